@@ -1,0 +1,11 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.kexon.farm',
+  appName: '科勋养殖',
+  webDir: 'dist',
+  android: { allowMixedContent: false },
+  ios: { contentInset: 'automatic' },
+};
+
+export default config;

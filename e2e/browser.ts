@@ -1,0 +1,45 @@
+import { execSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+}
+
+export const baseUrl = () => inject('baseUrl');
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh profile at the phone design size; landscape pages pass their own size. */
+export async function phone(
+  browser: Browser,
+  viewport = { width: 375, height: 667 },
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Control of the demo backend: reset, faults, and what it received. */
+export const demo = {
+  reset: () => fetch(`${baseUrl()}/__demo/reset`, { method: 'POST' }),
+  fault: (path: string, fault: unknown) =>
+    fetch(`${baseUrl()}/__demo/fault`, { method: 'POST', body: JSON.stringify({ path, fault }) }),
+  received: async (path?: string) =>
+    (await (
+      await fetch(`${baseUrl()}/__demo/received${path ? `?path=${encodeURIComponent(path)}` : ''}`)
+    ).json()) as Array<{ method: string; path: string; headers: Record<string, string>; body: string }>,
+};

@@ -1,0 +1,16 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { baseUrl, launch, phone } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser?.close());
+
+test('the app loads at the phone viewport', async () => {
+  const { page, context } = await phone(browser);
+  await page.goto(baseUrl());
+  await expect.poll(() => page.textContent('body')).toContain('科勋养殖');
+  await context.close();
+});

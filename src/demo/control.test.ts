@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { setFault, receivedRequests } from './control';
+
+describe('demo backend control', () => {
+  it.each([
+    [{ kind: 'status', status: 500 } as const, 500, ''],
+    [{ kind: 'notJson' } as const, 200, '<html>gateway</html>'],
+    [{ kind: 'empty' } as const, 200, ''],
+  ])('plays the fault %o on a path and records the request', async (fault, status, text) => {
+    setFault('api/x/v1/thing', fault);
+    const r = await fetch('http://any.host/demo/prod/api/x/v1/thing', {
+      method: 'POST',
+      headers: { loginToken: 't' },
+      body: '{"a":1}',
+    });
+    expect(r.status).toBe(status);
+    expect(await r.text()).toBe(text);
+    expect(receivedRequests('v1/thing')).toMatchObject([{ body: '{"a":1}', headers: { logintoken: 't' } }]);
+  });
+
+  it('drops the connection', async () => {
+    setFault('v1/gone', { kind: 'drop' });
+    await expect(fetch('http://any.host/v1/gone')).rejects.toThrow();
+  });
+});

@@ -1,0 +1,84 @@
+import { delay, http, HttpResponse } from 'msw';
+
+/** How a path may be told to misbehave by a test. */
+export type DemoFault =
+  | { kind: 'status'; status: number; body?: string }
+  | { kind: 'notJson' }
+  | { kind: 'empty' }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'drop' };
+
+export interface ReceivedRequest {
+  method: string;
+  url: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+const faults = new Map<string, DemoFault>();
+const received: ReceivedRequest[] = [];
+const resets: Array<() => void> = [];
+
+/** Paths are matched by suffix, so tests need not know the environment's host. */
+export function setFault(pathSuffix: string, fault: DemoFault) {
+  faults.set(pathSuffix.replace(/^\/+/, ''), fault);
+}
+
+export function clearFaults() {
+  faults.clear();
+}
+
+export function receivedRequests(pathSuffix?: string): ReceivedRequest[] {
+  if (!pathSuffix) return [...received];
+  const suffix = pathSuffix.replace(/^\/+/, '');
+  return received.filter((r) => r.path.endsWith(suffix));
+}
+
+/** Seeded stores register here so one reset returns the whole backend to its seed. */
+export function onDemoReset(reset: () => void) {
+  resets.push(reset);
+}
+
+export function resetDemo() {
+  faults.clear();
+  received.length = 0;
+  for (const r of resets) r();
+}
+
+function findFault(path: string): DemoFault | undefined {
+  for (const [suffix, fault] of faults) if (path.endsWith(suffix)) return fault;
+  return undefined;
+}
+
+/**
+ * Runs before every service handler: records what arrived and plays a scripted fault.
+ * Returning nothing hands the request on to the service handlers.
+ */
+export const controlHandler = http.all('*', async ({ request }) => {
+  const url = new URL(request.url);
+  if (url.pathname.startsWith('/__demo/')) return undefined;
+  const headers: Record<string, string> = {};
+  request.headers.forEach((v, k) => (headers[k] = v));
+  const body = request.method === 'GET' ? '' : await request.clone().text();
+  received.push({ method: request.method, url: request.url, path: url.pathname, headers, body });
+
+  const fault = findFault(url.pathname);
+  if (!fault) return undefined;
+  switch (fault.kind) {
+    case 'status':
+      return new HttpResponse(fault.status === 204 ? null : (fault.body ?? ''), { status: fault.status });
+    case 'notJson':
+      return new HttpResponse('<html>gateway</html>', {
+        status: 200,
+        headers: { 'Content-Type': 'text/html' },
+      });
+    case 'empty':
+      return new HttpResponse('', { status: 200, headers: { 'Content-Type': 'application/json' } });
+    case 'delay':
+      await delay(fault.ms);
+      return undefined;
+    case 'drop':
+      return HttpResponse.error();
+  }
+});

@@ -1,0 +1,22 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { demoBackend } from './src/demo/server_plugin';
+
+process.env.TZ = 'Asia/Shanghai';
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), ...(mode === 'demo' || mode === 'test' ? [demoBackend()] : [])],
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1500,
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}'],
+    setupFiles: ['src/test/setup.ts'],
+    env: { TZ: 'Asia/Shanghai' },
+    restoreMocks: true,
+    testTimeout: 15000,
+  },
+}));
