@@ -11,6 +11,8 @@ afterAll(() => browser?.close());
 test('the app loads at the phone viewport', async () => {
   const { page, context } = await phone(browser);
   await page.goto(baseUrl());
-  await expect.poll(() => page.textContent('body')).toContain('科勋养殖');
+  expect(await page.title()).toBe('科勋养殖');
+  // The demo build starts on the developer environment page.
+  await expect.poll(() => page.textContent('body')).toContain('完成设置，重启应用');
   await context.close();
 });

@@ -1,3 +1,3 @@
-import { createRoot } from 'react-dom/client';
+import { startKXApp } from './shell/app/kx_app';
 
-createRoot(document.getElementById('root')!).render(<div>科勋养殖</div>);
+void startKXApp(document.getElementById('root')!);

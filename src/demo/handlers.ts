@@ -1,8 +1,18 @@
 import type { RequestHandler } from 'msw';
 import { controlHandler } from './control';
+import { passportHandlers } from './services/passport';
+import { networkProbeHandlers } from './services/network_probe';
+import { commonAccountHandlers } from './services/common_account';
+import { uploadHandlers } from './services/upload';
 
 /**
  * Every service handler of the demo backend, in matching order.
  * The unit tests (MSW), `npm start` and the end-to-end tests all use this one list.
  */
-export const handlers: RequestHandler[] = [controlHandler];
+export const handlers: RequestHandler[] = [
+  controlHandler,
+  ...passportHandlers,
+  ...networkProbeHandlers,
+  ...commonAccountHandlers,
+  ...uploadHandlers,
+];

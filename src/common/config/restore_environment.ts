@@ -1,0 +1,21 @@
+import { Env } from './env';
+import { KXEnvConfig } from './kx_env_config';
+import { KXSharedPreferences } from '../utils/kx_shared_preferences';
+
+/** Preference key of the environment a developer chose (the `Env` index). */
+export const ENVIRONMENT_KEY = 'ENVIRONMENT';
+
+/** A real production build; the demo and developer builds are not. */
+export function isProductionBuild(): boolean {
+  return import.meta.env.PROD && import.meta.env.MODE === 'production';
+}
+
+/**
+ * Puts back the environment chosen on the developer page, so a switch survives a restart.
+ * Production builds keep the environment the entry point set. Call after `KXSharedPreferences.init()`.
+ */
+export function restoreEnvironment(): void {
+  if (isProductionBuild()) return;
+  const index = KXSharedPreferences.readInt(ENVIRONMENT_KEY, { defValue: null });
+  if (index != null && Number.isInteger(index) && Env[index] !== undefined) KXEnvConfig.env = index as Env;
+}

@@ -1,0 +1,79 @@
+// The shared event vocabulary of the common plugin: plain classes matched by class on KXEventBus.
+// Payload fields stay absent until a sender sets them; a listener reads an absent field as no change.
+
+export class HoggeryUpdateEvent {
+  taskCode?: string;
+  roomId?: string;
+  extraInfo?: number;
+  withExpireDate?: number;
+  year?: number;
+  week?: number;
+}
+
+export class HoggeryBigPenUpdateEvent {
+  taskCode?: string;
+  extraInfo?: number;
+  withExpireDate?: number;
+}
+
+export class KXFixPenPifInfoCardRefresh {}
+
+export class KXBigPenPifInfoCardRefresh {}
+
+export class KXBigPenPigListRefresh {
+  pigKxId?: string;
+  /** "register" after a cull registration or sale exit, "unregister" after its cancellation. */
+  cullSign?: string;
+}
+
+export class KXTaskListEvent {}
+
+export class KXUpdateRoomList {}
+
+export class KXOutRegisterRoomListEvent {}
+
+export class KXTransferMarkerRoomListEvent {}
+
+export class KXUpdateBindType {
+  selContent?: string;
+  pigCount?: number;
+  matchCount?: number;
+}
+
+export class KXBigSpaceFixSpacesTell {}
+
+export class KXUpdateDeviceCount {
+  deviceCount?: number;
+  redCount?: number;
+}
+
+export class KXSubLineBindedPenListEvent {}
+
+export class KXFeedingListEvent {}
+
+export class KXFeedAmountAdjust {}
+
+export class KXFeedAmountReset {
+  /** -1, 0 or 1; absent counts as 0. */
+  value?: number;
+}
+
+export class KXAlarmEvent {}
+
+export class KXAlarmNumEvent {}
+
+export class KXEartagEvent {
+  ltid?: string;
+  weight?: number;
+}
+
+export class KXMineInfoCardEvent {
+  name?: string;
+  avatar?: string;
+}
+
+export class UpdatePermissionEvent {}
+
+export class TalentChangedEvent {}
+
+export class KXUpdateTenantList {}

@@ -1,0 +1,269 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { receivedRequests, setFault, type DemoFault } from '../../demo/control';
+import { KXEventBus } from '../../kit/utils/kx_event_bus';
+import { KXToast } from '../../kit/utils/kx_toast';
+import type { ILoadingHandler } from './i_loading_handler';
+import { KXApiCenter } from './kx_api_center';
+import type { KXRequestCallbacks } from './kx_base_api_center';
+import { KXNetworkHelper } from './kx_network_helper';
+import { KXTestProbeClient } from './kx_test_probe_client';
+
+let calls: string[];
+
+function recording(extra: Partial<KXRequestCallbacks> = {}): KXRequestCallbacks {
+  return {
+    onSuccess: (data, msg) => calls.push(`success:${msg}:${String((data as { id?: unknown } | null)?.id)}`),
+    onSuccessWithResponse: (body, _data, msg) => calls.push(`withResponse:${String(body.code)}:${msg}`),
+    onFail: (code, msg) => calls.push(`fail:${code}:${msg}`),
+    onError: (code, msg) => calls.push(`error:${code}:${msg}`),
+    onCancel: () => calls.push('cancel'),
+    onComplete: () => calls.push('complete'),
+    ...extra,
+  };
+}
+
+beforeEach(() => {
+  calls = [];
+  vi.spyOn(KXNetworkHelper, 'readLoginToken').mockReturnValue('tk-1');
+  vi.spyOn(KXNetworkHelper, 'logout').mockImplementation(() => calls.push('logout'));
+  vi.spyOn(KXToast, 'show').mockImplementation((msg) => calls.push(`toast:${msg}`));
+  vi.spyOn(KXEventBus.getInstance(), 'fire').mockImplementation((e) =>
+    calls.push(`fire:${e?.constructor.name}`),
+  );
+});
+
+afterEach(() => {
+  KXApiCenter.createDefaultLoading = () => ({ showLoading() {}, hideLoading() {} });
+});
+
+const NET = '网络异常';
+const CHECK = '网络异常，请检查网络连接';
+
+describe('KXBaseApiCenter reply paths', () => {
+  it.each<[string, string, DemoFault | null, string[], boolean]>([
+    [
+      'success',
+      'reply?code=000000&msg=好',
+      null,
+      ['success:好:1234567890123456789', 'withResponse:000000:好'],
+      true,
+    ],
+    [
+      'success without msg',
+      'reply?code=000000',
+      null,
+      ['success::1234567890123456789', 'withResponse:000000:'],
+      true,
+    ],
+    [
+      'envelope failure',
+      'reply?code=000001&msg=库存不足',
+      null,
+      ['toast:库存不足', 'fail:000001:库存不足'],
+      true,
+    ],
+    ['numeric code 0 judged as "0"', 'reply?numericCode=0&msg=x', null, ['toast:x', 'fail:0:x'], true],
+    [
+      'not-login biz.101.100',
+      'reply?code=biz.101.100&msg=请重新登录',
+      null,
+      ['toast:请重新登录', 'fire:KXReLoginEvent', 'logout'],
+      true,
+    ],
+    [
+      'not-login sys.141.601',
+      'reply?code=sys.141.601&msg=失效',
+      null,
+      ['toast:失效', 'fire:KXReLoginEvent', 'logout'],
+      true,
+    ],
+    [
+      'not-login sys.203.601',
+      'reply?code=sys.203.601&msg=过期',
+      null,
+      ['toast:过期', 'fire:KXReLoginEvent', 'logout'],
+      true,
+    ],
+    [
+      '"302" fires the relogin event but fails',
+      'reply?code=302&msg=鉴权',
+      null,
+      ['fire:KXReLoginEvent', 'toast:鉴权', 'fail:302:鉴权'],
+      true,
+    ],
+    ['HTTP 204', 'echo', { kind: 'status', status: 204 }, [`toast:${NET}`, `error:204:${NET}`], false],
+    [
+      'HTTP 401 logs out',
+      'echo',
+      { kind: 'status', status: 401 },
+      ['toast:未授权', 'fire:KXReLoginEvent', 'logout'],
+      false,
+    ],
+    ['HTTP 500', 'echo', { kind: 'status', status: 500 }, [`toast:${CHECK}`, `error:500:${CHECK}`], false],
+    ['HTTP 404', 'echo', { kind: 'status', status: 404 }, [`toast:${NET}`, `error:404:${NET}`], false],
+    ['body not JSON', 'echo', { kind: 'notJson' }, [`toast:${NET}`, `error:-1:${NET}`], false],
+    ['empty body', 'echo', { kind: 'empty' }, [`toast:${NET}`, `error:-1:${NET}`], false],
+    ['connection dropped', 'echo', { kind: 'drop' }, [`toast:${NET}`, `error:-1:${NET}`], false],
+  ])('%s', async (_name, path, fault, expected, yieldsBody) => {
+    if (fault) setFault('probe/v1/echo', fault);
+    const result = await new KXTestProbeClient().post(null, `probe/v1/${path}`, recording());
+    expect(calls).toEqual([...expected, 'complete']);
+    expect(result === undefined).toBe(!yieldsBody);
+  });
+
+  it('toasts nothing when asked not to, and still calls back', async () => {
+    setFault('probe/v1/echo', { kind: 'status', status: 500 });
+    const client = new KXTestProbeClient();
+    await client.get(null, 'probe/v1/reply?code=000001&msg=m', recording({ showUnSuccessMsgToast: false }));
+    await client.get(null, 'probe/v1/echo', recording({ showUnSuccessMsgToast: false }));
+    expect(calls).toEqual(['fail:000001:m', 'complete', `error:500:${CHECK}`, 'complete']);
+  });
+
+  it('reports a receive time-out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      setFault('probe/v1/echo', { kind: 'delay', ms: 60000 });
+      const pending = new KXTestProbeClient().get(null, 'probe/v1/echo', recording());
+      await vi.advanceTimersByTimeAsync(KXTestProbeClient.receiveTimeout + 1);
+      expect(await pending).toBeUndefined();
+      expect(calls).toEqual(['toast:接收超时', 'error:-1:接收超时', 'complete']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('reports an exception thrown in onSuccess like a network failure, and never rejects', async () => {
+    const boom = () => {
+      throw new Error('boom');
+    };
+    const client = new KXTestProbeClient();
+    const result = await client.get(null, 'probe/v1/reply?code=000000', recording({ onSuccess: boom }));
+    expect(calls).toEqual([`toast:${NET}`, `error:-1:${NET}`, 'complete']);
+    expect(result).toBeUndefined();
+
+    calls = [];
+    setFault('probe/v1/echo', { kind: 'drop' });
+    const p = client.get(null, 'probe/v1/echo', recording({ onError: boom, onComplete: boom }));
+    await expect(p).resolves.toBeUndefined();
+  });
+});
+
+describe('KXBaseApiCenter cancel tokens', () => {
+  it('cancels every request sharing a trimmed id, and a later request with the id runs', async () => {
+    setFault('probe/v1/echo', { kind: 'delay', ms: 200 });
+    const client = new KXTestProbeClient();
+    const log: string[][] = [[], []];
+    const requests = [' bind', 'bind'].map((requestId, i) =>
+      client.get(null, 'probe/v1/echo', {
+        requestId,
+        onError: (c, m) => log[i].push(`error:${c}:${m}`),
+        onCancel: () => log[i].push('cancel'),
+        onComplete: () => log[i].push('complete'),
+        onSuccess: () => log[i].push('success'),
+      }),
+    );
+    client.cancelRequest('bind ');
+    expect(await Promise.all(requests)).toEqual([undefined, undefined]);
+    expect(log).toEqual([
+      ['error:-1:取消请求', 'cancel', 'complete'],
+      ['error:-1:取消请求', 'cancel', 'complete'],
+    ]);
+    expect(calls.filter((c) => c.startsWith('toast'))).toEqual(['toast:取消请求', 'toast:取消请求']);
+
+    calls = [];
+    await client.get(null, 'probe/v1/reply?code=000000&msg=ok', recording({ requestId: 'bind' }));
+    expect(calls).toEqual(['success:ok:1234567890123456789', 'withResponse:000000:ok', 'complete']);
+  });
+
+  it('gives an empty id no token and ignores cancelling it', async () => {
+    const client = new KXTestProbeClient();
+    const p = client.get(null, 'probe/v1/reply?code=000000', recording({ requestId: '' }));
+    client.cancelRequest('');
+    client.cancelRequest(undefined);
+    await p;
+    expect(calls).toEqual(['success::1234567890123456789', 'withResponse:000000:', 'complete']);
+  });
+});
+
+describe('KXBaseApiCenter loading indicator and bodies', () => {
+  function handler(name: string): ILoadingHandler {
+    return {
+      showLoading: () => void calls.push(`${name}.show`),
+      hideLoading: () => void calls.push(`${name}.hide`),
+    };
+  }
+
+  it('shows the default indicator only with a page context, and hides it before the reply is read', async () => {
+    KXApiCenter.createDefaultLoading = () => handler('default');
+    const client = new KXTestProbeClient();
+    await client.get(null, 'probe/v1/reply?code=000000', { onComplete: () => calls.push('complete') });
+    expect(calls).toEqual(['complete']);
+
+    calls = [];
+    await client.get({ page: 'room' }, 'probe/v1/reply?code=000001&msg=m', recording());
+    expect(calls).toEqual([
+      'default.show',
+      'default.hide',
+      'toast:m',
+      'fail:000001:m',
+      'default.hide',
+      'complete',
+    ]);
+
+    calls = [];
+    const own = { loadingHandler: handler('own'), showDefaultLoading: false };
+    await client.get({ page: 'room' }, 'probe/v1/reply?code=000000', {
+      ...own,
+      onComplete: () => calls.push('complete'),
+    });
+    expect(calls).toEqual(['own.show', 'own.hide', 'own.hide', 'complete']);
+  });
+
+  it('sends query parameters on get, a lossless JSON body on post, and the caller headers', async () => {
+    const client = new KXTestProbeClient();
+    await client.get(null, 'probe/v1/echo', { params: { farmId: '12' } });
+    const body = JSON.parse('{}') as Record<string, unknown>;
+    body.pigId = (
+      (await client.get(null, 'probe/v1/reply?code=000000')) as { data: { id: unknown } }
+    ).data.id;
+    await client.post(null, 'probe/v1/echo', { params: body, options: { headers: { appId: 'kx' } } });
+    await client.delete(null, 'probe/v1/echo', { params: { ignored: 1 } });
+    const [get, , post, del] = receivedRequests().filter((r) => r.path.includes('/probe/v1/'));
+    expect(new URL(get.url).searchParams.get('farmId')).toBe('12');
+    expect(post.body).toBe('{"pigId":1234567890123456789}');
+    expect(post.headers.appid).toBe('kx');
+    expect(post.headers['content-type']).toContain('application/json');
+    expect(del.body).toBe('');
+  });
+
+  it('uploads a form with send progress and hands the plain reply over', async () => {
+    const form = new FormData();
+    form.append('key', 'logs/a.zip');
+    form.append('file', new Blob(['0123456789']), 'a.zip');
+    const progress: number[][] = [];
+    const client = new KXTestProbeClient();
+    const result = await client.upload('probe/v1/upload', {
+      formData: form,
+      onStart: () => calls.push('start'),
+      onUploadProgress: (sent, total) => progress.push([sent, total]),
+      onRespond: (data) => calls.push(`respond:${JSON.stringify(data)}`),
+      onError: (c, m) => calls.push(`error:${c}:${m}`),
+      onComplete: () => calls.push('complete'),
+    });
+    expect(calls).toEqual(['start', 'respond:{"key":"logs/a.zip","hasFile":true}', 'complete']);
+    expect(result).toEqual({ key: 'logs/a.zip', hasFile: true });
+    expect(progress.length).toBeGreaterThan(0);
+    expect(progress.at(-1)![0]).toBe(progress.at(-1)![1]);
+    expect(receivedRequests('probe/v1/upload')[0].headers['content-type']).toMatch(/^multipart\/form-data/);
+
+    calls = [];
+    setFault('probe/v1/upload', { kind: 'status', status: 403 });
+    await client.upload('probe/v1/upload', {
+      formData: form,
+      onRespond: () => calls.push('respond'),
+      onError: (c, m) => calls.push(`error:${c}:${m}`),
+      onComplete: () => calls.push('complete'),
+    });
+    expect(calls).toEqual([`toast:${CHECK}`, `error:403:${CHECK}`, 'complete']);
+  });
+});

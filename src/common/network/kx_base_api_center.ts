@@ -1,0 +1,513 @@
+import axios, {
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { KXJson } from '../../platform/kx_json';
+import { kxLog } from '../utils/kx_log';
+import { DefaultResultTransformStrategy } from './default_result_transform_strategy';
+import type { ILoadingHandler } from './i_loading_handler';
+import { IResultTransformStrategy } from './i_result_transform_strategy';
+import { KXHttpError, KXHttpErrorType } from './kx_http_error';
+import { kxMaskSecrets } from './kx_mask_secrets';
+
+export type KXJsonMap = Record<string, unknown>;
+
+/** The page a request belongs to; without one the default loading indicator is never shown. */
+export type KXPageContext = unknown;
+
+/**
+ * Options of the HTTP client shared by every request of one client. A browser does not report when the
+ * connection stands, so the connect time-out is kept for the record and the receive time-out limits the wait.
+ */
+export interface KXBaseOptions {
+  baseUrl: string;
+  connectTimeout: number;
+  receiveTimeout: number;
+  sendTimeout?: number;
+  contentType: string;
+  headers: Record<string, string>;
+}
+
+/** Per-request options a caller may pass. */
+export interface KXRequestOptions {
+  headers?: Record<string, string>;
+  connectTimeout?: number;
+  sendTimeout?: number;
+  receiveTimeout?: number;
+}
+
+export interface KXRequestCallbacks {
+  params?: KXJsonMap;
+  requestId?: string | null;
+  showDefaultLoading?: boolean;
+  showUnSuccessMsgToast?: boolean;
+  loadingHandler?: ILoadingHandler | null;
+  onSuccess?: (data: unknown, msg: string) => void;
+  onSuccessWithResponse?: (body: KXJsonMap, data: unknown, msg: string) => void;
+  onFail?: (code: string, msg: string) => void;
+  onError?: (code: string, msg: string) => void;
+  onComplete?: () => void;
+  onCancel?: () => void;
+}
+
+export interface KXPostCallbacks extends KXRequestCallbacks {
+  options?: KXRequestOptions;
+}
+
+export interface KXUploadCallbacks {
+  formData: FormData;
+  options?: KXRequestOptions;
+  onStart?: () => void;
+  onRespond?: (data: unknown) => void;
+  onUploadProgress?: (sent: number, total: number) => void;
+  onError?: (code: string, msg: string) => void;
+  onCancel?: () => void;
+  onComplete?: () => void;
+}
+
+/** One link of the client's interceptor chain; links run in the order they were added. */
+export interface KXInterceptor {
+  onRequest?(
+    request: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  onResponse?(response: AxiosResponse): AxiosResponse;
+  onError?(error: unknown): void;
+}
+
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+function isJsonMap(value: unknown): value is KXJsonMap {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    !KXJson.isNumberWithText(value) &&
+    !(typeof Blob !== 'undefined' && value instanceof Blob)
+  );
+}
+
+function _toString(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function isJsonBody(data: unknown): boolean {
+  if (data === null || typeof data !== 'object') return false;
+  if (Array.isArray(data) || KXJson.isNumberWithText(data)) return true;
+  const proto = Object.getPrototypeOf(data);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Bodies go out and come in through the lossless reader, so long ids stay exact. */
+function writeBody(data: unknown): unknown {
+  return isJsonBody(data) ? KXJson.stringify(data) : data;
+}
+
+function readBody(data: unknown): unknown {
+  if (typeof data !== 'string' || data.trim() === '') return data;
+  try {
+    return KXJson.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+function toAxiosOptions(options: KXRequestOptions | undefined): AxiosRequestConfig {
+  return options?.headers ? { headers: { ...options.headers } } : {};
+}
+
+/**
+ * One request's signal: aborted by the shared cancel token of its id or by its own time-out timer.
+ * The timer is ours rather than the adapter's so that every adapter (and a test clock) behaves alike;
+ * it covers sending (when a send time-out is set) and waiting for the reply.
+ */
+class RequestSignal {
+  private readonly controller = new AbortController();
+  private timer?: ReturnType<typeof setTimeout>;
+  private readonly onCancel = () => this.controller.abort();
+  timedOut = false;
+
+  constructor(
+    private readonly token: AbortController | undefined,
+    timeoutMs: number,
+  ) {
+    if (token?.signal.aborted) this.controller.abort();
+    token?.signal.addEventListener('abort', this.onCancel, { once: true });
+    if (timeoutMs > 0) {
+      this.timer = setTimeout(() => {
+        this.timedOut = true;
+        this.controller.abort();
+      }, timeoutMs);
+    }
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  end(): void {
+    clearTimeout(this.timer);
+    this.token?.signal.removeEventListener('abort', this.onCancel);
+  }
+
+  /** A time-out of ours is told apart from a cancellation of the caller's. */
+  classify(error: unknown, stillSending: boolean): unknown {
+    if (!this.timedOut) return KXHttpError.from(error, stillSending);
+    const type = stillSending ? KXHttpErrorType.sendTimeout : KXHttpErrorType.receiveTimeout;
+    return new KXHttpError(type, 'timeout', undefined, error);
+  }
+}
+
+/**
+ * The generic base of every backend client: one request becomes callbacks and an optional toast,
+ * never an exception; `onComplete` runs last on every path and the returned promise never rejects.
+ */
+export abstract class KXBaseApiCenter {
+  private http?: AxiosInstance;
+  private resultTransformStrategy?: IResultTransformStrategy;
+  private cancelTokens?: Map<string, AbortController>;
+  private readonly interceptors: KXInterceptor[] = [];
+  private baseOptions?: KXBaseOptions;
+
+  abstract initBaseOption(): KXBaseOptions;
+  abstract setHost(baseOptions: KXBaseOptions): void;
+  abstract beforeRequest(
+    request: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  abstract isSuccessCode(code: string): boolean;
+  abstract isNotLoginCode(code: string): boolean;
+  abstract doLogin(): void;
+  abstract initDefaultLoading(): ILoadingHandler;
+  abstract showUnSuccessMsgToast(msg: string): void;
+
+  /** The base URL the HTTP client was built with ("" before `initHttp`). */
+  get baseUrl(): string {
+    return this.http?.defaults.baseURL ?? '';
+  }
+
+  protected get httpClient(): AxiosInstance {
+    if (!this.http) throw new Error('initHttp was not called');
+    return this.http;
+  }
+
+  initHttp(): void {
+    if (!this.http) {
+      kxLog.v('KXBaseApiCenter initHttp');
+      const options = this.initBaseOption();
+      this.baseOptions = options;
+      this.http = axios.create({
+        baseURL: options.baseUrl,
+        headers: { ...options.headers, 'Content-Type': options.contentType },
+        // Read as text and decoded by the lossless reader, whatever adapter axios picks.
+        responseType: 'text',
+        transformRequest: [writeBody],
+        transformResponse: [readBody],
+        transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+      });
+      this._addHttpInterceptor();
+    }
+    this._initResultTransformStrategy();
+  }
+
+  setResultTransformStrategy(strategy: IResultTransformStrategy): void {
+    this.resultTransformStrategy = strategy;
+  }
+
+  /** Appends a link to the chain, after those already there. */
+  protected addInterceptor(interceptor: KXInterceptor): void {
+    this.interceptors.push(interceptor);
+  }
+
+  private _addHttpInterceptor(): void {
+    const http = this.httpClient;
+    // One axios interceptor per direction runs our chain in order (axios itself runs request links last-first).
+    http.interceptors.request.use(async (request) => {
+      let r = request;
+      for (const i of this.interceptors) if (i.onRequest) r = await i.onRequest(r);
+      return r;
+    });
+    http.interceptors.response.use(
+      (response) => {
+        let r = response;
+        for (const i of this.interceptors) if (i.onResponse) r = i.onResponse(r);
+        return r;
+      },
+      (error: unknown) => {
+        for (const i of this.interceptors) i.onError?.(error);
+        throw error;
+      },
+    );
+    this.addInterceptor({ onRequest: (r) => this.beforeRequest(r) });
+  }
+
+  private _initResultTransformStrategy(): void {
+    this.resultTransformStrategy ??= new DefaultResultTransformStrategy();
+  }
+
+  private get strategy(): IResultTransformStrategy {
+    return (this.resultTransformStrategy ??= new DefaultResultTransformStrategy());
+  }
+
+  cancelRequest(requestId: string | null | undefined): void {
+    if (!this.cancelTokens || !requestId || requestId === '') return;
+    const id = requestId.trim();
+    const token = this.cancelTokens.get(id);
+    if (!token) return;
+    token.abort();
+    this.cancelTokens.delete(id);
+  }
+
+  private _obtainRequestCancelToken(requestId: string | null | undefined): AbortController | undefined {
+    if (!requestId || requestId === '') return undefined;
+    this.cancelTokens ??= new Map();
+    const id = requestId.trim();
+    let token = this.cancelTokens.get(id);
+    if (!token) {
+      token = new AbortController();
+      this.cancelTokens.set(id, token);
+    }
+    return token;
+  }
+
+  get(context: KXPageContext, path: string, o: KXRequestCallbacks = {}): Promise<KXJsonMap | undefined> {
+    return this._request('get', context, path, o);
+  }
+
+  post(context: KXPageContext, path: string, o: KXPostCallbacks = {}): Promise<KXJsonMap | undefined> {
+    return this._request('post', context, path, o, o.options);
+  }
+
+  put(context: KXPageContext, path: string, o: KXRequestCallbacks = {}): Promise<KXJsonMap | undefined> {
+    return this._request('put', context, path, o);
+  }
+
+  patch(context: KXPageContext, path: string, o: KXRequestCallbacks = {}): Promise<KXJsonMap | undefined> {
+    return this._request('patch', context, path, o);
+  }
+
+  delete(context: KXPageContext, path: string, o: KXRequestCallbacks = {}): Promise<KXJsonMap | undefined> {
+    return this._request('delete', context, path, o);
+  }
+
+  private _timeoutOf(options: KXRequestOptions | undefined): number {
+    const receive = options?.receiveTimeout ?? this.baseOptions?.receiveTimeout ?? 0;
+    const send = options?.sendTimeout ?? this.baseOptions?.sendTimeout ?? 0;
+    return receive > 0 ? receive + send : 0;
+  }
+
+  private async _request(
+    method: Method,
+    context: KXPageContext,
+    path: string,
+    o: KXRequestCallbacks,
+    options?: KXRequestOptions,
+  ): Promise<KXJsonMap | undefined> {
+    const toast = o.showUnSuccessMsgToast ?? true;
+    const handler = this._doLoading(context, o.loadingHandler, o.showDefaultLoading ?? true);
+    void this._doShowLoading(handler);
+    let result: KXJsonMap | undefined;
+    let signal: RequestSignal | undefined;
+    try {
+      try {
+        signal = new RequestSignal(this._obtainRequestCancelToken(o.requestId), this._timeoutOf(options));
+        const config: AxiosRequestConfig = {
+          ...toAxiosOptions(options),
+          method,
+          url: path,
+          signal: signal.signal,
+        };
+        if (method === 'get') config.params = o.params;
+        else if (method !== 'delete') config.data = o.params;
+        const reply = await this.httpClient.request(config);
+        signal.end();
+        if (method === 'get') kxLog.v(kxMaskSecrets(reply.data));
+        await this._doHideLoading(handler);
+        this._dealResponse(reply, o, toast);
+        result = isJsonMap(reply.data) ? reply.data : undefined;
+      } catch (error) {
+        const failure = signal ? signal.classify(error, false) : error;
+        signal?.end();
+        this._onRequestFailure(failure, toast, o.onError, o.onCancel);
+      }
+    } catch (error) {
+      kxLog.e(`callback failed on the failure path: ${String(error)}`);
+    }
+    signal?.end();
+    await this._finish(handler, o.onComplete);
+    return result;
+  }
+
+  async upload(path: string, o: KXUploadCallbacks): Promise<unknown> {
+    let result: unknown;
+    const signal = new RequestSignal(undefined, this._timeoutOf(o.options));
+    try {
+      let stillSending = true;
+      try {
+        o.onStart?.();
+        const reply = await this.httpClient.post(path, o.formData, {
+          ...toAxiosOptions(o.options),
+          signal: signal.signal,
+          onUploadProgress: (p) => {
+            if (p.total !== undefined && p.loaded >= p.total) stillSending = false;
+            o.onUploadProgress?.(p.loaded, p.total ?? -1);
+          },
+        });
+        stillSending = false;
+        signal.end();
+        this._dealSimpleResponse(reply, o.onError, o.onRespond);
+        result = reply.data;
+      } catch (error) {
+        const failure = signal.classify(error, stillSending);
+        signal.end();
+        this._onRequestFailure(failure, true, o.onError, o.onCancel);
+      }
+    } catch (error) {
+      kxLog.e(`callback failed on the failure path: ${String(error)}`);
+    }
+    signal.end();
+    await this._finish(undefined, o.onComplete);
+    return result;
+  }
+
+  private async _finish(handler: ILoadingHandler | undefined, onComplete: (() => void) | undefined) {
+    try {
+      await this._doHideLoading(handler);
+    } catch (error) {
+      kxLog.e(`hiding the loading indicator failed: ${String(error)}`);
+    }
+    try {
+      onComplete?.();
+    } catch (error) {
+      kxLog.e(`onComplete failed: ${String(error)}`);
+    }
+  }
+
+  /** A reply with an error status goes by its status; any other failure by its kind. */
+  private _onRequestFailure(
+    error: unknown,
+    toast: boolean,
+    onError: KXRequestCallbacks['onError'],
+    onCancel: KXRequestCallbacks['onCancel'],
+  ): void {
+    kxLog.e(`e>>>>>>>${String(error)}`);
+    kxLog.e(`e>>>>>>>${error instanceof Error ? error.stack : ''}`);
+    if (error instanceof KXHttpError && error.type === KXHttpErrorType.badResponse && error.response) {
+      this._dealErrorStatus(error.response.status, toast, onError);
+      return;
+    }
+    this._doOnUnknownError(error, toast, onError, onCancel);
+  }
+
+  private _dealErrorStatus(status: number, toast: boolean, onError: KXRequestCallbacks['onError']): void {
+    if (status === IResultTransformStrategy.UNAUTHORIZED) {
+      kxLog.v('need login  unauthorized ');
+      this._doOnLogin('未授权', toast);
+    } else {
+      kxLog.v('http code error');
+      this._doOnHttpError(status, toast, onError);
+    }
+  }
+
+  private _doLoading(
+    context: KXPageContext,
+    loadingHandler: ILoadingHandler | null | undefined,
+    showDefaultLoading: boolean,
+  ): ILoadingHandler | undefined {
+    if (loadingHandler) return loadingHandler;
+    if (showDefaultLoading && context !== null && context !== undefined) return this.initDefaultLoading();
+    return undefined;
+  }
+
+  private async _doShowLoading(handler: ILoadingHandler | undefined): Promise<void> {
+    try {
+      await handler?.showLoading();
+    } catch (error) {
+      kxLog.e(`showing the loading indicator failed: ${String(error)}`);
+    }
+  }
+
+  private async _doHideLoading(handler: ILoadingHandler | undefined): Promise<void> {
+    await handler?.hideLoading();
+  }
+
+  private _dealResponse(reply: AxiosResponse | undefined, o: KXRequestCallbacks, toast: boolean): void {
+    if (!reply) {
+      kxLog.v('empty error');
+      this._doOnHttpError(IResultTransformStrategy.UNKNOWN, toast, o.onError);
+      return;
+    }
+    if (reply.status === 200) {
+      const body = reply.data;
+      if (!isJsonMap(body)) {
+        kxLog.v('empty  error');
+        this._doOnHttpError(IResultTransformStrategy.UNKNOWN, toast, o.onError);
+        return;
+      }
+      const code = _toString(body.code);
+      const msg = _toString(body.msg);
+      if (this.isSuccessCode(code)) {
+        kxLog.v('success');
+        o.onSuccess?.(body.data, msg);
+        o.onSuccessWithResponse?.(body, body.data, msg);
+      } else if (this.isNotLoginCode(code)) {
+        kxLog.v('need login error');
+        this._doOnLogin(msg, toast);
+      } else {
+        kxLog.v('api code error');
+        this._doOnFail(code, msg, toast, o.onFail);
+      }
+      return;
+    }
+    this._dealErrorStatus(reply.status, toast, o.onError);
+  }
+
+  private _dealSimpleResponse(
+    reply: AxiosResponse | undefined,
+    onError: KXUploadCallbacks['onError'],
+    onRespond: KXUploadCallbacks['onRespond'],
+  ): void {
+    if (!reply) {
+      kxLog.v('empty error');
+      this._doOnHttpError(IResultTransformStrategy.UNKNOWN, true, onError);
+    } else if (reply.status === 200) {
+      kxLog.v('http code ok');
+      onRespond?.(reply.data);
+    } else {
+      this._dealErrorStatus(reply.status, true, onError);
+    }
+  }
+
+  private _doOnLogin(msg: string, toast: boolean): void {
+    this._doShowUnSuccessMsgToast(toast, msg);
+    this.doLogin();
+  }
+
+  private _doOnFail(code: string, msg: string, toast: boolean, onFail: KXRequestCallbacks['onFail']): void {
+    const record = this.strategy.transformApiError(code, msg);
+    this._doShowUnSuccessMsgToast(toast, record.msg);
+    onFail?.(record.code, record.msg);
+  }
+
+  private _doOnHttpError(code: number, toast: boolean, onError: KXRequestCallbacks['onError']): void {
+    const record = this.strategy.transformHttpError(code);
+    this._doShowUnSuccessMsgToast(toast, record.msg);
+    onError?.(String(record.code), record.msg);
+  }
+
+  private _doOnUnknownError(
+    error: unknown,
+    toast: boolean,
+    onError: KXRequestCallbacks['onError'],
+    onCancel: KXRequestCallbacks['onCancel'],
+  ): void {
+    const record = this.strategy.transformUnknownError(error);
+    this._doShowUnSuccessMsgToast(toast, record.msg);
+    onError?.(String(record.code), record.msg);
+    if (error instanceof KXHttpError && error.type === KXHttpErrorType.cancel) onCancel?.();
+  }
+
+  private _doShowUnSuccessMsgToast(enabled: boolean, msg: string | null | undefined): void {
+    if (enabled) this.showUnSuccessMsgToast(msg ?? '');
+  }
+}

@@ -1,0 +1,83 @@
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { KXJson } from '../../platform/kx_json';
+import { KXEventBus } from '../../kit/utils/kx_event_bus';
+import { KXReLoginEvent } from '../eventbus/kx_relogin_event';
+import { kxLog } from '../utils/kx_log';
+import type { KXInterceptor } from './kx_base_api_center';
+import { kxMaskSecrets } from './kx_mask_secrets';
+
+const NONE = ' 无 ';
+
+function logText(value: unknown): string {
+  if (value === undefined) return NONE;
+  const masked = kxMaskSecrets(value);
+  if (typeof masked === 'string') return masked;
+  try {
+    return KXJson.stringify(masked) ?? String(masked);
+  } catch {
+    return String(masked);
+  }
+}
+
+function headersOf(headers: unknown): unknown {
+  const h = headers as { toJSON?: () => unknown } | undefined;
+  return typeof h?.toJSON === 'function' ? h.toJSON() : headers;
+}
+
+/** Writes every request, reply and transport error to the app log, with secrets masked. */
+export class KXLoggingInterceptors implements KXInterceptor {
+  onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const method = (request.method ?? 'get').toUpperCase();
+    kxLog.d(
+      [
+        `网络请求: ${method}`,
+        `地址：${request.url || NONE}`,
+        `Headers: ${logText(headersOf(request.headers))}`,
+        `queryParameters: ${logText(request.params ?? {})}`,
+        `Body: ${request.data === undefined || request.data === null ? NONE : logText(request.data)}`,
+        `END ${method}`,
+      ].join('\n'),
+    );
+    return request;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    kxLog.d(
+      [
+        `接口返回: ${response.status}`,
+        `Headers: ${logText(headersOf(response.headers))}`,
+        `Response: ${logText(response.data)}`,
+        'END HTTP',
+      ].join('\n'),
+    );
+    this.checkRelogin(response.data);
+    return response;
+  }
+
+  onError(error: unknown): void {
+    const message = error instanceof Error ? error.message : String(error);
+    const reply = error instanceof AxiosError ? error.response : undefined;
+    kxLog.e(
+      [`接口异常返回: ${message}`, reply ? logText(reply.data) : 'Unknown Error', 'End error'].join('\n'),
+    );
+  }
+
+  private checkRelogin(data: unknown): void {
+    let body = data;
+    if (body === null || body === undefined) return;
+    if (typeof body === 'string') {
+      if (body === '') return;
+      try {
+        body = KXJson.parse(body);
+      } catch {
+        return;
+      }
+    }
+    if (body === null || typeof body !== 'object') return;
+    const code = (body as { code?: unknown }).code;
+    if (code !== null && code !== undefined && String(code) === '302') {
+      kxLog.d('鉴权不通过，跳转到登录页');
+      KXEventBus.getInstance().fire(new KXReLoginEvent());
+    }
+  }
+}

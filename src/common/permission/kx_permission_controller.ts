@@ -1,0 +1,85 @@
+import { KXEventBus } from '../../kit/utils/kx_event_bus';
+import { KXToast } from '../../kit/utils/kx_toast';
+import { UpdatePermissionEvent } from '../eventbus/kx_common_event';
+import type { KXPageContext } from '../network/kx_base_api_center';
+import { KXCommonApiCenterV1 } from '../network/kx_common_api_center_v1';
+import { KXSessionResets } from '../utils/kx_session_resets';
+import { KXPermissionModelV3S } from './kx_permission_model_v3s';
+import { KXPermissionResource } from './kx_permission_resource';
+import { showPermissionRetryDialog } from './kx_permission_retry_dialog';
+
+export const PERMISSION_PATH =
+  'api/common/app/v1/fms/auth/v4/channel/resourceOrg/account/current?version=1.0.0';
+const RETRY_MS = 10_000;
+
+const isEmptyData = (d: unknown) =>
+  d == null || (typeof d === 'object' && !Array.isArray(d) && Object.keys(d as object).length === 0);
+
+/** Loads the user's permission resources and keeps retrying until one load has succeeded. */
+export class KXPermissionController {
+  static isPermissionResolved = false;
+  static requestTimer: ReturnType<typeof setInterval> | null = null;
+  /** Bumped by every session reset: replies to loads started before it belong to another session. */
+  private static generation = 0;
+
+  static getResourceFuture(context: KXPageContext, opts: { failedRetry?: () => void } = {}): Promise<void> {
+    return KXPermissionController.getResourceV3S(context, opts.failedRetry);
+  }
+
+  static async getResourceV3S(context: KXPageContext, failedRetry?: () => void): Promise<void> {
+    const generation = KXPermissionController.generation;
+    const current = () => generation === KXPermissionController.generation;
+    await KXCommonApiCenterV1.getInstance().get(context, PERMISSION_PATH, {
+      params: { channelCode: '300', versionCode: '300-1', pageFlag: '1' },
+      showUnSuccessMsgToast: false,
+      onSuccess: (data) => {
+        if (!current()) return;
+        KXPermissionController.isPermissionResolved = true;
+        if (isEmptyData(data)) return;
+        KXPermissionResource.sharedInstance().dealDataV3S(
+          KXPermissionModelV3S.fromJson(data as Record<string, unknown>),
+        );
+        KXPermissionController.stopTimer();
+      },
+      onFail: (code, msg) => {
+        if (!current()) return;
+        console.log('onError httpErrorCode=' + code + '    errorMsg=' + msg);
+        if (failedRetry) showPermissionRetryDialog(context, failedRetry);
+      },
+      onError: () => {
+        if (!current()) return;
+        KXToast.show('网络错误，请检查网络');
+      },
+      onCancel: () => console.log('cancel download'),
+    });
+  }
+
+  static autoRetryGetPermission(): void {
+    if (KXPermissionController.isPermissionResolved) return;
+    // One timer at a time: a second call must not leave an earlier one ticking.
+    KXPermissionController.stopTimer();
+    KXPermissionController.requestTimer = setInterval(() => {
+      if (KXPermissionController.isPermissionResolved) {
+        KXPermissionController.stopTimer();
+        return;
+      }
+      KXEventBus.getInstance().fire(new UpdatePermissionEvent());
+    }, RETRY_MS);
+  }
+
+  private static stopTimer(): void {
+    if (KXPermissionController.requestTimer != null) clearInterval(KXPermissionController.requestTimer);
+    KXPermissionController.requestTimer = null;
+  }
+
+  /** Log-out: the next login starts unresolved and without a timer; an enterprise switch drops late replies. */
+  static reset(reason: 'logout' | 'tenant'): void {
+    KXPermissionController.generation++;
+    if (reason === 'logout') {
+      KXPermissionController.isPermissionResolved = false;
+      KXPermissionController.stopTimer();
+    }
+  }
+}
+
+KXSessionResets.register('permission_controller', (reason) => KXPermissionController.reset(reason));

@@ -1,0 +1,66 @@
+import { KXCommonApiCenterV1 } from '../network/kx_common_api_center_v1';
+import { KXNetworkHelper } from '../network/kx_network_helper';
+import { KXUserStorageManager } from '../utils/kx_user_storage_manager';
+import { KXTenantModel } from './kx_tenant_model';
+import { KXUserInfoSec } from './kx_user_info_sec';
+
+export const USER_DETAIL_PATH = 'api/common/app/v1/nwd/account/current/mask/detail';
+export const CURRENT_TENANT_PATH = 'api/common/app/v1/nwd/tenant/current/account';
+
+const NAME = 'userinfo';
+const PREFIX = 'app_';
+
+const logFailure = (code: string, msg: string) =>
+  console.log('onError httpErrorCode=' + code + '    errorMsg=' + msg);
+
+/** The account detail (memory only) and the server's current enterprise. */
+export class KXUserInfoController {
+  static async getUserInfo(opts: { isCache?: boolean } = {}): Promise<KXUserInfoSec | null> {
+    const cached = KXUserStorageManager.getObject<KXUserInfoSec>(NAME, PREFIX);
+    if ((opts.isCache ?? true) && cached) return cached;
+    await KXCommonApiCenterV1.getInstance().get(null, USER_DETAIL_PATH, {
+      params: {},
+      onSuccess: (data) => {
+        if (typeof data !== 'object' || data === null) return;
+        const detail = KXUserInfoSec.fromJson(data as Record<string, unknown>);
+        KXUserStorageManager.add(NAME, detail, PREFIX);
+        console.log(detail.toJson());
+      },
+      onFail: logFailure,
+      onError: logFailure,
+      onCancel: () => console.log('cancel download'),
+    });
+    return KXUserStorageManager.getObject<KXUserInfoSec>(NAME, PREFIX);
+  }
+
+  /** Writes the enterprise the server says the account acts in into the login record. */
+  static async getCurrentTalent(): Promise<void> {
+    await KXCommonApiCenterV1.getInstance().get(null, CURRENT_TENANT_PATH, {
+      params: {},
+      showDefaultLoading: false,
+      showUnSuccessMsgToast: false,
+      onSuccess: (data) => {
+        if (typeof data !== 'object' || data === null) return;
+        void KXNetworkHelper.updateCurrentTalent(KXTenantModel.fromJson(data as Record<string, unknown>).id);
+      },
+      onFail: logFailure,
+      onError: logFailure,
+      onCancel: () => console.log('cancel download'),
+    });
+  }
+
+  static updateUserIdCard(text: string): void {
+    const d = KXUserStorageManager.getObject<KXUserInfoSec>(NAME, PREFIX);
+    if (d) d.idCard = text;
+  }
+
+  static updateUserEmail(text: string): void {
+    const d = KXUserStorageManager.getObject<KXUserInfoSec>(NAME, PREFIX);
+    if (d) d.email = text;
+  }
+
+  static updateUserMobile(text: string): void {
+    const d = KXUserStorageManager.getObject<KXUserInfoSec>(NAME, PREFIX);
+    if (d) d.mobileNo = text;
+  }
+}

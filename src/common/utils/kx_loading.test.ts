@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { isWebLoadingShown, kxLoadingChannel } from '../../platform/channels/kx_loading_channel';
+import { KXChannelError } from '../../platform/channels/kx_method_channel';
+import { KXLoadingNative } from '../widget/kx_loading_native';
+import { KXLoading } from './kx_loading';
+
+afterEach(async () => {
+  await KXLoading.hide();
+  kxLoadingChannel.web.reset();
+});
+
+describe('KXLoading', () => {
+  it('sends one call per show and hide; show always asks for the PIG dialog; hide is sent even when nothing shows', async () => {
+    await KXLoading.hide();
+    await KXLoading.show();
+    await KXLoading.show();
+    expect(isWebLoadingShown()).toBe(true);
+    await KXLoading.hide();
+    expect(isWebLoadingShown()).toBe(false);
+    expect(kxLoadingChannel.web.calls).toEqual([
+      { method: 'hideLoading', args: undefined },
+      { method: 'showLoading', args: { dialog_type: 'PIG' } },
+      { method: 'showLoading', args: { dialog_type: 'PIG' } },
+      { method: 'hideLoading', args: undefined },
+    ]);
+  });
+
+  it('hands on a failure of the native side', async () => {
+    kxLoadingChannel.web.fail('showLoading', new KXChannelError('nohandler'));
+    await expect(KXLoading.show()).rejects.toMatchObject({ code: 'nohandler' });
+  });
+
+  it('KXLoadingNative keeps its showing flag and drives the one indicator', async () => {
+    const handler = KXLoadingNative.instance;
+    expect(handler).toBe(KXLoadingNative.instance);
+    expect(new KXLoadingNative().isShowing).toBe(false);
+    await handler.showLoading();
+    expect(handler.isShowing).toBe(true);
+    expect(isWebLoadingShown()).toBe(true);
+    await handler.hideLoading();
+    expect(handler.isShowing).toBe(false);
+    expect(isWebLoadingShown()).toBe(false);
+  });
+});

@@ -1,0 +1,215 @@
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { zipSync, strToU8 } from 'fflate';
+import { KXDateUtil } from '../../kit/utils/kx_date_util';
+
+export interface KXLogFileEntry {
+  name: string;
+  type: 'file' | 'directory';
+}
+
+/**
+ * The file operations the log files need, on paths relative to the app's documents directory.
+ * Swappable so that tests (and a browser without IndexedDB) do not depend on the platform store.
+ */
+export interface KXLogFileSystem {
+  documentsPath(): Promise<string>;
+  /** Creates the file (and missing directories) when absent; an existing file is left as it is. */
+  ensureFile(path: string): Promise<void>;
+  append(path: string, text: string): Promise<void>;
+  /** Entries of a directory, not recursive; null when the directory does not exist. */
+  list(path: string): Promise<KXLogFileEntry[] | null>;
+  remove(path: string, type: 'file' | 'directory'): Promise<void>;
+  readText(path: string): Promise<string>;
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+}
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+const capacitorFileSystem: KXLogFileSystem = {
+  async documentsPath() {
+    return (await Filesystem.getUri({ directory: Directory.Documents, path: '' })).uri.replace(/\/+$/, '');
+  },
+  async ensureFile(path) {
+    try {
+      await Filesystem.stat({ directory: Directory.Documents, path });
+    } catch {
+      await Filesystem.writeFile({
+        directory: Directory.Documents,
+        path,
+        data: '',
+        encoding: Encoding.UTF8,
+        recursive: true,
+      });
+    }
+  },
+  async append(path, text) {
+    await Filesystem.appendFile({
+      directory: Directory.Documents,
+      path,
+      data: text,
+      encoding: Encoding.UTF8,
+    });
+  },
+  async list(path) {
+    try {
+      const { files } = await Filesystem.readdir({ directory: Directory.Documents, path });
+      return files.map((f) => ({ name: f.name, type: f.type }));
+    } catch {
+      return null;
+    }
+  },
+  async remove(path, type) {
+    if (type === 'directory')
+      await Filesystem.rmdir({ directory: Directory.Documents, path, recursive: true });
+    else await Filesystem.deleteFile({ directory: Directory.Documents, path });
+  },
+  async readText(path) {
+    const { data } = await Filesystem.readFile({
+      directory: Directory.Documents,
+      path,
+      encoding: Encoding.UTF8,
+    });
+    return typeof data === 'string' ? data : await data.text();
+  },
+  async writeBytes(path, bytes) {
+    await Filesystem.writeFile({
+      directory: Directory.Documents,
+      path,
+      data: bytesToBase64(bytes),
+      recursive: true,
+    });
+  },
+};
+
+const DATE_IN_NAME = /[0-9]{4}-[0-9]{2}-[0-9]{2}/;
+const KEEP_ENTRIES = 7;
+const KEEP_DAYS = 7;
+
+/** The daily log files in "kxlogs" of the documents directory. */
+export interface KXLogFile {
+  appCode: string;
+  logFileName: string | null;
+  logDirName: string;
+  logDirPath: string | null;
+  isConsoleOpen: boolean;
+  config(): Promise<void>;
+  initLogFile(): Promise<void>;
+  logFile(): Promise<string>;
+  creatLogFile(): Promise<void>;
+  deleteOldestFile(): Promise<void>;
+  getCurrentDayString(): string;
+  compressDirectory(): Promise<string>;
+}
+
+class _KXLogFile implements KXLogFile {
+  appCode = 'TVR';
+  logFileName: string | null = null;
+  logDirName = 'kxlogs';
+  logDirPath: string | null = null;
+  isConsoleOpen = false;
+  private fs: KXLogFileSystem = capacitorFileSystem;
+  private usable = true;
+
+  /** Tests inject their own store; `null` puts the platform store back. */
+  useFileSystem(fs: KXLogFileSystem | null): void {
+    this.fs = fs ?? capacitorFileSystem;
+    this.usable = true;
+  }
+
+  get fileSystem(): KXLogFileSystem {
+    return this.fs;
+  }
+
+  /** False before `config` and once the store has failed there (no IndexedDB, no permission). */
+  get isUsable(): boolean {
+    return this.usable && this.logFileName != null;
+  }
+
+  /**
+   * Never fails: a log store that cannot be opened must not keep the app from starting, so a failure
+   * here only turns file output off.
+   */
+  async config(): Promise<void> {
+    this.logFileName = 'kxlog';
+    this.logDirName = 'kxlogs';
+    try {
+      await this.initLogFile();
+      this.usable = true;
+    } catch (e) {
+      this.usable = false;
+      console.warn('log files unavailable, logging to the console', e);
+    }
+  }
+
+  async initLogFile(): Promise<void> {
+    const documents = await this.fs.documentsPath();
+    this.logDirPath = `${documents}/${this.logDirName}`;
+    await this.creatLogFile();
+  }
+
+  /** Relative path of today's file, created when missing; "today" is read on every call. */
+  async logFile(): Promise<string> {
+    const path = this.currentFilePath();
+    await this.fs.ensureFile(path);
+    return path;
+  }
+
+  currentFilePath(): string {
+    if (this.logFileName == null) {
+      throw new Error('Log file name is null. Please call config function first!');
+    }
+    return `${this.logDirName}/${this.logFileName}${this.getCurrentDayString()}.txt`;
+  }
+
+  async creatLogFile(): Promise<void> {
+    await this.logFile();
+    await this.deleteOldestFile();
+  }
+
+  /** More than 7 entries: remove those dated before the 7 days ending today, and undated ones. */
+  async deleteOldestFile(): Promise<void> {
+    const entries = await this.fs.list(this.logDirName);
+    if (entries == null || entries.length <= KEEP_ENTRIES) return;
+    const now = KXDateUtil.currentDateTime();
+    const limit = new Date(now.getFullYear(), now.getMonth(), now.getDate() - KEEP_DAYS);
+    const removals: Promise<void>[] = [];
+    for (const entry of entries) {
+      const path = `${this.logDirName}/${entry.name}`;
+      console.log(`日志文件：${path}`);
+      const dated = DATE_IN_NAME.exec(entry.name);
+      const moment = dated ? KXDateUtil.toDateTimeFromFormattedString(`${dated[0]} 00:00:01`) : null;
+      if (moment == null || limit.getTime() > moment.getTime()) {
+        removals.push(this.fs.remove(path, entry.type).catch(() => undefined));
+      }
+    }
+    await Promise.all(removals);
+  }
+
+  getCurrentDayString(): string {
+    return KXDateUtil.formatDate(KXDateUtil.currentDateTime(), ['yyyy', '-', 'MM', '-', 'dd']);
+  }
+
+  /** Zips the log directory next to it ("kxlogs.zip"); resolves with the zip's relative path. */
+  async compressDirectory(): Promise<string> {
+    const files: Record<string, Uint8Array> = {};
+    const walk = async (dir: string, prefix: string): Promise<void> => {
+      for (const entry of (await this.fs.list(dir)) ?? []) {
+        const inner = `${dir}/${entry.name}`;
+        if (entry.type === 'directory') await walk(inner, `${prefix}${entry.name}/`);
+        else files[`${prefix}${entry.name}`] = strToU8(await this.fs.readText(inner));
+      }
+    };
+    await walk(this.logDirName, '');
+    const zipPath = `${this.logDirName}.zip`;
+    await this.fs.writeBytes(zipPath, zipSync(files));
+    return zipPath;
+  }
+}
+
+export const kxLogFile = new _KXLogFile();

@@ -1,0 +1,209 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { Blob as NodeBlob } from 'node:buffer';
+import { strFromU8, unzipSync } from 'fflate';
+import { receivedRequests, setFault, type DemoFault } from '../../demo/control';
+import { demoServer } from '../../demo/node_server';
+import { ok } from '../../demo/envelope';
+import { DEMO_OSS_DIRECTORY, demoStoredObjects, demoUploadPolicy } from '../../demo/services/upload';
+import { KXToast } from '../../kit/utils/kx_toast';
+import { KXToastUtils } from '../../kit/utils/kx_toast_utils';
+import { KXLoginModel } from '../bean/kx_login_model';
+import { KXStorageAccountData } from '../bean/kx_storage_account_data';
+import { KXUserInfo } from '../bean/kx_user_info';
+import { KXBreedingApiCenter } from '../network/kx_breeding_api_center';
+import type { KXUploadCallbacks } from '../network/kx_base_api_center';
+import { KXNetworkHelper } from '../network/kx_network_helper';
+import { kxLogFile, type KXLogFileSystem } from './kx_log_file';
+import { KXLogFileUpload } from './kx_log_file_upload';
+import { memoryFileSystem } from './kx_log_test_fs';
+
+const OSS = 'demo/oss/upload';
+const POLICY = 'v1/file/getAppPolicy';
+const CHECK_NETWORK = '网络异常，请检查网络连接';
+const NAME = 'TVR/2021-03-04/kxlog张三14:03:22.zip';
+
+let toasts: string[];
+
+function login(fields: Partial<Pick<KXLoginModel, 'personName' | 'accountName'>>) {
+  const model = new KXLoginModel();
+  Object.assign(model, fields);
+  return model;
+}
+
+type ByteStore = KXLogFileSystem & { readBytes(path: string): Promise<Uint8Array> };
+
+/** A log store in memory that can also hand back the zip's bytes. */
+function logStore(files: Record<string, string>) {
+  const store = memoryFileSystem(files);
+  const fs: ByteStore = { ...store.fs, readBytes: async (path) => store.zips[path] };
+  kxLogFile.useFileSystem(fs);
+  return store;
+}
+
+/** Field names of a multipart body, in the order they were sent. */
+function fieldOrder(body: string): string[] {
+  return [...body.matchAll(/Content-Disposition: form-data; name="([^"]+)"/g)].map((m) => m[1]);
+}
+
+/**
+ * jsdom's FormData and Blob lose file parts on the way through the mocked XHR (the part arrives as
+ * "undefined"), so the form is built with the platform's own classes, as a browser would send it.
+ */
+async function useNodeForms() {
+  const reply = new Response('a=1', { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+  vi.stubGlobal('FormData', (await reply.formData()).constructor);
+  vi.stubGlobal('Blob', NodeBlob);
+}
+
+beforeEach(async () => {
+  await useNodeForms();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2021, 2, 4, 14, 3, 22));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  toasts = [];
+  vi.spyOn(KXToast, 'show').mockImplementation((msg) => void toasts.push(String(msg)));
+  vi.spyOn(KXToastUtils, 'cancel').mockImplementation(() => {});
+  vi.spyOn(KXNetworkHelper, 'readLoginToken').mockReturnValue('tk-1');
+  vi.spyOn(KXNetworkHelper, 'readLoginInfo').mockReturnValue(
+    login({ personName: '张三', accountName: 'zs' }),
+  );
+  vi.spyOn(KXStorageAccountData, 'readUserInfo').mockReturnValue(null);
+  KXBreedingApiCenter.resetInstance();
+  logStore({ 'kxlogs/kxlog2021-03-03.txt': 'yesterday\n', 'kxlogs/kxlog2021-03-04.txt': 'today\n' });
+  await kxLogFile.config();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  kxLogFile.useFileSystem(null);
+  vi.useRealTimers();
+});
+
+describe('KXLogFileUpload.upload', () => {
+  it('posts the zipped logs under the policy directory, fields in order, and reports success on the 200', async () => {
+    await KXLogFileUpload.upload();
+
+    const [post] = receivedRequests(OSS);
+    expect(fieldOrder(post.body)).toEqual([
+      'key',
+      'policy',
+      'OSSAccessKeyId',
+      'success_action_status',
+      'signature',
+      'file',
+    ]);
+    expect(post.body).toContain('filename="kxlogs.zip"');
+    expect(post.body).toMatch(/name="success_action_status"\r\n\r\n200\r\n/);
+
+    const [object] = demoStoredObjects();
+    expect(object.key).toBe(`${DEMO_OSS_DIRECTORY}/${NAME}`);
+    const zip = unzipSync(object.bytes);
+    expect(Object.keys(zip).sort()).toEqual(['kxlog2021-03-03.txt', 'kxlog2021-03-04.txt']);
+    expect(strFromU8(zip['kxlog2021-03-04.txt'])).toBe('today\n');
+
+    // The token goes to the pig-farm service, never to the object store's host.
+    expect(receivedRequests(POLICY)[0].headers.logintoken).toBe('tk-1');
+    expect(post.headers.logintoken).toBeUndefined();
+
+    expect(toasts.slice(0, 2)).toEqual(['正在压缩日志文件，请稍候...', '日志文件压缩完成，开始上传']);
+    expect(toasts.at(-2)).toBe('100%');
+    expect(toasts.at(-1)).toBe('上传成功');
+  });
+
+  it.each<[string, () => void, string]>([
+    ['the store answers 403', () => setFault(OSS, { kind: 'status', status: 403 }), CHECK_NETWORK],
+    ['the connection drops', () => setFault(OSS, { kind: 'drop' }), '网络异常'],
+    [
+      'the store refuses a policy it did not sign',
+      () =>
+        demoServer.use(
+          http.get(`*/${POLICY}`, ({ request }) =>
+            ok({ ...demoUploadPolicy(new URL(request.url).origin), signature: 'forged' }),
+          ),
+        ),
+      CHECK_NETWORK,
+    ],
+  ])('when %s, never says "上传成功" and shows the failure', async (_case, arrange, failure) => {
+    arrange();
+    await KXLogFileUpload.upload();
+    expect(receivedRequests(OSS)).toHaveLength(1);
+    expect(demoStoredObjects()).toEqual([]);
+    expect(toasts).not.toContain('上传成功');
+    expect(toasts.at(-1)).toBe(failure);
+  });
+
+  it.each<[string, DemoFault | 'no data']>([
+    ['fails', { kind: 'status', status: 500 }],
+    ['has no policy in it', 'no data'],
+  ])('posts nothing when the policy reply %s', async (_case, fault) => {
+    let asked = 0;
+    if (fault === 'no data') {
+      demoServer.use(
+        http.get(`*/${POLICY}`, () => {
+          asked++;
+          return ok(null);
+        }),
+      );
+    } else setFault(POLICY, fault);
+    await KXLogFileUpload.upload();
+    expect(asked + receivedRequests(POLICY).length).toBe(1);
+    expect(receivedRequests(OSS)).toEqual([]);
+    expect(toasts).not.toContain('上传成功');
+    if (fault !== 'no data') expect(toasts.at(-1)).toBe(CHECK_NETWORK);
+  });
+
+  it('asks for no policy when the zip cannot be read', async () => {
+    const store = memoryFileSystem({ 'kxlogs/a.txt': 'x' });
+    const fs: ByteStore = { ...store.fs, readBytes: () => Promise.reject(new Error('gone')) };
+    kxLogFile.useFileSystem(fs);
+    await KXLogFileUpload.upload();
+    expect(toasts).toEqual(['正在压缩日志文件，请稍候...', '日志文件压缩完成，开始上传']);
+    expect(receivedRequests(POLICY)).toEqual([]);
+  });
+});
+
+describe('KXLogFileUpload progress', () => {
+  it.each<[string, (o: KXUploadCallbacks) => void, string[]]>([
+    ['answers 200', (o) => o.onRespond?.(''), ['0%', '50%', '100%', '上传成功']],
+    ['refuses', (o) => o.onError?.('403', CHECK_NETWORK), ['0%', '50%', '100%']],
+  ])('toasts each percentage, and success only when the store %s', async (_case, answer, expected) => {
+    const upload = vi.spyOn(KXBreedingApiCenter.prototype, 'upload').mockImplementation(async (_path, o) => {
+      o.onStart?.();
+      for (const sent of [0, 512, 1024]) o.onUploadProgress?.(sent, 1024);
+      answer(o);
+      o.onComplete?.();
+      return undefined;
+    });
+    await KXLogFileUpload.upload();
+    expect(upload.mock.calls[0][0]).toMatch(/^https?:\/\/[^/]+\/demo\/oss\/upload$/);
+    expect(upload.mock.calls[0][1].options).toEqual({ sendTimeout: 120000, receiveTimeout: 600000 });
+    expect(toasts.slice(2)).toEqual(expected);
+    expect(KXToastUtils.cancel).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('KXLogFileUpload.getLogFileNameSuffix', () => {
+  it.each<[string, KXLoginModel | null, KXUserInfo | null, string]>([
+    ['the login person name', login({ personName: '张三', accountName: 'zs' }), null, '张三14:03:22'],
+    [
+      "the stored user's person name",
+      login({ accountName: 'zs' }),
+      Object.assign(new KXUserInfo(), { personName: '李四' }),
+      '李四14:03:22',
+    ],
+    ['the account name', login({ accountName: 'zs' }), new KXUserInfo(), 'zs14:03:22'],
+    ['nothing', null, null, '14:03:22'],
+  ])('uses %s before the time', (_case, record, user, suffix) => {
+    vi.mocked(KXNetworkHelper.readLoginInfo).mockReturnValue(record);
+    vi.mocked(KXStorageAccountData.readUserInfo).mockReturnValue(user);
+    expect(KXLogFileUpload.getLogFileNameSuffix()).toBe(suffix);
+  });
+
+  it('names the object after the user without a name as "kxlog" followed by the time', async () => {
+    vi.mocked(KXNetworkHelper.readLoginInfo).mockReturnValue(null);
+    await KXLogFileUpload.upload();
+    expect(demoStoredObjects()[0].key).toBe(`${DEMO_OSS_DIRECTORY}/TVR/2021-03-04/kxlog14:03:22.zip`);
+  });
+});

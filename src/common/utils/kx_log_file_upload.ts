@@ -1,0 +1,150 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { KXDateUtil } from '../../kit/utils/kx_date_util';
+import { KXToastUtils } from '../../kit/utils/kx_toast_utils';
+import { KXStorageAccountData } from '../bean/kx_storage_account_data';
+import { KXBreedingApiCenter } from '../network/kx_breeding_api_center';
+import { kxMaskSecrets } from '../network/kx_mask_secrets';
+import { KXNetworkHelper } from '../network/kx_network_helper';
+import { kxLog } from './kx_log';
+import { kxLogFile, type KXLogFileSystem } from './kx_log_file';
+import { KXLogPolicyModel } from './kx_log_policy_model';
+
+/** The zip to send: its path under the documents directory, read when needed. */
+export interface KXLogZipFile {
+  readonly path: string;
+  /** The zip's own file name, used as the name of the form's file part. */
+  readonly fileName: string;
+  length(): Promise<number>;
+  read(): Promise<Blob>;
+}
+
+/** A log store may offer raw bytes; the platform store is read through Capacitor otherwise. */
+type KXByteReadingFileSystem = KXLogFileSystem & { readBytes?: (path: string) => Promise<Uint8Array> };
+
+function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+async function readZip(path: string): Promise<Blob> {
+  const fs = kxLogFile.fileSystem as KXByteReadingFileSystem;
+  if (typeof fs.readBytes === 'function') {
+    const bytes = await fs.readBytes(path);
+    if (!(bytes instanceof Uint8Array)) throw new Error(`no zip at ${path}`);
+    return new Blob([new Uint8Array(bytes)]);
+  }
+  const { data } = await Filesystem.readFile({ directory: Directory.Documents, path });
+  return typeof data === 'string' ? new Blob([base64ToBytes(data)]) : data;
+}
+
+function zipFile(path: string): KXLogZipFile {
+  return {
+    path,
+    fileName: path.substring(path.lastIndexOf('/') + 1),
+    length: async () => (await readZip(path)).size,
+    read: () => readZip(path),
+  };
+}
+
+const SEND_TIMEOUT = 120_000;
+const RECEIVE_TIMEOUT = 600_000;
+const POLICY_PATH = 'v1/file/getAppPolicy';
+
+/** Sends the zipped log directory to the object store named by a fresh upload policy. */
+export class KXLogFileUpload {
+  /**
+   * Zips the log directory and uploads it. Callers need not wait; the promise only tells when the
+   * whole attempt is over (it never rejects).
+   */
+  static async upload(): Promise<void> {
+    try {
+      KXToastUtils.showToast('正在压缩日志文件，请稍候...');
+      const path = await kxLogFile.compressDirectory();
+      KXToastUtils.showToast('日志文件压缩完成，开始上传');
+      const name = `${kxLogFile.appCode}/${kxLogFile.getCurrentDayString()}/${kxLogFile.logFileName ?? 'kxlog'}${KXLogFileUpload.getLogFileNameSuffix()}.zip`;
+      await new KXLogFileUpload().uploadFile(zipFile(path), name);
+    } catch (e) {
+      kxLog.e(`log upload failed: ${String(e)}`);
+    }
+  }
+
+  /** Who (person name, else account name) and when (HH:mm:ss) the upload was made. */
+  static getLogFileNameSuffix(): string {
+    const login = KXNetworkHelper.readLoginInfo();
+    const who =
+      login?.personName ?? KXStorageAccountData.readUserInfo()?.personName ?? login?.accountName ?? '';
+    return who + KXDateUtil.formatDate(KXDateUtil.currentDateTime(), ['HH', ':', 'mm', ':', 'ss']);
+  }
+
+  async uploadFile(file: KXLogZipFile, name: string): Promise<void> {
+    try {
+      await file.length();
+    } catch (e) {
+      kxLog.e(`log zip unreadable: ${String(e)}`);
+      return;
+    }
+    let upload: Promise<void> | undefined;
+    await this.getLogPolicy((policy) => {
+      upload = this.upLoadLogFile(policy, file, name);
+    });
+    await upload;
+  }
+
+  async getLogPolicy(callback: (policy: KXLogPolicyModel | null) => void): Promise<void> {
+    await KXBreedingApiCenter.getInstance().get(null, POLICY_PATH, {
+      onSuccess: (data) => {
+        const json = data !== null && typeof data === 'object' && !Array.isArray(data) ? data : null;
+        callback(json ? KXLogPolicyModel.fromJson(json as Record<string, unknown>) : null);
+      },
+      onError: (code, msg) => kxLog.e(`onError httpErrorCode=${code}    errorMsg=${msg}`),
+      onComplete: () => kxLog.i('on Complete'),
+    });
+  }
+
+  async upLoadLogFile(policy: KXLogPolicyModel | null, file: KXLogZipFile, name: string): Promise<void> {
+    if (!policy) {
+      kxLog.d('======> policy is null');
+      return;
+    }
+    kxLog.d(kxMaskSecrets(policy.toJson()));
+    kxLog.d(file.path);
+    let blob: Blob;
+    try {
+      blob = await file.read();
+    } catch (e) {
+      kxLog.e(`log zip unreadable: ${String(e)}`);
+      return;
+    }
+    const form = new FormData();
+    form.append('key', `${policy.directory ?? ''}/${name}`);
+    form.append('policy', policy.policy ?? '');
+    form.append('OSSAccessKeyId', policy.accessId ?? '');
+    form.append('success_action_status', '200');
+    form.append('signature', policy.signature ?? '');
+    form.append('file', blob, file.fileName);
+
+    await KXBreedingApiCenter.getInstance().upload(policy.host ?? '', {
+      formData: form,
+      options: { sendTimeout: SEND_TIMEOUT, receiveTimeout: RECEIVE_TIMEOUT },
+      onStart: () => console.log('on start'),
+      onUploadProgress: (sent, total) => {
+        const percentage = Math.round((sent / total) * 100);
+        console.log(`onUploadProgress ${sent}  ${total}   ${percentage}%`);
+        console.log(`progress== ${percentage}%`);
+        KXToastUtils.cancel();
+        KXToastUtils.showToast(`${percentage}%`);
+      },
+      // Every byte sent is not a stored object: only the store's own 200 answer means success.
+      // A refusal reaches onError, with the client's failure toast.
+      onRespond: (body) => {
+        console.log(`onRespond ${typeof body === 'string' ? body : JSON.stringify(body)}`);
+        KXToastUtils.showToast('上传成功');
+      },
+      onError: (code, msg) => console.log(`onError httpErrorCode=${code}    errorMsg=${msg}`),
+      onComplete: () => console.log('on Complete'),
+      onCancel: () => console.log('cancel upload'),
+    });
+  }
+}

@@ -1,0 +1,93 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { KXSharedPreferences } from './kx_shared_preferences';
+
+/** The native secure key store (Keychain / Keystore) as a plugin of our own. */
+export interface KXSecureStoragePlugin {
+  get(options: { key: string }): Promise<{ value: string | null }>;
+  set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
+}
+
+export const KX_SECURE_STORAGE_CHANNEL = 'KXSecureStorage';
+
+/** In a browser there is no secure store; the values fall back to the preferences store. */
+const WEB_PREFIX = 'kx_secure.';
+
+let nativePlugin: KXSecureStoragePlugin | null = null;
+const cache = new Map<string, string>();
+
+/**
+ * Secrets (the login token) kept out of the plain preferences on a device. Reads are synchronous
+ * from an in-memory copy that `init` loads at start and every write keeps current.
+ */
+export class KXSecureStorage {
+  private static native(): KXSecureStoragePlugin | null {
+    if (nativePlugin) return nativePlugin;
+    if (!Capacitor.isNativePlatform()) return null;
+    nativePlugin = registerPlugin<KXSecureStoragePlugin>(KX_SECURE_STORAGE_CHANNEL);
+    return nativePlugin;
+  }
+
+  static isSecure(): boolean {
+    return KXSecureStorage.native() !== null;
+  }
+
+  /** Loads the given keys into memory; call once at start before the first read. */
+  static async init(keys: string[]): Promise<void> {
+    const plugin = KXSecureStorage.native();
+    if (!plugin) return;
+    for (const key of keys) {
+      try {
+        const { value } = await plugin.get({ key });
+        if (value != null) cache.set(key, value);
+        else cache.delete(key);
+      } catch {
+        cache.delete(key);
+      }
+    }
+  }
+
+  static read(key: string): string | null {
+    if (!KXSecureStorage.native()) {
+      // Kept as JSON text so that an empty secret is told from none.
+      const raw = KXSharedPreferences.readString(WEB_PREFIX + key);
+      try {
+        const v: unknown = raw === '' ? null : JSON.parse(raw);
+        return typeof v === 'string' ? v : null;
+      } catch {
+        return null;
+      }
+    }
+    return cache.get(key) ?? null;
+  }
+
+  static async write(key: string, value: string): Promise<boolean> {
+    const plugin = KXSecureStorage.native();
+    if (!plugin) return KXSharedPreferences.writeString(WEB_PREFIX + key, JSON.stringify(value));
+    cache.set(key, value);
+    try {
+      await plugin.set({ key, value });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  static async remove(key: string): Promise<boolean> {
+    const plugin = KXSecureStorage.native();
+    if (!plugin) return KXSharedPreferences.deleteWriteWithKey(WEB_PREFIX + key);
+    cache.delete(key);
+    try {
+      await plugin.remove({ key });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Tests only: act as on a device with the given native side (null: back to the browser). */
+  static useNativeForTest(plugin: KXSecureStoragePlugin | null): void {
+    nativePlugin = plugin;
+    cache.clear();
+  }
+}

@@ -1,0 +1,265 @@
+import {
+  constants,
+  createHash,
+  generateKeyPairSync,
+  privateDecrypt,
+  randomUUID,
+  type KeyObject,
+} from 'node:crypto';
+import { http, type RequestHandler } from 'msw';
+import { fail, ok } from '../envelope';
+import { onDemoReset } from '../control';
+
+/** The seeded demo account. */
+export const DEMO_ACCOUNT = {
+  userName: 'demo',
+  password: 'Demo@1234',
+  mobileNo: '13800000000',
+  email: 'demo@example.com',
+  accountId: '1358024680135802468',
+  accountName: '演示用户',
+};
+
+/** Every SMS code the demo sends is this one, so the demo can be used from a browser. */
+export const DEMO_SMS_CODE = '123456';
+
+/** Authorisation codes starting so are bound to the demo account; any other code is unbound. */
+export const DEMO_BOUND_AUTH_PREFIX = 'demo-';
+
+/** Failed password logins after which the account demands an image captcha. */
+export const CAPTCHA_AFTER_FAILURES = 3;
+
+export const CODE_NEED_CAPTCHA = 'biz.141.132';
+export const CODE_BAD_SMS_CAPTCHA = 'biz.141.133';
+export const CODE_NOT_BOUND = 'biz.141.608';
+
+interface IssuedKey {
+  publicKey: string;
+  pbkSha: string;
+  timestamp: string;
+}
+
+let keyPair: { publicKey: string; pbkSha: string; privateKey: KeyObject; bytes: number } | undefined;
+
+/** One RSA key pair per process; generating it is the slow part. */
+function serverKey() {
+  if (!keyPair) {
+    const pair = generateKeyPairSync('rsa', { modulusLength: 1024 });
+    const publicKey = pair.publicKey.export({ type: 'spki', format: 'der' }).toString('base64');
+    keyPair = {
+      publicKey,
+      pbkSha: createHash('sha256').update(publicKey).digest('hex'),
+      privateKey: pair.privateKey,
+      bytes: 128,
+    };
+  }
+  return keyPair;
+}
+
+const issued = new Map<string, IssuedKey>();
+const failures = new Map<string, number>();
+const captchaAccounts = new Set<string>();
+const captchas = new Map<string, string>();
+const smsCodes = new Map<string, string>();
+const thirdPartyCodes = new Map<string, string>();
+const tokens = new Set<string>();
+let tokenSeq = 0;
+
+onDemoReset(() => {
+  issued.clear();
+  failures.clear();
+  captchaAccounts.clear();
+  captchas.clear();
+  smsCodes.clear();
+  thirdPartyCodes.clear();
+  tokens.clear();
+});
+
+/** The code last sent to a phone and not yet used (for tests). */
+export function lastSmsCode(phone: string): string | undefined {
+  return smsCodes.get(phone);
+}
+
+/** The text drawn in an issued image captcha (for tests). */
+export function demoCaptchaText(authCode: string): string | undefined {
+  return captchas.get(authCode);
+}
+
+/** The text of the captcha issued last (for tests that cannot see the picture). */
+export function lastCaptchaText(): string | undefined {
+  return [...captchas.values()].at(-1);
+}
+
+/** Whether a login token was handed out by a demo login since the last reset. */
+export function isDemoLoginToken(token: string | null | undefined): boolean {
+  return !!token && tokens.has(token);
+}
+
+function md5(text: string): string {
+  return createHash('md5').update(text, 'utf8').digest('hex');
+}
+
+/** Raw RSA, then PKCS#1 v1.5 type-2 unpadding (the padded private decrypt is refused by Node 20). */
+function rsaDecrypt(cipherBase64: string): string | undefined {
+  const key = serverKey();
+  let block = Buffer.from(cipherBase64, 'base64');
+  if (block.length === 0 || block.length > key.bytes) return undefined;
+  if (block.length < key.bytes) block = Buffer.concat([Buffer.alloc(key.bytes - block.length), block]);
+  let raw: Buffer;
+  try {
+    raw = privateDecrypt({ key: key.privateKey, padding: constants.RSA_NO_PADDING }, block);
+  } catch {
+    return undefined;
+  }
+  if (raw[0] !== 0 || raw[1] !== 2) return undefined;
+  const sep = raw.indexOf(0, 2);
+  if (sep < 10) return undefined;
+  return raw.subarray(sep + 1).toString('utf8');
+}
+
+function findAccount(name: unknown): typeof DEMO_ACCOUNT | undefined {
+  if (typeof name !== 'string') return undefined;
+  const n = name.trim();
+  return n === DEMO_ACCOUNT.userName || n === DEMO_ACCOUNT.mobileNo || n === DEMO_ACCOUNT.email
+    ? DEMO_ACCOUNT
+    : undefined;
+}
+
+function loginReply(account: typeof DEMO_ACCOUNT) {
+  const loginToken = `demo-token-${account.accountId}-${++tokenSeq}`;
+  tokens.add(loginToken);
+  return {
+    kxId: 'KX0001',
+    kxStatus: '1',
+    accountId: account.accountId,
+    accountName: account.accountName,
+    imgUrl: '',
+    loginToken,
+    identity: '1',
+    runAsTenantId: '2001',
+    tenantList: [{ logoUrl: '', tenantId: '2001', tenantName: '演示养殖集团' }],
+  };
+}
+
+const CAPTCHA_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+function newCaptcha() {
+  const authCode = randomUUID().replace(/-/g, '');
+  let text = '';
+  for (let i = 0; i < 4; i++) text += CAPTCHA_CHARS[Math.floor(Math.random() * CAPTCHA_CHARS.length)];
+  captchas.set(authCode, text);
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="89" height="32" viewBox="0 0 89 32">` +
+    `<rect width="89" height="32" fill="#eef3f8"/>` +
+    `<text x="44" y="23" font-size="20" font-family="monospace" text-anchor="middle" fill="#335">${text}</text></svg>`;
+  return {
+    authCode,
+    base64Image: Buffer.from(svg, 'utf8').toString('base64'),
+    captcha: '',
+    dataUriSchemeType: 'data:image/svg+xml;base64,',
+  };
+}
+
+function captchaMatches(authCode: unknown, typed: unknown): boolean {
+  if (typeof authCode !== 'string' || typeof typed !== 'string') return false;
+  const expected = captchas.get(authCode);
+  if (!expected || expected.toUpperCase() !== typed.trim().toUpperCase()) return false;
+  captchas.delete(authCode);
+  return true;
+}
+
+async function readJson(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body = (await request.json()) as unknown;
+    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function passwordFailure(account: typeof DEMO_ACCOUNT) {
+  const n = (failures.get(account.userName) ?? 0) + 1;
+  failures.set(account.userName, n);
+  if (n >= CAPTCHA_AFTER_FAILURES) {
+    captchaAccounts.add(account.userName);
+    return fail(CODE_NEED_CAPTCHA, '密码错误次数过多，请输入图形验证码');
+  }
+  return fail('biz.141.101', '用户名或密码错误');
+}
+
+export const passportHandlers: RequestHandler[] = [
+  http.get('*/api/common/app/v1/security/keyPair/public', () => {
+    const key = serverKey();
+    const uid = randomUUID().replace(/-/g, '');
+    const timestamp = String(Date.now());
+    issued.set(uid, { publicKey: key.publicKey, pbkSha: key.pbkSha, timestamp });
+    return ok({ publicKey: key.publicKey, pbkSha: key.pbkSha, timestamp, uid });
+  }),
+
+  http.post('*/api/common/app/v1/auth/encrypted/login', async ({ request }) => {
+    const body = await readJson(request);
+    const uid = typeof body.uid === 'string' ? body.uid : '';
+    const key = issued.get(uid);
+    if (!key || body.timestamp !== key.timestamp || body.pbkSha !== key.pbkSha) {
+      return fail('biz.141.110', '密钥已失效，请重新登录');
+    }
+    // A key pair serves one login only.
+    issued.delete(uid);
+    if (body.sign !== md5(uid + key.publicKey + key.timestamp)) return fail('biz.141.111', '签名校验失败');
+    const account = findAccount(body.username);
+    if (!account) return fail('biz.141.102', '账号不存在');
+    if (captchaAccounts.has(account.userName)) {
+      if (!('captcha' in body) || !('captchaAuthCode' in body)) {
+        return fail(CODE_NEED_CAPTCHA, '请输入图形验证码');
+      }
+      if (!captchaMatches(body.captchaAuthCode, body.captcha)) return fail('biz.141.103', '图形验证码错误');
+    }
+    const password = typeof body.password === 'string' ? rsaDecrypt(body.password) : undefined;
+    if (password === undefined) return fail('biz.141.104', '密码解密失败');
+    if (password !== account.password) return passwordFailure(account);
+    failures.delete(account.userName);
+    captchaAccounts.delete(account.userName);
+    return ok(loginReply(account), '登录成功');
+  }),
+
+  http.get('*/v1/security/captcha', () => ok(newCaptcha())),
+
+  http.put('*/v1/security/captcha/:authCode', ({ params }) => {
+    captchas.delete(String(params.authCode));
+    return ok(newCaptcha());
+  }),
+
+  http.post('*/api/common/app/v1/security/vc/sms/login', async ({ request }) => {
+    const body = await readJson(request);
+    if (!captchaMatches(body.captchaAuthCode, body.captcha)) {
+      return fail(CODE_BAD_SMS_CAPTCHA, '图形验证码错误');
+    }
+    const phone = typeof body.mobileNo === 'string' ? body.mobileNo : '';
+    if (!/^1\d{10}$/.test(phone)) return fail('biz.141.105', '手机号格式不正确');
+    if (!findAccount(phone)) return fail('biz.141.106', '该手机号未注册');
+    smsCodes.set(phone, DEMO_SMS_CODE);
+    return ok(null, '发送成功');
+  }),
+
+  http.post('*/api/common/app/v1/auth/vc/mobile/login', async ({ request }) => {
+    const body = await readJson(request);
+    const phone = typeof body.mobileNo === 'string' ? body.mobileNo : '';
+    const expected = smsCodes.get(phone);
+    if (!expected || body.validCode !== expected) return fail('biz.141.107', '短信验证码错误或已失效');
+    smsCodes.delete(phone);
+    const account = findAccount(phone);
+    if (!account) return fail('biz.141.106', '该手机号未注册');
+    return ok(loginReply(account), '登录成功');
+  }),
+
+  http.post('*/api/common/app/v1/auth/3rd/login', async ({ request }) => {
+    const body = await readJson(request);
+    const authCode = typeof body.authCode === 'string' ? body.authCode : '';
+    const appid = typeof body.appid === 'string' ? body.appid : '';
+    if (!authCode || !appid) return fail('biz.141.109', '授权信息不完整');
+    if (thirdPartyCodes.has(authCode)) return fail('biz.141.108', '授权码已使用');
+    thirdPartyCodes.set(authCode, appid);
+    if (!authCode.startsWith(DEMO_BOUND_AUTH_PREFIX)) return fail(CODE_NOT_BOUND, '该账号尚未绑定');
+    return ok(loginReply(DEMO_ACCOUNT), '登录成功');
+  }),
+];

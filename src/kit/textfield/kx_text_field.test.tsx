@@ -1,0 +1,218 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KXFocusNode } from './kx_focus_node';
+import { KXTextEditingController } from './kx_text_editing_controller';
+import { KXTextField, type KXTextFieldProps } from './kx_text_field';
+
+interface Target {
+  controller: KXTextEditingController;
+  focusNode: KXFocusNode;
+}
+
+/** A small number keyboard the way pages build theirs: it edits whichever field has focus. */
+function TestKeypad({ targets }: { targets: Target[] }) {
+  const press = (act: (t: Target, index: number) => void) => () => {
+    const index = targets.findIndex((t) => t.focusNode.hasFocus);
+    if (index >= 0) act(targets[index], index);
+  };
+  const key = (label: string, onPress: () => void) => (
+    // Keys must not take the focus from the field they type into.
+    <button key={label} type="button" onMouseDown={(e) => e.preventDefault()} onClick={onPress}>
+      {label}
+    </button>
+  );
+  return (
+    <div>
+      {['1', '2', '3', '5', '.'].map((d) =>
+        key(
+          d,
+          press((t) => t.controller.insertTextToTail(d)),
+        ),
+      )}
+      {key(
+        '删除',
+        press((t) => t.controller.deleteLastCharacter()),
+      )}
+      {key(
+        '下一项',
+        press((t, index) => {
+          const next = targets[index + 1];
+          if (next) next.focusNode.requestFocus();
+          else t.focusNode.unfocus();
+        }),
+      )}
+    </div>
+  );
+}
+
+function fields() {
+  return {
+    count: { controller: new KXTextEditingController(), focusNode: new KXFocusNode() },
+    weight: { controller: new KXTextEditingController(), focusNode: new KXFocusNode() },
+  };
+}
+
+function Page(props: { targets: ReturnType<typeof fields>; onCountChanged?: (t: string) => void }) {
+  const { count, weight } = props.targets;
+  return (
+    <div>
+      <KXTextField
+        {...count}
+        decoration={{ hintText: '请输入头数', suffixText: '头' }}
+        cursorColor="#08BB08"
+        textAlign="center"
+        onChanged={props.onCountChanged}
+      />
+      <KXTextField {...weight} decoration={{ hintText: '请输入重量', suffixText: 'kg' }} />
+      <TestKeypad targets={[count, weight]} />
+    </div>
+  );
+}
+
+const inputs = () => screen.getAllByRole('textbox') as HTMLInputElement[];
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('KXTextField with the app number keyboard', () => {
+  it('types through the keypad into two fields and moves on with the return key', async () => {
+    const user = userEvent.setup();
+    const targets = fields();
+    const onCountChanged = vi.fn();
+    const didChange = vi.fn();
+    targets.count.controller.onTextDidChangedAction = (_c, t) => didChange(t);
+    render(<Page targets={targets} onCountChanged={onCountChanged} />);
+    const [count, weight] = inputs();
+
+    // The system keyboard never comes up.
+    expect(count).toHaveAttribute('inputmode', 'none');
+    expect(screen.getByText('请输入头数')).toBeInTheDocument();
+    expect(screen.queryByText('头')).not.toBeInTheDocument();
+
+    await user.click(count);
+    expect(count).toHaveFocus();
+    expect(screen.getByText('头')).toBeInTheDocument();
+
+    for (const k of ['1', '2', '删除', '5']) await user.click(screen.getByRole('button', { name: k }));
+    expect(count).toHaveValue('15');
+    expect(count.selectionStart).toBe(2);
+    expect(screen.queryByText('请输入头数')).not.toBeInTheDocument();
+    expect(didChange.mock.calls.map(([t]) => t)).toEqual(['1', '12', '1', '15']);
+    // Programmatic edits are not edits made through the field.
+    expect(onCountChanged).not.toHaveBeenCalled();
+
+    await user.click(screen.getByRole('button', { name: '下一项' }));
+    expect(weight).toHaveFocus();
+    // Leaving a field keeps its text and ends its selection.
+    expect(targets.count.controller.text).toBe('15');
+    expect(targets.count.controller.selection.isValid).toBe(false);
+
+    for (const k of ['3', '.', '5']) await user.click(screen.getByRole('button', { name: k }));
+    expect(weight).toHaveValue('3.5');
+    expect(count).toHaveValue('15');
+
+    await user.click(screen.getByRole('button', { name: '下一项' }));
+    expect(weight).not.toHaveFocus();
+    expect(targets.weight.controller.text).toBe('3.5');
+  });
+
+  it('reports edits made through the field and strips line feeds', async () => {
+    const user = userEvent.setup();
+    const targets = fields();
+    const onCountChanged = vi.fn();
+    render(<Page targets={targets} onCountChanged={onCountChanged} />);
+    const [count, weight] = inputs();
+    await user.click(count);
+    await user.keyboard('45');
+    expect(onCountChanged.mock.calls.map(([t]) => t)).toEqual(['4', '45']);
+    // Moving the caret alone is not a change of the text.
+    onCountChanged.mockClear();
+    await user.keyboard('{ArrowLeft}');
+    expect(targets.count.controller.selection.baseOffset).toBe(1);
+    expect(onCountChanged).not.toHaveBeenCalled();
+
+    await user.click(weight);
+    await user.paste('1\n2');
+    expect(targets.weight.controller.text).toBe('12');
+  });
+
+  it('gives up focus on the done action and puts the caret at the end when focus comes', async () => {
+    const user = userEvent.setup();
+    const targets = fields();
+    targets.count.controller.text = '88';
+    render(<Page targets={targets} />);
+    act(() => targets.count.focusNode.requestFocus());
+    expect(targets.count.controller.selection.baseOffset).toBe(2);
+    await user.keyboard('{Enter}');
+    expect(inputs()[0]).not.toHaveFocus();
+  });
+
+  it('loses focus when disabled and then ignores taps', async () => {
+    const user = userEvent.setup();
+    const controller = new KXTextEditingController({ text: '7' });
+    const focusNode = new KXFocusNode();
+    const onTap = vi.fn();
+    const props: KXTextFieldProps = { controller, focusNode, onTap, decoration: { hintText: '数量' } };
+    const { rerender } = render(<KXTextField {...props} />);
+    await user.click(screen.getByRole('textbox'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(focusNode.hasFocus).toBe(true);
+
+    rerender(<KXTextField {...props} enabled={false} />);
+    expect(focusNode.hasFocus).toBe(false);
+    expect(screen.getByRole('textbox')).not.toHaveFocus();
+    // The decoration's flag decides when the field's own is absent.
+    rerender(<KXTextField {...props} decoration={{ hintText: '数量', enabled: false }} />);
+    await expect(user.click(screen.getByRole('textbox'))).rejects.toThrow(/pointer-events: none/);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its own text without a controller and hands over when one comes and goes', async () => {
+    const user = userEvent.setup();
+    function Host() {
+      const [given, setGiven] = useState<KXTextEditingController | undefined>(undefined);
+      return (
+        <div>
+          <KXTextField controller={given} />
+          <button type="button" onClick={() => setGiven(new KXTextEditingController({ text: '42' }))}>
+            给
+          </button>
+          <button type="button" onClick={() => setGiven(undefined)}>
+            收
+          </button>
+        </div>
+      );
+    }
+    render(<Host />);
+    const input = screen.getByRole('textbox');
+    await user.click(input);
+    await user.keyboard('9');
+    expect(input).toHaveValue('9');
+    await user.click(screen.getByRole('button', { name: '给' }));
+    expect(input).toHaveValue('42');
+    await user.click(screen.getByRole('button', { name: '收' }));
+    expect(input).toHaveValue('42');
+  });
+
+  it('splashes a tap on an unfocused field only: played out on completion, faded on cancel', async () => {
+    const user = userEvent.setup();
+    const { container } = render(<KXTextField decoration={{ hintText: '耳号' }} />);
+    const splashes = (phase: string) => container.querySelectorAll(`[data-kx-splash="${phase}"]`).length;
+    const input = screen.getByRole('textbox');
+
+    fireEvent.pointerDown(input, { clientX: 5, clientY: 5 });
+    expect(splashes('active')).toBe(1);
+    fireEvent.pointerCancel(input);
+    expect(splashes('canceled')).toBe(1);
+
+    await user.click(input);
+    expect(splashes('confirmed')).toBe(1);
+    await user.click(input);
+    // Focused already: no new splash.
+    expect(container.querySelectorAll('[data-kx-splash]')).toHaveLength(2);
+  });
+});

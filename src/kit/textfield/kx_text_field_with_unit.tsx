@@ -1,0 +1,129 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { KXTextEditingValue, KXTextSelection } from './kx_text_editing_value';
+import { kxApplyFormatters, type KXTextInputFormatter } from './kx_text_input_formatter';
+import { kxInputMode, type KXTextInputType } from './kx_text_input_type';
+
+export interface KXTextfieldWithUnitProps {
+  hintText?: string | null;
+  inputFormatters?: readonly KXTextInputFormatter[] | null;
+  keyboardType?: KXTextInputType | null;
+  /** Called with the bare value (without the unit) after every edit. */
+  onChange?: ((text: string) => void) | null;
+  unit?: string | null;
+  value?: string | null;
+  enabled?: boolean | null;
+  hintTextStyle?: CSSProperties | null;
+  inputTextStyle?: CSSProperties | null;
+  readOnly?: boolean | null;
+}
+
+function readValue(input: HTMLInputElement): KXTextEditingValue {
+  const start = input.selectionStart ?? input.value.length;
+  return new KXTextEditingValue(input.value, new KXTextSelection(start, input.selectionEnd ?? start));
+}
+
+/**
+ * One-line input of a quantity with a unit: "35kg" while it has no focus, the bare "35" while the user
+ * edits it. It holds no text across rebuilds: each build shows the value the page passes in.
+ */
+export function KXTextfieldWithUnit(props: KXTextfieldWithUnitProps) {
+  // Keyboard, formatters and styles are those of the first build.
+  const [kept] = useState(() => ({
+    readOnly: props.readOnly ?? false,
+    keyboardType: props.keyboardType ?? 'text',
+    inputFormatters: props.inputFormatters ?? [],
+    hintTextStyle: props.hintTextStyle,
+    inputTextStyle: props.inputTextStyle,
+  }));
+  const inputRef = useRef<HTMLInputElement>(null);
+  const hintRef = useRef<HTMLSpanElement>(null);
+  const state = useRef({ value: props.value, unit: props.unit, onChange: props.onChange });
+  const shown = useRef<KXTextEditingValue>(KXTextEditingValue.empty);
+
+  const show = (text: string, caret?: number) => {
+    const input = inputRef.current!;
+    if (input.value !== text) input.value = text;
+    if (caret !== undefined && input.ownerDocument.activeElement === input) {
+      const at = Math.min(caret, text.length);
+      input.setSelectionRange(at, at);
+    }
+    shown.current = readValue(input);
+    if (hintRef.current) hintRef.current.style.visibility = text ? 'hidden' : 'visible';
+  };
+
+  // Every build starts from the page's value: a typed value not passed back is lost here.
+  useLayoutEffect(() => {
+    state.current = { value: props.value, unit: props.unit, onChange: props.onChange };
+    const input = inputRef.current!;
+    const value = props.value ?? '';
+    const focused = input.ownerDocument.activeElement === input;
+    show(value.length > 0 && !focused ? value + (props.unit ?? '') : value, value.length);
+  });
+
+  const onFocus = () => show(state.current.value ?? '');
+  const onBlur = () => {
+    const text = inputRef.current!.value;
+    if (text.length > 0) show(text + (state.current.unit ?? ''));
+  };
+
+  const onInput = () => {
+    const input = inputRef.current!;
+    const edited = readValue(input);
+    const formatted = kxApplyFormatters(kept.inputFormatters, shown.current, edited);
+    show(formatted.text, formatted.text === edited.text ? undefined : formatted.selection.baseOffset);
+    state.current.value = formatted.text;
+    state.current.onChange?.(formatted.text);
+  };
+
+  const enabled = props.enabled ?? true;
+  const inputStyle: CSSProperties = { fontSize: 16, ...kept.inputTextStyle };
+  return (
+    <div style={{ position: 'relative' }}>
+      <span
+        ref={hintRef}
+        aria-hidden
+        style={{
+          ...inputStyle,
+          color: '#989BA1',
+          ...kept.hintTextStyle,
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          pointerEvents: 'none',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          lineHeight: 1.5,
+        }}
+      >
+        {props.hintText ?? ''}
+      </span>
+      <input
+        ref={inputRef}
+        type="text"
+        inputMode={kxInputMode(kept.keyboardType)}
+        aria-placeholder={props.hintText ?? undefined}
+        disabled={!enabled}
+        autoComplete="off"
+        autoCorrect="on"
+        spellCheck
+        style={{
+          display: 'block',
+          width: '100%',
+          margin: 0,
+          padding: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          textAlign: 'start',
+          lineHeight: 1.5,
+          ...inputStyle,
+        }}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onInput={onInput}
+      />
+    </div>
+  );
+}

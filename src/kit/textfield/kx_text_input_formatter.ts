@@ -1,0 +1,93 @@
+import { KXTextEditingValue, KXTextRange, KXTextSelection } from './kx_text_editing_value';
+
+/** Rewrites an edit before it reaches the text: gets the value before the edit and the edited value. */
+export interface KXTextInputFormatter {
+  formatEditUpdate(oldValue: KXTextEditingValue, newValue: KXTextEditingValue): KXTextEditingValue;
+}
+
+/** Offsets at or after a removed character move back by one for each removed character before them. */
+function shiftOffset(offset: number, removedAt: number[]): number {
+  if (offset < 0) return offset;
+  return offset - removedAt.filter((index) => index < offset).length;
+}
+
+/** Keeps (allow) or removes (deny) the characters of the new text that match `pattern`. */
+export class KXFilteringTextInputFormatter implements KXTextInputFormatter {
+  private readonly pattern: RegExp;
+  private readonly allow: boolean;
+
+  private constructor(pattern: RegExp, allow: boolean) {
+    this.pattern = new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
+    this.allow = allow;
+  }
+
+  static allow(pattern: RegExp): KXFilteringTextInputFormatter {
+    return new KXFilteringTextInputFormatter(pattern, true);
+  }
+
+  static deny(pattern: RegExp): KXFilteringTextInputFormatter {
+    return new KXFilteringTextInputFormatter(pattern, false);
+  }
+
+  /** Line feeds never enter a single-line text. */
+  static readonly singleLineFormatter = KXFilteringTextInputFormatter.deny(/\n/);
+
+  formatEditUpdate(_oldValue: KXTextEditingValue, newValue: KXTextEditingValue): KXTextEditingValue {
+    const removedAt: number[] = [];
+    let text = '';
+    // Matched per UTF-16 unit so offsets stay in the unit space of the selection.
+    for (let i = 0; i < newValue.text.length; i++) {
+      const unit = newValue.text[i];
+      if (this.pattern.test(unit) === this.allow) text += unit;
+      else removedAt.push(i);
+    }
+    if (removedAt.length === 0) return newValue;
+    const { selection, composing } = newValue;
+    return new KXTextEditingValue(
+      text,
+      new KXTextSelection(
+        shiftOffset(selection.baseOffset, removedAt),
+        shiftOffset(selection.extentOffset, removedAt),
+        selection.affinity,
+      ),
+      composing.isValid
+        ? new KXTextRange(shiftOffset(composing.start, removedAt), shiftOffset(composing.end, removedAt))
+        : composing,
+    );
+  }
+}
+
+/** Refuses edits that would make the text longer than `maxLength` code points. */
+export class KXLengthLimitingTextInputFormatter implements KXTextInputFormatter {
+  readonly maxLength: number;
+
+  constructor(maxLength: number) {
+    this.maxLength = maxLength;
+  }
+
+  formatEditUpdate(oldValue: KXTextEditingValue, newValue: KXTextEditingValue): KXTextEditingValue {
+    if (Array.from(newValue.text).length <= this.maxLength) return newValue;
+    // A full text refuses the edit; a paste into a shorter text is cut at the limit.
+    if (Array.from(oldValue.text).length === this.maxLength && oldValue.selection.isCollapsed)
+      return oldValue;
+    const text = Array.from(newValue.text).slice(0, this.maxLength).join('');
+    const clamp = (offset: number) => Math.min(offset, text.length);
+    return new KXTextEditingValue(
+      text,
+      new KXTextSelection(
+        clamp(newValue.selection.baseOffset),
+        clamp(newValue.selection.extentOffset),
+        newValue.selection.affinity,
+      ),
+    );
+  }
+}
+
+/** Runs `formatters` in order, each on the result of the one before. */
+export function kxApplyFormatters(
+  formatters: readonly KXTextInputFormatter[],
+  oldValue: KXTextEditingValue,
+  newValue: KXTextEditingValue,
+): KXTextEditingValue {
+  return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
+}

@@ -1,0 +1,7 @@
+/** The orientation code pages hand on: "0" portrait, "1" landscape. */
+export class ScreenUtil {
+  static getOrientation(): '0' | '1' {
+    if (typeof window === 'undefined') return '0';
+    return window.innerHeight >= window.innerWidth ? '0' : '1';
+  }
+}

@@ -1,0 +1,50 @@
+export interface KXCheckboxProps {
+  value: boolean;
+  onChanged?: ((value: boolean) => void) | null;
+  activeColor?: string;
+}
+
+const themeActive = '#4CAF50';
+const themeDisabled = 'rgba(0,0,0,0.38)';
+
+/** Two-state check box: a light-grey ring when not ticked, a filled box with a white tick when ticked. */
+export function KXCheckbox({ value, onChanged, activeColor }: KXCheckboxProps) {
+  const enabled = !!onChanged;
+  const fill = enabled ? (activeColor ?? themeActive) : themeDisabled;
+  return (
+    <span
+      role="checkbox"
+      aria-checked={value}
+      aria-disabled={!enabled || undefined}
+      onClick={() => onChanged?.(!value)}
+      style={{
+        width: 30,
+        height: 30,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <svg width={20} height={20} viewBox="0 0 20 20" style={{ transition: 'opacity 0.2s' }}>
+        {value ? (
+          <>
+            <rect data-testid="kx-checkbox-fill" x={0} y={0} width={20} height={20} rx={2} fill={fill} />
+            <polyline points="3,9 8,14 17,5" fill="none" stroke="#FFFFFF" strokeWidth={2} />
+          </>
+        ) : (
+          <rect
+            data-testid="kx-checkbox-ring"
+            x={0.5}
+            y={0.5}
+            width={19}
+            height={19}
+            rx={2}
+            fill="none"
+            stroke="#CCCCCC"
+            strokeWidth={1}
+          />
+        )}
+      </svg>
+    </span>
+  );
+}

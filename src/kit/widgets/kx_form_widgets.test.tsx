@@ -1,0 +1,165 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { KXLengthLimitingTextInputFormatter } from '../textfield/kx_text_input_formatter';
+import {
+  KXFormWidgets,
+  kxLeftTextWithRightInputTextFixHeightItem,
+  kxLeftTextWithRightInputTextFlexHeightItem,
+  kxLeftTextWithRightInputTextRightIconFixHeightItem,
+  kxLeftTextWithRightTextFixHeightItem,
+  kxLeftTextWithRightTextFlexHeightItem,
+  kxLeftTextWithRightTextRightIconItem,
+} from './kx_form_widgets';
+
+/** A death-registration-like form that keeps what the rows report and passes it back. */
+function ReasonForm({ passBack, onReason }: { passBack: boolean; onReason: (t: string) => void }) {
+  const [reason, setReason] = useState('');
+  const [, setTick] = useState(0);
+  return (
+    <div>
+      {KXFormWidgets.kxLTLITFixHeightItem(
+        [new KXLengthLimitingTextInputFormatter(15)],
+        null,
+        passBack ? reason : '',
+        (t) => {
+          onReason(t);
+          if (passBack) setReason(t);
+        },
+        null,
+        null,
+      )}
+      {kxLeftTextWithRightInputTextFlexHeightItem(null, null, null, () => {}, null)}
+      <button type="button" onClick={() => setTick((n) => n + 1)}>
+        刷新
+      </button>
+    </div>
+  );
+}
+
+describe('KXFormWidgets rows', () => {
+  it('shows the texts the page passes and keeps no typed text across rebuilds', async () => {
+    const user = userEvent.setup();
+    const onReason = vi.fn();
+    render(<ReasonForm passBack={false} onReason={onReason} />);
+    expect(screen.getByText('原因说明')).toBeInTheDocument();
+    expect(screen.getByText('请输入15字以内说明（选填）')).toBeVisible();
+    expect(screen.getByText('备注\u3000\u3000', { normalizer: (t) => t })).toBeInTheDocument();
+    expect(screen.getByText('请输入(不超过200字）')).toBeInTheDocument();
+
+    const [reason] = screen.getAllByRole('textbox');
+    await user.click(reason);
+    await user.keyboard('母猪');
+    expect(onReason).toHaveBeenLastCalledWith('母猪');
+    expect(reason).toHaveValue('母猪');
+    await user.click(screen.getByRole('button', { name: '刷新' }));
+    // The page passed nothing back, so the rebuild shows its (empty) text again.
+    expect(reason).toHaveValue('');
+  });
+
+  it('keeps the typed text when the page passes it back, limited only by the caller formatter', async () => {
+    const user = userEvent.setup();
+    const onReason = vi.fn();
+    render(<ReasonForm passBack onReason={onReason} />);
+    const [reason] = screen.getAllByRole('textbox');
+    await user.click(reason);
+    await user.keyboard('一二三四五六七八九十一二三四五六七');
+    expect(reason).toHaveValue('一二三四五六七八九十一二三四五');
+    await user.click(screen.getByRole('button', { name: '刷新' }));
+    expect(reason).toHaveValue('一二三四五六七八九十一二三四五');
+    expect(screen.queryByText(/\d+\/15/)).not.toBeInTheDocument();
+  });
+
+  it('shows a given initial text, with the caret at its end on a rebuild while focused', () => {
+    const row = () => (
+      <div>
+        {kxLeftTextWithRightInputTextFixHeightItem('耳号', '1234', null, '请输入耳号', null, () => {}, null)}
+      </div>
+    );
+    const { rerender } = render(row());
+    expect(screen.getByText('耳号')).toBeInTheDocument();
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    expect(input).toHaveValue('1234');
+    expect(screen.getByText('请输入耳号')).not.toBeVisible();
+    input.focus();
+    input.setSelectionRange(0, 0);
+    rerender(row());
+    expect(input.selectionStart).toBe(4);
+  });
+
+  it.each([
+    ['without a tap callback has no tap area', undefined, 0],
+    ['with a tap callback is tappable on the label', vi.fn(), 1],
+  ])('a row %s', async (_name, onTap, taps) => {
+    const user = userEvent.setup();
+    const { container } = render(
+      <div>{KXFormWidgets.kxLTRTRIFixHeightItem('批次', null, 'images/arrow.png', 'B-01', null, onTap)}</div>,
+    );
+    expect(container.querySelectorAll('[data-kx-tap]')).toHaveLength(taps);
+    await user.click(screen.getByText('批次'));
+    if (onTap) expect(onTap).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('img')).not.toBeNull();
+  });
+
+  it('draws the required mark, no icon for a blank path, and the value on one line', async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    const { container } = render(
+      <div>
+        {kxLeftTextWithRightTextRightIconItem({
+          leftText: '猪舍',
+          rightText: '一号舍',
+          iconPath: '  ',
+          isRequired: true,
+          onTap,
+        })}
+      </div>,
+    );
+    expect(screen.getByText('*')).toHaveStyle({ color: '#F44336' });
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByText('一号舍')).toHaveStyle({ whiteSpace: 'nowrap', textOverflow: 'ellipsis' });
+    await user.click(screen.getByText('一号舍'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets growing rows wrap and fixed rows cut, showing absent texts as empty', () => {
+    render(
+      <div>
+        {kxLeftTextWithRightTextFixHeightItem('品种', '长白长白长白', null, null)}
+        {kxLeftTextWithRightTextFlexHeightItem('说明', '很长的说明', null, undefined, null)}
+        {KXFormWidgets.kxLTLTFlexHeightItem('日龄', null, null, null, 44, 0)}
+        {KXFormWidgets.kxLTRTFlexHeightItem('头数', '12', null, null)}
+      </div>,
+    );
+    expect(screen.getByText('长白长白长白')).toHaveStyle({ whiteSpace: 'nowrap' });
+    expect(screen.getByText('很长的说明')).not.toHaveStyle({ whiteSpace: 'nowrap' });
+    expect(screen.getByText('日龄')).toBeInTheDocument();
+    expect(screen.getByText('12')).toHaveStyle({ textAlign: 'right' });
+  });
+
+  it('calls the icon tap of the down-payment row', async () => {
+    const user = userEvent.setup();
+    const onIcon = vi.fn();
+    const onChanged = vi.fn();
+    const { container } = render(
+      <div>
+        {kxLeftTextWithRightInputTextRightIconFixHeightItem(
+          null,
+          null,
+          onIcon,
+          'images/calc.png',
+          null,
+          onChanged,
+          null,
+        )}
+      </div>,
+    );
+    expect(screen.getByText('首付金额')).toBeInTheDocument();
+    expect(screen.getByText('请输入首付金额')).toBeVisible();
+    await user.click(container.querySelector('img')!);
+    expect(onIcon).toHaveBeenCalledTimes(1);
+    await user.type(screen.getByRole('textbox'), '500');
+    expect(onChanged).toHaveBeenLastCalledWith('500');
+  });
+});

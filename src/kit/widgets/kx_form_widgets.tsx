@@ -1,0 +1,465 @@
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { KXTextEditingValue, KXTextSelection } from '../textfield/kx_text_editing_value';
+import { kxApplyFormatters, type KXTextInputFormatter } from '../textfield/kx_text_input_formatter';
+import { kxInputMode, type KXTextInputType } from '../textfield/kx_text_input_type';
+import { KXWidgets, kxText } from './kx_widgets';
+
+type Style = CSSProperties | null | undefined;
+type Insets = CSSProperties['padding'];
+type Callback = (() => void) | null | undefined;
+type OnChanged = ((text: string) => void) | null | undefined;
+export type KXCrossAxisAlignment = 'start' | 'center' | 'end';
+
+const cross = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
+const inputInsets = '5px 0 5px 8px';
+const hintGrey = '#989BA1';
+
+const label = (text: string | null | undefined, style: Style) =>
+  kxText(text, { style: style ?? undefined, maxLines: 1, textAlign: 'left' });
+
+const oneLineValue = (text: string | null | undefined, style: Style, textAlign: CSSProperties['textAlign']) =>
+  kxText(text, {
+    style: { ...style, display: 'block' },
+    maxLines: 1,
+    overflow: 'ellipsis',
+    softWrap: false,
+    textAlign,
+  });
+
+const wrappingValue = (
+  text: string | null | undefined,
+  style: Style,
+  textAlign: CSSProperties['textAlign'],
+) => kxText(text, { style: { ...style, display: 'block', overflowWrap: 'anywhere' }, textAlign });
+
+const gap = (width: number) => <div style={{ width, height: 1, flex: 'none' }} />;
+
+const fill = (child: ReactNode, style: CSSProperties = {}) => (
+  <div style={{ flex: 1, minWidth: 0, ...style }}>{child}</div>
+);
+
+function icon(path: string | null | undefined, onTap?: Callback): ReactNode {
+  return KXWidgets.kxIcon(path, { iconOnPress: onTap });
+}
+
+function whiteRow(children: ReactNode, box: CSSProperties): ReactNode {
+  return (
+    <div
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        background: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'row',
+        justifyContent: 'flex-start',
+        alignItems: 'center',
+        ...box,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+interface FormInputProps {
+  initialText?: string | null;
+  hint: string;
+  hintStyle?: Style;
+  inputStyle?: Style;
+  padding?: Insets;
+  maxLines?: 1 | 2;
+  keyboardType?: KXTextInputType;
+  inputFormatters?: readonly KXTextInputFormatter[] | null;
+  onChanged?: OnChanged;
+}
+
+/**
+ * The row's input: it holds no text of its own. Every build shows the initial text the page passes
+ * (caret at its end); typed text reaches the page only through `onChanged`.
+ */
+function FormInput(props: FormInputProps) {
+  const ref = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const hintRef = useRef<HTMLSpanElement>(null);
+  const shown = useRef(KXTextEditingValue.empty);
+  const multiline = props.maxLines === 2;
+  const style: CSSProperties = { fontSize: 16, lineHeight: 1.5, ...props.inputStyle };
+
+  const show = (text: string, caret: number) => {
+    const el = ref.current!;
+    if (el.value !== text) el.value = text;
+    if (el.ownerDocument.activeElement === el) el.setSelectionRange(caret, caret);
+    shown.current = new KXTextEditingValue(text, KXTextSelection.collapsed(caret));
+    if (hintRef.current) hintRef.current.style.visibility = text ? 'hidden' : 'visible';
+    if (multiline) {
+      // One to two lines: grow with the text up to the second line.
+      el.style.height = 'auto';
+      el.style.height = `${el.scrollHeight}px`;
+    }
+  };
+
+  useLayoutEffect(() => {
+    const text = props.initialText ?? '';
+    show(text, text.length);
+  });
+
+  const onInput = () => {
+    const el = ref.current!;
+    const start = el.selectionStart ?? el.value.length;
+    const edited = new KXTextEditingValue(el.value, new KXTextSelection(start, el.selectionEnd ?? start));
+    const formatted = kxApplyFormatters(props.inputFormatters ?? [], shown.current, edited);
+    show(formatted.text, formatted.text === edited.text ? start : formatted.selection.baseOffset);
+    props.onChanged?.(formatted.text);
+  };
+
+  const common = {
+    ref,
+    'aria-placeholder': props.hint,
+    inputMode: kxInputMode(props.keyboardType ?? (multiline ? 'multiline' : 'text')),
+    autoCorrect: 'on',
+    spellCheck: true,
+    onInput,
+    style: {
+      display: 'block',
+      width: '100%',
+      boxSizing: 'border-box',
+      margin: 0,
+      padding: props.padding,
+      border: 'none',
+      outline: 'none',
+      background: 'transparent',
+      textAlign: 'left',
+      resize: 'none',
+      font: 'inherit',
+      ...style,
+      // Two lines of text at most; the inputs' vertical insets are 5 each.
+      maxHeight: multiline ? 'calc(2lh + 10px)' : undefined,
+      overflowY: multiline ? 'auto' : undefined,
+    } satisfies CSSProperties,
+  } as const;
+
+  return (
+    <div style={{ position: 'relative', width: '100%' }}>
+      <span
+        ref={hintRef}
+        aria-hidden
+        style={{
+          ...style,
+          color: hintGrey,
+          ...props.hintStyle,
+          position: 'absolute',
+          inset: 0,
+          padding: props.padding,
+          pointerEvents: 'none',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          textAlign: 'left',
+        }}
+      >
+        {props.hint}
+      </span>
+      {multiline ? <textarea rows={1} {...common} /> : <input type="text" {...common} />}
+    </div>
+  );
+}
+
+/** Label-and-value rows that forms and detail pages stack into lists. */
+export class KXFormWidgets {
+  static kxFixHeightItem(children: ReactNode, height?: number | null): ReactNode {
+    return (
+      <div
+        style={{
+          width: '100%',
+          height: height ?? undefined,
+          display: 'flex',
+          flexDirection: 'row',
+          justifyContent: 'flex-start',
+          alignItems: 'center',
+        }}
+      >
+        {children}
+      </div>
+    );
+  }
+
+  static kxFlexHeightItem(
+    children: ReactNode,
+    margin?: CSSProperties['margin'],
+    minHeight?: number | null,
+    padding?: Insets,
+    options: { crossAxisAlignment?: KXCrossAxisAlignment } = {},
+  ): ReactNode {
+    return (
+      <div
+        style={{
+          boxSizing: 'border-box',
+          margin,
+          padding,
+          minHeight: minHeight ?? 1,
+          display: 'flex',
+          flexDirection: 'row',
+          justifyContent: 'flex-start',
+          alignItems: cross[options.crossAxisAlignment ?? 'start'],
+        }}
+      >
+        {children}
+      </div>
+    );
+  }
+
+  static kxLTLTFlexHeightItem(
+    leftText: string | null | undefined,
+    rightText: string | null | undefined,
+    leftStyle: Style,
+    rightStyle: Style,
+    minHeight: number | null | undefined,
+    padding: Insets,
+    options: { margin?: CSSProperties['margin']; textAndTextSpace?: number } = {},
+  ): ReactNode {
+    return KXFormWidgets.kxFlexHeightItem(
+      <>
+        {label(leftText, leftStyle)}
+        {gap(options.textAndTextSpace ?? 16)}
+        {fill(wrappingValue(rightText, rightStyle, 'left'))}
+      </>,
+      options.margin,
+      minHeight,
+      padding,
+    );
+  }
+
+  static kxLTRTFlexHeightItem(
+    leftText: string | null | undefined,
+    rightText: string | null | undefined,
+    leftStyle: Style,
+    rightStyle: Style,
+    options: {
+      crossAxisAlignment?: KXCrossAxisAlignment;
+      margin?: CSSProperties['margin'];
+      minHeight?: number;
+      padding?: Insets;
+    } = {},
+  ): ReactNode {
+    return KXFormWidgets.kxFlexHeightItem(
+      <>
+        {label(leftText, leftStyle)}
+        {gap(16)}
+        {fill(wrappingValue(rightText, rightStyle, 'right'))}
+      </>,
+      options.margin,
+      options.minHeight,
+      options.padding,
+      { crossAxisAlignment: options.crossAxisAlignment ?? 'start' },
+    );
+  }
+
+  static kxLTRTRIFixHeightItem(
+    leftText: string | null | undefined,
+    leftStyle: Style,
+    iconPath: string | null | undefined,
+    rightText: string | null | undefined,
+    rightStyle: Style,
+    onTap?: Callback,
+  ): ReactNode {
+    return KXWidgets.kxGestureDetector(
+      KXFormWidgets.kxFixHeightItem(
+        <>
+          {label(leftText, leftStyle)}
+          {fill(oneLineValue(rightText, rightStyle, 'right'))}
+          {gap(40)}
+          {icon(iconPath)}
+        </>,
+      ),
+      onTap,
+    );
+  }
+
+  static kxLTLITFixHeightItem(
+    inputFormatters: readonly KXTextInputFormatter[] | null | undefined,
+    hintStyle: Style,
+    initialText: string | null | undefined,
+    onChanged: OnChanged,
+    inputStyle: Style,
+    labelStyle: Style,
+  ): ReactNode {
+    return KXFormWidgets.kxFixHeightItem(
+      <>
+        {label('原因说明', labelStyle)}
+        {gap(38)}
+        {fill(
+          <FormInput
+            initialText={initialText}
+            hint="请输入15字以内说明（选填）"
+            hintStyle={hintStyle}
+            inputStyle={inputStyle}
+            padding={0}
+            inputFormatters={inputFormatters}
+            onChanged={onChanged}
+          />,
+        )}
+      </>,
+      52,
+    );
+  }
+}
+
+export function kxLeftTextWithRightTextFixHeightItem(
+  leftText: string | null | undefined,
+  rightText: string | null | undefined,
+  leftStyle: Style,
+  rightStyle: Style,
+  options: { height?: number; padding?: Insets; rightTextAlign?: CSSProperties['textAlign'] } = {},
+): ReactNode {
+  return whiteRow(
+    <>
+      {label(leftText, leftStyle)}
+      {gap(16)}
+      {fill(oneLineValue(rightText, rightStyle, options.rightTextAlign ?? 'right'))}
+    </>,
+    { height: options.height ?? 44, padding: options.padding },
+  );
+}
+
+export function kxLeftTextWithRightTextFlexHeightItem(
+  leftText: string | null | undefined,
+  rightText: string | null | undefined,
+  leftStyle: Style,
+  padding: Insets,
+  rightStyle: Style,
+): ReactNode {
+  return whiteRow(
+    <>
+      {label(leftText, leftStyle)}
+      {gap(16)}
+      {fill(wrappingValue(rightText, rightStyle, 'right'), { padding: '5px 0' })}
+    </>,
+    { minHeight: 44, padding },
+  );
+}
+
+export interface KXLeftTextWithRightTextRightIconItemOptions {
+  leftText?: string | null;
+  rightText?: string | null;
+  height?: number;
+  leftStyle?: Style;
+  padding?: Insets;
+  iconPath?: string | null;
+  rightTextAlign?: CSSProperties['textAlign'];
+  /** Gap before the icon. */
+  iconSpace?: number;
+  rightStyle?: Style;
+  /** Shows the red required mark after the label. */
+  isRequired?: boolean;
+  /** Gap after the label (and its mark). */
+  leftSpace?: number;
+  onTap?: Callback;
+}
+
+export function kxLeftTextWithRightTextRightIconItem(
+  o: KXLeftTextWithRightTextRightIconItemOptions,
+): ReactNode {
+  return KXWidgets.kxGestureDetector(
+    whiteRow(
+      <>
+        {label(o.leftText, o.leftStyle)}
+        {o.isRequired ? (
+          <span style={{ color: '#F44336', textDecoration: 'none', flex: 'none' }}>*</span>
+        ) : null}
+        {o.leftSpace ? gap(o.leftSpace) : null}
+        {fill(oneLineValue(o.rightText, o.rightStyle, o.rightTextAlign))}
+        {gap(o.iconSpace ?? 12)}
+        {icon(o.iconPath)}
+      </>,
+      { height: o.height ?? 44, padding: o.padding },
+    ),
+    o.onTap,
+  );
+}
+
+export function kxLeftTextWithRightInputTextFixHeightItem(
+  leftText: string | null | undefined,
+  initialText: string | null | undefined,
+  leftStyle: Style,
+  hint: string | null | undefined,
+  hintStyle: Style,
+  onChanged: OnChanged,
+  inputStyle: Style,
+): ReactNode {
+  return whiteRow(
+    <>
+      {label(leftText, leftStyle)}
+      {gap(16)}
+      {fill(
+        <FormInput
+          initialText={initialText}
+          hint={hint ?? ''}
+          hintStyle={hintStyle ?? { color: hintGrey, fontSize: 16, textDecoration: 'none' }}
+          inputStyle={inputStyle}
+          padding={inputInsets}
+          keyboardType="text"
+          onChanged={onChanged}
+        />,
+      )}
+    </>,
+    { height: 56 },
+  );
+}
+
+export function kxLeftTextWithRightInputTextFlexHeightItem(
+  initialText: string | null | undefined,
+  leftStyle: Style,
+  hintStyle: Style,
+  onChanged: OnChanged,
+  inputStyle: Style,
+): ReactNode {
+  return whiteRow(
+    <>
+      {label('备注\u3000\u3000', leftStyle)}
+      {gap(16)}
+      {fill(
+        <FormInput
+          initialText={initialText}
+          hint="请输入(不超过200字）"
+          hintStyle={hintStyle}
+          inputStyle={inputStyle}
+          padding={inputInsets}
+          maxLines={2}
+          onChanged={onChanged}
+        />,
+        { padding: '5px 0' },
+      )}
+    </>,
+    { minHeight: 54 },
+  );
+}
+
+export function kxLeftTextWithRightInputTextRightIconFixHeightItem(
+  initialText: string | null | undefined,
+  leftStyle: Style,
+  onIconTap: Callback,
+  iconPath: string | null | undefined,
+  hintStyle: Style,
+  onChanged: OnChanged,
+  inputStyle: Style,
+): ReactNode {
+  return whiteRow(
+    <>
+      {label('首付金额', leftStyle)}
+      {gap(16)}
+      {fill(
+        <FormInput
+          initialText={initialText}
+          hint="请输入首付金额"
+          hintStyle={hintStyle}
+          inputStyle={inputStyle}
+          padding={inputInsets}
+          keyboardType="text"
+          onChanged={onChanged}
+        />,
+      )}
+      {gap(2)}
+      {icon(iconPath, onIconTap)}
+    </>,
+    { height: 44 },
+  );
+}

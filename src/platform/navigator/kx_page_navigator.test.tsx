@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen, fireEvent } from '@testing-library/react';
+import { useState } from 'react';
+import { PageNavigator, type RouteSpec } from './kx_page_navigator';
+import { PageStackHost, useCurrentRoute, useWillPop } from './page_stack_host';
+import { clearRoutes, registerRoutes } from './route_table';
+
+const page = (name: string, build: () => React.ReactNode = () => <div>{name}</div>): RouteSpec => ({
+  settings: { name },
+  build,
+});
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>count {n}</button>;
+}
+
+function Picker() {
+  const { pop } = useCurrentRoute();
+  return <button onClick={() => pop('chosen')}>choose</button>;
+}
+
+afterEach(() => {
+  PageNavigator.resetRoot();
+  clearRoutes();
+});
+
+describe('PageNavigator', () => {
+  it('resolves a push with the popped value and keeps the covered page mounted with its state', async () => {
+    const nav = PageNavigator.root();
+    render(<PageStackHost />);
+    act(() => void nav.push(page('home', () => <Counter />)));
+    fireEvent.click(screen.getByText('count 0'));
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => void (result = nav.push(page('picker', () => <Picker />))));
+    expect(screen.getByText('count 1')).not.toBeVisible();
+    fireEvent.click(screen.getByText('choose'));
+    await expect(result).resolves.toBe('chosen');
+    expect(screen.getByText('count 1')).toBeVisible();
+  });
+
+  it('pops until a name, and stops at the root when the name is not on the stack', () => {
+    const nav = new PageNavigator({ useHistory: false });
+    ['a', 'b', 'c', 'd'].forEach((n) => void nav.push(page(n)));
+    nav.popUntil('b');
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['a', 'b']);
+    nav.popUntil('nowhere');
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['a']);
+    expect(nav.pop()).toBe(false);
+  });
+
+  it('replaces and pushes with removal, telling observers and settling removed routes', async () => {
+    const nav = new PageNavigator({ useHistory: false });
+    const seen: string[] = [];
+    nav.addObserver({
+      didPush: (r) => seen.push(`push ${r.settings.name}`),
+      didPop: (r) => seen.push(`pop ${r.settings.name}`),
+      didReplace: (n, o) => seen.push(`replace ${o.settings.name}>${n.settings.name}`),
+      didRemove: (r) => seen.push(`remove ${r.settings.name}`),
+    });
+    void nav.push(page('root'));
+    const b = nav.push(page('b'));
+    void nav.replace(page('c'), 'gone');
+    await expect(b).resolves.toBe('gone');
+    void nav.push(page('d'));
+    void nav.pushAndRemoveUntil(page('login'), () => false);
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['login']);
+    expect(seen).toEqual([
+      'push root',
+      'push b',
+      'replace b>c',
+      'push d',
+      'remove d',
+      'remove c',
+      'remove root',
+      'push login',
+    ]);
+  });
+
+  it('draws a dialog over the page beneath; the browser back closes it', async () => {
+    const nav = PageNavigator.root();
+    render(<PageStackHost />);
+    act(() => void nav.push(page('home')));
+    let closed: Promise<unknown> = Promise.resolve();
+    act(
+      () =>
+        void (closed = nav.push({ settings: { name: 'dlg' }, kind: 'dialog', build: () => <p>sure?</p> })),
+    );
+    expect(screen.getByText('home')).toBeVisible();
+    expect(screen.getByText('sure?')).toBeVisible();
+    // a tap on the barrier does not close a dialog that is not barrier-dismissible
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    expect(screen.getByText('sure?')).toBeInTheDocument();
+    await act(async () => {
+      window.history.back();
+      await closed;
+    });
+    expect(screen.queryByText('sure?')).toBeNull();
+  });
+
+  it('keeps a route whose back guard refuses', async () => {
+    const nav = PageNavigator.root();
+    function Guarded() {
+      useWillPop(() => false);
+      return <div>guarded</div>;
+    }
+    render(<PageStackHost />);
+    act(() => void nav.push(page('home')));
+    act(() => void nav.push(page('g', () => <Guarded />)));
+    await act(async () => {
+      expect(await nav.handleBack()).toBe(false);
+    });
+    expect(nav.current?.settings.name).toBe('g');
+  });
+
+  it('opens named routes from the path table with their parameters', async () => {
+    registerRoutes({ '/room/:roomId': (p) => <div>room {p.roomId}</div> });
+    const nav = PageNavigator.root();
+    render(<PageStackHost />);
+    act(() => void nav.pushNamed('/room/42?x=1'));
+    expect(screen.getByText('room 42')).toBeVisible();
+    await expect(nav.pushNamed('/not/built')).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,276 @@
+import type { ReactNode } from 'react';
+import { matchPath } from './route_table';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteSettings {
+  name?: string;
+  arguments?: unknown;
+}
+
+export interface RouteSpec {
+  settings: RouteSettings;
+  /** 'dialog' and 'sheet' are drawn over the route beneath, behind a dimmed barrier. */
+  kind?: RouteKind;
+  /** A tap on the barrier pops the route. */
+  barrierDismissible?: boolean;
+  build: () => ReactNode;
+}
+
+export interface ActiveRoute {
+  readonly id: number;
+  readonly settings: RouteSettings;
+  readonly kind: RouteKind;
+}
+
+export interface RouteObserver {
+  didPush?(route: ActiveRoute, previous: ActiveRoute | undefined): void;
+  didPop?(route: ActiveRoute, previous: ActiveRoute | undefined): void;
+  didReplace?(newRoute: ActiveRoute, oldRoute: ActiveRoute): void;
+  didRemove?(route: ActiveRoute, previous: ActiveRoute | undefined): void;
+}
+
+export interface StackEntry extends ActiveRoute {
+  readonly build: () => ReactNode;
+  readonly barrierDismissible: boolean;
+  readonly resolve: (value: unknown) => void;
+}
+
+/** Decides whether a back press may pop the top route; false keeps it. */
+export type WillPopHandler = () => boolean | Promise<boolean>;
+
+let nextId = 1;
+let rootNavigator: PageNavigator | undefined;
+
+/**
+ * The app's page stack. Covered routes stay mounted (the host only hides them), a push resolves with the
+ * value its route is popped with, and the browser history mirrors the stack so the back button pops.
+ */
+export class PageNavigator {
+  private entries: StackEntry[] = [];
+  private readonly observers = new Set<RouteObserver>();
+  private readonly listeners = new Set<() => void>();
+  private readonly willPop = new Map<number, WillPopHandler>();
+  private historyDepth = 0;
+  private ignoredPops = 0;
+  private readonly useHistory: boolean;
+
+  constructor(options: { useHistory?: boolean } = {}) {
+    this.useHistory = options.useHistory ?? typeof window !== 'undefined';
+    if (this.useHistory) window.addEventListener('popstate', this.onPopState);
+  }
+
+  static root(): PageNavigator {
+    return (rootNavigator ??= new PageNavigator());
+  }
+
+  /** Tests start from an empty stack. */
+  static resetRoot(): void {
+    rootNavigator?.dispose();
+    rootNavigator = undefined;
+  }
+
+  dispose(): void {
+    if (this.useHistory) window.removeEventListener('popstate', this.onPopState);
+    for (const e of this.entries) e.resolve(undefined);
+    this.entries = [];
+    this.notify();
+  }
+
+  get routes(): readonly ActiveRoute[] {
+    return this.entries;
+  }
+
+  /** The stack as the host renders it; a new array after every change. */
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  get current(): ActiveRoute | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  addObserver(observer: RouteObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  /** A page's back guard; runs before a back press pops that route. */
+  setWillPop(route: ActiveRoute, handler: WillPopHandler | undefined): void {
+    if (handler) this.willPop.set(route.id, handler);
+    else this.willPop.delete(route.id);
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    const { entry, promise } = this.makeEntry<T>(spec);
+    const previous = this.current;
+    this.entries = [...this.entries, entry];
+    this.changed();
+    this.observers.forEach((o) => o.didPush?.(entry, previous));
+    return promise;
+  }
+
+  pushNamed<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
+    const spec = namedRoute(path, args);
+    if (!spec) return Promise.resolve(undefined);
+    return this.push<T>(spec);
+  }
+
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const entry = this.entries[this.entries.length - 1];
+    this.entries = this.entries.slice(0, -1);
+    this.willPop.delete(entry.id);
+    this.changed();
+    entry.resolve(result);
+    this.observers.forEach((o) => o.didPop?.(entry, this.current));
+    return true;
+  }
+
+  /** Pops a specific route, wherever it is: the top is popped, a covered one removed. */
+  popRoute(route: ActiveRoute, result?: unknown): void {
+    if (route.id === this.current?.id) this.pop(result);
+    else this.removeRoute(route, result);
+  }
+
+  /** Pops until a route of that name is on top; stops at the root when the name is not on the stack. */
+  popUntil(name: string): void {
+    while (this.canPop() && this.current?.settings.name !== name) this.pop();
+  }
+
+  replace<T = unknown>(spec: RouteSpec, result?: unknown): Promise<T | undefined> {
+    const old = this.entries[this.entries.length - 1];
+    if (!old) return this.push<T>(spec);
+    const { entry, promise } = this.makeEntry<T>(spec);
+    this.entries = [...this.entries.slice(0, -1), entry];
+    this.willPop.delete(old.id);
+    this.changed();
+    old.resolve(result);
+    this.observers.forEach((o) => o.didReplace?.(entry, old));
+    return promise;
+  }
+
+  pushAndRemoveUntil<T = unknown>(
+    spec: RouteSpec,
+    predicate: (route: ActiveRoute) => boolean,
+  ): Promise<T | undefined> {
+    const removed: StackEntry[] = [];
+    while (this.entries.length && !predicate(this.entries[this.entries.length - 1])) {
+      const entry = this.entries[this.entries.length - 1];
+      this.entries = this.entries.slice(0, -1);
+      this.willPop.delete(entry.id);
+      removed.push(entry);
+    }
+    const { entry, promise } = this.makeEntry<T>(spec);
+    const previous = this.current;
+    this.entries = [...this.entries, entry];
+    this.changed();
+    for (const r of removed) {
+      r.resolve(undefined);
+      this.observers.forEach((o) => o.didRemove?.(r, previous));
+    }
+    this.observers.forEach((o) => o.didPush?.(entry, previous));
+    return promise;
+  }
+
+  removeRoute(route: ActiveRoute, result?: unknown): void {
+    const index = this.entries.findIndex((e) => e.id === route.id);
+    if (index < 0) return;
+    const entry = this.entries[index];
+    this.entries = this.entries.filter((e) => e.id !== route.id);
+    this.willPop.delete(entry.id);
+    this.changed();
+    entry.resolve(result);
+    this.observers.forEach((o) => o.didRemove?.(entry, this.entries[index - 1]));
+  }
+
+  /**
+   * A system back press (browser back, Android back button): the top route's guard decides, then it pops.
+   * Resolves to whether a route was popped.
+   */
+  async handleBack(): Promise<boolean> {
+    const top = this.current;
+    if (!top) return false;
+    const guard = this.willPop.get(top.id);
+    if (guard && !(await guard())) return false;
+    if (top.id !== this.current?.id) return false;
+    return this.pop();
+  }
+
+  private makeEntry<T>(spec: RouteSpec): { entry: StackEntry; promise: Promise<T | undefined> } {
+    let resolve!: (value: unknown) => void;
+    const promise = new Promise<T | undefined>((r) => (resolve = r as (value: unknown) => void));
+    let done = false;
+    const entry: StackEntry = {
+      id: nextId++,
+      settings: spec.settings,
+      kind: spec.kind ?? 'page',
+      build: spec.build,
+      barrierDismissible: spec.barrierDismissible ?? false,
+      resolve: (v) => {
+        if (done) return;
+        done = true;
+        resolve(v);
+      },
+    };
+    return { entry, promise };
+  }
+
+  private changed(): void {
+    this.syncHistory();
+    this.notify();
+  }
+
+  private notify(): void {
+    this.listeners.forEach((l) => l());
+  }
+
+  // One history entry per route above the root, so the browser's back button pops the top route.
+  private syncHistory(): void {
+    if (!this.useHistory) return;
+    const target = Math.max(0, this.entries.length - 1);
+    while (this.historyDepth < target) {
+      this.historyDepth++;
+      window.history.pushState({ kxDepth: this.historyDepth }, '');
+    }
+    if (this.historyDepth > target) {
+      this.ignoredPops++;
+      const steps = target - this.historyDepth;
+      this.historyDepth = target;
+      window.history.go(steps);
+    }
+  }
+
+  private readonly onPopState = () => {
+    if (this.ignoredPops > 0) {
+      this.ignoredPops--;
+      return;
+    }
+    // The browser already went back one entry; the stack follows unless a guard keeps the route.
+    this.historyDepth = Math.max(0, this.historyDepth - 1);
+    void this.handleBack().then((popped) => {
+      if (!popped && this.entries.length - 1 > this.historyDepth) {
+        this.historyDepth++;
+        window.history.pushState({ kxDepth: this.historyDepth }, '');
+      }
+    });
+  };
+}
+
+function namedRoute(path: string, args: unknown): RouteSpec | undefined {
+  const found = matchPath(path);
+  if (!found) return undefined;
+  return {
+    settings: { name: path, arguments: args },
+    build: () => found.builder(found.params, args),
+  };
+}

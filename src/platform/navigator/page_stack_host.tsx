@@ -1,0 +1,140 @@
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
+import { App } from '@capacitor/app';
+import { PageNavigator, type ActiveRoute, type StackEntry, type WillPopHandler } from './kx_page_navigator';
+
+interface RouteScope {
+  navigator: PageNavigator;
+  route: ActiveRoute;
+  isCurrent: boolean;
+}
+
+const RouteContext = createContext<RouteScope | null>(null);
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const barrierStyle: CSSProperties = { ...fill, background: 'rgba(0, 0, 0, 0.5)' };
+
+const RouteView = memo(function RouteView({
+  navigator,
+  entry,
+  hidden,
+  isCurrent,
+  index,
+}: {
+  navigator: PageNavigator;
+  entry: StackEntry;
+  hidden: boolean;
+  isCurrent: boolean;
+  index: number;
+}) {
+  // built once per route, so the page keeps its element (and state) while other routes come and go
+  const content = useMemo(() => entry.build(), [entry]);
+  const scope = useMemo(() => ({ navigator, route: entry, isCurrent }), [navigator, entry, isCurrent]);
+  const modal = entry.kind !== 'page';
+  const onBarrier = () => {
+    if (entry.barrierDismissible && isCurrent) void navigator.handleBack();
+  };
+  return (
+    <div
+      data-kx-route={entry.settings.name ?? ''}
+      data-kx-route-kind={entry.kind}
+      aria-hidden={hidden || !isCurrent ? true : undefined}
+      style={{ ...fill, zIndex: index + 1, display: hidden ? 'none' : undefined }}
+    >
+      {modal && <div data-testid="route-barrier" style={barrierStyle} onClick={onBarrier} />}
+      <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>
+    </div>
+  );
+});
+
+/**
+ * Draws every route of the navigator. A page covered by a later page stays mounted but hidden, so it
+ * keeps its state; dialogs and sheets are drawn over the route beneath with a dimmed barrier.
+ */
+export function PageStackHost({ navigator }: { navigator?: PageNavigator }) {
+  const nav = navigator ?? PageNavigator.root();
+  const subscribe = useCallback((l: () => void) => nav.subscribe(l), [nav]);
+  const entries = useSyncExternalStore(subscribe, () => nav.stack);
+
+  // Android's back key: with a listener present the system no longer goes back by itself
+  useEffect(() => {
+    const handle = App.addListener('backButton', () => {
+      if (nav.canPop()) void nav.handleBack();
+    });
+    return () => {
+      void handle.then((h) => h.remove()).catch(() => {});
+    };
+  }, [nav]);
+
+  let lastPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') lastPage = i;
+  });
+  return (
+    <div data-kx-page-stack="" style={{ ...fill, overflow: 'hidden' }}>
+      {entries.map((entry, i) => (
+        <RouteView
+          key={entry.id}
+          navigator={nav}
+          entry={entry}
+          index={i}
+          hidden={i < lastPage}
+          isCurrent={i === entries.length - 1}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The route a component is drawn in, and a pop that closes that very route (a second call does nothing). */
+export function useCurrentRoute(): {
+  route: ActiveRoute;
+  pop: (result?: unknown) => void;
+  isCurrent: boolean;
+} {
+  const scope = useContext(RouteContext);
+  const navigator = scope?.navigator;
+  const route = scope?.route;
+  const pop = useCallback(
+    (result?: unknown) => {
+      if (navigator && route) navigator.popRoute(route, result);
+      else PageNavigator.root().pop(result);
+    },
+    [navigator, route],
+  );
+  if (!scope) return { route: outsideRoute, pop, isCurrent: true };
+  return { route: scope.route, pop, isCurrent: scope.isCurrent };
+}
+
+const outsideRoute: ActiveRoute = { id: 0, settings: {}, kind: 'page' };
+
+/** The navigator the calling component's route belongs to (the app's own outside any route). */
+export function useNavigator(): PageNavigator {
+  return useContext(RouteContext)?.navigator ?? PageNavigator.root();
+}
+
+/**
+ * Asks `handler` before the system back (browser back, Android back, barrier tap) pops this route;
+ * returning false keeps the route. Direct pops are not asked.
+ */
+export function useWillPop(handler: WillPopHandler): void {
+  const scope = useContext(RouteContext);
+  const ref = useRef(handler);
+  ref.current = handler;
+  const navigator = scope?.navigator;
+  const route = scope?.route;
+  useEffect(() => {
+    if (!navigator || !route) return;
+    navigator.setWillPop(route, () => ref.current());
+    return () => navigator.setWillPop(route, undefined);
+  }, [navigator, route]);
+}

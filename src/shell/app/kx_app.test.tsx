@@ -1,0 +1,22 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
+import { KXSharedPreferences } from '../../common/utils/kx_shared_preferences';
+import { Env } from '../../common/config/env';
+import { KXEnvConfig } from '../../common/config/kx_env_config';
+import { startKXApp } from './kx_app';
+
+beforeEach(() => {
+  PageNavigator.resetRoot();
+  KXEnvConfig.env = Env.PROD;
+});
+afterEach(() => KXSharedPreferences.deleteWriteWithKey('ENVIRONMENT'));
+
+it('starts on the developer page in the environment chosen before the restart', async () => {
+  await KXSharedPreferences.writeInt('ENVIRONMENT', Env.UAT);
+  const container = document.body.appendChild(document.createElement('div'));
+  await act(() => startKXApp(container));
+
+  expect(await screen.findByRole('button', { name: '测试环境' })).toBeInTheDocument();
+  expect(KXEnvConfig.env).toBe(Env.UAT);
+});

@@ -1,0 +1,57 @@
+import { useEffect, useReducer, useState } from 'react';
+import { TalentChangedEvent, UpdatePermissionEvent } from '../../common/eventbus/kx_common_event';
+import { KXGlobleMessage } from '../../common/eventbus/kx_globle_message';
+import { KXNetworkHelper } from '../../common/network/kx_network_helper';
+import { KXPermissionController } from '../../common/permission/kx_permission_controller';
+import { KXPermissionResource } from '../../common/permission/kx_permission_resource';
+import { KXUserInfoController } from '../../common/user/kx_user_info_controller';
+import { KXUserStorageManager } from '../../common/utils/kx_user_storage_manager';
+import { KXEventBus } from '../../kit/utils/kx_event_bus';
+import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
+import { KXRouterPath } from '../route/kx_router_path';
+import { KXHomeMainPage } from './kx_home_main_page';
+
+/** The page of "/": the login context (permissions, tenant, log-out) around the home. */
+export function KXMain() {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [context] = useState(() => ({ page: 'KXMain' }));
+
+  useEffect(() => {
+    let mounted = true;
+    const reload = () =>
+      void KXPermissionController.getResourceFuture(context).then(() => {
+        if (mounted) rebuild();
+      });
+    void KXPermissionController.getResourceFuture(context, { failedRetry: reload }).then(() => {
+      if (mounted) rebuild();
+    });
+    const bus = KXEventBus.getInstance();
+    const subs = [
+      bus.on(KXGlobleMessage).subscribe((m) => {
+        if (m?.kind !== KXGlobleMessage.globle_layout) return;
+        KXNetworkHelper.clearAllInfo();
+        KXUserStorageManager.clear();
+        KXPermissionResource.clear();
+        void KXRouterPath.instance.navigateTo('/kx_login', { clearStack: true, transition: 'fadeIn' });
+      }),
+      bus.on(UpdatePermissionEvent).subscribe(() => {
+        if (mounted) reload();
+      }),
+    ];
+    KXPermissionController.autoRetryGetPermission();
+    void KXUserInfoController.getCurrentTalent();
+    subs.push(
+      bus.on(TalentChangedEvent).subscribe(() => {
+        PageNavigator.root().popUntil('/');
+        reload();
+      }),
+    );
+    return () => {
+      mounted = false;
+      subs.forEach((s) => s.unsubscribe());
+    };
+  }, [context]);
+
+  console.log('当前渠道：CHANNEL_203_01');
+  return <KXHomeMainPage />;
+}

@@ -1,0 +1,487 @@
+import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { KXUtils } from '../../common/utils/kx_utils';
+import { kxLog } from '../../common/utils/kx_log';
+import { KXToast } from '../../kit/utils/kx_toast';
+import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
+import type { KXDDCallbackBean } from '../../plugins/ddlogin/kexon_ddlogin';
+import { KXPluginSettings } from '../../plugins/settings/kx_plugin_settings';
+import { KXRouterPath } from '../route/kx_router_path';
+import { kxIsIOS } from '../start/kx_app_platform';
+import { KXLoginController, type KXLoginView } from './controller/kx_login_controller';
+import { kxPassportPages } from './kx_passport_pages';
+import { KXThreePartyAuth } from './kx_three_party_auth';
+import { KXLoginInputModel } from './model/kx_login_input_model';
+import { KXLoginPhoneNumModel } from './model/kx_login_phone_num_model';
+import { KXTextField, KXTextInputType } from './widgets/kx_text_field';
+import { KXVerificationCodeView } from './widgets/kx_verification_code_view';
+
+export enum LoginType {
+  accountAndPassword = 'accountAndPassword',
+  phoneNumberAndCaptcha = 'phoneNumberAndCaptcha',
+}
+
+const GREEN = '#33D43D';
+const PALE_GREEN = '#ADEEB1';
+const GREY = '#989BA1';
+
+/** State of the login page; also the controller's view. */
+export class KXLoginState implements KXLoginView {
+  form: KXLoginInputModel;
+  phoneForm = new KXLoginPhoneNumModel();
+  accountText?: string;
+  passwordText?: string;
+  loginType = LoginType.accountAndPassword;
+  isAccountLoginDisable = true;
+  isPhoneLoginDisable = true;
+  isGetCaptchaDisable = true;
+  isShowAccountCaptcha = false;
+  isShowPhoneCaptcha = false;
+  isCountingDown = false;
+  countdownSeconds = 60;
+  /** Bumped on every mode switch so the fields of a mode are built anew. */
+  fieldsGeneration = 0;
+  private countdownTimer?: ReturnType<typeof setInterval>;
+  readonly auth = KXThreePartyAuth.instance;
+  readonly controller: KXLoginController<KXLoginState>;
+  rebuild: () => void = () => {};
+
+  constructor() {
+    this.controller = new KXLoginController(this);
+    const stored = KXLoginInputModel.fromStore();
+    this.form = stored ?? new KXLoginInputModel();
+    this.accountText = this.form.account;
+  }
+
+  open(): void {
+    this.controller.view = this;
+    void this.auth.initFluwx().catch(() => undefined);
+    void this.auth.initFluDd().catch(() => undefined);
+    void KXUtils.setPortrait();
+  }
+
+  dispose(): void {
+    if (this.countdownTimer) clearInterval(this.countdownTimer);
+    this.countdownTimer = undefined;
+    this.controller.dropView();
+  }
+
+  // ---- the controller's view ----
+
+  httpLoginSuccess(): void {
+    KXRouterPath.instance.navigateTo('/', { clearStack: true });
+  }
+
+  httpLoginWithVerificationCode(record: KXLoginInputModel): void {
+    this.form = record;
+    this.isShowAccountCaptcha = true;
+    this.rebuild();
+  }
+
+  httpLoginWithVerificationCodePhoneNum(record: KXLoginPhoneNumModel): void {
+    this.phoneForm = record;
+    this.isShowPhoneCaptcha = true;
+    this.rebuild();
+  }
+
+  httpSendCaptcha(): void {
+    if (this.countdownTimer) clearInterval(this.countdownTimer);
+    this.countdownSeconds = 60;
+    this.isCountingDown = true;
+    this.rebuild();
+    this.countdownTimer = setInterval(() => {
+      if (this.countdownSeconds > 0) {
+        this.countdownSeconds -= 1;
+      } else {
+        this.isCountingDown = false;
+        clearInterval(this.countdownTimer);
+        this.countdownTimer = undefined;
+      }
+      this.rebuild();
+    }, 1000);
+  }
+
+  httpRelatedAndLogin(appid: string, authCode: string): void {
+    const build = kxPassportPages.register;
+    if (!build) {
+      kxLog.i('注册页尚未提供');
+      return;
+    }
+    void PageNavigator.root().push({
+      settings: { name: 'KXRegister' },
+      build: () => build({ appid, authCode }),
+    });
+  }
+
+  // ---- account mode ----
+
+  onAccountChanged(text: string): void {
+    this.form.account = text;
+    this.accountText = text;
+    if (text === '') this.rebuild();
+    if (this.isAccountLoginDisable && text !== '' && this.passwordText) {
+      this.isAccountLoginDisable = false;
+      this.rebuild();
+    }
+    if (!this.isAccountLoginDisable && text === '') {
+      this.isAccountLoginDisable = true;
+      this.rebuild();
+    }
+  }
+
+  onPasswordChanged(text: string): void {
+    this.form.password = text;
+    this.passwordText = text;
+    if (this.isAccountLoginDisable && text !== '' && this.accountText) {
+      this.isAccountLoginDisable = false;
+      this.rebuild();
+    }
+    if (!this.isAccountLoginDisable && text === '') {
+      this.isAccountLoginDisable = true;
+      this.rebuild();
+    }
+  }
+
+  tapAccountLogin(): void {
+    if (this.isAccountLoginDisable || KXUtils.isDoubleClick()) return;
+    this.controller.httpLogin(this, this.form);
+    kxLog.i('登录');
+  }
+
+  // ---- SMS mode ----
+
+  onPhoneCaptchaChanged(text: string): void {
+    this.phoneForm.captcha = text;
+    if (this.isGetCaptchaDisable && text) {
+      this.isGetCaptchaDisable = false;
+      this.rebuild();
+    }
+    if (!this.isGetCaptchaDisable && !text) {
+      this.isGetCaptchaDisable = true;
+      this.rebuild();
+    }
+  }
+
+  onSmsCodeChanged(code: string): void {
+    if (!this.isPhoneLoginDisable && code === '') {
+      this.isPhoneLoginDisable = true;
+      this.rebuild();
+    }
+    if (this.isPhoneLoginDisable && !this.isGetCaptchaDisable && code !== '') {
+      this.isPhoneLoginDisable = false;
+      this.rebuild();
+    }
+    this.phoneForm.validCode = code;
+  }
+
+  tapGetCode(): void {
+    if (this.isGetCaptchaDisable) return;
+    if ((this.phoneForm.mobileNo ?? '').length === 11) this.controller.httpSendCaptcha(this, this.phoneForm);
+    else KXToast.show('请输入11位手机号');
+  }
+
+  tapPhoneLogin(): void {
+    if (this.isPhoneLoginDisable || KXUtils.isDoubleClick()) return;
+    this.controller.httpPhoneNumLogin(this, this.phoneForm);
+  }
+
+  switchMode(): void {
+    this.isAccountLoginDisable = true;
+    this.isPhoneLoginDisable = true;
+    this.fieldsGeneration += 1;
+    if (this.loginType === LoginType.accountAndPassword) {
+      this.loginType = LoginType.phoneNumberAndCaptcha;
+      this.rebuild();
+      this.controller.httpLoadVerificationCode(this.phoneForm, true);
+      kxLog.i('短信验证码登录');
+    } else {
+      this.loginType = LoginType.accountAndPassword;
+      // The password field comes back empty, so the form must not keep sending the old password.
+      this.form.password = undefined;
+      this.passwordText = undefined;
+      this.rebuild();
+      kxLog.i('帐号密码登录');
+    }
+  }
+
+  // ---- other ways in ----
+
+  async tapWeChat(): Promise<void> {
+    kxLog.i('点击微信');
+    if (!(await this.auth.isWeChatInstalled())) {
+      KXToast.show('请先安装微信');
+      return;
+    }
+    this.auth.weChatLogin((code) => {
+      if (!code) {
+        kxLog.i('微信登录失败');
+        return;
+      }
+      kxLog.i('微信登录成功：');
+      this.controller.http3rdLogin(this, code, KXPluginSettings.weChatAppId());
+    });
+  }
+
+  async tapDingTalk(): Promise<void> {
+    kxLog.i('点击钉钉');
+    if (!(await this.auth.getDDSupportLogin())) {
+      KXToast.show('请先安装钉钉或者升级钉钉到最新版本');
+      return;
+    }
+    await this.auth.ddlogin((bean: KXDDCallbackBean) => {
+      if (bean.type !== 2) return;
+      let result: Record<string, unknown>;
+      try {
+        result = JSON.parse(bean.message ?? '') as Record<string, unknown>;
+      } catch {
+        return;
+      }
+      if (result.errCode !== 0) {
+        const msg = typeof result.errMsg === 'string' ? result.errMsg : '';
+        if (msg) KXToast.show(msg);
+        return;
+      }
+      this.controller.http3rdLogin(this, String(result.authCode ?? ''), KXPluginSettings.dingTalkAppId());
+    });
+  }
+
+  openRegister(): void {
+    kxLog.i('立即注册');
+    const build = kxPassportPages.register;
+    if (build) void PageNavigator.root().push({ settings: { name: 'KXRegister' }, build: () => build() });
+  }
+
+  openForgetPassword(): void {
+    kxLog.i('忘记密码');
+    const build = kxPassportPages.forgetPasswordMenu;
+    if (build) void PageNavigator.root().push({ settings: { name: 'KXForgetPasswordMenu' }, build });
+  }
+}
+
+const fieldBox: CSSProperties = { width: 327, margin: '0 auto' };
+
+function loginButton(enabled: boolean, onTap: () => void) {
+  return (
+    <button
+      type="button"
+      aria-disabled={!enabled}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: 48,
+        borderRadius: 4,
+        border: 0,
+        color: '#FFFFFF',
+        fontSize: 20,
+        background: enabled ? GREEN : PALE_GREEN,
+      }}
+    >
+      登 录
+    </button>
+  );
+}
+
+/** The login page. */
+export function KXLogin() {
+  const [state] = useState(() => new KXLoginState());
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  state.rebuild = bump;
+
+  useEffect(() => {
+    state.rebuild = bump;
+    state.open();
+    return () => state.dispose();
+  }, [state]);
+
+  const accountMode = state.loginType === LoginType.accountAndPassword;
+  const gen = state.fieldsGeneration;
+
+  return (
+    <div
+      style={{ minHeight: '100%', background: '#FFFFFF', padding: '48px 24px 24px', boxSizing: 'border-box' }}
+    >
+      <div style={{ fontSize: 28, color: '#08101D' }}>欢迎登录</div>
+      <div style={{ marginTop: 8, fontSize: 14 }}>
+        <span style={{ color: GREY }}>没有帐号？</span>
+        <span role="link" tabIndex={0} style={{ color: GREEN }} onClick={() => state.openRegister()}>
+          立即注册
+        </span>
+      </div>
+
+      <div style={{ marginTop: 32 }}>
+        {accountMode ? (
+          <div key={`account-${gen}`}>
+            <div style={fieldBox}>
+              <KXTextField
+                hintText="请输入帐号/手机号/邮箱"
+                inputType={KXTextInputType.text}
+                text={state.form.account ?? ''}
+                fieldCallBack={(t) => state.onAccountChanged(t)}
+              />
+            </div>
+            <div style={fieldBox}>
+              <KXTextField
+                hintText="请输入登录密码"
+                inputType={KXTextInputType.password}
+                fieldCallBack={(t) => state.onPasswordChanged(t)}
+              />
+            </div>
+            {state.isShowAccountCaptcha && (
+              <div style={fieldBox}>
+                <KXVerificationCodeView
+                  record={state.form}
+                  hint="请输入图形验证码"
+                  isPhoneNum={false}
+                  onChange={(t) => (state.form.captcha = t)}
+                  onRefresh={(r) => state.controller.httpRefreshVerificationCode(r)}
+                />
+              </div>
+            )}
+          </div>
+        ) : (
+          <div key={`sms-${gen}`}>
+            <div style={fieldBox}>
+              <KXTextField
+                hintText="请输入手机号"
+                inputType={KXTextInputType.number}
+                prefixIcon={
+                  <span style={{ paddingRight: 12, marginRight: 12, borderRight: '1px solid #CCC' }}>
+                    +86
+                  </span>
+                }
+                fieldCallBack={(t) => (state.phoneForm.mobileNo = t)}
+              />
+            </div>
+            {state.isShowPhoneCaptcha && (
+              <div style={fieldBox}>
+                <KXVerificationCodeView
+                  record={state.phoneForm}
+                  hint="请输入图形验证码"
+                  isPhoneNum={true}
+                  onChange={(t) => state.onPhoneCaptchaChanged(t)}
+                  onRefresh={(r) => state.controller.httpRefreshVerificationCode(r, { isPhoneNum: true })}
+                />
+              </div>
+            )}
+            <div style={fieldBox}>
+              <KXTextField
+                hintText="请输入短信验证码"
+                inputType={KXTextInputType.number}
+                showDeleteIcon={false}
+                fieldCallBack={(t) => state.onSmsCodeChanged(t)}
+                suffixChildren={[
+                  state.isCountingDown ? (
+                    <span
+                      key="countdown"
+                      style={{
+                        width: 96,
+                        height: 36,
+                        lineHeight: '36px',
+                        textAlign: 'center',
+                        color: GREY,
+                        fontSize: 14,
+                        border: `1px solid ${GREY}`,
+                        borderRadius: 4,
+                        boxSizing: 'border-box',
+                      }}
+                    >
+                      {`已发送(${state.countdownSeconds}S)`}
+                    </span>
+                  ) : (
+                    <button
+                      key="get-code"
+                      type="button"
+                      aria-disabled={state.isGetCaptchaDisable}
+                      onClick={() => state.tapGetCode()}
+                      style={{
+                        width: 96,
+                        height: 36,
+                        borderRadius: 4,
+                        background: 'none',
+                        fontSize: 14,
+                        color: state.isGetCaptchaDisable ? GREY : GREEN,
+                        border: `1px solid ${state.isGetCaptchaDisable ? GREY : GREEN}`,
+                      }}
+                    >
+                      获取验证码
+                    </button>
+                  ),
+                ]}
+              />
+            </div>
+          </div>
+        )}
+      </div>
+
+      <div
+        style={{ ...fieldBox, display: 'flex', justifyContent: 'space-between', margin: '16px auto 24px' }}
+      >
+        <span
+          role="button"
+          tabIndex={0}
+          style={{ color: GREEN, fontSize: 14 }}
+          onClick={() => state.switchMode()}
+        >
+          {accountMode ? '短信验证码登录' : '帐号密码登录'}
+        </span>
+        <span
+          role="button"
+          tabIndex={0}
+          style={{ color: GREY, fontSize: 14 }}
+          onClick={() => state.openForgetPassword()}
+        >
+          忘记密码
+        </span>
+      </div>
+
+      <div style={fieldBox}>
+        {accountMode
+          ? loginButton(!state.isAccountLoginDisable, () => state.tapAccountLogin())
+          : loginButton(!state.isPhoneLoginDisable, () => state.tapPhoneLogin())}
+      </div>
+
+      {!kxIsIOS() && (
+        <div style={{ marginTop: 64 }}>
+          <div style={{ display: 'flex', alignItems: 'center', color: GREY, fontSize: 12 }}>
+            <span style={{ flex: 1, height: 1, background: '#F4F4F4' }} />
+            <span style={{ padding: '0 12px' }}>其他登录方式</span>
+            <span style={{ flex: 1, height: 1, background: '#F4F4F4' }} />
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'center', gap: 40, marginTop: 16 }}>
+            <button
+              type="button"
+              aria-label="微信登录"
+              data-icon="weixin_icon.png"
+              onClick={() => void state.tapWeChat()}
+              style={{
+                width: 54,
+                height: 54,
+                border: 0,
+                borderRadius: 27,
+                background: '#E9F8EA',
+                color: '#07C160',
+              }}
+            >
+              微信
+            </button>
+            <button
+              type="button"
+              aria-label="钉钉登录"
+              data-icon="dingding_icon.png"
+              onClick={() => void state.tapDingTalk()}
+              style={{
+                width: 54,
+                height: 54,
+                border: 0,
+                borderRadius: 27,
+                background: '#E8F1FD',
+                color: '#1677FF',
+              }}
+            >
+              钉钉
+            </button>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { KXSearchWidget } from './kx_search_widget';
+import { KXSwitchOptionsWidget, OptionsModel } from './kx_switch_options_widget';
+import { KXSwitchWidget } from './kx_switch_widget';
+import { KXTVRSearchBar } from './kx_tvr_search_bar';
+
+function Bar(props: { onChanged: (t: string) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <KXTVRSearchBar
+      hintText="搜索组织"
+      controller={{ text, setText }}
+      keyboardType="text"
+      onChanged={props.onChanged}
+    />
+  );
+}
+
+describe('search bars and switches', () => {
+  it('KXTVRSearchBar reports the text without surrounding blanks', async () => {
+    const onChanged = vi.fn();
+    render(<Bar onChanged={onChanged} />);
+    await userEvent.type(screen.getByPlaceholderText('搜索组织'), '  a b ');
+    expect(onChanged).toHaveBeenLastCalledWith('a b');
+    await userEvent.clear(screen.getByPlaceholderText('搜索组织'));
+    await userEvent.type(screen.getByPlaceholderText('搜索组织'), '   ');
+    expect(onChanged).toHaveBeenLastCalledWith('');
+  });
+
+  it('KXSearchWidget shows its clear button once focused, even when empty', () => {
+    render(<KXSearchWidget hintText="搜索" />);
+    expect(screen.getByPlaceholderText('搜索')).toHaveFocus();
+    expect(screen.getByRole('button', { name: '清除' })).toBeInTheDocument();
+  });
+
+  it('KXSwitchOptionsWidget starts on the right option and a tap on the chosen one calls nothing', async () => {
+    const onChanged = vi.fn();
+    render(
+      <KXSwitchOptionsWidget
+        options={[new OptionsModel('月计划', '1'), new OptionsModel('周计划', '2')]}
+        onChanged={onChanged}
+        height={28}
+        leftWidth={60}
+        rightWidth={60}
+        width={120}
+      />,
+    );
+    expect(screen.getByRole('tab', { name: '周计划' })).toHaveAttribute('aria-selected', 'true');
+    await userEvent.click(screen.getByRole('tab', { name: '周计划' }));
+    expect(onChanged).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('tab', { name: '月计划' }));
+    expect(onChanged).toHaveBeenCalledWith(0);
+  });
+
+  it('KXSwitchWidget with a blank label still toggles', async () => {
+    const onChanged = vi.fn();
+    render(<KXSwitchWidget text="  " value={false} onChanged={onChanged} />);
+    await userEvent.click(screen.getByRole('switch'));
+    expect(onChanged).toHaveBeenCalledWith(true);
+    expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  });
+});

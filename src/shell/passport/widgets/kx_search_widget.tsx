@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState } from 'react';
+
+export interface KXSearchWidgetProps {
+  onSubmit?: (text: string) => void;
+  bgColor?: string;
+  hintText?: string;
+  onClearAction?: () => void;
+  onTextChanged?: (text: string) => void;
+  /** Text and setter of a page-owned field; without it the widget keeps its own text. */
+  controller?: { text: string; setText: (text: string) => void };
+}
+
+/** The pill-shaped search field of the search pages, focused on open. */
+export function KXSearchWidget(props: KXSearchWidgetProps) {
+  const [ownText, setOwnText] = useState('');
+  const text = props.controller ? props.controller.text : ownText;
+  const setText = props.controller ? props.controller.setText : setOwnText;
+  const [showClear, setShowClear] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    input.current?.focus();
+  }, []);
+
+  return (
+    <form
+      role="search"
+      onSubmit={(e) => {
+        e.preventDefault();
+        props.onSubmit?.(text);
+      }}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        height: 28,
+        marginRight: 28,
+        borderRadius: 100,
+        background: props.bgColor ?? '#F5F5F5',
+      }}
+    >
+      <span
+        data-icon="res/images/home/icon_search.png"
+        aria-hidden="true"
+        style={{ position: 'absolute', left: 10, fontSize: 12 }}
+      >
+        ⌕
+      </span>
+      <input
+        ref={input}
+        type="search"
+        enterKeyHint="search"
+        value={text}
+        placeholder={props.hintText}
+        onChange={(e) => {
+          setText(e.target.value);
+          setShowClear(e.target.value !== '');
+          props.onTextChanged?.(e.target.value);
+        }}
+        onFocus={() => setShowClear(true)}
+        onBlur={() => setShowClear(false)}
+        style={{
+          position: 'absolute',
+          left: 35,
+          right: 40,
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+          fontSize: 14,
+          caretColor: 'transparent',
+        }}
+      />
+      {showClear && (
+        <button
+          type="button"
+          aria-label="清除"
+          data-icon="res/images/passport/icon_clear.png"
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={() => {
+            setText('');
+            props.onClearAction?.();
+          }}
+          style={{ position: 'absolute', right: -5, width: 25, height: 25, border: 0, background: 'none' }}
+        >
+          ⊗
+        </button>
+      )}
+    </form>
+  );
+}

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { kxLog } from '../../common/utils/kx_log';
+import { PageNavigator, type RouteSpec } from '../../platform/navigator/kx_page_navigator';
+import { registerRoutes } from '../../platform/navigator/route_table';
+
+/** Builds the page of a path; no handler of the table reads its parameters. */
+export type KXRouteHandler = (params: Record<string, string>, args: unknown) => ReactNode;
+
+export interface KXRouteEntry {
+  path: string;
+  /** Absent while the page of the path is not part of the app yet: the path then opens nothing. */
+  handler?: KXRouteHandler;
+}
+
+export interface KXNavigateOptions {
+  clearStack?: boolean;
+  transition?: 'slide' | 'fadeIn';
+  args?: unknown;
+}
+
+function pathOnly(path: string): string {
+  const q = path.search(/[?#]/);
+  return q < 0 ? path : path.slice(0, q);
+}
+
+/** The table of the app's top-level paths and the router that navigates by them. */
+export class KXRouterPath {
+  private static _instance?: KXRouterPath;
+  static router = new Map<string, KXRouteEntry>();
+
+  static get instance(): KXRouterPath {
+    return (this._instance ??= new KXRouterPath());
+  }
+
+  static resetForTest(): void {
+    this.router = new Map();
+    this._instance = undefined;
+  }
+
+  /** Defines the routes once per process; a second definition of a path is refused. */
+  init(table: readonly KXRouteEntry[]): void {
+    const built: Record<string, KXRouteHandler> = {};
+    for (const entry of table) {
+      if (KXRouterPath.router.has(entry.path)) {
+        kxLog.e(`route ${entry.path} is already defined`);
+        continue;
+      }
+      KXRouterPath.router.set(entry.path, entry);
+      if (entry.handler) built[entry.path] = entry.handler;
+    }
+    registerRoutes(built);
+  }
+
+  /** The page route of a path, or undefined when the table has no page for it. */
+  routeOf(path: string, args?: unknown): RouteSpec | undefined {
+    const handler = KXRouterPath.router.get(pathOnly(path))?.handler;
+    if (!handler) return undefined;
+    return { settings: { name: pathOnly(path), arguments: args }, build: () => handler({}, args) };
+  }
+
+  navigateTo<T = unknown>(path: string, options: KXNavigateOptions = {}): Promise<T | undefined> {
+    const route = this.routeOf(path, options.args);
+    if (!route) {
+      kxLog.i(`no page for route ${path}`);
+      return Promise.resolve(undefined);
+    }
+    const nav = PageNavigator.root();
+    return options.clearStack ? nav.pushAndRemoveUntil<T>(route, () => false) : nav.push<T>(route);
+  }
+}

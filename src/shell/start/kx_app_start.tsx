@@ -1,0 +1,88 @@
+import { Env } from '../../common/config/env';
+import { KXEnvConfig } from '../../common/config/kx_env_config';
+import { KXStaticDo } from '../../common/manager/kx_static_do';
+import { KXApiCenter } from '../../common/network/kx_api_center';
+import { KXNetworkHelper } from '../../common/network/kx_network_helper';
+import { kxLog } from '../../common/utils/kx_log';
+import { kxLogFile } from '../../common/utils/kx_log_file';
+import { KXSharedPreferences } from '../../common/utils/kx_shared_preferences';
+import type { RouteSpec } from '../../platform/navigator/kx_page_navigator';
+import { KXAmapService } from '../../plugins/amap/kx_amap_service';
+import { KXBehavior } from '../../plugins/behavior/kx_behavior';
+import { KXBugly } from '../../plugins/bugly/kx_bugly';
+import { KXLoadingNative } from '../../plugins/loading/kx_loading_native';
+import { KXAndroidPopBack } from '../../kit/widgets/kx_android_pop_back';
+import { kxLoginHandler } from '../passport/kx_login_handler';
+import { KXRouterPath } from '../route/kx_router_path';
+import { kxInitRoutes } from '../route/kx_routes';
+import { kxFirstPage, kxSettleShowTipsDialog, kxStartValues } from './kx_first_page';
+import { KXStartPageWithDialog } from './kx_start_page_with_dialog';
+
+export const KX_SUPER_PROPERTIES: Readonly<Record<string, string>> = {
+  ApplicationChannel: 'Tavro猪场',
+  ChannelType: 'app',
+  AppID: 'Tavro猪场',
+  AppName: 'Tavro猪场',
+  EquipmentForm: '手机',
+  LoginStatus: '0',
+};
+
+function initEnv(): void {
+  KXEnvConfig.env = Env.PROD;
+  KXEnvConfig.isAllowProxy = false;
+  console.log(`env is ${Env[KXEnvConfig.env]}`);
+}
+
+async function settle(step: string, work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch (e) {
+    // start-up goes on: a missing log file or store must not keep the app from opening
+    console.error(`${step} failed`, e);
+  }
+}
+
+/**
+ * The process entry: environment, analytics, log file, preferences, then the app inside the crash guard.
+ * `runApp` mounts the root; it runs inside the guard, before the start log line and the map start.
+ */
+export async function kxMain(runApp: () => void): Promise<void> {
+  KXApiCenter.createDefaultLoading = () => new KXLoadingNative();
+  initEnv();
+  KXBehavior.registerSuperProperties({ ...KX_SUPER_PROPERTIES });
+  await settle('log file', () => kxLogFile.config());
+  await settle('preferences', () => KXSharedPreferences.init());
+  await settle('login state', () => KXNetworkHelper.init());
+  initEnv();
+  kxStartValues.inProduction = KXEnvConfig.env === Env.STAGE || KXEnvConfig.env === Env.PROD;
+  KXBugly.postCatchedException(runApp, kxStartValues.inProduction);
+  kxLog.i('应用程序启动');
+  void KXAmapService.instance.init().catch(() => undefined);
+}
+
+/** What the root does once when it is created: route table, crash reporting and the agreement flag. */
+export function kxInitAppState(): void {
+  void KXStaticDo.fromPlatform().catch(() => undefined);
+  kxInitRoutes();
+  if (kxStartValues.inProduction) {
+    void KXBugly.init(import.meta.env.PROD ? 'release' : 'debug').then((r) =>
+      console.log(r.message, r.appId),
+    );
+  }
+  kxSettleShowTipsDialog();
+}
+
+/** The first route of the page stack, by the first-page rule. */
+export function kxFirstRoute(): RouteSpec {
+  switch (kxFirstPage()) {
+    case 'agreement':
+      return {
+        settings: { name: 'KXStartPageWithDialog' },
+        build: () => <KXAndroidPopBack child={<KXStartPageWithDialog />} />,
+      };
+    case 'login':
+      return { settings: { name: '/kx_login' }, build: kxLoginHandler };
+    case 'home':
+      return KXRouterPath.instance.routeOf('/')!;
+  }
+}

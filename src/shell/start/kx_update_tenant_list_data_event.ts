@@ -1,0 +1,2 @@
+/** Sent after the user left an enterprise: the enterprise list reloads. */
+export class KXUpdateTenantListDataEvent {}
