@@ -21,7 +21,7 @@ const stored = (page: Page, key: string, value?: string) =>
 describe('developer environment page', () => {
   test('a proxy host saved with "完成设置，重启应用" is shown again after a reload', async () => {
     const { page, context } = await phone(browser);
-    await page.goto(baseUrl());
+    await page.goto(`${baseUrl()}/?kxdev=proxy`);
     const field = page.getByPlaceholder('请输入抓包工具所在的ip地址');
     await field.fill('192.168.31.8');
     await page.getByRole('button', { name: '完成设置，重启应用' }).click();
@@ -34,7 +34,7 @@ describe('developer environment page', () => {
 
   test('the chosen environment is kept across a reload; the browser back closes the sheet', async () => {
     const { page, context } = await phone(browser);
-    await page.goto(baseUrl());
+    await page.goto(`${baseUrl()}/?kxdev=proxy`);
     const sheet = page.getByRole('dialog', { name: '选择环境' });
     const envButton = page.getByRole('button', { name: '生产环境' });
 

@@ -11,25 +11,15 @@ beforeEach(async () => {
   await demo.reset();
 });
 
-/** The demo build opens the developer environment page over the first page; leave it once it shows. */
-async function passDeveloperPage(page: Page, firstPageText: string) {
-  const done = page.getByText('完成设置，重启应用');
-  const first = page.getByText(firstPageText).first();
-  for (let i = 0; i < 100; i++) {
-    if (await done.isVisible().catch(() => false)) {
-      await done.click();
-      continue;
-    }
-    if (await first.isVisible().catch(() => false)) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`the first page "${firstPageText}" did not show`);
+/** Waits for the first page of a start. */
+async function waitForFirstPage(page: Page, firstPageText: string) {
+  await page.getByText(firstPageText).first().waitFor({ timeout: 15000 });
 }
 
 test('agreement, password login, four tabs, and a reload stays logged in', async () => {
   const { page, context } = await phone(browser);
   await page.goto(baseUrl());
-  await passDeveloperPage(page, '服务协议和隐私政策');
+  await waitForFirstPage(page, '服务协议和隐私政策');
   await page.getByRole('button', { name: '同意' }).click();
 
   await expect.poll(() => page.getByText('欢迎登录').isVisible()).toBe(true);
@@ -47,7 +37,7 @@ test('agreement, password login, four tabs, and a reload stays logged in', async
   expect(body.password).not.toBe('Demo@1234');
 
   await page.reload();
-  await passDeveloperPage(page, '我的');
+  await waitForFirstPage(page, '我的');
   expect(await page.getByRole('tab', { name: '我的' }).isVisible()).toBe(true);
   expect(await page.getByText('服务协议和隐私政策').count()).toBe(0);
   expect(await page.getByText('欢迎登录').count()).toBe(0);
@@ -57,7 +47,7 @@ test('agreement, password login, four tabs, and a reload stays logged in', async
 test('a refused password login shows the server message and stays on the login page', async () => {
   const { page, context } = await phone(browser);
   await page.goto(baseUrl());
-  await passDeveloperPage(page, '服务协议和隐私政策');
+  await waitForFirstPage(page, '服务协议和隐私政策');
   await page.getByRole('button', { name: '同意' }).click();
   await page.getByPlaceholder('请输入帐号/手机号/邮箱').fill('demo');
   await page.getByPlaceholder('请输入登录密码').fill('wrong');

@@ -12,7 +12,7 @@ test('the app loads at the phone viewport', async () => {
   const { page, context } = await phone(browser);
   await page.goto(baseUrl());
   expect(await page.title()).toBe('科勋养殖');
-  // The demo build starts on the developer environment page.
-  await expect.poll(() => page.textContent('body')).toContain('完成设置，重启应用');
+  // A fresh Android profile starts on the service agreement.
+  await expect.poll(() => page.textContent('body')).toContain('服务协议和隐私政策');
   await context.close();
 });

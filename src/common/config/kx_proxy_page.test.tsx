@@ -82,18 +82,18 @@ describe('KXProxyPage', () => {
     [Env.STRESS, '压测环境'],
     [Env.PROD, '生产环境'],
     [99 as Env, '开发环境'],
-  ])('labels the environment button for %s "%s"', (env, label) => {
+  ])('labels the environment button for Env %i "%s"', (env, label) => {
     KXEnvConfig.env = env;
     openPage();
     expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
   });
 
   it.each([
-    ['开发环境', Env.DEV],
-    ['预发布环境', Env.STAGE],
-    ['压测环境', Env.STRESS],
-    ['生产环境', Env.PROD],
-  ])('the row "%s" sets %s', async (row, env) => {
+    { row: '开发环境', env: Env.DEV },
+    { row: '预发布环境', env: Env.STAGE },
+    { row: '压测环境', env: Env.STRESS },
+    { row: '生产环境', env: Env.PROD },
+  ])('the row "$row" sets Env $env', async ({ row, env }) => {
     KXEnvConfig.env = Env.UAT;
     openPage();
     await chooseEnvironment('测试环境', row);

@@ -78,7 +78,7 @@ export function KXProxyPage() {
     const next = env(row.id);
     KXEnvConfig.env = next;
     // Kept so the switch survives a restart; read back at start-up.
-    void KXSharedPreferences.writeInt(ENVIRONMENT_KEY, next);
+    KXSharedPreferences.writeInt(ENVIRONMENT_KEY, next).catch((e: unknown) => kxLog.e(e));
     kxLog.i(`设置后环境是:--------${envName(KXEnvConfig.env)}`);
     kxLog.i(`设置后item是:--------${row.name}, ${row.id}`);
     KXEnvConfig.isAllowProxy = true;

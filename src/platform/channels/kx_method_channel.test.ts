@@ -28,7 +28,7 @@ describe('method channel web side', () => {
     ['a scripted value', () => channel.web.answer('ping', 42), 'ping', 42],
     [
       'a function of the arguments',
-      () => channel.web.answer('sum', (args) => (args as number[]).reduce((a, b) => a + b, 0)),
+      () => channel.web.answer('sum', (args: unknown) => (args as number[]).reduce((a, b) => a + b, 0)),
       'sum',
       6,
     ],

@@ -98,6 +98,31 @@ describe('PageNavigator', () => {
     expect(screen.queryByText('sure?')).toBeNull();
   });
 
+  it('closes a barrier-dismissible sheet on a tap beside it, and a route closes only once', async () => {
+    const nav = PageNavigator.root();
+    render(<PageStackHost />);
+    act(() => void nav.push(page('home')));
+    let closed: Promise<unknown> = Promise.resolve();
+    act(
+      () =>
+        void (closed = nav.push({
+          settings: { name: 'sheet' },
+          kind: 'sheet',
+          barrierDismissible: true,
+          build: () => <Picker />,
+        })),
+    );
+    const choose = screen.getByText('choose');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('route-barrier'));
+      await closed;
+    });
+    expect(screen.queryByText('choose')).toBeNull();
+    // a late tap of the closed sheet's own button must not pop the page beneath
+    act(() => fireEvent.click(choose));
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['home']);
+  });
+
   it('keeps a route whose back guard refuses', async () => {
     const nav = PageNavigator.root();
     function Guarded() {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { HistorySync } from './history_sync';
 import { matchPath } from './route_table';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -51,17 +52,20 @@ export class PageNavigator {
   private readonly observers = new Set<RouteObserver>();
   private readonly listeners = new Set<() => void>();
   private readonly willPop = new Map<number, WillPopHandler>();
-  private historyDepth = 0;
-  private ignoredPops = 0;
-  private readonly useHistory: boolean;
+  private readonly history?: HistorySync;
 
+  /** `useHistory`: mirror the stack in the browser history so its back button pops (the root's default). */
   constructor(options: { useHistory?: boolean } = {}) {
-    this.useHistory = options.useHistory ?? typeof window !== 'undefined';
-    if (this.useHistory) window.addEventListener('popstate', this.onPopState);
+    if (options.useHistory && typeof window !== 'undefined') {
+      this.history = new HistorySync(
+        () => this.entries.map((e) => e.id),
+        (depth) => this.onHistoryBack(depth),
+      );
+    }
   }
 
   static root(): PageNavigator {
-    return (rootNavigator ??= new PageNavigator());
+    return (rootNavigator ??= new PageNavigator({ useHistory: true }));
   }
 
   /** Tests start from an empty stack. */
@@ -71,7 +75,7 @@ export class PageNavigator {
   }
 
   dispose(): void {
-    if (this.useHistory) window.removeEventListener('popstate', this.onPopState);
+    this.history?.detach();
     for (const e of this.entries) e.resolve(undefined);
     this.entries = [];
     this.notify();
@@ -226,7 +230,7 @@ export class PageNavigator {
   }
 
   private changed(): void {
-    this.syncHistory();
+    this.history?.sync();
     this.notify();
   }
 
@@ -234,36 +238,21 @@ export class PageNavigator {
     this.listeners.forEach((l) => l());
   }
 
-  // One history entry per route above the root, so the browser's back button pops the top route.
-  private syncHistory(): void {
-    if (!this.useHistory) return;
-    const target = Math.max(0, this.entries.length - 1);
-    while (this.historyDepth < target) {
-      this.historyDepth++;
-      window.history.pushState({ kxDepth: this.historyDepth }, '');
-    }
-    if (this.historyDepth > target) {
-      this.ignoredPops++;
-      const steps = target - this.historyDepth;
-      this.historyDepth = target;
-      window.history.go(steps);
-    }
-  }
-
-  private readonly onPopState = () => {
-    if (this.ignoredPops > 0) {
-      this.ignoredPops--;
+  /** The browser went back to the history entry of the route at `depth`. */
+  private onHistoryBack(depth: number): void {
+    const target = this.entries[depth];
+    if (!target || depth >= this.entries.length - 1) {
+      this.history?.sync();
       return;
     }
-    // The browser already went back one entry; the stack follows unless a guard keeps the route.
-    this.historyDepth = Math.max(0, this.historyDepth - 1);
     void this.handleBack().then((popped) => {
-      if (!popped && this.entries.length - 1 > this.historyDepth) {
-        this.historyDepth++;
-        window.history.pushState({ kxDepth: this.historyDepth }, '');
-      }
+      // a jump back over several entries takes the routes above the target with it
+      const at = this.entries.findIndex((e) => e.id === target.id);
+      while (popped && at >= 0 && this.entries.length - 1 > at) this.pop();
+      // a refused back puts the entry back
+      this.history?.sync();
     });
-  };
+  }
 }
 
 function namedRoute(path: string, args: unknown): RouteSpec | undefined {

@@ -12,11 +12,17 @@ beforeEach(() => {
 });
 afterEach(() => KXSharedPreferences.deleteWriteWithKey('ENVIRONMENT'));
 
-it('starts on the developer page in the environment chosen before the restart', async () => {
+it('opens the developer page over the first page, in the environment chosen before the restart', async () => {
   await KXSharedPreferences.writeInt('ENVIRONMENT', Env.UAT);
+  window.history.replaceState(null, '', '/?kxdev=proxy');
   const container = document.body.appendChild(document.createElement('div'));
   await act(() => startKXApp(container));
 
   expect(await screen.findByRole('button', { name: '测试环境' })).toBeInTheDocument();
   expect(KXEnvConfig.env).toBe(Env.UAT);
+  expect(PageNavigator.root().routes.map((r) => r.settings.name)).toEqual([
+    'KXStartPageWithDialog',
+    'KXProxyPage',
+  ]);
+  window.history.replaceState(null, '', '/');
 });

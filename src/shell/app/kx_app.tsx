@@ -4,8 +4,8 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../platform/navigator/page_stack_host';
-import { KXSharedPreferences } from '../../common/utils/kx_shared_preferences';
 import { restoreEnvironment } from '../../common/config/restore_environment';
+import { kxFirstRoute, kxInitAppState, kxMain } from '../start/kx_app_start';
 
 // Loaded on demand so it stays out of the start-up chunk. The test is spelt out (not isProductionBuild())
 // so the bundler can drop the page from production builds entirely.
@@ -14,18 +14,20 @@ const KXProxyPage =
     ? null
     : lazy(() => import('../../common/config/kx_proxy_page').then((m) => ({ default: m.KXProxyPage })));
 
-function rootRoute() {
-  if (KXProxyPage) {
-    return {
-      settings: { name: 'KXProxyPage' },
-      build: () => (
-        <Suspense fallback={null}>
-          <KXProxyPage />
-        </Suspense>
-      ),
-    };
-  }
-  return { settings: { name: '/' }, build: () => <div>科勋养殖</div> };
+/**
+ * Outside production builds a developer opens the environment and proxy page over the first page with
+ * "?kxdev=proxy" in the address; the developer test page of the Mine tab that links to it is not built yet.
+ */
+function developerRoute() {
+  if (!KXProxyPage || new URLSearchParams(window.location.search).get('kxdev') !== 'proxy') return undefined;
+  return {
+    settings: { name: 'KXProxyPage' },
+    build: () => (
+      <Suspense fallback={null}>
+        <KXProxyPage />
+      </Suspense>
+    ),
+  };
 }
 
 /** The app's root view: the page stack in the app's locale. */
@@ -37,14 +39,18 @@ export function KXApp({ navigator }: { navigator?: PageNavigator }) {
   );
 }
 
-/** Start-up: open the preferences, put back the developer's environment, then show the first page. */
+/** Start-up: environment, preferences and login state, then the first page by the first-page rule. */
 export async function startKXApp(container: HTMLElement): Promise<void> {
-  await KXSharedPreferences.init();
-  restoreEnvironment();
-  void PageNavigator.root().push(rootRoute());
-  createRoot(container).render(
-    <StrictMode>
-      <KXApp />
-    </StrictMode>,
-  );
+  await kxMain(() => {
+    restoreEnvironment();
+    kxInitAppState();
+    void PageNavigator.root().push(kxFirstRoute());
+    const developer = developerRoute();
+    if (developer) void PageNavigator.root().push(developer);
+    createRoot(container).render(
+      <StrictMode>
+        <KXApp />
+      </StrictMode>,
+    );
+  });
 }
