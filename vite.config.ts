@@ -10,6 +10,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    // Route names and page keys come from component names; minified names would not match.
+    rolldownOptions: { output: { keepNames: true } },
   },
   test: {
     environment: 'jsdom',

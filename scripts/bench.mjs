@@ -44,7 +44,9 @@ try {
     await fetch(`${base}/__demo/reset`, { method: 'POST' });
     // A fresh profile each run: a first start on a phone that has never opened the app.
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true });
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isShowTipsDialog', 'true'));
+    await context.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.isShowTipsDialog', JSON.stringify({ t: 'bool', v: false })),
+    );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -41,9 +41,9 @@ const HOST_SETTING_OF: Partial<Record<APIHOST, APIHOST>> = {
   [APIHOST.HUMAN_RESOURCE_CENTER]: APIHOST.SPACE_CENTER,
 };
 
-/** A real deployment build that is not the demo: developer facilities stay off there. */
-function isShippedBuild(): boolean {
-  return import.meta.env.PROD && import.meta.env.MODE !== 'demo';
+/** A real production build; the demo and developer builds are not. Developer facilities stay off there. */
+export function isProductionBuild(): boolean {
+  return import.meta.env.PROD && import.meta.env.MODE === 'production';
 }
 
 /**
@@ -57,7 +57,7 @@ export class KXEnvConfig {
   private static allowProxy = false;
 
   static get isAllowProxy(): boolean {
-    return KXEnvConfig.allowProxy && !isShippedBuild();
+    return KXEnvConfig.allowProxy && !isProductionBuild();
   }
 
   static set isAllowProxy(value: boolean) {

@@ -12,7 +12,8 @@ import { Env } from './env';
 import { KXEnvConfig } from './kx_env_config';
 import { KXProxy } from './kx_proxy';
 import { KXStageHost } from './kx_stage_host';
-import { ENVIRONMENT_KEY, isProductionBuild } from './restore_environment';
+import { ENVIRONMENT_KEY } from './restore_environment';
+import { isProductionBuild } from './kx_env_config';
 
 const PROXY_HOST = 'kx_proxy_host';
 const PROXY_SCHEME = 'kx_proxy_scheme';

@@ -1,14 +1,9 @@
 import { Env } from './env';
-import { KXEnvConfig } from './kx_env_config';
+import { isProductionBuild, KXEnvConfig } from './kx_env_config';
 import { KXSharedPreferences } from '../utils/kx_shared_preferences';
 
 /** Preference key of the environment a developer chose (the `Env` index). */
 export const ENVIRONMENT_KEY = 'ENVIRONMENT';
-
-/** A real production build; the demo and developer builds are not. */
-export function isProductionBuild(): boolean {
-  return import.meta.env.PROD && import.meta.env.MODE === 'production';
-}
 
 /**
  * Puts back the environment chosen on the developer page, so a switch survives a restart.

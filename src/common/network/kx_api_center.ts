@@ -1,3 +1,4 @@
+import { platformOs } from '../../platform/platform_os';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { KXToast } from '../../kit/utils/kx_toast';
 import { KXEventBus } from '../../kit/utils/kx_event_bus';
@@ -15,12 +16,6 @@ import { KXNetworkHelper } from './kx_network_helper';
 const SUCCESS_CODE = '000000';
 const NOT_LOGIN_CODES = ['biz.101.100', 'sys.141.601', 'sys.203.601'];
 const PROXY_PORT = 8888;
-
-/** The platform name the backend expects ("Android" or "IOS"); a deployment setting until the platform layer reports it. */
-function operatingSystem(): string {
-  const setting = import.meta.env.VITE_OPERATING_SYSTEM as string | undefined;
-  return setting && setting.trim() !== '' ? setting.trim() : 'Android';
-}
 
 function isAbsoluteUrl(url: string): boolean {
   return /^[a-z][a-z\d+.-]*:/i.test(url) || url.startsWith('//');
@@ -58,7 +53,7 @@ export abstract class KXApiCenter extends KXBaseApiCenter {
       connectTimeout: KXApiCenterConfig.CONNECT_TIMEOUT,
       receiveTimeout: KXApiCenterConfig.RECEIVE_TIMEOUT,
       contentType: 'application/json; charset=utf-8',
-      headers: { 'Operating-System': operatingSystem(), channel: '300', requestMode: '1' },
+      headers: { 'Operating-System': platformOs(), channel: '300', requestMode: '1' },
     };
     this.setHost(options);
     return options;

@@ -1,14 +1,4 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-
-type OrientationLock = 'landscape-primary' | 'portrait-primary';
-
-async function lockOrientation(orientation: OrientationLock): Promise<void> {
-  try {
-    await ScreenOrientation.lock({ orientation });
-  } catch {
-    // browsers outside full screen refuse orientation locks
-  }
-}
+import { KXSystemChrome } from '../../platform/system_chrome';
 
 export class KXUtils {
   private static _lastPressedAdt?: number;
@@ -22,11 +12,11 @@ export class KXUtils {
   }
 
   static setLandscape(): Promise<void> {
-    return lockOrientation('landscape-primary');
+    return KXSystemChrome.setOrientation('landscape');
   }
 
   static setPortrait(): Promise<void> {
-    return lockOrientation('portrait-primary');
+    return KXSystemChrome.setOrientation('portrait');
   }
 
   static double2String(value: number | null | undefined): string {

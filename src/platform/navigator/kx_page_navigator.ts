@@ -90,6 +90,11 @@ export class PageNavigator {
     return this.entries;
   }
 
+  /** Whether the browser history (and so the system back) follows this navigator. */
+  get isHistoryBound(): boolean {
+    return this.history !== undefined;
+  }
+
   get current(): ActiveRoute | undefined {
     return this.entries[this.entries.length - 1];
   }
@@ -142,6 +147,8 @@ export class PageNavigator {
 
   /** Pops a specific route, wherever it is: the top is popped, a covered one removed. */
   popRoute(route: ActiveRoute, result?: unknown): void {
+    // the root route is never closed this way, as a pop never empties the stack
+    if (this.entries[0]?.id === route.id) return;
     if (route.id === this.current?.id) this.pop(result);
     else this.removeRoute(route, result);
   }

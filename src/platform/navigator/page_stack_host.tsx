@@ -67,6 +67,7 @@ export function PageStackHost({ navigator }: { navigator?: PageNavigator }) {
 
   // Android's back key: with a listener present the system no longer goes back by itself
   useEffect(() => {
+    if (!nav.isHistoryBound) return;
     const handle = App.addListener('backButton', () => {
       if (nav.canPop()) void nav.handleBack();
     });

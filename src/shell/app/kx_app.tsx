@@ -5,6 +5,10 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../platform/navigator/page_stack_host';
 import { restoreEnvironment } from '../../common/config/restore_environment';
+import { Env } from '../../common/config/env';
+import { KXEnvConfig } from '../../common/config/kx_env_config';
+import { KXNavigatorManager } from '../../common/base/kx_navigator_manager';
+import { kxLog } from '../../common/utils/kx_log';
 import { kxFirstRoute, kxInitAppState, kxMain } from '../start/kx_app_start';
 
 // Loaded on demand so it stays out of the start-up chunk. The test is spelt out (not isProductionBuild())
@@ -43,6 +47,8 @@ export function KXApp({ navigator }: { navigator?: PageNavigator }) {
 export async function startKXApp(container: HTMLElement): Promise<void> {
   await kxMain(() => {
     restoreEnvironment();
+    kxLog.configure({ toFile: KXEnvConfig.env === Env.STAGE || KXEnvConfig.env === Env.PROD });
+    KXNavigatorManager.getInstance();
     kxInitAppState();
     void PageNavigator.root().push(kxFirstRoute());
     const developer = developerRoute();

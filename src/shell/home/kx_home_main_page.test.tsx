@@ -1,18 +1,27 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { KXLFEarTagWidget } from '../../common/eartag/kx_lf_ear_tag_widget';
 import { KXSharedPreferences } from '../../common/utils/kx_shared_preferences';
+import { KXUtils } from '../../common/utils/kx_utils';
 import { kexonLfeartagWeb } from '../../platform/channels/kexon_lfeartag_channel';
+import { KXSystemChrome, LANDSCAPE_CLASS } from '../../platform/system_chrome';
 import { KXHomeMainPage } from './kx_home_main_page';
 import { kxHomeTabBodies } from './kx_home_tab_bodies';
 import { KXHomeTabbarItemCode } from './kx_home_tabbar';
-import { useState } from 'react';
 
-function Counter({ label }: { label: string }) {
-  const [made] = useState(() => Math.random());
-  return <div data-testid="body">{`${label}-${made}`}</div>;
+/** A tab body with state of its own: a field the user types into. */
+function NoteBody({ label }: { label: string }) {
+  return <input aria-label={label} />;
 }
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const panel = (name: string) => screen.getByRole('tabpanel', { name });
+
+afterEach(() => {
+  KXSystemChrome.resetForTest();
+  for (const code of Object.values(KXHomeTabbarItemCode)) delete kxHomeTabBodies[code];
+});
 
 describe('KXHomeMainPage', () => {
   it.each([
@@ -28,19 +37,60 @@ describe('KXHomeMainPage', () => {
     expect(kexonLfeartagWeb.calls.filter((c) => c.method === 'connectLastDevice')).toHaveLength(times);
   });
 
-  it('makes a tab body anew when the tab is entered again, and keeps it on a tap of the selected tab', async () => {
-    kxHomeTabBodies[KXHomeTabbarItemCode.Report] = () => <Counter label="report" />;
-    kxHomeTabBodies[KXHomeTabbarItemCode.Mine] = () => <Counter label="mine" />;
+  it('entered from a landscape page, leaves the screen in portrait', async () => {
+    await KXUtils.setLandscape();
+    render(<KXHomeMainPage />);
+    await waitFor(() => expect(KXSystemChrome.orientation).toBe('portrait'));
+    expect(document.documentElement).not.toHaveClass(LANDSCAPE_CLASS);
+  });
+
+  it('starts on 首页 and shows each tab with its title when selected', async () => {
     const user = userEvent.setup();
     render(<KXHomeMainPage />);
-    await user.click(screen.getByRole('tab', { name: '数据' }));
-    const first = screen.getByTestId('body').textContent;
-    await user.click(screen.getByRole('tab', { name: '数据' }));
-    expect(screen.getByTestId('body').textContent).toBe(first);
-    await user.click(screen.getByRole('tab', { name: '我的' }));
-    await user.click(screen.getByRole('tab', { name: '数据' }));
-    expect(screen.getByTestId('body').textContent).not.toBe(first);
-    delete kxHomeTabBodies[KXHomeTabbarItemCode.Report];
-    delete kxHomeTabBodies[KXHomeTabbarItemCode.Mine];
+    expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
+    expect(panel('首页')).toBeVisible();
+    for (const [name, title] of [
+      ['应用', '我的应用'],
+      ['数据', '数据'],
+      ['我的', '我的'],
+      ['首页', '首页'],
+    ]) {
+      await user.click(tab(name));
+      expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+      expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
+      expect(panel(name)).toBeVisible();
+      expect(panel(name)).toHaveTextContent(title);
+    }
+  });
+
+  it('keeps what the user left in a tab when switching away and back, and on a tap of the selected tab', async () => {
+    kxHomeTabBodies[KXHomeTabbarItemCode.Report] = () => <NoteBody label="数据备注" />;
+    kxHomeTabBodies[KXHomeTabbarItemCode.Mine] = () => <NoteBody label="我的备注" />;
+    const user = userEvent.setup();
+    render(<KXHomeMainPage />);
+    await user.click(tab('数据'));
+    await user.type(screen.getByLabelText('数据备注'), '母猪');
+    await user.click(tab('数据'));
+    expect(screen.getByLabelText('数据备注')).toHaveValue('母猪');
+
+    await user.click(tab('我的'));
+    expect(screen.getByLabelText('数据备注')).not.toBeVisible();
+    await user.type(screen.getByLabelText('我的备注'), '设置');
+    await user.click(tab('数据'));
+    expect(screen.getByLabelText('数据备注')).toBeVisible();
+    expect(screen.getByLabelText('数据备注')).toHaveValue('母猪');
+    await user.click(tab('我的'));
+    expect(screen.getByLabelText('我的备注')).toHaveValue('设置');
+  });
+
+  it('does not make the body of a tab the user never opened', () => {
+    let made = 0;
+    kxHomeTabBodies[KXHomeTabbarItemCode.Report] = () => {
+      made++;
+      return null;
+    };
+    render(<KXHomeMainPage />);
+    expect(made).toBe(0);
+    expect(screen.queryByRole('tabpanel', { name: '数据' })).toBeNull();
   });
 });

@@ -1,24 +1,33 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { KXLFEarTagWidget } from '../../common/eartag/kx_lf_ear_tag_widget';
 import { kxLog } from '../../common/utils/kx_log';
 import { KXDataManager } from '../../common/manager/kx_data_manager';
 import { KXBreedingApiCenter } from '../../common/network/kx_breeding_api_center';
 import { KXUtils } from '../../common/utils/kx_utils';
 import { kxHomeTabBodies } from './kx_home_tab_bodies';
-import { KXHomeTabbar, KXHomeTabbarItemCode } from './kx_home_tabbar';
+import { KXHomeTabPlaceholder } from './kx_home_tab_placeholder';
+import { KXHomeTabbar, KXHomeTabbarItemCode, kxHomeTabbarItems } from './kx_home_tabbar';
 import { KXTaskPage } from './kx_task_page';
 
-function TabBody({ code }: { code: KXHomeTabbarItemCode }) {
+function TabBody({ code, title }: { code: KXHomeTabbarItemCode; title: string }) {
   const build = kxHomeTabBodies[code];
   if (build) return <>{build()}</>;
   if (code === KXHomeTabbarItemCode.Task) return <KXTaskPage />;
-  return <div style={{ height: '100%', background: '#F5F5F5' }} />;
+  return <KXHomeTabPlaceholder title={title} />;
 }
 
-/** The home of a logged-in user: the body of the selected tab over the bar of four tabs. */
+/**
+ * The home of a logged-in user: the body of the selected tab over the bar of four tabs. A tab's body is
+ * made when the tab is first selected and then kept (hidden while another tab shows), so coming back to
+ * a tab finds it as it was left. Every rebuild of the page re-renders the kept bodies too, so their
+ * permission-gated entries read the permission store again.
+ */
 export function KXHomeMainPage() {
   const [selected, setSelected] = useState(KXHomeTabbarItemCode.Main);
-  const [, setTick] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<KXHomeTabbarItemCode>>(
+    () => new Set([KXHomeTabbarItemCode.Main]),
+  );
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     // Reconnect the ear-tag reader when the user asked for it and none is connected.
@@ -35,16 +44,33 @@ export function KXHomeMainPage() {
     return () => KXBreedingApiCenter.getInstance().cancelRequest('qrscan');
   }, []);
 
-  const setSelectedPageIndex = (code?: KXHomeTabbarItemCode) => {
+  const setSelectedPageIndex = (code?: KXHomeTabbarItemCode | null) => {
     if (!code) return;
     setSelected(code);
-    setTick((t) => t + 1);
+    setVisited((v) => (v.has(code) ? v : new Set([...v, code])));
+    rebuild();
   };
 
   return (
     <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <main style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-        <TabBody key={selected} code={selected} />
+      <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {kxHomeTabbarItems
+          .filter((tab) => visited.has(tab.code))
+          .map((tab) => (
+            <section
+              key={tab.code}
+              role="tabpanel"
+              aria-label={tab.text}
+              hidden={tab.code !== selected}
+              style={{
+                height: '100%',
+                overflow: 'auto',
+                display: tab.code === selected ? undefined : 'none',
+              }}
+            >
+              <TabBody code={tab.code} title={tab.text} />
+            </section>
+          ))}
       </main>
       <KXHomeTabbar onTap={setSelectedPageIndex} selected={selected} />
     </div>

@@ -5,14 +5,15 @@ export enum KXHomeTabbarItemCode {
   Mine = 'Mine',
 }
 
-interface HomeTabbarItemModel {
+export interface HomeTabbarItemModel {
   text: string;
   normalIcon: string;
   selectedIcon: string;
   code: KXHomeTabbarItemCode;
 }
 
-const TABS: HomeTabbarItemModel[] = [
+/** The four tabs in bar order. */
+export const kxHomeTabbarItems: readonly HomeTabbarItemModel[] = [
   {
     text: '首页',
     normalIcon: 'home/home_selected_no.png',
@@ -61,7 +62,7 @@ export function KXHomeTabbar(props: {
         flex: 'none',
       }}
     >
-      {TABS.map((tab) => {
+      {kxHomeTabbarItems.map((tab) => {
         const selected = tab.code === props.selected;
         return (
           <div

@@ -11,6 +11,10 @@ import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { KXRouterPath } from '../route/kx_router_path';
 import { KXHomeMainPage } from './kx_home_main_page';
 
+/** The path of the login page and of the home in the route table. */
+const KX_LOGIN_PATH = '/kx_login';
+const KX_HOME_PATH = '/';
+
 /** The page of "/": the login context (permissions, tenant, log-out) around the home. */
 export function KXMain() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -18,34 +22,48 @@ export function KXMain() {
 
   useEffect(() => {
     let mounted = true;
+    let loggedOut = false;
     const reload = () =>
       void KXPermissionController.getResourceFuture(context).then(() => {
         if (mounted) rebuild();
       });
-    void KXPermissionController.getResourceFuture(context, { failedRetry: reload }).then(() => {
-      if (mounted) rebuild();
-    });
+
+    const onGlobleMessage = (message: KXGlobleMessage | null | undefined) => {
+      if (message?.kind !== KXGlobleMessage.globle_layout) return;
+      // Several requests answering "not logged in" at once each send the message: log out only once.
+      if (loggedOut || !mounted) return;
+      loggedOut = true;
+      KXNetworkHelper.clearAllInfo();
+      KXUserStorageManager.clear();
+      KXPermissionResource.clear();
+      void KXRouterPath.instance.navigateTo(KX_LOGIN_PATH, { clearStack: true, transition: 'fadeIn' });
+    };
+
     const bus = KXEventBus.getInstance();
-    const subs = [
-      bus.on(KXGlobleMessage).subscribe((m) => {
-        if (m?.kind !== KXGlobleMessage.globle_layout) return;
-        KXNetworkHelper.clearAllInfo();
-        KXUserStorageManager.clear();
-        KXPermissionResource.clear();
-        void KXRouterPath.instance.navigateTo('/kx_login', { clearStack: true, transition: 'fadeIn' });
-      }),
-      bus.on(UpdatePermissionEvent).subscribe(() => {
-        if (mounted) reload();
-      }),
-    ];
-    KXPermissionController.autoRetryGetPermission();
-    void KXUserInfoController.getCurrentTalent();
-    subs.push(
-      bus.on(TalentChangedEvent).subscribe(() => {
-        PageNavigator.root().popUntil('/');
-        reload();
-      }),
-    );
+    const subs: { unsubscribe(): void }[] = [];
+    // Started a microtask later, so a mount that is undone at once (React's strict mode) loads nothing
+    // and shows no second retry dialog.
+    queueMicrotask(() => {
+      if (!mounted) return;
+      void KXPermissionController.getResourceFuture(context, { failedRetry: reload }).then(() => {
+        if (mounted) rebuild();
+      });
+      subs.push(bus.on(KXGlobleMessage).subscribe(onGlobleMessage));
+      subs.push(
+        bus.on(UpdatePermissionEvent).subscribe(() => {
+          if (mounted) reload();
+        }),
+      );
+      KXPermissionController.autoRetryGetPermission();
+      void KXUserInfoController.getCurrentTalent();
+      subs.push(
+        bus.on(TalentChangedEvent).subscribe(() => {
+          if (!mounted) return;
+          PageNavigator.root().popUntil(KX_HOME_PATH);
+          reload();
+        }),
+      );
+    });
     return () => {
       mounted = false;
       subs.forEach((s) => s.unsubscribe());
