@@ -6,7 +6,8 @@ export type DemoFault =
   | { kind: 'notJson' }
   | { kind: 'empty' }
   | { kind: 'delay'; ms: number }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  | { kind: 'envelope'; code: string; msg: string };
 
 export interface ReceivedRequest {
   method: string;
@@ -80,5 +81,7 @@ export const controlHandler = http.all('*', async ({ request }) => {
       return undefined;
     case 'drop':
       return HttpResponse.error();
+    case 'envelope':
+      return HttpResponse.json({ code: fault.code, msg: fault.msg, data: null });
   }
 });

@@ -1,5 +1,4 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { zipSync, strToU8 } from 'fflate';
 import { KXDateUtil } from '../../kit/utils/kx_date_util';
 
 export interface KXLogFileEntry {
@@ -202,11 +201,13 @@ class _KXLogFile implements KXLogFile {
       for (const entry of (await this.fs.list(dir)) ?? []) {
         const inner = `${dir}/${entry.name}`;
         if (entry.type === 'directory') await walk(inner, `${prefix}${entry.name}/`);
-        else files[`${prefix}${entry.name}`] = strToU8(await this.fs.readText(inner));
+        else files[`${prefix}${entry.name}`] = new TextEncoder().encode(await this.fs.readText(inner));
       }
     };
     await walk(this.logDirName, '');
     const zipPath = `${this.logDirName}.zip`;
+    // The zip writer is only needed for an upload, so it stays out of the start-up bundle.
+    const { zipSync } = await import('fflate');
     await this.fs.writeBytes(zipPath, zipSync(files));
     return zipPath;
   }

@@ -63,9 +63,8 @@ describe('KXHomeMainPage', () => {
     }
   });
 
-  it('keeps what the user left in a tab when switching away and back, and on a tap of the selected tab', async () => {
+  it('makes a tab anew when it is entered again, and keeps it on a tap of the selected tab', async () => {
     kxHomeTabBodies[KXHomeTabbarItemCode.Report] = () => <NoteBody label="数据备注" />;
-    kxHomeTabBodies[KXHomeTabbarItemCode.Mine] = () => <NoteBody label="我的备注" />;
     const user = userEvent.setup();
     render(<KXHomeMainPage />);
     await user.click(tab('数据'));
@@ -74,13 +73,9 @@ describe('KXHomeMainPage', () => {
     expect(screen.getByLabelText('数据备注')).toHaveValue('母猪');
 
     await user.click(tab('我的'));
-    expect(screen.getByLabelText('数据备注')).not.toBeVisible();
-    await user.type(screen.getByLabelText('我的备注'), '设置');
+    expect(screen.queryByLabelText('数据备注')).toBeNull();
     await user.click(tab('数据'));
-    expect(screen.getByLabelText('数据备注')).toBeVisible();
-    expect(screen.getByLabelText('数据备注')).toHaveValue('母猪');
-    await user.click(tab('我的'));
-    expect(screen.getByLabelText('我的备注')).toHaveValue('设置');
+    expect(screen.getByLabelText('数据备注')).toHaveValue('');
   });
 
   it('does not make the body of a tab the user never opened', () => {

@@ -17,16 +17,12 @@ function TabBody({ code, title }: { code: KXHomeTabbarItemCode; title: string })
 }
 
 /**
- * The home of a logged-in user: the body of the selected tab over the bar of four tabs. A tab's body is
- * made when the tab is first selected and then kept (hidden while another tab shows), so coming back to
- * a tab finds it as it was left. Every rebuild of the page re-renders the kept bodies too, so their
- * permission-gated entries read the permission store again.
+ * The home of a logged-in user: the body of the selected tab over the bar of four tabs. Only the selected
+ * tab's body exists: leaving a tab disposes it and coming back builds it again with its own loading; a tap
+ * on the selected tab rebuilds the page and keeps that body, whose gated entries read the permissions again.
  */
 export function KXHomeMainPage() {
   const [selected, setSelected] = useState(KXHomeTabbarItemCode.Main);
-  const [visited, setVisited] = useState<ReadonlySet<KXHomeTabbarItemCode>>(
-    () => new Set([KXHomeTabbarItemCode.Main]),
-  );
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -47,7 +43,6 @@ export function KXHomeMainPage() {
   const setSelectedPageIndex = (code?: KXHomeTabbarItemCode | null) => {
     if (!code) return;
     setSelected(code);
-    setVisited((v) => (v.has(code) ? v : new Set([...v, code])));
     rebuild();
   };
 
@@ -55,18 +50,13 @@ export function KXHomeMainPage() {
     <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {kxHomeTabbarItems
-          .filter((tab) => visited.has(tab.code))
+          .filter((tab) => tab.code === selected)
           .map((tab) => (
             <section
               key={tab.code}
               role="tabpanel"
               aria-label={tab.text}
-              hidden={tab.code !== selected}
-              style={{
-                height: '100%',
-                overflow: 'auto',
-                display: tab.code === selected ? undefined : 'none',
-              }}
+              style={{ height: '100%', overflow: 'auto' }}
             >
               <TabBody code={tab.code} title={tab.text} />
             </section>

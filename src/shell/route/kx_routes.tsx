@@ -1,6 +1,19 @@
-import { kxHomeHandler } from '../home/kx_home_handler';
+import { lazy, Suspense } from 'react';
 import { kxLoginHandler } from '../passport/kx_login_handler';
 import { KXRouterPath, type KXRouteEntry } from './kx_router_path';
+
+// The home and its tabs load on demand, so the login page of a first start stays small.
+const KXHomeRoute = lazy(() =>
+  import('../home/kx_home_handler').then((m) => ({ default: () => <>{m.kxHomeHandler()}</> })),
+);
+
+function kxHomeHandler() {
+  return (
+    <Suspense fallback={null}>
+      <KXHomeRoute />
+    </Suspense>
+  );
+}
 
 /**
  * Every top-level path of the app, in the order of definition.
