@@ -1,6 +1,7 @@
 import { execSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import type { DemoFault } from '../src/demo/control';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -36,10 +37,42 @@ export async function phone(
 /** Control of the demo backend: reset, faults, and what it received. */
 export const demo = {
   reset: () => fetch(`${baseUrl()}/__demo/reset`, { method: 'POST' }),
-  fault: (path: string, fault: unknown) =>
+  fault: (path: string, fault: DemoFault | null) =>
     fetch(`${baseUrl()}/__demo/fault`, { method: 'POST', body: JSON.stringify({ path, fault }) }),
   received: async (path?: string) =>
     (await (
       await fetch(`${baseUrl()}/__demo/received${path ? `?path=${encodeURIComponent(path)}` : ''}`)
     ).json()) as Array<{ method: string; path: string; headers: Record<string, string>; body: string }>,
 };
+
+/**
+ * The Android back key. The web build of @capacitor/app has no back key of its own, so this plays the
+ * event its listeners get on a phone through the plugin's web implementation.
+ */
+export async function androidBack(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const app = (
+      window as unknown as {
+        Capacitor: { Plugins: { App: { notifyListeners(e: string, d: unknown): Promise<void> } } };
+      }
+    ).Capacitor.Plugins.App;
+    await app.notifyListeners('backButton', { canGoBack: false });
+  });
+}
+
+/** Everything in the page's localStorage (the preferences store keeps "CapacitorStorage.<key>" there). */
+export async function localStorageEntries(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      const raw = localStorage.getItem(key);
+      try {
+        out[key] = JSON.parse(raw ?? 'null') as unknown;
+      } catch {
+        out[key] = raw;
+      }
+    }
+    return out;
+  });
+}

@@ -1,3 +1,4 @@
+import { KXLoadingNative } from '../widget/kx_loading_native';
 import { platformOs } from '../../platform/platform_os';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { KXToast } from '../../kit/utils/kx_toast';
@@ -25,12 +26,11 @@ function pageHref(): string {
   return globalThis.location?.href ?? 'http://localhost/';
 }
 
-const noLoading: ILoadingHandler = { showLoading() {}, hideLoading() {} };
 
 /** The app-level base of every service client: headers, login token, logging, relogin rule. */
 export abstract class KXApiCenter extends KXBaseApiCenter {
   /** Builds the default indicator of requests made with a page context; start-up installs the native one. */
-  static createDefaultLoading: () => ILoadingHandler = () => noLoading;
+  static createDefaultLoading: () => ILoadingHandler = () => new KXLoadingNative();
 
   private proxyRoute = '';
 

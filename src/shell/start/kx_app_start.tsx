@@ -1,7 +1,6 @@
 import { Env } from '../../common/config/env';
 import { KXEnvConfig } from '../../common/config/kx_env_config';
 import { KXStaticDo } from '../../common/manager/kx_static_do';
-import { KXApiCenter } from '../../common/network/kx_api_center';
 import { KXNetworkHelper } from '../../common/network/kx_network_helper';
 import { kxLog } from '../../common/utils/kx_log';
 import { kxLogFile } from '../../common/utils/kx_log_file';
@@ -10,7 +9,6 @@ import type { RouteSpec } from '../../platform/navigator/kx_page_navigator';
 import { KXAmapService } from '../../plugins/amap/kx_amap_service';
 import { KXBehavior } from '../../plugins/behavior/kx_behavior';
 import { KXBugly } from '../../plugins/bugly/kx_bugly';
-import { KXLoadingNative } from '../../plugins/loading/kx_loading_native';
 import { KXAndroidPopBack } from '../../kit/widgets/kx_android_pop_back';
 import { kxLoginHandler } from '../passport/kx_login_handler';
 import { KXRouterPath } from '../route/kx_router_path';
@@ -47,7 +45,6 @@ async function settle(step: string, work: () => Promise<unknown>): Promise<void>
  * `runApp` mounts the root; it runs inside the guard, before the start log line and the map start.
  */
 export async function kxMain(runApp: () => void): Promise<void> {
-  KXApiCenter.createDefaultLoading = () => new KXLoadingNative();
   initEnv();
   KXBehavior.registerSuperProperties({ ...KX_SUPER_PROPERTIES });
   await settle('log file', () => kxLogFile.config());
