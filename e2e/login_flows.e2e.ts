@@ -84,10 +84,13 @@ describe('password login', () => {
     await loginButton(page).click();
     await page.getByText('图形验证码错误').waitFor();
     const second = await captchaText(page, first.src);
-    const refresh = await demo.received('v1/security/captcha/');
+    const refresh = (await demo.received()).filter(
+      (r) => r.method === 'PUT' && r.path.includes('/v1/security/captcha/'),
+    );
     const wrongTry = (await loginBodies())[3];
     expect(wrongTry).toMatchObject({ username: 'demo', captcha: '0000' });
-    expect(refresh.at(-1)?.path.endsWith(`/v1/security/captcha/${String(wrongTry.captchaAuthCode)}`)).toBe(true);
+    expect(refresh).toHaveLength(1);
+    expect(refresh[0].path.endsWith(`/v1/security/captcha/${String(wrongTry.captchaAuthCode)}`)).toBe(true);
 
     await page.getByPlaceholder('请输入图形验证码').fill(second.text);
     await pastDoubleTapGuard(page);

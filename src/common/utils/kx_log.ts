@@ -95,6 +95,13 @@ class _KXLogger implements KXLog {
   private readonly startedAt = Date.now();
   private toFile = false;
   private writes: Promise<void> = Promise.resolve();
+  private readonly outputs = new Set<(lines: readonly string[]) => void>();
+
+  /** Another output for every record from now on (the in-app log viewer); returns its removal. */
+  addOutput(output: (lines: readonly string[]) => void): () => void {
+    this.outputs.add(output);
+    return () => this.outputs.delete(output);
+  }
 
   configure({ toFile }: { toFile: boolean }): void {
     this.toFile = toFile;
@@ -125,6 +132,7 @@ class _KXLogger implements KXLog {
       const lines = this.record(level, message);
       if (this.toFile && kxLogFile.isUsable) this.writeFile(lines);
       else this.writeConsole(lines);
+      this.outputs.forEach((output) => output(lines));
     } catch {
       // Logging never fails its caller.
     }
