@@ -1,4 +1,7 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
+import { PageStackHost } from '../../platform/navigator/page_stack_host';
 import { kexonLfeartagWeb } from '../../platform/channels/kexon_lfeartag_channel';
 import { KXToast } from '../../kit/utils/kx_toast';
 import { KXCommonView } from '../../kit/dialog/kx_common_view';
@@ -53,6 +56,7 @@ beforeEach(() => {
 
 afterEach(() => {
   KXLFEarTagWidget.destroy();
+  PageNavigator.resetRoot();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -158,6 +162,42 @@ describe('KXLFEarTagWidget', () => {
     call[7]!.onLeftPressed!({ pop });
     expect(pop).toHaveBeenCalledTimes(2);
     expect(flags.get(AUTO_CONNECT)).toBe(false);
+  });
+
+  it('draws the real failure dialog over the page; "取消" closes it and turns auto-connect off', async () => {
+    const real = await vi.importActual<typeof import('../../kit/dialog/kx_common_view')>(
+      '../../kit/dialog/kx_common_view',
+    );
+    vi.mocked(KXCommonView.showKXMessageDialog).mockImplementation(real.KXCommonView.showKXMessageDialog);
+    PageNavigator.resetRoot();
+    const nav = PageNavigator.root();
+    render(<PageStackHost navigator={nav} />);
+    act(() => {
+      void nav.push({ settings: { name: 'home' }, build: () => <p>读耳标</p> });
+    });
+    const { codes } = listen();
+    const reconnect = vi.fn();
+    KXLFEarTagWidget.instance.doReconnect = reconnect;
+    await settle();
+
+    // No reader was connected before, so reconnecting fails.
+    await act(() => KXLFEarTagWidget.instance.reader!.connectLastDevice());
+    await act(settle);
+
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveTextContent('连接不成功');
+    expect(dialog).toHaveTextContent('请确认蓝牙在通讯范围内');
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    expect(codes()).toEqual([3]);
+
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await act(settle);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByText('读耳标')).toBeVisible();
+    expect(flags.get(AUTO_CONNECT)).toBe(false);
+    expect(reconnect).not.toHaveBeenCalled();
+    expect(kexonLfeartagWeb.calls.filter((c) => c.method === 'connectLastDevice')).toHaveLength(1);
   });
 
   it.each([3, 4])(

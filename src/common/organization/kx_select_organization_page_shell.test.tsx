@@ -103,6 +103,17 @@ describe('KXSelectOrganizationPageShell', () => {
     expect(onSelected).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ id: '2' }));
   });
 
+  it('the search bar filters by the trimmed text; its clear button empties it and shows the whole level', async () => {
+    await open();
+    const input = screen.getByPlaceholderText('搜索组织');
+    await userEvent.type(input, ' 南 ');
+    expect(screen.getAllByTestId('kx-org-row').map((r) => r.textContent)).toEqual(['华南区']);
+    await userEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(input).toHaveValue('');
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    expect(screen.getAllByTestId('kx-org-row')).toHaveLength(3);
+  });
+
   it('opens an item with children on a row tap; only its mark chooses it', async () => {
     const onSelected = await open();
     await userEvent.click(screen.getByRole('checkbox', { name: '选择华东区' }));

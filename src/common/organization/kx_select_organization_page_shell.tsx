@@ -7,6 +7,8 @@ import { KXToast } from '../../kit/utils/kx_toast';
 import { KXLogUtil } from '../../kit/utils/kx_log_util';
 import { KXStringUtil } from '../../kit/utils/kx_string_util';
 import { KXShellNavbar } from '../widget/kx_shell_navbar';
+import { KXTVRSearchBar } from '../widget/kx_tvr_search_bar';
+import { KXEmptyDataView } from '../widget/kx_empty_data_view';
 import { kxOrgShellEquals, type KXOrgShell } from './kx_org_shell';
 
 /** One row of the level shown. */
@@ -52,80 +54,6 @@ function filtered(level: OrgShowItemModel[], keyword: string): OrgShowItemModel[
   return level.filter((i) => i.name.includes(keyword));
 }
 
-// Stand-ins for the pig-farm search bar and the empty-list view of the common widgets.
-function OrgSearchBar(props: {
-  hint: string;
-  controller: { text: string };
-  onChanged: (trimmed: string) => void;
-  onClear: () => void;
-}) {
-  const [text, setText] = useState(props.controller.text);
-  return (
-    <div
-      style={{
-        height: 32,
-        borderRadius: 16,
-        background: '#F5F5F5',
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 12px',
-      }}
-    >
-      <input
-        type="search"
-        inputMode="text"
-        placeholder={props.hint}
-        value={text}
-        onChange={(e) => {
-          props.controller.text = e.target.value;
-          setText(e.target.value);
-          props.onChanged(e.target.value.trim());
-        }}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          fontSize: 14,
-        }}
-      />
-      {text !== '' && (
-        <button
-          type="button"
-          aria-label="清除"
-          onClick={() => {
-            props.controller.text = '';
-            setText('');
-            props.onClear();
-          }}
-          style={{ border: 'none', background: 'transparent', color: '#989BA1' }}
-        >
-          ×
-        </button>
-      )}
-    </div>
-  );
-}
-
-function KXEmptyDataView({ content, backgroundColor }: { content: string; backgroundColor: string }) {
-  return (
-    <div
-      style={{
-        background: backgroundColor,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-      }}
-    >
-      <img alt="" src={img('shell/icon_empty_data.png')} />
-      <span style={{ color: '#989BA1', fontSize: 14 }}>{content}</span>
-    </div>
-  );
-}
-
 /** The full-screen organisation picker: walk the tree level by level, tick one node, confirm. */
 export function KXSelectOrganizationPageShell(props: KXSelectOrganizationPageShellProps) {
   const { pop } = useCurrentRoute();
@@ -133,7 +61,7 @@ export function KXSelectOrganizationPageShell(props: KXSelectOrganizationPageShe
   const [path, setPath] = useState<OrgHintItemModel[]>([]);
   const [selected, setSelected] = useState<OrgShowItemModel | null>(null);
   const [keyword, setKeyword] = useState('');
-  const [search] = useState(() => ({ text: '' }));
+  const [searchText, setSearchText] = useState('');
   const listRef = useRef<HTMLDivElement>(null);
   const pathRef = useRef<HTMLDivElement>(null);
   const propsRef = useRef(props);
@@ -240,9 +168,13 @@ export function KXSelectOrganizationPageShell(props: KXSelectOrganizationPageShe
           }}
         >
           <div style={{ width: '100%' }}>
-            <OrgSearchBar
-              hint="搜索组织"
-              controller={search}
+            <KXTVRSearchBar
+              height={28}
+              width="100%"
+              radius={14}
+              hintText="搜索组织"
+              controller={{ text: searchText, setText: setSearchText }}
+              keyboardType="text"
               onChanged={(t) => setKeyword(t)}
               onClear={() => setKeyword('')}
             />

@@ -50,6 +50,15 @@ describe('KXUserInfoController', () => {
     });
     expect(receivedRequests(CURRENT_TENANT_PATH)).toHaveLength(1);
   });
+
+  it('drops a current-enterprise reply that arrives after a log-out', async () => {
+    setFault(CURRENT_TENANT_PATH, { kind: 'delay', ms: 30 });
+    const pending = KXUserInfoController.getCurrentTalent();
+    KXNetworkHelper.clearAllInfo();
+    await pending;
+    await vi.waitFor(() => expect(localStorage.getItem('CapacitorStorage.login_info')).toBeNull());
+    expect(Object.keys(localStorage).filter((k) => k.includes('login_'))).toEqual([]);
+  });
 });
 
 describe('KXOrgListGetUtil', () => {

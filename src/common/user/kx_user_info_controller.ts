@@ -1,5 +1,6 @@
 import { KXCommonApiCenterV1 } from '../network/kx_common_api_center_v1';
 import { KXNetworkHelper } from '../network/kx_network_helper';
+import { KXSessionResets } from '../utils/kx_session_resets';
 import { KXUserStorageManager } from '../utils/kx_user_storage_manager';
 import { KXTenantModel } from './kx_tenant_model';
 import { KXUserInfoSec } from './kx_user_info_sec';
@@ -9,6 +10,12 @@ export const CURRENT_TENANT_PATH = 'api/common/app/v1/nwd/tenant/current/account
 
 const NAME = 'userinfo';
 const PREFIX = 'app_';
+
+/** Bumped at every log-out: a reply to a request of the session before it must not write the store. */
+let session = 0;
+KXSessionResets.register('user_info_controller', (reason) => {
+  if (reason === 'logout') session++;
+});
 
 const logFailure = (code: string, msg: string) =>
   console.log('onError httpErrorCode=' + code + '    errorMsg=' + msg);
@@ -35,12 +42,13 @@ export class KXUserInfoController {
 
   /** Writes the enterprise the server says the account acts in into the login record. */
   static async getCurrentTalent(): Promise<void> {
+    const started = session;
     await KXCommonApiCenterV1.getInstance().get(null, CURRENT_TENANT_PATH, {
       params: {},
       showDefaultLoading: false,
       showUnSuccessMsgToast: false,
       onSuccess: (data) => {
-        if (typeof data !== 'object' || data === null) return;
+        if (typeof data !== 'object' || data === null || started !== session) return;
         void KXNetworkHelper.updateCurrentTalent(KXTenantModel.fromJson(data as Record<string, unknown>).id);
       },
       onFail: logFailure,

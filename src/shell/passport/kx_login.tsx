@@ -12,7 +12,7 @@ import { kxPassportPages } from './kx_passport_pages';
 import { KXThreePartyAuth } from './kx_three_party_auth';
 import { KXLoginInputModel } from './model/kx_login_input_model';
 import { KXLoginPhoneNumModel } from './model/kx_login_phone_num_model';
-import { KXTextField, KXTextInputType } from './widgets/kx_text_field';
+import { KXTextField, KXTextInputType } from '../../common/widget/kx_text_field';
 import { KXVerificationCodeView } from './widgets/kx_verification_code_view';
 
 export enum LoginType {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { kxCaptchaDataUrl } from './kx_captcha_image';
-import { KXTextField, KXTextInputType } from './kx_text_field';
+import { KXTextField, KXTextInputType } from '../../../common/widget/kx_text_field';
 
 interface CaptchaRecord {
   base64Image?: string;
