@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { androidBack, baseUrl, demo, launch, phone } from './browser';
 
 let browser: Browser;
@@ -10,18 +10,26 @@ afterAll(() => browser?.close());
 beforeEach(async () => {
   await demo.reset();
 });
+// closed even when a test fails, so no page of it keeps talking to the demo backend
+const contexts: BrowserContext[] = [];
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close()));
+});
 
 const LOGIN_PATH = 'auth/encrypted/login';
 
 /** A fresh Android profile with a controllable clock, taken through the agreement to the login page. */
-async function openLogin(): Promise<{ page: Page; close: () => Promise<void> }> {
+async function openLogin(): Promise<{ page: Page }> {
   const { page, context } = await phone(browser);
+  contexts.push(context);
   await page.clock.install();
   await page.goto(baseUrl());
   await page.getByRole('button', { name: '同意' }).waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: '同意' }).click();
   await page.getByText('欢迎登录').waitFor();
-  return { page, close: () => context.close() };
+  // the Android-only ways in are offered
+  expect(await page.getByText('其他登录方式').isVisible()).toBe(true);
+  return { page };
 }
 
 /** The submit buttons refuse a second tap within one second. */
@@ -57,7 +65,7 @@ const loginButton = (page: Page) => page.getByRole('button', { name: '登 录' }
 
 describe('password login', () => {
   test('three wrong passwords bring the image captcha; the login then needs the picture text', async () => {
-    const { page, close } = await openLogin();
+    const { page } = await openLogin();
     await page.getByPlaceholder('请输入帐号/手机号/邮箱').fill('demo');
     await page.getByPlaceholder('请输入登录密码').fill('wrong-1');
 
@@ -106,13 +114,12 @@ describe('password login', () => {
     expect(last.uid).not.toBe(wrongTry.uid);
     expect(last.password).not.toBe(wrongTry.password);
     expect(JSON.stringify(bodies)).not.toContain('Demo@1234');
-    await close();
   });
 });
 
 describe('SMS login', () => {
   test('the code button counts down "已发送(60S)" to 0 on the fake clock, then the code logs in', async () => {
-    const { page, close } = await openLogin();
+    const { page } = await openLogin();
     await page.getByRole('button', { name: '短信验证码登录' }).click();
     const { text } = await captchaText(page);
     await page.getByPlaceholder('请输入手机号').fill('13800000000');
@@ -145,13 +152,12 @@ describe('SMS login', () => {
     const login = await demo.received('auth/vc/mobile/login');
     expect(login).toHaveLength(1);
     expect(JSON.parse(login[0].body)).toEqual({ mobileNo: '13800000000', validCode: '123456' });
-    await close();
   });
 });
 
 describe('back key on the login page', () => {
   test('a first press asks "再按一次退出应用"; only a second within one second leaves the app', async () => {
-    const { page, close } = await openLogin();
+    const { page } = await openLogin();
     const exits: string[] = [];
     // In a browser the platform cannot close the app: its refusal is the sign the app asked.
     page.on('pageerror', (e) => {
@@ -176,6 +182,9 @@ describe('back key on the login page', () => {
     await expect.poll(() => exits.length).toBe(1);
     expect(await page.getByText('欢迎登录').isVisible()).toBe(true);
     expect(await page.getByText('服务协议和隐私政策').count()).toBe(0);
-    await close();
+
+    // the agreement was replaced, not covered: the browser's back leaves the app instead
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
   });
 });

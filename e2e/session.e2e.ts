@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { DemoFault } from '../src/demo/control';
 import { androidBack, baseUrl, demo, launch, localStorageEntries, phone } from './browser';
 
@@ -11,22 +11,32 @@ afterAll(() => browser?.close());
 beforeEach(async () => {
   await demo.reset();
 });
+// closed even when a test fails, so no page of it keeps talking to the demo backend
+const contexts: BrowserContext[] = [];
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close()));
+});
 
 const PERMISSIONS = 'fms/auth/v4/channel/resourceOrg/account/current';
 const CURRENT_TENANT = 'nwd/tenant/current/account';
-const notLoggedIn = (code = 'biz.101.100'): DemoFault => ({ kind: 'envelope', code, msg: '登录失效，请重新登录' });
+const notLoggedIn = (code = 'biz.101.100'): DemoFault => ({
+  kind: 'envelope',
+  code,
+  msg: '登录失效，请重新登录',
+});
 const late: DemoFault = { kind: 'delay', ms: 300 };
 const RETRY_TEXT = /获取权限出错!/;
 
 /** A fresh Android profile taken through the agreement and a password login to the four tabs. */
-async function loggedIn(opts: { clock?: boolean } = {}): Promise<{ page: Page; close: () => Promise<void> }> {
+async function loggedIn(opts: { clock?: boolean } = {}): Promise<{ page: Page }> {
   const { page, context } = await phone(browser);
+  contexts.push(context);
   if (opts.clock) await page.clock.install();
   await page.goto(baseUrl());
   await page.getByRole('button', { name: '同意' }).waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: '同意' }).click();
   await passwordLogin(page);
-  return { page, close: () => context.close() };
+  return { page };
 }
 
 async function passwordLogin(page: Page) {
@@ -34,7 +44,8 @@ async function passwordLogin(page: Page) {
   await page.getByPlaceholder('请输入帐号/手机号/邮箱').fill('demo');
   await page.getByPlaceholder('请输入登录密码').fill('Demo@1234');
   await page.getByRole('button', { name: '登 录' }).click();
-  await page.getByRole('tab', { name: '我的' }).waitFor();
+  // by its text: a dialog over the home hides the tabs from the accessibility tree
+  await page.locator('[role=tab]', { hasText: '我的' }).waitFor();
 }
 
 const routes = (page: Page) =>
@@ -75,7 +86,7 @@ describe('an invalid-login reply', () => {
       ],
     ],
   ])('on %s lands once on the login page, with no way back and the login keys gone', async (_, faults) => {
-    const { page, close } = await loggedIn();
+    const { page } = await loggedIn();
     await page.evaluate(() =>
       localStorage.setItem('CapacitorStorage.LVK_farmer_cache', JSON.stringify({ t: 's', v: 'x' })),
     );
@@ -115,7 +126,6 @@ describe('an invalid-login reply', () => {
     await demo.fault('', null);
     await passwordLogin(page);
     expect(await page.getByText('服务协议和隐私政策').count()).toBe(0);
-    await close();
   });
 });
 
@@ -136,7 +146,7 @@ describe('the permission refusal dialog', () => {
   }
 
   test('重试 loads once more and, once the server answers, the dialog is gone for good', async () => {
-    const { page, close } = await refusedAtLogin();
+    const { page } = await refusedAtLogin();
     await demo.fault('', null);
     await page.getByRole('button', { name: '重试' }).click();
     await expect.poll(() => requestCount(PERMISSIONS)).toBe(2);
@@ -147,11 +157,10 @@ describe('the permission refusal dialog', () => {
     await page.getByRole('tab', { name: '我的' }).click();
     await expect.poll(() => page.getByRole('tab', { name: '我的', selected: true }).count()).toBe(1);
     expect(await requestCount(PERMISSIONS)).toBe(2);
-    await close();
   });
 
   test('a refused 重试 shows no second dialog; the silent retries go on until one succeeds', async () => {
-    const { page, close } = await refusedAtLogin();
+    const { page } = await refusedAtLogin();
     await page.getByRole('button', { name: '重试' }).click();
     await expect.poll(() => requestCount(PERMISSIONS)).toBe(2);
     await expect.poll(() => page.getByText(RETRY_TEXT).count()).toBe(0);
@@ -166,16 +175,20 @@ describe('the permission refusal dialog', () => {
     await page.clock.runFor(20_000);
     expect(await requestCount(PERMISSIONS)).toBe(4);
     expect(await page.getByText(RETRY_TEXT).count()).toBe(0);
-    await close();
   });
 
-  test('取消 leaves the home usable without a new load', async () => {
-    const { page, close } = await refusedAtLogin();
+  test('取消 leaves the home usable; the next load comes silently from the timer', async () => {
+    const { page } = await refusedAtLogin();
     await page.getByRole('button', { name: '取消' }).click();
     await expect.poll(() => page.getByText(RETRY_TEXT).count()).toBe(0);
     await page.getByRole('tab', { name: '应用' }).click();
     await expect.poll(() => page.getByRole('tab', { name: '应用', selected: true }).count()).toBe(1);
     expect(await requestCount(PERMISSIONS)).toBe(1);
-    await close();
+
+    // the 10-second timer reloads silently
+    await page.clock.runFor(10_000);
+    await expect.poll(() => requestCount(PERMISSIONS)).toBe(2);
+    expect(await page.getByText(RETRY_TEXT).count()).toBe(0);
+    expect(await page.getByRole('tab', { name: '应用', selected: true }).count()).toBe(1);
   });
 });
