@@ -26,7 +26,6 @@ function pageHref(): string {
   return globalThis.location?.href ?? 'http://localhost/';
 }
 
-
 /** The app-level base of every service client: headers, login token, logging, relogin rule. */
 export abstract class KXApiCenter extends KXBaseApiCenter {
   /** Builds the default indicator of requests made with a page context; start-up installs the native one. */
