@@ -41,4 +41,15 @@ describe('KXLoading', () => {
     expect(handler.isShowing).toBe(false);
     expect(isWebLoadingShown()).toBe(false);
   });
+
+  it('KXLoadingNative has no nesting count: two shows and one hide leave the indicator hidden', async () => {
+    const handle = new KXLoadingNative();
+    await handle.showLoading();
+    await handle.showLoading();
+    await handle.hideLoading();
+    expect(handle.isShowing).toBe(false);
+    expect(isWebLoadingShown()).toBe(false);
+    expect(KXLoadingNative._getInstance()).toBe(KXLoadingNative.instance);
+    expect(handle).not.toBe(KXLoadingNative.instance);
+  });
 });

@@ -7,6 +7,10 @@ export class KXLoadingNative implements ILoadingHandler {
   isShowing = false;
 
   static get instance(): KXLoadingNative {
+    return KXLoadingNative._getInstance();
+  }
+
+  static _getInstance(): KXLoadingNative {
     return (KXLoadingNative._instance ??= new KXLoadingNative());
   }
 
