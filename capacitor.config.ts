@@ -2,7 +2,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
   appId: 'com.kexon.farm',
-  appName: '科勋养殖',
+  appName: 'Tavro猪场',
   webDir: 'dist',
   android: { allowMixedContent: false },
   ios: { contentInset: 'automatic' },

@@ -123,16 +123,36 @@ describe('KXNetworkHelper: log-out', () => {
     await KXSharedPreferences.writeObject('KXLoginInputModel', { name: 'demo' });
     KXUserStorageManager.add('userinfo', { name: 'x' }, 'app_');
 
-    KXNetworkHelper.clearAllInfo();
+    const cleared = KXNetworkHelper.clearAllInfo();
+    // the memory caches go before the first await
+    expect(KXUserStorageManager.getObject('userinfo', 'app_')).toBeNull();
+    expect(await cleared).toBe(true);
 
-    await vi.waitFor(() => expect(KXSharedPreferences.readString('LVK_APTITUDE_SURVEY')).toBe(''));
-    await vi.waitFor(() => expect(KXSharedPreferences.readString('login_info')).toBe(''));
+    // once it resolves nothing of the old login is left, in memory or on disk
+    expect(KXSharedPreferences.readString('LVK_APTITUDE_SURVEY')).toBe('');
+    expect(KXSharedPreferences.readString('login_info')).toBe('');
+    expect(Object.keys(localStorage).filter((k) => k.includes('login_') || k.includes('LVK_'))).toEqual([]);
     expect(KXSharedPreferences.readString('login_token')).toBe('');
     expect(KXSharedPreferences.readString('my_login_note')).toBe('');
     expect(KXNetworkHelper.readLoginToken()).toBe('');
     expect(KXSharedPreferences.readBool('isShowTipsDialog')).toBe(true);
     expect(KXSharedPreferences.readObjectMap('KXLoginInputModel')).toEqual({ name: 'demo' });
     expect(KXUserStorageManager.getObject('userinfo', 'app_')).toBeNull();
+  });
+
+  it('clearAllInfo resolves false, never rejects, when a removal fails, and still removes the rest', async () => {
+    await KXNetworkHelper.saveLoginInfo(loginReply());
+    await KXSharedPreferences.writeString('LVK_APTITUDE_SURVEY', 'x');
+    const removeItem = Storage.prototype.removeItem;
+    vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(function (this: Storage, key: string) {
+      if (key.endsWith('LVK_APTITUDE_SURVEY')) throw new Error('disk full');
+      removeItem.call(this, key);
+    });
+
+    expect(await KXNetworkHelper.clearAllInfo()).toBe(false);
+    expect(KXSharedPreferences.readString('login_info')).toBe('');
+    expect(localStorage.getItem('CapacitorStorage.login_info')).toBeNull();
+    expect(KXNetworkHelper.readLoginToken()).toBe('');
   });
 });
 
@@ -153,9 +173,10 @@ describe('KXNetworkHelper on a device: the token lives in the secure store', () 
     await KXNetworkHelper.init();
     expect(KXNetworkHelper.readLoginToken()).toBe('tok-1');
 
-    KXNetworkHelper.clearAllInfo();
+    const cleared = KXNetworkHelper.clearAllInfo();
     expect(KXNetworkHelper.readLoginToken()).toBe('');
-    await vi.waitFor(() => expect(values.size).toBe(0));
+    expect(await cleared).toBe(true);
+    expect(values.size).toBe(0);
   });
 
   it('moves a token an older version stored in the clear into the secure store at start', async () => {

@@ -101,23 +101,36 @@ export class KXNetworkHelper {
     return KXStorageAccountData.readUserInfo()?.accountId ?? '0';
   }
 
-  static clearLoginInfo(): Promise<boolean> {
-    void KXSharedPreferences.deleteWriteWithKey(KXKeyConstant.LOGIN_TOKEN);
-    void KXSecureStorage.remove(SECURE_RECORD_TOKEN);
-    void KXSecureStorage.remove(SECURE_REGISTER_TOKEN);
-    return KXSharedPreferences.deleteWriteWithKeyContainString(KXKeyConstant.LOGIN_CATALOGUE);
+  /** Removes the login keys and both tokens; resolves when every removal has ended (false if one failed). */
+  static async clearLoginInfo(): Promise<boolean> {
+    const results = await Promise.all(
+      [
+        KXSharedPreferences.deleteWriteWithKey(KXKeyConstant.LOGIN_TOKEN),
+        KXSecureStorage.remove(SECURE_RECORD_TOKEN),
+        KXSecureStorage.remove(SECURE_REGISTER_TOKEN),
+        KXSharedPreferences.deleteWriteWithKeyContainString(KXKeyConstant.LOGIN_CATALOGUE),
+      ].map((removal) => removal.catch(() => false)),
+    );
+    return results.every((ok) => ok);
   }
 
   static clearLVKInfo(): Promise<boolean> {
     return KXSharedPreferences.deleteWriteWithKeyContainString(KXKeyConstant.LVK_BUSINESS);
   }
 
-  /** The log-out sweep: stored login keys, contract-farming keys and every per-user cache. */
-  static clearAllInfo(): void {
-    void KXNetworkHelper.clearLoginInfo();
-    void KXNetworkHelper.clearLVKInfo();
+  /**
+   * The log-out sweep: stored login keys, contract-farming keys and every per-user cache. The memory
+   * caches go at once; the promise resolves once the stored keys are gone too (false if a removal
+   * failed), so a caller that awaits it never reads the old "login_info" afterwards. It never rejects.
+   */
+  static clearAllInfo(): Promise<boolean> {
+    const removals = [
+      KXNetworkHelper.clearLoginInfo(),
+      KXNetworkHelper.clearLVKInfo().catch(() => false),
+    ];
     KXPermissionResource.clear();
     KXSessionResets.run('logout');
+    return Promise.all(removals).then((results) => results.every((ok) => ok));
   }
 
   /** Fires the global log-out message; the root page does the clearing. */

@@ -36,8 +36,8 @@ beforeEach(async () => {
   await KXNetworkHelper.saveLoginInfo({ accountId: '1358024680135802468', loginToken: 'tok' });
 });
 
-afterEach(() => {
-  KXNetworkHelper.clearAllInfo();
+afterEach(async () => {
+  await KXNetworkHelper.clearAllInfo();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -169,7 +169,7 @@ describe('KXPermissionController across log-outs and enterprise switches', () =>
     KXPermissionController.autoRetryGetPermission();
     expect(KXPermissionController.requestTimer).toBeNull();
 
-    KXNetworkHelper.clearAllInfo();
+    await KXNetworkHelper.clearAllInfo();
     expect(KXPermissionController.isPermissionResolved).toBe(false);
     expect(store().grantedCodes).toBeNull();
 
@@ -185,7 +185,7 @@ describe('KXPermissionController across log-outs and enterprise switches', () =>
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     KXPermissionController.autoRetryGetPermission();
     expect(vi.getTimerCount()).toBe(1);
-    KXNetworkHelper.clearAllInfo();
+    void KXNetworkHelper.clearAllInfo();
     expect(KXPermissionController.requestTimer).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
   });

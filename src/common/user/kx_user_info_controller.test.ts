@@ -54,9 +54,9 @@ describe('KXUserInfoController', () => {
   it('drops a current-enterprise reply that arrives after a log-out', async () => {
     setFault(CURRENT_TENANT_PATH, { kind: 'delay', ms: 30 });
     const pending = KXUserInfoController.getCurrentTalent();
-    KXNetworkHelper.clearAllInfo();
+    await KXNetworkHelper.clearAllInfo();
     await pending;
-    await vi.waitFor(() => expect(localStorage.getItem('CapacitorStorage.login_info')).toBeNull());
+    expect(localStorage.getItem('CapacitorStorage.login_info')).toBeNull();
     expect(Object.keys(localStorage).filter((k) => k.includes('login_'))).toEqual([]);
   });
 });

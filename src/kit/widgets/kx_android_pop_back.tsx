@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
+import { useCurrentRoute } from '../../platform/navigator/page_stack_host';
 import { KXNativeToast } from '../utils/kx_native_toast';
 
 /** The double-back rule of the app's root pages: a second press within one second leaves the app. */
@@ -36,11 +37,16 @@ export function KXAndroidPopBack({ child, onBeforeExit, navigator }: KXAndroidPo
   guard.current ??= new KXAndroidPopBackGuard();
   const exitRef = useRef(onBeforeExit);
   exitRef.current = onBeforeExit;
+  // Whether the guarded page was on top when last drawn: the stack host may already have popped a page
+  // above it for this same key press, which must not count as a press on the guarded page.
+  const { isCurrent } = useCurrentRoute();
+  const onTopRef = useRef(isCurrent);
+  onTopRef.current = isCurrent;
   useEffect(() => {
     const nav = navigator ?? PageNavigator.root();
     const handle = App.addListener('backButton', () => {
       // only at the root; deeper routes are popped by the navigator
-      if (nav.canPop()) return;
+      if (nav.canPop() || !onTopRef.current) return;
       if (guard.current!.onBackRequest(exitRef.current)) void App.exitApp();
     });
     return () => {

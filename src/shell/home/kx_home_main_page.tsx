@@ -4,6 +4,7 @@ import { kxLog } from '../../common/utils/kx_log';
 import { KXDataManager } from '../../common/manager/kx_data_manager';
 import { KXBreedingApiCenter } from '../../common/network/kx_breeding_api_center';
 import { KXUtils } from '../../common/utils/kx_utils';
+import { KXErrorBoundary } from '../start/kx_error_boundary';
 import { kxHomeTabBodies } from './kx_home_tab_bodies';
 import { KXHomeTabPlaceholder } from './kx_home_tab_placeholder';
 import { KXHomeTabbar, KXHomeTabbarItemCode, kxHomeTabbarItems } from './kx_home_tabbar';
@@ -58,7 +59,9 @@ export function KXHomeMainPage() {
               aria-label={tab.text}
               style={{ height: '100%', overflow: 'auto' }}
             >
-              <TabBody code={tab.code} title={tab.text} />
+              <KXErrorBoundary>
+                <TabBody code={tab.code} title={tab.text} />
+              </KXErrorBoundary>
             </section>
           ))}
       </main>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { kxLog } from '../../common/utils/kx_log';
 import { PageNavigator, type RouteSpec } from '../../platform/navigator/kx_page_navigator';
 import { registerRoutes } from '../../platform/navigator/route_table';
+import { kxGuardBuild } from '../start/kx_error_boundary';
 
 /** Builds the page of a path; no handler of the table reads its parameters. */
 export type KXRouteHandler = (params: Record<string, string>, args: unknown) => ReactNode;
@@ -55,7 +56,10 @@ export class KXRouterPath {
   routeOf(path: string, args?: unknown): RouteSpec | undefined {
     const handler = KXRouterPath.router.get(pathOnly(path))?.handler;
     if (!handler) return undefined;
-    return { settings: { name: pathOnly(path), arguments: args }, build: () => handler({}, args) };
+    return {
+      settings: { name: pathOnly(path), arguments: args },
+      build: () => kxGuardBuild(handler({}, args)),
+    };
   }
 
   navigateTo<T = unknown>(path: string, options: KXNavigateOptions = {}): Promise<T | undefined> {

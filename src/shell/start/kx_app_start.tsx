@@ -13,6 +13,7 @@ import { KXAndroidPopBack } from '../../kit/widgets/kx_android_pop_back';
 import { kxLoginHandler } from '../passport/kx_login_handler';
 import { KXRouterPath } from '../route/kx_router_path';
 import { kxInitRoutes } from '../route/kx_routes';
+import { kxGuardBuild } from './kx_error_boundary';
 import { kxFirstPage, kxSettleShowTipsDialog, kxStartValues } from './kx_first_page';
 import { KXStartPageWithDialog } from './kx_start_page_with_dialog';
 
@@ -75,10 +76,10 @@ export function kxFirstRoute(): RouteSpec {
     case 'agreement':
       return {
         settings: { name: 'KXStartPageWithDialog' },
-        build: () => <KXAndroidPopBack child={<KXStartPageWithDialog />} />,
+        build: () => kxGuardBuild(<KXAndroidPopBack child={<KXStartPageWithDialog />} />),
       };
     case 'login':
-      return { settings: { name: '/kx_login' }, build: kxLoginHandler };
+      return { settings: { name: '/kx_login' }, build: () => kxGuardBuild(kxLoginHandler()) };
     case 'home':
       return KXRouterPath.instance.routeOf('/')!;
   }

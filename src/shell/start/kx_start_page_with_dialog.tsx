@@ -6,6 +6,7 @@ import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { kxLoginHandler } from '../passport/kx_login_handler';
 import { KXRouterPath } from '../route/kx_router_path';
 import { KXAgreementWebPage } from './kx_agreement_web_page';
+import { kxGuardBuild } from './kx_error_boundary';
 import { SHOW_TIPS_DIALOG_KEY } from './kx_first_page';
 
 const GREEN = '#33D43D';
@@ -30,7 +31,10 @@ function agree() {
   void KXSharedPreferences.writeBool(SHOW_TIPS_DIALOG_KEY, false);
   const token = KXNetworkHelper.readLoginToken();
   if (!token || token.trim() === '') {
-    void PageNavigator.root().replace({ settings: { name: '/kx_login' }, build: kxLoginHandler });
+    void PageNavigator.root().replace({
+      settings: { name: '/kx_login' },
+      build: () => kxGuardBuild(kxLoginHandler()),
+    });
   } else {
     void KXRouterPath.instance.navigateTo('/', { clearStack: true });
   }
