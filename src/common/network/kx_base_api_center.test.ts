@@ -111,6 +111,34 @@ describe('KXBaseApiCenter reply paths', () => {
     expect(result === undefined).toBe(!yieldsBody);
   });
 
+  it('fails a relative path of a client without a base URL instead of sending it to the page origin', async () => {
+    vi.stubEnv('VITE_HOST_PROD', '');
+    try {
+      const client = new KXTestProbeClient();
+      expect(client.baseUrl).toBe('');
+      const result = await client.get(null, 'probe/v1/reply?code=000000', recording());
+      expect(result).toBeUndefined();
+      expect(calls).toEqual([`toast:${NET}`, `error:-1:${NET}`, 'complete']);
+
+      calls = [];
+      await client.upload('probe/v1/upload', {
+        formData: new FormData(),
+        onStart: () => calls.push('start'),
+        onRespond: () => calls.push('respond'),
+        onError: (c, m) => calls.push(`error:${c}:${m}`),
+        onComplete: () => calls.push('complete'),
+      });
+      expect(calls).toEqual(['start', `toast:${NET}`, `error:-1:${NET}`, 'complete']);
+      expect(receivedRequests()).toEqual([]);
+
+      // an absolute URL still goes out
+      await client.get(null, `${location.origin}/probe/v1/echo`);
+      expect(receivedRequests('probe/v1/echo')).toHaveLength(1);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('toasts nothing when asked not to, and still calls back', async () => {
     setFault('probe/v1/echo', { kind: 'status', status: 500 });
     const client = new KXTestProbeClient();

@@ -113,6 +113,10 @@ function readBody(data: unknown): unknown {
   }
 }
 
+function isAbsoluteUrl(url: string): boolean {
+  return /^[a-z][a-z\d+.-]*:/i.test(url) || url.startsWith('//');
+}
+
 function toAxiosOptions(options: KXRequestOptions | undefined): AxiosRequestConfig {
   return options?.headers ? { headers: { ...options.headers } } : {};
 }
@@ -290,6 +294,16 @@ export abstract class KXBaseApiCenter {
     return this._request('delete', context, path, o);
   }
 
+  /**
+   * Without a base URL a relative path has no backend to go to; the browser would send it (and its
+   * headers) to the page's own origin instead, so it fails here as a transport error.
+   */
+  private _checkReachable(path: string): void {
+    if (this.baseUrl === '' && !isAbsoluteUrl(path)) {
+      throw new KXHttpError(KXHttpErrorType.other, `no base URL for ${path}`);
+    }
+  }
+
   private _timeoutOf(options: KXRequestOptions | undefined): number {
     const receive = options?.receiveTimeout ?? this.baseOptions?.receiveTimeout ?? 0;
     const send = options?.sendTimeout ?? this.baseOptions?.sendTimeout ?? 0;
@@ -311,6 +325,7 @@ export abstract class KXBaseApiCenter {
     try {
       try {
         signal = new RequestSignal(this._obtainRequestCancelToken(o.requestId), this._timeoutOf(options));
+        this._checkReachable(path);
         const config: AxiosRequestConfig = {
           ...toAxiosOptions(options),
           method,
@@ -345,6 +360,7 @@ export abstract class KXBaseApiCenter {
       let stillSending = true;
       try {
         o.onStart?.();
+        this._checkReachable(path);
         const reply = await this.httpClient.post(path, o.formData, {
           ...toAxiosOptions(o.options),
           signal: signal.signal,

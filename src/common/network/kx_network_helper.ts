@@ -124,10 +124,7 @@ export class KXNetworkHelper {
    * failed), so a caller that awaits it never reads the old "login_info" afterwards. It never rejects.
    */
   static clearAllInfo(): Promise<boolean> {
-    const removals = [
-      KXNetworkHelper.clearLoginInfo(),
-      KXNetworkHelper.clearLVKInfo().catch(() => false),
-    ];
+    const removals = [KXNetworkHelper.clearLoginInfo(), KXNetworkHelper.clearLVKInfo().catch(() => false)];
     KXPermissionResource.clear();
     KXSessionResets.run('logout');
     return Promise.all(removals).then((results) => results.every((ok) => ok));

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { receivedRequests, setFault } from '../../demo/control';
+import { KXEventBus } from '../../kit/utils/kx_event_bus';
+import { TalentChangedEvent } from '../eventbus/kx_common_event';
 import { KXNetworkHelper } from '../network/kx_network_helper';
+import { KXPermissionController } from '../permission/kx_permission_controller';
+import { KXPermissionResource } from '../permission/kx_permission_resource';
 import { KXOrgListGetUtil } from '../organization/kx_org_list_get_util';
 import { KXSharedPreferences } from '../utils/kx_shared_preferences';
 import { KXUserStorageManager } from '../utils/kx_user_storage_manager';
@@ -49,6 +53,31 @@ describe('KXUserInfoController', () => {
       runAsTenantId: '2001',
     });
     expect(receivedRequests(CURRENT_TENANT_PATH)).toHaveLength(1);
+  });
+
+  it('has the permissions loaded again when the server names another enterprise than the stored one', async () => {
+    const bus = KXEventBus.getInstance();
+    const changes: TalentChangedEvent[] = [];
+    // What the root page does on the event.
+    const sub = bus.on(TalentChangedEvent).subscribe((e) => {
+      changes.push(e);
+      void KXPermissionController.getResourceFuture(null);
+    });
+    // The start-up loads the grants, and then the enterprise reply ("2001" against the stored "1999").
+    await KXPermissionController.getResourceFuture(null);
+    expect(KXPermissionResource.sharedInstance().isGranted('RES_TVR_PAGE_MATING')).toBe(true);
+    await KXUserInfoController.getCurrentTalent();
+
+    await vi.waitFor(() => expect(changes).toHaveLength(1));
+    await vi.waitFor(() =>
+      expect(KXPermissionResource.sharedInstance().isGranted('RES_TVR_PAGE_MATING')).toBe(true),
+    );
+
+    // The same enterprise again changes nothing and tells nobody.
+    await KXUserInfoController.getCurrentTalent();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(changes).toHaveLength(1);
+    sub.unsubscribe();
   });
 
   it('drops a current-enterprise reply that arrives after a log-out', async () => {

@@ -1,3 +1,5 @@
+import { KXEventBus } from '../../kit/utils/kx_event_bus';
+import { TalentChangedEvent } from '../eventbus/kx_common_event';
 import { KXCommonApiCenterV1 } from '../network/kx_common_api_center_v1';
 import { KXNetworkHelper } from '../network/kx_network_helper';
 import { KXSessionResets } from '../utils/kx_session_resets';
@@ -49,7 +51,14 @@ export class KXUserInfoController {
       showUnSuccessMsgToast: false,
       onSuccess: (data) => {
         if (typeof data !== 'object' || data === null || started !== session) return;
-        void KXNetworkHelper.updateCurrentTalent(KXTenantModel.fromJson(data as Record<string, unknown>).id);
+        const id = KXTenantModel.fromJson(data as Record<string, unknown>).id;
+        const record = KXNetworkHelper.readLoginInfo();
+        const changed = record != null && (record.runAsTenantId ?? null) !== (id ?? null);
+        void KXNetworkHelper.updateCurrentTalent(id).then(() => {
+          // A real change drops the previous enterprise's grants (also a load that just came in), so the
+          // root page is told, as after a switch, and loads them again.
+          if (changed && started === session) KXEventBus.getInstance().fire(new TalentChangedEvent());
+        });
       },
       onFail: logFailure,
       onError: logFailure,

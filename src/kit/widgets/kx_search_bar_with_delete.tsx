@@ -47,8 +47,9 @@ export function KXSearchBarWithDelete(props: KXSearchBarWithDeleteProps) {
           style={{ position: 'absolute', left: 12, width: 16, height: 16 }}
         />
       )}
+      {/* Not a search input: its browser clear control would bypass onClear. */}
       <input
-        type="search"
+        type="text"
         placeholder="请输入关键字搜索"
         value={controller.text}
         onChange={(e) => {

@@ -127,6 +127,8 @@ describe('KXSearchBarWithDelete', () => {
       />,
     );
     expect(screen.queryByLabelText('清除')).toBeNull();
+    // the bar's own button is the only clear control: no browser search field with its clear cross
+    expect(screen.queryByRole('searchbox')).toBeNull();
     await userEvent.type(screen.getByPlaceholderText('请输入关键字搜索'), '猪');
     expect(onChanged).toHaveBeenLastCalledWith('猪');
     await userEvent.click(screen.getByLabelText('清除'));
