@@ -5,6 +5,9 @@ import { KXSharedPreferences } from '../../common/utils/kx_shared_preferences';
 import { Env } from '../../common/config/env';
 import { KXEnvConfig } from '../../common/config/kx_env_config';
 import { startKXApp } from './kx_app';
+import { KXAppState } from '../../common/store/kx_app_state';
+import { KXMvvmUtil } from '../../common/store/kx_mvvm_util';
+import { kxIdentityHashCode } from '../../common/store/kx_redux_total_store';
 
 beforeEach(() => {
   PageNavigator.resetRoot();
@@ -24,5 +27,8 @@ it('opens the developer page over the first page, in the environment chosen befo
     'KXStartPageWithDialog',
     'KXProxyPage',
   ]);
+  // the room maps' app state is in the store from the start
+  const state = KXAppState.getInstance();
+  expect(KXMvvmUtil.getInstance().totalStore.get(kxIdentityHashCode(state))).toBe(state);
   window.history.replaceState(null, '', '/');
 });

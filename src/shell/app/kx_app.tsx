@@ -9,6 +9,8 @@ import { Env } from '../../common/config/env';
 import { KXEnvConfig } from '../../common/config/kx_env_config';
 import { KXNavigatorManager } from '../../common/base/kx_navigator_manager';
 import { kxLog } from '../../common/utils/kx_log';
+import { KXAppState } from '../../common/store/kx_app_state';
+import { KXMvvmUtil } from '../../common/store/kx_mvvm_util';
 import { kxFirstRoute, kxInitAppState, kxMain } from '../start/kx_app_start';
 
 // Loaded on demand so it stays out of the start-up chunk. The test is spelt out (not isProductionBuild())
@@ -36,10 +38,10 @@ function developerRoute() {
 
 /** The app's root view: the page stack in the app's locale. */
 export function KXApp({ navigator }: { navigator?: PageNavigator }) {
-  return (
+  return KXMvvmUtil.getInstance().getAppWidget(
     <ConfigProvider locale={zhCN}>
       <PageStackHost navigator={navigator} />
-    </ConfigProvider>
+    </ConfigProvider>,
   );
 }
 
@@ -49,6 +51,8 @@ export async function startKXApp(container: HTMLElement): Promise<void> {
     restoreEnvironment();
     kxLog.configure({ toFile: KXEnvConfig.env === Env.STAGE || KXEnvConfig.env === Env.PROD });
     KXNavigatorManager.getInstance();
+    // The room maps are drawn from the app state's pen view data slots.
+    KXMvvmUtil.getInstance().addSubStore(KXAppState.getInstance());
     kxInitAppState();
     void PageNavigator.root().push(kxFirstRoute());
     const developer = developerRoute();

@@ -33,10 +33,13 @@ export function KXMain() {
       // Several requests answering "not logged in" at once each send the message: log out only once.
       if (loggedOut || !mounted) return;
       loggedOut = true;
-      KXNetworkHelper.clearAllInfo();
+      const cleared = KXNetworkHelper.clearAllInfo();
       KXUserStorageManager.clear();
       KXPermissionResource.clear();
-      void KXRouterPath.instance.navigateTo(KX_LOGIN_PATH, { clearStack: true, transition: 'fadeIn' });
+      // The login page opens once the stored login is gone, so it never reads the old one.
+      void cleared.then(() =>
+        KXRouterPath.instance.navigateTo(KX_LOGIN_PATH, { clearStack: true, transition: 'fadeIn' }),
+      );
     };
 
     const bus = KXEventBus.getInstance();
