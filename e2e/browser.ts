@@ -1,6 +1,6 @@
 import { execSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import type { DemoFault } from '../src/demo/control';
 
 function chromiumPath(): string {
@@ -75,4 +75,30 @@ export async function localStorageEntries(page: Page): Promise<Record<string, un
     }
     return out;
   });
+}
+
+/**
+ * One browser for a test file, a fresh demo backend before each test, and every context the tests open
+ * closed after it, even when a test fails.
+ */
+export function browserSuite() {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+  beforeEach(async () => {
+    await demo.reset();
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close()));
+  });
+  return {
+    async open(viewport?: { width: number; height: number }) {
+      const opened = await phone(browser!, viewport);
+      contexts.push(opened.context);
+      return opened;
+    },
+  };
 }

@@ -1,27 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { androidBack, baseUrl, demo, launch, phone } from './browser';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { androidBack, baseUrl, browserSuite, demo } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(async () => {
-  await demo.reset();
-});
-// closed even when a test fails, so no page of it keeps talking to the demo backend
-const contexts: BrowserContext[] = [];
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
-});
+const suite = browserSuite();
 
 const LOGIN_PATH = 'auth/encrypted/login';
 
 /** A fresh Android profile with a controllable clock, taken through the agreement to the login page. */
 async function openLogin(): Promise<{ page: Page }> {
-  const { page, context } = await phone(browser);
-  contexts.push(context);
+  const { page } = await suite.open();
   await page.clock.install();
   await page.goto(baseUrl());
   await page.getByRole('button', { name: '同意' }).waitFor({ timeout: 15000 });

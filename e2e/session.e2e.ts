@@ -1,21 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { DemoFault } from '../src/demo/control';
-import { androidBack, baseUrl, demo, launch, localStorageEntries, phone } from './browser';
+import { androidBack, baseUrl, browserSuite, demo, localStorageEntries } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(async () => {
-  await demo.reset();
-});
-// closed even when a test fails, so no page of it keeps talking to the demo backend
-const contexts: BrowserContext[] = [];
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
-});
+const suite = browserSuite();
 
 const PERMISSIONS = 'fms/auth/v4/channel/resourceOrg/account/current';
 const CURRENT_TENANT = 'nwd/tenant/current/account';
@@ -29,8 +17,7 @@ const RETRY_TEXT = /获取权限出错!/;
 
 /** A fresh Android profile taken through the agreement and a password login to the four tabs. */
 async function loggedIn(opts: { clock?: boolean } = {}): Promise<{ page: Page }> {
-  const { page, context } = await phone(browser);
-  contexts.push(context);
+  const { page } = await suite.open();
   if (opts.clock) await page.clock.install();
   await page.goto(baseUrl());
   await page.getByRole('button', { name: '同意' }).waitFor({ timeout: 15000 });
