@@ -1,21 +1,10 @@
+import { KXHomeTabTitle } from './kx_home_tab_title';
+
 /** The 应用 tab: a title bar over the application grid (the grid comes with the application menu). */
 export function KXTaskPage() {
   return (
     <div style={{ background: '#FFFFFF', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <header
-        style={{
-          flex: 'none',
-          height: 44,
-          lineHeight: '44px',
-          textAlign: 'center',
-          fontSize: 18,
-          fontWeight: 600,
-          color: '#08101D',
-          background: '#FFFFFF',
-        }}
-      >
-        我的应用
-      </header>
+      <KXHomeTabTitle title="我的应用" />
       <div
         style={{
           flex: 1,
