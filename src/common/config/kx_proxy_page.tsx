@@ -12,7 +12,7 @@ import { Env } from './env';
 import { KXEnvConfig } from './kx_env_config';
 import { KXProxy } from './kx_proxy';
 import { KXStageHost } from './kx_stage_host';
-import { ENVIRONMENT_KEY } from './restore_environment';
+import { KXDataManager } from '../manager/kx_data_manager';
 import { isProductionBuild } from './kx_env_config';
 
 const PROXY_HOST = 'kx_proxy_host';
@@ -79,7 +79,7 @@ export function KXProxyPage() {
     const next = env(row.id);
     KXEnvConfig.env = next;
     // Kept so the switch survives a restart; read back at start-up.
-    KXSharedPreferences.writeInt(ENVIRONMENT_KEY, next).catch((e: unknown) => kxLog.e(e));
+    KXDataManager.getInstance().setEnv(next);
     kxLog.i(`设置后环境是:--------${envName(KXEnvConfig.env)}`);
     kxLog.i(`设置后item是:--------${row.name}, ${row.id}`);
     KXEnvConfig.isAllowProxy = true;

@@ -1,9 +1,7 @@
+import { KXDataManager } from '../manager/kx_data_manager';
 import { Env } from './env';
 import { isProductionBuild, KXEnvConfig } from './kx_env_config';
 import { KXSharedPreferences } from '../utils/kx_shared_preferences';
-
-/** Preference key of the environment a developer chose (the `Env` index). */
-export const ENVIRONMENT_KEY = 'ENVIRONMENT';
 
 /**
  * Puts back the environment chosen on the developer page, so a switch survives a restart.
@@ -11,6 +9,6 @@ export const ENVIRONMENT_KEY = 'ENVIRONMENT';
  */
 export function restoreEnvironment(): void {
   if (isProductionBuild()) return;
-  const index = KXSharedPreferences.readInt(ENVIRONMENT_KEY, { defValue: null });
+  const index = KXSharedPreferences.readInt(KXDataManager.ENVIRONMENT, { defValue: null });
   if (index != null && Number.isInteger(index) && Env[index] !== undefined) KXEnvConfig.env = index as Env;
 }
