@@ -1,0 +1,268 @@
+import { KXJson } from '../../platform/kx_json';
+
+/**
+ * One declaration per model: a table of JSON keys and kinds from which reading, writing and the
+ * TypeScript type all come.
+ *
+ *   export class KXFoo extends kxModel({
+ *     id: kx.text(),                       // string | undefined; numbers (long ids too) as their text
+ *     count: kx.int().or(0),               // number; absent or wrong type reads 0
+ *     name: kx.text().orNull(),            // string | null
+ *     pigs: kx.list(kx.model(() => KXPig)).orNull(),
+ *   }) {
+ *     label(): string { return this.name ?? '' }
+ *   }
+ *
+ * Reading never throws: an absent key, null or a value of the wrong kind reads as the field's missing
+ * value; a list skips elements of the wrong kind; a nested model reads through its own declaration.
+ * Subclasses add methods only. A field re-typed in a subclass must use `declare` (a plain class field
+ * would reset the value after the base constructor filled it).
+ */
+
+type Json = Record<string, unknown>;
+
+export interface KXFieldKind<T> {
+  /**
+   * The value, or `undefined` when the JSON value is absent or of another kind. `owner` is the model
+   * class being read, for models that nest themselves.
+   */
+  read(v: unknown, owner: KXModelClass<unknown>): T | undefined;
+  write(v: T): unknown;
+}
+
+export class KXField<T, M> {
+  constructor(
+    readonly kind: KXFieldKind<T>,
+    readonly missing: () => M,
+    readonly jsonKey?: string,
+    readonly omitWhenMissing = false,
+  ) {}
+
+  /** Read as `null` when absent. */
+  orNull(): KXField<T, null> {
+    return new KXField<T, null>(this.kind, () => null, this.jsonKey, this.omitWhenMissing);
+  }
+
+  /** Read as this value when absent (a fresh copy each time for lists and objects made by `make`). */
+  or(value: T): KXField<T, T> {
+    return new KXField<T, T>(this.kind, () => value, this.jsonKey, this.omitWhenMissing);
+  }
+
+  orMake(make: () => T): KXField<T, T> {
+    return new KXField<T, T>(this.kind, make, this.jsonKey, this.omitWhenMissing);
+  }
+
+  /** The JSON key, where it differs from the property name. */
+  key(jsonKey: string): KXField<T, M> {
+    return new KXField<T, M>(this.kind, this.missing, jsonKey, this.omitWhenMissing);
+  }
+
+  /** `toJson` leaves the key out while the value is null or undefined (instead of writing null). */
+  omitNull(): KXField<T, M> {
+    return new KXField<T, M>(this.kind, this.missing, this.jsonKey, true);
+  }
+}
+
+const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function numberOf(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (KXJson.isNumberWithText(v)) {
+    const n = Number(String(v));
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+const textKind: KXFieldKind<string> = {
+  // Ids arrive as numbers or as numbers kept with their text; both read as that text.
+  read: (v) => KXJson.textOf(v) ?? undefined,
+  write: (v) => v,
+};
+
+const intKind: KXFieldKind<number> = {
+  read: (v) => {
+    if (KXJson.isNumberWithText(v) && !/^-?\d+$/.test(String(v))) return undefined; // "1.0", "1e3"
+    const n = numberOf(v);
+    return n !== undefined && Number.isSafeInteger(n) ? n : undefined;
+  },
+  write: (v) => v,
+};
+
+const numKind: KXFieldKind<number> = { read: numberOf, write: (v) => v };
+
+const boolKind: KXFieldKind<boolean> = {
+  read: (v) => (typeof v === 'boolean' ? v : undefined),
+  write: (v) => v,
+};
+
+const rawKind: KXFieldKind<unknown> = {
+  read: (v) => (v === null ? undefined : v),
+  write: (v) => v,
+};
+
+const objectKind: KXFieldKind<Json> = {
+  read: (v) => (isObject(v) ? v : undefined),
+  write: (v) => v,
+};
+
+/** What a model class made by `kxModel` offers for nesting. */
+export interface KXModelClass<T> {
+  new (): T;
+  fromJson(json: unknown): T;
+}
+
+interface KXJsonWritable {
+  toJson(): Json;
+}
+
+function modelKind<T extends KXJsonWritable>(cls: () => new () => T): KXFieldKind<T> {
+  return {
+    read: (v) => (isObject(v) ? (cls() as unknown as KXModelClass<T>).fromJson(v) : undefined),
+    write: (v) => v.toJson(),
+  };
+}
+
+const selfKind: KXFieldKind<KXModelBase> = {
+  read: (v, owner) => (isObject(v) ? (owner.fromJson(v) as KXModelBase) : undefined),
+  write: (v) => v.toJson(),
+};
+
+function listKind<T>(item: KXFieldKind<T> | KXField<T, unknown>): KXFieldKind<T[]> {
+  const k = item instanceof KXField ? item.kind : item;
+  return {
+    read: (v, owner) => {
+      if (!Array.isArray(v)) return undefined;
+      const out: T[] = [];
+      for (const e of v) {
+        const r = k.read(e, owner);
+        if (r !== undefined) out.push(r);
+      }
+      return out;
+    },
+    write: (v) => v.map((e) => k.write(e)),
+  };
+}
+
+function mapKind<T>(item: KXFieldKind<T> | KXField<T, unknown>): KXFieldKind<Record<string, T>> {
+  const k = item instanceof KXField ? item.kind : item;
+  return {
+    read: (v, owner) => {
+      if (!isObject(v)) return undefined;
+      const out: Record<string, T> = {};
+      for (const [key, e] of Object.entries(v)) {
+        const r = k.read(e, owner);
+        if (r !== undefined) out[key] = r;
+      }
+      return out;
+    },
+    write: (v) => Object.fromEntries(Object.entries(v).map(([key, e]) => [key, k.write(e)])),
+  };
+}
+
+const field = <T>(kind: KXFieldKind<T>) => new KXField<T, undefined>(kind, () => undefined);
+
+/** The kinds of fields. Each reads as `undefined` when absent unless `.orNull()` / `.or(v)` says otherwise. */
+export const kx = {
+  /** Text; numbers (long ids kept exact) read as their text. */
+  text: () => field(textKind),
+  /** A whole number; a real (1.5, "1.0" kept as written) or text reads as missing. */
+  int: () => field(intKind),
+  /** Any finite number. */
+  num: () => field(numKind),
+  bool: () => field(boolKind),
+  /** A nested model, read through its own declaration. A thunk, so a model can nest itself. */
+  model: <T extends KXJsonWritable>(cls: () => new () => T) => field(modelKind(cls)),
+  /**
+   * A nested model of the class being read (trees). Its type is the base; the class re-types it with
+   * `declare children: KXFoo[] | undefined`.
+   */
+  self: () => field(selfKind),
+  /** A list; elements of another kind are skipped. */
+  list: <T>(item: KXFieldKind<T> | KXField<T, unknown>) => field(listKind(item)),
+  /** An object of values by key; values of another kind are skipped. */
+  map: <T>(item: KXFieldKind<T> | KXField<T, unknown>) => field(mapKind(item)),
+  /** A JSON object kept as it is. */
+  object: () => field(objectKind),
+  /** Any JSON value kept as it is. */
+  raw: () => field(rawKind),
+};
+
+type KXFields = Record<string, KXField<unknown, unknown>>;
+
+export type KXModelData<S extends KXFields> = {
+  -readonly [K in keyof S]: S[K] extends KXField<infer T, infer M> ? T | M : never;
+};
+
+export interface KXModelOptions {
+  /** Keys the declaration does not name are kept and written back (records the app stores and returns). */
+  keepUnknown?: boolean;
+}
+
+const UNKNOWN = Symbol('kxUnknownKeys');
+
+export interface KXModelBase {
+  toJson(): Json;
+}
+
+export interface KXModelStatics<S extends KXFields> {
+  readonly fields: S;
+  fromJson<T>(this: new () => T, json: unknown): T;
+}
+
+/**
+ * The base class of a model: a constructor that sets every field to its missing value (and then to
+ * the values given), `fromJson` and `toJson`.
+ */
+export function kxModel<S extends KXFields>(
+  fields: S,
+  options: KXModelOptions = {},
+): KXModelStatics<S> & (new (init?: Partial<KXModelData<S>>) => KXModelData<S> & KXModelBase) {
+  const entries = Object.entries(fields);
+
+  class Model {
+    static readonly fields = fields;
+
+    constructor(init?: Partial<KXModelData<S>>) {
+      const self = this as unknown as Json;
+      for (const [name, f] of entries) self[name] = f.missing();
+      if (init) {
+        for (const [name, v] of Object.entries(init)) if (v !== undefined) self[name] = v;
+      }
+    }
+
+    static fromJson<T>(this: new () => T, json: unknown): T {
+      const m = new this();
+      if (!isObject(json)) return m;
+      const self = m as unknown as Json;
+      for (const [name, f] of entries) {
+        const v = f.kind.read(json[f.jsonKey ?? name], this as unknown as KXModelClass<unknown>);
+        if (v !== undefined) self[name] = v;
+      }
+      if (options.keepUnknown) {
+        const known = new Set(entries.map(([name, f]) => f.jsonKey ?? name));
+        const rest: Json = {};
+        for (const [k, v] of Object.entries(json)) if (!known.has(k)) rest[k] = v;
+        Object.defineProperty(m, UNKNOWN, { value: rest, enumerable: false, writable: true });
+      }
+      return m;
+    }
+
+    toJson(): Json {
+      const self = this as unknown as Json & { [UNKNOWN]?: Json };
+      const out: Json = { ...(self[UNKNOWN] ?? {}) };
+      for (const [name, f] of entries) {
+        const v = self[name];
+        if (v === undefined || v === null) {
+          if (!f.omitWhenMissing) out[f.jsonKey ?? name] = null;
+        } else {
+          out[f.jsonKey ?? name] = f.kind.write(v);
+        }
+      }
+      return out;
+    }
+  }
+
+  return Model as unknown as KXModelStatics<S> &
+    (new (init?: Partial<KXModelData<S>>) => KXModelData<S> & KXModelBase);
+}
