@@ -6,6 +6,7 @@ import { KXSecureStorage, type KXSecureStoragePlugin } from '../utils/kx_secure_
 import { KXSessionResets } from '../utils/kx_session_resets';
 import { KXSharedPreferences } from '../utils/kx_shared_preferences';
 import { KXUserStorageManager } from '../utils/kx_user_storage_manager';
+import { restartApp } from '../../test/app_restart';
 import { KXNetworkHelper } from './kx_network_helper';
 
 const loginReply = () => ({
@@ -153,6 +154,16 @@ describe('KXNetworkHelper: log-out', () => {
     expect(KXSharedPreferences.readString('login_info')).toBe('');
     expect(localStorage.getItem('CapacitorStorage.login_info')).toBeNull();
     expect(KXNetworkHelper.readLoginToken()).toBe('');
+  });
+});
+
+describe('KXNetworkHelper in a browser: the token falls back to the preferences', () => {
+  it('keeps it there across a restart', async () => {
+    await KXNetworkHelper.saveLoginInfo(loginReply());
+    expect(localStorage.getItem('CapacitorStorage.kx_secure.kx_login_info_token')).toContain('tok-1');
+
+    const { KXNetworkHelper: restarted } = await restartApp();
+    expect(restarted.readLoginToken()).toBe('tok-1');
   });
 });
 

@@ -1,19 +1,25 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Capacitor } from '@capacitor/core';
 import { KXSharedPreferences } from './kx_shared_preferences';
 
-/** The native secure key store (Keychain / Keystore) as a plugin of our own. */
+/** The native secure key store (Keychain / Android Keystore). */
 export interface KXSecureStoragePlugin {
   get(options: { key: string }): Promise<{ value: string | null }>;
   set(options: { key: string; value: string }): Promise<void>;
   remove(options: { key: string }): Promise<void>;
 }
 
-export const KX_SECURE_STORAGE_CHANNEL = 'KXSecureStorage';
+/** The keystore plugin, taking texts as they are (no JSON or date conversion). */
+const keystore: KXSecureStoragePlugin = {
+  get: async ({ key }) => ({ value: await SecureStorage.getItem(key) }),
+  set: ({ key, value }) => SecureStorage.setItem(key, value),
+  remove: ({ key }) => SecureStorage.removeItem(key),
+};
 
 /** In a browser there is no secure store; the values fall back to the preferences store. */
 const WEB_PREFIX = 'kx_secure.';
 
-let nativePlugin: KXSecureStoragePlugin | null = null;
+let testPlugin: KXSecureStoragePlugin | null = null;
 const cache = new Map<string, string>();
 
 /**
@@ -22,10 +28,8 @@ const cache = new Map<string, string>();
  */
 export class KXSecureStorage {
   private static native(): KXSecureStoragePlugin | null {
-    if (nativePlugin) return nativePlugin;
-    if (!Capacitor.isNativePlatform()) return null;
-    nativePlugin = registerPlugin<KXSecureStoragePlugin>(KX_SECURE_STORAGE_CHANNEL);
-    return nativePlugin;
+    if (testPlugin) return testPlugin;
+    return Capacitor.isNativePlatform() ? keystore : null;
   }
 
   static isSecure(): boolean {
@@ -87,7 +91,7 @@ export class KXSecureStorage {
 
   /** Tests only: act as on a device with the given native side (null: back to the browser). */
   static useNativeForTest(plugin: KXSecureStoragePlugin | null): void {
-    nativePlugin = plugin;
+    testPlugin = plugin;
     cache.clear();
   }
 }

@@ -1,4 +1,5 @@
-import { Capacitor, WebPlugin, registerPlugin } from '@capacitor/core';
+import { Capacitor, WebPlugin } from '@capacitor/core';
+import { kxRegisterChannelPlugin } from '../../platform/channels/kx_channel_plugin';
 
 /** The argument map of "showToast", entry for entry as the native side reads it. */
 export interface KXNativeToastArgs {
@@ -87,9 +88,10 @@ class NativeToastWeb extends WebPlugin implements NativeToastPlugin {
   }
 }
 
-const plugin = registerPlugin<NativeToastPlugin>('Maltrevin/nativetoast', {
-  web: () => new NativeToastWeb(),
-});
+const plugin = kxRegisterChannelPlugin<NativeToastPlugin>(
+  'Maltrevin/nativetoast',
+  () => new NativeToastWeb(),
+);
 
 /** The app side of the toast channel. */
 export class KXNativeToast {

@@ -1,4 +1,5 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { WebPlugin } from '@capacitor/core';
+import { kxRegisterChannelPlugin } from '../../platform/channels/kx_channel_plugin';
 
 export const KEXON_KIT_CHANNEL = 'kexon_kit';
 export const KEXON_KIT_IS_GPS_OPEN = 'isGpsOpen';
@@ -23,7 +24,7 @@ class KexonKitWeb extends WebPlugin implements KexonKitPlugin {
   }
 }
 
-const plugin = registerPlugin<KexonKitPlugin>(KEXON_KIT_CHANNEL, { web: () => new KexonKitWeb() });
+const plugin = kxRegisterChannelPlugin<KexonKitPlugin>(KEXON_KIT_CHANNEL, () => new KexonKitWeb());
 
 /** The kit's own native channel. */
 export class KexonKit {

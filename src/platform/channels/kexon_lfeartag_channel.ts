@@ -1,4 +1,5 @@
-import { WebPlugin, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { kxRegisterChannelPlugin } from './kx_channel_plugin';
 
 export const KEXON_LFEARTAG_METHOD_CHANNEL = 'com.kexon.method/kexon_lfeartag';
 export const KEXON_LFEARTAG_EVENT_CHANNEL = 'com.kexon.event/kexon_lfeartag';
@@ -135,6 +136,7 @@ export class KexonLfeartagWeb extends WebPlugin implements KexonLfeartagPlugin {
 
 export const kexonLfeartagWeb = new KexonLfeartagWeb();
 
-export const kexonLfeartagChannel = registerPlugin<KexonLfeartagPlugin>(KEXON_LFEARTAG_METHOD_CHANNEL, {
-  web: () => kexonLfeartagWeb,
-});
+export const kexonLfeartagChannel = kxRegisterChannelPlugin<KexonLfeartagPlugin>(
+  KEXON_LFEARTAG_METHOD_CHANNEL,
+  kexonLfeartagWeb,
+);

@@ -1,4 +1,5 @@
-import { Capacitor, WebPlugin, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { kxRegisterChannelPlugin } from './kx_channel_plugin';
 import { Observable } from 'rxjs';
 import type { KXChannelCall } from './kx_method_channel';
 
@@ -63,7 +64,7 @@ export interface KXEventChannel {
 /** Declares a named event channel: a Capacitor plugin of that name with a scriptable web implementation. */
 export function defineEventChannel(name: string): KXEventChannel {
   const web = new KXEventChannelWeb(name);
-  const registered = registerPlugin<EventChannelPlugin>(name, { web });
+  const registered = kxRegisterChannelPlugin<EventChannelPlugin>(name, web);
   // in a browser the stream is wired to the web side directly, so an emit reaches listeners at once
   const plugin: EventChannelPlugin = Capacitor.isNativePlatform() ? registered : web;
   return {

@@ -1,4 +1,5 @@
-import { Capacitor, WebPlugin, registerPlugin } from '@capacitor/core';
+import { Capacitor, WebPlugin } from '@capacitor/core';
+import { kxRegisterChannelPlugin } from './kx_channel_plugin';
 
 /** One call a channel received: the method name and the arguments as the app passed them. */
 export interface KXChannelCall {
@@ -117,7 +118,7 @@ export function defineMethodChannel<M extends string>(
     methods,
     webDefaults as Record<string, (args: unknown) => unknown>,
   );
-  const plugin = registerPlugin<Record<string, ChannelMethod>>(name, { web });
+  const plugin = kxRegisterChannelPlugin<Record<string, ChannelMethod>>(name, web);
   return {
     name,
     web,

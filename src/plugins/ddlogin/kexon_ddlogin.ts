@@ -1,4 +1,5 @@
-import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { kxRegisterChannelPlugin } from '../../platform/channels/kx_channel_plugin';
 import { KXPluginSettings } from '../settings/kx_plugin_settings';
 
 export const KEXON_DDLOGIN_CHANNEL = 'kexon_ddlogin';
@@ -56,7 +57,7 @@ export class KexonDdloginWeb extends WebPlugin {
 }
 
 export const kexonDdloginWeb = new KexonDdloginWeb();
-const channel = registerPlugin<KexonDdloginPlugin>(KEXON_DDLOGIN_CHANNEL, { web: () => kexonDdloginWeb });
+const channel = kxRegisterChannelPlugin<KexonDdloginPlugin>(KEXON_DDLOGIN_CHANNEL, kexonDdloginWeb);
 
 /** App side of the DingTalk login plugin. */
 export class KexonDdlogin {

@@ -1,4 +1,5 @@
-import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { kxRegisterChannelPlugin } from '../../platform/channels/kx_channel_plugin';
 import { Observable, Subject } from 'rxjs';
 
 export const KX_WECHAT_CHANNEL = 'kexon_wechat';
@@ -58,7 +59,7 @@ export class KXWeChatWeb extends WebPlugin {
 }
 
 export const kxWeChatWeb = new KXWeChatWeb();
-const channel = registerPlugin<KXWeChatPlugin>(KX_WECHAT_CHANNEL, { web: () => kxWeChatWeb });
+const channel = kxRegisterChannelPlugin<KXWeChatPlugin>(KX_WECHAT_CHANNEL, kxWeChatWeb);
 
 /** The WeChat open-platform SDK as the app sees it. */
 export class KXWeChatSdk {

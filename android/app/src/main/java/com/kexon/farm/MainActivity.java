@@ -1,0 +1,5 @@
+package com.kexon.farm;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
