@@ -89,7 +89,7 @@ export class KXSecureStorage {
     }
   }
 
-  /** Tests only: act as on a device with the given native side (null: back to the browser). */
+  /** Tests only: use the given native side instead of the platform's own (null: the platform's own). */
   static useNativeForTest(plugin: KXSecureStoragePlugin | null): void {
     testPlugin = plugin;
     cache.clear();
