@@ -115,11 +115,13 @@ describe('requests of one purpose', () => {
   });
 });
 
+let pageRequest: Promise<unknown> = Promise.resolve();
+
 function SlowPage({ onState }: { onState: (s: string) => void }) {
   const scope = useKXRequestScope();
   const [state, setState] = useState('loading');
   useEffect(() => {
-    void new PatientClient().get(scope, 'slow/probe/v1/reply', {
+    pageRequest = new PatientClient().get(scope, 'slow/probe/v1/reply', {
       ...recording('page', { purpose: 'rooms' }),
       onSuccess: () => setState('loaded'),
     });
@@ -152,7 +154,9 @@ describe('requests of a page', () => {
     expect(await screen.findByText('loading')).toBeVisible();
     await vi.waitFor(() => expect(receivedRequests('slow/probe/v1/reply')).toHaveLength(1));
     act(() => void leave(nav));
-    await new Promise((r) => setTimeout(r, 50));
+    // Resolves long before the server would answer: the transfer was aborted.
+    await pageRequest;
+    await new Promise((r) => setTimeout(r, 20));
     expect(calls).toEqual([]);
     expect(states).not.toContain('loaded');
   });
