@@ -16,7 +16,10 @@ import { KXJson } from '../../platform/kx_json';
  * Reading never throws: an absent key, null or a value of the wrong kind reads as the field's missing
  * value; a list skips elements of the wrong kind; a nested model reads through its own declaration.
  * Subclasses add methods only. A field re-typed in a subclass must use `declare` (a plain class field
- * would reset the value after the base constructor filled it).
+ * would reset the value after the base constructor filled it). A subclass may keep a positional
+ * constructor that hands an init object to `super`, with every parameter optional (`fromJson` builds
+ * with `new this()`). `fromJson` needs its class as `this`: pass `(j) => KXFoo.fromJson(j)`, not
+ * `KXFoo.fromJson` itself.
  */
 
 type Json = Record<string, unknown>;
