@@ -76,8 +76,10 @@ it('ends every reply in exactly one outcome and one onComplete, never throwing',
         onError: () => outcomes.push('error'),
         onComplete: () => completes++,
       });
-      await reply; // never rejects
-      expect(outcomes).toEqual([expected(s, text)]);
+      const outcome = expected(s, text);
+      // Never rejects; hands back the envelope of an answer only.
+      expect((await reply) !== undefined).toBe(s === 200 && outcome !== 'error');
+      expect(outcomes).toEqual([outcome]);
       expect(completes).toBe(1);
     }),
     { numRuns: 150 },

@@ -99,6 +99,11 @@ function isJsonMap(value: unknown): value is KXJsonMap {
   );
 }
 
+/** The code of an envelope reply; null for a body that is no envelope (not an object, or no code as text). */
+function envelopeCode(body: unknown): string | null {
+  return isJsonMap(body) ? KXJson.textOf(body.code) : null;
+}
+
 function isJsonBody(data: unknown): boolean {
   if (data === null || typeof data !== 'object') return false;
   if (Array.isArray(data) || KXJson.isNumberWithText(data)) return true;
@@ -362,7 +367,8 @@ export abstract class KXBaseApiCenter {
         await this._doHideLoading(handler);
         if (deliver()) {
           this._dealResponse(reply, o, toast);
-          result = isJsonMap(reply.data) ? reply.data : undefined;
+          const answered = reply.status === 200 && envelopeCode(reply.data) !== null;
+          result = answered ? (reply.data as KXJsonMap) : undefined;
         }
       } catch (error) {
         const failure = signal ? signal.classify(error, false) : error;
@@ -481,7 +487,7 @@ export abstract class KXBaseApiCenter {
     if (reply.status === 200) {
       const body = reply.data;
       // Only an envelope with a code is an answer: an empty, HTML, cut-off or array body is not.
-      const code = isJsonMap(body) ? KXJson.textOf(body.code) : null;
+      const code = envelopeCode(body);
       if (!isJsonMap(body) || code === null) {
         kxLog.v('not an envelope');
         this._doOnHttpError(IResultTransformStrategy.UNKNOWN, toast, o.onError);
