@@ -16,7 +16,10 @@ import { KXJson } from '../../platform/kx_json';
  * Reading never throws: an absent key, null or a value of the wrong kind reads as the field's missing
  * value; a list skips elements of the wrong kind; a nested model reads through its own declaration.
  * Subclasses add methods only. A field re-typed in a subclass must use `declare` (a plain class field
- * would reset the value after the base constructor filled it).
+ * would reset the value after the base constructor filled it). A subclass may keep a positional
+ * constructor that hands an init object to `super`, with every parameter optional (`fromJson` builds
+ * with `new this()`). `fromJson` needs its class as `this`: pass `(j) => KXFoo.fromJson(j)`, not
+ * `KXFoo.fromJson` itself.
  */
 
 type Json = Record<string, unknown>;
@@ -61,6 +64,19 @@ export class KXField<T, M> {
   omitNull(): KXField<T, M> {
     return new KXField<T, M>(this.kind, this.missing, this.jsonKey, true);
   }
+
+  /** Read as missing unless `accept` takes the value (an empty list that means "none"). */
+  when(accept: (v: T) => boolean): KXField<T, M> {
+    const { read, write } = this.kind;
+    const kind: KXFieldKind<T> = {
+      read: (v, owner) => {
+        const r = read(v, owner);
+        return r !== undefined && accept(r) ? r : undefined;
+      },
+      write,
+    };
+    return new KXField<T, M>(kind, this.missing, this.jsonKey, this.omitWhenMissing);
+  }
 }
 
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -77,6 +93,11 @@ function numberOf(v: unknown): number | undefined {
 const textKind: KXFieldKind<string> = {
   // Ids arrive as numbers or as numbers kept with their text; both read as that text.
   read: (v) => KXJson.textOf(v) ?? undefined,
+  write: (v) => v,
+};
+
+const strKind: KXFieldKind<string> = {
+  read: (v) => (typeof v === 'string' ? v : undefined),
   write: (v) => v,
 };
 
@@ -160,12 +181,25 @@ function mapKind<T>(item: KXFieldKind<T> | KXField<T, unknown>): KXFieldKind<Rec
   };
 }
 
+function keyedKind<T>(item: KXFieldKind<T> | KXField<T, unknown>): KXFieldKind<Map<string, T>> {
+  const byKey = mapKind(item);
+  return {
+    read: (v, owner) => {
+      const r = byKey.read(v, owner);
+      return r === undefined ? undefined : new Map(Object.entries(r));
+    },
+    write: (v) => byKey.write(Object.fromEntries(v)),
+  };
+}
+
 const field = <T>(kind: KXFieldKind<T>) => new KXField<T, undefined>(kind, () => undefined);
 
 /** The kinds of fields. Each reads as `undefined` when absent unless `.orNull()` / `.or(v)` says otherwise. */
 export const kx = {
   /** Text; numbers (long ids kept exact) read as their text. */
   text: () => field(textKind),
+  /** Text only; a number reads as missing (for records whose producer must send text). */
+  str: () => field(strKind),
   /** A whole number; a real (1.5, "1.0" kept as written) or text reads as missing. */
   int: () => field(intKind),
   /** Any finite number. */
@@ -182,6 +216,8 @@ export const kx = {
   list: <T>(item: KXFieldKind<T> | KXField<T, unknown>) => field(listKind(item)),
   /** An object of values by key; values of another kind are skipped. */
   map: <T>(item: KXFieldKind<T> | KXField<T, unknown>) => field(mapKind(item)),
+  /** Like `map`, read into a `Map` (keys in the order the server sent them). */
+  keyed: <T>(item: KXFieldKind<T> | KXField<T, unknown>) => field(keyedKind(item)),
   /** A JSON object kept as it is. */
   object: () => field(objectKind),
   /** Any JSON value kept as it is. */
@@ -265,4 +301,18 @@ export function kxModel<S extends KXFields>(
 
   return Model as unknown as KXModelStatics<S> &
     (new (init?: Partial<KXModelData<S>>) => KXModelData<S> & KXModelBase);
+}
+
+/**
+ * For records whose producer we trust to send the right kinds (plugin events): null unless `json` is an
+ * object whose declared keys are absent, null or of their declared kind; else the model as `fromJson` reads it.
+ */
+export function kxReadExact<T>(cls: (new () => T) & KXModelStatics<KXFields>, json: unknown): T | null {
+  if (!isObject(json)) return null;
+  const owner = cls as unknown as KXModelClass<T>;
+  for (const [name, f] of Object.entries(cls.fields)) {
+    const v = json[f.jsonKey ?? name];
+    if (v !== undefined && v !== null && f.kind.read(v, owner) === undefined) return null;
+  }
+  return owner.fromJson(json);
 }

@@ -29,7 +29,7 @@ export class KexonLfeartag {
       const subscription = this.channel.addListener(KEXON_LFEARTAG_EVENT_CHANNEL, (event) => {
         // Reports still in flight when the subscription ends are dropped.
         if (this.subscription !== subscription) return;
-        const bean = KXLfCallbackBean.fromJson(event);
+        const bean = KXLfCallbackBean.readEvent(event);
         if (bean && this.callback) this.callback(bean);
       });
       this.subscription = subscription;

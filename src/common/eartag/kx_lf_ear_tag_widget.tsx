@@ -61,7 +61,7 @@ export class KXLFEarTagWidget {
   }
 
   getOreadyConnectedDevices(): FLFDevice[] {
-    return KXSharedPreferences.readObjectList(KXSP_LFEAR_SAVE_DEVICE, FLFDevice.fromJson);
+    return KXSharedPreferences.readObjectList(KXSP_LFEAR_SAVE_DEVICE, (m) => FLFDevice.fromJson(m));
   }
 
   /** Null for an absent or empty text, and for a text that is not a JSON object. */

@@ -1,24 +1,18 @@
+import { kx, kxModel } from '../bean/kx_model';
 import type { KXOrgShell } from '../organization/kx_org_shell';
 import { kxOrgShellEquals } from '../organization/kx_org_shell';
 import type { KXOrgShowBean } from '../organization/kx_org_show_bean';
 
-type Json = Record<string, unknown>;
-
 /** The id and name of a farm. */
-export class KXOrgItem implements KXOrgShell, KXOrgShowBean {
-  constructor(
-    public id: string | null = null,
-    public name: string | null = null,
-  ) {}
-
-  static fromJson(json: Json | null | undefined): KXOrgItem {
-    const id = json?.['id'];
-    const name = json?.['name'];
-    return new KXOrgItem(id == null ? null : String(id), name == null ? null : String(name));
-  }
-
-  toJson(): Json {
-    return { id: this.id, name: this.name };
+export class KXOrgItem
+  extends kxModel({
+    id: kx.text().orNull(),
+    name: kx.text().orNull(),
+  })
+  implements KXOrgShell, KXOrgShowBean
+{
+  constructor(id: string | null = null, name: string | null = null) {
+    super({ id, name });
   }
 
   itemShowInfo(): string | null {

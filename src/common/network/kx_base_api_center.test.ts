@@ -63,6 +63,21 @@ describe('KXBaseApiCenter reply paths', () => {
       true,
     ],
     ['numeric code 0 judged as "0"', 'reply?numericCode=0&msg=x', null, ['toast:x', 'fail:0:x'], true],
+    ['envelope without a code', 'reply?msg=x', null, [`toast:${NET}`, `error:-1:${NET}`], false],
+    [
+      'body that is a JSON array',
+      'echo',
+      { kind: 'status', status: 200, body: '[{"code":"000000"}]' },
+      [`toast:${NET}`, `error:-1:${NET}`],
+      false,
+    ],
+    [
+      'truncated envelope',
+      'echo',
+      { kind: 'status', status: 200, body: '{"code":"000000","data":{"id":12' },
+      [`toast:${NET}`, `error:-1:${NET}`],
+      false,
+    ],
     [
       'not-login biz.101.100',
       'reply?code=biz.101.100&msg=请重新登录',

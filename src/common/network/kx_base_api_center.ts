@@ -11,10 +11,14 @@ import type { ILoadingHandler } from './i_loading_handler';
 import { IResultTransformStrategy } from './i_result_transform_strategy';
 import { KXHttpError, KXHttpErrorType } from './kx_http_error';
 import { kxMaskSecrets } from './kx_mask_secrets';
+import { KXRequestScope, type KXRequestTicket } from './kx_request_scope';
 
 export type KXJsonMap = Record<string, unknown>;
 
-/** The page a request belongs to; without one the default loading indicator is never shown. */
+/**
+ * The page a request belongs to; without one the default loading indicator is never shown. A page's
+ * `KXRequestScope` serves as its context: its requests then end with the page.
+ */
 export type KXPageContext = unknown;
 
 /**
@@ -40,6 +44,13 @@ export interface KXRequestOptions {
 
 export interface KXRequestCallbacks {
   params?: KXJsonMap;
+  /**
+   * What the reply is for ("org search"): a newer request of the same purpose in the same scope
+   * supersedes this one, which then calls back nothing at all and has its transfer aborted.
+   */
+  purpose?: string;
+  /** The scope of `purpose`: the context when that is a scope, else the app's. */
+  scope?: KXRequestScope;
   requestId?: string | null;
   showDefaultLoading?: boolean;
   showUnSuccessMsgToast?: boolean;
@@ -88,8 +99,9 @@ function isJsonMap(value: unknown): value is KXJsonMap {
   );
 }
 
-function _toString(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+/** The code of an envelope reply; null for a body that is no envelope (not an object, or no code as text). */
+function envelopeCode(body: unknown): string | null {
+  return isJsonMap(body) ? KXJson.textOf(body.code) : null;
 }
 
 function isJsonBody(data: unknown): boolean {
@@ -135,9 +147,11 @@ class RequestSignal {
   constructor(
     private readonly token: AbortController | undefined,
     timeoutMs: number,
+    private readonly owner?: AbortSignal,
   ) {
-    if (token?.signal.aborted) this.controller.abort();
+    if (token?.signal.aborted || owner?.aborted) this.controller.abort();
     token?.signal.addEventListener('abort', this.onCancel, { once: true });
+    owner?.addEventListener('abort', this.onCancel, { once: true });
     if (timeoutMs > 0) {
       this.timer = setTimeout(() => {
         this.timedOut = true;
@@ -153,6 +167,7 @@ class RequestSignal {
   end(): void {
     clearTimeout(this.timer);
     this.token?.signal.removeEventListener('abort', this.onCancel);
+    this.owner?.removeEventListener('abort', this.onCancel);
   }
 
   /** A time-out of ours is told apart from a cancellation of the caller's. */
@@ -310,6 +325,13 @@ export abstract class KXBaseApiCenter {
     return receive > 0 ? receive + send : 0;
   }
 
+  /** A ticket when the request has a purpose or a page scope; none keeps the request unowned. */
+  private _ticketOf(context: KXPageContext, o: KXRequestCallbacks): KXRequestTicket | undefined {
+    const scope = o.scope ?? (context instanceof KXRequestScope ? context : undefined);
+    if (scope) return scope.begin(o.purpose);
+    return o.purpose ? KXRequestScope.app.begin(o.purpose) : undefined;
+  }
+
   private async _request(
     method: Method,
     context: KXPageContext,
@@ -318,13 +340,18 @@ export abstract class KXBaseApiCenter {
     options?: KXRequestOptions,
   ): Promise<KXJsonMap | undefined> {
     const toast = o.showUnSuccessMsgToast ?? true;
+    const ticket = this._ticketOf(context, o);
     const handler = this._doLoading(context, o.loadingHandler, o.showDefaultLoading ?? true);
     void this._doShowLoading(handler);
     let result: KXJsonMap | undefined;
     let signal: RequestSignal | undefined;
+    // Judged once, when the reply is in: a superseded request or a closed page hears nothing.
+    let delivered = false;
+    const deliver = () => (delivered = !ticket || ticket.isLive);
     try {
       try {
-        signal = new RequestSignal(this._obtainRequestCancelToken(o.requestId), this._timeoutOf(options));
+        const token = this._obtainRequestCancelToken(o.requestId);
+        signal = new RequestSignal(token, this._timeoutOf(options), ticket?.signal);
         this._checkReachable(path);
         const config: AxiosRequestConfig = {
           ...toAxiosOptions(options),
@@ -338,18 +365,22 @@ export abstract class KXBaseApiCenter {
         signal.end();
         if (method === 'get') kxLog.v(kxMaskSecrets(reply.data));
         await this._doHideLoading(handler);
-        this._dealResponse(reply, o, toast);
-        result = isJsonMap(reply.data) ? reply.data : undefined;
+        if (deliver()) {
+          this._dealResponse(reply, o, toast);
+          const answered = reply.status === 200 && envelopeCode(reply.data) !== null;
+          result = answered ? (reply.data as KXJsonMap) : undefined;
+        }
       } catch (error) {
         const failure = signal ? signal.classify(error, false) : error;
         signal?.end();
-        this._onRequestFailure(failure, toast, o.onError, o.onCancel);
+        if (deliver()) this._onRequestFailure(failure, toast, o.onError, o.onCancel);
       }
     } catch (error) {
       kxLog.e(`callback failed on the failure path: ${String(error)}`);
     }
     signal?.end();
-    await this._finish(handler, o.onComplete);
+    ticket?.done();
+    await this._finish(handler, delivered ? o.onComplete : undefined);
     return result;
   }
 
@@ -455,13 +486,14 @@ export abstract class KXBaseApiCenter {
     }
     if (reply.status === 200) {
       const body = reply.data;
-      if (!isJsonMap(body)) {
-        kxLog.v('empty  error');
+      // Only an envelope with a code is an answer: an empty, HTML, cut-off or array body is not.
+      const code = envelopeCode(body);
+      if (!isJsonMap(body) || code === null) {
+        kxLog.v('not an envelope');
         this._doOnHttpError(IResultTransformStrategy.UNKNOWN, toast, o.onError);
         return;
       }
-      const code = _toString(body.code);
-      const msg = _toString(body.msg);
+      const msg = KXJson.textOf(body.msg) ?? '';
       if (this.isSuccessCode(code)) {
         kxLog.v('success');
         o.onSuccess?.(body.data, msg);

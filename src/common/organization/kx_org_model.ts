@@ -1,87 +1,35 @@
+import { kx, kxModel } from '../bean/kx_model';
 import type { KXOrgShell } from './kx_org_shell';
 import { kxOrgShellEquals } from './kx_org_shell';
 
-type Json = Record<string, unknown>;
-
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const bool = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
-const int = (v: unknown): number | undefined =>
-  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-
 /** A node of the pig-farm organisation tree. */
-export class KXOrgModel implements KXOrgShell {
-  children?: KXOrgModel[];
-  code?: string;
-  createTime?: string;
-  createUser?: string;
-  description?: string;
-  flag?: string;
-  id?: string;
-  modifyTime?: string;
-  modifyUser?: string;
-  name?: string;
-  remark?: string;
-  root?: boolean;
-  shortName?: string;
-  status?: number;
-  viewable?: boolean;
-  bizType?: string;
-  isLeaf?: boolean;
+export class KXOrgModel
+  extends kxModel({
+    // An empty list reads as no children.
+    children: kx.list(kx.self()).when((l) => l.length > 0),
+    code: kx.text(),
+    createTime: kx.text(),
+    createUser: kx.text(),
+    description: kx.text(),
+    flag: kx.text(),
+    id: kx.text(),
+    modifyTime: kx.text(),
+    modifyUser: kx.text(),
+    name: kx.text(),
+    remark: kx.text(),
+    root: kx.bool(),
+    shortName: kx.text(),
+    status: kx.int(),
+    viewable: kx.bool(),
+    bizType: kx.text(),
+    isLeaf: kx.bool(),
+  })
+  implements KXOrgShell
+{
+  declare children: KXOrgModel[] | undefined;
 
-  /** Short form, for the copies the selectors make. */
-  constructor(opts: { id?: string; name?: string; bizType?: string; viewable?: boolean } = {}) {
-    this.id = opts.id;
-    this.name = opts.name;
-    this.bizType = opts.bizType;
-    this.viewable = opts.viewable;
-  }
-
-  static fromJsonMap(map: Json | null | undefined): KXOrgModel {
-    const m = new KXOrgModel();
-    if (!map) return m;
-    const children = map['children'];
-    if (Array.isArray(children) && children.length > 0) {
-      m.children = children.map((c) => KXOrgModel.fromJsonMap(c as Json));
-    }
-    m.code = text(map['code']);
-    m.createTime = text(map['createTime']);
-    m.createUser = text(map['createUser']);
-    m.description = text(map['description']);
-    m.flag = text(map['flag']);
-    m.id = text(map['id']);
-    m.modifyTime = text(map['modifyTime']);
-    m.modifyUser = text(map['modifyUser']);
-    m.name = text(map['name']);
-    m.remark = text(map['remark']);
-    m.root = bool(map['root']);
-    m.shortName = text(map['shortName']);
-    m.status = int(map['status']);
-    m.viewable = bool(map['viewable']);
-    m.bizType = text(map['bizType']);
-    m.isLeaf = bool(map['isLeaf']);
-    return m;
-  }
-
-  toJson(): Json {
-    return {
-      children: this.children?.length ? this.children.map((c) => c.toJson()) : null,
-      code: this.code ?? null,
-      createTime: this.createTime ?? null,
-      createUser: this.createUser ?? null,
-      description: this.description ?? null,
-      flag: this.flag ?? null,
-      id: this.id ?? null,
-      modifyTime: this.modifyTime ?? null,
-      modifyUser: this.modifyUser ?? null,
-      name: this.name ?? null,
-      remark: this.remark ?? null,
-      root: this.root ?? null,
-      shortName: this.shortName ?? null,
-      status: this.status ?? null,
-      viewable: this.viewable ?? null,
-      bizType: this.bizType ?? null,
-      isLeaf: this.isLeaf ?? null,
-    };
+  static fromJsonMap(map: unknown): KXOrgModel {
+    return KXOrgModel.fromJson(map);
   }
 
   itemShowInfo(): string | undefined {

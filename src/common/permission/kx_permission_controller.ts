@@ -3,6 +3,7 @@ import { KXToast } from '../../kit/utils/kx_toast';
 import { UpdatePermissionEvent } from '../eventbus/kx_common_event';
 import type { KXPageContext } from '../network/kx_base_api_center';
 import { KXCommonApiCenterV1 } from '../network/kx_common_api_center_v1';
+import { KXRequestScope } from '../network/kx_request_scope';
 import { KXSessionResets } from '../utils/kx_session_resets';
 import { KXPermissionModelV3S } from './kx_permission_model_v3s';
 import { KXPermissionResource } from './kx_permission_resource';
@@ -11,6 +12,8 @@ import { showPermissionRetryDialog } from './kx_permission_retry_dialog';
 export const PERMISSION_PATH =
   'api/common/app/v1/fms/auth/v4/channel/resourceOrg/account/current?version=1.0.0';
 const RETRY_MS = 10_000;
+/** One load at a time: a newer load, a log-out or an enterprise switch drops the reply of the one before. */
+const PERMISSION_PURPOSE = 'permission resources';
 
 const isEmptyData = (d: unknown) =>
   d == null || (typeof d === 'object' && !Array.isArray(d) && Object.keys(d as object).length === 0);
@@ -19,35 +22,28 @@ const isEmptyData = (d: unknown) =>
 export class KXPermissionController {
   static isPermissionResolved = false;
   static requestTimer: ReturnType<typeof setInterval> | null = null;
-  /** Bumped by every session reset: replies to loads started before it belong to another session. */
-  private static generation = 0;
 
   static getResourceFuture(context: KXPageContext, opts: { failedRetry?: () => void } = {}): Promise<void> {
     return KXPermissionController.getResourceV3S(context, opts.failedRetry);
   }
 
   static async getResourceV3S(context: KXPageContext, failedRetry?: () => void): Promise<void> {
-    const generation = KXPermissionController.generation;
-    const current = () => generation === KXPermissionController.generation;
     await KXCommonApiCenterV1.getInstance().get(context, PERMISSION_PATH, {
       params: { channelCode: '300', versionCode: '300-1', pageFlag: '1' },
+      purpose: PERMISSION_PURPOSE,
+      scope: KXRequestScope.app,
       showUnSuccessMsgToast: false,
       onSuccess: (data) => {
-        if (!current()) return;
         KXPermissionController.isPermissionResolved = true;
         if (isEmptyData(data)) return;
-        KXPermissionResource.sharedInstance().dealDataV3S(
-          KXPermissionModelV3S.fromJson(data as Record<string, unknown>),
-        );
+        KXPermissionResource.sharedInstance().dealDataV3S(KXPermissionModelV3S.fromJson(data));
         KXPermissionController.stopTimer();
       },
       onFail: (code, msg) => {
-        if (!current()) return;
         console.log('onError httpErrorCode=' + code + '    errorMsg=' + msg);
         if (failedRetry) showPermissionRetryDialog(context, failedRetry);
       },
       onError: () => {
-        if (!current()) return;
         KXToast.show('网络错误，请检查网络');
       },
       onCancel: () => console.log('cancel download'),
@@ -74,7 +70,7 @@ export class KXPermissionController {
 
   /** Log-out: the next login starts unresolved and without a timer; an enterprise switch drops late replies. */
   static reset(reason: 'logout' | 'tenant'): void {
-    KXPermissionController.generation++;
+    KXRequestScope.app.end(PERMISSION_PURPOSE);
     if (reason === 'logout') {
       KXPermissionController.isPermissionResolved = false;
       KXPermissionController.stopTimer();

@@ -1,21 +1,17 @@
 import { WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { kxRegisterChannelPlugin } from '../../platform/channels/kx_channel_plugin';
+import { kx, kxModel } from '../../common/bean/kx_model';
 import { KXPluginSettings } from '../settings/kx_plugin_settings';
 
 export const KEXON_DDLOGIN_CHANNEL = 'kexon_ddlogin';
 
 /** One event of the DingTalk plugin; type 2 carries the authorisation result as JSON text. */
-export class KXDDCallbackBean {
-  constructor(
-    public type: number | null,
-    public message: string | null,
-  ) {}
-
-  static fromJson(json: Record<string, unknown>): KXDDCallbackBean {
-    return new KXDDCallbackBean(
-      typeof json.type === 'number' ? json.type : null,
-      typeof json.message === 'string' ? json.message : null,
-    );
+export class KXDDCallbackBean extends kxModel({
+  type: kx.num().orNull(),
+  message: kx.text().orNull(),
+}) {
+  constructor(type: number | null = null, message: string | null = null) {
+    super({ type, message });
   }
 }
 

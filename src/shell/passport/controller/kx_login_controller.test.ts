@@ -155,6 +155,17 @@ describe('KXLoginController', () => {
     expect(receivedRequests('v1/security/captcha').map((r) => r.method)).toEqual(['GET']);
   });
 
+  it('a second captcha load supersedes the first: only the newer picture arrives', async () => {
+    const view = fakeView();
+    const controller = new KXLoginController(view);
+    const phone = new KXLoginPhoneNumModel();
+    controller.httpLoadVerificationCode(phone, true);
+    controller.httpLoadVerificationCode(phone, true);
+    await vi.waitFor(() => expect(view.httpLoginWithVerificationCodePhoneNum).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(view.httpLoginWithVerificationCodePhoneNum).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['WeChat', 'wx-app', '微信'],
     ['DingTalk', 'dd-app', '钉钉'],

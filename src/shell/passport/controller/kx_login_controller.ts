@@ -17,6 +17,8 @@ export const PATH_3RD_LOGIN = 'api/common/app/v1/auth/3rd/login';
 export const PATH_SMS_LOGIN = 'api/common/app/v1/auth/vc/mobile/login';
 export const PATH_SEND_SMS = 'api/common/app/v1/security/vc/sms/login';
 export const PATH_CAPTCHA = 'v1/security/captcha';
+/** A newer captcha load or refresh supersedes the running one, so an older picture never replaces a newer. */
+const CAPTCHA_PURPOSE = 'login captcha';
 
 export const CODE_NEED_CAPTCHA = 'biz.141.132';
 export const CODE_SMS_CAPTCHA_WRONG = 'biz.141.133';
@@ -252,6 +254,7 @@ export class KXLoginController<V extends KXLoginView = KXLoginView> {
     void KXBreedingApiCenter.getInstance().get(null, PATH_CAPTCHA, {
       showDefaultLoading: false,
       showUnSuccessMsgToast: false,
+      purpose: CAPTCHA_PURPOSE,
       onSuccess: (data: unknown) => this.captchaArrived(record, isPhoneNum, data),
       onFail: (_code: string, msg: string) => KXToast.show(msg),
     });
@@ -268,6 +271,7 @@ export class KXLoginController<V extends KXLoginView = KXLoginView> {
       params: { authCode },
       showDefaultLoading: false,
       showUnSuccessMsgToast: false,
+      purpose: CAPTCHA_PURPOSE,
       onSuccess: (data: unknown) => this.captchaArrived(record, isPhoneNum, data),
       onFail: (_code: string, msg: string) => KXToast.show(msg),
     });

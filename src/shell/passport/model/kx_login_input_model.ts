@@ -1,22 +1,22 @@
+import { kx, kxModel } from '../../../common/bean/kx_model';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
+
+type Json = Record<string, unknown>;
 
 export const LOGIN_INPUT_STORE_KEY = 'KXLoginInputModel';
 
-function str(v: unknown): string | undefined {
-  return typeof v === 'string' ? v : undefined;
-}
-
 /** The account-login form. */
-export class KXLoginInputModel {
-  account?: string;
-  password?: string;
-  pbkSha?: string;
-  uid?: string;
-  timestamp?: string;
-  sign?: string;
-  isRemember?: boolean;
-  captcha?: string;
-  captchaAuthCode?: string;
+export class KXLoginInputModel extends kxModel({
+  account: kx.text().key('userName'),
+  password: kx.text().key('passWord'),
+  pbkSha: kx.text(),
+  uid: kx.text(),
+  timestamp: kx.text(),
+  sign: kx.text(),
+  isRemember: kx.bool(),
+  captcha: kx.text(),
+  captchaAuthCode: kx.text(),
+}) {
   base64Image?: string;
   needCaptcha = false;
 
@@ -25,32 +25,13 @@ export class KXLoginInputModel {
     return Object.assign(new KXLoginInputModel(), this);
   }
 
-  static fromJson(json: Record<string, unknown>): KXLoginInputModel {
-    const m = new KXLoginInputModel();
-    m.account = str(json.userName);
-    m.password = str(json.passWord);
-    const remember = json.isRemember;
+  /** A stored form with an `isRemember` that is not a bool is refused rather than guessed. */
+  static override fromJson<T>(this: new () => T, json: unknown): T {
+    const remember = typeof json === 'object' && json !== null ? (json as Json).isRemember : undefined;
     if (remember !== null && remember !== undefined && typeof remember !== 'boolean') {
       throw new TypeError('isRemember is not a bool');
     }
-    m.isRemember = remember ?? undefined;
-    m.captcha = str(json.captcha);
-    m.captchaAuthCode = str(json.captchaAuthCode);
-    return m;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      userName: this.account ?? null,
-      passWord: this.password ?? null,
-      pbkSha: this.pbkSha ?? null,
-      uid: this.uid ?? null,
-      timestamp: this.timestamp ?? null,
-      sign: this.sign ?? null,
-      isRemember: this.isRemember ?? null,
-      captcha: this.captcha ?? null,
-      captchaAuthCode: this.captchaAuthCode ?? null,
-    };
+    return super.fromJson(json) as T;
   }
 
   /** The login body. */
@@ -98,6 +79,7 @@ export class KXLoginInputModel {
     m.captcha = undefined;
     // Older installs may hold more than the account; only the account is read back.
     m.password = undefined;
+    m.pbkSha = m.uid = m.timestamp = m.sign = undefined;
     return m;
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { KXCommonApiCenterV1 } from '../../../common/network/kx_common_api_center_v1';
+import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXCaptchaModel } from './kx_captcha_model';
 import { kxCaptchaDataUrl } from './kx_captcha_image';
 import { KXInputController } from './kx_input_controller';
@@ -24,29 +25,32 @@ export function KXCaptchaInput(props: { hint?: string; controller?: KXCaptchaInp
   const [pictureBuild, rebuildPicture] = useReducer((n: number) => n + 1, 0);
   const field = useRef<HTMLInputElement>(null);
   const held = useRef<KXCaptchaModel | undefined>(undefined);
+  const scope = useKXRequestScope();
 
   // Each build of the picture part asks for a captcha: the first a GET, later ones a refresh of the held one.
+  // A newer ask supersedes a running one, and the row's requests end with it.
   useEffect(() => {
-    let live = true;
     setLoading(true);
     const current = held.current;
     const api = KXCommonApiCenterV1.getInstance();
     const onSuccess = (data: unknown) => {
-      if (!live) return;
-      const m = KXCaptchaModel.fromJson((data ?? {}) as Record<string, unknown>);
+      const m = KXCaptchaModel.fromJson(data);
       held.current = m;
       controller.captchaModel = m;
       setModel(m);
     };
-    const opts = { params: {}, onSuccess, onCancel: () => console.log('captcha request cancelled') };
-    const request = current?.authCode
-      ? api.put(null, `/api/common/app/v1/security/captcha/${current.authCode}`, opts)
-      : api.get(null, 'api/common/app/v1/security/captcha', opts);
-    void request.finally(() => live && setLoading(false));
-    return () => {
-      live = false;
+    const opts = {
+      params: {},
+      scope,
+      purpose: 'captcha',
+      onSuccess,
+      onComplete: () => setLoading(false),
+      onCancel: () => console.log('captcha request cancelled'),
     };
-  }, [pictureBuild, controller]);
+    void (current?.authCode
+      ? api.put(null, `/api/common/app/v1/security/captcha/${current.authCode}`, opts)
+      : api.get(null, 'api/common/app/v1/security/captcha', opts));
+  }, [pictureBuild, controller, scope]);
 
   const image = model?.base64Image ? kxCaptchaDataUrl(kxStripBase64Header(model.base64Image)) : undefined;
 

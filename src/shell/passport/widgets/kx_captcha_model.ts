@@ -1,29 +1,9 @@
-function str(v: unknown): string | undefined {
-  return typeof v === 'string' ? v : undefined;
-}
+import { kx, kxModel } from '../../../common/bean/kx_model';
 
 /** The captcha reply of the common service. */
-export class KXCaptchaModel {
-  authCode?: string;
-  base64Image?: string;
-  captcha?: string;
-  dataUriSchemeType?: string;
-
-  static fromJson(json: Record<string, unknown>): KXCaptchaModel {
-    const m = new KXCaptchaModel();
-    m.authCode = str(json.authCode);
-    m.base64Image = str(json.base64Image);
-    m.captcha = str(json.captcha);
-    m.dataUriSchemeType = str(json.dataUriSchemeType);
-    return m;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      authCode: this.authCode,
-      base64Image: this.base64Image,
-      captcha: this.captcha,
-      dataUriSchemeType: this.dataUriSchemeType,
-    };
-  }
-}
+export class KXCaptchaModel extends kxModel({
+  authCode: kx.text().omitNull(),
+  base64Image: kx.text().omitNull(),
+  captcha: kx.text().omitNull(),
+  dataUriSchemeType: kx.text().omitNull(),
+}) {}

@@ -1,0 +1,175 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { receivedRequests, setFault } from '../../demo/control';
+import { KXToast } from '../../kit/utils/kx_toast';
+import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
+import { PageStackHost } from '../../platform/navigator/page_stack_host';
+import type { KXRequestCallbacks } from './kx_base_api_center';
+import { KXNetworkHelper } from './kx_network_helper';
+import { KXRequestScope } from './kx_request_scope';
+import { KXTestProbeClient } from './kx_test_probe_client';
+import { useKXRequestScope } from './use_kx_request_scope';
+
+// Far longer than any test: a request that still resolves quickly was aborted, not answered.
+const SLOW = 10_000;
+
+/** Waits as long as the server takes, so only an abort ends a slow request early. */
+class PatientClient extends KXTestProbeClient {
+  override initBaseOption() {
+    return { ...super.initBaseOption(), receiveTimeout: 0 };
+  }
+}
+let calls: string[];
+
+function recording(name: string, extra: Partial<KXRequestCallbacks> = {}): KXRequestCallbacks {
+  return {
+    showDefaultLoading: false,
+    onSuccess: () => calls.push(`${name}:success`),
+    onFail: () => calls.push(`${name}:fail`),
+    onError: () => calls.push(`${name}:error`),
+    onCancel: () => calls.push(`${name}:cancel`),
+    onComplete: () => calls.push(`${name}:complete`),
+    ...extra,
+  };
+}
+
+beforeEach(() => {
+  calls = [];
+  vi.spyOn(KXNetworkHelper, 'readLoginToken').mockReturnValue('tk-1');
+  vi.spyOn(KXToast, 'show').mockImplementation((msg) => calls.push(`toast:${msg}`));
+});
+
+afterEach(() => PageNavigator.resetRoot());
+
+describe('requests of one purpose', () => {
+  it.each([
+    ['a slow success', { kind: 'delay', ms: SLOW } as const],
+    ['a slow server failure', { kind: 'delay', ms: SLOW } as const, 'code=000001&msg=坏'],
+  ])(
+    'the newer one supersedes %s: the older calls back nothing, toasts nothing, and is aborted',
+    async (_, fault, query = 'code=000000') => {
+      setFault('slow/probe/v1/reply', fault);
+      const client = new PatientClient();
+      const scope = new KXRequestScope();
+      const older = client.get(
+        scope,
+        `slow/probe/v1/reply?${query}`,
+        recording('older', { purpose: 'search' }),
+      );
+      const newer = client.get(
+        scope,
+        'probe/v1/reply?code=000000',
+        recording('newer', { purpose: 'search' }),
+      );
+      expect(await newer).toBeDefined();
+      expect(await older).toBeUndefined();
+      expect(calls).toEqual(['newer:success', 'newer:complete']);
+    },
+  );
+
+  it('drops a reply that is already in when a newer request of its purpose starts', async () => {
+    const client = new PatientClient();
+    let newer: Promise<unknown> = Promise.resolve();
+    let started = false;
+    // The older transfer has ended when its indicator hides; the newer one starts right then.
+    const supersedeOnHide = {
+      showLoading() {},
+      hideLoading() {
+        if (started) return;
+        started = true;
+        newer = client.get(null, 'probe/v1/reply?code=000000', recording('newer', { purpose: 'tab' }));
+      },
+    };
+    await client.get(
+      null,
+      'probe/v1/reply?code=000000',
+      recording('older', { purpose: 'tab', loadingHandler: supersedeOnHide }),
+    );
+    await newer;
+    expect(calls).toEqual(['newer:success', 'newer:complete']);
+  });
+
+  it('does not let different purposes or different scopes cancel each other', async () => {
+    setFault('probe/v1/echo', { kind: 'delay', ms: 20 });
+    const client = new PatientClient();
+    const other = new KXRequestScope();
+    await Promise.all([
+      client.get(null, 'probe/v1/echo', recording('a', { purpose: 'org search' })),
+      client.get(null, 'probe/v1/echo', recording('b', { purpose: 'pen list' })),
+      client.get(other, 'probe/v1/echo', recording('c', { purpose: 'org search' })),
+      client.get(null, 'probe/v1/echo', recording('d')),
+    ]);
+    expect([...calls].sort()).toEqual(
+      ['a', 'b', 'c', 'd'].flatMap((n) => [`${n}:complete`, `${n}:success`]).sort(),
+    );
+  });
+
+  it('lets a session reset end one purpose of the app scope', async () => {
+    setFault('slow/probe/v1/reply', { kind: 'delay', ms: SLOW });
+    const client = new PatientClient();
+    const load = client.get(null, 'slow/probe/v1/reply', recording('load', { purpose: 'grants' }));
+    KXRequestScope.app.end('grants');
+    await load;
+    expect(calls).toEqual([]);
+  });
+});
+
+let pageRequest: Promise<unknown> = Promise.resolve();
+
+function SlowPage({ onState }: { onState: (s: string) => void }) {
+  const scope = useKXRequestScope();
+  const [state, setState] = useState('loading');
+  useEffect(() => {
+    pageRequest = new PatientClient().get(scope, 'slow/probe/v1/reply', {
+      ...recording('page', { purpose: 'rooms' }),
+      onSuccess: () => setState('loaded'),
+    });
+  }, [scope]);
+  onState(state);
+  return <div>{state}</div>;
+}
+
+describe('requests of a page', () => {
+  it.each([
+    ['popped', (nav: PageNavigator) => nav.pop()],
+    [
+      'removed',
+      (nav: PageNavigator) =>
+        nav.pushAndRemoveUntil({ settings: { name: 'next' }, build: () => <div>next</div> }, () => false),
+    ],
+  ])('end when its route is %s: no callback, no state change, the transfer aborted', async (_, leave) => {
+    setFault('slow/probe/v1/reply', { kind: 'delay', ms: SLOW });
+    const states: string[] = [];
+    const nav = PageNavigator.root();
+    render(<PageStackHost />);
+    act(() => void nav.push({ settings: { name: 'home' }, build: () => <div>home</div> }));
+    act(
+      () =>
+        void nav.push({
+          settings: { name: 'rooms' },
+          build: () => <SlowPage onState={(s) => states.push(s)} />,
+        }),
+    );
+    expect(await screen.findByText('loading')).toBeVisible();
+    await vi.waitFor(() => expect(receivedRequests('slow/probe/v1/reply')).toHaveLength(1));
+    act(() => void leave(nav));
+    // Resolves long before the server would answer: the transfer was aborted.
+    await pageRequest;
+    await new Promise((r) => setTimeout(r, 20));
+    expect(calls).toEqual([]);
+    expect(states).not.toContain('loaded');
+  });
+
+  it('ends a request started in a closed scope at once, and reopens for a page mounted again', async () => {
+    const scope = new KXRequestScope();
+    scope.close();
+    const client = new PatientClient();
+    await client.get(scope, 'probe/v1/reply?code=000000', recording('closed'));
+    expect(calls).toEqual([]);
+    expect(receivedRequests('probe/v1/reply')).toHaveLength(0);
+    scope.open();
+    await client.get(scope, 'probe/v1/reply?code=000000', recording('open'));
+    expect(calls).toEqual(['open:success', 'open:complete']);
+  });
+});

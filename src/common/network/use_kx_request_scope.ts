@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react';
+import type { ActiveRoute } from '../../platform/navigator/kx_page_navigator';
+import { useCurrentRoute, useNavigator } from '../../platform/navigator/page_stack_host';
+import { KXRequestScope } from './kx_request_scope';
+
+/**
+ * The request scope of the calling page: pass it as the request's context (or hand it to the page's
+ * controller). It closes when the page's route is popped, replaced or removed, and when the page unmounts.
+ */
+export function useKXRequestScope(): KXRequestScope {
+  const [scope] = useState(() => new KXRequestScope());
+  const { route } = useCurrentRoute();
+  const navigator = useNavigator();
+  useEffect(() => {
+    scope.open();
+    const mine = (r: ActiveRoute) => r.id === route.id && route.id !== 0;
+    const stop = navigator.addObserver({
+      didPop: (r) => mine(r) && scope.close(),
+      didRemove: (r) => mine(r) && scope.close(),
+      didReplace: (_, old) => mine(old) && scope.close(),
+    });
+    return () => {
+      stop();
+      scope.close();
+    };
+  }, [scope, route.id, navigator]);
+  return scope;
+}
