@@ -2,7 +2,7 @@
 // asset path whatever the file's own extension; a name without a file draws the default picture.
 const files = import.meta.glob<string>('../../assets/**/*.{svg,png}', {
   eager: true,
-  query: '?url',
+  query: '?no-inline',
   import: 'default',
 });
 

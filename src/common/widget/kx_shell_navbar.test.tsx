@@ -10,12 +10,8 @@ import { KXSelectOrganizationPageShell } from '../organization/kx_select_organiz
 import { KXPermissionModelV3S } from '../permission/kx_permission_model_v3s';
 import { KXPermissionResource } from '../permission/kx_permission_resource';
 import { permissionReply } from '../permission/kx_permission_test_fixture';
-import {
-  KX_ORGANIZATION_PICKER,
-  KXShellNavbar,
-  type KXOrganizationPickerArgs,
-  type KXShellNavbarProps,
-} from './kx_shell_navbar';
+import { KXShellNavbar, type KXShellNavbarProps } from './kx_shell_navbar';
+import { KX_ORGANIZATION_PICKER, type KXOrganizationPickerArgs } from './kx_shell_navbar_org_row';
 
 function showOver(props: KXShellNavbarProps) {
   const nav = PageNavigator.root();
@@ -74,6 +70,12 @@ describe('KXShellNavbar', () => {
 
 const FARM_CODE = 'RES_TVR_PAGE_LOCATION_CHANGE';
 const orgRow = () => screen.getByRole('button', { name: /^切换组织/, hidden: true });
+/** The bar with its organisation row loaded. */
+async function showWithOrg(props: KXShellNavbarProps) {
+  const nav = showOver(props);
+  await screen.findByRole('button', { name: /^切换组织/ });
+  return nav;
+}
 let clock = 0;
 
 async function storeFarm(id: string, name: string) {
@@ -109,23 +111,23 @@ describe('KXShellNavbar organisation switch', () => {
   ])('at start: %s, without orgchangeCallBack', async (_, id, name, farmId, farmName, index) => {
     await storeFarm(id, name);
     const orgchangeCallBack = vi.fn();
-    showOver({ permissionCode: FARM_CODE, bizType: 11, orgchangeCallBack });
+    await showWithOrg({ permissionCode: FARM_CODE, bizType: 11, orgchangeCallBack });
     const dm = KXDataManager.getInstance();
     expect([dm.getFarmId(), dm.getFarmName(), dm.getOrgIndex()]).toEqual([farmId, farmName, index]);
     expect(orgRow()).toHaveTextContent(farmName);
     expect(orgchangeCallBack).not.toHaveBeenCalled();
   });
 
-  it('without a stored farm and without permissions the label reads 请选择组织', () => {
+  it('without a stored farm and without permissions the label reads 请选择组织', async () => {
     KXPermissionResource.clear();
     KXDataManager.sKXDataManager = null;
-    showOver({ permissionCode: FARM_CODE, bizType: 11 });
+    await showWithOrg({ permissionCode: FARM_CODE, bizType: 11 });
     expect(orgRow()).toHaveTextContent('请选择组织');
   });
 
   it('a tap with no granted organisation toasts 组织列表为空 and opens nothing', async () => {
     const toast = vi.spyOn(KXToast, 'show');
-    const nav = showOver({ permissionCode: 'RES_TVR_PAGE_NOT_A_LIST', bizType: 11 });
+    const nav = await showWithOrg({ permissionCode: 'RES_TVR_PAGE_NOT_A_LIST', bizType: 11 });
     await userEvent.click(orgRow());
     expect(toast).toHaveBeenCalledWith('组织列表为空');
     expect(nav.routes).toHaveLength(2);
@@ -134,7 +136,7 @@ describe('KXShellNavbar organisation switch', () => {
   it('two taps within a second open one picker; a choice stores the farm and is reported', async () => {
     await storeFarm('3001', '一号猪场');
     const orgchangeCallBack = vi.fn();
-    const nav = showOver({ permissionCode: FARM_CODE, bizType: 11, orgchangeCallBack });
+    const nav = await showWithOrg({ permissionCode: FARM_CODE, bizType: 11, orgchangeCallBack });
     const user = userEvent.setup();
     await user.click(orgRow());
     clock += 500;
@@ -151,7 +153,7 @@ describe('KXShellNavbar organisation switch', () => {
   });
 
   it('RES_tvr_globle_search offers every granted real organisation of the business type', async () => {
-    showOver({ permissionCode: 'RES_tvr_globle_search', bizType: 11 });
+    await showWithOrg({ permissionCode: 'RES_tvr_globle_search', bizType: 11 });
     await userEvent.click(orgRow());
     expect(await screen.findByRole('checkbox', { name: '选择一号猪场' })).toBeInTheDocument();
     expect(screen.getByRole('checkbox', { name: '选择二号猪场' })).toBeInTheDocument();

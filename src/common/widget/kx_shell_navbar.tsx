@@ -1,26 +1,10 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
-import { KXToast } from '../../kit/utils/kx_toast';
+import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
 import { KXStringUtil } from '../../kit/utils/kx_string_util';
-import { useNavigator } from '../../platform/navigator/page_stack_host';
-import { KXPageRegistry } from '../base/kx_page_registry';
-import { KXDataManager } from '../manager/kx_data_manager';
-import type { KXOrgShell } from '../organization/kx_org_shell';
-import { KXOrgListGetUtil } from '../organization/kx_org_list_get_util';
-import type { KXPermissionOrg } from '../permission/kx_permission_org';
-import { KXUtils } from '../utils/kx_utils';
 import { KXNavBackButton } from './kx_nav_back_button';
 
 const DARK = '#08101D';
-const DARK_GREY = '#50555E';
 const GREEN = '#33D43D';
 const LINE_GREY = '#F4F4F4';
-
-/** The organisation picker's name in the page registry (the picker registers itself there). */
-export const KX_ORGANIZATION_PICKER = 'KXSelectOrganizationPageShell';
-
-/** Sent as no code: the global search offers every organisation of the business type. */
-const GLOBAL_SEARCH_CODE = 'RES_tvr_globle_search';
 
 export interface KXShellNavbarProps {
   /** Centred title; empty when absent. */
@@ -65,19 +49,10 @@ const centred: CSSProperties = { display: 'flex', alignItems: 'center' };
 const slot = (width: number | null | undefined): CSSProperties =>
   width != null ? { width, flex: 'none' } : { flex: 2, minWidth: 0 };
 
-const farmLabel = () => {
-  const name = KXDataManager.getInstance().getFarmName();
-  return KXStringUtil.isEmpty(name) ? '请选择组织' : name;
-};
-
-/** The props the organisation picker is pushed with. */
-export interface KXOrganizationPickerArgs {
-  currentOrg: KXOrgShell;
-  selectable: (node: KXOrgShell) => boolean;
-  onSelected: (node: KXOrgShell) => void;
-  loader: () => Promise<KXOrgShell[]>;
-  showSearch: boolean;
-}
+// The organisation row loads with the first page that shows it, not with the start-up pages.
+const KXShellNavbarOrgRow = lazy(() =>
+  import('./kx_shell_navbar_org_row').then((m) => ({ default: m.KXShellNavbarOrgRow })),
+);
 
 /** The standard white top bar: back button, centred title, right-hand action, optional organisation row. */
 export function KXShellNavbar(props: KXShellNavbarProps) {
@@ -98,55 +73,8 @@ export function KXShellNavbar(props: KXShellNavbarProps) {
     bizType,
     orgchangeCallBack,
   } = props;
-  const nav = useNavigator();
   const [onBack] = useState(() => props.onBackPressed);
-  const [label, setLabel] = useState(farmLabel);
   const withOrg = !KXStringUtil.isEmpty(permissionCode);
-
-  const loadOrgs = (fromTap: boolean) => {
-    const code = permissionCode === GLOBAL_SEARCH_CODE ? null : permissionCode;
-    KXOrgListGetUtil.instance().menuCodeGetOrgList(bizType, code, (list) => {
-      if (!list || list.length === 0) {
-        if (fromTap) KXToast.show('组织列表为空');
-        return;
-      }
-      saveFirst(list);
-      if (fromTap) openPicker(list);
-    });
-  };
-
-  // Keeps the stored farm when it is among the granted organisations, else takes the first of them.
-  const saveFirst = (list: KXPermissionOrg[]) => {
-    const dm = KXDataManager.getInstance();
-    const org = list.find((o) => o.orgId === dm.getFarmId()) ?? list[0];
-    if (org.orgIndex != null) dm.setOrgIndex(org.orgIndex);
-    dm.setFarmOther(org.orgId ?? null, org.orgName ?? null);
-    setLabel(farmLabel());
-  };
-
-  const openPicker = (list: KXPermissionOrg[]) => {
-    const args: KXOrganizationPickerArgs = {
-      currentOrg: KXDataManager.getInstance().getFarm(),
-      selectable: () => true,
-      onSelected: (node) => {
-        const dm = KXDataManager.getInstance();
-        const index = node.paramObject();
-        if (typeof index === 'number') dm.setOrgIndex(index);
-        dm.setFarmOther(node.itemId() ?? null, node.itemShowInfo() ?? null);
-        setLabel(farmLabel());
-        orgchangeCallBack?.(dm.getOrgIndex(), node.itemId() ?? '', node.itemShowInfo() ?? '');
-      },
-      loader: () => Promise.resolve(list),
-      showSearch: true,
-    };
-    void KXPageRegistry.push(nav, { page: KX_ORGANIZATION_PICKER, args });
-  };
-
-  useEffect(() => {
-    if (withOrg) loadOrgs(false);
-    // the start load runs once, as the bar is first built
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const height = kxShellNavbarHeight(props);
   const line = !withOrg && hasBottonLine ? 1 : 0;
@@ -209,30 +137,14 @@ export function KXShellNavbar(props: KXShellNavbarProps) {
           ))}
         </div>
         {withOrg && (
-          <button
-            type="button"
-            aria-label={`切换组织 ${label}`}
-            onClick={() => {
-              if (KXUtils.isDoubleClick()) return;
-              loadOrgs(true);
-            }}
-            style={{
-              height: 40,
-              flex: 'none',
-              padding: 0,
-              border: 'none',
-              borderBottom: showOrgBottomLine ? `1px solid ${LINE_GREY}` : 'none',
-              background: 'transparent',
-              boxSizing: 'border-box',
-              cursor: 'pointer',
-            }}
-          >
-            <span style={{ ...centred, gap: 6, padding: '0 16px' }}>
-              <EnvironmentOutline fontSize={16} color={DARK_GREY} />
-              <span style={{ flex: 1, textAlign: 'left', fontSize: 14, color: DARK_GREY }}>{label}</span>
-              <RightOutline fontSize={16} color={DARK_GREY} />
-            </span>
-          </button>
+          <Suspense fallback={<div style={{ height: 40, flex: 'none' }} />}>
+            <KXShellNavbarOrgRow
+              permissionCode={permissionCode}
+              bizType={bizType}
+              showOrgBottomLine={showOrgBottomLine}
+              orgchangeCallBack={orgchangeCallBack}
+            />
+          </Suspense>
         )}
       </div>
     </header>
