@@ -4,13 +4,13 @@ import { baseUrl, browserSuite, demo } from './browser';
 
 const suite = browserSuite();
 
-async function loggedIn(): Promise<Page> {
+async function loggedIn(account = 'demo'): Promise<Page> {
   const { page } = await suite.open();
   await page.goto(baseUrl());
   await page.getByRole('button', { name: '同意' }).waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: '同意' }).click();
   await page.getByText('欢迎登录').waitFor();
-  await page.getByPlaceholder('请输入帐号/手机号/邮箱').fill('demo');
+  await page.getByPlaceholder('请输入帐号/手机号/邮箱').fill(account);
   await page.getByPlaceholder('请输入登录密码').fill('Demo@1234');
   await page.getByRole('button', { name: '登 录' }).click();
   await page.locator('[role=tab]', { hasText: '应用' }).waitFor();
@@ -53,6 +53,19 @@ describe('the 应用 tab', () => {
     await favourites(page).getByRole('button', { name: '背膘测定' }).click();
     await page.getByRole('status').filter({ hasText: '暂未开放' }).waitFor();
     expect(await page.locator('[data-kx-route]').count()).toBe(1);
+  });
+});
+
+describe('the second demo user', () => {
+  test('sees its own folders and reports', async () => {
+    const page = await loggedIn('demo2');
+    await page.getByRole('tab', { name: '应用' }).click();
+    for (const name of ['饲养管理', '销售管理', '结算管理']) await folder(page, name).waitFor();
+    expect(await folder(page, '母猪管理').count()).toBe(0);
+    await page.getByRole('tab', { name: '数据' }).click();
+    await page.getByRole('region', { name: '育肥报表' }).waitFor();
+    await page.getByRole('button', { name: '用电量记录' }).waitFor();
+    expect(await page.getByRole('region', { name: '母猪报表' }).count()).toBe(0);
   });
 });
 
