@@ -23,3 +23,13 @@ export function page<T>(all: T[], currentPage: number, pageSize = 20) {
     searchCount: true,
   };
 }
+
+/** A request's JSON object body; anything else reads as an empty object. */
+export async function readJson(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body = (await request.json()) as unknown;
+    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}

@@ -25,14 +25,17 @@ const items: BottomItem[] = [
   new Locked('仔猪'),
 ];
 
-function setup(options?: Parameters<KXDialogBottomSelect['showSelectPickerWithoutBtn']>[3]) {
+function setup(
+  options?: Parameters<KXDialogBottomSelect['showSelectPickerWithoutBtn']>[3],
+  list: BottomItem[] = items,
+) {
   const nav = PageNavigator.root();
   void nav.push({ settings: { name: 'home' }, build: () => <div>首页</div> });
   render(<PageStackHost navigator={nav} />);
   const onSelected = vi.fn<(item: BottomItem) => void>();
   let closed: Promise<void> = Promise.resolve();
   act(() => {
-    closed = new KXDialogBottomSelect(nav).showSelectPickerWithoutBtn('选择猪只', items, onSelected, options);
+    closed = new KXDialogBottomSelect(nav).showSelectPickerWithoutBtn('选择猪只', list, onSelected, options);
   });
   const sheet = () => screen.queryByRole('dialog', { name: '选择猪只' });
   return { nav, onSelected, closed, sheet };
@@ -90,5 +93,27 @@ describe('KXDialogBottomSelect', () => {
     await expect(closed).resolves.toBeUndefined();
     expect(sheet()).toBeNull();
     expect(onSelected).not.toHaveBeenCalled();
+  });
+});
+
+describe('KXDialogBottomSelect layout', () => {
+  it('with no items shows "暂无数据"', () => {
+    const { sheet } = setup({}, []);
+    expect(within(sheet()!).getByText('暂无数据')).toBeVisible();
+    expect(within(sheet()!).queryByRole('listitem')).toBeNull();
+  });
+
+  it.each([
+    ['portrait', 375, 667, 302],
+    ['landscape', 667, 375, 375 * 0.584],
+  ])('in %s the sheet is %s x %s high by its share', (_, width, height, expected) => {
+    const size = { innerWidth: window.innerWidth, innerHeight: window.innerHeight };
+    Object.assign(window, { innerWidth: width, innerHeight: height });
+    try {
+      const { sheet } = setup();
+      expect(parseFloat(sheet()!.style.height)).toBeCloseTo(expected, 3);
+    } finally {
+      Object.assign(window, size);
+    }
   });
 });

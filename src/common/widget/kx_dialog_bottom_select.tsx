@@ -3,6 +3,7 @@ import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { useCurrentRoute } from '../../platform/navigator/page_stack_host';
 import { KXToast } from '../../kit/utils/kx_toast';
 import type { BottomItem } from './bottom_item';
+import { KXEmptyDataView } from './kx_empty_data_view';
 
 const GREEN = '#33D43D';
 const DARK = '#08101D';
@@ -57,45 +58,51 @@ function BottomSelectSheet({ title, items, onSelected, choosedName, chooseColor 
       >
         {title}
       </div>
-      <div role="list" style={{ flex: 1, overflowY: 'auto', background: '#FFFFFF' }}>
-        {items.map((item, index) => {
-          const name = item.getName();
-          const selectable = item.canSelect();
-          const marked = choosedName != null && choosedName === name;
-          const color = selectable ? (marked ? chooseColor || GREEN : DARK) : DARK_FADED;
-          const tap = () => {
-            if (!selectable) {
-              KXToast.show('不能选择此项');
-              return;
-            }
-            // Close first so the caller's follow-up (a push, a redraw) happens on the page beneath.
-            pop();
-            onSelected(item);
-          };
-          return (
-            <div
-              key={index}
-              role="listitem"
-              aria-disabled={!selectable || undefined}
-              onClick={tap}
-              style={{
-                height: 48,
-                borderBottom: `1px solid ${LIGHT_GREY}`,
-                boxSizing: 'border-box',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: 18,
-                fontWeight: 400,
-                color,
-                cursor: 'pointer',
-              }}
-            >
-              {name ?? '--'}
-            </div>
-          );
-        })}
-      </div>
+      {items.length === 0 ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <KXEmptyDataView content="暂无数据" backgroundColor={LIGHT_GREY} />
+        </div>
+      ) : (
+        <div role="list" style={{ flex: 1, overflowY: 'auto', background: '#FFFFFF' }}>
+          {items.map((item, index) => {
+            const name = item.getName();
+            const selectable = item.canSelect();
+            const marked = choosedName != null && choosedName === name;
+            const color = selectable ? (marked ? chooseColor || GREEN : DARK) : DARK_FADED;
+            const tap = () => {
+              if (!selectable) {
+                KXToast.show('不能选择此项');
+                return;
+              }
+              // Close first so the caller's follow-up (a push, a redraw) happens on the page beneath.
+              pop();
+              onSelected(item);
+            };
+            return (
+              <div
+                key={index}
+                role="listitem"
+                aria-disabled={!selectable || undefined}
+                onClick={tap}
+                style={{
+                  height: 48,
+                  borderBottom: `1px solid ${LIGHT_GREY}`,
+                  boxSizing: 'border-box',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontSize: 18,
+                  fontWeight: 400,
+                  color,
+                  cursor: 'pointer',
+                }}
+              >
+                {name ?? '--'}
+              </div>
+            );
+          })}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import { kxHasImage, kxImageUrl } from './kx_image_assets';
+
 const GREY = '#989BA1';
 const DEFAULT_IMAGE = 'res/images/common/pic_zusj.png';
 
@@ -9,8 +11,9 @@ export interface KXEmptyDataViewProps {
   imagePath?: string;
 }
 
-// Drawn inline: the app ships no picture files, the path is kept to tell the pictures apart.
+// A picture the app ships is drawn from its file; any other is drawn inline, its path kept to tell them apart.
 function EmptyPicture({ path }: { path: string }) {
+  if (kxHasImage(path)) return <img alt="" src={kxImageUrl(path)} data-icon={path} />;
   return (
     <svg width={120} height={90} viewBox="0 0 120 90" aria-hidden="true" data-icon={path}>
       <ellipse cx={60} cy={82} rx={44} ry={6} fill="#EDEEF0" />

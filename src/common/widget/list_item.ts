@@ -4,6 +4,8 @@ import type { BottomItem } from './bottom_item';
 export class ListItem implements BottomItem {
   name: string | null;
   id: string | null;
+  /** Marked by the multi-choice sheet; two items with the same id are the same choice. */
+  isSelected = false;
 
   constructor(name: string | null = null, id: string | null = null) {
     this.name = name;

@@ -1,7 +1,8 @@
 import { http, type RequestHandler } from 'msw';
 import { fail, ok } from '../envelope';
 import { onDemoReset } from '../control';
-import { DEMO_ACCOUNT } from './passport';
+import { DEMO_ACCOUNT, DEMO_ACCOUNT_2, demoAccountOfToken } from './passport';
+import { demoMenuTrees } from './app_menu';
 
 /** Farms (business type 11) and one feed mill of the demo enterprise. */
 export const DEMO_FARMS = [
@@ -62,6 +63,7 @@ function seedPermissions() {
         uri: '/lvk/apply',
         permitCode: 'RES_LVK_PAGE_MATERIEL_APPLY',
       },
+      ...demoMenuTrees(DEMO_ACCOUNT.accountId),
     ],
     buttonList: {
       RES_LVK_BUTTON_DISPOSITAPPLY_ADD: {
@@ -85,6 +87,17 @@ function seedPermissions() {
 }
 
 let permissions = seedPermissions();
+
+/** The second account: its own folders, in the same farms. */
+function secondPermissions() {
+  return {
+    menuTrees: demoMenuTrees(DEMO_ACCOUNT_2.accountId),
+    buttonList: {},
+    menuOrgRef: {},
+    menuOrgButtonRef: {},
+    orgList: Object.fromEntries(DEMO_FARMS.map((o) => [String(o.orgIndex), o])),
+  };
+}
 const detail = {
   accountId: DEMO_ACCOUNT.accountId,
   name: DEMO_ACCOUNT.accountName,
@@ -123,6 +136,8 @@ export const commonAccountHandlers: RequestHandler[] = [
     const q = new URL(request.url).searchParams;
     if (q.get('channelCode') !== '300' || q.get('versionCode') !== '300-1')
       return fail('biz.300.001', '渠道错误');
+    const token = request.headers.get('loginToken');
+    if (demoAccountOfToken(token).accountId === DEMO_ACCOUNT_2.accountId) return ok(secondPermissions());
     return ok(permissions);
   }),
   http.get('*/api/common/app/v1/nwd/tenant/current/account', ({ request }) => {

@@ -7,7 +7,7 @@ import {
   type KeyObject,
 } from 'node:crypto';
 import { http, type RequestHandler } from 'msw';
-import { fail, ok } from '../envelope';
+import { fail, ok, readJson } from '../envelope';
 import { onDemoReset } from '../control';
 
 /** The seeded demo account. */
@@ -18,6 +18,23 @@ export const DEMO_ACCOUNT = {
   email: 'demo@example.com',
   accountId: '1358024680135802468',
   accountName: '演示用户',
+};
+
+/** A second account, of another enterprise, with other folders and reports. */
+export const DEMO_ACCOUNT_2: typeof DEMO_ACCOUNT = {
+  userName: 'demo2',
+  password: 'Demo@1234',
+  mobileNo: '13900000000',
+  email: 'demo2@example.com',
+  accountId: '2468013579246801357',
+  accountName: '演示用户二',
+};
+
+const DEMO_ACCOUNTS = [DEMO_ACCOUNT, DEMO_ACCOUNT_2];
+
+const TENANTS: Record<string, { tenantId: string; tenantName: string }> = {
+  [DEMO_ACCOUNT.accountId]: { tenantId: '2001', tenantName: '演示养殖集团' },
+  [DEMO_ACCOUNT_2.accountId]: { tenantId: '2002', tenantName: '示范农牧' },
 };
 
 /** Every SMS code the demo sends is this one, so the demo can be used from a browser. */
@@ -95,6 +112,11 @@ export function isDemoLoginToken(token: string | null | undefined): boolean {
   return !!token && tokens.has(token);
 }
 
+/** The account a demo login token was issued to (the token names it); the first account otherwise. */
+export function demoAccountOfToken(token: string | null | undefined): typeof DEMO_ACCOUNT {
+  return DEMO_ACCOUNTS.find((a) => token?.startsWith(`demo-token-${a.accountId}-`)) ?? DEMO_ACCOUNT;
+}
+
 function md5(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex');
 }
@@ -120,9 +142,7 @@ function rsaDecrypt(cipherBase64: string): string | undefined {
 function findAccount(name: unknown): typeof DEMO_ACCOUNT | undefined {
   if (typeof name !== 'string') return undefined;
   const n = name.trim();
-  return n === DEMO_ACCOUNT.userName || n === DEMO_ACCOUNT.mobileNo || n === DEMO_ACCOUNT.email
-    ? DEMO_ACCOUNT
-    : undefined;
+  return DEMO_ACCOUNTS.find((a) => n === a.userName || n === a.mobileNo || n === a.email);
 }
 
 function loginReply(account: typeof DEMO_ACCOUNT) {
@@ -136,8 +156,8 @@ function loginReply(account: typeof DEMO_ACCOUNT) {
     imgUrl: '',
     loginToken,
     identity: '1',
-    runAsTenantId: '2001',
-    tenantList: [{ logoUrl: '', tenantId: '2001', tenantName: '演示养殖集团' }],
+    runAsTenantId: TENANTS[account.accountId].tenantId,
+    tenantList: [{ logoUrl: '', ...TENANTS[account.accountId] }],
   };
 }
 
@@ -166,15 +186,6 @@ function captchaMatches(authCode: unknown, typed: unknown): boolean {
   if (!expected || expected.toUpperCase() !== typed.trim().toUpperCase()) return false;
   captchas.delete(authCode);
   return true;
-}
-
-async function readJson(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body = (await request.json()) as unknown;
-    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
 }
 
 function passwordFailure(account: typeof DEMO_ACCOUNT) {

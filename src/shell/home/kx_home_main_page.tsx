@@ -9,11 +9,13 @@ import { kxHomeTabBodies } from './kx_home_tab_bodies';
 import { KXHomeTabPlaceholder } from './kx_home_tab_placeholder';
 import { KXHomeTabbar, KXHomeTabbarItemCode, kxHomeTabbarItems } from './kx_home_tabbar';
 import { KXTaskPage } from './kx_task_page';
+import { KXReportHome } from './report/kx_report_home';
 
 function TabBody({ code, title }: { code: KXHomeTabbarItemCode; title: string }) {
   const build = kxHomeTabBodies[code];
   if (build) return <>{build()}</>;
   if (code === KXHomeTabbarItemCode.Task) return <KXTaskPage />;
+  if (code === KXHomeTabbarItemCode.Report) return <KXReportHome />;
   return <KXHomeTabPlaceholder title={title} />;
 }
 

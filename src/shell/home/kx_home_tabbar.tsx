@@ -1,3 +1,5 @@
+import type { ComponentType, SVGProps } from 'react';
+import { AppOutline, AppstoreOutline, HistogramOutline, UserOutline } from 'antd-mobile-icons';
 export enum KXHomeTabbarItemCode {
   Main = 'Main',
   Task = 'Task',
@@ -40,11 +42,11 @@ export const kxHomeTabbarItems: readonly HomeTabbarItemModel[] = [
   },
 ];
 
-const GLYPH: Record<KXHomeTabbarItemCode, string> = {
-  Main: '⌂',
-  Task: '▦',
-  Report: '▤',
-  Mine: '☺',
+const ICON: Record<KXHomeTabbarItemCode, ComponentType<SVGProps<SVGSVGElement>>> = {
+  Main: AppOutline,
+  Task: AppstoreOutline,
+  Report: HistogramOutline,
+  Mine: UserOutline,
 };
 
 /** The bottom bar of the four home tabs. */
@@ -64,6 +66,7 @@ export function KXHomeTabbar(props: {
     >
       {kxHomeTabbarItems.map((tab) => {
         const selected = tab.code === props.selected;
+        const Icon = ICON[tab.code];
         return (
           <div
             key={tab.code}
@@ -81,16 +84,9 @@ export function KXHomeTabbar(props: {
             <span
               aria-hidden="true"
               data-icon={selected ? tab.selectedIcon : tab.normalIcon}
-              style={{
-                marginTop: 5,
-                width: 24,
-                height: 24,
-                lineHeight: '24px',
-                textAlign: 'center',
-                color: selected ? '#33D43D' : '#989BA1',
-              }}
+              style={{ marginTop: 5, width: 24, height: 24, display: 'flex' }}
             >
-              {GLYPH[tab.code]}
+              <Icon fontSize={24} color={selected ? '#33D43D' : '#989BA1'} />
             </span>
             <span style={{ fontSize: 10, color: '#08101D', margin: '3px 0' }}>{tab.text}</span>
           </div>

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearFaults, receivedRequests, setFault } from '../../demo/control';
 import { TalentChangedEvent, UpdatePermissionEvent } from '../../common/eventbus/kx_common_event';
 import { KXGlobleMessage } from '../../common/eventbus/kx_globle_message';
@@ -57,6 +57,9 @@ async function openHome(opts: { strict?: boolean } = {}) {
   act(() => void KXRouterPath.instance.navigateTo('/', { clearStack: true, transition: 'fadeIn' }));
   await screen.findByRole('tab', { name: '首页' });
 }
+
+// The home loads on demand; its first transform must not eat the first test's waiting time.
+beforeAll(() => import('./kx_home_handler'), 30_000);
 
 beforeEach(() => {
   KXRouterPath.resetForTest();

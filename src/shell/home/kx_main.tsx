@@ -10,6 +10,7 @@ import { KXEventBus } from '../../kit/utils/kx_event_bus';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { KXRouterPath } from '../route/kx_router_path';
 import { KXHomeMainPage } from './kx_home_main_page';
+import './kx_home_pages';
 
 /** The path of the login page and of the home in the route table. */
 const KX_LOGIN_PATH = '/kx_login';

@@ -8,7 +8,8 @@ import { KXPluginSettings } from '../../plugins/settings/kx_plugin_settings';
 import { KXRouterPath } from '../route/kx_router_path';
 import { kxIsIOS } from '../start/kx_app_platform';
 import { KXLoginController, type KXLoginView } from './controller/kx_login_controller';
-import { kxPassportPages } from './kx_passport_pages';
+import { KXPageRegistry } from '../../common/base/kx_page_registry';
+import { KXPassportPages } from './kx_passport_pages';
 import { KXThreePartyAuth } from './kx_three_party_auth';
 import { KXLoginInputModel } from './model/kx_login_input_model';
 import { KXLoginPhoneNumModel } from './model/kx_login_phone_num_model';
@@ -101,14 +102,9 @@ export class KXLoginState implements KXLoginView {
   }
 
   httpRelatedAndLogin(appid: string, authCode: string): void {
-    const build = kxPassportPages.register;
-    if (!build) {
-      kxLog.i('注册页尚未提供');
-      return;
-    }
-    void PageNavigator.root().push({
-      settings: { name: 'KXRegister' },
-      build: () => build({ appid, authCode }),
+    void KXPageRegistry.push(PageNavigator.root(), {
+      page: KXPassportPages.register,
+      args: { appid, authCode },
     });
   }
 
@@ -246,14 +242,12 @@ export class KXLoginState implements KXLoginView {
 
   openRegister(): void {
     kxLog.i('立即注册');
-    const build = kxPassportPages.register;
-    if (build) void PageNavigator.root().push({ settings: { name: 'KXRegister' }, build: () => build() });
+    void KXPageRegistry.push(PageNavigator.root(), { page: KXPassportPages.register });
   }
 
   openForgetPassword(): void {
     kxLog.i('忘记密码');
-    const build = kxPassportPages.forgetPasswordMenu;
-    if (build) void PageNavigator.root().push({ settings: { name: 'KXForgetPasswordMenu' }, build });
+    void KXPageRegistry.push(PageNavigator.root(), { page: KXPassportPages.forgetPasswordMenu });
   }
 }
 

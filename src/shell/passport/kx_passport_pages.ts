@@ -1,10 +1,6 @@
-import type { ReactNode } from 'react';
-
-/**
- * Pages the login page opens that live with registration and password recovery.
- * Those features register their builders here; until then the taps only log.
- */
-export const kxPassportPages: {
-  register?: (binding?: { appid: string; authCode: string }) => ReactNode;
-  forgetPasswordMenu?: () => ReactNode;
-} = {};
+/** Names in the page registry of the pages the login page opens (registration, password recovery). */
+export const KXPassportPages = {
+  /** Arguments: nothing, or the third-party binding `{ appid, authCode }` to register with. */
+  register: 'KXRegister',
+  forgetPasswordMenu: 'KXForgetPasswordMenu',
+} as const;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { kxLog } from '../../common/utils/kx_log';
 import { PageNavigator, type RouteSpec } from '../../platform/navigator/kx_page_navigator';
 import { registerRoutes } from '../../platform/navigator/route_table';
@@ -9,7 +10,7 @@ export type KXRouteHandler = (params: Record<string, string>, args: unknown) => 
 
 export interface KXRouteEntry {
   path: string;
-  /** Absent while the page of the path is not part of the app yet: the path then opens nothing. */
+  /** Absent for a path whose page its feature registers by the path's name in the page registry. */
   handler?: KXRouteHandler;
 }
 
@@ -52,12 +53,13 @@ export class KXRouterPath {
     registerRoutes(built);
   }
 
-  /** The page route of a path, or undefined when the table has no page for it. */
+  /** The page route of a path (its own handler, else the page registered under the path), or undefined. */
   routeOf(path: string, args?: unknown): RouteSpec | undefined {
-    const handler = KXRouterPath.router.get(pathOnly(path))?.handler;
-    if (!handler) return undefined;
+    const name = pathOnly(path);
+    const handler = KXRouterPath.router.get(name)?.handler;
+    if (!handler) return KXPageRegistry.routeOf({ page: name, args, routeName: name });
     return {
-      settings: { name: pathOnly(path), arguments: args },
+      settings: { name, arguments: args },
       build: () => kxGuardBuild(handler({}, args)),
     };
   }
@@ -65,7 +67,7 @@ export class KXRouterPath {
   navigateTo<T = unknown>(path: string, options: KXNavigateOptions = {}): Promise<T | undefined> {
     const route = this.routeOf(path, options.args);
     if (!route) {
-      kxLog.i(`no page for route ${path}`);
+      KXPageRegistry.refuse({ page: pathOnly(path) });
       return Promise.resolve(undefined);
     }
     const nav = PageNavigator.root();

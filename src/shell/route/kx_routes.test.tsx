@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { KXPageRegistry } from '../../common/base/kx_page_registry';
+import { KXToast } from '../../kit/utils/kx_toast';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
+import { KXErrorBoundary } from '../start/kx_error_boundary';
 import { KXRouterPath } from './kx_router_path';
 import { kxInitRoutes, kxRouteTable } from './kx_routes';
 
@@ -25,11 +28,25 @@ describe('route table', () => {
     await vi.waitFor(() => expect(nav.routes.map((r) => r.settings.name)).toEqual(['/']));
   });
 
-  it('a path whose page is not part of the app yet opens nothing', async () => {
+  it('a path whose page is not part of the app yet toasts "暂未开放" and opens nothing', async () => {
+    const toast = vi.spyOn(KXToast, 'show');
     kxInitRoutes();
     const nav = PageNavigator.root();
     void nav.push({ settings: { name: 'a' }, build: () => null });
     await KXRouterPath.instance.navigateTo('/searchPage');
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['a']);
+    expect(toast).toHaveBeenCalledWith('暂未开放');
+    toast.mockRestore();
+  });
+
+  it('a path without a handler opens the page registered under it, guarded', () => {
+    KXPageRegistry.register('/searchPage', (args) => <p>{String(args)}</p>);
+    kxInitRoutes();
+    const nav = PageNavigator.root();
+    void KXRouterPath.instance.navigateTo('/searchPage?x=1', { args: '搜索' });
+    expect(nav.current?.settings).toEqual({ name: '/searchPage', arguments: '搜索' });
+    const built = nav.stack.at(-1)!.build() as { type: unknown };
+    expect(built.type).toBe(KXErrorBoundary);
+    KXPageRegistry.unregister('/searchPage');
   });
 });

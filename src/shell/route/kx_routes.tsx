@@ -1,4 +1,6 @@
 import { lazy, Suspense } from 'react';
+import { KXPageRegistry } from '../../common/base/kx_page_registry';
+import { kxGuardBuild } from '../start/kx_error_boundary';
 import { kxLoginHandler } from '../passport/kx_login_handler';
 import { KXRouterPath, type KXRouteEntry } from './kx_router_path';
 
@@ -17,7 +19,7 @@ function kxHomeHandler() {
 
 /**
  * Every top-level path of the app, in the order of definition.
- * A path without a handler belongs to a feature that is not part of the app yet and opens nothing.
+ * A path without a handler opens the page its feature registers under the path in the page registry.
  */
 export const kxRouteTable: readonly KXRouteEntry[] = [
   { path: '/', handler: kxHomeHandler },
@@ -43,5 +45,6 @@ export const kxRouteTable: readonly KXRouteEntry[] = [
 /** Defines the route table; runs once per process. */
 export function kxInitRoutes(): void {
   if (KXRouterPath.router.size > 0) return;
+  KXPageRegistry.guard = kxGuardBuild;
   KXRouterPath.instance.init(kxRouteTable);
 }

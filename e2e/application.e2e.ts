@@ -1,0 +1,83 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, browserSuite, demo } from './browser';
+
+const suite = browserSuite();
+
+async function loggedIn(account = 'demo'): Promise<Page> {
+  const { page } = await suite.open();
+  await page.goto(baseUrl());
+  await page.getByRole('button', { name: '同意' }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: '同意' }).click();
+  await page.getByText('欢迎登录').waitFor();
+  await page.getByPlaceholder('请输入帐号/手机号/邮箱').fill(account);
+  await page.getByPlaceholder('请输入登录密码').fill('Demo@1234');
+  await page.getByRole('button', { name: '登 录' }).click();
+  await page.locator('[role=tab]', { hasText: '应用' }).waitFor();
+  return page;
+}
+
+const folder = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const favourites = (page: Page) => page.getByRole('region', { name: '收藏' }).first();
+
+describe('the 应用 tab', () => {
+  test('folders, fold state across a reload, favourites editing and an entry not open yet', async () => {
+    const page = await loggedIn();
+    await page.getByRole('tab', { name: '应用' }).click();
+    for (const name of ['母猪管理', '养殖公共管理', '开户管理', '放养管理']) {
+      await folder(page, name).waitFor();
+    }
+    expect(await folder(page, '销售管理').count()).toBe(0);
+    expect(await folder(page, '母猪管理').getAttribute('aria-expanded')).toBe('false');
+
+    await folder(page, '母猪管理').click();
+    await page.getByRole('button', { name: '背膘测定' }).waitFor();
+    await page.reload();
+    await page.getByRole('tab', { name: '应用' }).click();
+    await expect.poll(() => folder(page, '母猪管理').getAttribute('aria-expanded')).toBe('true');
+
+    await page.getByRole('button', { name: '编辑' }).click();
+    await page.getByRole('heading', { name: '设置我的收藏' }).waitFor();
+    await page.getByPlaceholder('请输入关键字搜索').fill('背膘');
+    const row = page.getByRole('listitem').filter({ hasText: '背膘测定' });
+    await row.getByRole('button', { name: '添加' }).click();
+    await row.getByText('已添加').waitFor();
+    const posts = (await demo.received('api/common/app/v1/resCollect')).filter((r) => r.method === 'POST');
+    expect(posts.map((p) => JSON.parse(p.body) as unknown)).toEqual([
+      { accountId: '1358024680135802468', channelId: '300', resIds: ['502'] },
+    ]);
+    await page.getByText('完成').click();
+    await favourites(page).getByRole('button', { name: '背膘测定' }).waitFor();
+
+    // no feature has registered its page yet
+    await favourites(page).getByRole('button', { name: '背膘测定' }).click();
+    await page.getByRole('status').filter({ hasText: '暂未开放' }).waitFor();
+    expect(await page.locator('[data-kx-route]').count()).toBe(1);
+  });
+});
+
+describe('the second demo user', () => {
+  test('sees its own folders and reports', async () => {
+    const page = await loggedIn('demo2');
+    await page.getByRole('tab', { name: '应用' }).click();
+    for (const name of ['饲养管理', '销售管理', '结算管理']) await folder(page, name).waitFor();
+    expect(await folder(page, '母猪管理').count()).toBe(0);
+    await page.getByRole('tab', { name: '数据' }).click();
+    await page.getByRole('region', { name: '育肥报表' }).waitFor();
+    await page.getByRole('button', { name: '用电量记录' }).waitFor();
+    expect(await page.getByRole('region', { name: '母猪报表' }).count()).toBe(0);
+  });
+});
+
+describe('the 数据 tab', () => {
+  test('lists the report directory of the login', async () => {
+    const page = await loggedIn();
+    await page.getByRole('tab', { name: '数据' }).click();
+    for (const title of ['母猪报表', '环控报表']) await page.getByRole('region', { name: title }).waitFor();
+    await page.getByRole('button', { name: '母猪繁殖性能' }).waitFor();
+    await page.getByRole('button', { name: '报警记录' }).waitFor();
+    expect(await page.getByRole('button', { name: '用电量记录' }).count()).toBe(0);
+    expect(await page.getByRole('region', { name: '空目录' }).count()).toBe(0);
+    expect(await demo.received('v1/bdv/v1/datadirectory/list')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { KXToast } from '../../kit/utils/kx_toast';
+import { PageNavigator, type RouteKind, type RouteSpec } from '../../platform/navigator/kx_page_navigator';
+import { kxLog } from '../utils/kx_log';
+
+/** What a tap on a feature that is not part of the app yet shows. */
+export const UN_DEVELOP_TEXT = '暂未开放';
+
+/** One push by page name: the page class, its arguments and the route name it is pushed under. */
+export interface KXPagePush {
+  page: string;
+  args?: unknown;
+  /** The route name; the page name when absent (an empty text is kept: some pages are pushed unnamed). */
+  routeName?: string | null;
+  /** Overrides how the page registered itself (a page shown as a dialog by this caller). */
+  kind?: RouteKind;
+  barrierDismissible?: boolean;
+}
+
+export type KXPageBuilder = (args: unknown) => ReactNode;
+
+interface KXPageEntry {
+  build: KXPageBuilder;
+  kind: RouteKind;
+  barrierDismissible: boolean;
+}
+
+const pages = new Map<string, KXPageEntry>();
+
+/**
+ * The one way to name a page of another feature: features register their pages by name, and callers
+ * push by name. The shell thus imports nothing of the product lines, and a name nobody registered yet
+ * answers with the "not open yet" toast instead of a page.
+ */
+export class KXPageRegistry {
+  /** Wraps every registered page as it is built (the app installs its error boundary here). */
+  static guard: (page: ReactNode) => ReactNode = (page) => page;
+
+  static register(
+    page: string,
+    build: KXPageBuilder,
+    options: { kind?: RouteKind; barrierDismissible?: boolean } = {},
+  ): void {
+    pages.set(page, {
+      build,
+      kind: options.kind ?? 'page',
+      barrierDismissible: options.barrierDismissible ?? false,
+    });
+  }
+
+  static unregister(page: string): void {
+    pages.delete(page);
+  }
+
+  static isRegistered(page: string): boolean {
+    return pages.has(page);
+  }
+
+  /** The route of a push, or undefined when no feature registered the page. */
+  static routeOf(push: KXPagePush): RouteSpec | undefined {
+    const entry = pages.get(push.page);
+    if (!entry) return undefined;
+    return {
+      settings: { name: (push.routeName ?? push.page).trim(), arguments: push.args },
+      kind: push.kind ?? entry.kind,
+      barrierDismissible: push.barrierDismissible ?? entry.barrierDismissible,
+      build: () => KXPageRegistry.guard(entry.build(push.args)),
+    };
+  }
+
+  static refuse(push: KXPagePush): void {
+    kxLog.i(`page ${push.page} is not part of the app yet`);
+    KXToast.show(UN_DEVELOP_TEXT);
+  }
+
+  /** Pushes the page; an unregistered one toasts and pushes nothing (resolves undefined at once). */
+  static push<T = unknown>(
+    navigator: PageNavigator | null | undefined,
+    push: KXPagePush,
+  ): Promise<T | undefined> {
+    const route = KXPageRegistry.routeOf(push);
+    if (!route) {
+      KXPageRegistry.refuse(push);
+      return Promise.resolve(undefined);
+    }
+    return (navigator ?? PageNavigator.root()).push<T>(route);
+  }
+}

@@ -1,0 +1,28 @@
+import { LeftOutline } from 'antd-mobile-icons';
+import { useCurrentRoute } from '../../platform/navigator/page_stack_host';
+
+/** The back button of every top bar: calls `onPressed`, or closes the page it is drawn in. */
+export function KXNavBackButton({ onPressed }: { onPressed?: (() => void) | null }) {
+  const { pop } = useCurrentRoute();
+  return (
+    <button
+      type="button"
+      aria-label="返回"
+      onClick={() => (onPressed ? onPressed() : pop())}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: 52,
+        height: 44,
+        flex: 'none',
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      <LeftOutline fontSize={24} color="#08101D" />
+    </button>
+  );
+}

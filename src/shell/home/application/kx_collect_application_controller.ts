@@ -1,0 +1,81 @@
+import { KXDataManager } from '../../../common/manager/kx_data_manager';
+import { KXCommonApiCenterV1 } from '../../../common/network/kx_common_api_center_v1';
+import { KXToast } from '../../../kit/utils/kx_toast';
+import { KXStringUtil } from '../../../kit/utils/kx_string_util';
+import { KXApplicationList, type KXApplicationModel } from './kx_application_model';
+
+const COLLECT = 'api/common/app/v1/resCollect';
+const CHANNEL_ID = '300';
+
+const owner = () => ({
+  accountId: KXDataManager.getInstance().getUserInfo()?.accountId ?? '',
+  channelId: CHANNEL_ID,
+});
+
+const failToast = (_code: string, msg: string) =>
+  KXToast.show(KXStringUtil.isEmpty(msg) ? '接口返回未知错误' : msg);
+
+const failure = { showUnSuccessMsgToast: false, onFail: failToast, onError: failToast };
+
+/** The user's favourites; `context` is the page's, for the loading indicator (none without one). */
+function getCollectList(context: unknown, onList: (list: KXApplicationList) => void): Promise<unknown> {
+  return KXCommonApiCenterV1.getInstance().get(context, COLLECT, {
+    params: owner(),
+    showDefaultLoading: context != null,
+    ...failure,
+    onSuccess: (data) => onList(KXApplicationList.fromJson(data)),
+  });
+}
+
+/** The grid's favourites request. */
+export class KXGetCollectApplicationController {
+  constructor(private readonly context: unknown) {}
+
+  httpgetCollectApplicationList(onList: (list: KXApplicationList) => void): Promise<unknown> {
+    return getCollectList(this.context, onList);
+  }
+}
+
+/** What the favourites editor does with the answers. */
+export interface KXCollectView {
+  searchApplication(list: KXApplicationList): void;
+  refreshCollectApplicationList(list: KXApplicationList): void;
+  collectApplicationSuccess(): void;
+}
+
+/** The favourites editor's requests; none shows the loading indicator. */
+export class KXSearchApplicationController {
+  constructor(private readonly view: KXCollectView) {}
+
+  httpSearchApplicationList(text: string): Promise<unknown> {
+    const params: Record<string, unknown> = owner();
+    if (!KXStringUtil.isEmpty(text)) params.search = text;
+    return KXCommonApiCenterV1.getInstance().get(null, `${COLLECT}/search`, {
+      params,
+      showDefaultLoading: false,
+      ...failure,
+      onSuccess: (data) => this.view.searchApplication(KXApplicationList.fromJson(data, text)),
+    });
+  }
+
+  httpCollectApplication(result: KXApplicationModel): Promise<unknown> {
+    return KXCommonApiCenterV1.getInstance().post(null, COLLECT, {
+      params: { ...owner(), resIds: [result.resId] },
+      showDefaultLoading: false,
+      ...failure,
+      onSuccess: () => this.view.collectApplicationSuccess(),
+    });
+  }
+
+  httpDeleteCollectApplication(favourite: KXApplicationModel): Promise<unknown> {
+    return KXCommonApiCenterV1.getInstance().delete(
+      null,
+      `${COLLECT}/${encodeURIComponent(favourite.id ?? '')}`,
+      { showDefaultLoading: false, ...failure, onSuccess: () => this.view.collectApplicationSuccess() },
+    );
+  }
+
+  httpRefreshCollectApplicationList(): Promise<unknown> {
+    return getCollectList(null, (list) => this.view.refreshCollectApplicationList(list));
+  }
+}
