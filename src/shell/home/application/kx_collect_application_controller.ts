@@ -1,5 +1,6 @@
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { KXCommonApiCenterV1 } from '../../../common/network/kx_common_api_center_v1';
+import type { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
 import { KXApplicationList, type KXApplicationModel } from './kx_application_model';
@@ -18,9 +19,15 @@ const failToast = (_code: string, msg: string) =>
 const failure = { showUnSuccessMsgToast: false, onFail: failToast, onError: failToast };
 
 /** The user's favourites; `context` is the page's, for the loading indicator (none without one). */
-function getCollectList(context: unknown, onList: (list: KXApplicationList) => void): Promise<unknown> {
+function getCollectList(
+  context: unknown,
+  onList: (list: KXApplicationList) => void,
+  scope?: KXRequestScope,
+): Promise<unknown> {
   return KXCommonApiCenterV1.getInstance().get(context, COLLECT, {
     params: owner(),
+    purpose: scope ? 'favourites' : undefined,
+    scope,
     showDefaultLoading: context != null,
     ...failure,
     onSuccess: (data) => onList(KXApplicationList.fromJson(data)),
@@ -29,10 +36,14 @@ function getCollectList(context: unknown, onList: (list: KXApplicationList) => v
 
 /** The grid's favourites request. */
 export class KXGetCollectApplicationController {
-  constructor(private readonly context: unknown) {}
+  /** `scope`: the page's; a newer load or the page closing drops the reply. */
+  constructor(
+    private readonly context: unknown,
+    private readonly scope?: KXRequestScope,
+  ) {}
 
   httpgetCollectApplicationList(onList: (list: KXApplicationList) => void): Promise<unknown> {
-    return getCollectList(this.context, onList);
+    return getCollectList(this.context, onList, this.scope);
   }
 }
 

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
-import { KXReplyStamp } from '../../../common/network/kx_reply_stamp';
+import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { KXEmptyDataView } from '../../../common/widget/kx_empty_data_view';
 import { kxImageUrl } from '../../../common/widget/kx_image_assets';
@@ -95,27 +95,21 @@ function buildDispatch(nav: ReturnType<typeof useNavigator>) {
 /** The body of the 应用 tab: the favourites row, then every folder the user holds. */
 export function KXMyApplicationPageContent() {
   const nav = useNavigator();
+  const scope = useKXRequestScope();
   const [page] = useState(() => ({
     pushMap: buildDispatch(nav),
-    controller: new KXGetCollectApplicationController({ page: 'KXMyApplicationPageContent' }),
+    controller: new KXGetCollectApplicationController({ page: 'KXMyApplicationPageContent' }, scope),
   }));
-  const stamp = useRef<KXReplyStamp | null>(null);
   const [favourites, setFavourites] = useState<KXApplicationModel[]>([]);
 
   const load = () => {
-    const current = stamp.current?.take();
-    if (!current) return;
     void page.controller.httpgetCollectApplicationList((list) => {
-      if (!current()) return;
       setFavourites(list.kXApplicationModelList.map((m) => kxResolveApplication(m, page.pushMap)));
     });
   };
 
   useEffect(() => {
-    // a stamp per mount, so a remount under strict mode still takes its reply
-    const mine = (stamp.current = new KXReplyStamp());
     load();
-    return () => mine.end();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
