@@ -4,6 +4,7 @@ import { passportHandlers } from './services/passport';
 import { networkProbeHandlers } from './services/network_probe';
 import { commonAccountHandlers } from './services/common_account';
 import { uploadHandlers } from './services/upload';
+import { spaceHandlers } from './services/space';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -15,4 +16,5 @@ export const handlers: RequestHandler[] = [
   ...networkProbeHandlers,
   ...commonAccountHandlers,
   ...uploadHandlers,
+  ...spaceHandlers,
 ];

@@ -1,4 +1,5 @@
 import { Capacitor, WebPlugin, registerPlugin } from '@capacitor/core';
+import { kxArgbCss } from './kx_argb';
 
 /** The argument map of "showToast", entry for entry as the native side reads it. */
 export interface KXNativeToastArgs {
@@ -37,9 +38,7 @@ const WHITE = 0xffffffff;
 const recorded: KXNativeToastCall[] = [];
 
 function cssColor(argb: number | null, fallback: number): string {
-  const c = (argb ?? fallback) >>> 0;
-  const a = ((c >>> 24) & 0xff) / 255;
-  return `rgba(${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}, ${a})`;
+  return kxArgbCss(argb ?? fallback);
 }
 
 /** The browser side: shows the toast as an element of the page and keeps what it was asked. */
