@@ -47,7 +47,8 @@ function mount(room: Room, layout = new KXFixtureTaskLayout(null), extra: { onLo
   return { ...view, layout, clicks };
 }
 
-const cellFrame = (i: number) => document.querySelector(`[data-pen-index="${i}"] [data-kx-hit="pen"]`)!;
+const cellFrame = (i: number) =>
+  document.querySelector(`[data-testid="kx-pen-map-big"] [data-pen-index="${i}"]`)!;
 const big = () => screen.getByTestId('kx-pen-map-big');
 function tap(el: Element, x = 10, y = 10, id = 1) {
   fireEvent.pointerDown(el, { pointerId: id, clientX: x, clientY: y });

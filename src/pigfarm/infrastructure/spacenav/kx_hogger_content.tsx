@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -396,19 +397,20 @@ export function KXHoggerContent({
     updateBig(focal, Math.exp(-e.deltaY / 300));
   };
 
+  // The minimap draws the same snapshot one render later, so the big view's first frame comes first.
   const cells = (mapView: KXPenMapView) =>
-    KXMvvmUtil.getInstance().getMatchWidget<KXAppState>(
-      (state) => (
-        <PenCells
+    KXMvvmUtil.getInstance().getMatchWidget<KXAppState>((state) => {
+      const Cells = mapView === 'mini' ? DeferredPenCells : PenCells;
+      return (
+        <Cells
           view={mapView}
           data={state?.penViewData}
           penList={penList}
           places={places}
           layout={baseTaskLayout}
         />
-      ),
-      kxIdentityHashCode(KXAppState.getInstance()),
-    );
+      );
+    }, kxIdentityHashCode(KXAppState.getInstance()));
 
   const frameW = frameBase.width * view.frameScale;
   const frameH = frameBase.height * view.frameScale;
@@ -493,19 +495,19 @@ function planLayer(plan: KXSize, transform: string): CSSProperties {
   };
 }
 
-function PenCells({
-  view,
-  data,
-  penList,
-  places,
-  layout,
-}: {
+interface PenCellsProps {
   view: KXPenMapView;
   data: KXPenViewSnapshot | undefined;
   penList: KXPenModel[];
   places: ReturnType<typeof kxPenPlaces>;
   layout: KXBaseTaskLayout;
-}) {
+}
+
+function DeferredPenCells(props: PenCellsProps) {
+  return <PenCells {...props} data={useDeferredValue(props.data)} />;
+}
+
+function PenCells({ view, data, penList, places, layout }: PenCellsProps) {
   if (!data) return null;
   return (
     <>

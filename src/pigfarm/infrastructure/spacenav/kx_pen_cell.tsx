@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo } from 'react';
 import type { KXPenModel } from '../../../common/space/kx_pen_model';
 import {
   kxPenCellEquals,
@@ -13,7 +13,7 @@ import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import { BottomPainter, HoggeryCommon, PillarLinePainter } from './hoggery_common';
 import { kxCellWidgetRegistry } from './kx_cell_widgets';
 import type { KXPenPlace } from './kx_pen_map_geometry';
-import { KXPenPicture } from './kx_pen_pictures';
+import { kxInstallStyles, kxPictureClass } from './kx_pen_pictures';
 
 /** Which map a cell is drawn in. */
 export type KXPenMapView = 'big' | 'mini';
@@ -53,7 +53,31 @@ export function kxPenCellPropsEqual(a: KXPenCellProps, b: KXPenCellProps): boole
   return kxPenCellEquals(a.cell, b.cell);
 }
 
-const ABS_FILL: CSSProperties = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 };
+// Static looks are classes, so a room of hundreds of cells sets only places, sizes and colours inline.
+kxInstallStyles(
+  'pen-cell',
+  [
+    '.kxfill{position:absolute;left:0;top:0;right:0;bottom:0}',
+    '.kxf{position:absolute;box-sizing:border-box;display:flex;flex-direction:column;align-items:center;background:#f1f1f1}',
+    '.kxf.kxw{background:#fff}',
+    '.kxf.kxfix{border:1.5px solid #c1c4cd}',
+    '.kxf.kxfix.kxsel{border-color:#33d43d}',
+    '.kxf.kxbig{border:7px solid #dddddf}',
+    '.kxfarrow{position:absolute;top:0;bottom:0;border:1px solid #e2e4e8;box-sizing:border-box}',
+    '.kxctr{position:relative;flex:1;min-height:0;contain:layout paint;box-sizing:border-box;background-origin:content-box;background-clip:content-box}',
+    '.kxlay{position:absolute;left:0;top:0;right:0;bottom:0;display:flex;align-items:center;justify-content:center}',
+    '.kxear{width:16px;height:100%;writing-mode:vertical-rl;transform:rotate(180deg);font-size:14px;font-weight:700;color:#040404;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;text-align:center;line-height:16px}',
+    '.kxst{height:32px;color:#fff;font-size:11px;display:flex;flex-direction:column;align-items:center;justify-content:center}',
+    '.kxname{margin-top:3px;max-width:100%;font-size:13px;font-weight:700;text-align:center;white-space:nowrap;overflow:hidden;color:#50555e}',
+    '.kxname.kxn1{color:#08101d}',
+    '.kxname.kxn0{color:#989ba1}',
+    '.kxplate{position:relative;margin-top:3px}',
+    '.kxplate span{flex:1;text-align:center;font-size:20px;font-weight:700;white-space:nowrap;color:#6e8b8d}',
+    '.kxplate.kxn1 span{color:#08101d}',
+    '.kxshade{position:absolute;background:rgba(255,255,255,0.7)}',
+    '.kxnum{color:#13a13b}',
+  ].join('\n'),
+);
 
 function penSow(pen: KXPenModel): { isSow: boolean; single?: Pig } {
   const pigs = pen.pigList ?? [];
@@ -85,8 +109,9 @@ function PenCentre({
   const earText = showEarNo ? (onlyPig?.earno ?? '') : (m.tips ?? '');
   const breed = showEarNo && onlyPig?.breedType?.trim() ? onlyPig.breedType : '';
   const picture = HoggeryCommon.getPenImgUrl(m, isSow, single, layout.surportAlarm());
+  const pictureClass = kxPictureClass(picture);
   const side = isSow ? 6 : 4.5;
-  const top = isSow ? 9 : 6;
+  const mark = !earText && !showPigStatus ? HoggeryCommon.selectMarkOf(m) : '';
   const showCount =
     !p.isFixPen() &&
     m.showTaskNum &&
@@ -94,36 +119,21 @@ function PenCentre({
     m.penViewStatus !== PenViewStatus.pigBind &&
     m.penViewStatus !== PenViewStatus.pigMale;
   const centreWidget = p.isFixPen() && (showEarNo || showPigStatus) ? undefined : m.centerCustomWidget;
-  const layer: CSSProperties = {
-    ...ABS_FILL,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
   return (
+    // The picture is the centre's own background, inside the side padding.
     <div
       data-pen-centre=""
-      style={{ position: 'relative', flex: 1, minHeight: 0, marginTop: top, contain: 'strict' }}
+      data-picture={pictureClass ? picture : undefined}
+      className={pictureClass ? `kxctr ${pictureClass}` : 'kxctr'}
+      style={{ marginTop: isSow ? 9 : 6, width: x, padding: `0 ${side}px` }}
     >
-      <div style={{ ...ABS_FILL, padding: `0 ${side}px` }}>
-        <KXPenPicture name={picture} />
-      </div>
-      {!earText && !showPigStatus && <div style={layer}>{HoggeryCommon.getSelectWidget(m)}</div>}
-      <div style={layer}>
-        {showPigStatus && status ? (
+      {mark && <div className="kxlay">{HoggeryCommon.getSelectWidget(m)}</div>}
+      {showPigStatus && status ? (
+        <div className="kxlay">
           <div
             data-pig-status={status.content}
-            style={{
-              width: x,
-              height: 32,
-              background: kxArgbCss(status.color ?? 0),
-              color: '#fff',
-              fontSize: 11,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            className="kxst"
+            style={{ width: x, background: kxArgbCss(status.color ?? 0) }}
           >
             <span>{status.content}</span>
             <span style={{ display: 'flex', alignItems: 'flex-end' }}>
@@ -131,32 +141,24 @@ function PenCentre({
               <span style={{ fontSize: 8, color: kxArgbCss(0xccffffff) }}>天</span>
             </span>
           </div>
-        ) : (
-          <div
-            data-ear=""
-            style={{
-              width: 16,
-              height: '100%',
-              writingMode: 'vertical-rl',
-              transform: 'rotate(180deg)',
-              fontSize: 14,
-              fontWeight: 700,
-              color: kxArgbCss(0xff040404),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              textAlign: 'center',
-              lineHeight: '16px',
-            }}
-          >
-            {earText}
+        </div>
+      ) : (
+        earText && (
+          <div className="kxlay">
+            <div data-ear="" className="kxear">
+              {earText}
+            </div>
           </div>
-        )}
-      </div>
-      {breed && <div style={{ ...layer, alignItems: 'flex-end' }}>{HoggeryCommon.pigType(breed, x)}</div>}
-      {centreWidget && <div style={layer}>{kxCellWidgetRegistry.render(centreWidget)}</div>}
+        )
+      )}
+      {breed && (
+        <div className="kxlay" style={{ alignItems: 'flex-end' }}>
+          {HoggeryCommon.pigType(breed, x)}
+        </div>
+      )}
+      {centreWidget && <div className="kxlay">{kxCellWidgetRegistry.render(centreWidget)}</div>}
       {showCount && (
-        <div data-task-num="" style={{ ...layer, color: kxArgbCss(0xff13a13b) }}>
+        <div data-task-num="" className="kxlay kxnum">
           <span style={{ flex: 1 }} />
           <span style={{ flex: 1, textAlign: 'center', whiteSpace: 'nowrap' }}>
             <span style={{ fontSize: 12 }}>X </span>
@@ -168,42 +170,22 @@ function PenCentre({
   );
 }
 
-function PenBottom({ p, m, w, h }: { p: KXPenModel; m: KXPenCell; w: number; h: number }) {
+function PenBottom({ p, m, w, h, x }: { p: KXPenModel; m: KXPenCell; w: number; h: number; x: number }) {
   const named = NAMED.has(m.penViewStatus);
   if (p.isFixPen() || m.penViewStatus === PenViewStatus.barCard) {
-    const color = named ? 0xff08101d : m.penViewStatus === PenViewStatus.none ? 0xff989ba1 : 0xff50555e;
+    const tone = named ? ' kxn1' : m.penViewStatus === PenViewStatus.none ? ' kxn0' : '';
     return (
-      <div
-        data-pen-name=""
-        style={{
-          marginTop: 3,
-          fontSize: 13,
-          fontWeight: 700,
-          textAlign: 'center',
-          color: kxArgbCss(color),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-        }}
-      >
+      <div data-pen-name="" className={`kxname${tone}`} style={{ width: x }}>
         {p.penName}
       </div>
     );
   }
-  const color = kxArgbCss(named ? 0xff08101d : 0xff6e8b8d);
-  const text: CSSProperties = {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 20,
-    fontWeight: 700,
-    color,
-    whiteSpace: 'nowrap',
-  };
   return (
-    <div data-pen-plate="" style={{ position: 'relative', marginTop: 3, width: w, height: h / 6 }}>
+    <div data-pen-plate="" className={`kxplate${named ? ' kxn1' : ''}`} style={{ width: w, height: h / 6 }}>
       <BottomPainter color={0xffdddddf} width={Math.max(0, w - 15)} height={h / 6} />
-      <div style={{ ...ABS_FILL, display: 'flex', alignItems: 'center' }}>
-        <span style={text}>{p.penName}</span>
-        <span style={text}>{`${p.pigList?.length ?? 0}头`}</span>
+      <div className="kxfill" style={{ display: 'flex', alignItems: 'center' }}>
+        <span>{p.penName}</span>
+        <span>{`${p.pigList?.length ?? 0}头`}</span>
       </div>
     </div>
   );
@@ -218,56 +200,32 @@ export const KXPenCellView = memo(function KXPenCellView(props: KXPenCellProps) 
   const fixed = p.isFixPen();
   const x = farrow ? h / 2.6 - 1 : w;
   const tw = farrow ? h / 2.6 - 2 : w;
-  const border = fixed
-    ? `1.5px solid ${m.selectStatus === 'selectStatusBorder' ? '#33d43d' : '#c1c4cd'}`
-    : '7px solid #dddddf';
+  let frame = fixed ? 'kxf kxfix' : 'kxf kxbig';
+  if (fixed && m.selectStatus === 'selectStatusBorder') frame += ' kxsel';
+  if (layout.isPenBgWhite(m)) frame += ' kxw';
+  // Tip and veil lie over the border too; their offsets start inside it.
+  const b = fixed ? -1.5 : -7;
+  const tip = HoggeryCommon.getTopTips(m, tw);
   return (
     <div
       data-pen-index={index}
-      data-pen-id={p.penId}
       data-status={m.penViewStatus}
       data-select={m.selectStatus}
-      style={{ position: 'absolute', left: place.left, top: place.top, width: w, height: h }}
+      data-kx-hit="pen"
+      className={frame}
+      style={{ left: place.left, top: place.top, width: w, height: h }}
     >
-      <div
-        data-kx-hit="pen"
-        style={{
-          ...ABS_FILL,
-          background: layout.isPenBgWhite(m) ? '#ffffff' : '#f1f1f1',
-          border,
-          boxSizing: 'border-box',
-          display: 'flex',
-          justifyContent: 'center',
-          overflow: 'hidden',
-        }}
-      >
-        {farrow && (
-          <div
-            data-farrow-bg=""
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: (w - h / 2.6) / 2,
-              width: h / 2.6,
-              height: h,
-              border: '1px solid #e2e4e8',
-              boxSizing: 'border-box',
-            }}
-          />
-        )}
-        <div style={{ position: 'relative', width: x, display: 'flex', flexDirection: 'column' }}>
-          <PenCentre p={p} m={m} x={x} showEarNo={showEarNo} showPigStatus={showPigStatus} layout={layout} />
-          <PenBottom p={p} m={m} w={w} h={h} />
-        </div>
-      </div>
-      <div style={{ position: 'absolute', top: 0, left: (w - tw) / 2, width: tw }}>
-        {HoggeryCommon.getTopTips(m, tw)}
-      </div>
+      {farrow && <div data-farrow-bg="" className="kxfarrow" style={{ width: h / 2.6 }} />}
+      {/* plain calls, not components: two fewer fibers per cell */}
+      {PenCentre({ p, m, x, showEarNo, showPigStatus, layout })}
+      {PenBottom({ p, m, w, h, x })}
+      {tip && <div style={{ position: 'absolute', top: b, left: (w - tw) / 2 + b, width: tw }}>{tip}</div>}
       {m.shadeStatus !== ShadeStatus.invisible && (
         <div
           data-kx-hit="shade"
           data-shade=""
-          style={{ ...ABS_FILL, background: 'rgba(255, 255, 255, 0.7)' }}
+          className="kxshade"
+          style={{ left: b, top: b, width: w, height: h }}
         />
       )}
     </div>
