@@ -259,6 +259,20 @@ describe('redraws', () => {
     expect(m.drawn).toBeLessThan(m.pens);
   });
 
+  it('a cell that changed during a mode flip redraws even when it is empty', () => {
+    const m = counted();
+    const empty = m.layout.penViewData.penViewModels.findIndex(
+      (c, i) => !m.room.penList[i].isPillar() && c.penViewStatus === 'none',
+    );
+    act(() => {
+      m.layout.penViewData.penViewModels[empty].tips = '空栏';
+      m.layout.penViewData.toggleShowPigStatus();
+      m.layout.updatePenViewData();
+    });
+    expect(m.renders).toContain(empty);
+    expect(m.renders).toHaveLength(m.drawn + 1);
+  });
+
   it('a publication without change redraws nothing, and a pen beyond a short list is drawn fresh', () => {
     const m = counted();
     act(() => m.layout.updatePenViewData());
@@ -313,6 +327,23 @@ describe('cell content', () => {
     mount(roomOf(pen('PEN_FIXED', 0, 0, 1000, 2000, [{ tagCode: 'BOAR' }])), new KXFixtureTaskLayout(null));
     expect(big().querySelector('[data-picture]')?.getAttribute('data-picture')).toBe('bd_gz_bg.png');
   });
+});
+
+it('does not pair the cells of another room with these pens', () => {
+  const other = new KXFixtureTaskLayout(null);
+  other.calculatePenViews(Room.fromJson({ roomId: 'A', penList: [pen('PEN_FIXED', 0, 0, 1000, 2000)] }));
+  const room = Room.fromJson({
+    roomId: 'B',
+    penList: [{ ...pen('PEN_FIXED', 0, 0, 1000, 2000), roomId: 'B' }],
+  });
+  render(
+    KXMvvmUtil.getInstance().getAppWidget(
+      <KXHoggerContent penList={room.penList} baseTaskLayout={other} penClickCallBack={() => {}} />,
+    ),
+  );
+  expect(document.querySelectorAll('[data-pen-index]')).toHaveLength(0);
+  act(() => void new KXFixtureTaskLayout(null).calculatePenViews(room));
+  expect(document.querySelectorAll('[data-testid="kx-pen-map-big"] [data-pen-index]')).toHaveLength(1);
 });
 
 it('draws nothing while the store holds no cells', () => {

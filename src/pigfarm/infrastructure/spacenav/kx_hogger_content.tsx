@@ -507,8 +507,14 @@ function DeferredPenCells(props: PenCellsProps) {
   return <PenCells {...props} data={useDeferredValue(props.data)} />;
 }
 
+/** A snapshot drawn for another room (a room switch before its layout published) is not paired with these pens. */
+function ofOtherRoom(data: KXPenViewSnapshot, penList: readonly KXPenModel[]): boolean {
+  const roomId = penList.find((p) => p.roomId)?.roomId;
+  return data.roomId !== undefined && roomId !== undefined && data.roomId !== roomId;
+}
+
 function PenCells({ view, data, penList, places, layout }: PenCellsProps) {
-  if (!data) return null;
+  if (!data || ofOtherRoom(data, penList)) return null;
   return (
     <>
       {penList.map((pen, i) => {

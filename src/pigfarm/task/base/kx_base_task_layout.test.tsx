@@ -10,6 +10,7 @@ import { Room } from '../../../common/space/room';
 import { KXAppState } from '../../../common/store/kx_app_state';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { KXSessionResets } from '../../../common/utils/kx_session_resets';
 import { receivedRequests, setFault } from '../../../demo/control';
 import { ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
@@ -190,6 +191,14 @@ describe('publication', () => {
     expect(second.cells[1].tips).toBeUndefined();
     layout.calculatePenViews(r);
     expect(KXAppState.getInstance().penViewData!.generation).not.toBe(first.generation);
+  });
+
+  it('a log-out empties both slots', () => {
+    new KXFixtureTaskLayout(null).calculatePenViews(room('PEN_FIXED'));
+    new KXFixtureBigPenLayout(null).calculateBigPenViews(pen('PEN_BIG', [0]));
+    KXSessionResets.run('logout');
+    expect(KXAppState.getInstance().penViewData).toBeUndefined();
+    expect(KXAppState.getInstance().bigPenViewData).toBeUndefined();
   });
 
   it('a twin publishes into the big-pen slot', () => {
