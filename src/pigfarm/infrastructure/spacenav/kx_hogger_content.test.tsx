@@ -135,6 +135,14 @@ describe('zoom and pan', () => {
     expect(Number(big().getAttribute('data-scale'))).toBeCloseTo(10);
   });
 
+  it('the wheel zooms about the pointer', () => {
+    mount(room());
+    fireEvent.wheel(big(), { deltaY: -300, clientX: 0, clientY: 0 });
+    expect(Number(big().getAttribute('data-scale'))).toBeCloseTo(Math.E);
+    fireEvent.wheel(big(), { deltaY: 3000, clientX: 0, clientY: 0 });
+    expect(big().getAttribute('data-scale')).toBe('0.1');
+  });
+
   it('a drag pans within the clamp', () => {
     mount(room());
     fireEvent.pointerDown(big(), { pointerId: 1, clientX: 300, clientY: 100 });
@@ -192,6 +200,16 @@ describe('taps', () => {
     fireEvent.pointerUp(target, { pointerId: 3, clientX: 5, clientY: 5 });
     expect(m.clicks).toEqual(clicks);
     expect(onLong).toHaveBeenCalledTimes(longPresses);
+  });
+
+  it('a tap on a top badge does not reach the pen', () => {
+    const m = mount(roomOf(pen('PEN_FIXED', 0, 0, 1000, 2000, [withTask])));
+    act(() => {
+      m.layout.penViewData.penViewModels[0].selectStatus = 'selectStatus0';
+      m.layout.updatePenViewData();
+    });
+    tap(document.querySelector('[data-top-tips="selected"]')!);
+    expect(m.clicks).toEqual([]);
   });
 
   it('hands the layout its own view model, so its change is drawn', () => {

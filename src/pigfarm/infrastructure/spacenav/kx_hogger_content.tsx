@@ -128,6 +128,13 @@ function usePointerGesture(handlers: {
   const ref = useRef<Gesture | null>(null);
   const h = useRef(handlers);
   h.current = handlers;
+  // A press still held when the map goes away must not fire afterwards.
+  useEffect(
+    () => () => {
+      if (ref.current?.longPress) clearTimeout(ref.current.longPress);
+    },
+    [],
+  );
 
   const local = (e: ReactPointerEvent, el: Element): KXPoint => {
     const r = ((h.current.inParent && el.parentElement) || el).getBoundingClientRect();
