@@ -135,6 +135,25 @@ describe('zoom and pan', () => {
     expect(Number(big().getAttribute('data-scale'))).toBeCloseTo(10);
   });
 
+  it.each([
+    ['a reload of the room keeps the zoom', 'r1', '3'],
+    ['another room starts unzoomed', 'r2', '1'],
+  ])('%s', (_name, nextRoom, scale) => {
+    const roomWith = (id: string) =>
+      Room.fromJson({ roomId: id, penList: [{ ...pen('PEN_FIXED', 0, 0, 1000, 2000), roomId: id }] });
+    const layout = new KXFixtureTaskLayout(null);
+    const first = roomWith('r1');
+    layout.calculatePenViews(first);
+    const host = (r: Room) =>
+      KXMvvmUtil.getInstance().getAppWidget(
+        <KXHoggerContent penList={r.penList} baseTaskLayout={layout} penClickCallBack={() => {}} />,
+      );
+    const view = render(host(first));
+    pinch(big(), 50, 400);
+    view.rerender(host(roomWith(nextRoom)));
+    expect(big().getAttribute('data-scale')).toBe(scale);
+  });
+
   it('the wheel zooms about the pointer', () => {
     mount(room());
     fireEvent.wheel(big(), { deltaY: -300, clientX: 0, clientY: 0 });

@@ -250,11 +250,12 @@ export function KXHoggerContent({
   const rate = useMemo(() => kxSmallScaleRate(plan, screen), [plan, screen]);
   const bottom = baseTaskLayout.bottomLayout() != null ? BOTTOM_BAR_HEIGHT : 0;
 
-  // A new pen list (another room, or a reload) starts at the top-left, unzoomed.
+  // Another room starts at the top-left, unzoomed; a reload of the same room keeps the view.
   const [view, setView] = useState<ViewState>(INITIAL);
-  const [viewOf, setViewOf] = useState(penList);
-  if (viewOf !== penList) {
-    setViewOf(penList);
+  const room = penList.find((p) => p.roomId)?.roomId ?? penList;
+  const [viewOf, setViewOf] = useState<unknown>(room);
+  if (viewOf !== room) {
+    setViewOf(room);
     setView(INITIAL);
   }
 
