@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoBackend } from './src/demo/server_plugin';
@@ -11,7 +12,17 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
     // Route names and page keys come from component names; minified names would not match.
-    rolldownOptions: { output: { keepNames: true } },
+    rolldownOptions: {
+      output: { keepNames: true },
+      // The bench pages are their own entries of non-production builds, outside the app's chunks.
+      input:
+        mode === 'production'
+          ? undefined
+          : {
+              main: fileURLToPath(new URL('./index.html', import.meta.url)),
+              penMapBench: fileURLToPath(new URL('./bench/pen_map.html', import.meta.url)),
+            },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -66,6 +66,7 @@ try {
     if (i === 0) jsGzip = (await Promise.all(bodies)).reduce((n, b) => n + gzipSync(b).length, 0);
     await context.close();
   }
+  await (await import('./bench_pen_map.mjs')).benchPenMap({ browser, base });
   await browser.close();
   times.sort((a, b) => a - b);
   console.log(

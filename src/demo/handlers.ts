@@ -5,6 +5,7 @@ import { networkProbeHandlers } from './services/network_probe';
 import { commonAccountHandlers } from './services/common_account';
 import { uploadHandlers } from './services/upload';
 import { appMenuHandlers } from './services/app_menu';
+import { spaceHandlers } from './services/space';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -17,4 +18,5 @@ export const handlers: RequestHandler[] = [
   ...commonAccountHandlers,
   ...uploadHandlers,
   ...appMenuHandlers,
+  ...spaceHandlers,
 ];

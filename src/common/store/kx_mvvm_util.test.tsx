@@ -3,6 +3,14 @@ import { act, render, screen } from '@testing-library/react';
 import { KXMvvmUtil } from './kx_mvvm_util';
 import { KXAppState } from './kx_app_state';
 import { kxIdentityHashCode } from './kx_redux_total_store';
+import { KXPenViewData, kxPenViewSnapshot } from '../space/kx_pen_view_data';
+
+function viewData(roomId: string | undefined, roomName: string) {
+  const d = new KXPenViewData();
+  d.roomId = roomId;
+  d.roomName = roomName;
+  return kxPenViewSnapshot(d, 1);
+}
 
 afterEach(() => {
   KXMvvmUtil.resetForTest();
@@ -33,7 +41,7 @@ describe('KXMvvmUtil', () => {
     const before = builds.length;
 
     await act(async () => {
-      state.penViewData = { roomId: '1', roomName: '一栋' };
+      state.penViewData = viewData('1', '一栋');
       util.dispatch(state);
       util.dispatch(state);
     });
@@ -42,7 +50,7 @@ describe('KXMvvmUtil', () => {
     expect(util.totalStore.subStores.size).toBe(1);
 
     await act(async () => {
-      state.bigPenViewData = { roomId: '2', roomName: '大栏二' };
+      state.bigPenViewData = viewData('2', '大栏二');
       util.dispatch(state);
     });
     expect(screen.getByText('大栏二')).toBeInTheDocument();
@@ -52,8 +60,8 @@ describe('KXMvvmUtil', () => {
     const util = KXMvvmUtil.getInstance();
     const a = new KXAppState();
     const b = new KXAppState();
-    a.penViewData = { roomName: 'A' };
-    b.penViewData = { roomName: 'B' };
+    a.penViewData = viewData(undefined, 'A');
+    b.penViewData = viewData(undefined, 'B');
     util.dispatch(a);
     util.dispatch(b);
     expect(util.totalStore.subStores.size).toBe(2);

@@ -1,5 +1,6 @@
 import { Capacitor, WebPlugin } from '@capacitor/core';
 import { kxRegisterChannelPlugin } from '../../platform/channels/kx_channel_plugin';
+import { kxArgbCss } from './kx_argb';
 
 /** The argument map of "showToast", entry for entry as the native side reads it. */
 export interface KXNativeToastArgs {
@@ -38,9 +39,7 @@ const WHITE = 0xffffffff;
 const recorded: KXNativeToastCall[] = [];
 
 function cssColor(argb: number | null, fallback: number): string {
-  const c = (argb ?? fallback) >>> 0;
-  const a = ((c >>> 24) & 0xff) / 255;
-  return `rgba(${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}, ${a})`;
+  return kxArgbCss(argb ?? fallback);
 }
 
 /** The browser side: shows the toast as an element of the page and keeps what it was asked. */

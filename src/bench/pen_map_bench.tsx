@@ -1,0 +1,153 @@
+// The pen map's bench page (non-production builds only): draws a generated 500-pen room with the
+// fixture layout, or the same pens as plain divs (the floor), and reports through window.__penBench.
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { Room } from '../common/space/room';
+import { KXAppState } from '../common/store/kx_app_state';
+import { KXMvvmUtil } from '../common/store/kx_mvvm_util';
+import { BENCH_ROOM, generateRoomPlan } from '../demo/space/room_plan';
+import { KXHoggerContent } from '../pigfarm/infrastructure/spacenav/kx_hogger_content';
+import { kxPenCellProbe } from '../pigfarm/infrastructure/spacenav/kx_pen_cell';
+import { kxPenPlaces } from '../pigfarm/infrastructure/spacenav/kx_pen_map_geometry';
+import { KXFixtureTaskLayout } from '../pigfarm/task/base/kx_fixture_task_layout';
+
+export interface KXPenBench {
+  pens: number;
+  /** Milliseconds from publication to the first frame after every cell is in the page. */
+  publish(): Promise<number>;
+  /** Cells of the big view and of the minimap redrawn by a tap on one pen. */
+  tap(): Promise<{ big: number; mini: number }>;
+  /** Cells redrawn by turning ear numbers on. */
+  flip(): Promise<{ big: number; mini: number }>;
+}
+
+const mode = new URLSearchParams(location.search).get('mode') ?? 'map';
+const room = Room.fromJson(generateRoomPlan(BENCH_ROOM));
+const pens = room.penList.filter((p) => !p.isPillar()).length;
+const places = kxPenPlaces(room.penList);
+const layout = new KXFixtureTaskLayout(null);
+KXMvvmUtil.getInstance().addSubStore(KXAppState.getInstance());
+
+const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/** At the first frame whose cells are all in the page, with their styles and layout computed. */
+async function painted(t0: number): Promise<number> {
+  for (;;) {
+    const t = await new Promise<number>((r) =>
+      requestAnimationFrame(() => {
+        if (document.querySelectorAll('[data-bench-view] [data-pen-index]').length < pens) return r(-1);
+        void document.body.offsetHeight;
+        r(performance.now() - t0);
+      }),
+    );
+    if (t >= 0) return t;
+  }
+}
+
+let showPlain: (on: boolean) => void = () => {};
+
+function PlainCells() {
+  const [on, setOn] = useState(false);
+  showPlain = setOn;
+  if (!on) return null;
+  return (
+    <>
+      {room.penList.map((p, i) => {
+        const place = places[i];
+        if (!place || p.isPillar()) return null;
+        return (
+          <div
+            key={i}
+            data-pen-index={i}
+            style={{
+              position: 'absolute',
+              left: place.left,
+              top: place.top,
+              width: place.width,
+              height: place.height,
+              border: '1.5px solid #c1c4cd',
+              boxSizing: 'border-box',
+              background: '#fff',
+              fontSize: 13,
+            }}
+          >
+            {p.penName}
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+/** Waits until no cell has been drawn for three frames, the minimap's later render included. */
+async function quiet(seen: { big: number; mini: number }) {
+  let still = 0;
+  let last = -1;
+  for (let i = 0; i < 600 && still < 3; i++) {
+    await nextPaint();
+    const now = seen.big + seen.mini;
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+}
+
+async function count(action: () => void) {
+  await quiet({ big: 0, mini: 0 });
+  const idle = { big: 0, mini: 0 };
+  kxPenCellProbe.onRender = (view) => idle[view]++;
+  await quiet(idle);
+  const seen = { big: 0, mini: 0 };
+  kxPenCellProbe.onRender = (view) => seen[view]++;
+  action();
+  await quiet(seen);
+  kxPenCellProbe.onRender = undefined;
+  return seen;
+}
+
+const root = createRoot(document.getElementById('root')!);
+root.render(
+  mode === 'plain' ? (
+    <div
+      data-bench-view=""
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      <PlainCells />
+    </div>
+  ) : (
+    KXMvvmUtil.getInstance().getAppWidget(
+      <div data-bench-view="" style={{ width: '100%', height: '100%' }}>
+        <KXHoggerContent
+          penList={room.penList}
+          baseTaskLayout={layout}
+          penClickCallBack={(p, m) => layout.penClickCallBack(p, m)}
+        />
+      </div>,
+    )
+  ),
+);
+
+const bench: KXPenBench = {
+  pens,
+  publish: () => {
+    const t0 = performance.now();
+    if (mode === 'plain') flushSync(() => showPlain(true));
+    else layout.calculatePenViews(room);
+    return painted(t0);
+  },
+  tap: () =>
+    count(() => {
+      const i = layout.penViewData.penViewModels.findIndex((m) => m.penViewStatus !== 'none');
+      const frame = document.querySelector(`[data-testid="kx-pen-map-big"] [data-pen-index="${i}"]`)!;
+      const at = frame.getBoundingClientRect();
+      const init = { pointerId: 1, bubbles: true, clientX: at.left + 2, clientY: at.top + 2 };
+      frame.dispatchEvent(new PointerEvent('pointerdown', init));
+      frame.dispatchEvent(new PointerEvent('pointerup', init));
+    }),
+  flip: () =>
+    count(() => {
+      layout.penViewData.toggleShowEarNo();
+      layout.updatePenViewData();
+    }),
+};
+(window as unknown as { __penBench: KXPenBench }).__penBench = bench;

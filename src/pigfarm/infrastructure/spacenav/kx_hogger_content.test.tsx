@@ -1,0 +1,399 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { PenViewStatus, ShadeStatus } from '../../../common/space/kx_pen_view_model';
+import { Room } from '../../../common/space/room';
+import { KXAppState } from '../../../common/store/kx_app_state';
+import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
+import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
+import { generateRoomPlan } from '../../../demo/space/room_plan';
+import { KXFixtureTaskLayout } from '../../task/base/kx_fixture_task_layout';
+import { KXHoggerContent } from './kx_hogger_content';
+import { kxPenCellProbe } from './kx_pen_cell';
+import { kxPenPlaces, kxPlanSize, kxSmallScaleRate } from './kx_pen_map_geometry';
+
+const pen = (locUnit: string, x: number, y: number, w: number, h: number, pigs: unknown[] = []) => ({
+  locUnit,
+  xroot: String(x),
+  yroot: String(y),
+  xlen: String(w),
+  ylen: String(h),
+  pigList: pigs,
+  penId: `${x}-${y}`,
+});
+const roomOf = (...pens: unknown[]) => Room.fromJson({ roomId: 'r1', penList: pens });
+const withTask = { taskData: { taskList: [{ taskId: 't' }] } };
+
+function setScreen(width: number, height: number) {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+}
+
+function mount(room: Room, layout = new KXFixtureTaskLayout(null), extra: { onLong?: () => void } = {}) {
+  const clicks: number[] = [];
+  layout.calculatePenViews(room);
+  const view = render(
+    KXMvvmUtil.getInstance().getAppWidget(
+      <KXHoggerContent
+        penList={room.penList}
+        baseTaskLayout={layout}
+        penClickCallBack={(p, m) => {
+          clicks.push(m.index);
+          layout.penClickCallBack(p, m);
+        }}
+        penLongPressCallBack={extra.onLong}
+      />,
+    ),
+  );
+  return { ...view, layout, clicks };
+}
+
+const cellFrame = (i: number) =>
+  document.querySelector(`[data-testid="kx-pen-map-big"] [data-pen-index="${i}"]`)!;
+const big = () => screen.getByTestId('kx-pen-map-big');
+function tap(el: Element, x = 10, y = 10, id = 1) {
+  fireEvent.pointerDown(el, { pointerId: id, clientX: x, clientY: y });
+  fireEvent.pointerUp(el, { pointerId: id, clientX: x, clientY: y });
+}
+function pinch(el: Element, from: number, to: number) {
+  fireEvent.pointerDown(el, { pointerId: 1, clientX: 100, clientY: 100 });
+  fireEvent.pointerDown(el, { pointerId: 2, clientX: 100 + from, clientY: 100 });
+  fireEvent.pointerMove(el, { pointerId: 2, clientX: 100 + to, clientY: 100 });
+  fireEvent.pointerUp(el, { pointerId: 2 });
+  fireEvent.pointerUp(el, { pointerId: 1 });
+}
+
+beforeEach(() => {
+  setScreen(812, 375);
+  KXAppState.resetForTest();
+  KXMvvmUtil.resetForTest();
+  KXSharedPreferences.resetForTest();
+});
+afterEach(() => {
+  kxPenCellProbe.onRender = undefined;
+});
+
+describe('plan and minimap sizes', () => {
+  it.each([
+    ['pens within 10,000 x 5,000 units', [pen('PEN_FIXED', 0, 0, 10000, 5000)], { width: 600, height: 300 }],
+    ['a pen reaching x = 20,000', [pen('PEN_FIXED', 19000, 0, 1000, 1000)], { width: 1200, height: 300 }],
+    ['a pillar counts like a pen', [pen('PILLAR_SQUARE', 0, 9000, 100, 1000)], { width: 600, height: 600 }],
+    [
+      'a pen without numbers is left out',
+      [{ locUnit: 'PEN_FIXED', xroot: 'a', yroot: '0', xlen: '99999', ylen: '1' }],
+      { width: 600, height: 300 },
+    ],
+  ])('%s', (_name, pens, size) => {
+    expect(kxPlanSize(roomOf(...pens).penList)).toEqual(size);
+  });
+
+  it.each([
+    [{ width: 1200, height: 300 }, { width: 812, height: 375 }, 7.4],
+    [{ width: 600, height: 300 }, { width: 812, height: 375 }, 3.7],
+    [{ width: 100, height: 100 }, { width: 812, height: 375 }, 1],
+  ])('divisor for plan %j on screen %j is %s', (plan, sc, rate) => {
+    expect(kxSmallScaleRate(plan, sc)).toBe(rate);
+  });
+
+  it.each([
+    ['a wide single big pen', [pen('PEN_BIG', 0, 0, 15000, 4000)], [600, 160]],
+    ['a square single big pen', [pen('PEN_BIG', 0, 0, 10000, 10000)], [300, 300]],
+    ['a single stall', [pen('PEN_FIXED', 0, 0, 15000, 4000)], [900, 240]],
+    ['two big pens', [pen('PEN_BIG', 0, 0, 15000, 4000), pen('PEN_BIG', 0, 5000, 10000, 10000)], [900, 240]],
+  ])('%s is drawn %j', (_name, pens, [w, h]) => {
+    const place = kxPenPlaces(roomOf(...pens).penList)[0]!;
+    expect([place.width, place.height]).toEqual([w, h]);
+  });
+
+  it('draws the minimap at plan size over the divisor; a pen without numbers is not drawn', () => {
+    mount(roomOf(pen('PEN_FIXED', 19000, 0, 1000, 1000), { locUnit: 'PEN_FIXED', penId: 'x' }));
+    const small = screen.getByTestId('kx-pen-map-small');
+    expect(small.getAttribute('data-small-scale-rate')).toBe('7.4');
+    expect(parseFloat(small.style.width)).toBeCloseTo(162.16, 1);
+    expect(parseFloat(small.style.height)).toBeCloseTo(40.54, 1);
+    expect(document.querySelectorAll('[data-testid="kx-pen-map-big"] [data-pen-index]')).toHaveLength(1);
+  });
+});
+
+describe('zoom and pan', () => {
+  const room = () => roomOf(pen('PEN_FIXED', 0, 0, 1000, 2000), pen('PEN_FIXED', 1200, 0, 1000, 2000));
+
+  it('pinching the big view stops at 3 and the frame shrinks to a third', () => {
+    mount(room());
+    pinch(big(), 50, 400);
+    expect(big().getAttribute('data-scale')).toBe('3');
+    expect(Number(screen.getByTestId('kx-pen-map-frame').getAttribute('data-frame-scale'))).toBeCloseTo(
+      1 / 3,
+    );
+    pinch(big(), 400, 1);
+    expect(big().getAttribute('data-scale')).toBe('0.1');
+  });
+
+  it('pinching the frame down to 0.1 zooms the big view to 10', () => {
+    mount(room());
+    pinch(screen.getByTestId('kx-pen-map-frame'), 100, 1);
+    expect(screen.getByTestId('kx-pen-map-frame').getAttribute('data-frame-scale')).toBe('0.1');
+    expect(Number(big().getAttribute('data-scale'))).toBeCloseTo(10);
+  });
+
+  it.each([
+    ['a reload of the room keeps the zoom', 'r1', '3'],
+    ['another room starts unzoomed', 'r2', '1'],
+  ])('%s', (_name, nextRoom, scale) => {
+    const roomWith = (id: string) =>
+      Room.fromJson({ roomId: id, penList: [{ ...pen('PEN_FIXED', 0, 0, 1000, 2000), roomId: id }] });
+    const layout = new KXFixtureTaskLayout(null);
+    const first = roomWith('r1');
+    layout.calculatePenViews(first);
+    const host = (r: Room) =>
+      KXMvvmUtil.getInstance().getAppWidget(
+        <KXHoggerContent penList={r.penList} baseTaskLayout={layout} penClickCallBack={() => {}} />,
+      );
+    const view = render(host(first));
+    pinch(big(), 50, 400);
+    view.rerender(host(roomWith(nextRoom)));
+    expect(big().getAttribute('data-scale')).toBe(scale);
+  });
+
+  it('the wheel zooms about the pointer', () => {
+    mount(room());
+    fireEvent.wheel(big(), { deltaY: -300, clientX: 0, clientY: 0 });
+    expect(Number(big().getAttribute('data-scale'))).toBeCloseTo(Math.E);
+    fireEvent.wheel(big(), { deltaY: 3000, clientX: 0, clientY: 0 });
+    expect(big().getAttribute('data-scale')).toBe('0.1');
+  });
+
+  it('a drag pans within the clamp', () => {
+    mount(room());
+    fireEvent.pointerDown(big(), { pointerId: 1, clientX: 300, clientY: 100 });
+    fireEvent.pointerMove(big(), { pointerId: 1, clientX: 5000, clientY: 100 });
+    fireEvent.pointerUp(big(), { pointerId: 1 });
+    expect(Number(big().getAttribute('data-offset-x'))).toBeCloseTo(0.7 * 812);
+  });
+
+  it('a tap near the minimap edge moves the frame partly out, unclamped, and the big view follows', () => {
+    mount(room());
+    const small = screen.getByTestId('kx-pen-map-small');
+    const rate = Number(small.getAttribute('data-small-scale-rate'));
+    tap(small, 2, 2);
+    const frame = screen.getByTestId('kx-pen-map-frame');
+    const fx = Number(frame.getAttribute('data-frame-x'));
+    expect(fx).toBeCloseTo(2 - 812 / rate / 2);
+    expect(fx).toBeLessThan(0);
+    expect(Number(big().getAttribute('data-offset-x'))).toBeCloseTo(-fx * rate);
+  });
+});
+
+describe('minimap visibility', () => {
+  it('a double tap hides it, and it stays hidden in the next room until the next double tap', async () => {
+    const first = mount(roomOf(pen('PEN_FIXED', 0, 0, 1000, 2000)));
+    tap(big(), 700, 300);
+    tap(big(), 700, 300);
+    expect(screen.queryByTestId('kx-pen-map-small')).toBeNull();
+    first.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    KXSharedPreferences.resetForTest();
+    await KXSharedPreferences.init();
+    mount(roomOf(pen('PEN_BIG', 0, 0, 3000, 3000)));
+    expect(screen.queryByTestId('kx-pen-map-small')).toBeNull();
+    tap(big(), 700, 300);
+    tap(big(), 700, 300);
+    expect(screen.getByTestId('kx-pen-map-small')).toBeInTheDocument();
+  });
+});
+
+describe('taps', () => {
+  it.each([
+    [ShadeStatus.invisible, [0], 1],
+    [ShadeStatus.visible, [], 0],
+  ])('a pen with shade %s', async (shade, clicks, longPresses) => {
+    const onLong = vi.fn();
+    const m = mount(roomOf(pen('PEN_FIXED', 0, 0, 1000, 2000, [withTask])), undefined, { onLong });
+    act(() => {
+      m.layout.penViewData.penViewModels[0].shadeStatus = shade;
+      m.layout.updatePenViewData();
+    });
+    const target = shade === ShadeStatus.visible ? document.querySelector('[data-shade]')! : cellFrame(0);
+    tap(target);
+    fireEvent.pointerDown(target, { pointerId: 3, clientX: 5, clientY: 5 });
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    fireEvent.pointerUp(target, { pointerId: 3, clientX: 5, clientY: 5 });
+    expect(m.clicks).toEqual(clicks);
+    expect(onLong).toHaveBeenCalledTimes(longPresses);
+  });
+
+  it('a tap on a top badge does not reach the pen', () => {
+    const m = mount(roomOf(pen('PEN_FIXED', 0, 0, 1000, 2000, [withTask])));
+    act(() => {
+      m.layout.penViewData.penViewModels[0].selectStatus = 'selectStatus0';
+      m.layout.updatePenViewData();
+    });
+    tap(document.querySelector('[data-top-tips="selected"]')!);
+    expect(m.clicks).toEqual([]);
+  });
+
+  it('hands the layout its own view model, so its change is drawn', () => {
+    const m = mount(roomOf(pen('PEN_FIXED', 0, 0, 1000, 2000, [withTask])));
+    tap(cellFrame(0));
+    expect(m.layout.penViewData.penViewModels[0].selectStatus).toBe('selectStatus0');
+    expect(document.querySelector('[data-pen-index="0"]')?.getAttribute('data-select')).toBe('selectStatus0');
+  });
+});
+
+describe('task count', () => {
+  const three = [withTask, withTask, withTask, {}];
+  it.each([
+    ['a big pen with open tasks', pen('PEN_BIG', 0, 0, 5000, 4000, three), PenViewStatus.pigHasTask, 'X 3'],
+    ['a bound big pen', pen('PEN_BIG', 0, 0, 5000, 4000, three), PenViewStatus.pigBind, null],
+    ['a stall', pen('PEN_FIXED', 0, 0, 1000, 2000, [withTask]), PenViewStatus.pigHasTask, null],
+  ])('%s', (_name, p, status, text) => {
+    const m = mount(roomOf(p));
+    act(() => {
+      m.layout.penViewData.penViewModels[0].penViewStatus = status;
+      m.layout.updatePenViewData();
+    });
+    expect(
+      document.querySelector('[data-testid="kx-pen-map-big"] [data-task-num]')?.textContent ?? null,
+    ).toBe(text);
+  });
+});
+
+describe('redraws', () => {
+  function counted() {
+    const room = Room.fromJson(
+      generateRoomPlan({ stalls: 30, farrows: 6, bigPens: 3, pillars: 2, perRow: 10 }),
+    );
+    const renders: number[] = [];
+    kxPenCellProbe.onRender = (view, i) => view === 'big' && renders.push(i);
+    const m = mount(room);
+    const pens = room.penList.filter((p) => !p.isPillar()).length;
+    const drawn = m.layout.penViewData.penViewModels.filter(
+      (c, i) => !room.penList[i].isPillar() && c.penViewStatus !== 'none',
+    ).length;
+    renders.length = 0;
+    return { ...m, room, renders, pens, drawn };
+  }
+
+  it('a tap redraws the tapped cell only', () => {
+    const m = counted();
+    const i = m.layout.penViewData.penViewModels.findIndex((c) => c.penViewStatus !== 'none');
+    tap(cellFrame(i));
+    expect(m.renders).toEqual([i]);
+  });
+
+  it('a new model list redraws every cell', () => {
+    const m = counted();
+    act(() => void m.layout.calculatePenViews(m.room));
+    expect(m.renders).toHaveLength(m.pens);
+  });
+
+  it('a mode flip redraws every cell that is not empty', () => {
+    const m = counted();
+    act(() => {
+      m.layout.penViewData.toggleShowEarNo();
+      m.layout.updatePenViewData();
+    });
+    expect(m.renders).toHaveLength(m.drawn);
+    expect(m.drawn).toBeLessThan(m.pens);
+  });
+
+  it('a cell that changed during a mode flip redraws even when it is empty', () => {
+    const m = counted();
+    const empty = m.layout.penViewData.penViewModels.findIndex(
+      (c, i) => !m.room.penList[i].isPillar() && c.penViewStatus === 'none',
+    );
+    act(() => {
+      m.layout.penViewData.penViewModels[empty].tips = '空栏';
+      m.layout.penViewData.toggleShowPigStatus();
+      m.layout.updatePenViewData();
+    });
+    expect(m.renders).toContain(empty);
+    expect(m.renders).toHaveLength(m.drawn + 1);
+  });
+
+  it('a publication without change redraws nothing, and a pen beyond a short list is drawn fresh', () => {
+    const m = counted();
+    act(() => m.layout.updatePenViewData());
+    expect(m.renders).toEqual([]);
+    act(() => {
+      m.layout.penViewData.penViewModels = m.layout.penViewData.penViewModels.slice(0, 2);
+      m.layout.updatePenViewData();
+    });
+    const last = m.room.penList.findLastIndex((p) => !p.isPillar());
+    expect(document.querySelector(`[data-pen-index="${last}"]`)?.getAttribute('data-status')).toBe(
+      'pigNoTask',
+    );
+  });
+});
+
+describe('cell content', () => {
+  it.each([
+    ['ear numbers on', true, false, 'E1', '长白', null],
+    ['sow states on', false, true, '', '', '怀孕'],
+    ['tips', false, false, '12.01', '', null],
+  ])('%s', (_name, ear, status, earText, breed, state) => {
+    const m = mount(
+      roomOf(
+        pen('PEN_FIXED', 0, 0, 1000, 2000, [{ earno: 'E1', breedType: '长白', status: 3, statusDays: 5 }]),
+      ),
+    );
+    act(() => {
+      m.layout.penViewData.penViewModels[0].tips = '12.01';
+      m.layout.penViewData.showEarNo = ear;
+      m.layout.penViewData.showPigStatus = status;
+      m.layout.updatePenViewData();
+    });
+    const cell = document.querySelector('[data-testid="kx-pen-map-big"] [data-pen-index="0"]')!;
+    expect(cell.querySelector('[data-ear]')?.textContent ?? '').toBe(earText);
+    expect(cell.querySelector('[data-breed]')?.textContent ?? '').toBe(breed);
+    expect(cell.querySelector('[data-pig-status]')?.getAttribute('data-pig-status') ?? null).toBe(state);
+  });
+
+  it('a big pen shows its plate with name and head count; a pillar its cross', () => {
+    mount(
+      roomOf(
+        { ...pen('PEN_BIG', 0, 0, 5000, 4000, [{}, {}]), penName: '大栏1' },
+        pen('PILLAR_CIRCLE', 6000, 0, 400, 400),
+      ),
+    );
+    const map = big();
+    expect(map.querySelector('[data-pen-plate]')?.textContent).toBe('大栏12头');
+    expect(map.querySelector('[data-pillar] [data-painter="pillar"]')).not.toBeNull();
+  });
+
+  it('a fixed pen with one boar draws the male picture', () => {
+    mount(roomOf(pen('PEN_FIXED', 0, 0, 1000, 2000, [{ tagCode: 'BOAR' }])), new KXFixtureTaskLayout(null));
+    expect(big().querySelector('[data-picture]')?.getAttribute('data-picture')).toBe('bd_gz_bg.png');
+  });
+});
+
+it('does not pair the cells of another room with these pens', () => {
+  const other = new KXFixtureTaskLayout(null);
+  other.calculatePenViews(Room.fromJson({ roomId: 'A', penList: [pen('PEN_FIXED', 0, 0, 1000, 2000)] }));
+  const room = Room.fromJson({
+    roomId: 'B',
+    penList: [{ ...pen('PEN_FIXED', 0, 0, 1000, 2000), roomId: 'B' }],
+  });
+  render(
+    KXMvvmUtil.getInstance().getAppWidget(
+      <KXHoggerContent penList={room.penList} baseTaskLayout={other} penClickCallBack={() => {}} />,
+    ),
+  );
+  expect(document.querySelectorAll('[data-pen-index]')).toHaveLength(0);
+  act(() => void new KXFixtureTaskLayout(null).calculatePenViews(room));
+  expect(document.querySelectorAll('[data-testid="kx-pen-map-big"] [data-pen-index]')).toHaveLength(1);
+});
+
+it('draws nothing while the store holds no cells', () => {
+  const room = roomOf(pen('PEN_FIXED', 0, 0, 1000, 2000));
+  render(
+    KXMvvmUtil.getInstance().getAppWidget(
+      <KXHoggerContent
+        penList={room.penList}
+        baseTaskLayout={new KXFixtureTaskLayout(null)}
+        penClickCallBack={() => {}}
+      />,
+    ),
+  );
+  expect(document.querySelectorAll('[data-pen-index]')).toHaveLength(0);
+  expect(screen.getByTestId('kx-pen-map-small')).toBeInTheDocument();
+});

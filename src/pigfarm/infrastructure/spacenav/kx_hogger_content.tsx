@@ -1,0 +1,549 @@
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type WheelEvent as ReactWheelEvent,
+} from 'react';
+import type { KXPenModel } from '../../../common/space/kx_pen_model';
+import type { KXPenViewSnapshot } from '../../../common/space/kx_pen_view_data';
+import {
+  KXPenViewModel,
+  PenSelectStatus,
+  PenViewStatus,
+  ShadeStatus,
+  type KXPenCell,
+} from '../../../common/space/kx_pen_view_model';
+import { KXAppState } from '../../../common/store/kx_app_state';
+import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
+import { kxIdentityHashCode } from '../../../common/store/kx_redux_total_store';
+import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
+import { designSize } from '../../../platform/design_size';
+import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
+import { KXPenCellView, KXPillarView, type KXPenMapView } from './kx_pen_cell';
+import {
+  BOTTOM_BAR_HEIGHT,
+  kxBigClampOffset,
+  kxClampScale,
+  kxPenPlaces,
+  kxPlanSize,
+  kxSmallClampOffset,
+  kxSmallFrameSize,
+  kxSmallScaleRate,
+  type KXPoint,
+  type KXSize,
+} from './kx_pen_map_geometry';
+
+export const SHOW_SMALL_WIDGET = 'showSmallWidget';
+const TAP_SLOP = 8;
+const LONG_PRESS_MS = 500;
+const DOUBLE_TAP_MS = 300;
+
+export interface KXHoggerContentProps {
+  penList: KXPenModel[];
+  penClickCallBack: (pen: KXPenModel, model: KXPenViewModel) => void;
+  penLongPressCallBack?: (pen: KXPenModel, model: KXPenViewModel) => void;
+  baseTaskLayout: KXBaseTaskLayout;
+}
+
+/** The screen in logical pixels: the short side is the design width. */
+function screenSize(): KXSize {
+  const k = designSize.scaleWidth();
+  return { width: window.innerWidth / k, height: window.innerHeight / k };
+}
+
+const freshCells = new Map<number, KXPenCell>();
+
+/** The cell drawn for a pen beyond the published list. */
+function freshCell(index: number): KXPenCell {
+  let cell = freshCells.get(index);
+  if (!cell) {
+    const m = new KXPenViewModel(index);
+    m.penViewStatus = PenViewStatus.pigNoTask;
+    m.selectStatus = PenSelectStatus.none;
+    m.shadeStatus = ShadeStatus.invisible;
+    m.showTaskNum = true;
+    freshCells.set(index, (cell = Object.freeze({ ...m })));
+  }
+  return cell;
+}
+
+/** The layout's own model of a cell (layouts change it in place), or a fresh one beyond its list. */
+function modelOf(layout: KXBaseTaskLayout, index: number): KXPenViewModel {
+  return (
+    layout.penViewData.penViewModels[index] ?? Object.assign(new KXPenViewModel(index), freshCell(index))
+  );
+}
+
+interface ViewState {
+  scale: number;
+  offset: KXPoint;
+  frameScale: number;
+  frameOffset: KXPoint;
+}
+
+const INITIAL: ViewState = { scale: 1, offset: { x: 0, y: 0 }, frameScale: 1, frameOffset: { x: 0, y: 0 } };
+
+interface Gesture {
+  pointers: Map<number, KXPoint>;
+  startFocal: KXPoint;
+  startDistance: number;
+  previousScale: number;
+  normalized: KXPoint;
+  moved: boolean;
+  downAt: KXPoint;
+  target: Element | null;
+  longPress?: ReturnType<typeof setTimeout>;
+  longPressed: boolean;
+}
+
+function focalOf(pointers: Map<number, KXPoint>): { focal: KXPoint; distance: number } {
+  const ps = [...pointers.values()];
+  const focal = {
+    x: ps.reduce((s, p) => s + p.x, 0) / ps.length,
+    y: ps.reduce((s, p) => s + p.y, 0) / ps.length,
+  };
+  const distance =
+    ps.length > 1 ? ps.reduce((s, p) => s + Math.hypot(p.x - focal.x, p.y - focal.y), 0) / ps.length : 0;
+  return { focal, distance };
+}
+
+/**
+ * Pointer gestures in logical pixels of `root`: a drag or pinch reports (focal point, scale factor)
+ * from its start; a short press without movement is a tap, a long one a long press.
+ */
+function usePointerGesture(handlers: {
+  k: number;
+  /** Positions are taken relative to this element's parent instead of the element itself. */
+  inParent?: boolean;
+  onStart: (focal: KXPoint) => void;
+  onUpdate: (focal: KXPoint, g: number) => void;
+  onTap?: (at: KXPoint, target: Element | null) => void;
+  onLongPress?: (target: Element | null) => void;
+}) {
+  const ref = useRef<Gesture | null>(null);
+  const h = useRef(handlers);
+  h.current = handlers;
+  // A press still held when the map goes away must not fire afterwards.
+  useEffect(
+    () => () => {
+      if (ref.current?.longPress) clearTimeout(ref.current.longPress);
+    },
+    [],
+  );
+
+  const local = (e: ReactPointerEvent, el: Element): KXPoint => {
+    const r = ((h.current.inParent && el.parentElement) || el).getBoundingClientRect();
+    return { x: (e.clientX - r.left) / h.current.k, y: (e.clientY - r.top) / h.current.k };
+  };
+  const restart = (g: Gesture) => {
+    const { focal, distance } = focalOf(g.pointers);
+    g.startFocal = focal;
+    g.startDistance = distance;
+    h.current.onStart(focal);
+  };
+  const cancelLongPress = (g: Gesture) => {
+    if (g.longPress) clearTimeout(g.longPress);
+    g.longPress = undefined;
+  };
+
+  return {
+    onPointerDown: (e: ReactPointerEvent) => {
+      e.stopPropagation();
+      const p = local(e, e.currentTarget);
+      let g = ref.current;
+      if (!g || g.pointers.size === 0) {
+        g = ref.current = {
+          pointers: new Map(),
+          startFocal: p,
+          startDistance: 0,
+          previousScale: 1,
+          normalized: p,
+          moved: false,
+          downAt: p,
+          target: e.target instanceof Element ? e.target : null,
+          longPressed: false,
+        };
+        const target = g.target;
+        const gesture = g;
+        if (h.current.onLongPress)
+          g.longPress = setTimeout(() => {
+            gesture.longPressed = true;
+            h.current.onLongPress?.(target);
+          }, LONG_PRESS_MS);
+      } else {
+        g.moved = true;
+        cancelLongPress(g);
+      }
+      g.pointers.set(e.pointerId, p);
+      restart(g);
+    },
+    onPointerMove: (e: ReactPointerEvent) => {
+      const g = ref.current;
+      if (!g || !g.pointers.has(e.pointerId)) return;
+      const p = local(e, e.currentTarget);
+      g.pointers.set(e.pointerId, p);
+      if (!g.moved && Math.hypot(p.x - g.downAt.x, p.y - g.downAt.y) * h.current.k > TAP_SLOP) {
+        g.moved = true;
+        cancelLongPress(g);
+      }
+      if (!g.moved) return;
+      const { focal, distance } = focalOf(g.pointers);
+      const scale = g.pointers.size > 1 && g.startDistance > 0 ? distance / g.startDistance : 1;
+      h.current.onUpdate(focal, scale);
+    },
+    onPointerUp: (e: ReactPointerEvent) => {
+      const g = ref.current;
+      if (!g || !g.pointers.has(e.pointerId)) return;
+      g.pointers.delete(e.pointerId);
+      cancelLongPress(g);
+      if (g.pointers.size > 0) {
+        restart(g);
+        return;
+      }
+      if (!g.moved && !g.longPressed) h.current.onTap?.(g.downAt, g.target);
+      ref.current = null;
+    },
+    onPointerCancel: (e: ReactPointerEvent) => {
+      const g = ref.current;
+      if (!g) return;
+      g.pointers.delete(e.pointerId);
+      cancelLongPress(g);
+      if (g.pointers.size === 0) ref.current = null;
+      else restart(g);
+    },
+  };
+}
+
+/** The pen index and the kind of piece a tap landed on. */
+function hitOf(target: Element | null): { index: number; hit: string } | undefined {
+  const el = target?.closest('[data-kx-hit]');
+  const cell = target?.closest('[data-pen-index]');
+  if (!el || !cell || !cell.contains(el)) return undefined;
+  return { index: Number(cell.getAttribute('data-pen-index')), hit: el.getAttribute('data-kx-hit') ?? '' };
+}
+
+/**
+ * The zoomable plan of one room: every pen and pillar at its place, drawn from the cells the layout
+ * published, with a minimap of the same cells. Only cells whose published values changed redraw.
+ */
+export function KXHoggerContent({
+  penList,
+  penClickCallBack,
+  penLongPressCallBack,
+  baseTaskLayout,
+}: KXHoggerContentProps) {
+  const k = designSize.scaleWidth();
+  const [screen, setScreen] = useState(screenSize);
+  useEffect(() => {
+    const onResize = () => setScreen(screenSize());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+
+  const plan = useMemo(() => kxPlanSize(penList), [penList]);
+  const places = useMemo(() => kxPenPlaces(penList), [penList]);
+  const rate = useMemo(() => kxSmallScaleRate(plan, screen), [plan, screen]);
+  const bottom = baseTaskLayout.bottomLayout() != null ? BOTTOM_BAR_HEIGHT : 0;
+
+  // Another room starts at the top-left, unzoomed; a reload of the same room keeps the view.
+  const [view, setView] = useState<ViewState>(INITIAL);
+  const room = penList.find((p) => p.roomId)?.roomId ?? penList;
+  const [viewOf, setViewOf] = useState<unknown>(room);
+  if (viewOf !== room) {
+    setViewOf(room);
+    setView(INITIAL);
+  }
+
+  const [showSmallWidget, setShowSmallWidget] = useState(() =>
+    KXSharedPreferences.readBool(SHOW_SMALL_WIDGET, { defValue: true }),
+  );
+  const shown = useRef(showSmallWidget);
+  shown.current = showSmallWidget;
+  useEffect(() => () => void KXSharedPreferences.writeBool(SHOW_SMALL_WIDGET, shown.current), []);
+  const toggleSmallWidget = useCallback(() => {
+    setShowSmallWidget((v) => {
+      void KXSharedPreferences.writeBool(SHOW_SMALL_WIDGET, !v);
+      return !v;
+    });
+  }, []);
+
+  const latest = useRef({
+    view,
+    plan,
+    screen,
+    rate,
+    bottom,
+    penList,
+    penClickCallBack,
+    penLongPressCallBack,
+  });
+  latest.current = { view, plan, screen, rate, bottom, penList, penClickCallBack, penLongPressCallBack };
+  const gestureStart = useRef({ previousScale: 1, normalized: { x: 0, y: 0 } });
+  const lastTap = useRef(0);
+
+  // Big-view zoom and pan: a gesture starts at a focal point and scales by g from there.
+  const startBig = (focal: KXPoint) => {
+    const { view: v } = latest.current;
+    gestureStart.current = {
+      previousScale: v.scale,
+      normalized: { x: (focal.x - v.offset.x) / v.scale, y: (focal.y - v.offset.y) / v.scale },
+    };
+  };
+  const updateBig = (focal: KXPoint, g: number) => {
+    const { plan: pl, screen: sc, rate: r, bottom: b } = latest.current;
+    const { previousScale, normalized } = gestureStart.current;
+    const scale = kxClampScale(g * previousScale);
+    const frameScale = 1 / scale;
+    const offset = kxBigClampOffset(
+      { x: focal.x - normalized.x * scale, y: focal.y - normalized.y * scale },
+      pl,
+      scale,
+      sc,
+      b,
+    );
+    setView({
+      scale,
+      offset,
+      frameScale,
+      frameOffset: { x: (-offset.x * frameScale) / r, y: (-offset.y * frameScale) / r },
+    });
+  };
+
+  const big = usePointerGesture({
+    k,
+    onStart: startBig,
+    onUpdate: updateBig,
+    onTap: (_at, target) => {
+      const hit = hitOf(target);
+      if (hit) {
+        lastTap.current = 0;
+        if (hit.hit !== 'pen') return;
+        const pen = latest.current.penList[hit.index];
+        if (pen) latest.current.penClickCallBack(pen, modelOf(baseTaskLayout, hit.index));
+        return;
+      }
+      const now = Date.now();
+      if (now - lastTap.current <= DOUBLE_TAP_MS) {
+        lastTap.current = 0;
+        toggleSmallWidget();
+      } else lastTap.current = now;
+    },
+    onLongPress: (target) => {
+      const hit = hitOf(target);
+      const cb = latest.current.penLongPressCallBack;
+      if (!hit || hit.hit !== 'pen' || !cb) return;
+      const pen = latest.current.penList[hit.index];
+      if (pen) cb(pen, modelOf(baseTaskLayout, hit.index));
+    },
+  });
+
+  const frameBase = kxSmallFrameSize(screen, rate, bottom);
+  const frameStart = useRef({ previousScale: 1, normalized: { x: 0, y: 0 } });
+  const setFrame = (frameScale: number, frameOffset: KXPoint) => {
+    const scale = 1 / frameScale;
+    const r = latest.current.rate;
+    setView({
+      scale,
+      frameScale,
+      frameOffset,
+      offset: { x: -frameOffset.x * scale * r, y: -frameOffset.y * scale * r },
+    });
+  };
+  const frame = usePointerGesture({
+    k,
+    inParent: true,
+    onStart: (focal) => {
+      const v = latest.current.view;
+      frameStart.current = {
+        previousScale: v.frameScale,
+        normalized: {
+          x: (focal.x - v.frameOffset.x) / v.frameScale,
+          y: (focal.y - v.frameOffset.y) / v.frameScale,
+        },
+      };
+    },
+    onUpdate: (focal, g) => {
+      const { plan: pl, screen: sc, rate: r, bottom: b } = latest.current;
+      const { previousScale, normalized } = frameStart.current;
+      const frameScale = kxClampScale(g * previousScale);
+      const base = kxSmallFrameSize(sc, r, b);
+      const size = { width: base.width * frameScale, height: base.height * frameScale };
+      setFrame(
+        frameScale,
+        kxSmallClampOffset(
+          { x: focal.x - normalized.x * frameScale, y: focal.y - normalized.y * frameScale },
+          size,
+          pl,
+          r,
+        ),
+      );
+    },
+  });
+  const small = usePointerGesture({
+    k,
+    onStart: () => {},
+    onUpdate: () => {},
+    onTap: (at) => {
+      const v = latest.current.view;
+      const base = kxSmallFrameSize(latest.current.screen, latest.current.rate, latest.current.bottom);
+      setFrame(v.frameScale, {
+        x: at.x - (base.width * v.frameScale) / 2,
+        y: at.y - (base.height * v.frameScale) / 2,
+      });
+    },
+  });
+
+  const onWheel = (e: ReactWheelEvent) => {
+    const r = e.currentTarget.getBoundingClientRect();
+    const focal = { x: (e.clientX - r.left) / k, y: (e.clientY - r.top) / k };
+    startBig(focal);
+    updateBig(focal, Math.exp(-e.deltaY / 300));
+  };
+
+  // The minimap draws the same snapshot one render later, so the big view's first frame comes first.
+  const cells = (mapView: KXPenMapView) =>
+    KXMvvmUtil.getInstance().getMatchWidget<KXAppState>((state) => {
+      const Cells = mapView === 'mini' ? DeferredPenCells : PenCells;
+      return (
+        <Cells
+          view={mapView}
+          data={state?.penViewData}
+          penList={penList}
+          places={places}
+          layout={baseTaskLayout}
+        />
+      );
+    }, kxIdentityHashCode(KXAppState.getInstance()));
+
+  const frameW = frameBase.width * view.frameScale;
+  const frameH = frameBase.height * view.frameScale;
+  return (
+    <div
+      data-pen-map=""
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none' }}
+    >
+      <div style={{ transform: `scale(${k})`, transformOrigin: '0 0', width: screen.width, height: '100%' }}>
+        <div
+          data-testid="kx-pen-map-big"
+          data-scale={view.scale}
+          data-offset-x={view.offset.x}
+          data-offset-y={view.offset.y}
+          style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none' }}
+          {...big}
+          onWheel={onWheel}
+        >
+          <div
+            data-plan=""
+            data-content-width={plan.width}
+            data-content-height={plan.height}
+            style={planLayer(plan, `translate(${view.offset.x}px, ${view.offset.y}px) scale(${view.scale})`)}
+          >
+            {cells('big')}
+          </div>
+        </div>
+        {showSmallWidget && (
+          <div
+            data-testid="kx-pen-map-small"
+            data-small-scale-rate={rate}
+            style={{
+              position: 'absolute',
+              right: 0,
+              bottom: BOTTOM_BAR_HEIGHT,
+              width: plan.width / rate,
+              height: plan.height / rate,
+              background: 'rgba(8, 16, 29, 0.467)',
+              overflow: 'visible',
+              touchAction: 'none',
+            }}
+            {...small}
+          >
+            <div style={{ ...planLayer(plan, `scale(${1 / rate})`), pointerEvents: 'none' }}>
+              {cells('mini')}
+            </div>
+            <div
+              data-testid="kx-pen-map-frame"
+              data-frame-scale={view.frameScale}
+              data-frame-x={view.frameOffset.x}
+              data-frame-y={view.frameOffset.y}
+              style={{
+                position: 'absolute',
+                left: view.frameOffset.x,
+                top: view.frameOffset.y,
+                width: frameW,
+                height: frameH,
+                background: 'rgba(255, 255, 255, 0.533)',
+                border: '1px solid #f44336',
+                boxSizing: 'border-box',
+                touchAction: 'none',
+              }}
+              {...frame}
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The plan at its own size, moved and scaled from its top-left corner. */
+function planLayer(plan: KXSize, transform: string): CSSProperties {
+  return {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: plan.width,
+    height: plan.height,
+    transformOrigin: '0 0',
+    transform,
+  };
+}
+
+interface PenCellsProps {
+  view: KXPenMapView;
+  data: KXPenViewSnapshot | undefined;
+  penList: KXPenModel[];
+  places: ReturnType<typeof kxPenPlaces>;
+  layout: KXBaseTaskLayout;
+}
+
+function DeferredPenCells(props: PenCellsProps) {
+  return <PenCells {...props} data={useDeferredValue(props.data)} />;
+}
+
+/** A snapshot drawn for another room (a room switch before its layout published) is not paired with these pens. */
+function ofOtherRoom(data: KXPenViewSnapshot, penList: readonly KXPenModel[]): boolean {
+  const roomId = penList.find((p) => p.roomId)?.roomId;
+  return data.roomId !== undefined && roomId !== undefined && data.roomId !== roomId;
+}
+
+function PenCells({ view, data, penList, places, layout }: PenCellsProps) {
+  if (!data || ofOtherRoom(data, penList)) return null;
+  return (
+    <>
+      {penList.map((pen, i) => {
+        const place = places[i];
+        if (!place) return null;
+        if (pen.isPillar()) return <KXPillarView key={i} place={place} />;
+        return (
+          <KXPenCellView
+            key={i}
+            view={view}
+            index={i}
+            pen={pen}
+            place={place}
+            cell={data.cells[i] ?? freshCell(i)}
+            showEarNo={data.showEarNo}
+            showPigStatus={data.showPigStatus}
+            generation={data.generation}
+            layout={layout}
+          />
+        );
+      })}
+    </>
+  );
+}

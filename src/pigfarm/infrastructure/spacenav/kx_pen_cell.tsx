@@ -1,0 +1,258 @@
+import { memo } from 'react';
+import type { KXPenModel } from '../../../common/space/kx_pen_model';
+import {
+  kxPenCellEquals,
+  PenViewStatus,
+  ShadeStatus,
+  type KXPenCell,
+} from '../../../common/space/kx_pen_view_model';
+import { pigStatusBeanMap } from '../../../common/space/kx_pig_status_item';
+import type { Pig } from '../../../common/space/pig';
+import { kxArgbCss } from '../../../kit/utils/kx_argb';
+import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
+import { BottomPainter, HoggeryCommon, PillarLinePainter } from './hoggery_common';
+import { kxCellWidgetRegistry } from './kx_cell_widgets';
+import type { KXPenPlace } from './kx_pen_map_geometry';
+import { kxInstallStyles, kxPictureClass } from './kx_pen_pictures';
+
+/** Which map a cell is drawn in. */
+export type KXPenMapView = 'big' | 'mini';
+
+/** Counts cell renders when set (tests and the bench); the map never reads it otherwise. */
+export const kxPenCellProbe: { onRender?: (view: KXPenMapView, index: number) => void } = {};
+
+export interface KXPenCellProps {
+  view: KXPenMapView;
+  index: number;
+  pen: KXPenModel;
+  place: KXPenPlace;
+  cell: KXPenCell;
+  showEarNo: boolean;
+  showPigStatus: boolean;
+  generation: number;
+  layout: KXBaseTaskLayout;
+}
+
+const NAMED = new Set<PenViewStatus>([
+  PenViewStatus.pigHasTask,
+  PenViewStatus.pigSelectTask,
+  PenViewStatus.pigBind,
+  PenViewStatus.pigMale,
+]);
+
+/**
+ * A new generation, pen or layout redraws the cell; a flip of the display mode redraws it unless it
+ * is empty before or after; otherwise it redraws only when the cell differs.
+ */
+export function kxPenCellPropsEqual(a: KXPenCellProps, b: KXPenCellProps): boolean {
+  if (a.generation !== b.generation || a.pen !== b.pen || a.place !== b.place || a.layout !== b.layout)
+    return false;
+  const flipped = a.showEarNo !== b.showEarNo || a.showPigStatus !== b.showPigStatus;
+  const drawn = a.cell.penViewStatus !== PenViewStatus.none && b.cell.penViewStatus !== PenViewStatus.none;
+  if (flipped && drawn) return false;
+  return kxPenCellEquals(a.cell, b.cell);
+}
+
+// Static looks are classes, so a room of hundreds of cells sets only places, sizes and colours inline.
+kxInstallStyles(
+  'pen-cell',
+  [
+    '.kxfill{position:absolute;left:0;top:0;right:0;bottom:0}',
+    '.kxf{position:absolute;box-sizing:border-box;display:flex;flex-direction:column;align-items:center;background:#f1f1f1}',
+    '.kxf.kxw{background:#fff}',
+    '.kxf.kxfix{border:1.5px solid #c1c4cd}',
+    '.kxf.kxfix.kxsel{border-color:#33d43d}',
+    '.kxf.kxbig{border:7px solid #dddddf}',
+    '.kxfarrow{position:absolute;top:0;bottom:0;border:1px solid #e2e4e8;box-sizing:border-box}',
+    '.kxctr{position:relative;flex:1;min-height:0;contain:layout paint;box-sizing:border-box;background-origin:content-box;background-clip:content-box}',
+    '.kxlay{position:absolute;left:0;top:0;right:0;bottom:0;display:flex;align-items:center;justify-content:center}',
+    '.kxear{width:16px;height:100%;writing-mode:vertical-rl;transform:rotate(180deg);font-size:14px;font-weight:700;color:#040404;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;text-align:center;line-height:16px}',
+    '.kxst{height:32px;color:#fff;font-size:11px;display:flex;flex-direction:column;align-items:center;justify-content:center}',
+    '.kxname{margin-top:3px;max-width:100%;font-size:13px;font-weight:700;text-align:center;white-space:nowrap;overflow:hidden;color:#50555e}',
+    '.kxname.kxn1{color:#08101d}',
+    '.kxname.kxn0{color:#989ba1}',
+    '.kxplate{position:relative;margin-top:3px}',
+    '.kxplate span{flex:1;text-align:center;font-size:20px;font-weight:700;white-space:nowrap;color:#6e8b8d}',
+    '.kxplate.kxn1 span{color:#08101d}',
+    '.kxshade{position:absolute;background:rgba(255,255,255,0.7)}',
+    '.kxnum{color:#13a13b}',
+  ].join('\n'),
+);
+
+function penSow(pen: KXPenModel): { isSow: boolean; single?: Pig } {
+  const pigs = pen.pigList ?? [];
+  if (pen.isFixPen()) {
+    const single = pigs.length === 1 ? pigs[0] : undefined;
+    return { isSow: single ? single.isSow : true, single };
+  }
+  return { isSow: pigs.some((p) => p.isSow) };
+}
+
+function PenCentre({
+  p,
+  m,
+  x,
+  showEarNo,
+  showPigStatus,
+  layout,
+}: {
+  p: KXPenModel;
+  m: KXPenCell;
+  x: number;
+  showEarNo: boolean;
+  showPigStatus: boolean;
+  layout: KXBaseTaskLayout;
+}) {
+  const { isSow, single } = penSow(p);
+  const status = single?.status !== undefined ? pigStatusBeanMap.get(single.status) : undefined;
+  const onlyPig = p.pigList?.length === 1 ? p.pigList[0] : undefined;
+  const earText = showEarNo ? (onlyPig?.earno ?? '') : (m.tips ?? '');
+  const breed = showEarNo && onlyPig?.breedType?.trim() ? onlyPig.breedType : '';
+  const picture = HoggeryCommon.getPenImgUrl(m, isSow, single, layout.surportAlarm());
+  const pictureClass = kxPictureClass(picture);
+  const side = isSow ? 6 : 4.5;
+  const mark = !earText && !showPigStatus ? HoggeryCommon.selectMarkOf(m) : '';
+  const showCount =
+    !p.isFixPen() &&
+    m.showTaskNum &&
+    m.penViewStatus !== PenViewStatus.none &&
+    m.penViewStatus !== PenViewStatus.pigBind &&
+    m.penViewStatus !== PenViewStatus.pigMale;
+  const centreWidget = p.isFixPen() && (showEarNo || showPigStatus) ? undefined : m.centerCustomWidget;
+  return (
+    // The picture is the centre's own background, inside the side padding.
+    <div
+      data-pen-centre=""
+      data-picture={pictureClass ? picture : undefined}
+      className={pictureClass ? `kxctr ${pictureClass}` : 'kxctr'}
+      style={{ marginTop: isSow ? 9 : 6, width: x, padding: `0 ${side}px` }}
+    >
+      {mark && <div className="kxlay">{HoggeryCommon.getSelectWidget(m)}</div>}
+      {showPigStatus && status ? (
+        <div className="kxlay">
+          <div
+            data-pig-status={status.content}
+            className="kxst"
+            style={{ width: x, background: kxArgbCss(status.color ?? 0) }}
+          >
+            <span>{status.content}</span>
+            <span style={{ display: 'flex', alignItems: 'flex-end' }}>
+              {single?.statusDays ?? '-'}
+              <span style={{ fontSize: 8, color: kxArgbCss(0xccffffff) }}>天</span>
+            </span>
+          </div>
+        </div>
+      ) : (
+        earText && (
+          <div className="kxlay">
+            <div data-ear="" className="kxear">
+              {earText}
+            </div>
+          </div>
+        )
+      )}
+      {breed && (
+        <div className="kxlay" style={{ alignItems: 'flex-end' }}>
+          {HoggeryCommon.pigType(breed, x)}
+        </div>
+      )}
+      {centreWidget && <div className="kxlay">{kxCellWidgetRegistry.render(centreWidget)}</div>}
+      {showCount && (
+        <div data-task-num="" className="kxlay kxnum">
+          <span style={{ flex: 1 }} />
+          <span style={{ flex: 1, textAlign: 'center', whiteSpace: 'nowrap' }}>
+            <span style={{ fontSize: 12 }}>X </span>
+            <span style={{ fontSize: 24, fontWeight: 700 }}>{layout.getHasTaskNum(p)}</span>
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function PenBottom({ p, m, w, h, x }: { p: KXPenModel; m: KXPenCell; w: number; h: number; x: number }) {
+  const named = NAMED.has(m.penViewStatus);
+  if (p.isFixPen() || m.penViewStatus === PenViewStatus.barCard) {
+    const tone = named ? ' kxn1' : m.penViewStatus === PenViewStatus.none ? ' kxn0' : '';
+    return (
+      <div data-pen-name="" className={`kxname${tone}`} style={{ width: x }}>
+        {p.penName}
+      </div>
+    );
+  }
+  return (
+    <div data-pen-plate="" className={`kxplate${named ? ' kxn1' : ''}`} style={{ width: w, height: h / 6 }}>
+      <BottomPainter color={0xffdddddf} width={Math.max(0, w - 15)} height={h / 6} />
+      <div className="kxfill" style={{ display: 'flex', alignItems: 'center' }}>
+        <span>{p.penName}</span>
+        <span>{`${p.pigList?.length ?? 0}头`}</span>
+      </div>
+    </div>
+  );
+}
+
+/** One pen of the room map, drawn from its published cell. */
+export const KXPenCellView = memo(function KXPenCellView(props: KXPenCellProps) {
+  const { view, index, pen: p, place, cell: m, showEarNo, showPigStatus, layout } = props;
+  kxPenCellProbe.onRender?.(view, index);
+  const { width: w, height: h } = place;
+  const farrow = p.isFarrow();
+  const fixed = p.isFixPen();
+  const x = farrow ? h / 2.6 - 1 : w;
+  const tw = farrow ? h / 2.6 - 2 : w;
+  let frame = fixed ? 'kxf kxfix' : 'kxf kxbig';
+  if (fixed && m.selectStatus === 'selectStatusBorder') frame += ' kxsel';
+  if (layout.isPenBgWhite(m)) frame += ' kxw';
+  // Tip and veil lie over the border too; their offsets start inside it.
+  const b = fixed ? -1.5 : -7;
+  const tip = HoggeryCommon.getTopTips(m, tw);
+  return (
+    <div
+      data-pen-index={index}
+      data-status={m.penViewStatus}
+      data-select={m.selectStatus}
+      data-kx-hit="pen"
+      className={frame}
+      style={{ left: place.left, top: place.top, width: w, height: h }}
+    >
+      {farrow && <div data-farrow-bg="" className="kxfarrow" style={{ width: h / 2.6 }} />}
+      {/* plain calls, not components: two fewer fibers per cell */}
+      {PenCentre({ p, m, x, showEarNo, showPigStatus, layout })}
+      {PenBottom({ p, m, w, h, x })}
+      {tip && <div style={{ position: 'absolute', top: b, left: (w - tw) / 2 + b, width: tw }}>{tip}</div>}
+      {m.shadeStatus !== ShadeStatus.invisible && (
+        <div
+          data-kx-hit="shade"
+          data-shade=""
+          className="kxshade"
+          style={{ left: b, top: b, width: w, height: h }}
+        />
+      )}
+    </div>
+  );
+}, kxPenCellPropsEqual);
+
+/** A pillar: a grey box with a cross; it takes no taps. */
+export const KXPillarView = memo(function KXPillarView({ place }: { place: KXPenPlace }) {
+  return (
+    <div
+      data-pillar=""
+      style={{
+        position: 'absolute',
+        left: place.left,
+        top: place.top,
+        width: place.width,
+        height: place.height,
+        background: kxArgbCss(0xffcdd1d2),
+        border: `1.5px solid ${kxArgbCss(0xffc1c4cd)}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <PillarLinePainter
+        color={0xffc1c4cd}
+        width={Math.max(0, place.width - 3)}
+        height={Math.max(0, place.height - 3)}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,109 @@
+// The cell pictures and marks are drawn, not loaded: each picture name stands for one state of a
+// cell, and these SVG shapes are what the app shows for it. Each becomes a CSS class with the SVG as
+// its background, so a cell draws its picture as one element and the browser decodes it once.
+
+type Shape = 'pig' | 'device' | 'card';
+
+const PICTURES: Record<string, [Shape, string, string]> = {
+  'pig_notask.png': ['pig', '#c9ccd3', '#a4a8b2'],
+  'pig_notask_male.png': ['pig', '#b7c7e6', '#8fa5cf'],
+  'pig_hastask.png': ['pig', '#7fd08f', '#13a13b'],
+  'pig_hastask_yellow.png': ['pig', '#f7cd50', '#d9a400'],
+  'pig_hastask_red.png': ['pig', '#f56d58', '#c73c28'],
+  'pig_selected_task.png': ['pig', '#1f7a3e', '#00421a'],
+  'bd_gz_bg.png': ['pig', '#6f98e8', '#1c67ff'],
+  'bd_gz_selected.png': ['pig', '#1c4fb8', '#0b2f7a'],
+  'pig_abnormal.png': ['pig', '#b58be0', '#7a3fc0'],
+  'pig_xuzhu.png': ['pig', '#a8e0c0', '#3fa56b'],
+  'jwy_penview.png': ['device', '#cde3f7', '#2d7fd0'],
+  'task_icon_dnb.png': ['device', '#fde2c4', '#e88a1a'],
+  'task_icon_wcy.png': ['device', '#c9efd2', '#13a13b'],
+  'task_icon_wcy_red.png': ['device', '#fbd0c9', '#f56d58'],
+  'task_icon_wcy_yellow.png': ['device', '#fcefc2', '#e0b000'],
+  'task_icon_wcy_off.png': ['device', '#e6e6e6', '#989ba1'],
+  'barcard_penview.png': ['card', '#e3e8f0', '#50555e'],
+  'icon_swq.png': ['device', '#e0ecd9', '#5c8a3a'],
+  'equipment_on.png': ['device', '#c9efd2', '#13a13b'],
+  'equipment_off.png': ['device', '#e6e6e6', '#989ba1'],
+  'equipment_abnormal.png': ['device', '#fbd0c9', '#f56d58'],
+};
+
+function shapeSvg([shape, fill, accent]: [Shape, string, string]): string {
+  const line = `stroke="${accent}" stroke-width="1"`;
+  const body =
+    shape === 'pig'
+      ? `<ellipse cx="10" cy="24" rx="8" ry="14" fill="${fill}" ${line}/><circle cx="10" cy="7" r="5" fill="${fill}" ${line}/>`
+      : shape === 'device'
+        ? `<rect x="3" y="10" width="14" height="22" rx="3" fill="${fill}" ${line}/><circle cx="10" cy="17" r="3" fill="${accent}"/>`
+        : `<rect x="2" y="12" width="16" height="16" rx="2" fill="${fill}" ${line}/><path d="M5 17h10M5 21h10M5 25h6" stroke="${accent}" stroke-width="1.2"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 40">${body}</svg>`;
+}
+
+const disc = (color: string, inner: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="${color}"/>${inner}</svg>`;
+const pencil = '<path d="M8 16l1-3 6-6 2 2-6 6z" fill="#fff"/>';
+
+const MARKS: Record<string, string> = {
+  'pen_add_icon.png': disc(
+    '#13a13b',
+    '<path d="M12 7v10M7 12h10" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>',
+  ),
+  'pen_edit_icon.png': disc('#1c67ff', pencil),
+  'pen_edit_icon_xuzhu.png': disc('#13a13b', pencil),
+  'pen_x_icon.png': disc(
+    '#f56d58',
+    '<path d="M8 8l8 8M16 8l-8 8" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>',
+  ),
+  'icon_zancun.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="5" y="3" width="14" height="18" rx="2" fill="#e88a1a"/><path d="M8 9h8M8 13h8M8 17h5" stroke="#fff" stroke-width="1.6"/></svg>',
+  'icon_taotai.png': disc('#f56d58', '<path d="M7 8h10M12 8v9" stroke="#fff" stroke-width="2.2"/>'),
+  'icon_zybj.png': disc(
+    '#1c67ff',
+    '<path d="M6 12h10M13 8l4 4-4 4" stroke="#fff" stroke-width="2.2" fill="none"/>',
+  ),
+  'pen_select_icon.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 12l5 5 11-11" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round"/></svg>',
+};
+
+const classes = new Map<string, string>();
+
+function cssOf(): string {
+  const rules: string[] = [];
+  const add = (name: string, svg: string, cls: string) => {
+    classes.set(name, cls);
+    rules.push(`.${cls}{background-image:url("data:image/svg+xml,${encodeURIComponent(svg)}")}`);
+  };
+  Object.entries(PICTURES).forEach(([name, p], i) => add(name, shapeSvg(p), `kxpic${i}`));
+  Object.entries(MARKS).forEach(([name, svg], i) => add(name, svg, `kxmark${i}`));
+  return rules.join('\n');
+}
+
+const installed = new Set<string>();
+
+/** Adds a style sheet of the pen maps to the page once. */
+export function kxInstallStyles(id: string, css: string): void {
+  if (installed.has(id) || typeof document === 'undefined') return;
+  installed.add(id);
+  const style = document.createElement('style');
+  style.setAttribute('data-kx-styles', id);
+  style.textContent = css;
+  document.head.appendChild(style);
+}
+
+/** The classes that draw a picture or mark by its name; none for an unknown or empty name. */
+export function kxPictureClass(name: string): string | undefined {
+  const cls = name ? classes.get(name) : undefined;
+  return cls && (cls.startsWith('kxpic') ? `kxpic ${cls}` : `kxmark ${cls}`);
+}
+
+/** A mark of a cell by its name, at the given size. */
+export function KXPenMark({ name, size }: { name: string; size: number }) {
+  const cls = kxPictureClass(name);
+  if (!cls) return null;
+  return <div data-mark={name} className={cls} style={{ width: size, height: size }} />;
+}
+
+kxInstallStyles(
+  'pictures',
+  `.kxpic,.kxmark{background-repeat:no-repeat;background-position:center top;background-size:contain}\n${cssOf()}`,
+);

@@ -1,0 +1,77 @@
+import type { KXPenModel } from '../../../common/space/kx_pen_model';
+import type { KXPenViewData } from '../../../common/space/kx_pen_view_data';
+import { KXPenViewModel, PenSelectStatus, PenViewStatus } from '../../../common/space/kx_pen_view_model';
+import type { Pig } from '../../../common/space/pig';
+import type { Room } from '../../../common/space/room';
+import { KXBaseTaskLayout } from './kx_base_task_layout';
+
+/**
+ * A plain layout over the base: pigs with an open task are marked, big pens carry the alarm badge,
+ * and a tap selects or clears a pen. The pen map's tests and its bench draw rooms with it.
+ */
+export class KXFixtureTaskLayout extends KXBaseTaskLayout {
+  override getTaskCode(): string {
+    return 'pig_farrow';
+  }
+
+  override surportAlarm(): boolean {
+    return true;
+  }
+
+  override initState(): void {
+    void this.getAlarmNumTitle('overdueNotFarrow', '分娩');
+  }
+
+  private statusOf(pigs: readonly Pig[]): KXPenViewModel['penViewStatus'] {
+    if (pigs.length === 0) return PenViewStatus.none;
+    if (pigs.some((p) => p.isProcess === 1)) return PenViewStatus.pigHasTask;
+    return pigs.every((p) => !p.isSow) ? PenViewStatus.pigMale : PenViewStatus.pigNoTask;
+  }
+
+  override calculatePenViews(room: Room | undefined): KXPenViewData {
+    super.calculatePenViews(room);
+    this.redAlarmNum = 0;
+    this.penViewData.roomId = room?.roomId;
+    this.penViewData.roomName = room?.roomName;
+    this.penViewData.penViewModels = (room?.penList ?? []).map((pen, i) => {
+      const m = new KXPenViewModel(i);
+      m.id = pen.penId;
+      m.penViewStatus = pen.isPillar() ? PenViewStatus.none : this.statusOf(pen.pigList ?? []);
+      if (pen.isBigPen()) this.setBigPenAlarm(pen, m);
+      return m;
+    });
+    this.updatePenViewData();
+    return this.penViewData;
+  }
+
+  override calculateBigPenViews(pen: KXPenModel): KXPenViewData {
+    this.penViewData.penViewModels = (pen.pigList ?? []).map((pig, i) => {
+      const m = new KXPenViewModel(i);
+      m.id = pig.pigKxId;
+      m.penViewStatus = this.statusOf([pig]);
+      return m;
+    });
+    this.updatePenViewData();
+    return this.penViewData;
+  }
+
+  override penClickCallBack(_pen: KXPenModel, model: KXPenViewModel): void {
+    if (model.penViewStatus === PenViewStatus.none) return;
+    model.selectStatus =
+      model.selectStatus === PenSelectStatus.selectStatus0
+        ? PenSelectStatus.none
+        : PenSelectStatus.selectStatus0;
+    this.updatePenViewData();
+  }
+}
+
+/** Its big-pen twin. */
+export class KXFixtureBigPenLayout extends KXFixtureTaskLayout {
+  override isBigPen(): boolean {
+    return true;
+  }
+
+  override bigPenClickCallBack(pen: KXPenModel, _pig: Pig | undefined, model: KXPenViewModel): void {
+    this.penClickCallBack(pen, model);
+  }
+}
