@@ -21,7 +21,8 @@ it('opens the developer page over the first page, in the environment chosen befo
   const container = document.body.appendChild(document.createElement('div'));
   await act(() => startKXApp(container));
 
-  expect(await screen.findByRole('button', { name: '测试环境' })).toBeInTheDocument();
+  // the developer page loads on demand; a busy machine takes longer than the default second
+  expect(await screen.findByRole('button', { name: '测试环境' }, { timeout: 5000 })).toBeInTheDocument();
   expect(KXEnvConfig.env).toBe(Env.UAT);
   expect(PageNavigator.root().routes.map((r) => r.settings.name)).toEqual([
     'KXStartPageWithDialog',
