@@ -49,23 +49,21 @@ export function KXDateSelectUtil({
 }: KXDateSelectUtilProps) {
   const navigator = useNavigator();
 
-  const pick = async () => {
-    const start = await KXDatePicker.showDatePicker(navigator, null, {
-      theme: titled('请选择开始日期'),
+  // The end picker, too, starts at 2017: the start just chosen is checked afterwards.
+  const pickDay = (title: string, shown: Date | null | undefined) =>
+    KXDatePicker.showDatePicker(navigator, null, {
+      theme: titled(title),
       minTime: EARLIEST(),
       maxTime: new Date(),
       onChanged: () => {},
-      currentTime: startDate ?? new Date(),
+      currentTime: shown ?? new Date(),
     });
+
+  const pick = async () => {
+    const start = await pickDay('请选择开始日期', startDate);
     if (!start) return;
     const pendingStart = new Date(start.getFullYear(), start.getMonth(), start.getDate(), 0, 0, 0);
-    const end = await KXDatePicker.showDatePicker(navigator, null, {
-      theme: titled('请选择结束日期'),
-      minTime: EARLIEST(),
-      maxTime: new Date(),
-      onChanged: () => {},
-      currentTime: endDate ?? new Date(),
-    });
+    const end = await pickDay('请选择结束日期', endDate);
     if (!end) return;
     const pendingEnd = new Date(end.getFullYear(), end.getMonth(), end.getDate(), 23, 59, 59);
     if (pendingStart.getTime() > pendingEnd.getTime()) {
