@@ -14,7 +14,9 @@ export class KXImageModel {
 
   /** By address when this entry has one, else by file path; an entry with neither equals nothing. */
   equals(other: KXImageModel): boolean {
-    if (this.avatarUrl != null) return this.avatarUrl === (other.avatarUrl ?? '');
+    // A blank address is no address: it would match every photo that has none.
+    if (this.avatarUrl != null && this.avatarUrl.trim() !== '')
+      return this.avatarUrl === (other.avatarUrl ?? '');
     if (this.file != null) return this.file.path === (other.file?.path ?? '');
     return false;
   }

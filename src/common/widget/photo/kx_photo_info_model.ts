@@ -15,7 +15,8 @@ export class KXPhotoInfoModel {
 
   /** By address when this photo has one, else by file path; a photo with neither equals nothing. */
   equals(other: KXPhotoInfoModel): boolean {
-    if (this.url != null) return this.url === (other.url ?? '');
+    // A blank address is no address: it would match every photo that has none.
+    if (this.url != null && this.url.trim() !== '') return this.url === (other.url ?? '');
     if (this.file != null) return this.file.path === (other.file?.path ?? '');
     return false;
   }
