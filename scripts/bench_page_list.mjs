@@ -3,52 +3,24 @@
 // Run alone with `node scripts/bench_page_list.mjs`; `npm run bench` calls benchPageList().
 /* global window, document, requestAnimationFrame -- run inside the page */
 import { execSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { buildHarness } from './harness.mjs';
 
-const here = fileURLToPath(new URL('.', import.meta.url));
-const origin = 'http://bench.invalid';
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-
-async function buildBundle(outDir) {
-  const { build } = await import('vite');
-  const react = (await import('@vitejs/plugin-react')).default;
-  await build({
-    configFile: false,
-    root: resolve(here, 'bench'),
-    base: '/',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2020', rollupOptions: { input: 'page_list.html' } },
-  });
-}
+const origin = 'http://bench.invalid/';
 
 export async function benchPageList() {
-  const outDir = mkdtempSync(join(tmpdir(), 'kx-bench-list-'));
+  const harness = await buildHarness('scripts/harness/widgets.html');
   let browser;
   try {
-    await buildBundle(outDir);
     const executablePath =
       process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
     browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true });
     const page = await context.newPage();
     // The bundle is served from disk through the browser's request hook: no server, no network.
-    await page.route(`${origin}/**`, (route) => {
-      const path = new URL(route.request().url()).pathname;
-      const file = join(outDir, path === '/' ? 'page_list.html' : path);
-      try {
-        route.fulfill({
-          body: readFileSync(file),
-          contentType: TYPES[extname(file)] ?? 'application/octet-stream',
-        });
-      } catch {
-        route.fulfill({ status: 404, body: '' });
-      }
-    });
+    await harness.serve(page, origin);
     await page.addInitScript(() => {
       window.__longTasks = [];
       new PerformanceObserver((list) => {
@@ -57,7 +29,7 @@ export async function benchPageList() {
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${origin}/`);
+    await page.goto(`${harness.url(origin)}#bench-list`);
     await page.locator('[data-kx-page-list] [data-index]').first().waitFor();
     // Long tasks of the first draw are the start-up's; the scroll is what is measured.
     await page.evaluate(() => (window.__longTasks.length = 0));
@@ -90,7 +62,7 @@ export async function benchPageList() {
     return result;
   } finally {
     await browser?.close();
-    rmSync(outDir, { recursive: true, force: true });
+    harness.remove();
   }
 }
 
