@@ -92,6 +92,7 @@ describe('KXLogFileUpload.upload', () => {
 
   it.each<[string, () => void, string]>([
     ['the store answers 403', () => setFault(OSS, { kind: 'status', status: 403 }), CHECK_NETWORK],
+    ['the store answers 401', () => setFault(OSS, { kind: 'status', status: 401 }), CHECK_NETWORK],
     ['the connection drops', () => setFault(OSS, { kind: 'drop' }), '网络异常'],
     [
       'the store refuses a policy it did not sign',
@@ -103,14 +104,19 @@ describe('KXLogFileUpload.upload', () => {
         ),
       CHECK_NETWORK,
     ],
-  ])('when %s, never says "上传成功" and shows the failure', async (_case, arrange, failure) => {
-    arrange();
-    await KXLogFileUpload.upload();
-    expect(receivedRequests(OSS)).toHaveLength(1);
-    expect(demoStoredObjects()).toEqual([]);
-    expect(toasts).not.toContain('上传成功');
-    expect(toasts.at(-1)).toBe(failure);
-  });
+  ])(
+    'when %s, never says "上传成功", shows the failure and keeps the login',
+    async (_case, arrange, failure) => {
+      const logout = vi.spyOn(KXNetworkHelper, 'logout');
+      arrange();
+      await KXLogFileUpload.upload();
+      expect(receivedRequests(OSS)).toHaveLength(1);
+      expect(demoStoredObjects()).toEqual([]);
+      expect(toasts).not.toContain('上传成功');
+      expect(toasts.at(-1)).toBe(failure);
+      expect(logout).not.toHaveBeenCalled();
+    },
+  );
 
   it.each<[string, DemoFault | 'no data']>([
     ['fails', { kind: 'status', status: 500 }],
