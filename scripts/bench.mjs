@@ -79,3 +79,4 @@ try {
 } finally {
   stop();
 }
+await (await import('./bench_page_list.mjs')).benchPageList();

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import { Blob as NodeBlob } from 'node:buffer';
 import { strFromU8, unzipSync } from 'fflate';
 import { receivedRequests, setFault, type DemoFault } from '../../demo/control';
 import { demoServer } from '../../demo/node_server';
@@ -12,11 +11,12 @@ import { KXLoginModel } from '../bean/kx_login_model';
 import { KXStorageAccountData } from '../bean/kx_storage_account_data';
 import { KXUserInfo } from '../bean/kx_user_info';
 import { KXBreedingApiCenter } from '../network/kx_breeding_api_center';
-import type { KXUploadCallbacks } from '../network/kx_base_api_center';
+import { KXStoreFormPost, type KXStoreFormResult } from '../network/kx_store_form_post';
 import { KXNetworkHelper } from '../network/kx_network_helper';
 import { kxLogFile, type KXLogFileSystem } from './kx_log_file';
 import { KXLogFileUpload } from './kx_log_file_upload';
 import { memoryFileSystem } from './kx_log_test_fs';
+import { fieldOrder, STORE_FORM_FIELDS, useNodeForms } from '../../test/node_forms';
 
 const OSS = 'demo/oss/upload';
 const POLICY = 'v1/file/getAppPolicy';
@@ -39,21 +39,6 @@ function logStore(files: Record<string, string>) {
   const fs: ByteStore = { ...store.fs, readBytes: async (path) => store.zips[path] };
   kxLogFile.useFileSystem(fs);
   return store;
-}
-
-/** Field names of a multipart body, in the order they were sent. */
-function fieldOrder(body: string): string[] {
-  return [...body.matchAll(/Content-Disposition: form-data; name="([^"]+)"/g)].map((m) => m[1]);
-}
-
-/**
- * jsdom's FormData and Blob lose file parts on the way through the mocked XHR (the part arrives as
- * "undefined"), so the form is built with the platform's own classes, as a browser would send it.
- */
-async function useNodeForms() {
-  const reply = new Response('a=1', { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
-  vi.stubGlobal('FormData', (await reply.formData()).constructor);
-  vi.stubGlobal('Blob', NodeBlob);
 }
 
 beforeEach(async () => {
@@ -86,14 +71,7 @@ describe('KXLogFileUpload.upload', () => {
     await KXLogFileUpload.upload();
 
     const [post] = receivedRequests(OSS);
-    expect(fieldOrder(post.body)).toEqual([
-      'key',
-      'policy',
-      'OSSAccessKeyId',
-      'success_action_status',
-      'signature',
-      'file',
-    ]);
+    expect(fieldOrder(post.body)).toEqual(STORE_FORM_FIELDS);
     expect(post.body).toContain('filename="kxlogs.zip"');
     expect(post.body).toMatch(/name="success_action_status"\r\n\r\n200\r\n/);
 
@@ -114,6 +92,7 @@ describe('KXLogFileUpload.upload', () => {
 
   it.each<[string, () => void, string]>([
     ['the store answers 403', () => setFault(OSS, { kind: 'status', status: 403 }), CHECK_NETWORK],
+    ['the store answers 401', () => setFault(OSS, { kind: 'status', status: 401 }), CHECK_NETWORK],
     ['the connection drops', () => setFault(OSS, { kind: 'drop' }), '网络异常'],
     [
       'the store refuses a policy it did not sign',
@@ -125,14 +104,19 @@ describe('KXLogFileUpload.upload', () => {
         ),
       CHECK_NETWORK,
     ],
-  ])('when %s, never says "上传成功" and shows the failure', async (_case, arrange, failure) => {
-    arrange();
-    await KXLogFileUpload.upload();
-    expect(receivedRequests(OSS)).toHaveLength(1);
-    expect(demoStoredObjects()).toEqual([]);
-    expect(toasts).not.toContain('上传成功');
-    expect(toasts.at(-1)).toBe(failure);
-  });
+  ])(
+    'when %s, never says "上传成功", shows the failure and keeps the login',
+    async (_case, arrange, failure) => {
+      const logout = vi.spyOn(KXNetworkHelper, 'logout');
+      arrange();
+      await KXLogFileUpload.upload();
+      expect(receivedRequests(OSS)).toHaveLength(1);
+      expect(demoStoredObjects()).toEqual([]);
+      expect(toasts).not.toContain('上传成功');
+      expect(toasts.at(-1)).toBe(failure);
+      expect(logout).not.toHaveBeenCalled();
+    },
+  );
 
   it.each<[string, DemoFault | 'no data']>([
     ['fails', { kind: 'status', status: 500 }],
@@ -165,20 +149,16 @@ describe('KXLogFileUpload.upload', () => {
 });
 
 describe('KXLogFileUpload progress', () => {
-  it.each<[string, (o: KXUploadCallbacks) => void, string[]]>([
-    ['answers 200', (o) => o.onRespond?.(''), ['0%', '50%', '100%', '上传成功']],
-    ['refuses', (o) => o.onError?.('403', CHECK_NETWORK), ['0%', '50%', '100%']],
+  it.each<[string, KXStoreFormResult, string[]]>([
+    ['answers 200', { ok: true, body: '' }, ['0%', '50%', '100%', '上传成功']],
+    ['refuses', { ok: false, code: '403', msg: CHECK_NETWORK }, ['0%', '50%', '100%']],
   ])('toasts each percentage, and success only when the store %s', async (_case, answer, expected) => {
-    const upload = vi.spyOn(KXBreedingApiCenter.prototype, 'upload').mockImplementation(async (_path, o) => {
-      o.onStart?.();
-      for (const sent of [0, 512, 1024]) o.onUploadProgress?.(sent, 1024);
-      answer(o);
-      o.onComplete?.();
-      return undefined;
+    const post = vi.spyOn(KXStoreFormPost, 'post').mockImplementation(async (form) => {
+      for (const sent of [0, 512, 1024]) form.onUploadProgress?.(sent, 1024);
+      return answer;
     });
     await KXLogFileUpload.upload();
-    expect(upload.mock.calls[0][0]).toMatch(/^https?:\/\/[^/]+\/demo\/oss\/upload$/);
-    expect(upload.mock.calls[0][1].options).toEqual({ sendTimeout: 120000, receiveTimeout: 600000 });
+    expect(post.mock.calls[0][0].host).toMatch(/^https?:\/\/[^/]+\/demo\/oss\/upload$/);
     expect(toasts.slice(2)).toEqual(expected);
     expect(KXToastUtils.cancel).toHaveBeenCalledTimes(3);
   });

@@ -4,6 +4,7 @@ import { KXToastUtils } from '../../kit/utils/kx_toast_utils';
 import { KXStorageAccountData } from '../bean/kx_storage_account_data';
 import { KXBreedingApiCenter } from '../network/kx_breeding_api_center';
 import { kxMaskSecrets } from '../network/kx_mask_secrets';
+import { KXStoreFormPost } from '../network/kx_store_form_post';
 import { KXNetworkHelper } from '../network/kx_network_helper';
 import { kxLog } from './kx_log';
 import { kxLogFile, type KXLogFileSystem } from './kx_log_file';
@@ -48,8 +49,6 @@ function zipFile(path: string): KXLogZipFile {
   };
 }
 
-const SEND_TIMEOUT = 120_000;
-const RECEIVE_TIMEOUT = 600_000;
 const POLICY_PATH = 'v1/file/getAppPolicy';
 
 /** Sends the zipped log directory to the object store named by a fresh upload policy. */
@@ -117,34 +116,22 @@ export class KXLogFileUpload {
       kxLog.e(`log zip unreadable: ${String(e)}`);
       return;
     }
-    const form = new FormData();
-    form.append('key', `${policy.directory ?? ''}/${name}`);
-    form.append('policy', policy.policy ?? '');
-    form.append('OSSAccessKeyId', policy.accessId ?? '');
-    form.append('success_action_status', '200');
-    form.append('signature', policy.signature ?? '');
-    form.append('file', blob, file.fileName);
-
-    await KXBreedingApiCenter.getInstance().upload(policy.host ?? '', {
-      formData: form,
-      options: { sendTimeout: SEND_TIMEOUT, receiveTimeout: RECEIVE_TIMEOUT },
-      onStart: () => console.log('on start'),
+    const result = await KXStoreFormPost.post({
+      host: policy.host ?? '',
+      key: `${policy.directory ?? ''}/${name}`,
+      policy: policy.policy ?? '',
+      accessId: policy.accessId ?? '',
+      signature: policy.signature ?? '',
+      file: blob,
+      fileName: file.fileName,
       onUploadProgress: (sent, total) => {
         const percentage = Math.round((sent / total) * 100);
         console.log(`onUploadProgress ${sent}  ${total}   ${percentage}%`);
-        console.log(`progress== ${percentage}%`);
         KXToastUtils.cancel();
         KXToastUtils.showToast(`${percentage}%`);
       },
-      // Every byte sent is not a stored object: only the store's own 200 answer means success.
-      // A refusal reaches onError, with the client's failure toast.
-      onRespond: (body) => {
-        console.log(`onRespond ${typeof body === 'string' ? body : JSON.stringify(body)}`);
-        KXToastUtils.showToast('上传成功');
-      },
-      onError: (code, msg) => console.log(`onError httpErrorCode=${code}    errorMsg=${msg}`),
-      onComplete: () => console.log('on Complete'),
-      onCancel: () => console.log('cancel upload'),
     });
+    if (result.ok) KXToastUtils.showToast('上传成功');
+    else console.log(`onError httpErrorCode=${result.code}    errorMsg=${result.msg}`);
   }
 }

@@ -1,12 +1,16 @@
 import { createHmac } from 'node:crypto';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 
 /** Credentials of the stand-in object store; the secret never leaves the demo backend. */
 export const DEMO_OSS_ACCESS_ID = 'demo-oss-access-id';
 const DEMO_OSS_SECRET = 'demo-oss-secret';
 export const DEMO_OSS_DIRECTORY = 'applogs';
+/** Where pictures go; each policy permits exactly the one key it assigns. */
+export const DEMO_PICTURE_DIRECTORY = 'pictures';
+/** The store refuses a picture above this size once it has received it. */
+export const DEMO_PICTURE_MAX_BYTES = 2 * 1024 * 1024;
 /** Path of the stand-in object store, served by these handlers on the origin the policy was asked from. */
 export const DEMO_OSS_PATH = '/demo/oss/upload';
 const POLICY_LIFETIME_MS = 5 * 60_000;
@@ -15,10 +19,21 @@ export interface DemoStoredObject {
   key: string;
   fileName: string;
   bytes: Uint8Array;
+  /** For pictures: the file id the policy assigned and whether the backend was asked to watermark. */
+  fileId?: string;
+  waterContent?: boolean;
 }
 
 const stored = new Map<string, DemoStoredObject>();
-onDemoReset(() => stored.clear());
+const FIRST_FILE_ID = 1_600_000_000_000_000_001n;
+let nextFileId = FIRST_FILE_ID;
+/** Picture policies handed out, by object key: what was asked for and whether to watermark. */
+const assigned = new Map<string, { fileId: string; originName: string; waterContent: boolean }>();
+onDemoReset(() => {
+  stored.clear();
+  assigned.clear();
+  nextFileId = FIRST_FILE_ID;
+});
 
 /** What the stand-in object store holds, by key. */
 export function demoStoredObjects(): DemoStoredObject[] {
@@ -50,6 +65,13 @@ function readPolicy(text: string): PolicyDocument | null {
   }
 }
 
+function sizeLimitOf(doc: PolicyDocument): number {
+  for (const c of doc.conditions) {
+    if (Array.isArray(c) && c[0] === 'content-length-range' && typeof c[2] === 'number') return c[2];
+  }
+  return Number.POSITIVE_INFINITY;
+}
+
 function keyPrefixOf(doc: PolicyDocument): string {
   for (const c of doc.conditions) {
     if (Array.isArray(c) && c[0] === 'starts-with' && c[1] === '$key' && typeof c[2] === 'string')
@@ -58,15 +80,14 @@ function keyPrefixOf(doc: PolicyDocument): string {
   return '';
 }
 
-/** A fresh signed policy whose store is served on `origin`, as the policy service hands it out. */
-export function demoUploadPolicy(origin: string) {
+function signedPolicy(origin: string, keyPrefix: string, maxBytes: number) {
   const expireAt = Date.now() + POLICY_LIFETIME_MS;
   const policy = Buffer.from(
     JSON.stringify({
       expiration: new Date(expireAt).toISOString(),
       conditions: [
-        ['starts-with', '$key', `${DEMO_OSS_DIRECTORY}/`],
-        ['content-length-range', 0, 50 * 1024 * 1024],
+        ['starts-with', '$key', keyPrefix],
+        ['content-length-range', 0, maxBytes],
       ],
     }),
   ).toString('base64');
@@ -76,11 +97,60 @@ export function demoUploadPolicy(origin: string) {
     policy,
     expire: String(Math.floor(expireAt / 1000)),
     signature: sign(policy),
+  };
+}
+
+/** A fresh signed policy whose store is served on `origin`, as the policy service hands it out. */
+export function demoUploadPolicy(origin: string) {
+  return {
+    ...signedPolicy(origin, `${DEMO_OSS_DIRECTORY}/`, 50 * 1024 * 1024),
     directory: DEMO_OSS_DIRECTORY,
   };
 }
 
+interface PicturePolicyBody {
+  fileAclType?: unknown;
+  uploadType?: unknown;
+  waterContent?: unknown;
+  files?: Array<{ originName?: unknown; size?: unknown }>;
+}
+
+/** A picture policy: one object key and file id for the one file asked for. */
+async function picturePolicy(request: Request, waterContent: boolean) {
+  let body: PicturePolicyBody;
+  try {
+    body = (await request.json()) as PicturePolicyBody;
+  } catch {
+    return fail('bsc.400', '参数错误');
+  }
+  const file = Array.isArray(body.files) && body.files.length === 1 ? body.files[0] : undefined;
+  if (
+    body.fileAclType !== 1 ||
+    body.uploadType !== 1 ||
+    !file ||
+    typeof file.originName !== 'string' ||
+    typeof file.size !== 'number' ||
+    (body.waterContent !== undefined && body.waterContent !== true) ||
+    (body.waterContent === true) !== waterContent
+  ) {
+    return fail('bsc.400', '参数错误');
+  }
+  const fileId = String(nextFileId++);
+  const key = `${DEMO_PICTURE_DIRECTORY}/${fileId}/${file.originName}`;
+  assigned.set(key, { fileId, originName: file.originName, waterContent });
+  const policy = signedPolicy(new URL(request.url).origin, key, DEMO_PICTURE_MAX_BYTES);
+  return ok({
+    ...policy,
+    uploadId: `upload-${fileId}`,
+    files: [{ saveFileName: key, fileId, originName: file.originName }],
+  });
+}
+
 export const uploadHandlers: RequestHandler[] = [
+  // Picture policies of the common service, and of the contract-farming service when a watermark is asked.
+  http.post('*/api/common/app/v1/bsc/upload/getPolicy', ({ request }) => picturePolicy(request, false)),
+  http.post('*/api/lvk-app/api/bsc/v1/upload/getPolicy', ({ request }) => picturePolicy(request, true)),
+
   // The pig-farm service's upload policy for the app's log files.
   http.get('*/v1/file/getAppPolicy', ({ request }) => ok(demoUploadPolicy(new URL(request.url).origin))),
 
@@ -122,7 +192,17 @@ export const uploadHandlers: RequestHandler[] = [
     }
     const file = form.get('file');
     if (!file || typeof file === 'string') return refuse('InvalidArgument', 'No file.');
-    stored.set(key, { key, fileName: file.name, bytes: new Uint8Array(await file.arrayBuffer()) });
+    // Refused only once the whole file has arrived, as the real store does.
+    if (file.size > sizeLimitOf(doc)) {
+      return refuse('EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.');
+    }
+    const picture = assigned.get(key);
+    stored.set(key, {
+      key,
+      fileName: file.name,
+      bytes: new Uint8Array(await file.arrayBuffer()),
+      ...(picture ? { fileId: picture.fileId, waterContent: picture.waterContent } : {}),
+    });
     // Like the real store: 204 without a body unless the form asks for 200.
     return text('success_action_status') === '200'
       ? new HttpResponse('', { status: 200 })

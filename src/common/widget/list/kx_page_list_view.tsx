@@ -1,0 +1,219 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import {
+  measureElement as measureRow,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { kxLog } from '../../utils/kx_log';
+import { kxIsAtVeryEnd } from './kx_scroll_end';
+
+/** What a page reaches through the list's key. */
+export interface PageListViewState {
+  jumpToTop(): void;
+  setMoreState(value: boolean): void;
+}
+
+export interface KXPageListViewProps<T> {
+  canMoreDatas: boolean;
+  itemBuilder: (index: number, item: T) => ReactNode;
+  /** The page's handle on the list's state. */
+  listKey: Ref<PageListViewState>;
+  listData: readonly T[] | null | undefined;
+  /** Yields the whole new list after a scroll to the end; `page` starts at 1. */
+  loadMore?: ((listData: readonly T[], page: number) => Promise<readonly T[]>) | null;
+  canPullDownRefresh?: boolean;
+  onRefresh?: (() => Promise<readonly T[]>) | null;
+  noMoreDataWidget?: ReactNode;
+  progressWidget?: ReactNode;
+  /** Takes the height of its rows instead of scrolling by itself (short lists inside a page). */
+  shrinkWrap?: boolean;
+}
+
+const GREY = '#9E9E9E';
+const ESTIMATED_ROW = 60;
+const OVERSCAN = 6;
+
+export function defaultNoMoreDataWidget(): ReactNode {
+  return (
+    <div style={{ textAlign: 'center', fontSize: 16, color: GREY, textDecoration: 'none' }}>没有更多数据</div>
+  );
+}
+
+function defaultSpinner(): ReactNode {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <SpinLoading style={{ '--size': '24px', '--color': GREY } as React.CSSProperties} />
+    </div>
+  );
+}
+
+/** A viewport that has no size yet (hidden, or not laid out) is taken as the screen. */
+function observeRect(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  cb: (r: { width: number; height: number }) => void,
+) {
+  return observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
+  );
+}
+
+/**
+ * A paged list: the rows of `listData` and a last row that shows the spinner while a page loads and
+ * the no-more-data row once there are no more pages. Only the rows near the viewport are in the DOM.
+ */
+export function KXPageListView<T>(props: KXPageListViewProps<T>) {
+  const { itemBuilder, loadMore, onRefresh, shrinkWrap = false } = props;
+  const [items, setItems] = useState<readonly T[]>(props.listData ?? []);
+  const [given, setGiven] = useState(props.listData);
+  const [more, setMore] = useState(props.canMoreDatas);
+  const [givenMore, setGivenMore] = useState(props.canMoreDatas);
+  const [loading, setLoading] = useState(false);
+  // A page's new list or flag replaces what a load yielded before.
+  if (given !== props.listData) {
+    setGiven(props.listData);
+    setItems(props.listData ?? []);
+  }
+  if (givenMore !== props.canMoreDatas) {
+    setGivenMore(props.canMoreDatas);
+    setMore(props.canMoreDatas);
+  }
+
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const page = useRef(1);
+  const busy = useRef(false);
+  // A refresh supersedes a load still under way; its answer is then dropped.
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const count = items.length + 1;
+  const virtualizer = useVirtualizer<HTMLDivElement, Element>({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ESTIMATED_ROW,
+    overscan: OVERSCAN,
+    observeElementRect: observeRect,
+    measureElement: (el, entry, instance) => {
+      const h = measureRow(el, entry, instance);
+      return h > 0 ? h : ESTIMATED_ROW;
+    },
+  });
+
+  useImperativeHandle(
+    props.listKey,
+    () => ({
+      jumpToTop: () => {
+        if (scrollRef.current) scrollRef.current.scrollTop = 0;
+      },
+      setMoreState: (value: boolean) => setMore(value),
+    }),
+    [],
+  );
+
+  const onScroll = useCallback(() => {
+    const el = scrollRef.current;
+    if (!el || !kxIsAtVeryEnd(el) || !loadMore || busy.current || !more) return;
+    busy.current = true;
+    setLoading(true);
+    const started = generation.current;
+    loadMore(items, page.current).then(
+      (list) => {
+        if (!mounted.current || started !== generation.current) return;
+        page.current += 1;
+        busy.current = false;
+        setLoading(false);
+        setItems(list);
+      },
+      (error: unknown) => {
+        // The page keeps its counter, so the next scroll to the end asks for the same page again.
+        kxLog.e(`loading a page failed: ${String(error)}`);
+        if (!mounted.current || started !== generation.current) return;
+        busy.current = false;
+        setLoading(false);
+      },
+    );
+  }, [items, loadMore, more]);
+
+  const refresh = async () => {
+    if (!onRefresh) return;
+    try {
+      const list = await onRefresh();
+      if (!mounted.current) return;
+      generation.current += 1;
+      page.current = 1;
+      busy.current = false;
+      setLoading(false);
+      setItems(list);
+    } catch (error) {
+      kxLog.e(`refreshing the list failed: ${String(error)}`);
+    }
+  };
+
+  const lastRow = !more
+    ? (props.noMoreDataWidget ?? defaultNoMoreDataWidget())
+    : loading
+      ? (props.progressWidget ?? defaultSpinner())
+      : null;
+
+  const row = (index: number) => (index < items.length ? itemBuilder(index, items[index]) : lastRow);
+
+  const list = shrinkWrap ? (
+    <div>
+      {Array.from({ length: count }, (_, i) => (
+        <div key={i}>{row(i)}</div>
+      ))}
+    </div>
+  ) : (
+    <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+      {virtualizer.getVirtualItems().map((v) => (
+        <div
+          key={v.key}
+          data-index={v.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${v.start}px)`,
+          }}
+        >
+          {row(v.index)}
+        </div>
+      ))}
+    </div>
+  );
+
+  const content = props.canPullDownRefresh ? (
+    <PullToRefresh onRefresh={refresh} renderText={() => defaultSpinner()}>
+      {list}
+    </PullToRefresh>
+  ) : (
+    list
+  );
+  return (
+    <div
+      ref={scrollRef}
+      onScroll={shrinkWrap ? undefined : onScroll}
+      data-kx-page-list=""
+      style={shrinkWrap ? undefined : { height: '100%', overflowY: 'auto', overflowAnchor: 'none' }}
+    >
+      {content}
+    </div>
+  );
+}

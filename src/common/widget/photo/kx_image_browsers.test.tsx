@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
+import { KXLocalFile } from '../../utils/kx_local_file';
+import { KXImageBrowserGallery } from './kx_image_browser_gallery';
+import { KXImageModel } from './kx_image_model';
+import { KXImagesBrowser } from './kx_images_browser';
+import { renderPage } from './kx_photo_test_fixture';
+import { KXPhotoViewWidget } from './kx_photo_view_widget';
+
+afterEach(() => PageNavigator.resetRoot());
+
+const entries = (...urls: string[]) => urls.map((avatarUrl) => new KXImageModel({ avatarUrl }));
+
+/** A sideways swipe that leaves the pager at `page`. */
+function swipeTo(page: number) {
+  const pager = document.querySelector('[data-kx-gallery]')!;
+  Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 375 });
+  Object.defineProperty(pager, 'scrollLeft', { configurable: true, value: page * 375 });
+  fireEvent.scroll(pager);
+}
+
+describe('KXImageBrowserGallery', () => {
+  it('starts at its index, follows a swipe and closes', async () => {
+    const { nav } = renderPage(<p>表单</p>);
+    act(
+      () =>
+        void nav.push({
+          settings: {},
+          build: () => <KXImageBrowserGallery images={entries('a', 'b', 'c')} index={2} />,
+        }),
+    );
+    expect(screen.getByText('3/3')).toBeInTheDocument();
+    swipeTo(1);
+    expect(screen.getByText('2/3')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it.each<[string, KXImageModel, string]>([
+    ['neither file nor address', new KXImageModel(), ''],
+    [
+      'both, preferring the file',
+      new KXImageModel({ avatarUrl: 'https://x/a.jpg', file: new KXLocalFile('a.jpg', new Blob(['a'])) }),
+      'blob:',
+    ],
+  ])('draws an entry with %s', (_case, entry, src) => {
+    URL.createObjectURL = () => 'blob:a';
+    renderPage(<KXImageBrowserGallery images={[entry]} index={0} />);
+    const img = document.querySelector('[data-kx-gallery] img');
+    if (src === '') expect(img).toBeNull();
+    else expect(img?.getAttribute('src')).toMatch(/^blob:/);
+  });
+});
+
+describe('KXPhotoViewWidget', () => {
+  it('skips blank addresses and opens the gallery at the tapped photo', async () => {
+    renderPage(<KXPhotoViewWidget photos={['a', ' ', 'b']} title="照片" />);
+    const tiles = screen.getAllByRole('button', { name: '查看图片' });
+    expect(tiles).toHaveLength(2);
+    await userEvent.click(tiles[1]);
+    expect(await screen.findByText('2/2')).toBeInTheDocument();
+  });
+});
+
+describe('KXImagesBrowser', () => {
+  it('shows 1/1 and closes on a tap anywhere', async () => {
+    const { nav } = renderPage(<p>档案</p>);
+    const logo = new KXImageModel({ avatarUrl: 'logo' });
+    act(() => void new KXImagesBrowser(logo, [logo]).show(nav));
+    expect(screen.getByText('1/1')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('1/1'));
+    expect(nav.routes).toHaveLength(1);
+  });
+});
