@@ -5,13 +5,19 @@ import { demoBackend } from './src/demo/server_plugin';
 
 process.env.TZ = 'Asia/Shanghai';
 
+/** The bench's floor pages (scripts/bench): bare pages of the same stack that a measured page is held to. */
+const benchFloorPages = { login_floor: 'bench/login_floor.html' };
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), ...(mode === 'demo' || mode === 'test' ? [demoBackend()] : [])],
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
-    // Route names and page keys come from component names; minified names would not match.
-    rolldownOptions: { output: { keepNames: true } },
+    rolldownOptions: {
+      // Outside production builds the bench's floor pages are built beside the app by the same setup.
+      ...(mode === 'production' ? {} : { input: { index: 'index.html', ...benchFloorPages } }),
+      output: { keepNames: true },
+    },
   },
   test: {
     environment: 'jsdom',
