@@ -1,5 +1,6 @@
 // Performance budgets, measured in a real Chromium against the demo build. Each measurement is a module of
-// scripts/bench/ with its own floor and budget; add one by listing it below.
+// scripts/bench/ with its own floor page (bench/, an entry of the same build) and budget: it exports
+// `{ name, run(harness) }`, `run` resolving with `{ ok, lines }`. Add one by listing it below.
 // Usage: npm run bench   (builds the app first; BENCH_NO_BUILD=1 reuses dist/, BENCH_PORT, BENCH_RUNS, CHROMIUM_PATH)
 import { openHarness } from './bench/harness.mjs';
 import loginStart from './bench/login_start.mjs';

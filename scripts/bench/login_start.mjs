@@ -3,7 +3,7 @@
 // 100 KB of gzipped JavaScript before it.
 import { interleaved, kb, median } from './harness.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const MAX_RATIO = 1.5;
 const MAX_JS = 100 * 1024;
 
