@@ -56,11 +56,15 @@ export class KXLoginState implements KXLoginView {
 
   open(): void {
     this.controller.view = this;
-    // The login requests' client is not in the start-up chunk; fetch it once the page is drawn.
-    afterNextPaint(() => kxLazyCommonApiCenterV1.preload());
-    void this.auth.initFluwx().catch(() => undefined);
-    void this.auth.initFluDd().catch(() => undefined);
     void KXUtils.setPortrait();
+    // The first frame needs neither the social logins' registration nor the login requests' client (not in
+    // the start-up chunk), so both follow its paint.
+    afterNextPaint(() => {
+      if (this.controller.view !== this) return;
+      void this.auth.initFluwx().catch(() => undefined);
+      void this.auth.initFluDd().catch(() => undefined);
+      kxLazyCommonApiCenterV1.preload();
+    });
   }
 
   dispose(): void {
