@@ -52,6 +52,19 @@ export async function openHarness({ port = Number(process.env.BENCH_PORT ?? 4391
   }
 }
 
+/** `promise`, or a failure with `message` after `ms`. */
+async function within(promise, ms, message) {
+  let timer;
+  try {
+    return await Promise.race([
+      promise,
+      new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(message)), ms))),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Opens `path` on a fresh phone-sized profile at `cpuRate` throttling and waits until a button showing
  * `readyText` is drawn. The time is taken in the page, from navigation start to the first frame that paints
@@ -72,12 +85,15 @@ export async function loadUntilReady(harness, { path, readyText, cpuRate = 4, in
         [...document.querySelectorAll('button')].some(
           (b) => b.textContent?.trim() === text && b.getBoundingClientRect().height > 0,
         );
-      const watch = new MutationObserver(() => {
-        if (!seen()) return;
-        watch.disconnect();
-        requestAnimationFrame(() => (window.__benchReady = performance.now()));
+      // Awaited from outside once, so that no polling runs on the page while it starts.
+      window.__benchReady = new Promise((resolve) => {
+        const watch = new MutationObserver(() => {
+          if (!seen()) return;
+          watch.disconnect();
+          requestAnimationFrame(() => resolve(performance.now()));
+        });
+        watch.observe(document, { childList: true, subtree: true, characterData: true });
       });
-      watch.observe(document, { childList: true, subtree: true, characterData: true });
     }, readyText);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -93,18 +109,20 @@ export async function loadUntilReady(harness, { path, readyText, cpuRate = 4, in
     });
     if (onPage) await onPage(page, cdp);
     await page.goto(`${harness.base}${path}`, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__benchReady !== undefined, null, {
-      timeout: 60000,
-      polling: 50,
-    });
+    const ms = await within(
+      page.evaluate(() => window.__benchReady),
+      60000,
+      `${path}: "${readyText}" not drawn`,
+    );
     // The scripts asked for before the page was ready; what it fetches once drawn does not count.
-    const { ms, before } = await page.evaluate(() => ({
-      ms: window.__benchReady,
-      before: performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= window.__benchReady)
-        .map((e) => e.name),
-    }));
+    const before = await page.evaluate(
+      (readyAt) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= readyAt)
+          .map((e) => e.name),
+      ms,
+    );
     const wanted = [...bodies].filter(([url]) => before.includes(url)).map(([, body]) => body);
     const jsGzip = (await Promise.all(wanted)).reduce((n, b) => n + gzipSync(b).length, 0);
     return { ms: Math.round(ms), jsGzip, page, cdp, context };
