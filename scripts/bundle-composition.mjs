@@ -25,7 +25,7 @@ function groupOf(id) {
       .split('/')
       .slice(0, 3)
       .join('/');
-  return clean;
+  return clean.replace(`${process.cwd()}/`, '');
 }
 
 /** Gzipped size of one module's code once minified (its comments and long names do not count). */
@@ -56,21 +56,24 @@ await build({
   ],
 });
 
-// The chunks loaded at start: the entry and what it imports statically, transitively.
+// The chunks each entry loads at start: the entry and what it imports statically, transitively.
 const byName = new Map(chunks.map((c) => [c.fileName, c]));
-const initial = new Set();
-const visit = (c) => {
-  if (!c || initial.has(c.fileName)) return;
-  initial.add(c.fileName);
-  c.imports.forEach((f) => visit(byName.get(f)));
+const startOf = (entry) => {
+  const found = new Set();
+  const visit = (c) => {
+    if (!c || found.has(c.fileName)) return;
+    found.add(c.fileName);
+    c.imports.forEach((f) => visit(byName.get(f)));
+  };
+  visit(entry);
+  return found;
 };
-chunks.filter((c) => c.isEntry).forEach(visit);
-
-let initialGzip = 0;
+const entries = chunks.filter((c) => c.isEntry).map((c) => [c.name, startOf(c)]);
+const initial = new Set(entries.flatMap(([, files]) => [...files]));
+const gzipOf = new Map(chunks.map((c) => [c.fileName, gzipSync(c.code).length]));
 for (const chunk of chunks) {
-  const gzip = gzipSync(chunk.code).length;
+  const gzip = gzipOf.get(chunk.fileName);
   const isInitial = initial.has(chunk.fileName);
-  if (isInitial) initialGzip += gzip;
   if (!isInitial && !all) continue;
   const alone = Object.entries(chunk.modules).map(([id, m]) => [id, m.code ? packed(m.code) : 0]);
   const sum = alone.reduce((n, [, size]) => n + size, 0) || 1;
@@ -89,4 +92,8 @@ for (const chunk of chunks) {
   for (const [id, n] of modules.sort((a, b) => b[1] - a[1]).slice(0, top))
     console.log(`    ${kb(n).padStart(9)}  ${id}`);
 }
-console.log(`\nstart-up JavaScript: ${kb(initialGzip)} gzipped in ${initial.size} chunk(s)`);
+console.log('');
+for (const [name, files] of entries) {
+  const total = [...files].reduce((n, f) => n + gzipOf.get(f), 0);
+  console.log(`start-up JavaScript of ${name}: ${kb(total)} gzipped in ${files.size} chunk(s)`);
+}
