@@ -66,12 +66,16 @@ async function within(promise, ms, message) {
 }
 
 /**
- * Opens `path` on a fresh phone-sized profile at `cpuRate` throttling and waits until a button showing
- * `readyText` is drawn. The time is taken in the page, from navigation start to the first frame that paints
- * the button, so polling from here does not add to it. `init` runs in the page before its scripts.
+ * Opens `path` on a fresh phone-sized profile at `cpuRate` throttling and waits until an element of
+ * `readySelector` (a button unless told) showing `readyText` is drawn. The time is taken in the page, from
+ * navigation start to the first frame that paints that element, so polling from here does not add to it.
+ * `init` runs in the page before its scripts.
  * Resolves with the time and the gzipped size of the JavaScript asked for before that frame.
  */
-export async function loadUntilReady(harness, { path, readyText, cpuRate = 4, init, initArg, onPage }) {
+export async function loadUntilReady(
+  harness,
+  { path, readyText, readySelector = 'button', cpuRate = 4, init, initArg, onPage },
+) {
   const context = await harness.browser.newContext({
     viewport: { width: 375, height: 667 },
     isMobile: true,
@@ -80,21 +84,24 @@ export async function loadUntilReady(harness, { path, readyText, cpuRate = 4, in
   });
   try {
     if (init) await context.addInitScript(init, initArg);
-    await context.addInitScript((text) => {
-      const seen = () =>
-        [...document.querySelectorAll('button')].some(
-          (b) => b.textContent?.trim() === text && b.getBoundingClientRect().height > 0,
-        );
-      // Awaited from outside once, so that no polling runs on the page while it starts.
-      window.__benchReady = new Promise((resolve) => {
-        const watch = new MutationObserver(() => {
-          if (!seen()) return;
-          watch.disconnect();
-          requestAnimationFrame(() => resolve(performance.now()));
+    await context.addInitScript(
+      ([selector, text]) => {
+        const seen = () =>
+          [...document.querySelectorAll(selector)].some(
+            (b) => b.textContent?.trim() === text && b.getBoundingClientRect().height > 0,
+          );
+        // Awaited from outside once, so that no polling runs on the page while it starts.
+        window.__benchReady = new Promise((resolve) => {
+          const watch = new MutationObserver(() => {
+            if (!seen()) return;
+            watch.disconnect();
+            requestAnimationFrame(() => resolve(performance.now()));
+          });
+          watch.observe(document, { childList: true, subtree: true, characterData: true });
         });
-        watch.observe(document, { childList: true, subtree: true, characterData: true });
-      });
-    }, readyText);
+      },
+      [readySelector, readyText],
+    );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
