@@ -1,27 +1,43 @@
 /// <reference types="vitest/config" />
-import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoBackend } from './src/demo/server_plugin';
 
 process.env.TZ = 'Asia/Shanghai';
 
+/** The bench's pages (scripts/bench): floor pages of the same stack that a measured page is held to, and the pen map's. */
+const benchFloorPages = { login_floor: 'bench/login_floor.html', penMapBench: 'bench/pen_map.html' };
+
+/**
+ * Nearly every function of a page's entry chunk runs while the page starts, so Chromium is told to compile
+ * them all at once while the script streams in (off the main thread) rather than one by one on first call.
+ * The comment has to open the file, so it is added once the chunks, import map included, are written.
+ */
+function eagerCompileOfEntries(): Plugin {
+  return {
+    name: 'kx-eager-compile-of-entries',
+    apply: 'build',
+    async writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
+        const file = join(options.dir, chunk.fileName);
+        await writeFile(file, `//# allFunctionsCalledOnLoad\n${await readFile(file, 'utf8')}`);
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'demo' || mode === 'test' ? [demoBackend()] : [])],
+  plugins: [react(), eagerCompileOfEntries(), ...(mode === 'demo' || mode === 'test' ? [demoBackend()] : [])],
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
-    // Route names and page keys come from component names; minified names would not match.
     rolldownOptions: {
+      // Outside production builds the bench's floor pages are built beside the app by the same setup.
+      ...(mode === 'production' ? {} : { input: { index: 'index.html', ...benchFloorPages } }),
       output: { keepNames: true },
-      // The bench pages are their own entries of non-production builds, outside the app's chunks.
-      input:
-        mode === 'production'
-          ? undefined
-          : {
-              main: fileURLToPath(new URL('./index.html', import.meta.url)),
-              penMapBench: fileURLToPath(new URL('./bench/pen_map.html', import.meta.url)),
-            },
     },
   },
   test: {

@@ -1,6 +1,6 @@
 import { KXStringUtil } from '../../kit/utils/kx_string_util';
 import { KXOrgItem } from '../manager/kx_org_item';
-import { KXCommonApiCenterV1 } from '../network/kx_common_api_center_v1';
+import { kxLazyCommonApiCenterV1 } from '../network/kx_lazy_api_center';
 import { KXOrgBizType } from '../permission/kx_org_biz_type';
 import type { KXPermissionOrg } from '../permission/kx_permission_org';
 import { KXPermissionResource } from '../permission/kx_permission_resource';
@@ -29,7 +29,7 @@ export class KXOrgListGetUtil {
     callback: (list: KXOrgItem[]) => void,
   ): Promise<unknown> {
     if (bizType == null || KXStringUtil.isEmpty(accountId)) return Promise.resolve(undefined);
-    return KXCommonApiCenterV1.getInstance().get(
+    return kxLazyCommonApiCenterV1.get(
       context,
       `api/common/app/v1/nwd/employee/bizType/orgList/${encodeURIComponent(accountId!)}`,
       {
@@ -47,7 +47,7 @@ export class KXOrgListGetUtil {
     accountId: string | null | undefined,
     callback: (list: KXOrgBizType[]) => void,
   ): Promise<unknown> {
-    return KXCommonApiCenterV1.getInstance().get(
+    return kxLazyCommonApiCenterV1.get(
       context,
       `api/common/app/v1/nwd/employee/bizType/byAccount/${encodeURIComponent(accountId ?? '')}/tvr`,
       {

@@ -152,6 +152,34 @@ describe('kxLog to the file', () => {
     expect(consoleLines().map(plain)).toContain('│ 💡 still shown');
   });
 
+  it('holds records written before the file is set up and writes them to it first, in order', async () => {
+    kxLogFile.logFileName = null;
+    const store = memoryFileSystem();
+    kxLogFile.useFileSystem(store.fs);
+    kxLog.configure({ toFile: true });
+    kxLog.i('before-1');
+    kxLog.i('before-2');
+    expect(consoleLines()).toEqual([]);
+    await kxLogFile.config();
+    kxLog.i('after');
+    await kxLog.flush();
+    expect(store.files['kxlogs/kxlog2021-03-04.txt'].match(/before-\d|after/g)).toEqual([
+      'before-1',
+      'before-2',
+      'after',
+    ]);
+  });
+
+  it('shows the held records in the console when the file cannot be set up', async () => {
+    kxLogFile.logFileName = null;
+    kxLogFile.useFileSystem(null);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    kxLog.configure({ toFile: true });
+    kxLog.i('held');
+    await kxLogFile.config(); // no IndexedDB in this test browser
+    expect(consoleLines().map(plain)).toContain('│ 💡 held');
+  });
+
   it('in the console environments the day file exists but stays empty', async () => {
     const { files } = await fileSetup();
     kxLog.configure({ toFile: false });

@@ -21,6 +21,8 @@ const BOTTOM = `└${'─'.repeat(WIDTH)}`;
 const MARK: Record<KXLogLevel, string> = { verbose: '', debug: '🐛 ', info: '💡 ', error: '⛔ ' };
 const COLOUR: Record<KXLogLevel, number | null> = { verbose: 244, debug: null, info: 12, error: 196 };
 const LEVELS: readonly string[] = ['verbose', 'debug', 'info', 'error'];
+// Records held for the file until it is set up; beyond this many they go to the console.
+const HOLD_LIMIT = 500;
 // Values under keys like these never reach a log in clear.
 const SECRET_KEY = /token|password|passwd|secret/i;
 
@@ -96,6 +98,11 @@ class _KXLogger implements KXLog {
   private toFile = false;
   private writes: Promise<void> = Promise.resolve();
   private readonly outputs = new Set<(lines: readonly string[]) => void>();
+  private held: string[][] = [];
+
+  constructor() {
+    kxLogFile.onSettled(() => this.releaseHeld());
+  }
 
   /** Another output for every record from now on (the in-app log viewer); returns its removal. */
   addOutput(output: (lines: readonly string[]) => void): () => void {
@@ -130,7 +137,8 @@ class _KXLogger implements KXLog {
     }
     try {
       const lines = this.record(level, message);
-      if (this.toFile && kxLogFile.isUsable) this.writeFile(lines);
+      if (this.toFile && kxLogFile.isAwaitingConfig && this.held.length < HOLD_LIMIT) this.held.push(lines);
+      else if (this.toFile && kxLogFile.isUsable) this.writeFile(lines);
       else this.writeConsole(lines);
       this.outputs.forEach((output) => output(lines));
     } catch {
@@ -152,6 +160,16 @@ class _KXLogger implements KXLog {
     ];
     const colour = COLOUR[level];
     return colour === null ? lines : lines.map((line) => `\x1b[38;5;${colour}m${line}\x1b[0m`);
+  }
+
+  /** Records written before the file was set up go to it first, in order, or to the console if it failed. */
+  private releaseHeld(): void {
+    const held = this.held;
+    this.held = [];
+    for (const lines of held) {
+      if (kxLogFile.isUsable) this.writeFile(lines);
+      else this.writeConsole(lines);
+    }
   }
 
   private writeConsole(lines: string[]): void {

@@ -114,6 +114,7 @@ class _KXLogFile implements KXLogFile {
   isConsoleOpen = false;
   private fs: KXLogFileSystem = capacitorFileSystem;
   private usable = true;
+  private readonly settledListeners = new Set<() => void>();
 
   /** Tests inject their own store; `null` puts the platform store back. */
   useFileSystem(fs: KXLogFileSystem | null): void {
@@ -130,6 +131,16 @@ class _KXLogFile implements KXLogFile {
     return this.usable && this.logFileName != null;
   }
 
+  /** Start-up sets the files up after the first page; until then `config` has not run. */
+  get isAwaitingConfig(): boolean {
+    return this.logFileName == null;
+  }
+
+  /** Called once each time `config` has ended, whether the files are usable or not. */
+  onSettled(listener: () => void): void {
+    this.settledListeners.add(listener);
+  }
+
   /**
    * Never fails: a log store that cannot be opened must not keep the app from starting, so a failure
    * here only turns file output off.
@@ -144,6 +155,7 @@ class _KXLogFile implements KXLogFile {
       this.usable = false;
       console.warn('log files unavailable, logging to the console', e);
     }
+    this.settledListeners.forEach((listener) => listener());
   }
 
   async initLogFile(): Promise<void> {

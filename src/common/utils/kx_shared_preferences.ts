@@ -1,5 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+// The store is read before the first page, so its browser side comes with the start-up code rather than as
+// a fetch that those reads would wait for.
+import '@capacitor/preferences/dist/esm/web.js';
 import { KXJson } from '../../platform/kx_json';
 
 /** The value forms the store keeps. */

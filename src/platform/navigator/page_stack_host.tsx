@@ -10,6 +10,9 @@ import {
   type CSSProperties,
 } from 'react';
 import { App } from '@capacitor/app';
+// The stack listens to the app before the first page is drawn, so the plugin's browser side comes with the
+// start-up code rather than as a fetch set off while that page is built.
+import '@capacitor/app/dist/esm/web.js';
 import { PageNavigator, type ActiveRoute, type StackEntry, type WillPopHandler } from './kx_page_navigator';
 
 interface RouteScope {

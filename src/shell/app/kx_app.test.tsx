@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { kxLogFile } from '../../common/utils/kx_log_file';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { KXSharedPreferences } from '../../common/utils/kx_shared_preferences';
 import { Env } from '../../common/config/env';
@@ -21,7 +22,7 @@ it('opens the developer page over the first page, in the environment chosen befo
   const container = document.body.appendChild(document.createElement('div'));
   await act(() => startKXApp(container));
 
-  // the developer page loads on demand; a busy machine takes longer than the default second
+  // The developer page is loaded on demand, which a busy machine's module transform can hold up.
   expect(await screen.findByRole('button', { name: '测试环境' }, { timeout: 5000 })).toBeInTheDocument();
   expect(KXEnvConfig.env).toBe(Env.UAT);
   expect(PageNavigator.root().routes.map((r) => r.settings.name)).toEqual([
@@ -32,4 +33,29 @@ it('opens the developer page over the first page, in the environment chosen befo
   const state = KXAppState.getInstance();
   expect(KXMvvmUtil.getInstance().totalStore.get(kxIdentityHashCode(state))).toBe(state);
   window.history.replaceState(null, '', '/');
+});
+
+it('reads from the store before the first page only what the environment, the first-page rule and the login page need', async () => {
+  await KXSharedPreferences.writeBool('isShowTipsDialog', false);
+  const get = vi.spyOn(KXSharedPreferences as unknown as { get: (key: string) => unknown }, 'get');
+  const afterFirstPage = vi.spyOn(kxLogFile, 'config').mockResolvedValue();
+  const container = document.body.appendChild(document.createElement('div'));
+  await act(() => startKXApp(container));
+
+  expect(await within(container).findByRole('button', { name: '登 录' })).toBeInTheDocument();
+  const drawnAt = afterFirstPage.mock.invocationCallOrder[0];
+  const before = get.mock.calls.filter((_, i) => get.mock.invocationCallOrder[i] < drawnAt).map(([k]) => k);
+  expect(new Set(before)).toEqual(
+    new Set([
+      // the login state's start-up check for an old clear token
+      'login_info',
+      'login_token',
+      'ENVIRONMENT',
+      // the first-page rule
+      'isShowTipsDialog',
+      'kx_secure.kx_login_token',
+      // the account the login page shows
+      'KXLoginInputModel',
+    ]),
+  );
 });

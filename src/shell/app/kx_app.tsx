@@ -1,9 +1,11 @@
 import { lazy, StrictMode, Suspense } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../platform/navigator/page_stack_host';
+import { afterNextPaint } from '../../platform/after_paint';
 import { restoreEnvironment } from '../../common/config/restore_environment';
 import { Env } from '../../common/config/env';
 import { KXEnvConfig } from '../../common/config/kx_env_config';
@@ -57,10 +59,15 @@ export async function startKXApp(container: HTMLElement): Promise<void> {
     void PageNavigator.root().push(kxFirstRoute());
     const developer = developerRoute();
     if (developer) void PageNavigator.root().push(developer);
-    createRoot(container).render(
-      <StrictMode>
-        <KXApp />
-      </StrictMode>,
+    const root = createRoot(container);
+    // Drawn at once, so that start-up work the first page does not need can wait for its first paint.
+    flushSync(() =>
+      root.render(
+        <StrictMode>
+          <KXApp />
+        </StrictMode>,
+      ),
     );
+    return new Promise<void>((painted) => afterNextPaint(painted));
   });
 }

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Capacitor } from '@capacitor/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { receivedRequests, setFault } from '../../demo/control';
 import { DEMO_ACCOUNT, lastCaptchaText } from '../../demo/services/passport';
 import { KXSharedPreferences } from '../../common/utils/kx_shared_preferences';
@@ -12,6 +12,16 @@ import { KXLogin } from './kx_login';
 import { KXThreePartyAuth } from './kx_three_party_auth';
 import { kexonDdloginWeb } from '../../plugins/ddlogin/kexon_ddlogin';
 import { kxWeChatWeb } from '../../plugins/wechat/kx_wechat_sdk';
+
+// The RSA library and the request clients load on first use; loading them once here keeps a busy test
+// machine's module transforms out of the waits below.
+beforeAll(() =>
+  Promise.all([
+    import('jsencrypt'),
+    import('../../common/network/kx_common_api_center_v1'),
+    import('../../common/network/kx_breeding_api_center'),
+  ]),
+);
 
 function allowNextTap() {
   (KXUtils as unknown as { _lastPressedAdt?: number })._lastPressedAdt = undefined;

@@ -3,6 +3,8 @@ import { KXUtils } from '../../common/utils/kx_utils';
 import { kxLog } from '../../common/utils/kx_log';
 import { KXToast } from '../../kit/utils/kx_toast';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
+import { afterNextPaint } from '../../platform/after_paint';
+import { kxLazyCommonApiCenterV1 } from '../../common/network/kx_lazy_api_center';
 import type { KXDDCallbackBean } from '../../plugins/ddlogin/kexon_ddlogin';
 import { KXPluginSettings } from '../../plugins/settings/kx_plugin_settings';
 import { KXRouterPath } from '../route/kx_router_path';
@@ -55,9 +57,15 @@ export class KXLoginState implements KXLoginView {
 
   open(): void {
     this.controller.view = this;
-    void this.auth.initFluwx().catch(() => undefined);
-    void this.auth.initFluDd().catch(() => undefined);
     void KXUtils.setPortrait();
+    // The first frame needs neither the social logins' registration nor the login requests' client (not in
+    // the start-up chunk), so both follow its paint.
+    afterNextPaint(() => {
+      if (this.controller.view !== this) return;
+      void this.auth.initFluwx().catch(() => undefined);
+      void this.auth.initFluDd().catch(() => undefined);
+      kxLazyCommonApiCenterV1.preload();
+    });
   }
 
   dispose(): void {

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Env } from '../../common/config/env';
 import { KXEnvConfig } from '../../common/config/kx_env_config';
+import { KXNetworkHelper } from '../../common/network/kx_network_helper';
 import { kxLog } from '../../common/utils/kx_log';
+import { kxLogFile } from '../../common/utils/kx_log_file';
+import { KXSharedPreferences } from '../../common/utils/kx_shared_preferences';
 import { KXAmapService } from '../../plugins/amap/kx_amap_service';
 import { KXBehavior } from '../../plugins/behavior/kx_behavior';
 import { KXBugly } from '../../plugins/bugly/kx_bugly';
@@ -10,23 +13,60 @@ import { kxStartValues } from './kx_first_page';
 import { KXShell } from './kx_shell';
 
 describe('start-up', () => {
-  it('registers the analytics properties, runs the app inside the guard, then logs and starts the map', async () => {
+  it('runs environment, analytics, preferences and login state before the first page; the log file, the start line and the map after it is drawn', async () => {
     vi.stubEnv('VITE_AMAP_ANDROID_KEY', '0123456789abcdef0123456789abcdef');
     vi.stubEnv('VITE_AMAP_IOS_KEY', 'fedcba9876543210fedcba9876543210');
     KXBehavior.clearRecorded();
     KXAmapService.resetForTest();
     const order: string[] = [];
+    const step = (name: string) => () => {
+      order.push(name);
+      return Promise.resolve();
+    };
+    vi.spyOn(KXBehavior, 'registerSuperProperties').mockImplementation(() => order.push('analytics'));
+    vi.spyOn(KXSharedPreferences, 'init').mockImplementation(step('preferences') as never);
+    vi.spyOn(KXNetworkHelper, 'init').mockImplementation(step('login state'));
+    vi.spyOn(kxLogFile, 'config').mockImplementation(step('log file'));
+    vi.spyOn(KXAmapService.instance, 'init').mockImplementation(step('map'));
     vi.spyOn(kxLog, 'i').mockImplementation((m: unknown) => {
       order.push(String(m));
     });
     const guard = vi.spyOn(KXBugly, 'postCatchedException');
-    await kxMain(() => order.push('runApp'));
-
+    let drawn!: () => void;
+    const started = kxMain(() => {
+      order.push('runApp');
+      return new Promise<void>((resolve) => (drawn = resolve));
+    });
+    await vi.waitFor(() => expect(order).toContain('runApp'));
+    // Nothing of the rest runs while the first page is not drawn yet.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(order).toEqual(['analytics', 'preferences', 'login state', 'runApp']);
     expect(KXEnvConfig.env).toBe(Env.PROD);
     expect(KXEnvConfig.isAllowProxy).toBe(false);
     expect(kxStartValues.inProduction).toBe(true);
     expect(guard).toHaveBeenCalledWith(expect.any(Function), true);
-    expect(order.indexOf('runApp')).toBeLessThan(order.indexOf('应用程序启动'));
+
+    drawn();
+    await started;
+    expect(order).toEqual([
+      'analytics',
+      'preferences',
+      'login state',
+      'runApp',
+      'log file',
+      '应用程序启动',
+      'map',
+    ]);
+    vi.unstubAllEnvs();
+  });
+
+  it('hands analytics its properties and the map its keys', async () => {
+    vi.stubEnv('VITE_AMAP_ANDROID_KEY', '0123456789abcdef0123456789abcdef');
+    vi.stubEnv('VITE_AMAP_IOS_KEY', 'fedcba9876543210fedcba9876543210');
+    KXBehavior.clearRecorded();
+    KXAmapService.resetForTest();
+    vi.spyOn(kxLog, 'i').mockImplementation(() => {});
+    await kxMain(() => {});
     expect(KXBehavior.recorded()[0]).toEqual({
       method: 'registerSuperProperties',
       properties: KX_SUPER_PROPERTIES,
@@ -38,6 +78,15 @@ describe('start-up', () => {
       }),
     );
     vi.unstubAllEnvs();
+  });
+
+  it('goes on with the rest of the start when the app fails to mount', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const config = vi.spyOn(kxLogFile, 'config').mockResolvedValue();
+    await kxMain(() => {
+      throw new Error('mount failed');
+    });
+    expect(config).toHaveBeenCalled();
   });
 
   it('sends caught errors to crash reporting only in production', () => {

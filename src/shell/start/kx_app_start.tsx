@@ -42,18 +42,23 @@ async function settle(step: string, work: () => Promise<unknown>): Promise<void>
 }
 
 /**
- * The process entry: environment, analytics, log file, preferences, then the app inside the crash guard.
- * `runApp` mounts the root; it runs inside the guard, before the start log line and the map start.
+ * The process entry: environment, analytics, preferences and login state, then the app inside the crash
+ * guard. `runApp` mounts the root and may return a promise of its first page being drawn; the log file, the
+ * start log line and the map start wait for it (in that order), since the first page needs none of them.
  */
-export async function kxMain(runApp: () => void): Promise<void> {
+export async function kxMain(runApp: () => void | Promise<void>): Promise<void> {
   initEnv();
   KXBehavior.registerSuperProperties({ ...KX_SUPER_PROPERTIES });
-  await settle('log file', () => kxLogFile.config());
   await settle('preferences', () => KXSharedPreferences.init());
   await settle('login state', () => KXNetworkHelper.init());
   initEnv();
   kxStartValues.inProduction = KXEnvConfig.env === Env.STAGE || KXEnvConfig.env === Env.PROD;
-  KXBugly.postCatchedException(runApp, kxStartValues.inProduction);
+  let firstPage: void | Promise<void> = undefined;
+  KXBugly.postCatchedException(() => {
+    firstPage = runApp();
+  }, kxStartValues.inProduction);
+  await settle('first page', async () => firstPage);
+  await settle('log file', () => kxLogFile.config());
   kxLog.i('应用程序启动');
   void KXAmapService.instance.init().catch(() => undefined);
 }

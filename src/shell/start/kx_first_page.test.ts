@@ -1,7 +1,23 @@
 import { Capacitor } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
 import { KXSharedPreferences } from '../../common/utils/kx_shared_preferences';
-import { kxChooseFirstPage, kxSettleShowTipsDialog, SHOW_TIPS_DIALOG_KEY } from './kx_first_page';
+import { KXNetworkHelper } from '../../common/network/kx_network_helper';
+import {
+  kxChooseFirstPage,
+  kxFirstPage,
+  kxSettleShowTipsDialog,
+  kxStartValues,
+  SHOW_TIPS_DIALOG_KEY,
+} from './kx_first_page';
+
+/** The store keys read while `work` runs, in order. */
+function keysReadBy(work: () => unknown): string[] {
+  const get = vi.spyOn(KXSharedPreferences as unknown as { get: (key: string) => unknown }, 'get');
+  work();
+  const keys = get.mock.calls.map(([key]) => key);
+  get.mockRestore();
+  return keys;
+}
 
 describe('first-page rule', () => {
   it.each([
@@ -30,4 +46,30 @@ describe('first-page rule', () => {
       await vi.waitFor(() => expect(KXSharedPreferences.readBool(SHOW_TIPS_DIALOG_KEY)).toBe(storedAfter));
     },
   );
+
+  it.each([
+    ['no login', async () => {}, 'login', ['login_info', 'kx_secure.kx_login_token', 'login_token']],
+    [
+      'a login record',
+      () => KXNetworkHelper.saveLoginInfo({ loginToken: 'tk-1', accountId: '7' }),
+      'home',
+      ['login_info', 'kx_secure.kx_login_info_token'],
+    ],
+    [
+      'a registration token',
+      () => KXNetworkHelper.saveLoginTokenPreference('tk-2'),
+      'home',
+      ['login_info', 'kx_secure.kx_login_token'],
+    ],
+  ] as const)('with %s it opens %s and reads only %j', async (_, stored, page, keys) => {
+    await stored();
+    kxStartValues.isShowTipsDialog = false;
+    let chosen: string | undefined;
+    expect(keysReadBy(() => (chosen = kxFirstPage()))).toEqual(keys);
+    expect(chosen).toBe(page);
+  });
+
+  it('settles the agreement from its one flag', () => {
+    expect(keysReadBy(() => kxSettleShowTipsDialog())).toEqual([SHOW_TIPS_DIALOG_KEY]);
+  });
 });

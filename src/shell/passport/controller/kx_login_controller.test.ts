@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
 import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
 import { DEMO_ACCOUNT, DEMO_SMS_CODE, demoCaptchaText } from '../../../demo/services/passport';
@@ -8,6 +8,16 @@ import { KXLoginInputModel } from '../model/kx_login_input_model';
 import { KXLoginPhoneNumModel } from '../model/kx_login_phone_num_model';
 import { KXLoginController, type KXLoginView } from './kx_login_controller';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
+
+// The RSA library and the request clients load on first use; loading them once here keeps a busy test
+// machine's module transforms out of the waits below.
+beforeAll(() =>
+  Promise.all([
+    import('jsencrypt'),
+    import('../../../common/network/kx_common_api_center_v1'),
+    import('../../../common/network/kx_breeding_api_center'),
+  ]),
+);
 
 function fakeView() {
   return {

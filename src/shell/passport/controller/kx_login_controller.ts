@@ -1,6 +1,4 @@
-import { JSEncrypt } from 'jsencrypt';
-import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
-import { KXCommonApiCenterV1 } from '../../../common/network/kx_common_api_center_v1';
+import { kxLazyBreedingApiCenter, kxLazyCommonApiCenterV1 } from '../../../common/network/kx_lazy_api_center';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXBehavior } from '../../../plugins/behavior/kx_behavior';
@@ -43,8 +41,21 @@ function textOf(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
 }
 
+type RsaLibrary = typeof import('jsencrypt');
+let rsaLibrary: Promise<RsaLibrary> | undefined;
+
+/** The RSA library is only needed once a login is submitted, so it stays out of the start-up chunk. */
+function loadRsa(): Promise<RsaLibrary> {
+  rsaLibrary ??= import('jsencrypt').catch((e: unknown) => {
+    rsaLibrary = undefined;
+    throw e;
+  });
+  return rsaLibrary;
+}
+
 /** RSA (PKCS#1 v1.5, one block) of the password's UTF-8 bytes under the key pair's public key, Base64. */
-export function encryptPassword(publicKey: string, password: string): string | undefined {
+export async function encryptPassword(publicKey: string, password: string): Promise<string | undefined> {
+  const { JSEncrypt } = await loadRsa();
   const rsa = new JSEncrypt();
   // The parser needs the trailer line as well as the header.
   rsa.setPublicKey(`-----BEGIN PUBLIC KEY-----\r\n${publicKey}\r\n-----END PUBLIC KEY-----`);
@@ -82,32 +93,50 @@ export class KXLoginController<V extends KXLoginView = KXLoginView> {
     if (!done) return;
     const copy = form.copy();
     const typedPassword = form.password ?? '';
-    let posted = false;
-    void KXCommonApiCenterV1.getInstance().get(context, PATH_KEY_PAIR, {
+    let encrypting = false;
+    // Fetched while the key request runs.
+    void loadRsa().catch(() => undefined);
+    void kxLazyCommonApiCenterV1.get(context, PATH_KEY_PAIR, {
       showDefaultLoading: false,
       showUnSuccessMsgToast: false,
       // Every way the key request ends without a login post frees the form for the next tap.
       onComplete: () => {
-        if (!posted) done();
+        if (!encrypting) done();
       },
       onSuccess: (data: unknown) => {
-        const key = KXPublicKeyModel.fromJson(asMap(data));
-        const cipher = encryptPassword(key.publicKey ?? '', typedPassword);
-        if (cipher === undefined) {
-          KXToast.show('密码加密失败');
-          return;
-        }
-        copy.password = cipher;
-        copy.pbkSha = key.pbkSha;
-        copy.uid = key.uid;
-        copy.timestamp = key.timestamp;
-        copy.sign = this.generateMd5(`${key.uid ?? ''}${key.publicKey ?? ''}${key.timestamp ?? ''}`);
-        posted = true;
-        this.postAccountLogin(context, copy, typedPassword, done);
+        encrypting = true;
+        void this.encryptAndPost(context, copy, typedPassword, asMap(data), done);
       },
       onFail: (_code: string, msg: string) => KXNetworkHelper.showErrorTip(msg),
       onError: (_code: string, msg: string) => KXToast.show(msg),
     });
+  }
+
+  private async encryptAndPost(
+    context: unknown,
+    copy: KXLoginInputModel,
+    typedPassword: string,
+    keyData: Record<string, unknown>,
+    done: () => void,
+  ): Promise<void> {
+    const key = KXPublicKeyModel.fromJson(keyData);
+    let cipher: string | undefined;
+    try {
+      cipher = await encryptPassword(key.publicKey ?? '', typedPassword);
+    } catch {
+      cipher = undefined;
+    }
+    if (cipher === undefined) {
+      KXToast.show('密码加密失败');
+      done();
+      return;
+    }
+    copy.password = cipher;
+    copy.pbkSha = key.pbkSha;
+    copy.uid = key.uid;
+    copy.timestamp = key.timestamp;
+    copy.sign = this.generateMd5(`${key.uid ?? ''}${key.publicKey ?? ''}${key.timestamp ?? ''}`);
+    this.postAccountLogin(context, copy, typedPassword, done);
   }
 
   private postAccountLogin(
@@ -124,7 +153,7 @@ export class KXLoginController<V extends KXLoginView = KXLoginView> {
         is_success: ok,
         fail_reason: reason,
       });
-    void KXCommonApiCenterV1.getInstance().post(context, PATH_ENCRYPTED_LOGIN, {
+    void kxLazyCommonApiCenterV1.post(context, PATH_ENCRYPTED_LOGIN, {
       params: copy.toParams(),
       showUnSuccessMsgToast: false,
       onComplete: done,
@@ -168,7 +197,7 @@ export class KXLoginController<V extends KXLoginView = KXLoginView> {
         is_success: ok,
         fail_reason: reason,
       });
-    void KXCommonApiCenterV1.getInstance().post(context, PATH_3RD_LOGIN, {
+    void kxLazyCommonApiCenterV1.post(context, PATH_3RD_LOGIN, {
       params: { authCode, appid },
       showUnSuccessMsgToast: false,
       onComplete: done,
@@ -199,7 +228,7 @@ export class KXLoginController<V extends KXLoginView = KXLoginView> {
         is_success: ok,
         fail_reason: reason,
       });
-    void KXCommonApiCenterV1.getInstance().post(context, PATH_SMS_LOGIN, {
+    void kxLazyCommonApiCenterV1.post(context, PATH_SMS_LOGIN, {
       params: form.toParams(),
       showUnSuccessMsgToast: false,
       onComplete: done,
@@ -230,7 +259,7 @@ export class KXLoginController<V extends KXLoginView = KXLoginView> {
         is_success: ok,
         fail_reason: reason,
       });
-    void KXCommonApiCenterV1.getInstance().post(context, PATH_SEND_SMS, {
+    void kxLazyCommonApiCenterV1.post(context, PATH_SEND_SMS, {
       params: form.toCodeParams(),
       showUnSuccessMsgToast: false,
       onComplete: done,
@@ -251,7 +280,7 @@ export class KXLoginController<V extends KXLoginView = KXLoginView> {
   }
 
   httpLoadVerificationCode(record: CaptchaRecord, isPhoneNum: boolean): void {
-    void KXBreedingApiCenter.getInstance().get(null, PATH_CAPTCHA, {
+    void kxLazyBreedingApiCenter.get(null, PATH_CAPTCHA, {
       showDefaultLoading: false,
       showUnSuccessMsgToast: false,
       purpose: CAPTCHA_PURPOSE,
@@ -267,7 +296,7 @@ export class KXLoginController<V extends KXLoginView = KXLoginView> {
       this.httpLoadVerificationCode(record, isPhoneNum);
       return;
     }
-    void KXBreedingApiCenter.getInstance().put(null, `${PATH_CAPTCHA}/${authCode}`, {
+    void kxLazyBreedingApiCenter.put(null, `${PATH_CAPTCHA}/${authCode}`, {
       params: { authCode },
       showDefaultLoading: false,
       showUnSuccessMsgToast: false,

@@ -1,0 +1,166 @@
+// What every bench measurement shares: the demo build served by `vite preview`, one Chromium, and page
+// loads on fresh profiles at a throttled CPU that report when a given text is drawn.
+/* global window, document, MutationObserver, requestAnimationFrame -- used in the pages' init scripts */
+import { execSync, spawn } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+/** Builds (unless BENCH_NO_BUILD is set), serves and launches; `close` stops both. */
+export async function openHarness({ port = Number(process.env.BENCH_PORT ?? 4391) } = {}) {
+  if (!process.env.BENCH_NO_BUILD) execSync('npx vite build --mode demo', { stdio: 'inherit' });
+  const base = `http://localhost:${port}`;
+  const server = spawn(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'demo', '--port', String(port), '--strictPort'],
+    { stdio: 'ignore', detached: true },
+  );
+  const stopServer = () => server.pid && process.kill(-server.pid, 'SIGTERM');
+  try {
+    let up = false;
+    for (let i = 0; i < 150 && !up; i++) {
+      try {
+        up = (await fetch(`${base}/__demo/reset`, { method: 'POST' })).ok;
+      } catch {
+        /* not up yet */
+      }
+      if (!up) await new Promise((r) => setTimeout(r, 200));
+    }
+    if (!up) throw new Error(`preview server did not answer on ${base}`);
+    const executablePath =
+      process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+    const browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+      ],
+    });
+    return {
+      base,
+      browser,
+      resetDemo: () => fetch(`${base}/__demo/reset`, { method: 'POST' }),
+      close: async () => {
+        await browser.close().catch(() => undefined);
+        stopServer();
+      },
+    };
+  } catch (e) {
+    stopServer();
+    throw e;
+  }
+}
+
+/** `promise`, or a failure with `message` after `ms`. */
+async function within(promise, ms, message) {
+  let timer;
+  try {
+    return await Promise.race([
+      promise,
+      new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(message)), ms))),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Opens `path` on a fresh phone-sized profile at `cpuRate` throttling and waits until an element of
+ * `readySelector` (a button unless told) showing `readyText` is drawn. The time is taken in the page, from
+ * navigation start to the first frame that paints that element, so polling from here does not add to it.
+ * `init` runs in the page before its scripts.
+ * Resolves with the time and the gzipped size of the JavaScript asked for before that frame.
+ */
+export async function loadUntilReady(
+  harness,
+  { path, readyText, readySelector = 'button', cpuRate = 4, init, initArg, onPage },
+) {
+  const context = await harness.browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
+    if (init) await context.addInitScript(init, initArg);
+    await context.addInitScript(
+      ([selector, text]) => {
+        const seen = () =>
+          [...document.querySelectorAll(selector)].some(
+            (b) => b.textContent?.trim() === text && b.getBoundingClientRect().height > 0,
+          );
+        // Awaited from outside once, so that no polling runs on the page while it starts.
+        window.__benchReady = new Promise((resolve) => {
+          const watch = new MutationObserver(() => {
+            if (!seen()) return;
+            watch.disconnect();
+            requestAnimationFrame(() => resolve(performance.now()));
+          });
+          watch.observe(document, { childList: true, subtree: true, characterData: true });
+        });
+      },
+      [readySelector, readyText],
+    );
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const bodies = new Map();
+    page.on('response', (res) => {
+      const type = res.headers()['content-type'] ?? '';
+      if (res.url().endsWith('.js') || type.includes('javascript'))
+        bodies.set(
+          res.url(),
+          res.body().catch(() => Buffer.alloc(0)),
+        );
+    });
+    if (onPage) await onPage(page, cdp);
+    await page.goto(`${harness.base}${path}`, { waitUntil: 'commit' });
+    const ms = await within(
+      page.evaluate(() => window.__benchReady),
+      60000,
+      `${path}: "${readyText}" not drawn`,
+    );
+    // The scripts asked for before the page was ready; what it fetches once drawn does not count.
+    const before = await page.evaluate(
+      (readyAt) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= readyAt)
+          .map((e) => e.name),
+      ms,
+    );
+    const wanted = [...bodies].filter(([url]) => before.includes(url)).map(([, body]) => body);
+    const jsGzip = (await Promise.all(wanted)).reduce((n, b) => n + gzipSync(b).length, 0);
+    return { ms: Math.round(ms), jsGzip, page, cdp, context };
+  } catch (e) {
+    await context.close();
+    throw e;
+  }
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : Math.round((sorted[mid - 1] + sorted[mid]) / 2);
+};
+
+export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/**
+ * Loads each case `runs` times, interleaved (a, b, a, b ...) so that a slow spell of a shared machine
+ * falls on all of them alike. Resolves with each case's times and the JavaScript size of its first run.
+ */
+export async function interleaved(harness, cases, runs) {
+  const results = cases.map(() => ({ times: [], jsGzip: 0 }));
+  for (let i = 0; i < runs; i++) {
+    for (const [k, c] of cases.entries()) {
+      await harness.resetDemo();
+      const run = await loadUntilReady(harness, c);
+      await run.context.close();
+      results[k].times.push(run.ms);
+      if (i === 0) results[k].jsGzip = run.jsGzip;
+    }
+  }
+  return results;
+}

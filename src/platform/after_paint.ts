@@ -1,0 +1,18 @@
+/** Longest wait for a frame: a page started in the background paints nothing until it is shown. */
+const FRAME_WAIT_MS = 1000;
+
+/**
+ * Calls `done` once, after the next frame has been painted (a task queued from the frame callback runs
+ * after its paint), or after a second when no frame comes.
+ */
+export function afterNextPaint(done: () => void): void {
+  let called = false;
+  const call = () => {
+    if (called) return;
+    called = true;
+    clearTimeout(fallback);
+    done();
+  };
+  const fallback = setTimeout(call, FRAME_WAIT_MS);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(call, 0));
+}
