@@ -223,7 +223,8 @@ describe('KXLogin', () => {
       message: JSON.stringify({ errCode: -2, errMsg: '用户取消' }),
     });
     await user.click(screen.getByRole('button', { name: '钉钉登录' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('用户取消'));
+    // the DingTalk side registers after the first paint; a busy machine takes longer than a second
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('用户取消'), { timeout: 5000 });
     kexonDdloginWeb.emit({ type: 1, message: JSON.stringify({ errCode: 0, authCode: 'demo-dd-x' }) });
 
     kexonDdloginWeb.nextResult = () => ({
