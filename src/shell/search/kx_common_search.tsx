@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KXShellNavbar } from '../../common/widget/kx_shell_navbar';
 import { KXSearchWidget } from '../../common/widget/kx_search_widget';
 import { KXToast } from '../../kit/utils/kx_toast';
-import { KXCommonSearchBloc } from './kx_common_search_bloc';
+import { KX_COMMON_SEARCH_HINT, KXCommonSearchBloc } from './kx_common_search_bloc';
 import { KXSearchPigController, type KXSearchPigControllerState } from './kx_search_pig_controller';
 
 const MAX_KEYWORD = 20;
@@ -10,20 +10,22 @@ const MAX_KEYWORD = 20;
 /** The global search: pigs of the current farm by pig code or ear number, looked up while typing. */
 export function KXCommonSearch() {
   const controller = useRef<KXSearchPigControllerState>(null);
-  const [bloc] = useState(
-    () => new KXCommonSearchBloc(() => controller.current?.searchPigByKeyword(bloc.model.key, 2)),
-  );
+  const bloc = useRef<KXCommonSearchBloc | null>(null);
   const [text, setText] = useState('');
 
+  // The bloc lives with the mounted page (a strict-mode remount gets a fresh one).
   useEffect(() => {
-    const typed = bloc.keyWordStream.subscribe((m) => controller.current?.searchPigByKeyword(m.key, 1));
-    const farm = bloc.outOrg.subscribe((m) => controller.current?.searchPigByKeyword(m.key, 2));
+    const b = new KXCommonSearchBloc(() => controller.current?.searchPigByKeyword(b.model.key, 2));
+    bloc.current = b;
+    const typed = b.keyWordStream.subscribe((m) => controller.current?.searchPigByKeyword(m.key, 1));
+    const farm = b.outOrg.subscribe((m) => controller.current?.searchPigByKeyword(m.key, 2));
     return () => {
       typed.unsubscribe();
       farm.unsubscribe();
+      b.dispose();
+      bloc.current = null;
     };
-  }, [bloc]);
-  useEffect(() => () => bloc.dispose(), [bloc]);
+  }, []);
 
   const onTextChanged = (value: string) => {
     const keyword = value.trim();
@@ -31,7 +33,7 @@ export function KXCommonSearch() {
       KXToast.show('搜索关键字不能超过20个字符');
       return;
     }
-    bloc.changeKeyWord(keyword);
+    bloc.current?.changeKeyWord(keyword);
   };
 
   return (
@@ -43,16 +45,16 @@ export function KXCommonSearch() {
         rightWidgetWidth={0}
         permissionCode="RES_tvr_globle_search"
         bizType={11}
-        orgchangeCallBack={(index, id, name) => bloc.changeOrg(index, id, name)}
+        orgchangeCallBack={(index, id, name) => bloc.current?.changeOrg(index, id, name)}
         centerWidget={
           <div style={{ flex: 1, minWidth: 0 }}>
             <KXSearchWidget
               bgColor="#F5F5F5"
-              hintText={bloc.model.hint}
+              hintText={KX_COMMON_SEARCH_HINT}
               controller={{ text, setText }}
               onTextChanged={onTextChanged}
-              onSubmit={() => bloc.onSearch()}
-              onClearAction={() => bloc.changeKeyWord('')}
+              onSubmit={() => bloc.current?.onSearch()}
+              onClearAction={() => bloc.current?.changeKeyWord('')}
             />
           </div>
         }

@@ -4,6 +4,8 @@ export enum KXSearchType {
   SEARCH_TYPE_PIG = 'SEARCH_TYPE_PIG',
 }
 
+export const KX_COMMON_SEARCH_HINT = '请输入猪只编码或耳号';
+
 /** The search page's one model: every change mutates it and sends the same object again. */
 export class KXCommonSearchModel {
   key = '';
@@ -15,7 +17,7 @@ export class KXCommonSearchModel {
 
 /** Turns keyword and farm changes of the search page into streams of its model. */
 export class KXCommonSearchBloc {
-  readonly model = new KXCommonSearchModel('请输入猪只编码或耳号', KXSearchType.SEARCH_TYPE_PIG);
+  readonly model = new KXCommonSearchModel(KX_COMMON_SEARCH_HINT, KXSearchType.SEARCH_TYPE_PIG);
   // Nothing is sent before the first change.
   readonly keyWordStream = new ReplaySubject<KXCommonSearchModel>(1);
   readonly outOrg = new ReplaySubject<KXCommonSearchModel>(1);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { receivedRequests, setFault } from '../../../demo/control';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -83,7 +84,12 @@ afterEach(() => {
 function open<T extends Pig | object>(nameList: string[], options: KXShowSearchListOptions<T & Pig> = {}) {
   const nav = PageNavigator.root();
   void nav.push({ settings: { name: 'home' }, build: () => <div>首页</div> });
-  render(<PageStackHost navigator={nav} />);
+  // as the app renders it: strict mode mounts every page twice
+  render(
+    <StrictMode>
+      <PageStackHost navigator={nav} />
+    </StrictMode>,
+  );
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = KXShowSearchListDialog.show(nav, nameList, options);
