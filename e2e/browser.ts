@@ -42,7 +42,13 @@ export const demo = {
   received: async (path?: string) =>
     (await (
       await fetch(`${baseUrl()}/__demo/received${path ? `?path=${encodeURIComponent(path)}` : ''}`)
-    ).json()) as Array<{ method: string; path: string; headers: Record<string, string>; body: string }>,
+    ).json()) as Array<{
+      method: string;
+      url: string;
+      path: string;
+      headers: Record<string, string>;
+      body: string;
+    }>,
 };
 
 /**

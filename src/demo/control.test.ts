@@ -22,4 +22,12 @@ describe('demo backend control', () => {
     setFault('v1/gone', { kind: 'drop' });
     await expect(fetch('http://any.host/v1/gone')).rejects.toThrow();
   });
+
+  it('plays a fault whose path carries a query only where those values match', async () => {
+    setFault('v1/es/pig/searchPigList?keyWord=1', { kind: 'status', status: 503 });
+    const status = async (q: string) =>
+      (await fetch(`http://any.host/api/tvr-app/v1/es/pig/searchPigList?${q}`)).status;
+    expect(await status('keyWord=1&currentPage=2')).toBe(503);
+    expect(await status('keyWord=12')).toBe(200);
+  });
 });

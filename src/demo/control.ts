@@ -47,8 +47,14 @@ export function resetDemo() {
   for (const r of resets) r();
 }
 
-function findFault(path: string): DemoFault | undefined {
-  for (const [suffix, fault] of faults) if (path.endsWith(suffix)) return fault;
+/** A fault's path may end in a query ("...searchPigList?keyWord=1"): it then plays only where those values match. */
+function findFault(url: URL): DemoFault | undefined {
+  for (const [key, fault] of faults) {
+    const [suffix, query] = key.split('?', 2);
+    if (!url.pathname.endsWith(suffix)) continue;
+    const wanted = new URLSearchParams(query ?? '');
+    if ([...wanted].every(([k, v]) => url.searchParams.get(k) === v)) return fault;
+  }
   return undefined;
 }
 
@@ -64,7 +70,7 @@ export const controlHandler = http.all('*', async ({ request }) => {
   const body = request.method === 'GET' ? '' : await request.clone().text();
   received.push({ method: request.method, url: request.url, path: url.pathname, headers, body });
 
-  const fault = findFault(url.pathname);
+  const fault = findFault(url);
   if (!fault) return undefined;
   switch (fault.kind) {
     case 'status':

@@ -22,6 +22,7 @@ import { KXUserInfoModel } from './passport/model/kx_user_info_model';
 import { KXVerificationCodeModel } from './passport/model/kx_verification_code_model';
 import { KXCaptchaModel } from './passport/widgets/kx_captcha_model';
 import { KXJson } from '../platform/kx_json';
+import { KXSearchTagModel } from '../common/widget/eartag/kx_search_tag_model';
 
 type Json = Record<string, unknown>;
 interface Model {
@@ -52,6 +53,16 @@ const orgNode = (id: string, children: Json[] | null): Json => ({
 });
 
 const fixtures: Array<[string, Model, Json]> = [
+  [
+    'KXSearchTagModel',
+    KXSearchTagModel,
+    texts(
+      ...['appId', 'appName', 'areaCode', 'areaName', 'breedFarmerId', 'breedFarmerName', 'createTime'],
+      ...['createUser', 'deviceCode', 'handle', 'id', 'manufaturer', 'modifyTime', 'modifyUser'],
+      ...['orgFarmId', 'orgFarmName', 'prodBatchCode', 'saveRecordId', 'saveTime', 'status'],
+      ...['statusLabel', 'tenantId', 'tenantName', 'tid', 'kxid'],
+    ),
+  ],
   ['KXLfCallbackBean', KXLfCallbackBean, { code: 8, message: '读取成功' }],
   ['FLFDevice', FLFDevice, { deviceName: 'LF-01', deviceMAC: 'AA:BB:CC:DD:EE:FF' }],
   [

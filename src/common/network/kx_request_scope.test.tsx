@@ -115,6 +115,26 @@ describe('requests of one purpose', () => {
   });
 });
 
+describe('runs of a purpose', () => {
+  it.each<[string, (parent: KXRequestScope) => void]>([
+    ['the next run', (parent) => void parent.child('search')],
+    ['ending the purpose', (parent) => parent.end('search')],
+    ['closing the parent', (parent) => parent.close()],
+  ])('a run closes with %s, aborting what it started', async (how, next) => {
+    setFault('slow/probe/v1/reply', { kind: 'delay', ms: SLOW });
+    const parent = new KXRequestScope();
+    const other = parent.child('other');
+    const run = parent.child('search');
+    const load = new PatientClient().get(run, 'slow/probe/v1/reply', recording('run'));
+    next(parent);
+    await load;
+    const parentClosed = how === 'closing the parent';
+    expect([run.isClosed, other.isClosed]).toEqual([true, parentClosed]);
+    expect(calls).toEqual([]);
+    expect(parent.child('search').isClosed).toBe(parentClosed);
+  });
+});
+
 let pageRequest: Promise<unknown> = Promise.resolve();
 
 function SlowPage({ onState }: { onState: (s: string) => void }) {

@@ -31,6 +31,18 @@ export class KXRequestScope {
     return ticket;
   }
 
+  /**
+   * A scope of one run of `purpose` (a search and the further pages it loads): the next run of the
+   * purpose, `end(purpose)` or the closing of this scope closes it, with every request started in it.
+   */
+  child(purpose: string): KXRequestScope {
+    const run = new KXRequestScope();
+    const ticket = this.begin(purpose);
+    if (ticket.isLive) ticket.signal.addEventListener('abort', () => run.close(), { once: true });
+    else run.close();
+    return run;
+  }
+
   /** Ends the running request of `purpose`, if any (a session reset drops what it started). */
   end(purpose: string): void {
     this.byPurpose.get(purpose)?.end();

@@ -33,7 +33,7 @@ describe('route table', () => {
     kxInitRoutes();
     const nav = PageNavigator.root();
     void nav.push({ settings: { name: 'a' }, build: () => null });
-    await KXRouterPath.instance.navigateTo('/searchPage');
+    await KXRouterPath.instance.navigateTo('/spacentry');
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['a']);
     expect(toast).toHaveBeenCalledWith('暂未开放');
     toast.mockRestore();

@@ -1,0 +1,109 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, browserSuite, demo } from './browser';
+
+const suite = browserSuite();
+
+const SEARCH = 'v1/es/pig/searchPigList';
+const PERMISSIONS = 'fms/auth/v4/channel/resourceOrg/account/current';
+
+/** Logged in as the demo user, then the global search opened over the home, in 一号猪场. */
+async function searchPage(): Promise<Page> {
+  const { page } = await suite.open();
+  await page.goto(baseUrl());
+  await page.getByRole('button', { name: '同意' }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: '同意' }).click();
+  await page.getByText('欢迎登录').waitFor();
+  await page.getByPlaceholder('请输入帐号/手机号/邮箱').fill('demo');
+  await page.getByPlaceholder('请输入登录密码').fill('Demo@1234');
+  await page.getByRole('button', { name: '登 录' }).click();
+  await page.locator('[role=tab]', { hasText: '我的' }).waitFor();
+
+  // the developer entry stands in for the home search box
+  const granted = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(PERMISSIONS));
+  await page.goto(`${baseUrl()}/?kxdev=search`);
+  await field(page).waitFor({ timeout: 15000 });
+  await (await granted).finished();
+  await chooseFarm(page, '一号猪场');
+  return page;
+}
+
+const field = (page: Page) => page.getByPlaceholder('请输入猪只编码或耳号');
+const cards = (page: Page) => page.getByRole('button', { name: /^编码/ });
+const card = (page: Page, code: string) => page.getByRole('button', { name: new RegExp(`^编码\\s*${code}`) });
+
+async function chooseFarm(page: Page, name: string) {
+  await page.getByRole('button', { name: /^切换组织/ }).click();
+  await page.getByRole('checkbox', { name: `选择${name}` }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await page.getByRole('button', { name: `切换组织 ${name}` }).waitFor();
+}
+
+/** The query of every search the backend received. */
+async function queries() {
+  return (await demo.received(SEARCH)).map((r) => {
+    return Object.fromEntries(new URL(r.url).searchParams.entries());
+  });
+}
+
+describe('the global pig search', () => {
+  test('searches while typing, pages at the end, follows the farm and opens no card yet', async () => {
+    const page = await searchPage();
+    expect(await queries()).toEqual([]);
+
+    await field(page).fill('123456789012345678901');
+    await page.getByRole('status').filter({ hasText: '搜索关键字不能超过20个字符' }).waitFor();
+    expect(await queries()).toEqual([]);
+
+    // an answer for "1" that comes after the one for "12" does not replace it
+    await demo.fault(`${SEARCH}?keyWord=1`, { kind: 'delay', ms: 1500 });
+    await field(page).fill('1');
+    await expect.poll(async () => (await queries()).length).toBe(1);
+    await field(page).fill('12');
+    await expect.poll(() => cards(page).count()).toBe(6);
+    expect((await queries()).at(-1)).toEqual({
+      keyWord: '12',
+      farmId: '3001',
+      pageSize: '20',
+      searchChannel: '1',
+      currentPage: '1',
+      withRemoved: 'true',
+    });
+    await page.waitForTimeout(1700);
+    expect(await cards(page).count()).toBe(6);
+    expect(await card(page, 'S3106').count()).toBe(0);
+    await card(page, 'S1201').getByText('已死亡').waitFor();
+    await card(page, 'S1202').getByText('已离场').waitFor();
+    await card(page, 'S1203').getByText('妊娠舍1-3栏').waitFor();
+
+    // 45 hits: pages 2 and 3 at the end of the list, then no more
+    await field(page).fill('HB');
+    await card(page, 'HB001').waitFor();
+    const list = page.locator('[data-kx-page-list]');
+    for (const next of ['2', '3']) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect.poll(async () => (await queries()).at(-1)?.currentPage).toBe(next);
+    }
+    await card(page, 'HB045').waitFor();
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.getByText('没有更多数据').waitFor();
+    expect((await queries()).filter((q) => q.keyWord === 'HB').map((q) => q.currentPage)).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
+
+    // another farm: the keyword is searched again there
+    await field(page).fill('12');
+    await expect.poll(() => cards(page).count()).toBe(6);
+    await chooseFarm(page, '二号猪场');
+    await card(page, 'S1288').waitFor();
+    expect(await cards(page).count()).toBe(1);
+    expect((await queries()).at(-1)).toMatchObject({ keyWord: '12', farmId: '3002', searchChannel: '2' });
+
+    // no feature offers the pig card yet
+    await card(page, 'S1288').click();
+    await page.getByRole('status').filter({ hasText: '暂未开放' }).waitFor();
+    await field(page).waitFor();
+  });
+});
