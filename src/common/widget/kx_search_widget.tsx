@@ -48,7 +48,7 @@ export function KXSearchWidget(props: KXSearchWidgetProps) {
       </span>
       <input
         ref={input}
-        type="search"
+        type="text"
         enterKeyHint="search"
         value={text}
         placeholder={props.hintText}

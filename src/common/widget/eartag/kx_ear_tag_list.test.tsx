@@ -249,7 +249,7 @@ describe('closing the ear-tag search dialog', () => {
   it('a tapped row gives its pig', async () => {
     const scripted = scriptedDelegate();
     const { result } = open(['编码'], { delegate: scripted.delegate });
-    type(screen.getByRole('searchbox'), '4');
+    type(screen.getByRole('textbox'), '4');
     await scripted.answer(0, pigs('4'));
     await userEvent.click(screen.getByRole('button', { name: '4-1-1' }));
     await expect(result).resolves.toEqual({ code: '4-1-1', removeTime: null });

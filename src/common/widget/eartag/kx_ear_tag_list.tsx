@@ -320,7 +320,7 @@ export function KXEarTagList<T extends KXEarTagItem>(props: KXEarTagListProps<T>
           <SearchOutline fontSize={14} color={GREY} style={{ position: 'absolute', left: 16 }} />
           <input
             ref={input}
-            type="search"
+            type="text"
             inputMode="numeric"
             enterKeyHint="search"
             value={text}
