@@ -21,7 +21,11 @@ export function kxRegisterHomePages(): void {
   ));
   KXPageRegistry.register(
     KX_BIZ_TYPE_ORG_DIALOG,
-    (args) => <KXBizTypeOrglistDialog {...(args as KXBizTypeOrglistDialogArgs)} />,
+    (args) => (
+      <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0 }}>
+        <KXBizTypeOrglistDialog {...(args as KXBizTypeOrglistDialogArgs)} />
+      </div>
+    ),
     { kind: 'sheet', barrierDismissible: true },
   );
   kxRegisterScanPages();
