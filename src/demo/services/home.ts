@@ -64,7 +64,18 @@ window.kxBridge('kxNativeToken', { callback: 'onToken' });
 </script></body></html>`;
 }
 
+/** Pigs by low-frequency ear tag. */
+const TAG_PIGS: Record<string, unknown[]> = {
+  '985000000000001': [
+    { pigKxId: '7001', earno: 'A001', ltid: '985000000000001', roomName: '妊娠一舍' },
+    { pigKxId: '7002', earno: 'A002', ltid: '985000000000001', roomName: '妊娠一舍' },
+  ],
+};
+
 export const homeHandlers: RequestHandler[] = [
+  http.get('*/v1/lowFrequencyEet/batchScan', ({ request }) =>
+    ok(TAG_PIGS[new URL(request.url).searchParams.get('ltids') ?? ''] ?? []),
+  ),
   http.post('*/api/common/app/v1/cfs/moduleUserMore/moduleUserData', async ({ request }) => {
     const { codes } = await readJson(request);
     const list = Array.isArray(codes) ? (codes as string[]) : [];
