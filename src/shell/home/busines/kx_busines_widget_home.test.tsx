@@ -9,6 +9,8 @@ import { Env } from '../../../common/config/env';
 import { KXEnvConfig } from '../../../common/config/kx_env_config';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { KXWidgetManager } from './kx_widget_manager';
+import { KXBehavior } from '../../../plugins/behavior/kx_behavior';
+import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
 import { KXBusinesWidgetHome } from './kx_busines_widget_home';
 
 const PATH = '*/api/common/app/v1/cfs/moduleUserMore/moduleUserData';
@@ -160,5 +162,23 @@ describe('reloads', () => {
     expect(await screen.findByText('新任务')).toBeInTheDocument();
     await act(() => delay(150));
     expect(screen.queryByText('旧任务')).toBeNull();
+  });
+});
+
+describe('analytics', () => {
+  it('registers the super properties and the signed-in profile once', async () => {
+    await KXNetworkHelper.saveLoginInfo({ accountId: '1358024680135802468', loginToken: 'tok' });
+    KXBehavior.clearRecorded();
+    render(<KXBusinesWidgetHome />);
+    await waitFor(() => expect(KXBehavior.recorded().length).toBeGreaterThanOrEqual(4));
+    const calls = KXBehavior.recorded();
+    expect(calls[0]).toMatchObject({ method: 'registerSuperProperties' });
+    expect(calls.map((c) => c.method)).toEqual([
+      'registerSuperProperties',
+      'login',
+      'profileSet',
+      'profileSet',
+    ]);
+    expect(calls[3]).toMatchObject({ properties: { phone_numb: '138****0000', user_card: '-' } });
   });
 });

@@ -6,6 +6,38 @@ import { useKXRequestScope } from '../../../common/network/use_kx_request_scope'
 import { kxLog } from '../../../common/utils/kx_log';
 import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
 import { KXHomeWidgetNavbar } from '../kx_home_widget_navbar';
+import { KXBehavior } from '../../../plugins/behavior/kx_behavior';
+import { KXUserInfoController } from '../../../common/user/kx_user_info_controller';
+import { KXDateUtil } from '../../../kit/utils/kx_date_util';
+import { KXStringUtil } from '../../../kit/utils/kx_string_util';
+
+/** Analytics: the app's super properties and the signed-in user's profile, once per page. */
+function sensorsRegister(): void {
+  KXBehavior.registerSuperProperties({
+    ApplicationChannel: 'Tavro猪场',
+    ChannelType: 'app',
+    AppID: 'Tavro猪场',
+    AppName: 'Tavro猪场',
+    EquipmentForm: '手机',
+    LoginStatus: '1',
+  });
+  void KXUserInfoController.getUserInfo({ isCache: false }).then(
+    (user) => {
+      if (!user) return;
+      if (!KXStringUtil.isEmpty(user.accountId?.trim())) {
+        KXBehavior.login(user.accountId!);
+        KXBehavior.profileSet({ recently_first: KXDateUtil.toTimeString(Date.now()) });
+      }
+      KXBehavior.profileSet({
+        phone_numb: user.mobileNo || '-',
+        user_name: user.userName || '-',
+        gender: user.gender || '-',
+        user_card: user.idCard || '-',
+      });
+    },
+    () => undefined,
+  );
+}
 import { KXBusinesWidgetHomeBloc } from './kx_busines_widget_home_bloc';
 import { KXWidgetManager } from './kx_widget_manager';
 
@@ -25,6 +57,7 @@ export function KXBusinesWidgetHome() {
   bloc.widgetKeys = KXWidgetManager.fetchInPermissionWidgetKeys();
   const keysText = bloc.widgetKeys.join(',');
 
+  useEffect(sensorsRegister, []);
   const [first, setFirst] = useState(true);
   useEffect(() => {
     if (first) {
