@@ -9,6 +9,8 @@ import { Env } from '../../../common/config/env';
 import { KXEnvConfig } from '../../../common/config/kx_env_config';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { KXWidgetManager } from './kx_widget_manager';
+import userEvent from '@testing-library/user-event';
+import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXBehavior } from '../../../plugins/behavior/kx_behavior';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
 import { KXBusinesWidgetHome } from './kx_busines_widget_home';
@@ -162,6 +164,26 @@ describe('reloads', () => {
     expect(await screen.findByText('新任务')).toBeInTheDocument();
     await act(() => delay(150));
     expect(screen.queryByText('旧任务')).toBeNull();
+  });
+});
+
+describe('a card page', () => {
+  it('closing the page a card opened reloads the cards', async () => {
+    grant(ALL.slice(0, 1));
+    KXPageRegistry.register('KXHomeTaskWidget', () => <p>任务页</p>);
+    let loads = 0;
+    demoServer.use(
+      http.post(PATH, () => {
+        loads += 1;
+        return HttpResponse.json({ code: '000000', data: { WIDGET_TVR_PROD_TASK: task(`第${loads}次`) } });
+      }),
+    );
+    show();
+    await userEvent.click(await screen.findByText('第1次'));
+    expect(await screen.findByText('任务页')).toBeInTheDocument();
+    act(() => nav.pop());
+    expect(await screen.findByText('第2次')).toBeInTheDocument();
+    KXPageRegistry.unregister('KXHomeTaskWidget');
   });
 });
 
