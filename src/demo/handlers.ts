@@ -7,6 +7,7 @@ import { uploadHandlers } from './services/upload';
 import { appMenuHandlers } from './services/app_menu';
 import { spaceHandlers } from './services/space';
 import { pigIndexHandlers } from './services/pig_index';
+import { homeHandlers } from './services/home';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -21,4 +22,5 @@ export const handlers: RequestHandler[] = [
   ...appMenuHandlers,
   ...spaceHandlers,
   ...pigIndexHandlers,
+  ...homeHandlers,
 ];

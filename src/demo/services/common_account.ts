@@ -75,6 +75,17 @@ function seedPermissions() {
         permitCode: 'RES_LVK_BUTTON_DISPOSITAPPLY_ADD',
         orgIndexs: [0, 1],
       },
+      // the home cards the demo user holds (no feeding alarms)
+      ...Object.fromEntries(
+        [
+          'RES_TVR_PAGE_FARMING_TASKS_COMPONENT',
+          'RES_TVR_PAGE_FARMING_DEVICE_ALARM_COMPONENT',
+          'RES_LVK_MENU_PORKPIGTASK',
+        ].map((code, i) => [
+          code,
+          { id: `9${i}`, parentId: '0', type: '3', name: code, uri: '', permitCode: code },
+        ]),
+      ),
     },
     menuOrgRef: {
       RES_TVR_PAGE_LOCATION_CHANGE: ['0', '1', '2', '3'],

@@ -10,6 +10,7 @@ import { restoreEnvironment } from '../../common/config/restore_environment';
 import { Env } from '../../common/config/env';
 import { KXEnvConfig } from '../../common/config/kx_env_config';
 import { KXNavigatorManager } from '../../common/base/kx_navigator_manager';
+import { kxRegisterWebPages } from '../../common/webview/kx_web_pages';
 import { kxLog } from '../../common/utils/kx_log';
 import { KXAppState } from '../../common/store/kx_app_state';
 import { KXMvvmUtil } from '../../common/store/kx_mvvm_util';
@@ -59,6 +60,7 @@ export async function startKXApp(container: HTMLElement): Promise<void> {
     restoreEnvironment();
     kxLog.configure({ toFile: KXEnvConfig.env === Env.STAGE || KXEnvConfig.env === Env.PROD });
     KXNavigatorManager.getInstance();
+    kxRegisterWebPages();
     // The room maps are drawn from the app state's pen view data slots.
     KXMvvmUtil.getInstance().addSubStore(KXAppState.getInstance());
     kxInitAppState();

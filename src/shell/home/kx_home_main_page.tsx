@@ -7,6 +7,7 @@ import { KXUtils } from '../../common/utils/kx_utils';
 import { KXErrorBoundary } from '../start/kx_error_boundary';
 import { kxHomeTabBodies } from './kx_home_tab_bodies';
 import { KXHomeTabPlaceholder } from './kx_home_tab_placeholder';
+import { KXMineTitleTap } from './demo/kx_demo_pages';
 import { KXHomeTabbar, KXHomeTabbarItemCode, kxHomeTabbarItems } from './kx_home_tabbar';
 import { KXTaskPage } from './kx_task_page';
 import { KXReportHome } from './report/kx_report_home';
@@ -16,6 +17,8 @@ function TabBody({ code, title }: { code: KXHomeTabbarItemCode; title: string })
   if (build) return <>{build()}</>;
   if (code === KXHomeTabbarItemCode.Task) return <KXTaskPage />;
   if (code === KXHomeTabbarItemCode.Report) return <KXReportHome />;
+  if (code === KXHomeTabbarItemCode.Mine)
+    return <KXHomeTabPlaceholder title={<KXMineTitleTap title={title} />} />;
   return <KXHomeTabPlaceholder title={title} />;
 }
 

@@ -1,5 +1,15 @@
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { KXSelectOrganizationPageShell } from '../../common/organization/kx_select_organization_page_shell';
+import { kxRegisterScanPages } from './scan/kx_scan_pages';
+import { kxRegisterDemoPages } from './demo/kx_demo_pages';
+import { kxHomeTabBodies } from './kx_home_tab_bodies';
+import { KXHomeTabbarItemCode } from './kx_home_tabbar';
+import { KXBusinesWidgetHome } from './busines/kx_busines_widget_home';
+import {
+  KX_BIZ_TYPE_ORG_DIALOG,
+  KXBizTypeOrglistDialog,
+  type KXBizTypeOrglistDialogArgs,
+} from './kx_biz_type_orglist_dialog';
 import {
   KX_ORGANIZATION_PICKER,
   type KXOrganizationPickerArgs,
@@ -10,6 +20,18 @@ export function kxRegisterHomePages(): void {
   KXPageRegistry.register(KX_ORGANIZATION_PICKER, (args) => (
     <KXSelectOrganizationPageShell {...(args as KXOrganizationPickerArgs)} />
   ));
+  KXPageRegistry.register(
+    KX_BIZ_TYPE_ORG_DIALOG,
+    (args) => (
+      <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0 }}>
+        <KXBizTypeOrglistDialog {...(args as KXBizTypeOrglistDialogArgs)} />
+      </div>
+    ),
+    { kind: 'sheet', barrierDismissible: true },
+  );
+  kxRegisterScanPages();
+  kxRegisterDemoPages();
+  kxHomeTabBodies[KXHomeTabbarItemCode.Main] = () => <KXBusinesWidgetHome />;
 }
 
 kxRegisterHomePages();

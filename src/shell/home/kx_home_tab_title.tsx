@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
+
 /** The title bar of a home tab body. */
-export function KXHomeTabTitle({ title }: { title: string }) {
+export function KXHomeTabTitle({ title }: { title: ReactNode }) {
   return (
     <header
       style={{

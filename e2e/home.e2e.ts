@@ -1,0 +1,80 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, browserSuite, demo } from './browser';
+
+const suite = browserSuite();
+
+async function loggedIn(): Promise<Page> {
+  const { page } = await suite.open();
+  await page.goto(baseUrl());
+  await page.getByRole('button', { name: '同意' }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: '同意' }).click();
+  await page.getByText('欢迎登录').waitFor();
+  await page.getByPlaceholder('请输入帐号/手机号/邮箱').fill('demo');
+  await page.getByPlaceholder('请输入登录密码').fill('Demo@1234');
+  await page.getByRole('button', { name: '登 录' }).click();
+  await page.locator('[role=tab]', { hasText: '首页' }).waitFor();
+  return page;
+}
+
+/** Opens the bar's menu and taps an entry; with no farm chosen yet, picks the first farm first. */
+async function menu(page: Page, entry: string): Promise<void> {
+  await page.getByLabel('更多').click();
+  await page.getByRole('button', { name: entry }).click();
+  if (entry === '帮助中心') return;
+  const picker = page.getByText('选择组织');
+  if (await picker.isVisible({ timeout: 1500 }).catch(() => false)) {
+    await page.getByRole('button', { name: '猪场', exact: true }).first().click();
+    await page.getByText('一号猪场').click();
+    await page.getByRole('button', { name: '确认' }).click();
+  }
+}
+
+async function scanNext(page: Page, text: string): Promise<void> {
+  await page.evaluate((t) => {
+    (window as unknown as { __kxQrcode: { answer(m: string, v: unknown): void } }).__kxQrcode.answer(
+      'getQRCode',
+      t,
+    );
+  }, text);
+}
+
+describe('首页', () => {
+  test('the granted cards come from the backend', async () => {
+    const page = await loggedIn();
+    await page.getByText('生产任务').waitFor();
+    await page.getByText('生产设备报警').waitFor();
+    await page.getByText('肉猪任务').waitFor();
+    expect(await page.getByText('饲喂报警').count()).toBe(0);
+    // the first load may precede the permissions; the cards load again once they are in
+    const last = (await demo.received('moduleUserMore/moduleUserData')).at(-1)!;
+    expect(JSON.parse(last.body)).toEqual({
+      codes: ['WIDGET_TVR_PROD_TASK', 'WIDGET_TVR_DEVICE_ALARM', 'WIDGET_LVK_FATTEN_PIG_TASK'],
+    });
+  });
+
+  test('扫一扫 a device code opens 设备信息', async () => {
+    const page = await loggedIn();
+    await scanNext(page, '0400-0a5bd95db940a000');
+    await menu(page, '扫一扫');
+    await page.getByText('设备信息').waitFor();
+    await page.getByText('环控器二代').waitFor();
+  });
+
+  test('a foreign link asks before it opens', async () => {
+    const page = await loggedIn();
+    await scanNext(page, 'https://evil.example.net/kexon.example');
+    await menu(page, '扫一扫');
+    await page.getByText('可能存在风险，是否打开链接?').waitFor();
+    await page.getByRole('button', { name: '取消' }).click();
+    expect(await page.getByText('可能存在风险，是否打开链接?').count()).toBe(0);
+  });
+
+  test('帮助中心 loads the help page, which gets the login token', async () => {
+    const page = await loggedIn();
+    await menu(page, '帮助中心');
+    const help = page.frameLocator('iframe');
+    await help.getByRole('heading', { name: '帮助中心' }).waitFor();
+    await help.getByText('已取得登录令牌').waitFor();
+  });
+});

@@ -1,0 +1,72 @@
+import { Env } from './env';
+import { KXEnvConfig } from './kx_env_config';
+
+type Settings = Record<string, string | boolean | undefined>;
+
+function setting(name: string): string {
+  const v = (import.meta.env as Settings)[name];
+  return typeof v === 'string' ? v.trim() : '';
+}
+
+/**
+ * The web host of an environment (`VITE_WEB_HOST_<ENV>`), ending in "/". A bare host gets "https://" in
+ * every environment: the pages get the login token, so plain http is never assumed. A value beginning
+ * with "/" (same origin) or a scheme is used as it stands. An unknown environment or no setting: "".
+ */
+export function kxWebHostBase(env: Env = KXEnvConfig.env): string {
+  const name = Env[env] as string | undefined;
+  if (name === undefined) return '';
+  const host = setting(`VITE_WEB_HOST_${name}`);
+  if (host === '') return '';
+  const base = host.startsWith('/') || /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`;
+  return base.replace(/\/+$/, '') + '/';
+}
+
+/** Base of the app's web pages: the environment's web host, then the web project path, then the page path. */
+export class KXCommonReportWebViewHost {
+  constructor(readonly projectName = 'kexon-mobile-tvr-commonH5/#/') {}
+
+  getHostProjectName(): string {
+    return kxWebHostBase() + this.projectName;
+  }
+
+  getFullPath(path: string): string {
+    return this.getHostProjectName() + path;
+  }
+}
+
+export const KX_HELP_CENTER_PROJECT = 'kexon-mobile-helpcenter/#/';
+
+/**
+ * The origins whose pages the bridge answers (`VITE_WEB_ALLOWED_ORIGINS`, comma separated). An origin is
+ * answered only when it is listed and https; a loopback origin (the demo pages) counts as secure. A listed
+ * entry may end in ":*" to admit any port of its host.
+ */
+export function kxIsBridgeOrigin(origin: string | null | undefined): boolean {
+  if (!origin || origin === 'null') return false;
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) return false;
+  return setting('VITE_WEB_ALLOWED_ORIGINS')
+    .split(',')
+    .map((s) => s.trim().replace(/\/+$/, ''))
+    .filter((s) => s !== '')
+    .some((entry) =>
+      entry.endsWith(':*') ? `${url.protocol}//${url.hostname}` === entry.slice(0, -2) : url.origin === entry,
+    );
+}
+
+/** The host of device QR links (`VITE_DEVICE_QR_HOST`), e.g. "d.example.com". */
+export function kxDeviceQrHost(): string {
+  return setting('VITE_DEVICE_QR_HOST');
+}
+
+/** The maker's web domain (`VITE_MAKER_WEB_DOMAIN`); its subdomains count as its own. */
+export function kxMakerWebDomain(): string {
+  return setting('VITE_MAKER_WEB_DOMAIN').toLowerCase();
+}

@@ -1,0 +1,104 @@
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { fail, ok, readJson } from '../envelope';
+
+/** Devices by platform identity. */
+const DEVICES: Record<string, Record<string, string>> = {
+  '0400-0a5bd95db940a000': {
+    id: '8001',
+    deviceName: '一号舍环控器',
+    deviceCode: 'HK-0001',
+    kxId: '0400-0a5bd95db940a000',
+    modelId: '71',
+    modelCode: 'HK-2',
+    modelName: '环控器二代',
+  },
+};
+
+/** What the QR-code service resolves its codes to. */
+const CODES: Record<string, string> = {
+  'txt/demo note': '演示二维码文本',
+  'url/help': 'https://www.example.com/help',
+};
+
+const card = (data: unknown) => ({ code: '000000', msg: 'success', data });
+
+const CARDS: Record<string, unknown> = {
+  WIDGET_TVR_PROD_TASK: card({
+    totalCount: 3,
+    list: [
+      { taskName: '配种', count: 2 },
+      { taskName: '断奶', count: 1 },
+    ],
+  }),
+  WIDGET_TVR_DEVICE_ALARM: card({
+    count: '2',
+    kvPairs: [
+      { key: '温度过高', value: '1' },
+      { key: '离线', value: '1' },
+    ],
+  }),
+  WIDGET_TVR_FEED_ALARM: card({ count: '0', kvPairs: [] }),
+  WIDGET_LVK_FATTEN_PIG_TASK: card({ totalCount: '5', list: [{ taskName: '出栏', count: 5 }] }),
+};
+
+/** A stand-in web page with the bridge shim: it posts {channel, message} and hands replies to window[callback]. */
+function h5Page(title: string, body: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${title}</title></head><body>
+<h1>${title}</h1>${body}<p id="token">未取得</p>
+<script>
+var pageToken = (location.href.match(/kxapptoken=([0-9a-f]+)/) || [])[1] || '';
+window.kxBridge = function (channel, payload) {
+  payload = payload || {};
+  payload.token = pageToken;
+  parent.postMessage({ channel: channel, message: JSON.stringify(payload) }, '*');
+};
+window.addEventListener('message', function (e) {
+  if (e.source !== parent || !e.data || !e.data.kxBridgeReply) return;
+  var fn = window[e.data.callback];
+  if (typeof fn === 'function') fn(e.data.message);
+});
+window.onToken = function (m) {
+  document.getElementById('token').textContent = m.code === '1' ? '已取得登录令牌' : '未授权 ' + m.code;
+};
+window.kxBridge('kxNativeToken', { callback: 'onToken' });
+</script></body></html>`;
+}
+
+/** Pigs by low-frequency ear tag. */
+const TAG_PIGS: Record<string, unknown[]> = {
+  '985000000000001': [
+    { pigKxId: '7001', earno: 'A001', ltid: '985000000000001', roomName: '妊娠一舍' },
+    { pigKxId: '7002', earno: 'A002', ltid: '985000000000001', roomName: '妊娠一舍' },
+  ],
+};
+
+export const homeHandlers: RequestHandler[] = [
+  http.get('*/v1/lowFrequencyEet/batchScan', ({ request }) =>
+    ok(TAG_PIGS[new URL(request.url).searchParams.get('ltids') ?? ''] ?? []),
+  ),
+  http.post('*/api/common/app/v1/cfs/moduleUserMore/moduleUserData', async ({ request }) => {
+    const { codes } = await readJson(request);
+    const list = Array.isArray(codes) ? (codes as string[]) : [];
+    return ok(Object.fromEntries(list.filter((c) => c in CARDS).map((c) => [c, CARDS[c]])));
+  }),
+  http.get('*/api/common/app/v1/qrm/code/analysis/:code', ({ params }) => {
+    const code = decodeURIComponent(String(params.code));
+    return code in CODES ? ok(CODES[code]) : fail('qrm.404', '二维码无法识别');
+  }),
+  http.get('*/api/common/app/v1/dvc/v1/device/byKxId', ({ request }) => {
+    const kxId = new URL(request.url).searchParams.get('kxId') ?? '';
+    return ok(DEVICES[kxId] ?? null);
+  }),
+  http.get(
+    '*/h5/kexon-mobile-helpcenter/',
+    () =>
+      new HttpResponse(h5Page('帮助中心', '<p>常见问题</p>'), {
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      }),
+  ),
+  http.get(
+    '*/h5/maker/scan',
+    () =>
+      new HttpResponse(h5Page('设备扫码页', ''), { headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
+  ),
+];

@@ -1,0 +1,176 @@
+import type { ReactNode } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { kx, kxModel } from '../../../common/bean/kx_model';
+import { KXPageRegistry } from '../../../common/base/kx_page_registry';
+import type { KXNavContext } from '../../../kit/dialog/kx_navigator_utils';
+
+/** A card's share of the home reply: an envelope of its own. */
+export class KXBusinesCardReply extends kxModel({
+  code: kx.text().orNull(),
+  msg: kx.text().orNull(),
+  data: kx.object().orNull(),
+}) {}
+
+export class KXProductionTaskItemModel extends kxModel({
+  taskCode: kx.text().orNull(),
+  taskName: kx.text().orNull(),
+  taskTemplateId: kx.text().orNull(),
+  taskCount: kx.int().orNull(),
+  taskAlarmCount: kx.int().orNull(),
+}) {}
+
+export class KXProductionTaskCardData extends kxModel({
+  totalCount: kx.text().orNull(),
+  list: kx.list(kx.model(() => KXProductionTaskItemModel)).orNull(),
+}) {}
+
+export class KXAlarmItemModel extends kxModel({
+  key: kx.text().orNull(),
+  countSum: kx.text().orNull(),
+  bizItemId: kx.text().orNull(),
+}) {}
+
+export class KXAlarmCardData extends kxModel({
+  count: kx.text().orNull(),
+  kvPairs: kx.list(kx.model(() => KXAlarmItemModel)).orNull(),
+}) {}
+
+/** One kind of home card: its view for its share of the reply, or none when that share failed. */
+export interface KXBusinesBaseWidget {
+  businesWidget(json: unknown, callback: () => void, context: KXNavContext): ReactNode | null;
+}
+
+/** Opens the card's page; the home reloads when that page closes again. */
+function open(context: KXNavContext, page: string, args: unknown, callback: () => void): void {
+  const registered = KXPageRegistry.isRegistered(page);
+  void KXPageRegistry.push(context, { page, args }).then(() => {
+    if (registered) callback();
+  });
+}
+
+const cardStyle = { background: '#fff', padding: '12px 16px' } as const;
+
+function CardTitle({ title, count }: { title: string; count: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'baseline', gap: 6 }}>
+      <b style={{ fontSize: 16 }}>{title}</b>
+      <b style={{ fontSize: 13, color: '#999' }}>{count}</b>
+      <span style={{ flex: 1 }} />
+      <span style={{ fontSize: 13, color: '#999' }}>更多</span>
+      <RightOutline color="#999" fontSize={12} />
+    </div>
+  );
+}
+
+function EmptyCard({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <div role="button" tabIndex={0} onClick={onTap} style={cardStyle}>
+      <CardTitle title={title} count="" />
+      <div style={{ color: '#999', fontSize: 13, paddingTop: 8 }}>暂无{title}</div>
+    </div>
+  );
+}
+
+function reply(json: unknown): KXBusinesCardReply | null {
+  const r = KXBusinesCardReply.fromJson(json);
+  return r.code === '000000' ? r : null;
+}
+
+function taskCard(title: string, page: string): KXBusinesBaseWidget {
+  return {
+    businesWidget(json, callback, context) {
+      const r = reply(json);
+      if (!r) return null;
+      const go = (taskCode: string | null) => open(context, page, { taskCode }, callback);
+      const data = r.data ? KXProductionTaskCardData.fromJson(r.data) : null;
+      const list = data?.list ?? [];
+      if (list.length === 0) return <EmptyCard title={title} onTap={() => go(null)} />;
+      return (
+        <div style={cardStyle} data-testid={`card-${title}`}>
+          <div role="button" tabIndex={0} onClick={() => go(null)}>
+            <CardTitle title={title} count={data?.totalCount ?? '0'} />
+          </div>
+          <div style={{ display: 'flex', overflowX: 'auto', gap: 16, paddingTop: 10 }}>
+            {list.map((t, i) => {
+              const alarm = t.taskAlarmCount ?? 0;
+              return (
+                <div
+                  key={`${t.taskCode}-${i}`}
+                  role="button"
+                  tabIndex={0}
+                  onClick={() => go(t.taskCode)}
+                  style={{ textAlign: 'center', minWidth: 60 }}
+                >
+                  <div
+                    style={{
+                      position: 'relative',
+                      width: 44,
+                      height: 44,
+                      margin: '0 auto',
+                      borderRadius: 22,
+                      background: alarm > 0 ? '#FF5A5A' : '#02A66C',
+                      color: '#fff',
+                      lineHeight: '44px',
+                      fontWeight: 'bold',
+                    }}
+                  >
+                    {t.taskCount ?? 0}
+                    {alarm > 0 && (
+                      <span
+                        style={{
+                          position: 'absolute',
+                          top: -6,
+                          right: -14,
+                          background: '#FFE5E5',
+                          color: '#F00',
+                          fontSize: 10,
+                          lineHeight: '14px',
+                          padding: '0 4px',
+                          borderRadius: 7,
+                        }}
+                      >
+                        {alarm > 999 ? '999+' : alarm}
+                      </span>
+                    )}
+                  </div>
+                  <div style={{ color: '#666', fontSize: 12, marginTop: 4 }}>{t.taskName}</div>
+                </div>
+              );
+            })}
+          </div>
+        </div>
+      );
+    },
+  };
+}
+
+function alarmCard(title: string, tab: string): KXBusinesBaseWidget {
+  return {
+    businesWidget(json, callback, context) {
+      const r = reply(json);
+      if (!r) return null;
+      const go = () => open(context, 'KXAlarmList', { tab }, callback);
+      const data = r.data ? KXAlarmCardData.fromJson(r.data) : null;
+      const pairs = (data?.kvPairs ?? []).slice(0, 4);
+      if (pairs.length === 0) return <EmptyCard title={title} onTap={go} />;
+      return (
+        <div role="button" tabIndex={0} onClick={go} style={cardStyle} data-testid={`card-${title}`}>
+          <CardTitle title={title} count={data?.count ?? '0'} />
+          <div style={{ display: 'flex', paddingTop: 10 }}>
+            {pairs.map((p, i) => (
+              <div key={i} style={{ flex: 1, textAlign: 'center' }}>
+                <div style={{ fontWeight: 'bold', fontSize: 18 }}>{p.countSum}</div>
+                <div style={{ color: '#666', fontSize: 12 }}>{p.key}</div>
+              </div>
+            ))}
+          </div>
+        </div>
+      );
+    },
+  };
+}
+
+export const KXProductionTaskWidget = taskCard('生产任务', 'KXHomeTaskWidget');
+export const KXProductionDeviceAlarmWidget = alarmCard('生产设备报警', 'DEVICE_ALARM');
+export const KXFeedingAlarmWidget = alarmCard('饲喂报警', 'FEED_ALARM');
+export const KXLVKMenuTaskWidget = taskCard('肉猪任务', 'KXLVKHomeTaskWidget');

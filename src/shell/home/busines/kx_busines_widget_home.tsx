@@ -1,0 +1,119 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { KXEmptyDataView } from '../../../common/widget/kx_empty_data_view';
+import { KXLoadingNative } from '../../../common/widget/kx_loading_native';
+import { KXRefreshController, KXSmartRefresher } from '../../../common/widget/list/kx_smart_refresher';
+import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { kxLog } from '../../../common/utils/kx_log';
+import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
+import { KXHomeWidgetNavbar } from '../kx_home_widget_navbar';
+import { KXBehavior } from '../../../plugins/behavior/kx_behavior';
+import { KXUserInfoController } from '../../../common/user/kx_user_info_controller';
+import { KXDateUtil } from '../../../kit/utils/kx_date_util';
+import { KXStringUtil } from '../../../kit/utils/kx_string_util';
+
+/** Analytics: the app's super properties and the signed-in user's profile, once per page. */
+function sensorsRegister(): void {
+  KXBehavior.registerSuperProperties({
+    ApplicationChannel: 'Tavro猪场',
+    ChannelType: 'app',
+    AppID: 'Tavro猪场',
+    AppName: 'Tavro猪场',
+    EquipmentForm: '手机',
+    LoginStatus: '1',
+  });
+  void KXUserInfoController.getUserInfo({ isCache: false }).then(
+    (user) => {
+      if (!user) return;
+      if (!KXStringUtil.isEmpty(user.accountId?.trim())) {
+        KXBehavior.login(user.accountId!);
+        KXBehavior.profileSet({ recently_first: KXDateUtil.toTimeString(Date.now()) });
+      }
+      KXBehavior.profileSet({
+        phone_numb: user.mobileNo || '-',
+        user_name: user.userName || '-',
+        gender: user.gender || '-',
+        user_card: user.idCard || '-',
+      });
+    },
+    () => undefined,
+  );
+}
+import { KXBusinesWidgetHomeBloc } from './kx_busines_widget_home_bloc';
+import { KXWidgetManager } from './kx_widget_manager';
+
+/** 首页: the green bar over the cards the user's permissions grant. */
+export function KXBusinesWidgetHome() {
+  const scope = useKXRequestScope();
+  const [bloc] = useState(() => new KXBusinesWidgetHomeBloc(scope));
+  const [refresher] = useState(() => new KXRefreshController());
+  const model = useSyncExternalStore(
+    (cb) => {
+      const s = bloc.outWidgets.subscribe(cb);
+      return () => s.unsubscribe();
+    },
+    () => bloc.outWidgets.value,
+  );
+  // the keys follow the permissions at every render; a change of keys loads the cards again
+  bloc.widgetKeys = KXWidgetManager.fetchInPermissionWidgetKeys();
+  const keysText = bloc.widgetKeys.join(',');
+
+  useEffect(sensorsRegister, []);
+  const [first, setFirst] = useState(true);
+  useEffect(() => {
+    if (first) {
+      setFirst(false);
+      void (async () => {
+        void KXLoadingNative.instance.showLoading();
+        const error = await bloc.loadWidgets();
+        void KXLoadingNative.instance.hideLoading();
+        if (error != null) KXToastUtils.showToast(error);
+      })();
+    } else {
+      void bloc.loadWidgets();
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc, keysText]);
+
+  const refresh = () => {
+    kxLog.v('callback to refresh');
+    void bloc.loadWidgets();
+  };
+
+  const map = model?.data;
+  const empty = !map || Object.keys(map).length === 0 || bloc.widgetKeys.length === 0;
+  const body = empty ? (
+    <KXEmptyDataView content="暂无数据" backgroundColor="#FFFFFF" />
+  ) : (
+    <div>
+      {bloc.widgetKeys.map((key) => {
+        const json = model.widgetJson(key);
+        const view =
+          json == null ? null : KXWidgetManager.widgets[key]?.businesWidget(json, refresh, undefined);
+        return view ? (
+          <div key={key}>
+            {view}
+            <div style={{ height: 12, background: '#F5F5F5' }} />
+          </div>
+        ) : null;
+      })}
+    </div>
+  );
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <header style={{ flex: 'none', background: '#02A66C', paddingTop: 'env(safe-area-inset-top)' }}>
+        <KXHomeWidgetNavbar />
+      </header>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <KXSmartRefresher
+          controller={refresher}
+          enablePullUp={false}
+          onRefresh={() => {
+            void bloc.loadWidgets().then(() => refresher.refreshCompleted());
+          }}
+          child={body}
+        />
+      </div>
+    </div>
+  );
+}

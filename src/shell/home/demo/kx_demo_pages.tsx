@@ -1,0 +1,51 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { KXPageRegistry } from '../../../common/base/kx_page_registry';
+import { KXEnvConfig } from '../../../common/config/kx_env_config';
+import { Env } from '../../../common/config/env';
+import { KX_BUSINES_WIDGET_HOME_PAGE, KX_HOME_DEMO_PAGE, KX_PROXY_PAGE } from './kx_demo_page_names';
+
+function lazyPage(load: () => Promise<ComponentType>) {
+  const Page = lazy(() => load().then((c) => ({ default: c })));
+  return () => (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+}
+
+/** "/list" and the developer pages; a production build has no developer page. */
+export function kxRegisterDemoPages(): void {
+  KXPageRegistry.register(
+    '/list',
+    lazyPage(() => import('./kx_list_view').then((m) => m.KXListView)),
+  );
+  if (import.meta.env.PROD && import.meta.env.MODE === 'production') return;
+  KXPageRegistry.register(
+    KX_HOME_DEMO_PAGE,
+    lazyPage(() => import('./kx_home_demo').then((m) => m.KXHomeDemo)),
+  );
+  KXPageRegistry.register(
+    KX_PROXY_PAGE,
+    lazyPage(() => import('../../../common/config/kx_proxy_page').then((m) => m.KXProxyPage)),
+  );
+  KXPageRegistry.register(
+    KX_BUSINES_WIDGET_HOME_PAGE,
+    lazyPage(() => import('../busines/kx_busines_widget_home').then((m) => m.KXBusinesWidgetHome)),
+  );
+}
+
+/** The 我的 title: outside PROD a tap opens the developer page. */
+export function KXMineTitleTap({ title }: { title: string }) {
+  return (
+    <span
+      role="button"
+      tabIndex={0}
+      onClick={() => {
+        if (KXEnvConfig.env !== Env.PROD && KXPageRegistry.isRegistered(KX_HOME_DEMO_PAGE))
+          void KXPageRegistry.push(undefined, { page: KX_HOME_DEMO_PAGE });
+      }}
+    >
+      {title}
+    </span>
+  );
+}
