@@ -7,7 +7,8 @@ import { KXBaseTaskLayout } from './kx_base_task_layout';
 
 /**
  * A plain layout over the base: pigs with an open task are marked, big pens carry the alarm badge,
- * and a tap selects or clears a pen. The pen map's tests and its bench draw rooms with it.
+ * and a tap selects or clears a pen. The pen map's tests and bench draw rooms with it, and tasks
+ * whose own layout is not in the app yet run on it.
  */
 export class KXFixtureTaskLayout extends KXBaseTaskLayout {
   override getTaskCode(): string {
@@ -37,7 +38,7 @@ export class KXFixtureTaskLayout extends KXBaseTaskLayout {
       const m = new KXPenViewModel(i);
       m.id = pen.penId;
       m.penViewStatus = pen.isPillar() ? PenViewStatus.none : this.statusOf(pen.pigList ?? []);
-      if (pen.isBigPen()) this.setBigPenAlarm(pen, m);
+      if (pen.isBigPen() && this.surportAlarm()) this.setBigPenAlarm(pen, m);
       return m;
     });
     this.updatePenViewData();
