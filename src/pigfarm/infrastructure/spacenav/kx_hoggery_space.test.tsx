@@ -21,6 +21,7 @@ import { KXWeightUtil } from '../../weighing/kx_weight_util';
 import { KXBaseTaskLayoutFactory } from './kx_base_task_layout_factory';
 import { kxRegisterSpacePages } from './kx_space_pages';
 import { KXHoggerySpaceState } from './kx_hoggery_space_state';
+import { kxBadgeImage } from './view/hoggery_fun_view_one';
 
 const query = (path: string) =>
   receivedRequests(path).map((r) => Object.fromEntries(new URL(r.url).searchParams));
@@ -278,5 +279,45 @@ describe('KXHoggerySpace bars and panel', () => {
     fireEvent.click(screen.getByRole('button', { name: '空间导航' }));
     expect(KXLayoutSearch.paramContent).toEqual({});
     await waitFor(() => expect(layouts.at(-1)?.getTaskCode()).toBe('ANC_BINDING_SEARCH'));
+  });
+});
+
+describe('KXHoggerySpace room switch', () => {
+  it('"选择舍" lists the floors and rooms; "确认" loads the chosen room, "取消" nothing', async () => {
+    await open('pig_mating');
+    await penMap();
+    await waitFor(() => expect(screen.getByRole('button', { name: '选择舍' })).toHaveTextContent('妊娠一舍'));
+    const pick = async () => {
+      fireEvent.click(screen.getByRole('button', { name: '选择舍' }));
+      const dialog = await screen.findByRole('dialog', { name: '选择舍' });
+      expect(await within(dialog).findByRole('button', { name: '妊娠一舍', pressed: true })).toBeVisible();
+      expect(within(dialog).queryByRole('button', { name: '料线' })).toBeNull();
+      fireEvent.click(within(dialog).getByRole('button', { name: '二号楼' }));
+      fireEvent.click(await within(dialog).findByRole('button', { name: '大栏舍' }));
+      fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+      expect(await screen.findByText('切换舍确认')).toBeVisible();
+      const room = screen.getByText('大栏舍', { selector: '[data-kx-highlight]' });
+      expect(room).toHaveStyle({ color: '#08BB08' });
+      expect(room.parentElement).toHaveTextContent('切换至大栏舍会导致当前舍的任务数据清空，确定要切换吗？');
+    };
+    await pick();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await act(() => delay(50));
+    expect(query('v1/space/penList')).toHaveLength(1);
+    await pick();
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(query('v1/space/penList').at(-1)).toMatchObject({ roomId: '1003' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '选择舍' })).toHaveTextContent('大栏舍'));
+  });
+});
+
+describe('panel badges', () => {
+  it.each([
+    [0, undefined, undefined],
+    [7, 'task/task_lab_sl_one.png', 'task/emgtask_lab_sl_one.png'],
+    [42, 'task/task_lab_sl_two.png', 'task/emgtask_lab_sl_two.png'],
+    [123, 'task/task_lab_sl_three.png', 'task/emgtask_lab_sl_three.png'],
+  ])('%i shows %s (alarm %s)', (n, open, alarm) => {
+    expect([kxBadgeImage(n, false), kxBadgeImage(n, true)]).toEqual([open, alarm]);
   });
 });

@@ -4,11 +4,15 @@ import { useKXRequestScope } from '../../../common/network/use_kx_request_scope'
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXSystemChrome } from '../../../platform/system_chrome';
+import { KXRoomSwitch } from '../../task/base/kx_base_task_app_bar';
+import { KXSpaceSelector } from '../spacentry/space_navigate_dialog';
 import { KXHoggerContent } from './kx_hogger_content';
 import { KXHoggerySpaceState, type KXHoggerySpaceProps } from './kx_hoggery_space_state';
 import { KXHoggeryFunViewOne } from './view/hoggery_fun_view_one';
 
 export type { KXHoggerySpaceProps } from './kx_hoggery_space_state';
+
+KXRoomSwitch.show = (layout) => KXSpaceSelector.show(null, layout);
 
 /** The page of one farm task in one room: the pen map with the task layout's bars and the function panel. */
 export function KXHoggerySpace(props: KXHoggerySpaceProps) {
