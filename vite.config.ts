@@ -21,6 +21,7 @@ export default defineConfig(({ mode }) => ({
           : {
               main: fileURLToPath(new URL('./index.html', import.meta.url)),
               penMapBench: fileURLToPath(new URL('./bench/pen_map.html', import.meta.url)),
+              spaceEntry: fileURLToPath(new URL('./bench/space.html', import.meta.url)),
             },
     },
   },

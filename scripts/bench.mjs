@@ -67,6 +67,7 @@ try {
     await context.close();
   }
   await (await import('./bench_pen_map.mjs')).benchPenMap({ browser, base });
+  await (await import('./bench_space.mjs')).benchSpace({ browser, base });
   await browser.close();
   times.sort((a, b) => a - b);
   console.log(

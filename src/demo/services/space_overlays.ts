@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { ok } from '../envelope';
-import { generateRoomPlan } from '../space/room_plan';
+import { BENCH_ROOM, generateRoomPlan } from '../space/room_plan';
 
 type Json = Record<string, unknown>;
 
@@ -26,6 +26,8 @@ const roomName = (id: string) =>
 export function roomOf(roomId: string): Json {
   const name = roomName(roomId);
   if (name === '空舍') return { roomId, roomName: name, penList: [] };
+  // the bench's room of 500 pens
+  if (roomId === '1500') return withoutTaskData(generateRoomPlan({ ...BENCH_ROOM, roomId, roomName: name }));
   const plan =
     name === '大栏舍'
       ? generateRoomPlan({ roomId, roomName: name, bigPens: 6, perRow: 3, seed: seedOf(roomId) })
@@ -39,7 +41,11 @@ export function roomOf(roomId: string): Json {
           perRow: 20,
           seed: seedOf(roomId),
         });
-  // the pen list carries pens and pigs; task data comes with the task's own overlay
+  return withoutTaskData(plan);
+}
+
+// the pen list carries pens and pigs; task data comes with the task's own overlay
+function withoutTaskData(plan: Json): Json {
   for (const pen of plan.penList as Json[])
     for (const pig of (pen.pigList as Json[] | undefined) ?? []) delete pig.taskData;
   return plan;

@@ -45,6 +45,10 @@ const NO_OVERLAY = new Set([
 ]);
 const HEALTH_CODES = new Set(Object.keys(HEALTH_PATHS));
 const isBlank = (s: string | null | undefined) => s == null || s.trim() === '';
+const afterPaint = (fn: () => void) =>
+  typeof requestAnimationFrame === 'function'
+    ? requestAnimationFrame(() => setTimeout(fn, 0))
+    : setTimeout(fn, 0);
 
 /** What the room page is opened with. */
 export interface KXHoggerySpaceProps {
@@ -289,7 +293,15 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     layout.calculatePenViews(this.room);
     this.host.update();
     if (pens.length === 0) return;
+    // the overlay goes out once the pens are painted: building and logging it takes a while
+    afterPaint(() => {
+      if (this.load === load && !this.closed) this.requestOverlay(layout, load, pens);
+    });
+  }
+
+  private requestOverlay(layout: KXBaseTaskLayout, load: KXRoomLoad, pens: KXPenModel[]): void {
     const c = this.controler;
+    if (!c) return;
     const farmId = this.farmId();
     const code = layout.getTaskCode();
     if (code === 'ANC_BINDING_PIG') void c.httpGetPigsTaskListData(load, farmId, '', pens);
