@@ -6,6 +6,7 @@ import { describeTaskLayoutContract } from '../../../test/kx_task_layout_contrac
 import {
   KX_TASK_LAYOUT_TABLE,
   KXBaseTaskLayoutFactory,
+  KXStandInSelectLayout,
   KXStandInTaskLayout,
 } from './kx_base_task_layout_factory';
 
@@ -209,7 +210,11 @@ describe('KXBaseTaskLayoutFactory', () => {
     const row = KXBaseTaskLayoutFactory.rowOf(code)!;
     expect([row.layout, row.twin ?? null, row.base ?? null]).toEqual([cls, twin, base]);
     const layout = KXBaseTaskLayoutFactory.createBaseTaskLayout(code, null)!;
-    expect(layout).toBeInstanceOf(KXStandInTaskLayout);
+    // a stand-in on the nearest base built so far
+    const selects = [SEL, VOL, DAYS, 'KXSowHealthBaseLayout', 'KXBoarHealthBaseLayout'];
+    expect(layout).toBeInstanceOf(
+      base && selects.includes(base) ? KXStandInSelectLayout : KXStandInTaskLayout,
+    );
     expect(layout).toMatchObject(presets);
     expect([
       layout.getTaskCode(),
@@ -254,7 +259,7 @@ describe('KXBaseTaskLayoutFactory', () => {
       expect(layout).toBeInstanceOf(KXPigBackFatLayout);
       expect(layout).toMatchObject({ taskCode: 'backfat_weaning', bottomBtnText: '提交' });
       expect(KXBaseTaskLayoutFactory.createBigPenBaseTaskLayout('backfat_weaning', null, pen)).toBeInstanceOf(
-        KXStandInTaskLayout,
+        KXStandInSelectLayout,
       );
     } finally {
       KXBaseTaskLayoutFactory.unregister('KXPigBackFatLayout');

@@ -2,11 +2,15 @@ import type { ReactNode } from 'react';
 import { UN_DEVELOP_TEXT } from '../../../common/base/kx_page_registry';
 import type { KXPageContext } from '../../../common/network/kx_base_api_center';
 import type { KXPenModel } from '../../../common/space/kx_pen_model';
+import type { KXPenViewData } from '../../../common/space/kx_pen_view_data';
+import { PenSelectStatus, type KXPenViewModel } from '../../../common/space/kx_pen_view_model';
+import type { Room } from '../../../common/space/room';
 import { TaskCode } from '../../../common/task/task_code';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXBaseTaskAppBar, KXBaseTopLayout } from '../../task/base/kx_base_task_app_bar';
-import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
-import { KXFixtureTaskLayout } from '../../task/base/kx_fixture_task_layout';
+import { KXBaseSelectLayout, NumStyle, SelectType } from '../../task/base/kx_base_select_layout';
+import { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
+import { kxPlainCells, type KXLayoutClass } from '../../task/base/kx_fixture_task_layout';
 
 /** Fields the factory sets on a new layout before the page sees it. */
 export type KXTaskLayoutPresets = Readonly<Record<string, unknown>>;
@@ -146,58 +150,120 @@ export const KX_TASK_LAYOUT_TABLE: readonly KXTaskLayoutRow[] = [
 const byCode = new Map(KX_TASK_LAYOUT_TABLE.map((r) => [r.code, r]));
 const classes = new Map<string, KXTaskLayoutClass>();
 
+const SELECT_BASES = new Set([SELECT, VOLUME, DAYS, 'KXSowHealthBaseLayout', 'KXBoarHealthBaseLayout']);
+const NEXT = new Set([
+  'pig_mating',
+  'pig_piglet_weaning',
+  'pig_sow_backfat_manual',
+  'pig_sow_weight',
+  'feeder_calibration',
+  ...['pig_sow_backfat', 'backfat_backup_matting', 'backfat_mating_days_30', 'backfat_mating_days_108'],
+  'backfat_weaning',
+]);
+const ROW_AND_ALL = new Set(['group_feeding', 'feeder_calibration', 'tvr_bind_feed_line', 'tvr_sow_health']);
+for (const c of ['tvr_sow_immune', 'tvr_boar_health', 'tvr_boar_immune']) ROW_AND_ALL.add(c);
+const NUM_STYLES: Readonly<Record<string, NumStyle>> = {
+  group_feeding: NumStyle.NumStyleGe,
+  feeder_calibration: NumStyle.NumStyleTai,
+  tvr_bind_feed_line: NumStyle.NumStylePen,
+};
+
 /**
- * What a task runs on until its own layout class is registered: its code, its panel and alarm
- * answers and its bars; a submit says the task is not open yet.
+ * What a task runs on until its own layout class is registered: its base with its code, panel and
+ * alarm answers and bars, cells drawn plainly; a submit says the task is not open yet.
  */
-export class KXStandInTaskLayout extends KXFixtureTaskLayout {
-  constructor(
-    context: KXPageContext,
-    readonly row: KXTaskLayoutRow,
-    private readonly twin: boolean,
-  ) {
-    super(context);
+function standIn<T extends KXBaseTaskLayout>(Base: KXLayoutClass<T>) {
+  abstract class KXStandIn extends kxPlainCells(Base as KXLayoutClass<KXBaseTaskLayout>) {
+    row!: KXTaskLayoutRow;
+    twin = false;
+
+    override getTaskCode(): string {
+      return this.row.code;
+    }
+
+    override isTaskListVisible(): boolean {
+      return this.row.panel;
+    }
+
+    override surportAlarm(): boolean {
+      return this.row.alarm;
+    }
+
+    override isBigPen(): boolean {
+      return this.twin;
+    }
+
+    override initState(): void {
+      const pair = this.row.alarmPair;
+      if (pair) void this.getAlarmNumTitle(pair[0], pair[1]);
+    }
+
+    override appBar(): ReactNode {
+      return (
+        <KXBaseTaskAppBar layout={this} title={TaskCode.taskNameForCode(this.row.code) ?? this.row.code} />
+      );
+    }
+
+    override topLayout(): ReactNode {
+      return <KXBaseTopLayout layout={this} />;
+    }
+
+    override whenSubmitCallback(): void {
+      KXToast.show(UN_DEVELOP_TEXT);
+    }
+  }
+  return KXStandIn as unknown as KXLayoutClass<T> & typeof KXStandIn;
+}
+
+export class KXStandInTaskLayout extends standIn(KXBaseTaskLayout) {}
+
+/** A stand-in on the select base: the selection bar, a tap counting the selected pens. */
+export class KXStandInSelectLayout extends standIn(KXBaseSelectLayout) {
+  getBottomLayoutBtnText(): string {
+    if (this.row.code === 'group_feeding') return '执行';
+    if (this.row.code === 'tvr_bind_feed_line') return '绑定';
+    if (this.row.code === 'ANC_BINDING_PIG') return '解绑';
+    return NEXT.has(this.row.code) ? '下一步' : '提交';
   }
 
-  override getTaskCode(): string {
-    return this.row.code;
+  override setSelectType(): SelectType {
+    return ROW_AND_ALL.has(this.row.code) && !this.twin
+      ? SelectType.SelectTypeRowAndAll
+      : super.setSelectType();
   }
 
-  override isTaskListVisible(): boolean {
-    return this.row.panel;
+  override setNumStyle(): NumStyle {
+    return NUM_STYLES[this.row.code] ?? NumStyle.NumStyleDefault;
   }
 
-  override surportAlarm(): boolean {
-    return this.row.alarm;
+  override canSelectBigPen(): boolean {
+    return this.row.code === 'tvr_bind_feed_line' || this.row.code === 'group_feeding';
   }
 
-  override isBigPen(): boolean {
-    return this.twin;
+  override calculatePenViews(room: Room | undefined): KXPenViewData {
+    this.penList = room?.penList;
+    return super.calculatePenViews(room);
   }
 
-  override initState(): void {
-    const pair = this.row.alarmPair;
-    if (pair) void this.getAlarmNumTitle(pair[0], pair[1]);
-  }
-
-  override appBar(): ReactNode {
-    return (
-      <KXBaseTaskAppBar layout={this} title={TaskCode.taskNameForCode(this.row.code) ?? this.row.code} />
-    );
-  }
-
-  override topLayout(): ReactNode {
-    return <KXBaseTopLayout layout={this} />;
-  }
-
-  override whenSubmitCallback(): void {
-    KXToast.show(UN_DEVELOP_TEXT);
+  override penClickCallBack(pen: KXPenModel, model: KXPenViewModel): void {
+    super.penClickCallBack(pen, model);
+    this.selectNum = this.penViewData.penViewModels.filter(
+      (m) => m.selectStatus === PenSelectStatus.selectStatus0,
+    ).length;
+    this.updatePenViewData();
   }
 }
 
 function build(row: KXTaskLayoutRow, context: KXPageContext, twin: boolean): KXBaseTaskLayout {
   const own = classes.get(twin ? row.twin! : row.layout);
-  const layout = own ? new own(context) : new KXStandInTaskLayout(context, row, twin);
+  const layout = own
+    ? new own(context)
+    : Object.assign(
+        row.base && SELECT_BASES.has(row.base)
+          ? new KXStandInSelectLayout(context)
+          : new KXStandInTaskLayout(context),
+        { row, twin },
+      );
   Object.assign(layout, row.presets, twin ? row.twinPresets : undefined);
   return layout;
 }
