@@ -7,6 +7,7 @@ import {
   KX_TASK_LAYOUT_TABLE,
   KXBaseTaskLayoutFactory,
   KXStandInSelectLayout,
+  KXStandInSingleLayout,
   KXStandInTaskLayout,
 } from './kx_base_task_layout_factory';
 
@@ -212,9 +213,13 @@ describe('KXBaseTaskLayoutFactory', () => {
     const layout = KXBaseTaskLayoutFactory.createBaseTaskLayout(code, null)!;
     // a stand-in on the nearest base built so far
     const selects = [SEL, VOL, DAYS, 'KXSowHealthBaseLayout', 'KXBoarHealthBaseLayout'];
-    expect(layout).toBeInstanceOf(
-      base && selects.includes(base) ? KXStandInSelectLayout : KXStandInTaskLayout,
-    );
+    const standIn =
+      base === ONE
+        ? KXStandInSingleLayout
+        : base && selects.includes(base)
+          ? KXStandInSelectLayout
+          : KXStandInTaskLayout;
+    expect(layout).toBeInstanceOf(standIn);
     expect(layout).toMatchObject(presets);
     expect([
       layout.getTaskCode(),

@@ -10,6 +10,7 @@ import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXBaseTaskAppBar, KXBaseTopLayout } from '../../task/base/kx_base_task_app_bar';
 import { KXBaseSelectLayout, NumStyle, SelectType } from '../../task/base/kx_base_select_layout';
 import { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
+import { KXSingleOperatingBaseLayout } from './kx_single_operating_base_layout';
 import { kxPlainCells, type KXLayoutClass } from '../../task/base/kx_fixture_task_layout';
 
 /** Fields the factory sets on a new layout before the page sees it. */
@@ -172,8 +173,8 @@ const NUM_STYLES: Readonly<Record<string, NumStyle>> = {
  * What a task runs on until its own layout class is registered: its base with its code, panel and
  * alarm answers and bars, cells drawn plainly; a submit says the task is not open yet.
  */
-function standIn<T extends KXBaseTaskLayout>(Base: KXLayoutClass<T>) {
-  abstract class KXStandIn extends kxPlainCells(Base as KXLayoutClass<KXBaseTaskLayout>) {
+function standIn<T extends KXBaseTaskLayout>(Base: KXLayoutClass<T>, o: { ownBar: boolean }) {
+  abstract class KXStandIn extends (Base as KXLayoutClass<KXBaseTaskLayout>) {
     row!: KXTaskLayoutRow;
     twin = false;
 
@@ -199,6 +200,7 @@ function standIn<T extends KXBaseTaskLayout>(Base: KXLayoutClass<T>) {
     }
 
     override appBar(): ReactNode {
+      if (!o.ownBar) return super.appBar();
       return (
         <KXBaseTaskAppBar layout={this} title={TaskCode.taskNameForCode(this.row.code) ?? this.row.code} />
       );
@@ -215,10 +217,21 @@ function standIn<T extends KXBaseTaskLayout>(Base: KXLayoutClass<T>) {
   return KXStandIn as unknown as KXLayoutClass<T> & typeof KXStandIn;
 }
 
-export class KXStandInTaskLayout extends standIn(KXBaseTaskLayout) {}
+export class KXStandInTaskLayout extends standIn(kxPlainCells(KXBaseTaskLayout), { ownBar: true }) {}
+
+/** A stand-in on the single-pig base: its marks and taps, the form not open yet. */
+export class KXStandInSingleLayout extends standIn(KXSingleOperatingBaseLayout, { ownBar: false }) {
+  whenClickPen(): void {
+    KXToast.show(UN_DEVELOP_TEXT);
+  }
+
+  getTaskName(): string {
+    return TaskCode.taskNameForCode(this.row.code) ?? this.row.code;
+  }
+}
 
 /** A stand-in on the select base: the selection bar, a tap counting the selected pens. */
-export class KXStandInSelectLayout extends standIn(KXBaseSelectLayout) {
+export class KXStandInSelectLayout extends standIn(kxPlainCells(KXBaseSelectLayout), { ownBar: true }) {
   getBottomLayoutBtnText(): string {
     if (this.row.code === 'group_feeding') return '执行';
     if (this.row.code === 'tvr_bind_feed_line') return '绑定';
@@ -254,16 +267,15 @@ export class KXStandInSelectLayout extends standIn(KXBaseSelectLayout) {
   }
 }
 
+function standInOf(base: string | undefined, context: KXPageContext): KXBaseTaskLayout {
+  if (base === SINGLE) return new KXStandInSingleLayout(context);
+  if (base && SELECT_BASES.has(base)) return new KXStandInSelectLayout(context);
+  return new KXStandInTaskLayout(context);
+}
+
 function build(row: KXTaskLayoutRow, context: KXPageContext, twin: boolean): KXBaseTaskLayout {
   const own = classes.get(twin ? row.twin! : row.layout);
-  const layout = own
-    ? new own(context)
-    : Object.assign(
-        row.base && SELECT_BASES.has(row.base)
-          ? new KXStandInSelectLayout(context)
-          : new KXStandInTaskLayout(context),
-        { row, twin },
-      );
+  const layout = own ? new own(context) : Object.assign(standInOf(row.base, context), { row, twin });
   Object.assign(layout, row.presets, twin ? row.twinPresets : undefined);
   return layout;
 }
