@@ -166,6 +166,19 @@ describe('KXHoggerySpace reloads on update events', () => {
     sub.unsubscribe();
   });
 
+  it.each([
+    [{ year: 2026, week: 51 }, 1],
+    [{ year: 2026 }, 0],
+  ])('an inventory page with %j asks the inventory pens %i times', async (week, times) => {
+    await open('tvr_piglet_inventory');
+    await penMap();
+    fire(week);
+    await act(() => delay(100));
+    const asked = query('listInventoryPenIdsByRoom');
+    expect(asked).toHaveLength(times);
+    if (times) expect(asked[0]).toMatchObject({ year: '2026', week: '51', roomId: '1001' });
+  });
+
   it('a piglet weaning page without a room reloads its pen list', async () => {
     await open('pig_piglet_weaning');
     await waitFor(() => expect(receivedRequests('getPigletWeaningRoomTaskInfo')).toHaveLength(1));
