@@ -8,7 +8,11 @@ import { demoBackend } from './src/demo/server_plugin';
 process.env.TZ = 'Asia/Shanghai';
 
 /** The bench's pages (scripts/bench): floor pages of the same stack that a measured page is held to, and the pen map's. */
-const benchFloorPages = { login_floor: 'bench/login_floor.html', penMapBench: 'bench/pen_map.html' };
+const benchFloorPages = {
+  login_floor: 'bench/login_floor.html',
+  penMapBench: 'bench/pen_map.html',
+  spaceEntry: 'bench/space.html',
+};
 
 /**
  * Nearly every function of a page's entry chunk runs while the page starts, so Chromium is told to compile
@@ -35,7 +39,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      // Outside production builds the bench's floor pages are built beside the app by the same setup.
+      // Outside production builds the bench's pages are built beside the app by the same setup.
       ...(mode === 'production' ? {} : { input: { index: 'index.html', ...benchFloorPages } }),
       output: { keepNames: true },
     },

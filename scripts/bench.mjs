@@ -6,15 +6,21 @@ import { openHarness } from './bench/harness.mjs';
 import loginStart from './bench/login_start.mjs';
 import { benchPenMap } from './bench_pen_map.mjs';
 import { benchPageList } from './bench_page_list.mjs';
+import { benchSpace } from './bench_space.mjs';
 
-// These two print their own figures and hold no budget of their own.
+// These print their own figures and hold no budget of their own.
 const penMap = {
   name: 'pen map',
   run: async (h) => (await benchPenMap({ browser: h.browser, base: h.base }), { ok: true, lines: [] }),
 };
 const pageList = { name: 'paged list', run: async () => (await benchPageList(), { ok: true, lines: [] }) };
 
-const measurements = [loginStart, penMap, pageList];
+const roomPage = {
+  name: 'room page',
+  run: async (h) => (await benchSpace({ browser: h.browser, base: h.base }), { ok: true, lines: [] }),
+};
+
+const measurements = [loginStart, penMap, roomPage, pageList];
 
 const harness = await openHarness();
 let failed = 0;

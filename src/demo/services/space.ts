@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { ok } from '../envelope';
-import { generateRoomPlan } from '../space/room_plan';
+import { roomOf, roomOverlayHandlers } from './space_overlays';
 
 /** Alarm rule sets of every farm. */
 const ALARM_RULES = [
@@ -19,25 +19,13 @@ const ALARM_RULES = [
   { id: '3', alarmCode: 'overdueNotPrefarrow', pigType: 'SOW', alarmRuleList: [] },
 ];
 
-const seedOf = (id: string) => [...id].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 17);
-
 /** The pig-farm service's rooms and alarm rules; every room is generated from its id. */
 export const spaceHandlers = [
   http.get('*/v1/pigStatusAlarmConfig/:farmId', ({ params }) =>
     ok(ALARM_RULES.map((r) => ({ ...r, farmId: String(params.farmId) }))),
   ),
-  http.get('*/v1/space/penList', ({ request }) => {
-    const roomId = new URL(request.url).searchParams.get('roomId') ?? '1001';
-    return ok(
-      generateRoomPlan({
-        roomId,
-        stalls: 60,
-        farrows: 12,
-        bigPens: 4,
-        pillars: 2,
-        perRow: 20,
-        seed: seedOf(roomId),
-      }),
-    );
-  }),
+  http.get('*/v1/space/penList', ({ request }) =>
+    ok(roomOf(new URL(request.url).searchParams.get('roomId') ?? '1001')),
+  ),
+  ...roomOverlayHandlers,
 ];

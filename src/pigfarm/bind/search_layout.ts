@@ -16,6 +16,9 @@ const EXTRA_INFO: ReadonlyMap<SEARCH_TYPE, number> = new Map([
 
 /** The search mode of the room map ("ANC_BINDING_SEARCH"). */
 export class KXLayoutSearch extends KXBaseTaskLayout {
+  /** The room map's current search condition; empty means none. */
+  static paramContent: Record<string, unknown> = {};
+
   /** The overlay number sent with the pen list so the pigs carry what the condition reads; none for other conditions. */
   static typeGetExtraInfo(type: SEARCH_TYPE | null | undefined): number | undefined {
     return type ? EXTRA_INFO.get(type) : undefined;

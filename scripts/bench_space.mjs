@@ -1,0 +1,44 @@
+// The room page on a slow phone: a 500-pen room opened through the test entry, from the pen-list
+// reply to the first frame with every cell painted, median of 5 runs at 4x CPU throttling; and the
+// cells one pen tap redraws and the requests it sends.
+// Called by scripts/bench.mjs with its browser and the preview server's address.
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function open(browser, base) {
+  const context = await browser.newContext({
+    viewport: { width: 667, height: 375 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${base}/bench/space.html?taskCode=pig_mating&roomId=1500`);
+    await page.waitForFunction(() => globalThis.__spaceBench !== undefined, null, { timeout: 60000 });
+    const ms = await page.evaluate(() => globalThis.__spaceBench.painted);
+    const cells = await page.evaluate(() => globalThis.__spaceBench.cells());
+    const tap = await page.evaluate(() => globalThis.__spaceBench.tap());
+    return { ms, cells, tap };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function benchSpace({ browser, base, runs = 5 }) {
+  const times = [];
+  let first;
+  for (let i = 0; i < runs; i++) {
+    const r = await open(browser, base);
+    times.push(r.ms);
+    first ??= r;
+  }
+  console.log(
+    `room page, ${first.cells} cells, pen-list reply to painted, 4x CPU, median of ${runs}: ` +
+      `${median(times).toFixed(0)} ms (aim 100 ms); runs: ${times.map((x) => x.toFixed(0)).join(', ')} ms`,
+  );
+  console.log(
+    `room page, one pen tap: ${first.tap.cells} cells redrawn (aim 1), ${first.tap.requests} requests (aim 0)`,
+  );
+}

@@ -1,0 +1,103 @@
+// The room page's test entry (non-production builds only): opens the page through the pig-farm router
+// for ?taskCode=&roomId=, as the room lists will, and reports to the bench through window.__spaceBench.
+import { createRoot } from 'react-dom/client';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { restoreEnvironment } from '../common/config/restore_environment';
+import { Env } from '../common/config/env';
+import { KXEnvConfig } from '../common/config/kx_env_config';
+import { KXDataManager } from '../common/manager/kx_data_manager';
+import { KXAppState } from '../common/store/kx_app_state';
+import { KXMvvmUtil } from '../common/store/kx_mvvm_util';
+import { KXSharedPreferences } from '../common/utils/kx_shared_preferences';
+import { PageNavigator } from '../platform/navigator/kx_page_navigator';
+import { PageStackHost } from '../platform/navigator/page_stack_host';
+import { KXRouterTvr } from '../pigfarm/common/kx_router_tvr';
+import { kxRegisterSpacePages } from '../pigfarm/infrastructure/spacenav/kx_space_pages';
+import { kxPenCellProbe } from '../pigfarm/infrastructure/spacenav/kx_pen_cell';
+
+export interface KXSpaceBench {
+  /** Milliseconds from the pen-list reply to the first frame with every cell painted. */
+  painted: Promise<number>;
+  cells(): number;
+  /** Cells redrawn and requests sent by one tap on a pen. */
+  tap(): Promise<{ cells: number; requests: number }>;
+}
+
+const q = new URLSearchParams(location.search);
+
+async function main() {
+  // A phone has no inspector attached: the request log's lines cost nothing there, while each console
+  // line here travels to the bench's browser driver. The log is still built; only its sink is dropped.
+  if (q.get('console') !== '1') console.log = () => {};
+  KXEnvConfig.env = Env.PROD;
+  await KXSharedPreferences.init();
+  restoreEnvironment();
+  KXMvvmUtil.getInstance().addSubStore(KXAppState.getInstance());
+  KXDataManager.getInstance().setFarmOther('2001', '一号场');
+  kxRegisterSpacePages();
+
+  let replyAt = 0;
+  let requests = 0;
+  // when the pen list's reply is read, and how many requests go out
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      requests++;
+      if (e.name.includes('v1/space/penList')) replyAt = (e as PerformanceResourceTiming).responseEnd;
+    }
+  });
+  observer.observe({ type: 'resource', buffered: false });
+
+  const nav = PageNavigator.root();
+  void nav.push({ settings: { name: '/' }, build: () => <p>测试入口</p> });
+  createRoot(document.getElementById('root')!).render(
+    KXMvvmUtil.getInstance().getAppWidget(
+      <ConfigProvider locale={zhCN}>
+        <PageStackHost navigator={nav} />
+      </ConfigProvider>,
+    ),
+  );
+  void KXRouterTvr.navigateToSpace(nav, q.get('taskCode') ?? 'pig_weaning', q.get('roomId') ?? '1001', {
+    orientation: '0',
+  });
+
+  const cells = () => document.querySelectorAll('[data-testid="kx-pen-map-big"] [data-pen-index]');
+  // the first frame that held the final number of cells, once that number stood for 10 frames
+  const painted = (async () => {
+    let count = 0;
+    let reached = 0;
+    let steady = 0;
+    for (;;) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const n = replyAt > 0 ? cells().length : 0;
+      if (n !== count) {
+        count = n;
+        void document.body.offsetHeight;
+        reached = performance.now();
+        steady = 0;
+      } else if (n > 0 && ++steady >= 10) return reached - replyAt;
+    }
+  })();
+
+  const bench: KXSpaceBench = {
+    painted,
+    cells: () => cells().length,
+    async tap() {
+      await new Promise((r) => setTimeout(r, 1500));
+      const before = requests;
+      let redrawn = 0;
+      kxPenCellProbe.onRender = (view) => view === 'big' && redrawn++;
+      const cell = cells()[0] as HTMLElement;
+      const box = cell.getBoundingClientRect();
+      const at = { clientX: box.left + 2, clientY: box.top + 2, pointerId: 1, bubbles: true };
+      cell.dispatchEvent(new PointerEvent('pointerdown', at));
+      cell.dispatchEvent(new PointerEvent('pointerup', at));
+      await new Promise((r) => setTimeout(r, 300));
+      kxPenCellProbe.onRender = undefined;
+      return { cells: redrawn, requests: requests - before };
+    },
+  };
+  (globalThis as unknown as { __spaceBench: KXSpaceBench }).__spaceBench = bench;
+}
+
+void main();

@@ -1,0 +1,226 @@
+import { http } from 'msw';
+import { ok } from '../envelope';
+import { BENCH_ROOM, generateRoomPlan } from '../space/room_plan';
+
+type Json = Record<string, unknown>;
+
+export const seedOf = (id: string) => [...id].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 17);
+
+/** The farm's floors and their rooms; "空舍" has no pens, "大栏舍" only group pens. */
+export const DEMO_FLOORS = [
+  {
+    floorId: '501',
+    floorName: '一号楼',
+    rooms: [
+      { entityId: '1001', entityName: '妊娠一舍' },
+      { entityId: '1002', entityName: '妊娠二舍' },
+      { entityId: '1009', entityName: '空舍' },
+    ],
+  },
+  { floorId: '502', floorName: '二号楼', rooms: [{ entityId: '1003', entityName: '大栏舍' }] },
+];
+const roomName = (id: string) =>
+  DEMO_FLOORS.flatMap((f) => f.rooms).find((r) => r.entityId === id)?.entityName ?? `${id}舍`;
+
+/** A generated room of the demo farm. */
+export function roomOf(roomId: string): Json {
+  const name = roomName(roomId);
+  if (name === '空舍') return { roomId, roomName: name, penList: [] };
+  // the bench's room of 500 pens
+  if (roomId === '1500') return withoutTaskData(generateRoomPlan({ ...BENCH_ROOM, roomId, roomName: name }));
+  const plan =
+    name === '大栏舍'
+      ? generateRoomPlan({ roomId, roomName: name, bigPens: 6, perRow: 3, seed: seedOf(roomId) })
+      : generateRoomPlan({
+          roomId,
+          roomName: name,
+          stalls: 60,
+          farrows: 12,
+          bigPens: 4,
+          pillars: 2,
+          perRow: 20,
+          seed: seedOf(roomId),
+        });
+  return withoutTaskData(plan);
+}
+
+// the pen list carries pens and pigs; task data comes with the task's own overlay
+function withoutTaskData(plan: Json): Json {
+  for (const pen of plan.penList as Json[])
+    for (const pig of (pen.pigList as Json[] | undefined) ?? []) delete pig.taskData;
+  return plan;
+}
+
+const pigsOf = async (request: Request): Promise<Json[]> => {
+  const body = (await request.json().catch(() => ({}))) as Json;
+  return Array.isArray(body.pigs) ? (body.pigs as Json[]) : [];
+};
+const hasTask = (pigKxId: string, code: string) => seedOf(pigKxId + code) % 3 === 0;
+const taskOf = (pig: Json, code: string): Json => {
+  const id = String(pig.pigKxId ?? '');
+  const open = hasTask(id, code);
+  return {
+    pigKxId: id,
+    earno: pig.earno,
+    herdCode: pig.herdCode,
+    hasTaskCache: false,
+    isOptional: open ? 0 : 1,
+    taskAlarmLevel: open ? seedOf(id) % 3 : 0,
+    taskList: open
+      ? [{ taskId: `T${id}`, stepId: '1', taskCode: code, taskName: code, planStartTime: '2026-12-20' }]
+      : [],
+  };
+};
+const roomPigs = (roomId: string): Json[] =>
+  ((roomOf(roomId).penList as Json[]) ?? []).flatMap((p) => (p.pigList as Json[] | undefined) ?? []);
+
+/** A room's open task counts: the weaning count follows the room's pigs. */
+export function roomTodo(roomId: string): Json[] {
+  const weaning = roomPigs(roomId).filter((p) => hasTask(String(p.pigKxId), 'pig_weaning')).length;
+  return [
+    { taskCode: 'pig_weaning', taskName: '断奶', num: weaning, alarmNum: 0 },
+    { taskCode: 'pig_farrow', taskName: '分娩', num: 5, alarmNum: 7 },
+    { taskCode: 'pig_mating', taskName: '配种', num: 42, alarmNum: 123 },
+    { taskCode: 'load_feed', taskName: '上料', num: 3 },
+    { taskCode: 'tvr_piglet_health', taskName: '仔猪保健', num: 1 },
+  ];
+}
+
+const healthReply = async ({ request }: { request: Request }) => {
+  const pigs = await pigsOf(request);
+  return ok([
+    {
+      projectId: 'P1',
+      projectName: '驱虫',
+      pigNums: pigs.length,
+      materialId: 'M1',
+      materialName: '伊维菌素',
+      pigTaskList: pigs.map((p) => taskOf(p, 'health')),
+    },
+  ]);
+};
+
+/** The overlays of the room page: task data, devices, projects, weaning, inventory, feeders, faults. */
+export const roomOverlayHandlers = [
+  http.post('*/v1/task/pigTaskInfo', async ({ request }) => {
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => ({}))) as Json;
+    const code = String(body.taskCode ?? '');
+    return ok((await pigsOf(request)).map((p) => taskOf(p, code)));
+  }),
+  http.get('*/v1/task/summary/roomtodo', ({ request }) =>
+    ok(roomTodo(new URL(request.url).searchParams.get('roomId') ?? '')),
+  ),
+  http.get('*/v1/task/summary/roomOptionalTaskList', () =>
+    ok([
+      { taskCode: 'pig_abortion', taskName: '流产登记' },
+      { taskCode: 'pig_culling', taskName: '淘汰标记' },
+      { taskCode: 'load_feed', taskName: '上料' },
+    ]),
+  ),
+  http.post('*/v1/space/getPenDevice', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as Json;
+    const pens = (body.penList as Json[] | undefined) ?? [];
+    return ok(
+      pens
+        .filter((_, i) => i % 4 === 0)
+        .map((p) => ({
+          penId: p.penId,
+          deviceType: p.deviceType,
+          deviceKxId: `D${String(p.penId)}`,
+          deviceName: `设备${String(p.penId)}`,
+          deviceStatus: 1,
+        })),
+    );
+  }),
+  http.post('*/v1/space/getPenDevices', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as Json;
+    return ok(
+      ((body.penList as Json[] | undefined) ?? []).slice(0, 3).map((p) => ({
+        penId: p.penId,
+        deviceType: 'TVR_TYPE_SCANNER',
+        deviceCount: 1,
+        deviceList: [{ deviceKxId: `S${String(p.penId)}`, deviceName: '读卡器' }],
+      })),
+    );
+  }),
+  http.post('*/v1/sowTask/sowHealth/getSowHealthTaskInfo', healthReply),
+  http.post('*/v1/sowTask/sowImmune/getSowImmuneTaskInfo', healthReply),
+  http.post('*/v1/boarTask/boarHealth/getBoarHealthTaskInfo', healthReply),
+  http.post('*/v1/boarTask/boarImmune/getBoarImmuneTaskInfo', healthReply),
+  http.get('*/v1/pigletTask/weaning/getPigletWeaningRoomTaskInfo', ({ request }) => {
+    const roomId = new URL(request.url).searchParams.get('roomId') ?? '';
+    return ok(
+      ((roomOf(roomId).penList as Json[]) ?? [])
+        .filter((p) => p.locUnit === 'PEN_FARROW')
+        .map((p) => ({
+          penId: p.penId,
+          penName: p.penName,
+          isXuZhu: false,
+          pigList: ((p.pigList as Json[] | undefined) ?? []).map((g) => taskOf(g, 'pig_piglet_weaning')),
+        })),
+    );
+  }),
+  http.get('*/v1/weaningPigletInventory/listInventoryPenIdsByRoom', ({ request }) => {
+    const roomId = new URL(request.url).searchParams.get('roomId') ?? '';
+    return ok(((roomOf(roomId).penList as Json[]) ?? []).filter((_, i) => i % 5 === 0).map((p) => p.penId));
+  }),
+  http.get('*/v1/feedOpt/getSpanceAndDeviceByRoomId/:roomId', ({ params }) =>
+    ok(
+      ((roomOf(String(params.roomId)).penList as Json[]) ?? [])
+        .filter((_, i) => i % 6 === 0)
+        .map((p) => ({
+          locationId: p.penId,
+          deviceKxId: `J${String(p.penId)}`,
+          deviceCode: `JWY${String(p.penId)}`,
+          uniqueCode: `U${String(p.penId)}`,
+          deviceActive: '1',
+        })),
+    ),
+  ),
+  http.get('*/v1/space/floor/detail/:roomId', ({ params }) => {
+    const pens = (roomOf(String(params.roomId)).penList as Json[]) ?? [];
+    const list = pens
+      .filter((_, i) => i % 7 === 0)
+      .map((p) => ({
+        penId: p.penId,
+        penName: p.penName,
+        deviceKxId: `E${String(p.penId)}`,
+        deviceType: 'TVR_TYPE_JWY',
+        deviceName: '精饲器',
+        deviceStatus: 2,
+      }));
+    return ok({
+      roomId: Number(params.roomId),
+      deviceNumber: list.length,
+      penNumber: pens.length,
+      abnormalNumber: 1,
+      offlineNumber: 1,
+      roomDetailList: list,
+    });
+  }),
+  http.get('*/v1/feedCalibrationRecord/list/:farmId/:roomId', ({ params }) =>
+    ok(
+      ((roomOf(String(params.roomId)).penList as Json[]) ?? [])
+        .filter((_, i) => i % 3 === 0)
+        .map((p, i) => ({
+          penId: p.penId,
+          penName: p.penName,
+          feedType: false,
+          dropFeedValue: i % 2 ? 12.5 : 12.0,
+        })),
+    ),
+  ),
+  http.get('*/v1/space/floorList/:farmId', () =>
+    ok(DEMO_FLOORS.map(({ floorId, floorName }) => ({ floorId, floorName }))),
+  ),
+  http.get('*/v1/space/roomAndFeedLineListByFloor/:floorId', ({ params }) => {
+    const floor = DEMO_FLOORS.find((f) => f.floorId === String(params.floorId));
+    return ok([
+      ...(floor?.rooms ?? []).map((r) => ({ ...r, entityType: 'ROOM' })),
+      { entityId: `FL${String(params.floorId)}`, entityName: '料线', entityType: 'FEED_LINE' },
+    ]);
+  }),
+];

@@ -1,0 +1,336 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { delay } from 'msw';
+import { HoggeryUpdateEvent, KXTaskListEvent } from '../../../common/eventbus/kx_common_event';
+import { KXDataManager } from '../../../common/manager/kx_data_manager';
+import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
+import { KXAppState } from '../../../common/store/kx_app_state';
+import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
+import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
+import { receivedRequests, setFault } from '../../../demo/control';
+import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { KXToast } from '../../../kit/utils/kx_toast';
+import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
+import { PageStackHost } from '../../../platform/navigator/page_stack_host';
+import { KXSystemChrome } from '../../../platform/system_chrome';
+import { KXLayoutSearch } from '../../bind/search_layout';
+import { SEARCH_TYPE } from '../../bind/model/search_type';
+import { KXRouterTvr } from '../../common/kx_router_tvr';
+import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
+import { KXWeightUtil } from '../../weighing/kx_weight_util';
+import { KXBaseTaskLayoutFactory } from './kx_base_task_layout_factory';
+import { kxRegisterSpacePages } from './kx_space_pages';
+import { KXHoggerySpaceState } from './kx_hoggery_space_state';
+import { kxBadgeImage } from './view/hoggery_fun_view_one';
+
+const query = (path: string) =>
+  receivedRequests(path).map((r) => Object.fromEntries(new URL(r.url).searchParams));
+const bodies = (path: string) =>
+  receivedRequests(path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const penMap = () => screen.findByTestId('kx-pen-map-big', undefined, { timeout: 3000 });
+
+let layouts: KXBaseTaskLayout[] = [];
+
+function setScreen(width: number, height: number) {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+}
+
+async function open(
+  taskCode: string,
+  roomId = '1001',
+  o: Parameters<typeof KXRouterTvr.navigateToSpace>[3] = {},
+) {
+  const nav = PageNavigator.root();
+  void nav.push({ settings: { name: '/' }, build: () => <p>首页</p> });
+  render(KXMvvmUtil.getInstance().getAppWidget(<PageStackHost navigator={nav} />));
+  act(() => void KXRouterTvr.navigateToSpace(nav, taskCode, roomId, o));
+  return nav;
+}
+
+beforeEach(() => {
+  setScreen(667, 375);
+  PageNavigator.resetRoot();
+  KXAppState.resetForTest();
+  KXMvvmUtil.resetForTest();
+  KXMvvmUtil.getInstance().addSubStore(KXAppState.getInstance());
+  KXSharedPreferences.resetForTest();
+  KXSystemChrome.resetForTest();
+  KXDataManager.getInstance().setFarmOther('2001', '一号场');
+  kxRegisterSpacePages();
+  layouts = [];
+  const make = KXBaseTaskLayoutFactory.createBaseTaskLayout.bind(KXBaseTaskLayoutFactory);
+  vi.spyOn(KXBaseTaskLayoutFactory, 'createBaseTaskLayout').mockImplementation((code, ctx) => {
+    const l = make(code, ctx);
+    if (l) layouts.push(l);
+    return l;
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  KXWeightUtil.resetForTest();
+});
+
+describe('KXHoggerySpace loads a room', () => {
+  it.each([
+    ['pig_prefarrow', {}, { withExpireDate: '1' }, ['extraInfo']],
+    ['pig_sow_weight', {}, { extraInfo: '3' }, ['withExpireDate']],
+    ['pig_mating', {}, {}, ['withExpireDate', 'extraInfo']],
+    ['ANC_BINDING_SEARCH', { type: SEARCH_TYPE.TYPE_PREGNANCY }, { extraInfo: '1' }, ['withExpireDate']],
+    ['ANC_BINDING_SEARCH', {}, {}, ['extraInfo']],
+  ])('%s %j asks the pen list with %j', async (code, optionalParams, has, lacks) => {
+    await open(code, '1001', { optionalParams });
+    await penMap();
+    const [q] = query('v1/space/penList');
+    expect(q).toMatchObject({ farmId: '2001', roomId: '1001', ...has });
+    for (const k of lacks) expect(q).not.toHaveProperty(k);
+  });
+
+  it.each([
+    ['pig_weaning', 'v1/task/pigTaskInfo'],
+    ['tvr_sow_health', 'v1/sowTask/sowHealth/getSowHealthTaskInfo'],
+    ['tvr_boar_immune', 'v1/boarTask/boarImmune/getBoarImmuneTaskInfo'],
+    ['pig_piglet_weaning', 'v1/pigletTask/weaning/getPigletWeaningRoomTaskInfo'],
+    ['group_feeding', 'v1/feedOpt/getSpanceAndDeviceByRoomId/1001'],
+    ['feeder_calibration', 'v1/feedCalibrationRecord/list/2001/1001'],
+    ['abnormal_equipment', 'v1/space/floor/detail/1001'],
+    ['pig_sow_weight', null],
+    ['tvr_piglet_inventory', null],
+  ])('%s asks the overlay %s and nothing else', async (code, path) => {
+    await open(code);
+    await penMap();
+    const overlays = [
+      'v1/task/pigTaskInfo',
+      'v1/sowTask/sowHealth/getSowHealthTaskInfo',
+      'v1/boarTask/boarImmune/getBoarImmuneTaskInfo',
+      'v1/pigletTask/weaning/getPigletWeaningRoomTaskInfo',
+      'v1/feedOpt/getSpanceAndDeviceByRoomId/1001',
+      'v1/feedCalibrationRecord/list/2001/1001',
+      'v1/space/floor/detail/1001',
+    ];
+    await waitFor(() =>
+      expect(overlays.filter((p) => receivedRequests(p).length > 0)).toEqual(path ? [path] : []),
+    );
+  });
+
+  it('a boar code sends only the boars, a task code every pig with the code', async () => {
+    await open('tvr_boar_immune');
+    await waitFor(() => expect(bodies('getBoarImmuneTaskInfo')).toHaveLength(1));
+    const pigs = bodies('getBoarImmuneTaskInfo')[0]!.pigs as { tagCode: string }[];
+    expect(pigs.length).toBeGreaterThan(0);
+    expect(pigs.every((p) => p.tagCode === 'BOAR')).toBe(true);
+  });
+
+  it('a code without a layout toasts "不支持的任务类型" and closes the page', async () => {
+    const toast = vi.spyOn(KXToast, 'show');
+    const nav = await open('no_such_task');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('不支持的任务类型'));
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
+  });
+
+  it('an empty room shows "请先到管理后台建立栏位" and asks no overlay', async () => {
+    await open('pig_weaning', '1009');
+    expect(await screen.findByText('请先到管理后台建立栏位')).toBeVisible();
+    expect(receivedRequests('v1/task/pigTaskInfo')).toHaveLength(0);
+  });
+
+  it('turns to landscape with hidden bars, and closing restores portrait and releases the scale', async () => {
+    const scale = { disconnect: vi.fn(), onDestroy: vi.fn() };
+    KXWeightUtil.instance.bleWidgetUtil = scale;
+    const nav = await open('pig_mating');
+    await penMap();
+    expect(KXSystemChrome.orientation).toBe('landscape');
+    act(() => void nav.pop());
+    await waitFor(() => expect(KXSystemChrome.orientation).toBe('portrait'));
+    expect(scale.disconnect).toHaveBeenCalledOnce();
+    expect(scale.onDestroy).toHaveBeenCalledOnce();
+    expect(layouts[0]!.isDisposed).toBe(true);
+  });
+});
+
+describe('KXHoggerySpace reloads on update events', () => {
+  const fire = (e: Partial<HoggeryUpdateEvent>) =>
+    act(() => KXEventBus.getInstance().fire(Object.assign(new HoggeryUpdateEvent(), e)));
+
+  it('a health page without a room asks only its task data again; a weaning page its pen list', async () => {
+    await open('tvr_sow_health');
+    await waitFor(() => expect(receivedRequests('getSowHealthTaskInfo')).toHaveLength(1));
+    const lists = vi.fn();
+    const sub = KXEventBus.getInstance()
+      .on()
+      .subscribe((e) => e instanceof KXTaskListEvent && lists());
+    fire({});
+    await waitFor(() => expect(receivedRequests('getSowHealthTaskInfo')).toHaveLength(2));
+    expect(receivedRequests('v1/space/penList')).toHaveLength(1);
+    expect(lists).toHaveBeenCalledOnce();
+    sub.unsubscribe();
+  });
+
+  it.each([
+    [{ year: 2026, week: 51 }, 1],
+    [{ year: 2026 }, 0],
+  ])('an inventory page with %j asks the inventory pens %i times', async (week, times) => {
+    await open('tvr_piglet_inventory');
+    await penMap();
+    fire(week);
+    await act(() => delay(100));
+    const asked = query('listInventoryPenIdsByRoom');
+    expect(asked).toHaveLength(times);
+    if (times) expect(asked[0]).toMatchObject({ year: '2026', week: '51', roomId: '1001' });
+  });
+
+  it('a piglet weaning page without a room reloads its pen list', async () => {
+    await open('pig_piglet_weaning');
+    await waitFor(() => expect(receivedRequests('getPigletWeaningRoomTaskInfo')).toHaveLength(1));
+    fire({});
+    await waitFor(() => expect(receivedRequests('v1/space/penList')).toHaveLength(2));
+  });
+
+  it('another code disposes the old layout and starts the new one fully', async () => {
+    await open('pig_weaning');
+    await penMap();
+    fire({ taskCode: 'pig_farrow', roomId: '1002' });
+    await waitFor(() => expect(layouts).toHaveLength(2));
+    const [old, next] = layouts;
+    expect(old!.isDisposed).toBe(true);
+    expect(next!.nodes).toHaveLength(3);
+    await waitFor(() => expect(query('v1/space/penList').at(-1)).toMatchObject({ roomId: '1002' }));
+    await waitFor(() => expect(next!.alarmTitle).toBe('超3天未分娩'));
+  });
+
+  it('a late overlay of the previous task is dropped', async () => {
+    setFault('v1/task/pigTaskInfo', { kind: 'delay', ms: 300 });
+    const merged = vi.spyOn(KXHoggerySpaceState.prototype, 'httpGetPigsTaskListData');
+    await open('pig_weaning');
+    await waitFor(() => expect(receivedRequests('v1/task/pigTaskInfo')).toHaveLength(1));
+    fire({ taskCode: 'pig_farrow' });
+    await waitFor(() => expect(merged).toHaveBeenCalledOnce(), { timeout: 3000 });
+    await act(() => delay(400));
+    expect(merged).toHaveBeenCalledOnce();
+    expect(receivedRequests('v1/task/pigTaskInfo')).toHaveLength(2);
+    const codes = bodies('v1/task/pigTaskInfo').map((b) => b.taskCode);
+    expect(codes).toEqual(['pig_weaning', 'pig_farrow']);
+    const data = merged.mock.calls[0]![0];
+    expect(data.every((t) => (t.taskList ?? []).every((k) => k.taskCode === 'pig_farrow'))).toBe(true);
+  });
+});
+
+describe('KXHoggerySpace bars and panel', () => {
+  it('shows "0头" until the to-do count a second later, without re-asking on a pen tap', async () => {
+    await open('pig_mating');
+    await penMap();
+    expect(screen.getByText('0头')).toBeVisible();
+    expect(await screen.findByText('42头', undefined, { timeout: 2500 })).toBeVisible();
+    const before = receivedRequests().length;
+    const cell = document.querySelector('[data-testid="kx-pen-map-big"] [data-pen-index="0"]')!;
+    fireEvent.pointerDown(cell, { pointerId: 1, clientX: 5, clientY: 5 });
+    fireEvent.pointerUp(cell, { pointerId: 1, clientX: 5, clientY: 5 });
+    await act(() => delay(50));
+    expect(receivedRequests().length).toBe(before);
+  });
+
+  it('the ear switch and the view toggle exclude each other', async () => {
+    await open('pig_mating');
+    await penMap();
+    const data = () => KXAppState.getInstance().penViewData;
+    fireEvent.click(screen.getByRole('switch', { name: '耳号' }));
+    expect([data()?.showEarNo, data()?.showPigStatus]).toEqual([true, false]);
+    fireEvent.click(screen.getByRole('button', { name: '显示猪只状态' }));
+    expect([data()?.showEarNo, data()?.showPigStatus]).toEqual([false, true]);
+    expect(screen.getByRole('switch', { name: '耳号' })).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('only the first panel ever opens by itself; a to-do tile switches the task with its count', async () => {
+    await open('pig_weaning');
+    await penMap();
+    const panel = screen.getByRole('navigation', { name: '功能面板' });
+    // without a farm permission only the two lists are offered; the to-do list loads at once
+    const entries = () => within(panel).getAllByRole('button', { pressed: false });
+    expect(entries().map((b) => b.textContent)).toEqual(['待做任务', '可做任务']);
+    const tile = await within(panel).findByRole('button', { name: /分娩/ });
+    expect(within(panel).queryByText('上料')).toBeNull();
+    expect(within(panel).queryByText('仔猪保健')).toBeNull();
+    fireEvent.click(tile);
+    expect(await screen.findByText('5头')).toBeVisible();
+    expect(layouts[0]!.isDisposed).toBe(true);
+    expect(layouts[1]!.getTaskCode()).toBe('pig_farrow');
+    expect(screen.getByRole('button', { name: '展开功能面板' })).toBeVisible();
+    expect(KXDataManager.getInstance().getFirstInSpace()).toBe(false);
+  });
+
+  it('redraws of the open panel ask its list once; a task-list event asks again', async () => {
+    await open('pig_weaning');
+    await penMap();
+    await screen.findByRole('button', { name: /分娩/ });
+    const asked = () => receivedRequests('v1/task/summary/roomtodo').length;
+    const n = asked();
+    act(() => layouts[0]!.updatePenViewData());
+    fireEvent.click(screen.getByRole('button', { name: '待做任务' }));
+    await act(() => delay(50));
+    expect(asked()).toBe(n);
+    act(() => KXEventBus.getInstance().fire(new KXTaskListEvent()));
+    await waitFor(() => expect(asked()).toBe(n + 1));
+  });
+
+  it('"可做任务" lists every code; a tile starts its task at 0', async () => {
+    await open('pig_weaning');
+    await penMap();
+    fireEvent.click(screen.getByRole('button', { name: '可做任务' }));
+    expect(await screen.findByRole('button', { name: '上料' })).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: '流产登记' }));
+    await waitFor(() => expect(layouts[1]?.getTaskCode()).toBe('pig_abortion'));
+    expect(layouts[1]!.taskNum).toBe(0);
+  });
+
+  it('the permission of an entry is tested in farm "0" when none is stored', async () => {
+    KXDataManager.delete();
+    KXSharedPreferences.resetForTest();
+    const test = vi.spyOn(KXPermissionResource.prototype, 'isMenuCodeInOrg').mockReturnValue(true);
+    await open('pig_weaning');
+    await screen.findByRole('navigation', { name: '功能面板' });
+    expect(test).toHaveBeenCalledWith('RES_TVR_PAGE_PIG_SWINERY_FINDER', '0');
+    fireEvent.click(screen.getByRole('button', { name: '空间导航' }));
+    expect(KXLayoutSearch.paramContent).toEqual({});
+    await waitFor(() => expect(layouts.at(-1)?.getTaskCode()).toBe('ANC_BINDING_SEARCH'));
+  });
+});
+
+describe('KXHoggerySpace room switch', () => {
+  it('"选择舍" lists the floors and rooms; "确认" loads the chosen room, "取消" nothing', async () => {
+    await open('pig_mating');
+    await penMap();
+    await waitFor(() => expect(screen.getByRole('button', { name: '选择舍' })).toHaveTextContent('妊娠一舍'));
+    const pick = async () => {
+      fireEvent.click(screen.getByRole('button', { name: '选择舍' }));
+      const dialog = await screen.findByRole('dialog', { name: '选择舍' });
+      expect(await within(dialog).findByRole('button', { name: '妊娠一舍', pressed: true })).toBeVisible();
+      expect(within(dialog).queryByRole('button', { name: '料线' })).toBeNull();
+      fireEvent.click(within(dialog).getByRole('button', { name: '二号楼' }));
+      fireEvent.click(await within(dialog).findByRole('button', { name: '大栏舍' }));
+      fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+      expect(await screen.findByText('切换舍确认')).toBeVisible();
+      const room = screen.getByText('大栏舍', { selector: '[data-kx-highlight]' });
+      expect(room).toHaveStyle({ color: '#08BB08' });
+      expect(room.parentElement).toHaveTextContent('切换至大栏舍会导致当前舍的任务数据清空，确定要切换吗？');
+    };
+    await pick();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await act(() => delay(50));
+    expect(query('v1/space/penList')).toHaveLength(1);
+    await pick();
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(query('v1/space/penList').at(-1)).toMatchObject({ roomId: '1003' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '选择舍' })).toHaveTextContent('大栏舍'));
+  });
+});
+
+describe('panel badges', () => {
+  it.each([
+    [0, undefined, undefined],
+    [7, 'task/task_lab_sl_one.png', 'task/emgtask_lab_sl_one.png'],
+    [42, 'task/task_lab_sl_two.png', 'task/emgtask_lab_sl_two.png'],
+    [123, 'task/task_lab_sl_three.png', 'task/emgtask_lab_sl_three.png'],
+  ])('%i shows %s (alarm %s)', (n, open, alarm) => {
+    expect([kxBadgeImage(n, false), kxBadgeImage(n, true)]).toEqual([open, alarm]);
+  });
+});

@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import { useKXBaseState } from '../../../common/base/kx_base_state';
+import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
+import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
+import { KXSystemChrome } from '../../../platform/system_chrome';
+import { KXRoomSwitch } from '../../task/base/kx_base_task_app_bar';
+import { KXSpaceSelector } from '../spacentry/space_navigate_dialog';
+import { KXHoggerContent } from './kx_hogger_content';
+import { KXHoggerySpaceState, type KXHoggerySpaceProps } from './kx_hoggery_space_state';
+import { KXHoggeryFunViewOne } from './view/hoggery_fun_view_one';
+
+export type { KXHoggerySpaceProps } from './kx_hoggery_space_state';
+
+KXRoomSwitch.show = (layout) => KXSpaceSelector.show(null, layout);
+
+/** The page of one farm task in one room: the pen map with the task layout's bars and the function panel. */
+export function KXHoggerySpace(props: KXHoggerySpaceProps) {
+  const scope = useKXRequestScope();
+  const { pop } = useCurrentRoute();
+  const [state] = useState(
+    () => new KXHoggerySpaceState(props, { scope, update: () => {}, close: () => {} }),
+  );
+  const base = useKXBaseState('KXHoggerySpace', { orientation: () => state.orientation });
+  state.host.update = base.update;
+  state.host.close = pop;
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  useEffect(() => {
+    // every build keeps the system bars hidden
+    if (KXSystemChrome.systemBarsVisible && !state.closed) void KXSystemChrome.setSystemBarsVisible(false);
+  });
+
+  const layout = state.baseTaskLayout;
+  const pens = state.room.penList;
+  return (
+    <div
+      data-testid="kx-hoggery-space"
+      style={{
+        position: 'relative',
+        height: '100%',
+        minHeight: '100vh',
+        display: 'flex',
+        background: '#000000',
+      }}
+    >
+      <div style={{ width: 'env(safe-area-inset-left)', background: '#000000' }} />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#F1F1F1', minWidth: 0 }}>
+        {KXMvvmUtil.getInstance().getMatchWidget(() => layout?.appBar() ?? null, -1)}
+        <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+          {layout && pens.length > 0 ? (
+            <KXHoggerContent
+              penList={pens}
+              baseTaskLayout={layout}
+              penClickCallBack={state._penClickCallBack}
+              penLongPressCallBack={(p, m) => layout.penLongPressCallBack(p, m)}
+            />
+          ) : (
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {state.statusText}
+            </div>
+          )}
+          {layout &&
+            KXMvvmUtil.getInstance().getMatchWidget(
+              () => (
+                <>
+                  <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{layout.topLayout()}</div>
+                  <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0 }}>
+                    {layout.bottomLayout()}
+                  </div>
+                </>
+              ),
+              -1,
+            )}
+          {layout?.isTaskListVisible() && (
+            <div style={{ position: 'absolute', top: 9, bottom: 9, left: 0 }}>
+              <KXHoggeryFunViewOne roomId={state.roomId} callback={state._funItemCallback} />
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

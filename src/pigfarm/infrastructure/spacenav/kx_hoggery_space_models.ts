@@ -1,0 +1,60 @@
+import { kx, kxModel } from '../../../common/bean/kx_model';
+import { TaskData } from '../../../common/space/task_data';
+
+/** One task of a room's summary: its open and alarm counts. */
+export class ToDoTask extends kxModel({
+  taskCode: kx.text(),
+  taskName: kx.text(),
+  num: kx.int(),
+  alarmNum: kx.int(),
+  earliestPlanTime: kx.text(),
+}) {}
+
+/** A room's task summary, a JSON array. */
+export class TodoTaskListBean {
+  list: ToDoTask[] = [];
+
+  static fromJson(json: unknown): TodoTaskListBean {
+    const bean = new TodoTaskListBean();
+    if (Array.isArray(json)) bean.list = json.map((e) => ToDoTask.fromJson(e));
+    return bean;
+  }
+}
+
+/** One health or immunisation project of a room. */
+export class SowHealthModel extends kxModel({
+  dosage: kx.text(),
+  materialId: kx.text(),
+  materialName: kx.text(),
+  pigNums: kx.int(),
+  pigTaskList: kx.list(kx.model(() => TaskData)).omitNull(),
+  projectId: kx.text(),
+  projectName: kx.text(),
+  projectType: kx.text(),
+  usageModeName: kx.text(),
+  defaultDrugProduceBatch: kx.text(),
+  defaultDrugRegisterId: kx.text(),
+}) {}
+
+/** One device of a pen in a room's device state. */
+export class RoomEquipmentDetail extends kxModel({
+  penId: kx.text(),
+  penName: kx.text(),
+  deviceKxId: kx.text(),
+  deviceType: kx.text(),
+  deviceName: kx.text(),
+  deviceUuid: kx.text(),
+  deviceId: kx.text(),
+  deviceStatus: kx.int(),
+  deviceException: kx.list(kx.raw()),
+}) {}
+
+/** The device state of one room. */
+export class KXEquipmentData extends kxModel({
+  roomId: kx.int(),
+  deviceNumber: kx.int(),
+  penNumber: kx.int(),
+  abnormalNumber: kx.int(),
+  offlineNumber: kx.int(),
+  roomDetailList: kx.list(kx.model(() => RoomEquipmentDetail)).omitNull(),
+}) {}

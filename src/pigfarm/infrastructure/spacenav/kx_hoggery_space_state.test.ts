@@ -1,0 +1,191 @@
+import { describe, expect, it, vi } from 'vitest';
+import { KXRequestScope } from '../../../common/network/kx_request_scope';
+import { Device, KXJWYDeviceInfo, ScannerDevice } from '../../../common/space/device';
+import { FeederRecord } from '../../../common/space/feeder_record';
+import { KXPigletWeaningPenModel } from '../../../common/space/kx_piglet_weaning_pen_model';
+import { Room } from '../../../common/space/room';
+import { TaskData } from '../../../common/space/task_data';
+import { KXDataManager } from '../../../common/manager/kx_data_manager';
+import { receivedRequests } from '../../../demo/control';
+import { HoggeryControler, KXRoomLoad } from './hoggery_controler';
+import { KXEquipmentData, SowHealthModel, TodoTaskListBean } from './kx_hoggery_space_models';
+import { KXHoggerySpaceState } from './kx_hoggery_space_state';
+
+// one stall with a sow, one group pen with two pigs (one a boar)
+const ROOM = {
+  roomId: 'r1',
+  roomName: '一舍',
+  penList: [
+    { penId: 'f1', locUnit: 'PEN_FIXED', pigList: [{ pigKxId: 's1', tagCode: 'SOW' }] },
+    {
+      penId: 'b1',
+      locUnit: 'PEN_BIG',
+      pigList: [
+        { pigKxId: 'g1', tagCode: 'SOW' },
+        { pigKxId: 'g2', tagCode: 'BOAR' },
+      ],
+    },
+  ],
+};
+
+function loaded() {
+  const update = vi.fn();
+  const state = new KXHoggerySpaceState(
+    { taskCode: 'pig_mating', roomId: 'r1' },
+    {
+      scope: new KXRequestScope(),
+      update,
+      close: vi.fn(),
+    },
+  );
+  state.room = Room.fromJson(ROOM);
+  state.setTotalPensMap(state.room.penList);
+  const [fix, big] = state.room.penList;
+  return { state, fix: fix!, big: big!, update };
+}
+
+const dev = (penId: string, deviceKxId: string) => new Device({ penId, deviceKxId, deviceName: deviceKxId });
+
+describe('the room page merges overlays into its pens', () => {
+  it.each([
+    ['TVR_TYPE_CARD', 'penCardDevice'],
+    ['TVR_TYPE_DNB', 'dnbDevice'],
+    ['TVR_TYPE_CQQ', 'cqqDevice'],
+    ['TVR_TYPE_WCY', 'wcyDevice'],
+    ['TVR_TYPE_JWY', 'jwyDevice'],
+  ] as const)('%s devices go to %s; a later one of the pen replaces the earlier', (type, slot) => {
+    const { state, fix } = loaded();
+    state.httpGetPenDevice(type, [dev('f1', 'a'), dev('f1', 'b'), dev('nowhere', 'c')]);
+    expect(fix[slot]?.deviceKxId).toBe('b');
+  });
+
+  it('precision feeders of a group pen add up in its device group', () => {
+    const { state, big } = loaded();
+    state.httpGetPenDevice('TVR_TYPE_JWY', [dev('b1', 'a'), dev('b1', 'b')]);
+    expect(big.bigPenJwyDevice?.deviceCount).toBe(2);
+    expect(big.bigPenJwyDevice?.deviceList?.map((d) => d.deviceKxId)).toEqual(['a', 'b']);
+    expect(big.jwyDevice).toBeUndefined();
+  });
+
+  it('card readers become the pen scanners; feeding devices go to stalls or the group list', () => {
+    const { state, fix, big } = loaded();
+    state.httpGetPenDevices('TVR_TYPE_SCANNER', [new ScannerDevice({ penId: 'b1', deviceCount: 1 })]);
+    expect(big.scannerDevice?.deviceCount).toBe(1);
+    state.httpGetSpanceAndDeviceInfoByRoomId([
+      new KXJWYDeviceInfo({ locationId: 'f1', deviceCode: 'J1' }),
+      new KXJWYDeviceInfo({ locationId: 'b1', deviceCode: 'J2', uniqueCode: 'U2', deviceKxId: 'k2' }),
+    ]);
+    expect(fix.kxjwyDeviceInfo?.deviceCode).toBe('J1');
+    expect(big.feedBigPenJwyList?.map((d) => [d.deviceName, d.deviceUuid, d.deviceKxId])).toEqual([
+      ['J2', 'U2', 'k2'],
+    ]);
+  });
+
+  it('weaning data of another pig on a stall replaces its pigs and marks the pen XuZhu', () => {
+    const { state, fix, big } = loaded();
+    const item = TaskData.fromJson({ pigKxId: 'x9', earno: 'E9', herdCode: 'H9' });
+    state.httpGetWEANINGPigsTaskListData([
+      KXPigletWeaningPenModel.fromJson({ penId: 'f1', pigList: [item.toJson()] }),
+      KXPigletWeaningPenModel.fromJson({ penId: 'b1', pigList: [{ pigKxId: 'g2', earno: 'E2' }] }),
+    ]);
+    expect(fix.pigList?.map((p) => [p.pigKxId, p.earno, p.taskData?.herdCode])).toEqual([['x9', 'E9', 'H9']]);
+    expect(fix.kxPigletWeaningPenModel?.isXuZhu).toBe(true);
+    expect(big.pigList?.[1]?.taskData?.earno).toBe('E2');
+    expect(big.kxPigletWeaningPenModel?.isXuZhu).not.toBe(true);
+  });
+
+  it('health projects: the first project is chosen and only its task data is shown', () => {
+    const { state, fix, big } = loaded();
+    fix.pigList![0]!.taskData = TaskData.fromJson({ pigKxId: 's1', earno: 'old' });
+    state.httpGetPigsHealthTaskListData([
+      SowHealthModel.fromJson({
+        projectId: 'P1',
+        projectName: '驱虫',
+        pigTaskList: [{ pigKxId: 'g1', earno: 'p1' }],
+      }),
+      SowHealthModel.fromJson({ projectId: 'P2', pigNums: 4, pigTaskList: [{ pigKxId: 's1', earno: 'p2' }] }),
+    ]);
+    expect(state.medicineList.map((m) => [m.projectId, m.pigNums])).toEqual([
+      ['P1', '0'],
+      ['P2', '4'],
+    ]);
+    expect(state.projectId).toBe('P1');
+    expect(fix.pigList![0]!.taskData).toBeUndefined();
+    expect(big.pigList![0]!.taskData?.earno).toBe('p1');
+  });
+
+  it('calibration records: whole readings lose their decimals, feed-type records are never taken', () => {
+    const { state, fix, big } = loaded();
+    state.httpGetFeedCalibrationRecord([
+      FeederRecord.fromJson({ penId: 'f1', feedType: true, dropFeedValue: 3 }),
+      FeederRecord.fromJson({ penId: 'f1', feedType: false, dropFeedValue: 12.0 }),
+      FeederRecord.fromJson({ penId: 'b1', feedType: false, dropFeedValue: 12.5 }),
+    ]);
+    expect([fix.feederRecord?.dropFeedValue, big.feederRecord?.dropFeedValue]).toEqual([12, 12.5]);
+    expect(fix.pigList).toEqual([]);
+  });
+
+  it('device state: group pens list their devices, stalls keep the last; the room takes the counts', () => {
+    const { state, fix, big } = loaded();
+    state.httpGetAbnormalEquipment(
+      KXEquipmentData.fromJson({
+        deviceNumber: 3,
+        abnormalNumber: 1,
+        offlineNumber: 2,
+        roomDetailList: [
+          { penId: 'f1', deviceKxId: 'a' },
+          { penId: 'f1', deviceKxId: 'b' },
+          { penId: 'b1', deviceKxId: 'c' },
+          { penId: 'b1', deviceKxId: 'd' },
+        ],
+      }),
+    );
+    expect([state.room.deviceNumber, state.room.abnormalNumber, state.room.offlineNumber]).toEqual([3, 1, 2]);
+    expect(fix.equipmentDetail?.deviceKxId).toBe('b');
+    expect(big.equipmentDetailList?.map((d) => d.deviceKxId)).toEqual(['c', 'd']);
+  });
+
+  it('inventory marks the pens in the list; task data goes to the pigs it names', () => {
+    const { state, fix, big } = loaded();
+    state.httpGetListInventoryPenIdsByRoom(['b1']);
+    expect([fix.hasRecord, big.hasRecord]).toEqual([false, true]);
+    state.httpGetPigsTaskListData([TaskData.fromJson({ pigKxId: 'g2', earno: 'T' })]);
+    expect(big.pigList![1]!.taskData?.earno).toBe('T');
+  });
+});
+
+describe('HoggeryControler', () => {
+  const view = () => {
+    const { state } = loaded();
+    return { state, controler: new HoggeryControler(state), load: new KXRoomLoad(1, 'r1', 'pig_mating') };
+  };
+
+  it('stall-only devices in a room of group pens ask nothing and say why', () => {
+    const { state, controler, load } = view();
+    const pens = state.room.penList.filter((p) => p.isBigPen());
+    const msg = vi.spyOn(state, 'updateErrorMsg');
+    expect(controler.httpGetPenDevice(load, 'TVR_TYPE_CQQ', '2001', pens)).toBeUndefined();
+    expect(msg).toHaveBeenCalledWith('请求的栏位ID不能为空');
+    expect(controler.httpGetPenDevice(load, 'TVR_TYPE_PIG', '2001', pens)).toBeUndefined();
+  });
+
+  it('card readers are asked by pen kind; a boar health project sends only boars', () => {
+    const { state, controler } = view();
+    expect(
+      controler.getHttpRequestPens(state.room.penList, 'TVR_TYPE_CARD').map((p) => p.deviceType),
+    ).toEqual(['TVR_TYPE_FIXPEN', 'TVR_TYPE_BIGPEN']);
+    expect(controler.getHttpRequestPigs(state.room.penList, { isBoar: true }).map((p) => p.pigKxId)).toEqual([
+      'g2',
+    ]);
+  });
+
+  it('the to-do count leaves out "load_feed" and takes the entry of the page task', async () => {
+    const { state, controler } = view();
+    KXDataManager.getInstance().setFarmOther('2001', '一号场');
+    const got = vi.spyOn(state, 'httpGetTodoListData');
+    await controler.httpGetTodoListData(new KXRequestScope(), '2001', '1001');
+    expect(receivedRequests('v1/task/summary/roomtodo')).toHaveLength(1);
+    expect(got.mock.calls[0]![0].map((t) => t.taskCode)).not.toContain('load_feed');
+    expect(TodoTaskListBean.fromJson([{ taskCode: 'load_feed', num: 3 }]).list).toHaveLength(1);
+  });
+});

@@ -1,0 +1,571 @@
+import { HoggeryUpdateEvent, KXTaskListEvent } from '../../../common/eventbus/kx_common_event';
+import { KXDataManager } from '../../../common/manager/kx_data_manager';
+import type { KXRequestScope } from '../../../common/network/kx_request_scope';
+import {
+  ScannerDevice,
+  type Device,
+  type KXJWYDeviceInfo,
+  KXBigPenDeviceInfo,
+  DeviceList,
+} from '../../../common/space/device';
+import type { FeederRecord } from '../../../common/space/feeder_record';
+import type { KXPenModel } from '../../../common/space/kx_pen_model';
+import type { KXPigletWeaningPenModel } from '../../../common/space/kx_piglet_weaning_pen_model';
+import { Pig } from '../../../common/space/pig';
+import { Room } from '../../../common/space/room';
+import type { TaskData } from '../../../common/space/task_data';
+import { Device as DeviceModel } from '../../../common/space/device';
+import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
+import { KXToast } from '../../../kit/utils/kx_toast';
+import { KXSystemChrome } from '../../../platform/system_chrome';
+import { KXAppBarSearchState } from '../../bind/kx_app_bar_search_state';
+import { KXLayoutSearch } from '../../bind/search_layout';
+import { PigShowType } from '../../bind/model/pig_show_type';
+import type { SEARCH_TYPE } from '../../bind/model/search_type';
+import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
+import { MedicineItem } from '../../task/sow_health_care/model/medicine_item';
+import { KXWeightUtil } from '../../weighing/kx_weight_util';
+import { HoggeryCommon } from './hoggery_common';
+import { HEALTH_PATHS, HoggeryControler, KXRoomLoad, type HoggerySpaceView } from './hoggery_controler';
+import { KXBaseTaskLayoutFactory } from './kx_base_task_layout_factory';
+import type { KXEquipmentData, SowHealthModel, ToDoTask } from './kx_hoggery_space_models';
+import { KXMainItemType } from './view/model/hoggery_fun_item_bean';
+
+export const UNSUPPORTED_TASK = '不支持的任务类型';
+export const NO_PENS = '请先到管理后台建立栏位';
+export const LOADING = '正在加载';
+const RELOAD_PEN_CODES = new Set(['pig_piglet_weaning', 'location_change', 'sale_remove', 'tvr_pig_free']);
+const NO_OVERLAY = new Set([
+  'pig_sow_backfat_manual',
+  'pig_sow_weight',
+  'pig_transfer',
+  'pig_culling',
+  'tvr_bind_feed_line',
+]);
+const HEALTH_CODES = new Set(Object.keys(HEALTH_PATHS));
+const isBlank = (s: string | null | undefined) => s == null || s.trim() === '';
+const afterPaint = (fn: () => void) =>
+  typeof requestAnimationFrame === 'function'
+    ? requestAnimationFrame(() => setTimeout(fn, 0))
+    : setTimeout(fn, 0);
+
+/** What the room page is opened with. */
+export interface KXHoggerySpaceProps {
+  taskCode: string;
+  roomId: string;
+  orientation?: string;
+  changeType?: number;
+  optionalParams?: Record<string, unknown> | null;
+  floorId?: string;
+  floorName?: string;
+}
+
+/** What the page component lends its state. */
+export interface KXHoggerySpaceHost {
+  scope: KXRequestScope;
+  update(): void;
+  close(): void;
+  context?: unknown;
+}
+
+/**
+ * The room page's logic: the hosted layout, the loaded room and the loads. Every load of the pen
+ * list is stamped (room, code, counter) and runs in a scope of its own; a newer load closes the older
+ * scope, so an overlay of an older room or task never reaches the current pens.
+ */
+export class KXHoggerySpaceState implements HoggerySpaceView {
+  taskCode: string;
+  roomId: string;
+  changeType: number;
+  readonly orientation: string;
+  baseTaskLayout?: KXBaseTaskLayout;
+  room = new Room();
+  readonly nodes = [new KXFocusNode(), new KXFocusNode(), new KXFocusNode()];
+  inventoryYear?: number;
+  inventoryWeek?: number;
+  totalPensMap = new Map<string, KXPenModel>();
+  medicineList: MedicineItem[] = [];
+  extraInfo?: number = 0;
+  projectId?: string;
+  controler?: HoggeryControler;
+  statusText = LOADING;
+  closed = false;
+  private load?: KXRoomLoad;
+  private counter = 0;
+  private subscription?: { unsubscribe(): void };
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    readonly props: KXHoggerySpaceProps,
+    readonly host: KXHoggerySpaceHost,
+  ) {
+    this.taskCode = props.taskCode;
+    this.roomId = props.roomId;
+    this.changeType = props.changeType ?? 0;
+    this.orientation = props.orientation ?? '0';
+  }
+
+  private farmId(): string {
+    return KXDataManager.getInstance().getFarmId();
+  }
+
+  private searchType(): SEARCH_TYPE | undefined {
+    return (this.props.optionalParams?.type as SEARCH_TYPE | undefined) ?? undefined;
+  }
+
+  initState(): void {
+    this.closed = false;
+    void KXSystemChrome.setOrientation('landscape');
+    setTimeout(() => void KXSystemChrome.setSystemBarsVisible(false), 200);
+    if (!this._initBaseTaskLayout(this.taskCode)) return;
+    this.baseTaskLayout!.roomId = this.roomId;
+    this.baseTaskLayout!.setNodes(this.nodes);
+    this.controler = new HoggeryControler(this);
+    const type = this.taskCode === 'ANC_BINDING_SEARCH' ? this.searchType() : undefined;
+    this.extraInfo = HoggeryCommon.taskCodeGetExtrainfo(this.taskCode, type ? { type } : {});
+    this.initPenList({
+      withExpireDate: this.taskCode === 'pig_prefarrow' ? 1 : undefined,
+      extraInfo: this.extraInfo,
+    });
+    if (this.baseTaskLayout!.isTaskListVisible()) this._updateTaskNum();
+    else this.host.update();
+    this.subscription ??= KXEventBus.getInstance()
+      .on()
+      .subscribe((e) => e instanceof HoggeryUpdateEvent && this.onUpdateEvent(e));
+    this.baseTaskLayout!.initState();
+  }
+
+  /** False when the code has no layout: the page then says so and closes. */
+  private _initBaseTaskLayout(code: string): boolean {
+    const layout = KXBaseTaskLayoutFactory.createBaseTaskLayout(code, this.host.context ?? this.host.scope);
+    if (!layout) {
+      KXToast.show(UNSUPPORTED_TASK);
+      this.host.close();
+      return false;
+    }
+    layout.changeType = this.changeType;
+    layout.floorId = this.props.floorId;
+    layout.floorName = this.props.floorName;
+    layout.optionalParams = this.props.optionalParams ?? undefined;
+    this.baseTaskLayout = layout;
+    return true;
+  }
+
+  /** Disposes the old layout and brings in the new one fully: nodes, count, loader, pens, start. */
+  private switchTask(
+    code: string,
+    count: number,
+    o: { context?: unknown; extraInfo?: number; withExpireDate?: number } = {},
+  ): void {
+    this.baseTaskLayout?.dispose();
+    this._resetData();
+    if (!this._initBaseTaskLayout(code)) return;
+    this.taskCode = code;
+    this.baseTaskLayout!.taskNum = count;
+    this.baseTaskLayout!.setNodes(this.nodes);
+    this.controler = new HoggeryControler(this);
+    const type = this.props.optionalParams ? this.searchType() : undefined;
+    this.extraInfo = HoggeryCommon.taskCodeGetExtrainfo(code, type ? { type } : {});
+    this.initPenList({
+      context: o.context,
+      withExpireDate: o.withExpireDate ?? (code === 'pig_prefarrow' ? 1 : undefined),
+      extraInfo: o.extraInfo ?? this.extraInfo,
+    });
+    if (this.baseTaskLayout!.isTaskListVisible()) this._updateTaskNum();
+    else this.host.update();
+    this.baseTaskLayout!.initState();
+  }
+
+  _funItemCallback = (type: KXMainItemType, item: unknown): void => {
+    this.changeType = 0;
+    let code: string | undefined;
+    let count = 0;
+    if (item == null) {
+      if (type === KXMainItemType.TYPE_SPACE) {
+        for (const k of Object.keys(KXLayoutSearch.paramContent)) delete KXLayoutSearch.paramContent[k];
+        KXAppBarSearchState.mCurState = 1;
+        code = 'ANC_BINDING_SEARCH';
+      } else if (type === KXMainItemType.TYPE_FEED) code = 'group_feeding';
+    } else if (type === KXMainItemType.TYPE_LOCATION) {
+      this.changeType = Number(item);
+      code = 'location_change';
+    } else {
+      const task = item as ToDoTask;
+      code = task.taskCode;
+      count = type === KXMainItemType.TYPE_TODO_LIST ? (task.num ?? 0) : 0;
+    }
+    if (isBlank(code)) {
+      KXToast.show('任务码不能为空');
+      return;
+    }
+    this.switchTask(code!, count);
+  };
+
+  _resetData(): void {
+    this.inventoryYear = undefined;
+    this.inventoryWeek = undefined;
+  }
+
+  _updateTaskNum(): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (this.closed || !this.controler) return;
+      void this.controler.httpGetTodoListData(this.host.scope, this.farmId(), this.roomId);
+    }, 1000);
+    this.timers.add(t);
+  }
+
+  isCurrent(load: KXRoomLoad): boolean {
+    return !this.closed && load === this.load && load.code === this.taskCode;
+  }
+
+  initPenList(o: { context?: unknown; extraInfo?: number; withExpireDate?: number } = {}): void {
+    if (o.extraInfo !== undefined) this.extraInfo = o.extraInfo;
+    this.medicineList = [];
+    const layout = this.baseTaskLayout;
+    if (layout) {
+      layout.projectId = '';
+      layout.medicineList = this.medicineList;
+      layout.pigShowType = new PigShowType({ id: '1', value: '背膘(mm)' });
+    }
+    this.load?.scope.close();
+    this.load = new KXRoomLoad(++this.counter, this.roomId, this.taskCode);
+    void this.controler?.httpGetPenListData(this.load, {
+      context: o.context,
+      farmId: this.farmId(),
+      roomId: this.roomId,
+      withExpireDate: o.withExpireDate,
+      extraInfo: this.extraInfo,
+    });
+  }
+
+  httpGetPenListData(success: boolean, room?: Room): void {
+    const layout = this.baseTaskLayout;
+    if (!success || !room) {
+      layout?.dataCommunication(3);
+      return;
+    }
+    this.room = room;
+    if (room.penList.length === 0) this.statusText = NO_PENS;
+    if (layout) {
+      layout.room = room;
+      layout.roomId = room.roomId ?? '';
+    }
+    this.initPigTaskData();
+    layout?.dataCommunication(2);
+  }
+
+  setTotalPensMap(pens: readonly KXPenModel[] | undefined): void {
+    if (!pens || pens.length === 0) return;
+    this.totalPensMap.clear();
+    for (const pen of pens) {
+      if (pen.penId !== undefined) this.totalPensMap.set(pen.penId, pen);
+      pen.bigPenJwyDevice = new ScannerDevice({
+        penId: pen.penId,
+        deviceType: 'TVR_TYPE_JWY',
+        deviceCount: 0,
+        deviceList: [],
+      });
+      pen.feedBigPenJwyList = [];
+      pen.roomName = this.room.roomName;
+      pen.roomId = this.room.roomId;
+    }
+    this.baseTaskLayout?.setTotalPensMap(this.totalPensMap);
+  }
+
+  private redraw(): void {
+    this.baseTaskLayout?.calculatePenViews(this.room);
+    this.host.update();
+  }
+
+  initPigTaskData(): void {
+    const layout = this.baseTaskLayout;
+    const load = this.load;
+    if (!layout || !load || !this.controler) return;
+    this.projectId = layout.projectId;
+    const pens = this.room.penList;
+    this.setTotalPensMap(pens);
+    if (pens.length === 0) {
+      this.medicineList = [];
+      layout.medicineList = this.medicineList;
+    }
+    layout.calculatePenViews(this.room);
+    this.host.update();
+    if (pens.length === 0) return;
+    // the overlay goes out once the pens are painted: building and logging it takes a while
+    afterPaint(() => {
+      if (this.load === load && !this.closed) this.requestOverlay(layout, load, pens);
+    });
+  }
+
+  private requestOverlay(layout: KXBaseTaskLayout, load: KXRoomLoad, pens: KXPenModel[]): void {
+    const c = this.controler;
+    if (!c) return;
+    const farmId = this.farmId();
+    const code = layout.getTaskCode();
+    if (code === 'ANC_BINDING_PIG') void c.httpGetPigsTaskListData(load, farmId, '', pens);
+    else if (code === 'ANC_BINDING_DEVICE' || code === 'ANC_BINDING_SEARCH')
+      void c.httpGetPenDevice(load, layout.getBindBizType(), farmId, pens);
+    else if (code === 'ANC_ESTRUS_CHECK_DEVICE_MANAGER')
+      void c.httpGetPenDevice(load, layout.getBindBizType(), farmId, pens, { isShowInfo: true });
+    else if (code === 'pig_piglet_weaning') void c.httpGetWEANINGPigsTaskListData(load, farmId, this.roomId);
+    else if (code === 'group_feeding') void c.httpGetSpanceAndDeviceInfoByRoomId(load, this.roomId);
+    else if (NO_OVERLAY.has(code)) return;
+    else if (code === 'tvr_piglet_inventory') {
+      if (this.inventoryYear != null && this.inventoryWeek != null)
+        void c.httpGetListInventoryPenIdsByRoom(
+          load,
+          farmId,
+          this.roomId,
+          this.inventoryYear,
+          this.inventoryWeek,
+        );
+    } else if (HEALTH_CODES.has(code)) void c.httpGetPigSowHealthTaskInfo(load, farmId, code, pens);
+    else if (code === 'feeder_calibration') void c.httpGetFeedCalibrationRecord(load, farmId, this.roomId);
+    else if (code === 'abnormal_equipment')
+      void c.httpGetAbnormalEquipment(load, this.roomId, this.host.context);
+    else void c.httpGetPigsTaskListData(load, farmId, code ?? '', pens);
+  }
+
+  /** A reload ordered by another page; a new code gets the same full switch as the panel's. */
+  onUpdateEvent(e: HoggeryUpdateEvent): void {
+    if (this.closed) return;
+    const code = this.baseTaskLayout?.getTaskCode();
+    const fallback = code && HEALTH_CODES.has(code) ? undefined : this.baseTaskLayout?.roomId;
+    if (e.year != null) this.inventoryYear = e.year;
+    if (e.week != null) this.inventoryWeek = e.week;
+    this.updateTask(e.extraInfo, isBlank(e.roomId) ? fallback : e.roomId, e.taskCode, e.withExpireDate);
+  }
+
+  updateTask(
+    extraInfo: number | undefined,
+    roomId: string | undefined,
+    taskCode: string | undefined,
+    withExpireDate?: number,
+  ): void {
+    if (!isBlank(taskCode) && taskCode !== this.taskCode) {
+      const room = !isBlank(roomId);
+      if (room) this.roomId = roomId!;
+      this.switchTask(
+        taskCode!,
+        0,
+        room ? { context: this.host.context ?? this.host.scope, extraInfo, withExpireDate } : {},
+      );
+      if (this.closed) return;
+      KXEventBus.getInstance().fire(new KXTaskListEvent());
+      return;
+    }
+    if (isBlank(roomId)) {
+      if (RELOAD_PEN_CODES.has(this.taskCode)) this.initPenList();
+      else this.initPigTaskData();
+    } else {
+      this.roomId = roomId!;
+      this.initPenList({ context: this.host.context ?? this.host.scope, extraInfo, withExpireDate });
+    }
+    KXEventBus.getInstance().fire(new KXTaskListEvent());
+    this._updateTaskNum();
+  }
+
+  updateErrorMsg(text: string): void {
+    this.statusText = text;
+    this.host.update();
+  }
+
+  _penClickCallBack = (pen: KXPenModel, model: Parameters<KXBaseTaskLayout['penClickCallBack']>[1]): void => {
+    this.baseTaskLayout?.penClickCallBack(pen, model);
+  };
+
+  // ---- merging the overlays ----
+
+  httpGetPenDevices(_type: string, list: ScannerDevice[]): void {
+    if (list.length === 0) return;
+    for (const d of list) {
+      const pen = d.penId !== undefined ? this.totalPensMap.get(d.penId) : undefined;
+      if (pen) pen.scannerDevice = d;
+    }
+    this.redraw();
+  }
+
+  httpGetPenDevice(type: string, list: Device[]): void {
+    for (const d of list) {
+      const pen = d.penId !== undefined ? this.totalPensMap.get(d.penId) : undefined;
+      if (!pen) continue;
+      if (type === 'TVR_TYPE_CARD') pen.penCardDevice = d;
+      else if (type === 'TVR_TYPE_DNB') pen.dnbDevice = d;
+      else if (type === 'TVR_TYPE_CQQ') pen.cqqDevice = d;
+      else if (type === 'TVR_TYPE_WCY') pen.wcyDevice = d;
+      else if (type === 'TVR_TYPE_JWY') {
+        if (pen.isFixPen()) pen.jwyDevice = d;
+        else {
+          const group = (pen.bigPenJwyDevice ??= new ScannerDevice({
+            penId: pen.penId,
+            deviceType: 'TVR_TYPE_JWY',
+            deviceCount: 0,
+            deviceList: [],
+          }));
+          group.deviceCount = (group.deviceCount ?? 0) + 1;
+          (group.deviceList ??= []).push(
+            new DeviceList({ deviceKxId: d.deviceKxId, deviceName: d.deviceName }),
+          );
+        }
+      }
+    }
+    this.redraw();
+  }
+
+  private eachPig(fn: (pig: Pig) => void): void {
+    for (const pen of this.room.penList) for (const pig of pen.pigList ?? []) fn(pig);
+  }
+
+  httpGetPigsTaskListData(list: TaskData[]): void {
+    if (this.room.penList.length === 0) return;
+    this.eachPig((pig) => {
+      for (const t of list) if (t.pigKxId === pig.pigKxId) pig.taskData = t;
+    });
+    this.redraw();
+  }
+
+  httpGetPigsHealthTaskListData(list: SowHealthModel[]): void {
+    this.medicineList = [];
+    if (this.room.penList.length === 0) return;
+    this.eachPig((pig) => (pig.taskData = undefined));
+    if (list.length > 0) {
+      for (const m of list)
+        this.medicineList.push(
+          new MedicineItem({
+            projectId: m.projectId,
+            projectName: m.projectName,
+            usageModeName: m.usageModeName,
+            dosage: m.dosage,
+            projectType: m.projectType,
+            pigNums: String(m.pigNums ?? 0),
+            materialId: m.materialId,
+            materialName: m.materialName,
+            drugProduceBatch: m.defaultDrugProduceBatch,
+            drugRegisterId: m.defaultDrugRegisterId,
+          }),
+        );
+      if (isBlank(this.projectId)) this.projectId = list[0]!.projectId;
+      const chosen = list.filter((m) => m.projectId === this.projectId);
+      this.eachPig((pig) => {
+        for (const m of chosen)
+          for (const t of m.pigTaskList ?? []) if (t.pigKxId === pig.pigKxId) pig.taskData = t;
+      });
+    }
+    if (this.baseTaskLayout) {
+      this.baseTaskLayout.medicineList = this.medicineList;
+      this.baseTaskLayout.projectId = this.projectId;
+    }
+    this.redraw();
+  }
+
+  httpGetWEANINGPigsTaskListData(list: KXPigletWeaningPenModel[]): void {
+    for (const model of list) {
+      const pen = model.penId !== undefined ? this.totalPensMap.get(model.penId) : undefined;
+      const items = model.pigList ?? [];
+      if (!pen || items.length === 0) continue;
+      if (pen.isFixPen()) {
+        const item = items[0];
+        if (!item) continue;
+        const first = pen.pigList?.[0];
+        if (first && first.pigKxId === item.pigKxId) first.taskData = item;
+        else {
+          model.isXuZhu = true;
+          pen.pigList = [
+            new Pig({ pigKxId: item.pigKxId, earno: item.earno, herdCode: item.herdCode, taskData: item }),
+          ];
+        }
+      } else {
+        for (const item of items) {
+          const pig = pen.pigList?.find((p) => p.pigKxId === item.pigKxId);
+          if (pig) pig.taskData = item;
+        }
+      }
+      pen.kxPigletWeaningPenModel = model;
+    }
+    this.redraw();
+  }
+
+  httpGetListInventoryPenIdsByRoom(ids: string[]): void {
+    if (this.room.penList.length === 0) return;
+    const set = new Set(ids);
+    for (const pen of this.room.penList) pen.hasRecord = pen.penId !== undefined && set.has(pen.penId);
+    this.redraw();
+  }
+
+  httpGetSpanceAndDeviceInfoByRoomId(list: KXJWYDeviceInfo[]): void {
+    if (list.length === 0) return;
+    for (const info of list) {
+      const pen = info.locationId !== undefined ? this.totalPensMap.get(info.locationId) : undefined;
+      if (!pen) continue;
+      if (pen.isFixPen()) pen.kxjwyDeviceInfo = info;
+      else (pen.feedBigPenJwyList ??= []).push(KXBigPenDeviceInfo.fromJwy(info));
+    }
+    this.redraw();
+  }
+
+  httpGetAbnormalEquipment(data: KXEquipmentData): void {
+    this.room.deviceNumber = data.deviceNumber;
+    this.room.abnormalNumber = data.abnormalNumber;
+    this.room.offlineNumber = data.offlineNumber;
+    if (this.room.penList.length === 0) return;
+    for (const pen of this.room.penList) {
+      pen.equipmentDetailList = [];
+      for (const d of data.roomDetailList ?? []) {
+        if (d.penId !== pen.penId) continue;
+        const device = new DeviceModel({
+          penId: pen.penId,
+          deviceType: d.deviceType,
+          deviceName: d.deviceName,
+          deviceKxId: d.deviceKxId,
+          deviceStatus: d.deviceStatus,
+        });
+        if (pen.locUnit === 'PEN_BIG') pen.equipmentDetailList.push(device);
+        else pen.equipmentDetail = device;
+      }
+    }
+    this.redraw();
+  }
+
+  httpGetFeedCalibrationRecord(list: FeederRecord[]): void {
+    if (this.room.penList.length === 0) return;
+    for (const pen of this.room.penList) {
+      pen.pigList = [];
+      const record = list.find((r) => r.penId === pen.penId && r.feedType === false);
+      if (!record) continue;
+      // a whole reading shows as a whole number
+      if (record.dropFeedValue !== undefined && Number.isInteger(record.dropFeedValue))
+        record.dropFeedValue = Math.trunc(record.dropFeedValue);
+      pen.feederRecord = record;
+    }
+    this.redraw();
+  }
+
+  httpGetTodoListData(list: ToDoTask[]): void {
+    const layout = this.baseTaskLayout;
+    if (!layout || this.closed) return;
+    layout.taskNum = 0;
+    layout.taskNum = list.find((t) => t.taskCode === this.taskCode)?.num ?? 0;
+    layout.updatePenViewData();
+    this.host.update();
+  }
+
+  dispose(): void {
+    this.closed = true;
+    this.baseTaskLayout?.dispose();
+    void KXSystemChrome.setSystemBarsVisible(true);
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+    this.controler = undefined;
+    this.load?.scope.close();
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    const scale = KXWeightUtil.instance.bleWidgetUtil;
+    if (scale) {
+      scale.disconnect();
+      scale.onDestroy();
+      KXWeightUtil.instance.bleWidgetUtil = undefined;
+    }
+  }
+}

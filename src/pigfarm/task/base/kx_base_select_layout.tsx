@@ -1,0 +1,246 @@
+import { useState, type ReactNode } from 'react';
+import type { KXPenModel } from '../../../common/space/kx_pen_model';
+import { KXCheckbox } from '../../../kit/widgets/kx_checkbox';
+import { KXToast } from '../../../kit/utils/kx_toast';
+import { KXBaseTaskLayout } from './kx_base_task_layout';
+
+/** One row choice of the selection bar. */
+export class RowListItem {
+  constructor(
+    public name: string,
+    public isSelected = false,
+  ) {}
+}
+
+/** Which choices the bar offers; bit 1 select-all, bit 0 the rows. */
+export enum SelectType {
+  SelectTypeNULL = 0,
+  SelectTypeRow = 1,
+  SelectTypeAll = 2,
+  SelectTypeRowAndAll = 3,
+}
+
+export enum NumStyle {
+  NumStyleDefault,
+  NumStylePen,
+  NumStyleGe,
+  NumStyleTai,
+  NumStyleNULL,
+}
+
+const NUM_TEXT: Record<NumStyle, [string, string] | null> = {
+  [NumStyle.NumStyleDefault]: ['已选：', ' 头'],
+  [NumStyle.NumStylePen]: ['已选栏位：', ' 个'],
+  [NumStyle.NumStyleGe]: ['已选：', ' 个'],
+  [NumStyle.NumStyleTai]: ['已选：', ' 台'],
+  [NumStyle.NumStyleNULL]: null,
+};
+
+/** The number-selected text of a style ("已选：3 头"); empty for `NumStyleNULL`. */
+export function kxSelectNumText(style: NumStyle, n: number): string {
+  const parts = NUM_TEXT[style];
+  return parts ? `${parts[0]}${n}${parts[1]}` : '';
+}
+
+export const CHOOSE_FIRST = '请先选择！';
+
+/** The base of the layouts that select pens or pigs before a submit, with the selection bar. */
+export abstract class KXBaseSelectLayout extends KXBaseTaskLayout {
+  selectNum = 0;
+  isAllSelected = false;
+  penList?: KXPenModel[];
+  roomName = '';
+  rowNames: string[] = [];
+  rowListItems: RowListItem[] = [];
+
+  abstract getBottomLayoutBtnText(): string;
+
+  setNumStyle(): NumStyle {
+    return NumStyle.NumStyleDefault;
+  }
+
+  setShowNumTips(): boolean {
+    return this.isBigPen();
+  }
+
+  setSelectType(): SelectType {
+    return this.isBigPen() ? SelectType.SelectTypeAll : SelectType.SelectTypeRow;
+  }
+
+  canSelectBigPen(): boolean {
+    return false;
+  }
+
+  whenAllSelectCallback(_isAll: boolean): void {}
+
+  whenChooseRowListCallback(_item: RowListItem): void {}
+
+  override bottomLayout(): ReactNode {
+    if (this.isAllBigPen) return null;
+    this.rowNames = [];
+    for (const pen of this.penList ?? []) {
+      const name = pen.locRemark;
+      if (name == null || this.rowNames.includes(name)) continue;
+      if (this.canSelectBigPen() || pen.isFixPen()) this.rowNames.push(name);
+    }
+    if (this.rowNames.length > 0) {
+      this.rowNames.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+      for (const name of this.rowNames)
+        if (!this.rowListItems.some((i) => i.name === name)) this.rowListItems.push(new RowListItem(name));
+    }
+    return (
+      <KXBaseSelectBottomLayout
+        layout={this}
+        rowNames={this.rowNames}
+        btnText={this.getBottomLayoutBtnText()}
+        numStyle={this.setNumStyle()}
+        showNumTips={this.setShowNumTips()}
+        selectType={this.setSelectType()}
+      />
+    );
+  }
+}
+
+const small = { fontSize: 14, color: '#50555E' } as const;
+
+/** The 52-high selection bar along the bottom of a task page. */
+export function KXBaseSelectBottomLayout(p: {
+  layout: KXBaseSelectLayout;
+  rowNames: string[];
+  btnText: string;
+  numStyle: NumStyle;
+  showNumTips: boolean;
+  selectType: SelectType;
+}) {
+  const { layout } = p;
+  const [, redraw] = useState(0);
+  const all = (p.selectType & 2) !== 0;
+  const rows = (p.selectType & 1) !== 0;
+  const faded = p.btnText !== '确定' && layout.selectNum === 0;
+  const toggleAll = () => {
+    layout.isAllSelected = !layout.isAllSelected;
+    redraw((n) => n + 1);
+    layout.whenAllSelectCallback(layout.isAllSelected);
+  };
+  const chip = (name: string) => {
+    const entry = layout.rowListItems.find((i) => i.name === name);
+    const on = entry?.isSelected === true;
+    return (
+      <button
+        key={name}
+        type="button"
+        aria-pressed={on}
+        onClick={() => {
+          if (!entry) return;
+          entry.isSelected = !entry.isSelected;
+          redraw((n) => n + 1);
+          layout.whenChooseRowListCallback(new RowListItem(name, entry.isSelected));
+        }}
+        style={{
+          flex: 'none',
+          width: 48,
+          height: 32,
+          borderRadius: 5,
+          border: `0.5px solid ${on ? '#13A13B' : '#B2B2B2'}`,
+          background: '#FFFFFF',
+          fontSize: 14,
+          fontWeight: 600,
+          color: on ? '#13A13B' : '#08101D',
+        }}
+      >
+        {name}排
+      </button>
+    );
+  };
+  const num = kxSelectNumText(p.numStyle, layout.selectNum);
+  const parts = NUM_TEXT[p.numStyle];
+  return (
+    <div
+      role="toolbar"
+      aria-label="选择栏"
+      style={{
+        height: 52,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 10px',
+        background: '#FFFFFF',
+        boxShadow: '0 -2px 8px rgba(0,0,0,0.08)',
+      }}
+    >
+      {all && (
+        <label style={{ display: 'flex', alignItems: 'center', gap: 4, ...small }}>
+          <KXCheckbox value={layout.isAllSelected} activeColor="#33D43D" onChanged={toggleAll} />
+          <span onClick={toggleAll}>全选</span>
+        </label>
+      )}
+      {p.selectType === SelectType.SelectTypeRowAndAll && (
+        <span role="separator" style={{ width: 1, height: 16, background: '#C9CACD' }} />
+      )}
+      {p.showNumTips && (
+        <span style={{ flex: 2, ...small }}>
+          {'  共 '}
+          <span style={{ fontSize: 18, color: '#08101D' }}>{layout.pigCount}</span>
+          {' 头猪只'}
+        </span>
+      )}
+      {rows && (
+        <div
+          style={{ flex: 7, display: 'flex', alignItems: 'center', gap: 6, overflowX: 'auto', minWidth: 0 }}
+        >
+          <span style={{ flex: 'none', ...small }}>按排选</span>
+          {p.rowNames.map(chip)}
+        </div>
+      )}
+      {layout.surportAlarm() && layout.redAlarmNum > 0 && (
+        <span
+          style={{
+            width: 125,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            fontSize: 12,
+            color: '#50555E',
+          }}
+        >
+          <span style={{ width: 12, height: 12, borderRadius: 6, background: '#F56D58' }} />
+          {`${layout.alarmTitle || '警告'}:${layout.redAlarmNum}`}
+        </span>
+      )}
+      <span
+        aria-label={num}
+        style={{
+          width: p.numStyle === NumStyle.NumStylePen ? 110 : 80,
+          textAlign: 'right',
+          fontSize: 12,
+          color: '#50555E',
+        }}
+      >
+        {parts && (
+          <>
+            {parts[0]}
+            <span style={{ fontSize: 16, color: '#33D43D' }}>{layout.selectNum}</span>
+            {parts[1]}
+          </>
+        )}
+      </span>
+      <button
+        type="button"
+        onClick={() => {
+          if (p.btnText !== '确定' && layout.selectNum === 0) KXToast.show(CHOOSE_FIRST);
+          else layout.whenSubmitCallback();
+        }}
+        style={{
+          borderRadius: 20,
+          border: 'none',
+          padding: '8px 20px',
+          fontSize: 16,
+          color: '#FFFFFF',
+          background: faded ? 'rgba(51,212,61,0.4)' : '#33D43D',
+        }}
+      >
+        {p.btnText}
+      </button>
+    </div>
+  );
+}
