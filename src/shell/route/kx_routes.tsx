@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { kxGuardBuild } from '../start/kx_error_boundary';
 import { kxLoginHandler } from '../passport/kx_login_handler';
+import { kxRegisterPassportPages } from '../passport/kx_passport_page_registry';
 import { KXRouterPath, type KXRouteEntry } from './kx_router_path';
 
 // The home and its tabs load on demand, so the login page of a first start stays small.
@@ -46,5 +47,6 @@ export const kxRouteTable: readonly KXRouteEntry[] = [
 export function kxInitRoutes(): void {
   if (KXRouterPath.router.size > 0) return;
   KXPageRegistry.guard = kxGuardBuild;
+  kxRegisterPassportPages();
   KXRouterPath.instance.init(kxRouteTable);
 }
