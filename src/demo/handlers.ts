@@ -6,6 +6,7 @@ import { commonAccountHandlers } from './services/common_account';
 import { uploadHandlers } from './services/upload';
 import { appMenuHandlers } from './services/app_menu';
 import { spaceHandlers } from './services/space';
+import { appUpdateHandlers } from './services/app_update';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -19,4 +20,5 @@ export const handlers: RequestHandler[] = [
   ...uploadHandlers,
   ...appMenuHandlers,
   ...spaceHandlers,
+  ...appUpdateHandlers,
 ];

@@ -10,6 +10,7 @@ import { KXHomeTabPlaceholder } from './kx_home_tab_placeholder';
 import { KXHomeTabbar, KXHomeTabbarItemCode, kxHomeTabbarItems } from './kx_home_tabbar';
 import { KXTaskPage } from './kx_task_page';
 import { KXReportHome } from './report/kx_report_home';
+import { KXSelfUpdate } from '../update/kx_self_update';
 
 function TabBody({ code, title }: { code: KXHomeTabbarItemCode; title: string }) {
   const build = kxHomeTabBodies[code];
@@ -39,6 +40,7 @@ export function KXHomeMainPage() {
         }
       })
       .catch((e: unknown) => kxLog.e(e));
+    KXSelfUpdate.initUpgrade(null);
     void KXUtils.setPortrait();
     return () => KXBreedingApiCenter.getInstance().cancelRequest('qrscan');
   }, []);
