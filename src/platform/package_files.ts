@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 /** The few file operations the package download needs: its length, appending in order, removal. */
@@ -19,6 +20,8 @@ function toBase64(bytes: Uint8Array): string {
 /** On a phone the external storage; in a browser Capacitor's IndexedDB stand-in. */
 const capacitorFiles: KXPackageFiles = {
   async length(path) {
+    // The browser stand-in keeps Base64 text and reports its length, not the bytes'.
+    if (!Capacitor.isNativePlatform()) return (await capacitorFiles.read(path))?.length ?? null;
     try {
       return (await Filesystem.stat({ path, directory: Directory.External })).size;
     } catch {

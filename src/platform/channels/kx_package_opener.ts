@@ -23,6 +23,11 @@ export class KXPackageOpenerWeb extends WebPlugin implements KXPackageOpenerPlug
     this.calls.push({ method: 'openAppStore', appId: options.appId });
     if (this.failWith) throw new Error(this.failWith);
   }
+
+  /** What was asked so far, for browser tests that reach the plugin through Capacitor. */
+  async recordedCalls(): Promise<{ calls: KXPackageOpenerCall[] }> {
+    return { calls: [...this.calls] };
+  }
 }
 
 export const kxPackageOpenerWeb = new KXPackageOpenerWeb();
