@@ -1,3 +1,4 @@
+import { KXLoadingNative } from '../../common/widget/kx_loading_native';
 import { KXToast } from '../../kit/utils/kx_toast';
 import { KXPackageFilesStore } from '../../platform/package_files';
 
@@ -93,6 +94,9 @@ export class DownLoadManage {
   }
 
   private async contentLength(url: string, signal: AbortSignal): Promise<number> {
+    const loading = KXLoadingNative.instance;
+    if (loading.isShowing) console.log('_getContentLength showing');
+    else void loading.showLoading().catch(() => undefined);
     try {
       const head = await fetch(url, { method: 'HEAD', signal });
       const size = Number.parseInt(head.headers.get('content-length') ?? '', 10);
@@ -100,6 +104,8 @@ export class DownLoadManage {
     } catch (e) {
       console.log('_getContentLength Failed:', e);
       return 0;
+    } finally {
+      void loading.hideLoading().catch(() => undefined);
     }
   }
 
