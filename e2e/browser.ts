@@ -1,6 +1,6 @@
 import { execSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import type { DemoFault } from '../src/demo/control';
 
 function chromiumPath(): string {
@@ -107,4 +107,16 @@ export function browserSuite() {
       return opened;
     },
   };
+}
+
+/** The demo draws its captcha as an SVG picture; the text in it is what a user would read off. */
+export async function captchaText(page: Page, previousSrc?: string): Promise<{ text: string; src: string }> {
+  const img = page.getByAltText('图形验证码');
+  await img.waitFor();
+  if (previousSrc !== undefined) await expect.poll(() => img.getAttribute('src')).not.toBe(previousSrc);
+  const src = (await img.getAttribute('src')) ?? '';
+  const svg = Buffer.from(src.replace(/^data:[^,]*,/, ''), 'base64').toString('utf8');
+  const text = /<text[^>]*>([^<]+)<\/text>/.exec(svg)?.[1] ?? '';
+  expect(text).toMatch(/^[A-Z0-9]{4}$/);
+  return { text, src };
 }

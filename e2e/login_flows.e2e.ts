@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { androidBack, baseUrl, browserSuite, demo } from './browser';
+import { androidBack, baseUrl, browserSuite, captchaText, demo } from './browser';
 
 const suite = browserSuite();
 
@@ -28,18 +28,6 @@ async function loginBodies(): Promise<Array<Record<string, unknown>>> {
 
 async function waitForRequests(path: string, count: number) {
   await expect.poll(async () => (await demo.received(path)).length).toBe(count);
-}
-
-/** The demo draws its captcha as an SVG picture; the text in it is what a user would read off. */
-async function captchaText(page: Page, previousSrc?: string): Promise<{ text: string; src: string }> {
-  const img = page.getByAltText('图形验证码');
-  await img.waitFor();
-  if (previousSrc !== undefined) await expect.poll(() => img.getAttribute('src')).not.toBe(previousSrc);
-  const src = (await img.getAttribute('src')) ?? '';
-  const svg = Buffer.from(src.replace(/^data:[^,]*,/, ''), 'base64').toString('utf8');
-  const text = /<text[^>]*>([^<]+)<\/text>/.exec(svg)?.[1] ?? '';
-  expect(text).toMatch(/^[A-Z0-9]{4}$/);
-  return { text, src };
 }
 
 async function expectTabs(page: Page) {

@@ -8,6 +8,7 @@ import { appMenuHandlers } from './services/app_menu';
 import { spaceHandlers } from './services/space';
 import { pigIndexHandlers } from './services/pig_index';
 import { homeHandlers } from './services/home';
+import { appUpdateHandlers } from './services/app_update';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -23,4 +24,5 @@ export const handlers: RequestHandler[] = [
   ...spaceHandlers,
   ...pigIndexHandlers,
   ...homeHandlers,
+  ...appUpdateHandlers,
 ];

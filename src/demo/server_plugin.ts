@@ -3,6 +3,7 @@ import type { Connect, Plugin } from 'vite';
 import { getResponse } from 'msw';
 import { handlers } from './handlers';
 import { clearFaults, receivedRequests, resetDemo, setFault, type DemoFault } from './control';
+import { setDemoLatestVersion, setDemoPackage, type DemoPackageScript } from './services/app_update';
 
 /** Path prefix under which the app's demo hosts live on the dev and preview servers. */
 export const DEMO_PREFIX = '/demo/';
@@ -27,6 +28,15 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
       const { path, fault } = JSON.parse(body) as { path: string; fault: DemoFault | null };
       if (fault) setFault(path, fault);
       else clearFaults();
+      return send({ ok: true });
+    }
+    case '/__demo/app-update': {
+      const script = JSON.parse(body) as {
+        latest?: Record<string, unknown> | null;
+        package?: Partial<DemoPackageScript>;
+      };
+      if (script.latest !== undefined) setDemoLatestVersion(script.latest);
+      if (script.package) setDemoPackage(script.package);
       return send({ ok: true });
     }
     case '/__demo/received':

@@ -30,11 +30,22 @@ export const DEMO_ACCOUNT_2: typeof DEMO_ACCOUNT = {
   accountName: '演示用户二',
 };
 
-const DEMO_ACCOUNTS = [DEMO_ACCOUNT, DEMO_ACCOUNT_2];
+const SEEDED_ACCOUNTS = [DEMO_ACCOUNT, DEMO_ACCOUNT_2];
+/** Seeded accounts first, then the ones registered since the last reset. */
+const DEMO_ACCOUNTS: Array<typeof DEMO_ACCOUNT> = SEEDED_ACCOUNTS.map((a) => ({ ...a }));
 
-const TENANTS: Record<string, { tenantId: string; tenantName: string }> = {
-  [DEMO_ACCOUNT.accountId]: { tenantId: '2001', tenantName: '演示养殖集团' },
-  [DEMO_ACCOUNT_2.accountId]: { tenantId: '2002', tenantName: '示范农牧' },
+type DemoTenant = { tenantId: string; tenantName: string };
+
+const SEEDED_TENANTS: Record<string, DemoTenant[]> = {
+  [DEMO_ACCOUNT.accountId]: [{ tenantId: '2001', tenantName: '演示养殖集团' }],
+  [DEMO_ACCOUNT_2.accountId]: [{ tenantId: '2002', tenantName: '示范农牧' }],
+};
+const TENANTS: Record<string, DemoTenant[]> = { ...SEEDED_TENANTS };
+
+/** A number an enterprise has invited: registering it joins that enterprise at once. */
+export const DEMO_INVITED_MOBILE = '13700000000';
+const INVITATIONS: Record<string, DemoTenant[]> = {
+  [DEMO_INVITED_MOBILE]: [{ tenantId: '2001', tenantName: '演示养殖集团' }],
 };
 
 /** Every SMS code the demo sends is this one, so the demo can be used from a browser. */
@@ -80,7 +91,12 @@ const captchas = new Map<string, string>();
 const smsCodes = new Map<string, string>();
 const thirdPartyCodes = new Map<string, string>();
 const tokens = new Set<string>();
+/** Verification codes of registration, binding and recovery, by "kind:identity". */
+const codes = new Map<string, string>();
+/** One-time access tokens a verified code hands out, with what they allow. */
+const accessTokens = new Map<string, { kind: string; identity: string }>();
 let tokenSeq = 0;
+let accountSeq = 0;
 
 onDemoReset(() => {
   issued.clear();
@@ -90,7 +106,22 @@ onDemoReset(() => {
   smsCodes.clear();
   thirdPartyCodes.clear();
   tokens.clear();
+  codes.clear();
+  accessTokens.clear();
+  DEMO_ACCOUNTS.splice(0, DEMO_ACCOUNTS.length, ...SEEDED_ACCOUNTS.map((a) => ({ ...a })));
+  for (const k of Object.keys(TENANTS)) delete TENANTS[k];
+  Object.assign(TENANTS, SEEDED_TENANTS);
 });
+
+/** The code last sent for registration ("register"), binding ("bind") or recovery ("sms", "email"). */
+export function lastDemoCode(kind: string, identity: string): string | undefined {
+  return codes.get(`${kind}:${identity}`);
+}
+
+/** The account of a mobile number, e-mail address or account name, registered ones included. */
+export function demoAccountOf(name: string): typeof DEMO_ACCOUNT | undefined {
+  return findAccount(name);
+}
 
 /** The code last sent to a phone and not yet used (for tests). */
 export function lastSmsCode(phone: string): string | undefined {
@@ -114,7 +145,7 @@ export function isDemoLoginToken(token: string | null | undefined): boolean {
 
 /** The account a demo login token was issued to (the token names it); the first account otherwise. */
 export function demoAccountOfToken(token: string | null | undefined): typeof DEMO_ACCOUNT {
-  return DEMO_ACCOUNTS.find((a) => token?.startsWith(`demo-token-${a.accountId}-`)) ?? DEMO_ACCOUNT;
+  return SEEDED_ACCOUNTS.find((a) => token?.startsWith(`demo-token-${a.accountId}-`)) ?? DEMO_ACCOUNT;
 }
 
 function md5(text: string): string {
@@ -156,10 +187,72 @@ function loginReply(account: typeof DEMO_ACCOUNT) {
     imgUrl: '',
     loginToken,
     identity: '1',
-    runAsTenantId: TENANTS[account.accountId].tenantId,
-    tenantList: [{ logoUrl: '', ...TENANTS[account.accountId] }],
+    runAsTenantId: TENANTS[account.accountId]?.[0]?.tenantId ?? null,
+    tenantList: (TENANTS[account.accountId] ?? []).map((t) => ({ logoUrl: '', ...t })),
   };
 }
+
+function newAccount(mobileNo: string, password: string): typeof DEMO_ACCOUNT {
+  const account = {
+    userName: mobileNo,
+    password,
+    mobileNo,
+    email: '',
+    accountId: `97${String(++accountSeq).padStart(17, '0')}`,
+    accountName: mobileNo,
+  };
+  DEMO_ACCOUNTS.push(account);
+  TENANTS[account.accountId] = INVITATIONS[mobileNo] ?? [];
+  return account;
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+/** Sends a code to a phone after the image-captcha check; `kind` keeps registration, binding and recovery apart. */
+async function sendCode(request: Request, kind: string, identityKey: string, mustExist: boolean | undefined) {
+  const body = await readJson(request);
+  if (!captchaMatches(body.captchaAuthCode, body.captcha))
+    return fail(CODE_BAD_SMS_CAPTCHA, '图形验证码错误');
+  const identity = text(body[identityKey]).trim();
+  if (kind === 'email') {
+    if (!/^\S+@\S+\.\S+$/.test(identity)) return fail('biz.141.113', '[biz.141.113]邮箱格式不正确');
+  } else if (!/^1\d{10}$/.test(identity)) return fail('biz.141.105', '[biz.141.105]手机号格式不正确');
+  const exists = !!findAccount(identity);
+  if (mustExist === true && !exists) return fail('biz.141.106', '[biz.141.106]该帐号不存在');
+  if (mustExist === false && exists) return fail('biz.141.112', '[biz.141.112]该手机号已注册');
+  codes.set(`${kind}:${identity}`, DEMO_SMS_CODE);
+  return ok(null, '发送成功');
+}
+
+function takeCode(kind: string, identity: string, typed: unknown): boolean {
+  const expected = codes.get(`${kind}:${identity}`);
+  if (!expected || typed !== expected) return false;
+  codes.delete(`${kind}:${identity}`);
+  return true;
+}
+
+function issueAccessToken(kind: string, identity: string): string {
+  const token = `demo-access-${randomUUID().replace(/-/g, '')}`;
+  accessTokens.set(token, { kind, identity });
+  return token;
+}
+
+function takeAccessToken(token: unknown, kind: string, identity: string): boolean {
+  const held = typeof token === 'string' ? accessTokens.get(token) : undefined;
+  if (!held || held.kind !== kind || held.identity !== identity) return false;
+  accessTokens.delete(token as string);
+  return true;
+}
+
+/** The password of an encrypted body: null when the key is not the issued one or the text does not decrypt. */
+function decryptedPassword(cipher: unknown, pbkSha: unknown): string | null {
+  if (pbkSha !== serverKey().pbkSha || typeof cipher !== 'string') return null;
+  return rsaDecrypt(cipher) ?? null;
+}
+
+const PASSWORD_RULE = /^\S{8,20}$/;
 
 const CAPTCHA_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
@@ -234,6 +327,80 @@ export const passportHandlers: RequestHandler[] = [
   }),
 
   http.get('*/v1/security/captcha', () => ok(newCaptcha())),
+
+  http.post('*/api/common/app/v1/security/vc/sms/register', ({ request }) =>
+    sendCode(request, 'register', 'mobileNo', false),
+  ),
+
+  http.post('*/api/common/app/v1/security/vc/sms/bind', ({ request }) =>
+    sendCode(request, 'bind', 'mobileNo', undefined),
+  ),
+
+  http.post('*/api/common/app/v1/security/vc/sms/token', async ({ request }) => {
+    const body = await readJson(request);
+    const phone = text(body.mobileNo);
+    if (body.type !== 'register' || !takeCode('register', phone, body.validCode)) {
+      return fail(CODE_BAD_SMS_CAPTCHA, '短信验证码错误或已失效');
+    }
+    return ok(issueAccessToken('register', phone));
+  }),
+
+  http.post('*/api/common/app/v1/nwd/account/register', async ({ request }) => {
+    const body = await readJson(request);
+    const phone = text(body.mobileNo);
+    if (!takeAccessToken(body.accessToken, 'register', phone)) return fail('biz.141.114', '注册凭证已失效');
+    const password = decryptedPassword(body.password, body.pbkSha);
+    if (password === null || !PASSWORD_RULE.test(password)) return fail('biz.141.104', '密码解密失败');
+    if (findAccount(phone)) return fail('biz.141.112', '该手机号已注册');
+    const account = newAccount(phone, password);
+    return ok(
+      TENANTS[account.accountId].map((t) => ({ logoUrl: '', ...t })),
+      '注册成功',
+    );
+  }),
+
+  http.post('*/api/common/app/v1/auth/3rd/registerAndLogin', async ({ request }) => {
+    const body = await readJson(request);
+    const phone = text(body.mobileNo);
+    const authCode = text(body.authCode);
+    if (!authCode || thirdPartyCodes.get(authCode) !== text(body.appid)) {
+      return fail('biz.142.401', '授权码无效');
+    }
+    if (!takeCode('bind', phone, body.mobileAuthContext)) {
+      return fail(CODE_BAD_SMS_CAPTCHA, '短信验证码错误或已失效');
+    }
+    thirdPartyCodes.delete(authCode);
+    const account = findAccount(phone) ?? newAccount(phone, randomUUID());
+    return ok(loginReply(account), '登录成功');
+  }),
+
+  http.post('*/api/common/app/v1/nwd/account/retrieve/vc/:channel', ({ request, params }) => {
+    const channel = String(params.channel);
+    if (channel !== 'sms' && channel !== 'email') return fail('biz.141.115', '不支持的找回方式');
+    return sendCode(request, channel, 'identity', true);
+  }),
+
+  http.post('*/api/common/app/v1/nwd/account/retrieve/vc/:channel/token', async ({ request, params }) => {
+    const body = await readJson(request);
+    const channel = String(params.channel);
+    const identity = text(body.identity);
+    if (!takeCode(channel, identity, body.validCode))
+      return fail('biz.141.107', '[biz.141.107]验证码错误或已失效');
+    return ok(issueAccessToken(`retrieve-${channel}`, identity));
+  }),
+
+  http.put('*/api/common/app/v1/nwd/account/retrieve/password/:channel', async ({ request, params }) => {
+    const body = await readJson(request);
+    const identity = text(body.identity);
+    const account = findAccount(identity);
+    if (!account || !takeAccessToken(body.accessToken, `retrieve-${String(params.channel)}`, identity)) {
+      return fail('biz.141.114', '[biz.141.114]验证已失效，请重新验证');
+    }
+    const password = decryptedPassword(body.newPassword, body.pbkSha);
+    if (password === null || !PASSWORD_RULE.test(password)) return fail('biz.141.104', '密码解密失败');
+    account.password = password;
+    return ok(null, '修改成功');
+  }),
 
   http.put('*/v1/security/captcha/:authCode', ({ params }) => {
     captchas.delete(String(params.authCode));

@@ -1,12 +1,16 @@
 import { Capacitor } from '@capacitor/core';
 import { KXPluginSettings } from '../settings/kx_plugin_settings';
+import { platformOs } from '../../platform/platform_os';
+import { UpgradeInfo } from './upgrade_info';
 
 export interface KXBuglyCall {
-  method: 'initBugly' | 'postCatchedException';
+  method: 'initBugly' | 'postCatchedException' | 'checkUpgrade';
   args: Record<string, unknown>;
 }
 
 const recorded: KXBuglyCall[] = [];
+/** What the SDK answers to "checkUpgrade" here: the JSON text of an update, or nothing. */
+let upgradeReply: string | null = null;
 let hooksInstalled = false;
 
 function errorText(e: unknown): string {
@@ -68,11 +72,29 @@ export class KXBugly {
     }
   }
 
+  /** The SDK's update, Android only; a reply that is not a JSON object fails like the channel does. */
+  static async checkUpgrade(): Promise<UpgradeInfo | null> {
+    if (platformOs() !== 'Android') return null;
+    const args = { isManual: true, isSilence: false, useCache: false };
+    recorded.push({ method: 'checkUpgrade', args });
+    if (upgradeReply == null || upgradeReply === '') return null;
+    const json = JSON.parse(upgradeReply) as unknown;
+    if (!json || typeof json !== 'object' || Array.isArray(json))
+      throw new TypeError('upgrade info is no object');
+    return UpgradeInfo.fromJson(json);
+  }
+
+  /** Tests and the demo script the SDK's next answers. */
+  static setUpgradeReply(reply: string | null): void {
+    upgradeReply = reply;
+  }
+
   static recorded(): readonly KXBuglyCall[] {
     return recorded;
   }
 
   static clearRecorded(): void {
     recorded.length = 0;
+    upgradeReply = null;
   }
 }

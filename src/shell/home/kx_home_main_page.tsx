@@ -11,6 +11,7 @@ import { KXMineTitleTap } from './demo/kx_demo_pages';
 import { KXHomeTabbar, KXHomeTabbarItemCode, kxHomeTabbarItems } from './kx_home_tabbar';
 import { KXTaskPage } from './kx_task_page';
 import { KXReportHome } from './report/kx_report_home';
+import { KXSelfUpdate } from '../update/kx_self_update';
 
 function TabBody({ code, title }: { code: KXHomeTabbarItemCode; title: string }) {
   const build = kxHomeTabBodies[code];
@@ -42,6 +43,7 @@ export function KXHomeMainPage() {
         }
       })
       .catch((e: unknown) => kxLog.e(e));
+    KXSelfUpdate.initUpgrade(null);
     void KXUtils.setPortrait();
     return () => KXBreedingApiCenter.getInstance().cancelRequest('qrscan');
   }, []);

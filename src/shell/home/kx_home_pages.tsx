@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { KXSelectOrganizationPageShell } from '../../common/organization/kx_select_organization_page_shell';
 import { kxRegisterScanPages } from './scan/kx_scan_pages';
@@ -15,6 +16,11 @@ import {
   type KXOrganizationPickerArgs,
 } from '../../common/widget/kx_shell_navbar_org_row';
 
+const KXUpdateCheck = lazy(() => import('../update/kx_update').then((m) => ({ default: m.KXUpdateCheck })));
+
+/** The name under which the developer page's "更新测试" runs the crash-reporting update check. */
+export const KX_UPDATE = 'KXUpdate';
+
 /** Registers the shared pages the logged-in app opens by name; runs when the home loads. */
 export function kxRegisterHomePages(): void {
   KXPageRegistry.register(KX_ORGANIZATION_PICKER, (args) => (
@@ -28,6 +34,15 @@ export function kxRegisterHomePages(): void {
       </div>
     ),
     { kind: 'sheet', barrierDismissible: true },
+  );
+  KXPageRegistry.register(
+    KX_UPDATE,
+    () => (
+      <Suspense fallback={null}>
+        <KXUpdateCheck />
+      </Suspense>
+    ),
+    { kind: 'dialog' },
   );
   kxRegisterScanPages();
   kxRegisterDemoPages();

@@ -16,16 +16,19 @@ import { KXThreePartyAuth } from './kx_three_party_auth';
 import { KXLoginInputModel } from './model/kx_login_input_model';
 import { KXLoginPhoneNumModel } from './model/kx_login_phone_num_model';
 import { KXTextField, KXTextInputType } from '../../common/widget/kx_text_field';
+import { KXSmsCountdown } from './widgets/kx_sms_countdown';
+import { KXSmsCodeRows } from './widgets/kx_sms_code_rows';
 import { KXVerificationCodeView } from './widgets/kx_verification_code_view';
+import {
+  kxPassportButton,
+  PASSPORT_GREEN as GREEN,
+  PASSPORT_GREY as GREY,
+} from './widgets/kx_passport_button';
 
 export enum LoginType {
   accountAndPassword = 'accountAndPassword',
   phoneNumberAndCaptcha = 'phoneNumberAndCaptcha',
 }
-
-const GREEN = '#33D43D';
-const PALE_GREEN = '#ADEEB1';
-const GREY = '#989BA1';
 
 /** State of the login page; also the controller's view. */
 export class KXLoginState implements KXLoginView {
@@ -39,11 +42,9 @@ export class KXLoginState implements KXLoginView {
   isGetCaptchaDisable = true;
   isShowAccountCaptcha = false;
   isShowPhoneCaptcha = false;
-  isCountingDown = false;
-  countdownSeconds = 60;
+  readonly countdown = new KXSmsCountdown(() => this.rebuild());
   /** Bumped on every mode switch so the fields of a mode are built anew. */
   fieldsGeneration = 0;
-  private countdownTimer?: ReturnType<typeof setInterval>;
   readonly auth = KXThreePartyAuth.instance;
   readonly controller: KXLoginController<KXLoginState>;
   rebuild: () => void = () => {};
@@ -69,8 +70,7 @@ export class KXLoginState implements KXLoginView {
   }
 
   dispose(): void {
-    if (this.countdownTimer) clearInterval(this.countdownTimer);
-    this.countdownTimer = undefined;
+    this.countdown.stop();
     this.controller.dropView();
   }
 
@@ -93,20 +93,7 @@ export class KXLoginState implements KXLoginView {
   }
 
   httpSendCaptcha(): void {
-    if (this.countdownTimer) clearInterval(this.countdownTimer);
-    this.countdownSeconds = 60;
-    this.isCountingDown = true;
-    this.rebuild();
-    this.countdownTimer = setInterval(() => {
-      if (this.countdownSeconds > 0) {
-        this.countdownSeconds -= 1;
-      } else {
-        this.isCountingDown = false;
-        clearInterval(this.countdownTimer);
-        this.countdownTimer = undefined;
-      }
-      this.rebuild();
-    }, 1000);
+    this.countdown.start();
   }
 
   httpRelatedAndLogin(appid: string, authCode: string): void {
@@ -262,24 +249,7 @@ export class KXLoginState implements KXLoginView {
 const fieldBox: CSSProperties = { width: 327, margin: '0 auto' };
 
 function loginButton(enabled: boolean, onTap: () => void) {
-  return (
-    <button
-      type="button"
-      aria-disabled={!enabled}
-      onClick={onTap}
-      style={{
-        width: '100%',
-        height: 48,
-        borderRadius: 4,
-        border: 0,
-        color: '#FFFFFF',
-        fontSize: 20,
-        background: enabled ? GREEN : PALE_GREEN,
-      }}
-    >
-      登 录
-    </button>
-  );
+  return kxPassportButton('登 录', enabled, onTap, 20);
 }
 
 /** The login page. */
@@ -341,75 +311,18 @@ export function KXLogin() {
           </div>
         ) : (
           <div key={`sms-${gen}`}>
-            <div style={fieldBox}>
-              <KXTextField
-                hintText="请输入手机号"
-                inputType={KXTextInputType.number}
-                prefixIcon={
-                  <span style={{ paddingRight: 12, marginRight: 12, borderRight: '1px solid #CCC' }}>
-                    +86
-                  </span>
-                }
-                fieldCallBack={(t) => (state.phoneForm.mobileNo = t)}
-              />
-            </div>
-            {state.isShowPhoneCaptcha && (
-              <div style={fieldBox}>
-                <KXVerificationCodeView
-                  record={state.phoneForm}
-                  hint="请输入图形验证码"
-                  isPhoneNum={true}
-                  onChange={(t) => state.onPhoneCaptchaChanged(t)}
-                  onRefresh={(r) => state.controller.httpRefreshVerificationCode(r, { isPhoneNum: true })}
-                />
-              </div>
-            )}
-            <div style={fieldBox}>
-              <KXTextField
-                hintText="请输入短信验证码"
-                inputType={KXTextInputType.number}
-                showDeleteIcon={false}
-                fieldCallBack={(t) => state.onSmsCodeChanged(t)}
-                suffixChildren={[
-                  state.isCountingDown ? (
-                    <span
-                      key="countdown"
-                      style={{
-                        width: 96,
-                        height: 36,
-                        lineHeight: '36px',
-                        textAlign: 'center',
-                        color: GREY,
-                        fontSize: 14,
-                        border: `1px solid ${GREY}`,
-                        borderRadius: 4,
-                        boxSizing: 'border-box',
-                      }}
-                    >
-                      {`已发送(${state.countdownSeconds}S)`}
-                    </span>
-                  ) : (
-                    <button
-                      key="get-code"
-                      type="button"
-                      aria-disabled={state.isGetCaptchaDisable}
-                      onClick={() => state.tapGetCode()}
-                      style={{
-                        width: 96,
-                        height: 36,
-                        borderRadius: 4,
-                        background: 'none',
-                        fontSize: 14,
-                        color: state.isGetCaptchaDisable ? GREY : GREEN,
-                        border: `1px solid ${state.isGetCaptchaDisable ? GREY : GREEN}`,
-                      }}
-                    >
-                      获取验证码
-                    </button>
-                  ),
-                ]}
-              />
-            </div>
+            <KXSmsCodeRows
+              rowStyle={fieldBox}
+              record={state.phoneForm}
+              showCaptcha={state.isShowPhoneCaptcha}
+              countdown={state.countdown}
+              getCodeDisabled={state.isGetCaptchaDisable}
+              onPhone={(t) => (state.phoneForm.mobileNo = t)}
+              onCaptcha={(t) => state.onPhoneCaptchaChanged(t)}
+              onRefresh={(r) => state.controller.httpRefreshVerificationCode(r, { isPhoneNum: true })}
+              onCode={(t) => state.onSmsCodeChanged(t)}
+              onGetCode={() => state.tapGetCode()}
+            />
           </div>
         )}
       </div>

@@ -3,6 +3,7 @@ import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { kxGuardBuild } from '../start/kx_error_boundary';
 import { kxLoginHandler } from '../passport/kx_login_handler';
 import { kxRegisterSearchPages } from '../search/kx_search_pages';
+import { kxRegisterPassportPages } from '../passport/kx_passport_page_registry';
 import { KXRouterPath, type KXRouteEntry } from './kx_router_path';
 
 // The home and its tabs load on demand, so the login page of a first start stays small.
@@ -48,5 +49,6 @@ export function kxInitRoutes(): void {
   if (KXRouterPath.router.size > 0) return;
   KXPageRegistry.guard = kxGuardBuild;
   kxRegisterSearchPages();
+  kxRegisterPassportPages();
   KXRouterPath.instance.init(kxRouteTable);
 }

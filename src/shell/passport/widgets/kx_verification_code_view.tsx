@@ -4,7 +4,7 @@ import { kxCaptchaDataUrl } from './kx_captcha_image';
 import { KXTextField, KXTextInputType } from '../../../common/widget/kx_text_field';
 
 interface CaptchaRecord {
-  base64Image?: string;
+  base64Image?: string | null;
 }
 
 export interface KXVerificationCodeViewProps<R extends CaptchaRecord> {

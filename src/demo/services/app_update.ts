@@ -1,0 +1,86 @@
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { ok } from '../envelope';
+import { onDemoReset } from '../control';
+
+/** Where the stand-in serves the update package (any host: tests use their own). */
+export const DEMO_PACKAGE_PATH = '/demo/files/kx_farm_update.apk';
+
+/** How the package is served: its size, whether Range is honoured, a drop after some bytes, a missing length. */
+export interface DemoPackageScript {
+  size: number;
+  honourRange: boolean;
+  dropAfter: number | null;
+  contentLength: boolean;
+}
+
+const defaultPackage = (): DemoPackageScript => ({
+  size: 100,
+  honourRange: true,
+  dropAfter: null,
+  contentLength: true,
+});
+
+let latest: Record<string, unknown> | null = null;
+let pkg = defaultPackage();
+
+onDemoReset(() => {
+  latest = null;
+  pkg = defaultPackage();
+});
+
+/** The record of the latest version; null answers "no data". A `packageUri` of "demo" points at the package. */
+export function setDemoLatestVersion(record: Record<string, unknown> | null): void {
+  latest = record;
+}
+
+export function setDemoPackage(script: Partial<DemoPackageScript>): void {
+  pkg = { ...pkg, ...script };
+}
+
+/** Byte i of the package is i mod 251, so a test can tell a resumed file from a restarted one. */
+export function demoPackageBytes(from = 0, to = pkg.size): Uint8Array {
+  const out = new Uint8Array(Math.max(0, to - from));
+  for (let i = 0; i < out.length; i++) out[i] = (from + i) % 251;
+  return out;
+}
+
+/** The package in two chunks; with a drop, the first `dropAfter` bytes and then a broken connection. */
+function body(from: number): ReadableStream<Uint8Array> {
+  const bytes = demoPackageBytes(from);
+  const cut = pkg.dropAfter;
+  const half = Math.ceil(bytes.length / 2);
+  const chunks = cut === null ? [bytes.subarray(0, half), bytes.subarray(half)] : [bytes.subarray(0, cut)];
+  return new ReadableStream({
+    pull(controller) {
+      const next = chunks.shift();
+      if (next) controller.enqueue(next);
+      else if (cut !== null) controller.error(new Error('connection dropped'));
+      else controller.close();
+    },
+  });
+}
+
+export const appUpdateHandlers: RequestHandler[] = [
+  http.get('*/api/common/app/v1/ucms/appVersion/getLatestVersion', ({ request }) => {
+    if (!latest) return ok(null);
+    const origin = new URL(request.url).origin;
+    return ok(
+      latest.packageUri === 'demo' ? { ...latest, packageUri: `${origin}${DEMO_PACKAGE_PATH}` } : latest,
+    );
+  }),
+
+  http.head(`*${DEMO_PACKAGE_PATH}`, () => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/vnd.android.package-archive' };
+    if (pkg.contentLength) headers['Content-Length'] = String(pkg.size);
+    return new HttpResponse(null, { status: 200, headers });
+  }),
+
+  http.get(`*${DEMO_PACKAGE_PATH}`, ({ request }) => {
+    const range = /^bytes=(\d+)-$/.exec(request.headers.get('range') ?? '');
+    const from = range && pkg.honourRange ? Number(range[1]) : 0;
+    const headers: Record<string, string> = { 'Content-Type': 'application/vnd.android.package-archive' };
+    if (pkg.contentLength) headers['Content-Length'] = String(pkg.size - from);
+    if (from > 0) headers['Content-Range'] = `bytes ${from}-${pkg.size - 1}/${pkg.size}`;
+    return new HttpResponse(body(from), { status: from > 0 ? 206 : 200, headers });
+  }),
+];

@@ -1,0 +1,40 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+
+/** The look of the Mine pages and the account-security forms. */
+export const KXMineTools = {
+  backColor: '#F5F5F5',
+  boxDecoration: {
+    background: '#FFFFFF',
+    borderRadius: 4,
+    boxShadow: '2px 2px 6px 0 rgba(0,0,0,0.03)',
+  } as CSSProperties,
+  cellDivider(): ReactNode {
+    return <div role="separator" style={{ height: 1, background: '#F4F4F4', margin: '0 16px' }} />;
+  },
+  entranceItem(
+    onTap: () => void,
+    title: string,
+    opts: { imgPath?: string; isTrailingIcon?: boolean; trailing?: ReactNode } = {},
+  ): ReactNode {
+    return (
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={onTap}
+        style={{
+          ...KXMineTools.boxDecoration,
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+        }}
+      >
+        {opts.imgPath && <span data-icon={opts.imgPath} style={{ width: 24, height: 24, marginRight: 12 }} />}
+        <span style={{ flex: 1, fontSize: 16, color: '#262626' }}>{title}</span>
+        {opts.trailing}
+        {(opts.isTrailingIcon ?? true) && <RightOutline color="#C9CACD" />}
+      </div>
+    );
+  },
+};

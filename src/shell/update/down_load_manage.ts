@@ -1,0 +1,137 @@
+import { KXLoadingNative } from '../../common/widget/kx_loading_native';
+import { KXToast } from '../../kit/utils/kx_toast';
+import { KXPackageFilesStore } from '../../platform/package_files';
+
+export interface KXDownloadCallbacks {
+  onDone: (ok: boolean) => void;
+  onFailed: (error: unknown) => void;
+  onProgress: (received: number, total: number) => void;
+}
+
+/** "bytes 40-99/100" → its first byte and total; undefined when unreadable. */
+function contentRange(header: string | null): { start: number; total: number } | undefined {
+  const m = header ? /^bytes\s+(\d+)-\d+\/(\d+)$/i.exec(header.trim()) : null;
+  return m ? { start: Number(m[1]), total: Number(m[2]) } : undefined;
+}
+
+/**
+ * The resumable package download: one attempt per address at a time, the rest fetched with a Range
+ * from the bytes already on disk. Bytes are appended only to a matching partial reply (206 with the
+ * right Content-Range); a whole reply (200) starts the file over; a download is done only when the
+ * file holds exactly the announced size.
+ */
+export class DownLoadManage {
+  private static _instance?: DownLoadManage;
+  private readonly running = new Map<string, AbortController>();
+  private timer?: ReturnType<typeof setInterval>;
+  private count = 0;
+
+  static getInstance(): DownLoadManage {
+    return (DownLoadManage._instance ??= new DownLoadManage());
+  }
+
+  static resetForTest(): void {
+    DownLoadManage._instance?.stopTimer();
+    DownLoadManage._instance = undefined;
+  }
+
+  async download(url: string, savePath: string, callbacks: KXDownloadCallbacks): Promise<void> {
+    if (this.running.has(url)) {
+      KXToast.show('正在下载,请稍后');
+      return;
+    }
+    const abort = new AbortController();
+    this.running.set(url, abort);
+    const files = KXPackageFilesStore.get();
+    const live = () => !abort.signal.aborted;
+    try {
+      let start = (await files.length(savePath)) ?? 0;
+      console.log(`开始：${start}`);
+      const size = await this.contentLength(url, abort.signal);
+      if (!live()) return;
+      if (size === 0) return callbacks.onDone(false);
+      if (start === size) return callbacks.onDone(true);
+      if (start > size) {
+        await files.remove(savePath);
+        start = 0;
+      }
+      const reply = await fetch(url, {
+        headers: { range: `bytes=${start}-` },
+        redirect: 'manual',
+        signal: abort.signal,
+      });
+      if (reply.status === 200) {
+        // The server ignored the range: the body is the whole package.
+        await files.remove(savePath);
+        start = 0;
+      } else if (reply.status === 206) {
+        const range = contentRange(reply.headers.get('content-range'));
+        if (!range || range.start !== start || range.total !== size) {
+          await files.remove(savePath);
+          throw new Error(`unexpected content-range ${reply.headers.get('content-range') ?? ''}`);
+        }
+      } else {
+        throw new Error(`package download answered ${reply.status}`);
+      }
+      let received = start;
+      const reader = reply.body?.getReader();
+      while (reader) {
+        const { done, value } = await reader.read();
+        if (done || !live()) break;
+        await files.append(savePath, value);
+        received += value.length;
+        callbacks.onProgress(received, size);
+      }
+      if (!live()) return;
+      if (received > size) await files.remove(savePath);
+      callbacks.onDone(received === size);
+    } catch (e) {
+      if (live()) callbacks.onFailed(e);
+      else console.log('下载取消');
+    } finally {
+      if (this.running.get(url) === abort) this.running.delete(url);
+    }
+  }
+
+  private async contentLength(url: string, signal: AbortSignal): Promise<number> {
+    const loading = KXLoadingNative.instance;
+    if (loading.isShowing) console.log('_getContentLength showing');
+    else void loading.showLoading().catch(() => undefined);
+    try {
+      const head = await fetch(url, { method: 'HEAD', signal });
+      const size = Number.parseInt(head.headers.get('content-length') ?? '', 10);
+      return head.ok && Number.isFinite(size) && size > 0 ? size : 0;
+    } catch (e) {
+      console.log('_getContentLength Failed:', e);
+      return 0;
+    } finally {
+      void loading.hideLoading().catch(() => undefined);
+    }
+  }
+
+  /** Cancels the running attempt of that address; it calls nothing back. */
+  stop(url: string): void {
+    this.running.get(url)?.abort();
+    this.running.delete(url);
+  }
+
+  startTimer(tick: (count: number) => void): void {
+    if (this.timer !== undefined) {
+      console.log('正在运行');
+      return;
+    }
+    this.count = 0;
+    this.timer = setInterval(() => tick(++this.count), 3000);
+  }
+
+  stopTimer(): void {
+    if (this.timer === undefined) return;
+    clearInterval(this.timer);
+    this.timer = undefined;
+    this.count = 0;
+  }
+
+  get timerIsActive(): boolean {
+    return this.timer !== undefined;
+  }
+}

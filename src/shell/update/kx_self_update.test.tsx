@@ -1,0 +1,279 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Env } from '../../common/config/env';
+import { KXEnvConfig } from '../../common/config/kx_env_config';
+import { receivedRequests } from '../../demo/control';
+import { demoPackageBytes, setDemoLatestVersion, setDemoPackage } from '../../demo/services/app_update';
+import { KXToast } from '../../kit/utils/kx_toast';
+import { setWebAppVersion } from '../../platform/app_version';
+import { kxPackageOpenerWeb } from '../../platform/channels/kx_package_opener';
+import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
+import { PageStackHost } from '../../platform/navigator/page_stack_host';
+import { kxMemoryPackageFiles, KXPackageFilesStore } from '../../platform/package_files';
+import { setPlatformOsOverride, type PlatformOs } from '../../platform/platform_os';
+import { DownLoadManage } from './down_load_manage';
+import { kxIsAllowedPackageUrl } from './kx_download_hosts';
+import { kxDownLoadApk, KXSelfUpdate, PACKAGE_FILE_NAME } from './kx_self_update';
+import { KXSelfUpdateBean } from './kx_self_update_bean';
+
+const PACKAGE_URL = 'https://dl.demo.test/demo/files/kx_farm_update.apk';
+const PATH = `Download/${PACKAGE_FILE_NAME}`;
+
+let files: ReturnType<typeof kxMemoryPackageFiles>;
+let toasts: string[];
+
+beforeEach(() => {
+  vi.stubEnv('VITE_UPDATE_DOWNLOAD_HOSTS', 'dl.demo.test');
+  files = kxMemoryPackageFiles();
+  KXPackageFilesStore.use(files);
+  kxPackageOpenerWeb.calls.length = 0;
+  kxPackageOpenerWeb.failWith = null;
+  toasts = [];
+  vi.spyOn(KXToast, 'show').mockImplementation((m) => void toasts.push(m ?? ''));
+  KXEnvConfig.env = Env.STAGE;
+  setWebAppVersion('3.2.1');
+  PageNavigator.resetRoot();
+  render(<PageStackHost navigator={PageNavigator.root()} />);
+  act(() => void PageNavigator.root().push({ settings: { name: '/' }, build: () => <p>首页</p> }));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+  KXPackageFilesStore.use(undefined);
+  setPlatformOsOverride(undefined);
+  setWebAppVersion(null);
+  DownLoadManage.resetForTest();
+  KXSelfUpdate.resetForTest();
+  PageNavigator.resetRoot();
+});
+
+describe('the update decision', () => {
+  it.each<[string, string, Record<string, unknown>, PlatformOs, boolean, number | null]>([
+    ['equal versions', '3.2.1', { currentVersion: '3.2.1' }, 'Android', false, null],
+    [
+      'below the lowest',
+      '3.2.1',
+      { currentVersion: '3.3.0', updateType: 2, lowestVersion: '3.2.5' },
+      'Android',
+      true,
+      1,
+    ],
+    [
+      'above the lowest',
+      '3.2.1',
+      { currentVersion: '3.3.0', updateType: 2, lowestVersion: '3.1.0' },
+      'Android',
+      true,
+      2,
+    ],
+    [
+      'a lowest that is no version',
+      '3.2.1',
+      { currentVersion: '3.3.0', updateType: 2, lowestVersion: 'abc' },
+      'Android',
+      true,
+      2,
+    ],
+    ['3.2.10 below 3.3.0', '3.2.10', { currentVersion: '3.3.0' }, 'Android', true, null],
+    ['3.3.0 above 3.2.10', '3.3.0', { currentVersion: '3.2.10', updateType: 1 }, 'Android', false, 1],
+    ['1.9.9 below 2.0', '1.9.9', { currentVersion: '2.0' }, 'Android', true, null],
+    ['a server text that is no version', '3.2.1', { currentVersion: '3.2.1-beta' }, 'Android', false, null],
+    ['iOS only, on Android', '3.2.1', { currentVersion: '3.3.0', updateSystem: 2 }, 'Android', false, null],
+    ['Android only, on iOS', '3.2.1', { currentVersion: '3.3.0', updateSystem: 1 }, 'IOS', false, null],
+    ['both platforms', '3.2.1', { currentVersion: '3.3.0', updateSystem: 0 }, 'IOS', true, null],
+    [
+      'forced by the server',
+      '3.2.1',
+      { currentVersion: '3.3.0', updateType: 1, lowestVersion: '1.0' },
+      'Android',
+      true,
+      1,
+    ],
+  ])('%s', async (_name, installed, record, os, need, updateType) => {
+    setWebAppVersion(installed);
+    setPlatformOsOverride(os);
+    const bean = KXSelfUpdateBean.fromJson(record);
+    expect(await new KXSelfUpdate().needToUpdate(bean)).toBe(need);
+    expect(bean.updateType).toBe(updateType);
+  });
+
+  it.each([
+    [Env.DEV, null, '不支持的环境'],
+    [Env.STAGE, null, '已经是最新版本'],
+    [Env.PROD, { currentVersion: '3.2.1' }, '已经是最新版本'],
+  ])('a manual check in %s with %j says %s', async (env, record, message) => {
+    KXEnvConfig.env = env;
+    setDemoLatestVersion(record);
+    KXSelfUpdate.initUpgradeManual(null);
+    await waitFor(() => expect(toasts).toContain(message));
+  });
+
+  it('does nothing at all outside STAGE and PROD, and nothing visible without data', async () => {
+    KXEnvConfig.env = Env.UAT;
+    KXSelfUpdate.initUpgrade(null);
+    KXEnvConfig.env = Env.PROD;
+    KXSelfUpdate.initUpgrade(null);
+    await waitFor(() => expect(receivedRequests('getLatestVersion')).toHaveLength(1));
+    expect(receivedRequests('getLatestVersion')[0].url).toContain('appId=900');
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('package addresses', () => {
+  it.each([
+    ['', false],
+    ['http://dl.demo.test/a.apk', false],
+    ['https://evil.test/a.apk', false],
+    ['https://dl.demo.test.evil.test/a.apk', false],
+    ['file:///sdcard/a.apk', false],
+    ['https://dl.demo.test/a.apk', true],
+  ])('%j is accepted: %s', (url, accepted) => {
+    expect(kxIsAllowedPackageUrl(url, 'dl.demo.test')).toBe(accepted);
+  });
+});
+
+async function openDialog(record: Record<string, unknown>) {
+  setDemoLatestVersion({ currentVersion: '3.3.0', packageUri: PACKAGE_URL, updateType: 2, ...record });
+  KXSelfUpdate.initUpgrade(null);
+  return screen.findByRole('dialog', { name: '版本更新' });
+}
+
+describe('the update dialog and the download', () => {
+  it('shows a forced update without close icon, ignores back, and installs the whole package', async () => {
+    const user = userEvent.setup();
+    await openDialog({ updateType: 1, modifyTime: '2024-05-06 07:08:09' });
+    expect(screen.getByText('V3.3.0')).toBeInTheDocument();
+    expect(screen.getByText('2024-05-06  07:08:09', { normalizer: (t) => t })).toBeInTheDocument();
+    expect(screen.getByText('无')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '关闭' })).not.toBeInTheDocument();
+    await act(() => PageNavigator.root().handleBack());
+    expect(screen.getByRole('dialog', { name: '版本更新' })).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: '立即更新' }));
+    await waitFor(() => expect(kxPackageOpenerWeb.calls).toEqual([{ method: 'openFile', path: PATH }]));
+    expect(files.files.get(PATH)).toEqual(demoPackageBytes());
+    expect(screen.queryByRole('dialog', { name: '版本更新' })).not.toBeInTheDocument();
+  });
+
+  it('lets an optional update close by its icon, which cancels the download', async () => {
+    const user = userEvent.setup();
+    setDemoPackage({ contentLength: false });
+    await openDialog({ updateInfo: '修复问题' });
+    expect(screen.getByText('修复问题')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '立即更新' }));
+    await waitFor(() => expect(DownLoadManage.getInstance().timerIsActive).toBe(true));
+    await user.click(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByRole('dialog', { name: '版本更新' })).not.toBeInTheDocument();
+    expect(DownLoadManage.getInstance().timerIsActive).toBe(false);
+  });
+
+  it('closes an optional update on back', async () => {
+    await openDialog({});
+    await act(() => PageNavigator.root().handleBack());
+    expect(screen.queryByRole('dialog', { name: '版本更新' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['', '安装包的下载地址为空'],
+    ['http://dl.demo.test/demo/files/kx_farm_update.apk', '安装包的下载地址为空'],
+    ['https://evil.test/demo/files/kx_farm_update.apk', '安装包的下载地址为空'],
+  ])('refuses the package address %j', async (packageUri, message) => {
+    const user = userEvent.setup();
+    await openDialog({ packageUri });
+    await user.click(screen.getByRole('button', { name: '立即更新' }));
+    await waitFor(() => expect(toasts).toContain(message));
+    expect(receivedRequests('kx_farm_update.apk')).toHaveLength(0);
+    expect(screen.getByRole('dialog', { name: '版本更新' })).toBeInTheDocument();
+  });
+
+  it('sends iOS users to the App Store, with a toast when that fails', async () => {
+    const user = userEvent.setup();
+    setPlatformOsOverride('IOS');
+    kxPackageOpenerWeb.failWith = 'no store';
+    setDemoLatestVersion({ currentVersion: '3.3.0', updateType: 1 });
+    KXSelfUpdate.initUpgrade(null);
+    expect(await screen.findByText(/有新版本，请前往AppStore下载/)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '取消' })).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '前往' }));
+    await waitFor(() => expect(toasts).toContain('请前往AppStore下载'));
+    expect(kxPackageOpenerWeb.calls[0].method).toBe('openAppStore');
+  });
+});
+
+describe('DownLoadManage', () => {
+  const URL = PACKAGE_URL;
+
+  function attempt() {
+    return new Promise<{ ok?: boolean; failed?: unknown; progress: Array<[number, number]> }>((resolve) => {
+      const progress: Array<[number, number]> = [];
+      void DownLoadManage.getInstance().download(URL, PATH, {
+        onProgress: (r, t) => progress.push([r, t]),
+        onDone: (ok) => resolve({ ok, progress }),
+        onFailed: (failed) => resolve({ failed, progress }),
+      });
+    });
+  }
+
+  it('resumes 40 of 100 bytes with "bytes=40-" and appends only the rest', async () => {
+    await files.append(PATH, demoPackageBytes(0, 40));
+    const result = await attempt();
+    expect(result.ok).toBe(true);
+    expect(receivedRequests('kx_farm_update.apk').at(-1)!.headers.range).toBe('bytes=40-');
+    expect(result.progress[0][0]).toBeGreaterThan(40);
+    expect(result.progress.at(-1)).toEqual([100, 100]);
+    expect(files.files.get(PATH)).toEqual(demoPackageBytes());
+  });
+
+  it('starts over when the server ignores the range', async () => {
+    setDemoPackage({ honourRange: false });
+    await files.append(PATH, demoPackageBytes(0, 40));
+    const result = await attempt();
+    expect(result.ok).toBe(true);
+    expect(files.files.get(PATH)).toEqual(demoPackageBytes());
+  });
+
+  it('never reports a short file as done', async () => {
+    setDemoPackage({ dropAfter: 30 });
+    const result = await attempt();
+    expect(result.ok).not.toBe(true);
+    expect(files.files.get(PATH)?.length ?? 0).toBeLessThan(100);
+  });
+
+  it('opens a package already whole on disk at once', async () => {
+    await files.append(PATH, demoPackageBytes());
+    expect((await attempt()).ok).toBe(true);
+    expect(receivedRequests('kx_farm_update.apk').map((r) => r.method)).toEqual(['HEAD']);
+  });
+
+  it('runs one attempt per address at a time', async () => {
+    const first = attempt();
+    void DownLoadManage.getInstance().download(URL, PATH, { onProgress() {}, onDone() {}, onFailed() {} });
+    expect(toasts).toContain('正在下载,请稍后');
+    expect((await first).ok).toBe(true);
+  });
+
+  it('retries every 3 seconds while the server sends no length', async () => {
+    setDemoPackage({ contentLength: false });
+    // The retry clock is driven by hand; other intervals run as usual.
+    const realSetInterval = globalThis.setInterval;
+    const ticks: Array<{ ms: number; run: () => void }> = [];
+    vi.spyOn(globalThis, 'setInterval').mockImplementation(((run: () => void, ms: number) => {
+      if (ms !== 3000) return realSetInterval(run, ms);
+      ticks.push({ ms, run });
+      return 0;
+    }) as typeof setInterval);
+    const install = vi.fn();
+    kxDownLoadApk(URL, PATH, install, () => {});
+    await waitFor(() => expect(DownLoadManage.getInstance().timerIsActive).toBe(true));
+    expect(ticks.map((t) => t.ms)).toEqual([3000]);
+    ticks[0].run();
+    await waitFor(() => expect(receivedRequests('kx_farm_update.apk')).toHaveLength(2));
+    setDemoPackage({ contentLength: true });
+    ticks[0].run();
+    await waitFor(() => expect(install).toHaveBeenCalledWith(PATH));
+    expect(DownLoadManage.getInstance().timerIsActive).toBe(false);
+    expect(ticks).toHaveLength(1);
+  });
+});
