@@ -20,22 +20,37 @@ export function kxEncryptWithFreshKey(
     onEnd: () => void;
   },
 ): void {
-  let ready = false;
+  // Set while the cipher is made: the attempt then ends there, not when the reply is done.
+  let encrypting = false;
+  const encrypt = async (publicKey: string, pbkSha: string | null) => {
+    let cipher: string | undefined;
+    try {
+      cipher = await encryptPassword(publicKey, password);
+    } catch {
+      cipher = undefined;
+    }
+    if (scope.isClosed) return;
+    if (cipher === undefined) {
+      KXToast.show('密码加密失败');
+      handlers.onEnd();
+      return;
+    }
+    handlers.onReady(cipher, pbkSha);
+  };
   void KXCommonApiCenterV1.getInstance().get(scope, PATH_KEY_PAIR, {
     showDefaultLoading: false,
     showUnSuccessMsgToast: false,
     onComplete: () => {
-      if (!ready) handlers.onEnd();
+      if (!encrypting) handlers.onEnd();
     },
     onSuccess: (data: unknown) => {
       const key = data && typeof data === 'object' ? KXPublicKeyModel.fromJson(data) : undefined;
-      const cipher = key?.publicKey ? encryptPassword(key.publicKey, password) : undefined;
-      if (!key || cipher === undefined) {
+      if (!key?.publicKey) {
         KXToast.show(KEY_FAILED);
         return;
       }
-      ready = true;
-      handlers.onReady(cipher, key.pbkSha ?? null);
+      encrypting = true;
+      void encrypt(key.publicKey, key.pbkSha ?? null);
     },
     onFail: (_code: string, msg: string) => handlers.onFailed(msg),
     onError: (_code: string, msg: string) => handlers.onFailed(msg),
