@@ -122,7 +122,7 @@ export function KXHomeDemo() {
       '猪只大栏卡',
       () =>
         push(KX_INFO_CARD_PAGE, {
-          card: { card: 'KXBigPenInfoCard', farmId: farmId(), fromPenCardKxId: true },
+          card: { card: 'KXBigPenInfoCard', farmId: farmId(), pigs: [] },
           orientation: ScreenUtil.getOrientation(),
         }),
     ],
