@@ -90,7 +90,18 @@ export function KXWebviewFullpage({
   }, [bridge]);
 
   return (
-    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      style={{
+        height: '100vh',
+        boxSizing: 'border-box',
+        // the whole page keeps clear of the notch and the home indicator
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+      }}
+    >
       <KXWebviewNavigation
         title={navTitle ?? ''}
         height={topbarHeight}
