@@ -7,7 +7,7 @@ const suite = browserSuite();
 const SEARCH = 'v1/es/pig/searchPigList';
 const PERMISSIONS = 'fms/auth/v4/channel/resourceOrg/account/current';
 
-/** Logged in as the demo user, then the global search opened over the home, in 一号猪场. */
+/** Logged in as the demo user, then the global search opened from the home search box, in 一号猪场. */
 async function searchPage(): Promise<Page> {
   const { page } = await suite.open();
   await page.goto(baseUrl());
@@ -16,14 +16,14 @@ async function searchPage(): Promise<Page> {
   await page.getByText('欢迎登录').waitFor();
   await page.getByPlaceholder('请输入帐号/手机号/邮箱').fill('demo');
   await page.getByPlaceholder('请输入登录密码').fill('Demo@1234');
-  await page.getByRole('button', { name: '登 录' }).click();
-  await page.locator('[role=tab]', { hasText: '我的' }).waitFor();
-
-  // the developer entry stands in for the home search box
   const granted = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(PERMISSIONS));
-  await page.goto(`${baseUrl()}/?kxdev=search`);
-  await field(page).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: '登 录' }).click();
+  await page.locator('[role=tab]', { hasText: '首页' }).waitFor();
   await (await granted).finished();
+  await page.getByRole('search').click();
+  await field(page).waitFor({ timeout: 15000 });
+  // taps within a second of the search box's count as a double tap
+  await page.waitForTimeout(1100);
   await chooseFarm(page, '一号猪场');
   return page;
 }
@@ -33,10 +33,17 @@ const cards = (page: Page) => page.getByRole('button', { name: /^编码/ });
 const card = (page: Page, code: string) => page.getByRole('button', { name: new RegExp(`^编码\\s*${code}`) });
 
 async function chooseFarm(page: Page, name: string) {
-  await page.getByRole('button', { name: /^切换组织/ }).click();
+  // the home bar beneath holds the same row; the search page's is the last
+  await page
+    .getByRole('button', { name: /^切换组织/ })
+    .last()
+    .click();
   await page.getByRole('checkbox', { name: `选择${name}` }).click();
   await page.getByRole('button', { name: '确认' }).click();
-  await page.getByRole('button', { name: `切换组织 ${name}` }).waitFor();
+  await page
+    .getByRole('button', { name: `切换组织 ${name}` })
+    .last()
+    .waitFor();
 }
 
 /** The query of every search the backend received. */

@@ -1,7 +1,20 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useCurrentRoute } from '../../platform/navigator/page_stack_host';
-import { KXShellNavbar } from '../widget/kx_shell_navbar';
-import { KXJavascriptChannel, KXWebBridge, kxUrlWithPageToken } from './kx_webview_bridge';
+import { kxPackageInfo } from '../../platform/kx_package_info';
+import { kxIsBridgeOrigin } from '../config/kx_web_host';
+import {
+  KXJavascriptChannel,
+  KXWebBridge,
+  KXWebViewController,
+  kxUrlWithPageToken,
+} from './kx_webview_bridge';
+import { KXWebviewMessage } from './kx_webview_message';
+import {
+  kxNavConfigChannel,
+  KXWebviewNavigation,
+  KXWebviewNavigationBloc,
+  KXWebviewNavigationMessage,
+} from './kx_webview_navigation';
 
 export interface KXWebviewFullpageProps {
   url: string;
@@ -10,6 +23,28 @@ export interface KXWebviewFullpageProps {
   navBackEvent?: () => void;
   onPageFinished?: (url: string) => void;
   topbarHeight?: number;
+}
+
+/** The channels every bridge page gets after its own. */
+export function kxWebviewSystemChannels(reload: () => void): KXJavascriptChannel[] {
+  return [
+    new KXJavascriptChannel('kxNativeClearCache', reload),
+    new KXJavascriptChannel('kxNativeRefresh', reload),
+    new KXJavascriptChannel('kxNativePhoneInformation', (message, controller) => {
+      if (!message?.callback) return;
+      void kxPackageInfo().then((info) =>
+        controller.callJavascript(message.callback, KXWebviewMessage.fromJson({ code: '1', message: info })),
+      );
+    }),
+  ];
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url, window.location.href).origin;
+  } catch {
+    return null;
+  }
 }
 
 /** The frame may run scripts and forms but never navigate the app itself. */
@@ -32,18 +67,15 @@ export function KXWebviewFullpage({
   const frame = useRef<HTMLIFrameElement>(null);
   const [generation, setGeneration] = useState(0);
   const bridge = useMemo(
-    () =>
-      channels.length > 0
-        ? new KXWebBridge(
-            [
-              ...channels,
-              new KXJavascriptChannel('kxNativeRefresh', () => setGeneration((g) => g + 1)),
-              new KXJavascriptChannel('kxNativeClearCache', () => setGeneration((g) => g + 1)),
-            ],
-            () => frame.current?.contentWindow,
-            () => setGeneration((g) => g + 1),
-          )
-        : null,
+    () => {
+      if (channels.length === 0) return null;
+      const reload = () => setGeneration((g) => g + 1);
+      return new KXWebBridge(
+        [...channels, kxNavConfigChannel(), ...kxWebviewSystemChannels(reload)],
+        () => frame.current?.contentWindow,
+        reload,
+      );
+    },
     // the channels' handlers read their page through refs; one bridge per page
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
@@ -58,14 +90,26 @@ export function KXWebviewFullpage({
   }, [bridge]);
 
   return (
-    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <KXShellNavbar
-        titleText={navTitle ?? ''}
-        preferredSize={{ height: topbarHeight }}
-        onBackPressed={() => {
+    <div
+      style={{
+        height: '100vh',
+        boxSizing: 'border-box',
+        // the whole page keeps clear of the notch and the home indicator
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+      }}
+    >
+      <KXWebviewNavigation
+        title={navTitle ?? ''}
+        height={topbarHeight}
+        onBack={() => {
           navBackEvent?.();
           pop();
         }}
+        onClose={() => pop()}
       />
       <iframe
         key={generation}
@@ -74,7 +118,22 @@ export function KXWebviewFullpage({
         src={src}
         sandbox={SANDBOX}
         style={{ flex: 1, border: 'none', width: '100%' }}
-        onLoad={() => onPageFinished?.(url)}
+        onLoad={() => {
+          onPageFinished?.(url);
+          // the frame's history is not readable across origins, so the bar never steps back inside it
+          KXWebviewNavigationBloc.sharedInstance().setMessage(
+            new KXWebviewNavigationMessage(
+              KXWebviewMessage.fromJson({ code: '1', message: { position: 'left', value: 'hideClose' } }),
+            ),
+          );
+          const target = frame.current?.contentWindow;
+          const origin = originOf(url);
+          if (bridge && target && origin && kxIsBridgeOrigin(origin))
+            void new KXWebViewController({ source: target, origin }).callJavascript(
+              'nativeCallWhenPageFinished',
+              KXWebviewMessage.fromJson({}),
+            );
+        }}
       />
     </div>
   );

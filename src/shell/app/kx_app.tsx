@@ -15,8 +15,6 @@ import { kxLog } from '../../common/utils/kx_log';
 import { KXAppState } from '../../common/store/kx_app_state';
 import { KXMvvmUtil } from '../../common/store/kx_mvvm_util';
 import { kxFirstRoute, kxInitAppState, kxMain } from '../start/kx_app_start';
-import { KXRouterPath } from '../route/kx_router_path';
-import { KX_SEARCH_PAGE_PATH } from '../search/kx_search_pages';
 
 // Loaded on demand so it stays out of the start-up chunk. The test is spelt out (not isProductionBuild())
 // so the bundler can drop the page from production builds entirely.
@@ -27,13 +25,11 @@ const KXProxyPage =
 
 /**
  * Outside production builds a developer opens the environment and proxy page over the first page with
- * "?kxdev=proxy" in the address, and the global search with "?kxdev=search"; the developer test page of
- * the Mine tab that links to both is not built yet.
+ * "?kxdev=proxy" in the address.
  */
 function developerRoute() {
   if (!KXProxyPage) return undefined;
   const dev = new URLSearchParams(window.location.search).get('kxdev');
-  if (dev === 'search') return KXRouterPath.instance.routeOf(KX_SEARCH_PAGE_PATH);
   if (dev !== 'proxy') return undefined;
   return {
     settings: { name: 'KXProxyPage' },

@@ -2,7 +2,13 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXEnvConfig } from '../../../common/config/kx_env_config';
 import { Env } from '../../../common/config/env';
-import { KX_BUSINES_WIDGET_HOME_PAGE, KX_HOME_DEMO_PAGE, KX_PROXY_PAGE } from './kx_demo_page_names';
+import {
+  KX_BUSINES_WIDGET_HOME_PAGE,
+  KX_HOME_DEMO_PAGE,
+  KX_IMAGE_PICKER_DEMO_PAGE,
+  KX_PAGE_TEST_LIST_PAGE,
+  KX_PROXY_PAGE,
+} from './kx_demo_page_names';
 
 function lazyPage(load: () => Promise<ComponentType>) {
   const Page = lazy(() => load().then((c) => ({ default: c })));
@@ -27,6 +33,16 @@ export function kxRegisterDemoPages(): void {
   KXPageRegistry.register(
     KX_PROXY_PAGE,
     lazyPage(() => import('../../../common/config/kx_proxy_page').then((m) => m.KXProxyPage)),
+  );
+  KXPageRegistry.register(
+    KX_PAGE_TEST_LIST_PAGE,
+    lazyPage(() =>
+      import('../../../common/widget/list/kx_page_test_list_view').then((m) => m.KXPageTestListView),
+    ),
+  );
+  KXPageRegistry.register(
+    KX_IMAGE_PICKER_DEMO_PAGE,
+    lazyPage(() => import('./kx_image_picker_demo').then((m) => m.ImagePickerDemo)),
   );
   KXPageRegistry.register(
     KX_BUSINES_WIDGET_HOME_PAGE,

@@ -12,6 +12,9 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { receivedRequests } from '../../../demo/control';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXMineTitleTap, kxRegisterDemoPages } from './kx_demo_pages';
+import { KXDemoLoading } from './kx_demo_loading';
+import { KXLoadingNative } from '../../../common/widget/kx_loading_native';
+import { kxLoadingChannel } from '../../../platform/channels/kx_loading_channel';
 
 let nav: PageNavigator;
 beforeEach(() => {
@@ -56,5 +59,74 @@ describe('developer page', () => {
     const [, back] = await screen.findAllByRole('button', { name: '返回' }, { timeout: 5000 });
     await userEvent.click(back);
     expect(nav.routes).toHaveLength(1);
+  });
+});
+
+async function openDemo() {
+  KXEnvConfig.env = Env.DEV;
+  await userEvent.click(screen.getByRole('button', { name: '我的' }));
+  await screen.findByRole('button', { name: '切换环境' }, { timeout: 5000 });
+}
+
+describe('developer page entries', () => {
+  it.each([
+    ['导航空间', '14'],
+    ['图片选择器demo', '图片选择器'],
+    ['通用对话框-底部两个按钮弹窗', '继续任务'],
+    ['通用对话框-底部一个按钮弹窗', '知道了'],
+    ['简单弹框', '我是标题'],
+    // not part of the app yet
+    ['更新测试', '暂未开放'],
+    ['联动选择框', '暂未开放'],
+    ['滑动条', '暂未开放'],
+  ])('"%s" shows "%s"', async (entry, shown) => {
+    await openDemo();
+    await userEvent.click(screen.getByRole('button', { name: entry }));
+    expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it('the two-button dialog closes with 确认退出; buttons with nothing behind them open nothing', async () => {
+    await openDemo();
+    const depth = nav.routes.length;
+    await userEvent.click(screen.getByRole('button', { name: 'haover' }));
+    await userEvent.click(screen.getByRole('button', { name: 'wmr设备绑定(舍和楼层点击跳转一样)' }));
+    expect(nav.routes).toHaveLength(depth);
+    await userEvent.click(screen.getByRole('button', { name: '通用对话框-底部两个按钮弹窗' }));
+    await userEvent.click(await screen.findByRole('button', { name: '确认退出' }));
+    expect(nav.routes).toHaveLength(depth);
+  });
+
+  it('"整窝寄养" shows the native loading indicator', async () => {
+    await openDemo();
+    await userEvent.click(screen.getByRole('button', { name: '整窝寄养' }));
+    expect(KXLoadingNative.instance.isShowing).toBe(true);
+    expect(kxLoadingChannel.web.calls.at(-1)?.method).toBe('showLoading');
+    await KXLoadingNative.instance.hideLoading();
+  });
+
+  it('"小组件页" and "tvr新首页" open the same page', async () => {
+    await openDemo();
+    const names: unknown[] = [];
+    for (const entry of ['小组件页', 'tvr新首页']) {
+      await userEvent.click(screen.getAllByRole('button', { name: entry }).at(-1)!);
+      await waitFor(() => expect(nav.routes.length).toBeGreaterThan(2));
+      names.push(nav.routes.at(-1)!.settings.name);
+      act(() => nav.pop());
+    }
+    expect(names).toEqual(['KXBusinesWidgetHome', 'KXBusinesWidgetHome']);
+  });
+});
+
+describe('the waiting dialog sample', () => {
+  it('closes its own dialog only, not a page above it', async () => {
+    const loading = new KXDemoLoading(nav);
+    void loading.showLoading();
+    expect(await screen.findByLabelText('加载中')).toBeInTheDocument();
+    expect(loading.isShowing).toBe(true);
+    const depth = nav.routes.length;
+    await loading.hideLoading();
+    await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
+    expect(nav.routes).toHaveLength(depth - 1);
+    expect(loading.isShowing).toBe(false);
   });
 });

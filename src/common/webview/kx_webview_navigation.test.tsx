@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
+import { PageStackHost } from '../../platform/navigator/page_stack_host';
+import { KXJavascriptChannel } from './kx_webview_bridge';
+import { KXWebviewFullpage } from './kx_webview_fullpage';
+
+const PAGE = 'https://web.example.com';
+
+let nav: PageNavigator;
+let spy: ReturnType<typeof vi.fn>;
+
+const frames = () => Array.from(document.querySelectorAll('iframe'));
+
+/** Opens a full page; its frame's replies land in `spy`. */
+function open(name: string) {
+  act(() => {
+    void nav.push({
+      settings: { name },
+      build: () => (
+        <KXWebviewFullpage
+          url={`${PAGE}/${name}`}
+          navTitle={name}
+          channels={[new KXJavascriptChannel('kxNativeToken', () => undefined, true)]}
+        />
+      ),
+    });
+  });
+  spy = vi.fn();
+  frames().at(-1)!.contentWindow!.postMessage = spy as unknown as Window['postMessage'];
+}
+
+function post(channel: string, body: unknown, frame = frames().at(-1)!) {
+  act(() => {
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: { channel, message: JSON.stringify(body) },
+        origin: PAGE,
+        source: frame.contentWindow,
+      }),
+    );
+  });
+}
+
+const nav_ = (message: unknown, callback?: string) => post('kxNativeNavConfig', { message, callback });
+const replies = () =>
+  spy.mock.calls.map((c) => c[0] as { callback: string; message: Record<string, unknown> });
+
+beforeEach(() => {
+  vi.stubEnv('VITE_WEB_ALLOWED_ORIGINS', PAGE);
+  PageNavigator.resetRoot();
+  nav = PageNavigator.root();
+  render(<PageStackHost navigator={nav} />);
+  act(() => void nav.push({ settings: { name: 'home' }, build: () => <p>首页</p> }));
+});
+afterEach(() => {
+  vi.unstubAllEnvs();
+  PageNavigator.resetRoot();
+});
+
+describe('the page configures its bar', () => {
+  it.each([
+    ['showClose', true],
+    ['hideClose', false],
+    ['other', false],
+    [undefined, false],
+  ])('left %j shows 关闭: %s', (value, shown) => {
+    open('help');
+    nav_({ position: 'left', value: 'showClose' });
+    nav_({ position: 'left', value });
+    expect(screen.queryByRole('button', { name: '关闭' }) !== null).toBe(shown);
+  });
+
+  it('关闭 closes the page', async () => {
+    open('help');
+    nav_({ position: 'left', value: 'showClose' });
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it("a title replaces the opener's; one without a value empties it", () => {
+    open('help');
+    expect(screen.getByText('help')).toBeInTheDocument();
+    nav_({ position: 'title', value: '帮助' });
+    expect(screen.getByText('帮助')).toBeInTheDocument();
+    nav_({ position: 'title' });
+    expect(screen.queryByText('帮助')).toBeNull();
+    expect(screen.queryByText('help')).toBeNull();
+  });
+
+  it('a right action without a value shows 更多 and calls the page function on a tap', async () => {
+    open('help');
+    expect(screen.queryByRole('button', { name: '更多' })).toBeNull();
+    nav_({ position: 'right', event: 'onMore' });
+    await userEvent.click(screen.getByRole('button', { name: '更多' }));
+    expect(replies()).toEqual([
+      {
+        kxBridgeReply: true,
+        callback: 'onMore',
+        message: { token: null, callback: null, code: '1', message: {} },
+      },
+    ]);
+  });
+
+  it.each([
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo=', '24px'],
+    ['https://img.example.com/a.png', 'https://img.example.com/a.png', '14px'],
+  ])('a right image %s', (value, src, height) => {
+    open('help');
+    nav_({ position: 'right', value, valueType: 'image', event: 'onMore' });
+    const img = screen.getByRole('img', { name: '更多' });
+    expect(img.getAttribute('src')).toBe(src);
+    expect(img.style.height).toBe(height);
+  });
+
+  it('an unknown position gets 500 on its callback and nothing without one', () => {
+    open('help');
+    nav_({ position: 'middle', value: 'x' });
+    expect(replies()).toEqual([]);
+    nav_({ position: 'middle', value: 'x' }, 'cb');
+    expect(replies()).toEqual([
+      {
+        kxBridgeReply: true,
+        callback: 'cb',
+        message: { token: null, callback: null, code: '500', message: '参数错误' },
+      },
+    ]);
+  });
+
+  it('only the bar opened last follows the messages', () => {
+    open('first');
+    const first = frames()[0];
+    open('second');
+    post('kxNativeNavConfig', { message: { position: 'title', value: '改了' } }, first);
+    // the message lands on the upper bar, never on the lower one
+    expect(screen.getByText('first')).toBeInTheDocument();
+    act(() => nav.pop());
+    post('kxNativeNavConfig', { message: { position: 'title', value: '又改了' } }, first);
+    expect(screen.getByText('first')).toBeInTheDocument();
+  });
+});
+
+describe('the phone information channel', () => {
+  it('replies the package information on the callback, nothing without one', async () => {
+    open('help');
+    post('kxNativePhoneInformation', {});
+    post('kxNativePhoneInformation', { callback: 'info' });
+    await waitFor(() => expect(replies()).toHaveLength(1));
+    expect(replies()[0]).toEqual({
+      kxBridgeReply: true,
+      callback: 'info',
+      message: {
+        token: null,
+        callback: null,
+        code: '1',
+        message: {
+          appName: import.meta.env.VITE_APP_NAME,
+          packageName: import.meta.env.VITE_APP_ID,
+          version: import.meta.env.VITE_APP_VERSION,
+          buildNumber: import.meta.env.VITE_APP_BUILD,
+        },
+      },
+    });
+    expect(import.meta.env.VITE_APP_ID).toBeTruthy();
+  });
+
+  it('is not answered for a foreign origin', async () => {
+    vi.stubEnv('VITE_WEB_ALLOWED_ORIGINS', 'https://other.example.com');
+    open('help');
+    post('kxNativePhoneInformation', { callback: 'info' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(replies()).toEqual([]);
+  });
+});
