@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { ok } from '../envelope';
+import { bigPenHandlers } from './space_big_pen';
 import { roomOf, roomOverlayHandlers } from './space_overlays';
 
 /** Alarm rule sets of every farm. */
@@ -28,4 +29,5 @@ export const spaceHandlers = [
     ok(roomOf(new URL(request.url).searchParams.get('roomId') ?? '1001')),
   ),
   ...roomOverlayHandlers,
+  ...bigPenHandlers,
 ];
