@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { ok } from '../envelope';
-import { bigPenHandlers } from './space_big_pen';
+import { bigPenHandlers, taskCreationHandlers } from './space_big_pen';
 import { roomOf, roomOverlayHandlers } from './space_overlays';
 
 /** Alarm rule sets of every farm. */
@@ -30,4 +30,5 @@ export const spaceHandlers = [
   ),
   ...roomOverlayHandlers,
   ...bigPenHandlers,
+  ...taskCreationHandlers,
 ];

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { ok } from '../envelope';
-import { roomOf } from './space_overlays';
+import { createDemoTask, roomOf } from './space_overlays';
 
 type Json = Record<string, unknown>;
 
@@ -43,4 +43,32 @@ export const bigPenHandlers = [
       })),
     });
   }),
+];
+
+/** Task creation for one pig or many: the tasks show in the pigs' task data afterwards. */
+export const taskCreationHandlers = [
+  http.post('*/v1/task/createTask', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as Json;
+    createDemoTask(String(body.pigKxId ?? ''), String(body.taskCode ?? ''));
+    return ok(null);
+  }),
+  http.post('*/v1/task/batchCreateTask', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as Json;
+    const ids = Array.isArray(body.pigKxIdList) ? body.pigKxIdList : [];
+    for (const id of ids) createDemoTask(String(id), String(body.taskCode ?? ''));
+    return ok(null);
+  }),
+  ...[
+    'v1/sowTask/sowHealth/batchAddSowHealthTask',
+    'v1/sowTask/sowImmune/batchAddSowImmuneTask',
+    'v1/boarTask/boarHealth/batchAddBoarHealthTask',
+    'v1/boarTask/boarImmune/batchAddBoarImmuneTask',
+  ].map((path) =>
+    http.post(`*/${path}`, async ({ request }) => {
+      const body = (await request.json().catch(() => ({}))) as Json;
+      const ids = Array.isArray(body.pigKxIds) ? body.pigKxIds : [];
+      for (const id of ids) createDemoTask(String(id), 'health');
+      return ok(null);
+    }),
+  ),
 ];
