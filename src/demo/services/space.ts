@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { ok } from '../envelope';
+import { freePigHandlers } from './free_pigs';
 import { bigPenHandlers, taskCreationHandlers } from './space_big_pen';
 import { roomOf, roomOverlayHandlers } from './space_overlays';
 
@@ -31,4 +32,5 @@ export const spaceHandlers = [
   ...roomOverlayHandlers,
   ...bigPenHandlers,
   ...taskCreationHandlers,
+  ...freePigHandlers,
 ];
