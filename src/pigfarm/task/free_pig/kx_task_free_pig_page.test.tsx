@@ -9,6 +9,7 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { kxFreePigRow, FreePigData } from './kx_free_pig_models';
+import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
 import { KXTaskFreePigPage } from './kx_task_free_pig_page';
 
 const asked = () =>
@@ -93,5 +94,25 @@ describe('KXTaskFreePigPage', () => {
     expect(KXPageRegistry.push).toHaveBeenCalledWith(null, expect.objectContaining({ page: 'KxInfoCard' }));
     act(() => KXEventBus.getInstance().fire(new TodoList()));
     await screen.findByText('19头');
+  });
+
+  it('a failed page is asked again; after the last page the end asks nothing and shows the no-more row', async () => {
+    open();
+    await screen.findByText('20头');
+    const list = () => document.querySelector('[data-kx-page-list]')!;
+    setFault('v1/pig/pageFreeSowByTaskCode', { kind: 'envelope', code: '500', msg: '服务忙' });
+    scrollNearEnd(list());
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    clearFaults();
+    await new Promise((r) => setTimeout(r, 20));
+    scrollNearEnd(list());
+    await waitFor(() => expect(asked()).toHaveLength(3));
+    expect(asked().map((q) => q.currentPage)).toEqual(['1', '2', '2']);
+    await screen.findByText('40头');
+    scrollNearEnd(list());
+    await screen.findByText('45头');
+    scrollNearEnd(list());
+    await screen.findByText('没有更多数据');
+    expect(asked()).toHaveLength(4);
   });
 });

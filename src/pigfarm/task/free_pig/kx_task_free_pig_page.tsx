@@ -111,8 +111,9 @@ export function KXTaskFreePigPage({ taskName = '', taskCode }: KXTaskFreePigPage
   }, []);
 
   const order: Order = locationOrder ? 'location' : 'time';
-  const loadMore = async (_list: readonly KXFreePigRow[], loaded: number) => {
-    if (loaded >= paging.current.total) {
+  // pages that arrived, not the list's count of attempts: a failed page does not count
+  const loadMore = async () => {
+    if (paging.current.current >= paging.current.total) {
       setHasMore(false);
       listKey.current?.setMoreState(false);
       return paging.current.rows;
