@@ -14,6 +14,7 @@ import { PageNavigator } from '../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../platform/navigator/page_stack_host';
 import { KXRouterTvr } from '../pigfarm/common/kx_router_tvr';
 import { kxRegisterSpacePages } from '../pigfarm/infrastructure/spacenav/kx_space_pages';
+import { kxRegisterBigPenPages } from '../pigfarm/infrastructure/spacenav/kx_big_pen_pages';
 import { kxPenCellProbe } from '../pigfarm/infrastructure/spacenav/kx_pen_cell';
 
 export interface KXSpaceBench {
@@ -36,6 +37,7 @@ async function main() {
   KXMvvmUtil.getInstance().addSubStore(KXAppState.getInstance());
   KXDataManager.getInstance().setFarmOther('2001', '一号场');
   kxRegisterSpacePages();
+  kxRegisterBigPenPages();
 
   let replyAt = 0;
   let requests = 0;

@@ -77,3 +77,8 @@ export class UpdatePermissionEvent {}
 export class TalentChangedEvent {}
 
 export class KXUpdateTenantList {}
+
+/** Tasks of some pigs changed: open cards and task lists reload. */
+export class TodoList {
+  client?: string;
+}

@@ -1,5 +1,7 @@
 import { http } from 'msw';
 import { ok } from '../envelope';
+import { freePigHandlers } from './free_pigs';
+import { bigPenHandlers, taskCreationHandlers } from './space_big_pen';
 import { roomOf, roomOverlayHandlers } from './space_overlays';
 
 /** Alarm rule sets of every farm. */
@@ -28,4 +30,7 @@ export const spaceHandlers = [
     ok(roomOf(new URL(request.url).searchParams.get('roomId') ?? '1001')),
   ),
   ...roomOverlayHandlers,
+  ...bigPenHandlers,
+  ...taskCreationHandlers,
+  ...freePigHandlers,
 ];

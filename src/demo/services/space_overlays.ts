@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { onDemoReset } from '../control';
 import { ok } from '../envelope';
 import { BENCH_ROOM, generateRoomPlan } from '../space/room_plan';
 
@@ -55,7 +56,12 @@ const pigsOf = async (request: Request): Promise<Json[]> => {
   const body = (await request.json().catch(() => ({}))) as Json;
   return Array.isArray(body.pigs) ? (body.pigs as Json[]) : [];
 };
-const hasTask = (pigKxId: string, code: string) => seedOf(pigKxId + code) % 3 === 0;
+/** Tasks created through the app, as pig id + code: they stay open until the demo is reset. */
+const created = new Set<string>();
+onDemoReset(() => created.clear());
+export const createDemoTask = (pigKxId: string, code: string) => created.add(`${pigKxId}|${code}`);
+const hasTask = (pigKxId: string, code: string) =>
+  created.has(`${pigKxId}|${code}`) || seedOf(pigKxId + code) % 3 === 0;
 const taskOf = (pig: Json, code: string): Json => {
   const id = String(pig.pigKxId ?? '');
   const open = hasTask(id, code);

@@ -60,7 +60,30 @@ const isBlank = (s: string | null | undefined) => s == null || s.trim() === '';
 /** A path ending in ids: one encoded segment per id. */
 export const kxIdPath = (base: string, ...ids: (string | undefined)[]) =>
   base + ids.map((id) => encodeURIComponent(id ?? '')).join('/');
-const listOf = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
+export const kxListOf = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
+
+/** Callbacks that reach the page only while the load is current; failures toast the server's text. */
+export function kxLoadCallbacks(
+  isCurrent: (load: KXRoomLoad) => boolean,
+  load: KXRoomLoad,
+  purpose: string,
+  onSuccess: (data: unknown) => void,
+  o: { toast?: boolean; onFailure?: () => void } = {},
+): KXRequestCallbacks {
+  const fail = (_c: string, msg: string) => {
+    if (!isCurrent(load)) return;
+    if (o.toast !== false) KXToast.show(isBlank(msg) ? UNKNOWN_ERROR : msg);
+    o.onFailure?.();
+  };
+  return {
+    purpose,
+    scope: load.scope,
+    showUnSuccessMsgToast: false,
+    onSuccess: (data) => isCurrent(load) && onSuccess(data),
+    onFail: fail,
+    onError: fail,
+  };
+}
 
 /** Builds the room page's requests and hands each reply, read into its records, to the page. */
 export class HoggeryControler {
@@ -70,26 +93,13 @@ export class HoggeryControler {
     return KXBreedingApiCenter.getInstance();
   }
 
-  /** Callbacks that reach the page only while the load is current; failures toast the server's text. */
   private guarded(
     load: KXRoomLoad,
     purpose: string,
     onSuccess: (data: unknown) => void,
     o: { toast?: boolean; onFailure?: () => void } = {},
   ): KXRequestCallbacks {
-    const fail = (_c: string, msg: string) => {
-      if (!this.view.isCurrent(load)) return;
-      if (o.toast !== false) KXToast.show(isBlank(msg) ? UNKNOWN_ERROR : msg);
-      o.onFailure?.();
-    };
-    return {
-      purpose,
-      scope: load.scope,
-      showUnSuccessMsgToast: false,
-      onSuccess: (data) => this.view.isCurrent(load) && onSuccess(data),
-      onFail: fail,
-      onError: fail,
-    };
+    return kxLoadCallbacks((l) => this.view.isCurrent(l), load, purpose, onSuccess, o);
   }
 
   httpGetPenListData(
@@ -168,7 +178,7 @@ export class HoggeryControler {
       params: { farmId, taskCode, pigs: pigs.map((p) => p.toJson()) },
       showDefaultLoading: false,
       ...this.guarded(load, 'overlay', (data) =>
-        this.view.httpGetPigsTaskListData(listOf(data).map((e) => TaskData.fromJson(e))),
+        this.view.httpGetPigsTaskListData(kxListOf(data).map((e) => TaskData.fromJson(e))),
       ),
     });
   }
@@ -188,7 +198,7 @@ export class HoggeryControler {
       params: { farmId, pigs: pigs.map((p) => p.toJson()) },
       showDefaultLoading: false,
       ...this.guarded(load, 'overlay', (data) =>
-        this.view.httpGetPigsHealthTaskListData(listOf(data).map((e) => SowHealthModel.fromJson(e))),
+        this.view.httpGetPigsHealthTaskListData(kxListOf(data).map((e) => SowHealthModel.fromJson(e))),
       ),
     });
   }
@@ -199,7 +209,7 @@ export class HoggeryControler {
       showDefaultLoading: false,
       ...this.guarded(load, 'overlay', (data) =>
         this.view.httpGetWEANINGPigsTaskListData(
-          listOf(data).map((e) => KXPigletWeaningPenModel.fromJson(e)),
+          kxListOf(data).map((e) => KXPigletWeaningPenModel.fromJson(e)),
         ),
       ),
     });
@@ -236,7 +246,7 @@ export class HoggeryControler {
       scope: load.scope,
       onSuccess: (data) =>
         this.view.isCurrent(load) &&
-        this.view.httpGetSpanceAndDeviceInfoByRoomId(listOf(data).map((e) => KXJWYDeviceInfo.fromJson(e))),
+        this.view.httpGetSpanceAndDeviceInfoByRoomId(kxListOf(data).map((e) => KXJWYDeviceInfo.fromJson(e))),
     });
   }
 
@@ -255,7 +265,7 @@ export class HoggeryControler {
     return this.api().get(load.scope, kxIdPath('v1/feedCalibrationRecord/list/', farmId, roomId), {
       showDefaultLoading: false,
       ...this.guarded(load, 'overlay', (data) =>
-        this.view.httpGetFeedCalibrationRecord(listOf(data).map((e) => FeederRecord.fromJson(e))),
+        this.view.httpGetFeedCalibrationRecord(kxListOf(data).map((e) => FeederRecord.fromJson(e))),
       ),
     });
   }

@@ -59,7 +59,7 @@ function screenSize(): KXSize {
 const freshCells = new Map<number, KXPenCell>();
 
 /** The cell drawn for a pen beyond the published list. */
-function freshCell(index: number): KXPenCell {
+export function freshCell(index: number): KXPenCell {
   let cell = freshCells.get(index);
   if (!cell) {
     const m = new KXPenViewModel(index);
@@ -116,7 +116,7 @@ function focalOf(pointers: Map<number, KXPoint>): { focal: KXPoint; distance: nu
  * Pointer gestures in logical pixels of `root`: a drag or pinch reports (focal point, scale factor)
  * from its start; a short press without movement is a tap, a long one a long press.
  */
-function usePointerGesture(handlers: {
+export function usePointerGesture(handlers: {
   k: number;
   /** Positions are taken relative to this element's parent instead of the element itself. */
   inParent?: boolean;
@@ -220,7 +220,7 @@ function usePointerGesture(handlers: {
 }
 
 /** The pen index and the kind of piece a tap landed on. */
-function hitOf(target: Element | null): { index: number; hit: string } | undefined {
+export function hitOf(target: Element | null): { index: number; hit: string } | undefined {
   const el = target?.closest('[data-kx-hit]');
   const cell = target?.closest('[data-pen-index]');
   if (!el || !cell || !cell.contains(el)) return undefined;

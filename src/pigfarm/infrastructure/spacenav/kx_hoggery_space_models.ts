@@ -58,3 +58,8 @@ export class KXEquipmentData extends kxModel({
   offlineNumber: kx.int(),
   roomDetailList: kx.list(kx.model(() => RoomEquipmentDetail)).omitNull(),
 }) {}
+
+/** The devices of one big pen. */
+export class KXBigpenEquipmentData extends kxModel({
+  list: kx.list(kx.model(() => RoomEquipmentDetail)).omitNull(),
+}) {}

@@ -32,6 +32,21 @@ import { KXBaseTaskLayoutFactory } from './kx_base_task_layout_factory';
 import type { KXEquipmentData, SowHealthModel, ToDoTask } from './kx_hoggery_space_models';
 import { KXMainItemType } from './view/model/hoggery_fun_item_bean';
 
+/** The medicine row of a health or immunisation project. */
+export const kxMedicineItem = (m: SowHealthModel) =>
+  new MedicineItem({
+    projectId: m.projectId,
+    projectName: m.projectName,
+    usageModeName: m.usageModeName,
+    dosage: m.dosage,
+    projectType: m.projectType,
+    pigNums: String(m.pigNums ?? 0),
+    materialId: m.materialId,
+    materialName: m.materialName,
+    drugProduceBatch: m.defaultDrugProduceBatch,
+    drugRegisterId: m.defaultDrugRegisterId,
+  });
+
 export const UNSUPPORTED_TASK = '不支持的任务类型';
 export const NO_PENS = '请先到管理后台建立栏位';
 export const LOADING = '正在加载';
@@ -431,21 +446,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     if (this.room.penList.length === 0) return;
     this.eachPig((pig) => (pig.taskData = undefined));
     if (list.length > 0) {
-      for (const m of list)
-        this.medicineList.push(
-          new MedicineItem({
-            projectId: m.projectId,
-            projectName: m.projectName,
-            usageModeName: m.usageModeName,
-            dosage: m.dosage,
-            projectType: m.projectType,
-            pigNums: String(m.pigNums ?? 0),
-            materialId: m.materialId,
-            materialName: m.materialName,
-            drugProduceBatch: m.defaultDrugProduceBatch,
-            drugRegisterId: m.defaultDrugRegisterId,
-          }),
-        );
+      for (const m of list) this.medicineList.push(kxMedicineItem(m));
       if (isBlank(this.projectId)) this.projectId = list[0]!.projectId;
       const chosen = list.filter((m) => m.projectId === this.projectId);
       this.eachPig((pig) => {

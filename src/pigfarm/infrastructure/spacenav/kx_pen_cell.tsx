@@ -6,7 +6,7 @@ import {
   ShadeStatus,
   type KXPenCell,
 } from '../../../common/space/kx_pen_view_model';
-import { pigStatusBeanMap } from '../../../common/space/kx_pig_status_item';
+import { pigStatusBeanMap, type KXPigStatusItem } from '../../../common/space/kx_pig_status_item';
 import type { Pig } from '../../../common/space/pig';
 import { kxArgbCss } from '../../../kit/utils/kx_argb';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
@@ -88,6 +88,54 @@ function penSow(pen: KXPenModel): { isSow: boolean; single?: Pig } {
   return { isSow: pigs.some((p) => p.isSow) };
 }
 
+/** The layers over a cell's picture: select mark, sow state or ear strip, breed label, centre widget. */
+export function kxCellLayers(o: {
+  m: KXPenCell;
+  mark: string;
+  status?: KXPigStatusItem;
+  statusDays?: number;
+  earText: string;
+  breed: string;
+  centre?: KXPenCell['centerCustomWidget'];
+  x: number;
+}) {
+  const { m, mark, status, earText, breed, centre, x } = o;
+  return (
+    <>
+      {mark && <div className="kxlay">{HoggeryCommon.getSelectWidget(m)}</div>}
+      {status ? (
+        <div className="kxlay">
+          <div
+            data-pig-status={status.content}
+            className="kxst"
+            style={{ width: x, background: kxArgbCss(status.color ?? 0) }}
+          >
+            <span>{status.content}</span>
+            <span style={{ display: 'flex', alignItems: 'flex-end' }}>
+              {o.statusDays ?? '-'}
+              <span style={{ fontSize: 8, color: kxArgbCss(0xccffffff) }}>天</span>
+            </span>
+          </div>
+        </div>
+      ) : (
+        earText && (
+          <div className="kxlay">
+            <div data-ear="" className="kxear">
+              {earText}
+            </div>
+          </div>
+        )
+      )}
+      {breed && (
+        <div className="kxlay" style={{ alignItems: 'flex-end' }}>
+          {HoggeryCommon.pigType(breed, x)}
+        </div>
+      )}
+      {centre && <div className="kxlay">{kxCellWidgetRegistry.render(centre)}</div>}
+    </>
+  );
+}
+
 function PenCentre({
   p,
   m,
@@ -127,36 +175,16 @@ function PenCentre({
       className={pictureClass ? `kxctr ${pictureClass}` : 'kxctr'}
       style={{ marginTop: isSow ? 9 : 6, width: x, padding: `0 ${side}px` }}
     >
-      {mark && <div className="kxlay">{HoggeryCommon.getSelectWidget(m)}</div>}
-      {showPigStatus && status ? (
-        <div className="kxlay">
-          <div
-            data-pig-status={status.content}
-            className="kxst"
-            style={{ width: x, background: kxArgbCss(status.color ?? 0) }}
-          >
-            <span>{status.content}</span>
-            <span style={{ display: 'flex', alignItems: 'flex-end' }}>
-              {single?.statusDays ?? '-'}
-              <span style={{ fontSize: 8, color: kxArgbCss(0xccffffff) }}>天</span>
-            </span>
-          </div>
-        </div>
-      ) : (
-        earText && (
-          <div className="kxlay">
-            <div data-ear="" className="kxear">
-              {earText}
-            </div>
-          </div>
-        )
-      )}
-      {breed && (
-        <div className="kxlay" style={{ alignItems: 'flex-end' }}>
-          {HoggeryCommon.pigType(breed, x)}
-        </div>
-      )}
-      {centreWidget && <div className="kxlay">{kxCellWidgetRegistry.render(centreWidget)}</div>}
+      {kxCellLayers({
+        m,
+        mark,
+        status: showPigStatus ? status : undefined,
+        statusDays: single?.statusDays,
+        earText,
+        breed,
+        centre: centreWidget,
+        x,
+      })}
       {showCount && (
         <div data-task-num="" className="kxlay kxnum">
           <span style={{ flex: 1 }} />

@@ -1,0 +1,74 @@
+import { http } from 'msw';
+import { ok } from '../envelope';
+import { createDemoTask, roomOf } from './space_overlays';
+
+type Json = Record<string, unknown>;
+
+/** A pen of the demo farm by its id: the room id followed by four digits. */
+function penOf(penId: string): Json | undefined {
+  if (penId.length <= 4) return undefined;
+  const pens = (roomOf(penId.slice(0, -4)).penList as Json[] | undefined) ?? [];
+  return pens.find((p) => p.penId === penId);
+}
+const pigsOf = (penId: string) => ((penOf(penId)?.pigList as Json[] | undefined) ?? []) as Json[];
+
+/** A group pen's pigs, feeders and devices. */
+export const bigPenHandlers = [
+  http.get('*/v1/space/getPigListByRect', ({ request }) =>
+    ok(pigsOf(new URL(request.url).searchParams.get('penId') ?? '')),
+  ),
+  http.get('*/v1/feedOpt/getDeviceByLocId/:penId', ({ params }) => {
+    const id = String(params.penId);
+    const n = pigsOf(id).length + 1;
+    return ok(
+      Array.from({ length: n }, (_, i) => ({
+        deviceKxId: `J${id}-${i}`,
+        deviceName: `精饲器${i + 1}`,
+        deviceUuid: `U${id}-${i}`,
+        deviceActive: '1',
+      })),
+    );
+  }),
+  http.get('*/v1/space/floor/roomId', ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const penId = q.get('penId') ?? '';
+    return ok({
+      list: [1, 2].map((i) => ({
+        penId,
+        penName: q.get('penName') ?? '',
+        deviceKxId: `E${penId}-${i}`,
+        deviceType: 'TVR_TYPE_JWY',
+        deviceName: `精饲器${i}`,
+        deviceStatus: i === 1 ? 2 : 1,
+      })),
+    });
+  }),
+];
+
+/** Task creation for one pig or many: the tasks show in the pigs' task data afterwards. */
+export const taskCreationHandlers = [
+  http.post('*/v1/task/createTask', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as Json;
+    createDemoTask(String(body.pigKxId ?? ''), String(body.taskCode ?? ''));
+    return ok(null);
+  }),
+  http.post('*/v1/task/batchCreateTask', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as Json;
+    const ids = Array.isArray(body.pigKxIdList) ? body.pigKxIdList : [];
+    for (const id of ids) createDemoTask(String(id), String(body.taskCode ?? ''));
+    return ok(null);
+  }),
+  ...[
+    'v1/sowTask/sowHealth/batchAddSowHealthTask',
+    'v1/sowTask/sowImmune/batchAddSowImmuneTask',
+    'v1/boarTask/boarHealth/batchAddBoarHealthTask',
+    'v1/boarTask/boarImmune/batchAddBoarImmuneTask',
+  ].map((path) =>
+    http.post(`*/${path}`, async ({ request }) => {
+      const body = (await request.json().catch(() => ({}))) as Json;
+      const ids = Array.isArray(body.pigKxIds) ? body.pigKxIds : [];
+      for (const id of ids) createDemoTask(String(id), 'health');
+      return ok(null);
+    }),
+  ),
+];

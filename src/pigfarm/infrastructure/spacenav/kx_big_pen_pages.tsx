@@ -1,0 +1,17 @@
+import { lazy, Suspense } from 'react';
+import { KXPageRegistry } from '../../../common/base/kx_page_registry';
+import type { KXHoggeryBigPenSpaceProps } from './kx_hoggery_big_pen_space_state';
+import { KX_BIG_PEN_SPACE } from './kx_single_operating_base_layout';
+
+const KXHoggeryBigPenSpace = lazy(() =>
+  import('./kx_hoggery_big_pen_space').then((m) => ({ default: m.KXHoggeryBigPenSpace })),
+);
+
+/** Registers the group-pen page; the task layouts open it by name for a tapped group pen. */
+export function kxRegisterBigPenPages(): void {
+  KXPageRegistry.register(KX_BIG_PEN_SPACE, (args) => (
+    <Suspense fallback={null}>
+      <KXHoggeryBigPenSpace {...(args as KXHoggeryBigPenSpaceProps)} />
+    </Suspense>
+  ));
+}

@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+import { useKXBaseState } from '../../../common/base/kx_base_state';
+import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
+import { KXHoggeryBigPenSpaceContent } from './kx_hoggery_big_pen_space_content';
+import { KXHoggeryBigPenSpaceState, type KXHoggeryBigPenSpaceProps } from './kx_hoggery_big_pen_space_state';
+import { LOADING } from './kx_hoggery_space_state';
+
+export type { KXHoggeryBigPenSpaceProps } from './kx_hoggery_big_pen_space_state';
+
+/** The page of one group pen: its pigs as a map, with the task twin's bars around it. */
+export function KXHoggeryBigPenSpace(props: KXHoggeryBigPenSpaceProps) {
+  const scope = useKXRequestScope();
+  const [state] = useState(() => new KXHoggeryBigPenSpaceState(props, { scope, update: () => {} }));
+  const base = useKXBaseState('KXHoggeryBigPenSpace');
+  state.host.update = base.update;
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  const layout = state.baseTaskLayout;
+  return (
+    <div
+      data-testid="kx-hoggery-big-pen-space"
+      style={{ display: 'flex', height: '100%', minHeight: '100vh', background: '#000000' }}
+    >
+      <div style={{ width: 'env(safe-area-inset-left)' }} />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#F1F1F1', minWidth: 0 }}>
+        {KXMvvmUtil.getInstance().getMatchWidget(() => layout?.appBar() ?? null, -1)}
+        <div style={{ position: 'relative', height: 300 }}>
+          {state.penModel ? (
+            <KXHoggeryBigPenSpaceContent
+              penModel={state.penModel}
+              baseTaskLayout={layout}
+              bigPenClickCallBack={(pen, pig, m) => layout?.bigPenClickCallBack(pen, pig, m)}
+              bigPenLongPressCallBack={(pen, pig, m) => layout?.bigPenLongPressCallBack(pen, pig, m)}
+            />
+          ) : (
+            <div style={{ textAlign: 'center' }}>{LOADING}</div>
+          )}
+          {layout &&
+            KXMvvmUtil.getInstance().getMatchWidget(
+              () => (
+                <>
+                  <div style={{ position: 'absolute', top: 0, left: 0 }}>{layout.topLayout()}</div>
+                  <div style={{ position: 'absolute', bottom: 0, left: 0 }}>{layout.bottomLayout()}</div>
+                </>
+              ),
+              -1,
+            )}
+        </div>
+      </div>
+    </div>
+  );
+}
