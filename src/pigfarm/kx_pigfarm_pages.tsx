@@ -9,6 +9,11 @@ const KXRoomListPage = lazy(() =>
   import('./infrastructure/spacentry/kx_room_list_page').then((m) => ({ default: m.KXRoomListPage })),
 );
 
+const menus = () => import('./infrastructure/spacentry/kx_home_menus');
+const KXHomeBreedCommonList = lazy(() => menus().then((m) => ({ default: m.KXHomeBreedCommonList })));
+const KXHomeSowManagerChildList = lazy(() => menus().then((m) => ({ default: m.KXHomeSowManagerChildList })));
+const KXSpacesSecondList = lazy(() => menus().then((m) => ({ default: m.KXSpacesSecondList })));
+
 const ROOM_LIST_STATES = new Set<string>(KX_ROOM_LIST_KINDS);
 
 const roomList = (args: KXRoomListArgs) => (
@@ -26,4 +31,12 @@ export function kxRegisterPigfarmPages(): void {
   KXPageRegistry.register('/spacentry', () =>
     roomList({ permissionCode: 'RES_TVR_PAGE_PIG_BINDING', state: { type: 'KXBindingSelectRoomListState' } }),
   );
+  const menu = (Page: typeof KXSpacesSecondList) => () => (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+  KXPageRegistry.register('/home/breedCommon', menu(KXHomeBreedCommonList));
+  KXPageRegistry.register('/home/sowmanager', menu(KXHomeSowManagerChildList));
+  KXPageRegistry.register('/home/spacesSecond', menu(KXSpacesSecondList));
 }
