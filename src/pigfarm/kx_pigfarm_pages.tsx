@@ -14,6 +14,12 @@ const KXHomeBreedCommonList = lazy(() => menus().then((m) => ({ default: m.KXHom
 const KXHomeSowManagerChildList = lazy(() => menus().then((m) => ({ default: m.KXHomeSowManagerChildList })));
 const KXSpacesSecondList = lazy(() => menus().then((m) => ({ default: m.KXSpacesSecondList })));
 
+const KXHoggerySearchPage = lazy(() =>
+  import('./infrastructure/spacenav/hoggery_search/hoggery_search_page').then((m) => ({
+    default: m.KXHoggerySearchPage,
+  })),
+);
+
 const ROOM_LIST_STATES = new Set<string>(KX_ROOM_LIST_KINDS);
 
 const roomList = (args: KXRoomListArgs) => (
@@ -39,4 +45,5 @@ export function kxRegisterPigfarmPages(): void {
   KXPageRegistry.register('/home/breedCommon', menu(KXHomeBreedCommonList));
   KXPageRegistry.register('/home/sowmanager', menu(KXHomeSowManagerChildList));
   KXPageRegistry.register('/home/spacesSecond', menu(KXSpacesSecondList));
+  KXPageRegistry.register('KXHoggerySearchPage', menu(KXHoggerySearchPage));
 }
