@@ -21,7 +21,7 @@ const routes = (page: Page) =>
   page.locator('[data-kx-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-kx-route')));
 
 describe('the room lists of 应用', () => {
-  test('位置变动, 离栏舍, a floor and a room open the room page leaving pens', async () => {
+  test('位置变动, 离栏舍, a floor and a room open the room page, whose search finds a pig', async () => {
     const page = await loggedIn();
     await page.getByRole('tab', { name: '应用' }).click();
     await page.getByRole('button', { name: '母猪管理', exact: true }).click();
