@@ -20,6 +20,8 @@ const KXHoggerySearchPage = lazy(() =>
   })),
 );
 
+const KXMineBlue = lazy(() => import('./common/space/kx_mine_blue').then((m) => ({ default: m.KXMineBlue })));
+
 const ROOM_LIST_STATES = new Set<string>(KX_ROOM_LIST_KINDS);
 
 const roomList = (args: KXRoomListArgs) => (
@@ -46,4 +48,6 @@ export function kxRegisterPigfarmPages(): void {
   KXPageRegistry.register('/home/sowmanager', menu(KXHomeSowManagerChildList));
   KXPageRegistry.register('/home/spacesSecond', menu(KXSpacesSecondList));
   KXPageRegistry.register('KXHoggerySearchPage', menu(KXHoggerySearchPage));
+  // the name the reader dialog pushes (its module stays out of the start-up chunk)
+  KXPageRegistry.register('KXMineBlue', menu(KXMineBlue));
 }
