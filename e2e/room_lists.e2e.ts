@@ -45,3 +45,24 @@ describe('the room lists of 应用', () => {
     ).toEqual(['1001']);
   });
 });
+
+describe('the ear-tag reader page', () => {
+  test('嘀一嘀 without a reader leads through "连接蓝牙" to 蓝牙连接, which connects the scripted reader', async () => {
+    const page = await loggedIn();
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByLabel('更多').click();
+    await page.getByRole('button', { name: '嘀一嘀' }).click();
+    const picker = page.getByText('选择组织');
+    if (await picker.isVisible({ timeout: 1500 }).catch(() => false)) {
+      await page.getByRole('button', { name: '猪场', exact: true }).first().click();
+      await page.getByText('一号猪场').click();
+      await page.getByRole('button', { name: '确认' }).click();
+    }
+    await page.getByText('设备未连接', { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: '连接蓝牙' }).click();
+    await page.getByRole('heading', { name: '蓝牙连接' }).waitFor();
+    const reader = page.getByRole('listitem', { name: 'KX-LF-01' });
+    await reader.click();
+    await reader.getByRole('button', { name: '断开' }).waitFor();
+  });
+});
