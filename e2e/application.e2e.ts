@@ -49,10 +49,15 @@ describe('the 应用 tab', () => {
     await page.getByText('完成').click();
     await favourites(page).getByRole('button', { name: '背膘测定' }).waitFor();
 
-    // no feature has registered its page yet
-    await favourites(page).getByRole('button', { name: '背膘测定' }).click();
+    // an entry whose feature is not part of the app yet
+    await page.getByRole('button', { name: '仔猪断奶日龄' }).first().click();
     await page.getByRole('status').filter({ hasText: '暂未开放' }).waitFor();
     expect(await page.locator('[data-kx-route]').count()).toBe(1);
+
+    // a favourite opens its feature's room list
+    await favourites(page).getByRole('button', { name: '背膘测定' }).click();
+    await page.getByRole('heading', { name: '背膘测定' }).waitFor();
+    expect(await page.locator('[data-kx-route]').count()).toBe(2);
   });
 });
 

@@ -23,6 +23,7 @@ interface KXPageEntry {
   build: KXPageBuilder;
   kind: RouteKind;
   barrierDismissible: boolean;
+  accepts?: (args: unknown) => boolean;
 }
 
 const pages = new Map<string, KXPageEntry>();
@@ -39,12 +40,18 @@ export class KXPageRegistry {
   static register(
     page: string,
     build: KXPageBuilder,
-    options: { kind?: RouteKind; barrierDismissible?: boolean } = {},
+    options: {
+      kind?: RouteKind;
+      barrierDismissible?: boolean;
+      /** A page that serves only some of its callers' arguments; the others get the "not open yet" toast. */
+      accepts?: (args: unknown) => boolean;
+    } = {},
   ): void {
     pages.set(page, {
       build,
       kind: options.kind ?? 'page',
       barrierDismissible: options.barrierDismissible ?? false,
+      accepts: options.accepts,
     });
   }
 
@@ -59,7 +66,7 @@ export class KXPageRegistry {
   /** The route of a push, or undefined when no feature registered the page. */
   static routeOf(push: KXPagePush): RouteSpec | undefined {
     const entry = pages.get(push.page);
-    if (!entry) return undefined;
+    if (!entry || (entry.accepts && !entry.accepts(push.args))) return undefined;
     return {
       settings: { name: (push.routeName ?? push.page).trim(), arguments: push.args },
       kind: push.kind ?? entry.kind,

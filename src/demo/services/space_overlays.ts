@@ -23,6 +23,22 @@ export const DEMO_FLOORS = [
 const roomName = (id: string) =>
   DEMO_FLOORS.flatMap((f) => f.rooms).find((r) => r.entityId === id)?.entityName ?? `${id}舍`;
 
+/** Pig count and empty pens of a room tile. */
+function roomCounts(roomId: string): Json {
+  const pens = (roomOf(roomId).penList as Json[] | undefined) ?? [];
+  const pigNums = pens.reduce((n, p) => n + ((p.pigList as Json[] | undefined)?.length ?? 0), 0);
+  const empty = pens.filter((p) => !(p.pigList as Json[] | undefined)?.length);
+  const kind = (unit: string) => empty.filter((p) => p.locUnit === unit).length;
+  return {
+    pigNums,
+    emptyPenInfo: {
+      fixedPenNum: kind('PEN_FIXED'),
+      largePenNum: kind('PEN_BIG'),
+      farrowPenNum: kind('PEN_FARROW'),
+    },
+  };
+}
+
 /** A generated room of the demo farm. */
 export function roomOf(roomId: string): Json {
   const name = roomName(roomId);
@@ -225,8 +241,23 @@ export const roomOverlayHandlers = [
   http.get('*/v1/space/roomAndFeedLineListByFloor/:floorId', ({ params }) => {
     const floor = DEMO_FLOORS.find((f) => f.floorId === String(params.floorId));
     return ok([
-      ...(floor?.rooms ?? []).map((r) => ({ ...r, entityType: 'ROOM' })),
+      ...(floor?.rooms ?? []).map((r) => ({ ...r, entityType: 'ROOM', ...roomCounts(r.entityId) })),
       { entityId: `FL${String(params.floorId)}`, entityName: '料线', entityType: 'FEED_LINE' },
     ]);
   }),
+  http.get('*/v1/space/floor/count/:floorId', ({ params }) => {
+    const floor = DEMO_FLOORS.find((f) => f.floorId === String(params.floorId));
+    const list = (floor?.rooms ?? []).map((r, i) => ({
+      roomId: r.entityId,
+      abnormalNumber: i === 0 ? 2 : 0,
+      onlineNumber: 8,
+      offlineNumber: i === 0 ? 1 : 0,
+    }));
+    return ok({ list });
+  }),
+  http.post('*/v1/space/list/device/error', async ({ request }) => {
+    const { roomIdList = [] } = (await request.json()) as { roomIdList?: string[] };
+    return ok(roomIdList.filter((id) => id === '1001').map((roomId) => ({ roomId, errorCount: 3 })));
+  }),
+  http.post('*/v1/feedOpt/feedDataInit/:farmId', () => ok(null)),
 ];

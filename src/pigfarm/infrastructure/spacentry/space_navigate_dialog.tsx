@@ -1,34 +1,15 @@
 import { useEffect, useState } from 'react';
-import { kx, kxModel } from '../../../common/bean/kx_model';
-import { KXDataManager } from '../../../common/manager/kx_data_manager';
-import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 import { KXNavigatorUtils, type KXNavContext } from '../../../kit/dialog/kx_navigator_utils';
-import { KXToast } from '../../../kit/utils/kx_toast';
 import { KxRichText } from '../../../kit/widgets/kx_rich_text';
 import { KXCommonListDialog } from '../../common/kx_common_list_dialog';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
-import { kxIdPath, UNKNOWN_ERROR } from '../spacenav/hoggery_controler';
-
-/** A tile of a floor: a room or a feed line. */
-export class EntityList extends kxModel({
-  entityId: kx.text(),
-  entityName: kx.text(),
-  entityType: kx.text(),
-}) {}
-
-/** A floor of the farm with its tiles once loaded. */
-export class KXRoomLineListBean extends kxModel({
-  floorId: kx.text(),
-  floorName: kx.text(),
-  entityList: kx.list(kx.model(() => EntityList)).omitNull(),
-}) {
-  isLoaded = false;
-  isSelected = false;
-}
-
-const listOf = (data: unknown) => (Array.isArray(data) ? data : []);
+import {
+  KXSelectHomeListController,
+  type SelectRoomListView,
+} from '../../common/space/controller/kx_select_roomlist_controller';
+import type { KXRoomLineListBean } from '../../common/space/model/room_line_list_bean';
 
 /** The farm's floors on the left, the chosen floor's rooms as cards on the right. */
 export function KXSpaceNavigateDialog({ layout, close }: { layout: KXBaseTaskLayout; close: () => void }) {
@@ -41,52 +22,38 @@ export function KXSpaceNavigateDialog({ layout, close }: { layout: KXBaseTaskLay
     name: layout.penViewData.roomName ?? '',
   }));
 
+  const [controller] = useState(() => new KXSelectHomeListController(scope));
+
   const queryRoomList = (list: KXRoomLineListBean[], i: number) => {
     const floor = list[i];
     if (!floor || floor.isLoaded) return redraw((n) => n + 1);
-    void KXBreedingApiCenter.getInstance().get(
-      scope,
-      kxIdPath('v1/space/roomAndFeedLineListByFloor/', floor.floorId),
-      {
-        params: { withRoomPigNums: true },
-        purpose: `rooms ${floor.floorId ?? ''}`,
-        showDefaultLoading: false,
-        showUnSuccessMsgToast: false,
-        onSuccess: (data) => {
-          floor.isLoaded = true;
-          floor.entityList = listOf(data).map((e) => EntityList.fromJson(e));
-          redraw((n) => n + 1);
-        },
-        onFail: (_c, msg) => KXToast.show(msg || UNKNOWN_ERROR),
-        onError: (_c, msg) => KXToast.show(msg || UNKNOWN_ERROR),
+    const floorId = floor.floorId ?? '';
+    controller.getHttpRoomList(
+      floorId,
+      (rooms) => {
+        floor.isLoaded = true;
+        floor.entityList = rooms;
+        redraw((n) => n + 1);
       },
+      { withRoomPigNums: true },
     );
+  };
+  const view: SelectRoomListView = {
+    getRoomList: (list) => {
+      setFloors(list);
+      if (list.length > 0) {
+        list[0]!.isSelected = true;
+        queryRoomList(list, 0);
+      }
+    },
   };
 
   useEffect(() => {
-    void KXBreedingApiCenter.getInstance().get(
-      scope,
-      kxIdPath('v1/space/floorList/', KXDataManager.getInstance().getFarmId()),
-      {
-        params: { withRoomPigNums: false },
-        purpose: 'floors',
-        showDefaultLoading: false,
-        onSuccess: (data) => {
-          const list = listOf(data).map((e) => KXRoomLineListBean.fromJson(e));
-          if (list.length === 0) KXToast.show('当前猪场楼层为空');
-          setFloors(list);
-          if (list.length > 0) {
-            list[0]!.isSelected = true;
-            queryRoomList(list, 0);
-          }
-        },
-        onFail: () => setFloors([]),
-        onError: () => setFloors([]),
-      },
-    );
+    controller.view = view;
+    controller.getHttpFloorList({ showLoading: false });
     // the dialog loads its floors once per opening
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scope]);
+  }, [controller]);
 
   if (!floors || floors.length === 0) return null;
   const rooms = (floors[floorIndex]?.entityList ?? []).filter((e) => e.entityType === 'ROOM');

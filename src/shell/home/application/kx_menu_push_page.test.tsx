@@ -42,13 +42,13 @@ const TVR: Record<string, Expected> = {
   RES_TVR_PAGE_PIG_BINDING: room('RES_TVR_PAGE_PIG_BINDING', 'KXBindingSelectRoomListState', {
     taskCode: 'ANC_BINDING_PIG',
     title: '猪只绑定',
-    showEngineInit: false,
+    isDeviceManage: false,
     showSubTitle: true,
   }),
   RES_TVR_PAGE_BINDING_DEVICE: room('RES_TVR_PAGE_BINDING_DEVICE', 'KXBindingSelectRoomListState', {
     taskCode: 'ANC_BINDING_DEVICE',
     title: '设备管理',
-    showEngineInit: true,
+    isDeviceManage: true,
     showSubTitle: false,
   }),
   RES_TVR_PAGE_PIG_SWINERY_FINDER: tvr('KXRoomListPigType'),

@@ -1,5 +1,6 @@
 import { KXPageRegistry, type KXPagePush } from '../../../common/base/kx_page_registry';
-import { PageNavigator, type ActiveRoute } from '../../../platform/navigator/kx_page_navigator';
+import { kxPushWeightBlueFat, type KXBlueDialogArgs } from '../../../common/base/kx_blue_fat_weighing';
+import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 
 /** The floor and room list of the pig-farm side, with the state that decides what a room opens. */
 function roomList(permissionCode: string, type: string, fields: Record<string, unknown> = {}): KXPagePush {
@@ -21,13 +22,13 @@ export const kxTvrPushes = {
   pushBindingPig: roomList('RES_TVR_PAGE_PIG_BINDING', 'KXBindingSelectRoomListState', {
     taskCode: 'ANC_BINDING_PIG',
     title: '猪只绑定',
-    showEngineInit: false,
+    isDeviceManage: false,
     showSubTitle: true,
   }),
   pushBindingDevice: roomList('RES_TVR_PAGE_BINDING_DEVICE', 'KXBindingSelectRoomListState', {
     taskCode: 'ANC_BINDING_DEVICE',
     title: '设备管理',
-    showEngineInit: true,
+    isDeviceManage: true,
     showSubTitle: false,
   }),
   pushAbnormalEquipmentLayout: roomList(
@@ -65,13 +66,7 @@ export const kxTvrPushes = {
 
 export type KXTvrPushName = keyof typeof kxTvrPushes | 'pushWeightBlueFat';
 
-/** The arguments the fat-adjuster connection dialog gets. */
-export interface KXBlueDialogArgs {
-  title: string;
-  type: 'TYPE_BLUE_FAT';
-  /** The device's report: its connection object and whether it is connected now. */
-  callback: (util: unknown, connected: boolean) => void;
-}
+export type { KXBlueDialogArgs };
 
 /** Opens the pig-farm pages of the application grid on the grid page's navigator. */
 export class KXTvrMenuPushPage {
@@ -82,32 +77,8 @@ export class KXTvrMenuPushPage {
     for (const [name, push] of Object.entries(kxTvrPushes)) {
       pushes[name as KXTvrPushName] = () => void KXPageRegistry.push(this.context, push);
     }
-    pushes.pushWeightBlueFat = () => this.pushWeightBlueFat();
+    pushes.pushWeightBlueFat = () => kxPushWeightBlueFat(this.context);
     this.pushes = pushes;
-  }
-
-  /** Connects the fat-adjuster first; only a connected report closes the dialog and opens the weighing. */
-  private pushWeightBlueFat(): void {
-    const nav = this.context;
-    let dialog: ActiveRoute | undefined;
-    const args: KXBlueDialogArgs = {
-      title: '连接调膘器',
-      type: 'TYPE_BLUE_FAT',
-      callback: (util, connected) => {
-        if (!connected || !dialog) return;
-        nav.popRoute(dialog);
-        dialog = undefined;
-        void KXPageRegistry.push(nav, { page: 'KXWeightBlueFatMain', args: { util } });
-      },
-    };
-    const before = nav.current;
-    void KXPageRegistry.push(nav, {
-      page: 'KXBlueDialog',
-      args,
-      kind: 'dialog',
-      barrierDismissible: false,
-    });
-    dialog = nav.current !== before ? nav.current : undefined;
   }
 }
 

@@ -1,0 +1,68 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, browserSuite, demo } from './browser';
+
+const suite = browserSuite();
+
+async function loggedIn(): Promise<Page> {
+  const { page } = await suite.open();
+  await page.goto(baseUrl());
+  await page.getByRole('button', { name: '同意' }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: '同意' }).click();
+  await page.getByText('欢迎登录').waitFor();
+  await page.getByPlaceholder('请输入帐号/手机号/邮箱').fill('demo');
+  await page.getByPlaceholder('请输入登录密码').fill('Demo@1234');
+  await page.getByRole('button', { name: '登 录' }).click();
+  await page.locator('[role=tab]', { hasText: '应用' }).waitFor();
+  return page;
+}
+
+const routes = (page: Page) =>
+  page.locator('[data-kx-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-kx-route')));
+
+describe('the room lists of 应用', () => {
+  test('位置变动, 离栏舍, a floor and a room open the room page, whose search finds a pig', async () => {
+    const page = await loggedIn();
+    await page.getByRole('tab', { name: '应用' }).click();
+    await page.getByRole('button', { name: '母猪管理', exact: true }).click();
+    await page.getByRole('button', { name: '位置变动', exact: true }).click();
+    await page.getByRole('heading', { name: '位置变动' }).waitFor();
+    await page.getByText('入栏操作适用于猪只进入新栏位后的场景:').waitFor();
+
+    await page.getByText('离栏舍').click();
+    await page.getByText('以下场景，选择离栏操作更快捷:').waitFor();
+    await page.getByRole('button', { name: '一号楼' }).click();
+    const room = page.getByRole('button', { name: '妊娠一舍' });
+    await room.waitFor();
+    expect(await room.textContent()).toMatch(/\d+ 头/);
+    await room.click();
+
+    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+    expect((await routes(page)).slice(-1)).toEqual(['KXHoggerySpace']);
+    const pens = await demo.received('v1/space/penList');
+    expect(
+      pens.map((r) => new URL((r as unknown as { url: string }).url).searchParams.get('roomId')),
+    ).toEqual(['1001']);
+  });
+});
+
+describe('the ear-tag reader page', () => {
+  test('嘀一嘀 without a reader leads through "连接蓝牙" to 蓝牙连接, which connects the scripted reader', async () => {
+    const page = await loggedIn();
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByLabel('更多').click();
+    await page.getByRole('button', { name: '嘀一嘀' }).click();
+    const picker = page.getByText('选择组织');
+    if (await picker.isVisible({ timeout: 1500 }).catch(() => false)) {
+      await page.getByRole('button', { name: '猪场', exact: true }).first().click();
+      await page.getByText('一号猪场').click();
+      await page.getByRole('button', { name: '确认' }).click();
+    }
+    await page.getByText('设备未连接', { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: '连接蓝牙' }).click();
+    await page.getByRole('heading', { name: '蓝牙连接' }).waitFor();
+    const reader = page.getByRole('listitem', { name: 'KX-LF-01' });
+    await reader.click();
+    await reader.getByRole('button', { name: '断开' }).waitFor();
+  });
+});

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { FLFDevice } from '../../../common/eartag/flf_device';
+import { KXLFEarTagWidget, KXSP_LFEAR_SAVE_DEVICE } from '../../../common/eartag/kx_lf_ear_tag_widget';
+import { KXBlueConnect } from '../../../common/eartag/kx_single_low_ear_tag';
+import { KXDataManager } from '../../../common/manager/kx_data_manager';
+import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
+import { KXToast } from '../../../kit/utils/kx_toast';
+import { kexonLfeartagWeb } from '../../../platform/channels/kexon_lfeartag_channel';
+import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
+import { PageStackHost } from '../../../platform/navigator/page_stack_host';
+import { kxRegisterPigfarmPages } from '../../kx_pigfarm_pages';
+import { kxReaderEntries } from './kx_mine_blue';
+
+const remember = (...d: FLFDevice[]) => KXSharedPreferences.writeObjectList(KXSP_LFEAR_SAVE_DEVICE, d);
+const macs = (list: FLFDevice[]) => list.map((d) => d.deviceMAC);
+
+async function openPage() {
+  const nav = PageNavigator.root();
+  render(<PageStackHost navigator={nav} />);
+  void nav.push({ settings: { name: '/' }, build: () => <p>首页</p> });
+  act(() => KXBlueConnect.show(nav));
+  await userEvent.click(await screen.findByRole('button', { name: '连接蓝牙' }));
+  await screen.findByRole('heading', { name: '蓝牙连接' });
+}
+const row = (name: string) => screen.findByRole('listitem', { name });
+
+beforeEach(async () => {
+  PageNavigator.resetRoot();
+  KXSharedPreferences.resetForTest();
+  kexonLfeartagWeb.reset();
+  KXLFEarTagWidget.destroy();
+  kxRegisterPigfarmPages();
+  await remember();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  KXLFEarTagWidget.destroy();
+});
+
+describe('the reader list', () => {
+  it.each([
+    [
+      'a reader both remembered and found is listed once',
+      [new FLFDevice('A', 'M1')],
+      '[{"deviceName":"A","deviceMAC":"M1"},{"deviceName":"B","deviceMAC":"M2"}]',
+      ['1', 'M1', '2', 'M2'],
+    ],
+    ['a blank scan keeps the remembered ones', [new FLFDevice('A', 'M1')], '  ', ['1', 'M1', '2']],
+    ['nothing at all gives the headers only', [], '[]', ['1', '2']],
+  ])('%s', (_n, remembered, message, expected) => {
+    expect(macs(kxReaderEntries(remembered, message))).toEqual(expected);
+  });
+});
+
+describe('the reader connection page', () => {
+  it('opens from the dialog, connects a found reader with a spinner until connected, then disconnects', async () => {
+    const auto = vi.spyOn(KXDataManager.getInstance(), 'saveAutoBlueConnect');
+    await openPage();
+    const reader = await row('KX-LF-01');
+    await userEvent.click(reader);
+    await waitFor(() => expect(within(reader).queryByRole('button', { name: '断开' })).not.toBeNull());
+    expect(kexonLfeartagWeb.calls.filter((c) => c.method === 'connectDevice')[0]!.args).toEqual({
+      deviceName: 'KX-LF-01',
+      deviceMac: '00:1B:35:00:00:01',
+    });
+    expect(auto).toHaveBeenLastCalledWith(true);
+
+    const toast = vi.spyOn(KXToast, 'show');
+    await userEvent.click(await row('KX-LF-01'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('已经连接了此设备'));
+
+    await userEvent.click(screen.getByRole('button', { name: '断开' }));
+    expect(auto).toHaveBeenLastCalledWith(false);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '断开' })).toBeNull());
+  });
+
+  it('shows the spinner until a failed connection ends it', async () => {
+    kexonLfeartagWeb.nearby = [{ deviceName: 'GONE', deviceMAC: 'X' }];
+    const nearby = kexonLfeartagWeb.nearby;
+    await openPage();
+    const gone = await row('GONE');
+    // the reader is out of range by the time it is tapped
+    vi.spyOn(kexonLfeartagWeb, 'connectDevice').mockImplementation(async () => undefined);
+    await userEvent.click(gone);
+    expect(within(gone).getByLabelText('连接中')).toBeInTheDocument();
+    act(() => kexonLfeartagWeb.emit(5));
+    await waitFor(() => expect(within(gone).queryByLabelText('连接中')).toBeNull());
+    kexonLfeartagWeb.nearby = nearby;
+  });
+
+  it('"无设备可连接" when nothing is remembered or found', async () => {
+    const before = kexonLfeartagWeb.nearby;
+    kexonLfeartagWeb.nearby = [];
+    await openPage();
+    await screen.findByText('无设备可连接');
+    kexonLfeartagWeb.nearby = before;
+  });
+});

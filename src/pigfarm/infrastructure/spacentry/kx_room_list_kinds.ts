@@ -1,0 +1,13 @@
+/** The entry pages the app has, by the names the menus ask for. */
+export const KX_ROOM_LIST_KINDS = [
+  'KXBindingSelectRoomListState',
+  'KXChangeLocationSelectRoomListState',
+  'KXEstrusCheckDeviceManagerRoomListState',
+  'KXGroupBackFatSelectRoomListState',
+  'KXGroupFeedingSelectRoomListState',
+  'KXGroupPigWeightSelectRoomListState',
+  'KXViewAbnormalEquipmentRoomlistState',
+  'KXWeaningCheckRoomListState',
+] as const;
+
+export type KXRoomListKind = (typeof KX_ROOM_LIST_KINDS)[number];

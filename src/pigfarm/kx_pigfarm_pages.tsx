@@ -1,0 +1,53 @@
+import { lazy, Suspense } from 'react';
+import { KXPageRegistry } from '../common/base/kx_page_registry';
+import { kxRegisterSpacePages } from './infrastructure/spacenav/kx_space_pages';
+import { KX_ROOM_LIST_KINDS } from './infrastructure/spacentry/kx_room_list_kinds';
+import type { KXRoomListArgs } from './infrastructure/spacentry/kx_room_list_page';
+
+// The room lists load with the first one opened, so the login page's start-up stays small.
+const KXRoomListPage = lazy(() =>
+  import('./infrastructure/spacentry/kx_room_list_page').then((m) => ({ default: m.KXRoomListPage })),
+);
+
+const menus = () => import('./infrastructure/spacentry/kx_home_menus');
+const KXHomeBreedCommonList = lazy(() => menus().then((m) => ({ default: m.KXHomeBreedCommonList })));
+const KXHomeSowManagerChildList = lazy(() => menus().then((m) => ({ default: m.KXHomeSowManagerChildList })));
+const KXSpacesSecondList = lazy(() => menus().then((m) => ({ default: m.KXSpacesSecondList })));
+
+const KXHoggerySearchPage = lazy(() =>
+  import('./infrastructure/spacenav/hoggery_search/hoggery_search_page').then((m) => ({
+    default: m.KXHoggerySearchPage,
+  })),
+);
+
+const KXMineBlue = lazy(() => import('./common/space/kx_mine_blue').then((m) => ({ default: m.KXMineBlue })));
+
+const ROOM_LIST_STATES = new Set<string>(KX_ROOM_LIST_KINDS);
+
+const roomList = (args: KXRoomListArgs) => (
+  <Suspense fallback={null}>
+    <KXRoomListPage {...args} />
+  </Suspense>
+);
+
+/** Registers the pig-farm pages by name; the shell's menus and routes open them through the registry. */
+export function kxRegisterPigfarmPages(): void {
+  kxRegisterSpacePages();
+  KXPageRegistry.register('KXBaseSelectRoomList', (args) => roomList(args as KXRoomListArgs), {
+    accepts: (args) => ROOM_LIST_STATES.has((args as Partial<KXRoomListArgs> | undefined)?.state?.type ?? ''),
+  });
+  KXPageRegistry.register('/spacentry', () =>
+    roomList({ permissionCode: 'RES_TVR_PAGE_PIG_BINDING', state: { type: 'KXBindingSelectRoomListState' } }),
+  );
+  const menu = (Page: typeof KXSpacesSecondList) => () => (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+  KXPageRegistry.register('/home/breedCommon', menu(KXHomeBreedCommonList));
+  KXPageRegistry.register('/home/sowmanager', menu(KXHomeSowManagerChildList));
+  KXPageRegistry.register('/home/spacesSecond', menu(KXSpacesSecondList));
+  KXPageRegistry.register('KXHoggerySearchPage', menu(KXHoggerySearchPage));
+  // the name the reader dialog pushes (its module stays out of the start-up chunk)
+  KXPageRegistry.register('KXMineBlue', menu(KXMineBlue));
+}
