@@ -1,6 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { KXPageRegistry } from '../common/base/kx_page_registry';
 import { kxRegisterSpacePages } from './infrastructure/spacenav/kx_space_pages';
+import { kxRegisterBigPenPages } from './infrastructure/spacenav/kx_big_pen_pages';
+import type { KXTaskFreePigPageProps } from './task/free_pig/kx_task_free_pig_page';
 import { KX_ROOM_LIST_KINDS } from './infrastructure/spacentry/kx_room_list_kinds';
 import type { KXRoomListArgs } from './infrastructure/spacentry/kx_room_list_page';
 
@@ -20,6 +22,10 @@ const KXHoggerySearchPage = lazy(() =>
   })),
 );
 
+const KXTaskFreePigPage = lazy(() =>
+  import('./task/free_pig/kx_task_free_pig_page').then((m) => ({ default: m.KXTaskFreePigPage })),
+);
+
 const KXMineBlue = lazy(() => import('./common/space/kx_mine_blue').then((m) => ({ default: m.KXMineBlue })));
 
 const ROOM_LIST_STATES = new Set<string>(KX_ROOM_LIST_KINDS);
@@ -33,6 +39,13 @@ const roomList = (args: KXRoomListArgs) => (
 /** Registers the pig-farm pages by name; the shell's menus and routes open them through the registry. */
 export function kxRegisterPigfarmPages(): void {
   kxRegisterSpacePages();
+  kxRegisterBigPenPages();
+  // The home production task list opens the free-sow list by this name.
+  KXPageRegistry.register('KXTaskFreePigPage', (args) => (
+    <Suspense fallback={null}>
+      <KXTaskFreePigPage {...(args as KXTaskFreePigPageProps)} />
+    </Suspense>
+  ));
   KXPageRegistry.register('KXBaseSelectRoomList', (args) => roomList(args as KXRoomListArgs), {
     accepts: (args) => ROOM_LIST_STATES.has((args as Partial<KXRoomListArgs> | undefined)?.state?.type ?? ''),
   });

@@ -176,10 +176,3 @@ export function KXTaskFreePigPage({ taskName = '', taskCode }: KXTaskFreePigPage
     </div>
   );
 }
-
-/** Registers the free-sow list; the home production task list opens it by name. */
-export function kxRegisterFreePigPages(): void {
-  KXPageRegistry.register(KX_TASK_FREE_PIG_PAGE, (args) => (
-    <KXTaskFreePigPage {...(args as KXTaskFreePigPageProps)} />
-  ));
-}
