@@ -9,6 +9,7 @@ import { spaceHandlers } from './services/space';
 import { pigIndexHandlers } from './services/pig_index';
 import { homeHandlers } from './services/home';
 import { appUpdateHandlers } from './services/app_update';
+import { feedLineHandlers } from './services/feed_lines';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -25,4 +26,5 @@ export const handlers: RequestHandler[] = [
   ...pigIndexHandlers,
   ...homeHandlers,
   ...appUpdateHandlers,
+  ...feedLineHandlers,
 ];

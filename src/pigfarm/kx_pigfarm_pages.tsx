@@ -5,6 +5,8 @@ import { kxRegisterBigPenPages } from './infrastructure/spacenav/kx_big_pen_page
 import type { KXTaskFreePigPageProps } from './task/free_pig/kx_task_free_pig_page';
 import { KX_ROOM_LIST_KINDS } from './infrastructure/spacentry/kx_room_list_kinds';
 import type { KXRoomListArgs } from './infrastructure/spacentry/kx_room_list_page';
+import type { KXFeedLineChildListProps } from './common/space/feed_line_bind/feed_line_child_list';
+import type { KXFeedLineLinkListProps } from './common/space/feed_line_bind/feed_line_link_list';
 
 // The room lists load with the first one opened, so the login page's start-up stays small.
 const KXRoomListPage = lazy(() =>
@@ -27,6 +29,10 @@ const KXTaskFreePigPage = lazy(() =>
 );
 
 const KXMineBlue = lazy(() => import('./common/space/kx_mine_blue').then((m) => ({ default: m.KXMineBlue })));
+
+const feedLineBind = () => import('./common/space/feed_line_bind/kx_feed_line_bind_pages');
+const KXFeedLineChildList = lazy(() => feedLineBind().then((m) => ({ default: m.KXFeedLineChildList })));
+const KXFeedLineLinkList = lazy(() => feedLineBind().then((m) => ({ default: m.KXFeedLineLinkList })));
 
 const ROOM_LIST_STATES = new Set<string>(KX_ROOM_LIST_KINDS);
 
@@ -63,4 +69,15 @@ export function kxRegisterPigfarmPages(): void {
   KXPageRegistry.register('KXHoggerySearchPage', menu(KXHoggerySearchPage));
   // the name the reader dialog pushes (its module stays out of the start-up chunk)
   KXPageRegistry.register('KXMineBlue', menu(KXMineBlue));
+  // opened with a main feed line's id and name; no menu offers feed lines yet
+  KXPageRegistry.register('KXFeedLineChildList', (args) => (
+    <Suspense fallback={null}>
+      <KXFeedLineChildList {...(args as KXFeedLineChildListProps)} />
+    </Suspense>
+  ));
+  KXPageRegistry.register('KXFeedLineLinkList', (args) => (
+    <Suspense fallback={null}>
+      <KXFeedLineLinkList {...(args as KXFeedLineLinkListProps)} />
+    </Suspense>
+  ));
 }

@@ -1,0 +1,21 @@
+import { kx, kxModel } from '../../../../../common/bean/kx_model';
+
+/** A hub bound to a sub-line. */
+export class KXFeedLineLinkItemBean extends kxModel({
+  code: kx.text(),
+  hubKxId: kx.text(),
+  name: kx.text(),
+}) {}
+
+export const KXFeedLineLinkListBean = {
+  fromJson: (data: unknown): KXFeedLineLinkItemBean[] =>
+    (Array.isArray(data) ? data : []).map((e) => KXFeedLineLinkItemBean.fromJson(e)),
+};
+
+/** What the service says about a scanned code. */
+export class QrcodeScanBean extends kxModel({
+  kxId: kx.text(),
+  kxIdType: kx.text(),
+  bizType: kx.text(),
+  penId: kx.text(),
+}) {}
