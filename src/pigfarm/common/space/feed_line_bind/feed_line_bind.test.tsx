@@ -6,13 +6,17 @@ import { KXPageRegistry } from '../../../../common/base/kx_page_registry';
 import { KXDataManager } from '../../../../common/manager/kx_data_manager';
 import { KXSharedPreferences } from '../../../../common/utils/kx_shared_preferences';
 import { receivedRequests } from '../../../../demo/control';
-import { ok } from '../../../../demo/envelope';
+import { fail, ok } from '../../../../demo/envelope';
 import { demoServer } from '../../../../demo/node_server';
 import { KXToast } from '../../../../kit/utils/kx_toast';
 import { kexonQrcodeChannel, kexonQrcodeStream } from '../../../../platform/channels/kexon_qrcode_channel';
 import { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../../platform/navigator/page_stack_host';
 import { kxRegisterPigfarmPages } from '../../../kx_pigfarm_pages';
+
+vi.mock('antd-mobile', (original) =>
+  import('../../../../common/widget/list/kx_list_test_fixture').then((m) => m.antdWithScriptedPull(original)),
+);
 
 const UUID = 'A'.repeat(32);
 const HUB_CODE = 'KX-HUB-0003';
@@ -57,6 +61,15 @@ describe('the sub-line list', () => {
     await userEvent.click(screen.getByRole('listitem', { name: '一号子料线' }));
     expect(await screen.findByText('绑定解绑')).toBeInTheDocument();
     await screen.findByRole('listitem', { name: '网联1' });
+  });
+
+  it('keeps the cards when a refresh finds no sub-lines', async () => {
+    open('KXFeedLineChildList', { entityId: '2001', entityName: '一号主料线' });
+    await screen.findByRole('listitem', { name: '二号子料线' }, { timeout: 5000 });
+    demoServer.use(http.get('*/v1/space/childFeedLineList', () => ok([])));
+    await act(async () => screen.getByRole('button', { name: 'pull to refresh' }).click());
+    await toasted('获取的子料线列表为空');
+    expect(rows()).toEqual(['一号子料线', '二号子料线']);
   });
 
   it.each([
@@ -122,6 +135,20 @@ describe('the hub list', () => {
       uuid: UUID,
       hubKxId: 'HUB0003',
     });
+    expect(kexonQrcodeChannel.web.calls.at(-1)?.method).toBe('finish');
+  });
+
+  it('a refused bind toasts the server’s message, keeps the table and closes the scanner', async () => {
+    demoServer.use(http.post('*/v1/space/bindHub', () => fail('400002', '该网联已绑定')));
+    openHubs();
+    await screen.findByRole('listitem', { name: '网联2' });
+    await startScan();
+    scan(HUB_CODE);
+    await toasted('扫码成功，请扫描另一个二维码');
+    scan(UUID);
+    await toasted('该网联已绑定');
+    expect(rows()).toEqual(['网联1', '网联2']);
+    expect(receivedRequests('v1/space/hubList')).toHaveLength(1);
     expect(kexonQrcodeChannel.web.calls.at(-1)?.method).toBe('finish');
   });
 
