@@ -3,11 +3,8 @@ import { KXBreedingApiCenter } from '../../../../../common/network/kx_breeding_a
 import type { KXRequestScope } from '../../../../../common/network/kx_request_scope';
 import { KXToast } from '../../../../../kit/utils/kx_toast';
 import { KexonQrcode } from '../../../../../platform/channels/kexon_qrcode_channel';
-import {
-  KXFeedLineLinkListBean,
-  QrcodeScanBean,
-  type KXFeedLineLinkItemBean,
-} from '../model/feed_line_link_list_bean';
+import { QrcodeScanBean } from '../../../../../common/space/qrcode_scan_bean';
+import { KXFeedLineLinkListBean, type KXFeedLineLinkItemBean } from '../model/feed_line_link_list_bean';
 
 export const UNKNOWN_ERROR = '接口返回未知错误';
 export const SCAN_RESUME_MS = 3000;

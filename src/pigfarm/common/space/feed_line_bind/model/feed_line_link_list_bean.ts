@@ -11,11 +11,3 @@ export const KXFeedLineLinkListBean = {
   fromJson: (data: unknown): KXFeedLineLinkItemBean[] =>
     (Array.isArray(data) ? data : []).map((e) => KXFeedLineLinkItemBean.fromJson(e)),
 };
-
-/** What the service says about a scanned code. */
-export class QrcodeScanBean extends kxModel({
-  kxId: kx.text(),
-  kxIdType: kx.text(),
-  bizType: kx.text(),
-  penId: kx.text(),
-}) {}
