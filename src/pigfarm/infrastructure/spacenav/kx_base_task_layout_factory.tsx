@@ -12,6 +12,8 @@ import { KXBaseSelectLayout, NumStyle, SelectType } from '../../task/base/kx_bas
 import { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import { KXSingleOperatingBaseLayout } from './kx_single_operating_base_layout';
 import { kxPlainCells, type KXLayoutClass } from '../../task/base/kx_fixture_task_layout';
+import { KXCreateVolumnTaskBaseLayout } from '../../task/create_volumn/kx_create_volumn_task_base_layout';
+import type { SubmitPigsBean } from '../../task/create_volumn/kx_create_volumn_task_controller';
 
 /** Fields the factory sets on a new layout before the page sees it. */
 export type KXTaskLayoutPresets = Readonly<Record<string, unknown>>;
@@ -173,7 +175,10 @@ const NUM_STYLES: Readonly<Record<string, NumStyle>> = {
  * What a task runs on until its own layout class is registered: its base with its code, panel and
  * alarm answers and bars, cells drawn plainly; a submit says the task is not open yet.
  */
-function standIn<T extends KXBaseTaskLayout>(Base: KXLayoutClass<T>, o: { ownBar: boolean }) {
+function standIn<T extends KXBaseTaskLayout>(
+  Base: KXLayoutClass<T>,
+  o: { ownBar: boolean; baseSubmit?: boolean },
+) {
   abstract class KXStandIn extends (Base as KXLayoutClass<KXBaseTaskLayout>) {
     row!: KXTaskLayoutRow;
     twin = false;
@@ -207,11 +212,13 @@ function standIn<T extends KXBaseTaskLayout>(Base: KXLayoutClass<T>, o: { ownBar
     }
 
     override topLayout(): ReactNode {
+      if (o.baseSubmit) return super.topLayout();
       return <KXBaseTopLayout layout={this} />;
     }
 
     override whenSubmitCallback(): void {
-      KXToast.show(UN_DEVELOP_TEXT);
+      if (o.baseSubmit) super.whenSubmitCallback();
+      else KXToast.show(UN_DEVELOP_TEXT);
     }
   }
   return KXStandIn as unknown as KXLayoutClass<T> & typeof KXStandIn;
@@ -267,7 +274,19 @@ export class KXStandInSelectLayout extends standIn(kxPlainCells(KXBaseSelectLayo
   }
 }
 
-function standInOf(base: string | undefined, context: KXPageContext): KXBaseTaskLayout {
+/** A stand-in on the bulk base: selection and bulk creation work, the task's own submit is not open yet. */
+export class KXStandInVolumnLayout extends standIn(KXCreateVolumnTaskBaseLayout, {
+  ownBar: false,
+  baseSubmit: true,
+}) {
+  submitTaskOperation(_list: SubmitPigsBean[]): void {
+    KXToast.show(UN_DEVELOP_TEXT);
+  }
+}
+
+function standInOf(row: KXTaskLayoutRow, context: KXPageContext): KXBaseTaskLayout {
+  const base = row.base;
+  if (base === VOLUME) return Object.assign(new KXStandInVolumnLayout(context), { taskCode: row.code });
   if (base === SINGLE) return new KXStandInSingleLayout(context);
   if (base && SELECT_BASES.has(base)) return new KXStandInSelectLayout(context);
   return new KXStandInTaskLayout(context);
@@ -275,7 +294,7 @@ function standInOf(base: string | undefined, context: KXPageContext): KXBaseTask
 
 function build(row: KXTaskLayoutRow, context: KXPageContext, twin: boolean): KXBaseTaskLayout {
   const own = classes.get(twin ? row.twin! : row.layout);
-  const layout = own ? new own(context) : Object.assign(standInOf(row.base, context), { row, twin });
+  const layout = own ? new own(context) : Object.assign(standInOf(row, context), { row, twin });
   Object.assign(layout, row.presets, twin ? row.twinPresets : undefined);
   return layout;
 }
