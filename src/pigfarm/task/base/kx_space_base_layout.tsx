@@ -46,6 +46,13 @@ export function copyPenModel(target: KXPenModel, source: KXPenModel): KXPenModel
   return target;
 }
 
+/** The selection of a group pen's pigs: one copy of the pen holding just them. */
+export function kxSelectionPen(bigPen: KXPenModel, pigs: Pig[]): KXPenModel {
+  const copy = copyPenModel(new KXPenModel(), bigPen);
+  copy.pigList = [...pigs];
+  return copy;
+}
+
 /**
  * The base of the tasks done on many pigs at once: stalls are selected on the room map, pigs on a group
  * pen's pig map. In bulk mode the same selection picks the pens whose pig may get the task.
@@ -315,9 +322,7 @@ export abstract class KXSpaceBaseLayout extends KXBaseSelectLayout implements KX
   // ---- big-pen page ----
 
   private selectionPen(pigs: Pig[]): KXPenModel {
-    const copy = copyPenModel(new KXPenModel(), this.currentBigPen);
-    copy.pigList = [...pigs];
-    return copy;
+    return kxSelectionPen(this.currentBigPen, pigs);
   }
 
   override calculateBigPenViews(pen: KXPenModel): KXPenViewData {
