@@ -8,6 +8,7 @@ import {
   KXBaseTaskLayoutFactory,
   KXStandInSelectLayout,
   KXStandInVolumnLayout,
+  KXStandInDaysLayout,
   KXStandInSingleLayout,
   KXStandInTaskLayout,
 } from './kx_base_task_layout_factory';
@@ -213,15 +214,17 @@ describe('KXBaseTaskLayoutFactory', () => {
     expect([row.layout, row.twin ?? null, row.base ?? null]).toEqual([cls, twin, base]);
     const layout = KXBaseTaskLayoutFactory.createBaseTaskLayout(code, null)!;
     // a stand-in on the nearest base built so far
-    const selects = [SEL, DAYS, 'KXSowHealthBaseLayout', 'KXBoarHealthBaseLayout'];
+    const selects = [SEL, 'KXSowHealthBaseLayout', 'KXBoarHealthBaseLayout'];
     const standIn =
       base === ONE
         ? KXStandInSingleLayout
         : base === VOL
           ? KXStandInVolumnLayout
-          : base && selects.includes(base)
-            ? KXStandInSelectLayout
-            : KXStandInTaskLayout;
+          : base === DAYS
+            ? KXStandInDaysLayout
+            : base && selects.includes(base)
+              ? KXStandInSelectLayout
+              : KXStandInTaskLayout;
     expect(layout).toBeInstanceOf(standIn);
     expect(layout).toMatchObject(presets);
     expect([
@@ -298,4 +301,8 @@ describeTaskLayoutContract('KXStandInTaskLayout', {
 
 describeTaskLayoutContract('KXStandInVolumnLayout', {
   make: () => KXBaseTaskLayoutFactory.createBaseTaskLayout('pig_weaning', null)!,
+});
+
+describeTaskLayoutContract('KXStandInDaysLayout', {
+  make: () => KXBaseTaskLayoutFactory.createBaseTaskLayout('pig_sow_weight', null)!,
 });

@@ -3,13 +3,15 @@ import { UN_DEVELOP_TEXT } from '../../../common/base/kx_page_registry';
 import type { KXPageContext } from '../../../common/network/kx_base_api_center';
 import type { KXPenModel } from '../../../common/space/kx_pen_model';
 import type { KXPenViewData } from '../../../common/space/kx_pen_view_data';
-import { PenSelectStatus, type KXPenViewModel } from '../../../common/space/kx_pen_view_model';
+import { PenSelectStatus, PenViewStatus, type KXPenViewModel } from '../../../common/space/kx_pen_view_model';
+import type { Pig } from '../../../common/space/pig';
 import type { Room } from '../../../common/space/room';
 import { TaskCode } from '../../../common/task/task_code';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXBaseTaskAppBar, KXBaseTopLayout } from '../../task/base/kx_base_task_app_bar';
 import { KXBaseSelectLayout, NumStyle, SelectType } from '../../task/base/kx_base_select_layout';
 import { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
+import { KXBaseShowPigDaysLayout } from '../../task/base/kx_base_show_pig_days_layout';
 import { KXSingleOperatingBaseLayout } from './kx_single_operating_base_layout';
 import { kxPlainCells, type KXLayoutClass } from '../../task/base/kx_fixture_task_layout';
 import { KXCreateVolumnTaskBaseLayout } from '../../task/create_volumn/kx_create_volumn_task_base_layout';
@@ -153,7 +155,7 @@ export const KX_TASK_LAYOUT_TABLE: readonly KXTaskLayoutRow[] = [
 const byCode = new Map(KX_TASK_LAYOUT_TABLE.map((r) => [r.code, r]));
 const classes = new Map<string, KXTaskLayoutClass>();
 
-const SELECT_BASES = new Set([SELECT, VOLUME, DAYS, 'KXSowHealthBaseLayout', 'KXBoarHealthBaseLayout']);
+const SELECT_BASES = new Set([SELECT, VOLUME, 'KXSowHealthBaseLayout', 'KXBoarHealthBaseLayout']);
 const NEXT = new Set([
   'pig_mating',
   'pig_piglet_weaning',
@@ -284,8 +286,30 @@ export class KXStandInVolumnLayout extends standIn(KXCreateVolumnTaskBaseLayout,
   }
 }
 
+/** A stand-in on the measuring base: every pig may be selected, the batch form is not open yet. */
+export class KXStandInDaysLayout extends standIn(KXBaseShowPigDaysLayout, { ownBar: false }) {
+  getTaskName(): string {
+    return TaskCode.taskNameForCode(this.row.code) ?? this.row.code;
+  }
+
+  getBottomLayoutBtnText(): string {
+    return this.row.code === 'ANC_BINDING_PIG' ? '解绑' : '下一步';
+  }
+
+  override setFixPenView(_pen: KXPenModel, m: KXPenViewModel): KXPenViewModel {
+    m.penViewStatus = PenViewStatus.pigHasTask;
+    return m;
+  }
+
+  override setBigPenView(_pig: Pig, m: KXPenViewModel): KXPenViewModel {
+    m.penViewStatus = PenViewStatus.pigHasTask;
+    return m;
+  }
+}
+
 function standInOf(row: KXTaskLayoutRow, context: KXPageContext): KXBaseTaskLayout {
   const base = row.base;
+  if (base === DAYS) return Object.assign(new KXStandInDaysLayout(context), { taskCode: row.code });
   if (base === VOLUME) return Object.assign(new KXStandInVolumnLayout(context), { taskCode: row.code });
   if (base === SINGLE) return new KXStandInSingleLayout(context);
   if (base && SELECT_BASES.has(base)) return new KXStandInSelectLayout(context);
