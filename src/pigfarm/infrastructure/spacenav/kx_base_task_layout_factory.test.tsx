@@ -7,6 +7,8 @@ import {
   KX_TASK_LAYOUT_TABLE,
   KXBaseTaskLayoutFactory,
   KXStandInSelectLayout,
+  KXStandInVolumnLayout,
+  KXStandInDaysLayout,
   KXStandInSingleLayout,
   KXStandInTaskLayout,
 } from './kx_base_task_layout_factory';
@@ -212,13 +214,17 @@ describe('KXBaseTaskLayoutFactory', () => {
     expect([row.layout, row.twin ?? null, row.base ?? null]).toEqual([cls, twin, base]);
     const layout = KXBaseTaskLayoutFactory.createBaseTaskLayout(code, null)!;
     // a stand-in on the nearest base built so far
-    const selects = [SEL, VOL, DAYS, 'KXSowHealthBaseLayout', 'KXBoarHealthBaseLayout'];
+    const selects = [SEL, 'KXSowHealthBaseLayout', 'KXBoarHealthBaseLayout'];
     const standIn =
       base === ONE
         ? KXStandInSingleLayout
-        : base && selects.includes(base)
-          ? KXStandInSelectLayout
-          : KXStandInTaskLayout;
+        : base === VOL
+          ? KXStandInVolumnLayout
+          : base === DAYS
+            ? KXStandInDaysLayout
+            : base && selects.includes(base)
+              ? KXStandInSelectLayout
+              : KXStandInTaskLayout;
     expect(layout).toBeInstanceOf(standIn);
     expect(layout).toMatchObject(presets);
     expect([
@@ -264,11 +270,22 @@ describe('KXBaseTaskLayoutFactory', () => {
       expect(layout).toBeInstanceOf(KXPigBackFatLayout);
       expect(layout).toMatchObject({ taskCode: 'backfat_weaning', bottomBtnText: '提交' });
       expect(KXBaseTaskLayoutFactory.createBigPenBaseTaskLayout('backfat_weaning', null, pen)).toBeInstanceOf(
-        KXStandInSelectLayout,
+        KXStandInVolumnLayout,
       );
     } finally {
       KXBaseTaskLayoutFactory.unregister('KXPigBackFatLayout');
     }
+  });
+
+  it('a bulk stand-in runs on its own code: bulk mode is on offer, its own submit is not open yet', () => {
+    const toast = vi.spyOn(KXToast, 'show');
+    const layout = KXBaseTaskLayoutFactory.createBaseTaskLayout(
+      'pig_transfer',
+      null,
+    ) as KXStandInVolumnLayout;
+    expect(layout.taskCode).toBe('pig_transfer');
+    layout.submitTaskOperation([]);
+    expect(toast).toHaveBeenCalledWith('暂未开放');
   });
 
   it('a stand-in submit says the task is not open yet', () => {
@@ -280,4 +297,12 @@ describe('KXBaseTaskLayoutFactory', () => {
 
 describeTaskLayoutContract('KXStandInTaskLayout', {
   make: () => KXBaseTaskLayoutFactory.createBaseTaskLayout('pig_farrow', null)!,
+});
+
+describeTaskLayoutContract('KXStandInVolumnLayout', {
+  make: () => KXBaseTaskLayoutFactory.createBaseTaskLayout('pig_weaning', null)!,
+});
+
+describeTaskLayoutContract('KXStandInDaysLayout', {
+  make: () => KXBaseTaskLayoutFactory.createBaseTaskLayout('pig_sow_weight', null)!,
 });

@@ -3,15 +3,19 @@ import { UN_DEVELOP_TEXT } from '../../../common/base/kx_page_registry';
 import type { KXPageContext } from '../../../common/network/kx_base_api_center';
 import type { KXPenModel } from '../../../common/space/kx_pen_model';
 import type { KXPenViewData } from '../../../common/space/kx_pen_view_data';
-import { PenSelectStatus, type KXPenViewModel } from '../../../common/space/kx_pen_view_model';
+import { PenSelectStatus, PenViewStatus, type KXPenViewModel } from '../../../common/space/kx_pen_view_model';
+import type { Pig } from '../../../common/space/pig';
 import type { Room } from '../../../common/space/room';
 import { TaskCode } from '../../../common/task/task_code';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXBaseTaskAppBar, KXBaseTopLayout } from '../../task/base/kx_base_task_app_bar';
 import { KXBaseSelectLayout, NumStyle, SelectType } from '../../task/base/kx_base_select_layout';
 import { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
+import { KXBaseShowPigDaysLayout } from '../../task/base/kx_base_show_pig_days_layout';
 import { KXSingleOperatingBaseLayout } from './kx_single_operating_base_layout';
 import { kxPlainCells, type KXLayoutClass } from '../../task/base/kx_fixture_task_layout';
+import { KXCreateVolumnTaskBaseLayout } from '../../task/create_volumn/kx_create_volumn_task_base_layout';
+import type { SubmitPigsBean } from '../../task/create_volumn/kx_create_volumn_task_controller';
 
 /** Fields the factory sets on a new layout before the page sees it. */
 export type KXTaskLayoutPresets = Readonly<Record<string, unknown>>;
@@ -151,7 +155,7 @@ export const KX_TASK_LAYOUT_TABLE: readonly KXTaskLayoutRow[] = [
 const byCode = new Map(KX_TASK_LAYOUT_TABLE.map((r) => [r.code, r]));
 const classes = new Map<string, KXTaskLayoutClass>();
 
-const SELECT_BASES = new Set([SELECT, VOLUME, DAYS, 'KXSowHealthBaseLayout', 'KXBoarHealthBaseLayout']);
+const SELECT_BASES = new Set([SELECT, VOLUME, 'KXSowHealthBaseLayout', 'KXBoarHealthBaseLayout']);
 const NEXT = new Set([
   'pig_mating',
   'pig_piglet_weaning',
@@ -173,7 +177,10 @@ const NUM_STYLES: Readonly<Record<string, NumStyle>> = {
  * What a task runs on until its own layout class is registered: its base with its code, panel and
  * alarm answers and bars, cells drawn plainly; a submit says the task is not open yet.
  */
-function standIn<T extends KXBaseTaskLayout>(Base: KXLayoutClass<T>, o: { ownBar: boolean }) {
+function standIn<T extends KXBaseTaskLayout>(
+  Base: KXLayoutClass<T>,
+  o: { ownBar: boolean; baseSubmit?: boolean },
+) {
   abstract class KXStandIn extends (Base as KXLayoutClass<KXBaseTaskLayout>) {
     row!: KXTaskLayoutRow;
     twin = false;
@@ -207,11 +214,13 @@ function standIn<T extends KXBaseTaskLayout>(Base: KXLayoutClass<T>, o: { ownBar
     }
 
     override topLayout(): ReactNode {
+      if (o.baseSubmit) return super.topLayout();
       return <KXBaseTopLayout layout={this} />;
     }
 
     override whenSubmitCallback(): void {
-      KXToast.show(UN_DEVELOP_TEXT);
+      if (o.baseSubmit) super.whenSubmitCallback();
+      else KXToast.show(UN_DEVELOP_TEXT);
     }
   }
   return KXStandIn as unknown as KXLayoutClass<T> & typeof KXStandIn;
@@ -267,7 +276,41 @@ export class KXStandInSelectLayout extends standIn(kxPlainCells(KXBaseSelectLayo
   }
 }
 
-function standInOf(base: string | undefined, context: KXPageContext): KXBaseTaskLayout {
+/** A stand-in on the bulk base: selection and bulk creation work, the task's own submit is not open yet. */
+export class KXStandInVolumnLayout extends standIn(KXCreateVolumnTaskBaseLayout, {
+  ownBar: false,
+  baseSubmit: true,
+}) {
+  submitTaskOperation(_list: SubmitPigsBean[]): void {
+    KXToast.show(UN_DEVELOP_TEXT);
+  }
+}
+
+/** A stand-in on the measuring base: every pig may be selected, the batch form is not open yet. */
+export class KXStandInDaysLayout extends standIn(KXBaseShowPigDaysLayout, { ownBar: false }) {
+  getTaskName(): string {
+    return TaskCode.taskNameForCode(this.row.code) ?? this.row.code;
+  }
+
+  getBottomLayoutBtnText(): string {
+    return this.row.code === 'ANC_BINDING_PIG' ? '解绑' : '下一步';
+  }
+
+  override setFixPenView(_pen: KXPenModel, m: KXPenViewModel): KXPenViewModel {
+    m.penViewStatus = PenViewStatus.pigHasTask;
+    return m;
+  }
+
+  override setBigPenView(_pig: Pig, m: KXPenViewModel): KXPenViewModel {
+    m.penViewStatus = PenViewStatus.pigHasTask;
+    return m;
+  }
+}
+
+function standInOf(row: KXTaskLayoutRow, context: KXPageContext): KXBaseTaskLayout {
+  const base = row.base;
+  if (base === DAYS) return Object.assign(new KXStandInDaysLayout(context), { taskCode: row.code });
+  if (base === VOLUME) return Object.assign(new KXStandInVolumnLayout(context), { taskCode: row.code });
   if (base === SINGLE) return new KXStandInSingleLayout(context);
   if (base && SELECT_BASES.has(base)) return new KXStandInSelectLayout(context);
   return new KXStandInTaskLayout(context);
@@ -275,7 +318,7 @@ function standInOf(base: string | undefined, context: KXPageContext): KXBaseTask
 
 function build(row: KXTaskLayoutRow, context: KXPageContext, twin: boolean): KXBaseTaskLayout {
   const own = classes.get(twin ? row.twin! : row.layout);
-  const layout = own ? new own(context) : Object.assign(standInOf(row.base, context), { row, twin });
+  const layout = own ? new own(context) : Object.assign(standInOf(row, context), { row, twin });
   Object.assign(layout, row.presets, twin ? row.twinPresets : undefined);
   return layout;
 }

@@ -334,3 +334,45 @@ describe('panel badges', () => {
     expect([kxBadgeImage(n, false), kxBadgeImage(n, true)]).toEqual([open, alarm]);
   });
 });
+
+describe('KXHoggerySpace with a bulk task', () => {
+  it('bulk mode, three addable stalls in tap order, 确定: posted, "添加成功", and the reload shows the tasks', async () => {
+    const toast = vi.spyOn(KXToast, 'show');
+    await open('pig_weaning');
+    await penMap();
+    fireEvent.click(await screen.findByRole('button', { name: '批量添加' }));
+    const layout = layouts[0] as KXBaseTaskLayout & { selectedPenList: unknown[]; addableNum: number };
+    await waitFor(() => expect(layout.penViewData.penViewModels[0]?.shadeStatus).toBeDefined());
+    await act(() => delay(100));
+    const addable = layout.penViewData.penViewModels
+      .filter((m) => m.selectStatus === 'addStatus')
+      .map((m) => m.index)
+      .slice(0, 3)
+      .reverse();
+    expect(addable).toHaveLength(3);
+    for (const i of addable) {
+      const cell = document.querySelector(`[data-testid="kx-pen-map-big"] [data-pen-index="${i}"]`)!;
+      fireEvent.pointerDown(cell, { pointerId: 1, clientX: 5, clientY: 5 });
+      fireEvent.pointerUp(cell, { pointerId: 1, clientX: 5, clientY: 5 });
+    }
+    const ids = (layout.selectedPenList as { pigList?: { pigKxId?: string }[] }[]).map(
+      (p) => p.pigList?.[0]?.pigKxId,
+    );
+    expect(ids.filter(Boolean)).toHaveLength(3);
+    fireEvent.click(screen.getByRole('button', { name: '完成添加' }));
+    const dialog = within(await screen.findByRole('dialog'));
+    expect(dialog.getByText('3头')).toBeVisible();
+    fireEvent.click(dialog.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('添加成功'));
+    expect(bodies('v1/task/batchCreateTask')).toEqual([
+      { farmId: '2001', pigKxIdList: ids, taskCode: 'pig_weaning' },
+    ]);
+    await waitFor(() =>
+      expect(addable.map((i) => layout.penViewData.penViewModels[i]?.penViewStatus)).toEqual([
+        'pigHasTask',
+        'pigHasTask',
+        'pigHasTask',
+      ]),
+    );
+  });
+});

@@ -173,29 +173,46 @@ export abstract class KXSingleOperatingBaseLayout extends KXBaseTaskLayout {
   }
 
   private longPress(pen: KXPenModel, pig: Pig | undefined, model: KXPenViewModel): void {
-    const farmId = KXDataManager.getInstance().getFarmId();
-    if (pen.isFixPen() || this.bigPenPigList.length > 0) {
-      if (model.penViewStatus === PenViewStatus.none) return;
-      const pigId = (pen.isFixPen() ? pen.pigList?.[0]?.pigKxId : pig?.pigKxId) ?? '';
-      if (pigId === '') {
-        KXToast.show(NO_PIG_ID);
-        return;
-      }
-      void KXPageRegistry.push(null, {
-        page: KX_INFO_CARD,
-        args: { card: 'KXFixPenInfoCard', farmId, pigId, roomName: this.roomName, penList: this.penList },
-      });
+    kxOpenPigInfoCard(pen, pig, model, {
+      roomName: this.roomName,
+      penList: this.penList,
+      onBigPenPage: this.bigPenPigList.length > 0,
+    });
+  }
+}
+
+/**
+ * Long press on a cell: a stall or a pig of a big pen opens the pig's card, a group pen on the room map
+ * its pigs' card.
+ */
+export function kxOpenPigInfoCard(
+  pen: KXPenModel,
+  pig: Pig | undefined,
+  model: KXPenViewModel,
+  o: { roomName: string; penList?: KXPenModel[]; onBigPenPage: boolean },
+): void {
+  const farmId = KXDataManager.getInstance().getFarmId();
+  if (pen.isFixPen() || o.onBigPenPage) {
+    if (model.penViewStatus === PenViewStatus.none) return;
+    const pigId = (pen.isFixPen() ? pen.pigList?.[0]?.pigKxId : pig?.pigKxId) ?? '';
+    if (pigId === '') {
+      KXToast.show(NO_PIG_ID);
       return;
     }
     void KXPageRegistry.push(null, {
       page: KX_INFO_CARD,
-      args: {
-        card: 'KXBigPenInfoCard',
-        farmId,
-        pigs: pen.pigList ?? [],
-        penName: pen.penName,
-        roomName: this.roomName,
-      },
+      args: { card: 'KXFixPenInfoCard', farmId, pigId, roomName: o.roomName, penList: o.penList },
     });
+    return;
   }
+  void KXPageRegistry.push(null, {
+    page: KX_INFO_CARD,
+    args: {
+      card: 'KXBigPenInfoCard',
+      farmId,
+      pigs: pen.pigList ?? [],
+      penName: pen.penName,
+      roomName: o.roomName,
+    },
+  });
 }
