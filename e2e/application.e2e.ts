@@ -1,19 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, browserSuite, demo } from './browser';
+import { browserSuite, demo, logIn } from './browser';
 
 const suite = browserSuite();
 
 async function loggedIn(account = 'demo'): Promise<Page> {
   const { page } = await suite.open();
-  await page.goto(baseUrl());
-  await page.getByRole('button', { name: '同意' }).waitFor({ timeout: 15000 });
-  await page.getByRole('button', { name: '同意' }).click();
-  await page.getByText('欢迎登录').waitFor();
-  await page.getByPlaceholder('请输入帐号/手机号/邮箱').fill(account);
-  await page.getByPlaceholder('请输入登录密码').fill('Demo@1234');
-  await page.getByRole('button', { name: '登 录' }).click();
-  await page.locator('[role=tab]', { hasText: '应用' }).waitFor();
+  await logIn(page, { account, tab: '应用' });
   return page;
 }
 

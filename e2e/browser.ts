@@ -109,6 +109,18 @@ export function browserSuite() {
   };
 }
 
+/** A first start past the agreement, logged in by password; resolves once the home shows `tab`. */
+export async function logIn(page: Page, { account = 'demo', tab = '首页' } = {}): Promise<void> {
+  await page.goto(baseUrl());
+  await page.getByRole('button', { name: '同意' }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: '同意' }).click();
+  await page.getByText('欢迎登录').waitFor();
+  await page.getByPlaceholder('请输入帐号/手机号/邮箱').fill(account);
+  await page.getByPlaceholder('请输入登录密码').fill('Demo@1234');
+  await page.getByRole('button', { name: '登 录' }).click();
+  await page.locator('[role=tab]', { hasText: tab }).waitFor();
+}
+
 /** The demo draws its captcha as an SVG picture; the text in it is what a user would read off. */
 export async function captchaText(page: Page, previousSrc?: string): Promise<{ text: string; src: string }> {
   const img = page.getByAltText('图形验证码');
