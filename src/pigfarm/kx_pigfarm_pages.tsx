@@ -24,6 +24,10 @@ const KXHoggerySearchPage = lazy(() =>
   })),
 );
 
+const KXRoomListPigType = lazy(() =>
+  import('./infrastructure/spacentry/kx_room_list_pig_type').then((m) => ({ default: m.KXRoomListPigType })),
+);
+
 const KXTaskFreePigPage = lazy(() =>
   import('./task/free_pig/kx_task_free_pig_page').then((m) => ({ default: m.KXTaskFreePigPage })),
 );
@@ -67,6 +71,8 @@ export function kxRegisterPigfarmPages(): void {
   KXPageRegistry.register('/home/sowmanager', menu(KXHomeSowManagerChildList));
   KXPageRegistry.register('/home/spacesSecond', menu(KXSpacesSecondList));
   KXPageRegistry.register('KXHoggerySearchPage', menu(KXHoggerySearchPage));
+  // 猪群查找 of the menus and 空间导航 of the home bar
+  KXPageRegistry.register('KXRoomListPigType', menu(KXRoomListPigType));
   // the name the reader dialog pushes (its module stays out of the start-up chunk)
   KXPageRegistry.register('KXMineBlue', menu(KXMineBlue));
   // opened with a main feed line's id and name; no menu offers feed lines yet

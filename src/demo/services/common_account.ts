@@ -75,6 +75,15 @@ function seedPermissions() {
         permitCode: 'RES_LVK_BUTTON_DISPOSITAPPLY_ADD',
         orgIndexs: [0, 1],
       },
+      RES_TVR_BUTTON_PIGLET_INVENTORY_SET: {
+        id: '22',
+        parentId: '510',
+        type: '3',
+        name: '设置最后空栏时间',
+        uri: '',
+        permitCode: 'RES_TVR_BUTTON_PIGLET_INVENTORY_SET',
+        orgIndexs: [0, 1, 2, 3],
+      },
       // the home cards the demo user holds (no feeding alarms)
       ...Object.fromEntries(
         [
@@ -89,6 +98,7 @@ function seedPermissions() {
     },
     menuOrgRef: {
       RES_TVR_PAGE_LOCATION_CHANGE: ['0', '1', '2', '3'],
+      RES_TVR_PAGE_PIG_SWINERY_FINDER: ['0', '1', '2', '3'],
       RES_TVR_PAGE_MATING: ['1'],
       RES_TVR_BUTTON_LOCATION_CHANGE_SUBMIT: ['0'],
     },

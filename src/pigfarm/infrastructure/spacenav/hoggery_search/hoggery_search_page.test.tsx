@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
+import { KXPageRegistry } from '../../../../common/base/kx_page_registry';
 import { KXDataManager } from '../../../../common/manager/kx_data_manager';
 import { KXRequestScope } from '../../../../common/network/kx_request_scope';
 import { KXESPigModel } from '../../../../common/space/kx_search_result_pig_model';
@@ -11,6 +12,7 @@ import { demoServer } from '../../../../demo/node_server';
 import { KXToast } from '../../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../../platform/navigator/page_stack_host';
+import { KX_INFO_CARD } from '../kx_single_operating_base_layout';
 import {
   KXHoggerySearchPage,
   KXHoggerySearchPageState,
@@ -133,5 +135,53 @@ describe('the task-page pig search', () => {
     await key('删除');
     expect(rows()).toHaveLength(0);
     expect(asked).toHaveLength(1);
+  });
+
+  it('the clear button empties the field and the results without a request, and hides itself', async () => {
+    serve(() => 2);
+    open();
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    await key('4');
+    await key('5');
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(screen.queryByText('请输入编码或耳号')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(rows()).toHaveLength(0);
+    // the empty field shows its hint again
+    expect(screen.getByText('请输入编码或耳号')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    expect(asked.map((q) => q.keyWord)).toEqual(['4', '45']);
+    // the next key starts a fresh keyword
+    await key('7');
+    expect(asked.at(-1)!.keyWord).toBe('7');
+  });
+
+  it('a row opens the pig card of that pig in the current farm', async () => {
+    const push = vi.spyOn(KXPageRegistry, 'push').mockResolvedValue(undefined);
+    demoServer.use(
+      http.get('*/v1/es/pig/searchPigList', () =>
+        ok(
+          page(
+            [{ pigKxId: '900001', herdCode: 'H9', earno: 'E9', roomName: '妊娠一舍', penName: '3' }],
+            1,
+            20,
+          ),
+        ),
+      ),
+    );
+    open();
+    await key('9');
+    await userEvent.click(await screen.findByText('妊娠一舍-3'));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0]![1]).toEqual({
+      page: KX_INFO_CARD,
+      args: expect.objectContaining({
+        card: 'KXFixPenInfoCard',
+        farmId: '2001',
+        pigId: '900001',
+        roomName: '妊娠一舍',
+        fromBigPen: true,
+      }),
+    });
   });
 });

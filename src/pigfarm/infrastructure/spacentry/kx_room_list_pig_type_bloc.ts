@@ -1,0 +1,162 @@
+import { BehaviorSubject } from 'rxjs';
+import { KXDataManager } from '../../../common/manager/kx_data_manager';
+import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
+import type { KXRequestScope } from '../../../common/network/kx_request_scope';
+import { KXToast } from '../../../kit/utils/kx_toast';
+import type { KXSearchPigForRequestBean } from '../../bind/model/kx_search_pig_info_bean';
+import { FLOORS_EMPTY, ORG_ID_EMPTY } from '../../common/space/controller/kx_select_roomlist_controller';
+import { kxIdPath, kxListOf, UNKNOWN_ERROR } from '../spacenav/hoggery_controler';
+import { KXFloorPigTypeModel, KXRoomPigTypeModel } from './model/kx_floor_pig_type_model';
+
+export const SWINERY_FINDER_CODE = 'RES_TVR_PAGE_PIG_SWINERY_FINDER';
+
+// The condition keys of the rooms request, in the order the server reads them.
+const CONDITION_KEYS = [
+  'startDate',
+  'endDate',
+  'pigStatus',
+  'startDays',
+  'endDays',
+  'searchType',
+  'parity',
+  'penTag',
+] as const;
+
+const isBlank = (s: string | null | undefined) => s == null || s.trim() === '';
+const failureText = (msg: string | null | undefined) => (isBlank(msg) ? UNKNOWN_ERROR : msg!);
+
+/** The query of a rooms request: with a condition kind, all eight keys, the unset ones without a value. */
+export function kxConditionQuery(condition: KXSearchPigForRequestBean | null | undefined) {
+  if (condition?.searchType == null) return {};
+  return Object.fromEntries(CONDITION_KEYS.map((k) => [k, condition[k] ?? '']));
+}
+
+/**
+ * The floors of the swinery finder. Each load of the floor list runs in its own request scope, so a
+ * reply of an older load (another condition, farm or pull-down) is dropped, rooms included.
+ */
+export class KXRoomListPigTypeBloc {
+  floors: KXFloorPigTypeModel[] = [];
+  readonly stream = new BehaviorSubject<KXFloorPigTypeModel[]>([]);
+  private load: KXRequestScope;
+  private configuring = false;
+
+  constructor(
+    readonly scope: KXRequestScope,
+    /** Runs when a load of the floors has ended, whatever came of it (the pull-down ends on it). */
+    private readonly onLoadEnd: () => void = () => undefined,
+    condition?: KXSearchPigForRequestBean,
+  ) {
+    this.load = scope.child('floor load');
+    this.getHttpFloorList(condition);
+  }
+
+  private api() {
+    return KXBreedingApiCenter.getInstance();
+  }
+
+  private publish(): void {
+    this.stream.next([...this.floors]);
+  }
+
+  /** Loads the floors, unfolds the first and loads its rooms; the new list shows once they are in. */
+  getHttpFloorList(condition?: KXSearchPigForRequestBean | null): boolean {
+    const farmId = KXDataManager.getInstance().getFarmIdAwait(SWINERY_FINDER_CODE);
+    if (isBlank(farmId)) {
+      KXToast.show(ORG_ID_EMPTY);
+      this.onLoadEnd();
+      return false;
+    }
+    const load = (this.load = this.scope.child('floor load'));
+    void this.api().get(load, kxIdPath('v1/space/floorList/', farmId), {
+      params: { withRoomPigNums: false },
+      purpose: 'floors',
+      showDefaultLoading: false,
+      onSuccess: (data) => {
+        const list = kxListOf(data).map((e) => KXFloorPigTypeModel.fromJson(e));
+        this.floors = list;
+        if (list.length === 0) {
+          this.publish();
+          KXToast.show(FLOORS_EMPTY);
+          return this.onLoadEnd();
+        }
+        list[0]!.expanded = true;
+        void this.requestFloorRooms(list[0]!.floorId ?? '', condition).finally(() => {
+          if (this.load === load) this.onLoadEnd();
+        });
+      },
+      // the client toasts the server's text itself; only a failure without one needs ours
+      onFail: (_c, msg) => {
+        if (isBlank(msg)) KXToast.show(UNKNOWN_ERROR);
+        this.onLoadEnd();
+      },
+      onError: (_c, msg) => {
+        if (isBlank(msg)) KXToast.show(UNKNOWN_ERROR);
+        this.onLoadEnd();
+      },
+    });
+    return true;
+  }
+
+  /** Loads one floor's rooms into the current list; resolves with the failure text, or nothing. */
+  requestFloorRooms(
+    floorId: string,
+    condition?: KXSearchPigForRequestBean | null,
+  ): Promise<string | undefined> {
+    return new Promise((resolve) => {
+      const load = this.load;
+      void this.api()
+        .get(load, 'v1/pigSearch/getFloorRoomListPigSearch', {
+          params: {
+            farmId: KXDataManager.getInstance().getFarmId(),
+            floorId,
+            ...kxConditionQuery(condition),
+          },
+          purpose: `rooms ${floorId}`,
+          showUnSuccessMsgToast: false,
+          onSuccess: (data) => {
+            const rooms = kxListOf(data).map((e) => KXRoomPigTypeModel.fromJson(e));
+            this.floors.find((f) => f.floorId === floorId)?.setRooms(rooms);
+            this.publish();
+            resolve(undefined);
+          },
+          onFail: (_c, msg) => resolve(failureText(msg)),
+          onError: (_c, msg) => resolve(failureText(msg)),
+        })
+        // a superseded load hears nothing: its promise ends here
+        .then(() => resolve(undefined));
+    });
+  }
+
+  /** Stores a room's last empty date; one at a time. */
+  configDate(roomId: string, roomName: string, lastEmptyDate: string, callback: () => void): void {
+    if (this.configuring) return;
+    this.configuring = true;
+    void this.api().post(this.scope, 'v1/roomPigletConfig/configLastEmptyDate', {
+      params: { farmId: KXDataManager.getInstance().getFarmId(), roomId, roomName, lastEmptyDate },
+      purpose: 'last empty date',
+      showDefaultLoading: false,
+      onSuccess: () => {
+        this.publish();
+        callback();
+      },
+      onFail: (_c, msg) => {
+        if (isBlank(msg)) KXToast.show(UNKNOWN_ERROR);
+      },
+      onError: (_c, msg) => {
+        if (isBlank(msg)) KXToast.show(UNKNOWN_ERROR);
+      },
+      onComplete: () => (this.configuring = false),
+    });
+  }
+
+  _clearData(): void {
+    this.floors = [];
+    this.publish();
+  }
+
+  dispose(): void {
+    this.load.close();
+    this.stream.complete();
+  }
+}
