@@ -138,6 +138,8 @@ describe('the swinery finder', () => {
   it('a condition keeps no key of the one before, and the bar reopens the filter on it', async () => {
     await open();
     await choose('妊娠天数', '31-60');
+    // the condition's value is the highlighted part of the bar
+    expect(bar().querySelector('[data-kx-highlight]')).toHaveTextContent(/^31-60$/);
     await user().click(bar());
     expect(await screen.findByRole('tab', { name: '妊娠天数' })).toHaveAttribute('aria-selected', 'true');
     await user().click(screen.getByRole('tab', { name: '母猪状态' }));

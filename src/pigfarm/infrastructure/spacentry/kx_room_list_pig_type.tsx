@@ -12,9 +12,9 @@ import { KXPermissionWidget, KXPermissionWidgetType } from '../../../common/perm
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXSmartRefresher } from '../../../common/widget/list/kx_smart_refresher';
 import { KXDateUtil } from '../../../kit/utils/kx_date_util';
-import { KxRichText } from '../../../kit/widgets/kx_rich_text';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { SEARCH_TYPE } from '../../bind/model/search_type';
+import { KxRichTextWidget } from '../../widget/kx_rich_text_widget';
 import { SWINERY_FINDER_CODE } from './kx_room_list_pig_type_bloc';
 import { CARD_DATE, KXRoomListPigTypeState } from './kx_room_list_pig_type_state';
 import type { KXFloorPigTypeModel, KXRoomPigTypeModel } from './model/kx_floor_pig_type_model';
@@ -134,13 +134,15 @@ function ConditionBar({ s }: { s: KXRoomListPigTypeState }) {
       >
         {pens ? '栏位查找' : '猪群查找'}
       </span>
-      <KxRichText
-        text={`${s.conditionLabel}${s.conditionText}`}
-        keyword={s.conditionText}
-        keywordStyle={{ color: '#33D43D' }}
-        textStyle={{ color: '#08101D', fontSize: 16 }}
-        maxLines={1}
-      />
+      <span
+        style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        <KxRichTextWidget
+          text={`${s.conditionLabel}${s.conditionText}`}
+          highlight={s.conditionText}
+          style={{ color: '#08101D', fontSize: 16 }}
+        />
+      </span>
       <DownFill fontSize={10} />
     </div>
   );
