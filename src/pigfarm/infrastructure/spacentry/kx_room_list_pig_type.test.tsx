@@ -101,6 +101,17 @@ describe('the swinery finder', () => {
     });
   });
 
+  it('猪群查找 of the space menu opens it', async () => {
+    KXPermissionResource.sharedInstance().grantedCodes = new Map([['RES_TVR_PAGE_PIG_SWINERY_FINDER', true]]);
+    nav = PageNavigator.root();
+    render(<PageStackHost navigator={nav} />);
+    act(() => void KXPageRegistry.push(nav, { page: '/home/spacesSecond' }));
+    await user().click(await screen.findByText('猪群查找', {}, { timeout: 5000 }));
+    await screen.findByRole('button', { name: '妊娠一舍' }, { timeout: 5000 });
+    expect(screen.getByRole('button', { name: /筛选/ })).toBeInTheDocument();
+    expect(toast).not.toHaveBeenCalledWith('暂未开放');
+  });
+
   it.each([
     ['母猪状态', ['全部'], { searchType: '1' }, '母猪状态：全部'],
     ['母猪状态', ['怀孕'], { searchType: '1', pigStatus: '3' }, '母猪状态：怀孕'],
