@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { useNavigator } from '../../../platform/navigator/page_stack_host';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import type { SEARCH_TYPE } from '../model/search_type';
 
 /** The values a condition panel hands back; which ones depends on the kind. */
@@ -28,10 +28,13 @@ export const GREEN_BUTTON = '#33D43D';
  * does nothing and the panel stays open.
  */
 export function useKXSearchChoice(callBack: KXSearchCallBack | null | undefined) {
-  const nav = useNavigator();
+  const { pop } = useCurrentRoute();
+  // a second tap while the route leaves must neither close another route nor choose again
+  const chosen = useRef(false);
   return (type: SEARCH_TYPE, values: KXSearchValues | (() => KXSearchValues | void)) => {
-    if (!callBack) return;
-    nav.pop();
+    if (!callBack || chosen.current) return;
+    chosen.current = true;
+    pop();
     const v = typeof values === 'function' ? values() : values;
     if (v) callBack(type, v);
   };

@@ -10,6 +10,7 @@ import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { KXSearchPigPage } from '../../infrastructure/spacentry/kx_search_pig_page';
 import { KXSearchPigsGetStatus } from '../model/kx_search_pigs_get_status';
 import { SEARCH_TYPE } from '../model/search_type';
+import { useKXSearchChoice } from './search_panel_cells';
 import { KXSearchPigsViewStatus } from './search_pigs_view_status';
 
 let nav: PageNavigator;
@@ -94,6 +95,22 @@ describe('the filter page', () => {
     await tap(choice);
     expect(closed()).toBe(true);
     expect(callBack).toHaveBeenCalledWith(type, values);
+  });
+
+  it('a second tap while the page leaves neither closes the page below nor chooses again', async () => {
+    function TwoTaps() {
+      const choose = useKXSearchChoice(callBack);
+      const tapTwice = () => [1, 2].forEach(() => choose(SEARCH_TYPE.TYPE_STATUS, { data: '怀孕' }));
+      return (
+        <button type="button" onClick={tapTwice}>
+          怀孕
+        </button>
+      );
+    }
+    open(undefined, <TwoTaps />);
+    await tap('怀孕');
+    expect(nav.stack.map((r) => r.settings.name)).toEqual(['base']);
+    expect(callBack).toHaveBeenCalledTimes(1);
   });
 
   it('a panel without a callback stays open', async () => {
