@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { roomOf } from '../src/demo/services/space_overlays';
+import { hasTask, roomOf } from '../src/demo/services/space_overlays';
 import { demoTodoByRoom } from '../src/demo/services/task_stats';
 import { browserSuite, demo, logIn } from './browser';
 
@@ -37,30 +37,39 @@ describe('生产任务', () => {
     const row = orgRow(page, '断奶', '一号猪场');
     expect(await row.textContent()).toContain(String(total));
     await row.click();
-    const rooms = await (
-      await demo.received('v1/task/summary/todoNumGroupByRoom')
-    ).map((r) => Object.fromEntries(new URL(r.url).searchParams));
+    const tile = page.getByRole('button', { name: /妊娠一舍/ });
+    await tile.waitFor();
+    const rooms = (await demo.received('v1/task/summary/todoNumGroupByRoom')).map((r) =>
+      Object.fromEntries(new URL(r.url).searchParams),
+    );
     expect(rooms).toEqual([{ farmId: '3001', taskCode: 'pig_weaning' }]);
 
-    await page.getByRole('button', { name: /妊娠一舍/ }).click();
+    await tile.click();
     await page.setViewportSize({ width: 667, height: 375 });
     const map = page.getByTestId('kx-pen-map-big');
     await map.waitFor({ timeout: 20000 });
     const [penList] = await demo.received('v1/space/penList');
     expect(new URL(penList!.url).searchParams.get('roomId')).toBe('1001');
 
+    // the function panel opens by itself over the pens
+    await page.getByRole('button', { name: '收起功能面板' }).click();
     await page.getByRole('button', { name: '批量添加' }).click();
+    const pens = roomOf('1001').penList as Json[];
+    const pigOf = (i: number) =>
+      String(((pens[i]!.pigList as Json[] | undefined)?.[0] as Json | undefined)?.pigKxId);
+    // stalls whose sow has no weaning task yet
     const stalls = new Set(
-      (roomOf('1001').penList as Json[]).flatMap((p, i) => (p.locUnit === 'PEN_FIXED' ? [i] : [])),
+      pens.flatMap((p, i) => (p.locUnit === 'PEN_FIXED' && !hasTask(pigOf(i), 'pig_weaning') ? [i] : [])),
     );
-    await map.locator('[data-select="addStatus"]').first().waitFor();
-    const addable = await map
-      .locator('[data-select="addStatus"]')
-      .evaluateAll((cells) => cells.map((c) => Number(c.getAttribute('data-pen-index'))));
-    const chosen = addable
-      .filter((i) => stalls.has(i))
-      .slice(0, 3)
-      .reverse();
+    await expect.poll(async () => (await demo.received('v1/task/pigTaskInfo')).length).toBeGreaterThan(0);
+    const addableStalls = async () =>
+      (
+        await map
+          .locator('[data-select="addStatus"]')
+          .evaluateAll((cells) => cells.map((c) => Number(c.getAttribute('data-pen-index'))))
+      ).filter((i) => stalls.has(i));
+    await expect.poll(async () => (await addableStalls()).length).toBeGreaterThanOrEqual(3);
+    const chosen = (await addableStalls()).slice(0, 3).reverse();
     expect(chosen).toHaveLength(3);
     for (const i of chosen) await tapCell(page, i);
     await page.getByRole('button', { name: '完成添加' }).click();
@@ -70,10 +79,9 @@ describe('生产任务', () => {
     await page.getByRole('status').filter({ hasText: '添加成功' }).waitFor();
 
     const [created] = await demo.received('v1/task/batchCreateTask');
-    const pens = roomOf('1001').penList as Json[];
     expect(JSON.parse(created!.body)).toEqual({
       farmId: '3001',
-      pigKxIdList: chosen.map((i) => ((pens[i]!.pigList as Json[])[0] as Json).pigKxId),
+      pigKxIdList: chosen.map(pigOf),
       taskCode: 'pig_weaning',
     });
     for (const i of chosen)

@@ -304,8 +304,6 @@ export function KXHomeTaskWidget({ taskCode }: KXHomeTaskWidgetProps) {
     };
   }, [controller]);
 
-  useEffect(() => () => controller.dispose(), [controller]);
-
   const cardRefs = useMemo(
     () =>
       Array.from(

@@ -13,19 +13,16 @@ const failToast = (_code: string, msg: string) => KXToast.show(msg || '接口返
 
 /**
  * The requests of the production task list. A new list load supersedes the one still running and
- * ends the room requests of the list it replaces; every request ends with the page's scope.
+ * ends the room requests of the list it replaces; every request ends with the page's scope, so no
+ * answer reaches a closed page.
  */
 export class TaskController {
   private rooms?: KXRequestScope;
 
   constructor(
-    private view: TaskControllerView | null,
+    private readonly view: TaskControllerView,
     private readonly scope: KXRequestScope,
   ) {}
-
-  dispose(): void {
-    this.view = null;
-  }
 
   httpGetTodoListData(): Promise<unknown> {
     // the organisations of the old list are dropped, so answers about them go nowhere
@@ -34,7 +31,7 @@ export class TaskController {
       purpose: 'task list',
       scope: this.scope,
       showUnSuccessMsgToast: false,
-      onSuccess: (data) => this.view?.httpGetTodoListData(TodoTaskListBean.fromJson(data)),
+      onSuccess: (data) => this.view.httpGetTodoListData(TodoTaskListBean.fromJson(data)),
       onFail: failToast,
       onError: failToast,
     });
@@ -50,7 +47,7 @@ export class TaskController {
       purpose: `rooms ${taskCode} ${farmId}`,
       scope,
       showUnSuccessMsgToast: false,
-      onSuccess: (data) => this.view?.httpGetRoomList(FarmRoomListBean.fromJson(data), org, taskCode),
+      onSuccess: (data) => this.view.httpGetRoomList(FarmRoomListBean.fromJson(data), org, taskCode),
       onFail: failToast,
       onError: failToast,
     });
