@@ -7,6 +7,7 @@ import { KXTaskListEvent } from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
 import { demoServer } from '../../../demo/node_server';
+import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
@@ -261,6 +262,21 @@ describe('KXHomeTaskWidget', () => {
     await waitFor(() => expect(scroll).toHaveBeenCalledTimes(2), T);
     expect(scroll.mock.contexts[1]).toHaveTextContent('配种三');
     expect(asked.lists).toBe(2);
+  });
+
+  it('opening an organisation redraws only its own card', async () => {
+    serve([task('pig_mating', '配种'), task('pig_weaning', '断奶'), task('pig_farrow', '分娩')], {
+      '3001|pig_weaning': [room('1001', '妊娠一舍', 3)],
+    });
+    open();
+    const card = (await screen.findByText('断奶', {}, T)).closest(
+      '[data-testid="kx-task-card"]',
+    ) as HTMLElement;
+    // every card draws its date once per render
+    const drawn = vi.spyOn(KXDateUtil, 'toFormatDateString');
+    await userEvent.click(within(card).getByRole('button', { name: /一号猪场/ }));
+    await screen.findByText('妊娠一舍', {}, T);
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 
   it('a room answer that lands after a reload is dropped', async () => {
