@@ -11,6 +11,7 @@ import { homeHandlers } from './services/home';
 import { appUpdateHandlers } from './services/app_update';
 import { feedLineHandlers } from './services/feed_lines';
 import { pigSearchHandlers } from './services/pig_search';
+import { taskStatHandlers } from './services/task_stats';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -29,4 +30,5 @@ export const handlers: RequestHandler[] = [
   ...appUpdateHandlers,
   ...feedLineHandlers,
   ...pigSearchHandlers,
+  ...taskStatHandlers,
 ];

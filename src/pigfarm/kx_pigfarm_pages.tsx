@@ -3,6 +3,7 @@ import { KXPageRegistry } from '../common/base/kx_page_registry';
 import { kxRegisterSpacePages } from './infrastructure/spacenav/kx_space_pages';
 import { kxRegisterBigPenPages } from './infrastructure/spacenav/kx_big_pen_pages';
 import type { KXTaskFreePigPageProps } from './task/free_pig/kx_task_free_pig_page';
+import type { KXHomeTaskWidgetProps } from './task/tasklist/kx_home_task_widget';
 import { KX_ROOM_LIST_KINDS } from './infrastructure/spacentry/kx_room_list_kinds';
 import type { KXRoomListArgs } from './infrastructure/spacentry/kx_room_list_page';
 import type { KXFeedLineChildListProps } from './common/space/feed_line_bind/feed_line_child_list';
@@ -32,6 +33,10 @@ const KXTaskFreePigPage = lazy(() =>
   import('./task/free_pig/kx_task_free_pig_page').then((m) => ({ default: m.KXTaskFreePigPage })),
 );
 
+const KXHomeTaskWidget = lazy(() =>
+  import('./task/tasklist/kx_home_task_widget').then((m) => ({ default: m.KXHomeTaskWidget })),
+);
+
 const KXMineBlue = lazy(() => import('./common/space/kx_mine_blue').then((m) => ({ default: m.KXMineBlue })));
 
 const feedLineBind = () => import('./common/space/feed_line_bind/kx_feed_line_bind_pages');
@@ -54,6 +59,12 @@ export function kxRegisterPigfarmPages(): void {
   KXPageRegistry.register('KXTaskFreePigPage', (args) => (
     <Suspense fallback={null}>
       <KXTaskFreePigPage {...(args as KXTaskFreePigPageProps)} />
+    </Suspense>
+  ));
+  // the home's production-task card opens the task list by this name
+  KXPageRegistry.register('KXHomeTaskWidget', (args) => (
+    <Suspense fallback={null}>
+      <KXHomeTaskWidget {...(args as KXHomeTaskWidgetProps)} />
     </Suspense>
   ));
   KXPageRegistry.register('KXBaseSelectRoomList', (args) => roomList(args as KXRoomListArgs), {

@@ -1,8 +1,10 @@
 import { http } from 'msw';
 import { ok } from '../envelope';
 
-/** 45 free sows of the demo farm; the last has no room or pen. */
-const SOWS = Array.from({ length: 45 }, (_, i) => ({
+export const FREE_SOW_COUNT = 45;
+
+/** The free sows of the demo farm; the last has no room or pen. */
+const SOWS = Array.from({ length: FREE_SOW_COUNT }, (_, i) => ({
   pigKxId: `F${i + 1}`,
   herdCode: `Y${String(i + 1).padStart(4, '0')}`,
   earno: `E${i + 1}`,

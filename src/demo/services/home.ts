@@ -1,5 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, readJson } from '../envelope';
+import { demoTaskStats } from './task_stats';
 
 /** Devices by platform identity. */
 const DEVICES: Record<string, Record<string, string>> = {
@@ -23,13 +24,13 @@ const CODES: Record<string, string> = {
 const card = (data: unknown) => ({ code: '000000', msg: 'success', data });
 
 const CARDS: Record<string, unknown> = {
-  WIDGET_TVR_PROD_TASK: card({
-    totalCount: 3,
-    list: [
-      { taskName: '配种', count: 2 },
-      { taskName: '断奶', count: 1 },
-    ],
-  }),
+  // the same counts as the production task list, so a created task shows on the card too
+  get WIDGET_TVR_PROD_TASK() {
+    const list = demoTaskStats()
+      .filter((t) => !t.taskCode.startsWith('lvk_'))
+      .map((t) => ({ ...t, taskAlarmCount: 0, orgStatList: undefined }));
+    return card({ totalCount: list.reduce((n, t) => n + t.taskCount, 0), list });
+  },
   WIDGET_TVR_DEVICE_ALARM: card({
     count: '2',
     kvPairs: [

@@ -76,7 +76,7 @@ const pigsOf = async (request: Request): Promise<Json[]> => {
 const created = new Set<string>();
 onDemoReset(() => created.clear());
 export const createDemoTask = (pigKxId: string, code: string) => created.add(`${pigKxId}|${code}`);
-const hasTask = (pigKxId: string, code: string) =>
+export const hasTask = (pigKxId: string, code: string) =>
   created.has(`${pigKxId}|${code}`) || seedOf(pigKxId + code) % 3 === 0;
 const taskOf = (pig: Json, code: string): Json => {
   const id = String(pig.pigKxId ?? '');

@@ -55,7 +55,7 @@ export function kxFunItems(): KXHoggeryFunItemBean[] {
   }));
 }
 
-function Badge({ count, alarm }: { count?: number; alarm: boolean }) {
+export function Badge({ count, alarm }: { count?: number; alarm: boolean }) {
   const image = kxBadgeImage(count, alarm);
   if (!image) return null;
   return (

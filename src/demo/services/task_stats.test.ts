@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { hasTask, roomOf } from './space_overlays';
+
+const ORIGIN = 'https://prod.backend.invalid/api/tvr-app';
+type Json = Record<string, unknown>;
+
+async function get(path: string, query: Record<string, string> = {}) {
+  const reply = await fetch(`${ORIGIN}/${path}?${new URLSearchParams(query)}`);
+  return ((await reply.json()) as { data: unknown }).data;
+}
+const orgCount = async (code: string, orgId: string) => {
+  const { list } = (await get('v1/taskStat/statTaskList')) as { list: Json[] };
+  const orgs = (list.find((t) => t.taskCode === code)?.orgStatList ?? []) as Json[];
+  return orgs.find((o) => o.orgId === orgId)?.taskCount;
+};
+const rooms = async (farmId: string, taskCode: string) =>
+  (await get('v1/task/summary/todoNumGroupByRoom', { farmId, taskCode })) as Json[];
+
+describe('the demo task statistics', () => {
+  it('a task created in a room counts in that room and in its farm', async () => {
+    const before = await rooms('3001', 'pig_weaning');
+    const n = before.find((r) => r.roomId === '1001')!.num as number;
+    const total = await orgCount('pig_weaning', '3001');
+    const pig = ((roomOf('1001').penList as Json[]) ?? [])
+      .flatMap((p) => (p.pigList as Json[] | undefined) ?? [])
+      .find((p) => !hasTask(String(p.pigKxId), 'pig_weaning'))!;
+    await fetch(`${ORIGIN}/v1/task/batchCreateTask`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ farmId: '3001', pigKxIdList: [pig.pigKxId], taskCode: 'pig_weaning' }),
+    });
+    expect((await rooms('3001', 'pig_weaning')).find((r) => r.roomId === '1001')!.num).toBe(n + 1);
+    expect(await orgCount('pig_weaning', '3001')).toBe((total! as number) + 1);
+  });
+
+  it('the free-pig task has only the entry "0"; the contract-farming task is listed for the app to leave out', async () => {
+    expect((await rooms('3001', 'tvr_pig_free')).map((r) => r.roomId)).toEqual(['0']);
+    const { list } = (await get('v1/taskStat/statTaskList')) as { list: Json[] };
+    expect(list.map((t) => t.taskCode)).toContain('lvk_piglet_got_confirm');
+  });
+});

@@ -1,0 +1,94 @@
+import { http } from 'msw';
+import { ok } from '../envelope';
+import { DEMO_FARMS } from './common_account';
+import { FREE_SOW_COUNT } from './free_pigs';
+import { DEMO_FLOORS, hasTask, roomOf, seedOf } from './space_overlays';
+
+type Json = Record<string, unknown>;
+
+/** The tasks the statistics count; the contract-farming one is not for the pig-farm side. */
+const TASKS = [
+  { taskCode: 'pig_weaning', taskName: '断奶' },
+  { taskCode: 'pig_mating', taskName: '配种' },
+  { taskCode: 'pig_farrow', taskName: '分娩' },
+  { taskCode: 'tvr_piglet_health', taskName: '仔猪保健' },
+  { taskCode: 'tvr_pig_free', taskName: '游离猪列表绑定' },
+  { taskCode: 'lvk_piglet_got_confirm', taskName: '领苗确认' },
+];
+
+/** Which rooms of the demo floors each farm holds. */
+const FARM_ROOMS: Record<string, string[]> = { '3001': ['1001', '1002', '1003'], '3002': ['1002'] };
+const FARMS = DEMO_FARMS.filter((f) => f.orgId in FARM_ROOMS);
+const roomName = (id: string) =>
+  DEMO_FLOORS.flatMap((f) => f.rooms).find((r) => r.entityId === id)?.entityName;
+
+const pigIds = (roomId: string): string[] =>
+  ((roomOf(roomId).penList as Json[]) ?? []).flatMap((p) =>
+    ((p.pigList as Json[] | undefined) ?? []).map((g) => String(g.pigKxId)),
+  );
+
+/**
+ * A farm's open tasks of a code by room; room "0" holds the free sows. The counts follow the pigs' task
+ * data, so tasks created in a room show up here.
+ */
+export function demoTodoByRoom(farmId: string, taskCode: string): Json[] {
+  const task = TASKS.find((t) => t.taskCode === taskCode);
+  if (!task || !(farmId in FARM_ROOMS)) return [];
+  const rooms =
+    taskCode === 'tvr_pig_free'
+      ? []
+      : FARM_ROOMS[farmId]!.map((roomId) => {
+          const open = pigIds(roomId).filter((id) => hasTask(id, taskCode));
+          return {
+            taskCode,
+            tasknName: task.taskName,
+            roomId,
+            roomName: roomName(roomId),
+            num: open.length,
+            alarmNum: open.filter((id) => seedOf(id) % 3 > 0).length,
+            earliestPlanTime: '2026-12-20T08:30:00',
+          };
+        }).filter((r) => r.num > 0);
+  const free =
+    farmId === '3001' && ['pig_mating', 'tvr_pig_free'].includes(taskCode)
+      ? [{ taskCode, tasknName: task.taskName, roomId: '0', num: FREE_SOW_COUNT, alarmNum: 2 }]
+      : [];
+  return [...rooms, ...free];
+}
+
+/** The open tasks of every farm, by task code. */
+export function demoTaskStats() {
+  return TASKS.map((t, i) => {
+    const orgStatList = FARMS.map((f) => ({
+      orgId: f.orgId,
+      orgType: Number(f.type),
+      taskCount: demoTodoByRoom(f.orgId, t.taskCode).reduce((n, r) => n + (r.num as number), 0),
+      orgName: f.orgName,
+    })).filter((o) => o.taskCount > 0);
+    return {
+      ...t,
+      taskTemplateId: String(100 + i),
+      planStartTime: `2026-12-2${i % 8}T08:30:00`,
+      taskCount: orgStatList.reduce((n, o) => n + o.taskCount, 0),
+      orgStatList,
+    };
+  }).filter((t) => t.orgStatList.length > 0);
+}
+
+export const taskStatHandlers = [
+  http.get('*/v1/taskStat/statTaskList', () => {
+    const list = demoTaskStats();
+    return ok({
+      searchCount: false,
+      totalCount: list.length,
+      pageSize: '20',
+      totalPage: '1',
+      currentPage: '1',
+      list,
+    });
+  }),
+  http.get('*/v1/task/summary/todoNumGroupByRoom', ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    return ok(demoTodoByRoom(q.get('farmId') ?? '', q.get('taskCode') ?? ''));
+  }),
+];
