@@ -263,6 +263,8 @@ describe('KXHoggerySpace bars and panel', () => {
     await penMap();
     await screen.findByRole('button', { name: /分娩/ });
     const asked = () => receivedRequests('v1/task/summary/roomtodo').length;
+    // the panel's list and the room's count a second after the load share the address
+    await waitFor(() => expect(asked()).toBe(2), { timeout: 5000 });
     const n = asked();
     act(() => layouts[0]!.updatePenViewData());
     fireEvent.click(screen.getByRole('button', { name: '待做任务' }));
