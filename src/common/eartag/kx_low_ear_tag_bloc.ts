@@ -27,11 +27,11 @@ export async function httpLowEetKxIdGetPigInfo(
     onSuccess: (data) =>
       callback(true, Array.isArray(data) ? data.map((d) => KXEEarTagPig.fromJson(d)) : null),
     onFail: (_c, msg) => {
-      KXToast.show(msg || '接口返回未知错误');
+      KXToast.show(msg?.trim() ? msg : '接口返回未知错误');
       callback(false, null);
     },
     onError: (_c, msg) => {
-      KXToast.show(msg || '接口返回未知错误');
+      KXToast.show(msg?.trim() ? msg : '接口返回未知错误');
       callback(false, null);
     },
   });
