@@ -53,7 +53,7 @@ describe('KXRouterTvr', () => {
     expect(el.style.transition).toBe('transform 100ms linear');
   });
 
-  it('popAllTopUntilSpace stops at the upper of two room pages and closes dialogs above it', async () => {
+  it('popAllTopUntilSpace stops at the upper of two room pages and closes dialogs above it', () => {
     const nav = host();
     act(() => void KXRouterTvr.navigateToSpace(nav, 'pig_heat', '1001'));
     act(() => void KXRouterTvr.navigateToSpace(nav, 'pig_mating', '1002'));
