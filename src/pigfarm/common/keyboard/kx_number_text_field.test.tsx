@@ -5,7 +5,7 @@ import { Profiler, useState } from 'react';
 import { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
 import { KXTextEditingController } from '../../../kit/textfield/kx_text_editing_controller';
 import { KXNumberKeyBoardManager } from './kx_number_keyboard';
-import { KXNumberTextField, type KXNumberTextFieldProps } from './kx_number_text_field';
+import { KXNumberTextField, kxNumberFieldProbe, type KXNumberTextFieldProps } from './kx_number_text_field';
 import { KXTipsTextInput } from './kx_tips_text_input';
 
 const panel = () => screen.queryByRole('group', { name: '数字键盘' });
@@ -207,8 +207,13 @@ describe('redraws per key', () => {
     await userEvent.click(inputs()[7]!);
     await waitFor(() => expect(panel()).not.toBeNull());
     renders.clear();
+    let probed = 0;
+    kxNumberFieldProbe.onRender = () => probed++;
     await press('3');
+    kxNumberFieldProbe.onRender = undefined;
     expect(inputs()[7]).toHaveValue('3');
     expect([...renders.keys()]).toEqual(['f7']);
+    // the figure the bench prints
+    expect(probed).toBe(1);
   });
 });

@@ -6,6 +6,7 @@ import {
   type KXTextWillInsertAction,
 } from '../../../kit/textfield/kx_text_editing_controller';
 import { KXTextField } from '../../../kit/textfield/kx_text_field';
+import { useKXTextEditingValue } from '../../../kit/textfield/use_kx_text_editing';
 import { KXNumberKeyBoardManager } from './kx_number_keyboard';
 
 export interface KXNumberTextFieldProps {
@@ -26,6 +27,40 @@ export interface KXNumberTextFieldProps {
   suffixText?: string;
   suffixStyle?: CSSProperties;
   textStyle?: CSSProperties;
+}
+
+/** Told of every field drawn with new text (the bench counts the fields a key redraws). */
+export const kxNumberFieldProbe: { onRender?: () => void } = {};
+
+/** The input part, the one part a key redraws. */
+function NumberInput({
+  controller,
+  focusNode,
+  props,
+}: {
+  controller: KXTextEditingController;
+  focusNode: KXFocusNode;
+  props: KXNumberTextFieldProps;
+}) {
+  useKXTextEditingValue(controller);
+  kxNumberFieldProbe.onRender?.();
+  return (
+    <KXTextField
+      controller={controller}
+      focusNode={focusNode}
+      decoration={{
+        hintText: props.hintText,
+        hintStyle: props.hintStyle,
+        contentPadding: props.contentPadding,
+        suffixText: props.suffixText ?? '',
+        suffixStyle: props.suffixStyle,
+        border: { kind: 'none' },
+      }}
+      style={{ ...defaultTextStyle, ...props.textStyle }}
+      textAlign="start"
+      cursorColor="#08BB08"
+    />
+  );
 }
 
 const defaultTextStyle: CSSProperties = { color: '#08101D', fontSize: 16, fontWeight: 500 };
@@ -92,21 +127,7 @@ export const KXNumberTextField = memo(function KXNumberTextField(props: KXNumber
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <KXTextField
-          controller={controller}
-          focusNode={focusNode}
-          decoration={{
-            hintText: props.hintText,
-            hintStyle: props.hintStyle,
-            contentPadding: props.contentPadding,
-            suffixText: props.suffixText ?? '',
-            suffixStyle: props.suffixStyle,
-            border: { kind: 'none' },
-          }}
-          style={{ ...defaultTextStyle, ...props.textStyle }}
-          textAlign="start"
-          cursorColor="#08BB08"
-        />
+        <NumberInput controller={controller} focusNode={focusNode} props={props} />
       </div>
       {showClearButton && (
         <button
