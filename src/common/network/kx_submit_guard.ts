@@ -33,6 +33,16 @@ export class KXSubmitGuard {
     return true;
   }
 
+  /** Like `run`, resolving when the submit has ended (at once when it was refused). */
+  submit(submit: () => Promise<unknown> | unknown, o: { debounce?: boolean } = {}): Promise<void> {
+    let done: unknown;
+    this.run(() => (done = submit()), o);
+    return Promise.resolve(done).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   /**
    * The callbacks of a submit request. With the client's toast turned off a page shows its own texts
    * for refusals, but a transport or HTTP failure still shows the client's fixed network text, so a

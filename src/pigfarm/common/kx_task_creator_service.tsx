@@ -122,9 +122,7 @@ export class KXTaskCreatorService {
     dialog: KXDialogContext | undefined,
     projectId: string,
   ): Promise<void> {
-    let done: Promise<unknown> = Promise.resolve();
-    this.guard.run(() => (done = this.create(context, pigKxId, taskCode, dialog, projectId)));
-    return done.then(() => undefined);
+    return this.guard.submit(() => this.create(context, pigKxId, taskCode, dialog, projectId));
   }
 
   private create(
