@@ -13,6 +13,11 @@ export class KXEEarTagPig extends kxModel({
   earno: kx.text().orNull(),
   ltid: kx.text().orNull(),
   roomName: kx.text().orNull(),
+  roomId: kx.text().orNull(),
+  penId: kx.text().orNull(),
+  penName: kx.text().orNull(),
+  taskId: kx.text().orNull(),
+  herdCode: kx.text().orNull(),
 }) {}
 
 /** The pigs of the current farm that carry the given low-frequency tags; (false, null) on failure. */
