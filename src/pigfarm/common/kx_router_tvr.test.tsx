@@ -41,7 +41,7 @@ describe('KXRouterTvr', () => {
       { changeType: 1, orientation: '1', floorId: 'F1', floorName: '一层', optionalParams: { type: 2 } },
       { changeType: 1, orientation: '1', floorId: 'F1', floorName: '一层', optionalParams: { type: 2 } },
     ],
-  ])('navigateToSpace with %s pushes one room page sliding in for 100 ms', (_n, o, args) => {
+  ])('navigateToSpace with %s pushes one room page sliding in for 100 ms', async (_n, o, args) => {
     const nav = host();
     act(() => void KXRouterTvr.navigateToSpace(nav, 'pig_heat', '1001', o));
     const top = nav.current as StackEntry;
@@ -51,6 +51,8 @@ describe('KXRouterTvr', () => {
     expect(top.transition).toEqual({ kind: 'slide', durationMs: 100 });
     const el = document.querySelector<HTMLElement>('[data-kx-route="KXHoggerySpace"]')!;
     expect(el.style.transition).toBe('transform 100ms linear');
+    // the slide leaves no transform behind
+    await waitFor(() => expect(el.style.transform).toBe(''));
   });
 
   it('popAllTopUntilSpace stops at the upper of two room pages and closes dialogs above it', () => {

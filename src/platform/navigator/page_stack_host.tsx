@@ -57,6 +57,12 @@ const RouteView = memo(function RouteView({
     void el.getBoundingClientRect();
     el.style.transition = `transform ${t.durationMs}ms linear`;
     el.style.transform = 'translateX(0)';
+    // a transform left in place would make the page the box of its fixed-position content
+    const done = setTimeout(() => {
+      el.style.transition = '';
+      el.style.transform = '';
+    }, t.durationMs + 50);
+    return () => clearTimeout(done);
   }, [entry]);
   return (
     <div
