@@ -12,6 +12,7 @@ const benchFloorPages = {
   login_floor: 'bench/login_floor.html',
   penMapBench: 'bench/pen_map.html',
   spaceEntry: 'bench/space.html',
+  numberFields: 'bench/number_fields.html',
 };
 
 /**

@@ -4,6 +4,7 @@
 // Usage: npm run bench   (builds the app first; BENCH_NO_BUILD=1 reuses dist/, BENCH_PORT, BENCH_RUNS, CHROMIUM_PATH)
 import { openHarness } from './bench/harness.mjs';
 import loginStart from './bench/login_start.mjs';
+import numberKeyboard from './bench/number_keyboard.mjs';
 import { benchPenMap } from './bench_pen_map.mjs';
 import { benchPageList } from './bench_page_list.mjs';
 import { benchSpace } from './bench_space.mjs';
@@ -20,7 +21,7 @@ const roomPage = {
   run: async (h) => (await benchSpace({ browser: h.browser, base: h.base }), { ok: true, lines: [] }),
 };
 
-const measurements = [loginStart, penMap, roomPage, pageList];
+const measurements = [loginStart, penMap, roomPage, pageList, numberKeyboard];
 
 const harness = await openHarness();
 let failed = 0;

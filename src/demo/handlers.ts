@@ -12,6 +12,7 @@ import { appUpdateHandlers } from './services/app_update';
 import { feedLineHandlers } from './services/feed_lines';
 import { pigSearchHandlers } from './services/pig_search';
 import { taskStatHandlers } from './services/task_stats';
+import { pigfarmCommonHandlers } from './services/pigfarm_common';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -31,4 +32,5 @@ export const handlers: RequestHandler[] = [
   ...feedLineHandlers,
   ...pigSearchHandlers,
   ...taskStatHandlers,
+  ...pigfarmCommonHandlers,
 ];

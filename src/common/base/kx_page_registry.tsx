@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import { KXToast } from '../../kit/utils/kx_toast';
-import { PageNavigator, type RouteKind, type RouteSpec } from '../../platform/navigator/kx_page_navigator';
+import {
+  PageNavigator,
+  type RouteKind,
+  type RouteSpec,
+  type RouteTransition,
+} from '../../platform/navigator/kx_page_navigator';
 import { kxLog } from '../utils/kx_log';
 
 /** What a tap on a feature that is not part of the app yet shows. */
@@ -15,6 +20,7 @@ export interface KXPagePush {
   /** Overrides how the page registered itself (a page shown as a dialog by this caller). */
   kind?: RouteKind;
   barrierDismissible?: boolean;
+  transition?: RouteTransition;
 }
 
 export type KXPageBuilder = (args: unknown) => ReactNode;
@@ -71,6 +77,7 @@ export class KXPageRegistry {
       settings: { name: (push.routeName ?? push.page).trim(), arguments: push.args },
       kind: push.kind ?? entry.kind,
       barrierDismissible: push.barrierDismissible ?? entry.barrierDismissible,
+      transition: push.transition,
       build: () => KXPageRegistry.guard(entry.build(push.args)),
     };
   }

@@ -13,6 +13,11 @@ export class KXEEarTagPig extends kxModel({
   earno: kx.text().orNull(),
   ltid: kx.text().orNull(),
   roomName: kx.text().orNull(),
+  roomId: kx.text().orNull(),
+  penId: kx.text().orNull(),
+  penName: kx.text().orNull(),
+  taskId: kx.text().orNull(),
+  herdCode: kx.text().orNull(),
 }) {}
 
 /** The pigs of the current farm that carry the given low-frequency tags; (false, null) on failure. */
@@ -27,11 +32,11 @@ export async function httpLowEetKxIdGetPigInfo(
     onSuccess: (data) =>
       callback(true, Array.isArray(data) ? data.map((d) => KXEEarTagPig.fromJson(d)) : null),
     onFail: (_c, msg) => {
-      KXToast.show(msg || '接口返回未知错误');
+      KXToast.show(msg?.trim() ? msg : '接口返回未知错误');
       callback(false, null);
     },
     onError: (_c, msg) => {
-      KXToast.show(msg || '接口返回未知错误');
+      KXToast.show(msg?.trim() ? msg : '接口返回未知错误');
       callback(false, null);
     },
   });

@@ -14,6 +14,10 @@ export class KXUserStorageManager {
     return m.get(prefix + name) as T;
   }
 
+  static remove(name: string, prefix: string): void {
+    KXUserStorageManager.map?.delete(prefix + name);
+  }
+
   static clear(): void {
     KXUserStorageManager.map?.clear();
   }

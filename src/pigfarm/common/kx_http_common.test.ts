@@ -33,3 +33,55 @@ describe('pigStatusAlarmConfig', () => {
     expect(receivedRequests().filter((r) => r.path.includes('pigStatusAlarmConfig'))).toHaveLength(0);
   });
 });
+
+describe('httpGetPigInfo', () => {
+  const model = { fromJson: (j: unknown) => j as Record<string, unknown> };
+
+  it.each([
+    ['farm', '', 'p1', '猪场id不能为空'],
+    ['farm', null, 'p1', '猪场id不能为空'],
+    ['pig', '2001', ' ', '猪只id不能为空'],
+    ['pig', '2001', undefined, '猪只id不能为空'],
+  ])('a blank %s id toasts and never calls back', async (_k, farmId, pigId, text) => {
+    const toast = vi.spyOn(KXToast, 'show');
+    const callback = vi.fn();
+    await KXHttpCommon.httpGetPigInfo(null, farmId, pigId, model, callback);
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(callback).not.toHaveBeenCalled();
+    expect(receivedRequests('v1/pig/individual')).toHaveLength(0);
+  });
+
+  it('posts the farm and pig and reads the card through the given model; a refusal gives (false, none)', async () => {
+    const callback = vi.fn();
+    await KXHttpCommon.httpGetPigInfo(null, '2001', '7001', model, callback);
+    expect(callback).toHaveBeenCalledWith(true, expect.objectContaining({ classCode: 'SOW' }));
+    expect(JSON.parse(receivedRequests('v1/pig/individual')[0]!.body)).toEqual({
+      farmId: '2001',
+      pigKxId: '7001',
+    });
+    setFault('v1/pig/individual', { kind: 'envelope', code: '500', msg: '无此猪只' });
+    await KXHttpCommon.httpGetPigInfo(null, '2001', '7001', model, callback);
+    expect(callback).toHaveBeenLastCalledWith(false, undefined);
+  });
+});
+
+describe('httpLowEetKxIdGetPigInfo', () => {
+  it.each([
+    ['without message', '', '接口返回未知错误'],
+    ['with a message of spaces', '  ', '接口返回未知错误'],
+    ['with a message', '耳标未绑定', '耳标未绑定'],
+  ])('a refusal %s toasts its text and calls back (false, none)', async (_n, msg, text) => {
+    const toast = vi.spyOn(KXToast, 'show');
+    setFault('v1/lowFrequencyEet/batchScan', { kind: 'envelope', code: '500', msg });
+    const callback = vi.fn();
+    await KXHttpCommon.httpLowEetKxIdGetPigInfo('985000000000001', callback);
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(callback).toHaveBeenCalledWith(false, null);
+  });
+
+  it('passes the pigs of the tag', async () => {
+    const callback = vi.fn();
+    await KXHttpCommon.httpLowEetKxIdGetPigInfo('985000000000001', callback);
+    expect(callback.mock.calls[0]![1].map((p: { earno: string }) => p.earno)).toEqual(['A001', 'A002']);
+  });
+});

@@ -1,5 +1,5 @@
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
-import type { PageNavigator } from '../../platform/navigator/kx_page_navigator';
+import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 
 export const KX_HOGGERY_SPACE = 'KXHoggerySpace';
 
@@ -13,7 +13,12 @@ export interface KXNavigateToSpaceOptions {
 
 /** The pig-farm side's ways into its pages. */
 export class KXRouterTvr {
-  /** Opens the room page for a task in a room. */
+  /** The name every room page is pushed under. */
+  static readonly spaceRoutName = KX_HOGGERY_SPACE;
+  /** The room page's slide-in, in milliseconds. */
+  static readonly animationTime = 100;
+
+  /** Opens a new room page for a task in a room, even when one is open already. */
   static navigateToSpace(
     navigator: PageNavigator | null | undefined,
     taskCode: string,
@@ -22,6 +27,8 @@ export class KXRouterTvr {
   ): Promise<unknown> {
     return KXPageRegistry.push(navigator, {
       page: KX_HOGGERY_SPACE,
+      routeName: KXRouterTvr.spaceRoutName,
+      transition: { kind: 'slide', durationMs: KXRouterTvr.animationTime },
       args: {
         taskCode,
         roomId,
@@ -32,5 +39,20 @@ export class KXRouterTvr {
         orientation: o.orientation ?? '0',
       },
     });
+  }
+
+  /**
+   * Closes every route above the nearest page of that name, sheets and dialogs included; a dialog that
+   * happens to carry the name does not stop it. Stops at the first route when no such page is open.
+   */
+  static popToName(navigator: PageNavigator | null | undefined, name: string): void {
+    const nav = navigator ?? PageNavigator.root();
+    const top = () => nav.current;
+    while (nav.canPop() && !(top()?.kind === 'page' && top()?.settings.name === name)) nav.pop();
+  }
+
+  /** Back to the nearest open room page, which shows again as it was left. */
+  static popAllTopUntilSpace(navigator: PageNavigator | null | undefined): void {
+    KXRouterTvr.popToName(navigator, KXRouterTvr.spaceRoutName);
   }
 }

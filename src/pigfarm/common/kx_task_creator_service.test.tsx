@@ -42,7 +42,9 @@ describe('KXTaskCreatorService adds a task to one pig', () => {
     await userEvent.click(screen.getByRole('checkbox'));
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(s.noMoreAsking).toBe(false);
+    expect(screen.queryByText('添加确认')).toBeNull();
     act(() => s.onAddTaskAction(null, pig('p1'), '3', 'pig_mating'));
+    expect(screen.getByText('添加确认')).toBeVisible();
     await userEvent.click(screen.getByRole('checkbox'));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(host.addTaskSucc).toHaveBeenCalledOnce());
@@ -75,5 +77,21 @@ describe('KXTaskCreatorService adds a task to one pig', () => {
     await waitFor(() => expect(host.addTaskFail).toHaveBeenCalledOnce());
     expect(toast).toHaveBeenCalledWith('猪只已离场');
     expect(receivedRequests('v1/task/createTask')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal without message', { kind: 'envelope', code: '500', msg: '' } as const, '接口返回未知错误'],
+    ['a dropped connection', { kind: 'drop' } as const, '网络异常'],
+  ])('%s toasts "%s", closes the question and tells the host', async (_n, fault, text) => {
+    const toast = vi.spyOn(KXToast, 'show');
+    setFault('v1/task/createTask', fault);
+    const { s, host } = service();
+    act(() => s.onAddTaskAction(null, pig('p1'), '3', 'pig_heat'));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(host.addTaskFail).toHaveBeenCalledOnce(), { timeout: 5000 });
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('添加确认')).toBeNull();
+    expect(s.isRunning).toBe(false);
   });
 });

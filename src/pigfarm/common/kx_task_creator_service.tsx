@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { KXDataManager } from '../../common/manager/kx_data_manager';
 import type { KXPageContext } from '../../common/network/kx_base_api_center';
 import { KXBreedingApiCenter } from '../../common/network/kx_breeding_api_center';
+import { KXSubmitGuard } from '../../common/network/kx_submit_guard';
 import type { Pig } from '../../common/space/pig';
 import { TaskCode } from '../../common/task/task_code';
 import { KXCommonView } from '../../kit/dialog/kx_common_view';
@@ -62,12 +63,13 @@ function NoMoreAsking({ onChanged }: { onChanged: (v: boolean) => void }) {
 export class KXTaskCreatorService {
   /** Skip the confirmation; lives as long as the layout. */
   noMoreAsking = false;
-  private running = false;
+  // one creation in flight per layout, also when the confirmation is silenced
+  private readonly guard = new KXSubmitGuard();
 
   constructor(readonly host: KXTaskCreatorHost) {}
 
   get isRunning(): boolean {
-    return this.running;
+    return this.guard.isRunning;
   }
 
   onAddTaskAction(
@@ -77,7 +79,7 @@ export class KXTaskCreatorService {
     taskCode: string,
     o: { projectId?: string; projectName?: string } = {},
   ): void {
-    if (this.running) return;
+    if (this.guard.isRunning) return;
     const name = isBlank(o.projectName) ? (TaskCode.taskNameForCode(taskCode) ?? '') : o.projectName!;
     const pigId = pig.pigKxId ?? '';
     if (this.noMoreAsking) {
@@ -113,25 +115,34 @@ export class KXTaskCreatorService {
     );
   }
 
-  async _onCreateTask(
+  _onCreateTask(
     context: KXPageContext,
     pigKxId: string,
     taskCode: string,
     dialog: KXDialogContext | undefined,
     projectId: string,
   ): Promise<void> {
-    if (this.running) return;
-    this.running = true;
+    return this.guard.submit(() => this.create(context, pigKxId, taskCode, dialog, projectId));
+  }
+
+  private create(
+    context: KXPageContext,
+    pigKxId: string,
+    taskCode: string,
+    dialog: KXDialogContext | undefined,
+    projectId: string,
+  ): Promise<unknown> {
     const farmId = KXDataManager.getInstance().getFarmId();
     const health = HEALTH_ADD_PATHS[taskCode];
     const params = health ? { farmId, projectId, pigKxIds: [pigKxId] } : { farmId, taskCode, pigKxId };
-    const fail = (_c: string, msg: string) => {
+    const failed = () => {
       dialog?.pop();
-      KXToast.show(isBlank(msg) ? UNKNOWN_ERROR : msg);
       this.host.addTaskFail();
     };
-    try {
-      await KXBreedingApiCenter.getInstance().post(context, health ?? 'v1/task/createTask', {
+    return KXBreedingApiCenter.getInstance().post(
+      context,
+      health ?? 'v1/task/createTask',
+      KXSubmitGuard.callbacks({
         params,
         requestId: 'PIG_INFO',
         showDefaultLoading: true,
@@ -140,11 +151,13 @@ export class KXTaskCreatorService {
           dialog?.pop();
           this.host.addTaskSucc();
         },
-        onFail: fail,
-        onError: fail,
-      });
-    } finally {
-      this.running = false;
-    }
+        onFail: (_c: string, msg: string) => {
+          KXToast.show(isBlank(msg) ? UNKNOWN_ERROR : msg);
+          failed();
+        },
+        // the guard has shown the network text
+        onError: failed,
+      }),
+    );
   }
 }

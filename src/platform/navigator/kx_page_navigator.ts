@@ -9,8 +9,16 @@ export interface RouteSettings {
   arguments?: unknown;
 }
 
+/** How a page route comes in: a linear slide from the right over `durationMs`. */
+export interface RouteTransition {
+  kind: 'slide';
+  durationMs: number;
+}
+
 export interface RouteSpec {
   settings: RouteSettings;
+  /** Absent: the route shows at once. */
+  transition?: RouteTransition;
   /** 'dialog' and 'sheet' are drawn over the route beneath, behind a dimmed barrier. */
   kind?: RouteKind;
   /** A tap on the barrier pops the route. */
@@ -33,6 +41,7 @@ export interface RouteObserver {
 
 export interface StackEntry extends ActiveRoute {
   readonly build: () => ReactNode;
+  readonly transition?: RouteTransition;
   readonly barrierDismissible: boolean;
   readonly resolve: (value: unknown) => void;
 }
@@ -226,6 +235,7 @@ export class PageNavigator {
       settings: spec.settings,
       kind: spec.kind ?? 'page',
       build: spec.build,
+      transition: spec.transition,
       barrierDismissible: spec.barrierDismissible ?? false,
       resolve: (v) => {
         if (done) return;

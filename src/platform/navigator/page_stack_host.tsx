@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -46,8 +47,26 @@ const RouteView = memo(function RouteView({
   const onBarrier = () => {
     if (entry.barrierDismissible && isCurrent) void navigator.handleBack();
   };
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    const t = entry.transition;
+    if (!el || !t) return;
+    // starts a page width to the right, then a CSS transition brings it to its place
+    el.style.transform = 'translateX(100%)';
+    void el.getBoundingClientRect();
+    el.style.transition = `transform ${t.durationMs}ms linear`;
+    el.style.transform = 'translateX(0)';
+    // a transform left in place would make the page the box of its fixed-position content
+    const done = setTimeout(() => {
+      el.style.transition = '';
+      el.style.transform = '';
+    }, t.durationMs + 50);
+    return () => clearTimeout(done);
+  }, [entry]);
   return (
     <div
+      ref={box}
       data-kx-route={entry.settings.name ?? ''}
       data-kx-route-kind={entry.kind}
       aria-hidden={hidden || !isCurrent ? true : undefined}

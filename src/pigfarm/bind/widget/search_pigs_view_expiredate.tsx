@@ -4,7 +4,8 @@ import { useKXRequestScope } from '../../../common/network/use_kx_request_scope'
 import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXCommonUtils } from '../../common/kx_common_utils';
-import { KXWeeklyBatchModel, type KXSearchBreedTypeBean } from '../model/kx_weekly_batch_model';
+import { KXWeeklyBatchModel } from '../../task/weaningcheck/model/kx_weekly_batch_model';
+import type { KXSearchBreedTypeBean } from '../model/kx_search_breed_type_bean';
 import { SEARCH_TYPE } from '../model/search_type';
 import {
   KXPanelCell,

@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { CheckOutline, CloseOutline, TextDeletionOutline } from 'antd-mobile-icons';
 import type { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
 import type { KXTextEditingController } from '../../../kit/textfield/kx_text_editing_controller';
 
@@ -9,10 +11,10 @@ class KXKeyboardEventManager {
   static readonly instance = new KXKeyboardEventManager();
   context: unknown = null;
   returnAction: KXReturnAction | null = null;
-  readonly controllers: KXTextEditingController[] = [];
+  readonly controllers: (KXTextEditingController | null | undefined)[] = [];
   focusNode: KXFocusNode | null = null;
 
-  private get top(): KXTextEditingController | undefined {
+  private get top(): KXTextEditingController | null | undefined {
     return this.controllers[this.controllers.length - 1];
   }
 
@@ -30,81 +32,220 @@ class KXKeyboardEventManager {
 }
 
 const events = KXKeyboardEventManager.instance;
+const line = '1px solid rgba(255,255,255,0.15)';
+
+// pressed keys light up through CSS, so a tap redraws nothing of the keyboard
+const KEY_CSS =
+  '.kx-num-key{background:transparent}.kx-num-key:active,.kx-num-key-tint{background:rgba(255,255,255,0.12)}';
 
 function KeyItem({
   label,
-  onTap,
+  value,
+  action,
+  img,
   flex = 1,
-  name,
+  tint = false,
 }: {
-  label: ReactNode;
-  onTap: () => void;
+  label?: string;
+  value: string;
+  action: (value: string) => void;
+  img?: ReactNode;
   flex?: number;
-  name?: string;
+  tint?: boolean;
 }) {
   return (
     <button
       type="button"
-      aria-label={name}
-      onClick={onTap}
+      className={tint ? 'kx-num-key kx-num-key-tint' : 'kx-num-key'}
+      aria-label={img ? label : undefined}
+      onClick={() => action(value)}
       style={{
         flex,
+        minWidth: 0,
         border: 'none',
-        borderRight: '1px solid rgba(255,255,255,0.15)',
-        borderBottom: '1px solid rgba(255,255,255,0.15)',
-        background: 'transparent',
+        borderRight: line,
+        borderBottom: line,
         color: '#FFFFFF',
         fontSize: 24,
+        padding: 0,
       }}
     >
-      {label}
+      {img ?? label}
     </button>
   );
 }
 
-const value = (v: string) => <KeyItem key={v} label={v} onTap={() => events.onValueItemClickedAction(v)} />;
+const valueKey = (v: string, flex?: number) => (
+  <KeyItem key={v} label={v} value={v} flex={flex} action={(x) => events.onValueItemClickedAction(x)} />
+);
 
-/** The pig-farm number keyboard: every key goes to the field whose controller is on top. */
-function KXNumberKeyboard() {
+/** The pig-farm number keyboard; every key goes to the field whose controller is on top. */
+function KXNumberKeyboard({ closeAction }: { closeAction?: () => void }) {
   return (
     <div
       role="group"
       aria-label="数字键盘"
+      // the keys never take the focus from the field they type into
+      onMouseDown={(e) => e.preventDefault()}
       style={{
         width: '100%',
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#2E3440',
+        background: 'linear-gradient(#3A414D, #2E3440)',
       }}
     >
-      <div style={{ height: 44, lineHeight: '44px', paddingLeft: 15, color: '#FFFFFF' }}>数字键盘</div>
+      <style>{KEY_CSS}</style>
+      <div style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', color: '#FFFFFF' }}>
+        <span style={{ flex: 1, paddingLeft: 15, fontSize: 16 }}>数字键盘</span>
+        {closeAction && (
+          <button
+            type="button"
+            aria-label="关闭键盘"
+            onClick={closeAction}
+            style={{ border: 'none', background: 'transparent', color: '#FFFFFF', fontSize: 20, padding: 12 }}
+          >
+            <CloseOutline />
+          </button>
+        )}
+      </div>
       {[
         ['7', '8', '9'],
         ['4', '5', '6'],
         ['1', '2', '3'],
       ].map((row) => (
         <div key={row[0]} style={{ flex: 1, display: 'flex' }}>
-          {row.map(value)}
+          {row.map((v) => valueKey(v))}
         </div>
       ))}
       <div style={{ flex: 1, display: 'flex' }}>
-        {value('0')}
-        {value('.')}
-        <KeyItem name="删除" label="⌫" onTap={() => events.onDeleteItemClickedAction()} />
+        {valueKey('0')}
+        {valueKey('.')}
+        <KeyItem
+          label="删除"
+          value="dele"
+          tint
+          img={<TextDeletionOutline />}
+          action={() => events.onDeleteItemClickedAction()}
+        />
       </div>
       <div style={{ flex: 1, display: 'flex' }}>
-        {value('-')}
-        <KeyItem name="确定" label="↵" flex={2} onTap={() => events.onReturn()} />
+        {valueKey('-', 1)}
+        <KeyItem
+          label="确定"
+          value="return"
+          flex={2}
+          img={<CheckOutline />}
+          action={() => events.onReturn()}
+        />
       </div>
     </div>
   );
 }
 
-/** The app's one number keyboard and the stack of fields it types into. */
+const listeners = new Set<() => void>();
+const notify = () => listeners.forEach((l) => l());
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => listeners.delete(l);
+};
+
+/** Mounted floating layers; the first one draws the panel. */
+const layers: object[] = [];
+
+/** Where the floating panel is drawn; every number field carries one, the first mounted draws. */
+function KXNumberKeyboardLayer() {
+  const [me] = useState(() => ({}));
+  useEffect(() => {
+    layers.push(me);
+    notify();
+    return () => {
+      layers.splice(layers.indexOf(me), 1);
+      notify();
+    };
+  }, [me]);
+  const panel = useSyncExternalStore(subscribe, () =>
+    layers[0] === me ? KXNumberKeyBoardManager.panel : null,
+  );
+  if (!panel) return null;
+  return createPortal(
+    <div
+      data-kx-number-keyboard=""
+      style={{ position: 'fixed', right: 0, top: 0, width: 247, height: 375, zIndex: 1000 }}
+    >
+      {panel}
+    </div>,
+    document.body,
+  );
+}
+
+/**
+ * The app's one number keyboard and the stack of fields it types into. The floating panel shows and
+ * hides on the next turn of the event loop; when a show and a dismissal are asked within one turn
+ * (the focus passing from one field to another) the last one asked wins, so one panel stays up and
+ * the keys go to the field focused last.
+ */
 export class KXNumberKeyBoardManager {
+  private static _keyboard: ReactNode | null = null;
+  private static _keyboardWithCloseAction: ReactNode | null = null;
+  private static _isShow = false;
+  private static wanted: boolean | null = null;
+  private static scheduled = false;
+
+  /** The keyboard for a page's own layout; it has no close button. */
   static get keyboard(): ReactNode {
-    return <KXNumberKeyboard />;
+    return (KXNumberKeyBoardManager._keyboard ??= <KXNumberKeyboard />);
+  }
+
+  /** The floating layer, for a page that shows the panel without a number field of its own. */
+  static get layer(): ReactNode {
+    return <KXNumberKeyboardLayer />;
+  }
+
+  static get isShow(): boolean {
+    return KXNumberKeyBoardManager._isShow;
+  }
+
+  /** What the floating layer draws; null while hidden. */
+  static get panel(): ReactNode | null {
+    return KXNumberKeyBoardManager._isShow ? KXNumberKeyBoardManager._keyboardWithCloseAction : null;
+  }
+
+  static show(_context?: unknown): void {
+    KXNumberKeyBoardManager.wanted = true;
+    KXNumberKeyBoardManager.schedule();
+  }
+
+  static dismiss(): void {
+    const m = KXNumberKeyBoardManager;
+    if (!m._isShow && m.wanted !== true) return;
+    m.wanted = false;
+    m.schedule();
+  }
+
+  private static schedule(): void {
+    if (KXNumberKeyBoardManager.scheduled) return;
+    KXNumberKeyBoardManager.scheduled = true;
+    setTimeout(() => KXNumberKeyBoardManager.apply(), 0);
+  }
+
+  private static apply(): void {
+    const m = KXNumberKeyBoardManager;
+    m.scheduled = false;
+    const wanted = m.wanted;
+    m.wanted = null;
+    if (wanted === true) {
+      m._keyboardWithCloseAction ??= <KXNumberKeyboard closeAction={() => m.dismiss()} />;
+      if (!m._isShow) {
+        m._isShow = true;
+        notify();
+      }
+    } else if (wanted === false && m._isShow) {
+      events.focusNode?.unfocus();
+      m._isShow = false;
+      m._keyboardWithCloseAction = null;
+      notify();
+    }
   }
 
   static setFirstTextController(controller: KXTextEditingController | null | undefined): void {
@@ -123,5 +264,18 @@ export class KXNumberKeyBoardManager {
     if (!action) return;
     events.context = context;
     events.returnAction = action;
+  }
+
+  static resetForTest(): void {
+    const m = KXNumberKeyBoardManager;
+    m._isShow = false;
+    m.wanted = null;
+    m.scheduled = false;
+    m._keyboardWithCloseAction = null;
+    events.controllers.length = 0;
+    events.focusNode = null;
+    events.returnAction = null;
+    events.context = null;
+    notify();
   }
 }

@@ -1,6 +1,7 @@
 import { kx, kxModel } from '../../../common/bean/kx_model';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import type { KXPageContext } from '../../../common/network/kx_base_api_center';
+import { KXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
 import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 
@@ -34,7 +35,7 @@ export interface KXCreateVolumnTaskLayout {
 
 /** The request of one bulk task creation; a second call while one runs sends nothing. */
 export class KxCreateVolumnTaskController {
-  private running = false;
+  private readonly guard = new KXSubmitGuard();
 
   constructor(
     readonly layout: KXCreateVolumnTaskLayout | undefined,
@@ -42,25 +43,23 @@ export class KxCreateVolumnTaskController {
   ) {}
 
   get isRunning(): boolean {
-    return this.running;
+    return this.guard.isRunning;
   }
 
-  async httpCreateVolumnTask(pigKxIdList: string[], taskCode: string): Promise<void> {
-    if (this.running) return;
-    this.running = true;
+  httpCreateVolumnTask(pigKxIdList: string[], taskCode: string): Promise<void> {
+    return this.guard.submit(() => this.create(pigKxIdList, taskCode));
+  }
+
+  private create(pigKxIdList: string[], taskCode: string): Promise<unknown> {
     const sent = pigKxIdList.length;
     const fail = (_c: string, msg: string) =>
       KXCommonView.showKXSimpleMessageDialog(null, '添加失败', msg, { confirmString: '知道了' });
-    try {
-      await KXBreedingApiCenter.getInstance().post(this.context, 'v1/task/batchCreateTask', {
-        params: { farmId: KXDataManager.getInstance().getFarmId(), pigKxIdList: [...pigKxIdList], taskCode },
-        requestId: 'CREATE_VOLUMN_TASK',
-        onSuccess: () => this.layout?.updateSpace(sent),
-        onFail: fail,
-        onError: fail,
-      });
-    } finally {
-      this.running = false;
-    }
+    return KXBreedingApiCenter.getInstance().post(this.context, 'v1/task/batchCreateTask', {
+      params: { farmId: KXDataManager.getInstance().getFarmId(), pigKxIdList: [...pigKxIdList], taskCode },
+      requestId: 'CREATE_VOLUMN_TASK',
+      onSuccess: () => this.layout?.updateSpace(sent),
+      onFail: fail,
+      onError: fail,
+    });
   }
 }

@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { receivedRequests, setFault } from '../../demo/control';
+import { KXToast } from '../../kit/utils/kx_toast';
+import { KXBreedingApiCenter } from './kx_breeding_api_center';
+import { useKXSubmitGuard } from './kx_submit_guard';
+import { KXSubmitGuard } from './kx_submit_guard';
+
+const PATH = 'v1/task/createTask';
+
+/** A task page in miniature: one entry, one submit with the client's toast off. */
+function FakeTaskPage({ onDone }: { onDone: (ok: boolean) => void }) {
+  const [earno, setEarno] = useState('');
+  const [closed, setClosed] = useState(false);
+  const { run, submitting } = useKXSubmitGuard();
+  if (closed) return <p>已关闭</p>;
+  const submit = () =>
+    run(() =>
+      KXBreedingApiCenter.getInstance().post(
+        null,
+        PATH,
+        KXSubmitGuard.callbacks({
+          params: { pigKxId: earno, taskCode: 'pig_mating' },
+          showUnSuccessMsgToast: false,
+          onSuccess: () => {
+            setClosed(true);
+            onDone(true);
+          },
+          onFail: () => onDone(false),
+          onError: () => onDone(false),
+        }),
+      ),
+    );
+  return (
+    <div>
+      <input aria-label="耳号" value={earno} onChange={(e) => setEarno(e.target.value)} />
+      <button type="button" onClick={submit}>
+        {submitting ? '提交中' : '提交'}
+      </button>
+    </div>
+  );
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the submit rule of task pages', () => {
+  it('a second tap while the request runs sends nothing; the button works again afterwards', async () => {
+    setFault(PATH, { kind: 'delay', ms: 300 });
+    const onDone = vi.fn();
+    render(<FakeTaskPage onDone={onDone} />);
+    await userEvent.type(screen.getByLabelText('耳号'), 'E1');
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    await userEvent.click(screen.getByRole('button', { name: '提交中' }));
+    await userEvent.click(screen.getByRole('button', { name: '提交中' }));
+    await waitFor(() => expect(onDone).toHaveBeenCalledWith(true), { timeout: 5000 });
+    expect(receivedRequests(PATH)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a dropped connection', { kind: 'drop' } as const, '网络异常'],
+    ['a server error status', { kind: 'status', status: 502 } as const, '网络异常，请检查网络连接'],
+  ])('%s with the client toast off shows the network text and keeps the entries', async (_n, fault, text) => {
+    const toast = vi.spyOn(KXToast, 'show');
+    setFault(PATH, fault);
+    const onDone = vi.fn();
+    render(<FakeTaskPage onDone={onDone} />);
+    await userEvent.type(screen.getByLabelText('耳号'), 'E7');
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(onDone).toHaveBeenCalledWith(false), { timeout: 5000 });
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(screen.getByLabelText('耳号')).toHaveValue('E7');
+    // the page stays usable: the next tap sends again
+    await userEvent.click(await screen.findByRole('button', { name: '提交' }));
+    await waitFor(() => expect(receivedRequests(PATH)).toHaveLength(2), { timeout: 5000 });
+  });
+
+  it('a refusal is left to the page: the client toast stays off', async () => {
+    const toast = vi.spyOn(KXToast, 'show');
+    setFault(PATH, { kind: 'envelope', code: '500', msg: '猪只已离场' });
+    const onDone = vi.fn();
+    render(<FakeTaskPage onDone={onDone} />);
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(onDone).toHaveBeenCalledWith(false), { timeout: 5000 });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a submit that throws frees the button', () => {
+    const guard = new KXSubmitGuard();
+    expect(() =>
+      guard.run(() => {
+        throw new Error('x');
+      }),
+    ).toThrow('x');
+    expect(guard.isRunning).toBe(false);
+  });
+});

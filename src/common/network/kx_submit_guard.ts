@@ -1,0 +1,83 @@
+import { useRef, useState } from 'react';
+import { KXToast } from '../../kit/utils/kx_toast';
+import { KXUtils } from '../utils/kx_utils';
+import type { KXRequestCallbacks } from './kx_base_api_center';
+
+/**
+ * One submit in flight per button: a tap while the request runs does nothing, and the button is free
+ * again when the request has ended, whatever its outcome. Where a page had the one-second double-tap
+ * guard, `debounce` keeps it on top.
+ */
+export class KXSubmitGuard {
+  private running = false;
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  /** Starts `submit` at once unless one is running; answers whether it started. */
+  run(submit: () => Promise<unknown> | unknown, o: { debounce?: boolean } = {}): boolean {
+    if (this.running) return false;
+    if (o.debounce && KXUtils.isDoubleClick()) return false;
+    this.running = true;
+    let pending: unknown;
+    try {
+      pending = submit();
+    } catch (e) {
+      this.running = false;
+      throw e;
+    }
+    void Promise.resolve(pending)
+      .catch(() => undefined)
+      .finally(() => (this.running = false));
+    return true;
+  }
+
+  /** Like `run`, resolving when the submit has ended (at once when it was refused). */
+  submit(submit: () => Promise<unknown> | unknown, o: { debounce?: boolean } = {}): Promise<void> {
+    let done: unknown;
+    this.run(() => (done = submit()), o);
+    return Promise.resolve(done).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /**
+   * The callbacks of a submit request. With the client's toast turned off a page shows its own texts
+   * for refusals, but a transport or HTTP failure still shows the client's fixed network text, so a
+   * dropped connection never passes in silence.
+   */
+  static callbacks<T extends KXRequestCallbacks>(o: T): T {
+    if (o.showUnSuccessMsgToast !== false) return o;
+    const onError = o.onError;
+    return {
+      ...o,
+      onError: (code: string, msg: string) => {
+        KXToast.show(msg);
+        onError?.(code, msg);
+      },
+    };
+  }
+}
+
+/** A page's submit guard, with `submitting` for the view (a busy button). */
+export function useKXSubmitGuard(): {
+  guard: KXSubmitGuard;
+  submitting: boolean;
+  run: (submit: () => Promise<unknown> | unknown, o?: { debounce?: boolean }) => boolean;
+} {
+  const ref = useRef<KXSubmitGuard | null>(null);
+  const guard = (ref.current ??= new KXSubmitGuard());
+  const [submitting, setSubmitting] = useState(false);
+  const run = (submit: () => Promise<unknown> | unknown, o?: { debounce?: boolean }) =>
+    guard.run(async () => {
+      setSubmitting(true);
+      try {
+        await submit();
+      } finally {
+        setSubmitting(false);
+      }
+    }, o);
+  return { guard, submitting, run };
+}

@@ -1,0 +1,71 @@
+import { http } from 'msw';
+import { onDemoReset } from '../control';
+import { ok } from '../envelope';
+
+type Json = Record<string, unknown>;
+
+/** The pig-farm service's enumerations, by group. */
+const ENUMS: Record<string, Json[]> = {
+  DeathCullReason: [
+    { value: 'D01', name: '肢蹄病' },
+    { value: 'D02', name: '繁殖障碍' },
+    { value: 'D03', name: '老龄' },
+  ],
+  boarDeathCullReason: [
+    { value: 'B01', name: '精液品质差' },
+    { value: 'B02', name: '肢蹄病' },
+  ],
+  pigletDeathReason: [],
+};
+
+/** Saved form drafts by to-do task id. */
+const drafts = new Map<string, Json>();
+let nextDraftId = 1;
+onDemoReset(() => {
+  drafts.clear();
+  nextDraftId = 1;
+});
+
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+/** One sow's card data; every pig of the demo farm is a sow of its pen. */
+function cardOf(pigKxId: string): Json {
+  return {
+    classCode: 'SOW',
+    pigStatus: '3',
+    mngStatus: 'NORMAL',
+    penId: `${pigKxId}-pen`,
+    penName: '1',
+    roomId: '1001',
+    basePigInfo: { pigKxId, earno: `E${pigKxId}`, herdCode: `H${pigKxId}` },
+  };
+}
+
+/** Card look-ups, enumerations and form drafts of the pig-farm service. */
+export const pigfarmCommonHandlers = [
+  http.post('*/v1/pig/individual', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as Json;
+    return ok(body.pigKxId ? cardOf(String(body.pigKxId)) : null);
+  }),
+  http.get('*/v1/enum/tvr', () => ok(ENUMS)),
+  http.get('*/v1/taskCache/task', ({ request }) => {
+    const taskId = new URL(request.url).searchParams.get('taskId') ?? '';
+    const draft = drafts.get(taskId);
+    return draft ? ok(draft, 'Success') : ok(null, 'Success');
+  }),
+  http.post('*/v1/taskCache/save', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as Json;
+    const taskId = String(body.taskId ?? '');
+    const old = drafts.get(taskId);
+    const draft = {
+      ...body,
+      id: old?.id ?? String(nextDraftId++),
+      createTime: old?.createTime ?? now(),
+      createUser: 'demo',
+      modifyTime: now(),
+      modifyUser: 'demo',
+    };
+    drafts.set(taskId, draft);
+    return ok(null, 'Success');
+  }),
+];
