@@ -132,7 +132,10 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
   initState(): void {
     this.closed = false;
     void KXSystemChrome.setOrientation('landscape');
-    setTimeout(() => void KXSystemChrome.setSystemBarsVisible(false), 200);
+    // a room closed within the delay must not hide the bars of the page below
+    setTimeout(() => {
+      if (!this.closed) void KXSystemChrome.setSystemBarsVisible(false);
+    }, 200);
     if (!this._initBaseTaskLayout(this.taskCode)) return;
     this.baseTaskLayout!.roomId = this.roomId;
     this.baseTaskLayout!.setNodes(this.nodes);
