@@ -93,4 +93,12 @@ describe('KXRouterTvr', () => {
       await waitFor(() => expect(KXSystemChrome.systemBarsVisible).toBe(bars));
     },
   );
+
+  it('a room page closed at once leaves the bars shown after the delayed hide', async () => {
+    const nav = host();
+    act(() => void KXRouterTvr.navigateToSpace(nav, 'pig_mating', '1001', { orientation: '0' }));
+    act(() => void nav.pop());
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(KXSystemChrome.systemBarsVisible).toBe(true);
+  });
 });
