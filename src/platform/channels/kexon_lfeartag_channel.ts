@@ -131,6 +131,7 @@ export class KexonLfeartagWeb {
 
 export const kexonLfeartagWeb = new KexonLfeartagWeb();
 kxDeviceSimulator.onReset(() => kexonLfeartagWeb.resetReader());
+kxDeviceSimulator.addDevice('reader', kexonLfeartagWeb);
 
 const sim = kexonLfeartagWeb;
 /** The reader module's commands; in the browser the simulated reader above answers them. */

@@ -52,6 +52,7 @@ export class KXDeviceSimulator {
   private readonly granted = new Map<KXSimPermission, boolean>();
   private readonly changed$ = new Subject<void>();
   private readonly resets = new Set<() => void>();
+  private readonly devices = new Map<string, unknown>();
 
   /** Fires after each logged call and each change of script or permission (the drawer redraws). */
   get changes(): Observable<void> {
@@ -69,6 +70,16 @@ export class KXDeviceSimulator {
   /** A device model (a fake reader's state, a map centre) that a full reset puts back. */
   onReset(reset: () => void): void {
     this.resets.add(reset);
+  }
+
+  /** Names a simulated device ("reader", "scale", "map") for the drawer and browser tests. */
+  addDevice(name: string, model: unknown): void {
+    this.devices.set(name, model);
+  }
+
+  device<T = unknown>(name: string): T {
+    if (!this.devices.has(name)) throw new Error(`no simulated device ${name}`);
+    return this.devices.get(name) as T;
   }
 
   get methodChannels(): string[] {

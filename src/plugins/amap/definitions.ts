@@ -80,6 +80,7 @@ export const kxSimMap = {
   },
 };
 kxDeviceSimulator.onReset(() => kxSimMap.reset());
+kxDeviceSimulator.addDevice('map', kxSimMap);
 
 export const kxAmapCamera = defineEventChannel(KX_AMAP_CAMERA_CHANNEL);
 

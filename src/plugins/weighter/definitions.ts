@@ -54,6 +54,7 @@ export const kxSimScale = {
   },
 };
 kxDeviceSimulator.onReset(() => kxSimScale.reset());
+kxDeviceSimulator.addDevice('scale', kxSimScale);
 
 export const kexonWeighterChannel = defineMethodChannel(
   KEXON_WEIGHTER_METHOD_CHANNEL,
