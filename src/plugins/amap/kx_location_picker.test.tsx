@@ -9,6 +9,11 @@ import { KXAmapService } from './kx_amap_service';
 import { KXLocationPicker } from './kx_location_picker';
 import type { KXAmapPoi, KXLatLng, MapKit } from './map_kit';
 import type { PoiInfo } from './poi_info';
+import { kxRegisterAmapPages } from './kx_amap_pages';
+import { KX_AMAP_SEARCH_ADDRESS_PAGE } from './kx_amap_page_names';
+import { KXPageRegistry } from '../../common/base/kx_page_registry';
+import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
+import { PageStackHost } from '../../platform/navigator/page_stack_host';
 
 const here: KXLatLng = { latitude: 36.65, longitude: 117.12 };
 const poi = (title: string, latitude = 36.66): KXAmapPoi => ({
@@ -213,5 +218,30 @@ describe('KXAmapService', () => {
   it('fails with the SDK error', async () => {
     kxDeviceSimulator.script(KX_AMAP_METHOD_CHANNEL, 'calculateDistance', { error: { code: 'SDK' } });
     await expect(new KXAmapService().calculateDistance(here, here)).rejects.toMatchObject({ code: 'SDK' });
+  });
+});
+
+describe('the place picker page by name', () => {
+  it('opens with a callback, which gets the chosen place', async () => {
+    kxRegisterAmapPages();
+    PageNavigator.resetRoot();
+    const nav = PageNavigator.root();
+    render(<PageStackHost navigator={nav} />);
+    let picked: KXAmapPoi | undefined;
+    act(() => {
+      void KXPageRegistry.push(nav, {
+        page: KX_AMAP_SEARCH_ADDRESS_PAGE,
+        args: {
+          callback: (p: KXAmapPoi) => {
+            picked = p;
+            nav.pop();
+          },
+        },
+      });
+    });
+    await screen.findByText('一号猪场', undefined, { timeout: 5000 });
+    fireEvent.click(screen.getByText('确 认'));
+    expect(picked?.title).toBe('一号猪场');
+    PageNavigator.resetRoot();
   });
 });

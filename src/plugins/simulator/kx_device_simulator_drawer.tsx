@@ -5,7 +5,11 @@ import {
   KEXON_QRCODE_CHANNEL,
   KEXON_QRCODE_STREAM_CHANNEL,
 } from '../../platform/channels/kexon_qrcode_channel';
-import { kxDeviceSimulator, type KXSimPermission } from '../../platform/channels/kx_device_simulator';
+import {
+  kxDeviceSimulator,
+  type KXSimPermission,
+  type KXSimScript,
+} from '../../platform/channels/kx_device_simulator';
 import { KXSimFrames } from '../../platform/channels/kx_sim_frames';
 import { kxSimMap } from '../amap/definitions';
 import { kxSimScale } from '../weighter/definitions';
@@ -27,6 +31,159 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function Row({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', alignItems: 'center', gap: 6, flexWrap: 'wrap' }}>{children}</div>;
+}
+
+type ScriptKind = 'value' | 'delay' | 'withhold' | 'error';
+
+const SCRIPT_KINDS: ReadonlyArray<readonly [ScriptKind, string]> = [
+  ['value', '返回值'],
+  ['delay', '延迟返回'],
+  ['withhold', '不应答'],
+  ['error', '平台错误'],
+];
+
+/** A typed value: JSON when it reads as JSON, else the text itself. */
+function typed(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function scriptOf(kind: ScriptKind, text: string): KXSimScript {
+  switch (kind) {
+    case 'value':
+      return { value: typed(text) };
+    case 'delay':
+      return { value: typed(text), delayMs: 3000 };
+    case 'withhold':
+      return { withhold: true };
+    case 'error':
+      return { error: { code: text.trim() || 'error', message: text.trim() || undefined } };
+  }
+}
+
+const selectStyle = { flex: 1, minWidth: 0, height: 28 } as const;
+
+function Choice(props: {
+  label: string;
+  value: string;
+  options: readonly string[];
+  onChange: (value: string) => void;
+}) {
+  return (
+    <select
+      aria-label={props.label}
+      value={props.value}
+      onChange={(e) => props.onChange(e.target.value)}
+      style={selectStyle}
+    >
+      {props.options.map((c) => (
+        <option key={c}>{c}</option>
+      ))}
+    </select>
+  );
+}
+
+/** Any method of any channel answers from a script; withheld calls are released by hand. */
+function ScriptSection() {
+  const channels = kxDeviceSimulator.methodChannels;
+  const [channel, setChannel] = useState(channels[0] ?? '');
+  const methods = kxDeviceSimulator.methodsOf(channel);
+  const [method, setMethod] = useState('');
+  const [kind, setKind] = useState<ScriptKind>('value');
+  const [text, setText] = useState('');
+  const m = methods.includes(method) ? method : (methods[0] ?? '');
+  return (
+    <Section title="应答脚本">
+      <Row>
+        <Choice label="通道" value={channel} options={channels} onChange={setChannel} />
+      </Row>
+      <Row>
+        <Choice label="方法" value={m} options={methods} onChange={setMethod} />
+        <select
+          aria-label="应答方式"
+          value={kind}
+          onChange={(e) => setKind(e.target.value as ScriptKind)}
+          style={selectStyle}
+        >
+          {SCRIPT_KINDS.map(([k, name]) => (
+            <option key={k} value={k}>
+              {name}
+            </option>
+          ))}
+        </select>
+      </Row>
+      <Row>
+        <Input
+          aria-label="应答内容"
+          placeholder="JSON 或文字"
+          value={text}
+          onChange={setText}
+          style={{ flex: 1 }}
+        />
+        <Button
+          size="small"
+          disabled={m === ''}
+          onClick={() => kxDeviceSimulator.script(channel, m, scriptOf(kind, text))}
+        >
+          设置
+        </Button>
+        <Button
+          size="small"
+          disabled={m === ''}
+          onClick={() => void kxDeviceSimulator.release(channel, m, typed(text))}
+        >
+          放行
+        </Button>
+      </Row>
+    </Section>
+  );
+}
+
+/** One event on any event channel, whole or cut at the given positions. */
+function EventSection() {
+  const channels = kxDeviceSimulator.eventChannels;
+  const [channel, setChannel] = useState(channels[0] ?? '');
+  const [text, setText] = useState('{"code":8,"message":"985000000000001"}');
+  const [cuts, setCuts] = useState('');
+  const send = () => {
+    const event = typed(text);
+    const at = cuts
+      .split(/[\s,]+/)
+      .map(Number)
+      .filter((n) => Number.isInteger(n) && n > 0);
+    const frame = (event as { message?: unknown })?.message;
+    if (at.length === 0 || typeof frame !== 'string') {
+      kxDeviceSimulator.emit(channel, event);
+      return;
+    }
+    const pieces = KXSimFrames.cut(frame, ...at).map((message) => ({ ...(event as object), message }));
+    void kxDeviceSimulator.emitAll(channel, pieces);
+  };
+  return (
+    <Section title="上报事件">
+      <Row>
+        <Choice label="事件通道" value={channel} options={channels} onChange={setChannel} />
+      </Row>
+      <Row>
+        <Input aria-label="事件内容" value={text} onChange={setText} style={{ flex: 1 }} />
+      </Row>
+      <Row>
+        <Input
+          aria-label="分段位置"
+          placeholder="分段位置，如 10,20"
+          value={cuts}
+          onChange={setCuts}
+          style={{ flex: 1 }}
+        />
+        <Button size="small" disabled={channel === ''} onClick={send}>
+          发送
+        </Button>
+      </Row>
+    </Section>
+  );
 }
 
 const argsText = (args: unknown) => {
@@ -162,6 +319,8 @@ export function KXDeviceSimulatorDrawer({ visible, onClose }: { visible: boolean
             ))}
           </Row>
         </Section>
+        <ScriptSection />
+        <EventSection />
         <Section title="调用记录">
           <Button size="small" onClick={() => kxDeviceSimulator.clearLog()}>
             清空
