@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { config } from 'rxjs';
 import { kxDeviceSimulator } from '../../platform/channels/kx_device_simulator';
 import {
   KEXON_DDLOGIN_EVENT_CHANNEL as EVENTS,
@@ -54,5 +55,26 @@ describe('the DingTalk client', () => {
 
   it('toJson gives exactly type and message', () => {
     expect(new KXDDCallbackBean(2, 'm').toJson()).toEqual({ type: 2, message: 'm' });
+  });
+
+  it('an answer that is not {type, message} reaches no callback and is handed to the error guard', async () => {
+    const unhandled = vi.fn();
+    const before = config.onUnhandledError;
+    config.onUnhandledError = unhandled;
+    try {
+      kxDeviceSimulator.script(METHODS, 'login', { value: null });
+      const dd = new KexonDdlogin();
+      await dd.init();
+      const got = vi.fn();
+      await dd.login(got);
+      kxDeviceSimulator.emit(EVENTS, 'not a map');
+      kxDeviceSimulator.emit(EVENTS, { type: '2', message: 'x' });
+      kxDeviceSimulator.emit(EVENTS, answer);
+      expect(got).toHaveBeenCalledTimes(1);
+      // rxjs hands a throwing subscriber's error on at the next turn, where the guard catches it
+      await vi.waitFor(() => expect(unhandled).toHaveBeenCalledTimes(2));
+    } finally {
+      config.onUnhandledError = before;
+    }
   });
 });
