@@ -25,9 +25,10 @@ async function menu(page: Page, entry: string): Promise<void> {
 
 async function scanNext(page: Page, text: string): Promise<void> {
   await page.evaluate((t) => {
-    (window as unknown as { __kxQrcode: { answer(m: string, v: unknown): void } }).__kxQrcode.answer(
+    (window as unknown as { __kxSim: { script(c: string, m: string, s: unknown): void } }).__kxSim.script(
+      'com.kexon.tvrmain/QRCode',
       'getQRCode',
-      t,
+      { value: t },
     );
   }, text);
 }

@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import {
-  KEXON_LFEARTAG_EVENT_CHANNEL,
-  kexonLfeartagWeb,
-} from '../../platform/channels/kexon_lfeartag_channel';
+import { kexonLfeartagEvents, kexonLfeartagWeb } from '../../platform/channels/kexon_lfeartag_channel';
 import { KexonLfeartag } from './kexon_lfeartag';
 import type { KXLfCallbackBean } from './kx_lf_callback_bean';
 
@@ -12,11 +9,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const send = (event: unknown) =>
-  (kexonLfeartagWeb as unknown as { notifyListeners(n: string, e: unknown): void }).notifyListeners(
-    KEXON_LFEARTAG_EVENT_CHANNEL,
-    event,
-  );
+const send = (event: unknown) => kexonLfeartagEvents.web.emit(event);
 
 it('delivers each report once after two inits, drops malformed ones and stops at destroy', async () => {
   const got: KXLfCallbackBean[] = [];

@@ -1,60 +1,62 @@
-import type { PluginListenerHandle } from '@capacitor/core';
-import {
-  KEXON_LFEARTAG_EVENT_CHANNEL,
-  kexonLfeartagChannel,
-  type KexonLfeartagPlugin,
-} from '../../platform/channels/kexon_lfeartag_channel';
+import type { Subscription } from 'rxjs';
+import { kexonLfeartagChannel, kexonLfeartagEvents } from '../../platform/channels/kexon_lfeartag_channel';
 import { FLFDevice } from './flf_device';
 import { KXLfCallbackBean } from './kx_lf_callback_bean';
 
 export const EARTAG_STATE_SCANNING = 'EARTAG_STATE_SCANNING';
 export const EARTAG_STATE_YET = 'EARTAG_STATE_YET';
 
+type Method = Parameters<typeof kexonLfeartagChannel.invokeMethod>[0];
+
+async function call(method: Method, args?: unknown): Promise<void> {
+  await kexonLfeartagChannel.invokeMethod(method, args);
+}
+
+const asBool = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : null);
+
 /** App side of the low-frequency ear-tag reader: its operations, and its reports handed to one callback. */
 export class KexonLfeartag {
   callback?: (bean: KXLfCallbackBean) => void;
-  private subscription?: Promise<PluginListenerHandle>;
-  private readonly channel: KexonLfeartagPlugin;
+  private subscription?: Subscription;
 
-  constructor(
-    callback?: (bean: KXLfCallbackBean) => void,
-    channel: KexonLfeartagPlugin = kexonLfeartagChannel,
-  ) {
+  constructor(callback?: (bean: KXLfCallbackBean) => void) {
     this.callback = callback;
-    this.channel = channel;
   }
 
   async init(): Promise<void> {
-    if (!this.subscription) {
-      const subscription = this.channel.addListener(KEXON_LFEARTAG_EVENT_CHANNEL, (event) => {
-        // Reports still in flight when the subscription ends are dropped.
-        if (this.subscription !== subscription) return;
+    this.subscription ??= kexonLfeartagEvents.receiveBroadcastStream<unknown>().subscribe({
+      next: (event) => {
         const bean = KXLfCallbackBean.readEvent(event);
         if (bean && this.callback) this.callback(bean);
-      });
-      this.subscription = subscription;
-    }
-    await this.channel.init();
+      },
+      error: () => {},
+    });
+    await call('init');
   }
 
   scanDevices(): Promise<void> {
-    return this.channel.scanDevices();
+    return call('scanDevices');
   }
 
   connectDevice(deviceName: string | null, deviceMac: string | null): Promise<void> {
-    return this.channel.connectDevice({ deviceName, deviceMac });
+    return call('connectDevice', { deviceName, deviceMac });
   }
 
   connectLastDevice(): Promise<void> {
-    return this.channel.connectLastDevice();
+    return call('connectLastDevice');
   }
 
   async hasConnected(): Promise<boolean | null> {
-    return (await this.channel.hasConnected()).value ?? null;
+    return asBool(await kexonLfeartagChannel.invokeMethod<unknown>('hasConnected'));
   }
 
   async getCurConnectedDevice(): Promise<FLFDevice> {
-    const text = (await this.channel.getCurConnectedDevice()).value;
+    return this.getJsonToDevice(await kexonLfeartagChannel.invokeMethod<unknown>('getCurConnectedDevice'));
+  }
+
+  /** The reader of a JSON text; an absent or empty text is the reader with empty name and address. */
+  getJsonToDevice(answer: unknown): FLFDevice {
+    const text = typeof answer === 'string' ? answer : null;
     if (text == null || text.length === 0) return new FLFDevice('', '');
     const json: unknown = JSON.parse(text);
     if (json === null || typeof json !== 'object' || Array.isArray(json)) {
@@ -64,21 +66,20 @@ export class KexonLfeartag {
   }
 
   async getBTips(): Promise<boolean | null> {
-    return (await this.channel.getBTips()).value ?? null;
+    return asBool(await kexonLfeartagChannel.invokeMethod<unknown>('getBTips'));
   }
 
   cancelTipsDialog(): Promise<void> {
-    return this.channel.cancelTipsDialog();
+    return call('cancelTipsDialog');
   }
 
   disconnect(): Promise<void> {
-    return this.channel.disconnect();
+    return call('disconnect');
   }
 
   async destroy(): Promise<void> {
-    const subscription = this.subscription;
+    this.subscription?.unsubscribe();
     this.subscription = undefined;
-    if (subscription) await (await subscription).remove();
-    await this.channel.destroy();
+    await call('destroy');
   }
 }

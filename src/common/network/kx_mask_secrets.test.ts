@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KX_SECRET_MASK, kxMaskSecrets } from './kx_mask_secrets';
+import { KX_SECRET_MASK, kxMaskSecrets, kxMaskSecretsInText } from './kx_mask_secrets';
 
 const M = KX_SECRET_MASK;
 
@@ -51,5 +51,22 @@ describe('kxMaskSecrets', () => {
     const original = { loginToken: 't' };
     kxMaskSecrets(original);
     expect(original.loginToken).toBe('t');
+  });
+});
+
+describe('kxMaskSecretsInText', () => {
+  it.each([
+    [
+      'a query string',
+      'GET https://h/x?a=1&loginToken=abc123&b=2 failed',
+      'GET https://h/x?a=1&loginToken=******&b=2 failed',
+    ],
+    ['JSON in a message', 'bad {"smsCode":"123456","name":"x"}', 'bad {"smsCode":"******","name":"x"}'],
+    ['a key and its value', 'loginToken: 9f8e7d6c failed', 'loginToken: ****** failed'],
+    ['a token after a blank', 'token 9f8e7d6c5b rejected', 'token ****** rejected'],
+    ['prose about a token', 'token expired', 'token expired'],
+    ['no secret', 'Cannot read properties of undefined', 'Cannot read properties of undefined'],
+  ])('%s', (_, text, masked) => {
+    expect(kxMaskSecretsInText(text)).toBe(masked);
   });
 });

@@ -65,3 +65,22 @@ function maskValue(value: unknown, seen: WeakSet<object>): unknown {
 export function kxMaskSecrets(value: unknown): unknown {
   return maskValue(value, new WeakSet());
 }
+
+// key=value, key: value, "key":"value" and key value pairs whose key names a secret
+const SECRET_IN_TEXT = /(["']?)([A-Za-z][\w-]*)\1(\s*[=:]\s*|\s+)(["']?)([^\s"'&,;})\]]+)\4/g;
+
+/**
+ * A free text (an error message, a stack trace) fit for a report: values after secret-named keys, in
+ * query strings, JSON or prose ("loginToken=…", "\"smsCode\":\"…\"", "token abc"), become the mask.
+ */
+export function kxMaskSecretsInText(text: string): string {
+  return text.replace(
+    SECRET_IN_TEXT,
+    (all, q: string, key: string, sep: string, vq: string, value: string) => {
+      if (!isSecretKey(key) || value === KX_SECRET_MASK) return all;
+      // "token expired" and the like: a plain word after the key is prose, not a value
+      if (/^\s+$/.test(sep) && /^[a-z]+$/.test(value)) return all;
+      return `${q}${key}${q}${sep}${vq}${KX_SECRET_MASK}${vq}`;
+    },
+  );
+}

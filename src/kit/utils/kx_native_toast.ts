@@ -1,5 +1,5 @@
-import { Capacitor, WebPlugin } from '@capacitor/core';
-import { kxRegisterChannelPlugin } from '../../platform/channels/kx_channel_plugin';
+import { defineMethodChannel } from '../../platform/channels/kx_method_channel';
+import { platformOs } from '../../platform/platform_os';
 import { kxArgbCss } from './kx_argb';
 
 /** The argument map of "showToast", entry for entry as the native side reads it. */
@@ -18,11 +18,6 @@ export interface KXNativeToastCall {
   args: KXNativeToastArgs | null;
 }
 
-interface NativeToastPlugin {
-  showToast(args: KXNativeToastArgs): Promise<{ value: boolean }>;
-  cancel(): Promise<{ value: boolean }>;
-}
-
 export interface KXNativeToastOptions {
   toastLength?: 'short' | 'long';
   gravity?: 'top' | 'center' | 'bottom';
@@ -36,21 +31,17 @@ const LONG_MS = 3500;
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
 
-const recorded: KXNativeToastCall[] = [];
-
 function cssColor(argb: number | null, fallback: number): string {
   return kxArgbCss(argb ?? fallback);
 }
 
-/** The browser side: shows the toast as an element of the page and keeps what it was asked. */
-class NativeToastWeb extends WebPlugin implements NativeToastPlugin {
-  private element: HTMLElement | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+// The browser's toast: an element of the page; a new one takes the place of the one on screen.
+const webToast = {
+  element: null as HTMLElement | null,
+  timer: null as ReturnType<typeof setTimeout> | null,
 
-  async showToast(args: KXNativeToastArgs): Promise<{ value: boolean }> {
-    recorded.push({ method: 'showToast', args: { ...args } });
-    if (typeof document === 'undefined') return { value: true };
-    // Like the platform toast: a new one takes the place of the one on screen.
+  show(args: KXNativeToastArgs): boolean {
+    if (typeof document === 'undefined') return true;
     this.hide();
     const box = document.createElement('div');
     box.setAttribute('role', 'status');
@@ -70,27 +61,22 @@ class NativeToastWeb extends WebPlugin implements NativeToastPlugin {
     document.body.appendChild(box);
     this.element = box;
     this.timer = setTimeout(() => this.hide(), args.length === 'long' ? LONG_MS : SHORT_MS);
-    return { value: true };
-  }
+    return true;
+  },
 
-  async cancel(): Promise<{ value: boolean }> {
-    recorded.push({ method: 'cancel', args: null });
-    this.hide();
-    return { value: true };
-  }
-
-  private hide(): void {
+  hide(): boolean {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
     this.element?.remove();
     this.element = null;
-  }
-}
+    return true;
+  },
+};
 
-const plugin = kxRegisterChannelPlugin<NativeToastPlugin>(
-  'Maltrevin/nativetoast',
-  () => new NativeToastWeb(),
-);
+const channel = defineMethodChannel('Maltrevin/nativetoast', ['showToast', 'cancel'] as const, {
+  showToast: (args) => webToast.show(args as KXNativeToastArgs),
+  cancel: () => webToast.hide(),
+});
 
 /** The app side of the toast channel. */
 export class KXNativeToast {
@@ -100,7 +86,7 @@ export class KXNativeToast {
 
   /** Fails when the channel fails; callers that do not wait must catch. */
   static async showToast(msg: string, options: KXNativeToastOptions = {}): Promise<boolean> {
-    const ios = Capacitor.getPlatform() === 'ios';
+    const ios = platformOs() === 'IOS';
     const args: KXNativeToastArgs = {
       msg,
       length: options.toastLength === 'long' ? 'long' : 'short',
@@ -110,19 +96,19 @@ export class KXNativeToast {
       textcolor: options.textColor ?? (ios ? WHITE : null),
       fontSize: 16.0,
     };
-    return (await plugin.showToast(args)).value;
+    return (await channel.invokeMethod<boolean | null>('showToast', args)) === true;
   }
 
   static async cancel(): Promise<boolean> {
-    return (await plugin.cancel()).value;
+    return (await channel.invokeMethod<boolean | null>('cancel', null)) === true;
   }
 
   /** What the browser side was asked, oldest first (tests). */
   static recordedCalls(): readonly KXNativeToastCall[] {
-    return recorded;
+    return channel.web.calls as KXNativeToastCall[];
   }
 
   static clearRecordedCalls(): void {
-    recorded.length = 0;
+    channel.web.calls.length = 0;
   }
 }

@@ -1,30 +1,26 @@
-import { WebPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { kxRegisterChannelPlugin } from './kx_channel_plugin';
+import { kxDeviceSimulator } from './kx_device_simulator';
+import { defineEventChannel } from './kx_event_channel';
+import { defineMethodChannel } from './kx_method_channel';
+import { KXSimFrames } from './kx_sim_frames';
 
 export const KEXON_LFEARTAG_METHOD_CHANNEL = 'com.kexon.method/kexon_lfeartag';
 export const KEXON_LFEARTAG_EVENT_CHANNEL = 'com.kexon.event/kexon_lfeartag';
 
-/** One report of the reader, as the native side sends it: {code, message}. */
-export type KexonLfeartagEvent = Record<string, unknown>;
+export const KEXON_LFEARTAG_METHODS = [
+  'init',
+  'scanDevices',
+  'connectDevice',
+  'connectLastDevice',
+  'hasConnected',
+  'getCurConnectedDevice',
+  'getBTips',
+  'cancelTipsDialog',
+  'disconnect',
+  'destroy',
+] as const;
 
-/** The native ear-tag reader module over its method channel; reports arrive on the event channel. */
-export interface KexonLfeartagPlugin {
-  init(): Promise<void>;
-  scanDevices(): Promise<void>;
-  connectDevice(options: { deviceName: string | null; deviceMac: string | null }): Promise<void>;
-  connectLastDevice(): Promise<void>;
-  hasConnected(): Promise<{ value: boolean | null }>;
-  /** The connected reader as JSON text, or an empty text. */
-  getCurConnectedDevice(): Promise<{ value: string | null }>;
-  getBTips(): Promise<{ value: boolean | null }>;
-  cancelTipsDialog(): Promise<void>;
-  disconnect(): Promise<void>;
-  destroy(): Promise<void>;
-  addListener(
-    eventName: typeof KEXON_LFEARTAG_EVENT_CHANNEL,
-    listener: (event: KexonLfeartagEvent) => void,
-  ): Promise<PluginListenerHandle>;
-}
+/** Reports of the reader, each a map {code, message}. */
+export const kexonLfeartagEvents = defineEventChannel(KEXON_LFEARTAG_EVENT_CHANNEL);
 
 interface WebReader {
   deviceName: string;
@@ -32,11 +28,11 @@ interface WebReader {
 }
 
 /**
- * Browser stand-in for the reader: a scan finds the readers in `nearby`, connecting succeeds for a
- * reader that is near, and `readTag` reports a tag the way a real reader does. It records every call.
+ * The simulated reader: a scan finds the readers in `nearby`, connecting succeeds for a reader that is
+ * near, and `readTag` reports a tag the way a real reader does. Its operations answer as the native
+ * module does ({value}); the reader channel's calls are logged by the simulator.
  */
-export class KexonLfeartagWeb extends WebPlugin implements KexonLfeartagPlugin {
-  readonly calls: Array<{ method: string; args: unknown }> = [];
+export class KexonLfeartagWeb {
   nearby: WebReader[] = [
     { deviceName: 'KX-LF-01', deviceMAC: '00:1B:35:00:00:01' },
     { deviceName: 'KX-LF-02', deviceMAC: '00:1B:35:00:00:02' },
@@ -46,16 +42,19 @@ export class KexonLfeartagWeb extends WebPlugin implements KexonLfeartagPlugin {
   private connected: WebReader | null = null;
   private last: WebReader | null = null;
 
+  /** The calls the reader channel received, oldest first. */
+  get calls() {
+    return kexonLfeartagChannel.web.calls;
+  }
+
   /** Sends a report on the event channel, after the current call has returned. */
   emit(code: number, message: string | null = null): void {
-    setTimeout(() => this.notifyListeners(KEXON_LFEARTAG_EVENT_CHANNEL, { code, message }), 0);
+    setTimeout(() => kexonLfeartagEvents.web.emit({ code, message }), 0);
   }
 
   /** The connected reader reads `tag`. */
   readTag(tag: string): void {
-    this.emit(7, 'EARTAG_STATE_SCANNING');
-    this.emit(8, tag);
-    this.emit(7, 'EARTAG_STATE_YET');
+    for (const r of KXSimFrames.readerTag(tag)) this.emit(r.code, r.message);
   }
 
   /** The connected reader goes out of range. */
@@ -64,63 +63,59 @@ export class KexonLfeartagWeb extends WebPlugin implements KexonLfeartagPlugin {
     this.emit(4);
   }
 
-  async init(): Promise<void> {
-    this.calls.push({ method: 'init', args: null });
+  get connectedReader(): WebReader | null {
+    return this.connected;
   }
 
+  async init(): Promise<void> {}
+
   async scanDevices(): Promise<void> {
-    this.calls.push({ method: 'scanDevices', args: null });
     this.emit(6, JSON.stringify(this.nearby));
   }
 
   async connectDevice(options: { deviceName: string | null; deviceMac: string | null }): Promise<void> {
-    this.calls.push({ method: 'connectDevice', args: options });
     this.connectTo(this.nearby.find((r) => r.deviceMAC === options.deviceMac) ?? null);
   }
 
   async connectLastDevice(): Promise<void> {
-    this.calls.push({ method: 'connectLastDevice', args: null });
     this.connectTo(this.last && (this.nearby.find((r) => r.deviceMAC === this.last!.deviceMAC) ?? null));
   }
 
   async hasConnected(): Promise<{ value: boolean | null }> {
-    this.calls.push({ method: 'hasConnected', args: null });
     return { value: this.connected !== null };
   }
 
   async getCurConnectedDevice(): Promise<{ value: string | null }> {
-    this.calls.push({ method: 'getCurConnectedDevice', args: null });
     return { value: this.connected ? JSON.stringify(this.connected) : '' };
   }
 
   async getBTips(): Promise<{ value: boolean | null }> {
-    this.calls.push({ method: 'getBTips', args: null });
     return { value: this.showTips };
   }
 
-  async cancelTipsDialog(): Promise<void> {
-    this.calls.push({ method: 'cancelTipsDialog', args: null });
-  }
+  async cancelTipsDialog(): Promise<void> {}
 
   async disconnect(): Promise<void> {
-    this.calls.push({ method: 'disconnect', args: null });
     if (!this.connected) return;
     this.connected = null;
     this.emit(5);
   }
 
   async destroy(): Promise<void> {
-    this.calls.push({ method: 'destroy', args: null });
     this.connected = null;
   }
 
   /** Back to the state of a fresh start (tests). */
   reset(): void {
-    this.calls.length = 0;
+    kexonLfeartagChannel.web.reset();
+    kexonLfeartagEvents.web.reset();
+    this.resetReader();
+  }
+
+  resetReader(): void {
     this.connected = null;
     this.last = null;
     this.showTips = true;
-    this.removeAllListeners();
   }
 
   private connectTo(reader: WebReader | null): void {
@@ -135,8 +130,25 @@ export class KexonLfeartagWeb extends WebPlugin implements KexonLfeartagPlugin {
 }
 
 export const kexonLfeartagWeb = new KexonLfeartagWeb();
+kxDeviceSimulator.onReset(() => kexonLfeartagWeb.resetReader());
+kxDeviceSimulator.addDevice('reader', kexonLfeartagWeb);
 
-export const kexonLfeartagChannel = kxRegisterChannelPlugin<KexonLfeartagPlugin>(
+const sim = kexonLfeartagWeb;
+/** The reader module's commands; in the browser the simulated reader above answers them. */
+export const kexonLfeartagChannel = defineMethodChannel(
   KEXON_LFEARTAG_METHOD_CHANNEL,
-  kexonLfeartagWeb,
+  KEXON_LFEARTAG_METHODS,
+  {
+    init: () => sim.init(),
+    scanDevices: () => sim.scanDevices(),
+    connectDevice: (args) =>
+      sim.connectDevice(args as { deviceName: string | null; deviceMac: string | null }),
+    connectLastDevice: () => sim.connectLastDevice(),
+    hasConnected: async () => (await sim.hasConnected()).value,
+    getCurConnectedDevice: async () => (await sim.getCurConnectedDevice()).value,
+    getBTips: async () => (await sim.getBTips()).value,
+    cancelTipsDialog: () => sim.cancelTipsDialog(),
+    disconnect: () => sim.disconnect(),
+    destroy: () => sim.destroy(),
+  },
 );

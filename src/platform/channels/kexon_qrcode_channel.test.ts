@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { kxDeviceSimulator } from './kx_device_simulator';
 import {
+  KEXON_QRCODE_CHANNEL,
   KEXON_QRCODE_SECOND_TIP,
+  KXQrcodeOrientation,
   KexonQrcode,
   kexonQrcodeChannel,
   kexonQrcodeStream,
 } from './kexon_qrcode_channel';
 
-afterEach(() => {
-  kexonQrcodeChannel.web.reset();
-  kexonQrcodeStream.web.reset();
-});
+afterEach(() => kxDeviceSimulator.reset());
 
 describe('the continuous QR scanner', () => {
   it('opens with an empty title and automatic orientation, and hands each code to the callback', async () => {
@@ -42,5 +42,44 @@ describe('the continuous QR scanner', () => {
     ]);
     expect(kexonQrcodeChannel.web.argsOf('setTips')).toEqual([{ tips: KEXON_QRCODE_SECOND_TIP }]);
     expect(kexonQrcodeChannel.web.argsOf('getQRCodeStream')[0]).toMatchObject({ orientation: 'Portrait' });
+  });
+});
+
+describe('the one-shot QR scan', () => {
+  it.each([
+    ['no orientation', undefined, 'Auto'],
+    ['Portrait', KXQrcodeOrientation.Portrait, 'Portrait'],
+    ['LandscapeLeft', KXQrcodeOrientation.LandscapeLeft, 'LandscapeLeft'],
+  ] as const)('%s sends the fixed title and %s', async (_, orientation, sent) => {
+    kexonQrcodeChannel.web.answer('getQRCode', 'CODE-1');
+    await expect(KexonQrcode.getQRCode('请扫描二维码', { orientation })).resolves.toBe('CODE-1');
+    expect(kexonQrcodeChannel.web.argsOf('getQRCode')).toEqual([
+      { title: '扫一扫', tips: '请扫描二维码', orientation: sent },
+    ]);
+  });
+
+  it('a null reply gives nothing; a platform error reaches the caller', async () => {
+    await expect(KexonQrcode.getQRCode('t')).resolves.toBeNull();
+    kxDeviceSimulator.script(KEXON_QRCODE_CHANNEL, 'getQRCode', {
+      error: { code: 'PERMISSION_NOT_GRANTED' },
+    });
+    await expect(KexonQrcode.getQRCode('t')).rejects.toMatchObject({ code: 'PERMISSION_NOT_GRANTED' });
+  });
+});
+
+describe('scanner permissions', () => {
+  it.each([
+    ['camera refused', 'camera', ['camera']],
+    ['storage refused', 'storage', ['camera', 'storage']],
+  ] as const)('%s: nothing scanned, no subscription, no call', async (_, refused, asked) => {
+    kxDeviceSimulator.setPermission(refused, false);
+    const codes = vi.fn();
+    await expect(KexonQrcode.getQRCode('t')).resolves.toBeNull();
+    await new KexonQrcode().getQRCodeStream('t', codes);
+    kexonQrcodeStream.web.emit('X');
+    expect(codes).not.toHaveBeenCalled();
+    expect(kexonQrcodeStream.web.isListening).toBe(false);
+    expect(kexonQrcodeChannel.web.calls).toEqual([]);
+    expect(kxDeviceSimulator.callsOf('permission').map((c) => c.method)).toEqual([...asked, ...asked]);
   });
 });

@@ -1,14 +1,26 @@
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import type { Subscription } from 'rxjs';
 import { defineEventChannel } from './kx_event_channel';
 import { defineMethodChannel } from './kx_method_channel';
+import { kxRequestPermission } from './kx_runtime_permission';
 
-export const KEXON_QRCODE_CHANNEL = 'com.kexon.method/kexon_qrcode';
-export const KEXON_QRCODE_STREAM_CHANNEL = 'com.kexon.event/kexon_qrcode';
+export const KEXON_QRCODE_CHANNEL = 'com.kexon.tvrmain/QRCode';
+export const KEXON_QRCODE_STREAM_CHANNEL = 'com.kexon.tvrmain/QRCode/stream';
 export const KEXON_QRCODE_SECOND_TIP = '请扫描另一个二维码';
 
+/** The scanner's orientation; none asks for automatic orientation. */
+export enum KXQrcodeOrientation {
+  Portrait = 'Portrait',
+  LandscapeLeft = 'LandscapeLeft',
+  LandscapeRight = 'LandscapeRight',
+}
+
+type QrMethod = 'getQRCode' | 'getQRCodeStream' | 'startScan' | 'setTips' | 'finish';
+
 /**
- * The native QR scanner: `getQRCode` {title, tips, orientation} answers the scanned text, or null when
- * the user closed it or refused a permission. In a browser it answers what a test scripted (null).
+ * The scanner screen: `getQRCode` {title, tips, orientation} answers the scanned text, or null when the
+ * user closed it. In a browser the device simulator answers (null unless scripted).
  */
 export const kexonQrcodeChannel = defineMethodChannel(KEXON_QRCODE_CHANNEL, [
   'getQRCode',
@@ -21,18 +33,72 @@ export const kexonQrcodeChannel = defineMethodChannel(KEXON_QRCODE_CHANNEL, [
 /** Codes read by the continuous scanner, one event per code. */
 export const kexonQrcodeStream = defineEventChannel(KEXON_QRCODE_STREAM_CHANNEL);
 
-// the continuous scanner's commands are not awaited: the screen answers nothing the caller reads
-const send = (method: 'getQRCodeStream' | 'startScan' | 'setTips' | 'finish', args?: unknown) => {
-  void kexonQrcodeChannel.invokeMethod(method, args).catch((e: unknown) => {
+/**
+ * On a phone the channel is served by the ML Kit scanner: a one-shot scan opens its own screen; the
+ * continuous scan reads under the web view and holds each code until `startScan` asks for the next.
+ */
+const nativeScanner = {
+  handle: null as Promise<PluginListenerHandle> | null,
+  paused: false,
+  async invoke(method: QrMethod, onCode: ((code: string) => void) | null): Promise<unknown> {
+    switch (method) {
+      case 'getQRCode':
+        return (await BarcodeScanner.scan()).barcodes[0]?.rawValue ?? null;
+      case 'getQRCodeStream':
+        this.paused = false;
+        this.handle = BarcodeScanner.addListener('barcodesScanned', (e) => {
+          const code = e.barcodes[0]?.rawValue;
+          if (this.paused || code == null) return;
+          this.paused = true;
+          onCode?.(code);
+        });
+        await BarcodeScanner.startScan();
+        return null;
+      case 'startScan':
+        this.paused = false;
+        return null;
+      case 'setTips':
+        return null;
+      case 'finish': {
+        const handle = this.handle;
+        this.handle = null;
+        await (await handle)?.remove();
+        await BarcodeScanner.stopScan();
+        return null;
+      }
+    }
+  },
+};
+
+const native = () => Capacitor.isNativePlatform();
+
+async function invoke(method: QrMethod, args?: unknown, onCode?: (code: string) => void): Promise<unknown> {
+  if (native()) return nativeScanner.invoke(method, onCode ?? null);
+  return kexonQrcodeChannel.invokeMethod(method, args);
+}
+
+// the continuous scanner's commands are not awaited: their errors end up with the crash guard
+const send = (method: Exclude<QrMethod, 'getQRCode'>, args?: unknown, onCode?: (code: string) => void) => {
+  void invoke(method, args, onCode).catch((e: unknown) => {
     queueMicrotask(() => {
       throw e;
     });
   });
 };
 
+/** Camera first, then storage; a refusal of either ends the scan quietly. */
+async function permitted(): Promise<boolean> {
+  if (!(await kxRequestPermission('camera'))) return false;
+  return kxRequestPermission('storage');
+}
+
 export class KexonQrcode {
-  static async getQRCode(tips: string, options: { orientation?: string } = {}): Promise<string | null> {
-    const text = await kexonQrcodeChannel.invokeMethod<unknown>('getQRCode', {
+  static async getQRCode(
+    tips: string,
+    options: { orientation?: KXQrcodeOrientation | `${KXQrcodeOrientation}` } = {},
+  ): Promise<string | null> {
+    if (!(await permitted())) return null;
+    const text = await invoke('getQRCode', {
       title: '扫一扫',
       tips,
       orientation: options.orientation ?? 'Auto',
@@ -47,17 +113,21 @@ export class KexonQrcode {
   async getQRCodeStream(
     tips: string,
     callback: (code: string) => void,
-    options: { orientation?: string } = {},
+    options: { orientation?: KXQrcodeOrientation | `${KXQrcodeOrientation}` } = {},
   ): Promise<void> {
+    if (!(await permitted())) return;
     this.callback = callback;
     this.subscription?.unsubscribe();
-    this.subscription = kexonQrcodeStream.receiveBroadcastStream<unknown>().subscribe({
-      next: (code) => {
-        if (typeof code === 'string') this.callback?.(code);
-      },
-      error: () => {},
-    });
-    send('getQRCodeStream', { title: '', tips, orientation: options.orientation ?? 'Auto' });
+    const handle = (code: unknown) => {
+      if (typeof code === 'string') this.callback?.(code);
+    };
+    if (!native()) {
+      this.subscription = kexonQrcodeStream.receiveBroadcastStream<unknown>().subscribe({
+        next: handle,
+        error: () => {},
+      });
+    }
+    send('getQRCodeStream', { title: '', tips, orientation: options.orientation ?? 'Auto' }, handle);
   }
 
   startScan(): void {
@@ -75,10 +145,4 @@ export class KexonQrcode {
     this.subscription?.unsubscribe();
     this.subscription = null;
   }
-}
-
-// Browser tests of non-production builds script the scanner through this handle.
-if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
-  (window as unknown as { __kxQrcode?: unknown }).__kxQrcode = kexonQrcodeChannel.web;
-  (window as unknown as { __kxQrcodeStream?: unknown }).__kxQrcodeStream = kexonQrcodeStream.web;
 }

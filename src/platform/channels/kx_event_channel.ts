@@ -2,6 +2,7 @@ import { Capacitor, WebPlugin, type PluginListenerHandle } from '@capacitor/core
 import { kxRegisterChannelPlugin } from './kx_channel_plugin';
 import { Observable } from 'rxjs';
 import type { KXChannelCall } from './kx_method_channel';
+import { kxDeviceSimulator, type KXSimEventSide } from './kx_device_simulator';
 
 /** Name of the plugin event that carries the channel's events, each as `{value}` (or `{error}`). */
 export const KX_CHANNEL_EVENT = 'event';
@@ -18,11 +19,12 @@ interface EventChannelPlugin {
 }
 
 /** Browser side of an event channel: records listen/cancel and lets a test emit events and errors. */
-export class KXEventChannelWeb extends WebPlugin {
+export class KXEventChannelWeb extends WebPlugin implements KXSimEventSide {
   readonly calls: KXChannelCall[] = [];
 
   constructor(readonly channelName: string) {
     super();
+    kxDeviceSimulator.addEventChannel(this);
   }
 
   async listen(options: { arguments?: unknown }): Promise<void> {

@@ -1,4 +1,5 @@
 import { defineMethodChannel } from './kx_method_channel';
+import { kxDeviceSimulator } from './kx_device_simulator';
 
 export const KX_SYSTEM_CHANNEL = 'com.kx.system';
 
@@ -10,7 +11,7 @@ export const kxSystemChannel = defineMethodChannel(
   KX_SYSTEM_CHANNEL,
   ['requestCamera', 'openAppSettings', 'canLaunchUrl', 'launchUrl'] as const,
   {
-    requestCamera: () => 'granted',
+    requestCamera: async () => ((await kxDeviceSimulator.requestPermission('camera')) ? 'granted' : 'denied'),
     canLaunchUrl: (args) => /^https?:\/\//i.test(String((args as { url?: unknown })?.url ?? '')),
     launchUrl: (args) => {
       window.open(String((args as { url?: unknown }).url), '_blank', 'noopener,noreferrer');

@@ -1,3 +1,5 @@
+import { kxBehaviorChannel } from './definitions';
+
 /** One call handed to the analytics service. */
 export interface KXBehaviorCall {
   method: 'registerSuperProperties' | 'login' | 'profileSet' | 'track';
@@ -6,32 +8,38 @@ export interface KXBehaviorCall {
   loginId?: string;
 }
 
-const recorded: KXBehaviorCall[] = [];
+// analytics never holds the app up and never fails it
+function forward(method: KXBehaviorCall['method'], args: Record<string, unknown>): void {
+  void kxBehaviorChannel.invokeMethod(method, args).catch(() => undefined);
+}
 
-/** Analytics: forwards to the analytics service; here the service records what it was given. */
+/** Analytics: forwards each call to the analytics SDK as given. */
 export class KXBehavior {
   static registerSuperProperties(properties: Record<string, string>): void {
-    recorded.push({ method: 'registerSuperProperties', properties: { ...properties } });
+    forward('registerSuperProperties', { properties: { ...properties } });
   }
 
   static login(loginId: string): void {
-    recorded.push({ method: 'login', loginId });
+    forward('login', { loginId });
   }
 
   static profileSet(properties: Record<string, unknown>): void {
-    recorded.push({ method: 'profileSet', properties: { ...properties } });
+    forward('profileSet', { properties: { ...properties } });
   }
 
   static track(event: string, properties: Record<string, unknown>): void {
-    recorded.push({ method: 'track', event, properties: { ...properties } });
+    forward('track', { event, properties: { ...properties } });
   }
 
-  /** What the analytics service received, oldest first. */
+  /** What the analytics SDK received, oldest first. */
   static recorded(): readonly KXBehaviorCall[] {
-    return recorded;
+    return kxBehaviorChannel.web.calls.map((c) => ({
+      method: c.method as KXBehaviorCall['method'],
+      ...(c.args as Omit<KXBehaviorCall, 'method'>),
+    }));
   }
 
   static clearRecorded(): void {
-    recorded.length = 0;
+    kxBehaviorChannel.web.calls.length = 0;
   }
 }

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { kxRegisterAmapPages } from '../../plugins/amap/kx_amap_pages';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { KXSelectOrganizationPageShell } from '../../common/organization/kx_select_organization_page_shell';
 import { kxRegisterScanPages } from './scan/kx_scan_pages';
@@ -45,6 +46,7 @@ export function kxRegisterHomePages(): void {
     { kind: 'dialog' },
   );
   kxRegisterScanPages();
+  kxRegisterAmapPages();
   kxRegisterDemoPages();
   kxHomeTabBodies[KXHomeTabbarItemCode.Main] = () => <KXBusinesWidgetHome />;
 }

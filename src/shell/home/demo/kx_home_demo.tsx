@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { Env } from '../../../common/config/env';
@@ -55,12 +55,20 @@ type KXDemoEntry = string | [string, () => void] | ReactNode;
 
 const NOOP = (text: string): KXDemoEntry => [text, () => undefined];
 
+// The device simulator's drawer, loaded when a developer opens it.
+const KXDeviceSimulatorDrawer = lazy(() =>
+  import('../../../plugins/simulator/kx_device_simulator_drawer').then((m) => ({
+    default: m.KXDeviceSimulatorDrawer,
+  })),
+);
+
 // The login page, loaded only when a developer asks for it.
 const KXLogin = lazy(() => import('../../passport/kx_login').then((m) => ({ default: m.KXLogin })));
 
 /** The developer test page (never part of a production build's Mine tab). */
 export function KXHomeDemo() {
   const chosen = useRef<string | null>(null);
+  const [simulator, setSimulator] = useState(false);
   const navigator = useNavigator();
   const push = (page: string, args?: unknown) => void KXPageRegistry.push(undefined, { page, args });
   const farmId = () => KXDataManager.getInstance().getFarmId();
@@ -84,6 +92,7 @@ export function KXHomeDemo() {
       { barrierDismissible: false },
     );
   const entries: KXDemoEntry[] = [
+    ['设备模拟器', () => setSimulator(true)],
     ['抓包设置', () => KXEnvConfig.isAllowProxy && push(KX_PROXY_PAGE)],
     [
       '切换环境',
@@ -224,6 +233,11 @@ export function KXHomeDemo() {
             ) : (
               entry
             ),
+          )}
+          {simulator && (
+            <Suspense fallback={null}>
+              <KXDeviceSimulatorDrawer visible onClose={() => setSimulator(false)} />
+            </Suspense>
           )}
         </div>
       }

@@ -1,0 +1,133 @@
+import { defineEventChannel } from '../../platform/channels/kx_event_channel';
+import { defineMethodChannel } from '../../platform/channels/kx_method_channel';
+import { kxDeviceSimulator } from '../../platform/channels/kx_device_simulator';
+
+export const KX_AMAP_METHOD_CHANNEL = 'com.kexon.amap/sdk';
+/** Map-move-end reports of the map view: {latitude, longitude} of the new centre. */
+export const KX_AMAP_CAMERA_CHANNEL = 'com.kexon.amap/camera';
+
+export interface KXLatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** A point of interest as the SDK gives it. */
+export interface KXAmapPoi {
+  title: string;
+  address: string;
+  latLng: KXLatLng;
+}
+
+export interface KXAmapLocation {
+  latLng: KXLatLng;
+  city: string;
+}
+
+const EARTH_RADIUS_M = 6371008.8;
+const rad = (d: number) => (d * Math.PI) / 180;
+
+/** Great-circle distance in metres. */
+export function kxHaversine(a: KXLatLng, b: KXLatLng): number {
+  const dLat = rad(b.latitude - a.latitude);
+  const dLng = rad(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+const HOME: KXAmapLocation = { latLng: { latitude: 36.6512, longitude: 117.1201 }, city: '济南市' };
+
+const FIXTURE_POIS: readonly KXAmapPoi[] = [
+  { title: '一号猪场', address: '济南市历城区唐冶街道', latLng: { latitude: 36.6523, longitude: 117.1215 } },
+  { title: '二号猪场', address: '济南市历城区港沟街道', latLng: { latitude: 36.6558, longitude: 117.1302 } },
+  { title: '饲料仓库', address: '济南市历城区华山街道', latLng: { latitude: 36.6481, longitude: 117.1133 } },
+  { title: '兽药服务站', address: '济南市历下区解放路', latLng: { latitude: 36.6606, longitude: 117.1408 } },
+  {
+    title: '养殖合作社',
+    address: '济南市章丘区明水街道',
+    latLng: { latitude: 36.7121, longitude: 117.5342 },
+  },
+  {
+    title: '屠宰加工厂',
+    address: '济南市章丘区双山街道',
+    latLng: { latitude: 36.7245, longitude: 117.5201 },
+  },
+];
+
+const AROUND_M = 3000;
+
+/**
+ * The simulated map of the browser: a fixed phone location, fixture places, and a centre that the
+ * hook (or a drag of the fake map) moves, each move ending in a map-move-end report.
+ */
+export const kxSimMap = {
+  location: HOME as KXAmapLocation,
+  pois: [...FIXTURE_POIS] as KXAmapPoi[],
+  center: HOME.latLng as KXLatLng,
+  keys: null as { androidKey: string; iosKey: string } | null,
+
+  /** Moves the centre and reports the move's end, as a drag of the map does. */
+  drag(to: KXLatLng): void {
+    this.center = to;
+    kxAmapCamera.web.emit({ latitude: to.latitude, longitude: to.longitude });
+  },
+
+  reset(): void {
+    this.location = HOME;
+    this.pois = [...FIXTURE_POIS];
+    this.center = HOME.latLng;
+    this.keys = null;
+  },
+};
+kxDeviceSimulator.onReset(() => kxSimMap.reset());
+kxDeviceSimulator.addDevice('map', kxSimMap);
+
+export const kxAmapCamera = defineEventChannel(KX_AMAP_CAMERA_CHANNEL);
+
+export const kxAmapChannel = defineMethodChannel(
+  KX_AMAP_METHOD_CHANNEL,
+  [
+    'init',
+    'calculateDistance',
+    'fetchLocation',
+    'searchKeyword',
+    'searchAround',
+    'setCenter',
+    'showMyLocation',
+  ] as const,
+  {
+    init: (args) => {
+      kxSimMap.keys = args as { androidKey: string; iosKey: string };
+      return null;
+    },
+    calculateDistance: (args) => {
+      const { a, b } = args as { a: KXLatLng; b: KXLatLng };
+      return kxHaversine(a, b);
+    },
+    fetchLocation: () => kxSimMap.location,
+    searchKeyword: (args) => {
+      const { keyword, city } = args as { keyword: string; city: string };
+      return kxSimMap.pois.filter(
+        (p) => p.address.startsWith(city) && (p.title.includes(keyword) || p.address.includes(keyword)),
+      );
+    },
+    searchAround: (args) => {
+      const { center } = args as { center: KXLatLng };
+      return kxSimMap.pois
+        .map((p) => ({ p, d: kxHaversine(center, p.latLng) }))
+        .filter(({ d }) => d <= AROUND_M)
+        .sort((x, y) => x.d - y.d)
+        .map(({ p }) => p);
+    },
+    // like the SDK, a programmatic move ends after the call has returned
+    setCenter: (args) => {
+      const to = (args as { center: KXLatLng }).center;
+      setTimeout(() => kxSimMap.drag(to), 0);
+      return null;
+    },
+    showMyLocation: () => {
+      kxSimMap.center = kxSimMap.location.latLng;
+      return null;
+    },
+  },
+);

@@ -1,0 +1,20 @@
+import { lazy, Suspense } from 'react';
+import { KXPageRegistry } from '../../common/base/kx_page_registry';
+import { KX_AMAP_SEARCH_ADDRESS_PAGE, type KXAmapSearchAddressArgs } from './kx_amap_page_names';
+
+const KXAmapSearchAddress = lazy(() =>
+  import('./kx_amap_search_address').then((m) => ({ default: m.KXAmapSearchAddress })),
+);
+
+/** The place picker opens by name, with {callback}. */
+export function kxRegisterAmapPages(): void {
+  KXPageRegistry.register(
+    KX_AMAP_SEARCH_ADDRESS_PAGE,
+    (args) => (
+      <Suspense fallback={null}>
+        <KXAmapSearchAddress {...(args as KXAmapSearchAddressArgs)} />
+      </Suspense>
+    ),
+    { accepts: (args) => typeof (args as Partial<KXAmapSearchAddressArgs>)?.callback === 'function' },
+  );
+}

@@ -1,0 +1,81 @@
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { kxSimMap, type KXLatLng } from './definitions';
+import { kxMapKit } from './map_kit';
+
+// zoom 16 shows about 2.4 m per logical pixel at these latitudes
+const METRES_PER_PX = 2.4;
+const M_PER_DEG_LAT = 111320;
+
+function shifted(c: KXLatLng, dx: number, dy: number): KXLatLng {
+  const mPerDegLng = M_PER_DEG_LAT * Math.cos((c.latitude * Math.PI) / 180);
+  return {
+    latitude: c.latitude + (dy * METRES_PER_PX) / M_PER_DEG_LAT,
+    longitude: c.longitude - (dx * METRES_PER_PX) / mPerDegLng,
+  };
+}
+
+/**
+ * The browser's map view: a plain surface with the simulated places around its centre. Dragging it
+ * moves the centre and ends in a map-move-end report, as the SDK's view does.
+ */
+export function KXAmapView() {
+  const [center, setCenter] = useState(kxSimMap.center);
+  useEffect(() => {
+    const s = kxMapKit.moveEnd.subscribe(setCenter);
+    return () => s.unsubscribe();
+  }, []);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const [drag, setDrag] = useState({ x: 0, y: 0 });
+  const end = (e: PointerEvent) => {
+    if (!start.current) return;
+    const dx = e.clientX - start.current.x;
+    const dy = e.clientY - start.current.y;
+    start.current = null;
+    setDrag({ x: 0, y: 0 });
+    if (dx !== 0 || dy !== 0) kxSimMap.drag(shifted(kxSimMap.center, dx, dy));
+  };
+  const mPerDegLng = M_PER_DEG_LAT * Math.cos((center.latitude * Math.PI) / 180);
+  return (
+    <div
+      aria-label="地图"
+      onPointerDown={(e) => (start.current = { x: e.clientX, y: e.clientY })}
+      onPointerMove={(e) =>
+        start.current && setDrag({ x: e.clientX - start.current.x, y: e.clientY - start.current.y })
+      }
+      onPointerUp={end}
+      onPointerLeave={end}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        touchAction: 'none',
+        background: '#EAF2E6',
+        backgroundImage:
+          'linear-gradient(#D8E4D2 1px, transparent 1px), linear-gradient(90deg, #D8E4D2 1px, transparent 1px)',
+        backgroundSize: '40px 40px',
+        backgroundPosition: `${drag.x}px ${drag.y}px`,
+      }}
+    >
+      {kxSimMap.pois.map((p) => {
+        const x = ((p.latLng.longitude - center.longitude) * mPerDegLng) / METRES_PER_PX + drag.x;
+        const y = (-(p.latLng.latitude - center.latitude) * M_PER_DEG_LAT) / METRES_PER_PX + drag.y;
+        return (
+          <span
+            key={p.title}
+            style={{
+              position: 'absolute',
+              left: `calc(50% + ${x}px)`,
+              top: `calc(50% + ${y}px)`,
+              fontSize: 11,
+              color: '#557755',
+              whiteSpace: 'nowrap',
+              pointerEvents: 'none',
+            }}
+          >
+            ● {p.title}
+          </span>
+        );
+      })}
+    </div>
+  );
+}

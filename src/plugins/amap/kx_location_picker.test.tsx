@@ -1,0 +1,247 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { kxDeviceSimulator } from '../../platform/channels/kx_device_simulator';
+import { setPlatformOsOverride } from '../../platform/platform_os';
+import { kxHaversine, kxSimMap, KX_AMAP_METHOD_CHANNEL } from './definitions';
+import { KXAmapSearchAddress } from './kx_amap_search_address';
+import { KXAmapService } from './kx_amap_service';
+import { KXLocationPicker } from './kx_location_picker';
+import type { KXAmapPoi, KXLatLng, MapKit } from './map_kit';
+import type { PoiInfo } from './poi_info';
+import { kxRegisterAmapPages } from './kx_amap_pages';
+import { KX_AMAP_SEARCH_ADDRESS_PAGE } from './kx_amap_page_names';
+import { KXPageRegistry } from '../../common/base/kx_page_registry';
+import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
+import { PageStackHost } from '../../platform/navigator/page_stack_host';
+
+const here: KXLatLng = { latitude: 36.65, longitude: 117.12 };
+const poi = (title: string, latitude = 36.66): KXAmapPoi => ({
+  title,
+  address: `${title}的地址`,
+  latLng: { latitude, longitude: 117.13 },
+});
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** A map SDK whose answers the test hands out one by one. */
+function fakeKit() {
+  const moveEnd = new Subject<KXLatLng>();
+  const around: Array<ReturnType<typeof deferred<KXAmapPoi[]>>> = [];
+  const keyword: Array<ReturnType<typeof deferred<KXAmapPoi[]>>> = [];
+  const kit = {
+    moveEnd,
+    init: vi.fn(async () => undefined),
+    calculateDistance: vi.fn(async () => 0),
+    fetchLocation: vi.fn(async () => ({ latLng: here, city: '济南市' })),
+    searchAround: vi.fn(() => {
+      const d = deferred<KXAmapPoi[]>();
+      around.push(d);
+      return d.promise;
+    }),
+    searchKeyword: vi.fn(() => {
+      const d = deferred<KXAmapPoi[]>();
+      keyword.push(d);
+      return d.promise;
+    }),
+    setCenter: vi.fn(async () => undefined),
+    showMyLocation: vi.fn(async () => undefined),
+  } satisfies MapKit;
+  return { kit, around, keyword };
+}
+
+function renderPicker(kit: MapKit, granted = true) {
+  const chosen: PoiInfo[] = [];
+  render(
+    <KXLocationPicker
+      mapKit={kit}
+      requestPermission={async () => granted}
+      itemBuilder={(p, selected) => <span>{`${p.title}${selected ? ' ✓' : ''}`}</span>}
+      onItemSelected={(i) => chosen.push(i)}
+    />,
+  );
+  return chosen;
+}
+
+const flush = () => act(async () => await vi.advanceTimersByTimeAsync(0));
+const myLocationOn = () => screen.getByLabelText('我的位置').getAttribute('data-my-location');
+
+afterEach(() => {
+  vi.useRealTimers();
+  kxDeviceSimulator.reset();
+  setPlatformOsOverride(undefined);
+});
+
+describe('KXLocationPicker', () => {
+  it('searches around the location one second after it was fetched and chooses the first place', async () => {
+    vi.useFakeTimers();
+    const { kit, around } = fakeKit();
+    const chosen = renderPicker(kit);
+    await flush();
+    expect(kit.showMyLocation).toHaveBeenCalled();
+    await act(async () => await vi.advanceTimersByTimeAsync(999));
+    expect(kit.searchAround).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('加载中')).toBeInTheDocument();
+    await act(async () => await vi.advanceTimersByTimeAsync(1));
+    expect(kit.searchAround).toHaveBeenCalledWith(here);
+    around[0]!.resolve([poi('甲'), poi('乙')]);
+    await flush();
+    expect(screen.getByText('甲 ✓')).toBeInTheDocument();
+    expect(screen.getByText('乙')).toBeInTheDocument();
+    expect(chosen.map((c) => c.poi.title)).toEqual(['甲']);
+  });
+
+  it('a list tap re-centres without a search; the next drag searches again; an empty answer keeps the list', async () => {
+    vi.useFakeTimers();
+    const { kit, around } = fakeKit();
+    const chosen = renderPicker(kit);
+    await act(async () => await vi.advanceTimersByTimeAsync(1000));
+    around[0]!.resolve([poi('甲'), poi('乙', 36.67)]);
+    await flush();
+    fireEvent.click(screen.getByText('乙'));
+    await flush();
+    expect(screen.getByText('乙 ✓')).toBeInTheDocument();
+    expect(myLocationOn()).toBe('false');
+    expect(kit.setCenter).toHaveBeenCalledWith(poi('乙', 36.67).latLng);
+    expect(chosen.at(-1)?.poi.title).toBe('乙');
+    act(() => kit.moveEnd.next(poi('乙', 36.67).latLng));
+    expect(kit.searchAround).toHaveBeenCalledTimes(1);
+    act(() => kit.moveEnd.next({ latitude: 36.7, longitude: 117.2 }));
+    expect(kit.searchAround).toHaveBeenCalledTimes(2);
+    around[1]!.resolve([]);
+    await flush();
+    expect(screen.getByText('乙 ✓')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('甲'));
+    expect(myLocationOn()).toBe('true');
+  });
+
+  it('drops the slow answer of an older keyword; typing before the location is known searches nothing', async () => {
+    vi.useFakeTimers();
+    const { kit, keyword } = fakeKit();
+    const gate = deferred<{ latLng: KXLatLng; city: string }>();
+    kit.fetchLocation.mockReturnValueOnce(gate.promise);
+    renderPicker(kit);
+    await flush();
+    const field = screen.getByLabelText('请输入搜索地址');
+    fireEvent.change(field, { target: { value: '猪' } });
+    expect(kit.searchKeyword).not.toHaveBeenCalled();
+    gate.resolve({ latLng: here, city: '济南市' });
+    await flush();
+    fireEvent.change(field, { target: { value: '猪场' } });
+    fireEvent.change(field, { target: { value: '猪场二' } });
+    expect(kit.searchKeyword.mock.calls).toEqual([
+      ['猪场', '济南市'],
+      ['猪场二', '济南市'],
+    ]);
+    keyword[1]!.resolve([poi('新结果')]);
+    await flush();
+    keyword[0]!.resolve([poi('旧结果')]);
+    await flush();
+    expect(screen.getByText('新结果 ✓')).toBeInTheDocument();
+    expect(screen.queryByText(/旧结果/)).toBeNull();
+    fireEvent.click(screen.getByLabelText('清除'));
+    expect((field as HTMLInputElement).value).toBe('');
+    expect(kit.searchKeyword).toHaveBeenCalledTimes(2);
+  });
+
+  it('location refused: a console line, no location, the loading list', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { kit } = fakeKit();
+    renderPicker(kit, false);
+    await waitFor(() => expect(log).toHaveBeenCalledWith('权限请求被拒绝!'));
+    expect(kit.fetchLocation).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('加载中')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['IOS', 'translateY(-25px)'],
+    ['Android', 'translateY(-6.25px)'],
+  ] as const)('the pin rests above the centre on %s', (os, transform) => {
+    setPlatformOsOverride(os);
+    renderPicker(fakeKit().kit);
+    expect(screen.getByLabelText('中心点').style.transform).toBe(transform);
+  });
+});
+
+describe('KXAmapSearchAddress on the simulated map', () => {
+  it('lists the places around the phone, takes a tap and hands the place over on confirm', async () => {
+    const callback = vi.fn();
+    render(<KXAmapSearchAddress callback={callback} />);
+    fireEvent.click(screen.getByText('确 认'));
+    expect(callback).not.toHaveBeenCalled();
+    await screen.findByText('一号猪场', undefined, { timeout: 5000 });
+    fireEvent.click(screen.getByText('饲料仓库'));
+    fireEvent.click(screen.getByText('确 认'));
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ title: '饲料仓库' }));
+    expect(kxDeviceSimulator.callsOf('permission').map((c) => c.method)).toEqual(['location']);
+  });
+
+  it('a drag of the map searches around the new centre', async () => {
+    render(<KXAmapSearchAddress callback={() => undefined} />);
+    await screen.findByText('一号猪场', undefined, { timeout: 5000 });
+    act(() => kxSimMap.drag({ latitude: 36.718, longitude: 117.527 }));
+    await screen.findByText('屠宰加工厂', undefined, { timeout: 5000 });
+    expect(screen.queryByText('一号猪场')).toBeNull();
+  });
+
+  it('refused location: confirm does nothing', async () => {
+    kxDeviceSimulator.setPermission('location', false);
+    const callback = vi.fn();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<KXAmapSearchAddress callback={callback} />);
+    await waitFor(() => expect(kxDeviceSimulator.callsOf('permission')).toHaveLength(1));
+    fireEvent.click(screen.getByText('确 认'));
+    expect(callback).not.toHaveBeenCalled();
+    expect(kxDeviceSimulator.callsOf(KX_AMAP_METHOD_CHANNEL, 'fetchLocation')).toHaveLength(0);
+  });
+});
+
+describe('KXAmapService', () => {
+  it('gives the SDK its keys and answers distances in metres', async () => {
+    vi.stubEnv('VITE_AMAP_ANDROID_KEY', 'a'.repeat(32));
+    vi.stubEnv('VITE_AMAP_IOS_KEY', 'b'.repeat(32));
+    const service = new KXAmapService();
+    await service.init();
+    expect(kxSimMap.keys).toEqual({ androidKey: 'a'.repeat(32), iosKey: 'b'.repeat(32) });
+    const beijing = { latitude: 39.9042, longitude: 116.4074 };
+    const shanghai = { latitude: 31.2304, longitude: 121.4737 };
+    const d = await service.calculateDistance(beijing, shanghai);
+    expect(d / 1000).toBeCloseTo(1067, 0);
+    expect(kxHaversine(beijing, beijing)).toBe(0);
+    vi.unstubAllEnvs();
+  });
+
+  it('fails with the SDK error', async () => {
+    kxDeviceSimulator.script(KX_AMAP_METHOD_CHANNEL, 'calculateDistance', { error: { code: 'SDK' } });
+    await expect(new KXAmapService().calculateDistance(here, here)).rejects.toMatchObject({ code: 'SDK' });
+  });
+});
+
+describe('the place picker page by name', () => {
+  it('opens with a callback, which gets the chosen place', async () => {
+    kxRegisterAmapPages();
+    PageNavigator.resetRoot();
+    const nav = PageNavigator.root();
+    render(<PageStackHost navigator={nav} />);
+    let picked: KXAmapPoi | undefined;
+    act(() => {
+      void KXPageRegistry.push(nav, {
+        page: KX_AMAP_SEARCH_ADDRESS_PAGE,
+        args: {
+          callback: (p: KXAmapPoi) => {
+            picked = p;
+            nav.pop();
+          },
+        },
+      });
+    });
+    await screen.findByText('一号猪场', undefined, { timeout: 5000 });
+    fireEvent.click(screen.getByText('确 认'));
+    expect(picked?.title).toBe('一号猪场');
+    PageNavigator.resetRoot();
+  });
+});

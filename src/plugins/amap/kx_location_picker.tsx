@@ -1,0 +1,240 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { CloseCircleFill, CompassOutline, LeftOutline, LocationFill, SearchOutline } from 'antd-mobile-icons';
+import { useKXRequestScope } from '../../common/network/use_kx_request_scope';
+import { platformOs } from '../../platform/platform_os';
+import { useCurrentRoute } from '../../platform/navigator/page_stack_host';
+import { KXAmapView } from './kx_amap_view';
+import { kxMapKit, type KXAmapLocation, type KXAmapPoi, type KXLatLng, type MapKit } from './map_kit';
+import { PoiInfo } from './poi_info';
+
+const ACCENT = '#33D43D';
+const PIN_HEIGHT = 50;
+const SEARCH = 'place search';
+
+export interface KXLocationPickerProps {
+  requestPermission: () => Promise<boolean>;
+  itemBuilder: (poi: KXAmapPoi, selected: boolean) => ReactNode;
+  onItemSelected: (info: PoiInfo) => void;
+  onConfirm?: () => void;
+  /** The map SDK (tests hand in their own). */
+  mapKit?: MapKit;
+}
+
+const round = (style: React.CSSProperties): React.CSSProperties => ({
+  position: 'absolute',
+  borderRadius: '50%',
+  background: '#FFFFFF',
+  border: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
+  ...style,
+});
+
+/** A map with a centre pin over the list of places around it (or matching the typed keyword). */
+export function KXLocationPicker({
+  requestPermission,
+  itemBuilder,
+  onItemSelected,
+  onConfirm,
+  mapKit = kxMapKit,
+}: KXLocationPickerProps) {
+  const scope = useKXRequestScope();
+  const { pop } = useCurrentRoute();
+  const [results, setResults] = useState<PoiInfo[] | null>(null);
+  const [myLocation, setMyLocation] = useState(true);
+  const [keyword, setKeyword] = useState('');
+  const [jump, setJump] = useState(false);
+  const location = useRef<KXAmapLocation | null>(null);
+  const searchOnStop = useRef(true);
+  const callbacks = useRef({ onItemSelected });
+  callbacks.current = { onItemSelected };
+
+  // a newer keyword or map stop supersedes the running search: its answer is dropped
+  const search = async (text: string, at: KXLatLng | null) => {
+    let ask: () => Promise<KXAmapPoi[]>;
+    if (text !== '') {
+      const here = location.current;
+      if (!here) return;
+      ask = () => mapKit.searchKeyword(text, here.city);
+    } else if (at) {
+      ask = () => mapKit.searchAround(at);
+    } else {
+      return;
+    }
+    const ticket = scope.begin(SEARCH);
+    let pois: KXAmapPoi[];
+    try {
+      pois = await ask();
+    } catch {
+      ticket.done();
+      return;
+    }
+    if (!ticket.isLive) return;
+    ticket.done();
+    if (pois.length === 0) return;
+    const list = pois.map((p, i) => new PoiInfo(p, i === 0));
+    callbacks.current.onItemSelected(list[0]!);
+    setResults(list);
+  };
+  const searchRef = useRef(search);
+  searchRef.current = search;
+
+  const showMyLocation = () => {
+    setMyLocation(true);
+    void mapKit.showMyLocation().catch(() => undefined);
+  };
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let alive = true;
+    void (async () => {
+      if (!(await requestPermission())) {
+        console.log('权限请求被拒绝!');
+        return;
+      }
+      if (!alive) return;
+      showMyLocation();
+      try {
+        location.current = await mapKit.fetchLocation();
+      } catch {
+        return;
+      }
+      if (!alive) return;
+      const at = location.current.latLng;
+      timer = setTimeout(() => void searchRef.current('', at), 1000);
+    })();
+    const stops = mapKit.moveEnd.subscribe((centre) => {
+      if (searchOnStop.current) {
+        setJump(true);
+        setTimeout(() => setJump(false), 300);
+        void searchRef.current('', centre);
+      }
+      searchOnStop.current = true;
+    });
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+      stops.unsubscribe();
+    };
+    // the picker starts once, when its map exists
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (i: number) => {
+    if (!results) return;
+    const list = results.map((r, j) => new PoiInfo(r.poi, j === i));
+    setMyLocation(i === 0);
+    setResults(list);
+    void mapKit
+      .setCenter(list[i]!.poi.latLng)
+      .then(() => {
+        searchOnStop.current = false;
+      })
+      .catch(() => undefined);
+    onItemSelected(list[i]!);
+  };
+
+  const lift = platformOs() === 'IOS' ? 2 : 8;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+        <KXAmapView />
+        <LocationFill
+          aria-label="中心点"
+          fontSize={PIN_HEIGHT}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            color: ACCENT,
+            pointerEvents: 'none',
+            marginLeft: -PIN_HEIGHT / 2,
+            marginTop: -PIN_HEIGHT,
+            transition: 'transform 300ms ease-in-out',
+            transform: `translateY(${-(PIN_HEIGHT / lift) - (jump ? 15 : 0)}px)`,
+          }}
+        />
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => pop()}
+          style={round({ top: 'calc(16px + env(safe-area-inset-top))', left: 16, width: 36, height: 36 })}
+        >
+          <LeftOutline fontSize={18} />
+        </button>
+        <button
+          type="button"
+          aria-label="我的位置"
+          data-my-location={myLocation}
+          onClick={showMyLocation}
+          style={round({
+            right: 16,
+            bottom: 16,
+            width: 38,
+            height: 38,
+            color: myLocation ? ACCENT : '#999999',
+          })}
+        >
+          <CompassOutline fontSize={22} />
+        </button>
+      </div>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <div
+          style={{
+            margin: '8px 15px',
+            height: 32,
+            borderRadius: 16,
+            background: '#F2F2F2',
+            display: 'flex',
+            alignItems: 'center',
+            padding: '0 10px',
+            gap: 6,
+          }}
+        >
+          <SearchOutline color="#999999" />
+          <input
+            aria-label="请输入搜索地址"
+            placeholder="请输入搜索地址"
+            value={keyword}
+            onChange={(e) => {
+              setKeyword(e.target.value);
+              void search(e.target.value, null);
+            }}
+            style={{ flex: 1, border: 'none', background: 'transparent', outline: 'none', fontSize: 14 }}
+          />
+          <CloseCircleFill aria-label="清除" color="#CCCCCC" onClick={() => setKeyword('')} />
+        </div>
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          {results === null ? (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+              <SpinLoading aria-label="加载中" />
+            </div>
+          ) : (
+            results.map((r, i) => (
+              <div key={`${r.poi.title}-${i}`} role="button" tabIndex={0} onClick={() => choose(i)}>
+                {itemBuilder(r.poi, r.selected)}
+              </div>
+            ))
+          )}
+        </div>
+        <button
+          type="button"
+          onClick={() => onConfirm?.()}
+          style={{
+            height: 48,
+            border: 'none',
+            background: ACCENT,
+            color: '#FFFFFF',
+            fontSize: 16,
+            width: '100%',
+          }}
+        >
+          确 认
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import type { Observable } from 'rxjs';
+import { filter } from 'rxjs';
+import {
+  kxAmapCamera,
+  kxAmapChannel,
+  type KXAmapLocation,
+  type KXAmapPoi,
+  type KXLatLng,
+} from './definitions';
+
+export type { KXAmapLocation, KXAmapPoi, KXLatLng } from './definitions';
+
+/** What the app uses of the map, location and search SDK. */
+export interface MapKit {
+  init(keys: { androidKey: string; iosKey: string }): Promise<void>;
+  /** Metres, as the SDK computes them. */
+  calculateDistance(a: KXLatLng, b: KXLatLng): Promise<number>;
+  fetchLocation(): Promise<KXAmapLocation>;
+  /** First result page of a keyword search within a city. */
+  searchKeyword(keyword: string, city: string): Promise<KXAmapPoi[]>;
+  /** First result page of the places around a coordinate. */
+  searchAround(center: KXLatLng): Promise<KXAmapPoi[]>;
+  setCenter(center: KXLatLng): Promise<void>;
+  /** The SDK's locate mode: the map follows the phone's position. */
+  showMyLocation(): Promise<void>;
+  /** The centre each time a move of the map ends. */
+  readonly moveEnd: Observable<KXLatLng>;
+}
+
+const isLatLng = (v: unknown): v is KXLatLng =>
+  v !== null &&
+  typeof v === 'object' &&
+  typeof (v as KXLatLng).latitude === 'number' &&
+  typeof (v as KXLatLng).longitude === 'number';
+
+const list = (v: unknown): KXAmapPoi[] => (Array.isArray(v) ? (v as KXAmapPoi[]) : []);
+
+/** The map SDK over its channel; the browser's is the simulated map. */
+export const kxMapKit: MapKit = {
+  async init(keys) {
+    await kxAmapChannel.invokeMethod('init', keys);
+  },
+  async calculateDistance(a, b) {
+    return Number(await kxAmapChannel.invokeMethod('calculateDistance', { a, b }));
+  },
+  async fetchLocation() {
+    return kxAmapChannel.invokeMethod<KXAmapLocation>('fetchLocation');
+  },
+  async searchKeyword(keyword, city) {
+    return list(await kxAmapChannel.invokeMethod('searchKeyword', { keyword, city, page: 1 }));
+  },
+  async searchAround(center) {
+    return list(await kxAmapChannel.invokeMethod('searchAround', { center, page: 1 }));
+  },
+  async setCenter(center) {
+    await kxAmapChannel.invokeMethod('setCenter', { center });
+  },
+  async showMyLocation() {
+    await kxAmapChannel.invokeMethod('showMyLocation', {
+      mode: 'locate',
+      strokeColor: 0x00000000,
+      fillColor: 0x00000000,
+    });
+  },
+  moveEnd: kxAmapCamera.receiveBroadcastStream<unknown>().pipe(filter(isLatLng)),
+};
