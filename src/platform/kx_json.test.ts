@@ -97,6 +97,16 @@ describe('KXJson.parse against the scripted lossless reader', () => {
     expect(() => KXJson.parse(text)).toThrow(SyntaxError);
   });
 
+  it('reads a picture of megabytes beside a long id', () => {
+    const picture = 'ab5eQ/+'.repeat(1_500_000);
+    const v = KXJson.parse(`{"img":"${picture}\\"","id":12345678901234567890}`) as {
+      img: string;
+      id: unknown;
+    };
+    expect(v.img).toBe(`${picture}"`);
+    expect(String(v.id)).toBe('12345678901234567890');
+  });
+
   it('keeps an escaped NUL in a string apart from long numbers', () => {
     const text = '{"s":"\\u00000","id":12345678901234567890}';
     const v = KXJson.parse(text) as { s: unknown; id: unknown };

@@ -21,8 +21,9 @@ function parseNumberExactly(text: string): number | LosslessNumber {
 // a double (it has at most 15), so the browser's own parser reads it exactly; this test over-reports
 // (digits inside strings count too), which only costs the token scan below.
 const MAYBE_INEXACT = /[\d.]{16}|\d[eE]/;
-// A whole string, or a lone quote that opens no complete string, or a number-like token.
-const TOKENS = /"(?:[^"\\]|\\.)*"|"|-?\d[\d.eE+-]*/g;
+// A whole string, or a lone quote that opens no complete string, or a number-like token. The string is
+// matched as runs between escapes, so a string of megabytes does not exhaust the matcher's stack.
+const TOKENS = /"[^"\\]*(?:\\.[^"\\]*)*"|"|-?\d[\d.eE+-]*/g;
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
 /** Puts the kept numbers back where their markers were parsed; a marker used as a key was no value. */

@@ -83,8 +83,11 @@ class MaskedWriter {
   value(value: unknown): boolean {
     switch (typeof value) {
       case 'string':
-        // a JSON text inside is masked too, and kept whole so that it stays one string
-        this.put(JSON.stringify(maskedJsonText(value, Infinity)));
+        // a JSON text inside is masked too, and kept whole so that it stays one string; other text is
+        // written only as far as the log keeps it
+        this.put(
+          JSON.stringify(looksLikeJson(value) ? maskedJsonText(value, Infinity) : value.slice(0, this.limit)),
+        );
         return true;
       case 'number':
         this.put(Number.isFinite(value) ? String(value) : 'null');
