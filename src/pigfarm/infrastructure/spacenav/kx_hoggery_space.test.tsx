@@ -265,6 +265,8 @@ describe('KXHoggerySpace bars and panel', () => {
     await penMap();
     await screen.findByRole('button', { name: /分娩/ });
     const asked = () => receivedRequests('v1/task/summary/roomtodo').length;
+    // the page's own to-do count, asked a second after the start, is out of the way first
+    await act(() => delay(1200));
     const n = asked();
     act(() => layouts[0]!.updatePenViewData());
     fireEvent.click(screen.getByRole('button', { name: '待做任务' }));
