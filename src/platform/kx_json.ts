@@ -17,10 +17,65 @@ function parseNumberExactly(text: string): number | LosslessNumber {
   return isSafeNumber(text) ? parseFloat(text) : new LosslessNumber(text);
 }
 
+// Without a run of 16 digits and dots and without an exponent, no number of the text can lose digits in
+// a double (it has at most 15), so the browser's own parser reads it exactly; this test over-reports
+// (digits inside strings count too), which only costs the token scan below.
+const MAYBE_INEXACT = /[\d.]{16}|\d[eE]/;
+// A whole string, or a lone quote that opens no complete string, or a number-like token. The string is
+// matched as runs between escapes, so a string of megabytes does not exhaust the matcher's stack.
+const TOKENS = /"[^"\\]*(?:\\.[^"\\]*)*"|"|-?\d[\d.eE+-]*/g;
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+/** Puts the kept numbers back where their markers were parsed; a marker used as a key was no value. */
+function restoreNumbers(value: unknown, kept: readonly string[]): unknown {
+  if (typeof value === 'string')
+    return value.charCodeAt(0) === 0 ? new LosslessNumber(kept[Number(value.slice(1))]) : value;
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = restoreNumbers(value[i], kept);
+    return value;
+  }
+  const map = value as Record<string, unknown>;
+  for (const key of Object.keys(map)) {
+    if (key.charCodeAt(0) === 0) throw new SyntaxError('JSON object key expected');
+    map[key] = restoreNumbers(map[key], kept);
+  }
+  return value;
+}
+
+/**
+ * The browser's parser is many times faster than one written in script, which matters for replies of
+ * hundreds of kilobytes on a slow phone. Numbers a double would round are swapped for marker strings
+ * (a marker starts with NUL, which a JSON string can only hold through an escape, and texts with that
+ * escape take the scripted parser), parsed natively and put back as `LosslessNumber`s.
+ */
+function parseFast(text: string): unknown {
+  if (!MAYBE_INEXACT.test(text)) return JSON.parse(text);
+  if (text.includes('\\u0000')) return parse(text, null, parseNumberExactly);
+  const kept: string[] = [];
+  let marked = '';
+  let last = 0;
+  TOKENS.lastIndex = 0;
+  for (let m = TOKENS.exec(text); m; m = TOKENS.exec(text)) {
+    const token = m[0];
+    if (token.charCodeAt(0) === 34) {
+      if (token.length === 1) return parse(text, null, parseNumberExactly);
+      continue;
+    }
+    // a token that is no JSON number is left for the native parser to refuse
+    if (!JSON_NUMBER.test(token) || isSafeNumber(token)) continue;
+    marked += `${text.slice(last, m.index)}"\\u0000${kept.length}"`;
+    last = m.index + token.length;
+    kept.push(token);
+  }
+  if (kept.length === 0) return JSON.parse(text);
+  return restoreNumbers(JSON.parse(marked + text.slice(last)), kept);
+}
+
 export const KXJson = {
   /** Throws a SyntaxError on text that is not JSON, like `JSON.parse`. */
   parse(text: string): unknown {
-    return parse(text, null, parseNumberExactly);
+    return parseFast(text);
   },
 
   parseKeepingNumberText(text: string): unknown {

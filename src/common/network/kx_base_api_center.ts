@@ -10,7 +10,7 @@ import { DefaultResultTransformStrategy } from './default_result_transform_strat
 import type { ILoadingHandler } from './i_loading_handler';
 import { IResultTransformStrategy } from './i_result_transform_strategy';
 import { KXHttpError, KXHttpErrorType } from './kx_http_error';
-import { kxMaskSecrets } from './kx_mask_secrets';
+import { kxMaskedLogText } from './kx_mask_secrets';
 import { KXRequestScope, type KXRequestTicket } from './kx_request_scope';
 
 export type KXJsonMap = Record<string, unknown>;
@@ -363,7 +363,7 @@ export abstract class KXBaseApiCenter {
         else if (method !== 'delete') config.data = o.params;
         const reply = await this.httpClient.request(config);
         signal.end();
-        if (method === 'get') kxLog.v(kxMaskSecrets(reply.data));
+        if (method === 'get') kxLog.v(kxMaskedLogText(reply.data));
         await this._doHideLoading(handler);
         if (deliver()) {
           this._dealResponse(reply, o, toast);

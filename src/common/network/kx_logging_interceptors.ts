@@ -4,18 +4,16 @@ import { KXEventBus } from '../../kit/utils/kx_event_bus';
 import { KXReLoginEvent } from '../eventbus/kx_relogin_event';
 import { kxLog } from '../utils/kx_log';
 import type { KXInterceptor } from './kx_base_api_center';
-import { kxMaskSecrets } from './kx_mask_secrets';
+import { kxMaskedLogText } from './kx_mask_secrets';
 
 const NONE = ' 无 ';
 
 function logText(value: unknown): string {
   if (value === undefined) return NONE;
-  const masked = kxMaskSecrets(value);
-  if (typeof masked === 'string') return masked;
   try {
-    return KXJson.stringify(masked) ?? String(masked);
+    return kxMaskedLogText(value);
   } catch {
-    return String(masked);
+    return String(value);
   }
 }
 

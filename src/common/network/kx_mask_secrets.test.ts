@@ -1,5 +1,13 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { KX_SECRET_MASK, kxMaskSecrets, kxMaskSecretsInText } from './kx_mask_secrets';
+import { KXJson } from '../../platform/kx_json';
+import {
+  KX_LOG_TEXT_LIMIT,
+  KX_SECRET_MASK,
+  kxMaskedLogText,
+  kxMaskSecrets,
+  kxMaskSecretsInText,
+} from './kx_mask_secrets';
 
 const M = KX_SECRET_MASK;
 
@@ -68,5 +76,60 @@ describe('kxMaskSecretsInText', () => {
     ['no secret', 'Cannot read properties of undefined', 'Cannot read properties of undefined'],
   ])('%s', (_, text, masked) => {
     expect(kxMaskSecretsInText(text)).toBe(masked);
+  });
+});
+
+describe('kxMaskedLogText', () => {
+  const pens = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      penId: `1500${i}`,
+      pigKxId: KXJson.parse('1234567890123456789'),
+      n: i,
+    }));
+
+  it('writes a small body whole, masked, long ids as written and shared objects twice', () => {
+    const shared = { a: 1 };
+    const body = {
+      loginToken: 'tk-1',
+      id: KXJson.parse('1234567890123456789'),
+      x: shared,
+      y: shared,
+      z: undefined,
+    };
+    expect(kxMaskedLogText(body)).toBe(
+      `{"loginToken":"${M}","id":1234567890123456789,"x":{"a":1},"y":{"a":1}}`,
+    );
+    const circular: Record<string, unknown> = { name: 'c' };
+    circular.self = circular;
+    expect(kxMaskedLogText(circular)).toBe('{"name":"c","self":"[circular]"}');
+  });
+
+  it('cuts a large reply after the limit and says so, the part kept still masked', () => {
+    const reply = {
+      code: '000000',
+      data: { token: 'tk-first', penList: pens(2000), accessToken: 'tk-last' },
+    };
+    const text = kxMaskedLogText(reply);
+    expect(text.startsWith(`{"code":"000000","data":{"token":"${M}","penList":[{"penId":"15000"`)).toBe(true);
+    expect(text).toMatch(/…（超过 10000 字符，余下未记）$/);
+    expect(text.length).toBeLessThan(KX_LOG_TEXT_LIMIT + 30);
+    expect(kxMaskedLogText('x'.repeat(KX_LOG_TEXT_LIMIT + 1))).toBe(
+      `${'x'.repeat(KX_LOG_TEXT_LIMIT)}…（超过 10000 字符，余下未记）`,
+    );
+  });
+
+  it('never shows any part of a secret, wherever the cut falls', () => {
+    const secret = 'tk-SECRET-123';
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 400 }), fc.integer({ min: 0, max: 8 }), (limit, at) => {
+        const list: unknown[] = pens(8).map((p) => ({ ...p }));
+        list.splice(at, 0, { loginToken: secret, nested: JSON.stringify({ password: secret }) });
+        for (const text of [
+          kxMaskedLogText({ list }, limit),
+          kxMaskedLogText(JSON.stringify({ list }), limit),
+        ])
+          expect(text).not.toMatch(/tk-S/);
+      }),
+    );
   });
 });

@@ -2,6 +2,9 @@ import { KXJson } from '../../platform/kx_json';
 
 export const KX_SECRET_MASK = '******';
 
+/** Characters of one logged value (header map, body, parameters) beyond which the log cuts it. */
+export const KX_LOG_TEXT_LIMIT = 10000;
+
 /** Keys (compared lower-case, without "-" and "_") whose values never reach a log in the clear. */
 const SECRET_KEY_PATTERNS: RegExp[] = [
   /token/, // loginToken, accessToken ...
@@ -14,9 +17,22 @@ const SECRET_KEY_PATTERNS: RegExp[] = [
   /accesskey|secret/,
 ];
 
+// Replies repeat the same few keys thousands of times.
+const secretKeys = new Map<string, boolean>();
+
 function isSecretKey(key: string): boolean {
-  const k = key.toLowerCase().replace(/[-_]/g, '');
-  return SECRET_KEY_PATTERNS.some((p) => p.test(k));
+  let secret = secretKeys.get(key);
+  if (secret === undefined) {
+    const k = key.toLowerCase().replace(/[-_]/g, '');
+    secret = SECRET_KEY_PATTERNS.some((p) => p.test(k));
+    if (secretKeys.size > 2000) secretKeys.clear();
+    secretKeys.set(key, secret);
+  }
+  return secret;
+}
+
+function isMaskedValue(key: string, value: unknown): boolean {
+  return isSecretKey(key) && value !== null && value !== undefined && value !== '';
 }
 
 function looksLikeJson(text: string): boolean {
@@ -24,37 +40,144 @@ function looksLikeJson(text: string): boolean {
   return (t.startsWith('{') && t.endsWith('}')) || (t.startsWith('[') && t.endsWith(']'));
 }
 
-function maskValue(value: unknown, seen: WeakSet<object>): unknown {
-  if (typeof value === 'string') {
-    if (!looksLikeJson(value)) return value;
-    try {
-      return KXJson.stringify(maskValue(KXJson.parse(value), seen)) ?? value;
-    } catch {
-      return value;
+function formEntries(form: FormData): Record<string, unknown> {
+  const entries: Record<string, unknown> = {};
+  form.forEach((v, k) => {
+    entries[k] = typeof v === 'string' ? v : `[file ${v.name}]`;
+  });
+  return entries;
+}
+
+function isFormData(value: unknown): value is FormData {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
+function ownJson(value: object): unknown {
+  return typeof (value as { toJSON?: unknown }).toJSON === 'function'
+    ? (value as { toJSON: () => unknown }).toJSON()
+    : value;
+}
+
+/** Thrown inside the writer once the text is long enough. */
+const FULL = Symbol('full');
+
+/** Writes masked JSON text, stopping once `limit` characters are written. */
+class MaskedWriter {
+  private readonly parts: string[] = [];
+  private length = 0;
+  private readonly path = new Set<object>();
+
+  constructor(private readonly limit: number) {}
+
+  text(): string {
+    return this.parts.join('');
+  }
+
+  private put(text: string): void {
+    this.parts.push(text);
+    this.length += text.length;
+    if (this.length > this.limit) throw FULL;
+  }
+
+  /** `false` where JSON has no value for it (undefined, functions), like `JSON.stringify`. */
+  value(value: unknown): boolean {
+    switch (typeof value) {
+      case 'string':
+        // a JSON text inside is masked too, and kept whole so that it stays one string; other text is
+        // written only as far as the log keeps it
+        this.put(
+          JSON.stringify(looksLikeJson(value) ? maskedJsonText(value, Infinity) : value.slice(0, this.limit)),
+        );
+        return true;
+      case 'number':
+        this.put(Number.isFinite(value) ? String(value) : 'null');
+        return true;
+      case 'bigint':
+        this.put(value.toString());
+        return true;
+      case 'boolean':
+        this.put(value ? 'true' : 'false');
+        return true;
+      case 'object':
+        break;
+      default:
+        return false;
     }
+    if (value === null) {
+      this.put('null');
+      return true;
+    }
+    if (KXJson.isNumberWithText(value)) {
+      this.put(String(value));
+      return true;
+    }
+    if (this.path.has(value)) {
+      this.put('"[circular]"');
+      return true;
+    }
+    this.path.add(value);
+    try {
+      const source = isFormData(value) ? formEntries(value) : ownJson(value);
+      if (source === null || typeof source !== 'object') return this.value(source);
+      if (Array.isArray(source)) this.list(source);
+      else this.map(source as Record<string, unknown>);
+    } finally {
+      this.path.delete(value);
+    }
+    return true;
   }
-  if (value === null || typeof value !== 'object' || KXJson.isNumberWithText(value)) return value;
-  if (seen.has(value)) return '[circular]';
-  seen.add(value);
-  if (typeof FormData !== 'undefined' && value instanceof FormData) {
-    const entries: Record<string, unknown> = {};
-    value.forEach((v, k) => {
-      entries[k] = typeof v === 'string' ? v : `[file ${v.name}]`;
+
+  private list(items: unknown[]): void {
+    this.put('[');
+    items.forEach((item, i) => {
+      if (i > 0) this.put(',');
+      if (!this.value(item)) this.put('null');
     });
-    return maskValue(entries, seen);
+    this.put(']');
   }
-  if (Array.isArray(value)) return value.map((v) => maskValue(v, seen));
-  const source =
-    typeof (value as { toJSON?: unknown }).toJSON === 'function'
-      ? (value as { toJSON: () => unknown }).toJSON()
-      : value;
-  if (source === null || typeof source !== 'object') return source;
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(source)) {
-    out[k] =
-      isSecretKey(k) && v !== null && v !== undefined && v !== '' ? KX_SECRET_MASK : maskValue(v, seen);
+
+  private map(entries: Record<string, unknown>): void {
+    this.put('{');
+    let first = true;
+    for (const key of Object.keys(entries)) {
+      const v = entries[key];
+      if (v === undefined || typeof v === 'function' || typeof v === 'symbol') continue;
+      this.put(first ? JSON.stringify(key) : `,${JSON.stringify(key)}`);
+      first = false;
+      this.put(':');
+      if (isMaskedValue(key, v)) this.put(`"${KX_SECRET_MASK}"`);
+      else this.value(v);
+    }
+    this.put('}');
   }
-  return out;
+}
+
+/** `text` whole, or its first `limit` characters with a note that the rest is not logged. */
+function cutText(text: string, limit: number): string {
+  return text.length > limit ? `${text.slice(0, limit)}…（超过 ${limit} 字符，余下未记）` : text;
+}
+
+/** The masked JSON text of `value`, at most `limit` characters (and the note) long. */
+function maskedText(value: unknown, limit: number): string {
+  const writer = new MaskedWriter(limit);
+  try {
+    return writer.value(value) ? writer.text() : String(value);
+  } catch (e) {
+    if (e === FULL) return cutText(writer.text(), limit);
+    throw e;
+  }
+}
+
+/** A JSON text with its secrets masked; the text itself when it is no JSON. */
+function maskedJsonText(text: string, limit: number): string {
+  if (!looksLikeJson(text)) return cutText(text, limit);
+  let value: unknown;
+  try {
+    value = KXJson.parse(text);
+  } catch {
+    return cutText(text, limit);
+  }
+  return maskedText(value, limit);
 }
 
 /**
@@ -63,7 +186,18 @@ function maskValue(value: unknown, seen: WeakSet<object>): unknown {
  * access keys are replaced by a mask. JSON texts and form data are masked inside too.
  */
 export function kxMaskSecrets(value: unknown): unknown {
-  return maskValue(value, new WeakSet());
+  if (typeof value === 'string') return maskedJsonText(value, Infinity);
+  const text = maskedText(value, Infinity);
+  return value === undefined || typeof value === 'function' ? value : KXJson.parse(text);
+}
+
+/**
+ * The log's text of a header map, body or parameter map: masked as `kxMaskSecrets` masks, written as
+ * JSON (a text that is no JSON as it stands) and cut after `limit` characters, so that a large reply (a
+ * room of hundreds of pens) is masked and written only as far as the log keeps it.
+ */
+export function kxMaskedLogText(value: unknown, limit = KX_LOG_TEXT_LIMIT): string {
+  return typeof value === 'string' ? maskedJsonText(value, limit) : maskedText(value, limit);
 }
 
 // key=value, key: value, "key":"value" and key value pairs whose key names a secret

@@ -1,6 +1,10 @@
-/** A page input the toolbar can take the focus from. */
+/** A page input the toolbar can take the focus from; the bar shows while one of its inputs has the focus. */
 export interface KXFocusNode {
   unfocus(): void;
+  readonly hasFocus?: boolean;
+  requestFocus?(): void;
+  addListener?(listener: () => void): void;
+  removeListener?(listener: () => void): void;
 }
 
 export interface KXKeyboardToolbarButton {

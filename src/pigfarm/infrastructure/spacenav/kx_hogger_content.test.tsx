@@ -273,6 +273,19 @@ describe('redraws', () => {
     return { ...m, room, renders, pens, drawn };
   }
 
+  it('draws the big view first when the map opens; the minimap follows after its paint', async () => {
+    const views: string[] = [];
+    const room = Room.fromJson(
+      generateRoomPlan({ stalls: 12, farrows: 0, bigPens: 0, pillars: 0, perRow: 6 }),
+    );
+    kxPenCellProbe.onRender = (view) => views.push(view);
+    mount(room);
+    expect(new Set(views)).toEqual(new Set(['big']));
+    const mini = () => screen.getByTestId('kx-pen-map-small').querySelectorAll('[data-pen-index]');
+    expect(mini()).toHaveLength(0);
+    await vi.waitFor(() => expect(mini()).toHaveLength(12), { timeout: 5000 });
+  });
+
   it('a tap redraws the tapped cell only', () => {
     const m = counted();
     const i = m.layout.penViewData.penViewModels.findIndex((c) => c.penViewStatus !== 'none');

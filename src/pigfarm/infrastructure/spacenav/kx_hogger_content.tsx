@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -22,6 +23,7 @@ import { KXAppState } from '../../../common/store/kx_app_state';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
 import { kxIdentityHashCode } from '../../../common/store/kx_redux_total_store';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
+import { afterNextPaint } from '../../../platform/after_paint';
 import { designSize } from '../../../platform/design_size';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import { KXPenCellView, KXPillarView, type KXPenMapView } from './kx_pen_cell';
@@ -511,8 +513,18 @@ interface PenCellsProps {
   layout: KXBaseTaskLayout;
 }
 
+/** The minimap's cells wait for the big view's first paint (on mount too), then follow it at low priority. */
 function DeferredPenCells(props: PenCellsProps) {
-  return <PenCells {...props} data={useDeferredValue(props.data)} />;
+  const [bigPainted, setBigPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterNextPaint(() => live && startTransition(() => setBigPainted(true)));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const data = useDeferredValue(props.data);
+  return bigPainted ? <PenCells {...props} data={data} /> : null;
 }
 
 /** A snapshot drawn for another room (a room switch before its layout published) is not paired with these pens. */

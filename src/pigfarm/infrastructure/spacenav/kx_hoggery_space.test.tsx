@@ -8,10 +8,12 @@ import { KXAppState } from '../../../common/store/kx_app_state';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
 import { receivedRequests, setFault } from '../../../demo/control';
+import { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
+import { setPlatformOsOverride } from '../../../platform/platform_os';
 import { KXSystemChrome } from '../../../platform/system_chrome';
 import { KXLayoutSearch } from '../../bind/search_layout';
 import { SEARCH_TYPE } from '../../bind/model/search_type';
@@ -376,5 +378,50 @@ describe('KXHoggerySpace with a bulk task', () => {
         'pigHasTask',
       ]),
     );
+  });
+});
+
+describe('the keyboard action bar of the layout number inputs', () => {
+  let inputs: HTMLInputElement[] = [];
+  afterEach(() => {
+    setPlatformOsOverride(undefined);
+    inputs.forEach((i) => i.remove());
+    inputs = [];
+  });
+
+  async function withInputs(os: 'IOS' | 'Android') {
+    setPlatformOsOverride(os);
+    await open('pig_mating');
+    await penMap();
+    inputs = layouts[0].nodes!.map((node) => {
+      const input = document.createElement('input');
+      document.body.appendChild(input);
+      (node as KXFocusNode).attach(input);
+      return input;
+    });
+  }
+
+  it('on iOS: "关闭" over the keyboard of the focused input, arrows to the other two', async () => {
+    await withInputs('IOS');
+    expect(screen.queryByTestId('kx-keyboard-actions')).toBeNull();
+    act(() => inputs[0].focus());
+    const bar = within(screen.getByTestId('kx-keyboard-actions'));
+    expect(bar.getByRole('button', { name: '上一个输入框' })).toBeDisabled();
+    fireEvent.click(bar.getByRole('button', { name: '下一个输入框' }));
+    expect(document.activeElement).toBe(inputs[1]);
+    act(() => inputs[2].focus());
+    expect(
+      within(screen.getByTestId('kx-keyboard-actions')).getByRole('button', { name: '下一个输入框' }),
+    ).toBeDisabled();
+    fireEvent.click(within(screen.getByTestId('kx-keyboard-actions')).getByRole('button', { name: '关闭' }));
+    expect(document.activeElement).not.toBe(inputs[2]);
+    expect(screen.queryByTestId('kx-keyboard-actions')).toBeNull();
+  });
+
+  it('on Android no bar: the system keyboard has its own', async () => {
+    await withInputs('Android');
+    act(() => inputs[1].focus());
+    expect(document.activeElement).toBe(inputs[1]);
+    expect(screen.queryByTestId('kx-keyboard-actions')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useKXBaseState } from '../../../common/base/kx_base_state';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
+import { KXKeyboardActions } from '../../../common/widget/kx_keyboard_actions';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXSystemChrome } from '../../../platform/system_chrome';
 import { KXRoomSwitch } from '../../task/base/kx_base_task_app_bar';
@@ -51,45 +52,49 @@ export function KXHoggerySpace(props: KXHoggerySpaceProps) {
       <div style={{ width: 'env(safe-area-inset-left)', background: '#000000' }} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#F1F1F1', minWidth: 0 }}>
         {KXMvvmUtil.getInstance().getMatchWidget(() => layout?.appBar() ?? null, -1)}
-        <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
-          {layout && pens.length > 0 ? (
-            <KXHoggerContent
-              penList={pens}
-              baseTaskLayout={layout}
-              penClickCallBack={state._penClickCallBack}
-              penLongPressCallBack={(p, m) => layout.penLongPressCallBack(p, m)}
-            />
-          ) : (
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {state.statusText}
-            </div>
-          )}
-          {layout &&
-            KXMvvmUtil.getInstance().getMatchWidget(
-              () => (
-                <>
-                  <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{layout.topLayout()}</div>
-                  <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0 }}>
-                    {layout.bottomLayout()}
-                  </div>
-                </>
-              ),
-              -1,
+        <KXKeyboardActions config={state.keyboardActions}>
+          <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+            {layout && pens.length > 0 ? (
+              <KXHoggerContent
+                penList={pens}
+                baseTaskLayout={layout}
+                penClickCallBack={state._penClickCallBack}
+                penLongPressCallBack={(p, m) => layout.penLongPressCallBack(p, m)}
+              />
+            ) : (
+              <div
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                {state.statusText}
+              </div>
             )}
-          {layout?.isTaskListVisible() && (
-            <div style={{ position: 'absolute', top: 9, bottom: 9, left: 0 }}>
-              <KXHoggeryFunViewOne roomId={state.roomId} callback={state._funItemCallback} />
-            </div>
-          )}
-        </div>
+            {layout &&
+              KXMvvmUtil.getInstance().getMatchWidget(
+                () => (
+                  <>
+                    <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+                      {layout.topLayout()}
+                    </div>
+                    <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0 }}>
+                      {layout.bottomLayout()}
+                    </div>
+                  </>
+                ),
+                -1,
+              )}
+            {layout?.isTaskListVisible() && (
+              <div style={{ position: 'absolute', top: 9, bottom: 9, left: 0 }}>
+                <KXHoggeryFunViewOne roomId={state.roomId} callback={state._funItemCallback} />
+              </div>
+            )}
+          </div>
+        </KXKeyboardActions>
       </div>
     </div>
   );

@@ -14,6 +14,7 @@ import type { KXPigletWeaningPenModel } from '../../../common/space/kx_piglet_we
 import { Pig } from '../../../common/space/pig';
 import { Room } from '../../../common/space/room';
 import type { TaskData } from '../../../common/space/task_data';
+import { KXKeyboardUtil } from '../../../common/utils/kx_keyboard_util';
 import { Device as DeviceModel } from '../../../common/space/device';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
@@ -97,6 +98,9 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
   baseTaskLayout?: KXBaseTaskLayout;
   room = new Room();
   readonly nodes = [new KXFocusNode(), new KXFocusNode(), new KXFocusNode()];
+  readonly keyboardUtil = new KXKeyboardUtil(this.nodes);
+  /** The close bar over the keyboard for the layout's number inputs; one object, so the bar keeps its listeners. */
+  readonly keyboardActions = this.keyboardUtil.closeActionsConfig();
   inventoryYear?: number;
   inventoryWeek?: number;
   totalPensMap = new Map<string, KXPenModel>();

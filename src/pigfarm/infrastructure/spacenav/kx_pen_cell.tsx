@@ -58,7 +58,10 @@ kxInstallStyles(
   'pen-cell',
   [
     '.kxfill{position:absolute;left:0;top:0;right:0;bottom:0}',
-    '.kxf{position:absolute;box-sizing:border-box;display:flex;flex-direction:column;align-items:center;background:#f1f1f1}',
+    '.kxf{position:absolute;box-sizing:border-box;background:#f1f1f1}',
+    // A room's big view shows a few dozen of its hundreds of pens: the insides of the others are neither
+    // styled nor laid out until they are panned into view. Tip and veil lie outside, so nothing clips them.
+    '.kxin{position:absolute;left:0;top:0;right:0;bottom:0;display:flex;flex-direction:column;align-items:center;content-visibility:auto}',
     '.kxf.kxw{background:#fff}',
     '.kxf.kxfix{border:1.5px solid #c1c4cd}',
     '.kxf.kxfix.kxsel{border-color:#33d43d}',
@@ -244,9 +247,11 @@ export const KXPenCellView = memo(function KXPenCellView(props: KXPenCellProps) 
       style={{ left: place.left, top: place.top, width: w, height: h }}
     >
       {farrow && <div data-farrow-bg="" className="kxfarrow" style={{ width: h / 2.6 }} />}
-      {/* plain calls, not components: two fewer fibers per cell */}
-      {PenCentre({ p, m, x, showEarNo, showPigStatus, layout })}
-      {PenBottom({ p, m, w, h, x })}
+      <div className="kxin">
+        {/* plain calls, not components: two fewer fibers per cell */}
+        {PenCentre({ p, m, x, showEarNo, showPigStatus, layout })}
+        {PenBottom({ p, m, w, h, x })}
+      </div>
       {tip && <div style={{ position: 'absolute', top: b, left: (w - tw) / 2 + b, width: tw }}>{tip}</div>}
       {m.shadeStatus !== ShadeStatus.invisible && (
         <div
