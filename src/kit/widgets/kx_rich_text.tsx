@@ -11,17 +11,29 @@ export interface KxRichTextProps {
   keyword: string | null | undefined;
   keywordStyle?: CSSProperties;
   textStyle?: CSSProperties;
+  /** 0 lets the text wrap freely, unclamped. */
   maxLines?: number;
   textAlign?: CSSProperties['textAlign'];
+  /** Marks only the first occurrence instead of every one. */
+  firstOnly?: boolean;
 }
 
-/** Splits the text at every occurrence of the keyword; only the occurrences get the keyword style. */
+/** Splits the text at every occurrence of the keyword (or the first only); only the occurrences get the keyword style. */
 export function kxRichTextSpans(
   text: string | null | undefined,
   keyword: string | null | undefined,
   keywordStyle?: CSSProperties,
+  firstOnly = false,
 ): KxRichTextSpan[] | null {
   if (!text || !keyword || !text.includes(keyword)) return null;
+  if (firstOnly) {
+    const at = text.indexOf(keyword);
+    return [
+      { text: text.substring(0, at) },
+      { text: keyword, style: keywordStyle },
+      { text: text.substring(at + keyword.length) },
+    ];
+  }
   const spans: KxRichTextSpan[] = [];
   for (const part of text.split(keyword)) {
     spans.push({ text: part });
@@ -39,12 +51,15 @@ export function KxRichText({
   textStyle,
   maxLines = 2,
   textAlign = 'start',
+  firstOnly = false,
 }: KxRichTextProps) {
   const style = {
     ...textStyle,
-    ...kxTextStyle({ maxLines, textAlign, softWrap: false, overflow: 'ellipsis' }),
+    ...kxTextStyle(
+      maxLines > 0 ? { maxLines, textAlign, softWrap: false, overflow: 'ellipsis' } : { textAlign },
+    ),
   };
-  const spans = kxRichTextSpans(text, keyword, keywordStyle);
+  const spans = kxRichTextSpans(text, keyword, keywordStyle, firstOnly);
   if (!spans) return <span style={style}>{text ?? ''}</span>;
   return (
     <span style={style}>
