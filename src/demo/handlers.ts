@@ -10,6 +10,7 @@ import { pigIndexHandlers } from './services/pig_index';
 import { homeHandlers } from './services/home';
 import { appUpdateHandlers } from './services/app_update';
 import { feedLineHandlers } from './services/feed_lines';
+import { orgTreeHandlers } from './services/org_tree';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -27,4 +28,5 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...appUpdateHandlers,
   ...feedLineHandlers,
+  ...orgTreeHandlers,
 ];
