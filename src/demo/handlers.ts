@@ -13,6 +13,7 @@ import { feedLineHandlers } from './services/feed_lines';
 import { pigSearchHandlers } from './services/pig_search';
 import { taskStatHandlers } from './services/task_stats';
 import { pigfarmCommonHandlers } from './services/pigfarm_common';
+import { orgTreeHandlers } from './services/org_tree';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -33,4 +34,5 @@ export const handlers: RequestHandler[] = [
   ...pigSearchHandlers,
   ...taskStatHandlers,
   ...pigfarmCommonHandlers,
+  ...orgTreeHandlers,
 ];

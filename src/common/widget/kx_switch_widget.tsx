@@ -5,6 +5,8 @@ export function KXSwitchWidget(props: {
   text?: string;
   value: boolean;
   onChanged?: (value: boolean) => void;
+  width?: number;
+  fontSize?: number;
 }) {
   const [value, setValue] = useState(props.value);
   const label = props.text && props.text.trim() ? props.text : '';
@@ -20,7 +22,7 @@ export function KXSwitchWidget(props: {
         props.onChanged?.(next);
       }}
       style={{
-        width: 46,
+        width: props.width ?? 46,
         height: 17,
         borderRadius: 20,
         display: 'flex',
@@ -32,7 +34,9 @@ export function KXSwitchWidget(props: {
       }}
     >
       {!value && dot}
-      <span style={{ fontSize: 10, color: value ? '#FFFFFF' : '#989BA1', margin: '0 2px' }}>{label}</span>
+      <span style={{ fontSize: props.fontSize ?? 10, color: value ? '#FFFFFF' : '#989BA1', margin: '0 2px' }}>
+        {label}
+      </span>
       {value && dot}
     </div>
   );

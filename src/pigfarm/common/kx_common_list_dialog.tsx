@@ -1,103 +1,112 @@
-import type { ReactNode } from 'react';
-import { CloseOutline } from 'antd-mobile-icons';
+import type { CSSProperties, ReactNode } from 'react';
 import { useCurrentRoute } from '../../platform/navigator/page_stack_host';
+import { KXThemeTVR } from './kx_theme_tvr';
+import { KXDialogFrame, KXDialogTitleBar, KXPillButton } from '../widget/kx_dialog_frame';
 
-/** What the list dialog's buttons do with its rows. */
-export interface KXCommonListDialogDefaultMeta {
-  onConfirmPressed?: (rows: string[][]) => void;
-  onCancelPressed?: () => void;
-  isShowCancel?: boolean;
+/** One row of the list, indexed by column; a null cell shows nothing. */
+export type KXCommonListRow = ReadonlyArray<string | null | undefined>;
+
+/** The columns, rows and buttons of a list dialog. */
+export class KXCommonListDialogDefaultMeta {
+  readonly isShowCancel: boolean;
+  readonly onCancelPressed?: () => void;
+
+  constructor(
+    readonly titles: string[],
+    readonly onConfirmPressed: (rows: KXCommonListRow[]) => void,
+    readonly colors: string[],
+    readonly rows: KXCommonListRow[],
+    o: { isShowCancel?: boolean; onCancelPressed?: () => void } = {},
+  ) {
+    this.isShowCancel = o.isShowCancel ?? false;
+    this.onCancelPressed = o.onCancelPressed;
+  }
 }
 
 export interface KXCommonListDialogProps {
-  title: string;
-  width: number;
-  height: number;
-  background?: string;
+  title?: string;
+  titleBarColor?: string;
+  /** Run by the close icon; closes the dialog when absent. */
   onClose?: () => void;
-  /** A body of the caller's own in place of the columns and rows. */
-  body?: ReactNode;
-  heads?: string[];
-  rows?: string[][];
-  /** One text colour per column. */
-  colors?: string[];
   meta?: KXCommonListDialogDefaultMeta;
+  /** Fills the whole body in place of the columns, rows and buttons. */
+  content?: ReactNode;
+  /** Shown above the column titles. */
+  header?: ReactNode;
+  /** The box is this less 100 across and 80 down; the screen when absent. */
+  size?: { width: number; height: number };
+  background?: string;
 }
 
-/** The pig-farm side's titled list dialog: a close icon at the title, columns of texts or a given body. */
+/** The pig-farm side's titled list dialog: columns of texts, or a body of the caller's own. */
 export function KXCommonListDialog(p: KXCommonListDialogProps) {
   const { pop } = useCurrentRoute();
-  const rows = p.rows ?? [];
-  const cell = (text: string, i: number) => (
-    <div key={i} style={{ flex: 1, textAlign: 'center', color: p.colors?.[i] ?? '#08101D', fontSize: 14 }}>
-      {text}
-    </div>
-  );
-  const button = { height: 40, padding: '0 30px', borderRadius: 20, border: 'none', fontSize: 16 } as const;
+  const size = p.size ?? { width: window.innerWidth, height: window.innerHeight };
   return (
-    <div
-      role="dialog"
-      aria-label={p.title}
-      style={{
-        width: p.width,
-        maxWidth: '100vw',
-        height: p.height,
-        maxHeight: '100vh',
-        background: p.background ?? '#FFFFFF',
-        borderRadius: 8,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
+    <KXDialogFrame
+      label={p.title}
+      width={size.width - 100}
+      height={size.height - 80}
+      background={p.background}
     >
+      <KXDialogTitleBar title={p.title ?? ''} color={p.titleBarColor} onClose={p.onClose ?? (() => pop())} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {p.content ?? (p.meta && <ListBody meta={p.meta} header={p.header} close={() => pop()} />)}
+      </div>
+    </KXDialogFrame>
+  );
+}
+
+function ListBody({
+  meta,
+  header,
+  close,
+}: {
+  meta: KXCommonListDialogDefaultMeta;
+  header: ReactNode;
+  close: () => void;
+}) {
+  const c = KXThemeTVR.colors;
+  const cells = (row: KXCommonListRow, style: (i: number) => CSSProperties) =>
+    meta.titles.map((_, i) => (
+      <div key={i} role="cell" style={{ flex: 1, minWidth: 0, textAlign: 'center', ...style(i) }}>
+        {row[i] ?? ''}
+      </div>
+    ));
+  return (
+    <>
+      {header}
       <div
+        role="row"
         style={{
-          position: 'relative',
-          height: 48,
+          height: 28,
           flex: 'none',
           display: 'flex',
           alignItems: 'center',
-          justifyContent: 'center',
+          margin: '0 12px',
+          background: c.colorF4F4F4,
+          borderRadius: '4px 4px 0 0',
         }}
       >
-        <span style={{ fontSize: 18, fontWeight: 700, color: '#08101D' }}>{p.title}</span>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => (p.onClose ? p.onClose() : pop())}
-          style={{ position: 'absolute', right: 12, border: 'none', background: 'none', fontSize: 20 }}
-        >
-          <CloseOutline />
-        </button>
+        {cells(meta.titles, () => ({ fontSize: 11, fontWeight: 700, color: c.color989BA1 }))}
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-        {p.body ?? (
-          <>
-            {p.heads && <div style={{ display: 'flex', padding: '6px 0' }}>{p.heads.map(cell)}</div>}
-            {rows.map((r, i) => (
-              <div key={i} style={{ display: 'flex', padding: '6px 0' }}>
-                {r.map(cell)}
-              </div>
-            ))}
-          </>
-        )}
-      </div>
-      {p.meta && (
-        <div style={{ display: 'flex', justifyContent: 'center', gap: 12, padding: 10 }}>
-          {p.meta.isShowCancel && (
-            <button type="button" style={button} onClick={() => p.meta?.onCancelPressed?.()}>
-              取消
-            </button>
-          )}
-          <button
-            type="button"
-            style={{ ...button, color: '#FFFFFF', background: '#33D43D' }}
-            onClick={() => p.meta?.onConfirmPressed?.(rows)}
+      <div role="rowgroup" style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: '10px 12px 0' }}>
+        {meta.rows.map((row, r) => (
+          <div
+            key={r}
+            role="row"
+            style={{ display: 'flex', padding: '8px 0', borderBottom: `1px solid ${c.colorF4F4F4}` }}
           >
-            确定
-          </button>
-        </div>
-      )}
-    </div>
+            {cells(row, (i) => ({ fontSize: 13, fontWeight: 500, color: meta.colors[i] }))}
+          </div>
+        ))}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 20, padding: 10, flex: 'none' }}>
+        {meta.isShowCancel && (
+          <KXPillButton text="取消" filled={false} onClick={() => (meta.onCancelPressed ?? close)()} />
+        )}
+        <KXPillButton text="确定" filled onClick={() => meta.onConfirmPressed(meta.rows)} />
+      </div>
+    </>
   );
 }

@@ -155,10 +155,9 @@ export class KXSpaceSelector {
       (c) => (
         <KXCommonListDialog
           title="选择舍"
-          width={677}
-          height={407}
+          size={{ width: 677, height: 407 }}
           background="#F5F5F5"
-          body={<KXSpaceNavigateDialog layout={layout} close={() => c.pop()} />}
+          content={<KXSpaceNavigateDialog layout={layout} close={() => c.pop()} />}
         />
       ),
       context,

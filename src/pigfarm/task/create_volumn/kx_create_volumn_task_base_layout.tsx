@@ -14,7 +14,7 @@ import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KxRichText } from '../../../kit/widgets/kx_rich_text';
-import { KXCommonListDialog } from '../../common/kx_common_list_dialog';
+import { KXCommonListDialog, KXCommonListDialogDefaultMeta } from '../../common/kx_common_list_dialog';
 import { KXBaseTopLayout } from '../base/kx_base_task_app_bar';
 import { KXSpaceBaseLayout } from '../base/kx_space_base_layout';
 import {
@@ -198,13 +198,15 @@ export abstract class KXCreateVolumnTaskBaseLayout
         return (
           <KXCommonListDialog
             title="提交失败猪只"
-            width={560}
-            height={320}
-            heads={['母猪编码', '耳号', '失败原因']}
-            rows={rows}
-            colors={['#50555E', '#50555E', '#F58423']}
             onClose={close}
-            meta={{ onConfirmPressed: close }}
+            meta={
+              new KXCommonListDialogDefaultMeta(
+                ['母猪编码', '耳号', '失败原因'],
+                close,
+                ['#50555E', '#50555E', '#F58423'],
+                rows,
+              )
+            }
           />
         );
       },

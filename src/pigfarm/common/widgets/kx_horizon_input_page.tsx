@@ -1,0 +1,80 @@
+import { useState, type ReactNode } from 'react';
+import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
+import { KXWidget } from '../../../common/widget/kx_widget';
+import { kxApplyFormatters, type KXTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import { KXTextEditingValue, KXTextSelection } from '../../../kit/textfield/kx_text_editing_value';
+import { kxInputMode, type KXTextInputType } from '../../../kit/textfield/kx_text_input_type';
+import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
+import { KXThemeTVR } from '../kx_theme_tvr';
+
+export interface KXHorizonInputPageProps {
+  onConfirm?: (text: string) => void;
+  text?: string;
+  hint?: string;
+  title?: string;
+  inputFormatters?: KXTextInputFormatter[];
+  /** The page stays open on "完成"; the callback decides whether to close it. */
+  isLimit?: boolean;
+  leftWidget?: ReactNode;
+  leftWidgetWidth?: number;
+  rightWidgetWidth?: number;
+  textInputType?: KXTextInputType;
+}
+
+const valueOf = (text: string) => new KXTextEditingValue(text, KXTextSelection.collapsed(text.length));
+
+/** A full page holding one text field. */
+export function KXHorizonInputPage(p: KXHorizonInputPageProps) {
+  const { pop } = useCurrentRoute();
+  const [text, setText] = useState(p.text ?? '');
+  const c = KXThemeTVR.colors;
+  const confirm = () => {
+    if (p.isLimit !== true) pop();
+    p.onConfirm?.(text);
+  };
+  return KXWidget.safeArea(
+    <div style={{ height: '100%', background: c.colorF5F5F5 }}>
+      <KXShellNavbar
+        titleText={p.title}
+        leftWidget={p.leftWidget ?? <span />}
+        leftWidgetWidth={p.leftWidgetWidth}
+        rightWidgetWidth={p.rightWidgetWidth}
+        rightText="完成"
+        onRightPress={confirm}
+        preferredSize={{ height: 44 }}
+      />
+      <div style={{ height: 330, margin: 10, background: '#FFFFFF', border: `1px solid ${c.colorF4F4F4}` }}>
+        <input
+          aria-label={p.title || p.hint || '输入'}
+          autoFocus
+          value={text}
+          placeholder={p.hint}
+          inputMode={kxInputMode(p.textInputType)}
+          enterKeyHint="done"
+          onFocus={(e) =>
+            e.currentTarget.setSelectionRange(e.currentTarget.value.length, e.currentTarget.value.length)
+          }
+          onChange={(e) => {
+            const next = valueOf(e.target.value);
+            setText(
+              p.inputFormatters ? kxApplyFormatters(p.inputFormatters, valueOf(text), next).text : next.text,
+            );
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') confirm();
+          }}
+          style={{
+            width: '100%',
+            boxSizing: 'border-box',
+            border: 'none',
+            outline: 'none',
+            padding: 12,
+            fontSize: 16,
+            color: c.color50555E,
+            caretColor: c.color33D43D,
+          }}
+        />
+      </div>
+    </div>,
+  );
+}

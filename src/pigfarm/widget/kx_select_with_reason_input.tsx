@@ -1,0 +1,93 @@
+import { useState, type RefObject } from 'react';
+import { DownFill } from 'antd-mobile-icons';
+import { KXThemeTVR } from '../common/kx_theme_tvr';
+
+export const REASON_HINT = '请输入原因(10字以内)';
+const REASON_LIMIT = 10;
+
+export interface KXSelectWithReasonInputProps {
+  content?: string | null;
+  onChoiceTap?: () => void;
+  showReason: boolean;
+  /** The reason row is a tappable text; the caller edits it. */
+  reasonAsText?: boolean;
+  reason?: string | null;
+  onReasonTap?: () => void;
+  onSubmitted?: (reason: string) => void;
+  width: number | string;
+  rowHeight: number;
+  focusNode?: RefObject<HTMLInputElement>;
+}
+
+const blank = (s: string | null | undefined) => !s || s.trim() === '';
+
+/** A choice row and, when asked, a reason of at most 10 characters under it. */
+export function KXSelectWithReasonInput(p: KXSelectWithReasonInputProps) {
+  const c = KXThemeTVR.colors;
+  const [typed, setTyped] = useState('');
+  const height = p.showReason ? p.rowHeight * 2 + 1.5 : p.rowHeight + 1;
+  const row = { height: p.rowHeight, display: 'flex', alignItems: 'center', padding: '0 10px' } as const;
+  return (
+    <div
+      style={{
+        width: p.width,
+        height,
+        border: `0.5px solid ${c.colorDFE0E2}`,
+        borderRadius: 2,
+        boxSizing: 'border-box',
+        background: '#FFFFFF',
+      }}
+    >
+      <div role="button" tabIndex={0} style={{ ...row, cursor: 'pointer' }} onClick={() => p.onChoiceTap?.()}>
+        {blank(p.content) ? (
+          <span style={{ flex: 1, fontSize: 14, color: c.colorC9CACD }}>请选择</span>
+        ) : (
+          <span style={{ flex: 1, fontSize: 14, fontWeight: 500, color: c.color08101D }}>{p.content}</span>
+        )}
+        <DownFill fontSize={10} color={c.color989BA1} />
+      </div>
+      {p.showReason && (
+        <>
+          <div style={{ height: 0.5, background: c.colorDFE0E2 }} />
+          {p.reasonAsText ? (
+            <div
+              role="button"
+              tabIndex={0}
+              style={{ ...row, fontSize: 14 }}
+              onClick={() => p.onReasonTap?.()}
+            >
+              <span style={{ color: blank(p.reason) ? c.colorC9CACD : c.color989BA1 }}>
+                {blank(p.reason) ? REASON_HINT : p.reason}
+              </span>
+            </div>
+          ) : (
+            <div style={row}>
+              <input
+                ref={p.focusNode}
+                aria-label="原因"
+                value={typed}
+                placeholder={REASON_HINT}
+                enterKeyHint="done"
+                // counted in characters, so a character outside the basic plane counts once
+                onChange={(e) => setTyped(Array.from(e.target.value).slice(0, REASON_LIMIT).join(''))}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') p.onSubmitted?.(typed);
+                }}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  border: 'none',
+                  outline: 'none',
+                  padding: 0,
+                  fontSize: 14,
+                  color: c.color50555E,
+                  caretColor: c.color33D43D,
+                }}
+              />
+            </div>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
