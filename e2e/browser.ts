@@ -132,3 +132,15 @@ export async function captchaText(page: Page, previousSrc?: string): Promise<{ t
   expect(text).toMatch(/^[A-Z0-9]{4}$/);
   return { text, src };
 }
+
+/** 嘀一嘀 from the home bar, choosing the first farm when no farm is chosen yet. */
+export async function didi(page: Page): Promise<void> {
+  await page.getByLabel('更多').click();
+  await page.getByRole('button', { name: '嘀一嘀' }).click();
+  const picker = page.getByText('选择组织');
+  if (await picker.isVisible({ timeout: 1500 }).catch(() => false)) {
+    await page.getByRole('button', { name: '猪场', exact: true }).first().click();
+    await page.getByText('一号猪场').click();
+    await page.getByRole('button', { name: '确认' }).click();
+  }
+}

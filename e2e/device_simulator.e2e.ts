@@ -1,6 +1,6 @@
 import { expect, test, describe } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { baseUrl, browserSuite, logIn } from './browser';
+import { baseUrl, browserSuite, didi, logIn } from './browser';
 
 const suite = browserSuite();
 
@@ -29,17 +29,6 @@ async function leaveDrawer(page: Page, drawer: Locator): Promise<void> {
   await drawer.waitFor({ state: 'hidden' });
   await page.goBack();
   await page.getByRole('tab', { name: '首页' }).click();
-}
-
-async function didi(page: Page): Promise<void> {
-  await page.getByLabel('更多').click();
-  await page.getByRole('button', { name: '嘀一嘀' }).click();
-  const picker = page.getByText('选择组织');
-  if (await picker.isVisible({ timeout: 1500 }).catch(() => false)) {
-    await page.getByRole('button', { name: '猪场', exact: true }).first().click();
-    await page.getByText('一号猪场').click();
-    await page.getByRole('button', { name: '确认' }).click();
-  }
 }
 
 /** What the simulator logged of one channel, through the window hook. */

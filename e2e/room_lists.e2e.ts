@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSuite, demo, logIn } from './browser';
+import { browserSuite, demo, didi, logIn } from './browser';
 
 const suite = browserSuite();
 
@@ -43,14 +43,7 @@ describe('the ear-tag reader page', () => {
   test('嘀一嘀 without a reader leads through "连接蓝牙" to 蓝牙连接, which connects the scripted reader', async () => {
     const page = await loggedIn();
     await page.getByRole('tab', { name: '首页' }).click();
-    await page.getByLabel('更多').click();
-    await page.getByRole('button', { name: '嘀一嘀' }).click();
-    const picker = page.getByText('选择组织');
-    if (await picker.isVisible({ timeout: 1500 }).catch(() => false)) {
-      await page.getByRole('button', { name: '猪场', exact: true }).first().click();
-      await page.getByText('一号猪场').click();
-      await page.getByRole('button', { name: '确认' }).click();
-    }
+    await didi(page);
     await page.getByText('设备未连接', { exact: true }).first().waitFor();
     await page.getByRole('button', { name: '连接蓝牙' }).click();
     await page.getByRole('heading', { name: '蓝牙连接' }).waitFor();
