@@ -8,6 +8,8 @@ import { KX_ROOM_LIST_KINDS } from './infrastructure/spacentry/kx_room_list_kind
 import type { KXRoomListArgs } from './infrastructure/spacentry/kx_room_list_page';
 import type { KXFeedLineChildListProps } from './common/space/feed_line_bind/feed_line_child_list';
 import type { KXFeedLineLinkListProps } from './common/space/feed_line_bind/feed_line_link_list';
+import type { KXAlarmListProps } from './task/alarm2/kx_alarm_list';
+import type { KXAlarmDetailPageArgs } from './task/alarm2/kx_alarm_detail_page';
 
 // The room lists load with the first one opened, so the login page's start-up stays small.
 const KXRoomListPage = lazy(() =>
@@ -42,6 +44,13 @@ const KXMineBlue = lazy(() => import('./common/space/kx_mine_blue').then((m) => 
 const feedLineBind = () => import('./common/space/feed_line_bind/kx_feed_line_bind_pages');
 const KXFeedLineChildList = lazy(() => feedLineBind().then((m) => ({ default: m.KXFeedLineChildList })));
 const KXFeedLineLinkList = lazy(() => feedLineBind().then((m) => ({ default: m.KXFeedLineLinkList })));
+
+const KXAlarmList = lazy(() =>
+  import('./task/alarm2/kx_alarm_list').then((m) => ({ default: m.KXAlarmList })),
+);
+const KXAlarmDetailPage = lazy(() =>
+  import('./task/alarm2/kx_alarm_detail_page').then((m) => ({ default: m.KXAlarmDetailPage })),
+);
 
 const ROOM_LIST_STATES = new Set<string>(KX_ROOM_LIST_KINDS);
 
@@ -95,6 +104,17 @@ export function kxRegisterPigfarmPages(): void {
   KXPageRegistry.register('KXFeedLineLinkList', (args) => (
     <Suspense fallback={null}>
       <KXFeedLineLinkList {...(args as KXFeedLineLinkListProps)} />
+    </Suspense>
+  ));
+  // the home's alarm cards open the list; its rows open the detail
+  KXPageRegistry.register('KXAlarmList', (args) => (
+    <Suspense fallback={null}>
+      <KXAlarmList {...(args as KXAlarmListProps)} />
+    </Suspense>
+  ));
+  KXPageRegistry.register('KXAlarmDetailPage', (args) => (
+    <Suspense fallback={null}>
+      <KXAlarmDetailPage {...(args as KXAlarmDetailPageArgs)} />
     </Suspense>
   ));
 }

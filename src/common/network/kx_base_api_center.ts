@@ -44,6 +44,8 @@ export interface KXRequestOptions {
 
 export interface KXRequestCallbacks {
   params?: KXJsonMap;
+  /** Query values of a request with a body (a GET sends `params` as its query). */
+  query?: KXJsonMap;
   /**
    * What the reply is for ("org search"): a newer request of the same purpose in the same scope
    * supersedes this one, which then calls back nothing at all and has its transfer aborted.
@@ -361,6 +363,7 @@ export abstract class KXBaseApiCenter {
         };
         if (method === 'get') config.params = o.params;
         else if (method !== 'delete') config.data = o.params;
+        if (method !== 'get' && o.query) config.params = o.query;
         const reply = await this.httpClient.request(config);
         signal.end();
         if (method === 'get') kxLog.v(kxMaskedLogText(reply.data));

@@ -85,16 +85,11 @@ function seedPermissions() {
         orgIndexs: [0, 1, 2, 3],
       },
       // the home cards the demo user holds (no feeding alarms)
-      ...Object.fromEntries(
-        [
-          'RES_TVR_PAGE_FARMING_TASKS_COMPONENT',
-          'RES_TVR_PAGE_FARMING_DEVICE_ALARM_COMPONENT',
-          'RES_LVK_MENU_PORKPIGTASK',
-        ].map((code, i) => [
-          code,
-          { id: `9${i}`, parentId: '0', type: '3', name: code, uri: '', permitCode: code },
-        ]),
-      ),
+      ...cardPermissions([
+        'RES_TVR_PAGE_FARMING_TASKS_COMPONENT',
+        'RES_TVR_PAGE_FARMING_DEVICE_ALARM_COMPONENT',
+        'RES_LVK_MENU_PORKPIGTASK',
+      ]),
     },
     menuOrgRef: {
       RES_TVR_PAGE_LOCATION_CHANGE: ['0', '1', '2', '3'],
@@ -109,11 +104,26 @@ function seedPermissions() {
 
 let permissions = seedPermissions();
 
+/** Permissions that grant home cards. */
+function cardPermissions(codes: string[]) {
+  return Object.fromEntries(
+    codes.map((code, i) => [
+      code,
+      { id: `9${i}`, parentId: '0', type: '3', name: code, uri: '', permitCode: code },
+    ]),
+  );
+}
+
 /** The second account: its own folders, in the same farms. */
 function secondPermissions() {
   return {
     menuTrees: demoMenuTrees(DEMO_ACCOUNT_2.accountId),
-    buttonList: {},
+    // the second user sees both alarm cards
+    buttonList: cardPermissions([
+      'RES_TVR_PAGE_FARMING_TASKS_COMPONENT',
+      'RES_TVR_PAGE_FADING_ALARM_COMPONENT',
+      'RES_TVR_PAGE_FARMING_DEVICE_ALARM_COMPONENT',
+    ]),
     menuOrgRef: {},
     menuOrgButtonRef: {},
     orgList: Object.fromEntries(DEMO_FARMS.map((o) => [String(o.orgIndex), o])),

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, readJson } from '../envelope';
 import { demoTaskStats } from './task_stats';
+import { demoAlarmCard } from './alarms';
 
 /** Devices by platform identity. */
 const DEVICES: Record<string, Record<string, string>> = {
@@ -31,14 +32,13 @@ const CARDS: Record<string, unknown> = {
       .map((t) => ({ ...t, taskAlarmCount: 0, orgStatList: undefined }));
     return card({ totalCount: list.reduce((n, t) => n + t.taskCount, 0), list });
   },
-  WIDGET_TVR_DEVICE_ALARM: card({
-    count: '2',
-    kvPairs: [
-      { key: '温度过高', value: '1' },
-      { key: '离线', value: '1' },
-    ],
-  }),
-  WIDGET_TVR_FEED_ALARM: card({ count: '0', kvPairs: [] }),
+  // counted from the alarm records, so a cleared alarm leaves the card
+  get WIDGET_TVR_DEVICE_ALARM() {
+    return demoAlarmCard(1);
+  },
+  get WIDGET_TVR_FEED_ALARM() {
+    return demoAlarmCard(2);
+  },
   WIDGET_LVK_FATTEN_PIG_TASK: card({ totalCount: '5', list: [{ taskName: '出栏', count: 5 }] }),
 };
 

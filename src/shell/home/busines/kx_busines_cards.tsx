@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { kx, kxModel } from '../../../common/bean/kx_model';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
@@ -144,7 +144,42 @@ function taskCard(title: string, page: string): KXBusinesBaseWidget {
   };
 }
 
-function alarmCard(title: string, tab: string): KXBusinesBaseWidget {
+/** The kinds of an alarm card, each its key and its count. */
+const kindList =
+  (listStyle: CSSProperties, rowStyle: (i: number, n: number) => CSSProperties, countColour: string) =>
+  (pairs: KXAlarmItemModel[]) => (
+    <div style={listStyle}>
+      {pairs.map((p, i) => (
+        <div key={i} role="row" style={{ display: 'flex', fontSize: 13, ...rowStyle(i, pairs.length) }}>
+          <span style={{ flex: 1, color: '#333' }}>{p.key}</span>
+          <b style={{ color: countColour }}>{p.countSum}</b>
+        </div>
+      ))}
+    </div>
+  );
+
+const deviceRows = kindList(
+  { paddingTop: 6 },
+  (i, n) => ({ padding: '8px 0', borderBottom: i < n - 1 ? '1px solid #F4F4F4' : 'none' }),
+  '#F00',
+);
+
+const feedTiles = kindList(
+  { display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 8, paddingTop: 10 },
+  () => ({
+    padding: '10px 12px',
+    border: '1px solid #EEEEEE',
+    borderRadius: 6,
+    background: 'linear-gradient(135deg, #F3FBF6, #FFFFFF)',
+  }),
+  '#02A66C',
+);
+
+function alarmCard(
+  title: string,
+  tab: string,
+  kinds: (pairs: KXAlarmItemModel[]) => ReactNode,
+): KXBusinesBaseWidget {
   return {
     businesWidget(json, callback, context) {
       const r = reply(json);
@@ -156,14 +191,7 @@ function alarmCard(title: string, tab: string): KXBusinesBaseWidget {
       return (
         <div role="button" tabIndex={0} onClick={go} style={cardStyle} data-testid={`card-${title}`}>
           <CardTitle title={title} count={data?.count ?? '0'} />
-          <div style={{ display: 'flex', paddingTop: 10 }}>
-            {pairs.map((p, i) => (
-              <div key={i} style={{ flex: 1, textAlign: 'center' }}>
-                <div style={{ fontWeight: 'bold', fontSize: 18 }}>{p.countSum}</div>
-                <div style={{ color: '#666', fontSize: 12 }}>{p.key}</div>
-              </div>
-            ))}
-          </div>
+          {kinds(pairs)}
         </div>
       );
     },
@@ -171,6 +199,6 @@ function alarmCard(title: string, tab: string): KXBusinesBaseWidget {
 }
 
 export const KXProductionTaskWidget = taskCard('生产任务', 'KXHomeTaskWidget');
-export const KXProductionDeviceAlarmWidget = alarmCard('生产设备报警', 'DEVICE_ALARM');
-export const KXFeedingAlarmWidget = alarmCard('饲喂报警', 'FEED_ALARM');
+export const KXProductionDeviceAlarmWidget = alarmCard('生产设备报警', 'DEVICE_ALARM', deviceRows);
+export const KXFeedingAlarmWidget = alarmCard('饲喂报警', 'FEED_ALARM', feedTiles);
 export const KXLVKMenuTaskWidget = taskCard('肉猪任务', 'KXLVKHomeTaskWidget');
