@@ -14,6 +14,7 @@ import { pigSearchHandlers } from './services/pig_search';
 import { taskStatHandlers } from './services/task_stats';
 import { pigfarmCommonHandlers } from './services/pigfarm_common';
 import { orgTreeHandlers } from './services/org_tree';
+import { equipmentAbnormalHandlers } from './services/equipment_abnormal';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -35,4 +36,5 @@ export const handlers: RequestHandler[] = [
   ...taskStatHandlers,
   ...pigfarmCommonHandlers,
   ...orgTreeHandlers,
+  ...equipmentAbnormalHandlers,
 ];
