@@ -8,6 +8,7 @@ import { demoServer } from '../../../demo/node_server';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
+import { DeviceException, KXEquipmentData } from '../../infrastructure/spacenav/kx_hoggery_space_models';
 import { KXAbnormalEquipmentList, kxExceptionTimeText } from './kx_abnormal_equipment_list';
 import type { KXAbnormalEquipmentListArgs } from './kx_view_abnormal_equipment_layout';
 
@@ -124,4 +125,19 @@ describe('the time of an abnormality', () => {
     ['   ', '-'],
     [undefined, '-'],
   ])('%j shows %j', (time, text) => expect(kxExceptionTimeText(time)).toBe(text));
+});
+
+describe('KXEquipmentData', () => {
+  it('keeps the room id as text and reads each abnormality as a record; missing lists stay absent', () => {
+    const data = KXEquipmentData.fromJson({
+      roomId: 1001,
+      roomDetailList: [{ deviceException: [exc('一', '2026-12-26T08:15:30')] }, {}],
+    });
+    expect(data.roomId).toBe('1001');
+    const [first, second] = data.roomDetailList!;
+    expect(first!.deviceException![0]).toBeInstanceOf(DeviceException);
+    expect(first!.deviceException![0]!.deviceExceptionInfo).toBe('一');
+    expect(second!.deviceException).toBeUndefined();
+    expect(KXEquipmentData.fromJson({}).roomDetailList).toBeUndefined();
+  });
 });
