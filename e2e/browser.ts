@@ -144,3 +144,10 @@ export async function didi(page: Page): Promise<void> {
     await page.getByRole('button', { name: '确认' }).click();
   }
 }
+
+/** Taps a cell of the pen map the way a finger does, whatever lies over it. */
+export async function tapCell(page: Page, index: number) {
+  const cell = page.getByTestId('kx-pen-map-big').locator(`[data-pen-index="${index}"]`);
+  for (const type of ['pointerdown', 'pointerup'])
+    await cell.dispatchEvent(type, { pointerId: 1, isPrimary: true, bubbles: true });
+}

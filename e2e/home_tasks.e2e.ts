@@ -2,17 +2,10 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hasTask, roomOf } from '../src/demo/services/space_overlays';
 import { demoTodoByRoom } from '../src/demo/services/task_stats';
-import { browserSuite, demo, logIn } from './browser';
+import { browserSuite, demo, logIn, tapCell } from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
-
-/** Taps a cell of the pen map the way a finger does, whatever lies over it. */
-async function tapCell(page: Page, index: number) {
-  const cell = page.getByTestId('kx-pen-map-big').locator(`[data-pen-index="${index}"]`);
-  for (const type of ['pointerdown', 'pointerup'])
-    await cell.dispatchEvent(type, { pointerId: 1, isPrimary: true, bubbles: true });
-}
 
 async function taskList(): Promise<Page> {
   const { page } = await suite.open();

@@ -15,6 +15,7 @@ import { taskStatHandlers } from './services/task_stats';
 import { pigfarmCommonHandlers } from './services/pigfarm_common';
 import { orgTreeHandlers } from './services/org_tree';
 import { alarmHandlers } from './services/alarms';
+import { equipmentAbnormalHandlers } from './services/equipment_abnormal';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -37,4 +38,5 @@ export const handlers: RequestHandler[] = [
   ...pigfarmCommonHandlers,
   ...orgTreeHandlers,
   ...alarmHandlers,
+  ...equipmentAbnormalHandlers,
 ];

@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import { KXPageRegistry } from '../common/base/kx_page_registry';
 import { kxRegisterSpacePages } from './infrastructure/spacenav/kx_space_pages';
 import { kxRegisterBigPenPages } from './infrastructure/spacenav/kx_big_pen_pages';
+import { kxRegisterEquipmentPages } from './task/kx_equipment_pages';
 import type { KXTaskFreePigPageProps } from './task/free_pig/kx_task_free_pig_page';
 import type { KXHomeTaskWidgetProps } from './task/tasklist/kx_home_task_widget';
 import { KX_ROOM_LIST_KINDS } from './infrastructure/spacentry/kx_room_list_kinds';
@@ -64,6 +65,7 @@ const roomList = (args: KXRoomListArgs) => (
 export function kxRegisterPigfarmPages(): void {
   kxRegisterSpacePages();
   kxRegisterBigPenPages();
+  kxRegisterEquipmentPages();
   // The home production task list opens the free-sow list by this name.
   KXPageRegistry.register('KXTaskFreePigPage', (args) => (
     <Suspense fallback={null}>

@@ -32,6 +32,7 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['514', 'RES_TVR_PAGE_PIGLET_INVENTORY_SET', '哺乳仔猪实时存栏'],
         ['515', 'RES_TVR_PAGE_TASK_HISTORY', '业务记录'],
         ['516', 'RES_TVR_PAGE_PIG_SWINERY_FINDER', '猪群查找'],
+        ['517', 'RES_TVR_PAGE_ABNORMAL_EQUIPMENT', '设备异常查看'],
       ],
     ],
     [

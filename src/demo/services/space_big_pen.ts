@@ -29,20 +29,6 @@ export const bigPenHandlers = [
       })),
     );
   }),
-  http.get('*/v1/space/floor/roomId', ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    const penId = q.get('penId') ?? '';
-    return ok({
-      list: [1, 2].map((i) => ({
-        penId,
-        penName: q.get('penName') ?? '',
-        deviceKxId: `E${penId}-${i}`,
-        deviceType: 'TVR_TYPE_JWY',
-        deviceName: `精饲器${i}`,
-        deviceStatus: i === 1 ? 2 : 1,
-      })),
-    });
-  }),
 ];
 
 /** Task creation for one pig or many: the tasks show in the pigs' task data afterwards. */

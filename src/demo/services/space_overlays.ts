@@ -202,27 +202,6 @@ export const roomOverlayHandlers = [
         })),
     ),
   ),
-  http.get('*/v1/space/floor/detail/:roomId', ({ params }) => {
-    const pens = (roomOf(String(params.roomId)).penList as Json[]) ?? [];
-    const list = pens
-      .filter((_, i) => i % 7 === 0)
-      .map((p) => ({
-        penId: p.penId,
-        penName: p.penName,
-        deviceKxId: `E${String(p.penId)}`,
-        deviceType: 'TVR_TYPE_JWY',
-        deviceName: '精饲器',
-        deviceStatus: 2,
-      }));
-    return ok({
-      roomId: Number(params.roomId),
-      deviceNumber: list.length,
-      penNumber: pens.length,
-      abnormalNumber: 1,
-      offlineNumber: 1,
-      roomDetailList: list,
-    });
-  }),
   http.get('*/v1/feedCalibrationRecord/list/:farmId/:roomId', ({ params }) =>
     ok(
       ((roomOf(String(params.roomId)).penList as Json[]) ?? [])

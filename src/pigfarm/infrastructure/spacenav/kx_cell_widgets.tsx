@@ -18,9 +18,10 @@ export const kxCellWidgetRegistry = {
   },
 };
 
-function alarmRow(kind: string, count: number, color: number) {
+/** A round dot of the colour followed by the count; `data` names the row for tests and styles. */
+export function kxCountDotRow(count: number, color: number, data: Record<`data-${string}`, string>) {
   return (
-    <div data-alarm={kind} style={{ display: 'flex', alignItems: 'center' }}>
+    <div {...data} style={{ display: 'flex', alignItems: 'center' }}>
       <span
         style={{ width: 15, height: 15, borderRadius: '50%', background: kxArgbCss(color), marginRight: 3 }}
       />
@@ -28,6 +29,9 @@ function alarmRow(kind: string, count: number, color: number) {
     </div>
   );
 }
+
+const alarmRow = (kind: string, count: number, color: number) =>
+  kxCountDotRow(count, color, { 'data-alarm': kind });
 
 // The alarm badge of a big pen: the yellow and the red count, a row hidden while its count is 0.
 kxCellWidgetRegistry.register('alarmBadge', (w) => {

@@ -5,6 +5,7 @@ import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
 import { KXHoggeryBigPenSpaceContent } from './kx_hoggery_big_pen_space_content';
 import { KXHoggeryBigPenSpaceState, type KXHoggeryBigPenSpaceProps } from './kx_hoggery_big_pen_space_state';
 import { LOADING } from './kx_hoggery_space_state';
+import '../../task/kx_task_layouts';
 
 export type { KXHoggeryBigPenSpaceProps } from './kx_hoggery_big_pen_space_state';
 

@@ -10,6 +10,7 @@ import { KXSpaceSelector } from '../spacentry/space_navigate_dialog';
 import { KXHoggerContent } from './kx_hogger_content';
 import { KXHoggerySpaceState, type KXHoggerySpaceProps } from './kx_hoggery_space_state';
 import { KXHoggeryFunViewOne } from './view/hoggery_fun_view_one';
+import '../../task/kx_task_layouts';
 
 export type { KXHoggerySpaceProps } from './kx_hoggery_space_state';
 

@@ -36,7 +36,18 @@ export class SowHealthModel extends kxModel({
   defaultDrugRegisterId: kx.text(),
 }) {}
 
-/** One device of a pen in a room's device state. */
+/** One current abnormality of a device; the time is an ISO-style date-time text. */
+export class DeviceException extends kxModel({
+  deviceExceptionInfo: kx.text(),
+  deviceExceptionTime: kx.text(),
+}) {}
+
+/** Device status codes: 0 offline, 1 online, 2 abnormal; anything else is none of them. */
+export const KX_DEVICE_OFFLINE = 0;
+export const KX_DEVICE_ONLINE = 1;
+export const KX_DEVICE_ABNORMAL = 2;
+
+/** One device of a pen with its current abnormalities. */
 export class RoomEquipmentDetail extends kxModel({
   penId: kx.text(),
   penName: kx.text(),
@@ -46,12 +57,12 @@ export class RoomEquipmentDetail extends kxModel({
   deviceUuid: kx.text(),
   deviceId: kx.text(),
   deviceStatus: kx.int(),
-  deviceException: kx.list(kx.raw()),
+  deviceException: kx.list(kx.model(() => DeviceException)).omitNull(),
 }) {}
 
 /** The device state of one room. */
 export class KXEquipmentData extends kxModel({
-  roomId: kx.int(),
+  roomId: kx.text(),
   deviceNumber: kx.int(),
   penNumber: kx.int(),
   abnormalNumber: kx.int(),

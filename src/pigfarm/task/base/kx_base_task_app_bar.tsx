@@ -24,6 +24,8 @@ export interface KXBaseTaskAppBarProps {
   showNum?: boolean;
   showEarNo?: boolean;
   clickRefreshBtn?: () => void;
+  /** Whether the room chip opens the room switch (on the room map only). */
+  roomSwitch?: boolean;
 }
 
 /** The 44-high bar of a task page: title and count, reload, room selector and ear-number switch. */
@@ -37,6 +39,7 @@ export function KXBaseTaskAppBar({
   showNum = true,
   showEarNo = true,
   clickRefreshBtn,
+  roomSwitch = true,
 }: KXBaseTaskAppBarProps) {
   const data = layout.penViewData;
   const big = layout.isBigPen();
@@ -65,6 +68,7 @@ export function KXBaseTaskAppBar({
       <button
         type="button"
         aria-label="选择舍"
+        disabled={!roomSwitch}
         onClick={() => !big && KXRoomSwitch.show?.(layout)}
         style={{
           height: 24,

@@ -1,0 +1,27 @@
+import { lazy, Suspense } from 'react';
+import { KXPageRegistry } from '../../common/base/kx_page_registry';
+import type { KXAbnormalEquipmentListProps } from './view_abnormal_equipment/kx_abnormal_equipment_list';
+import type { KXMaintenanceWangChunYiProps } from './equipment/kx_maintenance_wang_chun_yi';
+
+const KXAbnormalEquipmentList = lazy(() =>
+  import('./view_abnormal_equipment/kx_abnormal_equipment_list').then((m) => ({
+    default: m.KXAbnormalEquipmentList,
+  })),
+);
+const KXMaintenanceWangChunYi = lazy(() =>
+  import('./equipment/kx_maintenance_wang_chun_yi').then((m) => ({ default: m.KXMaintenanceWangChunYi })),
+);
+
+/** The device pages the room map and the production-task list open by name. */
+export function kxRegisterEquipmentPages(): void {
+  KXPageRegistry.register('KXAbnormalEquipmentList', (args) => (
+    <Suspense fallback={null}>
+      <KXAbnormalEquipmentList {...(args as KXAbnormalEquipmentListProps)} />
+    </Suspense>
+  ));
+  KXPageRegistry.register('KXMaintenanceWangChunYi', (args) => (
+    <Suspense fallback={null}>
+      <KXMaintenanceWangChunYi {...(args as KXMaintenanceWangChunYiProps)} />
+    </Suspense>
+  ));
+}
