@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
+import { useKXObservable } from '../../../kit/utils/use_kx_observable';
 import {
   DownFill,
   FilterOutline,
@@ -155,13 +156,7 @@ export function KXRoomListPigType() {
   const [, setTick] = useState(0);
   const [s] = useState(() => new KXRoomListPigTypeState(scope, nav, () => setTick((n) => n + 1)));
   useEffect(() => () => s.dispose(), [s]);
-  const floors = useSyncExternalStore(
-    (cb) => {
-      const sub = s.bloc.stream.subscribe(cb);
-      return () => sub.unsubscribe();
-    },
-    () => s.bloc.stream.value,
-  );
+  const floors = useKXObservable(s.bloc.stream);
   const filter = s.filterActive ? (
     <button type="button" onClick={() => s.reset()} style={filterButton}>
       <RedoOutline /> 重置
