@@ -33,3 +33,15 @@ test('the login page is drawn without the RSA library, which comes with the firs
   const [login] = await demo.received('auth/encrypted/login');
   expect((JSON.parse(login.body) as { password: string }).password).not.toBe('Demo@1234');
 });
+
+test('the start-up scripts hold neither the request clients nor any page the login page does not draw', async () => {
+  const html = await (await fetch(baseUrl())).text();
+  const scripts = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => new URL(m[1], baseUrl()).href);
+  expect(scripts.length).toBeGreaterThan(1);
+  const bodies = await Promise.all(scripts.map(async (url) => (await fetch(url)).text()));
+  // Each marker is a text of code that loads on demand (request clients, RSA, task layouts, social logins,
+  // map); one in the start-up scripts means a static import pulled it back in
+  // (node scripts/bundle-composition.mjs --why <module> tells which).
+  const markers = ['AxiosError', 'JSEncryptRSAKey', 'KXBaseTaskLayout', '微信授权返回', 'com.kexon.amap/sdk'];
+  for (const marker of markers) expect(bodies.filter((b) => b.includes(marker)).length, marker).toBe(0);
+});

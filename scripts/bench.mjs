@@ -1,7 +1,8 @@
 // Performance budgets, measured in a real Chromium against the demo build. Each measurement is a module of
 // scripts/bench/ with its own floor page (bench/, an entry of the same build) and budget: it exports
 // `{ name, run(harness) }`, `run` resolving with `{ ok, lines }`. Add one by listing it below.
-// Usage: npm run bench   (builds the app first; BENCH_NO_BUILD=1 reuses dist/, BENCH_PORT, BENCH_RUNS, CHROMIUM_PATH)
+// Usage: npm run bench   (builds the app first; BENCH_NO_BUILD=1 reuses dist/, BENCH_PORT, BENCH_RUNS, CHROMIUM_PATH,
+// BENCH_ONLY=text runs only the measurements whose name contains it)
 import { openHarness } from './bench/harness.mjs';
 import loginStart from './bench/login_start.mjs';
 import numberKeyboard from './bench/number_keyboard.mjs';
@@ -21,7 +22,9 @@ const roomPage = {
   run: async (h) => (await benchSpace({ browser: h.browser, base: h.base }), { ok: true, lines: [] }),
 };
 
-const measurements = [loginStart, penMap, roomPage, pageList, numberKeyboard];
+const measurements = [loginStart, penMap, roomPage, pageList, numberKeyboard].filter(
+  (m) => !process.env.BENCH_ONLY || m.name.includes(process.env.BENCH_ONLY),
+);
 
 const harness = await openHarness();
 let failed = 0;

@@ -1,4 +1,4 @@
-import { Subject, asapScheduler, filter, observeOn, type Observable } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 
 type EventClass<T> = abstract new (...args: never[]) => T;
 
@@ -36,7 +36,20 @@ export class KXEventBus {
   on<T>(type: EventClass<T>): Observable<T>;
   on(): Observable<unknown>;
   on<T>(type?: EventClass<T>): Observable<T | unknown> {
-    const delivered = this.subject.pipe(observeOn(asapScheduler));
-    return type ? delivered.pipe(filter((e): e is T => e instanceof type)) : delivered;
+    // Each event is handed on in a microtask of its own, queued at the post (so in posting order). Written
+    // out rather than with rxjs's schedulers, which the start-up chunk would otherwise carry for this alone.
+    return new Observable<T | unknown>((subscriber) => {
+      let open = true;
+      const posted = this.subject.subscribe((event) => {
+        if (type && !(event instanceof type)) return;
+        void Promise.resolve().then(() => {
+          if (open) subscriber.next(event);
+        });
+      });
+      return () => {
+        open = false;
+        posted.unsubscribe();
+      };
+    });
   }
 }

@@ -2,6 +2,7 @@ import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 
 export const KX_HOGGERY_SPACE = 'KXHoggerySpace';
+export const KX_BIG_PEN_SPACE = 'KXHoggeryBigPenSpace';
 
 export interface KXNavigateToSpaceOptions {
   changeType?: number;

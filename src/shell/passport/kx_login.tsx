@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { KXUtils } from '../../common/utils/kx_utils';
 import { kxLog } from '../../common/utils/kx_log';
 import { KXToast } from '../../kit/utils/kx_toast';
@@ -12,18 +12,38 @@ import { kxIsIOS } from '../start/kx_app_platform';
 import { KXLoginController, type KXLoginView } from './controller/kx_login_controller';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { KXPassportPages } from './kx_passport_pages';
-import { KXThreePartyAuth } from './kx_three_party_auth';
+import type { KXThreePartyAuth } from './kx_three_party_auth';
 import { KXLoginInputModel } from './model/kx_login_input_model';
 import { KXLoginPhoneNumModel } from './model/kx_login_phone_num_model';
 import { KXTextField, KXTextInputType } from '../../common/widget/kx_text_field';
 import { KXSmsCountdown } from './widgets/kx_sms_countdown';
-import { KXSmsCodeRows } from './widgets/kx_sms_code_rows';
-import { KXVerificationCodeView } from './widgets/kx_verification_code_view';
+import type { KXSmsCodeRows as SmsCodeRows } from './widgets/kx_sms_code_rows';
+import type { KXVerificationCodeView as VerificationCodeView } from './widgets/kx_verification_code_view';
 import {
   kxPassportButton,
   PASSPORT_GREEN as GREEN,
   PASSPORT_GREY as GREY,
 } from './widgets/kx_passport_button';
+
+// The WeChat and DingTalk plugins are not in the start-up chunk: they load with their registration after the
+// first paint; a failed fetch is tried again on the next tap.
+let authModule: Promise<typeof KXThreePartyAuth> | undefined;
+function loadThreePartyAuth(): Promise<KXThreePartyAuth> {
+  const load = (authModule ??= import('./kx_three_party_auth').then((m) => m.KXThreePartyAuth));
+  load.catch(() => {
+    if (authModule === load) authModule = undefined;
+  });
+  return load.then((auth) => auth.instance);
+}
+
+// The code rows are drawn only in SMS mode or once a captcha is asked for: loaded after the first paint.
+const loadCodeRows = () => import('./widgets/kx_sms_code_rows');
+const KXSmsCodeRows = lazy(() =>
+  loadCodeRows().then((m) => ({ default: m.KXSmsCodeRows })),
+) as unknown as typeof SmsCodeRows;
+const KXVerificationCodeView = lazy(() =>
+  import('./widgets/kx_verification_code_view').then((m) => ({ default: m.KXVerificationCodeView })),
+) as unknown as typeof VerificationCodeView;
 
 export enum LoginType {
   accountAndPassword = 'accountAndPassword',
@@ -45,7 +65,6 @@ export class KXLoginState implements KXLoginView {
   readonly countdown = new KXSmsCountdown(() => this.rebuild());
   /** Bumped on every mode switch so the fields of a mode are built anew. */
   fieldsGeneration = 0;
-  readonly auth = KXThreePartyAuth.instance;
   readonly controller: KXLoginController<KXLoginState>;
   rebuild: () => void = () => {};
 
@@ -63,9 +82,14 @@ export class KXLoginState implements KXLoginView {
     // the start-up chunk), so both follow its paint.
     afterNextPaint(() => {
       if (this.controller.view !== this) return;
-      void this.auth.initFluwx().catch(() => undefined);
-      void this.auth.initFluDd().catch(() => undefined);
+      void loadThreePartyAuth()
+        .then((auth) => {
+          void auth.initFluwx().catch(() => undefined);
+          void auth.initFluDd().catch(() => undefined);
+        })
+        .catch(() => undefined);
       kxLazyCommonApiCenterV1.preload();
+      void loadCodeRows().catch(() => undefined);
     });
   }
 
@@ -196,13 +220,24 @@ export class KXLoginState implements KXLoginView {
 
   // ---- other ways in ----
 
+  private async threePartyAuth(): Promise<KXThreePartyAuth | undefined> {
+    try {
+      return await loadThreePartyAuth();
+    } catch {
+      KXToast.show('网络异常');
+      return undefined;
+    }
+  }
+
   async tapWeChat(): Promise<void> {
     kxLog.i('点击微信');
-    if (!(await this.auth.isWeChatInstalled())) {
+    const auth = await this.threePartyAuth();
+    if (!auth) return;
+    if (!(await auth.isWeChatInstalled())) {
       KXToast.show('请先安装微信');
       return;
     }
-    this.auth.weChatLogin((code) => {
+    auth.weChatLogin((code) => {
       if (!code) {
         kxLog.i('微信登录失败');
         return;
@@ -214,11 +249,13 @@ export class KXLoginState implements KXLoginView {
 
   async tapDingTalk(): Promise<void> {
     kxLog.i('点击钉钉');
-    if (!(await this.auth.getDDSupportLogin())) {
+    const auth = await this.threePartyAuth();
+    if (!auth) return;
+    if (!(await auth.getDDSupportLogin())) {
       KXToast.show('请先安装钉钉或者升级钉钉到最新版本');
       return;
     }
-    await this.auth.ddlogin((bean: KXDDCallbackBean) => {
+    await auth.ddlogin((bean: KXDDCallbackBean) => {
       if (bean.type !== 2) return;
       let result: Record<string, unknown>;
       try {
@@ -299,30 +336,34 @@ export function KXLogin() {
             </div>
             {state.isShowAccountCaptcha && (
               <div style={fieldBox}>
-                <KXVerificationCodeView
-                  record={state.form}
-                  hint="请输入图形验证码"
-                  isPhoneNum={false}
-                  onChange={(t) => (state.form.captcha = t)}
-                  onRefresh={(r) => state.controller.httpRefreshVerificationCode(r)}
-                />
+                <Suspense fallback={null}>
+                  <KXVerificationCodeView
+                    record={state.form}
+                    hint="请输入图形验证码"
+                    isPhoneNum={false}
+                    onChange={(t) => (state.form.captcha = t)}
+                    onRefresh={(r) => state.controller.httpRefreshVerificationCode(r)}
+                  />
+                </Suspense>
               </div>
             )}
           </div>
         ) : (
           <div key={`sms-${gen}`}>
-            <KXSmsCodeRows
-              rowStyle={fieldBox}
-              record={state.phoneForm}
-              showCaptcha={state.isShowPhoneCaptcha}
-              countdown={state.countdown}
-              getCodeDisabled={state.isGetCaptchaDisable}
-              onPhone={(t) => (state.phoneForm.mobileNo = t)}
-              onCaptcha={(t) => state.onPhoneCaptchaChanged(t)}
-              onRefresh={(r) => state.controller.httpRefreshVerificationCode(r, { isPhoneNum: true })}
-              onCode={(t) => state.onSmsCodeChanged(t)}
-              onGetCode={() => state.tapGetCode()}
-            />
+            <Suspense fallback={null}>
+              <KXSmsCodeRows
+                rowStyle={fieldBox}
+                record={state.phoneForm}
+                showCaptcha={state.isShowPhoneCaptcha}
+                countdown={state.countdown}
+                getCodeDisabled={state.isGetCaptchaDisable}
+                onPhone={(t) => (state.phoneForm.mobileNo = t)}
+                onCaptcha={(t) => state.onPhoneCaptchaChanged(t)}
+                onRefresh={(r) => state.controller.httpRefreshVerificationCode(r, { isPhoneNum: true })}
+                onCode={(t) => state.onSmsCodeChanged(t)}
+                onGetCode={() => state.tapGetCode()}
+              />
+            </Suspense>
           </div>
         )}
       </div>

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { Env } from '../../common/config/env';
 import { KXEnvConfig } from '../../common/config/kx_env_config';
 import { KXStaticDo } from '../../common/manager/kx_static_do';
@@ -6,7 +7,6 @@ import { kxLog } from '../../common/utils/kx_log';
 import { kxLogFile } from '../../common/utils/kx_log_file';
 import { KXSharedPreferences } from '../../common/utils/kx_shared_preferences';
 import type { RouteSpec } from '../../platform/navigator/kx_page_navigator';
-import { KXAmapService } from '../../plugins/amap/kx_amap_service';
 import { KXBehavior } from '../../plugins/behavior/kx_behavior';
 import { KXBugly } from '../../plugins/bugly/kx_bugly';
 import { KXAndroidPopBack } from '../../kit/widgets/kx_android_pop_back';
@@ -15,7 +15,11 @@ import { KXRouterPath } from '../route/kx_router_path';
 import { kxInitRoutes } from '../route/kx_routes';
 import { kxGuardBuild } from './kx_error_boundary';
 import { kxFirstPage, kxSettleShowTipsDialog, kxStartValues } from './kx_first_page';
-import { KXStartPageWithDialog } from './kx_start_page_with_dialog';
+
+// Only a phone that has not accepted the agreement yet draws it, so it is not in the start-up chunk.
+const KXStartPageWithDialog = lazy(() =>
+  import('./kx_start_page_with_dialog').then((m) => ({ default: m.KXStartPageWithDialog })),
+);
 
 export const KX_SUPER_PROPERTIES: Readonly<Record<string, string>> = {
   ApplicationChannel: 'Tavro猪场',
@@ -60,7 +64,11 @@ export async function kxMain(runApp: () => void | Promise<void>): Promise<void> 
   await settle('first page', async () => firstPage);
   await settle('log file', () => kxLogFile.config());
   kxLog.i('应用程序启动');
-  void KXAmapService.instance.init().catch(() => undefined);
+  // The map's code is not in the start-up chunk; it loads here, after the first page is drawn.
+  await settle('map', async () => {
+    const { KXAmapService } = await import('../../plugins/amap/kx_amap_service');
+    void KXAmapService.instance.init().catch(() => undefined);
+  });
 }
 
 /** What the root does once when it is created: route table, crash reporting and the agreement flag. */
@@ -81,7 +89,16 @@ export function kxFirstRoute(): RouteSpec {
     case 'agreement':
       return {
         settings: { name: 'KXStartPageWithDialog' },
-        build: () => kxGuardBuild(<KXAndroidPopBack child={<KXStartPageWithDialog />} />),
+        build: () =>
+          kxGuardBuild(
+            <KXAndroidPopBack
+              child={
+                <Suspense fallback={null}>
+                  <KXStartPageWithDialog />
+                </Suspense>
+              }
+            />,
+          ),
       };
     case 'login':
       return { settings: { name: '/kx_login' }, build: () => kxGuardBuild(kxLoginHandler()) };

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import type { KXHoggeryBigPenSpaceProps } from './kx_hoggery_big_pen_space_state';
-import { KX_BIG_PEN_SPACE } from './kx_single_operating_base_layout';
+import { KX_BIG_PEN_SPACE } from '../../common/kx_router_tvr';
 
 const KXHoggeryBigPenSpace = lazy(() =>
   import('./kx_hoggery_big_pen_space').then((m) => ({ default: m.KXHoggeryBigPenSpace })),

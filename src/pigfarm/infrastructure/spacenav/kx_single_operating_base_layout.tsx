@@ -14,8 +14,10 @@ import type { Room } from '../../../common/space/room';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXBaseTaskAppBar } from '../../task/base/kx_base_task_app_bar';
 import { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
+import { KX_BIG_PEN_SPACE } from '../../common/kx_router_tvr';
 
-export const KX_BIG_PEN_SPACE = 'KXHoggeryBigPenSpace';
+// The name lives with the router's page names so the page registry need not load this layout.
+export { KX_BIG_PEN_SPACE };
 export const KX_INFO_CARD = 'KxInfoCard';
 export const NO_PIG_ID = '猪只ID不能为空';
 
