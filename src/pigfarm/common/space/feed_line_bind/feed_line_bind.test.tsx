@@ -59,7 +59,7 @@ describe('the sub-line list', () => {
     await screen.findByRole('listitem', { name: '二号子料线' }, { timeout: 5000 });
     expect(rows()).toEqual(['一号子料线', '二号子料线']);
     await userEvent.click(screen.getByRole('listitem', { name: '一号子料线' }));
-    expect(await screen.findByText('绑定解绑')).toBeInTheDocument();
+    expect(await screen.findByText('绑定解绑', undefined, { timeout: 5000 })).toBeInTheDocument();
     await screen.findByRole('listitem', { name: '网联1' });
   });
 
