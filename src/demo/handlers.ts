@@ -14,6 +14,7 @@ import { pigSearchHandlers } from './services/pig_search';
 import { taskStatHandlers } from './services/task_stats';
 import { pigfarmCommonHandlers } from './services/pigfarm_common';
 import { orgTreeHandlers } from './services/org_tree';
+import { pigCardHandlers } from './services/pig_card';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -28,6 +29,7 @@ export const handlers: RequestHandler[] = [
   ...appMenuHandlers,
   ...spaceHandlers,
   ...pigIndexHandlers,
+  ...pigCardHandlers,
   ...homeHandlers,
   ...appUpdateHandlers,
   ...feedLineHandlers,

@@ -43,6 +43,8 @@ const feedLineBind = () => import('./common/space/feed_line_bind/kx_feed_line_bi
 const KXFeedLineChildList = lazy(() => feedLineBind().then((m) => ({ default: m.KXFeedLineChildList })));
 const KXFeedLineLinkList = lazy(() => feedLineBind().then((m) => ({ default: m.KXFeedLineLinkList })));
 
+const KxInfoCard = lazy(() => import('./archives/kx_info_card').then((m) => ({ default: m.KxInfoCard })));
+
 const ROOM_LIST_STATES = new Set<string>(KX_ROOM_LIST_KINDS);
 
 const roomList = (args: KXRoomListArgs) => (
@@ -55,6 +57,12 @@ const roomList = (args: KXRoomListArgs) => (
 export function kxRegisterPigfarmPages(): void {
   kxRegisterSpacePages();
   kxRegisterBigPenPages();
+  // searches, room maps, free-pig lists and ear-tag reads open the pig card by this name
+  KXPageRegistry.register('KxInfoCard', (args) => (
+    <Suspense fallback={null}>
+      <KxInfoCard args={args} />
+    </Suspense>
+  ));
   // The home production task list opens the free-sow list by this name.
   KXPageRegistry.register('KXTaskFreePigPage', (args) => (
     <Suspense fallback={null}>

@@ -102,13 +102,14 @@ export class KXSingleLowEarTag {
     private readonly location?: string | null,
   ) {}
 
+  /** Resolves when the sheet closed (at once when no reader is connected). */
   async show(): Promise<void> {
     if (!(await KXLowEarTagBloc.hasConnected())) {
       this.bloc.dispose();
       KXBlueConnect.show(this.context);
       return;
     }
-    void KXNavigatorUtils.showKXDialog(
+    await KXNavigatorUtils.showKXDialog(
       () => (
         <Sheet
           bloc={this.bloc}
@@ -120,6 +121,9 @@ export class KXSingleLowEarTag {
       this.context,
       { barrierDismissible: false },
     );
+    // closed by the system back too: the bloc ends with the sheet either way
+    this.closed = true;
+    this.bloc.dispose();
   }
 
   hide(): void {
