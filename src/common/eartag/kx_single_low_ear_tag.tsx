@@ -115,7 +115,10 @@ export class KXSingleLowEarTag {
           bloc={this.bloc}
           location={this.location}
           onClose={() => this.hide()}
-          register={(c) => (this.close = c)}
+          register={(c) => {
+            // returning the closer would make it the effect's cleanup: a redraw would close the sheet
+            this.close = c;
+          }}
         />
       ),
       this.context,

@@ -13,7 +13,7 @@ import { KXToast } from '../../kit/utils/kx_toast';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../platform/navigator/page_stack_host';
 import { PigInfoCardFixPenBean } from '../model/kx_pig_info_card_fix_pen_bean';
-import { TodoOptionalListBean } from '../model/kx_todo_optional_list_bean';
+import { KXFromWhere, TodoOptionalListBean } from '../model/kx_todo_optional_list_bean';
 import { KxInfoCard, type KxInfoCardArgs } from './kx_info_card';
 import { kxCardBadges, kxStateRows } from './kx_fix_pen_info_card';
 import { KXFixPenInfoCardState } from './kx_fix_pen_info_card_state';
@@ -298,5 +298,33 @@ describe('task lists', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(receivedRequests('v1/task/pigTaskList')).toHaveLength(0);
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('ear tag on the card', () => {
+  it.each([
+    [KXFromWhere.FROM_PIG_SEARCH, 'T1', ['KXFixPenPifInfoCardRefresh', 'HoggeryUpdateEvent']],
+    [null, 'T1', ['KXFixPenPifInfoCardRefresh']],
+    [KXFromWhere.FROM_PIG_SEARCH, '', []],
+  ])('from %s, a bound "%s" fires %j', async (from, tag, names) => {
+    const s = new KXFixPenInfoCardState('9', 'A', { kxFromWhere: from });
+    s.bindEarTag = vi.fn().mockResolvedValue(tag);
+    const events: string[] = [];
+    const sub = KXEventBus.getInstance()
+      .on()
+      .subscribe((e) => events.push((e as object).constructor.name));
+    await s.clickFixPenBind();
+    await new Promise((r) => setTimeout(r, 0));
+    sub.unsubscribe();
+    expect(s.bindEarTag).toHaveBeenCalledWith('9', 'A');
+    expect(events).toEqual(names);
+  });
+
+  it('a tap on "绑定电子耳标" starts the binding for the shown pig', async () => {
+    serve({ A: sow('A') });
+    open({ card: 'KXFixPenInfoCard', pigKxId: 'A', farmId: '77' });
+    await screen.findByText('HA', {}, T);
+    await userEvent.click(screen.getByRole('button', { name: '绑定电子耳标' }));
+    expect(await screen.findByText('设备未连接', {}, T)).toBeVisible();
   });
 });
