@@ -9,6 +9,8 @@ import { KXNumberKeyBoardManager } from '../common/keyboard/kx_number_keyboard';
 import { useCurrentRoute, useNavigator } from '../../platform/navigator/page_stack_host';
 import type { KXFromWhere } from '../model/kx_todo_optional_list_bean';
 import { KXFixPenInfoCard } from './kx_fix_pen_info_card';
+import { KXBigPenInfoCard } from './kx_big_pen_info_card';
+import { KXBigPenInfoCardState } from './kx_big_pen_info_card_state';
 import { KXFixPenInfoCardState } from './kx_fix_pen_info_card_state';
 import type { KXBaseInfoCardState } from './kx_base_info_card_state';
 import { kxBindEarTag } from './view/kx_bind_ear_tag_dialog';
@@ -40,18 +42,15 @@ export function kxInfoCardArgs(raw: unknown): KxInfoCardArgs {
   return r as KxInfoCardArgs;
 }
 
-export type KXInfoCardStateFactory = (args: KxInfoCardArgs) => KXBaseInfoCardState | null;
-
-/** The big-pen card plugs in its own state and view. */
-export const kxBigPenCard: {
-  make?: KXInfoCardStateFactory;
-  View?: (p: { state: KXBaseInfoCardState }) => JSX.Element;
-} = {};
-
 function makeState(args: KxInfoCardArgs): KXBaseInfoCardState {
-  if (args.card === 'KXBigPenInfoCard' && kxBigPenCard.make) {
-    const s = kxBigPenCard.make(args);
-    if (s) return s;
+  if (args.card === 'KXBigPenInfoCard') {
+    return new KXBigPenInfoCardState(
+      args.farmId ?? KXDataManager.getInstance().getFarmId(),
+      args.pigs ?? [],
+      args.penName,
+      args.roomName,
+      args.kxFromWhere,
+    );
   }
   return new KXFixPenInfoCardState(
     args.farmId ?? KXDataManager.getInstance().getFarmId(),
@@ -88,7 +87,6 @@ export function KxInfoCard(props: { args: unknown }) {
     };
   }, [state]);
 
-  if (state instanceof KXFixPenInfoCardState) return <KXFixPenInfoCard state={state} />;
-  const View = kxBigPenCard.View;
-  return View ? <View state={state} /> : null;
+  if (state instanceof KXBigPenInfoCardState) return <KXBigPenInfoCard state={state} />;
+  return <KXFixPenInfoCard state={state as KXFixPenInfoCardState} />;
 }
