@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import { KXPageRegistry } from '../common/base/kx_page_registry';
 import { kxRegisterSpacePages } from './infrastructure/spacenav/kx_space_pages';
 import { kxRegisterBigPenPages } from './infrastructure/spacenav/kx_big_pen_pages';
+import { kxRegisterInfoCardPage } from './archives/kx_info_card_pages';
 import type { KXTaskFreePigPageProps } from './task/free_pig/kx_task_free_pig_page';
 import type { KXHomeTaskWidgetProps } from './task/tasklist/kx_home_task_widget';
 import { KX_ROOM_LIST_KINDS } from './infrastructure/spacentry/kx_room_list_kinds';
@@ -43,8 +44,6 @@ const feedLineBind = () => import('./common/space/feed_line_bind/kx_feed_line_bi
 const KXFeedLineChildList = lazy(() => feedLineBind().then((m) => ({ default: m.KXFeedLineChildList })));
 const KXFeedLineLinkList = lazy(() => feedLineBind().then((m) => ({ default: m.KXFeedLineLinkList })));
 
-const KxInfoCard = lazy(() => import('./archives/kx_info_card').then((m) => ({ default: m.KxInfoCard })));
-
 const ROOM_LIST_STATES = new Set<string>(KX_ROOM_LIST_KINDS);
 
 const roomList = (args: KXRoomListArgs) => (
@@ -57,12 +56,7 @@ const roomList = (args: KXRoomListArgs) => (
 export function kxRegisterPigfarmPages(): void {
   kxRegisterSpacePages();
   kxRegisterBigPenPages();
-  // searches, room maps, free-pig lists and ear-tag reads open the pig card by this name
-  KXPageRegistry.register('KxInfoCard', (args) => (
-    <Suspense fallback={null}>
-      <KxInfoCard args={args} />
-    </Suspense>
-  ));
+  kxRegisterInfoCardPage();
   // The home production task list opens the free-sow list by this name.
   KXPageRegistry.register('KXTaskFreePigPage', (args) => (
     <Suspense fallback={null}>
