@@ -13,7 +13,9 @@ import { KXEventBus } from '../../kit/utils/kx_event_bus';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../platform/navigator/page_stack_host';
 import { KXNumberKeyBoardManager } from '../common/keyboard/kx_number_keyboard';
+import { KXFromWhere } from '../model/kx_todo_optional_list_bean';
 import { KxInfoCard, type KxInfoCardArgs } from './kx_info_card';
+import { KXBigPenInfoCardState } from './kx_big_pen_info_card_state';
 
 const T = { timeout: 5000 };
 type Json = Record<string, unknown>;
@@ -125,5 +127,31 @@ describe('big-pen card', () => {
         }) as Json,
       }),
     );
+  });
+});
+
+describe('ear tag of the chosen pig', () => {
+  it.each([
+    [
+      KXFromWhere.FROM_PIG_SEARCH,
+      'T1',
+      ['KXBigPenPifInfoCardRefresh', 'HoggeryUpdateEvent', 'HoggeryBigPenUpdateEvent'],
+    ],
+    [null, 'T1', ['KXBigPenPifInfoCardRefresh']],
+    [KXFromWhere.FROM_PIG_SEARCH, '', []],
+  ])('from %s, a bound "%s" fires %j', async (from, tag, names) => {
+    const s = new KXBigPenInfoCardState('9', pigs(), '3号', '保育舍', from);
+    s.selectRow(1);
+    s.bindEarTag = vi.fn().mockResolvedValue(tag);
+    const events: string[] = [];
+    const sub = KXEventBus.getInstance()
+      .on()
+      .subscribe((e) => events.push((e as object).constructor.name));
+    await s.clickBind();
+    await new Promise((r) => setTimeout(r, 0));
+    sub.unsubscribe();
+    expect(s.bindEarTag).toHaveBeenCalledWith('2001', 'p2');
+    expect(s.ltid).toBe(tag);
+    expect(events).toEqual(names);
   });
 });
