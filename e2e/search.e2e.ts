@@ -54,7 +54,7 @@ async function queries() {
 }
 
 describe('the global pig search', () => {
-  test('searches while typing, pages at the end, follows the farm and opens no card yet', async () => {
+  test('searches while typing, pages at the end, follows the farm and opens the pig card', async () => {
     const page = await searchPage();
     expect(await queries()).toEqual([]);
 
@@ -108,9 +108,8 @@ describe('the global pig search', () => {
     expect(await cards(page).count()).toBe(1);
     expect((await queries()).at(-1)).toMatchObject({ keyWord: '12', farmId: '3002', searchChannel: '2' });
 
-    // no feature offers the pig card yet
+    // a hit opens the pig's information card
     await card(page, 'S1288').click();
-    await page.getByRole('status').filter({ hasText: '暂未开放' }).waitFor();
-    await field(page).waitFor();
+    await page.locator('[data-kx-route=KxInfoCard]').getByText('猪只个体档案卡').waitFor();
   });
 });

@@ -15,6 +15,7 @@ import { PageStackHost } from '../platform/navigator/page_stack_host';
 import { KXRouterTvr } from '../pigfarm/common/kx_router_tvr';
 import { kxRegisterSpacePages } from '../pigfarm/infrastructure/spacenav/kx_space_pages';
 import { kxRegisterBigPenPages } from '../pigfarm/infrastructure/spacenav/kx_big_pen_pages';
+import { kxRegisterInfoCardPage } from '../pigfarm/archives/kx_info_card_pages';
 import { kxPenCellProbe } from '../pigfarm/infrastructure/spacenav/kx_pen_cell';
 
 export interface KXSpaceBench {
@@ -38,6 +39,7 @@ async function main() {
   KXDataManager.getInstance().setFarmOther('2001', '一号场');
   kxRegisterSpacePages();
   kxRegisterBigPenPages();
+  kxRegisterInfoCardPage();
 
   let replyAt = 0;
   let requests = 0;

@@ -16,6 +16,7 @@ import { pigfarmCommonHandlers } from './services/pigfarm_common';
 import { orgTreeHandlers } from './services/org_tree';
 import { alarmHandlers } from './services/alarms';
 import { equipmentAbnormalHandlers } from './services/equipment_abnormal';
+import { pigCardHandlers } from './services/pig_card';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -30,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...appMenuHandlers,
   ...spaceHandlers,
   ...pigIndexHandlers,
+  ...pigCardHandlers,
   ...homeHandlers,
   ...appUpdateHandlers,
   ...feedLineHandlers,

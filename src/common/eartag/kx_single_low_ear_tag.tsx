@@ -102,24 +102,31 @@ export class KXSingleLowEarTag {
     private readonly location?: string | null,
   ) {}
 
+  /** Resolves when the sheet closed (at once when no reader is connected). */
   async show(): Promise<void> {
     if (!(await KXLowEarTagBloc.hasConnected())) {
       this.bloc.dispose();
       KXBlueConnect.show(this.context);
       return;
     }
-    void KXNavigatorUtils.showKXDialog(
+    await KXNavigatorUtils.showKXDialog(
       () => (
         <Sheet
           bloc={this.bloc}
           location={this.location}
           onClose={() => this.hide()}
-          register={(c) => (this.close = c)}
+          register={(c) => {
+            // returning the closer would make it the effect's cleanup: a redraw would close the sheet
+            this.close = c;
+          }}
         />
       ),
       this.context,
       { barrierDismissible: false },
     );
+    // closed by the system back too: the bloc ends with the sheet either way
+    this.closed = true;
+    this.bloc.dispose();
   }
 
   hide(): void {

@@ -1,3 +1,5 @@
+import { kx, kxModel } from '../bean/kx_model';
+
 // The shared event vocabulary of the common plugin: plain classes matched by class on KXEventBus.
 // Payload fields stay absent until a sender sets them; a listener reads an absent field as no change.
 
@@ -78,7 +80,17 @@ export class TalentChangedEvent {}
 
 export class KXUpdateTenantList {}
 
-/** Tasks of some pigs changed: open cards and task lists reload. */
-export class TodoList {
+/**
+ * One planned task of a pig (the pig card's to-do rows); fired empty, it tells open cards and task
+ * lists that the tasks of some pigs changed.
+ */
+export class TodoList extends kxModel({
+  taskId: kx.text(),
+  taskCode: kx.text(),
+  taskName: kx.text(),
+  planStartTime: kx.text(),
+  extensionInfo: kx.text(),
+}) {
+  /** Who fired the event; not part of the record. */
   client?: string;
 }

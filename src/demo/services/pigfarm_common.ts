@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { onDemoReset } from '../control';
 import { ok } from '../envelope';
+import { demoPigCard } from './pig_card';
 
 type Json = Record<string, unknown>;
 
@@ -28,24 +29,11 @@ onDemoReset(() => {
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
-/** One sow's card data; every pig of the demo farm is a sow of its pen. */
-function cardOf(pigKxId: string): Json {
-  return {
-    classCode: 'SOW',
-    pigStatus: '3',
-    mngStatus: 'NORMAL',
-    penId: `${pigKxId}-pen`,
-    penName: '1',
-    roomId: '1001',
-    basePigInfo: { pigKxId, earno: `E${pigKxId}`, herdCode: `H${pigKxId}` },
-  };
-}
-
 /** Card look-ups, enumerations and form drafts of the pig-farm service. */
 export const pigfarmCommonHandlers = [
   http.post('*/v1/pig/individual', async ({ request }) => {
     const body = (await request.json().catch(() => ({}))) as Json;
-    return ok(body.pigKxId ? cardOf(String(body.pigKxId)) : null);
+    return ok(body.pigKxId ? demoPigCard(String(body.pigKxId)) : null);
   }),
   http.get('*/v1/enum/tvr', () => ok(ENUMS)),
   http.get('*/v1/taskCache/task', ({ request }) => {

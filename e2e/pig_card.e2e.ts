@@ -1,0 +1,101 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { roomOf } from '../src/demo/services/space_overlays';
+import { baseUrl, browserSuite, demo } from './browser';
+
+const suite = browserSuite();
+const LANDSCAPE = { width: 667, height: 375 };
+type Json = Record<string, unknown>;
+
+const pens = (roomId: string) => roomOf(roomId).penList as Json[];
+const pigsOf = (pen: Json) => (pen.pigList as Json[] | undefined) ?? [];
+const stall = (pen: Json) =>
+  ['PEN_FIXED', 'PEN_FARROW'].includes(String(pen.locUnit)) && pigsOf(pen).length > 0;
+const code = (pigKxId: string) => `H${pigKxId.slice(-6)}`;
+
+async function room(page: Page, roomId: string) {
+  await page.goto(`${baseUrl()}/bench/space.html?taskCode=pig_abortion&roomId=${roomId}`);
+  const map = page.getByTestId('kx-pen-map-big');
+  await map.waitFor({ timeout: 20000 });
+  return map;
+}
+
+/** A long press on a cell, past the function panel that may lie over it. */
+async function longPress(page: Page, cell: ReturnType<Page['locator']>) {
+  await cell.dispatchEvent('pointerdown', { pointerId: 1, isPrimary: true, bubbles: true });
+  await page.waitForTimeout(700);
+  await cell.dispatchEvent('pointerup', { pointerId: 1, isPrimary: true, bubbles: true });
+}
+
+const reader = (page: Page, call: string, arg?: unknown) =>
+  page.evaluate(
+    ([c, a]) => {
+      const r = (
+        window as unknown as { __kxSim: { device(n: string): Record<string, (x?: unknown) => unknown> } }
+      ).__kxSim.device('reader');
+      return r[c as string]!(a);
+    },
+    [call, arg] as const,
+  );
+
+describe('the pig information card', () => {
+  test('a long press opens the card; the next arrow steps to the next sow; 批量 returns to the room, which reloads', async () => {
+    const { page } = await suite.open(LANDSCAPE);
+    const map = await room(page, '1001');
+    const all = pens('1001');
+    const first = all.findIndex(stall);
+    const next = all.findIndex((p, i) => i > first && stall(p));
+    const a = String(pigsOf(all[first]!)[0]!.pigKxId);
+    const b = String(pigsOf(all[next]!)[0]!.pigKxId);
+
+    await longPress(page, map.locator(`[data-pen-index="${first}"]`));
+    const card = page.locator('[data-kx-route=KxInfoCard]');
+    await card.getByText('猪只个体档案卡').waitFor({ timeout: 10000 });
+    await card.getByText(code(a)).waitFor();
+    expect(page.viewportSize()!.width).toBeGreaterThan(page.viewportSize()!.height);
+
+    await card.getByRole('button', { name: '下一头' }).click();
+    await card.getByText(code(b)).waitFor();
+
+    const loads = async () => (await demo.received('v1/space/penList')).length;
+    const before = await loads();
+    await card.getByRole('tab', { name: '任务操作' }).click();
+    await card.getByTestId('kx-todo-list').getByRole('button', { name: '批量' }).click();
+    await card.waitFor({ state: 'detached' });
+    await expect.poll(loads).toBeGreaterThan(before);
+  });
+
+  test('a tag read on the simulated reader is bound to the pig and shown', async () => {
+    const { page } = await suite.open(LANDSCAPE);
+    const map = await room(page, '1001');
+    const first = pens('1001').findIndex(stall);
+    await longPress(page, map.locator(`[data-pen-index="${first}"]`));
+    const card = page.locator('[data-kx-route=KxInfoCard]');
+    await card.getByRole('button', { name: '绑定电子耳标' }).waitFor({ timeout: 10000 });
+    await reader(page, 'connectDevice', { deviceName: 'KX-LF-01', deviceMac: '00:1B:35:00:00:01' });
+    await card.getByRole('button', { name: '绑定电子耳标' }).click();
+    await page.getByText('请用读卡器识别电子耳标').waitFor();
+    await reader(page, 'readTag', '985000000000777');
+    await card.getByText('985000000000777').waitFor({ timeout: 10000 });
+    const [bind] = await demo.received('v1/lowFrequencyEet/bindPig');
+    expect(JSON.parse(bind!.body)).toMatchObject({ ltid: '985000000000777' });
+  });
+
+  test('a big pen opens its card, which filters its pigs on "12"', async () => {
+    const { page } = await suite.open(LANDSCAPE);
+    const map = await room(page, '1003');
+    const matches = (p: Json) => String(p.herdCode).includes('12') || String(p.earno).includes('12');
+    const at = pens('1003').findIndex((p) => p.locUnit === 'PEN_BIG' && pigsOf(p).some(matches));
+    expect(at).toBeGreaterThanOrEqual(0);
+    await longPress(page, map.locator(`[data-pen-index="${at}"]`));
+    const card = page.locator('[data-kx-route=KxInfoCard]');
+    await card.getByText('母猪编码').waitFor({ timeout: 10000 });
+    const want = pigsOf(pens('1003')[at]!).filter(matches).length;
+    await card.getByRole('textbox').click();
+    const keys = page.getByRole('group', { name: '数字键盘' });
+    await keys.getByRole('button', { name: '1', exact: true }).click();
+    await keys.getByRole('button', { name: '2', exact: true }).click();
+    await expect.poll(() => card.getByRole('row').count()).toBe(want);
+    for (const row of await card.getByRole('row').all()) expect(await row.textContent()).toContain('12');
+  });
+});

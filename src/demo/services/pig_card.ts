@@ -1,0 +1,153 @@
+import { http } from 'msw';
+import { onDemoReset } from '../control';
+import { ok } from '../envelope';
+
+type Json = Record<string, unknown>;
+
+/** The states a card shows, picked from the pig's id so every pig keeps its state. */
+const STATES: [string, string, Json][] = [
+  [
+    '3',
+    'pregnancySow',
+    {
+      matingDate: '2026-10-01',
+      expectedFarrowDate: '2027-01-24',
+      matingSource: '本场',
+      totalGestationDays: 86,
+      reServiceTimes: 1,
+    },
+  ],
+  [
+    '4',
+    'lactatingSow',
+    {
+      farrowDate: '2026-12-10',
+      expectedWeaningDate: '2027-01-01',
+      totalNipple: 14,
+      lacDayAge: 17,
+      curParityLiveBorn: 12,
+      lastParityLiveBorn: 11,
+      lastParityTotalWean: 10,
+    },
+  ],
+  [
+    '1',
+    'emptyPregnancySow',
+    { lastEmptyPregnancyDate: '2026-12-20', emptyPregnancySource: '断奶', emptyPregnancyDays: 7 },
+  ],
+  [
+    '0',
+    'reservedSow',
+    { entryDate: '2026-08-01', firstHeatDate: '2026-11-01', curServices: 2, lastHeatDate: '2026-12-01' },
+  ],
+];
+
+/** Tags bound in the demo, by tag. */
+const bound = new Map<string, Json>();
+const tagOfPig = new Map<string, string>();
+const seedTags = () => {
+  bound.clear();
+  tagOfPig.clear();
+  bound.set('985000000000009', { pigKxId: 'S9', herdCode: 'S9', earno: 'E3', ltid: '985000000000009' });
+  tagOfPig.set('S9', '985000000000009');
+};
+seedTags();
+onDemoReset(seedTags);
+
+const hash = (s: string) => [...s].reduce((a, c) => (a * 31 + c.charCodeAt(0)) >>> 0, 7);
+
+/** One pig's card data; boars are the pigs whose id ends in 0. */
+export function demoPigCard(pigKxId: string): Json {
+  const boar = pigKxId.endsWith('0');
+  const base = {
+    pigKxId,
+    animalId: `A${pigKxId}`,
+    herdCode: `H${pigKxId.slice(-6)}`,
+    earno: `E${pigKxId.slice(-5)}`,
+    ltid: tagOfPig.get(pigKxId) ?? null,
+    breedingType: 'LL',
+    breedingName: '长白',
+    weight: 150.5,
+    backFat: 14.9,
+    birthDayAge: 420,
+  };
+  if (boar) {
+    return {
+      classCode: 'BOAR',
+      pigStatus: '11',
+      penId: `${pigKxId}-pen`,
+      penName: '1',
+      roomId: '1001',
+      baseBoarInfo: base,
+      productBoar: { entryDate: '2025-06-01', fstCsDate: '2025-09-01', ieTag: '1' },
+    };
+  }
+  const [status, block, data] = STATES[hash(pigKxId) % STATES.length];
+  return {
+    classCode: 'SOW',
+    pigStatus: status,
+    mngStatus: 'NORMAL',
+    penId: `${pigKxId}-pen`,
+    penName: '1',
+    roomId: '1001',
+    basePigInfo: { ...base, parity: 3, sex: '母', cullSign: null, transferSign: null },
+    [block]: data,
+  };
+}
+
+const HISTORY = [
+  {
+    lastBoarCode: 'B101',
+    lastServDate: '2026-03-05',
+    servResultDate: '2026-06-28',
+    servresult: '0',
+    totalBorn: 13,
+    liveBorn: 12,
+    weanDate: '2026-07-20',
+    totalWeaned: 11,
+    backFat: 15,
+  },
+  {
+    lastBoarCode: 'B088',
+    lastServDate: '2025-10-02',
+    servResultDate: '2025-10-25',
+    servresult: '1',
+    backFat: 14,
+  },
+];
+
+/** The card's history, tasks and ear-tag binding. */
+export const pigCardHandlers = [
+  http.get('*/v1/pig/queryHistoryProductionRecord', () => ok(HISTORY)),
+  http.get('*/v1/task/pigTaskList', () =>
+    ok({
+      todoList: [{ taskId: 'T1', taskCode: 'pig_farrow', taskName: '分娩', planStartTime: '2026-12-20' }],
+      optionalList: [
+        { taskCode: 'pig_sow_backfat', taskName: '背膘测定' },
+        { taskCode: 'tvr_sow_health', taskName: '母猪保健' },
+      ],
+    }),
+  ),
+  // bound tags answer here; the rest go on to the home page's tag table
+  http.get('*/v1/lowFrequencyEet/batchScan', ({ request }) => {
+    const pig = bound.get(new URL(request.url).searchParams.get('ltids') ?? '');
+    return pig ? ok([pig]) : undefined;
+  }),
+  http.post('*/v1/lowFrequencyEet/bindPig', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as Json;
+    const ltid = String(body.ltid ?? '');
+    const pigKxId = String(body.pigKxId ?? '');
+    const old = bound.get(ltid);
+    if (old) tagOfPig.delete(String(old.pigKxId));
+    const card = demoPigCard(pigKxId);
+    const b = (card.basePigInfo ?? card.baseBoarInfo) as Json;
+    bound.set(ltid, { pigKxId, herdCode: b.herdCode, earno: b.earno, ltid });
+    tagOfPig.set(pigKxId, ltid);
+    return ok(null);
+  }),
+  http.get('*/v1/pig/getPigLtid', ({ request }) => {
+    const pigKxId = new URL(request.url).searchParams.get('pigKxId') ?? '';
+    const ltid = tagOfPig.get(pigKxId);
+    return ok(ltid ? { ltid, pigKxId } : null);
+  }),
+];

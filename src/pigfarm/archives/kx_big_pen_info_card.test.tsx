@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { KXPageRegistry } from '../../common/base/kx_page_registry';
+import { KXBigPenPigListRefresh } from '../../common/eventbus/kx_common_event';
+import { KXDataManager } from '../../common/manager/kx_data_manager';
+import { Pig } from '../../common/space/pig';
+import { clearFaults, controlHandler, receivedRequests, setFault } from '../../demo/control';
+import { ok } from '../../demo/envelope';
+import { demoServer } from '../../demo/node_server';
+import { KXEventBus } from '../../kit/utils/kx_event_bus';
+import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
+import { PageStackHost } from '../../platform/navigator/page_stack_host';
+import { KXNumberKeyBoardManager } from '../common/keyboard/kx_number_keyboard';
+import { KXFromWhere } from '../model/kx_todo_optional_list_bean';
+import { KxInfoCard, type KxInfoCardArgs } from './kx_info_card';
+import { KXBigPenInfoCardState } from './kx_big_pen_info_card_state';
+
+const T = { timeout: 5000 };
+type Json = Record<string, unknown>;
+const pigs = () =>
+  [
+    { pigKxId: 'p1', herdCode: 'H120', earno: 'E9' },
+    { pigKxId: 'p2', herdCode: 'H300', earno: 'E512', cullSign: 'register', transferSign: 'register' },
+    { pigKxId: 'p3', herdCode: 'H400', earno: 'E7', transferSign: 'register' },
+  ].map((j) => Pig.fromJson(j));
+
+function open(args: KxInfoCardArgs) {
+  PageNavigator.resetRoot();
+  const nav = PageNavigator.root();
+  render(<PageStackHost navigator={nav} />);
+  act(() => void nav.push({ settings: { name: 'KxInfoCard' }, build: () => <KxInfoCard args={args} /> }));
+  return nav;
+}
+
+const rows = () => screen.queryAllByRole('row').map((r) => r.textContent ?? '');
+const press = async (...keys: string[]) => {
+  const panel = await screen.findByRole('group', { name: '数字键盘' }, T);
+  for (const k of keys) await userEvent.click(within(panel).getByRole('button', { name: k }));
+};
+
+beforeEach(() => {
+  KXDataManager.getInstance().setFarmOther('2001', '一号场');
+  KXNumberKeyBoardManager.resetForTest();
+});
+afterEach(() => {
+  clearFaults();
+  vi.restoreAllMocks();
+});
+
+describe('big-pen card', () => {
+  it.each([
+    ['3号', '大栏3号'],
+    ['', '猪只大栏卡'],
+  ])('pen "%s" is titled %s; no pigs shows only the header', async (penName, title) => {
+    open({ card: 'KXBigPenInfoCard', pigs: [], penName });
+    expect(await screen.findByText(title, {}, T)).toBeVisible();
+    expect(screen.getByText('母猪编码')).toBeVisible();
+    expect(screen.queryByTestId('kx-big-pen-rows')).toBeNull();
+  });
+
+  it('searches by code, else ear number, and keeps badges across a cull refresh', async () => {
+    open({ card: 'KXBigPenInfoCard', pigs: pigs(), penName: '3号' });
+    await screen.findByText('大栏3号', {}, T);
+    expect(rows()).toHaveLength(3);
+    expect(rows()[1]).toContain('淘');
+    expect(rows()[2]).toContain('转');
+    await userEvent.click(screen.getByRole('textbox'));
+    await press('1', '2');
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(rows()[0]).toContain('H120');
+    expect(rows()[1]).toContain('E512');
+    act(() =>
+      KXEventBus.getInstance().fire(
+        Object.assign(new KXBigPenPigListRefresh(), { pigKxId: 'p2', cullSign: 'unregister' }),
+      ),
+    );
+    await waitFor(() => expect(rows()[1]).toContain('转'));
+    expect(rows()).toHaveLength(2);
+    act(() =>
+      KXEventBus.getInstance().fire(
+        Object.assign(new KXBigPenPigListRefresh(), { pigKxId: 'p1', cullSign: 'register' }),
+      ),
+    );
+    await waitFor(() => expect(rows()[0]).toContain('淘'));
+  });
+
+  it('a row tap looks the pig up and shows "绑定电子耳标"; a late task reply of the previous row is dropped', async () => {
+    demoServer.use(
+      controlHandler,
+      http.get('*/v1/task/pigTaskList', ({ request }) => {
+        const id = new URL(request.url).searchParams.get('pigKxId');
+        return ok({ todoList: [{ taskId: '1', taskCode: 'pig_heat', taskName: `任务${id}` }] });
+      }),
+    );
+    open({ card: 'KXBigPenInfoCard', pigs: pigs(), penName: '3号' });
+    await screen.findByText('大栏3号', {}, T);
+    expect(screen.queryByText('绑定电子耳标')).toBeNull();
+    await userEvent.click(screen.getByRole('tab', { name: '任务操作' }));
+    setFault('v1/task/pigTaskList', { kind: 'delay', ms: 200 });
+    await userEvent.click(screen.getAllByRole('row')[0]);
+    await waitFor(() => expect(receivedRequests('v1/pig/individual').length).toBeGreaterThan(0), T);
+    expect(JSON.parse(receivedRequests('v1/pig/individual')[0].body)).toMatchObject({ pigKxId: 'p1' });
+    expect(await screen.findByText('绑定电子耳标', {}, T)).toBeVisible();
+    clearFaults();
+    await userEvent.click(screen.getAllByRole('row')[2]);
+    expect(await screen.findByText('任务p3', {}, T)).toBeVisible();
+    await new Promise((r) => setTimeout(r, 600));
+    expect(screen.queryByText('任务p1')).toBeNull();
+  });
+
+  it('"详情" opens the fixed-pen card from the big pen', async () => {
+    const push = vi.spyOn(KXPageRegistry, 'push').mockResolvedValue(undefined);
+    open({ card: 'KXBigPenInfoCard', pigs: pigs(), penName: '3号', roomName: '保育舍' });
+    await screen.findByText('大栏3号', {}, T);
+    await userEvent.click(screen.getAllByText('详情')[2]);
+    expect(push).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({
+        page: 'KxInfoCard',
+        args: expect.objectContaining({
+          card: 'KXFixPenInfoCard',
+          pigKxId: 'p3',
+          fromBigPen: true,
+          roomName: '保育舍',
+        }) as Json,
+      }),
+    );
+  });
+});
+
+describe('ear tag of the chosen pig', () => {
+  it.each([
+    [
+      KXFromWhere.FROM_PIG_SEARCH,
+      'T1',
+      ['KXBigPenPifInfoCardRefresh', 'HoggeryUpdateEvent', 'HoggeryBigPenUpdateEvent'],
+    ],
+    [null, 'T1', ['KXBigPenPifInfoCardRefresh']],
+    [KXFromWhere.FROM_PIG_SEARCH, '', []],
+  ])('from %s, a bound "%s" fires %j', async (from, tag, names) => {
+    const s = new KXBigPenInfoCardState('9', pigs(), '3号', '保育舍', from);
+    s.selectRow(1);
+    s.bindEarTag = vi.fn().mockResolvedValue(tag);
+    const events: string[] = [];
+    const sub = KXEventBus.getInstance()
+      .on()
+      .subscribe((e) => events.push((e as object).constructor.name));
+    await s.clickBind();
+    await new Promise((r) => setTimeout(r, 0));
+    sub.unsubscribe();
+    expect(s.bindEarTag).toHaveBeenCalledWith('2001', 'p2');
+    expect(s.ltid).toBe(tag);
+    expect(events).toEqual(names);
+  });
+});

@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { hideOrShowTopStatusBar, useKXBaseState } from '../../common/base/kx_base_state';
+import { KXDataManager } from '../../common/manager/kx_data_manager';
+import { useKXRequestScope } from '../../common/network/use_kx_request_scope';
+import type { KXPenModel } from '../../common/space/kx_pen_model';
+import type { Pig } from '../../common/space/pig';
+import { KXUtils } from '../../common/utils/kx_utils';
+import { KXNumberKeyBoardManager } from '../common/keyboard/kx_number_keyboard';
+import { useCurrentRoute, useNavigator } from '../../platform/navigator/page_stack_host';
+import type { KXFromWhere } from '../model/kx_todo_optional_list_bean';
+import { KXFixPenInfoCard } from './kx_fix_pen_info_card';
+import { KXBigPenInfoCard } from './kx_big_pen_info_card';
+import { KXBigPenInfoCardState } from './kx_big_pen_info_card_state';
+import { KXFixPenInfoCardState } from './kx_fix_pen_info_card_state';
+import type { KXBaseInfoCardState } from './kx_base_info_card_state';
+import { kxBindEarTag } from './view/kx_bind_ear_tag_dialog';
+
+/** What openers hand the card page; the pen list and pig list stay in memory with the route. */
+export interface KxInfoCardArgs {
+  card?: 'KXFixPenInfoCard' | 'KXBigPenInfoCard';
+  orientation?: string;
+  farmId?: string;
+  pigKxId?: string;
+  /** Older openers name the pig so. */
+  pigId?: string;
+  roomName?: string | null;
+  fromSpace?: boolean;
+  fromBigPen?: boolean;
+  penList?: KXPenModel[] | null;
+  kxFromWhere?: KXFromWhere | null;
+  penName?: string | null;
+  pigs?: Pig[];
+  penCardId?: string;
+}
+
+/** One shape for the openers' arguments: flat, or the card nested under `card` with the orientation. */
+export function kxInfoCardArgs(raw: unknown): KxInfoCardArgs {
+  const r = (raw ?? {}) as Record<string, unknown>;
+  if (r.card && typeof r.card === 'object') {
+    return { ...(r.card as KxInfoCardArgs), orientation: r.orientation as string | undefined };
+  }
+  return r as KxInfoCardArgs;
+}
+
+function makeState(args: KxInfoCardArgs): KXBaseInfoCardState {
+  if (args.card === 'KXBigPenInfoCard') {
+    return new KXBigPenInfoCardState(
+      args.farmId ?? KXDataManager.getInstance().getFarmId(),
+      args.pigs ?? [],
+      args.penName,
+      args.roomName,
+      args.kxFromWhere,
+    );
+  }
+  return new KXFixPenInfoCardState(
+    args.farmId ?? KXDataManager.getInstance().getFarmId(),
+    args.pigKxId ?? args.pigId ?? '',
+    {
+      fromBigPen: args.fromBigPen,
+      fromSpace: args.fromSpace,
+      penList: args.penList,
+      roomName: args.roomName,
+      kxFromWhere: args.kxFromWhere,
+    },
+  );
+}
+
+/** The landscape page of a pig information card; restores the opener's orientation when it closes. */
+export function KxInfoCard(props: { args: unknown }) {
+  const args = kxInfoCardArgs(props.args);
+  const scope = useKXRequestScope();
+  const navigator = useNavigator();
+  const { pop } = useCurrentRoute();
+  const [state] = useState(() => makeState(args));
+  const base = useKXBaseState('KxInfoCard', { orientation: args.orientation ?? '0' });
+  state.attach({ scope, navigator, update: base.update, close: () => pop() });
+  if (state instanceof KXFixPenInfoCardState)
+    state.bindEarTag = (farmId, pigKxId) => kxBindEarTag(navigator, farmId, pigKxId);
+
+  useEffect(() => {
+    void KXUtils.setLandscape();
+    state.initState();
+    hideOrShowTopStatusBar();
+    return () => {
+      state.dispose();
+      KXNumberKeyBoardManager.dismiss();
+    };
+  }, [state]);
+
+  if (state instanceof KXBigPenInfoCardState) return <KXBigPenInfoCard state={state} />;
+  return <KXFixPenInfoCard state={state as KXFixPenInfoCardState} />;
+}
