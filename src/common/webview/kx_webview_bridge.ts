@@ -49,6 +49,7 @@ const MESSAGE_RULES: Record<string, (m: unknown) => boolean> = {
   kxNativeDownloadAction: (m) => nonEmptyMap(m) && isMap(m) && m.fileName != null && m.downloadUrl != null,
   kxNativeOpenFile: (m) => nonEmptyMap(m) && isMap(m) && m.fileName != null,
   kxNativeBizUpdate: (m) => isMap(m) && m.action === 'updateTenant',
+  kxNativePickDateTime: (m) => typeof m === 'string' && m !== '',
 };
 
 function freshToken(): string {

@@ -43,7 +43,7 @@ const CARDS: Record<string, unknown> = {
 };
 
 /** A stand-in web page with the bridge shim: it posts {channel, message} and hands replies to window[callback]. */
-function h5Page(title: string, body: string): string {
+function h5Page(title: string, body: string, script = ''): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${title}</title></head><body>
 <h1>${title}</h1>${body}<p id="token">未取得</p>
 <script>
@@ -62,6 +62,7 @@ window.onToken = function (m) {
   document.getElementById('token').textContent = m.code === '1' ? '已取得登录令牌' : '未授权 ' + m.code;
 };
 window.kxBridge('kxNativeToken', { callback: 'onToken' });
+${script}
 </script></body></html>`;
 }
 
@@ -72,6 +73,34 @@ const TAG_PIGS: Record<string, unknown[]> = {
     { pigKxId: '7002', earno: 'A002', ltid: '985000000000001', roomName: '妊娠一舍' },
   ],
 };
+
+/**
+ * The pig archive: it asks for the pig and the farm under the native loading indicator, sets its bar
+ * title, and asks for a date on a tap. Its last link opens the same page from a foreign (opaque) origin.
+ */
+const ARCHIVE_SCRIPT = `
+var text = function (id, t) { document.getElementById(id).textContent = t; };
+window.kxBridge('kxNativeNavConfig', { message: { position: 'title', value: '猪只档案' } });
+window.kxBridge('kxNativeLoading', { message: 'show' });
+window.onPig = function (m) {
+  var p = m.message;
+  text('pig', '猪只 ' + p.pigKxId + ' 场 ' + p.farmName + ' 耳号 ' + (p.animalId || '--'));
+  window.kxBridge('kxNativeLoading', { message: 'close' });
+};
+window.kxBridge('kxNativeTvrPigInfoCardDetail', { callback: 'onPig' });
+window.onDate = function (m) {
+  var d = new Date(m.message.timestamp);
+  text('date', '开始日期 ' + d.getFullYear() + '-' + (d.getMonth() + 1) + '-' + d.getDate() + ' ' + d.getHours() + '时');
+};
+document.getElementById('pick').onclick = function () {
+  window.kxBridge('kxNativePickDateTime', { message: String(Date.now()), callback: 'onDate' });
+};
+var foreign = '<!doctype html><meta charset="utf-8"><h1>外部档案</h1><p id="token">未取得</p><script>' +
+  'window.addEventListener("message",function(e){if(e.data&&e.data.kxBridgeReply)document.getElementById("token").textContent="已取得登录令牌";});' +
+  'parent.postMessage({channel:"kxNativeToken",message:JSON.stringify({token:"' + pageToken + '",callback:"cb"})},"*");' +
+  'parent.postMessage({channel:"kxNativeTvrPigInfoCardDetail",message:JSON.stringify({callback:"cb"})},"*");<' + '/script>';
+document.getElementById('foreign').href = 'data:text/html;charset=utf-8,' + encodeURIComponent(foreign);
+`;
 
 export const homeHandlers: RequestHandler[] = [
   http.get('*/v1/lowFrequencyEet/batchScan', ({ request }) =>
@@ -96,6 +125,18 @@ export const homeHandlers: RequestHandler[] = [
       new HttpResponse(h5Page('帮助中心', '<p>常见问题</p>'), {
         headers: { 'Content-Type': 'text/html; charset=utf-8' },
       }),
+  ),
+  http.get(
+    '*/h5/kexon-mobile-tvr-commonAppH5/',
+    () =>
+      new HttpResponse(
+        h5Page(
+          '猪只档案',
+          '<p id="pig">未取得猪只</p><p id="date">未选日期</p><button id="pick">选择日期</button><a id="foreign">外部来源</a>',
+          ARCHIVE_SCRIPT,
+        ),
+        { headers: { 'Content-Type': 'text/html; charset=utf-8' } },
+      ),
   ),
   http.get(
     '*/h5/maker/scan',

@@ -1,0 +1,69 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserSuite, logIn } from './browser';
+
+const suite = browserSuite();
+const PERMISSIONS = 'fms/auth/v4/channel/resourceOrg/account/current';
+
+/** Logged in as the demo user, the pig card of a sow found by the global search. */
+async function sowCard(): Promise<Page> {
+  const { page } = await suite.open();
+  // the search opens once the permissions are in
+  const granted = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(PERMISSIONS), {
+    timeout: 30000,
+  });
+  await logIn(page);
+  await (await granted).finished();
+  await page.getByRole('search').click();
+  const field = page.getByPlaceholder('请输入猪只编码或耳号');
+  await field.waitFor({ timeout: 15000 });
+  // taps within a second of the search box's count as a double tap
+  await page.waitForTimeout(1100);
+  await page
+    .getByRole('button', { name: /^切换组织/ })
+    .last()
+    .click();
+  await page.getByRole('checkbox', { name: '选择一号猪场' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await field.fill('12');
+  await page.getByRole('button', { name: /^编码/ }).first().waitFor();
+  await page.getByRole('button', { name: /^编码/ }).first().click();
+  await page.locator('[data-kx-route=KxInfoCard]').getByText('猪只个体档案卡').waitFor({ timeout: 10000 });
+  return page;
+}
+
+describe('the pig archive page', () => {
+  test('"查看更多" opens the archive, which gets the login token, the pig, a picked date and its bar title', async () => {
+    const page = await sowCard();
+    await page.locator('[data-kx-route=KxInfoCard]').getByText('查看更多').click();
+    const route = page.locator('[data-kx-route=KXPigInfoCardDetail]');
+    const src = (await route.locator('iframe').getAttribute('src', { timeout: 10000 }))!;
+    const archive = page.frameLocator('[data-kx-route=KXPigInfoCardDetail] iframe');
+    await archive.getByRole('heading', { name: '猪只档案' }).waitFor();
+    await archive.getByText('已取得登录令牌').waitFor();
+    const pig = (await archive.getByText(/^猪只 \d+ 场 /).textContent())!;
+    const id = /^猪只 (\d+)/.exec(pig)![1];
+    expect(src).toContain(`pigArchives?pigType=${id.endsWith('0') ? 'boar' : 'sow'}&kxapptoken=`);
+    expect(pig).toContain(`耳号 A${id}`);
+    await route.getByText('猪只档案').waitFor();
+
+    await archive.getByRole('button', { name: '选择日期' }).click();
+    await page.getByText('请选择开始日期').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    const now = new Date();
+    await archive
+      .getByText(`开始日期 ${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()} 0时`)
+      .waitFor();
+  });
+
+  test('the same page from a foreign origin gets nothing', async () => {
+    const page = await sowCard();
+    await page.locator('[data-kx-route=KxInfoCard]').getByText('查看更多').click();
+    const archive = page.frameLocator('[data-kx-route=KXPigInfoCardDetail] iframe');
+    await archive.getByText('已取得登录令牌').waitFor({ timeout: 10000 });
+    await archive.getByText('外部来源').click();
+    await archive.getByRole('heading', { name: '外部档案' }).waitFor();
+    await page.waitForTimeout(1500);
+    expect(await archive.getByText('未取得').count()).toBe(1);
+  });
+});
