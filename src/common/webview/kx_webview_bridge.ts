@@ -8,6 +8,8 @@ interface KXReplyTarget {
   origin: string;
 }
 
+const CALLBACK_PATH = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/;
+
 /**
  * Replies to the page. A reply is a structured message `{kxBridgeReply, callback, message}` that the
  * page's bridge shim hands to `window[callback]`; nothing is ever evaluated in the page.
@@ -19,7 +21,8 @@ export class KXWebViewController {
   ) {}
 
   async callJavascript(callback: string | null | undefined, message: KXWebviewMessage): Promise<void> {
-    if (!callback) return;
+    // the shim calls the function at this path; anything else names no function and gets nothing
+    if (!callback || !CALLBACK_PATH.test(callback)) return;
     (this.target.source as Window).postMessage(
       { kxBridgeReply: true, callback, message: message.toJson() },
       this.target.origin,
@@ -42,15 +45,41 @@ const isMap = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 const nonEmptyMap = (v: unknown) => isMap(v) && Object.keys(v).length > 0;
 
-/** The form each channel admits; a channel not listed admits any message. */
-const MESSAGE_RULES: Record<string, (m: unknown) => boolean> = {
-  kxNativeLoading: (m) => m === 'show' || m === 'close',
-  kxNativeDownloadedFiles: (m) => Array.isArray(m) && m.length > 0 && isMap(m[0]) && m[0].fileName != null,
-  kxNativeDownloadAction: (m) => nonEmptyMap(m) && isMap(m) && m.fileName != null && m.downloadUrl != null,
-  kxNativeOpenFile: (m) => nonEmptyMap(m) && isMap(m) && m.fileName != null,
-  kxNativeBizUpdate: (m) => isMap(m) && m.action === 'updateTenant',
-  kxNativePickDateTime: (m) => typeof m === 'string' && m !== '',
+type Kind = 'text' | 'map' | 'list';
+const kindOf = (m: unknown): Kind | null =>
+  typeof m === 'string' ? 'text' : Array.isArray(m) ? 'list' : isMap(m) ? 'map' : null;
+
+/**
+ * The form each channel admits; a channel not listed admits any message. A message of another JSON kind
+ * than its rule's is dropped without a reply; an absent one fails.
+ */
+const MESSAGE_RULES: Record<string, { kind: Kind; ok: (m: never) => boolean }> = {
+  kxNativeLoading: { kind: 'text', ok: (m: string) => m === 'show' || m === 'close' },
+  kxNativeDownloadedFiles: {
+    kind: 'list',
+    ok: (m: unknown[]) => m.length > 0 && isMap(m[0]) && m[0].fileName != null,
+  },
+  kxNativeDownloadAction: {
+    kind: 'map',
+    ok: (m: Record<string, unknown>) => nonEmptyMap(m) && m.fileName != null && m.downloadUrl != null,
+  },
+  kxNativeOpenFile: { kind: 'map', ok: (m: Record<string, unknown>) => nonEmptyMap(m) && m.fileName != null },
+  kxNativeBizUpdate: {
+    kind: 'map',
+    ok: (m: Record<string, unknown>) => m.action === 'updateTenant',
+  },
+  kxNativePickDateTime: { kind: 'text', ok: (m: string) => m !== '' },
 };
+
+/** 'pass', 'fail' (answered "500") or 'drop' (no answer). */
+function checkMessage(channel: string, message: unknown): 'pass' | 'fail' | 'drop' {
+  const rule = MESSAGE_RULES[channel];
+  if (!rule) return 'pass';
+  const kind = kindOf(message);
+  if (kind === null) return 'fail';
+  if (kind !== rule.kind) return 'drop';
+  return (rule.ok as (m: unknown) => boolean)(message) ? 'pass' : 'fail';
+}
 
 function freshToken(): string {
   const bytes = new Uint8Array(16);
@@ -58,9 +87,38 @@ function freshToken(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** Appends the page token to a URL, inside the hash route when the URL has one. */
+const ADDRESS_CHAR = /^[A-Za-z0-9!#$&'()*+,\-./:;=?@_~]$/;
+
+/**
+ * Percent-encodes the characters an address may not hold as they are, and a "%" that starts no valid
+ * escape; a valid %XX is kept, so an address that is already encoded stays as it is.
+ */
+export function kxEncodeAddress(url: string): string {
+  let out = '';
+  for (let i = 0; i < url.length;) {
+    if (url[i] === '%' && /^[0-9A-Fa-f]{2}$/.test(url.slice(i + 1, i + 3))) {
+      out += url.slice(i, i + 3);
+      i += 3;
+      continue;
+    }
+    const ch = String.fromCodePoint(url.codePointAt(i)!);
+    i += ch.length;
+    if (ADDRESS_CHAR.test(ch)) out += ch;
+    else {
+      try {
+        out += encodeURIComponent(ch);
+      } catch {
+        out += '%EF%BF%BD'; // a lone surrogate: the replacement character
+      }
+    }
+  }
+  return out;
+}
+
+/** Appends the page token to a URL, inside the hash route when the URL has one, then encodes it. */
 export function kxUrlWithPageToken(url: string, token: string): string {
-  return `${url}${url.includes('?') ? '&' : '?'}kxapptoken=${encodeURIComponent(token)}`;
+  const joint = !url.includes('?') ? '?' : url.endsWith('?') ? '' : '&';
+  return kxEncodeAddress(`${url}${joint}kxapptoken=${token}`);
 }
 
 /**
@@ -95,18 +153,23 @@ export class KXWebBridge {
     const controller = new KXWebViewController({ source: own, origin: event.origin }, this.reload);
     const text = typeof data.message === 'string' ? data.message : null;
     if (text === '<null>') {
-      channel.handler(null, controller);
+      // a post without value carries no token, so a channel that needs one drops it
+      if (!channel.isAuth) channel.handler(null, controller);
       return true;
     }
     if (text === null) return false;
-    let message: KXWebviewMessage;
+    let body: unknown;
     try {
-      message = KXWebviewMessage.fromJson(JSON.parse(text));
+      body = JSON.parse(text);
     } catch {
       return false;
     }
-    const rule = MESSAGE_RULES[channel.name];
-    if (rule && !rule(message.message)) {
+    // only an object is an envelope; a list or a bare value is dropped
+    if (!isMap(body)) return false;
+    const message = KXWebviewMessage.fromJson(body);
+    const check = checkMessage(channel.name, message.message);
+    if (check === 'drop') return true;
+    if (check === 'fail') {
       void controller.callJavascript(
         message.callback,
         KXWebviewMessage.fromJson({ code: '500', message: '参数错误' }),

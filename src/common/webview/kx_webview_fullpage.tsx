@@ -66,12 +66,14 @@ export function KXWebviewFullpage({
   const { pop } = useCurrentRoute();
   const frame = useRef<HTMLIFrameElement>(null);
   const [generation, setGeneration] = useState(0);
+  // the identity of this web view: its bar hears only its own page
+  const [view] = useState(() => ({}));
   const bridge = useMemo(
     () => {
       if (channels.length === 0) return null;
       const reload = () => setGeneration((g) => g + 1);
       return new KXWebBridge(
-        [...channels, kxNavConfigChannel(), ...kxWebviewSystemChannels(reload)],
+        [...channels, kxNavConfigChannel(view), ...kxWebviewSystemChannels(reload)],
         () => frame.current?.contentWindow,
         reload,
       );
@@ -110,6 +112,7 @@ export function KXWebviewFullpage({
           pop();
         }}
         onClose={() => pop()}
+        view={view}
       />
       <iframe
         key={generation}
@@ -124,6 +127,8 @@ export function KXWebviewFullpage({
           KXWebviewNavigationBloc.sharedInstance().setMessage(
             new KXWebviewNavigationMessage(
               KXWebviewMessage.fromJson({ code: '1', message: { position: 'left', value: 'hideClose' } }),
+              null,
+              view,
             ),
           );
           const target = frame.current?.contentWindow;

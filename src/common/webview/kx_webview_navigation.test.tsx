@@ -14,7 +14,7 @@ let spy: ReturnType<typeof vi.fn>;
 const frames = () => Array.from(document.querySelectorAll('iframe'));
 
 /** Opens a full page; its frame's replies land in `spy`. */
-function open(name: string) {
+function open(name: string, onToken: () => void = () => undefined) {
   act(() => {
     void nav.push({
       settings: { name },
@@ -22,7 +22,7 @@ function open(name: string) {
         <KXWebviewFullpage
           url={`${PAGE}/${name}`}
           navTitle={name}
-          channels={[new KXJavascriptChannel('kxNativeToken', () => undefined, true)]}
+          channels={[new KXJavascriptChannel('kxNativeToken', onToken, true)]}
         />
       ),
     });
@@ -128,16 +128,30 @@ describe('the page configures its bar', () => {
     ]);
   });
 
-  it('only the bar opened last follows the messages', () => {
+  it('two stacked pages keep their own bars, also after the upper one closed', () => {
     open('first');
     const first = frames()[0];
     open('second');
-    post('kxNativeNavConfig', { message: { position: 'title', value: '改了' } }, first);
-    // the message lands on the upper bar, never on the lower one
-    expect(screen.getByText('first')).toBeInTheDocument();
+    post('kxNativeNavConfig', { message: { position: 'title', value: '下层' } }, first);
+    post('kxNativeNavConfig', { message: { position: 'title', value: '上层' } });
+    expect(screen.getByText('下层')).toBeInTheDocument();
+    expect(screen.getByText('上层')).toBeInTheDocument();
     act(() => nav.pop());
     post('kxNativeNavConfig', { message: { position: 'title', value: '又改了' } }, first);
-    expect(screen.getByText('first')).toBeInTheDocument();
+    expect(screen.getByText('又改了')).toBeInTheDocument();
+  });
+});
+
+describe('page tokens of stacked pages', () => {
+  it('the page beneath still gets its token after the upper one closed', () => {
+    const got: string[] = [];
+    open('lower', () => void got.push('lower'));
+    const lower = frames()[0];
+    const token = /kxapptoken=(\w+)/.exec(lower.src)![1];
+    open('upper', () => void got.push('upper'));
+    act(() => nav.pop());
+    post('kxNativeToken', { token, callback: 'cb' }, lower);
+    expect(got).toEqual(['lower']);
   });
 });
 

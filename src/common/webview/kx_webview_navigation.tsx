@@ -13,44 +13,50 @@ export class KXWebviewNavigationConfigModel extends kxModel({
   bg: kx.text().orNull(),
 }) {}
 
-/** A bar message; the controller is absent for the messages the full page makes itself. */
+/** A bar message, for the bar of the web view that sent it; no controller for the full page's own. */
 export class KXWebviewNavigationMessage {
   constructor(
     readonly message: KXWebviewMessage,
     readonly controller: KXWebViewController | null = null,
+    readonly view: object | null = null,
   ) {}
 }
 
 type KXNavigationListener = (message: KXWebviewNavigationMessage) => void;
 
-/** The one stream of bar messages; only the bar that listened last receives them. */
+/**
+ * The one stream of bar messages. Each bar listens for its own web view, so the bar of a page beneath
+ * another still follows its page, also after the upper one closed.
+ */
 export class KXWebviewNavigationBloc {
   private static instance: KXWebviewNavigationBloc | undefined;
-  private listener: KXNavigationListener | null = null;
+  private readonly listeners = new Map<object | null, KXNavigationListener>();
 
   static sharedInstance(): KXWebviewNavigationBloc {
     return (KXWebviewNavigationBloc.instance ??= new KXWebviewNavigationBloc());
   }
 
-  addListen(listener: KXNavigationListener): void {
-    this.listener = listener;
+  addListen(listener: KXNavigationListener, view: object | null = null): void {
+    this.listeners.set(view, listener);
   }
 
-  /** Drops the listener if it is still the current one (a removed bar reacts to nothing). */
-  removeListen(listener: KXNavigationListener): void {
-    if (this.listener === listener) this.listener = null;
+  /** Drops the listener if it is still the view's current one (a removed bar reacts to nothing). */
+  removeListen(listener: KXNavigationListener, view: object | null = null): void {
+    if (this.listeners.get(view) === listener) this.listeners.delete(view);
   }
 
   setMessage(message: KXWebviewNavigationMessage): void {
-    this.listener?.(message);
+    this.listeners.get(message.view)?.(message);
   }
 }
 
-/** The channel through which a full page's web page configures its bar. */
-export function kxNavConfigChannel(): KXJavascriptChannel {
+/** The channel through which a full page's web page configures the bar of its view. */
+export function kxNavConfigChannel(view: object | null = null): KXJavascriptChannel {
   return new KXJavascriptChannel('kxNativeNavConfig', (message, controller) => {
     if (!message) return;
-    KXWebviewNavigationBloc.sharedInstance().setMessage(new KXWebviewNavigationMessage(message, controller));
+    KXWebviewNavigationBloc.sharedInstance().setMessage(
+      new KXWebviewNavigationMessage(message, controller, view),
+    );
   });
 }
 
@@ -77,10 +83,18 @@ export interface KXWebviewNavigationProps {
   height: number;
   onBack: () => void;
   onClose: () => void;
+  /** The web view whose messages this bar follows. */
+  view?: object | null;
 }
 
 /** The top bar of a full web page: back with an optional "关闭", the title, and an optional right action. */
-export function KXWebviewNavigation({ title, height, onBack, onClose }: KXWebviewNavigationProps) {
+export function KXWebviewNavigation({
+  title,
+  height,
+  onBack,
+  onClose,
+  view = null,
+}: KXWebviewNavigationProps) {
   const [showClose, setShowClose] = useState(false);
   const [pageTitle, setPageTitle] = useState<string | null>(null);
   const [right, setRight] = useState<KXRightAction | null>(null);
@@ -118,9 +132,9 @@ export function KXWebviewNavigation({ title, height, onBack, onClose }: KXWebvie
           );
       }
     };
-    bloc.addListen(listener);
-    return () => bloc.removeListen(listener);
-  }, []);
+    bloc.addListen(listener, view);
+    return () => bloc.removeListen(listener, view);
+  }, [view]);
 
   const image = right?.valueType === 'image' && right.value ? right.value : null;
   return (

@@ -55,7 +55,9 @@ window.kxBridge = function (channel, payload) {
 };
 window.addEventListener('message', function (e) {
   if (e.source !== parent || !e.data || !e.data.kxBridgeReply) return;
-  var fn = window[e.data.callback];
+  var path = String(e.data.callback);
+  if (!/^[A-Za-z_$][\\w$]*(\\.[A-Za-z_$][\\w$]*)*$/.test(path)) return;
+  var fn = path.split('.').reduce(function (o, k) { return o == null ? o : o[k]; }, window);
   if (typeof fn === 'function') fn(e.data.message);
 });
 window.onToken = function (m) {
