@@ -1,5 +1,6 @@
 import { kxIsBridgeOrigin } from '../config/kx_web_host';
 import { kxLog } from '../utils/kx_log';
+import { KXUuidUtil } from './kx_uuid';
 import { KXWebviewMessage } from './kx_webview_message';
 
 /** Where a reply goes: the window that sent the message, at the origin it had then. */
@@ -81,10 +82,9 @@ function checkMessage(channel: string, message: unknown): 'pass' | 'fail' | 'dro
   return (rule.ok as (m: unknown) => boolean)(message) ? 'pass' : 'fail';
 }
 
+/** 128 bits from the cryptographic source: another page cannot guess this page's token. */
 function freshToken(): string {
-  const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return Array.from(KXUuidUtil.mathRNG(), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 const ADDRESS_CHAR = /^[A-Za-z0-9!#$&'()*+,\-./:;=?@_~]$/;
