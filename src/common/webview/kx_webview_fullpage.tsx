@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { useCurrentRoute } from '../../platform/navigator/page_stack_host';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCurrentRoute, useWillPop } from '../../platform/navigator/page_stack_host';
+import { platformOs } from '../../platform/platform_os';
 import { kxPackageInfo } from '../../platform/kx_package_info';
 import { kxIsBridgeOrigin } from '../config/kx_web_host';
 import {
@@ -64,7 +65,7 @@ export function KXWebviewFullpage({
   topbarHeight = 56,
 }: KXWebviewFullpageProps) {
   const { pop } = useCurrentRoute();
-  const frame = useRef<HTMLIFrameElement>(null);
+  const frame = useRef<HTMLIFrameElement | null>(null);
   const [generation, setGeneration] = useState(0);
   // the identity of this web view: its bar hears only its own page
   const [view] = useState(() => ({}));
@@ -83,6 +84,33 @@ export function KXWebviewFullpage({
     [],
   );
   const src = bridge ? kxUrlWithPageToken(url, bridge.pageToken) : url;
+
+  // the frame's own history, counted from its loads: a load after a step back is no new entry
+  const history = useRef({ loads: 0, depth: 0, stepping: false });
+  // a reload makes a new frame, whose history starts anew
+  const attachFrame = useCallback((el: HTMLIFrameElement | null) => {
+    if (el && el !== frame.current) history.current = { loads: 0, depth: 0, stepping: false };
+    frame.current = el;
+  }, []);
+  const canGoBack = () => history.current.depth > 0;
+  /** Steps back inside the frame; false when its history is out of reach (another origin). */
+  const goBack = (): boolean => {
+    history.current.stepping = true;
+    try {
+      frame.current!.contentWindow!.history.back();
+      return true;
+    } catch {
+      history.current.stepping = false;
+      return false;
+    }
+  };
+  const back = () => {
+    if (canGoBack() && goBack()) return;
+    navBackEvent?.();
+    pop();
+  };
+  // Android's back steps back in the page first; on iOS only the bar closes the page
+  useWillPop(() => (platformOs() === 'IOS' ? false : !(canGoBack() && goBack())));
 
   useEffect(() => {
     if (!bridge) return;
@@ -107,26 +135,28 @@ export function KXWebviewFullpage({
       <KXWebviewNavigation
         title={navTitle ?? ''}
         height={topbarHeight}
-        onBack={() => {
-          navBackEvent?.();
-          pop();
-        }}
+        onBack={back}
         onClose={() => pop()}
         view={view}
       />
       <iframe
         key={generation}
-        ref={frame}
+        ref={attachFrame}
         title={navTitle || 'web'}
         src={src}
         sandbox={SANDBOX}
         style={{ flex: 1, border: 'none', width: '100%' }}
         onLoad={() => {
+          const h = history.current;
+          if (h.stepping) h.depth = Math.max(0, h.depth - 1);
+          else if (h.loads > 0) h.depth += 1;
+          h.stepping = false;
+          h.loads += 1;
           onPageFinished?.(url);
-          // the frame's history is not readable across origins, so the bar never steps back inside it
+          const value = canGoBack() ? 'showClose' : 'hideClose';
           KXWebviewNavigationBloc.sharedInstance().setMessage(
             new KXWebviewNavigationMessage(
-              KXWebviewMessage.fromJson({ code: '1', message: { position: 'left', value: 'hideClose' } }),
+              KXWebviewMessage.fromJson({ code: '1', message: { position: 'left', value } }),
               null,
               view,
             ),

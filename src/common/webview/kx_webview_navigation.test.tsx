@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../platform/navigator/page_stack_host';
+import { setPlatformOsOverride, type PlatformOs } from '../../platform/platform_os';
 import { KXJavascriptChannel } from './kx_webview_bridge';
 import { KXWebviewFullpage } from './kx_webview_fullpage';
 
@@ -139,6 +140,58 @@ describe('the page configures its bar', () => {
     act(() => nav.pop());
     post('kxNativeNavConfig', { message: { position: 'title', value: '又改了' } }, first);
     expect(screen.getByText('又改了')).toBeInTheDocument();
+  });
+});
+
+describe('back and the page history', () => {
+  /** The frame loads `n` pages; its history.back is a spy that reloads the frame. */
+  function browse(n: number) {
+    open('help');
+    const f = frames()[0];
+    const back = vi.fn(() => fireEvent.load(f));
+    Object.defineProperty(f.contentWindow!, 'history', { configurable: true, value: { back } });
+    for (let i = 0; i < n; i++) fireEvent.load(f);
+    return back;
+  }
+  afterEach(() => setPlatformOsOverride(undefined));
+
+  it('after each load the bar shows 关闭 exactly when the page can go back, then the page is told', () => {
+    browse(1);
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    expect(replies()).toEqual([
+      {
+        kxBridgeReply: true,
+        callback: 'nativeCallWhenPageFinished',
+        message: { token: null, callback: null, code: null, message: null },
+      },
+    ]);
+    fireEvent.load(frames()[0]);
+    expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument();
+  });
+
+  it('the bar back steps back in the page while it can, then closes the page', async () => {
+    const back = browse(2);
+    await userEvent.click(screen.getByRole('button', { name: /返回/ }));
+    expect(back).toHaveBeenCalledOnce();
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: /返回/ }));
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it.each<[PlatformOs, number, number, number]>([
+    ['Android', 2, 1, 2],
+    ['Android', 1, 0, 1],
+    ['IOS', 2, 0, 2],
+    ['IOS', 1, 0, 2],
+  ])('system back on %s after %i loads: %i steps back, %i routes left', async (os, loads, steps, left) => {
+    setPlatformOsOverride(os);
+    const back = browse(loads);
+    await act(async () => {
+      await nav.handleBack();
+    });
+    expect(back).toHaveBeenCalledTimes(steps);
+    expect(nav.routes).toHaveLength(left);
   });
 });
 
