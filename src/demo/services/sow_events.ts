@@ -29,4 +29,9 @@ export const sowEventHandlers: RequestHandler[] = [
     }
     return ok(failures);
   }),
+  http.post('*/v1/sowTask/cullRegister/cancel', async ({ request }) => {
+    const body = (await readJson(request)) as Json;
+    setPigMark(String(body.pigKxId ?? ''), 'cullSign', null);
+    return ok(null);
+  }),
 ];
