@@ -17,6 +17,7 @@ import { orgTreeHandlers } from './services/org_tree';
 import { alarmHandlers } from './services/alarms';
 import { equipmentAbnormalHandlers } from './services/equipment_abnormal';
 import { pigCardHandlers } from './services/pig_card';
+import { sowEventHandlers } from './services/sow_events';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -32,6 +33,7 @@ export const handlers: RequestHandler[] = [
   ...spaceHandlers,
   ...pigIndexHandlers,
   ...pigCardHandlers,
+  ...sowEventHandlers,
   ...homeHandlers,
   ...appUpdateHandlers,
   ...feedLineHandlers,

@@ -54,6 +54,13 @@ const KXAlarmDetailPage = lazy(() =>
   import('./task/alarm2/kx_alarm_detail_page').then((m) => ({ default: m.KXAlarmDetailPage })),
 );
 
+const KXOutRegisterRoomList = lazy(() =>
+  import('./task/out_register/kx_mark_room_list').then((m) => ({ default: m.KXOutRegisterRoomList })),
+);
+const KXTransferMarkerRoomList = lazy(() =>
+  import('./task/out_register/kx_mark_room_list').then((m) => ({ default: m.KXTransferMarkerRoomList })),
+);
+
 const ROOM_LIST_STATES = new Set<string>(KX_ROOM_LIST_KINDS);
 
 const roomList = (args: KXRoomListArgs) => (
@@ -97,6 +104,9 @@ export function kxRegisterPigfarmPages(): void {
   KXPageRegistry.register('KXHoggerySearchPage', menu(KXHoggerySearchPage));
   // 猪群查找 of the menus and 空间导航 of the home bar
   KXPageRegistry.register('KXRoomListPigType', menu(KXRoomListPigType));
+  // the marking lists of the menus and the home list
+  KXPageRegistry.register('KXOutRegisterRoomList', menu(KXOutRegisterRoomList));
+  KXPageRegistry.register('KXTransferMarkerRoomList', menu(KXTransferMarkerRoomList));
   // the name the reader dialog pushes (its module stays out of the start-up chunk)
   KXPageRegistry.register('KXMineBlue', menu(KXMineBlue));
   // opened with a main feed line's id and name; no menu offers feed lines yet

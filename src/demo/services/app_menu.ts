@@ -19,6 +19,8 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['503', 'RES_TVR_PAGE_FEEDING_MANAGER', '饲喂管理'],
         ['504', 'RES_TVR_PAGE_WEANING_PIGLING_CHECK', '断奶仔猪清点'],
         ['505', 'RES_TVR_PAGE_PIGLET_WEANING_CALCULATE', '仔猪断奶日龄'],
+        ['506', 'RES_TVR_PAGE_OUT_REGISTER', '淘汰标记'],
+        ['507', 'RES_TVR_PAGE_TRANSFER_MARKER', '转移标记'],
       ],
     ],
     [

@@ -80,10 +80,14 @@ function roomOfFinder(roomId: string, roomName: string, q: URLSearchParams): Jso
     entry.num = Number(entry.num) + 1;
     counts.set(key, entry);
   }
+  const marked = (sign: string) => pigs.filter((p) => p[sign] === 'register').length;
+  const searchType = q.get('searchType');
   return {
     roomId,
     roomName,
     allPigNum: pigs.length,
+    ...(searchType === '7' ? { cullPigNum: marked('cullSign') } : {}),
+    ...(searchType === '8' ? { transferPigNum: marked('transferSign') } : {}),
     pigNums: [...counts.values()],
     lastEmptyDate: lastEmpty.get(roomId) ?? null,
   };

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { onDemoReset } from '../control';
 import { ok } from '../envelope';
 import { BENCH_ROOM, generateRoomPlan } from '../space/room_plan';
+import { applyPigMarks } from './pig_marks';
 
 type Json = Record<string, unknown>;
 
@@ -65,7 +66,7 @@ export function roomOf(roomId: string): Json {
 function withoutTaskData(plan: Json): Json {
   for (const pen of plan.penList as Json[])
     for (const pig of (pen.pigList as Json[] | undefined) ?? []) delete pig.taskData;
-  return plan;
+  return applyPigMarks(plan);
 }
 
 const pigsOf = async (request: Request): Promise<Json[]> => {

@@ -46,6 +46,10 @@ export class KXRoomListPigTypeBloc {
     /** Runs when a load of the floors has ended, whatever came of it (the pull-down ends on it). */
     private readonly onLoadEnd: () => void = () => undefined,
     condition?: KXSearchPigForRequestBean,
+    /** Another page's floors: its permission code and its fixed rooms query. */
+    private readonly page: { permissionCode: string; roomQuery?: Record<string, unknown> } = {
+      permissionCode: SWINERY_FINDER_CODE,
+    },
   ) {
     this.load = scope.child('floor load');
     this.getHttpFloorList(condition);
@@ -61,7 +65,7 @@ export class KXRoomListPigTypeBloc {
 
   /** Loads the floors, unfolds the first and loads its rooms; the new list shows once they are in. */
   getHttpFloorList(condition?: KXSearchPigForRequestBean | null): boolean {
-    const farmId = KXDataManager.getInstance().getFarmIdAwait(SWINERY_FINDER_CODE);
+    const farmId = KXDataManager.getInstance().getFarmIdAwait(this.page.permissionCode);
     if (isBlank(farmId)) {
       KXToast.show(ORG_ID_EMPTY);
       this.onLoadEnd();
@@ -110,7 +114,7 @@ export class KXRoomListPigTypeBloc {
           params: {
             farmId: KXDataManager.getInstance().getFarmId(),
             floorId,
-            ...kxConditionQuery(condition),
+            ...(this.page.roomQuery ?? kxConditionQuery(condition)),
           },
           purpose: `rooms ${floorId}`,
           showUnSuccessMsgToast: false,

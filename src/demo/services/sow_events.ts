@@ -1,0 +1,37 @@
+import { http, type RequestHandler } from 'msw';
+import { ok, readJson } from '../envelope';
+import { setPigMark } from './pig_marks';
+
+type Json = Record<string, unknown>;
+
+const CULL_REASONS = [
+  { label: '年老体弱', value: '1' },
+  { label: '繁殖障碍', value: '2' },
+  { label: '肢蹄病', value: '3' },
+  { label: '其他', value: '99' },
+];
+
+// the thirteenth pig of every room is refused, so a partial failure can always be shown
+const refused = (pigKxId: string) => pigKxId.endsWith('000013');
+const herdOf = (pigKxId: string) => `H${pigKxId.slice(-6)}`;
+
+/** Culling marks: the reasons, and a batch that marks every pig it can and lists the others. */
+export const sowEventHandlers: RequestHandler[] = [
+  http.get('*/v1/sowTask/cullRegister/reasonList', () => ok(CULL_REASONS)),
+  http.post('*/v1/sowTask/cullRegister/submitDynamicCullRegister', async ({ request }) => {
+    const body = (await readJson(request)) as Json;
+    const failures: Json[] = [];
+    for (const item of (body.cullRegisterFemales as Json[] | undefined) ?? []) {
+      const id = String(item.pigKxId ?? '');
+      if (refused(id))
+        failures.push({ pigKxId: id, herdCode: herdOf(id), earno: null, errorMsg: '该母猪已有离场任务' });
+      else setPigMark(id, 'cullSign', 'register');
+    }
+    return ok(failures);
+  }),
+  http.post('*/v1/sowTask/cullRegister/cancel', async ({ request }) => {
+    const body = (await readJson(request)) as Json;
+    setPigMark(String(body.pigKxId ?? ''), 'cullSign', null);
+    return ok(null);
+  }),
+];

@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { KXPageRegistry } from '../../../common/base/kx_page_registry';
+import {
+  KXOutRegisterRoomListEvent,
+  KXTransferMarkerRoomListEvent,
+} from '../../../common/eventbus/kx_common_event';
+import { KXDataManager } from '../../../common/manager/kx_data_manager';
+import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
+import { receivedRequests } from '../../../demo/control';
+import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
+import { PageStackHost } from '../../../platform/navigator/page_stack_host';
+import { KXRouterTvr } from '../../common/kx_router_tvr';
+import { kxRegisterPigfarmPages } from '../../kx_pigfarm_pages';
+
+const ROOMS = 'v1/pigSearch/getFloorRoomListPigSearch';
+const asked = () => receivedRequests(ROOMS).map((r) => Object.fromEntries(new URL(r.url).searchParams));
+
+let toSpace: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  PageNavigator.resetRoot();
+  KXSharedPreferences.resetForTest();
+  KXDataManager.sKXDataManager = null;
+  KXDataManager.getInstance().setFarmOther('2001', '一号场');
+  vi.spyOn(KXDataManager.getInstance(), 'getFarmIdAwait').mockReturnValue('2001');
+  toSpace = vi.spyOn(KXRouterTvr, 'navigateToSpace').mockResolvedValue(undefined);
+  kxRegisterPigfarmPages();
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function open(page: string, title: string) {
+  const nav = PageNavigator.root();
+  render(<PageStackHost navigator={nav} />);
+  act(() => void KXPageRegistry.push(nav, { page }));
+  await screen.findByRole('heading', { name: title }, { timeout: 5000 });
+  return screen.findByRole('button', { name: '妊娠一舍' }, { timeout: 5000 });
+}
+
+describe.each([
+  ['KXOutRegisterRoomList', '淘汰标记', '7', 'pig_culling', KXOutRegisterRoomListEvent],
+  ['KXTransferMarkerRoomList', '转移标记', '8', 'pig_transfer', KXTransferMarkerRoomListEvent],
+])('%s', (page, title, searchType, taskCode, Event) => {
+  it('loads the first floor with its search type, shows pigs and marks, opens a room, reloads on its event', async () => {
+    const card = await open(page, title);
+    expect(asked()).toEqual([{ farmId: '2001', floorId: '501', searchType }]);
+    expect(within(card).getByTestId('kx-room-pigs')).toHaveTextContent(/^\d+ 头$/);
+    expect(within(card).getByTestId('kx-room-marked')).toHaveTextContent(/^已标记：\d+头$/);
+    await userEvent.setup().click(card);
+    expect(toSpace).toHaveBeenCalledWith(expect.anything(), taskCode, '1001');
+    act(() => KXEventBus.getInstance().fire(new Event()));
+    await waitFor(() => expect(asked()).toHaveLength(2));
+  });
+
+  it('a second floor loads its rooms once, however often it is unfolded', async () => {
+    await open(page, title);
+    const user = userEvent.setup();
+    const floor = screen.getByRole('button', { name: '二号楼' });
+    await user.click(floor);
+    await screen.findByRole('button', { name: '大栏舍' }, { timeout: 5000 });
+    await user.click(floor);
+    await user.click(floor);
+    expect(asked().map((q) => q.floorId)).toEqual(['501', '502']);
+  });
+});
+
+it('the cull list counts the seeded marks of a room', async () => {
+  const card = await open('KXOutRegisterRoomList', '淘汰标记');
+  const reply = (await fetch(`http://demo.local/${ROOMS}?farmId=2001&floorId=501&searchType=7`).then((r) =>
+    r.json(),
+  )) as { data: { roomName: string; cullPigNum: number }[] };
+  const n = reply.data.find((r) => r.roomName === '妊娠一舍')!.cullPigNum;
+  expect(within(card).getByTestId('kx-room-marked')).toHaveTextContent(`已标记：${n}头`);
+});
