@@ -17,6 +17,7 @@ import { orgTreeHandlers } from './services/org_tree';
 import { alarmHandlers } from './services/alarms';
 import { equipmentAbnormalHandlers } from './services/equipment_abnormal';
 import { pigCardHandlers } from './services/pig_card';
+import { reproductionHandlers } from './services/reproduction';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -41,4 +42,5 @@ export const handlers: RequestHandler[] = [
   ...orgTreeHandlers,
   ...alarmHandlers,
   ...equipmentAbnormalHandlers,
+  ...reproductionHandlers,
 ];
