@@ -6,6 +6,8 @@ type Json = Record<string, unknown>;
 
 const CHECKS: Record<string, string> = {
   'v1/sowTask/heat/submitBatchHeat': 'pig_heat',
+  'v1/sowTask/reheat/submitBatchReheat': 'pig_reheat',
+  'v1/sowTask/femalecheck/submitBatchFemaleCheck': 'pig_pregnancy_diagnosis',
 };
 
 /** The sow the service refuses in every check: the last stall sow of 妊娠二舍 with a seeded estrus task. */

@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
-import { KXFixPenPifInfoCardRefresh, TodoList } from '../../../common/eventbus/kx_common_event';
+import {
+  HoggeryBigPenUpdateEvent,
+  KXFixPenPifInfoCardRefresh,
+  TodoList,
+} from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import type { KXPageContext } from '../../../common/network/kx_base_api_center';
 import { EstrusTopTab } from '../../../common/space/estrus_top_tab';
@@ -24,6 +28,7 @@ import { KX_BIG_PEN_SPACE } from '../../common/kx_router_tvr';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { kxOpenPigInfoCard } from '../../infrastructure/spacenav/kx_single_operating_base_layout';
 import { RowListItem } from '../base/kx_base_select_layout';
+import { KXBaseTaskAppBar } from '../base/kx_base_task_app_bar';
 import { KXBaseTaskLayout } from '../base/kx_base_task_layout';
 import { KXEstrusCheckBottomLayout, KXEstrusCheckTopLayout } from './kx_estrus_bars';
 import { Females, NewFemales, type KXSubmitFailTaskModel } from './kx_estrus_models';
@@ -466,6 +471,18 @@ export abstract class KXEstrusBaseLayout extends KXBaseTaskLayout implements KXT
     PageNavigator.root().pop();
     KXToast.show('关闭成功');
     KXEventBus.getInstance().fire(todo());
+  }
+
+  override appBar(): ReactNode {
+    if (this.isBigPen())
+      return (
+        <KXBaseTaskAppBar
+          layout={this}
+          title={this.taskTitle()}
+          clickRefreshBtn={() => KXEventBus.getInstance().fire(new HoggeryBigPenUpdateEvent())}
+        />
+      );
+    return <KXBaseTaskAppBar layout={this} title={this.taskTitle()} showEarNo={this.isAllBigPen !== true} />;
   }
 
   override topLayout(): ReactNode {

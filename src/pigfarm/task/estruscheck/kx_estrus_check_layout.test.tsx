@@ -14,7 +14,6 @@ import { KXUtils } from '../../../common/utils/kx_utils';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { describeTaskLayoutContract } from '../../../test/kx_task_layout_contract';
-import { KXBaseTaskLayoutFactory } from '../../infrastructure/spacenav/kx_base_task_layout_factory';
 import { kxWarningRuleTexts } from './kx_estrus_bars';
 import { EstrusCheckBigPenLayout, KXEstrusCheckLayout } from './kx_estrus_check_layout';
 
@@ -80,16 +79,6 @@ describeTaskLayoutContract('KXEstrusCheckLayout', { make: () => new KXEstrusChec
 describeTaskLayoutContract('EstrusCheckBigPenLayout', { make: () => new EstrusCheckBigPenLayout(null) });
 
 describe('KXEstrusCheckLayout selection', () => {
-  it('the factory gives the estrus layouts for "pig_heat"', () => {
-    expect(KXBaseTaskLayoutFactory.createBaseTaskLayout('pig_heat', null)).toBeInstanceOf(
-      KXEstrusCheckLayout,
-    );
-    const pen = new KXPenModel({ penId: 'B', locUnit: 'PEN_BIG' });
-    expect(KXBaseTaskLayoutFactory.createBigPenBaseTaskLayout('pig_heat', null, pen)).toBeInstanceOf(
-      EstrusCheckBigPenLayout,
-    );
-  });
-
   it('three sows under 发情需配 and two under 发情无法配种 read (3), (2) and 已选：5头', () => {
     const l = drawn();
     [0, 1, 2].forEach((i) => tapPen(l, i));

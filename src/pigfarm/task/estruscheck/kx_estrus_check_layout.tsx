@@ -1,8 +1,4 @@
-import type { ReactNode } from 'react';
-import { HoggeryBigPenUpdateEvent } from '../../../common/eventbus/kx_common_event';
-import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXBaseTaskLayoutFactory } from '../../infrastructure/spacenav/kx_base_task_layout_factory';
-import { KXBaseTaskAppBar } from '../base/kx_base_task_app_bar';
 import { KXEstrusBaseLayout, type KXEstrusBaseController } from './kx_estrus_base_layout';
 import { KXEstrusRequestController } from './kx_estrus_controllers';
 import type { NewFemales } from './kx_estrus_models';
@@ -18,10 +14,6 @@ export class KXEstrusCheckLayout extends KXEstrusBaseLayout {
 
   taskTitle(): string {
     return '发情鉴定';
-  }
-
-  override appBar(): ReactNode {
-    return <KXBaseTaskAppBar layout={this} title={this.taskTitle()} showEarNo={this.isAllBigPen !== true} />;
   }
 
   initKXEstrusBaseControler(): KXEstrusBaseController {
@@ -44,16 +36,6 @@ export class KXEstrusCheckLayout extends KXEstrusBaseLayout {
 export class EstrusCheckBigPenLayout extends KXEstrusCheckLayout {
   override isBigPen(): boolean {
     return true;
-  }
-
-  override appBar(): ReactNode {
-    return (
-      <KXBaseTaskAppBar
-        layout={this}
-        title={this.taskTitle()}
-        clickRefreshBtn={() => KXEventBus.getInstance().fire(new HoggeryBigPenUpdateEvent())}
-      />
-    );
   }
 }
 

@@ -30,6 +30,7 @@ export class KXEstrusRequestController implements KXEstrusBaseController {
     readonly context: KXPageContext,
     readonly layout: KXEstrusBaseLayout,
     readonly submitPath: string,
+    readonly emptyText = '请选中要提交任务的猪只',
   ) {}
 
   /** The body of the submit; the pregnancy check sends its own records. */
@@ -47,7 +48,7 @@ export class KXEstrusRequestController implements KXEstrusBaseController {
 
   httpSubmitTask(farmId: string, list1: Females[] | undefined, list2: unknown[] | undefined): Promise<void> {
     if (!this.hasRows(list1, list2)) {
-      KXToast.show('请选中要提交任务的猪只');
+      KXToast.show(this.emptyText);
       return Promise.resolve();
     }
     return this.guard.submit(() =>

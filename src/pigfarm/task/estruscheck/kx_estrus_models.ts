@@ -108,3 +108,21 @@ export class KXEstrusCheckNoMatingReasonBean extends kxModel({ name: kx.text(), 
     return true;
   }
 }
+
+/** One sow of a pregnancy submit. */
+export class PregnancyFemales extends kxModel({
+  result: kx.text().orNull(),
+  pigKxId: kx.text().orNull(),
+  taskId: kx.text().orNull(),
+  checkWay: kx.text().orNull(),
+}) {}
+
+/** Body of a pregnancy submit. */
+export class PregnancyTaskReqDto extends kxModel({
+  farmId: kx.text().orNull(),
+  females: kx.list(kx.model(() => PregnancyFemales)).omitNull(),
+}) {}
+
+/** The check way as the service reads it. */
+export const kxCheckWayCode = (label: string | null | undefined) =>
+  label === 'B超测孕' ? 'bSuper' : 'artificial';

@@ -5,10 +5,10 @@ import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXLengthLimitingTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
-import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXHorizonInputPage } from '../../common/widgets/kx_horizon_input_page';
 import { KXSelectWithReasonInput, REASON_HINT } from '../../widget/kx_select_with_reason_input';
 import { KXEstrusCheckNoMatingReasonController } from './kx_estrus_controllers';
+import { KXRegisterFrame } from './kx_register_frame';
 import {
   StandScoreItem,
   type Females,
@@ -79,7 +79,6 @@ function ChooseBox(p: { text: string; hint: string; label: string; onTap: () => 
 
 /** The batch registration of the estrus check (and of the return-to-heat check): one row per sow. */
 export function KXSubmitTaskInfoRegister(p: KXSubmitTaskInfoRegisterProps) {
-  const { pop } = useCurrentRoute();
   const [, redraw] = useState(0);
   const rebuild = () => redraw((n) => n + 1);
   const reasons = useRef<KXEstrusCheckNoMatingReasonBean[] | null>(null);
@@ -177,148 +176,82 @@ export function KXSubmitTaskInfoRegister(p: KXSubmitTaskInfoRegisterProps) {
   const submit = () => run(() => p.onSubmit(p.females.map((row) => row.toFemales())));
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <div
-        style={{
-          position: 'relative',
-          height: 44,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div
-          style={{ position: 'absolute', left: 0, height: 40, display: 'flex', alignItems: 'center', gap: 4 }}
-        >
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={() => pop()}
-            style={{ border: 'none', background: 'none', fontSize: 18 }}
-          >
-            ‹
-          </button>
-          <span style={{ fontSize: 14, fontWeight: 700, color: '#08101D' }}>{p.roomName ?? ''}</span>
-        </div>
-        <span style={{ fontSize: 18, fontWeight: 700, color: '#08101D' }}>{p.title}</span>
-      </div>
-      <div
-        role="row"
-        style={{
-          display: 'flex',
-          height: 36,
-          alignItems: 'center',
-          background: '#F5F5F5',
-          fontSize: 12,
-          color: '#989BA1',
-        }}
-      >
-        {COLUMNS.map(([t, flex]) => (
-          <span key={t} role="columnheader" style={{ flex, textAlign: 'center' }}>
-            {t}
-          </span>
-        ))}
-      </div>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {p.females.map((row, i) => {
-          const other = row.notMatingReasonName === OTHER;
-          const cell = (flex: number) => ({ flex, minWidth: 0, display: 'flex', justifyContent: 'center' });
-          return (
-            <div key={`${row.pigKxId ?? ''}-${i}`}>
-              <div
-                role="row"
-                aria-label={row.earno ?? '-'}
-                style={{
-                  display: 'flex',
-                  height: other ? 77 : 44,
-                  marginTop: other ? 6 : 0,
-                  alignItems: other ? 'flex-start' : 'center',
-                  fontSize: 14,
-                  color: '#50555E',
-                }}
-              >
-                <span role="cell" style={cell(1)}>
-                  {row.penName ?? '-'}
-                </span>
-                <span role="cell" style={cell(2)}>
-                  {row.earno ?? '-'}
-                </span>
-                <span role="cell" style={cell(3)}>
-                  <ChooseBox
-                    text={row.resultName ?? '-'}
-                    hint="选择鉴定结果"
-                    label="发情结果"
-                    onTap={() => chooseResult(row)}
+    <KXRegisterFrame
+      title={p.title}
+      roomName={p.roomName}
+      columns={COLUMNS}
+      count={p.females.length}
+      submitting={submitting}
+      onSubmit={submit}
+    >
+      {p.females.map((row, i) => {
+        const other = row.notMatingReasonName === OTHER;
+        const cell = (flex: number) => ({ flex, minWidth: 0, display: 'flex', justifyContent: 'center' });
+        return (
+          <div key={`${row.pigKxId ?? ''}-${i}`}>
+            <div
+              role="row"
+              aria-label={row.earno ?? '-'}
+              style={{
+                display: 'flex',
+                height: other ? 77 : 44,
+                marginTop: other ? 6 : 0,
+                alignItems: other ? 'flex-start' : 'center',
+                fontSize: 14,
+                color: '#50555E',
+              }}
+            >
+              <span role="cell" style={cell(1)}>
+                {row.penName ?? '-'}
+              </span>
+              <span role="cell" style={cell(2)}>
+                {row.earno ?? '-'}
+              </span>
+              <span role="cell" style={cell(3)}>
+                <ChooseBox
+                  text={row.resultName ?? '-'}
+                  hint="选择鉴定结果"
+                  label="发情结果"
+                  onTap={() => chooseResult(row)}
+                />
+              </span>
+              <span role="cell" style={cell(2)}>
+                <ChooseBox
+                  text={row.pgFlagName ?? '否'}
+                  hint="选择PG标识"
+                  label="PG标识"
+                  onTap={() => choosePg(row)}
+                />
+              </span>
+              <span role="cell" style={cell(2)}>
+                <ChooseBox
+                  text={row.staticScoreName ?? '3'}
+                  hint="选择静立得分"
+                  label="静立评分"
+                  onTap={() => chooseScore(row)}
+                />
+              </span>
+              <span role="cell" style={cell(4)}>
+                {row.resultName === '发情需配' ? (
+                  '-'
+                ) : (
+                  <KXSelectWithReasonInput
+                    content={row.notMatingReasonName}
+                    onChoiceTap={() => chooseReason(row)}
+                    showReason={other}
+                    reasonAsText
+                    reason={row.subNotMatingReason}
+                    onReasonTap={() => typeReason(row)}
+                    width="95%"
+                    rowHeight={32}
                   />
-                </span>
-                <span role="cell" style={cell(2)}>
-                  <ChooseBox
-                    text={row.pgFlagName ?? '否'}
-                    hint="选择PG标识"
-                    label="PG标识"
-                    onTap={() => choosePg(row)}
-                  />
-                </span>
-                <span role="cell" style={cell(2)}>
-                  <ChooseBox
-                    text={row.staticScoreName ?? '3'}
-                    hint="选择静立得分"
-                    label="静立评分"
-                    onTap={() => chooseScore(row)}
-                  />
-                </span>
-                <span role="cell" style={cell(4)}>
-                  {row.resultName === '发情需配' ? (
-                    '-'
-                  ) : (
-                    <KXSelectWithReasonInput
-                      content={row.notMatingReasonName}
-                      onChoiceTap={() => chooseReason(row)}
-                      showReason={other}
-                      reasonAsText
-                      reason={row.subNotMatingReason}
-                      onReasonTap={() => typeReason(row)}
-                      width="95%"
-                      rowHeight={32}
-                    />
-                  )}
-                </span>
-              </div>
-              <div style={{ height: 1, margin: '0 15px', background: '#E5E5E5' }} />
+                )}
+              </span>
             </div>
-          );
-        })}
-      </div>
-      <div
-        style={{
-          height: 52,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          gap: 12,
-          padding: '0 12px',
-          boxShadow: '0 -2px 8px rgba(0,0,0,0.08)',
-        }}
-      >
-        <span style={{ fontSize: 12, color: '#50555E' }}>
-          已选：<span style={{ fontSize: 16, color: '#33D43D' }}>{p.females.length}</span>头
-        </span>
-        <button
-          type="button"
-          disabled={submitting}
-          onClick={submit}
-          style={{
-            borderRadius: 20,
-            border: 'none',
-            padding: '8px 24px',
-            fontSize: 16,
-            color: '#FFFFFF',
-            background: '#33D43D',
-          }}
-        >
-          提交
-        </button>
-      </div>
-    </div>
+            <div style={{ height: 1, margin: '0 15px', background: '#E5E5E5' }} />
+          </div>
+        );
+      })}
+    </KXRegisterFrame>
   );
 }
