@@ -18,6 +18,7 @@ import { alarmHandlers } from './services/alarms';
 import { equipmentAbnormalHandlers } from './services/equipment_abnormal';
 import { pigCardHandlers } from './services/pig_card';
 import { sowEventHandlers } from './services/sow_events';
+import { reproductionHandlers } from './services/reproduction';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -43,4 +44,5 @@ export const handlers: RequestHandler[] = [
   ...orgTreeHandlers,
   ...alarmHandlers,
   ...equipmentAbnormalHandlers,
+  ...reproductionHandlers,
 ];

@@ -17,6 +17,16 @@ const ENUMS: Record<string, Json[]> = {
     { value: 'B02', name: '肢蹄病' },
   ],
   pigletDeathReason: [],
+  notMatingReason: [
+    { value: 'NM_LEG', name: '肢蹄问题' },
+    { value: 'NM_SICK', name: '疾病' },
+    { value: 'NM_OTHER', name: '其他' },
+  ],
+  abortionReason: [
+    { value: 'R1', name: '机械性流产' },
+    { value: 'R2', name: '疾病流产' },
+    { value: 'R_OTHER', name: '其他' },
+  ],
 };
 
 /** Saved form drafts by to-do task id. */

@@ -19,6 +19,15 @@ const ALARM_RULES = [
     alarmRuleList: [{ pigStatus: '4', yellowAlarm: 21, redAlarm: 25 }],
   },
   { id: '3', alarmCode: 'overdueNotPrefarrow', pigType: 'SOW', alarmRuleList: [] },
+  {
+    id: '4',
+    alarmCode: 'overdueNotHeat',
+    pigType: 'SOW',
+    alarmRuleList: [
+      { pigStatus: '2', yellowAlarm: 7, redAlarm: 10 },
+      { pigStatus: '3', yellowAlarm: 5, redAlarm: 8 },
+    ],
+  },
 ];
 
 /** The pig-farm service's rooms and alarm rules; every room is generated from its id. */

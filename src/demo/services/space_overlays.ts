@@ -75,10 +75,23 @@ const pigsOf = async (request: Request): Promise<Json[]> => {
 };
 /** Tasks created through the app, as pig id + code: they stay open until the demo is reset. */
 const created = new Set<string>();
-onDemoReset(() => created.clear());
-export const createDemoTask = (pigKxId: string, code: string) => created.add(`${pigKxId}|${code}`);
+/** Tasks done or closed through the app: they stay closed until the demo is reset. */
+const finished = new Set<string>();
+onDemoReset(() => {
+  created.clear();
+  finished.clear();
+});
+export const createDemoTask = (pigKxId: string, code: string) => {
+  finished.delete(`${pigKxId}|${code}`);
+  created.add(`${pigKxId}|${code}`);
+};
+export const finishDemoTask = (pigKxId: string, code: string) => {
+  created.delete(`${pigKxId}|${code}`);
+  finished.add(`${pigKxId}|${code}`);
+};
 export const hasTask = (pigKxId: string, code: string) =>
-  created.has(`${pigKxId}|${code}`) || seedOf(pigKxId + code) % 3 === 0;
+  !finished.has(`${pigKxId}|${code}`) &&
+  (created.has(`${pigKxId}|${code}`) || seedOf(pigKxId + code) % 3 === 0);
 const taskOf = (pig: Json, code: string): Json => {
   const id = String(pig.pigKxId ?? '');
   const open = hasTask(id, code);

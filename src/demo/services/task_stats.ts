@@ -11,6 +11,7 @@ const TASKS = [
   { taskCode: 'pig_weaning', taskName: '断奶' },
   { taskCode: 'pig_mating', taskName: '配种' },
   { taskCode: 'pig_farrow', taskName: '分娩' },
+  { taskCode: 'pig_heat', taskName: '发情鉴定' },
   { taskCode: 'tvr_piglet_health', taskName: '仔猪保健' },
   { taskCode: 'tvr_pig_free', taskName: '游离猪列表绑定' },
   { taskCode: 'lvk_piglet_got_confirm', taskName: '领苗确认' },

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { KXNavigatorUtils } from '../../kit/dialog/kx_navigator_utils';
 import { useCurrentRoute } from '../../platform/navigator/page_stack_host';
 import { KXThemeTVR } from './kx_theme_tvr';
 import { KXDialogFrame, KXDialogTitleBar, KXPillButton } from '../widget/kx_dialog_frame';
@@ -108,5 +109,44 @@ function ListBody({
         <KXPillButton text="确定" filled onClick={() => meta.onConfirmPressed(meta.rows)} />
       </div>
     </>
+  );
+}
+
+/** One refused pig of a batch submit. */
+export interface KXFailedPig {
+  herdCode?: string | null;
+  earno?: string | null;
+  errorMsg?: string | null;
+}
+
+/**
+ * The refused pigs of a batch submit, "提交失败猪只" with their codes, ear numbers and reasons; 确定 and
+ * the close icon both run `onClose` with the dialog's own closing.
+ */
+export function kxShowFailedPigsDialog(
+  pigs: KXFailedPig[],
+  onClose: (closeDialog: () => void) => void,
+): void {
+  const rows = pigs.map((e) => [e.herdCode ?? '', e.earno ?? '', e.errorMsg ?? '']);
+  void KXNavigatorUtils.showKXDialog(
+    (c) => {
+      const close = () => onClose(() => c.pop());
+      return (
+        <KXCommonListDialog
+          title="提交失败猪只"
+          onClose={close}
+          meta={
+            new KXCommonListDialogDefaultMeta(
+              ['母猪编码', '耳号', '失败原因'],
+              close,
+              ['#50555E', '#50555E', '#F58423'],
+              rows,
+            )
+          }
+        />
+      );
+    },
+    null,
+    { barrierDismissible: false, safeArea: false },
   );
 }

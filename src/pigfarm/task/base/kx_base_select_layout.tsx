@@ -101,7 +101,85 @@ export abstract class KXBaseSelectLayout extends KXBaseTaskLayout {
   }
 }
 
+/** One row chip of a selection bar; its look comes from the layout's row items. */
+export function KXRowChip(p: { name: string; items: RowListItem[]; onToggled: (row: RowListItem) => void }) {
+  const { name } = p;
+  const entry = p.items.find((i) => i.name === name);
+  const on = entry?.isSelected === true;
+  return (
+    <button
+      type="button"
+      aria-pressed={on}
+      onClick={() => {
+        if (!entry) return;
+        entry.isSelected = !entry.isSelected;
+        p.onToggled(new RowListItem(name, entry.isSelected));
+      }}
+      style={{
+        flex: 'none',
+        width: 48,
+        height: 32,
+        borderRadius: 5,
+        border: `0.5px solid ${on ? '#13A13B' : '#B2B2B2'}`,
+        background: '#FFFFFF',
+        fontSize: 14,
+        fontWeight: 600,
+        color: on ? '#13A13B' : '#08101D',
+      }}
+    >
+      {name}排
+    </button>
+  );
+}
+
 const small = { fontSize: 14, color: '#50555E' } as const;
+
+/** The 52-high white bar along the bottom of a task page. */
+export const KX_SELECTION_BAR_STYLE = {
+  height: 52,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  padding: '0 10px',
+  background: '#FFFFFF',
+  boxShadow: '0 -2px 8px rgba(0,0,0,0.08)',
+} as const;
+
+/** What a selection bar needs of its layout for select-all and the row chips. */
+export interface KXSelectionBarLayout {
+  isAllSelected: boolean;
+  readonly rowListItems: RowListItem[];
+  whenAllSelectCallback(selected: boolean): void;
+  whenChooseRowListCallback(row: RowListItem): void;
+}
+
+/** The select-all box and the row chips of a selection bar; a tap redraws the bar. */
+export function useKXSelectionBar(layout: KXSelectionBarLayout) {
+  const [, redraw] = useState(0);
+  const toggleAll = () => {
+    layout.isAllSelected = !layout.isAllSelected;
+    redraw((n) => n + 1);
+    layout.whenAllSelectCallback(layout.isAllSelected);
+  };
+  const chip = (name: string) => (
+    <KXRowChip
+      key={name}
+      name={name}
+      items={layout.rowListItems}
+      onToggled={(row) => {
+        redraw((n) => n + 1);
+        layout.whenChooseRowListCallback(row);
+      }}
+    />
+  );
+  const allBox = (
+    <label style={{ display: 'flex', alignItems: 'center', gap: 4, ...small }}>
+      <KXCheckbox value={layout.isAllSelected} activeColor="#33D43D" onChanged={toggleAll} />
+      <span onClick={toggleAll}>全选</span>
+    </label>
+  );
+  return { chip, allBox };
+}
 
 /** The 52-high selection bar along the bottom of a task page. */
 export function KXBaseSelectBottomLayout(p: {
@@ -113,67 +191,15 @@ export function KXBaseSelectBottomLayout(p: {
   selectType: SelectType;
 }) {
   const { layout } = p;
-  const [, redraw] = useState(0);
   const all = (p.selectType & 2) !== 0;
   const rows = (p.selectType & 1) !== 0;
   const faded = p.btnText !== '确定' && layout.selectNum === 0;
-  const toggleAll = () => {
-    layout.isAllSelected = !layout.isAllSelected;
-    redraw((n) => n + 1);
-    layout.whenAllSelectCallback(layout.isAllSelected);
-  };
-  const chip = (name: string) => {
-    const entry = layout.rowListItems.find((i) => i.name === name);
-    const on = entry?.isSelected === true;
-    return (
-      <button
-        key={name}
-        type="button"
-        aria-pressed={on}
-        onClick={() => {
-          if (!entry) return;
-          entry.isSelected = !entry.isSelected;
-          redraw((n) => n + 1);
-          layout.whenChooseRowListCallback(new RowListItem(name, entry.isSelected));
-        }}
-        style={{
-          flex: 'none',
-          width: 48,
-          height: 32,
-          borderRadius: 5,
-          border: `0.5px solid ${on ? '#13A13B' : '#B2B2B2'}`,
-          background: '#FFFFFF',
-          fontSize: 14,
-          fontWeight: 600,
-          color: on ? '#13A13B' : '#08101D',
-        }}
-      >
-        {name}排
-      </button>
-    );
-  };
+  const { chip, allBox } = useKXSelectionBar(layout);
   const num = kxSelectNumText(p.numStyle, layout.selectNum);
   const parts = NUM_TEXT[p.numStyle];
   return (
-    <div
-      role="toolbar"
-      aria-label="选择栏"
-      style={{
-        height: 52,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '0 10px',
-        background: '#FFFFFF',
-        boxShadow: '0 -2px 8px rgba(0,0,0,0.08)',
-      }}
-    >
-      {all && (
-        <label style={{ display: 'flex', alignItems: 'center', gap: 4, ...small }}>
-          <KXCheckbox value={layout.isAllSelected} activeColor="#33D43D" onChanged={toggleAll} />
-          <span onClick={toggleAll}>全选</span>
-        </label>
-      )}
+    <div role="toolbar" aria-label="选择栏" style={KX_SELECTION_BAR_STYLE}>
+      {all && allBox}
       {p.selectType === SelectType.SelectTypeRowAndAll && (
         <span role="separator" style={{ width: 1, height: 16, background: '#C9CACD' }} />
       )}

@@ -121,7 +121,8 @@ export function KXBaseTaskAppBar({
   );
 }
 
-const roundButton = {
+/** The round white buttons over a map's top right. */
+export const kxRoundMapButton = {
   width: 32,
   height: 32,
   borderRadius: 16,
@@ -134,19 +135,38 @@ const roundButton = {
 } as const;
 
 /** The pig search button over the map's top right, and the pig-status view toggle for a layout. */
-export function KXBaseTopLayout({ layout }: { layout?: KXBaseTaskLayout }) {
+export function KXBaseTopLayout({
+  layout,
+  searchTop = 5,
+  viewTop = 43,
+  showView = true,
+}: {
+  layout?: Pick<KXBaseTaskLayout, 'penViewData' | 'updatePenViewData'>;
+  searchTop?: number;
+  viewTop?: number;
+  showView?: boolean;
+}) {
   const data = layout?.penViewData;
   return (
-    <div style={{ position: 'absolute', top: 0, right: 0, height: 100, width: 40, pointerEvents: 'none' }}>
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        height: viewTop + 57,
+        width: 40,
+        pointerEvents: 'none',
+      }}
+    >
       <button
         type="button"
         aria-label="搜索猪只"
         onClick={() => void KXPageRegistry.push(undefined, { page: 'KXHoggerySearchPage' })}
-        style={{ ...roundButton, position: 'absolute', top: 5, right: 3, pointerEvents: 'auto' }}
+        style={{ ...kxRoundMapButton, position: 'absolute', top: searchTop, right: 3, pointerEvents: 'auto' }}
       >
         <SearchOutline />
       </button>
-      {layout && data && (
+      {showView && layout && data && (
         <button
           type="button"
           aria-label={data.showPigStatus ? '隐藏猪只状态' : '显示猪只状态'}
@@ -155,7 +175,7 @@ export function KXBaseTopLayout({ layout }: { layout?: KXBaseTaskLayout }) {
             data.toggleShowPigStatus();
             layout.updatePenViewData();
           }}
-          style={{ ...roundButton, position: 'absolute', top: 43, right: 3, pointerEvents: 'auto' }}
+          style={{ ...kxRoundMapButton, position: 'absolute', top: viewTop, right: 3, pointerEvents: 'auto' }}
         >
           {data.showPigStatus ? <EyeOutline /> : <EyeInvisibleOutline />}
         </button>

@@ -10,11 +10,10 @@ import { PenSelectStatus, ShadeStatus, type KXPenViewModel } from '../../../comm
 import type { Pig } from '../../../common/space/pig';
 import { KXUtils } from '../../../common/utils/kx_utils';
 import { KXCommonView } from '../../../kit/dialog/kx_common_view';
-import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KxRichText } from '../../../kit/widgets/kx_rich_text';
-import { KXCommonListDialog, KXCommonListDialogDefaultMeta } from '../../common/kx_common_list_dialog';
+import { kxShowFailedPigsDialog } from '../../common/kx_common_list_dialog';
 import { KXBaseTopLayout } from '../base/kx_base_task_app_bar';
 import { KXSpaceBaseLayout } from '../base/kx_space_base_layout';
 import {
@@ -188,30 +187,6 @@ export abstract class KXCreateVolumnTaskBaseLayout
   }
 
   showErrorPigInfoList(errors: KXSubmitPrefarrowErrorBean[]): void {
-    let rows = errors.map((e) => [e.herdCode ?? '', e.earno ?? '', e.errorMsg ?? '']);
-    void KXNavigatorUtils.showKXDialog(
-      (c) => {
-        const close = () => {
-          rows = [];
-          c.pop();
-        };
-        return (
-          <KXCommonListDialog
-            title="提交失败猪只"
-            onClose={close}
-            meta={
-              new KXCommonListDialogDefaultMeta(
-                ['母猪编码', '耳号', '失败原因'],
-                close,
-                ['#50555E', '#50555E', '#F58423'],
-                rows,
-              )
-            }
-          />
-        );
-      },
-      null,
-      { barrierDismissible: false, safeArea: false },
-    );
+    kxShowFailedPigsDialog(errors, (closeDialog) => closeDialog());
   }
 }
