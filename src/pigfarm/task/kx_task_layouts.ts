@@ -1,3 +1,4 @@
 // The task layouts with classes of their own hand them to the factory on import; the room page and
 // the big-pen page load this before they ask the factory for a layout.
 import './view_abnormal_equipment/kx_view_abnormal_equipment_layout';
+import '../bind/kx_search_layouts';
