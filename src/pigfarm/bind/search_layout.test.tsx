@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { KXBigSpaceFixSpacesTell, HoggeryUpdateEvent } from '../../common/eventbus/kx_common_event';
+import { KXBigSpaceFixSpacesTell } from '../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../common/manager/kx_data_manager';
 import { KXAppState } from '../../common/store/kx_app_state';
 import { KXMvvmUtil } from '../../common/store/kx_mvvm_util';
@@ -222,12 +222,13 @@ describe('the room map in search mode', () => {
   it('a condition reset on the group pen page holds on the room map after going back', async () => {
     open({ type: SEARCH_TYPE.TYPE_PREGNANCY, startDay: 1, endDay: 30 });
     await screen.findByRole('button', { name: '查询条件' }, { timeout: 5000 });
+    // the finder's condition is applied once, by the first load
+    expect(query('v1/space/penList')).toEqual([expect.objectContaining({ extraInfo: '1' })]);
     const loads = query('v1/space/penList').length;
     for (const k of Object.keys(KXLayoutSearch.paramContent)) delete KXLayoutSearch.paramContent[k];
     act(() => KXEventBus.getInstance().fire(new KXBigSpaceFixSpacesTell()));
     expect(await screen.findByRole('button', { name: /筛选/ })).toBeVisible();
     await waitFor(() => expect(query('v1/space/penList')).toHaveLength(loads + 1));
     expect(query('v1/space/penList').at(-1)).not.toHaveProperty('extraInfo');
-    expect(HoggeryUpdateEvent).toBeDefined();
   });
 });

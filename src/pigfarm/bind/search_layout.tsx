@@ -165,6 +165,8 @@ export class KXLayoutSearch extends KXBaseTaskLayout {
       .subscribe(() => this.reapply());
     const finder = kxFinderCondition(this.optionalParams);
     this.optionalParams = undefined;
+    // The room page's first load already asks with the condition's number (or none): install the
+    // service for it and reload only where that load cannot carry the condition.
     if (finder) {
       const { type, ...v } = finder;
       Object.assign(kxSearchParamContent, {
@@ -175,8 +177,10 @@ export class KXLayoutSearch extends KXBaseTaskLayout {
         data: v.data,
         data2: v.data2,
       });
-      this._kxAppbarState(KXAppBarSearchState.CLICK_EVENT_PIGS_SEARCH, type, v);
-    } else this._kxAppbarState(KXAppBarSearchState.CLICK_EVENT_RESET);
+      this.type = type;
+      this.bindService = new KXBindServicePigsSearch(this.context, this, type, v, KXLayoutSearch.dayList);
+      if (type === SEARCH_TYPE.TYPE_EXPIREDATE) this.fireReload(true);
+    } else this._resetInitState(false);
   }
 
   /** A condition chosen or reset on the big-pen page holds here too. */
