@@ -157,6 +157,29 @@ describe('the room map in search mode', () => {
     expect(KXLayoutSearch.paramContent).toEqual({});
   });
 
+  it.each([
+    [
+      '空怀情况',
+      '流产空怀',
+      { extraInfo: '2' },
+      '空怀：流产空怀',
+      { type: SEARCH_TYPE.TYPE_EMPTYSTATE, data2: 2 },
+    ],
+    ['母猪状态', '全部', {}, '母猪状态：全部', { type: SEARCH_TYPE.TYPE_STATUS, data2: 99 }],
+  ])('%s → %s reloads with %j and reads "%s"', async (tab, choice, asked, text, stored) => {
+    open();
+    fireEvent.click(await screen.findByRole('button', { name: /筛选/ }, { timeout: 5000 }));
+    const dialog = await screen.findByRole('dialog', { name: '筛选条件' });
+    fireEvent.click(within(dialog).getByRole('tab', { name: tab }));
+    fireEvent.click(within(dialog).getByRole('button', { name: choice }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '查询条件' })).toHaveTextContent(text));
+    expect(KXLayoutSearch.paramContent).toMatchObject(stored);
+    await waitFor(() => expect(query('v1/space/penList').length).toBeGreaterThan(1));
+    const last = query('v1/space/penList').at(-1)!;
+    expect(last).toMatchObject(asked);
+    if (!('extraInfo' in asked)) expect(last).not.toHaveProperty('extraInfo');
+  });
+
   it('the dialog opens on the condition in force; the close icon changes nothing', async () => {
     open({ type: SEARCH_TYPE.TYPE_STATUS, data: '怀孕', data2: 3 });
     const condition = await screen.findByRole('button', { name: '查询条件' }, { timeout: 5000 });

@@ -10,6 +10,8 @@ import { SEARCH_TYPE } from '../model/search_type';
 import {
   KXBindServicePigInit,
   KXBindServicePigsSearch,
+  KXBindServicePigsSearchEmptystatus,
+  kxEmptyDaysBand,
   KXBindServicePigsSearchLactationDays,
   KXBindServicePigsSearchPregnancyDays,
   KXBindServicePigsSearchStatus,
@@ -156,6 +158,7 @@ describe('pregnancy and lactation days', () => {
 describe('the pig search dispatcher', () => {
   it.each([
     [SEARCH_TYPE.TYPE_STATUS, KXBindServicePigsSearchStatus],
+    [SEARCH_TYPE.TYPE_EMPTYSTATE, KXBindServicePigsSearchEmptystatus],
     [SEARCH_TYPE.TYPE_PREGNANCY, KXBindServicePigsSearchPregnancyDays],
     [SEARCH_TYPE.TYPE_LACTATION, KXBindServicePigsSearchLactationDays],
   ])('%s installs its service', (type, Service) => {
@@ -182,5 +185,64 @@ describe('the pig search dispatcher', () => {
     expect(toast).toHaveBeenCalledWith('猪只ID不能为空');
     expect(push).not.toHaveBeenCalled();
     vi.restoreAllMocks();
+  });
+});
+
+describe('empty state', () => {
+  const DEFAULT = [0, 10, 17, 35];
+  const FARM = [2, 8, 7, 20];
+  const G = 0xff13a13b;
+  const Y = 0xfffac300;
+  const R = 0xfffb3630;
+  it.each([
+    [DEFAULT, 0, '当天', G],
+    [DEFAULT, 1, '1天', G],
+    [DEFAULT, 9, '9天', G],
+    [DEFAULT, 10, '10天', R],
+    [DEFAULT, 17, '17天', R],
+    [DEFAULT, 18, '18天', Y],
+    [DEFAULT, 34, '34天', Y],
+    [DEFAULT, 35, '35天', R],
+    [FARM, 2, '2天', R],
+    [FARM, 3, '3天', G],
+    [FARM, 7, '7天', G],
+    [FARM, 8, '8天', Y],
+    [FARM, 19, '19天', Y],
+    [FARM, 20, '20天', R],
+  ])('limits %j, %i days: %s', (limits, d, text, color) => {
+    expect(kxEmptyDaysBand(d, limits)).toEqual({ text, color });
+  });
+
+  const ROOM = room(
+    ['PEN_FIXED', [{ emptyStatus: 1, emptyDays: 5 }]],
+    ['PEN_FIXED', [{ emptyStatus: 2 }]],
+    ['PEN_FIXED', [{ emptyStatus: 6, emptyDays: 40 }]],
+    ['PEN_FIXED', [{ emptyStatus: 4, emptyDays: 20 }]],
+    ['PEN_BIG', [{ emptyStatus: 2 }, { emptyStatus: 1, emptyDays: 3 }, {}]],
+  );
+  it.each([
+    [
+      '全部',
+      0,
+      ['pigBind', 'pigNoTask', 'pigBind', 'pigBind', 'pigHasTask'],
+      ['断奶', undefined, undefined, '孕空'],
+      5,
+    ],
+    ['流产空怀', 2, ['pigNoTask', 'pigNoTask', 'pigNoTask', 'pigNoTask', 'pigHasTask'], [], 1],
+  ])('%s: cells, reason tags and count', async (_, state, statuses, tags, count) => {
+    const cells = pass(new KXBindServicePigsSearchEmptystatus(state, DEFAULT), ROOM);
+    expect(cells.map((c) => c.penViewStatus)).toEqual(statuses);
+    expect(cells.slice(0, tags.length).map((c) => c.centerCustomWidget?.label)).toEqual(tags);
+    await tick();
+    expect(events.map((e) => e.matchCount)).toEqual([count]);
+  });
+
+  it('reads the limits held by reference at each pass', () => {
+    const limits = [0, 10, 17, 35];
+    const s = new KXBindServicePigsSearchEmptystatus(0, limits);
+    const r = room(['PEN_FIXED', [{ emptyStatus: 1, emptyDays: 12 }]]);
+    expect(pass(s, r)[0]!.topCustomWidget).toMatchObject({ text: '12天', color: 0xfffb3630 });
+    limits.splice(0, 4, 2, 13, 12, 30);
+    expect(pass(s, r)[0]!.topCustomWidget).toMatchObject({ text: '12天', color: 0xff13a13b });
   });
 });

@@ -37,6 +37,15 @@ export abstract class AbsKXBindServicePigsSearch {
     return true;
   }
 
+  /** Whether a match that is not counted still shows as marked. */
+  protected readonly marksUncounted: boolean = false;
+
+  private mark(pig: Pig, m: KXPenViewModel): boolean {
+    const counted = this.highlight(pig, m);
+    if (counted || this.marksUncounted) m.penViewStatus = PenViewStatus.pigBind;
+    return counted;
+  }
+
   setTypePenViews(room: Room, out: KXPenViewModel[]): void {
     let total = 0;
     let matched = 0;
@@ -47,10 +56,7 @@ export abstract class AbsKXBindServicePigsSearch {
       else {
         if (isFixed(pen)) {
           const first = pigs[0]!;
-          if (this.matches(first)) {
-            m.penViewStatus = PenViewStatus.pigBind;
-            if (this.highlight(first, m)) matched++;
-          }
+          if (this.matches(first) && this.mark(first, m)) matched++;
         } else {
           const n = this.getHasTaskNum(pen);
           if (n >= 1) {
@@ -69,10 +75,7 @@ export abstract class AbsKXBindServicePigsSearch {
     let matched = 0;
     pigs.forEach((pig, i) => {
       const m = kxSearchCell(i);
-      if (this.matches(pig)) {
-        m.penViewStatus = PenViewStatus.pigBind;
-        if (this.highlight(pig, m)) matched++;
-      }
+      if (this.matches(pig) && this.mark(pig, m)) matched++;
       out.push(m);
     });
     fireCounts(undefined, matched);
@@ -116,7 +119,9 @@ export class KXBindServicePigsSearchStatus extends AbsKXBindServicePigsSearch {
     return this.status === undefined ? pig.status != null : pig.status === this.status;
   }
 
-  // A status without a label is neither drawn nor counted, in the pass and in the pen count alike.
+  // A status without a label is marked but neither drawn nor counted, in the pass and the pen count alike.
+  protected override readonly marksUncounted = true;
+
   protected override counts(pig: Pig): boolean {
     return pig.status != null && KX_STATUS_ITEMS.has(pig.status);
   }
@@ -172,6 +177,56 @@ export class KXBindServicePigsSearchLactationDays extends KXBindServicePigsSearc
   }
 }
 
+/** Reason tags of the empty state: label and colour. */
+export const KX_EMPTY_TAGS: ReadonlyMap<number, { label: string; color: number }> = new Map([
+  [1, { label: '断奶', color: 0xb31fb4e5 }],
+  [2, { label: '流产', color: 0xb3ff47a2 }],
+  [3, { label: '返情', color: 0xb37c72dc }],
+  [4, { label: '孕空', color: 0xb3ff791d }],
+  [5, { label: '后备', color: 0xb31fb4e5 }],
+]);
+const GREEN = 0xff13a13b;
+const YELLOW = 0xfffac300;
+const RED = 0xfffb3630;
+
+/** The band of d empty days under the limits [L0, L1, L2, L3]. */
+export function kxEmptyDaysBand(d: number, limits: readonly number[]): { text: string; color: number } {
+  const [l0 = 0, l1 = 10, l2 = 17, l3 = 35] = limits;
+  const text = d === 0 ? '当天' : `${d}天`;
+  let color: number;
+  if (d === 0 || (l0 < d && d < l1)) color = GREEN;
+  else if (d <= l2) color = RED;
+  else if (d < l3) color = YELLOW;
+  else color = RED;
+  return { text, color };
+}
+
+/** Empty sows by reason; a match without known empty days is not marked. Reads the limits at each pass. */
+export class KXBindServicePigsSearchEmptystatus extends AbsKXBindServicePigsSearch {
+  private readonly state?: number;
+
+  constructor(
+    state: number,
+    private readonly dayList: readonly number[],
+  ) {
+    super();
+    this.state = state === 0 ? undefined : state;
+  }
+
+  matches(pig: Pig): boolean {
+    return this.state === undefined ? pig.emptyStatus != null : pig.emptyStatus === this.state;
+  }
+
+  override highlight(pig: Pig, m: KXPenViewModel): boolean {
+    if (pig.emptyDays == null) return false;
+    const band = kxEmptyDaysBand(pig.emptyDays, this.dayList);
+    m.topCustomWidget = { kind: 'emptyBand', text: band.text, color: band.color };
+    const tag = pig.emptyStatus != null ? KX_EMPTY_TAGS.get(pig.emptyStatus) : undefined;
+    if (tag) m.centerCustomWidget = { kind: 'emptyTag', label: tag.label, color: tag.color };
+    return true;
+  }
+}
+
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 type ServiceMaker = (v: {
@@ -185,6 +240,7 @@ type ServiceMaker = (v: {
 /** The condition service of each kind; a kind without one draws as the plain map and counts none. */
 const SERVICES: ReadonlyMap<SEARCH_TYPE, ServiceMaker> = new Map<SEARCH_TYPE, ServiceMaker>([
   [SEARCH_TYPE.TYPE_STATUS, (v) => new KXBindServicePigsSearchStatus(num(v.data2))],
+  [SEARCH_TYPE.TYPE_EMPTYSTATE, (v) => new KXBindServicePigsSearchEmptystatus(num(v.data2), v.dayList)],
   [SEARCH_TYPE.TYPE_PREGNANCY, (v) => new KXBindServicePigsSearchPregnancyDays(v.startDay, v.endDay)],
   [SEARCH_TYPE.TYPE_LACTATION, (v) => new KXBindServicePigsSearchLactationDays(v.startDay, v.endDay)],
 ]);

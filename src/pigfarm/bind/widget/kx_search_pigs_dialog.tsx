@@ -4,7 +4,7 @@ import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXSearchDialogLeftBean } from '../model/kx_search_pig_info_bean';
 import { SEARCH_TYPE } from '../model/search_type';
 import { KXSearchPigsViewLactationDays, KXSearchPigsViewPregnancyDays } from './search_pigs_view_days';
-import { KXSearchPigsViewStatus } from './search_pigs_view_status';
+import { KXSearchPigsViewEmptyState, KXSearchPigsViewStatus } from './search_pigs_view_status';
 import { KXSearchKindList, type KXSearchCallBack } from './search_panel_cells';
 
 type Panel = (callBack: KXSearchCallBack) => ReactNode;
@@ -12,6 +12,7 @@ type Panel = (callBack: KXSearchCallBack) => ReactNode;
 // The kinds offered on the room map, with their panels.
 const ROWS: ReadonlyArray<readonly [string, SEARCH_TYPE, Panel]> = [
   ['母猪状态', SEARCH_TYPE.TYPE_STATUS, (c) => <KXSearchPigsViewStatus callBack={c} inDialog />],
+  ['空怀情况', SEARCH_TYPE.TYPE_EMPTYSTATE, (c) => <KXSearchPigsViewEmptyState callBack={c} />],
   ['妊娠天数', SEARCH_TYPE.TYPE_PREGNANCY, (c) => <KXSearchPigsViewPregnancyDays callBack={c} inDialog />],
   ['哺乳天数', SEARCH_TYPE.TYPE_LACTATION, (c) => <KXSearchPigsViewLactationDays callBack={c} inDialog />],
 ];
