@@ -1,4 +1,4 @@
-// The room map's pig search on a slow phone: a room of 500 pens, 妊娠天数 1-120 chosen five times (reset
+// The room map's pig search on a slow phone: a room of 500 pens, 妊娠天数 91-120 chosen five times (reset
 // between). Measured from the condition's reload reply to the marked cells painted, at 4x CPU throttling.
 // Budget: median under 100 ms.
 /* global document, MutationObserver, requestAnimationFrame -- used in the page */
