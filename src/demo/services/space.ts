@@ -35,11 +35,50 @@ export const spaceHandlers = [
   http.get('*/v1/pigStatusAlarmConfig/:farmId', ({ params }) =>
     ok(ALARM_RULES.map((r) => ({ ...r, farmId: String(params.farmId) }))),
   ),
-  http.get('*/v1/space/penList', ({ request }) =>
-    ok(roomOf(new URL(request.url).searchParams.get('roomId') ?? '1001')),
-  ),
+  http.get('*/v1/space/penList', ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    return ok(withSearchFields(roomOf(q.get('roomId') ?? '1001'), Number(q.get('extraInfo') ?? 0)));
+  }),
+  http.get('*/v1/setBreedParam/pigStatus/:farmId', ({ params }) => ok(breedParams(String(params.farmId)))),
   ...roomOverlayHandlers,
   ...bigPenHandlers,
   ...taskCreationHandlers,
   ...freePigHandlers,
 ];
+
+type Json = Record<string, unknown>;
+
+/** The days a pig search reads come only with the overlay number that asks for them. */
+function withSearchFields(room: Json, extraInfo: number): Json {
+  for (const pen of (room.penList as Json[] | undefined) ?? [])
+    for (const pig of (pen.pigList as Json[] | undefined) ?? []) {
+      const days = Number(pig.statusDays ?? 0);
+      if (extraInfo === 1 && pig.status === 3) pig.pregnancyDays = (days % 115) + 1;
+      if (extraInfo === 6 && pig.status === 4) pig.farrowDays = (days % 30) + 1;
+      if (extraInfo === 2 && (pig.status === 1 || pig.status === 2)) {
+        pig.emptyStatus = (days % 5) + 1;
+        pig.emptyDays = days % 40;
+      }
+    }
+  return room;
+}
+
+/** A farm's breed parameters: the first row's limits and the third row's lower limit set the empty-day bands. */
+function breedParams(farmId: string): Json[] {
+  const wide = farmId.endsWith('2');
+  return [
+    {
+      paramName: '断奶发情',
+      paramCode: 'weaningHeat',
+      lowerLimitValue: '1',
+      upperLimitValue: wide ? '12' : '9',
+    },
+    { paramName: '返情', paramCode: 'reHeat', lowerLimitValue: '18', upperLimitValue: '24' },
+    {
+      paramName: '长期空怀',
+      paramCode: 'longEmpty',
+      lowerLimitValue: wide ? '40' : '35',
+      upperLimitValue: '60',
+    },
+  ];
+}

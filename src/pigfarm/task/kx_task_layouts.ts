@@ -5,3 +5,4 @@ import './out_register/kx_out_register_layout';
 import './estruscheck/kx_estrus_check_layout';
 import './estruscheck/kx_reheat_layout';
 import './estruscheck/kx_pregnancy_diagnosis_layout';
+import '../bind/kx_search_layouts';

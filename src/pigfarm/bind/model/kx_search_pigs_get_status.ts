@@ -63,6 +63,7 @@ export class KXSearchPigsGetStatus {
   static readonly statusLabels = labels(STATUS_NUM);
   static readonly boarStatusLabels = labels(BOAR_STATUS_NUM);
   static readonly parityLabels = labels(PARITY_NUM);
+  static readonly emptyStateLabels = labels(EMPTY_STATE_NUM);
   static readonly emptyPenLabels = labels(EMPTY_PEN);
 
   static getStatusNum(label: string | null | undefined): number {

@@ -124,3 +124,46 @@ export function KXChoicePanel({
     </KXPanelGround>
   );
 }
+
+/** The condition kinds down the left of a filter: the current one green on grey. */
+export function KXSearchKindList({
+  titles,
+  current,
+  onSelect,
+  style,
+}: {
+  titles: readonly string[];
+  current: number;
+  onSelect: (index: number) => void;
+  style?: CSSProperties;
+}) {
+  return (
+    <div role="tablist" aria-orientation="vertical" style={{ overflow: 'auto', ...style }}>
+      {titles.map((title, i) => {
+        const on = i === current;
+        return (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            onClick={() => onSelect(i)}
+            style={{
+              display: 'block',
+              width: '100%',
+              height: 44,
+              border: 'none',
+              borderBottom: '1px solid #F4F4F4',
+              background: on ? PANEL_GROUND : '#FFFFFF',
+              color: on ? '#13A13B' : '#50555E',
+              fontWeight: on ? 600 : 400,
+              fontSize: 16,
+            }}
+          >
+            {title}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

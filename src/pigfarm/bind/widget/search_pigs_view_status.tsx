@@ -25,3 +25,15 @@ export function KXSearchPigsViewBoarStatus({ callBack }: KXSearchPanelProps) {
     />
   );
 }
+
+/** Empty state: "全部" or one reason. */
+export function KXSearchPigsViewEmptyState({ callBack }: KXSearchPanelProps) {
+  const choose = useKXSearchChoice(callBack);
+  return (
+    <KXChoicePanel
+      columns={4}
+      labels={KXSearchPigsGetStatus.emptyStateLabels}
+      onChoose={(data) => choose(SEARCH_TYPE.TYPE_EMPTYSTATE, { data })}
+    />
+  );
+}

@@ -14,7 +14,7 @@ import '../../task/kx_task_layouts';
 
 export type { KXHoggerySpaceProps } from './kx_hoggery_space_state';
 
-KXRoomSwitch.show = (layout) => KXSpaceSelector.show(null, layout);
+KXRoomSwitch.show = (layout, callBack) => KXSpaceSelector.show(null, layout, { callBack });
 
 /** The page of one farm task in one room: the pen map with the task layout's bars and the function panel. */
 export function KXHoggerySpace(props: KXHoggerySpaceProps) {

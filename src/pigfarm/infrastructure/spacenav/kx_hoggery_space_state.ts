@@ -21,7 +21,7 @@ import { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXSystemChrome } from '../../../platform/system_chrome';
 import { KXAppBarSearchState } from '../../bind/kx_app_bar_search_state';
-import { KXLayoutSearch } from '../../bind/search_layout';
+import { KXLayoutSearch, kxFinderCondition } from '../../bind/search_layout';
 import { PigShowType } from '../../bind/model/pig_show_type';
 import type { SEARCH_TYPE } from '../../bind/model/search_type';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
@@ -130,7 +130,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
   }
 
   private searchType(): SEARCH_TYPE | undefined {
-    return (this.props.optionalParams?.type as SEARCH_TYPE | undefined) ?? undefined;
+    return kxFinderCondition(this.props.optionalParams)?.type;
   }
 
   initState(): void {

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXSearchDialogLeftBean } from '../../bind/model/kx_search_pig_info_bean';
 import { SEARCH_TYPE } from '../../bind/model/search_type';
-import type { KXSearchCallBack } from '../../bind/widget/search_panel_cells';
+import { KXSearchKindList, type KXSearchCallBack } from '../../bind/widget/search_panel_cells';
 import {
   KXSearchPigsViewPregnancyDays,
   KXSearchPigsViewLactationDays,
@@ -72,33 +72,12 @@ export function KXSearchPigPage({ type, callBack }: KXSearchPigPageProps) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <KXShellNavbar titleText="筛选条件" />
       <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
-        <div role="tablist" aria-orientation="vertical" style={{ flex: 1, overflow: 'auto' }}>
-          {ENTRIES.map(([title], i) => {
-            const on = i === current;
-            return (
-              <button
-                key={title}
-                type="button"
-                role="tab"
-                aria-selected={on}
-                onClick={() => setCurrent(i)}
-                style={{
-                  display: 'block',
-                  width: '100%',
-                  height: 44,
-                  border: 'none',
-                  borderBottom: '1px solid #F4F4F4',
-                  background: on ? '#F5F5F5' : '#FFFFFF',
-                  color: on ? '#13A13B' : '#50555E',
-                  fontWeight: on ? 600 : 400,
-                  fontSize: 16,
-                }}
-              >
-                {title}
-              </button>
-            );
-          })}
-        </div>
+        <KXSearchKindList
+          titles={ENTRIES.map(([title]) => title)}
+          current={current}
+          onSelect={setCurrent}
+          style={{ flex: 1 }}
+        />
         <div role="tabpanel" style={{ flex: 2, minWidth: 0 }}>
           {panel(callBack)}
         </div>

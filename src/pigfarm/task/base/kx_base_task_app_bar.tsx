@@ -12,7 +12,7 @@ import { KXSwitchWidget } from '../../../common/widget/kx_switch_widget';
 import type { KXBaseTaskLayout } from './kx_base_task_layout';
 
 /** Opens the room switch for a layout; the room page installs it so the bar needs no page import. */
-export const KXRoomSwitch: { show?: (layout: KXBaseTaskLayout) => void } = {};
+export const KXRoomSwitch: { show?: (layout: KXBaseTaskLayout, callBack?: () => void) => void } = {};
 
 export interface KXBaseTaskAppBarProps {
   layout: KXBaseTaskLayout;
@@ -26,6 +26,8 @@ export interface KXBaseTaskAppBarProps {
   clickRefreshBtn?: () => void;
   /** Whether the room chip opens the room switch (on the room map only). */
   roomSwitch?: boolean;
+  /** Runs once another room was chosen. */
+  onRoomSwitched?: () => void;
 }
 
 /** The 44-high bar of a task page: title and count, reload, room selector and ear-number switch. */
@@ -40,6 +42,7 @@ export function KXBaseTaskAppBar({
   showEarNo = true,
   clickRefreshBtn,
   roomSwitch = true,
+  onRoomSwitched,
 }: KXBaseTaskAppBarProps) {
   const data = layout.penViewData;
   const big = layout.isBigPen();
@@ -69,7 +72,7 @@ export function KXBaseTaskAppBar({
         type="button"
         aria-label="选择舍"
         disabled={!roomSwitch}
-        onClick={() => !big && KXRoomSwitch.show?.(layout)}
+        onClick={() => !big && KXRoomSwitch.show?.(layout, onRoomSwitched)}
         style={{
           height: 24,
           display: 'flex',

@@ -1,0 +1,59 @@
+import { describe, expect, test } from 'vitest';
+import { browserSuite, demo, logIn, tapCell } from './browser';
+
+const suite = browserSuite();
+const queryOf = (r: { url: string }) => Object.fromEntries(new URL(r.url).searchParams);
+
+describe('pig search on the room map', () => {
+  test('猪群查找 → a room: the pig total; 妊娠天数 marks the matches, a group pen keeps it; 重置', async () => {
+    const { page } = await suite.open({ width: 667, height: 375 });
+    await logIn(page, { tab: '应用' });
+    await page.getByRole('tab', { name: '应用' }).click();
+    await page.getByRole('button', { name: '养殖公共管理', exact: true }).click();
+    await page.getByRole('button', { name: '猪群查找', exact: true }).click();
+    await page.getByRole('heading', { name: '空间导航' }).waitFor();
+    await page.getByRole('button', { name: '妊娠一舍' }).click();
+    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+    const total = page.getByLabel('猪只总数');
+    await expect.poll(() => total.textContent()).toMatch(/^[1-9]\d*头$/);
+
+    await page.getByRole('button', { name: '筛选' }).click();
+    const dialog = page.getByRole('dialog', { name: '筛选条件' });
+    await dialog.getByRole('tab', { name: '妊娠天数' }).click();
+    await dialog.getByLabel('开始天数').fill('1');
+    await dialog.getByLabel('结束天数').fill('120');
+    await dialog.getByRole('button', { name: '查询' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => queryOf((await demo.received('v1/space/penList')).at(-1)!))
+      .toMatchObject({ roomId: '1001', extraInfo: '1' });
+    const condition = page.getByRole('button', { name: '查询条件' });
+    await expect.poll(() => condition.textContent()).toMatch(/^妊娠天数：1-120\([1-9]\d*头\)$/);
+    await page
+      .getByText(/^\d+天$/)
+      .first()
+      .waitFor();
+
+    // a group pen opens its pig map under the same condition
+    const bigPenIndex = await page
+      .getByTestId('kx-pen-map-big')
+      .locator('[data-pen-index]')
+      .evaluateAll((els) => els.length - 3);
+    await tapCell(page, bigPenIndex);
+    await expect
+      .poll(async () =>
+        queryOf((await demo.received('v1/space/getPigListByRect')).at(-1) ?? { url: 'http://x/' }),
+      )
+      .toMatchObject({ extraInfo: '1' });
+    await expect
+      .poll(() => page.getByRole('button', { name: '查询条件' }).last().textContent())
+      .toContain('妊娠天数：1-120');
+    await page.getByRole('button', { name: /返回/ }).last().click();
+
+    await page.getByRole('button', { name: '重置' }).click();
+    await page.getByRole('button', { name: '筛选' }).waitFor();
+    await expect
+      .poll(async () => queryOf((await demo.received('v1/space/penList')).at(-1)!))
+      .not.toHaveProperty('extraInfo');
+  });
+});

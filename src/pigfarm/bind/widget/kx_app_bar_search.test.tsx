@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
+import { PageStackHost } from '../../../platform/navigator/page_stack_host';
+import { KXAppBarSearchState } from '../kx_app_bar_search_state';
+import { SEARCH_TYPE } from '../model/search_type';
+import { KXLayoutSearch } from '../search_layout';
+import { KXAppBarSearch } from './kx_app_bar_search';
+
+let layout: KXLayoutSearch;
+
+function show(isBigPen: boolean, clickCallBack = vi.fn()) {
+  const nav = PageNavigator.root();
+  void nav.push({
+    settings: { name: '/' },
+    build: () => <KXAppBarSearch layout={layout} isBigPen={isBigPen} clickCallBack={clickCallBack} />,
+  });
+  render(<PageStackHost navigator={nav} />);
+  return clickCallBack;
+}
+
+beforeEach(() => {
+  PageNavigator.resetRoot();
+  KXLayoutSearch.resetForTest();
+  // a new layout starts without a condition: made before each case sets one
+  layout = new KXLayoutSearch(null);
+});
+
+describe('the search bar', () => {
+  it.each([
+    [false, SEARCH_TYPE.TYPE_PREGNANCY, 'pig'],
+    [false, SEARCH_TYPE.TYPE_OESTRUS_PERCENT, 'device'],
+    [true, SEARCH_TYPE.TYPE_PREGNANCY, null],
+  ])('big pen %s under %s: the pig count icon is %s', async (big, type, icon) => {
+    Object.assign(KXLayoutSearch.paramContent, { type, conditionTitle: 't', conditionContent: 'c' });
+    show(big);
+    await screen.findByRole('button', { name: '查询条件' });
+    const count = screen.queryByLabelText('猪只总数');
+    if (icon) expect(count).toHaveAttribute('data-icon', icon);
+    else expect(count).toBeNull();
+  });
+
+  it('the empty-pen condition hides the match count', async () => {
+    Object.assign(KXLayoutSearch.paramContent, {
+      type: SEARCH_TYPE.TYPE_EMPTY_PEN,
+      conditionTitle: '空栏：',
+      conditionContent: '大栏',
+    });
+    show(false);
+    expect(await screen.findByRole('button', { name: '查询条件' })).toHaveTextContent(/^空栏：大栏$/);
+  });
+
+  it('重置 clears the condition, returns to 筛选 and tells the layout', async () => {
+    Object.assign(KXLayoutSearch.paramContent, {
+      type: SEARCH_TYPE.TYPE_STATUS,
+      conditionTitle: '母猪状态：',
+      conditionContent: '怀孕',
+    });
+    const cb = show(false);
+    fireEvent.click(await screen.findByRole('button', { name: /重置/ }));
+    expect(await screen.findByRole('button', { name: /筛选/ })).toBeVisible();
+    expect(cb).toHaveBeenCalledWith(KXAppBarSearchState.CLICK_EVENT_RESET);
+    expect(KXLayoutSearch.paramContent).toEqual({});
+    expect(KXAppBarSearchState.mCurState).toBe(1);
+  });
+
+  it('the four click events are distinct and the search is 2', () => {
+    const S = KXAppBarSearchState;
+    expect(
+      new Set([
+        S.CLICK_EVENT_QUIT,
+        S.CLICK_EVENT_PIGS_SEARCH,
+        S.CLICK_EVENT_RESET,
+        S.CLICK_EVENT_RESET_TO_INIT,
+      ]).size,
+    ).toBe(4);
+    expect(S.CLICK_EVENT_PIGS_SEARCH).toBe(2);
+  });
+});
