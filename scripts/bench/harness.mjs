@@ -164,3 +164,15 @@ export async function interleaved(harness, cases, runs) {
   }
   return results;
 }
+
+/** A landscape phone page with its DevTools session, for throttled measurements; close its context after. */
+export async function landscapePhone(harness) {
+  const context = await harness.browser.newContext({
+    viewport: { width: 667, height: 375 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}

@@ -1,7 +1,7 @@
 // The number keyboard on a slow phone: a landscape form of 40 number fields, 20 keys pressed on the
 // floating keyboard at 4x CPU throttling. Budget: median key press to painted text under 50 ms, and one
 // field redrawn per key.
-import { median } from './harness.mjs';
+import { landscapePhone, median } from './harness.mjs';
 
 const KEYS = 20;
 const MAX_MS = 50;
@@ -10,14 +10,8 @@ const MAX_FIELDS = 1;
 export default {
   name: 'number keyboard',
   async run(harness) {
-    const context = await harness.browser.newContext({
-      viewport: { width: 667, height: 375 },
-      isMobile: true,
-      hasTouch: true,
-    });
+    const { context, page, cdp } = await landscapePhone(harness);
     try {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
       await page.goto(`${harness.base}/bench/number_fields.html`);
       await page.waitForFunction(() => globalThis.__numBench !== undefined, null, { timeout: 60000 });
       await page.evaluate(() => globalThis.__numBench.focus(17));

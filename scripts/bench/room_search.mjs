@@ -2,7 +2,7 @@
 // between). Measured from the condition's reload reply to the marked cells painted, at 4x CPU throttling.
 // Budget: median under 100 ms.
 /* global document, MutationObserver, requestAnimationFrame -- used in the page */
-import { median } from './harness.mjs';
+import { landscapePhone, median } from './harness.mjs';
 
 const RUNS = 5;
 const MAX_MS = 100;
@@ -10,14 +10,8 @@ const MAX_MS = 100;
 export default {
   name: 'room search',
   async run(harness) {
-    const context = await harness.browser.newContext({
-      viewport: { width: 667, height: 375 },
-      isMobile: true,
-      hasTouch: true,
-    });
+    const { context, page, cdp } = await landscapePhone(harness);
     try {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
       await page.goto(`${harness.base}/bench/space.html?taskCode=ANC_BINDING_SEARCH&roomId=1500`);
       await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 60000 });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
