@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { KXToast } from '../../kit/utils/kx_toast';
 import {
   PageNavigator,
@@ -7,6 +7,16 @@ import {
   type RouteTransition,
 } from '../../platform/navigator/kx_page_navigator';
 import { kxLog } from '../utils/kx_log';
+
+/** A page without arguments whose code loads with its first opening. */
+export function kxLazyPage(load: () => Promise<ComponentType>): () => ReactNode {
+  const Page = lazy(() => load().then((c) => ({ default: c })));
+  return () => (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+}
 
 /** What a tap on a feature that is not part of the app yet shows. */
 export const UN_DEVELOP_TEXT = '暂未开放';

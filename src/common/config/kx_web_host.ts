@@ -70,3 +70,16 @@ export function kxDeviceQrHost(): string {
 export function kxMakerWebDomain(): string {
   return setting('VITE_MAKER_WEB_DOMAIN').toLowerCase();
 }
+
+/**
+ * Address of a document on the static web host (`VITE_STATIC_WEB_HOST`). A bare host or an http one
+ * becomes https; a value beginning with "/" is the app's own origin (the demo).
+ */
+export function kxStaticDocUrl(path: string): string {
+  const host = setting('VITE_STATIC_WEB_HOST');
+  const base =
+    host === '' || host.startsWith('/') || /^https:\/\//.test(host)
+      ? host
+      : `https://${host.replace(/^[a-z]+:\/\//i, '')}`;
+  return `${base.replace(/\/+$/, '')}/${path}`;
+}

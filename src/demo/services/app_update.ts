@@ -21,16 +21,29 @@ const defaultPackage = (): DemoPackageScript => ({
 });
 
 let latest: Record<string, unknown> | null = null;
+const SEEDED_NOTES: Array<[string, string]> = [
+  ['3.2.1', '<p>新增“我的”页面：企业切换、设置与关于我们。</p><p>优化栏位图加载速度。</p>'],
+];
+/** Release notes (HTML) by version name. */
+const NOTES = new Map<string, string>(SEEDED_NOTES);
 let pkg = defaultPackage();
 
 onDemoReset(() => {
   latest = null;
+  NOTES.clear();
+  for (const [v, html] of SEEDED_NOTES) NOTES.set(v, html);
   pkg = defaultPackage();
 });
 
 /** The record of the latest version; null answers "no data". A `packageUri` of "demo" points at the package. */
 export function setDemoLatestVersion(record: Record<string, unknown> | null): void {
   latest = record;
+}
+
+/** The release notes of a version; null removes them. */
+export function setDemoVersionNotes(version: string, html: string | null): void {
+  if (html === null) NOTES.delete(version);
+  else NOTES.set(version, html);
 }
 
 export function setDemoPackage(script: Partial<DemoPackageScript>): void {
@@ -61,6 +74,12 @@ function body(from: number): ReadableStream<Uint8Array> {
 }
 
 export const appUpdateHandlers: RequestHandler[] = [
+  http.get('*/api/common/app/v1/ucms/appVersion/getVersion', ({ request }) => {
+    const version = new URL(request.url).searchParams.get('version') ?? '';
+    const notes = NOTES.get(version);
+    if (notes === undefined) return ok(null);
+    return ok({ appId: 900, currentVersion: version, versionName: version, versionIntroduce: notes });
+  }),
   http.get('*/api/common/app/v1/ucms/appVersion/getLatestVersion', ({ request }) => {
     if (!latest) return ok(null);
     const origin = new URL(request.url).origin;

@@ -1,7 +1,15 @@
 import { http, type RequestHandler } from 'msw';
 import { fail, ok } from '../envelope';
 import { onDemoReset } from '../control';
-import { DEMO_ACCOUNT, DEMO_ACCOUNT_2, demoAccountOfToken } from './passport';
+import {
+  DEMO_ACCOUNT,
+  DEMO_ACCOUNT_2,
+  demoAccountOfToken,
+  demoCurrentTenantOf,
+  demoTenantsOf,
+  revokeDemoLoginToken,
+  setDemoCurrentTenant,
+} from './passport';
 import { demoMenuTrees } from './app_menu';
 
 /** Farms (business type 11) and one feed mill of the demo enterprise. */
@@ -161,6 +169,8 @@ function loggedIn(request: Request): boolean {
   return (request.headers.get('loginToken') ?? '').trim() !== '';
 }
 
+const accountOf = (request: Request) => demoAccountOfToken(request.headers.get('loginToken')).accountId;
+
 const NOT_LOGGED_IN = () => fail('biz.101.100', '登录失效，请重新登录');
 
 export const commonAccountHandlers: RequestHandler[] = [
@@ -175,7 +185,27 @@ export const commonAccountHandlers: RequestHandler[] = [
   }),
   http.get('*/api/common/app/v1/nwd/tenant/current/account', ({ request }) => {
     if (!loggedIn(request)) return NOT_LOGGED_IN();
-    return ok(DEMO_TENANT);
+    const current = demoCurrentTenantOf(accountOf(request));
+    if (!current || current.tenantId === DEMO_TENANT.id) return ok(DEMO_TENANT);
+    return ok({ id: current.tenantId, name: current.tenantName, simpleName: current.tenantName, status: 1 });
+  }),
+  http.get('*/api/common/app/v1/account/current/tenant/list', ({ request }) => {
+    if (!loggedIn(request)) return NOT_LOGGED_IN();
+    return ok(demoTenantsOf(accountOf(request)).map((t) => ({ logoUrl: '', ...t })));
+  }),
+  http.patch('*/api/common/app/v1/account/current/tenant/:tenantId', ({ request, params }) => {
+    if (!loggedIn(request)) return NOT_LOGGED_IN();
+    if (!setDemoCurrentTenant(accountOf(request), String(params['tenantId'])))
+      return fail('biz.141.301', '您不属于该企业');
+    return ok(null);
+  }),
+  http.post('*/api/common/app/v1/auth/logout', ({ request }) => {
+    revokeDemoLoginToken(request.headers.get('loginToken'));
+    return ok(null);
+  }),
+  http.post('*/api/common/app/v1/nwd/account/destroyAccount', ({ request }) => {
+    if (!loggedIn(request)) return NOT_LOGGED_IN();
+    return ok(null, '注销申请已提交');
   }),
   http.get('*/api/common/app/v1/nwd/account/current/mask/detail', ({ request }) => {
     if (!loggedIn(request)) return NOT_LOGGED_IN();

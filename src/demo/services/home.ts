@@ -141,6 +141,14 @@ export const homeHandlers: RequestHandler[] = [
       ),
   ),
   http.get(
+    '*/demo/static/kexon-public-staticfiles/:doc',
+    ({ params }) =>
+      new HttpResponse(
+        h5Page(params['doc'] === 'serviceAgreement.html' ? '服务协议' : '隐私条款', '<p>条款正文</p>'),
+        { headers: { 'Content-Type': 'text/html; charset=utf-8' } },
+      ),
+  ),
+  http.get(
     '*/h5/maker/scan',
     () =>
       new HttpResponse(h5Page('设备扫码页', ''), { headers: { 'Content-Type': 'text/html; charset=utf-8' } }),

@@ -37,10 +37,33 @@ const DEMO_ACCOUNTS: Array<typeof DEMO_ACCOUNT> = SEEDED_ACCOUNTS.map((a) => ({ 
 type DemoTenant = { tenantId: string; tenantName: string };
 
 const SEEDED_TENANTS: Record<string, DemoTenant[]> = {
-  [DEMO_ACCOUNT.accountId]: [{ tenantId: '2001', tenantName: '演示养殖集团' }],
+  [DEMO_ACCOUNT.accountId]: [
+    { tenantId: '2001', tenantName: '演示养殖集团' },
+    { tenantId: '2003', tenantName: '丰收牧业' },
+  ],
   [DEMO_ACCOUNT_2.accountId]: [{ tenantId: '2002', tenantName: '示范农牧' }],
 };
 const TENANTS: Record<string, DemoTenant[]> = { ...SEEDED_TENANTS };
+/** The enterprise each account acts in, once it switched; else its first one. */
+const CURRENT_TENANT = new Map<string, string>();
+
+/** The enterprises of an account. */
+export function demoTenantsOf(accountId: string): DemoTenant[] {
+  return TENANTS[accountId] ?? [];
+}
+
+/** The enterprise an account acts in. */
+export function demoCurrentTenantOf(accountId: string): DemoTenant | undefined {
+  const tenants = demoTenantsOf(accountId);
+  return tenants.find((t) => t.tenantId === CURRENT_TENANT.get(accountId)) ?? tenants[0];
+}
+
+/** Makes one of the account's enterprises current; false for an enterprise it is not in. */
+export function setDemoCurrentTenant(accountId: string, tenantId: string): boolean {
+  if (!demoTenantsOf(accountId).some((t) => t.tenantId === tenantId)) return false;
+  CURRENT_TENANT.set(accountId, tenantId);
+  return true;
+}
 
 /** A number an enterprise has invited: registering it joins that enterprise at once. */
 export const DEMO_INVITED_MOBILE = '13700000000';
@@ -111,6 +134,7 @@ onDemoReset(() => {
   DEMO_ACCOUNTS.splice(0, DEMO_ACCOUNTS.length, ...SEEDED_ACCOUNTS.map((a) => ({ ...a })));
   for (const k of Object.keys(TENANTS)) delete TENANTS[k];
   Object.assign(TENANTS, SEEDED_TENANTS);
+  CURRENT_TENANT.clear();
 });
 
 /** The code last sent for registration ("register"), binding ("bind") or recovery ("sms", "email"). */
@@ -141,6 +165,11 @@ export function lastCaptchaText(): string | undefined {
 /** Whether a login token was handed out by a demo login since the last reset. */
 export function isDemoLoginToken(token: string | null | undefined): boolean {
   return !!token && tokens.has(token);
+}
+
+/** A log-out: the token no longer counts as a demo login. */
+export function revokeDemoLoginToken(token: string | null | undefined): void {
+  if (token) tokens.delete(token);
 }
 
 /** The account a demo login token was issued to (the token names it); the first account otherwise. */
@@ -187,7 +216,7 @@ function loginReply(account: typeof DEMO_ACCOUNT) {
     imgUrl: '',
     loginToken,
     identity: '1',
-    runAsTenantId: TENANTS[account.accountId]?.[0]?.tenantId ?? null,
+    runAsTenantId: demoCurrentTenantOf(account.accountId)?.tenantId ?? null,
     tenantList: (TENANTS[account.accountId] ?? []).map((t) => ({ logoUrl: '', ...t })),
   };
 }

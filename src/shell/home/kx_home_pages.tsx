@@ -4,6 +4,7 @@ import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { KXSelectOrganizationPageShell } from '../../common/organization/kx_select_organization_page_shell';
 import { kxRegisterScanPages } from './scan/kx_scan_pages';
 import { kxRegisterDemoPages } from './demo/kx_demo_pages';
+import { kxRegisterMinePages } from '../mine/kx_mine_pages';
 import { kxHomeTabBodies } from './kx_home_tab_bodies';
 import { KXHomeTabbarItemCode } from './kx_home_tabbar';
 import { KXBusinesWidgetHome } from './busines/kx_busines_widget_home';
@@ -49,6 +50,7 @@ export function kxRegisterHomePages(): void {
   kxRegisterAmapPages();
   kxRegisterDemoPages();
   kxHomeTabBodies[KXHomeTabbarItemCode.Main] = () => <KXBusinesWidgetHome />;
+  kxRegisterMinePages();
 }
 
 kxRegisterHomePages();

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KXNetworkHelper } from '../../common/network/kx_network_helper';
+import { kxRegisterWebPages } from '../../common/webview/kx_web_pages';
 import { KXSharedPreferences } from '../../common/utils/kx_shared_preferences';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../platform/navigator/page_stack_host';
@@ -11,6 +12,7 @@ import { KXStartPageWithDialog } from './kx_start_page_with_dialog';
 
 function mountAgreement() {
   PageNavigator.resetRoot();
+  kxRegisterWebPages();
   void PageNavigator.root().push({
     settings: { name: 'KXStartPageWithDialog' },
     build: () => <KXStartPageWithDialog />,
@@ -54,7 +56,10 @@ describe('KXStartPageWithDialog', () => {
     const user = userEvent.setup();
     mountAgreement();
     await user.click(screen.getByText(link));
-    expect(await screen.findByTitle(title)).toHaveAttribute('src', url);
+    // the web-view shell: the document with this page's bridge token
+    expect((await screen.findByTitle(title, {}, { timeout: 5000 })).getAttribute('src')).toMatch(
+      new RegExp(`^${url.replace(/[.?]/g, '\\$&')}\\?kxapptoken=[0-9a-f]{32}$`),
+    );
     await user.click(screen.getByRole('button', { name: '返回' }));
     await act(async () => {});
     expect(PageNavigator.root().routes).toHaveLength(1);

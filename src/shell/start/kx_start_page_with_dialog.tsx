@@ -1,30 +1,21 @@
 import { App } from '@capacitor/app';
 import type { CSSProperties } from 'react';
+import { KXPageRegistry } from '../../common/base/kx_page_registry';
+import { kxStaticDocUrl } from '../../common/config/kx_web_host';
+import { KX_WEBVIEW_SHELL_PAGE } from '../../common/webview/kx_web_pages';
 import { KXNetworkHelper } from '../../common/network/kx_network_helper';
 import { KXSharedPreferences } from '../../common/utils/kx_shared_preferences';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { kxLoginHandler } from '../passport/kx_login_handler';
 import { KXRouterPath } from '../route/kx_router_path';
-import { KXAgreementWebPage } from './kx_agreement_web_page';
 import { kxGuardBuild } from './kx_error_boundary';
 import { SHOW_TIPS_DIALOG_KEY } from './kx_first_page';
 
 const GREEN = '#33D43D';
 
-/** Address of a document on the static web host (a deployment setting). */
-export function kxStaticDocUrl(path: string): string {
-  const host = String((import.meta.env as Record<string, unknown>).VITE_STATIC_WEB_HOST ?? '').trim();
-  const base =
-    host === '' ? '' : /^https:\/\//.test(host) ? host : `https://${host.replace(/^[a-z]+:\/\//i, '')}`;
-  return `${base.replace(/\/+$/, '')}/${path}`;
-}
-
 function openDoc(path: string, title: string) {
   const url = kxStaticDocUrl(path);
-  void PageNavigator.root().push({
-    settings: { name: 'KXWebviewShell' },
-    build: () => <KXAgreementWebPage url={url} title={title} />,
-  });
+  void KXPageRegistry.push(undefined, { page: KX_WEBVIEW_SHELL_PAGE, args: { address: url, title } });
 }
 
 function agree() {

@@ -1,5 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { KXPageRegistry } from '../../../common/base/kx_page_registry';
+import { KXPageRegistry, kxLazyPage } from '../../../common/base/kx_page_registry';
 import { KXEnvConfig } from '../../../common/config/kx_env_config';
 import { Env } from '../../../common/config/env';
 import {
@@ -10,57 +9,47 @@ import {
   KX_PROXY_PAGE,
 } from './kx_demo_page_names';
 
-function lazyPage(load: () => Promise<ComponentType>) {
-  const Page = lazy(() => load().then((c) => ({ default: c })));
-  return () => (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  );
-}
-
 /** "/list" and the developer pages; a production build has no developer page. */
 export function kxRegisterDemoPages(): void {
   KXPageRegistry.register(
     '/list',
-    lazyPage(() => import('./kx_list_view').then((m) => m.KXListView)),
+    kxLazyPage(() => import('./kx_list_view').then((m) => m.KXListView)),
   );
   if (import.meta.env.PROD && import.meta.env.MODE === 'production') return;
   KXPageRegistry.register(
     KX_HOME_DEMO_PAGE,
-    lazyPage(() => import('./kx_home_demo').then((m) => m.KXHomeDemo)),
+    kxLazyPage(() => import('./kx_home_demo').then((m) => m.KXHomeDemo)),
   );
   KXPageRegistry.register(
     KX_PROXY_PAGE,
-    lazyPage(() => import('../../../common/config/kx_proxy_page').then((m) => m.KXProxyPage)),
+    kxLazyPage(() => import('../../../common/config/kx_proxy_page').then((m) => m.KXProxyPage)),
   );
   KXPageRegistry.register(
     KX_PAGE_TEST_LIST_PAGE,
-    lazyPage(() =>
+    kxLazyPage(() =>
       import('../../../common/widget/list/kx_page_test_list_view').then((m) => m.KXPageTestListView),
     ),
   );
   KXPageRegistry.register(
     KX_IMAGE_PICKER_DEMO_PAGE,
-    lazyPage(() => import('./kx_image_picker_demo').then((m) => m.ImagePickerDemo)),
+    kxLazyPage(() => import('./kx_image_picker_demo').then((m) => m.ImagePickerDemo)),
   );
   KXPageRegistry.register(
     KX_BUSINES_WIDGET_HOME_PAGE,
-    lazyPage(() => import('../busines/kx_busines_widget_home').then((m) => m.KXBusinesWidgetHome)),
+    kxLazyPage(() => import('../busines/kx_busines_widget_home').then((m) => m.KXBusinesWidgetHome)),
   );
+}
+
+/** The developer page, outside PROD and where the build has it. */
+export function kxOpenHomeDemo(): void {
+  if (KXEnvConfig.env !== Env.PROD && KXPageRegistry.isRegistered(KX_HOME_DEMO_PAGE))
+    void KXPageRegistry.push(undefined, { page: KX_HOME_DEMO_PAGE });
 }
 
 /** The 我的 title: outside PROD a tap opens the developer page. */
 export function KXMineTitleTap({ title }: { title: string }) {
   return (
-    <span
-      role="button"
-      tabIndex={0}
-      onClick={() => {
-        if (KXEnvConfig.env !== Env.PROD && KXPageRegistry.isRegistered(KX_HOME_DEMO_PAGE))
-          void KXPageRegistry.push(undefined, { page: KX_HOME_DEMO_PAGE });
-      }}
-    >
+    <span role="button" tabIndex={0} onClick={kxOpenHomeDemo}>
       {title}
     </span>
   );

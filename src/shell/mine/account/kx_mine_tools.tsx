@@ -1,5 +1,21 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { RightOutline } from 'antd-mobile-icons';
+import { LinkOutline, RightOutline, SetOutline, UserAddOutline } from 'antd-mobile-icons';
+
+// the Mine pictures are drawn with the icon set
+const PICTURES: Record<string, typeof LinkOutline> = {
+  'icon_mine_blue.png': LinkOutline,
+  'icon_item_invite.png': UserAddOutline,
+  'icon_mine_setting.png': SetOutline,
+};
+
+function Picture({ path }: { path: string }) {
+  const Icon = PICTURES[path];
+  return (
+    <span data-icon={path} style={{ width: 24, height: 24, marginRight: 12, display: 'inline-flex' }}>
+      {Icon && <Icon fontSize={24} color="#33D43D" />}
+    </span>
+  );
+}
 
 /** The look of the Mine pages and the account-security forms. */
 export const KXMineTools = {
@@ -30,7 +46,7 @@ export const KXMineTools = {
           padding: '0 16px',
         }}
       >
-        {opts.imgPath && <span data-icon={opts.imgPath} style={{ width: 24, height: 24, marginRight: 12 }} />}
+        {opts.imgPath && <Picture path={opts.imgPath} />}
         <span style={{ flex: 1, fontSize: 16, color: '#262626' }}>{title}</span>
         {opts.trailing}
         {(opts.isTrailingIcon ?? true) && <RightOutline color="#C9CACD" />}
