@@ -109,6 +109,11 @@ export class KXWebViewPlatformController {
     this.channels = new Map(config.javascriptChannels.map((c) => [c.name, c.onMessage]));
   }
 
+  /** The user agent the view runs with now. */
+  get userAgent(): string | null {
+    return this.settings.userAgent;
+  }
+
   async update(config: WebViewConfiguration): Promise<void> {
     this.config = config;
     const next = kxWebSettingsOf(config);

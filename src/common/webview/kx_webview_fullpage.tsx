@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useCurrentRoute, useWillPop } from '../../platform/navigator/page_stack_host';
 import { platformOs } from '../../platform/platform_os';
+import { kxLog } from '../utils/kx_log';
 import { kxPackageInfo } from '../../platform/kx_package_info';
 import { kxIsBridgeOrigin } from '../config/kx_web_host';
 import {
@@ -10,6 +11,12 @@ import {
   kxUrlWithPageToken,
 } from './kx_webview_bridge';
 import { KXWebviewMessage } from './kx_webview_message';
+import {
+  JavascriptMode,
+  KXWebViewPlatformController,
+  type NavigationDecision,
+  type NavigationRequest,
+} from './kx_web_view_platform';
 import {
   kxNavConfigChannel,
   KXWebviewNavigation,
@@ -24,12 +31,27 @@ export interface KXWebviewFullpageProps {
   navBackEvent?: () => void;
   onPageFinished?: (url: string) => void;
   topbarHeight?: number;
+  /** Accepted for the openers; every bridge page runs with scripts on. */
+  javascriptMode?: JavascriptMode;
+  /** Asked about each new page the frame loads; "prevent" steps the frame back. */
+  navigationDelegate?: (r: NavigationRequest) => NavigationDecision | Promise<NavigationDecision>;
+}
+
+/** The app marker the bridge's pages look for in the user agent. */
+const APP_MARKER = 'KXFarm Kexon';
+
+/** The bridge's fixed user agent. A frame cannot take it, so pages receive it as a value. */
+export function kxBridgeUserAgent(os = platformOs()): string {
+  return `Mozilla/0.0 (${os === 'Android' ? 'Android' : 'iOS'};) AppleWebKit/0.0.0 (KHTML, like Gecko) Version/0.0.0 Mobile/15E148 ${APP_MARKER}`;
 }
 
 /** The channels every bridge page gets after its own. */
-export function kxWebviewSystemChannels(reload: () => void): KXJavascriptChannel[] {
+export function kxWebviewSystemChannels(
+  reload: () => void,
+  clearCache: () => void = reload,
+): KXJavascriptChannel[] {
   return [
-    new KXJavascriptChannel('kxNativeClearCache', reload),
+    new KXJavascriptChannel('kxNativeClearCache', clearCache),
     new KXJavascriptChannel('kxNativeRefresh', reload),
     new KXJavascriptChannel('kxNativePhoneInformation', (message, controller) => {
       if (!message?.callback) return;
@@ -38,6 +60,15 @@ export function kxWebviewSystemChannels(reload: () => void): KXJavascriptChannel
       );
     }),
   ];
+}
+
+/** The frame's address while it shows a page of the app's own origin; null for any other. */
+function readableHref(el: HTMLIFrameElement | null): string | null {
+  try {
+    return el?.contentWindow?.location.href ?? null;
+  } catch {
+    return null;
+  }
 }
 
 function originOf(url: string): string | null {
@@ -63,18 +94,42 @@ export function KXWebviewFullpage({
   navBackEvent,
   onPageFinished,
   topbarHeight = 56,
+  navigationDelegate,
 }: KXWebviewFullpageProps) {
   const { pop } = useCurrentRoute();
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [generation, setGeneration] = useState(0);
   // the identity of this web view: its bar hears only its own page
   const [view] = useState(() => ({}));
+  const latest = useRef({ navigationDelegate, onPageFinished });
+  latest.current = { navigationDelegate, onPageFinished };
+  // The view's configuration; the frame does what a frame can of each call.
+  const [platform] = useState(
+    () =>
+      new KXWebViewPlatformController(
+        {
+          javascriptMode: JavascriptMode.unrestricted,
+          javascriptChannels: [],
+          navigationDelegate: (r) => latest.current.navigationDelegate?.(r) ?? 'navigate',
+          onPageFinished: (u) => latest.current.onPageFinished?.(u),
+          userAgent: kxBridgeUserAgent(),
+        },
+        async (method) => {
+          // a browser cannot empty a frame's cache: clearing ends in the reload that follows it
+          if (method === 'reload') setGeneration((g) => g + 1);
+          // nothing is ever evaluated in a page: replies go as structured messages
+          if (method === 'evaluateJavascript') return null;
+          return undefined;
+        },
+      ),
+  );
   const bridge = useMemo(
     () => {
       if (channels.length === 0) return null;
       const reload = () => setGeneration((g) => g + 1);
+      const clearCache = () => void platform.clearCache().catch((e: unknown) => kxLog.e(e));
       return new KXWebBridge(
-        [...channels, kxNavConfigChannel(view), ...kxWebviewSystemChannels(reload)],
+        [...channels, kxNavConfigChannel(view), ...kxWebviewSystemChannels(reload, clearCache)],
         () => frame.current?.contentWindow,
         reload,
       );
@@ -150,9 +205,17 @@ export function KXWebviewFullpage({
           const h = history.current;
           if (h.stepping) h.depth = Math.max(0, h.depth - 1);
           else if (h.loads > 0) h.depth += 1;
+          const stepped = h.stepping;
           h.stepping = false;
           h.loads += 1;
-          onPageFinished?.(url);
+          void platform.onCall('onPageFinished', { url });
+          // a new page of the frame's own origin is put to the delegate; a refused one is stepped back from
+          const here = readableHref(frame.current);
+          if (h.loads > 1 && !stepped && here)
+            void platform
+              .onCall('navigationRequest', { url: here, isForMainFrame: true })
+              .then((go) => go === false && goBack())
+              .catch((e: unknown) => kxLog.e(e));
           const value = canGoBack() ? 'showClose' : 'hideClose';
           KXWebviewNavigationBloc.sharedInstance().setMessage(
             new KXWebviewNavigationMessage(
@@ -163,11 +226,13 @@ export function KXWebviewFullpage({
           );
           const target = frame.current?.contentWindow;
           const origin = originOf(url);
-          if (bridge && target && origin && kxIsBridgeOrigin(origin))
+          if (bridge && target && origin && kxIsBridgeOrigin(origin)) {
+            target.postMessage({ kxBridgeUserAgent: platform.userAgent }, origin);
             void new KXWebViewController({ source: target, origin }).callJavascript(
               'nativeCallWhenPageFinished',
               KXWebviewMessage.fromJson({}),
             );
+          }
         }}
       />
     </div>

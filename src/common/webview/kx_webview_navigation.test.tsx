@@ -5,7 +5,7 @@ import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../platform/navigator/page_stack_host';
 import { setPlatformOsOverride, type PlatformOs } from '../../platform/platform_os';
 import { KXJavascriptChannel } from './kx_webview_bridge';
-import { KXWebviewFullpage } from './kx_webview_fullpage';
+import { kxBridgeUserAgent, KXWebviewFullpage, type KXWebviewFullpageProps } from './kx_webview_fullpage';
 
 const PAGE = 'https://web.example.com';
 
@@ -15,7 +15,11 @@ let spy: ReturnType<typeof vi.fn>;
 const frames = () => Array.from(document.querySelectorAll('iframe'));
 
 /** Opens a full page; its frame's replies land in `spy`. */
-function open(name: string, onToken: () => void = () => undefined) {
+function open(
+  name: string,
+  onToken: () => void = () => undefined,
+  props: Partial<KXWebviewFullpageProps> = {},
+) {
   act(() => {
     void nav.push({
       settings: { name },
@@ -24,6 +28,7 @@ function open(name: string, onToken: () => void = () => undefined) {
           url={`${PAGE}/${name}`}
           navTitle={name}
           channels={[new KXJavascriptChannel('kxNativeToken', onToken, true)]}
+          {...props}
         />
       ),
     });
@@ -145,8 +150,8 @@ describe('the page configures its bar', () => {
 
 describe('back and the page history', () => {
   /** The frame loads `n` pages; its history.back is a spy that reloads the frame. */
-  function browse(n: number) {
-    open('help');
+  function browse(n: number, props: Partial<KXWebviewFullpageProps> = {}) {
+    open('help', undefined, props);
     const f = frames()[0];
     const back = vi.fn(() => fireEvent.load(f));
     Object.defineProperty(f.contentWindow!, 'history', { configurable: true, value: { back } });
@@ -159,6 +164,8 @@ describe('back and the page history', () => {
     browse(1);
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
     expect(replies()).toEqual([
+      // a frame takes no user agent: the page gets it as a value
+      { kxBridgeUserAgent: kxBridgeUserAgent() },
       {
         kxBridgeReply: true,
         callback: 'nativeCallWhenPageFinished',
@@ -167,6 +174,45 @@ describe('back and the page history', () => {
     ]);
     fireEvent.load(frames()[0]);
     expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument();
+  });
+
+  it.each<[string, 'navigate' | 'prevent', number]>([
+    ['a page the delegate lets through stays', 'navigate', 0],
+    ['a page the delegate refuses is stepped back from', 'prevent', 1],
+  ])('%s; the first page is not asked', async (_, decision, steps) => {
+    const asked: string[] = [];
+    const back = browse(1, {
+      navigationDelegate: (r) => {
+        asked.push(r.url);
+        return decision;
+      },
+    });
+    expect(asked).toEqual([]);
+    fireEvent.load(frames()[0]);
+    await act(async () => {});
+    expect(asked).toHaveLength(1);
+    expect(back).toHaveBeenCalledTimes(steps);
+  });
+
+  it.each([['kxNativeRefresh'], ['kxNativeClearCache']])(
+    '%s loads the page again in a new frame',
+    async (channel) => {
+      open('help');
+      const before = frames()[0];
+      post(channel, {});
+      await act(async () => {});
+      expect(frames()[0]).not.toBe(before);
+    },
+  );
+
+  it.each<[PlatformOs, RegExp]>([
+    [
+      'Android',
+      /^Mozilla\/0\.0 \(Android;\) AppleWebKit\/0\.0\.0 \(KHTML, like Gecko\) Version\/0\.0\.0 Mobile\/15E148 \w+ Kexon$/,
+    ],
+    ['IOS', /^Mozilla\/0\.0 \(iOS;\) /],
+  ])('the user agent on %s', (os, agent) => {
+    expect(kxBridgeUserAgent(os)).toMatch(agent);
   });
 
   it('the bar back steps back in the page while it can, then closes the page', async () => {

@@ -54,7 +54,10 @@ window.kxBridge = function (channel, payload) {
   parent.postMessage({ channel: channel, message: JSON.stringify(payload) }, '*');
 };
 window.addEventListener('message', function (e) {
-  if (e.source !== parent || !e.data || !e.data.kxBridgeReply) return;
+  if (e.source !== parent || !e.data) return;
+  // a frame takes no user agent of its own: the app hands it over as a value
+  if (typeof e.data.kxBridgeUserAgent === 'string') window.kxUserAgent = e.data.kxBridgeUserAgent;
+  if (!e.data.kxBridgeReply) return;
   var path = String(e.data.callback);
   if (!/^[A-Za-z_$][\\w$]*(\\.[A-Za-z_$][\\w$]*)*$/.test(path)) return;
   var fn = path.split('.').reduce(function (o, k) { return o == null ? o : o[k]; }, window);
