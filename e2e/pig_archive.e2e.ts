@@ -46,6 +46,11 @@ describe('the pig archive page', () => {
     expect(src).toContain(`pigArchives?pigType=${id.endsWith('0') ? 'boar' : 'sow'}&kxapptoken=`);
     expect(pig).toContain(`耳号 A${id}`);
     await route.getByText('猪只档案').waitFor();
+    // the frame cannot take the app's user agent; the page holds it as a value
+    const agent = page.frames().find((f) => f.url().includes('pigArchives'))!;
+    await expect
+      .poll(() => agent.evaluate(() => (window as { kxUserAgent?: string }).kxUserAgent))
+      .toMatch(/ Kexon$/);
 
     await archive.getByRole('button', { name: '选择日期' }).click();
     await page.getByText('请选择开始日期').waitFor();
