@@ -38,6 +38,11 @@ export const reproductionHandlers = [
       return ok(fails.length > 0 ? fails : null);
     }),
   ),
+  http.post('*/v1/pig/abortionRegistry', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as Json;
+    finishDemoTask(String(body.pigKxId ?? ''), 'pig_abortion');
+    return ok(null);
+  }),
   http.post('*/v1/task/batchStopTask', async ({ request }) => {
     const body = (await request.json().catch(() => ({}))) as Json;
     const code = String(body.taskCode ?? '');
