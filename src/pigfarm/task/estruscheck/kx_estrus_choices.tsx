@@ -6,6 +6,13 @@ import { StandScoreItem } from './kx_estrus_models';
 /** The reason that takes a typed text. */
 export const OTHER = '其他';
 
+/** The pregnancy results, in the order the tabs show them. */
+export const kxPregnancyTabs = () => [
+  new EstrusTopTab({ resultCode: '1', resultName: '已怀孕', color: '#38E106' }),
+  new EstrusTopTab({ resultCode: '0', resultName: '未怀孕', color: '#FF6A00' }),
+  new EstrusTopTab({ resultCode: '2', resultName: '不确定', color: '#FFC900' }),
+];
+
 export const RESULTS = () => [
   new EstrusTopTab({ resultCode: '3', resultName: '发情需配', color: '#33D43D' }),
   new EstrusTopTab({ resultCode: '0', resultName: '发情主动不配', color: '#FFC900' }),
