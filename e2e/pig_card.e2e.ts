@@ -98,4 +98,51 @@ describe('the pig information card', () => {
     await expect.poll(() => card.getByRole('row').count()).toBe(want);
     for (const row of await card.getByRole('row').all()) expect(await row.textContent()).toContain('12');
   });
+
+  test('from a sow’s card: 孕检 on the free road posts its four keys; 流产 registers with a reason', async () => {
+    const { page } = await suite.open(LANDSCAPE);
+    const map = await room(page, '1001');
+    const all = pens('1001');
+    const first = all.findIndex(stall);
+    const sow = String(pigsOf(all[first]!)[0]!.pigKxId);
+    await longPress(page, map.locator(`[data-pen-index="${first}"]`));
+    const card = page.locator('[data-kx-route=KxInfoCard]');
+    await card.getByText(code(sow)).waitFor({ timeout: 10000 });
+    await card.getByRole('tab', { name: '任务操作' }).click();
+    const single = (task: string) =>
+      card
+        .getByTestId('kx-optional-list')
+        .getByText(task, { exact: true })
+        .locator('..')
+        .getByRole('button', { name: '单只' });
+
+    await single('孕检').click();
+    await page.getByText('孕检登记').waitFor();
+    await page.getByRole('button', { name: '孕检结果' }).click();
+    await page.getByText('已怀孕', { exact: true }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByText('登记成功').waitFor();
+    const [check] = await demo.received('v1/sowTask/femalecheck/submitDynamicFemaleCheck');
+    expect(JSON.parse(check!.body)).toEqual({
+      farmId: expect.any(String),
+      result: '1',
+      pigKxId: sow,
+      checkWay: 'bSuper',
+    });
+
+    await single('流产').click();
+    await page.getByText('流产登记').waitFor();
+    await page.getByText('请选择').click();
+    await page.getByText('机械性流产').click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByText('流产登记成功').waitFor();
+    const [abortion] = await demo.received('v1/pig/abortionRegistry');
+    expect(JSON.parse(abortion!.body)).toMatchObject({
+      pigKxId: sow,
+      abortionReason: 'R1',
+      subAbortionReason: null,
+    });
+  });
 });

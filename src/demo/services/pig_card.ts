@@ -125,6 +125,8 @@ export const pigCardHandlers = [
       optionalList: [
         { taskCode: 'pig_sow_backfat', taskName: '背膘测定' },
         { taskCode: 'tvr_sow_health', taskName: '母猪保健' },
+        { taskCode: 'pig_pregnancy_diagnosis', taskName: '孕检' },
+        { taskCode: 'pig_abortion', taskName: '流产' },
       ],
     }),
   ),

@@ -38,6 +38,15 @@ export const reproductionHandlers = [
       return ok(fails.length > 0 ? fails : null);
     }),
   ),
+  // one sow's check from her card without a task: accepted as it stands
+  ...['heat/submitDynamicHeat', 'reheat/submitDynamicReheat', 'femalecheck/submitDynamicFemaleCheck'].map(
+    (path) => http.post(`*/v1/sowTask/${path}`, () => ok(null)),
+  ),
+  http.post('*/v1/pig/abortionRegistry', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as Json;
+    finishDemoTask(String(body.pigKxId ?? ''), 'pig_abortion');
+    return ok(null);
+  }),
   http.post('*/v1/task/batchStopTask', async ({ request }) => {
     const body = (await request.json().catch(() => ({}))) as Json;
     const code = String(body.taskCode ?? '');

@@ -1,6 +1,9 @@
 import { useState, type RefObject } from 'react';
 import { DownFill } from 'antd-mobile-icons';
+import { KXLengthLimitingTextInputFormatter } from '../../kit/textfield/kx_text_input_formatter';
+import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { KXThemeTVR } from '../common/kx_theme_tvr';
+import { KXHorizonInputPage } from '../common/widgets/kx_horizon_input_page';
 
 export const REASON_HINT = '请输入原因(10字以内)';
 const REASON_LIMIT = 10;
@@ -20,6 +23,26 @@ export interface KXSelectWithReasonInputProps {
 }
 
 const blank = (s: string | null | undefined) => !s || s.trim() === '';
+
+/** The page for a reason of at most 10 characters; `onText` gets what was typed. */
+export function kxOpenReasonInput(
+  title: string,
+  text: string | null | undefined,
+  onText: (t: string) => void,
+): void {
+  void PageNavigator.root().push({
+    settings: { name: 'KXHorizonInputPage' },
+    build: () => (
+      <KXHorizonInputPage
+        title={title}
+        hint={REASON_HINT}
+        text={text ?? ''}
+        inputFormatters={[new KXLengthLimitingTextInputFormatter(REASON_LIMIT)]}
+        onConfirm={onText}
+      />
+    ),
+  });
+}
 
 /** A choice row and, when asked, a reason of at most 10 characters under it. */
 export function KXSelectWithReasonInput(p: KXSelectWithReasonInputProps) {

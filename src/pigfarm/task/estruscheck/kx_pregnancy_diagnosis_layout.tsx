@@ -15,13 +15,8 @@ import {
   type NewFemales,
 } from './kx_estrus_models';
 import { KXRegisterFrame } from './kx_register_frame';
+import { kxPregnancyTabs } from './kx_estrus_choices';
 
-/** The pregnancy results, in the order the tabs show them. */
-export const kxPregnancyTabs = () => [
-  new EstrusTopTab({ resultCode: '1', resultName: '已怀孕', color: '#38E106' }),
-  new EstrusTopTab({ resultCode: '0', resultName: '未怀孕', color: '#FF6A00' }),
-  new EstrusTopTab({ resultCode: '2', resultName: '不确定', color: '#FFC900' }),
-];
 const NAMES: Record<string, string> = { '0': '未怀孕', '1': '已怀孕', '2': '不确定' };
 const WAYS = ['B超测孕', '人工目测'] as const;
 const COLUMNS: Array<[string, number]> = [

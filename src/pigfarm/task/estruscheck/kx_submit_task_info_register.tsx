@@ -1,27 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { KXBottomWrapSelect } from '../../../common/widget/kx_bottom_wrap_select';
-import { EstrusTopTab, PGMarkItem } from '../../../common/space/estrus_top_tab';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { KXToast } from '../../../kit/utils/kx_toast';
-import { KXLengthLimitingTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
-import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
-import { KXHorizonInputPage } from '../../common/widgets/kx_horizon_input_page';
-import { KXSelectWithReasonInput, REASON_HINT } from '../../widget/kx_select_with_reason_input';
+import { kxOpenReasonInput, KXSelectWithReasonInput } from '../../widget/kx_select_with_reason_input';
 import { KXEstrusCheckNoMatingReasonController } from './kx_estrus_controllers';
 import { KXRegisterFrame } from './kx_register_frame';
-import {
-  StandScoreItem,
-  type Females,
-  type KXEstrusCheckNoMatingReasonBean,
-  type NewFemales,
-} from './kx_estrus_models';
+import { ChooseBox, kxShowChoices as show, OTHER, PG, RESULTS, SCORES } from './kx_estrus_choices';
+import { type Females, type KXEstrusCheckNoMatingReasonBean, type NewFemales } from './kx_estrus_models';
 
 export const RESULT_NAMES: Record<string, string> = {
   '0': '发情主动不配',
   '1': '发情无法配种',
   '3': '发情需配',
 };
-const OTHER = '其他';
 const COLUMNS: Array<[string, number]> = [
   ['栏位', 1],
   ['耳号', 2],
@@ -31,50 +21,11 @@ const COLUMNS: Array<[string, number]> = [
   ['不配原因', 4],
 ];
 
-const RESULTS = () => [
-  new EstrusTopTab({ resultCode: '3', resultName: '发情需配', color: '#33D43D' }),
-  new EstrusTopTab({ resultCode: '0', resultName: '发情主动不配', color: '#FFC900' }),
-  new EstrusTopTab({ resultCode: '1', resultName: '发情无法配种', color: '#FF6A00' }),
-];
-const PG = () => [new PGMarkItem({ id: '0', value: '否' }), new PGMarkItem({ id: '1', value: '是' })];
-const SCORES = () => ['1', '2', '3'].map((s) => new StandScoreItem({ id: s, value: s }));
-
-/** A choice for the chip sheet, which wants a name on every item. */
-function pick<T extends { getName(): string | undefined }>(
-  list: T[],
-  onPicked: (item: T) => void,
-): [Array<{ getName(): string; canSelect(): boolean; item: T }>, (chosen: unknown) => void] {
-  const items = list.map((item) => ({ getName: () => item.getName() ?? '', canSelect: () => true, item }));
-  return [items, (chosen) => onPicked((chosen as (typeof items)[number]).item)];
-}
-
 export interface KXSubmitTaskInfoRegisterProps {
   title: string;
   roomName?: string;
   onSubmit: (list: Females[]) => Promise<void> | void;
   females: NewFemales[];
-}
-
-function ChooseBox(p: { text: string; hint: string; label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label={p.label}
-      onClick={p.onTap}
-      style={{
-        width: 122,
-        maxWidth: '100%',
-        height: 32,
-        border: '0.5px solid #DFE0E2',
-        borderRadius: 2,
-        background: '#FFFFFF',
-        fontSize: 14,
-        color: p.text ? '#08101D' : '#C9CACD',
-      }}
-    >
-      {p.text || p.hint}
-    </button>
-  );
 }
 
 /** The batch registration of the estrus check (and of the return-to-heat check): one row per sow. */
@@ -102,16 +53,6 @@ export function KXSubmitTaskInfoRegister(p: KXSubmitTaskInfoRegisterProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const sheet = new KXBottomWrapSelect(PageNavigator.root());
-  const show = <T extends { getName(): string | undefined }>(
-    list: T[],
-    title: string,
-    chosen: string,
-    onPicked: (item: T) => void,
-  ) => {
-    const [items, picked] = pick(list, onPicked);
-    void sheet.showBottomWrapSelect(picked, items, title, { choosedName: chosen });
-  };
   const chooseResult = (row: NewFemales) =>
     show(RESULTS(), '选择鉴定结果', row.resultName ?? '', (tab) => {
       row.notMatingReasonName = '';
@@ -157,20 +98,9 @@ export function KXSubmitTaskInfoRegister(p: KXSubmitTaskInfoRegisterProps) {
     );
   };
   const typeReason = (row: NewFemales) =>
-    void PageNavigator.root().push({
-      settings: { name: 'KXHorizonInputPage' },
-      build: () => (
-        <KXHorizonInputPage
-          title="不配原因"
-          hint={REASON_HINT}
-          text={row.subNotMatingReason ?? ''}
-          inputFormatters={[new KXLengthLimitingTextInputFormatter(10)]}
-          onConfirm={(text) => {
-            row.subNotMatingReason = text;
-            rebuild();
-          }}
-        />
-      ),
+    kxOpenReasonInput('不配原因', row.subNotMatingReason, (text) => {
+      row.subNotMatingReason = text;
+      rebuild();
     });
 
   const submit = () => run(() => p.onSubmit(p.females.map((row) => row.toFemales())));
