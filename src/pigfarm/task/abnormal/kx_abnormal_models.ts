@@ -34,6 +34,11 @@ export class KXPigAbnormalRecordModel extends kxModel({
 }) {
   /** The row being edited, or ticked; never sent. */
   selected = false;
+
+  /** A changed copy, so a page redraws only the rows whose record changed. */
+  copyWith(o: Partial<KXPigAbnormalRecordModel>): KXPigAbnormalRecordModel {
+    return Object.assign(new KXPigAbnormalRecordModel(), this, o);
+  }
 }
 
 /** The records of a pig in the service's order; no array leaves the list absent. */

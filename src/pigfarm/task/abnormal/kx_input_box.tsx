@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AddOutline, CloseOutline, EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
 import {
   HoggeryBigPenUpdateEvent,
@@ -63,6 +63,26 @@ export function KXAbnormalPigAppBar({ title, p }: { title: string; p: KXAbnormal
         <span>{`编码：${p.herdCode ?? ''}`}</span>
         <span>{`耳号：${p.earno ?? ''}`}</span>
       </div>
+    </div>
+  );
+}
+
+/** The 52-high bar under both pages, with a light shadow above it. */
+export function KXAbnormalBottomBar(p: { justify: CSSProperties['justifyContent']; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        height: 52,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: p.justify,
+        gap: 16,
+        padding: '0 16px',
+        boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
+      }}
+    >
+      {p.children}
     </div>
   );
 }

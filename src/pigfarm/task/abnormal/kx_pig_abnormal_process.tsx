@@ -7,9 +7,10 @@ import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXCheckbox } from '../../../kit/widgets/kx_checkbox';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
-import { KXPigAbnormalRecordModel } from './kx_abnormal_models';
+import type { KXPigAbnormalRecordModel } from './kx_abnormal_models';
 import {
   HintStatefulWidget,
+  KXAbnormalBottomBar,
   KXAbnormalPigAppBar,
   kxFireAbnormalReloads,
   type KXAbnormalPigPageProps,
@@ -107,15 +108,9 @@ export function KXPigAbnormalProcess(props: KXAbnormalPigPageProps) {
   const ticked = records.filter((r) => r.selected);
   const allTicked = records.length > 0 && ticked.length === records.length;
   const tick = (i: number, v: boolean) =>
-    setRecords((list) =>
-      list.map((r, j) => (j === i ? Object.assign(new KXPigAbnormalRecordModel(), r, { selected: v }) : r)),
-    );
+    setRecords((list) => list.map((r, j) => (j === i ? r.copyWith({ selected: v }) : r)));
   const tickAll = (v: boolean) =>
-    setRecords((list) =>
-      list.map((r) =>
-        r.selected === v ? r : Object.assign(new KXPigAbnormalRecordModel(), r, { selected: v }),
-      ),
-    );
+    setRecords((list) => list.map((r) => (r.selected === v ? r : r.copyWith({ selected: v }))));
 
   // enabled only with a ticked record, so an empty list is never sent as handled
   const canSubmit = ticked.length > 0 && !submitting;
@@ -157,17 +152,7 @@ export function KXPigAbnormalProcess(props: KXAbnormalPigPageProps) {
           }
         />
       </div>
-      <div
-        style={{
-          height: 52,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          padding: '0 16px',
-          boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
-        }}
-      >
+      <KXAbnormalBottomBar justify="flex-end">
         <button
           type="button"
           disabled={!canSubmit}
@@ -184,7 +169,7 @@ export function KXPigAbnormalProcess(props: KXAbnormalPigPageProps) {
         >
           已处理
         </button>
-      </div>
+      </KXAbnormalBottomBar>
     </div>
   );
 }

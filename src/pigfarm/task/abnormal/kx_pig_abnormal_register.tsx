@@ -14,6 +14,7 @@ import { ABNORMAL_TYPE_FD, KXPigAbnormalRecordModel } from './kx_abnormal_models
 import {
   addButtonTvr,
   inputBoxTvr,
+  KXAbnormalBottomBar,
   KXAbnormalPigAppBar,
   kxFireAbnormalReloads,
   KXSelectItemTVR,
@@ -24,9 +25,6 @@ import { KXPigAbnormalController } from './kx_pig_abnormal_controller';
 export const KX_PIG_ABNORMAL_REGISTER = 'KXPigAbnormalRegister';
 
 const fresh = () => Object.assign(new KXPigAbnormalRecordModel(), { selected: true });
-/** A changed copy, so only the rows whose record changed redraw. */
-const edited = (r: KXPigAbnormalRecordModel, o: Partial<KXPigAbnormalRecordModel>) =>
-  Object.assign(new KXPigAbnormalRecordModel(), r, o);
 
 const RecordRow = memo(function RecordRow(p: {
   index: number;
@@ -87,9 +85,9 @@ export function KXPigAbnormalRegister(props: KXAbnormalPigPageProps) {
   }, [controller, scope]);
 
   const select = (list: KXPigAbnormalRecordModel[], i: number) =>
-    list.map((r, j) => (r.selected === (j === i) ? r : edited(r, { selected: j === i })));
+    list.map((r, j) => (r.selected === (j === i) ? r : r.copyWith({ selected: j === i })));
   const change = (o: Partial<KXPigAbnormalRecordModel>) =>
-    setRecords((list) => list.map((r, j) => (j === selected ? edited(r, o) : r)));
+    setRecords((list) => list.map((r, j) => (j === selected ? r.copyWith(o) : r)));
 
   const tapRow = (i: number) => {
     setRecords((list) => select(list, i));
@@ -183,24 +181,14 @@ export function KXPigAbnormalRegister(props: KXAbnormalPigPageProps) {
           )}
         </div>
       </div>
-      <div
-        style={{
-          height: 52,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 16,
-          boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
-        }}
-      >
+      <KXAbnormalBottomBar justify="center">
         <button type="button" onClick={() => pop()} style={button(false)}>
           取消
         </button>
         <button type="button" disabled={submitting} onClick={submit} style={button(true)}>
           提交
         </button>
-      </div>
+      </KXAbnormalBottomBar>
     </div>
   );
 }
