@@ -12,6 +12,7 @@ import type { KXFeedLineChildListProps } from './common/space/feed_line_bind/fee
 import type { KXFeedLineLinkListProps } from './common/space/feed_line_bind/feed_line_link_list';
 import type { KXAlarmListProps } from './task/alarm2/kx_alarm_list';
 import type { KXAlarmDetailPageArgs } from './task/alarm2/kx_alarm_detail_page';
+import type { KXAbnormalPigPageProps } from './task/abnormal/kx_input_box';
 
 // The room lists load with the first one opened, so the login page's start-up stays small.
 const KXRoomListPage = lazy(() =>
@@ -59,6 +60,16 @@ const KXOutRegisterRoomList = lazy(() =>
 );
 const KXTransferMarkerRoomList = lazy(() =>
   import('./task/out_register/kx_mark_room_list').then((m) => ({ default: m.KXTransferMarkerRoomList })),
+);
+
+const KXPigAbnormalRegister = lazy(() =>
+  import('./task/abnormal/kx_pig_abnormal_register').then((m) => ({ default: m.KXPigAbnormalRegister })),
+);
+const KXPigAbnormalProcess = lazy(() =>
+  import('./task/abnormal/kx_pig_abnormal_process').then((m) => ({ default: m.KXPigAbnormalProcess })),
+);
+const KXFreePigSearchPage = lazy(() =>
+  import('./task/free_pig_search/kx_free_pig_search_page').then((m) => ({ default: m.KXFreePigSearchPage })),
 );
 
 const ROOM_LIST_STATES = new Set<string>(KX_ROOM_LIST_KINDS);
@@ -120,6 +131,18 @@ export function kxRegisterPigfarmPages(): void {
       <KXFeedLineLinkList {...(args as KXFeedLineLinkListProps)} />
     </Suspense>
   ));
+  // a pig's abnormal records: registered and handled from the room map and the pig card
+  KXPageRegistry.register('KXPigAbnormalRegister', (args) => (
+    <Suspense fallback={null}>
+      <KXPigAbnormalRegister {...(args as KXAbnormalPigPageProps)} />
+    </Suspense>
+  ));
+  KXPageRegistry.register('KXPigAbnormalProcess', (args) => (
+    <Suspense fallback={null}>
+      <KXPigAbnormalProcess {...(args as KXAbnormalPigPageProps)} />
+    </Suspense>
+  ));
+  KXPageRegistry.register('KXFreePigSearchPage', menu(KXFreePigSearchPage));
   // the home's alarm cards open the list; its rows open the detail
   KXPageRegistry.register('KXAlarmList', (args) => (
     <Suspense fallback={null}>

@@ -127,6 +127,7 @@ export const pigCardHandlers = [
         { taskCode: 'tvr_sow_health', taskName: '母猪保健' },
         { taskCode: 'pig_pregnancy_diagnosis', taskName: '孕检' },
         { taskCode: 'pig_abortion', taskName: '流产' },
+        { taskCode: 'tvr_pig_abnormal_record', taskName: '猪只异常登记' },
       ],
     }),
   ),

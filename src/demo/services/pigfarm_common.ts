@@ -27,6 +27,11 @@ const ENUMS: Record<string, Json[]> = {
     { value: 'R2', name: '疾病流产' },
     { value: 'R_OTHER', name: '其他' },
   ],
+  abnormalWeanReason: [
+    { value: 'WR1', name: '仔猪过小' },
+    { value: 'WR2', name: '母猪乳房炎' },
+    { value: 'WR3', name: '其他' },
+  ],
 };
 
 /** Saved form drafts by to-do task id. */

@@ -14,6 +14,8 @@ const TASKS = [
   { taskCode: 'pig_heat', taskName: '发情鉴定' },
   { taskCode: 'tvr_piglet_health', taskName: '仔猪保健' },
   { taskCode: 'tvr_pig_free', taskName: '游离猪列表绑定' },
+  { taskCode: 'tvr_pig_abnormal_record', taskName: '猪只异常登记' },
+  { taskCode: 'tvr_pig_abnormal_handle', taskName: '猪只异常处理' },
   { taskCode: 'lvk_piglet_got_confirm', taskName: '领苗确认' },
 ];
 

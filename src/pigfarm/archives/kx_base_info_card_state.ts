@@ -24,6 +24,7 @@ import '../task/out_register/kx_out_register_cancel_single_controller';
 import '../task/abortion/controller/kx_abortion_do_single_controller';
 import '../task/estruscheck/kx_estrus_single_sheet';
 import '../task/estruscheck/kx_pregnancy_single_sheet';
+import '../task/abnormal/kx_abnormal_single_controllers';
 import {
   KX_PIG_BATCH_TASK_CODES,
   KXPigInfoSingleControllers,

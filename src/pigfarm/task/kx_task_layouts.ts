@@ -7,3 +7,4 @@ import './estruscheck/kx_reheat_layout';
 import './estruscheck/kx_pregnancy_diagnosis_layout';
 import './abortion/kx_abortion_layout';
 import '../bind/kx_search_layouts';
+import './abnormal/kx_abnormal_layouts';

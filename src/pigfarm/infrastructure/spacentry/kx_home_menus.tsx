@@ -56,6 +56,7 @@ export const KX_SOW_MANAGER_ITEMS: KXMenuItem[] = [
     roomList(c, 'KXEstrusCheckDeviceManagerRoomListState', { taskCode: 'ANC_ESTRUS_CHECK_DEVICE_MANAGER' }),
   ),
   item('home/mzgl_ttbj.png', '淘汰标记', 'RES_TVR_PAGE_OUT_REGISTER', () => page('KXOutRegisterRoomList')),
+  item('home/mzgl_ylz.png', '游离猪查询', 'RES-MENU-tvr-freesow-search', () => page('KXFreePigSearchPage')),
 ];
 
 export const KX_SPACES_SECOND_ITEMS: KXMenuItem[] = [

@@ -25,6 +25,7 @@ const TVR_FOLDERS: readonly Folder<KXTvrPushName>[] = [
       ['RES_TVR_PAGE_OUT_REGISTER', '淘汰标记', 'pushOutRegister'],
       ['RES_TVR_PAGE_LACTATION_CHILD_WEIGHT', '哺乳仔猪称重', 'pushPigletWeight'],
       ['RES_TVR_PAGE_PIGLET_WEANING_CALCULATE', '仔猪断奶日龄', 'pushPigletAgeCalculate'],
+      ['RES-MENU-tvr-freesow-search', '游离猪查询', 'pushFreeSowSearch'],
     ],
   ],
   [

@@ -38,6 +38,7 @@ const TVR: Record<string, Expected> = {
   RES_TVR_PAGE_OUT_REGISTER: tvr('KXOutRegisterRoomList'),
   RES_TVR_PAGE_LACTATION_CHILD_WEIGHT: room('RES_TVR_PAGE_LACTATION_CHILD_WEIGHT', 'KXPigletWeightRoomList'),
   RES_TVR_PAGE_PIGLET_WEANING_CALCULATE: tvr('KXPigletAgeCalculateRoomList'),
+  'RES-MENU-tvr-freesow-search': tvr('KXFreePigSearchPage'),
   RES_TVR_PAGE_EARTAG_BINDING: tvr('KXSowBinding'),
   RES_TVR_PAGE_PIG_BINDING: room('RES_TVR_PAGE_PIG_BINDING', 'KXBindingSelectRoomListState', {
     taskCode: 'ANC_BINDING_PIG',
@@ -161,7 +162,7 @@ const gridEntries = () =>
   );
 
 describe('menu push dispatch', () => {
-  it('the grid has 54 entries in folder order', () => {
+  it('the grid has 55 entries in folder order', () => {
     expect(
       [...KXTvrApplicationList.applicationManagerList, ...KXLvkApplicationList.applicationManagerList].map(
         (f) => f.folderName,
@@ -182,7 +183,7 @@ describe('menu push dispatch', () => {
       ...new KXTvrApplicationList().kxTvrApplicationCodeToPushMap,
       ...new KXLvkApplicationList().kxLvkApplicationCodeToPushMap,
     ]);
-    expect(map.size).toBe(53);
+    expect(map.size).toBe(54);
     map.get(code)!();
     if (expected === 'toast') {
       expect(toast).toHaveBeenCalledWith('暂未开放');
