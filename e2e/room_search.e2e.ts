@@ -1,21 +1,33 @@
 import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { browserSuite, demo, logIn, tapCell } from './browser';
 
 const suite = browserSuite();
 const queryOf = (r: { url: string }) => Object.fromEntries(new URL(r.url).searchParams);
 
+async function openRoom(page: Page) {
+  await logIn(page, { tab: '应用' });
+  await page.getByRole('tab', { name: '应用' }).click();
+  await page.getByRole('button', { name: '养殖公共管理', exact: true }).click();
+  await page.getByRole('button', { name: '猪群查找', exact: true }).click();
+  await page.getByRole('heading', { name: '空间导航' }).waitFor();
+  await page.getByRole('button', { name: '妊娠一舍' }).click();
+  await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+  await expect.poll(() => page.getByLabel('猪只总数').textContent()).toMatch(/^[1-9]\d*头$/);
+}
+
+async function choose(page: Page, kind: string, choice: string | RegExp) {
+  await page.getByRole('button', { name: '筛选' }).click();
+  const dialog = page.getByRole('dialog', { name: '筛选条件' });
+  await dialog.getByRole('tab', { name: kind }).click();
+  await dialog.getByRole('button', { name: choice }).first().click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
 describe('pig search on the room map', () => {
   test('猪群查找 → a room: the pig total; 妊娠天数 marks the matches, a group pen keeps it; 重置', async () => {
     const { page } = await suite.open({ width: 667, height: 375 });
-    await logIn(page, { tab: '应用' });
-    await page.getByRole('tab', { name: '应用' }).click();
-    await page.getByRole('button', { name: '养殖公共管理', exact: true }).click();
-    await page.getByRole('button', { name: '猪群查找', exact: true }).click();
-    await page.getByRole('heading', { name: '空间导航' }).waitFor();
-    await page.getByRole('button', { name: '妊娠一舍' }).click();
-    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
-    const total = page.getByLabel('猪只总数');
-    await expect.poll(() => total.textContent()).toMatch(/^[1-9]\d*头$/);
+    await openRoom(page);
 
     await page.getByRole('button', { name: '筛选' }).click();
     const dialog = page.getByRole('dialog', { name: '筛选条件' });
@@ -55,5 +67,29 @@ describe('pig search on the room map', () => {
     await expect
       .poll(async () => queryOf((await demo.received('v1/space/penList')).at(-1)!))
       .not.toHaveProperty('extraInfo');
+  });
+
+  test('预产期 a week reloads with withExpireDate; 空栏 定位栏 shows the rows and the total; 重置 hides them', async () => {
+    const { page } = await suite.open({ width: 667, height: 375 });
+    await openRoom(page);
+
+    await choose(page, '预产期', /^\d+周\(/);
+    await expect
+      .poll(async () => queryOf((await demo.received('v1/space/penList')).at(-1)!))
+      .toMatchObject({ roomId: '1001', withExpireDate: '1' });
+    const condition = page.getByRole('button', { name: '查询条件' });
+    await expect.poll(() => condition.textContent()).toMatch(/^预产期:\d+周\(\d+头\)$/);
+
+    await page.getByRole('button', { name: '重置' }).click();
+    await choose(page, '空栏查找', '定位栏');
+    await expect.poll(() => condition.textContent()).toBe('空栏：定位栏');
+    const bar = page.getByRole('group', { name: '空栏统计' });
+    await expect.poll(() => bar.locator('[data-row-chip]').count()).toBeGreaterThan(0);
+    await expect.poll(() => bar.locator('[data-row-chip]').first().textContent()).toMatch(/排：\d+个$/);
+    await expect.poll(() => bar.textContent()).toMatch(/合计:[1-9]\d*个$/);
+
+    await page.getByRole('button', { name: '重置' }).click();
+    await page.getByRole('button', { name: '筛选' }).waitFor();
+    await bar.waitFor({ state: 'detached' });
   });
 });

@@ -24,6 +24,11 @@ export class KXDateUtils {
     return weekday(KXDateUtils.dateTime);
   }
 
+  /** Local midnight at the start of the day of d. */
+  static getDayStart(d: Date): Date {
+    return atMidnight(d.getFullYear(), d.getMonth(), d.getDate());
+  }
+
   static getNextDay(d: Date): Date {
     return atMidnight(d.getFullYear(), d.getMonth(), d.getDate() + 1);
   }

@@ -53,6 +53,8 @@ const seedTags = () => {
 };
 seedTags();
 onDemoReset(seedTags);
+/** The electronic ear tag bound to a pig in the demo, if any. */
+export const demoTagOfPig = (pigKxId: string) => tagOfPig.get(pigKxId);
 
 const hash = (s: string) => [...s].reduce((a, c) => (a * 31 + c.charCodeAt(0)) >>> 0, 7);
 

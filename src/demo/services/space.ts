@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { ok } from '../envelope';
 import { freePigHandlers } from './free_pigs';
+import { DEMO_ABNORMAL_TYPES, DEMO_BREED_TYPES, demoSearchAsk, withSearchFields } from './pig_search_fields';
 import { bigPenHandlers, taskCreationHandlers } from './space_big_pen';
 import { roomOf, roomOverlayHandlers } from './space_overlays';
 
@@ -37,9 +38,11 @@ export const spaceHandlers = [
   ),
   http.get('*/v1/space/penList', ({ request }) => {
     const q = new URL(request.url).searchParams;
-    return ok(withSearchFields(roomOf(q.get('roomId') ?? '1001'), Number(q.get('extraInfo') ?? 0)));
+    return ok(withSearchFields(roomOf(q.get('roomId') ?? '1001'), demoSearchAsk(q)));
   }),
   http.get('*/v1/setBreedParam/pigStatus/:farmId', ({ params }) => ok(breedParams(String(params.farmId)))),
+  http.get('*/v1/abnormalPigRecord/getAbnormalTypeList', () => ok(DEMO_ABNORMAL_TYPES)),
+  http.get('*/v1/breedingSet/getBreedTypeList', () => ok(DEMO_BREED_TYPES)),
   ...roomOverlayHandlers,
   ...bigPenHandlers,
   ...taskCreationHandlers,
@@ -47,21 +50,6 @@ export const spaceHandlers = [
 ];
 
 type Json = Record<string, unknown>;
-
-/** The days a pig search reads come only with the overlay number that asks for them. */
-function withSearchFields(room: Json, extraInfo: number): Json {
-  for (const pen of (room.penList as Json[] | undefined) ?? [])
-    for (const pig of (pen.pigList as Json[] | undefined) ?? []) {
-      const days = Number(pig.statusDays ?? 0);
-      if (extraInfo === 1 && pig.status === 3) pig.pregnancyDays = (days % 115) + 1;
-      if (extraInfo === 6 && pig.status === 4) pig.farrowDays = (days % 30) + 1;
-      if (extraInfo === 2 && (pig.status === 1 || pig.status === 2)) {
-        pig.emptyStatus = (days % 5) + 1;
-        pig.emptyDays = days % 40;
-      }
-    }
-  return room;
-}
 
 /** A farm's breed parameters: the first row's limits and the third row's lower limit set the empty-day bands. */
 function breedParams(farmId: string): Json[] {

@@ -30,6 +30,7 @@ import { KXBindSearchDayBean } from './model/kx_bind_search_day_bean';
 import { SEARCH_TYPE } from './model/search_type';
 import { kxSearchCell, type KXBindServiceBase } from './service/kx_bind_service_base';
 import { KXBindServicePigInit, KXBindServicePigsSearch } from './service/kx_bind_service_pigs_search';
+import './service/search_conditions';
 import { KXAppBarSearch } from './widget/kx_app_bar_search';
 import type { KXSearchValues } from './widget/search_panel_cells';
 

@@ -9,12 +9,13 @@ import { TopTipsStyleCustom, TopTipsStyleDefault } from '../../../common/space/t
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { kxOpenPigInfoCard } from '../../infrastructure/spacenav/kx_single_operating_base_layout';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
+import { KXFromWhere } from '../../model/kx_todo_optional_list_bean';
 import { kxSearchCounts } from '../kx_app_bar_search_state';
 import { KXSearchPigsGetStatus } from '../model/kx_search_pigs_get_status';
 import { SEARCH_TYPE } from '../model/search_type';
 import { KXBindServiceBase, kxSearchCell } from './kx_bind_service_base';
 
-function fireCounts(pigCount: number | undefined, matchCount: number | undefined): void {
+export function fireCounts(pigCount: number | undefined, matchCount: number | undefined): void {
   if (pigCount != null) kxSearchCounts.pigsCount = pigCount;
   if (matchCount != null) kxSearchCounts.matchCount = matchCount;
   const e = new KXUpdateBindType();
@@ -23,7 +24,7 @@ function fireCounts(pigCount: number | undefined, matchCount: number | undefined
   KXEventBus.getInstance().fire(e);
 }
 
-const isFixed = (pen: KXPenModel) => pen.locUnit === 'PEN_FIXED' || pen.locUnit === 'PEN_FARROW';
+export const isFixed = (pen: KXPenModel) => pen.locUnit === 'PEN_FIXED' || pen.locUnit === 'PEN_FARROW';
 
 /**
  * One condition of the pig search. The common pass: a stall is judged by its first pig, a group pen
@@ -39,10 +40,17 @@ export abstract class AbsKXBindServicePigsSearch {
 
   /** Whether a match that is not counted still shows as marked. */
   protected readonly marksUncounted: boolean = false;
+  /** How a matching stall or pig, and a group pen with matches, are drawn. */
+  protected readonly matchStatus: PenViewStatus = PenViewStatus.pigBind;
+  protected readonly groupMatchStatus: PenViewStatus = PenViewStatus.pigHasTask;
+
+  /** Dresses the first pig of an occupied stall or a pig of a group pen's map, matched or not. */
+  protected decorate(_pig: Pig, _m: KXPenViewModel): void {}
 
   private mark(pig: Pig, m: KXPenViewModel): boolean {
-    const counted = this.highlight(pig, m);
-    if (counted || this.marksUncounted) m.penViewStatus = PenViewStatus.pigBind;
+    const counted = this.matches(pig) && this.highlight(pig, m);
+    if (counted || (this.marksUncounted && this.matches(pig))) m.penViewStatus = this.matchStatus;
+    this.decorate(pig, m);
     return counted;
   }
 
@@ -55,12 +63,11 @@ export abstract class AbsKXBindServicePigsSearch {
       if (pigs.length === 0) m.penViewStatus = PenViewStatus.none;
       else {
         if (isFixed(pen)) {
-          const first = pigs[0]!;
-          if (this.matches(first) && this.mark(first, m)) matched++;
+          if (this.mark(pigs[0]!, m)) matched++;
         } else {
           const n = this.getHasTaskNum(pen);
           if (n >= 1) {
-            m.penViewStatus = PenViewStatus.pigHasTask;
+            m.penViewStatus = this.groupMatchStatus;
             matched += n;
           }
         }
@@ -75,7 +82,7 @@ export abstract class AbsKXBindServicePigsSearch {
     let matched = 0;
     pigs.forEach((pig, i) => {
       const m = kxSearchCell(i);
-      if (this.matches(pig) && this.mark(pig, m)) matched++;
+      if (this.mark(pig, m)) matched++;
       out.push(m);
     });
     fireCounts(undefined, matched);
@@ -227,9 +234,9 @@ export class KXBindServicePigsSearchEmptystatus extends AbsKXBindServicePigsSear
   }
 }
 
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+export const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
-type ServiceMaker = (v: {
+export type ServiceMaker = (v: {
   startDay: number;
   endDay: number;
   data: unknown;
@@ -310,6 +317,7 @@ export class KXBindServicePigsSearch extends KXBindServiceBase {
       roomName: this.roomName,
       penList: this.layout.room?.penList,
       onBigPenPage: false,
+      kxFromWhere: KXFromWhere.FROM_PIG_SEARCH,
     });
   }
 }

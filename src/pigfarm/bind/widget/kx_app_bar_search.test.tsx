@@ -5,7 +5,7 @@ import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { KXAppBarSearchState } from '../kx_app_bar_search_state';
 import { SEARCH_TYPE } from '../model/search_type';
 import { KXLayoutSearch } from '../search_layout';
-import { KXAppBarSearch } from './kx_app_bar_search';
+import { KXAppBarSearch, kxDescribeCondition } from './kx_app_bar_search';
 
 let layout: KXLayoutSearch;
 
@@ -75,5 +75,43 @@ describe('the search bar', () => {
       ]).size,
     ).toBe(4);
     expect(S.CLICK_EVENT_PIGS_SEARCH).toBe(2);
+  });
+});
+
+describe('what the bar says of a condition and what it hands on', () => {
+  const t = (m: number, d: number, y = 2021) => new Date(y, m - 1, d).getTime();
+  it.each([
+    [
+      SEARCH_TYPE.TYPE_GESTATIONAL_AGE,
+      { data: '1胎,3胎,10+胎', data2: [1, 3, 10] },
+      '胎龄：',
+      '1胎,3胎,10+胎',
+      [1, 3, 10],
+    ],
+    [SEARCH_TYPE.TYPE_BACKFAT, { data: '肥' }, '背膘情况：', '肥', 4],
+    [SEARCH_TYPE.TYPE_BACKFAT, { data: '全部' }, '背膘情况：', '全部', 0],
+    [SEARCH_TYPE.TYPE_BREEDTYPE, { data: '长白', data2: 'LL' }, '品种：', '长白', 'LL'],
+    [SEARCH_TYPE.TYPE_ABNORMAL, { data: '全部', data2: 'all' }, '异常：', '全部', 'all'],
+    [SEARCH_TYPE.TYPE_EARTAG, { data: 'all' }, '电子耳标：', '已绑定', 'all'],
+    [SEARCH_TYPE.TYPE_OESTRUS_PERCENT, { data: 'all' }, '发情指数：', '全部', 'all'],
+    [SEARCH_TYPE.TYPE_LACTATION_COUNT, { data: 'all' }, '哺乳仔猪数：', '全部', 'all'],
+    [SEARCH_TYPE.TYPE_EMPTY_PEN, { data: '定位栏' }, '空栏：', '定位栏', '定位栏'],
+    [
+      SEARCH_TYPE.TYPE_EXPIREDATE,
+      { data: '12周', startDay: t(3, 15), endDay: t(3, 21) },
+      '预产期:',
+      '12周',
+      '12周',
+    ],
+    [SEARCH_TYPE.TYPE_LAST_MATING, { data: 'all' }, '配种:', '全部猪只', 'all'],
+    [SEARCH_TYPE.TYPE_LAST_MATING, { startDay: t(3, 1), endDay: t(3, 5) }, '配种:', '03.01-03.05', undefined],
+    [SEARCH_TYPE.TYPE_LAST_MATING, { startDay: 0, endDay: t(3, 5) }, '配种:', '2021-03-05', undefined],
+    [SEARCH_TYPE.TYPE_LAST_MATING, { startDay: t(3, 1), endDay: 0 }, '配种:', '2021-03-01', undefined],
+  ] as const)('%s %j: "%s%s", the service takes %j', (type, v, title, content, value) => {
+    expect(kxDescribeCondition(type, v)).toEqual({ title, content, value });
+  });
+
+  it('a backfat label the map does not know is refused', () => {
+    expect(kxDescribeCondition(SEARCH_TYPE.TYPE_BACKFAT, { data: '很肥' })).toBe('类型不匹配');
   });
 });

@@ -12,7 +12,8 @@ import {
   kxSearchCounts,
   kxSearchParamContent as params,
 } from '../kx_app_bar_search_state';
-import { KXSearchPigsGetStatus } from '../model/kx_search_pigs_get_status';
+import { KXDateUtil } from '../../../kit/utils/kx_date_util';
+import { KXSearchPigsGetStatus, SEARCH_ALL } from '../model/kx_search_pigs_get_status';
 import { SEARCH_TYPE } from '../model/search_type';
 import { KXSearchPigsDialog } from './kx_search_pigs_dialog';
 import type { KXSearchValues } from './search_panel_cells';
@@ -25,6 +26,20 @@ export function kxDayRangeText(start = 0, end = 0): string {
   if (start > 0 && end > 0) return `${start}-${end}`;
   if (start === 0 && end > 0) return `${end}`;
   if (end === 0 && start > 0) return `${start}`;
+  return '';
+}
+
+const SHORT = ['MM', '.', 'dd'];
+const LONG = ['yyyy', '-', 'MM', '-', 'dd'];
+const dateText = (ms: number, pattern: string[]) =>
+  KXDateUtil.formatDate(KXDateUtil.toDateTimeFromTimeStamp(ms), pattern);
+
+/** "全部猪只", "03.01-03.05" or one day "2021-03-05": the last mating range as the bar shows it. */
+export function kxLastMatingText(start = 0, end = 0, data?: unknown): string {
+  if (data === SEARCH_ALL) return '全部猪只';
+  if (start > 0 && end > 0) return `${dateText(start, SHORT)}-${dateText(end, SHORT)}`;
+  if (start === 0 && end > 0) return dateText(end, LONG);
+  if (end === 0 && start > 0) return dateText(start, LONG);
   return '';
 }
 
@@ -45,6 +60,26 @@ export function kxDescribeCondition(type: SEARCH_TYPE, v: KXSearchValues): Descr
       return lookUp('母猪状态：', KXSearchPigsGetStatus.getStatusNum(label));
     case SEARCH_TYPE.TYPE_EMPTYSTATE:
       return lookUp('空怀：', KXSearchPigsGetStatus.getEmptyStateNum(label));
+    case SEARCH_TYPE.TYPE_BACKFAT:
+      return lookUp('背膘情况：', KXSearchPigsGetStatus.getBackFatStateNum(label));
+    case SEARCH_TYPE.TYPE_BREEDTYPE:
+      return { title: '品种：', content: label, value: v.data2 };
+    case SEARCH_TYPE.TYPE_GESTATIONAL_AGE:
+      return { title: '胎龄：', content: label, value: v.data2 };
+    case SEARCH_TYPE.TYPE_ABNORMAL:
+      return { title: '异常：', content: label, value: v.data2 };
+    case SEARCH_TYPE.TYPE_EARTAG:
+      return { title: '电子耳标：', content: '已绑定', value: data };
+    case SEARCH_TYPE.TYPE_LACTATION_COUNT:
+      return { title: '哺乳仔猪数：', content: '全部', value: data };
+    case SEARCH_TYPE.TYPE_OESTRUS_PERCENT:
+      return { title: '发情指数：', content: '全部', value: data };
+    case SEARCH_TYPE.TYPE_LAST_MATING:
+      return { title: '配种:', content: kxLastMatingText(v.startDay, v.endDay, data), value: data };
+    case SEARCH_TYPE.TYPE_EMPTY_PEN:
+      return { title: '空栏：', content: label, value: data };
+    case SEARCH_TYPE.TYPE_EXPIREDATE:
+      return { title: '预产期:', content: label, value: data };
     default:
       return '查询条件类型不符';
   }
@@ -66,6 +101,7 @@ function kxSyncBarState(): void {
     startDay: params.startDay as number | undefined,
     endDay: params.endDay as number | undefined,
     data: params.data,
+    data2: params.data2,
   });
   if (typeof d === 'string') return;
   params.conditionTitle = d.title;

@@ -41,16 +41,15 @@ export function KXSearchPigsViewExpiredate({ callBack, inDialog = false }: KXSea
     const week = row.weekData;
     const start = KXDateUtil.toDateTimeFromFormattedString(week?.startDay);
     const end = KXDateUtil.toDateTimeFromFormattedString(week?.endDay);
-    // the panel closes first; a week it cannot read then hands nothing back
-    choose(SEARCH_TYPE.TYPE_EXPIREDATE, () => {
-      if (!week) return KXToast.show('预产期时间对象为空');
-      if (!start) return KXToast.show('周批次起始时间为空');
-      if (!end) return KXToast.show('周批次结束时间为空');
-      return {
-        data: `${week.currentWeek ?? ''}周`,
-        startDay: KXDateUtil.toTimeStamp(start),
-        endDay: KXDateUtil.toTimeStamp(end),
-      };
+    if (!callBack) return;
+    // a week it cannot read is refused before the panel closes, so the user can pick another
+    if (!week) return KXToast.show('预产期时间对象为空');
+    if (!start) return KXToast.show('周批次起始时间为空');
+    if (!end) return KXToast.show('周批次结束时间为空');
+    choose(SEARCH_TYPE.TYPE_EXPIREDATE, {
+      data: `${week.currentWeek ?? ''}周`,
+      startDay: KXDateUtil.toTimeStamp(start),
+      endDay: KXDateUtil.toTimeStamp(end),
     });
   };
   return (

@@ -15,6 +15,7 @@ import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXBaseTaskAppBar } from '../../task/base/kx_base_task_app_bar';
 import { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import { KX_BIG_PEN_SPACE } from '../../common/kx_router_tvr';
+import type { KXFromWhere } from '../../model/kx_todo_optional_list_bean';
 
 // The name lives with the router's page names so the page registry need not load this layout.
 export { KX_BIG_PEN_SPACE };
@@ -192,7 +193,7 @@ export function kxOpenPigInfoCard(
   pen: KXPenModel,
   pig: Pig | undefined,
   model: KXPenViewModel,
-  o: { roomName: string; penList?: KXPenModel[]; onBigPenPage: boolean },
+  o: { roomName: string; penList?: KXPenModel[]; onBigPenPage: boolean; kxFromWhere?: KXFromWhere },
 ): void {
   const farmId = KXDataManager.getInstance().getFarmId();
   if (pen.isFixPen() || o.onBigPenPage) {
@@ -204,7 +205,14 @@ export function kxOpenPigInfoCard(
     }
     void KXPageRegistry.push(null, {
       page: KX_INFO_CARD,
-      args: { card: 'KXFixPenInfoCard', farmId, pigId, roomName: o.roomName, penList: o.penList },
+      args: {
+        card: 'KXFixPenInfoCard',
+        farmId,
+        pigId,
+        roomName: o.roomName,
+        penList: o.penList,
+        kxFromWhere: o.kxFromWhere,
+      },
     });
     return;
   }
@@ -216,6 +224,7 @@ export function kxOpenPigInfoCard(
       pigs: pen.pigList ?? [],
       penName: pen.penName,
       roomName: o.roomName,
+      kxFromWhere: o.kxFromWhere,
     },
   });
 }
