@@ -1,7 +1,7 @@
 // The estrus check on a slow phone: a room of 500 pens with about 200 sows marked under 发情需配, then
 // the result tab switched five times. Measured from the tap to the map painted, at 4x CPU throttling,
 // with the cells that changed counted. Budget: median under 100 ms.
-/* global document, MutationObserver, requestAnimationFrame, performance -- used in the page */
+/* global document, MutationObserver, requestAnimationFrame -- used in the page */
 import { landscapePhone, median } from './harness.mjs';
 
 const RUNS = 5;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXToast } from '../../../kit/utils/kx_toast';
-import { KXAbnormalTypeListModel } from '../../task/abnormal/model/kx_abnormal_type_list_model';
+import { KXAbnormalTypeListModel } from '../../task/abnormal/kx_abnormal_models';
 import { KXSearchBreedTypeBean } from '../model/kx_search_breed_type_bean';
 import { SEARCH_ALL } from '../model/kx_search_pigs_get_status';
 import { SEARCH_TYPE } from '../model/search_type';
@@ -60,7 +60,7 @@ export function KXSearchPigsViewAbnormal({ callBack }: Pick<KXSearchPanelProps, 
       purpose: 'abnormal types',
       showUnSuccessMsgToast: false,
       onSuccess: (data) => {
-        const types = KXAbnormalTypeListModel.fromJsonList(data).list ?? [];
+        const types = KXAbnormalTypeListModel.fromJson(data).list ?? [];
         if (types.length === 0) return KXToast.show('猪只异常情况返回数据为空');
         setRows(types.map((t) => new KXSearchBreedTypeBean({ label: t.name, value: t.code })));
       },
