@@ -1,19 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSuite, demo, logIn } from './browser';
+import { browserSuite, demo, logIn, simReader } from './browser';
 
 const suite = browserSuite();
 
-const reader = (page: Page, call: string, arg?: unknown) =>
-  page.evaluate(
-    ([c, a]) => {
-      const r = (
-        window as unknown as { __kxSim: { device(n: string): Record<string, (x?: unknown) => unknown> } }
-      ).__kxSim.device('reader');
-      return r[c as string]!(a);
-    },
-    [call, arg] as const,
-  );
+const reader = simReader;
 
 async function openMenu(page: Page, name: string | RegExp) {
   await logIn(page, { tab: '应用' });
