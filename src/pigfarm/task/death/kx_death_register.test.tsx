@@ -2,18 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
-import { clearFaults, receivedRequests, resetDemo } from '../../../demo/control';
+import { clearFaults, receivedRequests, resetDemo, setFault } from '../../../demo/control';
 import { ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { Env } from '../../../common/config/env';
 import { KXEnvConfig } from '../../../common/config/kx_env_config';
+import { KXLFEarTagWidget } from '../../../common/eartag/kx_lf_ear_tag_widget';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXTextEditingValue, KXTextSelection } from '../../../kit/textfield/kx_text_editing_value';
 import { KXJson } from '../../../platform/kx_json';
+import { kexonLfeartagWeb } from '../../../platform/channels/kexon_lfeartag_channel';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { kxRegisterPigEventPages } from '../kx_pig_event_pages';
@@ -102,6 +104,8 @@ beforeEach(async () => {
   KXEnvConfig.env = Env.DEV;
   await KXNetworkHelper.saveLoginInfo({ accountId: '1', loginToken: 'tok' });
   KXDataManager.getInstance().setFarmOther('3001', '一号猪场');
+  kexonLfeartagWeb.reset();
+  KXLFEarTagWidget.destroy();
   kxRegisterPigEventPages();
   PageNavigator.resetRoot();
   nav = PageNavigator.root();
@@ -316,5 +320,58 @@ describe('stored search type', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(KXSharedPreferences.readInt(KXDataManager.DEADWEEDOUT_SEARCH_TYPE) ?? 0).toBe(0);
     expect(KXDataManager.getInstance().getDeadWeedOutSearchType()).toBe(0);
+  });
+});
+
+describe('猪只死亡 submit failures and other inputs', () => {
+  async function fillSow() {
+    await openPage();
+    await choosePig('S1203');
+    await screen.findByText('母猪');
+    await chooseReasons('老龄');
+    await typeWeight('60');
+  }
+
+  it.each([
+    ['a refusal', { kind: 'envelope', code: 'biz.500', msg: '该猪只已离场' } as const, '提交失败'],
+    ['a dropped connection', { kind: 'status', status: 502 } as const, '登记失败'],
+  ])('%s keeps the form and tells the worker', async (_n, fault, text) => {
+    const toast = vi.spyOn(KXToast, 'show');
+    await fillSow();
+    setFault('v1/pig/sowDeathCull', fault);
+    await submit();
+    if (text === '提交失败') {
+      expect(await screen.findByText('该猪只已离场')).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: '知道了' }));
+    } else {
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('登记失败'));
+    }
+    expect(screen.queryByText('登记成功')).toBeNull();
+    expect(screen.getByRole('textbox', { name: '猪只身份' })).toHaveValue('S1203 / E1203');
+    expect(screen.getByText('老龄')).toBeInTheDocument();
+  });
+
+  it('a pig found by its ear tag fills the identity, place and keepers', async () => {
+    void KXLFEarTagWidget.instance;
+    await kexonLfeartagWeb.connectDevice({ deviceName: 'KX-LF-01', deviceMac: '00:1B:35:00:00:01' });
+    await openPage();
+    await userEvent.click(screen.getByRole('button', { name: '读取电子耳标' }));
+    await screen.findByText('请用读卡器识别电子耳标');
+    act(() => kexonLfeartagWeb.readTag('985000000000103'));
+    expect(await screen.findByDisplayValue('S1203 / E1203', {}, SLOW)).toBeInTheDocument();
+    expect(screen.queryByText('请用读卡器识别电子耳标')).toBeNull();
+    expect(await screen.findByText('张三')).toBeInTheDocument();
+    expect(screen.getByText('妊娠舍1-3栏')).toBeInTheDocument();
+  });
+
+  it('the same employee added twice is one keeper', async () => {
+    await openPage();
+    await choosePig('S1203');
+    await screen.findByText('张三');
+    await userEvent.click(screen.getByRole('button', { name: '添加饲养员' }));
+    await userEvent.type(await screen.findByRole('textbox', { name: '' }), '张三');
+    await userEvent.click((await screen.findAllByText('张三', {}, SLOW)).at(-1)!);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择饲养员' })).toBeNull());
+    expect(screen.getAllByRole('button', { name: '删除张三' })).toHaveLength(1);
   });
 });
