@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
@@ -97,6 +97,13 @@ describe('death record', () => {
     );
   });
 });
+
+// the lazily loaded modules, loaded once up front: a busy machine may take longer than a find waits
+beforeAll(async () => {
+  await import('./kx_death_register');
+  await import('../locationchange/kx_submit_result_pages');
+  await import('../../../common/widget/kx_shell_navbar_org_row');
+}, 60000);
 
 let nav: PageNavigator;
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
@@ -31,6 +31,11 @@ const pen = (penId: string, locUnit: string, pigKxId?: string) =>
     locUnit,
     ...(pigKxId ? { pigList: [{ pigKxId }, { pigKxId: 'other' }] } : {}),
   });
+
+// the lazily loaded modules, loaded once up front: a busy machine may take longer than a find waits
+beforeAll(async () => {
+  await import('./kx_submit_result_pages');
+}, 60000);
 
 let nav: PageNavigator;
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
@@ -21,6 +21,13 @@ const SLOW = { timeout: 5000 };
 // free in the demo; 985000000000009 belongs to the pig S9
 const FREE_TAG = '985000000000555';
 const OTHER_PIGS_TAG = '985000000000009';
+
+// the lazily loaded modules, loaded once up front: a busy machine may take longer than a find waits
+beforeAll(async () => {
+  await import('./kx_sow_binding');
+  await import('../locationchange/kx_submit_result_pages');
+  await import('../../../common/widget/kx_shell_navbar_org_row');
+}, 60000);
 
 let nav: PageNavigator;
 beforeEach(async () => {
