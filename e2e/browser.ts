@@ -151,3 +151,15 @@ export async function tapCell(page: Page, index: number) {
   for (const type of ['pointerdown', 'pointerup'])
     await cell.dispatchEvent(type, { pointerId: 1, isPrimary: true, bubbles: true });
 }
+
+/** Calls a method of the simulated ear-tag reader ("connectDevice", "readTag" ...) in the page. */
+export const simReader = (page: Page, call: string, arg?: unknown) =>
+  page.evaluate(
+    ([c, a]) => {
+      const r = (
+        window as unknown as { __kxSim: { device(n: string): Record<string, (x?: unknown) => unknown> } }
+      ).__kxSim.device('reader');
+      return r[c as string]!(a);
+    },
+    [call, arg] as const,
+  );

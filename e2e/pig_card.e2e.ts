@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { roomOf } from '../src/demo/services/space_overlays';
-import { baseUrl, browserSuite, demo } from './browser';
+import { baseUrl, browserSuite, demo, simReader } from './browser';
 
 const suite = browserSuite();
 const LANDSCAPE = { width: 667, height: 375 };
@@ -27,16 +27,7 @@ async function longPress(page: Page, cell: ReturnType<Page['locator']>) {
   await cell.dispatchEvent('pointerup', { pointerId: 1, isPrimary: true, bubbles: true });
 }
 
-const reader = (page: Page, call: string, arg?: unknown) =>
-  page.evaluate(
-    ([c, a]) => {
-      const r = (
-        window as unknown as { __kxSim: { device(n: string): Record<string, (x?: unknown) => unknown> } }
-      ).__kxSim.device('reader');
-      return r[c as string]!(a);
-    },
-    [call, arg] as const,
-  );
+const reader = simReader;
 
 describe('the pig information card', () => {
   test('a long press opens the card; the next arrow steps to the next sow; 批量 returns to the room, which reloads', async () => {

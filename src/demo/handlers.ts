@@ -20,6 +20,7 @@ import { pigCardHandlers } from './services/pig_card';
 import { sowEventHandlers } from './services/sow_events';
 import { reproductionHandlers } from './services/reproduction';
 import { abnormalPigHandlers } from './services/abnormal_pigs';
+import { pigEventHandlers } from './services/pig_events';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -36,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...pigIndexHandlers,
   ...pigCardHandlers,
   ...sowEventHandlers,
+  ...pigEventHandlers,
   ...homeHandlers,
   ...appUpdateHandlers,
   ...feedLineHandlers,

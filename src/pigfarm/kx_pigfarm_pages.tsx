@@ -3,6 +3,7 @@ import { KXPageRegistry } from '../common/base/kx_page_registry';
 import { kxRegisterSpacePages } from './infrastructure/spacenav/kx_space_pages';
 import { kxRegisterBigPenPages } from './infrastructure/spacenav/kx_big_pen_pages';
 import { kxRegisterEquipmentPages } from './task/kx_equipment_pages';
+import { kxRegisterPigEventPages } from './task/kx_pig_event_pages';
 import { kxRegisterInfoCardPage } from './archives/kx_info_card_pages';
 import type { KXTaskFreePigPageProps } from './task/free_pig/kx_task_free_pig_page';
 import type { KXHomeTaskWidgetProps } from './task/tasklist/kx_home_task_widget';
@@ -85,6 +86,7 @@ export function kxRegisterPigfarmPages(): void {
   kxRegisterSpacePages();
   kxRegisterBigPenPages();
   kxRegisterEquipmentPages();
+  kxRegisterPigEventPages();
   kxRegisterInfoCardPage();
   // The home production task list opens the free-sow list by this name.
   KXPageRegistry.register('KXTaskFreePigPage', (args) => (

@@ -95,6 +95,12 @@ export const KXJson = {
     return null;
   },
 
+  /** A whole number's digit text as a number the writer puts out digit for digit; null for other text. */
+  integerOf(text: string | null | undefined): KXJsonNumber | null {
+    const t = text?.trim() ?? '';
+    return /^-?\d+$/.test(t) ? new LosslessNumber(t) : null;
+  },
+
   /** Whether a parsed value is a number kept with its source text. */
   isNumberWithText(value: unknown): value is KXJsonNumber {
     return isLosslessNumber(value);

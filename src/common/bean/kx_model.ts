@@ -96,6 +96,14 @@ const textKind: KXFieldKind<string> = {
   write: (v) => v,
 };
 
+const longIntKind: KXFieldKind<string> = {
+  read: (v) => {
+    const t = KXJson.textOf(v);
+    return t != null && KXJson.integerOf(t) ? t.trim() : undefined;
+  },
+  write: (v) => KXJson.integerOf(v),
+};
+
 const strKind: KXFieldKind<string> = {
   read: (v) => (typeof v === 'string' ? v : undefined),
   write: (v) => v,
@@ -200,6 +208,8 @@ export const kx = {
   text: () => field(textKind),
   /** Text only; a number reads as missing (for records whose producer must send text). */
   str: () => field(strKind),
+  /** A whole number kept as its digit text (long ids exact) and written as a JSON number; other text writes null. */
+  longInt: () => field(longIntKind),
   /** A whole number; a real (1.5, "1.0" kept as written) or text reads as missing. */
   int: () => field(intKind),
   /** Any finite number. */

@@ -175,3 +175,8 @@ export class KXDataManager {
 
 // The current farm belongs to one user in one enterprise.
 KXSessionResets.register('data_manager', () => KXDataManager.delete());
+// the death chooser's search choice is the user's own, on disk as well as in the instance
+KXSessionResets.register('dead_weed_out_search_type', () => {
+  if (KXDataManager.sKXDataManager) KXDataManager.sKXDataManager.deadWeedOutSearchType = null;
+  void KXSharedPreferences.deleteWriteWithKey(KXDataManager.DEADWEEDOUT_SEARCH_TYPE);
+});

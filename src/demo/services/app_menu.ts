@@ -36,6 +36,8 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['515', 'RES_TVR_PAGE_TASK_HISTORY', '业务记录'],
         ['516', 'RES_TVR_PAGE_PIG_SWINERY_FINDER', '猪群查找'],
         ['517', 'RES_TVR_PAGE_ABNORMAL_EQUIPMENT', '设备异常查看'],
+        ['518', 'RES_TVR_PAGE_EARTAG_BINDING', '绑定电子耳标'],
+        ['519', 'RES_TVR_PAGE_SOW_DEATH_WEEDOUT', '猪只死亡'],
       ],
     ],
     [

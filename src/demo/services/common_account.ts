@@ -105,6 +105,8 @@ function seedPermissions() {
       RES_TVR_PAGE_ABNORMAL_EQUIPMENT: ['0', '1', '2', '3'],
       RES_TVR_PAGE_OUT_REGISTER: ['0', '1', '2', '3'],
       'RES-MENU-tvr-freesow-search': ['0', '1', '2', '3'],
+      RES_TVR_PAGE_EARTAG_BINDING: ['0', '1', '2', '3'],
+      RES_TVR_PAGE_SOW_DEATH_WEEDOUT: ['0', '1', '2', '3'],
       RES_TVR_PAGE_MATING: ['1'],
       RES_TVR_BUTTON_LOCATION_CHANGE_SUBMIT: ['0'],
     },

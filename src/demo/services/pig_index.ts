@@ -12,6 +12,8 @@ export interface DemoIndexPig {
   removeTime?: string;
   roomName?: string;
   penName?: string;
+  roomId?: string;
+  penId?: string;
   pigStatus?: string;
   classCode?: string;
 }
@@ -60,6 +62,8 @@ function seedPigs(): DemoIndexPig[] {
       mngStatus: 'NORMAL',
       roomName: '妊娠舍1',
       penName: '3栏',
+      roomId: '1290000000000000101',
+      penId: '1290000000000003003',
       pigStatus: '妊娠',
       classCode: 'SOW',
     },
@@ -71,6 +75,8 @@ function seedPigs(): DemoIndexPig[] {
       mngStatus: 'NORMAL',
       roomName: '公猪舍',
       penName: '1栏',
+      roomId: '1290000000000000102',
+      penId: '1290000000000004001',
       pigStatus: '后备',
       classCode: 'BOAR',
     },
@@ -159,3 +165,8 @@ export const pigIndexHandlers: RequestHandler[] = [
     return ok(page(hits, positive(q.get('currentPage'), 1), positive(q.get('pageSize'), 20)));
   }),
 ];
+
+/** A pig of the index by its id (the pig-farm services that answer per pig read it). */
+export function demoIndexPig(pigKxId: string): DemoIndexPig | undefined {
+  return PIGS.find((p) => p.pigKxId === pigKxId);
+}

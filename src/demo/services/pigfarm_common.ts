@@ -11,6 +11,8 @@ const ENUMS: Record<string, Json[]> = {
     { value: 'D01', name: '肢蹄病' },
     { value: 'D02', name: '繁殖障碍' },
     { value: 'D03', name: '老龄' },
+    { value: 'D04', name: '出生死淘' },
+    { value: '25', name: '其他' },
   ],
   boarDeathCullReason: [
     { value: 'B01', name: '精液品质差' },

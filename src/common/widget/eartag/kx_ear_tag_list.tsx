@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { CloseCircleFill, CloseOutline, SearchOutline } from 'antd-mobile-icons';
 import { KxRichText } from '../../../kit/widgets/kx_rich_text';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
@@ -8,7 +8,12 @@ import { kxLog } from '../../utils/kx_log';
 import { KXEmptyDataView } from '../kx_empty_data_view';
 import { KXPageListView, type PageListViewState } from '../list/kx_page_list_view';
 import { KXEarTagListDefaultDelegate } from './kx_ear_tag_list_default_delegate';
-import type { KXEarTagItem, KXEarTagListDelegate, KXEarTagListModel } from './kx_ear_tag_list_model';
+import type {
+  KXEarTagAnyItem,
+  KXEarTagItem,
+  KXEarTagListDelegate,
+  KXEarTagListModel,
+} from './kx_ear_tag_list_model';
 
 const GREEN = '#33D43D';
 const DARK = '#08101D';
@@ -20,13 +25,23 @@ const PURPOSE = 'ear tag search';
 export const KX_EAR_TAG_DEFAULT_HINT = '请输入编码或耳号';
 export const KX_EAR_TAG_DEFAULT_TITLE = '猪只编码/耳号';
 
-export interface KXEarTagListProps<T extends KXEarTagItem> {
+export interface KXEarTagListProps<T extends KXEarTagAnyItem> {
   nameList: readonly string[];
   delegate?: KXEarTagListDelegate<T> | null;
   flexList?: readonly number[] | null;
   searchHint?: string | null;
   showNameList?: boolean;
   title?: string | null;
+  /** Shown between the title bar and the search field (a choice of what to search). */
+  header?: ReactNode;
+  /** Searched at once on opening, as if typed (channel 1) or submitted (channel 2). */
+  initialSearch?: { text: string; channel: number } | null;
+  /** Sees each typed text first; true when it took the text over (nothing is searched here). */
+  onTyped?: ((text: string) => boolean) | null;
+  /** Sees a tapped row first; true when it took the row over (the dialog stays open). */
+  onPick?: ((item: T) => boolean) | null;
+  /** The text of a search without matches. */
+  emptyText?: string | null;
 }
 
 type Rows = ReadonlyArray<ReadonlyArray<string | null | undefined>>;
@@ -47,7 +62,7 @@ const freshPaging = (): Omit<Paging, 'keyword'> => ({ hasMore: true, totalPage: 
  * page. Only answers of the current search for the text now in the field are taken, success and
  * failure alike; a page counts as loaded only once its answer came.
  */
-export function KXEarTagList<T extends KXEarTagItem>(props: KXEarTagListProps<T>) {
+export function KXEarTagList<T extends KXEarTagAnyItem>(props: KXEarTagListProps<T>) {
   const { nameList, flexList, showNameList = true } = props;
   const { pop } = useCurrentRoute();
   const pageScope = useKXRequestScope();
@@ -66,7 +81,18 @@ export function KXEarTagList<T extends KXEarTagItem>(props: KXEarTagListProps<T>
   const listKey = useRef<PageListViewState>(null);
   const input = useRef<HTMLInputElement>(null);
 
-  useEffect(() => input.current?.focus(), []);
+  useEffect(() => {
+    input.current?.focus();
+    const first = props.initialSearch;
+    if (first && first.text !== '') {
+      setText(first.text);
+      textNow.current = first.text;
+      setShowClear(first.channel !== 2);
+      search(first.text, first.channel);
+    }
+    // only the opening search
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const setMore = (value: boolean) => {
     paging.current.hasMore = value;
@@ -155,6 +181,7 @@ export function KXEarTagList<T extends KXEarTagItem>(props: KXEarTagListProps<T>
   };
 
   const onChanged = (value: string) => {
+    if (props.onTyped?.(value)) return;
     setText(value);
     textNow.current = value;
     setShowClear(value !== '');
@@ -183,12 +210,13 @@ export function KXEarTagList<T extends KXEarTagItem>(props: KXEarTagListProps<T>
 
   const row = (index: number, cells: ReadonlyArray<string | null | undefined>) => {
     const item = items.current[index];
-    const left = item?.removeTime != null;
+    const left = (item as KXEarTagItem | undefined)?.removeTime != null;
     return (
       <div
         role="button"
         tabIndex={0}
         onClick={() => {
+          if (item !== undefined && props.onPick?.(item)) return;
           kxLog.i('选中一只猪');
           pop(item);
         }}
@@ -244,7 +272,7 @@ export function KXEarTagList<T extends KXEarTagItem>(props: KXEarTagListProps<T>
       />
     ) : view === 'empty' ? (
       <KXEmptyDataView
-        content="没有搜索到相关猪只"
+        content={props.emptyText ?? '没有搜索到相关猪只'}
         backgroundColor="#FFFFFF"
         imagePath="res/images/shell/img_search_result_unmatch.png"
       />
@@ -308,6 +336,7 @@ export function KXEarTagList<T extends KXEarTagItem>(props: KXEarTagListProps<T>
           <CloseOutline fontSize={24} color="rgba(0, 0, 0, 0.54)" />
         </button>
       </div>
+      {props.header}
       <form
         role="search"
         style={{ flex: 'none', paddingRight: 16 }}

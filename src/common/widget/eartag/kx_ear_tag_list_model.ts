@@ -5,6 +5,9 @@ export interface KXEarTagItem {
   removeTime?: unknown;
 }
 
+/** Any record a search may answer (employees, batches); only pigs carry `removeTime`. */
+export type KXEarTagAnyItem = object;
+
 /** One page (or all loaded pages) of matches: one list of cell texts per match, in header order. */
 export class KXEarTagListModel<T> {
   rows: Array<Array<string | null | undefined>> = [];

@@ -1,13 +1,13 @@
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { KXEarTagList, type KXEarTagListProps } from './kx_ear_tag_list';
-import type { KXEarTagItem } from './kx_ear_tag_list_model';
+import type { KXEarTagAnyItem } from './kx_ear_tag_list_model';
 
-export type KXShowSearchListOptions<T extends KXEarTagItem> = Omit<KXEarTagListProps<T>, 'nameList'>;
+export type KXShowSearchListOptions<T extends KXEarTagAnyItem> = Omit<KXEarTagListProps<T>, 'nameList'>;
 
 /** Opens the ear-tag search dialog. */
 export class KXShowSearchListDialog {
   /** The chosen item, or undefined when the dialog closes without a choice (close icon, outside tap, back). */
-  static show<T extends KXEarTagItem>(
+  static show<T extends KXEarTagAnyItem>(
     context: PageNavigator | null | undefined,
     nameList: readonly string[],
     options: KXShowSearchListOptions<T> = {},

@@ -1,3 +1,4 @@
+import { kx, kxModel } from '../../../common/bean/kx_model';
 import { KXLowEarTagBloc, type KXEEarTagPig } from '../../../common/eartag/kx_low_ear_tag_bloc';
 import { KXSingleLowEarTag } from '../../../common/eartag/kx_single_low_ear_tag';
 import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
@@ -12,8 +13,15 @@ const isBlank = (s: string | null | undefined) => s == null || s.trim() === '';
 const TEXT = { fontSize: 16, color: '#08101D' };
 const GREEN = { fontSize: 16, color: '#08BB08' };
 
+/** The tag a pig carries, as the server answers it. */
+export class KXEarTagModel extends kxModel({
+  ltid: kx.text(),
+  pigKxId: kx.text(),
+}) {}
+
 /** The hooks the ear-tag requests report to. */
 export interface KXBindBaseView {
+  hasEarTag?(model: KXEarTagModel | null): void;
   checkEarTagChange?(pig: KXEEarTagPig): void;
   checkEarTagSuccess?(ltid: string): void;
   bindEarTagSuccess?(): void;
@@ -26,6 +34,17 @@ export class KXBindEarTagController {
     private readonly view: KXBindBaseView,
     private readonly scope?: KXRequestScope,
   ) {}
+
+  /** The pig's current tag; a failed query toasts and reports nothing. */
+  httpHasBindedEarTag(pigKxId: string, farmId: string): Promise<unknown> {
+    return KXBreedingApiCenter.getInstance().get(this.scope ?? null, 'v1/pig/getPigLtid', {
+      params: { pigKxId, farmId },
+      showUnSuccessMsgToast: false,
+      onSuccess: (data) => this.view.hasEarTag?.(data == null ? null : KXEarTagModel.fromJson(data)),
+      onFail: (_c, msg) => KXToast.show(isBlank(msg) ? '接口返回未知错误' : msg),
+      onError: (_c, msg) => KXToast.show(isBlank(msg) ? '接口返回未知错误' : msg),
+    });
+  }
 
   httpCheckEarTagHasPig(ltid: string, done?: () => void): Promise<void> {
     return KXHttpCommon.httpLowEetKxIdGetPigInfo(
@@ -54,7 +73,7 @@ export class KXBindEarTagController {
   }
 }
 
-function ConfirmContent({ pig, ltid }: { pig: KXEEarTagPig; ltid: string }) {
+export function KXEarTagRebindContent({ pig, ltid }: { pig: KXEEarTagPig; ltid: string }) {
   const both = !!pig.herdCode && !!pig.earno;
   const who = `${pig.herdCode || '编码'}/${pig.earno || '耳号'}`;
   return (
@@ -142,7 +161,7 @@ export class KXBindEarTagDialog implements KXBindBaseView {
           onLeftPressed={(c) => c.pop()}
           confirmString="继续"
           onConfirm={(c) => c.pop(true)}
-          content={<ConfirmContent pig={pig} ltid={read} />}
+          content={<KXEarTagRebindContent pig={pig} ltid={read} />}
         />
       ),
       this.context,
