@@ -5,4 +5,5 @@ import './out_register/kx_out_register_layout';
 import './estruscheck/kx_estrus_check_layout';
 import './estruscheck/kx_reheat_layout';
 import './estruscheck/kx_pregnancy_diagnosis_layout';
+import './mating/kx_mating_layout';
 import '../bind/kx_search_layouts';
