@@ -441,9 +441,10 @@ export class KXMatingLayout extends KXBaseSelectLayout implements KXMatingInfoVi
 
   matingSucess(failures: KXSubmitFailTaskModel[]): void {
     if (failures.length === 0) {
+      // the toast first: it would not outlive the page it was shown over
+      KXToast.show(MATING_DONE);
       this.navigator.pop();
       this.initSelectStatus();
-      KXToast.show(MATING_DONE);
       const bus = KXEventBus.getInstance();
       bus.fire(new KXTaskListEvent());
       bus.fire(new HoggeryUpdateEvent());

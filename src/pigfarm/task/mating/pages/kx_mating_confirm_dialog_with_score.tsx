@@ -282,6 +282,9 @@ export function KXMateConfirmDialogWithScore(p: { bean: PigInfoCallBackBean; isT
     <div
       onClick={() => tips && setTips(false)}
       style={{
+        position: 'fixed',
+        inset: 0,
+
         height: '100%',
         display: 'flex',
         alignItems: 'center',

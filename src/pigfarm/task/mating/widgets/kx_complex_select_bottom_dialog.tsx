@@ -37,7 +37,16 @@ export function KXComplexBottomDialog(p: KXComplexBottomDialogProps) {
     <div
       role="dialog"
       aria-label={p.title}
-      style={{ height: '70.9vh', background: '#F9F9F9', display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: '70.9vh',
+        background: '#F9F9F9',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <div
         style={{ height: 48, display: 'flex', alignItems: 'center', borderBottom: line, padding: '0 15px' }}

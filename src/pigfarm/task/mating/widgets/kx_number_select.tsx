@@ -60,7 +60,7 @@ export function KXNumberSelect(p: KXNumberSelectProps) {
     </button>
   );
   return (
-    <div style={{ height: 32, display: 'flex', alignItems: 'center' }}>
+    <div style={{ height: 32, width: '100%', display: 'flex', alignItems: 'center' }}>
       {button(-1)}
       <input
         ref={p.focusNode}
@@ -71,6 +71,7 @@ export function KXNumberSelect(p: KXNumberSelectProps) {
         style={{
           flex: 1,
           minWidth: 0,
+          width: 0,
           height: 32,
           boxSizing: 'border-box',
           border: 'none',
