@@ -218,11 +218,12 @@ export class KXMatingLayout extends KXBaseSelectLayout implements KXMatingInfoVi
     return pen ? this.rowListItems.find((r) => r.name === pen.locRemark) : undefined;
   }
 
-  pigSelect0(m: KXPenViewModel, pen?: KXPenModel): void {
+  // a bulk choice publishes once at its end
+  pigSelect0(m: KXPenViewModel, pen?: KXPenModel, publish = true): void {
     this.selectNum++;
     m.selectStatus = PenSelectStatus.selectStatus0;
     m.penViewStatus = PenViewStatus.pigSelectTask;
-    this.updatePenViewData();
+    if (publish) this.updatePenViewData();
     if (!this.models.some((v) => v.penViewStatus === PenViewStatus.pigHasTask)) this.isAllSelected = true;
     const pens = this.penList ?? [];
     if (pen && pens.length > 0) {
@@ -234,11 +235,11 @@ export class KXMatingLayout extends KXBaseSelectLayout implements KXMatingInfoVi
     }
   }
 
-  pigSelect1(m: KXPenViewModel, pen?: KXPenModel): void {
+  pigSelect1(m: KXPenViewModel, pen?: KXPenModel, publish = true): void {
     this.selectNum--;
     m.selectStatus = PenSelectStatus.none;
     m.penViewStatus = PenViewStatus.pigHasTask;
-    this.updatePenViewData();
+    if (publish) this.updatePenViewData();
     this.isAllSelected = false;
     const row = (this.penList ?? []).length > 0 ? this.rowOf(pen) : undefined;
     if (row) row.isSelected = false;
@@ -246,8 +247,8 @@ export class KXMatingLayout extends KXBaseSelectLayout implements KXMatingInfoVi
 
   override whenAllSelectCallback(isAll: boolean): void {
     for (const m of this.models) {
-      if (isAll && isChoosable(m)) this.pigSelect0(m);
-      else if (!isAll && isSelected(m)) this.pigSelect1(m);
+      if (isAll && isChoosable(m)) this.pigSelect0(m, undefined, false);
+      else if (!isAll && isSelected(m)) this.pigSelect1(m, undefined, false);
     }
     this.isAllSelected = isAll && !this.models.some(isChoosable);
     this.updatePenViewData();
@@ -257,8 +258,8 @@ export class KXMatingLayout extends KXBaseSelectLayout implements KXMatingInfoVi
     (this.penList ?? []).forEach((pen, i) => {
       const m = this.models[i];
       if (!m || pen.locRemark !== row.name) return;
-      if (row.isSelected && isChoosable(m)) this.pigSelect0(m, pen);
-      else if (!row.isSelected && isSelected(m)) this.pigSelect1(m, pen);
+      if (row.isSelected && isChoosable(m)) this.pigSelect0(m, pen, false);
+      else if (!row.isSelected && isSelected(m)) this.pigSelect1(m, pen, false);
     });
     this.updatePenViewData();
   }
