@@ -21,6 +21,7 @@ import { sowEventHandlers } from './services/sow_events';
 import { reproductionHandlers } from './services/reproduction';
 import { abnormalPigHandlers } from './services/abnormal_pigs';
 import { pigEventHandlers } from './services/pig_events';
+import { matingHandlers } from './services/mating';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -49,4 +50,5 @@ export const handlers: RequestHandler[] = [
   ...equipmentAbnormalHandlers,
   ...reproductionHandlers,
   ...abnormalPigHandlers,
+  ...matingHandlers,
 ];

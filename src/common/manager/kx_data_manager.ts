@@ -29,6 +29,8 @@ export class KXDataManager {
   bindItemType: string | null = null;
   farmItem: KXOrgItem | null = null;
   semenDosageName: string | null = null;
+  /** The dose picked last on the single mating sheet; gone with the user (see the reset below). */
+  matingDosage = '';
   weaningBreedCodes: string | null = null;
   deadWeedOutSearchType: number | null = null;
   pigletGroupCode: string | null = null;

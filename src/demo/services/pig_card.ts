@@ -130,6 +130,7 @@ export const pigCardHandlers = [
         { taskCode: 'pig_pregnancy_diagnosis', taskName: '孕检' },
         { taskCode: 'pig_abortion', taskName: '流产' },
         { taskCode: 'tvr_pig_abnormal_record', taskName: '猪只异常登记' },
+        { taskCode: 'pig_mating', taskName: '配种' },
       ],
     }),
   ),

@@ -6,5 +6,6 @@ import './estruscheck/kx_estrus_check_layout';
 import './estruscheck/kx_reheat_layout';
 import './estruscheck/kx_pregnancy_diagnosis_layout';
 import './abortion/kx_abortion_layout';
+import './mating/kx_mating_layout';
 import '../bind/kx_search_layouts';
 import './abnormal/kx_abnormal_layouts';

@@ -19,6 +19,8 @@ export interface KXHorizonInputPageProps {
   leftWidgetWidth?: number;
   rightWidgetWidth?: number;
   textInputType?: KXTextInputType;
+  /** A second action under the field, given the typed text ("同步修改所有猪只"). */
+  extraAction?: { text: string; onPress: (text: string) => void };
 }
 
 const valueOf = (text: string) => new KXTextEditingValue(text, KXTextSelection.collapsed(text.length));
@@ -75,6 +77,24 @@ export function KXHorizonInputPage(p: KXHorizonInputPageProps) {
           }}
         />
       </div>
+      {p.extraAction && (
+        <button
+          type="button"
+          onClick={() => p.extraAction!.onPress(text)}
+          style={{
+            margin: '0 10px',
+            width: 136,
+            height: 28,
+            borderRadius: 14,
+            border: `0.5px solid ${c.color33D43D}`,
+            background: '#FFFFFF',
+            color: c.color33D43D,
+            fontSize: 14,
+          }}
+        >
+          {p.extraAction.text}
+        </button>
+      )}
     </div>,
   );
 }

@@ -1,0 +1,132 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { hasTask, roomOf } from '../src/demo/services/space_overlays';
+import { browserSuite, demo, logIn, tapCell } from './browser';
+
+const suite = browserSuite();
+type Json = Record<string, unknown>;
+
+/** A long press on a cell, past the function panel that may lie over it. */
+async function longPress(page: Page, index: number) {
+  const cell = page.getByTestId('kx-pen-map-big').locator(`[data-pen-index="${index}"]`);
+  await cell.dispatchEvent('pointerdown', { pointerId: 1, isPrimary: true, bubbles: true });
+  await page.waitForTimeout(700);
+  await cell.dispatchEvent('pointerup', { pointerId: 1, isPrimary: true, bubbles: true });
+}
+
+describe('配种', () => {
+  test('mates a gilt and an already mated sow in one batch, then one sow from her card', async () => {
+    const { page } = await suite.open();
+    await logIn(page);
+    await page.getByRole('button', { name: /^生产任务/ }).click();
+    await page.getByRole('heading', { name: '生产任务' }).waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('kx-task-card')
+      .filter({ hasText: '配种' })
+      .getByRole('button', { name: /一号猪场/ })
+      .click();
+    await page.getByRole('button', { name: /妊娠一舍/ }).click();
+    await page.setViewportSize({ width: 667, height: 375 });
+    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: '收起功能面板' }).click();
+    await expect.poll(async () => (await demo.received('v1/task/pigTaskInfo')).length).toBeGreaterThan(0);
+
+    const pens = roomOf('1001').penList as Json[];
+    const pigOf = (i: number) => ((pens[i]!.pigList as Json[] | undefined)?.[0] as Json | undefined) ?? {};
+    const open = pens.flatMap((p, i) =>
+      p.locUnit === 'PEN_FIXED' &&
+      pigOf(i).tagCode === 'SOW' &&
+      hasTask(String(pigOf(i).pigKxId), 'pig_mating')
+        ? [i]
+        : [],
+    );
+    const gilt = open.find((i) => pigOf(i).status === 0)!;
+    const mated = open.find((i) => pigOf(i).status === 3)!;
+    const other = open.find((i) => ![0, 3].includes(Number(pigOf(i).status)))!;
+    await tapCell(page, gilt);
+    await tapCell(page, mated);
+    await page.getByLabel('已选：2 头').waitFor();
+
+    const confirm = page.getByRole('dialog', { name: '配种确认' });
+    for (let i = 0; i < 3 && !(await confirm.isVisible()); i++) {
+      await page.getByRole('button', { name: '下一步' }).click();
+      await confirm.waitFor({ timeout: 5000 }).catch(() => undefined);
+    }
+    await confirm.getByText(String(pigOf(mated).herdCode)).waitFor();
+    await confirm.getByRole('button', { name: '确认' }).click();
+
+    const row1 = page.getByRole('row', { name: '第1行' });
+    await row1.waitFor({ timeout: 10000 });
+    await row1.getByText('请选择').first().click();
+    await page.getByPlaceholder('请输入猪精编码').fill('12');
+    await page.getByRole('button', { name: 'DU2412' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await row1.getByText('DU2412').waitFor();
+
+    await row1.getByRole('button', { name: '加' }).click();
+    await expect.poll(() => page.getByRole('textbox', { name: '剂量2' }).inputValue()).toBe('3');
+
+    await row1.getByRole('button', { name: '当日体重' }).click();
+    await page.getByRole('textbox', { name: '当日体重(kg)' }).fill('120');
+    await page.getByText('完成').click();
+    await row1.getByRole('button', { name: '当日体重' }).filter({ hasText: '120' }).waitFor();
+
+    await row1.getByText('请选择').click();
+    const sheet = page.getByRole('dialog', { name: '选择备注选项' });
+    await sheet.getByRole('row', { name: '发情不明显' }).click();
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await row1.getByText('发情不明显').waitFor();
+
+    const loads = (await demo.received('v1/task/pigTaskInfo')).length;
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByRole('status').filter({ hasText: '配种登记成功' }).waitFor();
+    const [sent] = await demo.received('v1/sowTask/mating/batchSubmitMatingTask');
+    const entry = (i: number, o: Json) => ({
+      backflowLevel: 3,
+      comment: '',
+      dosage: 3,
+      lockLevel: 3,
+      pigKxId: pigOf(i).pigKxId,
+      semenCode: '',
+      semenId: '',
+      staticLevel: 3,
+      subRemark: null,
+      taskId: `T${String(pigOf(i).pigKxId)}`,
+      weight: null,
+      farmId: '3001',
+      ...o,
+    });
+    expect(JSON.parse(sent!.body)).toEqual({
+      farmId: '3001',
+      list: [
+        entry(gilt, {
+          comment: '发情不明显',
+          subRemark: '',
+          semenCode: 'DU2412',
+          semenId: 'S102',
+          weight: 120,
+        }),
+        entry(mated, { weight: 180.5 }),
+      ],
+    });
+    await expect
+      .poll(async () => (await demo.received('v1/task/pigTaskInfo')).length, { timeout: 10000 })
+      .toBeGreaterThan(loads);
+
+    await longPress(page, other);
+    const card = page.locator('[data-kx-route=KxInfoCard]');
+    await card.getByRole('tab', { name: '任务操作' }).click({ timeout: 10000 });
+    const row = card.getByTestId('kx-optional-list').locator(':scope > div').filter({ hasText: '配种' });
+    await row.getByRole('button', { name: '单只' }).click({ timeout: 10000 });
+    const single = page.getByRole('dialog', { name: '配种执行' });
+    await single.waitFor({ timeout: 10000 });
+    await single.getByRole('button', { name: '提交' }).click();
+    await single.waitFor({ state: 'detached' });
+    const [one] = await demo.received('v1/sowTask/mating/submitDynamicMating');
+    expect(JSON.parse(one!.body)).toMatchObject({
+      pigKxId: pigOf(other).pigKxId,
+      taskId: null,
+      farmId: '3001',
+    });
+  });
+});
