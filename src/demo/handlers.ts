@@ -19,6 +19,7 @@ import { equipmentAbnormalHandlers } from './services/equipment_abnormal';
 import { pigCardHandlers } from './services/pig_card';
 import { sowEventHandlers } from './services/sow_events';
 import { reproductionHandlers } from './services/reproduction';
+import { sowTaskHandlers } from './services/sow_tasks';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -31,6 +32,7 @@ export const handlers: RequestHandler[] = [
   ...commonAccountHandlers,
   ...uploadHandlers,
   ...appMenuHandlers,
+  ...sowTaskHandlers,
   ...spaceHandlers,
   ...pigIndexHandlers,
   ...pigCardHandlers,

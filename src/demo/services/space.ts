@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { withExpireDates } from './sow_tasks';
 import { ok } from '../envelope';
 import { freePigHandlers } from './free_pigs';
 import { bigPenHandlers, taskCreationHandlers } from './space_big_pen';
@@ -37,7 +38,8 @@ export const spaceHandlers = [
   ),
   http.get('*/v1/space/penList', ({ request }) => {
     const q = new URL(request.url).searchParams;
-    return ok(withSearchFields(roomOf(q.get('roomId') ?? '1001'), Number(q.get('extraInfo') ?? 0)));
+    const room = withSearchFields(roomOf(q.get('roomId') ?? '1001'), Number(q.get('extraInfo') ?? 0));
+    return ok(q.get('withExpireDate') === '1' ? withExpireDates(room) : room);
   }),
   http.get('*/v1/setBreedParam/pigStatus/:farmId', ({ params }) => ok(breedParams(String(params.farmId)))),
   ...roomOverlayHandlers,
