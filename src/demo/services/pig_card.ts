@@ -125,6 +125,7 @@ export const pigCardHandlers = [
       optionalList: [
         { taskCode: 'pig_sow_backfat', taskName: '背膘测定' },
         { taskCode: 'tvr_sow_health', taskName: '母猪保健' },
+        { taskCode: 'pig_weaning', taskName: '母猪断奶' },
       ],
     }),
   ),

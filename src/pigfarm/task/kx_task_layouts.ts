@@ -7,3 +7,4 @@ import './estruscheck/kx_reheat_layout';
 import './estruscheck/kx_pregnancy_diagnosis_layout';
 import '../bind/kx_search_layouts';
 import './sow_health_care/kx_health_layouts';
+import './prefarrow_and_weaning/kx_sow_task_layouts';

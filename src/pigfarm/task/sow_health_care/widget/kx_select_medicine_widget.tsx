@@ -5,6 +5,7 @@ import { KXToast } from '../../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
 import { useCurrentRoute } from '../../../../platform/navigator/page_stack_host';
 import { KXCommonListDialog } from '../../../common/kx_common_list_dialog';
+import { kxAppBarChip } from '../../base/kx_base_task_app_bar';
 import { KXMedicineBatchSelectController } from '../controller/kx_medicine_batch_select_controller';
 import type { MedicineBatchItem } from '../model/medicine_batch_item';
 import type { MedicineItem } from '../model/medicine_item';
@@ -74,15 +75,9 @@ export function KXSelectMedicineWidget(p: KXSelectMedicineWidgetProps) {
       aria-label="选择项目"
       onClick={open}
       style={{
-        height: 24,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        padding: '0 6px',
-        background: '#FFFFFF',
+        ...kxAppBarChip,
         border: '0.8px solid #DDDDDD',
         borderRadius: 2,
-        fontSize: 13,
         whiteSpace: 'nowrap',
       }}
     >
