@@ -7,6 +7,7 @@ import { openHarness } from './bench/harness.mjs';
 import loginStart from './bench/login_start.mjs';
 import numberKeyboard from './bench/number_keyboard.mjs';
 import roomSearch from './bench/room_search.mjs';
+import healthRoom from './bench/health_room.mjs';
 import { benchPenMap } from './bench_pen_map.mjs';
 import { benchPageList } from './bench_page_list.mjs';
 import { benchSpace } from './bench_space.mjs';
@@ -23,7 +24,7 @@ const roomPage = {
   run: async (h) => (await benchSpace({ browser: h.browser, base: h.base }), { ok: true, lines: [] }),
 };
 
-const measurements = [loginStart, penMap, roomPage, pageList, numberKeyboard, roomSearch].filter(
+const measurements = [loginStart, penMap, roomPage, pageList, numberKeyboard, roomSearch, healthRoom].filter(
   (m) => !process.env.BENCH_ONLY || m.name.includes(process.env.BENCH_ONLY),
 );
 

@@ -145,8 +145,7 @@ export abstract class KXHealthBaseLayout
     this.penList = room?.penList ?? [];
     this.bigPenPigList = [];
     const models = this.penList.map((pen, index) => {
-      const m = new KXPenViewModel(index);
-      m.id = pen.penId;
+      const m = this.cellAt(index, pen.penId);
       m.fixedPen = isFixed(pen);
       const pigs = pen.pigList ?? [];
       if (pigs.length === 0) m.penViewStatus = PenViewStatus.none;
@@ -166,7 +165,7 @@ export abstract class KXHealthBaseLayout
       this.shade(m);
       return m;
     });
-    this.penViewData.penViewModels = models;
+    this.publishCells(models);
     this.penViewData.roomId = room?.roomId;
     this.penViewData.roomName = room?.roomName;
     this.roomName = room?.roomName ?? '';
@@ -179,8 +178,7 @@ export abstract class KXHealthBaseLayout
     this.addableNum = 0;
     this.bigPenPigList = pen.pigList ?? [];
     const models = this.bigPenPigList.map((pig, index) => {
-      const m = new KXPenViewModel(index);
-      m.id = pig?.pigKxId;
+      const m = this.cellAt(index, pig?.pigKxId);
       m.fixedPen = true;
       const data = pig?.taskData;
       if (data) {
@@ -193,11 +191,35 @@ export abstract class KXHealthBaseLayout
       this.shade(m);
       return m;
     });
-    this.penViewData.penViewModels = models;
+    this.publishCells(models);
     this.penViewData.roomName = `${pen.roomName ?? ''}-${pen.penName ?? ''}`;
     this.roomName = pen.roomName ?? '';
     this.updatePenViewData();
     return this.penViewData;
+  }
+
+  /**
+   * The cell of a pen or pig, reset: the one drawn before when it is the same pen, so that a reload of
+   * the task data (a project change) redraws only the cells that changed.
+   */
+  private cellAt(index: number, id: string | undefined): KXPenViewModel {
+    const old = this.penViewData.penViewModels[index];
+    if (!old || old.id !== id || old.constructor !== KXPenViewModel) {
+      const m = new KXPenViewModel(index);
+      m.id = id;
+      return m;
+    }
+    old.penViewStatus = PenViewStatus.pigNoTask;
+    old.selectStatus = PenSelectStatus.none;
+    old.shadeStatus = ShadeStatus.invisible;
+    return old;
+  }
+
+  /** Keeps the list drawn before when every cell was reused. */
+  private publishCells(models: KXPenViewModel[]): void {
+    const old = this.penViewData.penViewModels;
+    const same = old.length === models.length && models.every((m, i) => m === old[i]);
+    if (!same) this.penViewData.penViewModels = models;
   }
 
   // ---- selection ----
