@@ -8,6 +8,7 @@ import loginStart from './bench/login_start.mjs';
 import numberKeyboard from './bench/number_keyboard.mjs';
 import roomSearch from './bench/room_search.mjs';
 import estrusTabs from './bench/estrus_tabs.mjs';
+import healthRoom from './bench/health_room.mjs';
 import { benchPenMap } from './bench_pen_map.mjs';
 import { benchPageList } from './bench_page_list.mjs';
 import { benchSpace } from './bench_space.mjs';
@@ -24,9 +25,16 @@ const roomPage = {
   run: async (h) => (await benchSpace({ browser: h.browser, base: h.base }), { ok: true, lines: [] }),
 };
 
-const measurements = [loginStart, penMap, roomPage, pageList, numberKeyboard, roomSearch, estrusTabs].filter(
-  (m) => !process.env.BENCH_ONLY || m.name.includes(process.env.BENCH_ONLY),
-);
+const measurements = [
+  loginStart,
+  penMap,
+  roomPage,
+  pageList,
+  numberKeyboard,
+  roomSearch,
+  estrusTabs,
+  healthRoom,
+].filter((m) => !process.env.BENCH_ONLY || m.name.includes(process.env.BENCH_ONLY));
 
 const harness = await openHarness();
 let failed = 0;

@@ -22,6 +22,7 @@ import { reproductionHandlers } from './services/reproduction';
 import { abnormalPigHandlers } from './services/abnormal_pigs';
 import { pigEventHandlers } from './services/pig_events';
 import { matingHandlers } from './services/mating';
+import { sowTaskHandlers } from './services/sow_tasks';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   ...commonAccountHandlers,
   ...uploadHandlers,
   ...appMenuHandlers,
+  ...sowTaskHandlers,
   ...spaceHandlers,
   ...pigIndexHandlers,
   ...pigCardHandlers,

@@ -64,6 +64,7 @@ function cellOf(m: KXPenViewModel): KXPenCell {
     selectStatus: m.selectStatus,
     shadeStatus: m.shadeStatus,
     tips: m.tips,
+    labelText: m.labelText,
     topTips: t
       ? Object.freeze({ topTipsText: t.topTipsText, bgColor: t.bgColor, textColor: t.textColor })
       : undefined,

@@ -59,6 +59,8 @@ export interface KXPenCell {
   readonly selectStatus: PenSelectStatus;
   readonly shadeStatus: ShadeStatus;
   readonly tips?: string;
+  /** Drawn in place of the ear number (the expected farrowing day of prefarrow). */
+  readonly labelText?: string;
   readonly topTips?: TopTips | Readonly<Pick<TopTips, 'topTipsText' | 'bgColor' | 'textColor'>>;
   readonly centerCustomWidget?: KXCellWidget;
   readonly topCustomWidget?: KXCellWidget;
@@ -75,6 +77,7 @@ export function kxPenCellEquals(a: KXPenCell, b: KXPenCell): boolean {
     a.selectStatus === b.selectStatus &&
     a.shadeStatus === b.shadeStatus &&
     a.tips === b.tips &&
+    a.labelText === b.labelText &&
     kxTopTipsEquals(a.topTips, b.topTips) &&
     kxCellWidgetEquals(a.centerCustomWidget, b.centerCustomWidget) &&
     kxCellWidgetEquals(a.topCustomWidget, b.topCustomWidget) &&
@@ -92,6 +95,7 @@ export class KXPenViewModel implements KXPenCell {
   selectStatus: PenSelectStatus = PenSelectStatus.none;
   shadeStatus: ShadeStatus = ShadeStatus.invisible;
   tips?: string;
+  labelText?: string;
   topTips?: TopTips;
   centerCustomWidget?: KXCellWidget;
   topCustomWidget?: KXCellWidget;

@@ -131,6 +131,7 @@ export const pigCardHandlers = [
         { taskCode: 'pig_abortion', taskName: '流产' },
         { taskCode: 'tvr_pig_abnormal_record', taskName: '猪只异常登记' },
         { taskCode: 'pig_mating', taskName: '配种' },
+        { taskCode: 'pig_weaning', taskName: '母猪断奶' },
       ],
     }),
   ),

@@ -1,5 +1,6 @@
 import { demoTagOfPig } from './pig_card';
 import { seedOf } from './space_overlays';
+import { withExpireDate } from './sow_tasks';
 
 type Json = Record<string, unknown>;
 
@@ -19,10 +20,6 @@ const dateTime = (d: Date) =>
 const today = () => {
   const n = new Date();
   return new Date(n.getFullYear(), n.getMonth(), n.getDate());
-};
-const monday = () => {
-  const t = today();
-  return new Date(t.getFullYear(), t.getMonth(), t.getDate() - ((t.getDay() + 6) % 7));
 };
 
 export interface DemoSearchAsk {
@@ -70,10 +67,7 @@ export function withPigSearchFields(pig: Json, ask: DemoSearchAsk): void {
   }
   if (extraInfo === 11) pig.oestrusPercent = seed % 10 === 0 ? undefined : seed % 100;
   // due dates from this week's Monday over three weeks
-  if (ask.withExpireDate && status === 3) {
-    const m = monday();
-    pig.expireDate = String(new Date(m.getFullYear(), m.getMonth(), m.getDate() + (seed % 21), 10).getTime());
-  }
+  if (ask.withExpireDate) withExpireDate(pig);
 }
 
 /** A room's pens and pigs with the fields of the search asked for. */

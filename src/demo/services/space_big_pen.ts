@@ -48,17 +48,4 @@ export const taskCreationHandlers = [
     for (const id of ids) createDemoTask(String(id), String(body.taskCode ?? ''));
     return ok(null);
   }),
-  ...[
-    'v1/sowTask/sowHealth/batchAddSowHealthTask',
-    'v1/sowTask/sowImmune/batchAddSowImmuneTask',
-    'v1/boarTask/boarHealth/batchAddBoarHealthTask',
-    'v1/boarTask/boarImmune/batchAddBoarImmuneTask',
-  ].map((path) =>
-    http.post(`*/${path}`, async ({ request }) => {
-      const body = (await request.json().catch(() => ({}))) as Json;
-      const ids = Array.isArray(body.pigKxIds) ? body.pigKxIds : [];
-      for (const id of ids) createDemoTask(String(id), 'health');
-      return ok(null);
-    }),
-  ),
 ];

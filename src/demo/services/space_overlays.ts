@@ -122,20 +122,6 @@ export function roomTodo(roomId: string): Json[] {
   ];
 }
 
-const healthReply = async ({ request }: { request: Request }) => {
-  const pigs = await pigsOf(request);
-  return ok([
-    {
-      projectId: 'P1',
-      projectName: '驱虫',
-      pigNums: pigs.length,
-      materialId: 'M1',
-      materialName: '伊维菌素',
-      pigTaskList: pigs.map((p) => taskOf(p, 'health')),
-    },
-  ]);
-};
-
 /** The overlays of the room page: task data, devices, projects, weaning, inventory, feeders, faults. */
 export const roomOverlayHandlers = [
   http.post('*/v1/task/pigTaskInfo', async ({ request }) => {
@@ -182,10 +168,6 @@ export const roomOverlayHandlers = [
       })),
     );
   }),
-  http.post('*/v1/sowTask/sowHealth/getSowHealthTaskInfo', healthReply),
-  http.post('*/v1/sowTask/sowImmune/getSowImmuneTaskInfo', healthReply),
-  http.post('*/v1/boarTask/boarHealth/getBoarHealthTaskInfo', healthReply),
-  http.post('*/v1/boarTask/boarImmune/getBoarImmuneTaskInfo', healthReply),
   http.get('*/v1/pigletTask/weaning/getPigletWeaningRoomTaskInfo', ({ request }) => {
     const roomId = new URL(request.url).searchParams.get('roomId') ?? '';
     return ok(

@@ -12,6 +12,8 @@ const TASKS = [
   { taskCode: 'pig_mating', taskName: '配种' },
   { taskCode: 'pig_farrow', taskName: '分娩' },
   { taskCode: 'pig_heat', taskName: '发情鉴定' },
+  { taskCode: 'tvr_sow_health', taskName: '母猪保健' },
+  { taskCode: 'pig_prefarrow', taskName: '待产' },
   { taskCode: 'tvr_piglet_health', taskName: '仔猪保健' },
   { taskCode: 'tvr_pig_free', taskName: '游离猪列表绑定' },
   { taskCode: 'tvr_pig_abnormal_record', taskName: '猪只异常登记' },

@@ -26,6 +26,7 @@ import '../task/estruscheck/kx_estrus_single_sheet';
 import '../task/estruscheck/kx_pregnancy_single_sheet';
 import '../task/abnormal/kx_abnormal_single_controllers';
 import '../task/mating/controller/kx_mating_do_single_controller';
+import '../task/prefarrow_and_weaning/kx_sow_task_single_controllers';
 import {
   KX_PIG_BATCH_TASK_CODES,
   KXPigInfoSingleControllers,

@@ -9,3 +9,5 @@ import './abortion/kx_abortion_layout';
 import './mating/kx_mating_layout';
 import '../bind/kx_search_layouts';
 import './abnormal/kx_abnormal_layouts';
+import './sow_health_care/kx_health_layouts';
+import './prefarrow_and_weaning/kx_sow_task_layouts';

@@ -154,6 +154,14 @@ describe('KXHoggerySpace reloads on update events', () => {
   const fire = (e: Partial<HoggeryUpdateEvent>) =>
     act(() => KXEventBus.getInstance().fire(Object.assign(new HoggeryUpdateEvent(), e)));
 
+  it('a prefarrow reload asked without withExpireDate (a bulk add) still loads the expected dates', async () => {
+    await open('pig_prefarrow');
+    await waitFor(() => expect(query('v1/space/penList')).toHaveLength(1));
+    fire({});
+    await waitFor(() => expect(query('v1/space/penList')).toHaveLength(2));
+    expect(query('v1/space/penList')[1]).toMatchObject({ withExpireDate: '1' });
+  });
+
   it('a health page without a room asks only its task data again; a weaning page its pen list', async () => {
     await open('tvr_sow_health');
     await waitFor(() => expect(receivedRequests('getSowHealthTaskInfo')).toHaveLength(1));

@@ -383,7 +383,12 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       else this.initPigTaskData();
     } else {
       this.roomId = roomId!;
-      this.initPenList({ context: this.host.context ?? this.host.scope, extraInfo, withExpireDate });
+      // prefarrow always draws the expected farrowing dates, whoever asked for the reload
+      this.initPenList({
+        context: this.host.context ?? this.host.scope,
+        extraInfo,
+        withExpireDate: withExpireDate ?? (this.taskCode === 'pig_prefarrow' ? 1 : undefined),
+      });
     }
     KXEventBus.getInstance().fire(new KXTaskListEvent());
     this._updateTaskNum();

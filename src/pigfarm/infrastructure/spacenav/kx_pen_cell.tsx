@@ -157,7 +157,7 @@ function PenCentre({
   const { isSow, single } = penSow(p);
   const status = single?.status !== undefined ? pigStatusBeanMap.get(single.status) : undefined;
   const onlyPig = p.pigList?.length === 1 ? p.pigList[0] : undefined;
-  const earText = showEarNo ? (onlyPig?.earno ?? '') : (m.tips ?? '');
+  const earText = m.labelText || (showEarNo ? (onlyPig?.earno ?? '') : (m.tips ?? ''));
   const breed = showEarNo && onlyPig?.breedType?.trim() ? onlyPig.breedType : '';
   const picture = HoggeryCommon.getPenImgUrl(m, isSow, single, layout.surportAlarm());
   const pictureClass = kxPictureClass(picture);

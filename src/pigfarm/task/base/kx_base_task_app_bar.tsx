@@ -125,6 +125,17 @@ export function KXBaseTaskAppBar({
 }
 
 /** The round white buttons over a map's top right. */
+/** A 24-high bordered chip in a task page's app bar. */
+export const kxAppBarChip = {
+  height: 24,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 2,
+  padding: '0 6px',
+  background: '#FFFFFF',
+  fontSize: 13,
+} as const;
+
 export const kxRoundMapButton = {
   width: 32,
   height: 32,

@@ -24,9 +24,7 @@ import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { kxShowFailedPigsDialog } from '../../common/kx_common_list_dialog';
 import { KXTaskCreatorService, type KXTaskCreatorHost } from '../../common/kx_task_creator_service';
-import { KX_BIG_PEN_SPACE } from '../../common/kx_router_tvr';
-import { KXPageRegistry } from '../../../common/base/kx_page_registry';
-import { kxOpenPigInfoCard } from '../../infrastructure/spacenav/kx_single_operating_base_layout';
+import { kxLongPressPen, kxTapPen } from '../base/kx_pen_tap_routes';
 import { RowListItem } from '../base/kx_base_select_layout';
 import { KXBaseTaskAppBar } from '../base/kx_base_task_app_bar';
 import { KXBaseTaskLayout } from '../base/kx_base_task_layout';
@@ -202,15 +200,7 @@ export abstract class KXEstrusBaseLayout extends KXBaseTaskLayout implements KXT
   }
 
   override penClickCallBack(pen: KXPenModel, model: KXPenViewModel): void {
-    if (isFixed(pen)) {
-      this.clickUpdate(model, pen, undefined);
-      this.updatePenViewData();
-      return;
-    }
-    void KXPageRegistry.push(null, {
-      page: KX_BIG_PEN_SPACE,
-      args: { taskCode: this.getTaskCode(), penModel: pen, refreshSpaceOnClose: true },
-    });
+    kxTapPen(this, pen, () => this.clickUpdate(model, pen, undefined));
   }
 
   override bigPenClickCallBack(pen: KXPenModel, pig: Pig | undefined, model: KXPenViewModel): void {
@@ -219,19 +209,11 @@ export abstract class KXEstrusBaseLayout extends KXBaseTaskLayout implements KXT
   }
 
   override penLongPressCallBack(pen: KXPenModel, model: KXPenViewModel): void {
-    kxOpenPigInfoCard(pen, undefined, model, {
-      roomName: this.roomName,
-      penList: this.penList,
-      onBigPenPage: false,
-    });
+    kxLongPressPen(this, pen, undefined, model, false);
   }
 
   override bigPenLongPressCallBack(pen: KXPenModel, pig: Pig | undefined, model: KXPenViewModel): void {
-    kxOpenPigInfoCard(pen, pig, model, {
-      roomName: this.roomName,
-      penList: this.penList,
-      onBigPenPage: true,
-    });
+    kxLongPressPen(this, pen, pig, model, true);
   }
 
   private get models(): KXPenViewModel[] {
