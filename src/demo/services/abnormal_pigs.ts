@@ -7,7 +7,8 @@ import { createDemoTask, finishDemoTask, hasTask } from './space_overlays';
 type Json = Record<string, unknown>;
 const HANDLE = 'tvr_pig_abnormal_handle';
 
-const TYPES = [
+/** The farm's abnormality types; the pig search marks pigs with them too. */
+export const DEMO_ABNORMAL_TYPES = [
   { code: 'FD', desc: '非断', name: '非断奶' },
   { code: 'LAME', desc: null, name: '跛行' },
   { code: 'FEVER', desc: null, name: '发热' },
@@ -65,7 +66,7 @@ const FREE_SOWS = Array.from({ length: FREE_SOW_COUNT }, (_, i) => ({
 
 /** Abnormal records of pigs (added ones listed next time, handled ones gone) and the free-sow query. */
 export const abnormalPigHandlers: RequestHandler[] = [
-  http.get('*/v1/abnormalPigRecord/getAbnormalTypeList', () => ok(TYPES)),
+  http.get('*/v1/abnormalPigRecord/getAbnormalTypeList', () => ok(DEMO_ABNORMAL_TYPES)),
   http.get('*/v1/abnormalPigRecord/getPigAbnormalRecordList', ({ request }) =>
     ok(recordsOf(new URL(request.url).searchParams.get('pigKxId') ?? '')),
   ),

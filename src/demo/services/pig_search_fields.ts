@@ -1,16 +1,10 @@
+import { DEMO_ABNORMAL_TYPES } from './abnormal_pigs';
 import { demoTagOfPig } from './pig_card';
 import { seedOf } from './space_overlays';
 import { withExpireDate } from './sow_tasks';
 
 type Json = Record<string, unknown>;
 
-/** The farm's abnormality types. */
-export const DEMO_ABNORMAL_TYPES = [
-  { code: 'LAME', name: '跛行', desc: '' },
-  { code: 'COUGH', name: '咳嗽', desc: '' },
-  { code: 'FEVER', name: '发热', desc: '' },
-  { code: 'FD', name: '非断', desc: '' },
-];
 /** The farm's breeds; a pig's breed is the label itself. */
 export const DEMO_BREED_TYPES = ['长白', '大白', '杜洛克', '二元'].map((b) => ({ label: b, value: b }));
 

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { ok } from '../envelope';
 import { freePigHandlers } from './free_pigs';
-import { DEMO_ABNORMAL_TYPES, DEMO_BREED_TYPES, demoSearchAsk, withSearchFields } from './pig_search_fields';
+import { DEMO_BREED_TYPES, demoSearchAsk, withSearchFields } from './pig_search_fields';
 import { bigPenHandlers, taskCreationHandlers } from './space_big_pen';
 import { roomOf, roomOverlayHandlers } from './space_overlays';
 
@@ -41,7 +41,6 @@ export const spaceHandlers = [
     return ok(withSearchFields(roomOf(q.get('roomId') ?? '1001'), demoSearchAsk(q)));
   }),
   http.get('*/v1/setBreedParam/pigStatus/:farmId', ({ params }) => ok(breedParams(String(params.farmId)))),
-  http.get('*/v1/abnormalPigRecord/getAbnormalTypeList', () => ok(DEMO_ABNORMAL_TYPES)),
   http.get('*/v1/breedingSet/getBreedTypeList', () => ok(DEMO_BREED_TYPES)),
   ...roomOverlayHandlers,
   ...bigPenHandlers,
