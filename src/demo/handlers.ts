@@ -19,6 +19,7 @@ import { equipmentAbnormalHandlers } from './services/equipment_abnormal';
 import { pigCardHandlers } from './services/pig_card';
 import { sowEventHandlers } from './services/sow_events';
 import { reproductionHandlers } from './services/reproduction';
+import { feedingHandlers } from './services/feeding';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -45,4 +46,5 @@ export const handlers: RequestHandler[] = [
   ...alarmHandlers,
   ...equipmentAbnormalHandlers,
   ...reproductionHandlers,
+  ...feedingHandlers,
 ];

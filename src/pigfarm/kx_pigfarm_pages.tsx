@@ -12,6 +12,7 @@ import type { KXFeedLineChildListProps } from './common/space/feed_line_bind/fee
 import type { KXFeedLineLinkListProps } from './common/space/feed_line_bind/feed_line_link_list';
 import type { KXAlarmListProps } from './task/alarm2/kx_alarm_list';
 import type { KXAlarmDetailPageArgs } from './task/alarm2/kx_alarm_detail_page';
+import type { KXBatchAdjustFeedAmountPageProps } from './task/feeding/kx_batch_adjust_feed_amount_page';
 
 // The room lists load with the first one opened, so the login page's start-up stays small.
 const KXRoomListPage = lazy(() =>
@@ -60,6 +61,13 @@ const KXOutRegisterRoomList = lazy(() =>
 const KXTransferMarkerRoomList = lazy(() =>
   import('./task/out_register/kx_mark_room_list').then((m) => ({ default: m.KXTransferMarkerRoomList })),
 );
+
+const feeding = () => import('./task/feeding/kx_feeding_pages');
+const KXBatchAdjustFeedAmountPage = lazy(() =>
+  feeding().then((m) => ({ default: m.KXBatchAdjustFeedAmountPage })),
+);
+const KXFeedingProgramPage = lazy(() => feeding().then((m) => ({ default: m.KXFeedingProgramPage })));
+const KXFeedingList = lazy(() => feeding().then((m) => ({ default: m.KXFeedingList })));
 
 const ROOM_LIST_STATES = new Set<string>(KX_ROOM_LIST_KINDS);
 
@@ -131,4 +139,13 @@ export function kxRegisterPigfarmPages(): void {
       <KXAlarmDetailPage {...(args as KXAlarmDetailPageArgs)} />
     </Suspense>
   ));
+  // group feeding's daily amounts, the programmes of the feeding room list, and the delivery list
+  // (which no task list entry reaches yet)
+  KXPageRegistry.register('KXBatchAdjustFeedAmountPage', (args) => (
+    <Suspense fallback={null}>
+      <KXBatchAdjustFeedAmountPage {...(args as KXBatchAdjustFeedAmountPageProps)} />
+    </Suspense>
+  ));
+  KXPageRegistry.register('KXFeedingProgramPage', menu(KXFeedingProgramPage));
+  KXPageRegistry.register('KXFeedingList', menu(KXFeedingList));
 }

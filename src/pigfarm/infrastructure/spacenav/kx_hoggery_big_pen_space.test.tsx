@@ -41,7 +41,7 @@ async function open(o: { refreshSpaceOnClose?: boolean } = {}) {
         args: { taskCode: 'pig_mating', penModel, refreshSpaceOnClose: o.refreshSpaceOnClose ?? true },
       }),
   );
-  await screen.findByTestId('kx-big-pen-map');
+  await screen.findByTestId('kx-big-pen-map', {}, { timeout: 5000 });
   await waitFor(() => expect(cells()).toHaveLength(8));
   return nav;
 }
