@@ -13,6 +13,7 @@ import {
   KXGroupFeedingTopLayout,
   _MyNumberTextInputFormatter,
   kxAmountOf,
+  type KXGroupFeedingChange,
 } from './kx_group_feeding_top_layout';
 
 const value = (text: string) => new KXTextEditingValue(text, KXTextSelection.collapsed(text.length));
@@ -45,11 +46,11 @@ describe('the amount formatter', () => {
 });
 
 describe('KXGroupFeedingTopLayout', () => {
-  let onChange: ReturnType<typeof vi.fn>;
+  let onChange: ReturnType<typeof vi.fn<(o: KXGroupFeedingChange) => void>>;
   const layout = { penViewData: new KXPenViewData(), updatePenViewData: () => undefined, roomId: '1001' };
   beforeEach(() => {
     renderDialogHost();
-    onChange = vi.fn();
+    onChange = vi.fn<(o: KXGroupFeedingChange) => void>();
     render(<KXGroupFeedingTopLayout onChange={onChange} layout={layout} />);
   });
   afterEach(() => {
