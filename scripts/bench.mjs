@@ -7,6 +7,7 @@ import { openHarness } from './bench/harness.mjs';
 import loginStart from './bench/login_start.mjs';
 import numberKeyboard from './bench/number_keyboard.mjs';
 import roomSearch from './bench/room_search.mjs';
+import groupFeeding from './bench/group_feeding.mjs';
 import { benchPenMap } from './bench_pen_map.mjs';
 import { benchPageList } from './bench_page_list.mjs';
 import { benchSpace } from './bench_space.mjs';
@@ -23,9 +24,15 @@ const roomPage = {
   run: async (h) => (await benchSpace({ browser: h.browser, base: h.base }), { ok: true, lines: [] }),
 };
 
-const measurements = [loginStart, penMap, roomPage, pageList, numberKeyboard, roomSearch].filter(
-  (m) => !process.env.BENCH_ONLY || m.name.includes(process.env.BENCH_ONLY),
-);
+const measurements = [
+  loginStart,
+  penMap,
+  roomPage,
+  pageList,
+  numberKeyboard,
+  roomSearch,
+  groupFeeding,
+].filter((m) => !process.env.BENCH_ONLY || m.name.includes(process.env.BENCH_ONLY));
 
 const harness = await openHarness();
 let failed = 0;
