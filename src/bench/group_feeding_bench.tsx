@@ -24,7 +24,8 @@ export interface KXFeedBench {
 const room = Room.fromJson(generateRoomPlan(BENCH_ROOM));
 const pens = room.penList.filter((p) => !p.isPillar()).length;
 const layout = new KXGroupFeedingLayout(null);
-layout.executeType = '0';
+// rows select every stall with a pig, feeders or not
+layout.executeType = '4';
 KXMvvmUtil.getInstance().addSubStore(KXAppState.getInstance());
 const firstPigs = room.penList.filter((p) => p.isFixPen()).flatMap((p) => p.pigList?.slice(0, 1) ?? []);
 
