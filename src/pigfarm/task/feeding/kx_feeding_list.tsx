@@ -14,7 +14,7 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
-import { kxFailToast } from './kx_device_confirm_list_dialog';
+import { UNKNOWN_ERROR, kxFailToast } from './kx_device_confirm_list_dialog';
 import { KXFeedingTypeModel } from './kx_feeding_program_models';
 
 export const FEEDING_LIST_PATH = 'v1/transportFeedTask/list';
@@ -32,7 +32,14 @@ export class KXFeedingControler {
       requestId: 'GETFEEDINGLIST_REQUESTID',
       purpose: 'feeding list',
       showUnSuccessMsgToast: false,
-      onSuccess: (data) => then(Array.isArray(data) ? data.map((e) => KXFeedingTypeModel.fromJson(e)) : []),
+      onSuccess: (data) => {
+        // no data is no task left; anything else that is not a list says nothing about the tasks
+        if (data != null && !Array.isArray(data)) {
+          KXToast.show(UNKNOWN_ERROR);
+          return;
+        }
+        then((data ?? []).map((e) => KXFeedingTypeModel.fromJson(e)));
+      },
       onFail: kxFailToast,
     });
   }

@@ -96,6 +96,15 @@ describe('KXFeedingList', () => {
     sub.unsubscribe();
   });
 
+  it('a reply that is no list keeps the page and pushes nothing', async () => {
+    const show = vi.spyOn(KXToast, 'show');
+    demoServer.use(http.get('*/v1/transportFeedTask/list', () => ok({ total: 0 })));
+    const nav = open(<KXFeedingList />);
+    await waitFor(() => expect(show).toHaveBeenCalledWith('接口返回未知错误'));
+    expect(screen.queryByText('送料任务已全部完成')).toBeNull();
+    expect(nav.current?.settings.name).toBe('page');
+  });
+
   it('取消 sends nothing', async () => {
     open(<KXFeedingList />);
     await screen.findByText('妊娠料', {}, T);
