@@ -13,6 +13,7 @@ const benchFloorPages = {
   penMapBench: 'bench/pen_map.html',
   spaceEntry: 'bench/space.html',
   numberFields: 'bench/number_fields.html',
+  groupFeeding: 'bench/group_feeding.html',
 };
 
 /**

@@ -23,6 +23,7 @@ import { abnormalPigHandlers } from './services/abnormal_pigs';
 import { pigEventHandlers } from './services/pig_events';
 import { matingHandlers } from './services/mating';
 import { sowTaskHandlers } from './services/sow_tasks';
+import { feedingHandlers } from './services/feeding';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -53,4 +54,5 @@ export const handlers: RequestHandler[] = [
   ...reproductionHandlers,
   ...abnormalPigHandlers,
   ...matingHandlers,
+  ...feedingHandlers,
 ];

@@ -14,6 +14,7 @@ import type { KXFeedLineLinkListProps } from './common/space/feed_line_bind/feed
 import type { KXAlarmListProps } from './task/alarm2/kx_alarm_list';
 import type { KXAlarmDetailPageArgs } from './task/alarm2/kx_alarm_detail_page';
 import type { KXAbnormalPigPageProps } from './task/abnormal/kx_input_box';
+import type { KXBatchAdjustFeedAmountPageProps } from './task/feeding/kx_batch_adjust_feed_amount_page';
 
 // The room lists load with the first one opened, so the login page's start-up stays small.
 const KXRoomListPage = lazy(() =>
@@ -72,6 +73,12 @@ const KXPigAbnormalProcess = lazy(() =>
 const KXFreePigSearchPage = lazy(() =>
   import('./task/free_pig_search/kx_free_pig_search_page').then((m) => ({ default: m.KXFreePigSearchPage })),
 );
+const feeding = () => import('./task/feeding/kx_feeding_pages');
+const KXBatchAdjustFeedAmountPage = lazy(() =>
+  feeding().then((m) => ({ default: m.KXBatchAdjustFeedAmountPage })),
+);
+const KXFeedingProgramPage = lazy(() => feeding().then((m) => ({ default: m.KXFeedingProgramPage })));
+const KXFeedingList = lazy(() => feeding().then((m) => ({ default: m.KXFeedingList })));
 
 const ROOM_LIST_STATES = new Set<string>(KX_ROOM_LIST_KINDS);
 
@@ -156,4 +163,13 @@ export function kxRegisterPigfarmPages(): void {
       <KXAlarmDetailPage {...(args as KXAlarmDetailPageArgs)} />
     </Suspense>
   ));
+  // group feeding's daily amounts, the programmes of the feeding room list, and the delivery list
+  // (which no task list entry reaches yet)
+  KXPageRegistry.register('KXBatchAdjustFeedAmountPage', (args) => (
+    <Suspense fallback={null}>
+      <KXBatchAdjustFeedAmountPage {...(args as KXBatchAdjustFeedAmountPageProps)} />
+    </Suspense>
+  ));
+  KXPageRegistry.register('KXFeedingProgramPage', menu(KXFeedingProgramPage));
+  KXPageRegistry.register('KXFeedingList', menu(KXFeedingList));
 }

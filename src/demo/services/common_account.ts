@@ -107,6 +107,7 @@ function seedPermissions() {
       'RES-MENU-tvr-freesow-search': ['0', '1', '2', '3'],
       RES_TVR_PAGE_EARTAG_BINDING: ['0', '1', '2', '3'],
       RES_TVR_PAGE_SOW_DEATH_WEEDOUT: ['0', '1', '2', '3'],
+      RES_TVR_PAGE_FEEDING_MANAGER: ['0', '1', '2', '3'],
       RES_TVR_PAGE_MATING: ['1'],
       RES_TVR_BUTTON_LOCATION_CHANGE_SUBMIT: ['0'],
     },

@@ -11,3 +11,4 @@ import '../bind/kx_search_layouts';
 import './abnormal/kx_abnormal_layouts';
 import './sow_health_care/kx_health_layouts';
 import './prefarrow_and_weaning/kx_sow_task_layouts';
+import './groupfeeding/kx_group_feeding_layout';

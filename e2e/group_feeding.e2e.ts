@@ -1,0 +1,145 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { roomOf } from '../src/demo/services/space_overlays';
+import { browserSuite, demo, logIn, tapCell } from './browser';
+
+const suite = browserSuite();
+type Json = Record<string, unknown>;
+const FEED_NOW = 'v1/feedOpt/immediatelyFeedByPenId';
+const PEN_LIST = 'v1/space/penList';
+
+/** Stalls of 妊娠一舍 with a pig and a feeder; every second feeder starts outside normal run mode. */
+const pens = (roomOf('1001').penList as Json[]).map((p, i) => ({ p, i }));
+const withFeeder = pens.filter(
+  ({ p, i }) =>
+    i % 6 === 0 && p.locUnit === 'PEN_FIXED' && ((p.pigList as Json[] | undefined)?.length ?? 0) > 0,
+);
+const normal = withFeeder.filter(({ i }) => i % 12 !== 6);
+const off = withFeeder.filter(({ i }) => i % 12 === 6);
+
+async function openList(page: Page) {
+  await logIn(page, { tab: '应用' });
+  await page.getByRole('tab', { name: '应用' }).click();
+  await page.getByRole('button', { name: '母猪管理', exact: true }).click();
+  await page.getByRole('button', { name: '饲喂管理', exact: true }).first().click();
+}
+
+async function openRoom(page: Page) {
+  await openList(page);
+  await page.getByRole('heading', { name: '饲喂管理' }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: '一号楼' }).click();
+  await page.getByRole('button', { name: /妊娠一舍/ }).click();
+  await page.setViewportSize({ width: 667, height: 375 });
+  await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+  const fold = page.getByRole('button', { name: '收起功能面板' });
+  if (await fold.isVisible().catch(() => false)) await fold.click();
+}
+
+async function feedNow(page: Page, grams: string) {
+  await page.getByRole('button', { name: '操作方式' }).click();
+  await page.getByText('立即饲喂', { exact: true }).click();
+  await page.getByRole('button', { name: '数量' }).click();
+  const input = page.getByRole('textbox', { name: '饲喂量' });
+  await input.fill('');
+  await input.fill(grams);
+  await page.getByText('完成').click();
+  await page.getByRole('button', { name: '数量' }).getByText(`${grams}g`).waitFor();
+}
+
+const rowOf = ({ p }: { p: Json }, amount: number) => ({
+  amount,
+  deviceId: null,
+  executeType: '0',
+  feederUuid: `U${String(p.penId)}`,
+  msgType: null,
+  orgId: expect.any(String),
+  planFeedTime: null,
+  engineId: 0,
+  dropMode: null,
+  dropAmount: null,
+  penId: p.penId,
+  animalKxId: (p.pigList as Json[])[0]!.pigKxId,
+  roomId: '1001',
+  deviceKxId: `J${String(p.penId)}`,
+  deviceName: `JWY${String(p.penId)}`,
+  penName: p.penName,
+});
+
+describe('饲喂管理', () => {
+  test('立即饲喂 of 200 g on two pens sends exactly their rows and the room reloads', async () => {
+    const { page } = await suite.open();
+    await openRoom(page);
+    await feedNow(page, '200');
+    const chosen = normal.slice(0, 2);
+    for (const { i } of chosen) await tapCell(page, i);
+    await page.getByText('已选：2 个').waitFor();
+    const before = (await demo.received(PEN_LIST)).length;
+    await page.getByRole('button', { name: '执行' }).click();
+    await page.getByText('执行成功！').waitFor({ timeout: 10000 });
+    const [sent] = await demo.received(FEED_NOW);
+    expect(JSON.parse(sent!.body)).toEqual({ data: chosen.map((c) => rowOf(c, 200)) });
+    await expect
+      .poll(async () => (await demo.received(PEN_LIST)).length, { timeout: 10000 })
+      .toBeGreaterThan(before);
+  });
+
+  test('a feeder not in normal mode is switched in the dialog and the command sent again', async () => {
+    const { page } = await suite.open();
+    await openRoom(page);
+    await feedNow(page, '150');
+    const chosen = [normal[0]!, off[0]!];
+    for (const { i } of chosen) await tapCell(page, i);
+    await page.getByRole('button', { name: '执行' }).click();
+    const dialog = page.getByRole('dialog', { name: '设备模式' });
+    await dialog.waitFor({ timeout: 10000 });
+    const row = dialog.getByRole('row').filter({ hasText: `JWY${String(off[0]!.p.penId)}` });
+    await row.getByRole('button', { name: '切换' }).click();
+    await row.getByText('已切换').waitFor();
+    const [switched] = await demo.received('v1/feedOpt/batchSwitchRunMode');
+    expect(JSON.parse(switched!.body)).toMatchObject({
+      deviceKxId: [`J${String(off[0]!.p.penId)}`],
+      roomId: '1001',
+    });
+    await dialog.getByRole('button', { name: '继续执行' }).click();
+    await page.getByText('执行成功！').waitFor({ timeout: 10000 });
+    const sent = await demo.received(FEED_NOW);
+    expect(sent).toHaveLength(2);
+    expect(JSON.parse(sent[1]!.body)).toEqual({ data: chosen.map((c) => rowOf(c, 150)) });
+  });
+
+  test('调整日饲喂量 submits only the row changed', async () => {
+    const { page } = await suite.open();
+    await openRoom(page);
+    await page.getByRole('button', { name: '操作方式' }).click();
+    await page.getByText('调整日饲喂量', { exact: true }).click();
+    const chosen = normal.slice(0, 2);
+    for (const { i } of chosen) await tapCell(page, i);
+    await page.getByRole('button', { name: '下一步' }).click();
+    await page.getByText('计划调整天数：').waitFor({ timeout: 10000 });
+    const keys = page.getByRole('group', { name: '数字键盘' });
+    await page.getByLabel('计划调整天数').getByRole('textbox').click();
+    await keys.getByRole('button', { name: '3' }).click();
+    await page.getByLabel('日饲喂量2').getByRole('textbox').click();
+    for (const k of ['2', '1', '0', '0']) await keys.getByRole('button', { name: k }).click();
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByText('调整成功').waitFor({ timeout: 10000 });
+    const [sent] = await demo.received('v1/feedOpt/individualFeedModify');
+    const body = JSON.parse(sent!.body) as { planFeedDays: number; feedAmountModifyReqDtoList: Json[] };
+    expect(body.planFeedDays).toBe(3);
+    expect(body.feedAmountModifyReqDtoList).toEqual([
+      expect.objectContaining({
+        animalKxId: (chosen[1]!.p.pigList as Json[])[0]!.pigKxId,
+        absoluteWeight: 2100,
+      }),
+    ]);
+  });
+
+  test('饲喂程序 shows the stages of 母猪', async () => {
+    const { page } = await suite.open();
+    await openList(page);
+    await page.getByText('饲喂程序', { exact: true }).click();
+    await page.getByText('母猪标准饲喂程序').waitFor({ timeout: 10000 });
+    await page.getByText('妊娠中期').first().waitFor();
+    await page.getByText('2200.0').waitFor();
+  });
+});
