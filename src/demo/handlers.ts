@@ -19,6 +19,7 @@ import { equipmentAbnormalHandlers } from './services/equipment_abnormal';
 import { pigCardHandlers } from './services/pig_card';
 import { sowEventHandlers } from './services/sow_events';
 import { reproductionHandlers } from './services/reproduction';
+import { weighingHandlers } from './services/weighing';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -35,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...pigIndexHandlers,
   ...pigCardHandlers,
   ...sowEventHandlers,
+  ...weighingHandlers,
   ...homeHandlers,
   ...appUpdateHandlers,
   ...feedLineHandlers,

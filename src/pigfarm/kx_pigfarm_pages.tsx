@@ -12,6 +12,7 @@ import type { KXFeedLineChildListProps } from './common/space/feed_line_bind/fee
 import type { KXFeedLineLinkListProps } from './common/space/feed_line_bind/feed_line_link_list';
 import type { KXAlarmListProps } from './task/alarm2/kx_alarm_list';
 import type { KXAlarmDetailPageArgs } from './task/alarm2/kx_alarm_detail_page';
+import type { KXBlueDialogProps } from './common/blue/kx_blue_dialog';
 
 // The room lists load with the first one opened, so the login page's start-up stays small.
 const KXRoomListPage = lazy(() =>
@@ -59,6 +60,10 @@ const KXOutRegisterRoomList = lazy(() =>
 );
 const KXTransferMarkerRoomList = lazy(() =>
   import('./task/out_register/kx_mark_room_list').then((m) => ({ default: m.KXTransferMarkerRoomList })),
+);
+
+const KXBlueDialog = lazy(() =>
+  import('./common/blue/kx_blue_dialog').then((m) => ({ default: m.KXBlueDialog })),
 );
 
 const ROOM_LIST_STATES = new Set<string>(KX_ROOM_LIST_KINDS);
@@ -126,6 +131,16 @@ export function kxRegisterPigfarmPages(): void {
       <KXAlarmList {...(args as KXAlarmListProps)} />
     </Suspense>
   ));
+  // the backfat meter connection of the menus
+  KXPageRegistry.register(
+    'KXBlueDialog',
+    (args) => (
+      <Suspense fallback={null}>
+        <KXBlueDialog {...(args as KXBlueDialogProps)} />
+      </Suspense>
+    ),
+    { kind: 'dialog', barrierDismissible: false },
+  );
   KXPageRegistry.register('KXAlarmDetailPage', (args) => (
     <Suspense fallback={null}>
       <KXAlarmDetailPage {...(args as KXAlarmDetailPageArgs)} />

@@ -3,6 +3,7 @@ import { ok } from '../envelope';
 import { freePigHandlers } from './free_pigs';
 import { bigPenHandlers, taskCreationHandlers } from './space_big_pen';
 import { roomOf, roomOverlayHandlers } from './space_overlays';
+import { withWeighingDays } from './weighing';
 
 /** Alarm rule sets of every farm. */
 const ALARM_RULES = [
@@ -55,6 +56,7 @@ function withSearchFields(room: Json, extraInfo: number): Json {
       const days = Number(pig.statusDays ?? 0);
       if (extraInfo === 1 && pig.status === 3) pig.pregnancyDays = (days % 115) + 1;
       if (extraInfo === 6 && pig.status === 4) pig.farrowDays = (days % 30) + 1;
+      withWeighingDays(pig, extraInfo);
       if (extraInfo === 2 && (pig.status === 1 || pig.status === 2)) {
         pig.emptyStatus = (days % 5) + 1;
         pig.emptyDays = days % 40;

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { ok } from '../envelope';
 import { createDemoTask, roomOf } from './space_overlays';
+import { withWeighingDays } from './weighing';
 
 type Json = Record<string, unknown>;
 
@@ -14,9 +15,12 @@ const pigsOf = (penId: string) => ((penOf(penId)?.pigList as Json[] | undefined)
 
 /** A group pen's pigs, feeders and devices. */
 export const bigPenHandlers = [
-  http.get('*/v1/space/getPigListByRect', ({ request }) =>
-    ok(pigsOf(new URL(request.url).searchParams.get('penId') ?? '')),
-  ),
+  http.get('*/v1/space/getPigListByRect', ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const pigs = pigsOf(q.get('penId') ?? '');
+    for (const pig of pigs) withWeighingDays(pig, Number(q.get('extraInfo') ?? 0));
+    return ok(pigs);
+  }),
   http.get('*/v1/feedOpt/getDeviceByLocId/:penId', ({ params }) => {
     const id = String(params.penId);
     const n = pigsOf(id).length + 1;
