@@ -131,6 +131,12 @@ export function kxRegisterPigfarmPages(): void {
       <KXAlarmList {...(args as KXAlarmListProps)} />
     </Suspense>
   ));
+  KXPageRegistry.register('KXPigletWeightRoomList', () =>
+    roomList({
+      permissionCode: 'RES_TVR_PAGE_LACTATION_CHILD_WEIGHT',
+      state: { type: 'KXPigletWeightRoomList' },
+    }),
+  );
   // the backfat meter connection of the menus
   KXPageRegistry.register(
     'KXBlueDialog',

@@ -12,7 +12,7 @@ import {
   KEXON_WEIGHTER_EVENT_CHANNEL as EVENTS,
   KEXON_WEIGHTER_METHOD_CHANNEL as METHODS,
 } from '../../plugins/weighter/definitions';
-import { KXWeighterStateBloc } from '../../plugins/weighter/kx_weighter_state_bloc';
+import { kxResetScaleForTest } from '../../test/scale_reset';
 import { renderDialogHost } from '../../test/dialog_host';
 import { KXDeviceBean } from './kx_device_bean';
 import { kxScaleAddressOf } from './kx_weight_ble_widget_util';
@@ -22,15 +22,7 @@ let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   toast = vi.spyOn(KXToast, 'show').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  KXWeightUtil.instance.dispose();
-  KXWeightUtil.resetForTest();
-  kxDeviceSimulator.reset();
-  KXWeighterStateBloc.resetForTest();
-  setPlatformOsOverride(undefined);
-  PageNavigator.resetRoot();
-});
+afterEach(kxResetScaleForTest);
 
 const connects = () => kxDeviceSimulator.callsOf(METHODS, 'connectDevice').map((c) => c.args);
 const scans = () => kxDeviceSimulator.callsOf(KEXON_QRCODE_CHANNEL, 'getQRCode').map((c) => c.args);

@@ -105,13 +105,13 @@ export abstract class KXSingleOperatingBaseLayout extends KXBaseTaskLayout {
     const custom = this.isShowCustomPenView();
     this.penViewData.penViewModels = (room?.penList ?? []).map((pen, i) => {
       const m = freshModel(i);
+      m.id = pen.penId;
       const pigs = pen.pigList ?? [];
       if (pigs.length === 0) {
         m.penViewStatus = PenViewStatus.none;
         return m;
       }
       if (pen.isFixPen()) {
-        m.id = pen.penId;
         if (custom) return this.setFixPenView(pen, m);
         setPigState(pigs[0], m);
         return m;
