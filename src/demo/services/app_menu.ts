@@ -21,6 +21,7 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['505', 'RES_TVR_PAGE_PIGLET_WEANING_CALCULATE', '仔猪断奶日龄'],
         ['506', 'RES_TVR_PAGE_OUT_REGISTER', '淘汰标记'],
         ['507', 'RES_TVR_PAGE_TRANSFER_MARKER', '转移标记'],
+        ['508', 'RES_TVR_PAGE_LACTATION_CHILD_WEIGHT', '哺乳仔猪称重'],
       ],
     ],
     [
@@ -35,6 +36,7 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['515', 'RES_TVR_PAGE_TASK_HISTORY', '业务记录'],
         ['516', 'RES_TVR_PAGE_PIG_SWINERY_FINDER', '猪群查找'],
         ['517', 'RES_TVR_PAGE_ABNORMAL_EQUIPMENT', '设备异常查看'],
+        ['518', 'RES_TVR_PAGE_SOW_WEIGH', '猪只称重'],
       ],
     ],
     [

@@ -22,6 +22,7 @@ import { KXBaseInfoCardController, type KXBaseInfoCardView } from './controller/
 // the card's task buttons find their controllers once these modules have registered them
 import '../task/out_register/kx_out_register_cancel_single_controller';
 import '../task/piglet_weight/kx_piglet_weight_do_single_controller';
+import '../task/pigweight/kx_pig_weight_single_controller';
 import {
   KX_PIG_BATCH_TASK_CODES,
   KXPigInfoSingleControllers,

@@ -7,3 +7,4 @@ import './estruscheck/kx_reheat_layout';
 import './estruscheck/kx_pregnancy_diagnosis_layout';
 import '../bind/kx_search_layouts';
 import './piglet_weight/kx_piglet_weight_layout';
+import './pigweight/kx_pig_weight_layout';
