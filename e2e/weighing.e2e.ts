@@ -63,8 +63,9 @@ describe('weighing', () => {
       page,
       KXSimFrames.rfid({ weight: '1.5', counter: 2, tag: KXSimFrames.tagDigits('900-000000000042') }),
     );
-    await weigh(page, KXSimFrames.rfid({ weight: '1.75', counter: 3 }));
+    // a tagged weighing becomes a row once its look-up answers
     await page.getByText('Z042').waitFor();
+    await weigh(page, KXSimFrames.rfid({ weight: '1.75', counter: 3 }));
     await expect.poll(() => page.getByText('总重').locator('..').textContent()).toContain('4.50kg');
     await page.getByRole('button', { name: '提交', exact: true }).click();
     await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 10000 });
