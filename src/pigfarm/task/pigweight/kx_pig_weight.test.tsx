@@ -6,6 +6,7 @@ import { PenViewStatus } from '../../../common/space/kx_pen_view_model';
 import { Pig } from '../../../common/space/pig';
 import { Room } from '../../../common/space/room';
 import { receivedRequests } from '../../../demo/control';
+import { KXUtils } from '../../../common/utils/kx_utils';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { renderDialogHost } from '../../../test/dialog_host';
@@ -22,6 +23,8 @@ describeTaskLayoutContract('KXPigWeightLayoutBigPenLayout', {
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   toast = vi.spyOn(KXToast, 'show').mockImplementation(() => undefined);
+  // each test taps 提 交 as a first tap
+  vi.spyOn(KXUtils, 'isDoubleClick').mockReturnValue(false);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -116,6 +119,11 @@ describe('sow weight estimates', () => {
         }),
     );
     expect(screen.getByText('母猪耳号：E9')).toBeVisible();
+    const button = screen.getByRole('button', { name: '提 交' });
+    expect(button).toHaveStyle({ background: '#13A13B' });
+    await type(fields()[0]!, '4');
+    await userEvent.click(screen.getByRole('button', { name: '删除' }));
+    expect(button).not.toHaveStyle({ background: '#13A13B' });
     await type(fields()[0]!, '45');
     await userEvent.click(screen.getByRole('button', { name: '提 交' }));
     expect(toast).toHaveBeenCalledWith('请填写50-500内的数值');

@@ -38,6 +38,8 @@ class KXWeightRow {
     readonly bean: KXPigWeightBean,
     refuse: (inserted: string) => boolean,
     changed: () => void,
+    /** What an emptied field leaves: none on the batch page, 0 on the single page. */
+    blank: number | null = null,
   ) {
     this.controller = new KXTextEditingController({
       onTextWillInsertAction: (_c, inserted, result) => {
@@ -47,7 +49,7 @@ class KXWeightRow {
         return false;
       },
       onTextDidChangedAction: (_c, text) => {
-        this.bean.weight = text.trim() === '' ? null : KXCBUtils.returnNotNullInt(text);
+        this.bean.weight = text.trim() === '' ? blank : KXCBUtils.returnNotNullInt(text);
         changed();
       },
     });
@@ -174,6 +176,7 @@ export function KXPigWeightSingleRegister({ bean, roomName, roomId }: KXPigWeigh
       bean,
       (ch) => ch === '.',
       () => redraw((n) => n + 1),
+      0,
     ),
   ]);
   useLandscapePage(rows);
