@@ -24,6 +24,7 @@ import { pigEventHandlers } from './services/pig_events';
 import { matingHandlers } from './services/mating';
 import { sowTaskHandlers } from './services/sow_tasks';
 import { feedingHandlers } from './services/feeding';
+import { weighingHandlers } from './services/weighing';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -42,6 +43,7 @@ export const handlers: RequestHandler[] = [
   ...pigCardHandlers,
   ...sowEventHandlers,
   ...pigEventHandlers,
+  ...weighingHandlers,
   ...homeHandlers,
   ...appUpdateHandlers,
   ...feedLineHandlers,

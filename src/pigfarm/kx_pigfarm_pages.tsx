@@ -15,6 +15,7 @@ import type { KXAlarmListProps } from './task/alarm2/kx_alarm_list';
 import type { KXAlarmDetailPageArgs } from './task/alarm2/kx_alarm_detail_page';
 import type { KXAbnormalPigPageProps } from './task/abnormal/kx_input_box';
 import type { KXBatchAdjustFeedAmountPageProps } from './task/feeding/kx_batch_adjust_feed_amount_page';
+import type { KXBlueDialogProps } from './common/blue/kx_blue_dialog';
 
 // The room lists load with the first one opened, so the login page's start-up stays small.
 const KXRoomListPage = lazy(() =>
@@ -79,6 +80,9 @@ const KXBatchAdjustFeedAmountPage = lazy(() =>
 );
 const KXFeedingProgramPage = lazy(() => feeding().then((m) => ({ default: m.KXFeedingProgramPage })));
 const KXFeedingList = lazy(() => feeding().then((m) => ({ default: m.KXFeedingList })));
+const KXBlueDialog = lazy(() =>
+  import('./common/blue/kx_blue_dialog').then((m) => ({ default: m.KXBlueDialog })),
+);
 
 const ROOM_LIST_STATES = new Set<string>(KX_ROOM_LIST_KINDS);
 
@@ -158,6 +162,22 @@ export function kxRegisterPigfarmPages(): void {
       <KXAlarmList {...(args as KXAlarmListProps)} />
     </Suspense>
   ));
+  KXPageRegistry.register('KXPigletWeightRoomList', () =>
+    roomList({
+      permissionCode: 'RES_TVR_PAGE_LACTATION_CHILD_WEIGHT',
+      state: { type: 'KXPigletWeightRoomList' },
+    }),
+  );
+  // the backfat meter connection of the menus
+  KXPageRegistry.register(
+    'KXBlueDialog',
+    (args) => (
+      <Suspense fallback={null}>
+        <KXBlueDialog {...(args as KXBlueDialogProps)} />
+      </Suspense>
+    ),
+    { kind: 'dialog', barrierDismissible: false },
+  );
   KXPageRegistry.register('KXAlarmDetailPage', (args) => (
     <Suspense fallback={null}>
       <KXAlarmDetailPage {...(args as KXAlarmDetailPageArgs)} />

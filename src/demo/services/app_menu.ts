@@ -22,6 +22,7 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['506', 'RES_TVR_PAGE_OUT_REGISTER', '淘汰标记'],
         ['507', 'RES_TVR_PAGE_TRANSFER_MARKER', '转移标记'],
         ['508', 'RES-MENU-tvr-freesow-search', '游离猪查询'],
+        ['509', 'RES_TVR_PAGE_LACTATION_CHILD_WEIGHT', '哺乳仔猪称重'],
       ],
     ],
     [
@@ -38,6 +39,7 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['517', 'RES_TVR_PAGE_ABNORMAL_EQUIPMENT', '设备异常查看'],
         ['518', 'RES_TVR_PAGE_EARTAG_BINDING', '绑定电子耳标'],
         ['519', 'RES_TVR_PAGE_SOW_DEATH_WEEDOUT', '猪只死亡'],
+        ['5101', 'RES_TVR_PAGE_SOW_WEIGH', '猪只称重'],
       ],
     ],
     [

@@ -2,6 +2,7 @@ import { DEMO_ABNORMAL_TYPES } from './abnormal_pigs';
 import { demoTagOfPig } from './pig_card';
 import { seedOf } from './space_overlays';
 import { withExpireDate } from './sow_tasks';
+import { withWeighingDays } from './weighing';
 
 type Json = Record<string, unknown>;
 
@@ -62,6 +63,7 @@ export function withPigSearchFields(pig: Json, ask: DemoSearchAsk): void {
   if (extraInfo === 11) pig.oestrusPercent = seed % 10 === 0 ? undefined : seed % 100;
   // due dates from this week's Monday over three weeks
   if (ask.withExpireDate) withExpireDate(pig);
+  withWeighingDays(pig, ask.extraInfo);
 }
 
 /** A room's pens and pigs with the fields of the search asked for. */

@@ -17,6 +17,12 @@ export class KXFocusNode {
     return this._hasFocus;
   }
 
+  /** Whether a focus request can land: the node's element is shown and enabled. */
+  get canRequestFocus(): boolean {
+    const e = this.element;
+    return e !== null && e.isConnected && !(e as HTMLInputElement).disabled;
+  }
+
   addListener(listener: Listener): void {
     this.listeners.push(listener);
   }

@@ -27,6 +27,8 @@ import '../task/estruscheck/kx_pregnancy_single_sheet';
 import '../task/abnormal/kx_abnormal_single_controllers';
 import '../task/mating/controller/kx_mating_do_single_controller';
 import '../task/prefarrow_and_weaning/kx_sow_task_single_controllers';
+import '../task/piglet_weight/kx_piglet_weight_do_single_controller';
+import '../task/pigweight/kx_pig_weight_single_controller';
 import {
   KX_PIG_BATCH_TASK_CODES,
   KXPigInfoSingleControllers,

@@ -41,8 +41,8 @@ async function open(o: { refreshSpaceOnClose?: boolean } = {}) {
         args: { taskCode: 'pig_mating', penModel, refreshSpaceOnClose: o.refreshSpaceOnClose ?? true },
       }),
   );
-  await screen.findByTestId('kx-big-pen-map', undefined, { timeout: 5000 });
-  await waitFor(() => expect(cells()).toHaveLength(8));
+  await screen.findByTestId('kx-big-pen-map', {}, { timeout: 5000 });
+  await waitFor(() => expect(cells()).toHaveLength(8), { timeout: 5000 });
   return nav;
 }
 

@@ -19,7 +19,7 @@ import { KXLayoutSearch } from '../../bind/search_layout';
 import { SEARCH_TYPE } from '../../bind/model/search_type';
 import { KXRouterTvr } from '../../common/kx_router_tvr';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
-import { KXWeightUtil } from '../../weighing/kx_weight_util';
+import { KXWeightUtil, type KXWeightBleWidgetUtil } from '../../weighing/kx_weight_util';
 import { KXBaseTaskLayoutFactory } from './kx_base_task_layout_factory';
 import { kxRegisterSpacePages } from './kx_space_pages';
 import { KXHoggerySpaceState } from './kx_hoggery_space_state';
@@ -137,8 +137,8 @@ describe('KXHoggerySpace loads a room', () => {
   });
 
   it('turns to landscape with hidden bars, and closing restores portrait and releases the scale', async () => {
-    const scale = { disconnect: vi.fn(), onDestroy: vi.fn() };
-    KXWeightUtil.instance.bleWidgetUtil = scale;
+    const scale = { disconnect: vi.fn(() => Promise.resolve()), onDestroy: vi.fn() };
+    KXWeightUtil.instance.bleWidgetUtil = scale as unknown as KXWeightBleWidgetUtil;
     const nav = await open('pig_mating');
     await penMap();
     expect(KXSystemChrome.orientation).toBe('landscape');

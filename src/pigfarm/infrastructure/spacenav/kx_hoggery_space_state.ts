@@ -574,11 +574,6 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     this.load?.scope.close();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    const scale = KXWeightUtil.instance.bleWidgetUtil;
-    if (scale) {
-      scale.disconnect();
-      scale.onDestroy();
-      KXWeightUtil.instance.bleWidgetUtil = undefined;
-    }
+    KXWeightUtil.instance.dispose();
   }
 }

@@ -6,6 +6,7 @@ export const KX_ROOM_LIST_KINDS = [
   'KXGroupBackFatSelectRoomListState',
   'KXGroupFeedingSelectRoomListState',
   'KXGroupPigWeightSelectRoomListState',
+  'KXPigletWeightRoomList',
   'KXViewAbnormalEquipmentRoomlistState',
   'KXWeaningCheckRoomListState',
 ] as const;

@@ -11,6 +11,7 @@ import {
   KXGroupBackFatSelectRoomListState,
   KXGroupFeedingSelectRoomListState,
   KXGroupPigWeightSelectRoomListState,
+  KXPigletWeightRoomList,
   KXViewAbnormalEquipmentRoomlistState,
   KXWeaningCheckRoomListState,
 } from './kx_select_roomlist_states';
@@ -33,6 +34,7 @@ const STATES: Record<KXRoomListKind, new () => KXBaseSelectRoomListState> = {
   KXGroupBackFatSelectRoomListState,
   KXGroupFeedingSelectRoomListState,
   KXGroupPigWeightSelectRoomListState,
+  KXPigletWeightRoomList,
   KXViewAbnormalEquipmentRoomlistState,
   KXWeaningCheckRoomListState,
 };

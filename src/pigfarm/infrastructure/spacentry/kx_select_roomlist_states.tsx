@@ -51,6 +51,11 @@ export class KXGroupPigWeightSelectRoomListState extends KXTaskRoomListState {
   readonly roomTaskCode = 'pig_sow_weight';
 }
 
+export class KXPigletWeightRoomList extends KXTaskRoomListState {
+  readonly title = '哺乳仔猪称重';
+  readonly roomTaskCode = 'piglet_weigh';
+}
+
 export class KXViewAbnormalEquipmentRoomlistState extends KXTaskRoomListState {
   readonly title = '异常设备查看';
   readonly roomTaskCode = 'abnormal_equipment';

@@ -1,0 +1,132 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { KXSimFrames } from '../src/platform/channels/kx_sim_frames';
+import { hasTask, roomOf } from '../src/demo/services/space_overlays';
+import { browserSuite, demo, logIn, tapCell } from './browser';
+
+const suite = browserSuite();
+type Json = Record<string, unknown>;
+type Sim = {
+  script(channel: string, method: string, script: unknown): void;
+  device(name: string): { weigh(frame: string, ...cutAt: number[]): void };
+};
+
+const sim = (page: Page) => page.evaluate.bind(page) as <A>(fn: (arg: A) => void, arg: A) => Promise<void>;
+
+async function weigh(page: Page, frame: string) {
+  await sim(page)(
+    (f: string) => (window as unknown as { __kxSim: Sim }).__kxSim.device('scale').weigh(f),
+    frame,
+  );
+}
+
+async function openMenu(page: Page, folder: string, entry: string) {
+  await logIn(page, { tab: '应用' });
+  await page.getByRole('tab', { name: '应用' }).click();
+  await page.getByRole('button', { name: folder, exact: true }).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
+describe('weighing', () => {
+  test('哺乳仔猪称重: a sow of a room, the scale paired by QR code, three piglets weighed (one tagged), 提交', async () => {
+    const { page } = await suite.open();
+    await openMenu(page, '母猪管理', '哺乳仔猪称重');
+    await page.getByRole('heading', { name: '哺乳仔猪称重' }).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: '一号楼' }).click();
+    await page.getByRole('button', { name: '妊娠一舍' }).click();
+
+    await page.setViewportSize({ width: 667, height: 375 });
+    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+    const pens = roomOf('1001').penList as Json[];
+    const at = pens.findIndex((p) => {
+      const pig = (p.pigList as Json[] | undefined)?.[0];
+      return (
+        p.locUnit !== 'PEN_BIG' && pig?.tagCode === 'SOW' && !hasTask(String(pig.pigKxId), 'piglet_weigh')
+      );
+    });
+    const sow = (pens[at]!.pigList as Json[])[0]!;
+    await tapCell(page, at);
+    await page.getByText(`耳号:${String(sow.earno)}`).waitFor({ timeout: 10000 });
+
+    await sim(page)(
+      (id: string) =>
+        (window as unknown as { __kxSim: Sim }).__kxSim.script('com.kexon.tvrmain/QRCode', 'getQRCode', {
+          value: id,
+        }),
+      'KXSCALE01',
+    );
+    await page.getByRole('button', { name: /连蓝牙秤/ }).click();
+    await page.getByRole('button', { name: /已连接/ }).waitFor({ timeout: 10000 });
+
+    await weigh(page, KXSimFrames.rfid({ weight: '1.25', counter: 1 }));
+    await weigh(
+      page,
+      KXSimFrames.rfid({ weight: '1.5', counter: 2, tag: KXSimFrames.tagDigits('900-000000000042') }),
+    );
+    // a tagged weighing becomes a row once its look-up answers
+    await page.getByText('Z042').waitFor();
+    await weigh(page, KXSimFrames.rfid({ weight: '1.75', counter: 3 }));
+    await expect.poll(() => page.getByText('总重').locator('..').textContent()).toContain('4.50kg');
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 10000 });
+
+    const [sent] = await demo.received('v1/piglet/weigh/submit');
+    const body = JSON.parse(sent!.body) as Json;
+    expect(body).toMatchObject({ pigKxId: sow.pigKxId, locationId: pens[at]!.penId });
+    expect(body.detail).toEqual([
+      { earno: null, herdCode: null, rfid: null, weight: 1.75 },
+      { earno: 'Z042', herdCode: 'HZ0042', rfid: '900-000000000042', weight: 1.5 },
+      { earno: null, herdCode: null, rfid: null, weight: 1.25 },
+    ]);
+  });
+
+  test('猪只称重: two sows of a room selected, their weights typed, and the body the service got', async () => {
+    const { page } = await suite.open();
+    await openMenu(page, '养殖公共管理', '猪只称重');
+    await page.getByRole('heading', { name: '猪只估重' }).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: '一号楼' }).click();
+    await page.getByRole('button', { name: '妊娠一舍' }).click();
+
+    await page.setViewportSize({ width: 667, height: 375 });
+    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: '收起功能面板' }).click();
+    const pens = roomOf('1001').penList as Json[];
+    const chosen = pens
+      .map((p, i) => ({ i, pig: (p.pigList as Json[] | undefined)?.[0] }))
+      .filter(({ i, pig }) => pens[i]!.locUnit === 'PEN_FIXED' && pig?.tagCode === 'SOW')
+      .slice(0, 2);
+    for (const { i } of chosen) await tapCell(page, i);
+    await page.getByText('已选：2 头').waitFor();
+    await page.getByRole('button', { name: '下一步' }).click();
+
+    const fields = page.getByRole('textbox');
+    await fields.first().waitFor({ timeout: 10000 });
+    for (const [n, digits] of [
+      [0, '120'],
+      [1, '235'],
+    ] as const) {
+      await fields.nth(n).click();
+      for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
+    }
+    await page.getByRole('button', { name: '提 交' }).click();
+    await page.getByText('2头母猪体重录入成功').waitFor({ timeout: 10000 });
+    const [sent] = await demo.received('v1/sowTask/weight');
+    expect(JSON.parse(sent!.body)).toEqual({
+      farmId: expect.any(String),
+      list: [
+        { weight: 120, pigKxId: chosen[0]!.pig!.pigKxId },
+        { weight: 235, pigKxId: chosen[1]!.pig!.pigKxId },
+      ],
+    });
+  });
+
+  test('调膘器称重 connects a listed meter and then opens the weighing page (not open yet here)', async () => {
+    const { page } = await suite.open();
+    await openMenu(page, '养殖公共管理', '调膘器称重');
+    const dialog = page.getByRole('dialog', { name: '连接调膘器' });
+    await dialog.waitFor({ timeout: 10000 });
+    await dialog.getByRole('button', { name: 'KX-FAT-01' }).click();
+    await page.getByText('暂未开放').waitFor({ timeout: 10000 });
+    await expect.poll(() => dialog.count()).toBe(0);
+  });
+});
