@@ -19,6 +19,7 @@ import { equipmentAbnormalHandlers } from './services/equipment_abnormal';
 import { pigCardHandlers } from './services/pig_card';
 import { sowEventHandlers } from './services/sow_events';
 import { reproductionHandlers } from './services/reproduction';
+import { penDeviceHandlers } from './services/pen_devices';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -37,6 +38,8 @@ export const handlers: RequestHandler[] = [
   ...sowEventHandlers,
   ...homeHandlers,
   ...appUpdateHandlers,
+  // ahead of the feed lines, which answer the codes and ids that are not the pens'
+  ...penDeviceHandlers,
   ...feedLineHandlers,
   ...pigSearchHandlers,
   ...taskStatHandlers,

@@ -6,3 +6,4 @@ import './estruscheck/kx_estrus_check_layout';
 import './estruscheck/kx_reheat_layout';
 import './estruscheck/kx_pregnancy_diagnosis_layout';
 import '../bind/kx_search_layouts';
+import '../bind/kx_layout_device';
