@@ -7,3 +7,4 @@ import './estruscheck/kx_reheat_layout';
 import './estruscheck/kx_pregnancy_diagnosis_layout';
 import '../bind/kx_search_layouts';
 import '../bind/kx_layout_device';
+import '../bind/kx_estrus_check_device_manager_layout';
