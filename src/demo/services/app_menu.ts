@@ -21,6 +21,7 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['505', 'RES_TVR_PAGE_PIGLET_WEANING_CALCULATE', '仔猪断奶日龄'],
         ['506', 'RES_TVR_PAGE_OUT_REGISTER', '淘汰标记'],
         ['507', 'RES_TVR_PAGE_TRANSFER_MARKER', '转移标记'],
+        ['508', 'RES_TVR_PAGE_ESTRUSCHECK_DEVICE_MANAGER', '望春仪管理'],
       ],
     ],
     [

@@ -96,6 +96,8 @@ function seedPermissions() {
       RES_TVR_PAGE_PIG_SWINERY_FINDER: ['0', '1', '2', '3'],
       RES_TVR_PAGE_ABNORMAL_EQUIPMENT: ['0', '1', '2', '3'],
       RES_TVR_PAGE_OUT_REGISTER: ['0', '1', '2', '3'],
+      RES_TVR_PAGE_BINDING_DEVICE: ['0', '1', '2', '3'],
+      RES_TVR_PAGE_ESTRUSCHECK_DEVICE_MANAGER: ['0', '1', '2', '3'],
       RES_TVR_PAGE_MATING: ['1'],
       RES_TVR_BUTTON_LOCATION_CHANGE_SUBMIT: ['0'],
     },
