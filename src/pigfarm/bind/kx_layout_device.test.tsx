@@ -18,6 +18,9 @@ import { KXBaseTaskLayoutFactory } from '../infrastructure/spacenav/kx_base_task
 import { kxRegisterSpacePages } from '../infrastructure/spacenav/kx_space_pages';
 import { KXLayoutDevice } from './kx_layout_device';
 import { KXBindServiceCqq, KXBindServiceJwy } from './service/kx_bind_service_devices';
+// loaded up front, so that the lazy room page and kind sheet open within the waits on a busy machine
+import '../infrastructure/spacenav/kx_hoggery_space';
+import '../../common/widget/kx_dialog_bottom_select';
 
 describeTaskLayoutContract('KXLayoutDevice', { make: () => new KXLayoutDevice(null) });
 
