@@ -145,6 +145,15 @@ describe('scanned codes', () => {
     expect(log).toContain('reload 1001');
   });
 
+  it('a failed card lookup says so and binds nothing; the closed scanner stays closed', async () => {
+    await openScanner(make(KXBindServiceCard, 'TVR_TYPE_CARD'));
+    scan('unknown-label');
+    await waitFor(() => expect(toasts).toContain('二维码扫码返回的接口为空'));
+    expect(bodies('v1/space/bindPenCard')).toEqual([]);
+    await new Promise((r) => setTimeout(r, 3100));
+    expect(kexonQrcodeChannel.web.argsOf('startScan')).toHaveLength(0);
+  }, 10000);
+
   it('a refused pen id clears the code in process, so a later code on a good pen binds', async () => {
     const service = make(KXBindServiceCqq) as KXBindServiceDevicesBase;
     const noId = new KXPenModel({ penId: '1', penName: '坏', locUnit: 'PEN_FIXED' });
