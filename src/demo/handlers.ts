@@ -25,6 +25,7 @@ import { matingHandlers } from './services/mating';
 import { sowTaskHandlers } from './services/sow_tasks';
 import { feedingHandlers } from './services/feeding';
 import { weighingHandlers } from './services/weighing';
+import { penDeviceHandlers } from './services/pen_devices';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -46,6 +47,8 @@ export const handlers: RequestHandler[] = [
   ...weighingHandlers,
   ...homeHandlers,
   ...appUpdateHandlers,
+  // ahead of the feed lines, which answer the codes and ids that are not the pens'
+  ...penDeviceHandlers,
   ...feedLineHandlers,
   ...pigSearchHandlers,
   ...taskStatHandlers,

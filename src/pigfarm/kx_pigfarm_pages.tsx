@@ -5,6 +5,7 @@ import { kxRegisterBigPenPages } from './infrastructure/spacenav/kx_big_pen_page
 import { kxRegisterEquipmentPages } from './task/kx_equipment_pages';
 import { kxRegisterPigEventPages } from './task/kx_pig_event_pages';
 import { kxRegisterInfoCardPage } from './archives/kx_info_card_pages';
+import { kxRegisterBindPages } from './bind/kx_bind_pages';
 import type { KXTaskFreePigPageProps } from './task/free_pig/kx_task_free_pig_page';
 import type { KXHomeTaskWidgetProps } from './task/tasklist/kx_home_task_widget';
 import { KX_ROOM_LIST_KINDS } from './infrastructure/spacentry/kx_room_list_kinds';
@@ -99,6 +100,7 @@ export function kxRegisterPigfarmPages(): void {
   kxRegisterEquipmentPages();
   kxRegisterPigEventPages();
   kxRegisterInfoCardPage();
+  kxRegisterBindPages();
   // The home production task list opens the free-sow list by this name.
   KXPageRegistry.register('KXTaskFreePigPage', (args) => (
     <Suspense fallback={null}>

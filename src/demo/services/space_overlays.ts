@@ -142,32 +142,6 @@ export const roomOverlayHandlers = [
       { taskCode: 'load_feed', taskName: '上料' },
     ]),
   ),
-  http.post('*/v1/space/getPenDevice', async ({ request }) => {
-    const body = (await request.json().catch(() => ({}))) as Json;
-    const pens = (body.penList as Json[] | undefined) ?? [];
-    return ok(
-      pens
-        .filter((_, i) => i % 4 === 0)
-        .map((p) => ({
-          penId: p.penId,
-          deviceType: p.deviceType,
-          deviceKxId: `D${String(p.penId)}`,
-          deviceName: `设备${String(p.penId)}`,
-          deviceStatus: 1,
-        })),
-    );
-  }),
-  http.post('*/v1/space/getPenDevices', async ({ request }) => {
-    const body = (await request.json().catch(() => ({}))) as Json;
-    return ok(
-      ((body.penList as Json[] | undefined) ?? []).slice(0, 3).map((p) => ({
-        penId: p.penId,
-        deviceType: 'TVR_TYPE_SCANNER',
-        deviceCount: 1,
-        deviceList: [{ deviceKxId: `S${String(p.penId)}`, deviceName: '读卡器' }],
-      })),
-    );
-  }),
   http.get('*/v1/pigletTask/weaning/getPigletWeaningRoomTaskInfo', ({ request }) => {
     const roomId = new URL(request.url).searchParams.get('roomId') ?? '';
     return ok(

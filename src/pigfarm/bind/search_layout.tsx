@@ -28,7 +28,7 @@ import {
 } from './kx_app_bar_search_state';
 import { KXBindSearchDayBean } from './model/kx_bind_search_day_bean';
 import { SEARCH_TYPE } from './model/search_type';
-import { kxSearchCell, type KXBindServiceBase } from './service/kx_bind_service_base';
+import { kxSearchCell, kxServicePenViews, type KXBindServiceBase } from './service/kx_bind_service_base';
 import { KXBindServicePigInit, KXBindServicePigsSearch } from './service/kx_bind_service_pigs_search';
 import './service/search_conditions';
 import { KXAppBarSearch } from './widget/kx_app_bar_search';
@@ -226,13 +226,7 @@ export class KXLayoutSearch extends KXBaseTaskLayout {
 
   override calculatePenViews(room: Room | undefined): KXPenViewData {
     super.calculatePenViews(room);
-    const list: KXPenViewModel[] = [];
-    if (room) this.bindService.setTypePenViews(room, list);
-    this.penViewData.penViewModels = list;
-    this.penViewData.roomId = room?.roomId;
-    this.penViewData.roomName = room?.roomName;
-    this.updatePenViewData();
-    return this.penViewData;
+    return kxServicePenViews(this, this.bindService, room);
   }
 
   override penClickCallBack(pen: KXPenModel, model: KXPenViewModel): void {

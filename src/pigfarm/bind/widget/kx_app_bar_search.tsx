@@ -108,7 +108,7 @@ function kxSyncBarState(): void {
   params.conditionContent = d.content;
 }
 
-const chip = {
+export const chip = {
   height: 24,
   display: 'flex',
   alignItems: 'center',

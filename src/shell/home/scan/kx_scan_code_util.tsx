@@ -9,6 +9,7 @@ import { KXNavigatorUtils, type KXNavContext } from '../../../kit/dialog/kx_navi
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KexonQrcode } from '../../../platform/channels/kexon_qrcode_channel';
+import { kxCameraGranted } from '../../../kit/dialog/kx_camera_permission';
 import { kxSystemChannel } from '../../../platform/channels/kx_system_channel';
 
 export const KX_SCAN_DEVICE_INFO_PAGE = 'KXScanDeviceInfo';
@@ -69,26 +70,6 @@ export function kxClassifyScan(text: string | null | undefined, now = Date.now()
   return identity(text);
 }
 
-function cameraDialog(context: KXNavContext): void {
-  void KXNavigatorUtils.showKXDialog(
-    () => (
-      <KXCommonDialog
-        width={280}
-        height={143}
-        content={
-          <div style={{ fontSize: 16, textAlign: 'center', color: '#333' }}>没有摄像头权限，请先去设置</div>
-        }
-        leftStr="去设置"
-        onLeftPressed={() => void kxSystemChannel.invokeMethod('openAppSettings').catch(() => undefined)}
-        confirmString="返回"
-        onConfirm={(c) => c.pop()}
-      />
-    ),
-    context,
-    { barrierDismissible: false },
-  );
-}
-
 function riskDialog(context: KXNavContext, url: string): void {
   void KXNavigatorUtils.showKXDialog(
     () => (
@@ -132,11 +113,7 @@ function riskDialog(context: KXNavContext, url: string): void {
 export class KXScanCodeUtil {
   static async barcodeScanning(context: KXNavContext): Promise<void> {
     try {
-      const permission = await kxSystemChannel.invokeMethod<string>('requestCamera');
-      if (permission === 'denied' || permission === 'permanentlyDenied') {
-        cameraDialog(context);
-        return;
-      }
+      if (!(await kxCameraGranted(context))) return;
       const text = await KexonQrcode.getQRCode('请扫描二维码');
       console.log(`barcode ${text}`);
       const action = kxClassifyScan(text);

@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { roomOf, seedOf } from '../src/demo/services/space_overlays';
+import { browserSuite, demo, logIn, tapCell } from './browser';
+
+const suite = browserSuite();
+type Json = Record<string, unknown>;
+type Sim = {
+  __kxSim: { callsOf(c: string, m?: string): unknown[]; emit(c: string, e: unknown): void };
+};
+
+const pens = roomOf('1001').penList as Json[];
+/** Stalls the stand-in seeds without a device of the kind. */
+const emptyStalls = (type: string) =>
+  pens
+    .map((p, i) => ({ p, i }))
+    .filter(({ p }) => p.locUnit === 'PEN_FIXED' && seedOf(String(p.penId) + type) % 4 !== 0);
+
+async function openRoom(page: Page, folder: string, menu: string) {
+  await logIn(page, { tab: '应用' });
+  await page.getByRole('tab', { name: '应用' }).click();
+  await page.getByRole('button', { name: folder, exact: true }).click();
+  await page.getByRole('button', { name: menu, exact: true }).click();
+  await page.getByRole('button', { name: '一号楼' }).click({ timeout: 10000 });
+  await page
+    .getByRole('button', { name: /妊娠一舍/ })
+    .first()
+    .click();
+  await page.setViewportSize({ width: 667, height: 375 });
+  await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+}
+
+async function scan(page: Page, index: number, code: string) {
+  const before = await page.evaluate(
+    () => (window as unknown as Sim).__kxSim.callsOf('com.kexon.tvrmain/QRCode', 'getQRCodeStream').length,
+  );
+  await tapCell(page, index);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            (window as unknown as Sim).__kxSim.callsOf('com.kexon.tvrmain/QRCode', 'getQRCodeStream').length,
+        ),
+      { timeout: 10000 },
+    )
+    .toBe(before + 1);
+  await page.evaluate(
+    (c) => (window as unknown as Sim).__kxSim.emit('com.kexon.tvrmain/QRCode/stream', c),
+    code,
+  );
+}
+
+const bindBodies = async () =>
+  (await demo.received('v1/space/bindDevice')).map((r) => JSON.parse(r.body) as Json);
+
+describe('设备管理', () => {
+  test('a scanned detector label is checked and bound to an empty stall; a forcible conflict resends with force', async () => {
+    const { page } = await suite.open();
+    await openRoom(page, '养殖公共管理', '设备管理');
+    await page.getByRole('button', { name: '绑定设备类型' }).click();
+    await page.getByRole('dialog', { name: '选择绑定设备' }).getByText('查情器').click();
+    await expect
+      .poll(() => page.getByRole('button', { name: '绑定设备类型' }).textContent())
+      .toContain('查情器');
+
+    const [first, second] = emptyStalls('TVR_TYPE_CQQ');
+    const uuid = 'ab'.repeat(16);
+    await scan(page, first!.i, uuid);
+    await page.getByText('绑定查情器成功').waitFor({ timeout: 10000 });
+    const [check] = await demo.received('getLocationInfoByDeviceUuid');
+    expect(new URL(check!.url).searchParams.get('deviceUuid')).toBe(uuid);
+    expect(await bindBodies()).toEqual([
+      { deviceType: 'TVR_TYPE_CQQ', farmId: expect.any(String), penId: first!.p.penId, uuid, force: false },
+    ]);
+    await page
+      .getByText(`查情器${uuid.slice(-4).toUpperCase()}`)
+      .first()
+      .waitFor({ timeout: 10000 });
+
+    const forcible = `C854${'0'.repeat(28)}`;
+    await scan(page, second!.i, forcible);
+    const dialog = page.getByRole('dialog').filter({ hasText: '该设备码已绑定其他芯片码' });
+    await dialog.waitFor({ timeout: 10000 });
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await page.getByText('绑定查情器成功').waitFor({ timeout: 10000 });
+    const [, refused, forced] = await bindBodies();
+    expect(refused).toMatchObject({ uuid: forcible, force: false });
+    expect(forced).toEqual({ ...refused, force: true });
+  });
+});
+
+describe('望春仪管理', () => {
+  test('a room shows its detector count and the device list', async () => {
+    const { page } = await suite.open();
+    await openRoom(page, '母猪管理', '望春仪管理');
+    const count = pens.filter(
+      (p) =>
+        (p.locUnit === 'PEN_FIXED' || p.locUnit === 'PEN_FARROW') &&
+        seedOf(String(p.penId) + 'TVR_TYPE_WCY') % 4 === 0,
+    ).length;
+    expect(count).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.getByTestId('kx-wcy-count').textContent(), { timeout: 10000 })
+      .toBe(`${count}台`);
+    await page.getByRole('button', { name: '设备列表' }).click();
+    await page.getByText('望春仪设备列表').waitFor({ timeout: 10000 });
+    await expect
+      .poll(() => page.getByTestId('kx-wcy-list-count').textContent())
+      .toMatch(new RegExp(`^${count}台/报警\\d+台$`));
+    await expect.poll(() => page.getByRole('row').count(), { timeout: 10000 }).toBe(count + 1);
+  });
+});

@@ -1,0 +1,138 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Device } from '../../common/space/device';
+import { Room } from '../../common/space/room';
+import { KXAppState } from '../../common/store/kx_app_state';
+import { roomOf } from '../../demo/services/space_overlays';
+import { receivedRequests } from '../../demo/control';
+import { renderDialogHost } from '../../test/dialog_host';
+import { describeTaskLayoutContract } from '../../test/kx_task_layout_contract';
+import {
+  KXEstrusCheckDeviceManagerAppBar,
+  KXEstrusCheckDeviceManagerLayout,
+  kxOestrusTag,
+} from './kx_estrus_check_device_manager_layout';
+import {
+  KXEstrusCheckDeviceList,
+  kxConfidence,
+  kxFaultRows,
+  kxWcyTimeFormat,
+} from './widget/kx_estrus_check_device_list';
+
+describeTaskLayoutContract('KXEstrusCheckDeviceManagerLayout', {
+  make: () => new KXEstrusCheckDeviceManagerLayout(null),
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the detectors on the map', () => {
+  it.each([
+    [90, 90, true],
+    [89.9, 89, false],
+    [undefined, 0, false],
+    [100, 100, true],
+  ])('an oestrus index of %s shows %i, blue: %s', (percent, value, high) => {
+    expect(kxOestrusTag(percent)).toEqual({ kind: 'oestrusTag', value, high });
+  });
+
+  it('the strip follows deviceStatus, the picture deviceDetailStatus; the bar counts detectors and alarms', async () => {
+    const layout = new KXEstrusCheckDeviceManagerLayout(null);
+    render(<KXEstrusCheckDeviceManagerAppBar layout={layout} />);
+    const room = Room.fromJson({
+      roomId: '1',
+      roomName: '舍',
+      penList: ['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((penId) => ({ penId, locUnit: 'PEN_FIXED' })),
+    });
+    const looks: [number | undefined, number | undefined][] = [
+      [1, 1],
+      [1, 2],
+      [1, 3],
+      [0, 4],
+      [1, 5],
+      [1, 9],
+    ];
+    looks.forEach(([status, detail], i) => {
+      room.penList[i]!.wcyDevice = new Device({
+        deviceName: `W${i}`,
+        deviceStatus: status,
+        deviceDetailStatus: detail,
+      });
+    });
+    layout.calculatePenViews(room);
+    const cells = KXAppState.getInstance().penViewData!.cells;
+    expect(cells.map((c) => [c.penViewStatus, c.topTips?.bgColor, layout.isPenBgWhite(c)])).toEqual([
+      ['wcyOnRed', 0xffccf1cf, true],
+      ['wcyOnYellow', 0xffccf1cf, true],
+      ['wcyOnGreen', 0xffccf1cf, true],
+      ['wcyOnGreen', 0xffe6e6e8, true],
+      ['wcyOff', 0xffccf1cf, false],
+      ['pigNoTask', 0xffccf1cf, false],
+      ['none', undefined, false],
+    ]);
+    await waitFor(() => expect(screen.getByTestId('kx-wcy-count')).toHaveTextContent('6台'));
+    expect(screen.getByText('望春仪管理', { exact: false })).toBeInTheDocument();
+  });
+});
+
+describe('the device list', () => {
+  it.each([
+    [null, '-'],
+    ['  ', '-'],
+    ['2026-12-20', '2026-12-20'],
+    ['2026-12-20T08:30:00.000+08:00', '2026-12-20 08:30:00'],
+  ])('the time %j shows %s', (text, shown) => expect(kxWcyTimeFormat(text)).toBe(shown));
+
+  it.each([
+    [59.5, '59.5', '#FB3630'],
+    [60, '60.0', '#50555E'],
+    [undefined, '-', '#FB3630'],
+  ])('a confidence of %s shows %s in %s', (v, text, color) =>
+    expect(kxConfidence(v)).toEqual({ text, color }),
+  );
+
+  it.each([
+    [
+      ['a', 'b', 'c'],
+      [1, 2, 3],
+    ],
+    [
+      ['a', 'b', 'a'],
+      [1, 2, 1],
+    ],
+    [undefined, []],
+  ])('faults %j are numbered %j', (faults, numbers) =>
+    expect(kxFaultRows(faults).map(([n]) => n)).toEqual(numbers),
+  );
+
+  it("lists the stalls' detectors with the counts handed in; an alarm opens its details", async () => {
+    const penList = Room.fromJson(roomOf('1001')).penList;
+    const nav = renderDialogHost();
+    act(
+      () =>
+        void nav.push({
+          settings: { name: 'list' },
+          build: () => (
+            <KXEstrusCheckDeviceList
+              farmName="一号场"
+              roomName="妊娠一舍"
+              deviceCount={3}
+              alarmCount={2}
+              penList={penList}
+            />
+          ),
+        }),
+    );
+    expect(screen.getByTestId('kx-wcy-list-count')).toHaveTextContent('3台/报警2台');
+    expect(screen.getByText('一号场-妊娠一舍')).toBeInTheDocument();
+    const alarm = await screen.findAllByRole('button', { name: /报警/ }, { timeout: 5000 });
+    const [req] = receivedRequests('v1/space/getPenDevice');
+    const body = JSON.parse(req!.body) as { penList: { deviceType: string }[]; withOestrusPercent: boolean };
+    expect(body.withOestrusPercent).toBe(true);
+    expect(body.penList).toHaveLength(penList.filter((p) => p.isFixPen()).length);
+    await userEvent.click(alarm[0]!);
+    const box = await screen.findByRole('dialog', { name: '报警详情' });
+    expect(within(box).getAllByRole('row').length).toBeGreaterThan(1);
+    expect(within(box).getByText('问题描述及解决方法')).toBeInTheDocument();
+  });
+});
