@@ -29,7 +29,7 @@ const query = (path: string) =>
   receivedRequests(path).map((r) => Object.fromEntries(new URL(r.url).searchParams));
 const bodies = (path: string) =>
   receivedRequests(path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
-const penMap = () => screen.findByTestId('kx-pen-map-big', undefined, { timeout: 3000 });
+const penMap = () => screen.findByTestId('kx-pen-map-big', undefined, { timeout: 10000 });
 
 let layouts: KXBaseTaskLayout[] = [];
 

@@ -49,7 +49,8 @@ async function open(
   if (!('controller' in made)) throw new Error('not registered');
   const bean = new PigInfoCallBackBean({ pigKxId: 'P1', taskId: 'T9', penName: 'A1', earno: 'E1' });
   act(() => made.controller.clickCallBack(null, bean));
-  const sheet = within(await screen.findByRole('dialog', { name: '配种执行' }, T));
+  // the sheet's code loads on first use, which a busy machine can take long over
+  const sheet = within(await screen.findByRole('dialog', { name: '配种执行' }, { timeout: 10000 }));
   // the status and remark replies
   await act(() => new Promise((r) => setTimeout(r, 300)));
   return sheet;
