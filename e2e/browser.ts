@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import type { DemoFault } from '../src/demo/control';
 
@@ -163,3 +163,21 @@ export const simReader = (page: Page, call: string, arg?: unknown) =>
     },
     [call, arg] as const,
   );
+
+/**
+ * Taps until `done` holds, at most three times. A loaded run can swallow a tap: the app's one-second
+ * repeat guard is shared by all its buttons, and the test's previous tap may be that recent.
+ */
+export async function tapUntil(target: Locator, done: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await target.click();
+    const held = await expect
+      .poll(done, { timeout: 3000 })
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (held) return;
+  }
+}

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { hasTask, roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, logIn, tapCell } from './browser';
+import { browserSuite, demo, logIn, tapCell, tapUntil } from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
@@ -36,12 +36,8 @@ describe('发情鉴定', () => {
     await tapCell(page, c!);
     await tapCell(page, d!);
     await page.getByLabel('已选：4头').waitFor();
-    // a loaded run can swallow the tap (the app's one-second repeat guard is shared by its buttons)
     const submit = page.getByRole('button', { name: '提交' });
-    for (let i = 0; i < 3 && !(await submit.isVisible()); i++) {
-      await page.getByRole('button', { name: '下一步' }).click();
-      await submit.waitFor({ timeout: 5000 }).catch(() => undefined);
-    }
+    await tapUntil(page.getByRole('button', { name: '下一步' }), () => submit.isVisible());
     await submit.waitFor();
     const chooseReason = async (row: number, reason: string) => {
       await page.getByText('请选择').nth(row).click();

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hasTask, roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, logIn, tapCell } from './browser';
+import { browserSuite, demo, logIn, tapCell, tapUntil } from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
@@ -78,7 +78,10 @@ describe('配种', () => {
     await row1.getByText('发情不明显').waitFor();
 
     const loads = (await demo.received('v1/task/pigTaskInfo')).length;
-    await page.getByRole('button', { name: '提交' }).click();
+    await tapUntil(
+      page.getByRole('button', { name: '提交' }),
+      async () => (await demo.received('v1/sowTask/mating/batchSubmitMatingTask')).length > 0,
+    );
     await page.getByRole('status').filter({ hasText: '配种登记成功' }).waitFor();
     const [sent] = await demo.received('v1/sowTask/mating/batchSubmitMatingTask');
     const entry = (i: number, o: Json) => ({

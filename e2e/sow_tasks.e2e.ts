@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hasTask, roomOf } from '../src/demo/services/space_overlays';
 import { demoRefusedHealthSow } from '../src/demo/services/sow_tasks';
-import { baseUrl, browserSuite, demo, logIn, tapCell } from './browser';
+import { baseUrl, browserSuite, demo, logIn, tapCell, tapUntil } from './browser';
 
 const suite = browserSuite();
 const LANDSCAPE = { width: 667, height: 375 };
@@ -147,7 +147,10 @@ describe('sow health care, prefarrow and weaning', () => {
     await tapCell(page, a!);
     await tapCell(page, b!);
     await page.getByLabel('已选：2 头').waitFor();
-    await page.getByRole('button', { name: '提交', exact: true }).click();
+    await tapUntil(
+      page.getByRole('button', { name: '提交', exact: true }),
+      async () => (await demo.received('v1/prefarrow/batchSubmitTask')).length > 0,
+    );
     await toast(page, '提交成功');
     expect(await bodyOf('v1/prefarrow/batchSubmitTask')).toEqual({
       farmId: '2001',
