@@ -1,0 +1,50 @@
+import { useEffect, useRef } from 'react';
+import { KXCommonApiCenterV1 } from '../../../common/network/kx_common_api_center_v1';
+import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
+import type { KXRequestScope } from '../../../common/network/kx_request_scope';
+import { KXSubmitGuard } from '../../../common/network/kx_submit_guard';
+import { useCurrentRoute, useNavigator } from '../../../platform/navigator/page_stack_host';
+
+/**
+ * One change of the signed-in account on the common service. A refusal shows the server's text; a
+ * transport or HTTP failure the client's network text. Resolves when the request has ended, so a
+ * submit guard frees its button then; what the user typed is never touched here.
+ */
+export function kxSendAccountChange(
+  scope: KXRequestScope,
+  method: 'put' | 'patch' | 'post',
+  path: string,
+  params: Record<string, unknown>,
+  onSuccess: () => void,
+  o: { showDefaultLoading?: boolean; onFail?: () => void } = {},
+): Promise<unknown> {
+  return KXCommonApiCenterV1.getInstance()[method](
+    scope,
+    path,
+    KXSubmitGuard.callbacks({
+      params,
+      showUnSuccessMsgToast: false,
+      showDefaultLoading: o.showDefaultLoading,
+      onSuccess: () => onSuccess(),
+      onFail: (_code: string, msg: string) => {
+        KXNetworkHelper.showErrorTip(msg);
+        o.onFail?.();
+      },
+      onError: () => o.onFail?.(),
+    }),
+  );
+}
+
+/** Closes the page after `ms`, but only while it is still the top page (the user may have left). */
+export function useKXCloseLater(): (ms?: number) => void {
+  const navigator = useNavigator();
+  const { route } = useCurrentRoute();
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return (ms = 2000) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      if (navigator.routes.at(-1)?.id === route.id) navigator.popRoute(route);
+    }, ms);
+  };
+}
