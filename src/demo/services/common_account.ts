@@ -155,8 +155,8 @@ type DemoDetail = {
   avatarUrl: string;
   email: string;
   gender: string;
-  signature: string;
-  idCard: string;
+  signature: string | null;
+  idCard: string | null;
 };
 
 /** The profile of each account, by account id; filled from the account on first ask. */
@@ -185,8 +185,9 @@ function detailOf(request: Request): DemoDetail {
       avatarUrl: '',
       email: maskEmail(account.email),
       gender: '1',
-      signature: '',
-      idCard: '',
+      // never set: the service leaves them out
+      signature: null,
+      idCard: null,
     };
     details.set(account.accountId, d);
   }

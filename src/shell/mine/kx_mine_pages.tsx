@@ -6,7 +6,10 @@ import {
   KX_ACCOUNT_AND_SECURITY_PAGE,
   KX_EMAIL_RESET_PAGE,
   KX_MINE_FUNCTION_INTRODUCTION_PAGE,
+  KX_ID_CARD_RESET_PAGE,
   KX_PASSWORD_RESET_PAGE,
+  KX_PERSONAL_DATA_PAGE,
+  KX_SIGNATURE_EDIT_PAGE,
   KX_PHONE_RESET_PAGE,
   KX_MINE_SETTING_PAGE,
   KX_MINE_VERSIN_DETAIL_PAGE,
@@ -17,6 +20,15 @@ const KXMineMain = kxLazyPage(() => import('./main/kx_mine_main').then((m) => m.
 const addressReset = () => import('./setting/account_and_security/kx_address_reset');
 const KXPhoneReset = lazy(() => addressReset().then((m) => ({ default: m.KXPhoneReset })));
 const KXEmailReset = lazy(() => addressReset().then((m) => ({ default: m.KXEmailReset })));
+
+const KXPersonalIdCardReset = lazy(() =>
+  import('./setting/personal_data/kx_personal_id_card_reset').then((m) => ({
+    default: m.KXPersonalIdCardReset,
+  })),
+);
+const KXSignatureEditPage = lazy(() =>
+  import('./setting/personal_data/kx_signature_edit_page').then((m) => ({ default: m.KXSignatureEditPage })),
+);
 
 function onDemand<P extends object>(Page: ComponentType<P>, props: P) {
   return (
@@ -63,6 +75,20 @@ export function kxRegisterMinePages(): void {
   KXPageRegistry.register(KX_EMAIL_RESET_PAGE, (args) =>
     onDemand(KXEmailReset, { email: textArg(args, 'email') }),
   );
+  KXPageRegistry.register(
+    KX_PERSONAL_DATA_PAGE,
+    kxLazyPage(() => import('./setting/personal_data/kx_personal_data').then((m) => m.KXPersonalDataPage)),
+  );
+  KXPageRegistry.register(KX_ID_CARD_RESET_PAGE, (args) =>
+    onDemand(KXPersonalIdCardReset, { idCard: textArg(args, 'idCard'), mobileNo: textArg(args, 'mobileNo') }),
+  );
+  KXPageRegistry.register(KX_SIGNATURE_EDIT_PAGE, (args) => {
+    const onSave = argsOf(args)['onSave'];
+    return onDemand(KXSignatureEditPage, {
+      signature: textArg(args, 'signature'),
+      onSave: typeof onSave === 'function' ? (onSave as (text: string) => void) : () => undefined,
+    });
+  });
   KXPageRegistry.register(
     KX_MINE_FUNCTION_INTRODUCTION_PAGE,
     kxLazyPage(() => import('./setting/kx_mine_versin_detail').then((m) => m.KXMineFunctionIntroduction)),

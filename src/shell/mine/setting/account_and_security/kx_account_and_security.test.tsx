@@ -1,11 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KXPageRegistry } from '../../../../common/base/kx_page_registry';
 import { KXGlobleMessage } from '../../../../common/eventbus/kx_globle_message';
-import { KXNetworkHelper } from '../../../../common/network/kx_network_helper';
 import { KXUserInfoController } from '../../../../common/user/kx_user_info_controller';
-import { KXUserStorageManager } from '../../../../common/utils/kx_user_storage_manager';
 import { receivedRequests, setFault } from '../../../../demo/control';
 import {
   DEMO_ACCOUNT,
@@ -17,14 +15,13 @@ import { KXEventBus } from '../../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../../kit/utils/kx_toast';
 import { KXToastUtils } from '../../../../kit/utils/kx_toast_utils';
 import { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
-import { PageStackHost } from '../../../../platform/navigator/page_stack_host';
 import { KXEmailResetBloc, KXPhoneResetBloc } from '../../common/kx_mine_reset_blocs';
 import {
   KX_ACCOUNT_AND_SECURITY_PAGE,
   KX_EMAIL_RESET_PAGE,
   KX_PHONE_RESET_PAGE,
 } from '../../kx_mine_page_names';
-import { kxRegisterMinePages } from '../../kx_mine_pages';
+import { kxStartMineSession } from '../../../../test/kx_mine_session';
 import { EMAIL_CHANGE_PATH, MOBILE_CHANGE_PATH } from './kx_address_reset';
 import { PASSWORD_CHANGE_PATH } from './kx_password_reset';
 
@@ -39,17 +36,8 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(KXToast, 'show').mockImplementation((m) => void toasts.push(m ?? ''));
   vi.spyOn(KXToastUtils, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
-  KXUserStorageManager.clear();
-  await KXNetworkHelper.saveLoginInfo({
-    loginToken: `demo-token-${DEMO_ACCOUNT.accountId}-1`,
-    accountId: DEMO_ACCOUNT.accountId,
-    accountName: '登录名',
-  });
-  kxRegisterMinePages();
-  PageNavigator.resetRoot();
   user = userEvent.setup();
-  render(<PageStackHost />);
-  act(() => void PageNavigator.root().push({ settings: { name: '/' }, build: () => <p>首页</p> }));
+  await kxStartMineSession({ accountName: '登录名' });
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,11 +1,9 @@
 import { useState, type ComponentType } from 'react';
 import type { Subject } from 'rxjs';
-import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
-import { useKXSubmitGuard } from '../../../../common/network/kx_submit_guard';
 import { KXUserInfoController } from '../../../../common/user/kx_user_info_controller';
 import { KXShellNavbar } from '../../../../common/widget/kx_shell_navbar';
 import { KXToast } from '../../../../kit/utils/kx_toast';
-import { KXCaptchaInput, KXCaptchaInputController } from '../../../passport/widgets/kx_captcha_input';
+import { KXCaptchaInput } from '../../../passport/widgets/kx_captcha_input';
 import { KXInputController } from '../../../passport/widgets/kx_input_controller';
 import { KXShell } from '../../../start/kx_shell';
 import { KXEmailInput } from '../../account/kx_email_input';
@@ -19,7 +17,7 @@ import {
   MOBILE_RULE,
   type KXVCodeInputProps,
 } from '../../account/kx_vcode_input';
-import { kxSendAccountChange, useKXCloseLater } from '../../common/kx_account_change';
+import { kxSendAccountChange, useKXChangeForm } from '../../common/kx_account_change';
 import { KXEmailResetBloc, KXPhoneResetBloc } from '../../common/kx_mine_reset_blocs';
 
 export const MOBILE_CHANGE_PATH = 'api/common/app/v1/nwd/account/current/mobileNo';
@@ -85,18 +83,7 @@ const EMAIL: AddressKind = {
 /** Binds an address, or replaces the bound one, after a code sent to the new address. */
 function KXAddressReset({ kind, current }: { kind: AddressKind; current?: string | null }) {
   const [bound] = useState(() => !!current);
-  const [c] = useState(() => ({
-    old: new KXInputController(),
-    next: new KXInputController(),
-    code: new KXInputController(),
-    captcha: new KXCaptchaInputController(),
-  }));
-  const [watched] = useState(() =>
-    bound ? [c.old, c.next, c.code, c.captcha] : [c.next, c.code, c.captcha],
-  );
-  const scope = useKXRequestScope();
-  const { run } = useKXSubmitGuard();
-  const closeLater = useKXCloseLater();
+  const { c, watched, scope, run, closeLater } = useKXChangeForm(bound);
 
   const submit = () => {
     const old = c.old.value ?? '';
