@@ -108,7 +108,7 @@ describe('KXApiCenter request log', () => {
       vi.spyOn(kxLog, level).mockImplementation(record);
     const client = new KXTestProbeClient();
     await client.post(null, 'probe/v1/echo', {
-      params: { mobile: '13800000000', password: 'Pa55word!', smsCode: '864213' },
+      params: { pigCode: 'P-4711', mobile: '13800000000', password: 'Pa55word!', smsCode: '864213' },
     });
     await client.get(null, 'probe/v1/reply?code=000000', { params: { idCard: '110101199001011234' } });
     setFault('probe/v1/echo', {
@@ -121,8 +121,15 @@ describe('KXApiCenter request log', () => {
     expect(log).toContain('网络请求: POST');
     expect(log).toContain('接口返回: 200');
     expect(log).toContain('接口异常返回: ');
-    expect(log).toContain('13800000000');
-    for (const secret of ['tk-secret-123', 'Pa55word!', '864213', '110101199001011234', 'server-token-1'])
+    expect(log).toContain('P-4711');
+    for (const secret of [
+      '13800000000',
+      'tk-secret-123',
+      'Pa55word!',
+      '864213',
+      '110101199001011234',
+      'server-token-1',
+    ])
       expect(log).not.toContain(secret);
   });
 

@@ -31,6 +31,11 @@ describe('kxMaskSecrets', () => {
       { idCard: M, idCardNo: M, identityNo: M },
     ],
     [
+      'mobile numbers and e-mail addresses of the account changes',
+      { mobileNo: '13800000000', originalMobileNo: '1', newMobileNo: '1', email: 'a@b.c', newEmail: 'a@b.c' },
+      { mobileNo: M, originalMobileNo: M, newMobileNo: M, email: M, newEmail: M },
+    ],
+    [
       'signature, policy, access key id',
       { signature: 's', policy: 'p', OSSAccessKeyId: 'k' },
       { signature: M, policy: M, OSSAccessKeyId: M },
@@ -50,7 +55,9 @@ describe('kxMaskSecrets', () => {
   });
 
   it('masks inside a JSON text body and a multipart form, without changing the original', () => {
-    expect(kxMaskSecrets('{"mobile":"138","password":"secret1"}')).toBe(`{"mobile":"138","password":"${M}"}`);
+    expect(kxMaskSecrets('{"pigCode":"138","mobile":"138","password":"secret1"}')).toBe(
+      `{"pigCode":"138","mobile":"${M}","password":"${M}"}`,
+    );
     const form = new FormData();
     form.append('key', 'logs/a.zip');
     form.append('policy', 'eyJwb2xpY3ki');

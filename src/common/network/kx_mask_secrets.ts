@@ -12,6 +12,7 @@ const SECRET_KEY_PATTERNS: RegExp[] = [
   /(sms|verify|verification|valid|check|captcha|auth|msg)\w*code$/,
   /captcha/,
   /idcard|identity|idno$|idnumber|certno$/,
+  /mobile|phone|email/, // mobileNo, newMobileNo, originalEmail ...
   /signature|^sign$/,
   /policy/,
   /accesskey|secret/,

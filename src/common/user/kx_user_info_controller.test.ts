@@ -36,6 +36,14 @@ describe('KXUserInfoController', () => {
     expect(fresh?.email).toBe('de**@example.com');
   });
 
+  it('logs the detail without its phone, e-mail or identity number', async () => {
+    const logged: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((m: unknown) => void logged.push(JSON.stringify(m)));
+    await KXUserInfoController.getUserInfo({ isCache: false });
+    expect(logged.join('\n')).toContain('demo');
+    expect(logged.join('\n')).not.toMatch(/138\*|example\.com/);
+  });
+
   it('keeps the older detail when a refresh fails', async () => {
     const first = await KXUserInfoController.getUserInfo();
     setFault(USER_DETAIL_PATH, { kind: 'drop' });

@@ -1,6 +1,7 @@
 import { KXEventBus } from '../../kit/utils/kx_event_bus';
 import { TalentChangedEvent } from '../eventbus/kx_common_event';
 import { KXCommonApiCenterV1 } from '../network/kx_common_api_center_v1';
+import { kxMaskSecrets } from '../network/kx_mask_secrets';
 import { KXNetworkHelper } from '../network/kx_network_helper';
 import { KXSessionResets } from '../utils/kx_session_resets';
 import { KXUserStorageManager } from '../utils/kx_user_storage_manager';
@@ -33,7 +34,8 @@ export class KXUserInfoController {
         if (typeof data !== 'object' || data === null) return;
         const detail = KXUserInfoSec.fromJson(data as Record<string, unknown>);
         KXUserStorageManager.add(NAME, detail, PREFIX);
-        console.log(detail.toJson());
+        // numbers and addresses stay in memory: the log gets them masked
+        console.log(kxMaskSecrets(detail.toJson()));
       },
       onFail: logFailure,
       onError: logFailure,

@@ -1,11 +1,15 @@
 import { http, type RequestHandler } from 'msw';
-import { fail, ok } from '../envelope';
+import { fail, ok, readJson } from '../envelope';
 import { onDemoReset } from '../control';
 import {
   DEMO_ACCOUNT,
   DEMO_ACCOUNT_2,
   demoAccountOfToken,
   demoCurrentTenantOf,
+  demoDecryptedPassword,
+  demoLiveAccountOfToken,
+  demoSendChangeCode,
+  demoTakeChangeCode,
   demoTenantsOf,
   revokeDemoLoginToken,
   setDemoCurrentTenant,
@@ -147,21 +151,72 @@ function secondPermissions() {
     orgList: Object.fromEntries(DEMO_FARMS.map((o) => [String(o.orgIndex), o])),
   };
 }
-const detail = {
-  accountId: DEMO_ACCOUNT.accountId,
-  name: DEMO_ACCOUNT.accountName,
-  nickName: '演示',
-  mobileNo: '138****0000',
-  userName: DEMO_ACCOUNT.userName,
-  avatarUrl: '',
-  email: 'de**@example.com',
-  gender: '1',
-  signature: '',
-  idCard: '',
+type DemoDetail = {
+  accountId: string;
+  name: string;
+  nickName: string;
+  mobileNo: string;
+  userName: string;
+  avatarUrl: string;
+  email: string;
+  gender: string;
+  signature: string | null;
+  idCard: string | null;
 };
+
+/** The profile of each account, by account id; filled from the account on first ask. */
+const details = new Map<string, DemoDetail>();
+/** Identity numbers as bound (the detail shows them masked). */
+const idCards = new Map<string, string>();
+
+const maskMobile = (m: string) => (m.length === 11 ? `${m.slice(0, 3)}****${m.slice(7)}` : m);
+const maskEmail = (e: string) => {
+  const at = e.indexOf('@');
+  return at < 0 ? e : `${e.slice(0, Math.min(2, at))}**${e.slice(at)}`;
+};
+const maskIdCard = (n: string) =>
+  n.length > 7 ? `${n.slice(0, 3)}${'*'.repeat(n.length - 7)}${n.slice(-4)}` : n;
+
+function detailOf(request: Request): DemoDetail {
+  const account = demoLiveAccountOfToken(request.headers.get('loginToken'));
+  let d = details.get(account.accountId);
+  if (!d) {
+    d = {
+      accountId: account.accountId,
+      name: account.accountName,
+      nickName: '演示',
+      mobileNo: maskMobile(account.mobileNo),
+      userName: account.userName,
+      avatarUrl: '',
+      email: maskEmail(account.email),
+      gender: '1',
+      // never set: the service leaves them out
+      signature: null,
+      idCard: null,
+    };
+    details.set(account.accountId, d);
+  }
+  return d;
+}
+
+/** A picture for an uploaded avatar (the stand-in store serves no files). */
+const avatarUrlOf = (fileId: string) =>
+  'data:image/svg+xml;base64,' +
+  Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36"><rect width="36" height="36" fill="#33D43D"/>` +
+      `<text x="18" y="22" font-size="8" text-anchor="middle" fill="#fff">${fileId.slice(-4)}</text></svg>`,
+    'utf8',
+  ).toString('base64');
+
+const PROFILE_KEYS = ['avatarFileId', 'nickName', 'name', 'gender', 'signature'] as const;
+const MOBILE_RULE = /^1\d{10}$/;
+const PASSWORD_RULE = /^\S{8,20}$/;
+const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
 onDemoReset(() => {
   permissions = seedPermissions();
+  details.clear();
+  idCards.clear();
 });
 
 /** Tests: what the permission service answers with (`null` answers an empty object). */
@@ -217,7 +272,93 @@ export const commonAccountHandlers: RequestHandler[] = [
   }),
   http.get('*/api/common/app/v1/nwd/account/current/mask/detail', ({ request }) => {
     if (!loggedIn(request)) return NOT_LOGGED_IN();
-    return ok(detail);
+    return ok(detailOf(request));
+  }),
+  http.post('*/api/common/app/v1/security/vc/:channel/change', ({ request, params }) => {
+    if (!loggedIn(request)) return NOT_LOGGED_IN();
+    const channel = params['channel'];
+    if (channel !== 'sms' && channel !== 'email') return fail('biz.141.115', '不支持的验证方式');
+    return demoSendChangeCode(request, channel);
+  }),
+  http.put('*/api/common/app/v1/nwd/account/current/password', async ({ request }) => {
+    if (!loggedIn(request)) return NOT_LOGGED_IN();
+    const body = await readJson(request);
+    const account = demoLiveAccountOfToken(request.headers.get('loginToken'));
+    const old = demoDecryptedPassword(body.originalPassword, body.pbkSha);
+    const next = demoDecryptedPassword(body.newPassword, body.pbkSha);
+    if (old === null || next === null) return fail('biz.141.104', '[biz.141.104]密码解密失败');
+    if (old !== account.password) return fail('biz.141.116', '[biz.141.116]原密码错误');
+    if (!PASSWORD_RULE.test(next)) return fail('biz.141.117', '[biz.141.117]新密码不符合要求');
+    account.password = next;
+    return ok(null, '修改成功');
+  }),
+  http.put('*/api/common/app/v1/nwd/account/current/mobileNo', async ({ request }) => {
+    if (!loggedIn(request)) return NOT_LOGGED_IN();
+    const body = await readJson(request);
+    const account = demoLiveAccountOfToken(request.headers.get('loginToken'));
+    const next = str(body.newMobileNo);
+    if (account.mobileNo && str(body.originalMobileNo) !== account.mobileNo)
+      return fail('biz.141.118', '[biz.141.118]原手机号码错误');
+    if (!MOBILE_RULE.test(next)) return fail('biz.141.105', '[biz.141.105]手机号格式不正确');
+    if (!demoTakeChangeCode('sms', next, body.validCode))
+      return fail('biz.141.107', '[biz.141.107]验证码错误或已失效');
+    account.mobileNo = next;
+    detailOf(request).mobileNo = maskMobile(next);
+    return ok(null, '修改成功');
+  }),
+  http.put('*/api/common/app/v1/nwd/account/current/email', async ({ request }) => {
+    if (!loggedIn(request)) return NOT_LOGGED_IN();
+    const body = await readJson(request);
+    const account = demoLiveAccountOfToken(request.headers.get('loginToken'));
+    const next = str(body.newEmail);
+    if (account.email && str(body.originalEmail) !== account.email)
+      return fail('biz.141.119', '[biz.141.119]原邮箱地址错误');
+    if (!demoTakeChangeCode('email', next, body.validCode))
+      return fail('biz.141.107', '[biz.141.107]验证码错误或已失效');
+    account.email = next;
+    detailOf(request).email = maskEmail(next);
+    return ok(null, '绑定成功');
+  }),
+  http.patch('*/api/common/app/v1/nwd/account/current', async ({ request }) => {
+    if (!loggedIn(request)) return NOT_LOGGED_IN();
+    const body = await readJson(request);
+    const keys = Object.keys(body);
+    const key = PROFILE_KEYS.find((k) => k === keys[0]);
+    if (keys.length !== 1 || !key) return fail('biz.141.120', '[biz.141.120]参数错误');
+    const d = detailOf(request);
+    const value = str(body[key]);
+    if (key === 'avatarFileId') d.avatarUrl = avatarUrlOf(value);
+    else if (key === 'gender' && value !== '1' && value !== '2')
+      return fail('biz.141.121', '[biz.141.121]性别错误');
+    else d[key] = value;
+    return ok(null, '修改成功');
+  }),
+  http.post('*/api/common/app/v1/nwd/account/current/account/vc/sms', async ({ request }) => {
+    if (!loggedIn(request)) return NOT_LOGGED_IN();
+    const body = await readJson(request);
+    const account = demoLiveAccountOfToken(request.headers.get('loginToken'));
+    if (!account.mobileNo) return fail('biz.141.122', '[biz.141.122]请先绑定手机号');
+    // the code goes to the account's own number, with the captcha check of every code
+    const replay = new Request(request.url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...body, mobileNo: account.mobileNo }),
+    });
+    return demoSendChangeCode(replay, 'sms');
+  }),
+  http.put('*/api/common/app/v1/nwd/account/current/idCard', async ({ request }) => {
+    if (!loggedIn(request)) return NOT_LOGGED_IN();
+    const body = await readJson(request);
+    const account = demoLiveAccountOfToken(request.headers.get('loginToken'));
+    const bound = idCards.get(account.accountId) ?? '';
+    const next = str(body.newIdCard).trim();
+    if (bound && str(body.originalIdCard) !== bound) return fail('biz.141.123', '[biz.141.123]原身份证错误');
+    if (!/^\d{17}[\dXx]$/.test(next)) return fail('biz.141.124', '[biz.141.124]身份证格式不正确');
+    if (!demoTakeChangeCode('sms', account.mobileNo, body.validCode))
+      return fail('biz.141.107', '[biz.141.107]验证码错误或已失效');
+    idCards.set(account.accountId, next);
+    detailOf(request).idCard = maskIdCard(next);
+    return ok(null, '绑定成功');
   }),
   http.get('*/api/common/app/v1/nwd/employee/bizType/orgList/:accountId', ({ request, params }) => {
     if (!loggedIn(request)) return NOT_LOGGED_IN();

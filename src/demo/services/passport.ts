@@ -245,7 +245,7 @@ async function sendCode(request: Request, kind: string, identityKey: string, mus
   if (!captchaMatches(body.captchaAuthCode, body.captcha))
     return fail(CODE_BAD_SMS_CAPTCHA, '图形验证码错误');
   const identity = text(body[identityKey]).trim();
-  if (kind === 'email') {
+  if (kind.endsWith('email')) {
     if (!/^\S+@\S+\.\S+$/.test(identity)) return fail('biz.141.113', '[biz.141.113]邮箱格式不正确');
   } else if (!/^1\d{10}$/.test(identity)) return fail('biz.141.105', '[biz.141.105]手机号格式不正确');
   const exists = !!findAccount(identity);
@@ -253,6 +253,27 @@ async function sendCode(request: Request, kind: string, identityKey: string, mus
   if (mustExist === false && exists) return fail('biz.141.112', '[biz.141.112]该手机号已注册');
   codes.set(`${kind}:${identity}`, DEMO_SMS_CODE);
   return ok(null, '发送成功');
+}
+
+/** The code of an account change ("change-sms" to a new number, "change-email" to a new address). */
+export function demoSendChangeCode(request: Request, channel: 'sms' | 'email') {
+  return sendCode(request, `change-${channel}`, channel === 'sms' ? 'mobileNo' : 'email', undefined);
+}
+
+/** Uses up the change code sent to `identity`; false when it is not the one sent. */
+export function demoTakeChangeCode(channel: 'sms' | 'email', identity: string, typed: unknown): boolean {
+  return takeCode(`change-${channel}`, identity, typed);
+}
+
+/** The live record (passwords and numbers as changed) of the account a login token belongs to. */
+export function demoLiveAccountOfToken(token: string | null | undefined): typeof DEMO_ACCOUNT {
+  const seeded = demoAccountOfToken(token);
+  return DEMO_ACCOUNTS.find((a) => a.accountId === seeded.accountId) ?? seeded;
+}
+
+/** A password the client encrypted under the issued key; null when it does not decrypt. */
+export function demoDecryptedPassword(cipher: unknown, pbkSha: unknown): string | null {
+  return decryptedPassword(cipher, pbkSha);
 }
 
 function takeCode(kind: string, identity: string, typed: unknown): boolean {

@@ -1,13 +1,48 @@
+import { lazy, Suspense, type ComponentType } from 'react';
 import { KXPageRegistry, kxLazyPage } from '../../common/base/kx_page_registry';
 import { kxHomeTabBodies } from '../home/kx_home_tab_bodies';
 import { KXHomeTabbarItemCode } from '../home/kx_home_tabbar';
 import {
+  KX_ACCOUNT_AND_SECURITY_PAGE,
+  KX_EMAIL_RESET_PAGE,
   KX_MINE_FUNCTION_INTRODUCTION_PAGE,
+  KX_ID_CARD_RESET_PAGE,
+  KX_PASSWORD_RESET_PAGE,
+  KX_PERSONAL_DATA_PAGE,
+  KX_SIGNATURE_EDIT_PAGE,
+  KX_PHONE_RESET_PAGE,
   KX_MINE_SETTING_PAGE,
   KX_MINE_VERSIN_DETAIL_PAGE,
 } from './kx_mine_page_names';
 
 const KXMineMain = kxLazyPage(() => import('./main/kx_mine_main').then((m) => m.KXMineMain));
+
+const addressReset = () => import('./setting/account_and_security/kx_address_reset');
+const KXPhoneReset = lazy(() => addressReset().then((m) => ({ default: m.KXPhoneReset })));
+const KXEmailReset = lazy(() => addressReset().then((m) => ({ default: m.KXEmailReset })));
+
+const KXPersonalIdCardReset = lazy(() =>
+  import('./setting/personal_data/kx_personal_id_card_reset').then((m) => ({
+    default: m.KXPersonalIdCardReset,
+  })),
+);
+const KXSignatureEditPage = lazy(() =>
+  import('./setting/personal_data/kx_signature_edit_page').then((m) => ({ default: m.KXSignatureEditPage })),
+);
+
+function onDemand<P extends object>(Page: ComponentType<P>, props: P) {
+  return (
+    <Suspense fallback={null}>
+      <Page {...props} />
+    </Suspense>
+  );
+}
+
+const argsOf = (args: unknown) => (args && typeof args === 'object' ? (args as Record<string, unknown>) : {});
+const textArg = (args: unknown, key: string) => {
+  const v = argsOf(args)[key];
+  return typeof v === 'string' ? v : null;
+};
 
 /** The Mine tab and its pages; each loads with its first use. */
 export function kxRegisterMinePages(): void {
@@ -20,6 +55,40 @@ export function kxRegisterMinePages(): void {
     KX_MINE_VERSIN_DETAIL_PAGE,
     kxLazyPage(() => import('./setting/kx_mine_versin_detail').then((m) => m.KXMineVersinDetail)),
   );
+  KXPageRegistry.register(
+    KX_ACCOUNT_AND_SECURITY_PAGE,
+    kxLazyPage(() =>
+      import('./setting/account_and_security/kx_mine_account_and_security').then(
+        (m) => m.KXMineAccountAndSecurity,
+      ),
+    ),
+  );
+  KXPageRegistry.register(
+    KX_PASSWORD_RESET_PAGE,
+    kxLazyPage(() =>
+      import('./setting/account_and_security/kx_password_reset').then((m) => m.KXPasswordReset),
+    ),
+  );
+  KXPageRegistry.register(KX_PHONE_RESET_PAGE, (args) =>
+    onDemand(KXPhoneReset, { mobileNo: textArg(args, 'mobileNo') }),
+  );
+  KXPageRegistry.register(KX_EMAIL_RESET_PAGE, (args) =>
+    onDemand(KXEmailReset, { email: textArg(args, 'email') }),
+  );
+  KXPageRegistry.register(
+    KX_PERSONAL_DATA_PAGE,
+    kxLazyPage(() => import('./setting/personal_data/kx_personal_data').then((m) => m.KXPersonalDataPage)),
+  );
+  KXPageRegistry.register(KX_ID_CARD_RESET_PAGE, (args) =>
+    onDemand(KXPersonalIdCardReset, { idCard: textArg(args, 'idCard'), mobileNo: textArg(args, 'mobileNo') }),
+  );
+  KXPageRegistry.register(KX_SIGNATURE_EDIT_PAGE, (args) => {
+    const onSave = argsOf(args)['onSave'];
+    return onDemand(KXSignatureEditPage, {
+      signature: textArg(args, 'signature'),
+      onSave: typeof onSave === 'function' ? (onSave as (text: string) => void) : () => undefined,
+    });
+  });
   KXPageRegistry.register(
     KX_MINE_FUNCTION_INTRODUCTION_PAGE,
     kxLazyPage(() => import('./setting/kx_mine_versin_detail').then((m) => m.KXMineFunctionIntroduction)),

@@ -24,3 +24,13 @@ export function KXPasswordInput(props: { controller: KXInputController; hint: st
     />
   );
 }
+
+/** The rule of a new password, under the password rows. */
+export function KXNewPasswordNote() {
+  return (
+    <div style={{ padding: '12px 16px', fontSize: 12, color: '#989BA1', lineHeight: '20px' }}>
+      新密码有效长度8-20位。 <br />
+      必须由大写字母、小写字母和数字以及特殊符号中的至少两种组成。
+    </div>
+  );
+}

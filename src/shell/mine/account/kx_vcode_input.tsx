@@ -1,11 +1,13 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import { KXCommonApiCenterV1 } from '../../../common/network/kx_common_api_center_v1';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import type { KXCaptchaInputController } from '../../passport/widgets/kx_captcha_input';
 import type { KXInputController } from '../../passport/widgets/kx_input_controller';
+import { useKXSmsCountdown } from '../../passport/widgets/kx_sms_countdown';
 import { HINT_GREY, KXAccountTextInput } from './kx_account_text_input';
+import { KXMineTools } from './kx_mine_tools';
 
 export const EMAIL_RULE = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 export const MOBILE_RULE = /^[1]\d{10}$/;
@@ -21,6 +23,8 @@ export interface KXVCodeInputProps {
   captchaController: KXCaptchaInputController;
   /** A page's own code request; without one the row asks for a "change" code itself. */
   sendFunction?: (reset: KXVCodeReset) => void;
+  /** While counting, a line under the row names the number the code went to. */
+  sentTo?: string;
 }
 
 type Channel = 'sms' | 'email';
@@ -32,9 +36,7 @@ const CHANNEL = {
 
 function KXVCodeInput(props: KXVCodeInputProps & { channel: Channel }) {
   const { dependence, captchaController } = props;
-  const [seconds, setSeconds] = useState(60);
-  const [counting, setCounting] = useState(false);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const countdown = useKXSmsCountdown();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scope = useKXRequestScope();
 
@@ -42,14 +44,8 @@ function KXVCodeInput(props: KXVCodeInputProps & { channel: Channel }) {
     const stops = [dependence.addListener(redraw), captchaController.addListener(redraw)];
     return () => stops.forEach((s) => s());
   }, [dependence, captchaController]);
-  useEffect(() => () => clearInterval(timer.current), []);
 
-  const reset = () => {
-    clearInterval(timer.current);
-    timer.current = undefined;
-    setSeconds(60);
-    setCounting(false);
-  };
+  const reset = () => countdown.reset();
 
   const getVCode = () => {
     const channel = CHANNEL[props.channel];
@@ -79,27 +75,29 @@ function KXVCodeInput(props: KXVCodeInputProps & { channel: Channel }) {
           KXNetworkHelper.showErrorTip(msg);
           reset();
         },
-        onError: () => KXToast.show('网络错误，请检查网络'),
+        onError: (_code: string, msg: string) => {
+          // the SMS row offers a new code at once: nothing was sent
+          if (props.channel === 'sms') {
+            KXToast.show(msg);
+            reset();
+          } else KXToast.show('网络错误，请检查网络');
+        },
       },
     );
   };
 
   const tap = () => {
-    if (counting || !dependence.value) return;
-    setCounting(true);
-    setSeconds(60);
-    let left = 60;
-    timer.current = setInterval(() => {
-      if (left <= 0) reset();
-      else setSeconds(--left);
-    }, 1000);
+    if (countdown.running || !dependence.value) return;
+    countdown.start();
     if (props.sendFunction) props.sendFunction(reset);
     else getVCode();
   };
 
+  const counting = countdown.running;
+  const seconds = countdown.seconds;
   const ready = !counting && !!dependence.value && !!captchaController.value;
   const colour = ready ? '#29C542' : HINT_GREY;
-  return (
+  const row = (
     <KXAccountTextInput
       controller={props.controller}
       hint={props.hint}
@@ -122,6 +120,19 @@ function KXVCodeInput(props: KXVCodeInputProps & { channel: Channel }) {
         </button>
       }
     />
+  );
+  if (props.sentTo === undefined) return row;
+  return (
+    <>
+      {row}
+      {counting && (
+        <div
+          style={{ background: KXMineTools.backColor, padding: '8px 16px', fontSize: 14, color: '#989BA1' }}
+        >
+          我们已发送短信验证码到你的手机号：<span style={{ color: '#262626' }}>{props.sentTo}</span>
+        </div>
+      )}
+    </>
   );
 }
 

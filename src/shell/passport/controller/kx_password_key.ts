@@ -20,22 +20,38 @@ export function kxEncryptWithFreshKey(
     onEnd: () => void;
   },
 ): void {
+  kxEncryptAllWithFreshKey(scope, [password], {
+    ...handlers,
+    onReady: (ciphers, pbkSha) => handlers.onReady(ciphers[0], pbkSha),
+  });
+}
+
+/** The same for several passwords under one key: all are encrypted, or nothing is handed on. */
+export function kxEncryptAllWithFreshKey(
+  scope: KXRequestScope,
+  passwords: string[],
+  handlers: {
+    onReady: (ciphers: string[], pbkSha: string | null) => void;
+    onFailed: (msg: string) => void;
+    onEnd: () => void;
+  },
+): void {
   // Set while the cipher is made: the attempt then ends there, not when the reply is done.
   let encrypting = false;
   const encrypt = async (publicKey: string, pbkSha: string | null) => {
-    let cipher: string | undefined;
+    let ciphers: Array<string | undefined>;
     try {
-      cipher = await encryptPassword(publicKey, password);
+      ciphers = await Promise.all(passwords.map((p) => encryptPassword(publicKey, p)));
     } catch {
-      cipher = undefined;
+      ciphers = [undefined];
     }
     if (scope.isClosed) return;
-    if (cipher === undefined) {
+    if (ciphers.some((c) => c === undefined)) {
       KXToast.show('密码加密失败');
       handlers.onEnd();
       return;
     }
-    handlers.onReady(cipher, pbkSha);
+    handlers.onReady(ciphers as string[], pbkSha);
   };
   void KXCommonApiCenterV1.getInstance().get(scope, PATH_KEY_PAIR, {
     showDefaultLoading: false,

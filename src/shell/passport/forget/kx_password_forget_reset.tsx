@@ -10,7 +10,7 @@ import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { KXMineTools } from '../../mine/account/kx_mine_tools';
-import { KXPasswordInput } from '../../mine/account/kx_password_input';
+import { KXNewPasswordNote, KXPasswordInput } from '../../mine/account/kx_password_input';
 import { KXSubmitButton } from '../../mine/account/kx_submit_button';
 import { KXRouterPath } from '../../route/kx_router_path';
 import { KXShell } from '../../start/kx_shell';
@@ -133,10 +133,7 @@ export function KXPasswordForgetReset(props: KXPasswordForgetResetProps) {
         </div>
         <KXPasswordInput controller={confirm} hint="请再次输入新密码" />
       </div>
-      <div style={{ padding: '12px 16px', fontSize: 12, color: '#989BA1', lineHeight: '20px' }}>
-        新密码有效长度8-20位。 <br />
-        必须由大写字母、小写字母和数字以及特殊符号中的至少两种组成。
-      </div>
+      <KXNewPasswordNote />
       <div style={{ padding: '20px 16px' }}>
         <KXSubmitButton text={KXShell.of().text('修改密码')} onPressed={submit} controllers={controllers} />
       </div>

@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { KXShellNavbar } from '../../../../common/widget/kx_shell_navbar';
+import { useCurrentRoute } from '../../../../platform/navigator/page_stack_host';
+
+export const SIGNATURE_MAX = 200;
+
+/** "个性签名": edits the text only; "保存" hands it to the caller and closes, the back button hands nothing. */
+export function KXSignatureEditPage(props: { signature?: string | null; onSave: (text: string) => void }) {
+  const [text, setText] = useState(() => (props.signature ?? '').slice(0, SIGNATURE_MAX));
+  const { pop } = useCurrentRoute();
+  return (
+    <div style={{ minHeight: '100%', background: '#F5F5F5' }}>
+      <KXShellNavbar
+        titleText="个性签名"
+        rightText="保存"
+        onRightPress={() => {
+          props.onSave(text);
+          pop();
+        }}
+      />
+      <div style={{ marginTop: 8, background: '#FFFFFF', padding: 12 }}>
+        <textarea
+          value={text}
+          placeholder="请输入个性签名"
+          rows={5}
+          maxLength={SIGNATURE_MAX}
+          // a paste beyond the limit is cut as well
+          onChange={(e) => setText(e.target.value.slice(0, SIGNATURE_MAX))}
+          style={{
+            width: '100%',
+            border: 0,
+            outline: 'none',
+            resize: 'none',
+            fontSize: 14,
+            color: '#262626',
+          }}
+        />
+        <div
+          style={{ textAlign: 'right', fontSize: 12, color: '#C9CACD' }}
+        >{`${text.length}/${SIGNATURE_MAX}`}</div>
+      </div>
+    </div>
+  );
+}
