@@ -13,7 +13,6 @@ import { KXPenViewModel, PenSelectStatus, PenViewStatus } from '../../../common/
 import type { Pig } from '../../../common/space/pig';
 import type { Room } from '../../../common/space/room';
 import { KXUtils } from '../../../common/utils/kx_utils';
-import { KXBottomWrapSelect } from '../../../common/widget/kx_bottom_wrap_select';
 import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
@@ -42,11 +41,12 @@ import {
   kxShownReason,
   kxSubCullReason,
 } from './kx_out_register_models';
+import { KXOutRegisterReasonDialog } from './kx_out_register_reason_dialog';
 import { KxSubmitOutRegisterPigsController } from './kx_submit_out_register_pigs_controller';
 
 export const PIG_CULLING = 'pig_culling';
 export const CHOOSE_REASON_FIRST = '请先选择淘汰原因';
-export const REASONS_EMPTY = '获取淘汰原因列表为空';
+export { REASONS_EMPTY } from './kx_out_register_reason_dialog';
 const MARKED = 'register';
 
 /** A sow not yet marked for culling. */
@@ -301,16 +301,10 @@ export class KxOutRegisterLayout extends KXBaseSelectLayout {
   }
 
   getReasonList(reasons: KXOutRegisterResionBean[]): void {
-    if (reasons.length === 0) {
-      KXToast.show(REASONS_EMPTY);
-      return;
-    }
-    void new KXBottomWrapSelect(this.navigator).showBottomWrapSelect(
-      (item) => this.pickReason(item as KXOutRegisterResionBean),
-      reasons,
-      '选择淘汰原因',
-      { choosedName: this.reasonName },
-    );
+    KXOutRegisterReasonDialog.showReasons(reasons, (r) => this.pickReason(r), {
+      navigator: this.navigator,
+      choosedName: this.reasonName,
+    });
   }
 
   pickReason(reason: KXOutRegisterResionBean): void {
