@@ -146,7 +146,10 @@ export class KXSaleRemoveLayout extends KXSpaceBaseLayout {
 
   markForCull(sow: Pig, reasonId: string | null): Promise<void> {
     this.cullSow = sow;
-    this.cullController ??= new KxSubmitOutRegisterPigsController(this, this.context, '母猪淘汰');
+    this.cullController ??= new KxSubmitOutRegisterPigsController(this, this.context, {
+      title: '母猪淘汰',
+      fallback: '母猪淘汰失败',
+    });
     return this.cullController.httpSubmitDynamicCullRegister([
       new SubmitOutRegisterPigsBean({ pigKxId: sow.pigKxId ?? null, reason: reasonId, subCullReason: null }),
     ]);
