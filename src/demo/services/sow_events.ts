@@ -56,4 +56,16 @@ export const sowEventHandlers: RequestHandler[] = [
     finishDemoTask(id, SALE);
     return ok(null);
   }),
+  http.post('*/v1/pigSign/transfer', async ({ request }) => {
+    const body = (await readJson(request)) as Json;
+    const sign = body.transferSign === 'register' ? 'register' : null;
+    const failures: Json[] = [];
+    for (const item of (body.transferPigDtos as Json[] | undefined) ?? []) {
+      const id = String(item.pigKxId ?? '');
+      if (refused(id))
+        failures.push({ pigKxId: id, herdCode: herdOf(id), earno: null, errorMsg: '该猪只已有转移任务' });
+      else setPigMark(id, 'transferSign', sign);
+    }
+    return ok(failures);
+  }),
 ];
