@@ -542,20 +542,28 @@ export class KxOutRegisterLayout extends KXBaseSelectLayout {
 
   override whenSubmitCallback(): void {
     if (this.isDisposed) return;
+    this.confirmChosen(
+      '淘汰确认',
+      '进行淘汰标记吗?',
+      <div style={{ fontSize: 14, color: '#50555E', marginTop: 6 }}>{`淘汰原因：${this.shownReason}`}</div>,
+    );
+  }
+
+  /** The count of the choice, asked before sending; a second tap within a second sends nothing. */
+  protected confirmChosen(title: string, tail: string, below: ReactNode): void {
     const n = this.selectNum;
-    const head = `确定对已选：${n}头猪只进行淘汰标记吗?`;
     KXCommonView.showKXMessageDialog(
       null,
-      '淘汰确认',
+      title,
       '确定',
       <div style={{ textAlign: 'center' }}>
         <KxRichText
-          text={head}
+          text={`确定对已选：${n}头猪只${tail}`}
           keyword={`${n}头`}
           keywordStyle={{ color: '#08BB08', fontSize: 16 }}
           textStyle={{ color: '#08101D', fontSize: 16 }}
         />
-        <div style={{ fontSize: 14, color: '#50555E', marginTop: 6 }}>{`淘汰原因：${this.shownReason}`}</div>
+        {below}
       </div>,
       (dialog) => {
         if (KXUtils.isDoubleClick()) return;

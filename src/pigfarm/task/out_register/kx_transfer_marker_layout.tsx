@@ -19,10 +19,8 @@ import {
 } from '../../../common/space/kx_pen_view_model';
 import type { Pig } from '../../../common/space/pig';
 import { KXUtils } from '../../../common/utils/kx_utils';
-import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
-import { KxRichText } from '../../../kit/widgets/kx_rich_text';
 import { kxShowFailedPigsDialog } from '../../common/kx_common_list_dialog';
 import { KXBaseTaskLayoutFactory } from '../../infrastructure/spacenav/kx_base_task_layout_factory';
 import { KXPenMark } from '../../infrastructure/spacenav/kx_pen_pictures';
@@ -200,29 +198,7 @@ export class KXTransferMarkerLayout extends KxOutRegisterLayout {
       if (!KXUtils.isDoubleClick()) void this._submitConfirmInfo();
       return;
     }
-    const n = this.selectNum;
-    KXCommonView.showKXMessageDialog(
-      null,
-      '取消确认',
-      '确定',
-      <div style={{ textAlign: 'center', fontSize: 16, color: '#08101D' }}>
-        <KxRichText
-          text={`确定对已选：${n}头猪只`}
-          keyword={`${n}头`}
-          keywordStyle={{ color: '#08BB08', fontSize: 16 }}
-          textStyle={{ color: '#08101D', fontSize: 16 }}
-        />
-        <div>取消转移标记吗?</div>
-      </div>,
-      (dialog) => {
-        if (KXUtils.isDoubleClick()) return;
-        void this._submitConfirmInfo();
-        dialog.pop();
-      },
-      204,
-      410,
-      { leftStr: '取消' },
-    );
+    this.confirmChosen('取消确认', '', <div style={{ fontSize: 16, color: '#08101D' }}>取消转移标记吗?</div>);
   }
 
   /** Resolves when the request has ended (at once when nothing was sent). */
