@@ -9,6 +9,7 @@ import numberKeyboard from './bench/number_keyboard.mjs';
 import roomSearch from './bench/room_search.mjs';
 import estrusTabs from './bench/estrus_tabs.mjs';
 import healthRoom from './bench/health_room.mjs';
+import cullRow from './bench/cull_row.mjs';
 import { benchPenMap } from './bench_pen_map.mjs';
 import { benchPageList } from './bench_page_list.mjs';
 import { benchSpace } from './bench_space.mjs';
@@ -34,6 +35,7 @@ const measurements = [
   roomSearch,
   estrusTabs,
   healthRoom,
+  cullRow,
 ].filter((m) => !process.env.BENCH_ONLY || m.name.includes(process.env.BENCH_ONLY));
 
 const harness = await openHarness();
