@@ -7,7 +7,7 @@ type Json = Record<string, unknown>;
 const SUBMIT = 'v1/sowTask/cullRegister/submitDynamicCullRegister';
 
 describe('淘汰标记', () => {
-  test('three sows marked on the room map show marked there and in the room list', async () => {
+  test('three sows marked on the room map show marked there and in the room list; a card takes one mark away', async () => {
     const { page } = await suite.open();
     await logIn(page, { tab: '应用' });
     await page.getByRole('tab', { name: '应用' }).click();
@@ -62,5 +62,23 @@ describe('淘汰标记', () => {
 
     await page.getByRole('button', { name: '返回' }).first().click();
     await expect.poll(async () => (await marked.textContent()) ?? '').toBe(`已标记：${before + 3}头`);
+
+    // the first of them loses her mark again from her card
+    await card.click();
+    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+    const { i: at, pig } = chosen[0]!;
+    await cell(at).dispatchEvent('pointerdown', { pointerId: 1, isPrimary: true, bubbles: true });
+    await page.waitForTimeout(700);
+    await cell(at).dispatchEvent('pointerup', { pointerId: 1, isPrimary: true, bubbles: true });
+    const info = page.locator('[data-kx-route=KxInfoCard]');
+    await info.getByRole('tab', { name: '任务操作' }).click({ timeout: 10000 });
+    const tasks = info.getByTestId('kx-optional-list');
+    await tasks.getByText('取消淘汰').click({ timeout: 10000 });
+    const ask = page.getByRole('dialog');
+    await ask.getByText('取消淘汰登记？').waitFor();
+    await ask.getByRole('button', { name: '确定' }).click();
+    await page.getByText('取消淘汰登记成功').waitFor({ timeout: 10000 });
+    const [cancel] = await demo.received('v1/sowTask/cullRegister/cancel');
+    expect(JSON.parse(cancel!.body)).toEqual({ farmId: expect.any(String), pigKxId: pig!.pigKxId });
   });
 });

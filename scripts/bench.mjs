@@ -10,6 +10,7 @@ import roomSearch from './bench/room_search.mjs';
 import estrusTabs from './bench/estrus_tabs.mjs';
 import healthRoom from './bench/health_room.mjs';
 import groupFeeding from './bench/group_feeding.mjs';
+import cullRow from './bench/cull_row.mjs';
 import { benchPenMap } from './bench_pen_map.mjs';
 import { benchPageList } from './bench_page_list.mjs';
 import { benchSpace } from './bench_space.mjs';
@@ -36,6 +37,7 @@ const measurements = [
   estrusTabs,
   healthRoom,
   groupFeeding,
+  cullRow,
 ].filter((m) => !process.env.BENCH_ONLY || m.name.includes(process.env.BENCH_ONLY));
 
 const harness = await openHarness();

@@ -1,8 +1,7 @@
 // The estrus check on a slow phone: a room of 500 pens with about 200 sows marked under 发情需配, then
 // the result tab switched five times. Measured from the tap to the map painted, at 4x CPU throttling,
 // with the cells that changed counted. Budget: median under 100 ms.
-/* global document, MutationObserver, requestAnimationFrame -- used in the page */
-import { landscapePhone, median } from './harness.mjs';
+import { landscapePhone, median, tapToPainted } from './harness.mjs';
 
 const RUNS = 5;
 const MAX_MS = 100;
@@ -33,45 +32,7 @@ export default {
       for (let i = 0; i < RUNS; i++) {
         const tab = page.getByRole('tab', { name: new RegExp(`^${tabs[i % 2]}`) });
         const handle = await tab.elementHandle();
-        const [t, changed] = await page.evaluate(
-          (el) =>
-            new Promise((resolve) => {
-              const map = document.querySelector('[data-testid=kx-pen-map-big]');
-              const touched = new Set();
-              let t0 = 0;
-              let done = false;
-              const observer = new MutationObserver((records) => {
-                for (const r of records) {
-                  const cell = (r.target.nodeType === 1 ? r.target : r.target.parentElement)?.closest(
-                    '[data-pen-index]',
-                  );
-                  if (cell) touched.add(cell.getAttribute('data-pen-index'));
-                }
-                if (done) return;
-                done = true;
-                requestAnimationFrame(() =>
-                  setTimeout(() => {
-                    observer.disconnect();
-                    resolve([performance.now() - t0, touched.size]);
-                  }, 0),
-                );
-              });
-              observer.observe(map, {
-                subtree: true,
-                childList: true,
-                attributes: true,
-                characterData: true,
-              });
-              setTimeout(() => {
-                if (done) return;
-                observer.disconnect();
-                resolve([NaN, 0]);
-              }, 5000);
-              t0 = performance.now();
-              el.click();
-            }),
-          handle,
-        );
+        const [t, changed] = await tapToPainted(page, handle);
         ms.push(t);
         cells.push(changed);
       }

@@ -176,3 +176,49 @@ export async function landscapePhone(harness) {
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };
 }
+
+/**
+ * Clicks the element in the page and answers [ms from the click to the frame after the map changed, the
+ * number of map cells that changed]; [NaN, 0] when nothing changed within 5 s.
+ */
+export function tapToPainted(page, handle) {
+  return page.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        const map = document.querySelector('[data-testid=kx-pen-map-big]');
+        const touched = new Set();
+        let t0 = 0;
+        let done = false;
+        const observer = new MutationObserver((records) => {
+          for (const r of records) {
+            const cell = (r.target.nodeType === 1 ? r.target : r.target.parentElement)?.closest(
+              '[data-pen-index]',
+            );
+            if (cell) touched.add(cell.getAttribute('data-pen-index'));
+          }
+          if (done) return;
+          done = true;
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              observer.disconnect();
+              resolve([performance.now() - t0, touched.size]);
+            }, 0),
+          );
+        });
+        observer.observe(map, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        setTimeout(() => {
+          if (done) return;
+          observer.disconnect();
+          resolve([NaN, 0]);
+        }, 5000);
+        t0 = performance.now();
+        el.click();
+      }),
+    handle,
+  );
+}

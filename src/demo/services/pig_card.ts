@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { onDemoReset } from '../control';
 import { ok } from '../envelope';
+import { pigMark } from './pig_marks';
 
 type Json = Record<string, unknown>;
 
@@ -121,8 +122,14 @@ const HISTORY = [
 /** The card's history, tasks and ear-tag binding. */
 export const pigCardHandlers = [
   http.get('*/v1/pig/queryHistoryProductionRecord', () => ok(HISTORY)),
-  http.get('*/v1/task/pigTaskList', () =>
-    ok({
+  http.get('*/v1/task/pigTaskList', ({ request }) => {
+    const pigKxId = new URL(request.url).searchParams.get('pigKxId') ?? '';
+    // a marked sow can have her cull mark taken away, any other be marked
+    const cull =
+      pigMark(pigKxId, 'cullSign') === 'register'
+        ? { taskCode: 'pig_cancel_culling', taskName: '取消淘汰' }
+        : { taskCode: 'pig_culling', taskName: '淘汰标记' };
+    return ok({
       todoList: [{ taskId: 'T1', taskCode: 'pig_farrow', taskName: '分娩', planStartTime: '2026-12-20' }],
       optionalList: [
         { taskCode: 'pig_sow_backfat', taskName: '背膘测定' },
@@ -132,9 +139,10 @@ export const pigCardHandlers = [
         { taskCode: 'tvr_pig_abnormal_record', taskName: '猪只异常登记' },
         { taskCode: 'pig_mating', taskName: '配种' },
         { taskCode: 'pig_weaning', taskName: '母猪断奶' },
+        cull,
       ],
-    }),
-  ),
+    });
+  }),
   // bound tags answer here; the rest go on to the home page's tag table
   http.get('*/v1/lowFrequencyEet/batchScan', ({ request }) => {
     const pig = bound.get(new URL(request.url).searchParams.get('ltids') ?? '');

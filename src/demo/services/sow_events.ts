@@ -1,5 +1,6 @@
 import { http, type RequestHandler } from 'msw';
-import { ok, readJson } from '../envelope';
+import { fail, ok, readJson } from '../envelope';
+import { finishDemoTask } from './space_overlays';
 import { setPigMark } from './pig_marks';
 
 type Json = Record<string, unknown>;
@@ -15,7 +16,9 @@ const CULL_REASONS = [
 const refused = (pigKxId: string) => pigKxId.endsWith('000013');
 const herdOf = (pigKxId: string) => `H${pigKxId.slice(-6)}`;
 
-/** Culling marks: the reasons, and a batch that marks every pig it can and lists the others. */
+const SALE = 'sale_remove';
+
+/** Culling marks and sale exits: the reasons, and a batch that marks every pig it can and lists the others. */
 export const sowEventHandlers: RequestHandler[] = [
   http.get('*/v1/sowTask/cullRegister/reasonList', () => ok(CULL_REASONS)),
   http.post('*/v1/sowTask/cullRegister/submitDynamicCullRegister', async ({ request }) => {
@@ -33,5 +36,36 @@ export const sowEventHandlers: RequestHandler[] = [
     const body = (await readJson(request)) as Json;
     setPigMark(String(body.pigKxId ?? ''), 'cullSign', null);
     return ok(null);
+  }),
+  // a sow that left has no open sale-exit task any more
+  http.post('*/v1/sowTask/saleRemove/submitBatchSaleRemove', async ({ request }) => {
+    const body = (await readJson(request)) as Json;
+    const failures: Json[] = [];
+    for (const item of (body.saleRemoveFemales as Json[] | undefined) ?? []) {
+      const id = String(item.pigKxId ?? '');
+      if (refused(id))
+        failures.push({ pigKxId: id, herdCode: herdOf(id), earno: null, errorMsg: '该母猪存在未完成的转舍' });
+      else finishDemoTask(id, SALE);
+    }
+    return ok(failures);
+  }),
+  http.post('*/v1/sowTask/saleRemove/submitDynamicSaleRemove', async ({ request }) => {
+    const body = (await readJson(request)) as Json;
+    const id = String(body.pigKxId ?? '');
+    if (refused(id)) return fail('100001', '该母猪存在未完成的转舍');
+    finishDemoTask(id, SALE);
+    return ok(null);
+  }),
+  http.post('*/v1/pigSign/transfer', async ({ request }) => {
+    const body = (await readJson(request)) as Json;
+    const sign = body.transferSign === 'register' ? 'register' : null;
+    const failures: Json[] = [];
+    for (const item of (body.transferPigDtos as Json[] | undefined) ?? []) {
+      const id = String(item.pigKxId ?? '');
+      if (refused(id))
+        failures.push({ pigKxId: id, herdCode: herdOf(id), earno: null, errorMsg: '该猪只已有转移任务' });
+      else setPigMark(id, 'transferSign', sign);
+    }
+    return ok(failures);
   }),
 ];

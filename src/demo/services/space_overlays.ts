@@ -103,7 +103,16 @@ const taskOf = (pig: Json, code: string): Json => {
     isOptional: open ? 0 : 1,
     taskAlarmLevel: open ? seedOf(id) % 3 : 0,
     taskList: open
-      ? [{ taskId: `T${id}`, stepId: '1', taskCode: code, taskName: code, planStartTime: '2026-12-20' }]
+      ? [
+          {
+            // sale exits carry the server's long numeric task ids
+            taskId: code === 'sale_remove' ? `${id}00000001` : `T${id}`,
+            stepId: '1',
+            taskCode: code,
+            taskName: code,
+            planStartTime: '2026-12-20',
+          },
+        ]
       : [],
   };
 };

@@ -21,6 +21,8 @@ import {
 import { KXBaseInfoCardController, type KXBaseInfoCardView } from './controller/kx_base_info_card_controller';
 // the card's task buttons find their controllers once these modules have registered them
 import '../task/out_register/kx_out_register_cancel_single_controller';
+import '../task/out_register/kx_single_pig_sale_controller';
+import '../task/out_register/kx_out_register_single_controller';
 import '../task/abortion/controller/kx_abortion_do_single_controller';
 import '../task/estruscheck/kx_estrus_single_sheet';
 import '../task/estruscheck/kx_pregnancy_single_sheet';

@@ -2,6 +2,8 @@
 // the big-pen page load this before they ask the factory for a layout.
 import './view_abnormal_equipment/kx_view_abnormal_equipment_layout';
 import './out_register/kx_out_register_layout';
+import './out_register/kx_sale_remove_layout';
+import './out_register/kx_transfer_marker_layout';
 import './estruscheck/kx_estrus_check_layout';
 import './estruscheck/kx_reheat_layout';
 import './estruscheck/kx_pregnancy_diagnosis_layout';

@@ -1,12 +1,3 @@
-import {
-  HoggeryBigPenUpdateEvent,
-  HoggeryUpdateEvent,
-  KXBigPenPifInfoCardRefresh,
-  KXBigPenPigListRefresh,
-  KXFixPenPifInfoCardRefresh,
-  KXOutRegisterRoomListEvent,
-  TodoList,
-} from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import type { KXPageContext } from '../../../common/network/kx_base_api_center';
 import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
@@ -14,7 +5,6 @@ import { KXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { KXUtils } from '../../../common/utils/kx_utils';
 import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 import type { KXDialogContext } from '../../../kit/dialog/kx_navigator_utils';
-import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KxRichText } from '../../../kit/widgets/kx_rich_text';
 import {
@@ -22,6 +12,7 @@ import {
   type BasePigInfoDoSingleController,
 } from '../../archives/controller/kx_pig_info_task_table';
 import type { PigInfoCallBackBean } from '../../model/kx_todo_optional_list_bean';
+import { kxFireCullMarkChanged } from './kx_out_register_events';
 
 export const CULL_CANCEL_PATH = 'v1/sowTask/cullRegister/cancel';
 const blank = (s: string | null | undefined) => s == null || s.trim() === '';
@@ -83,14 +74,7 @@ export class KXOutRegisterCancelSingleController implements BasePigInfoDoSingleC
       KXBreedingApiCenter.getInstance().post(null, CULL_CANCEL_PATH, {
         params: { farmId, pigKxId },
         onSuccess: () => {
-          const bus = KXEventBus.getInstance();
-          bus.fire(new KXFixPenPifInfoCardRefresh());
-          bus.fire(new KXBigPenPifInfoCardRefresh());
-          bus.fire(new TodoList());
-          bus.fire(new HoggeryUpdateEvent());
-          bus.fire(new HoggeryBigPenUpdateEvent());
-          bus.fire(Object.assign(new KXBigPenPigListRefresh(), { pigKxId, cullSign: 'unregister' }));
-          bus.fire(new KXOutRegisterRoomListEvent());
+          kxFireCullMarkChanged(pigKxId, 'unregister');
           KXToast.show('取消淘汰登记成功');
           dialog?.pop();
         },

@@ -13,7 +13,6 @@ import { KXPenViewModel, PenSelectStatus, PenViewStatus } from '../../../common/
 import type { Pig } from '../../../common/space/pig';
 import type { Room } from '../../../common/space/room';
 import { KXUtils } from '../../../common/utils/kx_utils';
-import { KXBottomWrapSelect } from '../../../common/widget/kx_bottom_wrap_select';
 import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
@@ -42,11 +41,12 @@ import {
   kxShownReason,
   kxSubCullReason,
 } from './kx_out_register_models';
+import { KXOutRegisterReasonDialog } from './kx_out_register_reason_dialog';
 import { KxSubmitOutRegisterPigsController } from './kx_submit_out_register_pigs_controller';
 
 export const PIG_CULLING = 'pig_culling';
 export const CHOOSE_REASON_FIRST = '请先选择淘汰原因';
-export const REASONS_EMPTY = '获取淘汰原因列表为空';
+export { REASONS_EMPTY } from './kx_out_register_reason_dialog';
 const MARKED = 'register';
 
 /** A sow not yet marked for culling. */
@@ -60,23 +60,27 @@ const isChoosable = (m: KXPenViewModel) =>
 /** The number of marked pigs in a big pen's corner. */
 export type KXCullCount = { readonly kind: 'cullCount'; readonly count: number };
 
-kxCellWidgetRegistry.register('cullCount', (w) => (
-  <span
-    data-widget="cullCount"
-    style={{
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'flex-end',
-      gap: 2,
-      margin: '10px 10px 0 0',
-      fontSize: 18,
-      fontWeight: 700,
-    }}
-  >
-    <KXPenMark name="icon_taotai.png" size={18} />
-    {Number(w.count) || 0}
-  </span>
-));
+/** A big pen's corner badge: the mark's icon and the number of marked pigs. */
+export function kxRegisterMarkBadge(kind: string, icon: string): void {
+  kxCellWidgetRegistry.register(kind, (w) => (
+    <span
+      data-widget={kind}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        gap: 2,
+        margin: '10px 10px 0 0',
+        fontSize: 18,
+        fontWeight: 700,
+      }}
+    >
+      <KXPenMark name={icon} size={18} />
+      {Number(w.count) || 0}
+    </span>
+  ));
+}
+kxRegisterMarkBadge('cullCount', 'icon_taotai.png');
 
 // a new view model is already enabled, unselected, unshaded and without task
 const freshModel = (index: number, id: string | undefined) =>
@@ -223,6 +227,7 @@ export class KxOutRegisterLayout extends KXBaseSelectLayout {
       const pigs = pen.pigList ?? [];
       if (pigs.length === 0) {
         m.penViewStatus = PenViewStatus.none;
+        this.finishView(m);
         return;
       }
       this.pigCount += pigs.length;
@@ -237,18 +242,54 @@ export class KxOutRegisterLayout extends KXBaseSelectLayout {
     return this.penViewData;
   }
 
+  // ---- what a mark is; the transfer marking answers these its own way ----
+
+  /** A pig that shows the mark (and counts as marked). */
+  protected isMarkedPig(pig: Pig | undefined): boolean {
+    return isMarked(pig) && pig?.tagCode === 'SOW';
+  }
+
+  /** A pig the worker may choose now. */
+  protected isPickable(pig: Pig | undefined): boolean {
+    return kxCullSelectable(pig);
+  }
+
+  /** An unmarked pig drawn as open for the mark. */
+  protected isOpenPig(pig: Pig | undefined): boolean {
+    return this.isPickable(pig);
+  }
+
+  protected get markStatus(): PenSelectStatus {
+    return PenSelectStatus.cullStatus;
+  }
+
+  protected isChoosable(m: KXPenViewModel): boolean {
+    return isChoosable(m);
+  }
+
+  /** What a released cell goes back to. */
+  protected release(m: KXPenViewModel): void {
+    m.penViewStatus = PenViewStatus.pigHasTask;
+    m.selectStatus = PenSelectStatus.none;
+  }
+
+  /** Called once a cell's state is known (the veil of a mode). */
+  protected finishView(_m: KXPenViewModel): void {}
+
   showPenView(pen: KXPenModel | undefined, pig: Pig | undefined, m: KXPenViewModel): void {
-    if (isMarked(pig) && pig?.tagCode === 'SOW') {
+    const marked = this.isMarkedPig(pig);
+    if (marked) {
       m.penViewStatus = PenViewStatus.pigNoTask;
-      m.selectStatus = PenSelectStatus.cullStatus;
+      m.selectStatus = this.markStatus;
       this.markedCount++;
-    } else if (kxCullSelectable(pig)) {
-      m.penViewStatus = PenViewStatus.pigHasTask;
+    } else {
+      m.penViewStatus = this.isOpenPig(pig) ? PenViewStatus.pigHasTask : PenViewStatus.pigNoTask;
+    }
+    if (this.isPickable(pig)) {
       this.selectablePigs.push(pig!);
       if (pen?.isFixPen()) this.selectableFixPens.push(pen);
-    } else {
-      m.penViewStatus = PenViewStatus.pigNoTask;
     }
+    this.finishView(m);
   }
 
   showBigPenView(pen: KXPenModel, m: KXPenViewModel): void {
@@ -260,6 +301,7 @@ export class KxOutRegisterLayout extends KXBaseSelectLayout {
       const w: KXCullCount = { kind: 'cullCount', count: marked };
       m.topCustomWidget = w as KXCellWidget;
     }
+    this.finishView(m);
   }
 
   override getHasTaskNum(pen: KXPenModel): number {
@@ -301,16 +343,10 @@ export class KxOutRegisterLayout extends KXBaseSelectLayout {
   }
 
   getReasonList(reasons: KXOutRegisterResionBean[]): void {
-    if (reasons.length === 0) {
-      KXToast.show(REASONS_EMPTY);
-      return;
-    }
-    void new KXBottomWrapSelect(this.navigator).showBottomWrapSelect(
-      (item) => this.pickReason(item as KXOutRegisterResionBean),
-      reasons,
-      '选择淘汰原因',
-      { choosedName: this.reasonName },
-    );
+    KXOutRegisterReasonDialog.showReasons(reasons, (r) => this.pickReason(r), {
+      navigator: this.navigator,
+      choosedName: this.reasonName,
+    });
   }
 
   pickReason(reason: KXOutRegisterResionBean): void {
@@ -337,7 +373,7 @@ export class KxOutRegisterLayout extends KXBaseSelectLayout {
     this.updatePenViewData();
   }
 
-  private needsReason(): boolean {
+  protected needsReason(): boolean {
     if (this.reasonName !== '') return false;
     KXToast.show(CHOOSE_REASON_FIRST);
     return true;
@@ -354,8 +390,7 @@ export class KxOutRegisterLayout extends KXBaseSelectLayout {
 
   private unselect(pen: KXPenModel, m: KXPenViewModel): void {
     this.selectNum--;
-    m.penViewStatus = PenViewStatus.pigHasTask;
-    m.selectStatus = PenSelectStatus.none;
+    this.release(m);
     const at = this.selectedPens.indexOf(pen);
     if (at >= 0) this.selectedPens.splice(at, 1);
   }
@@ -370,11 +405,11 @@ export class KxOutRegisterLayout extends KXBaseSelectLayout {
     if (!pen.isFixPen()) {
       void KXPageRegistry.push(null, {
         page: KX_BIG_PEN_SPACE,
-        args: { taskCode: PIG_CULLING, penModel: pen },
+        args: { taskCode: this.getTaskCode(), penModel: pen },
       });
       return;
     }
-    if (isChoosable(m)) {
+    if (this.isChoosable(m)) {
       if (this.needsReason()) return;
       this.select(pen, m);
       this.selectPenAllPigs(pen.locRemark ?? '', false);
@@ -410,7 +445,7 @@ export class KxOutRegisterLayout extends KXBaseSelectLayout {
       if (pen.locRemark !== item.name) continue;
       const m = this.modelOf(pen);
       if (!m) continue;
-      if (item.isSelected && isChoosable(m)) this.select(pen, m);
+      if (item.isSelected && this.isChoosable(m)) this.select(pen, m);
       else if (!item.isSelected && isSelected(m)) this.unselect(pen, m);
     }
     this.updatePenViewData();
@@ -420,7 +455,7 @@ export class KxOutRegisterLayout extends KXBaseSelectLayout {
 
   override bigPenClickCallBack(_pen: KXPenModel, pig: Pig | undefined, m: KXPenViewModel): void {
     if (this.isDisposed || !pig || !this.bigPen) return;
-    if (isChoosable(m)) {
+    if (this.isChoosable(m)) {
       if (this.needsReason()) return;
       this.selectNum++;
       m.penViewStatus = PenViewStatus.pigSelectTask;
@@ -428,8 +463,7 @@ export class KxOutRegisterLayout extends KXBaseSelectLayout {
       this.selectedPigs.push(pig);
     } else if (isSelected(m)) {
       this.selectNum--;
-      m.penViewStatus = PenViewStatus.pigHasTask;
-      m.selectStatus = PenSelectStatus.none;
+      this.release(m);
       this.selectedPigs = this.selectedPigs.filter((p) => p !== pig);
     } else return;
     this.selectedPens = this.selectedPigs.length > 0 ? [kxSelectionPen(this.bigPen, this.selectedPigs)] : [];
@@ -448,7 +482,7 @@ export class KxOutRegisterLayout extends KXBaseSelectLayout {
     const models = this.penViewData.penViewModels;
     if (isAll) {
       for (const m of models)
-        if (isChoosable(m)) {
+        if (this.isChoosable(m)) {
           m.penViewStatus = PenViewStatus.pigSelectTask;
           m.selectStatus = PenSelectStatus.selectStatus0;
         }
@@ -456,11 +490,7 @@ export class KxOutRegisterLayout extends KXBaseSelectLayout {
       this.selectNum = this.selectedPigs.length;
       this.selectedPens = this.bigPen ? [kxSelectionPen(this.bigPen, this.selectedPigs)] : [];
     } else {
-      for (const m of models)
-        if (isSelected(m)) {
-          m.penViewStatus = PenViewStatus.pigHasTask;
-          m.selectStatus = PenSelectStatus.none;
-        }
+      for (const m of models) if (isSelected(m)) this.release(m);
       this.selectedPigs = [];
       this.selectNum = 0;
       this.selectedPens = [];
@@ -488,11 +518,16 @@ export class KxOutRegisterLayout extends KXBaseSelectLayout {
 
   // ---- the submit ----
 
-  /** The items of the selection, in the order it was made. */
-  submitItems(): SubmitOutRegisterPigsBean[] {
-    const pigs = this.isBigPen()
+  /** The chosen pigs: each chosen stall's pig in the order chosen, or the chosen pigs of the group pen. */
+  selectedPigList(): (Pig | undefined)[] {
+    return this.isBigPen()
       ? (this.selectedPens[0]?.pigList ?? [])
       : this.selectedPens.map((p) => p.pigList?.[0]);
+  }
+
+  /** The items of the selection, in the order it was made. */
+  submitItems(): SubmitOutRegisterPigsBean[] {
+    const pigs = this.selectedPigList();
     const reason = this.chosenReason;
     const sub = kxSubCullReason(reason, this.reasonText);
     return pigs.map(
@@ -507,20 +542,28 @@ export class KxOutRegisterLayout extends KXBaseSelectLayout {
 
   override whenSubmitCallback(): void {
     if (this.isDisposed) return;
+    this.confirmChosen(
+      '淘汰确认',
+      '进行淘汰标记吗?',
+      <div style={{ fontSize: 14, color: '#50555E', marginTop: 6 }}>{`淘汰原因：${this.shownReason}`}</div>,
+    );
+  }
+
+  /** The count of the choice, asked before sending; a second tap within a second sends nothing. */
+  protected confirmChosen(title: string, tail: string, below: ReactNode): void {
     const n = this.selectNum;
-    const head = `确定对已选：${n}头猪只进行淘汰标记吗?`;
     KXCommonView.showKXMessageDialog(
       null,
-      '淘汰确认',
+      title,
       '确定',
       <div style={{ textAlign: 'center' }}>
         <KxRichText
-          text={head}
+          text={`确定对已选：${n}头猪只${tail}`}
           keyword={`${n}头`}
           keywordStyle={{ color: '#08BB08', fontSize: 16 }}
           textStyle={{ color: '#08101D', fontSize: 16 }}
         />
-        <div style={{ fontSize: 14, color: '#50555E', marginTop: 6 }}>{`淘汰原因：${this.shownReason}`}</div>
+        {below}
       </div>,
       (dialog) => {
         if (KXUtils.isDoubleClick()) return;

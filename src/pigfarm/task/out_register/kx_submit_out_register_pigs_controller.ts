@@ -32,6 +32,7 @@ export class KxSubmitOutRegisterPigsController {
   constructor(
     private host: KXOutRegisterHost | undefined,
     readonly context: KXPageContext,
+    private readonly failure = { title: '标记失败', fallback: '' },
   ) {}
 
   get isRunning(): boolean {
@@ -64,7 +65,7 @@ export class KxSubmitOutRegisterPigsController {
 
   private submit(items: SubmitOutRegisterPigsBean[]): Promise<unknown> {
     const fail = (_c: string, msg: string) => {
-      if (this.live()) kxShowCullFailure('标记失败', msg);
+      if (this.live()) kxShowCullFailure(this.failure.title, msg, this.failure.fallback);
     };
     return KXBreedingApiCenter.getInstance().post(this.context, CULL_SUBMIT_PATH, {
       params: {

@@ -1,0 +1,46 @@
+// Cull marking on a slow phone: a room of 500 pens with a cull reason chosen, then the first row chip
+// ticked and unticked five times. Measured from the tap to the map painted, at 4x CPU throttling, with the
+// cells that changed counted: only the row's own stalls may change. Budget: median under 100 ms.
+import { landscapePhone, median, tapToPainted } from './harness.mjs';
+
+const RUNS = 5;
+const MAX_MS = 100;
+// the stalls and farrowing pens of the room's first row (a row name spans both kinds)
+const ROW = 80;
+
+export default {
+  name: 'cull row',
+  async run(harness) {
+    const { context, page, cdp } = await landscapePhone(harness);
+    try {
+      await page.goto(`${harness.base}/bench/space.html?taskCode=pig_culling&roomId=1500`);
+      await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 60000 });
+      const fold = page.getByRole('button', { name: '收起功能面板' });
+      if (await fold.isVisible()) await fold.click();
+      await page.getByRole('button', { name: '淘汰原因' }).click();
+      await page.getByText('年老体弱', { exact: true }).click();
+      await page.getByRole('button', { name: '确认' }).click();
+      const bar = page.getByRole('toolbar', { name: '选择栏' });
+      const chip = bar.getByRole('button', { name: /^1排/ }).first();
+      const handle = await chip.elementHandle();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const ms = [];
+      const cells = [];
+      for (let i = 0; i < RUNS; i++) {
+        const [t, changed] = await tapToPainted(page, handle);
+        ms.push(t);
+        cells.push(changed);
+      }
+      const m = median(ms);
+      return {
+        ok: m < MAX_MS && cells.every((n) => n > 0 && n <= ROW),
+        lines: [
+          `500 pens, cull reason chosen, row chip tap to painted, 4x CPU, median ${m.toFixed(1)} ms (budget ${MAX_MS} ms)`,
+          `runs: ${ms.map((x) => x.toFixed(0)).join(', ')} ms; cells changed per tap: ${cells.join(', ')} (a row holds ${ROW})`,
+        ],
+      };
+    } finally {
+      await context.close();
+    }
+  },
+};

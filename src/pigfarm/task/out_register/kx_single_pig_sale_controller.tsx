@@ -1,0 +1,132 @@
+import {
+  HoggeryBigPenUpdateEvent,
+  HoggeryUpdateEvent,
+  KXBigPenPifInfoCardRefresh,
+  KXFixPenPifInfoCardRefresh,
+  TodoList,
+} from '../../../common/eventbus/kx_common_event';
+import { KXDataManager } from '../../../common/manager/kx_data_manager';
+import type { KXPageContext } from '../../../common/network/kx_base_api_center';
+import { KXSubmitGuard } from '../../../common/network/kx_submit_guard';
+import { KXLoadingNative } from '../../../common/widget/kx_loading_native';
+import { KXResultConfirmDialog } from '../../../common/widget/kx_result_confirm_dialog';
+import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { KXToast } from '../../../kit/utils/kx_toast';
+import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
+import {
+  KXPigInfoSingleControllers,
+  type BasePigInfoDoSingleController,
+  type KXPigInfoCardView,
+} from '../../archives/controller/kx_pig_info_task_table';
+import type { PigInfoCallBackBean } from '../../model/kx_todo_optional_list_bean';
+import { KXSubmitFailTaskListModel } from '../estruscheck/kx_estrus_models';
+import { KXOutRegisterReasonDialog } from './kx_out_register_reason_dialog';
+import { BAD_PIG, KXSubmitDynamicSaleRemove, SALE_DONE, kxSaleEntry } from './kx_sale_remove_requests';
+
+const TITLE = '猪只销售离场确认';
+const shown = (s: string | undefined) => (s == null || s === '' ? '--' : s);
+
+/** 销售离场 of one sow from her card: her open task, or (without one) with a cull reason. */
+export class KXSinglePigSaleController implements BasePigInfoDoSingleController {
+  view?: KXPigInfoCardView;
+  isTodo?: boolean;
+  inProgress?: boolean;
+  /** Where the dialogs open; tests give their own. */
+  navigator: PageNavigator = PageNavigator.root();
+  private readonly guard = new KXSubmitGuard();
+
+  get isSubmitting(): boolean {
+    return this.guard.isRunning;
+  }
+
+  clickCallBack(context: KXPageContext, bean: PigInfoCallBackBean): void {
+    if (this.isTodo) this._doTodoTaskSale(context, bean);
+    else this._doOptionTaskSale(context, bean);
+  }
+
+  _doTodoTaskSale(_context: KXPageContext, bean: PigInfoCallBackBean): void {
+    KXResultConfirmDialog.show(
+      this.navigator,
+      TITLE,
+      shown(bean.herdCode),
+      shown(bean.earno),
+      '',
+      () => void this.submitTodo(bean),
+      { showReason: false },
+    );
+  }
+
+  _doOptionTaskSale(context: KXPageContext, bean: PigInfoCallBackBean): void {
+    void KXOutRegisterReasonDialog.showReasonDialog(
+      context,
+      (reason) =>
+        KXResultConfirmDialog.show(
+          this.navigator,
+          TITLE,
+          shown(bean.herdCode),
+          shown(bean.earno),
+          reason.name ?? '',
+          () => void this.submitOption(bean, reason.id ?? null),
+          { object: reason.id },
+        ),
+      { navigator: this.navigator },
+    );
+  }
+
+  /** Resolves when the request has ended; a refused sow shows the server's reason, not success. */
+  submitTodo(bean: PigInfoCallBackBean): Promise<void> {
+    const item = kxSaleEntry(bean.pigKxId, bean.taskId);
+    if (!item) {
+      KXToast.show(BAD_PIG);
+      return Promise.resolve();
+    }
+    return this.send(() =>
+      KXSubmitDynamicSaleRemove.submitTodoSaleTask({
+        params: { farmId: KXDataManager.getInstance().getFarmId(), saleRemoveFemales: [item.toJson()] },
+        onSuccess: (data) => {
+          const refused = KXSubmitFailTaskListModel.failuresOf(data)[0];
+          if (refused) {
+            KXToast.show(refused.errorMsg || '离场失败');
+            return;
+          }
+          this._refreshData(bean);
+          KXToast.show(SALE_DONE);
+        },
+      }),
+    );
+  }
+
+  submitOption(bean: PigInfoCallBackBean, reason: string | null): Promise<void> {
+    return this.send(() =>
+      KXSubmitDynamicSaleRemove.submitOptionSaleTask({
+        params: { farmId: KXDataManager.getInstance().getFarmId(), pigKxId: bean.pigKxId, reason },
+        onSuccess: () => this._refreshData(bean),
+      }),
+    );
+  }
+
+  // one request in flight; the confirmation closes once it has ended, whatever the answer
+  private send(request: () => Promise<unknown>): Promise<void> {
+    return this.guard.submit(async () => {
+      const loading = KXLoadingNative.instance;
+      void loading.showLoading();
+      try {
+        await request();
+      } finally {
+        void loading.hideLoading();
+        this.navigator.pop();
+      }
+    });
+  }
+
+  _refreshData(bean: PigInfoCallBackBean): void {
+    const bus = KXEventBus.getInstance();
+    bus.fire(new KXFixPenPifInfoCardRefresh());
+    bus.fire(new KXBigPenPifInfoCardRefresh());
+    bus.fire(Object.assign(new TodoList(), { client: '0' }));
+    bus.fire(Object.assign(new HoggeryUpdateEvent(), { roomId: bean.roomId }));
+    bus.fire(new HoggeryBigPenUpdateEvent());
+  }
+}
+
+KXPigInfoSingleControllers.register('KXSinglePigSaleController', KXSinglePigSaleController);
