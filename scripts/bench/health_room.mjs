@@ -29,6 +29,11 @@ const paintedAfter = (page, n) =>
           );
         });
         observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        // no change to see (the same cells either way): the run counts as not measured
+        setTimeout(() => {
+          observer.disconnect();
+          resolve(NaN);
+        }, 10000);
       }),
     [INFO, n],
   );
