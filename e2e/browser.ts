@@ -181,3 +181,25 @@ export async function tapUntil(target: Locator, done: () => Promise<boolean>): P
     if (held) return;
   }
 }
+
+/** A long press on a pen cell the way a finger does, past the function panel that may lie over it. */
+export async function longPressCell(page: Page, index: number): Promise<void> {
+  const cell = page.getByTestId('kx-pen-map-big').locator(`[data-pen-index="${index}"]`);
+  await cell.dispatchEvent('pointerdown', { pointerId: 1, isPrimary: true, bubbles: true });
+  await page.waitForTimeout(700);
+  await cell.dispatchEvent('pointerup', { pointerId: 1, isPrimary: true, bubbles: true });
+}
+
+/** 首页 → 生产任务 → the task's card at 一号猪场 → 妊娠一舍, in landscape; resolves once its pen map shows. */
+export async function openTaskRoom(page: Page, task: string): Promise<void> {
+  await page.getByRole('button', { name: /^生产任务/ }).click();
+  await page.getByRole('heading', { name: '生产任务' }).waitFor({ timeout: 10000 });
+  await page
+    .getByTestId('kx-task-card')
+    .filter({ hasText: task })
+    .getByRole('button', { name: /一号猪场/ })
+    .click();
+  await page.getByRole('button', { name: /妊娠一舍/ }).click();
+  await page.setViewportSize({ width: 667, height: 375 });
+  await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+}

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, logIn, tapCell } from './browser';
+import { browserSuite, demo, logIn, longPressCell, tapCell } from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
@@ -67,9 +67,7 @@ describe('淘汰标记', () => {
     await card.click();
     await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
     const { i: at, pig } = chosen[0]!;
-    await cell(at).dispatchEvent('pointerdown', { pointerId: 1, isPrimary: true, bubbles: true });
-    await page.waitForTimeout(700);
-    await cell(at).dispatchEvent('pointerup', { pointerId: 1, isPrimary: true, bubbles: true });
+    await longPressCell(page, at);
     const info = page.locator('[data-kx-route=KxInfoCard]');
     await info.getByRole('tab', { name: '任务操作' }).click({ timeout: 10000 });
     const tasks = info.getByTestId('kx-optional-list');

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { hasTask, roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, logIn, tapCell, tapUntil } from './browser';
+import { browserSuite, demo, logIn, openTaskRoom, tapCell, tapUntil } from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
@@ -9,15 +9,7 @@ describe('发情鉴定', () => {
   test('marks sows under two results on the room map, registers them with reasons, and the room reloads without their tasks', async () => {
     const { page } = await suite.open();
     await logIn(page);
-    await page.getByRole('button', { name: /^生产任务/ }).click();
-    await page.getByRole('heading', { name: '生产任务' }).waitFor({ timeout: 10000 });
-    await page
-      .getByTestId('kx-task-card')
-      .filter({ hasText: '发情鉴定' })
-      .getByRole('button', { name: /一号猪场/ })
-      .click();
-    await page.getByRole('button', { name: /妊娠一舍/ }).click();
-    await page.setViewportSize({ width: 667, height: 375 });
+    await openTaskRoom(page, '发情鉴定');
     const map = page.getByTestId('kx-pen-map-big');
     await map.waitFor({ timeout: 20000 });
     await page.getByRole('tab', { name: '发情需配(0)' }).waitFor();

@@ -1,33 +1,15 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
 import { hasTask, roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, logIn, tapCell, tapUntil } from './browser';
+import { browserSuite, demo, logIn, longPressCell, openTaskRoom, tapCell, tapUntil } from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
-
-/** A long press on a cell, past the function panel that may lie over it. */
-async function longPress(page: Page, index: number) {
-  const cell = page.getByTestId('kx-pen-map-big').locator(`[data-pen-index="${index}"]`);
-  await cell.dispatchEvent('pointerdown', { pointerId: 1, isPrimary: true, bubbles: true });
-  await page.waitForTimeout(700);
-  await cell.dispatchEvent('pointerup', { pointerId: 1, isPrimary: true, bubbles: true });
-}
 
 describe('配种', () => {
   test('mates a gilt and an already mated sow in one batch, then one sow from her card', async () => {
     const { page } = await suite.open();
     await logIn(page);
-    await page.getByRole('button', { name: /^生产任务/ }).click();
-    await page.getByRole('heading', { name: '生产任务' }).waitFor({ timeout: 10000 });
-    await page
-      .getByTestId('kx-task-card')
-      .filter({ hasText: '配种' })
-      .getByRole('button', { name: /一号猪场/ })
-      .click();
-    await page.getByRole('button', { name: /妊娠一舍/ }).click();
-    await page.setViewportSize({ width: 667, height: 375 });
-    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+    await openTaskRoom(page, '配种');
     await page.getByRole('button', { name: '收起功能面板' }).click();
     await expect.poll(async () => (await demo.received('v1/task/pigTaskInfo')).length).toBeGreaterThan(0);
 
@@ -116,7 +98,7 @@ describe('配种', () => {
       .poll(async () => (await demo.received('v1/task/pigTaskInfo')).length, { timeout: 10000 })
       .toBeGreaterThan(loads);
 
-    await longPress(page, other);
+    await longPressCell(page, other);
     const card = page.locator('[data-kx-route=KxInfoCard]');
     await card.getByRole('tab', { name: '任务操作' }).click({ timeout: 10000 });
     const row = card.getByTestId('kx-optional-list').locator(':scope > div').filter({ hasText: '配种' });

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { roomOf } from '../src/demo/services/space_overlays';
-import { baseUrl, browserSuite, demo, simReader } from './browser';
+import { baseUrl, browserSuite, demo, longPressCell, simReader } from './browser';
 
 const suite = browserSuite();
 const LANDSCAPE = { width: 667, height: 375 };
@@ -20,26 +20,19 @@ async function room(page: Page, roomId: string) {
   return map;
 }
 
-/** A long press on a cell, past the function panel that may lie over it. */
-async function longPress(page: Page, cell: ReturnType<Page['locator']>) {
-  await cell.dispatchEvent('pointerdown', { pointerId: 1, isPrimary: true, bubbles: true });
-  await page.waitForTimeout(700);
-  await cell.dispatchEvent('pointerup', { pointerId: 1, isPrimary: true, bubbles: true });
-}
-
 const reader = simReader;
 
 describe('the pig information card', () => {
   test('a long press opens the card; the next arrow steps to the next sow; 批量 returns to the room, which reloads', async () => {
     const { page } = await suite.open(LANDSCAPE);
-    const map = await room(page, '1001');
+    await room(page, '1001');
     const all = pens('1001');
     const first = all.findIndex(stall);
     const next = all.findIndex((p, i) => i > first && stall(p));
     const a = String(pigsOf(all[first]!)[0]!.pigKxId);
     const b = String(pigsOf(all[next]!)[0]!.pigKxId);
 
-    await longPress(page, map.locator(`[data-pen-index="${first}"]`));
+    await longPressCell(page, first);
     const card = page.locator('[data-kx-route=KxInfoCard]');
     await card.getByText('猪只个体档案卡').waitFor({ timeout: 10000 });
     await card.getByText(code(a)).waitFor();
@@ -58,9 +51,9 @@ describe('the pig information card', () => {
 
   test('a tag read on the simulated reader is bound to the pig and shown', async () => {
     const { page } = await suite.open(LANDSCAPE);
-    const map = await room(page, '1001');
+    await room(page, '1001');
     const first = pens('1001').findIndex(stall);
-    await longPress(page, map.locator(`[data-pen-index="${first}"]`));
+    await longPressCell(page, first);
     const card = page.locator('[data-kx-route=KxInfoCard]');
     await card.getByRole('button', { name: '绑定电子耳标' }).waitFor({ timeout: 10000 });
     await reader(page, 'connectDevice', { deviceName: 'KX-LF-01', deviceMac: '00:1B:35:00:00:01' });
@@ -74,11 +67,11 @@ describe('the pig information card', () => {
 
   test('a big pen opens its card, which filters its pigs on "12"', async () => {
     const { page } = await suite.open(LANDSCAPE);
-    const map = await room(page, '1003');
+    await room(page, '1003');
     const matches = (p: Json) => String(p.herdCode).includes('12') || String(p.earno).includes('12');
     const at = pens('1003').findIndex((p) => p.locUnit === 'PEN_BIG' && pigsOf(p).some(matches));
     expect(at).toBeGreaterThanOrEqual(0);
-    await longPress(page, map.locator(`[data-pen-index="${at}"]`));
+    await longPressCell(page, at);
     const card = page.locator('[data-kx-route=KxInfoCard]');
     await card.getByText('母猪编码').waitFor({ timeout: 10000 });
     const want = pigsOf(pens('1003')[at]!).filter(matches).length;
@@ -92,11 +85,11 @@ describe('the pig information card', () => {
 
   test('from a sow’s card: 孕检 on the free road posts its four keys; 流产 registers with a reason', async () => {
     const { page } = await suite.open(LANDSCAPE);
-    const map = await room(page, '1001');
+    await room(page, '1001');
     const all = pens('1001');
     const first = all.findIndex(stall);
     const sow = String(pigsOf(all[first]!)[0]!.pigKxId);
-    await longPress(page, map.locator(`[data-pen-index="${first}"]`));
+    await longPressCell(page, first);
     const card = page.locator('[data-kx-route=KxInfoCard]');
     await card.getByText(code(sow)).waitFor({ timeout: 10000 });
     await card.getByRole('tab', { name: '任务操作' }).click();

@@ -2,7 +2,16 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hasTask, roomOf } from '../src/demo/services/space_overlays';
 import { demoRefusedHealthSow } from '../src/demo/services/sow_tasks';
-import { baseUrl, browserSuite, demo, logIn, tapCell, tapUntil } from './browser';
+import {
+  baseUrl,
+  browserSuite,
+  demo,
+  logIn,
+  longPressCell,
+  openTaskRoom,
+  tapCell,
+  tapUntil,
+} from './browser';
 
 const suite = browserSuite();
 const LANDSCAPE = { width: 667, height: 375 };
@@ -26,16 +35,7 @@ describe('sow health care, prefarrow and weaning', () => {
   test('母猪保健: project and batch chosen, two sows submitted with them, then every open task closed', async () => {
     const { page } = await suite.open();
     await logIn(page);
-    await page.getByRole('button', { name: /^生产任务/ }).click();
-    await page.getByRole('heading', { name: '生产任务' }).waitFor({ timeout: 10000 });
-    await page
-      .getByTestId('kx-task-card')
-      .filter({ hasText: '母猪保健' })
-      .getByRole('button', { name: /一号猪场/ })
-      .click();
-    await page.getByRole('button', { name: /妊娠一舍/ }).click();
-    await page.setViewportSize(LANDSCAPE);
-    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+    await openTaskRoom(page, '母猪保健');
     await expect
       .poll(async () => (await demo.received('getSowHealthTaskInfo')).length, { timeout: 10000 })
       .toBeGreaterThan(0);
@@ -162,10 +162,7 @@ describe('sow health care, prefarrow and weaning', () => {
     });
 
     // the card of a sow weans her on the dynamic path (an optional task of her card)
-    const cell = page.getByTestId('kx-pen-map-big').locator(`[data-pen-index="${c!}"]`);
-    await cell.dispatchEvent('pointerdown', { pointerId: 1, isPrimary: true, bubbles: true });
-    await page.waitForTimeout(700);
-    await cell.dispatchEvent('pointerup', { pointerId: 1, isPrimary: true, bubbles: true });
+    await longPressCell(page, c!);
     const card = page.locator('[data-kx-route=KxInfoCard]');
     await card.getByText('猪只个体档案卡').waitFor({ timeout: 10000 });
     await card.getByRole('tab', { name: '任务操作' }).click();
