@@ -1,26 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hasTask, roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, logIn, tapCell } from './browser';
+import { browserSuite, demo, logIn, openTaskRoom, tapCell } from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
 const ADD = 'v1/abnormalPigRecord/addRecords';
 const HANDLE = 'v1/abnormalPigRecord/handlePigAbnormal';
-
-/** 生产任务 → the task's card → the farm → 妊娠一舍, on the landscape map. */
-async function openRoom(page: Page, task: string) {
-  await page.getByRole('button', { name: /^生产任务/ }).click();
-  await page.getByRole('heading', { name: '生产任务' }).waitFor({ timeout: 10000 });
-  await page
-    .getByTestId('kx-task-card')
-    .filter({ hasText: task })
-    .getByRole('button', { name: /一号猪场/ })
-    .click();
-  await page.getByRole('button', { name: /妊娠一舍/ }).click();
-  await page.setViewportSize({ width: 667, height: 375 });
-  await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
-}
 
 async function choose(page: Page, row: string, option: string) {
   await page.getByRole('button', { name: row, exact: true }).click();
@@ -44,7 +30,7 @@ describe('猪只异常', () => {
       );
     });
     const sow = first(pens[i]!)!;
-    await openRoom(page, '猪只异常登记');
+    await openTaskRoom(page, '猪只异常登记');
     await expect.poll(async () => (await demo.received('v1/task/pigTaskInfo')).length).toBeGreaterThan(0);
     await tapCell(page, i);
     await page.getByRole('heading', { name: '猪只异常登记' }).waitFor({ timeout: 10000 });
