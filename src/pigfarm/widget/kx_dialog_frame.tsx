@@ -99,3 +99,24 @@ export function KXPillButton(p: { text: string; filled: boolean; onClick: () => 
     </button>
   );
 }
+
+/** The green "提交" of a registration page's bottom bar. */
+export function KXBarSubmitButton(p: { onClick: () => void; disabled?: boolean }) {
+  return (
+    <button
+      type="button"
+      disabled={p.disabled}
+      onClick={p.onClick}
+      style={{
+        borderRadius: 20,
+        border: 'none',
+        padding: '8px 24px',
+        fontSize: 16,
+        color: '#FFFFFF',
+        background: '#33D43D',
+      }}
+    >
+      提交
+    </button>
+  );
+}

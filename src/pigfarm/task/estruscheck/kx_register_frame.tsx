@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { KXBarSubmitButton } from '../../widget/kx_dialog_frame';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 
 /**
@@ -76,21 +77,7 @@ export function KXRegisterFrame(p: {
         <span style={{ fontSize: 12, color: '#50555E' }}>
           已选：<span style={{ fontSize: 16, color: '#33D43D' }}>{p.count}</span>头
         </span>
-        <button
-          type="button"
-          disabled={p.submitting}
-          onClick={p.onSubmit}
-          style={{
-            borderRadius: 20,
-            border: 'none',
-            padding: '8px 24px',
-            fontSize: 16,
-            color: '#FFFFFF',
-            background: '#33D43D',
-          }}
-        >
-          提交
-        </button>
+        <KXBarSubmitButton disabled={p.submitting} onClick={p.onSubmit} />
       </div>
     </div>
   );

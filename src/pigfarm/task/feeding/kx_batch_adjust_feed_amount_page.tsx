@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { KXBarSubmitButton } from '../../widget/kx_dialog_frame';
 import { EnvironmentOutline, LockOutline, UnlockOutline } from 'antd-mobile-icons';
 import { HoggeryBigPenUpdateEvent, HoggeryUpdateEvent } from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
@@ -377,20 +378,7 @@ export function KXBatchAdjustFeedAmountPage(p: KXBatchAdjustFeedAmountPageProps)
             keywordStyle={{ color: '#33D43D' }}
             textStyle={{ fontSize: 14, color: '#50555E' }}
           />
-          <button
-            type="button"
-            onClick={submit}
-            style={{
-              borderRadius: 20,
-              border: 'none',
-              padding: '8px 24px',
-              fontSize: 16,
-              color: '#FFFFFF',
-              background: '#33D43D',
-            }}
-          >
-            提交
-          </button>
+          <KXBarSubmitButton onClick={submit} />
         </div>
       </div>
       <div style={{ width: 240, flex: 'none' }}>{KXNumberKeyBoardManager.keyboard}</div>
