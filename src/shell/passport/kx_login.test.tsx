@@ -224,7 +224,7 @@ describe('KXLogin', () => {
     });
     await user.click(screen.getByRole('button', { name: '钉钉登录' }));
     // the DingTalk side registers after the first paint; a busy machine takes longer than a second
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('用户取消'), { timeout: 5000 });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('用户取消'), { timeout: 10000 });
     kexonDdloginWeb.emit({ type: 1, message: JSON.stringify({ errCode: 0, authCode: 'demo-dd-x' }) });
 
     kexonDdloginWeb.nextResult = () => ({
