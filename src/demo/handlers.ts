@@ -26,6 +26,7 @@ import { sowTaskHandlers } from './services/sow_tasks';
 import { feedingHandlers } from './services/feeding';
 import { weighingHandlers } from './services/weighing';
 import { penDeviceHandlers } from './services/pen_devices';
+import { placeDeviceHandlers } from './services/place_devices';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -47,6 +48,8 @@ export const handlers: RequestHandler[] = [
   ...weighingHandlers,
   ...homeHandlers,
   ...appUpdateHandlers,
+  // building and room devices answer before the pen devices' fall-backs
+  ...placeDeviceHandlers,
   // ahead of the feed lines, which answer the codes and ids that are not the pens'
   ...penDeviceHandlers,
   ...feedLineHandlers,

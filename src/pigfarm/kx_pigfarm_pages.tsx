@@ -6,6 +6,7 @@ import { kxRegisterEquipmentPages } from './task/kx_equipment_pages';
 import { kxRegisterPigEventPages } from './task/kx_pig_event_pages';
 import { kxRegisterInfoCardPage } from './archives/kx_info_card_pages';
 import { kxRegisterBindPages } from './bind/kx_bind_pages';
+import { kxRegisterBindEquipmentPages } from './infrastructure/bind_equipment/kx_bind_equipment_pages';
 import type { KXTaskFreePigPageProps } from './task/free_pig/kx_task_free_pig_page';
 import type { KXHomeTaskWidgetProps } from './task/tasklist/kx_home_task_widget';
 import { KX_ROOM_LIST_KINDS } from './infrastructure/spacentry/kx_room_list_kinds';
@@ -101,6 +102,7 @@ export function kxRegisterPigfarmPages(): void {
   kxRegisterPigEventPages();
   kxRegisterInfoCardPage();
   kxRegisterBindPages();
+  kxRegisterBindEquipmentPages();
   // The home production task list opens the free-sow list by this name.
   KXPageRegistry.register('KXTaskFreePigPage', (args) => (
     <Suspense fallback={null}>
@@ -116,6 +118,16 @@ export function kxRegisterPigfarmPages(): void {
   KXPageRegistry.register('KXBaseSelectRoomList', (args) => roomList(args as KXRoomListArgs), {
     accepts: (args) => ROOM_LIST_STATES.has((args as Partial<KXRoomListArgs> | undefined)?.state?.type ?? ''),
   });
+  // a feed line's "新增绑定": rooms whose maps bind pens to its sub-line
+  KXPageRegistry.register('KXFeedLineRoomListPage', (args) =>
+    roomList({
+      permissionCode: 'RES_TVR_PAGE_PIG_BINDING',
+      state: {
+        type: 'KXFeedLineRoomListPage',
+        record: (args as { record?: unknown } | undefined)?.record ?? {},
+      },
+    }),
+  );
   KXPageRegistry.register('/spacentry', () =>
     roomList({ permissionCode: 'RES_TVR_PAGE_PIG_BINDING', state: { type: 'KXBindingSelectRoomListState' } }),
   );

@@ -149,7 +149,13 @@ describe('the room-list entry pages', () => {
   });
 
   it('device management shows the floor and room setting buttons', async () => {
-    const pushed = vi.spyOn(KXPageRegistry, 'push');
+    const push = KXPageRegistry.push.bind(KXPageRegistry);
+    // the binding pages stay closed: only what is asked for matters here
+    const pushed = vi
+      .spyOn(KXPageRegistry, 'push')
+      .mockImplementation((nav, p) =>
+        p.page === 'KXBaseBindDevices' ? Promise.resolve(undefined) : push(nav, p),
+      );
     await open(DEVICES);
     await openFloor();
     await userEvent.click(await screen.findByRole('button', { name: '妊娠一舍设置' }));

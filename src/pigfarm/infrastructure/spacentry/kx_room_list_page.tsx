@@ -6,6 +6,7 @@ import {
 import { KXBindingSelectRoomListState } from './kx_binding_select_roomlist_state';
 import { KXChangeLocationSelectRoomListState } from './kx_change_location_select_roomlist_state';
 import type { KXRoomListKind } from './kx_room_list_kinds';
+import { KXFeedLineRoomListPage } from '../bind_equipment/kx_feed_line_room_list_page';
 import {
   KXEstrusCheckDeviceManagerRoomListState,
   KXGroupBackFatSelectRoomListState,
@@ -31,6 +32,7 @@ const STATES: Record<KXRoomListKind, new () => KXBaseSelectRoomListState> = {
   KXBindingSelectRoomListState,
   KXChangeLocationSelectRoomListState,
   KXEstrusCheckDeviceManagerRoomListState,
+  KXFeedLineRoomListPage,
   KXGroupBackFatSelectRoomListState,
   KXGroupFeedingSelectRoomListState,
   KXGroupPigWeightSelectRoomListState,

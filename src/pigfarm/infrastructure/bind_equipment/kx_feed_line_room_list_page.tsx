@@ -1,0 +1,22 @@
+import { KXRouterTvr } from '../../common/kx_router_tvr';
+import { KXBaseSelectRoomListState } from '../../common/space/kx_base_select_roomlist';
+import { TVR_BIND_FEED_LINE } from './kx_bind_equipment_models';
+
+/** The rooms a feed line's sub-line may take pens from; a room opens its map for binding. */
+export class KXFeedLineRoomListPage extends KXBaseSelectRoomListState {
+  taskCode = TVR_BIND_FEED_LINE;
+  /** The feed line's device record, handed to the room map. */
+  record: Record<string, unknown> = {};
+
+  getTitle(): string {
+    return '新增绑定';
+  }
+
+  override getRightWidget() {
+    return <span />;
+  }
+
+  cilckRoom(roomId: string, _floorId: string, _floorName: string): void {
+    void KXRouterTvr.navigateToSpace(this.navigator, this.taskCode, roomId, { optionalParams: this.record });
+  }
+}
