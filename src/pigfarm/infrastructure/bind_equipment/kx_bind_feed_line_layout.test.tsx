@@ -70,7 +70,9 @@ describeTaskLayoutContract('KXBindFeedLineLayout', { make: () => new KXBindFeedL
 
 describe('feed sub-line binding on the room map', () => {
   it('is the layout of its code', () => {
-    expect(KXBaseTaskLayoutFactory.createBaseTaskLayout('tvr_bind_feed_line', null)).toBeInstanceOf(KXBindFeedLineLayout);
+    expect(KXBaseTaskLayoutFactory.createBaseTaskLayout('tvr_bind_feed_line', null)).toBeInstanceOf(
+      KXBindFeedLineLayout,
+    );
   });
 
   it('selects all but pillars, marks rows from fixed pens only, and tracks 全选 by taps', () => {

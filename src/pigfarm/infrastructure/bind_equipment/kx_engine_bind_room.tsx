@@ -121,6 +121,63 @@ export function kxUnbindBar(o: { all: boolean; active: boolean; onAll: () => voi
   );
 }
 
+export interface KXTickRow {
+  label: string;
+  /** Texts with their width shares; the first is the grey position. */
+  cells: ReadonlyArray<readonly [string, number]>;
+  checkFlex: number;
+  checked: boolean;
+  onTap: () => void;
+}
+
+/** Rows with a tick each (a tap anywhere on a row toggles it), or the no-binding picture, above the unbind bar. */
+export function kxTickTable(o: {
+  empty: string;
+  rows: readonly KXTickRow[];
+  bar: Parameters<typeof kxUnbindBar>[0];
+}) {
+  const cell = (flex: number, color = '#08101D') => ({
+    flex,
+    textAlign: 'center' as const,
+    fontSize: 14,
+    color,
+  });
+  return (
+    <>
+      {o.rows.length === 0 ? (
+        <div style={{ flex: 1, display: 'flex' }}>{widgetNoBindingPic(o.empty, '#FFFFFF')}</div>
+      ) : (
+        <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
+          {o.rows.map((r, i) => (
+            <div
+              key={i}
+              role="listitem"
+              aria-label={r.label}
+              onClick={r.onTap}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                padding: '4px 0',
+                borderBottom: '0.5px solid #F4F4F4',
+              }}
+            >
+              {r.cells.map(([text, flex], c) => (
+                <span key={c} style={cell(flex, c === 0 ? '#989BA1' : undefined)}>
+                  {text}
+                </span>
+              ))}
+              <span style={{ ...cell(r.checkFlex), display: 'flex', justifyContent: 'center' }}>
+                <KXCheckbox value={r.checked} activeColor={GREEN} onChanged={() => undefined} />
+              </span>
+            </div>
+          ))}
+        </div>
+      )}
+      {kxUnbindBar(o.bar)}
+    </>
+  );
+}
+
 /** The rooms an engine serves: binding more by floor and room, unbinding ticked ones. */
 export class KXEngineBindRoom extends KXBaseBindDevicesState {
   isAllSelected = false;
@@ -259,49 +316,26 @@ export class KXEngineBindRoom extends KXBaseBindDevicesState {
   }
 
   override getContentLayout(): ReactNode {
-    const cell = (flex: number, color = '#08101D') => ({
-      flex,
-      textAlign: 'center' as const,
-      fontSize: 14,
-      color,
+    return kxTickTable({
+      empty: '暂无绑定猪舍',
+      rows: this.rows.map((r, i) => ({
+        label: r.roomName ?? '',
+        cells: [
+          [String(i + 1), 1],
+          [r.floorName ?? '', 4],
+          [r.roomName ?? '', 4],
+        ],
+        checkFlex: 1,
+        checked: r.isSelected,
+        onTap: () => this.pressItem(r),
+      })),
+      bar: {
+        all: this.isAllSelected,
+        active: this.isAllSelected || this.selection.length > 0,
+        onAll: () => this.pressSelectAllBtn(),
+        onUnbind: () => this.pressUnbind(),
+      },
     });
-    return (
-      <>
-        {this.rows.length === 0 ? (
-          <div style={{ flex: 1, display: 'flex' }}>{widgetNoBindingPic('暂无绑定猪舍', '#FFFFFF')}</div>
-        ) : (
-          <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
-            {this.rows.map((r, i) => (
-              <div
-                key={`${r.roomId ?? ''}-${i}`}
-                role="listitem"
-                aria-label={r.roomName ?? ''}
-                onClick={() => this.pressItem(r)}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  padding: '4px 0',
-                  borderBottom: '0.5px solid #F4F4F4',
-                }}
-              >
-                <span style={cell(1, '#989BA1')}>{i + 1}</span>
-                <span style={cell(4)}>{r.floorName ?? ''}</span>
-                <span style={cell(4)}>{r.roomName ?? ''}</span>
-                <span style={{ ...cell(1), display: 'flex', justifyContent: 'center' }}>
-                  <KXCheckbox value={r.isSelected} activeColor={GREEN} onChanged={() => undefined} />
-                </span>
-              </div>
-            ))}
-          </div>
-        )}
-        {kxUnbindBar({
-          all: this.isAllSelected,
-          active: this.isAllSelected || this.selection.length > 0,
-          onAll: () => this.pressSelectAllBtn(),
-          onUnbind: () => this.pressUnbind(),
-        })}
-      </>
-    );
   }
 }
 

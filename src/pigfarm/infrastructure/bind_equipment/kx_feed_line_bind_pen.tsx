@@ -2,18 +2,16 @@ import type { ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
 import { KXSubLineBindedPenListEvent } from '../../../common/eventbus/kx_common_event';
 import { KXUtils } from '../../../common/utils/kx_utils';
-import { widgetNoBindingPic } from '../../../common/widget/kx_page_chrome';
-import { KXCheckbox } from '../../../kit/widgets/kx_checkbox';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
-import { GREEN, KXBaseBindDevicesState, kxRegisterBindPageState } from './kx_base_bind_devices';
+import { KXBaseBindDevicesState, kxRegisterBindPageState } from './kx_base_bind_devices';
 import {
   KXFeedLinePenListItem,
   KXGetSubLineBindedPenBean,
   KXRoomBindedDeviceInfoBean,
 } from './kx_bind_equipment_models';
-import { kxDeviceNameLine, kxShowNamesDialog, kxTableHeader, kxUnbindBar } from './kx_engine_bind_room';
+import { kxDeviceNameLine, kxShowNamesDialog, kxTableHeader, kxTickTable } from './kx_engine_bind_room';
 
 /** "A-1" alone, or a line break before the first, third … entries and "、" before the others. */
 export function kxUnbindPenText(entries: readonly string[]): string {
@@ -195,57 +193,34 @@ export class KXFeedLineBindPen extends KXBaseBindDevicesState {
   }
 
   override getContentLayout(): ReactNode {
-    const cell = (flex: number, color = '#08101D') => ({
-      flex,
-      textAlign: 'center' as const,
-      fontSize: 14,
-      color,
-    });
     const rows = this.bound.flatMap((room) => (room.penList ?? []).map((pen) => ({ room, pen })));
-    return (
-      <>
-        {this.bound.length === 0 ? (
-          <div style={{ flex: 1, display: 'flex' }}>{widgetNoBindingPic('暂无绑定栏位', '#FFFFFF')}</div>
-        ) : (
-          <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
-            {rows.map(({ room, pen }, i) => (
-              <div
-                key={`${room.roomId ?? ''}-${pen.penId ?? ''}-${i}`}
-                role="listitem"
-                aria-label={`${room.roomName ?? ''}-${pen.penName ?? ''}`}
-                onClick={() => {
-                  pen.isSelected = !pen.isSelected;
-                  this.pressItem(room, pen);
-                }}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  padding: '4px 0',
-                  borderBottom: '0.5px solid #F4F4F4',
-                }}
-              >
-                <span style={cell(2, '#989BA1')}>{i + 1}</span>
-                <span style={cell(5)}>{room.floorName ?? ''}</span>
-                <span style={cell(5)}>{room.roomName ?? ''}</span>
-                <span style={cell(2)}>{pen.penName ?? ''}</span>
-                <span style={{ ...cell(2), display: 'flex', justifyContent: 'center' }}>
-                  <KXCheckbox value={pen.isSelected} activeColor={GREEN} onChanged={() => undefined} />
-                </span>
-              </div>
-            ))}
-          </div>
-        )}
-        {kxUnbindBar({
-          all: this.isAllSelected,
-          active: this.isAllSelected || this.selection.length > 0,
-          onAll: () => this.pressSelectAllBtn(),
-          onUnbind: () => {
-            if (KXUtils.isDoubleClick() || this.selection.length === 0) return;
-            this.showUnbindDialog();
-          },
-        })}
-      </>
-    );
+    return kxTickTable({
+      empty: '暂无绑定栏位',
+      rows: rows.map(({ room, pen }, i) => ({
+        label: `${room.roomName ?? ''}-${pen.penName ?? ''}`,
+        cells: [
+          [String(i + 1), 2],
+          [room.floorName ?? '', 5],
+          [room.roomName ?? '', 5],
+          [pen.penName ?? '', 2],
+        ],
+        checkFlex: 2,
+        checked: pen.isSelected,
+        onTap: () => {
+          pen.isSelected = !pen.isSelected;
+          this.pressItem(room, pen);
+        },
+      })),
+      bar: {
+        all: this.isAllSelected,
+        active: this.isAllSelected || this.selection.length > 0,
+        onAll: () => this.pressSelectAllBtn(),
+        onUnbind: () => {
+          if (KXUtils.isDoubleClick() || this.selection.length === 0) return;
+          this.showUnbindDialog();
+        },
+      },
+    });
   }
 }
 
