@@ -51,6 +51,26 @@ describe('enterprises and organisation applications', () => {
     await list.getByText('演示养殖集团').waitFor();
   });
 
+  test('leaving the enterprise the user works in reads its own text and ends on the login page', async () => {
+    const { page } = await suite.open();
+    await logIn(page);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect
+      .poll(() => page.getByRole('button', { name: '切换企业' }).textContent())
+      .toBe('演示养殖集团');
+    await page.getByRole('button', { name: '切换企业' }).click();
+    await page.getByRole('dialog', { name: '切换企业' }).getByText('丰收牧业').click();
+    await expect.poll(() => page.getByRole('button', { name: '切换企业' }).textContent()).toBe('丰收牧业');
+    await page.getByText('设置', { exact: true }).click();
+    await page.getByText('企业', { exact: true }).click();
+    await page.locator('[data-kx-route="KXCoOrgTmListPage"]').getByText('丰收牧业').click();
+    await page.getByText('退出该企业').click();
+    await page.getByText('当前登录企业，退出登录').waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('欢迎登录').waitFor({ timeout: 10000 });
+    expect(await received('employee/current/unbind/2003', 'DELETE')).toHaveLength(1);
+  });
+
   test('"/mine/my_apply": an application\'s progress; 取消申请 → 取消 sends nothing, → 确定 cancels', async () => {
     const { page } = await suite.open();
     // the developer page, which opens the route, is there outside the production environment

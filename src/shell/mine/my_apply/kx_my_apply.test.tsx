@@ -2,19 +2,23 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
-import { receivedRequests } from '../../../demo/control';
+import { receivedRequests, setFault } from '../../../demo/control';
 import { DEMO_ACCOUNT } from '../../../demo/services/passport';
+import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { kxStartMineSession } from '../../../test/kx_mine_session';
 import { KXRouterPath } from '../../route/kx_router_path';
 import { kxInitRoutes } from '../../route/kx_routes';
 import { KX_MY_APPLICATION_PAGE, KX_MY_APPLY_PATH } from '../kx_mine_page_names';
+import { KXMyApplyChangedEvent } from './kx_my_apply_changed_event';
 import { CANCEL_TEXT } from './kx_my_application';
 import { kxApplyDateTime, kxApplyRowTime } from './kx_my_apply_time';
 import { KXTenantModel } from './model/kx_tenant_model';
 
 const WAIT = { timeout: 5000 };
+// a reply held back so a second press lands while it runs
+const SLOW = { timeout: 10000 };
 const toasts: string[] = [];
 const top = () => PageNavigator.root().routes.at(-1)?.settings.name;
 const openApplication = (json: Record<string, unknown>) =>
@@ -111,5 +115,30 @@ describe('my applications', () => {
     await waitFor(() => expect(receivedRequests('getTenantList/0')).toHaveLength(2), WAIT);
     await waitFor(() => expect(top()).toBe(KX_MY_APPLY_PATH), WAIT);
     expect(within(waiting).queryByText('东山养殖合作社')).toBeNull();
+  });
+
+  it('a second 确定 while the cancel runs sends nothing more', async () => {
+    setFault('cancelApplyTenant', { kind: 'delay', ms: 3000 });
+    openApplication({ id: '7002', status: 1 });
+    for (let i = 0; i < 2; i++) {
+      await userEvent.click(await screen.findByText('取消申请', {}, WAIT));
+      await userEvent.click(await screen.findByText('确定'));
+    }
+    await waitFor(() => expect(toasts).toEqual(['取消成功']), SLOW);
+    expect(receivedRequests('cancelApplyTenant')).toHaveLength(1);
+  });
+
+  it('an error code on 已完成 empties that tab and leaves 待审批', async () => {
+    act(() => void KXPageRegistry.push(undefined, { page: KX_MY_APPLY_PATH }));
+    const waiting = await screen.findByRole('tabpanel', { name: '待审批' }, WAIT);
+    await within(waiting).findByText('西岭生态牧场', {}, WAIT);
+    await userEvent.click(screen.getByRole('tab', { name: '已完成' }));
+    const done = await screen.findByRole('tabpanel', { name: '已完成' });
+    await within(done).findByText('南湖种猪场', {}, WAIT);
+    setFault('getTenantList/1', { kind: 'envelope', code: 'biz.160.009', msg: '查询失败' });
+    act(() => KXEventBus.getInstance().fire(new KXMyApplyChangedEvent()));
+    await waitFor(() => expect(within(done).queryByText('南湖种猪场')).toBeNull(), WAIT);
+    await waitFor(() => expect(receivedRequests('getTenantList/0')).toHaveLength(2), WAIT);
+    expect(within(waiting).getByText('西岭生态牧场')).toBeInTheDocument();
   });
 });

@@ -10,6 +10,8 @@ import { kxStartMineSession } from '../../../test/kx_mine_session';
 import { KX_MY_ORG_PATH } from '../kx_mine_page_names';
 
 const WAIT = { timeout: 5000 };
+// a reply held back so a second press lands while it runs
+const SLOW = { timeout: 10000 };
 const toasts: string[] = [];
 const rows = () => screen.queryAllByText('退出').map((b) => b.closest('div')?.firstChild?.textContent);
 
@@ -37,12 +39,12 @@ describe('my organisations', () => {
     await userEvent.click(screen.getByText('取消'));
     expect(receivedRequests('v1/tenant/quit')).toHaveLength(0);
 
-    setFault('v1/tenant/quit', { kind: 'delay', ms: 300 });
+    setFault('v1/tenant/quit', { kind: 'delay', ms: 3000 });
     await userEvent.click(screen.getAllByText('退出')[1]!);
     await userEvent.click(await screen.findByText('确定'));
     await userEvent.click(screen.getAllByText('退出')[1]!);
     await userEvent.click(await screen.findByText('确定'));
-    await waitFor(() => expect(toasts).toEqual(['成功退出二号猪场组织']), WAIT);
+    await waitFor(() => expect(toasts).toEqual(['成功退出二号猪场组织']), SLOW);
     expect(rows()).toEqual(['一号猪场组织', '饲料厂组织']);
     const quits = receivedRequests('v1/tenant/quit');
     expect(quits).toHaveLength(1);

@@ -25,6 +25,8 @@ import { KXCompanyModel } from './model/company_model';
 import { KXTenantListModel } from './model/tenant_list_model';
 
 const WAIT = { timeout: 5000 };
+// a reply held back so a second press lands while it runs
+const SLOW = { timeout: 10000 };
 const TENANTS = [
   { tenantId: '2001', tenantName: '演示养殖集团', logoUrl: '' },
   { tenantId: '2003', tenantName: '丰收牧业', logoUrl: '' },
@@ -127,14 +129,14 @@ describe('enterprise list and information', () => {
 
   it('the current enterprise dialog text, and one leave in flight', async () => {
     await actIn('2003');
-    setFault('unbind/2003', { kind: 'delay', ms: 400 });
+    setFault('unbind/2003', { kind: 'delay', ms: 3000 });
     await openEnterprise('丰收牧业');
     for (let i = 0; i < 2; i++) {
       await userEvent.click(screen.getByText('退出该企业'));
       expect(await screen.findByText('当前登录企业，退出登录')).toBeInTheDocument();
       await userEvent.click(screen.getByText('确定'));
     }
-    await waitFor(() => expect(logouts).toBe(1), WAIT);
+    await waitFor(() => expect(logouts).toBe(1), SLOW);
     expect(sent('unbind/2003')).toBe(1);
   });
 
