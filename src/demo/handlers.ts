@@ -27,6 +27,7 @@ import { feedingHandlers } from './services/feeding';
 import { weighingHandlers } from './services/weighing';
 import { penDeviceHandlers } from './services/pen_devices';
 import { placeDeviceHandlers } from './services/place_devices';
+import { tenantMembershipHandlers } from './services/tenant_membership';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -63,4 +64,5 @@ export const handlers: RequestHandler[] = [
   ...abnormalPigHandlers,
   ...matingHandlers,
   ...feedingHandlers,
+  ...tenantMembershipHandlers,
 ];

@@ -7,6 +7,7 @@ import {
   demoAccountOfToken,
   demoCurrentTenantOf,
   demoDecryptedPassword,
+  demoLeaveTenant,
   demoLiveAccountOfToken,
   demoSendChangeCode,
   demoTakeChangeCode,
@@ -15,6 +16,7 @@ import {
   setDemoCurrentTenant,
 } from './passport';
 import { demoMenuTrees } from './app_menu';
+import { DEMO_INVITE_QRCODE, demoTenantDetail } from './tenant_details';
 
 /** Farms (business type 11) and one feed mill of the demo enterprise. */
 export const DEMO_FARMS = [
@@ -250,8 +252,66 @@ export const commonAccountHandlers: RequestHandler[] = [
   http.get('*/api/common/app/v1/nwd/tenant/current/account', ({ request }) => {
     if (!loggedIn(request)) return NOT_LOGGED_IN();
     const current = demoCurrentTenantOf(accountOf(request));
-    if (!current || current.tenantId === DEMO_TENANT.id) return ok(DEMO_TENANT);
-    return ok({ id: current.tenantId, name: current.tenantName, simpleName: current.tenantName, status: 1 });
+    const invite = {
+      inviteMemberEnable: demoTenantDetail(current?.tenantId ?? DEMO_TENANT.id, '').inviteMemberEnable,
+    };
+    if (!current || current.tenantId === DEMO_TENANT.id) return ok({ ...DEMO_TENANT, ...invite });
+    return ok({
+      id: current.tenantId,
+      name: current.tenantName,
+      simpleName: current.tenantName,
+      status: 1,
+      ...invite,
+    });
+  }),
+  http.get('*/api/common/app/v1/nwd/tenant/current/details', ({ request }) => {
+    if (!loggedIn(request)) return NOT_LOGGED_IN();
+    return ok(demoTenantsOf(accountOf(request)).map((t) => demoTenantDetail(t.tenantId, t.tenantName)));
+  }),
+  http.get('*/api/common/app/v1/nwd/account/detail', ({ request }) => {
+    if (!loggedIn(request)) return NOT_LOGGED_IN();
+    const q = new URL(request.url).searchParams;
+    const account = demoAccountOfToken(request.headers.get('loginToken'));
+    const tenantId = q.get('tenantId') ?? '';
+    const tenant = demoTenantsOf(account.accountId).find((t) => t.tenantId === tenantId);
+    if (q.get('accountId') !== account.accountId || !tenant) return fail('biz.141.302', '未找到该企业的帐号');
+    const orgs = tenantId === DEMO_TENANT.id ? DEMO_FARMS.slice(0, 2) : [];
+    return ok({
+      id: account.accountId,
+      name: account.accountName,
+      email: account.email,
+      username: account.userName,
+      mobile: account.mobileNo,
+      tenantId,
+      orgList: orgs.map((o) => ({
+        id: o.orgId,
+        name: o.orgName,
+        code: o.orgCode,
+        latitude: '30.27',
+        longitude: '120.15',
+      })),
+      rootOrg: { id: tenantId, name: tenant.tenantName },
+      employee: { id: `e${account.accountId}`, accountId: account.accountId, name: account.accountName },
+    });
+  }),
+  http.post('*/api/common/app/v1/nwd/tenant/qrcode/invite/:tenantId', ({ request, params }) => {
+    if (!loggedIn(request)) return NOT_LOGGED_IN();
+    const tenant = demoTenantsOf(accountOf(request)).find((t) => t.tenantId === String(params['tenantId']));
+    if (!tenant) return fail('biz.141.303', '您不属于该企业');
+    if (demoTenantDetail(tenant.tenantId, '').inviteMemberEnable !== 1)
+      return fail('biz.141.304', '该企业未开放邀请');
+    return ok({
+      id: `qr${tenant.tenantId}`,
+      qrcodeContent: `kx-invite:${tenant.tenantId}`,
+      base64Image: DEMO_INVITE_QRCODE,
+      tenantName: ` ${tenant.tenantName} `,
+    });
+  }),
+  http.delete('*/api/common/app/v1/nwd/employee/current/unbind/:tenantId', ({ request, params }) => {
+    if (!loggedIn(request)) return NOT_LOGGED_IN();
+    if (!demoLeaveTenant(accountOf(request), String(params['tenantId'])))
+      return fail('biz.141.301', '您不属于该企业');
+    return ok(null);
   }),
   http.get('*/api/common/app/v1/account/current/tenant/list', ({ request }) => {
     if (!loggedIn(request)) return NOT_LOGGED_IN();

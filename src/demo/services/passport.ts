@@ -65,6 +65,15 @@ export function setDemoCurrentTenant(accountId: string, tenantId: string): boole
   return true;
 }
 
+/** Unbinds an account from one of its enterprises; false for an enterprise it is not in. */
+export function demoLeaveTenant(accountId: string, tenantId: string): boolean {
+  const tenants = demoTenantsOf(accountId);
+  if (!tenants.some((t) => t.tenantId === tenantId)) return false;
+  TENANTS[accountId] = tenants.filter((t) => t.tenantId !== tenantId);
+  if (CURRENT_TENANT.get(accountId) === tenantId) CURRENT_TENANT.delete(accountId);
+  return true;
+}
+
 /** A number an enterprise has invited: registering it joins that enterprise at once. */
 export const DEMO_INVITED_MOBILE = '13700000000';
 const INVITATIONS: Record<string, DemoTenant[]> = {

@@ -4,6 +4,16 @@ import { kxHomeTabBodies } from '../home/kx_home_tab_bodies';
 import { KXHomeTabbarItemCode } from '../home/kx_home_tabbar';
 import {
   KX_ACCOUNT_AND_SECURITY_PAGE,
+  KX_APPLY_ORG_DETAIL_PAGE,
+  KX_APPLY_ORG_PATH,
+  KX_APPLY_ORG_RESULT_PATH,
+  KX_CO_ORG_TM_DETAIL_PAGE,
+  KX_CO_ORG_TM_LIST_PAGE,
+  KX_ENTERPRISE_INFORMATION_PAGE,
+  KX_INVITE_LIST_PAGE,
+  KX_MY_APPLICATION_PAGE,
+  KX_MY_APPLY_PATH,
+  KX_MY_ORG_PATH,
   KX_EMAIL_RESET_PAGE,
   KX_MINE_FUNCTION_INTRODUCTION_PAGE,
   KX_ID_CARD_RESET_PAGE,
@@ -29,6 +39,16 @@ const KXPersonalIdCardReset = lazy(() =>
 const KXSignatureEditPage = lazy(() =>
   import('./setting/personal_data/kx_signature_edit_page').then((m) => ({ default: m.KXSignatureEditPage })),
 );
+
+const enterprise = () => import('./setting/coorgtm/kx_enterprise_routes');
+const KXEnterpriseInformationRoute = lazy(() =>
+  enterprise().then((m) => ({ default: m.KXEnterpriseInformationRoute })),
+);
+const KXCoOrgTmDetailRoute = lazy(() => enterprise().then((m) => ({ default: m.KXCoOrgTmDetailRoute })));
+const KXMyApplicationRoute = lazy(() =>
+  import('./my_apply/kx_my_application_route').then((m) => ({ default: m.KXMyApplicationRoute })),
+);
+const applyOrg = () => import('./apply_org/kx_apply_org');
 
 function onDemand<P extends object>(Page: ComponentType<P>, props: P) {
   return (
@@ -92,5 +112,38 @@ export function kxRegisterMinePages(): void {
   KXPageRegistry.register(
     KX_MINE_FUNCTION_INTRODUCTION_PAGE,
     kxLazyPage(() => import('./setting/kx_mine_versin_detail').then((m) => m.KXMineFunctionIntroduction)),
+  );
+  KXPageRegistry.register(
+    KX_CO_ORG_TM_LIST_PAGE,
+    kxLazyPage(() => import('./setting/coorgtm/co_org_tm_list_page').then((m) => m.KXCoOrgTmListPage)),
+  );
+  KXPageRegistry.register(
+    KX_INVITE_LIST_PAGE,
+    kxLazyPage(() => import('./setting/coorgtm/invite_list_page').then((m) => m.KXInviteListPage)),
+  );
+  KXPageRegistry.register(KX_ENTERPRISE_INFORMATION_PAGE, (args) =>
+    onDemand(KXEnterpriseInformationRoute, { args }),
+  );
+  KXPageRegistry.register(KX_CO_ORG_TM_DETAIL_PAGE, (args) => onDemand(KXCoOrgTmDetailRoute, { args }));
+  KXPageRegistry.register(
+    KX_MY_ORG_PATH,
+    kxLazyPage(() => import('./my_organization/kx_my_organization').then((m) => m.KXMyOrganization)),
+  );
+  KXPageRegistry.register(
+    KX_MY_APPLY_PATH,
+    kxLazyPage(() => import('./my_apply/kx_my_apply').then((m) => m.KXMyApply)),
+  );
+  KXPageRegistry.register(KX_MY_APPLICATION_PAGE, (args) => onDemand(KXMyApplicationRoute, { args }));
+  KXPageRegistry.register(
+    KX_APPLY_ORG_PATH,
+    kxLazyPage(() => applyOrg().then((m) => m.KXApplyOrg)),
+  );
+  KXPageRegistry.register(
+    KX_APPLY_ORG_DETAIL_PAGE,
+    kxLazyPage(() => applyOrg().then((m) => m.KXApplyOrgDetail)),
+  );
+  KXPageRegistry.register(
+    KX_APPLY_ORG_RESULT_PATH,
+    kxLazyPage(() => applyOrg().then((m) => m.KXMYApplyOrgResult)),
   );
 }

@@ -1,0 +1,2 @@
+/** An application changed (cancelled): the application lists reload. */
+export class KXMyApplyChangedEvent {}

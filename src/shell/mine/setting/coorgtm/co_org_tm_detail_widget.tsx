@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react';
+import { KXCommonApiCenterV1 } from '../../../../common/network/kx_common_api_center_v1';
+import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
+import { kxLog } from '../../../../common/utils/kx_log';
+import { KXBase64Util } from '../../../../kit/utils/kx_base64_util';
+import { KXStringUtil } from '../../../../kit/utils/kx_string_util';
+import { KXToast } from '../../../../kit/utils/kx_toast';
+import { KXWidgetCaptureUtil } from '../../../../kit/widgets/kx_widget_capture_util';
+import { KXWidgets } from '../../../../kit/widgets/kx_widgets';
+import { kxRequestPermission } from '../../../../platform/channels/kx_runtime_permission';
+import { kxGallerySaver } from '../../../../platform/gallery_saver';
+import type { KXCompanyModel } from './model/company_model';
+import { KXCompanyQrCodeModel } from './model/company_qrcode_model';
+
+export const INVITE_QRCODE_PATH = 'api/common/app/v1/nwd/tenant/qrcode/invite/';
+
+/** The path of an enterprise's own resource: null for a blank id, which must never be sent. */
+export function kxTenantPath(base: string, id: string | null | undefined): string | null {
+  if (KXStringUtil.isEmpty(id)) return null;
+  return `${base}${encodeURIComponent(id!.trim())}`;
+}
+
+/** PNG bytes of the card to the gallery: capture, storage permission, save, and what became of it. */
+export async function kxSaveCaptureToAlbum(capture: () => Promise<Uint8Array | null>): Promise<void> {
+  const bytes = await capture();
+  if (!bytes || bytes.length === 0) {
+    KXToast.show('请稍后再试');
+    return;
+  }
+  try {
+    if (!(await kxRequestPermission('storage'))) {
+      KXToast.show('权限申请被拒绝');
+      return;
+    }
+    const result = String(await kxGallerySaver.savePng(bytes));
+    kxLog.i(`invitation code saved: ${result}`);
+    KXToast.show(KXStringUtil.isEmpty(result) ? '保存失败' : `成功保存到${result}`);
+  } catch (e) {
+    // a failing permission request or saver ends the save quietly
+    kxLog.e(e);
+  }
+}
+
+/** The invitation QR card of one enterprise and "保存到相册". */
+export function KXCoOrgTmDetailWidget({ company }: { company: KXCompanyModel }) {
+  const [code, setCode] = useState(() => new KXCompanyQrCodeModel());
+  const key = useRef<HTMLDivElement>(null);
+  const scope = useKXRequestScope();
+
+  useEffect(() => {
+    const path = kxTenantPath(INVITE_QRCODE_PATH, company.id);
+    if (!path) return;
+    void KXCommonApiCenterV1.getInstance().post(scope, path, {
+      purpose: 'invite code',
+      params: {},
+      onSuccess: (data) => setCode(KXCompanyQrCodeModel.fromJson(data)),
+    });
+  }, [company.id, scope]);
+
+  const image = code.base64Image ?? '';
+  const bytes = KXBase64Util.base64ToBytes(image);
+  const card = (
+    <div style={{ width: 280, padding: 20, background: '#FFFFFF', borderRadius: 4, boxSizing: 'border-box' }}>
+      <img
+        src={`data:image/png;base64,${image}`}
+        alt="企业二维码"
+        style={{ width: '100%', aspectRatio: '1' }}
+      />
+      <p style={{ margin: '12px 0 8px', fontSize: 20, color: '#262626', textAlign: 'center' }}>
+        {(code.tenantName ?? '').trim()}
+      </p>
+      <p style={{ margin: 0, fontSize: 14, color: '#C9CACD', textAlign: 'center', lineHeight: '22px' }}>
+        扫一扫
+        <br />
+        快速加入本企业
+      </p>
+    </div>
+  );
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, overflow: 'auto', display: 'flex', justifyContent: 'center', paddingTop: 24 }}>
+        {bytes && bytes.length > 0 ? KXWidgetCaptureUtil.captureWidget(card, key) : ''}
+      </div>
+      <div style={{ background: '#FFFFFF', padding: '8px 16px' }}>
+        {KXWidgets.kxRaisedButton(
+          44,
+          () => void kxSaveCaptureToAlbum(() => KXWidgetCaptureUtil.getCaptureWidgetImageBytes(key)),
+          '保存到相册',
+        )}
+      </div>
+    </div>
+  );
+}
