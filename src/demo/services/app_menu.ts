@@ -24,6 +24,7 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['508', 'RES-MENU-tvr-freesow-search', '游离猪查询'],
         ['509', 'RES_TVR_PAGE_LACTATION_CHILD_WEIGHT', '哺乳仔猪称重'],
         ['5081', 'RES_TVR_PAGE_ESTRUSCHECK_DEVICE_MANAGER', '望春仪管理'],
+        ['5270', 'RES_TVR_PAGE_FEEDER_CALIBRATION', '饲喂校准'],
       ],
     ],
     [

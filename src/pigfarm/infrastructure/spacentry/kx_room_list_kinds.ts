@@ -3,6 +3,7 @@ export const KX_ROOM_LIST_KINDS = [
   'KXBindingSelectRoomListState',
   'KXChangeLocationSelectRoomListState',
   'KXEstrusCheckDeviceManagerRoomListState',
+  'KXFeederCalibrationRoomListState',
   'KXGroupBackFatSelectRoomListState',
   'KXGroupFeedingSelectRoomListState',
   'KXGroupPigWeightSelectRoomListState',

@@ -8,6 +8,7 @@ import { KXChangeLocationSelectRoomListState } from './kx_change_location_select
 import type { KXRoomListKind } from './kx_room_list_kinds';
 import {
   KXEstrusCheckDeviceManagerRoomListState,
+  KXFeederCalibrationRoomListState,
   KXGroupBackFatSelectRoomListState,
   KXGroupFeedingSelectRoomListState,
   KXGroupPigWeightSelectRoomListState,
@@ -31,6 +32,7 @@ const STATES: Record<KXRoomListKind, new () => KXBaseSelectRoomListState> = {
   KXBindingSelectRoomListState,
   KXChangeLocationSelectRoomListState,
   KXEstrusCheckDeviceManagerRoomListState,
+  KXFeederCalibrationRoomListState,
   KXGroupBackFatSelectRoomListState,
   KXGroupFeedingSelectRoomListState,
   KXGroupPigWeightSelectRoomListState,
