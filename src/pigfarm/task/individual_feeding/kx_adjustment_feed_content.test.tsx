@@ -12,6 +12,7 @@ import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { renderDialogHost } from '../../../test/dialog_host';
 import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
 import { AdjustmentFeedContent, type AdjustmentFeedContentProps } from './kx_adjustment_feed_content';
+import { kxRegisterIndividualFeedingPages } from './kx_individual_feeding_pages';
 
 const SAVE = 'v1/feedOpt/individualFeedModify';
 const T = { timeout: 5000 };
@@ -227,6 +228,14 @@ describe('AdjustmentFeedContent', () => {
     await typeGrams('3', '6', '0');
     await settle();
     expect(slider()).toHaveAttribute('aria-valuetext', '-10%');
+  });
+
+  it('a pig on free feeding opens its free-feeding periods', async () => {
+    kxRegisterIndividualFeedingPages();
+    open({ feedWayName: '自由采食' });
+    await userEvent.click(await screen.findByRole('button', { name: '采食设置' }, T));
+    expect(await screen.findByText('06:00-08:00', {}, T)).toBeInTheDocument();
+    expect(PageNavigator.root().routes.map((r) => r.settings.name)).toContain('KXFreeFeedSetPage');
   });
 
   it('without a standard the slider and "保存" refuse', async () => {
