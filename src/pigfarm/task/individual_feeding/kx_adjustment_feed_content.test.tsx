@@ -230,6 +230,17 @@ describe('AdjustmentFeedContent', () => {
     expect(slider()).toHaveAttribute('aria-valuetext', '-10%');
   });
 
+  it('a press outside the grams, the keyboard, "保存" and the days ends the typing; one on the keyboard does not', async () => {
+    open();
+    await userEvent.click(await screen.findByRole('button', { name: '修改日饲喂量' }, T));
+    await press('3');
+    expect(screen.getByLabelText('日饲喂量')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('注：修改后立即生效'));
+    expect(screen.queryByRole('group', { name: '数字键盘' })).toBeNull();
+    expect(screen.queryByLabelText('日饲喂量')).toBeNull();
+    expect(screen.getByRole('button', { name: '修改日饲喂量' })).toBeInTheDocument();
+  });
+
   it('a pig on free feeding opens its free-feeding periods', async () => {
     kxRegisterIndividualFeedingPages();
     open({ feedWayName: '自由采食' });
