@@ -24,6 +24,7 @@ import { pigEventHandlers } from './services/pig_events';
 import { matingHandlers } from './services/mating';
 import { sowTaskHandlers } from './services/sow_tasks';
 import { feedingHandlers } from './services/feeding';
+import { individualFeedingHandlers } from './services/individual_feeding';
 import { weighingHandlers } from './services/weighing';
 import { penDeviceHandlers } from './services/pen_devices';
 import { placeDeviceHandlers } from './services/place_devices';
@@ -65,4 +66,5 @@ export const handlers: RequestHandler[] = [
   ...matingHandlers,
   ...feedingHandlers,
   ...tenantMembershipHandlers,
+  ...individualFeedingHandlers,
 ];

@@ -41,6 +41,7 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['518', 'RES_TVR_PAGE_EARTAG_BINDING', '绑定电子耳标'],
         ['519', 'RES_TVR_PAGE_SOW_DEATH_WEEDOUT', '猪只死亡'],
         ['5101', 'RES_TVR_PAGE_SOW_WEIGH', '猪只称重'],
+        ['5270', 'RES_TVR_PAGE_FEEDER_CALIBRATION', '饲喂校准'],
       ],
     ],
     [

@@ -47,9 +47,9 @@ onDemoReset(() => {
 });
 deliveries = seedDeliveries();
 
-const baseOf = (id: string) => 2000 + (seedOf(id) % 5) * 100;
+export const baseOf = (id: string) => 2000 + (seedOf(id) % 5) * 100;
 /** Seeded changes: some pigs eat less, some more, the rest the standard. */
-function changeOf(id: string): { change: number; days: number } | undefined {
+export function changeOf(id: string): { change: number; days: number } | undefined {
   const own = changes.get(id);
   if (own) return own;
   const s = seedOf(id) % 6;

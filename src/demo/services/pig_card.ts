@@ -139,6 +139,7 @@ export const pigCardHandlers = [
         { taskCode: 'tvr_pig_abnormal_record', taskName: '猪只异常登记' },
         { taskCode: 'pig_mating', taskName: '配种' },
         { taskCode: 'pig_weaning', taskName: '母猪断奶' },
+        { taskCode: 'pig_feed_config', taskName: '饲喂操作' },
         cull,
       ],
     });

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { onDemoReset } from '../control';
 import { ok } from '../envelope';
 import { BENCH_ROOM, generateRoomPlan } from '../space/room_plan';
+import { demoCalibrationOf } from './feeder_calibrations';
 import { applyPigMarks } from './pig_marks';
 
 type Json = Record<string, unknown>;
@@ -190,6 +191,7 @@ export const roomOverlayHandlers = [
           penName: p.penName,
           feedType: false,
           dropFeedValue: i % 2 ? 12.5 : 12.0,
+          ...demoCalibrationOf(String(p.penId)),
         })),
     ),
   ),

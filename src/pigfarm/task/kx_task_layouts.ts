@@ -14,6 +14,8 @@ import './abnormal/kx_abnormal_layouts';
 import './sow_health_care/kx_health_layouts';
 import './prefarrow_and_weaning/kx_sow_task_layouts';
 import './groupfeeding/kx_group_feeding_layout';
+import './individual_feeding/kx_feeding_set_layout';
+import './feeder_calibration/kx_feeder_calibration_layout';
 import './piglet_weight/kx_piglet_weight_layout';
 import './pigweight/kx_pig_weight_layout';
 import '../bind/kx_layout_device';

@@ -71,7 +71,7 @@ describe('task rows', () => {
     ['pig_heat', '', undefined, '请先绑定栏位'],
     ['tvr_pig_free', '', undefined, '暂未开放'],
     ['pig_heat', '3', undefined, null],
-    ['pig_feed_config', '3', undefined, '暂未开放'],
+    ['tvr_off_spring_register', '3', undefined, '暂未开放'],
     ['pig_transfer', '3', undefined, '不支持的任务类型'],
   ])('single %s with pen "%s" (%s): %s', (code, pen, mng, text) => {
     KXPigInfoSingleControllers.register('EstrusCheckDoSingleController', Fake);

@@ -4,6 +4,7 @@ export const KX_ROOM_LIST_KINDS = [
   'KXChangeLocationSelectRoomListState',
   'KXEstrusCheckDeviceManagerRoomListState',
   'KXFeedLineRoomListPage',
+  'KXFeederCalibrationRoomListState',
   'KXGroupBackFatSelectRoomListState',
   'KXGroupFeedingSelectRoomListState',
   'KXGroupPigWeightSelectRoomListState',

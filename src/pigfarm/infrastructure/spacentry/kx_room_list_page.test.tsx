@@ -108,7 +108,7 @@ describe('the room-list entry pages', () => {
 
   it('refuses a room list kind the app does not have', async () => {
     const toast = vi.spyOn(KXToast, 'show');
-    await open(list('RES_TVR_PAGE_FEEDER_CALIBRATION', 'KXFeederCalibrationRoomListState'));
+    await open(list('RES_TVR_PAGE_FEEDER_CALIBRATION', 'KXFeederRoomListStateNotBuilt'));
     expect(toast).toHaveBeenCalledWith('暂未开放');
     expect(nav.current).toBeUndefined();
   });

@@ -9,6 +9,7 @@ import type { KXRoomListKind } from './kx_room_list_kinds';
 import { KXFeedLineRoomListPage } from '../bind_equipment/kx_feed_line_room_list_page';
 import {
   KXEstrusCheckDeviceManagerRoomListState,
+  KXFeederCalibrationRoomListState,
   KXGroupBackFatSelectRoomListState,
   KXGroupFeedingSelectRoomListState,
   KXGroupPigWeightSelectRoomListState,
@@ -33,6 +34,7 @@ const STATES: Record<KXRoomListKind, new () => KXBaseSelectRoomListState> = {
   KXChangeLocationSelectRoomListState,
   KXEstrusCheckDeviceManagerRoomListState,
   KXFeedLineRoomListPage,
+  KXFeederCalibrationRoomListState,
   KXGroupBackFatSelectRoomListState,
   KXGroupFeedingSelectRoomListState,
   KXGroupPigWeightSelectRoomListState,

@@ -46,6 +46,11 @@ export class KXGroupFeedingSelectRoomListState extends KXTaskRoomListState {
   }
 }
 
+export class KXFeederCalibrationRoomListState extends KXTaskRoomListState {
+  readonly title = '饲喂校准';
+  readonly roomTaskCode = 'feeder_calibration';
+}
+
 export class KXGroupPigWeightSelectRoomListState extends KXTaskRoomListState {
   readonly title = '猪只估重';
   readonly roomTaskCode = 'pig_sow_weight';

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { KXBarSubmitButton } from '../../widget/kx_dialog_frame';
 import { EnvironmentOutline, LockOutline, UnlockOutline } from 'antd-mobile-icons';
 import { HoggeryBigPenUpdateEvent, HoggeryUpdateEvent } from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
@@ -14,10 +13,10 @@ import { KXTextField } from '../../../kit/textfield/kx_text_field';
 import { KXDataUtil } from '../../../kit/utils/kx_data_util';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
-import { KxRichText } from '../../../kit/widgets/kx_rich_text';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
 import { kxFailToast } from './kx_device_confirm_list_dialog';
+import { KXRadioMark, KXSelectedSubmitBar } from './kx_feeding_bits';
 import {
   FeedAmountModifyModel,
   KXBatchAdjustFeedAmountModel,
@@ -232,19 +231,7 @@ export function KXBatchAdjustFeedAmountPage(p: KXBatchAdjustFeedAmountPageProps)
       { debounce: true },
     );
 
-  const radio = (on: boolean) => (
-    <span
-      aria-hidden
-      style={{
-        width: 14,
-        height: 14,
-        borderRadius: 7,
-        boxSizing: 'border-box',
-        border: on ? '4px solid #33D43D' : '1px solid #C9CACD',
-        display: 'inline-block',
-      }}
-    />
-  );
+  const radio = (on: boolean) => <KXRadioMark on={on} />;
   return (
     <div
       onClickCapture={() => {
@@ -361,25 +348,7 @@ export function KXBatchAdjustFeedAmountPage(p: KXBatchAdjustFeedAmountPageProps)
             </div>
           ))}
         </div>
-        <div
-          style={{
-            height: 52,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            gap: 12,
-            padding: '0 12px',
-            boxShadow: '0 -2px 8px rgba(0,0,0,0.08)',
-          }}
-        >
-          <KxRichText
-            text={`已选: ${rows.length} 头`}
-            keyword={String(rows.length)}
-            keywordStyle={{ color: '#33D43D' }}
-            textStyle={{ fontSize: 14, color: '#50555E' }}
-          />
-          <KXBarSubmitButton onClick={submit} />
-        </div>
+        <KXSelectedSubmitBar count={rows.length} unit="头" onSubmit={submit} />
       </div>
       <div style={{ width: 240, flex: 'none' }}>{KXNumberKeyBoardManager.keyboard}</div>
     </div>
