@@ -17,4 +17,5 @@ import './groupfeeding/kx_group_feeding_layout';
 import './piglet_weight/kx_piglet_weight_layout';
 import './pigweight/kx_pig_weight_layout';
 import '../bind/kx_layout_device';
+import '../bind/kx_layout_pig_bind';
 import '../bind/kx_estrus_check_device_manager_layout';
