@@ -1,22 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { HoggeryUpdateEvent, KXUpdateBindType } from '../../../common/eventbus/kx_common_event';
 import { Room } from '../../../common/space/room';
 import { KXUtils } from '../../../common/utils/kx_utils';
 import { receivedRequests, setFault, clearFaults } from '../../../demo/control';
 import { roomOf } from '../../../demo/services/space_overlays';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
-import { KXToast } from '../../../kit/utils/kx_toast';
-import { renderDialogHost } from '../../../test/dialog_host';
-import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
 import type { BasePigInfo } from '../../model/kx_pig_info_card_fix_pen_bean';
-import { kxRegisterBindPages } from '../kx_bind_pages';
 import { KXLayoutPigBind } from '../kx_layout_pig_bind';
 import { FixPenBindingDialogStateRealTime } from './fix_pen_binding_dialog_state';
 // loaded up front, so that the lazy dialog opens within the waits on a busy machine
 import './base_binding_dialog';
+import { bindingDialogHost, LONG, openBindingDialog } from './binding_dialog_fixture';
 
 const SEARCH = 'v1/es/pig/searchUnbindPigList';
 const searches = () => receivedRequests(SEARCH).map((r) => Object.fromEntries(new URL(r.url).searchParams));
@@ -24,23 +20,15 @@ const panel = () => screen.getByRole('group', { name: '数字键盘' });
 const press = async (...keys: string[]) => {
   for (const k of keys) await userEvent.click(within(panel()).getByRole('button', { name: k }));
 };
-const LONG = { timeout: 5000 };
 
 let toasts: string[];
 beforeEach(() => {
-  renderDialogHost();
-  kxRegisterBindPages();
-  KXNumberKeyBoardManager.resetForTest();
-  toasts = [];
-  vi.spyOn(KXToast, 'show').mockImplementation((t) => void toasts.push(t ?? ''));
+  toasts = bindingDialogHost();
 });
 afterEach(() => vi.restoreAllMocks());
 
 async function open(onBind: (pig: BasePigInfo | undefined) => void = () => {}) {
-  const state = new FixPenBindingDialogStateRealTime('妊娠一舍-3', onBind);
-  act(() => void KXPageRegistry.push(null, { page: 'BaseBindingDialog', args: { state } }));
-  await screen.findByText('选择绑定猪只', undefined, LONG);
-  return state;
+  return openBindingDialog(new FixPenBindingDialogStateRealTime('妊娠一舍-3', onBind));
 }
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
