@@ -96,6 +96,17 @@ describe('the fixed-pen binding dialog', () => {
     expect(searches().map((q) => q.currentPage)).toEqual(['1', '2', '2']);
   });
 
+  it('closing the dialog ends its running search: the late page reaches nothing', async () => {
+    const state = await open();
+    setFault(SEARCH, { kind: 'delay', ms: 200 });
+    act(() => state.textChangeCallback('5'));
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByText('选择绑定猪只')).toBeNull());
+    await new Promise((r) => setTimeout(r, 300));
+    expect([state.pigList, toasts]).toEqual([[], []]);
+  });
+
   it('emptying the text clears the list and the facts and asks nothing', async () => {
     const state = await open();
     act(() => state.textChangeCallback('501'));
