@@ -203,3 +203,22 @@ export async function openTaskRoom(page: Page, task: string): Promise<void> {
   await page.setViewportSize({ width: 667, height: 375 });
   await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
 }
+
+/** From 应用: a folder's menu of rooms, then 一号楼 and 妊娠一舍, turned to landscape. */
+export async function openMenuRoom(page: Page, folder: string, menu: string): Promise<void> {
+  await logIn(page, { tab: '应用' });
+  await page.getByRole('tab', { name: '应用' }).click();
+  await page.getByRole('button', { name: folder, exact: true }).click();
+  const floor = page.getByRole('button', { name: '一号楼' });
+  await tapUntil(
+    page.getByRole('region', { name: folder }).getByRole('button', { name: menu, exact: true }),
+    () => floor.isVisible(),
+  );
+  await floor.click({ timeout: 10000 });
+  await page
+    .getByRole('button', { name: /妊娠一舍/ })
+    .first()
+    .click();
+  await page.setViewportSize({ width: 667, height: 375 });
+  await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+}

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { roomOf, seedOf } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, logIn, tapCell } from './browser';
+import { browserSuite, demo, openMenuRoom, tapCell } from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
@@ -15,20 +15,6 @@ const emptyStalls = (type: string) =>
   pens
     .map((p, i) => ({ p, i }))
     .filter(({ p }) => p.locUnit === 'PEN_FIXED' && seedOf(String(p.penId) + type) % 4 !== 0);
-
-async function openRoom(page: Page, folder: string, menu: string) {
-  await logIn(page, { tab: '应用' });
-  await page.getByRole('tab', { name: '应用' }).click();
-  await page.getByRole('button', { name: folder, exact: true }).click();
-  await page.getByRole('button', { name: menu, exact: true }).click();
-  await page.getByRole('button', { name: '一号楼' }).click({ timeout: 10000 });
-  await page
-    .getByRole('button', { name: /妊娠一舍/ })
-    .first()
-    .click();
-  await page.setViewportSize({ width: 667, height: 375 });
-  await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
-}
 
 async function scan(page: Page, index: number, code: string) {
   const before = await page.evaluate(
@@ -57,7 +43,7 @@ const bindBodies = async () =>
 describe('设备管理', () => {
   test('a scanned detector label is checked and bound to an empty stall; a forcible conflict resends with force', async () => {
     const { page } = await suite.open();
-    await openRoom(page, '养殖公共管理', '设备管理');
+    await openMenuRoom(page, '养殖公共管理', '设备管理');
     await page.getByRole('button', { name: '绑定设备类型' }).click();
     await page.getByRole('dialog', { name: '选择绑定设备' }).getByText('查情器').click();
     await expect
@@ -93,7 +79,7 @@ describe('设备管理', () => {
 describe('望春仪管理', () => {
   test('a room shows its detector count and the device list', async () => {
     const { page } = await suite.open();
-    await openRoom(page, '母猪管理', '望春仪管理');
+    await openMenuRoom(page, '母猪管理', '望春仪管理');
     const count = pens.filter(
       (p) =>
         (p.locUnit === 'PEN_FIXED' || p.locUnit === 'PEN_FARROW') &&

@@ -29,6 +29,7 @@ import { weighingHandlers } from './services/weighing';
 import { penDeviceHandlers } from './services/pen_devices';
 import { placeDeviceHandlers } from './services/place_devices';
 import { tenantMembershipHandlers } from './services/tenant_membership';
+import { pigBindingHandlers } from './services/pig_binding';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -67,4 +68,5 @@ export const handlers: RequestHandler[] = [
   ...feedingHandlers,
   ...tenantMembershipHandlers,
   ...individualFeedingHandlers,
+  ...pigBindingHandlers,
 ];

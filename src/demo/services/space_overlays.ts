@@ -4,6 +4,7 @@ import { ok } from '../envelope';
 import { BENCH_ROOM, generateRoomPlan } from '../space/room_plan';
 import { demoCalibrationOf } from './feeder_calibrations';
 import { applyPigMarks } from './pig_marks';
+import { applyPigBindings } from './pig_binding';
 
 type Json = Record<string, unknown>;
 
@@ -67,7 +68,7 @@ export function roomOf(roomId: string): Json {
 function withoutTaskData(plan: Json): Json {
   for (const pen of plan.penList as Json[])
     for (const pig of (pen.pigList as Json[] | undefined) ?? []) delete pig.taskData;
-  return applyPigMarks(plan);
+  return applyPigMarks(applyPigBindings(plan));
 }
 
 const pigsOf = async (request: Request): Promise<Json[]> => {

@@ -19,5 +19,6 @@ import './feeder_calibration/kx_feeder_calibration_layout';
 import './piglet_weight/kx_piglet_weight_layout';
 import './pigweight/kx_pig_weight_layout';
 import '../bind/kx_layout_device';
+import '../bind/kx_layout_pig_bind';
 import '../bind/kx_estrus_check_device_manager_layout';
 import '../infrastructure/bind_equipment/kx_bind_feed_line_layout';

@@ -46,6 +46,11 @@ export function kxBindConflict(
   return c && { text: texts[code] ?? c.text, force: c.force };
 }
 
+/** The server's refusal of a pig bind or unbind, with one button. */
+function kxRefusalDialog(msg: string | null | undefined): void {
+  void KXCommonDialog.shouOneBtnTipsDialog(null, kxFailText(msg), '知道了', (c) => c.pop());
+}
+
 /** What the controller calls back on its service. */
 export interface KXBindLayoutView {
   readonly context: KXPageContext;
@@ -188,8 +193,25 @@ export class BindLayoutController {
           showDefaultLoading: true,
           showUnSuccessMsgToast: false,
           onSuccess: () => this.view.httpUnbind(o.batch ?? false),
-          onFail: (_code: string, msg: string) =>
-            KXCommonDialog.shouOneBtnTipsDialog(null, kxFailText(msg), '知道了', (c) => c.pop()),
+          onFail: (_code: string, msg: string) => kxRefusalDialog(msg),
+        }),
+      ),
+    );
+  }
+
+  /** Binds pigs to a pen; a refusal gets the one-button dialog and leaves the opener's page open. */
+  httpBindPig(pen: KXPenModel, farmId: string, penId: string, pigKxIds: string): Promise<void> {
+    return this.binds.submit(() =>
+      this.api().post(
+        this.view.context,
+        'v1/space/bindPig',
+        KXSubmitGuard.callbacks({
+          params: { farmId, penId, pigKxIds },
+          requestId: 'bind',
+          showDefaultLoading: true,
+          showUnSuccessMsgToast: false,
+          onSuccess: () => this.view.httpBind(pen),
+          onFail: (_code: string, msg: string) => kxRefusalDialog(msg),
         }),
       ),
     );

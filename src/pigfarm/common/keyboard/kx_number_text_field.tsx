@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type Ref } from 'react';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
 import {
@@ -27,6 +27,12 @@ export interface KXNumberTextFieldProps {
   suffixText?: string;
   suffixStyle?: CSSProperties;
   textStyle?: CSSProperties;
+  /** The page's handle to empty the field; the text-changed callback runs with the empty text. */
+  inputKey?: Ref<KXNumberTextFieldState>;
+}
+
+export interface KXNumberTextFieldState {
+  clearInput(): void;
 }
 
 /** Told of every field drawn with new text (the bench counts the fields a key redraws). */
@@ -86,6 +92,7 @@ export const KXNumberTextField = memo(function KXNumberTextField(props: KXNumber
   );
   const [focusNode] = useState(() => new KXFocusNode());
   const [showClear, setShowClear] = useState(false);
+  useImperativeHandle(props.inputKey, () => ({ clearInput: () => (controller.text = '') }), [controller]);
 
   useEffect(() => {
     const onFocusChange = () => {

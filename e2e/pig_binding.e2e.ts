@@ -1,0 +1,85 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { roomOf } from '../src/demo/services/space_overlays';
+import { browserSuite, demo, openMenuRoom, tapCell } from './browser';
+
+const suite = browserSuite();
+type Json = Record<string, unknown>;
+
+const pens = roomOf('1001').penList as Json[];
+const pigsOf = (p: Json) => (p.pigList as Json[] | undefined) ?? [];
+const emptyStall = pens.findIndex((p) => p.locUnit === 'PEN_FIXED' && pigsOf(p).length === 0);
+const bigPen = pens.findIndex((p) => p.locUnit === 'PEN_BIG' && pigsOf(p).length > 0);
+const allPigs = pens.reduce((n, p) => n + pigsOf(p).length, 0);
+const bodies = async (path: string) => (await demo.received(path)).map((r) => JSON.parse(r.body) as Json);
+
+const keys = (page: Page, ...k: string[]) =>
+  k.reduce(
+    (p, key) =>
+      p.then(() =>
+        page.getByRole('group', { name: '数字键盘' }).getByRole('button', { name: key, exact: true }).click(),
+      ),
+    Promise.resolve(),
+  );
+const bound = (page: Page) => page.getByTestId('kx-bound-pigs');
+
+describe('猪只绑定', () => {
+  test('an empty stall gets a searched pig bound, the map shows it, and it is unbound after the question', async () => {
+    const { page } = await suite.open();
+    await openMenuRoom(page, '养殖公共管理', '猪只绑定');
+    await expect.poll(() => bound(page).textContent(), { timeout: 10000 }).toBe(`${allPigs}头`);
+    await tapCell(page, emptyStall);
+    const dialog = page.locator('[data-kx-route=BaseBindingDialog]');
+    await dialog.getByText('选择绑定猪只').waitFor({ timeout: 10000 });
+    await page.getByRole('group', { name: '数字键盘' }).waitFor({ timeout: 5000 });
+    await keys(page, '5', '0', '1');
+    await dialog.getByRole('button', { name: /E00501/ }).click({ timeout: 10000 });
+    await dialog.getByText('H000501 / E00501').waitFor({ timeout: 10000 });
+    await dialog.getByRole('button', { name: '绑定', exact: true }).click();
+    await page.getByText('绑定猪只成功').waitFor({ timeout: 10000 });
+    expect(await bodies('v1/space/bindPig')).toEqual([
+      { farmId: expect.any(String), penId: pens[emptyStall]!.penId, pigKxIds: '82000501' },
+    ]);
+    await dialog.waitFor({ state: 'detached', timeout: 10000 });
+    await expect.poll(() => bound(page).textContent(), { timeout: 10000 }).toBe(`${allPigs + 1}头`);
+    await page.getByText('耳号', { exact: true }).click();
+    await page.getByTestId('kx-pen-map-big').getByText('E00501').waitFor({ timeout: 10000 });
+
+    await tapCell(page, emptyStall);
+    await page.getByText('确定要解绑猪只？').waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByText('解绑猪只成功').waitFor({ timeout: 10000 });
+    expect(await bodies('v1/space/unbind')).toEqual([{ farmId: expect.any(String), kxIds: '82000501' }]);
+    await expect.poll(() => bound(page).textContent(), { timeout: 10000 }).toBe(`${allPigs}头`);
+  });
+
+  test('a group pen binds three pigs of a reserve batch from its list; the map counts them', async () => {
+    const { page } = await suite.open();
+    await openMenuRoom(page, '养殖公共管理', '猪只绑定');
+    await expect.poll(() => bound(page).textContent(), { timeout: 10000 }).toBe(`${allPigs}头`);
+    await tapCell(page, bigPen);
+    const list = page.locator('[data-kx-route=KXPigBigBar]');
+    await list.getByText('有进行中任务').waitFor({ timeout: 10000 });
+    expect(await list.getByRole('row').count()).toBe(pigsOf(pens[bigPen]!).length + 1);
+    await list.getByRole('button', { name: '绑定' }).click();
+    const dialog = page.locator('[data-kx-route=BaseBindingDialog]');
+    await dialog.getByText('选择绑定猪只').waitFor({ timeout: 10000 });
+    await dialog.getByRole('tab', { name: '批次号' }).click();
+    await dialog.getByRole('textbox').first().click();
+    await keys(page, '2', '0', '2', '6');
+    await dialog.getByRole('button', { name: /HB2026-01/ }).click({ timeout: 10000 });
+    await dialog.getByText('注: 可绑定数量为批次中没有耳标且没有位置的猪只').waitFor({ timeout: 10000 });
+    await dialog.getByRole('textbox').last().click();
+    await keys(page, '3');
+    await dialog.getByRole('button', { name: '绑定', exact: true }).click();
+    await page.getByText('绑定猪只成功').waitFor({ timeout: 10000 });
+    expect(await bodies('v1/backupPig/bindBackupPigs')).toEqual([
+      { groupCode: 'HB2026-01', farmId: expect.any(String), penId: pens[bigPen]!.penId, num: 3 },
+    ]);
+    await list.waitFor({ state: 'detached', timeout: 10000 });
+    await expect.poll(() => bound(page).textContent(), { timeout: 10000 }).toBe(`${allPigs + 3}头`);
+    await tapCell(page, bigPen);
+    await list.getByText('有进行中任务').waitFor({ timeout: 10000 });
+    await expect.poll(() => list.getByRole('row').count()).toBe(pigsOf(pens[bigPen]!).length + 4);
+  });
+});

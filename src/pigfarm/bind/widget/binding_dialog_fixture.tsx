@@ -1,0 +1,27 @@
+import { act, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { KXPageRegistry } from '../../../common/base/kx_page_registry';
+import { KXToast } from '../../../kit/utils/kx_toast';
+import { renderDialogHost } from '../../../test/dialog_host';
+import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
+import { kxRegisterBindPages } from '../kx_bind_pages';
+import type { BaseBindingDialogState } from './base_binding_dialog';
+
+export const LONG = { timeout: 5000 };
+
+/** A page host with the binding pages; the toasts shown go into the returned list. */
+export function bindingDialogHost(): string[] {
+  renderDialogHost();
+  kxRegisterBindPages();
+  KXNumberKeyBoardManager.resetForTest();
+  const toasts: string[] = [];
+  vi.spyOn(KXToast, 'show').mockImplementation((t) => void toasts.push(t ?? ''));
+  return toasts;
+}
+
+/** Opens a binding dialog on its state and waits for its title. */
+export async function openBindingDialog<T extends BaseBindingDialogState>(state: T): Promise<T> {
+  act(() => void KXPageRegistry.push(null, { page: 'BaseBindingDialog', args: { state } }));
+  await screen.findByText('选择绑定猪只', undefined, LONG);
+  return state;
+}
