@@ -25,6 +25,7 @@ import { matingHandlers } from './services/mating';
 import { sowTaskHandlers } from './services/sow_tasks';
 import { feedingHandlers } from './services/feeding';
 import { weighingHandlers } from './services/weighing';
+import { farrowingHandlers } from './services/farrowing';
 import { penDeviceHandlers } from './services/pen_devices';
 
 /**
@@ -45,6 +46,7 @@ export const handlers: RequestHandler[] = [
   ...sowEventHandlers,
   ...pigEventHandlers,
   ...weighingHandlers,
+  ...farrowingHandlers,
   ...homeHandlers,
   ...appUpdateHandlers,
   // ahead of the feed lines, which answer the codes and ids that are not the pens'
