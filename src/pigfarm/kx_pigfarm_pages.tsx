@@ -4,6 +4,7 @@ import { kxRegisterSpacePages } from './infrastructure/spacenav/kx_space_pages';
 import { kxRegisterBigPenPages } from './infrastructure/spacenav/kx_big_pen_pages';
 import { kxRegisterEquipmentPages } from './task/kx_equipment_pages';
 import { kxRegisterPigEventPages } from './task/kx_pig_event_pages';
+import { kxRegisterChildBirthPages } from './task/childbirth/kx_childbirth_pages';
 import { kxRegisterInfoCardPage } from './archives/kx_info_card_pages';
 import { kxRegisterBindPages } from './bind/kx_bind_pages';
 import type { KXTaskFreePigPageProps } from './task/free_pig/kx_task_free_pig_page';
@@ -99,6 +100,7 @@ export function kxRegisterPigfarmPages(): void {
   kxRegisterBigPenPages();
   kxRegisterEquipmentPages();
   kxRegisterPigEventPages();
+  kxRegisterChildBirthPages();
   kxRegisterInfoCardPage();
   kxRegisterBindPages();
   // The home production task list opens the free-sow list by this name.
