@@ -39,7 +39,7 @@ const DEFAULT_ANSWER: Json = {
 };
 
 /** Ear numbers whose generated codes the service reports as duplicated. */
-export const DEMO_DUPLICATE_EARNOS = new Set(['0066', '12-66']);
+export const DEMO_DUPLICATE_EARNOS = new Set(['0066', '0067', '12-66']);
 
 export const DEMO_BREEDING_SET_NOTE = '建议留种：母猪8头，公猪2头';
 

@@ -154,7 +154,7 @@ describe('serial registration', () => {
     await submit();
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('以下耳号生成对应编码重复:')).toBeInTheDocument();
-    expect(within(dialog).getByText('0066')).toBeInTheDocument();
+    expect(within(dialog).getByText(/0066\s+0067/)).toBeInTheDocument();
     const sent = body(FARROW_SUBMIT_PATH);
     expect(sent.pigletWeightList).toEqual([
       { earno: '', sex: 'F', weight: '1.25' },
@@ -171,13 +171,19 @@ describe('serial registration', () => {
     await userEvent.click(within(screen.getByRole('group', { name: '耳牌号 2' })).getByRole('textbox'));
     await key('删除');
     await key('8');
+    await userEvent.click(within(screen.getByRole('group', { name: '耳牌号 3' })).getByRole('textbox'));
+    await key('删除');
+    await key('9');
     await submit();
     await waitFor(() => expect(receivedRequests(OFFSPRING_REGISTER_SUBMIT_PATH)).toHaveLength(1));
     expect(receivedRequests(FARROW_SUBMIT_PATH)).toHaveLength(1);
     expect(body(OFFSPRING_REGISTER_SUBMIT_PATH)).toEqual({
       farmId: '2001',
       pigKxId: 'S1',
-      pigletRegisterReqDtos: [{ earno: '0068', sex: 'F', weight: null, ltid: null, reserved: '0' }],
+      pigletRegisterReqDtos: [
+        { earno: '0068', sex: 'F', weight: null, ltid: null, reserved: '0' },
+        { earno: '0069', sex: 'M', weight: null, ltid: null, reserved: '0' },
+      ],
     });
     await waitFor(() => expect(nav.current?.settings.name).toBe('home'));
     expect(toast).toHaveBeenCalledWith('1头猪分娩登记成功!');

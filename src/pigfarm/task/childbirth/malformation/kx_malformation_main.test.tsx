@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import userEvent from '@testing-library/user-event';
 import { KXUtils } from '../../../../common/utils/kx_utils';
 import { receivedRequests, setFault } from '../../../../demo/control';
+import { ok } from '../../../../demo/envelope';
+import { demoServer } from '../../../../demo/node_server';
+import { DEMO_FARROW_ENUMS } from '../../../../demo/services/farrowing';
 import { KXToast } from '../../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
 import { renderDialogHost } from '../../../../test/dialog_host';
@@ -122,6 +126,19 @@ describe('stillborn piglets', () => {
     await waitFor(() => expect(receivedRequests('v1/sowTask/farrow/farrowEnums')).toHaveLength(2));
     expect(toast).not.toHaveBeenCalled();
     expect(receivedRequests(FARROW_SUBMIT_PATH)).toHaveLength(0);
+  });
+});
+
+describe('mummies', () => {
+  it('a list of four sizes shows its first three', async () => {
+    const mummyType = [...DEMO_FARROW_ENUMS.mummyType, { label: '大于30cm', value: 'M4' }];
+    demoServer.use(
+      http.get('*/v1/sowTask/farrow/farrowEnums', () => ok({ ...DEMO_FARROW_ENUMS, mummyType })),
+    );
+    open({ mummies: 2 });
+    const table = await screen.findByRole('table', { name: '木乃伊' });
+    expect(within(table).getAllByRole('row')).toHaveLength(4);
+    expect(within(table).queryByText('大于30cm')).toBeNull();
   });
 });
 

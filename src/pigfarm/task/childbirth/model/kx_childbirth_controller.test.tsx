@@ -92,9 +92,12 @@ describe('farrowing submit', () => {
     const sub = KXEventBus.getInstance()
       .on()
       .subscribe((e) => seen.push(e));
-    const m = record({ regProgenyType: 'serialNum', pigletRegisterReqDtos: [row('0066'), row('0067')] });
+    const m = record({
+      regProgenyType: 'serialNum',
+      pigletRegisterReqDtos: [row('0065'), row('0066'), row('0067')],
+    });
     const { onSuccess } = submit({ model: m, checkRows: true });
-    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith(['0066']));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith(['0066', '0067']));
     await waitFor(() => expect(seen.some((e) => e instanceof TodoList)).toBe(true));
     expect(seen.some((e) => e instanceof KXFixPenPifInfoCardRefresh)).toBe(true);
     sub.unsubscribe();
