@@ -26,6 +26,7 @@ import { sowTaskHandlers } from './services/sow_tasks';
 import { feedingHandlers } from './services/feeding';
 import { individualFeedingHandlers } from './services/individual_feeding';
 import { weighingHandlers } from './services/weighing';
+import { farrowingHandlers } from './services/farrowing';
 import { penDeviceHandlers } from './services/pen_devices';
 import { placeDeviceHandlers } from './services/place_devices';
 import { tenantMembershipHandlers } from './services/tenant_membership';
@@ -49,6 +50,7 @@ export const handlers: RequestHandler[] = [
   ...sowEventHandlers,
   ...pigEventHandlers,
   ...weighingHandlers,
+  ...farrowingHandlers,
   ...homeHandlers,
   ...appUpdateHandlers,
   // building and room devices answer before the pen devices' fall-backs

@@ -4,6 +4,7 @@ import { kxRegisterSpacePages } from './infrastructure/spacenav/kx_space_pages';
 import { kxRegisterBigPenPages } from './infrastructure/spacenav/kx_big_pen_pages';
 import { kxRegisterEquipmentPages } from './task/kx_equipment_pages';
 import { kxRegisterPigEventPages } from './task/kx_pig_event_pages';
+import { kxRegisterChildBirthPages } from './task/childbirth/kx_childbirth_pages';
 import { kxRegisterInfoCardPage } from './archives/kx_info_card_pages';
 import { kxRegisterBindPages } from './bind/kx_bind_pages';
 import { kxRegisterBindEquipmentPages } from './infrastructure/bind_equipment/kx_bind_equipment_pages';
@@ -101,6 +102,7 @@ export function kxRegisterPigfarmPages(): void {
   kxRegisterBigPenPages();
   kxRegisterEquipmentPages();
   kxRegisterPigEventPages();
+  kxRegisterChildBirthPages();
   kxRegisterInfoCardPage();
   kxRegisterBindPages();
   kxRegisterBindEquipmentPages();

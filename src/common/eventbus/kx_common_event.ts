@@ -64,9 +64,12 @@ export class KXAlarmEvent {}
 
 export class KXAlarmNumEvent {}
 
+/** One on-scale reading of the progeny registration: the tag read (empty without one) and the weight. */
 export class KXEartagEvent {
-  ltid?: string;
-  weight?: number;
+  constructor(
+    readonly tag: string = '',
+    readonly weight?: number,
+  ) {}
 }
 
 export class KXMineInfoCardEvent {

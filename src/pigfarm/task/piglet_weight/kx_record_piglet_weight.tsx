@@ -14,13 +14,11 @@ import { KXNavBackButton } from '../../../common/widget/kx_nav_back_button';
 import { kxImageUrl } from '../../../common/widget/kx_image_assets';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
-import { useCurrentRoute, useNavigator } from '../../../platform/navigator/page_stack_host';
-import type { CallBackWeightBean } from '../../../plugins/weighter/call_back_weight_bean';
+import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXHttpCommon } from '../../common/kx_http_common';
-import { ConnectStatus, KXScaleInfoBtn } from '../../common/widgets/kx_scale_info_btn';
+import { KXScaleInfoBtn } from '../../common/widgets/kx_scale_info_btn';
 import { WeightType } from '../../common/widgets/kx_weight_type';
-import type { KXWeightBleWidgetUtil } from '../../weighing/kx_weight_ble_widget_util';
-import { KXWeightUtil } from '../../weighing/kx_weight_util';
+import { useKXChildPigScale } from '../../weighing/use_kx_child_pig_scale';
 import { KXPigletWeightDetailBean } from './kx_piglet_weight_models';
 import { KXSubmitPigletWeightController } from './kx_submit_piglet_weight_controller';
 
@@ -101,13 +99,9 @@ export function bottomItem(label: string, value: string, unit: string): ReactNod
 
 /** The suckling piglets of one sow weighed on the shared scale, looked up by ear tag, and submitted. */
 export function KXRecordPigletWeight(props: KXRecordPigletWeightProps) {
-  const nav = useNavigator();
   const own = useCurrentRoute();
   const scope = useKXRequestScope();
   const [rows, setRows] = useState<KXPigletWeightDetailBean[]>([]);
-  const [power, setPower] = useState<number | undefined>(undefined);
-  const [connection, setConnection] = useState(ConnectStatus.Disconnected);
-  const helper = useRef<KXWeightBleWidgetUtil | undefined>(undefined);
   const closed = useRef(false);
   const [controller] = useState(
     () => new KXSubmitPigletWeightController({ submitSucc: () => submitSucc.current() }, scope),
@@ -161,75 +155,26 @@ export function KXRecordPigletWeight(props: KXRecordPigletWeightProps) {
     );
   };
 
-  const funCallBack = (bean: CallBackWeightBean) => {
-    if (bean.code === 2) setConnection(ConnectStatus.Connected);
-    else if (bean.code === 4) setConnection(ConnectStatus.Disconnected);
-  };
-  const weightDataCallBack = (
-    curWeight: number,
-    _n: number,
-    p: number,
-    isOnScales: boolean,
-    rfid: string,
-  ) => {
-    setPower(p);
-    if (isOnScales !== true) return;
-    const row = new KXPigletWeightDetailBean({ weight: curWeight, rfid: rfid.trim() === '' ? null : rfid });
-    if (row.rfid === null) keep(row);
-    else requestPigInfo(rfid, row);
-  };
-  const closeCallback = () => {
-    const util = helper.current;
-    if (util) {
-      void util.disconnect().catch(() => undefined);
-      util.onDestroy();
-    }
-    helper.current = undefined;
-    KXWeightUtil.instance.bleWidgetUtil = undefined;
-    KXWeightUtil.clearInstance();
-    nav.pop();
-  };
-  const callbacks = useRef({ funCallBack, weightDataCallBack, closeCallback });
-  callbacks.current = { funCallBack, weightDataCallBack, closeCallback };
-
-  const initBLEWeighter = () => {
-    const c = callbacks.current;
-    helper.current = KXWeightUtil.instance.initBLEWeighter(
-      nav,
-      (b) => callbacks.current.funCallBack(b),
-      (...a) => callbacks.current.weightDataCallBack(...a),
-      undefined,
-      () => c.closeCallback(),
-    );
-    return helper.current;
-  };
-
+  const scale = useKXChildPigScale({
+    release: !props.fromSpace,
+    cancelListener: true,
+    onReading: (curWeight, _n, _p, isOnScales, rfid) => {
+      if (closed.current || isOnScales !== true) return;
+      const row = new KXPigletWeightDetailBean({ weight: curWeight, rfid: rfid.trim() === '' ? null : rfid });
+      if (row.rfid === null) keep(row);
+      else requestPigInfo(rfid, row);
+    },
+  });
   useEffect(() => {
     closed.current = false;
-    const util = initBLEWeighter();
-    void util
-      .hasConnected()
-      .then((on) => {
-        if (on && !closed.current) setConnection(ConnectStatus.Connected);
-      })
-      .catch(() => undefined);
     return () => {
       closed.current = true;
-      KXWeightUtil.instance.cancelListener();
-      if (!props.fromSpace) KXWeightUtil.instance.dispose();
     };
-    // the weigher is wired once per page
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const total = rows.reduce((s, r) => s + r.weight, 0);
   const count = rows.length;
   const average = count > 0 ? total / count : 0;
-  const connect = () => {
-    if (connection !== ConnectStatus.Disconnected) return;
-    const util = helper.current ?? initBLEWeighter();
-    void util.barcodeScanning(nav);
-  };
   const submit = () => {
     if (count === 0) return;
     controller.httpSubmitPigletWeight(rows, props.pigKxId ?? '', props.penId ?? '');
@@ -244,10 +189,10 @@ export function KXRecordPigletWeight(props: KXRecordPigletWeightProps) {
         <span style={{ fontSize: 14, color: '#50555E' }}>耳号:{dash(props.earno)}</span>
         <KXScaleInfoBtn
           type={WeightType.ble}
-          status={connection}
-          power={power ?? 8}
-          context={nav}
-          onConnect={connect}
+          status={scale.connection}
+          power={scale.power ?? 8}
+          context={scale.nav}
+          onConnect={scale.connect}
         />
       </div>
       {tableHeaderItem()}

@@ -1,0 +1,110 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useKXRequestScope } from '../../../../../common/network/use_kx_request_scope';
+import { KXCommonDialog } from '../../../../../kit/dialog/kx_common_dialog';
+import { KXNavigatorUtils } from '../../../../../kit/dialog/kx_navigator_utils';
+import { useKXObservable } from '../../../../../kit/utils/use_kx_observable';
+import { useNavigator } from '../../../../../platform/navigator/page_stack_host';
+import { engineBindRoomConfirmDialog } from '../../../../bind/widget/engine_bind_room_confirm_dialog';
+import type { KXPageContext } from '../../../../../common/network/kx_base_api_center';
+import { KXKeepPigBreedwidget } from '../widgets/kx_keep_pig_breed_widget';
+import type { KXProgenyRegisterArgs, KXProgenyRegisterBaseState } from './kx_progeny_register_table_state';
+
+/** A way's state for the page, with the page's closing and the duplicate-code dialog wired in; ended with the page. */
+export function useKXProgenyRegisterState<S extends KXProgenyRegisterBaseState>(
+  make: (args: KXProgenyRegisterArgs, context: KXPageContext) => S,
+  args: KXProgenyRegisterArgs,
+): S {
+  const nav = useNavigator();
+  const scope = useKXRequestScope();
+  const [state] = useState(() => make(args, scope));
+  useKXObservable(state.changes);
+  useEffect(() => {
+    state.view = {
+      close: (routes) => {
+        for (let i = 0; i < routes; i++) nav.pop();
+      },
+      showDuplicated: (earnos) =>
+        void KXNavigatorUtils.showKXDialog(
+          () => (
+            <KXCommonDialog
+              width={280}
+              height={280}
+              leftStr="取消"
+              onLeftPressed={(c) => c.pop()}
+              confirmString="确定"
+              onConfirm={(c) => c.pop()}
+              content={engineBindRoomConfirmDialog('以下耳号生成对应编码重复:', earnos.join('\n'))}
+            />
+          ),
+          nav,
+          { barrierDismissible: false },
+        ),
+    };
+    return () => state.dispose();
+  }, [state, nav]);
+  return state;
+}
+
+/** The table page both ways share: the count bar, the header and rows of the way, and "确认提交". */
+export function KXProgenyRegisterTable({
+  state,
+  header,
+  row,
+  gapAboveRows = 0,
+}: {
+  state: KXProgenyRegisterBaseState;
+  header: ReactNode;
+  row: (index: number) => ReactNode;
+  gapAboveRows?: number;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#FFFFFF',
+        minHeight: 0,
+      }}
+    >
+      <KXKeepPigBreedwidget
+        controller={state.keepBreedNumController}
+        focusNode={state.keepBreedNumFocusNode}
+        femaleNum={state.femaleNum}
+        maleNum={state.maleNum}
+        note={state.model.offSpringBreedingSet ?? ''}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowX: 'auto' }}>
+        <div
+          role="table"
+          aria-label="建档仔猪"
+          style={{ width: 550, height: '100%', display: 'flex', flexDirection: 'column' }}
+        >
+          {header}
+          <div style={{ height: gapAboveRows, flex: 'none' }} />
+          <div style={{ flex: 1, overflowY: 'auto' }}>
+            {state.pigletRegisterInfos.map((_r, i) => (
+              <div key={i} style={{ borderBottom: '1px solid #FFFFFF' }}>
+                {row(i)}
+              </div>
+            ))}
+          </div>
+        </div>
+      </div>
+      <button
+        type="button"
+        onClick={() => state.submit()}
+        style={{
+          height: 44,
+          flex: 'none',
+          border: 'none',
+          background: '#13A13B',
+          color: '#FFFFFF',
+          fontSize: 16,
+        }}
+      >
+        确认提交
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../platform/navigator/page_stack_host';
+import type { CallBackWeightBean } from '../../plugins/weighter/call_back_weight_bean';
+import { ConnectStatus } from '../common/widgets/kx_scale_info_btn';
+import type { KXWeightBleWidgetUtil } from './kx_weight_ble_widget_util';
+import { KXWeightUtil } from './kx_weight_util';
+
+/** What a reading of the shared child-pig scale carries. */
+export type KXChildPigReading = (
+  weight: number,
+  count: number,
+  power: number,
+  onScale: boolean,
+  rfid: string,
+) => void;
+
+/**
+ * A page's hold on the shared child-pig scale: its callbacks re-pointed at the page, the connection
+ * and battery shown, pairing by QR code while disconnected. `release` disconnects and forgets the
+ * scale when the page ends; otherwise it stays connected for the next page.
+ */
+export function useKXChildPigScale(o: {
+  onReading: KXChildPigReading;
+  release: boolean;
+  /** Drop the page's callbacks when it ends even where the scale stays. */
+  cancelListener?: boolean;
+}) {
+  const nav = useNavigator();
+  const [power, setPower] = useState<number | undefined>(undefined);
+  const [connection, setConnection] = useState(ConnectStatus.Disconnected);
+  const helper = useRef<KXWeightBleWidgetUtil | undefined>(undefined);
+  const latest = useRef(o);
+  latest.current = o;
+  const closed = useRef(false);
+
+  const funCallBack = (bean: CallBackWeightBean) => {
+    if (closed.current) return;
+    if (bean.code === 2) setConnection(ConnectStatus.Connected);
+    else if (bean.code === 4) setConnection(ConnectStatus.Disconnected);
+  };
+  const closeCallback = () => {
+    const util = helper.current;
+    if (util) {
+      void util.disconnect().catch(() => undefined);
+      util.onDestroy();
+    }
+    helper.current = undefined;
+    KXWeightUtil.instance.bleWidgetUtil = undefined;
+    KXWeightUtil.clearInstance();
+    nav.pop();
+  };
+  const init = () =>
+    (helper.current = KXWeightUtil.instance.initBLEWeighter(
+      nav,
+      (b) => funCallBack(b),
+      (w, n, p, on, rfid) => {
+        if (closed.current) return;
+        setPower(p);
+        latest.current.onReading(w, n, p, on, rfid);
+      },
+      undefined,
+      () => closeCallback(),
+    ));
+
+  useEffect(() => {
+    closed.current = false;
+    void init()
+      .hasConnected()
+      .then((on) => {
+        if (on && !closed.current) setConnection(ConnectStatus.Connected);
+      })
+      .catch(() => undefined);
+    return () => {
+      closed.current = true;
+      const { release, cancelListener } = latest.current;
+      if (release || cancelListener) KXWeightUtil.instance.cancelListener();
+      if (release) KXWeightUtil.instance.dispose();
+    };
+    // the scale is wired once per page
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const connect = () => {
+    if (connection !== ConnectStatus.Disconnected) return;
+    void (helper.current ?? init()).barcodeScanning(nav);
+  };
+  return { nav, power, connection, connect };
+}
