@@ -26,6 +26,7 @@ import { sowTaskHandlers } from './services/sow_tasks';
 import { feedingHandlers } from './services/feeding';
 import { weighingHandlers } from './services/weighing';
 import { penDeviceHandlers } from './services/pen_devices';
+import { backFatHandlers } from './services/backfat';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -45,6 +46,7 @@ export const handlers: RequestHandler[] = [
   ...sowEventHandlers,
   ...pigEventHandlers,
   ...weighingHandlers,
+  ...backFatHandlers,
   ...homeHandlers,
   ...appUpdateHandlers,
   // ahead of the feed lines, which answer the codes and ids that are not the pens'

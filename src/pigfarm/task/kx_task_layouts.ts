@@ -16,5 +16,6 @@ import './prefarrow_and_weaning/kx_sow_task_layouts';
 import './groupfeeding/kx_group_feeding_layout';
 import './piglet_weight/kx_piglet_weight_layout';
 import './pigweight/kx_pig_weight_layout';
+import './backfat/kx_back_fat_layouts';
 import '../bind/kx_layout_device';
 import '../bind/kx_estrus_check_device_manager_layout';
