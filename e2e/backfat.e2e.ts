@@ -6,11 +6,12 @@ import { browserSuite, demo, logIn, tapCell } from './browser';
 const suite = browserSuite();
 type Json = Record<string, unknown>;
 
-async function openMenu(page: Page, folder: string, entry: string) {
+async function openMenu(page: Page, folder: string, entry: string | RegExp) {
   await logIn(page, { tab: '应用' });
   await page.getByRole('tab', { name: '应用' }).click();
   await page.getByRole('button', { name: folder, exact: true }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  // a long entry name is cut short on its card
+  await page.getByRole('button', { name: entry, exact: typeof entry === 'string' }).click();
 }
 
 async function typeDigits(page: Page, field: number, digits: string) {
@@ -56,11 +57,16 @@ describe('back fat and the farrowing-room settings', () => {
 
   test('哺乳仔猪实时存栏: a room card, the picker confirmed, and the date sent in its wire form', async () => {
     const { page } = await suite.open();
-    await openMenu(page, '养殖公共管理', '哺乳仔猪实时存栏');
+    await openMenu(page, '养殖公共管理', /^哺乳仔猪实时存/);
     await page.getByText('列表中的时间为该舍最后空栏时间').waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: '妊娠二舍' }).click();
-    await page.getByRole('button', { name: /确定|确认/ }).last().click();
-    await expect.poll(async () => (await demo.received('v1/roomPigletConfig/configLastEmptyDate')).length).toBe(1);
+    await page
+      .getByRole('button', { name: /确定|确认/ })
+      .last()
+      .click();
+    await expect
+      .poll(async () => (await demo.received('v1/roomPigletConfig/configLastEmptyDate')).length)
+      .toBe(1);
     const [sent] = await demo.received('v1/roomPigletConfig/configLastEmptyDate');
     const body = JSON.parse(sent!.body) as Json;
     expect(body).toMatchObject({ roomId: '1002', roomName: '妊娠二舍' });

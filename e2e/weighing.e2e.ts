@@ -120,16 +120,17 @@ describe('weighing', () => {
     });
   });
 
-  test('调膘器称重: the connected meter of 37 records lists the newest 15, a pull-up adds more, 提交 sends the chosen', async () => {
+  test('调膘器称重: the connected meter of 37 records lists the newest 15, one unchosen, 提交 sends the other 14', async () => {
     const { page } = await suite.open();
     await openMenu(page, '养殖公共管理', '调膘器称重');
+    const dialog = page.getByRole('dialog', { name: '连接调膘器' });
+    await dialog.waitFor({ timeout: 10000 });
+    // the meter's plugin is loaded with the dialog
     await page.evaluate(() =>
       (window as unknown as { __kxSim: { device(n: string): { seed(n: number): void } } }).__kxSim
         .device('fatAdjuster')
         .seed(37),
     );
-    const dialog = page.getByRole('dialog', { name: '连接调膘器' });
-    await dialog.waitFor({ timeout: 10000 });
     await dialog.getByRole('button', { name: 'KX-FAT-01' }).click();
     await expect.poll(() => dialog.count(), { timeout: 10000 }).toBe(0);
     await page.getByText('待提交：15头').waitFor({ timeout: 15000 });
