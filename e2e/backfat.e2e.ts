@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, logIn, tapCell } from './browser';
+import { browserSuite, demo, logIn, longPressCell, tapCell } from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
@@ -53,6 +53,37 @@ describe('back fat and the farrowing-room settings', () => {
       ],
     });
     await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 10000 });
+  });
+
+  test("a sow's card measures her back fat freely: the plain path with her id only", async () => {
+    const { page } = await suite.open();
+    await openMenu(page, '母猪管理', '背膘测定');
+    await page.getByRole('heading', { name: '背膘测定' }).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: '一号楼' }).click();
+    await page.getByRole('button', { name: '妊娠一舍' }).click();
+    await page.setViewportSize({ width: 667, height: 375 });
+    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+    const pens = roomOf('1001').penList as Json[];
+    const at = pens.findIndex(
+      (p) => p.locUnit === 'PEN_FIXED' && (p.pigList as Json[] | undefined)?.[0]?.tagCode === 'SOW',
+    );
+    const sow = (pens[at]!.pigList as Json[])[0]!;
+    await longPressCell(page, at);
+    const card = page.locator('[data-kx-route=KxInfoCard]');
+    await card.getByText('猪只个体档案卡').waitFor({ timeout: 10000 });
+    await card.getByRole('tab', { name: '任务操作' }).click();
+    const task = card.getByTestId('kx-optional-list').getByText('背膘测定');
+    await task.waitFor({ timeout: 10000 });
+    await task.locator('xpath=..').getByRole('button', { name: '单只' }).click();
+    await page.getByText('测定厚度：').waitFor({ timeout: 10000 });
+    for (const d of '21') await page.getByRole('button', { name: d, exact: true }).click();
+    await page.getByRole('button', { name: '提 交' }).click();
+    await page.getByText('背膘测定成功').waitFor({ timeout: 10000 });
+    const [sent] = await demo.received('v1/sowTask/backFat');
+    expect(JSON.parse(sent!.body)).toEqual({
+      farmId: expect.any(String),
+      list: [{ backFat: 21, pigKxId: sow.pigKxId }],
+    });
   });
 
   test('哺乳仔猪实时存栏: a room card, the picker confirmed, and the date sent in its wire form', async () => {

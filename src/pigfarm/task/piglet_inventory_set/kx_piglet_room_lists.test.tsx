@@ -115,6 +115,15 @@ describe('哺乳仔猪实时存栏', () => {
     expect(bloc.floors[0]?.rooms?.map((r) => r.roomName)).toEqual(['新舍']);
     bloc.dispose();
   });
+
+  it('a floor without id asks for no rooms', async () => {
+    const bloc = new KXPigletInventorySetRoomListBloc(new KXRequestScope(), () => undefined);
+    await act(() => delay(100));
+    const before = receivedRequests(PIGLET_ROOM_CONFIG_PATH).length;
+    await bloc.requestFloorRooms('  ');
+    expect(receivedRequests(PIGLET_ROOM_CONFIG_PATH)).toHaveLength(before);
+    bloc.dispose();
+  });
 });
 
 describe('仔猪断奶日龄', () => {

@@ -119,11 +119,16 @@ describe('reading the fat adjuster', () => {
     await later(7000);
     expect(counts()).toHaveLength(6);
     expect(view.showFetchError).toHaveBeenCalledTimes(1);
+    void state.getDatas(true);
+    await later(1000);
+    expect(counts()).toHaveLength(7);
+    expect(view.showFetchError).toHaveBeenCalledTimes(1);
+    await later(6000);
+    expect(counts()).toHaveLength(12);
+    expect(view.showFetchError).toHaveBeenCalledTimes(2);
     kxSimFatAdjuster.answersCount = true;
     void state.getDatas(true);
     await later(1400);
-    expect(counts()).toHaveLength(7);
-    expect(view.showFetchError).toHaveBeenCalledTimes(1);
     expect(state.pigs).toHaveLength(5);
   });
 
