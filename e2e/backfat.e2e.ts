@@ -14,6 +14,16 @@ async function openMenu(page: Page, folder: string, entry: string | RegExp) {
   await page.getByRole('button', { name: entry, exact: typeof entry === 'string' }).click();
 }
 
+/** 应用 → 背膘测定 → 妊娠一舍, in landscape. */
+async function openBackFatRoom(page: Page) {
+  await openMenu(page, '母猪管理', '背膘测定');
+  await page.getByRole('heading', { name: '背膘测定' }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: '一号楼' }).click();
+  await page.getByRole('button', { name: '妊娠一舍' }).click();
+  await page.setViewportSize({ width: 667, height: 375 });
+  await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+}
+
 async function typeDigits(page: Page, field: number, digits: string) {
   await page.getByRole('textbox').nth(field).click();
   for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
@@ -22,13 +32,7 @@ async function typeDigits(page: Page, field: number, digits: string) {
 describe('back fat and the farrowing-room settings', () => {
   test('背膘测定: two sows of a room, their back fat typed, 提 交, and the body the service got', async () => {
     const { page } = await suite.open();
-    await openMenu(page, '母猪管理', '背膘测定');
-    await page.getByRole('heading', { name: '背膘测定' }).waitFor({ timeout: 10000 });
-    await page.getByRole('button', { name: '一号楼' }).click();
-    await page.getByRole('button', { name: '妊娠一舍' }).click();
-
-    await page.setViewportSize({ width: 667, height: 375 });
-    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+    await openBackFatRoom(page);
     await page.getByRole('button', { name: '收起功能面板' }).click();
     const pens = roomOf('1001').penList as Json[];
     const chosen = pens
@@ -57,12 +61,7 @@ describe('back fat and the farrowing-room settings', () => {
 
   test("a sow's card measures her back fat freely: the plain path with her id only", async () => {
     const { page } = await suite.open();
-    await openMenu(page, '母猪管理', '背膘测定');
-    await page.getByRole('heading', { name: '背膘测定' }).waitFor({ timeout: 10000 });
-    await page.getByRole('button', { name: '一号楼' }).click();
-    await page.getByRole('button', { name: '妊娠一舍' }).click();
-    await page.setViewportSize({ width: 667, height: 375 });
-    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+    await openBackFatRoom(page);
     const pens = roomOf('1001').penList as Json[];
     const at = pens.findIndex(
       (p) => p.locUnit === 'PEN_FIXED' && (p.pigList as Json[] | undefined)?.[0]?.tagCode === 'SOW',
