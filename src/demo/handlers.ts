@@ -31,6 +31,7 @@ import { penDeviceHandlers } from './services/pen_devices';
 import { placeDeviceHandlers } from './services/place_devices';
 import { tenantMembershipHandlers } from './services/tenant_membership';
 import { pigBindingHandlers } from './services/pig_binding';
+import { backFatHandlers } from './services/backfat';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -51,6 +52,7 @@ export const handlers: RequestHandler[] = [
   ...pigEventHandlers,
   ...weighingHandlers,
   ...farrowingHandlers,
+  ...backFatHandlers,
   ...homeHandlers,
   ...appUpdateHandlers,
   // building and room devices answer before the pen devices' fall-backs

@@ -20,6 +20,7 @@ import type { KXAlarmDetailPageArgs } from './task/alarm2/kx_alarm_detail_page';
 import type { KXAbnormalPigPageProps } from './task/abnormal/kx_input_box';
 import type { KXBatchAdjustFeedAmountPageProps } from './task/feeding/kx_batch_adjust_feed_amount_page';
 import type { KXBlueDialogProps } from './common/blue/kx_blue_dialog';
+import type { KXWeightBlueFatMainProps } from './task/weight_blue_fat/kx_weight_blue_fat_main';
 
 // The room lists load with the first one opened, so the login page's start-up stays small.
 const KXRoomListPage = lazy(() =>
@@ -86,6 +87,17 @@ const KXFeedingProgramPage = lazy(() => feeding().then((m) => ({ default: m.KXFe
 const KXFeedingList = lazy(() => feeding().then((m) => ({ default: m.KXFeedingList })));
 const KXBlueDialog = lazy(() =>
   import('./common/blue/kx_blue_dialog').then((m) => ({ default: m.KXBlueDialog })),
+);
+
+const KXWeightBlueFatMain = lazy(() =>
+  import('./task/weight_blue_fat/kx_weight_blue_fat_main').then((m) => ({ default: m.KXWeightBlueFatMain })),
+);
+const pigletRooms = () => import('./task/piglet_inventory_set/kx_piglet_room_lists');
+const KXPigletInventorySetRoomList = lazy(() =>
+  pigletRooms().then((m) => ({ default: m.KXPigletInventorySetRoomList })),
+);
+const KXPigletAgeCalculateRoomList = lazy(() =>
+  pigletRooms().then((m) => ({ default: m.KXPigletAgeCalculateRoomList })),
 );
 
 const ROOM_LIST_STATES = new Set<string>(KX_ROOM_LIST_KINDS);
@@ -196,6 +208,14 @@ export function kxRegisterPigfarmPages(): void {
     ),
     { kind: 'dialog', barrierDismissible: false },
   );
+  // the fat adjuster's records, opened once the connection dialog reports the device connected
+  KXPageRegistry.register('KXWeightBlueFatMain', (args) => (
+    <Suspense fallback={null}>
+      <KXWeightBlueFatMain {...(args as KXWeightBlueFatMainProps)} />
+    </Suspense>
+  ));
+  KXPageRegistry.register('KXPigletInventorySetRoomList', menu(KXPigletInventorySetRoomList));
+  KXPageRegistry.register('KXPigletAgeCalculateRoomList', menu(KXPigletAgeCalculateRoomList));
   KXPageRegistry.register('KXAlarmDetailPage', (args) => (
     <Suspense fallback={null}>
       <KXAlarmDetailPage {...(args as KXAlarmDetailPageArgs)} />
