@@ -116,6 +116,7 @@ function seedPermissions() {
       RES_TVR_PAGE_SOW_WEIGH: ['0', '1', '2', '3'],
       RES_TVR_PAGE_BINDING_DEVICE: ['0', '1', '2', '3'],
       RES_TVR_PAGE_ESTRUSCHECK_DEVICE_MANAGER: ['0', '1', '2', '3'],
+      RES_TVR_PAGE_WEANING_PIGLING_CHECK: ['0', '1', '2', '3'],
       RES_TVR_PAGE_MATING: ['1'],
       RES_TVR_BUTTON_LOCATION_CHANGE_SUBMIT: ['0'],
     },
