@@ -1,6 +1,6 @@
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
-import { ok, readJson } from '../envelope';
+import { fail, ok, readJson } from '../envelope';
 import { roomOf } from './space_overlays';
 
 type Json = Record<string, unknown>;
@@ -47,8 +47,132 @@ function storedCount(penId: string, year: string, week: string): Json | undefine
   return undefined;
 }
 
+/** Weaned piglets of a room still to go into batches. */
+const RETAIN_SEED: Record<string, number> = { '1001': 120, '1002': 36, '1003': 0 };
+const retained = new Map<string, number>();
+const retainOf = (roomId: string) => retained.get(roomId) ?? RETAIN_SEED[roomId] ?? 0;
+
+const SEED_BATCHES = [
+  { id: 'G1', groupCode: 'PC2026-01', groupType: 'GROUP_PIG', farmId: '3001', status: '0' },
+  { id: 'G2', groupCode: 'PC2026-02', groupType: 'GROUP_PIG', farmId: '3001', status: '0' },
+];
+const batches: Json[] = [];
+
+/** The breed and strain settings of a new herd file. */
+export const DEMO_BREED_CODES = [
+  { id: 'BC1', breedingCode: 'LY', breedingName: '长大', pure: false, status: 1, orderIdx: 1 },
+  { id: 'BC2', breedingCode: 'DLY', breedingName: '杜长大', pure: false, status: 1, orderIdx: 2 },
+];
+const herdFile = (groupCode: string, n: number, breedCode: string | null, remark: unknown = null): Json => ({
+  id: `H-${groupCode}-${n}`,
+  animalId: `A-${groupCode}-${n}`,
+  kxid: `K-${groupCode}-${n}`,
+  herdCode: `${groupCode}-Q${n}`,
+  groupCode,
+  breedCode,
+  breedName: DEMO_BREED_CODES.find((b) => b.breedingCode === breedCode)?.breedingName ?? null,
+  stage: 'PIGLET',
+  stageName: '仔猪',
+  farmId: '3001',
+  number: 0,
+  remark,
+});
+const herdFiles = new Map<string, Json[]>();
+const filesOf = (groupCode: string) => {
+  let list = herdFiles.get(groupCode);
+  if (!list) {
+    list = groupCode === 'PC2026-01' ? [herdFile(groupCode, 1, 'LY'), herdFile(groupCode, 2, 'DLY')] : [];
+    herdFiles.set(groupCode, list);
+  }
+  return list;
+};
+const reset = () => {
+  retained.clear();
+  batches.splice(0, batches.length, ...SEED_BATCHES.map((b) => ({ ...b })));
+  herdFiles.clear();
+};
+reset();
+onDemoReset(reset);
+
+/** The home grid's rooms with weaned piglets to put into batches. */
+export function pigletTransferTodo(farmId: string): Json[] {
+  if (farmId !== '3001') return [];
+  return Object.keys(RETAIN_SEED)
+    .filter((roomId) => retainOf(roomId) > 0)
+    .map((roomId) => ({
+      taskCode: 'tvr_piglet_transfer_group',
+      tasknName: '仔猪入批',
+      roomId,
+      roomName: String(roomOf(roomId).roomName ?? ''),
+      num: retainOf(roomId),
+      alarmNum: 0,
+      earliestPlanTime: '2026-12-20T08:30:00',
+    }));
+}
+
+const pageOf = (list: unknown[]) => ({
+  searchCount: true,
+  totalCount: String(list.length),
+  pageSize: '100',
+  totalPage: '1',
+  currentPage: '1',
+  list,
+});
+
 /** The weaned-piglet count, piglet batches and piglet health care of the farrowing rooms. */
 export const pigletRecordHandlers: RequestHandler[] = [
+  http.get('*/v1/pigletTransferGroup/getWeanPigletTransferInfo', ({ request }) => {
+    const roomId = new URL(request.url).searchParams.get('roomId') ?? '';
+    return ok({ retainNum: retainOf(roomId), avgDayAge: 21 });
+  }),
+  http.get('*/v1/groupCode/getGroupCodePager', ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    if (q.get('groupType') !== 'GROUP_PIG') return undefined;
+    return ok(pageOf(batches));
+  }),
+  http.post('*/v1/groupCode/addGroupCode', async ({ request }) => {
+    const body = await readJson(request);
+    const code = String(body.groupCode ?? '').trim();
+    if (!code) return fail('E400', '批次号不能为空');
+    if (batches.some((b) => b.groupCode === code)) return fail('E409', '批次号已存在');
+    batches.push({
+      id: `G${batches.length + 1}`,
+      groupCode: code,
+      groupType: 'GROUP_PIG',
+      farmId: '3001',
+      status: '0',
+    });
+    return ok(null);
+  }),
+  http.get('*/v1/groupHerdFile/getPigHerdFileList', ({ request }) => {
+    const code = new URL(request.url).searchParams.get('groupCode') ?? '';
+    return ok(pageOf(filesOf(code)));
+  }),
+  http.get('*/v1/breedingSet/getBreedCodeList', () => ok(pageOf(DEMO_BREED_CODES))),
+  http.post('*/v1/groupHerdFile/batchAddPigHerdFile', async ({ request }) => {
+    const body = await readJson(request);
+    const code = String(body.groupCode ?? '');
+    const list = filesOf(code);
+    const file = herdFile(
+      code,
+      list.length + 1,
+      (body.breedCode as string | null) ?? null,
+      body.remark ?? null,
+    );
+    list.push(file);
+    return ok(file);
+  }),
+  http.post('*/v1/pigletTransferGroup/batchSubmitPigletTransferGroup', async ({ request }) => {
+    const body = await readJson(request);
+    const roomId = String(body.roomId ?? '');
+    const sent = ((body.details as Json[] | undefined) ?? []).reduce(
+      (n, d) => n + (Number(d.number) || 0),
+      0,
+    );
+    if (sent > retainOf(roomId)) return fail('E400', '入批数量超过剩余头数');
+    retained.set(roomId, retainOf(roomId) - sent);
+    return ok(null);
+  }),
   http.get('*/v1/pigletRankSetting/list', () => ok(DEMO_PIGLET_RANKS)),
   http.get('*/v1/weaningPigletInventory/listInventoryPenIdsByRoom', ({ request }) => {
     const q = new URL(request.url).searchParams;

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import type { KXWeaningCheckCommitWidgetProps } from './weaningcheck/kx_weaning_check_commit_widget';
+import type { KXPigletEnterBatchMainProps } from './piglet_enter_batch/kx_piglet_enter_batch_main';
 
 const KXWeaningCheckCommitWidget = lazy(() =>
   import('./weaningcheck/kx_weaning_check_commit_widget').then((m) => ({
@@ -8,11 +9,22 @@ const KXWeaningCheckCommitWidget = lazy(() =>
   })),
 );
 
-/** The piglet record pages opened by name: the weaned-piglet count of a pen. */
+const KXPigletEnterBatchMain = lazy(() =>
+  import('./piglet_enter_batch/kx_piglet_enter_batch_main').then((m) => ({
+    default: m.KXPigletEnterBatchMain,
+  })),
+);
+
+/** The piglet record pages opened by name: the weaned-piglet count of a pen, the piglets' batch entry. */
 export function kxRegisterPigletPages(): void {
   KXPageRegistry.register('KXWeaningCheckCommitWidget', (args) => (
     <Suspense fallback={null}>
       <KXWeaningCheckCommitWidget {...(args as KXWeaningCheckCommitWidgetProps)} />
+    </Suspense>
+  ));
+  KXPageRegistry.register('KXPigletEnterBatchMain', (args) => (
+    <Suspense fallback={null}>
+      <KXPigletEnterBatchMain {...(args as KXPigletEnterBatchMainProps)} />
     </Suspense>
   ));
 }
