@@ -86,7 +86,60 @@ const filesOf = (groupCode: string) => {
   }
   return list;
 };
+/** The open piglet health projects by task kind and room. */
+const healthSeed = (kind: string, roomId: string): Json[] =>
+  roomId !== '1001'
+    ? []
+    : [
+        {
+          projectId: `${kind}-P1`,
+          projectName: kind === 'immune' ? '猪瘟疫苗' : '仔猪补铁',
+          usageModeName: '肌注',
+          dosage: '1ml',
+          projectType: kind,
+          materialId: 'M1',
+          materialName: kind === 'immune' ? '猪瘟活疫苗' : '右旋糖酐铁',
+          defaultDrugProduceBatch: 'YP20261201',
+          defaultDrugRegisterId: 'DR1',
+          hasOptionalPigletBatch: true,
+          roomId,
+          taskList: [
+            { pigletBatch: 'PC2026-01', pigletNums: 12, taskId: 'T1' },
+            { pigletBatch: 'PC2026-02', pigletNums: 18, taskId: 'T2' },
+          ],
+          optional: ['PC2026-04', 'PC2026-05'],
+        },
+        {
+          projectId: `${kind}-P2`,
+          projectName: kind === 'immune' ? '伪狂犬疫苗' : '仔猪驱虫',
+          usageModeName: '口服',
+          dosage: '2ml',
+          projectType: kind,
+          materialId: 'M2',
+          materialName: '伊维菌素',
+          defaultDrugProduceBatch: 'YP20261115',
+          defaultDrugRegisterId: 'DR2',
+          hasOptionalPigletBatch: false,
+          roomId,
+          taskList: [{ pigletBatch: 'PC2026-03', pigletNums: 8, taskId: 'T3' }],
+          optional: [],
+        },
+      ];
+const health = new Map<string, Json[]>();
+const projectsOf = (kind: string, roomId: string) => {
+  const k = `${kind}|${roomId}`;
+  if (!health.has(k)) health.set(k, healthSeed(kind, roomId));
+  return health.get(k)!;
+};
+const HEALTH_KINDS = new Set(['pigletHealth', 'pigletImmune']);
+const healthKind = (url: string) => (url.includes('/pigletImmune/') ? 'immune' : 'health');
+const withoutOptional = (p: Json) => {
+  const { optional: _o, ...rest } = p;
+  return rest;
+};
+
 const reset = () => {
+  health.clear();
   retained.clear();
   batches.splice(0, batches.length, ...SEED_BATCHES.map((b) => ({ ...b })));
   herdFiles.clear();
@@ -121,6 +174,44 @@ const pageOf = (list: unknown[]) => ({
 
 /** The weaned-piglet count, piglet batches and piglet health care of the farrowing rooms. */
 export const pigletRecordHandlers: RequestHandler[] = [
+  http.get('*/v1/pigletTask/:kind/:op', ({ request, params }) => {
+    if (!HEALTH_KINDS.has(String(params.kind))) return undefined;
+    const q = new URL(request.url).searchParams;
+    const projects = projectsOf(healthKind(request.url), q.get('roomId') ?? '');
+    if (String(params.op).endsWith('RoomTaskInfo')) return ok(projects.map(withoutOptional));
+    if (params.op === 'getRoomOptionalBatchList')
+      return ok(projects.find((p) => p.projectId === q.get('projectId'))?.optional ?? []);
+    return undefined;
+  }),
+  http.post('*/v1/pigletTask/:kind/:op', async ({ request, params }) => {
+    if (!HEALTH_KINDS.has(String(params.kind))) return undefined;
+    const body = await readJson(request);
+    const projects = projectsOf(healthKind(request.url), String(body.roomId ?? ''));
+    const project = projects.find((p) => p.projectId === body.projectId);
+    const op = String(params.op);
+    if (op === 'stopTask') {
+      if (project) projects.splice(projects.indexOf(project), 1);
+      return ok(null);
+    }
+    if (!project) return fail('E404', '项目不存在');
+    const batches = project.taskList as Json[];
+    if (op.startsWith('batchSubmit')) {
+      for (const row of (body.list as Json[] | undefined) ?? []) {
+        const b = batches.find((x) => x.taskId === row.taskId);
+        if (b) b.pigletNums = Number(b.pigletNums) - Number(row.pigletNums);
+      }
+      project.taskList = batches.filter((b) => Number(b.pigletNums) > 0);
+      if ((project.taskList as Json[]).length === 0) projects.splice(projects.indexOf(project), 1);
+      return ok(null);
+    }
+    if (op.startsWith('batchAdd')) {
+      const names = (body.pigletBatchList as string[] | undefined) ?? [];
+      project.optional = (project.optional as string[]).filter((n) => !names.includes(n));
+      for (const n of names) batches.push({ pigletBatch: n, pigletNums: 10, taskId: `T-${n}` });
+      return ok(null);
+    }
+    return undefined;
+  }),
   http.get('*/v1/pigletTransferGroup/getWeanPigletTransferInfo', ({ request }) => {
     const roomId = new URL(request.url).searchParams.get('roomId') ?? '';
     return ok({ retainNum: retainOf(roomId), avgDayAge: 21 });
