@@ -32,6 +32,7 @@ import { placeDeviceHandlers } from './services/place_devices';
 import { tenantMembershipHandlers } from './services/tenant_membership';
 import { pigBindingHandlers } from './services/pig_binding';
 import { backFatHandlers } from './services/backfat';
+import { pigletRecordHandlers } from './services/piglet_records';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -45,6 +46,8 @@ export const handlers: RequestHandler[] = [
   ...uploadHandlers,
   ...appMenuHandlers,
   ...sowTaskHandlers,
+  // ahead of the room overlays: the counted pens follow the stored counts
+  ...pigletRecordHandlers,
   ...spaceHandlers,
   ...pigIndexHandlers,
   ...pigCardHandlers,

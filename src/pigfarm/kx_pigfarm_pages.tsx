@@ -9,6 +9,7 @@ import { kxRegisterInfoCardPage } from './archives/kx_info_card_pages';
 import { kxRegisterBindPages } from './bind/kx_bind_pages';
 import { kxRegisterBindEquipmentPages } from './infrastructure/bind_equipment/kx_bind_equipment_pages';
 import { kxRegisterIndividualFeedingPages } from './task/individual_feeding/kx_individual_feeding_pages';
+import { kxRegisterPigletPages } from './task/kx_piglet_pages';
 import type { KXTaskFreePigPageProps } from './task/free_pig/kx_task_free_pig_page';
 import type { KXHomeTaskWidgetProps } from './task/tasklist/kx_home_task_widget';
 import { KX_ROOM_LIST_KINDS } from './infrastructure/spacentry/kx_room_list_kinds';
@@ -119,6 +120,7 @@ export function kxRegisterPigfarmPages(): void {
   kxRegisterBindPages();
   kxRegisterBindEquipmentPages();
   kxRegisterIndividualFeedingPages();
+  kxRegisterPigletPages();
   // The home production task list opens the free-sow list by this name.
   KXPageRegistry.register('KXTaskFreePigPage', (args) => (
     <Suspense fallback={null}>

@@ -124,6 +124,7 @@ function seedPermissions() {
       RES_TVR_PAGE_FATADJUSTER_WEIGH: ['0', '1', '2', '3'],
       RES_TVR_PAGE_PIGLET_INVENTORY_SET: ['0', '1', '2', '3'],
       RES_TVR_PAGE_PIGLET_WEANING_CALCULATE: ['0', '1', '2', '3'],
+      RES_TVR_PAGE_WEANING_PIGLING_CHECK: ['0', '1', '2', '3'],
       RES_TVR_PAGE_MATING: ['1'],
       RES_TVR_BUTTON_LOCATION_CHANGE_SUBMIT: ['0'],
     },

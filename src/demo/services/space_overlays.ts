@@ -166,10 +166,6 @@ export const roomOverlayHandlers = [
         })),
     );
   }),
-  http.get('*/v1/weaningPigletInventory/listInventoryPenIdsByRoom', ({ request }) => {
-    const roomId = new URL(request.url).searchParams.get('roomId') ?? '';
-    return ok(((roomOf(roomId).penList as Json[]) ?? []).filter((_, i) => i % 5 === 0).map((p) => p.penId));
-  }),
   http.get('*/v1/feedOpt/getSpanceAndDeviceByRoomId/:roomId', ({ params }) =>
     ok(
       ((roomOf(String(params.roomId)).penList as Json[]) ?? [])

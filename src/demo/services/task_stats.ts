@@ -3,6 +3,7 @@ import { ok } from '../envelope';
 import { DEMO_FARMS } from './common_account';
 import { FREE_SOW_COUNT } from './free_pigs';
 import { DEMO_FLOORS, hasTask, roomOf, seedOf } from './space_overlays';
+import { pigletTransferTodo } from './piglet_records';
 
 type Json = Record<string, unknown>;
 
@@ -15,6 +16,7 @@ const TASKS = [
   { taskCode: 'tvr_sow_health', taskName: '母猪保健' },
   { taskCode: 'pig_prefarrow', taskName: '待产' },
   { taskCode: 'tvr_piglet_health', taskName: '仔猪保健' },
+  { taskCode: 'tvr_piglet_transfer_group', taskName: '仔猪入批' },
   { taskCode: 'tvr_pig_free', taskName: '游离猪列表绑定' },
   { taskCode: 'tvr_pig_abnormal_record', taskName: '猪只异常登记' },
   { taskCode: 'tvr_pig_abnormal_handle', taskName: '猪只异常处理' },
@@ -39,6 +41,7 @@ const pigIds = (roomId: string): string[] =>
 export function demoTodoByRoom(farmId: string, taskCode: string): Json[] {
   const task = TASKS.find((t) => t.taskCode === taskCode);
   if (!task || !(farmId in FARM_ROOMS)) return [];
+  if (taskCode === 'tvr_piglet_transfer_group') return pigletTransferTodo(farmId);
   const rooms =
     taskCode === 'tvr_pig_free'
       ? []
