@@ -26,6 +26,7 @@ import { sowTaskHandlers } from './services/sow_tasks';
 import { feedingHandlers } from './services/feeding';
 import { weighingHandlers } from './services/weighing';
 import { penDeviceHandlers } from './services/pen_devices';
+import { pigletWeaningHandlers } from './services/piglet_weaning';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -39,6 +40,8 @@ export const handlers: RequestHandler[] = [
   ...uploadHandlers,
   ...appMenuHandlers,
   ...sowTaskHandlers,
+  // ahead of the room overlays, whose weaning answer has no substituted sow
+  ...pigletWeaningHandlers,
   ...spaceHandlers,
   ...pigIndexHandlers,
   ...pigCardHandlers,
