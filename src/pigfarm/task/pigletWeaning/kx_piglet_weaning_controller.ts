@@ -13,6 +13,7 @@ import { KXPigletWeaningModel } from './kx_piglet_weaning_model';
 export const PW_SUBMIT_PATH = 'v1/pigletTask/weaning/submit';
 export const PW_BATCH_SUBMIT_PATH = 'v1/pigletTask/weaning/submitBatchPigletWean';
 export const PW_SUBMIT_FAILED = '提交失败';
+export const WEANING_DONE = '仔猪断奶登记成功!';
 const UNKNOWN_ERROR = '接口返回未知错误';
 
 type OnFail = (msg: string) => void;

@@ -1,0 +1,16 @@
+import { lazy, Suspense } from 'react';
+import { KXPageRegistry } from '../../../common/base/kx_page_registry';
+import { KX_PW_PATH_WEIGHT_MAIN, type KXPWPathWeightMainArgs } from './kx_piglet_weaning_routes';
+
+const KXPWPathWeightMain = lazy(() =>
+  import('./kx_pw_path_weight_main').then((m) => ({ default: m.KXPWPathWeightMain })),
+);
+
+/** The weaning pages, loaded with their first opening. */
+export function kxRegisterPigletWeaningPages(): void {
+  KXPageRegistry.register(KX_PW_PATH_WEIGHT_MAIN, (args) => (
+    <Suspense fallback={null}>
+      <KXPWPathWeightMain {...(args as KXPWPathWeightMainArgs)} />
+    </Suspense>
+  ));
+}
