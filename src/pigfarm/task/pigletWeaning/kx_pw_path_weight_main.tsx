@@ -7,7 +7,6 @@ import { ListItem } from '../../../kit/dialog/list_item';
 import { KXSingleSelectBottomDialog } from '../../../kit/dialog/kx_single_select_bottom_dialog';
 import { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
 import { KXTextEditingController } from '../../../kit/textfield/kx_text_editing_controller';
-import { KXTextField } from '../../../kit/textfield/kx_text_field';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
@@ -21,6 +20,7 @@ import { KXCBUtils } from '../childbirth/utils/kx_cb_utils';
 import { KXPigletWeaningController, WEANING_DONE } from './kx_piglet_weaning_controller';
 import type { KXPigletWeaningModel } from './kx_piglet_weaning_model';
 import { useKXKeyboardTargets } from './kx_keyboard_targets';
+import { KXPWInputBox } from './kx_pw_input_box';
 import { kxOpenPigletWeaningWeight, type KXPWPathWeightMainArgs } from './kx_piglet_weaning_routes';
 
 const WEANING = WeightTypeForTaskType.weightType_PigletWeaning;
@@ -217,24 +217,7 @@ export function KXPWPathWeightDetail({ records }: { records: KXPigletWeaningMode
   };
 
   const input = (row: KXPWRowInputs, i: number, hint: string, suffix: string) => (
-    <div
-      style={{
-        width: 72,
-        height: 32,
-        border: '1px solid #DCDEE0',
-        borderRadius: 4,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <KXTextField
-        controller={row.fields[i]!.controller}
-        focusNode={row.fields[i]!.focusNode}
-        decoration={{ hintText: hint, suffixText: suffix, border: { kind: 'none' } }}
-        textAlign="center"
-        style={{ fontSize: 14 }}
-      />
-    </div>
+    <KXPWInputBox field={row.fields[i]!} hint={hint} suffix={suffix} />
   );
 
   return (

@@ -179,14 +179,8 @@ export function KXRecordPigletWeight(props: KXRecordPigletWeightProps) {
     else requestPigInfo(rfid, row);
   };
   const closeCallback = () => {
-    const util = helper.current;
-    if (util) {
-      void util.disconnect().catch(() => undefined);
-      util.onDestroy();
-    }
+    KXWeightUtil.endShared(helper.current);
     helper.current = undefined;
-    KXWeightUtil.instance.bleWidgetUtil = undefined;
-    KXWeightUtil.clearInstance();
     nav.pop();
   };
   const callbacks = useRef({ funCallBack, weightDataCallBack, closeCallback });
