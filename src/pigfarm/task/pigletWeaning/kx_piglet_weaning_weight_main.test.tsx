@@ -126,6 +126,15 @@ describe('the draft', () => {
     expect(screen.getByRole('button', { name: '部分断' })).toBeVisible();
   });
 
+  it("the bar opens with the draft's counts and stored totals: 8, 2 and 6.67 for 20.00 kg of 3", async () => {
+    pigIs('4');
+    await saveDraft({ weans: 8, defectives: 2, weighedNum: 3, totalWeight: 20 });
+    await open(WeightType.manualSingle);
+    await bodyShown();
+    expect(counts().map((c) => c.value)).toEqual(['8', '2']);
+    expect(text(/均重:/)).toContain('均重:6.67kg');
+  });
+
   it('a page that is not on an open task asks for none', async () => {
     pigIs('4');
     await open(WeightType.manualSingle, { isTodo: false });
@@ -195,6 +204,20 @@ describe('typed weights', () => {
     await userEvent.click(boxes()[1]!);
     expect(values()).toEqual(['5.00', '']);
     expect(text(/已称:/)).toContain('已称:1头');
+  });
+
+  it('with 5.00, an emptied row and the empty last row, focusing one empty row removes the other', async () => {
+    pigIs('4');
+    await open(WeightType.manualSingle, { isTodo: false });
+    await bodyShown();
+    await userEvent.click(boxes()[0]!);
+    await press('5.00');
+    await userEvent.click(boxes()[1]!);
+    await press('6');
+    expect(values()).toEqual(['5.00', '6', '']);
+    await key('删除');
+    await userEvent.click(boxes()[2]!);
+    await waitFor(() => expect(values()).toEqual(['5.00', '']));
   });
 });
 
