@@ -77,11 +77,15 @@ describe('piglet weaning', () => {
     });
     await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 10000 });
 
-    // whole litters: two sows chosen on the map
+    // whole litters: two sows chosen on the map once it has reloaded for the mode
+    const loads = async () => (await demo.received('getPigletWeaningRoomTaskInfo')).length;
+    const before = await loads();
     await page.getByRole('button', { name: /切换/ }).first().click();
     await page.getByText('手动整窝称重').click();
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByRole('button', { name: '下一步' }).waitFor({ timeout: 10000 });
+    await expect.poll(loads, { timeout: 10000 }).toBeGreaterThan(before);
+    await page.waitForTimeout(500);
     const open = pens
       .map((p, i) => ({ p, i }))
       .filter(
