@@ -33,6 +33,7 @@ import { tenantMembershipHandlers } from './services/tenant_membership';
 import { pigBindingHandlers } from './services/pig_binding';
 import { backFatHandlers } from './services/backfat';
 import { pigletRecordHandlers } from './services/piglet_records';
+import { pigletWeaningHandlers } from './services/piglet_weaning';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -48,6 +49,8 @@ export const handlers: RequestHandler[] = [
   ...sowTaskHandlers,
   // ahead of the room overlays: the counted pens follow the stored counts
   ...pigletRecordHandlers,
+  // ahead of the room overlays, whose weaning answer has no substituted sow
+  ...pigletWeaningHandlers,
   ...spaceHandlers,
   ...pigIndexHandlers,
   ...pigCardHandlers,

@@ -10,6 +10,7 @@ import { kxRegisterBindPages } from './bind/kx_bind_pages';
 import { kxRegisterBindEquipmentPages } from './infrastructure/bind_equipment/kx_bind_equipment_pages';
 import { kxRegisterIndividualFeedingPages } from './task/individual_feeding/kx_individual_feeding_pages';
 import { kxRegisterPigletPages } from './task/kx_piglet_pages';
+import { kxRegisterPigletWeaningPages } from './task/pigletWeaning/kx_piglet_weaning_pages';
 import type { KXTaskFreePigPageProps } from './task/free_pig/kx_task_free_pig_page';
 import type { KXHomeTaskWidgetProps } from './task/tasklist/kx_home_task_widget';
 import { KX_ROOM_LIST_KINDS } from './infrastructure/spacentry/kx_room_list_kinds';
@@ -121,6 +122,7 @@ export function kxRegisterPigfarmPages(): void {
   kxRegisterBindEquipmentPages();
   kxRegisterIndividualFeedingPages();
   kxRegisterPigletPages();
+  kxRegisterPigletWeaningPages();
   // The home production task list opens the free-sow list by this name.
   KXPageRegistry.register('KXTaskFreePigPage', (args) => (
     <Suspense fallback={null}>

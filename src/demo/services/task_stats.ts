@@ -12,6 +12,7 @@ const TASKS = [
   { taskCode: 'pig_weaning', taskName: '断奶' },
   { taskCode: 'pig_mating', taskName: '配种' },
   { taskCode: 'pig_farrow', taskName: '分娩' },
+  { taskCode: 'pig_piglet_weaning', taskName: '仔猪断奶' },
   { taskCode: 'pig_heat', taskName: '发情鉴定' },
   { taskCode: 'tvr_sow_health', taskName: '母猪保健' },
   { taskCode: 'pig_prefarrow', taskName: '待产' },
