@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { ok } from '../envelope';
 import { freePigHandlers } from './free_pigs';
+import { locationChangeHandlers } from './location_change';
 import { DEMO_BREED_TYPES, demoSearchAsk, withSearchFields } from './pig_search_fields';
 import { bigPenHandlers, taskCreationHandlers } from './space_big_pen';
 import { roomOf, roomOverlayHandlers } from './space_overlays';
@@ -46,6 +47,7 @@ export const spaceHandlers = [
   ...bigPenHandlers,
   ...taskCreationHandlers,
   ...freePigHandlers,
+  ...locationChangeHandlers(roomOf),
 ];
 
 type Json = Record<string, unknown>;

@@ -3,6 +3,7 @@ import { onDemoReset } from '../control';
 import { ok } from '../envelope';
 import { BENCH_ROOM, generateRoomPlan } from '../space/room_plan';
 import { applyPigMarks } from './pig_marks';
+import { applyPigMoves } from './location_change';
 
 type Json = Record<string, unknown>;
 
@@ -66,7 +67,7 @@ export function roomOf(roomId: string): Json {
 function withoutTaskData(plan: Json): Json {
   for (const pen of plan.penList as Json[])
     for (const pig of (pen.pigList as Json[] | undefined) ?? []) delete pig.taskData;
-  return applyPigMarks(plan);
+  return applyPigMarks(applyPigMoves(plan));
 }
 
 const pigsOf = async (request: Request): Promise<Json[]> => {

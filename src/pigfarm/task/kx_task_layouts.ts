@@ -18,3 +18,4 @@ import './piglet_weight/kx_piglet_weight_layout';
 import './pigweight/kx_pig_weight_layout';
 import '../bind/kx_layout_device';
 import '../bind/kx_estrus_check_device_manager_layout';
+import './locationchange/kx_location_change_layout';
