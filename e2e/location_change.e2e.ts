@@ -81,10 +81,13 @@ describe('位置变动', () => {
       const search = page.getByRole('search');
       const keys = page.getByRole('group', { name: '数字键盘' });
       for (const k of code.slice(2)) await keys.getByRole('button', { name: k, exact: true }).click();
-      await search.getByRole('row').filter({ hasText: code }).first().click({ timeout: 10000 });
+      // the list settles on the one pig of the whole code before the tap
+      await expect.poll(() => search.getByRole('row').count(), { timeout: 10000 }).toBe(1);
+      await search.getByRole('row').filter({ hasText: code }).click();
     };
     await pick(0, 'HB001');
     await pick(1, 'HB002');
+    await page.getByRole('search').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '提 交' }).click();
     await page.getByText('2头猪只入栏成功').waitFor({ timeout: 10000 });
     const [sent] = await demo.received(CHANGE);
@@ -94,7 +97,7 @@ describe('位置变动', () => {
       await expect.poll(() => cell(page, i).getAttribute('data-status')).toBe('pigNoTask');
   });
 
-  test('the free-pig list puts a pig into a pen of its room', async () => {
+  test('the free-pig list of the home panel puts a pig into a pen chosen over the farm', async () => {
     const { page } = await suite.open();
     await logIn(page, { tab: '首页' });
     await page.getByRole('button', { name: /^生产任务/ }).click();
@@ -104,7 +107,10 @@ describe('位置变动', () => {
       .filter({ hasText: '游离猪' })
       .getByRole('button', { name: /一号猪场/ })
       .click();
-    await page.getByText('游离猪列表').first().waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: /未入舍/ }).click();
+    await page.getByText('游离猪列表', { exact: true }).waitFor({ timeout: 10000 });
+    // the list turns the phone to landscape
+    await page.setViewportSize({ width: 667, height: 375 });
     const first = page.getByRole('row').filter({ hasText: 'FP' }).first();
     const code = /FP\d+/.exec((await first.textContent({ timeout: 10000 })) ?? '')![0];
     await first.getByRole('button', { name: '入栏' }).click();

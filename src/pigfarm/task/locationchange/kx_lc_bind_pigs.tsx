@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
+import { DeleteOutline } from 'antd-mobile-icons';
 import { HoggeryUpdateEvent, KXUpdateRoomList } from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
@@ -14,6 +15,7 @@ import { useKXObservable } from '../../../kit/utils/use_kx_observable';
 import { KxRichText } from '../../../kit/widgets/kx_rich_text';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
+import { KXWidgetTVR } from '../../common/widgets/kx_widget_tvr';
 import { KXLCBindPigModel } from './kx_lc_bind_pigs_model';
 import { KX_LC_CANCELLED, KX_LC_RELOGIN, kxSendPenChange } from './kx_lc_bind_pigs_submit';
 import { KXLCSearchListView, KXLCSearchListViewBloc } from './kx_lc_search_list_view';
@@ -253,7 +255,7 @@ export function KXLCBindPigs({
       <div style={{ flex: 420, minWidth: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         <div style={{ height: 44, background: '#FFFFFF', display: 'flex', alignItems: 'center' }}>
           <KXNavBackButton />
-          <span style={{ fontSize: 13, color: '#50555E' }}>{`📍${location}`}</span>
+          {KXWidgetTVR.tvrRoomNameContent(location)}
           <span style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600 }}>绑定入栏猪只</span>
         </div>
         <div
@@ -295,7 +297,7 @@ export function KXLCBindPigs({
                   onClick={() => bloc.remove(i)}
                   style={{ border: 'none', background: 'none', color: '#F56D58', fontSize: 18 }}
                 >
-                  🗑
+                  <DeleteOutline />
                 </button>,
               )}
             </div>
