@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, page, readJson } from '../envelope';
+import { BENCH_ROOM, generateRoomPlan } from '../space/room_plan';
 import { demoIndexPig } from './pig_index';
 
 type Json = Record<string, unknown>;
@@ -70,9 +71,53 @@ function pigRecord(pigKxId: string, sourcePenId: string, rooms: (roomId: string)
   };
 }
 
+/** The bench's farm: two floors of 20 rooms, each room of 500 pens. */
+export const BENCH_FARM_ID = 'BENCH40';
+const BENCH_FLOORS = ['BF1', 'BF2'];
+const benchRoomIds = (floorId: string) =>
+  Array.from({ length: 20 }, (_, i) => `BENCH-${floorId}-${String(i + 1).padStart(2, '0')}`);
+
+const benchPlans = new Map<string, Json>();
+const benchPlan = (roomId: string): Json => {
+  let plan = benchPlans.get(roomId);
+  if (!plan) {
+    plan = generateRoomPlan({ ...BENCH_ROOM, roomId, roomName: roomId });
+    // as the farm's own pen lists: task data comes with a task's own request
+    for (const pen of plan.penList as Json[])
+      for (const pig of (pen.pigList as Json[] | undefined) ?? []) delete pig.taskData;
+    benchPlans.set(roomId, plan);
+  }
+  return plan;
+};
+
+const benchFarmHandlers: RequestHandler[] = [
+  http.get(`*/v1/space/floorList/${BENCH_FARM_ID}`, () =>
+    ok(BENCH_FLOORS.map((floorId, i) => ({ floorId, floorName: `${i + 1}号楼` }))),
+  ),
+  http.get('*/v1/space/roomAndFeedLineListByFloor/:floorId', ({ params }) => {
+    const floorId = String(params.floorId);
+    if (!BENCH_FLOORS.includes(floorId)) return undefined;
+    // a real server answers from its store: the plans are made when the farm's rooms are first listed
+    for (const roomId of benchRoomIds(floorId)) benchPlan(roomId);
+    return ok(
+      benchRoomIds(floorId).map((entityId, i) => ({
+        entityId,
+        entityName: `${i + 1}舍`,
+        entityType: 'ROOM',
+      })),
+    );
+  }),
+  http.get('*/v1/space/penList', ({ request }) => {
+    const roomId = new URL(request.url).searchParams.get('roomId') ?? '';
+    if (!roomId.startsWith('BENCH-')) return undefined;
+    return ok(benchPlan(roomId));
+  }),
+];
+
 /** The pen change and the free-pig list; a move shows in the next pen list of both rooms. */
 export function locationChangeHandlers(rooms: (roomId: string) => Json): RequestHandler[] {
   return [
+    ...benchFarmHandlers,
     http.post('*/v1/locationchange/batchLocationChange', async ({ request }) => {
       const body = await readJson(request);
       const pigs = Array.isArray(body.pigs) ? (body.pigs as Json[]) : [];

@@ -34,6 +34,8 @@ const ALARM_RULES = [
 
 /** The pig-farm service's rooms and alarm rules; every room is generated from its id. */
 export const spaceHandlers = [
+  // first: the bench farm's floors, rooms and pens stand in front of the generated ones
+  ...locationChangeHandlers(roomOf),
   http.get('*/v1/pigStatusAlarmConfig/:farmId', ({ params }) =>
     ok(ALARM_RULES.map((r) => ({ ...r, farmId: String(params.farmId) }))),
   ),
@@ -47,7 +49,6 @@ export const spaceHandlers = [
   ...bigPenHandlers,
   ...taskCreationHandlers,
   ...freePigHandlers,
-  ...locationChangeHandlers(roomOf),
 ];
 
 type Json = Record<string, unknown>;

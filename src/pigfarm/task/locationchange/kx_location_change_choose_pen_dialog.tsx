@@ -15,9 +15,21 @@ import {
   type KXChoosePenOptions,
 } from './kx_location_change_choose_pen_state';
 
+export { kxEmptyLocation } from './kx_location_change_choose_pen_state';
+
 const c = KXThemeTVR.colors;
 const GREEN = '#13A13B';
 const one: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const TICK = kxImageUrl('task/lab_selected_radius2.png');
+// one rule for hundreds of tiles: a room of 500 pens draws without setting styles tile by tile
+const TILE_CSS = `
+.kx-lc-tile { position: relative; aspect-ratio: 1.2; padding: 0; font-size: 16px; border-radius: 2px;
+  background: #FFFFFF; border: 1px solid transparent; color: #50555E;
+  overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+.kx-lc-tile[aria-pressed='true'] { border-color: ${GREEN}; color: ${GREEN}; }
+.kx-lc-tile[aria-disabled='true'] { color: #C9CACD; }
+.kx-lc-tile > img { position: absolute; right: 0; bottom: 0; }
+`;
 
 function Tiles({
   s,
@@ -41,31 +53,13 @@ function Tiles({
             <button
               key={`${t.pen.penId}-${i}`}
               type="button"
+              className="kx-lc-tile"
               aria-pressed={on}
               aria-disabled={!t.selectable}
               onClick={() => s.tapTile(t)}
-              style={{
-                position: 'relative',
-                aspectRatio: '1.2',
-                padding: 0,
-                fontSize: 16,
-                borderRadius: 2,
-                background: '#FFFFFF',
-                border: on ? `1px solid ${GREEN}` : '1px solid transparent',
-                color: on ? GREEN : t.selectable ? '#50555E' : '#C9CACD',
-                ...one,
-              }}
             >
               {t.pen.penName}
-              {on && (
-                <img
-                  src={kxImageUrl('task/lab_selected_radius2.png')}
-                  alt=""
-                  width={23}
-                  height={20}
-                  style={{ position: 'absolute', right: 0, bottom: 0 }}
-                />
-              )}
+              {on && <img src={TICK} alt="" width={23} height={20} />}
             </button>
           );
         })}
@@ -181,11 +175,14 @@ export function KxLocationChangeChoosePenDialog({
     >
       {KXWidget.safeArea(
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F8F8F8' }}>
+          <style>{TILE_CSS}</style>
           <KxBottomSelectAppBar title={s.title} context={route} onConfirm={() => s.confirm()} />
           <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
             {column('floor', '楼层', s.floorColumn, true)}
             {column('room', '房间', s.roomColumn, false)}
             <div
+              data-room-id={s.roomId}
+              aria-busy={s.isLoading}
               style={{
                 flex: 4,
                 minWidth: 0,

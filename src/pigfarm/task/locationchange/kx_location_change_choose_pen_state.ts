@@ -28,6 +28,24 @@ export interface KXChoosePenOptions {
   disabledPenIds?: readonly string[];
 }
 
+/**
+ * The pens of a pen-list reply as the chooser needs them: a stall's first pig tells it is taken, so the
+ * other pigs are not read (a room of 500 pens carries thousands).
+ */
+export function kxChooserRoom(data: unknown): Room {
+  if (data == null || typeof data !== 'object') return new Room();
+  const d = data as { penList?: unknown };
+  const pens = Array.isArray(d.penList)
+    ? d.penList.map((p: unknown) => {
+        const pen = p as { pigList?: unknown };
+        return Array.isArray(pen.pigList) && pen.pigList.length > 1
+          ? { ...pen, pigList: pen.pigList.slice(0, 1) }
+          : p;
+      })
+    : d.penList;
+  return Room.fromJson({ ...d, penList: pens });
+}
+
 /** The empty location a chooser opens on when nothing was chosen before. */
 export const kxEmptyLocation = () => SelectPenInfoBean.of({ floorId: '', roomId: '', roomName: '' });
 
@@ -152,7 +170,7 @@ export class KXLocationChangeChoosePenState {
       onSuccess: (data) => {
         if (roomId !== this.roomId) return;
         this.isLoading = false;
-        this.sortPens(data == null ? new Room() : Room.fromJson(data));
+        this.sortPens(kxChooserRoom(data));
       },
       onFail: (_c, msg) => this.penFailure(roomId, msg),
       onError: (_c, msg) => this.penFailure(roomId, msg),

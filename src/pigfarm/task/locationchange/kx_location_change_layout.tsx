@@ -26,12 +26,9 @@ import { KXBaseSelectLayout, NumStyle, SelectType, type RowListItem } from '../b
 import { KXBaseTaskAppBar, KXBaseTopLayout } from '../base/kx_base_task_app_bar';
 import { KXLCBindPigsModel } from './kx_lc_bind_pigs_model';
 import { KXLCBindPigsSubmit, KXLCBindPigsSubmitBloc } from './kx_lc_bind_pigs_submit';
-import { kxEmptyLocation } from './kx_location_change_choose_pen_state';
-import { kxShowLocationChangeChoosePen } from './kx_location_change_choose_pen_dialog';
 import { kxEnterPenOrder } from './kx_pen_name_order';
 import { KXClickableTopSelectWidget } from '../out_register/kx_out_register_layout';
 import { KX_LC_BIND_PIGS, KX_LC_BIND_PIG_EAR_TAG_BIG_PEN, KX_LC_UNBOUND_PIGS } from './kx_lc_page_names';
-import { kxOpenEarTagFixPen } from './kx_lc_bind_pig_ear_tag';
 
 export const LOCATION_CHANGE = 'location_change';
 export const PIG_FREE = 'tvr_pig_free';
@@ -50,16 +47,20 @@ export function KXTopSelectWidget({
   layout: KXLocationChangeFixedPenLayout;
 }) {
   const [chosen, setChosen] = useState(location);
+  // the chooser loads with its first opening, not with the room page
   const open = () =>
-    void kxShowLocationChangeChoosePen(null, {
-      currentLocation: chosen ?? kxEmptyLocation(),
-      withFixedPens: false,
-      allowOccupiedPens: true,
-      onSelected: (l) => {
-        setChosen(l);
-        callback(l);
-      },
-    });
+    void import('./kx_location_change_choose_pen_dialog').then(
+      ({ kxShowLocationChangeChoosePen, kxEmptyLocation }) =>
+        kxShowLocationChangeChoosePen(null, {
+          currentLocation: chosen ?? kxEmptyLocation(),
+          withFixedPens: false,
+          allowOccupiedPens: true,
+          onSelected: (l) => {
+            setChosen(l);
+            callback(l);
+          },
+        }),
+    );
   const text = chosen ? `${chosen.roomName}-${chosen.pen?.penName ?? chosen.penName ?? ''}` : '';
   return (
     <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
@@ -260,7 +261,7 @@ export class KXLocationChangeFixedPenLayout extends KXBaseSelectLayout {
     if (fixed) {
       if (m.penViewStatus !== PenViewStatus.none) return;
       if (this.choosePigMethod === 1) this.choosePenClick(m, pen);
-      else kxOpenEarTagFixPen(null, pen);
+      else void import('./kx_lc_bind_pig_ear_tag').then((m) => m.kxOpenEarTagFixPen(null, pen));
       return;
     }
     if (this.choosePigMethod === 0) {
