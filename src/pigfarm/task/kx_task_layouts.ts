@@ -25,3 +25,4 @@ import '../bind/kx_estrus_check_device_manager_layout';
 import '../infrastructure/bind_equipment/kx_bind_feed_line_layout';
 import './weaningcheck/kx_weaning_check_layout';
 import './pigletWeaning/kx_piglet_weaning_layout';
+import './locationchange/kx_location_change_layout';
