@@ -26,6 +26,7 @@ import { sowTaskHandlers } from './services/sow_tasks';
 import { feedingHandlers } from './services/feeding';
 import { weighingHandlers } from './services/weighing';
 import { penDeviceHandlers } from './services/pen_devices';
+import { businessRecordHandlers } from './services/business_records';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -60,4 +61,5 @@ export const handlers: RequestHandler[] = [
   ...abnormalPigHandlers,
   ...matingHandlers,
   ...feedingHandlers,
+  ...businessRecordHandlers,
 ];

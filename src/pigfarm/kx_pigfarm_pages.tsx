@@ -6,6 +6,7 @@ import { kxRegisterEquipmentPages } from './task/kx_equipment_pages';
 import { kxRegisterPigEventPages } from './task/kx_pig_event_pages';
 import { kxRegisterInfoCardPage } from './archives/kx_info_card_pages';
 import { kxRegisterBindPages } from './bind/kx_bind_pages';
+import { kxRegisterBreedCommonPages } from './infrastructure/breedcommon/kx_breed_common_pages';
 import type { KXTaskFreePigPageProps } from './task/free_pig/kx_task_free_pig_page';
 import type { KXHomeTaskWidgetProps } from './task/tasklist/kx_home_task_widget';
 import { KX_ROOM_LIST_KINDS } from './infrastructure/spacentry/kx_room_list_kinds';
@@ -101,6 +102,7 @@ export function kxRegisterPigfarmPages(): void {
   kxRegisterPigEventPages();
   kxRegisterInfoCardPage();
   kxRegisterBindPages();
+  kxRegisterBreedCommonPages();
   // The home production task list opens the free-sow list by this name.
   KXPageRegistry.register('KXTaskFreePigPage', (args) => (
     <Suspense fallback={null}>
