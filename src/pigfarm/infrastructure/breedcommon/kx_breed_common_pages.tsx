@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
+import './businessrecord/kx_business_record_keys';
 
 const records = () => import('./businessrecord/kx_business_record_page');
 const detail = () => import('./businessrecord/kx_business_record_detail');

@@ -6,6 +6,7 @@ import { KXEventBus } from '../../../../kit/utils/kx_event_bus';
 import { useCurrentRoute, useNavigator } from '../../../../platform/navigator/page_stack_host';
 import { SelectPenInfoBean } from '../../../common/model/select_pen_info_bean';
 import { KXOperatorListDelegate } from '../../../task/death/kx_death_search_delegates';
+import { KXFilterDrawer } from '../../../widget/kx_filter_drawer';
 import { KXVerticleLocationChooseDialog } from '../../../widget/location/kx_location_choose_dialog';
 import { GREEN, recentSelectWrap, selectBox } from './kx_business_record_components';
 import { KXBaseBusinessRecordFactory } from './kx_business_record_list_model';
@@ -61,16 +62,6 @@ function Row({ title, children }: { title: string; children: ReactNode }) {
     </section>
   );
 }
-
-const pill = (text: string, onClick: () => void, background: string, color: string) => (
-  <button
-    type="button"
-    onClick={onClick}
-    style={{ flex: 1, height: 40, border: 'none', borderRadius: 20, background, color }}
-  >
-    {text}
-  </button>
-);
 
 /** The right-hand filter drawer of the business records; it edits a copy and fires it on 确定. */
 export function KXBusinessRecordFilterWidget({ values }: { values: KXBusinessRecordFilterValues }) {
@@ -130,87 +121,65 @@ export function KXBusinessRecordFilterWidget({ values }: { values: KXBusinessRec
   };
 
   return (
-    <aside
-      aria-label="筛选"
-      style={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        bottom: 0,
-        width: '82%',
-        background: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: 'env(safe-area-inset-top)',
-        boxShadow: '-4px 0 16px rgba(0,0,0,0.12)',
-      }}
-    >
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
-        {type && (
-          <Row title={type.identityTitle()}>
-            {selectBox(
-              v.identity,
-              type.identityHint(),
-              () =>
-                void type.searchCallback(navigator, (identity, identityId) =>
-                  patch({ identity, identityId }),
-                ),
-              () => patch({ identity: null, identityId: null }),
-            )}
-          </Row>
-        )}
-        {type?.isOriginOrg() && (
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: 16 }}>
-            <span style={{ flex: 1, fontSize: 14, fontWeight: 600, color: DARK }}>只看本场</span>
-            <Switch
-              aria-label="只看本场"
-              checked={v.isOriginOrg !== false}
-              onChange={(on) => patch({ isOriginOrg: on })}
-              style={{ '--checked-color': GREEN }}
-            />
-          </div>
-        )}
-        <Row title="业务时间">
-          <KXDateSelectUtil
-            startDate={v.startDate}
-            endDate={v.endDate}
-            width={260}
-            onDateChanged={(s, e) => {
-              const [startDate, endDate] = kxBusinessDays(s, e);
-              patch({ startDate, endDate });
-            }}
-          />
-        </Row>
-        {type?.canLocationFilter() && (
-          <Row title="位置">
-            {selectBox(locationText(v.locationModel), '选择猪舍或栏位', chooseLocation, () =>
-              patch({ locationModel: null }),
-            )}
-            {recentLocations.length > 0 &&
-              recentSelectWrap(
-                recentLocations.map((l) => l.roomName),
-                (i) => patch({ locationModel: recentLocations[i] }),
-              )}
-          </Row>
-        )}
-        <Row title="操作人">
+    <KXFilterDrawer onReset={reset} onConfirm={confirm}>
+      {type && (
+        <Row title={type.identityTitle()}>
           {selectBox(
-            operatorText(v.operatorModel),
-            '选择操作人',
-            () => void chooseOperator(),
-            () => patch({ operatorModel: null }),
+            v.identity,
+            type.identityHint(),
+            () =>
+              void type.searchCallback(navigator, (identity, identityId) => patch({ identity, identityId })),
+            () => patch({ identity: null, identityId: null }),
           )}
-          {recentOperators.length > 0 &&
+        </Row>
+      )}
+      {type?.isOriginOrg() && (
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: 16 }}>
+          <span style={{ flex: 1, fontSize: 14, fontWeight: 600, color: DARK }}>只看本场</span>
+          <Switch
+            aria-label="只看本场"
+            checked={v.isOriginOrg !== false}
+            onChange={(on) => patch({ isOriginOrg: on })}
+            style={{ '--checked-color': GREEN }}
+          />
+        </div>
+      )}
+      <Row title="业务时间">
+        <KXDateSelectUtil
+          startDate={v.startDate}
+          endDate={v.endDate}
+          width={260}
+          onDateChanged={(s, e) => {
+            const [startDate, endDate] = kxBusinessDays(s, e);
+            patch({ startDate, endDate });
+          }}
+        />
+      </Row>
+      {type?.canLocationFilter() && (
+        <Row title="位置">
+          {selectBox(locationText(v.locationModel), '选择猪舍或栏位', chooseLocation, () =>
+            patch({ locationModel: null }),
+          )}
+          {recentLocations.length > 0 &&
             recentSelectWrap(
-              recentOperators.map((o) => o.name ?? ''),
-              (i) => patch({ operatorModel: recentOperators[i] }),
+              recentLocations.map((l) => l.roomName),
+              (i) => patch({ locationModel: recentLocations[i] }),
             )}
         </Row>
-      </div>
-      <div style={{ display: 'flex', gap: 10, padding: 16 }}>
-        {pill('重置', reset, '#F4F4F4', DARK)}
-        {pill('确定', confirm, GREEN, '#fff')}
-      </div>
-    </aside>
+      )}
+      <Row title="操作人">
+        {selectBox(
+          operatorText(v.operatorModel),
+          '选择操作人',
+          () => void chooseOperator(),
+          () => patch({ operatorModel: null }),
+        )}
+        {recentOperators.length > 0 &&
+          recentSelectWrap(
+            recentOperators.map((o) => o.name ?? ''),
+            (i) => patch({ operatorModel: recentOperators[i] }),
+          )}
+      </Row>
+    </KXFilterDrawer>
   );
 }

@@ -1,10 +1,10 @@
 import { KXSharedPreferences } from '../../../../common/utils/kx_shared_preferences';
-import { KXSessionResets } from '../../../../common/utils/kx_session_resets';
 import { SelectPenInfoBean } from '../../../common/model/select_pen_info_bean';
 import { KXOperatorModel } from './kx_business_record_models';
 
-export const HISTORY_LOCATION_LIST = 'HISTORY_LOCATION_LIST';
-export const HISTORY_OPERATOR_LIST = 'HISTORY_OPERATOR_LIST';
+import { HISTORY_LOCATION_LIST, HISTORY_OPERATOR_LIST } from './kx_business_record_keys';
+
+export { clearRecentChoices, HISTORY_LOCATION_LIST, HISTORY_OPERATOR_LIST } from './kx_business_record_keys';
 const LOCATION_LIMIT = 8;
 const OPERATOR_LIMIT = 6;
 
@@ -52,13 +52,3 @@ export async function rememberOperator(operator: KXOperatorModel): Promise<void>
       next.map((o) => o.toJson()),
     );
 }
-
-/** The recent choices belong to a farm: dropped on a farm switch and when the session ends. */
-export async function clearRecentChoices(): Promise<void> {
-  await Promise.all([
-    KXSharedPreferences.deleteWriteWithKey(HISTORY_LOCATION_LIST),
-    KXSharedPreferences.deleteWriteWithKey(HISTORY_OPERATOR_LIST),
-  ]);
-}
-
-KXSessionResets.register('business record recent choices', () => void clearRecentChoices().catch(() => {}));
