@@ -42,11 +42,13 @@ describe('the 应用 tab', () => {
     await page.getByText('完成').click();
     await favourites(page).getByRole('button', { name: '背膘测定' }).waitFor();
 
-    // an entry whose feature is not part of the app yet
+    // an entry of a folder opens its page, and back returns to the grid
     await folder(page, '养殖公共管理').click();
     await page.getByRole('button', { name: '业务记录' }).first().click();
-    await page.getByRole('status').filter({ hasText: '暂未开放' }).waitFor();
-    expect(await page.locator('[data-kx-route]').count()).toBe(1);
+    await page.getByRole('heading', { name: '业务记录' }).waitFor({ timeout: 10000 });
+    expect(await page.locator('[data-kx-route]').count()).toBe(2);
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await expect.poll(() => page.locator('[data-kx-route]').count()).toBe(1);
 
     // a favourite opens its feature's room list
     await favourites(page).getByRole('button', { name: '背膘测定' }).click();

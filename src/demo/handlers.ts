@@ -34,6 +34,7 @@ import { pigBindingHandlers } from './services/pig_binding';
 import { backFatHandlers } from './services/backfat';
 import { pigletRecordHandlers } from './services/piglet_records';
 import { pigletWeaningHandlers } from './services/piglet_weaning';
+import { businessRecordHandlers } from './services/business_records';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -79,4 +80,5 @@ export const handlers: RequestHandler[] = [
   ...tenantMembershipHandlers,
   ...individualFeedingHandlers,
   ...pigBindingHandlers,
+  ...businessRecordHandlers,
 ];

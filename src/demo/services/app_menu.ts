@@ -35,6 +35,7 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['513', 'RES_TVR_PAGE_FATADJUSTER_WEIGH', '调膘器称重'],
         ['514', 'RES_TVR_PAGE_PIGLET_INVENTORY_SET', '哺乳仔猪实时存栏'],
         ['515', 'RES_TVR_PAGE_TASK_HISTORY', '业务记录'],
+        ['5460', 'RES_TVR_PAGE_NEXTWEEK_TASK', '下周任务'],
         ['516', 'RES_TVR_PAGE_PIG_SWINERY_FINDER', '猪群查找'],
         ['517', 'RES_TVR_PAGE_ABNORMAL_EQUIPMENT', '设备异常查看'],
         ['518', 'RES_TVR_PAGE_EARTAG_BINDING', '绑定电子耳标'],

@@ -28,6 +28,37 @@ export const DEMO_FARMS = [
 
 export const DEMO_TENANT = { id: '2001', name: '演示养殖集团', simpleName: '演示集团', status: 1 };
 
+const RECORD_SUFFIXES = [
+  'FAQINGJIANDING',
+  'PEIZHONG',
+  'YUJIAN',
+  'LIUCHANDENGJI',
+  'DAICHAN',
+  'FENMIAN',
+  'MUZHUDUANNAI',
+  'ZIZHUDUANNAI',
+  'TAOTAIBIAOJI',
+  'XIAOSHOULICHANG',
+  'SOWDEATH',
+  'DUANNAIQIANSIWANG',
+  'ZHENGWOJIYANG',
+  'JIYANG',
+  'MUZHUCHENGZHONG',
+  'BEIBIAOCEDING',
+  'HOUYIDENGJI',
+  'WEIZHIBIANDONG',
+  'ESTRUSCHECK_DEVICE_MAINTAIN',
+  'YICHANGCHULI',
+  'PIGLETWEIGHT',
+  'BOARDEATH',
+  'MUZHUBAOJIAN',
+  'MUZHUMIANYI',
+  'GONGZHUBAOJIAN',
+  'GONGZHUMIANYI',
+  'ZAIZHUBAOJIAN',
+  'ZAIZHUMIANYI',
+];
+
 function seedPermissions() {
   const orgList = Object.fromEntries(DEMO_FARMS.map((o) => [String(o.orgIndex), o]));
   return {
@@ -98,6 +129,8 @@ function seedPermissions() {
         permitCode: 'RES_TVR_BUTTON_PIGLET_INVENTORY_SET',
         orgIndexs: [0, 1, 2, 3],
       },
+      // every business record type; piglet weighings only in the second farm
+      ...recordPermissions(),
       // the home cards the demo user holds (no feeding alarms)
       ...cardPermissions([
         'RES_TVR_PAGE_FARMING_TASKS_COMPONENT',
@@ -126,6 +159,8 @@ function seedPermissions() {
       RES_TVR_PAGE_PIGLET_WEANING_CALCULATE: ['0', '1', '2', '3'],
       RES_TVR_PAGE_WEANING_PIGLING_CHECK: ['0', '1', '2', '3'],
       RES_TVR_PAGE_MATING: ['1'],
+      RES_TVR_PAGE_TASK_HISTORY: ['0', '1'],
+      RES_TVR_PAGE_NEXTWEEK_TASK: ['0', '1'],
       RES_TVR_BUTTON_LOCATION_CHANGE_SUBMIT: ['0'],
     },
     menuOrgButtonRef: {},
@@ -134,6 +169,20 @@ function seedPermissions() {
 }
 
 let permissions = seedPermissions();
+
+/** The business record types' permissions, granted in both farms (piglet weighings in the second only). */
+function recordPermissions() {
+  return Object.fromEntries(
+    RECORD_SUFFIXES.map((suffix, i) => {
+      const code = `RES_TVR_BUTTON_TASK_HISTORY_${suffix}`;
+      const orgIndexs = suffix === 'PIGLETWEIGHT' ? [1] : [0, 1];
+      return [
+        code,
+        { id: `5469-${i}`, parentId: '515', type: '3', name: code, uri: '', permitCode: code, orgIndexs },
+      ];
+    }),
+  );
+}
 
 /** Permissions that grant home cards. */
 function cardPermissions(codes: string[]) {

@@ -85,6 +85,14 @@ const TAG_PIGS: Record<string, unknown[]> = {
  */
 const ARCHIVE_SCRIPT = `
 var text = function (id, t) { document.getElementById(id).textContent = t; };
+// the record detail route of the same web application
+if (location.hash.indexOf('#/historyTask') === 0) {
+  document.querySelector('h1').textContent = '业务详情';
+  var rid = (location.hash.match(/[?&]id=([^&]*)/) || [])[1] || '';
+  text('pig', '业务记录 ' + decodeURIComponent(rid));
+  window.kxBridge('kxNativeLoading', { message: 'show' });
+  window.kxBridge('kxNativeLoading', { message: 'close' });
+} else {
 window.kxBridge('kxNativeNavConfig', { message: { position: 'title', value: '猪只档案' } });
 window.kxBridge('kxNativeLoading', { message: 'show' });
 window.onPig = function (m) {
@@ -105,6 +113,7 @@ var foreign = '<!doctype html><meta charset="utf-8"><h1>外部档案</h1><p id="
   'parent.postMessage({channel:"kxNativeToken",message:JSON.stringify({token:"' + pageToken + '",callback:"cb"})},"*");' +
   'parent.postMessage({channel:"kxNativeTvrPigInfoCardDetail",message:JSON.stringify({callback:"cb"})},"*");<' + '/script>';
 document.getElementById('foreign').href = 'data:text/html;charset=utf-8,' + encodeURIComponent(foreign);
+}
 `;
 
 export const homeHandlers: RequestHandler[] = [

@@ -134,6 +134,11 @@ export class KXDateUtil {
     return KXDateUtil.formatDate(date, isZ ? [...API_PATTERN, 'Z'] : API_PATTERN);
   }
 
+  /** The wall-clock fields to the second, with the "T" and neither milliseconds nor "Z". */
+  static formatApiSeconds(date: DateArg): string {
+    return KXDateUtil.formatDate(date, API_PATTERN.slice(0, -2));
+  }
+
   static toTimeString(ms: number | null | undefined): string {
     if (ms == null) return '';
     return KXDateUtil.formatDate(new Date(ms), TIME_STRING_PATTERN);

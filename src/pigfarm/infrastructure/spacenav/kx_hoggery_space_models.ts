@@ -1,5 +1,6 @@
 import { kx, kxModel } from '../../../common/bean/kx_model';
 import { TaskData } from '../../../common/space/task_data';
+import type { FarmRoomBean } from '../../task/tasklist/kx_home_task_models';
 
 /** One task of a room's summary: its open and alarm counts. */
 export class ToDoTask extends kxModel({
@@ -8,7 +9,10 @@ export class ToDoTask extends kxModel({
   num: kx.int(),
   alarmNum: kx.int(),
   earliestPlanTime: kx.text(),
-}) {}
+}) {
+  /** The task's rooms; the summary reply does not carry them. */
+  rooms: FarmRoomBean[] = [];
+}
 
 /** A room's task summary, a JSON array. */
 export class TodoTaskListBean {

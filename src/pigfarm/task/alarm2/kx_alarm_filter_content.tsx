@@ -8,6 +8,7 @@ import {
   KX_BIZ_TYPE_ORG_DIALOG,
   type KXBizTypeOrglistDialogArgs,
 } from '../../../shell/home/kx_biz_type_orglist_dialog';
+import { KXFilterDrawer } from '../../widget/kx_filter_drawer';
 import { KXRadioLabelGroup } from '../../common/widgets/kx_radio_label_group';
 import { ALARM_STATUS_ITEMS, ALARM_TIME_ITEMS, alarmRangeStart, defaultAlarmRange } from './kx_alarm_dates';
 
@@ -37,16 +38,6 @@ export function alarmIsFilter(v: Omit<KXAlarmFilterValues, 'isFilter'>): boolean
 const DARK = '#08101D';
 const GREY = '#989BA1';
 const heading = { fontSize: 14, fontWeight: 600, color: DARK, margin: '16px 0 10px' } as const;
-
-const pill = (text: string, onClick: () => void, background: string, color: string) => (
-  <button
-    type="button"
-    onClick={onClick}
-    style={{ flex: 1, height: 40, border: 'none', borderRadius: 20, background, color }}
-  >
-    {text}
-  </button>
-);
 
 function useKeyboardUp(): boolean {
   const [up, setUp] = useState(false);
@@ -109,97 +100,78 @@ export function KXAlarmFilterContent({
   };
 
   return (
-    <aside
-      aria-label="筛选"
-      style={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        bottom: 0,
-        width: '82%',
-        background: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: 'env(safe-area-inset-top)',
-      }}
-    >
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
-        {!keyboardUp && (
-          <div
-            role="button"
-            tabIndex={0}
-            onClick={chooseOrg}
-            style={{ display: 'flex', alignItems: 'center', height: 50, borderBottom: '1px solid #F4F4F4' }}
-          >
-            <span style={{ fontSize: 14, color: DARK }}>组织选择</span>
-            <span style={{ flex: 1 }} />
-            {v.orgName.trim() === '' ? (
-              <span style={{ color: GREY, fontSize: 14 }}>请选择 </span>
-            ) : (
-              <span style={{ color: DARK, fontSize: 14 }}>{v.orgName} </span>
-            )}
-            <RightOutline color={GREY} />
-          </div>
-        )}
-        <div style={heading}>报警时间</div>
-        <KXDateSelectUtil
-          startDate={v.beginTime}
-          endDate={v.endTime}
-          width={260}
-          onDateChanged={(beginTime, endTime) => {
-            patch({ beginTime, endTime, selectTimeItem: null });
-            setChipsKey((k) => k + 1);
-          }}
-        />
-        <div style={{ marginTop: 10 }}>
-          <KXRadioLabelGroup
-            key={`time-${chipsKey}`}
-            items={ALARM_TIME_ITEMS.map((r) => r.item)}
-            selected={v.selectTimeItem}
-            onChanged={(label, value) =>
-              patch({
-                selectTimeItem: new SelectItem(label, value),
-                beginTime: alarmRangeStart(value),
-                endTime: new Date(),
-              })
-            }
-          />
+    <KXFilterDrawer onReset={reset} onConfirm={confirm}>
+      {!keyboardUp && (
+        <div
+          role="button"
+          tabIndex={0}
+          onClick={chooseOrg}
+          style={{ display: 'flex', alignItems: 'center', height: 50, borderBottom: '1px solid #F4F4F4' }}
+        >
+          <span style={{ fontSize: 14, color: DARK }}>组织选择</span>
+          <span style={{ flex: 1 }} />
+          {v.orgName.trim() === '' ? (
+            <span style={{ color: GREY, fontSize: 14 }}>请选择 </span>
+          ) : (
+            <span style={{ color: DARK, fontSize: 14 }}>{v.orgName} </span>
+          )}
+          <RightOutline color={GREY} />
         </div>
-        <div style={heading}>处理状态</div>
+      )}
+      <div style={heading}>报警时间</div>
+      <KXDateSelectUtil
+        startDate={v.beginTime}
+        endDate={v.endTime}
+        width={260}
+        onDateChanged={(beginTime, endTime) => {
+          patch({ beginTime, endTime, selectTimeItem: null });
+          setChipsKey((k) => k + 1);
+        }}
+      />
+      <div style={{ marginTop: 10 }}>
         <KXRadioLabelGroup
-          key={`status-${chipsKey}`}
-          items={ALARM_STATUS_ITEMS}
-          selected={v.selectStatusItem}
-          onChanged={(label, value) => patch({ selectStatusItem: new SelectItem(label, value) })}
+          key={`time-${chipsKey}`}
+          items={ALARM_TIME_ITEMS.map((r) => r.item)}
+          selected={v.selectTimeItem}
+          onChanged={(label, value) =>
+            patch({
+              selectTimeItem: new SelectItem(label, value),
+              beginTime: alarmRangeStart(value),
+              endTime: new Date(),
+            })
+          }
         />
-        {isDeviceAlarm && (
-          <>
-            <div style={heading}>设备类型</div>
-            <input
-              type="search"
-              enterKeyHint="search"
-              aria-label="设备类型"
-              placeholder="输入关键字模糊搜索设备类型"
-              value={v.searchContent ?? ''}
-              onChange={(e) => patch({ searchContent: e.target.value })}
-              style={{
-                width: '100%',
-                boxSizing: 'border-box',
-                height: 34,
-                border: 'none',
-                borderRadius: 4,
-                background: '#F4F4F4',
-                padding: '0 10px',
-                fontSize: 13,
-              }}
-            />
-          </>
-        )}
       </div>
-      <div style={{ display: 'flex', gap: 10, padding: 16 }}>
-        {pill('重置', reset, '#F4F4F4', DARK)}
-        {pill('确定', confirm, '#33D43D', '#fff')}
-      </div>
-    </aside>
+      <div style={heading}>处理状态</div>
+      <KXRadioLabelGroup
+        key={`status-${chipsKey}`}
+        items={ALARM_STATUS_ITEMS}
+        selected={v.selectStatusItem}
+        onChanged={(label, value) => patch({ selectStatusItem: new SelectItem(label, value) })}
+      />
+      {isDeviceAlarm && (
+        <>
+          <div style={heading}>设备类型</div>
+          <input
+            type="search"
+            enterKeyHint="search"
+            aria-label="设备类型"
+            placeholder="输入关键字模糊搜索设备类型"
+            value={v.searchContent ?? ''}
+            onChange={(e) => patch({ searchContent: e.target.value })}
+            style={{
+              width: '100%',
+              boxSizing: 'border-box',
+              height: 34,
+              border: 'none',
+              borderRadius: 4,
+              background: '#F4F4F4',
+              padding: '0 10px',
+              fontSize: 13,
+            }}
+          />
+        </>
+      )}
+    </KXFilterDrawer>
   );
 }

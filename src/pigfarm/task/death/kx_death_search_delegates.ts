@@ -16,13 +16,13 @@ import {
 } from './kx_death_models';
 
 const PAGE_SIZE = 20;
-const dash = (v: string | null | undefined) => (v == null || v.trim() === '' ? '-' : v);
-const int = (v: string | undefined) => {
+export const kxDash = (v: string | null | undefined) => (v == null || v.trim() === '' ? '-' : v);
+export const kxPageInt = (v: string | undefined) => {
   const n = Number(v);
   return v != null && v.trim() !== '' && Number.isInteger(n) ? n : 0;
 };
 
-interface Page<T> {
+export interface KXSearchPage<T> {
   rows: Array<Array<string | null | undefined>>;
   items: T[];
   totalPage: number;
@@ -30,14 +30,14 @@ interface Page<T> {
 }
 
 /** One paged GET of the current farm; a refusal answers an error, a reply without data nothing. */
-async function searchPage<T>(
+export async function kxSearchPage<T>(
   context: unknown,
   path: string,
   params: Record<string, unknown>,
   keyword: string,
   purpose: string,
   scope: KXRequestScope | undefined,
-  read: (data: Record<string, unknown>) => Page<T>,
+  read: (data: Record<string, unknown>) => KXSearchPage<T>,
   answer: KXEarTagListAnswer<T>,
 ): Promise<void> {
   await KXBreedingApiCenter.getInstance().get(context ?? null, path, {
@@ -49,6 +49,7 @@ async function searchPage<T>(
       answer(new KXEarTagListModel<T>({ keyword, ...read(data as Record<string, unknown>) }), null);
     },
     onFail: (code, msg) => answer(null, new Error(`${code} ${msg}`)),
+    onError: (code, msg) => answer(null, new Error(`${code} ${msg}`)),
   });
 }
 
@@ -67,7 +68,7 @@ export class KXBatchListDelegate implements KXEarTagListDelegate<KXBatchModel> {
     answer: KXEarTagListAnswer<KXBatchModel>,
     scope?: KXRequestScope,
   ): Promise<void> {
-    return searchPage(
+    return kxSearchPage(
       context,
       'v1/groupCode/getGroupCodePager',
       {
@@ -84,10 +85,10 @@ export class KXBatchListDelegate implements KXEarTagListDelegate<KXBatchModel> {
         const reply = KXBatchListModel.fromJson(data);
         const list = reply.list ?? [];
         return {
-          rows: list.map((b) => [dash(b.groupCode)]),
+          rows: list.map((b) => [kxDash(b.groupCode)]),
           items: list,
-          totalPage: int(reply.totalPage),
-          currentPage: int(reply.currentPage),
+          totalPage: kxPageInt(reply.totalPage),
+          currentPage: kxPageInt(reply.currentPage),
         };
       },
       answer,
@@ -105,7 +106,7 @@ export class KXSameBatchCodeListDelegate implements KXEarTagListDelegate<KXESPig
     answer: KXEarTagListAnswer<KXESPigModel>,
     scope?: KXRequestScope,
   ): Promise<void> {
-    return searchPage(
+    return kxSearchPage(
       context,
       'v1/backupPig/getPigListByGroupCode',
       { groupCode: keyword, farmId: farmId(), pageSize: PAGE_SIZE, currentPage: page },
@@ -116,7 +117,11 @@ export class KXSameBatchCodeListDelegate implements KXEarTagListDelegate<KXESPig
         const reply = KXSearchResultPigModel.fromJson(data);
         const list = reply.list ?? [];
         return {
-          rows: list.map((p) => [`${dash(p.roomName)}-${dash(p.penName)}`, dash(p.herdCode), dash(p.ltid)]),
+          rows: list.map((p) => [
+            `${kxDash(p.roomName)}-${kxDash(p.penName)}`,
+            kxDash(p.herdCode),
+            kxDash(p.ltid),
+          ]),
           items: list,
           totalPage: reply.totalPage ?? 0,
           currentPage: reply.currentPage ?? 0,
@@ -138,7 +143,7 @@ export class KXOperatorListDelegate implements KXEarTagListDelegate<KXOperatorMo
     scope?: KXRequestScope,
   ): Promise<void> {
     const path = `v1/nwd/employee/org/employee/${encodeURIComponent(farmId())}/query`;
-    return searchPage(
+    return kxSearchPage(
       context,
       path,
       { employeeName: keyword, pageSize: PAGE_SIZE, currentPage: page },
@@ -150,10 +155,10 @@ export class KXOperatorListDelegate implements KXEarTagListDelegate<KXOperatorMo
         const list = reply.list ?? [];
         return {
           // a number shorter than four digits shows whole
-          rows: list.map((o) => [dash(o.name), o.companyMobile ? o.companyMobile.slice(-4) : '-']),
+          rows: list.map((o) => [kxDash(o.name), o.companyMobile ? o.companyMobile.slice(-4) : '-']),
           items: list,
-          totalPage: int(reply.totalPage),
-          currentPage: int(reply.currentPage),
+          totalPage: kxPageInt(reply.totalPage),
+          currentPage: kxPageInt(reply.currentPage),
         };
       },
       answer,

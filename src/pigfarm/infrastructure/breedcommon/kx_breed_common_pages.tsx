@@ -1,0 +1,27 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { KXPageRegistry } from '../../../common/base/kx_page_registry';
+import './businessrecord/kx_business_record_keys';
+
+const records = () => import('./businessrecord/kx_business_record_page');
+const detail = () => import('./businessrecord/kx_business_record_detail');
+const nextWeek = () => import('./nextweektask/kx_next_week_task');
+
+const pages: Record<string, ComponentType<never>> = {
+  KXBusinessRecordPage: lazy(() => records().then((m) => ({ default: m.KXBusinessRecordPage }))),
+  KXAllBusinessRecord: lazy(() => records().then((m) => ({ default: m.KXAllBusinessRecord }))),
+  KXBusinessRecordDetail: lazy(() => detail().then((m) => ({ default: m.KXBusinessRecordDetail }))),
+  KXNextWeekTask: lazy(() => nextWeek().then((m) => ({ default: m.KXNextWeekTask }))),
+  KXTaskNextWeekPig: lazy(() => nextWeek().then((m) => ({ default: m.KXTaskNextWeekPig }))),
+};
+
+/** The business records and next week's tasks of the application grid and the home breeding list. */
+export function kxRegisterBreedCommonPages(): void {
+  for (const [name, Page] of Object.entries(pages)) {
+    const P = Page as ComponentType<object>;
+    KXPageRegistry.register(name, (args) => (
+      <Suspense fallback={null}>
+        <P {...((args ?? {}) as object)} />
+      </Suspense>
+    ));
+  }
+}
