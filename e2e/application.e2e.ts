@@ -14,7 +14,7 @@ const folder = (page: Page, name: string) => page.getByRole('button', { name, ex
 const favourites = (page: Page) => page.getByRole('region', { name: '收藏' }).first();
 
 describe('the 应用 tab', () => {
-  test('folders, fold state across a reload, favourites editing and an entry not open yet', async () => {
+  test('folders, fold state across a reload, favourites editing and an entry opening its page', async () => {
     const page = await loggedIn();
     await page.getByRole('tab', { name: '应用' }).click();
     for (const name of ['母猪管理', '养殖公共管理', '开户管理', '放养管理']) {
