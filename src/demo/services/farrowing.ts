@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, page, readJson } from '../envelope';
+import { finishDemoTask } from './space_overlays';
 
 type Json = Record<string, unknown>;
 
@@ -93,6 +94,7 @@ export const farrowingHandlers = [
     const body = await readJson(request);
     if (!body.pigKxId) return fail('300001', '母猪不能为空');
     demoFarrowings.push(body);
+    finishDemoTask(String(body.pigKxId), 'pig_farrow');
     return ok(duplicated(body.pigletRegisterReqDtos));
   }),
   http.post('*/v1/sowTask/offSpringRegister/submit', async ({ request }) => {

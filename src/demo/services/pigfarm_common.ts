@@ -44,6 +44,9 @@ onDemoReset(() => {
   nextDraftId = 1;
 });
 
+/** Whether a form draft was saved for the task. */
+export const demoHasDraft = (taskId: string) => drafts.has(taskId);
+
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /** Card look-ups, enumerations and form drafts of the pig-farm service. */

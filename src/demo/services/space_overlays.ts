@@ -5,6 +5,7 @@ import { BENCH_ROOM, generateRoomPlan } from '../space/room_plan';
 import { demoCalibrationOf } from './feeder_calibrations';
 import { applyPigMarks } from './pig_marks';
 import { applyPigBindings } from './pig_binding';
+import { demoHasDraft } from './pigfarm_common';
 
 type Json = Record<string, unknown>;
 
@@ -97,18 +98,19 @@ export const hasTask = (pigKxId: string, code: string) =>
 const taskOf = (pig: Json, code: string): Json => {
   const id = String(pig.pigKxId ?? '');
   const open = hasTask(id, code);
+  const taskId = code === 'sale_remove' ? `${id}00000001` : `T${id}`;
   return {
     pigKxId: id,
     earno: pig.earno,
     herdCode: pig.herdCode,
-    hasTaskCache: false,
+    hasTaskCache: open && demoHasDraft(taskId),
     isOptional: open ? 0 : 1,
     taskAlarmLevel: open ? seedOf(id) % 3 : 0,
     taskList: open
       ? [
           {
             // sale exits carry the server's long numeric task ids
-            taskId: code === 'sale_remove' ? `${id}00000001` : `T${id}`,
+            taskId,
             stepId: '1',
             taskCode: code,
             taskName: code,

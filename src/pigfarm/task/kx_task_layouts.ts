@@ -22,3 +22,4 @@ import '../bind/kx_layout_device';
 import '../bind/kx_layout_pig_bind';
 import '../bind/kx_estrus_check_device_manager_layout';
 import '../infrastructure/bind_equipment/kx_bind_feed_line_layout';
+import './childbirth/layout/childbirth_layout';
