@@ -31,6 +31,9 @@ import { penDeviceHandlers } from './services/pen_devices';
 import { placeDeviceHandlers } from './services/place_devices';
 import { tenantMembershipHandlers } from './services/tenant_membership';
 import { pigBindingHandlers } from './services/pig_binding';
+import { backFatHandlers } from './services/backfat';
+import { pigletRecordHandlers } from './services/piglet_records';
+import { pigletWeaningHandlers } from './services/piglet_weaning';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -44,6 +47,10 @@ export const handlers: RequestHandler[] = [
   ...uploadHandlers,
   ...appMenuHandlers,
   ...sowTaskHandlers,
+  // ahead of the room overlays: the counted pens follow the stored counts
+  ...pigletRecordHandlers,
+  // ahead of the room overlays, whose weaning answer has no substituted sow
+  ...pigletWeaningHandlers,
   ...spaceHandlers,
   ...pigIndexHandlers,
   ...pigCardHandlers,
@@ -51,6 +58,7 @@ export const handlers: RequestHandler[] = [
   ...pigEventHandlers,
   ...weighingHandlers,
   ...farrowingHandlers,
+  ...backFatHandlers,
   ...homeHandlers,
   ...appUpdateHandlers,
   // building and room devices answer before the pen devices' fall-backs

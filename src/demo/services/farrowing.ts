@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, page, readJson } from '../envelope';
+import { dropDemoDraft } from './pigfarm_common';
 import { finishDemoTask } from './space_overlays';
 
 type Json = Record<string, unknown>;
@@ -95,6 +96,7 @@ export const farrowingHandlers = [
     if (!body.pigKxId) return fail('300001', '母猪不能为空');
     demoFarrowings.push(body);
     finishDemoTask(String(body.pigKxId), 'pig_farrow');
+    dropDemoDraft(String(body.taskId ?? ''));
     return ok(duplicated(body.pigletRegisterReqDtos));
   }),
   http.post('*/v1/sowTask/offSpringRegister/submit', async ({ request }) => {

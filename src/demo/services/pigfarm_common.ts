@@ -44,8 +44,9 @@ onDemoReset(() => {
   nextDraftId = 1;
 });
 
-/** Whether a form draft was saved for the task. */
-export const demoHasDraft = (taskId: string) => drafts.has(taskId);
+/** Whether a task has a saved draft; a done task's draft is dropped. */
+export const hasDemoDraft = (taskId: string) => drafts.has(taskId);
+export const dropDemoDraft = (taskId: string) => drafts.delete(taskId);
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 

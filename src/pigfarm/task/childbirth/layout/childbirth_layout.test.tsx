@@ -124,6 +124,16 @@ describe('the farrowing room map', () => {
     expect(screen.getByTestId('farrow-alarm-bar').textContent).toContain('2');
   });
 
+  it('the top bar tells the two marks and toggles the pig status labels, ear numbers off', async () => {
+    const { layout } = fixture([farrowPen('a', sow('1', { codes: ['pig_farrow'] }))]);
+    layout.penViewData.showEarNo = true;
+    render(<>{layout.topLayout()}</>);
+    expect(screen.getByText(/未录入/).textContent).toMatch(/未录入.*暂存/);
+    await userEvent.click(screen.getByRole('button', { name: '显示猪只状态' }));
+    expect(layout.penViewData.showPigStatus).toBe(true);
+    expect(layout.penViewData.showEarNo).toBe(false);
+  });
+
   it('a group pen is decided by its first pig with a task list', () => {
     const { layout } = fixture([
       groupPen('g', [

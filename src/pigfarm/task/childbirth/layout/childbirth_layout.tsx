@@ -19,7 +19,8 @@ import {
   KX_BIG_PEN_SPACE,
   kxOpenPigInfoCard,
 } from '../../../infrastructure/spacenav/kx_single_operating_base_layout';
-import { KXBaseTaskAppBar, KXBaseTopLayout } from '../../base/kx_base_task_app_bar';
+import { KXBaseTaskAppBar } from '../../base/kx_base_task_app_bar';
+import { KXChildBrithTopLayout } from '../kx_child_brith_top_layout';
 import { KXBaseTaskLayout } from '../../base/kx_base_task_layout';
 import { PIG_FARROW, kxFarrowTaskId, kxOpenChildBirthWizard } from './kx_childbirth_routes';
 
@@ -56,7 +57,7 @@ export class KXChildBirthLayout extends KXBaseTaskLayout implements KXTaskCreato
   }
 
   override topLayout(): ReactNode {
-    return <KXBaseTopLayout layout={this} />;
+    return <KXChildBrithTopLayout icon="infrastructure/pen_edit_icon.png" layout={this} />;
   }
 
   override bottomLayout(): ReactNode {
