@@ -222,3 +222,31 @@ export async function openMenuRoom(page: Page, folder: string, menu: string): Pr
   await page.setViewportSize({ width: 667, height: 375 });
   await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
 }
+
+type KXSim = {
+  script(channel: string, method: string, script: unknown): void;
+  device(name: string): { weigh(frame: string): void };
+};
+
+/** Puts one frame on the simulated piglet scale. */
+export const simWeigh = (page: Page, frame: string) =>
+  page.evaluate((f) => (window as unknown as { __kxSim: KXSim }).__kxSim.device('scale').weigh(f), frame);
+
+/** The next QR code the simulated camera reads (a scale's pairing code, say). */
+export const simQRCode = (page: Page, value: string) =>
+  page.evaluate(
+    (v) =>
+      (window as unknown as { __kxSim: KXSim }).__kxSim.script('com.kexon.tvrmain/QRCode', 'getQRCode', {
+        value: v,
+      }),
+    value,
+  );
+
+/** Types on the page's number keyboard; "\n" is its return key. */
+export async function typeKeys(page: Page, typed: string): Promise<void> {
+  for (const k of typed)
+    await page
+      .getByRole('group', { name: '数字键盘' })
+      .getByRole('button', { name: k === '\n' ? '确定' : k, exact: true })
+      .click();
+}

@@ -1,23 +1,21 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
 import { KXSimFrames } from '../src/platform/channels/kx_sim_frames';
 import { substituteOf, weaningTaskIdOf } from '../src/demo/services/piglet_weaning';
 import { hasTask, roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, logIn, openTaskRoom, tapCell, tapUntil } from './browser';
+import {
+  browserSuite,
+  demo,
+  logIn,
+  openTaskRoom,
+  simQRCode,
+  simWeigh,
+  tapCell,
+  tapUntil,
+  typeKeys,
+} from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
-type Sim = {
-  script(channel: string, method: string, script: unknown): void;
-  device(name: string): { weigh(frame: string): void };
-};
-
-const weigh = (page: Page, frame: string) =>
-  page.evaluate((f) => (window as unknown as { __kxSim: Sim }).__kxSim.device('scale').weigh(f), frame);
-const keys = async (page: Page, typed: string) => {
-  for (const k of typed)
-    await page.getByRole('group', { name: '数字键盘' }).getByRole('button', { name: k, exact: true }).click();
-};
 const pens = roomOf('1001').penList as Json[];
 const firstFarrow = pens.findIndex((p) => p.locUnit === 'PEN_FARROW');
 
@@ -32,21 +30,15 @@ describe('piglet weaning', () => {
     await tapCell(page, firstFarrow);
     await page.getByRole('button', { name: '暂存' }).waitFor({ timeout: 10000 });
 
-    await page.evaluate(
-      (id) =>
-        (window as unknown as { __kxSim: Sim }).__kxSim.script('com.kexon.tvrmain/QRCode', 'getQRCode', {
-          value: id,
-        }),
-      'KXSCALE01',
-    );
+    await simQRCode(page, 'KXSCALE01');
     await page.getByRole('button', { name: /连蓝牙秤/ }).click();
     await page.getByRole('button', { name: /已连接/ }).waitFor({ timeout: 10000 });
-    await weigh(page, KXSimFrames.piglet({ weight: '5.2', counter: 1 }));
-    await weigh(page, KXSimFrames.piglet({ weight: '6.0', counter: 2 }));
+    await simWeigh(page, KXSimFrames.piglet({ weight: '5.2', counter: 1 }));
+    await simWeigh(page, KXSimFrames.piglet({ weight: '6.0', counter: 2 }));
     await expect.poll(() => page.getByText('总重:').locator('..').textContent()).toContain('11.20');
 
     await page.getByRole('textbox').nth(-2).click();
-    await keys(page, '3');
+    await typeKeys(page, '3');
     await page.getByRole('button', { name: '暂存' }).click();
     await page.getByText('暂存成功').waitFor({ timeout: 10000 });
     const [saved] = await demo.received('v1/taskCache/save');
@@ -102,9 +94,9 @@ describe('piglet weaning', () => {
     );
     const inputs = page.getByRole('table', { name: '断奶母猪' }).getByRole('textbox');
     await inputs.nth(0).click();
-    await keys(page, '8');
+    await typeKeys(page, '8');
     await inputs.nth(4).click();
-    await keys(page, '6');
+    await typeKeys(page, '6');
     await tapUntil(
       page.getByRole('button', { name: '提 交' }),
       async () => (await demo.received('v1/pigletTask/weaning/submitBatchPigletWean')).length > 0,

@@ -1,6 +1,8 @@
 import { http } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, page, readJson } from '../envelope';
+import { dropDemoDraft } from './pigfarm_common';
+import { finishDemoTask } from './space_overlays';
 
 type Json = Record<string, unknown>;
 
@@ -93,6 +95,8 @@ export const farrowingHandlers = [
     const body = await readJson(request);
     if (!body.pigKxId) return fail('300001', '母猪不能为空');
     demoFarrowings.push(body);
+    finishDemoTask(String(body.pigKxId), 'pig_farrow');
+    dropDemoDraft(String(body.taskId ?? ''));
     return ok(duplicated(body.pigletRegisterReqDtos));
   }),
   http.post('*/v1/sowTask/offSpringRegister/submit', async ({ request }) => {

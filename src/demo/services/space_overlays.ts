@@ -6,6 +6,7 @@ import { demoCalibrationOf } from './feeder_calibrations';
 import { applyPigMarks } from './pig_marks';
 import { applyPigBindings } from './pig_binding';
 import { applyPigMoves } from './location_change';
+import { hasDemoDraft } from './pigfarm_common';
 
 type Json = Record<string, unknown>;
 
@@ -99,18 +100,19 @@ export const hasTask = (pigKxId: string, code: string) =>
 const taskOf = (pig: Json, code: string): Json => {
   const id = String(pig.pigKxId ?? '');
   const open = hasTask(id, code);
+  const taskId = code === 'sale_remove' ? `${id}00000001` : `T${id}`;
   return {
     pigKxId: id,
     earno: pig.earno,
     herdCode: pig.herdCode,
-    hasTaskCache: false,
+    hasTaskCache: open && hasDemoDraft(taskId),
     isOptional: open ? 0 : 1,
     taskAlarmLevel: open ? seedOf(id) % 3 : 0,
     taskList: open
       ? [
           {
             // sale exits carry the server's long numeric task ids
-            taskId: code === 'sale_remove' ? `${id}00000001` : `T${id}`,
+            taskId,
             stepId: '1',
             taskCode: code,
             taskName: code,

@@ -30,6 +30,7 @@ import '../task/abnormal/kx_abnormal_single_controllers';
 import '../task/mating/controller/kx_mating_do_single_controller';
 import '../task/prefarrow_and_weaning/kx_sow_task_single_controllers';
 import '../task/piglet_weight/kx_piglet_weight_do_single_controller';
+import '../task/childbirth/model/kx_childbirth_do_single_controller';
 import '../task/pigweight/kx_pig_weight_single_controller';
 import '../task/individual_feeding/kx_individual_feed_single_controler';
 import '../task/backfat/kx_pig_back_fat_single_controller';

@@ -26,3 +26,4 @@ import '../infrastructure/bind_equipment/kx_bind_feed_line_layout';
 import './weaningcheck/kx_weaning_check_layout';
 import './pigletWeaning/kx_piglet_weaning_layout';
 import './locationchange/kx_location_change_layout';
+import './childbirth/layout/childbirth_layout';

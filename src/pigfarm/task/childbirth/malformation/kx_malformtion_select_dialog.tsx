@@ -22,7 +22,21 @@ export function KxMalformtionSelectDialog({
   const route = useCurrentRoute();
   const [selected, setSelected] = useState(() => types.findIndex((t) => t.label === currentLabel));
   return (
-    <div style={{ height: 266, display: 'flex', flexDirection: 'column', background: '#F5F6F7' }}>
+    // a sheet places itself: unplaced, it would lie under its own barrier and take no tap
+    <div
+      role="dialog"
+      aria-label={MALFORMATION_PICKER_TITLE}
+      style={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: 266,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F5F6F7',
+      }}
+    >
       <KxBottomSelectAppBar
         title={MALFORMATION_PICKER_TITLE}
         onConfirm={() => {

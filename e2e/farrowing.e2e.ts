@@ -1,0 +1,199 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { KXSimFrames } from '../src/platform/channels/kx_sim_frames';
+import { hasTask, roomOf } from '../src/demo/services/space_overlays';
+import {
+  browserSuite,
+  demo,
+  logIn,
+  openTaskRoom,
+  simQRCode,
+  simWeigh,
+  tapCell,
+  tapUntil,
+  typeKeys,
+} from './browser';
+
+const suite = browserSuite();
+type Json = Record<string, unknown>;
+const field = (page: Page, label: string) =>
+  page.getByRole('group', { name: label, exact: true }).getByRole('textbox');
+const boxes = (page: Page) => page.getByTestId('kx-weighting-input').locator('input');
+async function switchWay(page: Page, label: string) {
+  await page.getByRole('button', { name: /切换/ }).first().click();
+  await page.getByText(label).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+}
+
+const pens = roomOf('1001').penList as Json[];
+const dueSows = pens
+  .map((p, i) => ({ i, pig: (p.pigList as Json[] | undefined)?.[0] }))
+  .filter(
+    ({ i, pig }) =>
+      ['PEN_FIXED', 'PEN_FARROW'].includes(String(pens[i]!.locUnit)) &&
+      pig !== undefined &&
+      hasTask(String(pig.pigKxId), 'pig_farrow'),
+  );
+const cellStatus = (page: Page, i: number) =>
+  page.getByTestId('kx-pen-map-big').locator(`[data-pen-index="${i}"]`).getAttribute('data-status');
+
+describe('farrowing', () => {
+  test('a sow weighed by hand with a draft, a malformed piglet, progeny with a scale tag; then a whole litter', async () => {
+    const { page } = await suite.open();
+    await logIn(page);
+    await openTaskRoom(page, '分娩');
+    const [first, second] = dueSows;
+    expect(second).toBeDefined();
+    const sow = String(first!.pig!.pigKxId);
+    await expect.poll(() => cellStatus(page, first!.i), { timeout: 10000 }).toBe('pigHasTask');
+
+    await tapCell(page, first!.i);
+    await page.getByRole('button', { name: /切换/ }).first().waitFor({ timeout: 10000 });
+    // the scale is paired here and stays for the progeny tags
+    await simQRCode(page, 'KXSCALE01');
+    await page.getByRole('button', { name: /连蓝牙秤/ }).click();
+    await page.getByRole('button', { name: /已连接/ }).waitFor({ timeout: 10000 });
+    await switchWay(page, '手动个体称重');
+    await page.getByRole('button', { name: '暂存' }).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: /仔猪批次/ }).click();
+    await page.getByText('PG261202').click();
+
+    await boxes(page).first().click();
+    await typeKeys(page, '1.201.351.101.45');
+    await expect
+      .poll(() => boxes(page).evaluateAll((b) => b.map((x) => (x as HTMLInputElement).value)))
+      .toEqual(['1.20', '1.35', '1.10', '1.45', '']);
+    await field(page, '畸形').click();
+    await typeKeys(page, '1');
+    await field(page, '畸形均重').click();
+    await typeKeys(page, '0.9');
+    await page.getByRole('button', { name: '暂存' }).click();
+    await page.getByText('暂存成功').waitFor({ timeout: 10000 });
+
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 10000 });
+    await expect
+      .poll(
+        () =>
+          page
+            .getByTestId('kx-pen-map-big')
+            .locator(`[data-pen-index="${first!.i}"]`)
+            .getAttribute('data-select'),
+        { timeout: 10000 },
+      )
+      .toBe('hasCacheStatus');
+    await tapCell(page, first!.i);
+    await expect
+      .poll(() => boxes(page).evaluateAll((b) => b.map((x) => (x as HTMLInputElement).value)), {
+        timeout: 10000,
+      })
+      .toEqual(['1.20', '1.35', '1.10', '1.45', '']);
+    expect(await field(page, '畸形').inputValue()).toBe('1');
+    await page
+      .getByRole('button', { name: /仔猪批次/ })
+      .filter({ hasText: 'PG261202' })
+      .waitFor();
+
+    await tapUntil(page.getByRole('button', { name: '下一步' }), () =>
+      page.getByRole('button', { name: '畸形情况 1' }).isVisible(),
+    );
+    await page.getByRole('button', { name: '畸形情况 1' }).click();
+    await page.getByRole('option', { name: '锁肛' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await field(page, '畸形头数 1').click();
+    await typeKeys(page, '1');
+    await field(page, '出生死淘总重').click();
+    await typeKeys(page, '0.9');
+    await field(page, '产程时长').click();
+    await typeKeys(page, '3');
+    await tapUntil(page.getByRole('button', { name: '后裔登记' }), () =>
+      page.getByRole('group', { name: '建档头数' }).isVisible(),
+    );
+    await field(page, '建档头数').click();
+    await typeKeys(page, '3');
+    await field(page, '耳牌号 1').click();
+    await typeKeys(page, '21\n');
+    await page.getByRole('button', { name: '电子耳标 2' }).click();
+    await simWeigh(page, KXSimFrames.rfid({ weight: '1.35', counter: 9, tag: '00000000000042' }));
+    await expect
+      .poll(() => page.getByRole('button', { name: '电子耳标 2' }).textContent())
+      .toContain('000000066');
+
+    await tapUntil(
+      page.getByRole('button', { name: '确认提交' }),
+      async () => (await demo.received('v1/sowTask/farrow/submit')).length > 0,
+    );
+    await page.getByText('1头猪分娩登记成功!').waitFor({ timeout: 10000 });
+    const [sent] = await demo.received('v1/sowTask/farrow/submit');
+    const body = JSON.parse(sent!.body) as Json;
+    expect(body).toMatchObject({
+      pigKxId: sow,
+      taskId: `T${sow}`,
+      pigletGroupCode: 'PG261202',
+      liveborn: 5,
+      freakyborn: 1,
+      freakyAvgWeight: 0.9,
+      freakySumWeight: 0.9,
+      totalWeight: 6,
+      avgWeight: 1.2,
+      weightType: 1,
+      laborTime: 3,
+      deathNoWeanDetail: { deathNoWeanNums: 1, deathNoWeanWeight: 0.9 },
+      regProgenyType: 'serialNum',
+      freakyDetailReqDtos: [{ count: 1, freakyType: 'F2' }],
+      pigletWeightList: [
+        { sex: 'F', weight: '1.20' },
+        { sex: 'F', weight: '1.35' },
+        { sex: 'M', weight: '1.10' },
+        { sex: 'M', weight: '1.45' },
+      ],
+    });
+    const rows = body.pigletRegisterReqDtos as Json[];
+    expect(rows.map((r) => r.earno)).toEqual(['0021', '0022', '0023']);
+    expect(String(rows[1]!.ltid)).toContain('000000066');
+    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 10000 });
+    await expect.poll(() => cellStatus(page, first!.i), { timeout: 10000 }).toBe('pigNoTask');
+
+    // a whole litter, sent with step 2's 提交; the batch is the one chosen last
+    await tapCell(page, second!.i);
+    await page.getByRole('button', { name: /切换/ }).first().waitFor({ timeout: 10000 });
+    await switchWay(page, '手动整窝称重');
+    await field(page, '总仔').click();
+    await typeKeys(page, '5');
+    await field(page, '窝均重').click();
+    await typeKeys(page, '1.3');
+    expect(await field(page, '窝总重').inputValue()).toBe('6.50');
+    await page
+      .getByRole('button', { name: /仔猪批次/ })
+      .filter({ hasText: 'PG261202' })
+      .waitFor();
+    await tapUntil(page.getByRole('button', { name: '下一步' }), () =>
+      page.getByRole('group', { name: '产程时长' }).isVisible(),
+    );
+    await field(page, '产程时长').click();
+    await typeKeys(page, '2');
+    const before = (await demo.received('v1/sowTask/farrow/submit')).length;
+    await tapUntil(
+      page.getByRole('button', { name: '提交', exact: true }),
+      async () => (await demo.received('v1/sowTask/farrow/submit')).length > before,
+    );
+    await page.getByText('1头猪分娩登记成功!').waitFor({ timeout: 10000 });
+    const whole = JSON.parse((await demo.received('v1/sowTask/farrow/submit'))[before]!.body) as Json;
+    expect(whole).toMatchObject({
+      pigKxId: String(second!.pig!.pigKxId),
+      weightType: 2,
+      liveborn: 5,
+      stillborn: 0,
+      totalWeight: 6.5,
+      avgWeight: 1.3,
+    });
+    expect((whole.pigletWeightList as Json[]).map((p) => [p.sex, p.weight])).toEqual([
+      ['F', '1.30'],
+      ['F', '1.30'],
+      ['F', '1.30'],
+      ['M', '1.30'],
+      ['M', '1.30'],
+    ]);
+    await expect.poll(() => cellStatus(page, second!.i), { timeout: 10000 }).toBe('pigNoTask');
+  });
+});
