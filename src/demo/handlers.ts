@@ -26,6 +26,7 @@ import { sowTaskHandlers } from './services/sow_tasks';
 import { feedingHandlers } from './services/feeding';
 import { individualFeedingHandlers } from './services/individual_feeding';
 import { weighingHandlers } from './services/weighing';
+import { pigletRecordHandlers } from './services/piglet_records';
 import { farrowingHandlers } from './services/farrowing';
 import { penDeviceHandlers } from './services/pen_devices';
 import { placeDeviceHandlers } from './services/place_devices';
@@ -71,4 +72,5 @@ export const handlers: RequestHandler[] = [
   ...tenantMembershipHandlers,
   ...individualFeedingHandlers,
   ...pigBindingHandlers,
+  ...pigletRecordHandlers,
 ];
