@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, page, readJson } from '../envelope';
-import { DEMO_FLOORS, finishDemoTask, roomOf } from './space_overlays';
+import { DEMO_FLOORS, finishDemoTask, hasTask, roomOf } from './space_overlays';
 
 type Json = Record<string, unknown>;
 
@@ -40,11 +40,15 @@ export const demoRefusedFosterSow = (): Json =>
     .filter((s) => String(s.penId).startsWith('1001'))
     .at(-1)!;
 
-/** The receiving sow whose deaths before weaning the service refuses: the second-last of 妊娠一舍. */
+/** The sow whose deaths before weaning the service refuses: the last of 妊娠一舍 with the task open. */
 export const demoRefusedDeathSow = (): Json =>
   demoNursingSows()
-    .filter((s) => String(s.penId).startsWith('1001'))
-    .at(-2)!;
+    .filter((s) => String(s.penId).startsWith('1001') && seededDeathTask(String(s.kxPigId)))
+    .at(-1)!;
+
+// the seeded task, whatever was done to it since
+const seededDeathTask = (id: string) =>
+  hasTask(id, 'pig_piglet_death') || demoPigletDeaths.some((d) => d.pigKxId === id);
 
 /** The farm's suckling piglets; the first 25 were born within the last month. */
 export const DEMO_PIGLETS: Json[] = Array.from({ length: 45 }, (_, i) => {

@@ -19,6 +19,7 @@ import './feeder_calibration/kx_feeder_calibration_layout';
 import './piglet_weight/kx_piglet_weight_layout';
 import './pigweight/kx_pig_weight_layout';
 import './weaningdeath/kx_weaning_death_layout';
+import './foster_care/kx_foster_layout';
 import './progeny_register/kx_progeny_register_layout';
 import '../bind/kx_layout_device';
 import '../bind/kx_layout_pig_bind';
