@@ -14,6 +14,7 @@ const benchFloorPages = {
   spaceEntry: 'bench/space.html',
   numberFields: 'bench/number_fields.html',
   groupFeeding: 'bench/group_feeding.html',
+  choosePen: 'bench/choose_pen.html',
 };
 
 /**

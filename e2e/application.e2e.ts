@@ -43,7 +43,8 @@ describe('the 应用 tab', () => {
     await favourites(page).getByRole('button', { name: '背膘测定' }).waitFor();
 
     // an entry whose feature is not part of the app yet
-    await page.getByRole('button', { name: '仔猪断奶日龄' }).first().click();
+    await folder(page, '养殖公共管理').click();
+    await page.getByRole('button', { name: '业务记录' }).first().click();
     await page.getByRole('status').filter({ hasText: '暂未开放' }).waitFor();
     expect(await page.locator('[data-kx-route]').count()).toBe(1);
 

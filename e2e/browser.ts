@@ -196,7 +196,7 @@ export async function openTaskRoom(page: Page, task: string): Promise<void> {
   await page.getByRole('heading', { name: '生产任务' }).waitFor({ timeout: 10000 });
   await page
     .getByTestId('kx-task-card')
-    .filter({ hasText: task })
+    .filter({ has: page.getByText(task, { exact: true }) })
     .getByRole('button', { name: /一号猪场/ })
     .click();
   await page.getByRole('button', { name: /妊娠一舍/ }).click();

@@ -19,7 +19,7 @@ async function taskList(): Promise<Page> {
 const orgRow = (page: Page, task: string, org: string) =>
   page
     .getByTestId('kx-task-card')
-    .filter({ hasText: task })
+    .filter({ has: page.getByText(task, { exact: true }) })
     .getByRole('button', { name: new RegExp(org) });
 
 describe('生产任务', () => {

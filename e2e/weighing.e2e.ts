@@ -120,13 +120,34 @@ describe('weighing', () => {
     });
   });
 
-  test('调膘器称重 connects a listed meter and then opens the weighing page (not open yet here)', async () => {
+  test('调膘器称重: the connected meter of 37 records lists the newest 15, one unchosen, 提交 sends the other 14', async () => {
     const { page } = await suite.open();
     await openMenu(page, '养殖公共管理', '调膘器称重');
     const dialog = page.getByRole('dialog', { name: '连接调膘器' });
     await dialog.waitFor({ timeout: 10000 });
+    // the meter's plugin is loaded with the dialog
+    await page.evaluate(() =>
+      (window as unknown as { __kxSim: { device(n: string): { seed(n: number): void } } }).__kxSim
+        .device('fatAdjuster')
+        .seed(37),
+    );
     await dialog.getByRole('button', { name: 'KX-FAT-01' }).click();
-    await page.getByText('暂未开放').waitFor({ timeout: 10000 });
-    await expect.poll(() => dialog.count()).toBe(0);
+    await expect.poll(() => dialog.count(), { timeout: 10000 }).toBe(0);
+    await page.getByText('待提交：15头').waitFor({ timeout: 15000 });
+    const rows = page.locator('[role=row][aria-selected]');
+    expect(await rows.first().textContent()).toContain('37');
+    await rows.first().click();
+    await page.getByRole('button', { name: '提交(14头)' }).click();
+    await page.getByText('已提交：14头').waitFor({ timeout: 10000 });
+    const [exist] = await demo.received('v1/sowTask/weight/exist');
+    expect((JSON.parse(exist!.body) as { list: unknown[] }).list).toHaveLength(15);
+    const [sent] = await demo.received('v1/sowTask/weight/auto');
+    const list = (JSON.parse(sent!.body) as { list: Array<Record<string, unknown>> }).list;
+    expect(list).toHaveLength(14);
+    expect(list[0]).toEqual({
+      rfId: '900-000000000136',
+      weight: '174.5',
+      weightTimeStamp: new Date(2026, 11, 20, 8, 35, 0).getTime() / 1000,
+    });
   });
 });

@@ -11,6 +11,7 @@ import estrusTabs from './bench/estrus_tabs.mjs';
 import healthRoom from './bench/health_room.mjs';
 import groupFeeding from './bench/group_feeding.mjs';
 import cullRow from './bench/cull_row.mjs';
+import choosePen from './bench/choose_pen.mjs';
 import { benchPenMap } from './bench_pen_map.mjs';
 import { benchPageList } from './bench_page_list.mjs';
 import { benchSpace } from './bench_space.mjs';
@@ -38,6 +39,7 @@ const measurements = [
   healthRoom,
   groupFeeding,
   cullRow,
+  choosePen,
 ].filter((m) => !process.env.BENCH_ONLY || m.name.includes(process.env.BENCH_ONLY));
 
 const harness = await openHarness();

@@ -26,12 +26,15 @@ import { sowTaskHandlers } from './services/sow_tasks';
 import { feedingHandlers } from './services/feeding';
 import { individualFeedingHandlers } from './services/individual_feeding';
 import { weighingHandlers } from './services/weighing';
-import { pigletRecordHandlers } from './services/piglet_records';
+import { fosterDeathHandlers } from './services/foster_deaths';
 import { farrowingHandlers } from './services/farrowing';
 import { penDeviceHandlers } from './services/pen_devices';
 import { placeDeviceHandlers } from './services/place_devices';
 import { tenantMembershipHandlers } from './services/tenant_membership';
 import { pigBindingHandlers } from './services/pig_binding';
+import { backFatHandlers } from './services/backfat';
+import { pigletRecordHandlers } from './services/piglet_records';
+import { pigletWeaningHandlers } from './services/piglet_weaning';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -45,6 +48,10 @@ export const handlers: RequestHandler[] = [
   ...uploadHandlers,
   ...appMenuHandlers,
   ...sowTaskHandlers,
+  // ahead of the room overlays: the counted pens follow the stored counts
+  ...pigletRecordHandlers,
+  // ahead of the room overlays, whose weaning answer has no substituted sow
+  ...pigletWeaningHandlers,
   ...spaceHandlers,
   ...pigIndexHandlers,
   ...pigCardHandlers,
@@ -52,6 +59,7 @@ export const handlers: RequestHandler[] = [
   ...pigEventHandlers,
   ...weighingHandlers,
   ...farrowingHandlers,
+  ...backFatHandlers,
   ...homeHandlers,
   ...appUpdateHandlers,
   // building and room devices answer before the pen devices' fall-backs
@@ -72,5 +80,5 @@ export const handlers: RequestHandler[] = [
   ...tenantMembershipHandlers,
   ...individualFeedingHandlers,
   ...pigBindingHandlers,
-  ...pigletRecordHandlers,
+  ...fosterDeathHandlers,
 ];

@@ -10,6 +10,8 @@ import { kxRegisterInfoCardPage } from './archives/kx_info_card_pages';
 import { kxRegisterBindPages } from './bind/kx_bind_pages';
 import { kxRegisterBindEquipmentPages } from './infrastructure/bind_equipment/kx_bind_equipment_pages';
 import { kxRegisterIndividualFeedingPages } from './task/individual_feeding/kx_individual_feeding_pages';
+import { kxRegisterPigletPages } from './task/kx_piglet_pages';
+import { kxRegisterPigletWeaningPages } from './task/pigletWeaning/kx_piglet_weaning_pages';
 import type { KXTaskFreePigPageProps } from './task/free_pig/kx_task_free_pig_page';
 import type { KXHomeTaskWidgetProps } from './task/tasklist/kx_home_task_widget';
 import { KX_ROOM_LIST_KINDS } from './infrastructure/spacentry/kx_room_list_kinds';
@@ -21,6 +23,7 @@ import type { KXAlarmDetailPageArgs } from './task/alarm2/kx_alarm_detail_page';
 import type { KXAbnormalPigPageProps } from './task/abnormal/kx_input_box';
 import type { KXBatchAdjustFeedAmountPageProps } from './task/feeding/kx_batch_adjust_feed_amount_page';
 import type { KXBlueDialogProps } from './common/blue/kx_blue_dialog';
+import type { KXWeightBlueFatMainProps } from './task/weight_blue_fat/kx_weight_blue_fat_main';
 
 // The room lists load with the first one opened, so the login page's start-up stays small.
 const KXRoomListPage = lazy(() =>
@@ -89,6 +92,17 @@ const KXBlueDialog = lazy(() =>
   import('./common/blue/kx_blue_dialog').then((m) => ({ default: m.KXBlueDialog })),
 );
 
+const KXWeightBlueFatMain = lazy(() =>
+  import('./task/weight_blue_fat/kx_weight_blue_fat_main').then((m) => ({ default: m.KXWeightBlueFatMain })),
+);
+const pigletRooms = () => import('./task/piglet_inventory_set/kx_piglet_room_lists');
+const KXPigletInventorySetRoomList = lazy(() =>
+  pigletRooms().then((m) => ({ default: m.KXPigletInventorySetRoomList })),
+);
+const KXPigletAgeCalculateRoomList = lazy(() =>
+  pigletRooms().then((m) => ({ default: m.KXPigletAgeCalculateRoomList })),
+);
+
 const ROOM_LIST_STATES = new Set<string>(KX_ROOM_LIST_KINDS);
 
 const roomList = (args: KXRoomListArgs) => (
@@ -109,6 +123,8 @@ export function kxRegisterPigfarmPages(): void {
   kxRegisterBindPages();
   kxRegisterBindEquipmentPages();
   kxRegisterIndividualFeedingPages();
+  kxRegisterPigletPages();
+  kxRegisterPigletWeaningPages();
   // The home production task list opens the free-sow list by this name.
   KXPageRegistry.register('KXTaskFreePigPage', (args) => (
     <Suspense fallback={null}>
@@ -198,6 +214,14 @@ export function kxRegisterPigfarmPages(): void {
     ),
     { kind: 'dialog', barrierDismissible: false },
   );
+  // the fat adjuster's records, opened once the connection dialog reports the device connected
+  KXPageRegistry.register('KXWeightBlueFatMain', (args) => (
+    <Suspense fallback={null}>
+      <KXWeightBlueFatMain {...(args as KXWeightBlueFatMainProps)} />
+    </Suspense>
+  ));
+  KXPageRegistry.register('KXPigletInventorySetRoomList', menu(KXPigletInventorySetRoomList));
+  KXPageRegistry.register('KXPigletAgeCalculateRoomList', menu(KXPigletAgeCalculateRoomList));
   KXPageRegistry.register('KXAlarmDetailPage', (args) => (
     <Suspense fallback={null}>
       <KXAlarmDetailPage {...(args as KXAlarmDetailPageArgs)} />

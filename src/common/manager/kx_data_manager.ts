@@ -32,6 +32,8 @@ export class KXDataManager {
   /** The dose picked last on the single mating sheet; gone with the user (see the reset below). */
   matingDosage = '';
   weaningBreedCodes: string | null = null;
+  /** The breeds of the last weaned-piglet count; in memory only, gone with the instance. */
+  lastInventoryBreedCodes: string | null = null;
   deadWeedOutSearchType: number | null = null;
   pigletGroupCode: string | null = null;
   private farmSet = false;

@@ -20,7 +20,6 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['504', 'RES_TVR_PAGE_WEANING_PIGLING_CHECK', '断奶仔猪清点'],
         ['505', 'RES_TVR_PAGE_PIGLET_WEANING_CALCULATE', '仔猪断奶日龄'],
         ['506', 'RES_TVR_PAGE_OUT_REGISTER', '淘汰标记'],
-        ['507', 'RES_TVR_PAGE_TRANSFER_MARKER', '转移标记'],
         ['508', 'RES-MENU-tvr-freesow-search', '游离猪查询'],
         ['509', 'RES_TVR_PAGE_LACTATION_CHILD_WEIGHT', '哺乳仔猪称重'],
         ['5081', 'RES_TVR_PAGE_ESTRUSCHECK_DEVICE_MANAGER', '望春仪管理'],
@@ -41,6 +40,8 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['518', 'RES_TVR_PAGE_EARTAG_BINDING', '绑定电子耳标'],
         ['519', 'RES_TVR_PAGE_SOW_DEATH_WEEDOUT', '猪只死亡'],
         ['5101', 'RES_TVR_PAGE_SOW_WEIGH', '猪只称重'],
+        // the app's grid keeps 转移标记 in this folder
+        ['507', 'RES_TVR_PAGE_TRANSFER_MARKER', '转移标记'],
         ['5270', 'RES_TVR_PAGE_FEEDER_CALIBRATION', '饲喂校准'],
       ],
     ],

@@ -132,7 +132,8 @@ export const pigCardHandlers = [
     return ok({
       todoList: [{ taskId: 'T1', taskCode: 'pig_farrow', taskName: '分娩', planStartTime: '2026-12-20' }],
       optionalList: [
-        { taskCode: 'pig_sow_backfat', taskName: '背膘测定' },
+        // a measurement the sow has no planned task for
+        { taskCode: 'pig_sow_backfat_manual', taskName: '背膘测定' },
         { taskCode: 'tvr_sow_health', taskName: '母猪保健' },
         { taskCode: 'pig_pregnancy_diagnosis', taskName: '孕检' },
         { taskCode: 'pig_abortion', taskName: '流产' },

@@ -1,11 +1,10 @@
 import { http, type RequestHandler } from 'msw';
-import { fail, ok, page, readJson } from '../envelope';
+import { ok, page } from '../envelope';
 import { demoIndexPig } from './pig_index';
 
 type Json = Record<string, unknown>;
 
-/** A pen that refuses every pig moved into it. */
-export const DEMO_FULL_PEN_ID = '1290000000000009999';
+export { DEMO_FULL_PEN_ID } from './location_change';
 
 /** Tags of pigs that stand in a pen (the death registration finds its pig by them). */
 const TAG_PIGS: Record<string, Json> = {
@@ -111,10 +110,4 @@ export const pigEventHandlers: RequestHandler[] = [
   }),
   http.post('*/v1/pig/sowDeathCull', () => ok(null)),
   http.post('*/v1/sowTask/boarDeathCull', () => ok(null)),
-  http.post('*/v1/locationchange/batchLocationChange', async ({ request }) => {
-    const body = await readJson(request);
-    const pigs = Array.isArray(body.pigs) ? (body.pigs as Json[]) : [];
-    if (pigs.some((p) => String(p.penId) === DEMO_FULL_PEN_ID)) return fail('biz.lc.001', '目标栏位已满');
-    return ok(null);
-  }),
 ];

@@ -13,6 +13,7 @@ const GESTATION = 114;
 /** Last empty dates stored through the app, by room. */
 const lastEmpty = new Map<string, string>();
 onDemoReset(() => lastEmpty.clear());
+export const demoLastEmptyDate = (roomId: string) => lastEmpty.get(roomId);
 
 const pens = (roomId: string) => (roomOf(roomId).penList as Json[] | undefined) ?? [];
 const pigsOf = (pen: Json) => (pen.pigList as Json[] | undefined) ?? [];

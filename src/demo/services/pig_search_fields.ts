@@ -3,6 +3,7 @@ import { demoTagOfPig } from './pig_card';
 import { seedOf } from './space_overlays';
 import { withExpireDate } from './sow_tasks';
 import { withWeighingDays } from './weighing';
+import { withBackFatDays } from './backfat';
 
 type Json = Record<string, unknown>;
 
@@ -64,6 +65,7 @@ export function withPigSearchFields(pig: Json, ask: DemoSearchAsk): void {
   // due dates from this week's Monday over three weeks
   if (ask.withExpireDate) withExpireDate(pig);
   withWeighingDays(pig, ask.extraInfo);
+  withBackFatDays(pig, ask.extraInfo);
 }
 
 /** A room's pens and pigs with the fields of the search asked for. */

@@ -51,6 +51,10 @@ onDemoReset(() => {
   nextDraftId = 1;
 });
 
+/** Whether a task has a saved draft; a done task's draft is dropped. */
+export const hasDemoDraft = (taskId: string) => drafts.has(taskId);
+export const dropDemoDraft = (taskId: string) => drafts.delete(taskId);
+
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /** Card look-ups, enumerations and form drafts of the pig-farm service. */

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { ok } from '../envelope';
 import { freePigHandlers } from './free_pigs';
+import { locationChangeHandlers } from './location_change';
 import { DEMO_BREED_TYPES, demoSearchAsk, withSearchFields } from './pig_search_fields';
 import { bigPenHandlers, taskCreationHandlers } from './space_big_pen';
 import { roomOf, roomOverlayHandlers } from './space_overlays';
@@ -33,6 +34,8 @@ const ALARM_RULES = [
 
 /** The pig-farm service's rooms and alarm rules; every room is generated from its id. */
 export const spaceHandlers = [
+  // first: the bench farm's floors, rooms and pens stand in front of the generated ones
+  ...locationChangeHandlers(roomOf),
   http.get('*/v1/pigStatusAlarmConfig/:farmId', ({ params }) =>
     ok(ALARM_RULES.map((r) => ({ ...r, farmId: String(params.farmId) }))),
   ),

@@ -5,6 +5,7 @@ import { BENCH_ROOM, generateRoomPlan } from '../space/room_plan';
 import { demoCalibrationOf } from './feeder_calibrations';
 import { applyPigMarks } from './pig_marks';
 import { applyPigBindings } from './pig_binding';
+import { applyPigMoves } from './location_change';
 
 type Json = Record<string, unknown>;
 
@@ -68,7 +69,8 @@ export function roomOf(roomId: string): Json {
 function withoutTaskData(plan: Json): Json {
   for (const pen of plan.penList as Json[])
     for (const pig of (pen.pigList as Json[] | undefined) ?? []) delete pig.taskData;
-  return applyPigMarks(applyPigBindings(plan));
+  // pigs bound into pens first, then the moves made since
+  return applyPigMarks(applyPigMoves(applyPigBindings(plan)));
 }
 
 const pigsOf = async (request: Request): Promise<Json[]> => {
@@ -165,10 +167,6 @@ export const roomOverlayHandlers = [
           pigList: ((p.pigList as Json[] | undefined) ?? []).map((g) => taskOf(g, 'pig_piglet_weaning')),
         })),
     );
-  }),
-  http.get('*/v1/weaningPigletInventory/listInventoryPenIdsByRoom', ({ request }) => {
-    const roomId = new URL(request.url).searchParams.get('roomId') ?? '';
-    return ok(((roomOf(roomId).penList as Json[]) ?? []).filter((_, i) => i % 5 === 0).map((p) => p.penId));
   }),
   http.get('*/v1/feedOpt/getSpanceAndDeviceByRoomId/:roomId', ({ params }) =>
     ok(

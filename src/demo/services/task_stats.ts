@@ -3,6 +3,7 @@ import { ok } from '../envelope';
 import { DEMO_FARMS } from './common_account';
 import { FREE_SOW_COUNT } from './free_pigs';
 import { DEMO_FLOORS, hasTask, roomOf, seedOf } from './space_overlays';
+import { pigletTransferTodo } from './piglet_records';
 
 type Json = Record<string, unknown>;
 
@@ -11,13 +12,17 @@ const TASKS = [
   { taskCode: 'pig_weaning', taskName: '断奶' },
   { taskCode: 'pig_mating', taskName: '配种' },
   { taskCode: 'pig_farrow', taskName: '分娩' },
+  { taskCode: 'pig_piglet_weaning', taskName: '仔猪断奶' },
   { taskCode: 'pig_heat', taskName: '发情鉴定' },
   { taskCode: 'tvr_sow_health', taskName: '母猪保健' },
   { taskCode: 'pig_prefarrow', taskName: '待产' },
   { taskCode: 'tvr_piglet_health', taskName: '仔猪保健' },
+  { taskCode: 'tvr_piglet_transfer_group', taskName: '仔猪入批' },
   { taskCode: 'tvr_pig_free', taskName: '游离猪列表绑定' },
   { taskCode: 'tvr_pig_abnormal_record', taskName: '猪只异常登记' },
   { taskCode: 'tvr_pig_abnormal_handle', taskName: '猪只异常处理' },
+  { taskCode: 'piglet_foster', taskName: '寄养' },
+  { taskCode: 'pig_piglet_death', taskName: '断奶前死亡' },
   { taskCode: 'lvk_piglet_got_confirm', taskName: '领苗确认' },
 ];
 
@@ -39,6 +44,7 @@ const pigIds = (roomId: string): string[] =>
 export function demoTodoByRoom(farmId: string, taskCode: string): Json[] {
   const task = TASKS.find((t) => t.taskCode === taskCode);
   if (!task || !(farmId in FARM_ROOMS)) return [];
+  if (taskCode === 'tvr_piglet_transfer_group') return pigletTransferTodo(farmId);
   const rooms =
     taskCode === 'tvr_pig_free'
       ? []

@@ -32,6 +32,9 @@ import '../task/prefarrow_and_weaning/kx_sow_task_single_controllers';
 import '../task/piglet_weight/kx_piglet_weight_do_single_controller';
 import '../task/pigweight/kx_pig_weight_single_controller';
 import '../task/individual_feeding/kx_individual_feed_single_controler';
+import '../task/backfat/kx_pig_back_fat_single_controller';
+import '../task/pigletWeaning/kx_pw_do_single_controller';
+import '../task/locationchange/kx_pig_lairage_do_single_controller';
 import {
   KX_PIG_BATCH_TASK_CODES,
   KXPigInfoSingleControllers,

@@ -4,6 +4,16 @@ import type {
   KXSubmitFailPageProps,
   KXSubmitSuccessPageProps,
 } from './locationchange/kx_submit_result_pages';
+import type {
+  KXLCBindPigEarTagBigPenProps,
+  KXLCBindPigsProps,
+  KXLCUnboundPigsProps,
+} from './locationchange/kx_lc_pages';
+import {
+  KX_LC_BIND_PIGS,
+  KX_LC_BIND_PIG_EAR_TAG_BIG_PEN,
+  KX_LC_UNBOUND_PIGS,
+} from './locationchange/kx_lc_page_names';
 
 const results = () => import('./locationchange/kx_submit_result_pages');
 const KXSubmitSuccessPage = lazy(() => results().then((m) => ({ default: m.KXSubmitSuccessPage })));
@@ -11,6 +21,10 @@ const KXSubmitFailPage = lazy(() => results().then((m) => ({ default: m.KXSubmit
 const KXSowBinding = lazy(() =>
   import('./sow_binding/kx_sow_binding').then((m) => ({ default: m.KXSowBinding })),
 );
+const binding = () => import('./locationchange/kx_lc_pages');
+const KXLCUnboundPigs = lazy(() => binding().then((m) => ({ default: m.KXLCUnboundPigs })));
+const KXLCBindPigs = lazy(() => binding().then((m) => ({ default: m.KXLCBindPigs })));
+const KXLCBindPigEarTagBigPen = lazy(() => binding().then((m) => ({ default: m.KXLCBindPigEarTagBigPen })));
 const KXDeathRegister = lazy(() =>
   import('./death/kx_death_register').then((m) => ({ default: m.KXDeathRegister })),
 );
@@ -30,6 +44,21 @@ export function kxRegisterPigEventPages(): void {
   KXPageRegistry.register('KXSowBinding', () => (
     <Suspense fallback={null}>
       <KXSowBinding />
+    </Suspense>
+  ));
+  KXPageRegistry.register(KX_LC_UNBOUND_PIGS, (args) => (
+    <Suspense fallback={null}>
+      <KXLCUnboundPigs {...(args as KXLCUnboundPigsProps)} />
+    </Suspense>
+  ));
+  KXPageRegistry.register(KX_LC_BIND_PIGS, (args) => (
+    <Suspense fallback={null}>
+      <KXLCBindPigs {...(args as KXLCBindPigsProps)} />
+    </Suspense>
+  ));
+  KXPageRegistry.register(KX_LC_BIND_PIG_EAR_TAG_BIG_PEN, (args) => (
+    <Suspense fallback={null}>
+      <KXLCBindPigEarTagBigPen {...(args as KXLCBindPigEarTagBigPenProps)} />
     </Suspense>
   ));
   KXPageRegistry.register('KXDeathRegister', () => (

@@ -29,6 +29,16 @@ export class KXWeightUtil {
     KXWeightUtil._instance = null;
   }
 
+  /** Ends a page's scale and the shared weigher: the next user gets a new one. */
+  static endShared(util: KXWeightBleWidgetUtil | undefined): void {
+    if (util) {
+      void util.disconnect().catch(() => undefined);
+      util.onDestroy();
+    }
+    KXWeightUtil.instance.bleWidgetUtil = undefined;
+    KXWeightUtil.clearInstance();
+  }
+
   static resetForTest(): void {
     KXWeightUtil._instance = null;
   }

@@ -39,14 +39,8 @@ export function useKXChildPigScale(o: {
     else if (bean.code === 4) setConnection(ConnectStatus.Disconnected);
   };
   const closeCallback = () => {
-    const util = helper.current;
-    if (util) {
-      void util.disconnect().catch(() => undefined);
-      util.onDestroy();
-    }
+    KXWeightUtil.endShared(helper.current);
     helper.current = undefined;
-    KXWeightUtil.instance.bleWidgetUtil = undefined;
-    KXWeightUtil.clearInstance();
     nav.pop();
   };
   const init = () =>

@@ -56,6 +56,83 @@ export const kxSimScale = {
 kxDeviceSimulator.onReset(() => kxSimScale.reset());
 kxDeviceSimulator.addDevice('scale', kxSimScale);
 
+export interface KXSimFatRecord {
+  index: number;
+  weightTenths: number;
+  time: Date;
+  /** 14 hexadecimal digits; all zeros when the device read no ear tag. */
+  tag?: string;
+}
+
+/** The simulated fat adjuster's address among `kxSimScale.nearby`. */
+export const KX_SIM_FAT_MAC = 'A4:C1:38:00:00:02';
+
+/**
+ * The simulated fat adjuster behind the scale module: it keeps weighing records and answers the
+ * count, range and delete commands written to it while connected. A reply can be held back, cut
+ * into several events, delayed or partly lost.
+ */
+export const kxSimFatAdjuster = {
+  records: [] as KXSimFatRecord[],
+  /** Whether the count command is answered. */
+  answersCount: true,
+  /** Where every record reply is cut into events. */
+  cutAt: [] as number[],
+  /** Record indexes whose reply never arrives. */
+  lost: new Set<number>(),
+  /** Delay of each reply event. */
+  delayMs: 0,
+
+  /** `n` records, index 1 the oldest, one a minute from 20 December 2026 08:00. */
+  seed(n: number): void {
+    this.records = Array.from({ length: n }, (_, i) => ({
+      index: i + 1,
+      weightTenths: 1500 + i * 7,
+      time: new Date(2026, 11, 20, 8, i, 0),
+      tag: KXSimFrames.tagDigits(`900-${String(100 + i + 1).padStart(12, '0')}`),
+    }));
+  },
+
+  send(text: string, cutAt: readonly number[] = []): void {
+    for (const piece of KXSimFrames.cut(text, ...cutAt))
+      setTimeout(
+        () => kexonWeighterEvents.web.emit(KXSimFrames.report(KXWeighterCode.DATA, piece)),
+        this.delayMs,
+      );
+  },
+
+  /** What the device does with one written command. */
+  write(command: string): void {
+    if (kxSimScale.connected !== KX_SIM_FAT_MAC) return;
+    if (command === '$90106FFFFFF#') {
+      if (this.answersCount) this.send(KXSimFrames.fatCount(this.records.length));
+      return;
+    }
+    if (command === '$70103DEL#') {
+      this.records = [];
+      return;
+    }
+    const range = /^\$6010C([0-9A-F]{6})([0-9A-F]{6})#$/.exec(command);
+    if (!range) return;
+    const start = Number.parseInt(range[1]!, 16);
+    const end = Number.parseInt(range[2]!, 16);
+    const wanted = this.records
+      .filter((r) => r.index >= end && r.index <= start && !this.lost.has(r.index))
+      .sort((a, b) => b.index - a.index);
+    for (const r of wanted) this.send(KXSimFrames.fatRecord(r), this.cutAt);
+  },
+
+  reset(): void {
+    this.records = [];
+    this.answersCount = true;
+    this.cutAt = [];
+    this.lost = new Set();
+    this.delayMs = 0;
+  },
+};
+kxDeviceSimulator.onReset(() => kxSimFatAdjuster.reset());
+kxDeviceSimulator.addDevice('fatAdjuster', kxSimFatAdjuster);
+
 export const kexonWeighterChannel = defineMethodChannel(
   KEXON_WEIGHTER_METHOD_CHANNEL,
   KEXON_WEIGHTER_METHODS,
@@ -77,7 +154,10 @@ export const kexonWeighterChannel = defineMethodChannel(
       return true;
     },
     hasConnected: () => kxSimScale.connected !== null,
-    writeData: () => true,
+    writeData: (args) => {
+      kxSimFatAdjuster.write(String((args as { content?: unknown })?.content ?? ''));
+      return true;
+    },
     disconnect: () => {
       if (kxSimScale.connected === null) return null;
       kxSimScale.connected = null;

@@ -69,15 +69,18 @@ describe('task rows', () => {
     ['pig_piglet_weaning', '', 'REMOVE', null],
     ['pig_piglet_weaning', '', 'NORMAL', '请先绑定栏位'],
     ['pig_heat', '', undefined, '请先绑定栏位'],
-    ['tvr_pig_free', '', undefined, '暂未开放'],
+    // a free pig has no pen: its entry starts all the same
+    ['tvr_pig_free', '', undefined, null],
     ['pig_heat', '3', undefined, null],
     ['tvr_off_spring_register', '3', undefined, '暂未开放'],
     ['pig_transfer', '3', undefined, '不支持的任务类型'],
   ])('single %s with pen "%s" (%s): %s', (code, pen, mng, text) => {
     KXPigInfoSingleControllers.register('EstrusCheckDoSingleController', Fake);
     KXPigInfoSingleControllers.register('KXPWDoSingleController', Fake);
+    KXPigInfoSingleControllers.register('KXPigLairageDoSingleController', Fake);
     card({ code, pen, mng }).clickSingleBtn(true, 0);
     KXPigInfoSingleControllers.unregister('KXPWDoSingleController');
+    KXPigInfoSingleControllers.unregister('KXPigLairageDoSingleController');
     if (text) expect(toast).toHaveBeenCalledWith(text);
     else expect(started).toHaveLength(1);
   });

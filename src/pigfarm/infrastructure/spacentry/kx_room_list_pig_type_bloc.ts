@@ -31,6 +31,15 @@ export function kxConditionQuery(condition: KXSearchPigForRequestBean | null | u
   return Object.fromEntries(CONDITION_KEYS.map((k) => [k, condition[k] ?? '']));
 }
 
+/** Where a page other than the finder loads a floor's rooms, and how it reads one. */
+export interface KXFloorRoomsRequest {
+  path: (floorId: string) => string;
+  params: (farmId: string, floorId: string) => Record<string, unknown>;
+  read: (e: unknown) => KXRoomPigTypeModel;
+  /** Show the floors before the first floor's rooms are in. */
+  floorsAtOnce?: boolean;
+}
+
 /**
  * The floors of the swinery finder. Each load of the floor list runs in its own request scope, so a
  * reply of an older load (another condition, farm or pull-down) is dropped, rooms included.
@@ -46,8 +55,12 @@ export class KXRoomListPigTypeBloc {
     /** Runs when a load of the floors has ended, whatever came of it (the pull-down ends on it). */
     private readonly onLoadEnd: () => void = () => undefined,
     condition?: KXSearchPigForRequestBean,
-    /** Another page's floors: its permission code and its fixed rooms query. */
-    private readonly page: { permissionCode: string; roomQuery?: Record<string, unknown> } = {
+    /** Another page's floors: its permission code, its fixed rooms query, or its own rooms request. */
+    private readonly page: {
+      permissionCode: string;
+      roomQuery?: Record<string, unknown>;
+      rooms?: KXFloorRoomsRequest;
+    } = {
       permissionCode: SWINERY_FINDER_CODE,
     },
   ) {
@@ -85,6 +98,7 @@ export class KXRoomListPigTypeBloc {
           return this.onLoadEnd();
         }
         list[0]!.expanded = true;
+        if (this.page.rooms?.floorsAtOnce) this.publish();
         void this.requestFloorRooms(list[0]!.floorId ?? '', condition).finally(() => {
           if (this.load === load) this.onLoadEnd();
         });
@@ -109,17 +123,19 @@ export class KXRoomListPigTypeBloc {
   ): Promise<string | undefined> {
     return new Promise((resolve) => {
       const load = this.load;
+      const farmId = KXDataManager.getInstance().getFarmId() ?? '';
+      const own = this.page.rooms;
+      // a floor without id has no rooms to ask for
+      if (own && isBlank(floorId)) return resolve(undefined);
       void this.api()
-        .get(load, 'v1/pigSearch/getFloorRoomListPigSearch', {
-          params: {
-            farmId: KXDataManager.getInstance().getFarmId(),
-            floorId,
-            ...(this.page.roomQuery ?? kxConditionQuery(condition)),
-          },
+        .get(load, own ? own.path(floorId) : 'v1/pigSearch/getFloorRoomListPigSearch', {
+          params: own
+            ? own.params(farmId, floorId)
+            : { farmId, floorId, ...(this.page.roomQuery ?? kxConditionQuery(condition)) },
           purpose: `rooms ${floorId}`,
           showUnSuccessMsgToast: false,
           onSuccess: (data) => {
-            const rooms = kxListOf(data).map((e) => KXRoomPigTypeModel.fromJson(e));
+            const rooms = kxListOf(data).map((e) => (own ? own.read(e) : KXRoomPigTypeModel.fromJson(e)));
             this.floors.find((f) => f.floorId === floorId)?.setRooms(rooms);
             this.publish();
             resolve(undefined);

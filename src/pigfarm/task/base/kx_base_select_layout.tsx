@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { KXPenModel } from '../../../common/space/kx_pen_model';
+import { KXPenViewModel, PenSelectStatus, PenViewStatus } from '../../../common/space/kx_pen_view_model';
 import { KXCheckbox } from '../../../kit/widgets/kx_checkbox';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXBaseTaskLayout } from './kx_base_task_layout';
@@ -69,6 +70,21 @@ export abstract class KXBaseSelectLayout extends KXBaseTaskLayout {
 
   canSelectBigPen(): boolean {
     return false;
+  }
+
+  /** Nothing chosen: no count, no select-all, no row marked. */
+  initSelectStatus(): void {
+    this.selectNum = 0;
+    this.isAllSelected = false;
+    for (const r of this.rowListItems) r.isSelected = false;
+  }
+
+  /** A cell's view before the task marks it: a pig without the task, not chosen. */
+  protected freshPenView(index: number): KXPenViewModel {
+    const m = new KXPenViewModel(index);
+    m.penViewStatus = PenViewStatus.pigNoTask;
+    m.selectStatus = PenSelectStatus.none;
+    return m;
   }
 
   whenAllSelectCallback(_isAll: boolean): void {}

@@ -8,8 +8,9 @@ import {
   TodoList,
 } from '../../../common/eventbus/kx_common_event';
 import { KXUtils } from '../../../common/utils/kx_utils';
+import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { receivedRequests, setFault, clearFaults } from '../../../demo/control';
-import { demoNursingSows, demoRefusedFosterSow } from '../../../demo/services/piglet_records';
+import { demoNursingSows, demoRefusedFosterSow } from '../../../demo/services/foster_deaths';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { renderDialogHost } from '../../../test/dialog_host';
@@ -22,6 +23,7 @@ let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   toast = vi.spyOn(KXToast, 'show').mockImplementation(() => undefined);
   vi.spyOn(KXUtils, 'isDoubleClick').mockReturnValue(false);
+  vi.spyOn(KXDataManager.getInstance(), 'getFarmIdAwait').mockReturnValue('2001');
 });
 afterEach(() => {
   clearFaults();
@@ -67,8 +69,9 @@ const press = async (...keys: string[]) => {
 async function pickPen(row: HTMLElement, sow: Json) {
   await waitFor(() => expect(receivedRequests('v1/space/penList')).toHaveLength(1), T);
   await userEvent.click(within(row).getByRole('button', { name: '来源栏位' }));
-  await userEvent.click(await screen.findByRole('button', { name: String(sow.penName) }, T));
-  await userEvent.click(screen.getByRole('button', { name: '确认' }));
+  const chooser = await screen.findByRole('dialog', { name: '选择来源栏位' }, T);
+  await userEvent.click(await within(chooser).findByRole('button', { name: String(sow.penName) }, T));
+  await userEvent.click(within(chooser).getByRole('button', { name: '确认' }));
   await waitFor(
     () =>
       expect(within(row).getByRole('button', { name: '寄出母猪' })).toHaveTextContent(String(sow.herdCode)),
@@ -136,12 +139,24 @@ describe('the foster page', () => {
     setFault(SOW_BY_PEN_PATH, { kind: 'delay', ms: 400 });
     await waitFor(() => expect(receivedRequests('v1/space/penList')).toHaveLength(1), T);
     await userEvent.click(within(rows()[1]!).getByRole('button', { name: '来源栏位' }));
-    await userEvent.click(await screen.findByRole('button', { name: String(room1001()[1]!.penName) }, T));
-    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    const chooser = await screen.findByRole('dialog', { name: '选择来源栏位' }, T);
+    await userEvent.click(
+      await within(chooser).findByRole('button', { name: String(room1001()[1]!.penName) }, T),
+    );
+    await userEvent.click(within(chooser).getByRole('button', { name: '确认' }));
     await userEvent.click(within(rows()[1]!).getByRole('button', { name: '删除' }));
     await new Promise((r) => setTimeout(r, 600));
     expect(rows()).toHaveLength(1);
     expect(within(rows()[0]!).getByRole('button', { name: '来源栏位' })).toHaveTextContent('请选择');
+  });
+
+  it('the receiving bed is refused by the pen chooser', async () => {
+    open();
+    await waitFor(() => expect(receivedRequests('v1/space/penList')).toHaveLength(1), T);
+    await userEvent.click(within(rows()[0]!).getByRole('button', { name: '来源栏位' }));
+    const chooser = await screen.findByRole('dialog', { name: '选择来源栏位' }, T);
+    const own = await within(chooser).findByRole('button', { name: String(receiving().penName) }, T);
+    expect(own.getAttribute('aria-disabled')).toBe('true');
   });
 
   it('the source sow search refuses a sow already chosen', async () => {

@@ -168,9 +168,9 @@ export function KXFostMain(p: KXFostMainProps) {
 
   const choosePen = async (row: Row) => {
     const pick = async () => {
-      const location = await kxChooseFosterSourcePen(nav, roomPens.current ?? [], takenPens.current);
+      const location = await kxChooseFosterSourcePen(nav, takenPens.current);
       if (location === undefined) return;
-      if (!location?.pen?.penId) return KXToast.show('选择的猪只信息为空');
+      if (!location.pen?.penId) return KXToast.show('选择的猪只信息为空');
       void controller.httpGetFarrowSowInfo(location.pen.penId, (record) =>
         applyRecord(row, record, location.roomName),
       );

@@ -128,20 +128,7 @@ export class KXMatingLayout extends KXBaseSelectLayout implements KXMatingInfoVi
     );
   }
 
-  initSelectStatus(): void {
-    this.selectNum = 0;
-    this.isAllSelected = false;
-    for (const r of this.rowListItems) r.isSelected = false;
-  }
-
   // ---- views ----
-
-  private freshModel(index: number): KXPenViewModel {
-    const m = new KXPenViewModel(index);
-    m.penViewStatus = PenViewStatus.pigNoTask;
-    m.selectStatus = PenSelectStatus.none;
-    return m;
-  }
 
   override calculatePenViews(room: Room | undefined): KXPenViewData {
     this.initSelectStatus();
@@ -151,7 +138,7 @@ export class KXMatingLayout extends KXBaseSelectLayout implements KXMatingInfoVi
     if (this.penList.length > 0) {
       this.pendingMatingPigs = [];
       this.penList.forEach((pen, i) => {
-        const m = this.freshModel(i);
+        const m = this.freshPenView(i);
         list.push(m);
         const pigs = pen.pigList ?? [];
         if (pigs.length === 0) m.penViewStatus = PenViewStatus.none;
@@ -197,7 +184,7 @@ export class KXMatingLayout extends KXBaseSelectLayout implements KXMatingInfoVi
     if (pigs.length > 0) {
       this.bigPenPigs = [...pigs];
       this.penViewData.penViewModels = pigs.map((pig, i) => {
-        const m = this.freshModel(i);
+        const m = this.freshPenView(i);
         this.showPenView(pig, m);
         return m;
       });

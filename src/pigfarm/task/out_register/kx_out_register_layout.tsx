@@ -92,7 +92,8 @@ export function KXClickableTopSelectWidget(p: {
   label: string;
   placeholder: string;
   value: string;
-  markedCount: number;
+  /** The room's marked count at the right; none for a bar without marks. */
+  markedCount?: number;
 }) {
   const empty = p.value === '';
   return (
@@ -135,10 +136,12 @@ export function KXClickableTopSelectWidget(p: {
           ▾
         </button>
       </span>
-      <span data-testid="kx-cull-marked" style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-        <KXPenMark name="icon_taotai.png" size={16} />
-        {`已标记：${p.markedCount}头`}
-      </span>
+      {p.markedCount !== undefined && (
+        <span data-testid="kx-cull-marked" style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          <KXPenMark name="icon_taotai.png" size={16} />
+          {`已标记：${p.markedCount}头`}
+        </span>
+      )}
     </div>
   );
 }

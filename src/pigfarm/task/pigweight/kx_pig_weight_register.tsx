@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   HoggeryBigPenUpdateEvent,
   HoggeryUpdateEvent,
@@ -7,16 +7,23 @@ import {
 } from '../../../common/eventbus/kx_common_event';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
-import { KXUtils } from '../../../common/utils/kx_utils';
-import { KXNavBackButton } from '../../../common/widget/kx_nav_back_button';
 import { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
 import { KXTextEditingController } from '../../../kit/textfield/kx_text_editing_controller';
-import { KXTextField } from '../../../kit/textfield/kx_text_field';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { kxShowFailedPigsDialog } from '../../common/kx_common_list_dialog';
-import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
+import {
+  KXKeyboardSheetBottom,
+  KXKeyboardSheetField,
+  KXKeyboardSheetFrame,
+  KXKeyboardSheetHead,
+  KXKeyboardSheetRow,
+  KXKeyboardSheetSubmit,
+  kxDashes,
+  useKXLandscapeKeyboard,
+  useKXSheetCurrentRow,
+} from '../../common/keyboard/kx_keyboard_sheet';
 import type { KXSubmitErrorBean } from '../../common/model/kx_submit_error_bean';
 import { KXCBUtils } from '../childbirth/utils/kx_cb_utils';
 import {
@@ -28,7 +35,7 @@ import {
 } from './kx_pig_weight_http_service';
 
 const GREEN = '#13A13B';
-const dashes = (s: string | null | undefined) => (s == null || s.trim() === '' ? '--' : s);
+const dashes = kxDashes;
 
 /** One weight field with its controller and focus, typed on the page's number keyboard. */
 class KXWeightRow {
@@ -57,83 +64,17 @@ class KXWeightRow {
 }
 
 function WeightField({ row, red }: { row: KXWeightRow; red?: boolean }) {
-  return (
-    <div
-      style={{
-        border: `1px solid ${red ? '#F5222D' : '#DCDEE0'}`,
-        borderRadius: 4,
-        padding: '0 6px',
-        height: 32,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-      data-red={red ? 'true' : undefined}
-    >
-      <KXTextField
-        controller={row.controller}
-        focusNode={row.focusNode}
-        decoration={{ hintText: '请输入', suffixText: 'kg', border: { kind: 'none' } }}
-        style={{ color: GREEN, fontSize: 16 }}
-        textAlign="center"
-      />
-    </div>
-  );
+  return <KXKeyboardSheetField row={row} suffix="kg" color={GREEN} red={red} />;
 }
 
-/** Landscape with the number keyboard on the right; the landscape stays when the page closes. */
-function useLandscapePage(rows: readonly KXWeightRow[], onReturn?: (context: unknown) => void) {
-  useEffect(() => {
-    void KXUtils.setLandscape();
-    const listeners = rows.map((r) => {
-      const l = () => {
-        if (r.focusNode.hasFocus) {
-          KXNumberKeyBoardManager.setFirstTextController(r.controller);
-          KXNumberKeyBoardManager.setCurrentFocusNode(r.focusNode);
-        }
-      };
-      r.focusNode.addListener(l);
-      return l;
-    });
-    if (onReturn) KXNumberKeyBoardManager.setReturnAction(null, onReturn);
-    return () => rows.forEach((r, i) => r.focusNode.removeListener(listeners[i]!));
-  }, [rows, onReturn]);
-}
+const useLandscapePage = useKXLandscapeKeyboard;
 
 function Frame(p: { roomName?: string | null; children: React.ReactNode; bottom: React.ReactNode }) {
-  return (
-    <div style={{ display: 'flex', height: '100%', background: '#FFFFFF' }}>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <div style={{ height: 44, display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px' }}>
-          <KXNavBackButton />
-          <b style={{ fontSize: 17 }}>猪只估重</b>
-          {p.roomName?.trim() ? <span style={{ color: '#50555E', fontSize: 14 }}>{p.roomName}</span> : null}
-        </div>
-        <div style={{ flex: 1, overflow: 'auto' }}>{p.children}</div>
-        {p.bottom}
-      </div>
-      <div style={{ width: 247 }}>{KXNumberKeyBoardManager.keyboard}</div>
-    </div>
-  );
+  return <KXKeyboardSheetFrame title="猪只估重" {...p} />;
 }
 
 function submitButton(enabled: boolean, onClick: () => void) {
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        height: 40,
-        minWidth: 120,
-        border: 'none',
-        borderRadius: 4,
-        color: '#FFFFFF',
-        background: enabled ? GREEN : 'rgba(19,161,59,0.4)',
-        fontSize: 16,
-      }}
-    >
-      提 交
-    </button>
-  );
+  return <KXKeyboardSheetSubmit enabled={enabled} on={GREEN} off="rgba(19,161,59,0.4)" onClick={onClick} />;
 }
 
 /** Fills the codes of refused sows the service left out from the rows that were sent. */
@@ -241,27 +182,7 @@ export function KXPigWeightBatchRegister({ pens, roomName, roomId }: KXPigWeight
       ),
     ),
   );
-  useEffect(() => {
-    const listeners = rows.map((r) => {
-      const l = () => {
-        if (r.focusNode.hasFocus) current.current = r;
-        else if (current.current === r) current.current = null;
-        setRed(false);
-      };
-      r.focusNode.addListener(l);
-      return l;
-    });
-    return () => rows.forEach((r, i) => r.focusNode.removeListener(listeners[i]!));
-  }, [rows]);
-  const [onReturn] = useState(() => () => {
-    const at = current.current ? rows.indexOf(current.current) : -1;
-    KXCBUtils.nextFocus(
-      null,
-      at,
-      rows.map((r) => r.focusNode),
-    );
-  });
-  useLandscapePage(rows, onReturn);
+  useKXSheetCurrentRow(rows, current, () => setRed(false));
   const filled = rows.filter((r) => (r.bean.weight ?? 0) > 0).length;
   const submit = useWeightSubmit(
     rows.map((r) => r.bean),
@@ -281,49 +202,20 @@ export function KXPigWeightBatchRegister({ pens, roomName, roomId }: KXPigWeight
     }
     submit(typed.map((r) => ({ weight: r.bean.weight!, pigKxId: r.bean.pigKxId ?? '' })));
   };
-  const cols = [2, 2, 2, 3];
-  const head = ['栏位', '母猪耳号', '编码', '母猪体重'];
   return (
     <Frame
       roomName={roomName}
-      bottom={
-        <div
-          style={{
-            height: 56,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: '0 12px',
-            borderTop: '1px solid #EEEEEE',
-          }}
-        >
-          <span>
-            已填 <b style={{ color: GREEN }}>{filled}</b> 头
-          </span>
-          {submitButton(filled > 0, tap)}
-        </div>
-      }
+      bottom={<KXKeyboardSheetBottom filled={filled} color={GREEN} button={submitButton(filled > 0, tap)} />}
     >
-      <div role="row" style={{ display: 'flex', background: '#F5F5F5', height: 36, alignItems: 'center' }}>
-        {head.map((h, i) => (
-          <div key={h} role="columnheader" style={{ flex: cols[i], textAlign: 'center', color: '#999999' }}>
-            {h}
-          </div>
-        ))}
-      </div>
+      <KXKeyboardSheetHead titles={['栏位', '母猪耳号', '编码', '母猪体重']} />
       {rows.map((r, i) => (
-        <div
+        <KXKeyboardSheetRow
           key={`${r.bean.pigKxId ?? ''}-${i}`}
-          role="row"
-          style={{ display: 'flex', alignItems: 'center', minHeight: 44, borderBottom: '1px solid #EEEEEE' }}
-        >
-          <div style={{ flex: 2, textAlign: 'center' }}>{dashes(r.bean.penName)}</div>
-          <div style={{ flex: 2, textAlign: 'center' }}>{dashes(r.bean.earno)}</div>
-          <div style={{ flex: 2, textAlign: 'center' }}>{dashes(r.bean.herdCode)}</div>
-          <div style={{ flex: 3, padding: '0 8px' }}>
-            <WeightField row={r} red={red && r.bean.weight != null && r.bean.weight < 50} />
-          </div>
-        </div>
+          penName={r.bean.penName}
+          earno={r.bean.earno}
+          herdCode={r.bean.herdCode}
+          field={<WeightField row={r} red={red && r.bean.weight != null && r.bean.weight < 50} />}
+        />
       ))}
     </Frame>
   );

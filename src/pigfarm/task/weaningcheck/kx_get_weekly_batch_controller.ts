@@ -36,6 +36,18 @@ export class KXGetWeeklyBatchController {
       .then(() => reply);
   }
 
+  /** The picker's year texts and, per year, its week labels; none without both week lists. */
+  static getList(model: KXWeeklyBatchModel): { years: string[]; weeks: string[][] } | undefined {
+    const { currentYearList: now, nextYearList: next } = model;
+    if (!now || !next) return undefined;
+    const label = (w: { currentWeek?: number; startDay?: string; endDay?: string }) =>
+      KXGetWeeklyBatchController._formatString(w.currentWeek, w.startDay, w.endDay);
+    return {
+      years: [String(model.currentYear ?? ''), String(model.nextYear ?? '')],
+      weeks: [now.map(label), next.map(label)],
+    };
+  }
+
   /** "12周(03.15-03.21)"; a day that does not parse shows nothing. */
   static _formatString(
     currentWeek: number | undefined,

@@ -1,0 +1,105 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { roomOf } from '../src/demo/services/space_overlays';
+import { browserSuite, demo, logIn, longPressCell, tapCell } from './browser';
+
+const suite = browserSuite();
+type Json = Record<string, unknown>;
+
+async function openMenu(page: Page, folder: string, entry: string | RegExp) {
+  await logIn(page, { tab: '应用' });
+  await page.getByRole('tab', { name: '应用' }).click();
+  await page.getByRole('button', { name: folder, exact: true }).click();
+  // a long entry name is cut short on its card
+  await page.getByRole('button', { name: entry, exact: typeof entry === 'string' }).click();
+}
+
+/** 应用 → 背膘测定 → 妊娠一舍, in landscape. */
+async function openBackFatRoom(page: Page) {
+  await openMenu(page, '母猪管理', '背膘测定');
+  await page.getByRole('heading', { name: '背膘测定' }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: '一号楼' }).click();
+  await page.getByRole('button', { name: '妊娠一舍' }).click();
+  await page.setViewportSize({ width: 667, height: 375 });
+  await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+}
+
+async function typeDigits(page: Page, field: number, digits: string) {
+  await page.getByRole('textbox').nth(field).click();
+  for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
+}
+
+describe('back fat and the farrowing-room settings', () => {
+  test('背膘测定: two sows of a room, their back fat typed, 提 交, and the body the service got', async () => {
+    const { page } = await suite.open();
+    await openBackFatRoom(page);
+    await page.getByRole('button', { name: '收起功能面板' }).click();
+    const pens = roomOf('1001').penList as Json[];
+    const chosen = pens
+      .map((p, i) => ({ i, pig: (p.pigList as Json[] | undefined)?.[0] }))
+      .filter(({ i, pig }) => pens[i]!.locUnit === 'PEN_FIXED' && pig?.tagCode === 'SOW')
+      .slice(0, 2);
+    for (const { i } of chosen) await tapCell(page, i);
+    await page.getByText('已选：2 头').waitFor();
+    await page.getByRole('button', { name: '下一步' }).click();
+
+    await page.getByText('测定厚度').waitFor({ timeout: 10000 });
+    await typeDigits(page, 0, '18');
+    await typeDigits(page, 1, '22');
+    await page.getByRole('button', { name: '提 交' }).click();
+    await page.getByText('2头母猪背膘测定成功').waitFor({ timeout: 10000 });
+    const [sent] = await demo.received('v1/sowTask/backFat');
+    expect(JSON.parse(sent!.body)).toEqual({
+      farmId: expect.any(String),
+      list: [
+        { backFat: 18, pigKxId: chosen[0]!.pig!.pigKxId },
+        { backFat: 22, pigKxId: chosen[1]!.pig!.pigKxId },
+      ],
+    });
+    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 10000 });
+  });
+
+  test("a sow's card measures her back fat freely: the plain path with her id only", async () => {
+    const { page } = await suite.open();
+    await openBackFatRoom(page);
+    const pens = roomOf('1001').penList as Json[];
+    const at = pens.findIndex(
+      (p) => p.locUnit === 'PEN_FIXED' && (p.pigList as Json[] | undefined)?.[0]?.tagCode === 'SOW',
+    );
+    const sow = (pens[at]!.pigList as Json[])[0]!;
+    await longPressCell(page, at);
+    const card = page.locator('[data-kx-route=KxInfoCard]');
+    await card.getByText('猪只个体档案卡').waitFor({ timeout: 10000 });
+    await card.getByRole('tab', { name: '任务操作' }).click();
+    const task = card.getByTestId('kx-optional-list').getByText('背膘测定');
+    await task.waitFor({ timeout: 10000 });
+    await task.locator('xpath=..').getByRole('button', { name: '单只' }).click();
+    await page.getByText('测定厚度：').waitFor({ timeout: 10000 });
+    for (const d of '21') await page.getByRole('button', { name: d, exact: true }).click();
+    await page.getByRole('button', { name: '提 交' }).click();
+    await page.getByText('背膘测定成功').waitFor({ timeout: 10000 });
+    const [sent] = await demo.received('v1/sowTask/backFat');
+    expect(JSON.parse(sent!.body)).toEqual({
+      farmId: expect.any(String),
+      list: [{ backFat: 21, pigKxId: sow.pigKxId }],
+    });
+  });
+
+  test('哺乳仔猪实时存栏: a room card, the picker confirmed, and the date sent in its wire form', async () => {
+    const { page } = await suite.open();
+    await openMenu(page, '养殖公共管理', /^哺乳仔猪实时存/);
+    await page.getByText('列表中的时间为该舍最后空栏时间').waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: '妊娠二舍' }).click();
+    await page
+      .getByRole('button', { name: /确定|确认/ })
+      .last()
+      .click();
+    await expect
+      .poll(async () => (await demo.received('v1/roomPigletConfig/configLastEmptyDate')).length)
+      .toBe(1);
+    const [sent] = await demo.received('v1/roomPigletConfig/configLastEmptyDate');
+    const body = JSON.parse(sent!.body) as Json;
+    expect(body).toMatchObject({ roomId: '1002', roomName: '妊娠二舍' });
+    expect(String(body.lastEmptyDate)).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+  });
+});

@@ -1,0 +1,118 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { KXSimFrames } from '../src/platform/channels/kx_sim_frames';
+import { substituteOf, weaningTaskIdOf } from '../src/demo/services/piglet_weaning';
+import { hasTask, roomOf } from '../src/demo/services/space_overlays';
+import { browserSuite, demo, logIn, openTaskRoom, tapCell, tapUntil } from './browser';
+
+const suite = browserSuite();
+type Json = Record<string, unknown>;
+type Sim = {
+  script(channel: string, method: string, script: unknown): void;
+  device(name: string): { weigh(frame: string): void };
+};
+
+const weigh = (page: Page, frame: string) =>
+  page.evaluate((f) => (window as unknown as { __kxSim: Sim }).__kxSim.device('scale').weigh(f), frame);
+const keys = async (page: Page, typed: string) => {
+  for (const k of typed)
+    await page.getByRole('group', { name: '数字键盘' }).getByRole('button', { name: k, exact: true }).click();
+};
+const pens = roomOf('1001').penList as Json[];
+const firstFarrow = pens.findIndex((p) => p.locUnit === 'PEN_FARROW');
+
+describe('piglet weaning', () => {
+  test('a substituted sow weighed on the scale, 暂存 and reopened, 提交; then two litters as a batch', async () => {
+    const { page } = await suite.open();
+    await logIn(page);
+    await openTaskRoom(page, '仔猪断奶');
+
+    // the first farrowing pen holds a substituted sow
+    const sow = substituteOf(String(pens[firstFarrow]!.penId));
+    await tapCell(page, firstFarrow);
+    await page.getByRole('button', { name: '暂存' }).waitFor({ timeout: 10000 });
+
+    await page.evaluate(
+      (id) =>
+        (window as unknown as { __kxSim: Sim }).__kxSim.script('com.kexon.tvrmain/QRCode', 'getQRCode', {
+          value: id,
+        }),
+      'KXSCALE01',
+    );
+    await page.getByRole('button', { name: /连蓝牙秤/ }).click();
+    await page.getByRole('button', { name: /已连接/ }).waitFor({ timeout: 10000 });
+    await weigh(page, KXSimFrames.piglet({ weight: '5.2', counter: 1 }));
+    await weigh(page, KXSimFrames.piglet({ weight: '6.0', counter: 2 }));
+    await expect.poll(() => page.getByText('总重:').locator('..').textContent()).toContain('11.20');
+
+    await page.getByRole('textbox').nth(-2).click();
+    await keys(page, '3');
+    await page.getByRole('button', { name: '暂存' }).click();
+    await page.getByText('暂存成功').waitFor({ timeout: 10000 });
+    const [saved] = await demo.received('v1/taskCache/save');
+    const draft = JSON.parse(saved!.body) as Json;
+    expect(draft).toMatchObject({ taskId: weaningTaskIdOf(sow), taskCode: 'pig_piglet_weaning' });
+    expect(JSON.parse(String(draft.data))).toMatchObject({ weans: 3, weighedNum: 2 });
+
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 10000 });
+    await tapCell(page, firstFarrow);
+    await expect.poll(() => page.getByTestId('kx-weighting-input').count(), { timeout: 10000 }).toBe(2);
+    expect(await page.getByRole('textbox').nth(-2).inputValue()).toBe('3');
+
+    await tapUntil(
+      page.getByRole('button', { name: '提交', exact: true }),
+      async () => (await demo.received('v1/pigletTask/weaning/submit')).length > 0,
+    );
+    await page.getByText('仔猪断奶登记成功!').waitFor({ timeout: 10000 });
+    const [sent] = await demo.received('v1/pigletTask/weaning/submit');
+    expect(JSON.parse(sent!.body)).toMatchObject({
+      pigKxId: sow,
+      taskId: weaningTaskIdOf(sow),
+      weans: 3,
+      weighedNum: 2,
+      totalWeight: 11.2,
+      weightType: 0,
+      pigletWeightList: [{ weight: '5.2' }, { weight: '6.0' }],
+    });
+    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 10000 });
+
+    // whole litters: two sows chosen on the map once it has reloaded for the mode
+    const loads = async () => (await demo.received('getPigletWeaningRoomTaskInfo')).length;
+    const before = await loads();
+    await page.getByRole('button', { name: /切换/ }).first().click();
+    await page.getByText('手动整窝称重').click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByRole('button', { name: '下一步' }).waitFor({ timeout: 10000 });
+    await expect.poll(loads, { timeout: 10000 }).toBeGreaterThan(before);
+    await page.waitForTimeout(500);
+    const open = pens
+      .map((p, i) => ({ p, i }))
+      .filter(
+        ({ p, i }) =>
+          i !== firstFarrow &&
+          p.locUnit === 'PEN_FARROW' &&
+          hasTask(String((p.pigList as Json[] | undefined)?.[0]?.pigKxId), 'pig_piglet_weaning'),
+      )
+      .slice(0, 2);
+    expect(open).toHaveLength(2);
+    for (const { i } of open) await tapCell(page, i);
+    await tapUntil(page.getByRole('button', { name: '下一步' }), () =>
+      page.getByText('断奶方式').isVisible(),
+    );
+    const inputs = page.getByRole('table', { name: '断奶母猪' }).getByRole('textbox');
+    await inputs.nth(0).click();
+    await keys(page, '8');
+    await inputs.nth(4).click();
+    await keys(page, '6');
+    await tapUntil(
+      page.getByRole('button', { name: '提 交' }),
+      async () => (await demo.received('v1/pigletTask/weaning/submitBatchPigletWean')).length > 0,
+    );
+    const [batch] = await demo.received('v1/pigletTask/weaning/submitBatchPigletWean');
+    const body = JSON.parse(batch!.body) as { weightType: number; females: Json[] };
+    expect(body.weightType).toBe(2);
+    expect(body.females.map((f) => f.weans).sort()).toEqual([6, 8]);
+    await page.getByText('仔猪断奶登记成功!').waitFor({ timeout: 10000 });
+  });
+});

@@ -1,0 +1,43 @@
+import { lazy, Suspense } from 'react';
+import { KXPageRegistry } from '../../common/base/kx_page_registry';
+import type { KXWeaningCheckCommitWidgetProps } from './weaningcheck/kx_weaning_check_commit_widget';
+import type { KXPigletEnterBatchMainProps } from './piglet_enter_batch/kx_piglet_enter_batch_main';
+import type { KXPigletHealthTaskPageProps } from './piglet_health_care/kx_piglet_health_task_page';
+
+const KXWeaningCheckCommitWidget = lazy(() =>
+  import('./weaningcheck/kx_weaning_check_commit_widget').then((m) => ({
+    default: m.KXWeaningCheckCommitWidget,
+  })),
+);
+
+const KXPigletEnterBatchMain = lazy(() =>
+  import('./piglet_enter_batch/kx_piglet_enter_batch_main').then((m) => ({
+    default: m.KXPigletEnterBatchMain,
+  })),
+);
+
+const KXPigletHealthTaskPage = lazy(() =>
+  import('./piglet_health_care/kx_piglet_health_task_page').then((m) => ({
+    default: m.KXPigletHealthTaskPage,
+  })),
+);
+
+/** The piglet record pages opened by name: the weaned-piglet count of a pen, the piglets' batch entry and
+ * their health care by batch. */
+export function kxRegisterPigletPages(): void {
+  KXPageRegistry.register('KXWeaningCheckCommitWidget', (args) => (
+    <Suspense fallback={null}>
+      <KXWeaningCheckCommitWidget {...(args as KXWeaningCheckCommitWidgetProps)} />
+    </Suspense>
+  ));
+  KXPageRegistry.register('KXPigletEnterBatchMain', (args) => (
+    <Suspense fallback={null}>
+      <KXPigletEnterBatchMain {...(args as KXPigletEnterBatchMainProps)} />
+    </Suspense>
+  ));
+  KXPageRegistry.register('KXPigletHealthTaskPage', (args) => (
+    <Suspense fallback={null}>
+      <KXPigletHealthTaskPage {...(args as KXPigletHealthTaskPageProps)} />
+    </Suspense>
+  ));
+}

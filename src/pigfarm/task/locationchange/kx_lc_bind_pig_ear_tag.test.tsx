@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, http } from 'msw';
+import { Env } from '../../../common/config/env';
+import { KXEnvConfig } from '../../../common/config/kx_env_config';
+import { KXLFEarTagWidget } from '../../../common/eartag/kx_lf_ear_tag_widget';
+import { KXDataManager } from '../../../common/manager/kx_data_manager';
+import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
+import { KXPenModel } from '../../../common/space/kx_pen_model';
+import { fail, ok, readJson } from '../../../demo/envelope';
+import { demoServer } from '../../../demo/node_server';
+import { KXToast } from '../../../kit/utils/kx_toast';
+import { kexonLfeartagWeb } from '../../../platform/channels/kexon_lfeartag_channel';
+import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
+import { renderDialogHost } from '../../../test/dialog_host';
+import { KXLCBindPigEarTagBigPen, KXLCBindPigEarTagFixPen } from './kx_lc_bind_pig_ear_tag';
+
+// the handlers below stand in front of the demo's recorder, so they keep their own log
+let boundIds: string[] = [];
+let lookupCount = 0;
+const bound = () => boundIds;
+const lookups = () => lookupCount;
+/** Pigs the server refuses until `refused` is emptied. */
+let refused = new Set<string>();
+
+let nav: PageNavigator;
+beforeEach(async () => {
+  KXEnvConfig.env = Env.DEV;
+  await KXNetworkHelper.saveLoginInfo({ accountId: '1', loginToken: 'tok' });
+  vi.spyOn(KXToast, 'show').mockImplementation(() => {});
+  kexonLfeartagWeb.reset();
+  KXLFEarTagWidget.destroy();
+  void KXLFEarTagWidget.instance;
+  await kexonLfeartagWeb.connectDevice({ deviceName: 'KX-LF-01', deviceMac: '00:1B:35:00:00:01' });
+  refused = new Set();
+  boundIds = [];
+  lookupCount = 0;
+  demoServer.use(
+    http.get('*/v1/lowFrequencyEet/batchScan', async ({ request }) => {
+      const tag = new URL(request.url).searchParams.get('ltids') ?? '';
+      lookupCount++;
+      await delay(30);
+      return ok([
+        { pigKxId: `p-${tag}`, herdCode: `H-${tag}`, earno: `E-${tag}`, roomName: '一舍', penName: '5' },
+      ]);
+    }),
+    http.post('*/v1/locationchange/batchLocationChange', async ({ request }) => {
+      const body = await readJson(request);
+      const id = String((body.pigs as { pigKxId: string }[])[0]!.pigKxId);
+      boundIds.push(id);
+      await delay(30);
+      return refused.has(id) ? fail('biz.lc.001', '目标栏位已满') : ok(null);
+    }),
+  );
+  nav = renderDialogHost();
+  KXDataManager.getInstance().setFarmOther('3001', '一号猪场');
+});
+afterEach(() => {
+  KXEnvConfig.env = Env.PROD;
+  vi.restoreAllMocks();
+  PageNavigator.resetRoot();
+});
+
+const read = (tag: string) => act(() => kexonLfeartagWeb.readTag(tag));
+const settle = (ms = 150) => act(() => new Promise((r) => setTimeout(r, ms)));
+const big = new KXPenModel({ penId: 'G1', penName: '大1', locUnit: 'PEN_BIG' });
+const stall = new KXPenModel({ penId: 'S1', penName: '12', locUnit: 'PEN_FIXED' });
+
+describe('ear-tag binding into a big pen', () => {
+  it('one row per read with its result; a re-submit turns a refusal into 成功', async () => {
+    act(
+      () =>
+        void nav.push({
+          settings: { name: 'KXLCBindPigEarTagBigPen' },
+          build: () => <KXLCBindPigEarTagBigPen pen={big} roomName="一舍" />,
+        }),
+    );
+    expect(await screen.findByText('暂无识别到猪只')).toBeTruthy();
+    refused.add('p-T2');
+    for (const t of ['T1', 'T2', 'T3']) {
+      await read(t);
+      await settle();
+    }
+    const status = () =>
+      screen
+        .getAllByRole('row')
+        .slice(1)
+        .map((r) => within(r).queryByRole('button')?.textContent ?? r.lastChild?.textContent);
+    await waitFor(() => expect(status()).toEqual(['成功', '重新提交', '成功']));
+    expect(KXToast.show).toHaveBeenCalledWith('入栏失败，原因: 目标栏位已满');
+    refused.clear();
+    await userEvent.click(screen.getByRole('button', { name: '重新提交' }));
+    await waitFor(() => expect(status()).toEqual(['成功', '成功', '成功']));
+    expect(bound()).toEqual(['p-T1', 'p-T2', 'p-T3', 'p-T2']);
+    await userEvent.click(screen.getByRole('button', { name: '确 认' }));
+    await waitFor(() => expect(screen.queryByText('请用读卡器识别电子耳标')).toBeNull());
+  });
+});
+
+describe('ear-tag binding into a stall', () => {
+  it('takes one tag at a time; a refusal keeps the sheet open; the first success closes it', async () => {
+    refused.add('p-T1');
+    const sheet = new KXLCBindPigEarTagFixPen(nav, stall);
+    let closed = false;
+    void sheet.show().then(() => (closed = true));
+    await screen.findByText('请用读卡器识别电子耳标');
+    await read('T1');
+    await read('T2');
+    await settle();
+    expect(lookups()).toBe(1);
+    expect(bound()).toEqual(['p-T1']);
+    expect(KXToast.show).toHaveBeenCalledWith('入栏失败，原因: 目标栏位已满');
+    expect(closed).toBe(false);
+
+    await read('T3');
+    await read('T4');
+    await settle();
+    await waitFor(() => expect(closed).toBe(true));
+    expect(bound()).toEqual(['p-T1', 'p-T3']);
+  });
+});

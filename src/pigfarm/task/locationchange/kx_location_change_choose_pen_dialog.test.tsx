@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, http } from 'msw';
+import { KXDataManager } from '../../../common/manager/kx_data_manager';
+import { ok } from '../../../demo/envelope';
+import { demoServer } from '../../../demo/node_server';
+import { KXToast } from '../../../kit/utils/kx_toast';
+import { renderDialogHost } from '../../../test/dialog_host';
+import { SelectPenInfoBean } from '../../common/model/select_pen_info_bean';
+import { kxShowLocationChangeChoosePen } from './kx_location_change_choose_pen_dialog';
+import type { KXChoosePenOptions } from './kx_location_change_choose_pen_state';
+
+type Pen = { penId: string; penName: string; locUnit: string; locRemark?: string; pigList?: unknown[] };
+const pig = [{ pigKxId: '1' }];
+const PENS: Record<string, Pen[]> = {
+  R1: [
+    { penId: 'B10', penName: 'D10', locUnit: 'PEN_BIG', locRemark: 'D' },
+    { penId: 'B9', penName: 'D9', locUnit: 'PEN_BIG', locRemark: 'D' },
+    { penId: 'B1', penName: 'C1', locUnit: 'PEN_BIG' },
+    { penId: 'S1', penName: 'A1', locUnit: 'PEN_FIXED', locRemark: 'A', pigList: pig },
+    { penId: 'S2', penName: 'A2', locUnit: 'PEN_FIXED', locRemark: 'A' },
+    { penId: 'F1', penName: 'F1', locUnit: 'PEN_FARROW', locRemark: 'F' },
+    { penId: 'P1', penName: 'Z1', locUnit: 'PILLAR_SQUARE', locRemark: 'Z' },
+  ],
+  R2: [{ penId: 'T1', penName: 'A1', locUnit: 'PEN_FIXED', locRemark: 'A' }],
+  R3: [{ penId: 'B3', penName: 'E3', locUnit: 'PEN_BIG', locRemark: 'E' }],
+};
+let penDelay: Record<string, number> = {};
+
+beforeEach(() => {
+  penDelay = {};
+  vi.spyOn(KXToast, 'show').mockImplementation(() => {});
+  demoServer.use(
+    http.get('*/v1/space/floorList/:farmId', () =>
+      ok([
+        { floorId: 'L1', floorName: '一楼' },
+        { floorId: 'L2', floorName: '二楼' },
+      ]),
+    ),
+    http.get('*/v1/space/roomAndFeedLineListByFloor/:floorId', ({ params }) =>
+      ok(
+        params.floorId === 'L1'
+          ? [
+              { entityId: 'R1', entityName: '一舍', entityType: 'ROOM' },
+              { entityId: 'R2', entityName: '二舍', entityType: 'ROOM' },
+            ]
+          : [{ entityId: 'R3', entityName: '三舍', entityType: 'ROOM' }],
+      ),
+    ),
+    http.get('*/v1/space/penList', async ({ request }) => {
+      const roomId = new URL(request.url).searchParams.get('roomId') ?? '';
+      if (penDelay[roomId]) await delay(penDelay[roomId]);
+      return ok({ roomId, penList: PENS[roomId] ?? [] });
+    }),
+  );
+});
+afterEach(() => vi.restoreAllMocks());
+
+const TARGET_BOX: KXChoosePenOptions = { withFixedPens: false, allowOccupiedPens: true };
+const FREE_PIG: KXChoosePenOptions = { withFixedPens: true, allowOccupiedPens: false, title: '选择入栏栏位' };
+const FOSTER: KXChoosePenOptions = {
+  withFixedPens: true,
+  allowOccupiedPens: true,
+  title: '选择来源栏位',
+  disabledPenIds: ['S2'],
+};
+
+function open(options: KXChoosePenOptions, currentLocation?: SelectPenInfoBean) {
+  const nav = renderDialogHost();
+  vi.spyOn(KXDataManager.getInstance(), 'getFarmIdAwait').mockReturnValue('2001');
+  const chosen = vi.fn();
+  act(() => void kxShowLocationChangeChoosePen(nav, { ...options, currentLocation, onSelected: chosen }));
+  return { nav, chosen };
+}
+const tile = (name: string) => screen.findByRole('button', { name }, { timeout: 5000 });
+const tiles = (row: string) =>
+  within(screen.getByRole('group', { name: `${row}排` }))
+    .getAllByRole('button')
+    .map((b) => `${b.textContent}${b.getAttribute('aria-disabled') === 'true' ? '×' : ''}`);
+const picked = (chosen: ReturnType<typeof vi.fn>) => {
+  const b = chosen.mock.calls[0][0] as SelectPenInfoBean;
+  return [b.floorId, b.roomId, b.roomName, b.penId];
+};
+
+describe('the farm-wide pen chooser', () => {
+  it.each([
+    ['the target box', TARGET_BOX, '入栏栏位', { D: ['D9', 'D10'], C: ['C1'] }, ['A', 'F', 'Z']],
+    ['the free-pig list', FREE_PIG, '选择入栏栏位', { A: ['A1×', 'A2'], F: ['F1'] }, ['Z']],
+    ['fostering', FOSTER, '选择来源栏位', { A: ['A1', 'A2×'], D: ['D9', 'D10'] }, ['Z']],
+  ])(
+    '%s: title, rows in order, what may be chosen, pillars never',
+    async (_w, options, title, rows, absent) => {
+      open(options);
+      await tile('D9');
+      expect(screen.getByRole('dialog', { name: title })).toBeTruthy();
+      for (const [row, names] of Object.entries(rows)) expect(tiles(row)).toEqual(names);
+      for (const row of absent) expect(screen.queryByRole('group', { name: `${row}排` })).toBeNull();
+      expect(screen.getByText('大栏')).toBeTruthy();
+      expect(screen.queryByText('定位栏') !== null).toBe(options.withFixedPens);
+    },
+  );
+
+  it('a room of stalls only has no big pen for the target box', async () => {
+    open(TARGET_BOX);
+    await tile('D9');
+    await userEvent.click(screen.getByRole('tab', { name: '二舍' }));
+    expect(await screen.findByText('当前舍没有大栏', undefined, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('confirm without a pen toasts; a tapped tile toggles; the pick keeps its own room', async () => {
+    const { nav, chosen } = open(TARGET_BOX);
+    await userEvent.click(await tile('D9'));
+    await userEvent.click(screen.getByRole('button', { name: 'D9' }));
+    expect(screen.getByRole('button', { name: 'D9' }).getAttribute('aria-pressed')).toBe('false');
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(KXToast.show).toHaveBeenCalledWith('请选择栏位！');
+    expect(chosen).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole('button', { name: 'D10' }));
+    await userEvent.click(screen.getByRole('tab', { name: '二楼' }));
+    await tile('E3');
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(picked(chosen)).toEqual(['L1', 'R1', '一舍', 'B10']);
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
+  });
+
+  it('reopened on a big-pen pick shows its floor, room and tile', async () => {
+    const location = SelectPenInfoBean.of({ floorId: 'L2', roomId: 'R3', roomName: '三舍', penId: 'B3' });
+    open(TARGET_BOX, location);
+    expect((await tile('E3')).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('tab', { name: '二楼' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('tab', { name: '三舍' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('drops the pens of a room no longer shown', async () => {
+    const { chosen } = open(TARGET_BOX);
+    await tile('D9');
+    penDelay = { R2: 300 };
+    await userEvent.click(screen.getByRole('tab', { name: '二舍' }));
+    await userEvent.click(screen.getByRole('tab', { name: '一舍' }));
+    await userEvent.click(await tile('D9'));
+    await act(() => delay(400));
+    expect(screen.queryByText('当前舍没有大栏')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(picked(chosen)).toEqual(['L1', 'R1', '一舍', 'B9']);
+  });
+});

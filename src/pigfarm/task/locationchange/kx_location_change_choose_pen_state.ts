@@ -1,0 +1,269 @@
+import { KXDataManager } from '../../../common/manager/kx_data_manager';
+import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
+import type { KXRequestScope } from '../../../common/network/kx_request_scope';
+import { KXPenModel } from '../../../common/space/kx_pen_model';
+import { Room } from '../../../common/space/room';
+import { KXToast } from '../../../kit/utils/kx_toast';
+import { UNKNOWN_ERROR } from '../../infrastructure/spacenav/hoggery_controler';
+import { KXSelectHomeListController } from '../../common/space/controller/kx_select_roomlist_controller';
+import { KXRoomLineListBean, type EntityList } from '../../common/space/model/room_line_list_bean';
+import { SelectPenBean } from '../../common/model/select_pen_bean';
+import { SelectPenInfoBean } from '../../common/model/select_pen_info_bean';
+import { RoomBean } from '../../widget/location/room_bean';
+import { LOCATION_PERMISSION, kxGroupPensByRow } from '../../widget/location/kx_location_choose_state';
+
+const PEN_REQUEST = 'GET_PEN_LIST';
+const FIXED = new Set(['PEN_FIXED', 'PEN_FARROW']);
+const PILLARS = new Set(['PILLAR_SQUARE', 'PILLAR_CIRCLE']);
+const blank = (s: string | null | undefined) => s == null || s.trim() === '';
+
+/** What each caller lets the worker choose. */
+export interface KXChoosePenOptions {
+  /** Stalls and farrowing beds besides big pens. */
+  withFixedPens: boolean;
+  /** Stalls that hold pigs stay choosable. */
+  allowOccupiedPens: boolean;
+  farmId?: string;
+  title?: string;
+  disabledPenIds?: readonly string[];
+}
+
+/**
+ * The pens of a pen-list reply as the chooser needs them: a stall's first pig tells it is taken, so the
+ * other pigs are not read (a room of 500 pens carries thousands).
+ */
+export function kxChooserRoom(data: unknown): Room {
+  if (data == null || typeof data !== 'object') return new Room();
+  const d = data as { penList?: unknown };
+  const pens = Array.isArray(d.penList)
+    ? d.penList.map((p: unknown) => {
+        const pen = p as { pigList?: unknown };
+        return Array.isArray(pen.pigList) && pen.pigList.length > 1
+          ? { ...pen, pigList: pen.pigList.slice(0, 1) }
+          : p;
+      })
+    : d.penList;
+  return Room.fromJson({ ...d, penList: pens });
+}
+
+/** The empty location a chooser opens on when nothing was chosen before. */
+export const kxEmptyLocation = () => SelectPenInfoBean.of({ floorId: '', roomId: '', roomName: '' });
+
+/** One pen of a farm chosen by floor, room and pen. */
+export class KXLocationChangeChoosePenState {
+  private readonly given: SelectPenInfoBean;
+  floorId: string;
+  roomId: string;
+  roomName: string;
+  penId: string;
+  pen: KXPenModel;
+  committed: { floorId: string; roomId: string; roomName: string; penId: string };
+  picked = false;
+  isLoading = true;
+
+  floors: KXRoomLineListBean[] = [];
+  floorColumn: RoomBean[] = [];
+  roomColumn: RoomBean[] = [];
+  bigGroups: SelectPenBean[][] = [];
+  fixGroups: SelectPenBean[][] = [];
+  private readonly homeList: KXSelectHomeListController;
+
+  constructor(
+    private readonly scope: KXRequestScope,
+    location: SelectPenInfoBean | null | undefined,
+    readonly options: KXChoosePenOptions,
+    private readonly onSelected: ((location: SelectPenInfoBean) => void) | undefined,
+    private readonly redraw: () => void,
+    private readonly close: () => void,
+  ) {
+    this.given = location ?? kxEmptyLocation();
+    this.floorId = this.given.floorId ?? '';
+    this.roomId = this.given.roomId ?? '';
+    this.roomName = this.given.roomName ?? '';
+    this.penId = this.given.penId ?? '';
+    this.pen = this.given.pen ?? new KXPenModel();
+    this.committed = {
+      floorId: this.floorId,
+      roomId: this.roomId,
+      roomName: this.roomName,
+      penId: this.penId,
+    };
+    this.homeList = new KXSelectHomeListController(scope, this);
+  }
+
+  get title(): string {
+    return this.options.title ?? '入栏栏位';
+  }
+
+  open(): void {
+    this.homeList.getHttpFloorList({
+      permissionCode: LOCATION_PERMISSION,
+      farmId: this.options.farmId,
+      showLoading: false,
+    });
+  }
+
+  getRoomList(floors: KXRoomLineListBean[]): void {
+    if (floors.length === 0) return;
+    this.floors = floors.map(
+      (f) => new KXRoomLineListBean({ floorId: f.floorId, floorName: f.floorName, entityList: [] }),
+    );
+    const first = this.floors[0];
+    for (const floor of this.floors) {
+      if (blank(floor.floorName) || blank(floor.floorId) || floor.isLoaded) continue;
+      this.homeList.getHttpRoomList(floor.floorId!, (rooms) => this.roomsArrived(floor, first, rooms));
+    }
+    this.redraw();
+  }
+
+  private roomsArrived(floor: KXRoomLineListBean, first: KXRoomLineListBean, rooms: EntityList[]): void {
+    floor.isLoaded = true;
+    floor.entityList = rooms.filter((r) => r.entityType === 'ROOM');
+    const entry = new RoomBean(floor.floorName ?? '', floor.floorId ?? '');
+    const givenFloor = this.given.floorId ?? '';
+    if (givenFloor !== '' && givenFloor === floor.floorId) {
+      entry.isSelected = true;
+      this.listRooms(entry.id);
+    } else if (givenFloor === '' && floor === first) {
+      this.floorId = entry.id;
+      entry.isSelected = true;
+      this.listRooms(entry.id);
+    }
+    this.floorColumn.push(entry);
+    this.redraw();
+  }
+
+  private listRooms(floorId: string): void {
+    const floor = this.floors.find((f) => f.floorId === floorId);
+    const givenFloor = floorId === this.given.floorId;
+    const givenRoom = this.given.roomId ?? '';
+    (floor?.entityList ?? []).forEach((room, j) => {
+      if (blank(room.entityId) || blank(room.entityName)) return;
+      const entry = new RoomBean(room.entityName!, room.entityId!);
+      if (givenRoom !== '' && givenRoom === entry.id && givenFloor) {
+        entry.isSelected = true;
+        this.roomId = entry.id;
+        this.roomName = entry.name;
+        this.requestPens(entry.id);
+      } else if (j === 0 && (givenRoom === '' || !givenFloor)) {
+        entry.isSelected = true;
+        this.roomId = entry.id;
+        this.roomName = entry.name;
+        this.requestPens(entry.id);
+      }
+      this.roomColumn.push(entry);
+    });
+    this.redraw();
+  }
+
+  private requestPens(roomId: string): void {
+    this.isLoading = true;
+    this.bigGroups = [];
+    this.fixGroups = [];
+    // a newer room supersedes the pens asked for the room shown before
+    void KXBreedingApiCenter.getInstance().get(this.scope, 'v1/space/penList', {
+      params: { farmId: KXDataManager.getInstance().getFarmId(), roomId },
+      requestId: PEN_REQUEST,
+      purpose: PEN_REQUEST,
+      showDefaultLoading: false,
+      showUnSuccessMsgToast: false,
+      onSuccess: (data) => {
+        if (roomId !== this.roomId) return;
+        this.isLoading = false;
+        this.sortPens(kxChooserRoom(data));
+      },
+      onFail: (_c, msg) => this.penFailure(roomId, msg),
+      onError: (_c, msg) => this.penFailure(roomId, msg),
+    });
+  }
+
+  private penFailure(roomId: string, msg: string): void {
+    if (roomId !== this.roomId) return;
+    this.isLoading = false;
+    KXToast.show(msg || UNKNOWN_ERROR);
+    this.redraw();
+  }
+
+  private sortPens(room: Room): void {
+    const big: SelectPenBean[] = [];
+    const fix: SelectPenBean[] = [];
+    const disabled = new Set(this.options.disabledPenIds ?? []);
+    for (const pen of room.penList ?? []) {
+      const unit = pen.locUnit ?? '';
+      if (PILLARS.has(unit)) continue;
+      if (FIXED.has(unit)) {
+        const bean = new SelectPenBean(false, !disabled.has(pen.penId ?? ''), pen);
+        if (!this.options.allowOccupiedPens && !bean.isEnable()) bean.selectable = false;
+        fix.push(bean);
+      } else {
+        const id = this.picked ? this.penId : (this.given.penId ?? '');
+        big.push(new SelectPenBean(id !== '' && id === pen.penId, true, pen));
+      }
+    }
+    this.fixGroups = this.options.withFixedPens ? kxGroupPensByRow(fix) : [];
+    this.bigGroups = kxGroupPensByRow(big);
+    this.redraw();
+  }
+
+  tapFloor(entry: RoomBean): void {
+    for (const f of this.floorColumn) f.isSelected = f === entry;
+    this.roomColumn = [];
+    this.bigGroups = [];
+    this.fixGroups = [];
+    this.floorId = entry.id;
+    this.listRooms(entry.id);
+    this.redraw();
+  }
+
+  tapRoom(entry: RoomBean): void {
+    for (const r of this.roomColumn) r.isSelected = r === entry;
+    this.roomId = entry.id;
+    this.roomName = entry.name;
+    this.requestPens(entry.id);
+    this.redraw();
+  }
+
+  tapTile(tile: SelectPenBean): void {
+    if (!tile.selectable) return;
+    const groups = [...this.bigGroups, ...this.fixGroups];
+    const group = groups.find((g) => g.includes(tile)) ?? [];
+    for (const t of group) if (t !== tile) t.isSelected = false;
+    tile.isSelected = !tile.isSelected;
+    if (tile.isSelected) {
+      this.penId = tile.pen.penId ?? '';
+      this.pen = tile.pen;
+      for (const g of groups) for (const t of g) t.isSelected = t.pen.penId === this.penId;
+      this.committed = {
+        floorId: this.floorId,
+        roomId: this.roomId,
+        roomName: this.roomName,
+        penId: this.penId,
+      };
+      this.picked = true;
+    } else {
+      this.penId = '';
+      this.picked = false;
+    }
+    this.redraw();
+  }
+
+  confirm(): void {
+    if (!this.onSelected) return;
+    if (this.penId === '') {
+      KXToast.show('请选择栏位！');
+      return;
+    }
+    const c = this.committed;
+    this.onSelected(
+      SelectPenInfoBean.of({
+        floorId: c.floorId || this.floorId,
+        roomId: c.roomId || this.roomId,
+        roomName: c.roomName || this.roomName,
+        penId: this.penId,
+        penName: this.pen.penName,
+        pen: this.pen,
+      }),
+    );
+    this.close();
+  }
+}

@@ -1,0 +1,30 @@
+import { lazy, Suspense } from 'react';
+import { KXPageRegistry } from '../../../common/base/kx_page_registry';
+import {
+  KX_PIGLET_WEANING_WEIGHT_MAIN,
+  KX_PW_PATH_WEIGHT_MAIN,
+  type KXPigletWeaningWeightMainArgs,
+  type KXPWPathWeightMainArgs,
+} from './kx_piglet_weaning_routes';
+
+const KXPWPathWeightMain = lazy(() =>
+  import('./kx_pw_path_weight_main').then((m) => ({ default: m.KXPWPathWeightMain })),
+);
+
+const KXPigletWeaningWeightMain = lazy(() =>
+  import('./kx_piglet_weaning_weight_main').then((m) => ({ default: m.KXPigletWeaningWeightMain })),
+);
+
+/** The weaning pages, loaded with their first opening. */
+export function kxRegisterPigletWeaningPages(): void {
+  KXPageRegistry.register(KX_PW_PATH_WEIGHT_MAIN, (args) => (
+    <Suspense fallback={null}>
+      <KXPWPathWeightMain {...(args as KXPWPathWeightMainArgs)} />
+    </Suspense>
+  ));
+  KXPageRegistry.register(KX_PIGLET_WEANING_WEIGHT_MAIN, (args) => (
+    <Suspense fallback={null}>
+      <KXPigletWeaningWeightMain {...(args as KXPigletWeaningWeightMainArgs)} />
+    </Suspense>
+  ));
+}
