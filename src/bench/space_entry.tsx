@@ -16,6 +16,7 @@ import { KXRouterTvr } from '../pigfarm/common/kx_router_tvr';
 import { kxRegisterSpacePages } from '../pigfarm/infrastructure/spacenav/kx_space_pages';
 import { kxRegisterBigPenPages } from '../pigfarm/infrastructure/spacenav/kx_big_pen_pages';
 import { kxRegisterInfoCardPage } from '../pigfarm/archives/kx_info_card_pages';
+import { kxRegisterPigletRecordPages } from '../pigfarm/task/kx_piglet_record_pages';
 import { kxPenCellProbe } from '../pigfarm/infrastructure/spacenav/kx_pen_cell';
 
 export interface KXSpaceBench {
@@ -40,6 +41,7 @@ async function main() {
   kxRegisterSpacePages();
   kxRegisterBigPenPages();
   kxRegisterInfoCardPage();
+  kxRegisterPigletRecordPages();
 
   let replyAt = 0;
   let requests = 0;

@@ -26,6 +26,7 @@ import { sowTaskHandlers } from './services/sow_tasks';
 import { feedingHandlers } from './services/feeding';
 import { individualFeedingHandlers } from './services/individual_feeding';
 import { weighingHandlers } from './services/weighing';
+import { fosterDeathHandlers } from './services/foster_deaths';
 import { farrowingHandlers } from './services/farrowing';
 import { penDeviceHandlers } from './services/pen_devices';
 import { placeDeviceHandlers } from './services/place_devices';
@@ -81,4 +82,5 @@ export const handlers: RequestHandler[] = [
   ...individualFeedingHandlers,
   ...pigBindingHandlers,
   ...businessRecordHandlers,
+  ...fosterDeathHandlers,
 ];

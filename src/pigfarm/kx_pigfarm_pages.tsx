@@ -5,6 +5,7 @@ import { kxRegisterBigPenPages } from './infrastructure/spacenav/kx_big_pen_page
 import { kxRegisterEquipmentPages } from './task/kx_equipment_pages';
 import { kxRegisterPigEventPages } from './task/kx_pig_event_pages';
 import { kxRegisterChildBirthPages } from './task/childbirth/kx_childbirth_pages';
+import { kxRegisterPigletRecordPages } from './task/kx_piglet_record_pages';
 import { kxRegisterInfoCardPage } from './archives/kx_info_card_pages';
 import { kxRegisterBindPages } from './bind/kx_bind_pages';
 import { kxRegisterBindEquipmentPages } from './infrastructure/bind_equipment/kx_bind_equipment_pages';
@@ -118,6 +119,7 @@ export function kxRegisterPigfarmPages(): void {
   kxRegisterEquipmentPages();
   kxRegisterPigEventPages();
   kxRegisterChildBirthPages();
+  kxRegisterPigletRecordPages();
   kxRegisterInfoCardPage();
   kxRegisterBindPages();
   kxRegisterBindEquipmentPages();

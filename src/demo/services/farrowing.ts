@@ -51,7 +51,8 @@ const seedBatches = () =>
     groupCode: `PG2612${String(i + 1).padStart(2, '0')}`,
     groupType: '1',
     id: String(5000 + i),
-    status: '1',
+    // every other batch is still open for fostering
+    status: i % 2 === 0 ? '0' : '1',
   }));
 
 let batches = seedBatches();

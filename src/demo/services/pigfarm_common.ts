@@ -19,6 +19,13 @@ const ENUMS: Record<string, Json[]> = {
     { value: 'B02', name: '肢蹄病' },
   ],
   pigletDeathReason: [],
+  deathNoWeanReason: [
+    { value: 'N01', name: '压死' },
+    { value: 'N02', name: '腹泻' },
+    { value: 'N03', name: '弱仔' },
+    { value: 'N04', name: '出生死淘' },
+    { value: 'N05', name: '其他' },
+  ],
   notMatingReason: [
     { value: 'NM_LEG', name: '肢蹄问题' },
     { value: 'NM_SICK', name: '疾病' },

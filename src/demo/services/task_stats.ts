@@ -21,6 +21,8 @@ const TASKS = [
   { taskCode: 'tvr_pig_free', taskName: '游离猪列表绑定' },
   { taskCode: 'tvr_pig_abnormal_record', taskName: '猪只异常登记' },
   { taskCode: 'tvr_pig_abnormal_handle', taskName: '猪只异常处理' },
+  { taskCode: 'piglet_foster', taskName: '寄养' },
+  { taskCode: 'pig_piglet_death', taskName: '断奶前死亡' },
   { taskCode: 'lvk_piglet_got_confirm', taskName: '领苗确认' },
 ];
 

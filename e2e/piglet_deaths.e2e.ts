@@ -1,0 +1,105 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { hasTask, roomOf } from '../src/demo/services/space_overlays';
+import { demoRefusedDeathSow } from '../src/demo/services/foster_deaths';
+import { baseUrl, browserSuite, demo, simReader, tapCell } from './browser';
+
+const suite = browserSuite();
+const LANDSCAPE = { width: 667, height: 375 };
+type Json = Record<string, unknown>;
+
+const pens = () => roomOf('1001').penList as Json[];
+const firstPig = (pen: Json) => ((pen.pigList as Json[] | undefined)?.[0] ?? {}) as Json;
+/** Farrowing beds of 妊娠一舍 whose sow passes the test. */
+const beds = (test: (pigKxId: string) => boolean) =>
+  pens().flatMap((p, i) =>
+    p.locUnit === 'PEN_FARROW' && firstPig(p).pigKxId && test(String(firstPig(p).pigKxId)) ? [i] : [],
+  );
+const statusOf = (page: Page, i: number) =>
+  page.getByTestId('kx-pen-map-big').locator(`[data-pen-index="${i}"]`).first().getAttribute('data-status');
+const ready = (page: Page, i: number) =>
+  expect.poll(() => statusOf(page, i), { timeout: 10000 }).toBe('pigHasTask');
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).waitFor();
+const keys = async (page: Page, ...k: string[]) => {
+  for (const key of k)
+    await page.getByRole('group', { name: '数字键盘' }).getByRole('button', { name: key }).click();
+};
+/** The first no-record row: 压死, 2 piglets and the weight keyed in. */
+async function plainRow(page: Page, weightKeys: string[]) {
+  const plain = page.getByRole('table', { name: '无档案' });
+  await plain.waitFor();
+  await plain.getByRole('button', { name: '死亡原因' }).click();
+  await page.getByText('压死', { exact: true }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  const [count, weight] = await plain.getByRole('textbox').all();
+  await count!.click();
+  await keys(page, '2');
+  await weight!.click();
+  await keys(page, ...weightKeys);
+  return { plain, count: count! };
+}
+const bodyOf = async (path: string) => {
+  const all = await demo.received(path);
+  return JSON.parse(all.at(-1)!.body) as Json;
+};
+
+describe('deaths before weaning in a farrowing room', () => {
+  test('断奶前死亡 on the room map: a reason row and a piglet read by the reader, the exact body', async () => {
+    const { page } = await suite.open();
+    await page.setViewportSize(LANDSCAPE);
+    await page.goto(`${baseUrl()}/bench/space.html?taskCode=pig_piglet_death&roomId=1001`);
+    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+    await expect
+      .poll(async () => (await demo.received('v1/task/pigTaskInfo')).length, { timeout: 10000 })
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    const refused = String(demoRefusedDeathSow().kxPigId);
+    const [sowAt] = beds((id) => id !== refused && !hasTask(id, 'pig_piglet_death'));
+    const sow = firstPig(pens()[sowAt!]);
+    await ready(page, sowAt!);
+    await tapCell(page, sowAt!);
+    await plainRow(page, ['1', '.', '5']);
+    await simReader(page, 'connectDevice', { deviceName: 'KX-LF-01', deviceMac: '00:1B:35:00:00:01' });
+    const recorded = page.getByRole('table', { name: '有档案' });
+    await recorded.getByRole('button', { name: '读取电子耳标' }).click();
+    await page.getByText('请用读卡器识别电子耳标').waitFor();
+    await simReader(page, 'readTag', '900-000000000042');
+    await recorded.getByText('HZ0042').waitFor();
+    await recorded.getByRole('button', { name: '死亡原因' }).click();
+    await page.getByText('腹泻', { exact: true }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await recorded.getByRole('textbox').click();
+    await keys(page, '1');
+    await page.getByRole('button', { name: '提 交' }).click();
+    await toast(page, '断奶前死亡登记成功!');
+    expect(await bodyOf('v1/piglet/deathNoWean/submit')).toEqual({
+      farmId: '2001',
+      pigKxId: sow.pigKxId,
+      totalWeight: 2.5,
+      pigletDeathDetails: [
+        { deaths: 2, reason: 'N01', remark: null, weight: 1.5, pigKxId: null, herdCode: null },
+        { deaths: 1, reason: 'N02', remark: null, weight: 1, pigKxId: 'P90042', herdCode: 'HZ0042' },
+      ],
+    });
+  });
+
+  test('a refused death registration keeps the page and its rows', async () => {
+    const { page } = await suite.open(LANDSCAPE);
+    await page.goto(`${baseUrl()}/bench/space.html?taskCode=pig_piglet_death&roomId=1001`);
+    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+    await expect
+      .poll(async () => (await demo.received('v1/task/pigTaskInfo')).length, { timeout: 10000 })
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    const refused = String(demoRefusedDeathSow().kxPigId);
+    const at = pens().findIndex((p) => firstPig(p).pigKxId === refused);
+    await ready(page, at);
+    await tapCell(page, at);
+    const { plain, count } = await plainRow(page, ['3']);
+    await page.getByRole('button', { name: '提 交' }).click();
+    await page.getByText('该母猪已断奶，不能登记断奶前死亡').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await plain.getByText('压死').waitFor();
+    expect(await count.inputValue()).toBe('2');
+  });
+});
