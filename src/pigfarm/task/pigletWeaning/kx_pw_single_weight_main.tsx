@@ -12,38 +12,23 @@ import { KXToast } from '../../../kit/utils/kx_toast';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
 import { KXTaskCacheModel } from '../../common/model/kx_task_cache_model';
-import {
-  EditStyle,
-  KXWeightingInput,
-  KXWeightInputStatusModel,
-  ValueStatus,
-} from '../../common/widgets/kx_weighting_input';
+import { EditStyle, KXWeightInputStatusModel } from '../../common/widgets/kx_weighting_input';
 import { KXCBUtils, type KXKeyboardEvent, type KXScrollController } from '../childbirth/utils/kx_cb_utils';
+import {
+  KXWeightGrid,
+  KXWeightRow,
+  kxSignInvalidValueInput,
+  kxTidyWeightRows,
+  kxWeightWillInsert,
+} from '../childbirth/utils/kx_weight_rows';
 import { KXPigletWeaningController, WEANING_DONE } from './kx_piglet_weaning_controller';
 import { PIG_PIGLET_WEANING, PigletWeightList, type KXPigletWeaningModel } from './kx_piglet_weaning_model';
 
 const LIMIT = 15;
 
-/** One weight box: its focus, its text and its look. */
-class KXPWRow {
-  readonly focusNode = new KXFocusNode();
-  readonly controller: KXTextEditingController;
-  constructor(
-    text: string,
-    readonly status: KXWeightInputStatusModel,
-  ) {
-    this.controller = new KXTextEditingController({ text });
-  }
-}
-
 /** Rows above 15 kg or under 2.5 kg are marked; the scale's newest row stands out. */
-function signInvalidValueInput(rows: readonly KXPWRow[], latestLast: boolean): void {
-  rows.forEach((r, i) => {
-    const w = KXCBUtils.returnNotNullDouble(r.controller.text);
-    r.status.valueStatus = w > LIMIT || (w > 0 && w < 2.5) ? ValueStatus.error : ValueStatus.normal;
-    if (latestLast && i === rows.length - 1) r.status.valueStatus = ValueStatus.latest;
-  });
-}
+const signInvalidValueInput = (rows: readonly KXWeightRow[], latestLast: boolean) =>
+  kxSignInvalidValueInput(rows, 2.5, latestLast, LIMIT);
 
 const gridScroller = (el: { current: HTMLDivElement | null }): KXScrollController => ({
   animateTo: (offset) => el.current?.scrollTo?.({ top: offset, behavior: 'smooth' }),
@@ -89,50 +74,12 @@ function EntryFrame({
   );
 }
 
-function Grid({
-  rows,
-  grid,
-  onFocus,
-  onDelete,
-}: {
-  rows: readonly KXPWRow[];
+const Grid = (p: {
+  rows: readonly KXWeightRow[];
   grid: { current: HTMLDivElement | null };
-  onFocus: (row: KXPWRow) => void;
-  onDelete?: (row: KXPWRow) => void;
-}) {
-  return (
-    <div
-      ref={grid}
-      aria-label="仔猪重量"
-      style={{
-        flex: 195,
-        minHeight: 0,
-        overflow: 'auto',
-        background: '#C9CACD',
-        padding: '15px 12px',
-        display: 'grid',
-        gridTemplateColumns: 'repeat(4, 1fr)',
-        gridAutoRows: 42,
-        rowGap: 12,
-        columnGap: 15,
-        alignContent: 'start',
-      }}
-    >
-      {rows.map((r, i) => (
-        <div key={i} style={{ position: 'relative' }}>
-          <KXWeightingInput
-            controller={r.controller}
-            focusNode={r.focusNode}
-            status={r.status}
-            onTap={(n) => n.requestFocus()}
-            onFocus={() => onFocus(r)}
-            onDelete={() => onDelete?.(r)}
-          />
-        </div>
-      ))}
-    </div>
-  );
-}
+  onFocus: (row: KXWeightRow) => void;
+  onDelete?: (row: KXWeightRow) => void;
+}) => <KXWeightGrid {...p} style={{ flex: 195, padding: '15px 12px' }} />;
 
 /** The weights from the scale, one read-only box per weighing. */
 export function KXPWSingleWeightMainAuto({
@@ -144,14 +91,14 @@ export function KXPWSingleWeightMainAuto({
   const e = useEntry();
   const [rows] = useState(() => {
     const list = (record.pigletWeightList ??= []);
-    const made: KXPWRow[] = [];
+    const made: KXWeightRow[] = [];
     for (const entry of [...list]) {
       const text = KXCBUtils.completeValueToFormat(entry.weight ?? '0.00') ?? '';
       // the weightless entry the manual entry leaves at the end
       if (text === '0.00') list.pop();
       else
         made.push(
-          new KXPWRow(text, new KXWeightInputStatusModel({ ...status, editStyle: status.editStyle })),
+          new KXWeightRow(text, new KXWeightInputStatusModel({ ...status, editStyle: status.editStyle })),
         );
     }
     signInvalidValueInput(made, true);
@@ -170,7 +117,7 @@ export function KXPWSingleWeightMainAuto({
       if (m['action'] !== 'add' || !(Number(m['value']) > 0)) return;
       const value = m['value']!;
       rows.push(
-        new KXPWRow(
+        new KXWeightRow(
           KXCBUtils.completeValueToFormat(value) ?? value,
           new KXWeightInputStatusModel({ editStyle: EditStyle.auto }),
         ),
@@ -186,7 +133,7 @@ export function KXPWSingleWeightMainAuto({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const remove = (row: KXPWRow) => {
+  const remove = (row: KXWeightRow) => {
     if (row.status.editStyle !== EditStyle.auto) return;
     const i = rows.indexOf(row);
     if (i < 0) return;
@@ -227,13 +174,13 @@ export function KXPWSingleWeightMainAuto({
 /** The weights typed one by one; an empty box always waits at the end. */
 export function KXPWSingleWeightMainManual({ record, status, updateTask }: KXPWEntryProps) {
   const e = useEntry();
-  const rowsRef = useRef<KXPWRow[] | null>(null);
+  const rowsRef = useRef<KXWeightRow[] | null>(null);
   const newRow = (text: string) => {
-    const row = new KXPWRow(
+    const row = new KXWeightRow(
       text,
       new KXWeightInputStatusModel({ valueStatus: status.valueStatus, editStyle: EditStyle.manual }),
     );
-    row.controller.onTextWillInsertAction = (c, ch, result) => willInsert(c, ch, result);
+    row.controller.onTextWillInsertAction = (c, ch, result) => kxWeightWillInsert(c, ch, result, LIMIT);
     row.controller.onTextDidChangedAction = (c, text) => didChange(c, text);
     return row;
   };
@@ -261,17 +208,6 @@ export function KXPWSingleWeightMainManual({ record, status, updateTask }: KXPWE
     setTimeout(() => KXCBUtils.nextFocus(null, i, nodes()), 0);
   };
 
-  function willInsert(_c: KXTextEditingController, ch: string, result: string): boolean {
-    if (ch === '-') return false;
-    if (result.length > 5) return false;
-    if (!KXCBUtils.isMatchFormatDecimal(_c.text, ch)) return false;
-    if (KXCBUtils.returnNotNullDouble(result) > LIMIT) {
-      KXToast.show(`不能超过${LIMIT.toFixed(1)}`);
-      return false;
-    }
-    return true;
-  }
-
   function didChange(c: KXTextEditingController, text: string): void {
     const i = rows.findIndex((r) => r.controller === c);
     const entry = record.pigletWeightList?.[i];
@@ -289,26 +225,10 @@ export function KXPWSingleWeightMainManual({ record, status, updateTask }: KXPWE
   }
 
   function clearSpilthInputAndCompleteUnMatchFormatInput(): void {
-    const cur = e.current.current;
-    if (!cur || !isEmpty(cur.text)) return;
-    let empties = 0;
-    let remembered = -1;
-    const collected: KXPWRow[] = [];
-    rows.forEach((r, i) => {
-      if (KXCBUtils.returnNotNullZeroDouble(r.controller.text) === 0) {
-        empties++;
-        if (!r.focusNode.hasFocus) remembered = i;
-      } else if (!KXCBUtils.isMatchFormatXXXX(r.controller.text)) collected.push(r);
-    });
-    for (const r of collected)
-      if (r.controller !== cur) r.controller.text = KXCBUtils.completeValueToFormat(r.controller.text) ?? '';
-    if (empties === 2 && remembered >= 0) {
-      rows.splice(remembered, 1);
-      record.pigletWeightList?.splice(remembered, 1);
-      e.redraw();
-      const last = rows[rows.length - 1];
-      setTimeout(() => KXCBUtils.focusToFocusNode(null, last?.focusNode, nodes()), 0);
-    }
+    if (!kxTidyWeightRows(rows, record.pigletWeightList, e.current.current, true)) return;
+    e.redraw();
+    const last = rows[rows.length - 1];
+    setTimeout(() => KXCBUtils.focusToFocusNode(null, last?.focusNode, nodes()), 0);
   }
 
   useEffect(() => {
@@ -321,7 +241,7 @@ export function KXPWSingleWeightMainManual({ record, status, updateTask }: KXPWE
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const focused = (row: KXPWRow) => {
+  const focused = (row: KXWeightRow) => {
     e.current.current = row.controller;
     clearSpilthInputAndCompleteUnMatchFormatInput();
     totals();

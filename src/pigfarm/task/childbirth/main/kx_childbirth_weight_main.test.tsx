@@ -22,7 +22,7 @@ import { KXWeightInputStatusModel, ValueStatus } from '../../../common/widgets/k
 import { kxWriteWeightType, WeightType, WeightTypeForTaskType } from '../../../common/widgets/kx_weight_type';
 import { kxRegisterChildBirthPages } from '../kx_childbirth_pages';
 import { kxOpenChildBirthWizard } from '../layout/kx_childbirth_routes';
-import { kxSignInvalidValueInput } from '../weightWayMain/kx_single_weight_main';
+import { kxSignInvalidValueInput } from '../utils/kx_weight_rows';
 
 const SOW = 'S9001';
 const TASK = 'T9001';

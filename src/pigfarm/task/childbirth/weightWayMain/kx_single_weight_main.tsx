@@ -1,16 +1,9 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Subject, type Observable } from 'rxjs';
-import { KXFocusNode } from '../../../../kit/textfield/kx_focus_node';
 import { KXTextEditingController } from '../../../../kit/textfield/kx_text_editing_controller';
-import { KXToast } from '../../../../kit/utils/kx_toast';
 import { KXNumberKeyBoardManager } from '../../../common/keyboard/kx_number_keyboard';
 import type { KXPenInfoModel } from '../../../common/widgets/kx_pen_info_model';
-import {
-  EditStyle,
-  KXWeightingInput,
-  KXWeightInputStatusModel,
-  ValueStatus,
-} from '../../../common/widgets/kx_weighting_input';
+import { EditStyle, KXWeightInputStatusModel } from '../../../common/widgets/kx_weighting_input';
 import { PigletWeightList, type KXChildBirthModel } from '../model/kx_childbirth_model';
 import {
   KXCBUtils,
@@ -19,31 +12,13 @@ import {
   type KXScrollController,
 } from '../utils/kx_cb_utils';
 import { KXChilBirthBottomContent } from './widgets/kx_chil_birth_bottom_content';
-
-/** One piglet's box: its focus, its text and its mark. */
-class KXCBRow {
-  readonly focusNode = new KXFocusNode();
-  readonly controller: KXTextEditingController;
-  constructor(
-    text: string,
-    readonly status: KXWeightInputStatusModel,
-  ) {
-    this.controller = new KXTextEditingController({ text });
-  }
-}
-
-/** Over 2.0 kg, or weak (over 0 and under the weak limit): marked; the scale's newest row stands out. */
-export function kxSignInvalidValueInput(
-  rows: readonly { controller: { text: string }; status: KXWeightInputStatusModel }[],
-  weakThreshold: number,
-  latestLast: boolean,
-): void {
-  rows.forEach((r, i) => {
-    const w = KXCBUtils.returnNotNullDouble(r.controller.text);
-    r.status.valueStatus = w > 2.0 || (w > 0 && w < weakThreshold) ? ValueStatus.error : ValueStatus.normal;
-    if (latestLast && i === rows.length - 1) r.status.valueStatus = ValueStatus.latest;
-  });
-}
+import {
+  KXWeightGrid,
+  KXWeightRow,
+  kxSignInvalidValueInput,
+  kxTidyWeightRows,
+  kxWeightWillInsert,
+} from '../utils/kx_weight_rows';
 
 export interface KXSingleWeightMainProps {
   childBirthModel: KXChildBirthModel;
@@ -64,7 +39,7 @@ function usePage(model: KXChildBirthModel) {
   };
   // the page's stream ends with it, so nothing reaches a page that is gone
   useEffect(() => () => actionStream.complete(), [actionStream]);
-  const result = (rows: readonly KXCBRow[]) =>
+  const result = (rows: readonly KXWeightRow[]) =>
     KXCBUtils.calculateResult(
       rows.map((r) => r.controller),
       model as KXChildBirthResult,
@@ -82,46 +57,24 @@ function Frame({
 }: {
   p: KXSingleWeightMainProps;
   page: ReturnType<typeof usePage>;
-  rows: readonly KXCBRow[];
-  onFocus: (row: KXCBRow) => void;
-  onDelete?: (row: KXCBRow) => void;
+  rows: readonly KXWeightRow[];
+  onFocus: (row: KXWeightRow) => void;
+  onDelete?: (row: KXWeightRow) => void;
 }) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div
-        ref={page.grid}
-        aria-label="仔猪重量"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflow: 'auto',
-          background: '#C9CACD',
-          padding: '12px',
-          display: 'grid',
-          gridTemplateColumns: 'repeat(4, 1fr)',
-          gridAutoRows: 42,
-          rowGap: 12,
-          columnGap: 15,
-          alignContent: 'start',
-        }}
+      <KXWeightGrid
+        rows={rows}
+        grid={page.grid}
+        onFocus={onFocus}
+        onDelete={onDelete}
+        style={{ flex: 1, padding: '12px' }}
       >
-        {rows.map((r, i) => (
-          <div key={i} style={{ position: 'relative' }}>
-            <KXWeightingInput
-              controller={r.controller}
-              focusNode={r.focusNode}
-              status={r.status}
-              onTap={(n) => n.requestFocus()}
-              onFocus={() => onFocus(r)}
-              onDelete={() => onDelete?.(r)}
-            />
-          </div>
-        ))}
         <div style={{ color: '#50555E', fontSize: 12, lineHeight: '18px' }}>
           <div>-健仔活仔称重</div>
           <div>-先母后公</div>
         </div>
-      </div>
+      </KXWeightGrid>
       <KXChilBirthBottomContent
         childBirthModel={p.childBirthModel}
         penInfoModel={p.penInfoModel}
@@ -145,12 +98,15 @@ export function KXSingleWeightMainAuto(
   const weak = () => m.weakThreshold ?? 0.6;
   const [rows] = useState(() => {
     const list = (m.pigletWeightList ??= []);
-    const made: KXCBRow[] = [];
+    const made: KXWeightRow[] = [];
     for (const entry of [...list]) {
       const text = KXCBUtils.completeValueToFormat(entry.weight ?? '0.00') ?? '0.00';
       // the weightless entry the typed way leaves at the end
       if (text === '0.00') list.pop();
-      else made.push(new KXCBRow(text, new KXWeightInputStatusModel({ editStyle: p.statusModel.editStyle })));
+      else
+        made.push(
+          new KXWeightRow(text, new KXWeightInputStatusModel({ editStyle: p.statusModel.editStyle })),
+        );
     }
     kxSignInvalidValueInput(made, weak(), true);
     return made;
@@ -163,7 +119,7 @@ export function KXSingleWeightMainAuto(
       const value = e['value'] ?? '';
       if (!(KXCBUtils.returnNotNullDouble(value) > 0)) return;
       rows.push(
-        new KXCBRow(
+        new KXWeightRow(
           KXCBUtils.completeValueToFormat(value) ?? value,
           new KXWeightInputStatusModel({ editStyle: p.statusModel.editStyle }),
         ),
@@ -179,7 +135,7 @@ export function KXSingleWeightMainAuto(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const remove = (row: KXCBRow) => {
+  const remove = (row: KXWeightRow) => {
     if (p.statusModel.editStyle !== EditStyle.auto) return;
     const i = rows.indexOf(row);
     if (i < 0) return;
@@ -205,10 +161,10 @@ export function KXSingleWeightMainManual(p: KXSingleWeightMainProps) {
   const m = p.childBirthModel;
   const page = usePage(m);
   const weak = () => m.weakThreshold ?? 0.6;
-  const rowsRef = useRef<KXCBRow[] | null>(null);
+  const rowsRef = useRef<KXWeightRow[] | null>(null);
   const newRow = (text: string) => {
-    const row = new KXCBRow(text, new KXWeightInputStatusModel({ editStyle: EditStyle.manual }));
-    row.controller.onTextWillInsertAction = (c, ch, result) => willInsert(c, ch, result);
+    const row = new KXWeightRow(text, new KXWeightInputStatusModel({ editStyle: EditStyle.manual }));
+    row.controller.onTextWillInsertAction = (c, ch, result) => kxWeightWillInsert(c, ch, result, 3.0);
     row.controller.onTextDidChangedAction = (c, text) => didChange(c, text);
     return row;
   };
@@ -229,16 +185,6 @@ export function KXSingleWeightMainManual(p: KXSingleWeightMainProps) {
     setTimeout(() => KXCBUtils.nextFocus(null, i, nodes()), 0);
   };
 
-  function willInsert(c: KXTextEditingController, ch: string, result: string): boolean {
-    if (ch === '-' || result.length > 5) return false;
-    if (!KXCBUtils.isMatchFormatDecimal(c.text, ch)) return false;
-    if (KXCBUtils.returnNotNullDouble(result) > 3.0) {
-      KXToast.show('不能超过3.0');
-      return false;
-    }
-    return true;
-  }
-
   function didChange(c: KXTextEditingController, text: string): void {
     const i = rows.findIndex((r) => r.controller === c);
     const entry = m.pigletWeightList?.[i];
@@ -256,25 +202,10 @@ export function KXSingleWeightMainManual(p: KXSingleWeightMainProps) {
   }
 
   function tidy(): void {
-    const cur = page.current.current;
-    if (!cur || !isEmpty(cur.text)) return;
-    let empties = 0;
-    let remembered = -1;
-    rows.forEach((r, i) => {
-      if (KXCBUtils.returnNotNullZeroDouble(r.controller.text) === 0) {
-        empties++;
-        if (!r.focusNode.hasFocus) remembered = i;
-      } else if (!KXCBUtils.isMatchFormatXXXX(r.controller.text) && r.controller !== cur)
-        r.controller.textNotCallOnTextDidChangedAction =
-          KXCBUtils.completeValueToFormat(r.controller.text) ?? '';
-    });
-    if (empties === 2 && remembered >= 0) {
-      rows.splice(remembered, 1);
-      m.pigletWeightList?.splice(remembered, 1);
-      page.redraw();
-      const last = rows[rows.length - 1];
-      setTimeout(() => KXCBUtils.focusToFocusNode(null, last?.focusNode, nodes()), 0);
-    }
+    if (!kxTidyWeightRows(rows, m.pigletWeightList, page.current.current, false)) return;
+    page.redraw();
+    const last = rows[rows.length - 1];
+    setTimeout(() => KXCBUtils.focusToFocusNode(null, last?.focusNode, nodes()), 0);
   }
 
   useEffect(() => {
@@ -287,7 +218,7 @@ export function KXSingleWeightMainManual(p: KXSingleWeightMainProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const focused = (row: KXCBRow) => {
+  const focused = (row: KXWeightRow) => {
     page.current.current = row.controller;
     tidy();
     page.result(rows);
