@@ -204,6 +204,19 @@ export async function openTaskRoom(page: Page, task: string): Promise<void> {
   await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
 }
 
+/**
+ * Switches the open room page to another task from its function panel: `list` is "待做任务" or
+ * "可做任务". The panel folds away once a task is chosen.
+ */
+export async function switchRoomTask(page: Page, list: '待做任务' | '可做任务', task: string): Promise<void> {
+  const panel = page.getByRole('navigation', { name: '功能面板' });
+  const unfold = panel.getByRole('button', { name: '展开功能面板' });
+  if (await unfold.isVisible()) await unfold.click();
+  await panel.getByRole('button', { name: list, exact: true }).click();
+  await panel.getByRole('button', { name: task, exact: true }).click();
+  await panel.getByRole('button', { name: '展开功能面板' }).waitFor();
+}
+
 /** From 应用: a folder's menu of rooms, then 一号楼 and 妊娠一舍, turned to landscape. */
 export async function openMenuRoom(page: Page, folder: string, menu: string): Promise<void> {
   await logIn(page, { tab: '应用' });

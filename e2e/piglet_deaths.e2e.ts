@@ -1,8 +1,22 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hasTask, roomOf } from '../src/demo/services/space_overlays';
-import { demoRefusedDeathSow } from '../src/demo/services/foster_deaths';
-import { baseUrl, browserSuite, demo, simReader, tapCell } from './browser';
+import {
+  demoNursingSows,
+  demoRefusedDeathSow,
+  demoRefusedFosterSow,
+} from '../src/demo/services/foster_deaths';
+import {
+  baseUrl,
+  browserSuite,
+  demo,
+  logIn,
+  openTaskRoom,
+  simReader,
+  switchRoomTask,
+  tapCell,
+  typeKeys,
+} from './browser';
 
 const suite = browserSuite();
 const LANDSCAPE = { width: 667, height: 375 };
@@ -20,28 +34,59 @@ const statusOf = (page: Page, i: number) =>
 const ready = (page: Page, i: number) =>
   expect.poll(() => statusOf(page, i), { timeout: 10000 }).toBe('pigHasTask');
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).waitFor();
-const keys = async (page: Page, ...k: string[]) => {
-  for (const key of k)
-    await page.getByRole('group', { name: '数字键盘' }).getByRole('button', { name: key }).click();
-};
 /** The first no-record row: 压死, 2 piglets and the weight keyed in. */
-async function plainRow(page: Page, weightKeys: string[]) {
+async function plainRow(page: Page, weight: string) {
   const plain = page.getByRole('table', { name: '无档案' });
   await plain.waitFor();
   await plain.getByRole('button', { name: '死亡原因' }).click();
   await page.getByText('压死', { exact: true }).click();
   await page.getByRole('button', { name: '确认' }).click();
-  const [count, weight] = await plain.getByRole('textbox').all();
+  const [count, weightField] = await plain.getByRole('textbox').all();
   await count!.click();
-  await keys(page, '2');
-  await weight!.click();
-  await keys(page, ...weightKeys);
+  await typeKeys(page, '2');
+  await weightField!.click();
+  await typeKeys(page, weight);
   return { plain, count: count! };
 }
 const bodyOf = async (path: string) => {
   const all = await demo.received(path);
   return JSON.parse(all.at(-1)!.body) as Json;
 };
+
+/** The sow of 妊娠一舍 that the map lets take a death registration and the service accepts. */
+const deathSowAt = () => {
+  const refused = String(demoRefusedDeathSow().kxPigId);
+  return beds((id) => id !== refused && !hasTask(id, 'pig_piglet_death'))[0]!;
+};
+
+/** On the death layout: a reason row and a piglet read by the reader for the sow at `sowAt`; the exact body. */
+async function registerDeaths(page: Page, sowAt: number) {
+  const sow = firstPig(pens()[sowAt]!);
+  await ready(page, sowAt);
+  await tapCell(page, sowAt);
+  await plainRow(page, '1.5');
+  await simReader(page, 'connectDevice', { deviceName: 'KX-LF-01', deviceMac: '00:1B:35:00:00:01' });
+  const recorded = page.getByRole('table', { name: '有档案' });
+  await recorded.getByRole('button', { name: '读取电子耳标' }).click();
+  await page.getByText('请用读卡器识别电子耳标').waitFor();
+  await simReader(page, 'readTag', '900-000000000042');
+  await recorded.getByText('HZ0042').waitFor();
+  await recorded.getByRole('button', { name: '死亡原因' }).click();
+  await page.getByText('腹泻', { exact: true }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await recorded.getByRole('textbox').click();
+  await typeKeys(page, '1');
+  await page.getByRole('button', { name: '提 交' }).click();
+  await toast(page, '断奶前死亡登记成功!');
+  return {
+    pigKxId: sow.pigKxId,
+    totalWeight: 2.5,
+    pigletDeathDetails: [
+      { deaths: 2, reason: 'N01', remark: null, weight: 1.5, pigKxId: null, herdCode: null },
+      { deaths: 1, reason: 'N02', remark: null, weight: 1, pigKxId: 'P90042', herdCode: 'HZ0042' },
+    ],
+  };
+}
 
 describe('deaths before weaning in a farrowing room', () => {
   test('断奶前死亡 on the room map: a reason row and a piglet read by the reader, the exact body', async () => {
@@ -53,34 +98,8 @@ describe('deaths before weaning in a farrowing room', () => {
       .poll(async () => (await demo.received('v1/task/pigTaskInfo')).length, { timeout: 10000 })
       .toBeGreaterThan(0);
     await page.waitForTimeout(300);
-    const refused = String(demoRefusedDeathSow().kxPigId);
-    const [sowAt] = beds((id) => id !== refused && !hasTask(id, 'pig_piglet_death'));
-    const sow = firstPig(pens()[sowAt!]);
-    await ready(page, sowAt!);
-    await tapCell(page, sowAt!);
-    await plainRow(page, ['1', '.', '5']);
-    await simReader(page, 'connectDevice', { deviceName: 'KX-LF-01', deviceMac: '00:1B:35:00:00:01' });
-    const recorded = page.getByRole('table', { name: '有档案' });
-    await recorded.getByRole('button', { name: '读取电子耳标' }).click();
-    await page.getByText('请用读卡器识别电子耳标').waitFor();
-    await simReader(page, 'readTag', '900-000000000042');
-    await recorded.getByText('HZ0042').waitFor();
-    await recorded.getByRole('button', { name: '死亡原因' }).click();
-    await page.getByText('腹泻', { exact: true }).click();
-    await page.getByRole('button', { name: '确认' }).click();
-    await recorded.getByRole('textbox').click();
-    await keys(page, '1');
-    await page.getByRole('button', { name: '提 交' }).click();
-    await toast(page, '断奶前死亡登记成功!');
-    expect(await bodyOf('v1/piglet/deathNoWean/submit')).toEqual({
-      farmId: '2001',
-      pigKxId: sow.pigKxId,
-      totalWeight: 2.5,
-      pigletDeathDetails: [
-        { deaths: 2, reason: 'N01', remark: null, weight: 1.5, pigKxId: null, herdCode: null },
-        { deaths: 1, reason: 'N02', remark: null, weight: 1, pigKxId: 'P90042', herdCode: 'HZ0042' },
-      ],
-    });
+    const sent = await registerDeaths(page, deathSowAt());
+    expect(await bodyOf('v1/piglet/deathNoWean/submit')).toEqual({ farmId: '2001', ...sent });
   });
 
   test('a refused death registration keeps the page and its rows', async () => {
@@ -95,11 +114,61 @@ describe('deaths before weaning in a farrowing room', () => {
     const at = pens().findIndex((p) => firstPig(p).pigKxId === refused);
     await ready(page, at);
     await tapCell(page, at);
-    const { plain, count } = await plainRow(page, ['3']);
+    const { plain, count } = await plainRow(page, '3');
     await page.getByRole('button', { name: '提 交' }).click();
     await page.getByText('该母猪已断奶，不能登记断奶前死亡').waitFor();
     await page.getByRole('button', { name: '确定' }).click();
     await plain.getByText('压死').waitFor();
     expect(await count.inputValue()).toBe('2');
+  });
+});
+
+describe('a farrowing room from 生产任务', () => {
+  test('寄养 of two piglets from a source pen and sow, then 断奶前死亡 from the room panel', async () => {
+    const { page } = await suite.open();
+    await logIn(page);
+    // neither task is in the production task list: a farrowing room opens them from its panel
+    await openTaskRoom(page, '分娩');
+    await switchRoomTask(page, '可做任务', '寄养');
+    await page.getByTestId('kx-hoggery-space').getByText('寄养', { exact: true }).waitFor();
+    const refused = String(demoRefusedFosterSow().kxPigId);
+    const nursing = demoNursingSows().filter(
+      (s) => String(s.penId).startsWith('1001') && String(s.kxPigId) !== refused,
+    );
+    const [receiving, source] = nursing.filter((s) => !hasTask(String(s.kxPigId), 'piglet_foster'));
+    const at = pens().findIndex((p) => p.penId === receiving!.penId);
+    await ready(page, at);
+    await tapCell(page, at);
+    await page.getByText(`寄入栏位: ${String(receiving!.penName)}`).waitFor();
+    const row = page.getByRole('table', { name: '寄养明细' }).getByRole('row').nth(1);
+    await row.getByRole('button', { name: '来源栏位' }).click();
+    const chooser = page.getByRole('dialog', { name: '选择来源栏位' });
+    await chooser.getByRole('tab', { name: '妊娠一舍', selected: true }).waitFor();
+    await chooser.getByRole('button', { name: String(source!.penName), exact: true }).click();
+    await chooser.getByRole('button', { name: '确认' }).click();
+    await expect
+      .poll(() => row.getByRole('button', { name: '寄出母猪' }).textContent())
+      .toContain(String(source!.herdCode));
+    await row.getByRole('textbox').click();
+    await typeKeys(page, '2');
+    const loads = (await demo.received('v1/space/penList')).length;
+    await page.getByRole('button', { name: '提 交' }).click();
+    await toast(page, '寄养登记成功');
+    expect(await bodyOf('v1/sow/fosterOn/submit')).toEqual({
+      farmId: '3001',
+      pigKxId: receiving!.kxPigId,
+      fosterList: [
+        { fosters: 2, srcPigKxId: source!.kxPigId, penId: source!.penId, penName: source!.penName },
+      ],
+    });
+    // the page closes on the room, which reloads
+    await page.getByRole('table', { name: '寄养明细' }).waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => (await demo.received('v1/space/penList')).length, { timeout: 10000 })
+      .toBeGreaterThan(loads);
+
+    await switchRoomTask(page, '可做任务', '断奶前死亡');
+    const sent = await registerDeaths(page, deathSowAt());
+    expect(await bodyOf('v1/piglet/deathNoWean/submit')).toEqual({ farmId: '3001', ...sent });
   });
 });

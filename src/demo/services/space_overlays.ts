@@ -137,6 +137,26 @@ export function roomTodo(roomId: string): Json[] {
   ];
 }
 
+/**
+ * The tasks a room may start. A room with farrowing beds adds the nursing sows' registrations: the
+ * production task list leaves these codes out, so the room's panel is the way to them.
+ */
+function roomOptional(roomId: string): Json[] {
+  const farrowing = ((roomOf(roomId).penList as Json[]) ?? []).some((p) => p.locUnit === 'PEN_FARROW');
+  return [
+    { taskCode: 'pig_abortion', taskName: '流产登记' },
+    { taskCode: 'pig_culling', taskName: '淘汰标记' },
+    { taskCode: 'load_feed', taskName: '上料' },
+    ...(farrowing
+      ? [
+          { taskCode: 'piglet_foster', taskName: '寄养' },
+          { taskCode: 'piglet_whole_foster', taskName: '整窝寄养' },
+          { taskCode: 'pig_piglet_death', taskName: '断奶前死亡' },
+        ]
+      : []),
+  ];
+}
+
 /** The overlays of the room page: task data, devices, projects, weaning, inventory, feeders, faults. */
 export const roomOverlayHandlers = [
   http.post('*/v1/task/pigTaskInfo', async ({ request }) => {
@@ -150,12 +170,8 @@ export const roomOverlayHandlers = [
   http.get('*/v1/task/summary/roomtodo', ({ request }) =>
     ok(roomTodo(new URL(request.url).searchParams.get('roomId') ?? '')),
   ),
-  http.get('*/v1/task/summary/roomOptionalTaskList', () =>
-    ok([
-      { taskCode: 'pig_abortion', taskName: '流产登记' },
-      { taskCode: 'pig_culling', taskName: '淘汰标记' },
-      { taskCode: 'load_feed', taskName: '上料' },
-    ]),
+  http.get('*/v1/task/summary/roomOptionalTaskList', ({ request }) =>
+    ok(roomOptional(new URL(request.url).searchParams.get('roomId') ?? '')),
   ),
   http.get('*/v1/pigletTask/weaning/getPigletWeaningRoomTaskInfo', ({ request }) => {
     const roomId = new URL(request.url).searchParams.get('roomId') ?? '';

@@ -7,7 +7,10 @@ import { pigletTransferTodo } from './piglet_records';
 
 type Json = Record<string, unknown>;
 
-/** The tasks the statistics count; the contract-farming one is not for the pig-farm side. */
+/**
+ * The tasks the statistics count. The contract-farming one is not for the pig-farm side, and its task
+ * list leaves out 寄养 and 断奶前死亡 as well: a farrowing room offers those on its panel.
+ */
 const TASKS = [
   { taskCode: 'pig_weaning', taskName: '断奶' },
   { taskCode: 'pig_mating', taskName: '配种' },
