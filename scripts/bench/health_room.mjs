@@ -1,41 +1,56 @@
 // Sow health care on a slow phone: a room of 500 pens. Measured at 4x CPU throttling, median of five:
-// from the project's task-data reply to every cell painted with it (a room reload), and from the tap on
-// the project dialog's 确定 to the other project's cells painted. Budget: 100 ms each.
-/* global document, MutationObserver, requestAnimationFrame -- used in the page */
+// from the project's task-data reply to every cell painted with it (a room reload through 刷新), and from
+// the tap on the project dialog's 确定 to the other project's cells painted. Budget: 100 ms each.
+// The end is the frame after the map took the cells published from the last task-data reply (or after
+// that publication when no cell changed), so no frame drawn between the reload and the reply matters.
+/* global window, document, MutationObserver, requestAnimationFrame -- used in the page */
 import { landscapePhone, median } from './harness.mjs';
 
 const RUNS = 5;
 const MAX_MS = 100;
 const INFO = 'getSowHealthTaskInfo';
+const SETTLE_MS = 1500;
 
-/** The frame after the cells changed: ms since the n-th task-data reply (n < 0: since the call). */
-const paintedAfter = (page, n) =>
+/** Watches the page from now: resolves with ms from the last task-data reply (or from now) to its cells painted. */
+const watch = (page, fromNow) =>
   page.evaluate(
-    ([info, index]) =>
-      new Promise((resolve) => {
-        const start = performance.now();
-        const sign = () =>
-          [...document.querySelectorAll('[data-pen-index]')].map((c) => c.getAttribute('data-status')).join();
-        const before = sign();
-        const observer = new MutationObserver(() => {
-          const now = sign();
-          if (!now.includes('pigHasTask')) return;
-          const reply = performance.getEntriesByType('resource').filter((r) => r.name.includes(info))[index];
-          // a reload: the first change after the reply; a project change: the first change at all
-          if (index >= 0 ? !reply : now === before) return;
-          observer.disconnect();
-          requestAnimationFrame(() =>
-            setTimeout(() => resolve(performance.now() - (index >= 0 ? reply.responseEnd : start)), 0),
-          );
-        });
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-        // no change to see (the same cells either way): the run counts as not measured
-        setTimeout(() => {
-          observer.disconnect();
-          resolve(NaN);
-        }, 10000);
-      }),
-    [INFO, n],
+    ([info, fromStart, settle]) => {
+      const start = performance.now();
+      const bench = window.__spaceBench;
+      const firstPublish = bench.published.length;
+      const map = document.querySelector('[data-testid=kx-pen-map-big]');
+      const frames = [];
+      const cells = new MutationObserver(() => {
+        const at = performance.now();
+        requestAnimationFrame(() => setTimeout(() => frames.push({ at, painted: performance.now() }), 0));
+      });
+      cells.observe(map, { subtree: true, childList: true, attributes: true, characterData: true });
+      let reply;
+      let timer;
+      let done;
+      window.__healthRun = new Promise((resolve) => (done = resolve));
+      const finish = () => {
+        cells.disconnect();
+        replies.disconnect();
+        const pubs = bench.published.slice(firstPublish);
+        const pub = reply && pubs.find((p) => p.at >= reply.responseEnd);
+        if (!pub || pub.painted === undefined) return done(NaN);
+        const next = pubs.find((p) => p.at > pub.at);
+        const frame = frames.find((f) => f.at >= pub.at && (!next || f.at < next.at));
+        done(Math.max(pub.painted, frame?.painted ?? 0) - (fromStart ? start : reply.responseEnd));
+      };
+      // done once no task-data reply came for a while, or when none comes at all
+      const replies = new PerformanceObserver((list) => {
+        const mine = list.getEntries().filter((e) => e.name.includes(info));
+        if (mine.length === 0) return;
+        reply = mine[mine.length - 1];
+        clearTimeout(timer);
+        timer = setTimeout(finish, settle);
+      });
+      replies.observe({ type: 'resource', buffered: false });
+      timer = setTimeout(finish, 20000);
+    },
+    [INFO, fromNow, SETTLE_MS],
   );
 
 export default {
@@ -51,30 +66,21 @@ export default {
         { timeout: 60000 },
       );
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const count = () =>
-        page.evaluate(
-          (info) => performance.getEntriesByType('resource').filter((r) => r.name.includes(info)).length,
-          INFO,
-        );
       const reload = [];
       for (let i = 0; i < RUNS; i++) {
-        const n = await count();
-        // the refresh first draws the bare pens, then the task data
-        const bare = page.waitForFunction(
-          () => document.querySelectorAll('[data-status="pigHasTask"]').length === 0,
-        );
+        await watch(page, false);
         await page.getByRole('button', { name: '刷新' }).click();
-        await bare;
-        reload.push(await paintedAfter(page, n));
+        reload.push(await page.evaluate(() => window.__healthRun));
       }
       const change = [];
       for (let i = 0; i < RUNS; i++) {
         await page.getByRole('button', { name: '选择项目' }).click();
         const dialog = page.getByRole('dialog', { name: '保健项目' });
         await dialog.getByText(i % 2 === 0 ? /^补铁\(/ : /^驱虫\(/).click();
-        const painted = paintedAfter(page, -1);
-        await dialog.getByRole('button', { name: '确定' }).click();
-        change.push(await painted);
+        const ok = await dialog.getByRole('button', { name: '确定' }).elementHandle();
+        await watch(page, true);
+        await ok.evaluate((el) => el.click());
+        change.push(await page.evaluate(() => window.__healthRun));
         await dialog.waitFor({ state: 'detached' });
       }
       const a = median(reload);

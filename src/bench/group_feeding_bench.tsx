@@ -31,19 +31,24 @@ const firstPigs = room.penList.filter((p) => p.isFixPen()).flatMap((p) => p.pigL
 
 const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
-async function shows(text: string, t0: number): Promise<number> {
-  for (;;) {
-    const t = await new Promise<number>((r) =>
-      requestAnimationFrame(() => {
-        const labels = document.querySelectorAll('[data-testid="kx-pen-map-big"] [data-widget="feedLabel"]');
-        const done = labels.length >= firstPigs.length && [...labels].every((l) => l.textContent === text);
-        if (!done) return r(-1);
-        void document.body.offsetHeight;
-        r(performance.now() - t0);
-      }),
-    );
-    if (t >= 0) return t;
-  }
+/**
+ * Ms from t0 to the frame after the map first shows `text` on every labelled pen. The labels are read
+ * once per change of the map, not every frame, so the reading adds next to nothing to the time.
+ */
+function shows(text: string, t0: number): Promise<number> {
+  const map = document.querySelector('[data-testid="kx-pen-map-big"]')!;
+  const done = () => {
+    const labels = map.querySelectorAll('[data-widget="feedLabel"]');
+    return labels.length >= firstPigs.length && [...labels].every((l) => l.textContent === text);
+  };
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!done()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+    });
+    observer.observe(map, { subtree: true, childList: true, characterData: true });
+  });
 }
 
 async function quiet(seen: { n: number }) {
@@ -79,8 +84,9 @@ const bench: KXFeedBench = {
     const amount = 1000 + run;
     const reply = firstPigs.map((p) => new FeedAmountModel({ animalKxId: p.pigKxId, amount }));
     const t0 = performance.now();
+    const painted = shows(`${amount}g`, t0);
     layout.getDayNeedAmount(reply);
-    return shows(`${amount}g`, t0);
+    return painted;
   },
   row: async () => {
     const seen = { n: 0 };

@@ -25,6 +25,8 @@ export interface KXSpaceBench {
   cells(): number;
   /** Cells redrawn and requests sent by one tap on a pen. */
   tap(): Promise<{ cells: number; requests: number }>;
+  /** Each store update that published another room snapshot: when, and the end of the frame after it. */
+  published: { at: number; painted?: number }[];
 }
 
 const q = new URLSearchParams(location.search);
@@ -53,6 +55,16 @@ async function main() {
     }
   });
   observer.observe({ type: 'resource', buffered: false });
+  const published: KXSpaceBench['published'] = [];
+  let snapshot = KXAppState.getInstance().penViewData;
+  KXMvvmUtil.getInstance().store.subscribe(() => {
+    const now = KXAppState.getInstance().penViewData;
+    if (now === snapshot) return;
+    snapshot = now;
+    const entry: KXSpaceBench['published'][number] = { at: performance.now() };
+    published.push(entry);
+    requestAnimationFrame(() => setTimeout(() => (entry.painted = performance.now()), 0));
+  });
 
   const nav = PageNavigator.root();
   void nav.push({ settings: { name: '/' }, build: () => <p>测试入口</p> });
@@ -87,6 +99,7 @@ async function main() {
 
   const bench: KXSpaceBench = {
     painted,
+    published,
     cells: () => cells().length,
     async tap() {
       await new Promise((r) => setTimeout(r, 1500));

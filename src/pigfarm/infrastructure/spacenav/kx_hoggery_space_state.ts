@@ -445,11 +445,18 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     for (const pen of this.room.penList) for (const pig of pen.pigList ?? []) fn(pig);
   }
 
+  /** Gives each pig the last of the tasks that name it, looked up once per pig rather than per task. */
+  private setTaskData(list: readonly TaskData[]): void {
+    const byPig = new Map(list.map((t) => [t.pigKxId, t]));
+    this.eachPig((pig) => {
+      const t = byPig.get(pig.pigKxId);
+      if (t) pig.taskData = t;
+    });
+  }
+
   httpGetPigsTaskListData(list: TaskData[]): void {
     if (this.room.penList.length === 0) return;
-    this.eachPig((pig) => {
-      for (const t of list) if (t.pigKxId === pig.pigKxId) pig.taskData = t;
-    });
+    this.setTaskData(list);
     this.redraw();
   }
 
@@ -461,10 +468,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       for (const m of list) this.medicineList.push(kxMedicineItem(m));
       if (isBlank(this.projectId)) this.projectId = list[0]!.projectId;
       const chosen = list.filter((m) => m.projectId === this.projectId);
-      this.eachPig((pig) => {
-        for (const m of chosen)
-          for (const t of m.pigTaskList ?? []) if (t.pigKxId === pig.pigKxId) pig.taskData = t;
-      });
+      this.setTaskData(chosen.flatMap((m) => m.pigTaskList ?? []));
     }
     if (this.baseTaskLayout) {
       this.baseTaskLayout.medicineList = this.medicineList;

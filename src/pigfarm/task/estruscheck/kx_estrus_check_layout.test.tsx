@@ -100,6 +100,24 @@ describe('KXEstrusCheckLayout selection', () => {
     ]);
   });
 
+  it('a tab switch republishes only the cells whose shade changed', () => {
+    const l = drawn();
+    [0, 1].forEach((i) => tapPen(l, i));
+    l.whenTabsClickCallback(2);
+    tapPen(l, 4);
+    const cells = () => KXAppState.getInstance().penViewData!.cells;
+    const changedBy = (tab: number) => {
+      const before = cells();
+      l.whenTabsClickCallback(tab);
+      return cells()
+        .filter((c, i) => c !== before[i])
+        .map((c) => c.index);
+    };
+    expect(changedBy(0)).toEqual([0, 1, 4]);
+    expect(changedBy(1)).toEqual([0, 1]);
+    expect(changedBy(1)).toEqual([]);
+  });
+
   it('under 发情主动不配 the sows of other tabs are greyed and do not react; a free sow takes the tab', () => {
     const l = drawn();
     tapPen(l, 0);

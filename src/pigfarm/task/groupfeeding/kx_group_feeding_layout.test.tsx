@@ -337,6 +337,22 @@ describe('group feeding selection', () => {
     const changed = after.filter((c, i) => c !== before[i]).map((c) => c.index);
     expect(changed).toEqual([0, 1]);
   });
+
+  it('a daily-need reply republishes only the cells whose amount changed', () => {
+    const f = fixture();
+    const need = (id: string, amount: number) => new FeedAmountModel({ animalKxId: id, amount });
+    f.layout.pigShowType = LABEL_OPTIONS[1]!;
+    f.layout.getDayNeedAmount([need('p1', 900), need('p2', 800), need('p3', 700)]);
+    const before = KXAppState.getInstance().penViewData!.cells;
+    f.layout.getDayNeedAmount([need('p2', 850), need('p3', 700)]);
+    const after = KXAppState.getInstance().penViewData!.cells;
+    expect(after.filter((c, i) => c !== before[i]).map((c) => c.index)).toEqual([1]);
+    expect(after[1]!.centerCustomWidget).toMatchObject({ text: '850g' });
+    // another room's pens start a new list
+    const models = f.layout.penViewData.penViewModels;
+    f.layout.calculatePenViews(roomOf([stall('z1', 'Z', [pig('z1p')], feeder('JZ'))]));
+    expect(f.layout.penViewData.penViewModels).not.toBe(models);
+  });
 });
 
 describe('group feeding tips and labels', () => {

@@ -27,6 +27,7 @@ import { KXShowDeviceStatusConfirmDialog } from '../feeding/kx_device_confirm_li
 import type { DeviceListModel } from '../feeding/kx_feeding_models';
 import { KXBatchAdjustFeedAmountModel, FeedAmountModifyModel } from '../feeding/kx_batch_adjust_models';
 import { KXChooseItemBox } from '../weight/kx_choose_item_box';
+import { kxKeepCellList, kxPigsById } from '../kx_kept_cell_list';
 import { KXGroupFeedingControler, type KXGroupFeedingView } from './kx_group_feeding_controler';
 import { SubmitFeedModel, SubmitFeedTimeModel } from './kx_group_feeding_models';
 import { KXGroupFeedingTopLayout, type KXGroupFeedingChange } from './kx_group_feeding_top_layout';
@@ -254,7 +255,7 @@ export class KXGroupFeedingLayout extends KXBaseSelectLayout implements KXGroupF
     this.isAllSelected = false;
     for (const item of this.rowListItems) item.isSelected = false;
     this.penList = room?.penList ?? [];
-    this.penViewData.penViewModels = this.penList.map((pen, i) => {
+    const models = this.penList.map((pen, i) => {
       const m = new KXPenViewModel(i);
       m.id = pen?.penId;
       const pigs = pen?.pigList ?? [];
@@ -264,6 +265,8 @@ export class KXGroupFeedingLayout extends KXBaseSelectLayout implements KXGroupF
       this.setTopTips(i, m);
       return m;
     });
+    // a new label or amount on the same pens redraws only the cells it changed
+    kxKeepCellList(this.penViewData, models);
     this.penViewData.roomId = room?.roomId;
     this.penViewData.roomName = room?.roomName;
     this.roomName = room?.roomName ?? '';
@@ -284,7 +287,7 @@ export class KXGroupFeedingLayout extends KXBaseSelectLayout implements KXGroupF
     this.isAllSelected = false;
     this.bigPenModel = pen;
     this.bigPenPigList = pen.pigList ?? [];
-    this.penViewData.penViewModels = this.bigPenPigList.map((pig, i) => {
+    const models = this.bigPenPigList.map((pig, i) => {
       const m = new KXPenViewModel(i);
       m.id = pig?.pigKxId;
       if (pig?.pigKxId != null) m.centerCustomWidget = this.centerOf(pig);
@@ -292,6 +295,7 @@ export class KXGroupFeedingLayout extends KXBaseSelectLayout implements KXGroupF
       this.setBigPenTopTips(i, m, pen);
       return m;
     });
+    kxKeepCellList(this.penViewData, models);
     this.penViewData.roomName = `${pen.roomName ?? ''}-${pen.penName ?? ''}`;
     this.roomName = pen.roomName ?? '';
     this.roomId = pen.roomId;
@@ -441,28 +445,28 @@ export class KXGroupFeedingLayout extends KXBaseSelectLayout implements KXGroupF
     this.rebuild();
   }
 
-  /** Pigs that carry the id: the first pig of each pen (room map) or each pig (big pen). */
-  private pigsWith(id: string): Pig[] {
-    if (this.isBigPen()) return (this.bigPenPigList ?? []).filter((p) => p?.pigKxId === id);
-    return (this.penList ?? [])
-      .map((p) => p?.pigList?.[0])
-      .filter((p): p is Pig => p != null && p.pigKxId === id);
+  /** The labelled pigs under their ids: the first pig of each pen (room map) or each pig (big pen). */
+  private labelledPigs(): Map<string, Pig[]> {
+    if (this.isBigPen()) return kxPigsById(this.bigPenPigList ?? []);
+    return kxPigsById((this.penList ?? []).map((p) => p?.pigList?.[0]));
   }
 
   getDayNeedAmount(list: FeedAmountModel[]): void {
     let any = false;
+    const pigs = this.labelledPigs();
     for (const record of list) {
       if (record.animalKxId == null) continue;
       any = true;
-      for (const pig of this.pigsWith(record.animalKxId)) pig.todayAmount = record.amount;
+      for (const pig of pigs.get(record.animalKxId) ?? []) pig.todayAmount = record.amount;
     }
     if (any) this.rebuild();
   }
 
   getFeedAmount(list: FeedAmountModel[]): void {
+    const pigs = this.labelledPigs();
     for (const record of list) {
       if (record.animalKxId == null) continue;
-      for (const pig of this.pigsWith(record.animalKxId)) pig.feedAmountModel = record;
+      for (const pig of pigs.get(record.animalKxId) ?? []) pig.feedAmountModel = record;
     }
     this.rebuild0();
   }

@@ -195,6 +195,22 @@ describe('KxOutRegisterLayout selection', () => {
     expect(f.layout.selectNum).toBe(1);
   });
 
+  it('a row choice republishes only the row stalls it selects or releases', () => {
+    const f = fixture();
+    reasonIs(f.layout, OLD);
+    const cells = () => KXAppState.getInstance().penViewData!.cells;
+    const changedBy = (row: string, on: boolean) => {
+      const before = cells();
+      f.layout.whenChooseRowListCallback(new RowListItem(row, on));
+      return cells()
+        .filter((c, i) => c !== before[i])
+        .map((c) => c.index);
+    };
+    expect(changedBy('A', true)).toEqual([0, 1, 3]);
+    expect(changedBy('B', true)).toEqual([5]);
+    expect(changedBy('A', false)).toEqual([0, 1, 3]);
+  });
+
   it('a tap on a big pen opens its page whatever its look', () => {
     const push = vi.spyOn(KXPageRegistry, 'push').mockResolvedValue(undefined);
     const f = fixture();

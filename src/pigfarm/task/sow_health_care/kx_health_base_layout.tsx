@@ -71,6 +71,8 @@ export abstract class KXHealthBaseLayout
   readonly creator: KXTaskCreatorService;
   /** The confirmation whose request runs; the result closes it. */
   confirmDialog?: KXDialogContext;
+  /** The open-task counts of the big pens last drawn, by pen. */
+  private drawnCounts: readonly number[] = [];
 
   constructor(context: KXPageContext) {
     super(context);
@@ -165,7 +167,10 @@ export abstract class KXHealthBaseLayout
       this.shade(m);
       return m;
     });
-    this.publishCells(models);
+    this.publishCells(
+      models,
+      this.penList.map((pen) => (isFixed(pen) ? 0 : this.getHasTaskNum(pen))),
+    );
     this.penViewData.roomId = room?.roomId;
     this.penViewData.roomName = room?.roomName;
     this.roomName = room?.roomName ?? '';
@@ -215,10 +220,19 @@ export abstract class KXHealthBaseLayout
     return old;
   }
 
-  /** Keeps the list drawn before when every cell was reused. */
-  private publishCells(models: KXPenViewModel[]): void {
+  /**
+   * Keeps the list drawn before when every cell was reused. A big pen prints its count of open tasks,
+   * which its cell does not carry: when a count changed, a new list redraws every cell.
+   */
+  private publishCells(models: KXPenViewModel[], counts: readonly number[] = []): void {
     const old = this.penViewData.penViewModels;
-    const same = old.length === models.length && models.every((m, i) => m === old[i]);
+    const kept = this.drawnCounts;
+    this.drawnCounts = counts;
+    const same =
+      old.length === models.length &&
+      models.every((m, i) => m === old[i]) &&
+      counts.length === kept.length &&
+      counts.every((n, i) => n === kept[i]);
     if (!same) this.penViewData.penViewModels = models;
   }
 

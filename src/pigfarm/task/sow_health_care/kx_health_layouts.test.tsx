@@ -20,6 +20,7 @@ import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { describeTaskLayoutContract } from '../../../test/kx_task_layout_contract';
 import { KXBaseTaskLayoutFactory } from '../../infrastructure/spacenav/kx_base_task_layout_factory';
+import { KXHoggerContent } from '../../infrastructure/spacenav/kx_hogger_content';
 import type { KXHealthBaseLayout } from './kx_health_base_layout';
 import * as layouts from './kx_health_layouts';
 import { MedicineItem } from './model/medicine_item';
@@ -434,5 +435,28 @@ describe('submit, add and close', () => {
     l.whenFinishCloseCallback();
     expect(toast).toHaveBeenCalledWith('当前无可关闭的任务');
     expect(dialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('health cells redrawn by a pass over the same pens', () => {
+  it('a big pen whose count of open tasks changed shows the new count', () => {
+    const room = fixtureRoom();
+    room.penList.forEach((p, i) => Object.assign(p, { xroot: `${i}`, yroot: '0', xlen: '1', ylen: '1' }));
+    const l = new layouts.KXSowHealthCareLayout(null);
+    l.medicineList = [medicine('A')];
+    l.calculatePenViews(room);
+    render(
+      KXMvvmUtil.getInstance().getAppWidget(
+        <KXHoggerContent penList={room.penList} baseTaskLayout={l} penClickCallBack={() => {}} />,
+      ),
+    );
+    const count = () =>
+      document.querySelector('[data-testid="kx-pen-map-big"] [data-pen-index="6"] [data-task-num]')
+        ?.textContent;
+    expect(count()).toBe('X 1');
+    // the tasks of another project: both pigs of the big pen have one, the cell itself looks the same
+    room.penList[6]!.pigList![1] = pig('b2', 'open');
+    act(() => void l.calculatePenViews(room));
+    expect(count()).toBe('X 2');
   });
 });

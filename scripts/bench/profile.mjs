@@ -1,0 +1,242 @@
+// A CPU profile of one bench interaction at 4x throttling, printed as the functions that took the most
+// self time and the most inclusive time. Serves DIST (an unminified build reads best) on PORT.
+// Usage: DIST=/tmp/dist-prof PORT=4429 node scripts/bench/profile.mjs <estrus|cull|health|healthproject|feeding|feedrow|search>
+// TRACE=1 sums the main thread's trace events (script, style, layout, paint) per interaction instead; TOP=n lines.
+/* global document -- used in the page */
+import { spawn, execSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { tapToPainted } from './harness.mjs';
+
+const which = process.argv[2] ?? 'estrus';
+const port = Number(process.env.PORT ?? 4429);
+const dist = process.env.DIST ?? 'dist';
+const base = `http://localhost:${port}`;
+const server = spawn(
+  process.execPath,
+  [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--mode',
+    'demo',
+    '--port',
+    String(port),
+    '--strictPort',
+    '--outDir',
+    dist,
+  ],
+  { stdio: 'ignore', detached: true },
+);
+const stop = () => server.pid && process.kill(-server.pid, 'SIGTERM');
+for (let i = 0; i < 150; i++) {
+  try {
+    if ((await fetch(`${base}/__demo/reset`, { method: 'POST' })).ok) break;
+  } catch {
+    /* not up */
+  }
+  await new Promise((r) => setTimeout(r, 200));
+}
+const browser = await chromium.launch({
+  executablePath: execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim(),
+  args: ['--disable-gpu', '--no-first-run'],
+});
+const context = await browser.newContext({
+  viewport: { width: 667, height: 375 },
+  isMobile: true,
+  hasTouch: true,
+});
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+
+async function traced(act, runs) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute',
+    transferMode: 'ReportEvents',
+  });
+  const out = [];
+  for (let i = 0; i < runs; i++) out.push(await act(i));
+  await cdp.send('Tracing.end');
+  await done;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // the renderer main thread's top-level tasks, summed by the kind of their direct children
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const mine = events.filter((e) => e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid);
+  const sum = new Map();
+  for (const e of mine) sum.set(e.name, (sum.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+  console.log('--- trace (ms, summed, nested events count in their parents too)');
+  console.log(
+    [...sum]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 25)
+      .map(([k, v]) => `${v.toFixed(1).padStart(8)}  ${k}`)
+      .join('\n'),
+  );
+  // per interaction: from each click (or each run's first task) over the measured time
+  const clicks = mine
+    .filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click')
+    .map((e) => e.ts);
+  clicks.forEach((t0, i) => {
+    const ms = Array.isArray(out[i]) ? out[i][0] : 300;
+    const win = mine.filter((e) => e.ts >= t0 && e.ts <= t0 + ms * 1000);
+    const by = new Map();
+    for (const e of win) by.set(e.name, (by.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    console.log(
+      `run ${i} (${ms.toFixed?.(0)} ms):`,
+      [...by]
+        .filter(([k]) => k !== 'RunTask')
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 12)
+        .map(([k, v]) => `${k} ${v.toFixed(1)}`)
+        .join(', '),
+    );
+  });
+  return { profile: null, out };
+}
+
+async function profiled(act, runs = 5) {
+  if (process.env.TRACE) return traced(act, runs);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  const out = [];
+  for (let i = 0; i < runs; i++) out.push(await act(i));
+  const { profile } = await cdp.send('Profiler.stop');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { profile, out };
+}
+
+function report(profile) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const dt = new Map();
+  const { samples, timeDeltas } = profile;
+  for (let i = 0; i < samples.length; i++)
+    dt.set(samples[i], (dt.get(samples[i]) ?? 0) + (timeDeltas[i] ?? 0) / 1000);
+  const key = (n) => {
+    const f = n.callFrame;
+    const file = (f.url.split('/').pop() ?? '').split('?')[0];
+    return `${f.functionName || '(anon)'} ${file}:${f.lineNumber + 1}`;
+  };
+  const self = new Map();
+  const incl = new Map();
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  for (const n of profile.nodes) {
+    const t = dt.get(n.id) ?? 0;
+    if (!t) continue;
+    self.set(key(n), (self.get(key(n)) ?? 0) + t);
+    const seen = new Set();
+    for (let id = n.id; id !== undefined; id = parent.get(id)) {
+      const k = key(byId.get(id));
+      if (seen.has(k)) continue;
+      seen.add(k);
+      incl.set(k, (incl.get(k) ?? 0) + t);
+    }
+  }
+  const top = (m, n) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([k, v]) => `${v.toFixed(1).padStart(8)} ms  ${k}`);
+  console.log('--- self');
+  console.log(top(self, 35).join('\n'));
+  console.log('--- inclusive');
+  console.log(top(incl, Number(process.env.TOP ?? 60)).join('\n'));
+}
+
+try {
+  let result;
+  if (which === 'estrus' || which === 'cull') {
+    const code = which === 'estrus' ? 'pig_heat' : 'pig_culling';
+    await page.goto(`${base}/bench/space.html?taskCode=${code}&roomId=1500`);
+    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 60000 });
+    const bar = page.getByRole('toolbar', { name: '选择栏' });
+    if (which === 'estrus') {
+      const count = () => bar.locator('[aria-label^="已选："]').getAttribute('aria-label');
+      for (const chip of await bar.getByRole('button').all()) {
+        const n = Number(/已选：(\d+)头/.exec((await count()) ?? '')?.[1] ?? 0);
+        if (n >= 200) break;
+        if (!(await chip.textContent())?.includes('排')) continue;
+        await chip.evaluate((el) => el.click());
+      }
+      const tabs = ['发情主动不配', '发情需配'];
+      result = await profiled(async (i) =>
+        tapToPainted(
+          page,
+          await page.getByRole('tab', { name: new RegExp(`^${tabs[i % 2]}`) }).elementHandle(),
+        ),
+      );
+    } else {
+      const fold = page.getByRole('button', { name: '收起功能面板' });
+      if (await fold.isVisible()) await fold.click();
+      await page.getByRole('button', { name: '淘汰原因' }).click();
+      await page.getByText('年老体弱', { exact: true }).click();
+      await page.getByRole('button', { name: '确认' }).click();
+      const handle = await bar.getByRole('button', { name: /^1排/ }).first().elementHandle();
+      result = await profiled(async () => tapToPainted(page, handle));
+    }
+  } else if (which === 'health' || which === 'healthproject') {
+    await page.goto(`${base}/bench/space.html?taskCode=tvr_sow_health&roomId=1500`);
+    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 60000 });
+    await page.waitForFunction(() => document.querySelectorAll('[data-status="pigHasTask"]').length > 0);
+    if (which === 'health')
+      result = await profiled(async () => {
+        const n = await page.evaluate(
+          () =>
+            performance.getEntriesByType('resource').filter((r) => r.name.includes('getSowHealthTaskInfo'))
+              .length,
+        );
+        await page.getByRole('button', { name: '刷新' }).click();
+        await page.waitForFunction(
+          (k) =>
+            performance.getEntriesByType('resource').filter((r) => r.name.includes('getSowHealthTaskInfo'))
+              .length > k,
+          n,
+        );
+        await page.waitForTimeout(1500);
+        return 0;
+      });
+    else
+      result = await profiled(async (i) => {
+        await page.getByRole('button', { name: '选择项目' }).click();
+        const dialog = page.getByRole('dialog', { name: '保健项目' });
+        await dialog.getByText(i % 2 === 0 ? /^补铁\(/ : /^驱虫\(/).click();
+        await dialog.getByRole('button', { name: '确定' }).click();
+        await dialog.waitFor({ state: 'detached' });
+        await page.waitForTimeout(1500);
+        return 0;
+      });
+  } else if (which === 'feeding' || which === 'feedrow') {
+    await page.goto(`${base}/bench/group_feeding.html`);
+    await page.waitForFunction(() => globalThis.__feedBench !== undefined, null, { timeout: 60000 });
+    result =
+      which === 'feeding'
+        ? await profiled((i) => page.evaluate((n) => globalThis.__feedBench.needs(n), i + 1))
+        : await profiled(() => page.evaluate(() => globalThis.__feedBench.row()), 1);
+  } else if (which === 'search') {
+    await page.goto(`${base}/bench/space.html?taskCode=ANC_BINDING_SEARCH&roomId=1500`);
+    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 60000 });
+    result = await profiled(async () => {
+      await page.getByRole('button', { name: '筛选' }).click();
+      const dialog = page.getByRole('dialog', { name: '筛选条件' });
+      await dialog.getByRole('tab', { name: '妊娠天数' }).click();
+      await dialog.getByRole('button', { name: '91-120' }).click();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-pen-index]')].some((c) => /\d+天/.test(c.textContent ?? '')),
+      );
+      await page.waitForTimeout(1000);
+      await page.getByRole('button', { name: '重置' }).click();
+      await page.getByRole('button', { name: '筛选' }).waitFor();
+      await page.waitForTimeout(1500);
+      return 0;
+    }, 3);
+  }
+  console.log('results', JSON.stringify(result.out));
+  if (result.profile) report(result.profile);
+} finally {
+  await browser.close();
+  stop();
+}
