@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type ReactElement,
   type PointerEvent as ReactPointerEvent,
   type WheelEvent as ReactWheelEvent,
 } from 'react';
@@ -26,7 +27,14 @@ import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences
 import { afterNextPaint } from '../../../platform/after_paint';
 import { designSize } from '../../../platform/design_size';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
-import { KXPenCellView, KXPillarView, type KXPenMapView } from './kx_pen_cell';
+import {
+  kxDrawPenCell,
+  kxPenCellPropsEqual,
+  KXPenCellView,
+  KXPillarView,
+  type KXPenCellProps,
+  type KXPenMapView,
+} from './kx_pen_cell';
 import {
   BOTTOM_BAR_HEIGHT,
   kxBigClampOffset,
@@ -569,6 +577,9 @@ function ofOtherRoom(data: KXPenViewSnapshot, penList: readonly KXPenModel[]): b
 }
 
 function PenCells({ view, data, penList, places, layout, window: shown }: PenCellsProps) {
+  // The bare boxes drawn last time, each with the props it was drawn from: an unchanged one is handed
+  // back as the same element, which React passes over.
+  const bare = useRef(new Map<number, { props: KXPenCellProps; element: ReactElement }>()).current;
   if (!data || ofOtherRoom(data, penList)) return null;
   return (
     <>
@@ -577,22 +588,25 @@ function PenCells({ view, data, penList, places, layout, window: shown }: PenCel
         if (!place) return null;
         if (pen.isPillar()) return <KXPillarView key={i} place={place} />;
         const off = shown !== undefined && !overlaps(place, shown);
-        return (
-          <KXPenCellView
-            key={i}
-            view={view}
-            index={i}
-            pen={pen}
-            place={place}
-            cell={data.cells[i] ?? freshCell(i)}
-            showEarNo={data.showEarNo}
-            showPigStatus={data.showPigStatus}
-            generation={data.generation}
-            layout={layout}
-            light={!shown || off}
-            off={off}
-          />
-        );
+        const props: KXPenCellProps = {
+          view,
+          index: i,
+          pen,
+          place,
+          cell: data.cells[i] ?? freshCell(i),
+          showEarNo: data.showEarNo,
+          showPigStatus: data.showPigStatus,
+          generation: data.generation,
+          layout,
+          light: !shown || off,
+          off,
+        };
+        if (!props.light) return <KXPenCellView key={i} {...props} />;
+        const kept = bare.get(i);
+        if (kept && kxPenCellPropsEqual(kept.props, props)) return kept.element;
+        const element = kxDrawPenCell(props, i);
+        bare.set(i, { props, element });
+        return element;
       })}
     </>
   );

@@ -237,8 +237,11 @@ function PenBottom({ p, m, w, h, x }: { p: KXPenModel; m: KXPenCell; w: number; 
   );
 }
 
-/** One pen of the room map, drawn from its published cell. */
-export const KXPenCellView = memo(function KXPenCellView(props: KXPenCellProps) {
+/**
+ * One pen of the room map drawn from its published cell, as a plain element: the map keeps the bare
+ * boxes it draws so itself, without a component of their own, and hands the others to `KXPenCellView`.
+ */
+export function kxDrawPenCell(props: KXPenCellProps, key?: number) {
   const { view, index, pen: p, place, cell: m, showEarNo, showPigStatus, layout, light, off } = props;
   kxPenCellProbe.onRender?.(view, index);
   const { width: w, height: h } = place;
@@ -266,12 +269,17 @@ export const KXPenCellView = memo(function KXPenCellView(props: KXPenCellProps) 
     className: frame,
     style: { left: place.left, top: place.top, width: w, height: h },
   };
-  if (light) return <div {...outer}>{veil}</div>;
+  if (light)
+    return (
+      <div key={key} {...outer}>
+        {veil}
+      </div>
+    );
   const x = farrow ? h / 2.6 - 1 : w;
   const tw = farrow ? h / 2.6 - 2 : w;
   const tip = HoggeryCommon.getTopTips(m, tw);
   return (
-    <div {...outer}>
+    <div key={key} {...outer}>
       {farrow && <div data-farrow-bg="" className="kxfarrow" style={{ width: h / 2.6 }} />}
       <div className="kxin">
         {/* plain calls, not components: two fewer fibers per cell */}
@@ -282,6 +290,11 @@ export const KXPenCellView = memo(function KXPenCellView(props: KXPenCellProps) 
       {veil}
     </div>
   );
+}
+
+/** One pen of the room map, drawn from its published cell. */
+export const KXPenCellView = memo(function KXPenCellView(props: KXPenCellProps) {
+  return kxDrawPenCell(props);
 }, kxPenCellPropsEqual);
 
 /** A pillar: a grey box with a cross; it takes no taps. */
