@@ -103,10 +103,16 @@ async function main() {
     cells: () => cells().length,
     async tap() {
       await new Promise((r) => setTimeout(r, 1500));
+      // a pen the task may choose: its task data has come with the overlay, and it is not chosen yet
+      const choosable = () =>
+        document.querySelector<HTMLElement>(
+          '[data-testid="kx-pen-map-big"] [data-status="pigHasTask"][data-select="none"]',
+        );
+      for (let i = 0; i < 100 && !choosable(); i++) await new Promise((r) => setTimeout(r, 100));
       const before = requests;
       let redrawn = 0;
       kxPenCellProbe.onRender = (view) => view === 'big' && redrawn++;
-      const cell = cells()[0] as HTMLElement;
+      const cell = choosable() ?? (cells()[0] as HTMLElement);
       const box = cell.getBoundingClientRect();
       const at = { clientX: box.left + 2, clientY: box.top + 2, pointerId: 1, bubbles: true };
       cell.dispatchEvent(new PointerEvent('pointerdown', at));

@@ -26,8 +26,8 @@ type Json = Record<string, unknown>;
 
 export interface KXFieldKind<T> {
   /**
-   * The value, or `undefined` when the JSON value is absent or of another kind. `owner` is the model
-   * class being read, for models that nest themselves.
+   * The value, or `undefined` when the JSON value is of another kind. An absent key is not read: the
+   * field keeps its missing value. `owner` is the model class being read, for models that nest themselves.
    */
   read(v: unknown, owner: KXModelClass<unknown>): T | undefined;
   write(v: T): unknown;
@@ -39,16 +39,18 @@ export class KXField<T, M> {
     readonly missing: () => M,
     readonly jsonKey?: string,
     readonly omitWhenMissing = false,
+    /** `missing` answers the same value every time, so a model may take it once for all its instances. */
+    readonly sameMissing = false,
   ) {}
 
   /** Read as `null` when absent. */
   orNull(): KXField<T, null> {
-    return new KXField<T, null>(this.kind, () => null, this.jsonKey, this.omitWhenMissing);
+    return new KXField<T, null>(this.kind, () => null, this.jsonKey, this.omitWhenMissing, true);
   }
 
   /** Read as this value when absent (a fresh copy each time for lists and objects made by `make`). */
   or(value: T): KXField<T, T> {
-    return new KXField<T, T>(this.kind, () => value, this.jsonKey, this.omitWhenMissing);
+    return new KXField<T, T>(this.kind, () => value, this.jsonKey, this.omitWhenMissing, true);
   }
 
   orMake(make: () => T): KXField<T, T> {
@@ -57,12 +59,12 @@ export class KXField<T, M> {
 
   /** The JSON key, where it differs from the property name. */
   key(jsonKey: string): KXField<T, M> {
-    return new KXField<T, M>(this.kind, this.missing, jsonKey, this.omitWhenMissing);
+    return new KXField<T, M>(this.kind, this.missing, jsonKey, this.omitWhenMissing, this.sameMissing);
   }
 
   /** `toJson` leaves the key out while the value is null or undefined (instead of writing null). */
   omitNull(): KXField<T, M> {
-    return new KXField<T, M>(this.kind, this.missing, this.jsonKey, true);
+    return new KXField<T, M>(this.kind, this.missing, this.jsonKey, true, this.sameMissing);
   }
 
   /** Read as missing unless `accept` takes the value (an empty list that means "none"). */
@@ -75,7 +77,7 @@ export class KXField<T, M> {
       },
       write,
     };
-    return new KXField<T, M>(kind, this.missing, this.jsonKey, this.omitWhenMissing);
+    return new KXField<T, M>(kind, this.missing, this.jsonKey, this.omitWhenMissing, this.sameMissing);
   }
 }
 
@@ -200,7 +202,8 @@ function keyedKind<T>(item: KXFieldKind<T> | KXField<T, unknown>): KXFieldKind<M
   };
 }
 
-const field = <T>(kind: KXFieldKind<T>) => new KXField<T, undefined>(kind, () => undefined);
+const field = <T>(kind: KXFieldKind<T>) =>
+  new KXField<T, undefined>(kind, () => undefined, undefined, false, true);
 
 /** The kinds of fields. Each reads as `undefined` when absent unless `.orNull()` / `.or(v)` says otherwise. */
 export const kx = {
@@ -265,15 +268,29 @@ export function kxModel<S extends KXFields>(
   options: KXModelOptions = {},
 ): KXModelStatics<S> & (new (init?: Partial<KXModelData<S>>) => KXModelData<S> & KXModelBase) {
   const entries = Object.entries(fields);
+  // Rooms of hundreds of pens and pigs are read on every load: the table is walked by index, fixed
+  // missing values are taken once, and absent keys are not read at all (they keep the missing value).
+  const names = entries.map(([name]) => name);
+  const keys = entries.map(([name, f]) => f.jsonKey ?? name);
+  const kinds = entries.map(([, f]) => f.kind);
+  const made = entries.map(([, f]) => (f.sameMissing ? undefined : f.missing));
+  const fixed = entries.map(([, f]) => (f.sameMissing ? f.missing() : undefined));
+  const count = entries.length;
 
   class Model {
     static readonly fields = fields;
 
     constructor(init?: Partial<KXModelData<S>>) {
       const self = this as unknown as Json;
-      for (const [name, f] of entries) self[name] = f.missing();
+      for (let i = 0; i < count; i++) {
+        const make = made[i];
+        self[names[i]!] = make ? make() : fixed[i];
+      }
       if (init) {
-        for (const [name, v] of Object.entries(init)) if (v !== undefined) self[name] = v;
+        for (const name in init) {
+          const v = (init as Json)[name];
+          if (v !== undefined && Object.prototype.hasOwnProperty.call(init, name)) self[name] = v;
+        }
       }
     }
 
@@ -281,9 +298,12 @@ export function kxModel<S extends KXFields>(
       const m = new this();
       if (!isObject(json)) return m;
       const self = m as unknown as Json;
-      for (const [name, f] of entries) {
-        const v = f.kind.read(json[f.jsonKey ?? name], this as unknown as KXModelClass<unknown>);
-        if (v !== undefined) self[name] = v;
+      const owner = this as unknown as KXModelClass<unknown>;
+      for (let i = 0; i < count; i++) {
+        const raw = json[keys[i]!];
+        if (raw === undefined) continue;
+        const v = kinds[i]!.read(raw, owner);
+        if (v !== undefined) self[names[i]!] = v;
       }
       if (options.keepUnknown) {
         const known = new Set(entries.map(([name, f]) => f.jsonKey ?? name));

@@ -10,7 +10,7 @@ import { DefaultResultTransformStrategy } from './default_result_transform_strat
 import type { ILoadingHandler } from './i_loading_handler';
 import { IResultTransformStrategy } from './i_result_transform_strategy';
 import { KXHttpError, KXHttpErrorType } from './kx_http_error';
-import { kxMaskedLogText } from './kx_mask_secrets';
+import { kxReplyLogText } from './kx_mask_secrets';
 import { KXRequestScope, type KXRequestTicket } from './kx_request_scope';
 
 export type KXJsonMap = Record<string, unknown>;
@@ -366,7 +366,7 @@ export abstract class KXBaseApiCenter {
         if (method !== 'get' && o.query) config.params = o.query;
         const reply = await this.httpClient.request(config);
         signal.end();
-        if (method === 'get') kxLog.v(kxMaskedLogText(reply.data));
+        if (method === 'get') kxLog.v(kxReplyLogText(reply));
         await this._doHideLoading(handler);
         if (deliver()) {
           this._dealResponse(reply, o, toast);

@@ -4,14 +4,14 @@ import { KXEventBus } from '../../kit/utils/kx_event_bus';
 import { KXReLoginEvent } from '../eventbus/kx_relogin_event';
 import { kxLog } from '../utils/kx_log';
 import type { KXInterceptor } from './kx_base_api_center';
-import { kxMaskedLogText } from './kx_mask_secrets';
+import { kxMaskedLogText, kxReplyLogText } from './kx_mask_secrets';
 
 const NONE = ' 无 ';
 
-function logText(value: unknown): string {
+function logText(value: unknown, reply?: AxiosResponse): string {
   if (value === undefined) return NONE;
   try {
-    return kxMaskedLogText(value);
+    return reply ? kxReplyLogText(reply) : kxMaskedLogText(value);
   } catch {
     return String(value);
   }
@@ -44,7 +44,7 @@ export class KXLoggingInterceptors implements KXInterceptor {
       [
         `接口返回: ${response.status}`,
         `Headers: ${logText(headersOf(response.headers))}`,
-        `Response: ${logText(response.data)}`,
+        `Response: ${logText(response.data, response)}`,
         'END HTTP',
       ].join('\n'),
     );

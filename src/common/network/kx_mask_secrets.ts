@@ -201,6 +201,21 @@ export function kxMaskedLogText(value: unknown, limit = KX_LOG_TEXT_LIMIT): stri
   return typeof value === 'string' ? maskedJsonText(value, limit) : maskedText(value, limit);
 }
 
+const replyTexts = new WeakMap<object, string>();
+
+/**
+ * `kxMaskedLogText` of a reply's body, worked out once per reply: the logging link and the request
+ * both log the body of a room's hundreds of pens.
+ */
+export function kxReplyLogText(reply: { readonly data: unknown }): string {
+  let text = replyTexts.get(reply);
+  if (text === undefined) {
+    text = kxMaskedLogText(reply.data);
+    replyTexts.set(reply, text);
+  }
+  return text;
+}
+
 // key=value, key: value, "key":"value" and key value pairs whose key names a secret
 const SECRET_IN_TEXT = /(["']?)([A-Za-z][\w-]*)\1(\s*[=:]\s*|\s+)(["']?)([^\s"'&,;})\]]+)\4/g;
 

@@ -26,22 +26,23 @@ export class KXPenModel extends kxModel({
   pigList: kx.list(kx.model(() => Pig)).omitNull(),
   penId: kx.text(),
 }) {
-  // Filled by the room page and the task layouts; never read from or written to JSON.
-  kxPigletWeaningPenModel?: KXPigletWeaningPenModel;
-  jwyDevice?: Device;
-  bigPenJwyDevice?: ScannerDevice;
-  dnbDevice?: Device;
-  cqqDevice?: Device;
-  wcyDevice?: Device;
-  scannerDevice?: ScannerDevice;
-  penCardDevice?: Device;
-  kxjwyDeviceInfo?: KXJWYDeviceInfo;
-  feedBigPenJwyList?: KXBigPenDeviceInfo[];
-  hasRecord?: boolean;
-  cullNums?: number;
-  feederRecord?: FeederRecord;
-  equipmentDetail?: Device;
-  equipmentDetailList?: Device[];
+  // Filled by the room page and the task layouts; never read from or written to JSON. Declared only, so
+  // the hundreds of pens of a room are built without setting each of them to undefined first.
+  declare kxPigletWeaningPenModel?: KXPigletWeaningPenModel;
+  declare jwyDevice?: Device;
+  declare bigPenJwyDevice?: ScannerDevice;
+  declare dnbDevice?: Device;
+  declare cqqDevice?: Device;
+  declare wcyDevice?: Device;
+  declare scannerDevice?: ScannerDevice;
+  declare penCardDevice?: Device;
+  declare kxjwyDeviceInfo?: KXJWYDeviceInfo;
+  declare feedBigPenJwyList?: KXBigPenDeviceInfo[];
+  declare hasRecord?: boolean;
+  declare cullNums?: number;
+  declare feederRecord?: FeederRecord;
+  declare equipmentDetail?: Device;
+  declare equipmentDetailList?: Device[];
 
   isFixPen(): boolean {
     return this.locUnit === PEN_FIXED || this.locUnit === PEN_FARROW;

@@ -43,10 +43,10 @@ export class Pig extends kxModel({
   static readonly TYPE_SOW = 'SOW';
   static readonly TYPE_BOAR = 'BOAR';
 
-  /** Feed amount of the day, set by the feeding layout. */
-  todayAmount?: number;
+  /** Feed amount of the day, set by the feeding layout (declared only: rooms build hundreds of pigs). */
+  declare todayAmount?: number;
   /** Feed-amount adjustment, set by the feeding layout. */
-  feedAmountModel?: FeedAmountModel;
+  declare feedAmountModel?: FeedAmountModel;
 
   /** Every pig that is not a boar counts as a sow, an unknown type included. */
   get isSow(): boolean {

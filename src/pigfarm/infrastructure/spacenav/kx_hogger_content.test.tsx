@@ -183,6 +183,44 @@ describe('zoom and pan', () => {
   });
 });
 
+describe('the window of the big view', () => {
+  // one row of 30 stalls, 1,800 wide on a screen of 812: the last stalls lie beyond the window
+  const row = () => Room.fromJson(generateRoomPlan({ stalls: 30, farrows: 0, bigPens: 0, perRow: 30 }));
+  const drawnInFull = (i: number) => cellFrame(i).querySelector('[data-pen-centre]') !== null;
+  function drag(dx: number) {
+    fireEvent.pointerDown(big(), { pointerId: 1, clientX: 700, clientY: 100 });
+    fireEvent.pointerMove(big(), { pointerId: 1, clientX: 700 + dx, clientY: 100 });
+    fireEvent.pointerUp(big(), { pointerId: 1, clientX: 700 + dx, clientY: 100 });
+  }
+
+  it('draws only the cells it shows in full; the others keep their index, state and tap', () => {
+    const m = mount(row());
+    expect(drawnInFull(0)).toBe(true);
+    const far = cellFrame(29);
+    expect(drawnInFull(29)).toBe(false);
+    expect(far.className).toContain('kxoff');
+    expect(far.getAttribute('data-status')).toBe(m.layout.penViewData.penViewModels[29]!.penViewStatus);
+    expect(document.querySelectorAll('[data-testid="kx-pen-map-big"] [data-pen-index]')).toHaveLength(30);
+    tap(far);
+    expect(m.clicks).toEqual([29]);
+  });
+
+  it('a pan brings far cells in full and leaves the passed ones light', () => {
+    mount(row());
+    drag(-600);
+    drag(-600);
+    expect(drawnInFull(29)).toBe(true);
+    expect(cellFrame(29).className).not.toContain('kxoff');
+    expect(drawnInFull(0)).toBe(false);
+  });
+
+  it('zoomed out, the whole room is in the window', () => {
+    mount(row());
+    pinch(big(), 400, 100);
+    expect(Array.from({ length: 30 }, (_, i) => drawnInFull(i))).not.toContain(false);
+  });
+});
+
 describe('minimap visibility', () => {
   it('a double tap hides it, and it stays hidden in the next room until the next double tap', async () => {
     const first = mount(roomOf(pen('PEN_FIXED', 0, 0, 1000, 2000)));

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type ReactElement,
   type PointerEvent as ReactPointerEvent,
   type WheelEvent as ReactWheelEvent,
 } from 'react';
@@ -26,16 +27,25 @@ import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences
 import { afterNextPaint } from '../../../platform/after_paint';
 import { designSize } from '../../../platform/design_size';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
-import { KXPenCellView, KXPillarView, type KXPenMapView } from './kx_pen_cell';
+import {
+  kxDrawPenCell,
+  kxPenCellPropsEqual,
+  KXPenCellView,
+  KXPillarView,
+  type KXPenCellProps,
+  type KXPenMapView,
+} from './kx_pen_cell';
 import {
   BOTTOM_BAR_HEIGHT,
   kxBigClampOffset,
   kxClampScale,
   kxPenPlaces,
+  kxPenRect,
   kxPlanSize,
   kxSmallClampOffset,
   kxSmallFrameSize,
   kxSmallScaleRate,
+  type KXPenPlace,
   type KXPoint,
   type KXSize,
 } from './kx_pen_map_geometry';
@@ -247,8 +257,10 @@ export function KXHoggerContent({
     return () => window.removeEventListener('resize', onResize);
   }, []);
 
-  const plan = useMemo(() => kxPlanSize(penList), [penList]);
-  const places = useMemo(() => kxPenPlaces(penList), [penList]);
+  // each pen's numbers are read once per list
+  const rects = useMemo(() => penList.map(kxPenRect), [penList]);
+  const plan = useMemo(() => kxPlanSize(penList, rects), [penList, rects]);
+  const places = useMemo(() => kxPenPlaces(penList, rects), [penList, rects]);
   const rate = useMemo(() => kxSmallScaleRate(plan, screen), [plan, screen]);
   const bottom = baseTaskLayout.bottomLayout() != null ? BOTTOM_BAR_HEIGHT : 0;
 
@@ -407,7 +419,9 @@ export function KXHoggerContent({
     updateBig(focal, Math.exp(-e.deltaY / 300));
   };
 
-  // The minimap draws the same snapshot one render later, so the big view's first frame comes first.
+  // The big view draws in full only the cells its window over the plan shows; the minimap draws the
+  // same snapshot one render later, so the big view's first frame comes first.
+  const planWindow = kxPlanWindow(view, screen);
   const cells = (mapView: KXPenMapView) =>
     KXMvvmUtil.getInstance().getMatchWidget<KXAppState>((state) => {
       const Cells = mapView === 'mini' ? DeferredPenCells : PenCells;
@@ -418,6 +432,7 @@ export function KXHoggerContent({
           penList={penList}
           places={places}
           layout={baseTaskLayout}
+          window={mapView === 'big' ? planWindow : undefined}
         />
       );
     }, kxIdentityHashCode(KXAppState.getInstance()));
@@ -505,12 +520,40 @@ function planLayer(plan: KXSize, transform: string): CSSProperties {
   };
 }
 
+/** A rectangle of the plan, in its logical pixels. */
+export interface KXPlanRect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** Share of the screen added on each side of the big view's window, so a short pan finds cells drawn. */
+const WINDOW_MARGIN = 0.25;
+
+/** The part of the plan the big view shows at this offset and scale, with a margin around it. */
+export function kxPlanWindow(view: { scale: number; offset: KXPoint }, screen: KXSize): KXPlanRect {
+  const mx = screen.width * WINDOW_MARGIN;
+  const my = screen.height * WINDOW_MARGIN;
+  return {
+    left: (-view.offset.x - mx) / view.scale,
+    top: (-view.offset.y - my) / view.scale,
+    right: (-view.offset.x + screen.width + mx) / view.scale,
+    bottom: (-view.offset.y + screen.height + my) / view.scale,
+  };
+}
+
+const overlaps = (p: KXPenPlace, r: KXPlanRect) =>
+  p.left < r.right && p.left + p.width > r.left && p.top < r.bottom && p.top + p.height > r.top;
+
 interface PenCellsProps {
   view: KXPenMapView;
   data: KXPenViewSnapshot | undefined;
   penList: KXPenModel[];
   places: ReturnType<typeof kxPenPlaces>;
   layout: KXBaseTaskLayout;
+  /** The big view's window: cells outside it are drawn light. None for the minimap, whose cells all are. */
+  window?: KXPlanRect;
 }
 
 /** The minimap's cells wait for the big view's first paint (on mount too), then follow it at low priority. */
@@ -533,7 +576,10 @@ function ofOtherRoom(data: KXPenViewSnapshot, penList: readonly KXPenModel[]): b
   return data.roomId !== undefined && roomId !== undefined && data.roomId !== roomId;
 }
 
-function PenCells({ view, data, penList, places, layout }: PenCellsProps) {
+function PenCells({ view, data, penList, places, layout, window: shown }: PenCellsProps) {
+  // The bare boxes drawn last time, each with the props it was drawn from: an unchanged one is handed
+  // back as the same element, which React passes over.
+  const bare = useRef(new Map<number, { props: KXPenCellProps; element: ReactElement }>()).current;
   if (!data || ofOtherRoom(data, penList)) return null;
   return (
     <>
@@ -541,20 +587,26 @@ function PenCells({ view, data, penList, places, layout }: PenCellsProps) {
         const place = places[i];
         if (!place) return null;
         if (pen.isPillar()) return <KXPillarView key={i} place={place} />;
-        return (
-          <KXPenCellView
-            key={i}
-            view={view}
-            index={i}
-            pen={pen}
-            place={place}
-            cell={data.cells[i] ?? freshCell(i)}
-            showEarNo={data.showEarNo}
-            showPigStatus={data.showPigStatus}
-            generation={data.generation}
-            layout={layout}
-          />
-        );
+        const off = shown !== undefined && !overlaps(place, shown);
+        const props: KXPenCellProps = {
+          view,
+          index: i,
+          pen,
+          place,
+          cell: data.cells[i] ?? freshCell(i),
+          showEarNo: data.showEarNo,
+          showPigStatus: data.showPigStatus,
+          generation: data.generation,
+          layout,
+          light: !shown || off,
+          off,
+        };
+        if (!props.light) return <KXPenCellView key={i} {...props} />;
+        const kept = bare.get(i);
+        if (kept && kxPenCellPropsEqual(kept.props, props)) return kept.element;
+        const element = kxDrawPenCell(props, i);
+        bare.set(i, { props, element });
+        return element;
       })}
     </>
   );

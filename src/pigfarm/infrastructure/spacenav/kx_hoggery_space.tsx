@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useKXBaseState } from '../../../common/base/kx_base_state';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
@@ -27,7 +27,9 @@ export function KXHoggerySpace(props: KXHoggerySpaceProps) {
   state.host.update = base.update;
   state.host.close = pop;
 
-  useEffect(() => {
+  // Before the first paint: the bars and the panel come with the first frame, and the pen list is
+  // asked for a frame earlier, so its reply finds them drawn.
+  useLayoutEffect(() => {
     state.initState();
     return () => state.dispose();
   }, [state]);

@@ -31,6 +31,12 @@ export interface KXPenCellProps {
   showPigStatus: boolean;
   generation: number;
   layout: KXBaseTaskLayout;
+  /**
+   * Only the outer box: its frame, data attributes and tap target, no insides: the minimap's cells, too
+   * small to show insides, and with `off` the big view's cells off its window, which take no box either.
+   */
+  light?: boolean;
+  off?: boolean;
 }
 
 const NAMED = new Set<PenViewStatus>([
@@ -45,7 +51,14 @@ const NAMED = new Set<PenViewStatus>([
  * is empty before or after; otherwise it redraws only when the cell differs.
  */
 export function kxPenCellPropsEqual(a: KXPenCellProps, b: KXPenCellProps): boolean {
-  if (a.generation !== b.generation || a.pen !== b.pen || a.place !== b.place || a.layout !== b.layout)
+  if (
+    a.generation !== b.generation ||
+    a.pen !== b.pen ||
+    a.place !== b.place ||
+    a.layout !== b.layout ||
+    a.light !== b.light ||
+    a.off !== b.off
+  )
     return false;
   const flipped = a.showEarNo !== b.showEarNo || a.showPigStatus !== b.showPigStatus;
   const drawn = a.cell.penViewStatus !== PenViewStatus.none && b.cell.penViewStatus !== PenViewStatus.none;
@@ -59,6 +72,8 @@ kxInstallStyles(
   [
     '.kxfill{position:absolute;left:0;top:0;right:0;bottom:0}',
     '.kxf{position:absolute;box-sizing:border-box;background:#f1f1f1}',
+    // a cell off the big view's window: no box at all until a pan or zoom brings it into the window
+    '.kxf.kxoff{display:none}',
     // A room's big view shows a few dozen of its hundreds of pens: the insides of the others are neither
     // styled nor laid out until they are panned into view. Tip and veil lie outside, so nothing clips them.
     '.kxin{position:absolute;left:0;top:0;right:0;bottom:0;display:flex;flex-direction:column;align-items:center;content-visibility:auto}',
@@ -222,30 +237,49 @@ function PenBottom({ p, m, w, h, x }: { p: KXPenModel; m: KXPenCell; w: number; 
   );
 }
 
-/** One pen of the room map, drawn from its published cell. */
-export const KXPenCellView = memo(function KXPenCellView(props: KXPenCellProps) {
-  const { view, index, pen: p, place, cell: m, showEarNo, showPigStatus, layout } = props;
+/**
+ * One pen of the room map drawn from its published cell, as a plain element: the map keeps the bare
+ * boxes it draws so itself, without a component of their own, and hands the others to `KXPenCellView`.
+ */
+export function kxDrawPenCell(props: KXPenCellProps, key?: number) {
+  const { view, index, pen: p, place, cell: m, showEarNo, showPigStatus, layout, light, off } = props;
   kxPenCellProbe.onRender?.(view, index);
   const { width: w, height: h } = place;
   const farrow = p.isFarrow();
   const fixed = p.isFixPen();
-  const x = farrow ? h / 2.6 - 1 : w;
-  const tw = farrow ? h / 2.6 - 2 : w;
   let frame = fixed ? 'kxf kxfix' : 'kxf kxbig';
   if (fixed && m.selectStatus === 'selectStatusBorder') frame += ' kxsel';
   if (layout.isPenBgWhite(m)) frame += ' kxw';
+  if (off) frame += ' kxoff';
   // Tip and veil lie over the border too; their offsets start inside it.
   const b = fixed ? -1.5 : -7;
+  const veil = m.shadeStatus !== ShadeStatus.invisible && (
+    <div
+      data-kx-hit="shade"
+      data-shade=""
+      className="kxshade"
+      style={{ left: b, top: b, width: w, height: h }}
+    />
+  );
+  const outer = {
+    'data-pen-index': index,
+    'data-status': m.penViewStatus,
+    'data-select': m.selectStatus,
+    'data-kx-hit': 'pen',
+    className: frame,
+    style: { left: place.left, top: place.top, width: w, height: h },
+  };
+  if (light)
+    return (
+      <div key={key} {...outer}>
+        {veil}
+      </div>
+    );
+  const x = farrow ? h / 2.6 - 1 : w;
+  const tw = farrow ? h / 2.6 - 2 : w;
   const tip = HoggeryCommon.getTopTips(m, tw);
   return (
-    <div
-      data-pen-index={index}
-      data-status={m.penViewStatus}
-      data-select={m.selectStatus}
-      data-kx-hit="pen"
-      className={frame}
-      style={{ left: place.left, top: place.top, width: w, height: h }}
-    >
+    <div key={key} {...outer}>
       {farrow && <div data-farrow-bg="" className="kxfarrow" style={{ width: h / 2.6 }} />}
       <div className="kxin">
         {/* plain calls, not components: two fewer fibers per cell */}
@@ -253,16 +287,14 @@ export const KXPenCellView = memo(function KXPenCellView(props: KXPenCellProps) 
         {PenBottom({ p, m, w, h, x })}
       </div>
       {tip && <div style={{ position: 'absolute', top: b, left: (w - tw) / 2 + b, width: tw }}>{tip}</div>}
-      {m.shadeStatus !== ShadeStatus.invisible && (
-        <div
-          data-kx-hit="shade"
-          data-shade=""
-          className="kxshade"
-          style={{ left: b, top: b, width: w, height: h }}
-        />
-      )}
+      {veil}
     </div>
   );
+}
+
+/** One pen of the room map, drawn from its published cell. */
+export const KXPenCellView = memo(function KXPenCellView(props: KXPenCellProps) {
+  return kxDrawPenCell(props);
 }, kxPenCellPropsEqual);
 
 /** A pillar: a grey box with a cross; it takes no taps. */

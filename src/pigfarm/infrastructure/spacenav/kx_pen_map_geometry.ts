@@ -50,11 +50,10 @@ export function kxPenRect(pen: KXPenModel): KXPenPlace | undefined {
 export const kxIsSingleBigPen = (pens: readonly KXPenModel[]) => pens.length === 1 && pens[0].isBigPen();
 
 /** The plan's size: at least 600 x 300, else as far as the farthest pen or pillar reaches. */
-export function kxPlanSize(pens: readonly KXPenModel[]): KXSize {
+export function kxPlanSize(pens: readonly KXPenModel[], rects = pens.map(kxPenRect)): KXSize {
   let width = MIN_PLAN_WIDTH;
   let height = MIN_PLAN_HEIGHT;
-  for (const pen of pens) {
-    const r = kxPenRect(pen);
+  for (const r of rects) {
     if (!r) continue;
     width = Math.max(width, r.left + r.width);
     height = Math.max(height, r.top + r.height);
@@ -76,10 +75,12 @@ export function kxSmallScaleRate(plan: KXSize, screen: KXSize): number {
 }
 
 /** Places every pen; the single big pen of a room is shrunk into 600 x 300 with its proportions kept. */
-export function kxPenPlaces(pens: readonly KXPenModel[]): (KXPenPlace | undefined)[] {
+export function kxPenPlaces(
+  pens: readonly KXPenModel[],
+  rects = pens.map(kxPenRect),
+): (KXPenPlace | undefined)[] {
   const single = kxIsSingleBigPen(pens);
-  return pens.map((pen) => {
-    const r = kxPenRect(pen);
+  return rects.map((r) => {
     if (!r || !single || (r.width <= MIN_PLAN_WIDTH && r.height <= MIN_PLAN_HEIGHT)) return r;
     let { width: w, height: h } = r;
     if (w - MIN_PLAN_WIDTH > h - MIN_PLAN_HEIGHT) {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import {
   AppOutline,
@@ -193,8 +193,11 @@ function LocationCard({ onChoose }: { onChoose: (changeType: number) => void }) 
   );
 }
 
-/** The collapsible panel on the left of the room map that switches the task in the room. */
-export function KXHoggeryFunViewOne({
+/**
+ * The collapsible panel on the left of the room map that switches the task in the room. It redraws
+ * on its own state and props only, not on every redraw of the room page.
+ */
+export const KXHoggeryFunViewOne = memo(function KXHoggeryFunViewOne({
   roomId,
   callback,
 }: {
@@ -284,4 +287,4 @@ export function KXHoggeryFunViewOne({
       </button>
     </div>
   );
-}
+});
