@@ -18,33 +18,96 @@ const benchFloorPages = {
 };
 
 /**
- * Nearly every function of a page's entry chunk runs while the page starts, so Chromium is told to compile
- * them all at once while the script streams in (off the main thread) rather than one by one on first call.
- * The comment has to open the file, so it is added once the chunks, import map included, are written.
+ * Nearly every function of the app's code that a page loads at start runs while the page starts, so Chromium
+ * is told to compile them all at once while the scripts stream in (off the main thread) rather than one by one
+ * on first call: the entry chunks and the chunks they import, where these hold the app's own code (of a
+ * library only a part runs at start). The comment has to open the file, so it is added once the chunks,
+ * import map included, are written.
  */
 function eagerCompileOfEntries(): Plugin {
   return {
     name: 'kx-eager-compile-of-entries',
     apply: 'build',
     async writeBundle(options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
-        const file = join(options.dir, chunk.fileName);
+      if (!options.dir) return;
+      const chunks = new Map(
+        Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
+      );
+      const atStart = new Set([...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName));
+      for (const name of atStart) for (const dep of chunks.get(name)?.imports ?? []) atStart.add(dep);
+      for (const name of atStart) {
+        const chunk = chunks.get(name);
+        if (!chunk?.isEntry && !chunk?.moduleIds.some((id) => id.includes('/src/'))) continue;
+        const file = join(options.dir, name);
         await writeFile(file, `//# allFunctionsCalledOnLoad\n${await readFile(file, 'utf8')}`);
       }
     },
   };
 }
 
+/**
+ * Outside production builds the bench's pages are entries beside the app, and each module they share with
+ * the app's start-up would land in a chunk of its own: a dozen small requests before the login page, where a
+ * production build has one. So what the app's entry imports at start goes into one chunk, but for what the
+ * login floor page imports too (React, antd-mobile's provider), which stays shared so both pages load it
+ * alike. The static imports are followed through barrel files too, which over-counts; the chunk only takes
+ * modules that some entry does load at start.
+ */
+const appStart = new Set<string>();
+function appStartChunk(): Plugin {
+  return {
+    name: 'kx-app-start-chunk',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const staticallyFrom = (suffix: string) => {
+        const seen = new Set(ids.filter((id) => id.endsWith(suffix)));
+        for (const id of seen) {
+          const info = this.getModuleInfo(id);
+          const lazy = new Set(info?.dynamicallyImportedIds ?? []);
+          for (const next of info?.importedIds ?? []) if (!lazy.has(next)) seen.add(next);
+        }
+        return seen;
+      };
+      const floor = staticallyFrom('/bench/login_floor.tsx');
+      appStart.clear();
+      for (const id of staticallyFrom('/src/main.tsx'))
+        if (!floor.has(id) && !id.endsWith('/src/main.tsx')) appStart.add(id);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), eagerCompileOfEntries(), ...(mode === 'demo' || mode === 'test' ? [demoBackend()] : [])],
+  plugins: [
+    react(),
+    eagerCompileOfEntries(),
+    ...(mode === 'production' ? [] : [appStartChunk()]),
+    ...(mode === 'demo' || mode === 'test' ? [demoBackend()] : []),
+  ],
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       // Outside production builds the bench's pages are built beside the app by the same setup.
       ...(mode === 'production' ? {} : { input: { index: 'index.html', ...benchFloorPages } }),
-      output: { keepNames: true },
+      output: {
+        keepNames: true,
+        ...(mode === 'production'
+          ? {}
+          : {
+              codeSplitting: {
+                includeDependenciesRecursively: false,
+                groups: [
+                  { name: 'app_start', tags: ['$initial' as const], test: (id: string) => appStart.has(id) },
+                  // one chunk, as in a build without the bench's pages
+                  {
+                    name: 'react',
+                    test: /node_modules[\\/](react|react-dom|scheduler)[\\/]|modulepreload-polyfill/,
+                  },
+                ],
+              },
+            }),
+      },
     },
   },
   test: {

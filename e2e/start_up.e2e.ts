@@ -40,8 +40,15 @@ test('the start-up scripts hold neither the request clients nor any page the log
   expect(scripts.length).toBeGreaterThan(1);
   const bodies = await Promise.all(scripts.map(async (url) => (await fetch(url)).text()));
   // Each marker is a text of code that loads on demand (request clients, RSA, task layouts, social logins,
-  // map); one in the start-up scripts means a static import pulled it back in
+  // map, the pig-farm page table); one in the start-up scripts means a static import pulled it back in
   // (node scripts/bundle-composition.mjs --why <module> tells which).
-  const markers = ['AxiosError', 'JSEncryptRSAKey', 'KXBaseTaskLayout', '微信授权返回', 'com.kexon.amap/sdk'];
+  const markers = [
+    'AxiosError',
+    'JSEncryptRSAKey',
+    'KXBaseTaskLayout',
+    '微信授权返回',
+    'com.kexon.amap/sdk',
+    'KXFeedLineRoomListPage',
+  ];
   for (const marker of markers) expect(bodies.filter((b) => b.includes(marker)).length, marker).toBe(0);
 });

@@ -1,6 +1,9 @@
-import { kxRegisterPigfarmPages } from './pigfarm/kx_pigfarm_pages';
+import { KXPageRegistry } from './common/base/kx_page_registry';
 import { startKXApp } from './shell/app/kx_app';
 
-// The product lines register their pages before the first page can open one.
-kxRegisterPigfarmPages();
-void startKXApp(document.getElementById('root')!);
+// The product lines' page tables are not in the start-up code: they load once the first page is drawn
+// and its start-up work is done, or at once when a page of theirs or the home is opened before that.
+KXPageRegistry.registerOnDemand(() =>
+  import('./pigfarm/kx_pigfarm_pages').then((m) => m.kxRegisterPigfarmPages()),
+);
+void startKXApp(document.getElementById('root')!).finally(() => void KXPageRegistry.loadPending());

@@ -55,3 +55,47 @@ describe('KXPageRegistry', () => {
     expect(nav.current?.kind).toBe('dialog');
   });
 });
+
+describe('page tables loaded on demand', () => {
+  /** A table registering KXFoo whose first `failures` loads fail. */
+  function fooTable(failures = 0) {
+    const load = vi.fn(async () => {
+      await Promise.resolve();
+      if (load.mock.calls.length <= failures) throw new Error('offline');
+      KXPageRegistry.register('KXFoo', () => <p>猪场</p>);
+    });
+    KXPageRegistry.registerOnDemand(load);
+    return load;
+  }
+
+  it('loads nothing until asked; a push of one of its pages waits for it, and it loads once', async () => {
+    const load = fooTable();
+    expect(load).not.toHaveBeenCalled();
+    const nav = PageNavigator.root();
+    void KXPageRegistry.push(nav, { page: 'KXFoo', routeName: 'a' });
+    void KXPageRegistry.push(nav, { page: 'KXFoo', routeName: 'b' });
+    await vi.waitFor(() => expect(nav.routes.map((r) => r.settings.name)).toEqual(['a', 'b']));
+    await KXPageRegistry.loadPending();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a table that failed to load answers "暂未开放" and is tried again on the next push', async () => {
+    const load = fooTable(1);
+    const toast = vi.spyOn(KXToast, 'show');
+    const nav = PageNavigator.root();
+    await expect(KXPageRegistry.push(nav, { page: 'KXFoo' })).resolves.toBeUndefined();
+    expect(toast).toHaveBeenCalledWith('暂未开放');
+    expect(nav.routes).toHaveLength(0);
+    void KXPageRegistry.push(nav, { page: 'KXFoo' });
+    await vi.waitFor(() => expect(nav.current?.settings.name).toBe('KXFoo'));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page no table registers still toasts once the tables came', async () => {
+    fooTable();
+    const toast = vi.spyOn(KXToast, 'show');
+    await expect(KXPageRegistry.push(PageNavigator.root(), { page: 'KXBar' })).resolves.toBeUndefined();
+    expect(KXPageRegistry.isRegistered('KXFoo')).toBe(true);
+    expect(toast).toHaveBeenCalledWith('暂未开放');
+  });
+});

@@ -44,6 +44,10 @@ interface KXPageEntry {
 
 const pages = new Map<string, KXPageEntry>();
 
+/** Page tables that load on demand, each until it has registered once. */
+const pendingTables: (() => Promise<void>)[] = [];
+let loadingTables: Promise<void> | undefined;
+
 /**
  * The one way to name a page of another feature: features register their pages by name, and callers
  * push by name. The shell thus imports nothing of the product lines, and a name nobody registered yet
@@ -69,6 +73,31 @@ export class KXPageRegistry {
       barrierDismissible: options.barrierDismissible ?? false,
       accepts: options.accepts,
     });
+  }
+
+  /**
+   * A product line's page table kept out of the start-up code: `load` fetches it and registers its pages.
+   * It runs with the first `loadPending`; until then a push of one of its pages waits for it.
+   */
+  static registerOnDemand(load: () => Promise<void>): void {
+    pendingTables.push(load);
+  }
+
+  /** Loads the page tables still waiting; one that fails to load is tried again on the next call. */
+  static loadPending(): Promise<void> {
+    if (pendingTables.length === 0) return Promise.resolve();
+    return (loadingTables ??= (async () => {
+      for (const load of [...pendingTables]) {
+        try {
+          await load();
+          pendingTables.splice(pendingTables.indexOf(load), 1);
+        } catch (e) {
+          kxLog.e(`page table failed to load: ${String(e)}`);
+        }
+      }
+    })().finally(() => {
+      loadingTables = undefined;
+    }));
   }
 
   static unregister(page: string): void {
@@ -97,16 +126,37 @@ export class KXPageRegistry {
     KXToast.show(UN_DEVELOP_TEXT);
   }
 
-  /** Pushes the page; an unregistered one toasts and pushes nothing (resolves undefined at once). */
+  /**
+   * Pushes the page; an unregistered one toasts and pushes nothing (resolves undefined at once, or once
+   * the page tables still loading have come).
+   */
   static push<T = unknown>(
     navigator: PageNavigator | null | undefined,
     push: KXPagePush,
   ): Promise<T | undefined> {
-    const route = KXPageRegistry.routeOf(push);
-    if (!route) {
-      KXPageRegistry.refuse(push);
-      return Promise.resolve(undefined);
-    }
-    return (navigator ?? PageNavigator.root()).push<T>(route);
+    return KXPageRegistry.whenFound(
+      () => KXPageRegistry.routeOf(push),
+      (route) => KXPageRegistry.pushRoute<T>(navigator, push, route),
+    );
+  }
+
+  /** Hands `handle` what `find` finds now, or, when it finds nothing yet, once the waiting page tables came. */
+  static whenFound<R, T>(
+    find: () => R | undefined,
+    handle: (found: R | undefined) => Promise<T>,
+  ): Promise<T> {
+    const found = find();
+    if (found !== undefined || pendingTables.length === 0) return handle(found);
+    return KXPageRegistry.loadPending().then(() => handle(find()));
+  }
+
+  private static pushRoute<T>(
+    navigator: PageNavigator | null | undefined,
+    push: KXPagePush,
+    route: RouteSpec | undefined,
+  ): Promise<T | undefined> {
+    if (route) return (navigator ?? PageNavigator.root()).push<T>(route);
+    KXPageRegistry.refuse(push);
+    return Promise.resolve(undefined);
   }
 }

@@ -65,12 +65,16 @@ export class KXRouterPath {
   }
 
   navigateTo<T = unknown>(path: string, options: KXNavigateOptions = {}): Promise<T | undefined> {
-    const route = this.routeOf(path, options.args);
-    if (!route) {
-      KXPageRegistry.refuse({ page: pathOnly(path) });
-      return Promise.resolve(undefined);
-    }
-    const nav = PageNavigator.root();
-    return options.clearStack ? nav.pushAndRemoveUntil<T>(route, () => false) : nav.push<T>(route);
+    return KXPageRegistry.whenFound(
+      () => this.routeOf(path, options.args),
+      (route) => {
+        if (!route) {
+          KXPageRegistry.refuse({ page: pathOnly(path) });
+          return Promise.resolve(undefined);
+        }
+        const nav = PageNavigator.root();
+        return options.clearStack ? nav.pushAndRemoveUntil<T>(route, () => false) : nav.push<T>(route);
+      },
+    );
   }
 }

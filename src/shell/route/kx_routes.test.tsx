@@ -39,6 +39,19 @@ describe('route table', () => {
     toast.mockRestore();
   });
 
+  it('a path whose page a table still loading registers opens once the table came', async () => {
+    KXPageRegistry.registerOnDemand(async () => {
+      await Promise.resolve();
+      KXPageRegistry.register('/spacentry', () => <p>猪舍</p>);
+    });
+    kxInitRoutes();
+    void KXRouterPath.instance.navigateTo('/spacentry', { args: 1 });
+    await vi.waitFor(() =>
+      expect(PageNavigator.root().current?.settings).toEqual({ name: '/spacentry', arguments: 1 }),
+    );
+    KXPageRegistry.unregister('/spacentry');
+  });
+
   it('a path without a handler opens the page registered under it, guarded', () => {
     KXPageRegistry.register('/searchPage', (args) => <p>{String(args)}</p>);
     kxInitRoutes();

@@ -6,9 +6,12 @@ import { kxRegisterSearchPages } from '../search/kx_search_pages';
 import { kxRegisterPassportPages } from '../passport/kx_passport_page_registry';
 import { KXRouterPath, type KXRouteEntry } from './kx_router_path';
 
-// The home and its tabs load on demand, so the login page of a first start stays small.
+// The home and its tabs load on demand, so the login page of a first start stays small. The home asks
+// whether pages are registered as it draws, so it waits for the page tables still loading.
 const KXHomeRoute = lazy(() =>
-  import('../home/kx_home_handler').then((m) => ({ default: () => <>{m.kxHomeHandler()}</> })),
+  Promise.all([import('../home/kx_home_handler'), KXPageRegistry.loadPending()]).then(([m]) => ({
+    default: () => <>{m.kxHomeHandler()}</>,
+  })),
 );
 
 function kxHomeHandler() {
