@@ -125,6 +125,17 @@ describe('the farm-wide pen chooser', () => {
     await waitFor(() => expect(nav.routes).toHaveLength(1));
   });
 
+  it('a slow room shows the spinner once it takes a while, then its pens', async () => {
+    open(TARGET_BOX);
+    await tile('D9');
+    penDelay = { R2: 900 };
+    await userEvent.click(screen.getByRole('tab', { name: '二舍' }));
+    const status = screen.getByRole('status', { name: '加载中' });
+    expect(status.querySelector('.adm-spin-loading')).toBeNull();
+    await waitFor(() => expect(status.querySelector('.adm-spin-loading')).not.toBeNull(), { timeout: 5000 });
+    expect(await screen.findByText('当前舍没有大栏', undefined, { timeout: 5000 })).toBeTruthy();
+  });
+
   it('reopened on a big-pen pick shows its floor, room and tile', async () => {
     const location = SelectPenInfoBean.of({ floorId: 'L2', roomId: 'R3', roomName: '三舍', penId: 'B3' });
     open(TARGET_BOX, location);

@@ -31,6 +31,21 @@ const TILE_CSS = `
 .kx-lc-tile > img { position: absolute; right: 0; bottom: 0; }
 `;
 
+const SPINNER_DELAY_MS = 300;
+
+/**
+ * The spinner, once a load takes a while: most rooms answer sooner, and starting its animation costs a
+ * slow phone more than the whole room's tiles.
+ */
+function LateSpinner() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown ? <SpinLoading /> : <div style={{ height: 32 }} />;
+}
+
 function PenArea({
   s,
   scrollRef,
@@ -55,7 +70,7 @@ function PenArea({
       aria-label="加载中"
       style={{ display: 'flex', justifyContent: 'center', padding: '52px 0 48px' }}
     >
-      <SpinLoading />
+      <LateSpinner />
     </div>
   ) : lines.length === 0 ? (
     <div style={{ padding: '12px 0 8px' }}>
