@@ -136,6 +136,17 @@ describe('the farm-wide pen chooser', () => {
     expect(await screen.findByText('当前舍没有大栏', undefined, { timeout: 5000 })).toBeTruthy();
   });
 
+  it('a tile of the room shown before, tapped as another room is tapped, is not picked', async () => {
+    const { chosen } = open(TARGET_BOX);
+    const old = await tile('D9');
+    fireEvent.click(screen.getByRole('tab', { name: '二舍' }));
+    fireEvent.click(old);
+    await screen.findByText('当前舍没有大栏', undefined, { timeout: 5000 });
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(KXToast.show).toHaveBeenCalledWith('请选择栏位！');
+    expect(chosen).not.toHaveBeenCalled();
+  });
+
   it('reopened on a big-pen pick shows its floor, room and tile', async () => {
     const location = SelectPenInfoBean.of({ floorId: 'L2', roomId: 'R3', roomName: '三舍', penId: 'B3' });
     open(TARGET_BOX, location);
