@@ -55,12 +55,19 @@ async function main() {
     rooms: () => roomTabs().length,
     async tapRoom(index) {
       const tab = roomTabs()[index]!;
+      const shown = area()?.getAttribute('data-room-id');
       const t0 = performance.now();
       tab.click();
       for (;;) {
         await new Promise((r) => requestAnimationFrame(r));
         const a = area();
-        if (a && a.getAttribute('aria-busy') === 'false' && a.querySelector('[aria-pressed]')) break;
+        if (
+          a &&
+          a.getAttribute('data-room-id') !== shown &&
+          a.getAttribute('aria-busy') === 'false' &&
+          a.querySelector('[aria-pressed]')
+        )
+          break;
       }
       await nextPaint();
       const reply = performance

@@ -1,6 +1,6 @@
-import { http, type RequestHandler } from 'msw';
+import { HttpResponse, http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
-import { fail, ok, page, readJson } from '../envelope';
+import { SUCCESS_CODE, fail, ok, page, readJson } from '../envelope';
 import { BENCH_ROOM, generateRoomPlan } from '../space/room_plan';
 import { demoIndexPig } from './pig_index';
 
@@ -77,17 +77,19 @@ const BENCH_FLOORS = ['BF1', 'BF2'];
 const benchRoomIds = (floorId: string) =>
   Array.from({ length: 20 }, (_, i) => `BENCH-${floorId}-${String(i + 1).padStart(2, '0')}`);
 
-const benchPlans = new Map<string, Json>();
-const benchPlan = (roomId: string): Json => {
-  let plan = benchPlans.get(roomId);
-  if (!plan) {
-    plan = generateRoomPlan({ ...BENCH_ROOM, roomId, roomName: roomId });
+// the bench rooms never change: each reply is made and encoded once, as a server answers from its cache
+const benchReplies = new Map<string, Uint8Array>();
+const benchReply = (roomId: string): Uint8Array => {
+  let body = benchReplies.get(roomId);
+  if (!body) {
+    const plan = generateRoomPlan({ ...BENCH_ROOM, roomId, roomName: roomId });
     // as the farm's own pen lists: task data comes with a task's own request
     for (const pen of plan.penList as Json[])
       for (const pig of (pen.pigList as Json[] | undefined) ?? []) delete pig.taskData;
-    benchPlans.set(roomId, plan);
+    body = new TextEncoder().encode(JSON.stringify({ code: SUCCESS_CODE, msg: 'success', data: plan }));
+    benchReplies.set(roomId, body);
   }
-  return plan;
+  return body;
 };
 
 const benchFarmHandlers: RequestHandler[] = [
@@ -98,7 +100,7 @@ const benchFarmHandlers: RequestHandler[] = [
     const floorId = String(params.floorId);
     if (!BENCH_FLOORS.includes(floorId)) return undefined;
     // a real server answers from its store: the plans are made when the farm's rooms are first listed
-    for (const roomId of benchRoomIds(floorId)) benchPlan(roomId);
+    for (const roomId of benchRoomIds(floorId)) benchReply(roomId);
     return ok(
       benchRoomIds(floorId).map((entityId, i) => ({
         entityId,
@@ -110,7 +112,10 @@ const benchFarmHandlers: RequestHandler[] = [
   http.get('*/v1/space/penList', ({ request }) => {
     const roomId = new URL(request.url).searchParams.get('roomId') ?? '';
     if (!roomId.startsWith('BENCH-')) return undefined;
-    return ok(benchPlan(roomId));
+    const body = benchReply(roomId);
+    return new HttpResponse(body, {
+      headers: { 'Content-Type': 'application/json', 'Content-Length': String(body.byteLength) },
+    });
   }),
 ];
 

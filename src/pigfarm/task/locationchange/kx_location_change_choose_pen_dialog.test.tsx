@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
@@ -125,6 +125,28 @@ describe('the farm-wide pen chooser', () => {
     await waitFor(() => expect(nav.routes).toHaveLength(1));
   });
 
+  it('a slow room shows the spinner once it takes a while, then its pens', async () => {
+    open(TARGET_BOX);
+    await tile('D9');
+    penDelay = { R2: 900 };
+    await userEvent.click(screen.getByRole('tab', { name: '二舍' }));
+    const status = screen.getByRole('status', { name: '加载中' });
+    expect(status.querySelector('.adm-spin-loading')).toBeNull();
+    await waitFor(() => expect(status.querySelector('.adm-spin-loading')).not.toBeNull(), { timeout: 5000 });
+    expect(await screen.findByText('当前舍没有大栏', undefined, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('a tile of the room shown before, tapped as another room is tapped, is not picked', async () => {
+    const { chosen } = open(TARGET_BOX);
+    const old = await tile('D9');
+    fireEvent.click(screen.getByRole('tab', { name: '二舍' }));
+    fireEvent.click(old);
+    await screen.findByText('当前舍没有大栏', undefined, { timeout: 5000 });
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(KXToast.show).toHaveBeenCalledWith('请选择栏位！');
+    expect(chosen).not.toHaveBeenCalled();
+  });
+
   it('reopened on a big-pen pick shows its floor, room and tile', async () => {
     const location = SelectPenInfoBean.of({ floorId: 'L2', roomId: 'R3', roomName: '三舍', penId: 'B3' });
     open(TARGET_BOX, location);
@@ -144,5 +166,39 @@ describe('the farm-wide pen chooser', () => {
     expect(screen.queryByText('当前舍没有大栏')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(picked(chosen)).toEqual(['L1', 'R1', '一舍', 'B9']);
+  });
+
+  it('a room of many pens draws the lines near the view only, each in its row group', async () => {
+    const stalls = (row: string) =>
+      Array.from({ length: 40 }, (_, i) => ({
+        penId: `${row}${i + 1}`,
+        penName: `${row}${i + 1}`,
+        locUnit: 'PEN_FIXED',
+        locRemark: row,
+      }));
+    demoServer.use(
+      http.get('*/v1/space/penList', () => ok({ roomId: 'R1', penList: [...stalls('A'), ...stalls('B')] })),
+    );
+    // a laid-out area: 444 px wide (tiles 36 px high), 200 px high
+    const size = (name: 'clientWidth' | 'clientHeight', px: number) =>
+      vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(function (this: HTMLElement) {
+        return this.hasAttribute('data-room-id') ? px : 0;
+      });
+    size('clientWidth', 444);
+    size('clientHeight', 200);
+    open(FREE_PIG);
+    await tile('A1');
+    const drawn = () => screen.getAllByRole('button', { name: /^[AB]\d+$/ }).length;
+    expect(drawn()).toBeLessThan(80);
+    expect(tiles('A').slice(0, 3)).toEqual(['A1', 'A2', 'A3']);
+    expect(screen.queryByRole('button', { name: 'B40' })).toBeNull();
+
+    const area = document.querySelector<HTMLElement>('[data-room-id]')!;
+    area.scrollTop = 10000;
+    fireEvent.scroll(area);
+    await tile('B40');
+    expect(tiles('B').at(-1)).toBe('B40');
+    expect(screen.queryByRole('button', { name: 'A1' })).toBeNull();
+    expect(drawn()).toBeLessThan(80);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXWidget } from '../../../common/widget/kx_widget';
@@ -6,10 +6,10 @@ import { kxImageUrl } from '../../../common/widget/kx_image_assets';
 import { kxNavigatorOf, type KXNavContext } from '../../../kit/dialog/kx_navigator_utils';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXEmptyDataView } from '../../common/widgets/kx_empty_data_view';
-import type { SelectPenBean } from '../../common/model/select_pen_bean';
 import type { SelectPenInfoBean } from '../../common/model/select_pen_info_bean';
 import { KXThemeTVR } from '../../common/kx_theme_tvr';
 import { KxBottomSelectAppBar } from '../../widget/kx_foster_pen_select_dialog';
+import { KXChoosePenTiles, kxPenAreaLines } from './kx_choose_pen_tiles';
 import {
   KXLocationChangeChoosePenState,
   type KXChoosePenOptions,
@@ -31,82 +31,82 @@ const TILE_CSS = `
 .kx-lc-tile > img { position: absolute; right: 0; bottom: 0; }
 `;
 
-function Tiles({
-  s,
-  group,
-  last,
-}: {
-  s: KXLocationChangeChoosePenState;
-  group: SelectPenBean[];
-  last: boolean;
-}) {
-  return (
-    <>
-      <div
-        role="group"
-        aria-label={`${group[0]?.pen.locRemark ?? ''}排`}
-        style={{ display: 'grid', gridTemplateColumns: 'repeat(8, 1fr)', gap: 10 }}
-      >
-        {group.map((t, i) => {
-          const on = t.isSelected && t.selectable;
-          return (
-            <button
-              key={`${t.pen.penId}-${i}`}
-              type="button"
-              className="kx-lc-tile"
-              aria-pressed={on}
-              aria-disabled={!t.selectable}
-              onClick={() => s.tapTile(t)}
-            >
-              {t.pen.penName}
-              {on && <img src={TICK} alt="" width={23} height={20} />}
-            </button>
-          );
-        })}
-      </div>
-      <div style={{ height: 1, margin: '10px 0', background: last ? 'transparent' : c.colorDFE0E2 }} />
-    </>
-  );
+const SPINNER_DELAY_MS = 300;
+
+/**
+ * The spinner, once a load takes a while: most rooms answer sooner, and starting its animation costs a
+ * slow phone more than the whole room's tiles.
+ */
+function LateSpinner() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown ? <SpinLoading /> : <div style={{ height: 32 }} />;
 }
 
-const heading: CSSProperties = { fontSize: 14, color: c.color989BA1, marginBottom: 12 };
-
-function PenArea({ s }: { s: KXLocationChangeChoosePenState }) {
-  if (s.isLoading)
-    return (
-      <div
-        role="status"
-        aria-label="加载中"
-        style={{ display: 'flex', justifyContent: 'center', padding: 40 }}
-      >
-        <SpinLoading />
-      </div>
-    );
+function PenArea({
+  s,
+  scrollRef,
+}: {
+  s: KXLocationChangeChoosePenState;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}) {
   const withFixed = s.options.withFixedPens;
-  const none = s.bigGroups.length === 0 && (!withFixed || s.fixGroups.length === 0);
-  if (none)
-    return (
+  const { bigGroups, fixGroups } = s;
+  const { lines, groups } = useMemo(
+    () =>
+      kxPenAreaLines([
+        { name: '大栏', groups: bigGroups },
+        { name: '定位栏', groups: withFixed ? fixGroups : [] },
+      ]),
+    [bigGroups, fixGroups, withFixed],
+  );
+  // the tiles stay mounted while a room loads, so the area's size is known when its pens arrive
+  const placeholder = s.isLoading ? (
+    <div
+      role="status"
+      aria-label="加载中"
+      style={{ display: 'flex', justifyContent: 'center', padding: '52px 0 48px' }}
+    >
+      <LateSpinner />
+    </div>
+  ) : lines.length === 0 ? (
+    <div style={{ padding: '12px 0 8px' }}>
       <KXEmptyDataView
         content={withFixed ? '当前舍没有符合条件的栏位' : '当前舍没有大栏'}
         imagePath="locationchange/no_big_pen.png"
         backgroundColor={c.colorF5F5F5}
         textColor={c.color989BA1}
       />
-    );
-  const section = (name: string, groups: SelectPenBean[][]) =>
-    groups.length > 0 && (
-      <>
-        <div style={heading}>{name}</div>
-        {groups.map((g, i) => (
-          <Tiles key={`${name}${i}`} s={s} group={g} last={i === groups.length - 1} />
-        ))}
-      </>
-    );
+    </div>
+  ) : undefined;
   return (
-    <>
-      {section('大栏', s.bigGroups)}
-      {withFixed && section('定位栏', s.fixGroups)}
-    </>
+    <KXChoosePenTiles
+      scrollRef={scrollRef}
+      placeholder={placeholder}
+      lines={lines}
+      groups={groups}
+      headingColor={c.color989BA1}
+      ruleColor={c.colorDFE0E2}
+      tile={(t, i) => {
+        const on = t.isSelected && t.selectable;
+        return (
+          <button
+            key={`${t.pen.penId}-${i}`}
+            type="button"
+            className="kx-lc-tile"
+            aria-pressed={on}
+            aria-disabled={!t.selectable}
+            onClick={() => s.tapTile(t)}
+          >
+            {t.pen.penName}
+            {on && <img src={TICK} alt="" width={23} height={20} />}
+          </button>
+        );
+      }}
+    />
   );
 }
 
@@ -131,6 +131,7 @@ export function KxLocationChangeChoosePenDialog({
       ),
   );
   useEffect(() => s.open(), [s]);
+  const area = useRef<HTMLDivElement>(null);
 
   const column = (role: string, label: string, entries: typeof s.floorColumn, floor: boolean) => (
     <div
@@ -181,6 +182,7 @@ export function KxLocationChangeChoosePenDialog({
             {column('floor', '楼层', s.floorColumn, true)}
             {column('room', '房间', s.roomColumn, false)}
             <div
+              ref={area}
               data-room-id={s.roomId}
               aria-busy={s.isLoading}
               style={{
@@ -188,10 +190,10 @@ export function KxLocationChangeChoosePenDialog({
                 minWidth: 0,
                 overflowY: 'auto',
                 background: '#F5F5F5',
-                padding: '12px 12px 8px',
+                padding: '0 12px',
               }}
             >
-              <PenArea s={s} />
+              <PenArea s={s} scrollRef={area} />
             </div>
           </div>
         </div>,

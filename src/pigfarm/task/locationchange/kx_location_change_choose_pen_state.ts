@@ -220,13 +220,17 @@ export class KXLocationChangeChoosePenState {
     this.roomId = entry.id;
     this.roomName = entry.name;
     this.requestPens(entry.id);
-    this.redraw();
+    // drawn in the next task: the request leaves a few microtasks after the call, and drawing the tap
+    // first would hold it back on a slow phone
+    setTimeout(this.redraw, 0);
   }
 
   tapTile(tile: SelectPenBean): void {
     if (!tile.selectable) return;
     const groups = [...this.bigGroups, ...this.fixGroups];
-    const group = groups.find((g) => g.includes(tile)) ?? [];
+    const group = groups.find((g) => g.includes(tile));
+    // a tile of the room shown before, tapped before the new room was drawn
+    if (!group) return;
     for (const t of group) if (t !== tile) t.isSelected = false;
     tile.isSelected = !tile.isSelected;
     if (tile.isSelected) {

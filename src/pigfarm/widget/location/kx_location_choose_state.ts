@@ -28,24 +28,23 @@ function rowNumber(name: string | undefined): number | undefined {
  * with neither remark nor a non-blank name, joins no row.
  */
 export function kxGroupPensByRow(section: SelectPenBean[]): SelectPenBean[][] {
-  const keys: string[] = [];
+  // one pass and one number per pen: rooms hold hundreds of pens
+  const rows = new Map<string, { bean: SelectPenBean; n: number | undefined }[]>();
   for (const bean of section) {
     const pen = bean.pen;
-    if (pen.locRemark) keys.push(pen.locRemark);
-    else if (pen.locRemark == null && pen.penName != null && pen.penName.trim() !== '') {
+    if (!pen.locRemark && pen.locRemark == null && pen.penName != null && pen.penName.trim() !== '')
       pen.locRemark = pen.penName.trim()[0];
-      keys.push(pen.locRemark);
-    }
+    const key = pen.locRemark;
+    if (!key) continue;
+    let row = rows.get(key);
+    if (!row) rows.set(key, (row = []));
+    row.push({ bean, n: rowNumber(pen.penName) });
   }
-  const sorted = [...new Set(keys.sort())];
-  return sorted.map((key) =>
-    section
-      .filter((b) => b.pen.locRemark === key)
-      .sort((a, b) => {
-        const x = rowNumber(a.pen.penName);
-        const y = rowNumber(b.pen.penName);
-        return x === undefined || y === undefined ? 0 : x - y;
-      }),
+  return [...rows.keys()].sort().map((key) =>
+    rows
+      .get(key)!
+      .sort((a, b) => (a.n === undefined || b.n === undefined ? 0 : a.n - b.n))
+      .map((r) => r.bean),
   );
 }
 
