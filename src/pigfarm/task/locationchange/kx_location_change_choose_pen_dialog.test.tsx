@@ -125,6 +125,19 @@ describe('the farm-wide pen chooser', () => {
     await waitFor(() => expect(nav.routes).toHaveLength(1));
   });
 
+  it.each([
+    ['no organisation may choose pens', '', '组织id为空，请选择组织'],
+    ['the farm has no floors', '2001', '当前猪场楼层为空'],
+  ])('%s: the toast says so and no spinner waits', async (_w, farm, text) => {
+    demoServer.use(http.get('*/v1/space/floorList/:farmId', () => ok([])));
+    const nav = renderDialogHost();
+    vi.spyOn(KXDataManager.getInstance(), 'getFarmIdAwait').mockReturnValue(farm);
+    act(() => void kxShowLocationChangeChoosePen(nav, { ...TARGET_BOX, onSelected: vi.fn() }));
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith(text), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByRole('status', { name: '加载中' })).toBeNull());
+    expect(screen.getByRole('dialog', { name: '入栏栏位' })).toBeTruthy();
+  });
+
   it('a slow room shows the spinner once it takes a while, then its pens', async () => {
     open(TARGET_BOX);
     await tile('D9');

@@ -96,15 +96,22 @@ export class KXLocationChangeChoosePenState {
   }
 
   open(): void {
-    this.homeList.getHttpFloorList({
+    const asked = this.homeList.getHttpFloorList({
       permissionCode: LOCATION_PERMISSION,
       farmId: this.options.farmId,
       showLoading: false,
     });
+    if (!asked) this.nothingToLoad();
+  }
+
+  // no farm or no floors: the toast says why, and no spinner waits for pens that will not come
+  private nothingToLoad(): void {
+    this.isLoading = false;
+    this.redraw();
   }
 
   getRoomList(floors: KXRoomLineListBean[]): void {
-    if (floors.length === 0) return;
+    if (floors.length === 0) return this.nothingToLoad();
     this.floors = floors.map(
       (f) => new KXRoomLineListBean({ floorId: f.floorId, floorName: f.floorName, entityList: [] }),
     );
