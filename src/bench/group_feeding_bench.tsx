@@ -32,14 +32,15 @@ const firstPigs = room.penList.filter((p) => p.isFixPen()).flatMap((p) => p.pigL
 const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 /**
- * Ms from t0 to the frame after the map first shows `text` on every labelled pen. The labels are read
- * once per change of the map, not every frame, so the reading adds next to nothing to the time.
+ * Ms from t0 to the frame after the map first shows `text` on every label it draws (the big view draws
+ * the insides of the pens in its window only). The labels are read once per change of the map, not
+ * every frame, so the reading adds next to nothing to the time.
  */
 function shows(text: string, t0: number): Promise<number> {
   const map = document.querySelector('[data-testid="kx-pen-map-big"]')!;
   const done = () => {
     const labels = map.querySelectorAll('[data-widget="feedLabel"]');
-    return labels.length >= firstPigs.length && [...labels].every((l) => l.textContent === text);
+    return labels.length > 0 && [...labels].every((l) => l.textContent === text);
   };
   return new Promise((resolve) => {
     const observer = new MutationObserver(() => {
