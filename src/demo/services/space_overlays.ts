@@ -94,9 +94,12 @@ export const finishDemoTask = (pigKxId: string, code: string) => {
   created.delete(`${pigKxId}|${code}`);
   finished.add(`${pigKxId}|${code}`);
 };
+// in the bench's room (pig ids 91500…) half of the pigs are due for the estrus check, so 200 sows can be marked
+const taskShare = (pigKxId: string, code: string) =>
+  code === 'pig_heat' && pigKxId.startsWith('91500') ? 2 : 3;
 export const hasTask = (pigKxId: string, code: string) =>
   !finished.has(`${pigKxId}|${code}`) &&
-  (created.has(`${pigKxId}|${code}`) || seedOf(pigKxId + code) % 3 === 0);
+  (created.has(`${pigKxId}|${code}`) || seedOf(pigKxId + code) % taskShare(pigKxId, code) === 0);
 const taskOf = (pig: Json, code: string): Json => {
   const id = String(pig.pigKxId ?? '');
   const open = hasTask(id, code);
