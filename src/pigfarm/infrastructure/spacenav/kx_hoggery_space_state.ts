@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { HoggeryUpdateEvent, KXTaskListEvent } from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import type { KXRequestScope } from '../../../common/network/kx_request_scope';
@@ -274,8 +275,12 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       layout.room = room;
       layout.roomId = room.roomId ?? '';
     }
-    this.initPigTaskData();
-    layout?.dataCommunication(2);
+    // Drawn in the reply's own task: left to the scheduler, the browser paints a frame of the old map
+    // after a reply this long, and the new cells wait for it.
+    flushSync(() => {
+      this.initPigTaskData();
+      layout?.dataCommunication(2);
+    });
   }
 
   setTotalPensMap(pens: readonly KXPenModel[] | undefined): void {
