@@ -269,18 +269,21 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       layout?.dataCommunication(3);
       return;
     }
+    const reload = this.room.penList.length > 0 && this.room.roomId === room.roomId;
     this.room = room;
     if (room.penList.length === 0) this.statusText = NO_PENS;
     if (layout) {
       layout.room = room;
       layout.roomId = room.roomId ?? '';
     }
-    // Drawn in the reply's own task: left to the scheduler, the browser paints a frame of the old map
-    // after a reply this long, and the new cells wait for it.
-    flushSync(() => {
+    const draw = () => {
       this.initPigTaskData();
       layout?.dataCommunication(2);
-    });
+    };
+    // A reload is drawn in the reply's own task: left to the scheduler, the browser paints a frame of
+    // the old map after a reply this long, and the new cells wait for it.
+    if (reload) flushSync(draw);
+    else draw();
   }
 
   setTotalPensMap(pens: readonly KXPenModel[] | undefined): void {
