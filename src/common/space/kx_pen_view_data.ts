@@ -54,7 +54,7 @@ export function kxNextPenViewGeneration(): number {
   return ++lastGeneration;
 }
 
-function cellOf(m: KXPenViewModel): KXPenCell {
+function cellOf(m: KXPenViewModel, taskNum: number | undefined): KXPenCell {
   const t = m.topTips;
   return Object.freeze({
     index: m.index,
@@ -71,18 +71,23 @@ function cellOf(m: KXPenViewModel): KXPenCell {
     centerCustomWidget: kxFreezeCellWidget(m.centerCustomWidget),
     topCustomWidget: kxFreezeCellWidget(m.topCustomWidget),
     showTaskNum: m.showTaskNum,
+    taskNum,
   });
 }
 
-/** The snapshot of the view data, reusing the cells of `previous` that did not change. */
+/**
+ * The snapshot of the view data, reusing the cells of `previous` that did not change. `taskNumOf` gives
+ * the count a cell prints, if any.
+ */
 export function kxPenViewSnapshot(
   data: KXPenViewData,
   generation: number,
   previous?: KXPenViewSnapshot,
+  taskNumOf?: (m: KXPenViewModel, index: number) => number | undefined,
 ): KXPenViewSnapshot {
   const reuse = previous && previous.generation === generation ? previous.cells : undefined;
   const cells = data.penViewModels.map((m, i) => {
-    const cell = cellOf(m);
+    const cell = cellOf(m, taskNumOf?.(m, i));
     const old = reuse?.[i];
     return old && kxPenCellEquals(old, cell) ? old : cell;
   });

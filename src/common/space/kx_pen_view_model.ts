@@ -65,6 +65,22 @@ export interface KXPenCell {
   readonly centerCustomWidget?: KXCellWidget;
   readonly topCustomWidget?: KXCellWidget;
   readonly showTaskNum: boolean;
+  /** The big pen's printed count of open tasks, when it prints one: a changed count redraws the cell. */
+  readonly taskNum?: number;
+}
+
+/** Whether a cell of a big (not fixed) pen prints the pen's count of open tasks. */
+export function kxShowsTaskNum(
+  fixedPen: boolean,
+  m: Pick<KXPenCell, 'showTaskNum' | 'penViewStatus'>,
+): boolean {
+  return (
+    !fixedPen &&
+    m.showTaskNum &&
+    m.penViewStatus !== PenViewStatus.none &&
+    m.penViewStatus !== PenViewStatus.pigBind &&
+    m.penViewStatus !== PenViewStatus.pigMale
+  );
 }
 
 /** Equality of cells; the estrus result counts by identity, badges and widgets by value. */
@@ -81,7 +97,8 @@ export function kxPenCellEquals(a: KXPenCell, b: KXPenCell): boolean {
     kxTopTipsEquals(a.topTips, b.topTips) &&
     kxCellWidgetEquals(a.centerCustomWidget, b.centerCustomWidget) &&
     kxCellWidgetEquals(a.topCustomWidget, b.topCustomWidget) &&
-    a.showTaskNum === b.showTaskNum
+    a.showTaskNum === b.showTaskNum &&
+    a.taskNum === b.taskNum
   );
 }
 

@@ -8,12 +8,34 @@ import type { KXPenViewModel } from '../../common/space/kx_pen_view_model';
  * The models of the earlier pass are left as they were.
  */
 export function kxKeepCellList(data: KXPenViewData, models: KXPenViewModel[]): void {
+  keepIf(data, models, (m, o) => m.id !== undefined && m.id === o.id);
+}
+
+/**
+ * The same for the cells of a room's pens, which carry no ids: a pass over the same room keeps the list
+ * when it has as many cells at the same places. A reload of the room is such a pass; the maps compare
+ * each cell with its pen's drawn data, so a pen whose data changed still redraws.
+ */
+export function kxKeepRoomCellList(
+  data: KXPenViewData,
+  roomId: string | undefined,
+  models: KXPenViewModel[],
+): void {
+  if (roomId === undefined || data.roomId !== roomId) data.penViewModels = models;
+  else keepIf(data, models, () => true);
+}
+
+function keepIf(
+  data: KXPenViewData,
+  models: KXPenViewModel[],
+  match: (m: KXPenViewModel, old: KXPenViewModel) => boolean,
+): void {
   const old = data.penViewModels;
   const same =
     old !== models &&
     old.length > 0 &&
     old.length === models.length &&
-    models.every((m, i) => m.id !== undefined && m.id === old[i]!.id && m.index === old[i]!.index);
+    models.every((m, i) => m.index === old[i]!.index && match(m, old[i]!));
   if (!same) {
     data.penViewModels = models;
     return;

@@ -21,6 +21,7 @@ import { kxCameraGranted } from '../../../kit/dialog/kx_camera_permission';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import { KxConfirmWithPositionDialog } from '../../widget/kx_confirm_with_position_dialog';
 import { BindLayoutController } from '../controller/bind_layout_controller';
+import { kxKeepRoomCellList } from '../../task/kx_kept_cell_list';
 import type { KXBindCheckIsBindedDevice } from '../model/kx_bind_check_is_binded_device';
 
 /** A fresh cell of a pass: enabled, unmarked, unshaded, a pen without a task. */
@@ -198,7 +199,7 @@ export function kxServicePenViews(
 ): KXPenViewData {
   const list: KXPenViewModel[] = [];
   if (room) service.setTypePenViews(room, list);
-  layout.penViewData.penViewModels = list;
+  kxKeepRoomCellList(layout.penViewData, room?.roomId, list);
   layout.penViewData.roomId = room?.roomId;
   layout.penViewData.roomName = room?.roomName;
   layout.updatePenViewData();

@@ -293,6 +293,26 @@ describe('task count', () => {
       document.querySelector('[data-testid="kx-pen-map-big"] [data-task-num]')?.textContent ?? null,
     ).toBe(text);
   });
+
+  it('a changed count is published with the cell and redraws it', () => {
+    const room = roomOf(pen('PEN_BIG', 0, 0, 5000, 4000, three));
+    const layout = new KXFixtureTaskLayout(null);
+    layout.room = room;
+    mount(room, layout);
+    const count = () => document.querySelector('[data-testid="kx-pen-map-big"] [data-task-num]')?.textContent;
+    act(() => {
+      layout.penViewData.penViewModels[0].penViewStatus = PenViewStatus.pigHasTask;
+      layout.updatePenViewData();
+    });
+    expect(count()).toBe('X 3');
+    expect(KXAppState.getInstance().penViewData?.cells[0].taskNum).toBe(3);
+    // the pen's pigs change in place: only the published count tells the map
+    act(() => {
+      room.penList[0].pigList![0].taskData = undefined;
+      layout.updatePenViewData();
+    });
+    expect(count()).toBe('X 2');
+  });
 });
 
 describe('redraws', () => {
@@ -359,6 +379,26 @@ describe('redraws', () => {
     });
     expect(m.renders).toContain(empty);
     expect(m.renders).toHaveLength(m.drawn + 1);
+  });
+
+  it('a reload with new but equal pens redraws only the pens whose drawn data changed', () => {
+    const m = counted();
+    const json = generateRoomPlan({ stalls: 30, farrows: 6, bigPens: 3, pillars: 2, perRow: 10 });
+    const again = Room.fromJson(json);
+    const stall = again.penList.findIndex((p) => p.isFixPen() && p.pigList?.length === 1);
+    const bigPen = again.penList.findIndex((p) => p.isBigPen() && (p.pigList?.length ?? 0) > 1);
+    again.penList[stall].pigList![0].earno = 'changed';
+    again.penList[bigPen].pigList!.pop();
+    const draw = (room: Room) =>
+      m.rerender(
+        KXMvvmUtil.getInstance().getAppWidget(
+          <KXHoggerContent penList={room.penList} baseTaskLayout={m.layout} penClickCallBack={() => {}} />,
+        ),
+      );
+    draw(Room.fromJson(json));
+    expect(m.renders).toEqual([]);
+    draw(again);
+    expect(m.renders.sort((a, b) => a - b)).toEqual([stall, bigPen].sort((a, b) => a - b));
   });
 
   it('a publication without change redraws nothing, and a pen beyond a short list is drawn fresh', () => {

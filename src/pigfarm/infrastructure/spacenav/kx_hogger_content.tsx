@@ -68,6 +68,8 @@ function screenSize(): KXSize {
   return { width: window.innerWidth / k, height: window.innerHeight / k };
 }
 
+const metrics = () => ({ k: designSize.scaleWidth(), screen: screenSize() });
+
 const freshCells = new Map<number, KXPenCell>();
 
 /** The cell drawn for a pen beyond the published list. */
@@ -249,10 +251,11 @@ export function KXHoggerContent({
   penLongPressCallBack,
   baseTaskLayout,
 }: KXHoggerContentProps) {
-  const k = designSize.scaleWidth();
-  const [screen, setScreen] = useState(screenSize);
+  // Read on mount and on resize only: reading the window's size in a render forces a style pass
+  // over the map drawn before, which a reload's render would then pay twice.
+  const [{ k, screen }, setMetrics] = useState(metrics);
   useEffect(() => {
-    const onResize = () => setScreen(screenSize());
+    const onResize = () => setMetrics(metrics());
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);

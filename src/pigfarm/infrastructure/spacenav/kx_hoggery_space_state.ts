@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { HoggeryUpdateEvent, KXTaskListEvent } from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import type { KXRequestScope } from '../../../common/network/kx_request_scope';
@@ -268,14 +269,21 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       layout?.dataCommunication(3);
       return;
     }
+    const reload = this.room.penList.length > 0 && this.room.roomId === room.roomId;
     this.room = room;
     if (room.penList.length === 0) this.statusText = NO_PENS;
     if (layout) {
       layout.room = room;
       layout.roomId = room.roomId ?? '';
     }
-    this.initPigTaskData();
-    layout?.dataCommunication(2);
+    const draw = () => {
+      this.initPigTaskData();
+      layout?.dataCommunication(2);
+    };
+    // A reload is drawn in the reply's own task: left to the scheduler, the browser paints a frame of
+    // the old map after a reply this long, and the new cells wait for it.
+    if (reload) flushSync(draw);
+    else draw();
   }
 
   setTotalPensMap(pens: readonly KXPenModel[] | undefined): void {

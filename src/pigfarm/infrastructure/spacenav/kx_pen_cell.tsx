@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { KXPenModel } from '../../../common/space/kx_pen_model';
 import {
   kxPenCellEquals,
+  kxShowsTaskNum,
   PenViewStatus,
   ShadeStatus,
   type KXPenCell,
@@ -47,17 +48,45 @@ const NAMED = new Set<PenViewStatus>([
 ]);
 
 /**
- * A new generation, pen or layout redraws the cell; a flip of the display mode redraws it unless it
- * is empty before or after; otherwise it redraws only when the cell differs.
+ * What a cell draws of its pen's own data: a reload brings new pen objects, and a pen whose drawn data
+ * are equal keeps its cell as drawn.
+ */
+function samePenFace(a: KXPenModel, b: KXPenModel): boolean {
+  if (a === b) return true;
+  if (a.penName !== b.penName || a.isFixPen() !== b.isFixPen() || a.isFarrow() !== b.isFarrow()) return false;
+  const pa = a.pigList ?? [];
+  const pb = b.pigList ?? [];
+  if (pa.length !== pb.length) return false;
+  if (pa.length === 1) {
+    const x = pa[0]!;
+    const y = pb[0]!;
+    return (
+      x.isSow === y.isSow &&
+      x.status === y.status &&
+      x.statusDays === y.statusDays &&
+      x.earno === y.earno &&
+      x.breedType === y.breedType &&
+      x.taskData?.taskAlarmLevel === y.taskData?.taskAlarmLevel
+    );
+  }
+  return a.isFixPen() || pa.some((p) => p.isSow) === pb.some((p) => p.isSow);
+}
+
+const samePlace = (a: KXPenPlace, b: KXPenPlace) =>
+  a === b || (a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height);
+
+/**
+ * A new generation or layout, or a pen or place drawn otherwise, redraws the cell; a flip of the display
+ * mode redraws it unless it is empty before or after; otherwise it redraws only when the cell differs.
  */
 export function kxPenCellPropsEqual(a: KXPenCellProps, b: KXPenCellProps): boolean {
   if (
     a.generation !== b.generation ||
-    a.pen !== b.pen ||
-    a.place !== b.place ||
     a.layout !== b.layout ||
     a.light !== b.light ||
-    a.off !== b.off
+    a.off !== b.off ||
+    !samePlace(a.place, b.place) ||
+    !samePenFace(a.pen, b.pen)
   )
     return false;
   const flipped = a.showEarNo !== b.showEarNo || a.showPigStatus !== b.showPigStatus;
@@ -178,12 +207,7 @@ function PenCentre({
   const pictureClass = kxPictureClass(picture);
   const side = isSow ? 6 : 4.5;
   const mark = !earText && !showPigStatus ? HoggeryCommon.selectMarkOf(m) : '';
-  const showCount =
-    !p.isFixPen() &&
-    m.showTaskNum &&
-    m.penViewStatus !== PenViewStatus.none &&
-    m.penViewStatus !== PenViewStatus.pigBind &&
-    m.penViewStatus !== PenViewStatus.pigMale;
+  const showCount = kxShowsTaskNum(p.isFixPen(), m);
   const centreWidget = p.isFixPen() && (showEarNo || showPigStatus) ? undefined : m.centerCustomWidget;
   return (
     // The picture is the centre's own background, inside the side padding.
@@ -208,7 +232,7 @@ function PenCentre({
           <span style={{ flex: 1 }} />
           <span style={{ flex: 1, textAlign: 'center', whiteSpace: 'nowrap' }}>
             <span style={{ fontSize: 12 }}>X </span>
-            <span style={{ fontSize: 24, fontWeight: 700 }}>{layout.getHasTaskNum(p)}</span>
+            <span style={{ fontSize: 24, fontWeight: 700 }}>{m.taskNum ?? layout.getHasTaskNum(p)}</span>
           </span>
         </div>
       )}

@@ -2,6 +2,10 @@
 // cell, and these SVG shapes are what the app shows for it. Each becomes a CSS class with the SVG as
 // its background, so a cell draws its picture as one element and the browser decodes it once.
 
+import { kxInstallStyles } from '../../../kit/utils/kx_styles';
+
+export { kxInstallStyles };
+
 type Shape = 'pig' | 'device' | 'card';
 
 const PICTURES: Record<string, [Shape, string, string]> = {
@@ -76,18 +80,6 @@ function cssOf(): string {
   Object.entries(PICTURES).forEach(([name, p], i) => add(name, shapeSvg(p), `kxpic${i}`));
   Object.entries(MARKS).forEach(([name, svg], i) => add(name, svg, `kxmark${i}`));
   return rules.join('\n');
-}
-
-const installed = new Set<string>();
-
-/** Adds a style sheet of the pen maps to the page once. */
-export function kxInstallStyles(id: string, css: string): void {
-  if (installed.has(id) || typeof document === 'undefined') return;
-  installed.add(id);
-  const style = document.createElement('style');
-  style.setAttribute('data-kx-styles', id);
-  style.textContent = css;
-  document.head.appendChild(style);
 }
 
 /** The classes that draw a picture or mark by its name; none for an unknown or empty name. */

@@ -9,7 +9,7 @@ import {
   kxNextPenViewGeneration,
   kxPenViewSnapshot,
 } from '../../../common/space/kx_pen_view_data';
-import { PenViewStatus, type KXPenViewModel } from '../../../common/space/kx_pen_view_model';
+import { kxShowsTaskNum, PenViewStatus, type KXPenViewModel } from '../../../common/space/kx_pen_view_model';
 import type { Pig } from '../../../common/space/pig';
 import type { Room } from '../../../common/space/room';
 import { KXAppState } from '../../../common/store/kx_app_state';
@@ -104,10 +104,23 @@ export abstract class KXBaseTaskLayout {
     const state = KXAppState.getInstance();
     const big = this.isBigPen();
     const previous = big ? state.bigPenViewData : state.penViewData;
-    const snapshot = kxPenViewSnapshot(this.penViewData, this.generation, previous);
+    const snapshot = kxPenViewSnapshot(this.penViewData, this.generation, previous, this.taskNumOf(big));
     if (big) state.bigPenViewData = snapshot;
     else state.penViewData = snapshot;
     KXMvvmUtil.getInstance().dispatch(state);
+  }
+
+  /** The count a room map's big pen prints, read from the room's pen at the cell's place. */
+  private taskNumOf(big: boolean): ((m: KXPenViewModel, i: number) => number | undefined) | undefined {
+    const room = this.room;
+    const roomId = this.penViewData.roomId;
+    if (big || !room || (roomId !== undefined && room.roomId !== undefined && roomId !== room.roomId))
+      return undefined;
+    const pens = room.penList;
+    return (m, i) => {
+      const pen = pens[i];
+      return pen && kxShowsTaskNum(pen.isFixPen(), m) ? this.getHasTaskNum(pen) : undefined;
+    };
   }
 
   /** Asks the host page to reload: the big-pen page for a twin, else the room page. */

@@ -1,5 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { memo, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import {
   AppOutline,
   EnvironmentOutline,
@@ -16,6 +15,7 @@ import { useKXRequestScope } from '../../../../common/network/use_kx_request_sco
 import { KXPermissionResource } from '../../../../common/permission/kx_permission_resource';
 import { KXSharedPreferences } from '../../../../common/utils/kx_shared_preferences';
 import { KXEventBus } from '../../../../kit/utils/kx_event_bus';
+import { KXSpinLoading } from '../../../../kit/widgets/kx_spin_loading';
 import { TodoTaskListBean, type ToDoTask } from '../kx_hoggery_space_models';
 import { KX_FUN_ITEMS, KXMainItemType, type KXHoggeryFunItemBean } from './model/hoggery_fun_item_bean';
 
@@ -119,7 +119,7 @@ function TaskListCard({
   return (
     <div style={cardStyle}>
       {tasks === null ? (
-        <SpinLoading style={{ '--size': '28px', margin: 'auto' }} />
+        <KXSpinLoading style={{ '--size': '28px', margin: 'auto' } as CSSProperties} />
       ) : tasks.length === 0 ? (
         <div style={{ margin: 'auto', color: '#989BA1' }}>暂无数据</div>
       ) : (
