@@ -118,7 +118,12 @@ export class KXPenViewModel implements KXPenCell {
   topCustomWidget?: KXCellWidget;
   showTaskNum = true;
 
-  constructor(public index: number) {}
+  constructor(
+    public index: number,
+    id?: string,
+  ) {
+    this.id = id;
+  }
 
   /** Equal only to a view model of this very class; `fixedPen` takes no part. */
   equals(other: unknown): boolean {

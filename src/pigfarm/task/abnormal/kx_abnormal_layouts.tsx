@@ -2,12 +2,7 @@ import type { ReactNode } from 'react';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import type { KXPenModel } from '../../../common/space/kx_pen_model';
 import type { KXPenViewData } from '../../../common/space/kx_pen_view_data';
-import {
-  KXPenViewModel,
-  PenSelectStatus,
-  PenViewStatus,
-  ShadeStatus,
-} from '../../../common/space/kx_pen_view_model';
+import { KXPenViewModel, PenSelectStatus, PenViewStatus } from '../../../common/space/kx_pen_view_model';
 import type { Pig } from '../../../common/space/pig';
 import type { Room } from '../../../common/space/room';
 import { KXBaseTaskLayoutFactory } from '../../infrastructure/spacenav/kx_base_task_layout_factory';
@@ -27,17 +22,9 @@ export const ABNORMAL_HANDLE = 'tvr_pig_abnormal_handle';
 export const kxHasAbnormalHandle = (pig: Pig | undefined): boolean =>
   (pig?.taskData?.taskList ?? []).some((t) => t?.taskCode === ABNORMAL_HANDLE);
 
-function freshModel(index: number): KXPenViewModel {
-  const m = new KXPenViewModel(index);
-  m.selectStatus = PenSelectStatus.none;
-  m.shadeStatus = ShadeStatus.invisible;
-  m.penViewStatus = PenViewStatus.pigNoTask;
-  return m;
-}
-
 /** A pig judged alone: abnormal with the edit mark when its handling task is open. */
 function pigCell(pig: Pig | undefined, index: number): KXPenViewModel {
-  const m = freshModel(index);
+  const m = new KXPenViewModel(index);
   if (kxHasAbnormalHandle(pig)) {
     m.penViewStatus = PenViewStatus.pigAbnormal;
     m.selectStatus = PenSelectStatus.editStatus;
@@ -67,14 +54,14 @@ export class KXPigAbnormalLayout extends KXBaseTaskLayout {
     this.penViewData.penViewModels = (room?.penList ?? []).map((pen, i) => {
       const pigs = pen.pigList ?? [];
       if (pigs.length === 0) {
-        const m = freshModel(i);
+        const m = new KXPenViewModel(i);
         m.penViewStatus = PenViewStatus.none;
         return m;
       }
       if (pen.isFixPen()) return pigCell(pigs[0], i);
       // only the first pig that carries a task list decides a group pen
       const first = pigs.find((p) => p?.taskData?.taskList != null);
-      const m = freshModel(i);
+      const m = new KXPenViewModel(i);
       if (kxHasAbnormalHandle(first)) m.penViewStatus = PenViewStatus.pigAbnormal;
       return m;
     });

@@ -205,6 +205,8 @@ export abstract class KXBaseTaskLayout {
    * list in `penViewData` and calls `updatePenViewData`.
    */
   calculatePenViews(room: Room | undefined): KXPenViewData {
+    // the big pens' printed counts are read from the room drawn
+    if (room) this.room = room;
     const pens = room?.penList;
     if (!pens || pens.length === 0) return this.penViewData;
     this.isAllBigPen = !pens.some((p) => p.locUnit === 'PEN_FIXED' || p.locUnit === 'PEN_FARROW');

@@ -82,10 +82,6 @@ export function kxRegisterMarkBadge(kind: string, icon: string): void {
 }
 kxRegisterMarkBadge('cullCount', 'icon_taotai.png');
 
-// a new view model is already enabled, unselected, unshaded and without task
-const freshModel = (index: number, id: string | undefined) =>
-  Object.assign(new KXPenViewModel(index), { id });
-
 /** The reason bar over the map: the chosen reason (a tap chooses) and the room's marked count. */
 export function KXClickableTopSelectWidget(p: {
   onTap: () => void;
@@ -225,7 +221,7 @@ export class KxOutRegisterLayout extends KXBaseSelectLayout {
     for (const item of this.rowListItems) item.isSelected = false;
     const list: KXPenViewModel[] = [];
     this.penList.forEach((pen, i) => {
-      const m = freshModel(i, pen.penId);
+      const m = new KXPenViewModel(i, pen.penId);
       list.push(m);
       const pigs = pen.pigList ?? [];
       if (pigs.length === 0) {
@@ -327,7 +323,7 @@ export class KxOutRegisterLayout extends KXBaseSelectLayout {
     if (pigs.length > 0) {
       this.bigPenPigs = [...pigs];
       this.penViewData.penViewModels = pigs.map((pig, i) => {
-        const m = freshModel(i, pig.pigKxId);
+        const m = new KXPenViewModel(i, pig.pigKxId);
         this.showPenView(undefined, pig, m);
         return m;
       });

@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
 import type { KXPenModel } from '../../../common/space/kx_pen_model';
 import type { KXPenViewData } from '../../../common/space/kx_pen_view_data';
-import {
-  KXPenViewModel,
-  PenSelectStatus,
-  PenViewStatus,
-  ShadeStatus,
-} from '../../../common/space/kx_pen_view_model';
+import { KXPenViewModel, PenSelectStatus, PenViewStatus } from '../../../common/space/kx_pen_view_model';
 import type { Pig } from '../../../common/space/pig';
 import type { Room } from '../../../common/space/room';
 import { KXWidget } from '../../../common/widget/kx_widget';
@@ -26,15 +21,6 @@ import './kx_progeny_register_single_controller';
 const isFix = (pen: KXPenModel) => pen.locUnit === 'PEN_FIXED' || pen.locUnit === 'PEN_FARROW';
 const hasProgenyTask = (pig: Pig | undefined) =>
   (pig?.taskData?.taskList ?? []).some((t) => t.taskCode === OFF_SPRING_REGISTER);
-
-function fresh(index: number, id: string | undefined): KXPenViewModel {
-  const m = new KXPenViewModel(index);
-  m.id = id;
-  m.selectStatus = PenSelectStatus.none;
-  m.shadeStatus = ShadeStatus.invisible;
-  m.penViewStatus = PenViewStatus.pigNoTask;
-  return m;
-}
 
 /** 后裔登记 on the room map: sows with an open registration are marked; a tap opens the form. */
 export class KXProgenyRegisterLayout extends KXBaseTaskLayout {
@@ -100,7 +86,7 @@ export class KXProgenyRegisterLayout extends KXBaseTaskLayout {
 
   getTaskPigList(pens: readonly KXPenModel[]): KXPenViewModel[] {
     return pens.map((pen, i) => {
-      const m = fresh(i, pen.penId);
+      const m = new KXPenViewModel(i, pen.penId);
       const pigs = pen.pigList ?? [];
       if (pigs.length === 0) {
         m.penViewStatus = PenViewStatus.none;
@@ -117,7 +103,6 @@ export class KXProgenyRegisterLayout extends KXBaseTaskLayout {
     this.penViewData.roomId = room?.roomId;
     this.penViewData.roomName = room?.roomName;
     this.roomName = room?.roomName ?? '';
-    this.room = room;
     this.updatePenViewData();
     return this.penViewData;
   }
@@ -129,7 +114,9 @@ export class KXProgenyRegisterLayout extends KXBaseTaskLayout {
     const pigs = pen.pigList ?? [];
     if (pigs.length > 0) {
       this.bigPenPigList = pigs;
-      this.penViewData.penViewModels = pigs.map((pig, i) => this.showPenView(pig, fresh(i, pig.pigKxId)));
+      this.penViewData.penViewModels = pigs.map((pig, i) =>
+        this.showPenView(pig, new KXPenViewModel(i, pig.pigKxId)),
+      );
     }
     this.updatePenViewData();
     return this.penViewData;

@@ -33,6 +33,7 @@ import { Females, type KXSubmitFailTaskModel } from '../estruscheck/kx_estrus_mo
 import { KXHealthTaskController, type KXHealthTaskView } from './controller/kx_health_task_controller';
 import { MedicineItem } from './model/medicine_item';
 import { KXSelectMedicineWidget } from './widget/kx_select_medicine_widget';
+import { kxKeepCellList } from '../kx_kept_cell_list';
 
 export const NOTHING_TO_CLOSE = '当前无可关闭的任务';
 export const CHOOSE_BATCH = '请选择药物批次';
@@ -71,8 +72,6 @@ export abstract class KXHealthBaseLayout
   readonly creator: KXTaskCreatorService;
   /** The confirmation whose request runs; the result closes it. */
   confirmDialog?: KXDialogContext;
-  /** The open-task counts of the big pens last drawn, by pen. */
-  private drawnCounts: readonly number[] = [];
 
   constructor(context: KXPageContext) {
     super(context);
@@ -147,7 +146,7 @@ export abstract class KXHealthBaseLayout
     this.penList = room?.penList ?? [];
     this.bigPenPigList = [];
     const models = this.penList.map((pen, index) => {
-      const m = this.cellAt(index, pen.penId);
+      const m = new KXPenViewModel(index, pen.penId);
       m.fixedPen = isFixed(pen);
       const pigs = pen.pigList ?? [];
       if (pigs.length === 0) m.penViewStatus = PenViewStatus.none;
@@ -167,10 +166,7 @@ export abstract class KXHealthBaseLayout
       this.shade(m);
       return m;
     });
-    this.publishCells(
-      models,
-      this.penList.map((pen) => (isFixed(pen) ? 0 : this.getHasTaskNum(pen))),
-    );
+    kxKeepCellList(this.penViewData, models);
     this.penViewData.roomId = room?.roomId;
     this.penViewData.roomName = room?.roomName;
     this.roomName = room?.roomName ?? '';
@@ -183,7 +179,7 @@ export abstract class KXHealthBaseLayout
     this.addableNum = 0;
     this.bigPenPigList = pen.pigList ?? [];
     const models = this.bigPenPigList.map((pig, index) => {
-      const m = this.cellAt(index, pig?.pigKxId);
+      const m = new KXPenViewModel(index, pig?.pigKxId);
       m.fixedPen = true;
       const data = pig?.taskData;
       if (data) {
@@ -196,44 +192,11 @@ export abstract class KXHealthBaseLayout
       this.shade(m);
       return m;
     });
-    this.publishCells(models);
+    kxKeepCellList(this.penViewData, models);
     this.penViewData.roomName = `${pen.roomName ?? ''}-${pen.penName ?? ''}`;
     this.roomName = pen.roomName ?? '';
     this.updatePenViewData();
     return this.penViewData;
-  }
-
-  /**
-   * The cell of a pen or pig, reset: the one drawn before when it is the same pen, so that a reload of
-   * the task data (a project change) redraws only the cells that changed.
-   */
-  private cellAt(index: number, id: string | undefined): KXPenViewModel {
-    const old = this.penViewData.penViewModels[index];
-    if (!old || old.id !== id || old.constructor !== KXPenViewModel) {
-      const m = new KXPenViewModel(index);
-      m.id = id;
-      return m;
-    }
-    old.penViewStatus = PenViewStatus.pigNoTask;
-    old.selectStatus = PenSelectStatus.none;
-    old.shadeStatus = ShadeStatus.invisible;
-    return old;
-  }
-
-  /**
-   * Keeps the list drawn before when every cell was reused. A big pen prints its count of open tasks,
-   * which its cell does not carry: when a count changed, a new list redraws every cell.
-   */
-  private publishCells(models: KXPenViewModel[], counts: readonly number[] = []): void {
-    const old = this.penViewData.penViewModels;
-    const kept = this.drawnCounts;
-    this.drawnCounts = counts;
-    const same =
-      old.length === models.length &&
-      models.every((m, i) => m === old[i]) &&
-      counts.length === kept.length &&
-      counts.every((n, i) => n === kept[i]);
-    if (!same) this.penViewData.penViewModels = models;
   }
 
   // ---- selection ----

@@ -4,12 +4,7 @@ import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import type { Device } from '../../../common/space/device';
 import type { KXPenModel } from '../../../common/space/kx_pen_model';
 import type { KXPenViewData } from '../../../common/space/kx_pen_view_data';
-import {
-  KXPenViewModel,
-  PenSelectStatus,
-  PenViewStatus,
-  ShadeStatus,
-} from '../../../common/space/kx_pen_view_model';
+import { KXPenViewModel, PenViewStatus } from '../../../common/space/kx_pen_view_model';
 import type { Pig } from '../../../common/space/pig';
 import type { Room } from '../../../common/space/room';
 import { TopTips } from '../../../common/space/top_tips';
@@ -69,14 +64,6 @@ kxCellWidgetRegistry.register('equipmentCounts', (w) => {
   );
 });
 
-function freshModel(index: number): KXPenViewModel {
-  const m = new KXPenViewModel(index);
-  m.selectStatus = PenSelectStatus.none;
-  m.shadeStatus = ShadeStatus.invisible;
-  m.penViewStatus = PenViewStatus.pigNoTask;
-  return m;
-}
-
 /** Picture and strip of one device; an unknown status keeps the plain look and gets no strip. */
 function setDeviceLook(m: KXPenViewModel, device: Device | undefined): void {
   const status = device?.deviceStatus;
@@ -120,7 +107,7 @@ export class KXViewAbnormalEquipmentLayout extends KXBaseTaskLayout {
     this.penViewData.roomId = room?.roomId;
     this.penViewData.roomName = room?.roomName;
     this.penViewData.penViewModels = (room?.penList ?? []).map((pen, i) => {
-      const m = freshModel(i);
+      const m = new KXPenViewModel(i);
       m.id = pen.penId;
       m.showTaskNum = false;
       if (!pen.isBigPen()) {
@@ -155,14 +142,14 @@ export class KXViewAbnormalEquipmentLayout extends KXBaseTaskLayout {
     this.abnormalNum = 0;
     this.deviceNum = devices.length;
     const cells = devices.map((device, i) => {
-      const m = freshModel(i);
+      const m = new KXPenViewModel(i);
       setDeviceLook(m, device);
       if (device?.deviceStatus === KX_DEVICE_OFFLINE) this.offlineNum++;
       else if (device?.deviceStatus === KX_DEVICE_ABNORMAL) this.abnormalNum++;
       return m;
     });
     for (let i = devices.length; i < (pen.pigList?.length ?? 0); i++) {
-      const m = freshModel(i);
+      const m = new KXPenViewModel(i);
       m.penViewStatus = PenViewStatus.none;
       cells.push(m);
     }

@@ -3,12 +3,7 @@ import { KXPageRegistry } from '../../../../common/base/kx_page_registry';
 import type { KXPageContext } from '../../../../common/network/kx_base_api_center';
 import type { KXPenModel } from '../../../../common/space/kx_pen_model';
 import type { KXPenViewData } from '../../../../common/space/kx_pen_view_data';
-import {
-  KXPenViewModel,
-  PenSelectStatus,
-  PenViewStatus,
-  ShadeStatus,
-} from '../../../../common/space/kx_pen_view_model';
+import { KXPenViewModel, PenSelectStatus, PenViewStatus } from '../../../../common/space/kx_pen_view_model';
 import type { Pig } from '../../../../common/space/pig';
 import type { Room } from '../../../../common/space/room';
 import { KXWidget } from '../../../../common/widget/kx_widget';
@@ -25,15 +20,6 @@ import { KXBaseTaskLayout } from '../../base/kx_base_task_layout';
 import { PIG_FARROW, kxFarrowTaskId, kxOpenChildBirthWizard } from './kx_childbirth_routes';
 
 const FARROW_PEN = (pen: KXPenModel) => pen.locUnit === 'PEN_FIXED' || pen.locUnit === 'PEN_FARROW';
-
-function fresh(index: number, id: string | undefined): KXPenViewModel {
-  const m = new KXPenViewModel(index);
-  m.id = id;
-  m.selectStatus = PenSelectStatus.none;
-  m.shadeStatus = ShadeStatus.invisible;
-  m.penViewStatus = PenViewStatus.pigNoTask;
-  return m;
-}
 
 /** Farrowing on the room map: sows due to farrow are marked; a tap opens the wizard or adds the task. */
 export class KXChildBirthLayout extends KXBaseTaskLayout implements KXTaskCreatorHost {
@@ -93,7 +79,7 @@ export class KXChildBirthLayout extends KXBaseTaskLayout implements KXTaskCreato
     this.redAlarmNum = 0;
     this.penList = room?.penList;
     this.penViewData.penViewModels = (room?.penList ?? []).map((pen, i) => {
-      const m = fresh(i, pen.penId);
+      const m = new KXPenViewModel(i, pen.penId);
       const pigs = pen.pigList ?? [];
       if (pigs.length === 0) m.penViewStatus = PenViewStatus.none;
       else if (FARROW_PEN(pen)) this.showPenView(pigs[0], m);
@@ -138,7 +124,7 @@ export class KXChildBirthLayout extends KXBaseTaskLayout implements KXTaskCreato
     if (pigs.length > 0) {
       this.bigPenPigs = pigs;
       this.penViewData.penViewModels = pigs.map((pig, i) => {
-        const m = fresh(i, pig.pigKxId);
+        const m = new KXPenViewModel(i, pig.pigKxId);
         this.showPenView(pig, m);
         return m;
       });
