@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, logIn, longPressCell, tapCell } from './browser';
+import { browserSuite, chooseStallSows, demo, logIn, longPressCell } from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
@@ -34,14 +34,7 @@ describe('back fat and the farrowing-room settings', () => {
     const { page } = await suite.open();
     await openBackFatRoom(page);
     await page.getByRole('button', { name: '收起功能面板' }).click();
-    const pens = roomOf('1001').penList as Json[];
-    const chosen = pens
-      .map((p, i) => ({ i, pig: (p.pigList as Json[] | undefined)?.[0] }))
-      .filter(({ i, pig }) => pens[i]!.locUnit === 'PEN_FIXED' && pig?.tagCode === 'SOW')
-      .slice(0, 2);
-    for (const { i } of chosen) await tapCell(page, i);
-    await page.getByText('已选：2 头').waitFor();
-    await page.getByRole('button', { name: '下一步' }).click();
+    const chosen = await chooseStallSows(page, 2);
 
     await page.getByText('测定厚度').waitFor({ timeout: 10000 });
     await typeDigits(page, 0, '18');
@@ -52,8 +45,8 @@ describe('back fat and the farrowing-room settings', () => {
     expect(JSON.parse(sent!.body)).toEqual({
       farmId: expect.any(String),
       list: [
-        { backFat: 18, pigKxId: chosen[0]!.pig!.pigKxId },
-        { backFat: 22, pigKxId: chosen[1]!.pig!.pigKxId },
+        { backFat: 18, pigKxId: chosen[0]!.pigKxId },
+        { backFat: 22, pigKxId: chosen[1]!.pigKxId },
       ],
     });
     await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 10000 });

@@ -2,6 +2,7 @@ import { execSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import type { DemoFault } from '../src/demo/control';
+import { roomOf } from '../src/demo/services/space_overlays';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -228,12 +229,34 @@ export async function openMenuRoom(page: Page, folder: string, menu: string): Pr
     () => floor.isVisible(),
   );
   await floor.click({ timeout: 10000 });
+  await openGestationRoom(page);
+}
+
+/** On a floor list showing 妊娠一舍: opens it and waits for its map in landscape. */
+export async function openGestationRoom(page: Page): Promise<void> {
   await page
     .getByRole('button', { name: /妊娠一舍/ })
     .first()
     .click();
   await page.setViewportSize({ width: 667, height: 375 });
   await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+}
+
+/**
+ * On the open map of 妊娠一舍: taps the first `count` stalls holding a sow and goes on with 下一步; answers the
+ * sows chosen, in map order.
+ */
+export async function chooseStallSows(page: Page, count: number): Promise<Record<string, unknown>[]> {
+  const pens = roomOf('1001').penList as Record<string, unknown>[];
+  const sowOf = (p: Record<string, unknown>) => (p.pigList as Record<string, unknown>[] | undefined)?.[0];
+  const chosen = pens
+    .map((p, i) => ({ p, i }))
+    .filter(({ p }) => p.locUnit === 'PEN_FIXED' && sowOf(p)?.tagCode === 'SOW')
+    .slice(0, count);
+  for (const { i } of chosen) await tapCell(page, i);
+  await page.getByText(`已选：${count} 头`).waitFor();
+  await page.getByRole('button', { name: '下一步' }).click();
+  return chosen.map(({ p }) => sowOf(p)!);
 }
 
 type KXSim = {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { DEMO_ROOM_READER_UUID } from '../src/demo/services/place_devices';
-import { browserSuite, demo, logIn, tapUntil } from './browser';
+import { browserSuite, demo, logIn, openGestationRoom, tapUntil } from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
@@ -70,12 +70,7 @@ describe('设备管理: building devices', () => {
       page.getByRole('heading', { name: '新增绑定' }).isVisible(),
     );
     await page.getByRole('button', { name: '一号楼' }).click({ timeout: 10000 });
-    await page
-      .getByRole('button', { name: /妊娠一舍/ })
-      .first()
-      .click();
-    await page.setViewportSize({ width: 667, height: 375 });
-    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+    await openGestationRoom(page);
     await page.getByRole('toolbar', { name: '选择栏' }).getByRole('button', { name: '3排排' }).click();
     await page.getByRole('toolbar', { name: '选择栏' }).getByRole('button', { name: '绑定' }).click();
     await page.getByText('绑定成功').waitFor({ timeout: 10000 });

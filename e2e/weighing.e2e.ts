@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { KXSimFrames } from '../src/platform/channels/kx_sim_frames';
 import { hasTask, roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, logIn, tapCell } from './browser';
+import { browserSuite, chooseStallSows, demo, logIn, tapCell } from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
@@ -90,14 +90,7 @@ describe('weighing', () => {
     await page.setViewportSize({ width: 667, height: 375 });
     await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: '收起功能面板' }).click();
-    const pens = roomOf('1001').penList as Json[];
-    const chosen = pens
-      .map((p, i) => ({ i, pig: (p.pigList as Json[] | undefined)?.[0] }))
-      .filter(({ i, pig }) => pens[i]!.locUnit === 'PEN_FIXED' && pig?.tagCode === 'SOW')
-      .slice(0, 2);
-    for (const { i } of chosen) await tapCell(page, i);
-    await page.getByText('已选：2 头').waitFor();
-    await page.getByRole('button', { name: '下一步' }).click();
+    const chosen = await chooseStallSows(page, 2);
 
     const fields = page.getByRole('textbox');
     await fields.first().waitFor({ timeout: 10000 });
@@ -114,8 +107,8 @@ describe('weighing', () => {
     expect(JSON.parse(sent!.body)).toEqual({
       farmId: expect.any(String),
       list: [
-        { weight: 120, pigKxId: chosen[0]!.pig!.pigKxId },
-        { weight: 235, pigKxId: chosen[1]!.pig!.pigKxId },
+        { weight: 120, pigKxId: chosen[0]!.pigKxId },
+        { weight: 235, pigKxId: chosen[1]!.pigKxId },
       ],
     });
   });
