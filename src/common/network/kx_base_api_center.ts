@@ -85,7 +85,20 @@ export class KXJsonText {
   toJSON(): unknown {
     return this.logged();
   }
+
+  /**
+   * What goes on the wire: a large text as a blob, which the browser hands on by reference, where a
+   * string body is encoded and copied within the send call on the page's thread.
+   */
+  wire(): string | Blob {
+    return this.text.length >= KX_BLOB_BODY_FROM && typeof Blob === 'function'
+      ? new Blob([this.text], { type: 'application/json' })
+      : this.text;
+  }
 }
+
+/** Characters from which a written-ahead body goes out as a blob. */
+export const KX_BLOB_BODY_FROM = 64 * 1024;
 
 export interface KXUploadCallbacks {
   formData: FormData;
@@ -133,7 +146,7 @@ function isJsonBody(data: unknown): boolean {
 
 /** Bodies go out and come in through the lossless reader, so long ids stay exact. */
 function writeBody(data: unknown): unknown {
-  if (data instanceof KXJsonText) return data.text;
+  if (data instanceof KXJsonText) return data.wire();
   return isJsonBody(data) ? KXJson.stringify(data) : data;
 }
 

@@ -51,6 +51,18 @@ describe('kxPigsBody', () => {
     expect(kxPigsBody({ farmId: '2001' }, pigs).text).toBe(expected({ farmId: '2001' }, pigs));
   });
 
+  it.each([
+    [3, 'string'],
+    [600, 'object'],
+  ])('%i pigs go on the wire as a %s of the same JSON text', async (n, kind) => {
+    const pigs = Array.from({ length: n }, (_, i) => sow(String(i), { taskData: task(String(i)) }));
+    const body = kxPigsBody({ farmId: '2001' }, pigs);
+    const wire = body.wire();
+    expect(typeof wire).toBe(kind);
+    expect(typeof wire === 'string' ? wire : await wire.text()).toBe(body.text);
+    if (typeof wire !== 'string') expect(wire.type).toBe('application/json');
+  });
+
   it('logs the head and as many records as the log keeps', () => {
     const pigs = Array.from({ length: 300 }, (_, i) => sow(String(i)));
     const logged = kxPigsBody({ farmId: '2001' }, pigs).toJSON() as { farmId: string; pigs: unknown[] };
