@@ -67,7 +67,38 @@ export interface KXRequestCallbacks {
 
 export interface KXPostCallbacks extends KXRequestCallbacks {
   options?: KXRequestOptions;
+  /** A body written ahead as JSON text; sent instead of `params`. */
+  body?: KXJsonText;
 }
+
+/**
+ * A request body already written as JSON text, for a body of hundreds of records that the caller can
+ * write far faster from parts it keeps than the writer can from the records. The request log shows
+ * `logged()`, which need hold only as much as the log keeps.
+ */
+export class KXJsonText {
+  constructor(
+    readonly text: string,
+    private readonly logged: () => unknown,
+  ) {}
+
+  toJSON(): unknown {
+    return this.logged();
+  }
+
+  /**
+   * What goes on the wire: a large text as a blob, which the browser hands on by reference, where a
+   * string body is encoded and copied within the send call on the page's thread.
+   */
+  wire(): string | Blob {
+    return this.text.length >= KX_BLOB_BODY_FROM && typeof Blob === 'function'
+      ? new Blob([this.text], { type: 'application/json' })
+      : this.text;
+  }
+}
+
+/** Characters from which a written-ahead body goes out as a blob. */
+export const KX_BLOB_BODY_FROM = 64 * 1024;
 
 export interface KXUploadCallbacks {
   formData: FormData;
@@ -115,6 +146,7 @@ function isJsonBody(data: unknown): boolean {
 
 /** Bodies go out and come in through the lossless reader, so long ids stay exact. */
 function writeBody(data: unknown): unknown {
+  if (data instanceof KXJsonText) return data.wire();
   return isJsonBody(data) ? KXJson.stringify(data) : data;
 }
 
@@ -296,7 +328,7 @@ export abstract class KXBaseApiCenter {
   }
 
   post(context: KXPageContext, path: string, o: KXPostCallbacks = {}): Promise<KXJsonMap | undefined> {
-    return this._request('post', context, path, o, o.options);
+    return this._request('post', context, path, o, o.options, o.body);
   }
 
   put(context: KXPageContext, path: string, o: KXRequestCallbacks = {}): Promise<KXJsonMap | undefined> {
@@ -340,6 +372,7 @@ export abstract class KXBaseApiCenter {
     path: string,
     o: KXRequestCallbacks,
     options?: KXRequestOptions,
+    body?: KXJsonText,
   ): Promise<KXJsonMap | undefined> {
     const toast = o.showUnSuccessMsgToast ?? true;
     const ticket = this._ticketOf(context, o);
@@ -362,7 +395,7 @@ export abstract class KXBaseApiCenter {
           signal: signal.signal,
         };
         if (method === 'get') config.params = o.params;
-        else if (method !== 'delete') config.data = o.params;
+        else if (method !== 'delete') config.data = body ?? o.params;
         if (method !== 'get' && o.query) config.params = o.query;
         const reply = await this.httpClient.request(config);
         signal.end();

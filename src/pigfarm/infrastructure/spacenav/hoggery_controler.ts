@@ -15,6 +15,7 @@ import type { Pig } from '../../../common/space/pig';
 import { Room } from '../../../common/space/room';
 import { TaskData } from '../../../common/space/task_data';
 import { KXToast } from '../../../kit/utils/kx_toast';
+import { kxPigsBody } from './kx_pigs_body';
 import { KXEquipmentData, SowHealthModel, TodoTaskListBean, type ToDoTask } from './kx_hoggery_space_models';
 
 export const UNKNOWN_ERROR = '接口返回未知错误';
@@ -175,7 +176,7 @@ export class HoggeryControler {
     const pigs = this.getHttpRequestPigs(pens);
     if (pigs.length === 0) return undefined;
     return this.api().post(load.scope, 'v1/task/pigTaskInfo', {
-      params: { farmId, taskCode, pigs: pigs.map((p) => p.toJson()) },
+      body: kxPigsBody({ farmId, taskCode }, pigs),
       showDefaultLoading: false,
       ...this.guarded(load, 'overlay', (data) =>
         this.view.httpGetPigsTaskListData(kxListOf(data).map((e) => TaskData.fromJson(e))),
@@ -195,7 +196,7 @@ export class HoggeryControler {
       return undefined;
     }
     return this.api().post(load.scope, HEALTH_PATHS[taskCode]!, {
-      params: { farmId, pigs: pigs.map((p) => p.toJson()) },
+      body: kxPigsBody({ farmId }, pigs),
       showDefaultLoading: false,
       ...this.guarded(load, 'overlay', (data) =>
         this.view.httpGetPigsHealthTaskListData(kxListOf(data).map((e) => SowHealthModel.fromJson(e))),

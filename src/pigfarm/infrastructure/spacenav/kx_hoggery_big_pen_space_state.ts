@@ -15,6 +15,7 @@ import { HEALTH_PATHS, KXRoomLoad, kxIdPath, kxListOf, kxLoadCallbacks } from '.
 import { KXBaseTaskLayoutFactory } from './kx_base_task_layout_factory';
 import { KXBigpenEquipmentData, SowHealthModel } from './kx_hoggery_space_models';
 import { kxMedicineItem } from './kx_hoggery_space_state';
+import { kxPigsBody } from './kx_pigs_body';
 
 const isBlank = (s: string | null | undefined) => s == null || s.trim() === '';
 
@@ -69,7 +70,7 @@ export class HoggeryBigPenControler {
 
   httpGetPigsTaskListData(load: KXRoomLoad, farmId: string, taskCode: string, pigs: readonly Pig[]) {
     return this.api().post(load.scope, 'v1/task/pigTaskInfo', {
-      params: { farmId, taskCode, pigs: pigs.map((p) => p.toJson()) },
+      body: kxPigsBody({ farmId, taskCode }, pigs),
       showDefaultLoading: false,
       ...this.on(load, (data) =>
         this.view.httpGetPigsTaskListData(kxListOf(data).map((e) => TaskData.fromJson(e))),
@@ -83,7 +84,7 @@ export class HoggeryBigPenControler {
       return undefined;
     }
     return this.api().post(load.scope, HEALTH_PATHS[taskCode]!, {
-      params: { farmId, pigs: pigs.map((p) => p.toJson()) },
+      body: kxPigsBody({ farmId }, pigs),
       showDefaultLoading: false,
       ...this.on(load, (data) =>
         this.view.httpGetPigsHealthTaskListData(kxListOf(data).map((e) => SowHealthModel.fromJson(e))),

@@ -309,7 +309,8 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     this.host.update();
   }
 
-  initPigTaskData(): void {
+  /** `painted`: the room's pens are on screen already, so the overlay need not wait for their frame. */
+  initPigTaskData(o: { painted?: boolean } = {}): void {
     const layout = this.baseTaskLayout;
     const load = this.load;
     if (!layout || !load || !this.controler) return;
@@ -323,6 +324,10 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     layout.calculatePenViews(this.room);
     this.host.update();
     if (pens.length === 0) return;
+    if (o.painted) {
+      this.requestOverlay(layout, load, pens);
+      return;
+    }
     // the overlay goes out once the pens are painted: building and logging it takes a while
     afterPaint(() => {
       if (this.load === load && !this.closed) this.requestOverlay(layout, load, pens);
@@ -388,7 +393,8 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     }
     if (isBlank(roomId)) {
       if (RELOAD_PEN_CODES.has(this.taskCode)) this.initPenList();
-      else this.initPigTaskData();
+      // a health room reloads only its task data: the server works while this frame paints
+      else this.initPigTaskData({ painted: HEALTH_CODES.has(this.taskCode) });
     } else {
       this.roomId = roomId!;
       // prefarrow always draws the expected farrowing dates, whoever asked for the reload
@@ -482,7 +488,8 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       this.baseTaskLayout.medicineList = this.medicineList;
       this.baseTaskLayout.projectId = this.projectId;
     }
-    this.redraw();
+    // drawn in the reply's own task, as a reload of the pens is: else a frame of the old cells comes first
+    flushSync(() => this.redraw());
   }
 
   httpGetWEANINGPigsTaskListData(list: KXPigletWeaningPenModel[]): void {

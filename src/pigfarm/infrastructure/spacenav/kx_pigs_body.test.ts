@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { Pig } from '../../../common/space/pig';
+import { Task, TaskData } from '../../../common/space/task_data';
+import { KX_LOG_TEXT_LIMIT } from '../../../common/network/kx_mask_secrets';
+import { KXJson } from '../../../platform/kx_json';
+import { BigBarBean } from '../../bind/widget/kx_pig_big_bar';
+import { kxPigsBody } from './kx_pigs_body';
+
+const task = (id: string) =>
+  TaskData.create({ pigKxId: id, taskList: [new Task({ taskId: `T-${id}`, taskCode: 'tvr_sow_health' })] });
+const sow = (id: string, more: Partial<Pig> = {}) =>
+  new Pig({ pigKxId: id, earno: `E${id}`, tagCode: 'SOW', status: 2, weight: 12.5, ...more });
+/** What the lossless writer makes of the records: the body as it was always written. */
+const expected = (head: Record<string, unknown>, pigs: Pig[]) =>
+  KXJson.stringify({ ...head, pigs: pigs.map((p) => p.toJson()) });
+
+describe('kxPigsBody', () => {
+  it.each<[string, Record<string, unknown>, () => Pig[]]>([
+    ['pigs without task data, nulls written', { farmId: '2001' }, () => [sow('1'), new Pig()]],
+    [
+      'task data after the own fields',
+      { farmId: '2001', taskCode: 'pig_heat' },
+      () => [sow('1', { taskData: task('1') })],
+    ],
+    [
+      'texts and lists that need escaping',
+      { farmId: '2001' },
+      () => [sow('1', { earno: 'a"b\\c\n号', abnormalList: [] })],
+    ],
+    [
+      'a long id kept exactly',
+      { farmId: KXJson.integerOf('1234567890123456789') },
+      () => [sow('1234567890123456789')],
+    ],
+    [
+      'a record of another kind',
+      { farmId: '2001' },
+      () => [BigBarBean.of(sow('2', { taskData: task('2') }))],
+    ],
+    ['no pigs, no head', {}, () => []],
+  ])('%s: the text the record writer makes', (_, head, make) => {
+    const pigs = make();
+    expect(kxPigsBody(head, pigs).text).toBe(expected(head, pigs));
+  });
+
+  it('follows task data replaced after a first body', () => {
+    const pigs = [sow('1', { taskData: task('1') }), sow('2')];
+    kxPigsBody({ farmId: '2001' }, pigs);
+    pigs[0]!.taskData = undefined;
+    pigs[1]!.taskData = task('2');
+    expect(kxPigsBody({ farmId: '2001' }, pigs).text).toBe(expected({ farmId: '2001' }, pigs));
+  });
+
+  it.each([
+    [3, 'string'],
+    [600, 'object'],
+  ])('%i pigs go on the wire as a %s of the same JSON text', async (n, kind) => {
+    const pigs = Array.from({ length: n }, (_, i) => sow(String(i), { taskData: task(String(i)) }));
+    const body = kxPigsBody({ farmId: '2001' }, pigs);
+    const wire = body.wire();
+    expect(typeof wire).toBe(kind);
+    expect(typeof wire === 'string' ? wire : await wire.text()).toBe(body.text);
+    if (typeof wire !== 'string') expect(wire.type).toBe('application/json');
+  });
+
+  it('logs the head and as many records as the log keeps', () => {
+    const pigs = Array.from({ length: 300 }, (_, i) => sow(String(i)));
+    const logged = kxPigsBody({ farmId: '2001' }, pigs).toJSON() as { farmId: string; pigs: unknown[] };
+    expect(logged.farmId).toBe('2001');
+    expect(logged.pigs.length).toBeLessThan(300);
+    expect(KXJson.stringify(logged.pigs)!.length).toBeGreaterThan(KX_LOG_TEXT_LIMIT);
+    expect(logged.pigs[0]).toEqual(pigs[0]!.toJson());
+  });
+});
