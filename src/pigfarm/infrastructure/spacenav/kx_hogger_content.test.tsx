@@ -228,6 +228,7 @@ describe('the window of the big view', () => {
     expect(cellFrame(29)).toBe(far);
     expect(far.hasAttribute('data-shade')).toBe(true);
     expect(far.childElementCount).toBe(0);
+    expect(far.getAttribute('style')).toBeNull();
     shade(false);
     expect(far.hasAttribute('data-shade')).toBe(false);
     shade(true);

@@ -283,10 +283,17 @@ export function kxDrawPenCell(props: KXPenCellProps, key?: number) {
     className: frame,
     style: { left: place.left, top: place.top, width: w, height: h },
   };
-  // Nor does it take a box: its veil is only an attribute that no style rule reads, where an element
-  // would be created or removed on every shade change.
+  // Nor does it take a box, so it needs no place; its veil is only an attribute that no style rule
+  // reads, where an element would be created or removed on every shade change.
   if (off)
-    return <div key={key} {...outer} data-shade={m.shadeStatus !== ShadeStatus.invisible ? '' : undefined} />;
+    return (
+      <div
+        key={key}
+        {...outer}
+        style={undefined}
+        data-shade={m.shadeStatus !== ShadeStatus.invisible ? '' : undefined}
+      />
+    );
   // Tip and veil lie over the border too; their offsets start inside it.
   const b = fixed ? -1.5 : -7;
   const veil = m.shadeStatus !== ShadeStatus.invisible && (
