@@ -186,22 +186,30 @@ export function tapToPainted(page, handle) {
     (el) =>
       new Promise((resolve) => {
         const map = document.querySelector('[data-testid=kx-pen-map-big]');
-        const touched = new Set();
-        let t0 = 0;
-        let done = false;
-        const observer = new MutationObserver((records) => {
-          for (const r of records) {
+        // The changed cells are counted after the time is taken, so that counting them is not timed.
+        const seen = [];
+        const touched = () => {
+          const cells = new Set();
+          for (const r of seen.flat()) {
             const cell = (r.target.nodeType === 1 ? r.target : r.target.parentElement)?.closest(
               '[data-pen-index]',
             );
-            if (cell) touched.add(cell.getAttribute('data-pen-index'));
+            if (cell) cells.add(cell.getAttribute('data-pen-index'));
           }
+          return cells.size;
+        };
+        let t0 = 0;
+        let done = false;
+        const observer = new MutationObserver((records) => {
+          seen.push(records);
           if (done) return;
           done = true;
           requestAnimationFrame(() =>
             setTimeout(() => {
+              const ms = performance.now() - t0;
+              seen.push(observer.takeRecords());
               observer.disconnect();
-              resolve([performance.now() - t0, touched.size]);
+              resolve([ms, touched()]);
             }, 0),
           );
         });

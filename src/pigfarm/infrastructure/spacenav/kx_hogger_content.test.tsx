@@ -214,6 +214,30 @@ describe('the window of the big view', () => {
     expect(drawnInFull(0)).toBe(false);
   });
 
+  it('an off-window cell keeps its veil as an attribute, drawn as the veil once panned in', () => {
+    const m = mount(row());
+    const shade = (on: boolean) =>
+      act(() => {
+        m.layout.penViewData.penViewModels[29]!.shadeStatus = on
+          ? ShadeStatus.visible
+          : ShadeStatus.invisible;
+        m.layout.updatePenViewData();
+      });
+    const far = cellFrame(29);
+    shade(true);
+    expect(cellFrame(29)).toBe(far);
+    expect(far.hasAttribute('data-shade')).toBe(true);
+    expect(far.childElementCount).toBe(0);
+    expect(far.getAttribute('style')).toBeNull();
+    shade(false);
+    expect(far.hasAttribute('data-shade')).toBe(false);
+    shade(true);
+    drag(-600);
+    drag(-600);
+    expect(cellFrame(29).hasAttribute('data-shade')).toBe(false);
+    expect(cellFrame(29).querySelector('[data-shade][data-kx-hit="shade"]')).not.toBeNull();
+  });
+
   it('zoomed out, the whole room is in the window', () => {
     mount(row());
     pinch(big(), 400, 100);

@@ -1,4 +1,5 @@
 import {
+  memo,
   startTransition,
   useCallback,
   useDeferredValue,
@@ -579,7 +580,15 @@ function ofOtherRoom(data: KXPenViewSnapshot, penList: readonly KXPenModel[]): b
   return data.roomId !== undefined && roomId !== undefined && data.roomId !== roomId;
 }
 
-function PenCells({ view, data, penList, places, layout, window: shown }: PenCellsProps) {
+// The minimap's first pass over a new snapshot still has the old one: it passes over its cells at once.
+const PenCells = memo(function PenCells({
+  view,
+  data,
+  penList,
+  places,
+  layout,
+  window: shown,
+}: PenCellsProps) {
   // The bare boxes drawn last time, each with the props it was drawn from: an unchanged one is handed
   // back as the same element, which React passes over.
   const bare = useRef(new Map<number, { props: KXPenCellProps; element: ReactElement }>()).current;
@@ -613,4 +622,4 @@ function PenCells({ view, data, penList, places, layout, window: shown }: PenCel
       })}
     </>
   );
-}
+});

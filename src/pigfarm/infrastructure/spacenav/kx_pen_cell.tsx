@@ -271,10 +271,29 @@ export function kxDrawPenCell(props: KXPenCellProps, key?: number) {
   const { width: w, height: h } = place;
   const farrow = p.isFarrow();
   const fixed = p.isFixPen();
-  let frame = fixed ? 'kxf kxfix' : 'kxf kxbig';
-  if (fixed && m.selectStatus === 'selectStatusBorder') frame += ' kxsel';
-  if (layout.isPenBgWhite(m)) frame += ' kxw';
-  if (off) frame += ' kxoff';
+  // An off-window box shows nothing, so its class never changes: a class change would restyle it.
+  let frame = off ? 'kxf kxoff' : fixed ? 'kxf kxfix' : 'kxf kxbig';
+  if (!off && fixed && m.selectStatus === 'selectStatusBorder') frame += ' kxsel';
+  if (!off && layout.isPenBgWhite(m)) frame += ' kxw';
+  const outer = {
+    'data-pen-index': index,
+    'data-status': m.penViewStatus,
+    'data-select': m.selectStatus,
+    'data-kx-hit': 'pen',
+    className: frame,
+    style: { left: place.left, top: place.top, width: w, height: h },
+  };
+  // Nor does it take a box, so it needs no place; its veil is only an attribute that no style rule
+  // reads, where an element would be created or removed on every shade change.
+  if (off)
+    return (
+      <div
+        key={key}
+        {...outer}
+        style={undefined}
+        data-shade={m.shadeStatus !== ShadeStatus.invisible ? '' : undefined}
+      />
+    );
   // Tip and veil lie over the border too; their offsets start inside it.
   const b = fixed ? -1.5 : -7;
   const veil = m.shadeStatus !== ShadeStatus.invisible && (
@@ -285,14 +304,6 @@ export function kxDrawPenCell(props: KXPenCellProps, key?: number) {
       style={{ left: b, top: b, width: w, height: h }}
     />
   );
-  const outer = {
-    'data-pen-index': index,
-    'data-status': m.penViewStatus,
-    'data-select': m.selectStatus,
-    'data-kx-hit': 'pen',
-    className: frame,
-    style: { left: place.left, top: place.top, width: w, height: h },
-  };
   if (light)
     return (
       <div key={key} {...outer}>
