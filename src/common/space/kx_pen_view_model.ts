@@ -102,6 +102,16 @@ export function kxPenCellEquals(a: KXPenCell, b: KXPenCell): boolean {
   );
 }
 
+/** Equality of what a cell drawn as a bare box shows: its place in the list, state and veil. */
+export function kxBareCellEquals(a: KXPenCell, b: KXPenCell): boolean {
+  return (
+    a.index === b.index &&
+    a.penViewStatus === b.penViewStatus &&
+    a.selectStatus === b.selectStatus &&
+    a.shadeStatus === b.shadeStatus
+  );
+}
+
 /** One cell of a map as a layout builds and changes it. */
 export class KXPenViewModel implements KXPenCell {
   /** Set by the health layouts only: the cell's pen is a stall or farrowing pen. */
