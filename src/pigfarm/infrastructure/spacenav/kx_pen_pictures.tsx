@@ -99,26 +99,3 @@ kxInstallStyles(
   'pictures',
   `.kxpic,.kxmark{background-repeat:no-repeat;background-position:center top;background-size:contain}\n${cssOf()}`,
 );
-
-/**
- * Loads every picture once while the page is idle: the first cells that turn to a picture would
- * otherwise pay for reading its image in the frame of the tap.
- */
-function warmPictures(): void {
-  const holder = document.createElement('div');
-  holder.setAttribute('aria-hidden', 'true');
-  holder.style.cssText =
-    'position:fixed;left:0;top:0;width:1px;height:1px;overflow:hidden;opacity:0;pointer-events:none';
-  for (const cls of classes.values()) {
-    const box = document.createElement('div');
-    box.className = cls;
-    box.style.cssText = 'width:1px;height:1px';
-    holder.appendChild(box);
-  }
-  document.body.appendChild(holder);
-  // the loaded images stay with their style rules
-  setTimeout(() => holder.remove(), 1000);
-}
-
-if (typeof document !== 'undefined')
-  (globalThis.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 0)))(() => warmPictures());
