@@ -25,12 +25,18 @@ export function kxCellWidgetEquals(a: KXCellWidget | undefined, b: KXCellWidget 
   return keys.every((k) => valueEquals(a[k], b[k]));
 }
 
-/** A frozen copy, so a published cell cannot change under the map. */
+const frozen = (v: KXCellWidgetValue): boolean =>
+  !Array.isArray(v) || (Object.isFrozen(v) && v.every(frozen));
+
+const freeze = (v: KXCellWidgetValue): KXCellWidgetValue =>
+  Array.isArray(v) ? Object.freeze(v.map(freeze)) : v;
+
+/** A frozen copy, so a published cell cannot change under the map; a widget frozen already is its own. */
 export function kxFreezeCellWidget(w: KXCellWidget | undefined): KXCellWidget | undefined {
   if (!w) return undefined;
-  const freeze = (v: KXCellWidgetValue): KXCellWidgetValue =>
-    Array.isArray(v) ? Object.freeze(v.map(freeze)) : v;
-  return Object.freeze(
-    Object.fromEntries(Object.entries(w).map(([k, v]) => [k, freeze(v)])) as unknown as KXCellWidget,
-  );
+  const keys = Object.keys(w);
+  if (Object.isFrozen(w) && keys.every((k) => frozen(w[k]!))) return w;
+  const copy: Record<string, KXCellWidgetValue> = {};
+  for (const k of keys) copy[k] = freeze(w[k]!);
+  return Object.freeze(copy) as KXCellWidget;
 }

@@ -1,5 +1,5 @@
 import { kxFreezeCellWidget } from './kx_cell_widget';
-import { kxPenCellEquals, type KXPenCell, type KXPenViewModel } from './kx_pen_view_model';
+import { kxPenCellFaceEquals, type KXPenCell, type KXPenViewModel } from './kx_pen_view_model';
 
 /** The cells of one room (or of one big pen) as a layout keeps and changes them. */
 export class KXPenViewData {
@@ -87,9 +87,10 @@ export function kxPenViewSnapshot(
 ): KXPenViewSnapshot {
   const reuse = previous && previous.generation === generation ? previous.cells : undefined;
   const cells = data.penViewModels.map((m, i) => {
-    const cell = cellOf(m, taskNumOf?.(m, i));
+    const taskNum = taskNumOf?.(m, i);
     const old = reuse?.[i];
-    return old && kxPenCellEquals(old, cell) ? old : cell;
+    // an unchanged cell is kept without building its copy
+    return old && old.taskNum === taskNum && kxPenCellFaceEquals(old, m) ? old : cellOf(m, taskNum);
   });
   return Object.freeze({
     generation,

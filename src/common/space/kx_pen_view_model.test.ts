@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EstrusTopTab } from './estrus_top_tab';
-import { KXPenViewData } from './kx_pen_view_data';
+import { KXPenViewData, kxPenViewSnapshot } from './kx_pen_view_data';
 import { KXPenViewModel } from './kx_pen_view_model';
 import { TopTips, TopTipsStyleActive, TopTipsStyleDefault, TopTipsStyleGrey } from './top_tips';
 
@@ -87,5 +87,42 @@ describe('view data', () => {
     expect([d.showEarNo, d.showPigStatus]).toEqual([true, false]);
     d.toggleShowPigStatus();
     expect([d.showEarNo, d.showPigStatus]).toEqual([false, true]);
+  });
+});
+
+describe('snapshot', () => {
+  const published = (change: (m: KXPenViewModel) => void, count = 2) => {
+    const d = new KXPenViewData();
+    d.penViewModels = [new KXPenViewModel(0)];
+    d.penViewModels[0].centerCustomWidget = { kind: 'alarmBadge', list: [1, 2] };
+    const before = kxPenViewSnapshot(d, 1, undefined, () => 2);
+    change(d.penViewModels[0]);
+    return { before: before.cells[0], after: kxPenViewSnapshot(d, 1, before, () => count).cells[0] };
+  };
+
+  it.each<[string, (m: KXPenViewModel) => void, number, boolean]>([
+    ['nothing changed', () => {}, 2, true],
+    ['an equal new widget', (m) => (m.centerCustomWidget = { kind: 'alarmBadge', list: [1, 2] }), 2, true],
+    ['another printed count', () => {}, 3, false],
+    ['another status', (m) => (m.penViewStatus = 'pigHasTask'), 2, false],
+    ['another widget value', (m) => (m.centerCustomWidget = { kind: 'alarmBadge', list: [1, 3] }), 2, false],
+  ])('%s: the cell is kept (%#)', (_, change, count, kept) => {
+    const { before, after } = published(change, count);
+    expect(after === before).toBe(kept);
+    if (!kept) expect(after.taskNum).toBe(count);
+  });
+
+  it('a published widget is frozen through and through; one frozen already is published as itself', () => {
+    const d = new KXPenViewData();
+    const list = [1, 2];
+    const own = Object.freeze({ kind: 'feedLabel', text: '1000g', turned: true });
+    d.penViewModels = [new KXPenViewModel(0), new KXPenViewModel(1)];
+    d.penViewModels[0].centerCustomWidget = { kind: 'alarmBadge', list };
+    d.penViewModels[1].centerCustomWidget = own;
+    const cells = kxPenViewSnapshot(d, 1).cells;
+    list.push(3);
+    expect(cells[0].centerCustomWidget).toEqual({ kind: 'alarmBadge', list: [1, 2] });
+    expect(Object.isFrozen(cells[0].centerCustomWidget!.list)).toBe(true);
+    expect(cells[1].centerCustomWidget).toBe(own);
   });
 });

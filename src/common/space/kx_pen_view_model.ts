@@ -85,6 +85,11 @@ export function kxShowsTaskNum(
 
 /** Equality of cells; the estrus result counts by identity, badges and widgets by value. */
 export function kxPenCellEquals(a: KXPenCell, b: KXPenCell): boolean {
+  return kxPenCellFaceEquals(a, b) && a.taskNum === b.taskNum;
+}
+
+/** `kxPenCellEquals` but for the printed count, which a layout's model leaves to the snapshot. */
+export function kxPenCellFaceEquals(a: KXPenCell, b: KXPenCell): boolean {
   return (
     a.index === b.index &&
     a.id === b.id &&
@@ -97,8 +102,17 @@ export function kxPenCellEquals(a: KXPenCell, b: KXPenCell): boolean {
     kxTopTipsEquals(a.topTips, b.topTips) &&
     kxCellWidgetEquals(a.centerCustomWidget, b.centerCustomWidget) &&
     kxCellWidgetEquals(a.topCustomWidget, b.topCustomWidget) &&
-    a.showTaskNum === b.showTaskNum &&
-    a.taskNum === b.taskNum
+    a.showTaskNum === b.showTaskNum
+  );
+}
+
+/** Equality of what a cell drawn as a bare box shows: its place in the list, state and veil. */
+export function kxBareCellEquals(a: KXPenCell, b: KXPenCell): boolean {
+  return (
+    a.index === b.index &&
+    a.penViewStatus === b.penViewStatus &&
+    a.selectStatus === b.selectStatus &&
+    a.shadeStatus === b.shadeStatus
   );
 }
 

@@ -238,6 +238,23 @@ describe('the window of the big view', () => {
     expect(cellFrame(29).querySelector('[data-shade][data-kx-hit="shade"]')).not.toBeNull();
   });
 
+  it('a change a bare box does not show leaves it drawn as it was; a pan shows the change', () => {
+    const renders: number[] = [];
+    const m = mount(row());
+    kxPenCellProbe.onRender = (view, i) => view === 'big' && renders.push(i);
+    const cells = m.layout.penViewData.penViewModels;
+    act(() => {
+      cells[29]!.tips = '空栏';
+      cells[28]!.penViewStatus = PenViewStatus.pigHasTask;
+      m.layout.updatePenViewData();
+    });
+    expect(renders).toEqual([28]);
+    expect(cellFrame(28).getAttribute('data-status')).toBe(PenViewStatus.pigHasTask);
+    drag(-600);
+    drag(-600);
+    expect(cellFrame(29).textContent).toContain('空栏');
+  });
+
   it('zoomed out, the whole room is in the window', () => {
     mount(row());
     pinch(big(), 400, 100);
@@ -348,8 +365,12 @@ describe('redraws', () => {
     kxPenCellProbe.onRender = (view, i) => view === 'big' && renders.push(i);
     const m = mount(room);
     const pens = room.penList.filter((p) => !p.isPillar()).length;
+    // bare boxes off the window show no mode or text, so only the cells drawn in full count
     const drawn = m.layout.penViewData.penViewModels.filter(
-      (c, i) => !room.penList[i].isPillar() && c.penViewStatus !== 'none',
+      (c, i) =>
+        !room.penList[i].isPillar() &&
+        c.penViewStatus !== 'none' &&
+        !cellFrame(i).classList.contains('kxoff'),
     ).length;
     renders.length = 0;
     return { ...m, room, renders, pens, drawn };

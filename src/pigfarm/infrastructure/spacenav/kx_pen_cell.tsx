@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { KXPenModel } from '../../../common/space/kx_pen_model';
 import {
+  kxBareCellEquals,
   kxPenCellEquals,
   kxShowsTaskNum,
   PenViewStatus,
@@ -89,6 +90,7 @@ export function kxPenCellPropsEqual(a: KXPenCellProps, b: KXPenCellProps): boole
     !samePenFace(a.pen, b.pen)
   )
     return false;
+  if (a.light && b.light) return kxBareCellEquals(a.cell, b.cell);
   const flipped = a.showEarNo !== b.showEarNo || a.showPigStatus !== b.showPigStatus;
   const drawn = a.cell.penViewStatus !== PenViewStatus.none && b.cell.penViewStatus !== PenViewStatus.none;
   if (flipped && drawn) return false;

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import type { KXPenModel } from '../../../common/space/kx_pen_model';
 import { KXPenViewModel, PenSelectStatus, PenViewStatus } from '../../../common/space/kx_pen_view_model';
 import { KXCheckbox } from '../../../kit/widgets/kx_checkbox';
@@ -93,17 +93,16 @@ export abstract class KXBaseSelectLayout extends KXBaseTaskLayout {
 
   override bottomLayout(): ReactNode {
     if (this.isAllBigPen) return null;
-    this.rowNames = [];
+    // every tap redraws the bar: one pass over the pens, whatever their number
+    const names = new Set<string>();
+    const bigToo = this.canSelectBigPen();
     for (const pen of this.penList ?? []) {
       const name = pen.locRemark;
-      if (name == null || this.rowNames.includes(name)) continue;
-      if (this.canSelectBigPen() || pen.isFixPen()) this.rowNames.push(name);
+      if (name != null && (bigToo || pen.isFixPen())) names.add(name);
     }
-    if (this.rowNames.length > 0) {
-      this.rowNames.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-      for (const name of this.rowNames)
-        if (!this.rowListItems.some((i) => i.name === name)) this.rowListItems.push(new RowListItem(name));
-    }
+    this.rowNames = [...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    const listed = new Set(this.rowListItems.map((i) => i.name));
+    for (const name of this.rowNames) if (!listed.has(name)) this.rowListItems.push(new RowListItem(name));
     return (
       <KXBaseSelectBottomLayout
         layout={this}
@@ -117,20 +116,18 @@ export abstract class KXBaseSelectLayout extends KXBaseTaskLayout {
   }
 }
 
-/** One row chip of a selection bar; its look comes from the layout's row items. */
-export function KXRowChip(p: { name: string; items: RowListItem[]; onToggled: (row: RowListItem) => void }) {
-  const { name } = p;
-  const entry = p.items.find((i) => i.name === name);
-  const on = entry?.isSelected === true;
+/** One row chip of a selection bar; a tap hands its row's name back. Redrawn only when it turns. */
+export const KXRowChip = memo(function KXRowChip(p: {
+  name: string;
+  on: boolean;
+  onToggle: (name: string) => void;
+}) {
+  const { name, on } = p;
   return (
     <button
       type="button"
       aria-pressed={on}
-      onClick={() => {
-        if (!entry) return;
-        entry.isSelected = !entry.isSelected;
-        p.onToggled(new RowListItem(name, entry.isSelected));
-      }}
+      onClick={() => p.onToggle(name)}
       style={{
         flex: 'none',
         width: 48,
@@ -146,7 +143,7 @@ export function KXRowChip(p: { name: string; items: RowListItem[]; onToggled: (r
       {name}排
     </button>
   );
-}
+});
 
 const small = { fontSize: 14, color: '#50555E' } as const;
 
@@ -172,6 +169,17 @@ export interface KXSelectionBarLayout {
 /** The select-all box and the row chips of a selection bar; a tap redraws the bar. */
 export function useKXSelectionBar(layout: KXSelectionBarLayout) {
   const [, redraw] = useState(0);
+  const current = useRef(layout);
+  current.current = layout;
+  // one handler for the bar's life, so the chips that did not turn are passed over
+  const [onToggle] = useState(() => (name: string) => {
+    const bar = current.current;
+    const entry = bar.rowListItems.find((i) => i.name === name);
+    if (!entry) return;
+    entry.isSelected = !entry.isSelected;
+    redraw((n) => n + 1);
+    bar.whenChooseRowListCallback(new RowListItem(name, entry.isSelected));
+  });
   const toggleAll = () => {
     layout.isAllSelected = !layout.isAllSelected;
     redraw((n) => n + 1);
@@ -181,11 +189,8 @@ export function useKXSelectionBar(layout: KXSelectionBarLayout) {
     <KXRowChip
       key={name}
       name={name}
-      items={layout.rowListItems}
-      onToggled={(row) => {
-        redraw((n) => n + 1);
-        layout.whenChooseRowListCallback(row);
-      }}
+      on={layout.rowListItems.find((i) => i.name === name)?.isSelected === true}
+      onToggle={onToggle}
     />
   );
   const allBox = (

@@ -182,14 +182,15 @@ export class KXGroupFeedingLayout extends KXBaseSelectLayout implements KXGroupF
     const id = this.pigShowType?.id;
     this.penViewData.showEarNo = id === '3';
     if (id === '3') return undefined;
+    // frozen, a label is published as it is instead of being copied for each of hundreds of pens
     if (id === '2') {
       const amount = pig?.todayAmount;
       const w: KXFeedLabel = { kind: 'feedLabel', text: amount != null ? `${amount}g` : '', turned: true };
-      return w;
+      return Object.freeze(w);
     }
     const backfat = pig?.backfat;
     const w: KXFeedLabel = { kind: 'feedLabel', text: backfat != null ? String(backfat) : '', turned: false };
-    return w;
+    return Object.freeze(w);
   }
 
   /** "标" for a pig on its standard amount, else the block with its change. */

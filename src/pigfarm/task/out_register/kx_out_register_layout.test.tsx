@@ -147,6 +147,37 @@ describe('KxOutRegisterLayout looks', () => {
   });
 });
 
+describe('KxOutRegisterLayout bars on the room page', () => {
+  it('follow the reason, the marks and the switches; a row tap redraws the selection bar only', () => {
+    const f = fixture();
+    const bars = vi.spyOn(f.layout as unknown as { topBars: () => unknown }, 'topBars');
+    const mvvm = KXMvvmUtil.getInstance();
+    render(
+      mvvm.getAppWidget(
+        <>
+          {mvvm.getMatchWidget(() => f.layout.appBar(), -1)}
+          {mvvm.getMatchWidget(() => f.layout.topLayout(), -1)}
+        </>,
+      ),
+    );
+    const reason = () => screen.getByRole('button', { name: '淘汰原因' });
+    expect(reason()).toHaveTextContent('请选择');
+    f.pens[0]!.pigList![0]!.cullSign = 'register';
+    act(() => void f.layout.calculatePenViews(roomOf(f.pens)));
+    expect(screen.getByTestId('kx-cull-marked')).toHaveTextContent('已标记：4头');
+    act(() => f.layout.pickReason(OLD));
+    expect(reason()).toHaveTextContent('年老体弱');
+    const drawn = bars.mock.calls.length;
+    fireEvent.click(screen.getAllByRole('button', { name: 'A排' })[0]!);
+    expect(screen.getAllByRole('button', { name: 'A排' })[0]).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getAllByLabelText('已选：2 头')[0]).toBeInTheDocument();
+    expect(bars.mock.calls.length).toBe(drawn);
+    expect(screen.getByTestId('kx-cull-pig-count')).toHaveTextContent('🐖10头');
+    fireEvent.click(screen.getByRole('button', { name: '显示猪只状态' }));
+    expect(screen.getByRole('button', { name: '隐藏猪只状态' })).toBeInTheDocument();
+  });
+});
+
 describe('KxOutRegisterLayout selection', () => {
   it.each([
     ['a stall', (f: ReturnType<typeof fixture>) => f.tap(0)],

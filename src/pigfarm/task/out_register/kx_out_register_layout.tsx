@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import {
   KXFixPenPifInfoCardRefresh,
@@ -143,6 +143,17 @@ export function KXClickableTopSelectWidget(p: {
 }
 
 /**
+ * A bar drawn from the layout, redrawn only when `face` (what it shows) changes: a selection tap changes
+ * the cells and the selection bar, not these.
+ */
+const KXKeptBar = memo(
+  function KXKeptBar(p: { face: string; build: () => ReactNode }) {
+    return <>{p.build()}</>;
+  },
+  (a, b) => a.face === b.face,
+);
+
+/**
  * 淘汰标记 on the room map: sows are chosen by pen or row once a cull reason is chosen, and marked in one
  * request. Marked sows cannot be chosen again; a mark is removed from the pig card.
  */
@@ -184,10 +195,25 @@ export class KxOutRegisterLayout extends KXBaseSelectLayout {
         style={{ fontSize: 12, fontWeight: 600, color: '#50555E' }}
       >{`🐖${this.pigCount}头`}</span>
     );
-    return <KXBaseTaskAppBar layout={this} title="淘汰标记" showNum={false} actionWidget={count} />;
+    const data = this.penViewData;
+    return (
+      <KXKeptBar
+        face={`${data.roomName}|${data.showEarNo}|${this.isBigPen()}|${this.pigCount}`}
+        build={() => <KXBaseTaskAppBar layout={this} title="淘汰标记" showNum={false} actionWidget={count} />}
+      />
+    );
   }
 
   override topLayout(): ReactNode {
+    return (
+      <KXKeptBar
+        face={`${this.shownReason}|${this.markedCount}|${this.penViewData.showPigStatus}`}
+        build={() => this.topBars()}
+      />
+    );
+  }
+
+  private topBars(): ReactNode {
     return (
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
         <div style={{ pointerEvents: 'auto' }}>
