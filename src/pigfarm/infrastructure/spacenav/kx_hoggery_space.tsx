@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { useKXBaseState } from '../../../common/base/kx_base_state';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
 import { KXKeyboardActions } from '../../../common/widget/kx_keyboard_actions';
+import { afterNextPaint } from '../../../platform/after_paint';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXSystemChrome } from '../../../platform/system_chrome';
 import { KXRoomSwitch } from '../../task/base/kx_base_task_app_bar';
@@ -27,10 +28,13 @@ export function KXHoggerySpace(props: KXHoggerySpaceProps) {
   state.host.update = base.update;
   state.host.close = pop;
 
-  // Before the first paint: the bars and the panel come with the first frame, and the pen list is
-  // asked for a frame earlier, so its reply finds them drawn.
+  // Before the first paint: the bars and the panel come with the first frame (the page's update does
+  // nothing before it is mounted), and the pen list is asked for once they are painted, so the reply's
+  // frame adds the map and the counts only.
+  const [, drawChrome] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
-    state.initState();
+    state.initState({ penListAfter: afterNextPaint });
+    drawChrome();
     return () => state.dispose();
   }, [state]);
 

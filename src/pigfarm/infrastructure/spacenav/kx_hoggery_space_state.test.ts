@@ -189,3 +189,42 @@ describe('HoggeryControler', () => {
     expect(TodoTaskListBean.fromJson([{ taskCode: 'load_feed', num: 3 }]).list).toHaveLength(1);
   });
 });
+
+describe('the first pen list held back until the bars are painted', () => {
+  function started() {
+    KXDataManager.getInstance().setFarmOther('2001', '一号场');
+    let paint: (() => void) | undefined;
+    const state = new KXHoggerySpaceState(
+      { taskCode: 'pig_mating', roomId: '1001' },
+      { scope: new KXRequestScope(), update: vi.fn(), close: vi.fn() },
+    );
+    state.initState({ penListAfter: (start) => (paint = start) });
+    return { state, paint: () => paint!() };
+  }
+  const asked = () => receivedRequests('v1/space/penList').map((r) => new URL(r.url).searchParams);
+
+  it.each([
+    ['goes out at the paint', () => {}, 1, null],
+    [
+      'gives way to a load asked before it (a condition chosen at once)',
+      (s: KXHoggerySpaceState) => s.initPenList({ extraInfo: 2 }),
+      1,
+      '2',
+    ],
+    [
+      'is dropped when the page closed before the paint',
+      (s: KXHoggerySpaceState) => s.dispose(),
+      0,
+      undefined,
+    ],
+  ])('%s', async (_name, before, count, extraInfo) => {
+    const { state, paint } = started();
+    before(state);
+    paint();
+    await vi.waitFor(() => expect(asked().length).toBe(count));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(asked()).toHaveLength(count);
+    if (count > 0) expect(asked()[0]!.get('extraInfo')).toBe(extraInfo);
+    state.dispose();
+  });
+});

@@ -134,7 +134,11 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     return kxFinderCondition(this.props.optionalParams)?.type;
   }
 
-  initState(): void {
+  /**
+   * Brings in the layout and loads the room. `penListAfter` holds the pen list back (the page hands in
+   * its first paint, so the bars are drawn before the reply's map, not in its frame).
+   */
+  initState(o: { penListAfter?: (start: () => void) => void } = {}): void {
     this.closed = false;
     void KXSystemChrome.setOrientation('landscape');
     // a room closed within the delay must not hide the bars of the page below
@@ -147,10 +151,17 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     this.controler = new HoggeryControler(this);
     const type = this.taskCode === 'ANC_BINDING_SEARCH' ? this.searchType() : undefined;
     this.extraInfo = HoggeryCommon.taskCodeGetExtrainfo(this.taskCode, type ? { type } : {});
-    this.initPenList({
-      withExpireDate: this.taskCode === 'pig_prefarrow' ? 1 : undefined,
-      extraInfo: this.extraInfo,
-    });
+    const layout = this.baseTaskLayout;
+    const loadPens = () => {
+      // nothing for a page closed or switched to another task meanwhile
+      if (this.closed || this.baseTaskLayout !== layout || this.load) return;
+      this.initPenList({
+        withExpireDate: this.taskCode === 'pig_prefarrow' ? 1 : undefined,
+        extraInfo: this.extraInfo,
+      });
+    };
+    if (o.penListAfter) o.penListAfter(loadPens);
+    else loadPens();
     if (this.baseTaskLayout!.isTaskListVisible()) this._updateTaskNum();
     else this.host.update();
     this.subscription ??= KXEventBus.getInstance()

@@ -261,23 +261,54 @@ function PenBottom({ p, m, w, h, x }: { p: KXPenModel; m: KXPenCell; w: number; 
   );
 }
 
-/**
- * One pen of the room map drawn from its published cell, as a plain element: the map keeps the bare
- * boxes it draws so itself, without a component of their own, and hands the others to `KXPenCellView`.
- */
-export function kxDrawPenCell(props: KXPenCellProps, key?: number) {
-  const { view, index, pen: p, place, cell: m, showEarNo, showPigStatus, layout, light, off } = props;
-  kxPenCellProbe.onRender?.(view, index);
-  const { width: w, height: h } = place;
-  const farrow = p.isFarrow();
+/** The classes of a cell's outer box, the inset of what lies over its border, and whether it is veiled. */
+function penFrame({ pen: p, cell: m, layout, off }: KXPenCellProps) {
   const fixed = p.isFixPen();
   let frame = fixed ? 'kxf kxfix' : 'kxf kxbig';
   if (fixed && m.selectStatus === 'selectStatusBorder') frame += ' kxsel';
   if (layout.isPenBgWhite(m)) frame += ' kxw';
   if (off) frame += ' kxoff';
   // Tip and veil lie over the border too; their offsets start inside it.
-  const b = fixed ? -1.5 : -7;
-  const veil = m.shadeStatus !== ShadeStatus.invisible && (
+  return { frame, b: fixed ? -1.5 : -7, shaded: m.shadeStatus !== ShadeStatus.invisible };
+}
+
+const attr = (name: string, v: string | number | undefined) =>
+  v === undefined
+    ? ''
+    : ` ${name}="${String(v).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')}"`;
+const box = (left: number, top: number, width: number, height: number) =>
+  ` style="left:${left}px;top:${top}px;width:${width}px;height:${height}px"`;
+
+/**
+ * The markup of a light cell: the data, classes and veil `kxDrawPenCell` draws for it, and its box
+ * unless it is `off` (no box is drawn). The big view writes its hundreds of cells off the window as one
+ * text, which the browser reads far faster than the same elements made one by one.
+ */
+export function kxLightPenCellHtml(props: KXPenCellProps): string {
+  const { view, index, place, cell: m, off } = props;
+  kxPenCellProbe.onRender?.(view, index);
+  const { frame, b, shaded } = penFrame(props);
+  const veil = shaded
+    ? `<div data-kx-hit="shade" data-shade="" class="kxshade"${off ? '' : box(b, b, place.width, place.height)}></div>`
+    : '';
+  return (
+    `<div${attr('data-pen-index', index)}${attr('data-status', m.penViewStatus)}` +
+    `${attr('data-select', m.selectStatus)} data-kx-hit="pen"${attr('class', frame)}` +
+    `${off ? '' : box(place.left, place.top, place.width, place.height)}>${veil}</div>`
+  );
+}
+
+/**
+ * One pen of the room map drawn from its published cell, as a plain element: the map keeps the bare
+ * boxes it draws so itself, without a component of their own, and hands the others to `KXPenCellView`.
+ */
+export function kxDrawPenCell(props: KXPenCellProps, key?: number) {
+  const { view, index, pen: p, place, cell: m, showEarNo, showPigStatus, layout, light } = props;
+  kxPenCellProbe.onRender?.(view, index);
+  const { width: w, height: h } = place;
+  const farrow = p.isFarrow();
+  const { frame, b, shaded } = penFrame(props);
+  const veil = shaded && (
     <div
       data-kx-hit="shade"
       data-shade=""
