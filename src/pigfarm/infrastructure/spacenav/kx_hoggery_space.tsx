@@ -9,6 +9,7 @@ import { KXSystemChrome } from '../../../platform/system_chrome';
 import { KXRoomSwitch } from '../../task/base/kx_base_task_app_bar';
 import { KXSpaceSelector } from '../spacentry/space_navigate_dialog';
 import { KXHoggerContent } from './kx_hogger_content';
+import { KXPenCellFontSample } from './kx_pen_cell';
 import { KXHoggerySpaceState, type KXHoggerySpaceProps } from './kx_hoggery_space_state';
 import { KXHoggeryFunViewOne } from './view/hoggery_fun_view_one';
 import '../../task/kx_task_layouts';
@@ -16,6 +17,28 @@ import '../../task/kx_task_layouts';
 export type { KXHoggerySpaceProps } from './kx_hoggery_space_state';
 
 KXRoomSwitch.show = (layout, callBack) => KXSpaceSelector.show(null, layout, { callBack });
+
+/**
+ * The fonts of what the pen list brings, laid out unseen while it loads: the cells' and those of the
+ * bars' room name and row chips (buttons, in the buttons' own font).
+ */
+function RoomFontSample() {
+  const sample = (fontWeight: number, text: string) => (
+    <button type="button" tabIndex={-1} disabled style={{ fontSize: 14, fontWeight }}>
+      {`0123456789${text}`}
+    </button>
+  );
+  return (
+    <div
+      aria-hidden="true"
+      style={{ position: 'absolute', visibility: 'hidden', width: 0, height: 0, overflow: 'hidden' }}
+    >
+      <KXPenCellFontSample />
+      {sample(700, '舍')}
+      {sample(600, '排')}
+    </div>
+  );
+}
 
 /** The page of one farm task in one room: the pen map with the task layout's bars and the function panel. */
 export function KXHoggerySpace(props: KXHoggerySpaceProps) {
@@ -79,6 +102,7 @@ export function KXHoggerySpace(props: KXHoggerySpaceProps) {
                 }}
               >
                 {state.statusText}
+                {layout && pens.length === 0 && <RoomFontSample />}
               </div>
             )}
             {layout &&

@@ -347,6 +347,44 @@ export function kxDrawPenCell(props: KXPenCellProps, key?: number) {
   );
 }
 
+const SAMPLE_DIGITS = '0123456789';
+const UNSEEN = {
+  position: 'absolute',
+  visibility: 'hidden',
+  pointerEvents: 'none',
+  width: 0,
+  height: 0,
+  overflow: 'hidden',
+} as const;
+
+/**
+ * Texts in each of the cells' fonts, laid out unseen while a room loads: the browser looks a font up on
+ * its first use, which would otherwise fall into the first frame of the map.
+ */
+export function KXPenCellFontSample() {
+  const states = [...pigStatusBeanMap.values()].map((s) => s.content).join('');
+  return (
+    <div aria-hidden="true" style={UNSEEN}>
+      <div className="kxname">{`${SAMPLE_DIGITS}排栏`}</div>
+      <div className="kxplate">
+        <span>{`大栏${SAMPLE_DIGITS}头`}</span>
+      </div>
+      <div className="kxear">{`E${SAMPLE_DIGITS}`}</div>
+      <div className="kxst">
+        <span>{states}</span>
+        <span style={{ fontSize: 8 }}>天</span>
+      </div>
+      <div className="kxnum">
+        <span style={{ fontSize: 12 }}>X </span>
+        <span style={{ fontSize: 24, fontWeight: 700 }}>{SAMPLE_DIGITS}</span>
+      </div>
+      <span style={{ fontSize: 13, fontWeight: 700 }}>{`${SAMPLE_DIGITS}天`}</span>
+      <span style={{ fontSize: 12, fontWeight: 700 }}>{`${SAMPLE_DIGITS}天`}</span>
+      <span style={{ fontSize: 12 }}>{SAMPLE_DIGITS}</span>
+    </div>
+  );
+}
+
 /** One pen of the room map, drawn from its published cell. */
 export const KXPenCellView = memo(function KXPenCellView(props: KXPenCellProps) {
   return kxDrawPenCell(props);
