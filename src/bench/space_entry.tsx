@@ -79,6 +79,14 @@ async function main() {
     orientation: '0',
   });
 
+  // The observer's callbacks come late, behind other tasks: each frame looks the reply up itself.
+  const replied = () => {
+    if (replyAt === 0) {
+      const e = performance.getEntriesByType('resource').find((r) => r.name.includes('v1/space/penList'));
+      if (e) replyAt = (e as PerformanceResourceTiming).responseEnd;
+    }
+    return replyAt > 0;
+  };
   const cells = () => document.querySelectorAll('[data-testid="kx-pen-map-big"] [data-pen-index]');
   // the first frame that held the final number of cells, once that number stood for 10 frames
   const painted = (async () => {
@@ -87,7 +95,7 @@ async function main() {
     let steady = 0;
     for (;;) {
       await new Promise((r) => requestAnimationFrame(r));
-      const n = replyAt > 0 ? cells().length : 0;
+      const n = replied() ? cells().length : 0;
       if (n !== count) {
         count = n;
         void document.body.offsetHeight;

@@ -110,6 +110,9 @@ describe('the room map in search mode', () => {
     act(() => void KXRouterTvr.navigateToSpace(nav, 'ANC_BINDING_SEARCH', '1001', { optionalParams }));
     return nav;
   }
+  // the room's first load goes out once its bars are painted; a user's first tap comes after it
+  const firstLoad = () =>
+    waitFor(() => expect(query('v1/space/penList').length).toBeGreaterThan(0), { timeout: 5000 });
   const pigTotal = (r: Room) => r.penList.reduce((n, p) => n + (p.pigList?.length ?? 0), 0);
   const inRange = (d: number | undefined, lo: number, hi: number) => d != null && d >= lo && d <= hi;
   const matches = (r: Room, lo: number, hi: number) =>
@@ -168,6 +171,7 @@ describe('the room map in search mode', () => {
     ['母猪状态', '全部', {}, '母猪状态：全部', { type: SEARCH_TYPE.TYPE_STATUS, data2: 99 }],
   ])('%s → %s reloads with %j and reads "%s"', async (tab, choice, asked, text, stored) => {
     open();
+    await firstLoad();
     fireEvent.click(await screen.findByRole('button', { name: /筛选/ }, { timeout: 5000 }));
     const dialog = await screen.findByRole('dialog', { name: '筛选条件' });
     fireEvent.click(within(dialog).getByRole('tab', { name: tab }));
@@ -182,6 +186,7 @@ describe('the room map in search mode', () => {
 
   it('the dialog opens on the condition in force; the close icon changes nothing', async () => {
     open({ type: SEARCH_TYPE.TYPE_STATUS, data: '怀孕', data2: 3 });
+    await firstLoad();
     const condition = await screen.findByRole('button', { name: '查询条件' }, { timeout: 5000 });
     await waitFor(() => expect(condition).toHaveTextContent('母猪状态：怀孕'));
     const loads = query('v1/space/penList').length;
@@ -245,6 +250,7 @@ describe('the room map in search mode', () => {
   it('a condition reset on the group pen page holds on the room map after going back', async () => {
     open({ type: SEARCH_TYPE.TYPE_PREGNANCY, startDay: 1, endDay: 30 });
     await screen.findByRole('button', { name: '查询条件' }, { timeout: 5000 });
+    await firstLoad();
     // the finder's condition is applied once, by the first load
     expect(query('v1/space/penList')).toEqual([expect.objectContaining({ extraInfo: '1' })]);
     const loads = query('v1/space/penList').length;

@@ -4,6 +4,7 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -30,6 +31,7 @@ import { designSize } from '../../../platform/design_size';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import {
   kxDrawPenCell,
+  kxLightPenCellHtml,
   kxPenCellPropsEqual,
   KXPenCellView,
   KXPillarView,
@@ -580,6 +582,45 @@ function ofOtherRoom(data: KXPenViewSnapshot, penList: readonly KXPenModel[]): b
   return data.roomId !== undefined && roomId !== undefined && data.roomId !== roomId;
 }
 
+interface OffCell {
+  props: KXPenCellProps;
+  el: Element;
+}
+
+/**
+ * Brings the written cells off the big view's window in `host` to `now`: a cell gone or drawn in full
+ * leaves, a changed one is written anew, an unchanged one stays the same element.
+ */
+function syncOffCells(host: HTMLElement | null, drawn: Map<number, OffCell>, now: KXPenCellProps[]) {
+  if (!host) return drawn.clear();
+  const wanted = new Set(now.map((p) => p.index));
+  for (const [i, d] of drawn)
+    if (!wanted.has(i) || d.el.parentNode !== host) {
+      d.el.remove();
+      drawn.delete(i);
+    }
+  const added: KXPenCellProps[] = [];
+  for (const props of now) {
+    const d = drawn.get(props.index);
+    if (!d) added.push(props);
+    else if (!kxPenCellPropsEqual(d.props, props)) {
+      // an off-window box has no insides: its attributes change in place, so the browser restyles
+      // one attribute instead of a new element
+      const t = document.createElement('template');
+      t.innerHTML = kxLightPenCellHtml(props);
+      const el = t.content.firstElementChild!;
+      for (const name of d.el.getAttributeNames()) if (!el.hasAttribute(name)) d.el.removeAttribute(name);
+      for (const { name, value } of el.attributes)
+        if (d.el.getAttribute(name) !== value) d.el.setAttribute(name, value);
+      d.props = props;
+    } else d.props = props;
+  }
+  if (added.length === 0) return;
+  const first = host.children.length;
+  host.insertAdjacentHTML('beforeend', added.map(kxLightPenCellHtml).join(''));
+  added.forEach((props, k) => drawn.set(props.index, { props, el: host.children[first + k]! }));
+}
+
 // The minimap's first pass over a new snapshot still has the old one: it passes over its cells at once.
 const PenCells = memo(function PenCells({
   view,
@@ -592,6 +633,11 @@ const PenCells = memo(function PenCells({
   // The bare boxes drawn last time, each with the props it was drawn from: an unchanged one is handed
   // back as the same element, which React passes over.
   const bare = useRef(new Map<number, { props: KXPenCellProps; element: ReactElement }>()).current;
+  // The big view's cells off its window are written as markup into a box of their own, after the commit.
+  const offHost = useRef<HTMLDivElement>(null);
+  const offDrawn = useRef(new Map<number, OffCell>()).current;
+  const offNow: KXPenCellProps[] = [];
+  useLayoutEffect(() => syncOffCells(offHost.current, offDrawn, offNow));
   if (!data || ofOtherRoom(data, penList)) return null;
   return (
     <>
@@ -614,12 +660,17 @@ const PenCells = memo(function PenCells({
           off,
         };
         if (!props.light) return <KXPenCellView key={i} {...props} />;
+        if (off) {
+          offNow.push(props);
+          return null;
+        }
         const kept = bare.get(i);
         if (kept && kxPenCellPropsEqual(kept.props, props)) return kept.element;
         const element = kxDrawPenCell(props, i);
         bare.set(i, { props, element });
         return element;
       })}
+      <div data-kx-off-cells="" ref={offHost} style={{ display: 'contents' }} />
     </>
   );
 });

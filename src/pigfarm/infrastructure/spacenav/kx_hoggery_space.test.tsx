@@ -226,6 +226,16 @@ describe('KXHoggerySpace reloads on update events', () => {
 });
 
 describe('KXHoggerySpace bars and panel', () => {
+  it('draws the bars and the panel while the pen list loads, and the map with its reply', async () => {
+    setFault('v1/space/penList', { kind: 'delay', ms: 400 });
+    await open('pig_mating');
+    expect(await screen.findByRole('toolbar', { name: '选择栏' }, { timeout: 5000 })).toBeVisible();
+    expect(screen.getByRole('button', { name: '待做任务' })).toBeVisible();
+    expect(screen.queryByTestId('kx-pen-map-big')).toBeNull();
+    await penMap();
+    expect(query('v1/space/penList')).toHaveLength(1);
+  });
+
   it('shows "0头" until the to-do count a second later, without re-asking on a pen tap', async () => {
     await open('pig_mating');
     await penMap();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { useKXBaseState } from '../../../common/base/kx_base_state';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
@@ -8,6 +8,7 @@ import { KXSystemChrome } from '../../../platform/system_chrome';
 import { KXRoomSwitch } from '../../task/base/kx_base_task_app_bar';
 import { KXSpaceSelector } from '../spacentry/space_navigate_dialog';
 import { KXHoggerContent } from './kx_hogger_content';
+import { KXPenCellFontSample } from './kx_pen_cell';
 import { KXHoggerySpaceState, type KXHoggerySpaceProps } from './kx_hoggery_space_state';
 import { KXHoggeryFunViewOne } from './view/hoggery_fun_view_one';
 import '../../task/kx_task_layouts';
@@ -15,6 +16,28 @@ import '../../task/kx_task_layouts';
 export type { KXHoggerySpaceProps } from './kx_hoggery_space_state';
 
 KXRoomSwitch.show = (layout, callBack) => KXSpaceSelector.show(null, layout, { callBack });
+
+/**
+ * The fonts of what the pen list brings, laid out unseen while it loads: the cells' and those of the
+ * bars' room name and row chips (buttons, in the buttons' own font).
+ */
+function RoomFontSample() {
+  const sample = (fontWeight: number, text: string) => (
+    <button type="button" tabIndex={-1} disabled style={{ fontSize: 14, fontWeight }}>
+      {`0123456789${text}`}
+    </button>
+  );
+  return (
+    <div
+      aria-hidden="true"
+      style={{ position: 'absolute', visibility: 'hidden', width: 0, height: 0, overflow: 'hidden' }}
+    >
+      <KXPenCellFontSample />
+      {sample(700, '舍')}
+      {sample(600, '排')}
+    </div>
+  );
+}
 
 /** The page of one farm task in one room: the pen map with the task layout's bars and the function panel. */
 export function KXHoggerySpace(props: KXHoggerySpaceProps) {
@@ -27,10 +50,13 @@ export function KXHoggerySpace(props: KXHoggerySpaceProps) {
   state.host.update = base.update;
   state.host.close = pop;
 
-  // Before the first paint: the bars and the panel come with the first frame, and the pen list is
-  // asked for a frame earlier, so its reply finds them drawn.
+  // Before the first paint: the pen list is asked for at once, and the bars and the panel come with the
+  // first frame (the page's update does nothing before it is mounted), so the reply's frame adds the map
+  // and the counts only.
+  const [, drawChrome] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
     state.initState();
+    drawChrome();
     return () => state.dispose();
   }, [state]);
 
@@ -75,6 +101,7 @@ export function KXHoggerySpace(props: KXHoggerySpaceProps) {
                 }}
               >
                 {state.statusText}
+                {layout && pens.length === 0 && <RoomFontSample />}
               </div>
             )}
             {layout &&

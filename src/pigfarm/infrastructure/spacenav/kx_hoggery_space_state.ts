@@ -269,7 +269,6 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       layout?.dataCommunication(3);
       return;
     }
-    const reload = this.room.penList.length > 0 && this.room.roomId === room.roomId;
     this.room = room;
     if (room.penList.length === 0) this.statusText = NO_PENS;
     if (layout) {
@@ -280,10 +279,9 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       this.initPigTaskData();
       layout?.dataCommunication(2);
     };
-    // A reload is drawn in the reply's own task: left to the scheduler, the browser paints a frame of
-    // the old map after a reply this long, and the new cells wait for it.
-    if (reload) flushSync(draw);
-    else draw();
+    // Drawn in the reply's own task: left to the scheduler, the browser may paint a frame (of the old
+    // map, on a reload) before it, and the overlay asked after the next paint may go out before the map.
+    flushSync(draw);
   }
 
   setTotalPensMap(pens: readonly KXPenModel[] | undefined): void {

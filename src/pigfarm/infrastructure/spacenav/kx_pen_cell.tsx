@@ -263,20 +263,64 @@ function PenBottom({ p, m, w, h, x }: { p: KXPenModel; m: KXPenCell; w: number; 
   );
 }
 
-/**
- * One pen of the room map drawn from its published cell, as a plain element: the map keeps the bare
- * boxes it draws so itself, without a component of their own, and hands the others to `KXPenCellView`.
- */
-export function kxDrawPenCell(props: KXPenCellProps, key?: number) {
-  const { view, index, pen: p, place, cell: m, showEarNo, showPigStatus, layout, light, off } = props;
-  kxPenCellProbe.onRender?.(view, index);
-  const { width: w, height: h } = place;
-  const farrow = p.isFarrow();
+/** The classes of a cell's outer box, the inset of what lies over its border, and whether it is veiled. */
+function penFrame({ pen: p, cell: m, layout, off }: KXPenCellProps) {
   const fixed = p.isFixPen();
   // An off-window box shows nothing, so its class never changes: a class change would restyle it.
   let frame = off ? 'kxf kxoff' : fixed ? 'kxf kxfix' : 'kxf kxbig';
   if (!off && fixed && m.selectStatus === 'selectStatusBorder') frame += ' kxsel';
   if (!off && layout.isPenBgWhite(m)) frame += ' kxw';
+  // Tip and veil lie over the border too; their offsets start inside it.
+  return { frame, b: fixed ? -1.5 : -7, shaded: m.shadeStatus !== ShadeStatus.invisible };
+}
+
+const attr = (name: string, v: string | number | undefined) =>
+  v === undefined
+    ? ''
+    : ` ${name}="${String(v).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')}"`;
+const box = (left: number, top: number, width: number, height: number) =>
+  ` style="left:${left}px;top:${top}px;width:${width}px;height:${height}px"`;
+
+/**
+ * The markup of a light cell: the data, classes and veil `kxDrawPenCell` draws for it, and its box
+ * unless it is `off` (no box is drawn). The big view writes its hundreds of cells off the window as one
+ * text, which the browser reads far faster than the same elements made one by one.
+ */
+export function kxLightPenCellHtml(props: KXPenCellProps): string {
+  const { view, index, place, cell: m, off } = props;
+  kxPenCellProbe.onRender?.(view, index);
+  const { frame, b, shaded } = penFrame(props);
+  // An off-window box takes no box, so it needs no place; its veil is only an attribute no style rule
+  // reads, where an element would be created or removed on every shade change.
+  const veil =
+    shaded && !off
+      ? `<div data-kx-hit="shade" data-shade="" class="kxshade"${box(b, b, place.width, place.height)}></div>`
+      : '';
+  return (
+    `<div${attr('data-pen-index', index)}${attr('data-status', m.penViewStatus)}` +
+    `${attr('data-select', m.selectStatus)} data-kx-hit="pen"${attr('class', frame)}` +
+    `${off ? (shaded ? ' data-shade=""' : '') : box(place.left, place.top, place.width, place.height)}>${veil}</div>`
+  );
+}
+
+/**
+ * One pen of the room map drawn from its published cell, as a plain element: the map keeps the bare
+ * boxes it draws so itself, without a component of their own, and hands the others to `KXPenCellView`.
+ */
+export function kxDrawPenCell(props: KXPenCellProps, key?: number) {
+  const { view, index, pen: p, place, cell: m, showEarNo, showPigStatus, layout, light } = props;
+  kxPenCellProbe.onRender?.(view, index);
+  const { width: w, height: h } = place;
+  const farrow = p.isFarrow();
+  const { frame, b, shaded } = penFrame(props);
+  const veil = shaded && (
+    <div
+      data-kx-hit="shade"
+      data-shade=""
+      className="kxshade"
+      style={{ left: b, top: b, width: w, height: h }}
+    />
+  );
   const outer = {
     'data-pen-index': index,
     'data-status': m.penViewStatus,
@@ -285,27 +329,6 @@ export function kxDrawPenCell(props: KXPenCellProps, key?: number) {
     className: frame,
     style: { left: place.left, top: place.top, width: w, height: h },
   };
-  // Nor does it take a box, so it needs no place; its veil is only an attribute that no style rule
-  // reads, where an element would be created or removed on every shade change.
-  if (off)
-    return (
-      <div
-        key={key}
-        {...outer}
-        style={undefined}
-        data-shade={m.shadeStatus !== ShadeStatus.invisible ? '' : undefined}
-      />
-    );
-  // Tip and veil lie over the border too; their offsets start inside it.
-  const b = fixed ? -1.5 : -7;
-  const veil = m.shadeStatus !== ShadeStatus.invisible && (
-    <div
-      data-kx-hit="shade"
-      data-shade=""
-      className="kxshade"
-      style={{ left: b, top: b, width: w, height: h }}
-    />
-  );
   if (light)
     return (
       <div key={key} {...outer}>
@@ -325,6 +348,44 @@ export function kxDrawPenCell(props: KXPenCellProps, key?: number) {
       </div>
       {tip && <div style={{ position: 'absolute', top: b, left: (w - tw) / 2 + b, width: tw }}>{tip}</div>}
       {veil}
+    </div>
+  );
+}
+
+const SAMPLE_DIGITS = '0123456789';
+const UNSEEN = {
+  position: 'absolute',
+  visibility: 'hidden',
+  pointerEvents: 'none',
+  width: 0,
+  height: 0,
+  overflow: 'hidden',
+} as const;
+
+/**
+ * Texts in each of the cells' fonts, laid out unseen while a room loads: the browser looks a font up on
+ * its first use, which would otherwise fall into the first frame of the map.
+ */
+export function KXPenCellFontSample() {
+  const states = [...pigStatusBeanMap.values()].map((s) => s.content).join('');
+  return (
+    <div aria-hidden="true" style={UNSEEN}>
+      <div className="kxname">{`${SAMPLE_DIGITS}排栏`}</div>
+      <div className="kxplate">
+        <span>{`大栏${SAMPLE_DIGITS}头`}</span>
+      </div>
+      <div className="kxear">{`E${SAMPLE_DIGITS}`}</div>
+      <div className="kxst">
+        <span>{states}</span>
+        <span style={{ fontSize: 8 }}>天</span>
+      </div>
+      <div className="kxnum">
+        <span style={{ fontSize: 12 }}>X </span>
+        <span style={{ fontSize: 24, fontWeight: 700 }}>{SAMPLE_DIGITS}</span>
+      </div>
+      <span style={{ fontSize: 13, fontWeight: 700 }}>{`${SAMPLE_DIGITS}天`}</span>
+      <span style={{ fontSize: 12, fontWeight: 700 }}>{`${SAMPLE_DIGITS}天`}</span>
+      <span style={{ fontSize: 12 }}>{SAMPLE_DIGITS}</span>
     </div>
   );
 }
