@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
-import type { SelectPenBean } from '../../common/model/select_pen_bean';
+import type { KXChooserTile } from './kx_location_change_choose_pen_state';
 
 /** Tiles a row of the pen area holds. */
 export const KX_TILES_PER_ROW = 8;
@@ -17,7 +17,7 @@ const NONE: KXPenAreaLine[] = [];
 /** One line of the pen area: a section heading, a row of tiles of a row group, or the rule after a group. */
 export type KXPenAreaLine =
   | { kind: 'heading'; name: string }
-  | { kind: 'tiles'; group: number; tiles: SelectPenBean[]; last: boolean }
+  | { kind: 'tiles'; group: number; tiles: KXChooserTile[]; last: boolean }
   | { kind: 'rule'; visible: boolean };
 
 export interface KXPenAreaGroup {
@@ -35,7 +35,7 @@ const isOpen = (o: unknown): o is { group: number; rows: ReactNode[] } =>
  * group closed by a rule (a blank one after the section's last group).
  */
 export function kxPenAreaLines(
-  sections: readonly { name: string; groups: readonly SelectPenBean[][] }[],
+  sections: readonly { name: string; groups: readonly KXChooserTile[][] }[],
   perRow = KX_TILES_PER_ROW,
 ): { lines: KXPenAreaLine[]; groups: KXPenAreaGroup[] } {
   const lines: KXPenAreaLine[] = [];
@@ -47,7 +47,7 @@ export function kxPenAreaLines(
       const group = groups.length;
       const count = Math.max(1, Math.ceil(row.length / perRow));
       groups.push({
-        label: `${row[0]?.pen.locRemark ?? ''}排`,
+        label: `${row[0]?.locRemark ?? ''}排`,
         first: lines.length,
         last: lines.length + count - 1,
       });
@@ -91,7 +91,7 @@ export interface KXChoosePenTilesProps {
   groups: KXPenAreaGroup[];
   headingColor: string;
   ruleColor: string;
-  tile: (bean: SelectPenBean, index: number) => ReactNode;
+  tile: (bean: KXChooserTile, index: number) => ReactNode;
 }
 
 /**
