@@ -1,4 +1,12 @@
-import { useCallback, useMemo, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import type { KXChooserTile } from './kx_location_change_choose_pen_state';
 
@@ -87,6 +95,8 @@ export interface KXChoosePenTilesProps {
   scrollRef: RefObject<HTMLDivElement | null>;
   /** Drawn instead of the lines (loading, nothing to choose). */
   placeholder?: ReactNode;
+  /** The placeholder stands for the next lines on their way. */
+  loading?: boolean;
   lines: KXPenAreaLine[];
   groups: KXPenAreaGroup[];
   headingColor: string;
@@ -101,13 +111,18 @@ export interface KXChoosePenTilesProps {
 export function KXChoosePenTiles({
   scrollRef,
   placeholder,
+  loading = false,
   lines: given,
   groups,
   headingColor,
   ruleColor,
   tile,
 }: KXChoosePenTilesProps) {
-  const lines = placeholder === undefined ? given : NONE;
+  const waiting = placeholder !== undefined;
+  const lines = waiting ? NONE : given;
+  // the lines last drawn stay in the DOM, hidden, while the next room loads: its tiles then take their
+  // elements over instead of building new ones
+  const last = useRef<ReactNode>(null);
   const [rect, setRect] = useState<Rect>({ width: 0, height: 0 });
   const sized = rect.width > 0 && rect.height > 0;
   const tileH = tileHeight(rect.width);
@@ -137,6 +152,20 @@ export function KXChoosePenTiles({
     overscan: OVERSCAN,
     observeElementRect: observeRect,
   });
+  if (waiting) {
+    if (!loading) last.current = null;
+    return (
+      <>
+        {placeholder}
+        <div
+          aria-hidden
+          style={{ position: 'relative', height: 0, overflow: 'hidden', visibility: 'hidden' }}
+        >
+          {last.current}
+        </div>
+      </>
+    );
+  }
   const shown = sized ? virtualizer.getVirtualItems().map((v) => v.index) : lines.map((_, i) => i);
 
   // the lines of a row group sit in its own element, as tall as all its lines
@@ -191,6 +220,11 @@ export function KXChoosePenTiles({
       </div>
     );
   });
-  if (placeholder !== undefined) return <>{placeholder}</>;
-  return <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>{drawn}</div>;
+  last.current = drawn;
+  return (
+    <>
+      {null}
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>{drawn}</div>
+    </>
+  );
 }

@@ -97,6 +97,7 @@ const PenArea = memo(function PenArea({ s, scrollRef, isLoading, bigGroups, fixG
     <KXChoosePenTiles
       scrollRef={scrollRef}
       placeholder={placeholder}
+      loading={isLoading}
       lines={lines}
       groups={groups}
       headingColor={c.color989BA1}
@@ -105,7 +106,7 @@ const PenArea = memo(function PenArea({ s, scrollRef, isLoading, bigGroups, fixG
         const on = t.isSelected && t.selectable;
         return (
           <button
-            key={`${t.penId}-${i}`}
+            key={i}
             type="button"
             className="kx-lc-tile"
             aria-pressed={on}

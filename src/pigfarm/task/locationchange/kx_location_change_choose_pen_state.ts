@@ -45,21 +45,26 @@ const penText = (r: PenRecord, key: PenText): string | undefined =>
  * (with its pigs) is built only for the pen chosen. A room of 500 pens carries thousands of pigs.
  */
 export class KXChooserTile implements KXRowPen {
-  readonly penId: string | undefined;
-  readonly penName: string | undefined;
-  locRemark: string | undefined;
-  readonly locUnit: string;
-  private model?: KXPenModel;
+  // declared and set in the constructor: the build turns field initialisers into a property definition
+  // each, which hundreds of tiles per room pay for
+  declare isSelected: boolean;
+  declare selectable: boolean;
+  declare readonly penId: string | undefined;
+  declare readonly penName: string | undefined;
+  declare locRemark: string | undefined;
+  declare readonly locUnit: string;
+  declare private readonly record: PenRecord;
+  declare private model: KXPenModel | undefined;
 
-  constructor(
-    private readonly record: PenRecord,
-    public isSelected = false,
-    public selectable = true,
-  ) {
+  constructor(record: PenRecord, isSelected = false, selectable = true) {
+    this.record = record;
+    this.isSelected = isSelected;
+    this.selectable = selectable;
     this.penId = penText(record, 'penId');
     this.penName = penText(record, 'penName');
     this.locRemark = penText(record, 'locRemark');
     this.locUnit = penText(record, 'locUnit') ?? '';
+    this.model = undefined;
   }
 
   /** Whether pigs stand in it. */
