@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXWidget } from '../../../common/widget/kx_widget';
 import { kxImageUrl } from '../../../common/widget/kx_image_assets';
@@ -209,7 +210,10 @@ export function KxLocationChangeChoosePenDialog({
   // one closer for the bar and the state, so the bar is not drawn again with every redraw
   const [sheet] = useState(() => ({ pop: () => route.pop() }));
   const [s] = useState(
-    () => new KXLocationChangeChoosePenState(scope, currentLocation, options, onSelected, redraw, sheet.pop),
+    () =>
+      new KXLocationChangeChoosePenState(scope, currentLocation, options, onSelected, redraw, sheet.pop, () =>
+        flushSync(redraw),
+      ),
   );
   useEffect(() => s.open(), [s]);
   const area = useRef<HTMLDivElement>(null);

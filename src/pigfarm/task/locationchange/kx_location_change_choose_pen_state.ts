@@ -118,6 +118,8 @@ export class KXLocationChangeChoosePenState {
     private readonly onSelected: ((location: SelectPenInfoBean) => void) | undefined,
     private readonly redraw: () => void,
     private readonly close: () => void,
+    /** Draws at once, in the calling task (a reply, a timer), so the change reaches the next frame. */
+    private readonly drawNow: () => void = redraw,
   ) {
     this.given = location ?? kxEmptyLocation();
     this.floorId = this.given.floorId ?? '';
@@ -255,7 +257,7 @@ export class KXLocationChangeChoosePenState {
     }
     this.fixGroups = this.options.withFixedPens ? kxGroupByRow(fix, same) : [];
     this.bigGroups = kxGroupByRow(big, same);
-    this.redraw();
+    this.drawNow();
   }
 
   tapFloor(entry: RoomBean): void {
@@ -275,7 +277,7 @@ export class KXLocationChangeChoosePenState {
     this.requestPens(entry.id);
     // drawn in the next task: the request leaves a few microtasks after the call, and drawing the tap
     // first would hold it back on a slow phone
-    setTimeout(this.redraw, 0);
+    setTimeout(this.drawNow, 0);
   }
 
   tapTile(tile: KXChooserTile): void {
