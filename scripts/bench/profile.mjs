@@ -1,6 +1,6 @@
 // A CPU profile of one bench interaction at 4x throttling, printed as the functions that took the most
 // self time and the most inclusive time. Serves DIST (an unminified build reads best) on PORT.
-// Usage: DIST=/tmp/dist-prof PORT=4429 node scripts/bench/profile.mjs <estrus|cull|health|healthproject|feeding|feedrow|search>
+// Usage: DIST=/tmp/dist-prof PORT=4429 node scripts/bench/profile.mjs <estrus|cull|health|healthproject|feeding|feedrow|search|chooser>
 // TRACE=1 sums the main thread's trace events (script, style, layout, paint) per interaction instead; TOP=n lines.
 /* global document -- used in the page */
 import { spawn, execSync } from 'node:child_process';
@@ -233,6 +233,11 @@ try {
       await page.waitForTimeout(1500);
       return 0;
     }, 3);
+  } else if (which === 'chooser') {
+    await page.goto(`${base}/bench/choose_pen.html`);
+    await page.waitForFunction(() => globalThis.__choosePenBench?.rooms() === 20, null, { timeout: 60000 });
+    await page.waitForSelector('[data-room-id][aria-busy=false] [aria-pressed]', { timeout: 60000 });
+    result = await profiled((i) => page.evaluate((k) => globalThis.__choosePenBench.tapRoom(k), i + 1));
   }
   console.log('results', JSON.stringify(result.out));
   if (result.profile) report(result.profile);

@@ -22,7 +22,8 @@ export interface KXChoosePenBench {
   tapRoom(index: number): Promise<[number, number]>;
 }
 
-const nextPaint = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+// the pens are found in a frame's animation callback: a task queued there runs once that frame is painted
+const afterThisFrame = () => new Promise<void>((r) => setTimeout(r, 0));
 
 async function main() {
   console.log = () => {};
@@ -69,7 +70,7 @@ async function main() {
         )
           break;
       }
-      await nextPaint();
+      await afterThisFrame();
       const reply = performance
         .getEntriesByType('resource')
         .filter((e) => e.name.includes('v1/space/penList'))

@@ -279,6 +279,20 @@ describe('KXBaseApiCenter loading indicator and bodies', () => {
     expect(del.body).toBe('');
   });
 
+  it('sends no cookie value as an XSRF header, even to its own origin', async () => {
+    const client = new KXTestProbeClient();
+    const site = `${location.origin}/`;
+    document.cookie = 'XSRF-TOKEN=from-cookie; path=/';
+    try {
+      await client.get(null, `${site}probe/v1/echo`);
+    } finally {
+      document.cookie = 'XSRF-TOKEN=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+    }
+    const [sent] = receivedRequests().filter((r) => r.url.startsWith(`${site}probe/v1/`));
+    expect(sent).toBeDefined();
+    expect(sent.headers['x-xsrf-token']).toBeUndefined();
+  });
+
   it('uploads a form with send progress and hands the plain reply over', async () => {
     const form = new FormData();
     form.append('key', 'logs/a.zip');

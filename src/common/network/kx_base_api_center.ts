@@ -257,6 +257,9 @@ export abstract class KXBaseApiCenter {
         transformRequest: [writeBody],
         transformResponse: [readBody],
         transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+        // The login token travels in its own header; reading an XSRF cookie would hold every same-origin
+        // request back for an asynchronous cookie-store look-up before it is sent.
+        withXSRFToken: false,
       });
       this._addHttpInterceptor();
     }

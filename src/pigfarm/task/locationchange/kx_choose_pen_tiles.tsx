@@ -1,6 +1,14 @@
-import { useCallback, useMemo, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
-import type { SelectPenBean } from '../../common/model/select_pen_bean';
+import type { KXChooserTile } from './kx_location_change_choose_pen_state';
 
 /** Tiles a row of the pen area holds. */
 export const KX_TILES_PER_ROW = 8;
@@ -17,7 +25,7 @@ const NONE: KXPenAreaLine[] = [];
 /** One line of the pen area: a section heading, a row of tiles of a row group, or the rule after a group. */
 export type KXPenAreaLine =
   | { kind: 'heading'; name: string }
-  | { kind: 'tiles'; group: number; tiles: SelectPenBean[]; last: boolean }
+  | { kind: 'tiles'; group: number; tiles: KXChooserTile[]; last: boolean }
   | { kind: 'rule'; visible: boolean };
 
 export interface KXPenAreaGroup {
@@ -35,7 +43,7 @@ const isOpen = (o: unknown): o is { group: number; rows: ReactNode[] } =>
  * group closed by a rule (a blank one after the section's last group).
  */
 export function kxPenAreaLines(
-  sections: readonly { name: string; groups: readonly SelectPenBean[][] }[],
+  sections: readonly { name: string; groups: readonly KXChooserTile[][] }[],
   perRow = KX_TILES_PER_ROW,
 ): { lines: KXPenAreaLine[]; groups: KXPenAreaGroup[] } {
   const lines: KXPenAreaLine[] = [];
@@ -47,7 +55,7 @@ export function kxPenAreaLines(
       const group = groups.length;
       const count = Math.max(1, Math.ceil(row.length / perRow));
       groups.push({
-        label: `${row[0]?.pen.locRemark ?? ''}排`,
+        label: `${row[0]?.locRemark ?? ''}排`,
         first: lines.length,
         last: lines.length + count - 1,
       });
@@ -87,11 +95,13 @@ export interface KXChoosePenTilesProps {
   scrollRef: RefObject<HTMLDivElement | null>;
   /** Drawn instead of the lines (loading, nothing to choose). */
   placeholder?: ReactNode;
+  /** The placeholder stands for the next lines on their way. */
+  loading?: boolean;
   lines: KXPenAreaLine[];
   groups: KXPenAreaGroup[];
   headingColor: string;
   ruleColor: string;
-  tile: (bean: SelectPenBean, index: number) => ReactNode;
+  tile: (bean: KXChooserTile, index: number) => ReactNode;
 }
 
 /**
@@ -101,13 +111,18 @@ export interface KXChoosePenTilesProps {
 export function KXChoosePenTiles({
   scrollRef,
   placeholder,
+  loading = false,
   lines: given,
   groups,
   headingColor,
   ruleColor,
   tile,
 }: KXChoosePenTilesProps) {
-  const lines = placeholder === undefined ? given : NONE;
+  const waiting = placeholder !== undefined;
+  const lines = waiting ? NONE : given;
+  // the lines last drawn stay in the DOM, hidden, while the next room loads: its tiles then take their
+  // elements over instead of building new ones
+  const last = useRef<ReactNode>(null);
   const [rect, setRect] = useState<Rect>({ width: 0, height: 0 });
   const sized = rect.width > 0 && rect.height > 0;
   const tileH = tileHeight(rect.width);
@@ -137,6 +152,20 @@ export function KXChoosePenTiles({
     overscan: OVERSCAN,
     observeElementRect: observeRect,
   });
+  if (waiting) {
+    if (!loading) last.current = null;
+    return (
+      <>
+        {placeholder}
+        <div
+          aria-hidden
+          style={{ position: 'relative', height: 0, overflow: 'hidden', visibility: 'hidden' }}
+        >
+          {last.current}
+        </div>
+      </>
+    );
+  }
   const shown = sized ? virtualizer.getVirtualItems().map((v) => v.index) : lines.map((_, i) => i);
 
   // the lines of a row group sit in its own element, as tall as all its lines
@@ -191,6 +220,11 @@ export function KXChoosePenTiles({
       </div>
     );
   });
-  if (placeholder !== undefined) return <>{placeholder}</>;
-  return <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>{drawn}</div>;
+  last.current = drawn;
+  return (
+    <>
+      {null}
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>{drawn}</div>
+    </>
+  );
 }

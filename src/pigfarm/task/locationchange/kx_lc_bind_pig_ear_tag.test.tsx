@@ -110,7 +110,8 @@ describe('ear-tag binding into a stall', () => {
     await settle();
     expect(lookups()).toBe(1);
     expect(bound()).toEqual(['p-T1']);
-    expect(KXToast.show).toHaveBeenCalledWith('入栏失败，原因: 目标栏位已满');
+    // a busy machine may answer after the pause
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('入栏失败，原因: 目标栏位已满'));
     expect(closed).toBe(false);
 
     await read('T3');

@@ -5,6 +5,7 @@ import { delay, http } from 'msw';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
+import { KXPenModel } from '../../../common/space/kx_pen_model';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { renderDialogHost } from '../../../test/dialog_host';
 import { SelectPenInfoBean } from '../../common/model/select_pen_info_bean';
@@ -12,7 +13,7 @@ import { kxShowLocationChangeChoosePen } from './kx_location_change_choose_pen_d
 import type { KXChoosePenOptions } from './kx_location_change_choose_pen_state';
 
 type Pen = { penId: string; penName: string; locUnit: string; locRemark?: string; pigList?: unknown[] };
-const pig = [{ pigKxId: '1' }];
+const pig = [{ pigKxId: '1' }, { pigKxId: '2' }];
 const PENS: Record<string, Pen[]> = {
   R1: [
     { penId: 'B10', penName: 'D10', locUnit: 'PEN_BIG', locRemark: 'D' },
@@ -126,6 +127,23 @@ describe('the farm-wide pen chooser', () => {
   });
 
   it.each([
+    ['a stall with its pigs', FOSTER, 'A1', { locUnit: 'PEN_FIXED', locRemark: 'A', pigs: ['1', '2'] }],
+    ['a big pen given its row', TARGET_BOX, 'C1', { locUnit: 'PEN_BIG', locRemark: 'C', pigs: [] }],
+  ])('%s is handed over as the pen model', async (_w, options, name, pen) => {
+    const { chosen } = open(options);
+    await userEvent.click(await tile(name));
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    const location = chosen.mock.calls[0][0] as SelectPenInfoBean;
+    expect(location.pen).toBeInstanceOf(KXPenModel);
+    expect(location.penName).toBe(name);
+    expect({
+      locUnit: location.pen?.locUnit,
+      locRemark: location.pen?.locRemark,
+      pigs: (location.pen?.pigList ?? []).map((p) => p.pigKxId),
+    }).toEqual(pen);
+  });
+
+  it.each([
     ['no organisation may choose pens', '', '组织id为空，请选择组织'],
     ['the farm has no floors', '2001', '当前猪场楼层为空'],
   ])('%s: the toast says so and no spinner waits', async (_w, farm, text) => {
@@ -144,8 +162,8 @@ describe('the farm-wide pen chooser', () => {
     penDelay = { R2: 900 };
     await userEvent.click(screen.getByRole('tab', { name: '二舍' }));
     const status = screen.getByRole('status', { name: '加载中' });
-    expect(status.querySelector('.adm-spin-loading')).toBeNull();
-    await waitFor(() => expect(status.querySelector('.adm-spin-loading')).not.toBeNull(), { timeout: 5000 });
+    expect(status.querySelector('.kxspin')).toBeNull();
+    await waitFor(() => expect(status.querySelector('.kxspin')).not.toBeNull(), { timeout: 5000 });
     expect(await screen.findByText('当前舍没有大栏', undefined, { timeout: 5000 })).toBeTruthy();
   });
 

@@ -1,17 +1,29 @@
-import { useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type RefObject } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import {
+  memo,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXWidget } from '../../../common/widget/kx_widget';
 import { kxImageUrl } from '../../../common/widget/kx_image_assets';
 import { kxNavigatorOf, type KXNavContext } from '../../../kit/dialog/kx_navigator_utils';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
+import { KXSpinLoading } from '../../../kit/widgets/kx_spin_loading';
 import { KXEmptyDataView } from '../../common/widgets/kx_empty_data_view';
 import type { SelectPenInfoBean } from '../../common/model/select_pen_info_bean';
 import { KXThemeTVR } from '../../common/kx_theme_tvr';
+import type { RoomBean } from '../../widget/location/room_bean';
 import { KxBottomSelectAppBar } from '../../widget/kx_foster_pen_select_dialog';
 import { KXChoosePenTiles, kxPenAreaLines } from './kx_choose_pen_tiles';
 import {
   KXLocationChangeChoosePenState,
+  type KXChooserTile,
   type KXChoosePenOptions,
 } from './kx_location_change_choose_pen_state';
 
@@ -33,28 +45,28 @@ const TILE_CSS = `
 
 const SPINNER_DELAY_MS = 300;
 
-/**
- * The spinner, once a load takes a while: most rooms answer sooner, and starting its animation costs a
- * slow phone more than the whole room's tiles.
- */
+/** The spinner, once a load takes a while: most rooms answer sooner, and a flash of it is noise. */
 function LateSpinner() {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setShown(true), SPINNER_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
-  return shown ? <SpinLoading /> : <div style={{ height: 32 }} />;
+  return shown ? <KXSpinLoading /> : <div style={{ height: 32 }} />;
 }
 
-function PenArea({
-  s,
-  scrollRef,
-}: {
+type PenAreaProps = {
   s: KXLocationChangeChoosePenState;
   scrollRef: RefObject<HTMLDivElement | null>;
-}) {
+  // what the area draws, so a redraw of the columns alone leaves it be
+  isLoading: boolean;
+  bigGroups: KXChooserTile[][];
+  fixGroups: KXChooserTile[][];
+  penId: string;
+};
+
+const PenArea = memo(function PenArea({ s, scrollRef, isLoading, bigGroups, fixGroups }: PenAreaProps) {
   const withFixed = s.options.withFixedPens;
-  const { bigGroups, fixGroups } = s;
   const { lines, groups } = useMemo(
     () =>
       kxPenAreaLines([
@@ -64,7 +76,7 @@ function PenArea({
     [bigGroups, fixGroups, withFixed],
   );
   // the tiles stay mounted while a room loads, so the area's size is known when its pens arrive
-  const placeholder = s.isLoading ? (
+  const placeholder = isLoading ? (
     <div
       role="status"
       aria-label="加载中"
@@ -86,6 +98,7 @@ function PenArea({
     <KXChoosePenTiles
       scrollRef={scrollRef}
       placeholder={placeholder}
+      loading={isLoading}
       lines={lines}
       groups={groups}
       headingColor={c.color989BA1}
@@ -94,49 +107,37 @@ function PenArea({
         const on = t.isSelected && t.selectable;
         return (
           <button
-            key={`${t.pen.penId}-${i}`}
+            key={i}
             type="button"
             className="kx-lc-tile"
             aria-pressed={on}
             aria-disabled={!t.selectable}
             onClick={() => s.tapTile(t)}
           >
-            {t.pen.penName}
+            {t.penName}
             {on && <img src={TICK} alt="" width={23} height={20} />}
           </button>
         );
       }}
     />
   );
-}
+});
 
-export interface KxLocationChangeChoosePenDialogProps extends KXChoosePenOptions {
-  currentLocation?: SelectPenInfoBean;
-  onSelected?: (location: SelectPenInfoBean) => void;
-}
+type ColumnProps = {
+  s: KXLocationChangeChoosePenState;
+  floor: boolean;
+  entries: RoomBean[];
+  // the column's entries change in place: their count and the one selected tell a redraw
+  count: number;
+  selected: number;
+};
 
-/** One pen of the farm, chosen by floor, room and pen. */
-export function KxLocationChangeChoosePenDialog({
-  currentLocation,
-  onSelected,
-  ...options
-}: KxLocationChangeChoosePenDialogProps) {
-  const scope = useKXRequestScope();
-  const route = useCurrentRoute();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [s] = useState(
-    () =>
-      new KXLocationChangeChoosePenState(scope, currentLocation, options, onSelected, redraw, () =>
-        route.pop(),
-      ),
-  );
-  useEffect(() => s.open(), [s]);
-  const area = useRef<HTMLDivElement>(null);
-
-  const column = (role: string, label: string, entries: typeof s.floorColumn, floor: boolean) => (
+const Column = memo(function Column({ s, floor, entries }: ColumnProps) {
+  const role = floor ? 'floor' : 'room';
+  return (
     <div
       role="tablist"
-      aria-label={label}
+      aria-label={floor ? '楼层' : '房间'}
       style={{
         flex: 1,
         minWidth: 0,
@@ -167,6 +168,55 @@ export function KxLocationChangeChoosePenDialog({
       ))}
     </div>
   );
+});
+
+const Bar = memo(function Bar({
+  s,
+  sheet,
+}: {
+  s: KXLocationChangeChoosePenState;
+  sheet: { pop: () => void };
+}) {
+  return <KxBottomSelectAppBar title={s.title} context={sheet} onConfirm={() => s.confirm()} />;
+});
+
+const column = (s: KXLocationChangeChoosePenState, floor: boolean) => {
+  const entries = floor ? s.floorColumn : s.roomColumn;
+  return (
+    <Column
+      s={s}
+      floor={floor}
+      entries={entries}
+      count={entries.length}
+      selected={entries.findIndex((e) => e.isSelected)}
+    />
+  );
+};
+
+export interface KxLocationChangeChoosePenDialogProps extends KXChoosePenOptions {
+  currentLocation?: SelectPenInfoBean;
+  onSelected?: (location: SelectPenInfoBean) => void;
+}
+
+/** One pen of the farm, chosen by floor, room and pen. */
+export function KxLocationChangeChoosePenDialog({
+  currentLocation,
+  onSelected,
+  ...options
+}: KxLocationChangeChoosePenDialogProps) {
+  const scope = useKXRequestScope();
+  const route = useCurrentRoute();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // one closer for the bar and the state, so the bar is not drawn again with every redraw
+  const [sheet] = useState(() => ({ pop: () => route.pop() }));
+  const [s] = useState(
+    () =>
+      new KXLocationChangeChoosePenState(scope, currentLocation, options, onSelected, redraw, sheet.pop, () =>
+        flushSync(redraw),
+      ),
+  );
+  useEffect(() => s.open(), [s]);
+  const area = useRef<HTMLDivElement>(null);
 
   return (
     <div
@@ -177,10 +227,10 @@ export function KxLocationChangeChoosePenDialog({
       {KXWidget.safeArea(
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F8F8F8' }}>
           <style>{TILE_CSS}</style>
-          <KxBottomSelectAppBar title={s.title} context={route} onConfirm={() => s.confirm()} />
+          <Bar s={s} sheet={sheet} />
           <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-            {column('floor', '楼层', s.floorColumn, true)}
-            {column('room', '房间', s.roomColumn, false)}
+            {column(s, true)}
+            {column(s, false)}
             <div
               ref={area}
               data-room-id={s.roomId}
@@ -193,7 +243,14 @@ export function KxLocationChangeChoosePenDialog({
                 padding: '0 12px',
               }}
             >
-              <PenArea s={s} scrollRef={area} />
+              <PenArea
+                s={s}
+                scrollRef={area}
+                isLoading={s.isLoading}
+                bigGroups={s.bigGroups}
+                fixGroups={s.fixGroups}
+                penId={s.penId}
+              />
             </div>
           </div>
         </div>,

@@ -7,15 +7,19 @@ import { KXToast } from '../../../kit/utils/kx_toast';
 import { UNKNOWN_ERROR } from '../../infrastructure/spacenav/hoggery_controler';
 import { KXSelectHomeListController } from '../../common/space/controller/kx_select_roomlist_controller';
 import { KXRoomLineListBean, type EntityList } from '../../common/space/model/room_line_list_bean';
-import { SelectPenBean } from '../../common/model/select_pen_bean';
 import { SelectPenInfoBean } from '../../common/model/select_pen_info_bean';
 import { RoomBean } from '../../widget/location/room_bean';
-import { LOCATION_PERMISSION, kxGroupPensByRow } from '../../widget/location/kx_location_choose_state';
+import {
+  LOCATION_PERMISSION,
+  kxGroupByRow,
+  type KXRowPen,
+} from '../../widget/location/kx_location_choose_state';
 
 const PEN_REQUEST = 'GET_PEN_LIST';
 const FIXED = new Set(['PEN_FIXED', 'PEN_FARROW']);
 const PILLARS = new Set(['PILLAR_SQUARE', 'PILLAR_CIRCLE']);
 const blank = (s: string | null | undefined) => s == null || s.trim() === '';
+const same = <T>(t: T) => t;
 
 /** What each caller lets the worker choose. */
 export interface KXChoosePenOptions {
@@ -28,22 +32,61 @@ export interface KXChoosePenOptions {
   disabledPenIds?: readonly string[];
 }
 
+type PenRecord = Record<string, unknown>;
+const isRecord = (v: unknown): v is PenRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
+const PEN = KXPenModel.fields;
+type PenText = 'penId' | 'penName' | 'locRemark' | 'locUnit';
+// one field of a pen record, read as the pen model reads it
+const penText = (r: PenRecord, key: PenText): string | undefined =>
+  PEN[key].kind.read(r[PEN[key].jsonKey ?? key], KXPenModel);
+
 /**
- * The pens of a pen-list reply as the chooser needs them: a stall's first pig tells it is taken, so the
- * other pigs are not read (a room of 500 pens carries thousands).
+ * One pen a chooser offers, read from its pen-list record: a tile draws a few fields, so the pen model
+ * (with its pigs) is built only for the pen chosen. A room of 500 pens carries thousands of pigs.
  */
-export function kxChooserRoom(data: unknown): Room {
-  if (data == null || typeof data !== 'object') return new Room();
-  const d = data as { penList?: unknown };
-  const pens = Array.isArray(d.penList)
-    ? d.penList.map((p: unknown) => {
-        const pen = p as { pigList?: unknown };
-        return Array.isArray(pen.pigList) && pen.pigList.length > 1
-          ? { ...pen, pigList: pen.pigList.slice(0, 1) }
-          : p;
-      })
-    : d.penList;
-  return Room.fromJson({ ...d, penList: pens });
+export class KXChooserTile implements KXRowPen {
+  // declared and set in the constructor: the build turns field initialisers into a property definition
+  // each, which hundreds of tiles per room pay for
+  declare isSelected: boolean;
+  declare selectable: boolean;
+  declare readonly penId: string | undefined;
+  declare readonly penName: string | undefined;
+  declare locRemark: string | undefined;
+  declare readonly locUnit: string;
+  declare private readonly record: PenRecord;
+  declare private model: KXPenModel | undefined;
+
+  constructor(record: PenRecord, isSelected = false, selectable = true) {
+    this.record = record;
+    this.isSelected = isSelected;
+    this.selectable = selectable;
+    this.penId = penText(record, 'penId');
+    this.penName = penText(record, 'penName');
+    this.locRemark = penText(record, 'locRemark');
+    this.locUnit = penText(record, 'locUnit') ?? '';
+    this.model = undefined;
+  }
+
+  /** Whether pigs stand in it. */
+  get occupied(): boolean {
+    const pigs = this.record[PEN.pigList.jsonKey ?? 'pigList'];
+    return Array.isArray(pigs) && pigs.some(isRecord);
+  }
+
+  /** The pen's model, with the row it was grouped in. */
+  get pen(): KXPenModel {
+    if (!this.model) {
+      this.model = KXPenModel.fromJson(this.record);
+      this.model.locRemark ??= this.locRemark;
+    }
+    return this.model;
+  }
+}
+
+/** The pen records of a pen-list reply. */
+export function kxPenRecords(data: unknown): PenRecord[] {
+  const list = isRecord(data) ? data[Room.fields.penList.jsonKey ?? 'penList'] : undefined;
+  return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
 /** The empty location a chooser opens on when nothing was chosen before. */
@@ -64,8 +107,8 @@ export class KXLocationChangeChoosePenState {
   floors: KXRoomLineListBean[] = [];
   floorColumn: RoomBean[] = [];
   roomColumn: RoomBean[] = [];
-  bigGroups: SelectPenBean[][] = [];
-  fixGroups: SelectPenBean[][] = [];
+  bigGroups: KXChooserTile[][] = [];
+  fixGroups: KXChooserTile[][] = [];
   private readonly homeList: KXSelectHomeListController;
 
   constructor(
@@ -75,6 +118,8 @@ export class KXLocationChangeChoosePenState {
     private readonly onSelected: ((location: SelectPenInfoBean) => void) | undefined,
     private readonly redraw: () => void,
     private readonly close: () => void,
+    /** Draws at once, in the calling task (a reply, a timer), so the change reaches the next frame. */
+    private readonly drawNow: () => void = redraw,
   ) {
     this.given = location ?? kxEmptyLocation();
     this.floorId = this.given.floorId ?? '';
@@ -177,7 +222,7 @@ export class KXLocationChangeChoosePenState {
       onSuccess: (data) => {
         if (roomId !== this.roomId) return;
         this.isLoading = false;
-        this.sortPens(kxChooserRoom(data));
+        this.sortPens(kxPenRecords(data));
       },
       onFail: (_c, msg) => this.penFailure(roomId, msg),
       onError: (_c, msg) => this.penFailure(roomId, msg),
@@ -191,25 +236,28 @@ export class KXLocationChangeChoosePenState {
     this.redraw();
   }
 
-  private sortPens(room: Room): void {
-    const big: SelectPenBean[] = [];
-    const fix: SelectPenBean[] = [];
+  private sortPens(records: PenRecord[]): void {
+    const big: KXChooserTile[] = [];
+    const fix: KXChooserTile[] = [];
     const disabled = new Set(this.options.disabledPenIds ?? []);
-    for (const pen of room.penList ?? []) {
-      const unit = pen.locUnit ?? '';
+    const chosen = this.picked ? this.penId : (this.given.penId ?? '');
+    for (const record of records) {
+      const tile = new KXChooserTile(record);
+      const unit = tile.locUnit;
       if (PILLARS.has(unit)) continue;
       if (FIXED.has(unit)) {
-        const bean = new SelectPenBean(false, !disabled.has(pen.penId ?? ''), pen);
-        if (!this.options.allowOccupiedPens && !bean.isEnable()) bean.selectable = false;
-        fix.push(bean);
+        // a stall or farrowing bed that holds pigs takes no other
+        tile.selectable =
+          !disabled.has(tile.penId ?? '') && (this.options.allowOccupiedPens || !tile.occupied);
+        fix.push(tile);
       } else {
-        const id = this.picked ? this.penId : (this.given.penId ?? '');
-        big.push(new SelectPenBean(id !== '' && id === pen.penId, true, pen));
+        tile.isSelected = chosen !== '' && chosen === tile.penId;
+        big.push(tile);
       }
     }
-    this.fixGroups = this.options.withFixedPens ? kxGroupPensByRow(fix) : [];
-    this.bigGroups = kxGroupPensByRow(big);
-    this.redraw();
+    this.fixGroups = this.options.withFixedPens ? kxGroupByRow(fix, same) : [];
+    this.bigGroups = kxGroupByRow(big, same);
+    this.drawNow();
   }
 
   tapFloor(entry: RoomBean): void {
@@ -229,10 +277,10 @@ export class KXLocationChangeChoosePenState {
     this.requestPens(entry.id);
     // drawn in the next task: the request leaves a few microtasks after the call, and drawing the tap
     // first would hold it back on a slow phone
-    setTimeout(this.redraw, 0);
+    setTimeout(this.drawNow, 0);
   }
 
-  tapTile(tile: SelectPenBean): void {
+  tapTile(tile: KXChooserTile): void {
     if (!tile.selectable) return;
     const groups = [...this.bigGroups, ...this.fixGroups];
     const group = groups.find((g) => g.includes(tile));
@@ -241,9 +289,9 @@ export class KXLocationChangeChoosePenState {
     for (const t of group) if (t !== tile) t.isSelected = false;
     tile.isSelected = !tile.isSelected;
     if (tile.isSelected) {
-      this.penId = tile.pen.penId ?? '';
+      this.penId = tile.penId ?? '';
       this.pen = tile.pen;
-      for (const g of groups) for (const t of g) t.isSelected = t.pen.penId === this.penId;
+      for (const g of groups) for (const t of g) t.isSelected = t.penId === this.penId;
       this.committed = {
         floorId: this.floorId,
         roomId: this.roomId,

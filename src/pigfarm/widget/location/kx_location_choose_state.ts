@@ -22,31 +22,40 @@ function rowNumber(name: string | undefined): number | undefined {
   return /^[+-]?\d+$/.test(rest) ? Number(rest) : undefined;
 }
 
+/** What row grouping reads of a pen; a pen without a remark is given one. */
+export interface KXRowPen {
+  penName?: string | null;
+  locRemark?: string | null;
+}
+
 /**
  * Rows of a pen section: by row remark (a pen without one takes its trimmed name's first character),
  * keys in plain text order, each row by the number in the pen names. A pen with an empty remark, or
  * with neither remark nor a non-blank name, joins no row.
  */
-export function kxGroupPensByRow(section: SelectPenBean[]): SelectPenBean[][] {
+export function kxGroupByRow<T>(section: readonly T[], penOf: (item: T) => KXRowPen): T[][] {
   // one pass and one number per pen: rooms hold hundreds of pens
-  const rows = new Map<string, { bean: SelectPenBean; n: number | undefined }[]>();
-  for (const bean of section) {
-    const pen = bean.pen;
+  const rows = new Map<string, { item: T; n: number | undefined }[]>();
+  for (const item of section) {
+    const pen = penOf(item);
     if (!pen.locRemark && pen.locRemark == null && pen.penName != null && pen.penName.trim() !== '')
       pen.locRemark = pen.penName.trim()[0];
     const key = pen.locRemark;
     if (!key) continue;
     let row = rows.get(key);
     if (!row) rows.set(key, (row = []));
-    row.push({ bean, n: rowNumber(pen.penName) });
+    row.push({ item, n: rowNumber(pen.penName ?? undefined) });
   }
   return [...rows.keys()].sort().map((key) =>
     rows
       .get(key)!
       .sort((a, b) => (a.n === undefined || b.n === undefined ? 0 : a.n - b.n))
-      .map((r) => r.bean),
+      .map((r) => r.item),
   );
 }
+
+export const kxGroupPensByRow = (section: SelectPenBean[]): SelectPenBean[][] =>
+  kxGroupByRow(section, (b) => b.pen);
 
 /** What the location chooser holds between redraws, and its requests. */
 export class KXLocationChooseState {
