@@ -32,6 +32,7 @@ import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import {
   kxDrawPenCell,
   kxLightPenCellHtml,
+  kxUpdateOffPenCell,
   kxPenCellPropsEqual,
   KXPenCellView,
   KXPillarView,
@@ -603,17 +604,12 @@ function syncOffCells(host: HTMLElement | null, drawn: Map<number, OffCell>, now
   for (const props of now) {
     const d = drawn.get(props.index);
     if (!d) added.push(props);
-    else if (!kxPenCellPropsEqual(d.props, props)) {
-      // an off-window box has no insides: its attributes change in place, so the browser restyles
+    else {
+      // a box off the window has no insides: its attributes change in place, so the browser restyles
       // one attribute instead of a new element
-      const t = document.createElement('template');
-      t.innerHTML = kxLightPenCellHtml(props);
-      const el = t.content.firstElementChild!;
-      for (const name of d.el.getAttributeNames()) if (!el.hasAttribute(name)) d.el.removeAttribute(name);
-      for (const { name, value } of el.attributes)
-        if (d.el.getAttribute(name) !== value) d.el.setAttribute(name, value);
+      if (!kxPenCellPropsEqual(d.props, props)) kxUpdateOffPenCell(d.el, props);
       d.props = props;
-    } else d.props = props;
+    }
   }
   if (added.length === 0) return;
   const first = host.children.length;

@@ -304,6 +304,18 @@ export function kxLightPenCellHtml(props: KXPenCellProps): string {
 }
 
 /**
+ * Brings a box written by `kxLightPenCellHtml` off the window to `props` in place: its class and index
+ * never change, so only the state attributes that differ are set.
+ */
+export function kxUpdateOffPenCell(el: Element, props: KXPenCellProps): void {
+  const { view, index, cell: m } = props;
+  kxPenCellProbe.onRender?.(view, index);
+  if (el.getAttribute('data-status') !== m.penViewStatus) el.setAttribute('data-status', m.penViewStatus);
+  if (el.getAttribute('data-select') !== m.selectStatus) el.setAttribute('data-select', m.selectStatus);
+  el.toggleAttribute('data-shade', m.shadeStatus !== ShadeStatus.invisible);
+}
+
+/**
  * One pen of the room map drawn from its published cell, as a plain element: the map keeps the bare
  * boxes it draws so itself, without a component of their own, and hands the others to `KXPenCellView`.
  */
