@@ -72,6 +72,9 @@ function parseFast(text: string): unknown {
   return restoreNumbers(JSON.parse(marked + text.slice(last)), kept);
 }
 
+// How the browser's writer writes a kept number (its own field, which no JSON string can hold unescaped).
+const LOSSLESS_MARKER = '"isLosslessNumber":true';
+
 export const KXJson = {
   /** Throws a SyntaxError on text that is not JSON, like `JSON.parse`. */
   parse(text: string): unknown {
@@ -84,6 +87,15 @@ export const KXJson = {
 
   /** `undefined` for a value JSON cannot hold (undefined, a function), like `JSON.stringify`. */
   stringify(value: unknown): string | undefined {
+    // The browser's writer, many times faster than the scripted one, writes the same text unless the
+    // value holds a kept number, which it writes as an object with its marker key; then (or for a value
+    // it refuses, such as a bigint) the scripted writer writes it.
+    try {
+      const text = JSON.stringify(value);
+      if (text === undefined || !text.includes(LOSSLESS_MARKER)) return text;
+    } catch {
+      /* written below */
+    }
     return stringify(value);
   },
 

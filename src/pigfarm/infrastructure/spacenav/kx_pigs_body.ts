@@ -10,19 +10,7 @@ import { KXJson } from '../../../platform/kx_json';
 const ownTexts = new WeakMap<Pig, string>();
 const taskTexts = new WeakMap<TaskData, string>();
 
-// The browser's writer, many times faster than the lossless one, writes the same text for records
-// without a kept long number; such a number shows as an object with its marker key, and then (or for
-// a value the browser's writer refuses) the lossless writer writes the record.
-const LOSSLESS_KEY = '"isLosslessNumber":true';
-function write(value: unknown): string {
-  try {
-    const text = JSON.stringify(value);
-    if (text !== undefined && !text.includes(LOSSLESS_KEY)) return text;
-  } catch {
-    /* a bigint */
-  }
-  return KXJson.stringify(value) ?? 'null';
-}
+const write = (value: unknown): string => KXJson.stringify(value) ?? 'null';
 
 function taskText(data: TaskData): string {
   let text = taskTexts.get(data);
