@@ -25,8 +25,9 @@ describe('仔猪记录', () => {
     await tapCell(page, 1);
     await page.getByRole('status').filter({ hasText: '请选择周批次!' }).waitFor();
 
-    await page.getByRole('button', { name: '周批次' }).click();
     const sheet = page.getByRole('dialog', { name: '周批次' });
+    // the pen tap just above shares the app's one-second repeat guard
+    await tapUntil(page.getByRole('button', { name: '周批次' }), () => sheet.isVisible());
     await sheet.getByRole('button', { name: '确认' }).click();
     await expect.poll(async () => (await demo.received('listInventoryPenIdsByRoom')).length).toBe(1);
     const [asked] = await demo.received('listInventoryPenIdsByRoom');
