@@ -16,16 +16,16 @@ import { benchPenMap } from './bench_pen_map.mjs';
 import { benchPageList } from './bench_page_list.mjs';
 import { benchSpace } from './bench_space.mjs';
 
-// These print their own figures and hold no budget of their own.
+// These two print their own figures and hold no budget of their own (`ok` left out).
 const penMap = {
   name: 'pen map',
-  run: async (h) => (await benchPenMap({ browser: h.browser, base: h.base }), { ok: true, lines: [] }),
+  run: async (h) => (await benchPenMap({ browser: h.browser, base: h.base }), { lines: [] }),
 };
-const pageList = { name: 'paged list', run: async () => (await benchPageList(), { ok: true, lines: [] }) };
+const pageList = { name: 'paged list', run: async () => (await benchPageList(), { lines: [] }) };
 
 const roomPage = {
   name: 'room page',
-  run: async (h) => (await benchSpace({ browser: h.browser, base: h.base }), { ok: true, lines: [] }),
+  run: async (h) => ({ ok: await benchSpace({ browser: h.browser, base: h.base }), lines: [] }),
 };
 
 const measurements = [
@@ -47,8 +47,8 @@ let failed = 0;
 try {
   for (const m of measurements) {
     const { ok, lines } = await m.run(harness);
-    if (!ok) failed++;
-    console.log(`\n${m.name}: ${ok ? 'within budget' : 'OVER BUDGET'}`);
+    if (ok === false) failed++;
+    console.log(`\n${m.name}: ${ok === undefined ? 'figures only' : ok ? 'within budget' : 'OVER BUDGET'}`);
     for (const line of lines) console.log(`  ${line}`);
   }
 } finally {

@@ -41,4 +41,5 @@ export async function benchSpace({ browser, base, runs = 5 }) {
   console.log(
     `room page, one pen tap: ${first.tap.cells} cells redrawn (aim 1), ${first.tap.requests} requests (aim 0)`,
   );
+  return median(times) < 100 && first.tap.cells === 1 && first.tap.requests === 0;
 }
