@@ -1,11 +1,13 @@
 // A CPU profile of one bench interaction at 4x throttling, printed as the functions that took the most
 // self time and the most inclusive time. Serves DIST (an unminified build reads best) on PORT.
-// Usage: DIST=/tmp/dist-prof PORT=4429 node scripts/bench/profile.mjs <estrus|cull|health|healthproject|feeding|feedrow|search|chooser>
+// Usage: DIST=/tmp/dist-prof PORT=4429 node scripts/bench/profile.mjs <estrus|cull|health|healthproject|feeding|feedrow|search|chooser|room>
+// room: the room page's first paint, each run in a fresh context as the bench opens it (profile_room.mjs).
 // TRACE=1 sums the main thread's trace events (script, style, layout, paint) per interaction instead; TOP=n lines.
 /* global document -- used in the page */
 import { spawn, execSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { tapToPainted } from './harness.mjs';
+import { profileRoom } from './profile_room.mjs';
 
 const which = process.argv[2] ?? 'estrus';
 const port = Number(process.env.PORT ?? 4429);
@@ -233,6 +235,8 @@ try {
       await page.waitForTimeout(1500);
       return 0;
     }, 3);
+  } else if (which === 'room') {
+    result = { profile: null, out: await profileRoom({ browser, base }) };
   } else if (which === 'chooser') {
     await page.goto(`${base}/bench/choose_pen.html`);
     await page.waitForFunction(() => globalThis.__choosePenBench?.rooms() === 20, null, { timeout: 60000 });

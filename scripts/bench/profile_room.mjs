@@ -1,0 +1,159 @@
+// The room page's first paint as the bench measures it: each run opens the 500-pen room in a fresh
+// browser context at 4x CPU throttling and traces it. Only what falls between the pen list's reply
+// (its responseEnd) and the frame the bench calls painted is counted: the main thread's tasks in that
+// span, the trace events summed, and the CPU samples by function (self and inclusive), per run.
+// WARM=1 opens the room once in the context before the traced open (caches, compiled code and fonts
+// as a running app has them), for comparison. Called by profile.mjs (`room`); TOP=n lines.
+
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+].join(',');
+
+async function tracedRun(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 667, height: 375 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const events = [];
+    cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (process.env.WARM) {
+      await page.goto(url);
+      await page.waitForFunction(() => globalThis.__spaceBench !== undefined, null, { timeout: 60000 });
+      await page.evaluate(() => globalThis.__spaceBench.painted);
+      await page.waitForTimeout(1500);
+    }
+    await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
+    await page.goto(url);
+    await page.waitForFunction(() => globalThis.__spaceBench !== undefined, null, { timeout: 60000 });
+    const painted = await page.evaluate(() => globalThis.__spaceBench.painted);
+    // a mark ties the page's clock to the trace's
+    const clock = await page.evaluate(() => {
+      const mark = performance.mark('kx-room-profile');
+      const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('v1/space/penList'));
+      return { now: mark.startTime, reply: reply?.responseEnd ?? 0 };
+    });
+    await cdp.send('Tracing.end');
+    await done;
+    return { events, painted, clock };
+  } finally {
+    await context.close();
+  }
+}
+
+function add(map, key, ms) {
+  map.set(key, (map.get(key) ?? 0) + ms);
+}
+
+function analyse({ events, painted, clock }, sums) {
+  const mark = events.find((e) => e.name === 'kx-room-profile');
+  const main = events.find(
+    (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === mark?.pid,
+  );
+  if (!mark || !main) return 'no trace of the page';
+  const from = mark.ts - (clock.now - clock.reply) * 1000;
+  const to = from + painted * 1000;
+  const onMain = (e) => e.pid === main.pid && e.tid === main.tid;
+  const inside = (ts) => ts >= from && ts <= to;
+  const at = (ts) => ((ts - from) / 1000).toFixed(0);
+
+  // the tasks of the span, each with its largest parts
+  const tasks = [];
+  const mine = events.filter((e) => e.ph === 'X' && onMain(e)).sort((a, b) => a.ts - b.ts);
+  for (const e of mine) {
+    const end = e.ts + (e.dur ?? 0);
+    if (end < from || e.ts > to) continue;
+    if (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') {
+      if ((e.dur ?? 0) >= 3000) tasks.push({ e, parts: new Map() });
+      continue;
+    }
+    if (inside(e.ts)) add(sums.trace, e.name, (e.dur ?? 0) / 1000);
+    const task = tasks.at(-1);
+    if (task && e.ts < task.e.ts + task.e.dur && (e.dur ?? 0) >= 2000) add(task.parts, e.name, e.dur / 1000);
+  }
+  const timeline = tasks
+    .map(({ e, parts }) => {
+      const top = [...parts]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 4)
+        .map(([k, v]) => `${k} ${v.toFixed(0)}`);
+      return `@${at(e.ts)} ${(e.dur / 1000).toFixed(0)} ms (${top.join(', ')})`;
+    })
+    .join('; ');
+
+  // the CPU samples of the page's main thread in the span
+  const nodes = new Map();
+  const parent = new Map();
+  const samples = [];
+  const clocks = new Map();
+  for (const e of events) {
+    if (e.pid !== main.pid) continue;
+    if (e.name === 'Profile') clocks.set(e.id, e.args.data.startTime);
+    if (e.name !== 'ProfileChunk' || !clocks.has(e.id)) continue;
+    const cpu = e.args.data.cpuProfile ?? {};
+    for (const n of cpu.nodes ?? []) {
+      nodes.set(`${e.id}:${n.id}`, n);
+      if (n.parent) parent.set(`${e.id}:${n.id}`, `${e.id}:${n.parent}`);
+    }
+    const deltas = e.args.data.timeDeltas ?? [];
+    let t = clocks.get(e.id);
+    (cpu.samples ?? []).forEach((s, i) => {
+      t += deltas[i] ?? 0;
+      samples.push([`${e.id}:${s}`, t]);
+    });
+    clocks.set(e.id, t);
+  }
+  samples.sort((a, b) => a[1] - b[1]);
+  const name = (n) => {
+    const f = n.callFrame;
+    return `${f.functionName || '(anon)'} ${(f.url ?? '').split('/').pop()}:${(f.lineNumber ?? 0) + 1}`;
+  };
+  for (let i = 0; i + 1 < samples.length; i++) {
+    const [id, t] = samples[i];
+    if (!inside(t)) continue;
+    const ms = Math.min(samples[i + 1][1] - t, 2000) / 1000;
+    const node = nodes.get(id);
+    if (!node) continue;
+    add(sums.self, name(node), ms);
+    const seen = new Set();
+    for (let c = id; c && nodes.has(c); c = parent.get(c)) {
+      const k = name(nodes.get(c));
+      if (!seen.has(k)) add(sums.incl, k, ms);
+      seen.add(k);
+    }
+  }
+  return timeline;
+}
+
+export async function profileRoom({ browser, base, runs = 5 }) {
+  const url = `${base}/bench/space.html?taskCode=pig_mating&roomId=1500`;
+  const sums = { trace: new Map(), self: new Map(), incl: new Map() };
+  const times = [];
+  for (let i = 0; i < runs; i++) {
+    const run = await tracedRun(browser, url);
+    times.push(run.painted);
+    console.log(`run ${i}: ${run.painted.toFixed(0)} ms; tasks from the reply: ${analyse(run, sums)}`);
+  }
+  const top = (m, n) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([k, v]) => `${(v / runs).toFixed(1).padStart(8)} ms  ${k}`)
+      .join('\n');
+  console.log('--- trace events in the span, ms per run (nested events count in their parents too)');
+  console.log(top(sums.trace, 20));
+  console.log('--- self, ms per run');
+  console.log(top(sums.self, 35));
+  console.log('--- inclusive, ms per run');
+  console.log(top(sums.incl, Number(process.env.TOP ?? 60)));
+  return times;
+}
