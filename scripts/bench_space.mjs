@@ -5,7 +5,8 @@
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function open(browser, base) {
+/** A phone-sized page of its own context at 4x CPU throttling, handed to `use`; the context closes after. */
+export async function withRoomPage(browser, use) {
   const context = await browser.newContext({
     viewport: { width: 667, height: 375 },
     isMobile: true,
@@ -15,16 +16,26 @@ async function open(browser, base) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${base}/bench/space.html?taskCode=pig_mating&roomId=1500`);
-    await page.waitForFunction(() => globalThis.__spaceBench !== undefined, null, { timeout: 60000 });
-    const ms = await page.evaluate(() => globalThis.__spaceBench.painted);
-    const cells = await page.evaluate(() => globalThis.__spaceBench.cells());
-    const tap = await page.evaluate(() => globalThis.__spaceBench.tap());
-    return { ms, cells, tap };
+    return await use(page, cdp);
   } finally {
     await context.close();
   }
 }
+
+/** The room's first paint as the bench times it, in milliseconds from the pen list's reply. */
+export async function roomPainted(page, base) {
+  await page.goto(`${base}/bench/space.html?taskCode=pig_mating&roomId=1500`);
+  await page.waitForFunction(() => globalThis.__spaceBench !== undefined, null, { timeout: 60000 });
+  return page.evaluate(() => globalThis.__spaceBench.painted);
+}
+
+const open = (browser, base) =>
+  withRoomPage(browser, async (page) => {
+    const ms = await roomPainted(page, base);
+    const cells = await page.evaluate(() => globalThis.__spaceBench.cells());
+    const tap = await page.evaluate(() => globalThis.__spaceBench.tap());
+    return { ms, cells, tap };
+  });
 
 export async function benchSpace({ browser, base, runs = 5 }) {
   const times = [];

@@ -5,6 +5,8 @@
 // WARM=1 opens the room once in the context before the traced open (caches, compiled code and fonts
 // as a running app has them), for comparison. Called by profile.mjs (`room`); TOP=n lines.
 
+import { roomPainted, withRoomPage } from '../bench_space.mjs';
+
 const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -13,29 +15,17 @@ const CATEGORIES = [
   'blink.user_timing',
 ].join(',');
 
-async function tracedRun(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 667, height: 375 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
+async function tracedRun(browser, base) {
+  return withRoomPage(browser, async (page, cdp) => {
+    if (process.env.WARM) {
+      await roomPainted(page, base);
+      await page.waitForTimeout(1500);
+    }
     const events = [];
     cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
     const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    if (process.env.WARM) {
-      await page.goto(url);
-      await page.waitForFunction(() => globalThis.__spaceBench !== undefined, null, { timeout: 60000 });
-      await page.evaluate(() => globalThis.__spaceBench.painted);
-      await page.waitForTimeout(1500);
-    }
     await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
-    await page.goto(url);
-    await page.waitForFunction(() => globalThis.__spaceBench !== undefined, null, { timeout: 60000 });
-    const painted = await page.evaluate(() => globalThis.__spaceBench.painted);
+    const painted = await roomPainted(page, base);
     // a mark ties the page's clock to the trace's
     const clock = await page.evaluate(() => {
       const mark = performance.mark('kx-room-profile');
@@ -45,9 +35,7 @@ async function tracedRun(browser, url) {
     await cdp.send('Tracing.end');
     await done;
     return { events, painted, clock };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 function add(map, key, ms) {
@@ -135,11 +123,10 @@ function analyse({ events, painted, clock }, sums) {
 }
 
 export async function profileRoom({ browser, base, runs = 5 }) {
-  const url = `${base}/bench/space.html?taskCode=pig_mating&roomId=1500`;
   const sums = { trace: new Map(), self: new Map(), incl: new Map() };
   const times = [];
   for (let i = 0; i < runs; i++) {
-    const run = await tracedRun(browser, url);
+    const run = await tracedRun(browser, base);
     times.push(run.painted);
     console.log(`run ${i}: ${run.painted.toFixed(0)} ms; tasks from the reply: ${analyse(run, sums)}`);
   }
