@@ -41,6 +41,8 @@ export interface HoggerySpaceView {
   httpGetPenDevice(type: string, list: Device[]): void;
   httpGetPigsTaskListData(list: TaskData[]): void;
   httpGetPigsHealthTaskListData(list: SowHealthModel[]): void;
+  /** A failed task-data request of a health room. */
+  httpGetPigsHealthTaskListFailed?(): void;
   httpGetWEANINGPigsTaskListData(list: KXPigletWeaningPenModel[]): void;
   httpGetListInventoryPenIdsByRoom(ids: string[]): void;
   httpGetSpanceAndDeviceInfoByRoomId(list: KXJWYDeviceInfo[]): void;
@@ -198,8 +200,12 @@ export class HoggeryControler {
     return this.api().post(load.scope, HEALTH_PATHS[taskCode]!, {
       body: kxPigsBody({ farmId }, pigs),
       showDefaultLoading: false,
-      ...this.guarded(load, 'overlay', (data) =>
-        this.view.httpGetPigsHealthTaskListData(kxListOf(data).map((e) => SowHealthModel.fromJson(e))),
+      ...this.guarded(
+        load,
+        'overlay',
+        (data) =>
+          this.view.httpGetPigsHealthTaskListData(kxListOf(data).map((e) => SowHealthModel.fromJson(e))),
+        { onFailure: () => this.view.httpGetPigsHealthTaskListFailed?.() },
       ),
     });
   }

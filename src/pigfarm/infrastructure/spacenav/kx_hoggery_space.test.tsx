@@ -3,11 +3,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { delay } from 'msw';
 import { HoggeryUpdateEvent, KXTaskListEvent } from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
+import { KXJsonText } from '../../../common/network/kx_base_api_center';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { KXAppState } from '../../../common/store/kx_app_state';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
-import { receivedRequests, setFault } from '../../../demo/control';
+import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
 import { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -441,5 +442,69 @@ describe('the keyboard action bar of the layout number inputs', () => {
     act(() => inputs[1].focus());
     expect(document.activeElement).toBe(inputs[1]);
     expect(screen.queryByTestId('kx-keyboard-actions')).toBeNull();
+  });
+});
+
+describe('a health room between a reload and its task-data reply', { timeout: 30000 }, () => {
+  const INFO = 'getSowHealthTaskInfo';
+  const T = { timeout: 10000 };
+  /** The indices of the map's cells with an open task. */
+  const marked = () =>
+    [...screen.getByTestId('kx-pen-map-big').querySelectorAll('[data-status="pigHasTask"]')]
+      .map((c) => c.getAttribute('data-pen-index'))
+      .join(',');
+  const openRoom = async () => {
+    await open('tvr_sow_health');
+    await penMap();
+    await waitFor(() => expect(marked()).not.toBe(''), T);
+  };
+  beforeEach(() => {
+    // the test page's requests cannot carry a blob body: the room's records go as text
+    vi.spyOn(KXJsonText.prototype, 'wire').mockImplementation(function (this: KXJsonText) {
+      return this.text;
+    });
+  });
+  afterEach(() => clearFaults());
+
+  it.each([
+    ['a reply keeps them', undefined],
+    ['a failed reply clears them', { kind: 'status', status: 500 } as const],
+  ])('the reloaded pens keep their marks until the reply: %s', async (_, fault) => {
+    await openRoom();
+    const before = marked();
+    setFault(INFO, { kind: 'delay', ms: 400 });
+    act(() => KXEventBus.getInstance().fire(Object.assign(new HoggeryUpdateEvent(), { roomId: '1001' })));
+    await waitFor(() => expect(receivedRequests('v1/space/penList')).toHaveLength(2), T);
+    await waitFor(() => expect(receivedRequests(INFO)).toHaveLength(2), T);
+    expect(marked()).toBe(before);
+    if (fault) setFault(INFO, fault);
+    else clearFaults();
+    act(() => KXEventBus.getInstance().fire(Object.assign(new HoggeryUpdateEvent(), { roomId: '1001' })));
+    await waitFor(() => expect(receivedRequests(INFO)).toHaveLength(3), T);
+    await waitFor(() => expect(marked()).toBe(fault ? '' : before), T);
+  });
+
+  it('another project shows its tasks of the last reply before its own reply, which leaves them', async () => {
+    const merge = KXHoggerySpaceState.prototype.httpGetPigsHealthTaskListData;
+    const merged = vi
+      .spyOn(KXHoggerySpaceState.prototype, 'httpGetPigsHealthTaskListData')
+      .mockImplementation(function (this: KXHoggerySpaceState, list) {
+        // the later projects have open tasks on three pigs only
+        for (const m of list.slice(1)) for (const t of (m.pigTaskList ?? []).slice(3)) t.taskList = [];
+        merge.call(this, list);
+      });
+    await openRoom();
+    const first = marked();
+    fireEvent.click(screen.getByRole('button', { name: '选择项目' }));
+    const dialog = await screen.findByRole('dialog', { name: '保健项目' }, { timeout: 5000 });
+    fireEvent.click(within(dialog).getByText(/^补铁\(/));
+    setFault(INFO, { kind: 'delay', ms: 400 });
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(marked().split(',')).toHaveLength(3), T);
+    expect(merged).toHaveBeenCalledOnce();
+    const early = marked();
+    expect(early).not.toBe(first);
+    await waitFor(() => expect(merged).toHaveBeenCalledTimes(2), T);
+    expect(marked()).toBe(early);
   });
 });

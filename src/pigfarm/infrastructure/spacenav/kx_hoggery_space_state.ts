@@ -67,6 +67,19 @@ const afterPaint = (fn: () => void) =>
     ? requestAnimationFrame(() => setTimeout(fn, 0))
     : setTimeout(fn, 0);
 
+/** Gives each pig of `to` without task data the task data its id had in `from`; false when none had any. */
+function carryTaskData(from: Room, to: Room): boolean {
+  const byPig = new Map<string, TaskData>();
+  for (const pen of from.penList)
+    for (const pig of pen.pigList ?? [])
+      if (pig.pigKxId && pig.taskData) byPig.set(pig.pigKxId, pig.taskData);
+  if (byPig.size === 0) return false;
+  for (const pen of to.penList)
+    for (const pig of pen.pigList ?? [])
+      if (pig.pigKxId && !pig.taskData) pig.taskData = byPig.get(pig.pigKxId);
+  return true;
+}
+
 /** What the room page is opened with. */
 export interface KXHoggerySpaceProps {
   taskCode: string;
@@ -112,6 +125,10 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
   statusText = LOADING;
   closed = false;
   private load?: KXRoomLoad;
+  /** The projects of the room's last task-data reply. */
+  private lastHealthReply?: readonly SowHealthModel[];
+  /** Whether the pigs hold task data kept through a reload, not yet answered by the room's reply. */
+  private carried = false;
   private counter = 0;
   private subscription?: { unsubscribe(): void };
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -253,6 +270,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       layout.pigShowType = new PigShowType({ id: '1', value: '背膘(mm)' });
     }
     this.load?.scope.close();
+    this.lastHealthReply = undefined;
     this.load = new KXRoomLoad(++this.counter, this.roomId, this.taskCode);
     void this.controler?.httpGetPenListData(this.load, {
       context: o.context,
@@ -269,6 +287,10 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       layout?.dataCommunication(3);
       return;
     }
+    // a health room reloaded shows the marks drawn so far until its task-data reply, which then redraws
+    // only the pens whose data changed; a failed reply clears them as before
+    this.carried =
+      HEALTH_CODES.has(this.taskCode) && room.roomId === this.room.roomId && carryTaskData(this.room, room);
     this.room = room;
     if (room.penList.length === 0) this.statusText = NO_PENS;
     if (layout) {
@@ -319,13 +341,23 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       this.medicineList = [];
       layout.medicineList = this.medicineList;
     }
+    if (o.painted && pens.length > 0) {
+      // the request is written and sent first, so the server works while the page draws; meanwhile the
+      // map shows the chosen project's tasks as the last reply had them
+      const kept = this.lastHealthReply;
+      this.requestOverlay(layout, load, pens);
+      const t = setTimeout(() => {
+        this.timers.delete(t);
+        if (this.load !== load || this.closed || this.lastHealthReply !== kept) return;
+        if (kept && HEALTH_CODES.has(this.taskCode)) this.setHealthTasks(kept);
+        this.redraw();
+      }, 0);
+      this.timers.add(t);
+      return;
+    }
     layout.calculatePenViews(this.room);
     this.host.update();
     if (pens.length === 0) return;
-    if (o.painted) {
-      this.requestOverlay(layout, load, pens);
-      return;
-    }
     // the overlay goes out once the pens are painted: building and logging it takes a while
     afterPaint(() => {
       if (this.load === load && !this.closed) this.requestOverlay(layout, load, pens);
@@ -472,22 +504,35 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     this.redraw();
   }
 
+  /** Gives the pigs the open tasks of the chosen project in `list`, and no task data else. */
+  private setHealthTasks(list: readonly SowHealthModel[]): void {
+    this.eachPig((pig) => (pig.taskData = undefined));
+    const chosen = list.filter((m) => m.projectId === this.projectId);
+    if (chosen.length > 0) this.setTaskData(chosen.flatMap((m) => m.pigTaskList ?? []));
+  }
+
   httpGetPigsHealthTaskListData(list: SowHealthModel[]): void {
     this.medicineList = [];
+    this.lastHealthReply = list;
+    this.carried = false;
     if (this.room.penList.length === 0) return;
-    this.eachPig((pig) => (pig.taskData = undefined));
-    if (list.length > 0) {
-      for (const m of list) this.medicineList.push(kxMedicineItem(m));
-      if (isBlank(this.projectId)) this.projectId = list[0]!.projectId;
-      const chosen = list.filter((m) => m.projectId === this.projectId);
-      this.setTaskData(chosen.flatMap((m) => m.pigTaskList ?? []));
-    }
+    for (const m of list) this.medicineList.push(kxMedicineItem(m));
+    if (list.length > 0 && isBlank(this.projectId)) this.projectId = list[0]!.projectId;
+    this.setHealthTasks(list);
     if (this.baseTaskLayout) {
       this.baseTaskLayout.medicineList = this.medicineList;
       this.baseTaskLayout.projectId = this.projectId;
     }
     // drawn in the reply's own task, as a reload of the pens is: else a frame of the old cells comes first
     flushSync(() => this.redraw());
+  }
+
+  httpGetPigsHealthTaskListFailed(): void {
+    // the marks kept through the reload are not known to hold any more
+    if (!this.carried) return;
+    this.carried = false;
+    this.eachPig((pig) => (pig.taskData = undefined));
+    this.redraw();
   }
 
   httpGetWEANINGPigsTaskListData(list: KXPigletWeaningPenModel[]): void {

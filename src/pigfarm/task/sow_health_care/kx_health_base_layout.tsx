@@ -484,7 +484,9 @@ export abstract class KXHealthBaseLayout
     const bus = KXEventBus.getInstance();
     bus.fire(new HoggeryUpdateEvent());
     bus.fire(new HoggeryBigPenUpdateEvent());
-    this.updatePenViewData();
+    // the mode's shading is drawn with the tap; the reload redraws the pens once its data comes
+    if (!this.isBigPen() && this.room) this.calculatePenViews(this.room);
+    else this.updatePenViewData();
   }
 
   // ---- close all ----
