@@ -33,12 +33,15 @@ import {
   kxDrawPenCell,
   kxLightPenCellHtml,
   kxUpdateOffPenCell,
+  kxOffCellState,
   kxPenCellPropsEqual,
+  type KXOffCellState,
   KXPenCellView,
   KXPillarView,
   type KXPenCellProps,
   type KXPenMapView,
 } from './kx_pen_cell';
+import { KXPenPictureSample } from './kx_pen_pictures';
 import {
   BOTTOM_BAR_HEIGHT,
   kxBigClampOffset,
@@ -46,6 +49,7 @@ import {
   kxPenPlaces,
   kxPenRect,
   kxPlanSize,
+  kxSamePenGeometry,
   kxSmallClampOffset,
   kxSmallFrameSize,
   kxSmallScaleRate,
@@ -264,10 +268,18 @@ export function KXHoggerContent({
     return () => window.removeEventListener('resize', onResize);
   }, []);
 
-  // each pen's numbers are read once per list
-  const rects = useMemo(() => penList.map(kxPenRect), [penList]);
-  const plan = useMemo(() => kxPlanSize(penList, rects), [penList, rects]);
-  const places = useMemo(() => kxPenPlaces(penList, rects), [penList, rects]);
+  // Each pen's numbers are read once per list, and a reload with the pens where they were keeps the
+  // places: the cells then compare their places by identity.
+  const geometry = useRef<{ pens: KXPenModel[]; plan: KXSize; places: (KXPenPlace | undefined)[] }>();
+  if (!geometry.current || !kxSamePenGeometry(geometry.current.pens, penList)) {
+    const rects = penList.map(kxPenRect);
+    geometry.current = {
+      pens: penList,
+      plan: kxPlanSize(penList, rects),
+      places: kxPenPlaces(penList, rects),
+    };
+  }
+  const { plan, places } = geometry.current;
   const rate = useMemo(() => kxSmallScaleRate(plan, screen), [plan, screen]);
   const bottom = baseTaskLayout.bottomLayout() != null ? BOTTOM_BAR_HEIGHT : 0;
 
@@ -428,7 +440,8 @@ export function KXHoggerContent({
 
   // The big view draws in full only the cells its window over the plan shows; the minimap draws the
   // same snapshot one render later, so the big view's first frame comes first.
-  const planWindow = kxPlanWindow(view, screen);
+  // one object per view, so that a redraw of the page alone passes over the big view's cells
+  const planWindow = useMemo(() => kxPlanWindow(view, screen), [view, screen]);
   const cells = (mapView: KXPenMapView) =>
     KXMvvmUtil.getInstance().getMatchWidget<KXAppState>((state) => {
       const Cells = mapView === 'mini' ? DeferredPenCells : PenCells;
@@ -470,6 +483,7 @@ export function KXHoggerContent({
             {cells('big')}
           </div>
         </div>
+        <KXPenPictureSample />
         {showSmallWidget && (
           <div
             data-testid="kx-pen-map-small"
@@ -563,8 +577,12 @@ interface PenCellsProps {
   window?: KXPlanRect;
 }
 
-/** The minimap's cells wait for the big view's first paint (on mount too), then follow it at low priority. */
-function DeferredPenCells(props: PenCellsProps) {
+/**
+ * The minimap's cells wait for the big view's first paint (on mount too), then follow it at low priority:
+ * pens, places and cells alike, so that an urgent pass over new pens keeps the minimap as it was instead
+ * of pairing the new pens with the cells drawn before.
+ */
+function DeferredPenCells(live: PenCellsProps) {
   const [bigPainted, setBigPainted] = useState(false);
   useEffect(() => {
     let live = true;
@@ -573,8 +591,8 @@ function DeferredPenCells(props: PenCellsProps) {
       live = false;
     };
   }, []);
-  const data = useDeferredValue(props.data);
-  return bigPainted ? <PenCells {...props} data={data} /> : null;
+  const props = useDeferredValue(live);
+  return bigPainted ? <PenCells {...props} /> : null;
 }
 
 /** A snapshot drawn for another room (a room switch before its layout published) is not paired with these pens. */
@@ -583,7 +601,8 @@ function ofOtherRoom(data: KXPenViewSnapshot, penList: readonly KXPenModel[]): b
   return data.roomId !== undefined && roomId !== undefined && data.roomId !== roomId;
 }
 
-interface OffCell {
+/** A box written off the window: its element and the state attributes written on it. */
+interface OffCell extends KXOffCellState {
   props: KXPenCellProps;
   el: Element;
 }
@@ -607,17 +626,19 @@ function syncOffCells(host: HTMLElement | null, drawn: Map<number, OffCell>, now
     else {
       // a box off the window has no insides: its attributes change in place, so the browser restyles
       // one attribute instead of a new element
-      if (!kxPenCellPropsEqual(d.props, props)) kxUpdateOffPenCell(d.el, props);
+      if (!kxPenCellPropsEqual(d.props, props)) kxUpdateOffPenCell(d.el, props, d);
       d.props = props;
     }
   }
   if (added.length === 0) return;
   const first = host.children.length;
   host.insertAdjacentHTML('beforeend', added.map(kxLightPenCellHtml).join(''));
-  added.forEach((props, k) => drawn.set(props.index, { props, el: host.children[first + k]! }));
+  added.forEach((props, k) =>
+    drawn.set(props.index, { ...kxOffCellState(props.cell), props, el: host.children[first + k]! }),
+  );
 }
 
-// The minimap's first pass over a new snapshot still has the old one: it passes over its cells at once.
+// The minimap's urgent pass over a new snapshot still has the props drawn before: it passes over them at once.
 const PenCells = memo(function PenCells({
   view,
   data,

@@ -15,7 +15,7 @@ import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import { BottomPainter, HoggeryCommon, PillarLinePainter } from './hoggery_common';
 import { kxCellWidgetRegistry } from './kx_cell_widgets';
 import type { KXPenPlace } from './kx_pen_map_geometry';
-import { kxInstallStyles, kxPictureClass } from './kx_pen_pictures';
+import { KX_UNSEEN, kxInstallStyles, kxPictureClass } from './kx_pen_pictures';
 
 /** Which map a cell is drawn in. */
 export type KXPenMapView = 'big' | 'mini';
@@ -303,16 +303,31 @@ export function kxLightPenCellHtml(props: KXPenCellProps): string {
   );
 }
 
+/** What a box off the window shows of its cell: the state attributes `kxLightPenCellHtml` writes. */
+export interface KXOffCellState {
+  status: string;
+  select: string;
+  shaded: boolean;
+}
+
+export const kxOffCellState = (m: KXPenCell): KXOffCellState => ({
+  status: m.penViewStatus,
+  select: m.selectStatus,
+  shaded: m.shadeStatus !== ShadeStatus.invisible,
+});
+
 /**
- * Brings a box written by `kxLightPenCellHtml` off the window to `props` in place: its class and index
- * never change, so only the state attributes that differ are set.
+ * Brings a box written by `kxLightPenCellHtml` off the window to `props` in place, from the state `was`
+ * written on it (kept up to date here): its class and index never change, so only the attributes that
+ * differ are set, with no markup read.
  */
-export function kxUpdateOffPenCell(el: Element, props: KXPenCellProps): void {
+export function kxUpdateOffPenCell(el: Element, props: KXPenCellProps, was: KXOffCellState): void {
   const { view, index, cell: m } = props;
   kxPenCellProbe.onRender?.(view, index);
-  if (el.getAttribute('data-status') !== m.penViewStatus) el.setAttribute('data-status', m.penViewStatus);
-  if (el.getAttribute('data-select') !== m.selectStatus) el.setAttribute('data-select', m.selectStatus);
-  el.toggleAttribute('data-shade', m.shadeStatus !== ShadeStatus.invisible);
+  const shaded = m.shadeStatus !== ShadeStatus.invisible;
+  if (was.status !== m.penViewStatus) el.setAttribute('data-status', (was.status = m.penViewStatus));
+  if (was.select !== m.selectStatus) el.setAttribute('data-select', (was.select = m.selectStatus));
+  if (was.shaded !== shaded) el.toggleAttribute('data-shade', (was.shaded = shaded));
 }
 
 /**
@@ -365,14 +380,6 @@ export function kxDrawPenCell(props: KXPenCellProps, key?: number) {
 }
 
 const SAMPLE_DIGITS = '0123456789';
-const UNSEEN = {
-  position: 'absolute',
-  visibility: 'hidden',
-  pointerEvents: 'none',
-  width: 0,
-  height: 0,
-  overflow: 'hidden',
-} as const;
 
 /**
  * Texts in each of the cells' fonts, laid out unseen while a room loads: the browser looks a font up on
@@ -381,7 +388,7 @@ const UNSEEN = {
 export function KXPenCellFontSample() {
   const states = [...pigStatusBeanMap.values()].map((s) => s.content).join('');
   return (
-    <div aria-hidden="true" style={UNSEEN}>
+    <div aria-hidden="true" style={KX_UNSEEN}>
       <div className="kxname">{`${SAMPLE_DIGITS}排栏`}</div>
       <div className="kxplate">
         <span>{`大栏${SAMPLE_DIGITS}头`}</span>
