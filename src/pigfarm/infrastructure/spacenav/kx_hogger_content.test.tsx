@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { PenViewStatus, ShadeStatus } from '../../../common/space/kx_pen_view_model';
+import {
+  KXPenViewModel,
+  PenSelectStatus,
+  PenViewStatus,
+  ShadeStatus,
+} from '../../../common/space/kx_pen_view_model';
 import { Room } from '../../../common/space/room';
 import { KXAppState } from '../../../common/store/kx_app_state';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
@@ -490,6 +495,43 @@ describe('redraws', () => {
       ),
     );
     await vi.waitFor(() => expect(mini(i)).toBe('pigHasTask'), { timeout: 5000 });
+  });
+
+  it.each([
+    [
+      'a veil',
+      (c: KXPenViewModel) => (c.shadeStatus = ShadeStatus.visible),
+      (el: Element) => el.querySelector('.kxshade') !== null,
+    ],
+    [
+      'a select border',
+      (c: KXPenViewModel) => (c.selectStatus = PenSelectStatus.selectStatusBorder),
+      (el: Element) => el.classList.contains('kxsel'),
+    ],
+  ])('a minimap cell takes and drops %s in place', async (_name, set, shows) => {
+    const m = counted();
+    const i = m.layout.penViewData.penViewModels.findIndex(
+      (c, k) => c.penViewStatus !== 'none' && m.room.penList[k]!.isFixPen(),
+    );
+    const cell = () => screen.getByTestId('kx-pen-map-small').querySelector(`[data-pen-index="${i}"]`);
+    await vi.waitFor(() => expect(cell()).not.toBeNull(), { timeout: 5000 });
+    const el = cell()!;
+    const before = m.layout.penViewData.penViewModels[i]!;
+    const was = { shade: before.shadeStatus, select: before.selectStatus };
+    act(() => {
+      set(m.layout.penViewData.penViewModels[i]!);
+      m.layout.updatePenViewData();
+    });
+    await vi.waitFor(() => expect(shows(el)).toBe(true), { timeout: 5000 });
+    act(() => {
+      Object.assign(m.layout.penViewData.penViewModels[i]!, {
+        shadeStatus: was.shade,
+        selectStatus: was.select,
+      });
+      m.layout.updatePenViewData();
+    });
+    await vi.waitFor(() => expect(shows(el)).toBe(false), { timeout: 5000 });
+    expect(cell()).toBe(el);
   });
 
   it('a publication without change redraws nothing, and a pen beyond a short list is drawn fresh', () => {

@@ -9,7 +9,6 @@ import {
   useRef,
   useState,
   type CSSProperties,
-  type ReactElement,
   type PointerEvent as ReactPointerEvent,
   type WheelEvent as ReactWheelEvent,
 } from 'react';
@@ -30,12 +29,11 @@ import { afterNextPaint } from '../../../platform/after_paint';
 import { designSize } from '../../../platform/design_size';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import {
-  kxDrawPenCell,
   kxLightPenCellHtml,
-  kxUpdateOffPenCell,
-  kxOffCellState,
+  kxUpdateLightPenCell,
+  kxLightCellState,
   kxPenCellPropsEqual,
-  type KXOffCellState,
+  type KXLightCellState,
   KXPenCellView,
   KXPillarView,
   type KXPenCellProps,
@@ -601,17 +599,17 @@ function ofOtherRoom(data: KXPenViewSnapshot, penList: readonly KXPenModel[]): b
   return data.roomId !== undefined && roomId !== undefined && data.roomId !== roomId;
 }
 
-/** A box written off the window: its element and the state attributes written on it. */
-interface OffCell extends KXOffCellState {
+/** A light cell written as markup: its element, the props it was drawn from and what it shows of them. */
+interface WrittenCell extends KXLightCellState {
   props: KXPenCellProps;
   el: Element;
 }
 
 /**
- * Brings the written cells off the big view's window in `host` to `now`: a cell gone or drawn in full
- * leaves, a changed one is written anew, an unchanged one stays the same element.
+ * Brings the light cells written in `host` (the big view's off its window, all of the minimap's) to
+ * `now`: a cell gone or drawn in full leaves, a changed one changes in place, an unchanged one stays.
  */
-function syncOffCells(host: HTMLElement | null, drawn: Map<number, OffCell>, now: KXPenCellProps[]) {
+function syncWrittenCells(host: HTMLElement | null, drawn: Map<number, WrittenCell>, now: KXPenCellProps[]) {
   if (!host) return drawn.clear();
   const wanted = new Set(now.map((p) => p.index));
   for (const [i, d] of drawn)
@@ -624,9 +622,9 @@ function syncOffCells(host: HTMLElement | null, drawn: Map<number, OffCell>, now
     const d = drawn.get(props.index);
     if (!d) added.push(props);
     else {
-      // a box off the window has no insides: its attributes change in place, so the browser restyles
-      // one attribute instead of a new element
-      if (!kxPenCellPropsEqual(d.props, props)) kxUpdateOffPenCell(d.el, props, d);
+      // a light box has no insides: its attributes change in place, so the browser restyles one
+      // attribute instead of a new element
+      if (!kxPenCellPropsEqual(d.props, props)) kxUpdateLightPenCell(d.el, props, d);
       d.props = props;
     }
   }
@@ -634,7 +632,7 @@ function syncOffCells(host: HTMLElement | null, drawn: Map<number, OffCell>, now
   const first = host.children.length;
   host.insertAdjacentHTML('beforeend', added.map(kxLightPenCellHtml).join(''));
   added.forEach((props, k) =>
-    drawn.set(props.index, { ...kxOffCellState(props.cell), props, el: host.children[first + k]! }),
+    drawn.set(props.index, { ...kxLightCellState(props), props, el: host.children[first + k]! }),
   );
 }
 
@@ -647,14 +645,12 @@ const PenCells = memo(function PenCells({
   layout,
   window: shown,
 }: PenCellsProps) {
-  // The bare boxes drawn last time, each with the props it was drawn from: an unchanged one is handed
-  // back as the same element, which React passes over.
-  const bare = useRef(new Map<number, { props: KXPenCellProps; element: ReactElement }>()).current;
-  // The big view's cells off its window are written as markup into a box of their own, after the commit.
-  const offHost = useRef<HTMLDivElement>(null);
-  const offDrawn = useRef(new Map<number, OffCell>()).current;
-  const offNow: KXPenCellProps[] = [];
-  useLayoutEffect(() => syncOffCells(offHost.current, offDrawn, offNow));
+  // The light cells (the big view's off its window, all of the minimap's) are written as markup into a
+  // box of their own after the commit, and changed in place afterwards.
+  const host = useRef<HTMLDivElement>(null);
+  const written = useRef(new Map<number, WrittenCell>()).current;
+  const light: KXPenCellProps[] = [];
+  useLayoutEffect(() => syncWrittenCells(host.current, written, light));
   if (!data || ofOtherRoom(data, penList)) return null;
   return (
     <>
@@ -677,17 +673,10 @@ const PenCells = memo(function PenCells({
           off,
         };
         if (!props.light) return <KXPenCellView key={i} {...props} />;
-        if (off) {
-          offNow.push(props);
-          return null;
-        }
-        const kept = bare.get(i);
-        if (kept && kxPenCellPropsEqual(kept.props, props)) return kept.element;
-        const element = kxDrawPenCell(props, i);
-        bare.set(i, { props, element });
-        return element;
+        light.push(props);
+        return null;
       })}
-      <div data-kx-off-cells="" ref={offHost} style={{ display: 'contents' }} />
+      <div data-kx-light-cells="" ref={host} style={{ display: 'contents' }} />
     </>
   );
 });

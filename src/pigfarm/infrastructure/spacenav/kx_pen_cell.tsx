@@ -278,13 +278,17 @@ const attr = (name: string, v: string | number | undefined) =>
   v === undefined
     ? ''
     : ` ${name}="${String(v).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')}"`;
+const boxStyle = (left: number, top: number, width: number, height: number) =>
+  `left:${left}px;top:${top}px;width:${width}px;height:${height}px`;
 const box = (left: number, top: number, width: number, height: number) =>
-  ` style="left:${left}px;top:${top}px;width:${width}px;height:${height}px"`;
+  ` style="${boxStyle(left, top, width, height)}"`;
+const veilHtml = (b: number, place: KXPenPlace) =>
+  `<div data-kx-hit="shade" data-shade="" class="kxshade"${box(b, b, place.width, place.height)}></div>`;
 
 /**
  * The markup of a light cell: the data, classes and veil `kxDrawPenCell` draws for it, and its box
- * unless it is `off` (no box is drawn). The big view writes its hundreds of cells off the window as one
- * text, which the browser reads far faster than the same elements made one by one.
+ * unless it is `off` (no box is drawn). The map writes its hundreds of light cells as one text, which
+ * the browser reads far faster than the same elements made one by one.
  */
 export function kxLightPenCellHtml(props: KXPenCellProps): string {
   const { view, index, place, cell: m, off } = props;
@@ -292,10 +296,7 @@ export function kxLightPenCellHtml(props: KXPenCellProps): string {
   const { frame, b, shaded } = penFrame(props);
   // An off-window box takes no box, so it needs no place; its veil is only an attribute no style rule
   // reads, where an element would be created or removed on every shade change.
-  const veil =
-    shaded && !off
-      ? `<div data-kx-hit="shade" data-shade="" class="kxshade"${box(b, b, place.width, place.height)}></div>`
-      : '';
+  const veil = shaded && !off ? veilHtml(b, place) : '';
   return (
     `<div${attr('data-pen-index', index)}${attr('data-status', m.penViewStatus)}` +
     `${attr('data-select', m.selectStatus)} data-kx-hit="pen"${attr('class', frame)}` +
@@ -303,31 +304,51 @@ export function kxLightPenCellHtml(props: KXPenCellProps): string {
   );
 }
 
-/** What a box off the window shows of its cell: the state attributes `kxLightPenCellHtml` writes. */
-export interface KXOffCellState {
+/** What a box written by `kxLightPenCellHtml` shows of its props. */
+export interface KXLightCellState {
   status: string;
   select: string;
   shaded: boolean;
+  frame: string;
+  place: KXPenPlace;
 }
 
-export const kxOffCellState = (m: KXPenCell): KXOffCellState => ({
-  status: m.penViewStatus,
-  select: m.selectStatus,
-  shaded: m.shadeStatus !== ShadeStatus.invisible,
-});
+export function kxLightCellState(props: KXPenCellProps): KXLightCellState {
+  const { frame, shaded } = penFrame(props);
+  return {
+    status: props.cell.penViewStatus,
+    select: props.cell.selectStatus,
+    shaded,
+    frame,
+    place: props.place,
+  };
+}
 
 /**
- * Brings a box written by `kxLightPenCellHtml` off the window to `props` in place, from the state `was`
- * written on it (kept up to date here): its class and index never change, so only the attributes that
- * differ are set, with no markup read.
+ * Brings a box written by `kxLightPenCellHtml` to `props` in place, from the state `was` written on it
+ * (kept up to date here): its index never changes, so only the attributes, class, box and veil that
+ * differ are set, with no markup read. A box off the window has only its state attributes.
  */
-export function kxUpdateOffPenCell(el: Element, props: KXPenCellProps, was: KXOffCellState): void {
-  const { view, index, cell: m } = props;
+export function kxUpdateLightPenCell(el: Element, props: KXPenCellProps, was: KXLightCellState): void {
+  const { view, index, cell: m, place, off } = props;
   kxPenCellProbe.onRender?.(view, index);
-  const shaded = m.shadeStatus !== ShadeStatus.invisible;
+  const { frame, b, shaded } = penFrame(props);
   if (was.status !== m.penViewStatus) el.setAttribute('data-status', (was.status = m.penViewStatus));
   if (was.select !== m.selectStatus) el.setAttribute('data-select', (was.select = m.selectStatus));
-  if (was.shaded !== shaded) el.toggleAttribute('data-shade', (was.shaded = shaded));
+  if (off) {
+    if (was.shaded !== shaded) el.toggleAttribute('data-shade', (was.shaded = shaded));
+    return;
+  }
+  if (was.frame !== frame) el.className = was.frame = frame;
+  const moved = !samePlace(was.place, place);
+  if (moved) el.setAttribute('style', boxStyle(place.left, place.top, place.width, place.height));
+  if (was.shaded !== shaded || (shaded && moved)) {
+    // the veil is the box's only child
+    el.firstElementChild?.remove();
+    if (shaded) el.insertAdjacentHTML('afterbegin', veilHtml(b, place));
+    was.shaded = shaded;
+  }
+  was.place = place;
 }
 
 /**
