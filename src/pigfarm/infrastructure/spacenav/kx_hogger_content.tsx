@@ -9,7 +9,6 @@ import {
   useRef,
   useState,
   type CSSProperties,
-  type ReactElement,
   type PointerEvent as ReactPointerEvent,
   type WheelEvent as ReactWheelEvent,
 } from 'react';
@@ -30,15 +29,17 @@ import { afterNextPaint } from '../../../platform/after_paint';
 import { designSize } from '../../../platform/design_size';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import {
-  kxDrawPenCell,
   kxLightPenCellHtml,
-  kxUpdateOffPenCell,
+  kxUpdateLightPenCell,
+  kxLightCellState,
   kxPenCellPropsEqual,
+  type KXLightCellState,
   KXPenCellView,
   KXPillarView,
   type KXPenCellProps,
   type KXPenMapView,
 } from './kx_pen_cell';
+import { KXPenPictureSample } from './kx_pen_pictures';
 import {
   BOTTOM_BAR_HEIGHT,
   kxBigClampOffset,
@@ -46,6 +47,7 @@ import {
   kxPenPlaces,
   kxPenRect,
   kxPlanSize,
+  kxSamePenGeometry,
   kxSmallClampOffset,
   kxSmallFrameSize,
   kxSmallScaleRate,
@@ -264,10 +266,18 @@ export function KXHoggerContent({
     return () => window.removeEventListener('resize', onResize);
   }, []);
 
-  // each pen's numbers are read once per list
-  const rects = useMemo(() => penList.map(kxPenRect), [penList]);
-  const plan = useMemo(() => kxPlanSize(penList, rects), [penList, rects]);
-  const places = useMemo(() => kxPenPlaces(penList, rects), [penList, rects]);
+  // Each pen's numbers are read once per list, and a reload with the pens where they were keeps the
+  // places: the cells then compare their places by identity.
+  const geometry = useRef<{ pens: KXPenModel[]; plan: KXSize; places: (KXPenPlace | undefined)[] }>();
+  if (!geometry.current || !kxSamePenGeometry(geometry.current.pens, penList)) {
+    const rects = penList.map(kxPenRect);
+    geometry.current = {
+      pens: penList,
+      plan: kxPlanSize(penList, rects),
+      places: kxPenPlaces(penList, rects),
+    };
+  }
+  const { plan, places } = geometry.current;
   const rate = useMemo(() => kxSmallScaleRate(plan, screen), [plan, screen]);
   const bottom = baseTaskLayout.bottomLayout() != null ? BOTTOM_BAR_HEIGHT : 0;
 
@@ -428,7 +438,8 @@ export function KXHoggerContent({
 
   // The big view draws in full only the cells its window over the plan shows; the minimap draws the
   // same snapshot one render later, so the big view's first frame comes first.
-  const planWindow = kxPlanWindow(view, screen);
+  // one object per view, so that a redraw of the page alone passes over the big view's cells
+  const planWindow = useMemo(() => kxPlanWindow(view, screen), [view, screen]);
   const cells = (mapView: KXPenMapView) =>
     KXMvvmUtil.getInstance().getMatchWidget<KXAppState>((state) => {
       const Cells = mapView === 'mini' ? DeferredPenCells : PenCells;
@@ -470,6 +481,7 @@ export function KXHoggerContent({
             {cells('big')}
           </div>
         </div>
+        <KXPenPictureSample />
         {showSmallWidget && (
           <div
             data-testid="kx-pen-map-small"
@@ -563,8 +575,12 @@ interface PenCellsProps {
   window?: KXPlanRect;
 }
 
-/** The minimap's cells wait for the big view's first paint (on mount too), then follow it at low priority. */
-function DeferredPenCells(props: PenCellsProps) {
+/**
+ * The minimap's cells wait for the big view's first paint (on mount too), then follow it at low priority:
+ * pens, places and cells alike, so that an urgent pass over new pens keeps the minimap as it was instead
+ * of pairing the new pens with the cells drawn before.
+ */
+function DeferredPenCells(live: PenCellsProps) {
   const [bigPainted, setBigPainted] = useState(false);
   useEffect(() => {
     let live = true;
@@ -573,8 +589,8 @@ function DeferredPenCells(props: PenCellsProps) {
       live = false;
     };
   }, []);
-  const data = useDeferredValue(props.data);
-  return bigPainted ? <PenCells {...props} data={data} /> : null;
+  const props = useDeferredValue(live);
+  return bigPainted ? <PenCells {...props} /> : null;
 }
 
 /** A snapshot drawn for another room (a room switch before its layout published) is not paired with these pens. */
@@ -583,16 +599,17 @@ function ofOtherRoom(data: KXPenViewSnapshot, penList: readonly KXPenModel[]): b
   return data.roomId !== undefined && roomId !== undefined && data.roomId !== roomId;
 }
 
-interface OffCell {
+/** A light cell written as markup: its element, the props it was drawn from and what it shows of them. */
+interface WrittenCell extends KXLightCellState {
   props: KXPenCellProps;
   el: Element;
 }
 
 /**
- * Brings the written cells off the big view's window in `host` to `now`: a cell gone or drawn in full
- * leaves, a changed one is written anew, an unchanged one stays the same element.
+ * Brings the light cells written in `host` (the big view's off its window, all of the minimap's) to
+ * `now`: a cell gone or drawn in full leaves, a changed one changes in place, an unchanged one stays.
  */
-function syncOffCells(host: HTMLElement | null, drawn: Map<number, OffCell>, now: KXPenCellProps[]) {
+function syncWrittenCells(host: HTMLElement | null, drawn: Map<number, WrittenCell>, now: KXPenCellProps[]) {
   if (!host) return drawn.clear();
   const wanted = new Set(now.map((p) => p.index));
   for (const [i, d] of drawn)
@@ -605,19 +622,21 @@ function syncOffCells(host: HTMLElement | null, drawn: Map<number, OffCell>, now
     const d = drawn.get(props.index);
     if (!d) added.push(props);
     else {
-      // a box off the window has no insides: its attributes change in place, so the browser restyles
-      // one attribute instead of a new element
-      if (!kxPenCellPropsEqual(d.props, props)) kxUpdateOffPenCell(d.el, props);
+      // a light box has no insides: its attributes change in place, so the browser restyles one
+      // attribute instead of a new element
+      if (!kxPenCellPropsEqual(d.props, props)) kxUpdateLightPenCell(d.el, props, d);
       d.props = props;
     }
   }
   if (added.length === 0) return;
   const first = host.children.length;
   host.insertAdjacentHTML('beforeend', added.map(kxLightPenCellHtml).join(''));
-  added.forEach((props, k) => drawn.set(props.index, { props, el: host.children[first + k]! }));
+  added.forEach((props, k) =>
+    drawn.set(props.index, { ...kxLightCellState(props), props, el: host.children[first + k]! }),
+  );
 }
 
-// The minimap's first pass over a new snapshot still has the old one: it passes over its cells at once.
+// The minimap's urgent pass over a new snapshot still has the props drawn before: it passes over them at once.
 const PenCells = memo(function PenCells({
   view,
   data,
@@ -626,14 +645,12 @@ const PenCells = memo(function PenCells({
   layout,
   window: shown,
 }: PenCellsProps) {
-  // The bare boxes drawn last time, each with the props it was drawn from: an unchanged one is handed
-  // back as the same element, which React passes over.
-  const bare = useRef(new Map<number, { props: KXPenCellProps; element: ReactElement }>()).current;
-  // The big view's cells off its window are written as markup into a box of their own, after the commit.
-  const offHost = useRef<HTMLDivElement>(null);
-  const offDrawn = useRef(new Map<number, OffCell>()).current;
-  const offNow: KXPenCellProps[] = [];
-  useLayoutEffect(() => syncOffCells(offHost.current, offDrawn, offNow));
+  // The light cells (the big view's off its window, all of the minimap's) are written as markup into a
+  // box of their own after the commit, and changed in place afterwards.
+  const host = useRef<HTMLDivElement>(null);
+  const written = useRef(new Map<number, WrittenCell>()).current;
+  const light: KXPenCellProps[] = [];
+  useLayoutEffect(() => syncWrittenCells(host.current, written, light));
   if (!data || ofOtherRoom(data, penList)) return null;
   return (
     <>
@@ -656,17 +673,10 @@ const PenCells = memo(function PenCells({
           off,
         };
         if (!props.light) return <KXPenCellView key={i} {...props} />;
-        if (off) {
-          offNow.push(props);
-          return null;
-        }
-        const kept = bare.get(i);
-        if (kept && kxPenCellPropsEqual(kept.props, props)) return kept.element;
-        const element = kxDrawPenCell(props, i);
-        bare.set(i, { props, element });
-        return element;
+        light.push(props);
+        return null;
       })}
-      <div data-kx-off-cells="" ref={offHost} style={{ display: 'contents' }} />
+      <div data-kx-light-cells="" ref={host} style={{ display: 'contents' }} />
     </>
   );
 });

@@ -88,6 +88,35 @@ export function kxPictureClass(name: string): string | undefined {
   return cls && (cls.startsWith('kxpic') ? `kxpic ${cls}` : `kxmark ${cls}`);
 }
 
+/** Laid out and styled, never seen nor tapped. */
+export const KX_UNSEEN = {
+  position: 'absolute',
+  visibility: 'hidden',
+  pointerEvents: 'none',
+  width: 0,
+  height: 0,
+  overflow: 'hidden',
+} as const;
+
+/**
+ * Every picture and mark in use, unseen, for as long as a map is shown: a picture no cell shows any more
+ * is dropped by the browser, and building it again (an SVG is a document of its own) would fall into
+ * the frame of the next reload that shows it, such as a search's first frame of unmatched pens.
+ */
+export function KXPenPictureSample() {
+  return (
+    <div aria-hidden="true" data-picture-sample="" style={KX_UNSEEN}>
+      {[...classes.values()].map((cls) => (
+        <div
+          key={cls}
+          className={`${cls.startsWith('kxpic') ? 'kxpic' : 'kxmark'} ${cls}`}
+          style={{ width: 1, height: 1 }}
+        />
+      ))}
+    </div>
+  );
+}
+
 /** A mark of a cell by its name, at the given size. */
 export function KXPenMark({ name, size }: { name: string; size: number }) {
   const cls = kxPictureClass(name);
