@@ -7,9 +7,9 @@ import { startKXApp } from './shell/app/kx_app';
 KXPageRegistry.registerOnDemand(() =>
   import('./pigfarm/kx_pigfarm_pages').then((m) => m.kxRegisterPigfarmPages()),
 );
-// Started in a task after the document is parsed rather than within the entry's own evaluation: the
-// browser's end-of-parsing work (its scan of the page's forms among it) and its start of frame production
-// then come before the first page is laid out, not between its layout and its first frame.
+// Started once the document is parsed rather than within the entry's own evaluation: the browser's work at
+// the end of parsing (its scan of the page's forms among it) then falls before the first page is laid out,
+// on an empty page, not between the login page's layout and its first frame.
 afterDocumentParsed(
   () => void startKXApp(document.getElementById('root')!).finally(() => void KXPageRegistry.loadPending()),
 );

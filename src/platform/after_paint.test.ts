@@ -49,18 +49,15 @@ describe('afterDocumentParsed', () => {
     ['loading', 'DOMContentLoaded'],
     ['interactive', 'DOMContentLoaded'],
     ['interactive', 'load'],
-  ] as const)('waits on a %s document until a task after %s, and runs once', (state, event) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  ] as const)('waits on a %s document until %s, and runs once', (state, event) => {
     stubReadyState(state);
     const run = vi.fn();
     afterDocumentParsed(run);
     expect(run).not.toHaveBeenCalled();
     const target = event === 'load' ? window : document;
     target.dispatchEvent(new Event(event));
-    expect(run).not.toHaveBeenCalled();
     document.dispatchEvent(new Event('DOMContentLoaded'));
     window.dispatchEvent(new Event('load'));
-    vi.advanceTimersByTime(0);
     expect(run).toHaveBeenCalledTimes(1);
   });
 });

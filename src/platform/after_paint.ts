@@ -18,24 +18,22 @@ export function afterNextPaint(done: () => void): void {
 }
 
 /**
- * Calls `run` once the document is parsed, in a task of its own queued at DOMContentLoaded (or at load, for
- * a page whose DOMContentLoaded went by before this was called); at once when the document has loaded.
- * The browser starts producing frames once parsing is done, so a first page drawn in a later task gets its
- * first frame without waiting for that start.
+ * Calls `run` once the document is parsed: at once when it has loaded, else at DOMContentLoaded (or at load,
+ * for a page whose DOMContentLoaded went by before this was called).
  */
 export function afterDocumentParsed(run: () => void): void {
   if (document.readyState === 'complete') {
     run();
     return;
   }
-  let queued = false;
-  const queue = () => {
-    if (queued) return;
-    queued = true;
-    document.removeEventListener('DOMContentLoaded', queue);
-    window.removeEventListener('load', queue);
-    setTimeout(run, 0);
+  let called = false;
+  const once = () => {
+    if (called) return;
+    called = true;
+    document.removeEventListener('DOMContentLoaded', once);
+    window.removeEventListener('load', once);
+    run();
   };
-  document.addEventListener('DOMContentLoaded', queue);
-  window.addEventListener('load', queue);
+  document.addEventListener('DOMContentLoaded', once);
+  window.addEventListener('load', once);
 }
