@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterDocumentParsed, afterNextPaint } from './after_paint';
+import { afterNextPaint } from './after_paint';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -31,33 +31,5 @@ describe('afterNextPaint', () => {
     expect(done).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(done).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('afterDocumentParsed', () => {
-  const stubReadyState = (state: DocumentReadyState) =>
-    vi.spyOn(document, 'readyState', 'get').mockReturnValue(state);
-
-  it('runs at once on a loaded document', () => {
-    stubReadyState('complete');
-    const run = vi.fn();
-    afterDocumentParsed(run);
-    expect(run).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['loading', 'DOMContentLoaded'],
-    ['interactive', 'DOMContentLoaded'],
-    ['interactive', 'load'],
-  ] as const)('waits on a %s document until %s, and runs once', (state, event) => {
-    stubReadyState(state);
-    const run = vi.fn();
-    afterDocumentParsed(run);
-    expect(run).not.toHaveBeenCalled();
-    const target = event === 'load' ? window : document;
-    target.dispatchEvent(new Event(event));
-    document.dispatchEvent(new Event('DOMContentLoaded'));
-    window.dispatchEvent(new Event('load'));
-    expect(run).toHaveBeenCalledTimes(1);
   });
 });

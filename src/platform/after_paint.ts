@@ -16,24 +16,3 @@ export function afterNextPaint(done: () => void): void {
   const fallback = setTimeout(call, FRAME_WAIT_MS);
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(call, 0));
 }
-
-/**
- * Calls `run` once the document is parsed: at once when it has loaded, else at DOMContentLoaded (or at load,
- * for a page whose DOMContentLoaded went by before this was called).
- */
-export function afterDocumentParsed(run: () => void): void {
-  if (document.readyState === 'complete') {
-    run();
-    return;
-  }
-  let called = false;
-  const once = () => {
-    if (called) return;
-    called = true;
-    document.removeEventListener('DOMContentLoaded', once);
-    window.removeEventListener('load', once);
-    run();
-  };
-  document.addEventListener('DOMContentLoaded', once);
-  window.addEventListener('load', once);
-}
