@@ -584,8 +584,12 @@ describe('cell content', () => {
     expect(map.querySelector('[data-pillar] [data-painter="pillar"]')).not.toBeNull();
   });
 
-  it('keeps every picture in use while the map shows, whichever the cells show', () => {
+  it('keeps every picture in use while the map shows, whichever the cells show, from after its first paint', async () => {
     mount(roomOf(pen('PEN_FIXED', 0, 0, 1000, 2000, [{ tagCode: 'BOAR' }])));
+    expect(document.querySelector('[data-picture-sample]')).toBeNull();
+    await vi.waitFor(() => expect(document.querySelector('[data-picture-sample]')).not.toBeNull(), {
+      timeout: 5000,
+    });
     const sample = document.querySelector('[data-picture-sample]')!;
     for (const name of ['pig_notask.png', 'pig_notask_male.png', 'pig_hastask.png', 'pen_edit_icon.png'])
       expect(sample.getElementsByClassName(kxPictureClass(name)!.split(' ')[1]!)).toHaveLength(1);
