@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import {
-  KXPenViewModel,
-  PenSelectStatus,
-  PenViewStatus,
-  ShadeStatus,
-} from '../../../common/space/kx_pen_view_model';
+import { PenViewStatus, ShadeStatus } from '../../../common/space/kx_pen_view_model';
 import { Room } from '../../../common/space/room';
 import { KXAppState } from '../../../common/store/kx_app_state';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
@@ -14,7 +9,6 @@ import { generateRoomPlan } from '../../../demo/space/room_plan';
 import { KXFixtureTaskLayout } from '../../task/base/kx_fixture_task_layout';
 import { KXHoggerContent } from './kx_hogger_content';
 import { kxPenCellProbe } from './kx_pen_cell';
-import { kxPictureClass } from './kx_pen_pictures';
 import { kxPenPlaces, kxPlanSize, kxSmallScaleRate } from './kx_pen_map_geometry';
 
 const pen = (locUnit: string, x: number, y: number, w: number, h: number, pigs: unknown[] = []) => ({
@@ -452,88 +446,6 @@ describe('redraws', () => {
     expect(m.renders.sort((a, b) => a - b)).toEqual([stall, bigPen].sort((a, b) => a - b));
   });
 
-  it.each([
-    ['moved', { xroot: '1500' }, 'left', '90px'],
-    ['resized', { ylen: '3000' }, 'height', '180px'],
-  ])('a reload with a pen %s draws it at its new place', (_name, change, side, value) => {
-    const json = {
-      roomId: 'r1',
-      penList: [pen('PEN_FIXED', 0, 0, 1000, 2000), pen('PEN_FIXED', 3000, 0, 1000, 2000)],
-    };
-    const m = mount(Room.fromJson(json));
-    const again = Room.fromJson({ ...json, penList: [{ ...json.penList[0], ...change }, json.penList[1]] });
-    m.layout.calculatePenViews(again);
-    m.rerender(
-      KXMvvmUtil.getInstance().getAppWidget(
-        <KXHoggerContent penList={again.penList} baseTaskLayout={m.layout} penClickCallBack={() => {}} />,
-      ),
-    );
-    expect((cellFrame(0) as HTMLElement).style.getPropertyValue(side)).toBe(value);
-    expect((cellFrame(1) as HTMLElement).style.left).toBe('180px');
-  });
-
-  it('the minimap follows a reload with new pens to the new cells', async () => {
-    const m = counted();
-    const mini = (i: number) =>
-      screen
-        .getByTestId('kx-pen-map-small')
-        .querySelector(`[data-pen-index="${i}"]`)
-        ?.getAttribute('data-status');
-    const i = m.layout.penViewData.penViewModels.findIndex((c) => c.penViewStatus === 'pigNoTask');
-    await vi.waitFor(() => expect(mini(i)).toBe('pigNoTask'), { timeout: 5000 });
-    const again = Room.fromJson(
-      generateRoomPlan({ stalls: 30, farrows: 6, bigPens: 3, pillars: 2, perRow: 10 }),
-    );
-    act(() => {
-      m.layout.calculatePenViews(again);
-      m.layout.penViewData.penViewModels[i]!.penViewStatus = PenViewStatus.pigHasTask;
-      m.layout.updatePenViewData();
-    });
-    m.rerender(
-      KXMvvmUtil.getInstance().getAppWidget(
-        <KXHoggerContent penList={again.penList} baseTaskLayout={m.layout} penClickCallBack={() => {}} />,
-      ),
-    );
-    await vi.waitFor(() => expect(mini(i)).toBe('pigHasTask'), { timeout: 5000 });
-  });
-
-  it.each([
-    [
-      'a veil',
-      (c: KXPenViewModel) => (c.shadeStatus = ShadeStatus.visible),
-      (el: Element) => el.querySelector('.kxshade') !== null,
-    ],
-    [
-      'a select border',
-      (c: KXPenViewModel) => (c.selectStatus = PenSelectStatus.selectStatusBorder),
-      (el: Element) => el.classList.contains('kxsel'),
-    ],
-  ])('a minimap cell takes and drops %s in place', async (_name, set, shows) => {
-    const m = counted();
-    const i = m.layout.penViewData.penViewModels.findIndex(
-      (c, k) => c.penViewStatus !== 'none' && m.room.penList[k]!.isFixPen(),
-    );
-    const cell = () => screen.getByTestId('kx-pen-map-small').querySelector(`[data-pen-index="${i}"]`);
-    await vi.waitFor(() => expect(cell()).not.toBeNull(), { timeout: 5000 });
-    const el = cell()!;
-    const before = m.layout.penViewData.penViewModels[i]!;
-    const was = { shade: before.shadeStatus, select: before.selectStatus };
-    act(() => {
-      set(m.layout.penViewData.penViewModels[i]!);
-      m.layout.updatePenViewData();
-    });
-    await vi.waitFor(() => expect(shows(el)).toBe(true), { timeout: 5000 });
-    act(() => {
-      Object.assign(m.layout.penViewData.penViewModels[i]!, {
-        shadeStatus: was.shade,
-        selectStatus: was.select,
-      });
-      m.layout.updatePenViewData();
-    });
-    await vi.waitFor(() => expect(shows(el)).toBe(false), { timeout: 5000 });
-    expect(cell()).toBe(el);
-  });
-
   it('a publication without change redraws nothing, and a pen beyond a short list is drawn fresh', () => {
     const m = counted();
     act(() => m.layout.updatePenViewData());
@@ -582,18 +494,6 @@ describe('cell content', () => {
     const map = big();
     expect(map.querySelector('[data-pen-plate]')?.textContent).toBe('大栏12头');
     expect(map.querySelector('[data-pillar] [data-painter="pillar"]')).not.toBeNull();
-  });
-
-  it('keeps every picture in use while the map shows, whichever the cells show, from after its first paint', async () => {
-    mount(roomOf(pen('PEN_FIXED', 0, 0, 1000, 2000, [{ tagCode: 'BOAR' }])));
-    expect(document.querySelector('[data-picture-sample]')).toBeNull();
-    await vi.waitFor(() => expect(document.querySelector('[data-picture-sample]')).not.toBeNull(), {
-      timeout: 5000,
-    });
-    const sample = document.querySelector('[data-picture-sample]')!;
-    for (const name of ['pig_notask.png', 'pig_notask_male.png', 'pig_hastask.png', 'pen_edit_icon.png'])
-      expect(sample.getElementsByClassName(kxPictureClass(name)!.split(' ')[1]!)).toHaveLength(1);
-    expect(sample.closest('[aria-hidden="true"]')).not.toBeNull();
   });
 
   it('a fixed pen with one boar draws the male picture', () => {

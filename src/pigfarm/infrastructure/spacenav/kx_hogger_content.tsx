@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type ReactElement,
   type PointerEvent as ReactPointerEvent,
   type WheelEvent as ReactWheelEvent,
 } from 'react';
@@ -29,17 +30,15 @@ import { afterNextPaint } from '../../../platform/after_paint';
 import { designSize } from '../../../platform/design_size';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import {
+  kxDrawPenCell,
   kxLightPenCellHtml,
-  kxUpdateLightPenCell,
-  kxLightCellState,
+  kxUpdateOffPenCell,
   kxPenCellPropsEqual,
-  type KXLightCellState,
   KXPenCellView,
   KXPillarView,
   type KXPenCellProps,
   type KXPenMapView,
 } from './kx_pen_cell';
-import { KXPenPictureSample } from './kx_pen_pictures';
 import {
   BOTTOM_BAR_HEIGHT,
   kxBigClampOffset,
@@ -47,7 +46,6 @@ import {
   kxPenPlaces,
   kxPenRect,
   kxPlanSize,
-  kxSamePenGeometry,
   kxSmallClampOffset,
   kxSmallFrameSize,
   kxSmallScaleRate,
@@ -266,18 +264,10 @@ export function KXHoggerContent({
     return () => window.removeEventListener('resize', onResize);
   }, []);
 
-  // Each pen's numbers are read once per list, and a reload with the pens where they were keeps the
-  // places: the cells then compare their places by identity.
-  const geometry = useRef<{ pens: KXPenModel[]; plan: KXSize; places: (KXPenPlace | undefined)[] }>();
-  if (!geometry.current || !kxSamePenGeometry(geometry.current.pens, penList)) {
-    const rects = penList.map(kxPenRect);
-    geometry.current = {
-      pens: penList,
-      plan: kxPlanSize(penList, rects),
-      places: kxPenPlaces(penList, rects),
-    };
-  }
-  const { plan, places } = geometry.current;
+  // each pen's numbers are read once per list
+  const rects = useMemo(() => penList.map(kxPenRect), [penList]);
+  const plan = useMemo(() => kxPlanSize(penList, rects), [penList, rects]);
+  const places = useMemo(() => kxPenPlaces(penList, rects), [penList, rects]);
   const rate = useMemo(() => kxSmallScaleRate(plan, screen), [plan, screen]);
   const bottom = baseTaskLayout.bottomLayout() != null ? BOTTOM_BAR_HEIGHT : 0;
 
@@ -438,8 +428,7 @@ export function KXHoggerContent({
 
   // The big view draws in full only the cells its window over the plan shows; the minimap draws the
   // same snapshot one render later, so the big view's first frame comes first.
-  // one object per view, so that a redraw of the page alone passes over the big view's cells
-  const planWindow = useMemo(() => kxPlanWindow(view, screen), [view, screen]);
+  const planWindow = kxPlanWindow(view, screen);
   const cells = (mapView: KXPenMapView) =>
     KXMvvmUtil.getInstance().getMatchWidget<KXAppState>((state) => {
       const Cells = mapView === 'mini' ? DeferredPenCells : PenCells;
@@ -481,7 +470,6 @@ export function KXHoggerContent({
             {cells('big')}
           </div>
         </div>
-        <KXPenPictureSample />
         {showSmallWidget && (
           <div
             data-testid="kx-pen-map-small"
@@ -575,12 +563,8 @@ interface PenCellsProps {
   window?: KXPlanRect;
 }
 
-/**
- * The minimap's cells wait for the big view's first paint (on mount too), then follow it at low priority:
- * pens, places and cells alike, so that an urgent pass over new pens keeps the minimap as it was instead
- * of pairing the new pens with the cells drawn before.
- */
-function DeferredPenCells(live: PenCellsProps) {
+/** The minimap's cells wait for the big view's first paint (on mount too), then follow it at low priority. */
+function DeferredPenCells(props: PenCellsProps) {
   const [bigPainted, setBigPainted] = useState(false);
   useEffect(() => {
     let live = true;
@@ -589,8 +573,8 @@ function DeferredPenCells(live: PenCellsProps) {
       live = false;
     };
   }, []);
-  const props = useDeferredValue(live);
-  return bigPainted ? <PenCells {...props} /> : null;
+  const data = useDeferredValue(props.data);
+  return bigPainted ? <PenCells {...props} data={data} /> : null;
 }
 
 /** A snapshot drawn for another room (a room switch before its layout published) is not paired with these pens. */
@@ -599,17 +583,16 @@ function ofOtherRoom(data: KXPenViewSnapshot, penList: readonly KXPenModel[]): b
   return data.roomId !== undefined && roomId !== undefined && data.roomId !== roomId;
 }
 
-/** A light cell written as markup: its element, the props it was drawn from and what it shows of them. */
-interface WrittenCell extends KXLightCellState {
+interface OffCell {
   props: KXPenCellProps;
   el: Element;
 }
 
 /**
- * Brings the light cells written in `host` (the big view's off its window, all of the minimap's) to
- * `now`: a cell gone or drawn in full leaves, a changed one changes in place, an unchanged one stays.
+ * Brings the written cells off the big view's window in `host` to `now`: a cell gone or drawn in full
+ * leaves, a changed one is written anew, an unchanged one stays the same element.
  */
-function syncWrittenCells(host: HTMLElement | null, drawn: Map<number, WrittenCell>, now: KXPenCellProps[]) {
+function syncOffCells(host: HTMLElement | null, drawn: Map<number, OffCell>, now: KXPenCellProps[]) {
   if (!host) return drawn.clear();
   const wanted = new Set(now.map((p) => p.index));
   for (const [i, d] of drawn)
@@ -622,21 +605,19 @@ function syncWrittenCells(host: HTMLElement | null, drawn: Map<number, WrittenCe
     const d = drawn.get(props.index);
     if (!d) added.push(props);
     else {
-      // a light box has no insides: its attributes change in place, so the browser restyles one
-      // attribute instead of a new element
-      if (!kxPenCellPropsEqual(d.props, props)) kxUpdateLightPenCell(d.el, props, d);
+      // a box off the window has no insides: its attributes change in place, so the browser restyles
+      // one attribute instead of a new element
+      if (!kxPenCellPropsEqual(d.props, props)) kxUpdateOffPenCell(d.el, props);
       d.props = props;
     }
   }
   if (added.length === 0) return;
   const first = host.children.length;
   host.insertAdjacentHTML('beforeend', added.map(kxLightPenCellHtml).join(''));
-  added.forEach((props, k) =>
-    drawn.set(props.index, { ...kxLightCellState(props), props, el: host.children[first + k]! }),
-  );
+  added.forEach((props, k) => drawn.set(props.index, { props, el: host.children[first + k]! }));
 }
 
-// The minimap's urgent pass over a new snapshot still has the props drawn before: it passes over them at once.
+// The minimap's first pass over a new snapshot still has the old one: it passes over its cells at once.
 const PenCells = memo(function PenCells({
   view,
   data,
@@ -645,12 +626,14 @@ const PenCells = memo(function PenCells({
   layout,
   window: shown,
 }: PenCellsProps) {
-  // The light cells (the big view's off its window, all of the minimap's) are written as markup into a
-  // box of their own after the commit, and changed in place afterwards.
-  const host = useRef<HTMLDivElement>(null);
-  const written = useRef(new Map<number, WrittenCell>()).current;
-  const light: KXPenCellProps[] = [];
-  useLayoutEffect(() => syncWrittenCells(host.current, written, light));
+  // The bare boxes drawn last time, each with the props it was drawn from: an unchanged one is handed
+  // back as the same element, which React passes over.
+  const bare = useRef(new Map<number, { props: KXPenCellProps; element: ReactElement }>()).current;
+  // The big view's cells off its window are written as markup into a box of their own, after the commit.
+  const offHost = useRef<HTMLDivElement>(null);
+  const offDrawn = useRef(new Map<number, OffCell>()).current;
+  const offNow: KXPenCellProps[] = [];
+  useLayoutEffect(() => syncOffCells(offHost.current, offDrawn, offNow));
   if (!data || ofOtherRoom(data, penList)) return null;
   return (
     <>
@@ -673,10 +656,17 @@ const PenCells = memo(function PenCells({
           off,
         };
         if (!props.light) return <KXPenCellView key={i} {...props} />;
-        light.push(props);
-        return null;
+        if (off) {
+          offNow.push(props);
+          return null;
+        }
+        const kept = bare.get(i);
+        if (kept && kxPenCellPropsEqual(kept.props, props)) return kept.element;
+        const element = kxDrawPenCell(props, i);
+        bare.set(i, { props, element });
+        return element;
       })}
-      <div data-kx-light-cells="" ref={host} style={{ display: 'contents' }} />
+      <div data-kx-off-cells="" ref={offHost} style={{ display: 'contents' }} />
     </>
   );
 });

@@ -15,7 +15,7 @@ import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import { BottomPainter, HoggeryCommon, PillarLinePainter } from './hoggery_common';
 import { kxCellWidgetRegistry } from './kx_cell_widgets';
 import type { KXPenPlace } from './kx_pen_map_geometry';
-import { KX_UNSEEN, kxInstallStyles, kxPictureClass } from './kx_pen_pictures';
+import { kxInstallStyles, kxPictureClass } from './kx_pen_pictures';
 
 /** Which map a cell is drawn in. */
 export type KXPenMapView = 'big' | 'mini';
@@ -278,17 +278,13 @@ const attr = (name: string, v: string | number | undefined) =>
   v === undefined
     ? ''
     : ` ${name}="${String(v).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')}"`;
-const boxStyle = (left: number, top: number, width: number, height: number) =>
-  `left:${left}px;top:${top}px;width:${width}px;height:${height}px`;
 const box = (left: number, top: number, width: number, height: number) =>
-  ` style="${boxStyle(left, top, width, height)}"`;
-const veilHtml = (b: number, place: KXPenPlace) =>
-  `<div data-kx-hit="shade" data-shade="" class="kxshade"${box(b, b, place.width, place.height)}></div>`;
+  ` style="left:${left}px;top:${top}px;width:${width}px;height:${height}px"`;
 
 /**
  * The markup of a light cell: the data, classes and veil `kxDrawPenCell` draws for it, and its box
- * unless it is `off` (no box is drawn). The map writes its hundreds of light cells as one text, which
- * the browser reads far faster than the same elements made one by one.
+ * unless it is `off` (no box is drawn). The big view writes its hundreds of cells off the window as one
+ * text, which the browser reads far faster than the same elements made one by one.
  */
 export function kxLightPenCellHtml(props: KXPenCellProps): string {
   const { view, index, place, cell: m, off } = props;
@@ -296,7 +292,10 @@ export function kxLightPenCellHtml(props: KXPenCellProps): string {
   const { frame, b, shaded } = penFrame(props);
   // An off-window box takes no box, so it needs no place; its veil is only an attribute no style rule
   // reads, where an element would be created or removed on every shade change.
-  const veil = shaded && !off ? veilHtml(b, place) : '';
+  const veil =
+    shaded && !off
+      ? `<div data-kx-hit="shade" data-shade="" class="kxshade"${box(b, b, place.width, place.height)}></div>`
+      : '';
   return (
     `<div${attr('data-pen-index', index)}${attr('data-status', m.penViewStatus)}` +
     `${attr('data-select', m.selectStatus)} data-kx-hit="pen"${attr('class', frame)}` +
@@ -304,51 +303,16 @@ export function kxLightPenCellHtml(props: KXPenCellProps): string {
   );
 }
 
-/** What a box written by `kxLightPenCellHtml` shows of its props. */
-export interface KXLightCellState {
-  status: string;
-  select: string;
-  shaded: boolean;
-  frame: string;
-  place: KXPenPlace;
-}
-
-export function kxLightCellState(props: KXPenCellProps): KXLightCellState {
-  const { frame, shaded } = penFrame(props);
-  return {
-    status: props.cell.penViewStatus,
-    select: props.cell.selectStatus,
-    shaded,
-    frame,
-    place: props.place,
-  };
-}
-
 /**
- * Brings a box written by `kxLightPenCellHtml` to `props` in place, from the state `was` written on it
- * (kept up to date here): its index never changes, so only the attributes, class, box and veil that
- * differ are set, with no markup read. A box off the window has only its state attributes.
+ * Brings a box written by `kxLightPenCellHtml` off the window to `props` in place: its class and index
+ * never change, so only the state attributes that differ are set.
  */
-export function kxUpdateLightPenCell(el: Element, props: KXPenCellProps, was: KXLightCellState): void {
-  const { view, index, cell: m, place, off } = props;
+export function kxUpdateOffPenCell(el: Element, props: KXPenCellProps): void {
+  const { view, index, cell: m } = props;
   kxPenCellProbe.onRender?.(view, index);
-  const { frame, b, shaded } = penFrame(props);
-  if (was.status !== m.penViewStatus) el.setAttribute('data-status', (was.status = m.penViewStatus));
-  if (was.select !== m.selectStatus) el.setAttribute('data-select', (was.select = m.selectStatus));
-  if (off) {
-    if (was.shaded !== shaded) el.toggleAttribute('data-shade', (was.shaded = shaded));
-    return;
-  }
-  if (was.frame !== frame) el.className = was.frame = frame;
-  const moved = !samePlace(was.place, place);
-  if (moved) el.setAttribute('style', boxStyle(place.left, place.top, place.width, place.height));
-  if (was.shaded !== shaded || (shaded && moved)) {
-    // the veil is the box's only child
-    el.firstElementChild?.remove();
-    if (shaded) el.insertAdjacentHTML('afterbegin', veilHtml(b, place));
-    was.shaded = shaded;
-  }
-  was.place = place;
+  if (el.getAttribute('data-status') !== m.penViewStatus) el.setAttribute('data-status', m.penViewStatus);
+  if (el.getAttribute('data-select') !== m.selectStatus) el.setAttribute('data-select', m.selectStatus);
+  el.toggleAttribute('data-shade', m.shadeStatus !== ShadeStatus.invisible);
 }
 
 /**
@@ -401,6 +365,14 @@ export function kxDrawPenCell(props: KXPenCellProps, key?: number) {
 }
 
 const SAMPLE_DIGITS = '0123456789';
+const UNSEEN = {
+  position: 'absolute',
+  visibility: 'hidden',
+  pointerEvents: 'none',
+  width: 0,
+  height: 0,
+  overflow: 'hidden',
+} as const;
 
 /**
  * Texts in each of the cells' fonts, laid out unseen while a room loads: the browser looks a font up on
@@ -409,7 +381,7 @@ const SAMPLE_DIGITS = '0123456789';
 export function KXPenCellFontSample() {
   const states = [...pigStatusBeanMap.values()].map((s) => s.content).join('');
   return (
-    <div aria-hidden="true" style={KX_UNSEEN}>
+    <div aria-hidden="true" style={UNSEEN}>
       <div className="kxname">{`${SAMPLE_DIGITS}排栏`}</div>
       <div className="kxplate">
         <span>{`大栏${SAMPLE_DIGITS}头`}</span>

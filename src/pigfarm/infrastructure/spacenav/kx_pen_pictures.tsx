@@ -2,8 +2,6 @@
 // cell, and these SVG shapes are what the app shows for it. Each becomes a CSS class with the SVG as
 // its background, so a cell draws its picture as one element and the browser decodes it once.
 
-import { useEffect, useState } from 'react';
-import { afterNextPaint } from '../../../platform/after_paint';
 import { kxInstallStyles } from '../../../kit/utils/kx_styles';
 
 export { kxInstallStyles };
@@ -88,45 +86,6 @@ function cssOf(): string {
 export function kxPictureClass(name: string): string | undefined {
   const cls = name ? classes.get(name) : undefined;
   return cls && (cls.startsWith('kxpic') ? `kxpic ${cls}` : `kxmark ${cls}`);
-}
-
-/** Laid out and styled, never seen nor tapped. */
-export const KX_UNSEEN = {
-  position: 'absolute',
-  visibility: 'hidden',
-  pointerEvents: 'none',
-  width: 0,
-  height: 0,
-  overflow: 'hidden',
-} as const;
-
-/**
- * Every picture and mark in use, unseen, for as long as a map is shown: a picture no cell shows any more
- * is dropped by the browser, and building it again (an SVG is a document of its own) would fall into
- * the frame of the next reload that shows it, such as a search's first frame of unmatched pens. It comes
- * after the map's first paint: building every picture at once would hold that frame back.
- */
-export function KXPenPictureSample() {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let live = true;
-    afterNextPaint(() => live && setShown(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (!shown) return null;
-  return (
-    <div aria-hidden="true" data-picture-sample="" style={KX_UNSEEN}>
-      {[...classes.values()].map((cls) => (
-        <div
-          key={cls}
-          className={`${cls.startsWith('kxpic') ? 'kxpic' : 'kxmark'} ${cls}`}
-          style={{ width: 1, height: 1 }}
-        />
-      ))}
-    </div>
-  );
 }
 
 /** A mark of a cell by its name, at the given size. */
