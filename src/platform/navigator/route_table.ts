@@ -5,8 +5,7 @@ export type RouteBuilder = (params: Record<string, string>, args: unknown) => Re
 
 interface TableRow {
   pattern: string;
-  /** Compiled on the first match, so that defining the table at start compiles none of its patterns. */
-  matcher?: MatchFunction<ParamData>;
+  matcher: MatchFunction<ParamData>;
   builder: RouteBuilder;
 }
 
@@ -15,7 +14,7 @@ let table: TableRow[] = [];
 /** Adds path patterns (path-to-regexp syntax, e.g. '/farm/:id'); a pattern given again replaces the old one. */
 export function registerRoutes(routes: Record<string, RouteBuilder>): void {
   for (const [pattern, builder] of Object.entries(routes)) {
-    const row: TableRow = { pattern, builder };
+    const row: TableRow = { pattern, matcher: match(pattern, { decode: decodeURIComponent }), builder };
     const at = table.findIndex((r) => r.pattern === pattern);
     if (at >= 0) table[at] = row;
     else table.push(row);
@@ -34,7 +33,6 @@ export function matchPath(
   const cut = path.search(/[?#]/);
   const bare = cut < 0 ? path : path.slice(0, cut);
   for (const row of table) {
-    row.matcher ??= match(row.pattern, { decode: decodeURIComponent });
     const found = row.matcher(bare);
     if (!found) continue;
     const params: Record<string, string> = {};
