@@ -349,7 +349,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       const t = setTimeout(() => {
         this.timers.delete(t);
         if (this.load !== load || this.closed || this.lastHealthReply !== kept) return;
-        if (kept && HEALTH_CODES.has(this.taskCode)) this.setHealthTasks(kept);
+        if (kept) this.setHealthTasks(kept);
         this.redraw();
       }, 0);
       this.timers.add(t);
@@ -531,7 +531,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     // the marks kept through the reload are not known to hold any more
     if (!this.carried) return;
     this.carried = false;
-    this.eachPig((pig) => (pig.taskData = undefined));
+    this.setHealthTasks([]);
     this.redraw();
   }
 
