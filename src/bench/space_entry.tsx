@@ -18,6 +18,8 @@ import { kxRegisterBigPenPages } from '../pigfarm/infrastructure/spacenav/kx_big
 import { kxRegisterInfoCardPage } from '../pigfarm/archives/kx_info_card_pages';
 import { kxRegisterPigletRecordPages } from '../pigfarm/task/kx_piglet_record_pages';
 import { kxPenCellProbe } from '../pigfarm/infrastructure/spacenav/kx_pen_cell';
+import { FarmRoomBean, OrgItem } from '../pigfarm/task/tasklist/kx_home_task_models';
+import { TaskCode } from '../common/task/task_code';
 
 export interface KXSpaceBench {
   /** Milliseconds from the pen-list reply to the first frame with every cell painted. */
@@ -67,7 +69,16 @@ async function main() {
   });
 
   const nav = PageNavigator.root();
-  void nav.push({ settings: { name: '/' }, build: () => <p>测试入口</p> });
+  const taskCode = q.get('taskCode') ?? 'pig_weaning';
+  const roomId = q.get('roomId') ?? '1001';
+  // ?from=tasks: the room opens from the home task list, drawn and painted first in this page, as a
+  // user reaches it (the process's first text layout then falls before the room, as in the app)
+  const fromTasks = q.get('from') === 'tasks';
+  const tasks = fromTasks ? await import('../pigfarm/task/tasklist/kx_home_task_widget') : undefined;
+  void nav.push({
+    settings: { name: '/' },
+    build: () => (tasks ? <tasks.KXHomeTaskWidget taskCode={taskCode} /> : <p>测试入口</p>),
+  });
   createRoot(document.getElementById('root')!).render(
     KXMvvmUtil.getInstance().getAppWidget(
       <ConfigProvider locale={zhCN}>
@@ -75,9 +86,12 @@ async function main() {
       </ConfigProvider>,
     ),
   );
-  void KXRouterTvr.navigateToSpace(nav, q.get('taskCode') ?? 'pig_weaning', q.get('roomId') ?? '1001', {
-    orientation: '0',
-  });
+  if (tasks) {
+    const org = await openTaskFarm(taskCode);
+    tasks.kxOpenRoomTask(nav, org, FarmRoomBean.fromJson({ taskCode, roomId }));
+  } else {
+    void KXRouterTvr.navigateToSpace(nav, taskCode, roomId, { orientation: '0' });
+  }
 
   // The observer's callbacks come late, behind other tasks: each frame looks the reply up itself.
   const replied = () => {
@@ -131,6 +145,30 @@ async function main() {
     },
   };
   (globalThis as unknown as { __spaceBench: KXSpaceBench }).__spaceBench = bench;
+}
+
+const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+
+/** Taps the task's farm on the task list, as a user does, and resolves once its room tiles are painted. */
+async function openTaskFarm(taskCode: string): Promise<OrgItem> {
+  const name = TaskCode.taskNameForCode(taskCode);
+  const card = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid="kx-task-card"]')].find(
+      (c) => c.querySelector('b')?.textContent === name,
+    );
+  for (let i = 0; i < 600 && !card(); i++) await frame();
+  const row = card()?.querySelector<HTMLElement>('[role="button"]');
+  if (!row) throw new Error(`no farm for ${name} on the task list`);
+  const orgName = row.querySelector('span')?.textContent ?? '';
+  row.click();
+  // the org row's next sibling holds its room tiles once they came
+  const tiles = () => row.nextElementSibling?.querySelector('[role="button"]');
+  for (let i = 0; i < 600 && !tiles(); i++) await frame();
+  await frame();
+  // the farm the list asked the rooms of (the list keeps its ids off the page)
+  const asked = performance.getEntriesByType('resource').find((e) => e.name.includes('todoNumGroupByRoom'));
+  const orgId = asked ? (new URL(asked.name).searchParams.get('farmId') ?? '') : '';
+  return OrgItem.fromJson({ orgId, orgName });
 }
 
 void main();
