@@ -18,7 +18,6 @@ import { kxRegisterBigPenPages } from '../pigfarm/infrastructure/spacenav/kx_big
 import { kxRegisterInfoCardPage } from '../pigfarm/archives/kx_info_card_pages';
 import { kxRegisterPigletRecordPages } from '../pigfarm/task/kx_piglet_record_pages';
 import { kxPenCellProbe } from '../pigfarm/infrastructure/spacenav/kx_pen_cell';
-import { FarmRoomBean, OrgItem } from '../pigfarm/task/tasklist/kx_home_task_models';
 import { TaskCode } from '../common/task/task_code';
 
 export interface KXSpaceBench {
@@ -75,6 +74,7 @@ async function main() {
   // user reaches it (the process's first text layout then falls before the room, as in the app)
   const fromTasks = q.get('from') === 'tasks';
   const tasks = fromTasks ? await import('../pigfarm/task/tasklist/kx_home_task_widget') : undefined;
+  const models = fromTasks ? await import('../pigfarm/task/tasklist/kx_home_task_models') : undefined;
   void nav.push({
     settings: { name: '/' },
     build: () => (tasks ? <tasks.KXHomeTaskWidget taskCode={taskCode} /> : <p>测试入口</p>),
@@ -86,9 +86,13 @@ async function main() {
       </ConfigProvider>,
     ),
   );
-  if (tasks) {
-    const org = await openTaskFarm(taskCode);
-    tasks.kxOpenRoomTask(nav, org, FarmRoomBean.fromJson({ taskCode, roomId }));
+  if (tasks && models) {
+    const farm = await openTaskFarm(taskCode);
+    tasks.kxOpenRoomTask(
+      nav,
+      models.OrgItem.fromJson(farm),
+      models.FarmRoomBean.fromJson({ taskCode, roomId }),
+    );
   } else {
     void KXRouterTvr.navigateToSpace(nav, taskCode, roomId, { orientation: '0' });
   }
@@ -150,7 +154,7 @@ async function main() {
 const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
 /** Taps the task's farm on the task list, as a user does, and resolves once its room tiles are painted. */
-async function openTaskFarm(taskCode: string): Promise<OrgItem> {
+async function openTaskFarm(taskCode: string): Promise<{ orgId: string; orgName: string }> {
   const name = TaskCode.taskNameForCode(taskCode);
   const card = () =>
     [...document.querySelectorAll<HTMLElement>('[data-testid="kx-task-card"]')].find(
@@ -168,7 +172,7 @@ async function openTaskFarm(taskCode: string): Promise<OrgItem> {
   // the farm the list asked the rooms of (the list keeps its ids off the page)
   const asked = performance.getEntriesByType('resource').find((e) => e.name.includes('todoNumGroupByRoom'));
   const orgId = asked ? (new URL(asked.name).searchParams.get('farmId') ?? '') : '';
-  return OrgItem.fromJson({ orgId, orgName });
+  return { orgId, orgName };
 }
 
 void main();

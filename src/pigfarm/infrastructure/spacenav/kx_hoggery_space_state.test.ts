@@ -64,7 +64,13 @@ describe('the room page merges overlays into its pens', () => {
     state.httpGetPenDevice('TVR_TYPE_JWY', [dev('b1', 'a'), dev('b1', 'b')]);
     expect(big.bigPenJwyDevice?.deviceCount).toBe(2);
     expect(big.bigPenJwyDevice?.deviceList?.map((d) => d.deviceKxId)).toEqual(['a', 'b']);
+    expect(big.bigPenJwyDevice?.penId).toBe('b1');
     expect(big.jwyDevice).toBeUndefined();
+    // the same pens loaded again count their feeders afresh
+    state.setTotalPensMap(state.room.penList);
+    state.httpGetPenDevice('TVR_TYPE_JWY', [dev('b1', 'c')]);
+    expect(big.bigPenJwyDevice?.deviceCount).toBe(1);
+    expect(big.bigPenJwyDevice?.deviceList?.map((d) => d.deviceKxId)).toEqual(['c']);
   });
 
   it('card readers become the pen scanners; feeding devices go to stalls or the group list', () => {

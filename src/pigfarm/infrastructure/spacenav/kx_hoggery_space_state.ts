@@ -311,12 +311,8 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     this.totalPensMap.clear();
     for (const pen of pens) {
       if (pen.penId !== undefined) this.totalPensMap.set(pen.penId, pen);
-      pen.bigPenJwyDevice = new ScannerDevice({
-        penId: pen.penId,
-        deviceType: 'TVR_TYPE_JWY',
-        deviceCount: 0,
-        deviceList: [],
-      });
+      // the feeder group is made when its first feeder comes: most pens of a room get none
+      pen.bigPenJwyDevice = undefined;
       pen.feedBigPenJwyList = [];
       pen.roomName = this.room.roomName;
       pen.roomId = this.room.roomId;
