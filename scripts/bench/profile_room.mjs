@@ -1,9 +1,10 @@
-// The room page's first paint as the bench measures it: each run opens the 500-pen room in a fresh
-// browser context at 4x CPU throttling and traces it. Only what falls between the pen list's reply
+// The room page's first paint as the bench measures it: each run opens the 500-pen room from the task
+// list (painted first in the same page) in a fresh browser context at 4x CPU throttling and traces it. Only what falls between the pen list's reply
 // (its responseEnd) and the frame the bench calls painted is counted: the main thread's tasks in that
 // span, the trace events summed, and the CPU samples by function (self and inclusive), per run.
 // WARM=1 opens the room once in the context before the traced open (caches, compiled code and fonts
-// as a running app has them), for comparison. Called by profile.mjs (`room`); TOP=n lines.
+// as a running app has them), for comparison; FIRST=1 opens it as the context's first page instead.
+// Called by profile.mjs (`room`); TOP=n lines.
 
 import { roomPainted, withRoomPage } from '../bench_space.mjs';
 
@@ -16,16 +17,17 @@ const CATEGORIES = [
 ].join(',');
 
 async function tracedRun(browser, base) {
+  const how = { first: Boolean(process.env.FIRST) };
   return withRoomPage(browser, async (page, cdp) => {
     if (process.env.WARM) {
-      await roomPainted(page, base);
+      await roomPainted(page, base, how);
       await page.waitForTimeout(1500);
     }
     const events = [];
     cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
     const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
     await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
-    const painted = await roomPainted(page, base);
+    const painted = await roomPainted(page, base, how);
     // a mark ties the page's clock to the trace's
     const clock = await page.evaluate(() => {
       const mark = performance.mark('kx-room-profile');
