@@ -211,7 +211,10 @@ export function KXChoosePenTiles({
       </>
     );
   }
-  const [first, end] = sized ? linesInView(starts, sizes, view) : [0, lines.length - 1];
+  // the offset as it stands: the area's scroll offset may have moved since the last scroll event (its
+  // content shrank to the placeholder while the lines loaded)
+  const top = scrollRef.current?.scrollTop ?? view.top;
+  const [first, end] = sized ? linesInView(starts, sizes, { ...view, top }) : [0, lines.length - 1];
 
   // the lines of a row group sit in its own element, as tall as all its lines
   const out: (ReactNode | { group: number; rows: ReactNode[] })[] = [];

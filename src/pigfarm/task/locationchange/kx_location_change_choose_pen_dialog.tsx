@@ -285,12 +285,15 @@ const ChooserSheet = memo(function ChooserSheet({
   );
 });
 
+// its own layer, sized by the sheet: a room's tiles are laid out and painted without the columns and the bar
 const AREA: CSSProperties = {
   flex: 4,
   minWidth: 0,
   overflowY: 'auto',
   background: '#F5F5F5',
   padding: '0 12px',
+  contain: 'strict',
+  willChange: 'transform',
 };
 
 /** Shows the chooser as a bottom sheet; resolves when it closes. */
