@@ -137,7 +137,7 @@ function linesInView(starts: readonly number[], sizes: readonly number[], view: 
  */
 function useAreaView(
   scrollRef: RefObject<HTMLDivElement | null>,
-  geometry: { readonly current: { starts: number[]; sizes: number[] } },
+  geometry: { readonly current: { starts: number[]; sizes: number[]; top: number } },
 ): AreaView {
   const [view, setView] = useState<AreaView>({ width: 0, height: 0, top: 0 });
   // after the commit, once the area's own ref is set; the area opens loading, so this runs before any
@@ -149,9 +149,9 @@ function useAreaView(
       setView((old) => {
         const next = { width: el.clientWidth, height: el.clientHeight, top: el.scrollTop };
         if (next.width !== old.width || next.height !== old.height) return next;
-        if (next.top === old.top) return old;
-        const { starts, sizes } = geometry.current;
-        const [a, b] = linesInView(starts, sizes, old);
+        // against the lines drawn, which followed the offset as it stood then
+        const { starts, sizes, top } = geometry.current;
+        const [a, b] = linesInView(starts, sizes, { ...old, top });
         const [c, d] = linesInView(starts, sizes, next);
         return a === c && b === d ? old : next;
       });
@@ -187,7 +187,7 @@ export function KXChoosePenTiles({
   // the lines last drawn stay in the DOM, clipped away, while the next room loads: its tiles then take
   // their elements over instead of building new ones
   const last = useRef<ReactNode>(null);
-  const geometry = useRef<{ starts: number[]; sizes: number[] }>({ starts: [], sizes: [] });
+  const geometry = useRef({ starts: [] as number[], sizes: [] as number[], top: 0 });
   const view = useAreaView(scrollRef, geometry);
   const sized = view.width > 0 && view.height > 0;
   const tileH = tileHeight(view.width);
@@ -197,9 +197,12 @@ export function KXChoosePenTiles({
     const starts = sizes.map((s) => ((y += s), y - s));
     return { starts, sizes, total: y + PAD_BOTTOM };
   }, [lines, tileH]);
+  // the offset as it stands: the area's scroll offset may have moved since the last scroll event (its
+  // content shrank to the placeholder while the lines loaded)
+  const top = waiting ? view.top : (scrollRef.current?.scrollTop ?? view.top);
   useLayoutEffect(() => {
-    geometry.current = { starts, sizes };
-  }, [starts, sizes]);
+    geometry.current = { starts, sizes, top };
+  }, [starts, sizes, top]);
   if (waiting) {
     if (!loading) last.current = null;
     return (
@@ -211,9 +214,6 @@ export function KXChoosePenTiles({
       </>
     );
   }
-  // the offset as it stands: the area's scroll offset may have moved since the last scroll event (its
-  // content shrank to the placeholder while the lines loaded)
-  const top = scrollRef.current?.scrollTop ?? view.top;
   const [first, end] = sized ? linesInView(starts, sizes, { ...view, top }) : [0, lines.length - 1];
 
   // the lines of a row group sit in its own element, as tall as all its lines
