@@ -3,8 +3,10 @@
 // Usage: DIST=/tmp/dist-prof PORT=4429 node scripts/bench/profile.mjs <estrus|cull|health|healthproject|feeding|feedrow|search|chooser|room>
 // room: the room page's first paint, each run in a fresh context as the bench opens it (profile_room.mjs).
 // TRACE=1 sums the main thread's trace events (script, style, layout, paint) per interaction instead; TOP=n lines.
+// OUT=file also writes the raw CPU profile (or the trace events with TRACE=1) there, for a closer look.
 /* global document -- used in the page */
 import { spawn, execSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { tapToPainted } from './harness.mjs';
 import { profileRoom } from './profile_room.mjs';
@@ -62,6 +64,7 @@ async function traced(act, runs) {
   for (let i = 0; i < runs; i++) out.push(await act(i));
   await cdp.send('Tracing.end');
   await done;
+  if (process.env.OUT) writeFileSync(process.env.OUT, JSON.stringify(events));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   // the renderer main thread's top-level tasks, summed by the kind of their direct children
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
@@ -245,6 +248,7 @@ try {
   }
   console.log('results', JSON.stringify(result.out));
   if (result.profile) report(result.profile);
+  if (result.profile && process.env.OUT) writeFileSync(process.env.OUT, JSON.stringify(result.profile));
 } finally {
   await browser.close();
   stop();

@@ -1,5 +1,6 @@
 import {
-  useCallback,
+  useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -7,7 +8,6 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import type { KXChooserTile } from './kx_location_change_choose_pen_state';
 
 /** Tiles a row of the pen area holds. */
@@ -21,6 +21,9 @@ const HEADING_GAP = 12;
 const RULE = 1;
 const OVERSCAN = 3;
 const NONE: KXPenAreaLine[] = [];
+// clipped away while kept, neither hidden nor taken out of the layout: the tiles' styles and boxes
+// then stay as they are, and the next room's tiles change only their texts
+const KEPT: CSSProperties = { position: 'relative', height: 0, overflow: 'hidden' };
 
 /** One line of the pen area: a section heading, a row of tiles of a row group, or the rule after a group. */
 export type KXPenAreaLine =
@@ -104,9 +107,70 @@ export interface KXChoosePenTilesProps {
   tile: (bean: KXChooserTile, index: number) => ReactNode;
 }
 
+interface AreaView {
+  width: number;
+  height: number;
+  top: number;
+}
+
+/** The first and last lines that meet the view, widened by `OVERSCAN` lines each way. */
+function linesInView(starts: readonly number[], sizes: readonly number[], view: AreaView): [number, number] {
+  const n = starts.length;
+  if (n === 0) return [0, -1];
+  // the first line ending below the view's top, then the last one starting above its bottom
+  let lo = 0;
+  let hi = n - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (starts[mid]! + sizes[mid]! <= view.top) lo = mid + 1;
+    else hi = mid;
+  }
+  let last = lo;
+  const bottom = view.top + view.height;
+  while (last + 1 < n && starts[last + 1]! < bottom) last++;
+  return [Math.max(0, lo - OVERSCAN), Math.min(n - 1, last + OVERSCAN)];
+}
+
+/**
+ * The scroll area's size and scroll offset. A scroll redraws only once other lines come into view; the
+ * lines' geometry is read through `geometry`, which the caller keeps current.
+ */
+function useAreaView(
+  scrollRef: RefObject<HTMLDivElement | null>,
+  geometry: { readonly current: { starts: number[]; sizes: number[]; top: number } },
+): AreaView {
+  const [view, setView] = useState<AreaView>({ width: 0, height: 0, top: 0 });
+  // after the commit, once the area's own ref is set; the area opens loading, so this runs before any
+  // lines are drawn
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const read = () =>
+      setView((old) => {
+        const next = { width: el.clientWidth, height: el.clientHeight, top: el.scrollTop };
+        if (next.width !== old.width || next.height !== old.height) return next;
+        // against the lines drawn, which followed the offset as it stood then
+        const { starts, sizes, top } = geometry.current;
+        const [a, b] = linesInView(starts, sizes, { ...old, top });
+        const [c, d] = linesInView(starts, sizes, next);
+        return a === c && b === d ? old : next;
+      });
+    read();
+    el.addEventListener('scroll', read, { passive: true });
+    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(read);
+    resized?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', read);
+      resized?.disconnect();
+    };
+  }, [scrollRef, geometry]);
+  return view;
+}
+
 /**
  * The pen area's tiles: only the lines near the viewport are in the DOM (a room holds hundreds of pens).
- * An area with no size (not laid out) draws every line.
+ * An area with no size (not laid out) draws every line. Every line's size is known from the area's width,
+ * so the lines in view follow from the scroll offset without measuring any.
  */
 export function KXChoosePenTiles({
   scrollRef,
@@ -120,57 +184,41 @@ export function KXChoosePenTiles({
 }: KXChoosePenTilesProps) {
   const waiting = placeholder !== undefined;
   const lines = waiting ? NONE : given;
-  // the lines last drawn stay in the DOM, hidden, while the next room loads: its tiles then take their
-  // elements over instead of building new ones
+  // the lines last drawn stay in the DOM, clipped away, while the next room loads: its tiles then take
+  // their elements over instead of building new ones
   const last = useRef<ReactNode>(null);
-  const [rect, setRect] = useState<Rect>({ width: 0, height: 0 });
-  const sized = rect.width > 0 && rect.height > 0;
-  const tileH = tileHeight(rect.width);
-  const sizes = useMemo(() => lines.map((l) => lineSize(l, tileH)), [lines, tileH]);
-  const starts = useMemo(() => {
+  const geometry = useRef({ starts: [] as number[], sizes: [] as number[], top: 0 });
+  const view = useAreaView(scrollRef, geometry);
+  const sized = view.width > 0 && view.height > 0;
+  const tileH = tileHeight(view.width);
+  const { starts, sizes, total } = useMemo(() => {
+    const sizes = lines.map((l) => lineSize(l, tileH));
     let y = PAD_TOP;
-    return sizes.map((s) => ((y += s), y - s));
-  }, [sizes]);
-
-  const observeRect = useCallback(
-    (instance: Virtualizer<HTMLDivElement, Element>, cb: (r: Rect) => void) =>
-      observeElementRect(instance, (r) => {
-        cb(r);
-        setRect((old) => (old.width === r.width && old.height === r.height ? old : r));
-      }),
-    [],
-  );
-  // a new list or tile size measures the lines again
-  const getItemKey = useCallback((i: number) => i, [sizes]); // eslint-disable-line react-hooks/exhaustive-deps
-  const virtualizer = useVirtualizer<HTMLDivElement, Element>({
-    count: lines.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: (i) => sizes[i] ?? 0,
-    getItemKey,
-    paddingStart: PAD_TOP,
-    paddingEnd: PAD_BOTTOM,
-    overscan: OVERSCAN,
-    observeElementRect: observeRect,
-  });
+    const starts = sizes.map((s) => ((y += s), y - s));
+    return { starts, sizes, total: y + PAD_BOTTOM };
+  }, [lines, tileH]);
+  // the offset as it stands: the area's scroll offset may have moved since the last scroll event (its
+  // content shrank to the placeholder while the lines loaded)
+  const top = waiting ? view.top : (scrollRef.current?.scrollTop ?? view.top);
+  useLayoutEffect(() => {
+    geometry.current = { starts, sizes, top };
+  }, [starts, sizes, top]);
   if (waiting) {
     if (!loading) last.current = null;
     return (
       <>
         {placeholder}
-        <div
-          aria-hidden
-          style={{ position: 'relative', height: 0, overflow: 'hidden', visibility: 'hidden' }}
-        >
+        <div aria-hidden style={KEPT}>
           {last.current}
         </div>
       </>
     );
   }
-  const shown = sized ? virtualizer.getVirtualItems().map((v) => v.index) : lines.map((_, i) => i);
+  const [first, end] = sized ? linesInView(starts, sizes, { ...view, top }) : [0, lines.length - 1];
 
   // the lines of a row group sit in its own element, as tall as all its lines
   const out: (ReactNode | { group: number; rows: ReactNode[] })[] = [];
-  for (const index of shown) {
+  for (let index = first; index <= end; index++) {
     const line = lines[index]!;
     if (line.kind === 'heading')
       out.push(
@@ -224,7 +272,7 @@ export function KXChoosePenTiles({
   return (
     <>
       {null}
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>{drawn}</div>
+      <div style={{ position: 'relative', height: total }}>{drawn}</div>
     </>
   );
 }

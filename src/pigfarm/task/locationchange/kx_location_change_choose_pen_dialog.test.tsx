@@ -199,24 +199,28 @@ describe('the farm-wide pen chooser', () => {
     expect(picked(chosen)).toEqual(['L1', 'R1', '一舍', 'B9']);
   });
 
-  it('a room of many pens draws the lines near the view only, each in its row group', async () => {
-    const stalls = (row: string) =>
-      Array.from({ length: 40 }, (_, i) => ({
-        penId: `${row}${i + 1}`,
-        penName: `${row}${i + 1}`,
-        locUnit: 'PEN_FIXED',
-        locRemark: row,
-      }));
-    demoServer.use(
-      http.get('*/v1/space/penList', () => ok({ roomId: 'R1', penList: [...stalls('A'), ...stalls('B')] })),
-    );
-    // a laid-out area: 444 px wide (tiles 36 px high), 200 px high
+  const stalls = (row: string) =>
+    Array.from({ length: 40 }, (_, i) => ({
+      penId: `${row}${i + 1}`,
+      penName: `${row}${i + 1}`,
+      locUnit: 'PEN_FIXED',
+      locRemark: row,
+    }));
+  // a laid-out area: 444 px wide (tiles 36 px high), 200 px high
+  const laidOut = () => {
     const size = (name: 'clientWidth' | 'clientHeight', px: number) =>
       vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(function (this: HTMLElement) {
         return this.hasAttribute('data-room-id') ? px : 0;
       });
     size('clientWidth', 444);
     size('clientHeight', 200);
+  };
+
+  it('a room of many pens draws the lines near the view only, each in its row group', async () => {
+    demoServer.use(
+      http.get('*/v1/space/penList', () => ok({ roomId: 'R1', penList: [...stalls('A'), ...stalls('B')] })),
+    );
+    laidOut();
     open(FREE_PIG);
     await tile('A1');
     const drawn = () => screen.getAllByRole('button', { name: /^[AB]\d+$/ }).length;
@@ -231,5 +235,29 @@ describe('the farm-wide pen chooser', () => {
     expect(tiles('B').at(-1)).toBe('B40');
     expect(screen.queryByRole('button', { name: 'A1' })).toBeNull();
     expect(drawn()).toBeLessThan(80);
+  });
+
+  it('a room opened after the one before was scrolled down shows its first lines', async () => {
+    demoServer.use(
+      http.get('*/v1/space/penList', async ({ request }) => {
+        const roomId = new URL(request.url).searchParams.get('roomId') ?? '';
+        if (roomId === 'R2') await delay(200);
+        const rows = roomId === 'R1' ? ['A', 'B'] : ['C', 'D'];
+        return ok({ roomId, penList: rows.flatMap(stalls) });
+      }),
+    );
+    laidOut();
+    open(FREE_PIG);
+    await tile('A1');
+    const area = document.querySelector<HTMLElement>('[data-room-id]')!;
+    area.scrollTop = 10000;
+    fireEvent.scroll(area);
+    await tile('B40');
+    await userEvent.click(screen.getByRole('tab', { name: '二舍' }));
+    // while it loads, the area holds less than its height: the offset goes back to the top, and the
+    // scroll event for that comes a frame later
+    area.scrollTop = 0;
+    await tile('C1');
+    expect(tiles('C').slice(0, 3)).toEqual(['C1', 'C2', 'C3']);
   });
 });

@@ -1,6 +1,7 @@
 import {
   memo,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -33,14 +34,16 @@ const c = KXThemeTVR.colors;
 const GREEN = '#13A13B';
 const one: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 const TICK = kxImageUrl('task/lab_selected_radius2.png');
-// one rule for hundreds of tiles: a room of 500 pens draws without setting styles tile by tile
+// one rule for hundreds of tiles: a room of 500 pens draws without setting styles tile by tile; the
+// tick is drawn by the rule too, so a tile holds its name only
 const TILE_CSS = `
 .kx-lc-tile { position: relative; aspect-ratio: 1.2; padding: 0; font-size: 16px; border-radius: 2px;
   background: #FFFFFF; border: 1px solid transparent; color: #50555E;
   overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
 .kx-lc-tile[aria-pressed='true'] { border-color: ${GREEN}; color: ${GREEN}; }
 .kx-lc-tile[aria-disabled='true'] { color: #C9CACD; }
-.kx-lc-tile > img { position: absolute; right: 0; bottom: 0; }
+.kx-lc-tile[aria-pressed='true']::after { content: ''; position: absolute; right: 0; bottom: 0;
+  width: 23px; height: 20px; background: url("${TICK}") no-repeat center / 23px 20px; }
 `;
 
 const SPINNER_DELAY_MS = 300;
@@ -115,7 +118,6 @@ const PenArea = memo(function PenArea({ s, scrollRef, isLoading, bigGroups, fixG
             onClick={() => s.tapTile(t)}
           >
             {t.penName}
-            {on && <img src={TICK} alt="" width={23} height={20} />}
           </button>
         );
       }}
@@ -132,39 +134,51 @@ type ColumnProps = {
   selected: number;
 };
 
+const TAB: CSSProperties = { width: '100%', height: 48, border: 'none', fontSize: 16, ...one };
+// one style object per look: a redraw of a column then leaves the unchanged tabs' styles be
+const TAB_OFF: CSSProperties = { ...TAB, color: c.color08101D, background: '#FFFFFF' };
+const FLOOR_ON: CSSProperties = { ...TAB, color: '#FFFFFF', background: GREEN };
+const ROOM_ON: CSSProperties = { ...TAB, color: GREEN, background: '#F5F5F5' };
+const FLOOR_COLUMN: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  overflowY: 'auto',
+  background: '#FFFFFF',
+  boxShadow: '2px 0 4px rgba(0,0,0,0.05)',
+};
+const ROOM_COLUMN: CSSProperties = { ...FLOOR_COLUMN, boxShadow: undefined };
+
+// entries change in place: `selected` tells a tab's redraw
+const Tab = memo(function Tab({
+  s,
+  floor,
+  entry,
+  selected,
+}: {
+  s: KXLocationChangeChoosePenState;
+  floor: boolean;
+  entry: RoomBean;
+  selected: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      onClick={() => (floor ? s.tapFloor(entry) : s.tapRoom(entry))}
+      style={selected ? (floor ? FLOOR_ON : ROOM_ON) : TAB_OFF}
+    >
+      {entry.name}
+    </button>
+  );
+});
+
 const Column = memo(function Column({ s, floor, entries }: ColumnProps) {
   const role = floor ? 'floor' : 'room';
   return (
-    <div
-      role="tablist"
-      aria-label={floor ? '楼层' : '房间'}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        overflowY: 'auto',
-        background: '#FFFFFF',
-        boxShadow: floor ? '2px 0 4px rgba(0,0,0,0.05)' : undefined,
-      }}
-    >
+    <div role="tablist" aria-label={floor ? '楼层' : '房间'} style={floor ? FLOOR_COLUMN : ROOM_COLUMN}>
       {entries.map((e, i) => (
-        <button
-          key={`${role}${i}`}
-          type="button"
-          role="tab"
-          aria-selected={e.isSelected}
-          onClick={() => (floor ? s.tapFloor(e) : s.tapRoom(e))}
-          style={{
-            width: '100%',
-            height: 48,
-            border: 'none',
-            fontSize: 16,
-            ...one,
-            color: e.isSelected ? (floor ? '#FFFFFF' : GREEN) : c.color08101D,
-            background: e.isSelected ? (floor ? GREEN : '#F5F5F5') : '#FFFFFF',
-          }}
-        >
-          {e.name}
-        </button>
+        <Tab key={`${role}${i}`} s={s} floor={floor} entry={e} selected={e.isSelected} />
       ))}
     </div>
   );
@@ -206,16 +220,39 @@ export function KxLocationChangeChoosePenDialog({
 }: KxLocationChangeChoosePenDialogProps) {
   const scope = useKXRequestScope();
   const route = useCurrentRoute();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // the sheet below draws itself: a redraw leaves this page's route and scope hooks be
+  const draw = useRef<() => void>(() => undefined);
   // one closer for the bar and the state, so the bar is not drawn again with every redraw
   const [sheet] = useState(() => ({ pop: () => route.pop() }));
   const [s] = useState(
     () =>
-      new KXLocationChangeChoosePenState(scope, currentLocation, options, onSelected, redraw, sheet.pop, () =>
-        flushSync(redraw),
+      new KXLocationChangeChoosePenState(
+        scope,
+        currentLocation,
+        options,
+        onSelected,
+        () => draw.current(),
+        sheet.pop,
+        () => flushSync(() => draw.current()),
       ),
   );
   useEffect(() => s.open(), [s]);
+  return <ChooserSheet s={s} sheet={sheet} draw={draw} />;
+}
+
+const ChooserSheet = memo(function ChooserSheet({
+  s,
+  sheet,
+  draw,
+}: {
+  s: KXLocationChangeChoosePenState;
+  sheet: { pop: () => void };
+  draw: { current: () => void };
+}) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    draw.current = redraw;
+  }, [draw]);
   const area = useRef<HTMLDivElement>(null);
 
   return (
@@ -231,18 +268,7 @@ export function KxLocationChangeChoosePenDialog({
           <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
             {column(s, true)}
             {column(s, false)}
-            <div
-              ref={area}
-              data-room-id={s.roomId}
-              aria-busy={s.isLoading}
-              style={{
-                flex: 4,
-                minWidth: 0,
-                overflowY: 'auto',
-                background: '#F5F5F5',
-                padding: '0 12px',
-              }}
-            >
+            <div ref={area} data-room-id={s.roomId} aria-busy={s.isLoading} style={AREA}>
               <PenArea
                 s={s}
                 scrollRef={area}
@@ -257,7 +283,18 @@ export function KxLocationChangeChoosePenDialog({
       )}
     </div>
   );
-}
+});
+
+// its own layer, sized by the sheet: a room's tiles are laid out and painted without the columns and the bar
+const AREA: CSSProperties = {
+  flex: 4,
+  minWidth: 0,
+  overflowY: 'auto',
+  background: '#F5F5F5',
+  padding: '0 12px',
+  contain: 'strict',
+  willChange: 'transform',
+};
 
 /** Shows the chooser as a bottom sheet; resolves when it closes. */
 export function kxShowLocationChangeChoosePen(

@@ -37,8 +37,11 @@ const isRecord = (v: unknown): v is PenRecord => typeof v === 'object' && v !== 
 const PEN = KXPenModel.fields;
 type PenText = 'penId' | 'penName' | 'locRemark' | 'locUnit';
 // one field of a pen record, read as the pen model reads it
-const penText = (r: PenRecord, key: PenText): string | undefined =>
-  PEN[key].kind.read(r[PEN[key].jsonKey ?? key], KXPenModel);
+const penText = (r: PenRecord, key: PenText): string | undefined => {
+  const v = r[PEN[key].jsonKey ?? key];
+  // text reads as itself; the model's reader is for the rest (numbers, long ids)
+  return typeof v === 'string' ? v : PEN[key].kind.read(v, KXPenModel);
+};
 
 /**
  * One pen a chooser offers, read from its pen-list record: a tile draws a few fields, so the pen model
