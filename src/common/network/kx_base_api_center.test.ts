@@ -279,6 +279,23 @@ describe('KXBaseApiCenter loading indicator and bodies', () => {
     expect(del.body).toBe('');
   });
 
+  it('tells once a post has gone out, before its reply, and sends the body as ever', async () => {
+    const client = new KXTestProbeClient();
+    const sent = client.post(null, 'probe/v1/echo', {
+      params: { farmId: '12' },
+      onSent: () => calls.push('sent'),
+      onComplete: () => calls.push('complete'),
+    });
+    expect(calls).toEqual([]);
+    await sent;
+    expect(calls).toEqual(['sent', 'complete']);
+    expect(
+      receivedRequests()
+        .filter((r) => r.path.includes('/probe/v1/echo'))
+        .at(-1)?.body,
+    ).toBe('{"farmId":"12"}');
+  });
+
   it('sends no cookie value as an XSRF header, even to its own origin', async () => {
     const client = new KXTestProbeClient();
     const site = `${location.origin}/`;

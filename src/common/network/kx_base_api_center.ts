@@ -10,7 +10,7 @@ import { DefaultResultTransformStrategy } from './default_result_transform_strat
 import type { ILoadingHandler } from './i_loading_handler';
 import { IResultTransformStrategy } from './i_result_transform_strategy';
 import { KXHttpError, KXHttpErrorType } from './kx_http_error';
-import { kxReplyLogText } from './kx_mask_secrets';
+import { kxMaskedLogText, kxReplyLogText } from './kx_mask_secrets';
 import { KXRequestScope, type KXRequestTicket } from './kx_request_scope';
 
 export type KXJsonMap = Record<string, unknown>;
@@ -69,6 +69,8 @@ export interface KXPostCallbacks extends KXRequestCallbacks {
   options?: KXRequestOptions;
   /** A body written ahead as JSON text; sent instead of `params`. */
   body?: KXJsonText;
+  /** Called once the request has gone out, still in the task that sent it (before the next paint). */
+  onSent?: () => void;
 }
 
 /**
@@ -82,18 +84,30 @@ export class KXJsonText {
     private readonly logged: () => unknown,
   ) {}
 
+  private wired?: string | Blob;
+  private logLine?: string;
+
   toJSON(): unknown {
     return this.logged();
   }
 
   /**
    * What goes on the wire: a large text as a blob, which the browser hands on by reference, where a
-   * string body is encoded and copied within the send call on the page's thread.
+   * string body is encoded and copied within the send call on the page's thread. Made once, so a body
+   * written ahead (in idle time) goes out without the copy.
    */
   wire(): string | Blob {
-    return this.text.length >= KX_BLOB_BODY_FROM && typeof Blob === 'function'
-      ? new Blob([this.text], { type: 'application/json' })
-      : this.text;
+    this.wired ??=
+      this.text.length >= KX_BLOB_BODY_FROM && typeof Blob === 'function'
+        ? new Blob([this.text], { type: 'application/json' })
+        : this.text;
+    return this.wired;
+  }
+
+  /** The request log's text of the body, masked once. */
+  logText(): string {
+    this.logLine ??= kxMaskedLogText(this);
+    return this.logLine;
   }
 }
 
@@ -331,7 +345,7 @@ export abstract class KXBaseApiCenter {
   }
 
   post(context: KXPageContext, path: string, o: KXPostCallbacks = {}): Promise<KXJsonMap | undefined> {
-    return this._request('post', context, path, o, o.options, o.body);
+    return this._request('post', context, path, o, o.options, o.body, o.onSent);
   }
 
   put(context: KXPageContext, path: string, o: KXRequestCallbacks = {}): Promise<KXJsonMap | undefined> {
@@ -376,6 +390,7 @@ export abstract class KXBaseApiCenter {
     o: KXRequestCallbacks,
     options?: KXRequestOptions,
     body?: KXJsonText,
+    onSent?: () => void,
   ): Promise<KXJsonMap | undefined> {
     const toast = o.showUnSuccessMsgToast ?? true;
     const ticket = this._ticketOf(context, o);
@@ -400,6 +415,8 @@ export abstract class KXBaseApiCenter {
         if (method === 'get') config.params = o.params;
         else if (method !== 'delete') config.data = body ?? o.params;
         if (method !== 'get' && o.query) config.params = o.query;
+        // the body is written in the call that sends it: what is queued then runs right after the send
+        if (onSent) config.transformRequest = [writeBody, (data) => (queueMicrotask(onSent), data)];
         const reply = await this.httpClient.request(config);
         signal.end();
         if (method === 'get') kxLog.v(kxReplyLogText(reply));

@@ -3,7 +3,7 @@ import { KXJson } from '../../platform/kx_json';
 import { KXEventBus } from '../../kit/utils/kx_event_bus';
 import { KXReLoginEvent } from '../eventbus/kx_relogin_event';
 import { kxLog } from '../utils/kx_log';
-import type { KXInterceptor } from './kx_base_api_center';
+import { KXJsonText, type KXInterceptor } from './kx_base_api_center';
 import { kxMaskedLogText, kxReplyLogText } from './kx_mask_secrets';
 
 const NONE = ' 无 ';
@@ -11,7 +11,8 @@ const NONE = ' 无 ';
 function logText(value: unknown, reply?: AxiosResponse): string {
   if (value === undefined) return NONE;
   try {
-    return reply ? kxReplyLogText(reply) : kxMaskedLogText(value);
+    if (reply) return kxReplyLogText(reply);
+    return value instanceof KXJsonText ? value.logText() : kxMaskedLogText(value);
   } catch {
     return String(value);
   }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ActiveRoute } from '../../platform/navigator/kx_page_navigator';
-import { useCurrentRoute, useNavigator } from '../../platform/navigator/page_stack_host';
+import { useNavigator, useRouteHandle } from '../../platform/navigator/page_stack_host';
 import { KXRequestScope } from './kx_request_scope';
 
 /**
@@ -9,7 +9,7 @@ import { KXRequestScope } from './kx_request_scope';
  */
 export function useKXRequestScope(): KXRequestScope {
   const [scope] = useState(() => new KXRequestScope());
-  const { route } = useCurrentRoute();
+  const { route } = useRouteHandle();
   const navigator = useNavigator();
   useEffect(() => {
     scope.open();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
 import { PageNavigator, type RouteSpec } from './kx_page_navigator';
-import { PageStackHost, useCurrentRoute, useWillPop } from './page_stack_host';
+import { PageStackHost, useCurrentRoute, useRouteHandle, useWillPop } from './page_stack_host';
 import { clearRoutes, registerRoutes } from './route_table';
 
 const page = (name: string, build: () => React.ReactNode = () => <div>{name}</div>): RouteSpec => ({
@@ -121,6 +121,43 @@ describe('PageNavigator', () => {
     // a late tap of the closed sheet's own button must not pop the page beneath
     act(() => fireEvent.click(choose));
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['home']);
+  });
+
+  it('redraws only what asks whether its page is on top when a dialog over it comes and goes', async () => {
+    const drawn: string[] = [];
+    function OnTop() {
+      const { isCurrent } = useCurrentRoute();
+      drawn.push(`top:${isCurrent}`);
+      return <span>{isCurrent ? 'on top' : 'covered'}</span>;
+    }
+    function Handle() {
+      const { route, pop } = useRouteHandle();
+      drawn.push('handle');
+      return <button onClick={() => pop()}>{`close ${String(route.settings.name)}`}</button>;
+    }
+    const nav = PageNavigator.root();
+    render(<PageStackHost />);
+    act(
+      () =>
+        void nav.push(
+          page('home', () => (
+            <>
+              <OnTop />
+              <Handle />
+            </>
+          )),
+        ),
+    );
+    expect(await screen.findByText('on top')).toBeTruthy();
+    drawn.length = 0;
+    let dialog!: Promise<unknown>;
+    act(() => void (dialog = nav.push({ ...page('sheet', () => <Handle />), kind: 'dialog' })));
+    expect(screen.getByText('covered')).toBeTruthy();
+    fireEvent.click(screen.getByText('close sheet'));
+    await act(() => dialog);
+    expect(screen.getByText('on top')).toBeTruthy();
+    // the dialog's own handle drew once; the page's handle not at all
+    expect(drawn).toEqual(['top:false', 'handle', 'top:true']);
   });
 
   it('keeps a route whose back guard refuses', async () => {

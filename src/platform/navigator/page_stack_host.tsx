@@ -19,10 +19,12 @@ import { PageNavigator, type ActiveRoute, type StackEntry, type WillPopHandler }
 interface RouteScope {
   navigator: PageNavigator;
   route: ActiveRoute;
-  isCurrent: boolean;
 }
 
+// Whether the route is on top comes apart from the route itself: a dialog closing over a page then
+// redraws only what asks whether the page is on top, not every part that knows its route.
 const RouteContext = createContext<RouteScope | null>(null);
+const CurrentContext = createContext(true);
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 const barrierStyle: CSSProperties = { ...fill, background: 'rgba(0, 0, 0, 0.5)' };
@@ -42,7 +44,7 @@ const RouteView = memo(function RouteView({
 }) {
   // built once per route, so the page keeps its element (and state) while other routes come and go
   const content = useMemo(() => entry.build(), [entry]);
-  const scope = useMemo(() => ({ navigator, route: entry, isCurrent }), [navigator, entry, isCurrent]);
+  const scope = useMemo(() => ({ navigator, route: entry }), [navigator, entry]);
   const modal = entry.kind !== 'page';
   const onBarrier = () => {
     if (entry.barrierDismissible && isCurrent) void navigator.handleBack();
@@ -73,7 +75,9 @@ const RouteView = memo(function RouteView({
       style={{ ...fill, zIndex: index + 1, display: hidden ? 'none' : undefined }}
     >
       {modal && <div data-testid="route-barrier" style={barrierStyle} onClick={onBarrier} />}
-      <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>
+      <RouteContext.Provider value={scope}>
+        <CurrentContext.Provider value={isCurrent}>{content}</CurrentContext.Provider>
+      </RouteContext.Provider>
     </div>
   );
 });
@@ -124,6 +128,13 @@ export function useCurrentRoute(): {
   pop: (result?: unknown) => void;
   isCurrent: boolean;
 } {
+  const own = useRouteHandle();
+  const isCurrent = useContext(CurrentContext);
+  return { ...own, isCurrent };
+}
+
+/** `useCurrentRoute` without `isCurrent`: the caller is not redrawn when routes come and go above it. */
+export function useRouteHandle(): { route: ActiveRoute; pop: (result?: unknown) => void } {
   const scope = useContext(RouteContext);
   const navigator = scope?.navigator;
   const route = scope?.route;
@@ -134,8 +145,7 @@ export function useCurrentRoute(): {
     },
     [navigator, route],
   );
-  if (!scope) return { route: outsideRoute, pop, isCurrent: true };
-  return { route: scope.route, pop, isCurrent: scope.isCurrent };
+  return { route: route ?? outsideRoute, pop };
 }
 
 const outsideRoute: ActiveRoute = { id: 0, settings: {}, kind: 'page' };

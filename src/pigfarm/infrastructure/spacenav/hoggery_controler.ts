@@ -15,7 +15,7 @@ import type { Pig } from '../../../common/space/pig';
 import { Room } from '../../../common/space/room';
 import { TaskData } from '../../../common/space/task_data';
 import { KXToast } from '../../../kit/utils/kx_toast';
-import { kxPigsBody } from './kx_pigs_body';
+import { kxPigsBody, kxPigsBodyWhenIdle } from './kx_pigs_body';
 import { KXEquipmentData, SowHealthModel, TodoTaskListBean, type ToDoTask } from './kx_hoggery_space_models';
 
 export const UNKNOWN_ERROR = '接口返回未知错误';
@@ -191,6 +191,7 @@ export class HoggeryControler {
     farmId: string,
     taskCode: string,
     pens: readonly KXPenModel[],
+    onSent?: () => void,
   ) {
     const pigs = this.getHttpRequestPigs(pens, { isBoar: taskCode.startsWith('tvr_boar_') });
     if (pigs.length === 0) {
@@ -200,11 +201,15 @@ export class HoggeryControler {
     return this.api().post(load.scope, HEALTH_PATHS[taskCode]!, {
       body: kxPigsBody({ farmId }, pigs),
       showDefaultLoading: false,
+      onSent,
       ...this.guarded(
         load,
         'overlay',
-        (data) =>
-          this.view.httpGetPigsHealthTaskListData(kxListOf(data).map((e) => SowHealthModel.fromJson(e))),
+        (data) => {
+          this.view.httpGetPigsHealthTaskListData(kxListOf(data).map((e) => SowHealthModel.fromJson(e)));
+          // the pigs hold the reply's task data now: a project change asks with them again
+          kxPigsBodyWhenIdle({ farmId }, pigs);
+        },
         { onFailure: () => this.view.httpGetPigsHealthTaskListFailed?.() },
       ),
     });

@@ -170,10 +170,16 @@ describe('KXHoggerySpace reloads on update events', () => {
     const sub = KXEventBus.getInstance()
       .on()
       .subscribe((e) => e instanceof KXTaskListEvent && lists());
+    // the panel's task list is asked for once the reply is drawn, not before
+    setFault('getSowHealthTaskInfo', { kind: 'delay', ms: 300 });
     fire({});
     await waitFor(() => expect(receivedRequests('getSowHealthTaskInfo')).toHaveLength(2));
     expect(receivedRequests('v1/space/penList')).toHaveLength(1);
+    expect(lists).not.toHaveBeenCalled();
+    await waitFor(() => expect(lists).toHaveBeenCalledOnce());
+    await act(() => delay(100));
     expect(lists).toHaveBeenCalledOnce();
+    clearFaults();
     sub.unsubscribe();
   });
 

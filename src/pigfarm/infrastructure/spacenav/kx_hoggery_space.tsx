@@ -3,7 +3,7 @@ import { useKXBaseState } from '../../../common/base/kx_base_state';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
 import { KXKeyboardActions } from '../../../common/widget/kx_keyboard_actions';
-import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
+import { useRouteHandle } from '../../../platform/navigator/page_stack_host';
 import { KXSystemChrome } from '../../../platform/system_chrome';
 import { KXRoomSwitch } from '../../task/base/kx_base_task_app_bar';
 import { KXSpaceSelector } from '../spacentry/space_navigate_dialog';
@@ -42,7 +42,7 @@ function RoomFontSample() {
 /** The page of one farm task in one room: the pen map with the task layout's bars and the function panel. */
 export function KXHoggerySpace(props: KXHoggerySpaceProps) {
   const scope = useKXRequestScope();
-  const { pop } = useCurrentRoute();
+  const { pop } = useRouteHandle();
   const [state] = useState(
     () => new KXHoggerySpaceState(props, { scope, update: () => {}, close: () => {} }),
   );

@@ -31,6 +31,7 @@ import { KXWeightUtil } from '../../weighing/kx_weight_util';
 import { HoggeryCommon } from './hoggery_common';
 import { HEALTH_PATHS, HoggeryControler, KXRoomLoad, type HoggerySpaceView } from './hoggery_controler';
 import { KXBaseTaskLayoutFactory } from './kx_base_task_layout_factory';
+import { kxDropPigsBodyAhead } from './kx_pigs_body';
 import type { KXEquipmentData, SowHealthModel, ToDoTask } from './kx_hoggery_space_models';
 import { KXMainItemType } from './view/model/hoggery_fun_item_bean';
 
@@ -129,6 +130,8 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
   private lastHealthReply?: readonly SowHealthModel[];
   /** Whether the pigs hold task data kept through a reload, not yet answered by the room's reply. */
   private carried = false;
+  /** Whether the panel's task list waits for the task-data reply. */
+  private taskListAfterReply = false;
   private counter = 0;
   private subscription?: { unsubscribe(): void };
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -320,6 +323,15 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     this.baseTaskLayout?.setTotalPensMap(this.totalPensMap);
   }
 
+  /** Fires the panel's task-list reload held back for a task-data reply, once that reply's frame is drawn. */
+  private askTaskList(): void {
+    if (!this.taskListAfterReply) return;
+    this.taskListAfterReply = false;
+    afterPaint(() => {
+      if (!this.closed) KXEventBus.getInstance().fire(new KXTaskListEvent());
+    });
+  }
+
   private redraw(): void {
     this.baseTaskLayout?.calculatePenViews(this.room);
     this.host.update();
@@ -339,14 +351,23 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     }
     if (o.painted && pens.length > 0) {
       // the request is written and sent first, so the server works while the page draws; meanwhile the
-      // map shows the chosen project's tasks as the last reply had them
+      // map shows the chosen project's tasks as the last reply had them, drawn right after the send so
+      // that they come with the tap's frame
       const kept = this.lastHealthReply;
-      this.requestOverlay(layout, load, pens);
-      const t = setTimeout(() => {
-        this.timers.delete(t);
+      let done = false;
+      const drawKept = () => {
+        if (done) return;
+        done = true;
         if (this.load !== load || this.closed || this.lastHealthReply !== kept) return;
         if (kept) this.setHealthTasks(kept);
-        this.redraw();
+        // drawn at once: left to the scheduler, the frame of the tap would come first
+        flushSync(() => this.redraw());
+      };
+      this.requestOverlay(layout, load, pens, drawKept);
+      // and when the request went out in another way, or not at all
+      const t = setTimeout(() => {
+        this.timers.delete(t);
+        drawKept();
       }, 0);
       this.timers.add(t);
       return;
@@ -360,7 +381,12 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     });
   }
 
-  private requestOverlay(layout: KXBaseTaskLayout, load: KXRoomLoad, pens: KXPenModel[]): void {
+  private requestOverlay(
+    layout: KXBaseTaskLayout,
+    load: KXRoomLoad,
+    pens: KXPenModel[],
+    onSent?: () => void,
+  ): void {
     const c = this.controler;
     if (!c) return;
     const farmId = this.farmId();
@@ -382,7 +408,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
           this.inventoryYear,
           this.inventoryWeek,
         );
-    } else if (HEALTH_CODES.has(code)) void c.httpGetPigSowHealthTaskInfo(load, farmId, code, pens);
+    } else if (HEALTH_CODES.has(code)) void c.httpGetPigSowHealthTaskInfo(load, farmId, code, pens, onSent);
     else if (code === 'feeder_calibration') void c.httpGetFeedCalibrationRecord(load, farmId, this.roomId);
     else if (code === 'abnormal_equipment')
       void c.httpGetAbnormalEquipment(load, this.roomId, this.host.context);
@@ -419,8 +445,15 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     }
     if (isBlank(roomId)) {
       if (RELOAD_PEN_CODES.has(this.taskCode)) this.initPenList();
-      // a health room reloads only its task data: the server works while this frame paints
-      else this.initPigTaskData({ painted: HEALTH_CODES.has(this.taskCode) });
+      else if (HEALTH_CODES.has(this.taskCode)) {
+        // a health room reloads only its task data: the server works while this frame paints, and the
+        // panel's task list asks once the pens are drawn with the reply
+        this.taskListAfterReply = true;
+        this.initPigTaskData({ painted: true });
+        if (this.room.penList.length === 0) this.askTaskList();
+        this._updateTaskNum();
+        return;
+      } else this.initPigTaskData();
     } else {
       this.roomId = roomId!;
       // prefarrow always draws the expected farrowing dates, whoever asked for the reload
@@ -508,6 +541,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
   }
 
   httpGetPigsHealthTaskListData(list: SowHealthModel[]): void {
+    this.askTaskList();
     this.medicineList = [];
     this.lastHealthReply = list;
     this.carried = false;
@@ -524,6 +558,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
   }
 
   httpGetPigsHealthTaskListFailed(): void {
+    this.askTaskList();
     // the marks kept through the reload are not known to hold any more
     if (!this.carried) return;
     this.carried = false;
@@ -632,6 +667,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     this.load?.scope.close();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    kxDropPigsBodyAhead();
     KXWeightUtil.instance.dispose();
   }
 }

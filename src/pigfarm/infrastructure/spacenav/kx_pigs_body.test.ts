@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pig } from '../../../common/space/pig';
 import { Task, TaskData } from '../../../common/space/task_data';
 import { KX_LOG_TEXT_LIMIT } from '../../../common/network/kx_mask_secrets';
 import { KXJson } from '../../../platform/kx_json';
 import { BigBarBean } from '../../bind/widget/kx_pig_big_bar';
-import { kxPigsBody } from './kx_pigs_body';
+import { kxDropPigsBodyAhead, kxPigsBody, kxPigsBodyWhenIdle } from './kx_pigs_body';
+import { KXSessionResets } from '../../../common/utils/kx_session_resets';
 
 const task = (id: string) =>
   TaskData.create({ pigKxId: id, taskList: [new Task({ taskId: `T-${id}`, taskCode: 'tvr_sow_health' })] });
@@ -70,5 +71,60 @@ describe('kxPigsBody', () => {
     expect(logged.pigs.length).toBeLessThan(300);
     expect(KXJson.stringify(logged.pigs)!.length).toBeGreaterThan(KX_LOG_TEXT_LIMIT);
     expect(logged.pigs[0]).toEqual(pigs[0]!.toJson());
+  });
+});
+
+describe('the body written ahead in idle time', () => {
+  afterEach(() => {
+    kxDropPigsBodyAhead();
+    vi.useRealTimers();
+  });
+  const room = () => Array.from({ length: 600 }, (_, i) => sow(String(i), { taskData: task(String(i)) }));
+  const head = { farmId: '2001' };
+  const idle = () => vi.runAllTimers();
+
+  it('is the body the next request gets, blob and log text made, when the pigs kept their data', async () => {
+    vi.useFakeTimers();
+    const pigs = room();
+    kxPigsBodyWhenIdle(head, pigs);
+    idle();
+    const spy = vi.spyOn(globalThis, 'Blob');
+    const body = kxPigsBody(head, [...pigs]);
+    expect(body).toBe(kxPigsBody(head, pigs));
+    expect(body.text).toBe(expected(head, pigs));
+    expect(body.wire()).toBe(body.wire());
+    expect(spy).not.toHaveBeenCalled();
+    expect(await (body.wire() as Blob).text()).toBe(body.text);
+    spy.mockRestore();
+  });
+
+  const same = (p: Pig[]) => p;
+  const none = () => {};
+  it.each<[string, (pigs: Pig[]) => void, (pigs: Pig[]) => void, (pigs: Pig[]) => Pig[], object]>([
+    ['task data replaced after the writing', none, (p) => (p[5]!.taskData = task('x')), same, head],
+    ['task data dropped before the writing ended', (p) => (p[7]!.taskData = undefined), none, same, head],
+    ['another pig list', none, none, (p) => p.slice(1), head],
+    ['another head', none, none, same, { farmId: '2002' }],
+  ])('is not used for %s: that body is written as ever', (_, before, after, ask, otherHead) => {
+    vi.useFakeTimers();
+    const pigs = room();
+    kxPigsBodyWhenIdle(head, pigs);
+    vi.advanceTimersToNextTimer();
+    before(pigs);
+    idle();
+    after(pigs);
+    const asked = ask(pigs);
+    const h = otherHead as Record<string, unknown>;
+    expect(kxPigsBody(h, asked).text).toBe(expected(h, asked));
+  });
+
+  it('is dropped with the session', () => {
+    vi.useFakeTimers();
+    const pigs = room();
+    kxPigsBodyWhenIdle(head, pigs);
+    idle();
+    const ahead = kxPigsBody(head, pigs);
+    KXSessionResets.run('logout');
+    expect(kxPigsBody(head, pigs)).not.toBe(ahead);
   });
 });

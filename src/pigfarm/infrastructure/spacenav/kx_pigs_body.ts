@@ -2,6 +2,7 @@ import { KXJsonText } from '../../../common/network/kx_base_api_center';
 import { KX_LOG_TEXT_LIMIT } from '../../../common/network/kx_mask_secrets';
 import { Pig } from '../../../common/space/pig';
 import type { TaskData } from '../../../common/space/task_data';
+import { KXSessionResets } from '../../../common/utils/kx_session_resets';
 import { KXJson } from '../../../platform/kx_json';
 
 // A loaded pig's own fields do not change in place (a change reloads the room), and task data is
@@ -40,8 +41,18 @@ export function kxPigJsonText(pig: Pig): string {
 
 /** The body of a task-data request: `head`'s fields, then `pigs` as their records. */
 export function kxPigsBody(head: Record<string, unknown>, pigs: readonly Pig[]): KXJsonText {
-  const texts = pigs.map(kxPigJsonText);
   const headText = write(head);
+  const kept = ahead;
+  if (kept?.body && kept.head === headText && sameRecords(kept, pigs)) return kept.body;
+  return joinBody(head, headText, pigs, pigs.map(kxPigJsonText));
+}
+
+function joinBody(
+  head: Record<string, unknown>,
+  headText: string,
+  pigs: readonly Pig[],
+  texts: readonly string[],
+): KXJsonText {
   const open = headText === '{}' ? '{' : `${headText.slice(0, -1)},`;
   // the log keeps only its first characters: the records of the pigs that fill them
   const logged = () => {
@@ -50,4 +61,78 @@ export function kxPigsBody(head: Record<string, unknown>, pigs: readonly Pig[]):
     return { ...head, pigs: pigs.slice(0, n).map((p) => p.toJson()) };
   };
   return new KXJsonText(`${open}"pigs":[${texts.join(',')}]}`, logged);
+}
+
+interface Ahead {
+  head: string;
+  pigs: readonly Pig[];
+  data: readonly (TaskData | undefined)[];
+  body?: KXJsonText;
+  cancel(): void;
+}
+
+/** The body written ahead for the next request; one at a time. */
+let ahead: Ahead | undefined;
+
+/** Drops the body written ahead (and stops its writing): the room closed or the user left. */
+export function kxDropPigsBodyAhead(): void {
+  ahead?.cancel();
+  ahead = undefined;
+}
+KXSessionResets.register('pigsBodyAhead', kxDropPigsBodyAhead);
+
+const sameRecords = (a: Ahead, pigs: readonly Pig[]) =>
+  a.pigs.length === pigs.length && pigs.every((p, i) => p === a.pigs[i] && p.taskData === a.data[i]);
+
+type Idle = (fn: (deadline?: { timeRemaining(): number }) => void) => () => void;
+const whenIdle: Idle = (fn) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, 50);
+  return () => clearTimeout(id);
+};
+
+/**
+ * Writes, in idle time, the body `kxPigsBody(head, pigs)` gives while these pigs keep their task data,
+ * blob and log text included: a reply gives every pig new task data, whose records would else all be
+ * written on the tap that asks again. A body asked for with other pigs or data is written as ever.
+ */
+export function kxPigsBodyWhenIdle(head: Record<string, unknown>, pigs: readonly Pig[]): void {
+  ahead?.cancel();
+  let stop = () => {};
+  const next: Ahead = { head: '', pigs: [], data: [], cancel: () => stop() };
+  const texts: string[] = [];
+  const steps: ((deadline?: { timeRemaining(): number }) => boolean)[] = [
+    () => {
+      next.head = write(head);
+      next.pigs = [...pigs];
+      next.data = pigs.map((p) => p.taskData);
+      return true;
+    },
+    (deadline) => {
+      while (texts.length < next.pigs.length) {
+        texts.push(kxPigJsonText(next.pigs[texts.length]!));
+        if (deadline && deadline.timeRemaining() < 1) break;
+      }
+      if (texts.length < next.pigs.length) return false;
+      next.body = joinBody(head, next.head, next.pigs, texts);
+      return true;
+    },
+    () => (next.body!.wire(), true),
+    () => (next.body!.logText(), true),
+  ];
+  const step = (deadline?: { timeRemaining(): number }) => {
+    if (ahead !== next) return;
+    // task data replaced meanwhile: the next request is written as ever
+    if (!sameRecords(next, next.pigs)) {
+      ahead = undefined;
+      return;
+    }
+    if (steps[0]!(deadline)) steps.shift();
+    if (steps.length > 0) stop = whenIdle(step);
+  };
+  ahead = next;
+  stop = whenIdle(step);
 }
