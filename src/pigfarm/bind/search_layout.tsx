@@ -52,6 +52,20 @@ const SEARCH_TYPES = new Set<string>(Object.values(SEARCH_TYPE));
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const intText = (v: string | undefined) => (v != null && /^\s*-?\d+\s*$/.test(v) ? Number(v) : undefined);
 
+/** Runs `fn` once the next frame has painted; answers the cancel. */
+function kxAfterPaint(fn: () => void): () => void {
+  let t: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    t = setTimeout(fn, 0);
+    return () => clearTimeout(t);
+  }
+  const id = requestAnimationFrame(() => (t = setTimeout(fn, 0)));
+  return () => {
+    cancelAnimationFrame(id);
+    clearTimeout(t);
+  };
+}
+
 /** The request values of a reload under a condition: the expected date asks for it, the others by number. */
 function reloadValues(type: SEARCH_TYPE | undefined): { extraInfo?: number; withExpireDate?: number } {
   if (type === SEARCH_TYPE.TYPE_EXPIREDATE) return { withExpireDate: 1 };
@@ -126,6 +140,7 @@ export class KXLayoutSearch extends KXBaseTaskLayout {
   bindService: KXBindServiceBase;
   type?: SEARCH_TYPE;
   private subscription?: { unsubscribe(): void };
+  private pendingReload?: () => void;
 
   constructor(context: KXPageContext) {
     super(context);
@@ -194,7 +209,8 @@ export class KXLayoutSearch extends KXBaseTaskLayout {
     if (event === S.CLICK_EVENT_PIGS_SEARCH) {
       this.type = type;
       this.bindService = new KXBindServicePigsSearch(this.context, this, type, v, KXLayoutSearch.dayList);
-      this.fireReload(true);
+      // the closing dialog paints first: building and sending the request would hold up its frame
+      this.fireReload(true, { afterPaint: true });
     } else if (event === S.CLICK_EVENT_RESET || event === S.CLICK_EVENT_QUIT) this._resetInitState(true);
     else if (event === S.CLICK_EVENT_RESET_TO_INIT) this._resetInitState(false);
   };
@@ -206,8 +222,18 @@ export class KXLayoutSearch extends KXBaseTaskLayout {
     if (refreshSpaces) this.fireReload(false);
   }
 
-  private fireReload(withCondition: boolean): void {
+  private fireReload(withCondition: boolean, o: { afterPaint?: boolean } = {}): void {
+    // a later reload supersedes one still waiting for its frame
+    this.pendingReload?.();
+    this.pendingReload = undefined;
     if (this.isDisposed) return;
+    if (o.afterPaint) {
+      this.pendingReload = kxAfterPaint(() => {
+        this.pendingReload = undefined;
+        this.fireReload(withCondition);
+      });
+      return;
+    }
     const e = new HoggeryUpdateEvent();
     e.roomId = this.penViewData.roomId ?? this.roomId ?? '';
     // the plain map asks for no overlay: 0 replaces the number of the condition left behind
@@ -263,6 +289,8 @@ export class KXLayoutSearch extends KXBaseTaskLayout {
   }
 
   override dispose(): void {
+    this.pendingReload?.();
+    this.pendingReload = undefined;
     kxClearSearchParamContent();
     this.subscription?.unsubscribe();
     this.subscription = undefined;

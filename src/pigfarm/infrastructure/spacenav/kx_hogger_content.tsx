@@ -573,8 +573,11 @@ function DeferredPenCells(props: PenCellsProps) {
       live = false;
     };
   }, []);
-  const data = useDeferredValue(props.data);
-  return bigPainted ? <PenCells {...props} data={data} /> : null;
+  // pens and cells follow together: a reload's new pens with the old cells would be a pass for nothing
+  const { data, penList, places, layout } = props;
+  const now = useMemo(() => ({ data, penList, places, layout }), [data, penList, places, layout]);
+  const shown = useDeferredValue(now);
+  return bigPainted ? <PenCells view={props.view} window={props.window} {...shown} /> : null;
 }
 
 /** A snapshot drawn for another room (a room switch before its layout published) is not paired with these pens. */
@@ -617,7 +620,6 @@ function syncOffCells(host: HTMLElement | null, drawn: Map<number, OffCell>, now
   added.forEach((props, k) => drawn.set(props.index, { props, el: host.children[first + k]! }));
 }
 
-// The minimap's first pass over a new snapshot still has the old one: it passes over its cells at once.
 const PenCells = memo(function PenCells({
   view,
   data,
