@@ -2,7 +2,6 @@ import {
   memo,
   startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -563,21 +562,23 @@ interface PenCellsProps {
   window?: KXPlanRect;
 }
 
-/** The minimap's cells wait for the big view's first paint (on mount too), then follow it at low priority. */
+/**
+ * The minimap's cells wait for the big view's paint, on mount and on every change, then follow it at low
+ * priority: the big view's frame and what the page does next come first.
+ */
 function DeferredPenCells(props: PenCellsProps) {
-  const [bigPainted, setBigPainted] = useState(false);
-  useEffect(() => {
-    let live = true;
-    afterNextPaint(() => live && startTransition(() => setBigPainted(true)));
-    return () => {
-      live = false;
-    };
-  }, []);
   // pens and cells follow together: a reload's new pens with the old cells would be a pass for nothing
   const { data, penList, places, layout } = props;
   const now = useMemo(() => ({ data, penList, places, layout }), [data, penList, places, layout]);
-  const shown = useDeferredValue(now);
-  return bigPainted ? <PenCells view={props.view} window={props.window} {...shown} /> : null;
+  const [shown, setShown] = useState<typeof now | null>(null);
+  useEffect(() => {
+    let live = true;
+    afterNextPaint(() => live && startTransition(() => setShown(now)));
+    return () => {
+      live = false;
+    };
+  }, [now]);
+  return shown ? <PenCells view={props.view} window={props.window} {...shown} /> : null;
 }
 
 /** A snapshot drawn for another room (a room switch before its layout published) is not paired with these pens. */
