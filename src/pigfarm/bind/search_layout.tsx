@@ -14,6 +14,7 @@ import type { Pig } from '../../common/space/pig';
 import type { Room } from '../../common/space/room';
 import { KXSessionResets } from '../../common/utils/kx_session_resets';
 import { KXEventBus } from '../../kit/utils/kx_event_bus';
+import { afterNextPaint } from '../../platform/after_paint';
 import { KXToast } from '../../kit/utils/kx_toast';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { KX_BIG_PEN_SPACE } from '../common/kx_router_tvr';
@@ -51,20 +52,6 @@ const DEFAULT_DAYS = [0, 10, 17, 35] as const;
 const SEARCH_TYPES = new Set<string>(Object.values(SEARCH_TYPE));
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const intText = (v: string | undefined) => (v != null && /^\s*-?\d+\s*$/.test(v) ? Number(v) : undefined);
-
-/** Runs `fn` once the next frame has painted; answers the cancel. */
-function kxAfterPaint(fn: () => void): () => void {
-  let t: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    t = setTimeout(fn, 0);
-    return () => clearTimeout(t);
-  }
-  const id = requestAnimationFrame(() => (t = setTimeout(fn, 0)));
-  return () => {
-    cancelAnimationFrame(id);
-    clearTimeout(t);
-  };
-}
 
 /** The request values of a reload under a condition: the expected date asks for it, the others by number. */
 function reloadValues(type: SEARCH_TYPE | undefined): { extraInfo?: number; withExpireDate?: number } {
@@ -140,7 +127,8 @@ export class KXLayoutSearch extends KXBaseTaskLayout {
   bindService: KXBindServiceBase;
   type?: SEARCH_TYPE;
   private subscription?: { unsubscribe(): void };
-  private pendingReload?: () => void;
+  /** The reload waiting for the closing dialog's frame; a later one or leaving the map drops it. */
+  private pendingReload?: object;
 
   constructor(context: KXPageContext) {
     super(context);
@@ -223,14 +211,13 @@ export class KXLayoutSearch extends KXBaseTaskLayout {
   }
 
   private fireReload(withCondition: boolean, o: { afterPaint?: boolean } = {}): void {
-    // a later reload supersedes one still waiting for its frame
-    this.pendingReload?.();
     this.pendingReload = undefined;
     if (this.isDisposed) return;
     if (o.afterPaint) {
-      this.pendingReload = kxAfterPaint(() => {
-        this.pendingReload = undefined;
-        this.fireReload(withCondition);
+      const waiting = {};
+      this.pendingReload = waiting;
+      afterNextPaint(() => {
+        if (this.pendingReload === waiting) this.fireReload(withCondition);
       });
       return;
     }
@@ -289,7 +276,6 @@ export class KXLayoutSearch extends KXBaseTaskLayout {
   }
 
   override dispose(): void {
-    this.pendingReload?.();
     this.pendingReload = undefined;
     kxClearSearchParamContent();
     this.subscription?.unsubscribe();
