@@ -184,6 +184,36 @@ describe('the room map in search mode', () => {
     if (!('extraInfo' in asked)) expect(last).not.toHaveProperty('extraInfo');
   });
 
+  it("a condition's reload waits for the frame: a reset before it, or leaving the map, supersedes it", async () => {
+    open();
+    await firstLoad();
+    await waitFor(() => expect(layouts[0]?.room).toBeDefined());
+    const layout = layouts[0]!;
+    const loads = query('v1/space/penList').length;
+    const S = KXAppBarSearchState;
+    act(() => {
+      layout._kxAppbarState(S.CLICK_EVENT_PIGS_SEARCH, SEARCH_TYPE.TYPE_PREGNANCY, {
+        startDay: 31,
+        endDay: 60,
+      });
+      layout._kxAppbarState(S.CLICK_EVENT_RESET);
+    });
+    await waitFor(() => expect(query('v1/space/penList')).toHaveLength(loads + 1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(query('v1/space/penList')).toHaveLength(loads + 1);
+    expect(query('v1/space/penList').at(-1)).not.toHaveProperty('extraInfo');
+
+    act(() => {
+      layout._kxAppbarState(S.CLICK_EVENT_PIGS_SEARCH, SEARCH_TYPE.TYPE_PREGNANCY, {
+        startDay: 31,
+        endDay: 60,
+      });
+      layout.dispose();
+    });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(query('v1/space/penList')).toHaveLength(loads + 1);
+  });
+
   it('the dialog opens on the condition in force; the close icon changes nothing', async () => {
     open({ type: SEARCH_TYPE.TYPE_STATUS, data: '怀孕', data2: 3 });
     await firstLoad();

@@ -14,6 +14,7 @@ import type { Pig } from '../../common/space/pig';
 import type { Room } from '../../common/space/room';
 import { KXSessionResets } from '../../common/utils/kx_session_resets';
 import { KXEventBus } from '../../kit/utils/kx_event_bus';
+import { afterNextPaint } from '../../platform/after_paint';
 import { KXToast } from '../../kit/utils/kx_toast';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { KX_BIG_PEN_SPACE } from '../common/kx_router_tvr';
@@ -126,6 +127,8 @@ export class KXLayoutSearch extends KXBaseTaskLayout {
   bindService: KXBindServiceBase;
   type?: SEARCH_TYPE;
   private subscription?: { unsubscribe(): void };
+  /** The reload waiting for the closing dialog's frame; a later one or leaving the map drops it. */
+  private pendingReload?: object;
 
   constructor(context: KXPageContext) {
     super(context);
@@ -194,7 +197,8 @@ export class KXLayoutSearch extends KXBaseTaskLayout {
     if (event === S.CLICK_EVENT_PIGS_SEARCH) {
       this.type = type;
       this.bindService = new KXBindServicePigsSearch(this.context, this, type, v, KXLayoutSearch.dayList);
-      this.fireReload(true);
+      // the closing dialog paints first: building and sending the request would hold up its frame
+      this.fireReload(true, { afterPaint: true });
     } else if (event === S.CLICK_EVENT_RESET || event === S.CLICK_EVENT_QUIT) this._resetInitState(true);
     else if (event === S.CLICK_EVENT_RESET_TO_INIT) this._resetInitState(false);
   };
@@ -206,8 +210,17 @@ export class KXLayoutSearch extends KXBaseTaskLayout {
     if (refreshSpaces) this.fireReload(false);
   }
 
-  private fireReload(withCondition: boolean): void {
+  private fireReload(withCondition: boolean, o: { afterPaint?: boolean } = {}): void {
+    this.pendingReload = undefined;
     if (this.isDisposed) return;
+    if (o.afterPaint) {
+      const waiting = {};
+      this.pendingReload = waiting;
+      afterNextPaint(() => {
+        if (this.pendingReload === waiting) this.fireReload(withCondition);
+      });
+      return;
+    }
     const e = new HoggeryUpdateEvent();
     e.roomId = this.penViewData.roomId ?? this.roomId ?? '';
     // the plain map asks for no overlay: 0 replaces the number of the condition left behind
@@ -263,6 +276,7 @@ export class KXLayoutSearch extends KXBaseTaskLayout {
   }
 
   override dispose(): void {
+    this.pendingReload = undefined;
     kxClearSearchParamContent();
     this.subscription?.unsubscribe();
     this.subscription = undefined;

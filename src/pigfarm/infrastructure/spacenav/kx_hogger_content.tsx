@@ -2,7 +2,6 @@ import {
   memo,
   startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -563,18 +562,23 @@ interface PenCellsProps {
   window?: KXPlanRect;
 }
 
-/** The minimap's cells wait for the big view's first paint (on mount too), then follow it at low priority. */
+/**
+ * The minimap's cells wait for the big view's paint, on mount and on every change, then follow it at low
+ * priority: the big view's frame and what the page does next come first.
+ */
 function DeferredPenCells(props: PenCellsProps) {
-  const [bigPainted, setBigPainted] = useState(false);
+  // pens and cells follow together: a reload's new pens with the old cells would be a pass for nothing
+  const { data, penList, places, layout } = props;
+  const now = useMemo(() => ({ data, penList, places, layout }), [data, penList, places, layout]);
+  const [shown, setShown] = useState<typeof now | null>(null);
   useEffect(() => {
     let live = true;
-    afterNextPaint(() => live && startTransition(() => setBigPainted(true)));
+    afterNextPaint(() => live && startTransition(() => setShown(now)));
     return () => {
       live = false;
     };
-  }, []);
-  const data = useDeferredValue(props.data);
-  return bigPainted ? <PenCells {...props} data={data} /> : null;
+  }, [now]);
+  return shown ? <PenCells view={props.view} window={props.window} {...shown} /> : null;
 }
 
 /** A snapshot drawn for another room (a room switch before its layout published) is not paired with these pens. */
@@ -617,7 +621,6 @@ function syncOffCells(host: HTMLElement | null, drawn: Map<number, OffCell>, now
   added.forEach((props, k) => drawn.set(props.index, { props, el: host.children[first + k]! }));
 }
 
-// The minimap's first pass over a new snapshot still has the old one: it passes over its cells at once.
 const PenCells = memo(function PenCells({
   view,
   data,

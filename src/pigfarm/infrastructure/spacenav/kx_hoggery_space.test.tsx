@@ -297,8 +297,14 @@ describe('KXHoggerySpace bars and panel', () => {
     fireEvent.click(screen.getByRole('button', { name: '待做任务' }));
     await act(() => delay(50));
     expect(asked()).toBe(n);
-    act(() => KXEventBus.getInstance().fire(new KXTaskListEvent()));
+    // events of one turn (a reload and a task switch) ask once, once the page is idle
+    act(() => {
+      KXEventBus.getInstance().fire(new KXTaskListEvent());
+      KXEventBus.getInstance().fire(new KXTaskListEvent());
+    });
     await waitFor(() => expect(asked()).toBe(n + 1));
+    await act(() => delay(50));
+    expect(asked()).toBe(n + 1);
   });
 
   it('"可做任务" lists every code; a tile starts its task at 0', async () => {

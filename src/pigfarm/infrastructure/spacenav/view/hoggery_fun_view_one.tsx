@@ -78,6 +78,16 @@ export function Badge({ count, alarm }: { count?: number; alarm: boolean }) {
   );
 }
 
+/** Runs `fn` once the page has nothing else to do (soon after, at the latest); answers the cancel. */
+function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const t = setTimeout(fn, 0);
+  return () => clearTimeout(t);
+}
+
 /** The room's to-do or can-do tasks; loaded when shown and on every task-list event, not on redraws. */
 function TaskListCard({
   roomId,
@@ -92,10 +102,21 @@ function TaskListCard({
   const [reloads, setReloads] = useState(0);
   const [tasks, setTasks] = useState<ToDoTask[] | null>(null);
   useEffect(() => {
+    // an event comes with the tap that reloads the room: the list waits until the map has drawn the reply
+    let waiting: (() => void) | null = null;
     const sub = KXEventBus.getInstance()
       .on()
-      .subscribe((e) => e instanceof KXTaskListEvent && setReloads((n) => n + 1));
-    return () => sub.unsubscribe();
+      .subscribe((e) => {
+        if (!(e instanceof KXTaskListEvent) || waiting) return;
+        waiting = whenIdle(() => {
+          waiting = null;
+          setReloads((n) => n + 1);
+        });
+      });
+    return () => {
+      sub.unsubscribe();
+      waiting?.();
+    };
   }, []);
   useEffect(() => {
     setTasks(null);
