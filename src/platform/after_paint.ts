@@ -16,3 +16,19 @@ export function afterNextPaint(done: () => void): void {
   const fallback = setTimeout(call, FRAME_WAIT_MS);
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(call, 0));
 }
+
+/**
+ * Calls `fn` once the page has nothing else to do, within `timeoutMs` at the latest; where the browser
+ * has no idle callbacks (older WebViews), after `fallbackMs`. Answers the cancel.
+ */
+export function whenIdle(
+  fn: (deadline?: { timeRemaining(): number }) => void,
+  o: { timeoutMs: number; fallbackMs: number },
+): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: o.timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const t = setTimeout(fn, o.fallbackMs);
+  return () => clearTimeout(t);
+}

@@ -3,6 +3,7 @@ import { KX_LOG_TEXT_LIMIT } from '../../../common/network/kx_mask_secrets';
 import { Pig } from '../../../common/space/pig';
 import type { TaskData } from '../../../common/space/task_data';
 import { KXSessionResets } from '../../../common/utils/kx_session_resets';
+import { whenIdle } from '../../../platform/after_paint';
 import { KXJson } from '../../../platform/kx_json';
 
 // A loaded pig's own fields do not change in place (a change reloads the room), and task data is
@@ -84,15 +85,7 @@ KXSessionResets.register('pigsBodyAhead', kxDropPigsBodyAhead);
 const sameRecords = (a: Ahead, pigs: readonly Pig[]) =>
   a.pigs.length === pigs.length && pigs.every((p, i) => p === a.pigs[i] && p.taskData === a.data[i]);
 
-type Idle = (fn: (deadline?: { timeRemaining(): number }) => void) => () => void;
-const whenIdle: Idle = (fn) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(fn, 50);
-  return () => clearTimeout(id);
-};
+const IDLE = { timeoutMs: 2000, fallbackMs: 50 };
 
 /**
  * Writes, in idle time, the body `kxPigsBody(head, pigs)` gives while these pigs keep their task data,
@@ -131,8 +124,8 @@ export function kxPigsBodyWhenIdle(head: Record<string, unknown>, pigs: readonly
       return;
     }
     if (steps[0]!(deadline)) steps.shift();
-    if (steps.length > 0) stop = whenIdle(step);
+    if (steps.length > 0) stop = whenIdle(step, IDLE);
   };
   ahead = next;
-  stop = whenIdle(step);
+  stop = whenIdle(step, IDLE);
 }

@@ -14,7 +14,7 @@ import { useKXRequestScope } from '../../../common/network/use_kx_request_scope'
 import { KXWidget } from '../../../common/widget/kx_widget';
 import { kxImageUrl } from '../../../common/widget/kx_image_assets';
 import { kxNavigatorOf, type KXNavContext } from '../../../kit/dialog/kx_navigator_utils';
-import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
+import { useRouteHandle } from '../../../platform/navigator/page_stack_host';
 import { KXSpinLoading } from '../../../kit/widgets/kx_spin_loading';
 import { KXEmptyDataView } from '../../common/widgets/kx_empty_data_view';
 import type { SelectPenInfoBean } from '../../common/model/select_pen_info_bean';
@@ -219,7 +219,7 @@ export function KxLocationChangeChoosePenDialog({
   ...options
 }: KxLocationChangeChoosePenDialogProps) {
   const scope = useKXRequestScope();
-  const route = useCurrentRoute();
+  const route = useRouteHandle();
   // the sheet below draws itself: a redraw leaves this page's route and scope hooks be
   const draw = useRef<() => void>(() => undefined);
   // one closer for the bar and the state, so the bar is not drawn again with every redraw

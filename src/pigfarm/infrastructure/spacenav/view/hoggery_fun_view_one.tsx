@@ -17,6 +17,7 @@ import { KXSharedPreferences } from '../../../../common/utils/kx_shared_preferen
 import { KXEventBus } from '../../../../kit/utils/kx_event_bus';
 import { KXSpinLoading } from '../../../../kit/widgets/kx_spin_loading';
 import { TodoTaskListBean, type ToDoTask } from '../kx_hoggery_space_models';
+import { whenIdle } from '../../../../platform/after_paint';
 import { KX_FUN_ITEMS, KXMainItemType, type KXHoggeryFunItemBean } from './model/hoggery_fun_item_bean';
 
 /** Codes the to-do list never offers. */
@@ -78,16 +79,6 @@ export function Badge({ count, alarm }: { count?: number; alarm: boolean }) {
   );
 }
 
-/** Runs `fn` once the page has nothing else to do (soon after, at the latest); answers the cancel. */
-function whenIdle(fn: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const t = setTimeout(fn, 0);
-  return () => clearTimeout(t);
-}
-
 /** The room's to-do or can-do tasks; loaded when shown and on every task-list event, not on redraws. */
 function TaskListCard({
   roomId,
@@ -108,10 +99,13 @@ function TaskListCard({
       .on()
       .subscribe((e) => {
         if (!(e instanceof KXTaskListEvent) || waiting) return;
-        waiting = whenIdle(() => {
-          waiting = null;
-          setReloads((n) => n + 1);
-        });
+        waiting = whenIdle(
+          () => {
+            waiting = null;
+            setReloads((n) => n + 1);
+          },
+          { timeoutMs: 1000, fallbackMs: 0 },
+        );
       });
     return () => {
       sub.unsubscribe();
