@@ -18,6 +18,27 @@ const benchFloorPages = {
 };
 
 /**
+ * antd-mobile's font stack less its desktop-only families: on Android and iOS it resolves to the same fonts,
+ * and every family a phone lacks is one more synchronous font look-up in the first layout. Given to the app's
+ * page and to the bench's pages that draw the app's own pages, so these measure with the app's fonts; the login
+ * floor stays the bare stack.
+ */
+const appHeadStyle =
+  "body{--adm-font-family:-apple-system,'Helvetica Neue',helvetica,roboto,'PingFang SC','miui',sans-serif}";
+function appHead(): Plugin {
+  return {
+    name: 'kx-app-head',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (_html, ctx) =>
+        ctx.path.endsWith(benchFloorPages.login_floor)
+          ? []
+          : [{ tag: 'style', children: appHeadStyle, injectTo: 'head' }],
+    },
+  };
+}
+
+/**
  * Nearly every function of the app's code that a page loads at start runs while the page starts, so Chromium
  * is told to compile them all at once while the scripts stream in (off the main thread) rather than one by one
  * on first call: the entry chunks and the chunks they import, where these hold the app's own code (of a
@@ -80,6 +101,7 @@ function appStartChunk(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    appHead(),
     eagerCompileOfEntries(),
     ...(mode === 'production' ? [] : [appStartChunk()]),
     ...(mode === 'demo' || mode === 'test' ? [demoBackend()] : []),
