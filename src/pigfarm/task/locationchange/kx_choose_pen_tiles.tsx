@@ -21,9 +21,15 @@ const HEADING_GAP = 12;
 const RULE = 1;
 const OVERSCAN = 3;
 const NONE: KXPenAreaLine[] = [];
-// clipped away while kept, neither hidden nor taken out of the layout: the tiles' styles and boxes
-// then stay as they are, and the next room's tiles change only their texts
-const KEPT: CSSProperties = { position: 'relative', height: 0, overflow: 'hidden' };
+const NOTHING_KEPT: CSSProperties = { position: 'relative', height: 0 };
+// the lines sit on their own layer: kept while the next room loads, they are faded out on it, neither
+// laid out again nor painted again, and the next room's tiles change only their texts
+const drawnStyle = (height: number): CSSProperties => ({
+  position: 'relative',
+  height,
+  willChange: 'opacity',
+});
+const keptStyle = (height: number): CSSProperties => ({ ...drawnStyle(height), opacity: 0 });
 
 /** One line of the pen area: a section heading, a row of tiles of a row group, or the rule after a group. */
 export type KXPenAreaLine =
@@ -96,7 +102,7 @@ const at = (top: number, height: number): CSSProperties => ({
 
 export interface KXChoosePenTilesProps {
   scrollRef: RefObject<HTMLDivElement | null>;
-  /** Drawn instead of the lines (loading, nothing to choose). */
+  /** Drawn instead of the lines (loading, nothing to choose); while loading, over the kept lines. */
   placeholder?: ReactNode;
   /** The placeholder stands for the next lines on their way. */
   loading?: boolean;
@@ -184,9 +190,9 @@ export function KXChoosePenTiles({
 }: KXChoosePenTilesProps) {
   const waiting = placeholder !== undefined;
   const lines = waiting ? NONE : given;
-  // the lines last drawn stay in the DOM, clipped away, while the next room loads: its tiles then take
+  // the lines last drawn stay in the DOM, faded out, while the next room loads: its tiles then take
   // their elements over instead of building new ones
-  const last = useRef<ReactNode>(null);
+  const last = useRef<{ lines: ReactNode; height: number } | null>(null);
   const geometry = useRef({ starts: [] as number[], sizes: [] as number[], top: 0 });
   const view = useAreaView(scrollRef, geometry);
   const sized = view.width > 0 && view.height > 0;
@@ -203,13 +209,20 @@ export function KXChoosePenTiles({
   useLayoutEffect(() => {
     geometry.current = { starts, sizes, top };
   }, [starts, sizes, top]);
+  // the kept lines hold the area's height, so the offset is not clamped back to the top as the next
+  // room loads: it is put there, the next room opening on its first lines
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (loading && el && el.scrollTop !== 0) el.scrollTop = 0;
+  }, [loading, scrollRef]);
   if (waiting) {
     if (!loading) last.current = null;
+    const kept = last.current;
     return (
       <>
         {placeholder}
-        <div aria-hidden style={KEPT}>
-          {last.current}
+        <div aria-hidden style={kept ? keptStyle(kept.height) : NOTHING_KEPT}>
+          {kept?.lines}
         </div>
       </>
     );
@@ -268,11 +281,11 @@ export function KXChoosePenTiles({
       </div>
     );
   });
-  last.current = drawn;
+  last.current = { lines: drawn, height: total };
   return (
     <>
       {null}
-      <div style={{ position: 'relative', height: total }}>{drawn}</div>
+      <div style={drawnStyle(total)}>{drawn}</div>
     </>
   );
 }

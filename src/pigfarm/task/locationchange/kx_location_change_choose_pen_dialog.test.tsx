@@ -254,9 +254,9 @@ describe('the farm-wide pen chooser', () => {
     fireEvent.scroll(area);
     await tile('B40');
     await userEvent.click(screen.getByRole('tab', { name: '二舍' }));
-    // while it loads, the area holds less than its height: the offset goes back to the top, and the
+    // the lines kept while it loads hold the area's height: the offset is put back to the top, and the
     // scroll event for that comes a frame later
-    area.scrollTop = 0;
+    expect(area.scrollTop).toBe(0);
     await tile('C1');
     expect(tiles('C').slice(0, 3)).toEqual(['C1', 'C2', 'C3']);
   });

@@ -58,6 +58,16 @@ function LateSpinner() {
   return shown ? <KXSpinLoading /> : <div style={{ height: 32 }} />;
 }
 
+const LOADING: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  top: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  padding: '52px 0 48px',
+};
+
 type PenAreaProps = {
   s: KXLocationChangeChoosePenState;
   scrollRef: RefObject<HTMLDivElement | null>;
@@ -78,13 +88,10 @@ const PenArea = memo(function PenArea({ s, scrollRef, isLoading, bigGroups, fixG
       ]),
     [bigGroups, fixGroups, withFixed],
   );
-  // the tiles stay mounted while a room loads, so the area's size is known when its pens arrive
+  // the tiles stay mounted while a room loads, so the area's size is known when its pens arrive; the
+  // spinner lies over them, leaving them where they are
   const placeholder = isLoading ? (
-    <div
-      role="status"
-      aria-label="加载中"
-      style={{ display: 'flex', justifyContent: 'center', padding: '52px 0 48px' }}
-    >
+    <div role="status" aria-label="加载中" style={LOADING}>
       <LateSpinner />
     </div>
   ) : lines.length === 0 ? (
