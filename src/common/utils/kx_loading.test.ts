@@ -25,6 +25,18 @@ describe('KXLoading', () => {
     ]);
   });
 
+  it("the browser's indicator adds its spinner's animation once, over any number of shows", async () => {
+    for (let i = 0; i < 3; i++) {
+      await KXLoading.show();
+      expect(isWebLoadingShown()).toBe(true);
+      await KXLoading.hide();
+    }
+    const sheets = [...document.querySelectorAll('style')].filter((s) =>
+      s.textContent?.includes('kx-loading-spin'),
+    );
+    expect(sheets).toHaveLength(1);
+  });
+
   it('hands on a failure of the native side', async () => {
     kxLoadingChannel.web.fail('showLoading', new KXChannelError('nohandler'));
     await expect(KXLoading.show()).rejects.toMatchObject({ code: 'nohandler' });

@@ -106,6 +106,28 @@ describe('confirm and tip dialogs', () => {
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     await expect(result).resolves.toBe('ok');
   });
+
+  it('a fading dialog adds its animation once, however often it opens and closes', async () => {
+    for (let i = 0; i < 3; i++) {
+      act(() => {
+        void KXNavigatorUtils.showKXDialog(
+          (c) => (
+            <button type="button" onClick={() => c.pop()}>
+              关闭
+            </button>
+          ),
+          nav,
+          { safeArea: false },
+        );
+      });
+      await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+      expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    }
+    const sheets = [...document.querySelectorAll('style')].filter((s) =>
+      s.textContent?.includes('kx-dialog-fade'),
+    );
+    expect(sheets).toHaveLength(1);
+  });
 });
 
 describe('KXSingleSelectBottomDialog', () => {

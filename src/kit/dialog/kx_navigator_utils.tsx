@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { useCurrentRoute } from '../../platform/navigator/page_stack_host';
+import { kxInstallStyles } from '../utils/kx_styles';
 
 /** What a dialog's callbacks get: a way to close the dialog, optionally with a result. */
 export interface KXDialogContext {
@@ -44,7 +45,6 @@ function DialogFrame({
     : { ...layer, animation: 'kx-dialog-fade 150ms ease-out' };
   return (
     <div style={style} data-kx-dialog-layer="">
-      {!safeArea && <style>{'@keyframes kx-dialog-fade{from{opacity:0}to{opacity:1}}'}</style>}
       <div style={{ pointerEvents: 'auto' }}>{builder({ pop })}</div>
     </div>
   );
@@ -58,6 +58,8 @@ export class KXNavigatorUtils {
     options: { barrierDismissible?: boolean; safeArea?: boolean } = {},
   ): Promise<T | undefined> {
     const { barrierDismissible = true, safeArea = true } = options;
+    // added once and kept: a style sheet coming and going with each dialog restyles the page twice
+    if (!safeArea) kxInstallStyles('dialog-fade', '@keyframes kx-dialog-fade{from{opacity:0}to{opacity:1}}');
     return kxNavigatorOf(context).push<T>({
       settings: { name: 'KXDialog' },
       kind: 'dialog',

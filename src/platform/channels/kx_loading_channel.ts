@@ -6,9 +6,21 @@ export const KX_LOADING_HIDE = 'hideLoading';
 
 const OVERLAY_ID = 'kx-loading-overlay';
 
+let spinStyle: HTMLStyleElement | undefined;
+
+// The spinner's animation is added once and kept: adding and removing a style sheet with each request
+// makes the browser restyle the page twice, once with the request and once with its reply.
+function installSpin(): void {
+  if (spinStyle?.isConnected) return;
+  spinStyle = document.createElement('style');
+  spinStyle.textContent = '@keyframes kx-loading-spin{to{transform:rotate(360deg)}}';
+  document.head.appendChild(spinStyle);
+}
+
 // The browser's stand-in for the native indicator: a modal layer with a spinner.
 function showOverlay(): void {
   if (typeof document === 'undefined' || document.getElementById(OVERLAY_ID)) return;
+  installSpin();
   const layer = document.createElement('div');
   layer.id = OVERLAY_ID;
   layer.setAttribute('role', 'progressbar');
@@ -20,9 +32,7 @@ function showOverlay(): void {
     'width:36px;height:36px;border-radius:50%;border:3px solid rgba(255,255,255,0.35);' +
     'border-top-color:#fff;background:rgba(0,0,0,0.6);box-sizing:content-box;padding:12px;' +
     'animation:kx-loading-spin 0.8s linear infinite;';
-  const style = document.createElement('style');
-  style.textContent = '@keyframes kx-loading-spin{to{transform:rotate(360deg)}}';
-  layer.append(style, spinner);
+  layer.append(spinner);
   document.body.appendChild(layer);
 }
 

@@ -446,6 +446,30 @@ describe('redraws', () => {
     expect(m.renders.sort((a, b) => a - b)).toEqual([stall, bigPen].sort((a, b) => a - b));
   });
 
+  it.each([
+    ['moved', { xroot: '1500' }, 'left', '90px'],
+    ['resized', { ylen: '3000' }, 'height', '180px'],
+  ])('a reload with a pen %s draws it at its new place', (_name, change, side, value) => {
+    const json = {
+      roomId: 'r1',
+      penList: [pen('PEN_FIXED', 0, 0, 1000, 2000), pen('PEN_FIXED', 3000, 0, 1000, 2000)],
+    };
+    const m = mount(Room.fromJson(json));
+    const draw = (room: Room) => {
+      act(() => void m.layout.calculatePenViews(room));
+      m.rerender(
+        KXMvvmUtil.getInstance().getAppWidget(
+          <KXHoggerContent penList={room.penList} baseTaskLayout={m.layout} penClickCallBack={() => {}} />,
+        ),
+      );
+    };
+    // a reload at the same places first, so the places kept from it must not hide the change
+    draw(Room.fromJson(json));
+    draw(Room.fromJson({ ...json, penList: [{ ...json.penList[0], ...change }, json.penList[1]] }));
+    expect((cellFrame(0) as HTMLElement).style.getPropertyValue(side)).toBe(value);
+    expect((cellFrame(1) as HTMLElement).style.left).toBe('180px');
+  });
+
   it('a publication without change redraws nothing, and a pen beyond a short list is drawn fresh', () => {
     const m = counted();
     act(() => m.layout.updatePenViewData());

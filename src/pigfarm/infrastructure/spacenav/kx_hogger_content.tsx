@@ -45,6 +45,7 @@ import {
   kxPenPlaces,
   kxPenRect,
   kxPlanSize,
+  kxSamePenGeometry,
   kxSmallClampOffset,
   kxSmallFrameSize,
   kxSmallScaleRate,
@@ -263,10 +264,18 @@ export function KXHoggerContent({
     return () => window.removeEventListener('resize', onResize);
   }, []);
 
-  // each pen's numbers are read once per list
-  const rects = useMemo(() => penList.map(kxPenRect), [penList]);
-  const plan = useMemo(() => kxPlanSize(penList, rects), [penList, rects]);
-  const places = useMemo(() => kxPenPlaces(penList, rects), [penList, rects]);
+  // Each pen's numbers are read once per list, and a reload with the pens where they were keeps the
+  // places: the cells then compare their places by identity.
+  const geometry = useRef<{ pens: KXPenModel[]; plan: KXSize; places: (KXPenPlace | undefined)[] }>();
+  if (!geometry.current || !kxSamePenGeometry(geometry.current.pens, penList)) {
+    const rects = penList.map(kxPenRect);
+    geometry.current = {
+      pens: penList,
+      plan: kxPlanSize(penList, rects),
+      places: kxPenPlaces(penList, rects),
+    };
+  } else geometry.current.pens = penList;
+  const { plan, places } = geometry.current;
   const rate = useMemo(() => kxSmallScaleRate(plan, screen), [plan, screen]);
   const bottom = baseTaskLayout.bottomLayout() != null ? BOTTOM_BAR_HEIGHT : 0;
 
@@ -427,7 +436,8 @@ export function KXHoggerContent({
 
   // The big view draws in full only the cells its window over the plan shows; the minimap draws the
   // same snapshot one render later, so the big view's first frame comes first.
-  const planWindow = kxPlanWindow(view, screen);
+  // one object per view, so that a redraw of the page alone passes over the big view's cells
+  const planWindow = useMemo(() => kxPlanWindow(view, screen), [view, screen]);
   const cells = (mapView: KXPenMapView) =>
     KXMvvmUtil.getInstance().getMatchWidget<KXAppState>((state) => {
       const Cells = mapView === 'mini' ? DeferredPenCells : PenCells;
@@ -611,7 +621,7 @@ function syncOffCells(host: HTMLElement | null, drawn: Map<number, OffCell>, now
     else {
       // a box off the window has no insides: its attributes change in place, so the browser restyles
       // one attribute instead of a new element
-      if (!kxPenCellPropsEqual(d.props, props)) kxUpdateOffPenCell(d.el, props);
+      if (!kxPenCellPropsEqual(d.props, props)) kxUpdateOffPenCell(d.el, props, d.props.cell);
       d.props = props;
     }
   }

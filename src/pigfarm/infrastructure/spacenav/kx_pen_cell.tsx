@@ -304,15 +304,17 @@ export function kxLightPenCellHtml(props: KXPenCellProps): string {
 }
 
 /**
- * Brings a box written by `kxLightPenCellHtml` off the window to `props` in place: its class and index
- * never change, so only the state attributes that differ are set.
+ * Brings a box written by `kxLightPenCellHtml` off the window from the cell `written` on it to `props` in
+ * place: its class and index never change, so only the state attributes that differ are set, found
+ * without reading the element.
  */
-export function kxUpdateOffPenCell(el: Element, props: KXPenCellProps): void {
+export function kxUpdateOffPenCell(el: Element, props: KXPenCellProps, written: KXPenCell): void {
   const { view, index, cell: m } = props;
   kxPenCellProbe.onRender?.(view, index);
-  if (el.getAttribute('data-status') !== m.penViewStatus) el.setAttribute('data-status', m.penViewStatus);
-  if (el.getAttribute('data-select') !== m.selectStatus) el.setAttribute('data-select', m.selectStatus);
-  el.toggleAttribute('data-shade', m.shadeStatus !== ShadeStatus.invisible);
+  if (written.penViewStatus !== m.penViewStatus) el.setAttribute('data-status', m.penViewStatus);
+  if (written.selectStatus !== m.selectStatus) el.setAttribute('data-select', m.selectStatus);
+  const shaded = m.shadeStatus !== ShadeStatus.invisible;
+  if (shaded !== (written.shadeStatus !== ShadeStatus.invisible)) el.toggleAttribute('data-shade', shaded);
 }
 
 /**

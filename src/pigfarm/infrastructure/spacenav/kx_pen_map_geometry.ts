@@ -47,6 +47,25 @@ export function kxPenRect(pen: KXPenModel): KXPenPlace | undefined {
   return { left: x * PLAN_UNIT, top: y * PLAN_UNIT, width: w * PLAN_UNIT, height: h * PLAN_UNIT };
 }
 
+/** Whether two pen lists lie the same on the plan: a reload of a room brings new pens at the same places. */
+export function kxSamePenGeometry(a: readonly KXPenModel[], b: readonly KXPenModel[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const p = a[i]!;
+    const q = b[i]!;
+    if (
+      p.xroot !== q.xroot ||
+      p.yroot !== q.yroot ||
+      p.xlen !== q.xlen ||
+      p.ylen !== q.ylen ||
+      p.locUnit !== q.locUnit
+    )
+      return false;
+  }
+  return true;
+}
+
 export const kxIsSingleBigPen = (pens: readonly KXPenModel[]) => pens.length === 1 && pens[0].isBigPen();
 
 /** The plan's size: at least 600 x 300, else as far as the farthest pen or pillar reaches. */
