@@ -117,6 +117,8 @@ describe('KXApiCenter request log', () => {
       body: '{"code":"500","loginToken":"tk-secret-123"}',
     });
     await client.post(null, 'probe/v1/echo', { params: { password: 'Pa55word!' } });
+    // replies are logged once the page is idle
+    await vi.waitFor(() => expect(lines.join('\n')).toContain('接口返回: 200'), { timeout: 5000 });
     const log = lines.join('\n');
     expect(log).toContain('网络请求: POST');
     expect(log).toContain('接口返回: 200');
@@ -131,6 +133,25 @@ describe('KXApiCenter request log', () => {
       'server-token-1',
     ])
       expect(log).not.toContain(secret);
+  });
+
+  it('logs each reply after its callbacks have run, in the order the replies came', async () => {
+    const lines: string[] = [];
+    vi.spyOn(kxLog, 'd').mockImplementation((m) => void lines.push(String(m).split('\n')[0]!));
+    vi.spyOn(kxLog, 'v').mockImplementation((m) => {
+      const msg = /"msg":"(one|two)"/.exec(String(m))?.[1];
+      if (msg) lines.push(`body ${msg}`);
+    });
+    const client = new KXTestProbeClient();
+    for (const msg of ['one', 'two'])
+      await client.get(null, `probe/v1/reply?code=000000&msg=${msg}`, {
+        onSuccess: () => lines.push(`read ${msg}`),
+      });
+    await vi.waitFor(() => expect(lines.filter((l) => l.startsWith('body'))).toHaveLength(2), {
+      timeout: 5000,
+    });
+    expect(lines.indexOf('read one')).toBeLessThan(lines.indexOf('接口返回: 200'));
+    expect(lines.filter((l) => l.startsWith('body'))).toEqual(['body one', 'body two']);
   });
 
   it('logs the "302" relogin notice', async () => {

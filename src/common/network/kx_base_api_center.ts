@@ -10,7 +10,7 @@ import { DefaultResultTransformStrategy } from './default_result_transform_strat
 import type { ILoadingHandler } from './i_loading_handler';
 import { IResultTransformStrategy } from './i_result_transform_strategy';
 import { KXHttpError, KXHttpErrorType } from './kx_http_error';
-import { kxMaskedLogText, kxReplyLogText } from './kx_mask_secrets';
+import { kxLogReplyWhenIdle, kxMaskedLogText, kxReplyLogText } from './kx_mask_secrets';
 import { KXRequestScope, type KXRequestTicket } from './kx_request_scope';
 
 export type KXJsonMap = Record<string, unknown>;
@@ -419,7 +419,7 @@ export abstract class KXBaseApiCenter {
         if (onSent) config.transformRequest = [writeBody, (data) => (queueMicrotask(onSent), data)];
         const reply = await this.httpClient.request(config);
         signal.end();
-        if (method === 'get') kxLog.v(kxReplyLogText(reply));
+        if (method === 'get') kxLogReplyWhenIdle(() => kxLog.v(kxReplyLogText(reply)));
         await this._doHideLoading(handler);
         if (deliver()) {
           this._dealResponse(reply, o, toast);

@@ -4,7 +4,7 @@ import { KXEventBus } from '../../kit/utils/kx_event_bus';
 import { KXReLoginEvent } from '../eventbus/kx_relogin_event';
 import { kxLog } from '../utils/kx_log';
 import { KXJsonText, type KXInterceptor } from './kx_base_api_center';
-import { kxMaskedLogText, kxReplyLogText } from './kx_mask_secrets';
+import { kxLogReplyWhenIdle, kxMaskedLogText, kxReplyLogText } from './kx_mask_secrets';
 
 const NONE = ' 无 ';
 
@@ -41,13 +41,15 @@ export class KXLoggingInterceptors implements KXInterceptor {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    kxLog.d(
-      [
-        `接口返回: ${response.status}`,
-        `Headers: ${logText(headersOf(response.headers))}`,
-        `Response: ${logText(response.data, response)}`,
-        'END HTTP',
-      ].join('\n'),
+    kxLogReplyWhenIdle(() =>
+      kxLog.d(
+        [
+          `接口返回: ${response.status}`,
+          `Headers: ${logText(headersOf(response.headers))}`,
+          `Response: ${logText(response.data, response)}`,
+          'END HTTP',
+        ].join('\n'),
+      ),
     );
     this.checkRelogin(response.data);
     return response;

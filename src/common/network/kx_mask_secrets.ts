@@ -1,3 +1,4 @@
+import { whenIdle } from '../../platform/after_paint';
 import { KXJson } from '../../platform/kx_json';
 
 export const KX_SECRET_MASK = '******';
@@ -214,6 +215,27 @@ export function kxReplyLogText(reply: { readonly data: unknown }): string {
     replyTexts.set(reply, text);
   }
   return text;
+}
+
+const replyRecords: (() => void)[] = [];
+
+function writeReplyRecords(): void {
+  for (const write of replyRecords.splice(0)) {
+    try {
+      write();
+    } catch {
+      /* a log record never stops the others */
+    }
+  }
+}
+
+/**
+ * Writes a reply's log record once the page is idle (within a second), in the order asked: masking and
+ * writing the body of a room's hundreds of pens would otherwise hold back reading and drawing it.
+ */
+export function kxLogReplyWhenIdle(write: () => void): void {
+  replyRecords.push(write);
+  if (replyRecords.length === 1) whenIdle(writeReplyRecords, { timeoutMs: 1000, fallbackMs: 0 });
 }
 
 // key=value, key: value, "key":"value" and key value pairs whose key names a secret

@@ -679,7 +679,8 @@ const PenCells = memo(function PenCells({
         bare.set(i, { props, element });
         return element;
       })}
-      <div data-kx-off-cells="" ref={offHost} style={{ display: 'contents' }} />
+      {/* hidden as a whole: the browser then styles none of its hundreds of boxes, on mount or on change */}
+      <div data-kx-off-cells="" ref={offHost} style={{ display: 'none' }} />
     </>
   );
 });

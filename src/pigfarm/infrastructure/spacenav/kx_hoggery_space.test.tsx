@@ -243,6 +243,20 @@ describe('KXHoggerySpace bars and panel', () => {
     expect(query('v1/space/penList')).toHaveLength(1);
   });
 
+  it('lays the fonts of the pens out unseen after its first frame while they load, not in it', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    setFault('v1/space/penList', { kind: 'delay', ms: 600 });
+    await open('pig_mating');
+    await screen.findByRole('toolbar', { name: '选择栏' }, { timeout: 5000 });
+    const sample = () => document.body.textContent?.includes('0123456789舍') ?? false;
+    expect(sample()).toBe(false);
+    act(() => frames.splice(0).forEach((cb) => cb(performance.now())));
+    await waitFor(() => expect(sample()).toBe(true));
+    await penMap();
+    expect(sample()).toBe(false);
+  });
+
   it('shows "0头" until the to-do count a second later, without re-asking on a pen tap', async () => {
     await open('pig_mating');
     await penMap();

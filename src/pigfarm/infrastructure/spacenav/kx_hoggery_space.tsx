@@ -3,6 +3,7 @@ import { useKXBaseState } from '../../../common/base/kx_base_state';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
 import { KXKeyboardActions } from '../../../common/widget/kx_keyboard_actions';
+import { afterNextPaint } from '../../../platform/after_paint';
 import { useRouteHandle } from '../../../platform/navigator/page_stack_host';
 import { KXSystemChrome } from '../../../platform/system_chrome';
 import { KXRoomSwitch } from '../../task/base/kx_base_task_app_bar';
@@ -60,6 +61,17 @@ export function KXHoggerySpace(props: KXHoggerySpaceProps) {
     return () => state.dispose();
   }, [state]);
 
+  // The fonts' sample waits for the first frame: laid out in it, it would hold back a pen list that is
+  // already in, whose frame lays those fonts out anyway; a slower reply finds them looked up.
+  const [fontSample, setFontSample] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterNextPaint(() => live && setFontSample(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+
   useEffect(() => {
     // every build keeps the system bars hidden
     if (KXSystemChrome.systemBarsVisible && !state.closed) void KXSystemChrome.setSystemBarsVisible(false);
@@ -101,7 +113,7 @@ export function KXHoggerySpace(props: KXHoggerySpaceProps) {
                 }}
               >
                 {state.statusText}
-                {layout && pens.length === 0 && <RoomFontSample />}
+                {layout && pens.length === 0 && fontSample && <RoomFontSample />}
               </div>
             )}
             {layout &&

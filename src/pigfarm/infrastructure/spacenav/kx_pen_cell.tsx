@@ -274,10 +274,12 @@ function penFrame({ pen: p, cell: m, layout, off }: KXPenCellProps) {
   return { frame, b: fixed ? -1.5 : -7, shaded: m.shadeStatus !== ShadeStatus.invisible };
 }
 
+const MARKUP = /[&"<]/;
+// hundreds of cells a room: most values need no escape, and a test is cheaper than three replaces
+const escaped = (t: string) =>
+  MARKUP.test(t) ? t.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;') : t;
 const attr = (name: string, v: string | number | undefined) =>
-  v === undefined
-    ? ''
-    : ` ${name}="${String(v).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')}"`;
+  v === undefined ? '' : ` ${name}="${typeof v === 'number' ? v : escaped(v)}"`;
 const box = (left: number, top: number, width: number, height: number) =>
   ` style="left:${left}px;top:${top}px;width:${width}px;height:${height}px"`;
 
