@@ -1,4 +1,5 @@
 import { defineMethodChannel } from './kx_method_channel';
+import { kxInstallStyles } from '../install_styles';
 
 export const KX_LOADING_CHANNEL = 'com.kx.loading';
 export const KX_LOADING_SHOW = 'showLoading';
@@ -6,21 +7,12 @@ export const KX_LOADING_HIDE = 'hideLoading';
 
 const OVERLAY_ID = 'kx-loading-overlay';
 
-let spinStyle: HTMLStyleElement | undefined;
-
-// The spinner's animation is added once and kept: adding and removing a style sheet with each request
-// makes the browser restyle the page twice, once with the request and once with its reply.
-function installSpin(): void {
-  if (spinStyle?.isConnected) return;
-  spinStyle = document.createElement('style');
-  spinStyle.textContent = '@keyframes kx-loading-spin{to{transform:rotate(360deg)}}';
-  document.head.appendChild(spinStyle);
-}
-
 // The browser's stand-in for the native indicator: a modal layer with a spinner.
 function showOverlay(): void {
   if (typeof document === 'undefined' || document.getElementById(OVERLAY_ID)) return;
-  installSpin();
+  // added once and kept: a style sheet coming and going with each request restyles the page twice, once
+  // with the request and once with its reply
+  kxInstallStyles('loading-spin', '@keyframes kx-loading-spin{to{transform:rotate(360deg)}}');
   const layer = document.createElement('div');
   layer.id = OVERLAY_ID;
   layer.setAttribute('role', 'progressbar');

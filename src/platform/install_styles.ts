@@ -1,0 +1,11 @@
+const installed = new Map<string, HTMLStyleElement>();
+
+/** Adds a style sheet to the page once under its id, and again if it has been taken out. */
+export function kxInstallStyles(id: string, css: string): void {
+  if (typeof document === 'undefined' || installed.get(id)?.isConnected) return;
+  const style = document.createElement('style');
+  style.setAttribute('data-kx-styles', id);
+  style.textContent = css;
+  document.head.appendChild(style);
+  installed.set(id, style);
+}
