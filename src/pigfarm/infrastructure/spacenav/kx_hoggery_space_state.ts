@@ -34,6 +34,7 @@ import { KXBaseTaskLayoutFactory } from './kx_base_task_layout_factory';
 import { kxDropPigsBodyAhead } from './kx_pigs_body';
 import type { KXEquipmentData, SowHealthModel, ToDoTask } from './kx_hoggery_space_models';
 import { KXMainItemType } from './view/model/hoggery_fun_item_bean';
+import { afterNextPaint } from '../../../platform/after_paint';
 
 /** The medicine row of a health or immunisation project. */
 export const kxMedicineItem = (m: SowHealthModel) =>
@@ -63,10 +64,6 @@ const NO_OVERLAY = new Set([
 ]);
 const HEALTH_CODES = new Set(Object.keys(HEALTH_PATHS));
 const isBlank = (s: string | null | undefined) => s == null || s.trim() === '';
-const afterPaint = (fn: () => void) =>
-  typeof requestAnimationFrame === 'function'
-    ? requestAnimationFrame(() => setTimeout(fn, 0))
-    : setTimeout(fn, 0);
 
 /** Gives each pig of `to` without task data the task data its id had in `from`; false when none had any. */
 function carryTaskData(from: Room, to: Room): boolean {
@@ -327,7 +324,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
   private askTaskList(): void {
     if (!this.taskListAfterReply) return;
     this.taskListAfterReply = false;
-    afterPaint(() => {
+    afterNextPaint(() => {
       if (!this.closed) KXEventBus.getInstance().fire(new KXTaskListEvent());
     });
   }
@@ -376,7 +373,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     this.host.update();
     if (pens.length === 0) return;
     // the overlay goes out once the pens are painted: building and logging it takes a while
-    afterPaint(() => {
+    afterNextPaint(() => {
       if (this.load === load && !this.closed) this.requestOverlay(layout, load, pens);
     });
   }
