@@ -3,6 +3,8 @@
 // Usage: DIST=/tmp/dist-prof PORT=4429 node scripts/bench/profile.mjs <estrus|cull|health|healthproject|feeding|feedrow|search|chooser|room>
 // room: the room page's first paint, each run in a fresh context as the bench opens it (profile_room.mjs).
 // TRACE=1 sums the main thread's trace events (script, style, layout, paint) per interaction instead; TOP=n lines.
+// search: only the spans the bench times (each reload reply's end to the frame after the marked cells) are
+// summed, the page's clock tied to the profile's by a mark made at its start.
 // OUT=file also writes the raw CPU profile (or the trace events with TRACE=1) there, for a closer look.
 /* global document -- used in the page */
 import { spawn, execSync } from 'node:child_process';
@@ -10,6 +12,7 @@ import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { tapToPainted } from './harness.mjs';
 import { profileRoom } from './profile_room.mjs';
+import { searchOnce } from './room_search.mjs';
 
 const which = process.argv[2] ?? 'estrus';
 const port = Number(process.env.PORT ?? 4429);
@@ -57,9 +60,11 @@ async function traced(act, runs) {
   const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute',
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing',
     transferMode: 'ReportEvents',
   });
+  // the page's clock against the trace's: the mark's event is at `mark`
+  const mark = await page.evaluate(() => performance.mark('benchClockMark').startTime);
   const out = [];
   for (let i = 0; i < runs; i++) out.push(await act(i));
   await cdp.send('Tracing.end');
@@ -83,9 +88,14 @@ async function traced(act, runs) {
   const clicks = mine
     .filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click')
     .map((e) => e.ts);
-  clicks.forEach((t0, i) => {
-    const ms = Array.isArray(out[i]) ? out[i][0] : 300;
-    const win = mine.filter((e) => e.ts >= t0 && e.ts <= t0 + ms * 1000);
+  const markEvent = events.find((e) => e.name === 'benchClockMark');
+  const timed = markEvent && out.every((o) => Number.isFinite(o?.from) && Number.isFinite(o?.to));
+  const windows = timed
+    ? out.map((o) => [markEvent.ts + (o.from - mark) * 1000, (o.to - o.from) * 1000])
+    : clicks.map((t0, i) => [t0, (Array.isArray(out[i]) ? out[i][0] : 300) * 1000]);
+  windows.forEach(([t0, span], i) => {
+    const ms = span / 1000;
+    const win = mine.filter((e) => e.ts >= t0 && e.ts <= t0 + span);
     const by = new Map();
     for (const e of win) by.set(e.name, (by.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
     console.log(
@@ -97,6 +107,13 @@ async function traced(act, runs) {
         .map(([k, v]) => `${k} ${v.toFixed(1)}`)
         .join(', '),
     );
+    // requests sent within the span: a timer of an earlier interaction shows here
+    const sent = events
+      .filter((e) => e.name === 'ResourceSendRequest' && e.ts >= t0 && e.ts <= t0 + span)
+      .map((e) => e.args?.data?.url ?? '')
+      .filter((url) => url.startsWith(base))
+      .map((url) => new URL(url).pathname);
+    if (sent.length) console.log(`  sent: ${sent.join(', ')}`);
   });
   return { profile: null, out };
 }
@@ -107,19 +124,57 @@ async function profiled(act, runs = 5) {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
+  // A short spin under a known name ties the page's clock to the profile's: its first sample is at `mark`.
+  const mark = await page.evaluate(() => {
+    const t = performance.now();
+    (function benchClockMark() {
+      while (performance.now() - t < 3);
+    })();
+    return t;
+  });
   const out = [];
   for (let i = 0; i < runs; i++) out.push(await act(i));
   const { profile } = await cdp.send('Profiler.stop');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { profile, out };
+  return { profile, out, mark };
 }
 
-function report(profile) {
+/**
+ * The profile's sample times (µs) of the runs that answered the page's `{ from, to }` times, so that only
+ * those spans are summed; null when the runs answered none.
+ */
+function spans(profile, out, mark) {
+  const timed = out.filter((o) => Number.isFinite(o?.from) && Number.isFinite(o?.to));
+  if (!timed.length) return null;
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  let ts = profile.startTime;
+  let origin = NaN;
+  for (let i = 0; i < profile.samples.length; i++) {
+    ts += profile.timeDeltas[i] ?? 0;
+    if (byId.get(profile.samples[i])?.callFrame.functionName === 'benchClockMark') {
+      origin = ts - mark * 1000;
+      break;
+    }
+  }
+  if (!Number.isFinite(origin)) throw new Error('the clock mark is not in the profile');
+  return timed.map((o) => [origin + o.from * 1000, origin + o.to * 1000]);
+}
+
+function report(profile, windows) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const dt = new Map();
   const { samples, timeDeltas } = profile;
-  for (let i = 0; i < samples.length; i++)
-    dt.set(samples[i], (dt.get(samples[i]) ?? 0) + (timeDeltas[i] ?? 0) / 1000);
+  // a sample stands for the time since the one before it, so it is counted when that time ends in a span
+  let ts = profile.startTime;
+  let summed = 0;
+  for (let i = 0; i < samples.length; i++) {
+    const d = timeDeltas[i] ?? 0;
+    ts += d;
+    if (windows && !windows.some(([a, b]) => ts > a && ts <= b)) continue;
+    summed += d / 1000;
+    dt.set(samples[i], (dt.get(samples[i]) ?? 0) + d / 1000);
+  }
+  if (windows) console.log(`--- ${windows.length} measured spans only, ${summed.toFixed(1)} ms sampled`);
   const key = (n) => {
     const f = n.callFrame;
     const file = (f.url.split('/').pop() ?? '').split('?')[0];
@@ -224,20 +279,8 @@ try {
   } else if (which === 'search') {
     await page.goto(`${base}/bench/space.html?taskCode=ANC_BINDING_SEARCH&roomId=1500`);
     await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 60000 });
-    result = await profiled(async () => {
-      await page.getByRole('button', { name: '筛选' }).click();
-      const dialog = page.getByRole('dialog', { name: '筛选条件' });
-      await dialog.getByRole('tab', { name: '妊娠天数' }).click();
-      await dialog.getByRole('button', { name: '91-120' }).click();
-      await page.waitForFunction(() =>
-        [...document.querySelectorAll('[data-pen-index]')].some((c) => /\d+天/.test(c.textContent ?? '')),
-      );
-      await page.waitForTimeout(1000);
-      await page.getByRole('button', { name: '重置' }).click();
-      await page.getByRole('button', { name: '筛选' }).waitFor();
-      await page.waitForTimeout(1500);
-      return 0;
-    }, 3);
+    // as the bench runs it; only the spans from each reload reply to the frame after the marked cells count
+    result = await profiled((i) => searchOnce(page, i));
   } else if (which === 'room') {
     result = { profile: null, out: await profileRoom({ browser, base }) };
   } else if (which === 'chooser') {
@@ -247,7 +290,7 @@ try {
     result = await profiled((i) => page.evaluate((k) => globalThis.__choosePenBench.tapRoom(k), i + 1));
   }
   console.log('results', JSON.stringify(result.out));
-  if (result.profile) report(result.profile);
+  if (result.profile) report(result.profile, spans(result.profile, result.out, result.mark));
   if (result.profile && process.env.OUT) writeFileSync(process.env.OUT, JSON.stringify(result.profile));
 } finally {
   await browser.close();

@@ -16,45 +16,7 @@ export default {
       await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 60000 });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const ms = [];
-      for (let i = 0; i < RUNS; i++) {
-        const painted = page.evaluate(
-          (n) =>
-            new Promise((resolve) => {
-              const marked = () =>
-                [...document.querySelectorAll('[data-pen-index]')].some((c) =>
-                  /\d+天/.test(c.textContent ?? ''),
-                );
-              const observer = new MutationObserver(() => {
-                if (!marked()) return;
-                observer.disconnect();
-                requestAnimationFrame(() =>
-                  setTimeout(() => {
-                    const reply = performance
-                      .getEntriesByType('resource')
-                      .filter((r) => r.name.includes('penList') && r.name.includes('extraInfo=1'))
-                      .at(n);
-                    resolve(reply ? performance.now() - reply.responseEnd : NaN);
-                  }, 0),
-                );
-              });
-              observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-            }),
-          i,
-        );
-        await page.getByRole('button', { name: '筛选' }).click();
-        const dialog = page.getByRole('dialog', { name: '筛选条件' });
-        await dialog.getByRole('tab', { name: '妊娠天数' }).click();
-        await dialog.getByRole('button', { name: '91-120' }).click();
-        ms.push(await painted);
-        await page.getByRole('button', { name: '重置' }).click();
-        await page.getByRole('button', { name: '筛选' }).waitFor();
-        await page.waitForFunction(
-          () =>
-            ![...document.querySelectorAll('[data-pen-index]')].some((c) =>
-              /\d+天/.test(c.textContent ?? ''),
-            ),
-        );
-      }
+      for (let i = 0; i < RUNS; i++) ms.push((await searchOnce(page, i)).ms);
       const m = median(ms);
       return {
         ok: m < MAX_MS,
@@ -68,3 +30,58 @@ export default {
     }
   },
 };
+
+/**
+ * Chooses the condition, waits for the marked cells, then resets. Answers the page's times of the n-th
+ * reload reply's end and of the frame after the cells were marked, and the ms between them.
+ */
+export async function searchOnce(page, n) {
+  const painted = page.evaluate(
+    (k) =>
+      new Promise((resolve) => {
+        // Only the cells a change touched are read: reading all 500 on each change took about 9 ms of
+        // the timed span. No cell is marked before, so the first marked one is among those touched.
+        const marked = (c) => /\d+天/.test(c.textContent ?? '');
+        const marks = (r) => {
+          const el = r.target.nodeType === 1 ? r.target : r.target.parentElement;
+          const cell = el?.closest('[data-pen-index]');
+          if (cell) return marked(cell);
+          return [...r.addedNodes].some(
+            (n) =>
+              n.nodeType === 1 &&
+              (n.matches('[data-pen-index]')
+                ? marked(n)
+                : [...n.querySelectorAll('[data-pen-index]')].some(marked)),
+          );
+        };
+        const observer = new MutationObserver((records) => {
+          if (!records.some(marks)) return;
+          observer.disconnect();
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const reply = performance
+                .getEntriesByType('resource')
+                .filter((r) => r.name.includes('penList') && r.name.includes('extraInfo=1'))
+                .at(k);
+              const to = performance.now();
+              const from = reply ? reply.responseEnd : NaN;
+              resolve({ ms: to - from, from, to });
+            }, 0),
+          );
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      }),
+    n,
+  );
+  await page.getByRole('button', { name: '筛选' }).click();
+  const dialog = page.getByRole('dialog', { name: '筛选条件' });
+  await dialog.getByRole('tab', { name: '妊娠天数' }).click();
+  await dialog.getByRole('button', { name: '91-120' }).click();
+  const span = await painted;
+  await page.getByRole('button', { name: '重置' }).click();
+  await page.getByRole('button', { name: '筛选' }).waitFor();
+  await page.waitForFunction(
+    () => ![...document.querySelectorAll('[data-pen-index]')].some((c) => /\d+天/.test(c.textContent ?? '')),
+  );
+  return span;
+}

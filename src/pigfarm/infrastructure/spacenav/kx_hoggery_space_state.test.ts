@@ -195,3 +195,38 @@ describe('HoggeryControler', () => {
     expect(TodoTaskListBean.fromJson([{ taskCode: 'load_feed', num: 3 }]).list).toHaveLength(1);
   });
 });
+
+describe("the room's to-do count a second after a reload", () => {
+  it.each([
+    ['one reload', [0], [1000]],
+    ['a reset, then a condition within the second', [0, 400], [1400]],
+    ['three reloads close together', [0, 300, 600], [1600]],
+    ['reloads more than a second apart', [0, 1500], [1000, 2500]],
+  ])('%s', (_, reloads, asked) => {
+    vi.useFakeTimers();
+    try {
+      const { state } = loaded();
+      const controler = new HoggeryControler(state);
+      state.controler = controler;
+      const start = Date.now();
+      const at: number[] = [];
+      vi.spyOn(controler, 'httpGetTodoListData').mockImplementation(() => {
+        at.push(Date.now() - start);
+        return Promise.resolve(undefined);
+      });
+      for (const t of reloads) {
+        vi.advanceTimersByTime(t - (Date.now() - start));
+        state._updateTaskNum();
+      }
+      vi.advanceTimersByTime(5000);
+      expect(at).toEqual(asked);
+      // a page closed while its count waits asks none
+      state._updateTaskNum();
+      state.dispose();
+      vi.advanceTimersByTime(5000);
+      expect(at).toEqual(asked);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -132,6 +132,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
   private counter = 0;
   private subscription?: { unsubscribe(): void };
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private countTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
     readonly props: KXHoggerySpaceProps,
@@ -248,11 +249,20 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
   }
 
   _updateTaskNum(): void {
+    // a count still waiting is asked by this one, a second from now: reloads in quick succession (a
+    // search reset, then a condition) ask the room's count once, and no earlier answer redraws the page
+    // while the later reload's map is being drawn
+    if (this.countTimer) {
+      clearTimeout(this.countTimer);
+      this.timers.delete(this.countTimer);
+    }
     const t = setTimeout(() => {
       this.timers.delete(t);
+      this.countTimer = undefined;
       if (this.closed || !this.controler) return;
       void this.controler.httpGetTodoListData(this.host.scope, this.farmId(), this.roomId);
     }, 1000);
+    this.countTimer = t;
     this.timers.add(t);
   }
 
