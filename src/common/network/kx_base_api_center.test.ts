@@ -4,7 +4,7 @@ import { KXEventBus } from '../../kit/utils/kx_event_bus';
 import { KXToast } from '../../kit/utils/kx_toast';
 import type { ILoadingHandler } from './i_loading_handler';
 import { KXApiCenter } from './kx_api_center';
-import type { KXRequestCallbacks } from './kx_base_api_center';
+import { KXReplyReader, type KXRequestCallbacks } from './kx_base_api_center';
 import { KXNetworkHelper } from './kx_network_helper';
 import { KXTestProbeClient } from './kx_test_probe_client';
 
@@ -294,6 +294,26 @@ describe('KXBaseApiCenter loading indicator and bodies', () => {
         .filter((r) => r.path.includes('/probe/v1/echo'))
         .at(-1)?.body,
     ).toBe('{"farmId":"12"}');
+  });
+
+  it('a reply reader hands back what it read when the same text comes again, and reads any other text', async () => {
+    const client = new KXTestProbeClient();
+    const reader = new KXReplyReader();
+    const seen: unknown[] = [];
+    const post = (path: string, params: Record<string, unknown>, own = reader) =>
+      client.post(null, path, { params, reader: own, onSuccess: (data) => seen.push(data) });
+    await post('probe/v1/echo', { farmId: '12' });
+    await post('probe/v1/echo', { farmId: '12' });
+    await post('probe/v1/echo', { farmId: '13' });
+    expect(seen[1]).toBe(seen[0]);
+    expect(seen[2]).not.toBe(seen[0]);
+    expect(seen[2]).toEqual({ method: 'POST', query: {}, body: '{"farmId":"13"}' });
+    // read as the client reads: a long id keeps its digits, each reader keeps its own last reply
+    await post('probe/v1/reply?code=000000', {});
+    await post('probe/v1/reply?code=000000', {}, new KXReplyReader());
+    expect(String((seen[3] as { id: unknown }).id)).toBe('1234567890123456789');
+    expect(seen[4]).not.toBe(seen[3]);
+    expect(seen[4]).toEqual(seen[3]);
   });
 
   it('sends no cookie value as an XSRF header, even to its own origin', async () => {

@@ -71,6 +71,8 @@ export interface KXPostCallbacks extends KXRequestCallbacks {
   body?: KXJsonText;
   /** Called once the request has gone out, still in the task that sent it (before the next paint). */
   onSent?: () => void;
+  /** Reads the reply body instead of the client's own reader: one that keeps what it read before. */
+  reader?: KXReplyReader;
 }
 
 /**
@@ -171,6 +173,25 @@ function readBody(data: unknown): unknown {
   } catch {
     return data;
   }
+}
+
+/**
+ * A reply reader that hands back the value it read last when the body comes again with the same text,
+ * without reading it again: for a reply of hundreds of records that mostly comes back unchanged. Its
+ * callers may tell the same value by its identity, so they must leave what they are given as it is.
+ */
+export class KXReplyReader {
+  private text?: string;
+  private value: unknown;
+
+  readonly read = (data: unknown): unknown => {
+    if (typeof data === 'string' && data === this.text) return this.value;
+    const value = readBody(data);
+    // only a body that was read is kept; a text that is no JSON is handed on as it came
+    this.text = typeof data === 'string' && value !== data ? data : undefined;
+    this.value = value;
+    return value;
+  };
 }
 
 function isAbsoluteUrl(url: string): boolean {
@@ -345,7 +366,7 @@ export abstract class KXBaseApiCenter {
   }
 
   post(context: KXPageContext, path: string, o: KXPostCallbacks = {}): Promise<KXJsonMap | undefined> {
-    return this._request('post', context, path, o, o.options, o.body, o.onSent);
+    return this._request('post', context, path, o, o.options, o.body, o.onSent, o.reader);
   }
 
   put(context: KXPageContext, path: string, o: KXRequestCallbacks = {}): Promise<KXJsonMap | undefined> {
@@ -391,6 +412,7 @@ export abstract class KXBaseApiCenter {
     options?: KXRequestOptions,
     body?: KXJsonText,
     onSent?: () => void,
+    reader?: KXReplyReader,
   ): Promise<KXJsonMap | undefined> {
     const toast = o.showUnSuccessMsgToast ?? true;
     const ticket = this._ticketOf(context, o);
@@ -417,6 +439,7 @@ export abstract class KXBaseApiCenter {
         if (method !== 'get' && o.query) config.params = o.query;
         // the body is written in the call that sends it: what is queued then runs right after the send
         if (onSent) config.transformRequest = [writeBody, (data) => (queueMicrotask(onSent), data)];
+        if (reader) config.transformResponse = [reader.read];
         const reply = await this.httpClient.request(config);
         signal.end();
         if (method === 'get') kxLogReplyWhenIdle(() => kxLog.v(kxReplyLogText(reply)));

@@ -6,7 +6,7 @@ import {
   type ScannerDevice,
 } from '../../../common/space/device';
 import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
-import type { KXRequestCallbacks } from '../../../common/network/kx_base_api_center';
+import { KXReplyReader, type KXRequestCallbacks } from '../../../common/network/kx_base_api_center';
 import { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { FeederRecord } from '../../../common/space/feeder_record';
 import type { KXPenModel } from '../../../common/space/kx_pen_model';
@@ -90,7 +90,19 @@ export function kxLoadCallbacks(
 
 /** Builds the room page's requests and hands each reply, read into its records, to the page. */
 export class HoggeryControler {
+  /** A task-data reply that comes again as it was is neither read nor made into records again. */
+  private readonly healthReader = new KXReplyReader();
+  private healthRead?: { data: unknown; list: SowHealthModel[] };
+
   constructor(readonly view: HoggerySpaceView) {}
+
+  private healthModels(data: unknown): SowHealthModel[] {
+    const read = this.healthRead;
+    if (read && Array.isArray(data) && read.data === data) return read.list;
+    const list = kxListOf(data).map((e) => SowHealthModel.fromJson(e));
+    this.healthRead = { data, list };
+    return list;
+  }
 
   private api() {
     return KXBreedingApiCenter.getInstance();
@@ -202,11 +214,12 @@ export class HoggeryControler {
       body: kxPigsBody({ farmId }, pigs),
       showDefaultLoading: false,
       onSent,
+      reader: this.healthReader,
       ...this.guarded(
         load,
         'overlay',
         (data) => {
-          this.view.httpGetPigsHealthTaskListData(kxListOf(data).map((e) => SowHealthModel.fromJson(e)));
+          this.view.httpGetPigsHealthTaskListData(this.healthModels(data));
           // the pigs hold the reply's task data now: a project change asks with them again
           kxPigsBodyWhenIdle({ farmId }, pigs);
         },

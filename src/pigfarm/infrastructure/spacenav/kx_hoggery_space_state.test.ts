@@ -3,6 +3,7 @@ import { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { Device, KXJWYDeviceInfo, ScannerDevice } from '../../../common/space/device';
 import { FeederRecord } from '../../../common/space/feeder_record';
 import { KXPigletWeaningPenModel } from '../../../common/space/kx_piglet_weaning_pen_model';
+import { Pig } from '../../../common/space/pig';
 import { Room } from '../../../common/space/room';
 import { TaskData } from '../../../common/space/task_data';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
@@ -183,6 +184,24 @@ describe('HoggeryControler', () => {
     expect(controler.getHttpRequestPigs(state.room.penList, { isBoar: true }).map((p) => p.pigKxId)).toEqual([
       'g2',
     ]);
+  });
+
+  it('a task-data reply that comes again as it was reaches the page as the records it had; a changed one anew', async () => {
+    const { state, controler, load } = view();
+    vi.spyOn(state, 'isCurrent').mockReturnValue(true);
+    const got = vi.spyOn(state, 'httpGetPigsHealthTaskListData').mockImplementation(() => {});
+    const ask = () =>
+      controler.httpGetPigSowHealthTaskInfo(load, '2001', 'tvr_sow_health', state.room.penList);
+    await ask();
+    await ask();
+    // a pig's own fields are new pig records, as a reload brings them
+    state.room.penList[0]!.pigList = [Pig.fromJson({ pigKxId: 's1', tagCode: 'SOW', earno: 'E9' })];
+    await ask();
+    const [first, again, changed] = got.mock.calls.map((c) => c[0]);
+    expect(first!.length).toBeGreaterThan(0);
+    expect(again).toBe(first);
+    expect(changed).not.toBe(first);
+    expect(changed![0]!.pigTaskList?.find((t) => t.pigKxId === 's1')?.earno).toBe('E9');
   });
 
   it('the to-do count leaves out "load_feed" and takes the entry of the page task', async () => {
