@@ -35,6 +35,20 @@ describe('KXSystemChrome in a browser', () => {
     expect(document.documentElement).not.toHaveClass(LANDSCAPE_CLASS);
     expect(KXSystemChrome.requests.map((r) => r.kind)).toEqual(['orientation', 'systemBars', 'orientation']);
   });
+
+  it('adds the turning rule with the first landscape request, once, and not for portrait pages', async () => {
+    const sheets = () =>
+      [...document.head.querySelectorAll('style')].filter((s) => s.textContent?.includes(LANDSCAPE_CLASS));
+    for (const s of sheets()) s.remove();
+    await KXSystemChrome.setOrientation('portrait');
+    await KXSystemChrome.setOrientation('portrait');
+    expect(sheets()).toHaveLength(0);
+    await KXSystemChrome.setOrientation('landscape');
+    await KXSystemChrome.setOrientation('portrait');
+    await KXSystemChrome.setOrientation('landscape');
+    expect(sheets()).toHaveLength(1);
+    expect(sheets()[0].textContent).toContain('rotate(90deg)');
+  });
 });
 
 describe('designSize', () => {

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
+import { kxInstallStyles } from './install_styles';
 
 export type ScreenOrientationRequest = 'landscape' | 'portrait';
 
@@ -27,12 +28,9 @@ let barsVisible = true;
 
 function applyWebOrientation(o: ScreenOrientationRequest): void {
   if (typeof document === 'undefined') return;
-  if (!document.getElementById('kx-landscape-style')) {
-    const style = document.createElement('style');
-    style.id = 'kx-landscape-style';
-    style.textContent = LANDSCAPE_CSS;
-    document.head.appendChild(style);
-  }
+  // Only a landscape page needs the turning rule; a new sheet restyles the whole page, which a portrait
+  // first page would pay for before its first paint.
+  if (o === 'landscape') kxInstallStyles('kx-landscape', LANDSCAPE_CSS);
   document.documentElement.classList.toggle(LANDSCAPE_CLASS, o === 'landscape');
 }
 

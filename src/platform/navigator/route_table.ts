@@ -5,7 +5,8 @@ export type RouteBuilder = (params: Record<string, string>, args: unknown) => Re
 
 interface TableRow {
   pattern: string;
-  matcher: MatchFunction<ParamData>;
+  /** Built on the first match: the first page of a start never matches a path. */
+  matcher?: MatchFunction<ParamData>;
   builder: RouteBuilder;
 }
 
@@ -14,7 +15,7 @@ let table: TableRow[] = [];
 /** Adds path patterns (path-to-regexp syntax, e.g. '/farm/:id'); a pattern given again replaces the old one. */
 export function registerRoutes(routes: Record<string, RouteBuilder>): void {
   for (const [pattern, builder] of Object.entries(routes)) {
-    const row: TableRow = { pattern, matcher: match(pattern, { decode: decodeURIComponent }), builder };
+    const row: TableRow = { pattern, builder };
     const at = table.findIndex((r) => r.pattern === pattern);
     if (at >= 0) table[at] = row;
     else table.push(row);
@@ -33,6 +34,7 @@ export function matchPath(
   const cut = path.search(/[?#]/);
   const bare = cut < 0 ? path : path.slice(0, cut);
   for (const row of table) {
+    row.matcher ??= match(row.pattern, { decode: decodeURIComponent });
     const found = row.matcher(bare);
     if (!found) continue;
     const params: Record<string, string> = {};
