@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /** Longest wait for a frame: a page started in the background paints nothing until it is shown. */
 const FRAME_WAIT_MS = 1000;
 
@@ -15,6 +17,19 @@ export function afterNextPaint(done: () => void): void {
   };
   const fallback = setTimeout(call, FRAME_WAIT_MS);
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(call, 0));
+}
+
+/** False until the frame after the component's first render has been painted, then true. */
+export function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterNextPaint(() => live && setPainted(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return painted;
 }
 
 /**

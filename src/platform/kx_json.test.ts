@@ -86,6 +86,18 @@ describe('KXJson.parse against the scripted lossless reader', () => {
   });
 
   it.each([
+    ['16 digits opening the text', '9007199254740993'],
+    ['16 digits closing the text, after digits in a string', '["a1b2c3",9007199254740993]'],
+    ['a run of digits and its point', '{"w":12345678.123456789}'],
+    ['a capital exponent', '[1E400]'],
+    ['an exponent after a fraction', '{"w":2.5E-400,"n":1}'],
+    ['a negative exponent after a whole number', '[-7e-400]'],
+  ])('keeps %s as it is written', (_name, text) => {
+    expect(KXJson.parse(text)).toEqual(reference(text));
+    expect(KXJson.stringify(KXJson.parse(text))).toBe(text);
+  });
+
+  it.each([
     ['a long id as a key', '{12345678901234567890:1}'],
     ['a long number with a leading zero', '[012345678901234567890]'],
     ['a long number cut by a minus', '[1234567890123456-7890]'],

@@ -3,13 +3,14 @@ import { useKXBaseState } from '../../../common/base/kx_base_state';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
 import { KXKeyboardActions } from '../../../common/widget/kx_keyboard_actions';
-import { afterNextPaint } from '../../../platform/after_paint';
+import { useAfterFirstPaint } from '../../../platform/after_paint';
 import { useRouteHandle } from '../../../platform/navigator/page_stack_host';
 import { KXSystemChrome } from '../../../platform/system_chrome';
 import { KXRoomSwitch } from '../../task/base/kx_base_task_app_bar';
 import { KXSpaceSelector } from '../spacentry/space_navigate_dialog';
 import { KXHoggerContent } from './kx_hogger_content';
 import { KXPenCellFontSample } from './kx_pen_cell';
+import { KX_UNSEEN } from './kx_room_font_sample';
 import { KXHoggerySpaceState, type KXHoggerySpaceProps } from './kx_hoggery_space_state';
 import { KXHoggeryFunViewOne } from './view/hoggery_fun_view_one';
 import '../../task/kx_task_layouts';
@@ -29,10 +30,7 @@ function RoomFontSample() {
     </button>
   );
   return (
-    <div
-      aria-hidden="true"
-      style={{ position: 'absolute', visibility: 'hidden', width: 0, height: 0, overflow: 'hidden' }}
-    >
+    <div aria-hidden="true" style={KX_UNSEEN}>
       <KXPenCellFontSample />
       {sample(700, '舍')}
       {sample(600, '排')}
@@ -63,14 +61,7 @@ export function KXHoggerySpace(props: KXHoggerySpaceProps) {
 
   // The fonts' sample waits for the first frame: laid out in it, it would hold back a pen list that is
   // already in, whose frame lays those fonts out anyway; a slower reply finds them looked up.
-  const [fontSample, setFontSample] = useState(false);
-  useEffect(() => {
-    let live = true;
-    afterNextPaint(() => live && setFontSample(true));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const fontSample = useAfterFirstPaint();
 
   useEffect(() => {
     // every build keeps the system bars hidden

@@ -16,6 +16,7 @@ import { BottomPainter, HoggeryCommon, PillarLinePainter } from './hoggery_commo
 import { kxCellWidgetRegistry } from './kx_cell_widgets';
 import type { KXPenPlace } from './kx_pen_map_geometry';
 import { kxInstallStyles, kxPictureClass } from './kx_pen_pictures';
+import { KX_UNSEEN } from './kx_room_font_sample';
 
 /** Which map a cell is drawn in. */
 export type KXPenMapView = 'big' | 'mini';
@@ -369,14 +370,6 @@ export function kxDrawPenCell(props: KXPenCellProps, key?: number) {
 }
 
 const SAMPLE_DIGITS = '0123456789';
-const UNSEEN = {
-  position: 'absolute',
-  visibility: 'hidden',
-  pointerEvents: 'none',
-  width: 0,
-  height: 0,
-  overflow: 'hidden',
-} as const;
 
 /**
  * Texts in each of the cells' fonts, laid out unseen while a room loads: the browser looks a font up on
@@ -385,7 +378,7 @@ const UNSEEN = {
 export function KXPenCellFontSample() {
   const states = [...pigStatusBeanMap.values()].map((s) => s.content).join('');
   return (
-    <div aria-hidden="true" style={UNSEEN}>
+    <div aria-hidden="true" style={KX_UNSEEN}>
       <div className="kxname">{`${SAMPLE_DIGITS}排栏`}</div>
       <div className="kxplate">
         <span>{`大栏${SAMPLE_DIGITS}头`}</span>

@@ -279,6 +279,22 @@ describe('KXHomeTaskWidget', () => {
     expect(drawn).toHaveBeenCalledTimes(1);
   });
 
+  it("lays the room page's fonts out unseen once painted, in buttons and in the page's own font", async () => {
+    serve([task('pig_mating', '配种')]);
+    open();
+    expect(screen.queryByTestId('kx-room-font-sample')).toBeNull();
+    const sample = await screen.findByTestId('kx-room-font-sample', {}, T);
+    expect(sample).not.toBeVisible();
+    expect(sample).toHaveAttribute('aria-hidden', 'true');
+    // its texts come from a style rule: the page holds no text of its own that a search would find
+    expect(sample.textContent).toBe('');
+    const drawn = [...sample.querySelectorAll<HTMLElement>(':scope > *')].map(
+      (el) => `${el.tagName} ${el.style.fontSize} ${el.style.fontWeight}`,
+    );
+    expect(drawn).toEqual(expect.arrayContaining(['BUTTON 14px 700', 'SPAN 18px 700', 'SPAN 13px 700']));
+    expect(screen.getByText('配种')).toBeVisible();
+  });
+
   it('a room answer that lands after a reload is dropped', async () => {
     serve([task('pig_mating', '配种')], { '3001|pig_mating': [room('1001', '妊娠一舍', 3)] });
     open();

@@ -12,8 +12,10 @@ import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
+import { useAfterFirstPaint } from '../../../platform/after_paint';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXRouterTvr } from '../../common/kx_router_tvr';
+import { KXRoomFontSample } from '../../infrastructure/spacenav/kx_room_font_sample';
 import { Badge } from '../../infrastructure/spacenav/view/hoggery_fun_view_one';
 import { KX_TASK_FREE_PIG_PAGE } from '../free_pig/kx_task_free_pig_page';
 import type {
@@ -312,6 +314,10 @@ export function KXHomeTaskWidget({ taskCode }: KXHomeTaskWidgetProps) {
       ),
     [tasks.length],
   );
+  // The room's fonts are laid out once this page has painted, while its list loads, so a room opened
+  // from here finds them looked up; idle time may come only after a quick tap on a room.
+  const fontSample = useAfterFirstPaint();
+
   const onRefresh = useCallback(() => {
     void controller.httpGetTodoListData();
     // the pull ends at once: the loading indicator covers the request
@@ -348,6 +354,7 @@ export function KXHomeTaskWidget({ taskCode }: KXHomeTaskWidgetProps) {
           }
         />
       </div>
+      {fontSample && <KXRoomFontSample />}
     </div>
   );
 }
