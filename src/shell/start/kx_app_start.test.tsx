@@ -13,7 +13,7 @@ import { kxStartValues } from './kx_first_page';
 import { KXShell } from './kx_shell';
 
 describe('start-up', () => {
-  it('runs environment, analytics, preferences and login state before the first page; crash reporting, the log file, the start line and the map after it is drawn', async () => {
+  it('runs environment, analytics, preferences and login state before the first page; the log file, the start line and the map after it is drawn', async () => {
     vi.stubEnv('VITE_AMAP_ANDROID_KEY', '0123456789abcdef0123456789abcdef');
     vi.stubEnv('VITE_AMAP_IOS_KEY', 'fedcba9876543210fedcba9876543210');
     KXBehavior.clearRecorded();
@@ -32,10 +32,6 @@ describe('start-up', () => {
       order.push(String(m));
     });
     const guard = vi.spyOn(KXBugly, 'postCatchedException');
-    vi.spyOn(KXBugly, 'init').mockImplementation(() => {
-      order.push('crash reporting');
-      return new Promise(() => {});
-    });
     let drawn!: () => void;
     const started = kxMain(() => {
       order.push('runApp');
@@ -57,7 +53,6 @@ describe('start-up', () => {
       'preferences',
       'login state',
       'runApp',
-      'crash reporting',
       'log file',
       '应用程序启动',
       'map',

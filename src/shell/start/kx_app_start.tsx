@@ -47,9 +47,8 @@ async function settle(step: string, work: () => Promise<unknown>): Promise<void>
 
 /**
  * The process entry: environment, analytics, preferences and login state, then the app inside the crash
- * guard. `runApp` mounts the root and may return a promise of its first page being drawn; the crash SDK's
- * set-up, the log file, the start log line and the map start wait for it (in that order), since the first
- * page needs none of them. Uncaught errors are caught from the start all the same.
+ * guard. `runApp` mounts the root and may return a promise of its first page being drawn; the log file, the
+ * start log line and the map start wait for it (in that order), since the first page needs none of them.
  */
 export async function kxMain(runApp: () => void | Promise<void>): Promise<void> {
   initEnv();
@@ -63,11 +62,6 @@ export async function kxMain(runApp: () => void | Promise<void>): Promise<void> 
     firstPage = runApp();
   }, kxStartValues.inProduction);
   await settle('first page', async () => firstPage);
-  if (kxStartValues.inProduction) {
-    void KXBugly.init(import.meta.env.PROD ? 'release' : 'debug').then((r) =>
-      console.log(r.message, r.appId),
-    );
-  }
   await settle('log file', () => kxLogFile.config());
   kxLog.i('应用程序启动');
   // The map's code is not in the start-up chunk; it loads here, after the first page is drawn.
@@ -77,10 +71,15 @@ export async function kxMain(runApp: () => void | Promise<void>): Promise<void> 
   });
 }
 
-/** What the root does once when it is created: route table and the agreement flag. */
+/** What the root does once when it is created: route table, crash reporting and the agreement flag. */
 export function kxInitAppState(): void {
   void KXStaticDo.fromPlatform().catch(() => undefined);
   kxInitRoutes();
+  if (kxStartValues.inProduction) {
+    void KXBugly.init(import.meta.env.PROD ? 'release' : 'debug').then((r) =>
+      console.log(r.message, r.appId),
+    );
+  }
   kxSettleShowTipsDialog();
 }
 
