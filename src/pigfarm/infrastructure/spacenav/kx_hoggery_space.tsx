@@ -122,7 +122,8 @@ export function KXHoggerySpace(props: KXHoggerySpaceProps) {
                 -1,
               )}
             {layout?.isTaskListVisible() && (
-              <div style={{ position: 'absolute', top: 9, bottom: 9, left: 0 }}>
+              // taps pass through to the map where the panel draws nothing
+              <div style={{ position: 'absolute', top: 9, bottom: 9, left: 0, pointerEvents: 'none' }}>
                 <KXHoggeryFunViewOne roomId={state.roomId} callback={state._funItemCallback} />
               </div>
             )}

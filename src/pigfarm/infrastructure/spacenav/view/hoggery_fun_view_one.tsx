@@ -180,6 +180,7 @@ const cardStyle = {
   display: 'flex',
   flexDirection: 'column',
   overflowY: 'auto',
+  pointerEvents: 'auto',
 } as const;
 
 function LocationCard({ onChoose }: { onChoose: (changeType: number) => void }) {
@@ -249,10 +250,18 @@ export const KXHoggeryFunViewOne = memo(function KXHoggeryFunViewOne({
   } else if (current === KXMainItemType.TYPE_LOCATION)
     second = <LocationCard onChoose={(v) => callBack(KXMainItemType.TYPE_LOCATION, v)} />;
   return (
-    <div role="navigation" aria-label="功能面板" style={{ display: 'flex', height: '100%' }}>
+    // The panel's box takes no taps itself: beside the arrow, the folded strip lies over the map's left
+    // edge and the top bar's first button, which must stay tappable.
+    <div
+      role="navigation"
+      aria-label="功能面板"
+      style={{ display: 'flex', height: '100%', pointerEvents: 'none' }}
+    >
       {isShow && (
         <>
-          <div style={{ width: 120, background: 'rgba(8,16,29,0.9)', overflowY: 'auto' }}>
+          <div
+            style={{ width: 120, background: 'rgba(8,16,29,0.9)', overflowY: 'auto', pointerEvents: 'auto' }}
+          >
             {items.map((e, i) => {
               const Icon = ICONS[e.type];
               const on = i === selected;
@@ -292,10 +301,13 @@ export const KXHoggeryFunViewOne = memo(function KXHoggeryFunViewOne({
         onClick={() => setShow((s) => !s)}
         style={{
           width: 30,
+          height: 64,
+          alignSelf: 'center',
           border: 'none',
           background: 'transparent',
           display: 'flex',
           alignItems: 'center',
+          pointerEvents: 'auto',
         }}
       >
         {isShow ? <LeftOutline /> : <RightOutline />}
