@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { kxLogFile } from '../../common/utils/kx_log_file';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { KXSharedPreferences } from '../../common/utils/kx_shared_preferences';
@@ -15,6 +15,9 @@ beforeEach(() => {
   KXEnvConfig.env = Env.PROD;
 });
 afterEach(() => KXSharedPreferences.deleteWriteWithKey('ENVIRONMENT'));
+// The started app goes on after the last check: its reply records are written in idle time, a second
+// later at most. Closing the file's environment under a console line in flight fails the whole run.
+afterAll(() => new Promise((done) => setTimeout(done, 1500)));
 
 it('opens the developer page over the first page, in the environment chosen before the restart', async () => {
   await KXSharedPreferences.writeInt('ENVIRONMENT', Env.UAT);
