@@ -40,12 +40,12 @@ const ROOM_FONTS: readonly (readonly [number, number, boolean])[] = [
 ];
 
 // digits and the Chinese of the room's labels, drawn by a style rule: no text the page holds or reads out
-kxInstallStyles(
-  'room-font-sample',
-  '.kxrfs::before{content:"0123456789舍排栏头号已选：按下一步提交添加暂存录入量超未天配种断奶分娩任务待做可耳"}',
-);
+const SAMPLE_CSS =
+  '.kxrfs::before{content:"0123456789舍排栏头号已选：按下一步提交添加暂存录入量超未天配种断奶分娩任务待做可耳"}';
 
 export function KXRoomFontSample() {
+  // added with the first sample drawn, not when the module loads: the room's cells import its unseen style
+  kxInstallStyles('room-font-sample', SAMPLE_CSS);
   return (
     <div aria-hidden="true" data-testid="kx-room-font-sample" style={KX_UNSEEN}>
       {ROOM_FONTS.map(([fontSize, fontWeight, button]) =>
