@@ -33,7 +33,6 @@ import {
   kxLightPenCellHtml,
   kxUpdateOffPenCell,
   kxPenCellPropsEqual,
-  KXPenCellView,
   KXPillarView,
   type KXPenCellProps,
   type KXPenMapView,
@@ -639,9 +638,9 @@ const PenCells = memo(function PenCells({
   layout,
   window: shown,
 }: PenCellsProps) {
-  // The bare boxes drawn last time, each with the props it was drawn from: an unchanged one is handed
-  // back as the same element, which React passes over.
-  const bare = useRef(new Map<number, { props: KXPenCellProps; element: ReactElement }>()).current;
+  // The cells drawn last time, each with the props it was drawn from: an unchanged one is handed back as
+  // the same element, which React passes over, without a component of its own (two fibers a cell).
+  const drawn = useRef(new Map<number, { props: KXPenCellProps; element: ReactElement }>()).current;
   // The big view's cells off its window are written as markup into a box of their own, after the commit.
   const offHost = useRef<HTMLDivElement>(null);
   const offDrawn = useRef(new Map<number, OffCell>()).current;
@@ -668,15 +667,14 @@ const PenCells = memo(function PenCells({
           light: !shown || off,
           off,
         };
-        if (!props.light) return <KXPenCellView key={i} {...props} />;
         if (off) {
           offNow.push(props);
           return null;
         }
-        const kept = bare.get(i);
+        const kept = drawn.get(i);
         if (kept && kxPenCellPropsEqual(kept.props, props)) return kept.element;
         const element = kxDrawPenCell(props, i);
-        bare.set(i, { props, element });
+        drawn.set(i, { props, element });
         return element;
       })}
       {/* hidden as a whole: the browser then styles none of its hundreds of boxes, on mount or on change */}

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { KXPenModel } from '../../../common/space/kx_pen_model';
 import {
   kxBareCellEquals,
@@ -115,6 +115,9 @@ kxInstallStyles(
     '.kxf.kxbig{border:7px solid #dddddf}',
     '.kxfarrow{position:absolute;top:0;bottom:0;border:1px solid #e2e4e8;box-sizing:border-box}',
     '.kxctr{position:relative;flex:1;min-height:0;contain:layout paint;box-sizing:border-box;background-origin:content-box;background-clip:content-box}',
+    // a sow's picture stands lower and wider than a boar's
+    '.kxctr.kxsow{margin-top:9px;padding:0 6px}',
+    '.kxctr.kxboar{margin-top:6px;padding:0 4.5px}',
     '.kxlay{position:absolute;left:0;top:0;right:0;bottom:0;display:flex;align-items:center;justify-content:center}',
     '.kxear{width:16px;height:100%;writing-mode:vertical-rl;transform:rotate(180deg);font-size:14px;font-weight:700;color:#040404;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;text-align:center;line-height:16px}',
     '.kxst{height:32px;color:#fff;font-size:11px;display:flex;flex-direction:column;align-items:center;justify-content:center}',
@@ -138,7 +141,10 @@ function penSow(pen: KXPenModel): { isSow: boolean; single?: Pig } {
   return { isSow: pigs.some((p) => p.isSow) };
 }
 
-/** The layers over a cell's picture: select mark, sow state or ear strip, breed label, centre widget. */
+/**
+ * The layers over a cell's picture: select mark, sow state or ear strip, breed label, centre widget, and
+ * `top` over them all. Meant as the only child of its box: React then makes no fiber for the fragment.
+ */
 export function kxCellLayers(o: {
   m: KXPenCell;
   mark: string;
@@ -148,6 +154,7 @@ export function kxCellLayers(o: {
   breed: string;
   centre?: KXPenCell['centerCustomWidget'];
   x: number;
+  top?: ReactNode;
 }) {
   const { m, mark, status, earText, breed, centre, x } = o;
   return (
@@ -182,6 +189,7 @@ export function kxCellLayers(o: {
         </div>
       )}
       {centre && <div className="kxlay">{kxCellWidgetRegistry.render(centre)}</div>}
+      {o.top}
     </>
   );
 }
@@ -208,7 +216,7 @@ function PenCentre({
   const breed = showEarNo && onlyPig?.breedType?.trim() ? onlyPig.breedType : '';
   const picture = HoggeryCommon.getPenImgUrl(m, isSow, single, layout.surportAlarm());
   const pictureClass = kxPictureClass(picture);
-  const side = isSow ? 6 : 4.5;
+  const kind = isSow ? 'kxctr kxsow' : 'kxctr kxboar';
   const mark = !earText && !showPigStatus ? HoggeryCommon.selectMarkOf(m) : '';
   const showCount = kxShowsTaskNum(p.isFixPen(), m);
   const centreWidget = p.isFixPen() && (showEarNo || showPigStatus) ? undefined : m.centerCustomWidget;
@@ -217,8 +225,8 @@ function PenCentre({
     <div
       data-pen-centre=""
       data-picture={pictureClass ? picture : undefined}
-      className={pictureClass ? `kxctr ${pictureClass}` : 'kxctr'}
-      style={{ marginTop: isSow ? 9 : 6, width: x, padding: `0 ${side}px` }}
+      className={pictureClass ? `${kind} ${pictureClass}` : kind}
+      style={{ width: x }}
     >
       {kxCellLayers({
         m,
@@ -229,16 +237,16 @@ function PenCentre({
         breed,
         centre: centreWidget,
         x,
+        top: showCount && (
+          <div data-task-num="" className="kxlay kxnum">
+            <span style={{ flex: 1 }} />
+            <span style={{ flex: 1, textAlign: 'center', whiteSpace: 'nowrap' }}>
+              <span style={{ fontSize: 12 }}>X </span>
+              <span style={{ fontSize: 24, fontWeight: 700 }}>{m.taskNum ?? layout.getHasTaskNum(p)}</span>
+            </span>
+          </div>
+        ),
       })}
-      {showCount && (
-        <div data-task-num="" className="kxlay kxnum">
-          <span style={{ flex: 1 }} />
-          <span style={{ flex: 1, textAlign: 'center', whiteSpace: 'nowrap' }}>
-            <span style={{ fontSize: 12 }}>X </span>
-            <span style={{ fontSize: 24, fontWeight: 700 }}>{m.taskNum ?? layout.getHasTaskNum(p)}</span>
-          </span>
-        </div>
-      )}
     </div>
   );
 }
@@ -321,8 +329,8 @@ export function kxUpdateOffPenCell(el: Element, props: KXPenCellProps, written: 
 }
 
 /**
- * One pen of the room map drawn from its published cell, as a plain element: the map keeps the bare
- * boxes it draws so itself, without a component of their own, and hands the others to `KXPenCellView`.
+ * One pen of the room map drawn from its published cell, as a plain element: the map keeps the cells it
+ * drew with the props they came from, and hands an unchanged one back as the same element.
  */
 export function kxDrawPenCell(props: KXPenCellProps, key?: number) {
   const { view, index, pen: p, place, cell: m, showEarNo, showPigStatus, layout, light } = props;
@@ -398,11 +406,6 @@ export function KXPenCellFontSample() {
     </div>
   );
 }
-
-/** One pen of the room map, drawn from its published cell. */
-export const KXPenCellView = memo(function KXPenCellView(props: KXPenCellProps) {
-  return kxDrawPenCell(props);
-}, kxPenCellPropsEqual);
 
 /** A pillar: a grey box with a cross; it takes no taps. */
 export const KXPillarView = memo(function KXPillarView({ place }: { place: KXPenPlace }) {
