@@ -174,6 +174,13 @@ export abstract class KXHealthBaseLayout
     return this.penViewData;
   }
 
+  override takeRenewedProjects(): boolean {
+    // all a pass over the same pens would change: the project and its batch, taken from the new list
+    this.initTopTabs();
+    this.updatePenViewData();
+    return true;
+  }
+
   override calculateBigPenViews(pen: KXPenModel): KXPenViewData {
     this.initTopTabs();
     this.addableNum = 0;
