@@ -579,11 +579,10 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       from.snapshot === KXAppState.getInstance().penViewData;
     // drawn in the reply's own task, as a reload of the pens is: else a frame of the old cells comes first
     flushSync(() => {
-      if (shown && layout?.takeRenewedProjects()) this.host.update();
-      else {
-        this.setHealthTasks(list);
-        this.redraw();
-      }
+      // the bars are drawn from the store, which the layout's publication updates; the page holds nothing new
+      if (shown && layout?.takeRenewedProjects()) return;
+      this.setHealthTasks(list);
+      this.redraw();
     });
     this.drawnFrom = this.drawn(list);
   }
