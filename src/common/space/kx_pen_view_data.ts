@@ -86,11 +86,14 @@ export function kxPenViewSnapshot(
   taskNumOf?: (m: KXPenViewModel, index: number) => number | undefined,
 ): KXPenViewSnapshot {
   const reuse = previous && previous.generation === generation ? previous.cells : undefined;
+  let kept = reuse?.length === data.penViewModels.length;
   const cells = data.penViewModels.map((m, i) => {
     const taskNum = taskNumOf?.(m, i);
     const old = reuse?.[i];
     // an unchanged cell is kept without building its copy
-    return old && old.taskNum === taskNum && kxPenCellFaceEquals(old, m) ? old : cellOf(m, taskNum);
+    if (old && old.taskNum === taskNum && kxPenCellFaceEquals(old, m)) return old;
+    kept = false;
+    return cellOf(m, taskNum);
   });
   return Object.freeze({
     generation,
@@ -98,6 +101,7 @@ export function kxPenViewSnapshot(
     showPigStatus: data.showPigStatus,
     roomId: data.roomId,
     roomName: data.roomName,
-    cells: Object.freeze(cells),
+    // no cell changed: the same list, so a map can tell so without a pass over the cells
+    cells: kept ? reuse! : Object.freeze(cells),
   });
 }

@@ -97,7 +97,8 @@ describe('snapshot', () => {
     d.penViewModels[0].centerCustomWidget = { kind: 'alarmBadge', list: [1, 2] };
     const before = kxPenViewSnapshot(d, 1, undefined, () => 2);
     change(d.penViewModels[0]);
-    return { before: before.cells[0], after: kxPenViewSnapshot(d, 1, before, () => count).cells[0] };
+    const after = kxPenViewSnapshot(d, 1, before, () => count);
+    return { before: before.cells[0], after: after.cells[0], sameList: after.cells === before.cells };
   };
 
   it.each<[string, (m: KXPenViewModel) => void, number, boolean]>([
@@ -107,8 +108,10 @@ describe('snapshot', () => {
     ['another status', (m) => (m.penViewStatus = 'pigHasTask'), 2, false],
     ['another widget value', (m) => (m.centerCustomWidget = { kind: 'alarmBadge', list: [1, 3] }), 2, false],
   ])('%s: the cell is kept (%#)', (_, change, count, kept) => {
-    const { before, after } = published(change, count);
+    const { before, after, sameList } = published(change, count);
     expect(after === before).toBe(kept);
+    // with every cell kept the list is too, so a map passes over it at once
+    expect(sameList).toBe(kept);
     if (!kept) expect(after.taskNum).toBe(count);
   });
 

@@ -1,6 +1,9 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { useCurrentRoute } from '../../platform/navigator/page_stack_host';
 
+// one element for every bar's every render: React passes over an icon it is handed again
+const BACK = <LeftOutline fontSize={24} color="#08101D" />;
+
 /** The back button of every top bar: calls `onPressed`, or closes the page it is drawn in. */
 export function KXNavBackButton({ onPressed }: { onPressed?: (() => void) | null }) {
   const { pop } = useCurrentRoute();
@@ -22,7 +25,7 @@ export function KXNavBackButton({ onPressed }: { onPressed?: (() => void) | null
         cursor: 'pointer',
       }}
     >
-      <LeftOutline fontSize={24} color="#08101D" />
+      {BACK}
     </button>
   );
 }

@@ -630,6 +630,28 @@ function syncOffCells(host: HTMLElement | null, drawn: Map<number, OffCell>, now
   added.forEach((props, k) => drawn.set(props.index, { props, el: host.children[first + k]! }));
 }
 
+/**
+ * A snapshot published again with the same cells (a reply that changed none) draws as the one before:
+ * the map then passes over its cells without a render.
+ */
+const sameDrawn = (a: KXPenViewSnapshot | undefined, b: KXPenViewSnapshot | undefined) =>
+  a === b ||
+  (a !== undefined &&
+    b !== undefined &&
+    a.cells === b.cells &&
+    a.generation === b.generation &&
+    a.showEarNo === b.showEarNo &&
+    a.showPigStatus === b.showPigStatus &&
+    a.roomId === b.roomId);
+
+const samePenCellsProps = (a: PenCellsProps, b: PenCellsProps) =>
+  sameDrawn(a.data, b.data) &&
+  a.view === b.view &&
+  a.penList === b.penList &&
+  a.places === b.places &&
+  a.layout === b.layout &&
+  a.window === b.window;
+
 const PenCells = memo(function PenCells({
   view,
   data,
@@ -681,4 +703,4 @@ const PenCells = memo(function PenCells({
       <div data-kx-off-cells="" ref={offHost} style={{ display: 'none' }} />
     </>
   );
-});
+}, samePenCellsProps);

@@ -533,4 +533,48 @@ describe('a health room between a reload and its task-data reply', { timeout: 30
     await waitFor(() => expect(merged).toHaveBeenCalledTimes(2), T);
     expect(marked()).toBe(early);
   });
+
+  it.each([
+    ['with nothing drawn since, the pens are not passed over again', false],
+    ['after a pen was tapped, they are passed over as before', true],
+  ])('a project change whose reply comes as the last one: %s', async (_, tapped) => {
+    const merged = vi.spyOn(KXHoggerySpaceState.prototype, 'httpGetPigsHealthTaskListData');
+    await openRoom();
+    const layout = layouts[0]!;
+    fireEvent.click(screen.getByRole('button', { name: '选择项目' }));
+    let dialog = await screen.findByRole('dialog', { name: '保健项目' }, { timeout: 5000 });
+    // a look at a project's details is the dialog's own, dropped with the projects a reply brings
+    fireEvent.click(within(dialog).getAllByRole('button', { name: /详情/ })[0]!);
+    expect(within(dialog).getByText(/药物名称/)).toBeTruthy();
+    fireEvent.click(within(dialog).getByText(/^补铁\(/));
+    const passes = vi.spyOn(layout, 'calculatePenViews');
+    const projects = layout.medicineList;
+    setFault(INFO, { kind: 'delay', ms: 400 });
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(passes).toHaveBeenCalledOnce(), T);
+    const early = marked();
+    const stall = layout.room!.penList.findIndex((p, i) => {
+      const m = layout.penViewData.penViewModels[i];
+      return p.isFixPen() && m?.penViewStatus === 'pigHasTask' && m.selectStatus === 'none';
+    });
+    if (tapped)
+      act(() =>
+        layout.penClickCallBack(layout.room!.penList[stall]!, layout.penViewData.penViewModels[stall]!),
+      );
+    const selected = () =>
+      screen.getByTestId('kx-pen-map-big').querySelectorAll('[data-select="selectStatus0"]');
+    expect(selected()).toHaveLength(tapped ? 1 : 0);
+    await waitFor(() => expect(merged).toHaveBeenCalledTimes(2), T);
+    expect(passes).toHaveBeenCalledTimes(tapped ? 2 : 1);
+    // as a pass over the pens leaves them: the marks of the reply, the selection cleared, new projects
+    expect(marked()).toBe(early);
+    expect(selected()).toHaveLength(0);
+    expect(layout.medicineList).not.toBe(projects);
+    const health = layout as KXBaseTaskLayout & { currentMedicine: unknown };
+    expect(health.currentMedicine).toBe(layout.medicineList!.find((m) => m.projectName === '补铁'));
+    expect(screen.getByRole('button', { name: '选择项目' }).textContent).toMatch(/^补铁\//);
+    fireEvent.click(screen.getByRole('button', { name: '选择项目' }));
+    dialog = await screen.findByRole('dialog', { name: '保健项目' }, { timeout: 5000 });
+    expect(within(dialog).queryByText(/药物名称/)).toBeNull();
+  });
 });

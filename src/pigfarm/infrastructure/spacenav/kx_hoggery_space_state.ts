@@ -14,6 +14,7 @@ import type { KXPenModel } from '../../../common/space/kx_pen_model';
 import type { KXPigletWeaningPenModel } from '../../../common/space/kx_piglet_weaning_pen_model';
 import { Pig } from '../../../common/space/pig';
 import { Room } from '../../../common/space/room';
+import { KXAppState } from '../../../common/store/kx_app_state';
 import type { TaskData } from '../../../common/space/task_data';
 import { KXKeyboardUtil } from '../../../common/utils/kx_keyboard_util';
 import { Device as DeviceModel } from '../../../common/space/device';
@@ -125,6 +126,8 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
   private load?: KXRoomLoad;
   /** The projects of the room's last task-data reply. */
   private lastHealthReply?: readonly SowHealthModel[];
+  /** The reply and project the pens were last drawn from, and the snapshot that draw published. */
+  private drawnFrom?: { list: readonly SowHealthModel[]; projectId?: string; snapshot: unknown };
   /** Whether the pigs hold task data kept through a reload, not yet answered by the room's reply. */
   private carried = false;
   /** Whether the panel's task list waits for the task-data reply. */
@@ -281,6 +284,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     }
     this.load?.scope.close();
     this.lastHealthReply = undefined;
+    this.drawnFrom = undefined;
     this.load = new KXRoomLoad(++this.counter, this.roomId, this.taskCode);
     void this.controler?.httpGetPenListData(this.load, {
       context: o.context,
@@ -369,6 +373,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
         if (kept) this.setHealthTasks(kept);
         // drawn at once: left to the scheduler, the frame of the tap would come first
         flushSync(() => this.redraw());
+        this.drawnFrom = kept && this.drawn(kept);
       };
       this.requestOverlay(layout, load, pens, drawKept);
       // and when the request went out in another way, or not at all
@@ -547,6 +552,11 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     if (chosen.length > 0) this.setTaskData(chosen.flatMap((m) => m.pigTaskList ?? []));
   }
 
+  /** What the pens show after a draw from `list`. */
+  private drawn(list: readonly SowHealthModel[]): KXHoggerySpaceState['drawnFrom'] {
+    return { list, projectId: this.projectId, snapshot: KXAppState.getInstance().penViewData };
+  }
+
   httpGetPigsHealthTaskListData(list: SowHealthModel[]): void {
     this.askTaskList();
     this.medicineList = [];
@@ -555,13 +565,26 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     if (this.room.penList.length === 0) return;
     for (const m of list) this.medicineList.push(kxMedicineItem(m));
     if (list.length > 0 && isBlank(this.projectId)) this.projectId = list[0]!.projectId;
-    this.setHealthTasks(list);
-    if (this.baseTaskLayout) {
-      this.baseTaskLayout.medicineList = this.medicineList;
-      this.baseTaskLayout.projectId = this.projectId;
+    const layout = this.baseTaskLayout;
+    if (layout) {
+      layout.medicineList = this.medicineList;
+      layout.projectId = this.projectId;
     }
+    // the same reply (read once) for the same project, with nothing published since the pens were drawn
+    // from it: a pass over them would change none
+    const from = this.drawnFrom;
+    const shown =
+      from?.list === list &&
+      from.projectId === this.projectId &&
+      from.snapshot === KXAppState.getInstance().penViewData;
     // drawn in the reply's own task, as a reload of the pens is: else a frame of the old cells comes first
-    flushSync(() => this.redraw());
+    flushSync(() => {
+      // the bars are drawn from the store, which the layout's publication updates; the page holds nothing new
+      if (shown && layout?.takeRenewedProjects()) return;
+      this.setHealthTasks(list);
+      this.redraw();
+    });
+    this.drawnFrom = this.drawn(list);
   }
 
   httpGetPigsHealthTaskListFailed(): void {

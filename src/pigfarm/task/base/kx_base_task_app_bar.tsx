@@ -11,6 +11,14 @@ import { KXNavBackButton } from '../../../common/widget/kx_nav_back_button';
 import { KXSwitchWidget } from '../../../common/widget/kx_switch_widget';
 import type { KXBaseTaskLayout } from './kx_base_task_layout';
 
+// One element each for every render: React passes over an icon it is handed again, and the bars are
+// drawn again with every redraw of the map.
+const ROOM_ICON = <EnvironmentOutline fontSize={16} />;
+const RELOAD_ICON = <RedoOutline fontSize={18} />;
+const SEARCH_ICON = <SearchOutline />;
+const EYE_ICON = <EyeOutline />;
+const EYE_OFF_ICON = <EyeInvisibleOutline />;
+
 /** Opens the room switch for a layout; the room page installs it so the bar needs no page import. */
 export const KXRoomSwitch: { show?: (layout: KXBaseTaskLayout, callBack?: () => void) => void } = {};
 
@@ -87,7 +95,7 @@ export function KXBaseTaskAppBar({
           color: '#08101D',
         }}
       >
-        <EnvironmentOutline fontSize={16} />
+        {ROOM_ICON}
         {data.roomName ?? ''}
       </button>
       {leftActionWidget}
@@ -98,7 +106,7 @@ export function KXBaseTaskAppBar({
           onClick={reload}
           style={{ border: 'none', background: 'none' }}
         >
-          <RedoOutline fontSize={18} />
+          {RELOAD_ICON}
         </button>
         <span style={{ fontSize: 18, fontWeight: 700, color: '#08101D' }}>{title}</span>
         {sub !== undefined && (
@@ -178,7 +186,7 @@ export function KXBaseTopLayout({
         onClick={() => void KXPageRegistry.push(undefined, { page: 'KXHoggerySearchPage' })}
         style={{ ...kxRoundMapButton, position: 'absolute', top: searchTop, right: 3, pointerEvents: 'auto' }}
       >
-        <SearchOutline />
+        {SEARCH_ICON}
       </button>
       {showView && layout && data && (
         <button
@@ -191,7 +199,7 @@ export function KXBaseTopLayout({
           }}
           style={{ ...kxRoundMapButton, position: 'absolute', top: viewTop, right: 3, pointerEvents: 'auto' }}
         >
-          {data.showPigStatus ? <EyeOutline /> : <EyeInvisibleOutline />}
+          {data.showPigStatus ? EYE_ICON : EYE_OFF_ICON}
         </button>
       )}
     </div>

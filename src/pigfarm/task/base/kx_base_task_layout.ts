@@ -274,4 +274,13 @@ export abstract class KXBaseTaskLayout {
 
   /** 20. Room page before a task switch replaces the layout, and when it closes. */
   dispose(): void {}
+
+  /**
+   * 21. Room page, health tasks: a task-data reply came as the one the pens show, so only its projects are
+   * new. A layout that takes them without a pass over the pens publishes and answers true; the base
+   * answers false, and the page passes over the pens.
+   */
+  takeRenewedProjects(): boolean {
+    return false;
+  }
 }

@@ -174,6 +174,13 @@ export abstract class KXHealthBaseLayout
     return this.penViewData;
   }
 
+  override takeRenewedProjects(): boolean {
+    // all a pass over the same pens would change: the project and its batch, taken from the new list
+    this.initTopTabs();
+    this.updatePenViewData();
+    return true;
+  }
+
   override calculateBigPenViews(pen: KXPenModel): KXPenViewData {
     this.initTopTabs();
     this.addableNum = 0;
@@ -551,6 +558,8 @@ export abstract class KXHealthBaseLayout
 }
 
 const round = { ...kxRoundMapButton, position: 'absolute', pointerEvents: 'auto' } as const;
+// one element for every render: React passes over an icon it is handed again, as the map redraws
+const CLOSE_ALL_ICON = <CloseCircleOutline />;
 
 /** The buttons over the map: bulk add, close-all, search and (sows) the pig-status view. */
 export function KXHealthTopWidget(p: { layout: KXHealthBaseLayout; showClose: boolean; showView: boolean }) {
@@ -572,7 +581,7 @@ export function KXHealthTopWidget(p: { layout: KXHealthBaseLayout; showClose: bo
           onClick={() => layout.whenFinishCloseCallback()}
           style={{ ...round, top: 5, right: 3 }}
         >
-          <CloseCircleOutline />
+          {CLOSE_ALL_ICON}
         </button>
       )}
       <KXBaseTopLayout
