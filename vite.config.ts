@@ -110,6 +110,10 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
+      // es2020 has no class fields: each one would be set through a defineProperty helper call, which
+      // took a large share of reading a room's hundreds of models. A plain assignment is the same here,
+      // since the type checker refuses a field that shadows an accessor.
+      transform: { assumptions: { setPublicClassFields: true } },
       // Outside production builds the bench's pages are built beside the app by the same setup.
       ...(mode === 'production' ? {} : { input: { index: 'index.html', ...benchFloorPages } }),
       output: {
