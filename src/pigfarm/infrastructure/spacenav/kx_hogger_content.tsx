@@ -52,6 +52,7 @@ import {
   type KXPoint,
   type KXSize,
 } from './kx_pen_map_geometry';
+import { kxWarmPenPictures } from './kx_pen_pictures';
 
 export const SHOW_SMALL_WIDGET = 'showSmallWidget';
 const TAP_SLOP = 8;
@@ -286,6 +287,9 @@ export function KXHoggerContent({
     setViewOf(room);
     setView(INITIAL);
   }
+
+  // the pictures the map has not shown yet are built while it is idle, not in the frame of their first use
+  useEffect(() => kxWarmPenPictures(), []);
 
   const [showSmallWidget, setShowSmallWidget] = useState(() =>
     KXSharedPreferences.readBool(SHOW_SMALL_WIDGET, { defValue: true }),

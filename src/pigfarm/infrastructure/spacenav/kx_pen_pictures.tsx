@@ -3,6 +3,7 @@
 // its background, so a cell draws its picture as one element and the browser decodes it once.
 
 import { kxInstallStyles } from '../../../kit/utils/kx_styles';
+import { whenIdle } from '../../../platform/after_paint';
 
 export { kxInstallStyles };
 
@@ -99,3 +100,50 @@ kxInstallStyles(
   'pictures',
   `.kxpic,.kxmark{background-repeat:no-repeat;background-position:center top;background-size:contain}\n${cssOf()}`,
 );
+
+// The pictures a sow's or boar's cell changes to on a search or a tap, and the marks a tap sets.
+const WARMED = [
+  ...Object.keys(PICTURES).filter((name) => PICTURES[name]![0] === 'pig'),
+  ...Object.keys(MARKS),
+];
+let warmed = 0;
+// how long the last picture took to build
+let cost = 0;
+
+/**
+ * Has the browser build those pictures one by one, unseen, in idle moments long enough for one. It
+ * builds a picture on its first use, up to 20 ms on a slow phone, which would otherwise fall into the
+ * first frame that shows it: that of a room's first search or first tap. A built picture stays with its
+ * style rule, so each is built once; answers the stop, and a later call goes on from there.
+ */
+export function kxWarmPenPictures(): () => void {
+  let stop = () => {};
+  const next = () => {
+    if (warmed >= WARMED.length) return;
+    stop = whenIdle(
+      (deadline) => {
+        // a moment shorter than a picture takes lies before a frame, which the picture would hold back
+        if (deadline && deadline.timeRemaining() < cost && !(deadline as IdleDeadline).didTimeout)
+          return next();
+        const start = performance.now();
+        const box = document.createElement('div');
+        box.className = kxPictureClass(WARMED[warmed++]!)!;
+        box.setAttribute('aria-hidden', 'true');
+        box.style.cssText = 'position:absolute;visibility:hidden;width:0;height:0';
+        document.body.appendChild(box);
+        void getComputedStyle(box).backgroundImage;
+        box.remove();
+        cost = performance.now() - start;
+        next();
+      },
+      { timeoutMs: 10000, fallbackMs: 500 },
+    );
+  };
+  next();
+  return () => stop();
+}
+
+export function kxResetWarmedPicturesForTest(): void {
+  warmed = 0;
+  cost = 0;
+}
