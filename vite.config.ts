@@ -118,6 +118,9 @@ export default defineConfig(({ mode }) => ({
       ...(mode === 'production' ? {} : { input: { index: 'index.html', ...benchFloorPages } }),
       output: {
         keepNames: true,
+        // The Chinese text escaped: a chunk with one non-ASCII character is decoded, kept and handed around as
+        // two-byte text in full, where an all-ASCII one stays one byte a character.
+        charset: 'ascii',
         ...(mode === 'production'
           ? {}
           : {
