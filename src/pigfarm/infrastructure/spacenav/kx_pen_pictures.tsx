@@ -4,6 +4,7 @@
 
 import { kxInstallStyles } from '../../../kit/utils/kx_styles';
 import { whenIdle } from '../../../platform/after_paint';
+import { KX_UNSEEN } from './kx_room_font_sample';
 
 export { kxInstallStyles };
 
@@ -129,7 +130,7 @@ export function kxWarmPenPictures(): () => void {
         const box = document.createElement('div');
         box.className = kxPictureClass(WARMED[warmed++]!)!;
         box.setAttribute('aria-hidden', 'true');
-        box.style.cssText = 'position:absolute;visibility:hidden;width:0;height:0';
+        Object.assign(box.style, KX_UNSEEN);
         document.body.appendChild(box);
         void getComputedStyle(box).backgroundImage;
         box.remove();
