@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
-import { getResponse } from 'msw';
 import { handlers } from './handlers';
+import { demoDispatcher } from './dispatch';
 import { clearFaults, receivedRequests, resetDemo, setFault, type DemoFault } from './control';
 import { setDemoLatestVersion, setDemoPackage, type DemoPackageScript } from './services/app_update';
 
@@ -47,6 +47,8 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
   }
 }
 
+const respond = demoDispatcher(handlers);
+
 const middleware: Connect.NextHandleFunction = (req, res, next) => {
   const url = new URL(req.url ?? '/', 'http://demo.local');
   if (url.pathname.startsWith('/__demo/')) {
@@ -67,7 +69,7 @@ const middleware: Connect.NextHandleFunction = (req, res, next) => {
       headers,
       body: body && body.length ? new Uint8Array(body) : undefined,
     });
-    const response = await getResponse(handlers, request);
+    const response = await respond(request);
     if (!response) {
       res.statusCode = 404;
       res.setHeader('Content-Type', 'application/json');
