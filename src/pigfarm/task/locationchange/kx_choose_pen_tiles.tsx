@@ -210,11 +210,13 @@ export function KXChoosePenTiles({
     geometry.current = { starts, sizes, top };
   }, [starts, sizes, top]);
   // the kept lines hold the area's height, so the offset is not clamped back to the top as the next
-  // room loads: it is put there, the next room opening on its first lines
+  // room loads: it is put there, the next room opening on its first lines. The offset is read here,
+  // before this redraw changes the page: read after it, it would lay the page out there and then
+  const scrolled = loading && (scrollRef.current?.scrollTop ?? 0) !== 0;
   useLayoutEffect(() => {
     const el = scrollRef.current;
-    if (loading && el && el.scrollTop !== 0) el.scrollTop = 0;
-  }, [loading, scrollRef]);
+    if (loading && scrolled && el) el.scrollTop = 0;
+  }, [loading, scrolled, scrollRef]);
   if (waiting) {
     if (!loading) last.current = null;
     const kept = last.current;

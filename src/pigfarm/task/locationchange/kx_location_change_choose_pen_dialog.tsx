@@ -247,6 +247,7 @@ export function KxLocationChangeChoosePenDialog({
   return <ChooserSheet s={s} sheet={sheet} draw={draw} />;
 }
 
+// the sheet's frame and bar are drawn once: a redraw (a tap, a reply) starts at the columns and the area
 const ChooserSheet = memo(function ChooserSheet({
   s,
   sheet,
@@ -256,41 +257,57 @@ const ChooserSheet = memo(function ChooserSheet({
   sheet: { pop: () => void };
   draw: { current: () => void };
 }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => {
-    draw.current = redraw;
-  }, [draw]);
-  const area = useRef<HTMLDivElement>(null);
-
   return (
-    <div
-      role="dialog"
-      aria-label={s.title}
-      style={{ position: 'fixed', left: 0, right: 0, bottom: 0, height: `${(266 / 375) * 100}vh` }}
-    >
+    <div role="dialog" aria-label={s.title} style={SHEET}>
       {KXWidget.safeArea(
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F8F8F8' }}>
+        <div style={SHEET_BODY}>
           <style>{TILE_CSS}</style>
           <Bar s={s} sheet={sheet} />
-          <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-            {column(s, true)}
-            {column(s, false)}
-            <div ref={area} data-room-id={s.roomId} aria-busy={s.isLoading} style={AREA}>
-              <PenArea
-                s={s}
-                scrollRef={area}
-                isLoading={s.isLoading}
-                bigGroups={s.bigGroups}
-                fixGroups={s.fixGroups}
-                penId={s.penId}
-              />
-            </div>
-          </div>
+          <Chooser s={s} draw={draw} />
         </div>,
       )}
     </div>
   );
 });
+
+function Chooser({ s, draw }: { s: KXLocationChangeChoosePenState; draw: { current: () => void } }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    draw.current = redraw;
+  }, [draw]);
+  const area = useRef<HTMLDivElement>(null);
+  return (
+    <div style={COLUMNS}>
+      {column(s, true)}
+      {column(s, false)}
+      <div ref={area} data-room-id={s.roomId} aria-busy={s.isLoading} style={AREA}>
+        <PenArea
+          s={s}
+          scrollRef={area}
+          isLoading={s.isLoading}
+          bigGroups={s.bigGroups}
+          fixGroups={s.fixGroups}
+          penId={s.penId}
+        />
+      </div>
+    </div>
+  );
+}
+
+const SHEET: CSSProperties = {
+  position: 'fixed',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: `${(266 / 375) * 100}vh`,
+};
+const SHEET_BODY: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: '#F8F8F8',
+};
+const COLUMNS: CSSProperties = { flex: 1, minHeight: 0, display: 'flex' };
 
 // its own layer, sized by the sheet: a room's tiles are laid out and painted without the columns and the bar
 const AREA: CSSProperties = {
