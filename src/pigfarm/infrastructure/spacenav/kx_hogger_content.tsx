@@ -611,22 +611,30 @@ interface OffCell {
  */
 function syncOffCells(host: HTMLElement | null, drawn: Map<number, OffCell>, now: KXPenCellProps[]) {
   if (!host) return drawn.clear();
-  const wanted = new Set(now.map((p) => p.index));
-  for (const [i, d] of drawn)
-    if (!wanted.has(i) || d.el.parentNode !== host) {
-      d.el.remove();
-      drawn.delete(i);
-    }
   const added: KXPenCellProps[] = [];
+  let kept = 0;
   for (const props of now) {
     const d = drawn.get(props.index);
-    if (!d) added.push(props);
-    else {
+    if (!d || d.el.parentNode !== host) {
+      d?.el.remove();
+      drawn.delete(props.index);
+      added.push(props);
+    } else {
+      kept++;
       // a box off the window has no insides: its attributes change in place, so the browser restyles
       // one attribute instead of a new element
       if (!kxPenCellPropsEqual(d.props, props)) kxUpdateOffPenCell(d.el, props, d.props.cell);
       d.props = props;
     }
+  }
+  // every box written before is still off the window (a reload or a search): none leaves
+  if (kept < drawn.size) {
+    const wanted = new Set(now.map((p) => p.index));
+    for (const [i, d] of drawn)
+      if (!wanted.has(i)) {
+        d.el.remove();
+        drawn.delete(i);
+      }
   }
   if (added.length === 0) return;
   const first = host.children.length;
