@@ -681,36 +681,46 @@ const PenCells = memo(function PenCells({
   const offNow: KXPenCellProps[] = [];
   useLayoutEffect(() => syncOffCells(offHost.current, offDrawn, offNow));
   if (!data || ofOtherRoom(data, penList)) return null;
+  // Only the drawn cells, without a hole for each one off the window: React matches a list with holes
+  // child by child through a map of the cells before, and one without by key in order.
+  const cells: ReactElement[] = [];
+  penList.forEach((pen, i) => {
+    const place = places[i];
+    if (!place) return;
+    if (pen.isPillar()) {
+      cells.push(<KXPillarView key={i} place={place} />);
+      return;
+    }
+    const off = shown !== undefined && !overlaps(place, shown);
+    const props: KXPenCellProps = {
+      view,
+      index: i,
+      pen,
+      place,
+      cell: data.cells[i] ?? freshCell(i),
+      showEarNo: data.showEarNo,
+      showPigStatus: data.showPigStatus,
+      generation: data.generation,
+      layout,
+      light: !shown || off,
+      off,
+    };
+    if (off) {
+      offNow.push(props);
+      return;
+    }
+    const kept = drawn.get(i);
+    if (kept && kxPenCellPropsEqual(kept.props, props)) {
+      cells.push(kept.element);
+      return;
+    }
+    const element = kxDrawPenCell(props, i);
+    drawn.set(i, { props, element });
+    cells.push(element);
+  });
   return (
     <>
-      {penList.map((pen, i) => {
-        const place = places[i];
-        if (!place) return null;
-        if (pen.isPillar()) return <KXPillarView key={i} place={place} />;
-        const off = shown !== undefined && !overlaps(place, shown);
-        const props: KXPenCellProps = {
-          view,
-          index: i,
-          pen,
-          place,
-          cell: data.cells[i] ?? freshCell(i),
-          showEarNo: data.showEarNo,
-          showPigStatus: data.showPigStatus,
-          generation: data.generation,
-          layout,
-          light: !shown || off,
-          off,
-        };
-        if (off) {
-          offNow.push(props);
-          return null;
-        }
-        const kept = drawn.get(i);
-        if (kept && kxPenCellPropsEqual(kept.props, props)) return kept.element;
-        const element = kxDrawPenCell(props, i);
-        drawn.set(i, { props, element });
-        return element;
-      })}
+      {cells}
       {/* hidden as a whole: the browser then styles none of its hundreds of boxes, on mount or on change */}
       <div data-kx-off-cells="" ref={offHost} style={{ display: 'none' }} />
     </>
