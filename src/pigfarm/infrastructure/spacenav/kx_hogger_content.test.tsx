@@ -255,6 +255,29 @@ describe('the window of the big view', () => {
     expect(cellFrame(29).textContent).toContain('空栏');
   });
 
+  it('cells panned in and out stand in pen order, so a tip or veil over a border lies as before', () => {
+    const m = mount(row());
+    const inFull = () =>
+      [...big().querySelectorAll('[data-pen-index]:not(.kxoff)')].map((c) =>
+        Number(c.getAttribute('data-pen-index')),
+      );
+    const order = () => expect(inFull()).toEqual([...inFull()].sort((a, b) => a - b));
+    drag(-600);
+    order();
+    // changed while off the window: drawn anew when it comes back, between cells kept as they were
+    expect(inFull()).not.toContain(2);
+    act(() => {
+      m.layout.penViewData.penViewModels[2]!.tips = '空栏';
+      m.layout.updatePenViewData();
+    });
+    drag(400);
+    expect(cellFrame(2).textContent).toContain('空栏');
+    order();
+    drag(-900);
+    order();
+    expect(inFull()).toContain(29);
+  });
+
   it('zoomed out, the whole room is in the window', () => {
     mount(row());
     pinch(big(), 400, 100);

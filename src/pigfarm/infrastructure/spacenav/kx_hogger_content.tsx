@@ -611,22 +611,30 @@ interface OffCell {
  */
 function syncOffCells(host: HTMLElement | null, drawn: Map<number, OffCell>, now: KXPenCellProps[]) {
   if (!host) return drawn.clear();
-  const wanted = new Set(now.map((p) => p.index));
-  for (const [i, d] of drawn)
-    if (!wanted.has(i) || d.el.parentNode !== host) {
-      d.el.remove();
-      drawn.delete(i);
-    }
   const added: KXPenCellProps[] = [];
+  let kept = 0;
   for (const props of now) {
     const d = drawn.get(props.index);
-    if (!d) added.push(props);
-    else {
+    if (!d || d.el.parentNode !== host) {
+      d?.el.remove();
+      drawn.delete(props.index);
+      added.push(props);
+    } else {
+      kept++;
       // a box off the window has no insides: its attributes change in place, so the browser restyles
       // one attribute instead of a new element
       if (!kxPenCellPropsEqual(d.props, props)) kxUpdateOffPenCell(d.el, props, d.props.cell);
       d.props = props;
     }
+  }
+  // every box written before is still off the window (a reload or a search): none leaves
+  if (kept < drawn.size) {
+    const wanted = new Set(now.map((p) => p.index));
+    for (const [i, d] of drawn)
+      if (!wanted.has(i)) {
+        d.el.remove();
+        drawn.delete(i);
+      }
   }
   if (added.length === 0) return;
   const first = host.children.length;
@@ -673,36 +681,46 @@ const PenCells = memo(function PenCells({
   const offNow: KXPenCellProps[] = [];
   useLayoutEffect(() => syncOffCells(offHost.current, offDrawn, offNow));
   if (!data || ofOtherRoom(data, penList)) return null;
+  // Only the drawn cells, without a hole for each one off the window: React matches a list with holes
+  // child by child through a map of the cells before, and one without by key in order.
+  const cells: ReactElement[] = [];
+  penList.forEach((pen, i) => {
+    const place = places[i];
+    if (!place) return;
+    if (pen.isPillar()) {
+      cells.push(<KXPillarView key={i} place={place} />);
+      return;
+    }
+    const off = shown !== undefined && !overlaps(place, shown);
+    const props: KXPenCellProps = {
+      view,
+      index: i,
+      pen,
+      place,
+      cell: data.cells[i] ?? freshCell(i),
+      showEarNo: data.showEarNo,
+      showPigStatus: data.showPigStatus,
+      generation: data.generation,
+      layout,
+      light: !shown || off,
+      off,
+    };
+    if (off) {
+      offNow.push(props);
+      return;
+    }
+    const kept = drawn.get(i);
+    if (kept && kxPenCellPropsEqual(kept.props, props)) {
+      cells.push(kept.element);
+      return;
+    }
+    const element = kxDrawPenCell(props, i);
+    drawn.set(i, { props, element });
+    cells.push(element);
+  });
   return (
     <>
-      {penList.map((pen, i) => {
-        const place = places[i];
-        if (!place) return null;
-        if (pen.isPillar()) return <KXPillarView key={i} place={place} />;
-        const off = shown !== undefined && !overlaps(place, shown);
-        const props: KXPenCellProps = {
-          view,
-          index: i,
-          pen,
-          place,
-          cell: data.cells[i] ?? freshCell(i),
-          showEarNo: data.showEarNo,
-          showPigStatus: data.showPigStatus,
-          generation: data.generation,
-          layout,
-          light: !shown || off,
-          off,
-        };
-        if (off) {
-          offNow.push(props);
-          return null;
-        }
-        const kept = drawn.get(i);
-        if (kept && kxPenCellPropsEqual(kept.props, props)) return kept.element;
-        const element = kxDrawPenCell(props, i);
-        drawn.set(i, { props, element });
-        return element;
-      })}
+      {cells}
       {/* hidden as a whole: the browser then styles none of its hundreds of boxes, on mount or on change */}
       <div data-kx-off-cells="" ref={offHost} style={{ display: 'none' }} />
     </>

@@ -82,20 +82,17 @@ const samePlace = (a: KXPenPlace, b: KXPenPlace) =>
  * mode redraws it unless it is empty before or after; otherwise it redraws only when the cell differs.
  */
 export function kxPenCellPropsEqual(a: KXPenCellProps, b: KXPenCellProps): boolean {
-  if (
-    a.generation !== b.generation ||
-    a.layout !== b.layout ||
-    a.light !== b.light ||
-    a.off !== b.off ||
-    !samePlace(a.place, b.place) ||
-    !samePenFace(a.pen, b.pen)
-  )
+  if (a.generation !== b.generation || a.layout !== b.layout || a.light !== b.light || a.off !== b.off)
     return false;
-  if (a.light && b.light) return kxBareCellEquals(a.cell, b.cell);
-  const flipped = a.showEarNo !== b.showEarNo || a.showPigStatus !== b.showPigStatus;
-  const drawn = a.cell.penViewStatus !== PenViewStatus.none && b.cell.penViewStatus !== PenViewStatus.none;
-  if (flipped && drawn) return false;
-  return kxPenCellEquals(a.cell, b.cell);
+  // the cell before the pen: a search or reload changes most cells, and the pens' compare reads their pigs
+  if (a.light && b.light) {
+    if (!kxBareCellEquals(a.cell, b.cell)) return false;
+  } else {
+    const flipped = a.showEarNo !== b.showEarNo || a.showPigStatus !== b.showPigStatus;
+    const drawn = a.cell.penViewStatus !== PenViewStatus.none && b.cell.penViewStatus !== PenViewStatus.none;
+    if ((flipped && drawn) || !kxPenCellEquals(a.cell, b.cell)) return false;
+  }
+  return samePlace(a.place, b.place) && samePenFace(a.pen, b.pen);
 }
 
 // Static looks are classes, so a room of hundreds of cells sets only places, sizes and colours inline.
