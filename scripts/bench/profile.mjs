@@ -5,6 +5,8 @@
 // TRACE=1 sums the main thread's trace events (script, style, layout, paint) per interaction instead; TOP=n lines.
 // search: only the spans the bench times (each reload reply's end to the frame after the marked cells) are
 // summed, the page's clock tied to the profile's by a mark made at its start.
+// healthproject: likewise only the spans from each tap on 确定 to the other project's cells painted, as the
+// bench times them; `results` prints the page's clock mark, which ties them to an OUT file.
 // OUT=file also writes the raw CPU profile (or the trace events with TRACE=1) there, for a closer look.
 /* global document, window -- used in the page */
 import { spawn, execSync } from 'node:child_process';
