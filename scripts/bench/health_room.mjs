@@ -11,8 +11,11 @@ const MAX_MS = 100;
 const INFO = 'getSowHealthTaskInfo';
 const SETTLE_MS = 1500;
 
-/** Watches the page from now: resolves with ms from the last task-data reply (or from now) to its cells painted. */
-const watch = (page, fromNow) =>
+/**
+ * Watches the page from now: resolves with ms from the last task-data reply (or from now) to its cells
+ * painted; the span's page times are left in `__healthSpan` for the profiler.
+ */
+export const watch = (page, fromNow) =>
   page.evaluate(
     ([info, fromStart, settle]) => {
       const start = performance.now();
@@ -37,7 +40,12 @@ const watch = (page, fromNow) =>
         if (!pub || pub.painted === undefined) return done(NaN);
         const next = pubs.find((p) => p.at > pub.at);
         const frame = frames.find((f) => f.at >= pub.at && (!next || f.at < next.at));
-        done(Math.max(pub.painted, frame?.painted ?? 0) - (fromStart ? start : reply.responseEnd));
+        const span = {
+          from: fromStart ? start : reply.responseEnd,
+          to: Math.max(pub.painted, frame?.painted ?? 0),
+        };
+        window.__healthSpan = span;
+        done(span.to - span.from);
       };
       // done once no task-data reply came for a while, or when none comes at all
       const replies = new PerformanceObserver((list) => {

@@ -5,12 +5,15 @@
 // TRACE=1 sums the main thread's trace events (script, style, layout, paint) per interaction instead; TOP=n lines.
 // search: only the spans the bench times (each reload reply's end to the frame after the marked cells) are
 // summed, the page's clock tied to the profile's by a mark made at its start.
+// healthproject: likewise only the spans from each tap on 确定 to the other project's cells painted, as the
+// bench times them; `results` prints the page's clock mark, which ties them to an OUT file.
 // OUT=file also writes the raw CPU profile (or the trace events with TRACE=1) there, for a closer look.
-/* global document -- used in the page */
+/* global document, window -- used in the page */
 import { spawn, execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { tapToPainted } from './harness.mjs';
+import { watch as watchHealth } from './health_room.mjs';
 import { profileRoom } from './profile_room.mjs';
 import { searchOnce } from './room_search.mjs';
 
@@ -115,7 +118,7 @@ async function traced(act, runs) {
       .map((url) => new URL(url).pathname);
     if (sent.length) console.log(`  sent: ${sent.join(', ')}`);
   });
-  return { profile: null, out };
+  return { profile: null, out, mark };
 }
 
 async function profiled(act, runs = 5) {
@@ -260,14 +263,17 @@ try {
         return 0;
       });
     else
+      // only the spans the bench times: from the tap on 确定 to the other project's cells painted
       result = await profiled(async (i) => {
         await page.getByRole('button', { name: '选择项目' }).click();
         const dialog = page.getByRole('dialog', { name: '保健项目' });
         await dialog.getByText(i % 2 === 0 ? /^补铁\(/ : /^驱虫\(/).click();
-        await dialog.getByRole('button', { name: '确定' }).click();
+        const ok = await dialog.getByRole('button', { name: '确定' }).elementHandle();
+        await watchHealth(page, true);
+        await ok.evaluate((el) => el.click());
+        await page.evaluate(() => window.__healthRun);
         await dialog.waitFor({ state: 'detached' });
-        await page.waitForTimeout(1500);
-        return 0;
+        return page.evaluate(() => window.__healthSpan);
       });
   } else if (which === 'feeding' || which === 'feedrow') {
     await page.goto(`${base}/bench/group_feeding.html`);
@@ -289,7 +295,8 @@ try {
     await page.waitForSelector('[data-room-id][aria-busy=false] [aria-pressed]', { timeout: 60000 });
     result = await profiled((i) => page.evaluate((k) => globalThis.__choosePenBench.tapRoom(k), i + 1));
   }
-  console.log('results', JSON.stringify(result.out));
+  // the clock mark's page time ties the results' page times to an OUT file's
+  console.log('results', JSON.stringify(result.out), result.mark === undefined ? '' : `mark ${result.mark}`);
   if (result.profile) report(result.profile, spans(result.profile, result.out, result.mark));
   if (result.profile && process.env.OUT) writeFileSync(process.env.OUT, JSON.stringify(result.profile));
 } finally {

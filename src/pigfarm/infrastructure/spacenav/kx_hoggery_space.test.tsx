@@ -534,6 +534,29 @@ describe('a health room between a reload and its task-data reply', { timeout: 30
     expect(marked()).toBe(early);
   });
 
+  it('another project drawn from the last reply redraws the map and the bars, not the page', async () => {
+    const merge = KXHoggerySpaceState.prototype.httpGetPigsHealthTaskListData;
+    vi.spyOn(KXHoggerySpaceState.prototype, 'httpGetPigsHealthTaskListData').mockImplementation(function (
+      this: KXHoggerySpaceState,
+      list,
+    ) {
+      for (const m of list.slice(1)) for (const t of (m.pigTaskList ?? []).slice(3)) t.taskList = [];
+      merge.call(this, list);
+    });
+    await openRoom();
+    fireEvent.click(screen.getByRole('button', { name: '选择项目' }));
+    const dialog = await screen.findByRole('dialog', { name: '保健项目' }, { timeout: 5000 });
+    fireEvent.click(within(dialog).getByText(/^补铁\(/));
+    setFault(INFO, { kind: 'delay', ms: 400 });
+    // the page reads the system bars' state after each of its builds
+    const builds = vi.spyOn(KXSystemChrome, 'systemBarsVisible', 'get');
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(marked().split(',')).toHaveLength(3), T);
+    expect(receivedRequests(INFO)).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '选择项目' }).textContent).toMatch(/^补铁\//);
+    expect(builds).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['with nothing drawn since, the pens are not passed over again', false],
     ['after a pen was tapped, they are passed over as before', true],

@@ -371,8 +371,9 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
         done = true;
         if (this.load !== load || this.closed || this.lastHealthReply !== kept) return;
         if (kept) this.setHealthTasks(kept);
-        // drawn at once: left to the scheduler, the frame of the tap would come first
-        flushSync(() => this.redraw());
+        // drawn at once: left to the scheduler, the frame of the tap would come first. The map and the
+        // bars follow the layout's publication; the page shows nothing new, the same pens.
+        flushSync(() => void layout.calculatePenViews(this.room));
         this.drawnFrom = kept && this.drawn(kept);
       };
       this.requestOverlay(layout, load, pens, drawKept);

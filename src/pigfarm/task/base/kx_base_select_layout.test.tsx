@@ -9,6 +9,7 @@ import {
   RowListItem,
   SelectType,
   kxSelectNumText,
+  kxSelectionBarProbe,
 } from './kx_base_select_layout';
 
 class Select extends KXBaseSelectLayout {
@@ -43,7 +44,10 @@ function show(layout: Select, r: Room) {
   return render(<>{layout.bottomLayout()}</>);
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  kxSelectionBarProbe.onRender = undefined;
+});
 
 describe('KXBaseSelectLayout selection bar', () => {
   const ROOM = room(
@@ -130,5 +134,68 @@ describe('KXBaseSelectLayout selection bar', () => {
     expect(screen.getByRole('toolbar')).toHaveTextContent('共 7 头猪只');
     expect(screen.queryByText('按排选')).toBeNull();
     expect(screen.queryByRole('separator')).toBeNull();
+  });
+});
+
+describe('KXBaseSelectLayout selection bar asked for again', () => {
+  class Alarmed extends Select {
+    alarms = false;
+    override surportAlarm() {
+      return this.alarms;
+    }
+    override setSelectType() {
+      return SelectType.SelectTypeRowAndAll;
+    }
+  }
+  const ROOM = room(['PEN_FIXED', '1'], ['PEN_FIXED', '2'], ['PEN_FIXED', '2']);
+  const toolbar = () => screen.getByRole('toolbar', { name: '选择栏' });
+
+  // as a publication of the room asks for it: only what the bar shows of the layout redraws it
+  it.each<[string, (l: Alarmed) => void, number, () => void]>([
+    ['nothing it shows changed', () => {}, 0, () => expect(toolbar()).toHaveTextContent('已选：0 头')],
+    ['the count', (l) => (l.selectNum = 3), 1, () => expect(toolbar()).toHaveTextContent('已选：3 头')],
+    [
+      'select-all',
+      (l) => (l.isAllSelected = true),
+      1,
+      () => expect(screen.getByRole('checkbox')).toBeChecked(),
+    ],
+    [
+      'a row chosen by the layout',
+      (l) => (l.rowListItems[1]!.isSelected = true),
+      1,
+      () => expect(screen.getByRole('button', { name: '2排' })).toHaveAttribute('aria-pressed', 'true'),
+    ],
+    [
+      'red alarms',
+      (l) => Object.assign(l, { alarms: true, redAlarmNum: 2, alarmTitle: '超3天未查' }),
+      1,
+      () => expect(toolbar()).toHaveTextContent('超3天未查:2'),
+    ],
+    [
+      'alarms the layout does not show',
+      (l) => (l.redAlarmNum = 2),
+      0,
+      () => expect(toolbar()).not.toHaveTextContent(':2'),
+    ],
+  ])('%s', (_, change, renders, check) => {
+    const layout = new Alarmed();
+    layout.isAllSelected = false;
+    const view = show(layout, ROOM);
+    let n = 0;
+    kxSelectionBarProbe.onRender = () => n++;
+    change(layout);
+    view.rerender(<>{layout.bottomLayout()}</>);
+    expect(n).toBe(renders);
+    check();
+  });
+
+  it('its own taps still redraw it when nothing else asks', () => {
+    const layout = new Alarmed();
+    show(layout, ROOM);
+    fireEvent.click(screen.getByRole('button', { name: '1排' }));
+    expect(screen.getByRole('button', { name: '1排' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(screen.getByRole('checkbox'));
+    expect(screen.getByRole('checkbox')).toBeChecked();
   });
 });

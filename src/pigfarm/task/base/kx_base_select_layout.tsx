@@ -111,10 +111,28 @@ export abstract class KXBaseSelectLayout extends KXBaseTaskLayout {
         numStyle={this.setNumStyle()}
         showNumTips={this.setShowNumTips()}
         selectType={this.setSelectType()}
+        shown={kxSelectionBarShown(this)}
       />
     );
   }
 }
+
+/** What the selection bar shows of its layout's state, read when the bar is asked for. */
+export function kxSelectionBarShown(layout: KXBaseSelectLayout): readonly unknown[] {
+  const alarm = layout.surportAlarm() && layout.redAlarmNum > 0;
+  return [
+    layout.selectNum,
+    layout.isAllSelected,
+    layout.pigCount,
+    alarm,
+    alarm && (layout.alarmTitle || '警告'),
+    alarm && layout.redAlarmNum,
+    ...layout.rowListItems.map((i) => i.isSelected),
+  ];
+}
+
+/** Counts the selection bar's renders when set (tests); the bar never reads it otherwise. */
+export const kxSelectionBarProbe: { onRender?: () => void } = {};
 
 /** One row chip of a selection bar; a tap hands its row's name back. Redrawn only when it turns. */
 export const KXRowChip = memo(function KXRowChip(p: {
@@ -202,16 +220,37 @@ export function useKXSelectionBar(layout: KXSelectionBarLayout) {
   return { chip, allBox };
 }
 
-/** The 52-high selection bar along the bottom of a task page. */
-export function KXBaseSelectBottomLayout(p: {
+interface KXSelectBottomProps {
   layout: KXBaseSelectLayout;
   rowNames: string[];
   btnText: string;
   numStyle: NumStyle;
   showNumTips: boolean;
   selectType: SelectType;
-}) {
+  /** The layout state the bar shows (`kxSelectionBarShown`); without it every redraw renders the bar. */
+  shown?: readonly unknown[];
+}
+
+const sameItems = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
+
+// The bar is asked for on every publication of the room (a reply, a tap, the count): it renders only
+// when what it shows changed, as its own taps redraw it through its state.
+const sameBar = (a: KXSelectBottomProps, b: KXSelectBottomProps) =>
+  a.shown !== undefined &&
+  b.shown !== undefined &&
+  sameItems(a.shown, b.shown) &&
+  a.layout === b.layout &&
+  a.btnText === b.btnText &&
+  a.numStyle === b.numStyle &&
+  a.showNumTips === b.showNumTips &&
+  a.selectType === b.selectType &&
+  sameItems(a.rowNames, b.rowNames);
+
+/** The 52-high selection bar along the bottom of a task page. */
+export const KXBaseSelectBottomLayout = memo(function KXBaseSelectBottomLayout(p: KXSelectBottomProps) {
   const { layout } = p;
+  kxSelectionBarProbe.onRender?.();
   const all = (p.selectType & 2) !== 0;
   const rows = (p.selectType & 1) !== 0;
   const faded = p.btnText !== '确定' && layout.selectNum === 0;
@@ -290,4 +329,4 @@ export function KXBaseSelectBottomLayout(p: {
       </button>
     </div>
   );
-}
+}, sameBar);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import {
   HoggeryBigPenUpdateEvent,
@@ -352,7 +352,13 @@ export abstract class KXHealthBaseLayout
 
   override topLayout(): ReactNode {
     return (
-      <KXHealthTopWidget layout={this} showClose={this.showCloseButton()} showView={this.showViewButton()} />
+      <KXHealthTopWidget
+        layout={this}
+        showClose={this.showCloseButton()}
+        showView={this.showViewButton()}
+        batchAdd={this.isBatchAdd}
+        pigStatus={this.penViewData.showPigStatus}
+      />
     );
   }
 
@@ -561,18 +567,27 @@ const round = { ...kxRoundMapButton, position: 'absolute', pointerEvents: 'auto'
 // one element for every render: React passes over an icon it is handed again, as the map redraws
 const CLOSE_ALL_ICON = <CloseCircleOutline />;
 
-/** The buttons over the map: bulk add, close-all, search and (sows) the pig-status view. */
-export function KXHealthTopWidget(p: { layout: KXHealthBaseLayout; showClose: boolean; showView: boolean }) {
+/**
+ * The buttons over the map: bulk add, close-all, search and (sows) the pig-status view. The layout's
+ * state they show comes as props, so a publication that changes neither passes over them.
+ */
+export const KXHealthTopWidget = memo(function KXHealthTopWidget(p: {
+  layout: KXHealthBaseLayout;
+  showClose: boolean;
+  showView: boolean;
+  batchAdd: boolean;
+  pigStatus: boolean;
+}) {
   const { layout } = p;
   return (
     <div style={{ position: 'absolute', inset: 0, height: p.showView ? 150 : 100, pointerEvents: 'none' }}>
       <button
         type="button"
-        aria-pressed={layout.isBatchAdd}
+        aria-pressed={p.batchAdd}
         onClick={() => layout.whenBatchAddCallback()}
         style={{ ...round, top: 5, left: 5, width: 'auto', padding: '0 10px', fontSize: 12 }}
       >
-        {layout.isBatchAdd ? '取消批量添加' : '批量添加'}
+        {p.batchAdd ? '取消批量添加' : '批量添加'}
       </button>
       {p.showClose && (
         <button
@@ -592,7 +607,7 @@ export function KXHealthTopWidget(p: { layout: KXHealthBaseLayout; showClose: bo
       />
     </div>
   );
-}
+});
 
 /** The sow tasks: all pigs of the room, with the pig-status view. */
 export abstract class KXSowHealthBaseLayout extends KXHealthBaseLayout {

@@ -21,10 +21,17 @@ import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { describeTaskLayoutContract } from '../../../test/kx_task_layout_contract';
 import { KXBaseTaskLayoutFactory } from '../../infrastructure/spacenav/kx_base_task_layout_factory';
 import { KXHoggerContent } from '../../infrastructure/spacenav/kx_hogger_content';
+import { KXBaseTopLayout } from '../base/kx_base_task_app_bar';
 import type { KXHealthBaseLayout } from './kx_health_base_layout';
 import * as layouts from './kx_health_layouts';
 import { MedicineItem } from './model/medicine_item';
 import { kxMedicineChipLabel } from './widget/kx_select_medicine_widget';
+
+// the buttons' renders are counted through the search and view buttons they hold
+vi.mock('../base/kx_base_task_app_bar', async (original) => {
+  const m = await original<typeof import('../base/kx_base_task_app_bar')>();
+  return { ...m, KXBaseTopLayout: vi.fn(m.KXBaseTopLayout) };
+});
 
 type Kind = 'none' | 'open' | 'addable' | 'fixed';
 /** A pig without task data, with an open task of the project, free to take it, or not allowed to. */
@@ -458,5 +465,21 @@ describe('health cells redrawn by a pass over the same pens', () => {
     room.penList[6]!.pigList![1] = pig('b2', 'open');
     act(() => void l.calculatePenViews(room));
     expect(count()).toBe('X 2');
+  });
+});
+
+describe('the buttons over the map, asked for on every publication', () => {
+  it.each<[string, (l: KXHealthBaseLayout) => void, number, string]>([
+    ['nothing they show changed', () => {}, 0, '批量添加'],
+    ['bulk add', (l) => (l.isBatchAdd = true), 1, '取消批量添加'],
+    ['the pig-status view', (l) => l.penViewData.toggleShowPigStatus(), 1, '隐藏猪只状态'],
+  ])('%s', (_, change, renders, shown) => {
+    const l = drawn();
+    const view = render(<>{l.topLayout()}</>);
+    const before = vi.mocked(KXBaseTopLayout).mock.calls.length;
+    change(l);
+    view.rerender(<>{l.topLayout()}</>);
+    expect(vi.mocked(KXBaseTopLayout).mock.calls.length - before).toBe(renders);
+    expect(screen.getByRole('button', { name: shown })).toBeInTheDocument();
   });
 });
