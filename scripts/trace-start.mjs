@@ -1,6 +1,7 @@
 // Where the start-up time goes: one Chromium performance trace of a page's start at 4x CPU (fresh profile),
 // summarised as the main thread's time by kind of work, the scripts by evaluation time, and the moments
-// that matter (first script asked for, each script arrived, first paint, ready).
+// that matter (first script asked for, each script arrived, first paint, ready), each script's compile off the main
+// thread, and each layout with the font look-ups it waited for.
 // Usage: node scripts/trace-start.mjs [path] [ready text]   (path "/" by default; BENCH_NO_BUILD=1 reuses dist/,
 // TRACE_OUT=file.json keeps the raw trace for chrome://tracing or the DevTools performance panel)
 import { writeFileSync } from 'node:fs';
@@ -96,6 +97,31 @@ function summarise(events, readyMs) {
   for (const name of ['firstPaint', 'firstContentfulPaint', 'largestContentfulPaint::Candidate']) {
     const e = events.find((x) => x.name === name && x.pid === main.pid);
     if (e) console.log(`  ${at(e.ts)}  ${name}`);
+  }
+  // A module runs only once its streamed compile is done, so the last one to finish can hold back the first task.
+  console.log('scripts compiled off the main thread before ready:');
+  for (const e of events.filter(
+    (x) => x.pid === main.pid && x.ph === 'X' && x.name === 'v8.parseOnBackground',
+  )) {
+    if ((e.ts - navStart) / 1000 > readyMs) continue;
+    const url = e.args?.data?.url ?? '';
+    console.log(`  ${at(e.ts)} to ${at(e.ts + e.dur).trim()}  ${url.replace(/^.*\//, '')}`);
+  }
+  // The first layout waits on the browser for every font it looks up, and shapes text in the fonts found.
+  console.log('layouts over 1 ms before ready:');
+  for (const l of complete.filter(
+    (e) => e.name === 'Layout' && e.dur > 1000 && (e.ts - navStart) / 1000 < readyMs,
+  )) {
+    const fonts = onMain.filter(
+      (e) =>
+        e.name === 'Receive mojo reply' &&
+        e.ts >= l.ts &&
+        e.ts <= l.ts + l.dur &&
+        /font/i.test(e.args?.chrome_mojo_event_info?.mojo_interface_tag ?? ''),
+    );
+    console.log(
+      `  ${at(l.ts)}  ${(l.dur / 1000).toFixed(0).padStart(5)} ms  ${l.args?.beginData?.totalObjects ?? '?'} objects, ${fonts.length} font look-ups`,
+    );
   }
   const tasks = complete.filter((e) => e.name === 'RunTask' && e.dur > 50000);
   console.log(
