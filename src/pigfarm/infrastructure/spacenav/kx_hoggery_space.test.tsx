@@ -22,6 +22,7 @@ import { KXRouterTvr } from '../../common/kx_router_tvr';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import { KXWeightUtil, type KXWeightBleWidgetUtil } from '../../weighing/kx_weight_util';
 import { KXBaseTaskLayoutFactory } from './kx_base_task_layout_factory';
+import { KXRoomFontSample } from './kx_room_font_sample';
 import { kxRegisterSpacePages } from './kx_space_pages';
 import { KXHoggerySpaceState } from './kx_hoggery_space_state';
 import { kxBadgeImage } from './view/hoggery_fun_view_one';
@@ -256,6 +257,34 @@ describe('KXHoggerySpace bars and panel', () => {
     await penMap();
     expect(sample()).toBe(false);
   });
+
+  it.each(['pig_mating', 'pig_weaning', 'pig_farrow', 'pig_prefarrow', 'pig_sow_weight', 'tvr_sow_health'])(
+    '%s: the first Chinese character of each text drawn while the pens load is laid out on its own in the task list',
+    async (code) => {
+      // the room's first frame then asks the browser for no fallback font
+      setFault('v1/space/penList', { kind: 'delay', ms: 400 });
+      await open(code);
+      await screen.findByRole('button', { name: '待做任务' }, { timeout: 10000 });
+      const walker = document.createTreeWalker(screen.getByTestId('kx-hoggery-space'), NodeFilter.SHOW_TEXT);
+      const leads = new Set<string>();
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const lead = /\p{Script=Han}/u.exec(n.textContent ?? '')?.[0];
+        if (lead) leads.add(lead);
+      }
+      expect(leads.size).toBeGreaterThan(3);
+      const { container } = render(<KXRoomFontSample />);
+      const lone = () =>
+        new Set(
+          [...container.querySelectorAll<HTMLElement>('[data-c]')]
+            .filter((b) => b.childNodes.length === 0)
+            .map((b) => b.dataset.c),
+        );
+      // none with the sample's own frame: they come a few at a time, in idle moments
+      expect(lone().size).toBe(0);
+      await waitFor(() => expect([...leads].filter((c) => !lone().has(c))).toEqual([]), { timeout: 3000 });
+      await penMap();
+    },
+  );
 
   it('shows "0头" until the to-do count a second later, without re-asking on a pen tap', async () => {
     await open('pig_mating');

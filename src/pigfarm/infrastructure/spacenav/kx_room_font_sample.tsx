@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../../../platform/after_paint';
 import { kxInstallStyles } from '../../../platform/install_styles';
 
 /**
@@ -39,13 +41,40 @@ const ROOM_FONTS: readonly (readonly [number, number, boolean])[] = [
   [8, 400, false],
 ];
 
-// digits and the Chinese of the room's labels, drawn by a style rule: no text the page holds or reads out
+// digits and the Chinese of the room's labels, and each lead character in a block of its own, drawn by
+// style rules: no text the page holds or reads out
 const SAMPLE_CSS =
-  '.kxrfs::before{content:"0123456789舍排栏头号已选：按下一步提交添加暂存录入量超未天配种断奶分娩任务待做可耳"}';
+  '.kxrfs::before{content:"0123456789舍排栏头号已选：按下一步提交添加暂存录入量超未天配种断奶分娩任务待做可耳"}' +
+  '.kxrfh{display:block}.kxrfh::before{content:attr(data-c)}';
+
+/**
+ * The first Chinese characters of the room's labels. The browser asks the system for a fallback font by
+ * the first character of a text its fonts lack, once for each such character, a round trip of a few
+ * milliseconds on a slow phone: so each is laid out as a text of its own, a few in each frame after the
+ * sample's first (together they would hold one frame back by a tenth of a second).
+ */
+// those of every room's bars and panel first, then the tasks' names, then other bars' words
+const LEAD_CHARACTERS = [...'正按已下待可耳头舍排栏号天配断分预母批全猪提添暂录量超未任'];
+const LEADS_A_FRAME = 8;
+
+/** How many of the lead characters are drawn: more after each paint until all are. */
+function useLeadsDrawn(): number {
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    if (drawn >= LEAD_CHARACTERS.length) return;
+    let live = true;
+    afterNextPaint(() => live && setDrawn(drawn + LEADS_A_FRAME));
+    return () => {
+      live = false;
+    };
+  }, [drawn]);
+  return drawn;
+}
 
 export function KXRoomFontSample() {
   // added with the first sample drawn, not when the module loads: the room's cells import its unseen style
   kxInstallStyles('room-font-sample', SAMPLE_CSS);
+  const leads = useLeadsDrawn();
   return (
     <div aria-hidden="true" data-testid="kx-room-font-sample" style={KX_UNSEEN}>
       {ROOM_FONTS.map(([fontSize, fontWeight, button]) =>
@@ -62,6 +91,9 @@ export function KXRoomFontSample() {
           <span key={`${fontSize}/${fontWeight}`} className="kxrfs" style={{ fontSize, fontWeight }} />
         ),
       )}
+      {LEAD_CHARACTERS.slice(0, leads).map((c) => (
+        <span key={c} className="kxrfh" data-c={c} />
+      ))}
     </div>
   );
 }
