@@ -49,9 +49,9 @@ const SAMPLE_CSS =
 
 /**
  * The first Chinese characters of the room's labels. The browser asks the system for a fallback font by
- * the first character of a text its fonts lack, once for each such character, a round trip of a few
- * milliseconds on a slow phone: so each is laid out as a text of its own, a few in each frame after the
- * sample's first (together they would hold one frame back by a tenth of a second).
+ * the first character of a text its fonts lack, once for each such character, and waits for the font
+ * service's answer: so each is laid out as a text of its own, a few in each frame after the sample's
+ * first (together they would hold one frame back by a tenth of a second).
  */
 // those of every room's bars and panel first, then the tasks' names, then other bars' words
 const LEAD_CHARACTERS = [...'正按已下待可耳头舍排栏号天配断分预母批全猪提添暂录量超未任'];
