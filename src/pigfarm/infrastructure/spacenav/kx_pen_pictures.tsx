@@ -113,8 +113,8 @@ let cost = 0;
 
 /**
  * Has the browser build those pictures one by one, unseen, in idle moments long enough for one. It
- * builds a picture on its first use, up to 20 ms on a slow phone, which would otherwise fall into the
- * first frame that shows it: that of a room's first search or first tap. A built picture stays with its
+ * builds a picture on its first use, several times the cost of drawing it again, which would otherwise
+ * fall into the first frame that shows it: that of a room's first search or first tap. A built picture stays with its
  * style rule, so each is built once; answers the stop, and a later call goes on from there.
  */
 export function kxWarmPenPictures(): () => void {
