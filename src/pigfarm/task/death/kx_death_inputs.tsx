@@ -4,7 +4,7 @@ import { KXLowEarTagBloc } from '../../../common/eartag/kx_low_ear_tag_bloc';
 import { KXSingleLowEarTag } from '../../../common/eartag/kx_single_low_ear_tag';
 import { KXESPigModel } from '../../../common/space/kx_search_result_pig_model';
 import { KXBottomWrapMultiSelect } from '../../../common/widget/kx_bottom_wrap_select';
-import { kxImageUrl } from '../../../common/widget/kx_image_assets';
+import { KXPicture } from '../../../common/widget/kx_picture';
 import type { ListItem } from '../../../common/widget/list_item';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
@@ -95,7 +95,7 @@ export const KXEarTag = forwardRef<KXEarTagState, { label: string; onChange: KXE
           onClick={showDidiDialog}
           style={{ width: 32, height: 44, border: 0, padding: 0, background: 'none' }}
         >
-          <img src={kxImageUrl('task/bind_green.png')} alt="" width={24} height={24} />
+          <KXPicture name="task/bind_green.png" width={24} height={24} />
         </button>
       </div>
     );

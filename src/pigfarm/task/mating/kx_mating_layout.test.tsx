@@ -223,6 +223,14 @@ describe('KXMatingLayout waiting sows and submit', () => {
     expect(dialog.getByText('人工')).toBeVisible();
   });
 
+  it('the mating icon, a picture the app does not ship, is drawn in the page and not loaded as an image', () => {
+    const { layout } = fixture([]);
+    render(<>{layout.appBar()}</>);
+    const icon = screen.getByRole('button', { name: '待配种猪只' });
+    expect(icon.querySelector('img')).toBeNull();
+    expect(icon.querySelector('svg[viewBox]')).not.toBeNull();
+  });
+
   it('nothing selected says 请选择要做任务的猪只', () => {
     const toast = vi.spyOn(KXToast, 'show');
     const { layout } = fixture([stall('a1', 'A', sow('1', { codes: ['pig_mating'] }))]);

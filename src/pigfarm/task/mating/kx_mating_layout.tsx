@@ -14,7 +14,7 @@ import { KXPenViewModel, PenSelectStatus, PenViewStatus } from '../../../common/
 import type { Pig } from '../../../common/space/pig';
 import type { Room } from '../../../common/space/room';
 import { KXUtils } from '../../../common/utils/kx_utils';
-import { kxImageUrl } from '../../../common/widget/kx_image_assets';
+import { KXPicture } from '../../../common/widget/kx_picture';
 import { KXWidget } from '../../../common/widget/kx_widget';
 import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
@@ -123,7 +123,7 @@ export class KXMatingLayout extends KXBaseSelectLayout implements KXMatingInfoVi
         onClick={onTap}
         style={{ border: 'none', background: 'none', padding: 4, display: 'flex' }}
       >
-        <img src={kxImageUrl('task/icon_mating.png')} alt="" width={24} height={24} />
+        <KXPicture name="task/icon_mating.png" width={24} height={24} />
       </button>
     );
   }

@@ -3,6 +3,7 @@ import { TodoList } from '../../../common/eventbus/kx_common_event';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXUtils } from '../../../common/utils/kx_utils';
 import { kxImageUrl } from '../../../common/widget/kx_image_assets';
+import { KXPicture } from '../../../common/widget/kx_picture';
 import { ListItem } from '../../../kit/dialog/list_item';
 import { KXSingleSelectBottomDialog } from '../../../kit/dialog/kx_single_select_bottom_dialog';
 import { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
@@ -257,7 +258,7 @@ export function KXPWPathWeightDetail({ records }: { records: KXPigletWeaningMode
                     }}
                   >
                     {h}
-                    <img src={kxImageUrl('task/feed_status_standard.png')} alt="" width={12} height={12} />
+                    <KXPicture name="task/feed_status_standard.png" width={12} height={12} />
                   </button>
                 ) : (
                   h

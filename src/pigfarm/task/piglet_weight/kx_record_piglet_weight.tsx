@@ -11,7 +11,7 @@ import { useKXRequestScope } from '../../../common/network/use_kx_request_scope'
 import { kxLog } from '../../../common/utils/kx_log';
 import { KXLoadingNative } from '../../../common/widget/kx_loading_native';
 import { KXNavBackButton } from '../../../common/widget/kx_nav_back_button';
-import { kxImageUrl } from '../../../common/widget/kx_image_assets';
+import { KXPicture } from '../../../common/widget/kx_picture';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
@@ -47,7 +47,7 @@ export const kxPigletWeightOk = (w: number) => w > 0.5 && w < 8;
 export function locationWidget(penName: string | null | undefined): ReactNode {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 14, color: '#50555E' }}>
-      <img src={kxImageUrl('infrastructure/nav_icon_location.png')} alt="" width={14} height={14} />
+      <KXPicture name="infrastructure/nav_icon_location.png" width={14} height={14} />
       {penName ?? ''}
     </span>
   );
@@ -213,7 +213,7 @@ export function KXRecordPigletWeight(props: KXRecordPigletWeightProps) {
                   onClick={() => setRows((prev) => prev.filter((x) => x !== r))}
                   style={{ border: 'none', background: 'transparent' }}
                 >
-                  <img src={kxImageUrl('locationchange/icon_delete_red.png')} alt="" width={18} height={18} />
+                  <KXPicture name="locationchange/icon_delete_red.png" width={18} height={18} />
                 </button>,
               ],
               false,

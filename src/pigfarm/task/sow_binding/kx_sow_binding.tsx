@@ -9,7 +9,7 @@ import { useKXRequestScope } from '../../../common/network/use_kx_request_scope'
 import type { KXESPigModel } from '../../../common/space/kx_search_result_pig_model';
 import { kxLog } from '../../../common/utils/kx_log';
 import { KXShowSearchListDialog } from '../../../common/widget/eartag/kx_show_search_list_dialog';
-import { kxImageUrl } from '../../../common/widget/kx_image_assets';
+import { KXPicture } from '../../../common/widget/kx_picture';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXCommonDialog } from '../../../kit/dialog/kx_common_dialog';
 import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
@@ -249,7 +249,7 @@ export function KXSowBinding() {
         label="电子耳标"
         value={shownTag}
         hint="请录入电子耳标号"
-        icon={<img src={kxImageUrl('task/bind_green.png')} alt="读取电子耳标" width={24} height={24} />}
+        icon={<KXPicture name="task/bind_green.png" alt="读取电子耳标" width={24} height={24} />}
         onTap={readEarTag}
       />
       <div style={{ flex: 1 }} />

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { KXLowEarTagBloc } from '../../../common/eartag/kx_low_ear_tag_bloc';
 import { KXSingleLowEarTag } from '../../../common/eartag/kx_single_low_ear_tag';
-import { kxImageUrl } from '../../../common/widget/kx_image_assets';
+import { KXPicture } from '../../../common/widget/kx_picture';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXThemeTVR } from '../../common/kx_theme_tvr';
@@ -64,7 +64,7 @@ export function KXReadEartagWidget(p: {
         onClick={read}
         style={{ flex: 1, border: 0, background: 'none', padding: 0 }}
       >
-        <img src={kxImageUrl('task/bind_green.png')} alt="" width={18} height={18} />
+        <KXPicture name="task/bind_green.png" width={18} height={18} />
       </button>
     </div>
   );

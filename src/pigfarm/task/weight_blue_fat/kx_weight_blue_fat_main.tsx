@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { kxImageUrl } from '../../../common/widget/kx_image_assets';
+import { KXPicture } from '../../../common/widget/kx_picture';
 import { KXLoadingNative } from '../../../common/widget/kx_loading_native';
 import { KXRefreshController, KXSmartRefresher } from '../../../common/widget/list/kx_smart_refresher';
 import { KXScaffold } from '../../../common/widget/kx_page_chrome';
@@ -145,7 +146,7 @@ export function KXWeightBlueFatMain({ util }: KXWeightBlueFatMainProps) {
           }
           rightWidget={
             <span style={{ color: GREEN, display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-              <img src={kxImageUrl('icon_delete.png')} alt="" width={16} height={16} />
+              <KXPicture name="icon_delete.png" width={16} height={16} />
               清除退出
             </span>
           }

@@ -1,4 +1,4 @@
-import { kxImageUrl } from '../../../../../common/widget/kx_image_assets';
+import { KXPicture } from '../../../../../common/widget/kx_picture';
 
 const GREEN = '#13A13B';
 
@@ -45,7 +45,7 @@ export function KXIdentifyEartagWidget(p: {
       </span>
       <span style={{ width: 0.5, alignSelf: 'stretch', background: '#DCDEE0' }} />
       <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-        <img src={kxImageUrl('task/bind_green.png')} alt="" width={16} height={16} />
+        <KXPicture name="task/bind_green.png" width={16} height={16} />
       </span>
     </button>
   );
