@@ -59,11 +59,12 @@ export async function searchOnce(page, n) {
           observer.disconnect();
           requestAnimationFrame(() =>
             setTimeout(() => {
+              // the clock stops before the reply's entry is looked up: the lookup is the bench's own work
+              const to = performance.now();
               const reply = performance
                 .getEntriesByType('resource')
                 .filter((r) => r.name.includes('penList') && r.name.includes('extraInfo=1'))
                 .at(k);
-              const to = performance.now();
               const from = reply ? reply.responseEnd : NaN;
               resolve({ ms: to - from, from, to });
             }, 0),

@@ -108,6 +108,10 @@ function kxSyncBarState(): void {
   params.conditionContent = d.content;
 }
 
+// made once: a bar redrawn for each count hands React the same element, which it then leaves alone
+const UNDO_ICON = <UndoOutline fontSize={16} />;
+const FILTER_ICON = <FilterOutline fontSize={16} />;
+
 export const chip = {
   height: 24,
   display: 'flex',
@@ -227,13 +231,13 @@ export function KXAppBarSearch({
         onClick={() => reset(KXAppBarSearchState.CLICK_EVENT_RESET)}
         style={{ ...chip, border: 'none', fontSize: 10, color: '#989BA1' }}
       >
-        <UndoOutline fontSize={16} />
+        {UNDO_ICON}
         重置
       </button>
     </div>
   ) : (
     <button type="button" onClick={openDialog} style={{ ...chip, width: 60, justifyContent: 'center' }}>
-      <FilterOutline fontSize={16} />
+      {FILTER_ICON}
       筛选
     </button>
   );
