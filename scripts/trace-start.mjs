@@ -1,10 +1,11 @@
 // Where the start-up time goes: one Chromium performance trace of a page's start at 4x CPU (fresh profile),
 // summarised as the main thread's time by kind of work, the scripts by evaluation time, and the moments
 // that matter (first script asked for, each script arrived, first paint, ready), each script's compile off the main
-// thread, and each layout with the font look-ups it waited for.
+// thread, and each layout with the font round trips it waited for, by kind.
 // Usage: node scripts/trace-start.mjs [path] [ready text]   (path "/" by default; BENCH_NO_BUILD=1 reuses dist/,
 // TRACE_OUT=file.json keeps the raw trace for chrome://tracing or the DevTools performance panel)
 import { writeFileSync } from 'node:fs';
+import { fontRoundTrips } from './bench/font_round_trips.mjs';
 import { loadUntilReady, openHarness } from './bench/harness.mjs';
 
 const path = process.argv[2] ?? '/';
@@ -107,20 +108,16 @@ function summarise(events, readyMs) {
     const url = e.args?.data?.url ?? '';
     console.log(`  ${at(e.ts)} to ${at(e.ts + e.dur).trim()}  ${url.replace(/^.*\//, '')}`);
   }
-  // The first layout waits on the browser for every font it looks up, and shapes text in the fonts found.
+  // The first layout waits on the browser for the fonts it looks up, and shapes text in the fonts found.
   console.log('layouts over 1 ms before ready:');
   for (const l of complete.filter(
     (e) => e.name === 'Layout' && e.dur > 1000 && (e.ts - navStart) / 1000 < readyMs,
   )) {
-    const fonts = onMain.filter(
-      (e) =>
-        e.name === 'Receive mojo reply' &&
-        e.ts >= l.ts &&
-        e.ts <= l.ts + l.dur &&
-        /font/i.test(e.args?.chrome_mojo_event_info?.mojo_interface_tag ?? ''),
-    );
+    const trips = [...fontRoundTrips(events, main, l.ts, l.ts + l.dur)]
+      .map(([kind, n]) => `${kind} ${n}`)
+      .join(', ');
     console.log(
-      `  ${at(l.ts)}  ${(l.dur / 1000).toFixed(0).padStart(5)} ms  ${l.args?.beginData?.totalObjects ?? '?'} objects, ${fonts.length} font look-ups`,
+      `  ${at(l.ts)}  ${(l.dur / 1000).toFixed(0).padStart(5)} ms  ${l.args?.beginData?.totalObjects ?? '?'} objects, font round trips: ${trips || 'none'}`,
     );
   }
   const tasks = complete.filter((e) => e.name === 'RunTask' && e.dur > 50000);
