@@ -167,6 +167,23 @@ describe('the farm-wide pen chooser', () => {
     expect(await screen.findByText('当前舍没有大栏', undefined, { timeout: 5000 })).toBeTruthy();
   });
 
+  it('each slow room waits its own while before the spinner, which goes with its pens', async () => {
+    open(TARGET_BOX);
+    await tile('D9');
+    const spinning = () => screen.getByRole('status', { name: '加载中' }).querySelector('.kxspin');
+    for (const [room, delayMs, shown] of [
+      ['二舍', 900, '当前舍没有大栏'],
+      ['一舍', 900, 'D9'],
+    ] as const) {
+      penDelay = { R1: delayMs, R2: delayMs };
+      await userEvent.click(screen.getByRole('tab', { name: room }));
+      expect(spinning()).toBeNull();
+      await waitFor(() => expect(spinning()).not.toBeNull(), { timeout: 5000 });
+      expect(await screen.findByText(shown, undefined, { timeout: 5000 })).toBeTruthy();
+      expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+    }
+  });
+
   it('a tile of the room shown before, tapped as another room is tapped, is not picked', async () => {
     const { chosen } = open(TARGET_BOX);
     const old = await tile('D9');

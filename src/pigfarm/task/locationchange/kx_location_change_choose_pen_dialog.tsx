@@ -48,14 +48,27 @@ const TILE_CSS = `
 
 const SPINNER_DELAY_MS = 300;
 
-/** The spinner, once a load takes a while: most rooms answer sooner, and a flash of it is noise. */
-function LateSpinner() {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setShown(true), SPINNER_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return shown ? <KXSpinLoading /> : <div style={{ height: 32 }} />;
+/**
+ * The loading status, kept in the page between loads and hidden by its visibility: showing or hiding
+ * it lays nothing out, so the frame of a room tap (before its pens can come) paints the tap only. The
+ * spinner once a load takes a while: most rooms answer sooner, and a flash of it is noise.
+ */
+function LoadingStatus({ loading }: { loading: boolean }) {
+  const [late, setLate] = useState(false);
+  // set in the commit: a passive effect would queue a task of its own between the tap and its reply
+  useLayoutEffect(() => {
+    if (!loading) return;
+    const timer = setTimeout(() => setLate(true), SPINNER_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      setLate(false);
+    };
+  }, [loading]);
+  return (
+    <div role="status" aria-label="加载中" style={loading ? LOADING : GONE}>
+      {late ? <KXSpinLoading /> : <div style={{ height: 32 }} />}
+    </div>
+  );
 }
 
 const LOADING: CSSProperties = {
@@ -67,6 +80,7 @@ const LOADING: CSSProperties = {
   justifyContent: 'center',
   padding: '52px 0 48px',
 };
+const GONE: CSSProperties = { ...LOADING, visibility: 'hidden' };
 
 type PenAreaProps = {
   s: KXLocationChangeChoosePenState;
@@ -89,12 +103,8 @@ const PenArea = memo(function PenArea({ s, scrollRef, isLoading, bigGroups, fixG
     [bigGroups, fixGroups, withFixed],
   );
   // the tiles stay mounted while a room loads, so the area's size is known when its pens arrive; the
-  // spinner lies over them, leaving them where they are
-  const placeholder = isLoading ? (
-    <div role="status" aria-label="加载中" style={LOADING}>
-      <LateSpinner />
-    </div>
-  ) : lines.length === 0 ? (
+  // status lies over them, leaving them where they are
+  const placeholder = isLoading ? null : lines.length === 0 ? (
     <div style={{ padding: '12px 0 8px' }}>
       <KXEmptyDataView
         content={withFixed ? '当前舍没有符合条件的栏位' : '当前舍没有大栏'}
@@ -105,30 +115,33 @@ const PenArea = memo(function PenArea({ s, scrollRef, isLoading, bigGroups, fixG
     </div>
   ) : undefined;
   return (
-    <KXChoosePenTiles
-      scrollRef={scrollRef}
-      placeholder={placeholder}
-      loading={isLoading}
-      lines={lines}
-      groups={groups}
-      headingColor={c.color989BA1}
-      ruleColor={c.colorDFE0E2}
-      tile={(t, i) => {
-        const on = t.isSelected && t.selectable;
-        return (
-          <button
-            key={i}
-            type="button"
-            className="kx-lc-tile"
-            aria-pressed={on}
-            aria-disabled={!t.selectable}
-            onClick={() => s.tapTile(t)}
-          >
-            {t.penName}
-          </button>
-        );
-      }}
-    />
+    <>
+      <LoadingStatus loading={isLoading} />
+      <KXChoosePenTiles
+        scrollRef={scrollRef}
+        placeholder={placeholder}
+        loading={isLoading}
+        lines={lines}
+        groups={groups}
+        headingColor={c.color989BA1}
+        ruleColor={c.colorDFE0E2}
+        tile={(t, i) => {
+          const on = t.isSelected && t.selectable;
+          return (
+            <button
+              key={i}
+              type="button"
+              className="kx-lc-tile"
+              aria-pressed={on}
+              aria-disabled={!t.selectable}
+              onClick={() => s.tapTile(t)}
+            >
+              {t.penName}
+            </button>
+          );
+        }}
+      />
+    </>
   );
 });
 
