@@ -234,6 +234,20 @@ describe('KXHoggerySpace reloads on update events', () => {
 });
 
 describe('KXHoggerySpace bars and panel', () => {
+  const ROOM_CODES = [
+    'pig_mating',
+    'pig_weaning',
+    'pig_farrow',
+    'pig_prefarrow',
+    'pig_sow_weight',
+    'tvr_sow_health',
+  ];
+  const openWhilePensLoad = async (code: string) => {
+    setFault('v1/space/penList', { kind: 'delay', ms: 400 });
+    await open(code);
+    await screen.findByRole('button', { name: '待做任务' }, { timeout: 10000 });
+  };
+
   it('draws the bars and the panel while the pen list loads, and the map with its reply', async () => {
     setFault('v1/space/penList', { kind: 'delay', ms: 400 });
     await open('pig_mating');
@@ -258,13 +272,11 @@ describe('KXHoggerySpace bars and panel', () => {
     expect(sample()).toBe(false);
   });
 
-  it.each(['pig_mating', 'pig_weaning', 'pig_farrow', 'pig_prefarrow', 'pig_sow_weight', 'tvr_sow_health'])(
+  it.each(ROOM_CODES)(
     '%s: the first Chinese character of each text drawn while the pens load is laid out on its own in the task list',
     async (code) => {
       // the room's first frame then asks the browser for no fallback font
-      setFault('v1/space/penList', { kind: 'delay', ms: 400 });
-      await open(code);
-      await screen.findByRole('button', { name: '待做任务' }, { timeout: 10000 });
+      await openWhilePensLoad(code);
       const walker = document.createTreeWalker(screen.getByTestId('kx-hoggery-space'), NodeFilter.SHOW_TEXT);
       const leads = new Set<string>();
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -282,6 +294,21 @@ describe('KXHoggerySpace bars and panel', () => {
       // none with the sample's own frame: they come a few at a time, in idle moments
       expect(lone().size).toBe(0);
       await waitFor(() => expect([...leads].filter((c) => !lone().has(c))).toEqual([]), { timeout: 3000 });
+      await penMap();
+    },
+  );
+
+  it.each(ROOM_CODES)(
+    "%s: each button drawn while the pens load has its own size and weight in the task list's sample",
+    async (code) => {
+      // a button's line is laid out in the button's own font, also when all it holds is an icon
+      await openWhilePensLoad(code);
+      const font = (b: HTMLElement) => `${b.style.fontSize || 'own size'} ${b.style.fontWeight || '400'}`;
+      const drawn = new Set(within(screen.getByTestId('kx-hoggery-space')).getAllByRole('button').map(font));
+      expect(drawn).toContain('own size 400');
+      const { container } = render(<KXRoomFontSample />);
+      const sampled = new Set([...container.querySelectorAll<HTMLElement>('button')].map(font));
+      expect([...drawn].filter((f) => !sampled.has(f))).toEqual([]);
       await penMap();
     },
   );

@@ -18,14 +18,20 @@ export const KX_UNSEEN = {
   overflow: 'hidden',
 } as const;
 
-/** Size, weight and whether the text is a button's (a button keeps the browser's font family). */
-const ROOM_FONTS: readonly (readonly [number, number, boolean])[] = [
+/**
+ * Size, weight and whether the text is a button's (a button keeps the browser's font family). No size: the
+ * browser's own button size, which an icon button without a size of its own lays its line out in.
+ */
+const ROOM_FONTS: readonly (readonly [number | undefined, number, boolean])[] = [
   // app bar, row chips, buttons of the panel and the bars
+  [undefined, 400, true],
   [14, 700, true],
   [14, 600, true],
   [16, 400, true],
   [16, 700, true],
   [11, 700, true],
+  [13, 400, true],
+  [12, 400, true],
   // title, counts, labels
   [18, 700, false],
   [16, 400, false],
@@ -80,7 +86,7 @@ export function KXRoomFontSample() {
       {ROOM_FONTS.map(([fontSize, fontWeight, button]) =>
         button ? (
           <button
-            key={`b${fontSize}/${fontWeight}`}
+            key={`b${fontSize ?? ''}/${fontWeight}`}
             type="button"
             tabIndex={-1}
             disabled
