@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { kxImageUrl } from './kx_image_assets';
+import { KXPicture } from './kx_picture';
 
 /** A tappable icon above its name: an entry of the application and report grids. */
 export function KXIconTile({
@@ -30,7 +30,7 @@ export function KXIconTile({
         cursor: 'pointer',
       }}
     >
-      <img alt="" src={kxImageUrl(icon)} width={size} height={size} />
+      <KXPicture name={icon} width={size} height={size} />
       <span style={{ fontSize: 12, color: '#08101D', ...labelStyle }}>{label}</span>
     </button>
   );

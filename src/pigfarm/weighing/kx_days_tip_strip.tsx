@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kxImageUrl } from '../../common/widget/kx_image_assets';
+import { KXPicture } from '../../common/widget/kx_picture';
 import { PenViewStatus, type KXPenViewModel } from '../../common/space/kx_pen_view_model';
 import type { KXPenModel } from '../../common/space/kx_pen_model';
 import type { Pig } from '../../common/space/pig';
@@ -65,7 +65,7 @@ export function KXDaysTipStrip({
         {items.map((item, i) => (
           <span key={item.text} style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
             {i > 0 && <span>|</span>}
-            <img src={kxImageUrl(item.picture)} alt="" width={14} height={14} />
+            <KXPicture name={item.picture} width={14} height={14} />
             {item.text}
           </span>
         ))}

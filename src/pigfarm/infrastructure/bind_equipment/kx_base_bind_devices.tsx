@@ -8,6 +8,7 @@ import { KXUtils } from '../../../common/utils/kx_utils';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { widgetNoBindingPic } from '../../../common/widget/kx_page_chrome';
 import { kxImageUrl } from '../../../common/widget/kx_image_assets';
+import { KXPicture } from '../../../common/widget/kx_picture';
 import { KXCommonDialog } from '../../../kit/dialog/kx_common_dialog';
 import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
 import { KXPopupWindowButton } from '../../../kit/dialog/kx_popup_window_button';
@@ -545,7 +546,7 @@ export class KXShowBuildingDevicesPage extends KXShowDevicesPages {
           padding: '10px 14px',
         }}
       >
-        <img alt="" src={kxImageUrl(icon)} style={{ width: 16, height: 16 }} />
+        <KXPicture name={icon} width={16} height={16} />
         {text}
       </button>
     );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KXUtils } from '../../../common/utils/kx_utils';
 import { widgetNoBindingPic } from '../../../common/widget/kx_page_chrome';
-import { kxImageUrl } from '../../../common/widget/kx_image_assets';
+import { KXPicture } from '../../../common/widget/kx_picture';
 import { KXCommonDialog } from '../../../kit/dialog/kx_common_dialog';
 import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
 import { KXCheckbox } from '../../../kit/widgets/kx_checkbox';
@@ -54,7 +54,7 @@ export function kxShowNamesDialog(
 export function kxDeviceNameLine(icon: string, name: string | null | undefined) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 15px' }}>
-      <img alt="" src={kxImageUrl(icon)} style={{ width: 20, height: 20 }} />
+      <KXPicture name={icon} width={20} height={20} />
       <span
         style={{
           flex: 1,

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { kxImageUrl } from '../../../common/widget/kx_image_assets';
 import { KXPicture } from '../../../common/widget/kx_picture';
 import { KXBaseTopLayout } from '../base/kx_base_task_app_bar';
 import type { KXBaseTaskLayout } from '../base/kx_base_task_layout';
@@ -25,7 +24,7 @@ export function KXChildBrithTopLayout({
           color: '#50555E',
         }}
       >
-        <img src={kxImageUrl(icon)} alt="" width={15} height={15} />
+        <KXPicture name={icon} width={15} height={15} />
         未录入
         <span style={{ width: 15 }} />
         <KXPicture name="task/icon_zancun.png" width={15} height={15} />

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
-import { kxImageUrl } from '../../../common/widget/kx_image_assets';
+import { KXPicture } from '../../../common/widget/kx_picture';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 
 const GREEN = '#33D43D';
@@ -53,7 +53,7 @@ function ResultBody({
     <div style={{ flex: 1, minHeight: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 1, background: '#F4F4F4' }} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 60 }}>
-        <img src={kxImageUrl(`locationchange/${picture}`)} alt="" width={120} height={120} />
+        <KXPicture name={`locationchange/${picture}`} width={120} height={120} />
         {children}
       </div>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>

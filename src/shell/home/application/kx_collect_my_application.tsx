@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { kxImageUrl } from '../../../common/widget/kx_image_assets';
+import { KXPicture } from '../../../common/widget/kx_picture';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXSearchBarController, KXSearchBarWithDelete } from '../../../kit/widgets/kx_search_bar_with_delete';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
@@ -125,7 +126,7 @@ export function KXCollectMyApplication({ list, callback }: KXCollectMyApplicatio
                     alignItems: 'center',
                   }}
                 >
-                  <img alt="" src={kxImageUrl(fav.icon)} width={40} height={40} />
+                  <KXPicture name={fav.icon} width={40} height={40} />
                   <span style={{ marginTop: 6, fontSize: 12, color: DARK }}>{fav.resName ?? ''}</span>
                   <button
                     type="button"
@@ -170,7 +171,7 @@ export function KXCollectMyApplication({ list, callback }: KXCollectMyApplicatio
                   borderBottom: '1px solid #F4F4F4',
                 }}
               >
-                <img alt="" src={kxImageUrl(result.icon)} width={28} height={28} />
+                <KXPicture name={result.icon} width={28} height={28} />
                 <span style={{ flex: 1, fontSize: 14, color: DARK }}>{result.resName ?? ''}</span>
                 {result.isCollect ? (
                   <span

@@ -4,7 +4,7 @@ import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { KXEmptyDataView } from '../../../common/widget/kx_empty_data_view';
-import { kxImageUrl } from '../../../common/widget/kx_image_assets';
+import { KXPicture } from '../../../common/widget/kx_picture';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXApplicationGrid } from './kx_application_grid';
 import { KXLvkApplicationList, KXTvrApplicationList, kxResolveApplication } from './kx_application_list';
@@ -74,7 +74,7 @@ function ApplicationFolder({ folder }: { folder: ApplicationManager }) {
           }}
         >
           {entries.map((entry, i) => (
-            <img key={i} alt="" src={kxImageUrl(entry.icon)} width={28} height={28} />
+            <KXPicture key={i} name={entry.icon} width={28} height={28} />
           ))}
         </div>
       )}
