@@ -35,19 +35,36 @@ async function main() {
   // no login here: the farm stands for the permission's organisation
   dm.getFarmIdAwait = () => BENCH_FARM_ID;
   const nav = PageNavigator.root();
-  void nav.push({ settings: { name: '/' }, build: () => <p>测试入口</p> });
+  const choose = () =>
+    void kxShowLocationChangeChoosePen(nav, {
+      farmId: BENCH_FARM_ID,
+      withFixedPens: true,
+      allowOccupiedPens: false,
+      title: '选择入栏栏位',
+      onSelected: () => undefined,
+    });
+  void nav.push({
+    settings: { name: '/' },
+    build: () => (
+      <button type="button" onClick={choose}>
+        选择入栏栏位
+      </button>
+    ),
+  });
   createRoot(document.getElementById('root')!).render(
     <ConfigProvider locale={zhCN}>
       <PageStackHost navigator={nav} />
     </ConfigProvider>,
   );
-  void kxShowLocationChangeChoosePen(nav, {
-    farmId: BENCH_FARM_ID,
-    withFixedPens: true,
-    allowOccupiedPens: false,
-    title: '选择入栏栏位',
-    onSelected: () => undefined,
-  });
+  // opened by a tap, as every page of the app opens it: a room tap is never the page's first tap
+  for (;;) {
+    const open = document.querySelector<HTMLElement>('#root button');
+    if (open) {
+      open.click();
+      break;
+    }
+    await new Promise((r) => requestAnimationFrame(r));
+  }
   const roomTabs = () => [...document.querySelectorAll<HTMLElement>('[aria-label="房间"] [role=tab]')];
   const area = () => document.querySelector<HTMLElement>('[data-room-id]');
   let replyMs = 0;
@@ -71,12 +88,15 @@ async function main() {
           break;
       }
       await afterThisFrame();
+      // the clock stops before the reply's entry is looked up: the lookup is the bench's own work, and
+      // the page's first one (on the first tap) is its slowest
+      const ms = performance.now() - t0;
       const reply = performance
         .getEntriesByType('resource')
         .filter((e) => e.name.includes('v1/space/penList'))
         .at(-1) as PerformanceResourceTiming | undefined;
       replyMs = (reply?.responseEnd ?? t0) - t0;
-      return [performance.now() - t0, area()?.querySelectorAll('[aria-pressed]').length ?? 0];
+      return [ms, area()?.querySelectorAll('[aria-pressed]').length ?? 0];
     },
   };
   (window as unknown as { __choosePenBench: KXChoosePenBench }).__choosePenBench = bench;
