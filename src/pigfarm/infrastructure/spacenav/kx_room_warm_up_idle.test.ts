@@ -50,7 +50,14 @@ describe('the room warm-up in idle moments', () => {
     expect(waiting).toHaveLength(0);
   });
 
-  it('ends when a room page is opened, and when its starter stops it', async () => {
+  it('ends when its starter stops it, and for good when a room page is opened', async () => {
+    const stop = kxWarmRoomWhenIdle('pig_weaning');
+    await idle(45);
+    await idle(45);
+    stop();
+    while (waiting.length > 0) await idle(45);
+    expect(ran).toEqual(['pig_weaning 1']);
+
     kxRegisterSpacePages();
     kxWarmRoomWhenIdle('pig_mating');
     await idle(45);
@@ -60,13 +67,9 @@ describe('the room warm-up in idle moments', () => {
       args: { taskCode: 'pig_mating', roomId: '1' },
     })!.build();
     while (waiting.length > 0) await idle(45);
-    expect(ran).toEqual(['pig_mating 1']);
-
-    const stop = kxWarmRoomWhenIdle('pig_weaning');
-    await idle(45);
-    await idle(45);
-    stop();
-    while (waiting.length > 0) await idle(45);
-    expect(ran).toEqual(['pig_mating 1', 'pig_weaning 1']);
+    expect(ran).toEqual(['pig_weaning 1', 'pig_mating 1']);
+    // the task list asking again later, under the room or after it
+    kxWarmRoomWhenIdle('pig_mating');
+    expect(waiting).toHaveLength(0);
   });
 });

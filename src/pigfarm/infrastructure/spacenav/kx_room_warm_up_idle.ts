@@ -10,7 +10,7 @@ let running: (() => void) | undefined;
  * Runs the room page's first draw on a sample of its own (its code loaded ahead, as the likely next
  * page) in idle moments of the page that opens rooms, one step a moment, each moment at least as long
  * as the last step took: a room opened later draws its first frame with code that has run before.
- * Once in the app's life; ends when a room opens (`kxStopRoomWarmUp`). Answers the stop.
+ * Once in the app's life, and never once a room has opened (`kxStopRoomWarmUp`). Answers the stop.
  */
 export function kxWarmRoomWhenIdle(taskCode: string): () => void {
   running?.();
@@ -55,8 +55,9 @@ export function kxWarmRoomWhenIdle(taskCode: string): () => void {
   return stop;
 }
 
-/** Ends a warm-up still running: a room is opening, and its own draw comes first. */
+/** Ends the warm-up for good: a room is opening, its own draw comes first and then has run once. */
 export function kxStopRoomWarmUp(): void {
+  done = true;
   running?.();
 }
 
