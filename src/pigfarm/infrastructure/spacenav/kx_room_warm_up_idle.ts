@@ -1,15 +1,16 @@
 import { whenIdle } from '../../../platform/after_paint';
 
-// an idle moment is at most 50 ms: a step that took longer waits for a whole one
-const LONGEST_WAIT = 45;
+// A browser's idle moment is at most 50 ms long, and as long only when no frame is due: a page that
+// draws (a scroll, an animation) gives shorter ones, and the warm-up waits.
+const WHOLE_MOMENT = 40;
 
 let done = false;
 let running: (() => void) | undefined;
 
 /**
  * Runs the room page's first draw on a sample of its own (its code loaded ahead, as the likely next
- * page) in idle moments of the page that opens rooms, one step a moment, each moment at least as long
- * as the last step took: a room opened later draws its first frame with code that has run before.
+ * page) in idle moments of the page that opens rooms, one step in each moment that nothing else wants:
+ * a room opened later draws its first frame with code that has run before.
  * Once in the app's life, and never once a room has opened (`kxStopRoomWarmUp`). Answers the stop.
  */
 export function kxWarmRoomWhenIdle(taskCode: string): () => void {
@@ -18,7 +19,6 @@ export function kxWarmRoomWhenIdle(taskCode: string): () => void {
   let live = true;
   let cancel = () => {};
   let steps: (() => void)[] | undefined;
-  let cost = 0;
   const stop = () => {
     live = false;
     cancel();
@@ -29,8 +29,7 @@ export function kxWarmRoomWhenIdle(taskCode: string): () => void {
       (deadline) => {
         if (!live) return;
         // a timed-out or short moment lies before other work, which a step would hold back
-        const moment = deadline ? deadline.timeRemaining() : LONGEST_WAIT;
-        if ((deadline as IdleDeadline | undefined)?.didTimeout || moment < Math.min(cost, LONGEST_WAIT))
+        if (deadline && ((deadline as IdleDeadline).didTimeout || deadline.timeRemaining() < WHOLE_MOMENT))
           return next();
         if (!steps) {
           void import('./kx_room_warm_up').then((m) => {
@@ -40,9 +39,7 @@ export function kxWarmRoomWhenIdle(taskCode: string): () => void {
           });
           return;
         }
-        const start = performance.now();
         steps.shift()?.();
-        cost = performance.now() - start;
         if (steps.length > 0) return next();
         done = true;
         stop();
