@@ -32,11 +32,15 @@ export function kxWarmRoomWhenIdle(taskCode: string): () => void {
         if (deadline && ((deadline as IdleDeadline).didTimeout || deadline.timeRemaining() < WHOLE_MOMENT))
           return next();
         if (!steps) {
-          void import('./kx_room_warm_up').then((m) => {
-            if (!live) return;
-            steps = m.kxRoomWarmUpSteps(taskCode);
-            next();
-          });
+          // not loaded (offline): the room loads its page itself when it opens
+          import('./kx_room_warm_up').then(
+            (m) => {
+              if (!live) return;
+              steps = m.kxRoomWarmUpSteps(taskCode);
+              next();
+            },
+            () => stop(),
+          );
           return;
         }
         steps.shift()?.();
