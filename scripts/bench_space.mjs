@@ -3,8 +3,8 @@
 // cells one pen tap redraws and the requests it sends.
 // Each run opens the room as a user reaches it: the home task list is drawn and painted first in the
 // same page (a fresh context's first text layout, font look-ups included, is paid there, as the app
-// pays it at its start), then the room opens from it. The room as the first page of a fresh process is
-// printed too, as figures only.
+// pays it at its start), then the room opens from it, a second after its farm's room tiles show, as a
+// user taps one. The room as the first page of a fresh process is printed too, as figures only.
 // Called by scripts/bench.mjs with its browser and the preview server's address.
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -33,7 +33,12 @@ export async function withRoomPage(browser, use) {
 export async function roomPainted(page, base, { first = false } = {}) {
   const from = first ? '' : '&from=tasks';
   await page.goto(`${base}/bench/space.html?taskCode=pig_mating&roomId=1500${from}`);
-  await page.waitForFunction(() => globalThis.__spaceBench !== undefined, null, { timeout: 60000 });
+  // polled by a timer: the driver's default asks for a frame every frame, which keeps the page drawing
+  // through the user's pause, as no phone does
+  await page.waitForFunction(() => globalThis.__spaceBench !== undefined, null, {
+    timeout: 60000,
+    polling: 100,
+  });
   return page.evaluate(() => globalThis.__spaceBench.painted);
 }
 

@@ -169,6 +169,9 @@ async function openTaskFarm(taskCode: string): Promise<{ orgId: string; orgName:
   const tiles = () => row.nextElementSibling?.querySelector('[role="button"]');
   for (let i = 0; i < 600 && !tiles(); i++) await frame();
   await frame();
+  // a user's pause before the tap: nobody taps a room one frame after its tiles show, and the task list
+  // does its idle work in such pauses
+  await new Promise((r) => setTimeout(r, 1000));
   // the farm the list asked the rooms of (the list keeps its ids off the page)
   const asked = performance.getEntriesByType('resource').find((e) => e.name.includes('todoNumGroupByRoom'));
   const orgId = asked ? (new URL(asked.name).searchParams.get('farmId') ?? '') : '';

@@ -57,7 +57,8 @@ const taskNames: Readonly<Record<string, string>> = {
   lvk_pig_transfer_plan_audi: '调拨计划审批',
 };
 
-const tvrCodes: ReadonlySet<string> = new Set([
+/** The tasks the room page serves, as the task list opens them. */
+export const TVR_TASK_CODES: ReadonlySet<string> = new Set([
   'pig_heat',
   'pig_mating',
   'pig_reheat',
@@ -100,7 +101,7 @@ export class TaskCode {
   }
 
   static tvrSuportTaskType(code: string | null | undefined): boolean {
-    return code != null && tvrCodes.has(code);
+    return code != null && TVR_TASK_CODES.has(code);
   }
 
   static lvkSuportTaskType(code: string | null | undefined): boolean {

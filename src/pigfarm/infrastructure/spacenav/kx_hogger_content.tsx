@@ -12,6 +12,8 @@ import {
   type PointerEvent as ReactPointerEvent,
   type WheelEvent as ReactWheelEvent,
 } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import type { KXPenModel } from '../../../common/space/kx_pen_model';
 import type { KXPenViewSnapshot } from '../../../common/space/kx_pen_view_data';
 import {
@@ -53,6 +55,7 @@ import {
   type KXSize,
 } from './kx_pen_map_geometry';
 import { kxWarmPenPictures } from './kx_pen_pictures';
+import { KX_UNSEEN } from './kx_room_font_sample';
 
 export const SHOW_SMALL_WIDGET = 'showSmallWidget';
 const TAP_SLOP = 8;
@@ -726,3 +729,38 @@ const PenCells = memo(function PenCells({
     </>
   );
 }, samePenCellsProps);
+
+/**
+ * Draws the big view's cells of `penList` once, as a room's first frame draws them (those off the first
+ * window as markup), in an unseen box taken down in the same task: so the cells' code has run once
+ * before a room opens. Nothing of it stays in the page.
+ */
+export function kxRehearsePenCells(
+  penList: KXPenModel[],
+  layout: KXBaseTaskLayout,
+  data: KXPenViewSnapshot,
+): void {
+  const rects = penList.map(kxPenRect);
+  const host = document.createElement('div');
+  host.setAttribute('aria-hidden', 'true');
+  Object.assign(host.style, KX_UNSEEN);
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  try {
+    flushSync(() =>
+      root.render(
+        <PenCells
+          view="big"
+          data={data}
+          penList={penList}
+          places={kxPenPlaces(penList, rects)}
+          layout={layout}
+          window={kxPlanWindow(INITIAL, screenSize())}
+        />,
+      ),
+    );
+  } finally {
+    root.unmount();
+    host.remove();
+  }
+}

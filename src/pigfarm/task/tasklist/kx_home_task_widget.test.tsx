@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
@@ -15,7 +15,14 @@ import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { KXRouterTvr } from '../../common/kx_router_tvr';
 import { kxRegisterPigfarmPages } from '../../kx_pigfarm_pages';
 import { FarmRoomBean, KXTaskListItem, OrgItem } from './kx_home_task_models';
+import { kxWarmRoomWhenIdle } from '../../infrastructure/spacenav/kx_room_warm_up_idle';
 import { kxWithRooms } from './kx_home_task_widget';
+
+const warmUp = vi.hoisted(() => ({ stop: () => {} }));
+vi.mock('../../infrastructure/spacenav/kx_room_warm_up_idle', async (load) => ({
+  ...(await load<object>()),
+  kxWarmRoomWhenIdle: vi.fn(() => warmUp.stop),
+}));
 
 const LIST = '*/v1/taskStat/statTaskList';
 const ROOMS = '*/v1/task/summary/todoNumGroupByRoom';
@@ -293,6 +300,21 @@ describe('KXHomeTaskWidget', () => {
     );
     expect(drawn).toEqual(expect.arrayContaining(['BUTTON 14px 700', 'SPAN 18px 700', 'SPAN 13px 700']));
     expect(screen.getByText('配种')).toBeVisible();
+  });
+
+  it('warms the room page up for its first task once painted, and stops that when it goes', async () => {
+    const stop = vi.spyOn(warmUp, 'stop');
+    serve([
+      task('lvk_piglet_got_confirm', '领苗确认'),
+      task('pig_weaning', '断奶'),
+      task('pig_mating', '配种'),
+    ]);
+    open();
+    await screen.findByText('配种', {}, T);
+    await waitFor(() => expect(kxWarmRoomWhenIdle).toHaveBeenLastCalledWith('pig_weaning'));
+    expect(stop).not.toHaveBeenCalled();
+    cleanup();
+    expect(stop).toHaveBeenCalledTimes(1);
   });
 
   it('a room answer that lands after a reload is dropped', async () => {

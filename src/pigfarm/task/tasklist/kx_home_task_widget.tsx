@@ -16,6 +16,7 @@ import { useAfterFirstPaint } from '../../../platform/after_paint';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXRouterTvr } from '../../common/kx_router_tvr';
 import { KXRoomFontSample } from '../../infrastructure/spacenav/kx_room_font_sample';
+import { kxWarmRoomWhenIdle } from '../../infrastructure/spacenav/kx_room_warm_up_idle';
 import { Badge } from '../../infrastructure/spacenav/view/hoggery_fun_view_one';
 import { KX_TASK_FREE_PIG_PAGE } from '../free_pig/kx_task_free_pig_page';
 import type {
@@ -317,6 +318,12 @@ export function KXHomeTaskWidget({ taskCode }: KXHomeTaskWidgetProps) {
   // The room's fonts are laid out once this page has painted, while its list loads, so a room opened
   // from here finds them looked up; idle time may come only after a quick tap on a room.
   const fontSample = useAfterFirstPaint();
+  // and the room page's code runs once on a sample of its own, for the room opened from here
+  const warmCode = tasks.find((t) => t.taskCode)?.taskCode;
+  useEffect(
+    () => (fontSample && warmCode ? kxWarmRoomWhenIdle(warmCode) : undefined),
+    [fontSample, warmCode],
+  );
 
   const onRefresh = useCallback(() => {
     void controller.httpGetTodoListData();

@@ -1,0 +1,68 @@
+import { whenIdle } from '../../../platform/after_paint';
+
+// A browser's idle moment is at most 50 ms long, and as long only when no frame is due: a page that
+// draws (a scroll, an animation) gives shorter ones, and the warm-up waits.
+const WHOLE_MOMENT = 40;
+
+let done = false;
+let running: (() => void) | undefined;
+
+/**
+ * Runs the room page's first draw on a sample of its own (its code loaded ahead, as the likely next
+ * page) in idle moments of the page that opens rooms, one step in each moment that nothing else wants:
+ * a room opened later draws its first frame with code that has run before.
+ * Once in the app's life, and never once a room has opened (`kxStopRoomWarmUp`). Answers the stop.
+ */
+export function kxWarmRoomWhenIdle(taskCode: string): () => void {
+  running?.();
+  if (done) return () => {};
+  let live = true;
+  let cancel = () => {};
+  let steps: (() => void)[] | undefined;
+  const stop = () => {
+    live = false;
+    cancel();
+    if (running === stop) running = undefined;
+  };
+  const next = () => {
+    cancel = whenIdle(
+      (deadline) => {
+        if (!live) return;
+        // a timed-out or short moment lies before other work, which a step would hold back
+        if (deadline && ((deadline as IdleDeadline).didTimeout || deadline.timeRemaining() < WHOLE_MOMENT))
+          return next();
+        if (!steps) {
+          // not loaded (offline): the room loads its page itself when it opens
+          import('./kx_room_warm_up').then(
+            (m) => {
+              if (!live) return;
+              steps = m.kxRoomWarmUpSteps(taskCode);
+              next();
+            },
+            () => stop(),
+          );
+          return;
+        }
+        steps.shift()?.();
+        if (steps.length > 0) return next();
+        done = true;
+        stop();
+      },
+      { timeoutMs: 10000, fallbackMs: 500 },
+    );
+  };
+  running = stop;
+  next();
+  return stop;
+}
+
+/** Ends the warm-up for good: a room is opening, its own draw comes first and then has run once. */
+export function kxStopRoomWarmUp(): void {
+  done = true;
+  running?.();
+}
+
+export function kxResetRoomWarmUpForTest(): void {
+  running?.();
+  done = false;
+}
