@@ -3,6 +3,8 @@
 // Usage: DIST=/tmp/dist-prof PORT=4429 node scripts/bench/profile.mjs <estrus|cull|health|healthproject|feeding|feedrow|search|chooser|room>
 // room: the room page's first paint, each run in a fresh context as the bench opens it (profile_room.mjs).
 // TRACE=1 sums the main thread's trace events (script, style, layout, paint) per interaction instead; TOP=n lines.
+// With TRACE=1 each interaction also lists its style recalcs (elements styled) and layouts;
+// STATS=1 adds the pictures and per-selector matching figures (style runs slower traced so).
 // search: only the spans the bench times (each reload reply's end to the frame after the marked cells) are
 // summed, the page's clock tied to the profile's by a mark made at its start.
 // healthproject: likewise only the spans from each tap on 确定 to the other project's cells painted, as the
@@ -16,8 +18,11 @@ import { tapToPainted } from './harness.mjs';
 import { watch as watchHealth } from './health_room.mjs';
 import { profileRoom } from './profile_room.mjs';
 import { searchOnce } from './room_search.mjs';
+import { styleFactLines, styleFacts } from './style_facts.mjs';
 
 const which = process.argv[2] ?? 'estrus';
+// STATS=1: the trace also holds the pictures built and per-selector matching times (style runs slower so traced)
+const SELECTORS = process.env.STATS ? ',blink,disabled-by-default-blink.debug' : '';
 const port = Number(process.env.PORT ?? 4429);
 const dist = process.env.DIST ?? 'dist';
 const base = `http://localhost:${port}`;
@@ -63,7 +68,7 @@ async function traced(act, runs) {
   const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing',
+    categories: `devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing${SELECTORS}`,
     transferMode: 'ReportEvents',
   });
   // the page's clock against the trace's: the mark's event is at `mark`
@@ -117,6 +122,7 @@ async function traced(act, runs) {
       .filter((url) => url.startsWith(base))
       .map((url) => new URL(url).pathname);
     if (sent.length) console.log(`  sent: ${sent.join(', ')}`);
+    for (const line of styleFactLines(styleFacts(events, main, t0, t0 + span))) console.log(`  ${line}`);
   });
   return { profile: null, out, mark };
 }

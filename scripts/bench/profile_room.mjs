@@ -4,9 +4,12 @@
 // span, the trace events summed, and the CPU samples by function (self and inclusive), per run.
 // WARM=1 opens the room once in the context before the traced open (caches, compiled code and fonts
 // as a running app has them), for comparison; FIRST=1 opens it as the context's first page instead.
+// Each run also lists its style recalcs and layouts up to the end of the painted frame;
+// STATS=1 adds the pictures built and the selector matching of those recalcs.
 // Called by profile.mjs (`room`); TOP=n lines.
 
 import { roomPainted, withRoomPage } from '../bench_space.mjs';
+import { styleFactLines, styleFacts } from './style_facts.mjs';
 
 const CATEGORIES = [
   'devtools.timeline',
@@ -14,6 +17,7 @@ const CATEGORIES = [
   'v8.execute',
   'disabled-by-default-v8.cpu_profiler',
   'blink.user_timing',
+  ...(process.env.STATS ? ['blink', 'disabled-by-default-blink.debug'] : []),
 ].join(',');
 
 async function tracedRun(browser, base) {
@@ -121,7 +125,12 @@ function analyse({ events, painted, clock }, sums) {
       seen.add(k);
     }
   }
-  return timeline;
+  // The bench's clock stops in the painted frame's animation callbacks; the frame's own style, layout and
+  // paint come after, in the same task, and the cells' insides are first styled there.
+  const frame = tasks.findLast(({ e }) => e.ts <= to)?.e;
+  const end = Math.max(to, frame ? frame.ts + frame.dur : to);
+  const facts = styleFactLines(styleFacts(events, main, from, end));
+  return `${timeline}\n  to the painted frame's end at ${at(end)}:\n  ${facts.join('\n  ')}`;
 }
 
 export async function profileRoom({ browser, base, runs = 5 }) {
