@@ -24,12 +24,13 @@ const panelKey = (label: string) =>
 
 const frame = () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now())));
 
-/** The first frame at which the input shows `text`, its layout computed. */
+/** The end of the first frame at which the input shows `text`, drawn. */
 async function painted(input: HTMLInputElement, text: string, t0: number): Promise<number> {
   for (;;) {
     await frame();
     if (input.value === text) {
-      void document.body.offsetHeight;
+      // the clock stops once this frame is drawn: its style, layout and paint come after this callback
+      await new Promise((r) => setTimeout(r, 0));
       return performance.now() - t0;
     }
   }

@@ -31,14 +31,14 @@ KXMvvmUtil.getInstance().addSubStore(KXAppState.getInstance());
 
 const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
-/** At the first frame whose cells are all in the page, with their styles and layout computed. */
+/** The end of the first frame whose cells are all in the page, drawn. */
 async function painted(t0: number): Promise<number> {
   for (;;) {
     const t = await new Promise<number>((r) =>
       requestAnimationFrame(() => {
         if (document.querySelectorAll('[data-bench-view] [data-pen-index]').length < pens) return r(-1);
-        void document.body.offsetHeight;
-        r(performance.now() - t0);
+        // the clock stops once this frame is drawn: its style, layout and paint come after this callback
+        setTimeout(() => r(performance.now() - t0), 0);
       }),
     );
     if (t >= 0) return t;

@@ -106,7 +106,7 @@ async function main() {
     return replyAt > 0;
   };
   const cells = () => document.querySelectorAll('[data-testid="kx-pen-map-big"] [data-pen-index]');
-  // the first frame that held the final number of cells, once that number stood for 10 frames
+  // the end of the first frame that held the final number of cells, once that number stood for 10 frames
   const painted = (async () => {
     let count = 0;
     let reached = 0;
@@ -116,7 +116,8 @@ async function main() {
       const n = replied() ? cells().length : 0;
       if (n !== count) {
         count = n;
-        void document.body.offsetHeight;
+        // the clock stops once this frame is drawn: its style, layout and paint come after this callback
+        await new Promise((r) => setTimeout(r, 0));
         reached = performance.now();
         steady = 0;
       } else if (n > 0 && ++steady >= 10) return reached - replyAt;
