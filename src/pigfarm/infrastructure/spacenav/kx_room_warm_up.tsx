@@ -6,6 +6,8 @@ import { TaskCode } from '../../../common/task/task_code';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import { KXBaseTaskLayoutFactory } from './kx_base_task_layout_factory';
 import { kxRehearsePenCells } from './kx_hogger_content';
+// the cells' pictures, built after the steps
+export { kxWarmPenPictures } from './kx_pen_pictures';
 // the page itself comes with it: the room opened next then finds its code loaded
 import './kx_hoggery_space';
 

@@ -6,8 +6,10 @@ import { kxResetRoomWarmUpForTest, kxWarmRoomWhenIdle } from './kx_room_warm_up_
 
 // three steps
 const ran: string[] = [];
+// and the pictures' warm-up, which goes on by itself until stopped
 vi.mock('./kx_room_warm_up', () => ({
   kxRoomWarmUpSteps: (code: string) => [1, 2, 3].map((n) => () => void ran.push(`${code} ${n}`)),
+  kxWarmPenPictures: () => (ran.push('pictures'), () => void ran.push('pictures stopped')),
 }));
 
 // the idle callbacks asked for and not cancelled, by id, in order
@@ -47,9 +49,27 @@ describe('the room warm-up in idle moments', () => {
     expect(ran).toEqual(['pig_mating 1']);
     await idle(40);
     await idle(50);
-    expect([ran, waiting.size]).toEqual([['pig_mating 1', 'pig_mating 2', 'pig_mating 3'], 0]);
+    // then the pictures, which go on by themselves
+    expect([ran, waiting.size]).toEqual([['pig_mating 1', 'pig_mating 2', 'pig_mating 3', 'pictures'], 0]);
+    // a later start runs no step again, and goes on with the pictures
+    ran.length = 0;
     kxWarmRoomWhenIdle('pig_mating');
-    expect(waiting.size).toBe(0);
+    expect([ran, waiting.size]).toEqual([['pictures stopped', 'pictures'], 0]);
+  });
+
+  it('stops the pictures when a room page is opened, and starts nothing after', async () => {
+    kxRegisterSpacePages();
+    const stop = kxWarmRoomWhenIdle('pig_mating');
+    for (let i = 0; i < 4; i++) await idle(45);
+    expect(ran.at(-1)).toBe('pictures');
+    ran.length = 0;
+    KXPageRegistry.routeOf({
+      page: KX_HOGGERY_SPACE,
+      args: { taskCode: 'pig_mating', roomId: '1' },
+    })!.build();
+    stop();
+    kxWarmRoomWhenIdle('pig_mating');
+    expect([ran, waiting.size]).toEqual([['pictures stopped'], 0]);
   });
 
   it('ends when its starter stops it, and for good when a room page is opened', async () => {

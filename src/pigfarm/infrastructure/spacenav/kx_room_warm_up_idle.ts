@@ -4,26 +4,40 @@ import { whenIdle } from '../../../platform/after_paint';
 // draws (a scroll, an animation) gives shorter ones, and the warm-up waits.
 const WHOLE_MOMENT = 40;
 
+// the code's steps ran (or a room opened): what is left is the pictures
 let done = false;
+// a room opened: its map goes on with the pictures itself
+let opened = false;
+// the cells' pictures' own warm-up, from the module that came with the steps
+let warmPictures: (() => () => void) | undefined;
 let running: (() => void) | undefined;
 
 /**
  * Runs the room page's first draw on a sample of its own (its code loaded ahead, as the likely next
  * page) in idle moments of the page that opens rooms, one step in each moment that nothing else wants:
- * a room opened later draws its first frame with code that has run before.
- * Once in the app's life, and never once a room has opened (`kxStopRoomWarmUp`). Answers the stop.
+ * a room opened later draws its first frame with code that has run before. Then has the cells' pictures
+ * built, which that frame would otherwise build for the first pictures it shows.
+ * The steps run once in the app's life; nothing runs once a room has opened (`kxStopRoomWarmUp`).
+ * Answers the stop.
  */
 export function kxWarmRoomWhenIdle(taskCode: string): () => void {
   running?.();
-  if (done) return () => {};
+  if (opened) return () => {};
   let live = true;
   let cancel = () => {};
   let steps: (() => void)[] | undefined;
   const stop = () => {
+    if (!live) return;
     live = false;
     cancel();
     if (running === stop) running = undefined;
   };
+  running = stop;
+  if (done) {
+    // each picture is built once: a later start goes on from the last one built
+    cancel = warmPictures?.() ?? cancel;
+    return stop;
+  }
   const next = () => {
     cancel = whenIdle(
       (deadline) => {
@@ -37,6 +51,7 @@ export function kxWarmRoomWhenIdle(taskCode: string): () => void {
             (m) => {
               if (!live) return;
               steps = m.kxRoomWarmUpSteps(taskCode);
+              warmPictures = m.kxWarmPenPictures;
               next();
             },
             () => stop(),
@@ -46,12 +61,11 @@ export function kxWarmRoomWhenIdle(taskCode: string): () => void {
         steps.shift()?.();
         if (steps.length > 0) return next();
         done = true;
-        stop();
+        cancel = warmPictures?.() ?? cancel;
       },
       { timeoutMs: 10000, fallbackMs: 500 },
     );
   };
-  running = stop;
   next();
   return stop;
 }
@@ -59,10 +73,13 @@ export function kxWarmRoomWhenIdle(taskCode: string): () => void {
 /** Ends the warm-up for good: a room is opening, its own draw comes first and then has run once. */
 export function kxStopRoomWarmUp(): void {
   done = true;
+  opened = true;
   running?.();
 }
 
 export function kxResetRoomWarmUpForTest(): void {
   running?.();
   done = false;
+  opened = false;
+  warmPictures = undefined;
 }
