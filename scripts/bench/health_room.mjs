@@ -12,13 +12,16 @@ const INFO = 'getSowHealthTaskInfo';
 const SETTLE_MS = 1500;
 
 /**
- * Watches the page from now: resolves with ms from the last task-data reply (or from now) to its cells
- * painted; the span's page times are left in `__healthSpan` for the profiler.
+ * Watches the page from now: resolves with ms from the last task-data reply (or from the next click) to its
+ * cells painted; the span's page times are left in `__healthSpan` for the profiler.
  */
 export const watch = (page, fromNow) =>
   page.evaluate(
     ([info, fromStart, settle]) => {
-      const start = performance.now();
+      let start = performance.now();
+      // from the tap itself: the round trip that brings the bench's click to the page is not the app's
+      if (fromStart)
+        document.addEventListener('click', (e) => (start = e.timeStamp), { capture: true, once: true });
       const bench = window.__spaceBench;
       const firstPublish = bench.published.length;
       const map = document.querySelector('[data-testid=kx-pen-map-big]');
