@@ -12,6 +12,7 @@ import { BENCH_FARM_ID } from '../demo/services/location_change';
 import { PageNavigator } from '../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../platform/navigator/page_stack_host';
 import { kxShowLocationChangeChoosePen } from '../pigfarm/task/locationchange/kx_location_change_choose_pen_dialog';
+import { afterThisFrame } from './frames';
 
 export interface KXChoosePenBench {
   /** The rooms listed for the first floor. */
@@ -23,7 +24,6 @@ export interface KXChoosePenBench {
 }
 
 // the pens are found in a frame's animation callback: a task queued there runs once that frame is painted
-const afterThisFrame = () => new Promise<void>((r) => setTimeout(r, 0));
 
 async function main() {
   console.log = () => {};

@@ -10,6 +10,7 @@ import { KXHoggerContent } from '../pigfarm/infrastructure/spacenav/kx_hogger_co
 import { kxPenCellProbe } from '../pigfarm/infrastructure/spacenav/kx_pen_cell';
 import { RowListItem } from '../pigfarm/task/base/kx_base_select_layout';
 import { KXGroupFeedingLayout, LABEL_OPTIONS } from '../pigfarm/task/groupfeeding/kx_group_feeding_layout';
+import { nextPaint } from './frames';
 
 export interface KXFeedBench {
   pens: number;
@@ -28,8 +29,6 @@ const layout = new KXGroupFeedingLayout(null);
 layout.executeType = '4';
 KXMvvmUtil.getInstance().addSubStore(KXAppState.getInstance());
 const firstPigs = room.penList.filter((p) => p.isFixPen()).flatMap((p) => p.pigList?.slice(0, 1) ?? []);
-
-const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 /**
  * Ms from t0 to the frame after the map first shows `text` on every label it draws (the big view draws

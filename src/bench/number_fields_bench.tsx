@@ -3,6 +3,7 @@
 // that paints its character, and the fields each key redrew.
 import { createRoot } from 'react-dom/client';
 import { KXNumberTextField, kxNumberFieldProbe } from '../pigfarm/common/keyboard/kx_number_text_field';
+import { afterThisFrame } from './frames';
 
 export interface KXNumberFieldsBench {
   fields: number;
@@ -30,7 +31,7 @@ async function painted(input: HTMLInputElement, text: string, t0: number): Promi
     await frame();
     if (input.value === text) {
       // the clock stops once this frame is drawn: its style, layout and paint come after this callback
-      await new Promise((r) => setTimeout(r, 0));
+      await afterThisFrame();
       return performance.now() - t0;
     }
   }

@@ -11,6 +11,7 @@ import { KXHoggerContent } from '../pigfarm/infrastructure/spacenav/kx_hogger_co
 import { kxPenCellProbe } from '../pigfarm/infrastructure/spacenav/kx_pen_cell';
 import { kxPenPlaces } from '../pigfarm/infrastructure/spacenav/kx_pen_map_geometry';
 import { KXFixtureTaskLayout } from '../pigfarm/task/base/kx_fixture_task_layout';
+import { afterThisFrame, nextPaint } from './frames';
 
 export interface KXPenBench {
   pens: number;
@@ -29,8 +30,6 @@ const places = kxPenPlaces(room.penList);
 const layout = new KXFixtureTaskLayout(null);
 KXMvvmUtil.getInstance().addSubStore(KXAppState.getInstance());
 
-const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-
 /** The end of the first frame whose cells are all in the page, drawn. */
 async function painted(t0: number): Promise<number> {
   for (;;) {
@@ -38,7 +37,7 @@ async function painted(t0: number): Promise<number> {
       requestAnimationFrame(() => {
         if (document.querySelectorAll('[data-bench-view] [data-pen-index]').length < pens) return r(-1);
         // the clock stops once this frame is drawn: its style, layout and paint come after this callback
-        setTimeout(() => r(performance.now() - t0), 0);
+        void afterThisFrame().then(() => r(performance.now() - t0));
       }),
     );
     if (t >= 0) return t;

@@ -19,6 +19,7 @@ import { kxRegisterInfoCardPage } from '../pigfarm/archives/kx_info_card_pages';
 import { kxRegisterPigletRecordPages } from '../pigfarm/task/kx_piglet_record_pages';
 import { kxPenCellProbe } from '../pigfarm/infrastructure/spacenav/kx_pen_cell';
 import { TaskCode } from '../common/task/task_code';
+import { afterThisFrame, nextPaint } from './frames';
 
 export interface KXSpaceBench {
   /** Milliseconds from the pen-list reply to the first frame with every cell painted. */
@@ -117,7 +118,7 @@ async function main() {
       if (n !== count) {
         count = n;
         // the clock stops once this frame is drawn: its style, layout and paint come after this callback
-        await new Promise((r) => setTimeout(r, 0));
+        await afterThisFrame();
         reached = performance.now();
         steady = 0;
       } else if (n > 0 && ++steady >= 10) return reached - replyAt;
@@ -152,8 +153,6 @@ async function main() {
   (globalThis as unknown as { __spaceBench: KXSpaceBench }).__spaceBench = bench;
 }
 
-const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-
 /** Taps the task's farm on the task list, as a user does, and resolves once its room tiles are painted. */
 async function openTaskFarm(taskCode: string): Promise<{ orgId: string; orgName: string }> {
   const name = TaskCode.taskNameForCode(taskCode);
@@ -161,15 +160,15 @@ async function openTaskFarm(taskCode: string): Promise<{ orgId: string; orgName:
     [...document.querySelectorAll<HTMLElement>('[data-testid="kx-task-card"]')].find(
       (c) => c.querySelector('b')?.textContent === name,
     );
-  for (let i = 0; i < 600 && !card(); i++) await frame();
+  for (let i = 0; i < 600 && !card(); i++) await nextPaint();
   const row = card()?.querySelector<HTMLElement>('[role="button"]');
   if (!row) throw new Error(`no farm for ${name} on the task list`);
   const orgName = row.querySelector('span')?.textContent ?? '';
   row.click();
   // the org row's next sibling holds its room tiles once they came
   const tiles = () => row.nextElementSibling?.querySelector('[role="button"]');
-  for (let i = 0; i < 600 && !tiles(); i++) await frame();
-  await frame();
+  for (let i = 0; i < 600 && !tiles(); i++) await nextPaint();
+  await nextPaint();
   // a user's pause before the tap: nobody taps a room one frame after its tiles show, and the task list
   // does its idle work in such pauses
   await new Promise((r) => setTimeout(r, 1000));
