@@ -6,6 +6,8 @@
 // as a running app has them), for comparison; FIRST=1 opens it as the context's first page instead.
 // Each run also lists its style recalcs and layouts up to the end of the painted frame;
 // STATS=1 adds the pictures built and the selector matching of those recalcs.
+// TREE=1 also prints the call tree, ms per run, of the paths under a frame named TREE (any frame for
+// TREE=1) taking at least MIN ms (1 by default).
 // Called by profile.mjs (`room`); TOP=n lines.
 
 import { roomPainted, withRoomPage } from '../bench_space.mjs';
@@ -119,11 +121,14 @@ function analyse({ events, painted, clock }, sums) {
     if (!node) continue;
     add(sums.self, name(node), ms);
     const seen = new Set();
+    const path = [];
     for (let c = id; c && nodes.has(c); c = parent.get(c)) {
       const k = name(nodes.get(c));
       if (!seen.has(k)) add(sums.incl, k, ms);
       seen.add(k);
+      path.unshift(k);
     }
+    for (let d = 1; d <= path.length; d++) add(sums.tree, path.slice(0, d).join(' > '), ms);
   }
   // The bench's clock stops in the painted frame's animation callbacks; the frame's own style, layout and
   // paint come after, in the same task, and the cells' insides are first styled there.
@@ -134,7 +139,7 @@ function analyse({ events, painted, clock }, sums) {
 }
 
 export async function profileRoom({ browser, base, runs = 5 }) {
-  const sums = { trace: new Map(), self: new Map(), incl: new Map() };
+  const sums = { trace: new Map(), self: new Map(), incl: new Map(), tree: new Map() };
   const times = [];
   for (let i = 0; i < runs; i++) {
     const run = await tracedRun(browser, base);
@@ -153,5 +158,19 @@ export async function profileRoom({ browser, base, runs = 5 }) {
   console.log(top(sums.self, 35));
   console.log('--- inclusive, ms per run');
   console.log(top(sums.incl, Number(process.env.TOP ?? 60)));
+  if (process.env.TREE) printTree(sums.tree, runs);
   return times;
+}
+
+function printTree(tree, runs) {
+  const under = process.env.TREE === '1' ? '' : process.env.TREE;
+  const min = Number(process.env.MIN ?? 1);
+  console.log(`--- call tree${under ? ` under ${under}` : ''}, ms per run`);
+  for (const [k, v] of [...tree].sort((a, b) => (a[0] < b[0] ? -1 : 1))) {
+    if (v / runs < min) continue;
+    const parts = k.split(' > ');
+    const from = under ? parts.findIndex((p) => p.startsWith(under)) : 0;
+    if (from < 0) continue;
+    console.log(`${(v / runs).toFixed(1).padStart(7)} ${' '.repeat(parts.length - from)}${parts.at(-1)}`);
+  }
 }
