@@ -126,12 +126,13 @@ function analyse({ events, painted, clock }, sums) {
       const k = name(nodes.get(c));
       if (!seen.has(k)) add(sums.incl, k, ms);
       seen.add(k);
-      path.unshift(k);
+      path.push(k);
     }
+    if (!process.env.TREE) continue;
+    path.reverse();
     for (let d = 1; d <= path.length; d++) add(sums.tree, path.slice(0, d).join(' > '), ms);
   }
-  // The bench's clock stops in the painted frame's animation callbacks; the frame's own style, layout and
-  // paint come after, in the same task, and the cells' insides are first styled there.
+  // read to the end of the task the clock stopped in, so a frame that task is part of counts whole
   const frame = tasks.findLast(({ e }) => e.ts <= to)?.e;
   const end = Math.max(to, frame ? frame.ts + frame.dur : to);
   const facts = styleFactLines(styleFacts(events, main, from, end));

@@ -23,8 +23,6 @@ export interface KXChoosePenBench {
   tapRoom(index: number): Promise<[number, number]>;
 }
 
-// the pens are found in a frame's animation callback: a task queued there runs once that frame is painted
-
 async function main() {
   console.log = () => {};
   KXEnvConfig.env = Env.PROD;

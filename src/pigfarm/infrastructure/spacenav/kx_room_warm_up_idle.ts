@@ -4,7 +4,7 @@ import { whenIdle } from '../../../platform/after_paint';
 // draws (a scroll, an animation) gives shorter ones, and the warm-up waits.
 const WHOLE_MOMENT = 40;
 
-// the code's steps ran (or a room opened): what is left is the pictures
+// the code's steps ran: what is left is the pictures
 let done = false;
 // a room opened: its map goes on with the pictures itself
 let opened = false;
@@ -72,7 +72,6 @@ export function kxWarmRoomWhenIdle(taskCode: string): () => void {
 
 /** Ends the warm-up for good: a room is opening, its own draw comes first and then has run once. */
 export function kxStopRoomWarmUp(): void {
-  done = true;
   opened = true;
   running?.();
 }
