@@ -191,8 +191,8 @@ export async function longPressCell(page: Page, index: number): Promise<void> {
   await cell.dispatchEvent('pointerup', { pointerId: 1, isPrimary: true, bubbles: true });
 }
 
-/** 首页 → 生产任务 → the task's card at 一号猪场 → 妊娠一舍, in landscape; resolves once its pen map shows. */
-export async function openTaskRoom(page: Page, task: string): Promise<void> {
+/** 首页 → 生产任务 → the task's card at 一号猪场 → the room (妊娠一舍 unless named), in landscape; resolves once its pen map shows. */
+export async function openTaskRoom(page: Page, task: string, room = '妊娠一舍'): Promise<void> {
   await page.getByRole('button', { name: /^生产任务/ }).click();
   await page.getByRole('heading', { name: '生产任务' }).waitFor({ timeout: 10000 });
   await page
@@ -200,7 +200,7 @@ export async function openTaskRoom(page: Page, task: string): Promise<void> {
     .filter({ has: page.getByText(task, { exact: true }) })
     .getByRole('button', { name: /一号猪场/ })
     .click();
-  await page.getByRole('button', { name: /妊娠一舍/ }).click();
+  await page.getByRole('button', { name: new RegExp(room) }).click();
   await page.setViewportSize({ width: 667, height: 375 });
   await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
 }

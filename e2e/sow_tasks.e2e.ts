@@ -2,19 +2,9 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hasTask, roomOf } from '../src/demo/services/space_overlays';
 import { demoRefusedHealthSow } from '../src/demo/services/sow_tasks';
-import {
-  baseUrl,
-  browserSuite,
-  demo,
-  logIn,
-  longPressCell,
-  openTaskRoom,
-  tapCell,
-  tapUntil,
-} from './browser';
+import { browserSuite, demo, logIn, longPressCell, openTaskRoom, tapCell, tapUntil } from './browser';
 
 const suite = browserSuite();
-const LANDSCAPE = { width: 667, height: 375 };
 type Json = Record<string, unknown>;
 
 const pens = (roomId: string) => roomOf(roomId).penList as Json[];
@@ -93,9 +83,9 @@ describe('sow health care, prefarrow and weaning', () => {
   });
 
   test('待产: three sows get the task in bulk, a week is marked, two are submitted; a card weans a sow', async () => {
-    const { page } = await suite.open(LANDSCAPE);
-    await page.goto(`${baseUrl()}/bench/space.html?taskCode=pig_prefarrow&roomId=1002`);
-    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+    const { page } = await suite.open();
+    await logIn(page);
+    await openTaskRoom(page, '待产', '妊娠二舍');
     await expect
       .poll(async () => (await demo.received('v1/task/pigTaskInfo')).length, { timeout: 10000 })
       .toBeGreaterThan(0);
@@ -116,7 +106,7 @@ describe('sow health care, prefarrow and weaning', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await toast(page, '添加成功');
     expect(await bodyOf('v1/task/batchCreateTask')).toEqual({
-      farmId: '2001',
+      farmId: '3001',
       pigKxIdList: [c!, a!, b!].map((i) => idAt('1002', i)),
       taskCode: 'pig_prefarrow',
     });
@@ -153,7 +143,7 @@ describe('sow health care, prefarrow and weaning', () => {
     );
     await toast(page, '提交成功');
     expect(await bodyOf('v1/prefarrow/batchSubmitTask')).toEqual({
-      farmId: '2001',
+      farmId: '3001',
       females: [a!, b!].map((i) => ({
         pigKxId: idAt('1002', i),
         taskId: `T${idAt('1002', i)}`,
@@ -174,7 +164,7 @@ describe('sow health care, prefarrow and weaning', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await toast(page, '提交成功');
     expect(await bodyOf('v1/sowweaning/dynamicSowWeaning')).toEqual({
-      farmId: '2001',
+      farmId: '3001',
       pigKxId: idAt('1002', c!),
     });
   });

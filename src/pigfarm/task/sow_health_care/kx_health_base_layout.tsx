@@ -102,7 +102,8 @@ export abstract class KXHealthBaseLayout
     this.selectNum = 0;
     this.isAllSelected = false;
     for (const i of this.rowListItems) i.isSelected = false;
-    this.healthController = new KXHealthTaskController(this, this.context, this.getTaskCode());
+    // kept across redraws: a request still running must keep its guard
+    this.healthController ??= new KXHealthTaskController(this, this.context, this.getTaskCode());
     const list = this.medicineList ?? [];
     if (blank(this.projectId) && list.length > 0) {
       this.currentMedicine = list[0]!;

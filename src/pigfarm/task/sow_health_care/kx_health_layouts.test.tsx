@@ -22,6 +22,7 @@ import { describeTaskLayoutContract } from '../../../test/kx_task_layout_contrac
 import { KXBaseTaskLayoutFactory } from '../../infrastructure/spacenav/kx_base_task_layout_factory';
 import { KXHoggerContent } from '../../infrastructure/spacenav/kx_hogger_content';
 import { KXBaseTopLayout } from '../base/kx_base_task_app_bar';
+import { KXPrefarrowLayout, KXWeaningLayout } from '../prefarrow_and_weaning/kx_sow_task_layouts';
 import type { KXHealthBaseLayout } from './kx_health_base_layout';
 import * as layouts from './kx_health_layouts';
 import { MedicineItem } from './model/medicine_item';
@@ -35,7 +36,7 @@ vi.mock('../base/kx_base_task_app_bar', async (original) => {
 
 type Kind = 'none' | 'open' | 'addable' | 'fixed';
 /** A pig without task data, with an open task of the project, free to take it, or not allowed to. */
-const pig = (id: string, kind: Kind) =>
+const pig = (id: string, kind: Kind, code = 'tvr_sow_health') =>
   new Pig({
     pigKxId: id,
     earno: `E${id}`,
@@ -46,7 +47,7 @@ const pig = (id: string, kind: Kind) =>
         : new TaskData({
             pigKxId: id,
             isOptional: kind === 'addable' ? 1 : 0,
-            taskList: kind === 'open' ? [new Task({ taskId: `T${id}`, taskCode: 'tvr_sow_health' })] : [],
+            taskList: kind === 'open' ? [new Task({ taskId: `T${id}`, taskCode: code })] : [],
           }),
   });
 const stall = (n: number, row: string, p?: Pig) =>
@@ -94,8 +95,8 @@ function drawn(
   l.calculatePenViews(fixtureRoom());
   return l;
 }
-const tap = (l: KXHealthBaseLayout, i: number) =>
-  l.penClickCallBack(l.penList![i]!, l.penViewData.penViewModels[i]!);
+type Mapped = KXHealthBaseLayout | KXPrefarrowLayout | KXWeaningLayout;
+const tap = (l: Mapped, i: number) => l.penClickCallBack(l.penList![i]!, l.penViewData.penViewModels[i]!);
 const look = (l: KXHealthBaseLayout) =>
   l.penViewData.penViewModels.map((m) => [m.penViewStatus, m.selectStatus, m.shadeStatus]);
 const body = (path: string, at = 0) =>
@@ -443,6 +444,114 @@ describe('submit, add and close', () => {
     expect(toast).toHaveBeenCalledWith('当前无可关闭的任务');
     expect(dialog).not.toHaveBeenCalled();
   });
+});
+
+describe('one request in flight for each submit, add and close', () => {
+  const sows = (code: string) => () =>
+    Object.assign(new Room({ roomId: 'R2', roomName: '产房一' }), {
+      penList: [stall(1, '1', pig('1', 'open', code)), stall(2, '1', pig('2', 'open', code))],
+    });
+  const selectFirst = (l: Mapped) => {
+    if (l.selectNum === 0) tap(l, 0);
+  };
+  type Row = [string, string, () => Mapped, () => Room, (l: Mapped) => void, string | null, string];
+  const health = (l: Mapped) => l as KXHealthBaseLayout;
+  it.each<Row>([
+    [
+      'the health submit',
+      'v1/sowTask/sowHealth/batchSubmitSowHealth',
+      () => drawn(),
+      fixtureRoom,
+      (l) => {
+        selectFirst(l);
+        l.whenSubmitCallback();
+      },
+      '确定',
+      '提交成功',
+    ],
+    [
+      'the health add',
+      'v1/sowTask/sowHealth/batchAddSowHealthTask',
+      () => drawn(),
+      fixtureRoom,
+      (l) => {
+        if (!health(l).isBatchAdd) health(l).whenBatchAddCallback();
+        if (l.selectNum === 0) tap(l, 2);
+        l.whenSubmitCallback();
+      },
+      '确定',
+      '添加成功',
+    ],
+    [
+      'close-all',
+      'v1/task/batchStopTask',
+      () => drawn(),
+      fixtureRoom,
+      (l) => health(l).whenFinishCloseCallback(),
+      '确认',
+      '关闭成功',
+    ],
+    [
+      'the prefarrow batch submit',
+      'v1/prefarrow/batchSubmitTask',
+      () => new KXPrefarrowLayout(null),
+      sows('pig_prefarrow'),
+      selectFirst,
+      null,
+      '提交成功',
+    ],
+    [
+      'the weaning batch submit',
+      'v1/sowweaning',
+      () => new KXWeaningLayout(null),
+      sows('pig_weaning'),
+      selectFirst,
+      null,
+      '提交成功',
+    ],
+  ])(
+    '%s: confirms before and after a redraw send nothing more while it runs; after the reply the next goes',
+    async (_, path, make, room, ask, button, done) => {
+      host();
+      let hits = 0;
+      const replies: Array<() => void> = [];
+      demoServer.use(
+        http.post(`*/${path}`, async () => {
+          hits++;
+          await new Promise<void>((r) => replies.push(r));
+          return ok(null);
+        }),
+      );
+      const toast = vi.spyOn(KXToast, 'show');
+      const succeeded = () => toast.mock.calls.filter(([t]) => t === done).length;
+      const l = make();
+      const press = async () => {
+        if (button) fireEvent.click(await screen.findByRole('button', { name: button }, { timeout: 5000 }));
+        else act(() => l.whenSubmitCallback());
+      };
+      const round = async (n: number) => {
+        l.calculatePenViews(room());
+        act(() => ask(l));
+        await press();
+        await waitFor(() => expect(hits).toBe(n), { timeout: 5000 });
+      };
+
+      await round(1);
+      await press();
+      // the room page may redraw the layout while the request runs
+      act(() => void l.calculatePenViews(room()));
+      await press();
+      replies.shift()!();
+      await waitFor(() => expect(succeeded()).toBe(1), { timeout: 5000 });
+      if (button) await waitFor(() => expect(screen.queryByRole('button', { name: button })).toBeNull());
+      await new Promise((r) => setTimeout(r, 0));
+      expect(hits).toBe(1);
+
+      await round(2);
+      replies.shift()!();
+      await waitFor(() => expect(succeeded()).toBe(2), { timeout: 5000 });
+    },
+  );
 });
 
 describe('health cells redrawn by a pass over the same pens', () => {
