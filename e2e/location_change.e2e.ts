@@ -16,7 +16,11 @@ const stalls = (occupied: boolean) =>
     .slice(0, 2);
 const cell = (page: Page, i: number) => page.getByTestId('kx-pen-map-big').locator(`[data-pen-index="${i}"]`);
 
-/** 应用 → 母猪管理 → 位置变动 → the mode → 一号楼 → 妊娠一舍, in landscape. */
+/**
+ * 应用 → 母猪管理 → 位置变动 → the mode → 一号楼 → 妊娠一舍, in landscape. The home 生产任务 list keeps
+ * only the task codes it can open and "location_change" is not one of them (its rooms would open in
+ * 入栏 only), so the menu is the way in.
+ */
 async function openRoom(page: Page, mode: '离栏舍' | '入栏舍') {
   await logIn(page, { tab: '应用' });
   await page.getByRole('tab', { name: '应用' }).click();

@@ -5,6 +5,7 @@ import { delay, http } from 'msw';
 import { Env } from '../../../common/config/env';
 import { KXEnvConfig } from '../../../common/config/kx_env_config';
 import { KXLFEarTagWidget } from '../../../common/eartag/kx_lf_ear_tag_widget';
+import { HoggeryUpdateEvent } from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
 import { KXPenModel } from '../../../common/space/kx_pen_model';
@@ -13,6 +14,7 @@ import { demoServer } from '../../../demo/node_server';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { kexonLfeartagWeb } from '../../../platform/channels/kexon_lfeartag_channel';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
+import { clientEndedRequests, recordPageEvents } from '../../../test/client_ended_requests';
 import { renderDialogHost } from '../../../test/dialog_host';
 import { KXLCBindPigEarTagBigPen, KXLCBindPigEarTagFixPen } from './kx_lc_bind_pig_ear_tag';
 
@@ -77,6 +79,8 @@ describe('ear-tag binding into a big pen', () => {
         }),
     );
     expect(await screen.findByText('暂无识别到猪只')).toBeTruthy();
+    const events = recordPageEvents();
+    const reloads = () => events.fired.filter((e) => e instanceof HoggeryUpdateEvent).length;
     refused.add('p-T2');
     for (const t of ['T1', 'T2', 'T3']) {
       await read(t);
@@ -89,9 +93,13 @@ describe('ear-tag binding into a big pen', () => {
         .map((r) => within(r).queryByRole('button')?.textContent ?? r.lastChild?.textContent);
     await waitFor(() => expect(status()).toEqual(['成功', '重新提交', '成功']));
     expect(KXToast.show).toHaveBeenCalledWith('入栏失败，原因: 目标栏位已满');
+    // the room reloads for the pigs that moved only
+    expect(reloads()).toBe(2);
     refused.clear();
     await userEvent.click(screen.getByRole('button', { name: '重新提交' }));
     await waitFor(() => expect(status()).toEqual(['成功', '成功', '成功']));
+    await waitFor(() => expect(reloads()).toBe(3));
+    events.stop();
     expect(bound()).toEqual(['p-T1', 'p-T2', 'p-T3', 'p-T2']);
     await userEvent.click(screen.getByRole('button', { name: '确 认' }));
     await waitFor(() => expect(screen.queryByText('请用读卡器识别电子耳标')).toBeNull());
@@ -119,5 +127,37 @@ describe('ear-tag binding into a stall', () => {
     await settle();
     await waitFor(() => expect(closed).toBe(true));
     expect(bound()).toEqual(['p-T1', 'p-T3']);
+  });
+});
+
+describe('a binding the client ends itself is no success', () => {
+  const cases = clientEndedRequests('v1/locationchange/batchLocationChange').flatMap(([n, arrange]) =>
+    [false, true].map((onBigPen) => [`${n}, ${onBigPen ? 'big pen' : 'stall'}`, arrange, onBigPen] as const),
+  );
+  it.each(cases)('%s: no 成功, still open, no event', async (_n, arrange, onBigPen) => {
+    arrange();
+    const events = recordPageEvents();
+    let closed = false;
+    if (onBigPen)
+      act(
+        () =>
+          void nav.push({
+            settings: { name: 'KXLCBindPigEarTagBigPen' },
+            build: () => <KXLCBindPigEarTagBigPen pen={big} roomName="一舍" />,
+          }),
+      );
+    else void new KXLCBindPigEarTagFixPen(nav, stall).show().then(() => (closed = true));
+    await screen.findByText('请用读卡器识别电子耳标');
+    await read('T1');
+    await waitFor(() =>
+      expect(KXToast.show).toHaveBeenCalledWith(expect.stringMatching(/^入栏失败，原因: ./)),
+    );
+    await settle();
+    if (onBigPen) expect(screen.getByRole('button', { name: '重新提交' })).toBeTruthy();
+    expect(screen.queryByText('成功')).toBeNull();
+    expect(screen.getByText('请用读卡器识别电子耳标')).toBeTruthy();
+    expect(closed).toBe(false);
+    expect(events.fired).toEqual([]);
+    events.stop();
   });
 });

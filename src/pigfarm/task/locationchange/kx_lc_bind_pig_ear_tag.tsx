@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BehaviorSubject, type Subscription } from 'rxjs';
+import { BehaviorSubject, Subject, type Subscription } from 'rxjs';
 import { HoggeryUpdateEvent } from '../../../common/eventbus/kx_common_event';
 import { KXLowEarTagBloc, type KXEEarTagPig } from '../../../common/eartag/kx_low_ear_tag_bloc';
 import { KXSingleLowEarTag } from '../../../common/eartag/kx_single_low_ear_tag';
@@ -26,6 +26,8 @@ import { kxSendPenChange } from './kx_lc_bind_pigs_submit';
 export class KXLCBindPigEarTagBloc {
   readonly results: KXLCEarTagBindPigModel[] = [];
   readonly resultsStream = new BehaviorSubject<KXLCEarTagBindPigModel[]>([]);
+  /** Each entry the server took; only these moved a pig, so only these reload the room. */
+  readonly bound = new Subject<KXLCEarTagBindPigModel>();
   readonly reader: KXLowEarTagBloc;
   private readonly subs: Subscription[] = [];
   private busy = false;
@@ -77,6 +79,7 @@ export class KXLCBindPigEarTagBloc {
     entry.isFail = failure !== null;
     if (!again) this.results.push(entry);
     if (!this.resultsStream.closed) this.resultsStream.next([...this.results]);
+    if (failure === null && !this.bound.closed) this.bound.next(entry);
     if (failure !== null) {
       KXToast.show(`入栏失败，原因: ${failure}`);
       kxLog.d(`调用绑定电子耳标接口失败，原因: ${failure}`);
@@ -98,6 +101,7 @@ export class KXLCBindPigEarTagBloc {
   dispose(): void {
     for (const s of this.subs) s.unsubscribe();
     this.resultsStream.complete();
+    this.bound.complete();
     this.reader.dispose();
   }
 }
@@ -114,8 +118,8 @@ export class KXLCBindPigEarTagFixPen {
   ) {
     this.bloc = new KXLCBindPigEarTagBloc(pen, { oneAtATime: true });
     this.sheet = new KXSingleLowEarTag(context, this.bloc.reader, pen.penName);
-    this.bloc.resultsStream.subscribe((list) => {
-      if (this.closed || !list.some((e) => e.isFail === false)) return;
+    this.bloc.bound.subscribe(() => {
+      if (this.closed) return;
       this.closed = true;
       KXEventBus.getInstance().fire(new HoggeryUpdateEvent());
       this.sheet.hide();
@@ -148,9 +152,7 @@ export function KXLCBindPigEarTagBigPen({ pen, roomName }: KXLCBindPigEarTagBigP
   const results = useKXObservable(bloc.resultsStream);
   const scanning = useKXObservable(bloc.reader.scanning);
   useEffect(() => {
-    const sub = bloc.resultsStream.subscribe({
-      next: (list) => list.length > 0 && KXEventBus.getInstance().fire(new HoggeryUpdateEvent()),
-    });
+    const sub = bloc.bound.subscribe(() => KXEventBus.getInstance().fire(new HoggeryUpdateEvent()));
     return () => {
       sub.unsubscribe();
       bloc.dispose();

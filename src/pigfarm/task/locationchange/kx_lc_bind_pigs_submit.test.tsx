@@ -13,7 +13,6 @@ import {
   KXUpdateRoomList,
 } from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
-import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
 import { KXPenModel } from '../../../common/space/kx_pen_model';
 import { KXESPigModel } from '../../../common/space/kx_search_result_pig_model';
@@ -21,6 +20,7 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
+import { clientEndedRequests } from '../../../test/client_ended_requests';
 import { kxRegisterPigEventPages } from '../kx_pig_event_pages';
 import { KXLCBindPigModel, KXLCBindPigsModel, KXLCEarTagBindPigModel } from './kx_lc_bind_pigs_model';
 import { KXLCBindPigsSubmit, KXLCBindPigsSubmitBloc } from './kx_lc_bind_pigs_submit';
@@ -153,34 +153,18 @@ describe('KXLCBindPigsSubmit', () => {
     expect(fired).toEqual([]);
   });
 
-  it.each([
-    [
-      'a not-logged-in reply',
-      () =>
-        setFault('v1/locationchange/batchLocationChange', {
-          kind: 'envelope',
-          code: 'biz.101.100',
-          msg: '登录失效',
-        }),
-    ],
-    [
-      'a cancelled request',
-      () =>
-        vi.spyOn(KXBreedingApiCenter.getInstance(), 'post').mockImplementation(async (_c, _p, o = {}) => {
-          o.onCancel?.();
-          o.onComplete?.();
-          return undefined;
-        }),
-    ],
-  ])('%s is a failure: no success toast, no dialog, no event', async (_n, arrange) => {
-    arrange();
-    const toast = vi.spyOn(KXToast, 'show');
-    expect(await submit(pen('BIG', 'PEN_BIG'))).toBe(false);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(toast).not.toHaveBeenCalledWith('位置变动成功');
-    expect(screen.queryByText('提交失败')).toBeNull();
-    expect(fired).toEqual([]);
-  });
+  it.each(clientEndedRequests('v1/locationchange/batchLocationChange'))(
+    '%s is a failure: no success toast, no dialog, no event',
+    async (_n, arrange) => {
+      arrange();
+      const toast = vi.spyOn(KXToast, 'show');
+      expect(await submit(pen('BIG', 'PEN_BIG'))).toBe(false);
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect(toast).not.toHaveBeenCalledWith('位置变动成功');
+      expect(screen.queryByText('提交失败')).toBeNull();
+      expect(fired).toEqual([]);
+    },
+  );
 });
 
 describe('result pages', () => {

@@ -11,6 +11,7 @@ import { receivedRequests, setFault } from '../../../demo/control';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { KXSystemChrome } from '../../../platform/system_chrome';
+import { clientEndedRequests, recordPageEvents } from '../../../test/client_ended_requests';
 import { renderDialogHost } from '../../../test/dialog_host';
 import { PigInfoCallBackBean } from '../../model/kx_todo_optional_list_bean';
 import { KXLCUnboundPigs, KXLCUnboundPigsBloc, kxLastMoveTime } from './kx_lc_unbound_pigs';
@@ -138,5 +139,56 @@ describe('入栏 from the card of a free pig', () => {
     new KXPigLairageDoSingleController().clickCallBack(null, bean(''));
     expect(await screen.findByRole('dialog', { name: '选择入栏栏位' }, { timeout: 5000 })).toBeTruthy();
     await settle();
+  });
+});
+
+describe('入栏 that the client ends itself is no success', () => {
+  /** The farm-wide chooser is a dialog of its own; the room's pens open over the page. */
+  const pick = async (overFarm: boolean, pen: string) => {
+    const sheet = overFarm
+      ? within(await screen.findByRole('dialog', { name: '选择入栏栏位' }, { timeout: 5000 }))
+      : screen;
+    await userEvent.click(await sheet.findByRole('button', { name: pen }, { timeout: 5000 }));
+    await userEvent.click(sheet.getByRole('button', { name: '确认' }));
+  };
+  const fromList = (roomId: string, code: string) => async () => {
+    act(
+      () =>
+        void nav.push({
+          settings: { name: 'KXLCUnboundPigs' },
+          build: () => <KXLCUnboundPigs pens={pens()} roomId={roomId} farmId="3001" />,
+        }),
+    );
+    const row = await screen.findByRole('row', { name: new RegExp(code) }, { timeout: 5000 });
+    await userEvent.click(within(row).getByRole('button', { name: '入栏' }));
+    await pick(roomId === '0', roomId === '0' ? '73' : 'A1');
+    return () => expect(screen.getByRole('row', { name: new RegExp(code) })).toBeTruthy();
+  };
+  const fromCard = (roomId: string) => async () => {
+    const c = new KXPigLairageDoSingleController();
+    c.clickCallBack(null, new PigInfoCallBackBean({ pigKxId: '700003', roomId, taskCode: 'tvr_pig_free' }));
+    await pick(roomId === '', roomId === '' ? '73' : '9');
+    return () => expect(c.selectPenList.every((r) => r.selectable)).toBe(true);
+  };
+  const flows = [
+    ['the list, a pen of the room', fromList('1001', 'FP001'), '提交失败'],
+    ['the list, a pen of the farm', fromList('0', 'FP003'), '提交失败！'],
+    ['the card, a pen of the room', fromCard('1001'), '提交失败'],
+    ['the card, a pen of the farm', fromCard(''), '提交失败！'],
+  ] as const;
+  const cases = clientEndedRequests(CHANGE).flatMap(([ending, arrange]) =>
+    flows.map(([flow, run, failText]) => [`${ending} through ${flow}`, arrange, run, failText] as const),
+  );
+
+  it.each(cases)('%s', async (_n, arrange, run, failText) => {
+    arrange();
+    const events = recordPageEvents();
+    const kept = await run();
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith(failText));
+    await settle();
+    expect(KXToast.show).not.toHaveBeenCalledWith('入栏成功！');
+    kept();
+    expect(events.fired).toEqual([]);
+    events.stop();
   });
 });
