@@ -93,12 +93,12 @@ describe('ear-tag binding into a big pen', () => {
         .map((r) => within(r).queryByRole('button')?.textContent ?? r.lastChild?.textContent);
     await waitFor(() => expect(status()).toEqual(['成功', '重新提交', '成功']));
     expect(KXToast.show).toHaveBeenCalledWith('入栏失败，原因: 目标栏位已满');
-    // the room reloads for the pigs that moved only
-    expect(reloads()).toBe(2);
+    // the room reloads after each answer of the server, a refusal included
+    expect(reloads()).toBe(3);
     refused.clear();
     await userEvent.click(screen.getByRole('button', { name: '重新提交' }));
     await waitFor(() => expect(status()).toEqual(['成功', '成功', '成功']));
-    await waitFor(() => expect(reloads()).toBe(3));
+    await waitFor(() => expect(reloads()).toBe(4));
     events.stop();
     expect(bound()).toEqual(['p-T1', 'p-T2', 'p-T3', 'p-T2']);
     await userEvent.click(screen.getByRole('button', { name: '确 认' }));

@@ -17,7 +17,7 @@ import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXEmptyDataView } from '../../common/widgets/kx_empty_data_view';
 import { KXWidgetTVR } from '../../common/widgets/kx_widget_tvr';
 import { KXLCEarTagBindPigModel } from './kx_lc_bind_pigs_model';
-import { kxSendPenChange } from './kx_lc_bind_pigs_submit';
+import { KX_LC_CANCELLED, KX_LC_RELOGIN, kxSendPenChange } from './kx_lc_bind_pigs_submit';
 
 /**
  * Pigs read by their ear tags go into one pen, each with its own request. With `oneAtATime` a read is
@@ -26,8 +26,11 @@ import { kxSendPenChange } from './kx_lc_bind_pigs_submit';
 export class KXLCBindPigEarTagBloc {
   readonly results: KXLCEarTagBindPigModel[] = [];
   readonly resultsStream = new BehaviorSubject<KXLCEarTagBindPigModel[]>([]);
-  /** Each entry the server took; only these moved a pig, so only these reload the room. */
-  readonly bound = new Subject<KXLCEarTagBindPigModel>();
+  /**
+   * Each entry the server answered, taken or refused. A relogin or a cancelled request is not an
+   * answer: nothing was decided, so nothing reloads.
+   */
+  readonly answered = new Subject<KXLCEarTagBindPigModel>();
   readonly reader: KXLowEarTagBloc;
   private readonly subs: Subscription[] = [];
   private busy = false;
@@ -79,7 +82,8 @@ export class KXLCBindPigEarTagBloc {
     entry.isFail = failure !== null;
     if (!again) this.results.push(entry);
     if (!this.resultsStream.closed) this.resultsStream.next([...this.results]);
-    if (failure === null && !this.bound.closed) this.bound.next(entry);
+    if (failure !== KX_LC_RELOGIN && failure !== KX_LC_CANCELLED && !this.answered.closed)
+      this.answered.next(entry);
     if (failure !== null) {
       KXToast.show(`入栏失败，原因: ${failure}`);
       kxLog.d(`调用绑定电子耳标接口失败，原因: ${failure}`);
@@ -101,7 +105,7 @@ export class KXLCBindPigEarTagBloc {
   dispose(): void {
     for (const s of this.subs) s.unsubscribe();
     this.resultsStream.complete();
-    this.bound.complete();
+    this.answered.complete();
     this.reader.dispose();
   }
 }
@@ -118,8 +122,8 @@ export class KXLCBindPigEarTagFixPen {
   ) {
     this.bloc = new KXLCBindPigEarTagBloc(pen, { oneAtATime: true });
     this.sheet = new KXSingleLowEarTag(context, this.bloc.reader, pen.penName);
-    this.bloc.bound.subscribe(() => {
-      if (this.closed) return;
+    this.bloc.answered.subscribe((entry) => {
+      if (this.closed || entry.isFail) return;
       this.closed = true;
       KXEventBus.getInstance().fire(new HoggeryUpdateEvent());
       this.sheet.hide();
@@ -152,7 +156,7 @@ export function KXLCBindPigEarTagBigPen({ pen, roomName }: KXLCBindPigEarTagBigP
   const results = useKXObservable(bloc.resultsStream);
   const scanning = useKXObservable(bloc.reader.scanning);
   useEffect(() => {
-    const sub = bloc.bound.subscribe(() => KXEventBus.getInstance().fire(new HoggeryUpdateEvent()));
+    const sub = bloc.answered.subscribe(() => KXEventBus.getInstance().fire(new HoggeryUpdateEvent()));
     return () => {
       sub.unsubscribe();
       bloc.dispose();
