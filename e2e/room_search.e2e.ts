@@ -6,10 +6,8 @@ const suite = browserSuite();
 const queryOf = (r: { url: string }) => Object.fromEntries(new URL(r.url).searchParams);
 
 async function openRoom(page: Page) {
-  await logIn(page, { tab: '应用' });
-  await page.getByRole('tab', { name: '应用' }).click();
-  await page.getByRole('button', { name: '养殖公共管理', exact: true }).click();
-  await page.getByRole('button', { name: '猪群查找', exact: true }).click();
+  await logIn(page);
+  await page.getByRole('button', { name: '空间导航', exact: true }).click();
   await page.getByRole('heading', { name: '空间导航' }).waitFor();
   await page.getByRole('button', { name: '妊娠一舍' }).click();
   await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
@@ -25,7 +23,7 @@ async function choose(page: Page, kind: string, choice: string | RegExp) {
 }
 
 describe('pig search on the room map', () => {
-  test('猪群查找 → a room: the pig total; 妊娠天数 marks the matches, a group pen keeps it; 重置', async () => {
+  test('首页 → 空间导航 → a room: the pig total; 妊娠天数 marks the matches, a group pen keeps it; 重置', async () => {
     const { page } = await suite.open({ width: 667, height: 375 });
     await openRoom(page);
 
@@ -67,6 +65,7 @@ describe('pig search on the room map', () => {
     await expect
       .poll(async () => queryOf((await demo.received('v1/space/penList')).at(-1)!))
       .not.toHaveProperty('extraInfo');
+    await expect.poll(() => page.getByText(/^\d+天$/).count()).toBe(0);
   });
 
   test('预产期 a week reloads with withExpireDate; 空栏 定位栏 shows the rows and the total; 重置 hides them', async () => {

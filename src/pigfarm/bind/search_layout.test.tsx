@@ -55,6 +55,14 @@ describe("the swinery finder's condition", () => {
     [{ type: 3 }, undefined],
     [{ type: SEARCH_TYPE.TYPE_PREGNANCY, startDay: '1' }, undefined],
     [{ type: SEARCH_TYPE.TYPE_LACTATION, endDay: 2.5 }, undefined],
+    [{ type: SEARCH_TYPE.TYPE_STATUS, data: '怀孕', data2: '3' }, undefined],
+    [{ type: SEARCH_TYPE.TYPE_STATUS, data: '怀孕' }, undefined],
+    [{ type: SEARCH_TYPE.TYPE_EMPTYSTATE, data2: 1.5 }, undefined],
+    [{ type: SEARCH_TYPE.TYPE_BACKFAT, data2: null }, undefined],
+    [{ type: SEARCH_TYPE.TYPE_GESTATIONAL_AGE, data: '2胎', data2: [2] }, SEARCH_TYPE.TYPE_GESTATIONAL_AGE],
+    [{ type: SEARCH_TYPE.TYPE_GESTATIONAL_AGE, data2: ['2'] }, undefined],
+    [{ type: SEARCH_TYPE.TYPE_GESTATIONAL_AGE, data2: 2 }, undefined],
+    [{ type: SEARCH_TYPE.TYPE_EMPTY_PEN, data: '大栏', data2: 'PEN_BIG' }, SEARCH_TYPE.TYPE_EMPTY_PEN],
     [null, undefined],
   ])('%j opens with %s', (params, type) => {
     expect(kxFinderCondition(params as Record<string, unknown> | null)?.type).toBe(type);
@@ -66,6 +74,7 @@ it.each([
   [31, 60, '31-60'],
   [10, 0, '10'],
   [0, 0, ''],
+  [60, 31, '60-31'],
 ])('days %i to %i read "%s" in the bar', (s, e, text) => expect(kxDayRangeText(s, e)).toBe(text));
 
 describeTaskLayoutContract('KXLayoutSearch', { make: () => new KXLayoutSearch(null) });
@@ -237,29 +246,53 @@ describe('the room map in search mode', () => {
     expect(query('v1/space/penList').every((q) => !('extraInfo' in q))).toBe(true);
   });
 
-  it('taps: a stall without pig id toasts, a group pen opens its pig map under the condition', async () => {
-    const toast = vi.spyOn(KXToast, 'show');
-    const nav = open({ type: SEARCH_TYPE.TYPE_PREGNANCY, startDay: 1, endDay: 120 });
-    await waitFor(() => expect(layouts[0]?.room).toBeDefined(), { timeout: 5000 });
-    const layout = layouts[0]!;
-    const big = layout.room!.penList.find((p) => p.isBigPen() && (p.pigList?.length ?? 0) > 0)!;
-    const cell = layout.penViewData.penViewModels[layout.room!.penList.indexOf(big)]!;
-    act(() => layout.penClickCallBack(big, cell));
-    await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe('KXHoggeryBigPenSpace'));
-    // the pig map loads under the same condition and its bar shows it, without the pig total
-    await waitFor(() => expect(query('v1/space/getPigListByRect').at(-1)?.extraInfo).toBe('1'), {
-      timeout: 5000,
-    });
-    const conditions = await screen.findAllByRole('button', { name: '查询条件' }, { timeout: 5000 });
-    expect(conditions.at(-1)).toHaveTextContent('妊娠天数：1-120');
-    act(() => nav.pop());
-    const stall = layout.room!.penList.find((p) => p.isFixPen() && p.pigList?.[0])!;
-    stall.pigList![0]!.pigKxId = '';
-    act(() =>
-      layout.penClickCallBack(stall, layout.penViewData.penViewModels[layout.room!.penList.indexOf(stall)]!),
-    );
-    expect(toast).toHaveBeenCalledWith('猪只ID不能为空');
-  });
+  it.each([
+    [
+      '妊娠天数 1-120',
+      { type: SEARCH_TYPE.TYPE_PREGNANCY, startDay: 1, endDay: 120 },
+      { extraInfo: '1' },
+      '妊娠天数：1-120',
+    ],
+    [
+      '预产期',
+      { type: SEARCH_TYPE.TYPE_EXPIREDATE, startDay: 1709222400000, endDay: 1709827200000, data: '第10周' },
+      { withExpireDate: '1' },
+      '预产期:第10周',
+    ],
+  ])(
+    'taps under %s: a stall without pig id toasts, a group pen opens its pig map under it',
+    async (_, params, asked, text) => {
+      const toast = vi.spyOn(KXToast, 'show');
+      const nav = open(params);
+      await waitFor(() => expect(layouts[0]?.room).toBeDefined(), { timeout: 5000 });
+      const layout = layouts[0]!;
+      const big = layout.room!.penList.find((p) => p.isBigPen() && (p.pigList?.length ?? 0) > 0)!;
+      const cell = layout.penViewData.penViewModels[layout.room!.penList.indexOf(big)]!;
+      const before = query('v1/space/getPigListByRect').length;
+      act(() => layout.penClickCallBack(big, cell));
+      await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe('KXHoggeryBigPenSpace'));
+      // the pig map loads under the same condition, from its first load on, and its bar shows it
+      await waitFor(() => expect(query('v1/space/getPigListByRect').length).toBeGreaterThan(before), {
+        timeout: 5000,
+      });
+      const conditions = await screen.findAllByRole('button', { name: '查询条件' }, { timeout: 5000 });
+      expect(conditions.at(-1)).toHaveTextContent(text);
+      for (const ask of query('v1/space/getPigListByRect').slice(before)) {
+        expect(ask).toMatchObject(asked);
+        if (!('extraInfo' in asked)) expect(ask).not.toHaveProperty('extraInfo');
+      }
+      act(() => nav.pop());
+      const stall = layout.room!.penList.find((p) => p.isFixPen() && p.pigList?.[0])!;
+      stall.pigList![0]!.pigKxId = '';
+      act(() =>
+        layout.penClickCallBack(
+          stall,
+          layout.penViewData.penViewModels[layout.room!.penList.indexOf(stall)]!,
+        ),
+      );
+      expect(toast).toHaveBeenCalledWith('猪只ID不能为空');
+    },
+  );
 
   it.each([
     [SEARCH_TYPE.TYPE_OESTRUS_PERCENT, null],
@@ -275,6 +308,26 @@ describe('the room map in search mode', () => {
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(nav.routes.at(-1)?.settings.name).toBe('KXHoggerySpace');
     if (text) expect(toast).toHaveBeenCalledWith(text);
+  });
+
+  it('a room switch resets the condition with one load, of the new room and plain', async () => {
+    open({ type: SEARCH_TYPE.TYPE_PREGNANCY, startDay: 1, endDay: 30 });
+    await screen.findByRole('button', { name: '查询条件' }, { timeout: 5000 });
+    await firstLoad();
+    const loads = query('v1/space/penList').length;
+    fireEvent.click(screen.getByRole('button', { name: '选择舍' }));
+    const dialog = await screen.findByRole('dialog', { name: '选择舍' });
+    fireEvent.click(within(dialog).getByRole('button', { name: '二号楼' }));
+    fireEvent.click(await within(dialog).findByRole('button', { name: '大栏舍' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    expect(await screen.findByRole('button', { name: /筛选/ })).toBeVisible();
+    await waitFor(() => expect(query('v1/space/penList')).toHaveLength(loads + 1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    const after = query('v1/space/penList').slice(loads);
+    expect(after).toEqual([expect.objectContaining({ roomId: '1003' })]);
+    expect(after[0]).not.toHaveProperty('extraInfo');
+    expect(KXLayoutSearch.paramContent).toEqual({});
   });
 
   it('a condition reset on the group pen page holds on the room map after going back', async () => {

@@ -59,15 +59,25 @@ function reloadValues(type: SEARCH_TYPE | undefined): { extraInfo?: number; with
   return { extraInfo: KXLayoutSearch.typeGetExtraInfo(type) };
 }
 
+/** The kinds whose service takes a number, or a list of numbers, as `data2`. */
+const NUMBER_DATA2 = new Map<SEARCH_TYPE, (v: unknown) => boolean>([
+  [SEARCH_TYPE.TYPE_STATUS, isInt],
+  [SEARCH_TYPE.TYPE_EMPTYSTATE, isInt],
+  [SEARCH_TYPE.TYPE_BACKFAT, isInt],
+  [SEARCH_TYPE.TYPE_GESTATIONAL_AGE, (v: unknown) => Array.isArray(v) && v.every(isInt)],
+]);
+
 /**
- * The swinery finder's condition, checked field by field: a kind we know, whole numbers for the days;
- * anything else opens the room without a condition.
+ * The swinery finder's condition, checked field by field: a kind we know, whole numbers for the days
+ * and for a kind's number; anything else opens the room without a condition.
  */
 export function kxFinderCondition(
   o: Record<string, unknown> | null | undefined,
 ): ({ type: SEARCH_TYPE } & KXSearchValues) | undefined {
   if (!o || typeof o.type !== 'string' || !SEARCH_TYPES.has(o.type)) return undefined;
   for (const k of ['startDay', 'endDay'] as const) if (o[k] != null && !isInt(o[k])) return undefined;
+  const isNumber = NUMBER_DATA2.get(o.type as SEARCH_TYPE);
+  if (isNumber && !isNumber(o.data2)) return undefined;
   return {
     type: o.type as SEARCH_TYPE,
     startDay: (o.startDay as number | undefined) ?? 0,
@@ -210,7 +220,7 @@ export class KXLayoutSearch extends KXBaseTaskLayout {
     if (refreshSpaces) this.fireReload(false);
   }
 
-  private fireReload(withCondition: boolean, o: { afterPaint?: boolean } = {}): void {
+  private fireReload(withCondition: boolean, o: { afterPaint?: boolean; roomId?: string } = {}): void {
     this.pendingReload = undefined;
     if (this.isDisposed) return;
     if (o.afterPaint) {
@@ -222,15 +232,24 @@ export class KXLayoutSearch extends KXBaseTaskLayout {
       return;
     }
     const e = new HoggeryUpdateEvent();
-    e.roomId = this.penViewData.roomId ?? this.roomId ?? '';
+    e.roomId = o.roomId ?? this.drawnRoomId();
     // the plain map asks for no overlay: 0 replaces the number of the condition left behind
     Object.assign(e, withCondition ? reloadValues(this.type) : { extraInfo: 0 });
     KXEventBus.getInstance().fire(e);
   }
 
-  /** The bar's refresh reloads under the condition in force. */
-  override updateSpaceEventBus(): void {
-    this.fireReload(this.type !== undefined);
+  private drawnRoomId(): string {
+    return this.penViewData.roomId ?? this.roomId ?? '';
+  }
+
+  /**
+   * The bar's refresh reloads under the condition in force. Another room is the room switch, whose
+   * reset follows in the same turn: that room loads plain, once.
+   */
+  override updateSpaceEventBus(o: { roomId?: string } = {}): void {
+    const other = o.roomId != null && o.roomId !== '' && o.roomId !== this.drawnRoomId();
+    if (other) this.fireReload(false, { roomId: o.roomId });
+    else this.fireReload(this.type !== undefined);
   }
 
   override appBar(): ReactNode {

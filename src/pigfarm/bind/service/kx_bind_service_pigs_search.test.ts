@@ -71,9 +71,9 @@ describe('sow status', () => {
   );
   it.each([
     [
-      '全部 (99)',
+      '全部 (99), the sow of status 7 unmatched',
       99,
-      ['pigBind', 'pigBind', 'pigBind', 'pigBind', 'pigHasTask', 'none'],
+      ['pigBind', 'pigBind', 'pigNoTask', 'pigBind', 'pigHasTask', 'none'],
       ['怀孕', '空怀', undefined, '哺乳'],
       5,
     ],
@@ -93,16 +93,18 @@ describe('sow status', () => {
     expect(events.map((e) => [e.pigCount, e.matchCount])).toEqual([[9, count]]);
   });
 
-  it('a sow whose status has no label is drawn without tips and counted nowhere', () => {
+  it('under 全部 a sow whose status has no label matches nowhere: stall, pen count, pig map', () => {
     const s = new KXBindServicePigsSearchStatus(99);
-    const cells = pass(s, ROOM);
-    expect(cells[2]).toMatchObject({
-      penViewStatus: 'pigBind',
+    expect(pass(s, ROOM)[2]).toMatchObject({
+      penViewStatus: 'pigNoTask',
       topTips: undefined,
       centerCustomWidget: undefined,
     });
-    // the group pen holds a pig of status 9: not counted on the pen either
+    // the group pen holds a pig of status 9
     expect(s.getHasTaskNum(ROOM.penList[4]!)).toBe(2);
+    const out: KXPenViewModel[] = [];
+    s.setTypePenViewsBigPen(ROOM.penList[4]!.pigList!, out);
+    expect(out.map((c) => c.penViewStatus)).toEqual(['pigBind', 'pigBind', 'pigNoTask', 'pigNoTask']);
   });
 
   it('a matched stall shows its days in the middle, 0 when unknown', () => {

@@ -38,8 +38,6 @@ export abstract class AbsKXBindServicePigsSearch {
     return true;
   }
 
-  /** Whether a match that is not counted still shows as marked. */
-  protected readonly marksUncounted: boolean = false;
   /** How a matching stall or pig, and a group pen with matches, are drawn. */
   protected readonly matchStatus: PenViewStatus = PenViewStatus.pigBind;
   protected readonly groupMatchStatus: PenViewStatus = PenViewStatus.pigHasTask;
@@ -49,7 +47,7 @@ export abstract class AbsKXBindServicePigsSearch {
 
   private mark(pig: Pig, m: KXPenViewModel): boolean {
     const counted = this.matches(pig) && this.highlight(pig, m);
-    if (counted || (this.marksUncounted && this.matches(pig))) m.penViewStatus = this.matchStatus;
+    if (counted) m.penViewStatus = this.matchStatus;
     this.decorate(pig, m);
     return counted;
   }
@@ -88,13 +86,9 @@ export abstract class AbsKXBindServicePigsSearch {
     fireCounts(undefined, matched);
   }
 
-  /** The pen's pigs that match; a pig counts only where the pass would count it. */
+  /** The pen's pigs that match. */
   getHasTaskNum(pen: KXPenModel): number {
-    return (pen.pigList ?? []).filter((p) => this.matches(p) && this.counts(p)).length;
-  }
-
-  protected counts(_pig: Pig): boolean {
-    return true;
+    return (pen.pigList ?? []).filter((p) => this.matches(p)).length;
   }
 
   bottomLayout(): ReactNode {
@@ -122,15 +116,10 @@ export class KXBindServicePigsSearchStatus extends AbsKXBindServicePigsSearch {
     this.status = status === KXSearchPigsGetStatus.ALL_STATUS ? undefined : status;
   }
 
+  // a status without a label matches nothing, so the map and the counts agree
   matches(pig: Pig): boolean {
-    return this.status === undefined ? pig.status != null : pig.status === this.status;
-  }
-
-  // A status without a label is marked but neither drawn nor counted, in the pass and the pen count alike.
-  protected override readonly marksUncounted = true;
-
-  protected override counts(pig: Pig): boolean {
-    return pig.status != null && KX_STATUS_ITEMS.has(pig.status);
+    if (pig.status == null || !KX_STATUS_ITEMS.has(pig.status)) return false;
+    return this.status === undefined || pig.status === this.status;
   }
 
   override highlight(pig: Pig, m: KXPenViewModel): boolean {
