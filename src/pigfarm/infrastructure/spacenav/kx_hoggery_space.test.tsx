@@ -1,14 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { delay } from 'msw';
+import type { AxiosInstance } from 'axios';
+import { delay, http } from 'msw';
 import { HoggeryUpdateEvent, KXTaskListEvent } from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { KXJsonText } from '../../../common/network/kx_base_api_center';
+import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { KXAppState } from '../../../common/store/kx_app_state';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
 import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
+import { ok } from '../../../demo/envelope';
+import { demoServer } from '../../../demo/node_server';
 import { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -216,21 +220,38 @@ describe('KXHoggerySpace reloads on update events', () => {
     await waitFor(() => expect(next!.alarmTitle).toBe('超3天未分娩'));
   });
 
-  it('a late overlay of the previous task is dropped', async () => {
-    setFault('v1/task/pigTaskInfo', { kind: 'delay', ms: 300 });
-    const merged = vi.spyOn(KXHoggerySpaceState.prototype, 'httpGetPigsTaskListData');
-    await open('pig_weaning');
-    await waitFor(() => expect(receivedRequests('v1/task/pigTaskInfo')).toHaveLength(1));
-    fire({ taskCode: 'pig_farrow' });
-    await waitFor(() => expect(merged).toHaveBeenCalledOnce(), { timeout: 3000 });
-    await act(() => delay(400));
-    expect(merged).toHaveBeenCalledOnce();
-    expect(receivedRequests('v1/task/pigTaskInfo')).toHaveLength(2);
-    const codes = bodies('v1/task/pigTaskInfo').map((b) => b.taskCode);
-    expect(codes).toEqual(['pig_weaning', 'pig_farrow']);
-    const data = merged.mock.calls[0]![0];
-    expect(data.every((t) => (t.taskList ?? []).every((k) => k.taskCode === 'pig_farrow'))).toBe(true);
-  });
+  it.each([
+    ['task', { taskCode: 'pig_farrow' }, ['pig_weaning', 'pig_farrow'], ['1001', '1001']],
+    ['room', { roomId: '1002' }, ['pig_weaning', 'pig_weaning'], ['1001', '1002']],
+  ])(
+    'a late overlay of the %s left is aborted and dropped; the new one is drawn',
+    async (_, event, codes, rooms) => {
+      setFault('v1/task/pigTaskInfo', { kind: 'delay', ms: 300 });
+      const client = (KXBreedingApiCenter.getInstance() as unknown as { httpClient: AxiosInstance })
+        .httpClient;
+      const sent = vi.spyOn(client, 'request');
+      const signals = () =>
+        sent.mock.calls.flatMap(([c]) =>
+          c.url?.endsWith('v1/task/pigTaskInfo') ? [c.signal as AbortSignal] : [],
+        );
+      const merged = vi.spyOn(KXHoggerySpaceState.prototype, 'httpGetPigsTaskListData');
+      await open('pig_weaning');
+      await waitFor(() => expect(signals()).toHaveLength(1), { timeout: 5000 });
+      fire(event);
+      await waitFor(() => expect(merged).toHaveBeenCalledOnce(), { timeout: 3000 });
+      await act(() => delay(400));
+      expect(merged).toHaveBeenCalledOnce();
+      expect(signals().map((g) => g.aborted)).toEqual([true, false]);
+      expect(bodies('v1/task/pigTaskInfo').map((b) => b.taskCode)).toEqual(codes);
+      expect(query('v1/space/penList').map((q) => q.roomId)).toEqual(rooms);
+      const pigs = bodies('v1/task/pigTaskInfo').map((b) =>
+        (b.pigs as { pigKxId: string }[]).map((p) => p.pigKxId),
+      );
+      const data = merged.mock.calls[0]![0];
+      expect(data.map((t) => t.pigKxId)).toEqual(pigs[1]);
+      expect(data.every((t) => (t.taskList ?? []).every((k) => k.taskCode === codes[1]))).toBe(true);
+    },
+  );
 });
 
 describe('KXHoggerySpace bars and panel', () => {
@@ -338,7 +359,7 @@ describe('KXHoggerySpace bars and panel', () => {
   });
 
   it('only the first panel ever opens by itself; a to-do tile switches the task with its count', async () => {
-    await open('pig_weaning');
+    const nav = await open('pig_weaning');
     await penMap();
     const panel = screen.getByRole('navigation', { name: '功能面板' });
     // without a farm permission only the two lists are offered; the to-do list loads at once
@@ -353,6 +374,45 @@ describe('KXHoggerySpace bars and panel', () => {
     expect(layouts[1]!.getTaskCode()).toBe('pig_farrow');
     expect(screen.getByRole('button', { name: '展开功能面板' })).toBeVisible();
     expect(KXDataManager.getInstance().getFirstInSpace()).toBe(false);
+    // the panel of the next room page starts closed
+    act(() => void nav.pop());
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: '功能面板' })).toBeNull());
+    act(() => void KXRouterTvr.navigateToSpace(nav, 'pig_mating', '1002'));
+    const next = await screen.findByRole('navigation', { name: '功能面板' }, { timeout: 5000 });
+    expect(within(next).getByRole('button', { name: '展开功能面板' })).toBeVisible();
+    expect(within(next).queryByRole('button', { name: '待做任务' })).toBeNull();
+  });
+
+  it('the to-do list leaves out four codes that the can-do list keeps', async () => {
+    const hidden = [
+      ['load_feed', '上料'],
+      ['tvr_device_heating_maintain', '设备保温维护'],
+      ['tvr_piglet_health', '仔猪保健'],
+      ['tvr_piglet_immune', '仔猪免疫'],
+    ];
+    const tasks = [['pig_farrow', '分娩'], ...hidden].map(([taskCode, taskName]) => ({
+      taskCode,
+      taskName,
+      num: 3,
+      alarmNum: 1,
+    }));
+    demoServer.use(
+      http.get('*/v1/task/summary/roomtodo', () => ok(tasks)),
+      http.get('*/v1/task/summary/roomOptionalTaskList', () => ok(tasks)),
+    );
+    await open('pig_weaning');
+    await penMap();
+    const panel = screen.getByRole('navigation', { name: '功能面板' });
+    // a to-do tile's name carries its badges
+    const shown = () =>
+      hidden.map(
+        ([, name]) => within(panel).queryByRole('button', { name: new RegExp(`^${name}`) }) !== null,
+      );
+    expect(await within(panel).findByRole('button', { name: /^分娩/ })).toBeVisible();
+    expect(shown()).toEqual([false, false, false, false]);
+    fireEvent.click(within(panel).getByRole('button', { name: '可做任务' }));
+    expect(await within(panel).findByRole('button', { name: '分娩' })).toBeVisible();
+    expect(shown()).toEqual([true, true, true, true]);
   });
 
   it('redraws of the open panel ask its list once; a task-list event asks again', async () => {

@@ -183,11 +183,21 @@ const cardStyle = {
   pointerEvents: 'auto',
 } as const;
 
-function LocationCard({ onChoose }: { onChoose: (changeType: number) => void }) {
+type KXTaskListViewProps = { roomId: string; callback: (task: ToDoTask) => void };
+
+function KXHoggeryFunViewSecondTodoList({ roomId, callback }: KXTaskListViewProps) {
+  return <TaskListCard roomId={roomId} todo onTask={callback} />;
+}
+
+function KXHoggeryFunViewSecondCandoList({ roomId, callback }: KXTaskListViewProps) {
+  return <TaskListCard roomId={roomId} todo={false} onTask={callback} />;
+}
+
+function KXHoggeryFunViewSecondLocation({ callback }: { callback: (changeType: number) => void }) {
   const tile = (text: string, v: number) => (
     <button
       type="button"
-      onClick={() => onChoose(v)}
+      onClick={() => callback(v)}
       style={{
         flex: 1,
         border: 'none',
@@ -243,12 +253,16 @@ export const KXHoggeryFunViewOne = memo(function KXHoggeryFunViewOne({
     if (item.type === KXMainItemType.TYPE_SPACE || item.type === KXMainItemType.TYPE_FEED)
       callBack(item.type, null);
   };
+  // the other entries' second-level view is empty: nothing is drawn
   let second = null;
   if (current === KXMainItemType.TYPE_TODO_LIST || current === KXMainItemType.TYPE_CANDO_LIST) {
-    const todo = current === KXMainItemType.TYPE_TODO_LIST;
-    second = <TaskListCard key={current} roomId={roomId} todo={todo} onTask={(t) => callBack(current, t)} />;
+    const List =
+      current === KXMainItemType.TYPE_TODO_LIST
+        ? KXHoggeryFunViewSecondTodoList
+        : KXHoggeryFunViewSecondCandoList;
+    second = <List roomId={roomId} callback={(t) => callBack(current, t)} />;
   } else if (current === KXMainItemType.TYPE_LOCATION)
-    second = <LocationCard onChoose={(v) => callBack(KXMainItemType.TYPE_LOCATION, v)} />;
+    second = <KXHoggeryFunViewSecondLocation callback={(v) => callBack(KXMainItemType.TYPE_LOCATION, v)} />;
   return (
     // The panel's box takes no taps itself: beside the arrow, the folded strip lies over the map's left
     // edge and the top bar's first button, which must stay tappable.
