@@ -121,14 +121,14 @@ function analyse({ events, painted, clock }, sums) {
     if (!node) continue;
     add(sums.self, name(node), ms);
     const seen = new Set();
-    const path = [];
+    const path = process.env.TREE ? [] : undefined;
     for (let c = id; c && nodes.has(c); c = parent.get(c)) {
       const k = name(nodes.get(c));
       if (!seen.has(k)) add(sums.incl, k, ms);
       seen.add(k);
-      path.push(k);
+      path?.push(k);
     }
-    if (!process.env.TREE) continue;
+    if (!path) continue;
     path.reverse();
     for (let d = 1; d <= path.length; d++) add(sums.tree, path.slice(0, d).join(' > '), ms);
   }

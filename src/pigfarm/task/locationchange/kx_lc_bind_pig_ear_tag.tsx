@@ -17,7 +17,7 @@ import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXEmptyDataView } from '../../common/widgets/kx_empty_data_view';
 import { KXWidgetTVR } from '../../common/widgets/kx_widget_tvr';
 import { KXLCEarTagBindPigModel } from './kx_lc_bind_pigs_model';
-import { KX_LC_CANCELLED, KX_LC_RELOGIN, kxSendPenChange } from './kx_lc_bind_pigs_submit';
+import { kxLcClientEnded, kxSendPenChange } from './kx_lc_bind_pigs_submit';
 
 /**
  * Pigs read by their ear tags go into one pen, each with its own request. With `oneAtATime` a read is
@@ -82,8 +82,7 @@ export class KXLCBindPigEarTagBloc {
     entry.isFail = failure !== null;
     if (!again) this.results.push(entry);
     if (!this.resultsStream.closed) this.resultsStream.next([...this.results]);
-    if (failure !== KX_LC_RELOGIN && failure !== KX_LC_CANCELLED && !this.answered.closed)
-      this.answered.next(entry);
+    if (!kxLcClientEnded(failure) && !this.answered.closed) this.answered.next(entry);
     if (failure !== null) {
       KXToast.show(`入栏失败，原因: ${failure}`);
       kxLog.d(`调用绑定电子耳标接口失败，原因: ${failure}`);

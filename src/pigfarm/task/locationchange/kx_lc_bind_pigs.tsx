@@ -17,7 +17,7 @@ import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
 import { KXWidgetTVR } from '../../common/widgets/kx_widget_tvr';
 import { KXLCBindPigModel } from './kx_lc_bind_pigs_model';
-import { KX_LC_CANCELLED, KX_LC_RELOGIN, kxSendPenChange } from './kx_lc_bind_pigs_submit';
+import { kxLcClientEnded, kxSendPenChange } from './kx_lc_bind_pigs_submit';
 import { KXLCSearchListView, KXLCSearchListViewBloc } from './kx_lc_search_list_view';
 import { kxBindPenSort } from './kx_pen_name_order';
 
@@ -240,7 +240,7 @@ export function KXLCBindPigs({
         bus.fire(new KXUpdateRoomList());
         route.pop();
         KXToast.show(`${count}头猪只入栏成功`);
-      } else if (failure !== KX_LC_RELOGIN && failure !== KX_LC_CANCELLED) {
+      } else if (!kxLcClientEnded(failure)) {
         KXCommonView.showKXSimpleMessageDialog(null, '提交失败', failure, { height: 180 });
       }
     });

@@ -17,6 +17,10 @@ export const KX_LC_CHANGE_PATH = 'v1/locationchange/batchLocationChange';
 export const KX_LC_RELOGIN = '登录已失效，请重新登录';
 export const KX_LC_CANCELLED = '请求已取消';
 
+/** A result the client ended itself (relogin, cancel): nothing was decided and the worker was told. */
+export const kxLcClientEnded = (result: string | null): boolean =>
+  result === KX_LC_RELOGIN || result === KX_LC_CANCELLED;
+
 /**
  * Sends one pen change; resolves with the failure text, or null after the server's success code only.
  * A reply that started the relogin, and a cancelled request, are failures: they call neither success
@@ -68,7 +72,7 @@ export class KXLCBindPigsSubmit {
       return true;
     }
     // the client has already shown the relogin or dropped the request
-    if (result !== KX_LC_RELOGIN && result !== KX_LC_CANCELLED) {
+    if (!kxLcClientEnded(result)) {
       KXCommonView.showKXSimpleMessageDialog(this.context, '提交失败', result, { confirmString: '知道了' });
     }
     return false;
