@@ -33,6 +33,12 @@ describe('the room page', () => {
     const n = roomTodo('1001')[0]!.num as number;
     await page.getByText(`${n}头`).waitFor({ timeout: 5000 });
     expect(await page.getByRole('button', { name: '选择舍' }).textContent()).toContain('妊娠一舍');
+    // the cells' pictures turn to bitmaps in a real browser
+    await expect
+      .poll(() =>
+        page.evaluate(() => getComputedStyle(document.querySelector('[data-picture]')!).backgroundImage),
+      )
+      .toMatch(/^url\("data:image\/png;base64,/);
 
     // ear numbers on the cells
     const ear = String(pigsOf('1001')[0]!.earno);

@@ -9,3 +9,9 @@ export function kxInstallStyles(id: string, css: string): void {
   document.head.appendChild(style);
   installed.set(id, style);
 }
+
+/** Swaps the text of a style sheet installed under `id`; nothing when none is. */
+export function kxReplaceStyles(id: string, css: string): void {
+  const style = installed.get(id);
+  if (style?.isConnected) style.textContent = css;
+}

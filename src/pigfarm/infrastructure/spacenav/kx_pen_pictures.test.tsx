@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { kxPictureClass, kxResetWarmedPicturesForTest, kxWarmPenPictures } from './kx_pen_pictures';
+import {
+  kxPictureClass,
+  kxRasterisePenPictures,
+  kxResetWarmedPicturesForTest,
+  kxWarmPenPictures,
+} from './kx_pen_pictures';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -63,5 +68,52 @@ describe('pictures built ahead of their first use', () => {
     idle(0, true);
     expect([styled.mock.calls.length, waiting.length]).toEqual([3, 1]);
     expect(document.body.querySelectorAll('.kxpic, .kxmark')).toHaveLength(0);
+  });
+});
+
+describe('pictures as bitmaps', () => {
+  const sheet = () => document.head.querySelector('style[data-kx-styles="pictures"]')!.textContent!;
+  const background = (name: string) => {
+    const cls = kxPictureClass(name)!.split(' ')[1]!;
+    return new RegExp(`\\.${cls}\\{background-image:url\\("([^"]*)"\\)`).exec(sheet())?.[1];
+  };
+  const svgs = sheet();
+  afterEach(() => {
+    document.head.querySelector('style[data-kx-styles="pictures"]')!.textContent = svgs;
+  });
+
+  it('swaps every picture for its bitmap at once, sized to the screen, and keeps the SVGs if one fails', async () => {
+    expect(background('pig_notask.png')).toMatch(/^data:image\/svg\+xml,/);
+    const asked: [string, number, number][] = [];
+    const draw = (svg: string, w: number, h: number) => {
+      asked.push([svg, w, h]);
+      return Promise.resolve(`data:image/png;base64,${asked.length}`);
+    };
+    // a failure anywhere leaves all as they were
+    let n = 0;
+    const failing = (svg: string, w: number, h: number) =>
+      ++n === 5 ? Promise.reject(new Error('tainted')) : draw(svg, w, h);
+    expect(await kxRasterisePenPictures(failing, 1)).toBe(false);
+    expect(sheet()).toBe(svgs);
+
+    asked.length = 0;
+    expect(await kxRasterisePenPictures(draw, 2)).toBe(true);
+    const svgOf = (url: string) => decodeURIComponent(url.slice('data:image/svg+xml,'.length));
+    const pig = asked.findIndex(([svg]) => svg === svgOf(/url\("(data:image\/svg[^"]*)"/.exec(svgs)![1]!));
+    expect(background('pig_notask.png')).toBe(`data:image/png;base64,${pig + 1}`);
+    expect(sheet()).not.toContain('image/svg');
+    // a pig's picture and a mark, at 4 bitmap pixels per CSS pixel on a 2x screen
+    expect(asked.find(([svg]) => svg.includes('viewBox="0 0 20 40"'))!.slice(1)).toEqual([160, 320]);
+    expect(asked.find(([svg]) => svg.includes('viewBox="0 0 24 24"'))!.slice(1)).toEqual([96, 96]);
+    // the classes a cell draws with are the same
+    expect(kxPictureClass('pig_notask.png')).toBe('kxpic kxpic0');
+
+    // a 3x screen gets no more than 4 either, a 1x one 2
+    asked.length = 0;
+    await kxRasterisePenPictures(draw, 3);
+    expect(asked[0]!.slice(1)).toEqual([160, 320]);
+    asked.length = 0;
+    await kxRasterisePenPictures(draw, 1);
+    expect(asked[0]!.slice(1)).toEqual([80, 160]);
   });
 });

@@ -1,8 +1,11 @@
 // The cell pictures and marks are drawn, not loaded: each picture name stands for one state of a
 // cell, and these SVG shapes are what the app shows for it. Each becomes a CSS class with the SVG as
-// its background, so a cell draws its picture as one element and the browser decodes it once.
+// its background, so a cell draws its picture as one element and the browser decodes it once. Where the
+// browser can, the SVGs are then turned into bitmaps: a bitmap background is painted as one image, where
+// an SVG one is recorded again, shape by shape, on every repaint of its cell.
 
 import { kxInstallStyles } from '../../../kit/utils/kx_styles';
+import { kxReplaceStyles } from '../../../platform/install_styles';
 import { whenIdle } from '../../../platform/after_paint';
 import { KX_UNSEEN } from './kx_room_font_sample';
 
@@ -73,16 +76,32 @@ const MARKS: Record<string, string> = {
 
 const classes = new Map<string, string>();
 
-function cssOf(): string {
-  const rules: string[] = [];
-  const add = (name: string, svg: string, cls: string) => {
-    classes.set(name, cls);
-    rules.push(`.${cls}{background-image:url("data:image/svg+xml,${encodeURIComponent(svg)}")}`);
-  };
-  Object.entries(PICTURES).forEach(([name, p], i) => add(name, shapeSvg(p), `kxpic${i}`));
-  Object.entries(MARKS).forEach(([name, svg], i) => add(name, svg, `kxmark${i}`));
-  return rules.join('\n');
+interface PictureRule {
+  cls: string;
+  svg: string;
+  /** The largest box it is drawn in, in CSS pixels. */
+  width: number;
+  height: number;
 }
+
+const RULES: PictureRule[] = [
+  ...Object.entries(PICTURES).map(([name, p], i) => ({
+    name,
+    cls: `kxpic${i}`,
+    svg: shapeSvg(p),
+    width: 40,
+    height: 80,
+  })),
+  ...Object.entries(MARKS).map(([name, svg], i) => ({ name, cls: `kxmark${i}`, svg, width: 24, height: 24 })),
+].map(({ name, ...rule }) => (classes.set(name, rule.cls), rule));
+
+const BASE_CSS =
+  '.kxpic,.kxmark{background-repeat:no-repeat;background-position:center top;background-size:contain}';
+
+const cssOf = (url: (rule: PictureRule, i: number) => string) =>
+  [BASE_CSS, ...RULES.map((r, i) => `.${r.cls}{background-image:url("${url(r, i)}")}`)].join('\n');
+
+const svgUrl = (svg: string) => `data:image/svg+xml,${encodeURIComponent(svg)}`;
 
 /** The classes that draw a picture or mark by its name; none for an unknown or empty name. */
 export function kxPictureClass(name: string): string | undefined {
@@ -99,8 +118,55 @@ export function KXPenMark({ name, size }: { name: string; size: number }) {
 
 kxInstallStyles(
   'pictures',
-  `.kxpic,.kxmark{background-repeat:no-repeat;background-position:center top;background-size:contain}\n${cssOf()}`,
+  cssOf((r) => svgUrl(r.svg)),
 );
+
+/** Draws an SVG into a bitmap of `width` by `height` pixels, answered as a decoded PNG's address. */
+export type KXRasterise = (svg: string, width: number, height: number) => Promise<string>;
+
+const rasterise: KXRasterise = async (svg, width, height) => {
+  const img = new Image();
+  img.src = svgUrl(svg);
+  await img.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const g = canvas.getContext('2d');
+  if (!g) throw new Error('no 2d canvas');
+  g.drawImage(img, 0, 0, width, height);
+  const png = new Image();
+  png.src = canvas.toDataURL('image/png');
+  // decoded before the swap, so no cell paints a frame without its picture
+  await png.decode();
+  return png.src;
+};
+
+/**
+ * Swaps every picture's SVG for a bitmap of it, all at once when all are made; keeps the SVGs if any
+ * fails. A bitmap has twice the screen's pixels per CSS pixel, at most four: sharp with the map zoomed to
+ * twice its size (less on the densest screens), as the largest zoom would take more memory than a
+ * cheap phone has to spare.
+ */
+export async function kxRasterisePenPictures(
+  draw: KXRasterise = rasterise,
+  ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1,
+): Promise<boolean> {
+  const k = Math.min(4, Math.ceil(ratio * 2));
+  try {
+    const urls = await Promise.all(RULES.map((r) => draw(r.svg, r.width * k, r.height * k)));
+    kxReplaceStyles(
+      'pictures',
+      cssOf((_, i) => urls[i]!),
+    );
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// jsdom loads no images: there the SVGs stay
+if (typeof navigator !== 'undefined' && !navigator.userAgent.includes('jsdom'))
+  whenIdle(() => void kxRasterisePenPictures(), { timeoutMs: 2000, fallbackMs: 200 });
 
 // The pictures a sow's or boar's cell changes to on a search or a tap, and the marks a tap sets.
 const WARMED = [
