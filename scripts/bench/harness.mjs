@@ -204,14 +204,13 @@ export function tapToPainted(page, handle) {
           seen.push(records);
           if (done) return;
           done = true;
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              const ms = performance.now() - t0;
-              seen.push(observer.takeRecords());
-              observer.disconnect();
-              resolve([ms, touched()]);
-            }, 0),
-          );
+          // the bench page's clock: the end of the frame, ahead of the page's waiting tasks
+          window.__benchAfterPaint(() => {
+            const ms = performance.now() - t0;
+            seen.push(observer.takeRecords());
+            observer.disconnect();
+            resolve([ms, touched()]);
+          });
         });
         observer.observe(map, {
           subtree: true,

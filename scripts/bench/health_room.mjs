@@ -3,7 +3,7 @@
 // the tap on the project dialog's 确定 to the other project's cells painted. Budget: 100 ms each.
 // The end is the frame after the map took the cells published from the last task-data reply (or after
 // that publication when no cell changed), so no frame drawn between the reload and the reply matters.
-/* global window, document, MutationObserver, requestAnimationFrame -- used in the page */
+/* global window, document, MutationObserver -- used in the page */
 import { landscapePhone, median } from './harness.mjs';
 
 const RUNS = 5;
@@ -28,7 +28,7 @@ export const watch = (page, fromNow) =>
       const frames = [];
       const cells = new MutationObserver(() => {
         const at = performance.now();
-        requestAnimationFrame(() => setTimeout(() => frames.push({ at, painted: performance.now() }), 0));
+        window.__benchAfterPaint(() => frames.push({ at, painted: performance.now() }));
       });
       cells.observe(map, { subtree: true, childList: true, attributes: true, characterData: true });
       let reply;

@@ -1,7 +1,7 @@
 // The room map's pig search on a slow phone: a room of 500 pens, 妊娠天数 91-120 chosen five times (reset
 // between). Measured from the condition's reload reply to the marked cells painted, at 4x CPU throttling.
 // Budget: median under 100 ms.
-/* global document, MutationObserver, requestAnimationFrame -- used in the page */
+/* global window, document, MutationObserver -- used in the page */
 import { landscapePhone, median } from './harness.mjs';
 
 const RUNS = 5;
@@ -57,18 +57,16 @@ export async function searchOnce(page, n) {
         const observer = new MutationObserver((records) => {
           if (!records.some(marks)) return;
           observer.disconnect();
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              // the clock stops before the reply's entry is looked up: the lookup is the bench's own work
-              const to = performance.now();
-              const reply = performance
-                .getEntriesByType('resource')
-                .filter((r) => r.name.includes('penList') && r.name.includes('extraInfo=1'))
-                .at(k);
-              const from = reply ? reply.responseEnd : NaN;
-              resolve({ ms: to - from, from, to });
-            }, 0),
-          );
+          window.__benchAfterPaint(() => {
+            // the clock stops before the reply's entry is looked up: the lookup is the bench's own work
+            const to = performance.now();
+            const reply = performance
+              .getEntriesByType('resource')
+              .filter((r) => r.name.includes('penList') && r.name.includes('extraInfo=1'))
+              .at(k);
+            const from = reply ? reply.responseEnd : NaN;
+            resolve({ ms: to - from, from, to });
+          });
         });
         observer.observe(document.body, { subtree: true, childList: true, characterData: true });
       }),

@@ -1,8 +1,29 @@
 // The bench pages' clocks. A frame's style, layout and paint run after its animation callbacks, so a
-// task queued from one of them runs once that frame is drawn.
+// task queued from one of them runs once that frame is drawn. It is queued ahead of the page's own
+// waiting tasks where the browser can: else a reply or a scheduled render that came in during the frame
+// runs first, and its time counts as the frame's.
+
+interface PostTask {
+  postTask(fn: () => void, o: { priority: 'user-blocking' }): Promise<void>;
+}
+
+/** Runs `fn` in a task of its own, before the page's waiting tasks where the browser allows. */
+function soonAsTask(fn: () => void): void {
+  const s = (globalThis as { scheduler?: Partial<PostTask> }).scheduler;
+  if (typeof s?.postTask === 'function') void s.postTask(fn, { priority: 'user-blocking' });
+  else setTimeout(fn, 0);
+}
+
+/** Calls `fn` once the next frame is drawn. */
+export function afterPaint(fn: () => void): void {
+  requestAnimationFrame(() => soonAsTask(fn));
+}
 
 /** Called in an animation callback (or right after it): resolves once this frame is drawn. */
-export const afterThisFrame = () => new Promise<void>((r) => setTimeout(r, 0));
+export const afterThisFrame = () => new Promise<void>((r) => soonAsTask(r));
 
 /** Resolves once the next frame is drawn. */
-export const nextPaint = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+export const nextPaint = () => new Promise<void>((r) => afterPaint(r));
+
+// the same clock for the measurements that scripts inject into these pages
+(globalThis as { __benchAfterPaint?: typeof afterPaint }).__benchAfterPaint = afterPaint;

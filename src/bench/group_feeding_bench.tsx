@@ -10,7 +10,7 @@ import { KXHoggerContent } from '../pigfarm/infrastructure/spacenav/kx_hogger_co
 import { kxPenCellProbe } from '../pigfarm/infrastructure/spacenav/kx_pen_cell';
 import { RowListItem } from '../pigfarm/task/base/kx_base_select_layout';
 import { KXGroupFeedingLayout, LABEL_OPTIONS } from '../pigfarm/task/groupfeeding/kx_group_feeding_layout';
-import { nextPaint } from './frames';
+import { afterPaint, nextPaint } from './frames';
 
 export interface KXFeedBench {
   pens: number;
@@ -45,7 +45,7 @@ function shows(text: string, t0: number): Promise<number> {
     const observer = new MutationObserver(() => {
       if (!done()) return;
       observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+      afterPaint(() => resolve(performance.now() - t0));
     });
     observer.observe(map, { subtree: true, childList: true, characterData: true });
   });

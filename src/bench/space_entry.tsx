@@ -19,7 +19,7 @@ import { kxRegisterInfoCardPage } from '../pigfarm/archives/kx_info_card_pages';
 import { kxRegisterPigletRecordPages } from '../pigfarm/task/kx_piglet_record_pages';
 import { kxPenCellProbe } from '../pigfarm/infrastructure/spacenav/kx_pen_cell';
 import { TaskCode } from '../common/task/task_code';
-import { afterThisFrame, nextPaint } from './frames';
+import { afterPaint, afterThisFrame, nextPaint } from './frames';
 
 export interface KXSpaceBench {
   /** Milliseconds from the pen-list reply to the first frame with every cell painted. */
@@ -65,7 +65,7 @@ async function main() {
     snapshot = now;
     const entry: KXSpaceBench['published'][number] = { at: performance.now() };
     published.push(entry);
-    requestAnimationFrame(() => setTimeout(() => (entry.painted = performance.now()), 0));
+    afterPaint(() => (entry.painted = performance.now()));
   });
 
   const nav = PageNavigator.root();
