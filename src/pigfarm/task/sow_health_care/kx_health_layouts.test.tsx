@@ -390,7 +390,7 @@ describe('submit, add and close', () => {
     expect(l.selectNum).toBe(0);
   });
 
-  it('a refused add keeps the confirmation under 知道了; bulk add of the last addable pig ends bulk mode', async () => {
+  it('a refused add keeps the confirmation under 知道了, which adds nothing once the selection is gone; bulk add of the last addable pig ends bulk mode', async () => {
     host();
     const l = drawn();
     l.whenBatchAddCallback();
@@ -408,6 +408,12 @@ describe('submit, add and close', () => {
     expect(screen.getByText('添加确认')).toBeVisible();
     clearFaults();
     const toast = vi.spyOn(KXToast, 'show');
+    // a redraw under the open confirmation takes the selection: nothing is left to add
+    act(() => void l.calculatePenViews(fixtureRoom()));
+    await confirm();
+    expect(toast).toHaveBeenCalledWith('请选中要提交任务的猪只');
+    expect(receivedRequests('batchAddSowHealthTask')).toHaveLength(1);
+    tap(l, 2);
     await confirm();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('添加成功'), { timeout: 5000 });
     expect(body('batchAddSowHealthTask', 1)).toEqual({ farmId: '2001', pigKxIds: ['3'], projectId: 'A' });

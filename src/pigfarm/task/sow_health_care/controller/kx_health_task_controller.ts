@@ -61,6 +61,11 @@ export class KXHealthTaskController {
   }
 
   httpAddTask(farmId: string, pigKxIds: string[], projectId: string): Promise<void> {
+    // as a submit: a confirmation left open while a redraw took the selection would add to no pig
+    if (pigKxIds.length === 0) {
+      KXToast.show(NO_PIGS_TO_SUBMIT);
+      return Promise.resolve();
+    }
     return this.guard.submit(() =>
       KXBreedingApiCenter.getInstance().post(
         this.context,
