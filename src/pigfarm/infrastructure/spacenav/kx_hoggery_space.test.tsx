@@ -366,8 +366,9 @@ describe('KXHoggerySpace bars and panel', () => {
     const entries = () => within(panel).getAllByRole('button', { pressed: false });
     expect(entries().map((b) => b.textContent)).toEqual(['待做任务', '可做任务']);
     const tile = await within(panel).findByRole('button', { name: /分娩/ });
-    expect(within(panel).queryByText('上料')).toBeNull();
-    expect(within(panel).queryByText('仔猪保健')).toBeNull();
+    // a tile's name carries its badges
+    expect(within(panel).queryByRole('button', { name: /^上料/ })).toBeNull();
+    expect(within(panel).queryByRole('button', { name: /^仔猪保健/ })).toBeNull();
     fireEvent.click(tile);
     expect(await screen.findByText('5头')).toBeVisible();
     expect(layouts[0]!.isDisposed).toBe(true);
