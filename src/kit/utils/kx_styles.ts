@@ -1,1 +1,1 @@
-export { kxInstallStyles } from '../../platform/install_styles';
+export { kxInstallStyles, kxReplaceStyles } from '../../platform/install_styles';

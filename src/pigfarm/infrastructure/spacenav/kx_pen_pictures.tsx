@@ -4,8 +4,7 @@
 // browser can, the SVGs are then turned into bitmaps: a bitmap background is painted as one image, where
 // an SVG one is recorded again, shape by shape, on every repaint of its cell.
 
-import { kxInstallStyles } from '../../../kit/utils/kx_styles';
-import { kxReplaceStyles } from '../../../platform/install_styles';
+import { kxInstallStyles, kxReplaceStyles } from '../../../kit/utils/kx_styles';
 import { whenIdle } from '../../../platform/after_paint';
 import { KX_UNSEEN } from './kx_room_font_sample';
 
