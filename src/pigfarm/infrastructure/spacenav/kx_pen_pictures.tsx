@@ -73,9 +73,8 @@ const MARKS: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 12l5 5 11-11" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round"/></svg>',
 };
 
-const classes = new Map<string, string>();
-
 interface PictureRule {
+  name: string;
   cls: string;
   svg: string;
   /** The largest box it is drawn in, in CSS pixels. */
@@ -92,7 +91,9 @@ const RULES: PictureRule[] = [
     height: 80,
   })),
   ...Object.entries(MARKS).map(([name, svg], i) => ({ name, cls: `kxmark${i}`, svg, width: 24, height: 24 })),
-].map(({ name, ...rule }) => (classes.set(name, rule.cls), rule));
+];
+
+const classes = new Map(RULES.map((r) => [r.name, r.cls]));
 
 const BASE_CSS =
   '.kxpic,.kxmark{background-repeat:no-repeat;background-position:center top;background-size:contain}';

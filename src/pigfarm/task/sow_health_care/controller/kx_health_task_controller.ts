@@ -32,6 +32,13 @@ export const KX_HEALTH_PATHS: Readonly<Record<string, { add: string; submit: str
 export const STOP_TASK_PATH = 'v1/task/batchStopTask';
 export const NO_PIGS_TO_SUBMIT = '请选中要提交任务的猪只';
 
+/** True, with the toast, when there is no pig to send. */
+function noPigs(list: readonly unknown[]): boolean {
+  if (list.length > 0) return false;
+  KXToast.show(NO_PIGS_TO_SUBMIT);
+  return true;
+}
+
 /** What a health layout answers when one of its requests went through. */
 export interface KXHealthTaskView {
   submitTask(failures: KXSubmitFailTaskModel[]): void;
@@ -62,10 +69,7 @@ export class KXHealthTaskController {
 
   httpAddTask(farmId: string, pigKxIds: string[], projectId: string): Promise<void> {
     // as a submit: a confirmation left open while a redraw took the selection would add to no pig
-    if (pigKxIds.length === 0) {
-      KXToast.show(NO_PIGS_TO_SUBMIT);
-      return Promise.resolve();
-    }
+    if (noPigs(pigKxIds)) return Promise.resolve();
     return this.guard.submit(() =>
       KXBreedingApiCenter.getInstance().post(
         this.context,
@@ -86,10 +90,7 @@ export class KXHealthTaskController {
     projectId: string,
     drugRegisterId: string,
   ): Promise<void> {
-    if (females.length === 0) {
-      KXToast.show(NO_PIGS_TO_SUBMIT);
-      return Promise.resolve();
-    }
+    if (noPigs(females)) return Promise.resolve();
     return this.guard.submit(() =>
       KXBreedingApiCenter.getInstance().post(
         this.context,
