@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KXJson } from '../../platform/kx_json';
 import { kx, kxModel, kxReadExact } from './kx_model';
 
@@ -128,6 +128,42 @@ describe('writing', () => {
   it('keeps unknown keys out of equality and spreading', () => {
     const m = KXKept.fromJson({ a: 1, extra: 2 });
     expect({ ...m }).toEqual({ a: 1 });
+  });
+});
+
+describe('reading and building without compiled code', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  // Declared in each mode: a page that forbids compiling code gets the same models.
+  const declare = () =>
+    class extends kxModel({
+      id: kx.text(),
+      n: kx.int().or(7),
+      list: kx.list(kx.int()).orMake(() => []),
+      odd: kx.text().key('we"ird\\key'),
+      kid: kx.model(() => KXLeaf),
+    }) {};
+  const json = { id: 12, n: 'x', list: [1, 'a', 2], 'we"ird\\key': 'k', kid: { id: 'l', n: 3 } };
+
+  it('reads, builds and writes the same either way', () => {
+    const Compiled = declare();
+    vi.stubGlobal('Function', function () {
+      throw new EvalError('code generation from strings disallowed');
+    });
+    const Looped = declare();
+    for (const M of [Compiled, Looped]) {
+      const m = M.fromJson(json);
+      expect(m).toMatchObject({ id: '12', n: 7, list: [1, 2], odd: 'k', kid: { id: 'l', n: 3 } });
+      expect(m.toJson()).toEqual({
+        id: '12',
+        n: 7,
+        list: [1, 2],
+        'we"ird\\key': 'k',
+        kid: { id: 'l', n: 3 },
+      });
+      expect(new M({ n: 1 })).toMatchObject({ id: undefined, n: 1, list: [] });
+      expect(new M().list).not.toBe(new M().list);
+    }
   });
 });
 

@@ -259,6 +259,46 @@ export interface KXModelStatics<S extends KXFields> {
   fromJson<T>(this: new () => T, json: unknown): T;
 }
 
+/*
+ * A model's fields are set by code written for its declaration, one property by name after another.
+ * Set in a loop by computed name, every store is a generic look-up (a room of hundreds of pens and pigs
+ * was read four to five times slower so), and a model of more than about thirty fields falls into the
+ * engine's slow dictionary form. The code quotes our own declarations' names only. Where the page forbids
+ * compiling code, the loops below do the same, slower.
+ */
+type Fill = (self: Json, made: readonly ((() => unknown) | undefined)[], fixed: readonly unknown[]) => void;
+type Read = (
+  self: Json,
+  json: Json,
+  kinds: readonly KXFieldKind<unknown>[],
+  owner: KXModelClass<unknown>,
+) => void;
+
+function compile<F>(params: string[], body: string): F | null {
+  try {
+    return new Function(...params, body) as F;
+  } catch {
+    return null;
+  }
+}
+
+function compiledFill(names: readonly string[], made: readonly ((() => unknown) | undefined)[]): Fill | null {
+  const body = names
+    .map((n, i) => `s[${JSON.stringify(n)}] = ${made[i] ? `m[${i}]()` : `f[${i}]`};`)
+    .join('\n');
+  return compile<Fill>(['s', 'm', 'f'], body);
+}
+
+function compiledRead(names: readonly string[], keys: readonly string[]): Read | null {
+  const body = names
+    .map(
+      (n, i) =>
+        `r = j[${JSON.stringify(keys[i])}]; if (r !== undefined && (v = k[${i}].read(r, o)) !== undefined) s[${JSON.stringify(n)}] = v;`,
+    )
+    .join('\n');
+  return compile<Read>(['s', 'j', 'k', 'o'], `let r, v;\n${body}`);
+}
+
 /**
  * The base class of a model: a constructor that sets every field to its missing value (and then to
  * the values given), `fromJson` and `toJson`.
@@ -277,15 +317,20 @@ export function kxModel<S extends KXFields>(
   const fixed = entries.map(([, f]) => (f.sameMissing ? f.missing() : undefined));
   const count = entries.length;
 
+  const fill = compiledFill(names, made);
+  const read = compiledRead(names, keys);
+
   class Model {
     static readonly fields = fields;
 
     constructor(init?: Partial<KXModelData<S>>) {
       const self = this as unknown as Json;
-      for (let i = 0; i < count; i++) {
-        const make = made[i];
-        self[names[i]!] = make ? make() : fixed[i];
-      }
+      if (fill) fill(self, made, fixed);
+      else
+        for (let i = 0; i < count; i++) {
+          const make = made[i];
+          self[names[i]!] = make ? make() : fixed[i];
+        }
       if (init) {
         for (const name in init) {
           const v = (init as Json)[name];
@@ -299,12 +344,14 @@ export function kxModel<S extends KXFields>(
       if (!isObject(json)) return m;
       const self = m as unknown as Json;
       const owner = this as unknown as KXModelClass<unknown>;
-      for (let i = 0; i < count; i++) {
-        const raw = json[keys[i]!];
-        if (raw === undefined) continue;
-        const v = kinds[i]!.read(raw, owner);
-        if (v !== undefined) self[names[i]!] = v;
-      }
+      if (read) read(self, json, kinds, owner);
+      else
+        for (let i = 0; i < count; i++) {
+          const raw = json[keys[i]!];
+          if (raw === undefined) continue;
+          const v = kinds[i]!.read(raw, owner);
+          if (v !== undefined) self[names[i]!] = v;
+        }
       if (options.keepUnknown) {
         const known = new Set(entries.map(([name, f]) => f.jsonKey ?? name));
         const rest: Json = {};
