@@ -146,12 +146,7 @@ describe('reading and building without compiled code', () => {
   const json = { id: 12, n: 'x', list: [1, 'a', 2], 'we"ird\\key': 'k', kid: { id: 'l', n: 3 } };
 
   it('reads, builds and writes the same either way', () => {
-    const Compiled = declare();
-    vi.stubGlobal('Function', function () {
-      throw new EvalError('code generation from strings disallowed');
-    });
-    const Looped = declare();
-    for (const M of [Compiled, Looped]) {
+    const check = (M: ReturnType<typeof declare>) => {
       const m = M.fromJson(json);
       expect(m).toMatchObject({ id: '12', n: 7, list: [1, 2], odd: 'k', kid: { id: 'l', n: 3 } });
       expect(m.toJson()).toEqual({
@@ -163,7 +158,12 @@ describe('reading and building without compiled code', () => {
       });
       expect(new M({ n: 1 })).toMatchObject({ id: undefined, n: 1, list: [] });
       expect(new M().list).not.toBe(new M().list);
-    }
+    };
+    check(declare());
+    vi.stubGlobal('Function', function () {
+      throw new EvalError('code generation from strings disallowed');
+    });
+    check(declare());
   });
 });
 

@@ -317,14 +317,16 @@ export function kxModel<S extends KXFields>(
   const fixed = entries.map(([, f]) => (f.sameMissing ? f.missing() : undefined));
   const count = entries.length;
 
-  const fill = compiledFill(names, made);
-  const read = compiledRead(names, keys);
+  // compiled when first used: most of the app's models are never made in a session
+  let fill: Fill | null | undefined;
+  let read: Read | null | undefined;
 
   class Model {
     static readonly fields = fields;
 
     constructor(init?: Partial<KXModelData<S>>) {
       const self = this as unknown as Json;
+      if (fill === undefined) fill = compiledFill(names, made);
       if (fill) fill(self, made, fixed);
       else
         for (let i = 0; i < count; i++) {
@@ -344,6 +346,7 @@ export function kxModel<S extends KXFields>(
       if (!isObject(json)) return m;
       const self = m as unknown as Json;
       const owner = this as unknown as KXModelClass<unknown>;
+      if (read === undefined) read = compiledRead(names, keys);
       if (read) read(self, json, kinds, owner);
       else
         for (let i = 0; i < count; i++) {
