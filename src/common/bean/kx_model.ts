@@ -316,6 +316,7 @@ export function kxModel<S extends KXFields>(
   const made = entries.map(([, f]) => (f.sameMissing ? undefined : f.missing));
   const fixed = entries.map(([, f]) => (f.sameMissing ? f.missing() : undefined));
   const count = entries.length;
+  const known = options.keepUnknown ? new Set(keys) : undefined;
 
   // compiled when first used: most of the app's models are never made in a session
   let fill: Fill | null | undefined;
@@ -355,8 +356,7 @@ export function kxModel<S extends KXFields>(
           const v = kinds[i]!.read(raw, owner);
           if (v !== undefined) self[names[i]!] = v;
         }
-      if (options.keepUnknown) {
-        const known = new Set(entries.map(([name, f]) => f.jsonKey ?? name));
+      if (known) {
         const rest: Json = {};
         for (const [k, v] of Object.entries(json)) if (!known.has(k)) rest[k] = v;
         Object.defineProperty(m, UNKNOWN, { value: rest, enumerable: false, writable: true });
