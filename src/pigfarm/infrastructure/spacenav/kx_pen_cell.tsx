@@ -103,10 +103,10 @@ kxInstallStyles(
     '.kxf{position:absolute;box-sizing:border-box;background:#f1f1f1}',
     // a cell off the big view's window: no box at all until a pan or zoom brings it into the window
     '.kxf.kxoff{display:none}',
-    // Tip and veil lie outside, so nothing clips them. No content-visibility here: the cells off the
-    // window take no box already, and for the few in its margin it made the first frame style and lay
-    // out twice.
-    '.kxin{position:absolute;left:0;top:0;right:0;bottom:0;display:flex;flex-direction:column;align-items:center}',
+    // The insides are clipped to the cell; tip and veil lie outside, so nothing clips them. Contained, not
+    // content-visibility: the cells off the window take no box already, and for the few in its margin
+    // that made the first frame style and lay out twice.
+    '.kxin{position:absolute;left:0;top:0;right:0;bottom:0;display:flex;flex-direction:column;align-items:center;contain:layout style paint}',
     '.kxf.kxw{background:#fff}',
     '.kxf.kxfix{border:1.5px solid #c1c4cd}',
     '.kxf.kxfix.kxsel{border-color:#33d43d}',
