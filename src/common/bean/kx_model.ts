@@ -264,7 +264,7 @@ export interface KXModelStatics<S extends KXFields> {
  * Set in a loop by computed name, every store is a generic look-up (a room of hundreds of pens and pigs
  * was read four to five times slower so), and a model of more than about thirty fields falls into the
  * engine's slow dictionary form. The code quotes our own declarations' names only. Where the page forbids
- * compiling code, the loops below do the same, slower.
+ * compiling code, loops by computed name do the same, slower.
  */
 type Fill = (self: Json, made: readonly ((() => unknown) | undefined)[], fixed: readonly unknown[]) => void;
 type Read = (
@@ -318,22 +318,32 @@ export function kxModel<S extends KXFields>(
   const count = entries.length;
   const known = options.keepUnknown ? new Set(keys) : undefined;
 
+  // the same by computed names, where the page forbids compiling code
+  const loopFill: Fill = (self) => {
+    for (let i = 0; i < count; i++) {
+      const make = made[i];
+      self[names[i]!] = make ? make() : fixed[i];
+    }
+  };
+  const loopRead: Read = (self, json, _kinds, owner) => {
+    for (let i = 0; i < count; i++) {
+      const raw = json[keys[i]!];
+      if (raw === undefined) continue;
+      const v = kinds[i]!.read(raw, owner);
+      if (v !== undefined) self[names[i]!] = v;
+    }
+  };
   // compiled when first used: most of the app's models are never made in a session
-  let fill: Fill | null | undefined;
-  let read: Read | null | undefined;
+  let fill: Fill | undefined;
+  let read: Read | undefined;
 
   class Model {
     static readonly fields = fields;
 
     constructor(init?: Partial<KXModelData<S>>) {
       const self = this as unknown as Json;
-      if (fill === undefined) fill = compiledFill(names, made);
-      if (fill) fill(self, made, fixed);
-      else
-        for (let i = 0; i < count; i++) {
-          const make = made[i];
-          self[names[i]!] = make ? make() : fixed[i];
-        }
+      fill ??= compiledFill(names, made) ?? loopFill;
+      fill(self, made, fixed);
       if (init) {
         for (const name in init) {
           const v = (init as Json)[name];
@@ -347,15 +357,8 @@ export function kxModel<S extends KXFields>(
       if (!isObject(json)) return m;
       const self = m as unknown as Json;
       const owner = this as unknown as KXModelClass<unknown>;
-      if (read === undefined) read = compiledRead(names, keys);
-      if (read) read(self, json, kinds, owner);
-      else
-        for (let i = 0; i < count; i++) {
-          const raw = json[keys[i]!];
-          if (raw === undefined) continue;
-          const v = kinds[i]!.read(raw, owner);
-          if (v !== undefined) self[names[i]!] = v;
-        }
+      read ??= compiledRead(names, keys) ?? loopRead;
+      read(self, json, kinds, owner);
       if (known) {
         const rest: Json = {};
         for (const [k, v] of Object.entries(json)) if (!known.has(k)) rest[k] = v;
