@@ -122,6 +122,12 @@ export async function logIn(page: Page, { account = 'demo', tab = '首页' } = {
   await page.locator('[role=tab]', { hasText: tab }).waitFor();
 }
 
+/**
+ * Waits out the app's one-second double-tap guard: a guarded button tapped within a second of the last
+ * accepted tap anywhere in the app (the login's, in a fast run) does nothing.
+ */
+export const pastDoubleTapGuard = (page: Page) => page.waitForTimeout(1100);
+
 /** The demo draws its captcha as an SVG picture; the text in it is what a user would read off. */
 export async function captchaText(page: Page, previousSrc?: string): Promise<{ text: string; src: string }> {
   const img = page.getByAltText('图形验证码');

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hasTask, roomOf } from '../src/demo/services/space_overlays';
 import { demoTodoByRoom } from '../src/demo/services/task_stats';
-import { browserSuite, demo, logIn, tapCell } from './browser';
+import { browserSuite, demo, logIn, pastDoubleTapGuard, tapCell } from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
@@ -68,6 +68,7 @@ describe('生产任务', () => {
     await page.getByRole('button', { name: '完成添加' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('3头').waitFor();
+    await pastDoubleTapGuard(page);
     await dialog.getByRole('button', { name: '确定' }).click();
     await page.getByRole('status').filter({ hasText: '添加成功' }).waitFor();
 

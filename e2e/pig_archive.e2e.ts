@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSuite, logIn } from './browser';
+import { browserSuite, logIn, pastDoubleTapGuard } from './browser';
 
 const suite = browserSuite();
 const PERMISSIONS = 'fms/auth/v4/channel/resourceOrg/account/current';
@@ -18,7 +18,7 @@ async function sowCard(): Promise<Page> {
   const field = page.getByPlaceholder('请输入猪只编码或耳号');
   await field.waitFor({ timeout: 15000 });
   // taps within a second of the search box's count as a double tap
-  await page.waitForTimeout(1100);
+  await pastDoubleTapGuard(page);
   await page
     .getByRole('button', { name: /^切换组织/ })
     .last()

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, browserSuite, captchaText, demo } from './browser';
+import { baseUrl, browserSuite, captchaText, demo, pastDoubleTapGuard } from './browser';
 
 const suite = browserSuite();
 
@@ -12,9 +12,6 @@ async function openLogin(): Promise<Page> {
   await page.getByText('欢迎登录').waitFor();
   return page;
 }
-
-/** The submit buttons refuse a second tap within one second. */
-const pastDoubleTapGuard = (page: Page) => page.waitForTimeout(1100);
 
 /** Logs in on the top login page (the success page pushes a new one over the first). */
 async function logInWith(page: Page, account: string, password: string) {

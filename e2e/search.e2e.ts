@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, browserSuite, demo } from './browser';
+import { baseUrl, browserSuite, demo, pastDoubleTapGuard } from './browser';
 
 const suite = browserSuite();
 
@@ -23,7 +23,7 @@ async function searchPage(): Promise<Page> {
   await page.getByRole('search').click();
   await field(page).waitFor({ timeout: 15000 });
   // taps within a second of the search box's count as a double tap
-  await page.waitForTimeout(1100);
+  await pastDoubleTapGuard(page);
   await chooseFarm(page, '一号猪场');
   return page;
 }
