@@ -22,8 +22,10 @@ import { TaskCode } from '../common/task/task_code';
 import { afterPaint, afterThisFrame, nextPaint } from './frames';
 
 export interface KXSpaceBench {
-  /** Milliseconds from the pen-list reply to the first frame with every cell painted. */
+  /** Milliseconds from the pen-list reply to the first frame with every cell of the window painted. */
   painted: Promise<number>;
+  /** Milliseconds from the pen-list reply to the frame by which every pen's cell, hidden ones too, is in the page. */
+  written: Promise<number>;
   cells(): number;
   /** Cells redrawn and requests sent by one tap on a pen. */
   tap(): Promise<{ cells: number; requests: number }>;
@@ -107,26 +109,38 @@ async function main() {
     return replyAt > 0;
   };
   const cells = () => document.querySelectorAll('[data-testid="kx-pen-map-big"] [data-pen-index]');
-  // the end of the first frame that held the final number of cells, once that number stood for 10 frames
-  const painted = (async () => {
+  // the cells a frame paints: the boxes off the window stand in a hidden box, which no frame paints
+  const shown = () =>
+    document.querySelectorAll('[data-testid="kx-pen-map-big"] [data-pen-index]:not([data-kx-off-cells] *)');
+  // the end of the first frame that held the final number of shown cells, and of the last frame that
+  // changed any, once both numbers stood for 10 frames
+  const frames = (async () => {
     let count = 0;
+    let total = 0;
     let reached = 0;
+    let last = 0;
     let steady = 0;
     for (;;) {
       await new Promise((r) => requestAnimationFrame(r));
-      const n = replied() ? cells().length : 0;
-      if (n !== count) {
+      const on = replied();
+      const n = on ? shown().length : 0;
+      const all = on ? cells().length : 0;
+      if (n !== count || all !== total) {
+        const drawn = n !== count;
         count = n;
+        total = all;
         // the clock stops once this frame is drawn: its style, layout and paint come after this callback
         await afterThisFrame();
-        reached = performance.now();
+        last = performance.now();
+        if (drawn) reached = last;
         steady = 0;
-      } else if (n > 0 && ++steady >= 10) return reached - replyAt;
+      } else if (n > 0 && ++steady >= 10) return { painted: reached - replyAt, written: last - replyAt };
     }
   })();
 
   const bench: KXSpaceBench = {
-    painted,
+    painted: frames.then((f) => f.painted),
+    written: frames.then((f) => f.written),
     published,
     cells: () => cells().length,
     async tap() {

@@ -7,6 +7,7 @@ import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
 import { generateRoomPlan } from '../../../demo/space/room_plan';
 import { KXFixtureTaskLayout } from '../../task/base/kx_fixture_task_layout';
+import { afterNextPaint } from '../../../platform/after_paint';
 import { KXHoggerContent } from './kx_hogger_content';
 import { kxPenCellProbe } from './kx_pen_cell';
 import { kxPenPlaces, kxPlanSize, kxSmallScaleRate } from './kx_pen_map_geometry';
@@ -45,6 +46,13 @@ function mount(room: Room, layout = new KXFixtureTaskLayout(null), extra: { onLo
     ),
   );
   return { ...view, layout, clicks };
+}
+
+/** `mount`, once the boxes off the window, written after the first paint, are in. */
+async function mountWritten(...args: Parameters<typeof mount>) {
+  const m = mount(...args);
+  await act(() => new Promise<void>((r) => afterNextPaint(r)));
+  return m;
 }
 
 const cellFrame = (i: number) =>
@@ -104,8 +112,8 @@ describe('plan and minimap sizes', () => {
     expect([place.width, place.height]).toEqual([w, h]);
   });
 
-  it('draws the minimap at plan size over the divisor; a pen without numbers is not drawn', () => {
-    mount(roomOf(pen('PEN_FIXED', 19000, 0, 1000, 1000), { locUnit: 'PEN_FIXED', penId: 'x' }));
+  it('draws the minimap at plan size over the divisor; a pen without numbers is not drawn', async () => {
+    await mountWritten(roomOf(pen('PEN_FIXED', 19000, 0, 1000, 1000), { locUnit: 'PEN_FIXED', penId: 'x' }));
     const small = screen.getByTestId('kx-pen-map-small');
     expect(small.getAttribute('data-small-scale-rate')).toBe('7.4');
     expect(parseFloat(small.style.width)).toBeCloseTo(162.16, 1);
@@ -193,8 +201,8 @@ describe('the window of the big view', () => {
     fireEvent.pointerUp(big(), { pointerId: 1, clientX: 700 + dx, clientY: 100 });
   }
 
-  it('draws only the cells it shows in full; the others keep their index, state and tap', () => {
-    const m = mount(row());
+  it('draws only the cells it shows in full; the others keep their index, state and tap', async () => {
+    const m = await mountWritten(row());
     expect(drawnInFull(0)).toBe(true);
     const far = cellFrame(29);
     expect(drawnInFull(29)).toBe(false);
@@ -205,8 +213,27 @@ describe('the window of the big view', () => {
     expect(m.clicks).toEqual([29]);
   });
 
-  it('a pan brings far cells in full and leaves the passed ones light', () => {
-    mount(row());
+  it('writes the boxes off the window after the first paint, as the cells are by then', async () => {
+    const offBoxes = () => document.querySelectorAll('[data-kx-off-cells] [data-pen-index]');
+    const m = mount(row());
+    expect(drawnInFull(0)).toBe(true);
+    expect(offBoxes()).toHaveLength(0);
+    act(() => {
+      m.layout.penViewData.penViewModels[29]!.penViewStatus = PenViewStatus.pigHasTask;
+      m.layout.updatePenViewData();
+    });
+    await act(() => new Promise<void>((r) => afterNextPaint(r)));
+    expect(offBoxes().length).toBeGreaterThan(0);
+    expect(cellFrame(29).getAttribute('data-status')).toBe(PenViewStatus.pigHasTask);
+    // a map closed before its write leaves nothing behind
+    m.unmount();
+    mount(row()).unmount();
+    await act(() => new Promise<void>((r) => afterNextPaint(r)));
+    expect(document.querySelectorAll('[data-pen-index]')).toHaveLength(0);
+  });
+
+  it('a pan brings far cells in full and leaves the passed ones light', async () => {
+    await mountWritten(row());
     drag(-600);
     drag(-600);
     expect(drawnInFull(29)).toBe(true);
@@ -214,8 +241,8 @@ describe('the window of the big view', () => {
     expect(drawnInFull(0)).toBe(false);
   });
 
-  it('an off-window cell keeps its veil as an attribute, drawn as the veil once panned in', () => {
-    const m = mount(row());
+  it('an off-window cell keeps its veil as an attribute, drawn as the veil once panned in', async () => {
+    const m = await mountWritten(row());
     const shade = (on: boolean) =>
       act(() => {
         m.layout.penViewData.penViewModels[29]!.shadeStatus = on
@@ -238,9 +265,9 @@ describe('the window of the big view', () => {
     expect(cellFrame(29).querySelector('[data-shade][data-kx-hit="shade"]')).not.toBeNull();
   });
 
-  it('a change a bare box does not show leaves it drawn as it was; a pan shows the change', () => {
+  it('a change a bare box does not show leaves it drawn as it was; a pan shows the change', async () => {
     const renders: number[] = [];
-    const m = mount(row());
+    const m = await mountWritten(row());
     kxPenCellProbe.onRender = (view, i) => view === 'big' && renders.push(i);
     const cells = m.layout.penViewData.penViewModels;
     act(() => {
@@ -380,13 +407,13 @@ describe('task count', () => {
 });
 
 describe('redraws', () => {
-  function counted() {
+  async function counted() {
     const room = Room.fromJson(
       generateRoomPlan({ stalls: 30, farrows: 6, bigPens: 3, pillars: 2, perRow: 10 }),
     );
     const renders: number[] = [];
     kxPenCellProbe.onRender = (view, i) => view === 'big' && renders.push(i);
-    const m = mount(room);
+    const m = await mountWritten(room);
     const pens = room.penList.filter((p) => !p.isPillar()).length;
     // bare boxes off the window show no mode or text, so only the cells drawn in full count
     const drawn = m.layout.penViewData.penViewModels.filter(
@@ -412,21 +439,21 @@ describe('redraws', () => {
     await vi.waitFor(() => expect(mini()).toHaveLength(12), { timeout: 5000 });
   });
 
-  it('a tap redraws the tapped cell only', () => {
-    const m = counted();
+  it('a tap redraws the tapped cell only', async () => {
+    const m = await counted();
     const i = m.layout.penViewData.penViewModels.findIndex((c) => c.penViewStatus !== 'none');
     tap(cellFrame(i));
     expect(m.renders).toEqual([i]);
   });
 
-  it('a new model list redraws every cell', () => {
-    const m = counted();
+  it('a new model list redraws every cell', async () => {
+    const m = await counted();
     act(() => void m.layout.calculatePenViews(m.room));
     expect(m.renders).toHaveLength(m.pens);
   });
 
-  it('a mode flip redraws every cell that is not empty', () => {
-    const m = counted();
+  it('a mode flip redraws every cell that is not empty', async () => {
+    const m = await counted();
     act(() => {
       m.layout.penViewData.toggleShowEarNo();
       m.layout.updatePenViewData();
@@ -435,8 +462,8 @@ describe('redraws', () => {
     expect(m.drawn).toBeLessThan(m.pens);
   });
 
-  it('a cell that changed during a mode flip redraws even when it is empty', () => {
-    const m = counted();
+  it('a cell that changed during a mode flip redraws even when it is empty', async () => {
+    const m = await counted();
     const empty = m.layout.penViewData.penViewModels.findIndex(
       (c, i) => !m.room.penList[i].isPillar() && c.penViewStatus === 'none',
     );
@@ -449,8 +476,8 @@ describe('redraws', () => {
     expect(m.renders).toHaveLength(m.drawn + 1);
   });
 
-  it('a reload with new but equal pens redraws only the pens whose drawn data changed', () => {
-    const m = counted();
+  it('a reload with new but equal pens redraws only the pens whose drawn data changed', async () => {
+    const m = await counted();
     const json = generateRoomPlan({ stalls: 30, farrows: 6, bigPens: 3, pillars: 2, perRow: 10 });
     const again = Room.fromJson(json);
     const stall = again.penList.findIndex((p) => p.isFixPen() && p.pigList?.length === 1);
@@ -493,8 +520,8 @@ describe('redraws', () => {
     expect((cellFrame(1) as HTMLElement).style.left).toBe('180px');
   });
 
-  it('a publication without change redraws nothing, and a pen beyond a short list is drawn fresh', () => {
-    const m = counted();
+  it('a publication without change redraws nothing, and a pen beyond a short list is drawn fresh', async () => {
+    const m = await counted();
     act(() => m.layout.updatePenViewData());
     expect(m.renders).toEqual([]);
     act(() => {

@@ -681,8 +681,26 @@ const PenCells = memo(function PenCells({
   // The big view's cells off its window are written as markup into a box of their own, after the commit.
   const offHost = useRef<HTMLDivElement>(null);
   const offDrawn = useRef(new Map<number, OffCell>()).current;
+  // the boxes of a first write, waiting for the window's frame; each commit meanwhile hands in its own
+  const offPending = useRef<KXPenCellProps[] | null>(null);
   const offNow: KXPenCellProps[] = [];
-  useLayoutEffect(() => syncOffCells(offHost.current, offDrawn, offNow));
+  useLayoutEffect(() => {
+    // A room's first write of its hundreds of boxes comes after the frame that paints the window: they
+    // are never painted, and reading their markup held that frame back.
+    if (offDrawn.size === 0 && offNow.length > 0) {
+      const waiting = offPending.current !== null;
+      offPending.current = offNow;
+      if (!waiting)
+        afterNextPaint(() => {
+          const now = offPending.current;
+          offPending.current = null;
+          if (now) syncOffCells(offHost.current, offDrawn, now);
+        });
+      return;
+    }
+    offPending.current = null;
+    syncOffCells(offHost.current, offDrawn, offNow);
+  });
   if (!data || ofOtherRoom(data, penList)) return null;
   // Only the drawn cells, without a hole for each one off the window: React matches a list with holes
   // child by child through a map of the cells before, and one without by key in order.
@@ -731,9 +749,9 @@ const PenCells = memo(function PenCells({
 }, samePenCellsProps);
 
 /**
- * Draws the big view's cells of `penList` once, as a room's first frame draws them (those off the first
- * window as markup), in an unseen box taken down in the same task: so the cells' code has run once
- * before a room opens. Nothing of it stays in the page.
+ * Draws the big view's cells of `penList` once, as a room's first frame draws them, in an unseen box
+ * taken down in the same task: so the cells' code has run once before a room opens. Nothing of it
+ * stays in the page (the boxes off the window, written after a paint, find the box gone).
  */
 export function kxRehearsePenCells(
   penList: KXPenModel[],

@@ -71,9 +71,10 @@ describe('the room page warmed up on a sample', () => {
       unsubscribe();
       events.unsubscribe();
 
-      // the room's own code ran: every pen's cell, those off the first window written as markup
-      expect(drawn.size).toBe(20);
-      expect(written.mock.calls.map(([, html]) => html.match(/data-pen-index/g)?.length)).toEqual([10]);
+      // the room's own code ran: every pen's cell in the first window; the boxes off it, written after a
+      // paint, find the box already gone
+      expect(drawn.size).toBe(10);
+      expect(written).not.toHaveBeenCalled();
       expect([sent.mock.calls.length, fetched.mock.calls.length, receivedRequests().length]).toEqual([
         0, 0, 0,
       ]);
