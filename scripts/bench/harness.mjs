@@ -52,6 +52,24 @@ export async function openHarness({ port = Number(process.env.BENCH_PORT ?? 4391
   }
 }
 
+/**
+ * A farm's network round trip, in ms. A clock that starts at a reply gets it after this wait: the local
+ * server answers within a few ms, while the page is still drawing what it drew for its request (the
+ * loading indicator, a closing dialog), which no phone network lets a reply interrupt.
+ */
+export const ROUND_TRIP_MS = 50;
+
+/** Has the demo server answer `path` (a path's end, a query may follow) after `ROUND_TRIP_MS`. */
+export const withRoundTrip = (base, path) =>
+  fetch(`${base}/__demo/fault`, {
+    method: 'POST',
+    body: JSON.stringify({ path, fault: { kind: 'delay', ms: ROUND_TRIP_MS } }),
+  });
+
+/** Takes every scripted answer back: the server answers at once again. */
+export const withoutRoundTrip = (base) =>
+  fetch(`${base}/__demo/fault`, { method: 'POST', body: JSON.stringify({ path: '', fault: null }) });
+
 /** `promise`, or a failure with `message` after `ms`. */
 async function within(promise, ms, message) {
   let timer;

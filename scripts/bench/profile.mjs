@@ -14,10 +14,10 @@
 import { spawn, execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { tapToPainted } from './harness.mjs';
+import { tapToPainted, withRoundTrip } from './harness.mjs';
 import { watch as watchHealth } from './health_room.mjs';
 import { profileRoom } from './profile_room.mjs';
-import { searchOnce } from './room_search.mjs';
+import { SEARCH_RELOAD, searchOnce } from './room_search.mjs';
 import { styleFactLines, styleFacts } from './style_facts.mjs';
 
 const which = process.argv[2] ?? 'estrus';
@@ -292,6 +292,7 @@ try {
     await page.goto(`${base}/bench/space.html?taskCode=ANC_BINDING_SEARCH&roomId=1500`);
     await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 60000 });
     // as the bench runs it; only the spans from each reload reply to the frame after the marked cells count
+    await withRoundTrip(base, SEARCH_RELOAD);
     result = await profiled((i) => searchOnce(page, i));
   } else if (which === 'room') {
     result = { profile: null, out: await profileRoom({ browser, base }) };

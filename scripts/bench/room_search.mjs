@@ -1,8 +1,11 @@
 // The room map's pig search on a slow phone: a room of 500 pens, 妊娠天数 91-120 chosen five times (reset
-// between). Measured from the condition's reload reply to the marked cells painted, at 4x CPU throttling.
-// Budget: median under 100 ms.
+// between). Measured from the condition's reload reply, which comes after a farm network's round trip, to
+// the marked cells painted, at 4x CPU throttling. Budget: median under 100 ms.
 /* global window, document, MutationObserver -- used in the page */
-import { landscapePhone, median } from './harness.mjs';
+import { landscapePhone, median, ROUND_TRIP_MS, withRoundTrip, withoutRoundTrip } from './harness.mjs';
+
+/** The search's reload of the room: the only request the round trip is put before. */
+export const SEARCH_RELOAD = 'v1/space/penList?extraInfo=1';
 
 const RUNS = 5;
 const MAX_MS = 100;
@@ -15,17 +18,20 @@ export default {
       await page.goto(`${harness.base}/bench/space.html?taskCode=ANC_BINDING_SEARCH&roomId=1500`);
       await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 60000 });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await withRoundTrip(harness.base, SEARCH_RELOAD);
       const ms = [];
       for (let i = 0; i < RUNS; i++) ms.push((await searchOnce(page, i)).ms);
       const m = median(ms);
       return {
         ok: m < MAX_MS,
         lines: [
-          `500 pens, 妊娠天数 reload reply to marked cells painted, 4x CPU, median ${m.toFixed(1)} ms (budget ${MAX_MS} ms)`,
+          `500 pens, 妊娠天数 reload reply (after a ${ROUND_TRIP_MS} ms round trip) to marked cells painted, ` +
+            `4x CPU, median ${m.toFixed(1)} ms (budget ${MAX_MS} ms)`,
           `runs: ${ms.map((x) => x.toFixed(0)).join(', ')} ms`,
         ],
       };
     } finally {
+      await withoutRoundTrip(harness.base);
       await context.close();
     }
   },
