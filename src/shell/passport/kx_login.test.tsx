@@ -215,15 +215,17 @@ describe('KXLogin', () => {
   it('DingTalk: ignores events of other types, toasts an error result and logs in with its code', async () => {
     vi.stubEnv('VITE_DINGTALK_APP_ID', 'dd-demo');
     const user = userEvent.setup();
+    // the simulator keeps the calls of the pages before: only a registration of this page counts
+    const inits = () => kexonDdloginWeb.calls.filter((c) => c.method === 'init').length;
+    const before = inits();
     render(<KXLogin />);
-    await waitFor(() => expect(kexonDdloginWeb.calls.some((c) => c.method === 'init')).toBe(true));
+    await waitFor(() => expect(inits()).toBeGreaterThan(before));
 
     kexonDdloginWeb.nextResult = () => ({
       type: 2,
       message: JSON.stringify({ errCode: -2, errMsg: '用户取消' }),
     });
     await user.click(screen.getByRole('button', { name: '钉钉登录' }));
-    // the DingTalk side registers after the first paint; a busy machine takes longer than a second
     await waitFor(() => expect(toast).toHaveBeenCalledWith('用户取消'), { timeout: 10000 });
     kexonDdloginWeb.emit({ type: 1, message: JSON.stringify({ errCode: 0, authCode: 'demo-dd-x' }) });
 
