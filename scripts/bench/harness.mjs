@@ -59,16 +59,15 @@ export async function openHarness({ port = Number(process.env.BENCH_PORT ?? 4391
  */
 export const ROUND_TRIP_MS = 50;
 
-/** Has the demo server answer `path` (a path's end, a query may follow) after `ROUND_TRIP_MS`. */
-export const withRoundTrip = (base, path) =>
-  fetch(`${base}/__demo/fault`, {
-    method: 'POST',
-    body: JSON.stringify({ path, fault: { kind: 'delay', ms: ROUND_TRIP_MS } }),
-  });
+/** Scripts the demo server's answer to `path` (a path's end, a query may follow); no fault takes all back. */
+const demoFault = (base, path, fault) =>
+  fetch(`${base}/__demo/fault`, { method: 'POST', body: JSON.stringify({ path, fault }) });
+
+/** Has the demo server answer `path` after `ROUND_TRIP_MS`. */
+export const withRoundTrip = (base, path) => demoFault(base, path, { kind: 'delay', ms: ROUND_TRIP_MS });
 
 /** Takes every scripted answer back: the server answers at once again. */
-export const withoutRoundTrip = (base) =>
-  fetch(`${base}/__demo/fault`, { method: 'POST', body: JSON.stringify({ path: '', fault: null }) });
+export const withoutRoundTrip = (base) => demoFault(base, '', null);
 
 /** `promise`, or a failure with `message` after `ms`. */
 async function within(promise, ms, message) {

@@ -48,10 +48,13 @@ function mount(room: Room, layout = new KXFixtureTaskLayout(null), extra: { onLo
   return { ...view, layout, clicks };
 }
 
+/** Resolves after the next paint, once what the map put off until then has run. */
+const pastPaint = () => act(() => new Promise<void>((r) => afterNextPaint(r)));
+
 /** `mount`, once the boxes off the window, written after the first paint, are in. */
 async function mountWritten(...args: Parameters<typeof mount>) {
   const m = mount(...args);
-  await act(() => new Promise<void>((r) => afterNextPaint(r)));
+  await pastPaint();
   return m;
 }
 
@@ -222,13 +225,13 @@ describe('the window of the big view', () => {
       m.layout.penViewData.penViewModels[29]!.penViewStatus = PenViewStatus.pigHasTask;
       m.layout.updatePenViewData();
     });
-    await act(() => new Promise<void>((r) => afterNextPaint(r)));
+    await pastPaint();
     expect(offBoxes().length).toBeGreaterThan(0);
     expect(cellFrame(29).getAttribute('data-status')).toBe(PenViewStatus.pigHasTask);
     // a map closed before its write leaves nothing behind
     m.unmount();
     mount(row()).unmount();
-    await act(() => new Promise<void>((r) => afterNextPaint(r)));
+    await pastPaint();
     expect(document.querySelectorAll('[data-pen-index]')).toHaveLength(0);
   });
 
