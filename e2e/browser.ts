@@ -110,7 +110,13 @@ export function browserSuite() {
   };
 }
 
-/** A first start past the agreement, logged in by password; resolves once the home shows `tab`. */
+// the app ignores a guarded tap within a second of the last one it took, whichever button that was
+const DOUBLE_TAP_GUARD_MS = 1100;
+
+/**
+ * A first start past the agreement, logged in by password; resolves once the home shows `tab` and the
+ * login's tap no longer counts against the next guarded one, which a fast run reached within a second.
+ */
 export async function logIn(page: Page, { account = 'demo', tab = '首页' } = {}): Promise<void> {
   await page.goto(baseUrl());
   await page.getByRole('button', { name: '同意' }).waitFor({ timeout: 15000 });
@@ -119,14 +125,17 @@ export async function logIn(page: Page, { account = 'demo', tab = '首页' } = {
   await page.getByPlaceholder('请输入帐号/手机号/邮箱').fill(account);
   await page.getByPlaceholder('请输入登录密码').fill('Demo@1234');
   await page.getByRole('button', { name: '登 录' }).click();
+  const tapped = Date.now();
   await page.locator('[role=tab]', { hasText: tab }).waitFor();
+  const left = DOUBLE_TAP_GUARD_MS - (Date.now() - tapped);
+  if (left > 0) await page.waitForTimeout(left);
 }
 
 /**
  * Waits out the app's one-second double-tap guard: a guarded button tapped within a second of the last
- * accepted tap anywhere in the app (the login's, in a fast run) does nothing.
+ * accepted tap anywhere in the app does nothing.
  */
-export const pastDoubleTapGuard = (page: Page) => page.waitForTimeout(1100);
+export const pastDoubleTapGuard = (page: Page) => page.waitForTimeout(DOUBLE_TAP_GUARD_MS);
 
 /** The demo draws its captcha as an SVG picture; the text in it is what a user would read off. */
 export async function captchaText(page: Page, previousSrc?: string): Promise<{ text: string; src: string }> {
