@@ -12,6 +12,7 @@ import {
   demo,
   logIn,
   openTaskRoom,
+  pastDoubleTapGuard,
   simReader,
   switchRoomTask,
   tapCell,
@@ -166,6 +167,8 @@ describe('a farrowing room from 生产任务', () => {
     await expect
       .poll(async () => (await demo.received('v1/space/penList')).length, { timeout: 10000 })
       .toBeGreaterThan(loads);
+    // a fast run came within a second of the foster's submit, which the app takes for a double tap
+    await pastDoubleTapGuard(page);
 
     await switchRoomTask(page, '可做任务', '断奶前死亡');
     const sent = await registerDeaths(page, deathSowAt());
