@@ -4,7 +4,7 @@
 // one tap and one ear-number flip redraw.
 // Called by scripts/bench.mjs with its browser and the preview server's address.
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+import { median } from './bench/harness.mjs';
 
 async function draw(browser, base, mode) {
   const context = await browser.newContext({

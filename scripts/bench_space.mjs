@@ -9,9 +9,7 @@
 // user taps one. The room as the first page of a fresh process is printed too, as figures only.
 // Called by scripts/bench.mjs with its browser and the preview server's address.
 
-import { ROUND_TRIP_MS, withRoundTrip, withoutRoundTrip } from './bench/harness.mjs';
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+import { median, ROUND_TRIP_MS, withRoundTrip, withoutRoundTrip } from './bench/harness.mjs';
 
 /** A phone-sized page of its own context at 4x CPU throttling, handed to `use`; the context closes after. */
 export async function withRoomPage(browser, use) {
