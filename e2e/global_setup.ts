@@ -1,10 +1,13 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import type { TestProject } from 'vitest/node';
+import { assertChineseFont } from '../scripts/chinese-font.mjs';
 
 let server: ChildProcess | undefined;
 
 /** Serves the production build with the demo backend for the browser tests. */
 export default async function setup(project: TestProject) {
+  // a phone shows Chinese glyphs; with boxes in their place the pages lay out differently
+  assertChineseFont();
   const port = Number(process.env.E2E_PORT ?? 4317);
   server = spawn(
     process.execPath,

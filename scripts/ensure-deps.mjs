@@ -1,6 +1,7 @@
-// Installs what a fresh clone lacks: npm packages, and with --browser Debian's chromium.
+// Installs what a fresh clone lacks: npm packages, and with --browser Debian's chromium and Chinese fonts.
 import { execSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+import { CHINESE_FONT_MESSAGE, chineseFontFamilies } from './chinese-font.mjs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
@@ -11,7 +12,7 @@ if (!existsSync(stamp) || statSync('package-lock.json').mtimeMs > statSync(stamp
 }
 
 if (process.argv.includes('--browser')) {
-  const found = () => {
+  const hasChromium = () => {
     if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return true;
     try {
       execSync('command -v chromium', { stdio: 'ignore', shell: '/bin/sh' });
@@ -20,16 +21,24 @@ if (process.argv.includes('--browser')) {
       return false;
     }
   };
-  if (!found()) {
-    if (process.getuid?.() === 0) {
-      console.log('Installing chromium for the browser tests (apt-get)...');
-      run('apt-get update -q');
-      run('DEBIAN_FRONTEND=noninteractive apt-get install -y -q chromium');
-    } else {
-      console.error(
+  const hasFont = () => chineseFontFamilies().length > 0;
+  const missing = [
+    !hasChromium() && {
+      packages: 'chromium',
+      message:
         'The browser tests need Chromium. Install it with `sudo apt-get install chromium`, ' +
-          'or set CHROMIUM_PATH to a Chromium binary, then run `npm test` again.',
-      );
+        'or set CHROMIUM_PATH to a Chromium binary, then run `npm test` again.',
+    },
+    !hasFont() && { packages: 'fonts-noto-cjk fontconfig', message: CHINESE_FONT_MESSAGE },
+  ].filter(Boolean);
+  if (missing.length > 0) {
+    if (process.getuid?.() === 0) {
+      const packages = missing.map((m) => m.packages).join(' ');
+      console.log(`Installing ${packages} for the browser tests (apt-get)...`);
+      run('apt-get update -q');
+      run(`DEBIAN_FRONTEND=noninteractive apt-get install -y -q ${packages}`);
+    } else {
+      for (const m of missing) console.error(m.message);
       process.exit(1);
     }
   }

@@ -4,9 +4,11 @@
 import { execSync, spawn } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { assertChineseFont } from '../chinese-font.mjs';
 
 /** Builds (unless BENCH_NO_BUILD is set), serves and launches; `close` stops both. */
 export async function openHarness({ port = Number(process.env.BENCH_PORT ?? 4391) } = {}) {
+  assertChineseFont();
   if (!process.env.BENCH_NO_BUILD) execSync('npx vite build --mode demo', { stdio: 'inherit' });
   const base = `http://localhost:${port}`;
   const server = spawn(
