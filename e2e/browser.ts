@@ -301,3 +301,44 @@ export async function typeKeys(page: Page, typed: string): Promise<void> {
       .getByRole('button', { name: k === '\n' ? '确定' : k, exact: true })
       .click();
 }
+
+/** Whether `target` is drawn inside the visible part of `list`. */
+export async function shownIn(list: Locator, target: Locator): Promise<boolean> {
+  const [frame, box] = await Promise.all([
+    list.boundingBox(),
+    target
+      .first()
+      .boundingBox()
+      .catch(() => null),
+  ]);
+  return !!frame && !!box && box.y < frame.y + frame.height && box.y + box.height > frame.y;
+}
+
+/**
+ * Scrolls `list` down by wheel, most of a screen at a time as a finger swipes, until `done` holds. At the
+ * list's end it waits for what may come (the next page); a list that stays at its end without `done` fails.
+ */
+export async function scrollUntil(list: Locator, done: () => Promise<boolean>): Promise<void> {
+  const page = list.page();
+  const frame = await list.boundingBox();
+  if (!frame) throw new Error('the list is not drawn');
+  await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+  const position = () =>
+    list.evaluate((el) => ({
+      top: el.scrollTop,
+      end: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+    }));
+  while (!(await done())) {
+    const { top, end } = await position();
+    if (end) {
+      await expect.poll(async () => (await done()) || !(await position()).end).toBe(true);
+      continue;
+    }
+    await page.mouse.wheel(0, frame.height * 0.8);
+    await expect.poll(async () => (await done()) || (await position()).top !== top).toBe(true);
+  }
+}
+
+/** Resolves once the page has painted a frame and run what that frame queued: a handled reply is on screen. */
+export const pastFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, browserSuite, demo, pastDoubleTapGuard } from './browser';
+import { baseUrl, browserSuite, demo, pastDoubleTapGuard, pastFrame, scrollUntil, shownIn } from './browser';
 
 const suite = browserSuite();
 
@@ -64,6 +64,10 @@ describe('the global pig search', () => {
 
     // an answer for "1" that comes after the one for "12" does not replace it
     await demo.fault(`${SEARCH}?keyWord=1`, { kind: 'delay', ms: 1500 });
+    const late = page.waitForRequest(
+      (r) =>
+        new URL(r.url()).pathname.endsWith(SEARCH) && new URL(r.url()).searchParams.get('keyWord') === '1',
+    );
     await field(page).fill('1');
     await expect.poll(async () => (await queries()).length).toBe(1);
     await field(page).fill('12');
@@ -76,7 +80,9 @@ describe('the global pig search', () => {
       currentPage: '1',
       withRemoved: 'true',
     });
-    await page.waitForTimeout(1700);
+    // answered late, or cancelled by the app when "12" was typed
+    await (await (await late).response())?.finished();
+    await pastFrame(page);
     expect(await cards(page).count()).toBe(6);
     expect(await card(page, 'S3106').count()).toBe(0);
     await card(page, 'S1201').getByText('已死亡').waitFor();
@@ -87,13 +93,10 @@ describe('the global pig search', () => {
     await field(page).fill('HB');
     await card(page, 'HB001').waitFor();
     const list = page.locator('[data-kx-page-list]');
-    for (const next of ['2', '3']) {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect.poll(async () => (await queries()).at(-1)?.currentPage).toBe(next);
-    }
-    await card(page, 'HB045').waitFor();
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.getByText('没有更多数据').waitFor();
+    for (const next of ['2', '3'])
+      await scrollUntil(list, async () => (await queries()).at(-1)?.currentPage === next);
+    await scrollUntil(list, () => shownIn(list, card(page, 'HB045')));
+    await scrollUntil(list, () => shownIn(list, page.getByText('没有更多数据')));
     expect((await queries()).filter((q) => q.keyWord === 'HB').map((q) => q.currentPage)).toEqual([
       '1',
       '2',
