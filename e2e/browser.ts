@@ -9,7 +9,8 @@ function chromiumPath(): string {
   return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
 }
 
-export const baseUrl = () => inject('baseUrl');
+/** This worker's preview server: each worker has its own, so one test's demo reset reaches no other's. */
+export const baseUrl = () => inject('baseUrls')[Number(process.env.VITEST_POOL_ID ?? 1) - 1]!;
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({

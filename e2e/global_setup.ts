@@ -1,37 +1,84 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
 import type { TestProject } from 'vitest/node';
 import { assertChineseFont } from '../scripts/chinese-font.mjs';
 
-let server: ChildProcess | undefined;
+const servers: ChildProcess[] = [];
 
-/** Serves the production build with the demo backend for the browser tests. */
-export default async function setup(project: TestProject) {
-  // a phone shows Chinese glyphs; with boxes in their place the pages lay out differently
-  assertChineseFont();
-  const port = Number(process.env.E2E_PORT ?? 4317);
-  server = spawn(
+/** Ports the system has free now, held together while they are found so that none comes twice. */
+async function freePorts(count: number): Promise<number[]> {
+  const held = await Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise<ReturnType<typeof createServer>>((resolve, reject) => {
+          const s = createServer();
+          s.once('error', reject);
+          s.listen(0, '127.0.0.1', () => resolve(s));
+        }),
+    ),
+  );
+  const ports = held.map((s) => (s.address() as { port: number }).port);
+  await Promise.all(held.map((s) => new Promise((r) => s.close(r))));
+  return ports;
+}
+
+/** The production build with the demo backend on `port`; resolves with its address once it answers. */
+async function serve(port: number): Promise<string> {
+  const server = spawn(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'demo', '--port', String(port), '--strictPort'],
+    // Vite refuses a second preview of one project unless told: here each worker has one
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--mode',
+      'demo',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, TZ: 'Asia/Shanghai' }, detached: true },
   );
+  servers.push(server);
   const base = `http://localhost:${port}`;
-  for (let i = 0; i < 120; i++) {
+  for (let i = 0; i < 240; i++) {
+    if (server.exitCode !== null) throw new Error(`the preview server on port ${port} stopped`);
     try {
-      const r = await fetch(`${base}/__demo/reset`, { method: 'POST' });
-      if (r.ok) break;
+      if ((await fetch(`${base}/__demo/reset`, { method: 'POST' })).ok) return base;
     } catch {
       /* not up yet */
     }
     await new Promise((r) => setTimeout(r, 250));
   }
-  project.provide('baseUrl', base);
-  return () => {
-    if (server?.pid) process.kill(-server.pid, 'SIGTERM');
+  throw new Error(`the preview server on port ${port} did not answer`);
+}
+
+/**
+ * Serves the production build with the demo backend for the browser tests: one server a worker, the first
+ * on E2E_PORT and the others on ports the system has free, since each test resets its backend.
+ */
+export default async function setup(project: TestProject) {
+  // a phone shows Chinese glyphs; with boxes in their place the pages lay out differently
+  assertChineseFont();
+  const first = Number(process.env.E2E_PORT ?? 4317);
+  const workers = project.config.maxWorkers;
+  const stop = () => {
+    for (const s of servers.splice(0)) if (s.pid && s.exitCode === null) process.kill(-s.pid, 'SIGTERM');
   };
+  try {
+    const ports = [first, ...(await freePorts(workers - 1))];
+    project.provide('baseUrls', await Promise.all(ports.map(serve)));
+  } catch (e) {
+    stop();
+    throw e;
+  }
+  return stop;
 }
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    baseUrl: string;
+    /** The preview server of each worker, by VITEST_POOL_ID (from 1). */
+    baseUrls: string[];
   }
 }
