@@ -58,14 +58,14 @@ describe('account and security', () => {
     await page.getByPlaceholder('请输入新密码', { exact: true }).fill('Farm2024ok');
     await page.getByPlaceholder('请再次输入新密码').fill('Farm2024ok');
     await page.getByRole('button', { name: '修改密码' }).click();
-    await page.getByText('欢迎登录').waitFor({ timeout: 15000 });
+    // typed into as soon as it shows: the login page is built once, so nothing typed is lost
+    await page.getByPlaceholder('请输入帐号/手机号/邮箱').fill('demo', { timeout: 15000 });
+    await page.getByPlaceholder('请输入登录密码').fill('Farm2024ok');
     const sent = JSON.parse((await puts('nwd/account/current/password'))[0].body) as Record<string, string>;
     expect(JSON.stringify(sent)).not.toContain('Farm2024ok');
     await expect.poll(() => routes(page), { timeout: 10000 }).toEqual(['/kx_login']);
-    // the log-out settles (the start-up checks run again) before the form is typed into
-    await page.waitForTimeout(1000);
-    await page.getByPlaceholder('请输入帐号/手机号/邮箱').fill('demo');
-    await page.getByPlaceholder('请输入登录密码').fill('Farm2024ok');
+    expect(await page.getByPlaceholder('请输入帐号/手机号/邮箱').inputValue()).toBe('demo');
+    expect(await page.getByPlaceholder('请输入登录密码').inputValue()).toBe('Farm2024ok');
     await page.getByRole('button', { name: '登 录' }).click();
     await page.locator('[role=tab]', { hasText: '首页' }).waitFor();
   });

@@ -34,7 +34,8 @@ async function scanNext(page: Page, text: string): Promise<void> {
 }
 
 describe('首页', () => {
-  test('the granted cards come from the backend', async () => {
+  // the demo user holds "RES_TVR_PAGE_FADING_ALARM_COMPONENT" and not the other alarm code
+  test('the granted cards come from the backend; the one alarm code grants 生产设备报警, not 饲喂报警', async () => {
     const page = await loggedIn();
     await page.getByText('生产任务').waitFor();
     await page.getByText('生产设备报警').waitFor();

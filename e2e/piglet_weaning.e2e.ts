@@ -20,7 +20,7 @@ const pens = roomOf('1001').penList as Json[];
 const firstFarrow = pens.findIndex((p) => p.locUnit === 'PEN_FARROW');
 
 describe('piglet weaning', () => {
-  test('a substituted sow weighed on the scale, 暂存 and reopened, 提交; then two litters as a batch', async () => {
+  test('a substituted sow weighed on the scale, 暂存 and reopened, 提交; then two litters as a batch, ending on the room map', async () => {
     const { page } = await suite.open();
     await logIn(page);
     await openTaskRoom(page, '仔猪断奶');
@@ -106,5 +106,8 @@ describe('piglet weaning', () => {
     expect(body.weightType).toBe(2);
     expect(body.females.map((f) => f.weans).sort()).toEqual([6, 8]);
     await page.getByText('仔猪断奶登记成功!').waitFor({ timeout: 10000 });
+    // the whole-litter page closes alone: the worker is back on the room map
+    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: '下一步' }).waitFor();
   });
 });

@@ -37,13 +37,27 @@ export class KXCommonReportWebViewHost {
 
 export const KX_HELP_CENTER_PROJECT = 'kexon-mobile-helpcenter/#/';
 
+/** The origin of the current environment's web host as configured (http included), or "" when it has none. */
+function currentWebHostOrigin(): string {
+  const base = kxWebHostBase();
+  if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(base)) return '';
+  try {
+    return new URL(base).origin;
+  } catch {
+    return '';
+  }
+}
+
 /**
- * The origins whose pages the bridge answers (`VITE_WEB_ALLOWED_ORIGINS`, comma separated). An origin is
- * answered only when it is listed and https; a loopback origin (the demo pages) counts as secure. A listed
- * entry may end in ":*" to admit any port of its host.
+ * The origins whose pages the bridge answers: exactly the current environment's configured web host
+ * (a DEV or UAT host may be plain http), and otherwise those of `VITE_WEB_ALLOWED_ORIGINS` (comma
+ * separated) that are https; a loopback origin (the demo pages) counts as secure. A listed entry may end
+ * in ":*" to admit any port of its host.
  */
 export function kxIsBridgeOrigin(origin: string | null | undefined): boolean {
   if (!origin || origin === 'null') return false;
+  const own = currentWebHostOrigin();
+  if (own !== '' && origin === own) return true;
   let url: URL;
   try {
     url = new URL(origin);

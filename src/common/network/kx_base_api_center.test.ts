@@ -6,6 +6,7 @@ import type { ILoadingHandler } from './i_loading_handler';
 import { KXApiCenter } from './kx_api_center';
 import { KXReplyReader, type KXRequestCallbacks } from './kx_base_api_center';
 import { KXNetworkHelper } from './kx_network_helper';
+import { KXRequestScope } from './kx_request_scope';
 import { KXTestProbeClient } from './kx_test_probe_client';
 
 let calls: string[];
@@ -359,5 +360,25 @@ describe('KXBaseApiCenter loading indicator and bodies', () => {
       onComplete: () => calls.push('complete'),
     });
     expect(calls).toEqual([`toast:${CHECK}`, `error:403:${CHECK}`, 'complete']);
+  });
+
+  it.each([
+    ['its page closed', (scope: KXRequestScope) => scope.close()],
+    ['a newer upload of the purpose began', (scope: KXRequestScope) => void scope.begin('avatar')],
+  ])('an upload whose reply comes after %s tells no one', async (_, overtake) => {
+    setFault('probe/v1/upload', { kind: 'status', status: 403 });
+    const scope = new KXRequestScope();
+    const client = new KXTestProbeClient();
+    const done = client.upload('probe/v1/upload', {
+      formData: new FormData(),
+      scope,
+      purpose: 'avatar',
+      onRespond: () => calls.push('respond'),
+      onError: (c, m) => calls.push(`error:${c}:${m}`),
+      onComplete: () => calls.push('complete'),
+    });
+    overtake(scope);
+    expect(await done).toBeUndefined();
+    expect(calls).toEqual([]);
   });
 });

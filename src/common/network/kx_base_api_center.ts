@@ -125,6 +125,9 @@ export interface KXUploadCallbacks {
   onError?: (code: string, msg: string) => void;
   onCancel?: () => void;
   onComplete?: () => void;
+  /** As for other requests: a reply to a closed page or a superseded upload is told to no one. */
+  purpose?: string;
+  scope?: KXRequestScope;
 }
 
 /** One link of the client's interceptor chain; links run in the order they were added. */
@@ -465,7 +468,9 @@ export abstract class KXBaseApiCenter {
 
   async upload(path: string, o: KXUploadCallbacks): Promise<unknown> {
     let result: unknown;
-    const signal = new RequestSignal(undefined, this._timeoutOf(o.options));
+    const ticket = this._ticketOf(null, o);
+    const signal = new RequestSignal(undefined, this._timeoutOf(o.options), ticket?.signal);
+    const live = () => !ticket || ticket.isLive;
     try {
       let stillSending = true;
       try {
@@ -476,23 +481,27 @@ export abstract class KXBaseApiCenter {
           signal: signal.signal,
           onUploadProgress: (p) => {
             if (p.total !== undefined && p.loaded >= p.total) stillSending = false;
-            o.onUploadProgress?.(p.loaded, p.total ?? -1);
+            if (live()) o.onUploadProgress?.(p.loaded, p.total ?? -1);
           },
         });
         stillSending = false;
         signal.end();
-        this._dealSimpleResponse(reply, o.onError, o.onRespond);
-        result = reply.data;
+        if (live()) {
+          this._dealSimpleResponse(reply, o.onError, o.onRespond);
+          result = reply.data;
+        }
       } catch (error) {
         const failure = signal.classify(error, stillSending);
         signal.end();
-        this._onRequestFailure(failure, true, o.onError, o.onCancel);
+        if (live()) this._onRequestFailure(failure, true, o.onError, o.onCancel);
       }
     } catch (error) {
       kxLog.e(`callback failed on the failure path: ${String(error)}`);
     }
     signal.end();
-    await this._finish(undefined, o.onComplete);
+    const delivered = live();
+    ticket?.done();
+    await this._finish(undefined, delivered ? o.onComplete : undefined);
     return result;
   }
 

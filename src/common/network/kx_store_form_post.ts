@@ -18,9 +18,14 @@ export interface KXStoreForm {
   /** The store's own headers (pictures name their type in `image`); the app's never go there. */
   headers?: Record<string, string>;
   onUploadProgress?: (sent: number, total: number) => void;
+  /** The page's standing: once aborted the transfer stops and the outcome is "ended", told to no one. */
+  signal?: AbortSignal;
 }
 
-export type KXStoreFormResult = { ok: true; body: unknown } | { ok: false; code: string; msg: string };
+export type KXStoreFormResult =
+  { ok: true; body: unknown } | { ok: false; code: string; msg: string; ended?: boolean };
+
+const ENDED: KXStoreFormResult = { ok: false, code: 'ended', msg: '', ended: true };
 
 export const STORE_SEND_TIMEOUT = 120_000;
 export const STORE_RECEIVE_TIMEOUT = 600_000;
@@ -55,7 +60,10 @@ export class KXStoreFormPost {
     body.append('signature', form.signature);
     body.append('file', form.file, form.fileName);
 
+    if (form.signal?.aborted) return ENDED;
     const abort = new AbortController();
+    const endedByPage = () => abort.abort();
+    form.signal?.addEventListener('abort', endedByPage, { once: true });
     let stillSending = true;
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -72,6 +80,7 @@ export class KXStoreFormPost {
         },
       });
       kxLog.d(`onRespond ${reply.status} ${typeof reply.data === 'string' ? reply.data : ''}`);
+      if (form.signal?.aborted) return ENDED;
       if (reply.status === 200) return { ok: true, body: reply.data };
       const status =
         reply.status === IResultTransformStrategy.UNAUTHORIZED
@@ -80,6 +89,7 @@ export class KXStoreFormPost {
       return failure(reply.status, strategy.transformHttpError(status).msg);
     } catch (error) {
       kxLog.e(`store upload failed: ${String(error)}`);
+      if (form.signal?.aborted) return ENDED;
       const kind = timedOut
         ? new KXHttpError(
             stillSending ? KXHttpErrorType.sendTimeout : KXHttpErrorType.receiveTimeout,
@@ -90,6 +100,7 @@ export class KXStoreFormPost {
       return failure(record.code, record.msg);
     } finally {
       clearTimeout(timer);
+      form.signal?.removeEventListener('abort', endedByPage);
     }
   }
 }

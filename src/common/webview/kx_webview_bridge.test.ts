@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KXJavascriptChannel, KXWebBridge, kxEncodeAddress, kxUrlWithPageToken } from './kx_webview_bridge';
 import type { KXWebviewMessage } from './kx_webview_message';
+import { Env } from '../config/env';
+import { KXEnvConfig } from '../config/kx_env_config';
 
 const PAGE = 'https://web.example.com';
 
@@ -147,6 +149,25 @@ describe('dispatch', () => {
     post('kxNativeLoading', JSON.stringify({ callback: 'cb', message: 'bad' }), o);
     expect(got).toEqual([]);
     expect(frame.postMessage).not.toHaveBeenCalled();
+  });
+
+  // the current environment's own web host counts exactly as configured, a plain http one included
+  it.each([
+    ['the DEV host in DEV', Env.DEV, 'http://dev.example.com', true],
+    ['the DEV host with a port of its own', Env.DEV, 'http://dev.example.com:8080', false],
+    ['the DEV host as https', Env.DEV, 'https://dev.example.com', false],
+    ['the UAT host in DEV', Env.DEV, 'http://uat.example.com', false],
+    ['the DEV host in UAT', Env.UAT, 'http://dev.example.com', false],
+  ])('%s: answered %s', (_, env, origin, answered) => {
+    vi.stubEnv('VITE_WEB_HOST_DEV', 'http://dev.example.com');
+    vi.stubEnv('VITE_WEB_HOST_UAT', 'http://uat.example.com');
+    KXEnvConfig.env = env;
+    try {
+      post('kxNativeLoading', JSON.stringify({ callback: 'cb', message: 'show' }), { origin });
+    } finally {
+      KXEnvConfig.env = Env.PROD;
+    }
+    expect(got.length).toBe(answered ? 1 : 0);
   });
 
   it.each([['alert(1)'], ['a.b()'], ['1a'], ['a..b'], ['window["x"]']])(

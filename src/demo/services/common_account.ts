@@ -131,10 +131,10 @@ function seedPermissions() {
       },
       // every business record type; piglet weighings only in the second farm
       ...recordPermissions(),
-      // the home cards the demo user holds (no feeding alarms)
+      // the home cards the demo user holds: of the two alarm codes only the one that grants the device alarms
       ...cardPermissions([
         'RES_TVR_PAGE_FARMING_TASKS_COMPONENT',
-        'RES_TVR_PAGE_FARMING_DEVICE_ALARM_COMPONENT',
+        'RES_TVR_PAGE_FADING_ALARM_COMPONENT',
         'RES_LVK_MENU_PORKPIGTASK',
       ]),
     },

@@ -9,10 +9,28 @@ export interface RouteSettings {
   arguments?: unknown;
 }
 
-/** How a page route comes in: a linear slide from the right over `durationMs`. */
+/**
+ * How a page route comes in: a linear slide from the right over `durationMs`. Popped, it runs the same
+ * slide backwards over the platform's page-route default, `PAGE_ROUTE_CLOSE_MS`.
+ */
 export interface RouteTransition {
   kind: 'slide';
   durationMs: number;
+}
+
+/** The platform's default duration of a page route's closing transition. */
+export const PAGE_ROUTE_CLOSE_MS = 300;
+
+/** What the host draws: the stack, and popped routes still running their closing slide. */
+export interface NavigatorView {
+  readonly stack: readonly StackEntry[];
+  readonly leaving: readonly LeavingEntry[];
+}
+
+export interface LeavingEntry {
+  readonly entry: StackEntry;
+  /** Its place in the stack when it was popped. */
+  readonly index: number;
 }
 
 export interface RouteSpec {
@@ -58,6 +76,8 @@ let rootNavigator: PageNavigator | undefined;
  */
 export class PageNavigator {
   private entries: StackEntry[] = [];
+  private leavingEntries: LeavingEntry[] = [];
+  private viewCache?: NavigatorView;
   private readonly observers = new Set<RouteObserver>();
   private readonly listeners = new Set<() => void>();
   private readonly willPop = new Map<number, WillPopHandler>();
@@ -87,6 +107,7 @@ export class PageNavigator {
     this.history?.detach();
     for (const e of this.entries) e.resolve(undefined);
     this.entries = [];
+    this.leavingEntries = [];
     this.notify();
   }
 
@@ -97,6 +118,19 @@ export class PageNavigator {
   /** The stack as the host renders it; a new array after every change. */
   get stack(): readonly StackEntry[] {
     return this.entries;
+  }
+
+  /** The stack and the routes still sliding out; a new object after every change of either. */
+  get view(): NavigatorView {
+    return (this.viewCache ??= { stack: this.entries, leaving: this.leavingEntries });
+  }
+
+  /** A popped route's closing slide has run: the host stops drawing it. */
+  finishLeaving(route: ActiveRoute): void {
+    const left = this.leavingEntries.filter((l) => l.entry.id !== route.id);
+    if (left.length === this.leavingEntries.length) return;
+    this.leavingEntries = left;
+    this.notify();
   }
 
   /** Whether the browser history (and so the system back) follows this navigator. */
@@ -147,6 +181,9 @@ export class PageNavigator {
     if (!this.canPop()) return false;
     const entry = this.entries[this.entries.length - 1];
     this.entries = this.entries.slice(0, -1);
+    // a route that slid in slides out again; removed or replaced routes simply go
+    if (entry.transition)
+      this.leavingEntries = [...this.leavingEntries, { entry, index: this.entries.length }];
     this.willPop.delete(entry.id);
     this.changed();
     entry.resolve(result);
@@ -252,6 +289,7 @@ export class PageNavigator {
   }
 
   private notify(): void {
+    this.viewCache = undefined;
     this.listeners.forEach((l) => l());
   }
 

@@ -14,7 +14,13 @@ import { App } from '@capacitor/app';
 // The stack listens to the app before the first page is drawn, so the plugin's browser side comes with the
 // start-up code rather than as a fetch set off while that page is built.
 import '@capacitor/app/dist/esm/web.js';
-import { PageNavigator, type ActiveRoute, type StackEntry, type WillPopHandler } from './kx_page_navigator';
+import {
+  PAGE_ROUTE_CLOSE_MS,
+  PageNavigator,
+  type ActiveRoute,
+  type StackEntry,
+  type WillPopHandler,
+} from './kx_page_navigator';
 
 interface RouteScope {
   navigator: PageNavigator;
@@ -35,12 +41,15 @@ const RouteView = memo(function RouteView({
   hidden,
   isCurrent,
   index,
+  leaving = false,
 }: {
   navigator: PageNavigator;
   entry: StackEntry;
   hidden: boolean;
   isCurrent: boolean;
   index: number;
+  /** Popped: the opening slide runs backwards, then the navigator lets the route go. */
+  leaving?: boolean;
 }) {
   // built once per route, so the page keeps its element (and state) while other routes come and go
   const content = useMemo(() => entry.build(), [entry]);
@@ -66,13 +75,27 @@ const RouteView = memo(function RouteView({
     }, t.durationMs + 50);
     return () => clearTimeout(done);
   }, [entry]);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!leaving || !el) return;
+    el.style.transition = `transform ${PAGE_ROUTE_CLOSE_MS}ms linear`;
+    el.style.transform = 'translateX(100%)';
+    const done = setTimeout(() => navigator.finishLeaving(entry), PAGE_ROUTE_CLOSE_MS);
+    return () => clearTimeout(done);
+  }, [leaving, navigator, entry]);
   return (
     <div
       ref={box}
       data-kx-route={entry.settings.name ?? ''}
       data-kx-route-kind={entry.kind}
+      data-kx-route-leaving={leaving ? '' : undefined}
       aria-hidden={hidden || !isCurrent ? true : undefined}
-      style={{ ...fill, zIndex: index + 1, display: hidden ? 'none' : undefined }}
+      style={{
+        ...fill,
+        zIndex: index + 1,
+        display: hidden ? 'none' : undefined,
+        pointerEvents: leaving ? 'none' : undefined,
+      }}
     >
       {modal && <div data-testid="route-barrier" style={barrierStyle} onClick={onBarrier} />}
       <RouteContext.Provider value={scope}>
@@ -89,7 +112,7 @@ const RouteView = memo(function RouteView({
 export function PageStackHost({ navigator }: { navigator?: PageNavigator }) {
   const nav = navigator ?? PageNavigator.root();
   const subscribe = useCallback((l: () => void) => nav.subscribe(l), [nav]);
-  const entries = useSyncExternalStore(subscribe, () => nav.stack);
+  const { stack: entries, leaving } = useSyncExternalStore(subscribe, () => nav.view);
 
   // Android's back key: with a listener present the system no longer goes back by itself
   useEffect(() => {
@@ -108,16 +131,30 @@ export function PageStackHost({ navigator }: { navigator?: PageNavigator }) {
   });
   return (
     <div data-kx-page-stack="" style={{ ...fill, overflow: 'hidden' }}>
-      {entries.map((entry, i) => (
-        <RouteView
-          key={entry.id}
-          navigator={nav}
-          entry={entry}
-          index={i}
-          hidden={i < lastPage}
-          isCurrent={i === entries.length - 1}
-        />
-      ))}
+      {/* one list: a popped page keeps its key, and so its element, while it slides out */}
+      {[
+        ...leaving.map(({ entry, index }) => (
+          <RouteView
+            key={entry.id}
+            navigator={nav}
+            entry={entry}
+            index={index}
+            hidden={false}
+            isCurrent={false}
+            leaving
+          />
+        )),
+        ...entries.map((entry, i) => (
+          <RouteView
+            key={entry.id}
+            navigator={nav}
+            entry={entry}
+            index={i}
+            hidden={i < lastPage}
+            isCurrent={i === entries.length - 1}
+          />
+        )),
+      ]}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import type { KXLocalFile } from '../../utils/kx_local_file';
 import { FadeRoute } from './kx_fade_route';
 import { kxFileSize } from './kx_file_size';
 import { KXFileTool } from './kx_file_tool';
+import { useKXRequestScope } from '../../network/use_kx_request_scope';
 import { KXImageBrowserGallery } from './kx_image_browser_gallery';
 import { KXImageModel, kxIndexOfImage } from './kx_image_model';
 import { KXImagePicker, kxPickLocalFile } from './kx_image_picker';
@@ -60,6 +61,7 @@ export function KXDynSubmitPhoto(props: KXDynSubmitPhotoProps) {
     waterContent = false,
   } = props;
   const navigator = useNavigator();
+  const scope = useKXRequestScope();
   // The lists are the grid's own objects, shared with the page through the callback.
   const [lists] = useState(() => {
     const photos: KXPhotoInfoModel[] = [];
@@ -102,7 +104,7 @@ export function KXDynSubmitPhoto(props: KXDynSubmitPhotoProps) {
           props.kxCallBackWithPhotoList?.(lists.photos);
           redraw((n) => n + 1);
         },
-        { waterContent },
+        { waterContent, scope },
       );
     } finally {
       setPending((n) => n - 1);

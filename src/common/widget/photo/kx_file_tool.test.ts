@@ -12,6 +12,7 @@ import { KXReLoginEvent } from '../../eventbus/kx_relogin_event';
 import { KXCommonApiCenterV1 } from '../../network/kx_common_api_center_v1';
 import { KXLVKApiCenter } from '../../network/kx_lvk_api_center';
 import { KXNetworkHelper } from '../../network/kx_network_helper';
+import { KXRequestScope } from '../../network/kx_request_scope';
 import { KXLocalFile } from '../../utils/kx_local_file';
 import { KXFileTool } from './kx_file_tool';
 import type { KXPolicy } from './kx_policy';
@@ -156,6 +157,20 @@ describe('KXFileTool.uploadFile', () => {
     expect(receivedRequests(OSS)).toEqual([]);
     expect(toasts).toHaveLength(1);
     expect(toasts).not.toContain('上传成功');
+  });
+
+  it.each([
+    ['the policy request', COMMON_POLICY],
+    ['the store post', OSS],
+  ])('a page closed during %s hears nothing: no post after it, no toast, no callback', async (_, path) => {
+    setFault(path, { kind: 'delay', ms: 200 });
+    const scope = new KXRequestScope();
+    const policies = upload(picture(), { scope });
+    await vi.waitFor(() => expect(receivedRequests(path)).toHaveLength(1));
+    scope.close();
+    expect(await policies).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(receivedRequests(OSS)).toHaveLength(path === OSS ? 1 : 0);
   });
 
   it.each<[string, unknown]>([

@@ -2,6 +2,7 @@ import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
 import { KXCommonApiCenterV1 } from '../../network/kx_common_api_center_v1';
 import { KXLVKApiCenter } from '../../network/kx_lvk_api_center';
 import { kxMaskSecrets } from '../../network/kx_mask_secrets';
+import type { KXRequestScope, KXRequestTicket } from '../../network/kx_request_scope';
 import { KXStoreFormPost } from '../../network/kx_store_form_post';
 import type { KXLocalFile } from '../../utils/kx_local_file';
 import { kxLog } from '../../utils/kx_log';
@@ -17,11 +18,26 @@ export class KXFileTool {
   /**
    * `callback` runs at most once, after the store has answered 200; any failure is toasted and
    * the callback never runs. The promise only tells when the attempt is over (it never rejects).
+   * With the page's `scope`, a page that closed meanwhile hears nothing: no toast, no callback.
    */
   static async uploadFile(
     file: KXLocalFile,
     callback: PolicyCallback,
-    options: { isShowProgressMsg?: boolean; waterContent?: boolean } = {},
+    options: { isShowProgressMsg?: boolean; waterContent?: boolean; scope?: KXRequestScope } = {},
+  ): Promise<void> {
+    const ticket = options.scope?.begin();
+    try {
+      await KXFileTool.uploadIn(ticket, file, callback, options);
+    } finally {
+      ticket?.done();
+    }
+  }
+
+  private static async uploadIn(
+    ticket: KXRequestTicket | undefined,
+    file: KXLocalFile,
+    callback: PolicyCallback,
+    options: { isShowProgressMsg?: boolean; waterContent?: boolean; scope?: KXRequestScope },
   ): Promise<void> {
     const tool = new KXFileTool();
     let size: number;
@@ -32,8 +48,9 @@ export class KXFileTool {
       return;
     }
     let policy: KXPolicy | undefined;
-    await tool.getPolicy(file.name, (p) => (policy = p), size, options.waterContent ?? false);
-    if (policy) await tool.upLoadImage(policy, file, options.isShowProgressMsg ?? true, callback);
+    await tool.getPolicy(file.name, (p) => (policy = p), size, options.waterContent ?? false, options.scope);
+    if (policy && (!ticket || ticket.isLive))
+      await tool.upLoadImage(policy, file, options.isShowProgressMsg ?? true, callback, ticket?.signal);
   }
 
   async getPolicy(
@@ -41,6 +58,7 @@ export class KXFileTool {
     callback: PolicyCallback,
     size: number,
     waterContent: boolean,
+    scope?: KXRequestScope,
   ): Promise<void> {
     const files = [{ originName, size }];
     const params = waterContent
@@ -49,6 +67,7 @@ export class KXFileTool {
     const client = waterContent ? KXLVKApiCenter.getInstance() : KXCommonApiCenterV1.getInstance();
     await client.post(null, waterContent ? LVK_POLICY_PATH : COMMON_POLICY_PATH, {
       params,
+      scope,
       options: { headers: { appId: 'TVR' } },
       onSuccessWithResponse: (body) => {
         kxLog.d(kxMaskSecrets(body));
@@ -64,6 +83,7 @@ export class KXFileTool {
     file: KXLocalFile | null | undefined,
     isShowProgressMsg: boolean,
     callback: PolicyCallback,
+    signal?: AbortSignal,
   ): Promise<void> {
     const data = policy?.data;
     const first = data?.files?.[0];
@@ -82,6 +102,7 @@ export class KXFileTool {
       file: file.data,
       fileName: file.name,
       headers: { image: file.extension },
+      signal,
       onUploadProgress: (sent, total) => {
         KXToastUtils.cancel();
         kxLog.v(`progress== ${total > 0 ? Math.round((sent / total) * 100) : 0}%`);

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import type { KXLocalFile } from '../../utils/kx_local_file';
 import { KXFileTool } from './kx_file_tool';
+import { useKXRequestScope } from '../../network/use_kx_request_scope';
 import { KXImageModel } from './kx_image_model';
 import { KXImageRenderWidget } from './kx_image_render_widget';
 import { KXPhotoInfoModel } from './kx_photo_info_model';
@@ -37,15 +38,20 @@ export function KXSubmitPhoto({
     return { slots, images, hints };
   });
 
+  const scope = useKXRequestScope();
   const upload = (slot: KXPhotoInfoModel, file: KXLocalFile) =>
     new Promise<boolean>((resolve) => {
       let stored = false;
-      void KXFileTool.uploadFile(file, (policy) => {
-        stored = true;
-        slot.fileId = policy.data?.files?.[0]?.fileId ?? null;
-        slot.file = file;
-        callback?.(grid.slots);
-      }).then(() => resolve(stored));
+      void KXFileTool.uploadFile(
+        file,
+        (policy) => {
+          stored = true;
+          slot.fileId = policy.data?.files?.[0]?.fileId ?? null;
+          slot.file = file;
+          callback?.(grid.slots);
+        },
+        { scope },
+      ).then(() => resolve(stored));
     });
 
   return (

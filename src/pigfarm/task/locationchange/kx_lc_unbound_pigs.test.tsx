@@ -5,6 +5,9 @@ import { Env } from '../../../common/config/env';
 import { KXEnvConfig } from '../../../common/config/kx_env_config';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
+import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
+import { KXReLoginEvent } from '../../../common/eventbus/kx_relogin_event';
+import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXPenModel } from '../../../common/space/kx_pen_model';
 import { Pig } from '../../../common/space/pig';
 import { receivedRequests, setFault } from '../../../demo/control';
@@ -171,22 +174,37 @@ describe('入栏 that the client ends itself is no success', () => {
     return () => expect(c.selectPenList.every((r) => r.selectable)).toBe(true);
   };
   const flows = [
-    ['the list, a pen of the room', fromList('1001', 'FP001'), '提交失败'],
-    ['the list, a pen of the farm', fromList('0', 'FP003'), '提交失败！'],
-    ['the card, a pen of the room', fromCard('1001'), '提交失败'],
-    ['the card, a pen of the farm', fromCard(''), '提交失败！'],
+    ['the list, a pen of the room', fromList('1001', 'FP001')],
+    ['the list, a pen of the farm', fromList('0', 'FP003')],
+    ['the card, a pen of the room', fromCard('1001')],
+    ['the card, a pen of the farm', fromCard('')],
   ] as const;
   const cases = clientEndedRequests(CHANGE).flatMap(([ending, arrange]) =>
-    flows.map(([flow, run, failText]) => [`${ending} through ${flow}`, arrange, run, failText] as const),
+    flows.map(([flow, run]) => [`${ending} through ${flow}`, arrange, run] as const),
   );
+  /** The move's request has ended: the relogin was raised, or the client dropped it. */
+  const ended = () => {
+    let relogin = false;
+    const sub = KXEventBus.getInstance()
+      .on()
+      .subscribe((e) => (relogin ||= e instanceof KXReLoginEvent));
+    const post = KXBreedingApiCenter.getInstance().post;
+    return {
+      seen: () => relogin || (vi.isMockFunction(post) && post.mock.calls.some((c) => c[1] === CHANGE)),
+      stop: () => sub.unsubscribe(),
+    };
+  };
 
-  it.each(cases)('%s', async (_n, arrange, run, failText) => {
+  // the client told the worker already (relogin) or the page let the request go: no failure toast either
+  it.each(cases)('%s', async (_n, arrange, run) => {
     arrange();
     const events = recordPageEvents();
+    const end = ended();
     const kept = await run();
-    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith(failText));
+    await waitFor(() => expect(end.seen()).toBe(true));
     await settle();
-    expect(KXToast.show).not.toHaveBeenCalledWith('入栏成功！');
+    end.stop();
+    expect(KXToast.show).not.toHaveBeenCalledWith(expect.stringMatching(/^(提交失败|入栏成功)/));
     kept();
     expect(events.fired).toEqual([]);
     events.stop();

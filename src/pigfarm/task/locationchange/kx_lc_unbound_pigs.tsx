@@ -25,6 +25,7 @@ import { kxShowFosterPenSelectDialog } from '../../widget/kx_foster_pen_select_d
 import { kxEmptyLocation } from './kx_location_change_choose_pen_state';
 import { kxShowLocationChangeChoosePen } from './kx_location_change_choose_pen_dialog';
 import { kxBindFreePig } from './kx_lc_free_pig_bind';
+import { kxLcClientEnded } from './kx_lc_bind_pigs_submit';
 
 /** One pig that stands in no pen. */
 export class LCUnboundPig extends kxModel({
@@ -175,7 +176,8 @@ export function KXLCUnboundPigs({ pens, roomId = '0', farmId, orientation = '0' 
       guard.run(async () => {
         const failure = await bloc.submit(pig, row.pen);
         if (failure !== null) {
-          KXToast.show('提交失败');
+          // a relogin was shown by the client, a cancel means the page let the request go
+          if (!kxLcClientEnded(failure)) KXToast.show('提交失败');
           return;
         }
         fire(true);
@@ -204,7 +206,7 @@ export function KXLCUnboundPigs({ pens, roomId = '0', farmId, orientation = '0' 
             void loading.hideLoading();
           }
           if (failure !== null) {
-            KXToast.show('提交失败！');
+            if (!kxLcClientEnded(failure)) KXToast.show('提交失败！');
             return;
           }
           fire(false);

@@ -17,6 +17,7 @@ import { kxShowFosterPenSelectDialog } from '../../widget/kx_foster_pen_select_d
 import { kxEmptyLocation } from './kx_location_change_choose_pen_state';
 import { kxShowLocationChangeChoosePen } from './kx_location_change_choose_pen_dialog';
 import { kxBindFreePig } from './kx_lc_free_pig_bind';
+import { kxLcClientEnded } from './kx_lc_bind_pigs_submit';
 
 const refreshCard = () => {
   const bus = KXEventBus.getInstance();
@@ -71,7 +72,7 @@ export class KXPigLairageDoSingleController implements BasePigInfoDoSingleContro
           refreshCard();
           row.selectable = false;
           KXToast.show('入栏成功！');
-        } else KXToast.show('提交失败');
+        } else if (!kxLcClientEnded(failure)) KXToast.show('提交失败');
       });
     });
   }
@@ -96,7 +97,7 @@ export class KXPigLairageDoSingleController implements BasePigInfoDoSingleContro
           if (failure === null) {
             refreshCard();
             KXToast.show('入栏成功！');
-          } else KXToast.show('提交失败！');
+          } else if (!kxLcClientEnded(failure)) KXToast.show('提交失败！');
         }),
     });
   }

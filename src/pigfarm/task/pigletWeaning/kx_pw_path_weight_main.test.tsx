@@ -40,11 +40,15 @@ const sow = (penName: string, o: { status?: string; mngStatus?: string; id?: str
   return r;
 };
 
-async function open(records: KXPigletWeaningModel[]) {
+/** Opened over the room map, or (`replacing`) in place of a weighing page pushed over it. */
+async function open(records: KXPigletWeaningModel[], replacing = false) {
   const nav = renderDialogHost();
   act(() => void nav.push({ settings: { name: 'room' }, build: () => <p>room</p> }));
+  if (replacing) act(() => void nav.push({ settings: { name: 'weighing' }, build: () => <p>weighing</p> }));
   const updateTask = vi.fn();
-  act(() => kxOpenPWPathWeight({ roomName: '产房一', records, updateTask }, { navigator: nav }));
+  act(() =>
+    kxOpenPWPathWeight({ roomName: '产房一', records, updateTask }, { navigator: nav, replace: replacing }),
+  );
   await screen.findByText('断奶方式', {}, { timeout: 5000 });
   return { nav, updateTask };
 }
@@ -150,17 +154,20 @@ describe('the weaning type', () => {
 });
 
 describe('the submit', () => {
-  it('one sow is sent with weightType 2; success closes this page and the one beneath', async () => {
-    const { nav } = await open([sow('A1')]);
+  it.each([
+    ['pushed over the room map', false],
+    ['in place of the weighing page', true],
+  ])('one sow is sent with weightType 2; success, %s, returns to the room map', async (_, replacing) => {
+    const { nav } = await open([sow('A1')], replacing);
     await type(inputs()[0]!, '9');
     await userEvent.click(screen.getByRole('button', { name: '提 交' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('仔猪断奶登记成功!'));
     expect(bodies(PW_SUBMIT_PATH)[0]).toMatchObject({ weans: 9, weightType: 2, pigKxId: 'XA1' });
-    expect(nav.current?.settings.name).toBe('home');
+    expect(nav.current?.settings.name).toBe('room');
   });
 
   it('several sows go as one batch; a sow without weaned piglets stops it', async () => {
-    await open([sow('B2'), sow('A1')]);
+    const { nav } = await open([sow('B2'), sow('A1')]);
     await type(inputs()[0]!, '8');
     await userEvent.click(screen.getByRole('button', { name: '提 交' }));
     expect(toast).toHaveBeenCalledWith('B2栏位断奶总头数必须大于0');
@@ -174,6 +181,7 @@ describe('the submit', () => {
       ['XA1', 8],
       ['XB2', 6],
     ]);
+    await waitFor(() => expect(nav.current?.settings.name).toBe('room'));
   });
 
   it('a refused submit keeps the page and every typed figure after "确定"', async () => {

@@ -203,8 +203,7 @@ export function KXPWPathWeightDetail({ records }: { records: KXPigletWeaningMode
 
   const totalWeaned = records.reduce((s, r) => s + r.weans, 0);
   const done = () => {
-    // this page and the one it was opened from
-    nav.pop();
+    // back to where the flow began: the room map, the pig card's page, or what lay under the weighing page it replaced
     nav.pop();
     KXToast.show(WEANING_DONE);
     KXEventBus.getInstance().fire(new TodoList({ taskCode: '0' }));

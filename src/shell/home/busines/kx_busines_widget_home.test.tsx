@@ -57,20 +57,23 @@ const sentCodes = () =>
 
 describe('which cards', () => {
   it.each([
+    [[ALL[0]], ['WIDGET_TVR_PROD_TASK']],
+    [[ALL[1]], ['WIDGET_TVR_DEVICE_ALARM']],
+    [[ALL[2]], ['WIDGET_TVR_FEED_ALARM']],
+    [[ALL[3]], ['WIDGET_LVK_FATTEN_PIG_TASK']],
     [
       ALL,
       [
         'WIDGET_TVR_PROD_TASK',
-        'WIDGET_TVR_FEED_ALARM',
         'WIDGET_TVR_DEVICE_ALARM',
+        'WIDGET_TVR_FEED_ALARM',
         'WIDGET_LVK_FATTEN_PIG_TASK',
       ],
     ],
     [
       [ALL[3], ALL[2]],
-      ['WIDGET_TVR_DEVICE_ALARM', 'WIDGET_LVK_FATTEN_PIG_TASK'],
+      ['WIDGET_TVR_FEED_ALARM', 'WIDGET_LVK_FATTEN_PIG_TASK'],
     ],
-    [[ALL[1]], ['WIDGET_TVR_FEED_ALARM']],
     [[], []],
   ])('grants %j give the keys %j in fixed order', (codes, keys) => {
     grant(codes);
@@ -105,8 +108,8 @@ describe('which cards', () => {
       {
         codes: [
           'WIDGET_TVR_PROD_TASK',
-          'WIDGET_TVR_FEED_ALARM',
           'WIDGET_TVR_DEVICE_ALARM',
+          'WIDGET_TVR_FEED_ALARM',
           'WIDGET_LVK_FATTEN_PIG_TASK',
         ],
       },

@@ -14,11 +14,11 @@ const CODES = [
   'RES_LVK_MENU_PORKPIGTASK',
 ] as const;
 
-// Each code grants the card it names: the feeding-alarm code its card, the device-alarm code its own.
+// Paired by position as the server's codes are; the names of the two alarm codes read crossed, the pairing is not.
 const KEYS = [
   'WIDGET_TVR_PROD_TASK',
-  'WIDGET_TVR_FEED_ALARM',
   'WIDGET_TVR_DEVICE_ALARM',
+  'WIDGET_TVR_FEED_ALARM',
   'WIDGET_LVK_FATTEN_PIG_TASK',
 ] as const;
 

@@ -218,11 +218,13 @@ describe('the detail page', () => {
   });
 
   it.each([
-    ['an allow-listed https host', 'web.example.com', PAGE, true],
-    ['a plain http host', 'http://web.example.com', 'http://web.example.com', false],
-    ['an https host off the list', 'other.example.com', PAGE, false],
-  ])('%s opens: %s', async (_, host, allowed, opens) => {
-    vi.stubEnv('VITE_WEB_HOST_PROD', host);
+    ['an allow-listed https host', Env.PROD, 'web.example.com', PAGE, true],
+    ['the plain http host of the current environment, unlisted', Env.DEV, 'http://dev.example.com', '', true],
+    ['no host for the current environment', Env.UAT, '', 'http://dev.example.com', false],
+  ])('%s (%s) opens: %s', async (_, env, host, allowed, opens) => {
+    KXEnvConfig.env = env;
+    vi.stubEnv('VITE_WEB_HOST_DEV', 'http://dev.example.com');
+    vi.stubEnv(`VITE_WEB_HOST_${Env[env]}`, host);
     vi.stubEnv('VITE_WEB_ALLOWED_ORIGINS', allowed);
     const log = vi.spyOn(kxLog, 'i');
     open('KXBusinessRecordDetail', { id: 'r1', taskCode: 'pig_heat', orgId: '3001' });
@@ -252,10 +254,11 @@ describe('the detail page', () => {
           }),
         ),
       );
+    const own = new URL(frame.src).origin;
     post('https://evil.example.com', frame.contentWindow);
-    post(PAGE, window);
+    post(own, window);
     expect(spy).not.toHaveBeenCalled();
-    post(PAGE, frame.contentWindow);
+    post(own, frame.contentWindow);
     expect(spy.mock.calls.map((c) => (c[0] as { message: unknown }).message)).toEqual([
       expect.objectContaining({ code: '1', message: { logintoken: 'login-1' } }),
     ]);

@@ -6,7 +6,7 @@ import { KXDataManager } from '../../../../common/manager/kx_data_manager';
 import { KXSessionResets } from '../../../../common/utils/kx_session_resets';
 import { KXSharedPreferences } from '../../../../common/utils/kx_shared_preferences';
 import { KXUtils } from '../../../../common/utils/kx_utils';
-import { receivedRequests } from '../../../../demo/control';
+import { clearFaults, receivedRequests, setFault } from '../../../../demo/control';
 import { ok, page } from '../../../../demo/envelope';
 import { demoServer } from '../../../../demo/node_server';
 import { KXNativeToast } from '../../../../kit/utils/kx_native_toast';
@@ -189,6 +189,25 @@ describe('the draft and the litter-number answer', () => {
     await panel();
     expect(receivedRequests('v1/taskCache/task')).toHaveLength(0);
   });
+
+  it.each([
+    ['a refusal', { kind: 'envelope', code: '300001', msg: '母猪不存在' }, '母猪不存在'],
+    ['a lost connection', { kind: 'drop' }, undefined],
+  ] as const)(
+    '%s of the litter number shows why, and 重试 asks again and opens the way',
+    async (_, fault, text) => {
+      setFault('v1/sowTask/farrow/generateLitterNo', fault);
+      await open(WeightType.manualSingle);
+      const alert = await screen.findByRole('alert', {}, { timeout: 5000 });
+      if (text) expect(alert).toHaveTextContent(text);
+      expect(alert.textContent).not.toBe('重试');
+      clearFaults();
+      await userEvent.click(within(alert).getByRole('button', { name: '重试' }));
+      await panel();
+      expect(receivedRequests('v1/sowTask/farrow/generateLitterNo')).toHaveLength(2);
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 
   it.each([
     ['lowerLimitValue unset keeps 0.6', { standardValue: '0.8' }, '0'],

@@ -6,6 +6,7 @@ import { KXUtils } from '../../../../common/utils/kx_utils';
 import { KXSingleSelectBottomDialog } from '../../../../kit/dialog/kx_single_select_bottom_dialog';
 import { ListItem } from '../../../../kit/dialog/list_item';
 import { KXToast } from '../../../../kit/utils/kx_toast';
+import { KXLoadFailed } from '../../../../kit/widgets/kx_load_failed';
 import { useKXObservable } from '../../../../kit/utils/use_kx_observable';
 import { useNavigator } from '../../../../platform/navigator/page_stack_host';
 import { KXNumberKeyBoardManager } from '../../../common/keyboard/kx_number_keyboard';
@@ -162,23 +163,39 @@ export function KXChildBirthWeightMain(p: KXChildBirthWeightMainProps) {
       redraw();
     });
 
+  const [litterFailure, setLitterFailure] = useState<string | null>(null);
+  const fetchLitterNo = () =>
+    void KXLitterNoModel.fetchLitterNo(
+      scope,
+      farmId,
+      p.pigKxId ?? '',
+      (answer) => {
+        if (closed.current) return;
+        setLitterFailure(null);
+        // an answer-less reply keeps the start values and shows the way without a draft
+        if (!answer) return settled();
+        const r = s.record;
+        r.regProgenyType = answer.regProgenyType;
+        r.regSex = answer.regSex;
+        r.earnoType = answer.earnoType;
+        const detail = answer.breedParamDetail;
+        r.weakThreshold =
+          !detail || detail.lowerLimitValue == null
+            ? 0.6
+            : KXCBUtils.returnNotNullDouble(detail.standardValue);
+        s.penInfoController.next(s.penInfoModel);
+        fetchCachedTaskData(r.taskId);
+      },
+      (msg) => {
+        // without the answer the piglet ways cannot start: say so and offer to ask again
+        if (!closed.current) setLitterFailure(msg);
+      },
+    );
+
   useEffect(() => {
     closed.current = false;
     loadBatches();
-    void KXLitterNoModel.fetchLitterNo(scope, farmId, p.pigKxId ?? '', (answer) => {
-      if (closed.current) return;
-      // an answer-less reply keeps the start values and shows the way without a draft
-      if (!answer) return settled();
-      const r = s.record;
-      r.regProgenyType = answer.regProgenyType;
-      r.regSex = answer.regSex;
-      r.earnoType = answer.earnoType;
-      const detail = answer.breedParamDetail;
-      r.weakThreshold =
-        !detail || detail.lowerLimitValue == null ? 0.6 : KXCBUtils.returnNotNullDouble(detail.standardValue);
-      s.penInfoController.next(s.penInfoModel);
-      fetchCachedTaskData(r.taskId);
-    });
+    fetchLitterNo();
     void KXUtils.setLandscape();
     return () => {
       closed.current = true;
@@ -283,6 +300,8 @@ export function KXChildBirthWeightMain(p: KXChildBirthWeightMainProps) {
       fromSpace: !p.notFromSpace,
     };
     if (shownWay === WeightType.manualBatch) return <KXPathWeightMain key={`b${s.draftTurn}`} {...common} />;
+    if (litterFailure !== null && !s.isCacheLoaded)
+      return <KXLoadFailed text={litterFailure} onRetry={() => fetchLitterNo()} />;
     if (!s.isCacheLoaded) return null;
     if (shownWay === WeightType.manualSingle)
       return (

@@ -24,13 +24,22 @@ export class KXLitterNoModel extends kxModel({
   regProgenyType: kx.text(),
   regSex: kx.text(),
 }) {
-  /** The answer, or null when the service said anything but "Success"; a refusal toasts and calls nothing. */
+  /**
+   * The answer, or null when the service said anything but "Success"; a refusal toasts and calls
+   * `onFailed` with its text instead of `callback`, and so does a lost connection.
+   */
   static fetchLitterNo(
     context: KXPageContext,
     farmId: string,
     kxId: string,
     callback: (m: KXLitterNoModel | null) => void,
+    onFailed?: (msg: string) => void,
   ): Promise<unknown> {
+    const failed = (_code: string, msg: string | null | undefined) => {
+      const text = msg || '接口返回未知错误';
+      KXToast.show(text);
+      onFailed?.(text);
+    };
     return KXBreedingApiCenter.getInstance().post(context, GENERATE_LITTER_NO_PATH, {
       params: { farmId, kxId },
       requestId: 'fetch_litterNo',
@@ -38,7 +47,8 @@ export class KXLitterNoModel extends kxModel({
       showUnSuccessMsgToast: false,
       onSuccess: (data, msg) =>
         callback(msg === 'Success' && data != null ? KXLitterNoModel.fromJson(data) : null),
-      onFail: (_code, msg) => KXToast.show(msg || '接口返回未知错误'),
+      onFail: failed,
+      onError: failed,
     });
   }
 }

@@ -202,22 +202,26 @@ export function KXPersonalDataPage() {
 
   const changeAvatar = () =>
     KXImagePicker.showPickActions(navigator, (file) => {
-      void KXFileTool.uploadFile(file, (policy) => {
-        const fileId = policy.data?.files?.[0]?.fileId;
-        // a policy without a file entry leaves nothing to save
-        if (!fileId) return;
-        save(
-          'avatarFileId',
-          fileId,
-          () => undefined,
-          () =>
-            void KXUserInfoController.getUserInfo({ isCache: false }).then((fresh) => {
-              const url = fresh?.avatarUrl ?? '';
-              setInfo((d) => Object.assign(copyOf(d ?? null), { avatarUrl: url }));
-              KXEventBus.getInstance().fire(Object.assign(new KXMineInfoCardEvent(), { avatar: url }));
-            }),
-        );
-      });
+      void KXFileTool.uploadFile(
+        file,
+        (policy) => {
+          const fileId = policy.data?.files?.[0]?.fileId;
+          // a policy without a file entry leaves nothing to save
+          if (!fileId) return;
+          save(
+            'avatarFileId',
+            fileId,
+            () => undefined,
+            () =>
+              void KXUserInfoController.getUserInfo({ isCache: false }).then((fresh) => {
+                const url = fresh?.avatarUrl ?? '';
+                setInfo((d) => Object.assign(copyOf(d ?? null), { avatarUrl: url }));
+                KXEventBus.getInstance().fire(Object.assign(new KXMineInfoCardEvent(), { avatar: url }));
+              }),
+          );
+        },
+        { scope },
+      );
     });
 
   const avatarUrl = info?.avatarUrl ?? '';
