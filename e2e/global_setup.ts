@@ -3,13 +3,22 @@ import type { TestProject } from 'vitest/node';
 
 let server: ChildProcess | undefined;
 
-/** Serves the production build with the demo backend for the browser tests. */
+/** The runner's environment less the VITE_ settings it read from .env, which would outrank .env.demo. */
+function serverEnv(): NodeJS.ProcessEnv {
+  return Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_')));
+}
+
+/**
+ * Serves the production build with the demo backend for the browser tests; with E2E_SERVER=dev the
+ * development server of `npm start` instead (React's strict mode, modules served one by one).
+ */
 export default async function setup(project: TestProject) {
   const port = Number(process.env.E2E_PORT ?? 4317);
+  const command = process.env.E2E_SERVER === 'dev' ? ['--bypass-lock'] : ['preview'];
   server = spawn(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'demo', '--port', String(port), '--strictPort'],
-    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, TZ: 'Asia/Shanghai' }, detached: true },
+    ['node_modules/vite/bin/vite.js', ...command, '--mode', 'demo', '--port', String(port), '--strictPort'],
+    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...serverEnv(), TZ: 'Asia/Shanghai' }, detached: true },
   );
   const base = `http://localhost:${port}`;
   for (let i = 0; i < 120; i++) {
