@@ -5,6 +5,11 @@ import { assertChineseFont } from '../scripts/chinese-font.mjs';
 
 const servers: ChildProcess[] = [];
 
+/** The runner's environment less the VITE_ settings it read from .env, which would outrank .env.demo. */
+function serverEnv(): NodeJS.ProcessEnv {
+  return Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_')));
+}
+
 /** Ports the system has free now, held together while they are found so that none comes twice. */
 async function freePorts(count: number): Promise<number[]> {
   const held = await Promise.all(
@@ -23,14 +28,19 @@ async function freePorts(count: number): Promise<number[]> {
   return ports;
 }
 
-/** The production build with the demo backend on `port`; resolves with its address once it answers. */
+/**
+ * The production build with the demo backend on `port` (with E2E_SERVER=dev the development server of
+ * `npm start` instead: React's strict mode, modules served one by one); resolves with its address once it
+ * answers.
+ */
 async function serve(port: number): Promise<string> {
+  const command = process.env.E2E_SERVER === 'dev' ? [] : ['preview'];
   const server = spawn(
     process.execPath,
-    // Vite refuses a second preview of one project unless told: here each worker has one
+    // Vite refuses a second server of one project unless told: here each worker has one
     [
       'node_modules/vite/bin/vite.js',
-      'preview',
+      ...command,
       '--mode',
       'demo',
       '--port',
@@ -38,12 +48,12 @@ async function serve(port: number): Promise<string> {
       '--strictPort',
       '--bypass-lock',
     ],
-    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, TZ: 'Asia/Shanghai' }, detached: true },
+    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...serverEnv(), TZ: 'Asia/Shanghai' }, detached: true },
   );
   servers.push(server);
   const base = `http://localhost:${port}`;
   for (let i = 0; i < 240; i++) {
-    if (server.exitCode !== null) throw new Error(`the preview server on port ${port} stopped`);
+    if (server.exitCode !== null) throw new Error(`the server on port ${port} stopped`);
     try {
       if ((await fetch(`${base}/__demo/reset`, { method: 'POST' })).ok) return base;
     } catch {
@@ -51,7 +61,7 @@ async function serve(port: number): Promise<string> {
     }
     await new Promise((r) => setTimeout(r, 250));
   }
-  throw new Error(`the preview server on port ${port} did not answer`);
+  throw new Error(`the server on port ${port} did not answer`);
 }
 
 /**

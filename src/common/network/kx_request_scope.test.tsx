@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { receivedRequests, setFault } from '../../demo/control';
 import { KXToast } from '../../kit/utils/kx_toast';
@@ -7,7 +7,7 @@ import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../platform/navigator/page_stack_host';
 import type { KXRequestCallbacks } from './kx_base_api_center';
 import { KXNetworkHelper } from './kx_network_helper';
-import { KXRequestScope } from './kx_request_scope';
+import { KXRequestScope, type KXRequestTicket } from './kx_request_scope';
 import { KXTestProbeClient } from './kx_test_probe_client';
 import { useKXRequestScope } from './use_kx_request_scope';
 
@@ -179,6 +179,30 @@ describe('requests of a page', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(calls).toEqual([]);
     expect(states).not.toContain('loaded');
+  });
+
+  it('keeps a request its first render started through the development double mount, ends it on unmount', async () => {
+    let scope: KXRequestScope | undefined;
+    let first: KXRequestTicket | undefined;
+    function Page() {
+      scope = useKXRequestScope();
+      const [ticket] = useState(() => scope!.begin('floors'));
+      first = ticket;
+      return null;
+    }
+    const nav = PageNavigator.root();
+    const view = render(
+      <StrictMode>
+        <PageStackHost />
+      </StrictMode>,
+    );
+    act(() => void nav.push({ settings: { name: 'rooms' }, build: () => <Page /> }));
+    await act(() => Promise.resolve());
+    expect(first!.isLive).toBe(true);
+    view.unmount();
+    await Promise.resolve();
+    expect(scope!.isClosed).toBe(true);
+    expect(first!.isLive).toBe(false);
   });
 
   it('ends a request started in a closed scope at once, and reopens for a page mounted again', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ActiveRoute } from '../../platform/navigator/kx_page_navigator';
 import { useNavigator, useRouteHandle } from '../../platform/navigator/page_stack_host';
+import { useKXDisposeOnUnmount } from '../../kit/utils/use_kx_dispose_on_unmount';
 import { KXRequestScope } from './kx_request_scope';
 
 /**
@@ -19,10 +20,9 @@ export function useKXRequestScope(): KXRequestScope {
       didRemove: (r) => mine(r) && scope.close(),
       didReplace: (_, old) => mine(old) && scope.close(),
     });
-    return () => {
-      stop();
-      scope.close();
-    };
+    return stop;
   }, [scope, route.id, navigator]);
+  // the development double mount keeps the requests the first render started
+  useKXDisposeOnUnmount(() => scope.close());
   return scope;
 }

@@ -15,6 +15,7 @@ import { KXTextSelection } from './kx_text_editing_value';
 import type { KXTextInputType } from './kx_text_input_type';
 import { KXToolbarOptions } from './kx_toolbar_options';
 import { useKXHasFocus, useKXTextEditingValue } from './use_kx_text_editing';
+import { useKXDisposeOnUnmount } from '../utils/use_kx_dispose_on_unmount';
 
 export interface KXTextFieldProps {
   controller?: KXTextEditingController;
@@ -78,7 +79,7 @@ export function KXTextField(props: KXTextFieldProps) {
     if (props.controller) lastGivenController.current = props.controller;
   });
 
-  useEffect(() => () => ownFocusNode.current?.dispose(), []);
+  useKXDisposeOnUnmount(() => ownFocusNode.current?.dispose());
 
   // Disabling a focused field takes its focus away.
   const wasEnabled = useRef(enabled);

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -25,17 +26,30 @@ afterEach(() => {
 
 describe('KXHomeMainPage', () => {
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('with auto reconnect %s asks the reader to reconnect %s time(s)', async (auto, times) => {
-    KXLFEarTagWidget.destroy();
-    await KXSharedPreferences.writeBool('SAVE_AUTO_CONNECT', auto);
-    kexonLfeartagWeb.calls.length = 0;
-    render(<KXHomeMainPage />);
-    await waitFor(() => expect(kexonLfeartagWeb.calls.some((c) => c.method === 'hasConnected')).toBe(true));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(kexonLfeartagWeb.calls.filter((c) => c.method === 'connectLastDevice')).toHaveLength(times);
-  });
+    [true, 1, false],
+    [false, 0, false],
+    // the development double mount asks once, so a failure shows one 连接不成功
+    [true, 1, true],
+  ])(
+    'with auto reconnect %s asks the reader to reconnect %s time(s) (strict mode %s)',
+    async (auto, times, strict) => {
+      KXLFEarTagWidget.destroy();
+      await KXSharedPreferences.writeBool('SAVE_AUTO_CONNECT', auto);
+      kexonLfeartagWeb.calls.length = 0;
+      render(
+        strict ? (
+          <StrictMode>
+            <KXHomeMainPage />
+          </StrictMode>
+        ) : (
+          <KXHomeMainPage />
+        ),
+      );
+      await waitFor(() => expect(kexonLfeartagWeb.calls.some((c) => c.method === 'hasConnected')).toBe(true));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(kexonLfeartagWeb.calls.filter((c) => c.method === 'connectLastDevice')).toHaveLength(times);
+    },
+  );
 
   it('entered from a landscape page, leaves the screen in portrait', async () => {
     await KXUtils.setLandscape();

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { KXLFEarTagWidget } from '../../common/eartag/kx_lf_ear_tag_widget';
 import { kxLog } from '../../common/utils/kx_log';
 import { KXDataManager } from '../../common/manager/kx_data_manager';
@@ -31,10 +31,13 @@ function TabBody({ code, title }: { code: KXHomeTabbarItemCode; title: string })
 export function KXHomeMainPage() {
   const [selected, setSelected] = useState(KXHomeTabbarItemCode.Main);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // the development double mount runs the effect twice: one reconnect, one failure dialog
+  const reconnectAsked = useRef(false);
 
   useEffect(() => {
     // Reconnect the ear-tag reader when the user asked for it and none is connected.
-    const reader = KXLFEarTagWidget.instance.reader;
+    const reader = reconnectAsked.current ? undefined : KXLFEarTagWidget.instance.reader;
+    reconnectAsked.current = true;
     reader
       ?.hasConnected()
       .then((connected) => {

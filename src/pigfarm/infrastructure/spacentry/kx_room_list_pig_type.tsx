@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useKXObservable } from '../../../kit/utils/use_kx_observable';
 import {
   DownFill,
@@ -19,6 +19,7 @@ import { KxRichTextWidget } from '../../widget/kx_rich_text_widget';
 import { SWINERY_FINDER_CODE } from './kx_room_list_pig_type_bloc';
 import { CARD_DATE, KXRoomListPigTypeState } from './kx_room_list_pig_type_state';
 import type { KXFloorPigTypeModel, KXRoomPigTypeModel } from './model/kx_floor_pig_type_model';
+import { useKXDisposeOnUnmount } from '../../../kit/utils/use_kx_dispose_on_unmount';
 
 const GREEN = '#13A13B';
 const COUNT = '#D9FFDF';
@@ -155,7 +156,7 @@ export function KXRoomListPigType() {
   const nav = useNavigator();
   const [, setTick] = useState(0);
   const [s] = useState(() => new KXRoomListPigTypeState(scope, nav, () => setTick((n) => n + 1)));
-  useEffect(() => () => s.dispose(), [s]);
+  useKXDisposeOnUnmount(() => s.dispose());
   const floors = useKXObservable(s.bloc.stream);
   const filter = s.filterActive ? (
     <button type="button" onClick={() => s.reset()} style={filterButton}>

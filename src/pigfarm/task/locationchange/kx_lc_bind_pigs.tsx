@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { HoggeryUpdateEvent, KXUpdateRoomList } from '../../../common/eventbus/kx_common_event';
@@ -20,6 +20,7 @@ import { KXLCBindPigModel } from './kx_lc_bind_pigs_model';
 import { kxLcClientEnded, kxSendPenChange } from './kx_lc_bind_pigs_submit';
 import { KXLCSearchListView, KXLCSearchListViewBloc } from './kx_lc_search_list_view';
 import { kxBindPenSort } from './kx_pen_name_order';
+import { useKXDisposeOnUnmount } from '../../../kit/utils/use_kx_dispose_on_unmount';
 
 export const NOTHING_TO_BIND = '绑定猪只为空，请先选择猪只！';
 
@@ -165,7 +166,7 @@ export function KXLCBindPigs({
   const rows = useKXObservable(bloc.rowsStream);
   const shown = useKXObservable(bloc.searchViewStream);
   const sorted = useKXObservable(bloc.sortStream);
-  useEffect(() => () => search.dispose(), [search]);
+  useKXDisposeOnUnmount(() => search.dispose());
 
   const chooseFor = (index: number) => {
     search.onSelected = (pig) => pick(pig, index);

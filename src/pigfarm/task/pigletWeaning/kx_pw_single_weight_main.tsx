@@ -23,6 +23,7 @@ import {
 } from '../childbirth/utils/kx_weight_rows';
 import { KXPigletWeaningController, WEANING_DONE } from './kx_piglet_weaning_controller';
 import { PIG_PIGLET_WEANING, PigletWeightList, type KXPigletWeaningModel } from './kx_piglet_weaning_model';
+import { useKXDisposeOnUnmount } from '../../../kit/utils/use_kx_dispose_on_unmount';
 
 const LIMIT = 15;
 
@@ -45,7 +46,7 @@ function useEntry() {
   const stream = useMemo(() => new Subject<KXKeyboardEvent>(), []);
   const current = useRef<KXTextEditingController | null>(null);
   const grid = useRef<HTMLDivElement | null>(null);
-  useEffect(() => () => stream.complete(), [stream]);
+  useKXDisposeOnUnmount(() => stream.complete());
   return { redraw: () => setTick((t) => t + 1), stream, current, grid, scroller: gridScroller(grid) };
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { DownFill, DownOutline, InformationCircleOutline, UpOutline } from 'antd-mobile-icons';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
@@ -18,6 +18,7 @@ import {
   KXRoomPigTypeModel,
   type KXFloorPigTypeModel,
 } from '../../infrastructure/spacentry/model/kx_floor_pig_type_model';
+import { useKXDisposeOnUnmount } from '../../../kit/utils/use_kx_dispose_on_unmount';
 
 export const PIGLET_INVENTORY_SET_CODE = 'RES_TVR_PAGE_PIGLET_INVENTORY_SET';
 export const PIGLET_WEANING_CALCULATE_CODE = 'RES_TVR_PAGE_PIGLET_WEANING_CALCULATE';
@@ -108,7 +109,7 @@ function KXPigletRoomList(p: {
   const scope = useKXRequestScope();
   const [refresher] = useState(() => new KXRefreshController());
   const [bloc] = useState(() => p.makeBloc(scope, () => refresher.refreshCompleted()));
-  useEffect(() => () => bloc.dispose(), [bloc]);
+  useKXDisposeOnUnmount(() => bloc.dispose());
   const floors = useKXObservable(bloc.stream) ?? [];
   const [, redraw] = useState(0);
   const refresh = () => bloc.getHttpFloorList();

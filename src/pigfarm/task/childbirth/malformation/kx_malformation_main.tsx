@@ -18,6 +18,7 @@ import type { KXChildBirthModel } from '../model/kx_childbirth_model';
 import { MALFORMATION_UNCHOSEN } from '../model/kx_malformation_from_model';
 import { KXMalformationMainState, type KXMalformationInput } from './kx_malformation_main_state';
 import { kxShowMalformtionSelectDialog } from './kx_malformtion_select_dialog';
+import { useKXDisposeOnUnmount } from '../../../../kit/utils/use_kx_dispose_on_unmount';
 
 const GREEN = '#13A13B';
 const HINT = '#989BA1';
@@ -114,7 +115,7 @@ export function KXMalformationMain(props: KXMalformationMainProps) {
   );
   useKXObservable(state.changes);
   useKXBaseState('KXMalformationMain', { onResume: () => state.registerReturn() });
-  useEffect(() => () => state.dispose(), [state]);
+  useKXDisposeOnUnmount(() => state.dispose());
   useEffect(() => void KXUtils.setLandscape(), []);
   state.view = {
     openPicker: (types, label, onConfirm) => void kxShowMalformtionSelectDialog(nav, types, label, onConfirm),

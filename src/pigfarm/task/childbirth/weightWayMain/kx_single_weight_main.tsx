@@ -19,6 +19,7 @@ import {
   kxTidyWeightRows,
   kxWeightWillInsert,
 } from '../utils/kx_weight_rows';
+import { useKXDisposeOnUnmount } from '../../../../kit/utils/use_kx_dispose_on_unmount';
 
 export interface KXSingleWeightMainProps {
   childBirthModel: KXChildBirthModel;
@@ -38,7 +39,7 @@ function usePage(model: KXChildBirthModel) {
     animateTo: (offset) => grid.current?.scrollTo?.({ top: offset, behavior: 'smooth' }),
   };
   // the page's stream ends with it, so nothing reaches a page that is gone
-  useEffect(() => () => actionStream.complete(), [actionStream]);
+  useKXDisposeOnUnmount(() => actionStream.complete());
   const result = (rows: readonly KXWeightRow[]) =>
     KXCBUtils.calculateResult(
       rows.map((r) => r.controller),

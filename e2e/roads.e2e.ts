@@ -1,0 +1,76 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserSuite, logIn, openTaskRoom, tapCell } from './browser';
+
+/*
+ * One short road per area. These run with the other browser tests against the build and, through
+ * vitest.e2e.dev.config.ts, against the development server of `npm start` (React's strict mode mounts
+ * every page twice there), so what one serves the other cannot lose.
+ */
+const suite = browserSuite();
+
+async function menu(page: Page, folder: string, entry: string | RegExp) {
+  await logIn(page, { tab: '应用' });
+  await page.getByRole('tab', { name: '应用' }).click();
+  await page.getByRole('button', { name: folder, exact: true }).click();
+  // a long entry name is cut short on its card
+  await page.getByRole('button', { name: entry, exact: typeof entry === 'string' }).click();
+}
+
+describe('a road of each area', () => {
+  test('首页 → 空间导航 shows the floors and a room opens its map', async () => {
+    const { page } = await suite.open();
+    await logIn(page);
+    await page.getByRole('button', { name: '空间导航', exact: true }).click();
+    await page.getByRole('button', { name: '妊娠一舍' }).click({ timeout: 20000 });
+    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+    await expect.poll(() => page.getByLabel('猪只总数').textContent()).toMatch(/^[1-9]\d*头$/);
+  });
+
+  test.each([
+    ['养殖公共管理', '猪群查找', '空间导航'],
+    ['养殖公共管理', /^哺乳仔猪实时存/, '列表中的时间为该舍最后空栏时间'],
+    ['母猪管理', '仔猪断奶日龄', '列表中的时间为该舍计划断奶时间'],
+  ])('应用 → %s → %s lists the rooms of the first floor', async (folder, entry, shown) => {
+    const { page } = await suite.open();
+    await menu(page, folder, entry);
+    await page.getByText(shown).first().waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: /妊娠一舍/ }).waitFor({ timeout: 20000 });
+  });
+
+  test('位置变动 → 入栏舍 → 绑定: the search lists the pig it found', async () => {
+    const { page } = await suite.open();
+    await menu(page, '母猪管理', '位置变动');
+    await page.getByText('入栏舍').click({ timeout: 20000 });
+    await page.getByRole('button', { name: '一号楼' }).click();
+    await page.getByRole('button', { name: '妊娠一舍' }).click();
+    await page.setViewportSize({ width: 667, height: 375 });
+    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+    const fold = page.getByRole('button', { name: '收起功能面板' });
+    if (await fold.isVisible().catch(() => false)) await fold.click();
+    const empty = await page
+      .getByTestId('kx-pen-map-big')
+      .locator('[data-pen-index][data-status="none"]')
+      .first()
+      .getAttribute('data-pen-index');
+    await tapCell(page, Number(empty));
+    await page.getByText('已选栏位：1 个').waitFor();
+    await page.getByRole('button', { name: '绑定' }).click();
+    await page.getByRole('button', { name: '猪只编码' }).first().click({ timeout: 20000 });
+    const keys = page.getByRole('group', { name: '数字键盘' });
+    for (const k of '001') await keys.getByRole('button', { name: k, exact: true }).click();
+    await page.getByRole('search').getByRole('row').filter({ hasText: 'HB001' }).first().waitFor();
+  });
+
+  test('生产任务 → 发情鉴定 → 妊娠一舍: a pen tap selects it', async () => {
+    const { page } = await suite.open();
+    await logIn(page);
+    await openTaskRoom(page, '发情鉴定');
+    await page.getByText(/已选/).first().waitFor();
+    await tapCell(page, 20);
+    await page
+      .getByText(/已选.*1/)
+      .first()
+      .waitFor();
+  });
+});
