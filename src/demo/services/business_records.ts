@@ -75,7 +75,7 @@ function doneEvents(code: string, farmId: string): Rec[] {
     const drawn = demoMapPig(t.pigKxId);
     const card = demoPigCard(t.pigKxId);
     const base = (card.basePigInfo ?? card.baseBoarInfo) as Rec;
-    const location = drawn ? `${drawn.roomName}-${String(drawn.pen.penName)}栏` : '';
+    const location = drawn ? `${drawn.roomName}-${String(drawn.pen.penName)}` : '';
     return {
       id: `${code}-${farmId}-done-${done.length - i}`,
       animalId: `A${t.pigKxId}`,
