@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoBackend } from './src/demo/server_plugin';
+import { missingAssetsAre404 } from './scripts/vite/missing_assets';
 
 process.env.TZ = 'Asia/Shanghai';
 
@@ -102,6 +103,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     appHead(),
+    missingAssetsAre404(),
     eagerCompileOfEntries(),
     ...(mode === 'production' ? [] : [appStartChunk()]),
     ...(mode === 'demo' || mode === 'test' ? [demoBackend()] : []),

@@ -44,8 +44,8 @@ describe('业务记录', () => {
     );
     const detail = page.frameLocator('[data-kx-route=KXBusinessRecordDetail] iframe');
     await detail.getByRole('heading', { name: '业务详情' }).waitFor();
-    await detail.getByText('业务记录 HT-3001-1').waitFor();
-    await detail.getByText('已取得登录令牌').waitFor();
+    await detail.getByText('HT-3001-1', { exact: true }).waitFor();
+    await detail.locator('html[data-kx-token="granted"]').waitFor({ state: 'attached' });
     await route.getByRole('button', { name: /返回/ }).first().click();
 
     // 筛选: a room and today as the business time

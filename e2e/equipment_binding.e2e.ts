@@ -71,7 +71,7 @@ describe('设备管理: building devices', () => {
     );
     await page.getByRole('button', { name: '一号楼' }).click({ timeout: 10000 });
     await openGestationRoom(page);
-    await page.getByRole('toolbar', { name: '选择栏' }).getByRole('button', { name: '3排排' }).click();
+    await page.getByRole('toolbar', { name: '选择栏' }).getByRole('button', { name: '3排' }).click();
     await page.getByRole('toolbar', { name: '选择栏' }).getByRole('button', { name: '绑定' }).click();
     await page.getByText('绑定成功').waitFor({ timeout: 10000 });
     const [bind] = (await demo.received('v1/space/subline/bind/pen')).map((r) => JSON.parse(r.body) as Json);

@@ -70,6 +70,7 @@ describe('首页', () => {
     await menu(page, '帮助中心');
     const help = page.frameLocator('iframe');
     await help.getByRole('heading', { name: '帮助中心' }).waitFor();
-    await help.getByText('已取得登录令牌').waitFor();
+    await help.getByText('忘记密码怎么办？').waitFor();
+    await help.locator('html[data-kx-token="granted"]').waitFor({ state: 'attached' });
   });
 });

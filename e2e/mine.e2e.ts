@@ -64,7 +64,10 @@ describe('the Mine tab', () => {
     await page.goBack();
     await page.goBack();
     await page.getByText('隐私条款').click();
-    await page.frameLocator('iframe[title="隐私条款"]').getByText('条款正文').waitFor();
+    await page
+      .frameLocator('iframe[title="隐私条款"]')
+      .getByRole('heading', { name: '一、我们收集的信息' })
+      .waitFor();
     await page.goBack();
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.getByRole('dialog', { name: '退出登录' }).getByText('退出登录').click();

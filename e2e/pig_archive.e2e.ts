@@ -40,11 +40,11 @@ describe('the pig archive page', () => {
     const src = (await route.locator('iframe').getAttribute('src', { timeout: 10000 }))!;
     const archive = page.frameLocator('[data-kx-route=KXPigInfoCardDetail] iframe');
     await archive.getByRole('heading', { name: '猪只档案' }).waitFor();
-    await archive.getByText('已取得登录令牌').waitFor();
-    const pig = (await archive.getByText(/^猪只 \d+ 场 /).textContent())!;
-    const id = /^猪只 (\d+)/.exec(pig)![1];
+    await archive.locator('html[data-kx-token="granted"]').waitFor({ state: 'attached' });
+    await expect.poll(() => archive.locator('#pig-id').textContent()).toMatch(/^\d+$/);
+    const id = (await archive.locator('#pig-id').textContent())!;
     expect(src).toContain(`pigArchives?pigType=${id.endsWith('0') ? 'boar' : 'sow'}&kxapptoken=`);
-    expect(pig).toContain(`耳号 A${id}`);
+    expect(await archive.locator('#pig-animal').textContent()).toBe(`A${id}`);
     await route.getByText('猪只档案').waitFor();
     // the frame cannot take the app's user agent; the page holds it as a value
     const agent = page.frames().find((f) => f.url().includes('pigArchives'))!;
@@ -65,8 +65,22 @@ describe('the pig archive page', () => {
     const page = await sowCard();
     await page.locator('[data-kx-route=KxInfoCard]').getByText('查看更多').click();
     const archive = page.frameLocator('[data-kx-route=KXPigInfoCardDetail] iframe');
-    await archive.getByText('已取得登录令牌').waitFor({ timeout: 10000 });
-    await archive.getByText('外部来源').click();
+    await archive.locator('html[data-kx-token="granted"]').waitFor({ state: 'attached', timeout: 10000 });
+    // the archive's frame goes to a page of an opaque origin that asks with the archive's own token
+    const frame = page.frames().find((f) => f.url().includes('pigArchives'))!;
+    const token = /kxapptoken=([0-9a-f]+)/.exec(frame.url())![1];
+    const foreign =
+      '<!doctype html><meta charset="utf-8"><h1>外部档案</h1><p id="token">未取得</p><script>' +
+      'window.addEventListener("message",function(e){if(e.data&&e.data.kxBridgeReply)document.getElementById("token").textContent="已取得登录令牌";});' +
+      `parent.postMessage({channel:"kxNativeToken",message:JSON.stringify({token:"${token}",callback:"cb"})},"*");` +
+      'parent.postMessage({channel:"kxNativeTvrPigInfoCardDetail",message:JSON.stringify({callback:"cb"})},"*");</' +
+      'script>';
+    await frame.evaluate(
+      (url) => {
+        location.href = url;
+      },
+      `data:text/html;charset=utf-8,${encodeURIComponent(foreign)}`,
+    );
     await archive.getByRole('heading', { name: '外部档案' }).waitFor();
     await page.waitForTimeout(1500);
     expect(await archive.getByText('未取得').count()).toBe(1);

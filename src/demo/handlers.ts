@@ -6,7 +6,7 @@ import { commonAccountHandlers } from './services/common_account';
 import { uploadHandlers } from './services/upload';
 import { appMenuHandlers } from './services/app_menu';
 import { spaceHandlers } from './services/space';
-import { pigIndexHandlers } from './services/pig_index';
+import { pigIndexHandlers } from './services/pig_index_search';
 import { homeHandlers } from './services/home';
 import { appUpdateHandlers } from './services/app_update';
 import { feedLineHandlers } from './services/feed_lines';

@@ -1,5 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { ok } from '../envelope';
+import { demoPigCard } from './pig_card';
+import { demoDoneTasks, demoMapPig } from './space_overlays';
 
 type Rec = Record<string, unknown>;
 
@@ -36,6 +38,57 @@ const LOCATIONS = [
 ] as const;
 
 const day = (i: number) => `2026-12-${String(26 - (i % 20)).padStart(2, '0')}`;
+
+/** The event each task code records when it is done. */
+const EVENT_OF_TASK: Record<string, string> = {
+  pig_heat: 'HT',
+  pig_reheat: 'HT',
+  pig_mating: 'AI',
+  pig_pregnancy_diagnosis: 'CK',
+  pig_abortion: 'AB',
+  pig_prefarrow: 'TD',
+  pig_farrow: 'FA',
+  pig_weaning: 'WE',
+  pig_piglet_weaning: 'PWE,WE',
+  sale_remove: 'SALE_RV',
+  pig_piglet_death: 'PWD',
+  piglet_whole_foster: 'NON',
+  piglet_foster: 'FO',
+  tvr_sow_health: 'HC',
+  tvr_sow_immune: 'IM',
+  tvr_boar_health: 'B_HC',
+  tvr_boar_immune: 'B_IM',
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const localTime = (at: number) => {
+  const d = new Date(at);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000`;
+};
+
+/** The records of the tasks done through the app (on the first farm, whose rooms the maps draw), newest first. */
+function doneEvents(code: string, farmId: string): Rec[] {
+  if (farmId !== '3001') return [];
+  // a health project's task is kept as "<code>:<project>"
+  const done = demoDoneTasks().filter((t) => EVENT_OF_TASK[t.taskCode.split(':')[0]!] === code);
+  return done.map((t, i) => {
+    const drawn = demoMapPig(t.pigKxId);
+    const card = demoPigCard(t.pigKxId);
+    const base = (card.basePigInfo ?? card.baseBoarInfo) as Rec;
+    const location = drawn ? `${drawn.roomName}-${String(drawn.pen.penName)}` : '';
+    return {
+      id: `${code}-${farmId}-done-${done.length - i}`,
+      animalId: `A${t.pigKxId}`,
+      herdCode: base.herdCode,
+      earno: base.earno,
+      eventCode: code,
+      eventDate: localTime(t.at),
+      orgId: farmId,
+      roomId: drawn?.roomId ?? String(card.roomId ?? ''),
+      eventContent: JSON.stringify({ ...CONTENT[code], location }),
+    };
+  });
+}
 
 /** The first farm has a dozen heat checks (two pages) and two of every other event; other farms one. */
 function events(code: string, farmId: string): Rec[] {
@@ -82,7 +135,7 @@ function eventList(q: URLSearchParams): Rec[] {
   const code = q.get('qp-eventCode-in') ?? q.get('qp-eventCode-eq') ?? '';
   const animal = q.get('qp-animalId-eq');
   const location = q.get('qp-locationId-in');
-  return events(code, farm).filter(
+  return [...doneEvents(code, farm), ...events(code, farm)].filter(
     (r) =>
       (!animal || r.animalId === animal) &&
       (!location || location.split(',').some((l) => String(r.roomId).startsWith(l.slice(0, 4)))) &&

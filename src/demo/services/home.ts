@@ -42,11 +42,36 @@ const CARDS: Record<string, unknown> = {
   WIDGET_LVK_FATTEN_PIG_TASK: card({ totalCount: '5', list: [{ taskName: '出栏', count: 5 }] }),
 };
 
-/** A stand-in web page with the bridge shim: it posts {channel, message} and hands replies to window[callback]. */
+const PAGE_STYLE = `<style>
+body{margin:0;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;color:#2b2f36;background:#f5f6f8;line-height:1.6}
+h1{margin:0;padding:16px;font-size:18px;background:#fff;border-bottom:1px solid #eceef1}
+main{padding:12px 16px}
+section{background:#fff;border-radius:8px;padding:12px 14px;margin-bottom:12px}
+h2{font-size:15px;margin:0 0 6px}
+p,li{font-size:14px;margin:4px 0;color:#50555e}
+dl{display:grid;grid-template-columns:auto 1fr;gap:6px 12px;margin:0;font-size:14px}
+dt{color:#989ba1}dd{margin:0}
+button{border:1px solid #13a13b;color:#13a13b;background:#fff;border-radius:16px;padding:4px 14px;font-size:14px}
+.hint{font-size:12px;color:#989ba1}
+</style>`;
+
+/** A stand-in web page of the company: a title and its text, in the look of the real pages. */
+function webPage(title: string, body: string, script = ''): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>${PAGE_STYLE}</head><body>
+<h1>${title}</h1><main>${body}</main>${script ? `<script>${script}</script>` : ''}</body></html>`;
+}
+
+/**
+ * A stand-in web page of the app's web view, with the bridge shim: it posts {channel, message} and hands
+ * replies to window[callback]. Whether the app handed it the login token is kept out of sight, on
+ * <html data-kx-token> ("granted", "refused <code>" or "none"), for the tests to read.
+ */
 function h5Page(title: string, body: string, script = ''): string {
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${title}</title></head><body>
-<h1>${title}</h1>${body}<p id="token">未取得</p>
-<script>
+  return webPage(
+    title,
+    body,
+    `
+document.documentElement.dataset.kxToken = 'none';
 var pageToken = (location.href.match(/kxapptoken=([0-9a-f]+)/) || [])[1] || '';
 window.kxBridge = function (channel, payload) {
   payload = payload || {};
@@ -64,12 +89,63 @@ window.addEventListener('message', function (e) {
   if (typeof fn === 'function') fn(e.data.message);
 });
 window.onToken = function (m) {
-  document.getElementById('token').textContent = m.code === '1' ? '已取得登录令牌' : '未授权 ' + m.code;
+  document.documentElement.dataset.kxToken = m.code === '1' ? 'granted' : 'refused ' + m.code;
 };
 window.kxBridge('kxNativeToken', { callback: 'onToken' });
-${script}
-</script></body></html>`;
+window.kxBridge('kxNativeNavConfig', { message: { position: 'title', value: ${JSON.stringify(title)} } });
+${script}`,
+  );
 }
+
+const section = (title: string, ...lines: string[]) =>
+  `<section><h2>${title}</h2>${lines.map((l) => `<p>${l}</p>`).join('')}</section>`;
+
+const AGREEMENT = [
+  section(
+    '一、协议的范围',
+    '本协议是您与本公司之间就使用猪场管理移动应用（以下简称“本应用”）所订立的协议。',
+    '您在注册、登录或使用本应用时，即表示您已阅读并同意本协议的全部条款。',
+  ),
+  section(
+    '二、账号的使用',
+    '账号由您所在的企业开通，仅限本人使用，不得转借他人。',
+    '您应妥善保管账号和密码；因您保管不善造成的损失，由您自行承担。',
+  ),
+  section(
+    '三、数据与服务',
+    '您在本应用中登记的猪只、任务和设备数据归您所在的企业所有，本公司仅为提供服务而处理这些数据。',
+    '本公司可能因系统维护暂停部分服务，并会提前在应用内通知。',
+  ),
+  section(
+    '四、协议的变更',
+    '本公司修改本协议时，将在应用内公示；修改后您继续使用本应用，视为接受修改后的协议。',
+  ),
+].join('');
+
+const PRIVACY = [
+  section(
+    '一、我们收集的信息',
+    '账号信息：手机号、姓名和所属企业，用于登录和权限管理。',
+    '设备信息：设备型号、系统版本和网络状态，用于保障应用的正常运行。',
+    '位置信息：仅在您使用巡栏、打卡等功能并授权后收集。',
+  ),
+  section(
+    '二、我们如何使用信息',
+    '我们仅在提供服务所必需的范围内使用您的信息，不会将其用于与服务无关的用途。',
+  ),
+  section('三、您的权利', '您可以在“我的 - 设置”中查看和更正个人资料，或联系所在企业的管理员注销账号。'),
+  section('四、联系我们', '如对本政策有任何疑问，请通过应用内的“帮助中心”与我们联系。'),
+].join('');
+
+const HELP = [
+  section(
+    '常见问题',
+    '<b>忘记密码怎么办？</b> 在登录页点击“忘记密码”，通过手机验证码重新设置。',
+    '<b>看不到自己的猪场？</b> 请在首页切换组织，或联系管理员开通猪场权限。',
+    '<b>耳标读不出来？</b> 检查读卡器的蓝牙连接和电量，再靠近耳标重试。',
+  ),
+  section('联系客服', '工作日 8:30–17:30，可在此页留言，我们将在一个工作日内回复。'),
+].join('');
 
 /** Pigs by low-frequency ear tag. */
 const TAG_PIGS: Record<string, unknown[]> = {
@@ -87,17 +163,25 @@ const ARCHIVE_SCRIPT = `
 var text = function (id, t) { document.getElementById(id).textContent = t; };
 // the record detail route of the same web application
 if (location.hash.indexOf('#/historyTask') === 0) {
+  document.title = '业务详情';
   document.querySelector('h1').textContent = '业务详情';
-  var rid = (location.hash.match(/[?&]id=([^&]*)/) || [])[1] || '';
-  text('pig', '业务记录 ' + decodeURIComponent(rid));
+  window.kxBridge('kxNativeNavConfig', { message: { position: 'title', value: '业务详情' } });
+  var q = function (k) { return decodeURIComponent((location.hash.match(new RegExp('[?&]' + k + '=([^&]*)')) || [])[1] || ''); };
+  document.querySelector('main').innerHTML = '<section><h2>业务记录</h2><dl><dt>记录编号</dt><dd id="record"></dd>' +
+    '<dt>任务</dt><dd id="task"></dd><dt>组织</dt><dd id="org"></dd></dl></section>' +
+    '<section><h2>处理情况</h2><p>该记录已提交，如需更正，请在对应任务中重新登记。</p></section>';
   window.kxBridge('kxNativeLoading', { message: 'show' });
+  text('record', q('id'));
+  text('task', q('taskCode') || '--');
+  text('org', q('orgId') || '--');
   window.kxBridge('kxNativeLoading', { message: 'close' });
 } else {
-window.kxBridge('kxNativeNavConfig', { message: { position: 'title', value: '猪只档案' } });
 window.kxBridge('kxNativeLoading', { message: 'show' });
 window.onPig = function (m) {
   var p = m.message;
-  text('pig', '猪只 ' + p.pigKxId + ' 场 ' + p.farmName + ' 耳号 ' + (p.animalId || '--'));
+  text('pig-id', p.pigKxId);
+  text('pig-farm', p.farmName || '--');
+  text('pig-animal', p.animalId || '--');
   window.kxBridge('kxNativeLoading', { message: 'close' });
 };
 window.kxBridge('kxNativeTvrPigInfoCardDetail', { callback: 'onPig' });
@@ -108,11 +192,6 @@ window.onDate = function (m) {
 document.getElementById('pick').onclick = function () {
   window.kxBridge('kxNativePickDateTime', { message: String(Date.now()), callback: 'onDate' });
 };
-var foreign = '<!doctype html><meta charset="utf-8"><h1>外部档案</h1><p id="token">未取得</p><script>' +
-  'window.addEventListener("message",function(e){if(e.data&&e.data.kxBridgeReply)document.getElementById("token").textContent="已取得登录令牌";});' +
-  'parent.postMessage({channel:"kxNativeToken",message:JSON.stringify({token:"' + pageToken + '",callback:"cb"})},"*");' +
-  'parent.postMessage({channel:"kxNativeTvrPigInfoCardDetail",message:JSON.stringify({callback:"cb"})},"*");<' + '/script>';
-document.getElementById('foreign').href = 'data:text/html;charset=utf-8,' + encodeURIComponent(foreign);
 }
 `;
 
@@ -136,7 +215,7 @@ export const homeHandlers: RequestHandler[] = [
   http.get(
     '*/h5/kexon-mobile-helpcenter/',
     () =>
-      new HttpResponse(h5Page('帮助中心', '<p>常见问题</p>'), {
+      new HttpResponse(h5Page('帮助中心', HELP), {
         headers: { 'Content-Type': 'text/html; charset=utf-8' },
       }),
   ),
@@ -146,7 +225,10 @@ export const homeHandlers: RequestHandler[] = [
       new HttpResponse(
         h5Page(
           '猪只档案',
-          '<p id="pig">未取得猪只</p><p id="date">未选日期</p><button id="pick">选择日期</button><a id="foreign">外部来源</a>',
+          '<section><h2>基本信息</h2><dl><dt>猪只编号</dt><dd id="pig-id">--</dd><dt>所在猪场</dt><dd id="pig-farm">--</dd>' +
+            '<dt>个体号</dt><dd id="pig-animal">--</dd></dl></section>' +
+            '<section><h2>生产记录</h2><p class="hint" id="date">未选日期</p><button id="pick">选择日期</button>' +
+            '<p>按开始日期查看配种、分娩和断奶记录。</p></section>',
           ARCHIVE_SCRIPT,
         ),
         { headers: { 'Content-Type': 'text/html; charset=utf-8' } },
@@ -156,13 +238,17 @@ export const homeHandlers: RequestHandler[] = [
     '*/demo/static/kexon-public-staticfiles/:doc',
     ({ params }) =>
       new HttpResponse(
-        h5Page(params['doc'] === 'serviceAgreement.html' ? '服务协议' : '隐私条款', '<p>条款正文</p>'),
+        params['doc'] === 'serviceAgreement.html'
+          ? webPage('服务协议', AGREEMENT)
+          : webPage('隐私条款', PRIVACY),
         { headers: { 'Content-Type': 'text/html; charset=utf-8' } },
       ),
   ),
   http.get(
     '*/h5/maker/scan',
     () =>
-      new HttpResponse(h5Page('设备扫码页', ''), { headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
+      new HttpResponse(h5Page('设备扫码页', section('设备信息', '请核对设备编号后完成绑定。')), {
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      }),
   ),
 ];

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { onDemoReset } from '../control';
 import { ok } from '../envelope';
 import { pigMark } from './pig_marks';
+import { demoMapPig, hasTask } from './space_overlays';
 
 type Json = Record<string, unknown>;
 
@@ -59,14 +60,23 @@ export const demoTagOfPig = (pigKxId: string) => tagOfPig.get(pigKxId);
 
 const hash = (s: string) => [...s].reduce((a, c) => (a * 31 + c.charCodeAt(0)) >>> 0, 7);
 
-/** One pig's card data; boars are the pigs whose id ends in 0. */
+/** Where a pig stands: its pen on a room's map, or the first pen of 妊娠一舍 for a pig on none. */
+function placeOf(pigKxId: string): Json {
+  const drawn = demoMapPig(pigKxId);
+  return drawn
+    ? { penId: drawn.pen.penId, penName: drawn.pen.penName, roomId: drawn.roomId, roomName: drawn.roomName }
+    : { penId: `${pigKxId}-pen`, penName: '1', roomId: '1001' };
+}
+
+/** One pig's card data; boars are the pigs whose id ends in 0. A pig of a room's map keeps its codes. */
 export function demoPigCard(pigKxId: string): Json {
-  const boar = pigKxId.endsWith('0');
+  const drawn = demoMapPig(pigKxId)?.pig;
+  const boar = drawn ? drawn.tagCode === 'BOAR' : pigKxId.endsWith('0');
   const base = {
     pigKxId,
     animalId: `A${pigKxId}`,
-    herdCode: `H${pigKxId.slice(-6)}`,
-    earno: `E${pigKxId.slice(-5)}`,
+    herdCode: drawn ? drawn.herdCode : `H${pigKxId.slice(-6)}`,
+    earno: drawn ? (drawn.earno ?? null) : `E${pigKxId.slice(-5)}`,
     ltid: tagOfPig.get(pigKxId) ?? null,
     breedingType: 'LL',
     breedingName: '长白',
@@ -78,9 +88,7 @@ export function demoPigCard(pigKxId: string): Json {
     return {
       classCode: 'BOAR',
       pigStatus: '11',
-      penId: `${pigKxId}-pen`,
-      penName: '1',
-      roomId: '1001',
+      ...placeOf(pigKxId),
       baseBoarInfo: base,
       productBoar: { entryDate: '2025-06-01', fstCsDate: '2025-09-01', ieTag: '1' },
     };
@@ -90,9 +98,7 @@ export function demoPigCard(pigKxId: string): Json {
     classCode: 'SOW',
     pigStatus: status,
     mngStatus: 'NORMAL',
-    penId: `${pigKxId}-pen`,
-    penName: '1',
-    roomId: '1001',
+    ...placeOf(pigKxId),
     basePigInfo: { ...base, parity: 3, sex: '母', cullSign: null, transferSign: null },
     [block]: data,
   };
@@ -119,8 +125,30 @@ const HISTORY = [
   },
 ];
 
+/** The planned tasks a card lists: a pig of a room's map has those its room counts. */
+const CARD_TASKS = [
+  { taskCode: 'pig_heat', taskName: '发情鉴定' },
+  { taskCode: 'pig_mating', taskName: '配种' },
+  { taskCode: 'pig_prefarrow', taskName: '待产' },
+  { taskCode: 'pig_farrow', taskName: '分娩' },
+  { taskCode: 'pig_weaning', taskName: '断奶' },
+];
+function todoOf(pigKxId: string): Json[] {
+  if (!demoMapPig(pigKxId))
+    return [{ taskId: 'T1', taskCode: 'pig_farrow', taskName: '分娩', planStartTime: '2026-12-20' }];
+  return CARD_TASKS.filter((t) => hasTask(pigKxId, t.taskCode)).map((t) => ({
+    ...t,
+    taskId: `T${pigKxId}`,
+    planStartTime: '2026-12-20',
+  }));
+}
+
 /** The card's history, tasks and ear-tag binding. */
 export const pigCardHandlers = [
+  http.post('*/v1/pig/individual', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as Json;
+    return ok(body.pigKxId ? demoPigCard(String(body.pigKxId)) : null);
+  }),
   http.get('*/v1/pig/queryHistoryProductionRecord', () => ok(HISTORY)),
   http.get('*/v1/task/pigTaskList', ({ request }) => {
     const pigKxId = new URL(request.url).searchParams.get('pigKxId') ?? '';
@@ -130,7 +158,7 @@ export const pigCardHandlers = [
         ? { taskCode: 'pig_cancel_culling', taskName: '取消淘汰' }
         : { taskCode: 'pig_culling', taskName: '淘汰标记' };
     return ok({
-      todoList: [{ taskId: 'T1', taskCode: 'pig_farrow', taskName: '分娩', planStartTime: '2026-12-20' }],
+      todoList: todoOf(pigKxId),
       optionalList: [
         // a measurement the sow has no planned task for
         { taskCode: 'pig_sow_backfat_manual', taskName: '背膘测定' },

@@ -1,6 +1,3 @@
-import { http, type RequestHandler } from 'msw';
-import { fail, ok, page } from '../envelope';
-
 /** One pig of the search index, in the keys the index answers with. */
 export interface DemoIndexPig {
   pigKxId: string;
@@ -18,7 +15,7 @@ export interface DemoIndexPig {
   classCode?: string;
 }
 
-const FARM_1 = '3001';
+export const FARM_1 = '3001';
 const FARM_2 = '3002';
 
 /**
@@ -135,36 +132,8 @@ function seedPigs(): DemoIndexPig[] {
 
 const PIGS = seedPigs();
 
-const matches = (pig: DemoIndexPig, keyword: string) => {
-  const k = keyword.toUpperCase();
-  return [pig.herdCode, pig.earno].some((v) => v?.toUpperCase().includes(k));
-};
-
-const positive = (v: string | null, fallback: number) => {
-  const n = Number(v);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-};
-
-/** The pig-farm service's pig search index: pigs of one farm by herd code or ear number, page by page. */
-export const pigIndexHandlers: RequestHandler[] = [
-  http.get('*/v1/es/pig/searchPigList', ({ request }) => {
-    if ((request.headers.get('loginToken') ?? '').trim() === '') {
-      return fail('biz.101.100', '登录失效，请重新登录');
-    }
-    const q = new URL(request.url).searchParams;
-    const keyword = (q.get('keyWord') ?? '').trim();
-    const farmId = q.get('farmId') ?? '';
-    if (farmId === '') return fail('biz.400.001', '猪场不能为空');
-    const withRemoved = q.get('withRemoved') === 'true';
-    const hits =
-      keyword === ''
-        ? []
-        : PIGS.filter(
-            (p) => p.farmId === farmId && matches(p, keyword) && (withRemoved || p.mngStatus !== 'REMOVE'),
-          );
-    return ok(page(hits, positive(q.get('currentPage'), 1), positive(q.get('pageSize'), 20)));
-  }),
-];
+/** The seeded pigs of the index (the pigs drawn on the rooms' maps join them in the search). */
+export const demoSeededIndexPigs = (): readonly DemoIndexPig[] => PIGS;
 
 /** A pig of the index by its id (the pig-farm services that answer per pig read it). */
 export function demoIndexPig(pigKxId: string): DemoIndexPig | undefined {

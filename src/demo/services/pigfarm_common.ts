@@ -1,7 +1,6 @@
 import { http } from 'msw';
 import { onDemoReset } from '../control';
 import { ok } from '../envelope';
-import { demoPigCard } from './pig_card';
 
 type Json = Record<string, unknown>;
 
@@ -57,12 +56,8 @@ export const dropDemoDraft = (taskId: string) => drafts.delete(taskId);
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
-/** Card look-ups, enumerations and form drafts of the pig-farm service. */
+/** Enumerations and form drafts of the pig-farm service. */
 export const pigfarmCommonHandlers = [
-  http.post('*/v1/pig/individual', async ({ request }) => {
-    const body = (await request.json().catch(() => ({}))) as Json;
-    return ok(body.pigKxId ? demoPigCard(String(body.pigKxId)) : null);
-  }),
   http.get('*/v1/enum/tvr', () => ok(ENUMS)),
   http.get('*/v1/taskCache/task', ({ request }) => {
     const taskId = new URL(request.url).searchParams.get('taskId') ?? '';

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { ok } from '../envelope';
-import { finishDemoTask, roomOf, seedOf } from './space_overlays';
+import { closeDemoTask, finishDemoTask, roomOf, seedOf } from './space_overlays';
 
 type Json = Record<string, unknown>;
 
@@ -51,7 +51,7 @@ export const reproductionHandlers = [
     const body = (await request.json().catch(() => ({}))) as Json;
     const code = String(body.taskCode ?? '');
     for (const f of Array.isArray(body.females) ? (body.females as Json[]) : [])
-      finishDemoTask(String(f.pigKxId ?? ''), code);
+      closeDemoTask(String(f.pigKxId ?? ''), code);
     return ok(null);
   }),
 ];

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { ok } from '../envelope';
-import { createDemoTask, finishDemoTask, hasTask, roomOf, seedOf } from './space_overlays';
+import { closeDemoTask, createDemoTask, finishDemoTask, hasTask, roomOf, seedOf } from './space_overlays';
 
 type Json = Record<string, unknown>;
 
@@ -206,7 +206,7 @@ export const sowTaskHandlers = [
     for (const f of list(body.females)) {
       const id = String(f.pigKxId ?? '');
       const project = /^H-([^-]+)-/.exec(String(f.taskId ?? ''))?.[1] ?? '';
-      finishDemoTask(id, healthKey(code, project));
+      closeDemoTask(id, healthKey(code, project));
     }
     return ok(null);
   }),

@@ -82,17 +82,32 @@ const pigsOf = async (request: Request): Promise<Json[]> => {
 const created = new Set<string>();
 /** Tasks done or closed through the app: they stay closed until the demo is reset. */
 const finished = new Set<string>();
+/** Every task done through the app, oldest first: the business records read it. */
+export interface DemoDoneTask {
+  pigKxId: string;
+  taskCode: string;
+  at: number;
+}
+const journal: DemoDoneTask[] = [];
 onDemoReset(() => {
   created.clear();
   finished.clear();
+  journal.length = 0;
 });
+/** The tasks done through the app since the last reset, newest first. */
+export const demoDoneTasks = (): DemoDoneTask[] => [...journal].reverse();
 export const createDemoTask = (pigKxId: string, code: string) => {
   finished.delete(`${pigKxId}|${code}`);
   created.add(`${pigKxId}|${code}`);
 };
-export const finishDemoTask = (pigKxId: string, code: string) => {
+/** A task closed without being done: it leaves the lists but makes no business record. */
+export const closeDemoTask = (pigKxId: string, code: string) => {
   created.delete(`${pigKxId}|${code}`);
   finished.add(`${pigKxId}|${code}`);
+};
+export const finishDemoTask = (pigKxId: string, code: string) => {
+  closeDemoTask(pigKxId, code);
+  journal.push({ pigKxId, taskCode: code, at: Date.now() });
 };
 // in the bench's room (pig ids 91500…) half of the pigs are due for the estrus check, so 200 sows can be marked
 const taskShare = (pigKxId: string, code: string) =>
@@ -128,15 +143,59 @@ const taskOf = (pig: Json, code: string): Json => {
 const roomPigs = (roomId: string): Json[] =>
   ((roomOf(roomId).penList as Json[]) ?? []).flatMap((p) => (p.pigList as Json[] | undefined) ?? []);
 
-/** A room's open task counts: the weaning count follows the room's pigs. */
+/** A pig drawn on a room of the demo floors, with its pen and room. */
+export interface DemoMapPig {
+  pig: Json;
+  pen: Json;
+  roomId: string;
+  roomName: string;
+}
+
+/** Every pig drawn on the demo floors' rooms, where it stands now. */
+export function demoMapPigs(): DemoMapPig[] {
+  return DEMO_FLOORS.flatMap((f) => f.rooms).flatMap(({ entityId, entityName }) =>
+    ((roomOf(entityId).penList as Json[]) ?? []).flatMap((pen) =>
+      ((pen.pigList as Json[] | undefined) ?? []).map((pig) => ({
+        pig,
+        pen,
+        roomId: entityId,
+        roomName: entityName,
+      })),
+    ),
+  );
+}
+
+/** A pig of the demo floors by its id, where it stands now. */
+export const demoMapPig = (pigKxId: string): DemoMapPig | undefined =>
+  demoMapPigs().find((p) => p.pig.pigKxId === pigKxId);
+
+/** A room's open tasks of a code, and how many of them are late (the pigs' alarm level above 0). */
+export function roomTaskCount(roomId: string, code: string): { num: number; alarmNum: number } {
+  const open = roomPigs(roomId)
+    .map((p) => String(p.pigKxId))
+    .filter((id) => hasTask(id, code));
+  return { num: open.length, alarmNum: open.filter((id) => seedOf(id) % 3 > 0).length };
+}
+
+/** The pig tasks a room's header counts, weaning first. */
+const ROOM_TASKS = [
+  { taskCode: 'pig_weaning', taskName: '断奶' },
+  { taskCode: 'pig_farrow', taskName: '分娩' },
+  { taskCode: 'pig_mating', taskName: '配种' },
+  { taskCode: 'pig_heat', taskName: '发情鉴定' },
+  { taskCode: 'pig_prefarrow', taskName: '待产' },
+  { taskCode: 'pig_piglet_weaning', taskName: '仔猪断奶' },
+  { taskCode: 'tvr_piglet_health', taskName: '仔猪保健' },
+];
+
+/** A room's open task counts, from the same pigs and tasks as its map and the task list. */
 export function roomTodo(roomId: string): Json[] {
-  const weaning = roomPigs(roomId).filter((p) => hasTask(String(p.pigKxId), 'pig_weaning')).length;
   return [
-    { taskCode: 'pig_weaning', taskName: '断奶', num: weaning, alarmNum: 0 },
-    { taskCode: 'pig_farrow', taskName: '分娩', num: 5, alarmNum: 7 },
-    { taskCode: 'pig_mating', taskName: '配种', num: 42, alarmNum: 123 },
+    ...ROOM_TASKS.map((t) => ({ ...t, ...roomTaskCount(roomId, t.taskCode) })).filter(
+      (t, i) => i === 0 || t.num > 0,
+    ),
+    // the app leaves feed deliveries out of the pigs' count
     { taskCode: 'load_feed', taskName: '上料', num: 3 },
-    { taskCode: 'tvr_piglet_health', taskName: '仔猪保健', num: 1 },
   ];
 }
 

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { ok } from '../envelope';
 import { DEMO_FARMS } from './common_account';
 import { FREE_SOW_COUNT } from './free_pigs';
-import { DEMO_FLOORS, hasTask, roomOf, seedOf } from './space_overlays';
+import { DEMO_FLOORS, roomTaskCount } from './space_overlays';
 import { pigletTransferTodo } from './piglet_records';
 
 type Json = Record<string, unknown>;
@@ -35,11 +35,6 @@ const FARMS = DEMO_FARMS.filter((f) => f.orgId in FARM_ROOMS);
 const roomName = (id: string) =>
   DEMO_FLOORS.flatMap((f) => f.rooms).find((r) => r.entityId === id)?.entityName;
 
-const pigIds = (roomId: string): string[] =>
-  ((roomOf(roomId).penList as Json[]) ?? []).flatMap((p) =>
-    ((p.pigList as Json[] | undefined) ?? []).map((g) => String(g.pigKxId)),
-  );
-
 /**
  * A farm's open tasks of a code by room; room "0" holds the free sows. The counts follow the pigs' task
  * data, so tasks created in a room show up here.
@@ -52,14 +47,12 @@ export function demoTodoByRoom(farmId: string, taskCode: string): Json[] {
     taskCode === 'tvr_pig_free'
       ? []
       : FARM_ROOMS[farmId]!.map((roomId) => {
-          const open = pigIds(roomId).filter((id) => hasTask(id, taskCode));
           return {
             taskCode,
             tasknName: task.taskName,
             roomId,
             roomName: roomName(roomId),
-            num: open.length,
-            alarmNum: open.filter((id) => seedOf(id) % 3 > 0).length,
+            ...roomTaskCount(roomId, taskCode),
             earliestPlanTime: '2026-12-20T08:30:00',
           };
         }).filter((r) => r.num > 0);

@@ -112,7 +112,7 @@ export function generateRoomPlan(o: KXRoomPlanOptions = {}): Json {
       const col = i % perRow;
       if (i > 0 && col === 0) y += size.h + AISLE;
       penList.push(
-        pen(unit, col * (size.w + GAP), y, size.w, size.h, `${Math.floor(i / perRow) + 1}排`, fill()),
+        pen(unit, col * (size.w + GAP), y, size.w, size.h, `${Math.floor(i / perRow) + 1}`, fill()),
       );
     }
     if (count > 0) y += size.h + AISLE;

@@ -24,6 +24,7 @@ import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../platform/navigator/page_stack_host';
 import { KXRouterPath } from '../route/kx_router_path';
 import { kxInitRoutes } from '../route/kx_routes';
+import { demoMapPigs } from '../../demo/services/space_overlays';
 
 const SEARCH = 'v1/es/pig/searchPigList';
 let clock = 0;
@@ -75,12 +76,18 @@ const cards = () => screen.queryAllByRole('button', { name: /^编码/ });
 const card = (code: string) => screen.getByRole('button', { name: new RegExp(`^编码\\s*${code}`) });
 const list = () => document.querySelector('[data-kx-page-list]')!;
 
+// "12" finds six seeded pigs and the sows drawn on the rooms' maps whose codes hold it
+const drawnTwelve = demoMapPigs().filter((p) =>
+  `${String(p.pig.herdCode)} ${String(p.pig.earno)}`.includes('12'),
+);
+const TWELVE = 6 + drawnTwelve.length;
+
 describe('the global search page', () => {
   it('finds the pigs of the farm while typing: dead, removed and penned pigs', async () => {
     const { field } = await openSearch();
     expect(field).toHaveFocus();
     await type(field, ' 12 ');
-    await waitFor(() => expect(cards()).toHaveLength(6));
+    await waitFor(() => expect(cards()).toHaveLength(TWELVE));
     expect(queries()).toEqual([
       {
         keyWord: '12',
@@ -96,6 +103,10 @@ describe('the global search page', () => {
     expect(card('S1203')).toHaveTextContent('妊娠舍1-3栏妊娠母猪');
     expect(card('B1204')).toHaveTextContent('耳号 --');
     expect(card('B1204')).toHaveTextContent('后备公猪');
+    const { pig, pen, roomName } = drawnTwelve[0]!;
+    expect(
+      screen.getAllByRole('button', { name: new RegExp(`^编码\\s*${String(pig.herdCode)}`) })[0],
+    ).toHaveTextContent(`${roomName}-${String(pen.penName)}`);
   });
 
   it('a keyword over 20 characters toasts and keeps the results; 20 are searched; clearing empties', async () => {
@@ -167,9 +178,9 @@ describe('the global search page', () => {
     await type(field, '1');
     await waitFor(() => expect(sent).toBe(true));
     await type(field, '12');
-    await waitFor(() => expect(cards()).toHaveLength(6));
+    await waitFor(() => expect(cards()).toHaveLength(TWELVE));
     await new Promise((r) => setTimeout(r, 250));
-    expect(cards()).toHaveLength(6);
+    expect(cards()).toHaveLength(TWELVE);
     expect(screen.queryByText('数据请求失败，请稍后再试')).toBeNull();
     expect(toast).not.toHaveBeenCalled();
   });
@@ -184,7 +195,7 @@ describe('the global search page', () => {
   it('switching the farm searches the keyword again for the new farm', async () => {
     const { field } = await openSearch();
     await type(field, '12');
-    await waitFor(() => expect(cards()).toHaveLength(6));
+    await waitFor(() => expect(cards()).toHaveLength(TWELVE));
     await userEvent.click(screen.getByRole('button', { name: /^切换组织/ }));
     await userEvent.click(await screen.findByRole('checkbox', { name: '选择二号猪场' }));
     await userEvent.click(screen.getByRole('button', { name: '确认' }));

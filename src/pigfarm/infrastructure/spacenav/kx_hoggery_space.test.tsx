@@ -13,6 +13,7 @@ import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences
 import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
 import { ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
+import { roomTodo } from '../../../demo/services/space_overlays';
 import { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -338,7 +339,8 @@ describe('KXHoggerySpace bars and panel', () => {
     await open('pig_mating');
     await penMap();
     expect(screen.getByText('0头')).toBeVisible();
-    expect(await screen.findByText('42头', undefined, { timeout: 2500 })).toBeVisible();
+    const mating = roomTodo('1001').find((t) => t.taskCode === 'pig_mating')!.num;
+    expect(await screen.findByText(`${String(mating)}头`, undefined, { timeout: 2500 })).toBeVisible();
     const before = receivedRequests().length;
     const cell = document.querySelector('[data-testid="kx-pen-map-big"] [data-pen-index="0"]')!;
     fireEvent.pointerDown(cell, { pointerId: 1, clientX: 5, clientY: 5 });
@@ -370,7 +372,8 @@ describe('KXHoggerySpace bars and panel', () => {
     expect(within(panel).queryByRole('button', { name: /^上料/ })).toBeNull();
     expect(within(panel).queryByRole('button', { name: /^仔猪保健/ })).toBeNull();
     fireEvent.click(tile);
-    expect(await screen.findByText('5头')).toBeVisible();
+    const farrow = roomTodo('1001').find((t) => t.taskCode === 'pig_farrow')!.num;
+    expect(await screen.findByText(`${String(farrow)}头`)).toBeVisible();
     expect(layouts[0]!.isDisposed).toBe(true);
     expect(layouts[1]!.getTaskCode()).toBe('pig_farrow');
     expect(screen.getByRole('button', { name: '展开功能面板' })).toBeVisible();

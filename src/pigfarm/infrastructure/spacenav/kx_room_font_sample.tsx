@@ -50,7 +50,7 @@ const ROOM_FONTS: readonly (readonly [number | undefined, number, boolean])[] = 
 // digits and the Chinese of the room's labels, and each lead character in a block of its own, drawn by
 // style rules: no text the page holds or reads out
 const SAMPLE_CSS =
-  '.kxrfs::before{content:"0123456789舍排栏头号已选：按下一步提交添加暂存录入量超未天配种断奶分娩任务待做可耳"}' +
+  '.kxrfs::before{content:"0123456789舍排栏头号已选：按下一步提交添加暂存录入量超未天配种断奶分娩任务待做可耳发情鉴定仔猪"}' +
   '.kxrfh{display:block}.kxrfh::before{content:attr(data-c)}';
 
 /**
@@ -60,7 +60,7 @@ const SAMPLE_CSS =
  * first (together they would hold one frame back by a tenth of a second).
  */
 // those of every room's bars and panel first, then the tasks' names, then other bars' words
-const LEAD_CHARACTERS = [...'正按已下待可耳头舍排栏号天配断分预母批全猪提添暂录量超未任'];
+const LEAD_CHARACTERS = [...'正按已下待可耳头舍排栏号天配断分发仔预母批全猪提添暂录量超未任'];
 const LEADS_A_FRAME = 8;
 
 /** How many of the lead characters are drawn: more after each paint until all are. */

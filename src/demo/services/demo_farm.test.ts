@@ -1,0 +1,167 @@
+import { describe, expect, it } from 'vitest';
+import { demoRefusedSow } from './reproduction';
+import { demoRefusedSowTaskSow } from './sow_tasks';
+import { demoMapPigs, hasTask } from './space_overlays';
+
+const ORIGIN = 'https://prod.backend.invalid/api/tvr-app';
+type Json = Record<string, unknown>;
+
+async function call(method: 'GET' | 'POST', path: string, query: Json = {}, body?: Json): Promise<unknown> {
+  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+  const reply = await fetch(`${ORIGIN}/${path}?${q}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', loginToken: 'demo-token-1-1' },
+    body: body && JSON.stringify(body),
+  });
+  return ((await reply.json()) as { data: unknown }).data;
+}
+
+const ROOM = '1001';
+
+/** What the stand-in answers about one pig and its room's task of one code. */
+async function view(pigKxId: string, code: string, event: string, herdCode: string) {
+  const todo = (await call('GET', 'v1/task/summary/roomtodo', { roomId: ROOM })) as Json[];
+  const byRoom = (await call('GET', 'v1/task/summary/todoNumGroupByRoom', {
+    farmId: '3001',
+    taskCode: code,
+  })) as Json[];
+  const tasks = (await call('GET', 'v1/task/pigTaskList', { pigKxId })) as { todoList: Json[] };
+  const card = (await call('POST', 'v1/pig/individual', {}, { pigKxId })) as Json;
+  const found = (await call('GET', 'v1/es/pig/searchPigList', {
+    farmId: '3001',
+    keyWord: herdCode,
+    pageSize: 100,
+  })) as { list: Json[] };
+  const records = (await call('GET', 'v1/eventList', {
+    'qp-orgId-eq': '3001',
+    'qp-eventCode-eq': event,
+    pageSize: 50,
+  })) as { list: Json[] };
+  return {
+    roomCount: Number(todo.find((t) => t.taskCode === code)?.num ?? 0),
+    listCount: Number(byRoom.find((r) => r.roomId === ROOM)?.num ?? 0),
+    onCard: tasks.todoList.some((t) => t.taskCode === code),
+    cardPen: card.penName,
+    searchPen: found.list.find((p) => p.pigKxId === pigKxId)?.penName,
+    recorded: records.list.filter((r) => r.animalId === `A${pigKxId}`).length,
+  };
+}
+
+const females = (id: string) => ({ females: [{ pigKxId: id, taskId: `T${id}` }] });
+
+describe('the demo farm answers as one farm', () => {
+  it.each<[string, string, string, string, (id: string) => Json]>([
+    ['a heat check', 'pig_heat', 'HT', 'v1/sowTask/heat/submitBatchHeat', females],
+    [
+      'a mating',
+      'pig_mating',
+      'AI',
+      'v1/sowTask/mating/batchSubmitMatingTask',
+      (id) => ({
+        list: [{ pigKxId: id, dosage: 1 }],
+      }),
+    ],
+    ['a prefarrow move', 'pig_prefarrow', 'TD', 'v1/prefarrow/batchSubmitTask', females],
+    [
+      'a farrowing',
+      'pig_farrow',
+      'FA',
+      'v1/sowTask/farrow/submit',
+      (id) => ({ pigKxId: id, taskId: `T${id}` }),
+    ],
+    ['a sow weaning', 'pig_weaning', 'WE', 'v1/sowweaning', females],
+  ])(
+    '%s: the room count, the task list, the card and the records follow the submit',
+    async (_, code, event, path, body) => {
+      const refused = [demoRefusedSow()?.pigKxId, demoRefusedSowTaskSow()?.pigKxId];
+      const { pig, pen } = demoMapPigs().find(
+        (p) =>
+          p.roomId === ROOM &&
+          p.pig.tagCode === 'SOW' &&
+          !refused.includes(p.pig.pigKxId) &&
+          hasTask(String(p.pig.pigKxId), code),
+      )!;
+      const id = String(pig.pigKxId);
+      const herd = String(pig.herdCode);
+      const before = await view(id, code, event, herd);
+      expect(before).toMatchObject({
+        onCard: true,
+        cardPen: pen.penName,
+        searchPen: pen.penName,
+        recorded: 0,
+      });
+      expect(before.roomCount).toBe(before.listCount);
+
+      await call('POST', path, {}, body(id));
+
+      const after = await view(id, code, event, herd);
+      expect(after).toEqual({
+        roomCount: before.roomCount - 1,
+        listCount: before.listCount - 1,
+        onCard: false,
+        cardPen: pen.penName,
+        searchPen: pen.penName,
+        recorded: 1,
+      });
+    },
+  );
+
+  it('a pen change moves the pig in the search, on the card and on the map', async () => {
+    const { pig, pen } = demoMapPigs().find((p) => p.roomId === ROOM && p.pen.locUnit === 'PEN_FIXED')!;
+    const target = demoMapPigs().find((p) => p.roomId === '1002' && p.pen.locUnit === 'PEN_FIXED')!.pen;
+    const id = String(pig.pigKxId);
+    await call(
+      'POST',
+      'v1/locationchange/batchLocationChange',
+      {},
+      {
+        pigs: [{ pigKxId: id, penId: target.penId, sourcePenId: pen.penId }],
+      },
+    );
+    const found = (await call('GET', 'v1/es/pig/searchPigList', {
+      farmId: '3001',
+      keyWord: pig.herdCode,
+      pageSize: 100,
+    })) as {
+      list: Json[];
+    };
+    expect(found.list.find((p) => p.pigKxId === id)).toMatchObject({
+      roomName: '妊娠二舍',
+      penName: target.penName,
+    });
+    expect(await call('POST', 'v1/pig/individual', {}, { pigKxId: id })).toMatchObject({
+      roomId: '1002',
+      penId: target.penId,
+    });
+    expect(demoMapPigs().find((p) => p.pig.pigKxId === id)?.roomId).toBe('1002');
+  });
+
+  it('closing a task takes it off the lists without a business record', async () => {
+    const { pig } = demoMapPigs().find(
+      (p) => p.roomId === ROOM && hasTask(String(p.pig.pigKxId), 'pig_heat'),
+    )!;
+    const id = String(pig.pigKxId);
+    const before = await view(id, 'pig_heat', 'HT', String(pig.herdCode));
+    await call('POST', 'v1/task/batchStopTask', {}, { taskCode: 'pig_heat', ...females(id) });
+    expect(await view(id, 'pig_heat', 'HT', String(pig.herdCode))).toMatchObject({
+      roomCount: before.roomCount - 1,
+      onCard: false,
+      recorded: 0,
+    });
+  });
+
+  it('the rooms name their rows as the farm does, and the searches find the sows the maps draw', async () => {
+    const drawn = demoMapPigs().filter((p) => p.roomId === ROOM);
+    expect(new Set(drawn.map((p) => p.pen.locRemark))).toEqual(new Set(['1', '2', '3']));
+    const found = (await call('GET', 'v1/es/pig/searchPigList', {
+      farmId: '3001',
+      keyWord: 'E0000',
+      pageSize: 500,
+    })) as {
+      list: Json[];
+    };
+    expect(found.list.map((p) => p.pigKxId)).toEqual(
+      expect.arrayContaining(drawn.slice(0, 5).map((p) => p.pig.pigKxId)),
+    );
+  });
+});

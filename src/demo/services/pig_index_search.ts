@@ -1,0 +1,55 @@
+import { http, type RequestHandler } from 'msw';
+import { fail, ok, page } from '../envelope';
+import { FARM_1, demoSeededIndexPigs, type DemoIndexPig } from './pig_index';
+import { demoMapPigs } from './space_overlays';
+
+const SOW_STATUS = ['后备', '空怀', '空胎', '妊娠', '哺乳'];
+
+/** The pigs drawn on the rooms' maps, as the index answers them: where they stand now. */
+function mapPigs(): DemoIndexPig[] {
+  return demoMapPigs().map(({ pig, pen, roomId, roomName }) => ({
+    pigKxId: String(pig.pigKxId),
+    farmId: FARM_1,
+    herdCode: String(pig.herdCode ?? ''),
+    earno: pig.earno == null ? undefined : String(pig.earno),
+    phyStatus: 'L',
+    mngStatus: 'NORMAL',
+    roomName,
+    penName: String(pen.penName ?? ''),
+    roomId,
+    penId: String(pen.penId),
+    pigStatus: pig.tagCode === 'BOAR' ? '生产' : (SOW_STATUS[Number(pig.status)] ?? '空怀'),
+    classCode: String(pig.tagCode ?? 'SOW'),
+  }));
+}
+
+const matches = (pig: DemoIndexPig, keyword: string) => {
+  const k = keyword.toUpperCase();
+  return [pig.herdCode, pig.earno].some((v) => v?.toUpperCase().includes(k));
+};
+
+const positive = (v: string | null, fallback: number) => {
+  const n = Number(v);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+};
+
+/** The pig-farm service's pig search index: pigs of one farm by herd code or ear number, page by page. */
+export const pigIndexHandlers: RequestHandler[] = [
+  http.get('*/v1/es/pig/searchPigList', ({ request }) => {
+    if ((request.headers.get('loginToken') ?? '').trim() === '') {
+      return fail('biz.101.100', '登录失效，请重新登录');
+    }
+    const q = new URL(request.url).searchParams;
+    const keyword = (q.get('keyWord') ?? '').trim();
+    const farmId = q.get('farmId') ?? '';
+    if (farmId === '') return fail('biz.400.001', '猪场不能为空');
+    const withRemoved = q.get('withRemoved') === 'true';
+    const hits =
+      keyword === ''
+        ? []
+        : [...demoSeededIndexPigs(), ...mapPigs()].filter(
+            (p) => p.farmId === farmId && matches(p, keyword) && (withRemoved || p.mngStatus !== 'REMOVE'),
+          );
+    return ok(page(hits, positive(q.get('currentPage'), 1), positive(q.get('pageSize'), 20)));
+  }),
+];
