@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ActiveRoute } from '../../platform/navigator/kx_page_navigator';
-import { useNavigator, useRouteHandle } from '../../platform/navigator/page_stack_host';
+import { useRouteClosed } from '../../platform/navigator/use_route_closed';
 import { KXRequestScope } from './kx_request_scope';
 
 /**
@@ -9,20 +8,10 @@ import { KXRequestScope } from './kx_request_scope';
  */
 export function useKXRequestScope(): KXRequestScope {
   const [scope] = useState(() => new KXRequestScope());
-  const { route } = useRouteHandle();
-  const navigator = useNavigator();
+  useRouteClosed(() => scope.close());
   useEffect(() => {
     scope.open();
-    const mine = (r: ActiveRoute) => r.id === route.id && route.id !== 0;
-    const stop = navigator.addObserver({
-      didPop: (r) => mine(r) && scope.close(),
-      didRemove: (r) => mine(r) && scope.close(),
-      didReplace: (_, old) => mine(old) && scope.close(),
-    });
-    return () => {
-      stop();
-      scope.close();
-    };
-  }, [scope, route.id, navigator]);
+    return () => scope.close();
+  }, [scope]);
   return scope;
 }
