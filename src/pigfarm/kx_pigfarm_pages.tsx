@@ -13,6 +13,7 @@ import { kxRegisterIndividualFeedingPages } from './task/individual_feeding/kx_i
 import { kxRegisterPigletPages } from './task/kx_piglet_pages';
 import { kxRegisterPigletWeaningPages } from './task/pigletWeaning/kx_piglet_weaning_pages';
 import { kxRegisterBreedCommonPages } from './infrastructure/breedcommon/kx_breed_common_pages';
+import { kxRegisterReportPages } from './reports/kx_report_pages';
 import type { KXTaskFreePigPageProps } from './task/free_pig/kx_task_free_pig_page';
 import type { KXHomeTaskWidgetProps } from './task/tasklist/kx_home_task_widget';
 import { KX_ROOM_LIST_KINDS } from './infrastructure/spacentry/kx_room_list_kinds';
@@ -127,6 +128,7 @@ export function kxRegisterPigfarmPages(): void {
   kxRegisterPigletPages();
   kxRegisterPigletWeaningPages();
   kxRegisterBreedCommonPages();
+  kxRegisterReportPages();
   // The home production task list opens the free-sow list by this name.
   KXPageRegistry.register('KXTaskFreePigPage', (args) => (
     <Suspense fallback={null}>

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { ActiveRoute } from '../../platform/navigator/kx_page_navigator';
-import { useNavigator, useRouteHandle } from '../../platform/navigator/page_stack_host';
 import { useKXDisposeOnUnmount } from '../../kit/utils/use_kx_dispose_on_unmount';
+import { useRouteClosed } from '../../platform/navigator/use_route_closed';
 import { KXRequestScope } from './kx_request_scope';
 
 /**
@@ -10,18 +9,10 @@ import { KXRequestScope } from './kx_request_scope';
  */
 export function useKXRequestScope(): KXRequestScope {
   const [scope] = useState(() => new KXRequestScope());
-  const { route } = useRouteHandle();
-  const navigator = useNavigator();
+  useRouteClosed(() => scope.close());
   useEffect(() => {
     scope.open();
-    const mine = (r: ActiveRoute) => r.id === route.id && route.id !== 0;
-    const stop = navigator.addObserver({
-      didPop: (r) => mine(r) && scope.close(),
-      didRemove: (r) => mine(r) && scope.close(),
-      didReplace: (_, old) => mine(old) && scope.close(),
-    });
-    return stop;
-  }, [scope, route.id, navigator]);
+  }, [scope]);
   // the development double mount keeps the requests the first render started
   useKXDisposeOnUnmount(() => scope.close());
   return scope;

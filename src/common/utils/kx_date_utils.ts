@@ -2,10 +2,7 @@
 // so a page left open past midnight gets the new day's ranges.
 const atMidnight = (y: number, m: number, d: number) => new Date(y, m, d);
 const weekday = (d: Date) => (d.getDay() === 0 ? 7 : d.getDay());
-const notAfterNow = (d: Date) => {
-  const now = KXDateUtils.getToday();
-  return d.getTime() > now.getTime() ? now : d;
-};
+const notAfterNow = (d: Date) => KXDateUtils.capToday(d);
 
 export class KXDateUtils {
   static get dateTime(): Date {
@@ -85,6 +82,19 @@ export class KXDateUtils {
 
   static getToday(): Date {
     return KXDateUtils.dateTime;
+  }
+
+  /** The date, or now when it lies after now: a period never reaches into the future. */
+  static capToday(d: Date): Date {
+    const now = KXDateUtils.getToday();
+    return d.getTime() > now.getTime() ? now : d;
+  }
+
+  /** Whether a period reaches today: its end, else its start, falls on today's date. */
+  static isLast(start: Date | null | undefined, end: Date | null | undefined): boolean {
+    const today = KXDateUtils.toFormatDateString(KXDateUtils.getToday());
+    const on = (d: Date | null | undefined) => d != null && KXDateUtils.toFormatDateString(d) === today;
+    return on(end) || on(start);
   }
 
   /** The date part of the standard text form, e.g. 2021-03-04. */

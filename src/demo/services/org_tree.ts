@@ -4,7 +4,7 @@ import { ok } from '../envelope';
 const farm = (id: string, name: string) => ({ id, name, bizType: '1101', viewable: true, children: [] });
 
 /** The organisations the demo account may view, as the common service's tree. */
-const TREE = {
+export const TREE = {
   id: '1',
   name: '科迅集团',
   bizType: '10',

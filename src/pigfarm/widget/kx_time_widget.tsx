@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { DownFill } from 'antd-mobile-icons';
+import { TimeTab } from '../../common/reports/engine/kx_time_tab';
 import { KXDateUtils } from '../../common/utils/kx_date_utils';
 import { KXDatePicker } from '../../kit/picker/kx_date_picker';
 import type { DatePickerTheme } from '../../kit/picker/date_picker_theme';
@@ -7,13 +8,7 @@ import { KXToastUtils } from '../../kit/utils/kx_toast_utils';
 import { useNavigator } from '../../platform/navigator/page_stack_host';
 import { KXThemeTVR } from '../common/kx_theme_tvr';
 
-export enum TimeTab {
-  day = 'day',
-  week = 'week',
-  month = 'month',
-  year = 'year',
-  period = 'period',
-}
+export { TimeTab };
 
 export interface KXTimeWidgetProps {
   showDay: boolean;

@@ -1,4 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
+import { KXBlocBase } from '../../../common/base/kx_bloc_base';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { platformOs } from '../../../platform/platform_os';
@@ -30,8 +31,6 @@ export class KXBlueFatBean extends KXBlueBaseBean {
   }
 }
 
-/** Base of the app's blocs. */
-export class KXBlocBase {}
 
 export type KXBlueConnectCallback = (util: KXWeightBleWidgetUtil, connected: boolean) => void;
 

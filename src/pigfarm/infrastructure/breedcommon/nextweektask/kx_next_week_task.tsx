@@ -12,7 +12,7 @@ import { KXShellNavbar } from '../../../../common/widget/kx_shell_navbar';
 import { KXToast } from '../../../../kit/utils/kx_toast';
 import { useKXObservable } from '../../../../kit/utils/use_kx_observable';
 import { useNavigator } from '../../../../platform/navigator/page_stack_host';
-import { KXBlocBase } from '../../../common/blue/kx_blue_fat_bloc';
+import { KXBlocBase } from '../../../../common/base/kx_bloc_base';
 import { kxWeekDay, KXNextWeekTaskPigs, KXNextWeekTasks, type KXTaskInfo } from './kx_next_week_models';
 
 const DARK = '#08101D';

@@ -1,0 +1,2 @@
+/** Base of the app's blocs. */
+export class KXBlocBase {}

@@ -1,0 +1,146 @@
+import { http } from 'msw';
+import { ok } from '../envelope';
+import { TREE } from './org_tree';
+
+interface Indicator {
+  code: string;
+  name: string;
+  unit: string;
+  /** actual, alarm and target of the group; sub-organisations vary around them */
+  actual: number;
+  alarm: number;
+  target: number;
+}
+
+const ind = (code: string, name: string, unit: string, actual: number, alarm: number, target: number) => ({
+  code,
+  name,
+  unit,
+  actual,
+  alarm,
+  target,
+});
+
+const KINDS: Record<string, Indicator[]> = {
+  sow: [
+    ind('SOW_FARROW_RATE', '分娩率', '%', 86.5, 80, 90),
+    ind('SOW_MATING_RATE', '配种率', '%', 92, 85, 95),
+    ind('SOW_PSY', 'PSY', '头', 24, 22, 26),
+    ind('SOW_LITTER_ALIVE', '窝均活仔数', '头', 11.2, 10.5, 12),
+    ind('SOW_WEAN_SURVIVAL', '断奶成活率', '%', 97, 92, 95),
+    ind('SOW_NPD', '非生产天数', '天', 48, 55, 40),
+  ],
+  boar: [
+    ind('BOAR_COLLECT', '采精次数', '次', 8, 6, 10),
+    ind('BOAR_SEMEN_PASS', '精液合格率', '%', 93, 90, 98),
+    ind('BOAR_USE_RATE', '公猪利用率', '%', 70, 75, 85),
+  ],
+  porker: [
+    ind('PORKER_FCR', '料肉比', '', 2.6, 2.8, 2.5),
+    ind('PORKER_ADG', '日增重', 'g', 780, 700, 800),
+    ind('PORKER_SURVIVAL', '成活率', '%', 96, 94, 97),
+    ind('PORKER_OUT_WEIGHT', '出栏均重', 'kg', 118, 110, 120),
+  ],
+};
+
+/** Two months back the server sends one indicator more and calls another by a new name. */
+const ADDED: Record<string, Indicator> = {
+  sow: ind('SOW_RETURN_RATE', '返情率', '%', 6, 8, 5),
+  boar: ind('BOAR_SEMEN_VOLUME', '采精量', 'ml', 220, 180, 250),
+  porker: ind('PORKER_MEDICINE', '头均药费', '元', 35, 40, 30),
+};
+
+function isVariantMonth(year: number, month: number): boolean {
+  const now = new Date();
+  const back = new Date(now.getFullYear(), now.getMonth() - 2, 1);
+  return back.getFullYear() === year && back.getMonth() + 1 === month;
+}
+
+function indicators(kind: string, year: number, month: number): Indicator[] {
+  const list = KINDS[kind] ?? [];
+  if (!isVariantMonth(year, month)) return list;
+  const [first, ...rest] = list;
+  return [{ ...first, name: `${first.name}(月)` }, ...rest, ADDED[kind]];
+}
+
+interface Node {
+  id: string;
+  name: string;
+  children?: Node[];
+}
+
+function find(node: Node, id: string): Node | undefined {
+  if (node.id === id) return node;
+  for (const c of node.children ?? []) {
+    const hit = find(c, id);
+    if (hit) return hit;
+  }
+  return undefined;
+}
+
+function leaves(node: Node): Node[] {
+  return node.children?.length ? node.children.flatMap(leaves) : [node];
+}
+
+/** A steady figure per organisation, month and indicator, around the group's own. */
+function figure(base: number, seed: string): string {
+  let h = 0;
+  for (const ch of seed) h = (h * 31 + ch.charCodeAt(0)) % 1000;
+  const value = base * (0.9 + (h % 21) / 100);
+  return String(Math.round(value * 10) / 10);
+}
+
+const query = (request: Request) => {
+  const q = new URL(request.url).searchParams;
+  return {
+    q,
+    year: Number(q.get('year')),
+    month: Number(q.get('month')),
+  };
+};
+
+const allTarget = (kind: string) =>
+  http.get(`*/v1/fire/${kind}/list/allTarget`, ({ request }) => {
+    const { q, year, month } = query(request);
+    const org = q.get('orgId') ?? '';
+    return ok(
+      indicators(kind, year, month).map((i) => ({
+        name: i.name,
+        code: i.code,
+        unit: i.unit,
+        actualValue: figure(i.actual, `${org}|${year}-${month}|${i.code}`),
+        alarmValue: String(i.alarm),
+        targetValue: String(i.target),
+        biggerBetter: i.target >= i.alarm,
+      })),
+    );
+  });
+
+const subOrgTarget = (kind: string) =>
+  http.get(`*/v1/fire/${kind}/subOrgTarget`, ({ request }) => {
+    const { q, year, month } = query(request);
+    const main = find(TREE, q.get('mainOrgId') ?? '');
+    const i = indicators(kind, year, month).find((x) => x.code === q.get('code'));
+    if (!main || !i) return ok([]);
+    const subs = q.get('isLeaf') === 'true' ? leaves(main).filter((n) => n !== main) : (main.children ?? []);
+    return ok(
+      subs.map((n) => ({
+        subOrgId: n.id,
+        subOrgName: n.name,
+        actualValue: figure(i.actual, `${n.id}|${year}-${month}|${i.code}`),
+        alarmValue: String(i.alarm),
+        targetValue: String(i.target),
+        unit: i.unit,
+        biggerBetter: i.target >= i.alarm,
+        name: i.name,
+        code: i.code,
+        isLeaf: !n.children?.length,
+      })),
+    );
+  });
+
+/** The indicator reports of the data tab and their drill-down by sub-organisation, over the demo tree. */
+export const reportDataHandlers = ['sow', 'boar', 'porker'].flatMap((kind) => [
+  allTarget(kind),
+  subOrgTarget(kind),
+]);

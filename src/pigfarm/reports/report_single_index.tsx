@@ -1,0 +1,145 @@
+import { useReducer, useState } from 'react';
+import { KXPageRegistry } from '../../common/base/kx_page_registry';
+import { useKXRequestScope } from '../../common/network/use_kx_request_scope';
+import { KXOrgModel } from '../../common/organization/kx_org_model';
+import { KXReportCommonParams } from '../../common/reports/engine/kx_report_common_params';
+import type { KXReportCommonThreeColors } from '../../common/reports/engine/kx_report_common_table';
+import type { KXReportType } from '../../common/reports/kx_report_model';
+import { KXSwitchIndicatorPage } from '../../common/reports/kx_switch_indicator_page';
+import { KXColorsReportWidget } from '../../common/reports/widgets/kx_colors_report_widget';
+import {
+  KXDateTimeChoiceWidget,
+  KXOrganization,
+} from '../../common/reports/widgets/kx_report_condition_widgets';
+import { KXReportIcon } from '../../common/reports/widgets/kx_report_icon';
+import { KXReportSortHeaderWidget } from '../../common/reports/widgets/kx_report_sort_header_widget';
+import { kxLog } from '../../common/utils/kx_log';
+import { KXShellNavbar } from '../../common/widget/kx_shell_navbar';
+import { useKXObservable } from '../../kit/utils/use_kx_observable';
+import { KXRouteUtil } from '../../kit/widgets/kx_route_util';
+import { useNavigator } from '../../platform/navigator/page_stack_host';
+import { KXRouterTvr } from '../common/kx_router_tvr';
+import { kxIndicatorWebPush } from './blocs/kx_pig_report_kinds';
+import { KXReportSingleIndexBloc } from './blocs/kx_report_single_index_bloc';
+import { KXReportConditionBar } from './kx_report_condition_bar';
+import { kxReportUserChange } from './kx_report_user_change';
+import type { KXReportPigIndexTable } from './models/report_pig_index_model';
+import type { KXReportPigSingleIndex } from './models/report_pig_single_index_model';
+
+export interface KXReportSingleIndexProps {
+  params: KXReportCommonParams;
+  indicator: KXReportCommonThreeColors;
+  fullTable: KXReportPigIndexTable;
+  reportType: KXReportType;
+  /** The indicator report's route, where "关闭" returns to. */
+  routerPath: string;
+}
+
+const GREEN = '#33D43D';
+
+/** One indicator for every sub-organisation of one organisation and month. */
+export function KXReportSingleIndex(p: KXReportSingleIndexProps) {
+  const nav = useNavigator();
+  const scope = useKXRequestScope();
+  const [bloc] = useState(
+    () => new KXReportSingleIndexBloc(p.indicator, p.fullTable, p.params, p.reportType, scope),
+  );
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const params = useKXObservable(bloc.engine.paramStream);
+  const table = useKXObservable(bloc.engine.dataStream);
+  const indexChangeCallback = (row: KXReportCommonThreeColors) => {
+    kxLog.i(`切换新指标: ${row.name}`);
+    bloc.indicator = row;
+    void kxReportUserChange(() => bloc.requestData()).then(redraw);
+    redraw();
+  };
+  const switchIndicator = () => {
+    kxLog.i('点击指标切换按钮');
+    KXRouteUtil.push(
+      nav,
+      <KXSwitchIndicatorPage
+        rows={p.fullTable.data ?? []}
+        current={bloc.indicator}
+        onChosen={indexChangeCallback}
+      />,
+      { routeName: 'KXSwitchIndicatorPage' },
+    );
+  };
+  const deeper = (row: KXReportPigSingleIndex) =>
+    KXRouteUtil.push(
+      nav,
+      <KXReportSingleIndex
+        params={
+          new KXReportCommonParams({
+            selectedOrg: new KXOrgModel({ id: row.code, name: row.name, isLeaf: row.isLeaf }),
+            periodStart: bloc.params.periodStart,
+            periodEnd: bloc.params.periodEnd,
+          })
+        }
+        indicator={bloc.indicator}
+        fullTable={p.fullTable}
+        reportType={p.reportType}
+        routerPath={p.routerPath}
+      />,
+      { routeName: 'KXReportSingleIndex' },
+    );
+  const web = (row: KXReportPigSingleIndex) =>
+    void KXPageRegistry.push(
+      nav,
+      kxIndicatorWebPush(p.reportType, {
+        code: bloc.indicator.code,
+        title: bloc.indicator.name,
+        orgId: row.code,
+        orgName: row.name,
+        date: bloc.params.periodStart,
+      }),
+    );
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <KXShellNavbar
+        titleText={bloc.indicator.name}
+        leftWidget={
+          <button
+            type="button"
+            onClick={() => KXRouterTvr.popToName(nav, p.routerPath)}
+            style={{ border: 'none', background: 'none', padding: 0, fontSize: 16, color: GREEN }}
+          >
+            关闭
+          </button>
+        }
+        rightWidget={
+          <span role="button" style={{ display: 'flex', alignItems: 'center', gap: 2, paddingRight: 16 }}>
+            <KXReportIcon name="report/icon_switch_top.png" size={16} />
+            <span style={{ fontSize: 14, color: GREEN }}>切换</span>
+          </span>
+        }
+        onRightPress={switchIndicator}
+      />
+      <KXReportConditionBar
+        left={
+          <KXOrganization
+            name={params?.selectedOrg?.name}
+            isLeaf={bloc.isLeaf()}
+            onChanged={(leafOnly) => {
+              bloc.leafSwitch = leafOnly;
+              void kxReportUserChange(() => bloc.requestData());
+            }}
+          />
+        }
+        right={
+          <KXDateTimeChoiceWidget
+            date={params?.periodStart}
+            onChanged={(date) => {
+              kxLog.i(`选择日期：${date.toString()}`);
+              bloc.changeDateTime(date);
+            }}
+          />
+        }
+      />
+      <KXReportSortHeaderWidget onChanged={(sorts) => bloc.sort(sorts)} />
+      <div style={{ flex: 1, minHeight: 0, background: '#FFFFFF' }}>
+        <KXColorsReportWidget table={table} showNumber onNameTap={deeper} onValueTap={web} />
+      </div>
+    </div>
+  );
+}
