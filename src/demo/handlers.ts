@@ -36,6 +36,7 @@ import { backFatHandlers } from './services/backfat';
 import { pigletRecordHandlers } from './services/piglet_records';
 import { pigletWeaningHandlers } from './services/piglet_weaning';
 import { businessRecordHandlers } from './services/business_records';
+import { lvkShellHandlers } from './services/lvk_shell';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -83,4 +84,5 @@ export const handlers: RequestHandler[] = [
   ...pigBindingHandlers,
   ...businessRecordHandlers,
   ...fosterDeathHandlers,
+  ...lvkShellHandlers,
 ];
