@@ -361,7 +361,11 @@ export abstract class KXBaseApiCenter {
     return token;
   }
 
-  get(context: KXPageContext, path: string | null, o: KXRequestCallbacks = {}): Promise<KXJsonMap | undefined> {
+  get(
+    context: KXPageContext,
+    path: string | null,
+    o: KXRequestCallbacks = {},
+  ): Promise<KXJsonMap | undefined> {
     return this._request('get', context, path, o);
   }
 
@@ -369,15 +373,27 @@ export abstract class KXBaseApiCenter {
     return this._request('post', context, path, o, o.options, o.body, o.onSent, o.reader);
   }
 
-  put(context: KXPageContext, path: string | null, o: KXRequestCallbacks = {}): Promise<KXJsonMap | undefined> {
+  put(
+    context: KXPageContext,
+    path: string | null,
+    o: KXRequestCallbacks = {},
+  ): Promise<KXJsonMap | undefined> {
     return this._request('put', context, path, o);
   }
 
-  patch(context: KXPageContext, path: string | null, o: KXRequestCallbacks = {}): Promise<KXJsonMap | undefined> {
+  patch(
+    context: KXPageContext,
+    path: string | null,
+    o: KXRequestCallbacks = {},
+  ): Promise<KXJsonMap | undefined> {
     return this._request('patch', context, path, o);
   }
 
-  delete(context: KXPageContext, path: string | null, o: KXRequestCallbacks = {}): Promise<KXJsonMap | undefined> {
+  delete(
+    context: KXPageContext,
+    path: string | null,
+    o: KXRequestCallbacks = {},
+  ): Promise<KXJsonMap | undefined> {
     return this._request('delete', context, path, o);
   }
 

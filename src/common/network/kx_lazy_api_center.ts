@@ -22,7 +22,11 @@ export class KXLazyApiCenter {
     void this.client().catch(() => undefined);
   }
 
-  get(context: KXPageContext, path: string | null, o: KXRequestCallbacks = {}): Promise<KXJsonMap | undefined> {
+  get(
+    context: KXPageContext,
+    path: string | null,
+    o: KXRequestCallbacks = {},
+  ): Promise<KXJsonMap | undefined> {
     return this.send((c) => c.get(context, path, o), o);
   }
 
@@ -30,7 +34,11 @@ export class KXLazyApiCenter {
     return this.send((c) => c.post(context, path, o), o);
   }
 
-  put(context: KXPageContext, path: string | null, o: KXRequestCallbacks = {}): Promise<KXJsonMap | undefined> {
+  put(
+    context: KXPageContext,
+    path: string | null,
+    o: KXRequestCallbacks = {},
+  ): Promise<KXJsonMap | undefined> {
     return this.send((c) => c.put(context, path, o), o);
   }
 
