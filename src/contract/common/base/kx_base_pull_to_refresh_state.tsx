@@ -186,8 +186,6 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
         onRefresh();
       });
     return () => sub.unsubscribe();
-    // opened once; the event class is the list's own
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [event, onRefresh]);
 
   return { rows, loadState, controller, updateRequestData, onRefresh, onLoading, retry };
