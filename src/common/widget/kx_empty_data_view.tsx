@@ -54,7 +54,14 @@ export function KXEmptyDataView({
       }}
     >
       <EmptyPicture path={path} />
-      <span style={{ fontSize: fontSize ?? 14, color: textColor ?? GREY, textDecoration: 'none', textAlign: 'center' }}>
+      <span
+        style={{
+          fontSize: fontSize ?? 14,
+          color: textColor ?? GREY,
+          textDecoration: 'none',
+          textAlign: 'center',
+        }}
+      >
         {content}
       </span>
     </div>
