@@ -37,6 +37,7 @@ import { pigletRecordHandlers } from './services/piglet_records';
 import { pigletWeaningHandlers } from './services/piglet_weaning';
 import { businessRecordHandlers } from './services/business_records';
 import { reportDataHandlers } from './services/report_data';
+import { lvkShellHandlers } from './services/lvk_shell';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -85,4 +86,5 @@ export const handlers: RequestHandler[] = [
   ...businessRecordHandlers,
   ...fosterDeathHandlers,
   ...reportDataHandlers,
+  ...lvkShellHandlers,
 ];

@@ -364,23 +364,39 @@ export abstract class KXBaseApiCenter {
     return token;
   }
 
-  get(context: KXPageContext, path: string, o: KXRequestCallbacks = {}): Promise<KXJsonMap | undefined> {
+  get(
+    context: KXPageContext,
+    path: string | null,
+    o: KXRequestCallbacks = {},
+  ): Promise<KXJsonMap | undefined> {
     return this._request('get', context, path, o);
   }
 
-  post(context: KXPageContext, path: string, o: KXPostCallbacks = {}): Promise<KXJsonMap | undefined> {
+  post(context: KXPageContext, path: string | null, o: KXPostCallbacks = {}): Promise<KXJsonMap | undefined> {
     return this._request('post', context, path, o, o.options, o.body, o.onSent, o.reader);
   }
 
-  put(context: KXPageContext, path: string, o: KXRequestCallbacks = {}): Promise<KXJsonMap | undefined> {
+  put(
+    context: KXPageContext,
+    path: string | null,
+    o: KXRequestCallbacks = {},
+  ): Promise<KXJsonMap | undefined> {
     return this._request('put', context, path, o);
   }
 
-  patch(context: KXPageContext, path: string, o: KXRequestCallbacks = {}): Promise<KXJsonMap | undefined> {
+  patch(
+    context: KXPageContext,
+    path: string | null,
+    o: KXRequestCallbacks = {},
+  ): Promise<KXJsonMap | undefined> {
     return this._request('patch', context, path, o);
   }
 
-  delete(context: KXPageContext, path: string, o: KXRequestCallbacks = {}): Promise<KXJsonMap | undefined> {
+  delete(
+    context: KXPageContext,
+    path: string | null,
+    o: KXRequestCallbacks = {},
+  ): Promise<KXJsonMap | undefined> {
     return this._request('delete', context, path, o);
   }
 
@@ -388,7 +404,9 @@ export abstract class KXBaseApiCenter {
    * Without a base URL a relative path has no backend to go to; the browser would send it (and its
    * headers) to the page's own origin instead, so it fails here as a transport error.
    */
-  private _checkReachable(path: string): void {
+  private _checkReachable(path: string | null): asserts path is string {
+    // a path helper's null: an id was blank, and the path without it would name another resource
+    if (path === null) throw new KXHttpError(KXHttpErrorType.other, 'a path id is blank');
     if (this.baseUrl === '' && !isAbsoluteUrl(path)) {
       throw new KXHttpError(KXHttpErrorType.other, `no base URL for ${path}`);
     }
@@ -410,7 +428,7 @@ export abstract class KXBaseApiCenter {
   private async _request(
     method: Method,
     context: KXPageContext,
-    path: string,
+    path: string | null,
     o: KXRequestCallbacks,
     options?: KXRequestOptions,
     body?: KXJsonText,

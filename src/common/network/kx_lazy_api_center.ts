@@ -22,15 +22,23 @@ export class KXLazyApiCenter {
     void this.client().catch(() => undefined);
   }
 
-  get(context: KXPageContext, path: string, o: KXRequestCallbacks = {}): Promise<KXJsonMap | undefined> {
+  get(
+    context: KXPageContext,
+    path: string | null,
+    o: KXRequestCallbacks = {},
+  ): Promise<KXJsonMap | undefined> {
     return this.send((c) => c.get(context, path, o), o);
   }
 
-  post(context: KXPageContext, path: string, o: KXPostCallbacks = {}): Promise<KXJsonMap | undefined> {
+  post(context: KXPageContext, path: string | null, o: KXPostCallbacks = {}): Promise<KXJsonMap | undefined> {
     return this.send((c) => c.post(context, path, o), o);
   }
 
-  put(context: KXPageContext, path: string, o: KXRequestCallbacks = {}): Promise<KXJsonMap | undefined> {
+  put(
+    context: KXPageContext,
+    path: string | null,
+    o: KXRequestCallbacks = {},
+  ): Promise<KXJsonMap | undefined> {
     return this.send((c) => c.put(context, path, o), o);
   }
 

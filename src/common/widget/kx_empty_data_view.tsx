@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { kxHasImage, kxImageUrl } from './kx_image_assets';
 
 const GREY = '#989BA1';
@@ -9,6 +10,9 @@ export interface KXEmptyDataViewProps {
   textColor?: string;
   /** Asset path of the picture; the common empty-data picture when absent. */
   imagePath?: string;
+  fontSize?: CSSProperties['fontSize'];
+  /** Space between the picture and the text; 16 when absent. */
+  gap?: number;
 }
 
 // A picture the app ships is drawn from its file; any other is drawn inline, its path kept to tell them apart.
@@ -26,7 +30,14 @@ function EmptyPicture({ path }: { path: string }) {
 }
 
 /** The empty-list view: a picture above a centred message, filling the space it is given. */
-export function KXEmptyDataView({ content, backgroundColor, textColor, imagePath }: KXEmptyDataViewProps) {
+export function KXEmptyDataView({
+  content,
+  backgroundColor,
+  textColor,
+  imagePath,
+  fontSize,
+  gap,
+}: KXEmptyDataViewProps) {
   const path = imagePath ?? DEFAULT_IMAGE;
   return (
     <div
@@ -39,11 +50,18 @@ export function KXEmptyDataView({ content, backgroundColor, textColor, imagePath
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 16,
+        gap: gap ?? 16,
       }}
     >
       <EmptyPicture path={path} />
-      <span style={{ fontSize: 14, color: textColor ?? GREY, textDecoration: 'none', textAlign: 'center' }}>
+      <span
+        style={{
+          fontSize: fontSize ?? 14,
+          color: textColor ?? GREY,
+          textDecoration: 'none',
+          textAlign: 'center',
+        }}
+      >
         {content}
       </span>
     </div>

@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, readJson } from '../envelope';
 import { demoTaskStats } from './task_stats';
 import { demoAlarmCard } from './alarms';
+import { demoLvkTaskStats } from './lvk_shell';
 
 /** Devices by platform identity. */
 const DEVICES: Record<string, Record<string, string>> = {
@@ -39,7 +40,11 @@ const CARDS: Record<string, unknown> = {
   get WIDGET_TVR_FEED_ALARM() {
     return demoAlarmCard(2);
   },
-  WIDGET_LVK_FATTEN_PIG_TASK: card({ totalCount: '5', list: [{ taskName: '出栏', count: 5 }] }),
+  // the open contract-farming tasks of the to-do page, so a handled one leaves the card too
+  get WIDGET_LVK_FATTEN_PIG_TASK() {
+    const list = demoLvkTaskStats();
+    return card({ totalCount: String(list.reduce((n, t) => n + t.taskCount, 0)), list });
+  },
 };
 
 const PAGE_STYLE = `<style>

@@ -1,6 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 
-type EventClass<T> = abstract new (...args: never[]) => T;
+export type EventClass<T> = abstract new (...args: never[]) => T;
 
 /**
  * The process-wide event bus: one broadcast stream, delivered asynchronously.

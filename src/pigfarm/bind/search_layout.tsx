@@ -18,7 +18,8 @@ import { afterNextPaint } from '../../platform/after_paint';
 import { KXToast } from '../../kit/utils/kx_toast';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { KX_BIG_PEN_SPACE } from '../common/kx_router_tvr';
-import { kxIdPath, kxListOf } from '../infrastructure/spacenav/hoggery_controler';
+import { kxListOf } from '../infrastructure/spacenav/hoggery_controler';
+import { kxIdPath } from '../../common/network/kx_id_path';
 import { kxOpenPigInfoCard } from '../infrastructure/spacenav/kx_single_operating_base_layout';
 import { KXBaseTaskLayout } from '../task/base/kx_base_task_layout';
 import {

@@ -4,7 +4,8 @@ import type { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXBindCheckIsBindedDevice } from '../../bind/model/kx_bind_check_is_binded_device';
-import { kxIdPath, UNKNOWN_ERROR } from '../spacenav/hoggery_controler';
+import { UNKNOWN_ERROR } from '../spacenav/hoggery_controler';
+import { kxIdPath, kxPathThen } from '../../../common/network/kx_id_path';
 import {
   KXBindedPenBean,
   KXGetEngineBindedRoomBean,
@@ -31,7 +32,7 @@ export class KXBindEquipmentRequests {
 
   private get(
     purpose: string,
-    path: string,
+    path: string | null,
     onData: (data: unknown) => void,
     params?: Record<string, unknown>,
   ) {
@@ -63,13 +64,15 @@ export class KXBindEquipmentRequests {
   }
 
   httpFloorBindedDevicesInfo(floorId: string, onList: (l: KXRoomBindedDeviceInfoBean[]) => void) {
-    return this.get('BINDED_DEVICES_FLOOR_INFO', `${kxIdPath('v1/space/floor/', floorId)}/device`, (d) =>
-      onList(listOf(d).map((e) => KXRoomBindedDeviceInfoBean.fromJson(e))),
+    return this.get(
+      'BINDED_DEVICES_FLOOR_INFO',
+      kxPathThen(kxIdPath('v1/space/floor/', floorId), '/device'),
+      (d) => onList(listOf(d).map((e) => KXRoomBindedDeviceInfoBean.fromJson(e))),
     );
   }
 
   httpRoomBindedDevicesInfo(roomId: string, onList: (l: KXRoomBindedDeviceInfoBean[]) => void) {
-    return this.get('BINDED_DEVICES_ROOMS_INFO', `${kxIdPath('v1/space/', roomId)}/devices`, (d) =>
+    return this.get('BINDED_DEVICES_ROOMS_INFO', kxPathThen(kxIdPath('v1/space/', roomId), '/devices'), (d) =>
       onList(listOf(d).map((e) => KXRoomBindedDeviceInfoBean.fromJson(e))),
     );
   }

@@ -1,3 +1,4 @@
+import { kxIdPath } from '../../../common/network/kx_id_path';
 import {
   BindDevicesBean,
   BindScannerList,
@@ -60,9 +61,6 @@ export const HEALTH_PATHS: Readonly<Record<string, string>> = {
 
 const FIX_ONLY = new Set(['TVR_TYPE_CQQ', 'TVR_TYPE_WCY', 'TVR_TYPE_DNB']);
 const isBlank = (s: string | null | undefined) => s == null || s.trim() === '';
-/** A path ending in ids: one encoded segment per id. */
-export const kxIdPath = (base: string, ...ids: (string | undefined)[]) =>
-  base + ids.map((id) => encodeURIComponent(id ?? '')).join('/');
 export const kxListOf = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
 
 /** Callbacks that reach the page only while the load is current; failures toast the server's text. */

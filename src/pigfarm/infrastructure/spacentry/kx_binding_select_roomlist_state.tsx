@@ -6,7 +6,8 @@ import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXRouterTvr } from '../../common/kx_router_tvr';
 import { KXBaseSelectRoomListState } from '../../common/space/kx_base_select_roomlist';
 import { EntityList } from '../../common/space/model/room_line_list_bean';
-import { kxIdPath, UNKNOWN_ERROR } from '../spacenav/hoggery_controler';
+import { UNKNOWN_ERROR } from '../spacenav/hoggery_controler';
+import { kxIdPath } from '../../../common/network/kx_id_path';
 
 export const ENGINE_INIT_CODE = 'RES_TVR_BUTTON_ENGINE_INITIALIZATION';
 export const NO_TASK_CODE = '任务码不能为空';

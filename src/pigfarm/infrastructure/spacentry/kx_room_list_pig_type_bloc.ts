@@ -5,7 +5,8 @@ import type { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import type { KXSearchPigForRequestBean } from '../../bind/model/kx_search_pig_info_bean';
 import { FLOORS_EMPTY, ORG_ID_EMPTY } from '../../common/space/controller/kx_select_roomlist_controller';
-import { kxIdPath, kxListOf, UNKNOWN_ERROR } from '../spacenav/hoggery_controler';
+import { kxListOf, UNKNOWN_ERROR } from '../spacenav/hoggery_controler';
+import { kxIdPath } from '../../../common/network/kx_id_path';
 import { KXFloorPigTypeModel, KXRoomPigTypeModel } from './model/kx_floor_pig_type_model';
 
 export const SWINERY_FINDER_CODE = 'RES_TVR_PAGE_PIG_SWINERY_FINDER';
@@ -33,7 +34,7 @@ export function kxConditionQuery(condition: KXSearchPigForRequestBean | null | u
 
 /** Where a page other than the finder loads a floor's rooms, and how it reads one. */
 export interface KXFloorRoomsRequest {
-  path: (floorId: string) => string;
+  path: (floorId: string) => string | null;
   params: (farmId: string, floorId: string) => Record<string, unknown>;
   read: (e: unknown) => KXRoomPigTypeModel;
   /** Show the floors before the first floor's rooms are in. */

@@ -3,7 +3,7 @@ import type { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { KXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import type { SelectItem } from '../../../kit/utils/select_item';
-import { kxIdPath } from '../../infrastructure/spacenav/hoggery_controler';
+import { kxIdPath } from '../../../common/network/kx_id_path';
 import { alarmQueryDay, alarmQueryEndDay } from './kx_alarm_dates';
 import { KXAlarmListModel } from './kx_alarm_models';
 

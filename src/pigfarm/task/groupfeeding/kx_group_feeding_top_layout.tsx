@@ -11,7 +11,7 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { KXHorizonInputPage } from '../../common/widgets/kx_horizon_input_page';
-import { kxIdPath } from '../../infrastructure/spacenav/hoggery_controler';
+import { kxIdPath } from '../../../common/network/kx_id_path';
 import { KXBaseTopLayout } from '../base/kx_base_task_app_bar';
 import type { KXBaseTaskLayout } from '../base/kx_base_task_layout';
 import { kxFailToast } from '../feeding/kx_device_confirm_list_dialog';

@@ -12,7 +12,7 @@ import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { useKXObservable } from '../../../kit/utils/use_kx_observable';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { EntityList } from '../../common/space/model/room_line_list_bean';
-import { kxIdPath } from '../../infrastructure/spacenav/hoggery_controler';
+import { kxIdPath } from '../../../common/network/kx_id_path';
 import { KXRoomListPigTypeBloc } from '../../infrastructure/spacentry/kx_room_list_pig_type_bloc';
 import {
   KXRoomPigTypeModel,

@@ -7,7 +7,8 @@ import { KXListWithHeader } from '../../../common/widget/kx_page_chrome';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXEmptyDataView } from '../../common/widgets/kx_empty_data_view';
-import { kxIdPath, UNKNOWN_ERROR } from '../../infrastructure/spacenav/hoggery_controler';
+import { UNKNOWN_ERROR } from '../../infrastructure/spacenav/hoggery_controler';
+import { kxIdPath } from '../../../common/network/kx_id_path';
 import { KXEquipmentData, RoomEquipmentDetail } from '../../infrastructure/spacenav/kx_hoggery_space_models';
 import type { KXAbnormalEquipmentListArgs } from './kx_view_abnormal_equipment_layout';
 

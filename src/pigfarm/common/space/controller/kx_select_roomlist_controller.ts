@@ -2,7 +2,8 @@ import { KXDataManager } from '../../../../common/manager/kx_data_manager';
 import { KXBreedingApiCenter } from '../../../../common/network/kx_breeding_api_center';
 import type { KXRequestScope } from '../../../../common/network/kx_request_scope';
 import { KXToast } from '../../../../kit/utils/kx_toast';
-import { kxIdPath, UNKNOWN_ERROR } from '../../../infrastructure/spacenav/hoggery_controler';
+import { UNKNOWN_ERROR } from '../../../infrastructure/spacenav/hoggery_controler';
+import { kxIdPath } from '../../../../common/network/kx_id_path';
 import {
   EntityList,
   KXRoomLineListBean,

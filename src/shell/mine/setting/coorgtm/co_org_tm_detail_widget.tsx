@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { KXCommonApiCenterV1 } from '../../../../common/network/kx_common_api_center_v1';
+import { kxIdPath } from '../../../../common/network/kx_id_path';
 import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
 import { kxLog } from '../../../../common/utils/kx_log';
 import { KXBase64Util } from '../../../../kit/utils/kx_base64_util';
@@ -15,10 +16,8 @@ import { KXCompanyQrCodeModel } from './model/company_qrcode_model';
 export const INVITE_QRCODE_PATH = 'api/common/app/v1/nwd/tenant/qrcode/invite/';
 
 /** The path of an enterprise's own resource: null for a blank id, which must never be sent. */
-export function kxTenantPath(base: string, id: string | null | undefined): string | null {
-  if (KXStringUtil.isEmpty(id)) return null;
-  return `${base}${encodeURIComponent(id!.trim())}`;
-}
+export const kxTenantPath = (base: string, id: string | null | undefined): string | null =>
+  kxIdPath(base, id);
 
 /** PNG bytes of the card to the gallery: capture, storage permission, save, and what became of it. */
 export async function kxSaveCaptureToAlbum(capture: () => Promise<Uint8Array | null>): Promise<void> {
@@ -48,9 +47,8 @@ export function KXCoOrgTmDetailWidget({ company }: { company: KXCompanyModel }) 
   const scope = useKXRequestScope();
 
   useEffect(() => {
-    const path = kxTenantPath(INVITE_QRCODE_PATH, company.id);
-    if (!path) return;
-    void KXCommonApiCenterV1.getInstance().post(scope, path, {
+    // a blank id sends nothing: the client fails it with its network text
+    void KXCommonApiCenterV1.getInstance().post(scope, kxTenantPath(INVITE_QRCODE_PATH, company.id), {
       purpose: 'invite code',
       params: {},
       onSuccess: (data) => setCode(KXCompanyQrCodeModel.fromJson(data)),

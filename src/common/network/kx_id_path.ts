@@ -1,0 +1,15 @@
+import { KXStringUtil } from '../../kit/utils/kx_string_util';
+
+/**
+ * A path ending in ids, one encoded segment per id (trimmed). Null when any id is blank: an empty
+ * segment would name another server path, so a caller hands the null to the client, which sends nothing
+ * and fails the request as a refused one.
+ */
+export function kxIdPath(base: string, ...ids: (string | null | undefined)[]): string | null {
+  if (ids.some((id) => KXStringUtil.isEmpty(id))) return null;
+  return base + ids.map((id) => encodeURIComponent(id!.trim())).join('/');
+}
+
+/** `path` followed by a fixed tail, or null when the path is null. */
+export const kxPathThen = (path: string | null, tail: string): string | null =>
+  path === null ? null : path + tail;
