@@ -1,13 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar } from '@capacitor/status-bar';
+import { StatusBar, Style } from '@capacitor/status-bar';
 import { kxInstallStyles } from './install_styles';
 
 export type ScreenOrientationRequest = 'landscape' | 'portrait';
 
 /** A request made to the system chrome, as the browser stand-in records it. */
 export type SystemChromeRequest =
-  { kind: 'orientation'; orientation: ScreenOrientationRequest } | { kind: 'systemBars'; visible: boolean };
+  | { kind: 'orientation'; orientation: ScreenOrientationRequest }
+  | { kind: 'systemBars'; visible: boolean }
+  | { kind: 'statusBarIcons'; light: boolean };
 
 /** Class on the document element while the app is laid out in landscape. */
 export const LANDSCAPE_CLASS = 'kx-landscape';
@@ -25,6 +27,7 @@ const LANDSCAPE_CSS = `@media (orientation: portrait) {
 const requests: SystemChromeRequest[] = [];
 let orientation: ScreenOrientationRequest = 'portrait';
 let barsVisible = true;
+let lightIcons = false;
 
 function applyWebOrientation(o: ScreenOrientationRequest): void {
   if (typeof document === 'undefined') return;
@@ -52,6 +55,19 @@ export const KXSystemChrome = {
     else await StatusBar.hide();
   },
 
+  /** Light status-bar icons (over a dark header) or, with false, the platform's default style again. */
+  async setStatusBarIconsLight(light: boolean): Promise<void> {
+    requests.push({ kind: 'statusBarIcons', light });
+    lightIcons = light;
+    if (!Capacitor.isNativePlatform()) return;
+    // the plugin's "Dark" style is the one with light text, for dark backgrounds
+    await StatusBar.setStyle({ style: light ? Style.Dark : Style.Default });
+  },
+
+  get statusBarIconsLight(): boolean {
+    return lightIcons;
+  },
+
   get orientation(): ScreenOrientationRequest {
     return orientation;
   },
@@ -70,6 +86,7 @@ export const KXSystemChrome = {
     requests.length = 0;
     orientation = 'portrait';
     barsVisible = true;
+    lightIcons = false;
     if (typeof document !== 'undefined') document.documentElement.classList.remove(LANDSCAPE_CLASS);
   },
 };

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { useKXKeyboardInset } from '../../kit/utils/use_kx_keyboard_inset';
 import { platformOs } from '../../platform/platform_os';
 import type { KXKeyboardAction, KXKeyboardActionsConfig } from '../utils/kx_keyboard_util';
 
@@ -22,24 +23,6 @@ function useFocusedAction(actions: readonly KXKeyboardAction[], on: boolean): nu
   return on ? index : -1;
 }
 
-/** How far the on-screen keyboard covers the bottom of the window, so that the bar sits just above it. */
-function useKeyboardInset(on: boolean): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
-    if (!on || !vv) return;
-    const measure = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
-    measure();
-    vv.addEventListener('resize', measure);
-    vv.addEventListener('scroll', measure);
-    return () => {
-      vv.removeEventListener('resize', measure);
-      vv.removeEventListener('scroll', measure);
-    };
-  }, [on]);
-  return inset;
-}
-
 // A press on the bar must not take the focus from the input first.
 const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
 
@@ -57,7 +40,7 @@ export function KXKeyboardActions({
 }) {
   const on = config.platform === 'ios' && platformOs() === 'IOS';
   const index = useFocusedAction(config.actions, on);
-  const inset = useKeyboardInset(index >= 0);
+  const inset = useKXKeyboardInset(index >= 0);
   const action = index >= 0 ? config.actions[index] : undefined;
   const move = (to: number) => config.actions[to]?.focusNode.requestFocus?.();
   return (

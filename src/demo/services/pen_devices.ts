@@ -145,7 +145,35 @@ const pensOf = (body: Json) =>
   }));
 
 /** The pens' devices per kind: lists, the QR lookup, the location check, binds and unbinds. */
+/** The pen card the developer page opens its big-pen card by; it lies in the farm's first big pen. */
+export const DEMO_PEN_CARD_KX_ID = '5399-13a58754eda52156';
+
+function pensWith(test: (pen: Json) => boolean): Json | undefined {
+  for (const floor of DEMO_FLOORS)
+    for (const r of floor.rooms) {
+      const pen = ((roomOf(r.entityId).penList as Json[]) ?? []).find(test);
+      if (pen) return pen;
+    }
+  return undefined;
+}
+
+/** The pen a pen card is bound to: the built-in card's big pen, or one bound through "bindPenCard". */
+function penOfCard(cardKxId: string): Json | undefined {
+  if (cardKxId === DEMO_PEN_CARD_KX_ID) return pensWith((p) => p.locUnit === 'PEN_BIG');
+  for (const [k, list] of store)
+    if (k.startsWith('TVR_TYPE_CARD|') && list.some((d) => d.deviceKxId === cardKxId))
+      return pensWith((p) => p.penId === k.slice('TVR_TYPE_CARD|'.length));
+  return undefined;
+}
+
 export const penDeviceHandlers = [
+  http.get('*/v1/space/getPigListByPenCard', ({ request }) => {
+    const card = new URL(request.url).searchParams.get('penCardKxId') ?? '';
+    const pen = penOfCard(card);
+    if (!pen) return fail('biz.131.851', '栏卡未绑定栏位');
+    return ok({ penId: pen.penId, penName: pen.penName, pigs: pen.pigList ?? [] });
+  }),
+
   http.post('*/v1/space/getPenDevice', async ({ request }) => {
     const body = await bodyOf(request);
     const detail = body.withOestrusPercent === true;

@@ -49,6 +49,47 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+describe('big-pen card of a pen card', () => {
+  it.each([
+    ['the built-in pen card', { fromPenCardKxId: true }, '5399-13a58754eda52156'],
+    ['a pen card of its own', { penCardId: 'C77' }, 'C77'],
+  ])('%s loads its pigs by farm and card and shows them all', async (_, args, card) => {
+    const asked: Json[] = [];
+    demoServer.use(
+      http.get('*/v1/space/getPigListByPenCard', ({ request }) => {
+        asked.push(Object.fromEntries(new URL(request.url).searchParams));
+        return ok({ penId: 'G1', penName: 'B1', pigs: pigs().map((p) => p.toJson()) });
+      }),
+    );
+    open({ card: 'KXBigPenInfoCard', ...args });
+    await waitFor(() => expect(rows()).toHaveLength(3), T);
+    expect(rows()[0]).toContain('H120');
+    expect(asked).toEqual([{ farmId: '2001', penCardKxId: card }]);
+  });
+
+  it.each([
+    ['a reply without pigs', { penId: 'G1', penName: 'B1' }],
+    ['a card bound to no pen', undefined],
+  ])('%s leaves the table empty', async (_, reply) => {
+    let answered = false;
+    demoServer.use(
+      http.get('*/v1/space/getPigListByPenCard', () => {
+        answered = true;
+        return reply ? ok(reply) : undefined;
+      }),
+    );
+    open({ card: 'KXBigPenInfoCard', penCardId: 'unbound' });
+    await waitFor(() => expect(answered).toBe(true), T);
+    expect(await screen.findByText('母猪编码', {}, T)).toBeVisible();
+    expect(screen.queryByTestId('kx-big-pen-rows')).toBeNull();
+  });
+
+  it('the demo backend answers the built-in card with the pigs of a big pen', async () => {
+    open({ card: 'KXBigPenInfoCard', fromPenCardKxId: true });
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0), T);
+  });
+});
+
 describe('big-pen card', () => {
   it.each([
     ['3号', '大栏3号'],

@@ -5,6 +5,9 @@ import {
   KXBigPenPigListRefresh,
 } from '../../common/eventbus/kx_common_event';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
+import { kx, kxModel } from '../../common/bean/kx_model';
+import { KXBreedingApiCenter } from '../../common/network/kx_breeding_api_center';
+import type { KXRequestScope } from '../../common/network/kx_request_scope';
 import { Pig } from '../../common/space/pig';
 import { KXEventBus } from '../../kit/utils/kx_event_bus';
 import { KXToast } from '../../kit/utils/kx_toast';
@@ -18,8 +21,33 @@ import type { KXBindEarTag } from './kx_fix_pen_info_card_state';
 
 const isBlank = (s: string | null | undefined) => s == null || s.trim() === '';
 
-/** The big-pen card's controller: the base requests, bound to this card. */
-export class KXBigPenInfoCardController extends KXBaseInfoCardController {}
+/** The pen card the developer page opens a big-pen card by. */
+export const KX_DEMO_PEN_CARD_KX_ID = '5399-13a58754eda52156';
+
+/** The reply of the pen-card query: the pen and its pigs. */
+export class BigPenPigListByPencardBean extends kxModel({
+  penId: kx.text(),
+  penName: kx.text(),
+  pigs: kx.list(kx.model(() => Pig)).omitNull(),
+}) {}
+
+/** The big-pen card's controller: the base requests, bound to this card, and the pigs of a pen card. */
+export class KXBigPenInfoCardController extends KXBaseInfoCardController {
+  /** The pigs of one pen card; a failure is the client's toast and nothing more. */
+  httpgetPigListByPenCard(
+    scope: KXRequestScope | undefined,
+    farmId: string,
+    penCardKxId: string,
+    onList: (bean: BigPenPigListByPencardBean) => void,
+  ): Promise<unknown> {
+    return KXBreedingApiCenter.getInstance().get(null, 'v1/space/getPigListByPenCard', {
+      params: { farmId, penCardKxId },
+      // no page context (no loading indicator), but the reply still ends with the card
+      scope,
+      onSuccess: (data) => onList(BigPenPigListByPencardBean.fromJson(data)),
+    });
+  }
+}
 
 /** Pigs whose code contains the text, or failing that whose ear number does. */
 export function kxBigPenSearch(pigs: readonly Pig[], text: string): Pig[] {
@@ -29,7 +57,7 @@ export function kxBigPenSearch(pigs: readonly Pig[], text: string): Pig[] {
 
 /** The card of a big pen: the pen's pigs, one chosen at a time. */
 export class KXBigPenInfoCardState extends KXBaseInfoCardState {
-  private readonly allPigs: Pig[];
+  private allPigs: Pig[];
   shownPigs: Pig[];
   selectedRow = -1;
   searchText = '';
@@ -43,11 +71,18 @@ export class KXBigPenInfoCardState extends KXBaseInfoCardState {
     penName: string | null | undefined,
     private readonly _roomName: string | null | undefined,
     private readonly _kxFromWhere?: KXFromWhere | null,
+    /** Set: the pigs are those of this pen card, loaded when the card opens. */
+    readonly penCardKxId?: string,
   ) {
     super(true, penName ?? '');
     // a copy of its own: filtering and badge updates never touch the caller's pigs
     this.allPigs = pigs.map((p) => Pig.fromJson(p instanceof Pig ? p.toJson() : p));
     this.shownPigs = [...this.allPigs];
+  }
+
+  /** A card of the pigs of one pen card, empty until they are loaded. */
+  static fromPenCardKxId(farmId: string, penCardKxId = KX_DEMO_PEN_CARD_KX_ID): KXBigPenInfoCardState {
+    return new KXBigPenInfoCardState(farmId, [], '', '', null, penCardKxId);
   }
 
   get pigKxId(): string {
@@ -67,6 +102,16 @@ export class KXBigPenInfoCardState extends KXBaseInfoCardState {
   }
 
   override initState(): void {
+    if (this.penCardKxId)
+      void this.bigController.httpgetPigListByPenCard(
+        this.host?.scope,
+        this.ownFarmId,
+        this.penCardKxId,
+        (bean) => {
+          this.allPigs = bean.pigs ?? [];
+          this.search(this.searchText);
+        },
+      );
     super.initState();
     const bus = KXEventBus.getInstance();
     this.listen(

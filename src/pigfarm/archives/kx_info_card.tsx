@@ -30,6 +30,8 @@ export interface KxInfoCardArgs {
   kxFromWhere?: KXFromWhere | null;
   penName?: string | null;
   pigs?: Pig[];
+  /** The big-pen card of a pen card's pigs: `penCardId`, or the built-in one without it. */
+  fromPenCardKxId?: boolean;
   penCardId?: string;
 }
 
@@ -44,6 +46,11 @@ export function kxInfoCardArgs(raw: unknown): KxInfoCardArgs {
 
 function makeState(args: KxInfoCardArgs): KXBaseInfoCardState {
   if (args.card === 'KXBigPenInfoCard') {
+    if (args.fromPenCardKxId || args.penCardId)
+      return KXBigPenInfoCardState.fromPenCardKxId(
+        args.farmId ?? KXDataManager.getInstance().getFarmId(),
+        args.penCardId || undefined,
+      );
     return new KXBigPenInfoCardState(
       args.farmId ?? KXDataManager.getInstance().getFarmId(),
       args.pigs ?? [],

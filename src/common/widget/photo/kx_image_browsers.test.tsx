@@ -8,6 +8,7 @@ import { KXImageModel } from './kx_image_model';
 import { KXImagesBrowser } from './kx_images_browser';
 import { renderPage } from './kx_photo_test_fixture';
 import { KXPhotoViewWidget } from './kx_photo_view_widget';
+import { KXZoomableImage } from './kx_zoomable_image';
 
 afterEach(() => PageNavigator.resetRoot());
 
@@ -72,5 +73,42 @@ describe('KXImagesBrowser', () => {
     expect(screen.getByText('1/1')).toBeInTheDocument();
     await userEvent.click(screen.getByText('1/1'));
     expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('KXZoomableImage', () => {
+  const picture = () => screen.getByTestId('kx-zoomable').querySelector('img')!;
+  const scale = () => /scale\(([\d.]+)\)/.exec(picture().style.transform)?.[1] ?? '1';
+  /** Two fingers 100 apart, moved to `to` apart and held. */
+  function pinch(to: number) {
+    const box = screen.getByTestId('kx-zoomable');
+    fireEvent.pointerDown(box, { pointerId: 1, clientX: 100, clientY: 300 });
+    fireEvent.pointerDown(box, { pointerId: 2, clientX: 200, clientY: 300 });
+    fireEvent.pointerMove(box, { pointerId: 2, clientX: 100 + to, clientY: 300 });
+  }
+
+  it.each([
+    ['apart to twice the distance', 200, '2', '2'],
+    ['together to half', 50, '0.7', '0.9'],
+    ['far apart', 500, '3.5', '3'],
+  ])('a pinch %s (to %i) zooms to %s while held and settles at %s', (_, to, held, settled) => {
+    act(() => void renderPage(<KXZoomableImage src="a.png" />));
+    pinch(to);
+    expect(scale()).toBe(held);
+    const box = screen.getByTestId('kx-zoomable');
+    fireEvent.pointerUp(box, { pointerId: 2 });
+    fireEvent.pointerUp(box, { pointerId: 1 });
+    expect(scale()).toBe(settled);
+  });
+
+  it('a double tap zooms to 2 and back; a zoomed picture takes every gesture', () => {
+    act(() => void renderPage(<KXZoomableImage src="a.png" />));
+    const box = screen.getByTestId('kx-zoomable');
+    expect(box.style.touchAction).toBe('pan-x pan-y');
+    fireEvent.doubleClick(box);
+    expect(scale()).toBe('2');
+    expect(box.style.touchAction).toBe('none');
+    fireEvent.doubleClick(box);
+    expect(scale()).toBe('1');
   });
 });

@@ -1,18 +1,80 @@
-import { useState } from 'react';
+import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 
-/** A picture fitted into its box; a double tap zooms it to twice its size and back. */
+/** The scales a picture settles within, and those a pinch may reach before it bounces back. */
+export const KX_ZOOM = { min: 0.9, max: 3.0, bounceMin: 0.7, bounceMax: 3.5, doubleTap: 2 } as const;
+
+const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+
+interface Pinch {
+  distance: number;
+  scale: number;
+}
+
+/**
+ * A picture fitted into its box, zoomed by a pinch (between 0.9 and 3 times, bouncing back from 0.7
+ * and 3.5) or by a double tap to twice its size and back; a zoomed picture follows one finger.
+ */
 export function KXZoomableImage({ src, alt = '' }: { src: string; alt?: string }) {
-  const [zoomed, setZoomed] = useState(false);
+  const [view, setView] = useState({ scale: 1, x: 0, y: 0, settling: true });
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const pinch = useRef<Pinch | null>(null);
   if (src === '') return <div style={{ width: '100%', height: '100%' }} />;
+
+  const spread = () => {
+    const [a, b] = [...pointers.current.values()];
+    return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
+  };
+  const down = (e: ReactPointerEvent) => {
+    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    if (pointers.current.size === 2) pinch.current = { distance: spread(), scale: view.scale };
+  };
+  const move = (e: ReactPointerEvent) => {
+    const last = pointers.current.get(e.pointerId);
+    if (!last) return;
+    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    const p = pinch.current;
+    if (p && pointers.current.size >= 2) {
+      const d = spread();
+      if (p.distance > 0 && d > 0) {
+        const scale = clamp((p.scale * d) / p.distance, KX_ZOOM.bounceMin, KX_ZOOM.bounceMax);
+        setView((v) => ({ ...v, scale, settling: false }));
+      }
+    } else if (view.scale > 1) {
+      const dx = e.clientX - last.x;
+      const dy = e.clientY - last.y;
+      setView((v) => ({ ...v, x: v.x + dx / v.scale, y: v.y + dy / v.scale, settling: false }));
+    }
+  };
+  const up = (e: ReactPointerEvent) => {
+    pointers.current.delete(e.pointerId);
+    if (pointers.current.size >= 2) return;
+    pinch.current = null;
+    // back within the settled range; at its size or below the picture is centred again
+    setView((v) => {
+      const scale = clamp(v.scale, KX_ZOOM.min, KX_ZOOM.max);
+      return scale <= 1 ? { scale, x: 0, y: 0, settling: true } : { ...v, scale, settling: true };
+    });
+  };
+
+  const zoomed = view.scale > 1;
   return (
     <div
+      data-testid="kx-zoomable"
       style={{
         width: '100%',
         height: '100%',
-        overflow: zoomed ? 'auto' : 'hidden',
-        touchAction: 'pan-x pan-y',
+        overflow: 'hidden',
+        // unzoomed, one finger still pages a gallery; zoomed, every gesture is the picture's
+        touchAction: zoomed ? 'none' : 'pan-x pan-y',
       }}
-      onDoubleClick={() => setZoomed((z) => !z)}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+      onDoubleClick={() =>
+        setView((v) => ({ scale: v.scale > 1 ? 1 : KX_ZOOM.doubleTap, x: 0, y: 0, settling: true }))
+      }
     >
       <img
         alt={alt}
@@ -22,9 +84,12 @@ export function KXZoomableImage({ src, alt = '' }: { src: string; alt?: string }
           width: '100%',
           height: '100%',
           objectFit: 'contain',
-          transform: zoomed ? 'scale(2)' : undefined,
+          transform:
+            view.scale === 1 && view.x === 0 && view.y === 0
+              ? undefined
+              : `scale(${view.scale}) translate(${view.x}px, ${view.y}px)`,
           transformOrigin: 'center',
-          transition: 'transform 200ms',
+          transition: view.settling ? 'transform 200ms' : undefined,
         }}
       />
     </div>

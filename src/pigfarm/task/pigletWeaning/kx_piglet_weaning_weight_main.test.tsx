@@ -91,6 +91,25 @@ const weigh = (...w: [number, string][]) =>
   });
 const text = (t: RegExp) => screen.getByText(t).textContent?.replace(/\s/g, '');
 
+describe('the scale connection in the bar', () => {
+  const state = (code: number) => act(() => kxDeviceSimulator.emit(EVENTS, KXSimFrames.report(code)));
+  const shown = () => screen.getByText(/^(连蓝牙秤|已连接)$/).textContent ?? '';
+
+  it('code 2 connects and code 4 disconnects; code 5 changes nothing either way', async () => {
+    await open(WeightType.ble, { isTodo: false });
+    await bodyShown();
+    expect(shown()).toMatch(/连蓝牙秤/);
+    state(5);
+    expect(shown()).toMatch(/连蓝牙秤/);
+    state(2);
+    await waitFor(() => expect(shown()).toMatch(/已连接/), { timeout: 3000 });
+    state(5);
+    expect(shown()).toMatch(/已连接/);
+    state(4);
+    await waitFor(() => expect(shown()).toMatch(/连蓝牙秤/));
+  });
+});
+
 describe('the weaning-type switch', () => {
   it.each([
     ['an empty sow', '1', 'NORMAL', false],

@@ -131,7 +131,8 @@ export function KXHomeDemo() {
       '猪只大栏卡',
       () =>
         push(KX_INFO_CARD_PAGE, {
-          card: { card: 'KXBigPenInfoCard', farmId: farmId(), pigs: [] },
+          // the pigs of the built-in pen card, loaded by the card
+          card: { card: 'KXBigPenInfoCard', farmId: farmId(), fromPenCardKxId: true },
           orientation: ScreenUtil.getOrientation(),
         }),
     ],

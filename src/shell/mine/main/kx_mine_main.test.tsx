@@ -17,6 +17,7 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KexonKit } from '../../../kit/widgets/kexon_kit';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
+import { KXSystemChrome } from '../../../platform/system_chrome';
 import { KX_HOME_DEMO_PAGE } from '../../home/demo/kx_demo_page_names';
 import { KXEmailResetBloc, KXIdCardResetBloc, KXPhoneResetBloc } from '../common/kx_mine_reset_blocs';
 import { KX_INVITE_LIST_PAGE, KX_MINE_SETTING_PAGE, KX_PERSONAL_DATA_PAGE } from '../kx_mine_page_names';
@@ -107,6 +108,23 @@ describe('the reader row', () => {
     act(() => PageNavigator.root().pop());
     await userEvent.click(screen.getByText('设置'));
     await screen.findByText(`页面 ${KX_MINE_SETTING_PAGE}`);
+  });
+});
+
+describe('the status bar over the header', () => {
+  it('has light icons while the header shows, and the default again under a page and after the tab', async () => {
+    KXSystemChrome.resetForTest();
+    const icons = () =>
+      KXSystemChrome.requests.flatMap((r) => (r.kind === 'statusBarIcons' ? [r.light] : []));
+    await openMine();
+    expect(KXSystemChrome.statusBarIconsLight).toBe(true);
+    await userEvent.click(screen.getByText('设置'));
+    await screen.findByText(`页面 ${KX_MINE_SETTING_PAGE}`);
+    expect(KXSystemChrome.statusBarIconsLight).toBe(false);
+    act(() => PageNavigator.root().pop());
+    expect(KXSystemChrome.statusBarIconsLight).toBe(true);
+    act(() => PageNavigator.resetRoot());
+    expect(icons()).toEqual([true, false, true, false]);
   });
 });
 

@@ -8,6 +8,8 @@ import type { KXUserInfoSec } from '../../../common/user/kx_user_info_sec';
 import { KXLogFileUpload } from '../../../common/utils/kx_log_file_upload';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
+import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
+import { KXSystemChrome } from '../../../platform/system_chrome';
 import { kxOpenHomeDemo } from '../../home/demo/kx_demo_pages';
 import { KXEmailResetBloc, KXIdCardResetBloc, KXPhoneResetBloc } from '../common/kx_mine_reset_blocs';
 import { KX_PERSONAL_DATA_PAGE } from '../kx_mine_page_names';
@@ -163,6 +165,15 @@ export function KXMineInfoCard({ model }: { model: KXUserModel | null }) {
 /** The green header of the Mine tab with the enterprise switch and the user card. */
 export function KXMineTopSection() {
   const [model, setModel] = useState<KXUserModel | null>(null);
+
+  // light status-bar icons over the green band while it shows; the default again when a page covers
+  // it or the tab is left
+  const { isCurrent } = useCurrentRoute();
+  useEffect(() => {
+    if (!isCurrent) return;
+    void KXSystemChrome.setStatusBarIconsLight(true).catch(() => undefined);
+    return () => void KXSystemChrome.setStatusBarIconsLight(false).catch(() => undefined);
+  }, [isCurrent]);
 
   useEffect(() => {
     let live = true;

@@ -17,6 +17,8 @@ import { KXEventBus } from '../../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
 import { renderDialogHost } from '../../../../test/dialog_host';
+import { fakeKeyboard } from '../../../../test/fake_keyboard';
+import { KXSystemChrome } from '../../../../platform/system_chrome';
 import { KXPigInfoSingleControllers } from '../../../archives/controller/kx_pig_info_task_table';
 import { PigInfoCallBackBean } from '../../../model/kx_todo_optional_list_bean';
 import '../controller/kx_mating_do_single_controller';
@@ -131,6 +133,26 @@ describe('the single mating sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(screen.getByRole('dialog', { name: '配种执行' })).toBeVisible();
     expect(body(TODO)).toHaveLength(0);
+  });
+
+  it('closing the keyboard ends the remark and hides the system bars again', async () => {
+    const kb = fakeKeyboard();
+    try {
+      const sheet = await open(true);
+      fireEvent.click(sheet.getByRole('button', { name: '备注：' }));
+      const remarks = within(await screen.findByRole('dialog', { name: '选择备注选项' }, T));
+      fireEvent.click(remarks.getByRole('row', { name: '其他' }));
+      fireEvent.click(remarks.getByRole('button', { name: '确认' }));
+      const reason = await sheet.findByRole('textbox', { name: '备注原因' });
+      reason.focus();
+      act(() => kb.show(260));
+      const bars = vi.spyOn(KXSystemChrome, 'setSystemBarsVisible');
+      act(() => kb.hide());
+      expect(document.activeElement).not.toBe(reason);
+      await waitFor(() => expect(bars).toHaveBeenCalledWith(false));
+    } finally {
+      kb.restore();
+    }
   });
 
   it('其他 without text says 请输入备注', async () => {

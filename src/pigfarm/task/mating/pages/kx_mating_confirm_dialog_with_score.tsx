@@ -9,6 +9,8 @@ import { KXCommonView } from '../../../../kit/dialog/kx_common_view';
 import { KXFilteringTextInputFormatter } from '../../../../kit/textfield/kx_text_input_formatter';
 import { KXToast } from '../../../../kit/utils/kx_toast';
 import { useCurrentRoute, useNavigator } from '../../../../platform/navigator/page_stack_host';
+import { hideOrShowTopStatusBar } from '../../../../common/base/kx_base_state';
+import { useKXBlurWhenKeyboardCloses } from '../../../../kit/utils/use_kx_keyboard_inset';
 import { KXHorizonInputPage } from '../../../common/widgets/kx_horizon_input_page';
 import type { PigInfoCallBackBean } from '../../../model/kx_todo_optional_list_bean';
 import { KXMatingCommentListController } from '../controller/kx_mating_comment_list_controller';
@@ -113,6 +115,9 @@ export function KXMateConfirmDialogWithScore(p: { bean: PigInfoCallBackBean; isT
   const [score] = useState(() => new ScoreItem());
   const [tips, setTips] = useState(false);
   const [remarkInput, setRemarkInput] = useState('');
+  // the keyboard closed: the remark is no longer edited and the room map is full screen again
+  const sheet = useRef<HTMLDivElement>(null);
+  useKXBlurWhenKeyboardCloses(sheet, hideOrShowTopStatusBar);
   const options = useRef<KXComplexBottomDialogBean[]>([]);
   const chosen = useRef<KXComplexBottomDialogBean[]>([]);
   const penName = bean.penName ?? '';
@@ -293,6 +298,7 @@ export function KXMateConfirmDialogWithScore(p: { bean: PigInfoCallBackBean; isT
       }}
     >
       <div
+        ref={sheet}
         role="dialog"
         aria-label="配种执行"
         style={{

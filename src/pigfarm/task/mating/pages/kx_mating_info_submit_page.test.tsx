@@ -6,6 +6,7 @@ import { ok } from '../../../../demo/envelope';
 import { KXToast } from '../../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
 import { renderDialogHost } from '../../../../test/dialog_host';
+import { fakeKeyboard } from '../../../../test/fake_keyboard';
 import { KXMatingPigTaskBean } from '../model/kx_mating_pig_bean';
 import { KXMatingInfoSubmitPage, kxDoseTip } from './kx_mating_info_submit_page';
 
@@ -71,6 +72,23 @@ describe('KXMatingInfoSubmitPage dose', () => {
     fireEvent.click(await screen.findByRole('columnheader', { name: /剂量/ }, T));
     fireEvent.click(screen.getAllByRole('button', { name: '加' })[0]!);
     expect(sows.map((s) => s.dosage)).toEqual([3, 2, 2]);
+  });
+});
+
+describe('KXMatingInfoSubmitPage keyboard', () => {
+  it('closing the keyboard ends the editing of a dose; opening it does not', async () => {
+    const kb = fakeKeyboard();
+    try {
+      open(['1', '2']);
+      const [dose] = await screen.findAllByRole('textbox', { name: /剂量/ }, T);
+      dose!.focus();
+      act(() => kb.show(260));
+      expect(document.activeElement).toBe(dose);
+      act(() => kb.hide());
+      expect(document.activeElement).not.toBe(dose);
+    } finally {
+      kb.restore();
+    }
   });
 });
 

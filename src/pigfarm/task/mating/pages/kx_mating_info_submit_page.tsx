@@ -11,6 +11,7 @@ import {
 import { KXToast } from '../../../../kit/utils/kx_toast';
 import { KXNumberLadderController } from '../../../../kit/widgets/kx_number_ladder_controller';
 import { useNavigator } from '../../../../platform/navigator/page_stack_host';
+import { useKXBlurWhenKeyboardCloses } from '../../../../kit/utils/use_kx_keyboard_inset';
 import { KXHorizonInputPage } from '../../../common/widgets/kx_horizon_input_page';
 import { KXSelectWithReasonInput, REASON_HINT } from '../../../widget/kx_select_with_reason_input';
 import { KXMatingBatchSubmitController } from '../controller/kx_mating_comment_list_controller';
@@ -268,6 +269,10 @@ export function KXMatingInfoSubmitPage(p: KXMatingInfoSubmitPageProps) {
     </div>
   );
 
+  // closing the keyboard ends the editing of a dose
+  const page = useRef<HTMLDivElement>(null);
+  useKXBlurWhenKeyboardCloses(page);
+
   const hideTip = () => {
     if (kxDoseTip.isShowTip) return;
     kxDoseTip.isShowTip = true;
@@ -276,6 +281,7 @@ export function KXMatingInfoSubmitPage(p: KXMatingInfoSubmitPageProps) {
 
   return (
     <div
+      ref={page}
       onClick={hideTip}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
     >
