@@ -1,3 +1,4 @@
+import { CloseCircleFill, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export enum KXTextInputType {
@@ -105,7 +106,7 @@ export function KXTextField(props: KXTextFieldProps) {
           props.fieldCallBack?.('');
         }}
       >
-        {props.deleteIcon ?? '⊗'}
+        {props.deleteIcon ?? <CloseCircleFill />}
       </button>,
     );
   }
@@ -122,7 +123,7 @@ export function KXTextField(props: KXTextFieldProps) {
         onMouseDown={(e) => e.preventDefault()}
         onClick={() => setObscure((o) => !o)}
       >
-        {obscure ? '◡' : '◉'}
+        {obscure ? <EyeInvisibleOutline fontSize={18} /> : <EyeOutline fontSize={18} />}
       </button>,
     );
   }
