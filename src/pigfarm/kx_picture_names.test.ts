@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { kxPictureIconNames } from '../common/widget/kx_picture';
 import { kxShippedAsset } from '../kit/widgets/kx_asset';
 import { kxDrawnPictureNames } from './infrastructure/spacenav/kx_pen_pictures';
 import { kxBadgeImage } from './infrastructure/spacenav/view/hoggery_fun_view_one';
@@ -47,7 +48,7 @@ function usesOf(file: string, text: string): Use[] {
 }
 
 const uses = sources(SRC).flatMap((path) => usesOf(relative(SRC, path), readFileSync(path, 'utf8')));
-const drawn = new Set(kxDrawnPictureNames());
+const drawn = new Set([...kxDrawnPictureNames(), ...kxPictureIconNames()]);
 const iconNames = new Set(uses.filter((u) => u.asIcon).map((u) => u.name));
 
 /** What is wrong with a picture name where the code uses it; null when it is shipped or drawn. */

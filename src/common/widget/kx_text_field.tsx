@@ -1,4 +1,6 @@
-import { CloseCircleFill, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
+import IconCircleXFilled from '@tabler/icons-react/icons/IconCircleXFilled';
+import IconEye from '@tabler/icons-react/icons/IconEye';
+import IconEyeOff from '@tabler/icons-react/icons/IconEyeOff';
 import { useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export enum KXTextInputType {
@@ -106,7 +108,7 @@ export function KXTextField(props: KXTextFieldProps) {
           props.fieldCallBack?.('');
         }}
       >
-        {props.deleteIcon ?? <CloseCircleFill />}
+        {props.deleteIcon ?? <IconCircleXFilled size={18} />}
       </button>,
     );
   }
@@ -123,7 +125,7 @@ export function KXTextField(props: KXTextFieldProps) {
         onMouseDown={(e) => e.preventDefault()}
         onClick={() => setObscure((o) => !o)}
       >
-        {obscure ? <EyeInvisibleOutline fontSize={18} /> : <EyeOutline fontSize={18} />}
+        {obscure ? <IconEyeOff size={18} stroke={1.8} /> : <IconEye size={18} stroke={1.8} />}
       </button>,
     );
   }
