@@ -10,7 +10,6 @@ const GREEN = '#13A13B';
 const GREY = '#989BA1';
 const LIGHT = '#C4C6CC';
 const RED = '#F56D58';
-const BLUE = '#1C67FF';
 const ORANGE = '#FF9F1A';
 
 /** The shapes of one tabler icon, without its frame. */
@@ -32,13 +31,6 @@ const stroke = (color, width = 2) =>
 const line = (icon, color) => () => svg(24, 24, `<g ${stroke(color)}>${shapes(icon)}</g>`);
 /** A filled icon in one colour. */
 const filled = (icon, color) => () => svg(24, 24, `<g fill="${color}">${shapes(icon, 'filled')}</g>`);
-/** A white icon on a round badge. */
-const disc = (icon, color) => () =>
-  svg(
-    24,
-    24,
-    `<circle cx="12" cy="12" r="12" fill="${color}"/><g transform="translate(5 5) scale(0.5833)" ${stroke('#fff', 2.4)}>${shapes(icon)}</g>`,
-  );
 /** A white icon on a rounded tile: the application grid and the menu lists. */
 const tile = (icon, color) => () =>
   svg(
