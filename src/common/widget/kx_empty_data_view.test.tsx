@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { KXEmptyDataView } from './kx_empty_data_view';
 
-const pictureOf = (view: HTMLElement) => view.querySelector('svg');
+// the shipped picture's file, or one drawn in the page
+const pictureOf = (view: HTMLElement) => view.querySelector('img, svg');
 
 describe('KXEmptyDataView', () => {
   it.each([

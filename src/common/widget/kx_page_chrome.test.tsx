@@ -12,7 +12,8 @@ describe('page chrome', () => {
   });
 
   it.each([
-    ['the common picture without imagePath', undefined, 'res/images/common/pic_zusj.png', 'svg'],
+    ['the common picture without imagePath', undefined, 'res/images/common/pic_zusj.png', 'img'],
+    ['a picture the app does not ship in the page', 'task/not_shipped.png', 'task/not_shipped.png', 'svg'],
     ['a shipped picture from its file', 'application/pic_empty.png', 'application/pic_empty.png', 'img'],
   ])('KXEmptyDataView draws %s', (_, imagePath, icon, tag) => {
     const { container } = render(<KXEmptyDataView content="暂无数据" imagePath={imagePath} />);

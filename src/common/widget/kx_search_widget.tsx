@@ -1,3 +1,4 @@
+import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 
 export interface KXSearchWidgetProps {
@@ -42,9 +43,9 @@ export function KXSearchWidget(props: KXSearchWidgetProps) {
       <span
         data-icon="res/images/home/icon_search.png"
         aria-hidden="true"
-        style={{ position: 'absolute', left: 10, fontSize: 12 }}
+        style={{ position: 'absolute', left: 10, fontSize: 12, display: 'flex', color: '#989BA1' }}
       >
-        ⌕
+        <SearchOutline />
       </span>
       <input
         ref={input}
@@ -82,7 +83,7 @@ export function KXSearchWidget(props: KXSearchWidgetProps) {
           }}
           style={{ position: 'absolute', right: -5, width: 25, height: 25, border: 0, background: 'none' }}
         >
-          ⊗
+          <CloseCircleFill color="#C4C6CC" />
         </button>
       )}
     </form>

@@ -1,3 +1,6 @@
+import IconCircleXFilled from '@tabler/icons-react/icons/IconCircleXFilled';
+import IconEye from '@tabler/icons-react/icons/IconEye';
+import IconEyeOff from '@tabler/icons-react/icons/IconEyeOff';
 import { useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export enum KXTextInputType {
@@ -105,7 +108,7 @@ export function KXTextField(props: KXTextFieldProps) {
           props.fieldCallBack?.('');
         }}
       >
-        {props.deleteIcon ?? '⊗'}
+        {props.deleteIcon ?? <IconCircleXFilled size={18} />}
       </button>,
     );
   }
@@ -122,7 +125,7 @@ export function KXTextField(props: KXTextFieldProps) {
         onMouseDown={(e) => e.preventDefault()}
         onClick={() => setObscure((o) => !o)}
       >
-        {obscure ? '◡' : '◉'}
+        {obscure ? <IconEyeOff size={18} stroke={1.8} /> : <IconEye size={18} stroke={1.8} />}
       </button>,
     );
   }

@@ -1,3 +1,4 @@
+import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 export interface KXTVRSearchBarProps {
   height?: number;
   width?: number | string;
@@ -29,9 +30,9 @@ export function KXTVRSearchBar(props: KXTVRSearchBarProps) {
       <span
         data-icon="res/images/icon_search_2.png"
         aria-hidden="true"
-        style={{ position: 'absolute', left: 12, fontSize: 12 }}
+        style={{ position: 'absolute', left: 12, fontSize: 14, display: 'flex', color: '#989BA1' }}
       >
-        ⌕
+        <SearchOutline />
       </span>
       <input
         value={text}
@@ -63,7 +64,7 @@ export function KXTVRSearchBar(props: KXTVRSearchBarProps) {
           }}
           style={{ position: 'absolute', right: 0, border: 0, background: 'transparent' }}
         >
-          ⊗
+          <CloseCircleFill color="#C4C6CC" />
         </button>
       )}
     </div>

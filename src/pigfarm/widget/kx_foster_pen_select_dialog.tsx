@@ -1,3 +1,4 @@
+import { CheckOutline } from 'antd-mobile-icons';
 import { useState, type CSSProperties } from 'react';
 import { kxNavigatorOf, type KXNavContext } from '../../kit/dialog/kx_navigator_utils';
 import { useCurrentRoute } from '../../platform/navigator/page_stack_host';
@@ -175,7 +176,7 @@ function KxFosterPenSelectDialog({
                     {p.pen.penName}
                     {chosen && (
                       <span aria-hidden style={{ position: 'absolute', right: 1, bottom: 0, fontSize: 9 }}>
-                        ✓
+                        <CheckOutline />
                       </span>
                     )}
                   </button>

@@ -1,3 +1,4 @@
+import IconNfc from '@tabler/icons-react/icons/IconNfc';
 import { useRef } from 'react';
 import {
   MoreOutline,
@@ -62,7 +63,7 @@ function Menu({ onAction }: { onAction: (a: Action, check: boolean) => void }) {
     >
       <MenuRow icon={<ScanningOutline />} text="扫一扫" onTap={() => onAction(0, true)} />
       {line}
-      <MenuRow icon={<span>◉</span>} text="嘀一嘀" onTap={() => onAction(1, true)} />
+      <MenuRow icon={<IconNfc size={18} stroke={1.8} />} text="嘀一嘀" onTap={() => onAction(1, true)} />
       {line}
       <MenuRow icon={<QuestionCircleOutline />} text="帮助中心" onTap={() => onAction(2, false)} />
     </div>

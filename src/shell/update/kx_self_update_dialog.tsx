@@ -1,3 +1,4 @@
+import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { useWillPop } from '../../platform/navigator/page_stack_host';
 import type { KXSelfUpdateBean } from './kx_self_update_bean';
@@ -144,7 +145,7 @@ export function KXSelfUpdateDialog(props: {
             background: 'none',
           }}
         >
-          ✕
+          <CloseOutline fontSize={18} />
         </button>
       )}
     </div>

@@ -1,3 +1,4 @@
+import { SetOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
 import { KXUpdateRoomList } from '../../../common/eventbus/kx_common_event';
@@ -181,9 +182,15 @@ function RoomTile({
             e.stopPropagation();
             s.cilckRoomSetting(id, name);
           }}
-          style={{ width: 53, height: '100%', border: 'none', background: 'rgba(255,255,255,0.3)' }}
+          style={{
+            width: 53,
+            height: '100%',
+            border: 'none',
+            background: 'rgba(255,255,255,0.3)',
+            fontSize: 18,
+          }}
         >
-          ⚙
+          <SetOutline />
         </button>
       );
     } else if (s.showNums()) right = <PigCount n={pigs} />;

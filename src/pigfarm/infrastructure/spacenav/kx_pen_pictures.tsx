@@ -69,6 +69,15 @@ const MARKS: Record<string, string> = {
     '#1c67ff',
     '<path d="M6 12h10M13 8l4 4-4 4" stroke="#fff" stroke-width="2.2" fill="none"/>',
   ),
+  // the transfer mark's legend and the marked pig of a pen
+  'icon_tuli_trans.png': disc(
+    '#1c67ff',
+    '<path d="M6 12h10M13 8l4 4-4 4" stroke="#fff" stroke-width="2.2" fill="none"/>',
+  ),
+  'icon_pig_zzzs.png': disc(
+    '#1c67ff',
+    '<path d="M6 9h10l-3-3M18 15H8l3 3" stroke="#fff" stroke-width="2" fill="none" stroke-linecap="round"/>',
+  ),
   'pen_select_icon.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 12l5 5 11-11" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round"/></svg>',
 };
@@ -102,6 +111,9 @@ const cssOf = (url: (rule: PictureRule, i: number) => string) =>
   [BASE_CSS, ...RULES.map((r, i) => `.${r.cls}{background-image:url("${url(r, i)}")}`)].join('\n');
 
 const svgUrl = (svg: string) => `data:image/svg+xml,${encodeURIComponent(svg)}`;
+
+/** Every picture and mark name the cells draw. */
+export const kxDrawnPictureNames = (): string[] => [...classes.keys()];
 
 /** The classes that draw a picture or mark by its name; none for an unknown or empty name. */
 export function kxPictureClass(name: string): string | undefined {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CloseCircleOutline } from 'antd-mobile-icons';
+import { CloseCircleOutline, CloseOutline } from 'antd-mobile-icons';
 import type { EstrusTopTab } from '../../../common/space/estrus_top_tab';
 import { KXWidget } from '../../../common/widget/kx_widget';
 import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
@@ -233,7 +233,7 @@ export function kxShowWarningRulesDialog(rule: KXAlarmParameterBean | undefined)
             onClick={() => c.pop()}
             style={{ position: 'absolute', right: 12, border: 'none', background: 'none', fontSize: 18 }}
           >
-            ×
+            <CloseOutline />
           </button>
         </div>
         <div

@@ -1,3 +1,4 @@
+import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { KXBarSubmitButton } from '../../widget/kx_dialog_frame';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
@@ -36,9 +37,9 @@ export function KXRegisterFrame(p: {
             type="button"
             aria-label="返回"
             onClick={() => pop()}
-            style={{ border: 'none', background: 'none', fontSize: 18 }}
+            style={{ border: 'none', background: 'none', fontSize: 22, display: 'flex', padding: '0 8px' }}
           >
-            ‹
+            <LeftOutline />
           </button>
           <span style={{ fontSize: 14, fontWeight: 700, color: '#08101D' }}>{p.roomName ?? ''}</span>
         </div>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { SearchOutline } from 'antd-mobile-icons';
+import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { KXPageListView, type PageListViewState } from '../../../common/widget/list/kx_page_list_view';
 import { KXTextEditingController } from '../../../kit/textfield/kx_text_editing_controller';
 import { KXTextField } from '../../../kit/textfield/kx_text_field';
@@ -104,9 +104,9 @@ export function KXFosterSearchListView(p: {
                   bloc.resetData();
                   bloc.clearData();
                 }}
-                style={{ border: 0, background: 'none' }}
+                style={{ border: 0, background: 'none', color: '#C4C6CC' }}
               >
-                ×
+                <CloseCircleFill />
               </button>
             )}
           </div>

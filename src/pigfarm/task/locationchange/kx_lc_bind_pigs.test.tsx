@@ -125,9 +125,9 @@ describe('绑定入栏猪只', () => {
     openPage({ roomId: '1001', roomName: '妊娠一舍', ...props });
     await screen.findByText('绑定入栏猪只');
     expect(rowNames()).toEqual(rows);
-    expect(screen.queryByRole('button', { name: '＋ 添加' }) !== null).toBe(add);
+    expect(screen.queryByRole('button', { name: '添加' }) !== null).toBe(add);
     if (add) {
-      await userEvent.click(screen.getByRole('button', { name: '＋ 添加' }));
+      await userEvent.click(screen.getByRole('button', { name: '添加' }));
       expect(rowNames()).toHaveLength(11);
     }
   });

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { DeleteOutline } from 'antd-mobile-icons';
+import { AddOutline, DeleteOutline } from 'antd-mobile-icons';
 import { HoggeryUpdateEvent, KXUpdateRoomList } from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
@@ -315,7 +315,7 @@ export function KXLCBindPigs({
                 background: '#FFFFFF',
               }}
             >
-              ＋ 添加
+              <AddOutline /> 添加
             </button>
           )}
         </div>

@@ -1,3 +1,4 @@
+import { CloseCircleFill } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
@@ -198,9 +199,9 @@ export function KXLCSearchListView({
                 bloc.resetData();
                 bloc.clearData();
               }}
-              style={{ width: 25, height: 25, border: 'none', background: 'none' }}
+              style={{ width: 25, height: 25, border: 'none', background: 'none', color: '#C4C6CC' }}
             >
-              ×
+              <CloseCircleFill />
             </button>
           </div>
         </div>

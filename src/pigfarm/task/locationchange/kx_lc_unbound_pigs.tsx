@@ -1,3 +1,4 @@
+import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { kx, kxModel } from '../../../common/bean/kx_model';
@@ -266,7 +267,7 @@ export function KXLCUnboundPigs({ pens, roomId = '0', farmId, orientation = '0' 
           onClick={() => route.pop()}
           style={{ width: 44, border: 'none', background: 'none', fontSize: 20 }}
         >
-          ×
+          <CloseOutline />
         </button>
       </div>
       {line(HEAD, true)}

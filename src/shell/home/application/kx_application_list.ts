@@ -127,6 +127,7 @@ export const applicationCodeWithPicMap: Readonly<Record<string, string>> = Objec
     RES_TVR_PAGE_OUT_REGISTER: 'ttbj',
     RES_TVR_PAGE_LACTATION_CHILD_WEIGHT: 'spweight',
     RES_TVR_PAGE_PIGLET_WEANING_CALCULATE: 'icon_calcu',
+    'RES-MENU-tvr-freesow-search': 'ylzcx',
     RES_TVR_PAGE_EARTAG_BINDING: 'bddzeb',
     RES_TVR_PAGE_PIG_BINDING: 'zzbd',
     RES_TVR_PAGE_BINDING_DEVICE: 'sbgl',

@@ -1,3 +1,4 @@
+import { CloseCircleFill } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import type { KXInputController } from '../../passport/widgets/kx_input_controller';
 
@@ -46,7 +47,7 @@ export function KXAccountTextInput(props: KXAccountTextInputProps) {
           onClick={() => set('')}
           style={{ width: 24, border: 0, background: 'none', padding: 0, color: HINT_GREY, fontSize: 18 }}
         >
-          ⊗
+          <CloseCircleFill color="#C4C6CC" />
         </button>
       )}
       {props.trailing}

@@ -1,3 +1,4 @@
+import { CloseCircleFill, LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { KXPageRegistry } from '../../../../common/base/kx_page_registry';
 import { KXDataManager } from '../../../../common/manager/kx_data_manager';
@@ -228,9 +229,9 @@ export function KXHoggerySearchPage() {
             type="button"
             aria-label="返回"
             onClick={() => nav.pop()}
-            style={{ border: 'none', background: 'none' }}
+            style={{ border: 'none', background: 'none', fontSize: 22, display: 'flex', padding: '0 8px' }}
           >
-            ‹
+            <LeftOutline />
           </button>
           <div
             style={{
@@ -256,9 +257,9 @@ export function KXHoggerySearchPage() {
                 type="button"
                 aria-label="清除"
                 onClick={() => (text.text = '')}
-                style={{ width: 25, height: 25, border: 'none', background: 'none' }}
+                style={{ width: 25, height: 25, border: 'none', background: 'none', color: '#C4C6CC' }}
               >
-                ×
+                <CloseCircleFill />
               </button>
             )}
           </div>

@@ -7,6 +7,7 @@ import { KXSubmitGuard } from '../../../../common/network/kx_submit_guard';
 import { KXUserInfoController } from '../../../../common/user/kx_user_info_controller';
 import { KXUserInfoSec } from '../../../../common/user/kx_user_info_sec';
 import { KXShellNavbar } from '../../../../common/widget/kx_shell_navbar';
+import { kxImageUrl } from '../../../../common/widget/kx_image_assets';
 import { KXFileTool } from '../../../../common/widget/photo/kx_file_tool';
 import { KXImageBrowserSingle } from '../../../../common/widget/photo/kx_image_browser_single';
 import { KXImageModel } from '../../../../common/widget/photo/kx_image_model';
@@ -23,7 +24,7 @@ import { KXIdCardResetBloc } from '../../common/kx_mine_reset_blocs';
 import { KX_ID_CARD_RESET_PAGE, KX_PHONE_RESET_PAGE, KX_SIGNATURE_EDIT_PAGE } from '../../kx_mine_page_names';
 
 export const PROFILE_PATH = 'api/common/app/v1/nwd/account/current';
-const DEFAULT_AVATAR = '/res/images/mine/img_avatar_default.png';
+const DEFAULT_AVATAR = kxImageUrl('mine/img_avatar_default.png');
 
 type ProfileKey = 'avatarFileId' | 'nickName' | 'name' | 'gender' | 'signature';
 const GENDERS: Record<string, string> = { '1': '男', '2': '女' };

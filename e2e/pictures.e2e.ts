@@ -1,0 +1,70 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, browserSuite, logIn } from './browser';
+
+const suite = browserSuite();
+
+/** The pictures the page asked for that did not come, and the drawn ones that are broken. */
+function brokenPictures(page: Page) {
+  const failed: string[] = [];
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'image' && res.status() >= 400) failed.push(res.url());
+  });
+  return async () => [
+    ...failed,
+    ...(await page
+      .locator('img')
+      .evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
+      )),
+  ];
+}
+
+describe('the pictures the app asks for', () => {
+  test('the server answers a missing picture with 404 and an address of the app with the app', async () => {
+    const missing = await fetch(`${baseUrl()}/assets/common/shell/no_such_picture.png`);
+    expect(missing.status).toBe(404);
+    const route = await fetch(`${baseUrl()}/some/page`, { headers: { Accept: 'text/html' } });
+    expect(route.status).toBe(200);
+    expect(await route.text()).toContain('<div id="root">');
+  });
+
+  test('the start-up scripts carry no icon the login page does not draw', async () => {
+    const html = await (await fetch(baseUrl())).text();
+    const scripts = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map(
+      (m) => new URL(m[1]!, baseUrl()).href,
+    );
+    const bodies = (await Promise.all(scripts.map(async (url) => (await fetch(url)).text()))).join('\n');
+    // each tabler icon names itself; the login page draws the password eye and the field's clear button
+    const icons = new Set([...bodies.matchAll(/"(Icon[A-Z][A-Za-z0-9]+)"/g)].map((m) => m[1]));
+    expect([...icons].sort()).toEqual(['IconCircleXFilled', 'IconEye', 'IconEyeOff']);
+  });
+
+  test('the login page, the home, 应用, 我的, 选择组织 and 个人资料 draw every picture they name', async () => {
+    const { page } = await suite.open();
+    const broken = brokenPictures(page);
+    await logIn(page);
+    await page.getByRole('tab', { name: '应用' }).click();
+    await page.getByText('位置变动').first().waitFor();
+    expect(await broken()).toEqual([]);
+
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page
+      .getByRole('button', { name: /^切换组织/ })
+      .first()
+      .click();
+    await page.getByText('选择组织').waitFor();
+    await page.getByRole('img', { name: '当前组织' }).first().waitFor();
+    expect(await broken()).toEqual([]);
+    await page.goBack();
+
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: '个人资料' }).getByText('138****0000').waitFor({ timeout: 15000 });
+    await page.getByText('设置', { exact: true }).click();
+    await page.getByText('个人资料', { exact: true }).click();
+    // the photo, or the default picture for a user without one
+    const photo = page.locator('[data-kx-route] img').last();
+    await expect.poll(() => photo.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await broken()).toEqual([]);
+  });
+});
