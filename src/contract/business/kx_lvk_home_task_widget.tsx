@@ -4,9 +4,7 @@ import { KXTaskListEvent } from '../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../common/manager/kx_data_manager';
 import { useKXRequestScope } from '../../common/network/use_kx_request_scope';
 import { TaskCode } from '../../common/task/task_code';
-import { KXEmptyDataView } from '../../common/widget/kx_empty_data_view';
-import { KXShellNavbar } from '../../common/widget/kx_shell_navbar';
-import { KXRefreshController, KXSmartRefresher } from '../../common/widget/list/kx_smart_refresher';
+import { KXTaskListFrame } from '../../common/widget/list/kx_task_list_frame';
 import { KXDateUtil } from '../../kit/utils/kx_date_util';
 import { KXEventBus } from '../../kit/utils/kx_event_bus';
 import { KXToast } from '../../kit/utils/kx_toast';
@@ -201,7 +199,6 @@ export function KXLVKHomeTaskWidget() {
   const scope = useKXRequestScope();
   const nav = useNavigator();
   const [tasks, setTasks] = useState<KXLVKTaskListItem[]>([]);
-  const refresher = useMemo(() => new KXRefreshController(), []);
 
   const [controller] = useState(() => {
     const view: KXLVKTaskView = {
@@ -236,42 +233,13 @@ export function KXLVKHomeTaskWidget() {
     return () => sub.unsubscribe();
   }, [reload]);
 
-  const onRefresh = useCallback(() => {
-    reload();
-    // the pull ends at once: the loading indicator covers the request
-    refresher.refreshCompleted();
-  }, [reload, refresher]);
-
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: '100vh',
-        background: '#F4F4F4',
-      }}
-    >
-      <KXShellNavbar titleText="肉猪任务" />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <KXSmartRefresher
-          controller={refresher}
-          onRefresh={onRefresh}
-          child={
-            tasks.length > 0 ? (
-              <div style={{ paddingBottom: 12 }}>
-                {tasks.map((t, i) => (
-                  <TaskCard key={`${t.taskCode}-${i}`} task={t} actions={actions} />
-                ))}
-              </div>
-            ) : (
-              <div style={{ height: 300 }}>
-                <KXEmptyDataView content="暂无数据" textColor={GREY} backgroundColor="transparent" />
-              </div>
-            )
-          }
-        />
-      </div>
-    </div>
+    <KXTaskListFrame
+      title="肉猪任务"
+      reload={reload}
+      cards={tasks.map((t, i) => (
+        <TaskCard key={`${t.taskCode}-${i}`} task={t} actions={actions} />
+      ))}
+    />
   );
 }

@@ -5,9 +5,7 @@ import { KXTaskListEvent } from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { TaskCode } from '../../../common/task/task_code';
-import { KXEmptyDataView } from '../../../common/widget/kx_empty_data_view';
-import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
-import { KXRefreshController, KXSmartRefresher } from '../../../common/widget/list/kx_smart_refresher';
+import { KXTaskListFrame } from '../../../common/widget/list/kx_task_list_frame';
 import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -250,7 +248,6 @@ export function KXHomeTaskWidget({ taskCode }: KXHomeTaskWidgetProps) {
   const nav = useNavigator();
   const [tasks, setTasks] = useState<KXTaskListItem[]>([]);
   const cards = useRef<(HTMLDivElement | null)[]>([]);
-  const refresher = useMemo(() => new KXRefreshController(), []);
   const scrollTimer = useRef<ReturnType<typeof setTimeout>>();
   const wanted = useRef(taskCode);
   wanted.current = taskCode;
@@ -325,43 +322,16 @@ export function KXHomeTaskWidget({ taskCode }: KXHomeTaskWidgetProps) {
     [fontSample, warmCode],
   );
 
-  const onRefresh = useCallback(() => {
-    void controller.httpGetTodoListData();
-    // the pull ends at once: the loading indicator covers the request
-    refresher.refreshCompleted();
-  }, [controller, refresher]);
+  const reload = useCallback(() => void controller.httpGetTodoListData(), [controller]);
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: '100vh',
-        background: '#F4F4F4',
-      }}
-    >
-      <KXShellNavbar titleText="生产任务" />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <KXSmartRefresher
-          controller={refresher}
-          onRefresh={onRefresh}
-          child={
-            tasks.length > 0 ? (
-              <div style={{ paddingBottom: 12 }}>
-                {tasks.map((t, i) => (
-                  <TaskCard key={`${t.taskCode}-${i}`} task={t} actions={actions} cardRef={cardRefs[i]!} />
-                ))}
-              </div>
-            ) : (
-              <div style={{ height: 300 }}>
-                <KXEmptyDataView content="暂无数据" textColor={GREY} backgroundColor="transparent" />
-              </div>
-            )
-          }
-        />
-      </div>
-      {fontSample && <KXRoomFontSample />}
-    </div>
+    <KXTaskListFrame
+      title="生产任务"
+      reload={reload}
+      cards={tasks.map((t, i) => (
+        <TaskCard key={`${t.taskCode}-${i}`} task={t} actions={actions} cardRef={cardRefs[i]!} />
+      ))}
+      after={fontSample && <KXRoomFontSample />}
+    />
   );
 }
