@@ -1,12 +1,15 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
-import { DownOutline, RightOutline, TeamOutline, UpOutline } from 'antd-mobile-icons';
+import { RightOutline } from 'antd-mobile-icons';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXTaskListEvent } from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { TaskCode } from '../../../common/task/task_code';
-import { KXTaskListFrame } from '../../../common/widget/list/kx_task_list_frame';
-import { KXDateUtil } from '../../../kit/utils/kx_date_util';
+import {
+  KXTaskCardHead,
+  KXTaskListFrame,
+  KXTaskOrgRow,
+} from '../../../common/widget/list/kx_task_list_frame';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
@@ -32,9 +35,6 @@ export interface KXHomeTaskWidgetProps {
   /** The task to scroll to once the list is loaded. */
   taskCode?: string | null;
 }
-
-/** "03月05日 08:30". */
-export const format = ['MM', '月', 'dd', '日 ', 'HH', ':', 'mm', ''];
 
 const GREEN_TILE = '#E6F7EC';
 const RED = '#FF4949';
@@ -129,27 +129,14 @@ interface CardActions {
 
 function OrgRows({ task, org, actions }: { task: KXTaskListItem; org: OrgItem; actions: CardActions }) {
   const open = org.isExpanded;
-  const Arrow = open ? UpOutline : DownOutline;
   return (
     <>
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={stop(() => actions.onOrg(task, org))}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-          padding: '10px 0',
-          borderBottom: '0.5px solid #EEEEEE',
-          fontSize: 14,
-        }}
-      >
-        <TeamOutline data-icon="home/org_icon.png" color="#13A13B" />
-        <span style={{ flex: 1, color: DARK }}>{org.orgName || '--'}</span>
-        <b>{org.taskCount ?? 0}</b>
-        <Arrow data-icon={open ? 'home/list_icon_up.png' : 'home/list_icon_down.png'} color={GREY} />
-      </div>
+      <KXTaskOrgRow
+        name={org.orgName}
+        count={org.taskCount}
+        expanded={open}
+        onTap={() => actions.onOrg(task, org)}
+      />
       {open && org.roomList.length > 0 && (
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, padding: '8px 0' }}>
           {org.roomList.map((room, i) => (
@@ -214,22 +201,7 @@ const TaskCard = memo(function TaskCard({
       onClick={() => orgs.length === 1 && actions.onOrg(task, orgs[0]!)}
       style={{ background: '#fff', borderRadius: 8, margin: '10px 12px 0', padding: '12px 14px 4px' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <b
-          style={{
-            flex: 1,
-            fontSize: 16,
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {task.taskName}
-        </b>
-        <span style={{ fontSize: 13, color: GREY }}>
-          {KXDateUtil.toFormatDateString(task.planStartTime, format)}
-        </span>
-      </div>
+      <KXTaskCardHead name={task.taskName} start={task.planStartTime} />
       {orgs.map((org, i) => (
         <OrgRows key={`${org.orgId}-${i}`} task={task} org={org} actions={actions} />
       ))}
