@@ -36,7 +36,7 @@ import { backFatHandlers } from './services/backfat';
 import { pigletRecordHandlers } from './services/piglet_records';
 import { pigletWeaningHandlers } from './services/piglet_weaning';
 import { businessRecordHandlers } from './services/business_records';
-import { reportDataHandlers } from './services/report_data';
+import { reportDataHandlers, reportExtraHandlers } from './services/report_data';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -85,4 +85,5 @@ export const handlers: RequestHandler[] = [
   ...businessRecordHandlers,
   ...fosterDeathHandlers,
   ...reportDataHandlers,
+  ...reportExtraHandlers,
 ];

@@ -43,7 +43,7 @@ const CARDS: Record<string, unknown> = {
 };
 
 /** A stand-in web page with the bridge shim: it posts {channel, message} and hands replies to window[callback]. */
-function h5Page(title: string, body: string, script = ''): string {
+export function h5Page(title: string, body: string, script = ''): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${title}</title></head><body>
 <h1>${title}</h1>${body}<p id="token">未取得</p>
 <script>
