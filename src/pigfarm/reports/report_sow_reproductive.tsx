@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useKXRequestScope } from '../../common/network/use_kx_request_scope';
 import { KXNameValueReportWidget } from '../../common/reports/widgets/kx_name_value_report_widget';
 import { KXMiddleButton, KXTabBarHeader } from '../../common/reports/widgets/kx_report_condition_widgets';
@@ -26,8 +26,6 @@ export function KXReportSowReproductive() {
   const scope = useKXRequestScope();
   const [bloc] = useState(() => new KXReportSowReproductiveBloc(scope));
   const [active, setActive] = useState(0);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => bloc.current(), []);
   const params = useKXObservable(bloc.engine.paramStream);
   const step = (move: () => void) =>
     void kxReportUserChange(() => {

@@ -29,13 +29,15 @@ const WIRE_TYPES: Partial<Record<TimeTab, string>> = {
 /** The sow reproduction figures of one farm and period, one table per tab. */
 export class KXReportSowReproductiveBloc extends KXBlocBase {
   static readonly titles = ['配种', '分娩', '断奶', '猪群'];
-  readonly params = new KXReportCommonParams({ periodStart: KXDateUtils.getToday(), timeTab: TimeTab.week });
+  readonly params = new KXReportCommonParams({ timeTab: TimeTab.week });
   readonly engine: Engine = new KXReportCommonEngine();
   /** Mating, farrowing, weaning and herd, in tab order. */
   readonly engines: Engine[] = KXReportSowReproductiveBloc.titles.map(() => new KXReportCommonEngine());
 
   constructor(readonly scope: KXRequestScope = new KXRequestScope()) {
     super();
+    // the week so far, before anything can be asked: the page's effects may run after the tree's reply
+    this.params.current();
     this.loadOrganization();
   }
 
