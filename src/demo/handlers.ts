@@ -36,8 +36,8 @@ import { backFatHandlers } from './services/backfat';
 import { pigletRecordHandlers } from './services/piglet_records';
 import { pigletWeaningHandlers } from './services/piglet_weaning';
 import { businessRecordHandlers } from './services/business_records';
-import { reportDataHandlers } from './services/report_data';
 import { lvkShellHandlers } from './services/lvk_shell';
+import { reportDataHandlers, reportExtraHandlers } from './services/report_data';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -87,4 +87,5 @@ export const handlers: RequestHandler[] = [
   ...fosterDeathHandlers,
   ...reportDataHandlers,
   ...lvkShellHandlers,
+  ...reportExtraHandlers,
 ];

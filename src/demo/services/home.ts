@@ -71,7 +71,7 @@ function webPage(title: string, body: string, script = ''): string {
  * replies to window[callback]. Whether the app handed it the login token is kept out of sight, on
  * <html data-kx-token> ("granted", "refused <code>" or "none"), for the tests to read.
  */
-function h5Page(title: string, body: string, script = ''): string {
+export function h5Page(title: string, body: string, script = ''): string {
   return webPage(
     title,
     body,

@@ -1,5 +1,6 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { ok } from '../envelope';
+import { h5Page } from './home';
 import { TREE } from './org_tree';
 
 interface Indicator {
@@ -156,3 +157,97 @@ export const reportDataHandlers = ['sow', 'boar', 'porker'].flatMap((kind) => [
   allTarget(kind),
   subOrgTarget(kind),
 ]);
+
+/** Days of a "yyyyMMdd" range, both ends counted; 1 for a range it cannot read. */
+function days(start: string, end: string): number {
+  const at = (t: string) => Date.UTC(Number(t.slice(0, 4)), Number(t.slice(4, 6)) - 1, Number(t.slice(6, 8)));
+  const n = Math.round((at(end) - at(start)) / 86400000) + 1;
+  return Number.isFinite(n) && n > 0 ? n : 1;
+}
+
+/** Name, figure per day of the period (counts) or fixed figure (rates), unit; null: the server has none. */
+const REPRODUCTIVE: Record<string, Array<[string, number | null, boolean]>> = {
+  matingDataList: [
+    ['配种头数', 3, true],
+    ['返情头数', 0.2, true],
+    ['配种分娩率(%)', 88, false],
+  ],
+  farrowDataList: [
+    ['分娩窝数', 2.8, true],
+    ['窝均总仔数', 12.6, false],
+    ['窝均活仔数', 11.4, false],
+  ],
+  weanDataList: [
+    ['断奶窝数', 2.6, true],
+    ['断奶仔猪数', 27, true],
+    ['窝均断奶数', 10.5, false],
+  ],
+  herdDataList: [
+    ['母猪存栏', 620, false],
+    ['后备母猪', 85, false],
+    ['公猪存栏', null, false],
+  ],
+};
+
+const reproductive = http.get('*/v1/app/statement/analysis/reproductive', ({ request }) => {
+  const q = new URL(request.url).searchParams;
+  const start = q.get('startTime') ?? '';
+  const end = q.get('endTime') ?? '';
+  const n = days(start, end);
+  const seed = `${q.get('farmId') ?? ''}|${start}-${end}`;
+  return ok(
+    Object.fromEntries(
+      Object.entries(REPRODUCTIVE).map(([key, rows]) => [
+        key,
+        rows.map(([name, base, perDay]) => ({
+          name,
+          value:
+            base === null
+              ? null
+              : perDay
+                ? Math.round(Number(figure(base, `${seed}|${name}`)) * n)
+                : Number(figure(base, `${seed}|${name}`)),
+        })),
+      ]),
+    ),
+  );
+});
+
+/**
+ * The report pages of the common H5 site: each asks for the token, the user and its own message, shows
+ * the replies, and holds the native loading indicator while it waits for its parameters.
+ */
+const REPORT_SCRIPT = `
+var text = function (id, t) { document.getElementById(id).textContent = t; };
+var own = location.hash.indexOf('#/reports/target') === 0 ? 'kxNativeTvrReportsTarget' : 'kxNativeTvrReportsCommom';
+window.onToken = function (m) {
+  document.documentElement.dataset.kxToken = m.code === '1' ? 'granted' + (m.message.tenantId ? ' ' + m.message.tenantId : '') : 'refused ' + m.code;
+};
+window.onUser = function (m) {
+  text('user', '用户 ' + (m.message.personName || m.message.accountId || '') + (('idcard' in m.message) ? ' 含身份证' : ''));
+};
+window.onParams = function (m) {
+  text('params', m.code === '1' ? '参数 ' + JSON.stringify(m.message) : '参数未授权 ' + m.code);
+  window.kxBridge('kxNativeLoading', { message: 'close' });
+};
+window.kxBridge('kxNativeLoading', { message: 'show' });
+window.kxBridge('kxNativeUserInfo', { callback: 'onUser' });
+window.kxBridge(own, { callback: 'onParams' });
+document.getElementById('rotate').onclick = function () { window.kxBridge('kxNativeRotate', {}); };
+`;
+
+const reportPage = http.get(
+  '*/h5/kexon-mobile-tvr-commonH5/',
+  () =>
+    new HttpResponse(
+      h5Page(
+        '报表',
+        '<p id="user">未取得用户</p><p id="params">未取得参数</p><button id="rotate">横屏</button>',
+        REPORT_SCRIPT,
+      ),
+      { headers: { 'Content-Type': 'text/html; charset=utf-8' } },
+    ),
+);
+
+/** The sow reproduction figures by farm and period, and the report web pages. */
+export const reportExtraHandlers = [reproductive, reportPage];
