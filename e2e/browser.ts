@@ -132,6 +132,16 @@ export async function logIn(page: Page, { account = 'demo', tab = '首页' } = {
 }
 
 /**
+ * Opens a path of the app's route table as the app's own callers do (outside production builds), for
+ * pages with no way in from the UI.
+ */
+export const openRoute = (page: Page, path: string) =>
+  page.evaluate(
+    (p) => void (window as unknown as { __kxRoute: (path: string) => Promise<unknown> }).__kxRoute(p),
+    path,
+  );
+
+/**
  * Waits out the app's one-second double-tap guard: a guarded button tapped within a second of the last
  * accepted tap anywhere in the app does nothing.
  */

@@ -6,4 +6,7 @@ import { startKXApp } from './shell/app/kx_app';
 KXPageRegistry.registerOnDemand(() =>
   import('./pigfarm/kx_pigfarm_pages').then((m) => m.kxRegisterPigfarmPages()),
 );
+KXPageRegistry.registerOnDemand(() =>
+  import('./contract/kx_contract_pages').then((m) => m.kxRegisterContractPages()),
+);
 void startKXApp(document.getElementById('root')!).finally(() => void KXPageRegistry.loadPending());

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { KXToast } from '../../kit/utils/kx_toast';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
@@ -61,5 +61,30 @@ describe('route table', () => {
     const built = nav.stack.at(-1)!.build() as { type: unknown };
     expect(built.type).toBe(KXErrorBoundary);
     KXPageRegistry.unregister('/searchPage');
+  });
+});
+
+describe('the browser tests entry', () => {
+  type Entry = { __kxRoute?: (path: string) => Promise<unknown> };
+  beforeEach(() => {
+    KXRouterPath.resetForTest();
+    PageNavigator.resetRoot();
+    delete (window as Entry).__kxRoute;
+  });
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('opens a path of the route table as the app does', async () => {
+    KXPageRegistry.register('/lvk_breed_manager', () => <p>养殖管理</p>);
+    kxInitRoutes();
+    void (window as Entry).__kxRoute!('/lvk_breed_manager');
+    await vi.waitFor(() => expect(PageNavigator.root().current?.settings.name).toBe('/lvk_breed_manager'));
+    KXPageRegistry.unregister('/lvk_breed_manager');
+  });
+
+  it('is absent from a production build', () => {
+    vi.stubEnv('PROD', true);
+    vi.stubEnv('MODE', 'production');
+    kxInitRoutes();
+    expect((window as Entry).__kxRoute).toBeUndefined();
   });
 });

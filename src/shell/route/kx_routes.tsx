@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
+import { isProductionBuild } from '../../common/config/kx_env_config';
 import { kxGuardBuild } from '../start/kx_error_boundary';
 import { kxLoginHandler } from '../passport/kx_login_handler';
 import { kxRegisterSearchPages } from '../search/kx_search_pages';
@@ -47,6 +48,16 @@ export const kxRouteTable: readonly KXRouteEntry[] = [
   { path: '/lvk_settle_manager' },
 ];
 
+/**
+ * Browser tests open a path of the route table as the app's own callers do, through `window.__kxRoute`;
+ * a production build has no such entry.
+ */
+export function kxInstallRouteEntry(): void {
+  if (isProductionBuild() || typeof window === 'undefined') return;
+  (window as unknown as { __kxRoute?: (path: string) => Promise<unknown> }).__kxRoute = (path) =>
+    KXRouterPath.instance.navigateTo(path);
+}
+
 /** Defines the route table; runs once per process. */
 export function kxInitRoutes(): void {
   if (KXRouterPath.router.size > 0) return;
@@ -54,4 +65,5 @@ export function kxInitRoutes(): void {
   kxRegisterSearchPages();
   kxRegisterPassportPages();
   KXRouterPath.instance.init(kxRouteTable);
+  kxInstallRouteEntry();
 }

@@ -6,6 +6,7 @@ import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import {
   KXFeedingAlarmWidget,
+  KXLVKMenuTaskWidget,
   KXProductionDeviceAlarmWidget,
   KXProductionTaskWidget,
 } from './kx_busines_cards';
@@ -119,5 +120,59 @@ describe('envelopes', () => {
       expect(screen.getByText(`暂无${title}`)).toBeInTheDocument();
       unmount();
     }
+  });
+});
+
+describe('the contract-farming to-do card', () => {
+  const row = (taskCode: string, taskName: string, taskCount: number) => ({ taskCode, taskName, taskCount });
+  const opened: unknown[] = [];
+  beforeEach(() => {
+    opened.length = 0;
+    KXPageRegistry.register('KXLVKHomeTaskWidget', (args) => {
+      opened.push(args);
+      return <p>肉猪任务页</p>;
+    });
+  });
+  afterEach(() => KXPageRegistry.unregister('KXLVKHomeTaskWidget'));
+
+  it('cuts the list to four before dropping the pig-farm codes; the title count is the server total', async () => {
+    draw(
+      KXLVKMenuTaskWidget,
+      ok({
+        totalCount: '27',
+        list: [
+          row('tvr_sow_mating', '配种', 3),
+          row('tvr_pig_free', '游离猪', 2),
+          row('lvk_pig_deadout_audit', '死淘审核', 12),
+          row('lvk_pgfm_chck_recp', '猪场工程验收', 7),
+          row('lvk_do_sale_weigh', '过磅销售', 1),
+          row('lvk_subsidy_penalty_audi', '补贴审核', 1),
+        ],
+      }),
+    );
+    const card = await screen.findByTestId('card-肉猪任务');
+    expect(within(card).getByText('27')).toBeVisible();
+    expect(within(screen.getByTestId('lvk-card-first')).getByText('死淘审核')).toBeVisible();
+    const columns = within(screen.getByTestId('lvk-card-columns')).getAllByRole('cell');
+    expect(columns.map((c) => c.textContent)).toEqual(['猪场工程验收7']);
+    expect(screen.queryByText('过磅销售')).toBeNull();
+    await userEvent.click(card);
+    expect(await screen.findByText('肉猪任务页')).toBeVisible();
+    expect(opened).toEqual([{ taskCode: null }]);
+    expect(reloads).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['every code unsupported', ok({ totalCount: '2', list: [row('tvr_sow_mating', '配种', 2)] })],
+    ['no list', ok({ totalCount: '0' })],
+    ['no data', ok(null)],
+  ])('with %s is the empty card, which still opens the page', async (_n, json) => {
+    draw(KXLVKMenuTaskWidget, json);
+    await userEvent.click(await screen.findByText('暂无肉猪任务'));
+    expect(await screen.findByText('肉猪任务页')).toBeVisible();
+  });
+
+  it('is not drawn for a failed share of the reply', () => {
+    expect(KXLVKMenuTaskWidget.businesWidget({ code: 'biz.1', msg: 'x' }, reloads, nav)).toBeNull();
   });
 });

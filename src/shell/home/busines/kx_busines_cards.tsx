@@ -2,6 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { kx, kxModel } from '../../../common/bean/kx_model';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
+import { TaskCode } from '../../../common/task/task_code';
+import { kxImageUrl } from '../../../common/widget/kx_image_assets';
 import type { KXNavContext } from '../../../kit/dialog/kx_navigator_utils';
 
 /** A card's share of the home reply: an envelope of its own. */
@@ -201,4 +203,102 @@ function alarmCard(
 export const KXProductionTaskWidget = taskCard('生产任务', 'KXHomeTaskWidget');
 export const KXProductionDeviceAlarmWidget = alarmCard('生产设备报警', 'DEVICE_ALARM', deviceRows);
 export const KXFeedingAlarmWidget = alarmCard('饲喂报警', 'FEED_ALARM', feedTiles);
-export const KXLVKMenuTaskWidget = taskCard('肉猪任务', 'KXLVKHomeTaskWidget');
+/** Counts of a contract-farming task in one organisation (read, not shown). */
+export class OrgStatList extends kxModel({
+  orgType: kx.int(),
+  taskCount: kx.int(),
+  orgName: kx.text(),
+  orgId: kx.text(),
+}) {}
+
+/** One row of the contract-farming to-do card. */
+export class KXLvkMenuModel extends kxModel({
+  taskCount: kx.int(),
+  orgStatList: kx.list(kx.model(() => OrgStatList)),
+  taskCode: kx.text(),
+  planStartTime: kx.text(),
+  taskName: kx.text(),
+  taskTemplateId: kx.text(),
+}) {}
+
+export class KXLvkMenuListModel extends kxModel({
+  totalCount: kx.text().orNull(),
+  list: kx.raw().orNull(),
+}) {
+  /** The first four rows as sent, then only those the contract-farming side opens. */
+  kept(): KXLvkMenuModel[] {
+    const list = Array.isArray(this.list) ? (this.list as unknown[]) : [];
+    return list
+      .slice(0, 4)
+      .map((e) => KXLvkMenuModel.fromJson(e))
+      .filter((m) => TaskCode.lvkSuportTaskType(m.taskCode));
+  }
+}
+
+const LVK_TASK_PAGE = 'KXLVKHomeTaskWidget';
+const LVK_TITLE = '肉猪任务';
+const bigDigits: CSSProperties = { fontSize: 24, fontWeight: 700, color: '#08101D', whiteSpace: 'nowrap' };
+const twoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+/** The contract-farming to-do card: the first open task highlighted, up to three more in columns. */
+export const KXLVKMenuTaskWidget: KXBusinesBaseWidget = {
+  businesWidget(json, _callback, context) {
+    const r = reply(json);
+    if (!r) return null;
+    const go = () => void KXPageRegistry.push(context, { page: LVK_TASK_PAGE, args: { taskCode: null } });
+    const data = r.data ? KXLvkMenuListModel.fromJson(r.data) : null;
+    if (!data || data.list == null) return <EmptyCard title={LVK_TITLE} onTap={go} />;
+    const rows = data.kept();
+    if (rows.length === 0) return <EmptyCard title={LVK_TITLE} onTap={go} />;
+    const [first, ...rest] = rows;
+    const total = Number.parseInt(data.totalCount ?? '0', 10);
+    return (
+      <div role="button" tabIndex={0} onClick={go} style={cardStyle} data-testid={`card-${LVK_TITLE}`}>
+        <CardTitle title={LVK_TITLE} count={String(Number.isNaN(total) ? 0 : total)} />
+        <div
+          data-testid="lvk-card-first"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+            marginTop: 10,
+            padding: '10px 12px',
+            borderRadius: 6,
+            background: '#EAFAEB',
+          }}
+        >
+          <img alt="" width={28} height={28} src={kxImageUrl('lvk/shell/newtask.png')} />
+          <span style={{ flex: 1, fontSize: 14, color: '#08101D', ...twoLines }}>
+            {first!.taskName || '-'}
+          </span>
+          <span style={bigDigits}>{first!.taskCount ?? 0}</span>
+        </div>
+        {rest.length > 0 && (
+          <div data-testid="lvk-card-columns" style={{ display: 'flex', paddingTop: 10 }}>
+            {rest.map((t, i) => (
+              <div
+                key={i}
+                role="cell"
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  textAlign: 'center',
+                  borderRight: i < 2 ? '1px solid #F1F1F1' : 'none',
+                }}
+              >
+                <div style={{ fontSize: 12, color: '#50555E', ...twoLines }}>{t.taskName || '-'}</div>
+                <div style={{ ...bigDigits, fontSize: 20, overflow: 'hidden' }}>{t.taskCount ?? 0}</div>
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    );
+  },
+};

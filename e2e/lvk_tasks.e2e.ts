@@ -1,0 +1,37 @@
+import { describe, expect, test } from 'vitest';
+import { browserSuite, demo, logIn } from './browser';
+
+const suite = browserSuite();
+
+const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
+
+describe('肉猪任务', () => {
+  test('the card counts the open tasks; an organisation shows its farms, and a farm opens its task', async () => {
+    const { page } = await suite.open();
+    await logIn(page);
+    const card = page.getByTestId('card-肉猪任务');
+    // the stand-in's open instances: three acceptance checks and one death audit
+    await card.getByText('4', { exact: true }).waitFor();
+    await card.getByText('猪场工程验收').waitFor();
+
+    await card.click();
+    await page.getByText('03月05日 08:30').waitFor();
+    expect(await page.getByTestId('kx-lvk-task-card').filter({ hasText: '配种' }).count()).toBe(0);
+    await page.getByRole('button', { name: /东山服务部/ }).click();
+    await page.getByText('张三养殖场').waitFor();
+    const [farms] = await demo.received('api/lvk-app/common/task');
+    expect(query(farms.url)).toEqual({ taskCode: 'lvk_pgfm_chck_recp', orgId: '3110' });
+
+    const before = (await demo.received('common/statExecutableTask/lvk')).length;
+    await page.getByText('张三养殖场').click();
+    // its acceptance sheet is built later: the tap tells so, and the list is asked for again
+    await page.getByText('暂未开放').waitFor();
+    await expect
+      .poll(async () => (await demo.received('common/statExecutableTask/lvk')).length, { timeout: 10000 })
+      .toBe(before + 1);
+    const again = (await demo.received('common/statExecutableTask/lvk')).at(-1)!;
+    expect(query(again.url)).toEqual({ currentPage: '1', pageSize: '500' });
+    await page.getByRole('button', { name: /东山服务部/ }).waitFor();
+    expect(await page.getByText('张三养殖场').count()).toBe(0);
+  });
+});

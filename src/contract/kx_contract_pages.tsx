@@ -1,0 +1,8 @@
+import { kxRegisterBusinessPages } from './business/kx_business_pages';
+// the stored choices and caches of the contract-farming side go with the session, opened or not
+import './shell/organization/kx_org_helper_lvk';
+
+/** Every contract-farming page by name; each area registers its own pages, loaded with their first opening. */
+export function kxRegisterContractPages(): void {
+  kxRegisterBusinessPages();
+}
