@@ -57,6 +57,8 @@ export function KXTextfieldWithUnit(props: KXTextfieldWithUnitProps) {
     const input = inputRef.current!;
     const value = props.value ?? '';
     const focused = input.ownerDocument.activeElement === input;
+    // the value of the user's own edit: the caret stays where the edit (or its formatter) put it
+    if (focused && input.value === value) return;
     show(value.length > 0 && !focused ? value + (props.unit ?? '') : value, value.length);
   });
 
@@ -66,7 +68,10 @@ export function KXTextfieldWithUnit(props: KXTextfieldWithUnitProps) {
     if (text.length > 0) show(text + (state.current.unit ?? ''));
   };
 
+  // an IME's text is not the user's yet: format once the composition ends
+  const composing = useRef(false);
   const onInput = () => {
+    if (composing.current) return;
     const input = inputRef.current!;
     const edited = readValue(input);
     const formatted = kxApplyFormatters(kept.inputFormatters, shown.current, edited);
@@ -123,6 +128,16 @@ export function KXTextfieldWithUnit(props: KXTextfieldWithUnitProps) {
         onFocus={onFocus}
         onBlur={onBlur}
         onInput={onInput}
+        onSelect={() => {
+          // a caret moved by the user is where the next edit starts from
+          const input = inputRef.current!;
+          if (!composing.current && input.value === shown.current.text) shown.current = readValue(input);
+        }}
+        onCompositionStart={() => (composing.current = true)}
+        onCompositionEnd={() => {
+          composing.current = false;
+          onInput();
+        }}
       />
     </div>
   );

@@ -1,5 +1,6 @@
 import { KXTextEditingValue, KXTextSelection } from '../../../kit/textfield/kx_text_editing_value';
 import type { KXTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import { KXNumberTextInputFormatter as KXLvkNumberFormatter } from '../../../contract/common/utils/kx_number_text_input_formatter';
 
 const NUMBER = /^(\d+\.?\d*|\.\d+)$/;
 const NOT_A_NUMBER = 0.001;
@@ -14,10 +15,7 @@ export class KXNumberTextInputFormatter implements KXTextInputFormatter {
 
   /** The characters between the first "." and the next one (or the end); -1 without a ".". */
   static getValueDigit(text: string): number {
-    const at = text.indexOf('.');
-    if (at < 0) return -1;
-    const next = text.indexOf('.', at + 1);
-    return (next < 0 ? text.length : next) - at - 1;
+    return KXLvkNumberFormatter.getValueDigit(text);
   }
 
   formatEditUpdate(oldValue: KXTextEditingValue, newValue: KXTextEditingValue): KXTextEditingValue {

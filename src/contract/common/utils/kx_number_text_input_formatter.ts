@@ -1,0 +1,33 @@
+import { KXTextEditingValue, KXTextSelection } from '../../../kit/textfield/kx_text_editing_value';
+import type { KXTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+
+// the platform's number reading: digits with an optional point and decimals, an optional sign
+const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A decimal-number field with at most `decimals` decimals; a refused edit keeps the old value. */
+export class KXNumberTextInputFormatter implements KXTextInputFormatter {
+  constructor(readonly decimals: number) {}
+
+  /** The characters between the first "." and the next one (or the end); -1 without a ".". */
+  static getValueDigit(text: string): number {
+    const at = text.indexOf('.');
+    if (at < 0) return -1;
+    const next = text.indexOf('.', at + 1);
+    return (next < 0 ? text.length : next) - at - 1;
+  }
+
+  static strToFloat(text: string): number | null {
+    return NUMBER.test(text.trim()) ? parseFloat(text) : null;
+  }
+
+  formatEditUpdate(oldValue: KXTextEditingValue, newValue: KXTextEditingValue): KXTextEditingValue {
+    const text = newValue.text;
+    if (text === '.')
+      return new KXTextEditingValue('0.', KXTextSelection.collapsed(newValue.selection.baseOffset + 1));
+    const acceptable = text === '' || KXNumberTextInputFormatter.strToFloat(text) !== null;
+    if (!acceptable || KXNumberTextInputFormatter.getValueDigit(text) > this.decimals) {
+      return new KXTextEditingValue(oldValue.text, KXTextSelection.collapsed(oldValue.selection.baseOffset));
+    }
+    return new KXTextEditingValue(text, KXTextSelection.collapsed(newValue.selection.baseOffset));
+  }
+}

@@ -1,0 +1,192 @@
+import { createRef, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { KXTextfieldWithUnit } from '../../../kit/textfield/kx_text_field_with_unit';
+import { CardInputFormatter } from '../utils/card_input_formatter';
+import { KXLvkListCard, kxPersonStatusTag, KXLVKPersonInfoCard, kxLvkLabel } from './kx_lvk_card';
+import { KXFlexCardLVK } from './kx_lvk_flexcard';
+import {
+  KXRadioBoxOneLineLVK,
+  KXRadioBoxTwoLineLVK,
+  type KXRadioBoxOneLineLVKState,
+} from './kx_lvk_radioBox';
+import { inputBoxLvk } from './kx_input_box';
+import { KXToolsLVK } from './kx_lvk_tools';
+
+const rowTexts = () => screen.queryAllByTestId('kx-lvk-row').map((r) => r.textContent);
+
+describe('list card', () => {
+  it.each([
+    ['a value past the end is empty', 0, ['猪场名称A', '养户名称B', '猪场地址']],
+    ['type 1 shows the label alone', 1, ['猪场名称A', '养户名称B', '猪场地址']],
+  ])('%s', (_, type, rows) => {
+    render(
+      <KXLvkListCard
+        labels={['猪场名称', '养户名称', '猪场地址'].map(kxLvkLabel)}
+        values={['A', 'B']}
+        customItemWidgetType={type}
+      />,
+    );
+    expect(rowTexts()).toEqual(rows);
+    // the third row has no value cell at all with type 1
+    const third = screen.getAllByTestId('kx-lvk-row')[2]!;
+    expect(third.children.length).toBe(type === 1 ? 1 : 3);
+  });
+
+  it.each([
+    ['no rightText', undefined, 0],
+    ['an empty rightText', '', 1],
+  ])('tag with %s', (_, rightText, tags) => {
+    render(<KXLvkListCard titleText="申请单号：" titleCode="S1" rightText={rightText} />);
+    expect(screen.queryAllByTestId('kx-lvk-tag')).toHaveLength(tags);
+    expect(rowTexts()).toEqual([]);
+  });
+
+  it.each([
+    ['30', '已通过', '#29C542'],
+    ['20', '待审核', '#FB7918'],
+    ['40', '不通过', '#F44336'],
+    ['99', '', '#29C542'],
+  ])('intention status %s shows %j', (status, text, color) => {
+    render(<KXLVKPersonInfoCard code="Y1" values={['张三', '138', '2024-03-05']} status={status} />);
+    const tag = screen.getByTestId('kx-lvk-tag');
+    expect(tag.textContent).toBe(text);
+    expect(tag.style.color).toBe(
+      color === '#29C542'
+        ? 'rgb(41, 197, 66)'
+        : color === '#FB7918'
+          ? 'rgb(251, 121, 24)'
+          : 'rgb(244, 67, 54)',
+    );
+    if (text === '') expect(tag.style.background).toContain('rgb(255, 255, 255)');
+    expect(kxPersonStatusTag(status)?.text ?? '').toBe(text);
+  });
+});
+
+describe('flexible header card', () => {
+  it('with two labels only the arrow changes when expanded', () => {
+    render(
+      <KXFlexCardLVK title="猪场编码 F1" labels={['猪场名字', '养殖规模']} values={['东场', '200 头']} />,
+    );
+    expect(screen.getAllByTestId('kx-flex-row')).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: '展开' }));
+    expect(screen.getAllByTestId('kx-flex-row')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '收起' })).toBeTruthy();
+  });
+
+  it('shows the rest when expanded, an empty value past the end, the last style on the last value', () => {
+    render(
+      <KXFlexCardLVK
+        labels={['a', 'b', 'c', 'd']}
+        values={['1', '2', '3']}
+        lastTextStyle={{ color: 'rgb(255, 29, 29)' }}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '展开' }));
+    const rows = screen.getAllByTestId('kx-flex-row');
+    expect(rows.map((r) => r.textContent)).toEqual(['a1', 'b2', 'c3', 'd']);
+    expect((rows[2]!.lastChild as HTMLElement).style.color).toBe('rgb(255, 29, 29)');
+    expect((rows[1]!.lastChild as HTMLElement).style.color).toBe('');
+  });
+});
+
+function CardField() {
+  const [value, setValue] = useState('');
+  return (
+    <>
+      <KXTextfieldWithUnit value={value} onChange={setValue} inputFormatters={[new CardInputFormatter()]} />
+      <output>{value}</output>
+    </>
+  );
+}
+
+describe('card-number field', () => {
+  const type = (input: HTMLInputElement, text: string, caret = text.length) => {
+    input.value = text;
+    input.setSelectionRange(caret, caret);
+    fireEvent.input(input);
+  };
+
+  it('groups digits, keeps the caret after the first blank and drops letters', () => {
+    render(<CardField />);
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    input.focus();
+    type(input, '12345');
+    expect([input.value, input.selectionStart]).toEqual(['1234 5', 6]);
+    type(input, '1234 5a');
+    expect([input.value, input.selectionStart]).toEqual(['1234 5', 6]);
+    type(input, '1234 5678');
+    input.setSelectionRange(2, 2);
+    fireEvent.select(input);
+    type(input, '12934 5678', 3);
+    expect([input.value, input.selectionStart]).toEqual(['1293 4567 8', 5]);
+  });
+
+  it('takes a pasted number', () => {
+    render(<CardField />);
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    input.focus();
+    type(input, '1234-5678 9012');
+    expect(input.value).toBe('1234 5678 9012');
+  });
+
+  it('formats an IME composition once it ends', () => {
+    render(<CardField />);
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    input.focus();
+    fireEvent.compositionStart(input);
+    type(input, '1234５');
+    expect(screen.getByRole('status').textContent).toBe('');
+    type(input, '12345');
+    fireEvent.compositionEnd(input);
+    expect(input.value).toBe('1234 5');
+    expect(screen.getByRole('status').textContent).toBe('1234 5');
+  });
+});
+
+describe('radio boxes', () => {
+  it('the two-line box starts empty and calls back once per new choice', () => {
+    const onChange = vi.fn();
+    render(<KXRadioBoxTwoLineLVK onChange={onChange} title="结算类型" one="按肉猪结算" two="按种猪结算" />);
+    const [, two] = screen.getAllByRole('radio');
+    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'false',
+    ]);
+    fireEvent.click(two!);
+    fireEvent.click(two!);
+    expect(onChange.mock.calls).toEqual([[2]]);
+  });
+
+  it('setValue selects without calling back', () => {
+    const onChange = vi.fn();
+    const ref = createRef<KXRadioBoxOneLineLVKState>();
+    render(
+      <KXRadioBoxOneLineLVK ref={ref} value={1} onChange={onChange} title="是否正品" one="正品" two="次品" />,
+    );
+    ref.current!.setValue(2);
+    return Promise.resolve().then(() => {
+      expect(screen.getAllByRole('radio')[1]!.getAttribute('aria-checked')).toBe('true');
+      expect(onChange).not.toHaveBeenCalled();
+    });
+  });
+});
+
+describe('remark card and section title', () => {
+  it('takes at most 200 characters', () => {
+    const onChange = vi.fn();
+    render(<>{inputBoxLvk(onChange)}</>);
+    const box = screen.getByRole('textbox', { name: '备注' });
+    fireEvent.change(box, { target: { value: '字'.repeat(201) } });
+    expect((box as HTMLTextAreaElement).value).toHaveLength(200);
+    expect(onChange).toHaveBeenLastCalledWith('字'.repeat(200));
+    expect(screen.getByText('200/200')).toBeTruthy();
+    // "备注" has no green bar
+    expect(screen.queryByTestId('kx-title-bar')).toBeNull();
+  });
+
+  it('a section title has its bar unless asked not to', () => {
+    const { container } = render(<>{KXToolsLVK.createCardTitle('批次信息')}</>);
+    expect(within(container).getByTestId('kx-title-bar')).toBeTruthy();
+  });
+});

@@ -1,0 +1,155 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../demo/node_server';
+import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
+import { PageStackHost } from '../../../platform/navigator/page_stack_host';
+import { KXBaseRefreshModel } from '../../common/base/kx_base_pull_to_refresh_state';
+import {
+  KXSearchBasePage,
+  kxSearchLoadedCount,
+  useKXSearchBase,
+  type KXSearchBase,
+} from './kx_search_base_state';
+import type { KXSearchBaseConfig } from './kx_search_base_state';
+
+interface Row {
+  id: string;
+}
+const T = { timeout: 5000 };
+let asked: URLSearchParams[];
+let search: KXSearchBase<Row>;
+
+/** Each page: its total text and row count. */
+function serve(reply: (q: URLSearchParams) => { total: string | null; n: number }) {
+  demoServer.use(
+    http.get('*/demo/searchRows', ({ request }) => {
+      const q = new URL(request.url).searchParams;
+      asked.push(q);
+      const { total, n } = reply(q);
+      const from = (Number(q.get('currentPage')) - 1) * 20;
+      const word = q.get('info') ?? '';
+      return HttpResponse.json({
+        code: '000000',
+        data: {
+          totalCount: total,
+          list: Array.from({ length: n }, (_, i) => ({ id: `${word}行${from + i + 1}` })),
+        },
+      });
+    }),
+  );
+}
+
+const config: KXSearchBaseConfig<Row> = {
+  requestUrl: () => '/demo/searchRows',
+  requestParams: (keyword, currentPage, pageSize) => ({ currentPage, pageSize, info: keyword }),
+  fromJson: (d) => {
+    const m = d as { totalCount?: string; list?: Row[] };
+    return new KXBaseRefreshModel(m.totalCount, m.list);
+  },
+  itemBuilder: (row) => <p>{row.id}</p>,
+  noDataText: '没有批次',
+};
+
+function Probe() {
+  search = useKXSearchBase({ ...config, itemBuilder: () => null });
+  return null;
+}
+
+function open(page: 'page' | 'probe' = 'page') {
+  const nav = PageNavigator.root();
+  render(<PageStackHost navigator={nav} />);
+  act(
+    () =>
+      void nav.push({
+        settings: { name: 'search' },
+        build: () => (page === 'page' ? <KXSearchBasePage {...config} /> : <Probe />),
+      }),
+  );
+}
+const settled = (n: number) => waitFor(() => expect(asked).toHaveLength(n), T);
+
+beforeEach(() => {
+  asked = [];
+  PageNavigator.resetRoot();
+});
+
+describe('keyword search', () => {
+  it('searches once on opening, without a keyword', async () => {
+    serve(() => ({ total: '1', n: 1 }));
+    open();
+    expect(await screen.findByText('行1', {}, T)).toBeVisible();
+    expect(asked).toHaveLength(1);
+    expect(asked[0]!.has('info')).toBe(false);
+    expect(asked[0]!.get('currentPage')).toBe('1');
+  });
+
+  it.each([
+    ['total 0 and no rows shows the empty text', '0', 0, '没有批次'],
+    ['total 0 with rows shows the rows', '0', 2, '行2'],
+  ])('%s', async (_, total, n, shown) => {
+    serve(() => ({ total, n }));
+    open();
+    expect(await screen.findByText(shown, {}, T)).toBeVisible();
+  });
+
+  it('a page of 25 rows counts as 20: with total 25 more is offered', async () => {
+    expect(kxSearchLoadedCount(25)).toBe(20);
+    serve(() => ({ total: '25', n: 25 }));
+    open('probe');
+    await waitFor(() => expect(search.rows).toHaveLength(25), T);
+    expect(search.controller.footerStatus).toBe('idle');
+  });
+
+  it('a new keyword on page 3 starts again at page 1 and replaces the rows', async () => {
+    serve(() => ({ total: '100', n: 20 }));
+    open('probe');
+    await settled(1);
+    act(() => search.onLoading());
+    await settled(2);
+    act(() => search.onLoading());
+    await settled(3);
+    await waitFor(() => expect(search.rows).toHaveLength(60), T);
+    act(() => search.onTextChanged('东'));
+    await settled(4);
+    expect(Object.fromEntries(asked[3]!)).toMatchObject({ currentPage: '1', info: '东' });
+    await waitFor(() => expect(search.rows.map((r) => r.id)[0]).toBe('东行1'), T);
+    expect(search.rows).toHaveLength(20);
+  });
+
+  it('a failed pull-up asks the same page again', async () => {
+    let fail = false;
+    demoServer.use(
+      http.get('*/demo/searchRows', ({ request }) => {
+        const q = new URL(request.url).searchParams;
+        asked.push(q);
+        if (fail) return HttpResponse.json({ code: '500', msg: '忙' });
+        return HttpResponse.json({
+          code: '000000',
+          data: { totalCount: '60', list: Array.from({ length: 20 }, (_, i) => ({ id: `r${i}` })) },
+        });
+      }),
+    );
+    open('probe');
+    await settled(1);
+    fail = true;
+    act(() => search.onLoading());
+    await settled(2);
+    fail = false;
+    act(() => search.onLoading());
+    await settled(3);
+    expect(asked.map((q) => q.get('currentPage'))).toEqual(['1', '2', '2']);
+  });
+
+  it('the clear button empties the results and sends nothing', async () => {
+    serve(() => ({ total: '1', n: 1 }));
+    open();
+    expect(await screen.findByText('行1', {}, T)).toBeVisible();
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '东' } });
+    await settled(2);
+    expect(await screen.findByText('东行1', {}, T)).toBeVisible();
+    fireEvent.click(screen.getByLabelText('清除'));
+    await waitFor(() => expect(screen.queryByText('东行1')).toBeNull(), T);
+    expect(asked).toHaveLength(2);
+  });
+});
