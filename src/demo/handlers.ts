@@ -37,6 +37,8 @@ import { pigletRecordHandlers } from './services/piglet_records';
 import { pigletWeaningHandlers } from './services/piglet_weaning';
 import { businessRecordHandlers } from './services/business_records';
 import { lvkShellHandlers } from './services/lvk_shell';
+import { lvkPigFarmHandlers } from './services/lvk_pig_farm';
+import { lvkBreedHandlers } from './services/lvk_breed';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -85,4 +87,6 @@ export const handlers: RequestHandler[] = [
   ...businessRecordHandlers,
   ...fosterDeathHandlers,
   ...lvkShellHandlers,
+  ...lvkPigFarmHandlers,
+  ...lvkBreedHandlers,
 ];
