@@ -1,13 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useState, type MouseEvent } from 'react';
-import { DownOutline, TeamOutline, UpOutline } from 'antd-mobile-icons';
 import { KXTaskListEvent } from '../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../common/manager/kx_data_manager';
 import { useKXRequestScope } from '../../common/network/use_kx_request_scope';
 import { TaskCode } from '../../common/task/task_code';
-import { KXEmptyDataView } from '../../common/widget/kx_empty_data_view';
-import { KXShellNavbar } from '../../common/widget/kx_shell_navbar';
-import { KXRefreshController, KXSmartRefresher } from '../../common/widget/list/kx_smart_refresher';
-import { KXDateUtil } from '../../kit/utils/kx_date_util';
+import { KXTaskCardHead, KXTaskListFrame, KXTaskOrgRow } from '../../common/widget/list/kx_task_list_frame';
 import { KXEventBus } from '../../kit/utils/kx_event_bus';
 import { KXToast } from '../../kit/utils/kx_toast';
 import type { PageNavigator } from '../../platform/navigator/kx_page_navigator';
@@ -20,10 +16,7 @@ import type { KXLVKPigFarmListModel, KXLVKTaskListItem, LVKOrgItem } from './kx_
 
 export const KX_LVK_HOME_TASK_WIDGET = 'KXLVKHomeTaskWidget';
 
-/** "03月05日 08:30". */
-const START_FORMAT = ['MM', '月', 'dd', '日 ', 'HH', ':', 'mm'];
 const GREEN_TILE = '#E6F7EC';
-const GREY = '#989BA1';
 const DARK = '#08101D';
 
 /** The badge picture of a farm's count: one, two, or more characters. */
@@ -112,27 +105,14 @@ function FarmCell({ farm, onTap }: { farm: KXLVKPigFarmListModel; onTap: () => v
 }
 
 function OrgRows({ task, org, actions }: { task: KXLVKTaskListItem; org: LVKOrgItem; actions: CardActions }) {
-  const Arrow = org.expanded ? UpOutline : DownOutline;
   return (
     <>
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={stop(() => actions.onOrg(task, org))}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-          padding: '10px 0',
-          borderBottom: '1px solid #EEEEEE',
-          fontSize: 14,
-        }}
-      >
-        <TeamOutline data-icon="home/org_icon.png" color="#13A13B" />
-        <span style={{ flex: 1, color: DARK }}>{org.orgName || '--'}</span>
-        <b>{org.taskCount ?? 0}</b>
-        <Arrow data-icon={org.expanded ? 'home/list_icon_up.png' : 'home/list_icon_down.png'} color={GREY} />
-      </div>
+      <KXTaskOrgRow
+        name={org.orgName}
+        count={org.taskCount}
+        expanded={org.expanded}
+        onTap={() => actions.onOrg(task, org)}
+      />
       {org.expanded && org.farmList.length > 0 && (
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10, padding: '10px 0' }}>
           {org.farmList.map((farm, i) => (
@@ -165,22 +145,7 @@ const TaskCard = memo(function TaskCard({
         padding: '12px 14px 4px',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <b
-          style={{
-            flex: 1,
-            fontSize: 16,
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {task.taskName ?? ''}
-        </b>
-        <span style={{ width: 110, textAlign: 'right', fontSize: 13, color: GREY }}>
-          {KXDateUtil.toFormatDateString(task.planStartTime, START_FORMAT)}
-        </span>
-      </div>
+      <KXTaskCardHead name={task.taskName} start={task.planStartTime} />
       {orgs.map((org, i) => (
         <OrgRows key={`${org.orgId}-${i}`} task={task} org={org} actions={actions} />
       ))}
@@ -201,7 +166,6 @@ export function KXLVKHomeTaskWidget() {
   const scope = useKXRequestScope();
   const nav = useNavigator();
   const [tasks, setTasks] = useState<KXLVKTaskListItem[]>([]);
-  const refresher = useMemo(() => new KXRefreshController(), []);
 
   const [controller] = useState(() => {
     const view: KXLVKTaskView = {
@@ -236,42 +200,13 @@ export function KXLVKHomeTaskWidget() {
     return () => sub.unsubscribe();
   }, [reload]);
 
-  const onRefresh = useCallback(() => {
-    reload();
-    // the pull ends at once: the loading indicator covers the request
-    refresher.refreshCompleted();
-  }, [reload, refresher]);
-
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: '100vh',
-        background: '#F4F4F4',
-      }}
-    >
-      <KXShellNavbar titleText="肉猪任务" />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <KXSmartRefresher
-          controller={refresher}
-          onRefresh={onRefresh}
-          child={
-            tasks.length > 0 ? (
-              <div style={{ paddingBottom: 12 }}>
-                {tasks.map((t, i) => (
-                  <TaskCard key={`${t.taskCode}-${i}`} task={t} actions={actions} />
-                ))}
-              </div>
-            ) : (
-              <div style={{ height: 300 }}>
-                <KXEmptyDataView content="暂无数据" textColor={GREY} backgroundColor="transparent" />
-              </div>
-            )
-          }
-        />
-      </div>
-    </div>
+    <KXTaskListFrame
+      title="肉猪任务"
+      reload={reload}
+      cards={tasks.map((t, i) => (
+        <TaskCard key={`${t.taskCode}-${i}`} task={t} actions={actions} />
+      ))}
+    />
   );
 }

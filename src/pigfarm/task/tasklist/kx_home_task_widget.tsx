@@ -1,14 +1,15 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
-import { DownOutline, RightOutline, TeamOutline, UpOutline } from 'antd-mobile-icons';
+import { RightOutline } from 'antd-mobile-icons';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXTaskListEvent } from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { TaskCode } from '../../../common/task/task_code';
-import { KXEmptyDataView } from '../../../common/widget/kx_empty_data_view';
-import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
-import { KXRefreshController, KXSmartRefresher } from '../../../common/widget/list/kx_smart_refresher';
-import { KXDateUtil } from '../../../kit/utils/kx_date_util';
+import {
+  KXTaskCardHead,
+  KXTaskListFrame,
+  KXTaskOrgRow,
+} from '../../../common/widget/list/kx_task_list_frame';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
@@ -34,9 +35,6 @@ export interface KXHomeTaskWidgetProps {
   /** The task to scroll to once the list is loaded. */
   taskCode?: string | null;
 }
-
-/** "03月05日 08:30". */
-export const format = ['MM', '月', 'dd', '日 ', 'HH', ':', 'mm', ''];
 
 const GREEN_TILE = '#E6F7EC';
 const RED = '#FF4949';
@@ -131,27 +129,14 @@ interface CardActions {
 
 function OrgRows({ task, org, actions }: { task: KXTaskListItem; org: OrgItem; actions: CardActions }) {
   const open = org.isExpanded;
-  const Arrow = open ? UpOutline : DownOutline;
   return (
     <>
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={stop(() => actions.onOrg(task, org))}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-          padding: '10px 0',
-          borderBottom: '0.5px solid #EEEEEE',
-          fontSize: 14,
-        }}
-      >
-        <TeamOutline data-icon="home/org_icon.png" color="#13A13B" />
-        <span style={{ flex: 1, color: DARK }}>{org.orgName || '--'}</span>
-        <b>{org.taskCount ?? 0}</b>
-        <Arrow data-icon={open ? 'home/list_icon_up.png' : 'home/list_icon_down.png'} color={GREY} />
-      </div>
+      <KXTaskOrgRow
+        name={org.orgName}
+        count={org.taskCount}
+        expanded={open}
+        onTap={() => actions.onOrg(task, org)}
+      />
       {open && org.roomList.length > 0 && (
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, padding: '8px 0' }}>
           {org.roomList.map((room, i) => (
@@ -216,22 +201,7 @@ const TaskCard = memo(function TaskCard({
       onClick={() => orgs.length === 1 && actions.onOrg(task, orgs[0]!)}
       style={{ background: '#fff', borderRadius: 8, margin: '10px 12px 0', padding: '12px 14px 4px' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <b
-          style={{
-            flex: 1,
-            fontSize: 16,
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {task.taskName}
-        </b>
-        <span style={{ fontSize: 13, color: GREY }}>
-          {KXDateUtil.toFormatDateString(task.planStartTime, format)}
-        </span>
-      </div>
+      <KXTaskCardHead name={task.taskName} start={task.planStartTime} />
       {orgs.map((org, i) => (
         <OrgRows key={`${org.orgId}-${i}`} task={task} org={org} actions={actions} />
       ))}
@@ -250,7 +220,6 @@ export function KXHomeTaskWidget({ taskCode }: KXHomeTaskWidgetProps) {
   const nav = useNavigator();
   const [tasks, setTasks] = useState<KXTaskListItem[]>([]);
   const cards = useRef<(HTMLDivElement | null)[]>([]);
-  const refresher = useMemo(() => new KXRefreshController(), []);
   const scrollTimer = useRef<ReturnType<typeof setTimeout>>();
   const wanted = useRef(taskCode);
   wanted.current = taskCode;
@@ -325,43 +294,16 @@ export function KXHomeTaskWidget({ taskCode }: KXHomeTaskWidgetProps) {
     [fontSample, warmCode],
   );
 
-  const onRefresh = useCallback(() => {
-    void controller.httpGetTodoListData();
-    // the pull ends at once: the loading indicator covers the request
-    refresher.refreshCompleted();
-  }, [controller, refresher]);
+  const reload = useCallback(() => void controller.httpGetTodoListData(), [controller]);
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: '100vh',
-        background: '#F4F4F4',
-      }}
-    >
-      <KXShellNavbar titleText="生产任务" />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <KXSmartRefresher
-          controller={refresher}
-          onRefresh={onRefresh}
-          child={
-            tasks.length > 0 ? (
-              <div style={{ paddingBottom: 12 }}>
-                {tasks.map((t, i) => (
-                  <TaskCard key={`${t.taskCode}-${i}`} task={t} actions={actions} cardRef={cardRefs[i]!} />
-                ))}
-              </div>
-            ) : (
-              <div style={{ height: 300 }}>
-                <KXEmptyDataView content="暂无数据" textColor={GREY} backgroundColor="transparent" />
-              </div>
-            )
-          }
-        />
-      </div>
-      {fontSample && <KXRoomFontSample />}
-    </div>
+    <KXTaskListFrame
+      title="生产任务"
+      reload={reload}
+      cards={tasks.map((t, i) => (
+        <TaskCard key={`${t.taskCode}-${i}`} task={t} actions={actions} cardRef={cardRefs[i]!} />
+      ))}
+      after={fontSample && <KXRoomFontSample />}
+    />
   );
 }
