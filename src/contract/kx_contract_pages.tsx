@@ -1,3 +1,4 @@
+import { kxRegisterBreedManagePages } from './breed_manage/kx_breed_manage_pages';
 import { kxRegisterBusinessPages } from './business/kx_business_pages';
 // the stored choices and caches of the contract-farming side go with the session, opened or not
 import './shell/organization/kx_org_helper_lvk';
@@ -5,4 +6,5 @@ import './shell/organization/kx_org_helper_lvk';
 /** Every contract-farming page by name; each area registers its own pages, loaded with their first opening. */
 export function kxRegisterContractPages(): void {
   kxRegisterBusinessPages();
+  kxRegisterBreedManagePages();
 }

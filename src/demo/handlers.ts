@@ -38,6 +38,8 @@ import { pigletWeaningHandlers } from './services/piglet_weaning';
 import { businessRecordHandlers } from './services/business_records';
 import { lvkShellHandlers } from './services/lvk_shell';
 import { reportDataHandlers, reportExtraHandlers } from './services/report_data';
+import { lvkPigFarmHandlers } from './services/lvk_pig_farm';
+import { lvkBreedHandlers } from './services/lvk_breed';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -88,4 +90,6 @@ export const handlers: RequestHandler[] = [
   ...reportDataHandlers,
   ...lvkShellHandlers,
   ...reportExtraHandlers,
+  ...lvkPigFarmHandlers,
+  ...lvkBreedHandlers,
 ];

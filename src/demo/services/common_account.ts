@@ -129,6 +129,8 @@ function seedPermissions() {
         permitCode: 'RES_TVR_BUTTON_PIGLET_INVENTORY_SET',
         orgIndexs: [0, 1, 2, 3],
       },
+      // the entries of 放养管理 the demo user holds
+      ...breedButtons(),
       // every business record type; piglet weighings only in the second farm
       ...recordPermissions(),
       // the home cards the demo user holds: of the two alarm codes only the one that grants the device alarms
@@ -185,6 +187,18 @@ function recordPermissions() {
 }
 
 /** Permissions that grant home cards. */
+/** The buttons of 放养管理: the pre-entry check, both quality feedback entries, stock and batch archive. */
+function breedButtons() {
+  return Object.fromEntries(
+    [
+      ['5351', 'RES_LVK_BUTTON_CHKSEEDLING', '进苗前检查'],
+      ['5352', 'RES_LVK_BUTTON_QUALITYFEEDBACKAPPROVE', '猪苗质量反馈'],
+      ['5353', 'RES_LVK_BUTTON_STOCKLOOK', '库存查看'],
+      ['5354', 'RES_LVK_BUTTON_BREEDBATCH', '批次档案'],
+    ].map(([id, code, name]) => [code, { id, parentId: '530', type: '3', name, uri: '', permitCode: code }]),
+  );
+}
+
 function cardPermissions(codes: string[]) {
   return Object.fromEntries(
     codes.map((code, i) => [

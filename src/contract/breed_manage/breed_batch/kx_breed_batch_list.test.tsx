@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, type MockInstance } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { receivedRequests, setFault, clearFaults } from '../../../demo/control';
+import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
+import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { KXWeighingSalesListEvent } from '../../shell/comps/kx_lvk_events';
+import { T, chooseOrg, show, signIn, signOut } from '../test/kx_breed_fixture';
+import { KXBreedBatchList } from './kx_breed_batch_list';
+import { KXBreedBatchDetail, kxBatchChoices, kxBatchRows } from './kx_breed_batch_detail';
+import { KXBreedBatchDetailModel, KXHistroyBreedBatchList } from './models/kx_breed_batch_models';
+import { KXSearchBreedBatchPage } from './kxsearch/kx_search_breed_batch_page';
+
+let toast: MockInstance;
+beforeEach(async () => {
+  toast = await signIn();
+});
+afterEach(() => {
+  clearFaults();
+  signOut();
+});
+
+/** The queries sent to a path, in order. */
+const queries = (path: string) =>
+  receivedRequests(path).map((r) => Object.fromEntries(new URL(r.url).searchParams));
+const LIST = 'pigFarm/breedBatchList';
+const cards = () => screen.queryAllByRole('button').filter((b) => b.textContent?.includes('存栏数(头)'));
+const scroller = () => {
+  let el: HTMLElement | null = cards()[0]!;
+  while (el && el.style.overflowY !== 'auto') el = el.parentElement;
+  return el!;
+};
+
+describe('breed batch list', () => {
+  it('asks nothing before the organisation row has its choice, then page 1 of it', async () => {
+    show(<KXBreedBatchList />);
+    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    const asked = queries(LIST);
+    expect(asked).toEqual([{ currentPage: '1', pageSize: '20', orgId: '3100' }]);
+    const tree = receivedRequests('orgLvk/listTree/1358024680135802468');
+    expect(tree.length).toBeGreaterThan(0);
+  });
+
+  it('sends nothing when the organisation tree cannot be had', async () => {
+    setFault('orgLvk/listTree/1358024680135802468', { kind: 'status', status: 500 });
+    show(<KXBreedBatchList />);
+    await waitFor(() => expect(receivedRequests('orgLvk/listTree/1358024680135802468')).toHaveLength(1), T);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(queries(LIST)).toEqual([]);
+  });
+
+  it('a change of organisation reloads page 1 of the new one and replaces the cards', async () => {
+    show(<KXBreedBatchList />);
+    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await chooseOrg('科迅养殖公司', '西河服务部');
+    await waitFor(() => expect(cards()).toHaveLength(18), T);
+    expect(queries(LIST).at(-1)).toEqual({ currentPage: '1', pageSize: '20', orgId: '3120' });
+  });
+
+  it('pages to the end, asks a failed page again and reloads on a finished weighing', async () => {
+    show(<KXBreedBatchList />);
+    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    setFault(LIST, { kind: 'envelope', code: '500', msg: '服务忙' });
+    scrollNearEnd(scroller());
+    await waitFor(() => expect(queries(LIST)).toHaveLength(2), T);
+    clearFaults();
+    await waitFor(() => expect(screen.queryByText('加载中…')).toBeNull(), T);
+    scrollNearEnd(scroller());
+    await waitFor(() => expect(cards()).toHaveLength(40), T);
+    scrollNearEnd(scroller());
+    await waitFor(() => expect(cards()).toHaveLength(48), T);
+    scrollNearEnd(scroller());
+    expect(queries(LIST).map((q) => q.currentPage)).toEqual(['1', '2', '2', '3']);
+    act(() => KXEventBus.getInstance().fire(new KXWeighingSalesListEvent()));
+    await waitFor(() => expect(queries(LIST)).toHaveLength(5), T);
+    expect(queries(LIST)[4]!.currentPage).toBe('1');
+    await waitFor(() => expect(cards()).toHaveLength(20), T);
+  });
+
+  it('searches within the chosen organisation', async () => {
+    show(<KXBreedBatchList />);
+    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await chooseOrg('科迅养殖公司', '西河服务部');
+    await waitFor(() => expect(cards()).toHaveLength(18), T);
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(queries(LIST)).toHaveLength(3), T);
+    expect(queries(LIST)[2]).toEqual({ currentPage: '1', pageSize: '20', orgId: '3120' });
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '钱七' } });
+    await waitFor(() => expect(queries(LIST).at(-1)).toMatchObject({ orgId: '3120', info: '钱七' }), T);
+  });
+
+  it('without an organisation the search sends no orgId', async () => {
+    show(<KXSearchBreedBatchPage />);
+    await waitFor(() => expect(queries(LIST)).toHaveLength(1), T);
+    expect(queries(LIST)[0]).toEqual({ currentPage: '1', pageSize: '20' });
+  });
+});
+
+describe('breed batch archive', () => {
+  const detail = (o: Record<string, unknown>) => KXBreedBatchDetailModel.fromJson(o);
+
+  it.each([
+    ['头均耗料', { averageConsumeFeed: 1.5 }, '1.500 包/头'],
+    ['领料总重', { materielReceiptWeight: 1234.5 }, '1234.50 kg'],
+    ['领料总重', {}, ' kg'],
+    ['领料包数（规格：40kg/袋）', { specification: 40, materielReceiptPackageAmount: 3 }, '3.00包'],
+    ['领料包数（规格：kg/袋）', {}, '包'],
+    ['进苗日期', { inputTime: '2024-03-05 08:30:00' }, '2024-03-05'],
+    ['饲养日龄', { breedAge: '66' }, '66 天'],
+  ])('%s of %j is %j', (label, json, value) => {
+    expect(kxBatchRows(detail(json))).toContainEqual([label, value]);
+  });
+
+  it('lists each batch once, the one shown first', () => {
+    const h = (id: string, code: string) => KXHistroyBreedBatchList.fromJson({ id, batchCode: code });
+    const choices = kxBatchChoices(detail({ id: '2', batchCode: 'B2' }), [
+      h('1', 'B1'),
+      h('2', 'B2'),
+      h('3', 'B3'),
+    ]);
+    expect(choices.map((c) => [c.id, c.name])).toEqual([
+      ['2', 'B2'],
+      ['1', 'B1'],
+      ['3', 'B3'],
+    ]);
+    expect(kxBatchChoices(detail({ id: '2', batchCode: 'B2' }), []).map((c) => c.id)).toEqual(['2']);
+  });
+
+  it("shows the figures, offers the farm's batches once each and switches to another", async () => {
+    show(<KXBreedBatchDetail breedBatchId="61031" orgId="3120" />);
+    expect(await screen.findByText('1234.50 kg', {}, T)).toBeTruthy();
+    expect(screen.getByText('1.500 包/头')).toBeTruthy();
+    await waitFor(() => expect(receivedRequests('getHistoryBreedBatchList/71025')).toHaveLength(1), T);
+    fireEvent.click(screen.getByRole('button', { name: '当前批次' }));
+    await screen.findByText('选择批次', {}, T);
+    const items = () => screen.getAllByRole('listitem');
+    expect(items().map((i) => i.textContent)).toEqual(['PYC0025-31', 'PYC0025-37', 'PYC0025-43']);
+    fireEvent.click(items()[1]!);
+    await waitFor(() => expect(receivedRequests('breedBatch/info/61037')).toHaveLength(1), T);
+    await waitFor(() => expect(screen.getAllByText('PYC0025-37').length).toBeGreaterThan(0), T);
+    expect(receivedRequests('getHistoryBreedBatchList/71025')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '查看批次详情' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('暂未开放'), T);
+  });
+
+  it.each([
+    ['a blank id', '  ', 0],
+    ['an id with a slash', '61/031', 1],
+  ])('%s is one encoded segment or nothing; a failed detail asks no history', async (_, id, sent) => {
+    show(<KXBreedBatchDetail breedBatchId={id} />);
+    if (sent) {
+      await waitFor(() => expect(receivedRequests('breedBatch/info/61%2F031')).toHaveLength(1), T);
+    } else {
+      await waitFor(() => expect(toast).toHaveBeenCalled(), T);
+      expect(receivedRequests('breedBatch/info/')).toHaveLength(0);
+    }
+    await new Promise((r) => setTimeout(r, 50));
+    expect(receivedRequests('getHistoryBreedBatchList/')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { receivedRequests } from '../../../demo/control';
+import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
+import { T, chooseOrg, show, signIn, signOut } from '../test/kx_breed_fixture';
+import { KXStockLookHome, kxStockAmountText } from './kx_stock_look_home';
+import { KXStockLookList } from './kx_stock_look_list';
+import { MaterielDetail, OrgPigFarm, kxFarmAddressLine } from './kx_stock_look_models';
+
+beforeEach(async () => {
+  await signIn();
+});
+afterEach(() => signOut());
+
+/** The queries sent to a path, in order. */
+const queries = (path: string) =>
+  receivedRequests(path).map((r) => Object.fromEntries(new URL(r.url).searchParams));
+const LIST = 'pigFarm/getOrgPigFarmList';
+const cards = () => screen.queryAllByRole('button').filter((b) => b.textContent?.startsWith('猪场编号：'));
+
+describe('farm list', () => {
+  it.each([
+    [
+      'area names run together before the address',
+      { fullAreaPath: '广东省/清远市/英德市' },
+      '8号',
+      '广东省清远市英德市8号',
+    ],
+    ['no area record: empty even with an address', undefined, '8号', ''],
+    ['an area without path', {}, '8号', '8号'],
+  ])('%s', (_, area, address, line) => {
+    const farm = OrgPigFarm.fromJson({ address, ...(area ? { farmAreaResDto: area } : {}) });
+    expect(kxFarmAddressLine(farm)).toBe(line);
+  });
+
+  it("loads the first report's organisation, keeps paging after exactly 20, stops at a short page", async () => {
+    show(<KXStockLookList />);
+    await chooseOrg('科迅养殖公司', '东山服务部');
+    await waitFor(() => expect(queries(LIST).some((q) => q['qp-districtAreaId-eq'] === '3110')), T);
+    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    expect(queries(LIST)[0]).toEqual({ currentPage: '1', pageSize: '20', 'qp-districtAreaId-eq': '3100' });
+    expect(cards()[0]!.textContent).toContain('广东省清远市英德市1号村道旁');
+    let el: HTMLElement | null = cards()[0]!;
+    while (el && el.style.overflowY !== 'auto') el = el.parentElement;
+    scrollNearEnd(el!);
+    await waitFor(() => expect(cards()).toHaveLength(24), T);
+    expect(queries(LIST).at(-1)).toMatchObject({ currentPage: '2', 'qp-districtAreaId-eq': '3110' });
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  });
+
+  it("searches farm names within the organisation and opens the chosen farm's stock", async () => {
+    show(<KXStockLookList />);
+    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    fireEvent.change(await screen.findByRole('textbox', {}, T), { target: { value: '钱七' } });
+    await waitFor(
+      () =>
+        expect(queries(LIST).at(-1)).toMatchObject({
+          'qp-name-like': '钱七',
+          'qp-districtAreaId-eq': '3100',
+        }),
+      T,
+    );
+    // the list stays beneath the search: the search's card is the last one
+    await waitFor(() => expect(screen.getAllByText('钱七5号养殖场')).toHaveLength(2), T);
+    fireEvent.click(screen.getAllByText('钱七5号养殖场').at(-1)!);
+    expect(await screen.findByText('本场暂无库存…', {}, T)).toBeTruthy();
+    expect(receivedRequests('materielRepertory/getInfoByFarmId/71005')).toHaveLength(1);
+  });
+});
+
+describe('farm stock', () => {
+  it.each([
+    [3, '包', '3.0 包'],
+    [12.5, '包', '12.5 包'],
+    [undefined, '瓶', ' 瓶'],
+  ])('amount %j %s reads %j', (amount, unitName, text) =>
+    expect(kxStockAmountText(MaterielDetail.fromJson({ amount, unitName }))).toBe(text),
+  );
+
+  it('shows the head card and each warehouse with its amounts', async () => {
+    show(<KXStockLookHome id="71001" />);
+    expect(await screen.findByRole('region', { name: '饲料仓' }, T)).toBeTruthy();
+    expect(screen.getByText('猪场编号：YC0001')).toBeTruthy();
+    expect(screen.getByRole('region', { name: '饲料仓' }).textContent).toContain('3.0 包');
+    expect(screen.getByRole('region', { name: '兽药仓' }).textContent).toContain('0.5 瓶');
+  });
+
+  it('sends nothing for a blank farm id', async () => {
+    show(<KXStockLookHome id=" " />);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(receivedRequests('materielRepertory/getInfoByFarmId/')).toHaveLength(0);
+  });
+});
