@@ -108,6 +108,15 @@ export const KXColorsRowWidget = memo(
     a.onValueTap === b.onValueTap,
 ) as <E extends KXReportCommonThreeColors>(p: RowProps<E>) => ReactNode;
 
+/** The grey caption row over a report table. */
+export const KX_REPORT_HEADER_STYLE = {
+  display: 'flex',
+  alignItems: 'center',
+  height: 31,
+  background: '#F9F9F9',
+  padding: '0 42px 0 16px',
+} as const;
+
 const caption = { fontSize: 11, color: KX_REPORT_COLORS.grey } as const;
 
 /** The three-colour indicator table: optional header row, one row per indicator, or the empty view. */
@@ -143,16 +152,7 @@ export function KXColorsReportWidget<E extends KXReportCommonThreeColors>(p: {
   return (
     <div role="table" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       {p.showHeader && (
-        <div
-          role="row"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            height: 31,
-            background: '#F9F9F9',
-            padding: '0 42px 0 16px',
-          }}
-        >
+        <div role="row" style={KX_REPORT_HEADER_STYLE}>
           <span style={{ ...caption, flex: 1 }}>指标名称</span>
           <span style={{ ...caption, width: 134, display: 'flex', justifyContent: 'space-between' }}>
             <span>实际值</span>
