@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bridgeFrame, bridgePageToken, postToBridge } from '../../webview/kx_bridge_test_frame';
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
@@ -31,20 +32,8 @@ const LOGIN = {
 let nav: PageNavigator;
 let spy: ReturnType<typeof vi.fn>;
 
-const frame = () => document.querySelector('iframe')!;
-const pageToken = () => new URL(frame().src.replace('#/', '')).searchParams.get('kxapptoken')!;
-
-function post(channel: string, body: unknown, o: { origin?: string; source?: Window | null } = {}) {
-  act(() => {
-    window.dispatchEvent(
-      new MessageEvent('message', {
-        data: { channel, message: JSON.stringify(body) },
-        origin: o.origin ?? PAGE,
-        source: o.source === undefined ? frame().contentWindow : o.source,
-      }),
-    );
-  });
-}
+const post = (channel: string, body: unknown, o: { origin?: string; source?: Window | null } = {}) =>
+  postToBridge(channel, body, o.origin ?? PAGE, o.source);
 
 const replies = () =>
   spy.mock.calls.map((c) => {
@@ -68,7 +57,7 @@ function open(props: Partial<KXTVRWebViewProps> = {}) {
     });
   });
   spy = vi.fn();
-  frame().contentWindow!.postMessage = spy as unknown as Window['postMessage'];
+  bridgeFrame().contentWindow!.postMessage = spy as unknown as Window['postMessage'];
 }
 
 beforeEach(async () => {
@@ -96,7 +85,7 @@ afterEach(() => {
 describe('the report web page', () => {
   it("opens the menu's address on the common H5 site as it stands, with a page token", () => {
     open();
-    expect(frame().src).toMatch(
+    expect(bridgeFrame().src).toMatch(
       /^https:\/\/web\.example\.com\/kexon-mobile-tvr-commonH5\/#\/dataReports\?id=r13&dirName=%E7%94%9F%E4%BA%A7&kxapptoken=\w{32}$/,
     );
   });
@@ -170,7 +159,7 @@ describe('the report web page', () => {
   ])('%s', async (_, props, channel, withToken, answer) => {
     await KXSharedPreferences.writeString(KXKeyConstant.TICKET, 'ticket-9');
     open(props);
-    post(channel, { ...(withToken ? { token: pageToken() } : {}), callback: 'cb' });
+    post(channel, { ...(withToken ? { token: bridgePageToken() } : {}), callback: 'cb' });
     expect(replies()).toEqual([{ callback: 'cb', ...answer }]);
     expect(spy.mock.calls[0][1]).toBe(PAGE);
   });
@@ -184,7 +173,7 @@ describe('the report web page', () => {
       idcard: '330100199001010022',
     });
     open();
-    post('kxNativeUserInfo', { token: pageToken(), callback: 'cb' });
+    post('kxNativeUserInfo', { token: bridgePageToken(), callback: 'cb' });
     expect(replies()[0].message).toEqual({
       accountId: 'a2',
       accountName: null,
@@ -200,7 +189,7 @@ describe('the report web page', () => {
   it('without any user record nothing is sent', async () => {
     await KXNetworkHelper.saveLoginInfo(null);
     open();
-    post('kxNativeUserInfo', { token: pageToken(), callback: 'cb' });
+    post('kxNativeUserInfo', { token: bridgePageToken(), callback: 'cb' });
     expect(spy).not.toHaveBeenCalled();
   });
 
@@ -211,7 +200,7 @@ describe('the report web page', () => {
   ])('%s gets no answer', (_, o) => {
     open();
     for (const channel of ['kxNativeToken', 'kxNativeUserInfo', 'kxNativeTvrReportsCommom'])
-      post(channel, { token: pageToken(), callback: 'cb' }, o);
+      post(channel, { token: bridgePageToken(), callback: 'cb' }, o);
     post('kxNativeRotate', {}, o);
     expect(spy).not.toHaveBeenCalled();
     expect(KXSystemChrome.requests).toEqual([]);
