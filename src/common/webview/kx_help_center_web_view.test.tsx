@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridgeFrame, bridgePageToken, postToBridge } from './kx_bridge_test_frame';
+import { bridgeFrame, bridgePageToken, postToBridge, resetBridgeTest } from './kx_bridge_test_frame';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -9,7 +9,6 @@ import { demoServer } from '../../demo/node_server';
 import { Env } from '../config/env';
 import { KXEnvConfig } from '../config/kx_env_config';
 import { kxWebHostBase } from '../config/kx_web_host';
-import { KXLoadingNative } from '../widget/kx_loading_native';
 import { kxLoadingChannel } from '../../platform/channels/kx_loading_channel';
 import { kxFileOpenerChannel } from '../../platform/channels/kx_file_opener_channel';
 import { KXHelpCenterWebView } from './kx_help_center_web_view';
@@ -73,11 +72,7 @@ beforeEach(() => {
   render(<PageStackHost navigator={nav} />);
 });
 afterEach(() => {
-  vi.unstubAllEnvs();
-  KXEnvConfig.env = Env.PROD;
-  PageNavigator.resetRoot();
-  kxLoadingChannel.web.calls.length = 0;
-  KXLoadingNative.instance.isShowing = false;
+  resetBridgeTest();
 });
 
 describe('web host per environment', () => {

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridgeFrame, bridgePageToken, postToBridge } from '../../webview/kx_bridge_test_frame';
+import {
+  bridgeFrame,
+  bridgePageToken,
+  postToBridge,
+  resetBridgeTest,
+} from '../../webview/kx_bridge_test_frame';
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
@@ -12,9 +17,6 @@ import { Env } from '../../config/env';
 import { KXEnvConfig } from '../../config/kx_env_config';
 import { KXNetworkHelper } from '../../network/kx_network_helper';
 import { KXSharedPreferences } from '../../utils/kx_shared_preferences';
-import { KXLoadingNative } from '../../widget/kx_loading_native';
-import { kxIndicatorWebPush } from '../../../pigfarm/reports/blocs/kx_pig_report_kinds';
-import { KXReportType } from '../kx_report_model';
 import { KXTVRWebView, type KXTVRWebViewProps } from './kx_tvr_web_view';
 
 const PAGE = 'https://web.example.com';
@@ -74,11 +76,7 @@ beforeEach(async () => {
   render(<PageStackHost navigator={nav} />);
 });
 afterEach(() => {
-  vi.unstubAllEnvs();
-  KXEnvConfig.env = Env.PROD;
-  PageNavigator.resetRoot();
-  kxLoadingChannel.web.calls.length = 0;
-  KXLoadingNative.instance.isShowing = false;
+  resetBridgeTest();
   KXSystemChrome.resetForTest();
 });
 
@@ -90,13 +88,19 @@ describe('the report web page', () => {
     );
   });
 
-  const porker = kxIndicatorWebPush(KXReportType.porkerIndex, {
-    code: 'PORKER_FCR',
-    title: '料肉比',
-    orgId: '53',
-    orgName: '育肥公司',
-    date: new Date(2024, 2, 6),
-  }).args as unknown as KXTVRWebViewProps;
+  // as a porker indicator's value tap opens it
+  const porker: KXTVRWebViewProps = {
+    url: 'reports/target?reportType=lvk',
+    bridgeName: 'kxNativeTvrReportsTarget',
+    params: {
+      categoryCode: 'PORKER_FCR',
+      title: '料肉比',
+      orgId: '53',
+      orgName: '育肥公司',
+      year: '2024',
+      pigType: 'porker',
+    },
+  };
 
   it.each<[string, Partial<KXTVRWebViewProps>, string, boolean, { code: string; message: unknown }]>([
     [
