@@ -15,6 +15,8 @@ const benchFloorPages = {
   numberFields: 'bench/number_fields.html',
   groupFeeding: 'bench/group_feeding.html',
   choosePen: 'bench/choose_pen.html',
+  reportDrill: 'bench/report_drill.html',
+  reportDrillFloor: 'bench/report_drill_floor.html',
 };
 
 /**

@@ -12,6 +12,7 @@ import healthRoom from './bench/health_room.mjs';
 import groupFeeding from './bench/group_feeding.mjs';
 import cullRow from './bench/cull_row.mjs';
 import choosePen from './bench/choose_pen.mjs';
+import reportDrill from './bench/report_drill.mjs';
 import { benchPenMap } from './bench_pen_map.mjs';
 import { benchPageList } from './bench_page_list.mjs';
 import { benchSpace } from './bench_space.mjs';
@@ -40,6 +41,7 @@ const measurements = [
   groupFeeding,
   cullRow,
   choosePen,
+  reportDrill,
 ].filter((m) => !process.env.BENCH_ONLY || m.name.includes(process.env.BENCH_ONLY));
 
 const harness = await openHarness();

@@ -1,7 +1,9 @@
-import { act, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { logIn, showPage } from '../../shell/home/application/kx_application_page_test_setup';
+import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
+import { PageStackHost } from '../../platform/navigator/page_stack_host';
 import { KXNetworkHelper } from '../network/kx_network_helper';
 import { KXSharedPreferences } from '../utils/kx_shared_preferences';
 import { KXCommonSortModel, KXReportCommonThreeColors } from './engine/kx_report_common_table';
@@ -21,6 +23,15 @@ const store = (...entries: Array<[string, boolean, string?]>) =>
   );
 const stored = () => KXTargetManageUtil.getTargetManageList(KEY).map((e) => [e.code, e.name, e.isSelected]);
 const codes = (list: readonly { getCode(): string }[]) => list.map((r) => r.getCode());
+
+/** A stack with one report route under the page a test pushes. */
+function showPage(page: () => ReactNode): PageNavigator {
+  PageNavigator.resetRoot();
+  const nav = PageNavigator.root();
+  void nav.push({ settings: { name: '/' }, build: page });
+  render(<PageStackHost navigator={nav} />);
+  return nav;
+}
 
 beforeEach(async () => {
   KXSharedPreferences.resetForTest();
@@ -157,7 +168,7 @@ describe('KXTargetMangePage', () => {
   });
 
   it('the stored lists outlive a log-out', async () => {
-    await logIn();
+    await KXNetworkHelper.saveLoginInfo({ loginToken: 't', accountId: '1', runAsTenantId: '2' });
     await store(['a', true]);
     await KXNetworkHelper.clearAllInfo();
     expect(stored()).toEqual([['a', 'a', true]]);

@@ -117,10 +117,22 @@ const allTarget = (kind: string) =>
     );
   });
 
+/** The organisation of the drill-down bench: 300 farms, no deeper level. */
+export const BENCH_REPORT_ORG_ID = 'BENCH_300';
+const BENCH_ORG: Node = {
+  id: BENCH_REPORT_ORG_ID,
+  name: '测试集团',
+  children: Array.from({ length: 300 }, (_, i) => ({
+    id: `B${i}`,
+    name: `${'华东华南西北东北'[i % 8]}${i}场`,
+  })),
+};
+
 const subOrgTarget = (kind: string) =>
   http.get(`*/v1/fire/${kind}/subOrgTarget`, ({ request }) => {
     const { q, year, month } = query(request);
-    const main = find(TREE, q.get('mainOrgId') ?? '');
+    const id = q.get('mainOrgId') ?? '';
+    const main = id === BENCH_REPORT_ORG_ID ? BENCH_ORG : find(TREE, id);
     const i = indicators(kind, year, month).find((x) => x.code === q.get('code'));
     if (!main || !i) return ok([]);
     const subs = q.get('isLeaf') === 'true' ? leaves(main).filter((n) => n !== main) : (main.children ?? []);

@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
+import { KXDateTimeChoiceWidget } from '../../common/reports/widgets/kx_report_condition_widgets';
+import { kxLog } from '../../common/utils/kx_log';
 
-/** The white 44-high bar over a report: two conditions with a thin divider between them. */
-export function KXReportConditionBar(p: { left: ReactNode; right: ReactNode }) {
+/** The white 44-high bar over a report: its organisation on the left, a divider, and the month choice. */
+export function KXReportConditionBar(p: {
+  left: ReactNode;
+  date?: Date;
+  onDateChanged: (date: Date) => void;
+}) {
   return (
     <div
       style={{
@@ -17,7 +23,15 @@ export function KXReportConditionBar(p: { left: ReactNode; right: ReactNode }) {
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{p.left}</div>
       <span style={{ width: 1, height: 16, background: '#E5E5E5', flex: 'none' }} />
-      <div style={{ flex: 'none' }}>{p.right}</div>
+      <div style={{ flex: 'none' }}>
+        <KXDateTimeChoiceWidget
+          date={p.date}
+          onChanged={(date) => {
+            kxLog.i(`选择日期：${date.toString()}`);
+            p.onDateChanged(date);
+          }}
+        />
+      </div>
     </div>
   );
 }

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { useKXRequestScope } from '../../common/network/use_kx_request_scope';
-import { KXReportCommonParams } from '../../common/reports/engine/kx_report_common_params';
 import { KXTargetMangePage } from '../../common/reports/kx_target_mange_page';
 import { KXColorsReportWidget } from '../../common/reports/widgets/kx_colors_report_widget';
-import { KXDateTimeChoiceWidget } from '../../common/reports/widgets/kx_report_condition_widgets';
 import { KXReportIcon } from '../../common/reports/widgets/kx_report_icon';
 import { kxLog } from '../../common/utils/kx_log';
 import { KXShellNavbar } from '../../common/widget/kx_shell_navbar';
@@ -17,7 +15,7 @@ import { kxReportPigIndexBloc, type KXReportPigIndexBloc } from './blocs/kx_repo
 import { KXReportConditionBar } from './kx_report_condition_bar';
 import { kxReportUserChange } from './kx_report_user_change';
 import type { KXReportPigIndex as KXReportPigIndexRow } from './models/report_pig_index_model';
-import { KXReportSingleIndex } from './report_single_index';
+import { kxPushSingleIndex } from './report_single_index';
 
 export interface KXReportPigIndexProps {
   /** The name of the report's bloc: "KXReportSowIndexBloc", "KXReportBoarIndexBloc" or "KXReportPorkerIndexBloc". */
@@ -44,23 +42,14 @@ function ReportPage({ bloc }: { bloc: KXReportPigIndexBloc }) {
     );
   };
   const drillDown = (row: KXReportPigIndexRow) =>
-    KXRouteUtil.push(
-      nav,
-      <KXReportSingleIndex
-        params={
-          new KXReportCommonParams({
-            selectedOrg: bloc.params.selectedOrg,
-            periodStart: bloc.params.periodStart,
-            periodEnd: bloc.params.periodEnd,
-          })
-        }
-        indicator={row}
-        fullTable={bloc.fullTable}
-        reportType={bloc.getType()}
-        routerPath={bloc.routerPath()}
-      />,
-      { routeName: 'KXReportSingleIndex' },
-    );
+    kxPushSingleIndex(nav, {
+      selectedOrg: bloc.params.selectedOrg,
+      params: bloc.params,
+      indicator: row,
+      fullTable: bloc.fullTable,
+      reportType: bloc.getType(),
+      routerPath: bloc.routerPath(),
+    });
   const web = (row: KXReportPigIndexRow) =>
     void KXPageRegistry.push(
       nav,
@@ -94,16 +83,11 @@ function ReportPage({ bloc }: { bloc: KXReportPigIndexBloc }) {
             }}
           />
         }
-        right={
-          <KXDateTimeChoiceWidget
-            date={params?.periodStart}
-            onChanged={(date) => {
-              kxLog.i(`选择日期：${date.toString()}`);
-              bloc.changeDateTime(date);
-              void kxReportUserChange(() => bloc.requestData());
-            }}
-          />
-        }
+        date={params?.periodStart}
+        onDateChanged={(date) => {
+          bloc.changeDateTime(date);
+          void kxReportUserChange(() => bloc.requestData());
+        }}
       />
       <div style={{ flex: 1, minHeight: 0, background: '#FFFFFF' }}>
         <KXColorsReportWidget table={table} showHeader onNameTap={drillDown} onValueTap={web} />

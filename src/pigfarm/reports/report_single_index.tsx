@@ -7,16 +7,14 @@ import type { KXReportCommonThreeColors } from '../../common/reports/engine/kx_r
 import type { KXReportType } from '../../common/reports/kx_report_model';
 import { KXSwitchIndicatorPage } from '../../common/reports/kx_switch_indicator_page';
 import { KXColorsReportWidget } from '../../common/reports/widgets/kx_colors_report_widget';
-import {
-  KXDateTimeChoiceWidget,
-  KXOrganization,
-} from '../../common/reports/widgets/kx_report_condition_widgets';
+import { KXOrganization } from '../../common/reports/widgets/kx_report_condition_widgets';
 import { KXReportIcon } from '../../common/reports/widgets/kx_report_icon';
 import { KXReportSortHeaderWidget } from '../../common/reports/widgets/kx_report_sort_header_widget';
 import { kxLog } from '../../common/utils/kx_log';
 import { KXShellNavbar } from '../../common/widget/kx_shell_navbar';
 import { useKXObservable } from '../../kit/utils/use_kx_observable';
 import { KXRouteUtil } from '../../kit/widgets/kx_route_util';
+import type { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { useNavigator } from '../../platform/navigator/page_stack_host';
 import { KXRouterTvr } from '../common/kx_router_tvr';
 import { kxIndicatorWebPush } from './blocs/kx_pig_report_kinds';
@@ -36,6 +34,28 @@ export interface KXReportSingleIndexProps {
 }
 
 const GREEN = '#33D43D';
+
+/** Opens one level of the drill-down: the organisation given, the month of `params`. */
+export function kxPushSingleIndex(
+  nav: PageNavigator,
+  o: Omit<KXReportSingleIndexProps, 'params'> & { selectedOrg?: KXOrgModel; params: KXReportCommonParams },
+): void {
+  const { selectedOrg, params, ...rest } = o;
+  KXRouteUtil.push(
+    nav,
+    <KXReportSingleIndex
+      {...rest}
+      params={
+        new KXReportCommonParams({
+          selectedOrg,
+          periodStart: params.periodStart,
+          periodEnd: params.periodEnd,
+        })
+      }
+    />,
+    { routeName: 'KXReportSingleIndex' },
+  );
+}
 
 /** One indicator for every sub-organisation of one organisation and month. */
 export function KXReportSingleIndex(p: KXReportSingleIndexProps) {
@@ -66,23 +86,12 @@ export function KXReportSingleIndex(p: KXReportSingleIndexProps) {
     );
   };
   const deeper = (row: KXReportPigSingleIndex) =>
-    KXRouteUtil.push(
-      nav,
-      <KXReportSingleIndex
-        params={
-          new KXReportCommonParams({
-            selectedOrg: new KXOrgModel({ id: row.code, name: row.name, isLeaf: row.isLeaf }),
-            periodStart: bloc.params.periodStart,
-            periodEnd: bloc.params.periodEnd,
-          })
-        }
-        indicator={bloc.indicator}
-        fullTable={p.fullTable}
-        reportType={p.reportType}
-        routerPath={p.routerPath}
-      />,
-      { routeName: 'KXReportSingleIndex' },
-    );
+    kxPushSingleIndex(nav, {
+      ...p,
+      selectedOrg: new KXOrgModel({ id: row.code, name: row.name, isLeaf: row.isLeaf }),
+      params: bloc.params,
+      indicator: bloc.indicator,
+    });
   const web = (row: KXReportPigSingleIndex) =>
     void KXPageRegistry.push(
       nav,
@@ -126,15 +135,8 @@ export function KXReportSingleIndex(p: KXReportSingleIndexProps) {
             }}
           />
         }
-        right={
-          <KXDateTimeChoiceWidget
-            date={params?.periodStart}
-            onChanged={(date) => {
-              kxLog.i(`选择日期：${date.toString()}`);
-              bloc.changeDateTime(date);
-            }}
-          />
-        }
+        date={params?.periodStart}
+        onDateChanged={(date) => bloc.changeDateTime(date)}
       />
       <KXReportSortHeaderWidget onChanged={(sorts) => bloc.sort(sorts)} />
       <div style={{ flex: 1, minHeight: 0, background: '#FFFFFF' }}>

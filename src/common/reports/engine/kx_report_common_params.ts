@@ -20,32 +20,38 @@ export class KXReportCommonParams {
 
   /** Steps to the previous period. */
   last(): void {
-    const start = this.periodStart ?? KXDateUtils.getToday();
-    if (this.timeTab === TimeTab.day) {
-      this.periodStart = this.periodEnd = KXDateUtils.getLastDay(start);
-      return;
-    }
-    [this.periodStart, this.periodEnd] =
-      this.timeTab === TimeTab.month
-        ? KXDateUtils.getLastMonth(start)
-        : this.timeTab === TimeTab.year
-          ? KXDateUtils.getLastYear(start)
-          : KXDateUtils.getLastWeek(start);
+    this.step(
+      KXDateUtils.getLastDay,
+      KXDateUtils.getLastWeek,
+      KXDateUtils.getLastMonth,
+      KXDateUtils.getLastYear,
+    );
   }
 
   /** Steps to the following period; only a day may reach past today. */
   next(): void {
+    this.step(
+      KXDateUtils.getNextDay,
+      KXDateUtils.getNextWeek,
+      KXDateUtils.getNextMonth,
+      KXDateUtils.getNextYear,
+    );
+  }
+
+  /** A day moves both dates to the day beside the start; a free period steps as a week. */
+  private step(
+    day: (d: Date) => Date,
+    week: (d: Date) => [Date, Date],
+    month: (d: Date) => [Date, Date],
+    year: (d: Date) => [Date, Date],
+  ): void {
     const start = this.periodStart ?? KXDateUtils.getToday();
     if (this.timeTab === TimeTab.day) {
-      this.periodStart = this.periodEnd = KXDateUtils.getNextDay(start);
+      this.periodStart = this.periodEnd = day(start);
       return;
     }
-    [this.periodStart, this.periodEnd] =
-      this.timeTab === TimeTab.month
-        ? KXDateUtils.getNextMonth(start)
-        : this.timeTab === TimeTab.year
-          ? KXDateUtils.getNextYear(start)
-          : KXDateUtils.getNextWeek(start);
+    const range = this.timeTab === TimeTab.month ? month : this.timeTab === TimeTab.year ? year : week;
+    [this.periodStart, this.periodEnd] = range(start);
   }
 
   /** Steps to the period that holds today. */

@@ -1,5 +1,6 @@
 import { useReducer, useState } from 'react';
 import { KXReportCommonSort, KXReportCommonSorts } from '../engine/kx_report_common_sort';
+import { KX_REPORT_HEADER_STYLE } from './kx_colors_report_widget';
 import { KXReportIcon } from './kx_report_icon';
 
 const grey = '#989BA1';
@@ -40,15 +41,7 @@ export function KXReportSortHeaderWidget(p: { onChanged: (sorts: KXReportCommonS
     );
   };
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: 31,
-        background: '#F9F9F9',
-        padding: '0 42px 0 16px',
-      }}
-    >
+    <div style={KX_REPORT_HEADER_STYLE}>
       <span style={{ width: 30, flex: 'none' }} />
       <span style={{ flex: 1 }}>{column(0)}</span>
       <span

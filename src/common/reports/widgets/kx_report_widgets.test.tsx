@@ -88,6 +88,19 @@ describe('the three-colour table', () => {
     expect(screen.getByText('2')).toBeVisible();
     expect(screen.getByText('-')).toBeVisible();
   });
+
+  it('draws only a screenful of 300 rows, and a sort draws the new order there', () => {
+    const table = new KXReportCommonThreeColorsTable();
+    table.resetData(Array.from({ length: 300 }, (_, i) => row(`场${i}`, true, String(i))));
+    const { rerender } = render(<KXColorsReportWidget table={table} showNumber />);
+    const drawn = screen.getAllByRole('row');
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(40);
+    const sorted = new KXReportCommonThreeColorsTable();
+    sorted.resetData([...table.data!].reverse());
+    rerender(<KXColorsReportWidget table={sorted} showNumber />);
+    expect(screen.getAllByRole('row')[0]).toHaveTextContent(/^1场299/);
+  });
 });
 
 describe('the name–value table and the condition bar', () => {

@@ -58,7 +58,7 @@ function defaultSpinner(): ReactNode {
 }
 
 /** A viewport that has no size yet (hidden, or not laid out) is taken as the screen. */
-function observeRect(
+export function observeRect(
   instance: Virtualizer<HTMLDivElement, Element>,
   cb: (r: { width: number; height: number }) => void,
 ) {

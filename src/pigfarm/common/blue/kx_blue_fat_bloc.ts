@@ -31,7 +31,6 @@ export class KXBlueFatBean extends KXBlueBaseBean {
   }
 }
 
-
 export type KXBlueConnectCallback = (util: KXWeightBleWidgetUtil, connected: boolean) => void;
 
 const blank = (s: unknown) => typeof s !== 'string' || s.trim() === '';

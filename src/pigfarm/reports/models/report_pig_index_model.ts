@@ -10,10 +10,19 @@ const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && 
 export const reportText = (v: unknown): string | undefined =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
 
-/** The rows of a reply list, or undefined when the reply is not a list of objects (it is then ignored). */
-export function reportRows<R>(data: unknown, row: (json: Json) => R): R[] | undefined {
+/**
+ * A table of the rows of a reply list, in reply order; undefined when the reply is not a list of objects
+ * (it is then ignored).
+ */
+export function reportTable<T extends { data?: R[] }, R>(
+  Table: new () => T,
+  data: unknown,
+  row: (json: Json) => R,
+): T | undefined {
   if (!Array.isArray(data) || !data.every(isMap)) return undefined;
-  return data.map(row);
+  const table = new Table();
+  table.data = data.map(row);
+  return table;
 }
 
 /** One indicator of an indicator report; every name is tappable. */
@@ -34,10 +43,6 @@ export class KXReportPigIndex extends KXReportCommonThreeColors {
 
 export class KXReportPigIndexTable extends KXReportCommonThreeColorsTable<KXReportPigIndex> {
   static fromJson(data: unknown): KXReportPigIndexTable | undefined {
-    const rows = reportRows(data, KXReportPigIndex.fromJson);
-    if (!rows) return undefined;
-    const table = new KXReportPigIndexTable();
-    table.data = rows;
-    return table;
+    return reportTable(KXReportPigIndexTable, data, KXReportPigIndex.fromJson);
   }
 }

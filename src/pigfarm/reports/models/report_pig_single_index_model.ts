@@ -3,7 +3,7 @@ import {
   KXReportCommonThreeColorsTable,
 } from '../../../common/reports/engine/kx_report_common_table';
 import { kxSortJsonMethod } from '../../../common/reports/engine/kx_sort_json_method';
-import { reportRows, reportText } from './report_pig_index_model';
+import { reportTable, reportText } from './report_pig_index_model';
 
 type Json = Record<string, unknown>;
 
@@ -51,11 +51,7 @@ export class KXReportPigSingleIndex extends KXReportCommonThreeColors {
 
 export class KXReportPigSingleIndexTable extends KXReportCommonThreeColorsTable<KXReportPigSingleIndex> {
   static fromJson(data: unknown): KXReportPigSingleIndexTable | undefined {
-    const rows = reportRows(data, KXReportPigSingleIndex.fromJson);
-    if (!rows) return undefined;
-    const table = new KXReportPigSingleIndexTable();
-    table.data = rows;
-    return table;
+    return reportTable(KXReportPigSingleIndexTable, data, KXReportPigSingleIndex.fromJson);
   }
 
   toJson(): Json[] {
