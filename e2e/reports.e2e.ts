@@ -57,4 +57,27 @@ describe('the sow indicator report', () => {
     await top(page).getByRole('heading', { name: '母猪指标' }).waitFor();
     expect(await page.locator('[data-kx-route]').count()).toBe(2);
   });
+
+  test('an indicator dragged to the end of 指标管理 comes last in the report', async () => {
+    const { page } = await suite.open();
+    await logIn(page, { tab: '数据' });
+    await openSowReport(page);
+    await top(page).getByRole('button', { name: '指标管理' }).click();
+    const from = (await top(page).getByRole('button', { name: '拖动分娩率' }).boundingBox())!;
+    const to = (await top(page).getByRole('button', { name: '拖动非生产天数' }).boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(from.x + from.width / 2, to.y + to.height / 2 + 10, { steps: 20 });
+    await page.mouse.up();
+    const order = () =>
+      top(page)
+        .getByRole('listitem')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    await expect.poll(order).toEqual(['配种率', 'PSY', '窝均活仔数', '断奶成活率', '非生产天数', '分娩率']);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByRole('heading', { name: '母猪指标' }).waitFor();
+    await expect
+      .poll(() => top(page).locator('[role=row] [role=button]:not([aria-label])').allTextContents())
+      .toEqual(['配种率', 'PSY', '窝均活仔数', '断奶成活率', '非生产天数', '分娩率']);
+  });
 });

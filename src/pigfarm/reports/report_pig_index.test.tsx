@@ -122,6 +122,28 @@ describe('the indicator report', () => {
     await waitFor(() => expect(names()).toEqual(['PSY', '分娩率', '窝均活仔数']));
   });
 
+  it('a newly chosen organisation asks again; its business failure toasts and keeps the table', async () => {
+    openReport();
+    await screen.findByText('分娩率');
+    const toast = vi.spyOn(KXToast, 'show');
+    const orgIds: (string | null)[] = [];
+    demoServer.use(
+      http.get(`*/${SOW}`, ({ request }) => {
+        orgIds.push(new URL(request.url).searchParams.get('orgId'));
+        return HttpResponse.json({ code: '100002', msg: '组织无权限', data: null });
+      }),
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /科迅集团/ }));
+    await user.click(await screen.findByText('科迅集团', { selector: '[data-testid=kx-org-row] *' }));
+    await user.click(await screen.findByRole('checkbox', { name: '选择华东区' }));
+    await user.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('组织无权限'));
+    expect(orgIds).toEqual(['11']);
+    expect(screen.getByRole('button', { name: /华东区/ })).toBeVisible();
+    expect(screen.getByText('分娩率')).toBeVisible();
+  });
+
   it('a value tap opens the indicator web page with its parameters', async () => {
     const opened: unknown[] = [];
     KXPageRegistry.register('KXTVRWebView', (args) => {
