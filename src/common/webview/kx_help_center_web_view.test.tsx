@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bridgeFrame, bridgePageToken, postToBridge, resetBridgeTest } from './kx_bridge_test_frame';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -8,7 +9,6 @@ import { demoServer } from '../../demo/node_server';
 import { Env } from '../config/env';
 import { KXEnvConfig } from '../config/kx_env_config';
 import { kxWebHostBase } from '../config/kx_web_host';
-import { KXLoadingNative } from '../widget/kx_loading_native';
 import { kxLoadingChannel } from '../../platform/channels/kx_loading_channel';
 import { kxFileOpenerChannel } from '../../platform/channels/kx_file_opener_channel';
 import { KXHelpCenterWebView } from './kx_help_center_web_view';
@@ -28,26 +28,8 @@ class MemoryFolder implements KXDownloadFolder {
 let nav: PageNavigator;
 let folder: MemoryFolder;
 
-function frame(): HTMLIFrameElement {
-  return document.querySelector('iframe')!;
-}
-
-function pageToken(): string {
-  return new URL(frame().src.replace('#/', '')).searchParams.get('kxapptoken')!;
-}
-
-/** A message as the page's bridge shim posts it; `source` and `origin` as the browser sets them. */
-function post(channel: string, body: unknown, o: { origin?: string; source?: Window | null } = {}) {
-  act(() => {
-    window.dispatchEvent(
-      new MessageEvent('message', {
-        data: { channel, message: JSON.stringify(body) },
-        origin: o.origin ?? PAGE,
-        source: o.source === undefined ? frame().contentWindow : o.source,
-      }),
-    );
-  });
-}
+const post = (channel: string, body: unknown, o: { origin?: string; source?: Window | null } = {}) =>
+  postToBridge(channel, body, o.origin ?? PAGE, o.source);
 
 function replies(): Array<{ callback: string; message: Record<string, unknown> }> {
   return spy.mock.calls.map((c) => c[0] as { callback: string; message: Record<string, unknown> });
@@ -74,7 +56,7 @@ function open(props: { online?: boolean[]; loginToken?: string } = {}) {
   });
   if (document.querySelector('iframe')) {
     spy = vi.fn();
-    frame().contentWindow!.postMessage = spy as unknown as Window['postMessage'];
+    bridgeFrame().contentWindow!.postMessage = spy as unknown as Window['postMessage'];
   }
 }
 
@@ -90,11 +72,7 @@ beforeEach(() => {
   render(<PageStackHost navigator={nav} />);
 });
 afterEach(() => {
-  vi.unstubAllEnvs();
-  KXEnvConfig.env = Env.PROD;
-  PageNavigator.resetRoot();
-  kxLoadingChannel.web.calls.length = 0;
-  KXLoadingNative.instance.isShowing = false;
+  resetBridgeTest();
 });
 
 describe('web host per environment', () => {
@@ -109,7 +87,7 @@ describe('web host per environment', () => {
 
   it('the help page opens at the help-centre path of the host, with a page token', () => {
     open();
-    expect(frame().src).toMatch(
+    expect(bridgeFrame().src).toMatch(
       /^https:\/\/help\.example\.com\/kexon-mobile-helpcenter\/#\/help\?kxapptoken=\w{32}$/,
     );
   });
@@ -118,7 +96,7 @@ describe('web host per environment', () => {
 describe('the bridge answers only its own allow-listed https frame', () => {
   it('gives the login token to the page', () => {
     open();
-    post('kxNativeToken', { token: pageToken(), callback: 'cb' });
+    post('kxNativeToken', { token: bridgePageToken(), callback: 'cb' });
     expect(replies()).toEqual([
       {
         kxBridgeReply: true,
@@ -135,7 +113,7 @@ describe('the bridge answers only its own allow-listed https frame', () => {
     ['another frame', { source: window }],
   ])('refuses %s', (_n, o) => {
     open();
-    post('kxNativeToken', { token: pageToken(), callback: 'cb' }, o);
+    post('kxNativeToken', { token: bridgePageToken(), callback: 'cb' }, o);
     expect(spy).not.toHaveBeenCalled();
   });
 
@@ -168,13 +146,13 @@ describe('downloads', () => {
   it('a name with "../" is kept inside the folder and reported downloaded', async () => {
     open();
     post('kxNativeDownloadAction', {
-      token: pageToken(),
+      token: bridgePageToken(),
       callback: 'p',
       message: { id: '7', fileName: '../../x.pdf', downloadUrl: FILE },
     });
     await waitFor(() => expect([...folder.files.keys()]).toEqual(['x.pdf']));
     post('kxNativeDownloadedFiles', {
-      token: pageToken(),
+      token: bridgePageToken(),
       callback: 'l',
       message: [{ fileName: 'x' }, { fileName: 'y.pdf' }],
     });
@@ -192,7 +170,7 @@ describe('downloads', () => {
   ])('%s is refused with progress 0', async (_n, url, name, toast) => {
     open();
     post('kxNativeDownloadAction', {
-      token: pageToken(),
+      token: bridgePageToken(),
       callback: 'p',
       message: { id: '1', fileName: name, downloadUrl: url },
     });
@@ -205,7 +183,7 @@ describe('downloads', () => {
     demoServer.use(http.get(FILE, () => HttpResponse.error()));
     open();
     post('kxNativeDownloadAction', {
-      token: pageToken(),
+      token: bridgePageToken(),
       callback: 'p',
       message: { id: '2', fileName: 'manual.pdf', downloadUrl: FILE },
     });
@@ -216,8 +194,8 @@ describe('downloads', () => {
 
   it('no .apk is opened', () => {
     open();
-    post('kxNativeOpenFile', { token: pageToken(), message: { fileName: 'update.apk' } });
-    post('kxNativeOpenFile', { token: pageToken(), message: { fileName: '../manual.pdf' } });
+    post('kxNativeOpenFile', { token: bridgePageToken(), message: { fileName: 'update.apk' } });
+    post('kxNativeOpenFile', { token: bridgePageToken(), message: { fileName: '../manual.pdf' } });
     expect(folder.opened).toEqual(['manual.pdf']);
     expect(kxFileOpenerChannel.web.calls).toEqual([]);
   });
@@ -228,6 +206,6 @@ describe('offline', () => {
     open({ online: [false, true] });
     expect(screen.getByText('网络连接异常，请检查网络')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    expect(frame()).toBeInTheDocument();
+    expect(bridgeFrame()).toBeInTheDocument();
   });
 });

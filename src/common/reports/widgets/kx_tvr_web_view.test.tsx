@@ -1,4 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  bridgeFrame,
+  bridgePageToken,
+  postToBridge,
+  resetBridgeTest,
+} from '../../webview/kx_bridge_test_frame';
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
@@ -11,9 +17,6 @@ import { Env } from '../../config/env';
 import { KXEnvConfig } from '../../config/kx_env_config';
 import { KXNetworkHelper } from '../../network/kx_network_helper';
 import { KXSharedPreferences } from '../../utils/kx_shared_preferences';
-import { KXLoadingNative } from '../../widget/kx_loading_native';
-import { kxIndicatorWebPush } from '../../../pigfarm/reports/blocs/kx_pig_report_kinds';
-import { KXReportType } from '../kx_report_model';
 import { KXTVRWebView, type KXTVRWebViewProps } from './kx_tvr_web_view';
 
 const PAGE = 'https://web.example.com';
@@ -31,20 +34,8 @@ const LOGIN = {
 let nav: PageNavigator;
 let spy: ReturnType<typeof vi.fn>;
 
-const frame = () => document.querySelector('iframe')!;
-const pageToken = () => new URL(frame().src.replace('#/', '')).searchParams.get('kxapptoken')!;
-
-function post(channel: string, body: unknown, o: { origin?: string; source?: Window | null } = {}) {
-  act(() => {
-    window.dispatchEvent(
-      new MessageEvent('message', {
-        data: { channel, message: JSON.stringify(body) },
-        origin: o.origin ?? PAGE,
-        source: o.source === undefined ? frame().contentWindow : o.source,
-      }),
-    );
-  });
-}
+const post = (channel: string, body: unknown, o: { origin?: string; source?: Window | null } = {}) =>
+  postToBridge(channel, body, o.origin ?? PAGE, o.source);
 
 const replies = () =>
   spy.mock.calls.map((c) => {
@@ -68,7 +59,7 @@ function open(props: Partial<KXTVRWebViewProps> = {}) {
     });
   });
   spy = vi.fn();
-  frame().contentWindow!.postMessage = spy as unknown as Window['postMessage'];
+  bridgeFrame().contentWindow!.postMessage = spy as unknown as Window['postMessage'];
 }
 
 beforeEach(async () => {
@@ -85,29 +76,31 @@ beforeEach(async () => {
   render(<PageStackHost navigator={nav} />);
 });
 afterEach(() => {
-  vi.unstubAllEnvs();
-  KXEnvConfig.env = Env.PROD;
-  PageNavigator.resetRoot();
-  kxLoadingChannel.web.calls.length = 0;
-  KXLoadingNative.instance.isShowing = false;
+  resetBridgeTest();
   KXSystemChrome.resetForTest();
 });
 
 describe('the report web page', () => {
   it("opens the menu's address on the common H5 site as it stands, with a page token", () => {
     open();
-    expect(frame().src).toMatch(
+    expect(bridgeFrame().src).toMatch(
       /^https:\/\/web\.example\.com\/kexon-mobile-tvr-commonH5\/#\/dataReports\?id=r13&dirName=%E7%94%9F%E4%BA%A7&kxapptoken=\w{32}$/,
     );
   });
 
-  const porker = kxIndicatorWebPush(KXReportType.porkerIndex, {
-    code: 'PORKER_FCR',
-    title: '料肉比',
-    orgId: '53',
-    orgName: '育肥公司',
-    date: new Date(2024, 2, 6),
-  }).args as unknown as KXTVRWebViewProps;
+  // as a porker indicator's value tap opens it
+  const porker: KXTVRWebViewProps = {
+    url: 'reports/target?reportType=lvk',
+    bridgeName: 'kxNativeTvrReportsTarget',
+    params: {
+      categoryCode: 'PORKER_FCR',
+      title: '料肉比',
+      orgId: '53',
+      orgName: '育肥公司',
+      year: '2024',
+      pigType: 'porker',
+    },
+  };
 
   it.each<[string, Partial<KXTVRWebViewProps>, string, boolean, { code: string; message: unknown }]>([
     [
@@ -170,7 +163,7 @@ describe('the report web page', () => {
   ])('%s', async (_, props, channel, withToken, answer) => {
     await KXSharedPreferences.writeString(KXKeyConstant.TICKET, 'ticket-9');
     open(props);
-    post(channel, { ...(withToken ? { token: pageToken() } : {}), callback: 'cb' });
+    post(channel, { ...(withToken ? { token: bridgePageToken() } : {}), callback: 'cb' });
     expect(replies()).toEqual([{ callback: 'cb', ...answer }]);
     expect(spy.mock.calls[0][1]).toBe(PAGE);
   });
@@ -184,7 +177,7 @@ describe('the report web page', () => {
       idcard: '330100199001010022',
     });
     open();
-    post('kxNativeUserInfo', { token: pageToken(), callback: 'cb' });
+    post('kxNativeUserInfo', { token: bridgePageToken(), callback: 'cb' });
     expect(replies()[0].message).toEqual({
       accountId: 'a2',
       accountName: null,
@@ -200,7 +193,7 @@ describe('the report web page', () => {
   it('without any user record nothing is sent', async () => {
     await KXNetworkHelper.saveLoginInfo(null);
     open();
-    post('kxNativeUserInfo', { token: pageToken(), callback: 'cb' });
+    post('kxNativeUserInfo', { token: bridgePageToken(), callback: 'cb' });
     expect(spy).not.toHaveBeenCalled();
   });
 
@@ -211,7 +204,7 @@ describe('the report web page', () => {
   ])('%s gets no answer', (_, o) => {
     open();
     for (const channel of ['kxNativeToken', 'kxNativeUserInfo', 'kxNativeTvrReportsCommom'])
-      post(channel, { token: pageToken(), callback: 'cb' }, o);
+      post(channel, { token: bridgePageToken(), callback: 'cb' }, o);
     post('kxNativeRotate', {}, o);
     expect(spy).not.toHaveBeenCalled();
     expect(KXSystemChrome.requests).toEqual([]);
