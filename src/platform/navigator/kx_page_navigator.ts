@@ -165,6 +165,7 @@ export class PageNavigator {
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
     const { entry, promise } = this.makeEntry<T>(spec);
     const previous = this.current;
+    this.cutLeaving();
     this.entries = [...this.entries, entry];
     this.changed();
     this.observers.forEach((o) => o.didPush?.(entry, previous));
@@ -208,6 +209,7 @@ export class PageNavigator {
     const old = this.entries[this.entries.length - 1];
     if (!old) return this.push<T>(spec);
     const { entry, promise } = this.makeEntry<T>(spec);
+    this.cutLeaving();
     this.entries = [...this.entries.slice(0, -1), entry];
     this.willPop.delete(old.id);
     this.changed();
@@ -229,6 +231,7 @@ export class PageNavigator {
     }
     const { entry, promise } = this.makeEntry<T>(spec);
     const previous = this.current;
+    this.cutLeaving();
     this.entries = [...this.entries, entry];
     this.changed();
     for (const r of removed) {
@@ -281,6 +284,11 @@ export class PageNavigator {
       },
     };
     return { entry, promise };
+  }
+
+  /** A new route on top ends the closing slides at once: only the page beneath is seen through them. */
+  private cutLeaving(): void {
+    if (this.leavingEntries.length > 0) this.leavingEntries = [];
   }
 
   private changed(): void {

@@ -48,6 +48,15 @@ describe('closing a page that slid in', () => {
     expect(mounts).toEqual(['map', 'room']);
   });
 
+  it('a page pushed meanwhile ends the slide at once', () => {
+    act(() => void nav.push(route('room', true)));
+    act(() => void nav.pop());
+    expect(box('room')).not.toBeNull();
+    act(() => void nav.push(route('next', false)));
+    expect(box('room')).toBeNull();
+    expect(box('next')).not.toBeNull();
+  });
+
   it.each([
     ['a page without a slide, popped', (n: PageNavigator) => void n.pop()],
     ['a sliding page removed', (n: PageNavigator) => n.removeRoute(n.current!)],

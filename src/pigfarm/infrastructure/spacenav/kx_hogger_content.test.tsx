@@ -442,6 +442,29 @@ describe('redraws', () => {
     await vi.waitFor(() => expect(mini()).toHaveLength(12), { timeout: 5000 });
   });
 
+  it('the minimap draws the same pens as the big view, insides and all, not bare boxes', async () => {
+    const room = Room.fromJson(
+      generateRoomPlan({ stalls: 6, farrows: 2, bigPens: 2, pillars: 0, perRow: 5 }),
+    );
+    mount(room);
+    const of = (id: string) => screen.getByTestId(id);
+    const look = (root: HTMLElement) =>
+      [...root.querySelectorAll<HTMLElement>('[data-pen-index]')].map((c) => [
+        c.getAttribute('data-pen-index'),
+        c.className,
+        c.querySelector('[data-pen-centre]')?.getAttribute('data-picture') ?? null,
+        c.querySelector('[data-pen-name], [data-pen-plate]')?.textContent ?? null,
+        c.querySelector('[data-farrow-bg]') !== null,
+      ]);
+    await vi.waitFor(() => expect(look(of('kx-pen-map-small'))).toHaveLength(10), { timeout: 5000 });
+    const mini = look(of('kx-pen-map-small'));
+    expect(mini.every(([, , , name]) => name !== null && name !== '')).toBe(true);
+    // the big view draws its window in full, the cells off it as bare boxes: those it draws look the same
+    const big = look(of('kx-pen-map-big')).filter(([, frame]) => !String(frame).includes('kxoff'));
+    expect(big.length).toBeGreaterThan(0);
+    expect(mini.filter(([i]) => big.some(([j]) => j === i))).toEqual(big);
+  });
+
   it('a tap redraws the tapped cell only', async () => {
     const m = await counted();
     const i = m.layout.penViewData.penViewModels.findIndex((c) => c.penViewStatus !== 'none');

@@ -574,7 +574,7 @@ interface PenCellsProps {
   penList: KXPenModel[];
   places: ReturnType<typeof kxPenPlaces>;
   layout: KXBaseTaskLayout;
-  /** The big view's window: cells outside it are drawn light. None for the minimap, whose cells all are. */
+  /** The big view's window: cells outside it are drawn light. None for the minimap, which draws them all. */
   window?: KXPlanRect;
 }
 
@@ -723,7 +723,7 @@ const PenCells = memo(function PenCells({
       showPigStatus: data.showPigStatus,
       generation: data.generation,
       layout,
-      light: !shown || off,
+      light: off,
       off,
     };
     if (off) {

@@ -35,8 +35,9 @@ export interface KXPenCellProps {
   generation: number;
   layout: KXBaseTaskLayout;
   /**
-   * Only the outer box: its frame, data attributes and tap target, no insides: the minimap's cells, too
-   * small to show insides, and with `off` the big view's cells off its window, which take no box either.
+   * Only the outer box: its frame, data attributes and tap target, no insides: with `off` the big view's
+   * cells off its window, which take no box either. The minimap's cells are drawn whole, scaled down, so
+   * its pens look like the big view's.
    */
   light?: boolean;
   off?: boolean;

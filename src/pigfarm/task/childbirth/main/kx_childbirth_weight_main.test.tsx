@@ -192,15 +192,15 @@ describe('the draft and the litter-number answer', () => {
 
   it.each([
     ['a refusal', { kind: 'envelope', code: '300001', msg: '母猪不存在' }, '母猪不存在'],
-    ['a lost connection', { kind: 'drop' }, undefined],
+    ['a lost connection', { kind: 'drop' }, '网络异常'],
   ] as const)(
     '%s of the litter number shows why, and 重试 asks again and opens the way',
     async (_, fault, text) => {
       setFault('v1/sowTask/farrow/generateLitterNo', fault);
       await open(WeightType.manualSingle);
       const alert = await screen.findByRole('alert', {}, { timeout: 5000 });
-      if (text) expect(alert).toHaveTextContent(text);
-      expect(alert.textContent).not.toBe('重试');
+      expect(alert).toHaveTextContent(text);
+      expect(toast).toHaveBeenCalledWith(expect.stringContaining(text));
       clearFaults();
       await userEvent.click(within(alert).getByRole('button', { name: '重试' }));
       await panel();
