@@ -14,8 +14,6 @@ import { KXTaskLVK } from '../shell/task/kx_task_lvk';
 import { KXLVKTaskController, type KXLVKTaskView } from './kx_lvk_task_controller';
 import type { KXLVKPigFarmListModel, KXLVKTaskListItem, LVKOrgItem } from './kx_lvk_task_models';
 
-export const KX_LVK_HOME_TASK_WIDGET = 'KXLVKHomeTaskWidget';
-
 const GREEN_TILE = '#E6F7EC';
 const DARK = '#08101D';
 
