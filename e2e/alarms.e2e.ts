@@ -80,10 +80,11 @@ describe('生产设备报警', () => {
     await page.getByRole('button', { name: '筛选' }).click();
     const drawer = page.getByRole('complementary', { name: '筛选' });
     const box = (await drawer.boundingBox())!;
-    for (const group of await drawer.getByRole('radiogroup').all()) {
-      const chip = (await group.getByRole('radio').nth(2).boundingBox())!;
-      expect(chip.x + chip.width).toBeLessThanOrEqual(box.x + box.width);
-    }
+    const rights = await drawer
+      .getByRole('radio')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right));
+    expect(rights.length).toBeGreaterThan(3);
+    for (const right of rights) expect(right).toBeLessThanOrEqual(box.x + box.width);
   });
 
   test('a device keyword filters the list and counts as a filter', async () => {

@@ -7,8 +7,11 @@ import { baseUrl, demo, launch, logIn, pastDoubleTapGuard, phone } from './brows
 const factory = readFileSync('src/pigfarm/infrastructure/spacenav/kx_base_task_layout_factory.tsx', 'utf8');
 const codes = [...factory.matchAll(/^\s*(?:row|backfat)\(\s*'([^']+)'/gm)].map((m) => m[1]!);
 
-// 仔猪断奶 answers farrowing pens only, and the first row of 妊娠一舍 holds stalls: there only where the taps land is checked
-const noTaskInFirstRow = new Set(['pig_piglet_weaning']);
+// where a first-row pen of 妊娠一舍 takes no tap by design, only where the taps land is checked
+const noTapAnswer: Record<string, string> = {
+  pig_piglet_weaning: 'answers farrowing pens only; the first row holds stalls',
+  ANC_ESTRUS_CHECK_DEVICE_MANAGER: 'shows the devices of the pens; a pen tap does nothing',
+};
 
 let browser: Browser;
 let page: Page;
@@ -60,8 +63,8 @@ const firstRow = (p: Page) =>
   });
 
 /** What a tap may bring: the pen's selection, a page or card over the room, a dialog or a message. */
-const reaction = (p: Page, index: string | null) =>
-  p.evaluate(
+const reaction = async (p: Page, index: string | null) =>
+  (await p.evaluate(
     (i) =>
       [
         document
@@ -71,7 +74,7 @@ const reaction = (p: Page, index: string | null) =>
         document.querySelectorAll('[role=dialog], .kx-native-toast, .adm-popup').length,
       ].join('|'),
     index,
-  ) + `|${dialogs}`;
+  )) + `|${dialogs}`;
 
 describe('a pen of the first row, in a room of every task', () => {
   test.each(codes)('%s: shows below the bars, and a tap on it selects it or opens its card', async (code) => {
@@ -94,7 +97,7 @@ describe('a pen of the first row, in a room of every task', () => {
     const row = await firstRow(page);
     expect(row.filter((pen) => pen.hiddenBy || !pen.tappable)).toEqual([]);
     // the first pen a tap does something for: a pig without this task may take no tap
-    let answered = noTaskInFirstRow.has(code);
+    let answered = code in noTapAnswer;
     for (const pen of answered ? [] : row.slice(0, 4)) {
       const before = await reaction(page, pen.index);
       await page.touchscreen.tap(pen.x, pen.y);

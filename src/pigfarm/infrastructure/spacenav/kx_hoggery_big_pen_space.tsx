@@ -6,6 +6,7 @@ import { KXHoggeryBigPenSpaceContent } from './kx_hoggery_big_pen_space_content'
 import { KXHoggeryBigPenSpaceState, type KXHoggeryBigPenSpaceProps } from './kx_hoggery_big_pen_space_state';
 import { LOADING } from './kx_hoggery_space_state';
 import '../../task/kx_task_layouts';
+import { KX_MAP_BARS_CLASS, kxInstallMapBarStyles } from './kx_map_bars';
 
 export type { KXHoggeryBigPenSpaceProps } from './kx_hoggery_big_pen_space_state';
 
@@ -22,6 +23,7 @@ export function KXHoggeryBigPenSpace(props: KXHoggeryBigPenSpaceProps) {
   }, [state]);
 
   const layout = state.baseTaskLayout;
+  kxInstallMapBarStyles();
   return (
     <div
       data-testid="kx-hoggery-big-pen-space"
@@ -30,7 +32,7 @@ export function KXHoggeryBigPenSpace(props: KXHoggeryBigPenSpaceProps) {
       <div style={{ width: 'env(safe-area-inset-left)' }} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#F1F1F1', minWidth: 0 }}>
         {KXMvvmUtil.getInstance().getMatchWidget(() => layout?.appBar() ?? null, -1)}
-        <div style={{ position: 'relative', height: 300 }}>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {state.penModel ? (
             <KXHoggeryBigPenSpaceContent
               penModel={state.penModel}
@@ -45,8 +47,18 @@ export function KXHoggeryBigPenSpace(props: KXHoggeryBigPenSpaceProps) {
             KXMvvmUtil.getInstance().getMatchWidget(
               () => (
                 <>
-                  <div style={{ position: 'absolute', top: 0, left: 0 }}>{layout.topLayout()}</div>
-                  <div style={{ position: 'absolute', bottom: 0, left: 0 }}>{layout.bottomLayout()}</div>
+                  <div
+                    className={KX_MAP_BARS_CLASS}
+                    style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+                  >
+                    {layout.topLayout()}
+                  </div>
+                  <div
+                    className={KX_MAP_BARS_CLASS}
+                    style={{ position: 'absolute', bottom: 0, left: 0, right: 0 }}
+                  >
+                    {layout.bottomLayout()}
+                  </div>
                 </>
               ),
               -1,

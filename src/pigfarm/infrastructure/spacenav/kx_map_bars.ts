@@ -10,6 +10,9 @@ const CSS =
   `.${KX_MAP_BARS_CLASS} :is(button,a,input,textarea,select,label,[role],[tabindex],[class*="adm-"])` +
   '{pointer-events:auto}';
 
+/** The sheet that lets the layers pass taps through; installed once. */
+export const kxInstallMapBarStyles = () => kxInstallStyles('kx-map-bars', CSS);
+
 const see = (colour: string) => colour !== 'transparent' && !/^rgba\(.*,\s*0\)$/.test(colour);
 
 // wider than the round map buttons at the side, which float over the map
@@ -37,7 +40,7 @@ export function kxBarsBottom(layer: HTMLElement): number {
 export function useKXMapBarsInset(layer: RefObject<HTMLElement | null>, present: boolean): number {
   const [inset, setInset] = useState(0);
   useLayoutEffect(() => {
-    kxInstallStyles('kx-map-bars', CSS);
+    kxInstallMapBarStyles();
     const el = layer.current;
     if (!el) return;
     let frame = 0;
