@@ -6,7 +6,7 @@ import { KXHoggeryBigPenSpaceContent } from './kx_hoggery_big_pen_space_content'
 import { KXHoggeryBigPenSpaceState, type KXHoggeryBigPenSpaceProps } from './kx_hoggery_big_pen_space_state';
 import { LOADING } from './kx_hoggery_space_state';
 import '../../task/kx_task_layouts';
-import { KX_MAP_BARS_CLASS, kxInstallMapBarStyles } from './kx_map_bars';
+import { KXMapBarLayers } from './kx_map_bars';
 
 export type { KXHoggeryBigPenSpaceProps } from './kx_hoggery_big_pen_space_state';
 
@@ -23,7 +23,6 @@ export function KXHoggeryBigPenSpace(props: KXHoggeryBigPenSpaceProps) {
   }, [state]);
 
   const layout = state.baseTaskLayout;
-  kxInstallMapBarStyles();
   return (
     <div
       data-testid="kx-hoggery-big-pen-space"
@@ -45,22 +44,7 @@ export function KXHoggeryBigPenSpace(props: KXHoggeryBigPenSpaceProps) {
           )}
           {layout &&
             KXMvvmUtil.getInstance().getMatchWidget(
-              () => (
-                <>
-                  <div
-                    className={KX_MAP_BARS_CLASS}
-                    style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
-                  >
-                    {layout.topLayout()}
-                  </div>
-                  <div
-                    className={KX_MAP_BARS_CLASS}
-                    style={{ position: 'absolute', bottom: 0, left: 0, right: 0 }}
-                  >
-                    {layout.bottomLayout()}
-                  </div>
-                </>
-              ),
+              () => <KXMapBarLayers top={layout.topLayout()} bottom={layout.bottomLayout()} />,
               -1,
             )}
         </div>

@@ -9,7 +9,7 @@ import { KXSystemChrome } from '../../../platform/system_chrome';
 import { KXRoomSwitch } from '../../task/base/kx_base_task_app_bar';
 import { KXSpaceSelector } from '../spacentry/space_navigate_dialog';
 import { KXHoggerContent } from './kx_hogger_content';
-import { KX_MAP_BARS_CLASS, useKXMapBarsInset } from './kx_map_bars';
+import { KXMapBarLayers, useKXMapBarsInset } from './kx_map_bars';
 import { KXPenCellFontSample } from './kx_pen_cell';
 import { KX_UNSEEN } from './kx_room_font_sample';
 import { KXHoggerySpaceState, type KXHoggerySpaceProps } from './kx_hoggery_space_state';
@@ -114,21 +114,7 @@ export function KXHoggerySpace(props: KXHoggerySpaceProps) {
             {layout &&
               KXMvvmUtil.getInstance().getMatchWidget(
                 () => (
-                  <>
-                    <div
-                      ref={topBars}
-                      className={KX_MAP_BARS_CLASS}
-                      style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
-                    >
-                      {layout.topLayout()}
-                    </div>
-                    <div
-                      className={KX_MAP_BARS_CLASS}
-                      style={{ position: 'absolute', bottom: 0, left: 0, right: 0 }}
-                    >
-                      {layout.bottomLayout()}
-                    </div>
-                  </>
+                  <KXMapBarLayers topRef={topBars} top={layout.topLayout()} bottom={layout.bottomLayout()} />
                 ),
                 -1,
               )}

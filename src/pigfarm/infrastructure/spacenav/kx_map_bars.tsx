@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
 import { kxInstallStyles } from '../../../platform/install_styles';
 
 /** The class of the layers of a task's bars that lie over the pen map. */
@@ -63,4 +63,23 @@ export function useKXMapBarsInset(layer: RefObject<HTMLElement | null>, present:
     };
   }, [layer, present]);
   return inset;
+}
+
+/** The layers of a task's bars over its map, top and bottom, each across the map's full width. */
+export function KXMapBarLayers(p: { top: ReactNode; bottom: ReactNode; topRef?: RefObject<HTMLDivElement> }) {
+  kxInstallMapBarStyles();
+  return (
+    <>
+      <div
+        ref={p.topRef}
+        className={KX_MAP_BARS_CLASS}
+        style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+      >
+        {p.top}
+      </div>
+      <div className={KX_MAP_BARS_CLASS} style={{ position: 'absolute', bottom: 0, left: 0, right: 0 }}>
+        {p.bottom}
+      </div>
+    </>
+  );
 }
