@@ -1,12 +1,29 @@
 /// <reference types="vitest/config" />
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, runnerImport, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { demoBackend } from './src/demo/server_plugin';
 import { missingAssetsAre404 } from './scripts/vite/missing_assets';
 
 process.env.TZ = 'Asia/Shanghai';
+
+/**
+ * The demo backend on the dev and preview servers. Its modules are loaded when a server starts, through
+ * Vite's module runner, rather than imported by this file: the config loader would have to take the
+ * whole backend in with it, imports without extensions and all.
+ */
+function demoBackend(): Plugin {
+  let loaded: Promise<Connect.NextHandleFunction> | undefined;
+  const middleware = () =>
+    (loaded ??= runnerImport<{ demoMiddleware: Connect.NextHandleFunction }>(
+      fileURLToPath(new URL('./src/demo/server_plugin.ts', import.meta.url)),
+    ).then((r) => r.module.demoMiddleware));
+  const use = (server: { middlewares: Connect.Server }) => {
+    server.middlewares.use((req, res, next) => void middleware().then((m) => m(req, res, next), next));
+  };
+  return { name: 'kx-demo-backend', configureServer: use, configurePreviewServer: use };
+}
 
 /** The bench's pages (scripts/bench): floor pages of the same stack that a measured page is held to, and the pen map's. */
 const benchFloorPages = {

@@ -73,6 +73,20 @@ describe('饲喂报警', () => {
 });
 
 describe('生产设备报警', () => {
+  test('the 筛选 drawer shows every column of its chips inside it', async () => {
+    const page = await home();
+    await page.getByTestId('card-生产设备报警').click();
+    await page.getByRole('button', { name: /温度过高/ }).waitFor();
+    await page.getByRole('button', { name: '筛选' }).click();
+    const drawer = page.getByRole('complementary', { name: '筛选' });
+    const box = (await drawer.boundingBox())!;
+    const rights = await drawer
+      .getByRole('radio')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right));
+    expect(rights.length).toBeGreaterThan(3);
+    for (const right of rights) expect(right).toBeLessThanOrEqual(box.x + box.width);
+  });
+
   test('a device keyword filters the list and counts as a filter', async () => {
     const page = await home();
     await page.getByTestId('card-生产设备报警').click();

@@ -26,6 +26,25 @@ async function pickToday(page: Page, title: string) {
 }
 
 describe('业务记录', () => {
+  test('a type chosen from the grid of all types shows its tab highlighted in view', async () => {
+    const page = await appTab();
+    await page.getByRole('button', { name: '业务记录', exact: true }).click();
+    await page.getByRole('tab', { name: '发情鉴定', selected: true }).waitFor({ timeout: 15000 });
+    const tabs = await page.getByRole('tab').allTextContents();
+    const last = tabs.at(-1)!;
+    await page.getByRole('button', { name: '所有业务记录' }).click();
+    await page.getByRole('button', { name: last, exact: true }).click();
+    const tab = page.getByRole('tab', { name: last, selected: true });
+    await tab.waitFor();
+    const list = (await page.getByRole('tablist').boundingBox())!;
+    await expect
+      .poll(async () => {
+        const box = (await tab.boundingBox())!;
+        return box.x >= list.x - 1 && box.x + box.width <= list.x + list.width + 1;
+      })
+      .toBe(true);
+  });
+
   test('a tab lists its records; a card opens the detail with the token; a filter asks again', async () => {
     const page = await appTab();
     await page.getByRole('button', { name: '业务记录', exact: true }).click();

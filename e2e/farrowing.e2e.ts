@@ -38,6 +38,21 @@ const cellStatus = (page: Page, i: number) =>
   page.getByTestId('kx-pen-map-big').locator(`[data-pen-index="${i}"]`).getAttribute('data-status');
 
 describe('farrowing', () => {
+  test('手动整窝称重 keeps 下一步 on screen at 844x390', async () => {
+    const { page } = await suite.open();
+    await logIn(page);
+    await openTaskRoom(page, '分娩');
+    await page.setViewportSize({ width: 844, height: 390 });
+    await tapCell(page, dueSows[0]!.i);
+    await page.getByRole('button', { name: /切换/ }).first().waitFor({ timeout: 10000 });
+    await switchWay(page, '手动整窝称重');
+    const next = page.getByRole('button', { name: '下一步' });
+    await next.waitFor();
+    const box = (await next.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(390);
+    expect(box.x + box.width).toBeLessThanOrEqual(844);
+  });
+
   test('a sow weighed by hand with a draft, a malformed piglet, progeny with a scale tag; then a whole litter', async () => {
     const { page } = await suite.open();
     await logIn(page);

@@ -143,3 +143,38 @@ describe('饲喂管理', () => {
     await page.getByText('2200.0').waitFor();
   });
 });
+
+describe('饲喂管理 of a group pen on a landscape phone', () => {
+  test.each([
+    [667, 375],
+    [844, 390],
+  ])('at %sx%s its bars span the page and the feeder labels keep to their pigs', async (width, height) => {
+    const { page } = await suite.open();
+    await openList(page);
+    await page.getByRole('heading', { name: '饲喂管理' }).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: '二号楼' }).click();
+    await page.getByRole('button', { name: /大栏舍/ }).click();
+    await page.setViewportSize({ width, height });
+    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+    await tapCell(page, 0);
+    const space = page.getByTestId('kx-hoggery-big-pen-space');
+    await space.waitFor({ timeout: 10000 });
+    const page_ = (await space.boundingBox())!;
+    for (const bar of ['饲喂操作', '选择栏']) {
+      const box = (await space.getByRole('toolbar', { name: bar }).boundingBox())!;
+      expect(box.width, bar).toBeGreaterThanOrEqual(page_.width - 1);
+    }
+    const labels = await space.locator('[data-top-tips="tips"]').evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        const text = e.querySelector('span')!;
+        return { left: r.left, right: r.right, textRight: text.getBoundingClientRect().right };
+      }),
+    );
+    expect(labels.length).toBeGreaterThan(1);
+    for (const [i, l] of labels.entries()) {
+      expect(l.textRight).toBeLessThanOrEqual(l.right + 0.5);
+      if (i > 0) expect(l.left).toBeGreaterThanOrEqual(labels[i - 1]!.right - 0.5);
+    }
+  });
+});

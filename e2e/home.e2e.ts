@@ -56,6 +56,26 @@ describe('首页', () => {
     await page.getByText('环控器二代').waitFor();
   });
 
+  test.each([
+    ['typed into the scan dialog opens 设备信息', '0400-0a5bd95db940a000', '环控器二代'],
+    ['cancelled ends the scan', null, null],
+  ])('扫一扫 with no scripted answer, the code %s', async (_, typed, shown) => {
+    const page = await loggedIn();
+    const asked: string[] = [];
+    page.on('dialog', (d) => {
+      asked.push(d.message());
+      void (typed == null ? d.dismiss() : d.accept(typed));
+    });
+    await menu(page, '扫一扫');
+    await expect.poll(() => asked.length).toBe(1);
+    expect(asked[0]).toContain('输入或粘贴二维码内容');
+    if (shown) await page.getByText(shown).waitFor();
+    else {
+      await page.getByRole('tab', { name: '首页' }).waitFor();
+      expect(await page.getByText('设备信息').count()).toBe(0);
+    }
+  });
+
   test('a foreign link asks before it opens', async () => {
     const page = await loggedIn();
     await scanNext(page, 'https://evil.example.net/kexon.example');

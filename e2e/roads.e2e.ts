@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSuite, logIn, openTaskRoom, tapCell } from './browser';
+import { browserSuite, logIn, openGestationRoom, openTaskRoom, tapCell } from './browser';
 
 /*
  * One short road per area. These run with the other browser tests against the build and, through
@@ -43,9 +43,7 @@ describe('a road of each area', () => {
     await menu(page, '母猪管理', '位置变动');
     await page.getByText('入栏舍').click({ timeout: 20000 });
     await page.getByRole('button', { name: '一号楼' }).click();
-    await page.getByRole('button', { name: '妊娠一舍' }).click();
-    await page.setViewportSize({ width: 667, height: 375 });
-    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+    await openGestationRoom(page);
     const fold = page.getByRole('button', { name: '收起功能面板' });
     if (await fold.isVisible().catch(() => false)) await fold.click();
     const empty = await page

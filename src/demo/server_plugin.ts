@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Connect, Plugin } from 'vite';
+import type { Connect } from 'vite';
 import { handlers } from './handlers';
 import { demoDispatcher } from './dispatch';
 import { clearFaults, receivedRequests, resetDemo, setFault, type DemoFault } from './control';
@@ -49,7 +49,8 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
 
 const respond = demoDispatcher(handlers);
 
-const middleware: Connect.NextHandleFunction = (req, res, next) => {
+/** The demo backend's handlers and its /__demo/ control paths, as a middleware of the dev and preview servers. */
+export const demoMiddleware: Connect.NextHandleFunction = (req, res, next) => {
   const url = new URL(req.url ?? '/', 'http://demo.local');
   if (url.pathname.startsWith('/__demo/')) {
     control(req, res, url).catch(next);
@@ -87,16 +88,3 @@ const middleware: Connect.NextHandleFunction = (req, res, next) => {
     res.end(Buffer.from(await response.arrayBuffer()));
   })().catch(next);
 };
-
-/** Serves the demo backend's handlers from the dev and preview servers. */
-export function demoBackend(): Plugin {
-  return {
-    name: 'kx-demo-backend',
-    configureServer(server) {
-      server.middlewares.use(middleware);
-    },
-    configurePreviewServer(server) {
-      server.middlewares.use(middleware);
-    },
-  };
-}

@@ -1,5 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { KXPageRegistry } from '../common/base/kx_page_registry';
+import { PageNavigator } from '../platform/navigator/kx_page_navigator';
+import { KXRouterTvr } from './common/kx_router_tvr';
 import { kxRegisterSpacePages } from './infrastructure/spacenav/kx_space_pages';
 import { kxRegisterBigPenPages } from './infrastructure/spacenav/kx_big_pen_pages';
 import { kxRegisterEquipmentPages } from './task/kx_equipment_pages';
@@ -115,6 +117,10 @@ const roomList = (args: KXRoomListArgs) => (
 
 /** Registers the pig-farm pages by name; the shell's menus and routes open them through the registry. */
 export function kxRegisterPigfarmPages(): void {
+  // outside production, browser tests open a room under any task code the layout factory knows
+  if (!(import.meta.env.PROD && import.meta.env.MODE === 'production') && typeof window !== 'undefined')
+    (window as unknown as { __kxOpenRoom?: unknown }).__kxOpenRoom = (taskCode: string, roomId: string) =>
+      void KXRouterTvr.navigateToSpace(PageNavigator.root(), taskCode, roomId);
   kxRegisterSpacePages();
   kxRegisterBigPenPages();
   kxRegisterEquipmentPages();

@@ -7,6 +7,7 @@ import {
   KexonQrcode,
   kexonQrcodeChannel,
   kexonQrcodeStream,
+  kxAskScanCode,
 } from './kexon_qrcode_channel';
 
 afterEach(() => kxDeviceSimulator.reset());
@@ -81,5 +82,17 @@ describe('scanner permissions', () => {
     expect(kexonQrcodeStream.web.isListening).toBe(false);
     expect(kexonQrcodeChannel.web.calls).toEqual([]);
     expect(kxDeviceSimulator.callsOf('permission').map((c) => c.method)).toEqual([...asked, ...asked]);
+  });
+});
+
+describe('the scan dialog outside production', () => {
+  it.each([
+    ['  HB001 ', 'HB001'],
+    ['', null],
+    [null, null],
+  ])('typed %j answers %j (cancel and an empty text are a refused scan)', (typed, code) => {
+    const prompt = vi.spyOn(window, 'prompt').mockReturnValue(typed);
+    expect(kxAskScanCode({ tips: '请扫描设备二维码' })).toBe(code);
+    expect(prompt.mock.calls[0]![0]).toContain('请扫描设备二维码');
   });
 });

@@ -19,16 +19,45 @@ export enum KXQrcodeOrientation {
 type QrMethod = 'getQRCode' | 'getQRCodeStream' | 'startScan' | 'setTips' | 'finish';
 
 /**
- * The scanner screen: `getQRCode` {title, tips, orientation} answers the scanned text, or null when the
- * user closed it. In a browser the device simulator answers (null unless scripted).
+ * Outside production and unit tests, a scan no test scripted asks for the code: typed or pasted into
+ * the browser's dialog, so every scan road can be tried in a browser. Cancel is a refused scan (null).
+ * Browser tests that script no answer have their dialogs dismissed, which is the same refusal.
  */
-export const kexonQrcodeChannel = defineMethodChannel(KEXON_QRCODE_CHANNEL, [
-  'getQRCode',
-  'getQRCodeStream',
-  'startScan',
-  'setTips',
-  'finish',
-] as const);
+export const kxAskedScan =
+  import.meta.env.MODE !== 'production' && import.meta.env.MODE !== 'test' && typeof window !== 'undefined';
+
+/** The code typed for a simulated scan, or null when the dialog was cancelled or left empty. */
+export function kxAskScanCode(args: unknown): string | null {
+  const tips = (args as { tips?: unknown } | null)?.tips;
+  const code = window.prompt(
+    `扫一扫（模拟）：输入或粘贴二维码内容${typeof tips === 'string' && tips ? `\n${tips}` : ''}`,
+  );
+  return code == null || code.trim() === '' ? null : code.trim();
+}
+
+// The continuous scanner's simulated codes: one asked at its start and after each `startScan`.
+const askStream = (args?: unknown) =>
+  setTimeout(() => {
+    const code = kxAskScanCode(args ?? null);
+    if (code != null) kexonQrcodeStream.web.emit(code);
+  });
+
+/**
+ * The scanner screen: `getQRCode` {title, tips, orientation} answers the scanned text, or null when the
+ * user closed it. In a browser the device simulator answers what a test scripted, else asks (see
+ * `kxAskedScan`), else null.
+ */
+export const kexonQrcodeChannel = defineMethodChannel(
+  KEXON_QRCODE_CHANNEL,
+  ['getQRCode', 'getQRCodeStream', 'startScan', 'setTips', 'finish'] as const,
+  kxAskedScan
+    ? {
+        getQRCode: kxAskScanCode,
+        getQRCodeStream: (args) => void askStream(args),
+        startScan: () => void askStream(),
+      }
+    : {},
+);
 
 /** Codes read by the continuous scanner, one event per code. */
 export const kexonQrcodeStream = defineEventChannel(KEXON_QRCODE_STREAM_CHANNEL);

@@ -132,6 +132,20 @@ describe('KXLogin', () => {
     });
   });
 
+  it('takes the SMS login once every field is in, the SMS code typed before the picture code', async () => {
+    const user = userEvent.setup();
+    render(<KXLogin />);
+    await user.click(screen.getByText('短信验证码登录'));
+    const captcha = await screen.findByPlaceholderText('请输入图形验证码');
+    await user.type(screen.getByPlaceholderText('请输入手机号'), DEMO_ACCOUNT.mobileNo);
+    await user.type(screen.getByPlaceholderText('请输入短信验证码'), '123456');
+    expect(loginButton()).toHaveAttribute('aria-disabled', 'true');
+    await user.type(captcha, lastCaptchaText()!);
+    await user.click(screen.getByRole('button', { name: '获取验证码' }));
+    await screen.findByText(/已发送/);
+    expect(loginButton()).toHaveAttribute('aria-disabled', 'false');
+  });
+
   it('after SMS mode and back the empty password field sends no old password', async () => {
     const user = userEvent.setup();
     render(<KXLogin />);

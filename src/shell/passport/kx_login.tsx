@@ -118,6 +118,7 @@ export class KXLoginState implements KXLoginView {
 
   httpSendCaptcha(): void {
     this.countdown.start();
+    this.updatePhoneLogin();
   }
 
   httpRelatedAndLogin(appid: string, authCode: string): void {
@@ -174,18 +175,20 @@ export class KXLoginState implements KXLoginView {
       this.isGetCaptchaDisable = true;
       this.rebuild();
     }
+    this.updatePhoneLogin();
   }
 
   onSmsCodeChanged(code: string): void {
-    if (!this.isPhoneLoginDisable && code === '') {
-      this.isPhoneLoginDisable = true;
-      this.rebuild();
-    }
-    if (this.isPhoneLoginDisable && !this.isGetCaptchaDisable && code !== '') {
-      this.isPhoneLoginDisable = false;
-      this.rebuild();
-    }
     this.phoneForm.validCode = code;
+    this.updatePhoneLogin();
+  }
+
+  /** 登 录 takes a tap once the picture code and the SMS code are both in, whichever came last. */
+  private updatePhoneLogin(): void {
+    const disabled = this.isGetCaptchaDisable || !this.phoneForm.validCode;
+    if (disabled === this.isPhoneLoginDisable) return;
+    this.isPhoneLoginDisable = disabled;
+    this.rebuild();
   }
 
   tapGetCode(): void {

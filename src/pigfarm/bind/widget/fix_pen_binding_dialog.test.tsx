@@ -67,6 +67,15 @@ describe('the fixed-pen binding dialog', () => {
     expect(screen.queryByText('上次配种时间：')).toBeNull();
   });
 
+  it('a text no pig matches says 没有搜到相关信息; the next text that matches lists again', async () => {
+    const state = await open();
+    act(() => state.textChangeCallback('99999999'));
+    expect(await screen.findByText('没有搜到相关信息', {}, LONG)).toBeTruthy();
+    act(() => state.textChangeCallback('530'));
+    await screen.findByRole('button', { name: /E00530/ }, LONG);
+    expect(screen.queryByText('没有搜到相关信息')).toBeNull();
+  });
+
   it('a slow reply for an older text changes nothing', async () => {
     const state = await open();
     setFault(`${SEARCH}?keyWord=5`, { kind: 'delay', ms: 200 });

@@ -13,6 +13,7 @@ import {
   type KXBindingDialogView,
 } from '../controller/kx_binding_dialog_controllers';
 import { BaseBindingDialogState, BIND_GREEN, BIND_YELLOW, kxPigHeading } from './base_binding_dialog';
+import { KX_NOTHING_FOUND } from '../../infrastructure/spacenav/hoggery_search/hoggery_search_page';
 
 const TIPS = '#014B16';
 const blank = (s: string | null | undefined) => s == null || s.trim() === '';
@@ -277,6 +278,7 @@ export class FixPenBindingDialogStateRealTime extends KXBindSearchDialogState im
   override resetData(): void {
     this.paging.reset();
     this.pigList = [];
+    this.found = undefined;
     this.listKey.current?.setMoreState(true);
   }
 
@@ -287,12 +289,19 @@ export class FixPenBindingDialogStateRealTime extends KXBindSearchDialogState im
 
   protected takeRows(page: KXBindSearchPage, first: boolean): void {
     this.pigList = [...this.pigList, ...((page as KXBindSearchResultPigModel).list ?? [])];
-    if (first) this.listKey.current?.jumpToTop();
+    if (first) {
+      this.found = this.pigList.length > 0;
+      this.listKey.current?.jumpToTop();
+    }
   }
 
   protected clearRows(): void {
     this.pigList = [];
+    this.found = undefined;
   }
+
+  /** Whether the first page of the text in force held a pig; unknown before it came in. */
+  private found: boolean | undefined;
 
   loadMore(): Promise<readonly BasePigInfo[]> {
     return this.loadMoreOf(() => this.pigList);
@@ -346,6 +355,12 @@ export class FixPenBindingDialogStateRealTime extends KXBindSearchDialogState im
   }
 
   getLeftListView(): ReactNode {
+    if (this.found === false)
+      return (
+        <p style={{ marginTop: 40, textAlign: 'center', color: '#989BA1', fontSize: 14 }}>
+          {KX_NOTHING_FOUND}
+        </p>
+      );
     return (
       <KXPageListView<BasePigInfo>
         canMoreDatas={this.paging.hasMore}

@@ -14,7 +14,10 @@ export function KXRadioLabelGroup(p: {
   const [selected, setSelected] = useState(p.selected);
   const c = KXThemeTVR.colors;
   return (
-    <div role="radiogroup" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10 }}>
+    <div
+      role="radiogroup"
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 10 }}
+    >
       {p.items.map((item, i) => {
         const on = isSelected(item, selected);
         return (

@@ -168,7 +168,17 @@ export const HoggeryCommon = {
           t.bgColor,
           '1px 1px 0 1px',
           <span
-            style={{ color: kxArgbCss(t.textColor), fontSize: 13, fontWeight: 700, whiteSpace: 'nowrap' }}
+            style={{
+              color: kxArgbCss(t.textColor),
+              fontSize: 13,
+              fontWeight: 700,
+              whiteSpace: 'nowrap',
+              // a label longer than its pen is cut, not laid over the next one
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              minWidth: 0,
+              maxWidth: '100%',
+            }}
           >
             {t.topTipsText}
           </span>,

@@ -67,6 +67,8 @@ export interface KXHoggerContentProps {
   penClickCallBack: (pen: KXPenModel, model: KXPenViewModel) => void;
   penLongPressCallBack?: (pen: KXPenModel, model: KXPenViewModel) => void;
   baseTaskLayout: KXBaseTaskLayout;
+  /** How far the task's bars reach down over the map, in CSS pixels: the map starts below them. */
+  topInset?: number;
 }
 
 /** The screen in logical pixels: the short side is the design width. */
@@ -257,6 +259,7 @@ export function KXHoggerContent({
   penClickCallBack,
   penLongPressCallBack,
   baseTaskLayout,
+  topInset = 0,
 }: KXHoggerContentProps) {
   // Read on mount and on resize only: reading the window's size in a render forces a style pass
   // over the map drawn before, which a reload's render would then pay twice.
@@ -282,13 +285,22 @@ export function KXHoggerContent({
   const rate = useMemo(() => kxSmallScaleRate(plan, screen), [plan, screen]);
   const bottom = baseTaskLayout.bottomLayout() != null ? BOTTOM_BAR_HEIGHT : 0;
 
-  // Another room starts at the top-left, unzoomed; a reload of the same room keeps the view.
-  const [view, setView] = useState<ViewState>(INITIAL);
+  // Another room starts at the top-left below the bars, unzoomed; a reload of the same room keeps the view,
+  // and an untouched view follows the bars as they come and go.
+  const startAt = (inset: number): ViewState => {
+    const y = inset / k;
+    return { ...INITIAL, offset: { x: 0, y }, frameOffset: { x: 0, y: -y / rate } };
+  };
+  const [view, setView] = useState<ViewState>(() => startAt(topInset));
   const room = penList.find((p) => p.roomId)?.roomId ?? penList;
   const [viewOf, setViewOf] = useState<unknown>(room);
-  if (viewOf !== room) {
+  const [startInset, setStartInset] = useState(topInset);
+  const touched = useRef(false);
+  if (viewOf !== room || (startInset !== topInset && !touched.current)) {
+    if (viewOf !== room) touched.current = false;
     setViewOf(room);
-    setView(INITIAL);
+    setStartInset(topInset);
+    setView(startAt(topInset));
   }
 
   // the pictures the map has not shown yet are built while it is idle, not in the frame of their first use
@@ -324,6 +336,7 @@ export function KXHoggerContent({
   // Big-view zoom and pan: a gesture starts at a focal point and scales by g from there.
   const startBig = (focal: KXPoint) => {
     const { view: v } = latest.current;
+    touched.current = true;
     gestureStart.current = {
       previousScale: v.scale,
       normalized: { x: (focal.x - v.offset.x) / v.scale, y: (focal.y - v.offset.y) / v.scale },
@@ -382,6 +395,7 @@ export function KXHoggerContent({
   const setFrame = (frameScale: number, frameOffset: KXPoint) => {
     const scale = 1 / frameScale;
     const r = latest.current.rate;
+    touched.current = true;
     setView({
       scale,
       frameScale,

@@ -6,6 +6,7 @@ import { KXHoggeryBigPenSpaceContent } from './kx_hoggery_big_pen_space_content'
 import { KXHoggeryBigPenSpaceState, type KXHoggeryBigPenSpaceProps } from './kx_hoggery_big_pen_space_state';
 import { LOADING } from './kx_hoggery_space_state';
 import '../../task/kx_task_layouts';
+import { KXMapBarLayers } from './kx_map_bars';
 
 export type { KXHoggeryBigPenSpaceProps } from './kx_hoggery_big_pen_space_state';
 
@@ -30,7 +31,7 @@ export function KXHoggeryBigPenSpace(props: KXHoggeryBigPenSpaceProps) {
       <div style={{ width: 'env(safe-area-inset-left)' }} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#F1F1F1', minWidth: 0 }}>
         {KXMvvmUtil.getInstance().getMatchWidget(() => layout?.appBar() ?? null, -1)}
-        <div style={{ position: 'relative', height: 300 }}>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {state.penModel ? (
             <KXHoggeryBigPenSpaceContent
               penModel={state.penModel}
@@ -43,12 +44,7 @@ export function KXHoggeryBigPenSpace(props: KXHoggeryBigPenSpaceProps) {
           )}
           {layout &&
             KXMvvmUtil.getInstance().getMatchWidget(
-              () => (
-                <>
-                  <div style={{ position: 'absolute', top: 0, left: 0 }}>{layout.topLayout()}</div>
-                  <div style={{ position: 'absolute', bottom: 0, left: 0 }}>{layout.bottomLayout()}</div>
-                </>
-              ),
+              () => <KXMapBarLayers top={layout.topLayout()} bottom={layout.bottomLayout()} />,
               -1,
             )}
         </div>

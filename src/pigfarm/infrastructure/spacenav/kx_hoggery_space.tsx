@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useKXBaseState } from '../../../common/base/kx_base_state';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
@@ -9,6 +9,7 @@ import { KXSystemChrome } from '../../../platform/system_chrome';
 import { KXRoomSwitch } from '../../task/base/kx_base_task_app_bar';
 import { KXSpaceSelector } from '../spacentry/space_navigate_dialog';
 import { KXHoggerContent } from './kx_hogger_content';
+import { KXMapBarLayers, useKXMapBarsInset } from './kx_map_bars';
 import { KXPenCellFontSample } from './kx_pen_cell';
 import { KX_UNSEEN } from './kx_room_font_sample';
 import { KXHoggerySpaceState, type KXHoggerySpaceProps } from './kx_hoggery_space_state';
@@ -70,6 +71,8 @@ export function KXHoggerySpace(props: KXHoggerySpaceProps) {
 
   const layout = state.baseTaskLayout;
   const pens = state.room.penList;
+  const topBars = useRef<HTMLDivElement>(null);
+  const barsInset = useKXMapBarsInset(topBars, layout != null);
   return (
     <div
       data-testid="kx-hoggery-space"
@@ -90,6 +93,7 @@ export function KXHoggerySpace(props: KXHoggerySpaceProps) {
               <KXHoggerContent
                 penList={pens}
                 baseTaskLayout={layout}
+                topInset={barsInset}
                 penClickCallBack={state._penClickCallBack}
                 penLongPressCallBack={(p, m) => layout.penLongPressCallBack(p, m)}
               />
@@ -110,14 +114,7 @@ export function KXHoggerySpace(props: KXHoggerySpaceProps) {
             {layout &&
               KXMvvmUtil.getInstance().getMatchWidget(
                 () => (
-                  <>
-                    <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-                      {layout.topLayout()}
-                    </div>
-                    <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0 }}>
-                      {layout.bottomLayout()}
-                    </div>
-                  </>
+                  <KXMapBarLayers topRef={topBars} top={layout.topLayout()} bottom={layout.bottomLayout()} />
                 ),
                 -1,
               )}

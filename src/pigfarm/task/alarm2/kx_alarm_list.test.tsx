@@ -14,6 +14,7 @@ import {
   KX_BIZ_TYPE_ORG_DIALOG,
   type KXBizTypeOrglistDialogArgs,
 } from '../../../shell/home/kx_biz_type_orglist_dialog';
+import { contrastRatio } from '../../../test/contrast';
 
 vi.mock('antd-mobile', (original) =>
   import('../../../common/widget/list/kx_list_test_fixture').then((m) => m.antdWithScriptedPull(original)),
@@ -89,6 +90,17 @@ afterEach(() => {
 });
 
 describe('rows', () => {
+  it.each([1, 2, 7])(
+    'the level badge of a level-%s alarm reads clearly (contrast 4.5 at least)',
+    async (alarmLevel) => {
+      serve([record(1, { alarmLevel })]);
+      open('FEED_ALARM');
+      const row = await screen.findByRole('button', { name: /报警1/ }, T);
+      const badge = within(row).getByText(/^\d级$/);
+      expect(contrastRatio(badge.style.color, badge.style.background)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
   it.each([
     ['a pending level-2 alarm', { alarmLevel: 2 }, ['2级', '待处理']],
     ['a pending alarm of an unknown level', { alarmLevel: 7 }, ['3级', '待处理']],

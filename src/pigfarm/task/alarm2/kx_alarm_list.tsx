@@ -33,8 +33,12 @@ interface AlarmRow {
 const GREEN = '#33D43D';
 const GREY = '#989BA1';
 const DARK = '#08101D';
-const LEVELS: Record<number, [string, string]> = { 1: ['1级', '#FBD901'], 2: ['2级', '#FFAC00'] };
-const levelOf = (level: number | null) => LEVELS[level ?? 0] ?? ['3级', '#E70D00'];
+// label, badge and text colours: white reads on the orange and red only, dark text on the yellow
+const LEVELS: Record<number, [string, string, string]> = {
+  1: ['1级', '#FBD901', '#08101D'],
+  2: ['2级', '#FFAC00', '#08101D'],
+};
+const levelOf = (level: number | null) => LEVELS[level ?? 0] ?? ['3级', '#E70D00', '#FFFFFF'];
 
 function rowOf(data: KXAlarmDetailData): AlarmRow {
   const devices = data.feedAlarmInfo()?.feedAlarmDevices ?? [];
@@ -70,7 +74,7 @@ function Pair({ label, value }: { label: string; value: string | null }) {
 function AlarmCard({ row, onTap }: { row: AlarmRow; onTap: () => void }) {
   const a = row.data;
   const pending = a.isPending;
-  const [level, color] = levelOf(a.alarmLevel);
+  const [level, color, text] = levelOf(a.alarmLevel);
   return (
     <div
       role="button"
@@ -81,7 +85,7 @@ function AlarmCard({ row, onTap }: { row: AlarmRow; onTap: () => void }) {
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <b style={{ fontSize: 15, color: pending ? DARK : GREY }}>{a.platformAlarmItemName}</b>
         {pending && (
-          <span style={{ color: '#fff', background: color, borderRadius: 4, fontSize: 11, padding: '0 4px' }}>
+          <span style={{ color: text, background: color, borderRadius: 4, fontSize: 11, padding: '0 4px' }}>
             {level}
           </span>
         )}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
 import { Env } from '../../../common/config/env';
@@ -16,7 +16,7 @@ import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { renderDialogHost } from '../../../test/dialog_host';
 import { KXLCBindPigs, NOTHING_TO_BIND } from './kx_lc_bind_pigs';
-import { KXLCSearchListViewBloc } from './kx_lc_search_list_view';
+import { KXLCSearchListView, KXLCSearchListViewBloc } from './kx_lc_search_list_view';
 
 const CHANGE = 'v1/locationchange/batchLocationChange';
 const SEARCH = 'v1/es/pig/searchPigList';
@@ -39,6 +39,19 @@ afterEach(() => {
 });
 
 describe('the pig search of the binding', () => {
+  it('says so when a search finds nothing', async () => {
+    demoServer.use(
+      http.get('*/v1/es/pig/searchPigList', () =>
+        ok({ list: [], totalPage: 0, currentPage: 1, totalCount: 0 }),
+      ),
+    );
+    const bloc = new KXLCSearchListViewBloc();
+    render(<KXLCSearchListView bloc={bloc} />);
+    expect(screen.queryByText('没有搜到相关信息')).toBeNull();
+    act(() => bloc.search('ZZ9'));
+    expect(await screen.findByText('没有搜到相关信息')).toBeVisible();
+  });
+
   const asked = () => receivedRequests(SEARCH).map((r) => Object.fromEntries(new URL(r.url).searchParams));
 
   it('asks 20 a page of the farm, pages on to the total and stops there', async () => {

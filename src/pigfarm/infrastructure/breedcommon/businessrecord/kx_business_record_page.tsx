@@ -311,6 +311,12 @@ export function KXBusinessRecordPage() {
   );
   const [index, setIndex] = useState(0);
   const current = tabs[index];
+  // a type chosen from the grid may lie beyond the tabs in view: its tab is scrolled in
+  const tabList = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const tab = tabList.current?.querySelector<HTMLElement>('[aria-selected="true"]');
+    tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [index]);
 
   const openFilter = (values: KXBusinessRecordFilterValues) => {
     void navigator.push({
@@ -348,7 +354,17 @@ export function KXBusinessRecordPage() {
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ display: 'flex', alignItems: 'center', background: '#fff', position: 'relative' }}>
-            <div role="tablist" style={{ display: 'flex', overflowX: 'auto', flex: 1, paddingRight: 40 }}>
+            <div
+              ref={tabList}
+              role="tablist"
+              style={{
+                display: 'flex',
+                overflowX: 'auto',
+                flex: 1,
+                paddingRight: 40,
+                scrollPaddingRight: 44,
+              }}
+            >
               {tabs.map((t, i) => (
                 <span
                   key={t.taskCode}

@@ -27,8 +27,11 @@ export enum Status {
   hasData,
 }
 
+/** What a pig search that found nothing says. */
+export const KX_NOTHING_FOUND = '没有搜到相关信息';
+
 const STATUS_TEXT: Partial<Record<Status, string>> = {
-  [Status.noPigs]: '没有搜到相关信息',
+  [Status.noPigs]: KX_NOTHING_FOUND,
   [Status.networkError]: '网络连接异常，请检查网络',
   [Status.httpFail]: '数据请求失败，请稍后再试',
 };

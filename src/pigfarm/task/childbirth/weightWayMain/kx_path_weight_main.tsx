@@ -302,6 +302,8 @@ export function KXPathWeightMain(p: KXPathWeightMainProps) {
     <div
       style={{
         height: '100%',
+        // the padding inside the page's height, so 下一步 stays on a short landscape screen
+        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         gap: 10,

@@ -34,7 +34,7 @@ export function KXInviteListPage() {
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <div style={{ flex: 1 }}>
         <div style={{ fontSize: 16, color: '#262626' }}>企业</div>
-        <div style={{ fontSize: 14, color: '#989BA1', marginTop: 4 }}>出示企业二维码邀请</div>
+        <div style={{ fontSize: 14, color: '#60656E', marginTop: 4 }}>出示企业二维码邀请</div>
       </div>
       <span
         style={{

@@ -23,6 +23,7 @@ import {
 } from '../../kx_mine_page_names';
 import { KXCompanyModel } from './model/company_model';
 import { KXTenantListModel } from './model/tenant_list_model';
+import { contrastRatio } from '../../../../test/contrast';
 
 const WAIT = { timeout: 5000 };
 // a reply held back so a second press lands while it runs
@@ -208,6 +209,10 @@ describe('invitation code', () => {
     const card = screen.getByText('出示企业二维码邀请').closest('[aria-hidden]');
     expect(card === null).toBe(shown);
     if (!shown) return;
+    // the hint on the white card reads clearly
+    expect(
+      contrastRatio(screen.getByText('出示企业二维码邀请').style.color, '#FFFFFF'),
+    ).toBeGreaterThanOrEqual(4.5);
     await userEvent.click(screen.getByText('立即邀请'));
     await waitFor(() => expect(sent('qrcode/invite/2001')).toBe(1), WAIT);
   });

@@ -1,0 +1,85 @@
+import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+import { kxInstallStyles } from '../../../platform/install_styles';
+
+/** The class of the layers of a task's bars that lie over the pen map. */
+export const KX_MAP_BARS_CLASS = 'kx-map-bars';
+
+// A layer over the map passes taps through but where a control or a widget of the kit lies.
+const CSS =
+  `.${KX_MAP_BARS_CLASS}{pointer-events:none}` +
+  `.${KX_MAP_BARS_CLASS} :is(button,a,input,textarea,select,label,[role],[tabindex],[class*="adm-"])` +
+  '{pointer-events:auto}';
+
+/** The sheet that lets the layers pass taps through; installed once. */
+export const kxInstallMapBarStyles = () => kxInstallStyles('kx-map-bars', CSS);
+
+const see = (colour: string) => colour !== 'transparent' && !/^rgba\(.*,\s*0\)$/.test(colour);
+
+// wider than the round map buttons at the side, which float over the map
+const BAR_MIN_WIDTH = 64;
+
+/**
+ * How far down the layer's bars reach: the lowest edge of a painted box wider than a round map button
+ * (a bar, a legend, a tab), in CSS pixels.
+ */
+export function kxBarsBottom(layer: HTMLElement): number {
+  const box = layer.getBoundingClientRect();
+  let bottom = 0;
+  for (const el of layer.querySelectorAll<HTMLElement>('*')) {
+    const r = el.getBoundingClientRect();
+    if (r.height === 0 || r.width < BAR_MIN_WIDTH || r.bottom - box.top <= bottom) continue;
+    if (see(getComputedStyle(el).backgroundColor)) bottom = r.bottom - box.top;
+  }
+  return bottom;
+}
+
+/**
+ * The reach of the bars in the layer, measured once a frame at most when the layer or what it holds
+ * changes (a bar shown or hidden), not in every redraw of the page.
+ */
+export function useKXMapBarsInset(layer: RefObject<HTMLElement | null>, present: boolean): number {
+  const [inset, setInset] = useState(0);
+  useLayoutEffect(() => {
+    kxInstallMapBarStyles();
+    const el = layer.current;
+    if (!el) return;
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      setInset(Math.round(kxBarsBottom(el)));
+    };
+    const later = () => {
+      if (!frame) frame = requestAnimationFrame(measure);
+    };
+    measure();
+    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(later);
+    resized?.observe(el);
+    const changed = new MutationObserver(later);
+    changed.observe(el, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+    return () => {
+      resized?.disconnect();
+      changed.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, [layer, present]);
+  return inset;
+}
+
+/** The layers of a task's bars over its map, top and bottom, each across the map's full width. */
+export function KXMapBarLayers(p: { top: ReactNode; bottom: ReactNode; topRef?: RefObject<HTMLDivElement> }) {
+  kxInstallMapBarStyles();
+  return (
+    <>
+      <div
+        ref={p.topRef}
+        className={KX_MAP_BARS_CLASS}
+        style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+      >
+        {p.top}
+      </div>
+      <div className={KX_MAP_BARS_CLASS} style={{ position: 'absolute', bottom: 0, left: 0, right: 0 }}>
+        {p.bottom}
+      </div>
+    </>
+  );
+}
