@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { onDemoReset } from '../control';
 import { ok } from '../envelope';
 import { pigMark } from './pig_marks';
-import { demoMapPig, hasTask } from './space_overlays';
+import { DEMO_ROOM_TASKS, demoMapPig, hasTask } from './space_overlays';
 
 type Json = Record<string, unknown>;
 
@@ -126,13 +126,8 @@ const HISTORY = [
 ];
 
 /** The planned tasks a card lists: a pig of a room's map has those its room counts. */
-const CARD_TASKS = [
-  { taskCode: 'pig_heat', taskName: '发情鉴定' },
-  { taskCode: 'pig_mating', taskName: '配种' },
-  { taskCode: 'pig_prefarrow', taskName: '待产' },
-  { taskCode: 'pig_farrow', taskName: '分娩' },
-  { taskCode: 'pig_weaning', taskName: '断奶' },
-];
+const CARD_CODES = ['pig_heat', 'pig_mating', 'pig_prefarrow', 'pig_farrow', 'pig_weaning'];
+const CARD_TASKS = DEMO_ROOM_TASKS.filter((t) => CARD_CODES.includes(t.taskCode));
 function todoOf(pigKxId: string): Json[] {
   if (!demoMapPig(pigKxId))
     return [{ taskId: 'T1', taskCode: 'pig_farrow', taskName: '分娩', planStartTime: '2026-12-20' }];

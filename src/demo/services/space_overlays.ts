@@ -178,7 +178,7 @@ export function roomTaskCount(roomId: string, code: string): { num: number; alar
 }
 
 /** The pig tasks a room's header counts, weaning first. */
-const ROOM_TASKS = [
+export const DEMO_ROOM_TASKS: readonly { taskCode: string; taskName: string }[] = [
   { taskCode: 'pig_weaning', taskName: '断奶' },
   { taskCode: 'pig_farrow', taskName: '分娩' },
   { taskCode: 'pig_mating', taskName: '配种' },
@@ -191,7 +191,7 @@ const ROOM_TASKS = [
 /** A room's open task counts, from the same pigs and tasks as its map and the task list. */
 export function roomTodo(roomId: string): Json[] {
   return [
-    ...ROOM_TASKS.map((t) => ({ ...t, ...roomTaskCount(roomId, t.taskCode) })).filter(
+    ...DEMO_ROOM_TASKS.map((t) => ({ ...t, ...roomTaskCount(roomId, t.taskCode) })).filter(
       (t, i) => i === 0 || t.num > 0,
     ),
     // the app leaves feed deliveries out of the pigs' count
