@@ -136,6 +136,13 @@ describe('the demo farm answers as one farm', () => {
     expect(demoMapPigs().find((p) => p.pig.pigKxId === id)?.roomId).toBe('1002');
   });
 
+  it.each<[string, string, Json]>([
+    ['a sow the pig index places', '900003', { penName: '3栏', roomName: '妊娠舍1' }],
+    ['a pig placed nowhere', '55555', { penName: '1', roomId: '1001' }],
+  ])('the card of %s says the pen it stands in', async (_, pigKxId, place) => {
+    expect(await call('POST', 'v1/pig/individual', {}, { pigKxId })).toMatchObject(place);
+  });
+
   it('closing a task takes it off the lists without a business record', async () => {
     const { pig } = demoMapPigs().find(
       (p) => p.roomId === ROOM && hasTask(String(p.pig.pigKxId), 'pig_heat'),
