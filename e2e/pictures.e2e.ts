@@ -35,10 +35,17 @@ describe('the pictures the app asks for', () => {
       (m) => new URL(m[1]!, baseUrl()).href,
     );
     const bodies = (await Promise.all(scripts.map(async (url) => (await fetch(url)).text()))).join('\n');
-    // each tabler icon is made by name; the login page draws the password eye and the field's clear button
+    // each tabler icon is made by name; the login page draws the password eye, the field's clear button and
+    // the social logins
     const made = /createReactComponent\(\s*[`'"](outline|filled)[`'"]\s*,\s*[`'"]([a-z0-9-]+)[`'"]/g;
     const icons = new Set([...bodies.matchAll(made)].map((m) => `${m[2]} ${m[1]}`));
-    expect([...icons].sort()).toEqual(['circle-x-filled filled', 'eye outline', 'eye-off outline']);
+    expect([...icons].sort()).toEqual([
+      'brand-dingtalk outline',
+      'brand-wechat outline',
+      'circle-x-filled filled',
+      'eye outline',
+      'eye-off outline',
+    ]);
   });
 
   test('the login page, the home, 应用, 我的 and 个人资料 draw every picture they name', async () => {
