@@ -169,11 +169,20 @@ export function demoMapPigs(): DemoMapPig[] {
 export const demoMapPig = (pigKxId: string): DemoMapPig | undefined =>
   demoMapPigs().find((p) => p.pig.pigKxId === pigKxId);
 
+/** The health projects of the farm: a pig's task of one is kept as "<code>:<project>". */
+export const DEMO_HEALTH_PROJECT_IDS = ['P1', 'P2'];
+const HEALTH_CODES = ['tvr_sow_health', 'tvr_sow_immune', 'tvr_boar_health', 'tvr_boar_immune'];
+/** Whether a pig has an open task of a code; of a health code, one of any project. */
+const hasOpenTask = (pigKxId: string, code: string) =>
+  HEALTH_CODES.includes(code)
+    ? DEMO_HEALTH_PROJECT_IDS.some((p) => hasTask(pigKxId, `${code}:${p}`))
+    : hasTask(pigKxId, code);
+
 /** A room's open tasks of a code, and how many of them are late (the pigs' alarm level above 0). */
 export function roomTaskCount(roomId: string, code: string): { num: number; alarmNum: number } {
   const open = roomPigs(roomId)
     .map((p) => String(p.pigKxId))
-    .filter((id) => hasTask(id, code));
+    .filter((id) => hasOpenTask(id, code));
   return { num: open.length, alarmNum: open.filter((id) => seedOf(id) % 3 > 0).length };
 }
 
