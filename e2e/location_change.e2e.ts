@@ -84,13 +84,15 @@ describe('位置变动', () => {
       await page.getByRole('button', { name: '猪只编码' }).nth(row).click();
       const search = page.getByRole('search');
       const keys = page.getByRole('group', { name: '数字键盘' });
-      for (const k of code.slice(2)) await keys.getByRole('button', { name: k, exact: true }).click();
+      for (const k of code.replace(/\D/g, ''))
+        await keys.getByRole('button', { name: k, exact: true }).click();
       // the list settles on the one pig of the whole code before the tap
       await expect.poll(() => search.getByRole('row').count(), { timeout: 10000 }).toBe(1);
       await search.getByRole('row').filter({ hasText: code }).click();
     };
-    await pick(0, 'HB001');
-    await pick(1, 'HB002');
+    // four digits no code of the pigs drawn on the maps holds
+    await pick(0, 'S1203');
+    await pick(1, 'S3106');
     await page.getByRole('search').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '提 交' }).click();
     await page.getByText('2头猪只入栏成功').waitFor({ timeout: 10000 });

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, browserSuite, logIn } from './browser';
+import { baseUrl, browserSuite, logIn, pastDoubleTapGuard } from './browser';
 
 const suite = browserSuite();
 
@@ -35,28 +35,27 @@ describe('the pictures the app asks for', () => {
       (m) => new URL(m[1]!, baseUrl()).href,
     );
     const bodies = (await Promise.all(scripts.map(async (url) => (await fetch(url)).text()))).join('\n');
-    // each tabler icon names itself; the login page draws the password eye and the field's clear button
-    const icons = new Set([...bodies.matchAll(/"(Icon[A-Z][A-Za-z0-9]+)"/g)].map((m) => m[1]));
-    expect([...icons].sort()).toEqual(['IconCircleXFilled', 'IconEye', 'IconEyeOff']);
+    // each tabler icon is made by name; the login page draws the password eye, the field's clear button and
+    // the social logins
+    const made = /createReactComponent\(\s*[`'"](outline|filled)[`'"]\s*,\s*[`'"]([a-z0-9-]+)[`'"]/g;
+    const icons = new Set([...bodies.matchAll(made)].map((m) => `${m[2]} ${m[1]}`));
+    expect([...icons].sort()).toEqual([
+      'brand-dingtalk outline',
+      'brand-wechat outline',
+      'circle-x-filled filled',
+      'eye outline',
+      'eye-off outline',
+    ]);
   });
 
-  test('the login page, the home, 应用, 我的, 选择组织 and 个人资料 draw every picture they name', async () => {
+  test('the login page, the home, 应用, 我的 and 个人资料 draw every picture they name', async () => {
     const { page } = await suite.open();
     const broken = brokenPictures(page);
     await logIn(page);
     await page.getByRole('tab', { name: '应用' }).click();
-    await page.getByText('位置变动').first().waitFor();
+    await page.getByText('母猪管理').waitFor();
+    await expect.poll(() => page.locator('img').count()).toBeGreaterThan(10);
     expect(await broken()).toEqual([]);
-
-    await page.getByRole('tab', { name: '首页' }).click();
-    await page
-      .getByRole('button', { name: /^切换组织/ })
-      .first()
-      .click();
-    await page.getByText('选择组织').waitFor();
-    await page.getByRole('img', { name: '当前组织' }).first().waitFor();
-    expect(await broken()).toEqual([]);
-    await page.goBack();
 
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByRole('button', { name: '个人资料' }).getByText('138****0000').waitFor({ timeout: 15000 });
@@ -65,6 +64,25 @@ describe('the pictures the app asks for', () => {
     // the photo, or the default picture for a user without one
     const photo = page.locator('[data-kx-route] img').last();
     await expect.poll(() => photo.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await broken()).toEqual([]);
+  });
+
+  test('选择组织 draws its radio icons', async () => {
+    const { page } = await suite.open();
+    const broken = brokenPictures(page);
+    await logIn(page);
+    await page.getByRole('search').click();
+    await page.getByPlaceholder('请输入猪只编码或耳号').waitFor({ timeout: 15000 });
+    // taps within a second of the search box's count as a double tap
+    await pastDoubleTapGuard(page);
+    await page
+      .getByRole('button', { name: /^切换组织/ })
+      .last()
+      .click();
+    await page.getByRole('checkbox', { name: '选择一号猪场' }).waitFor();
+    await expect
+      .poll(() => page.locator('img[src*="icon_single_"]').evaluateAll((i) => i.length))
+      .toBeGreaterThan(0);
     expect(await broken()).toEqual([]);
   });
 });

@@ -48,7 +48,8 @@ describe('the room page', () => {
 
     // the first panel opens by itself with the room's to-do list
     await page.getByRole('button', { name: /分娩/ }).click();
-    await page.getByText('5头').waitFor();
+    const farrow = roomTodo('1001').find((t) => t.taskCode === 'pig_farrow')!.num as number;
+    await page.getByText(`${farrow}头`).waitFor();
     await expect.poll(async () => (await demo.received('v1/task/pigTaskInfo')).length).toBe(2);
     expect(JSON.parse((await demo.received('v1/task/pigTaskInfo'))[1]!.body).taskCode).toBe('pig_farrow');
   });

@@ -1,6 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { demoMapPigs } from '../src/demo/services/space_overlays';
 import { baseUrl, browserSuite, demo, pastDoubleTapGuard, pastFrame, scrollUntil, shownIn } from './browser';
+
+// "12" finds six seeded pigs and the sows drawn on the rooms' maps whose codes hold it
+const TWELVE =
+  6 + demoMapPigs().filter((p) => `${String(p.pig.herdCode)} ${String(p.pig.earno)}`.includes('12')).length;
 
 const suite = browserSuite();
 
@@ -71,7 +76,7 @@ describe('the global pig search', () => {
     await field(page).fill('1');
     await expect.poll(async () => (await queries()).length).toBe(1);
     await field(page).fill('12');
-    await expect.poll(() => cards(page).count()).toBe(6);
+    await expect.poll(() => cards(page).count()).toBe(TWELVE);
     expect((await queries()).at(-1)).toEqual({
       keyWord: '12',
       farmId: '3001',
@@ -83,7 +88,7 @@ describe('the global pig search', () => {
     // answered late, or cancelled by the app when "12" was typed
     await (await (await late).response())?.finished();
     await pastFrame(page);
-    expect(await cards(page).count()).toBe(6);
+    expect(await cards(page).count()).toBe(TWELVE);
     expect(await card(page, 'S3106').count()).toBe(0);
     await card(page, 'S1201').getByText('已死亡').waitFor();
     await card(page, 'S1202').getByText('已离场').waitFor();
@@ -105,7 +110,7 @@ describe('the global pig search', () => {
 
     // another farm: the keyword is searched again there
     await field(page).fill('12');
-    await expect.poll(() => cards(page).count()).toBe(6);
+    await expect.poll(() => cards(page).count()).toBe(TWELVE);
     await chooseFarm(page, '二号猪场');
     await card(page, 'S1288').waitFor();
     expect(await cards(page).count()).toBe(1);

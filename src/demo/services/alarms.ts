@@ -22,6 +22,11 @@ const ORGS = [
   ['3002', '二号猪场'],
 ] as const;
 const FEED_ITEMS = ['下料异常', '料槽空', '饮水异常'];
+/** The rooms of each farm that the maps draw: the alarms name their rooms and pens. */
+const FARM_ROOMS: Record<string, string[]> = {
+  '3001': ['妊娠一舍', '妊娠二舍', '大栏舍'],
+  '3002': ['妊娠二舍'],
+};
 const DEVICE_ITEMS = ['温度过高', '离线', '湿度过高'];
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -38,6 +43,8 @@ function seed() {
   for (let i = 0; i < 25; i++) {
     const [orgId, orgName] = ORGS[i % 2];
     const item = FEED_ITEMS[i % FEED_ITEMS.length];
+    const rooms = FARM_ROOMS[orgId]!;
+    const room = rooms[i % rooms.length]!;
     alarms.push({
       id: `9${pad(i + 1)}01`,
       alarmInstanceId: `inst-f${i + 1}`,
@@ -45,7 +52,7 @@ function seed() {
       alarmLevel: (i % 3) + 1,
       alarmStatus: i % 5 === 4 ? 4 : 1,
       platformAlarmItemName: item,
-      alarmContent: `${orgName}妊娠${(i % 3) + 1}舍${item}，请及时处理`,
+      alarmContent: `${orgName}${room}${item}，请及时处理`,
       orgId,
       orgName,
       createTime: demoDateTime(new Date(now - (i * 7 + 1) * 3_600_000)),
@@ -55,8 +62,8 @@ function seed() {
           ? '{"feedAlarmDevices": ['
           : JSON.stringify({
               feedAlarmDevices: [
-                { deviceName: `饲喂器${i + 1}`, locationName: `妊娠${(i % 3) + 1}舍-1栏` },
-                { locationName: `妊娠${(i % 3) + 1}舍-2栏` },
+                { deviceName: `饲喂器${i + 1}`, locationName: `${room}-1` },
+                { locationName: `${room}-2` },
               ],
             }),
     });

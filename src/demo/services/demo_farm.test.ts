@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoRefusedSow } from './reproduction';
-import { demoRefusedSowTaskSow } from './sow_tasks';
+import { demoRefusedHealthSow, demoRefusedSowTaskSow } from './sow_tasks';
 import { demoMapPigs, hasTask } from './space_overlays';
 
 const ORIGIN = 'https://prod.backend.invalid/api/tvr-app';
@@ -134,6 +134,29 @@ describe('the demo farm answers as one farm', () => {
       penId: target.penId,
     });
     expect(demoMapPigs().find((p) => p.pig.pigKxId === id)?.roomId).toBe('1002');
+  });
+
+  it.each<[string, string, Json]>([
+    ['a sow the pig index places', '900003', { penName: '3栏', roomName: '妊娠舍1' }],
+    ['a pig placed nowhere', '55555', { penName: '1', roomId: '1001' }],
+  ])('the card of %s says the pen it stands in', async (_, pigKxId, place) => {
+    expect(await call('POST', 'v1/pig/individual', {}, { pigKxId })).toMatchObject(place);
+  });
+
+  it("a health project's submit: the task list and the records follow", async () => {
+    const code = 'tvr_sow_health';
+    const refused = demoRefusedHealthSow(code)?.pigKxId;
+    const { pig } = demoMapPigs().find(({ pig: p, roomId }) => {
+      const id = String(p.pigKxId);
+      return roomId === ROOM && id !== refused && hasTask(id, `${code}:P1`) && !hasTask(id, `${code}:P2`);
+    })!;
+    const id = String(pig.pigKxId);
+    const before = await view(id, code, 'HC', String(pig.herdCode));
+    await call('POST', 'v1/sowTask/sowHealth/batchSubmitSowHealth', {}, { projectId: 'P1', ...females(id) });
+    expect(await view(id, code, 'HC', String(pig.herdCode))).toMatchObject({
+      listCount: before.listCount - 1,
+      recorded: 1,
+    });
   });
 
   it('closing a task takes it off the lists without a business record', async () => {

@@ -1,8 +1,9 @@
 import { http } from 'msw';
 import { onDemoReset } from '../control';
 import { ok } from '../envelope';
+import { demoIndexPig } from './pig_index';
 import { pigMark } from './pig_marks';
-import { demoMapPig, hasTask } from './space_overlays';
+import { DEMO_ROOM_TASKS, demoMapPig, hasTask } from './space_overlays';
 
 type Json = Record<string, unknown>;
 
@@ -60,12 +61,28 @@ export const demoTagOfPig = (pigKxId: string) => tagOfPig.get(pigKxId);
 
 const hash = (s: string) => [...s].reduce((a, c) => (a * 31 + c.charCodeAt(0)) >>> 0, 7);
 
-/** Where a pig stands: its pen on a room's map, or the first pen of 妊娠一舍 for a pig on none. */
+/**
+ * Where a pig stands: its pen on a room's map, else where the pig index has it, else the first pen of
+ * 妊娠一舍.
+ */
 function placeOf(pigKxId: string): Json {
   const drawn = demoMapPig(pigKxId);
-  return drawn
-    ? { penId: drawn.pen.penId, penName: drawn.pen.penName, roomId: drawn.roomId, roomName: drawn.roomName }
-    : { penId: `${pigKxId}-pen`, penName: '1', roomId: '1001' };
+  if (drawn)
+    return {
+      penId: drawn.pen.penId,
+      penName: drawn.pen.penName,
+      roomId: drawn.roomId,
+      roomName: drawn.roomName,
+    };
+  const indexed = demoIndexPig(pigKxId);
+  if (indexed?.penName)
+    return {
+      penId: indexed.penId ?? `${pigKxId}-pen`,
+      penName: indexed.penName,
+      roomId: indexed.roomId ?? '1001',
+      roomName: indexed.roomName,
+    };
+  return { penId: `${pigKxId}-pen`, penName: '1', roomId: '1001' };
 }
 
 /** One pig's card data; boars are the pigs whose id ends in 0. A pig of a room's map keeps its codes. */
@@ -126,13 +143,8 @@ const HISTORY = [
 ];
 
 /** The planned tasks a card lists: a pig of a room's map has those its room counts. */
-const CARD_TASKS = [
-  { taskCode: 'pig_heat', taskName: '发情鉴定' },
-  { taskCode: 'pig_mating', taskName: '配种' },
-  { taskCode: 'pig_prefarrow', taskName: '待产' },
-  { taskCode: 'pig_farrow', taskName: '分娩' },
-  { taskCode: 'pig_weaning', taskName: '断奶' },
-];
+const CARD_CODES = ['pig_heat', 'pig_mating', 'pig_prefarrow', 'pig_farrow', 'pig_weaning'];
+const CARD_TASKS = DEMO_ROOM_TASKS.filter((t) => CARD_CODES.includes(t.taskCode));
 function todoOf(pigKxId: string): Json[] {
   if (!demoMapPig(pigKxId))
     return [{ taskId: 'T1', taskCode: 'pig_farrow', taskName: '分娩', planStartTime: '2026-12-20' }];

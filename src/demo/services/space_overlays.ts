@@ -169,16 +169,25 @@ export function demoMapPigs(): DemoMapPig[] {
 export const demoMapPig = (pigKxId: string): DemoMapPig | undefined =>
   demoMapPigs().find((p) => p.pig.pigKxId === pigKxId);
 
+/** The health projects of the farm: a pig's task of one is kept as "<code>:<project>". */
+export const DEMO_HEALTH_PROJECT_IDS = ['P1', 'P2'];
+const HEALTH_CODES = ['tvr_sow_health', 'tvr_sow_immune', 'tvr_boar_health', 'tvr_boar_immune'];
+/** Whether a pig has an open task of a code; of a health code, one of any project. */
+const hasOpenTask = (pigKxId: string, code: string) =>
+  HEALTH_CODES.includes(code)
+    ? DEMO_HEALTH_PROJECT_IDS.some((p) => hasTask(pigKxId, `${code}:${p}`))
+    : hasTask(pigKxId, code);
+
 /** A room's open tasks of a code, and how many of them are late (the pigs' alarm level above 0). */
 export function roomTaskCount(roomId: string, code: string): { num: number; alarmNum: number } {
   const open = roomPigs(roomId)
     .map((p) => String(p.pigKxId))
-    .filter((id) => hasTask(id, code));
+    .filter((id) => hasOpenTask(id, code));
   return { num: open.length, alarmNum: open.filter((id) => seedOf(id) % 3 > 0).length };
 }
 
 /** The pig tasks a room's header counts, weaning first. */
-const ROOM_TASKS = [
+export const DEMO_ROOM_TASKS: readonly { taskCode: string; taskName: string }[] = [
   { taskCode: 'pig_weaning', taskName: '断奶' },
   { taskCode: 'pig_farrow', taskName: '分娩' },
   { taskCode: 'pig_mating', taskName: '配种' },
@@ -191,7 +200,7 @@ const ROOM_TASKS = [
 /** A room's open task counts, from the same pigs and tasks as its map and the task list. */
 export function roomTodo(roomId: string): Json[] {
   return [
-    ...ROOM_TASKS.map((t) => ({ ...t, ...roomTaskCount(roomId, t.taskCode) })).filter(
+    ...DEMO_ROOM_TASKS.map((t) => ({ ...t, ...roomTaskCount(roomId, t.taskCode) })).filter(
       (t, i) => i === 0 || t.num > 0,
     ),
     // the app leaves feed deliveries out of the pigs' count

@@ -1,3 +1,5 @@
+import IconBrandDingtalk from '@tabler/icons-react/icons/IconBrandDingtalk';
+import IconBrandWechat from '@tabler/icons-react/icons/IconBrandWechat';
 import { lazy, Suspense, useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { KXUtils } from '../../common/utils/kx_utils';
 import { kxLog } from '../../common/utils/kx_log';
@@ -420,7 +422,7 @@ export function KXLogin() {
                 color: '#07C160',
               }}
             >
-              微信
+              <IconBrandWechat size={30} stroke={1.6} />
             </button>
             <button
               type="button"
@@ -436,7 +438,7 @@ export function KXLogin() {
                 color: '#1677FF',
               }}
             >
-              钉钉
+              <IconBrandDingtalk size={30} stroke={1.6} />
             </button>
           </div>
         </div>

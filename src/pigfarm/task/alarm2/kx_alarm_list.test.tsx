@@ -212,7 +212,7 @@ describe('clearing', () => {
     open('FEED_ALARM');
     await userEvent.click((await screen.findAllByRole('button', { name: /待处理/ }, T))[0]);
     const rows = await screen.findAllByRole('row', {}, T);
-    expect(rows.slice(1).map((r) => r.textContent)).toEqual(['1饲喂器1妊娠1舍-1栏', '2-妊娠1舍-2栏']);
+    expect(rows.slice(1).map((r) => r.textContent)).toEqual(['1饲喂器1妊娠一舍-1', '2-妊娠一舍-2']);
   });
 });
 
