@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, runnerImport, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { missingAssetsAre404 } from './scripts/vite/missing_assets';
+import { missingAssetsAre404 } from './scripts/vite/missing_assets.mjs';
 
 process.env.TZ = 'Asia/Shanghai';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Connect, ResolvedConfig } from 'vite';
-import { missingAssetsAre404 } from '../../scripts/vite/missing_assets';
+import { missingAssetsAre404 } from '../../scripts/vite/missing_assets.mjs';
 
 type Hook = (server: { middlewares: { use(fn: Connect.NextHandleFunction): void } }) => void;
 

@@ -1,6 +1,5 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Connect, Plugin, ResolvedConfig } from 'vite';
 
 // what a page asks for as a file: a picture, a font, a sound; never a route of the app
 const FILE = /\.(png|jpe?g|gif|svg|webp|avif|ico|bmp|woff2?|ttf|otf|mp3|mp4|wav)$/i;
@@ -9,7 +8,12 @@ const FILE = /\.(png|jpe?g|gif|svg|webp|avif|ico|bmp|woff2?|ttf|otf|mp3|mp4|wav)
  * A picture or font that is not there is answered 404, not with the app's index.html: the page then shows
  * and logs the missing file instead of drawing an HTML reply as a broken image.
  */
-function middleware(config: ResolvedConfig, roots: () => string[]): Connect.NextHandleFunction {
+/**
+ * @param {import('vite').ResolvedConfig} config
+ * @param {() => string[]} roots
+ * @returns {import('vite').Connect.NextHandleFunction}
+ */
+function middleware(config, roots) {
   return (req, res, next) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     let path = decodeURIComponent(url.pathname);
@@ -22,8 +26,10 @@ function middleware(config: ResolvedConfig, roots: () => string[]): Connect.Next
   };
 }
 
-export function missingAssetsAre404(): Plugin {
-  let config: ResolvedConfig;
+/** @returns {import('vite').Plugin} */
+export function missingAssetsAre404() {
+  /** @type {import('vite').ResolvedConfig} */
+  let config;
   const publicDir = () => (config.publicDir ? [config.publicDir] : []);
   return {
     name: 'kx-missing-assets-404',

@@ -1,0 +1,3 @@
+import type { Plugin } from 'vite';
+
+export function missingAssetsAre404(): Plugin;
