@@ -15,6 +15,8 @@ const benchFloorPages = {
   numberFields: 'bench/number_fields.html',
   groupFeeding: 'bench/group_feeding.html',
   choosePen: 'bench/choose_pen.html',
+  tapFloor: 'bench/tap_floor.html',
+  roomFloor: 'bench/room_floor.html',
 };
 
 /**

@@ -13,7 +13,17 @@ export async function openHarness({ port = Number(process.env.BENCH_PORT ?? 4391
   const base = `http://localhost:${port}`;
   const server = spawn(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'demo', '--port', String(port), '--strictPort'],
+    // beside the browser tests' previews of the same project, which Vite refuses unless told
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--mode',
+      'demo',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     { stdio: 'ignore', detached: true },
   );
   const stopServer = () => server.pid && process.kill(-server.pid, 'SIGTERM');
