@@ -1,6 +1,6 @@
 // The least a tap can cost on this stack: an antd-mobile button that sends the measured tap's request
-// (?method=&url=&body=, none when the tap sends none), waits for its reply and paints one text. The tap
-// benches compare the app's taps against it.
+// (?method=&url=, its body left in window.__floorBody; none when the tap sends none), waits for its reply
+// and paints one text. The tap benches compare the app's taps against it.
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import axios from 'axios';
@@ -13,7 +13,12 @@ const url = q.get('url');
 function Floor() {
   const [done, setDone] = useState(0);
   const tap = async () => {
-    if (url) await axios.request({ method: q.get('method') ?? 'GET', url, data: q.get('body') ?? undefined });
+    if (url)
+      await axios.request({
+        method: q.get('method') ?? 'GET',
+        url,
+        data: (window as { __floorBody?: string }).__floorBody,
+      });
     setDone((n) => n + 1);
   };
   return (

@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import type { TestProject } from 'vitest/node';
+import { previewArgs } from '../scripts/preview.mjs';
 import { assertChineseFont } from '../scripts/chinese-font.mjs';
 
 const servers: ChildProcess[] = [];
@@ -25,21 +26,11 @@ async function freePorts(count: number): Promise<number[]> {
 
 /** The production build with the demo backend on `port`; resolves with its address once it answers. */
 async function serve(port: number): Promise<string> {
-  const server = spawn(
-    process.execPath,
-    // Vite refuses a second preview of one project unless told: here each worker has one
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--mode',
-      'demo',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, TZ: 'Asia/Shanghai' }, detached: true },
-  );
+  const server = spawn(process.execPath, previewArgs(port), {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, TZ: 'Asia/Shanghai' },
+    detached: true,
+  });
   servers.push(server);
   const base = `http://localhost:${port}`;
   for (let i = 0; i < 240; i++) {

@@ -77,13 +77,11 @@ export async function openTapFloor(harness, request, viewport = { width: 667, he
     hasTouch: true,
     locale: 'zh-CN',
   });
+  // the body, often too long for an address, is left in the page before its scripts
+  if (request?.body) await context.addInitScript((b) => (window.__floorBody = b), request.body);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  const q = new URLSearchParams(
-    request
-      ? { url: request.url, method: request.method, ...(request.body ? { body: request.body } : {}) }
-      : {},
-  );
+  const q = new URLSearchParams(request ? { url: request.url, method: request.method } : {});
   await page.goto(`${harness.base}/bench/tap_floor.html?${q}`);
   await page.getByRole('button', { name: '确定' }).waitFor({ timeout: 60000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
