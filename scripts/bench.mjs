@@ -44,7 +44,10 @@ const harness = await openHarness();
 let failed = 0;
 try {
   for (const m of measurements) {
-    const { ok, lines } = await m.run(harness);
+    // a measurement that cannot run is over its budget; the others still run
+    const { ok, lines } = await m
+      .run(harness)
+      .catch((e) => ({ ok: false, lines: [`failed: ${e.message.split('\n')[0]}`] }));
     if (ok === false) failed++;
     console.log(`\n${m.name}: ${ok === undefined ? 'figures only' : ok ? 'within budget' : 'OVER BUDGET'}`);
     for (const line of lines) console.log(`  ${line}`);

@@ -68,6 +68,7 @@ function watchUsable([sel, taskPart]) {
   let bigChanged = false;
   let miniChanged = false;
   const longEnds = [];
+  performance.setResourceTimingBufferSize(100000);
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) longEnds.push(e.startTime + e.duration);
   }).observe({ type: 'longtask', buffered: true });

@@ -74,13 +74,20 @@ export default {
         undefined,
         { timeout: 60000 },
       );
+      // the function panel folded, as a user's later opens find it: a finger's tap reaches the bar beneath
+      const fold = page.getByRole('button', { name: '收起功能面板' });
+      if (await fold.isVisible()) await fold.click();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const map = '[data-testid=kx-pen-map-big]';
+      // a reload may bring the cells they had: the result is the room snapshot published from the reply,
+      // as the page's test entry reports it, and the frame that paints it
+      const until = String((r) => window.__spaceBench.published.some((p) => p.at >= r.responseEnd));
       const reload = await tapsAgainstFloor(harness, {
         what: '500-pen health room, 刷新 tap to the task data painted',
         page,
         reply: INFO,
-        appTap: () => fingerTap(page, page.getByRole('button', { name: '刷新' }), { root: map, reply: INFO }),
+        appTap: () =>
+          fingerTap(page, page.getByRole('button', { name: '刷新' }), { root: map, reply: INFO, until }),
       });
       let k = 0;
       const change = await tapsAgainstFloor(harness, {
@@ -94,6 +101,7 @@ export default {
           const ms = await fingerTap(page, dialog.getByRole('button', { name: '确定' }), {
             root: map,
             reply: INFO,
+            until,
           });
           await dialog.waitFor({ state: 'detached' });
           return ms;

@@ -17,8 +17,8 @@ export const everyRequestDelayed = (base) =>
 /**
  * Taps `target` (a locator) and answers the ms from the pointer event to the end of the first frame that
  * paints the result, NaN when none came within 20 s. The result: once the reply of a request whose address
- * holds `reply` is in (when given), `until()` holds (a function's source, run in the page at each frame's
- * start), or without `until` the first change under `root` (a selector).
+ * holds `reply` is in (when given), `until(replyEntry)` holds (a function's source, run in the page at each
+ * frame's start), or without `until` the first change under `root` (a selector).
  */
 export async function fingerTap(page, target, { root = 'body', reply = null, until = null } = {}) {
   await target.scrollIntoViewIfNeeded();
@@ -27,14 +27,20 @@ export async function fingerTap(page, target, { root = 'body', reply = null, unt
   await page.evaluate(
     ([rootSel, replyPart, untilSrc]) => {
       const holds = untilSrc ? new Function(`return (${untilSrc})`)() : null;
+      // a page past its 250 resource entries records no more of them, the tap's reply included
+      performance.setResourceTimingBufferSize(100000);
       let t0 = NaN;
       let replied = !replyPart;
+      let reply = null;
       let changed = false;
       document.addEventListener('pointerdown', (e) => (t0 = e.timeStamp), { capture: true, once: true });
-      const arrived = () =>
-        (replied ||= performance
+      const arrived = () => {
+        if (replied) return true;
+        reply = performance
           .getEntriesByType('resource')
-          .some((r) => r.name.includes(replyPart) && r.startTime >= t0 && r.responseEnd > 0));
+          .find((r) => r.name.includes(replyPart) && r.startTime >= t0 && r.responseEnd > 0);
+        return (replied = !!reply);
+      };
       const observer = new MutationObserver(() => {
         if (!Number.isNaN(t0) && arrived()) changed = true;
       });
@@ -52,7 +58,7 @@ export async function fingerTap(page, target, { root = 'body', reply = null, unt
       const given = performance.now();
       window.__benchTap = new Promise((resolve) => {
         const frame = () => {
-          if (!Number.isNaN(t0) && arrived() && (holds ? holds() : changed)) {
+          if (!Number.isNaN(t0) && arrived() && (holds ? holds(reply) : changed)) {
             observer.disconnect();
             afterThisFrame(() => resolve(performance.now() - t0));
           } else if (performance.now() - given > 20000) {
