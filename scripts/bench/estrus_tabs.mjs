@@ -14,6 +14,8 @@ export default {
     try {
       await page.goto(`${harness.base}/bench/space.html?taskCode=pig_heat&roomId=1500`);
       await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 60000 });
+      const fold = page.getByRole('button', { name: '收起功能面板' });
+      if (await fold.isVisible()) await fold.click();
       const bar = page.getByRole('toolbar', { name: '选择栏' });
       const count = () => bar.locator('[aria-label^="已选："]').getAttribute('aria-label');
       // whole rows until about 200 sows are marked
