@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import type { TestProject } from 'vitest/node';
+import { previewArgs } from '../scripts/preview.mjs';
 import { assertChineseFont } from '../scripts/chinese-font.mjs';
 
 const servers: ChildProcess[] = [];
@@ -34,22 +35,11 @@ async function freePorts(count: number): Promise<number[]> {
  * answers.
  */
 async function serve(port: number): Promise<string> {
-  const command = process.env.E2E_SERVER === 'dev' ? [] : ['preview'];
-  const server = spawn(
-    process.execPath,
-    // Vite refuses a second server of one project unless told: here each worker has one
-    [
-      'node_modules/vite/bin/vite.js',
-      ...command,
-      '--mode',
-      'demo',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...serverEnv(), TZ: 'Asia/Shanghai' }, detached: true },
-  );
+  const server = spawn(process.execPath, previewArgs(port, process.env.E2E_SERVER === 'dev'), {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...serverEnv(), TZ: 'Asia/Shanghai' },
+    detached: true,
+  });
   servers.push(server);
   const base = `http://localhost:${port}`;
   for (let i = 0; i < 240; i++) {

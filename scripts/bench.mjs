@@ -1,5 +1,6 @@
-// Performance budgets, measured in a real Chromium against the demo build. Each measurement is a module of
-// scripts/bench/ with its own floor page (bench/, an entry of the same build) and budget: it exports
+// Performance budgets, measured in a real Chromium against the demo build. Each figure is a ratio to a
+// floor page of the same build (bench/) measured interleaved in the same run, at the same CPU throttle and
+// with every request after the same round trip. Each measurement is a module of scripts/bench/: it exports
 // `{ name, run(harness) }`, `run` resolving with `{ ok, lines }`. Add one by listing it below.
 // Usage: npm run bench   (builds the app first; BENCH_NO_BUILD=1 reuses dist/, BENCH_PORT, BENCH_RUNS, CHROMIUM_PATH,
 // BENCH_ONLY=text runs only the measurements whose name contains it)
@@ -17,17 +18,14 @@ import { benchPenMap } from './bench_pen_map.mjs';
 import { benchPageList } from './bench_page_list.mjs';
 import { benchSpace } from './bench_space.mjs';
 
-// These two print their own figures and hold no budget of their own (`ok` left out).
+// The pen map prints its own figures and holds no budget of its own (`ok` left out).
 const penMap = {
   name: 'pen map',
   run: async (h) => (await benchPenMap({ browser: h.browser, base: h.base }), { lines: [] }),
 };
-const pageList = { name: 'paged list', run: async () => (await benchPageList(), { lines: [] }) };
+const pageList = { name: 'paged list', run: async () => ({ ok: (await benchPageList()).ok, lines: [] }) };
 
-const roomPage = {
-  name: 'room page',
-  run: async (h) => ({ ok: await benchSpace({ browser: h.browser, base: h.base }), lines: [] }),
-};
+const roomPage = { name: 'room page', run: (h) => benchSpace(h) };
 
 const measurements = [
   loginStart,
@@ -48,7 +46,10 @@ const harness = await openHarness();
 let failed = 0;
 try {
   for (const m of measurements) {
-    const { ok, lines } = await m.run(harness);
+    // a measurement that cannot run is over its budget; the others still run
+    const { ok, lines } = await m
+      .run(harness)
+      .catch((e) => ({ ok: false, lines: [`failed: ${e.message.split('\n')[0]}`] }));
     if (ok === false) failed++;
     console.log(`\n${m.name}: ${ok === undefined ? 'figures only' : ok ? 'within budget' : 'OVER BUDGET'}`);
     for (const line of lines) console.log(`  ${line}`);

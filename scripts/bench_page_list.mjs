@@ -1,5 +1,5 @@
 // A KXPageListView of 10,000 rows scrolled from top to bottom in Chromium at 4x CPU throttling:
-// the most rows in the DOM at once and the long tasks (over 50 ms) on the way.
+// the most rows in the DOM at once (budget 40) and the long tasks (over 50 ms) on the way (budget none).
 // Run alone with `node scripts/bench_page_list.mjs`; `npm run bench` calls benchPageList().
 /* global window, document, requestAnimationFrame -- run inside the page */
 import { execSync } from 'node:child_process';
@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { buildHarness } from './harness.mjs';
 
 const origin = 'http://bench.invalid/';
+export const MAX_ROWS = 40;
 
 export async function benchPageList() {
   const harness = await buildHarness('scripts/harness/widgets.html');
@@ -53,13 +54,15 @@ export async function benchPageList() {
       return { most, frames, ms: performance.now() - started, lastRow, longTasks: window.__longTasks };
     });
     const longest = result.longTasks.length ? Math.max(...result.longTasks) : 0;
+    const ok = result.lastRow && result.most <= MAX_ROWS && result.longTasks.length === 0;
     console.log(
       `paged list of 10,000 rows scrolled to the end, 4x CPU: at most ${result.most} rows in the DOM` +
-        ` (aim: bounded by the viewport), ${result.longTasks.length} long tasks over 50 ms` +
-        `${result.longTasks.length ? `, longest ${Math.round(longest)} ms` : ''} (aim 0);` +
-        ` ${result.frames} frames in ${Math.round(result.ms)} ms${result.lastRow ? '' : ', LAST ROW NOT REACHED'}`,
+        ` (budget ${MAX_ROWS}), ${result.longTasks.length} long tasks over 50 ms` +
+        `${result.longTasks.length ? `, longest ${Math.round(longest)} ms` : ''} (budget 0);` +
+        ` ${result.frames} frames in ${Math.round(result.ms)} ms${result.lastRow ? '' : ', LAST ROW NOT REACHED'}` +
+        `${ok ? '' : ' over'}`,
     );
-    return result;
+    return { ...result, ok };
   } finally {
     await browser?.close();
     harness.remove();

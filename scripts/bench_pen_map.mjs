@@ -44,8 +44,8 @@ export async function benchPenMap({ browser, base, runs = 5 }) {
   // Each run against the floor drawn just before it, so a busy moment of the machine hits both.
   const ratio = median(map.map((x, i) => x / floor[i]));
   console.log(
-    `pen map, ${counts.pens} pens, publication to painted, 4x CPU, median of ${runs}: ${m.toFixed(0)} ms ` +
-      `(aim 100 ms); plain-div floor ${f.toFixed(0)} ms; ratio ${ratio.toFixed(2)} (aim 3)`,
+    `pen map, ${counts.pens} pens, publication to painted, 4x CPU, median of ${runs}: ${m.toFixed(0)} ms; ` +
+      `plain-div floor ${f.toFixed(0)} ms; ratio ${ratio.toFixed(2)} (figures only: the room page holds the budget)`,
   );
   console.log(
     `pen map runs: ${map.map((x) => x.toFixed(0)).join(', ')} ms; floor runs: ${floor.map((x) => x.toFixed(0)).join(', ')} ms`,

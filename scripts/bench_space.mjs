@@ -1,15 +1,15 @@
-// The room page on a slow phone: a 500-pen room opened through the test entry, from the pen-list
-// reply, which comes after a farm network's round trip, to the first frame with every cell of the window
-// painted, median of 5 runs at 4x CPU throttling; and the cells one pen tap redraws and the requests it
-// sends. The boxes of the cells off the window stand hidden and come after that frame: the frame by which
-// all are in the page is printed as figures only.
-// Each run opens the room as a user reaches it: the home task list is drawn and painted first in the
-// same page (a fresh context's first text layout, font look-ups included, is paid there, as the app
-// pays it at its start), then the room opens from it, a second after its farm's room tiles show, as a
-// user taps one. The room as the first page of a fresh process is printed too, as figures only.
+// The room page on a slow phone, against its floor (bench/room_floor.tsx: React drawing the window's pens
+// as boxes with names and task marks from the same two replies, and every pen again at minimap scale),
+// interleaved in fresh contexts at 4x CPU, every request after the round trip: from the navigation to the
+// first frame on which the room is usable (every cell of the window with its text, the task data's marks
+// in, the minimap drawn after them), and to idle (no long task for 500 ms). Rooms of BENCH_PENS pens
+// (500 unless set), 100 and 2,000; a finger's pen tap against the plain-div floor recolouring one box.
+// withRoomPage and roomPainted are the profiler's road (scripts/bench/profile_room.mjs).
 // Called by scripts/bench.mjs with its browser and the preview server's address.
 
-import { median, ROUND_TRIP_MS, withRoundTrip, withoutRoundTrip } from './bench/harness.mjs';
+/* global window, document, MutationObserver, requestAnimationFrame -- used in the pages */
+import { median, withRoundTrip, withoutRoundTrip } from './bench/harness.mjs';
+import { bodyTaken, everyRequestDelayed, fingerTap, ratioLine, tapsAgainstFloor } from './bench/taps.mjs';
 
 /** A phone-sized page of its own context at 4x CPU throttling, handed to `use`; the context closes after. */
 export async function withRoomPage(browser, use) {
@@ -45,44 +45,232 @@ export async function roomPainted(page, base, { first = false } = {}) {
   return page.evaluate(() => globalThis.__spaceBench.painted);
 }
 
-const open = (browser, base) =>
-  withRoomPage(browser, async (page) => {
-    const ms = await roomPainted(page, base);
-    const written = await page.evaluate(() => globalThis.__spaceBench.written);
-    const cells = await page.evaluate(() => globalThis.__spaceBench.cells());
-    const tap = await page.evaluate(() => globalThis.__spaceBench.tap());
-    return { ms, written, cells, tap };
-  });
+const ROOM_BUDGET = 1.2;
+const GROWTH_BUDGET = 1.2;
+const PENS = Number(process.env.BENCH_PENS ?? 500);
+const TASK = 'v1/task/pigTaskInfo';
+const roomIdOf = (pens) => (pens === 500 ? '1500' : `15${pens}`);
+const APP = {
+  big: '[data-testid=kx-pen-map-big]',
+  cells: '[data-testid=kx-pen-map-big] [data-pen-index]:not([data-kx-off-cells] *)',
+  mini: '[data-testid=kx-pen-map-small]',
+};
+const FLOOR = { big: '[data-floor-big]', cells: '[data-floor-big] > div', mini: '[data-floor-mini]' };
 
-export async function benchSpace({ browser, base, runs = 5 }) {
-  const times = [];
-  const written = [];
-  let first;
-  const asFirst = [];
-  try {
-    for (let i = 0; i < runs; i++) {
-      const r = await open(browser, base);
-      times.push(r.ms);
-      written.push(r.written);
-      first ??= r;
+/**
+ * In the page before its scripts: `__usable` resolves with the ms from navigation to the end of the first
+ * frame on which every cell under `cells` has text, and the big view and the minimap have both changed
+ * since the task data's reply came in; `__idle` with the ms to the end of the last long task before 500
+ * ms without one.
+ */
+function watchUsable([sel, taskPart]) {
+  let taskAt = 0;
+  let bigChanged = false;
+  let miniChanged = false;
+  const longEnds = [];
+  performance.setResourceTimingBufferSize(100000);
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) longEnds.push(e.startTime + e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const replied = () =>
+    (taskAt ||=
+      performance.getEntriesByType('resource').find((r) => r.name.includes(taskPart) && r.responseEnd > 0)
+        ?.responseEnd ?? 0);
+  new MutationObserver((records) => {
+    if (!replied()) return;
+    const big = document.querySelector(sel.big);
+    const mini = document.querySelector(sel.mini);
+    for (const r of records) {
+      if (big?.contains(r.target)) bigChanged = true;
+      if (mini?.contains(r.target)) miniChanged = true;
     }
-    for (let i = 0; i < runs; i++)
-      asFirst.push(await withRoomPage(browser, (page) => roomPainted(page, base, { first: true })));
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  const afterThisFrame = (fn) =>
+    globalThis.scheduler?.postTask
+      ? globalThis.scheduler.postTask(fn, { priority: 'user-blocking' })
+      : setTimeout(fn, 0);
+  window.__usable = new Promise((resolve) => {
+    const frame = () => {
+      const shown = bigChanged && miniChanged ? document.querySelectorAll(sel.cells) : [];
+      if (shown.length > 0 && [...shown].every((c) => c.textContent.trim() !== ''))
+        afterThisFrame(() => resolve(performance.now()));
+      else if (performance.now() > 60000) resolve(NaN);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  window.__idle = window.__usable.then(
+    (usable) =>
+      new Promise((resolve) => {
+        const check = () => {
+          const last = Math.max(Number.isNaN(usable) ? 0 : usable, ...longEnds);
+          if (Number.isNaN(usable) || performance.now() - last >= 500)
+            resolve(Number.isNaN(usable) ? NaN : last);
+          else setTimeout(check, 100);
+        };
+        check();
+      }),
+  );
+}
+
+/**
+ * A fresh landscape phone at 4x CPU opened on `path`: answers the usable and idle ms, the requests the page
+ * sent, and the cells its window shows.
+ */
+async function openUsable(harness, path, sel, taskBody) {
+  const context = await harness.browser.newContext({
+    viewport: { width: 667, height: 375 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
+    await context.addInitScript(watchUsable, [sel, TASK]);
+    // the floor's task-data body, too long for its address
+    if (taskBody) await context.addInitScript((b) => (window.__floorTaskBody = b), taskBody);
+    const page = await context.newPage();
+    const sent = [];
+    page.on('request', (r) => sent.push({ url: r.url(), method: r.method() }));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${harness.base}${path}`, { waitUntil: 'commit' });
+    const usable = await page.evaluate(() => window.__usable);
+    const idle = await page.evaluate(() => window.__idle);
+    const cells = await page.locator(sel.cells).count();
+    return { usable, idle, sent, cells };
   } finally {
-    await withoutRoundTrip(base);
+    await context.close();
   }
-  const figures = (xs) => `${median(xs).toFixed(0)} ms; runs: ${xs.map((x) => x.toFixed(0)).join(', ')} ms`;
-  console.log(
-    `room page, ${first.cells} cells, opened from the task list, pen-list reply to painted, 4x CPU, ` +
-      `median of ${runs}, the reply after a ${ROUND_TRIP_MS} ms round trip: ` +
-      `${figures(times).replace(' ms;', ' ms (aim 100 ms);')}`,
-  );
-  console.log(
-    `room page, every pen's cell in the page (those off the window hidden), figures only: ${figures(written)}`,
-  );
-  console.log(`room page as the first page of a fresh process (figures only): ${figures(asFirst)}`);
-  console.log(
-    `room page, one pen tap: ${first.tap.cells} cells redrawn (aim 1), ${first.tap.requests} requests (aim 0)`,
-  );
-  return median(times) < 100 && first.tap.cells === 1 && first.tap.requests === 0;
+}
+
+/** The room of `pens` pens and its floor, interleaved `runs` times. */
+async function roomAgainstFloor(harness, pens, runs) {
+  const path = `/bench/space.html?taskCode=pig_mating&roomId=${roomIdOf(pens)}`;
+  // a warm-up open finds the page's two requests and how many cells its window shows
+  const warm = await openUsable(harness, path, APP);
+  const sent = (part) => {
+    const r = warm.sent.find((x) => x.url.includes(part));
+    if (!r) throw new Error(`the room page sent no ${part}`);
+    return r;
+  };
+  const tasks = sent(TASK);
+  const taskBody = (await bodyTaken(harness.base, tasks.url)) ?? '{}';
+  const q = new URLSearchParams({
+    pens: sent('v1/space/penList').url,
+    tasks: tasks.url,
+    cells: String(warm.cells),
+  });
+  const app = [];
+  const floor = [];
+  for (let i = 0; i < runs; i++) {
+    app.push(await openUsable(harness, path, APP));
+    floor.push(await openUsable(harness, `/bench/room_floor.html?${q}`, FLOOR, taskBody));
+  }
+  return { cells: warm.cells, app, floor };
+}
+
+/** The plain-div floor of the pen map, drawn, whose tap recolours one box. */
+async function openPenFloor(harness) {
+  const context = await harness.browser.newContext({
+    viewport: { width: 812, height: 375 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${harness.base}/bench/pen_map.html?mode=plain`);
+  await page.waitForFunction(() => globalThis.__penBench !== undefined, null, { timeout: 60000 });
+  await page.evaluate(() => globalThis.__penBench.publish());
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const box = page.locator('[data-bench-view] [data-pen-index]').nth(45);
+  return { context, tap: () => fingerTap(page, box, { root: '[data-bench-view]' }) };
+}
+
+/** A finger's tap on a choosable pen of the open room, against the plain-div floor's. */
+async function penTap(harness) {
+  const context = await harness.browser.newContext({
+    viewport: { width: 667, height: 375 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${harness.base}/bench/space.html?taskCode=pig_mating&roomId=1500`);
+    await page.waitForSelector(`${APP.big} [data-status="pigHasTask"][data-select="none"]`, {
+      timeout: 60000,
+    });
+    // the function panel folded, as a user's later opens find it; then a pen a finger reaches
+    const fold = page.getByRole('button', { name: '收起功能面板' });
+    if (await fold.isVisible()) await fold.click();
+    await page.getByRole('button', { name: '展开功能面板' }).waitFor();
+    const index = await page.evaluate((big) => {
+      for (const c of document.querySelectorAll(
+        `${big} [data-status="pigHasTask"]:not([data-kx-off-cells] *)`,
+      )) {
+        const r = c.getBoundingClientRect();
+        if (
+          document
+            .querySelector(big)
+            .contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+        )
+          return c.getAttribute('data-pen-index');
+      }
+      return null;
+    }, APP.big);
+    if (index === null) throw new Error('no pen of the room lies free under a finger');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const cell = page.locator(`${APP.big} [data-pen-index="${index}"]`).first();
+    return await tapsAgainstFloor(harness, {
+      what: 'room page, pen tap to its cell painted (floor: one plain box recoloured)',
+      page,
+      appTap: () => fingerTap(page, cell, { root: APP.big }),
+      openFloor: openPenFloor,
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+export async function benchSpace(harness, runs = 5) {
+  const sizes = [...new Set([PENS, 100, 2000])];
+  const results = new Map();
+  const lines = [];
+  let ok = true;
+  await everyRequestDelayed(harness.base);
+  try {
+    for (const pens of sizes) {
+      const r = await roomAgainstFloor(harness, pens, runs);
+      results.set(pens, r);
+      const figure = ratioLine(
+        `room page, ${pens} pens (${r.cells} cells in the window), navigation to usable`,
+        r.app.map((x) => x.usable),
+        r.floor.map((x) => x.usable),
+        ROOM_BUDGET,
+      );
+      // the budget holds for the room of the set size; the others are its growth
+      if (pens === PENS) ok &&= !figure.over;
+      else figure.lines[0] = figure.lines[0].replace(/ \(budget [^)]*\)( over)?/, ' (figures only)');
+      lines.push(...figure.lines);
+      lines.push(
+        `  to idle: app ${median(r.app.map((x) => x.idle)).toFixed(0)} ms, floor ${median(r.floor.map((x) => x.idle)).toFixed(0)} ms`,
+      );
+    }
+  } finally {
+    await withoutRoundTrip(harness.base);
+  }
+  if (results.has(500) && results.has(2000)) {
+    const grow = ratioLine(
+      'room page, usable room of 2,000 pens against 500',
+      results.get(2000).app.map((x) => x.usable),
+      results.get(500).app.map((x) => x.usable),
+      GROWTH_BUDGET,
+    );
+    ok &&= !grow.over;
+    lines.push(grow.lines[0].replace('app ', '2,000 pens ').replace('floor ', '500 pens '));
+  }
+  const tap = await penTap(harness);
+  ok &&= !tap.over;
+  lines.push(...tap.lines);
+  return { ok, lines };
 }

@@ -1,9 +1,9 @@
-// The farm-wide pen chooser on a slow phone: a farm of 40 rooms of 500 pens, from a tap on a room to its
-// pens drawn (the reply included), at 4x CPU throttling. Budget: median of 5 under 100 ms.
-import { landscapePhone, median } from './harness.mjs';
-
-const RUNS = 5;
-const MAX_MS = 100;
+// The farm-wide pen chooser on a slow phone: a farm of 40 rooms of 500 pens, a finger's tap on a room to
+// its pens drawn (its pen-list reply included), at 4x CPU throttling, against the tap floor sending the same
+// pen-list request.
+/* global document, SHOWN -- in the page; SHOWN is replaced by the room shown before the tap */
+import { landscapePhone } from './harness.mjs';
+import { fingerTap, tapsAgainstFloor } from './taps.mjs';
 
 export default {
   name: 'pen chooser',
@@ -15,24 +15,31 @@ export default {
       // the first room's pens, drawn once before measuring
       await page.waitForSelector('[data-room-id][aria-busy=false] [aria-pressed]', { timeout: 60000 });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const ms = [];
-      const replies = [];
-      let tiles = 0;
-      for (let i = 1; i <= RUNS; i++) {
-        const [t, n] = await page.evaluate((k) => globalThis.__choosePenBench.tapRoom(k), i);
-        ms.push(t);
-        replies.push(await page.evaluate(() => globalThis.__choosePenBench.replyMs()));
-        tiles = n;
-      }
-      const m = median(ms);
-      return {
-        ok: m < MAX_MS,
-        lines: [
-          `40 rooms of 500 pens, room tap to its pens drawn, 4x CPU, median ${m.toFixed(1)} ms (budget ${MAX_MS} ms)`,
-          `runs: ${ms.map((x) => x.toFixed(0)).join(', ')} ms; tiles drawn: ${tiles}`,
-          `of which the reply: ${replies.map((x) => x.toFixed(0)).join(', ')} ms`,
-        ],
+      const rooms = page.locator('[aria-label="房间"] [role=tab]');
+      let k = 1;
+      const appTap = async () => {
+        const shown = await page.locator('[data-room-id]').getAttribute('data-room-id');
+        const drawn = () => {
+          const a = document.querySelector('[data-room-id]');
+          return (
+            !!a &&
+            a.getAttribute('data-room-id') !== SHOWN &&
+            a.getAttribute('aria-busy') === 'false' &&
+            !!a.querySelector('[aria-pressed]')
+          );
+        };
+        return fingerTap(page, rooms.nth(k++ % 20), {
+          reply: 'v1/space/penList',
+          until: String(drawn).replace('SHOWN', JSON.stringify(shown)),
+        });
       };
+      const taps = await tapsAgainstFloor(harness, {
+        what: '40 rooms of 500 pens, room tap to its pens drawn',
+        page,
+        appTap,
+        reply: 'v1/space/penList',
+      });
+      return { ok: !taps.over, lines: taps.lines };
     } finally {
       await context.close();
     }

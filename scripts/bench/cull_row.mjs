@@ -1,10 +1,11 @@
 // Cull marking on a slow phone: a room of 500 pens with a cull reason chosen, then the first row chip
 // ticked and unticked five times. Measured from the tap to the map painted, at 4x CPU throttling, with the
-// cells that changed counted: only the row's own stalls may change. Budget: median under 100 ms.
-import { landscapePhone, median, tapToPainted } from './harness.mjs';
+// cells that changed counted: only the row's own stalls may change. The ticks are a finger's, timed to the
+// map painted against the tap floor.
+import { landscapePhone, tapToPainted } from './harness.mjs';
+import { fingerTap, tapsAgainstFloor } from './taps.mjs';
 
 const RUNS = 5;
-const MAX_MS = 100;
 // the stalls and farrowing pens of the room's first row (a row name spans both kinds)
 const ROW = 80;
 
@@ -24,20 +25,16 @@ export default {
       const chip = bar.getByRole('button', { name: /^1排/ }).first();
       const handle = await chip.elementHandle();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const ms = [];
+      const taps = await tapsAgainstFloor(harness, {
+        what: '500 pens, cull reason chosen, row chip tap to painted',
+        page,
+        appTap: () => fingerTap(page, chip, { root: '[data-testid=kx-pen-map-big]' }),
+      });
       const cells = [];
-      for (let i = 0; i < RUNS; i++) {
-        const [t, changed] = await tapToPainted(page, handle);
-        ms.push(t);
-        cells.push(changed);
-      }
-      const m = median(ms);
+      for (let i = 0; i < RUNS; i++) cells.push((await tapToPainted(page, handle))[1]);
       return {
-        ok: m < MAX_MS && cells.every((n) => n > 0 && n <= ROW),
-        lines: [
-          `500 pens, cull reason chosen, row chip tap to painted, 4x CPU, median ${m.toFixed(1)} ms (budget ${MAX_MS} ms)`,
-          `runs: ${ms.map((x) => x.toFixed(0)).join(', ')} ms; cells changed per tap: ${cells.join(', ')} (a row holds ${ROW})`,
-        ],
+        ok: !taps.over && cells.every((n) => n > 0 && n <= ROW),
+        lines: [...taps.lines, `cells changed per tap: ${cells.join(', ')} (a row holds ${ROW})`],
       };
     } finally {
       await context.close();

@@ -1,10 +1,10 @@
 // The estrus check on a slow phone: a room of 500 pens with about 200 sows marked under 发情需配, then
-// the result tab switched five times. Measured from the tap to the map painted, at 4x CPU throttling,
-// with the cells that changed counted. Budget: median under 100 ms.
-import { landscapePhone, median, tapToPainted } from './harness.mjs';
+// the result tab switched by a finger, from the tap to the map painted at 4x CPU throttling, against the
+// tap floor; and the cells one switch changes.
+import { landscapePhone, tapToPainted } from './harness.mjs';
+import { fingerTap, tapsAgainstFloor } from './taps.mjs';
 
 const RUNS = 5;
-const MAX_MS = 100;
 const WANT = 200;
 
 export default {
@@ -14,6 +14,8 @@ export default {
     try {
       await page.goto(`${harness.base}/bench/space.html?taskCode=pig_heat&roomId=1500`);
       await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 60000 });
+      const fold = page.getByRole('button', { name: '收起功能面板' });
+      if (await fold.isVisible()) await fold.click();
       const bar = page.getByRole('toolbar', { name: '选择栏' });
       const count = () => bar.locator('[aria-label^="已选："]').getAttribute('aria-label');
       // whole rows until about 200 sows are marked
@@ -27,22 +29,19 @@ export default {
       const marked = Number(/已选：(\d+)头/.exec((await count()) ?? '')?.[1] ?? 0);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const tabs = ['发情主动不配', '发情需配'];
-      const ms = [];
+      const tab = (i) => page.getByRole('tab', { name: new RegExp(`^${tabs[i % 2]}`) });
+      let k = 0;
+      const taps = await tapsAgainstFloor(harness, {
+        what: `500 pens, ${marked} sows marked, result tab tap to painted`,
+        page,
+        appTap: () => fingerTap(page, tab(k++), { root: '[data-testid=kx-pen-map-big]' }),
+      });
       const cells = [];
-      for (let i = 0; i < RUNS; i++) {
-        const tab = page.getByRole('tab', { name: new RegExp(`^${tabs[i % 2]}`) });
-        const handle = await tab.elementHandle();
-        const [t, changed] = await tapToPainted(page, handle);
-        ms.push(t);
-        cells.push(changed);
-      }
-      const m = median(ms);
+      for (let i = 0; i < RUNS; i++)
+        cells.push((await tapToPainted(page, await tab(k++).elementHandle()))[1]);
       return {
-        ok: m < MAX_MS,
-        lines: [
-          `500 pens, ${marked} sows marked, result tab tap to painted, 4x CPU, median ${m.toFixed(1)} ms (budget ${MAX_MS} ms)`,
-          `runs: ${ms.map((x) => x.toFixed(0)).join(', ')} ms; cells changed per switch: ${cells.join(', ')}`,
-        ],
+        ok: !taps.over,
+        lines: [...taps.lines, `cells changed per switch: ${cells.join(', ')}`],
       };
     } finally {
       await context.close();

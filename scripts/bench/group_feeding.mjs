@@ -1,9 +1,9 @@
 // Group feeding on a 500-pen room at 4x CPU throttling: from the daily-need reply to every pen showing
-// its amount (median of 5, budget 100 ms), and the cells one row choice redraws (only that row's).
+// its amount (median of 5, figures only: this page has no floor yet), and the cells one row choice redraws
+// (budget: only that row's).
 import { landscapePhone, median } from './harness.mjs';
 
 const RUNS = 5;
-const MAX_MS = 100;
 
 export default {
   name: 'group feeding',
@@ -21,9 +21,9 @@ export default {
       const pens = await page.evaluate(() => globalThis.__feedBench.pens);
       const m = median(ms);
       return {
-        ok: m < MAX_MS && cells <= row,
+        ok: cells <= row,
         lines: [
-          `${pens} pens, daily-need reply to painted amounts, 4x CPU, median ${m.toFixed(1)} ms (budget ${MAX_MS} ms)`,
+          `${pens} pens, daily-need reply to painted amounts, 4x CPU, median ${m.toFixed(1)} ms (figures only)`,
           `runs: ${ms.map((x) => x.toFixed(0)).join(', ')} ms`,
           `cells redrawn by one row choice: ${cells} (its row: ${row})`,
         ],

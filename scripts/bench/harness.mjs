@@ -4,6 +4,7 @@
 import { execSync, spawn } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { previewArgs } from '../preview.mjs';
 import { assertChineseFont } from '../chinese-font.mjs';
 
 /** Builds (unless BENCH_NO_BUILD is set), serves and launches; `close` stops both. */
@@ -11,11 +12,7 @@ export async function openHarness({ port = Number(process.env.BENCH_PORT ?? 4391
   assertChineseFont();
   if (!process.env.BENCH_NO_BUILD) execSync('npx vite build --mode demo', { stdio: 'inherit' });
   const base = `http://localhost:${port}`;
-  const server = spawn(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'demo', '--port', String(port), '--strictPort'],
-    { stdio: 'ignore', detached: true },
-  );
+  const server = spawn(process.execPath, previewArgs(port), { stdio: 'ignore', detached: true });
   const stopServer = () => server.pid && process.kill(-server.pid, 'SIGTERM');
   try {
     let up = false;

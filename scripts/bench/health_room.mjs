@@ -1,13 +1,11 @@
-// Sow health care on a slow phone: a room of 500 pens. Measured at 4x CPU throttling, median of five:
-// from the project's task-data reply to every cell painted with it (a room reload through 刷新), and from
-// the tap on the project dialog's 确定 to the other project's cells painted. Budget: 100 ms each.
-// The end is the frame after the map took the cells published from the last task-data reply (or after
-// that publication when no cell changed), so no frame drawn between the reload and the reply matters.
+// Sow health care on a slow phone: a room of 500 pens at 4x CPU throttling, two taps of a finger against
+// the tap floor sending the same task-data request: 刷新 to the reloaded task data painted, and the project
+// dialog's 确定 to the other project's cells painted. `watch` is the profiler's road: it ends at the frame
+// after the map took the cells published from the last task-data reply.
 /* global window, document, MutationObserver -- used in the page */
-import { landscapePhone, median } from './harness.mjs';
+import { landscapePhone } from './harness.mjs';
+import { fingerTap, tapsAgainstFloor } from './taps.mjs';
 
-const RUNS = 5;
-const MAX_MS = 100;
 const INFO = 'getSowHealthTaskInfo';
 const SETTLE_MS = 1500;
 
@@ -76,35 +74,40 @@ export default {
         undefined,
         { timeout: 60000 },
       );
+      // the function panel folded, as a user's later opens find it: a finger's tap reaches the bar beneath
+      const fold = page.getByRole('button', { name: '收起功能面板' });
+      if (await fold.isVisible()) await fold.click();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const reload = [];
-      for (let i = 0; i < RUNS; i++) {
-        await watch(page, false);
-        await page.getByRole('button', { name: '刷新' }).click();
-        reload.push(await page.evaluate(() => window.__healthRun));
-      }
-      const change = [];
-      for (let i = 0; i < RUNS; i++) {
-        await page.getByRole('button', { name: '选择项目' }).click();
-        const dialog = page.getByRole('dialog', { name: '保健项目' });
-        await dialog.getByText(i % 2 === 0 ? /^补铁\(/ : /^驱虫\(/).click();
-        const ok = await dialog.getByRole('button', { name: '确定' }).elementHandle();
-        await watch(page, true);
-        await ok.evaluate((el) => el.click());
-        change.push(await page.evaluate(() => window.__healthRun));
-        await dialog.waitFor({ state: 'detached' });
-      }
-      const a = median(reload);
-      const b = median(change);
-      return {
-        ok: a < MAX_MS && b < MAX_MS,
-        lines: [
-          `500-pen health room, task-data reply to cells painted, 4x CPU, median ${a.toFixed(1)} ms (budget ${MAX_MS} ms)`,
-          `  runs: ${reload.map((x) => x.toFixed(0)).join(', ')} ms`,
-          `project change to cells painted, 4x CPU, median ${b.toFixed(1)} ms (budget ${MAX_MS} ms)`,
-          `  runs: ${change.map((x) => x.toFixed(0)).join(', ')} ms`,
-        ],
-      };
+      const map = '[data-testid=kx-pen-map-big]';
+      // a reload may bring the cells they had: the result is the room snapshot published from the reply,
+      // as the page's test entry reports it, and the frame that paints it
+      const until = String((r) => window.__spaceBench.published.some((p) => p.at >= r.responseEnd));
+      const reload = await tapsAgainstFloor(harness, {
+        what: '500-pen health room, 刷新 tap to the task data painted',
+        page,
+        reply: INFO,
+        appTap: () =>
+          fingerTap(page, page.getByRole('button', { name: '刷新' }), { root: map, reply: INFO, until }),
+      });
+      let k = 0;
+      const change = await tapsAgainstFloor(harness, {
+        what: "project change, 确定 tap to the other project's cells painted",
+        page,
+        reply: INFO,
+        appTap: async () => {
+          await page.getByRole('button', { name: '选择项目' }).click();
+          const dialog = page.getByRole('dialog', { name: '保健项目' });
+          await dialog.getByText(k++ % 2 === 0 ? /^补铁\(/ : /^驱虫\(/).click();
+          const ms = await fingerTap(page, dialog.getByRole('button', { name: '确定' }), {
+            root: map,
+            reply: INFO,
+            until,
+          });
+          await dialog.waitFor({ state: 'detached' });
+          return ms;
+        },
+      });
+      return { ok: !reload.over && !change.over, lines: [...reload.lines, ...change.lines] };
     } finally {
       await context.close();
     }

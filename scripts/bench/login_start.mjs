@@ -1,7 +1,8 @@
 // The login page on a slow phone against its floor: React and antd-mobile drawing one "登 录" button,
-// a second entry of the same build. Budget: interactive within 1.5x the floor's time at 4x CPU, and at most
-// 100 KB of gzipped JavaScript before it.
-import { interleaved, kb, median } from './harness.mjs';
+// a second entry of the same build. Budget: interactive within 1.5x the floor's time at 4x CPU, every request
+// after the round trip, and at most 100 KB of gzipped JavaScript before it.
+import { interleaved, kb, withoutRoundTrip } from './harness.mjs';
+import { everyRequestDelayed, ratioLine } from './taps.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const MAX_RATIO = 1.5;
@@ -15,26 +16,41 @@ function agreementSettled() {
 export default {
   name: 'login page start-up',
   async run(harness) {
-    const [login, floor] = await interleaved(
-      harness,
-      [
-        { path: '/', readyText: '登 录', init: agreementSettled },
-        { path: '/bench/login_floor.html', readyText: '登 录' },
-      ],
-      RUNS,
+    // each load starts from a fresh demo backend, which drops scripted answers: the round trip comes back
+    const delayed = {
+      ...harness,
+      resetDemo: async () => {
+        await harness.resetDemo();
+        await everyRequestDelayed(harness.base);
+      },
+    };
+    let login;
+    let floor;
+    try {
+      [login, floor] = await interleaved(
+        delayed,
+        [
+          { path: '/', readyText: '登 录', init: agreementSettled },
+          { path: '/bench/login_floor.html', readyText: '登 录' },
+        ],
+        RUNS,
+      );
+    } finally {
+      await withoutRoundTrip(harness.base);
+    }
+    const ratio = ratioLine(
+      `navigation to interactive, median of ${RUNS}`,
+      login.times,
+      floor.times,
+      MAX_RATIO,
     );
-    const loginMs = median(login.times);
-    const floorMs = median(floor.times);
-    const ratio = loginMs / floorMs;
-    const ok = ratio <= MAX_RATIO && login.jsGzip <= MAX_JS;
+    const heavy = login.jsGzip > MAX_JS;
     return {
-      ok,
+      ok: !ratio.over && !heavy,
       lines: [
-        `JavaScript before interactive: login ${kb(login.jsGzip)}, floor ${kb(floor.jsGzip)} gzipped (budget ${kb(MAX_JS)})`,
-        `navigation to interactive at 4x CPU, median of ${RUNS}: login ${loginMs} ms, floor ${floorMs} ms`,
-        `ratio login / floor: ${ratio.toFixed(2)} (budget ${MAX_RATIO})`,
-        `login runs: ${login.times.join(', ')} ms`,
-        `floor runs: ${floor.times.join(', ')} ms`,
+        `JavaScript before interactive: login ${kb(login.jsGzip)}, floor ${kb(floor.jsGzip)} gzipped ` +
+          `(budget ${kb(MAX_JS)})${heavy ? ' over' : ''}`,
+        ...ratio.lines,
       ],
     };
   },

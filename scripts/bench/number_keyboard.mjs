@@ -1,10 +1,10 @@
-// The number keyboard on a slow phone: a landscape form of 40 number fields, 20 keys pressed on the
-// floating keyboard at 4x CPU throttling. Budget: median key press to painted text under 50 ms, and one
-// field redrawn per key.
-import { landscapePhone, median } from './harness.mjs';
+// The number keyboard on a slow phone: a landscape form of 40 number fields, digit keys of the floating
+// keyboard tapped at 4x CPU throttling, each from the key's pointer event to the frame that paints the
+// field's new text, against the tap floor; and the fields one key redraws (budget 1).
+import { landscapePhone } from './harness.mjs';
+import { fingerTap, tapsAgainstFloor } from './taps.mjs';
 
-const KEYS = 20;
-const MAX_MS = 50;
+const FIELD = 17;
 const MAX_FIELDS = 1;
 
 export default {
@@ -14,19 +14,31 @@ export default {
     try {
       await page.goto(`${harness.base}/bench/number_fields.html`);
       await page.waitForFunction(() => globalThis.__numBench !== undefined, null, { timeout: 60000 });
-      await page.evaluate(() => globalThis.__numBench.focus(17));
+      await page.evaluate((i) => globalThis.__numBench.focus(i), FIELD);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const { ms, redrawn } = await page.evaluate((n) => globalThis.__numBench.press(n), KEYS);
       const fields = await page.evaluate(() => globalThis.__numBench.fields);
-      const m = median(ms);
+      const input = page.locator('input').nth(FIELD);
+      let k = 0;
+      const appTap = async () => {
+        const digit = String(k++ % 10);
+        const want = (await input.inputValue()) + digit;
+        const key = page
+          .locator('[data-kx-number-keyboard] button')
+          .filter({ hasText: new RegExp(`^${digit}$`) });
+        return fingerTap(page, key, {
+          until: `() => document.querySelectorAll('input')[${FIELD}].value === ${JSON.stringify(want)}`,
+        });
+      };
+      const taps = await tapsAgainstFloor(harness, {
+        what: `${fields} fields, digit key tap to painted text`,
+        page,
+        appTap,
+      });
+      const { redrawn } = await page.evaluate(() => globalThis.__numBench.press(10));
       const most = Math.max(...redrawn);
       return {
-        ok: m < MAX_MS && most <= MAX_FIELDS,
-        lines: [
-          `${fields} fields, ${KEYS} keys, key press to painted text, 4x CPU, median ${m.toFixed(1)} ms (budget ${MAX_MS} ms)`,
-          `runs: ${ms.map((x) => x.toFixed(0)).join(', ')} ms`,
-          `fields redrawn per key: at most ${most} (budget ${MAX_FIELDS})`,
-        ],
+        ok: !taps.over && most <= MAX_FIELDS,
+        lines: [...taps.lines, `fields redrawn per key: at most ${most} (budget ${MAX_FIELDS})`],
       };
     } finally {
       await context.close();

@@ -14,6 +14,7 @@
 import { spawn, execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { previewArgs } from '../preview.mjs';
 import { tapToPainted, withRoundTrip } from './harness.mjs';
 import { watch as watchHealth } from './health_room.mjs';
 import { profileRoom } from './profile_room.mjs';
@@ -26,21 +27,10 @@ const SELECTORS = process.env.STATS ? ',blink,disabled-by-default-blink.debug' :
 const port = Number(process.env.PORT ?? 4429);
 const dist = process.env.DIST ?? 'dist';
 const base = `http://localhost:${port}`;
-const server = spawn(
-  process.execPath,
-  [
-    'node_modules/vite/bin/vite.js',
-    'preview',
-    '--mode',
-    'demo',
-    '--port',
-    String(port),
-    '--strictPort',
-    '--outDir',
-    dist,
-  ],
-  { stdio: 'ignore', detached: true },
-);
+const server = spawn(process.execPath, [...previewArgs(port), '--outDir', dist], {
+  stdio: 'ignore',
+  detached: true,
+});
 const stop = () => server.pid && process.kill(-server.pid, 'SIGTERM');
 for (let i = 0; i < 150; i++) {
   try {

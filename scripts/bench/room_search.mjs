@@ -1,14 +1,14 @@
-// The room map's pig search on a slow phone: a room of 500 pens, 妊娠天数 91-120 chosen five times (reset
-// between). Measured from the condition's reload reply, which comes after a farm network's round trip, to
-// the marked cells painted, at 4x CPU throttling. Budget: median under 100 ms.
+// The room map's pig search on a slow phone: a room of 500 pens, 妊娠天数 91-120 tapped (reset between),
+// from the tap to the reload's marked cells painted at 4x CPU throttling, against the tap floor sending
+// the same reload. searchOnce is the profiler's road: from the reply to the marked cells.
 /* global window, document, MutationObserver -- used in the page */
-import { landscapePhone, median, ROUND_TRIP_MS, withRoundTrip, withoutRoundTrip } from './harness.mjs';
+import { landscapePhone } from './harness.mjs';
+import { fingerTap, tapsAgainstFloor } from './taps.mjs';
 
 /** The search's reload of the room: the only request the round trip is put before. */
 export const SEARCH_RELOAD = 'v1/space/penList?extraInfo=1';
 
-const RUNS = 5;
-const MAX_MS = 100;
+const MAP = '[data-testid=kx-pen-map-big]';
 
 export default {
   name: 'room search',
@@ -18,20 +18,31 @@ export default {
       await page.goto(`${harness.base}/bench/space.html?taskCode=ANC_BINDING_SEARCH&roomId=1500`);
       await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 60000 });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await withRoundTrip(harness.base, SEARCH_RELOAD);
-      const ms = [];
-      for (let i = 0; i < RUNS; i++) ms.push((await searchOnce(page, i)).ms);
-      const m = median(ms);
-      return {
-        ok: m < MAX_MS,
-        lines: [
-          `500 pens, 妊娠天数 reload reply (after a ${ROUND_TRIP_MS} ms round trip) to marked cells painted, ` +
-            `4x CPU, median ${m.toFixed(1)} ms (budget ${MAX_MS} ms)`,
-          `runs: ${ms.map((x) => x.toFixed(0)).join(', ')} ms`,
-        ],
+      const marked = () =>
+        [...document.querySelectorAll('[data-pen-index]')].some((c) => /\d+天/.test(c.textContent ?? ''));
+      // the condition chosen by a finger, its reload's reply to the marked cells painted; then reset
+      const appTap = async () => {
+        await page.getByRole('button', { name: '筛选' }).click();
+        const dialog = page.getByRole('dialog', { name: '筛选条件' });
+        await dialog.getByRole('tab', { name: '妊娠天数' }).click();
+        const ms = await fingerTap(page, dialog.getByRole('button', { name: '91-120' }), {
+          root: MAP,
+          reply: 'extraInfo=1',
+          until: String(marked),
+        });
+        await page.getByRole('button', { name: '重置' }).click();
+        await page.getByRole('button', { name: '筛选' }).waitFor();
+        await page.waitForFunction(`!(${marked})()`);
+        return ms;
       };
+      const taps = await tapsAgainstFloor(harness, {
+        what: "500 pens, 妊娠天数 tap to the reload's marked cells painted",
+        page,
+        appTap,
+        reply: 'extraInfo=1',
+      });
+      return { ok: !taps.over, lines: taps.lines };
     } finally {
-      await withoutRoundTrip(harness.base);
       await context.close();
     }
   },

@@ -46,6 +46,20 @@ async function painted(t0: number): Promise<number> {
 
 let showPlain: (on: boolean) => void = () => {};
 
+/** A floor box: a tap recolours it alone, as the map's tap redraws one cell. */
+function PlainBox({ index, style, name }: { index: number; style: React.CSSProperties; name: string }) {
+  const [picked, setPicked] = useState(false);
+  return (
+    <div
+      data-pen-index={index}
+      onPointerDown={() => setPicked((v) => !v)}
+      style={{ ...style, background: picked ? '#1989fa' : '#fff' }}
+    >
+      {name}
+    </div>
+  );
+}
+
 function PlainCells() {
   const [on, setOn] = useState(false);
   showPlain = setOn;
@@ -56,9 +70,10 @@ function PlainCells() {
         const place = places[i];
         if (!place || p.isPillar()) return null;
         return (
-          <div
+          <PlainBox
             key={i}
-            data-pen-index={i}
+            index={i}
+            name={p.penName ?? ''}
             style={{
               position: 'absolute',
               left: place.left,
@@ -67,12 +82,9 @@ function PlainCells() {
               height: place.height,
               border: '1.5px solid #c1c4cd',
               boxSizing: 'border-box',
-              background: '#fff',
               fontSize: 13,
             }}
-          >
-            {p.penName}
-          </div>
+          />
         );
       })}
     </>

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { onDemoReset } from '../control';
 import { ok } from '../envelope';
-import { BENCH_ROOM, generateRoomPlan } from '../space/room_plan';
+import { benchRoomOf, generateRoomPlan } from '../space/room_plan';
 import { demoCalibrationOf } from './feeder_calibrations';
 import { applyPigMarks } from './pig_marks';
 import { applyPigBindings } from './pig_binding';
@@ -49,7 +49,10 @@ export function roomOf(roomId: string): Json {
   const name = roomName(roomId);
   if (name === '空舍') return { roomId, roomName: name, penList: [] };
   // the bench's room of 500 pens
-  if (roomId === '1500') return withoutTaskData(generateRoomPlan({ ...BENCH_ROOM, roomId, roomName: name }));
+  // the bench's rooms: "1500" of 500 pens, and "15" with another pen count ("15100", "152000")
+  const benchPens = roomId === '1500' ? 500 : Number(/^15(\d{3,})$/.exec(roomId)?.[1] ?? 0);
+  if (benchPens > 0)
+    return withoutTaskData(generateRoomPlan({ ...benchRoomOf(benchPens), roomId, roomName: name }));
   const plan =
     name === '大栏舍'
       ? generateRoomPlan({ roomId, roomName: name, bigPens: 6, perRow: 3, seed: seedOf(roomId) })

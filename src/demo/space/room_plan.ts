@@ -130,11 +130,12 @@ export function generateRoomPlan(o: KXRoomPlanOptions = {}): Json {
   return { roomId, roomName: o.roomName ?? '生产舍', penList };
 }
 
+/** The bench's room of `pens` pens, of every kind in the proportions of the 500-pen room below. */
+export function benchRoomOf(pens: number): KXRoomPlanOptions {
+  const stalls = Math.round(pens * 0.76);
+  const farrows = Math.round(pens * 0.2);
+  return { stalls, farrows, bigPens: pens - stalls - farrows, pillars: 6, perRow: 40 };
+}
+
 /** The bench's room: 500 pens of every kind and a few pillars. */
-export const BENCH_ROOM: KXRoomPlanOptions = {
-  stalls: 380,
-  farrows: 100,
-  bigPens: 20,
-  pillars: 6,
-  perRow: 40,
-};
+export const BENCH_ROOM: KXRoomPlanOptions = benchRoomOf(500);

@@ -1,0 +1,167 @@
+// Taps as a finger makes them, each held to a floor of the same build tapped in the same run: a touch sent
+// through the browser at the element's middle, timed in the page from its pointer event to the end of the
+// first frame that paints the result, the reply of the tap's request included.
+/* global window, document, MutationObserver, requestAnimationFrame -- used in the pages */
+import { ROUND_TRIP_MS, median, withoutRoundTrip } from './harness.mjs';
+
+/** Every tap's budget: its median at most this many times the floor's. */
+export const TAP_BUDGET = 1.5;
+
+/** Has the demo server answer every request after the round trip, the app's and the floors' alike. */
+export const everyRequestDelayed = (base) =>
+  fetch(`${base}/__demo/fault`, {
+    method: 'POST',
+    body: JSON.stringify({ path: '', fault: { kind: 'delay', ms: ROUND_TRIP_MS } }),
+  });
+
+/**
+ * Taps `target` (a locator) and answers the ms from the pointer event to the end of the first frame that
+ * paints the result, NaN when none came within 20 s. The result: once the reply of a request whose address
+ * holds `reply` is in (when given), `until(replyEntry)` holds (a function's source, run in the page at each
+ * frame's start), or without `until` the first change under `root` (a selector).
+ */
+export async function fingerTap(page, target, { root = 'body', reply = null, until = null } = {}) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the tapped element is not drawn');
+  await page.evaluate(
+    ([rootSel, replyPart, untilSrc]) => {
+      const holds = untilSrc ? new Function(`return (${untilSrc})`)() : null;
+      // a page past its 250 resource entries records no more of them, the tap's reply included
+      performance.setResourceTimingBufferSize(100000);
+      let t0 = NaN;
+      let replied = !replyPart;
+      let reply = null;
+      let changed = false;
+      document.addEventListener('pointerdown', (e) => (t0 = e.timeStamp), { capture: true, once: true });
+      const arrived = () => {
+        if (replied) return true;
+        reply = performance
+          .getEntriesByType('resource')
+          .find((r) => r.name.includes(replyPart) && r.startTime >= t0 && r.responseEnd > 0);
+        return (replied = !!reply);
+      };
+      const observer = new MutationObserver(() => {
+        if (!Number.isNaN(t0) && arrived()) changed = true;
+      });
+      observer.observe(document.querySelector(rootSel), {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+      // the end of this frame: a task queued from its animation callback, ahead of the page's waiting ones
+      const afterThisFrame = (fn) =>
+        globalThis.scheduler?.postTask
+          ? globalThis.scheduler.postTask(fn, { priority: 'user-blocking' })
+          : setTimeout(fn, 0);
+      const given = performance.now();
+      window.__benchTap = new Promise((resolve) => {
+        const frame = () => {
+          if (!Number.isNaN(t0) && arrived() && (holds ? holds(reply) : changed)) {
+            observer.disconnect();
+            afterThisFrame(() => resolve(performance.now() - t0));
+          } else if (performance.now() - given > 20000) {
+            observer.disconnect();
+            resolve(NaN);
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    },
+    [root, reply, until],
+  );
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return page.evaluate(() => window.__benchTap);
+}
+
+/** A phone-sized page of the tap floor at 4x CPU, sending `request` on its tap (or none); close its context after. */
+export async function openTapFloor(harness, request, viewport = { width: 667, height: 375 }) {
+  const context = await harness.browser.newContext({
+    viewport,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  // the body, often too long for an address, is left in the page before its scripts
+  if (request?.body) await context.addInitScript((b) => (window.__floorBody = b), request.body);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const q = new URLSearchParams(request ? { url: request.url, method: request.method } : {});
+  await page.goto(`${harness.base}/bench/tap_floor.html?${q}`);
+  await page.getByRole('button', { name: '确定' }).waitFor({ timeout: 60000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const button = page.getByRole('button', { name: '确定' });
+  return {
+    context,
+    tap: () => fingerTap(page, button, { root: '[data-bench-result]', reply: request ? request.url : null }),
+  };
+}
+
+/** The body of the last request the demo server took at `url`'s path (the browser does not always tell it). */
+export async function bodyTaken(base, url) {
+  const path = new URL(url).pathname;
+  const taken = await (await fetch(`${base}/__demo/received?path=${encodeURIComponent(path)}`)).json();
+  return taken.at(-1)?.body || undefined;
+}
+
+/** The request whose address holds `part` that `action` makes `page` send. */
+export async function requestOf(page, part, action, base) {
+  const seen = [];
+  const listen = (r) => r.url().includes(part) && seen.push(r);
+  page.on('request', listen);
+  try {
+    await action();
+  } finally {
+    page.off('request', listen);
+  }
+  const r = seen.at(-1);
+  if (!r) throw new Error(`the tap sent no request to ${part}`);
+  const body = r.method() === 'GET' ? undefined : await bodyTaken(base, r.url());
+  return { url: r.url(), method: r.method(), body };
+}
+
+/** One line of a figure held to its floor: both medians, the ratio, the budget, and "over" where it is. */
+export function ratioLine(what, app, floor, budget, unit = 'ms') {
+  const a = median(app);
+  const f = median(floor);
+  const ratio = a / f;
+  const over = !(ratio <= budget);
+  return {
+    over,
+    lines: [
+      `${what}: app ${a.toFixed(1)} ${unit}, floor ${f.toFixed(1)} ${unit}, ratio ${ratio.toFixed(2)} ` +
+        `(budget ${budget})${over ? ' over' : ''}`,
+      `  app runs: ${app.map((x) => x.toFixed(0)).join(', ')}; floor runs: ${floor.map((x) => x.toFixed(0)).join(', ')}`,
+    ],
+  };
+}
+
+/**
+ * `runs` taps of the app (`appTap()` answers one tap's ms) interleaved with the tap floor's, every request
+ * after the round trip. `reply`: the part of the address of the request the app's tap sends, which the
+ * floor then sends too (its first tap is a warm-up that finds it); null when the tap sends none.
+ * `openFloor(harness, request)` opens another floor, answering `{ context, tap }` as `openTapFloor` does.
+ */
+export async function tapsAgainstFloor(
+  harness,
+  { what, page, appTap, reply = null, runs = 5, budget = TAP_BUDGET, openFloor = openTapFloor },
+) {
+  await everyRequestDelayed(harness.base);
+  let floor;
+  try {
+    const request = reply ? await requestOf(page, reply, appTap, harness.base) : (await appTap(), null);
+    floor = await openFloor(harness, request);
+    await floor.tap();
+    const app = [];
+    const base = [];
+    for (let i = 0; i < runs; i++) {
+      app.push(await appTap());
+      base.push(await floor.tap());
+    }
+    return ratioLine(what, app, base, budget);
+  } finally {
+    await floor?.context.close();
+    await withoutRoundTrip(harness.base);
+  }
+}

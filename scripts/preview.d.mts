@@ -1,0 +1,1 @@
+export function previewArgs(port: number, dev?: boolean): string[];
