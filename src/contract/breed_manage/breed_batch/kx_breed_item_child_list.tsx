@@ -2,6 +2,7 @@ import { KXBaseChildlist } from '../../../common/base/kx_base_childlist';
 import { KXChildlistBean } from '../../../common/base/kx_base_childlist_bean';
 import { KXPageRegistry, type KXPagePush } from '../../../common/base/kx_page_registry';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
+import { KXCommonLVK } from '../../common/utils/kx_common_lvk';
 
 export const BreedItemType = {
   CHECK_BEFORE_SEEDLING: 'CHECK_BEFORE_SEEDLING',
@@ -35,7 +36,12 @@ const OPENS: Record<BreedItemType, KXPagePush> = {
 };
 
 const entry = (icon: string, title: string, type: BreedItemType, code: string) =>
-  new KXChildlistBean<BreedItemType>(`lvk/breed/${icon}`, title, type, code);
+  new KXChildlistBean<BreedItemType>(
+    KXCommonLVK.createImageWidgtWithPath(`breed/${icon}`),
+    title,
+    type,
+    code,
+  );
 
 export const kxBreedItems = (): KXChildlistBean<BreedItemType>[] => [
   entry('breed_menu_seedling_check.png', '进苗前检查', 'CHECK_BEFORE_SEEDLING', 'RES_LVK_BUTTON_CHKSEEDLING'),

@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { BottomItem } from '../../../common/widget/bottom_item';
+import { KXChooseItemBoxLVK } from './kx_lvk_choose_box';
 
 const DARK = '#08101D';
 const LABEL = '#50555E';
@@ -145,6 +147,20 @@ export class KXToolsLVK {
         <span style={{ fontSize: 14, fontWeight: 600, color: DARK }}>{label}</span>
         <span style={{ width: 8 }} />
         <span style={{ fontSize: 16, fontWeight: 600, color: '#FF1D1D' }}>{amount ?? ''}</span>
+      </div>
+    );
+  }
+
+  /** "地磅名称" and a drop-down box that starts on the first item; needs at least one item. */
+  static leftTextRightPickData(
+    items: readonly BottomItem[],
+    onChoose: (item: BottomItem) => void,
+  ): ReactNode {
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span style={{ fontSize: 14, color: DARK }}>地磅名称</span>
+        <span style={{ width: 8 }} />
+        <KXChooseItemBoxLVK items={items} text={items[0]?.getName() ?? ''} onChoose={onChoose} />
       </div>
     );
   }

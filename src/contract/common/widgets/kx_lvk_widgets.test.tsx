@@ -1,6 +1,13 @@
 import { createRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { ListItem } from '../../../common/widget/list_item';
+import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
+import { PageStackHost } from '../../../platform/navigator/page_stack_host';
+import { KXChooseItemBoxLVK } from './kx_lvk_choose_box';
+import { KXLvkDetailListCard } from './kx_lvk_detail_card';
+import { KXRadioPickLVK } from './kx_lvk_radiopick';
+import { KXLVKTextFeild } from './kx_lvk_textfeild';
 import { KXTextfieldWithUnit } from '../../../kit/textfield/kx_text_field_with_unit';
 import { CardInputFormatter } from '../utils/card_input_formatter';
 import { KXLvkListCard, kxPersonStatusTag, KXLVKPersonInfoCard, kxLvkLabel } from './kx_lvk_card';
@@ -212,5 +219,68 @@ describe('remark card and section title', () => {
   it('a section title has its bar unless asked not to', () => {
     const { container } = render(<>{KXToolsLVK.createCardTitle('批次信息')}</>);
     expect(within(container).getByTestId('kx-title-bar')).toBeTruthy();
+  });
+});
+
+describe('text field, answer pick, detail card and drop-down box', () => {
+  it('a cleared field given an initial text shows it again when it loses focus; the callback had the empty text', () => {
+    const onChanged = vi.fn();
+    render(<KXLVKTextFeild text="粤A12345" onChanged={onChanged} />);
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    fireEvent.focus(input);
+    input.focus();
+    input.value = '';
+    fireEvent.input(input);
+    expect(onChanged).toHaveBeenLastCalledWith('');
+    expect(input.value).toBe('');
+    fireEvent.blur(input);
+    input.blur();
+    expect(input.value).toBe('粤A12345');
+  });
+
+  it('the answer pick ignores its selected button and swaps on the other', () => {
+    const onChange = vi.fn();
+    render(
+      <KXRadioPickLVK title="巡查结果" firstText="合格" secondText="不合格" isFirst onChange={onChange} />,
+    );
+    const [pass, fail] = screen.getAllByRole('button');
+    fireEvent.click(pass!);
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.click(fail!);
+    expect(onChange.mock.calls).toEqual([[false]]);
+    expect([pass!.getAttribute('aria-pressed'), fail!.getAttribute('aria-pressed')]).toEqual([
+      'false',
+      'true',
+    ]);
+    expect([pass, fail].map((b) => b!.querySelector('[data-icon]')!.getAttribute('data-icon'))).toEqual([
+      'breed/pass_gray.png',
+      'breed/unpass_yellow.png',
+    ]);
+  });
+
+  it('the detail card always shows its remark row', () => {
+    render(
+      <KXLvkDetailListCard titleText="单号：" titleCode="D1" labels={[kxLvkLabel('仓库')]} values={[]} />,
+    );
+    expect(screen.getByText('备注信息')).toBeTruthy();
+    expect(rowTexts()).toEqual(['仓库']);
+  });
+
+  it('the drop-down box shows the chosen name and reports the item', async () => {
+    const nav = PageNavigator.root();
+    render(<PageStackHost navigator={nav} />);
+    const onChoose = vi.fn();
+    const items = [new ListItem('一号地磅', '1'), new ListItem('二号地磅', '2')];
+    act(
+      () =>
+        void nav.push({
+          settings: { name: 'p' },
+          build: () => <KXChooseItemBoxLVK items={items} text="一号地磅" onChoose={onChoose} />,
+        }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: /一号地磅/ }));
+    fireEvent.click(await screen.findByText('二号地磅'));
+    expect(onChoose).toHaveBeenCalledWith(items[1]);
+    await waitFor(() => expect(screen.getByRole('button', { name: /二号地磅/ })).toBeTruthy());
   });
 });

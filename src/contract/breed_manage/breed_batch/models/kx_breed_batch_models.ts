@@ -28,8 +28,8 @@ export class KXBreedBatchListModel extends kxModel({
   }
 }
 
-/** The facts of one batch, "/breedBatch/info/{id}". */
-export class KXBreedBatchDetailModel extends kxModel({
+/** The facts a batch record and a history entry share. */
+const BATCH_FACTS = {
   id: kx.text(),
   createTime: kx.text(),
   createUser: kx.text(),
@@ -39,7 +39,6 @@ export class KXBreedBatchDetailModel extends kxModel({
   farmId: kx.text(),
   batchCode: kx.text(),
   status: kx.text(),
-  statusName: kx.text(),
   breedNumber: kx.text(),
   pigletInNumber: kx.text(),
   pigletRemainNumber: kx.text(),
@@ -52,18 +51,26 @@ export class KXBreedBatchDetailModel extends kxModel({
   pigletAverageBirthday: kx.text(),
   dailyWeightGain: kx.num(),
   averageFeedWeight: kx.num(),
-  districtAreaName: kx.text(),
-  farmerName: kx.text(),
-  farmName: kx.text(),
+  clearFieldDate: kx.text(),
+  repurchaseDate: kx.text(),
   repurchaseCounts: kx.text(),
   repurchaseTotalWeight: kx.num(),
   repurchaseTotalAmount: kx.num(),
+  breedAge: kx.text(),
+};
+
+/** The facts of one batch, "/breedBatch/info/{id}". */
+export class KXBreedBatchDetailModel extends kxModel({
+  ...BATCH_FACTS,
+  statusName: kx.text(),
+  districtAreaName: kx.text(),
+  farmerName: kx.text(),
+  farmName: kx.text(),
   inputTime: kx.text(),
   farmCode: kx.text(),
   farmerPhone: kx.text(),
   technicianName: kx.text(),
   pigGroupStageNames: kx.text(),
-  breedAge: kx.text(),
   inputPigFarmNames: kx.text(),
   sowFarmNames: kx.text(),
   materielReceiptWeight: kx.num(),
@@ -71,39 +78,9 @@ export class KXBreedBatchDetailModel extends kxModel({
   transferOutWeight: kx.num(),
   averageMedicine: kx.num(),
   materielReceiptPackageAmount: kx.num(),
-  repurchaseDate: kx.text(),
-  clearFieldDate: kx.text(),
   pigBreedNames: kx.text(),
   averageConsumeFeed: kx.num(),
 }) {}
 
-/** One batch of a farm's history; the page reads its id and code. */
-export class KXHistroyBreedBatchList extends kxModel({
-  id: kx.text(),
-  createTime: kx.text(),
-  createUser: kx.text(),
-  modifyTime: kx.text(),
-  modifyUser: kx.text(),
-  farmerId: kx.text(),
-  farmId: kx.text(),
-  batchCode: kx.text(),
-  status: kx.text(),
-  breedNumber: kx.text(),
-  pigletInNumber: kx.text(),
-  pigletRemainNumber: kx.text(),
-  districtAreaId: kx.text(),
-  weedoutNumber: kx.num(),
-  deadoutNumber: kx.num(),
-  salesArrangedNumber: kx.text(),
-  salesNumber: kx.text(),
-  averageWeight: kx.num(),
-  pigletAverageBirthday: kx.text(),
-  dailyWeightGain: kx.num(),
-  averageFeedWeight: kx.num(),
-  clearFieldDate: kx.text(),
-  repurchaseDate: kx.text(),
-  repurchaseCounts: kx.text(),
-  repurchaseTotalWeight: kx.num(),
-  repurchaseTotalAmount: kx.num(),
-  breedAge: kx.text(),
-}) {}
+/** One batch of a farm's history: the detail's own facts without the farm's and the feed's; the page reads its id and code. */
+export class KXHistroyBreedBatchList extends kxModel(BATCH_FACTS) {}

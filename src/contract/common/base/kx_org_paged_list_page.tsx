@@ -1,0 +1,79 @@
+import { useRef, useState, type MutableRefObject, type ReactNode } from 'react';
+import { kxLog } from '../../../common/utils/kx_log';
+import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
+import type { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
+import { KXSelectOrganizationEntranceWidgetLVK } from '../../shell/organization/kx_select_organization_entrance_widget_lvk';
+import { kxLvkSearchIcon } from '../widgets/kx_lvk_search_icon';
+import {
+  KXBasePullToRefreshView,
+  KXLvkRows,
+  useKXBasePullToRefresh,
+  type KXBasePullToRefreshConfig,
+  type KXBasePullToRefreshList,
+} from './kx_base_pull_to_refresh_state';
+
+type Org = MutableRefObject<KXOrgModelLVK | null>;
+
+export interface KXOrgPagedListPageProps<T> extends Omit<KXBasePullToRefreshConfig<T>, 'orgModel'> {
+  title: string;
+  /** The menu code the organisation row keeps its choice under. */
+  functionCode: string;
+  /** The search icon's tap, with the chosen organisation's id. */
+  onSearch: (orgId: string | undefined) => void;
+  itemBuilder: (row: T, orgId: string | undefined) => ReactNode;
+}
+
+function Rows<T>({
+  p,
+  org,
+  handle,
+}: {
+  p: KXOrgPagedListPageProps<T>;
+  org: Org;
+  handle: MutableRefObject<KXBasePullToRefreshList<T> | null>;
+}) {
+  const list = useKXBasePullToRefresh<T>({ ...p, orgModel: () => org.current });
+  handle.current = list;
+  return (
+    <KXBasePullToRefreshView
+      list={list}
+      listView={<KXLvkRows rows={list.rows} itemBuilder={(_i, row) => p.itemBuilder(row, org.current?.id)} />}
+    />
+  );
+}
+
+/**
+ * A titled paged list of the chosen organisation with a search icon. The list and its first request
+ * wait for the organisation row's first report, so no request carries an organisation the user never had;
+ * a change reloads page 1 under the loading indicator.
+ */
+export function KXOrgPagedListPage<T>(p: KXOrgPagedListPageProps<T>) {
+  const org = useRef<KXOrgModelLVK | null>(null);
+  const list = useRef<KXBasePullToRefreshList<T> | null>(null);
+  const [ready, setReady] = useState(false);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <KXShellNavbar
+        titleText={p.title}
+        rightWidget={kxLvkSearchIcon()}
+        onRightPress={() => p.onSearch(org.current?.id)}
+      />
+      <KXSelectOrganizationEntranceWidgetLVK
+        functionCode={p.functionCode}
+        initOrgCallback={(o) => {
+          kxLog.v(`init org call back ${o.id ?? ''}`);
+          org.current = o;
+          setReady(true);
+        }}
+        changeOrgCallback={(o) => {
+          kxLog.v(`submit org call back ${o.id ?? ''}`);
+          org.current = o;
+          list.current?.updateRequestData(null);
+        }}
+      />
+      <div style={{ flex: 1, minHeight: 0, background: '#F5F5F5' }}>
+        {ready && <Rows p={p} org={org} handle={list} />}
+      </div>
+    </div>
+  );
+}
