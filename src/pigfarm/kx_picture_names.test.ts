@@ -14,6 +14,12 @@ const PICTURE = /(['"`])([\w/.-]+\.(?:png|svg|gif|jpe?g))\1/g;
 const FOLDER: Record<string, string> = {
   'common/reports/kx_report_menu_data.ts': 'report/',
   'pigfarm/task/locationchange/kx_submit_result_pages.tsx': 'locationchange/',
+  'contract/breed_manage/breed_batch/kx_breed_item_child_list.tsx': 'lvk/breed/',
+};
+/** Trees whose picture names are taken under a folder and nowhere else: the contract-farming code
+ * asks for `lvk/<name>` (its own helper, its empty view) and gets the default picture for a miss. */
+const TREE: Record<string, string> = {
+  'contract/': 'lvk/',
 };
 /** Files that keep a picture name beside the icon they draw for it. */
 const LABELS: Record<string, string> = {
@@ -54,8 +60,9 @@ const iconNames = new Set(uses.filter((u) => u.asIcon).map((u) => u.name));
 /** What is wrong with a picture name where the code uses it; null when it is shipped or drawn. */
 function fault({ file, name, asIcon }: Use): string | null {
   if (asIcon || iconNames.has(name) || drawn.has(name) || file in LABELS) return null;
-  const folder = FOLDER[file] ?? '';
-  if (kxShippedAsset(folder + name) ?? kxShippedAsset(name, 'common')) return null;
+  const tree = Object.keys(TREE).find((dir) => file.startsWith(dir));
+  const folder = FOLDER[file] ?? (tree ? TREE[tree]! : '');
+  if (kxShippedAsset(folder + name) ?? (tree ? undefined : kxShippedAsset(name, 'common'))) return null;
   return `${file}: ${name} is not shipped`;
 }
 
@@ -69,17 +76,30 @@ describe('the pictures the code names', () => {
     expect(uses.map(fault).filter(Boolean)).toEqual([]);
   });
 
-  it.each<[string, string, string | null]>([
+  it.each<[string, string, string, string | null]>([
     [
       'a name without a file',
+      'x.tsx',
       "<img src={kxImageUrl('task/no_such_picture.png')} />",
       'x.tsx: task/no_such_picture.png is not shipped',
     ],
-    ['a shipped name', "kxImageUrl('task/bind_green.png')", null],
-    ['a name of a package shipped under the app', "kxAssetUrl('shell/rarrow.png', 'common')", null],
-    ['a name beside the icon drawn for it', '<SetOutline data-icon="icon_nowhere.png" />', null],
-  ])('the walk: %s', (_, text, expected) => {
-    expect(usesOf('x.tsx', text).map(fault)).toEqual([expected]);
+    ['a shipped name', 'x.tsx', "kxImageUrl('task/bind_green.png')", null],
+    ['a name of a package shipped under the app', 'x.tsx', "kxAssetUrl('shell/rarrow.png', 'common')", null],
+    ['a name beside the icon drawn for it', 'x.tsx', '<SetOutline data-icon="icon_nowhere.png" />', null],
+    [
+      'a contract name shipped under lvk/',
+      'contract/x.tsx',
+      "KXCommonLVK.createImageWidgtWithPath('shell/no_data.png')",
+      null,
+    ],
+    [
+      'a contract name shipped only outside lvk/',
+      'contract/x/y.tsx',
+      "KXCommonLVK.createImageWidgtWithPath('icon_tick.png')",
+      'contract/x/y.tsx: icon_tick.png is not shipped',
+    ],
+  ])('the walk: %s', (_, file, text, expected) => {
+    expect(usesOf(file, text).map(fault)).toEqual([expected]);
   });
 
   it('ships the pictures the code builds from tables', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
@@ -10,7 +11,6 @@ import { kxRaisedButton } from '../../../kit/widgets/kx_widgets';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXLVKEverythingTools, kxFixedText, kxPlainText } from '../../common/utils/kx_lvk_format';
-import { KXCommonLVK } from '../../common/utils/kx_common_lvk';
 import { KXFlexCardLVK } from '../../common/widgets/kx_lvk_flexcard';
 import { kxLeftTextWithRightTextFixHeightItemWrap } from '../../common/widgets/kx_lvk_form_widgets';
 import { KXToolsLVK } from '../../common/widgets/kx_lvk_tools';
@@ -180,7 +180,7 @@ export function KXBreedBatchDetail({ breedBatchId, orgId }: KXBreedBatchDetailAr
           <span style={{ flex: 1, textAlign: 'right', fontSize: 14, color: '#29C542' }}>
             {m.batchCode ?? ''}
           </span>
-          <img alt="" src={KXCommonLVK.createImageWidgtWithPath('shell/icon_right_arrow_green.png')} />
+          <RightOutline data-icon="shell/icon_right_arrow_green.png" fontSize={16} color="#29C542" />
         </div>
         {kxBatchRows(m).map(([label, value]) => (
           <div key={label} data-testid="kx-batch-row">

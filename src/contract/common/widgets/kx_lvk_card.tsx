@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { KXCommonLVK } from '../utils/kx_common_lvk';
+import { ClockCircleOutline, PhoneFill, RightOutline, UserOutline } from 'antd-mobile-icons';
 
 const DARK = '#08101D';
 const GREY = '#8C8C8C';
+const GREY_ICON = '#C9CACD';
 
 /** The white face of the list, fixed and detail cards. */
 export const kxLvkCardFace = (margin?: string): CSSProperties => ({
@@ -160,9 +161,11 @@ export function kxLvkCard(
   code?: string | null,
   name?: string | null,
 ) {
-  const row = (icon: string, text?: string | null) => (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '6px 17px' }}>
-      <img alt="" src={KXCommonLVK.createImageWidgtWithPath(icon)} style={{ width: 16, height: 16 }} />
+  const row = (icon: ReactNode, text?: string | null) => (
+    <div
+      style={{ display: 'flex', alignItems: 'center', padding: '6px 17px', fontSize: 16, color: GREY_ICON }}
+    >
+      {icon}
       <span style={{ width: 12 }} />
       <span style={{ fontSize: 14, color: DARK }}>{text ?? ''}</span>
     </div>
@@ -171,11 +174,11 @@ export function kxLvkCard(
     <div role="button" onClick={onTap} style={{ ...kxLvkCardFace(), width: 343, height: 146, padding: 0 }}>
       <div style={{ display: 'flex', padding: '12px 15px 8px 16px', borderBottom: '1px solid #EEEEEE' }}>
         <span style={{ flex: 1, fontSize: 16, fontWeight: 600 }}>{`意向编码：${code ?? ''}`}</span>
-        <img alt="" src={KXCommonLVK.createImageWidgtWithPath('account/arrow_grey.png')} />
+        <RightOutline data-icon="account/arrow_grey.png" fontSize={16} color={GREY_ICON} />
       </div>
-      {row('account/icon_ren_grey.png', name)}
-      {row('account/icon_phone_grey.png', phone)}
-      {row('account/icon_time_grey.png', time)}
+      {row(<UserOutline data-icon="account/icon_ren_grey.png" />, name)}
+      {row(<PhoneFill data-icon="account/icon_phone_grey.png" />, phone)}
+      {row(<ClockCircleOutline data-icon="account/icon_time_grey.png" />, time)}
     </div>
   );
 }

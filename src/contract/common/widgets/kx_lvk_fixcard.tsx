@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
 import { KXCommonLVK } from '../utils/kx_common_lvk';
 import { kxLvkCardFace } from './kx_lvk_card';
 
@@ -31,7 +32,7 @@ export function KXLvkFixCard(p: KXLvkFixCardProps) {
               <span style={{ flex: 1, display: '-webkit-box', WebkitLineClamp: 3, overflow: 'hidden' }}>
                 {p.values[i] ?? ''}
               </span>
-              {action && <img alt="" src={KXCommonLVK.createImageWidgtWithPath('shell/arrow_grey.png')} />}
+              {action && <RightOutline data-icon="shell/arrow_grey.png" fontSize={16} color="#C9CACD" />}
             </span>
           </div>
         );

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { KXCommonLVK } from '../utils/kx_common_lvk';
 
 export interface KXFlexCardLVKProps {
@@ -16,16 +17,7 @@ export function KXFlexCardLVK(p: KXFlexCardLVKProps) {
   const [expanded, setExpanded] = useState(false);
   const rows = expanded ? p.labels.length : Math.min(2, p.labels.length);
   const lastValue = p.values.length - 1;
-  const arrow = (name: string, label: string) => (
-    <img
-      role="button"
-      aria-label={label}
-      alt=""
-      onClick={() => setExpanded(!expanded)}
-      src={KXCommonLVK.createImageWidgtWithPath(name)}
-      style={{ width: 30, height: 30, display: 'block', margin: '7px 0 0 155px' }}
-    />
-  );
+  const Arrow = expanded ? UpOutline : DownOutline;
   return (
     <div
       style={{
@@ -54,7 +46,25 @@ export function KXFlexCardLVK(p: KXFlexCardLVKProps) {
           </span>
         </div>
       ))}
-      {expanded ? arrow('shell/arrow_up.png', '收起') : arrow('shell/arrow_down.png', '展开')}
+      <span
+        role="button"
+        aria-label={expanded ? '收起' : '展开'}
+        onClick={() => setExpanded(!expanded)}
+        style={{
+          width: 30,
+          height: 30,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          margin: '7px 0 0 155px',
+        }}
+      >
+        <Arrow
+          data-icon={expanded ? 'shell/arrow_up.png' : 'shell/arrow_down.png'}
+          fontSize={18}
+          color="#C9CACD"
+        />
+      </span>
       {p.imagePath && (
         <img
           alt=""

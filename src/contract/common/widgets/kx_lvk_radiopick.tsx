@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { KXCommonLVK } from '../utils/kx_common_lvk';
+import { CheckCircleFill, CloseCircleFill } from 'antd-mobile-icons';
 import { KXToolsLVK } from './kx_lvk_tools';
 
 export interface KXRadioPickLVKState {
@@ -17,12 +17,15 @@ export interface KXRadioPickLVKProps {
   showLine?: boolean;
 }
 
+const ANSWER_ICONS = { pass: CheckCircleFill, unpass: CloseCircleFill };
+
 /** Two large buttons for opposite answers (pass or fail). */
 export const KXRadioPickLVK = forwardRef<KXRadioPickLVKState, KXRadioPickLVKProps>(
   function KXRadioPickLVK(p, ref) {
     const [first, setFirst] = useState(p.isFirst);
     useImperativeHandle(ref, () => ({ setFirst }), []);
-    const button = (isFirst: boolean, text: string, icon: string) => {
+    const button = (isFirst: boolean, text: string, icon: keyof typeof ANSWER_ICONS) => {
+      const Icon = ANSWER_ICONS[icon];
       const selected = first === isFirst;
       return (
         <button
@@ -47,10 +50,10 @@ export const KXRadioPickLVK = forwardRef<KXRadioPickLVKState, KXRadioPickLVKProp
             gap: 4,
           }}
         >
-          <img
-            alt=""
-            src={KXCommonLVK.createImageWidgtWithPath(`breed/${icon}_${selected ? 'yellow' : 'gray'}.png`)}
-            style={{ width: 24, height: 24 }}
+          <Icon
+            data-icon={`breed/${icon}_${selected ? 'yellow' : 'gray'}.png`}
+            fontSize={24}
+            color={selected ? '#F98B38' : '#BFBFBF'}
           />
           {text}
         </button>

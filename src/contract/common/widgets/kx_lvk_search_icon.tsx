@@ -1,12 +1,12 @@
-import { KXCommonLVK } from '../utils/kx_common_lvk';
+import { SearchOutline } from 'antd-mobile-icons';
 
 /** The green search icon of a list's top bar. */
 export const kxLvkSearchIcon = () => (
-  <img
+  <SearchOutline
     role="button"
     aria-label="搜索"
-    alt=""
-    src={KXCommonLVK.createImageWidgtWithPath('shell/icon_green_search.png')}
-    style={{ width: 22, height: 22 }}
+    data-icon="shell/icon_green_search.png"
+    fontSize={22}
+    color="#29C542"
   />
 );

@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { ListItem } from '../../../common/widget/list_item';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
-import { KXCommonLVK } from '../utils/kx_common_lvk';
 import { KXChooseItemBoxLVK } from './kx_lvk_choose_box';
 import { KXLvkDetailListCard } from './kx_lvk_detail_card';
 import { KXRadioPickLVK } from './kx_lvk_radiopick';
@@ -13,6 +12,7 @@ import { KXTextfieldWithUnit } from '../../../kit/textfield/kx_text_field_with_u
 import { CardInputFormatter } from '../utils/card_input_formatter';
 import { KXLvkListCard, kxPersonStatusTag, KXLVKPersonInfoCard, kxLvkLabel } from './kx_lvk_card';
 import { KXFlexCardLVK } from './kx_lvk_flexcard';
+import { KXLvkFixCard } from './kx_lvk_fixcard';
 import {
   KXRadioBoxOneLineLVK,
   KXRadioBoxTwoLineLVK,
@@ -79,9 +79,12 @@ describe('flexible header card', () => {
       <KXFlexCardLVK title="猪场编码 F1" labels={['猪场名字', '养殖规模']} values={['东场', '200 头']} />,
     );
     expect(screen.getAllByTestId('kx-flex-row')).toHaveLength(2);
+    const arrow = () => screen.getByRole('button', { name: /展开|收起/ }).querySelector('[data-icon]');
+    expect(arrow()).toHaveAttribute('data-icon', 'shell/arrow_down.png');
     fireEvent.click(screen.getByRole('button', { name: '展开' }));
     expect(screen.getAllByTestId('kx-flex-row')).toHaveLength(2);
     expect(screen.getByRole('button', { name: '收起' })).toBeTruthy();
+    expect(arrow()).toHaveAttribute('data-icon', 'shell/arrow_up.png');
   });
 
   it('shows the rest when expanded, an empty value past the end, the last style on the last value', () => {
@@ -97,6 +100,26 @@ describe('flexible header card', () => {
     expect(rows.map((r) => r.textContent)).toEqual(['a1', 'b2', 'c3', 'd']);
     expect((rows[2]!.lastChild as HTMLElement).style.color).toBe('rgb(255, 29, 29)');
     expect((rows[1]!.lastChild as HTMLElement).style.color).toBe('');
+  });
+});
+
+describe('fixed card', () => {
+  it('draws the arrow only on a row with an action, and a tap on that row calls it', () => {
+    const open = vi.fn();
+    render(
+      <KXLvkFixCard
+        title="T"
+        labels={['甲', '乙'].map(kxLvkLabel)}
+        values={['1', '2']}
+        actions={[null, open]}
+      />,
+    );
+    const row = screen.getByRole('button');
+    expect(row.textContent).toBe('2');
+    expect(document.querySelectorAll('[data-icon]')).toHaveLength(1);
+    expect(row.querySelector('[data-icon]')).toHaveAttribute('data-icon', 'shell/arrow_grey.png');
+    fireEvent.click(row);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -231,9 +254,10 @@ describe('text field, answer pick, detail card and drop-down box', () => {
       'false',
       'true',
     ]);
-    expect(fail!.querySelector('img')!.getAttribute('src')).toBe(
-      KXCommonLVK.createImageWidgtWithPath('breed/unpass_yellow.png'),
-    );
+    expect([pass, fail].map((b) => b!.querySelector('[data-icon]')!.getAttribute('data-icon'))).toEqual([
+      'breed/pass_gray.png',
+      'breed/unpass_yellow.png',
+    ]);
   });
 
   it('the detail card always shows its remark row', () => {
