@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSuite, demo, logIn } from './browser';
+import { browserSuite, demo, logIn, tapUntil } from './browser';
 
 const suite = browserSuite();
 const top = (page: Page) => page.locator('[data-kx-route]').last();
@@ -74,8 +74,10 @@ describe('the sow indicator report', () => {
         .getByRole('listitem')
         .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     await expect.poll(order).toEqual(['配种率', 'PSY', '窝均活仔数', '断奶成活率', '非生产天数', '分娩率']);
-    await top(page).getByRole('button', { name: '返回' }).click();
-    await top(page).getByRole('heading', { name: '母猪指标' }).waitFor();
+    // the drag library swallows clicks for 50 ms after a drop, and the order above can show sooner
+    await tapUntil(top(page).getByRole('button', { name: '返回' }), () =>
+      top(page).getByRole('heading', { name: '母猪指标' }).isVisible(),
+    );
     await expect
       .poll(() => top(page).locator('[role=row] [role=button]:not([aria-label])').allTextContents())
       .toEqual(['配种率', 'PSY', '窝均活仔数', '断奶成活率', '非生产天数', '分娩率']);
