@@ -337,6 +337,11 @@ export function kxLeftTextWithRightTextFlexHeightItem(
   );
 }
 
+/** The red mark put right after a required field's label. */
+export function kxRequiredStar(): ReactNode {
+  return <span style={{ color: '#F44336', textDecoration: 'none', flex: 'none' }}>*</span>;
+}
+
 export interface KXLeftTextWithRightTextRightIconItemOptions {
   leftText?: string | null;
   rightText?: string | null;
@@ -362,9 +367,7 @@ export function kxLeftTextWithRightTextRightIconItem(
     whiteRow(
       <>
         {label(o.leftText, o.leftStyle)}
-        {o.isRequired ? (
-          <span style={{ color: '#F44336', textDecoration: 'none', flex: 'none' }}>*</span>
-        ) : null}
+        {o.isRequired ? kxRequiredStar() : null}
         {o.leftSpace ? gap(o.leftSpace) : null}
         {fill(oneLineValue(o.rightText, o.rightStyle, o.rightTextAlign))}
         {gap(o.iconSpace ?? 12)}

@@ -1,11 +1,16 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { BottomItem } from '../../../common/widget/bottom_item';
+import { KXTextfieldWithUnit } from '../../../kit/textfield/kx_text_field_with_unit';
+import type { KXTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import { KXFormWidgets, kxRequiredStar } from '../../../kit/widgets/kx_form_widgets';
 import { KXChooseItemBoxLVK } from './kx_lvk_choose_box';
+import { kxLeftTextWithRightTextRightIconItemWrap } from './kx_lvk_form_widgets';
 
 const DARK = '#08101D';
 const LABEL = '#50555E';
 const GREEN_BAR = '#29C542';
 const BUTTON = '#33D43D';
+const GREY_VALUE = '#989BA1';
 
 const button = (text: string, onTap: () => void, filled: boolean) => (
   <button
@@ -29,12 +34,38 @@ const bar = (children: ReactNode) => (
   <div style={{ display: 'flex', gap: 12, padding: '8px 16px', background: '#FFFFFF' }}>{children}</div>
 );
 
+/** The borderless one-line field inside `leftTextRightTextFeild`'s box; it keeps what is typed. */
+function BoxTextFeild(p: {
+  hint: string;
+  inputFormatters?: readonly KXTextInputFormatter[];
+  onChanged?: (text: string) => void;
+}) {
+  const [text, setText] = useState('');
+  return (
+    <div style={{ flex: 1, padding: '0 10px' }}>
+      <KXTextfieldWithUnit
+        value={text}
+        hintText={p.hint}
+        hintTextStyle={{ fontSize: 14, color: '#B2B2B2' }}
+        inputTextStyle={{ fontSize: 14 }}
+        keyboardType="text"
+        inputFormatters={p.inputFormatters}
+        onChange={(t) => {
+          setText(t);
+          p.onChanged?.(t);
+        }}
+      />
+    </div>
+  );
+}
+
 /** The pieces contract-farming forms and detail pages are built from. */
 export class KXToolsLVK {
   /** A section title, with a green bar before it unless `notNeedLine`. */
   static createCardTitle(
     title: string,
     o: { height?: number; margin?: string; notNeedLine?: boolean } = {},
+    trailing?: ReactNode,
   ): ReactNode {
     return (
       <div
@@ -49,8 +80,71 @@ export class KXToolsLVK {
           <span data-testid="kx-title-bar" style={{ width: 4, height: 22, background: GREEN_BAR }} />
         )}
         <span style={{ width: 10 }} />
-        <span style={{ fontSize: 16, fontWeight: 600, color: DARK }}>{title}</span>
+        <span style={{ fontSize: 16, fontWeight: 600, color: DARK, flex: 1 }}>{title}</span>
+        {trailing}
       </div>
+    );
+  }
+
+  /** A section title with a tappable text at its right end ("删除", "详情 >"). */
+  static createCardTitleAndRightTouchDetail(
+    title: string,
+    notNeedLine: boolean,
+    o: { detatil?: string | null; textStyle?: CSSProperties; touchAction?: () => void } = {},
+  ): ReactNode {
+    return KXToolsLVK.createCardTitle(
+      title,
+      { notNeedLine },
+      <span
+        role="button"
+        onClick={() => o.touchAction?.()}
+        style={{ marginRight: 16, ...(o.textStyle ?? { fontSize: 16, fontWeight: 500, color: GREEN_BAR }) }}
+      >
+        {o.detatil ?? ''}
+      </span>,
+    );
+  }
+
+  /** A title row with a coloured status tag at its right. */
+  static createHeadCardCellFormItem(
+    title: string,
+    tagText: string,
+    tagColor: string,
+    tagStyle?: CSSProperties,
+  ): ReactNode {
+    return (
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'flex-start',
+          boxSizing: 'border-box',
+          height: 52,
+          padding: '15px 12px 0',
+          background: '#FFFFFF',
+        }}
+      >
+        <span style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 500, color: DARK }}>{title}</span>
+        <span data-testid="kx-head-tag" style={{ background: tagColor, padding: '2px 10px', ...tagStyle }}>
+          {tagText}
+        </span>
+      </div>
+    );
+  }
+
+  /** The attachments heading with its limit of six pictures. */
+  static photoInfoDetail(): ReactNode {
+    return (
+      <div style={{ padding: '0 16px' }}>
+        <span style={{ fontSize: 16, fontWeight: 700, color: '#262626' }}>附件信息</span>
+        <span style={{ fontSize: 12, color: '#B2B2B2', whiteSpace: 'pre' }}>{'  (最多6张)'}</span>
+      </div>
+    );
+  }
+
+  /** The text action of a page's top bar. */
+  static rightNavButton(text: string): ReactNode {
+    return (
+      <span style={{ display: 'block', textAlign: 'right', fontSize: 16, color: '#08BB08' }}>{text}</span>
     );
   }
 
@@ -82,6 +176,128 @@ export class KXToolsLVK {
           <span style={{ color: DARK, fontWeight: 500 }}>{o.unit ?? ''}</span>
         </div>
         {!(o.notNeedLine ?? true) && KXToolsLVK.createDivider()}
+      </div>
+    );
+  }
+
+  /** A read-only white row: the label in a box `width` wide, the value left-aligned in grey. */
+  static createSalesCellFormItemText(
+    label: string,
+    value: string | null | undefined,
+    _unused?: boolean,
+    o: { textStyle?: CSSProperties; width?: number } = {},
+  ): ReactNode {
+    return (
+      <div style={{ background: '#FFFFFF' }}>
+        <div style={{ display: 'flex', alignItems: 'flex-start', minHeight: 58 - 32, margin: '16px 16px 0' }}>
+          <span style={{ flex: 'none', width: o.width ?? 130, fontSize: 16, color: DARK }}>{label}</span>
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              overflowWrap: 'anywhere',
+              ...(o.textStyle ?? { fontSize: 16, fontWeight: 400, color: GREY_VALUE }),
+            }}
+          >
+            {value ?? ''}
+          </span>
+        </div>
+        <div style={{ height: 16 }} />
+        <div style={{ margin: '0 16px' }}>{KXToolsLVK.createDivider()}</div>
+      </div>
+    );
+  }
+
+  /** A white row: the label, 24 of space, the value left-aligned. */
+  static createCellFormLeftItemText(
+    label: string,
+    value: string | null | undefined,
+    _unused: boolean | undefined,
+    padding: CSSProperties['padding'],
+    o: { textStyle?: CSSProperties } = {},
+  ): ReactNode {
+    return (
+      <div style={{ background: '#FFFFFF' }}>
+        {KXFormWidgets.kxLTLTFlexHeightItem(
+          label,
+          value,
+          { color: LABEL },
+          o.textStyle ?? { color: DARK, fontWeight: 500 },
+          null,
+          padding,
+          { textAndTextSpace: 24 },
+        )}
+      </div>
+    );
+  }
+
+  /** "猪只病症" and the chosen text with the grey arrow; the page always passes onTap. */
+  static pickArrowCell(
+    text: string,
+    textStyle: CSSProperties,
+    padding: string,
+    onTap: () => void,
+  ): ReactNode {
+    return kxLeftTextWithRightTextRightIconItemWrap('猪只病症', text, textStyle, onTap, {
+      padding,
+      rightTextAlign: 'right',
+      rightTextAndRightIconSpace: 5,
+      sizeBoxWidth: 0,
+    });
+  }
+
+  /** A read-only row: the label (with the red mark when required) in 4 parts, the value in 6. */
+  static rightRequiredStarTextLeftCallBack(
+    label: string,
+    required: boolean,
+    value: string | null | undefined,
+  ): ReactNode {
+    return (
+      <div>
+        <div style={{ display: 'flex', alignItems: 'center', height: 50, margin: '0 15px' }}>
+          <span style={{ flex: 4, minWidth: 0, display: 'flex', fontSize: 16, color: DARK }}>
+            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {label}
+            </span>
+            {required && kxRequiredStar()}
+          </span>
+          <span style={{ flex: 6, minWidth: 0, fontSize: 16, color: GREY_VALUE }}>{value ?? ''}</span>
+        </div>
+        {KXToolsLVK.createDivider()}
+      </div>
+    );
+  }
+
+  /** A required input row: the label, the red mark, then a bordered box with the field. */
+  static leftTextRightTextFeild(
+    label: string,
+    hint: string,
+    onChanged?: (text: string) => void,
+    o: { inputFormatters?: readonly KXTextInputFormatter[] } = {},
+  ): ReactNode {
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
+        <span
+          style={{ width: 56, height: 32, display: 'flex', alignItems: 'center', fontSize: 14, color: DARK }}
+        >
+          {label}
+        </span>
+        {kxRequiredStar()}
+        <span style={{ width: 8 }} />
+        <div
+          style={{
+            width: 184,
+            height: 32,
+            boxSizing: 'border-box',
+            border: '1px solid #E5E5E5',
+            borderRadius: 4,
+            background: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <BoxTextFeild hint={hint} inputFormatters={o.inputFormatters} onChanged={onChanged} />
+        </div>
       </div>
     );
   }

@@ -11,6 +11,7 @@ import { KXLVKTextFeild } from './kx_lvk_textfeild';
 import { KXTextfieldWithUnit } from '../../../kit/textfield/kx_text_field_with_unit';
 import { CardInputFormatter } from '../utils/card_input_formatter';
 import { KXLvkListCard, kxPersonStatusTag, KXLVKPersonInfoCard, kxLvkLabel } from './kx_lvk_card';
+import { KXCommonLVK } from '../utils/kx_common_lvk';
 import { KXFlexCardLVK } from './kx_lvk_flexcard';
 import { KXLvkFixCard } from './kx_lvk_fixcard';
 import {
@@ -20,6 +21,8 @@ import {
 } from './kx_lvk_radioBox';
 import { inputBoxLvk } from './kx_input_box';
 import { KXToolsLVK } from './kx_lvk_tools';
+import { KXFilteringTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import type { ReactNode } from 'react';
 
 const rowTexts = () => screen.queryAllByTestId('kx-lvk-row').map((r) => r.textContent);
 
@@ -282,5 +285,115 @@ describe('text field, answer pick, detail card and drop-down box', () => {
     fireEvent.click(await screen.findByText('二号地磅'));
     expect(onChoose).toHaveBeenCalledWith(items[1]);
     await waitFor(() => expect(screen.getByRole('button', { name: /二号地磅/ })).toBeTruthy());
+  });
+});
+
+describe('form-row builders with behaviour', () => {
+  const typeInto = (text: string) => {
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    input.focus();
+    input.value = text;
+    input.setSelectionRange(text.length, text.length);
+    fireEvent.input(input);
+  };
+  const tapText = (text: string) => () => fireEvent.click(screen.getByText(text));
+
+  it.each<{
+    name: string;
+    build: (cb: (...a: unknown[]) => void) => ReactNode;
+    shows: string;
+    star: boolean;
+    act?: () => void;
+    calls: unknown[][];
+  }>([
+    {
+      name: 'pickArrowCell runs onTap from its text',
+      build: (cb) => KXToolsLVK.pickArrowCell('请选择', { color: '#989BA1' }, '0 16px', cb),
+      shows: '猪只病症请选择',
+      star: false,
+      act: tapText('请选择'),
+      calls: [[]],
+    },
+    {
+      name: 'createCardTitleAndRightTouchDetail runs touchAction from its detail',
+      build: (cb) =>
+        KXToolsLVK.createCardTitleAndRightTouchDetail('销售项目', false, {
+          detatil: '删除',
+          touchAction: cb,
+        }),
+      shows: '销售项目删除',
+      star: false,
+      act: tapText('删除'),
+      calls: [[]],
+    },
+    {
+      name: 'createCardTitleAndRightTouchDetail without touchAction ignores a tap',
+      build: () => KXToolsLVK.createCardTitleAndRightTouchDetail('审批记录', true, { detatil: '详情 >' }),
+      shows: '审批记录详情 >',
+      star: false,
+      act: tapText('详情 >'),
+      calls: [],
+    },
+    {
+      name: 'rightRequiredStarTextLeftCallBack marks a required label',
+      build: () => KXToolsLVK.rightRequiredStarTextLeftCallBack('地磅名称', true, '一号地磅'),
+      shows: '地磅名称*一号地磅',
+      star: true,
+      calls: [],
+    },
+    {
+      name: 'rightRequiredStarTextLeftCallBack leaves an optional label bare',
+      build: () => KXToolsLVK.rightRequiredStarTextLeftCallBack('联系人', false, null),
+      shows: '联系人',
+      star: false,
+      calls: [],
+    },
+    {
+      name: 'leftTextRightTextFeild is always required and reports each change',
+      build: (cb) => KXToolsLVK.leftTextRightTextFeild('车牌号码', '请输入车牌号码', cb),
+      shows: '车牌号码*请输入车牌号码',
+      star: true,
+      act: () => typeInto('粤A1'),
+      calls: [['粤A1']],
+    },
+    {
+      name: "leftTextRightTextFeild applies the caller's formatters before reporting",
+      build: (cb) =>
+        KXToolsLVK.leftTextRightTextFeild('皮重(kg)', '请输入皮重(kg)', cb, {
+          inputFormatters: [KXFilteringTextInputFormatter.allow(/[0-9.]/)],
+        }),
+      shows: '皮重(kg)*请输入皮重(kg)',
+      star: true,
+      act: () => typeInto('12a.5'),
+      calls: [['12.5']],
+    },
+  ])('$name', ({ build, shows, star, act, calls }) => {
+    const cb = vi.fn();
+    const { container } = render(<>{build(cb)}</>);
+    expect(container.textContent).toBe(shows);
+    expect(screen.queryAllByText('*').length > 0).toBe(star);
+    act?.();
+    expect(cb.mock.calls).toEqual(calls);
+  });
+
+  it('pickArrowCell draws the grey arrow; a hidden title bar stays hidden beside a detail', () => {
+    render(
+      <>
+        {KXToolsLVK.pickArrowCell('请选择', {}, '0', () => {})}
+        {KXToolsLVK.createCardTitleAndRightTouchDetail('审批记录', true)}
+      </>,
+    );
+    expect(document.querySelector('img')!.getAttribute('src')).toBe(
+      KXCommonLVK.createImageWidgtWithPath('shell/arrow_grey.png'),
+    );
+    expect(screen.queryByTestId('kx-title-bar')).toBeNull();
+  });
+
+  it.each([
+    [undefined, '130px'],
+    [120, '120px'],
+  ])('createSalesCellFormItemText with width %s gives its label %s', (width, shown) => {
+    render(<>{KXToolsLVK.createSalesCellFormItemText('客户名称', '张三', false, { width })}</>);
+    expect(screen.getByText('客户名称').style.width).toBe(shown);
   });
 });
