@@ -11,6 +11,7 @@ import { KXLVKTextFeild } from './kx_lvk_textfeild';
 import { KXTextfieldWithUnit } from '../../../kit/textfield/kx_text_field_with_unit';
 import { CardInputFormatter } from '../utils/card_input_formatter';
 import { KXLvkListCard, kxPersonStatusTag, KXLVKPersonInfoCard, kxLvkLabel } from './kx_lvk_card';
+import { KXCommonLVK } from '../utils/kx_common_lvk';
 import { KXFlexCardLVK } from './kx_lvk_flexcard';
 import { KXLvkFixCard } from './kx_lvk_fixcard';
 import {
