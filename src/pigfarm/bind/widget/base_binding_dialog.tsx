@@ -12,6 +12,8 @@ import { KXWidgetTVR } from '../../common/widgets/kx_widget_tvr';
 
 export const BIND_GREEN = '#33D43D';
 export const BIND_YELLOW = '#FFC900';
+/** The labels on the green card: dark enough for both ends of its gradient. */
+export const BIND_LABEL = '#00250A';
 const blank = (s: string | null | undefined) => s == null || s.trim() === '';
 
 /** The heading of a pig panel: herd code and ear number, whichever are set. */
