@@ -176,5 +176,28 @@ describe('饲喂管理 of a group pen on a landscape phone', () => {
       expect(l.textRight).toBeLessThanOrEqual(l.right + 0.5);
       if (i > 0) expect(l.left).toBeGreaterThanOrEqual(labels[i - 1]!.right - 0.5);
     }
+    // the first row of pigs, their labels with them, lies below every bar at the top
+    const grid = page.getByTestId('kx-big-pen-map');
+    const gridBox = (await grid.boundingBox())!;
+    const barBottoms = await Promise.all(
+      ['饲喂操作', '选择栏'].map(
+        async (bar) => (await space.getByRole('toolbar', { name: bar }).boundingBox())!,
+      ),
+    );
+    const topBars = barBottoms.filter((b) => b.y + b.height / 2 < gridBox.y + gridBox.height / 2);
+    expect(topBars.length).toBeGreaterThan(0);
+    const firstRow = await grid.locator('[data-pen-index]').evaluateAll((els) =>
+      els
+        .filter((e) => Number(e.getAttribute('data-pen-index')) < 12)
+        .map((e) => {
+          const tops = [e, ...e.querySelectorAll('[data-top-tips]')].map(
+            (x) => x.getBoundingClientRect().top,
+          );
+          return Math.min(...tops);
+        }),
+    );
+    expect(firstRow.length).toBeGreaterThan(0);
+    for (const bar of topBars)
+      for (const top of firstRow) expect(top).toBeGreaterThanOrEqual(bar.y + bar.height - 0.5);
   });
 });

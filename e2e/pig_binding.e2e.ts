@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, openMenuRoom, tapCell } from './browser';
+import { browserSuite, demo, openMenuRoom, pastDoubleTapGuard, pastFrame, tapCell } from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
@@ -51,6 +51,33 @@ describe('猪只绑定', () => {
     await page.getByText('解绑猪只成功').waitFor({ timeout: 10000 });
     expect(await bodies('v1/space/unbind')).toEqual([{ farmId: expect.any(String), kxIds: '82000501' }]);
     await expect.poll(() => bound(page).textContent(), { timeout: 10000 }).toBe(`${allPigs}头`);
+  });
+
+  test('a second tap where the keyboard’s ✕ was keeps the dialog and the pigs it found', async () => {
+    const { page } = await suite.open({ width: 844, height: 390 });
+    await openMenuRoom(page, '养殖公共管理', '猪只绑定');
+    await expect.poll(() => bound(page).textContent(), { timeout: 10000 }).toBe(`${allPigs}头`);
+    await tapCell(page, emptyStall);
+    const dialog = page.locator('[data-kx-route=BaseBindingDialog]');
+    await dialog.getByText('选择绑定猪只').waitFor({ timeout: 10000 });
+    const keyboard = page.getByRole('group', { name: '数字键盘' });
+    await keyboard.waitFor({ timeout: 5000 });
+    await keys(page, '5', '0', '1');
+    const row = dialog.getByRole('button', { name: /E00501/ });
+    await row.waitFor({ timeout: 10000 });
+    const box = (await keyboard.getByRole('button', { name: '关闭键盘' }).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.click(x, y);
+    await keyboard.waitFor({ state: 'detached', timeout: 5000 });
+    await pastDoubleTapGuard(page);
+    await page.mouse.click(x, y);
+    await pastFrame(page);
+    expect(await row.isVisible()).toBe(true);
+    await row.click();
+    await dialog.getByText('H000501 / E00501').waitFor({ timeout: 10000 });
+    // its own ✕ still closes it
+    await dialog.getByRole('button', { name: '关闭', exact: true }).click();
+    await dialog.waitFor({ state: 'detached', timeout: 10000 });
   });
 
   test('a group pen binds three pigs of a reserve batch from its list; the map counts them', async () => {

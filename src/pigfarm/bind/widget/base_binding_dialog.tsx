@@ -12,6 +12,8 @@ import { KXWidgetTVR } from '../../common/widgets/kx_widget_tvr';
 
 export const BIND_GREEN = '#33D43D';
 export const BIND_YELLOW = '#FFC900';
+/** The labels on the green card: dark enough for both ends of its gradient. */
+export const BIND_LABEL = '#00250A';
 const blank = (s: string | null | undefined) => s == null || s.trim() === '';
 
 /** The heading of a pig panel: herd code and ear number, whichever are set. */
@@ -165,18 +167,21 @@ export function BaseBindingDialog({ state }: { state: BaseBindingDialogState }) 
       }}
     >
       <div style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', background: '#FFF' }}>
-        <div style={{ width: 150, paddingLeft: 10, overflow: 'hidden' }}>
-          {KXWidgetTVR.tvrRoomNameContent(blank(state.locationText) ? null : state.locationText)}
-        </div>
-        <div style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600 }}>选择绑定猪只</div>
+        {/* at the left: the number keyboard's own ✕ sits at the top right, and a second tap there must
+            not close the dialog */}
         <button
           type="button"
           aria-label="关闭"
           onClick={() => pop()}
-          style={{ width: 44, height: 44, border: 'none', background: 'none', fontSize: 24 }}
+          style={{ width: 44, height: 44, flex: 'none', border: 'none', background: 'none', fontSize: 24 }}
         >
           <CloseOutline />
         </button>
+        <div style={{ width: 150, overflow: 'hidden' }}>
+          {KXWidgetTVR.tvrRoomNameContent(blank(state.locationText) ? null : state.locationText)}
+        </div>
+        <div style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600 }}>选择绑定猪只</div>
+        <div style={{ width: 194, flex: 'none' }} />
       </div>
       {state.getMiddleContent()}
       {state.bindingButton()}

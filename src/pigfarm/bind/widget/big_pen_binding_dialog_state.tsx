@@ -19,7 +19,7 @@ import type {
   KXESBatchListItemBean,
 } from '../model/kx_bind_batch_bean';
 import type { KXBindSearchResultPigModel } from '../model/kx_bind_search_result_pig_model';
-import { BIND_GREEN } from './base_binding_dialog';
+import { BIND_GREEN, BIND_LABEL } from './base_binding_dialog';
 import {
   KXBindSearchDialogState,
   type KXBindSearchPage,
@@ -349,7 +349,7 @@ export class BigPenBindingDialogStateRealTime extends KXBindSearchDialogState im
     const d = this.batchDetail;
     if (!d) return kxBindPanelEmpty('选择批次');
     const tips = (title: string, n: number | undefined) => (
-      <WidgetTips titleColor="#014B16" title={`${title}：`} text={`${n ?? 0}头`} />
+      <WidgetTips titleColor={BIND_LABEL} title={`${title}：`} text={`${n ?? 0}头`} />
     );
     return kxBindPanel(
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>

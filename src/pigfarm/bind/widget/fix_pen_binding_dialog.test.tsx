@@ -13,6 +13,7 @@ import { FixPenBindingDialogStateRealTime } from './fix_pen_binding_dialog_state
 // loaded up front, so that the lazy dialog opens within the waits on a busy machine
 import './base_binding_dialog';
 import { bindingDialogHost, LONG, openBindingDialog } from './binding_dialog_fixture';
+import { contrastRatio } from '../../../test/contrast';
 
 const SEARCH = 'v1/es/pig/searchUnbindPigList';
 const searches = () => receivedRequests(SEARCH).map((r) => Object.fromEntries(new URL(r.url).searchParams));
@@ -56,6 +57,22 @@ describe('the fixed-pen binding dialog', () => {
     vi.spyOn(KXUtils, 'isDoubleClick').mockReturnValue(false);
     await userEvent.click(screen.getByRole('button', { name: '绑定' }));
     expect(bound.map((p) => p?.pigKxId)).toEqual(['82000501']);
+  });
+
+  it('the labels of the facts read clearly on every shade of the green card', async () => {
+    const state = await open();
+    act(() => state.textChangeCallback('501'));
+    await userEvent.click(await screen.findByRole('button', { name: /E00501/ }));
+    await screen.findByText('H000501 / E00501');
+    let card = screen.getByText('H000501 / E00501').parentElement!;
+    while (!card.style.background.includes('gradient')) card = card.parentElement!;
+    const shades = card.style.background.match(/#[0-9a-f]{6}|rgb\([^)]*\)/gi)!;
+    expect(shades.length).toBeGreaterThanOrEqual(2);
+    for (const label of ['电子耳标：', '性别：', '日龄：', '上次配种时间：', '胎次：']) {
+      const { color, opacity } = screen.getByText(label).style;
+      expect(opacity === '' || Number(opacity) === 1, label).toBe(true);
+      for (const shade of shades) expect(contrastRatio(color, shade), label).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('a boar’s facts say 公 and have no mating line', async () => {

@@ -12,10 +12,15 @@ import {
   FixPenDialogControllerRealTime,
   type KXBindingDialogView,
 } from '../controller/kx_binding_dialog_controllers';
-import { BaseBindingDialogState, BIND_GREEN, BIND_YELLOW, kxPigHeading } from './base_binding_dialog';
+import {
+  BaseBindingDialogState,
+  BIND_GREEN,
+  BIND_LABEL,
+  BIND_YELLOW,
+  kxPigHeading,
+} from './base_binding_dialog';
 import { KX_NOTHING_FOUND } from '../../infrastructure/spacenav/hoggery_search/hoggery_search_page';
 
-const TIPS = '#014B16';
 const blank = (s: string | null | undefined) => s == null || s.trim() === '';
 const orDash = (s: string | null | undefined) => (blank(s) ? '--' : s!);
 
@@ -60,10 +65,10 @@ export function kxPigPanel(pig: BasePigInfo | undefined, isSow: boolean): ReactN
   const line = (l: [string, string], r: [string, string]) => (
     <div style={{ display: 'flex', gap: 8 }}>
       <div style={{ flex: 8, minWidth: 0 }}>
-        <WidgetTips titleColor={TIPS} title={`${l[0]}：`} text={l[1]} />
+        <WidgetTips titleColor={BIND_LABEL} title={`${l[0]}：`} text={l[1]} />
       </div>
       <div style={{ flex: 3, minWidth: 0 }}>
-        <WidgetTips titleColor={TIPS} title={`${r[0]}：`} text={r[1]} />
+        <WidgetTips titleColor={BIND_LABEL} title={`${r[0]}：`} text={r[1]} />
       </div>
     </div>
   );

@@ -32,7 +32,7 @@ export function kxText(
 export function WidgetTips(p: { titleColor: string; title: string; text?: string | null }) {
   return (
     <div style={{ height: 20, display: 'flex', alignItems: 'center', fontSize: 15 }}>
-      <span style={{ color: p.titleColor, opacity: 0.6, flex: 'none' }}>{p.title}</span>
+      <span style={{ color: p.titleColor, flex: 'none' }}>{p.title}</span>
       <span style={{ color: '#FFFFFF', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {p.text ?? ''}
       </span>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useKXBaseState } from '../../../common/base/kx_base_state';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
@@ -6,7 +6,7 @@ import { KXHoggeryBigPenSpaceContent } from './kx_hoggery_big_pen_space_content'
 import { KXHoggeryBigPenSpaceState, type KXHoggeryBigPenSpaceProps } from './kx_hoggery_big_pen_space_state';
 import { LOADING } from './kx_hoggery_space_state';
 import '../../task/kx_task_layouts';
-import { KXMapBarLayers } from './kx_map_bars';
+import { KXMapBarLayers, useKXMapBarsInset } from './kx_map_bars';
 
 export type { KXHoggeryBigPenSpaceProps } from './kx_hoggery_big_pen_space_state';
 
@@ -23,6 +23,8 @@ export function KXHoggeryBigPenSpace(props: KXHoggeryBigPenSpaceProps) {
   }, [state]);
 
   const layout = state.baseTaskLayout;
+  const topBars = useRef<HTMLDivElement>(null);
+  const barsInset = useKXMapBarsInset(topBars, layout != null);
   return (
     <div
       data-testid="kx-hoggery-big-pen-space"
@@ -36,6 +38,7 @@ export function KXHoggeryBigPenSpace(props: KXHoggeryBigPenSpaceProps) {
             <KXHoggeryBigPenSpaceContent
               penModel={state.penModel}
               baseTaskLayout={layout}
+              topInset={barsInset}
               bigPenClickCallBack={(pen, pig, m) => layout?.bigPenClickCallBack(pen, pig, m)}
               bigPenLongPressCallBack={(pen, pig, m) => layout?.bigPenLongPressCallBack(pen, pig, m)}
             />
@@ -44,7 +47,9 @@ export function KXHoggeryBigPenSpace(props: KXHoggeryBigPenSpaceProps) {
           )}
           {layout &&
             KXMvvmUtil.getInstance().getMatchWidget(
-              () => <KXMapBarLayers top={layout.topLayout()} bottom={layout.bottomLayout()} />,
+              () => (
+                <KXMapBarLayers topRef={topBars} top={layout.topLayout()} bottom={layout.bottomLayout()} />
+              ),
               -1,
             )}
         </div>

@@ -55,6 +55,8 @@ export function kxBigPenClampOffset(o: KXPoint, scale: number, contentHeight: nu
 export interface KXHoggeryBigPenSpaceContentProps {
   penModel: KXPenModel;
   baseTaskLayout?: KXBaseTaskLayout;
+  /** How far the task's bars reach down over the grid, in CSS pixels: the grid starts below them. */
+  topInset?: number;
   bigPenClickCallBack?: (pen: KXPenModel, pig: Pig | undefined, model: KXPenViewModel) => void;
   bigPenLongPressCallBack?: (pen: KXPenModel, pig: Pig | undefined, model: KXPenViewModel) => void;
 }
@@ -177,6 +179,7 @@ function PigCells({
 export function KXHoggeryBigPenSpaceContent({
   penModel,
   baseTaskLayout,
+  topInset = 0,
   bigPenClickCallBack,
   bigPenLongPressCallBack,
 }: KXHoggeryBigPenSpaceContentProps) {
@@ -249,7 +252,7 @@ export function KXHoggeryBigPenSpaceContent({
           data-box-height={contentHeight + 16}
           style={{
             marginLeft: 110,
-            marginTop: 20,
+            marginTop: 20 + topInset / k,
             width: BIG_PEN_AREA_WIDTH,
             height: contentHeight + 16,
             boxSizing: 'border-box',
