@@ -21,7 +21,6 @@ import {
 } from './kx_lvk_radioBox';
 import { inputBoxLvk } from './kx_input_box';
 import { KXToolsLVK } from './kx_lvk_tools';
-import { KXCommonLVK } from '../utils/kx_common_lvk';
 import { KXFilteringTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
 import type { ReactNode } from 'react';
 
