@@ -3,7 +3,7 @@
 // reply, against the tap floor sending the same request (budget 1.5). Between taps the label goes back to
 // 背膘, so each tap asks for the amounts again. And the cells one row choice redraws (budget: only that
 // row's), on the layout's own bench page.
-import { landscapePhone } from './harness.mjs';
+import { landscapePhone, roomOnPhone } from './harness.mjs';
 import { fingerTap, publishedAfterReply, tapsAgainstFloor } from './taps.mjs';
 
 const DAY_NEED = 'queryAnimalAmount';
@@ -15,12 +15,8 @@ async function labelItem(page, name) {
 }
 
 async function dailyNeedTap(harness) {
-  const { context, page, cdp } = await landscapePhone(harness);
+  const { context, page, cdp } = await roomOnPhone(harness, 'group_feeding');
   try {
-    await page.goto(`${harness.base}/bench/space.html?taskCode=group_feeding&roomId=1500`);
-    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 60000 });
-    const fold = page.getByRole('button', { name: '收起功能面板' });
-    if (await fold.isVisible()) await fold.click();
     const chooser = page.getByRole('button', { name: '选择展示类型' });
     const dialog = page.getByRole('dialog', { name: '选择展示类型' });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
