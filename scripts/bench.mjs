@@ -18,11 +18,7 @@ import { benchPenMap } from './bench_pen_map.mjs';
 import { benchPageList } from './bench_page_list.mjs';
 import { benchSpace } from './bench_space.mjs';
 
-// The pen map prints its own figures and holds no budget of its own (`ok` left out).
-const penMap = {
-  name: 'pen map',
-  run: async (h) => (await benchPenMap({ browser: h.browser, base: h.base }), { lines: [] }),
-};
+const penMap = { name: 'pen map', run: (h) => benchPenMap({ browser: h.browser, base: h.base }) };
 const pageList = { name: 'paged list', run: async () => ({ ok: (await benchPageList()).ok, lines: [] }) };
 
 const roomPage = { name: 'room page', run: (h) => benchSpace(h) };

@@ -1,10 +1,14 @@
 // The room pen map on a slow phone: a generated 500-pen room drawn with the fixture layout, from
 // publication to the first frame with every cell painted, median of 5 runs at 4x CPU throttling,
-// interleaved with its floor (the same pens as plain divs) and printed as a ratio to it; and the cells
-// one tap and one ear-number flip redraw.
-// Called by scripts/bench.mjs with its browser and the preview server's address.
+// interleaved with its floor (the same pens as plain divs) and held to it with the room's budget (1.2: it
+// is the room's drawing, not a tap); and the cells one tap and one ear-number flip redraw.
+// Called by scripts/bench.mjs with its browser and the preview server's address; resolves with
+// `{ ok, lines }`.
 
-import { median } from './bench/harness.mjs';
+import { ratioLine } from './bench/taps.mjs';
+
+/** The publication's budget: the room's, at most this many times its floor. */
+const MAP_BUDGET = 1.2;
 
 async function draw(browser, base, mode) {
   const context = await browser.newContext({
@@ -39,19 +43,18 @@ export async function benchPenMap({ browser, base, runs = 5 }) {
     map.push(r.ms);
     counts ??= r;
   }
-  const m = median(map);
-  const f = median(floor);
-  // Each run against the floor drawn just before it, so a busy moment of the machine hits both.
-  const ratio = median(map.map((x, i) => x / floor[i]));
-  console.log(
-    `pen map, ${counts.pens} pens, publication to painted, 4x CPU, median of ${runs}: ${m.toFixed(0)} ms; ` +
-      `plain-div floor ${f.toFixed(0)} ms; ratio ${ratio.toFixed(2)} (figures only: the room page holds the budget)`,
+  const { over, lines } = ratioLine(
+    `${counts.pens} pens, publication to painted map, 4x CPU, against plain divs`,
+    map,
+    floor,
+    MAP_BUDGET,
   );
-  console.log(
-    `pen map runs: ${map.map((x) => x.toFixed(0)).join(', ')} ms; floor runs: ${floor.map((x) => x.toFixed(0)).join(', ')} ms`,
-  );
-  console.log(
-    `cells redrawn by one tap: ${counts.tap.big} (minimap ${counts.tap.mini}), aim 1; ` +
-      `by one ear-number flip: ${counts.flip.big} (minimap ${counts.flip.mini})`,
-  );
+  return {
+    ok: !over,
+    lines: [
+      ...lines,
+      `cells redrawn by one tap: ${counts.tap.big} (minimap ${counts.tap.mini}), aim 1; ` +
+        `by one ear-number flip: ${counts.flip.big} (minimap ${counts.flip.mini})`,
+    ],
+  };
 }

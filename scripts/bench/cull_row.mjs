@@ -2,7 +2,7 @@
 // ticked and unticked five times. Measured from the tap to the map painted, at 4x CPU throttling, with the
 // cells that changed counted: only the row's own stalls may change. The ticks are a finger's, timed to the
 // map painted against the tap floor.
-import { landscapePhone, tapToPainted } from './harness.mjs';
+import { roomOnPhone, tapToPainted } from './harness.mjs';
 import { fingerTap, tapsAgainstFloor } from './taps.mjs';
 
 const RUNS = 5;
@@ -12,12 +12,8 @@ const ROW = 80;
 export default {
   name: 'cull row',
   async run(harness) {
-    const { context, page, cdp } = await landscapePhone(harness);
+    const { context, page, cdp } = await roomOnPhone(harness, 'pig_culling');
     try {
-      await page.goto(`${harness.base}/bench/space.html?taskCode=pig_culling&roomId=1500`);
-      await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 60000 });
-      const fold = page.getByRole('button', { name: '收起功能面板' });
-      if (await fold.isVisible()) await fold.click();
       await page.getByRole('button', { name: '淘汰原因' }).click();
       await page.getByText('年老体弱', { exact: true }).click();
       await page.getByRole('button', { name: '确认' }).click();

@@ -1,7 +1,7 @@
 // The estrus check on a slow phone: a room of 500 pens with about 200 sows marked under 发情需配, then
 // the result tab switched by a finger, from the tap to the map painted at 4x CPU throttling, against the
 // tap floor; and the cells one switch changes.
-import { landscapePhone, tapToPainted } from './harness.mjs';
+import { roomOnPhone, tapToPainted } from './harness.mjs';
 import { fingerTap, tapsAgainstFloor } from './taps.mjs';
 
 const RUNS = 5;
@@ -10,12 +10,8 @@ const WANT = 200;
 export default {
   name: 'estrus tabs',
   async run(harness) {
-    const { context, page, cdp } = await landscapePhone(harness);
+    const { context, page, cdp } = await roomOnPhone(harness, 'pig_heat');
     try {
-      await page.goto(`${harness.base}/bench/space.html?taskCode=pig_heat&roomId=1500`);
-      await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 60000 });
-      const fold = page.getByRole('button', { name: '收起功能面板' });
-      if (await fold.isVisible()) await fold.click();
       const bar = page.getByRole('toolbar', { name: '选择栏' });
       const count = () => bar.locator('[aria-label^="已选："]').getAttribute('aria-label');
       // whole rows until about 200 sows are marked

@@ -1,35 +1,67 @@
-// Group feeding on a 500-pen room at 4x CPU throttling: from the daily-need reply to every pen showing
-// its amount (median of 5, figures only: this page has no floor yet), and the cells one row choice redraws
-// (budget: only that row's).
-import { landscapePhone, median } from './harness.mjs';
+// Group feeding on a 500-pen room at 4x CPU throttling. The tap: choosing "日需求量" in the label chooser,
+// a finger's tap from its pointer event to the frame that paints the room published from the daily-need
+// reply, against the tap floor sending the same request (budget 1.5). Between taps the label goes back to
+// 背膘, so each tap asks for the amounts again. And the cells one row choice redraws (budget: only that
+// row's), on the layout's own bench page.
+import { landscapePhone, roomOnPhone } from './harness.mjs';
+import { fingerTap, publishedAfterReply, tapsAgainstFloor } from './taps.mjs';
 
-const RUNS = 5;
+const DAY_NEED = 'queryAnimalAmount';
+
+/** Opens the label chooser and answers its item `name`. */
+async function labelItem(page, name) {
+  await page.getByRole('button', { name: '选择展示类型' }).click();
+  return page.getByRole('dialog', { name: '选择展示类型' }).getByRole('listitem').filter({ hasText: name });
+}
+
+async function dailyNeedTap(harness) {
+  const { context, page, cdp } = await roomOnPhone(harness, 'group_feeding');
+  try {
+    const chooser = page.getByRole('button', { name: '选择展示类型' });
+    const dialog = page.getByRole('dialog', { name: '选择展示类型' });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return await tapsAgainstFloor(harness, {
+      what: '500 pens, 日需求量 tap to the daily-need reply painted',
+      page,
+      reply: DAY_NEED,
+      appTap: async () => {
+        if ((await chooser.textContent())?.includes('日需求量')) {
+          await (await labelItem(page, '背膘')).click();
+          await dialog.waitFor({ state: 'detached' });
+        }
+        const ms = await fingerTap(page, await labelItem(page, '日需求量'), {
+          root: '[data-testid=kx-pen-map-big]',
+          reply: DAY_NEED,
+          until: publishedAfterReply,
+        });
+        await dialog.waitFor({ state: 'detached' });
+        return ms;
+      },
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function rowRedraw(harness) {
+  const { context, page, cdp } = await landscapePhone(harness);
+  try {
+    await page.goto(`${harness.base}/bench/group_feeding.html`);
+    await page.waitForFunction(() => globalThis.__feedBench !== undefined, null, { timeout: 60000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const cells = await page.evaluate(() => globalThis.__feedBench.row());
+    const row = await page.evaluate(() => globalThis.__feedBench.rowSize);
+    return { ok: cells <= row, line: `cells redrawn by one row choice: ${cells} (its row: ${row})` };
+  } finally {
+    await context.close();
+  }
+}
 
 export default {
   name: 'group feeding',
   async run(harness) {
-    const { context, page, cdp } = await landscapePhone(harness);
-    try {
-      await page.goto(`${harness.base}/bench/group_feeding.html`);
-      await page.waitForFunction(() => globalThis.__feedBench !== undefined, null, { timeout: 60000 });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const ms = [];
-      for (let i = 0; i < RUNS; i++)
-        ms.push(await page.evaluate((n) => globalThis.__feedBench.needs(n), i + 1));
-      const cells = await page.evaluate(() => globalThis.__feedBench.row());
-      const row = await page.evaluate(() => globalThis.__feedBench.rowSize);
-      const pens = await page.evaluate(() => globalThis.__feedBench.pens);
-      const m = median(ms);
-      return {
-        ok: cells <= row,
-        lines: [
-          `${pens} pens, daily-need reply to painted amounts, 4x CPU, median ${m.toFixed(1)} ms (figures only)`,
-          `runs: ${ms.map((x) => x.toFixed(0)).join(', ')} ms`,
-          `cells redrawn by one row choice: ${cells} (its row: ${row})`,
-        ],
-      };
-    } finally {
-      await context.close();
-    }
+    const tap = await dailyNeedTap(harness);
+    const row = await rowRedraw(harness);
+    return { ok: !tap.over && row.ok, lines: [...tap.lines, row.line] };
   },
 };

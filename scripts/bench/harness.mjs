@@ -194,6 +194,24 @@ export async function landscapePhone(harness) {
 }
 
 /**
+ * The room bench page of `taskCode` on a landscape phone (500 pens), its map drawn and its function panel
+ * folded, as a user's later opens find it; close its context after.
+ */
+export async function roomOnPhone(harness, taskCode) {
+  const phone = await landscapePhone(harness);
+  try {
+    await phone.page.goto(`${harness.base}/bench/space.html?taskCode=${taskCode}&roomId=1500`);
+    await phone.page.getByTestId('kx-pen-map-big').waitFor({ timeout: 60000 });
+    const fold = phone.page.getByRole('button', { name: '收起功能面板' });
+    if (await fold.isVisible()) await fold.click();
+    return phone;
+  } catch (e) {
+    await phone.context.close();
+    throw e;
+  }
+}
+
+/**
  * Clicks the element in the page and answers [ms from the click to the frame after the map changed, the
  * number of map cells that changed]; [NaN, 0] when nothing changed within 5 s.
  */

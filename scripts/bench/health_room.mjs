@@ -4,7 +4,7 @@
 // after the map took the cells published from the last task-data reply.
 /* global window, document, MutationObserver -- used in the page */
 import { landscapePhone } from './harness.mjs';
-import { fingerTap, tapsAgainstFloor } from './taps.mjs';
+import { fingerTap, publishedAfterReply as until, tapsAgainstFloor } from './taps.mjs';
 
 const INFO = 'getSowHealthTaskInfo';
 const SETTLE_MS = 1500;
@@ -79,9 +79,6 @@ export default {
       if (await fold.isVisible()) await fold.click();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const map = '[data-testid=kx-pen-map-big]';
-      // a reload may bring the cells they had: the result is the room snapshot published from the reply,
-      // as the page's test entry reports it, and the frame that paints it
-      const until = String((r) => window.__spaceBench.published.some((p) => p.at >= r.responseEnd));
       const reload = await tapsAgainstFloor(harness, {
         what: '500-pen health room, 刷新 tap to the task data painted',
         page,

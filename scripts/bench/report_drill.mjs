@@ -1,10 +1,10 @@
-// The indicator drill-down on a slow phone: 300 sub-organisations, one tap on "指标值" from its pointer
-// event to the painted table, at 4x CPU throttling, against a floor page that sorts the same rows on the
-// same tap and paints them as plain text. Interleaved runs; budget: median within 1.5 times the floor's.
-import { median } from './harness.mjs';
+// The indicator drill-down on a slow phone: 300 sub-organisations, one finger's tap on "指标值" from its
+// pointer event to the painted table, at 4x CPU throttling, against a floor page that sorts the same rows
+// on the same tap and paints them as plain text. The sort sends no request (the rows are in), so no round
+// trip falls in the tap. Interleaved runs; budget: median within 1.5 times the floor's.
+import { fingerTap, ratioLine, TAP_BUDGET } from './taps.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const MAX_RATIO = 1.5;
 const ROWS = 300;
 
 async function openCase(harness, path, button) {
@@ -12,6 +12,7 @@ async function openCase(harness, path, button) {
     viewport: { width: 375, height: 667 },
     isMobile: true,
     hasTouch: true,
+    locale: 'zh-CN',
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -20,17 +21,7 @@ async function openCase(harness, path, button) {
   await page.waitForFunction(() => globalThis.__reportDrillBench?.rows() > 0, null, { timeout: 60000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const target = page.getByRole('button', { name: button, exact: true });
-  return {
-    context,
-    async tap() {
-      const before = await page.evaluate(() => globalThis.__reportDrillBench.taps().length);
-      await target.click();
-      await page.waitForFunction((n) => globalThis.__reportDrillBench.taps().length > n, before, {
-        timeout: 30000,
-      });
-      return page.evaluate(() => globalThis.__reportDrillBench.taps().at(-1));
-    },
-  };
+  return { context, tap: () => fingerTap(page, target, { root: '[role=table]' }) };
 }
 
 export default {
@@ -45,16 +36,8 @@ export default {
         a.push(await app.tap());
         f.push(await floor.tap());
       }
-      const ma = median(a);
-      const mf = median(f);
-      const ratio = ma / mf;
-      return {
-        ok: ratio <= MAX_RATIO,
-        lines: [
-          `${ROWS} rows, sort tap to painted table, 4x CPU: app ${ma.toFixed(1)} ms, floor ${mf.toFixed(1)} ms, ratio ${ratio.toFixed(2)} (budget ${MAX_RATIO})${ratio > MAX_RATIO ? ' over' : ''}`,
-          `app runs: ${a.map((x) => x.toFixed(0)).join(', ')} ms; floor runs: ${f.map((x) => x.toFixed(0)).join(', ')} ms`,
-        ],
-      };
+      const { over, lines } = ratioLine(`${ROWS} rows, sort tap to painted table, 4x CPU`, a, f, TAP_BUDGET);
+      return { ok: !over, lines };
     } finally {
       await app.context.close();
       await floor.context.close();

@@ -75,6 +75,14 @@ export async function fingerTap(page, target, { root = 'body', reply = null, unt
   return page.evaluate(() => window.__benchTap);
 }
 
+/**
+ * An `until` for a room's tap whose result is the room snapshot published from the tap's reply (a reply
+ * may bring the cells the room had), as the room bench page reports it.
+ */
+export const publishedAfterReply = String((r) =>
+  window.__spaceBench.published.some((p) => p.at >= r.responseEnd),
+);
+
 /** A phone-sized page of the tap floor at 4x CPU, sending `request` on its tap (or none); close its context after. */
 export async function openTapFloor(harness, request, viewport = { width: 667, height: 375 }) {
   const context = await harness.browser.newContext({

@@ -1,7 +1,6 @@
 // The group feeding bench page (non-production builds only): a generated 500-pen room under the group
 // feeding layout; reports through window.__feedBench.
 import { createRoot } from 'react-dom/client';
-import { FeedAmountModel } from '../common/space/feeder_record';
 import { Room } from '../common/space/room';
 import { KXAppState } from '../common/store/kx_app_state';
 import { KXMvvmUtil } from '../common/store/kx_mvvm_util';
@@ -10,12 +9,10 @@ import { KXHoggerContent } from '../pigfarm/infrastructure/spacenav/kx_hogger_co
 import { kxPenCellProbe } from '../pigfarm/infrastructure/spacenav/kx_pen_cell';
 import { RowListItem } from '../pigfarm/task/base/kx_base_select_layout';
 import { KXGroupFeedingLayout, LABEL_OPTIONS } from '../pigfarm/task/groupfeeding/kx_group_feeding_layout';
-import { afterPaint, nextPaint } from './frames';
+import { nextPaint } from './frames';
 
 export interface KXFeedBench {
   pens: number;
-  /** Milliseconds from a daily-need reply to the first frame showing every pen's new amount. */
-  needs(run: number): Promise<number>;
   /** Cells of the big view redrawn by choosing one row. */
   row(): Promise<number>;
   /** The selectable pens of that row. */
@@ -28,28 +25,6 @@ const layout = new KXGroupFeedingLayout(null);
 // rows select every stall with a pig, feeders or not
 layout.executeType = '4';
 KXMvvmUtil.getInstance().addSubStore(KXAppState.getInstance());
-const firstPigs = room.penList.filter((p) => p.isFixPen()).flatMap((p) => p.pigList?.slice(0, 1) ?? []);
-
-/**
- * Ms from t0 to the frame after the map first shows `text` on every label it draws (the big view draws
- * the insides of the pens in its window only). The labels are read once per change of the map, not
- * every frame, so the reading adds next to nothing to the time.
- */
-function shows(text: string, t0: number): Promise<number> {
-  const map = document.querySelector('[data-testid="kx-pen-map-big"]')!;
-  const done = () => {
-    const labels = map.querySelectorAll('[data-widget="feedLabel"]');
-    return labels.length > 0 && [...labels].every((l) => l.textContent === text);
-  };
-  return new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      if (!done()) return;
-      observer.disconnect();
-      afterPaint(() => resolve(performance.now() - t0));
-    });
-    observer.observe(map, { subtree: true, childList: true, characterData: true });
-  });
-}
 
 async function quiet(seen: { n: number }) {
   let still = 0;
@@ -80,14 +55,6 @@ const bench: KXFeedBench = {
   pens,
   rowSize: room.penList.filter((p) => p.locRemark === rowName && p.isFixPen() && (p.pigList?.length ?? 0) > 0)
     .length,
-  needs: (run) => {
-    const amount = 1000 + run;
-    const reply = firstPigs.map((p) => new FeedAmountModel({ animalKxId: p.pigKxId, amount }));
-    const t0 = performance.now();
-    const painted = shows(`${amount}g`, t0);
-    layout.getDayNeedAmount(reply);
-    return painted;
-  },
   row: async () => {
     const seen = { n: 0 };
     await quiet(seen);

@@ -16,7 +16,7 @@ import { PageNavigator } from '../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../platform/navigator/page_stack_host';
 import { KXReportPigIndexTable } from '../pigfarm/reports/models/report_pig_index_model';
 import { KXReportSingleIndex } from '../pigfarm/reports/report_single_index';
-import { kxReportDrillClock } from './report_drill_clock';
+import { kxReportDrillProbe } from './report_drill_probe';
 
 async function main() {
   console.log = () => {};
@@ -50,7 +50,7 @@ async function main() {
       <PageStackHost navigator={nav} />
     </ConfigProvider>,
   );
-  kxReportDrillClock('[role=table]', '[role=table] [role=row]');
+  kxReportDrillProbe('[role=table] [role=row]');
 }
 
 void main();

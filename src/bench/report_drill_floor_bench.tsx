@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BENCH_REPORT_ORG_ID } from '../demo/services/report_data';
-import { kxReportDrillClock } from './report_drill_clock';
+import { kxReportDrillProbe } from './report_drill_probe';
 
 type Row = { subOrgId: string; subOrgName: string; actualValue: string };
 
@@ -49,7 +49,7 @@ async function main() {
     data: Row[];
   };
   createRoot(document.getElementById('root')!).render(<Floor rows={reply.data} />);
-  kxReportDrillClock('[role=table]', '[role=table] [role=row]');
+  kxReportDrillProbe('[role=table] [role=row]');
 }
 
 void main();
