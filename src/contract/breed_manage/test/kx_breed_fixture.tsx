@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
-import type { KXOrgShell } from '../../../common/organization/kx_org_shell';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
 import { KXUserStorageManager } from '../../../common/utils/kx_user_storage_manager';
 import {
@@ -13,31 +12,16 @@ import {
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
+import { KXOrgPickerStandIn } from '../../shell/test/kx_org_picker_stand_in';
 
 export const T = { timeout: 5000 };
-
-/** A stand-in organisation picker: one button per node. */
-function Picker({ args }: { args: KXOrganizationPickerArgs }) {
-  const [nodes, setNodes] = React.useState<KXOrgShell[]>([]);
-  React.useEffect(() => void args.loader().then(setNodes), [args]);
-  const all = (list: KXOrgShell[]): KXOrgShell[] => list.flatMap((n) => [n, ...all(n.itemChildren() ?? [])]);
-  return (
-    <div>
-      {all(nodes).map((n) => (
-        <button key={n.itemId()} type="button" onClick={() => args.onSelected(n)}>
-          选 {n.itemShowInfo()}
-        </button>
-      ))}
-    </div>
-  );
-}
 
 export async function signIn() {
   PageNavigator.resetRoot();
   await KXSharedPreferences.init();
   await KXNetworkHelper.saveLoginInfo({ loginToken: 'tk', accountId: '1358024680135802468' });
   KXPageRegistry.register(KX_ORGANIZATION_PICKER, (args) => (
-    <Picker args={args as KXOrganizationPickerArgs} />
+    <KXOrgPickerStandIn args={args as KXOrganizationPickerArgs} />
   ));
   return vi.spyOn(KXToast, 'show').mockImplementation(() => {});
 }

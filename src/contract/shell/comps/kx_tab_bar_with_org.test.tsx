@@ -4,7 +4,6 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
-import type { KXOrgShell } from '../../../common/organization/kx_org_shell';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
 import { KXUserStorageManager } from '../../../common/utils/kx_user_storage_manager';
 import {
@@ -24,25 +23,10 @@ import {
 } from '../organization/kx_select_organization_entrance_widget_lvk';
 import { KXPigDieListEvent } from './kx_lvk_events';
 import { KXTabBarWithOrg } from './kx_tab_bar_with_org';
+import { KXOrgPickerStandIn } from '../test/kx_org_picker_stand_in';
 
 const T = { timeout: 5000 };
 const ACCOUNT = '1358024680135802468';
-
-/** A stand-in picker: one button per node of its tree, at any depth. */
-function Picker({ args }: { args: KXOrganizationPickerArgs }) {
-  const [nodes, setNodes] = React.useState<KXOrgShell[]>([]);
-  React.useEffect(() => void args.loader().then(setNodes), [args]);
-  const all = (list: KXOrgShell[]): KXOrgShell[] => list.flatMap((n) => [n, ...all(n.itemChildren() ?? [])]);
-  return (
-    <div>
-      {all(nodes).map((n) => (
-        <button key={n.itemId()} type="button" onClick={() => args.onSelected(n)}>
-          选 {n.itemShowInfo()}
-        </button>
-      ))}
-    </div>
-  );
-}
 
 let opened = 0;
 beforeEach(async () => {
@@ -52,7 +36,7 @@ beforeEach(async () => {
   await KXNetworkHelper.saveLoginInfo({ loginToken: 'tk', accountId: ACCOUNT });
   KXPageRegistry.register(KX_ORGANIZATION_PICKER, (args) => {
     opened++;
-    return <Picker args={args as KXOrganizationPickerArgs} />;
+    return <KXOrgPickerStandIn args={args as KXOrganizationPickerArgs} />;
   });
   vi.spyOn(KXToast, 'show').mockImplementation(() => {});
 });
