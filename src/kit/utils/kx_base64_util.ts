@@ -14,4 +14,10 @@ export class KXBase64Util {
       return null;
     }
   }
+
+  /** A PNG picture's data URL from standard Base64 that decodes to at least one byte; null otherwise. */
+  static pngDataUrl(text: string | null | undefined): string | null {
+    const bytes = KXBase64Util.base64ToBytes(text);
+    return bytes && bytes.length > 0 ? `data:image/png;base64,${text!}` : null;
+  }
 }

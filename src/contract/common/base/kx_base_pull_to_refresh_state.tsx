@@ -26,8 +26,8 @@ export class KXBaseRefreshModel<T> {
 }
 
 export interface KXBasePullToRefreshConfig<T> {
-  /** The event class that reloads the list. */
-  event: EventClass<unknown>;
+  /** The event class that reloads the list; a list without one reloads only by a pull. */
+  event?: EventClass<unknown>;
   /** Read when each request is built: a tab page hands over the organisation it changes in place. */
   orgModel: Value<KXOrgModelLVK | null | undefined>;
   qpStatusEq?: string | null;
@@ -179,6 +179,7 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
   useEffect(() => {
     kxLog.i(`init sate orgId=${orgId() ?? ''}`);
     onRefresh();
+    if (!event) return;
     const sub = KXEventBus.getInstance()
       .on(event)
       .subscribe(() => {

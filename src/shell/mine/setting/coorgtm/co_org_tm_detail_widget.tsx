@@ -2,15 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { KXCommonApiCenterV1 } from '../../../../common/network/kx_common_api_center_v1';
 import { kxIdPath } from '../../../../common/network/kx_id_path';
 import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
-import { kxLog } from '../../../../common/utils/kx_log';
+import { kxSaveCaptureToAlbum } from '../../../../common/widget/kx_save_capture_to_album';
 import { KXBase64Util } from '../../../../kit/utils/kx_base64_util';
-import { KXStringUtil } from '../../../../kit/utils/kx_string_util';
-import { KXToast } from '../../../../kit/utils/kx_toast';
 import { KXWidgetCaptureUtil } from '../../../../kit/widgets/kx_widget_capture_util';
 import { KXWidgets } from '../../../../kit/widgets/kx_widgets';
-import { kxRequestPermission } from '../../../../platform/channels/kx_runtime_permission';
-import { kxGallerySaver } from '../../../../platform/gallery_saver';
-import type { KXCompanyModel } from './model/company_model';
+import type { KXCompanyModel } from '../../../../common/bean/kx_company_model';
 import { KXCompanyQrCodeModel } from './model/company_qrcode_model';
 
 export const INVITE_QRCODE_PATH = 'api/common/app/v1/nwd/tenant/qrcode/invite/';
@@ -18,27 +14,6 @@ export const INVITE_QRCODE_PATH = 'api/common/app/v1/nwd/tenant/qrcode/invite/';
 /** The path of an enterprise's own resource: null for a blank id, which must never be sent. */
 export const kxTenantPath = (base: string, id: string | null | undefined): string | null =>
   kxIdPath(base, id);
-
-/** PNG bytes of the card to the gallery: capture, storage permission, save, and what became of it. */
-export async function kxSaveCaptureToAlbum(capture: () => Promise<Uint8Array | null>): Promise<void> {
-  const bytes = await capture();
-  if (!bytes || bytes.length === 0) {
-    KXToast.show('请稍后再试');
-    return;
-  }
-  try {
-    if (!(await kxRequestPermission('storage'))) {
-      KXToast.show('权限申请被拒绝');
-      return;
-    }
-    const result = String(await kxGallerySaver.savePng(bytes));
-    kxLog.i(`invitation code saved: ${result}`);
-    KXToast.show(KXStringUtil.isEmpty(result) ? '保存失败' : `成功保存到${result}`);
-  } catch (e) {
-    // a failing permission request or saver ends the save quietly
-    kxLog.e(e);
-  }
-}
 
 /** The invitation QR card of one enterprise and "保存到相册". */
 export function KXCoOrgTmDetailWidget({ company }: { company: KXCompanyModel }) {
@@ -55,12 +30,11 @@ export function KXCoOrgTmDetailWidget({ company }: { company: KXCompanyModel }) 
     });
   }, [company.id, scope]);
 
-  const image = code.base64Image ?? '';
-  const bytes = KXBase64Util.base64ToBytes(image);
+  const src = KXBase64Util.pngDataUrl(code.base64Image);
   const card = (
     <div style={{ width: 280, padding: 20, background: '#FFFFFF', borderRadius: 4, boxSizing: 'border-box' }}>
       <img
-        src={`data:image/png;base64,${image}`}
+        src={src ?? ''}
         alt="企业二维码"
         style={{ width: '100%', aspectRatio: '1' }}
       />
@@ -78,7 +52,7 @@ export function KXCoOrgTmDetailWidget({ company }: { company: KXCompanyModel }) 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <div style={{ flex: 1, overflow: 'auto', display: 'flex', justifyContent: 'center', paddingTop: 24 }}>
-        {bytes && bytes.length > 0 ? KXWidgetCaptureUtil.captureWidget(card, key) : ''}
+        {src ? KXWidgetCaptureUtil.captureWidget(card, key) : ''}
       </div>
       <div style={{ background: '#FFFFFF', padding: '8px 16px' }}>
         {KXWidgets.kxRaisedButton(

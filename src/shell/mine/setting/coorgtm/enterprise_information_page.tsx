@@ -17,7 +17,7 @@ import { kxMineConfirm } from '../../common/kx_mine_confirm';
 import { KX_CO_ORG_TM_DETAIL_PAGE } from '../../kx_mine_page_names';
 import { KXTenantLogo, KXTenantName } from './co_org_tm_item_widget';
 import { kxTenantPath } from './co_org_tm_detail_widget';
-import { KXCompanyModel } from './model/company_model';
+import { KXCompanyModel } from '../../../../common/bean/kx_company_model';
 import type { KXTenantListModel } from './model/tenant_list_model';
 import { KXTenantModel, type OrgListItem } from './model/tenant_model';
 

@@ -8,7 +8,7 @@ import { KXWidgets } from '../../../../kit/widgets/kx_widgets';
 import { useNavigator } from '../../../../platform/navigator/page_stack_host';
 import { KXMineTools } from '../../account/kx_mine_tools';
 import { KX_CO_ORG_TM_DETAIL_PAGE } from '../../kx_mine_page_names';
-import { KXCompanyModel } from './model/company_model';
+import { KXCompanyModel } from '../../../../common/bean/kx_company_model';
 import { KXTenantListModel } from './model/tenant_list_model';
 
 export const CURRENT_TENANT_PATH = 'api/common/app/v1/nwd/tenant/current/account';

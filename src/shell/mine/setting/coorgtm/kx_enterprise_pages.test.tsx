@@ -21,7 +21,7 @@ import {
   KX_ENTERPRISE_INFORMATION_PAGE,
   KX_INVITE_LIST_PAGE,
 } from '../../kx_mine_page_names';
-import { KXCompanyModel } from './model/company_model';
+import { KXCompanyModel } from '../../../../common/bean/kx_company_model';
 import { KXTenantListModel } from './model/tenant_list_model';
 import { contrastRatio } from '../../../../test/contrast';
 

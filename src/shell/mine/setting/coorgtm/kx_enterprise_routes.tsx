@@ -1,6 +1,6 @@
 import { KXCoOrgTmDetailPage } from './co_org_tm_detail_page';
 import { KXEnterpriseInformationPage } from './enterprise_information_page';
-import { KXCompanyModel } from './model/company_model';
+import { KXCompanyModel } from '../../../../common/bean/kx_company_model';
 import { KXTenantListModel } from './model/tenant_list_model';
 
 // Pushes by name hand over the record itself, or its JSON from elsewhere.

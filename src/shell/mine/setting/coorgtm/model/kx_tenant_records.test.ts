@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KXTenantModel as KXLoginTenant } from '../../../../../common/bean/kx_tenant_model';
 import { KXTenantModel as KXApplication } from '../../../my_apply/model/kx_tenant_model';
-import { KXCompanyModel } from './company_model';
+import { KXCompanyModel } from '../../../../../common/bean/kx_company_model';
 import { KXCompanyQrCodeModel } from './company_qrcode_model';
 import { KXTenantListModel } from './tenant_list_model';
 import { Employee, KXTenantModel, OrgListItem, RootOrg } from './tenant_model';

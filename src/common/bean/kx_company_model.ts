@@ -1,6 +1,6 @@
-import { kx, kxModel } from '../../../../../common/bean/kx_model';
+import { kx, kxModel } from './kx_model';
 
-/** The enterprise key the invitation code page is opened with; the pages set `id` alone. */
+/** A company by id and name: an enterprise of the Mine pages, a pig company of the contract side. */
 export class KXCompanyModel extends kxModel({
   id: kx.text().orNull(),
   name: kx.text().orNull(),

@@ -1,0 +1,11 @@
+import { KXPageRegistry, kxLazyPage } from '../../common/base/kx_page_registry';
+
+/** The shell's own pages under their routes. */
+export function kxRegisterShellPages(): void {
+  KXPageRegistry.register(
+    '/lvk_CompanyQrCodeList',
+    kxLazyPage(() =>
+      import('./mine/qrcode/kx_company_qrcode_list_page').then((m) => m.KXCompanyQrCodeListPage),
+    ),
+  );
+}
