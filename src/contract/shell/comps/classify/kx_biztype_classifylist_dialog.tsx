@@ -89,7 +89,20 @@ export function KXBizTypeClassifyListDialog({
   const right = current ? entries.list : [];
 
   return (
-    <div style={{ height: 310, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <div
+      role="dialog"
+      aria-label={title}
+      style={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: 310,
+        background: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <div
         style={{
           height: 40,
