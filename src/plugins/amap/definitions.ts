@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { defineEventChannel } from '../../platform/channels/kx_event_channel';
 import { defineMethodChannel } from '../../platform/channels/kx_method_channel';
 import { kxDeviceSimulator } from '../../platform/channels/kx_device_simulator';
@@ -16,6 +17,26 @@ export interface KXAmapPoi {
   title: string;
   address: string;
   latLng: KXLatLng;
+}
+
+/** How a map view starts. */
+export interface KXAmapViewOptions {
+  zoom: number;
+  zoomControlsEnabled: boolean;
+  zoomGesturesEnabled: boolean;
+}
+
+/** A marker as the SDK takes it; the anchor is a fraction of the icon across and down. */
+export interface KXAmapMarker {
+  position: KXLatLng;
+  title: string;
+  snippet: string;
+  draggable: boolean;
+  infoWindowEnable: boolean;
+  visible: boolean;
+  rotateAngle: number;
+  anchor: { u: number; v: number };
+  icon: string;
 }
 
 export interface KXAmapLocation {
@@ -65,6 +86,12 @@ export const kxSimMap = {
   pois: [...FIXTURE_POIS] as KXAmapPoi[],
   center: HOME.latLng as KXLatLng,
   keys: null as { androidKey: string; iosKey: string } | null,
+  /** The map view shown, with its options; null while none is. */
+  view: null as KXAmapViewOptions | null,
+  markers: [] as KXAmapMarker[],
+  myLocationShown: false,
+  /** Fires when the view, its markers or the own-position dot change. */
+  changed: new Subject<void>(),
 
   /** Moves the centre and reports the move's end, as a drag of the map does. */
   drag(to: KXLatLng): void {
@@ -77,6 +104,10 @@ export const kxSimMap = {
     this.pois = [...FIXTURE_POIS];
     this.center = HOME.latLng;
     this.keys = null;
+    this.view = null;
+    this.markers = [];
+    this.myLocationShown = false;
+    this.changed.next();
   },
 };
 kxDeviceSimulator.onReset(() => kxSimMap.reset());
@@ -94,6 +125,9 @@ export const kxAmapChannel = defineMethodChannel(
     'searchAround',
     'setCenter',
     'showMyLocation',
+    'createMap',
+    'addMarker',
+    'destroyMap',
   ] as const,
   {
     init: (args) => {
@@ -127,6 +161,26 @@ export const kxAmapChannel = defineMethodChannel(
     },
     showMyLocation: () => {
       kxSimMap.center = kxSimMap.location.latLng;
+      kxSimMap.myLocationShown = true;
+      kxSimMap.changed.next();
+      return null;
+    },
+    createMap: (args) => {
+      kxSimMap.view = args as KXAmapViewOptions;
+      kxSimMap.markers = [];
+      kxSimMap.changed.next();
+      return null;
+    },
+    addMarker: (args) => {
+      kxSimMap.markers = [...kxSimMap.markers, args as KXAmapMarker];
+      kxSimMap.changed.next();
+      return null;
+    },
+    destroyMap: () => {
+      kxSimMap.view = null;
+      kxSimMap.markers = [];
+      kxSimMap.myLocationShown = false;
+      kxSimMap.changed.next();
       return null;
     },
   },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { kxSimMap, type KXLatLng } from './definitions';
+import { kxSimMap, type KXAmapViewOptions, type KXLatLng } from './definitions';
 import { kxMapKit } from './map_kit';
 
 // zoom 16 shows about 2.4 m per logical pixel at these latitudes
@@ -16,13 +16,31 @@ function shifted(c: KXLatLng, dx: number, dy: number): KXLatLng {
 
 /**
  * The browser's map view: a plain surface with the simulated places around its centre. Dragging it
- * moves the centre and ends in a map-move-end report, as the SDK's view does.
+ * moves the centre and ends in a map-move-end report, as the SDK's view does. With `onMapCreated` the
+ * view starts the map with its options first and then reports it ready; markers and the own position
+ * are drawn as the map holds them.
  */
-export function KXAmapView() {
+export function KXAmapView({
+  options,
+  onMapCreated,
+}: { options?: KXAmapViewOptions; onMapCreated?: () => void } = {}) {
   const [center, setCenter] = useState(kxSimMap.center);
+  const [, redraw] = useState(0);
   useEffect(() => {
     const s = kxMapKit.moveEnd.subscribe(setCenter);
-    return () => s.unsubscribe();
+    const c = kxSimMap.changed.subscribe(() => redraw((n) => n + 1));
+    return () => {
+      s.unsubscribe();
+      c.unsubscribe();
+    };
+  }, []);
+  const created = useRef({ options, onMapCreated });
+  useEffect(() => {
+    const { options: o, onMapCreated: ready } = created.current;
+    if (!ready) return;
+    void kxMapKit
+      .createMap(o ?? { zoom: 16, zoomControlsEnabled: true, zoomGesturesEnabled: true })
+      .then(ready, () => undefined);
   }, []);
   const start = useRef<{ x: number; y: number } | null>(null);
   const [drag, setDrag] = useState({ x: 0, y: 0 });
@@ -35,6 +53,11 @@ export function KXAmapView() {
     if (dx !== 0 || dy !== 0) kxSimMap.drag(shifted(kxSimMap.center, dx, dy));
   };
   const mPerDegLng = M_PER_DEG_LAT * Math.cos((center.latitude * Math.PI) / 180);
+  const at = (p: KXLatLng) => ({
+    x: ((p.longitude - center.longitude) * mPerDegLng) / METRES_PER_PX + drag.x,
+    y: (-(p.latitude - center.latitude) * M_PER_DEG_LAT) / METRES_PER_PX + drag.y,
+  });
+  const here = at(kxSimMap.location.latLng);
   return (
     <div
       aria-label="地图"
@@ -57,8 +80,7 @@ export function KXAmapView() {
       }}
     >
       {kxSimMap.pois.map((p) => {
-        const x = ((p.latLng.longitude - center.longitude) * mPerDegLng) / METRES_PER_PX + drag.x;
-        const y = (-(p.latLng.latitude - center.latitude) * M_PER_DEG_LAT) / METRES_PER_PX + drag.y;
+        const { x, y } = at(p.latLng);
         return (
           <span
             key={p.title}
@@ -76,6 +98,44 @@ export function KXAmapView() {
           </span>
         );
       })}
+      {kxSimMap.myLocationShown && (
+        <span
+          aria-label="当前位置点"
+          style={{
+            position: 'absolute',
+            left: `calc(50% + ${here.x - 6}px)`,
+            top: `calc(50% + ${here.y - 6}px)`,
+            width: 12,
+            height: 12,
+            borderRadius: '50%',
+            background: '#1677FF',
+            border: '2px solid #FFFFFF',
+            pointerEvents: 'none',
+          }}
+        />
+      )}
+      {kxSimMap.markers
+        .filter((m) => m.visible)
+        .map((m, i) => {
+          const { x, y } = at(m.position);
+          return (
+            <img
+              key={i}
+              src={m.icon}
+              alt={m.title}
+              title={m.title}
+              style={{
+                position: 'absolute',
+                left: `calc(50% + ${x}px)`,
+                top: `calc(50% + ${y}px)`,
+                width: 30,
+                height: 40,
+                transform: `translate(${-m.anchor.u * 100}%, ${-m.anchor.v * 100}%)`,
+                pointerEvents: 'none',
+              }}
+            />
+          );
+        })}
     </div>
   );
 }

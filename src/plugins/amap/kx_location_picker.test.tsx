@@ -50,6 +50,9 @@ function fakeKit() {
     }),
     setCenter: vi.fn(async () => undefined),
     showMyLocation: vi.fn(async () => undefined),
+    createMap: vi.fn(async () => undefined),
+    addMarker: vi.fn(async () => undefined),
+    destroyMap: vi.fn(async () => undefined),
   } satisfies MapKit;
   return { kit, around, keyword };
 }

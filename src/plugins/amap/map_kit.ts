@@ -4,11 +4,13 @@ import {
   kxAmapCamera,
   kxAmapChannel,
   type KXAmapLocation,
+  type KXAmapMarker,
   type KXAmapPoi,
+  type KXAmapViewOptions,
   type KXLatLng,
 } from './definitions';
 
-export type { KXAmapLocation, KXAmapPoi, KXLatLng } from './definitions';
+export type { KXAmapLocation, KXAmapMarker, KXAmapPoi, KXAmapViewOptions, KXLatLng } from './definitions';
 
 /** What the app uses of the map, location and search SDK. */
 export interface MapKit {
@@ -21,8 +23,13 @@ export interface MapKit {
   /** First result page of the places around a coordinate. */
   searchAround(center: KXLatLng): Promise<KXAmapPoi[]>;
   setCenter(center: KXLatLng): Promise<void>;
-  /** The SDK's locate mode: the map follows the phone's position. */
-  showMyLocation(): Promise<void>;
+  /** The SDK's locate mode: the map follows the phone's position, or with `once` locates it once. */
+  showMyLocation(options?: { once?: boolean }): Promise<void>;
+  /** Starts the map view with its options. */
+  createMap(options: KXAmapViewOptions): Promise<void>;
+  addMarker(marker: KXAmapMarker): Promise<void>;
+  /** Releases the map view and its markers. */
+  destroyMap(): Promise<void>;
   /** The centre each time a move of the map ends. */
   readonly moveEnd: Observable<KXLatLng>;
 }
@@ -55,12 +62,22 @@ export const kxMapKit: MapKit = {
   async setCenter(center) {
     await kxAmapChannel.invokeMethod('setCenter', { center });
   },
-  async showMyLocation() {
+  async showMyLocation(options) {
     await kxAmapChannel.invokeMethod('showMyLocation', {
-      mode: 'locate',
+      mode: options?.once ? 'locateOnce' : 'locate',
+      ...(options?.once ? { interval: 0 } : {}),
       strokeColor: 0x00000000,
       fillColor: 0x00000000,
     });
+  },
+  async createMap(options) {
+    await kxAmapChannel.invokeMethod('createMap', options);
+  },
+  async addMarker(marker) {
+    await kxAmapChannel.invokeMethod('addMarker', marker);
+  },
+  async destroyMap() {
+    await kxAmapChannel.invokeMethod('destroyMap');
   },
   moveEnd: kxAmapCamera.receiveBroadcastStream<unknown>().pipe(filter(isLatLng)),
 };
