@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import type { DemoFault } from '../src/demo/control';
@@ -353,3 +354,15 @@ export async function scrollUntil(list: Locator, done: () => Promise<boolean>): 
 /** Resolves once the page has painted a frame and run what that frame queued: a handled reply is on screen. */
 export const pastFrame = (page: Page) =>
   page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
+/**
+ * Taps a "保存到相册" button with storage granted: the browser's gallery is a download, which must be a
+ * PNG named as the app answers, and the app then says where it went.
+ */
+export async function saveToAlbum(page: Page, button: Locator): Promise<void> {
+  const [download] = await Promise.all([page.waitForEvent('download', { timeout: 10000 }), button.click()]);
+  expect(download.suggestedFilename()).toMatch(/^kx_\d+\.png$/);
+  const png = await readFile((await download.path())!);
+  expect([...png.subarray(0, 4)]).toEqual([137, 80, 78, 71]);
+  await page.getByText(/^成功保存到kx_\d+\.png$/).waitFor();
+}

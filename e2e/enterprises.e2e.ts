@@ -1,7 +1,6 @@
-import { readFile } from 'node:fs/promises';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, browserSuite, demo, logIn } from './browser';
+import { baseUrl, browserSuite, demo, logIn, saveToAlbum } from './browser';
 
 const suite = browserSuite();
 
@@ -28,14 +27,7 @@ describe('enterprises and organisation applications', () => {
     const code = page.locator('[data-kx-route="KXCoOrgTmDetailPage"]');
     await code.getByAltText('企业二维码').waitFor();
     await code.getByText('演示养殖集团').waitFor();
-    const [download] = await Promise.all([
-      page.waitForEvent('download', { timeout: 10000 }),
-      code.getByText('保存到相册').click(),
-    ]);
-    expect(download.suggestedFilename()).toMatch(/^kx_\d+\.png$/);
-    const png = await readFile((await download.path())!);
-    expect([...png.subarray(0, 4)]).toEqual([137, 80, 78, 71]);
-    await page.getByText(/^成功保存到kx_\d+\.png$/).waitFor();
+    await saveToAlbum(page, code.getByText('保存到相册'));
 
     await page.goBack();
     await page.goBack();

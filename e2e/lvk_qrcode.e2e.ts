@@ -1,6 +1,5 @@
-import { readFile } from 'node:fs/promises';
 import { describe, expect, test } from 'vitest';
-import { browserSuite, demo, logIn, openRoute, pastDoubleTapGuard } from './browser';
+import { browserSuite, demo, logIn, openRoute, pastDoubleTapGuard, saveToAlbum } from './browser';
 
 const suite = browserSuite();
 
@@ -25,14 +24,7 @@ describe('公司二维码', () => {
     await expect
       .poll(() => code.getByAltText('代养二维码').getAttribute('src'))
       .toMatch(/^data:image\/png;base64,/);
-    const [download] = await Promise.all([
-      page.waitForEvent('download', { timeout: 10000 }),
-      code.getByText('保存到相册').click(),
-    ]);
-    expect(download.suggestedFilename()).toMatch(/^kx_\d+\.png$/);
-    const png = await readFile((await download.path())!);
-    expect([...png.subarray(0, 4)]).toEqual([137, 80, 78, 71]);
-    await page.getByText(/^成功保存到kx_\d+\.png$/).waitFor();
+    await saveToAlbum(page, code.getByText('保存到相册'));
     const codes = await demo.received('qrcode/genQrcodeByPigCompanyId/3100');
     expect(codes.map((r) => r.method)).toEqual(['POST']);
   });
