@@ -33,11 +33,7 @@ export function KXCoOrgTmDetailWidget({ company }: { company: KXCompanyModel }) 
   const src = KXBase64Util.pngDataUrl(code.base64Image);
   const card = (
     <div style={{ width: 280, padding: 20, background: '#FFFFFF', borderRadius: 4, boxSizing: 'border-box' }}>
-      <img
-        src={src ?? ''}
-        alt="企业二维码"
-        style={{ width: '100%', aspectRatio: '1' }}
-      />
+      <img src={src ?? ''} alt="企业二维码" style={{ width: '100%', aspectRatio: '1' }} />
       <p style={{ margin: '12px 0 8px', fontSize: 20, color: '#262626', textAlign: 'center' }}>
         {(code.tenantName ?? '').trim()}
       </p>
