@@ -69,3 +69,9 @@ export function fakeNativeKeyboard(): KXFakeKeyboard {
     restore: () => native.mockRestore(),
   };
 }
+
+/** Both ways the app hears of the keyboard, as a table for `it.each`. */
+export const KX_KEYBOARDS: [string, () => KXFakeKeyboard][] = [
+  ['in a browser', fakeKeyboard],
+  ['on a phone', fakeNativeKeyboard],
+];

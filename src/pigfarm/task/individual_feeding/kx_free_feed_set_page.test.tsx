@@ -8,7 +8,7 @@ import { demoServer } from '../../../demo/node_server';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { renderDialogHost } from '../../../test/dialog_host';
-import { fakeKeyboard, fakeNativeKeyboard } from '../../../test/fake_keyboard';
+import { KX_KEYBOARDS } from '../../../test/fake_keyboard';
 import { FreeFeedHabitData, KXFreeFeedSetPage, kxRangeRefusal } from './kx_free_feed_set_page';
 
 vi.mock('@capacitor/keyboard', async () =>
@@ -80,25 +80,25 @@ describe('KXFreeFeedSetPage', () => {
   };
   const limitHeader = () => screen.getAllByRole('columnheader')[1]!;
 
-  it.each([
-    ['in a browser', fakeKeyboard],
-    ['on a phone', fakeNativeKeyboard],
-  ])('%s "保存" hides while the keyboard shows, and the typed value stays', async (_n, keyboard) => {
-    const kb = keyboard();
-    try {
-      await open([loaded()]);
-      const save = () => screen.queryByRole('button', { name: '保存' });
-      expect(save()).not.toBeNull();
-      await retype('preWeight', 1, '120');
-      act(() => kb.show(260));
-      expect(save()).toBeNull();
-      act(() => kb.hide());
-      expect(save()).not.toBeNull();
-      expect(input('preWeight', 1)).toHaveValue('120');
-    } finally {
-      kb.restore();
-    }
-  });
+  it.each(KX_KEYBOARDS)(
+    '%s "保存" hides while the keyboard shows, and the typed value stays',
+    async (_n, keyboard) => {
+      const kb = keyboard();
+      try {
+        await open([loaded()]);
+        const save = () => screen.queryByRole('button', { name: '保存' });
+        expect(save()).not.toBeNull();
+        await retype('preWeight', 1, '120');
+        act(() => kb.show(260));
+        expect(save()).toBeNull();
+        act(() => kb.hide());
+        expect(save()).not.toBeNull();
+        expect(input('preWeight', 1)).toHaveValue('120');
+      } finally {
+        kb.restore();
+      }
+    },
+  );
 
   it('adds up to 10 and deletes down to 1', async () => {
     const show = vi.spyOn(KXToast, 'show');
