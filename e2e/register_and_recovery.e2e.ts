@@ -56,8 +56,9 @@ describe('registration', () => {
 });
 
 describe('password recovery', () => {
-  test('resets the password by phone, lands on a fresh login page and logs in with the new one', async () => {
+  test('resets the password by phone, returns to its login page as typed and logs in with the new one', async () => {
     const page = await openLogin();
+    await page.getByPlaceholder('请输入帐号/手机号/邮箱').fill('demo');
     await page.getByText('忘记密码').click();
     await page.getByText('通过手机验证码').click();
     const { text } = await captchaText(page);
@@ -75,7 +76,10 @@ describe('password recovery', () => {
     await page.getByText('是否确认修改密码').waitFor();
     await page.getByRole('button', { name: '确定' }).click();
 
-    await page.getByText('欢迎登录').waitFor();
+    await expect
+      .poll(() => page.locator('[data-kx-route]').evaluateAll((els) => els.map((e) => e.dataset.kxRoute)))
+      .toEqual(['/kx_login']);
+    await expect.poll(() => page.getByPlaceholder('请输入帐号/手机号/邮箱').inputValue()).toBe('demo');
     const change = await demo.received('retrieve/password/sms');
     expect(change.map((r) => r.method)).toEqual(['PUT']);
     await logInWith(page, 'demo', 'Fresh#2024');

@@ -1,22 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Capacitor } from '@capacitor/core';
-import { fakeKeyboard } from '../test/fake_keyboard';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeKeyboard, fakeNativeKeyboard, nativeKeyboardRemovals } from '../test/fake_keyboard';
 import { keyboardInset$ } from './keyboard_inset';
 
-const plugin = vi.hoisted(() => ({
-  listeners: new Map<string, (info?: { keyboardHeight: number }) => void>(),
-  remove: vi.fn(async () => undefined),
-}));
-vi.mock('@capacitor/keyboard', () => ({
-  Keyboard: {
-    addListener: (name: string, fn: (info?: { keyboardHeight: number }) => void) => {
-      plugin.listeners.set(name, fn);
-      return Promise.resolve({ remove: plugin.remove });
-    },
-  },
-}));
-
-afterEach(() => vi.restoreAllMocks());
+vi.mock('@capacitor/keyboard', async () => (await import('../test/fake_keyboard')).fakeKeyboardModule());
 
 describe('the keyboard inset', () => {
   it('in a browser follows the visual viewport, each change once', () => {
@@ -32,15 +18,16 @@ describe('the keyboard inset', () => {
   });
 
   it('on a phone follows the keyboard plugin', async () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    const { listeners, remove } = plugin;
+    const kb = fakeNativeKeyboard();
     const seen: number[] = [];
     const sub = keyboardInset$.subscribe((v) => seen.push(v));
-    listeners.get('keyboardWillShow')!({ keyboardHeight: 280 });
-    listeners.get('keyboardWillHide')!();
     await Promise.resolve();
+    kb.show(280);
+    kb.hide();
     sub.unsubscribe();
+    await Promise.resolve();
+    kb.restore();
     expect(seen).toEqual([280, 0]);
-    expect(remove).toHaveBeenCalledTimes(2);
+    expect(nativeKeyboardRemovals.count).toBe(2);
   });
 });

@@ -19,6 +19,9 @@ import { PageStackHost } from '../../platform/navigator/page_stack_host';
 import { clearRoutes } from '../../platform/navigator/route_table';
 import { KXRouterPath } from '../route/kx_router_path';
 import { kxInitRoutes } from '../route/kx_routes';
+import { kxRegisterMinePages } from '../mine/kx_mine_pages';
+import { KXLoginState } from '../passport/kx_login';
+import { DEMO_ACCOUNT } from '../../demo/services/passport';
 import { kxHomeTabBodies } from './kx_home_tab_bodies';
 import { KXHomeTabbarItemCode } from './kx_home_tabbar';
 
@@ -222,6 +225,71 @@ describe('KXMain log-out', () => {
     await settle();
     expect(pushes()).toBe(1);
     expect(resets).toBe(1);
+  });
+});
+
+describe('KXMain log-out after a password change', () => {
+  it('builds the login page once, and what is typed there survives every step that follows', async () => {
+    kxRegisterMinePages();
+    const opened = vi.spyOn(KXLoginState.prototype, 'open');
+    const logins: string[] = [];
+    await openHome({ strict: true });
+    PageNavigator.root().addObserver({
+      didPush: (r) => void (r.settings.name === '/kx_login' && logins.push('push')),
+      didReplace: (r) => void (r.settings.name === '/kx_login' && logins.push('replace')),
+    });
+    const user = userEvent.setup();
+    await user.click(tab('我的'));
+    for (const row of ['设置', '帐号与安全', '帐号密码'])
+      await user.click(await screen.findByText(row, { exact: true }, { timeout: 5000 }));
+    await user.type(await screen.findByPlaceholderText('请输入原密码'), DEMO_ACCOUNT.password);
+    await user.type(screen.getByPlaceholderText('请输入新密码'), 'Farm2024ok');
+    await user.type(screen.getByPlaceholderText('请再次输入新密码'), 'Farm2024ok');
+    // the server has ended the old login: answers to other requests log out again, at once and while
+    // the log-out is still clearing the stored login
+    const bus = KXEventBus.getInstance();
+    const relogin = () => KXNetworkHelper.logout();
+    let first = true;
+    const echoes = bus.on(KXGlobleMessage).subscribe(() => {
+      if (!first) return;
+      first = false;
+      relogin();
+      queueMicrotask(relogin);
+      setTimeout(relogin, 0);
+    });
+    await user.click(screen.getByRole('button', { name: '修改密码' }));
+
+    // typed into as soon as it shows, while the log-out is still settling
+    const account = await screen.findByPlaceholderText('请输入帐号/手机号/邮箱', undefined, {
+      timeout: 5000,
+    });
+    await user.type(account, 'demo');
+    const password = screen.getByPlaceholderText('请输入登录密码');
+    await user.type(password, 'Farm2024ok');
+    // later answers of the ended login
+    for (const path of [PERMISSION, TENANT, DETAIL]) notLoggedIn(path);
+    act(() => {
+      KXEventBus.getInstance().fire(new UpdatePermissionEvent());
+      void KXUserInfoController.getUserInfo();
+      void KXUserInfoController.getCurrentTalent();
+    });
+    await waitFor(() => expect(receivedRequests(DETAIL).length).toBeGreaterThanOrEqual(1));
+    // the browser history has come back to one entry, the login page's
+    await waitFor(() =>
+      expect((window.history.state as { kxRoute?: number } | null)?.kxRoute).toBe(
+        PageNavigator.root().current?.id,
+      ),
+    );
+    await settle();
+    echoes.unsubscribe();
+
+    expect(first).toBe(false);
+    expect(logins).toEqual(['push']);
+    expect(names()).toEqual(['/kx_login']);
+    expect(new Set(opened.mock.contexts).size).toBe(1);
+    expect(screen.getAllByPlaceholderText('请输入帐号/手机号/邮箱')).toEqual([account]);
+    expect(account).toHaveValue('demo');
+    expect(password).toHaveValue('Farm2024ok');
   });
 });
 

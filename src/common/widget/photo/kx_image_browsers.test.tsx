@@ -5,7 +5,7 @@ import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { KXLocalFile } from '../../utils/kx_local_file';
 import { KXImageBrowserGallery } from './kx_image_browser_gallery';
 import { KXImageModel } from './kx_image_model';
-import { KXImagesBrowser } from './kx_images_browser';
+import { KXImagesBrowser, kxImagesBrowserInitialScale } from './kx_images_browser';
 import { renderPage } from './kx_photo_test_fixture';
 import { KXPhotoViewWidget } from './kx_photo_view_widget';
 import { KXZoomableImage } from './kx_zoomable_image';
@@ -73,6 +73,53 @@ describe('KXImagesBrowser', () => {
     expect(screen.getByText('1/1')).toBeInTheDocument();
     await userEvent.click(screen.getByText('1/1'));
     expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('KXImagesBrowser initial scale', () => {
+  const view = { width: 375, height: 600 };
+  it.each([
+    ['a tall screenshot fills the width', 1080, 4000, 375 / 162],
+    ['a moderately tall picture fills the width', 1000, 2000, 1.25],
+    ["the view's own proportions stay fitted", 750, 1200, 1],
+    ['a square stays fitted', 1000, 1000, 1],
+    ['a wide picture stays fitted', 1600, 1000, 1],
+    ['exactly four times wider stays fitted', 375, 150, 1],
+    ['a panorama fills the height', 4000, 1000, 6.4],
+  ])('%s (%i x %i)', (_, width, height, expected) => {
+    expect(kxImagesBrowserInitialScale({ width, height }, view)).toBeCloseTo(expected, 6);
+  });
+
+  /** The browser's picture as loaded at `width` x `height` in a 375 x 600 box. */
+  function load(width: number, height: number) {
+    const img = screen.getByTestId('kx-zoomable').querySelector('img')!;
+    Object.defineProperties(img, { naturalWidth: { value: width }, naturalHeight: { value: height } });
+    Object.defineProperties(img.parentElement!, {
+      clientWidth: { value: 375 },
+      clientHeight: { value: 600 },
+    });
+    fireEvent.load(img);
+    return () => /scale\(([\d.]+)\)/.exec(img.style.transform)?.[1] ?? '1';
+  }
+  function open() {
+    const { nav } = renderPage(<p>档案</p>);
+    const shot = new KXImageModel({ avatarUrl: 'shot.png' });
+    act(() => void new KXImagesBrowser(shot, [shot]).show(nav));
+  }
+
+  it.each([
+    ['a tall picture opens filling the width', 1000, 2000, '1.25'],
+    ['a panorama opens at the largest settled scale', 4000, 1000, '3'],
+    ['a square opens fitted', 1000, 1000, '1'],
+  ])('%s', (_, width, height, shown) => {
+    open();
+    expect(load(width, height)()).toBe(shown);
+  });
+
+  it('a double tap made before the picture came is kept', () => {
+    open();
+    fireEvent.doubleClick(screen.getByTestId('kx-zoomable'));
+    expect(load(1000, 2000)()).toBe('2');
   });
 });
 

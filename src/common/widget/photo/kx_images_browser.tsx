@@ -1,7 +1,7 @@
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import type { KXImageModel } from './kx_image_model';
-import { KXZoomableImage } from './kx_zoomable_image';
+import { KXZoomableImage, type KXSize } from './kx_zoomable_image';
 
 /** The 1-based position of the last entry whose file is the current picture's (two absent files match). */
 export function kxImagesBrowserPosition(current: KXImageModel, images: readonly KXImageModel[]): number {
@@ -10,6 +10,20 @@ export function kxImagesBrowserPosition(current: KXImageModel, images: readonly 
     if ((image.file?.path ?? null) === (current.file?.path ?? null)) position = i + 1;
   });
   return position;
+}
+
+/**
+ * The scale the browser opens a loaded picture at, over its fitted size: a picture of taller proportions
+ * than the view fills its width; one whose proportions are over four times wider than the view's fills
+ * its height; any other stays fitted.
+ */
+export function kxImagesBrowserInitialScale(picture: KXSize, view: KXSize): number {
+  const r1 = picture.height / picture.width;
+  const r2 = view.height / view.width;
+  const fit = Math.min(view.width / picture.width, view.height / picture.height);
+  if (r1 > r2) return view.width / (picture.width * fit);
+  if (r1 / r2 < 0.25) return view.height / (picture.height * fit);
+  return 1;
 }
 
 function ImagesBrowser({ current, images }: { current: KXImageModel; images: readonly KXImageModel[] }) {
@@ -44,7 +58,7 @@ function ImagesBrowser({ current, images }: { current: KXImageModel; images: rea
           {`${kxImagesBrowserPosition(current, images)}/${images.length}`}
         </div>
         <div style={{ flex: 1 }}>
-          <KXZoomableImage src={src} />
+          <KXZoomableImage src={src} initialScale={kxImagesBrowserInitialScale} />
         </div>
       </div>
     </div>

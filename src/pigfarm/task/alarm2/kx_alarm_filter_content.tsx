@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXDateSelectUtil } from '../../../common/widget/kx_date_select_util';
 import { SelectItem } from '../../../kit/utils/select_item';
+import { useKXKeyboardInset } from '../../../kit/utils/use_kx_keyboard_inset';
 import { useCurrentRoute, useNavigator } from '../../../platform/navigator/page_stack_host';
 import {
   KX_BIZ_TYPE_ORG_DIALOG,
@@ -39,19 +40,6 @@ const DARK = '#08101D';
 const GREY = '#989BA1';
 const heading = { fontSize: 14, fontWeight: 600, color: DARK, margin: '16px 0 10px' } as const;
 
-function useKeyboardUp(): boolean {
-  const [up, setUp] = useState(false);
-  useEffect(() => {
-    const vv = window.visualViewport;
-    if (!vv) return;
-    const full = window.innerHeight;
-    const onResize = () => setUp(vv.height < full * 0.75);
-    vv.addEventListener('resize', onResize);
-    return () => vv.removeEventListener('resize', onResize);
-  }, []);
-  return up;
-}
-
 /** The right-hand filter drawer of the alarm list; it works on a copy of the list's values. */
 export function KXAlarmFilterContent({
   values,
@@ -69,7 +57,8 @@ export function KXAlarmFilterContent({
   const preselected = useRef(values.orgId);
   // chips keep their own choice, so "重置" draws them afresh
   const [chipsKey, setChipsKey] = useState(0);
-  const keyboardUp = useKeyboardUp();
+  // the keyword field's keyboard would cover the chips: the organisation row gives way while it shows
+  const keyboardUp = useKXKeyboardInset() > 0;
   const patch = (p: Partial<KXAlarmFilterValues>) => setV((old) => ({ ...old, ...p }));
 
   const chooseOrg = () => {

@@ -15,7 +15,11 @@ import {
   type KXBizTypeOrglistDialogArgs,
 } from '../../../shell/home/kx_biz_type_orglist_dialog';
 import { contrastRatio } from '../../../test/contrast';
+import { KX_KEYBOARDS } from '../../../test/fake_keyboard';
 
+vi.mock('@capacitor/keyboard', async () =>
+  (await import('../../../test/fake_keyboard')).fakeKeyboardModule(),
+);
 vi.mock('antd-mobile', (original) =>
   import('../../../common/widget/list/kx_list_test_fixture').then((m) => m.antdWithScriptedPull(original)),
 );
@@ -285,6 +289,28 @@ describe('the filter drawer', () => {
     expect(screen.getByRole('button', { name: '筛选' })).toBeInTheDocument();
     KXPageRegistry.unregister(KX_BIZ_TYPE_ORG_DIALOG);
   });
+
+  it.each(KX_KEYBOARDS)(
+    '%s the organisation row gives way to the keyboard while it shows',
+    async (_n, keyboard) => {
+      const kb = keyboard();
+      try {
+        serve([record(1, { alarmBizCode: 1 })]);
+        open('DEVICE_ALARM');
+        await userEvent.click(await screen.findByRole('button', { name: '筛选' }, T));
+        const org = () => within(drawer()).queryByRole('button', { name: /组织选择/ });
+        expect(org()).not.toBeNull();
+        await userEvent.type(within(drawer()).getByRole('searchbox', { name: '设备类型' }), '温');
+        act(() => kb.show(260));
+        expect(org()).toBeNull();
+        act(() => kb.hide());
+        expect(org()).not.toBeNull();
+        expect(within(drawer()).getByRole('searchbox', { name: '设备类型' })).toHaveValue('温');
+      } finally {
+        kb.restore();
+      }
+    },
+  );
 
   it('a range from the date bar highlights no chip and counts as filtered', async () => {
     serve([record(1)]);

@@ -8,7 +8,12 @@ import { demoServer } from '../../../demo/node_server';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { renderDialogHost } from '../../../test/dialog_host';
+import { KX_KEYBOARDS } from '../../../test/fake_keyboard';
 import { FreeFeedHabitData, KXFreeFeedSetPage, kxRangeRefusal } from './kx_free_feed_set_page';
+
+vi.mock('@capacitor/keyboard', async () =>
+  (await import('../../../test/fake_keyboard')).fakeKeyboardModule(),
+);
 
 const T = { timeout: 5000 };
 const period = (startTime: string | undefined, endTime: string | undefined, percent = 0) =>
@@ -74,6 +79,26 @@ describe('KXFreeFeedSetPage', () => {
     await userEvent.type(input(key, row), text);
   };
   const limitHeader = () => screen.getAllByRole('columnheader')[1]!;
+
+  it.each(KX_KEYBOARDS)(
+    '%s "保存" hides while the keyboard shows, and the typed value stays',
+    async (_n, keyboard) => {
+      const kb = keyboard();
+      try {
+        await open([loaded()]);
+        const save = () => screen.queryByRole('button', { name: '保存' });
+        expect(save()).not.toBeNull();
+        await retype('preWeight', 1, '120');
+        act(() => kb.show(260));
+        expect(save()).toBeNull();
+        act(() => kb.hide());
+        expect(save()).not.toBeNull();
+        expect(input('preWeight', 1)).toHaveValue('120');
+      } finally {
+        kb.restore();
+      }
+    },
+  );
 
   it('adds up to 10 and deletes down to 1', async () => {
     const show = vi.spyOn(KXToast, 'show');

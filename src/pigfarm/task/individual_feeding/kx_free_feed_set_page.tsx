@@ -8,6 +8,7 @@ import { useKXRequestScope } from '../../../common/network/use_kx_request_scope'
 import { KXNavBackButton } from '../../../common/widget/kx_nav_back_button';
 import { KXDatePicker } from '../../../kit/picker/kx_date_picker';
 import { KXToast } from '../../../kit/utils/kx_toast';
+import { useKXKeyboardInset } from '../../../kit/utils/use_kx_keyboard_inset';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { kxFailToast } from '../feeding/kx_device_confirm_list_dialog';
 
@@ -164,7 +165,8 @@ export function KXFreeFeedSetPage(p: KXFreeFeedSetPageProps) {
   const controller = useRef(new KXFreeFeedSetControler(scope)).current;
   const periods = useRef<FreeFeedHabitData[]>([]).current;
   const sum = useRef(0);
-  const saveHidden = useRef(false);
+  // the on-screen keyboard covers the bottom of the page: "保存" stays out of its way while it shows
+  const saveHidden = useKXKeyboardInset() > 0;
   const inputs = useRef(new Map<string, HTMLInputElement>()).current;
   const ids = useRef(new WeakMap<FreeFeedHabitData, number>()).current;
   const seq = useRef(0);
@@ -182,17 +184,6 @@ export function KXFreeFeedSetPage(p: KXFreeFeedSetPageProps) {
       }
       redraw();
     });
-    // the on-screen keyboard covers the bottom of the page: "保存" stays out of its way
-    const vv = window.visualViewport;
-    const onResize = () => {
-      const hidden = vv != null && vv.height < window.innerHeight * 0.8;
-      if (hidden !== saveHidden.current) {
-        saveHidden.current = hidden;
-        redraw();
-      }
-    };
-    vv?.addEventListener('resize', onResize);
-    return () => vv?.removeEventListener('resize', onResize);
     // loaded once, when the page opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -378,7 +369,7 @@ export function KXFreeFeedSetPage(p: KXFreeFeedSetPageProps) {
           </div>
         ))}
       </div>
-      {!saveHidden.current && (
+      {!saveHidden && (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 10 }}>
           <button
             type="button"

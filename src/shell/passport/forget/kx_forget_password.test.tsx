@@ -11,6 +11,8 @@ import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { KXRouterPath } from '../../route/kx_router_path';
+import { kxInitRoutes } from '../../route/kx_routes';
+import { kxLoginHandler } from '../kx_login_handler';
 import { kxRegisterPassportPages } from '../kx_passport_page_registry';
 import { KXPassportPages } from '../kx_passport_pages';
 import { kxIsValidNewPassword } from './kx_password_forget_reset';
@@ -151,7 +153,7 @@ describe('new password', () => {
     expect(screen.queryByText('是否确认修改密码')).not.toBeInTheDocument();
   });
 
-  it('changes the password after the confirm dialog and returns to a fresh login page', async () => {
+  it('changes the password after the confirm dialog; with no login page beneath opens a fresh one', async () => {
     const user = userEvent.setup();
     const loggedOut = vi.fn();
     const sub = KXEventBus.getInstance().on(KXGlobleMessage).subscribe(loggedOut);
@@ -171,6 +173,33 @@ describe('new password', () => {
     expect(loggedOut).toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledWith('/kx_login', { clearStack: true });
     sub.unsubscribe();
+  });
+
+  it('returns to the login page it started from, built once, with what was typed there', async () => {
+    const user = userEvent.setup();
+    const nav = PageNavigator.root();
+    const logins: string[] = [];
+    nav.addObserver({
+      didPush: (r) => void (r.settings.name === '/kx_login' && logins.push('push')),
+      didReplace: (r) => void (r.settings.name === '/kx_login' && logins.push('replace')),
+    });
+    navigate.mockRestore();
+    kxInitRoutes();
+    act(() => void nav.push({ settings: { name: '/kx_login' }, build: () => kxLoginHandler() }));
+    const account = await screen.findByPlaceholderText('请输入帐号/手机号/邮箱');
+    await user.type(account, DEMO_ACCOUNT.mobileNo);
+    await user.click(screen.getByRole('button', { name: '忘记密码' }));
+    await user.click(await screen.findByText(CHANNELS.sms.entry, undefined, { timeout: 5000 }));
+    await screen.findByAltText('图形验证码', undefined, { timeout: 5000 });
+    await verify(user, 'sms');
+    await typePasswords(user, 'New@pass1');
+    await user.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toasts).toContain('修改成功'));
+    await waitFor(() => expect(nav.routes.map((r) => r.settings.name)).toEqual(['/kx_login']));
+    expect(logins).toEqual(['push']);
+    expect(screen.getAllByPlaceholderText('请输入帐号/手机号/邮箱')).toEqual([account]);
+    expect(account).toHaveValue(DEMO_ACCOUNT.mobileNo);
+    expect(account).toBeVisible();
   });
 
   it('leaves navigation to the main page when one is alive, and keeps the input when the change fails', async () => {

@@ -20,6 +20,8 @@ import { KXPasswordStrengthCheckWidget } from '../widgets/kx_password_strength_c
 
 export type KXRecoveryChannel = 'sms' | 'email';
 
+const KX_LOGIN_PATH = '/kx_login';
+
 /** 8 to 20 characters without white space, of at least two character classes. */
 export function kxIsValidNewPassword(password: string): boolean {
   return /^\S{8,20}$/.test(password) && KXUtils.validatePasswordStrength(password) >= 2;
@@ -56,9 +58,13 @@ class KXPasswordChange {
         onSuccess: () => {
           KXToast.show('修改成功');
           KXNetworkHelper.logout();
-          // Recovery from the login page has no main page to answer the log-out: go back to a fresh login page.
-          const mainAlive = PageNavigator.root().routes.some((r) => r.settings.name === '/');
-          if (!mainAlive) void KXRouterPath.instance.navigateTo('/kx_login', { clearStack: true });
+          // Recovery from the login page has no main page to answer the log-out: back to that login page,
+          // with what was typed there; a fresh one only when none is left beneath.
+          const nav = PageNavigator.root();
+          const on = (name: string) => nav.routes.some((r) => r.settings.name === name);
+          if (on('/')) return;
+          if (on(KX_LOGIN_PATH)) nav.popUntil(KX_LOGIN_PATH);
+          else void KXRouterPath.instance.navigateTo(KX_LOGIN_PATH, { clearStack: true });
         },
         onFail: (_code: string, msg: string) => KXNetworkHelper.showErrorTip(msg),
         onError: (_code: string, msg: string) => KXNetworkHelper.showErrorTip(msg),
