@@ -4,6 +4,7 @@ import { KXLVKEverythingTools } from '../../../common/utils/kx_lvk_format';
 import { KXToolsLVK } from '../../../common/widgets/kx_lvk_tools';
 import { kxLVKDetailPageWidget } from '../../../common/widgets/kx_lvk_widgets';
 import type { KXBreedBatchFeedListModelList } from '../models/kx_breed_batch_record_models';
+import { kxRecordNumberLine } from './kx_breed_batch_item_base_widget';
 import { kxAmountHeader, kxMaterielBlocks } from './kx_breed_batch_materiel_blocks';
 
 /** Every material of one receipt; what it shows comes from the row it was opened with. */
@@ -22,19 +23,7 @@ export function KXBreedBatchFeedDetail({
       onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
       style={{ margin: 12, padding: '12px 12px 4px', background: '#FFFFFF', borderRadius: 8 }}
     >
-      <div
-        style={{
-          fontSize: 15,
-          fontWeight: 700,
-          color: '#08101D',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          paddingBottom: 10,
-        }}
-      >
-        {`申请单号：${data.code ?? ''}`}
-      </div>
+      {kxRecordNumberLine(`申请单号：${data.code ?? ''}`)}
       {KXToolsLVK.createDivider()}
       <div style={{ padding: '10px 0' }}>{kxAmountHeader(label, data.totalPrice, day)}</div>
       {kxMaterielBlocks(data.materielReceiptDetailListDtos ?? [], false)}

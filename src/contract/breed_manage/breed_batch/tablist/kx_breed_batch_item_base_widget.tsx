@@ -3,6 +3,23 @@ import { DownOutline } from 'antd-mobile-icons';
 import { KxRichText } from '../../../../kit/widgets/kx_rich_text';
 import { KXToolsLVK } from '../../../common/widgets/kx_lvk_tools';
 
+/** The bold number line of a record, cut with an ellipsis. */
+export const kxRecordNumberLine = (line: ReactNode) => (
+  <div
+    style={{
+      fontSize: 15,
+      fontWeight: 700,
+      color: '#08101D',
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      paddingBottom: 10,
+    }}
+  >
+    {line}
+  </div>
+);
+
 /** How long a card takes to fold or unfold. */
 export const KX_FOLD_MS = 500;
 
@@ -39,19 +56,7 @@ export function KXBreedBatchItemBaseWidget(p: KXBreedBatchItemBaseWidgetProps) {
 
   return (
     <div style={{ margin: '12px 12px 0', padding: '12px 12px 0', background: '#FFFFFF', borderRadius: 8 }}>
-      <div
-        style={{
-          fontSize: 15,
-          fontWeight: 700,
-          color: '#08101D',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          paddingBottom: 10,
-        }}
-      >
-        {p.getCodeWidget()}
-      </div>
+      {kxRecordNumberLine(p.getCodeWidget())}
       {KXToolsLVK.createDivider()}
       <div
         role="button"

@@ -109,19 +109,19 @@ export function KXBreedBatchRecordList<T extends KXBreedBatchItemModel>({
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new rows list or a fold of all is a redraw
   const redraw = useMemo(() => ++count.current, [list.rows, folds]);
 
-  const onTapSelectTime = () => {
-    void KXDatePicker.showDatePicker(nav, (s) => {
-      const startDate = KXDateUtil.formatDate(s, DAY);
-      void KXDatePicker.showDatePicker(nav, (e) => {
-        const endDate = KXDateUtil.formatDate(e, DAY);
-        if (startDate > endDate) {
-          KXToastUtils.showToast('无效的时间范围');
-          return;
-        }
-        setRange({ startDate, endDate });
-        list.updateRequestData(kxRangeFilter(family.dateField, startDate, endDate, family.bareDays));
-      });
-    });
+  const onTapSelectTime = async () => {
+    const s = await KXDatePicker.showDatePicker(nav, null);
+    if (!s) return;
+    const startDate = KXDateUtil.formatDate(s, DAY);
+    const e = await KXDatePicker.showDatePicker(nav, null);
+    if (!e) return;
+    const endDate = KXDateUtil.formatDate(e, DAY);
+    if (startDate > endDate) {
+      KXToastUtils.showToast('无效的时间范围');
+      return;
+    }
+    setRange({ startDate, endDate });
+    list.updateRequestData(kxRangeFilter(family.dateField, startDate, endDate, family.bareDays));
   };
 
   const toggle = () => {
@@ -138,7 +138,7 @@ export function KXBreedBatchRecordList<T extends KXBreedBatchItemModel>({
       <div
         role="button"
         aria-label="日期范围"
-        onClick={onTapSelectTime}
+        onClick={() => void onTapSelectTime()}
         style={{
           display: 'flex',
           alignItems: 'center',
