@@ -142,14 +142,22 @@ const materiel = (i: number, weight: number) => ({
   totalPrice: (10 + i) * 150,
 });
 
+/** Today (read on each call) or a day from it, "yyyy-MM-dd" in local time. */
+function demoDay(offset: number): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
 /**
- * The records of a batch on each tab: a day with one record at 00:00 and one later that day, an earlier
- * day, and a record the tab's status filter leaves out.
+ * The records of a batch on each tab: today one record at 00:00 and one in the afternoon, one of an
+ * earlier day, and a record the tab's status filter leaves out.
  */
 function batchRecords(batchId: string): Record<string, DemoRecord[]> {
   const b = batchById(batchId);
   if (!b) return {};
-  const at = ['2024-05-01 00:00:00', '2024-05-01 15:20:00', '2024-04-20 09:00:00'];
+  const at = [`${demoDay(0)} 00:00:00`, `${demoDay(0)} 15:20:00`, `${demoDay(-11)} 09:00:00`];
   const own = { breedBatchId: b.id, _orgId: b.orgId };
   const seeding = at.map((gotTime, i) => ({
     ...own,

@@ -19,9 +19,15 @@ vi.mock('antd-mobile', (original) =>
 
 let toast: MockInstance;
 beforeEach(async () => {
+  // the stand-in stamps its records today
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 4, 1, 10, 30));
   toast = await signIn();
 });
-afterEach(signOut);
+afterEach(() => {
+  signOut();
+  vi.useRealTimers();
+});
 
 const day = (d: number) => new Date(2024, 4, d, 10, 30);
 /** The pickers answer in turn with these days. */
