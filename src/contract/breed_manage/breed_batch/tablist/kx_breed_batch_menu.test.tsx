@@ -291,18 +291,21 @@ describe('folding', () => {
     expect([switchText(), opened()]).toEqual(['收起', [true, true]]);
   });
 
-  it('a further page resets the switch without opening folded cards; a hand-folded card returns to its flag', async () => {
+  it('a hand-folded card returns to its flag on the next page; a further page resets the switch without opening folded cards', async () => {
     serveMany();
     open();
     await waitFor(() => expect(codes()).toHaveLength(20), T);
-    act(() => fireEvent.click(within(panel()).getByRole('button', { name: '收起' })));
-    expect(switchText()).toBe('展开');
-    // a card unfolded by hand while its row stays folded
     act(() => fireEvent.click(cards()[0]!));
-    expect(opened().slice(0, 2)).toEqual([true, false]);
+    expect(opened().slice(0, 2)).toEqual([false, true]);
     scrollNearEnd(scroller());
     await waitFor(() => expect(codes()).toHaveLength(40), T);
+    expect(opened()).toEqual(Array<boolean>(40).fill(true));
+
+    act(() => fireEvent.click(within(panel()).getByRole('button', { name: '收起' })));
+    expect([switchText(), opened().includes(true)]).toEqual(['展开', false]);
+    scrollNearEnd(scroller());
+    await waitFor(() => expect(codes()).toHaveLength(45), T);
     expect(switchText()).toBe('收起');
-    expect(opened()).toEqual([...Array<boolean>(20).fill(false), ...Array<boolean>(20).fill(true)]);
+    expect(opened()).toEqual([...Array<boolean>(40).fill(false), ...Array<boolean>(5).fill(true)]);
   });
 });
