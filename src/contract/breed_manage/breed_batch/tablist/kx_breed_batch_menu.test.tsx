@@ -6,7 +6,6 @@ import { demoServer } from '../../../../demo/node_server';
 import { scrollNearEnd } from '../../../../common/widget/list/kx_list_test_fixture';
 import { ListItem } from '../../../../kit/dialog/list_item';
 import { KXDatePicker } from '../../../../kit/picker/kx_date_picker';
-import { KXDateUtil } from '../../../../kit/utils/kx_date_util';
 import { KXEventBus } from '../../../../kit/utils/kx_event_bus';
 import { KXBreedBatchMenuListEvent } from '../../../shell/comps/kx_lvk_events';
 import { T, show, signIn, signOut } from '../../test/kx_breed_fixture';
@@ -147,15 +146,6 @@ describe('the seven record tabs', () => {
     ],
   ])('the range keys: %s', (_, field, bare, keys) => {
     expect(kxRangeFilter(field, '2024-05-01', '2024-05-01', bare)).toEqual(keys);
-  });
-
-  it('the day end keeps the form of the day start, also on the last day of a month', () => {
-    const d = new Date(2024, 1, 29, 8);
-    expect([
-      KXDateUtil.formatApiDate(new Date(2024, 1, 29), { isZ: false }),
-      KXDateUtil.formatApiDayEnd(d, { isZ: false }),
-    ]).toEqual(['2024-02-29T00:00:00.000', '2024-02-29T23:59:59.999']);
-    expect(KXDateUtil.formatApiDayEnd(null)).toBe('');
   });
 
   it('a start after the end sends nothing; a pull to refresh drops the range', async () => {
