@@ -117,7 +117,9 @@ export interface KXLabelValue {
 }
 
 const half = (pair: KXLabelValue | undefined, indent: boolean) => (
-  <div style={{ flex: 1, minWidth: 0, display: 'flex', paddingLeft: indent ? 12 : 0 }}>
+  <div
+    style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', paddingLeft: indent ? 12 : 0 }}
+  >
     {pair && (
       <>
         <span style={{ fontSize: 12, color: '#8C8C8C', whiteSpace: 'nowrap' }}>{pair.label}</span>
