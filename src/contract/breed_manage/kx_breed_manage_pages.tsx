@@ -3,18 +3,19 @@ import { KXPageRegistry } from '../../common/base/kx_page_registry';
 
 // the area loads with the first of its pages opened
 const area = () => import('./kx_breed_manage_area');
-const page = (name: 'KXBreedItemChildList' | 'KXBreedBatchList' | 'KXStockLookList') => {
-  const Page = lazy(() => area().then((m) => ({ default: m[name] as ComponentType })));
-  return () => (
+const page = (name: 'KXBreedItemChildList' | 'KXBreedBatchList' | 'KXStockLookList' | 'KXBreedBatchMenu') => {
+  const Page = lazy(() => area().then((m) => ({ default: m[name] as ComponentType<object> })));
+  return (args?: unknown) => (
     <Suspense fallback={null}>
-      <Page />
+      <Page {...(args ?? {})} />
     </Suspense>
   );
 };
 
-/** 放养管理 under its route, the batch archive and the stock view by page name. */
+/** 放养管理 under its route, the batch archive, its record tabs and the stock view by page name. */
 export function kxRegisterBreedManagePages(): void {
   KXPageRegistry.register('/lvk_breed_manager', page('KXBreedItemChildList'));
   KXPageRegistry.register('KXBreedBatchList', page('KXBreedBatchList'));
   KXPageRegistry.register('KXStockLookList', page('KXStockLookList'));
+  KXPageRegistry.register('KXBreedBatchMenu', page('KXBreedBatchMenu'));
 }

@@ -68,7 +68,7 @@ export const DEMO_LVK_BATCHES = Array.from({ length: 48 }, (_, i) => {
   };
 });
 
-const paged = (all: unknown[], q: URLSearchParams) => {
+export const paged = (all: unknown[], q: URLSearchParams) => {
   const p = page(all, Number(q.get('currentPage') ?? '1') || 1, Number(q.get('pageSize') ?? '20') || 20);
   return ok({
     ...p,

@@ -60,6 +60,17 @@ describe('KXDateUtil.formatApiDate', () => {
   });
 });
 
+describe('KXDateUtil.formatApiDayEnd', () => {
+  it.each<[string, Date | null, boolean, string]>([
+    ['a local day', local(2024, 2, 29, 8), false, '2024-02-29T23:59:59.999'],
+    ['with a Z', march5, true, '2021-03-05T23:59:59.999Z'],
+    ['a UTC day in its own zone', new KXUtcDate(Date.UTC(2021, 2, 5, 20)), false, '2021-03-05T23:59:59.999'],
+    ['no date', null, false, ''],
+  ])('%s', (_, date, isZ, text) => {
+    expect(KXDateUtil.formatApiDayEnd(date, { isZ })).toBe(text);
+  });
+});
+
 describe('parsing', () => {
   const pattern = ['yyyy', '-', 'MM', '-', 'dd', ' ', 'HH', ':', 'mm', ':', 'ss', '.', 'SSS'];
   it.each([

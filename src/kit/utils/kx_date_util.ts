@@ -134,6 +134,17 @@ export class KXDateUtil {
     return KXDateUtil.formatDate(date, isZ ? [...API_PATTERN, 'Z'] : API_PATTERN);
   }
 
+  /** The last millisecond of the date's day (23:59:59.999), written as `formatApiDate` writes. */
+  static formatApiDayEnd(date: DateArg, { isZ = true }: { isZ?: boolean } = {}): string {
+    if (date == null || Number.isNaN(date.getTime())) return '';
+    // a UTC date ends at its own zone's midnight
+    const utc = date instanceof KXUtcDate;
+    const end = utc ? new KXUtcDate(date.getTime()) : new Date(date.getTime());
+    if (utc) end.setUTCHours(23, 59, 59, 999);
+    else end.setHours(23, 59, 59, 999);
+    return KXDateUtil.formatApiDate(end, { isZ });
+  }
+
   /** The wall-clock fields to the second, with the "T" and neither milliseconds nor "Z". */
   static formatApiSeconds(date: DateArg): string {
     return KXDateUtil.formatDate(date, API_PATTERN.slice(0, -2));

@@ -128,7 +128,6 @@ export function KXBreedBatchDetail({ breedBatchId, orgId }: KXBreedBatchDetailAr
       { choosedName: model.batchCode },
     );
 
-  // the record tabs are not part of the app yet: the registry answers "暂未开放"
   const breedBatchDetail = () =>
     void KXPageRegistry.push(nav, {
       page: 'KXBreedBatchMenu',

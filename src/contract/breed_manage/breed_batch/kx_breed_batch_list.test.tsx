@@ -9,6 +9,7 @@ import { KXBreedBatchList } from './kx_breed_batch_list';
 import { KXBreedBatchDetail, kxBatchChoices, kxBatchRows } from './kx_breed_batch_detail';
 import { KXBreedBatchDetailModel, KXHistroyBreedBatchList } from './models/kx_breed_batch_models';
 import { KXSearchBreedBatchPage } from './kxsearch/kx_search_breed_batch_page';
+import { kxRegisterBreedManagePages } from '../kx_breed_manage_pages';
 
 let toast: MockInstance;
 beforeEach(async () => {
@@ -140,6 +141,25 @@ describe('breed batch archive', () => {
     expect(receivedRequests('getHistoryBreedBatchList/71025')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '查看批次详情' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('暂未开放'), T);
+    // with the record tabs registered, the shown batch opens them with the farm's batches
+    kxRegisterBreedManagePages();
+    fireEvent.click(screen.getByRole('button', { name: '查看批次详情' }));
+    await waitFor(() => expect(receivedRequests('pigletGotConfirm/page/byBreedBatchId')).toHaveLength(1), T);
+    expect(
+      new URL(receivedRequests('pigletGotConfirm/page/byBreedBatchId')[0]!.url).searchParams.get(
+        'qp-breedBatchId-eq',
+      ),
+    ).toBe('61037');
+    fireEvent.click(await screen.findByRole('button', { name: '当前批次' }, T));
+    await waitFor(
+      () =>
+        expect(screen.getAllByRole('listitem').map((i) => i.textContent)).toEqual([
+          'PYC0025-31',
+          'PYC0025-37',
+          'PYC0025-43',
+        ]),
+      T,
+    );
   });
 
   it.each([

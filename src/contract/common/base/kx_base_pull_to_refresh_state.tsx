@@ -37,7 +37,16 @@ export interface KXBasePullToRefreshConfig<T> {
   params?: Value<KXQuery | null | undefined>;
   orgParamKey?: string;
   isRefreshCleanfilterMap?: boolean;
-  getRequestModel: (data: unknown) => KXBaseRefreshModel<T>;
+  /** `page` tells a refresh from a further page, and whether a filter map went with the request. */
+  getRequestModel: (data: unknown, page: KXRequestPage) => KXBaseRefreshModel<T>;
+  /** Hears the event itself (a list that takes over its opening); the refresh follows only on true. */
+  onEvent?: (event: unknown) => boolean;
+}
+
+/** What a reply answers: page 1 of a refresh or a further page, with or without a filter map. */
+export interface KXRequestPage {
+  isRefresh: boolean;
+  filtered: boolean;
 }
 
 /** What the list's top bar and row views may use. */
@@ -121,7 +130,8 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
         showDefaultLoading: isShowLoading,
         showUnSuccessMsgToast: false,
         onSuccess: (data) => {
-          const model = data == null ? null : conf.current.getRequestModel(data);
+          const model =
+            data == null ? null : conf.current.getRequestModel(data, { isRefresh, filtered: filter != null });
           const page = model?.list ?? [];
           const n = page.length;
           const totalText = model?.total;
@@ -182,8 +192,10 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
     if (!event) return;
     const sub = KXEventBus.getInstance()
       .on(event)
-      .subscribe(() => {
+      .subscribe((e) => {
         kxLog.i(`EventBus orgId=${orgId() ?? ''}`);
+        const hear = conf.current.onEvent;
+        if (hear && !hear(e)) return;
         onRefresh();
       });
     return () => sub.unsubscribe();
