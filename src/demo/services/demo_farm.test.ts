@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { demoRefusedSow } from './reproduction';
 import { demoRefusedHealthSow, demoRefusedSowTaskSow } from './sow_tasks';
-import { demoMapPigs, hasTask } from './space_overlays';
+import { demoSeededIndexPigs } from './pig_index';
+import { demoMapPig, demoMapPigs, hasTask } from './space_overlays';
 
 const ORIGIN = 'https://prod.backend.invalid/api/tvr-app';
 type Json = Record<string, unknown>;
@@ -137,7 +138,7 @@ describe('the demo farm answers as one farm', () => {
   });
 
   it.each<[string, string, Json]>([
-    ['a sow the pig index places', '900003', { penName: '3栏', roomName: '妊娠舍1' }],
+    ['a seeded sow', '900003', { penName: '23', roomName: '妊娠二舍' }],
     ['a pig placed nowhere', '55555', { penName: '1', roomId: '1001' }],
   ])('the card of %s says the pen it stands in', async (_, pigKxId, place) => {
     expect(await call('POST', 'v1/pig/individual', {}, { pigKxId })).toMatchObject(place);
@@ -186,5 +187,29 @@ describe('the demo farm answers as one farm', () => {
     expect(found.list.map((p) => p.pigKxId)).toEqual(
       expect.arrayContaining(drawn.slice(0, 5).map((p) => p.pig.pigKxId)),
     );
+  });
+
+  it('every pig a search finds in a pen stands in that pen on a map; only the free sow stands in none', async () => {
+    const unplaced: string[] = [];
+    for (const seeded of demoSeededIndexPigs().filter((p) => p.mngStatus !== 'REMOVE')) {
+      const found = (await call('GET', 'v1/es/pig/searchPigList', {
+        farmId: seeded.farmId,
+        keyWord: seeded.herdCode!,
+        pageSize: 100,
+      })) as { list: Json[] };
+      const hit = found.list.find((p) => p.pigKxId === seeded.pigKxId)!;
+      const drawn = demoMapPig(seeded.pigKxId);
+      if (!drawn) {
+        expect(hit.penName).toBeUndefined();
+        unplaced.push(seeded.herdCode!);
+        continue;
+      }
+      expect(hit).toMatchObject({
+        roomName: drawn.roomName,
+        penName: drawn.pen.penName,
+        penId: drawn.pen.penId,
+      });
+    }
+    expect(unplaced).toEqual(['S1205']);
   });
 });

@@ -6,6 +6,7 @@ import { demoCalibrationOf } from './feeder_calibrations';
 import { applyPigMarks } from './pig_marks';
 import { applyPigBindings } from './pig_binding';
 import { applyPigMoves } from './location_change';
+import { applySeedPens } from './pig_index';
 import { hasDemoDraft } from './pigfarm_common';
 
 type Json = Record<string, unknown>;
@@ -73,8 +74,8 @@ export function roomOf(roomId: string): Json {
 function withoutTaskData(plan: Json): Json {
   for (const pen of plan.penList as Json[])
     for (const pig of (pen.pigList as Json[] | undefined) ?? []) delete pig.taskData;
-  // pigs bound into pens first, then the moves made since
-  return applyPigMarks(applyPigMoves(applyPigBindings(plan)));
+  // the seeded pigs in their pens, pigs bound into pens, then the moves made since
+  return applyPigMarks(applyPigMoves(applyPigBindings(applySeedPens(plan))));
 }
 
 const pigsOf = async (request: Request): Promise<Json[]> => {
