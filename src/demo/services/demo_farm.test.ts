@@ -107,7 +107,7 @@ describe('the demo farm answers as one farm', () => {
     },
   );
 
-  it('a pen change moves the pig in the search, on the card and on the map', async () => {
+  it('a pen change moves the pig in the search, on the card, on the map and into the location journal', async () => {
     const { pig, pen } = demoMapPigs().find((p) => p.roomId === ROOM && p.pen.locUnit === 'PEN_FIXED')!;
     const target = demoMapPigs().find((p) => p.roomId === '1002' && p.pen.locUnit === 'PEN_FIXED')!.pen;
     const id = String(pig.pigKxId);
@@ -116,6 +116,7 @@ describe('the demo farm answers as one farm', () => {
       'v1/locationchange/batchLocationChange',
       {},
       {
+        farmId: '3001',
         pigs: [{ pigKxId: id, penId: target.penId, sourcePenId: pen.penId }],
       },
     );
@@ -135,6 +136,17 @@ describe('the demo farm answers as one farm', () => {
       penId: target.penId,
     });
     expect(demoMapPigs().find((p) => p.pig.pigKxId === id)?.roomId).toBe('1002');
+    const journal = (await call('GET', 'v1/location/v1/journal', {
+      'qp-orgId-eq': '3001',
+      'qp-bindId-eq': id,
+    })) as { list: Json[] };
+    expect(journal.list).toEqual([
+      expect.objectContaining({
+        herdCode: pig.herdCode,
+        newLocation: `妊娠二舍-${String(target.penName)}`,
+        operationType: 'entity_bind',
+      }),
+    ]);
   });
 
   it.each<[string, string, Json]>([
