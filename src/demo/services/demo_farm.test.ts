@@ -156,7 +156,7 @@ describe('the demo farm answers as one farm', () => {
     expect(await call('POST', 'v1/pig/individual', {}, { pigKxId })).toMatchObject(place);
   });
 
-  it("a health project's submit: the task list and the records follow", async () => {
+  it("a health project's submit: the room count, the task list and the records follow", async () => {
     const code = 'tvr_sow_health';
     const refused = demoRefusedHealthSow(code)?.pigKxId;
     const { pig } = demoMapPigs().find(({ pig: p, roomId }) => {
@@ -166,7 +166,9 @@ describe('the demo farm answers as one farm', () => {
     const id = String(pig.pigKxId);
     const before = await view(id, code, 'HC', String(pig.herdCode));
     await call('POST', 'v1/sowTask/sowHealth/batchSubmitSowHealth', {}, { projectId: 'P1', ...females(id) });
+    expect(before.roomCount).toBe(before.listCount);
     expect(await view(id, code, 'HC', String(pig.herdCode))).toMatchObject({
+      roomCount: before.roomCount - 1,
       listCount: before.listCount - 1,
       recorded: 1,
     });

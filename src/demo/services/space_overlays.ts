@@ -196,6 +196,7 @@ export const DEMO_ROOM_TASKS: readonly { taskCode: string; taskName: string }[] 
   { taskCode: 'pig_farrow', taskName: '分娩' },
   { taskCode: 'pig_mating', taskName: '配种' },
   { taskCode: 'pig_heat', taskName: '发情鉴定' },
+  { taskCode: 'tvr_sow_health', taskName: '母猪保健' },
   { taskCode: 'pig_prefarrow', taskName: '待产' },
   { taskCode: 'pig_piglet_weaning', taskName: '仔猪断奶' },
   { taskCode: 'tvr_piglet_health', taskName: '仔猪保健' },
