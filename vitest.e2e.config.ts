@@ -1,14 +1,16 @@
 import { defineConfig } from 'vitest/config';
-import { e2eWorkers } from './e2e/workers';
+import { e2eWorkers } from './e2e/workers.mjs';
 
 process.env.TZ = 'Asia/Shanghai';
 
 const workers = e2eWorkers();
+// with E2E_SERVER=dev (`npm run e2e:dev`) the roads of every area run once more, against `npm start`'s server
+const devServer = process.env.E2E_SERVER === 'dev';
 
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['e2e/**/*.e2e.ts'],
+    include: devServer ? ['e2e/roads.e2e.ts'] : ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global_setup.ts'],
     // every worker has a preview server of its own (e2e/global_setup.ts), since tests reset the demo
     fileParallelism: workers > 1,

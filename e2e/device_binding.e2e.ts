@@ -76,6 +76,80 @@ describe('设备管理', () => {
   });
 });
 
+/** The device labels of the map: where each is drawn, its pen, and how much of its text shows. */
+const deviceLabels = (page: Page) =>
+  page
+    .getByTestId('kx-pen-map-big')
+    .locator('[data-top-tips="tips"]')
+    .evaluateAll((els) =>
+      els.map((e) => {
+        const box = e.getBoundingClientRect();
+        const text = e.querySelector('span')!;
+        const pen = e.closest('[data-pen-index]')!.getBoundingClientRect();
+        return {
+          text: text.textContent ?? '',
+          box: { left: box.left, right: box.right, top: box.top, bottom: box.bottom },
+          pen: { left: pen.left, right: pen.right },
+          textRight: text.getBoundingClientRect().right,
+          ellipsis: getComputedStyle(text).textOverflow === 'ellipsis',
+          cut: text.scrollWidth > text.clientWidth,
+        };
+      }),
+    );
+
+describe('设备管理 labels', () => {
+  test.each([
+    [375, 667],
+    [667, 375],
+    [844, 390],
+  ])(
+    'at %sx%s each label keeps to its pen, cut with an ellipsis, none over another',
+    async (width, height) => {
+      const { page } = await suite.open();
+      await openMenuRoom(page, '养殖公共管理', '设备管理');
+      await page.setViewportSize({ width, height });
+      await page
+        .getByTestId('kx-pen-map-big')
+        .locator('[data-top-tips="tips"]')
+        .first()
+        .waitFor({ timeout: 10000 });
+      // the map settles at the new size: two reads in a row agree
+      let last = '';
+      await expect
+        .poll(async () => {
+          const now = JSON.stringify(await deviceLabels(page));
+          const settled = now === last;
+          last = now;
+          return settled;
+        })
+        .toBe(true);
+      const labels = await deviceLabels(page);
+      expect(labels.length).toBeGreaterThan(1);
+      expect(labels.some((l) => l.text.startsWith('精喂仪') && l.cut)).toBe(true);
+      for (const l of labels) {
+        expect(l.ellipsis, l.text).toBe(true);
+        // within a pixel: the scaled map lays its cells out on fractions of one
+        expect(l.box.left, l.text).toBeGreaterThanOrEqual(l.pen.left - 1);
+        expect(l.box.right, l.text).toBeLessThanOrEqual(l.pen.right + 1);
+        expect(l.textRight, l.text).toBeLessThanOrEqual(l.box.right + 0.5);
+      }
+      const overlaps = labels.flatMap((a, i) =>
+        labels
+          .slice(i + 1)
+          .filter(
+            (b) =>
+              a.box.left < b.box.right - 0.5 &&
+              b.box.left < a.box.right - 0.5 &&
+              a.box.top < b.box.bottom - 0.5 &&
+              b.box.top < a.box.bottom - 0.5,
+          )
+          .map((b) => `${a.text} / ${b.text}`),
+      );
+      expect(overlaps).toEqual([]);
+    },
+  );
+});
+
 describe('望春仪管理', () => {
   test('a room shows its detector count and the device list', async () => {
     const { page } = await suite.open();

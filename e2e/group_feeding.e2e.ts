@@ -168,13 +168,16 @@ describe('饲喂管理 of a group pen on a landscape phone', () => {
       els.map((e) => {
         const r = e.getBoundingClientRect();
         const text = e.querySelector('span')!;
-        return { left: r.left, right: r.right, textRight: text.getBoundingClientRect().right };
+        return { left: r.left, right: r.right, top: r.top, textRight: text.getBoundingClientRect().right };
       }),
     );
     expect(labels.length).toBeGreaterThan(1);
     for (const [i, l] of labels.entries()) {
       expect(l.textRight).toBeLessThanOrEqual(l.right + 0.5);
-      if (i > 0) expect(l.left).toBeGreaterThanOrEqual(labels[i - 1]!.right - 0.5);
+      // the pen holds more pigs than a row: each label keeps clear of the one before it in its row
+      const before = labels[i - 1];
+      if (before && Math.abs(before.top - l.top) < 1)
+        expect(l.left).toBeGreaterThanOrEqual(before.right - 0.5);
     }
     // the first row of pigs, their labels with them, lies below every bar at the top
     const grid = page.getByTestId('kx-big-pen-map');

@@ -90,7 +90,7 @@ describe('位置变动', () => {
       await expect.poll(() => search.getByRole('row').count(), { timeout: 10000 }).toBe(1);
       await search.getByRole('row').filter({ hasText: code }).click();
     };
-    // four digits no code of the pigs drawn on the maps holds
+    // four digits that only these pigs' own codes hold
     await pick(0, 'S1203');
     await pick(1, 'S3106');
     await page.getByRole('search').waitFor({ state: 'detached' });

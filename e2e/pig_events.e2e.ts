@@ -64,7 +64,7 @@ describe('猪只死亡', () => {
 
     const [sent] = await demo.received('v1/pig/sowDeathCull');
     const body = JSON.parse(sent!.body) as Record<string, unknown>;
-    expect(sent!.body).toContain('"locationId":1290000000000003003');
+    expect(sent!.body).toContain('"locationId":10020023');
     expect(sent!.body).toContain(
       '{"id":1300000000000000201,"name":"张三"},{"id":1300000000000000203,"name":"王五"}',
     );

@@ -34,9 +34,12 @@ describe('the report pages of the data tab', () => {
     const report = page.frameLocator('[data-kx-route] iframe');
     await report.getByRole('heading', { name: '报表' }).waitFor({ timeout: 10000 });
     await expect.poll(() => report.locator('html').getAttribute('data-kx-token')).toMatch(/^granted/);
-    await report.getByText('参数 null').waitFor();
-    await report.getByText(/^用户 /).waitFor();
-    expect(await report.getByText(/含身份证/).count()).toBe(0);
+    // what the app handed over is kept out of sight
+    await expect.poll(() => report.locator('html').getAttribute('data-kx-params')).toBe('null');
+    await report.getByText('数据截至今日 08:00').waitFor();
+    // the user, without the identity-card number
+    await expect.poll(() => report.locator('html').getAttribute('data-kx-user')).toMatch(/^\S+$/);
+    expect(await report.getByText(/参数|用户|null/).count()).toBe(0);
     await expect
       .poll(async () => (await loadingCalls(page)).slice(before))
       .toEqual(['showLoading', 'hideLoading']);

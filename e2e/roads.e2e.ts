@@ -4,7 +4,7 @@ import { browserSuite, logIn, openGestationRoom, openTaskRoom, tapCell } from '.
 
 /*
  * One short road per area. These run with the other browser tests against the build and, through
- * vitest.e2e.dev.config.ts, against the development server of `npm start` (React's strict mode mounts
+ * `npm run e2e:dev` (E2E_SERVER=dev), against the development server of `npm start` (React's strict mode mounts
  * every page twice there), so what one serves the other cannot lose.
  */
 const suite = browserSuite();

@@ -1,11 +1,17 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { FARM_1, demoIndexPig } from '../src/demo/services/pig_index';
 import { demoMapPigs } from '../src/demo/services/space_overlays';
 import { baseUrl, browserSuite, demo, pastDoubleTapGuard, pastFrame, scrollUntil, shownIn } from './browser';
 
-// "12" finds six seeded pigs and the sows drawn on the rooms' maps whose codes hold it
+// "12" finds the three seeded pigs no pen holds and the farm's pigs drawn on the rooms' maps whose codes hold it
 const TWELVE =
-  6 + demoMapPigs().filter((p) => `${String(p.pig.herdCode)} ${String(p.pig.earno)}`.includes('12')).length;
+  3 +
+  demoMapPigs().filter(
+    (p) =>
+      (demoIndexPig(String(p.pig.pigKxId))?.farmId ?? FARM_1) === FARM_1 &&
+      `${String(p.pig.herdCode)} ${String(p.pig.earno)}`.includes('12'),
+  ).length;
 
 const suite = browserSuite();
 
@@ -92,7 +98,7 @@ describe('the global pig search', () => {
     expect(await card(page, 'S3106').count()).toBe(0);
     await card(page, 'S1201').getByText('已死亡').waitFor();
     await card(page, 'S1202').getByText('已离场').waitFor();
-    await card(page, 'S1203').getByText('妊娠舍1-3栏').waitFor();
+    await card(page, 'S1203').getByText('妊娠二舍-23').waitFor();
 
     // 45 hits: pages 2 and 3 at the end of the list, then no more
     await field(page).fill('HB');

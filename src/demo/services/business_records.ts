@@ -1,5 +1,6 @@
 import { http, type RequestHandler } from 'msw';
 import { ok } from '../envelope';
+import { demoPenChanges } from './location_change';
 import { demoPigCard } from './pig_card';
 import { demoDoneTasks, demoMapPig } from './space_overlays';
 
@@ -167,6 +168,27 @@ const JOURNAL = [
   },
 ].map((r) => ({ ...r, createTime: '2026-12-25T09:00:00' }));
 
+/** The location journal: the pen changes done through the app (each binds the pig to its new pen), then the seed's. */
+function journal(q: URLSearchParams): Rec[] {
+  const farm = q.get('qp-orgId-eq') ?? '';
+  const pig = q.get('qp-bindId-eq');
+  const done = demoPenChanges()
+    .filter((c) => c.farmId === farm)
+    .map((c, i, all) => ({
+      id: `lc-${farm}-done-${all.length - i}`,
+      bindId: c.pigKxId,
+      spcEntityId: c.penId,
+      herdCode: c.herdCode,
+      earno: c.earno,
+      newLocation: c.location,
+      operationType: 'entity_bind',
+      createTime: localTime(c.at).slice(0, 19),
+    }));
+  return [...done, ...(JOURNAL as Rec[])].filter(
+    (r) => (!pig || r.bindId === pig) && inRange(r.createTime, q.get('beginDate'), q.get('endDate')),
+  );
+}
+
 const MAINTENANCE = [
   { id: 'dv-1', deviceName: '望春仪-01', locationName: '妊娠一舍', content: '{"abnormalDesc":"探头脱落"}' },
   { id: 'dv-2', deviceName: '望春仪-02', locationName: '妊娠二舍', content: '' },
@@ -209,7 +231,9 @@ export const businessRecordHandlers: RequestHandler[] = [
   http.get('*/v1/eventList', ({ request }) => ok(textPage(eventList(query(request)), query(request)))),
   http.get('*/v1/boarEventList', ({ request }) => ok(textPage(eventList(query(request)), query(request)))),
   http.get('*/v1/abnormalPigRecord', ({ request }) => ok(textPage(ABNORMAL, query(request)))),
-  http.get('*/v1/location/v1/journal', ({ request }) => ok(textPage(JOURNAL, query(request)))),
+  http.get('*/v1/location/v1/journal', ({ request }) =>
+    ok(textPage(journal(query(request)), query(request))),
+  ),
   http.get('*/v1/deviceEvent', ({ request }) => {
     const q = query(request);
     const name = q.get('deviceName') ?? '';

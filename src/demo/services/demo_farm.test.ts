@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { demoRefusedSow } from './reproduction';
 import { demoRefusedHealthSow, demoRefusedSowTaskSow } from './sow_tasks';
-import { demoMapPigs, hasTask } from './space_overlays';
+import { demoSeededIndexPigs } from './pig_index';
+import { demoMapPig, demoMapPigs, hasTask } from './space_overlays';
 
 const ORIGIN = 'https://prod.backend.invalid/api/tvr-app';
 type Json = Record<string, unknown>;
@@ -106,7 +107,7 @@ describe('the demo farm answers as one farm', () => {
     },
   );
 
-  it('a pen change moves the pig in the search, on the card and on the map', async () => {
+  it('a pen change moves the pig in the search, on the card, on the map and into the location journal', async () => {
     const { pig, pen } = demoMapPigs().find((p) => p.roomId === ROOM && p.pen.locUnit === 'PEN_FIXED')!;
     const target = demoMapPigs().find((p) => p.roomId === '1002' && p.pen.locUnit === 'PEN_FIXED')!.pen;
     const id = String(pig.pigKxId);
@@ -115,6 +116,7 @@ describe('the demo farm answers as one farm', () => {
       'v1/locationchange/batchLocationChange',
       {},
       {
+        farmId: '3001',
         pigs: [{ pigKxId: id, penId: target.penId, sourcePenId: pen.penId }],
       },
     );
@@ -134,16 +136,27 @@ describe('the demo farm answers as one farm', () => {
       penId: target.penId,
     });
     expect(demoMapPigs().find((p) => p.pig.pigKxId === id)?.roomId).toBe('1002');
+    const journal = (await call('GET', 'v1/location/v1/journal', {
+      'qp-orgId-eq': '3001',
+      'qp-bindId-eq': id,
+    })) as { list: Json[] };
+    expect(journal.list).toEqual([
+      expect.objectContaining({
+        herdCode: pig.herdCode,
+        newLocation: `妊娠二舍-${String(target.penName)}`,
+        operationType: 'entity_bind',
+      }),
+    ]);
   });
 
   it.each<[string, string, Json]>([
-    ['a sow the pig index places', '900003', { penName: '3栏', roomName: '妊娠舍1' }],
+    ['a seeded sow', '900003', { penName: '23', roomName: '妊娠二舍' }],
     ['a pig placed nowhere', '55555', { penName: '1', roomId: '1001' }],
   ])('the card of %s says the pen it stands in', async (_, pigKxId, place) => {
     expect(await call('POST', 'v1/pig/individual', {}, { pigKxId })).toMatchObject(place);
   });
 
-  it("a health project's submit: the task list and the records follow", async () => {
+  it("a health project's submit: the room count, the task list and the records follow", async () => {
     const code = 'tvr_sow_health';
     const refused = demoRefusedHealthSow(code)?.pigKxId;
     const { pig } = demoMapPigs().find(({ pig: p, roomId }) => {
@@ -153,7 +166,9 @@ describe('the demo farm answers as one farm', () => {
     const id = String(pig.pigKxId);
     const before = await view(id, code, 'HC', String(pig.herdCode));
     await call('POST', 'v1/sowTask/sowHealth/batchSubmitSowHealth', {}, { projectId: 'P1', ...females(id) });
+    expect(before.roomCount).toBe(before.listCount);
     expect(await view(id, code, 'HC', String(pig.herdCode))).toMatchObject({
+      roomCount: before.roomCount - 1,
       listCount: before.listCount - 1,
       recorded: 1,
     });
@@ -186,5 +201,29 @@ describe('the demo farm answers as one farm', () => {
     expect(found.list.map((p) => p.pigKxId)).toEqual(
       expect.arrayContaining(drawn.slice(0, 5).map((p) => p.pig.pigKxId)),
     );
+  });
+
+  it('every pig a search finds in a pen stands in that pen on a map; only the free sow stands in none', async () => {
+    const unplaced: string[] = [];
+    for (const seeded of demoSeededIndexPigs().filter((p) => p.mngStatus !== 'REMOVE')) {
+      const found = (await call('GET', 'v1/es/pig/searchPigList', {
+        farmId: seeded.farmId,
+        keyWord: seeded.herdCode!,
+        pageSize: 100,
+      })) as { list: Json[] };
+      const hit = found.list.find((p) => p.pigKxId === seeded.pigKxId)!;
+      const drawn = demoMapPig(seeded.pigKxId);
+      if (!drawn) {
+        expect(hit.penName).toBeUndefined();
+        unplaced.push(seeded.herdCode!);
+        continue;
+      }
+      expect(hit).toMatchObject({
+        roomName: drawn.roomName,
+        penName: drawn.pen.penName,
+        penId: drawn.pen.penId,
+      });
+    }
+    expect(unplaced).toEqual(['S1205']);
   });
 });

@@ -28,9 +28,25 @@ const seedFree = (): Json[] =>
   }));
 let free = seedFree();
 
+/** A pen change done through the app, as the location journal keeps it. */
+export interface DemoPenChange {
+  pigKxId: string;
+  farmId: string;
+  herdCode: string;
+  earno: string;
+  penId: string;
+  /** The new place as "room-pen". */
+  location: string;
+  at: number;
+}
+const changes: DemoPenChange[] = [];
+/** The pen changes done through the app since the last reset, newest first. */
+export const demoPenChanges = (): DemoPenChange[] => [...changes].reverse();
+
 onDemoReset(() => {
   moves.clear();
   free = seedFree();
+  changes.length = 0;
 });
 
 const roomOfPen = (penId: string) => penId.slice(0, -4);
@@ -135,6 +151,17 @@ export function locationChangeHandlers(rooms: (roomId: string) => Json): Request
         const pig = pigRecord(id, String(p.sourcePenId ?? ''), rooms);
         moves.set(id, { penId, pig: { ...pig } });
         free = free.filter((f) => f.pigKxId !== id);
+        const room = rooms(roomOfPen(penId));
+        const pen = ((room.penList as Json[] | undefined) ?? []).find((e) => e.penId === penId);
+        changes.push({
+          pigKxId: id,
+          farmId: String(body.farmId ?? ''),
+          herdCode: String(pig.herdCode ?? ''),
+          earno: String(pig.earno ?? ''),
+          penId,
+          location: pen ? `${String(room.roomName)}-${String(pen.penName)}` : '',
+          at: Date.now(),
+        });
       }
       return ok(null);
     }),

@@ -1,42 +1,26 @@
 import { http, type RequestHandler } from 'msw';
 import { ok, page } from '../envelope';
 import { demoIndexPig } from './pig_index';
+import { demoMapPig } from './space_overlays';
 
 type Json = Record<string, unknown>;
 
 export { DEMO_FULL_PEN_ID } from './location_change';
 
+/** Where a pig stands now, as the rooms' maps draw it. */
+const placeOf = (pigKxId: string): Json => {
+  const at = demoMapPig(pigKxId);
+  return at ? { roomId: at.roomId, roomName: at.roomName, penId: at.pen.penId, penName: at.pen.penName } : {};
+};
+
 /** Tags of pigs that stand in a pen (the death registration finds its pig by them). */
 const TAG_PIGS: Record<string, Json> = {
-  '985000000000103': {
-    earno: 'E1203',
-    penId: '1290000000000003003',
-    penName: '3栏',
-    pigKxId: '900003',
-    roomId: '1290000000000000101',
-    roomName: '妊娠舍1',
-    ltid: '985000000000103',
-    herdCode: 'S1203',
-  },
+  '985000000000103': { earno: 'E1203', pigKxId: '900003', ltid: '985000000000103', herdCode: 'S1203' },
 };
 
 const KEEPERS: Record<string, Json[]> = {
-  '1290000000000000101': [
-    {
-      accountId: '1300000000000000201',
-      adminName: '张三',
-      roomId: '1290000000000000101',
-      telephone: '13800001111',
-    },
-  ],
-  '1290000000000000102': [
-    {
-      accountId: '1300000000000000202',
-      adminName: '李四',
-      roomId: '1290000000000000102',
-      telephone: '13800002222',
-    },
-  ],
+  '1002': [{ accountId: '1300000000000000201', adminName: '张三', roomId: '1002', telephone: '13800001111' }],
+  '1001': [{ accountId: '1300000000000000202', adminName: '李四', roomId: '1001', telephone: '13800002222' }],
 };
 
 const EMPLOYEES: Json[] = [
@@ -53,14 +37,7 @@ const BATCHES: Json[] = [
 const BATCH_PIGS: Record<string, Json[]> = {
   'HB2026-01': [
     { pigKxId: '900005', herdCode: 'S1205', earno: 'E1205', ltid: '' },
-    {
-      pigKxId: '900003',
-      herdCode: 'S1203',
-      earno: 'E1203',
-      roomName: '妊娠舍1',
-      penName: '3栏',
-      ltid: 'T03',
-    },
+    { pigKxId: '900003', herdCode: 'S1203', earno: 'E1203', ltid: 'T03' },
   ],
 };
 
@@ -70,7 +47,7 @@ const num = (v: string | null, d: number) => (Number(v) > 0 ? Number(v) : d);
 export const pigEventHandlers: RequestHandler[] = [
   http.get('*/v1/lowFrequencyEet/batchScan', ({ request }) => {
     const pig = TAG_PIGS[new URL(request.url).searchParams.get('ltids') ?? ''];
-    return pig ? ok([pig]) : undefined;
+    return pig ? ok([{ ...pig, ...placeOf(String(pig.pigKxId)) }]) : undefined;
   }),
   http.get('*/v1/pig/getClass', ({ request }) => {
     const pig = demoIndexPig(new URL(request.url).searchParams.get('pigKxId') ?? '');
@@ -92,7 +69,10 @@ export const pigEventHandlers: RequestHandler[] = [
   }),
   http.get('*/v1/backupPig/getPigListByGroupCode', ({ request }) => {
     const q = new URL(request.url).searchParams;
-    const hits = BATCH_PIGS[q.get('groupCode') ?? ''] ?? [];
+    const hits = (BATCH_PIGS[q.get('groupCode') ?? ''] ?? []).map((p) => {
+      const { roomName, penName } = placeOf(String(p.pigKxId));
+      return roomName ? { ...p, roomName, penName } : p;
+    });
     return ok(page(hits, num(q.get('currentPage'), 1), num(q.get('pageSize'), 20)));
   }),
   http.get('*/v1/nwd/employee/org/employee/:farmId/query', ({ request }) => {

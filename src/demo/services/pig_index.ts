@@ -20,7 +20,8 @@ const FARM_2 = '3002';
 
 /**
  * The pigs of the demo farms. In 一号猪场 "12" finds a dead pig (also removed), a removed one, a sow in
- * her pen, a boar without ear number and a sow without room and pen; "HB" finds 45 fatteners.
+ * her pen, a boar without ear number and a sow without room and pen; "HB" finds 45 fatteners. Where
+ * the pigs that stand in a pen stand, the rooms' maps say (`DEMO_SEED_PENS`).
  */
 function seedPigs(): DemoIndexPig[] {
   const pigs: DemoIndexPig[] = [
@@ -32,8 +33,8 @@ function seedPigs(): DemoIndexPig[] {
       phyStatus: 'R',
       mngStatus: 'REMOVE',
       removeTime: '2026-11-02 08:00:00',
-      roomName: '妊娠舍1',
-      penName: '1栏',
+      roomName: '妊娠一舍',
+      penName: '9',
       pigStatus: '妊娠',
       classCode: 'SOW',
     },
@@ -45,8 +46,8 @@ function seedPigs(): DemoIndexPig[] {
       phyStatus: 'L',
       mngStatus: 'REMOVE',
       removeTime: '2026-11-20 09:30:00',
-      roomName: '妊娠舍1',
-      penName: '2栏',
+      roomName: '妊娠一舍',
+      penName: '11',
       pigStatus: '空怀',
       classCode: 'SOW',
     },
@@ -57,10 +58,6 @@ function seedPigs(): DemoIndexPig[] {
       earno: 'E1203',
       phyStatus: 'L',
       mngStatus: 'NORMAL',
-      roomName: '妊娠舍1',
-      penName: '3栏',
-      roomId: '1290000000000000101',
-      penId: '1290000000000003003',
       pigStatus: '妊娠',
       classCode: 'SOW',
     },
@@ -70,10 +67,6 @@ function seedPigs(): DemoIndexPig[] {
       herdCode: 'B1204',
       phyStatus: 'L',
       mngStatus: 'NORMAL',
-      roomName: '公猪舍',
-      penName: '1栏',
-      roomId: '1290000000000000102',
-      penId: '1290000000000004001',
       pigStatus: '后备',
       classCode: 'BOAR',
     },
@@ -94,8 +87,6 @@ function seedPigs(): DemoIndexPig[] {
       earno: 'E3106',
       phyStatus: 'L',
       mngStatus: 'NORMAL',
-      roomName: '分娩舍2',
-      penName: '6栏',
       pigStatus: '哺乳',
       classCode: 'SOW',
     },
@@ -106,8 +97,6 @@ function seedPigs(): DemoIndexPig[] {
       earno: 'E1288',
       phyStatus: 'L',
       mngStatus: 'NORMAL',
-      roomName: '配怀舍',
-      penName: '8栏',
       pigStatus: '空怀',
       classCode: 'SOW',
     },
@@ -121,8 +110,6 @@ function seedPigs(): DemoIndexPig[] {
       earno: `H${n}`,
       phyStatus: 'L',
       mngStatus: 'NORMAL',
-      roomName: '育肥舍',
-      penName: `${Math.ceil(i / 10)}栏`,
       pigStatus: '育肥',
       classCode: 'PORKER',
     });
@@ -132,10 +119,52 @@ function seedPigs(): DemoIndexPig[] {
 
 const PIGS = seedPigs();
 
+/** A seeded pig's pen on the maps and how the pen list draws it. */
+export interface DemoSeedPen {
+  pigKxId: string;
+  penId: string;
+  tagCode: string;
+  /** The pen list's status number (0 后备 … 4 哺乳). */
+  status: number;
+}
+
+/**
+ * The pens of the seeded pigs that stand in one, empty pens of the seed: 妊娠二舍 (also 二号猪场's
+ * room) takes the sows and the boar, 大栏舍's first five pens nine fatteners each.
+ */
+export const DEMO_SEED_PENS: readonly DemoSeedPen[] = [
+  { pigKxId: '900003', penId: '10020023', tagCode: 'SOW', status: 3 },
+  { pigKxId: '900004', penId: '10020028', tagCode: 'BOAR', status: 0 },
+  { pigKxId: '900006', penId: '10020061', tagCode: 'SOW', status: 4 },
+  { pigKxId: '910001', penId: '10020042', tagCode: 'SOW', status: 1 },
+  ...Array.from({ length: 45 }, (_, i) => ({
+    pigKxId: `920${String(i + 1).padStart(3, '0')}`,
+    penId: `1003${String(Math.floor(i / 9) + 1).padStart(4, '0')}`,
+    tagCode: 'INDV_PIG',
+    status: 0,
+  })),
+];
+
 /** The seeded pigs of the index (the pigs drawn on the rooms' maps join them in the search). */
 export const demoSeededIndexPigs = (): readonly DemoIndexPig[] => PIGS;
 
 /** A pig of the index by its id (the pig-farm services that answer per pig read it). */
 export function demoIndexPig(pigKxId: string): DemoIndexPig | undefined {
   return PIGS.find((p) => p.pigKxId === pigKxId);
+}
+
+type Json = Record<string, unknown>;
+
+/** Puts the seeded pigs into their pens of a generated room, as the pen list draws a pig. */
+export function applySeedPens(plan: Json): Json {
+  for (const pen of (plan.penList as Json[] | undefined) ?? []) {
+    const seeds = DEMO_SEED_PENS.filter((s) => s.penId === pen.penId);
+    if (seeds.length === 0) continue;
+    const drawn = seeds.map(({ pigKxId, tagCode, status }) => {
+      const pig = demoIndexPig(pigKxId)!;
+      return { pigKxId, herdCode: pig.herdCode, earno: pig.earno, tagCode, status, statusDays: 30 };
+    });
+    pen.pigList = [...((pen.pigList as Json[] | undefined) ?? []), ...drawn];
+  }
+  return plan;
 }

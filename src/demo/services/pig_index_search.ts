@@ -23,6 +23,18 @@ function mapPigs(): DemoIndexPig[] {
   }));
 }
 
+/** The pigs of the index: the seeded ones where the maps draw them (if they do), then the other drawn pigs. */
+function indexPigs(): DemoIndexPig[] {
+  const drawn = new Map(mapPigs().map((p) => [p.pigKxId, p]));
+  const seeded = demoSeededIndexPigs().map((s) => {
+    const d = drawn.get(s.pigKxId);
+    if (!d) return s;
+    drawn.delete(s.pigKxId);
+    return { ...s, roomName: d.roomName, penName: d.penName, roomId: d.roomId, penId: d.penId };
+  });
+  return [...seeded, ...drawn.values()];
+}
+
 const matches = (pig: DemoIndexPig, keyword: string) => {
   const k = keyword.toUpperCase();
   return [pig.herdCode, pig.earno].some((v) => v?.toUpperCase().includes(k));
@@ -47,7 +59,7 @@ export const pigIndexHandlers: RequestHandler[] = [
     const hits =
       keyword === ''
         ? []
-        : [...demoSeededIndexPigs(), ...mapPigs()].filter(
+        : indexPigs().filter(
             (p) => p.farmId === farmId && matches(p, keyword) && (withRemoved || p.mngStatus !== 'REMOVE'),
           );
     return ok(page(hits, positive(q.get('currentPage'), 1), positive(q.get('pageSize'), 20)));

@@ -214,20 +214,21 @@ const reproductive = http.get('*/v1/app/statement/analysis/reproductive', ({ req
 });
 
 /**
- * The report pages of the common H5 site: each asks for the token, the user and its own message, shows
- * the replies, and holds the native loading indicator while it waits for its parameters.
+ * The report pages of the common H5 site: each asks for the token, the user and its own message, and
+ * holds the native loading indicator while it waits for its parameters. What the app handed over is kept
+ * out of sight, on <html data-kx-user> and <html data-kx-params>, for the tests to read.
  */
 const REPORT_SCRIPT = `
-var text = function (id, t) { document.getElementById(id).textContent = t; };
 var own = location.hash.indexOf('#/reports/target') === 0 ? 'kxNativeTvrReportsTarget' : 'kxNativeTvrReportsCommom';
 window.onToken = function (m) {
   document.documentElement.dataset.kxToken = m.code === '1' ? 'granted' + (m.message.tenantId ? ' ' + m.message.tenantId : '') : 'refused ' + m.code;
 };
 window.onUser = function (m) {
-  text('user', '用户 ' + (m.message.personName || m.message.accountId || '') + (('idcard' in m.message) ? ' 含身份证' : ''));
+  document.documentElement.dataset.kxUser = (m.message.personName || m.message.accountId || '') + (('idcard' in m.message) ? ' idcard' : '');
 };
 window.onParams = function (m) {
-  text('params', m.code === '1' ? '参数 ' + JSON.stringify(m.message) : '参数未授权 ' + m.code);
+  document.documentElement.dataset.kxParams = m.code === '1' ? JSON.stringify(m.message) : 'refused ' + m.code;
+  document.getElementById('state').textContent = '数据截至今日 08:00';
   window.kxBridge('kxNativeLoading', { message: 'close' });
 };
 window.kxBridge('kxNativeLoading', { message: 'show' });
@@ -242,7 +243,10 @@ const reportPage = http.get(
     new HttpResponse(
       h5Page(
         '报表',
-        '<p id="user">未取得用户</p><p id="params">未取得参数</p><button id="rotate">横屏</button>',
+        '<p class="hint" id="state">数据加载中…</p>' +
+          '<section><h2>存栏</h2><p>母猪存栏 620 头，其中后备母猪 85 头</p><p>公猪存栏 32 头</p></section>' +
+          '<section><h2>本周生产</h2><p>配种 21 头，分娩 19 窝，断奶 18 窝</p><p>窝均活仔数 11.4 头</p></section>' +
+          '<button id="rotate">横屏</button>',
         REPORT_SCRIPT,
       ),
       { headers: { 'Content-Type': 'text/html; charset=utf-8' } },

@@ -6,6 +6,7 @@ import { demoCalibrationOf } from './feeder_calibrations';
 import { applyPigMarks } from './pig_marks';
 import { applyPigBindings } from './pig_binding';
 import { applyPigMoves } from './location_change';
+import { applySeedPens } from './pig_index';
 import { hasDemoDraft } from './pigfarm_common';
 
 type Json = Record<string, unknown>;
@@ -73,8 +74,8 @@ export function roomOf(roomId: string): Json {
 function withoutTaskData(plan: Json): Json {
   for (const pen of plan.penList as Json[])
     for (const pig of (pen.pigList as Json[] | undefined) ?? []) delete pig.taskData;
-  // pigs bound into pens first, then the moves made since
-  return applyPigMarks(applyPigMoves(applyPigBindings(plan)));
+  // the seeded pigs in their pens, pigs bound into pens, then the moves made since
+  return applyPigMarks(applyPigMoves(applyPigBindings(applySeedPens(plan))));
 }
 
 const pigsOf = async (request: Request): Promise<Json[]> => {
@@ -195,6 +196,7 @@ export const DEMO_ROOM_TASKS: readonly { taskCode: string; taskName: string }[] 
   { taskCode: 'pig_farrow', taskName: '分娩' },
   { taskCode: 'pig_mating', taskName: '配种' },
   { taskCode: 'pig_heat', taskName: '发情鉴定' },
+  { taskCode: 'tvr_sow_health', taskName: '母猪保健' },
   { taskCode: 'pig_prefarrow', taskName: '待产' },
   { taskCode: 'pig_piglet_weaning', taskName: '仔猪断奶' },
   { taskCode: 'tvr_piglet_health', taskName: '仔猪保健' },

@@ -24,6 +24,7 @@ import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../platform/navigator/page_stack_host';
 import { KXRouterPath } from '../route/kx_router_path';
 import { kxInitRoutes } from '../route/kx_routes';
+import { FARM_1, demoIndexPig } from '../../demo/services/pig_index';
 import { demoMapPigs } from '../../demo/services/space_overlays';
 
 const SEARCH = 'v1/es/pig/searchPigList';
@@ -76,11 +77,13 @@ const cards = () => screen.queryAllByRole('button', { name: /^编码/ });
 const card = (code: string) => screen.getByRole('button', { name: new RegExp(`^编码\\s*${code}`) });
 const list = () => document.querySelector('[data-kx-page-list]')!;
 
-// "12" finds six seeded pigs and the sows drawn on the rooms' maps whose codes hold it
-const drawnTwelve = demoMapPigs().filter((p) =>
-  `${String(p.pig.herdCode)} ${String(p.pig.earno)}`.includes('12'),
+// "12" finds the three seeded pigs no pen holds and the farm's pigs drawn on the rooms' maps whose codes hold it
+const drawnTwelve = demoMapPigs().filter(
+  (p) =>
+    (demoIndexPig(String(p.pig.pigKxId))?.farmId ?? FARM_1) === FARM_1 &&
+    `${String(p.pig.herdCode)} ${String(p.pig.earno)}`.includes('12'),
 );
-const TWELVE = 6 + drawnTwelve.length;
+const TWELVE = 3 + drawnTwelve.length;
 
 describe('the global search page', () => {
   it('finds the pigs of the farm while typing: dead, removed and penned pigs', async () => {
@@ -100,7 +103,7 @@ describe('the global search page', () => {
     ]);
     expect(card('S1201')).toHaveTextContent('已死亡');
     expect(card('S1202')).toHaveTextContent('已离场');
-    expect(card('S1203')).toHaveTextContent('妊娠舍1-3栏妊娠母猪');
+    expect(card('S1203')).toHaveTextContent('妊娠二舍-23妊娠母猪');
     expect(card('B1204')).toHaveTextContent('耳号 --');
     expect(card('B1204')).toHaveTextContent('后备公猪');
     const { pig, pen, roomName } = drawnTwelve[0]!;
@@ -228,7 +231,7 @@ describe('a tap on a result card', () => {
         card: 'KXFixPenInfoCard',
         farmId: '3001',
         pigKxId: '900003',
-        roomName: '妊娠舍1',
+        roomName: '妊娠二舍',
         fromSpace: false,
       },
       orientation: '0',

@@ -137,7 +137,7 @@ describe('ear-tag search dialog with the pig index', () => {
 
   it.each([
     ['no room and pen', 'S1205', ['---', 'S1205', 'E1205']],
-    ['no ear number', 'B1204', ['公猪舍-1栏', 'B1204', '-']],
+    ['no ear number', 'B1204', ['妊娠二舍-28', 'B1204', '-']],
   ])('a pig with %s', async (_, keyword, cells) => {
     const { field } = open(['当前栏位', '母猪编码', '耳号']);
     type(field, keyword);

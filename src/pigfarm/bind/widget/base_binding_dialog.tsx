@@ -12,8 +12,13 @@ import { KXWidgetTVR } from '../../common/widgets/kx_widget_tvr';
 
 export const BIND_GREEN = '#33D43D';
 export const BIND_YELLOW = '#FFC900';
-/** The labels on the green card: dark enough for both ends of its gradient. */
-export const BIND_LABEL = '#00250A';
+/**
+ * The green card of a pig's or batch's facts, light end first: dark enough that its white texts read at
+ * 4.5:1 or better on both ends (the brighter greens read about 2:1).
+ */
+export const BIND_CARD = ['#117A2E', '#0A5C20'] as const;
+/** The labels on the green card: a pale green, set apart from the white values, as readable on both ends. */
+export const BIND_LABEL = '#D6F5D9';
 const blank = (s: string | null | undefined) => s == null || s.trim() === '';
 
 /** The heading of a pig panel: herd code and ear number, whichever are set. */

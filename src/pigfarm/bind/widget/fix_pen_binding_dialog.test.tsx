@@ -59,7 +59,7 @@ describe('the fixed-pen binding dialog', () => {
     expect(bound.map((p) => p?.pigKxId)).toEqual(['82000501']);
   });
 
-  it('the labels of the facts read clearly on every shade of the green card', async () => {
+  it('the labels, the values and the heading of the facts read clearly on every shade of the green card', async () => {
     const state = await open();
     act(() => state.textChangeCallback('501'));
     await userEvent.click(await screen.findByRole('button', { name: /E00501/ }));
@@ -68,10 +68,23 @@ describe('the fixed-pen binding dialog', () => {
     while (!card.style.background.includes('gradient')) card = card.parentElement!;
     const shades = card.style.background.match(/#[0-9a-f]{6}|rgb\([^)]*\)/gi)!;
     expect(shades.length).toBeGreaterThanOrEqual(2);
-    for (const label of ['电子耳标：', '性别：', '日龄：', '上次配种时间：', '胎次：']) {
-      const { color, opacity } = screen.getByText(label).style;
-      expect(opacity === '' || Number(opacity) === 1, label).toBe(true);
-      for (const shade of shades) expect(contrastRatio(color, shade), label).toBeGreaterThanOrEqual(4.5);
+    // a text takes the colour of its own style, else of the card
+    const colourOf = (el: HTMLElement) => {
+      for (let e: HTMLElement | null = el; e; e = e.parentElement) if (e.style.color) return e.style.color;
+      throw new Error('no colour');
+    };
+    const heading = screen.getByText('H000501 / E00501');
+    const labels = ['电子耳标：', '性别：', '日龄：', '上次配种时间：', '胎次：'].map((t) =>
+      screen.getByText(t),
+    );
+    // each value stands right after its label
+    const values = labels.map((l) => l.nextElementSibling as HTMLElement);
+    expect(values.map((v) => v.textContent)).toContain('母');
+    for (const text of [heading, ...labels, ...values]) {
+      const name = text.textContent ?? '';
+      expect(text.style.opacity === '' || Number(text.style.opacity) === 1, name).toBe(true);
+      for (const shade of shades)
+        expect(contrastRatio(colourOf(text), shade), name).toBeGreaterThanOrEqual(4.5);
     }
   });
 

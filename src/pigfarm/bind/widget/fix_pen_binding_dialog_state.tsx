@@ -14,6 +14,7 @@ import {
 } from '../controller/kx_binding_dialog_controllers';
 import {
   BaseBindingDialogState,
+  BIND_CARD,
   BIND_GREEN,
   BIND_LABEL,
   BIND_YELLOW,
@@ -34,7 +35,7 @@ export function kxBindPanel(children: ReactNode): ReactNode {
         padding: 16,
         borderRadius: 4,
         color: '#FFF',
-        background: 'linear-gradient(135deg, #33D43D, #13A13B)',
+        background: `linear-gradient(135deg, ${BIND_CARD[0]}, ${BIND_CARD[1]})`,
         overflow: 'hidden',
       }}
     >

@@ -10,6 +10,7 @@ import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
+import { roomOf } from '../../../demo/services/space_overlays';
 import { KXFixtureBigPenLayout } from '../../task/base/kx_fixture_task_layout';
 import { KXBaseTaskLayoutFactory } from './kx_base_task_layout_factory';
 import { kxRegisterBigPenPages } from './kx_big_pen_pages';
@@ -42,7 +43,11 @@ async function open(o: { refreshSpaceOnClose?: boolean } = {}) {
       }),
   );
   await screen.findByTestId('kx-big-pen-map', {}, { timeout: 5000 });
-  await waitFor(() => expect(cells()).toHaveLength(8), { timeout: 5000 });
+  // the pen's generated pigs and the fatteners that stand in it
+  const pen = (roomOf('1003').penList as { penId: string; pigList?: unknown[] }[]).find(
+    (p) => p.penId === '10030001',
+  )!;
+  await waitFor(() => expect(cells()).toHaveLength(pen.pigList!.length), { timeout: 5000 });
   return nav;
 }
 

@@ -149,7 +149,7 @@ describe('search delegates', () => {
       { groupCode: 'HB2026-01', farmId: '3001', pageSize: '20', currentPage: '1' },
       [
         ['---', 'S1205', '-'],
-        ['妊娠舍1-3栏', 'S1203', 'T03'],
+        ['妊娠二舍-23', 'S1203', 'T03'],
       ],
     ],
     [
@@ -204,14 +204,14 @@ describe('猪只死亡', () => {
     await choosePig('S1203');
     expect(await screen.findByText('母猪')).toBeInTheDocument();
     expect(await screen.findByText('张三')).toBeInTheDocument();
-    expect(screen.getByText('妊娠舍1-3栏')).toBeInTheDocument();
+    expect(screen.getByText('妊娠二舍-23')).toBeInTheDocument();
     await chooseReasons('肢蹄病', '其他');
     await userEvent.type(await screen.findByPlaceholderText('请输入15字以内说明（选填）'), '外伤');
     await typeWeight('120.5');
     await submit();
     expect(await screen.findByText('登记成功', {}, SLOW)).toBeInTheDocument();
     const raw = receivedRequests('v1/pig/sowDeathCull').at(-1)!.body;
-    expect(raw).toContain('"locationId":1290000000000003003');
+    expect(raw).toContain('"locationId":10020023');
     expect(raw).toContain('"feeders":[{"id":1300000000000000201,"name":"张三"}]');
     expect(lastBody('v1/pig/sowDeathCull')).toMatchObject({
       deathReason: 'D01,25',
@@ -368,7 +368,7 @@ describe('猪只死亡 submit failures and other inputs', () => {
     expect(await screen.findByDisplayValue('S1203 / E1203', {}, SLOW)).toBeInTheDocument();
     expect(screen.queryByText('请用读卡器识别电子耳标')).toBeNull();
     expect(await screen.findByText('张三')).toBeInTheDocument();
-    expect(screen.getByText('妊娠舍1-3栏')).toBeInTheDocument();
+    expect(screen.getByText('妊娠二舍-23')).toBeInTheDocument();
   });
 
   it('the same employee added twice is one keeper', async () => {

@@ -183,7 +183,11 @@ describe('绑定入栏猪只', () => {
     await userEvent.click(screen.getByRole('button', { name: '提 交' }));
     await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('1头猪只入栏成功'));
     expect(bodies()).toEqual([
-      { farmId: '3001', pigs: [{ pigKxId: '920001', penId: 's3', penType: 'PEN_FIXED' }] },
+      // the fattener stands in 大栏舍's first pen
+      {
+        farmId: '3001',
+        pigs: [{ pigKxId: '920001', penId: 's3', penType: 'PEN_FIXED', sourcePenId: '10030001' }],
+      },
     ]);
     expect(fired.find((e) => e instanceof HoggeryUpdateEvent)).toMatchObject({ roomId: '1001' });
     sub.unsubscribe();
