@@ -38,6 +38,8 @@ export interface KXBasePullToRefreshConfig<T> {
   orgParamKey?: string;
   isRefreshCleanfilterMap?: boolean;
   getRequestModel: (data: unknown) => KXBaseRefreshModel<T>;
+  /** The client's failure toast (off by default: the error view tells a failed first page). */
+  showUnSuccessMsgToast?: boolean;
 }
 
 /** What the list's top bar and row views may use. */
@@ -119,7 +121,7 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
         purpose: 'page',
         params: query,
         showDefaultLoading: isShowLoading,
-        showUnSuccessMsgToast: false,
+        showUnSuccessMsgToast: c.showUnSuccessMsgToast ?? false,
         onSuccess: (data) => {
           const model = data == null ? null : conf.current.getRequestModel(data);
           const page = model?.list ?? [];
@@ -219,10 +221,15 @@ export function KXBasePullToRefreshView<T>({
   list,
   top,
   listView,
+  emptyImagePath,
+  emptyContent,
 }: {
   list: KXBasePullToRefreshList<T>;
   top?: ReactNode;
   listView: ReactNode;
+  /** The empty view's own picture and text instead of the shell's. */
+  emptyImagePath?: string;
+  emptyContent?: string;
 }) {
   const ok = list.loadState === LoadState.State_Success;
   const gestures = kxLvkGestures(list.loadState);
@@ -241,6 +248,8 @@ export function KXBasePullToRefreshView<T>({
               state={list.loadState}
               textStyle={{ fontSize: 16, color: '#50555E' }}
               errorRetry={list.retry}
+              emptyImagePath={emptyImagePath}
+              emptyContent={emptyContent}
               successWidget={listView}
             />
           }
