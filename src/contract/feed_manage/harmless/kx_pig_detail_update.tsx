@@ -1,6 +1,6 @@
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXPhotoViewWidget } from '../../../common/widget/photo/kx_photo_view_widget';
-import { KXStringUtil } from '../../../kit/utils/kx_string_util';
+import { kxServerPictureUrls } from '../../../common/widget/photo/kx_server_picture';
 import { kxRaisedButton } from '../../../kit/widgets/kx_widgets';
 import { useRouteHandle } from '../../../platform/navigator/page_stack_host';
 import { kxDecimalText } from '../../common/utils/kx_lvk_format';
@@ -20,11 +20,9 @@ export const kxPigWeightText = (pig: KXDeathWeedoutModel) => {
   return w == null ? '' : `${kxDecimalText(w)} kg`;
 };
 
-/** The photo URLs of a pig in order; entries without one are skipped. */
+/** The photo URLs of a pig in order; entries without an http(s) one are skipped. */
 export const kxPigPhotos = (pig: KXDeathWeedoutModel) =>
-  (pig.pigDeadoutRegPicture ?? [])
-    .map((p) => p.fileDownLoadInfo?.downLoadUrl)
-    .filter((u): u is string => !KXStringUtil.isEmpty(u));
+  kxServerPictureUrls((pig.pigDeadoutRegPicture ?? []).map((p) => p.fileDownLoadInfo?.downLoadUrl));
 
 /** 猪只详情: one dead or culled pig, read only. */
 export function KXPigDetailUpdate({ pig }: { pig: KXDeathWeedoutModel }) {
