@@ -6,7 +6,7 @@ import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXLvkListCard } from '../../common/widgets/kx_lvk_card';
 import { kxLVKDetailPageWidget } from '../../common/widgets/kx_lvk_widgets';
-import { KXSubTitleLvk, components } from '../../breed_manage/common/kx_lvk_receipt_rows';
+import { KXSubTitleLvk, listTile } from '../../breed_manage/seedling_confirm/widget/components';
 import { KXHarmlessController } from './kx_harmless_controller';
 import {
   kxDeathTimeText,
@@ -42,12 +42,12 @@ function Processing({ r }: { r: KXHarmlessRecordDetailModel }) {
   return (
     <div style={{ background: '#FFFFFF', paddingBottom: 8 }}>
       <KXSubTitleLvk title="处理信息" />
-      {components.listTile('处理途径', r.processModeName)}
-      {components.listTile('处理方式', r.processWayName)}
-      {components.listTile('处理日期', r.processDate)}
-      {components.listTile('处理数量', r.processNumber)}
-      {components.listTile('登记人员', r.submitterInfo?.name)}
-      {components.listTile('登记时间', kxMinuteText(r.submitTime))}
+      {listTile('处理途径', r.processModeName)}
+      {listTile('处理方式', r.processWayName)}
+      {listTile('处理日期', r.processDate)}
+      {listTile('处理数量', r.processNumber)}
+      {listTile('登记人员', r.submitterInfo?.name)}
+      {listTile('登记时间', kxMinuteText(r.submitTime))}
     </div>
   );
 }

@@ -16,7 +16,7 @@ import { KXToolsLVK } from '../../common/widgets/kx_lvk_tools';
 import { kxLVKDetailPageWidget } from '../../common/widgets/kx_lvk_widgets';
 import type { KXEnumModel } from '../../shell/enum/kx_enum_model';
 import { KXEnumsHelperLVK } from '../../shell/enum/kx_enums_helper_lvk';
-import { KXSelectItemLvk, KXSubTitleLvk } from '../../breed_manage/common/kx_lvk_receipt_rows';
+import { KXSelectItemLvk, KXSubTitleLvk } from '../../breed_manage/seedling_confirm/widget/components';
 import { KXHarmlessController } from './kx_harmless_controller';
 import {
   KXDeathWeedoutSelectorModel,
