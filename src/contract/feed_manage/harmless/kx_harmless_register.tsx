@@ -21,7 +21,9 @@ import { KXHarmlessController } from './kx_harmless_controller';
 import {
   KXDeathWeedoutSelectorModel,
   KXPigDeadoutDetailTypeModel,
+  kxCodeRange,
   kxDeathTimeText,
+  kxEartagText,
   kxFarmAddress,
   kxHeadsOf,
   kxIsBatchLine,
@@ -109,7 +111,7 @@ function PigRow({
       <KXCheckbox
         value={row.isSelected}
         activeColor="#29C542"
-        label={`选择 ${pig.eartagNumber || pig.deadoutCodeBegin || pig.id || ''}`}
+        label={`选择 ${kxIsBatchLine(pig) ? kxCodeRange(pig) : kxEartagText(pig)}`}
         onChanged={kxCanTick(pig) ? onTick : null}
       />
       <div role="button" onClick={onOpen} style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
