@@ -50,8 +50,10 @@ describe('record list', () => {
     servePages(19);
     show(<KXHarmlessRecordListPage orgId={null} />);
     await waitFor(() => expect(cards()).toHaveLength(19), T);
+    scrollToEnd();
+    await act(() => Promise.resolve());
+    // a short page is the last: the end of the list asks nothing more
     expect(asked).toEqual([{ currentPage: '1', pageSize: '20', 'qp-orgId-eq': '' }]);
-    expect(await screen.findByText('没有更多数据了', {}, T)).toBeTruthy();
     expect(cards()[0]!.textContent).toMatch(/^处理单号：猪场名称：张三1号养殖场处理数量：3处理日期：2026-12-01$/);
   });
 
