@@ -15,7 +15,7 @@ async function pick(page: Page, hint: string, option: string) {
 }
 
 describe('无害化处理', () => {
-  test('a farm\'s pigs are registered, leave the farm, and show in the records', async () => {
+  test("a farm's pigs are registered, leave the farm, and show in the records", async () => {
     const { page } = await suite.open();
     await logIn(page, { tab: '应用' });
     await page.getByRole('tab', { name: '应用' }).click();

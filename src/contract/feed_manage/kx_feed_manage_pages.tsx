@@ -14,7 +14,10 @@ const textArg = (args: unknown, key: string): string | null => {
 
 /** The pages of 饲养管理 by page name. */
 export function kxRegisterFeedManagePages(): void {
-  KXPageRegistry.register('KXHarmlessPage', kxLazyPage(() => area().then((m) => m.KXHarmlessPage)));
+  KXPageRegistry.register(
+    'KXHarmlessPage',
+    kxLazyPage(() => area().then((m) => m.KXHarmlessPage)),
+  );
   KXPageRegistry.register('KXHarmlessRecordListPage', (args) => (
     <Suspense fallback={null}>
       <KXHarmlessRecordListPage orgId={textArg(args, 'orgId')} />

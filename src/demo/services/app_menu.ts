@@ -83,7 +83,12 @@ const FOLDERS: Record<string, readonly Folder[]> = {
       '报表',
       [['551', 'RES_WMR_PAGE_DATA_ANALYSIS_REPORT_ALARM_RECORD', '报警记录']],
     ],
-    ['560', 'RES_LVK_FOLDER_FEEDMANAGER', '饲养管理', [['561', 'RES_LVK_PAGE_FEEDHARMLESSPROCESS', '无害化处理']]],
+    [
+      '560',
+      'RES_LVK_FOLDER_FEEDMANAGER',
+      '饲养管理',
+      [['561', 'RES_LVK_PAGE_FEEDHARMLESSPROCESS', '无害化处理']],
+    ],
   ],
   [DEMO_ACCOUNT_2.accountId]: [
     [

@@ -518,13 +518,16 @@ export const commonAccountHandlers: RequestHandler[] = [
 /** The buttons of 饲养管理 the demo user holds. */
 function feedButtons() {
   const code = 'RES_LVK_BUTTON_FEEDHARMLESSPROCESS_REGISTER';
-  return { [code]: { id: '5611', parentId: '561', type: '3', name: '无害化处理登记', uri: '', permitCode: code } };
+  return {
+    [code]: { id: '5611', parentId: '561', type: '3', name: '无害化处理登记', uri: '', permitCode: code },
+  };
 }
 
 /** Whether the account of the request's token holds a button's code in the permission reply it gets. */
 export function demoAccountHoldsButton(request: Request, code: string): boolean {
   const token = request.headers.get('loginToken');
-  const reply = demoAccountOfToken(token).accountId === DEMO_ACCOUNT_2.accountId ? secondPermissions() : permissions;
+  const reply =
+    demoAccountOfToken(token).accountId === DEMO_ACCOUNT_2.accountId ? secondPermissions() : permissions;
   const buttons = (reply as { buttonList?: Record<string, unknown> }).buttonList ?? {};
   return Object.prototype.hasOwnProperty.call(buttons, code);
 }

@@ -26,7 +26,13 @@ interface DemoRecord {
 
 const PHOTO = 'https://demo.example.com/lvk/pig_deadout_1.jpg';
 
-const single = (id: string, eartag: string, disease: [string, string?], time: string, photo?: boolean): Pig => ({
+const single = (
+  id: string,
+  eartag: string,
+  disease: [string, string?],
+  time: string,
+  photo?: boolean,
+): Pig => ({
   id,
   regType: '',
   regTypeName: '死亡',
@@ -66,7 +72,13 @@ const batchLine = (id: string, begin: string, end: string, n: string, time: stri
   detailBatchId: `b${id}`,
   diseaseType: '3',
   diseaseTypeName: '腹泻',
-  pigDeadoutReg: { id: `r${id}`, deadoutTime: time, pigherdId: 'h1', pigHerd: { herdCode: 'QY-01' }, pigTotalWeight: 120.5 },
+  pigDeadoutReg: {
+    id: `r${id}`,
+    deadoutTime: time,
+    pigherdId: 'h1',
+    pigHerd: { herdCode: 'QY-01' },
+    pigTotalWeight: 120.5,
+  },
 });
 
 /** The pigs awaiting disposal: three on the first farm, none on the others. */
@@ -194,7 +206,8 @@ export const lvkHarmlessHandlers: RequestHandler[] = [
     const open = awaiting[farmId] ?? [];
     const ids = wanted.map((e) => text((e as Record<string, unknown> | null)?.id));
     const chosen = open.filter((p) => ids.includes(p.id));
-    if (chosen.length === 0 || chosen.length !== new Set(ids).size) return fail('biz.409', '猪只已处理或不存在');
+    if (chosen.length === 0 || chosen.length !== new Set(ids).size)
+      return fail('biz.409', '猪只已处理或不存在');
     if (typeof body.processNumber !== 'number' || body.processNumber !== headsOf(chosen))
       return fail('biz.400', '处理数量与所选猪只不符');
     awaiting[farmId] = open.filter((p) => !ids.includes(p.id));

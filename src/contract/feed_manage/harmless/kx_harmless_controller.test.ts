@@ -167,7 +167,17 @@ describe('submit', () => {
 
   it('posts the body in order with the count as a number, then closes one page', async () => {
     const close = vi.fn();
-    await c().submitData(null, model([['90001', ''], ['90003', '30']], 6), close);
+    await c().submitData(
+      null,
+      model(
+        [
+          ['90001', ''],
+          ['90003', '30'],
+        ],
+        6,
+      ),
+      close,
+    );
     const [sent] = receivedRequests('pigHarmlessRecord/submit');
     expect(sent!.body).toBe(
       JSON.stringify({

@@ -22,7 +22,10 @@ const mapOrNull = <T>(data: unknown, read: (d: unknown) => T): T | null =>
  * text, a transport failure nothing, and both yield null (the pig list: an empty list).
  */
 export class KXHarmlessController {
-  async getPigFarmInfo(context: KXPageContext, id: string | null | undefined): Promise<KXPigFarmModel | null> {
+  async getPigFarmInfo(
+    context: KXPageContext,
+    id: string | null | undefined,
+  ): Promise<KXPigFarmModel | null> {
     let farm: KXPigFarmModel | null = null;
     await KXLvkApiCenter.getInstance()
       .get(context, kxIdPath('/pigFarm/', id), {
@@ -58,7 +61,9 @@ export class KXHarmlessController {
     id: string | null | undefined,
     { isRecordList = false }: { isRecordList?: boolean } = {},
   ): Promise<KXDeathWeedoutSelectorModel[]> {
-    const base = isRecordList ? '/pigDeadoutRegDetail/harmless/list/' : '/pigDeadoutRegDetail/notHarmless/list/';
+    const base = isRecordList
+      ? '/pigDeadoutRegDetail/harmless/list/'
+      : '/pigDeadoutRegDetail/notHarmless/list/';
     let rows: KXDeathWeedoutSelectorModel[] = [];
     await KXLvkApiCenter.getInstance()
       .get(context, kxIdPath(base, id), {

@@ -98,7 +98,13 @@ describe('farm list', () => {
 
 describe('farm address line', () => {
   it.each([
-    ['an area and an address', { farmAreaResDto: { fullAreaPath: '广东省/清远市' } }, '8号', '广东省/清远市8号', '广东省/清远市8号'],
+    [
+      'an area and an address',
+      { farmAreaResDto: { fullAreaPath: '广东省/清远市' } },
+      '8号',
+      '广东省/清远市8号',
+      '广东省/清远市8号',
+    ],
     ['no area record', {}, '8号', '8号', ''],
     ['neither', {}, undefined, '', ''],
   ])('%s: list %j, search %j', (_, area, address, inList, inSearch) => {
@@ -107,7 +113,9 @@ describe('farm address line', () => {
       [false, inList],
       [true, inSearch],
     ] as const) {
-      const { container, unmount } = render(<KXHarmlessFarmCard farm={farm} inSearch={search} onTap={() => {}} />);
+      const { container, unmount } = render(
+        <KXHarmlessFarmCard farm={farm} inSearch={search} onTap={() => {}} />,
+      );
       const row = [...container.querySelectorAll('[data-testid="kx-lvk-row"]')].find((r) =>
         r.textContent?.startsWith('猪场地址：'),
       );

@@ -54,7 +54,9 @@ describe('record list', () => {
     await act(() => Promise.resolve());
     // a short page is the last: the end of the list asks nothing more
     expect(asked).toEqual([{ currentPage: '1', pageSize: '20', 'qp-orgId-eq': '' }]);
-    expect(cards()[0]!.textContent).toMatch(/^处理单号：猪场名称：张三1号养殖场处理数量：3处理日期：2026-12-01$/);
+    expect(cards()[0]!.textContent).toMatch(
+      /^处理单号：猪场名称：张三1号养殖场处理数量：3处理日期：2026-12-01$/,
+    );
   });
 
   it('ends with the footer after a full page and an empty one', async () => {

@@ -9,7 +9,6 @@ import { KXToast } from '../../../kit/utils/kx_toast';
 import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXLVKEverythingTools } from '../../common/utils/kx_lvk_format';
 import { KXHarmlessController } from './kx_harmless_controller';
-import { KXPigFarmModel } from './kx_harmless_models';
 import { HARMLESS_REGISTER_CODE, KXHarmlessRegister } from './kx_harmless_register';
 
 const SINGLE = '选择 155001234567890';
@@ -157,7 +156,13 @@ describe('registration', () => {
           code: '000000',
           msg: '',
           data: [
-            { id: 'a', regType: ' ', eartagNumber: ' ', diseaseTypeName: '猪瘟', secondDiseaseTypeName: '肺炎' },
+            {
+              id: 'a',
+              regType: ' ',
+              eartagNumber: ' ',
+              diseaseTypeName: '猪瘟',
+              secondDiseaseTypeName: '肺炎',
+            },
             { id: 'b', regType: '30', deadoutNumber: '2.5', secondDiseaseTypeName: '肺炎' },
           ],
         }),
@@ -188,7 +193,9 @@ describe('registration', () => {
     KXPermissionResource.clear();
     await open();
     await screen.findByRole('checkbox', { name: BATCH }, T);
-    expect(screen.getByRole('button', { name: '提交', hidden: true }).closest('[style*="none"]')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: '提交', hidden: true }).closest('[style*="none"]'),
+    ).toBeTruthy();
   });
 });
 

@@ -1,6 +1,5 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { RightOutline } from 'antd-mobile-icons';
-import { UnorderedListOutline } from 'antd-mobile-icons';
+import { RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { KXPermissionWidget } from '../../../common/permission/kx_permission_widget';
@@ -78,7 +77,9 @@ function EmptyView() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 40 }}>
       <img alt="" width={200} src={KXCommonLVK.createImageWidgtWithPath('feed/pic_zcztlh.png')} />
-      <div style={{ fontSize: 16, color: '#08101D', marginTop: 16 }}>该猪场状态良好，暂时没有猪只死淘哦～</div>
+      <div style={{ fontSize: 16, color: '#08101D', marginTop: 16 }}>
+        该猪场状态良好，暂时没有猪只死淘哦～
+      </div>
       <div style={{ fontSize: 14, color: '#8C8C8C', marginTop: 8 }}>
         如果猪只出现异常,请先进行死淘申报或淘汰申请。
       </div>
@@ -107,7 +108,9 @@ function PigRow({
   const pig = row.model;
   const lines: [string, string][] = [['死淘日期', kxDeathTimeText(pig)], ...kxPigLines(pig)];
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '4px 16px 12px 8px', background: '#FFFFFF' }}>
+    <div
+      style={{ display: 'flex', alignItems: 'center', padding: '4px 16px 12px 8px', background: '#FFFFFF' }}
+    >
       <KXCheckbox
         value={row.isSelected}
         activeColor="#29C542"
