@@ -1,9 +1,9 @@
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
-import { fail, ok, page, readJson } from '../envelope';
+import { fail, ok, readJson } from '../envelope';
 import { demoAccountHoldsButton } from './common_account';
 import { demoAccountOfToken } from './passport';
-import { DEMO_LVK_FARMS, demoLvkFarmRecord, demoLvkInOrg } from './lvk_pig_farm';
+import { DEMO_LVK_FARMS, demoLvkFarmRecord, demoLvkInOrg, demoLvkPaged } from './lvk_pig_farm';
 import { demoLvkEnumLabel } from './lvk_shell';
 
 const LVK = '*/api/lvk-app';
@@ -184,14 +184,7 @@ export const lvkHarmlessHandlers: RequestHandler[] = [
     const q = new URL(request.url).searchParams;
     const orgId = q.get('qp-orgId-eq');
     const rows = records.filter((r) => demoLvkInOrg(orgId, farmOf(r.farmId)?.orgId ?? '')).map(row);
-    const p = page(rows, Number(q.get('currentPage') ?? '1') || 1, Number(q.get('pageSize') ?? '20') || 20);
-    return ok({
-      ...p,
-      totalCount: String(p.totalCount),
-      pageSize: String(p.pageSize),
-      currentPage: String(p.currentPage),
-      totalPage: String(p.totalPage),
-    });
+    return demoLvkPaged(rows, q);
   }),
   http.post(`${LVK}/pigHarmlessRecord/submit`, async ({ request }) => {
     if (!demoAccountHoldsButton(request, REGISTER)) return fail('biz.403', '无无害化处理登记权限');

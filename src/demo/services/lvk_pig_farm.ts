@@ -133,3 +133,6 @@ export function demoLvkFarmRecord(f: DemoLvkFarm) {
     technicianResDto: { name: '周管控' },
   };
 }
+
+/** A page of rows in the service's envelope keys, the counts as text. */
+export { paged as demoLvkPaged };

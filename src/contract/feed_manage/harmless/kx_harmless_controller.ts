@@ -22,37 +22,44 @@ const mapOrNull = <T>(data: unknown, read: (d: unknown) => T): T | null =>
  * text, a transport failure nothing, and both yield null (the pig list: an empty list).
  */
 export class KXHarmlessController {
-  async getPigFarmInfo(
-    context: KXPageContext,
-    id: string | null | undefined,
-  ): Promise<KXPigFarmModel | null> {
-    let farm: KXPigFarmModel | null = null;
-    await KXLvkApiCenter.getInstance()
-      .get(context, kxIdPath('/pigFarm/', id), {
-        purpose: 'harmless farm',
-        showUnSuccessMsgToast: false,
-        showDefaultLoading: false,
-        onSuccess: (data) => (farm = mapOrNull(data, (d) => KXPigFarmModel.fromJson(d))),
-        onFail: toast('获取猪场信息失败'),
-      })
-      .catch(() => undefined);
-    return farm;
+  getPigFarmInfo(context: KXPageContext, id: string | null | undefined): Promise<KXPigFarmModel | null> {
+    return this.readRecord(context, kxIdPath('/pigFarm/', id), '获取猪场信息失败', false, (d) =>
+      KXPigFarmModel.fromJson(d),
+    );
   }
 
-  async getHarmlessRecordInfo(
+  getHarmlessRecordInfo(
     context: KXPageContext,
     id: string | null | undefined,
   ): Promise<KXHarmlessRecordDetailModel | null> {
-    let record: KXHarmlessRecordDetailModel | null = null;
+    return this.readRecord(
+      context,
+      kxIdPath('/pigHarmlessRecord/detail/', id),
+      '获取无害化记录信息失败',
+      true,
+      (d) => KXHarmlessRecordDetailModel.fromJson(d),
+    );
+  }
+
+  /** One record read from the reply's data map; null after any failure or without data. */
+  private async readRecord<T>(
+    context: KXPageContext,
+    path: string | null,
+    failText: string,
+    showDefaultLoading: boolean,
+    read: (data: unknown) => T,
+  ): Promise<T | null> {
+    let result: T | null = null;
     await KXLvkApiCenter.getInstance()
-      .get(context, kxIdPath('/pigHarmlessRecord/detail/', id), {
-        purpose: 'harmless record',
+      .get(context, path, {
+        purpose: failText,
         showUnSuccessMsgToast: false,
-        onSuccess: (data) => (record = mapOrNull(data, (d) => KXHarmlessRecordDetailModel.fromJson(d))),
-        onFail: toast('获取无害化记录信息失败'),
+        showDefaultLoading,
+        onSuccess: (data) => (result = mapOrNull(data, read)),
+        onFail: toast(failText),
       })
       .catch(() => undefined);
-    return record;
+    return result;
   }
 
   /** A farm's pigs awaiting disposal, or with `isRecordList` those of a record; every row unticked. */
