@@ -9,8 +9,12 @@ import {
 } from './kx_seeding_look_over_models';
 import { KXSeedingLookOverTools } from './kx_seeding_look_over_tools';
 import { KXSeedingTransplan } from './kx_seeding_transplan';
-import { kxLookOverDate } from './kx_seending_lool_over';
-import { KXLookOverFrame, kxReadNonEmptyList, useKXLookOverRead } from './kx_seending_look_over_page';
+import {
+  KXLookOverFrame,
+  kxLookOverDate,
+  kxReadNonEmptyList,
+  useKXLookOverRead,
+} from './kx_seending_look_over_page';
 
 const tool = new KXAptitdueTool();
 

@@ -3,8 +3,13 @@ import { KXAptitdueTool } from '../../account_manage/aptitude_survey/tools/kx_ap
 import { KXFlexCardLVK } from '../../common/widgets/kx_lvk_flexcard';
 import { KXSeedingLookOverListDetailModel } from './kx_seeding_look_over_models';
 import { KXSeedingLookOverTools } from './kx_seeding_look_over_tools';
-import { KX_CN_DATE, kxLookOverDate, kxWithUnit } from './kx_seending_lool_over';
-import { KXLookOverFrame, useKXLookOverRead } from './kx_seending_look_over_page';
+import {
+  KX_CN_DATE,
+  KXLookOverFrame,
+  kxLookOverDate,
+  kxWithUnit,
+  useKXLookOverRead,
+} from './kx_seending_look_over_page';
 
 const tool = new KXAptitdueTool();
 const FARMER_LABELS = ['养户编码', '猪场名字', '猪场地址', '猪场状态', '栏舍规模', '所属片区', '技术服务员'];

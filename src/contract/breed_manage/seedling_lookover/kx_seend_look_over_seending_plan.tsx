@@ -8,8 +8,14 @@ import { KXLvkListCard } from '../../common/widgets/kx_lvk_card';
 import { KXSeedingPlanTransListDetailModel } from './kx_seeding_look_over_models';
 import { KXSeedingLookOverTools } from './kx_seeding_look_over_tools';
 import { KXSeedingSeendPlanTransPlan } from './kx_seeding_look_over_transplan';
-import { KX_CN_DATE, kxLookOverDate, kxWithUnit } from './kx_seending_lool_over';
-import { KXLookOverFrame, kxReadNonEmptyList, useKXLookOverRead } from './kx_seending_look_over_page';
+import {
+  KX_CN_DATE,
+  KXLookOverFrame,
+  kxLookOverDate,
+  kxReadNonEmptyList,
+  kxWithUnit,
+  useKXLookOverRead,
+} from './kx_seending_look_over_page';
 import { KXApplicationFarmerCard, kxReadApplication } from './kx_seend_look_over_queue';
 
 const tool = new KXAptitdueTool();

@@ -1,7 +1,19 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
+import { KXDateUtil } from '../../../kit/utils/kx_date_util';
+import { KXStringUtil } from '../../../kit/utils/kx_string_util';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
+
+export const KX_CN_DATE = ['yyyy', '年', 'MM', '月', 'dd', '日'];
+
+/** A date text of the reply in a pattern; empty when absent or unreadable. */
+export const kxLookOverDate = (text: string | null | undefined, pattern: readonly string[]) =>
+  KXDateUtil.toFormatDateString(text, [...pattern]);
+
+/** A value followed by its unit; no unit after an absent or blank value. */
+export const kxWithUnit = (value: string | number | null | undefined, unit: string) =>
+  value == null || KXStringUtil.isEmpty(String(value)) ? '' : `${value}${unit}`;
 
 /** Asks one path once, when the page opens, and keeps what it read; a failed reply keeps what was there. */
 export function useKXLookOverRead<T>(

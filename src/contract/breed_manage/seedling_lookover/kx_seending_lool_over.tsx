@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { KXDateUtil } from '../../../kit/utils/kx_date_util';
-import { KXStringUtil } from '../../../kit/utils/kx_string_util';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
@@ -17,17 +15,9 @@ import {
 import { KXSeedingLookOverTransplan } from './kx_seeding_look_over_transplan';
 import { KXSeendLookOverQueue } from './kx_seend_look_over_queue';
 import { KXSeendLookOverSeendingPlan } from './kx_seend_look_over_seending_plan';
+import { KX_CN_DATE, kxLookOverDate } from './kx_seending_look_over_page';
 
-export const KX_CN_DATE = ['yyyy', '年', 'MM', '月', 'dd', '日'];
 const QUEUE_TIME = ['yyyy', '-', 'MM', '-', 'dd', '  ', 'HH', ':', 'mm'];
-
-/** A date text of the reply in a pattern; empty when absent or unreadable. */
-export const kxLookOverDate = (text: string | null | undefined, pattern: readonly string[]) =>
-  KXDateUtil.toFormatDateString(text, [...pattern]);
-
-/** A value followed by its unit; no unit after an absent or blank value. */
-export const kxWithUnit = (value: string | number | null | undefined, unit: string) =>
-  value == null || KXStringUtil.isEmpty(String(value)) ? '' : `${value}${unit}`;
 
 export interface KXLookOverTab {
   label: string;
