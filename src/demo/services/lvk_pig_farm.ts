@@ -79,6 +79,25 @@ const paged = (all: unknown[], q: URLSearchParams) => {
   });
 };
 
+/** The farm and farmer facts of a farm ("/pigFarm/farmerAndfarmInfo/{farmID}"). */
+function demoFarmerAndFarmInfo(farmId: string) {
+  const f = DEMO_LVK_FARMS.find((x) => x.id === farmId);
+  if (!f) return null;
+  return {
+    farmerId: `F${f.id}`,
+    farmerCode: `YH${f.code}`,
+    farmerName: f.farmer,
+    farmId: f.id,
+    farmName: f.name,
+    farmAddress: `${(f.area ?? '').replaceAll('/', '')}${f.address}`,
+    farmStatus: '20',
+    breedingNumber: '800',
+    districtArea: '东山服务部',
+    technician: '周管控',
+    batchCode: `P${f.code}-01`,
+  };
+}
+
 /** Every "/pigFarm/*" path of the contract-farming service. */
 export const lvkPigFarmHandlers: RequestHandler[] = [
   http.get(`${LVK}/pigFarm/breedBatchList`, ({ request }) => {
@@ -108,6 +127,10 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
       [f.name, f.code, f.farmer].some((v, i) => words[i] !== '' && v.includes(words[i]!));
     const rows = DEMO_LVK_FARMS.filter((f) => demoLvkInOrg(q.get('qp-orgId-eq'), f.orgId) && hit(f));
     return paged(rows.map(demoLvkFarmRecord), q);
+  }),
+  http.get(`${LVK}/pigFarm/farmerAndfarmInfo/:farmID`, ({ params }) => {
+    const info = demoFarmerAndFarmInfo(String(params.farmID));
+    return info ? ok(info) : fail('100001', '猪场不存在');
   }),
   // last of the one-segment paths, and only for an id: a named path after it still gets its own answer
   http.get(`${LVK}/pigFarm/:id`, ({ params }) => {
