@@ -48,7 +48,7 @@ const scrollToEnd = () => {
 };
 
 describe('farm list', () => {
-  it('pages by 20 to the end, then shows the empty and the short organisations', async () => {
+  it('pages by 20 until a page comes short', async () => {
     show(<KXHarmlessPage />);
     await waitFor(() => expect(cards()).toHaveLength(20), T);
     expect(queries()[0]).toEqual({ currentPage: '1', pageSize: '20', 'qp-orgId-eq': '3100' });
@@ -61,7 +61,11 @@ describe('farm list', () => {
       expect(queries().at(-1)).toMatchObject({ currentPage: asked });
     }
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  });
 
+  it('shows the empty state for an organisation without farms, and the farms of the next', async () => {
+    show(<KXHarmlessPage />);
+    await waitFor(() => expect(cards()).toHaveLength(20), T);
     await chooseOrg('科迅养殖公司', '东山服务部');
     expect(await screen.findByText('暂无数据', {}, T)).toBeTruthy();
     expect(queries().at(-1)).toEqual({ currentPage: '1', pageSize: '20', 'qp-orgId-eq': '3110' });
@@ -69,7 +73,11 @@ describe('farm list', () => {
     await chooseOrg('东山服务部', '西河服务部');
     await waitFor(() => expect(cards()).toHaveLength(7), T);
     expect(cards()[0]!.textContent).toContain('3120场1');
-    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+    const before = asked.length;
+    scrollToEnd();
+    await act(() => Promise.resolve());
+    // a short page is the last: the end of the list asks nothing more
+    expect(asked).toHaveLength(before);
   });
 
   it('searches by one keyword in three keys and opens the farm over the list', async () => {
