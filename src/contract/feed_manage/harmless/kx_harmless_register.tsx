@@ -246,23 +246,27 @@ export function KXHarmlessRegister({
         <>
           <div style={{ background: '#FFFFFF', marginTop: 12 }}>
             <KXSubTitleLvk title="处理信息" />
-            <KXSelectItemLvk
-              title="处理途径"
-              selectedText={mode?.name ?? null}
-              hintText="请选择处理途径"
-              pickerTitle="选择处理途径"
-              dataList={modes}
-              onSelected={(code, name) => setMode({ code, name })}
-            />
+            <div style={{ padding: '0 12px' }}>
+              <KXSelectItemLvk
+                title="处理途径"
+                selectedText={mode?.name ?? null}
+                hintText="请选择处理途径"
+                pickerTitle="选择处理途径"
+                dataList={modes}
+                onSelected={(code, name) => setMode({ code, name })}
+              />
+            </div>
             {KXToolsLVK.createDivider()}
-            <KXSelectItemLvk
-              title="处理方式"
-              selectedText={way?.name ?? null}
-              hintText="请选择处理方式"
-              pickerTitle="选择处理方式"
-              dataList={ways}
-              onSelected={(code, name) => setWay({ code, name })}
-            />
+            <div style={{ padding: '0 12px' }}>
+              <KXSelectItemLvk
+                title="处理方式"
+                selectedText={way?.name ?? null}
+                hintText="请选择处理方式"
+                pickerTitle="选择处理方式"
+                dataList={ways}
+                onSelected={(code, name) => setWay({ code, name })}
+              />
+            </div>
             {KXToolsLVK.createDivider()}
             {KXToolsLVK.createCellFormItemText('处理日期', processDate)}
             {KXToolsLVK.createDivider()}
