@@ -41,6 +41,8 @@ import { reportDataHandlers, reportExtraHandlers } from './services/report_data'
 import { lvkPigFarmHandlers } from './services/lvk_pig_farm';
 import { lvkBreedHandlers } from './services/lvk_breed';
 import { lvkMiscHandlers } from './services/lvk_misc';
+import { lvkHarmlessHandlers } from './services/lvk_harmless';
+import { lvkSeedlingHandlers } from './services/lvk_seedling';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -94,4 +96,6 @@ export const handlers: RequestHandler[] = [
   ...lvkPigFarmHandlers,
   ...lvkBreedHandlers,
   ...lvkMiscHandlers,
+  ...lvkHarmlessHandlers,
+  ...lvkSeedlingHandlers,
 ];

@@ -65,6 +65,7 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['532', 'RES_LVK_PAGE_TRANSFERPLAN', '调拨计划'],
         ['533', 'RES_LVK_PAGE_STOCKLOOK', '库存查看'],
         ['534', 'RES_LVK_PAGE_BREEDBATCH', '批次档案'],
+        ['535', 'RES_LVK_PAGE_SEEDARR', '进苗查看'],
       ],
     ],
     // pages without their folder: the grid shows no 销售管理, the search still finds them
@@ -82,6 +83,12 @@ const FOLDERS: Record<string, readonly Folder[]> = {
       'RES_WMR_MENU_REPORT',
       '报表',
       [['551', 'RES_WMR_PAGE_DATA_ANALYSIS_REPORT_ALARM_RECORD', '报警记录']],
+    ],
+    [
+      '560',
+      'RES_LVK_FOLDER_FEEDMANAGER',
+      '饲养管理',
+      [['561', 'RES_LVK_PAGE_FEEDHARMLESSPROCESS', '无害化处理']],
     ],
   ],
   [DEMO_ACCOUNT_2.accountId]: [

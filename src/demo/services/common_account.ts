@@ -131,6 +131,8 @@ function seedPermissions() {
       },
       // the entries of 放养管理 the demo user holds
       ...breedButtons(),
+      // the registration of 无害化处理
+      ...feedButtons(),
       // every business record type; piglet weighings only in the second farm
       ...recordPermissions(),
       // the home cards the demo user holds: of the two alarm codes only the one that grants the device alarms
@@ -195,6 +197,8 @@ function breedButtons() {
       ['5352', 'RES_LVK_BUTTON_QUALITYFEEDBACKAPPROVE', '猪苗质量反馈'],
       ['5353', 'RES_LVK_BUTTON_STOCKLOOK', '库存查看'],
       ['5354', 'RES_LVK_BUTTON_BREEDBATCH', '批次档案'],
+      ['5355', 'RES_LVK_BUTTON_SEEDARR', '放苗查看'],
+      ['5356', 'RES_LVK_BUTTON_CHKSEEDLING_UPLOAD', '上传检测信息'],
     ].map(([id, code, name]) => [code, { id, parentId: '530', type: '3', name, uri: '', permitCode: code }]),
   );
 }
@@ -512,3 +516,20 @@ export const commonAccountHandlers: RequestHandler[] = [
     ]);
   }),
 ];
+
+/** The buttons of 饲养管理 the demo user holds. */
+function feedButtons() {
+  const code = 'RES_LVK_BUTTON_FEEDHARMLESSPROCESS_REGISTER';
+  return {
+    [code]: { id: '5611', parentId: '561', type: '3', name: '无害化处理登记', uri: '', permitCode: code },
+  };
+}
+
+/** Whether the account of the request's token holds a button's code in the permission reply it gets. */
+export function demoAccountHoldsButton(request: Request, code: string): boolean {
+  const token = request.headers.get('loginToken');
+  const reply =
+    demoAccountOfToken(token).accountId === DEMO_ACCOUNT_2.accountId ? secondPermissions() : permissions;
+  const buttons = (reply as { buttonList?: Record<string, unknown> }).buttonList ?? {};
+  return Object.prototype.hasOwnProperty.call(buttons, code);
+}

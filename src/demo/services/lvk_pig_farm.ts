@@ -1,5 +1,5 @@
 import { http, type RequestHandler } from 'msw';
-import { ok, page } from '../envelope';
+import { fail, ok, page } from '../envelope';
 
 const LVK = '*/api/lvk-app';
 
@@ -79,6 +79,25 @@ export const paged = (all: unknown[], q: URLSearchParams) => {
   });
 };
 
+/** The farm and farmer facts of a farm ("/pigFarm/farmerAndfarmInfo/{farmID}"). */
+function demoFarmerAndFarmInfo(farmId: string) {
+  const f = DEMO_LVK_FARMS.find((x) => x.id === farmId);
+  if (!f) return null;
+  return {
+    farmerId: `F${f.id}`,
+    farmerCode: `YH${f.code}`,
+    farmerName: f.farmer,
+    farmId: f.id,
+    farmName: f.name,
+    farmAddress: `${(f.area ?? '').replaceAll('/', '')}${f.address}`,
+    farmStatus: '20',
+    breedingNumber: '800',
+    districtArea: '东山服务部',
+    technician: '周管控',
+    batchCode: `P${f.code}-01`,
+  };
+}
+
 /** Every "/pigFarm/*" path of the contract-farming service. */
 export const lvkPigFarmHandlers: RequestHandler[] = [
   http.get(`${LVK}/pigFarm/breedBatchList`, ({ request }) => {
@@ -99,4 +118,44 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
     ).map(farmJson);
     return paged(rows, q);
   }),
+  // one keyword in three keys: a farm matches when any of its name, code or farmer holds it
+  http.get(`${LVK}/pigFarm/pager/like`, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const words = ['qp-name-like', 'qp-code-like', 'qp-farmerName-like'].map((k) => q.get(k)?.trim() ?? '');
+    const hit = (f: DemoLvkFarm) =>
+      words.every((w) => !w) ||
+      [f.name, f.code, f.farmer].some((v, i) => words[i] !== '' && v.includes(words[i]!));
+    const rows = DEMO_LVK_FARMS.filter((f) => demoLvkInOrg(q.get('qp-orgId-eq'), f.orgId) && hit(f));
+    return paged(rows.map(demoLvkFarmRecord), q);
+  }),
+  http.get(`${LVK}/pigFarm/farmerAndfarmInfo/:farmID`, ({ params }) => {
+    const info = demoFarmerAndFarmInfo(String(params.farmID));
+    return info ? ok(info) : fail('100001', '猪场不存在');
+  }),
+  // last of the one-segment paths, and only for an id: a named path after it still gets its own answer
+  http.get(`${LVK}/pigFarm/:id`, ({ params }) => {
+    const id = String(params.id);
+    if (!/^\d+$/.test(id)) return undefined;
+    const farm = DEMO_LVK_FARMS.find((f) => f.id === id);
+    return farm ? ok(demoLvkFarmRecord(farm)) : fail('biz.404', '猪场不存在');
+  }),
 ];
+
+const ORG_NAMES: Record<string, string> = { '3110': '东山服务部', '3111': '东山一区', '3120': '西河服务部' };
+
+/** The whole record of a farm: its district area, pens, farmer, current batch and technician. */
+export function demoLvkFarmRecord(f: DemoLvkFarm) {
+  const batch = DEMO_LVK_BATCHES.find((b) => b.farmId === f.id);
+  return {
+    ...farmJson(f),
+    districtAreaName: ORG_NAMES[f.orgId] ?? '',
+    districtAreaId: f.orgId,
+    breedingNumber: '500',
+    farmerResDto: { id: `8${f.id}`, name: f.farmer, userResDto: { name: f.farmer } },
+    ...(batch ? { breedBatch: { id: batch.id, batchCode: batch.batchCode } } : {}),
+    technicianResDto: { name: '周管控' },
+  };
+}
+
+/** A page of rows in the service's envelope keys, the counts as text. */
+export { paged as demoLvkPaged };

@@ -32,6 +32,15 @@ const ENUMS: Record<string, { value: string; label: string }[]> = {
     { value: '20', label: '合作中' },
     { value: '30', label: '已终止' },
   ],
+  pigHarmlessProcessMode: [
+    { value: '10', label: '自行处理' },
+    { value: '20', label: '集中处理' },
+  ],
+  pigHarmlessProcessWay: [
+    { value: '10', label: '深埋' },
+    { value: '20', label: '焚烧' },
+    { value: '30', label: '化制' },
+  ],
 };
 
 /** A paged list of 45 rows for the paged list base. */
@@ -151,3 +160,8 @@ export const lvkShellHandlers: RequestHandler[] = [
     );
   }),
 ];
+
+/** The label of an enumeration's value; null when the enumeration has no such value. */
+export function demoLvkEnumLabel(code: string, value: unknown): string | null {
+  return ENUMS[code]?.find((e) => e.value === value)?.label ?? null;
+}

@@ -2,19 +2,22 @@ export interface KXCheckboxProps {
   value: boolean;
   onChanged?: ((value: boolean) => void) | null;
   activeColor?: string;
+  /** The box's accessible name. */
+  label?: string;
 }
 
 const themeActive = '#4CAF50';
 const themeDisabled = 'rgba(0,0,0,0.38)';
 
 /** Two-state check box: a light-grey ring when not ticked, a filled box with a white tick when ticked. */
-export function KXCheckbox({ value, onChanged, activeColor }: KXCheckboxProps) {
+export function KXCheckbox({ value, onChanged, activeColor, label }: KXCheckboxProps) {
   const enabled = !!onChanged;
   const fill = enabled ? (activeColor ?? themeActive) : themeDisabled;
   return (
     <span
       role="checkbox"
       aria-checked={value}
+      aria-label={label}
       aria-disabled={!enabled || undefined}
       onClick={() => onChanged?.(!value)}
       style={{

@@ -41,6 +41,8 @@ export interface KXBasePullToRefreshConfig<T> {
   getRequestModel: (data: unknown, page: KXRequestPage) => KXBaseRefreshModel<T>;
   /** Hears the event itself (a list that takes over its opening); the refresh follows only on true. */
   onEvent?: (event: unknown) => boolean;
+  /** The client's failure toast (off by default: the error view tells a failed first page). */
+  showUnSuccessMsgToast?: boolean;
 }
 
 /** What a reply answers: page 1 of a refresh or a further page, with or without a filter map. */
@@ -128,7 +130,7 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
         purpose: 'page',
         params: query,
         showDefaultLoading: isShowLoading,
-        showUnSuccessMsgToast: false,
+        showUnSuccessMsgToast: c.showUnSuccessMsgToast ?? false,
         onSuccess: (data) => {
           const model =
             data == null ? null : conf.current.getRequestModel(data, { isRefresh, filtered: filter != null });
@@ -232,10 +234,15 @@ export function KXBasePullToRefreshView<T>({
   list,
   top,
   listView,
+  emptyImagePath,
+  emptyContent,
 }: {
   list: KXBasePullToRefreshList<T>;
   top?: ReactNode;
   listView: ReactNode;
+  /** The empty view's own picture and text instead of the shell's. */
+  emptyImagePath?: string;
+  emptyContent?: string;
 }) {
   const ok = list.loadState === LoadState.State_Success;
   const gestures = kxLvkGestures(list.loadState);
@@ -254,6 +261,8 @@ export function KXBasePullToRefreshView<T>({
               state={list.loadState}
               textStyle={{ fontSize: 16, color: '#50555E' }}
               errorRetry={list.retry}
+              emptyImagePath={emptyImagePath}
+              emptyContent={emptyContent}
               successWidget={listView}
             />
           }

@@ -111,4 +111,9 @@ export class KXLVKEverythingTools {
   static dateDayTime(text: string | null | undefined): string {
     return KXDateUtil.toFormatDateString(text, ['yyyy', '-', 'MM', '-', 'dd']);
   }
+
+  /** Today as "2024-03-05", read from the clock on each call. */
+  static today(): string {
+    return KXDateUtil.formatDate(KXDateUtil.currentDateTime(), ['yyyy', '-', 'MM', '-', 'dd']);
+  }
 }

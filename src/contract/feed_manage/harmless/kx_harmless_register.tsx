@@ -1,0 +1,288 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
+import { KXPermissionWidget } from '../../../common/permission/kx_permission_widget';
+import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
+import { KXCheckbox } from '../../../kit/widgets/kx_checkbox';
+import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
+import { kxRaisedButton } from '../../../kit/widgets/kx_widgets';
+import { useNavigator, useRouteHandle } from '../../../platform/navigator/page_stack_host';
+import { KXLVKEverythingTools } from '../../common/utils/kx_lvk_format';
+import { KXCommonLVK } from '../../common/utils/kx_common_lvk';
+import { KXFlexCardLVK } from '../../common/widgets/kx_lvk_flexcard';
+import { KXToolsLVK } from '../../common/widgets/kx_lvk_tools';
+import { kxLVKDetailPageWidget } from '../../common/widgets/kx_lvk_widgets';
+import type { KXEnumModel } from '../../shell/enum/kx_enum_model';
+import { KXEnumsHelperLVK } from '../../shell/enum/kx_enums_helper_lvk';
+import { KXSelectItemLvk, KXSubTitleLvk } from '../../breed_manage/seedling_confirm/widget/components';
+import { KXHarmlessController } from './kx_harmless_controller';
+import {
+  KXDeathWeedoutSelectorModel,
+  KXPigDeadoutDetailTypeModel,
+  kxCodeRange,
+  kxDeathTimeText,
+  kxEartagText,
+  kxFarmAddress,
+  kxHeadsOf,
+  kxIsBatchLine,
+  kxPigLines,
+  type KXDeathWeedoutModel,
+  type KXPigFarmModel,
+} from './kx_harmless_models';
+import { KXHarmlessRecordListPage } from './kx_harmless_record_list_page';
+import { KXPigDetailUpdate } from './kx_pig_detail_update';
+
+export const HARMLESS_REGISTER_CODE = 'RES_LVK_BUTTON_FEEDHARMLESSPROCESS_REGISTER';
+
+interface Choice {
+  code: string;
+  name: string;
+}
+
+/** Whether a row can be ticked: a batch line needs a whole head count. */
+export const kxCanTick = (pig: KXDeathWeedoutModel) => kxHeadsOf(pig) !== null;
+
+/** The ticked rows' heads: one per single pig, the count of each batch line. */
+export const kxSelectedHeads = (rows: readonly KXDeathWeedoutSelectorModel[]) =>
+  rows.reduce((n, r) => n + (r.isSelected ? (kxHeadsOf(r.model) ?? 0) : 0), 0);
+
+/** The entries of a registration: the ticked rows in list order, "30" for a batch line, else "". */
+export const kxDetailEntries = (rows: readonly KXDeathWeedoutSelectorModel[]) =>
+  rows
+    .filter((r) => r.isSelected)
+    .map((r) => new KXPigDeadoutDetailTypeModel(r.model.id, kxIsBatchLine(r.model) ? '30' : ''));
+
+const hasChoice = (c: Choice | null) => !!c?.code && !!c.name;
+
+function FarmCard({ farm }: { farm: KXPigFarmModel }) {
+  return (
+    <KXFlexCardLVK
+      title={`猪场编号：${farm.code ?? ''}`}
+      labels={['猪场名称', '养户名称', '饲养批次', '猪场地址', '栏舍规模', '所属片区', '技术服务员']}
+      values={[
+        farm.name,
+        farm.farmerResDto?.userResDto?.name,
+        farm.breedBatch?.batchCode,
+        kxFarmAddress(farm),
+        `${farm.breedingNumber ?? ''} 头`,
+        farm.districtAreaName,
+        farm.technicianResDto?.name,
+      ]}
+    />
+  );
+}
+
+function EmptyView() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 40 }}>
+      <img alt="" width={200} src={KXCommonLVK.createImageWidgtWithPath('feed/pic_zcztlh.png')} />
+      <div style={{ fontSize: 16, color: '#08101D', marginTop: 16 }}>
+        该猪场状态良好，暂时没有猪只死淘哦～
+      </div>
+      <div style={{ fontSize: 14, color: '#8C8C8C', marginTop: 8 }}>
+        如果猪只出现异常,请先进行死淘申报或淘汰申请。
+      </div>
+    </div>
+  );
+}
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', fontSize: 14, paddingTop: 8 }}>
+      <span style={{ color: '#8C8C8C', width: 84, flex: 'none' }}>{label}</span>
+      <span style={{ color: '#08101D', flex: 1, minWidth: 0 }}>{value}</span>
+    </div>
+  );
+}
+
+function PigRow({
+  row,
+  onTick,
+  onOpen,
+}: {
+  row: KXDeathWeedoutSelectorModel;
+  onTick: (v: boolean) => void;
+  onOpen: () => void;
+}) {
+  const pig = row.model;
+  const lines: [string, string][] = [['死淘日期', kxDeathTimeText(pig)], ...kxPigLines(pig)];
+  return (
+    <div
+      style={{ display: 'flex', alignItems: 'center', padding: '4px 16px 12px 8px', background: '#FFFFFF' }}
+    >
+      <KXCheckbox
+        value={row.isSelected}
+        activeColor="#29C542"
+        label={`选择 ${kxIsBatchLine(pig) ? kxCodeRange(pig) : kxEartagText(pig)}`}
+        onChanged={kxCanTick(pig) ? onTick : null}
+      />
+      <div role="button" onClick={onOpen} style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {lines.map(([l, v]) => (
+            <Line key={l} label={l} value={v} />
+          ))}
+        </div>
+        <RightOutline data-icon="account/arrow_grey.png" fontSize={16} color="#C9CACD" />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * 无害化处理登记: a farm's dead and culled pigs awaiting disposal; the ticked ones are registered with a
+ * route and a method. One submit runs at a time, and a failed one keeps every choice.
+ */
+export function KXHarmlessRegister({
+  farm,
+  orgId,
+  districtAreaId,
+}: {
+  farm: KXPigFarmModel;
+  orgId?: string | null;
+  districtAreaId?: string | null;
+}) {
+  const scope = useKXRequestScope();
+  const nav = useNavigator();
+  const { pop } = useRouteHandle();
+  const { run, submitting } = useKXSubmitGuard();
+  const [rows, setRows] = useState<readonly KXDeathWeedoutSelectorModel[]>([]);
+  const [modes, setModes] = useState<KXEnumModel[]>([]);
+  const [ways, setWays] = useState<KXEnumModel[]>([]);
+  const [mode, setMode] = useState<Choice | null>(null);
+  const [way, setWay] = useState<Choice | null>(null);
+  const [processDate] = useState(() => KXLVKEverythingTools.today());
+  const farmRef = useRef(farm);
+
+  useEffect(() => {
+    let live = true;
+    void new KXHarmlessController().getHarmlessPigList(scope, farmRef.current.id).then((list) => {
+      if (!live || list.length === 0) return;
+      setRows(list);
+      void KXEnumsHelperLVK.initEnums(() => {
+        if (!live) return;
+        setModes(KXEnumsHelperLVK.getEnumList('pigHarmlessProcessMode') ?? []);
+        setWays(KXEnumsHelperLVK.getEnumList('pigHarmlessProcessWay') ?? []);
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [scope]);
+
+  const selectedCount = rows.filter((r) => r.isSelected).length;
+  const heads = kxSelectedHeads(rows);
+  const tickable = rows.filter((r) => kxCanTick(r.model));
+  const allSelected = tickable.length > 0 && tickable.every((r) => r.isSelected);
+  const canSubmit = hasChoice(mode) && hasChoice(way) && selectedCount >= 1;
+
+  const tick = (i: number, v: boolean) =>
+    setRows((all) => all.map((r, j) => (j === i ? new KXDeathWeedoutSelectorModel(r.model, v) : r)));
+  const tickAll = (v: boolean) =>
+    setRows((all) => all.map((r) => new KXDeathWeedoutSelectorModel(r.model, v && kxCanTick(r.model))));
+
+  const submit = () =>
+    run(() =>
+      new KXHarmlessController().submitData(
+        scope,
+        {
+          farmerId: farm.farmerResDto?.id,
+          pigFarmId: farm.id,
+          districtAreaId,
+          processMode: mode?.code,
+          processWay: way?.code,
+          processDate,
+          processNumber: heads,
+          pigDeadoutDetailTypeList: kxDetailEntries(rows),
+        },
+        pop,
+      ),
+    );
+
+  const openPig = (pig: KXDeathWeedoutModel) => KXRouteUtil.push(nav, <KXPigDetailUpdate pig={pig} />);
+
+  const bottom =
+    rows.length === 0 ? null : (
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: '8px 16px',
+          background: '#FFFFFF',
+          borderTop: '1px solid #EEEEEE',
+        }}
+      >
+        <KXCheckbox value={allSelected} activeColor="#29C542" label="全选" onChanged={tickAll} />
+        <span style={{ fontSize: 14, color: '#08101D', flex: 1 }}>全选</span>
+        <KXPermissionWidget permissionCode={HARMLESS_REGISTER_CODE}>
+          {kxRaisedButton(40, canSubmit && !submitting ? submit : null, '提交', {
+            width: 120,
+            fontSize: 16,
+          })}
+        </KXPermissionWidget>
+      </div>
+    );
+
+  return kxLVKDetailPageWidget(
+    <KXShellNavbar
+      titleText="无害化处理登记"
+      rightWidget={
+        <UnorderedListOutline
+          role="button"
+          aria-label="无害化处理记录"
+          data-icon="feed/icon_xcjl.png"
+          fontSize={22}
+          color="#29C542"
+        />
+      }
+      onRightPress={() => KXRouteUtil.push(nav, <KXHarmlessRecordListPage orgId={orgId} />)}
+    />,
+    bottom,
+    <>
+      <FarmCard farm={farm} />
+      {rows.length === 0 ? (
+        <EmptyView />
+      ) : (
+        <>
+          <div style={{ background: '#FFFFFF', marginTop: 12 }}>
+            <KXSubTitleLvk title="处理信息" />
+            <div style={{ padding: '0 12px' }}>
+              <KXSelectItemLvk
+                title="处理途径"
+                selectedText={mode?.name ?? null}
+                hintText="请选择处理途径"
+                pickerTitle="选择处理途径"
+                dataList={modes}
+                onSelected={(code, name) => setMode({ code, name })}
+              />
+            </div>
+            {KXToolsLVK.createDivider()}
+            <div style={{ padding: '0 12px' }}>
+              <KXSelectItemLvk
+                title="处理方式"
+                selectedText={way?.name ?? null}
+                hintText="请选择处理方式"
+                pickerTitle="选择处理方式"
+                dataList={ways}
+                onSelected={(code, name) => setWay({ code, name })}
+              />
+            </div>
+            {KXToolsLVK.createDivider()}
+            {KXToolsLVK.createCellFormItemText('处理日期', processDate)}
+            {KXToolsLVK.createDivider()}
+            {KXToolsLVK.createCellFormItemText('处理数量', `${heads} 头`)}
+          </div>
+          <div style={{ background: '#FFFFFF', marginTop: 12 }}>
+            <KXSubTitleLvk title="死淘信息" />
+            {rows.map((r, i) => (
+              <Fragment key={r.model.id ?? i}>
+                {i > 0 && KXToolsLVK.createDivider()}
+                <PigRow row={r} onTick={(v) => tick(i, v)} onOpen={() => openPig(r.model)} />
+              </Fragment>
+            ))}
+          </div>
+        </>
+      )}
+    </>,
+  );
+}

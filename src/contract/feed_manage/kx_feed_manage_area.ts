@@ -1,0 +1,2 @@
+export { KXHarmlessPage } from './harmless/kx_harmless_page';
+export { KXHarmlessRecordListPage } from './harmless/kx_harmless_record_list_page';

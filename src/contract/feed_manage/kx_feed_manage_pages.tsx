@@ -1,0 +1,26 @@
+import { lazy, Suspense } from 'react';
+import { KXPageRegistry, kxLazyPage } from '../../common/base/kx_page_registry';
+
+// the area loads with the first of its pages opened
+const area = () => import('./kx_feed_manage_area');
+
+const KXHarmlessRecordListPage = lazy(() => area().then((m) => ({ default: m.KXHarmlessRecordListPage })));
+
+/** The text an argument holds under a key, when it is an object. */
+const textArg = (args: unknown, key: string): string | null => {
+  const v = args && typeof args === 'object' ? (args as Record<string, unknown>)[key] : null;
+  return typeof v === 'string' ? v : null;
+};
+
+/** The pages of 饲养管理 by page name. */
+export function kxRegisterFeedManagePages(): void {
+  KXPageRegistry.register(
+    'KXHarmlessPage',
+    kxLazyPage(() => area().then((m) => m.KXHarmlessPage)),
+  );
+  KXPageRegistry.register('KXHarmlessRecordListPage', (args) => (
+    <Suspense fallback={null}>
+      <KXHarmlessRecordListPage orgId={textArg(args, 'orgId')} />
+    </Suspense>
+  ));
+}
