@@ -47,7 +47,7 @@ export function KXSeedlingSheetHome({ id }: { id?: string | null }) {
   const nav = useNavigator();
   const { pop } = useCurrentRoute();
   const scope = useKXRequestScope();
-  const { run } = useKXSubmitGuard();
+  const { guard, run } = useKXSubmitGuard();
   const [sheet, setSheet] = useState<KXSeedSheetDetailModel | null>(null);
   const [result, setResult] = useState<string | null>(null);
   const [remarkError, setRemarkError] = useState(false);
@@ -112,13 +112,14 @@ export function KXSeedlingSheetHome({ id }: { id?: string | null }) {
       }),
     );
 
+  // while a save or submit runs, both buttons wait for it
   const save = () => {
-    if (!isLegal()) return;
+    if (guard.isRunning || !isLegal()) return;
     send('/preinpigletInspectionSheet/stash', { remark: typed(), id });
   };
 
   const submit = () => {
-    if (!isLegal()) return;
+    if (guard.isRunning || !isLegal()) return;
     const body = {
       remark: typed(),
       checkStatus: result === KX_AUDIT_PASS ? KX_AUDIT_PASS : KX_AUDIT_FAIL,

@@ -54,7 +54,7 @@ export function KXSheetUnDetectionHomeSubmit({ id }: { id?: string | null }) {
   const nav = useNavigator();
   const { pop } = useCurrentRoute();
   const scope = useKXRequestScope();
-  const { run } = useKXSubmitGuard();
+  const { guard, run } = useKXSubmitGuard();
   const form = useRef<KXDetectionForm>({ result: -1 });
   // the grid removes deleted photos from this list and reports its whole list after each upload
   const photos = useRef<KXPhotoInfoModel[]>([]);
@@ -85,6 +85,7 @@ export function KXSheetUnDetectionHomeSubmit({ id }: { id?: string | null }) {
     });
 
   const upload = () => {
+    if (guard.isRunning) return;
     const missing = kxDetectionMissing(form.current);
     if (missing) {
       KXToastUtils.showToast(missing);

@@ -17,7 +17,7 @@ const cell = (top: ReactNode, value: string) => (
   </div>
 );
 const icon = (name: string) => (
-  <img alt="" width={20} height={20} src={KXCommonLVK.createImageWidgtWithPath(`breed/${name}`)} />
+  <img alt="" width={20} height={20} src={KXCommonLVK.createImageWidgtWithPath(name)} />
 );
 const caption = (text: string) => <span style={{ fontSize: 12, color: '#8C8C8C' }}>{text}</span>;
 const row = (cells: ReactNode[]) => (
@@ -42,9 +42,9 @@ export function KXSeedingTransplan(p: {
   return (
     <section aria-label="车辆" style={{ background: '#F7F8FA', borderRadius: 6, margin: '0 15px 12px' }}>
       {row([
-        cell(icon('icon_cp.png'), p.plateNumber),
-        cell(icon('icon_driver.png'), p.driver),
-        cell(icon('icon_iphone.png'), p.driverPhone),
+        cell(icon('breed/icon_cp.png'), p.plateNumber),
+        cell(icon('breed/icon_driver.png'), p.driver),
+        cell(icon('breed/icon_iphone.png'), p.driverPhone),
       ])}
       {row([
         cell(caption('转运数量'), p.count),
