@@ -131,6 +131,14 @@ function seedPermissions() {
       },
       // the entries of 放养管理 the demo user holds
       ...breedButtons(),
+      RES_LVK_BUTTON_RECEIVEFEEDAPPLY_ADD: {
+        id: '5392',
+        parentId: '5391',
+        type: '3',
+        name: '新增领料申请',
+        uri: '',
+        permitCode: 'RES_LVK_BUTTON_RECEIVEFEEDAPPLY_ADD',
+      },
       // every business record type; piglet weighings only in the second farm
       ...recordPermissions(),
       // the home cards the demo user holds: of the two alarm codes only the one that grants the device alarms

@@ -1,4 +1,4 @@
-import { http, type RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { ok, page } from '../envelope';
 
 const LVK = '*/api/lvk-app';
@@ -79,6 +79,21 @@ const paged = (all: unknown[], q: URLSearchParams) => {
   });
 };
 
+/** The stock a farm's current batch has left: the second farm none, the third unknown, the fourth "00". */
+const remainOf = (f: DemoLvkFarm) => {
+  const n = Number(f.id) % 100;
+  if (n === 2) return { pigletRemainNumber: '0' };
+  if (n === 3) return {};
+  if (n === 4) return { pigletRemainNumber: '00' };
+  const batch = DEMO_LVK_BATCHES.filter((b) => b.farmId === f.id).at(-1);
+  return { pigletRemainNumber: batch?.pigletRemainNumber ?? '0' };
+};
+
+const currentBatchCode = (f: DemoLvkFarm) =>
+  DEMO_LVK_BATCHES.filter((b) => b.farmId === f.id).at(-1)?.batchCode ?? '';
+
+const addressOf = (f: DemoLvkFarm) => (f.area ?? '').replaceAll('/', '') + f.address;
+
 /** Every "/pigFarm/*" path of the contract-farming service. */
 export const lvkPigFarmHandlers: RequestHandler[] = [
   http.get(`${LVK}/pigFarm/breedBatchList`, ({ request }) => {
@@ -98,5 +113,54 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
       (f) => demoLvkInOrg(q.get('qp-districtAreaId-eq'), f.orgId) && (!name || f.name.includes(name)),
     ).map(farmJson);
     return paged(rows, q);
+  }),
+  // the farms a requisition can be made for (ahead of the facts, whose path differs only in case)
+  http.get(`${LVK}/pigFarm/farmerAndFarmInfo/org`, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const rows = DEMO_LVK_FARMS.filter((f) => demoLvkInOrg(q.get('orgId'), f.orgId)).map((f) => ({
+      farmerId: `fm${f.id}`,
+      farmerName: f.farmer,
+      farmId: f.id,
+      farmName: f.name,
+      farmCode: f.code,
+      farmAddress: addressOf(f),
+      batchCode: currentBatchCode(f),
+      ...remainOf(f),
+    }));
+    return paged(rows, q);
+  }),
+  http.get(`${LVK}/pigFarm/getPageInfo`, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const word = q.get('queryInfoLike')?.trim() ?? '';
+    const rows = DEMO_LVK_FARMS.filter(
+      (f) =>
+        demoLvkInOrg(q.get('orgId'), f.orgId) &&
+        (!word || f.name.includes(word) || f.farmer.includes(word) || f.code.includes(word)),
+    ).map((f) => ({
+      id: f.id,
+      code: f.code,
+      name: f.name,
+      farmerName: f.farmer,
+      address: f.address,
+      ...(f.area ? { farmAreaResDto: { fullAreaPath: f.area } } : {}),
+      ...remainOf(f),
+    }));
+    return paged(rows, q);
+  }),
+  http.get(`${LVK}/pigFarm/farmerAndfarmInfo/:farmId`, ({ params }) => {
+    const f = DEMO_LVK_FARMS.find((x) => x.id === String(params.farmId));
+    if (!f) return HttpResponse.json({ code: 'biz.404', msg: '猪场不存在', data: null });
+    return ok({
+      farmerId: `fm${f.id}`,
+      farmerCode: `YH${f.code.slice(2)}`,
+      farmerName: f.farmer,
+      farmId: f.id,
+      farmName: f.name,
+      farmAddress: addressOf(f),
+      farmStatus: '20',
+      breedingNumber: '500',
+      districtArea: '东山片区',
+      technician: '周管控',
+    });
   }),
 ];

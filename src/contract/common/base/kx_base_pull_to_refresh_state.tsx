@@ -37,6 +37,8 @@ export interface KXBasePullToRefreshConfig<T> {
   params?: Value<KXQuery | null | undefined>;
   orgParamKey?: string;
   isRefreshCleanfilterMap?: boolean;
+  /** The server's message of a failed page is toasted (off by default). */
+  showUnSuccessMsgToast?: boolean;
   getRequestModel: (data: unknown) => KXBaseRefreshModel<T>;
 }
 
@@ -119,7 +121,7 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
         purpose: 'page',
         params: query,
         showDefaultLoading: isShowLoading,
-        showUnSuccessMsgToast: false,
+        showUnSuccessMsgToast: c.showUnSuccessMsgToast ?? false,
         onSuccess: (data) => {
           const model = data == null ? null : conf.current.getRequestModel(data);
           const page = model?.list ?? [];
