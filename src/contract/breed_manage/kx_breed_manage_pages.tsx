@@ -3,7 +3,7 @@ import { KXPageRegistry } from '../../common/base/kx_page_registry';
 
 // the area loads with the first of its pages opened
 const area = () => import('./kx_breed_manage_area');
-const page = (name: 'KXBreedItemChildList' | 'KXBreedBatchList' | 'KXStockLookList') => {
+const page = (name: 'KXBreedItemChildList' | 'KXBreedBatchList' | 'KXStockLookList' | 'KXFeedApply') => {
   const Page = lazy(() => area().then((m) => ({ default: m[name] as ComponentType })));
   return () => (
     <Suspense fallback={null}>
@@ -17,4 +17,5 @@ export function kxRegisterBreedManagePages(): void {
   KXPageRegistry.register('/lvk_breed_manager', page('KXBreedItemChildList'));
   KXPageRegistry.register('KXBreedBatchList', page('KXBreedBatchList'));
   KXPageRegistry.register('KXStockLookList', page('KXStockLookList'));
+  KXPageRegistry.register('KXFeedApply', page('KXFeedApply'));
 }

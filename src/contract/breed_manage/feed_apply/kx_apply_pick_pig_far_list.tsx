@@ -28,11 +28,19 @@ const grey = (t: string) => (
 );
 
 /** Opens the material choice of the farm: feed for "10", the warehouse road for any other type. */
-export function kxPushMaterielChoice(nav: PageNavigator, farmId: string | null | undefined, materielType: string) {
+export function kxPushMaterielChoice(
+  nav: PageNavigator,
+  farmId: string | null | undefined,
+  materielType: string,
+) {
   if (materielType === '10') {
-    KXRouteUtil.push(nav, <KXFeedApplyChoose farmId={farmId ?? ''} materielType={materielType} isAdd={false} />, {
-      routeName: '/feedApplyChoose',
-    });
+    KXRouteUtil.push(
+      nav,
+      <KXFeedApplyChoose farmId={farmId ?? ''} materielType={materielType} isAdd={false} />,
+      {
+        routeName: '/feedApplyChoose',
+      },
+    );
   } else {
     void KXPageRegistry.push(nav, {
       page: 'KXVaccinApplyChoose',
@@ -55,7 +63,13 @@ export function kxPickFarm(
 }
 
 /** The farms of an organisation by keyword; a tap hands the farm on and the page stays beneath. */
-export function KXApplySearchPigFarmPage({ orgId, onPick }: { orgId: string; onPick: (farm: PigFarm) => void }) {
+export function KXApplySearchPigFarmPage({
+  orgId,
+  onPick,
+}: {
+  orgId: string;
+  onPick: (farm: PigFarm) => void;
+}) {
   return (
     <KXSearchBasePage<PigFarm>
       requestUrl={() => '/pigFarm/getPageInfo'}

@@ -6,7 +6,11 @@ import { KXPopupWindowButton } from '../../../kit/dialog/kx_popup_window_button'
 import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useCurrentRoute, useNavigator } from '../../../platform/navigator/page_stack_host';
-import { KXLvkRows, useKXBasePullToRefresh, KXBasePullToRefreshView } from '../../common/base/kx_base_pull_to_refresh_state';
+import {
+  KXLvkRows,
+  useKXBasePullToRefresh,
+  KXBasePullToRefreshView,
+} from '../../common/base/kx_base_pull_to_refresh_state';
 import { KXLvkListCard } from '../../common/widgets/kx_lvk_card';
 import { FeedingApplyListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXTabBarWithOrg } from '../../shell/comps/kx_tab_bar_with_org';
@@ -59,7 +63,13 @@ export function KXFeedApplyCard({ row, onTap }: { row: KXFeedApplyListModelList;
         rightTextStyle={{ color: '#29C542', fontSize: 12 }}
         rightTextBackgroudColor="rgba(41,197,66,0.055)"
         labels={LABELS}
-        values={[row.farmerName, row.farmName, row.technician, row.applyWarehouseName, kxApplyDateText(row.createTime)]}
+        values={[
+          row.farmerName,
+          row.farmName,
+          row.technician,
+          row.applyWarehouseName,
+          kxApplyDateText(row.createTime),
+        ]}
         callback={onTap}
       />
     </div>
@@ -124,7 +134,13 @@ function MenuButton({
         pop();
         onTap();
       }}
-      style={{ height: 43, display: 'flex', flexDirection: 'column', justifyContent: 'center', cursor: 'pointer' }}
+      style={{
+        height: 43,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', flex: 1 }}>
         {icon}
@@ -175,9 +191,7 @@ export function KXFeedApply() {
           icon={KIND_ICONS[i]}
           title={title}
           isShowDivider={i < KX_FEED_APPLY_KINDS.length - 1}
-          onTap={() =>
-            KXRouteUtil.push(nav, <KXApplyPickPigFarList materielType={type} org={org.current} />)
-          }
+          onTap={() => KXRouteUtil.push(nav, <KXApplyPickPigFarList materielType={type} org={org.current} />)}
         />
       ))}
     </div>
@@ -190,7 +204,9 @@ export function KXFeedApply() {
       tabItems={KX_FEED_APPLY_TABS.map(([t]) => KXShell.of().text(t))}
       tabView={(o) => {
         org.current = o;
-        return KX_FEED_APPLY_TABS.map(([, status]) => <KXFeedApplyList key={status} status={status} org={o} />);
+        return KX_FEED_APPLY_TABS.map(([, status]) => (
+          <KXFeedApplyList key={status} status={status} org={o} />
+        ));
       }}
       rightWidget={
         <KXPermissionWidget
@@ -200,7 +216,9 @@ export function KXFeedApply() {
         >
           <KXPopupWindowButton
             offset={{ x: 30 - 140, y: 50 - 20 }}
-            child={<AddOutline role="button" aria-label="新增申请" data-icon="breed/icon_add.png" fontSize={18} />}
+            child={
+              <AddOutline role="button" aria-label="新增申请" data-icon="breed/icon_add.png" fontSize={18} />
+            }
             window={menu}
           />
         </KXPermissionWidget>

@@ -14,7 +14,7 @@ import { kxFixedText } from '../../common/utils/kx_lvk_format';
 import { kxLvkSearchIcon } from '../../common/widgets/kx_lvk_search_icon';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import type { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
-import { KXWarningPickView } from '../../account_manage/aptitude_survey/tools/kx_warning_pick_view';
+import { KXWarningPickView } from '../../account_manage/aptitude_survey/tools/kxaptitdue_inputbox';
 import { kxMaterielTypeFilter } from './kx_feed_confirm_tools';
 import { KXFeedWareHouseSearchPage } from './kx_feed_ware_house_search_page';
 import { KXSearchFeedPage } from './kx_search_feed_page';
@@ -146,10 +146,9 @@ export function KXFeedApplyChoose({ farmId, materielType, chosen, isAdd }: KXFee
         </div>
       ) : (
         <KXWarningPickView
-          title="申请仓库"
+          leftTitle="申请仓库"
           warningText=""
-          showText={warehouse?.stcWarehouseName ?? ''}
-          placeholder="请选择仓库"
+          rightText={warehouse?.stcWarehouseName ?? '请选择仓库'}
           needArrows
           onTap={() =>
             KXRouteUtil.push(

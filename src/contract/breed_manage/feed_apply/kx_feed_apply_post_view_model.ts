@@ -4,7 +4,13 @@ import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 
 type Success = ((data: unknown) => void) | null | undefined;
 
-function load(context: KXPageContext, path: string | null, success: Success, onComplete?: () => void, purpose?: string) {
+function load(
+  context: KXPageContext,
+  path: string | null,
+  success: Success,
+  onComplete?: () => void,
+  purpose?: string,
+) {
   return KXLvkApiCenter.getInstance().get(context, path, {
     purpose,
     onSuccess: (data) => success?.(data),
@@ -37,7 +43,11 @@ export class KXFeedApplyPostViewModel {
     return load(context, kxIdPath('/pigFarm/farmerAndfarmInfo/', farmId), success, undefined, 'farm');
   }
 
-  static getAuditFlowDetail(context: KXPageContext, auditFlowId: string | null | undefined, success: Success) {
+  static getAuditFlowDetail(
+    context: KXPageContext,
+    auditFlowId: string | null | undefined,
+    success: Success,
+  ) {
     return load(context, kxIdPath('/flow/', auditFlowId), success);
   }
 }

@@ -10,10 +10,7 @@ import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
-import {
-  KXBaseCustomDynamicState,
-  kxDynamicAfterAdd,
-} from '../../shell/comps/kx_base_custom_dynamic_state';
+import { KXBaseCustomDynamicState, kxDynamicAfterAdd } from '../../shell/comps/kx_base_custom_dynamic_state';
 import { FeedingApplyListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXFeedApplyChoose } from './kx_feed_apply_choose';
 import { KXFeedApplyPostViewModel } from './kx_feed_apply_post_view_model';
@@ -29,8 +26,11 @@ import {
 import { KXBreedConfirmHeadCard } from './widgets/kx_feed_confirm_card';
 import { KXPromptDialogAlert } from './widgets/kx_prompt_dialog';
 import { KXRecommendBar } from './widgets/kx_apply_choose_widgets';
-import { KXTxid } from '../../common/utils/kx_txid';
-import { KXPriceConfirmNoCountBottomLVK, LVKNoCountConfirmState } from '../../common/widgets/kx_price_confirm_no_count_bottom_lvk';
+import { useKXTxid } from '../../common/utils/kx_txid';
+import {
+  KXPriceConfirmNoCountBottomLVK,
+  LVKNoCountConfirmState,
+} from '../../common/widgets/kx_lvk_pricebottom_nocount';
 
 /** What changes the form's lines; every change is one step of the page's store. */
 export type KXWaitApplyAction =
@@ -39,7 +39,10 @@ export type KXWaitApplyAction =
   | { kind: 'edit'; key: string; change: KXLineChange };
 
 /** The lines; the chosen materials are the lines' own, so the two never drift apart. */
-export function kxWaitApplyReducer(lines: KXDynamicFeedApplyModel[], a: KXWaitApplyAction): KXDynamicFeedApplyModel[] {
+export function kxWaitApplyReducer(
+  lines: KXDynamicFeedApplyModel[],
+  a: KXWaitApplyAction,
+): KXDynamicFeedApplyModel[] {
   switch (a.kind) {
     case 'rows':
       return a.rows;
@@ -67,7 +70,11 @@ export interface KXDynamicWaitApplyProps {
 }
 
 /** Opens the choice that brings more materials; the lines already there come back ticked and fixed. */
-function pushAddChoice(nav: PageNavigator, p: KXDynamicWaitApplyProps, onResult: (m: KXApplyChooseModelListModel[]) => void) {
+function pushAddChoice(
+  nav: PageNavigator,
+  p: KXDynamicWaitApplyProps,
+  onResult: (m: KXApplyChooseModelListModel[]) => void,
+) {
   const chosen = p.lines.map((l) => l.materiel);
   const back = (r: KXApplyChooseModelListModel[] | undefined) => {
     if (r && r.length > 0) onResult(r);
@@ -75,7 +82,14 @@ function pushAddChoice(nav: PageNavigator, p: KXDynamicWaitApplyProps, onResult:
   if (p.materielType.includes('20') || p.materielType.includes('50')) {
     void KXPageRegistry.push<KXApplyChooseModelListModel[]>(nav, {
       page: 'KXVaccinApplyChoose',
-      args: { farmId: p.farmId, materielType: p.materielType, chosen, isAdd: true, warehouse: p.warehouse, onResult: back },
+      args: {
+        farmId: p.farmId,
+        materielType: p.materielType,
+        chosen,
+        isAdd: true,
+        warehouse: p.warehouse,
+        onResult: back,
+      },
       routeName: '/vaccinApplyChoose',
     }).then(back);
     return;
@@ -133,7 +147,7 @@ export function KXWaitApplyDetailUpdate(p: KXWaitApplyDetailUpdateProps) {
     ms.map((m, i) => kxFeedApplyLine(m, i + 1)),
   );
   const [farm, setFarm] = useState(() => new KXApplyApproveFarmDetailModel());
-  const txid = useRef(new KXTxid());
+  const txid = useKXTxid();
   const controllers = useRef(new Map<string, KXNumberLadderController>());
   const controllerOf = useCallback((line: KXDynamicFeedApplyModel) => {
     let c = controllers.current.get(line.key);
@@ -141,10 +155,13 @@ export function KXWaitApplyDetailUpdate(p: KXWaitApplyDetailUpdateProps) {
     return c;
   }, []);
   // an edit makes the next submit a new one
-  const dispatch = useCallback((a: KXWaitApplyAction) => {
-    txid.current.changed();
-    dispatchLines(a);
-  }, []);
+  const dispatch = useCallback(
+    (a: KXWaitApplyAction) => {
+      txid.edited();
+      dispatchLines(a);
+    },
+    [txid],
+  );
 
   useEffect(() => {
     void KXFeedApplyPostViewModel.getFarmDetail(scope, p.farmId, (data) =>
@@ -153,28 +170,34 @@ export function KXWaitApplyDetailUpdate(p: KXWaitApplyDetailUpdateProps) {
   }, [p.farmId, scope]);
 
   const post = (sent: readonly KXDynamicFeedApplyModel[]) =>
-    KXLvkApiCenter.getInstance().post(scope, '/materielApplication', {
-      params: kxRequisitionBody({
-        materielType: p.materielType,
-        farmId: p.farmId,
-        lines: sent,
-        txid: txid.current.value,
-        warehouseId: p.warehouseId,
+    KXLvkApiCenter.getInstance().post(
+      scope,
+      '/materielApplication',
+      txid.track({
+        params: kxRequisitionBody({
+          materielType: p.materielType,
+          farmId: p.farmId,
+          lines: sent,
+          txid: txid.take(),
+          warehouseId: p.warehouseId,
+        }),
+        showDefaultLoading: true,
+        onSuccess: () => {
+          KXEventBus.getInstance().fire(new FeedingApplyListEvent());
+          KXRouteUtil.popUntil(nav, '/feedRouterList');
+        },
       }),
-      showDefaultLoading: true,
-      onSuccess: () => {
-        txid.current.succeeded();
-        KXEventBus.getInstance().fire(new FeedingApplyListEvent());
-        KXRouteUtil.popUntil(nav, '/feedRouterList');
-      },
-      onFail: () => txid.current.refused(),
-      onError: () => txid.current.unknown(),
-    });
+    );
 
   const submit = () => {
     const refusal = kxRefusal(lines);
     if (refusal) return KXToast.show(refusal);
-    KXPromptDialogAlert.showAlert(nav, '是否确认领用以上物料？', () => {}, () => run(() => post(lines)));
+    KXPromptDialogAlert.showAlert(
+      nav,
+      '是否确认领用以上物料？',
+      () => {},
+      () => run(() => post(lines)),
+    );
   };
 
   return (
@@ -196,7 +219,7 @@ export function KXWaitApplyDetailUpdate(p: KXWaitApplyDetailUpdateProps) {
           amount={kxMoneyText(kxLinesTotal(lines))}
           state={LVKNoCountConfirmState.State_Confirm}
           buttonText="提交"
-          onPressed={submit}
+          onTap={submit}
         />
       </div>
     </div>

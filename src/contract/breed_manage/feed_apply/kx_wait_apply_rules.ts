@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { KXMoney } from '../../common/utils/kx_money';
 import type { KXDynamicFeedApplyModel } from './models/kx_dynamic_feed_apply_model';
 import { KXApplyPostModel } from './models/kx_feed_apply_models';
 import { kxSubmittedMaterielType } from './kx_feed_confirm_tools';
@@ -15,19 +16,19 @@ const exact = (text: string | null | undefined): Big | null => {
 export function kxLineSubtotal(line: KXDynamicFeedApplyModel): Big | null {
   const price = exact(line.unitPrice);
   if (!price) return null;
-  return price.times(exact(line.amount) ?? 0);
+  return KXMoney.times(price, exact(line.amount) ?? 0);
 }
 
 /** The lines' sum; a line without a price adds nothing. */
 export const kxLinesTotal = (lines: readonly KXDynamicFeedApplyModel[]): Big =>
-  lines.reduce((sum, l) => sum.plus(kxLineSubtotal(l) ?? 0), new Big(0));
+  KXMoney.sum(...lines.map(kxLineSubtotal));
 
 /** Two decimals for the bars ("24.50"). */
-export const kxMoneyText = (v: Big | null) => (v == null ? '' : v.toFixed(2, Big.roundHalfUp));
+export const kxMoneyText = (v: Big | null) => KXMoney.fixed(v, 2);
 
 /** The total as sent: rounded to cents, shortest text with a point ("24.5", "25.0"). */
 export function kxTotalPriceText(total: Big): string {
-  const t = total.round(2, Big.roundHalfUp).toString();
+  const t = KXMoney.fixed(total, 2).replace(/0+$/, '').replace(/\.$/, '');
   return t.includes('.') ? t : `${t}.0`;
 }
 
@@ -58,7 +59,7 @@ export function kxRequisitionBody(o: {
     materiels: o.lines.map((l) =>
       new KXApplyPostModel({
         materielId: l.materielId ?? undefined,
-        amount: Number(l.amount),
+        amount: KXMoney.toNumber(l.amount) ?? undefined,
         requiredGotDate: l.requiredGotDate,
         remark: l.remark ?? undefined,
       }).toJson(),

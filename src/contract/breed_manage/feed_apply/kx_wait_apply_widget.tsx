@@ -91,7 +91,12 @@ export function KXWaitApplyWidget({
     <div
       role="group"
       aria-label={line.materielName ?? ''}
-      style={{ background: '#FFFFFF', borderRadius: 4, boxShadow: '0 2px 4px rgba(0,0,0,0.08)', padding: '12px 0' }}
+      style={{
+        background: '#FFFFFF',
+        borderRadius: 4,
+        boxShadow: '0 2px 4px rgba(0,0,0,0.08)',
+        padding: '12px 0',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px' }}>
         <span style={{ fontSize: 16, fontWeight: 500 }}>{line.materielName ?? ''}</span>
@@ -111,7 +116,11 @@ export function KXWaitApplyWidget({
         <KXSpecificationChip text={line.specification} />
         <span style={{ flex: 1 }} />
         <span style={{ width: 138, height: 40 }}>
-          <KXNumberLadder controller={controller} inputFormatters={[kxDigitsAndPoints, kxAtMost7]} keyboardType="text" />
+          <KXNumberLadder
+            controller={controller}
+            inputFormatters={[kxDigitsAndPoints, kxAtMost7]}
+            keyboardType="text"
+          />
         </span>
       </div>
       <div style={{ display: 'flex', gap: 8, padding: '8px 15px 0' }}>
@@ -139,7 +148,13 @@ export function KXWaitApplyWidget({
           {line.requiredGotDate}
         </span>
         <span style={{ width: 8 }} />
-        <EditSOutline role="button" aria-label="修改到货期限" data-icon="breed/icon_change.png" fontSize={16} onClick={pickTime} />
+        <EditSOutline
+          role="button"
+          aria-label="修改到货期限"
+          data-icon="breed/icon_change.png"
+          fontSize={16}
+          onClick={pickTime}
+        />
         <span style={{ flex: 1 }} />
         <span style={{ color: '#F44336' }} />
       </div>

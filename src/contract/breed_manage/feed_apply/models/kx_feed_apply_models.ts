@@ -130,9 +130,7 @@ export class KXApplyChooseModelListModel extends kxModel({
 
   /** An unset `id` equals nothing, itself included; an unset other `id` counts as "". */
   equals(other: unknown): boolean {
-    return (
-      other instanceof KXApplyChooseModelListModel && this.id != null && this.id === (other.id ?? '')
-    );
+    return other instanceof KXApplyChooseModelListModel && this.id != null && this.id === (other.id ?? '');
   }
 
   /** Whether the material is among `chosen`. */

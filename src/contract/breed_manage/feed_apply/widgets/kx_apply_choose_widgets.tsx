@@ -27,12 +27,19 @@ export function KXApplyMaterielRow({
         <span style={{ flex: 1, minWidth: 0 }}>{row.materielName ?? ''}</span>
         <span>{row.unitPrice == null ? '' : `￥${kxPlainText(row.unitPrice)}`}</span>
       </div>
-      <div style={{ padding: '4px 16px 0', fontSize: 14, color: GREY }}>{`编码：${row.materielCode ?? ''}`}</div>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '4px 16px 0', fontSize: 14, color: GREY }}>
+      <div
+        style={{ padding: '4px 16px 0', fontSize: 14, color: GREY }}
+      >{`编码：${row.materielCode ?? ''}`}</div>
+      <div
+        style={{ display: 'flex', alignItems: 'center', padding: '4px 16px 0', fontSize: 14, color: GREY }}
+      >
         <span style={{ flex: 1, minWidth: 0 }}>{row.specification ?? ''}</span>
         <span style={{ flex: 1, minWidth: 0 }}>{`单位：${row.metricalUnitName ?? ''}`}</span>
         {fixed ? (
-          <span data-icon="shell/checkbox_multiple_selected.png" aria-label={`已在申请单 ${row.materielName ?? ''}`}>
+          <span
+            data-icon="shell/checkbox_multiple_selected.png"
+            aria-label={`已在申请单 ${row.materielName ?? ''}`}
+          >
             <KXCheckbox value />
           </span>
         ) : (

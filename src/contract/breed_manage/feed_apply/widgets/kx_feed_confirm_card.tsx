@@ -158,7 +158,12 @@ export function KXFeedConfirmCard(p: KXFeedConfirmCardProps) {
               {p.wareHouseDetail ?? ''}
             </span>
             {p.isShowWareHouseArrow === true && (
-              <img alt="" width={10} height={20} src={KXCommonLVK.createImageWidgtWithPath('shell/arrow_grey.png')} />
+              <img
+                alt=""
+                width={10}
+                height={20}
+                src={KXCommonLVK.createImageWidgtWithPath('shell/arrow_grey.png')}
+              />
             )}
           </span>
         </div>

@@ -34,7 +34,12 @@ export function KXPromptDialogBox({ text }: { text: string }) {
 /** The confirm dialog of the requisition pages. */
 export class KXPromptDialogAlert {
   /** Either button closes the dialog first, so its action acts on the page beneath. */
-  static showAlert(context: KXNavContext, message: string, onCancel: () => void, onConfirm: () => void): void {
+  static showAlert(
+    context: KXNavContext,
+    message: string,
+    onCancel: () => void,
+    onConfirm: () => void,
+  ): void {
     void KXNavigatorUtils.showKXDialog(
       (dialog) => (
         <KXCommonDialog
@@ -51,7 +56,9 @@ export class KXPromptDialogAlert {
             onConfirm();
           }}
           content={
-            <div style={{ padding: '0 16px', fontSize: 16, color: '#08101D', textAlign: 'center' }}>{message}</div>
+            <div style={{ padding: '0 16px', fontSize: 16, color: '#08101D', textAlign: 'center' }}>
+              {message}
+            </div>
           }
         />
       ),
