@@ -35,7 +35,14 @@ describe('confirm dialog', () => {
       ),
     );
     fireEvent.click(await screen.findByRole('button', { name: '确认' }, T));
-    act(() => KXPromptDialogAlert.showAlert(nav, '再问一次', () => tops.push('cancel'), () => tops.push('confirm')));
+    act(() =>
+      KXPromptDialogAlert.showAlert(
+        nav,
+        '再问一次',
+        () => tops.push('cancel'),
+        () => tops.push('confirm'),
+      ),
+    );
     fireEvent.click(await screen.findByRole('button', { name: '取消' }, T));
     expect(tops).toEqual(['page', 'cancel']);
     expect(nav.routes).toHaveLength(1);
@@ -94,7 +101,9 @@ describe('farm pick', () => {
     fireEvent.change(await screen.findByRole('textbox', {}, T), { target: { value: '张三7' } });
     await waitFor(
       () =>
-        expect(Object.fromEntries(new URL(receivedRequests('pigFarm/getPageInfo').at(-1)!.url).searchParams)).toEqual({
+        expect(
+          Object.fromEntries(new URL(receivedRequests('pigFarm/getPageInfo').at(-1)!.url).searchParams),
+        ).toEqual({
           currentPage: '1',
           pageSize: '20',
           orgId: '',

@@ -33,7 +33,9 @@ describe('requisition records', () => {
     [undefined, ''],
     ['010', '饲料'],
     ['1a', ''],
-  ])('type %j is labelled %j', (code, label) => expect(KXFeedConfirmTools.materielTypeString(code)).toBe(label));
+  ])('type %j is labelled %j', (code, label) =>
+    expect(KXFeedConfirmTools.materielTypeString(code)).toBe(label),
+  );
 
   it.each([
     ['2021-03-05 08:30:00', '2021年03月05日'],
@@ -59,11 +61,11 @@ describe('requisition records', () => {
     const none = KXApplyChooseModelListModel.fromJson({});
     const blank = KXApplyChooseModelListModel.fromJson({ id: '' });
     const one = KXApplyChooseModelListModel.fromJson({ id: '1' });
-    expect([none.equals(none), blank.equals(none), one.equals(KXApplyChooseModelListModel.fromJson({ id: '1' }))]).toEqual([
-      false,
-      true,
-      true,
-    ]);
+    expect([
+      none.equals(none),
+      blank.equals(none),
+      one.equals(KXApplyChooseModelListModel.fromJson({ id: '1' })),
+    ]).toEqual([false, true, true]);
     one.isSelected = true;
     expect('isSelected' in one.toJson()).toBe(false);
   });
@@ -74,13 +76,22 @@ describe('requisition tab page', () => {
     show(<KXFeedApply />);
     await waitFor(() => expect(queries()).toHaveLength(4), T);
     expect(queries().map((q) => q['qp-status-eq'])).toEqual(['10', '40', '30', '20']);
-    expect(queries()[0]).toEqual({ currentPage: '1', pageSize: '20', 'qp-orgId-eq': '3100', 'qp-status-eq': '10' });
+    expect(queries()[0]).toEqual({
+      currentPage: '1',
+      pageSize: '20',
+      'qp-orgId-eq': '3100',
+      'qp-status-eq': '10',
+    });
     expect(screen.getByRole('tab', { name: '审批中' })).toBeTruthy();
     const card = (await screen.findAllByText('LL20261228001', {}, T))[0]!;
     expect(card.closest('[role=button]')!.textContent).toContain('2026年12月28日');
     act(() => KXEventBus.getInstance().fire(new FeedingApplyListEvent()));
     await waitFor(() => expect(queries()).toHaveLength(8), T);
-    expect(queries().slice(4).map((q) => [q['qp-status-eq'], q.currentPage])).toEqual([
+    expect(
+      queries()
+        .slice(4)
+        .map((q) => [q['qp-status-eq'], q.currentPage]),
+    ).toEqual([
       ['10', '1'],
       ['40', '1'],
       ['30', '1'],
@@ -103,7 +114,9 @@ describe('requisition tab page', () => {
     await screen.findByText('请选择申请猪场', {}, T);
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['page', '']);
     await waitFor(() => expect(receivedRequests('pigFarm/farmerAndFarmInfo/org')).toHaveLength(1), T);
-    expect(Object.fromEntries(new URL(receivedRequests('pigFarm/farmerAndFarmInfo/org')[0]!.url).searchParams)).toEqual({
+    expect(
+      Object.fromEntries(new URL(receivedRequests('pigFarm/farmerAndFarmInfo/org')[0]!.url).searchParams),
+    ).toEqual({
       currentPage: '1',
       pageSize: '20',
       orgId: '3100',

@@ -16,11 +16,12 @@ afterEach(() => {
   signOut();
 });
 
-const query = (path: string) =>
-  Object.fromEntries(new URL(receivedRequests(path).at(-1)!.url).searchParams);
-const tick = (name: string) => fireEvent.click(within(screen.getByLabelText(`选择 ${name}`)).getByRole('checkbox'));
+const query = (path: string) => Object.fromEntries(new URL(receivedRequests(path).at(-1)!.url).searchParams);
+const tick = (name: string) =>
+  fireEvent.click(within(screen.getByLabelText(`选择 ${name}`)).getByRole('checkbox'));
 const count = () => screen.getByTestId('kx-ticked-count').textContent;
-const names = () => screen.getAllByTestId('kx-materiel-row').map((r) => r.firstChild!.firstChild!.textContent);
+const names = () =>
+  screen.getAllByTestId('kx-materiel-row').map((r) => r.firstChild!.firstChild!.textContent);
 const mp101 = () => KXApplyChooseModelListModel.fromJson({ id: 'mp101', materielName: '育肥料 551' });
 
 describe('feed choice', () => {
@@ -51,11 +52,9 @@ describe('feed choice', () => {
     const nav = show(<div />);
     const results: unknown[] = [];
     act(() =>
-      KXRouteUtil.push(
-        nav,
-        <KXFeedApplyChoose farmId="71001" materielType="10" isAdd chosen={[mp101()]} />,
-        { resultCallBack: (r) => results.push(r) },
-      ),
+      KXRouteUtil.push(nav, <KXFeedApplyChoose farmId="71001" materielType="10" isAdd chosen={[mp101()]} />, {
+        resultCallBack: (r) => results.push(r),
+      }),
     );
     expect(await screen.findByLabelText('已在申请单 育肥料 551', {}, T)).toBeTruthy();
     tick('保育料 552');
@@ -84,13 +83,19 @@ describe('feed choice', () => {
     expect(screen.queryByText('已领饲料合计：')).toBeNull();
     fireEvent.click(row);
     fireEvent.click(await screen.findByText('东山饲料仓', {}, T));
-    await waitFor(() => expect(screen.getByRole('button', { name: '申请仓库' }).textContent).toContain('东山饲料仓'));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '申请仓库' }).textContent).toContain('东山饲料仓'),
+    );
     expect(nav.routes.at(-1)!.settings.name).toBe('page');
     tick('扫帚');
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     fireEvent.click(await screen.findByRole('button', { name: '提交' }, T));
     fireEvent.click(await screen.findByRole('button', { name: '确认' }, T));
-    await waitFor(() => expect(receivedRequests('materielApplication').filter((r) => r.method === 'POST')).toHaveLength(1), T);
+    await waitFor(
+      () =>
+        expect(receivedRequests('materielApplication').filter((r) => r.method === 'POST')).toHaveLength(1),
+      T,
+    );
     const body = JSON.parse(receivedRequests('materielApplication').find((r) => r.method === 'POST')!.body);
     expect(body).toMatchObject({ materielType: '60', farmId: '71001', warehouseId: '91001' });
     expect(receivedRequests('materielReceipt/sum')).toHaveLength(0);
@@ -98,7 +103,9 @@ describe('feed choice', () => {
 });
 
 describe('material search', () => {
-  const search = (o: { materielType?: string; isAdd?: boolean; chosen?: KXApplyChooseModelListModel[] } = {}) => (
+  const search = (
+    o: { materielType?: string; isAdd?: boolean; chosen?: KXApplyChooseModelListModel[] } = {},
+  ) => (
     <KXSearchFeedPage
       farmId="71001"
       materielType={o.materielType ?? '10'}

@@ -47,9 +47,13 @@ function open(materiels = [FEED, PREMIX]) {
   const nav = show(<div>领料申请列表</div>);
   act(() => KXRouteUtil.push(nav, <div>选择</div>, { routeName: '/feedRouterList' }));
   act(() =>
-    KXRouteUtil.push(nav, <KXWaitApplyDetailUpdate farmId="71001" materiels={materiels} materielType="10" />, {
-      routeName: '/waitApplyDetailUpdate',
-    }),
+    KXRouteUtil.push(
+      nav,
+      <KXWaitApplyDetailUpdate farmId="71001" materiels={materiels} materielType="10" />,
+      {
+        routeName: '/waitApplyDetailUpdate',
+      },
+    ),
   );
   return nav;
 }
@@ -76,10 +80,28 @@ describe('requisition form', () => {
   });
 
   it.each([
-    ['typing 2.5', '1', (f: HTMLInputElement) => fireEvent.change(f, { target: { value: '2.5' } }), '2.5', '¥25.00'],
-    ['plus after 2.5 writes 4', '2.5', () => fireEvent.click(line('育肥料').getByLabelText('加')), '4', '¥40.00'],
+    [
+      'typing 2.5',
+      '1',
+      (f: HTMLInputElement) => fireEvent.change(f, { target: { value: '2.5' } }),
+      '2.5',
+      '¥25.00',
+    ],
+    [
+      'plus after 2.5 writes 4',
+      '2.5',
+      () => fireEvent.click(line('育肥料').getByLabelText('加')),
+      '4',
+      '¥40.00',
+    ],
     ['minus on 0 stays 0', '0', () => fireEvent.click(line('育肥料').getByLabelText('减')), '0', '¥0.00'],
-    ['a letter is dropped', '1', (f: HTMLInputElement) => fireEvent.change(f, { target: { value: '1a' } }), '1', '¥10.00'],
+    [
+      'a letter is dropped',
+      '1',
+      (f: HTMLInputElement) => fireEvent.change(f, { target: { value: '1a' } }),
+      '1',
+      '¥10.00',
+    ],
     [
       'an eighth character is refused',
       '1234567',
@@ -151,11 +173,33 @@ describe('requisition form', () => {
   ])('refuses %s', (_, lines, refusal) => expect(kxRefusal(lines)).toBe(refusal));
 
   it.each([
-    ['three lines of 0.1', [[0.1, '1'], [0.1, '1'], [0.1, '1']], '0.3'],
-    ['2 x 10 and 1.5 x 3', [[10, '2'], [3, '1.5']], '24.5'],
+    [
+      'three lines of 0.1',
+      [
+        [0.1, '1'],
+        [0.1, '1'],
+        [0.1, '1'],
+      ],
+      '0.3',
+    ],
+    [
+      '2 x 10 and 1.5 x 3',
+      [
+        [10, '2'],
+        [3, '1.5'],
+      ],
+      '24.5',
+    ],
     ['a whole sum', [[12.5, '2']], '25.0'],
     ['rounded to cents half up', [[1.005, '1']], '1.01'],
-    ['a line without price adds nothing', [[undefined, '5'], [2, '1']], '2.0'],
+    [
+      'a line without price adds nothing',
+      [
+        [undefined, '5'],
+        [2, '1'],
+      ],
+      '2.0',
+    ],
   ] as const)('totals %s as %j', (_, rows, text) =>
     expect(kxTotalPriceText(kxLinesTotal(rows.map(([p, a]) => lineOf(p, a))))).toBe(text),
   );
@@ -171,7 +215,9 @@ describe('requisition form', () => {
 
   it('sends the exact body, reloads the lists and returns to the tab page', async () => {
     const heard: unknown[] = [];
-    const sub = KXEventBus.getInstance().on(FeedingApplyListEvent).subscribe((e) => heard.push(e));
+    const sub = KXEventBus.getInstance()
+      .on(FeedingApplyListEvent)
+      .subscribe((e) => heard.push(e));
     const nav = open();
     await screen.findByRole('group', { name: '育肥料' }, T);
     fireEvent.change(amountOf('育肥料'), { target: { value: '2' } });
@@ -193,7 +239,14 @@ describe('requisition form', () => {
         warehouseId: null,
       },
     ]);
-    expect(Object.keys(bodies()[0]!)).toEqual(['materielType', 'farmId', 'totalPrice', 'materiels', 'txid', 'warehouseId']);
+    expect(Object.keys(bodies()[0]!)).toEqual([
+      'materielType',
+      'farmId',
+      'totalPrice',
+      'materiels',
+      'txid',
+      'warehouseId',
+    ]);
     await waitFor(() => expect(heard).toHaveLength(1), T);
     sub.unsubscribe();
   });
