@@ -216,9 +216,7 @@ export function KXFeedApply() {
         >
           <KXPopupWindowButton
             offset={{ x: 30 - 140, y: 50 - 20 }}
-            child={
-              <AddOutline role="button" aria-label="新增申请" data-icon="breed/icon_add.png" fontSize={18} />
-            }
+            child={<AddOutline aria-label="新增申请" data-icon="breed/icon_add.png" fontSize={18} />}
             window={menu}
           />
         </KXPermissionWidget>
