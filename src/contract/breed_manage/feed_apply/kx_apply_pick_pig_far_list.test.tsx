@@ -31,7 +31,7 @@ describe('confirm dialog', () => {
         nav,
         '确定吗？',
         () => tops.push('cancel'),
-        () => tops.push(nav.routes.at(-1)!.settings.name),
+        () => tops.push(nav.routes.at(-1)!.settings.name ?? ''),
       ),
     );
     fireEvent.click(await screen.findByRole('button', { name: '确认' }, T));

@@ -158,7 +158,7 @@ describe('requisition form', () => {
       'Tue Jan 01 2030',
     ]);
     expect(options!.currentTime!.getDate()).toBe(5);
-    act(() => confirm(new Date(2027, 1, 3)));
+    act(() => (confirm as (d: Date) => void)(new Date(2027, 1, 3)));
     expect(line('育肥料').getByRole('button', { name: '到货期限' }).textContent).toBe('2027-02-03');
   });
 

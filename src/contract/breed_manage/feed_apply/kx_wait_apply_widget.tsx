@@ -1,7 +1,5 @@
 import { useEffect } from 'react';
 import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
-import { KXCommonDialog } from '../../../kit/dialog/kx_common_dialog';
-import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
 import { KXDatePicker } from '../../../kit/picker/kx_date_picker';
 import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
@@ -12,6 +10,7 @@ import { KXApplyDetailEvent } from '../../shell/comps/kx_lvk_events';
 import type { KXDynamicFeedApplyModel } from './models/kx_dynamic_feed_apply_model';
 import { kxLineSubtotal, kxMoneyText } from './kx_wait_apply_rules';
 import { kxDigitsAndPoints, KXSpecificationChip, kxYuanText } from './widgets/kx_feed_confirm_card';
+import { KXPromptDialogAlert } from './widgets/kx_prompt_dialog';
 
 /** At most 7 characters: a longer text keeps the one before. */
 export const kxAtMost7: KXInputFormatter = (old, text) => (text.length > 7 ? old : text);
@@ -35,25 +34,8 @@ const pill = {
 } as const;
 
 /** Asks before a line goes; "确定" closes the dialog, then deletes. */
-export function kxAskDelete(nav: ReturnType<typeof useNavigator>, onDelete: () => void) {
-  void KXNavigatorUtils.showKXDialog(
-    (dialog) => (
-      <KXCommonDialog
-        width={280}
-        height={143}
-        leftStr="取消"
-        confirmString="确定"
-        onConfirm={() => {
-          dialog.pop();
-          onDelete();
-        }}
-        content={<div style={{ fontSize: 16, textAlign: 'center' }}>请确认是否删除该物料</div>}
-      />
-    ),
-    nav,
-    { barrierDismissible: false },
-  );
-}
+export const kxAskDelete = (nav: ReturnType<typeof useNavigator>, onDelete: () => void) =>
+  KXPromptDialogAlert.showAlert(nav, '请确认是否删除该物料', () => {}, onDelete, { confirmString: '确定' });
 
 /** One editable line: quantity by its ladder, wished date, remark, and the delete icon. */
 export function KXWaitApplyWidget({

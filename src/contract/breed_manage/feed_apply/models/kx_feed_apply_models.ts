@@ -1,6 +1,15 @@
 import { kx, kxModel } from '../../../../common/bean/kx_model';
 import { KXBaseRefreshModel } from '../../../common/base/kx_base_pull_to_refresh_state';
 
+/** The paging keys every page record carries. */
+const pageFields = () => ({
+  totalCount: kx.text(),
+  pageSize: kx.text(),
+  totalPage: kx.text(),
+  currentPage: kx.text(),
+  searchCount: kx.bool(),
+});
+
 /** One requisition of the lists by status. */
 export class KXFeedApplyListModelList extends kxModel({
   id: kx.text(),
@@ -29,12 +38,8 @@ export class KXFeedApplyListModelList extends kxModel({
 
 /** One page of requisitions; `list` stays unset when the key is absent. */
 export class KXFeedApplyListModel extends kxModel({
-  totalCount: kx.text(),
-  pageSize: kx.text(),
-  totalPage: kx.text(),
-  currentPage: kx.text(),
+  ...pageFields(),
   list: kx.list(kx.model(() => KXFeedApplyListModelList)).omitNull(),
-  searchCount: kx.bool(),
 }) {
   static page(data: unknown): KXBaseRefreshModel<KXFeedApplyListModelList> {
     const m = KXFeedApplyListModel.fromJson(data);
@@ -141,12 +146,8 @@ export class KXApplyChooseModelListModel extends kxModel({
 
 /** One page of priced materials. */
 export class KXApplyChooseModel extends kxModel({
-  totalCount: kx.text(),
-  pageSize: kx.text(),
-  totalPage: kx.text(),
-  currentPage: kx.text(),
+  ...pageFields(),
   list: kx.list(kx.model(() => KXApplyChooseModelListModel)).omitNull(),
-  searchCount: kx.bool(),
 }) {
   static page(data: unknown): KXBaseRefreshModel<KXApplyChooseModelListModel> {
     const m = KXApplyChooseModel.fromJson(data);
@@ -212,12 +213,8 @@ export class KXApplyPickFarmListModelList extends kxModel({
 
 /** One page of farms to pick. */
 export class KXApplyPickFarmListModel extends kxModel({
-  totalCount: kx.text(),
-  pageSize: kx.text(),
-  totalPage: kx.text(),
-  currentPage: kx.text(),
+  ...pageFields(),
   list: kx.list(kx.model(() => KXApplyPickFarmListModelList)).omitNull(),
-  searchCount: kx.bool(),
 }) {
   static page(data: unknown): KXBaseRefreshModel<KXApplyPickFarmListModelList> {
     const m = KXApplyPickFarmListModel.fromJson(data);

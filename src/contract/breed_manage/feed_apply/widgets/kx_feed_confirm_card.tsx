@@ -181,6 +181,36 @@ const gap = (node: React.ReactNode, key?: string) => (
   </div>
 );
 
+type LineFacts = Pick<
+  KXApplyMaterielDetailModel,
+  | 'amount'
+  | 'unitPrice'
+  | 'requiredGotDate'
+  | 'metricalUnitName'
+  | 'overdueDays'
+  | 'remark'
+  | 'materielName'
+  | 'specification'
+>;
+
+/** A finished line card; `number` writes the amount and the price. */
+function finishedCell(line: LineFacts, number: (v: number) => string, key?: string) {
+  return gap(
+    <KXFeedConfirmCard
+      state={FeedState.State_FinishReceive}
+      count={`x ${line.amount == null ? '0' : number(line.amount)}`}
+      arrivalDate={dayText(line.requiredGotDate)}
+      unitPrice={line.unitPrice == null ? '' : number(line.unitPrice)}
+      unitName={line.metricalUnitName ?? ''}
+      overdueDays={line.overdueDays ?? ''}
+      remark={line.remark ?? ''}
+      materielName={line.materielName ?? ''}
+      specification={line.specification ?? ''}
+    />,
+    key,
+  );
+}
+
 /** The farm head card and the line cards of the requisition pages. */
 export class KXBreedConfirmHeadCard {
   static headCard(farm: KXApplyApproveFarmDetailModel) {
@@ -204,36 +234,11 @@ export class KXBreedConfirmHeadCard {
   }
 
   static materielDetailCell(line: KXApplyMaterielDetailModel, key?: string) {
-    return gap(
-      <KXFeedConfirmCard
-        state={FeedState.State_FinishReceive}
-        count={`x ${line.amount == null ? '0' : kxDecimalText(line.amount)}`}
-        arrivalDate={dayText(line.requiredGotDate)}
-        unitPrice={line.unitPrice == null ? '' : kxDecimalText(line.unitPrice)}
-        unitName={line.metricalUnitName ?? ''}
-        overdueDays={line.overdueDays ?? ''}
-        remark={line.remark ?? ''}
-        materielName={line.materielName ?? ''}
-        specification={line.specification ?? ''}
-      />,
-      key,
-    );
+    return finishedCell(line, kxDecimalText, key);
   }
 
+  /** The unit price and the amount as the JSON numbers they hold. */
   static renewMaterielDetailCell(line: KXApplyChooseModelListModel, key?: string) {
-    return gap(
-      <KXFeedConfirmCard
-        state={FeedState.State_FinishReceive}
-        count={`x ${line.amount == null ? '0' : kxPlainText(line.amount)}`}
-        arrivalDate={dayText(line.requiredGotDate)}
-        unitPrice={kxPlainText(line.unitPrice)}
-        unitName={line.metricalUnitName ?? ''}
-        overdueDays={line.overdueDays ?? ''}
-        remark={line.remark ?? ''}
-        materielName={line.materielName ?? ''}
-        specification={line.specification ?? ''}
-      />,
-      key,
-    );
+    return finishedCell(line, kxPlainText, key);
   }
 }

@@ -39,6 +39,7 @@ export class KXPromptDialogAlert {
     message: string,
     onCancel: () => void,
     onConfirm: () => void,
+    o: { confirmString?: string } = {},
   ): void {
     void KXNavigatorUtils.showKXDialog(
       (dialog) => (
@@ -46,7 +47,7 @@ export class KXPromptDialogAlert {
           width={280}
           height={143}
           leftStr="取消"
-          confirmString="确认"
+          confirmString={o.confirmString ?? '确认'}
           onLeftPressed={() => {
             dialog.pop();
             onCancel();
