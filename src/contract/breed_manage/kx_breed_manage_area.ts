@@ -2,3 +2,4 @@ export { KXBreedItemChildList } from './breed_batch/kx_breed_item_child_list';
 export { KXBreedBatchList } from './breed_batch/kx_breed_batch_list';
 export { KXStockLookList } from './stock_look/kx_stock_look_list';
 export { KXFeedApply } from './feed_apply/kx_feed_apply';
+export { KXFeedApplyChoose } from './feed_apply/kx_feed_apply_choose';

@@ -7,6 +7,7 @@ import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { FeedingApplyListEvent } from '../../shell/comps/kx_lvk_events';
 import { T, show, signIn, signOut } from '../test/kx_breed_fixture';
+import { kxRegisterBreedManagePages } from '../kx_breed_manage_pages';
 import { KXWaitApplyDetailUpdate, kxWaitApplyReducer } from './kx_wait_apply_detail_update';
 import { kxLinesTotal, kxRefusal, kxTotalPriceText } from './kx_wait_apply_rules';
 import { KX_GOT_DATE_MAX, KX_GOT_DATE_MIN } from './kx_wait_apply_widget';
@@ -131,6 +132,18 @@ describe('requisition form', () => {
     expect(document.body.textContent).toContain('¥3.00');
     // the remaining line keeps its own ladder
     expect(amountOf('预混料').value).toBe('1');
+  });
+
+  it('"添加" opens the choice with the lines fixed and appends what it returns', async () => {
+    kxRegisterBreedManagePages();
+    open([materiel('101', '育肥料 551', 12.5)]);
+    fireEvent.click(await screen.findByRole('button', { name: '+ 添加' }, T));
+    expect(await screen.findByLabelText('已在申请单 育肥料 551', {}, T)).toBeTruthy();
+    fireEvent.click(within(screen.getByLabelText('选择 保育料 552')).getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await screen.findByRole('group', { name: '保育料 552' }, T);
+    expect(amountOf('保育料 552').value).toBe('1');
+    expect(document.body.textContent).toContain('¥22.50');
   });
 
   it('adds only materials not on the form yet, each at "1"', () => {

@@ -12,7 +12,6 @@ import type { PageNavigator } from '../../../platform/navigator/kx_page_navigato
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXBaseCustomDynamicState, kxDynamicAfterAdd } from '../../shell/comps/kx_base_custom_dynamic_state';
 import { FeedingApplyListEvent } from '../../shell/comps/kx_lvk_events';
-import { KXFeedApplyChoose } from './kx_feed_apply_choose';
 import { KXFeedApplyPostViewModel } from './kx_feed_apply_post_view_model';
 import { kxLinesTotal, kxMoneyText, kxRefusal, kxRequisitionBody } from './kx_wait_apply_rules';
 import { kxAskDelete, KXWaitApplyWidget, type KXLineChange } from './kx_wait_apply_widget';
@@ -69,36 +68,24 @@ export interface KXDynamicWaitApplyProps {
   warehouse?: KXWarehouseListModel | null;
 }
 
-/** Opens the choice that brings more materials; the lines already there come back ticked and fixed. */
+/**
+ * Opens the choice that brings more materials, by name (the choice opens this form); the lines already
+ * there come back ticked and fixed.
+ */
 function pushAddChoice(
   nav: PageNavigator,
   p: KXDynamicWaitApplyProps,
   onResult: (m: KXApplyChooseModelListModel[]) => void,
 ) {
   const chosen = p.lines.map((l) => l.materiel);
-  const back = (r: KXApplyChooseModelListModel[] | undefined) => {
+  const warehouseRoad = p.materielType.includes('20') || p.materielType.includes('50');
+  void KXPageRegistry.push<KXApplyChooseModelListModel[]>(nav, {
+    page: warehouseRoad ? 'KXVaccinApplyChoose' : 'KXFeedApplyChoose',
+    args: { farmId: p.farmId, materielType: p.materielType, chosen, isAdd: true, warehouse: p.warehouse },
+    routeName: warehouseRoad ? '/vaccinApplyChoose' : '/feedApplyChoose',
+  }).then((r) => {
     if (r && r.length > 0) onResult(r);
-  };
-  if (p.materielType.includes('20') || p.materielType.includes('50')) {
-    void KXPageRegistry.push<KXApplyChooseModelListModel[]>(nav, {
-      page: 'KXVaccinApplyChoose',
-      args: {
-        farmId: p.farmId,
-        materielType: p.materielType,
-        chosen,
-        isAdd: true,
-        warehouse: p.warehouse,
-        onResult: back,
-      },
-      routeName: '/vaccinApplyChoose',
-    }).then(back);
-    return;
-  }
-  KXRouteUtil.push<KXApplyChooseModelListModel[]>(
-    nav,
-    <KXFeedApplyChoose farmId={p.farmId} materielType={p.materielType} chosen={chosen} isAdd />,
-    { routeName: '/feedApplyChoose', resultCallBack: back },
-  );
+  });
 }
 
 /** The editable lines and "添加". */
