@@ -41,6 +41,7 @@ import { reportDataHandlers, reportExtraHandlers } from './services/report_data'
 import { lvkPigFarmHandlers } from './services/lvk_pig_farm';
 import { lvkBreedHandlers } from './services/lvk_breed';
 import { lvkRequisitionHandlers } from './services/lvk_requisition';
+import { lvkSeedlingHandlers } from './services/lvk_seedling';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -94,4 +95,5 @@ export const handlers: RequestHandler[] = [
   ...lvkPigFarmHandlers,
   ...lvkBreedHandlers,
   ...lvkRequisitionHandlers,
+  ...lvkSeedlingHandlers,
 ];

@@ -1,5 +1,5 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
-import { ok, page } from '../envelope';
+import { http, type RequestHandler } from 'msw';
+import { fail, ok, page } from '../envelope';
 
 const LVK = '*/api/lvk-app';
 
@@ -93,6 +93,24 @@ const currentBatchCode = (f: DemoLvkFarm) =>
   DEMO_LVK_BATCHES.filter((b) => b.farmId === f.id).at(-1)?.batchCode ?? '';
 
 const addressOf = (f: DemoLvkFarm) => (f.area ?? '').replaceAll('/', '') + f.address;
+/** The farm and farmer facts of a farm ("/pigFarm/farmerAndfarmInfo/{farmID}"). */
+function demoFarmerAndFarmInfo(farmId: string) {
+  const f = DEMO_LVK_FARMS.find((x) => x.id === farmId);
+  if (!f) return null;
+  return {
+    farmerId: `F${f.id}`,
+    farmerCode: `YH${f.code}`,
+    farmerName: f.farmer,
+    farmId: f.id,
+    farmName: f.name,
+    farmAddress: `${(f.area ?? '').replaceAll('/', '')}${f.address}`,
+    farmStatus: '20',
+    breedingNumber: '800',
+    districtArea: '东山服务部',
+    technician: '周管控',
+    batchCode: `P${f.code}-01`,
+  };
+}
 
 /** Every "/pigFarm/*" path of the contract-farming service. */
 export const lvkPigFarmHandlers: RequestHandler[] = [
@@ -147,20 +165,8 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
     }));
     return paged(rows, q);
   }),
-  http.get(`${LVK}/pigFarm/farmerAndfarmInfo/:farmId`, ({ params }) => {
-    const f = DEMO_LVK_FARMS.find((x) => x.id === String(params.farmId));
-    if (!f) return HttpResponse.json({ code: 'biz.404', msg: '猪场不存在', data: null });
-    return ok({
-      farmerId: `fm${f.id}`,
-      farmerCode: `YH${f.code.slice(2)}`,
-      farmerName: f.farmer,
-      farmId: f.id,
-      farmName: f.name,
-      farmAddress: addressOf(f),
-      farmStatus: '20',
-      breedingNumber: '500',
-      districtArea: '东山片区',
-      technician: '周管控',
-    });
+  http.get(`${LVK}/pigFarm/farmerAndfarmInfo/:farmID`, ({ params }) => {
+    const info = demoFarmerAndFarmInfo(String(params.farmID));
+    return info ? ok(info) : fail('100001', '猪场不存在');
   }),
 ];
