@@ -15,7 +15,7 @@ import type { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
 import { KXSearchFarmModel, type PigFarm } from '../../feed_manage/pig_farms/kx_search_farm_model';
 import { kxFarmAddressLine } from '../stock_look/kx_stock_look_models';
 import { KXFeedApplyChoose } from './kx_feed_apply_choose';
-import { KXApplyPickFarmListModel, type KXApplyPickFarmListModelList } from './models/kx_feed_apply_models';
+import { KXApplyPickFarmListModel, type KXApplyPickFarmListModelList } from './model/kx_feed_apply_models';
 import { KXPromptDialogAlert, KXPromptDialogBox } from './widgets/kx_prompt_dialog';
 
 /** Nothing outside the page changes its farms. */

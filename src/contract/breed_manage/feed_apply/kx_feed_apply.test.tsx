@@ -7,7 +7,7 @@ import { FeedingApplyListEvent } from '../../shell/comps/kx_lvk_events';
 import { T, show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXFeedApply, kxApplyDateText, kxFeedApplyDetailPage } from './kx_feed_apply';
 import { KXFeedConfirmTools } from './kx_feed_confirm_tools';
-import { KXApplyChooseModelListModel, KXFeedApplyListModel } from './models/kx_feed_apply_models';
+import { KXApplyChooseModelListModel, KXFeedApplyListModel } from './model/kx_feed_apply_models';
 
 const ADD = 'RES_LVK_BUTTON_RECEIVEFEEDAPPLY_ADD';
 const queries = () =>

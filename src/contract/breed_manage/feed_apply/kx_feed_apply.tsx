@@ -18,7 +18,7 @@ import { KXShell } from '../../shell/kx_shell';
 import type { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
 import { KXApplyPickPigFarList } from './kx_apply_pick_pig_far_list';
 import { KXFeedConfirmTools } from './kx_feed_confirm_tools';
-import { KXFeedApplyListModel, type KXFeedApplyListModelList } from './models/kx_feed_apply_models';
+import { KXFeedApplyListModel, type KXFeedApplyListModelList } from './model/kx_feed_apply_models';
 
 /** The tabs in order: title and the status each lists. */
 export const KX_FEED_APPLY_TABS = [

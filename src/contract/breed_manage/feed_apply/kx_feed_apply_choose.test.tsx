@@ -6,7 +6,7 @@ import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { T, show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXFeedApplyChoose } from './kx_feed_apply_choose';
 import { KXSearchFeedPage } from './kx_search_feed_page';
-import { KXApplyChooseModelListModel, KXFeedApplyReCommendModel } from './models/kx_feed_apply_models';
+import { KXApplyChooseModelListModel, KXFeedApplyReCommendModel } from './model/kx_feed_apply_models';
 
 beforeEach(async () => {
   await signIn();

@@ -25,7 +25,7 @@ import {
   KXFeedTotalModel,
   type KXApplyChooseModelListModel,
   type KXWarehouseListModel,
-} from './models/kx_feed_apply_models';
+} from './model/kx_feed_apply_models';
 import {
   KXApplyChooseBottom,
   KXApplyMaterielRow,

@@ -3,7 +3,7 @@ import { kxLvkCardFace } from '../../common/widgets/kx_lvk_card';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXSearchBasePage } from '../../shell/kxsearch/kx_search_base_state';
 import { kxMaterielTypeFilter } from './kx_feed_confirm_tools';
-import { KXWarehouseListModel } from './models/kx_feed_apply_models';
+import { KXWarehouseListModel } from './model/kx_feed_apply_models';
 
 /** Every warehouse of the answer, as one page. */
 export function kxWarehousePage(data: unknown): KXBaseRefreshModel<KXWarehouseListModel> {

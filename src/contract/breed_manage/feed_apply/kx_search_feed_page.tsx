@@ -7,7 +7,7 @@ import {
   KXApplyChooseModel,
   type KXApplyChooseModelListModel,
   type KXFeedApplyReCommendModel,
-} from './models/kx_feed_apply_models';
+} from './model/kx_feed_apply_models';
 import { KXWaitApplyDetailUpdate } from './kx_wait_apply_detail_update';
 import {
   KXApplyChooseBottom,

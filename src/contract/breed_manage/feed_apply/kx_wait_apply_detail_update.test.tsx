@@ -11,8 +11,8 @@ import { kxRegisterBreedManagePages } from '../kx_breed_manage_pages';
 import { KXWaitApplyDetailUpdate, kxWaitApplyReducer } from './kx_wait_apply_detail_update';
 import { kxLinesTotal, kxRefusal, kxTotalPriceText } from './kx_wait_apply_rules';
 import { KX_GOT_DATE_MAX, KX_GOT_DATE_MIN } from './kx_wait_apply_widget';
-import { kxFeedApplyLine } from './models/kx_dynamic_feed_apply_model';
-import { KXApplyChooseModelListModel } from './models/kx_feed_apply_models';
+import { kxFeedApplyLine } from './model/kx_dynamic_feed_apply_model';
+import { KXApplyChooseModelListModel } from './model/kx_feed_apply_models';
 
 const materiel = (id: string, name: string, unitPrice?: number) =>
   KXApplyChooseModelListModel.fromJson({

@@ -15,13 +15,13 @@ import { FeedingApplyListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXFeedApplyPostViewModel } from './kx_feed_apply_post_view_model';
 import { kxLinesTotal, kxMoneyText, kxRefusal, kxRequisitionBody } from './kx_wait_apply_rules';
 import { kxAskDelete, KXWaitApplyWidget, type KXLineChange } from './kx_wait_apply_widget';
-import { kxFeedApplyLine, type KXDynamicFeedApplyModel } from './models/kx_dynamic_feed_apply_model';
+import { kxFeedApplyLine, type KXDynamicFeedApplyModel } from './model/kx_dynamic_feed_apply_model';
 import {
   KXApplyApproveFarmDetailModel,
   type KXApplyChooseModelListModel,
   type KXFeedApplyReCommendModel,
   type KXWarehouseListModel,
-} from './models/kx_feed_apply_models';
+} from './model/kx_feed_apply_models';
 import { KXBreedConfirmHeadCard } from './widgets/kx_feed_confirm_card';
 import { KXPromptDialogAlert } from './widgets/kx_prompt_dialog';
 import { KXRecommendBar } from './widgets/kx_apply_choose_widgets';

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { KXMoney } from '../../common/utils/kx_money';
-import type { KXDynamicFeedApplyModel } from './models/kx_dynamic_feed_apply_model';
-import { KXApplyPostModel } from './models/kx_feed_apply_models';
+import type { KXDynamicFeedApplyModel } from './model/kx_dynamic_feed_apply_model';
+import { KXApplyPostModel } from './model/kx_feed_apply_models';
 import { kxSubmittedMaterielType } from './kx_feed_confirm_tools';
 
 const NUMBER = /^(\d+\.?\d*|\.\d+)$/;

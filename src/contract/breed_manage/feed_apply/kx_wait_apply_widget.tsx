@@ -7,7 +7,7 @@ import { KXNumberLadder, type KXInputFormatter } from '../../../kit/widgets/kx_n
 import type { KXNumberLadderController } from '../../../kit/widgets/kx_number_ladder_controller';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXApplyDetailEvent } from '../../shell/comps/kx_lvk_events';
-import type { KXDynamicFeedApplyModel } from './models/kx_dynamic_feed_apply_model';
+import type { KXDynamicFeedApplyModel } from './model/kx_dynamic_feed_apply_model';
 import { kxLineSubtotal, kxMoneyText } from './kx_wait_apply_rules';
 import { kxDigitsAndPoints, KXSpecificationChip, kxYuanText } from './widgets/kx_feed_confirm_card';
 import { KXPromptDialogAlert } from './widgets/kx_prompt_dialog';

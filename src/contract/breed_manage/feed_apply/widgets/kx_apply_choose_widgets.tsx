@@ -2,7 +2,7 @@ import { KXCheckbox } from '../../../../kit/widgets/kx_checkbox';
 import { KxRichText } from '../../../../kit/widgets/kx_rich_text';
 import { kxRaisedButton } from '../../../../kit/widgets/kx_widgets';
 import { kxPlainText } from '../../../common/utils/kx_lvk_format';
-import type { KXApplyChooseModelListModel, KXFeedApplyReCommendModel } from '../models/kx_feed_apply_models';
+import type { KXApplyChooseModelListModel, KXFeedApplyReCommendModel } from '../model/kx_feed_apply_models';
 
 const GREY = '#8C8C8C';
 const DARK = '#08101D';

@@ -8,7 +8,7 @@ import {
   KXApplyApproveFarmDetailModel,
   KXApplyChooseModelListModel,
   KXApplyMaterielDetailModel,
-} from '../models/kx_feed_apply_models';
+} from '../model/kx_feed_apply_models';
 import { FeedState, KXBreedConfirmHeadCard, KXFeedConfirmCard } from './kx_feed_confirm_card';
 
 beforeEach(async () => {

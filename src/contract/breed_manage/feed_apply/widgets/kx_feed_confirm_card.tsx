@@ -11,7 +11,7 @@ import type {
   KXApplyApproveFarmDetailModel,
   KXApplyChooseModelListModel,
   KXApplyMaterielDetailModel,
-} from '../models/kx_feed_apply_models';
+} from '../model/kx_feed_apply_models';
 
 /** The layout of a line card's second row. */
 export enum FeedState {
