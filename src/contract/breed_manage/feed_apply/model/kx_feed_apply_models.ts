@@ -1,5 +1,6 @@
 import { kx, kxModel } from '../../../../common/bean/kx_model';
 import { KXBaseRefreshModel } from '../../../common/base/kx_base_pull_to_refresh_state';
+import { KXSeedingTransListDetailModel } from '../../seedling_lookover/kx_seeding_look_over_models';
 
 /** The paging keys every page record carries. */
 const pageFields = () => ({
@@ -173,22 +174,9 @@ export class KXApplyMaterielDetailModel extends kxModel({
   metricalUnitName: kx.text(),
 }) {}
 
-/** The farmer and farm facts of a requisition's farm. */
+/** The farmer and farm facts of a requisition's farm: the placement record of the same reply, with the warehouse. */
 export class KXApplyApproveFarmDetailModel extends kxModel({
-  farmerId: kx.text(),
-  farmerCode: kx.text(),
-  accountId: kx.text(),
-  farmerName: kx.text(),
-  farmId: kx.text(),
-  farmName: kx.text(),
-  farmAreaId: kx.text(),
-  farmAddress: kx.text(),
-  farmStatus: kx.text(),
-  breedingNumber: kx.text(),
-  districtAreaId: kx.text(),
-  districtArea: kx.text(),
-  technicianId: kx.text(),
-  technician: kx.text(),
+  ...KXSeedingTransListDetailModel.fields,
   applyWarehouseName: kx.text(),
 }) {}
 

@@ -10,6 +10,12 @@ import {
   KXApplyMaterielDetailModel,
 } from '../model/kx_feed_apply_models';
 import { FeedState, KXBreedConfirmHeadCard, KXFeedConfirmCard } from './kx_feed_confirm_card';
+import { KXFeedConfirmFinishBottom } from './kx_feed_confirm_finish_bottom';
+import { KXFeedConfirmToosCard } from './kx_feed_confirm_toos_card';
+import {
+  KXFeedConfirmListDetailModel,
+  KXFeedMaterielDetailModel,
+} from '../../feed_confirm/model/kx_feed_confirm_models';
 
 beforeEach(async () => {
   await signIn();
@@ -107,6 +113,93 @@ describe('line and head cards', () => {
   ])('line cell: %s', (_, cell, shown) => {
     render(<>{cell}</>);
     for (const t of shown) expect(text()).toContain(t);
+  });
+});
+
+describe('receipt cards', () => {
+  const line = (json: Record<string, unknown>) => KXFeedMaterielDetailModel.fromJson(json);
+  it.each([
+    [
+      'dispatched else asked',
+      KXFeedConfirmToosCard.waitSendmaterielDetailCell(line({ requireAmount: 20 })),
+      ['x 20.0'],
+      [],
+    ],
+    [
+      'neither amount',
+      KXFeedConfirmToosCard.waitSendmaterielDetailCell(line({ unitPrice: 3.5 })),
+      ['￥3.50x 单位'],
+      [],
+    ],
+    [
+      'finished drug: no warehouse row',
+      KXFeedConfirmToosCard.finishMaterielDetailCell(line({ requireAmount: 5, actualAmmount: 4 }), '20'),
+      ['需求：5.0', '实收：4.0'],
+      ['转入仓库'],
+    ],
+    [
+      'finished feed without warehouse',
+      KXFeedConfirmToosCard.finishMaterielDetailCell(line({}), '10'),
+      ['转入仓库未配置仓库'],
+      [],
+    ],
+    [
+      'receive without warehouse name',
+      KXFeedConfirmToosCard.waitReceivematerielDetailCell(line({ actualAmmount: 2 }), undefined, () => {}),
+      ['转入仓库未配置仓库', '实收数量'],
+      [],
+    ],
+    [
+      'received into a warehouse',
+      KXFeedConfirmToosCard.waitReceiveWareHousematerielDetailCell(
+        line({ actualAmmount: 2, requiredGotDate: '2027-01-05T08:00:00' }),
+        true,
+        '东山饲料仓',
+        () => {},
+      ),
+      ['x 2.0', '东山饲料仓', '2027-01-05'],
+      [],
+    ],
+    [
+      'a head without code or head count',
+      KXFeedConfirmToosCard.headCard(KXFeedConfirmListDetailModel.fromJson({ farmerName: '张三' })),
+      ['领料单号：'],
+      ['undefined', '头'],
+    ],
+    [
+      'a normal outcome',
+      <KXFeedConfirmFinishBottom key="b" status="数量正常" amount="12.00" person="周" time="2027-01-05" />,
+      ['领用情况', '到货情况数量正常', '实际金额12.00'],
+      [],
+    ],
+  ])('%s', (_, node, shown, absent) => {
+    render(<>{node}</>);
+    for (const t of shown) expect(text()).toContain(t);
+    for (const t of absent) expect(text()).not.toContain(t);
+  });
+
+  it('a receive line runs its warehouse tap and shows the arrow', () => {
+    let taps = 0;
+    render(
+      <>
+        {KXFeedConfirmToosCard.waitReceivematerielDetailCell(line({}), undefined, () => {}, {
+          isShowWareHouse: true,
+          wareHouseName: '仓一',
+          wareHouseTouchAction: () => (taps += 1),
+        })}
+      </>,
+    );
+    fireEvent.click(screen.getByText('仓一'));
+    expect(taps).toBe(1);
+    expect(document.querySelector('img')).toBeTruthy();
+  });
+
+  it.each([
+    ['数量异常', 'rgb(244, 67, 54)'],
+    ['数量正常', 'rgb(41, 197, 66)'],
+  ])('the status %s is coloured %s', (status, color) => {
+    render(<KXFeedConfirmFinishBottom status={status} />);
+    expect((screen.getByText(status) as HTMLElement).style.color).toBe(color);
   });
 });
 

@@ -181,7 +181,7 @@ const gap = (node: React.ReactNode, key?: string) => (
   </div>
 );
 
-type LineFacts = Pick<
+export type KXLineFacts = Pick<
   KXApplyMaterielDetailModel,
   | 'amount'
   | 'unitPrice'
@@ -193,12 +193,16 @@ type LineFacts = Pick<
   | 'specification'
 >;
 
-/** A finished line card; `number` writes the amount and the price. */
-function finishedCell(line: LineFacts, number: (v: number) => string, key?: string) {
+/** A line card from a line's facts under an 8 gap; `number` writes the price. */
+export function kxLineCell(
+  line: Omit<KXLineFacts, 'amount'>,
+  number: (v: number) => string,
+  more: Omit<KXFeedConfirmCardProps, 'unitPrice'>,
+  key?: string,
+) {
   return gap(
     <KXFeedConfirmCard
-      state={FeedState.State_FinishReceive}
-      count={`x ${line.amount == null ? '0' : number(line.amount)}`}
+      {...more}
       arrivalDate={dayText(line.requiredGotDate)}
       unitPrice={line.unitPrice == null ? '' : number(line.unitPrice)}
       unitName={line.metricalUnitName ?? ''}
@@ -210,6 +214,17 @@ function finishedCell(line: LineFacts, number: (v: number) => string, key?: stri
     key,
   );
 }
+
+const finishedCell = (line: KXLineFacts, number: (v: number) => string, key?: string) =>
+  kxLineCell(
+    line,
+    number,
+    {
+      state: FeedState.State_FinishReceive,
+      count: `x ${line.amount == null ? '0' : number(line.amount)}`,
+    },
+    key,
+  );
 
 /** The farm head card and the line cards of the requisition pages. */
 export class KXBreedConfirmHeadCard {
