@@ -215,7 +215,7 @@ export function KXFeedApply() {
           tipText="权限受限"
         >
           <KXPopupWindowButton
-            offset={{ x: 30 - 140, y: 50 - 20 }}
+            offset={{ x: 30, y: 50 }}
             child={<AddOutline aria-label="新增申请" data-icon="breed/icon_add.png" fontSize={18} />}
             window={menu}
           />
