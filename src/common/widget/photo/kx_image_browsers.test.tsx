@@ -56,16 +56,43 @@ describe('KXImageBrowserGallery', () => {
 });
 
 describe('KXPhotoViewWidget', () => {
-  it('skips blank addresses and opens the gallery at the tapped photo', async () => {
-    renderPage(<KXPhotoViewWidget photos={['a', ' ', 'b']} title="照片" />);
+  it('skips blank and non-http(s) addresses and opens the gallery at the tapped photo', async () => {
+    renderPage(
+      <KXPhotoViewWidget
+        photos={[
+          'https://img.test/a.png',
+          ' ',
+          'file:///etc/passwd',
+          'javascript:alert(1)',
+          'http://img.test/b.png',
+        ]}
+        title="照片"
+      />,
+    );
     const tiles = screen.getAllByRole('button', { name: '查看图片' });
     expect(tiles).toHaveLength(2);
+    expect([...document.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      'https://img.test/a.png',
+      'http://img.test/b.png',
+    ]);
     await userEvent.click(tiles[1]);
     expect(await screen.findByText('2/2')).toBeInTheDocument();
   });
 });
 
 describe('KXImagesBrowser', () => {
+  it.each([
+    ['an https address', 'https://img.test/logo.png', 'https://img.test/logo.png'],
+    ['a data address', 'data:image/png;base64,AAAA', null],
+    ['a relative path', 'logo.png', null],
+  ])('draws %s only when it is http(s)', (_case, avatarUrl, shown) => {
+    const { nav } = renderPage(<p>档案</p>);
+    const logo = new KXImageModel({ avatarUrl });
+    act(() => void new KXImagesBrowser(logo, [logo]).show(nav));
+    const img = screen.getByRole('dialog').querySelector('img');
+    expect(img?.getAttribute('src') ?? null).toBe(shown);
+  });
+
   it('shows 1/1 and closes on a tap anywhere', async () => {
     const { nav } = renderPage(<p>档案</p>);
     const logo = new KXImageModel({ avatarUrl: 'logo' });

@@ -1,6 +1,7 @@
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import type { KXImageModel } from './kx_image_model';
+import { kxServerPictureUrl } from './kx_server_picture';
 import { KXZoomableImage } from './kx_zoomable_image';
 
 /** The 1-based position of the last entry whose file is the current picture's (two absent files match). */
@@ -15,7 +16,10 @@ export function kxImagesBrowserPosition(current: KXImageModel, images: readonly 
 function ImagesBrowser({ current, images }: { current: KXImageModel; images: readonly KXImageModel[] }) {
   const { pop } = useCurrentRoute();
   const first = images[0];
-  const src = first ? (first.avatarUrl ?? (first.file ? first.file.objectUrl() : '')) : '';
+  // a server address is drawn only when http(s)
+  const src = first
+    ? (kxServerPictureUrl(first.avatarUrl) ?? (first.file ? first.file.objectUrl() : ''))
+    : '';
   return (
     <div
       role="dialog"

@@ -4,6 +4,7 @@ import { FadeRoute } from './kx_fade_route';
 import { KXImageBrowserGallery } from './kx_image_browser_gallery';
 import { KXImageModel } from './kx_image_model';
 import { KXTilePicture, KXTileWrap } from './kx_photo_tiles';
+import { kxServerPictureUrls } from './kx_server_picture';
 
 export interface KXPhotoViewWidgetProps {
   photos: readonly (string | null | undefined)[] | null | undefined;
@@ -15,7 +16,7 @@ export interface KXPhotoViewWidgetProps {
   imageHeight?: number;
 }
 
-/** The read-only photos of a record; a tap opens them in the gallery. */
+/** The read-only photos of a record (server addresses, http and https only); a tap opens them in the gallery. */
 export function KXPhotoViewWidget({
   photos,
   title,
@@ -26,7 +27,7 @@ export function KXPhotoViewWidget({
   imageHeight = 108,
 }: KXPhotoViewWidgetProps) {
   const navigator = useNavigator();
-  const kept = (photos ?? []).filter((p): p is string => p != null && p.trim() !== '');
+  const kept = kxServerPictureUrls(photos);
   const images = kept.map((url) => new KXImageModel({ avatarUrl: url }));
   return (
     <div style={{ padding: '12px 15px 0' }}>
