@@ -40,6 +40,7 @@ import { lvkShellHandlers } from './services/lvk_shell';
 import { reportDataHandlers, reportExtraHandlers } from './services/report_data';
 import { lvkPigFarmHandlers } from './services/lvk_pig_farm';
 import { lvkBreedHandlers } from './services/lvk_breed';
+import { lvkPigletReceiptHandlers } from './services/lvk_piglet_receipt';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -92,4 +93,5 @@ export const handlers: RequestHandler[] = [
   ...reportExtraHandlers,
   ...lvkPigFarmHandlers,
   ...lvkBreedHandlers,
+  ...lvkPigletReceiptHandlers,
 ];

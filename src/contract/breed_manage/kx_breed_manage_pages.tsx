@@ -3,7 +3,9 @@ import { KXPageRegistry } from '../../common/base/kx_page_registry';
 
 // the area loads with the first of its pages opened
 const area = () => import('./kx_breed_manage_area');
-const page = (name: 'KXBreedItemChildList' | 'KXBreedBatchList' | 'KXStockLookList') => {
+const page = (
+  name: 'KXBreedItemChildList' | 'KXBreedBatchList' | 'KXStockLookList' | 'KXSeedlingConfirm',
+) => {
   const Page = lazy(() => area().then((m) => ({ default: m[name] as ComponentType })));
   return () => (
     <Suspense fallback={null}>
@@ -12,9 +14,19 @@ const page = (name: 'KXBreedItemChildList' | 'KXBreedBatchList' | 'KXStockLookLi
   );
 };
 
+type UnConfirmArgs = { id?: string | null; isTask?: boolean; isFromTask?: boolean };
+const UnConfirmPage = lazy(() => area().then((m) => ({ default: m.KXSeedingUnConfirmDetail })));
+const UnConfirm = (args: UnConfirmArgs) => (
+  <Suspense fallback={null}>
+    <UnConfirmPage {...args} />
+  </Suspense>
+);
+
 /** 放养管理 under its route, the batch archive and the stock view by page name. */
 export function kxRegisterBreedManagePages(): void {
   KXPageRegistry.register('/lvk_breed_manager', page('KXBreedItemChildList'));
   KXPageRegistry.register('KXBreedBatchList', page('KXBreedBatchList'));
   KXPageRegistry.register('KXStockLookList', page('KXStockLookList'));
+  KXPageRegistry.register('KXSeedlingConfirm', page('KXSeedlingConfirm'));
+  KXPageRegistry.register('KXSeedingUnConfirmDetail', (args) => <UnConfirm {...(args as UnConfirmArgs)} />);
 }
