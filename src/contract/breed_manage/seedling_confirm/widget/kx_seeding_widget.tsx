@@ -49,7 +49,11 @@ export class KXCustomBottomSheetLvk {
       kind: 'sheet',
       barrierDismissible: true,
       build: () => (
-        <div role="dialog" aria-label="请确认本次领苗信息" style={{ background: '#FFFFFF' }}>
+        <div
+          role="dialog"
+          aria-label="请确认本次领苗信息"
+          style={{ position: 'fixed', left: 0, right: 0, bottom: 0, background: '#FFFFFF' }}
+        >
           <div style={{ textAlign: 'center', fontSize: 18, fontWeight: 600, padding: '16px 0' }}>
             请确认本次领苗信息
           </div>
