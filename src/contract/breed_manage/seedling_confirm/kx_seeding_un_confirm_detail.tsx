@@ -19,7 +19,6 @@ import {
 import { KXMoney } from '../../common/utils/kx_money';
 import { useKXTxid } from '../../common/utils/kx_txid';
 import { inputBoxLvk } from '../../common/widgets/kx_input_box';
-import { KXFlexCardLVK } from '../../common/widgets/kx_lvk_flexcard';
 import { kxLeftTextWithRightTextRightIconItemWrap } from '../../common/widgets/kx_lvk_form_widgets';
 import { KXRadioPickLVK } from '../../common/widgets/kx_lvk_radiopick';
 import { KXToolsLVK } from '../../common/widgets/kx_lvk_tools';
@@ -40,7 +39,12 @@ import type {
   KXPigSetBreedModelList,
   KXTransporttripDetailModel,
 } from './model/kx_transport_trip_models';
-import { KXCustomBottomSheetLvk, KXDetailTitleLvk, KXSeedingWidget } from './widget/kx_seeding_widget';
+import {
+  KXCustomBottomSheetLvk,
+  KXDetailTitleLvk,
+  KXSeedingTripCard,
+  KXSeedingWidget,
+} from './widget/kx_seeding_widget';
 
 export const NO_PRICE_TEXT = '没有找到有效的领苗价格,请联系有关工作人员';
 const CONFIRM_CODE = 'RES_LVK_BUTTON_RECEIVESEEDINGCONFIRM_CONFIRM';
@@ -310,29 +314,7 @@ export function KXSeedingUnConfirmDetail(p: KXSeedingUnConfirmDetailProps) {
       <KXShellNavbar titleText="领苗确认" onBackPressed={ask} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ paddingTop: 12 }}>
-          <KXFlexCardLVK
-            title={`转运子单号：${trip?.code ?? ''}`}
-            labels={[
-              '饲养批次 ',
-              '领苗猪场',
-              '养户名称',
-              '供苗猪场',
-              '运猪车辆',
-              '司机姓名',
-              '司机电话',
-              '出车日期',
-            ]}
-            values={[
-              trip?.breedBatchCode,
-              trip?.pigFarmName,
-              trip?.farmerName,
-              trip?.sowFarmName,
-              trip?.plateNumber,
-              trip?.driver,
-              trip?.driverPhone,
-              KXDateUtil.toFormatDateString(trip?.dispatchTime, ['yyyy', '-', 'MM', '-', 'dd']),
-            ]}
-          />
+          <KXSeedingTripCard title={`转运子单号：${trip?.code ?? ''}`} trip={trip} />
         </div>
         <div style={{ background: '#FFFFFF', marginTop: 12 }}>
           <KXDetailTitleLvk {...figures} />

@@ -2,13 +2,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { CheckCircleFill, ExclamationCircleFill, RightOutline } from 'antd-mobile-icons';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
-import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXApproveWidgetHelper } from '../../common/approvewidget/approve_widget_helper';
 import { KXTestRecordModel } from '../../common/approvewidget/model/test_record_model';
 import { KXMoney } from '../../common/utils/kx_money';
-import { KXFlexCardLVK } from '../../common/widgets/kx_lvk_flexcard';
 import { KXPigletQualityFeedbackView } from './kx_piglet_quality_feedback_view';
 import { KXSeedlingConfirmController } from './kx_seedling_confirm_controller';
 import type {
@@ -17,6 +15,7 @@ import type {
 } from './model/kx_seedling_confirm_detail_model';
 import type { KXTransporttripDetailModel } from './model/kx_transport_trip_models';
 import { KXSubTitleLvk, listTile, listTileWithWidget } from './widget/components';
+import { KXSeedingTripCard } from './widget/kx_seeding_widget';
 
 type Num = Parameters<typeof KXMoney.fixed>[0];
 
@@ -75,29 +74,11 @@ export function KXSeedlingConfirmDetailIndex({ id, tripId }: { id: string; tripI
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <div style={{ paddingTop: 12 }}>
-        <KXFlexCardLVK
+        <KXSeedingTripCard
           title={`领苗单号：${r?.code ?? ''}`}
           imagePath={registered ? 'feed/lmydj.png' : 'feed/lmddj.png'}
-          labels={[
-            '饲养批次 ',
-            '领苗猪场',
-            '养户名称',
-            '供苗猪场',
-            '运猪车辆',
-            '司机姓名',
-            '司机电话',
-            '出车日期',
-          ]}
-          values={[
-            trip?.breedBatchCode ?? r?.breedBatch?.batchCode,
-            trip?.pigFarmName ?? r?.farm?.name,
-            trip?.farmerName ?? r?.farmer?.name,
-            trip?.sowFarmName ?? r?.sowFarm?.name,
-            trip?.plateNumber,
-            trip?.driver,
-            trip?.driverPhone,
-            KXDateUtil.toFormatDateString(trip?.dispatchTime, ['yyyy', '-', 'MM', '-', 'dd']),
-          ]}
+          trip={trip}
+          receipt={r}
         />
       </div>
       <div style={{ height: 12 }} />

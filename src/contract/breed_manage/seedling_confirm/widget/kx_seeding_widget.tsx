@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import { KXCommonDialog } from '../../../../kit/dialog/kx_common_dialog';
 import { KXNavigatorUtils } from '../../../../kit/dialog/kx_navigator_utils';
+import { KXDateUtil } from '../../../../kit/utils/kx_date_util';
 import type { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
 import { KXMoney } from '../../../common/utils/kx_money';
+import { KXFlexCardLVK } from '../../../common/widgets/kx_lvk_flexcard';
 import { KXToolsLVK } from '../../../common/widgets/kx_lvk_tools';
 import type { KXSeedlingConfirmDetailModel } from '../model/kx_seedling_confirm_detail_model';
+import type { KXTransporttripDetailModel } from '../model/kx_transport_trip_models';
 import { pickerListTile } from './components';
 
 export interface KXDetailTitleLvkProps {
@@ -64,6 +67,46 @@ export class KXCustomBottomSheetLvk {
       ),
     });
   }
+}
+
+const TRIP_LABELS = [
+  '饲养批次 ',
+  '领苗猪场',
+  '养户名称',
+  '供苗猪场',
+  '运猪车辆',
+  '司机姓名',
+  '司机电话',
+  '出车日期',
+];
+
+/**
+ * The head card of a trip; where the trip lacks batch, farm, farmer or sow farm, the receipt's stand in.
+ */
+export function KXSeedingTripCard(p: {
+  title: string;
+  trip: KXTransporttripDetailModel | null;
+  receipt?: KXSeedlingConfirmDetailModel | null;
+  imagePath?: string;
+}) {
+  const { trip, receipt: r } = p;
+  return (
+    <KXFlexCardLVK
+      title={p.title}
+      imagePath={p.imagePath}
+      labels={TRIP_LABELS}
+      values={[
+        trip?.breedBatchCode ?? r?.breedBatch?.batchCode,
+        trip?.pigFarmName ?? r?.farm?.name,
+        trip?.farmerName ?? r?.farmer?.name,
+        trip?.sowFarmName ?? r?.sowFarm?.name,
+        trip?.plateNumber,
+        trip?.driver,
+        trip?.driverPhone,
+        KXDateUtil.toFormatDateString(trip?.dispatchTime, ['yyyy', '-', 'MM', '-', 'dd']),
+      ]}
+    />
+  );
 }
 
 /** The helpers of the receipt form. */
