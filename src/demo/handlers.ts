@@ -42,6 +42,7 @@ import { lvkPigFarmHandlers } from './services/lvk_pig_farm';
 import { lvkBreedHandlers } from './services/lvk_breed';
 import { lvkRequisitionHandlers } from './services/lvk_requisition';
 import { lvkSeedlingHandlers } from './services/lvk_seedling';
+import { lvkPigletReceiptHandlers } from './services/lvk_piglet_receipt';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -96,4 +97,5 @@ export const handlers: RequestHandler[] = [
   ...lvkBreedHandlers,
   ...lvkRequisitionHandlers,
   ...lvkSeedlingHandlers,
+  ...lvkPigletReceiptHandlers,
 ];

@@ -3,3 +3,5 @@ export { KXBreedBatchList } from './breed_batch/kx_breed_batch_list';
 export { KXStockLookList } from './stock_look/kx_stock_look_list';
 export { KXFeedApply } from './feed_apply/kx_feed_apply';
 export { KXFeedApplyChoose } from './feed_apply/kx_feed_apply_choose';
+export { KXSeedlingConfirm } from './seedling_confirm/kx_seedling_confirm';
+export { KXSeedingUnConfirmDetail } from './seedling_confirm/kx_seeding_un_confirm_detail';

@@ -3,7 +3,9 @@ import { KXPageRegistry } from '../../common/base/kx_page_registry';
 
 // the area loads with the first of its pages opened
 const area = () => import('./kx_breed_manage_area');
-const page = (name: 'KXBreedItemChildList' | 'KXBreedBatchList' | 'KXStockLookList' | 'KXFeedApply') => {
+const page = (
+  name: 'KXBreedItemChildList' | 'KXBreedBatchList' | 'KXStockLookList' | 'KXFeedApply' | 'KXSeedlingConfirm',
+) => {
   const Page = lazy(() => area().then((m) => ({ default: m[name] as ComponentType })));
   return () => (
     <Suspense fallback={null}>
@@ -21,6 +23,13 @@ const pageWithArgs = (name: 'KXFeedApplyChoose') => {
     </Suspense>
   );
 };
+type UnConfirmArgs = { id?: string | null; isTask?: boolean; isFromTask?: boolean };
+const UnConfirmPage = lazy(() => area().then((m) => ({ default: m.KXSeedingUnConfirmDetail })));
+const UnConfirm = (args: UnConfirmArgs) => (
+  <Suspense fallback={null}>
+    <UnConfirmPage {...args} />
+  </Suspense>
+);
 
 /** 放养管理 under its route, the batch archive and the stock view by page name. */
 export function kxRegisterBreedManagePages(): void {
@@ -29,6 +38,8 @@ export function kxRegisterBreedManagePages(): void {
   KXPageRegistry.register('KXStockLookList', page('KXStockLookList'));
   KXPageRegistry.register('KXFeedApply', page('KXFeedApply'));
   KXPageRegistry.register('KXFeedApplyChoose', pageWithArgs('KXFeedApplyChoose'));
+  KXPageRegistry.register('KXSeedlingConfirm', page('KXSeedlingConfirm'));
+  KXPageRegistry.register('KXSeedingUnConfirmDetail', (args) => <UnConfirm {...(args as UnConfirmArgs)} />);
   kxRegisterSeedlingPages();
 }
 
