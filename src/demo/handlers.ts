@@ -42,7 +42,9 @@ import { lvkPigFarmHandlers } from './services/lvk_pig_farm';
 import { lvkBreedHandlers } from './services/lvk_breed';
 import { lvkMiscHandlers } from './services/lvk_misc';
 import { lvkHarmlessHandlers } from './services/lvk_harmless';
+import { lvkRequisitionHandlers } from './services/lvk_requisition';
 import { lvkSeedlingHandlers } from './services/lvk_seedling';
+import { lvkPigletReceiptHandlers } from './services/lvk_piglet_receipt';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -97,5 +99,7 @@ export const handlers: RequestHandler[] = [
   ...lvkBreedHandlers,
   ...lvkMiscHandlers,
   ...lvkHarmlessHandlers,
+  ...lvkRequisitionHandlers,
   ...lvkSeedlingHandlers,
+  ...lvkPigletReceiptHandlers,
 ];

@@ -3,7 +3,15 @@ import { KXPageRegistry } from '../../common/base/kx_page_registry';
 
 // the area loads with the first of its pages opened
 const area = () => import('./kx_breed_manage_area');
-const page = (name: 'KXBreedItemChildList' | 'KXBreedBatchList' | 'KXStockLookList' | 'KXBreedBatchMenu') => {
+const page = (
+  name:
+    | 'KXBreedItemChildList'
+    | 'KXBreedBatchList'
+    | 'KXStockLookList'
+    | 'KXBreedBatchMenu'
+    | 'KXFeedApply'
+    | 'KXSeedlingConfirm',
+) => {
   const Page = lazy(() => area().then((m) => ({ default: m[name] as ComponentType<object> })));
   return (args?: unknown) => (
     <Suspense fallback={null}>
@@ -12,12 +20,33 @@ const page = (name: 'KXBreedItemChildList' | 'KXBreedBatchList' | 'KXStockLookLi
   );
 };
 
+// a page of the area pushed with its props as the arguments
+const pageWithArgs = (name: 'KXFeedApplyChoose') => {
+  const Page = lazy(() => area().then((m) => ({ default: m[name] as ComponentType<object> })));
+  return (args: unknown) => (
+    <Suspense fallback={null}>
+      <Page {...(args as object)} />
+    </Suspense>
+  );
+};
+type UnConfirmArgs = { id?: string | null; isTask?: boolean; isFromTask?: boolean };
+const UnConfirmPage = lazy(() => area().then((m) => ({ default: m.KXSeedingUnConfirmDetail })));
+const UnConfirm = (args: UnConfirmArgs) => (
+  <Suspense fallback={null}>
+    <UnConfirmPage {...args} />
+  </Suspense>
+);
+
 /** 放养管理 under its route, the batch archive, its record tabs and the stock view by page name. */
 export function kxRegisterBreedManagePages(): void {
   KXPageRegistry.register('/lvk_breed_manager', page('KXBreedItemChildList'));
   KXPageRegistry.register('KXBreedBatchList', page('KXBreedBatchList'));
   KXPageRegistry.register('KXStockLookList', page('KXStockLookList'));
   KXPageRegistry.register('KXBreedBatchMenu', page('KXBreedBatchMenu'));
+  KXPageRegistry.register('KXFeedApply', page('KXFeedApply'));
+  KXPageRegistry.register('KXFeedApplyChoose', pageWithArgs('KXFeedApplyChoose'));
+  KXPageRegistry.register('KXSeedlingConfirm', page('KXSeedlingConfirm'));
+  KXPageRegistry.register('KXSeedingUnConfirmDetail', (args) => <UnConfirm {...(args as UnConfirmArgs)} />);
   kxRegisterSeedlingPages();
 }
 

@@ -133,6 +133,14 @@ function seedPermissions() {
       ...breedButtons(),
       // the registration of 无害化处理
       ...feedButtons(),
+      RES_LVK_BUTTON_RECEIVEFEEDAPPLY_ADD: {
+        id: '5392',
+        parentId: '5391',
+        type: '3',
+        name: '新增领料申请',
+        uri: '',
+        permitCode: 'RES_LVK_BUTTON_RECEIVEFEEDAPPLY_ADD',
+      },
       // every business record type; piglet weighings only in the second farm
       ...recordPermissions(),
       // the home cards the demo user holds: of the two alarm codes only the one that grants the device alarms
@@ -199,6 +207,8 @@ function breedButtons() {
       ['5354', 'RES_LVK_BUTTON_BREEDBATCH', '批次档案'],
       ['5355', 'RES_LVK_BUTTON_SEEDARR', '放苗查看'],
       ['5356', 'RES_LVK_BUTTON_CHKSEEDLING_UPLOAD', '上传检测信息'],
+      ['5355', 'RES_LVK_BUTTON_RECEIVESEEDINGCONFIRM', '领苗确认'],
+      ['5356', 'RES_LVK_BUTTON_RECEIVESEEDINGCONFIRM_CONFIRM', '确认领苗'],
     ].map(([id, code, name]) => [code, { id, parentId: '530', type: '3', name, uri: '', permitCode: code }]),
   );
 }

@@ -79,6 +79,20 @@ export const paged = (all: unknown[], q: URLSearchParams) => {
   });
 };
 
+/** The stock a farm's current batch has left: the second farm none, the third unknown, the fourth "00". */
+const remainOf = (f: DemoLvkFarm) => {
+  const n = Number(f.id) % 100;
+  if (n === 2) return { pigletRemainNumber: '0' };
+  if (n === 3) return {};
+  if (n === 4) return { pigletRemainNumber: '00' };
+  const batch = DEMO_LVK_BATCHES.filter((b) => b.farmId === f.id).at(-1);
+  return { pigletRemainNumber: batch?.pigletRemainNumber ?? '0' };
+};
+
+const currentBatchCode = (f: DemoLvkFarm) =>
+  DEMO_LVK_BATCHES.filter((b) => b.farmId === f.id).at(-1)?.batchCode ?? '';
+
+const addressOf = (f: DemoLvkFarm) => (f.area ?? '').replaceAll('/', '') + f.address;
 /** The farm and farmer facts of a farm ("/pigFarm/farmerAndfarmInfo/{farmID}"). */
 function demoFarmerAndFarmInfo(farmId: string) {
   const f = DEMO_LVK_FARMS.find((x) => x.id === farmId);
@@ -127,6 +141,39 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
       [f.name, f.code, f.farmer].some((v, i) => words[i] !== '' && v.includes(words[i]!));
     const rows = DEMO_LVK_FARMS.filter((f) => demoLvkInOrg(q.get('qp-orgId-eq'), f.orgId) && hit(f));
     return paged(rows.map(demoLvkFarmRecord), q);
+  }),
+  // the farms a requisition can be made for (ahead of the facts, whose path differs only in case)
+  http.get(`${LVK}/pigFarm/farmerAndFarmInfo/org`, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const rows = DEMO_LVK_FARMS.filter((f) => demoLvkInOrg(q.get('orgId'), f.orgId)).map((f) => ({
+      farmerId: `fm${f.id}`,
+      farmerName: f.farmer,
+      farmId: f.id,
+      farmName: f.name,
+      farmCode: f.code,
+      farmAddress: addressOf(f),
+      batchCode: currentBatchCode(f),
+      ...remainOf(f),
+    }));
+    return paged(rows, q);
+  }),
+  http.get(`${LVK}/pigFarm/getPageInfo`, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const word = q.get('queryInfoLike')?.trim() ?? '';
+    const rows = DEMO_LVK_FARMS.filter(
+      (f) =>
+        demoLvkInOrg(q.get('orgId'), f.orgId) &&
+        (!word || f.name.includes(word) || f.farmer.includes(word) || f.code.includes(word)),
+    ).map((f) => ({
+      id: f.id,
+      code: f.code,
+      name: f.name,
+      farmerName: f.farmer,
+      address: f.address,
+      ...(f.area ? { farmAreaResDto: { fullAreaPath: f.area } } : {}),
+      ...remainOf(f),
+    }));
+    return paged(rows, q);
   }),
   http.get(`${LVK}/pigFarm/farmerAndfarmInfo/:farmID`, ({ params }) => {
     const info = demoFarmerAndFarmInfo(String(params.farmID));

@@ -41,6 +41,11 @@ const ENUMS: Record<string, { value: string; label: string }[]> = {
     { value: '20', label: '焚烧' },
     { value: '30', label: '化制' },
   ],
+  pigletType: [
+    { value: '10', label: '育肥苗' },
+    { value: '20', label: '商品苗' },
+    { value: '30', label: '种苗' },
+  ],
 };
 
 /** A paged list of 45 rows for the paged list base. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { KXNumberLadder } from './kx_number_ladder';
 import { KXNumberLadderController, ladderStep } from './kx_number_ladder_controller';
@@ -58,5 +58,21 @@ describe('KXNumberLadder', () => {
     controller.value = '9';
     await userEvent.click(screen.getByLabelText('加'));
     expect(field.value).toBe('51');
+  });
+
+  it('filters an input method composition only when it ends', () => {
+    const controller = new KXNumberLadderController('1');
+    const heard: (string | null)[] = [];
+    controller.addListener(() => heard.push(controller.value));
+    render(
+      <KXNumberLadder controller={controller} inputFormatters={[(_o, t) => t.replace(/[^0-9.]/g, '')]} />,
+    );
+    const field = screen.getByLabelText('数量') as HTMLInputElement;
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: '1yi' } });
+    expect([field.value, heard]).toEqual(['1yi', []]);
+    fireEvent.change(field, { target: { value: '1一2' } });
+    fireEvent.compositionEnd(field);
+    expect([field.value, controller.value, heard]).toEqual(['12', '12', ['12']]);
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type HTMLAttributes, type RefObject } from 'react';
+import { useRef, useState, type HTMLAttributes, type RefObject } from 'react';
 import { KXNumberLadderController, ladderStep } from './kx_number_ladder_controller';
 
 /** Filters a change of the field's text, as an input formatter does: gets old and new text, returns the text kept. */
@@ -63,6 +63,14 @@ export function KXNumberLadder({
 }: KXNumberLadderProps) {
   // The field starts from the controller's text; later changes by the page do not reach it.
   const [text, setText] = useState(() => controller.value ?? '');
+  // the text before an input method's composition: its filters see only the composed result
+  const beforeComposing = useRef<string | null>(null);
+  const take = (before: string, typed: string) => {
+    const kept = inputFormatters.reduce((t, f) => f(before, t), typed);
+    setText(kept);
+    controller.value = kept;
+    controller.notifyListeners();
+  };
 
   const tap = (step: 1 | -1) => {
     console.debug('KXNumberLadder step', step);
@@ -82,11 +90,15 @@ export function KXNumberLadder({
         aria-label="数量"
         value={text}
         inputMode={keyboardType}
+        onCompositionStart={() => (beforeComposing.current = text)}
+        onCompositionEnd={(e) => {
+          const before = beforeComposing.current ?? text;
+          beforeComposing.current = null;
+          take(before, e.currentTarget.value);
+        }}
         onChange={(e) => {
-          const kept = inputFormatters.reduce((t, f) => f(text, t), e.target.value);
-          setText(kept);
-          controller.value = kept;
-          controller.notifyListeners();
+          if (beforeComposing.current !== null) return setText(e.target.value);
+          take(text, e.target.value);
         }}
         style={{
           flex: 1,

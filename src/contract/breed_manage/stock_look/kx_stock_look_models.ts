@@ -50,7 +50,10 @@ export class KXStockLookHomeModel extends kxModel({
 }) {}
 
 /** The address line of a farm: the area path without its "/", then the address; "" without an area. */
-export function kxFarmAddressLine(farm: OrgPigFarm): string {
+export function kxFarmAddressLine(farm: {
+  farmAreaResDto?: FarmAreaResDto | null;
+  address?: string | null;
+}): string {
   if (!farm.farmAreaResDto) return '';
   return (farm.farmAreaResDto.fullAreaPath ?? '').replaceAll('/', '') + (farm.address ?? '');
 }

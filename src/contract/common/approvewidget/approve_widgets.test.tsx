@@ -34,7 +34,7 @@ describe('approval views', () => {
     ['20', '', undefined, undefined],
   ])('the status %j reads %j in %s', (status, hint, color, icon) => {
     const look = kxApproveStatusLook(status);
-    expect([look.hint, look.color, look.icon?.name]).toEqual([hint, color, icon]);
+    expect([look.hint, look.color, look.icon ?? undefined]).toEqual([hint, color, icon]);
   });
 
   test.each([

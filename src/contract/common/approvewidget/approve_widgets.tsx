@@ -19,8 +19,16 @@ type Icon = typeof CheckCircleFill;
 export interface KXApproveStatusLook {
   hint: string;
   color: string | undefined;
-  icon: { name: string; Icon: Icon } | null;
+  icon: string | null;
 }
+
+/** The corner icon drawn for each status picture. */
+const CORNER_ICONS: Record<string, Icon> = {
+  'shell/icon_approve_pending.png': ClockCircleFill,
+  'shell/icon_approve_pass.png': CheckCircleFill,
+  'shell/icon_approve_not_pass.png': CloseCircleFill,
+  'shell/icon_approve_cancel.png': ExclamationCircleFill,
+};
 
 const LOOKS: ReadonlyArray<readonly [string | null, KXApproveStatusLook]> = [
   [
@@ -28,7 +36,7 @@ const LOOKS: ReadonlyArray<readonly [string | null, KXApproveStatusLook]> = [
     {
       hint: '待审批',
       color: '#989BA1',
-      icon: { name: 'shell/icon_approve_pending.png', Icon: ClockCircleFill },
+      icon: 'shell/icon_approve_pending.png',
     },
   ],
   [
@@ -36,7 +44,7 @@ const LOOKS: ReadonlyArray<readonly [string | null, KXApproveStatusLook]> = [
     {
       hint: '审批通过',
       color: '#29C542',
-      icon: { name: 'shell/icon_approve_pass.png', Icon: CheckCircleFill },
+      icon: 'shell/icon_approve_pass.png',
     },
   ],
   [
@@ -44,7 +52,7 @@ const LOOKS: ReadonlyArray<readonly [string | null, KXApproveStatusLook]> = [
     {
       hint: '审批未通过',
       color: '#FF1D1D',
-      icon: { name: 'shell/icon_approve_not_pass.png', Icon: CloseCircleFill },
+      icon: 'shell/icon_approve_not_pass.png',
     },
   ],
   [
@@ -52,7 +60,7 @@ const LOOKS: ReadonlyArray<readonly [string | null, KXApproveStatusLook]> = [
     {
       hint: '审批已撤消',
       color: '#8C8C8C',
-      icon: { name: 'shell/icon_approve_cancel.png', Icon: ExclamationCircleFill },
+      icon: 'shell/icon_approve_cancel.png',
     },
   ],
 ];
@@ -99,7 +107,7 @@ export class KXApproveWidgets {
 
   static kxHeadIconWidget(name: string | null | undefined, status: string | null | undefined): ReactNode {
     const look = kxApproveStatusLook(status);
-    const Corner = look.icon?.Icon;
+    const Corner = look.icon ? CORNER_ICONS[look.icon] : undefined;
     return (
       <div
         data-testid="kx-approve-head"
@@ -122,7 +130,7 @@ export class KXApproveWidgets {
         )}
         {Corner && (
           <Corner
-            data-icon={look.icon!.name}
+            data-icon={look.icon!}
             fontSize={12}
             color={look.color}
             style={{ position: 'absolute', right: 0, bottom: 0, background: '#FFFFFF', borderRadius: 6 }}

@@ -26,7 +26,8 @@ export interface KXSearchBaseConfig<T> {
   showLoading?: boolean | null;
   /** The back button; closes the page when absent. */
   callBackFuntion?: () => void;
-  bottomView?: ReactNode;
+  /** Under the results; a function gets the rows shown. */
+  bottomView?: ReactNode | ((search: KXSearchBase<T>) => ReactNode);
 }
 
 export interface KXSearchBase<T> {
@@ -193,7 +194,7 @@ export function KXSearchBasePage<T>(config: KXSearchBaseConfig<T>) {
           }
         />
       </div>
-      {config.bottomView}
+      {typeof config.bottomView === 'function' ? config.bottomView(search) : config.bottomView}
     </div>
   );
 }
