@@ -130,7 +130,7 @@ describe('KXImagesBrowser initial scale', () => {
   }
   function open() {
     const { nav } = renderPage(<p>档案</p>);
-    const shot = new KXImageModel({ avatarUrl: 'shot.png' });
+    const shot = new KXImageModel({ avatarUrl: 'https://pic.example/shot.png' });
     act(() => void new KXImagesBrowser(shot, [shot]).show(nav));
   }
 
