@@ -89,7 +89,14 @@ describe('放养管理', () => {
     const shown = await list.evaluate((el) =>
       [...el.children].filter((c) => (c as HTMLElement).style.display !== 'none').map((c) => c.textContent),
     );
-    expect(shown).toEqual(['进苗前检查', '领苗确认', '猪苗质量反馈', '猪苗质量反馈审批', '库存查看', '批次档案']);
+    expect(shown).toEqual([
+      '进苗前检查',
+      '领苗确认',
+      '猪苗质量反馈',
+      '猪苗质量反馈审批',
+      '库存查看',
+      '批次档案',
+    ]);
     await pastDoubleTapGuard(page);
     await list.getByText('批次档案').click();
     await expect.poll(() => batchCards(page).count(), { timeout: 10000 }).toBe(20);
