@@ -40,6 +40,7 @@ import { lvkShellHandlers } from './services/lvk_shell';
 import { reportDataHandlers, reportExtraHandlers } from './services/report_data';
 import { lvkPigFarmHandlers } from './services/lvk_pig_farm';
 import { lvkBreedHandlers } from './services/lvk_breed';
+import { lvkSeedlingHandlers } from './services/lvk_seedling';
 import { lvkPigletReceiptHandlers } from './services/lvk_piglet_receipt';
 
 /**
@@ -93,5 +94,6 @@ export const handlers: RequestHandler[] = [
   ...reportExtraHandlers,
   ...lvkPigFarmHandlers,
   ...lvkBreedHandlers,
+  ...lvkSeedlingHandlers,
   ...lvkPigletReceiptHandlers,
 ];

@@ -29,4 +29,36 @@ export function kxRegisterBreedManagePages(): void {
   KXPageRegistry.register('KXStockLookList', page('KXStockLookList'));
   KXPageRegistry.register('KXSeedlingConfirm', page('KXSeedlingConfirm'));
   KXPageRegistry.register('KXSeedingUnConfirmDetail', (args) => <UnConfirm {...(args as UnConfirmArgs)} />);
+  kxRegisterSeedlingPages();
+}
+
+// the pre-entry inspection and placement view load together, with the first of their pages
+const seedlingArea = () => import('./kx_seedling_area');
+type SeedlingPage = keyof Awaited<ReturnType<typeof seedlingArea>>;
+const seedlingPage = (name: SeedlingPage) => {
+  const Page = lazy(() =>
+    seedlingArea().then((m) => ({ default: m[name] as ComponentType<Record<string, unknown>> })),
+  );
+  return (args: unknown) => (
+    <Suspense fallback={null}>
+      <Page {...((args ?? {}) as Record<string, unknown>)} />
+    </Suspense>
+  );
+};
+
+/** The inspection and placement pages by page name; their arguments are their props. */
+export function kxRegisterSeedlingPages(): void {
+  for (const name of [
+    'KXSeedlingCheckMenu',
+    'KXSeedlingSheetHome',
+    'KXSeedlingSheetItemList',
+    'KXSeedlingSheetItemEdit',
+    'KXSheetUnDetectionHome',
+    'KXSheetUnDetectionHomeSubmit',
+    'KXSheetDetectionDetail',
+    'KXSheetItemDetectionList',
+    'KXSheetItemDetectionDetail',
+    'KXSeendingLoolOver',
+  ] as const)
+    KXPageRegistry.register(name, seedlingPage(name));
 }

@@ -65,7 +65,8 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['532', 'RES_LVK_PAGE_TRANSFERPLAN', '调拨计划'],
         ['533', 'RES_LVK_PAGE_STOCKLOOK', '库存查看'],
         ['534', 'RES_LVK_PAGE_BREEDBATCH', '批次档案'],
-        ['535', 'RES_LVK_PAGE_RECEIVESEEDINGCONFIRM', '领苗确认'],
+        ['535', 'RES_LVK_PAGE_SEEDARR', '进苗查看'],
+        ['538', 'RES_LVK_PAGE_RECEIVESEEDINGCONFIRM', '领苗确认'],
       ],
     ],
     // pages without their folder: the grid shows no 销售管理, the search still finds them

@@ -1,5 +1,5 @@
 import { http, type RequestHandler } from 'msw';
-import { ok, page } from '../envelope';
+import { fail, ok, page } from '../envelope';
 
 const LVK = '*/api/lvk-app';
 
@@ -79,6 +79,25 @@ const paged = (all: unknown[], q: URLSearchParams) => {
   });
 };
 
+/** The farm and farmer facts of a farm ("/pigFarm/farmerAndfarmInfo/{farmID}"). */
+function demoFarmerAndFarmInfo(farmId: string) {
+  const f = DEMO_LVK_FARMS.find((x) => x.id === farmId);
+  if (!f) return null;
+  return {
+    farmerId: `F${f.id}`,
+    farmerCode: `YH${f.code}`,
+    farmerName: f.farmer,
+    farmId: f.id,
+    farmName: f.name,
+    farmAddress: `${(f.area ?? '').replaceAll('/', '')}${f.address}`,
+    farmStatus: '20',
+    breedingNumber: '800',
+    districtArea: '东山服务部',
+    technician: '周管控',
+    batchCode: `P${f.code}-01`,
+  };
+}
+
 /** Every "/pigFarm/*" path of the contract-farming service. */
 export const lvkPigFarmHandlers: RequestHandler[] = [
   http.get(`${LVK}/pigFarm/breedBatchList`, ({ request }) => {
@@ -98,5 +117,9 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
       (f) => demoLvkInOrg(q.get('qp-districtAreaId-eq'), f.orgId) && (!name || f.name.includes(name)),
     ).map(farmJson);
     return paged(rows, q);
+  }),
+  http.get(`${LVK}/pigFarm/farmerAndfarmInfo/:farmID`, ({ params }) => {
+    const info = demoFarmerAndFarmInfo(String(params.farmID));
+    return info ? ok(info) : fail('100001', '猪场不存在');
   }),
 ];

@@ -1,0 +1,10 @@
+export { KXSeedlingCheckMenu } from './seedling_check/kx_seedling_check_menu';
+export { KXSeedlingSheetHome } from './seedling_check/kx_seedling_sheet_home';
+export { KXSeedlingSheetItemList } from './seedling_check/kx_seedling_sheet_item_list';
+export { KXSeedlingSheetItemEdit } from './seedling_check/kx_seedling_sheet_item_edit';
+export { KXSheetUnDetectionHome } from './seedling_check/kx_sheet_un_detection_home';
+export { KXSheetUnDetectionHomeSubmit } from './seedling_check/kx_sheet_un_detection_home_submit';
+export { KXSheetDetectionDetail } from './seedling_check/kx_sheet_detection_detail';
+export { KXSheetItemDetectionList } from './seedling_check/kx_sheet_item_detection_list';
+export { KXSheetItemDetectionDetail } from './seedling_check/kx_sheet_item_detection_detail';
+export { KXSeendingLoolOver } from './seedling_lookover/kx_seending_lool_over';
