@@ -327,8 +327,12 @@ describe('receipt form', () => {
   test('a second tap while the submit runs sends nothing more; a failure keeps every entry', async () => {
     await open();
     await fill();
-    tap('确认领苗');
+    act(() => {
+      screen.getByText('确认领苗').click();
+      screen.getByText('确认领苗').click();
+    });
     const sheet = await screen.findByRole('dialog', { name: '请确认本次领苗信息' }, T);
+    expect(screen.getAllByRole('dialog', { name: '请确认本次领苗信息' })).toHaveLength(1);
     const yes = sheet.querySelectorAll('button')[1]!;
     setFault('pigletGotConfirm/submit', { kind: 'envelope', code: 'biz.500', msg: '稍后再试' });
     act(() => {
