@@ -10,6 +10,7 @@ const page = (
     | 'KXStockLookList'
     | 'KXBreedBatchMenu'
     | 'KXFeedApply'
+    | 'KXFeedApplyChoose'
     | 'KXSeedlingConfirm',
 ) => {
   const Page = lazy(() => area().then((m) => ({ default: m[name] as ComponentType<object> })));
@@ -20,15 +21,6 @@ const page = (
   );
 };
 
-// a page of the area pushed with its props as the arguments
-const pageWithArgs = (name: 'KXFeedApplyChoose') => {
-  const Page = lazy(() => area().then((m) => ({ default: m[name] as ComponentType<object> })));
-  return (args: unknown) => (
-    <Suspense fallback={null}>
-      <Page {...(args as object)} />
-    </Suspense>
-  );
-};
 type UnConfirmArgs = { id?: string | null; isTask?: boolean; isFromTask?: boolean };
 const UnConfirmPage = lazy(() => area().then((m) => ({ default: m.KXSeedingUnConfirmDetail })));
 const UnConfirm = (args: UnConfirmArgs) => (
@@ -44,7 +36,7 @@ export function kxRegisterBreedManagePages(): void {
   KXPageRegistry.register('KXStockLookList', page('KXStockLookList'));
   KXPageRegistry.register('KXBreedBatchMenu', page('KXBreedBatchMenu'));
   KXPageRegistry.register('KXFeedApply', page('KXFeedApply'));
-  KXPageRegistry.register('KXFeedApplyChoose', pageWithArgs('KXFeedApplyChoose'));
+  KXPageRegistry.register('KXFeedApplyChoose', page('KXFeedApplyChoose'));
   KXPageRegistry.register('KXSeedlingConfirm', page('KXSeedlingConfirm'));
   KXPageRegistry.register('KXSeedingUnConfirmDetail', (args) => <UnConfirm {...(args as UnConfirmArgs)} />);
   kxRegisterSeedlingPages();

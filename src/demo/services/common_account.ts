@@ -207,8 +207,8 @@ function breedButtons() {
       ['5354', 'RES_LVK_BUTTON_BREEDBATCH', '批次档案'],
       ['5355', 'RES_LVK_BUTTON_SEEDARR', '放苗查看'],
       ['5356', 'RES_LVK_BUTTON_CHKSEEDLING_UPLOAD', '上传检测信息'],
-      ['5355', 'RES_LVK_BUTTON_RECEIVESEEDINGCONFIRM', '领苗确认'],
-      ['5356', 'RES_LVK_BUTTON_RECEIVESEEDINGCONFIRM_CONFIRM', '确认领苗'],
+      ['5381', 'RES_LVK_BUTTON_RECEIVESEEDINGCONFIRM', '领苗确认'],
+      ['5382', 'RES_LVK_BUTTON_RECEIVESEEDINGCONFIRM_CONFIRM', '确认领苗'],
     ].map(([id, code, name]) => [code, { id, parentId: '530', type: '3', name, uri: '', permitCode: code }]),
   );
 }

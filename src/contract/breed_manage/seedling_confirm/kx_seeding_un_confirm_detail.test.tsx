@@ -7,6 +7,9 @@ import { receivedRequests, setFault } from '../../../demo/control';
 import { ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
+import { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
+import { KXTaskLVK } from '../../shell/task/kx_task_lvk';
+import { kxRegisterBreedManagePages } from '../kx_breed_manage_pages';
 import { show, signIn, signOut, T } from '../test/kx_breed_fixture';
 import { kxReceiptAmounts } from './kx_seedling_amounts';
 import { KXSeedingUnConfirmDetail, kxReceiptFigures, NO_PRICE_TEXT } from './kx_seeding_un_confirm_detail';
@@ -324,8 +327,12 @@ describe('receipt form', () => {
   test('a second tap while the submit runs sends nothing more; a failure keeps every entry', async () => {
     await open();
     await fill();
-    tap('确认领苗');
+    act(() => {
+      screen.getByText('确认领苗').click();
+      screen.getByText('确认领苗').click();
+    });
     const sheet = await screen.findByRole('dialog', { name: '请确认本次领苗信息' }, T);
+    expect(screen.getAllByRole('dialog', { name: '请确认本次领苗信息' })).toHaveLength(1);
     const yes = sheet.querySelectorAll('button')[1]!;
     setFault('pigletGotConfirm/submit', { kind: 'envelope', code: 'biz.500', msg: '稍后再试' });
     act(() => {
@@ -358,6 +365,22 @@ describe('receipt form', () => {
     await confirm();
     await screen.findByText('待办', {}, T);
     expect(PageNavigator.root().current?.settings.name).toBe('tasks');
+  });
+
+  test('the to-do task "lvk_piglet_got_confirm" opens the form of its trip', async () => {
+    kxRegisterBreedManagePages();
+    const nav = show(<p>待办</p>);
+    void KXTaskLVK.pushLVKTask(
+      'lvk_piglet_got_confirm',
+      nav,
+      '52003',
+      new KXOrgModelLVK(),
+      () => {},
+      '',
+      '',
+      '',
+    );
+    await screen.findByText('转运子单号：ZY20260003', {}, T);
   });
 
   test('without the confirm permission there is no 确认领苗', async () => {

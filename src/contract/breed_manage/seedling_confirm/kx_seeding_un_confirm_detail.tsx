@@ -293,6 +293,8 @@ export function KXSeedingUnConfirmDetail(p: KXSeedingUnConfirmDetailProps) {
     if (!kxIsReceiptCount(s.count)) return KXToast.show('请填写领苗数量');
     if (!kxIsReceiptWeight(s.weight)) return KXToast.show('请填写领苗总重');
     if (!form.price || !form.amounts) return KXToast.show(NO_PRICE_TEXT);
+    // a second tap while the sheet opens would stack another sheet
+    if (nav.current?.settings.name === KXCustomBottomSheetLvk.routeName) return;
     const record = form.record;
     void KXCustomBottomSheetLvk.showBottomSheet(nav, KXSeedingWidget.normalInfoContent(record), () =>
       run(async () => {

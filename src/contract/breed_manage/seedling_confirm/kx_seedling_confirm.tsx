@@ -94,16 +94,13 @@ const readPage = (data: unknown) => {
   return new KXBaseRefreshModel(page.totalCount, page.list);
 };
 
-/** One tab: the trips to confirm, or the confirmed receipts. */
+/** One tab: the trips to confirm, or the confirmed receipts; a row without id opens nothing it could mistake for another. */
 export function KXSeedlingConfirmList(p: KXSeedlingConfirmListProps) {
   const nav = useNavigator();
   const open = (row: KXSeedingListModel) =>
     p.toBeConfirm
-      ? KXRouteUtil.push(nav, <KXSeedingUnConfirmDetail id={row.id ?? '1'} isFromTask={false} />)
-      : KXRouteUtil.push(
-          nav,
-          <KXSeedlingConfirmDetailPage id={row.id ?? '2'} tripId={row.transportPlanTripId} />,
-        );
+      ? KXRouteUtil.push(nav, <KXSeedingUnConfirmDetail id={row.id} isFromTask={false} />)
+      : KXRouteUtil.push(nav, <KXSeedlingConfirmDetailPage id={row.id} tripId={row.transportPlanTripId} />);
   return (
     <KXBasePullToRefresh<KXSeedingListModel>
       event={KXSeedlingConfirmListEvent}

@@ -9,6 +9,7 @@ import { KXSeedlingConfirmListEvent } from '../../shell/comps/kx_lvk_events';
 import {
   KXApprovalProcessIndexModel,
   KXPigletQualityFeedbackViewListModel,
+  KXQualityFeedbackViewModel,
   KXSeedlingConfirmDetailModel,
   type KXPigletQualityFeedbackViewModel,
 } from './model/kx_seedling_confirm_detail_model';
@@ -155,6 +156,17 @@ export class KXSeedlingConfirmController {
       '获取猪苗质量反馈表信息失败',
       [],
       (d) => KXPigletQualityFeedbackViewListModel.fromList(d).list ?? [],
+    );
+  }
+
+  /** The same rows as the registration form's rows. */
+  getQualityFeedbackData(context: KXPageContext, gotConfirmId: Id): Promise<KXQualityFeedbackViewModel[]> {
+    return this.read(
+      context,
+      kxIdPath('/pigletQualificationFeedbackDetail/byGotConfirm/', gotConfirmId),
+      '获取猪苗质量反馈表信息失败',
+      [],
+      (d) => (Array.isArray(d) ? d.map((e) => KXQualityFeedbackViewModel.fromJson(e)) : []),
     );
   }
 

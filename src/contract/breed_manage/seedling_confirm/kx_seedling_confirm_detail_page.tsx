@@ -46,7 +46,7 @@ export function kxReceiptApproveRecord(e: KXApprovalProcessIndexModel): KXTestRe
 }
 
 /** The body of a confirmed receipt. */
-export function KXSeedlingConfirmDetailIndex({ id, tripId }: { id: string; tripId?: string | null }) {
+export function KXSeedlingConfirmDetailIndex({ id, tripId }: { id?: string | null; tripId?: string | null }) {
   const nav = useNavigator();
   const scope = useKXRequestScope();
   const controller = useMemo(() => new KXSeedlingConfirmController(), []);
@@ -153,7 +153,7 @@ export function KXSeedlingConfirmDetailIndex({ id, tripId }: { id: string; tripI
 }
 
 /** A confirmed piglet receipt, read-only. */
-export function KXSeedlingConfirmDetailPage({ id, tripId }: { id: string; tripId?: string | null }) {
+export function KXSeedlingConfirmDetailPage({ id, tripId }: { id?: string | null; tripId?: string | null }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <KXShellNavbar titleText="领苗确认" />

@@ -1,4 +1,5 @@
 import { KXField, kx, kxModel, type KXFieldKind } from '../../../../common/bean/kx_model';
+import type { KXPhotoInfoModel } from '../../../../common/widget/photo/kx_photo_info_model';
 import { KXJson } from '../../../../platform/kx_json';
 import { Role } from '../../feed_apply/model/kx_apply_approve_detail_model';
 import { HerdFile, OutputPigletDetail, PigletGotConfirmBreed } from './kx_transport_trip_models';
@@ -158,6 +159,12 @@ export class KXPigletQualityFeedbackViewModel extends kxModel({
     .list(kx.model(() => PigletQualificationFeedbackAttachment))
     .omitNull(),
 }) {}
+
+/** A quality feedback row of the registration form: the entry's keys, and the photos its grid shows. */
+export class KXQualityFeedbackViewModel extends KXPigletQualityFeedbackViewModel {
+  // shown and uploaded by the row's photo grid, never serialised
+  photos?: KXPhotoInfoModel[];
+}
 
 /** A receipt's quality feedback entries, read from the bare array of the reply. */
 export class KXPigletQualityFeedbackViewListModel extends kxModel({

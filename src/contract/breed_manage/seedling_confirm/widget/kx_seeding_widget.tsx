@@ -46,9 +46,11 @@ const divider = <div style={{ height: 1, background: '#EEEEEE', margin: '0 16px'
 
 /** The confirmation sheet: its title, the content and "返回修改" / "确认"; the caller closes it. */
 export class KXCustomBottomSheetLvk {
+  static readonly routeName = 'KXCustomBottomSheetLvk';
+
   static showBottomSheet(nav: PageNavigator, content: ReactNode, onConfirm: () => void): Promise<unknown> {
     return nav.push({
-      settings: { name: 'KXCustomBottomSheetLvk' },
+      settings: { name: KXCustomBottomSheetLvk.routeName },
       kind: 'sheet',
       barrierDismissible: true,
       build: () => (
