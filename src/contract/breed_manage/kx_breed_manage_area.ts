@@ -6,3 +6,6 @@ export { KXFeedApply } from './feed_apply/kx_feed_apply';
 export { KXFeedApplyChoose } from './feed_apply/kx_feed_apply_choose';
 export { KXSeedlingConfirm } from './seedling_confirm/kx_seedling_confirm';
 export { KXSeedingUnConfirmDetail } from './seedling_confirm/kx_seeding_un_confirm_detail';
+export { KXFeedConfirm } from './feed_confirm/kx_feed_confirm';
+export { KXWaitReceiveDetail, KXWareHouseWaitReceiveDetail } from './feed_confirm/kx_wait_receive_detail';
+export { KXWaitSendDetail, KXFinishReceiveDetail } from './feed_confirm/kx_wait_send_detail';

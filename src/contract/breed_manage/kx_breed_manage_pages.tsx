@@ -11,7 +11,12 @@ const page = (
     | 'KXBreedBatchMenu'
     | 'KXFeedApply'
     | 'KXFeedApplyChoose'
-    | 'KXSeedlingConfirm',
+    | 'KXSeedlingConfirm'
+    | 'KXFeedConfirm'
+    | 'KXWaitSendDetail'
+    | 'KXWaitReceiveDetail'
+    | 'KXWareHouseWaitReceiveDetail'
+    | 'KXFinishReceiveDetail',
 ) => {
   const Page = lazy(() => area().then((m) => ({ default: m[name] as ComponentType<object> })));
   return (args?: unknown) => (
@@ -40,6 +45,15 @@ export function kxRegisterBreedManagePages(): void {
   KXPageRegistry.register('KXSeedlingConfirm', page('KXSeedlingConfirm'));
   KXPageRegistry.register('KXSeedingUnConfirmDetail', (args) => <UnConfirm {...(args as UnConfirmArgs)} />);
   kxRegisterSeedlingPages();
+  // 领料确认 and the pages of its rows; a detail page takes the row's id
+  for (const name of [
+    'KXFeedConfirm',
+    'KXWaitSendDetail',
+    'KXWaitReceiveDetail',
+    'KXWareHouseWaitReceiveDetail',
+    'KXFinishReceiveDetail',
+  ] as const)
+    KXPageRegistry.register(name, page(name));
 }
 
 // the pre-entry inspection and placement view load together, with the first of their pages

@@ -141,6 +141,14 @@ function seedPermissions() {
         uri: '',
         permitCode: 'RES_LVK_BUTTON_RECEIVEFEEDAPPLY_ADD',
       },
+      RES_LVK_BUTTON_RECEIVEFEEDCONFIRM_CONFIRM: {
+        id: '5911',
+        parentId: '591',
+        type: '3',
+        name: '确认领用',
+        uri: '',
+        permitCode: 'RES_LVK_BUTTON_RECEIVEFEEDCONFIRM_CONFIRM',
+      },
       // every business record type; piglet weighings only in the second farm
       ...recordPermissions(),
       // the home cards the demo user holds: of the two alarm codes only the one that grants the device alarms

@@ -1,3 +1,11 @@
+/** A code read as a decimal integer; null for an absent code or any other text. */
+const codeOf = (code: string | null | undefined): number | null => {
+  const t = (code ?? '').trim();
+  return /^\d+$/.test(t) ? Number(t) : null;
+};
+
+const RECEIPT_STATUSES: Record<number, string> = { 10: '数量正常', 20: '数量异常' };
+
 const MATERIEL_TYPES: Record<number, string> = {
   10: '饲料',
   20: '兽药疫苗',
@@ -11,9 +19,20 @@ const MATERIEL_TYPES: Record<number, string> = {
 export class KXFeedConfirmTools {
   /** The label of a material type read as a decimal integer ("010" is "10"); "" for anything else. */
   static materielTypeString(code: string | null | undefined): string {
-    const t = (code ?? '').trim();
-    if (!/^\d+$/.test(t)) return '';
-    return MATERIEL_TYPES[Number(t)] ?? '';
+    const n = codeOf(code);
+    return n === null ? '' : (MATERIEL_TYPES[n] ?? '');
+  }
+
+  /** "数量正常" for "10", "数量异常" for "20"; "" for anything else. */
+  static receiptStatusString(code: string | null | undefined): string {
+    const n = codeOf(code);
+    return n === null ? '' : (RECEIPT_STATUSES[n] ?? '');
+  }
+
+  /** Whether the confirm button shows: any owner code but "20"; no for an absent or unreadable one. */
+  static ownerString(code: string | null | undefined): boolean {
+    const n = codeOf(code);
+    return n !== null && n !== 20;
   }
 }
 

@@ -1,4 +1,6 @@
 import { kx, kxModel } from '../../../../common/bean/kx_model';
+import { KXBaseRefreshModel } from '../../../common/base/kx_base_pull_to_refresh_state';
+import { pageFields } from '../../feed_apply/model/kx_feed_apply_models';
 
 /** The head of one getting plan, dispatch or receipt. */
 export class KXFeedConfirmListDetailModel extends kxModel({
@@ -43,3 +45,89 @@ export class KXFeedMaterielDetailModel extends kxModel({
   warehouseId: kx.text(),
   metricalUnitName: kx.text(),
 }) {}
+
+/** One row of a receipt list: a getting plan, a dispatch or a receipt, by tab. */
+export class KXFeedConfirmListModelList extends kxModel({
+  id: kx.text(),
+  code: kx.text(),
+  farmId: kx.text(),
+  farmName: kx.text(),
+  farmerId: kx.text(),
+  farmerName: kx.text(),
+  technicianId: kx.text(),
+  technicianName: kx.text(),
+  materielType: kx.text(),
+  createTime: kx.text(),
+  status: kx.text(),
+  statusName: kx.text(),
+}) {}
+
+/** One page of a receipt list; `list` stays unset when the key is absent. */
+export class KXFeedConfirmListModel extends kxModel({
+  ...pageFields(),
+  list: kx.list(kx.model(() => KXFeedConfirmListModelList)).omitNull(),
+}) {
+  static page(data: unknown): KXBaseRefreshModel<KXFeedConfirmListModelList> {
+    const m = KXFeedConfirmListModel.fromJson(data);
+    return new KXBaseRefreshModel(m.totalCount, m.list);
+  }
+}
+
+/** One warehouse a dispatch of feed can be received into. */
+export class KXFeedWareHouseListModelList extends kxModel({
+  id: kx.text(),
+  createUser: kx.text(),
+  createTime: kx.text(),
+  modifyUser: kx.text(),
+  modifyTime: kx.text(),
+  nwdCompanyId: kx.text(),
+  stcWarehouseId: kx.text(),
+  warehouseStyle: kx.text(),
+  farmIds: kx.text(),
+  warehouseName: kx.text(),
+  negative: kx.int(),
+}) {}
+
+/** One page of warehouses. */
+export class KXFeedWareHouseListModel extends kxModel({
+  ...pageFields(),
+  list: kx.list(kx.model(() => KXFeedWareHouseListModelList)).omitNull(),
+}) {}
+
+/**
+ * One receipt line of a confirm. The ids are held as their digit texts and written as exact JSON
+ * integers (null for a text that is not one); the warehouse name and the unit price are never sent.
+ */
+export class KXFeedPutConfirmModel extends kxModel({
+  id: kx.longInt().orNull(),
+  amount: kx.num().or(0),
+  warehouseId: kx.longInt().orNull(),
+}) {
+  warehouseName: string | null = null;
+  unitPrice: number | null = null;
+
+  /** A receipt line of a dispatched line: the dispatched quantity, and the warehouse when given. */
+  static of(line: KXFeedMaterielDetailModel, warehouse?: KXFeedWareHouseListModelList | null) {
+    const m = new KXFeedPutConfirmModel();
+    m.id = line.id ?? null;
+    m.amount = line.actualAmmount ?? 0;
+    m.unitPrice = line.unitPrice ?? null;
+    return warehouse ? m.withWarehouse(warehouse.stcWarehouseId ?? null, warehouse.warehouseName ?? null) : m;
+  }
+
+  private copy(change: Partial<Pick<KXFeedPutConfirmModel, 'amount' | 'warehouseId' | 'warehouseName'>>) {
+    const m = new KXFeedPutConfirmModel();
+    Object.assign(m, { id: this.id, amount: this.amount, warehouseId: this.warehouseId });
+    m.warehouseName = this.warehouseName;
+    m.unitPrice = this.unitPrice;
+    return Object.assign(m, change);
+  }
+
+  withWarehouse(id: string | null, name: string | null) {
+    return this.copy({ warehouseId: id, warehouseName: name });
+  }
+
+  withAmount(amount: number) {
+    return this.copy({ amount });
+  }
+}

@@ -1,0 +1,293 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
+import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { KXPermissionWidget, KXPermissionWidgetType } from '../../../common/permission/kx_permission_widget';
+import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
+import { KXSingleSelectBottomDialog } from '../../../kit/dialog/kx_single_select_bottom_dialog';
+import { ListItem } from '../../../kit/dialog/list_item';
+import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { KXToast } from '../../../kit/utils/kx_toast';
+import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
+import { useCurrentRoute, useNavigator } from '../../../platform/navigator/page_stack_host';
+import { KXMoney } from '../../common/utils/kx_money';
+import { KXRadioPickLVK, type KXRadioPickLVKState } from '../../common/widgets/kx_lvk_radiopick';
+import {
+  KXPriceConfirmNoCountBottomLVK,
+  LVKNoCountConfirmState,
+} from '../../common/widgets/kx_lvk_pricebottom_nocount';
+import { FeedingConfirmListEvent } from '../../shell/comps/kx_lvk_events';
+import { KXFeedConfirmTools } from '../feed_apply/kx_feed_confirm_tools';
+import { KXFeedConfirmToosCard } from '../feed_apply/widgets/kx_feed_confirm_toos_card';
+import { KXPromptDialogAlert } from '../feed_apply/widgets/kx_prompt_dialog';
+import { KXFeedConfirmController } from './kx_feed_confirm_controller';
+import { kxReadAmount, kxReceiptRefusal, kxReceiptTotal } from './kx_receipt_rules';
+import {
+  KXFeedConfirmListDetailModel,
+  KXFeedPutConfirmModel,
+  type KXFeedMaterielDetailModel,
+  type KXFeedWareHouseListModelList,
+} from './model/kx_feed_confirm_models';
+
+export const CONFIRM_CODE = 'RES_LVK_BUTTON_RECEIVEFEEDCONFIRM_CONFIRM';
+const DONE_TEXT = '确认领料成功！';
+const NOT_LOADED_TEXT = '物料明细未加载';
+
+interface KXReceiveProps {
+  /** The dispatch's id. */
+  id?: string | null;
+}
+
+/** The candidate warehouses and the picker that moves one receipt line into another of them. */
+function useWareHousePick(
+  setReceipt: (f: (r: KXFeedPutConfirmModel[] | null) => KXFeedPutConfirmModel[] | null) => void,
+) {
+  const nav = useNavigator();
+  const [houses, setHouses] = useState<KXFeedWareHouseListModelList[] | null>(null);
+  const pick = (index: number) =>
+    void new KXSingleSelectBottomDialog(nav).showSelectPickerWithoutBtn(
+      '选择转入仓库',
+      (houses ?? []).map((h) => new ListItem(h.warehouseName ?? '', h.stcWarehouseId ?? '')),
+      (item) => {
+        const chosen = item as ListItem;
+        setReceipt((r) => r?.map((l, i) => (i === index ? l.withWarehouse(chosen.id, chosen.name) : l)) ?? r);
+      },
+    );
+  return { houses, setHouses, pick };
+}
+
+/** What a successful confirm does on either page: the toast and the lists' reload. */
+function confirmed() {
+  KXToast.show(DONE_TEXT);
+  KXEventBus.getInstance().fire(new FeedingConfirmListEvent());
+}
+
+function ReceiptFrame(p: { head: ReactNode; choice: ReactNode; cards: ReactNode; bar: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <KXShellNavbar titleText="领料确认单" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F5F5F5', paddingTop: 12 }}>
+        {p.head}
+        {p.choice}
+        <div style={{ padding: '4px 16px 12px' }}>{p.cards}</div>
+      </div>
+      <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>{p.bar}</div>
+    </div>
+  );
+}
+
+function ReceiptBar(p: {
+  head: KXFeedConfirmListDetailModel | null;
+  amount: string;
+  onTap: () => void;
+  permission: boolean;
+}) {
+  const bar = (
+    <KXPriceConfirmNoCountBottomLVK
+      state={LVKNoCountConfirmState.State_Confirm}
+      amount={p.amount}
+      buttonText="确认领用"
+      onTap={p.onTap}
+      showButton={KXFeedConfirmTools.ownerString(p.head?.owner)}
+    />
+  );
+  if (!p.permission) return bar;
+  return (
+    <KXPermissionWidget permissionCode={CONFIRM_CODE} widgetType={KXPermissionWidgetType.Visibility}>
+      {bar}
+    </KXPermissionWidget>
+  );
+}
+
+/** A dispatch waiting for its receipt, confirmed as dispatched; feed goes into a warehouse per line. */
+function KXDispatchReceipt({ id, warehouse }: KXReceiveProps & { warehouse: boolean }) {
+  const nav = useNavigator();
+  const { pop } = useCurrentRoute();
+  const scope = useKXRequestScope();
+  const { run } = useKXSubmitGuard();
+  const [head, setHead] = useState<KXFeedConfirmListDetailModel | null>(null);
+  const [lines, setLines] = useState<KXFeedMaterielDetailModel[] | null>(null);
+  const [receipt, setReceipt] = useState<KXFeedPutConfirmModel[] | null>(null);
+  const { houses, setHouses, pick } = useWareHousePick(setReceipt);
+  const choice = useRef<KXRadioPickLVKState>(null);
+
+  useEffect(() => {
+    void KXFeedConfirmController.getHead(scope, 'materielDispatch', id, (h) => {
+      setHead(h);
+      if (warehouse) void KXFeedConfirmController.getWareHouses(scope, h, setHouses);
+    });
+    void KXFeedConfirmController.getLines(scope, 'materielDispatch', id, setLines);
+  }, [scope, id, warehouse, setHouses]);
+
+  // built by whichever of the lines and the warehouses comes last; each line starts in the first
+  useEffect(() => {
+    if (lines && houses && houses.length > 0)
+      setReceipt(lines.map((l) => KXFeedPutConfirmModel.of(l, houses[0])));
+  }, [lines, houses]);
+
+  const openForm = () =>
+    KXRouteUtil.push<boolean>(
+      nav,
+      warehouse ? <KXWareHouseWaitReceiveConfirmDetail id={id} /> : <KXWaitReceiveConfirmDetail id={id} />,
+      {
+        // a close without success puts the choice back
+        resultCallBack: (ok) => (ok === true ? pop() : choice.current?.setFirst(true)),
+      },
+    );
+
+  const submit = () => {
+    const refusal = warehouse ? kxReceiptRefusal(receipt, lines ?? [], { needWarehouse: true }) : null;
+    if (refusal) return KXToast.show(refusal);
+    run(async () => {
+      if (await KXFeedConfirmController.confirm(scope, id, '10', warehouse ? receipt : null)) {
+        confirmed();
+        pop();
+      }
+    });
+  };
+
+  return (
+    <ReceiptFrame
+      head={KXFeedConfirmToosCard.headCard(head ?? emptyHead)}
+      choice={
+        <KXRadioPickLVK
+          ref={choice}
+          title="到货情况"
+          firstText="数量正常"
+          secondText="数量异常"
+          isFirst
+          onChange={(first) => !first && openForm()}
+        />
+      }
+      cards={(lines ?? []).map((l, i) => (
+        <div key={l.id ?? i}>
+          {warehouse
+            ? KXFeedConfirmToosCard.waitReceiveWareHousematerielDetailCell(
+                l,
+                receipt != null,
+                receipt?.[i]?.warehouseName,
+                () => pick(i),
+              )
+            : KXFeedConfirmToosCard.waitSendmaterielDetailCell(l)}
+        </div>
+      ))}
+      bar={
+        <ReceiptBar
+          head={head}
+          amount={head ? KXMoney.fixed(head.totalPrice, 2) : ''}
+          onTap={submit}
+          permission={!warehouse}
+        />
+      }
+    />
+  );
+}
+
+/** The abnormal receipt: the quantity received per line (and its warehouse for feed). */
+function KXAbnormalReceipt({ id, warehouse }: KXReceiveProps & { warehouse: boolean }) {
+  const nav = useNavigator();
+  const { pop } = useCurrentRoute();
+  const scope = useKXRequestScope();
+  const { run } = useKXSubmitGuard();
+  const [head, setHead] = useState<KXFeedConfirmListDetailModel | null>(null);
+  const [lines, setLines] = useState<KXFeedMaterielDetailModel[] | null>(null);
+  const [receipt, setReceipt] = useState<KXFeedPutConfirmModel[] | null>(null);
+  // what each quantity field reads as; null while it is empty or unreadable
+  const [amounts, setAmounts] = useState<(number | null)[]>([]);
+  const { setHouses, pick } = useWareHousePick(setReceipt);
+
+  useEffect(() => {
+    const build = (ls: KXFeedMaterielDetailModel[], hs: KXFeedWareHouseListModelList[] | null) => {
+      const r = ls.map((l) => KXFeedPutConfirmModel.of(l, hs?.[0]));
+      setReceipt(r);
+      setAmounts(ls.map((l) => l.actualAmmount ?? null));
+    };
+    if (!warehouse) {
+      void KXFeedConfirmController.getHead(scope, 'materielDispatch', id, setHead);
+      void KXFeedConfirmController.getLines(scope, 'materielDispatch', id, (ls) => {
+        setLines(ls);
+        build(ls, null);
+      });
+      return;
+    }
+    // head, then lines, then the warehouses of the head's farm
+    void KXFeedConfirmController.getHead(scope, 'materielDispatch', id, (h) => {
+      setHead(h);
+      void KXFeedConfirmController.getLines(scope, 'materielDispatch', id, (ls) => {
+        setLines(ls);
+        void KXFeedConfirmController.getWareHouses(scope, h, (hs) => {
+          setHouses(hs);
+          build(ls, hs);
+        });
+      });
+    });
+  }, [scope, id, warehouse, setHouses]);
+
+  const onQuantity = (i: number, text: string | null) =>
+    setAmounts((a) => a.map((v, j) => (j === i ? kxReadAmount(text) : v)));
+
+  const submit = () => {
+    if (!receipt)
+      return KXToast.show(warehouse ? kxReceiptRefusal(null, [], { needWarehouse: true })! : NOT_LOADED_TEXT);
+    const refusal = kxReceiptRefusal(receipt, lines ?? [], { needWarehouse: warehouse, amounts });
+    if (refusal) return KXToast.show(refusal);
+    const body = receipt.map((l, i) => l.withAmount(amounts[i]!));
+    KXPromptDialogAlert.showAlert(
+      nav,
+      '是否确认领用以上物料？',
+      () => {},
+      () =>
+        run(async () => {
+          if (await KXFeedConfirmController.confirm(scope, id, '20', body)) {
+            confirmed();
+            pop(true);
+          }
+        }),
+    );
+  };
+
+  const total = receipt ? KXMoney.fixed(kxReceiptTotal(receipt, amounts), 2) : warehouse ? '0.00' : '';
+  return (
+    <ReceiptFrame
+      head={KXFeedConfirmToosCard.headCard(head ?? emptyHead)}
+      choice={
+        <KXRadioPickLVK
+          title="到货情况"
+          firstText="数量正常"
+          secondText="数量异常"
+          isFirst={false}
+          onChange={(first) => first && pop()}
+        />
+      }
+      cards={(lines ?? []).map((l, i) => (
+        <div key={l.id ?? i}>
+          {KXFeedConfirmToosCard.waitReceivematerielDetailCell(
+            l,
+            undefined,
+            (text) => onQuantity(i, text),
+            warehouse
+              ? {
+                  isShowWareHouse: receipt != null,
+                  wareHouseName: receipt?.[i]?.warehouseName,
+                  wareHouseTouchAction: () => pick(i),
+                }
+              : {},
+          )}
+        </div>
+      ))}
+      bar={<ReceiptBar head={head} amount={total} onTap={submit} permission={!warehouse} />}
+    />
+  );
+}
+
+const emptyHead = new KXFeedConfirmListDetailModel();
+
+/** 领料确认单 of a dispatch without warehouse. */
+export const KXWaitReceiveDetail = (p: KXReceiveProps) => <KXDispatchReceipt id={p.id} warehouse={false} />;
+/** 领料确认单 of a dispatch of feed, received into the farm's warehouses. */
+export const KXWareHouseWaitReceiveDetail = (p: KXReceiveProps) => <KXDispatchReceipt id={p.id} warehouse />;
+export const KXWaitReceiveConfirmDetail = (p: KXReceiveProps) => (
+  <KXAbnormalReceipt id={p.id} warehouse={false} />
+);
+export const KXWareHouseWaitReceiveConfirmDetail = (p: KXReceiveProps) => (
+  <KXAbnormalReceipt id={p.id} warehouse />
+);
