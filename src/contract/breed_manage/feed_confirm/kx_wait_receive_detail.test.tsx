@@ -1,0 +1,251 @@
+import { afterEach, beforeEach, describe, expect, it, type MockInstance } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import type { ReactNode } from 'react';
+import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
+import { receivedRequests } from '../../../demo/control';
+import { fail, ok } from '../../../demo/envelope';
+import { demoServer } from '../../../demo/node_server';
+import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { FeedingConfirmListEvent } from '../../shell/comps/kx_lvk_events';
+import { show, signIn, signOut, T } from '../test/kx_breed_fixture';
+import { NO_WAREHOUSE_TEXT } from './kx_receipt_rules';
+import { CONFIRM_CODE, KXWaitReceiveDetail, KXWareHouseWaitReceiveDetail } from './kx_wait_receive_detail';
+
+const LVK = '*/api/lvk-app';
+let toast: MockInstance;
+let events: number;
+let heard: { unsubscribe(): void };
+
+beforeEach(async () => {
+  toast = await signIn();
+  KXPermissionResource.sharedInstance().grantedCodes = new Map([[CONFIRM_CODE, true]]);
+  events = 0;
+  heard = KXEventBus.getInstance()
+    .on(FeedingConfirmListEvent)
+    .subscribe(() => (events += 1));
+});
+afterEach(() => {
+  heard.unsubscribe();
+  KXPermissionResource.sharedInstance().grantedCodes = null;
+  signOut();
+});
+
+/** The page over an opener, so that closing it shows where the user came from. */
+function open(node: ReactNode) {
+  const nav = show(<span>来处</span>);
+  act(() => void nav.push({ settings: { name: 'receipt' }, build: () => <>{node}</> }));
+  return nav;
+}
+const names = (nav: ReturnType<typeof open>) => nav.routes.map((r) => r.settings.name);
+const confirms = (id: string) => receivedRequests(`materielDispatch/${id}/confirm`);
+const bodyOf = (id: string, i = 0) => JSON.parse(confirms(id)[i]!.body) as unknown;
+const rawOf = (id: string, i = 0) => confirms(id)[i]!.body;
+const bar = () => screen.getAllByText('订单金额').at(-1)!.closest('div')!.parentElement!;
+const amountOf = () => bar().textContent!.replace(/\s/g, '');
+const tap = (name: string) => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!);
+const lastToast = () => toast.mock.calls.at(-1)?.[0] as string | undefined;
+const quantity = (i: number) => screen.getAllByRole('textbox', { name: '数量' })[i]!;
+const abnormal = async () => {
+  tap('数量异常');
+  await waitFor(() => expect(screen.getAllByRole('textbox', { name: '数量' }).length).toBeGreaterThan(0), T);
+};
+const confirmDialog = async () => {
+  tap('确认领用');
+  await screen.findByText('是否确认领用以上物料？', {}, T);
+  fireEvent.click(screen.getByRole('button', { name: '确认' }));
+};
+
+describe('receipt without warehouse', () => {
+  it('confirms as dispatched with the status alone, then closes and reloads the lists', async () => {
+    const nav = open(<KXWaitReceiveDetail id="96001" />);
+    await screen.findByText('领料单号：FH20261201', {}, T);
+    await screen.findByText('阿莫西林', {}, T);
+    expect(amountOf()).toContain('¥150.00');
+    tap('确认领用');
+    await waitFor(() => expect(names(nav)).toEqual(['page']), T);
+    expect(rawOf('96001')).toBe('{"receiptStatus":"10"}');
+    expect([lastToast(), events]).toEqual(['确认领料成功！', 1]);
+  });
+
+  it.each([
+    ['owner "20"', { owner: '20' }],
+    ['no owner', {}],
+  ])('%s: the amount shows without the button', async (_name, owner) => {
+    demoServer.use(
+      http.get(`${LVK}/materielDispatch/:id`, () =>
+        ok({ id: '96001', code: 'FH1', totalPrice: 12.5, ...owner }),
+      ),
+    );
+    open(<KXWaitReceiveDetail id="96001" />);
+    await screen.findByText('领料单号：FH1', {}, T);
+    expect(amountOf()).toContain('¥12.50');
+    expect(screen.queryByRole('button', { name: '确认领用' })).toBeNull();
+  });
+
+  it('without the permission neither the amount nor the button shows', async () => {
+    KXPermissionResource.sharedInstance().grantedCodes = new Map();
+    open(<KXWaitReceiveDetail id="96001" />);
+    await screen.findByText('领料单号：FH20261201', {}, T);
+    expect(bar()).not.toBeVisible();
+  });
+
+  it('"数量异常" opens the form; its back returns with "数量正常" chosen, and the form opens again', async () => {
+    const nav = open(<KXWaitReceiveDetail id="96001" />);
+    await screen.findByText('阿莫西林', {}, T);
+    await abnormal();
+    expect(names(nav)).toHaveLength(3);
+    act(() => screen.getAllByRole('button', { name: '返回' }).at(-1)!.click());
+    await waitFor(() => expect(names(nav)).toHaveLength(2), T);
+    expect(screen.getByRole('button', { name: '数量正常' })).toHaveAttribute('aria-pressed', 'true');
+    await abnormal();
+    // choosing "数量正常" on the form leaves it too
+    fireEvent.click(screen.getAllByRole('button', { name: '数量正常' }).at(-1)!);
+    await waitFor(() => expect(names(nav)).toHaveLength(2), T);
+    expect(screen.getByRole('button', { name: '数量正常' })).toHaveAttribute('aria-pressed', 'true');
+    expect(confirms('96001')).toHaveLength(0);
+  });
+
+  it('the abnormal receipt sends every line after the dialog and closes both pages', async () => {
+    const nav = open(<KXWaitReceiveDetail id="96001" />);
+    await screen.findByText('阿莫西林', {}, T);
+    await abnormal();
+    fireEvent.change(quantity(0), { target: { value: '5.5' } });
+    await waitFor(() => expect(amountOf()).toContain('¥137.50'), T);
+    await confirmDialog();
+    await waitFor(() => expect(names(nav)).toEqual(['page']), T);
+    expect(rawOf('96001')).toBe(
+      '{"receiptStatus":"20","receiptDatas":[{"id":9223372036854775811,"amount":5.5,"warehouseId":null}]}',
+    );
+    expect([lastToast(), events]).toEqual(['确认领料成功！', 1]);
+  });
+
+  it('an emptied quantity is refused before the dialog and counts nothing in the total', async () => {
+    open(<KXWaitReceiveDetail id="96001" />);
+    await screen.findByText('阿莫西林', {}, T);
+    await abnormal();
+    fireEvent.change(quantity(0), { target: { value: '' } });
+    await waitFor(() => expect(amountOf()).toContain('¥0.00'), T);
+    tap('确认领用');
+    expect(lastToast()).toBe('请填写第1行（阿莫西林）的实收数量');
+    expect(screen.queryByText('是否确认领用以上物料？')).toBeNull();
+    expect(confirms('96001')).toHaveLength(0);
+  });
+
+  it('a tap while the confirm runs sends nothing more; a failure keeps the page and its quantities', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let sent = 0;
+    demoServer.use(
+      http.put(`${LVK}/materielDispatch/:id/confirm`, async () => {
+        sent += 1;
+        await held;
+        return fail('biz.500', '库存不足');
+      }),
+    );
+    const nav = open(<KXWaitReceiveDetail id="96001" />);
+    await screen.findByText('阿莫西林', {}, T);
+    await abnormal();
+    fireEvent.change(quantity(0), { target: { value: '3' } });
+    await confirmDialog();
+    await waitFor(() => expect(sent).toBe(1), T);
+    await confirmDialog();
+    act(() => release());
+    await waitFor(() => expect(lastToast()).toBe('库存不足'), T);
+    expect(sent).toBe(1);
+    expect(names(nav)).toHaveLength(3);
+    expect(quantity(0)).toHaveValue('3');
+    expect(events).toBe(0);
+  });
+});
+
+describe('receipt into a warehouse', () => {
+  it('every line starts in the first warehouse; a choice moves one line; the body names each', async () => {
+    const nav = open(<KXWareHouseWaitReceiveDetail id="96002" />);
+    await waitFor(() => expect(screen.getAllByText('一号饲料仓')).toHaveLength(2), T);
+    fireEvent.click(screen.getAllByText('一号饲料仓')[1]!);
+    const sheet = await screen.findByRole('dialog', { name: '选择转入仓库' }, T);
+    expect(
+      within(sheet)
+        .getAllByRole('listitem')
+        .map((i) => i.textContent),
+    ).toEqual(['一号饲料仓', '二号饲料仓', '三号饲料仓']);
+    fireEvent.click(within(sheet).getByText('二号饲料仓'));
+    await waitFor(
+      () =>
+        expect(screen.getAllByText(/号饲料仓/).map((e) => e.textContent)).toEqual([
+          '一号饲料仓',
+          '二号饲料仓',
+        ]),
+      T,
+    );
+    tap('确认领用');
+    await waitFor(() => expect(names(nav)).toEqual(['page']), T);
+    expect(bodyOf('96002')).toEqual({ receiptStatus: '10', receiptDatas: expect.any(Array) });
+    expect(rawOf('96002')).toContain(
+      '[{"id":9223372036854775812,"amount":20,"warehouseId":81001},{"id":9223372036854775813,"amount":10,"warehouseId":81002}]',
+    );
+  });
+
+  it('offers only the first 30 warehouses', async () => {
+    open(<KXWareHouseWaitReceiveDetail id="96005" />);
+    fireEvent.click(await screen.findByText('一号饲料仓', {}, T));
+    const sheet = await screen.findByRole('dialog', { name: '选择转入仓库' }, T);
+    expect(within(sheet).getAllByRole('listitem')).toHaveLength(30);
+  });
+
+  it('a farm without warehouses: "未配置仓库", an empty picker and the refusal on both pages', async () => {
+    const nav = open(<KXWareHouseWaitReceiveDetail id="96003" />);
+    fireEvent.click(await screen.findByText('未配置仓库', {}, T));
+    const sheet = await screen.findByRole('dialog', { name: '选择转入仓库' }, T);
+    expect(within(sheet).queryAllByRole('listitem')).toHaveLength(0);
+    act(() => void nav.pop());
+    tap('确认领用');
+    expect(lastToast()).toBe(NO_WAREHOUSE_TEXT);
+    await abnormal();
+    await waitFor(() => expect(receivedRequests('materielDispatch/stcWarehouse')).toHaveLength(2), T);
+    tap('确认领用');
+    await waitFor(() => expect(lastToast()).toBe(NO_WAREHOUSE_TEXT), T);
+    expect(screen.queryByText('是否确认领用以上物料？')).toBeNull();
+    expect(confirms('96003')).toHaveLength(0);
+  });
+
+  it.each(['lines', 'warehouses'])('the %s answering last give the same receipt lines', async (last) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const path =
+      last === 'lines' ? `${LVK}/materielDispatch/:id/detail` : `${LVK}/materielDispatch/stcWarehouse`;
+    let waited = false;
+    demoServer.use(
+      http.get(path, async () => {
+        if (!waited) {
+          waited = true;
+          await held;
+        }
+        return undefined;
+      }),
+    );
+    open(<KXWareHouseWaitReceiveDetail id="96002" />);
+    await screen.findByText('领料单号：FH20261202', {}, T);
+    act(() => release());
+    await waitFor(() => expect(screen.getAllByText('一号饲料仓')).toHaveLength(2), T);
+  });
+
+  it('the form shows 0.00 until the warehouses arrive, then the total', async () => {
+    open(<KXWareHouseWaitReceiveDetail id="96002" />);
+    await waitFor(() => expect(screen.getAllByText('一号饲料仓')).toHaveLength(2), T);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    demoServer.use(
+      http.get(`${LVK}/materielDispatch/stcWarehouse`, async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    tap('数量异常');
+    await waitFor(() => expect(screen.getAllByRole('textbox', { name: '数量' })).toHaveLength(2), T);
+    expect(amountOf()).toContain('¥0.00');
+    act(() => release());
+    await waitFor(() => expect(amountOf()).toContain('¥350.00'), T);
+  });
+});
