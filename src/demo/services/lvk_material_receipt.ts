@@ -179,7 +179,8 @@ onDemoReset(() => {
 
 const farmOfDoc = (d: DemoMaterielDoc) => DEMO_LVK_FARMS[d.farmIndex]!;
 
-const rowJson = (d: DemoMaterielDoc) => {
+/** What a row and a head both say of a document and its farm. */
+const docJson = (d: DemoMaterielDoc) => {
   const farm = farmOfDoc(d);
   return {
     id: d.id,
@@ -187,27 +188,26 @@ const rowJson = (d: DemoMaterielDoc) => {
     farmId: farm.id,
     farmName: farm.name,
     farmerName: farm.farmer,
-    technicianName: '周管控',
     materielType: d.materielType,
-    createTime: d.createTime,
-    status: d.status ?? '',
   };
 };
+
+const rowJson = (d: DemoMaterielDoc) => ({
+  ...docJson(d),
+  technicianName: '周管控',
+  createTime: d.createTime,
+  status: d.status ?? '',
+});
 
 const headJson = (d: DemoMaterielDoc) => {
   const farm = farmOfDoc(d);
   return {
-    id: d.id,
-    code: d.code,
-    farmerName: farm.farmer,
-    farmId: farm.id,
-    farmName: farm.name,
+    ...docJson(d),
     address: farm.address,
     breedingNumber: '500',
     farmDdistrictArea: farm.area ?? '',
     technician: '周管控',
     breadBatchCode: `P${farm.code}-01`,
-    materielType: d.materielType,
     ...(d.totalPrice === undefined ? {} : { totalPrice: d.totalPrice }),
     ...(d.owner === undefined ? {} : { owner: d.owner }),
     ...(d.receiptStatus === undefined ? {} : { receiptStatus: d.receiptStatus }),
@@ -307,14 +307,17 @@ export const lvkMaterialReceiptHandlers: RequestHandler[] = [
     Object.assign(d, { kind: 'receipt', status: '10', receiptStatus: status, receiptTime: stamp() });
     return ok(null);
   }),
-  ...(['materielGettingPlan', 'materielDispatch', 'materielReceipt'] as const).flatMap((path) => [
-    http.get(`${LVK}/${path}/:id/detail`, ({ params }) => {
-      const d = find(path, params.id);
-      return d ? ok(d.lines.map(lineJson)) : fail('biz.404', '领料单不存在');
-    }),
-    http.get(`${LVK}/${path}/:id`, ({ params }) => {
-      const d = find(path, params.id);
-      return d ? ok(headJson(d)) : fail('biz.404', '领料单不存在');
-    }),
-  ]),
+  ...(['materielGettingPlan', 'materielDispatch', 'materielReceipt'] as const).flatMap((path) =>
+    (
+      [
+        ['/detail', (d: DemoMaterielDoc) => d.lines.map(lineJson)],
+        ['', headJson],
+      ] as const
+    ).map(([tail, json]) =>
+      http.get(`${LVK}/${path}/:id${tail}`, ({ params }) => {
+        const d = find(path, params.id);
+        return d ? ok(json(d)) : fail('biz.404', '领料单不存在');
+      }),
+    ),
+  ),
 ];

@@ -51,28 +51,51 @@ const grey = (t: string) => (
     {t}
   </span>
 );
-const LABELS = ['养户姓名', '猪场名称', '管控员\u3000', '申请仓库', '申请时间'].map(grey);
+/** The grey labels of a row card, each text as it stands. */
+export const kxGreyLabels = (texts: readonly string[]) => texts.map(grey);
+const LABELS = kxGreyLabels(['养户姓名', '猪场名称', '管控员\u3000', '申请仓库', '申请时间']);
 
-export function KXFeedApplyCard({ row, onTap }: { row: KXFeedApplyListModelList; onTap: () => void }) {
+/** A row of the material lists: title and code, the material-type tag, the labelled values. */
+export function KXMaterielRowCard(p: {
+  titleText: string;
+  code: string | null | undefined;
+  materielType: string | null | undefined;
+  labels: readonly React.ReactNode[];
+  values: readonly (string | null | undefined)[];
+  onTap: () => void;
+}) {
   return (
     <div style={{ paddingTop: 12 }}>
       <KXLvkListCard
-        titleText="申请单号："
-        titleCode={row.code}
-        rightText={KXFeedConfirmTools.materielTypeString(row.materielType)}
+        titleText={p.titleText}
+        titleCode={p.code}
+        rightText={KXFeedConfirmTools.materielTypeString(p.materielType)}
         rightTextStyle={{ color: '#29C542', fontSize: 12 }}
         rightTextBackgroudColor="rgba(41,197,66,0.055)"
-        labels={LABELS}
-        values={[
-          row.farmerName,
-          row.farmName,
-          row.technician,
-          row.applyWarehouseName,
-          kxApplyDateText(row.createTime),
-        ]}
-        callback={onTap}
+        labels={p.labels}
+        values={p.values}
+        callback={p.onTap}
       />
     </div>
+  );
+}
+
+export function KXFeedApplyCard({ row, onTap }: { row: KXFeedApplyListModelList; onTap: () => void }) {
+  return (
+    <KXMaterielRowCard
+      titleText="申请单号："
+      code={row.code}
+      materielType={row.materielType}
+      labels={LABELS}
+      values={[
+        row.farmerName,
+        row.farmName,
+        row.technician,
+        row.applyWarehouseName,
+        kxApplyDateText(row.createTime),
+      ]}
+      onTap={onTap}
+    />
   );
 }
 

@@ -22,7 +22,7 @@ const PATHS = ['materielGettingPlan/list', 'materielDispatch/list', 'materielRec
 const queries = () =>
   receivedRequests()
     .filter((r) => PATHS.some((p) => r.path.endsWith(p)))
-    .map((r) => ({
+    .map((r): Record<string, string> => ({
       path: r.path.replace(/.*lvk-app/, ''),
       ...Object.fromEntries(new URL(r.url).searchParams),
     }));

@@ -5,13 +5,11 @@ import {
   KXBasePullToRefreshView,
   useKXBasePullToRefresh,
 } from '../../common/base/kx_base_pull_to_refresh_state';
-import { KXLvkListCard } from '../../common/widgets/kx_lvk_card';
 import { FeedingConfirmListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXTabBarWithOrg } from '../../shell/comps/kx_tab_bar_with_org';
 import { KXShell } from '../../shell/kx_shell';
 import type { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
-import { kxApplyDateText } from '../feed_apply/kx_feed_apply';
-import { KXFeedConfirmTools } from '../feed_apply/kx_feed_confirm_tools';
+import { KXMaterielRowCard, kxApplyDateText, kxGreyLabels } from '../feed_apply/kx_feed_apply';
 import { KXFeedConfirmListModel, type KXFeedConfirmListModelList } from './model/kx_feed_confirm_models';
 
 export interface KXFeedConfirmTab {
@@ -45,12 +43,7 @@ export function kxFeedConfirmDetailPage(status: string, materielType: string | n
   }
 }
 
-const grey = (t: string) => (
-  <span key={t} style={{ color: '#8C8C8C', fontSize: 14, whiteSpace: 'pre' }}>
-    {t}
-  </span>
-);
-const LABELS = ['养户姓名', '猪场名称', '管控员\u3000', '申请时间'].map(grey);
+const LABELS = kxGreyLabels(['养户姓名', '猪场名称', '管控员\u3000', '申请时间']);
 
 /** The documents of one tab for the tab page's organisation, which it reads on every load. */
 export function KXFeedConfirmList({ orgModel, tab }: { orgModel: KXOrgModelLVK; tab: KXFeedConfirmTab }) {
@@ -66,24 +59,20 @@ export function KXFeedConfirmList({ orgModel, tab }: { orgModel: KXOrgModelLVK; 
     getRequestModel: KXFeedConfirmListModel.page,
   });
   const card = (row: KXFeedConfirmListModelList) => (
-    <div style={{ paddingTop: 12 }}>
-      <KXLvkListCard
-        titleText="领料单号："
-        titleCode={row.code}
-        rightText={KXFeedConfirmTools.materielTypeString(row.materielType)}
-        rightTextStyle={{ color: '#29C542', fontSize: 12 }}
-        rightTextBackgroudColor="rgba(41,197,66,0.055)"
-        labels={LABELS}
-        values={[row.farmerName, row.farmName, row.technicianName, kxApplyDateText(row.createTime)]}
-        callback={() =>
-          void KXPageRegistry.push(nav, {
-            page: kxFeedConfirmDetailPage(tab.status, row.materielType),
-            args: { id: row.id },
-            routeName: '',
-          })
-        }
-      />
-    </div>
+    <KXMaterielRowCard
+      titleText="领料单号："
+      code={row.code}
+      materielType={row.materielType}
+      labels={LABELS}
+      values={[row.farmerName, row.farmName, row.technicianName, kxApplyDateText(row.createTime)]}
+      onTap={() =>
+        void KXPageRegistry.push(nav, {
+          page: kxFeedConfirmDetailPage(tab.status, row.materielType),
+          args: { id: row.id },
+          routeName: '',
+        })
+      }
+    />
   );
   return (
     <KXBasePullToRefreshView

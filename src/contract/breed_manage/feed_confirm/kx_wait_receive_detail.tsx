@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useRef, useState } from 'react';
+import { KXReceiptPageFrame } from './kx_receipt_frame';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXPermissionWidget, KXPermissionWidgetType } from '../../../common/permission/kx_permission_widget';
-import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXSingleSelectBottomDialog } from '../../../kit/dialog/kx_single_select_bottom_dialog';
 import { ListItem } from '../../../kit/dialog/list_item';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
@@ -61,19 +61,13 @@ function confirmed() {
   KXEventBus.getInstance().fire(new FeedingConfirmListEvent());
 }
 
-function ReceiptFrame(p: { head: ReactNode; choice: ReactNode; cards: ReactNode; bar: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <KXShellNavbar titleText="领料确认单" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F5F5F5', paddingTop: 12 }}>
-        {p.head}
-        {p.choice}
-        <div style={{ padding: '4px 16px 12px' }}>{p.cards}</div>
-      </div>
-      <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>{p.bar}</div>
-    </div>
-  );
-}
+/** "到货情况": "数量正常" or "数量异常". */
+const ArrivalChoice = forwardRef<
+  KXRadioPickLVKState,
+  { isFirst: boolean; onChange: (first: boolean) => void }
+>(function ArrivalChoice(p, ref) {
+  return <KXRadioPickLVK ref={ref} title="到货情况" firstText="数量正常" secondText="数量异常" {...p} />;
+});
 
 function ReceiptBar(p: {
   head: KXFeedConfirmListDetailModel | null;
@@ -98,16 +92,38 @@ function ReceiptBar(p: {
   );
 }
 
-/** A dispatch waiting for its receipt, confirmed as dispatched; feed goes into a warehouse per line. */
-function KXDispatchReceipt({ id, warehouse }: KXReceiveProps & { warehouse: boolean }) {
-  const nav = useNavigator();
-  const { pop } = useCurrentRoute();
-  const scope = useKXRequestScope();
-  const { run } = useKXSubmitGuard();
+/** What both confirm pages hold: the dispatch head, its lines and the receipt lines built from them. */
+function useReceiptState() {
   const [head, setHead] = useState<KXFeedConfirmListDetailModel | null>(null);
   const [lines, setLines] = useState<KXFeedMaterielDetailModel[] | null>(null);
   const [receipt, setReceipt] = useState<KXFeedPutConfirmModel[] | null>(null);
-  const { houses, setHouses, pick } = useWareHousePick(setReceipt);
+  return {
+    nav: useNavigator(),
+    pop: useCurrentRoute().pop,
+    scope: useKXRequestScope(),
+    run: useKXSubmitGuard().run,
+    ...{ head, setHead, lines, setLines, receipt, setReceipt },
+    ...useWareHousePick(setReceipt),
+  };
+}
+
+/** A dispatch waiting for its receipt, confirmed as dispatched; feed goes into a warehouse per line. */
+function KXDispatchReceipt({ id, warehouse }: KXReceiveProps & { warehouse: boolean }) {
+  const {
+    nav,
+    pop,
+    scope,
+    run,
+    head,
+    setHead,
+    lines,
+    setLines,
+    receipt,
+    setReceipt,
+    houses,
+    setHouses,
+    pick,
+  } = useReceiptState();
   const choice = useRef<KXRadioPickLVKState>(null);
 
   useEffect(() => {
@@ -116,13 +132,13 @@ function KXDispatchReceipt({ id, warehouse }: KXReceiveProps & { warehouse: bool
       if (warehouse) void KXFeedConfirmController.getWareHouses(scope, h, setHouses);
     });
     void KXFeedConfirmController.getLines(scope, 'materielDispatch', id, setLines);
-  }, [scope, id, warehouse, setHouses]);
+  }, [scope, id, warehouse, setHead, setLines, setHouses]);
 
   // built by whichever of the lines and the warehouses comes last; each line starts in the first
   useEffect(() => {
     if (lines && houses && houses.length > 0)
       setReceipt(lines.map((l) => KXFeedPutConfirmModel.of(l, houses[0])));
-  }, [lines, houses]);
+  }, [lines, houses, setReceipt]);
 
   const openForm = () =>
     KXRouteUtil.push<boolean>(
@@ -146,30 +162,20 @@ function KXDispatchReceipt({ id, warehouse }: KXReceiveProps & { warehouse: bool
   };
 
   return (
-    <ReceiptFrame
-      head={KXFeedConfirmToosCard.headCard(head ?? emptyHead)}
-      choice={
-        <KXRadioPickLVK
-          ref={choice}
-          title="到货情况"
-          firstText="数量正常"
-          secondText="数量异常"
-          isFirst
-          onChange={(first) => !first && openForm()}
-        />
+    <KXReceiptPageFrame
+      head={head}
+      lines={lines}
+      above={<ArrivalChoice ref={choice} isFirst onChange={(first) => !first && openForm()} />}
+      cell={(l, i) =>
+        warehouse
+          ? KXFeedConfirmToosCard.waitReceiveWareHousematerielDetailCell(
+              l,
+              receipt != null,
+              receipt?.[i]?.warehouseName,
+              () => pick(i),
+            )
+          : KXFeedConfirmToosCard.waitSendmaterielDetailCell(l)
       }
-      cards={(lines ?? []).map((l, i) => (
-        <div key={l.id ?? i}>
-          {warehouse
-            ? KXFeedConfirmToosCard.waitReceiveWareHousematerielDetailCell(
-                l,
-                receipt != null,
-                receipt?.[i]?.warehouseName,
-                () => pick(i),
-              )
-            : KXFeedConfirmToosCard.waitSendmaterielDetailCell(l)}
-        </div>
-      ))}
       bar={
         <ReceiptBar
           head={head}
@@ -184,16 +190,10 @@ function KXDispatchReceipt({ id, warehouse }: KXReceiveProps & { warehouse: bool
 
 /** The abnormal receipt: the quantity received per line (and its warehouse for feed). */
 function KXAbnormalReceipt({ id, warehouse }: KXReceiveProps & { warehouse: boolean }) {
-  const nav = useNavigator();
-  const { pop } = useCurrentRoute();
-  const scope = useKXRequestScope();
-  const { run } = useKXSubmitGuard();
-  const [head, setHead] = useState<KXFeedConfirmListDetailModel | null>(null);
-  const [lines, setLines] = useState<KXFeedMaterielDetailModel[] | null>(null);
-  const [receipt, setReceipt] = useState<KXFeedPutConfirmModel[] | null>(null);
+  const { nav, pop, scope, run, head, setHead, lines, setLines, receipt, setReceipt, setHouses, pick } =
+    useReceiptState();
   // what each quantity field reads as; null while it is empty or unreadable
   const [amounts, setAmounts] = useState<(number | null)[]>([]);
-  const { setHouses, pick } = useWareHousePick(setReceipt);
 
   useEffect(() => {
     const build = (ls: KXFeedMaterielDetailModel[], hs: KXFeedWareHouseListModelList[] | null) => {
@@ -220,7 +220,7 @@ function KXAbnormalReceipt({ id, warehouse }: KXReceiveProps & { warehouse: bool
         });
       });
     });
-  }, [scope, id, warehouse, setHouses]);
+  }, [scope, id, warehouse, setHead, setLines, setReceipt, setHouses]);
 
   const onQuantity = (i: number, text: string | null) =>
     setAmounts((a) => a.map((v, j) => (j === i ? kxReadAmount(text) : v)));
@@ -247,39 +247,28 @@ function KXAbnormalReceipt({ id, warehouse }: KXReceiveProps & { warehouse: bool
 
   const total = receipt ? KXMoney.fixed(kxReceiptTotal(receipt, amounts), 2) : warehouse ? '0.00' : '';
   return (
-    <ReceiptFrame
-      head={KXFeedConfirmToosCard.headCard(head ?? emptyHead)}
-      choice={
-        <KXRadioPickLVK
-          title="到货情况"
-          firstText="数量正常"
-          secondText="数量异常"
-          isFirst={false}
-          onChange={(first) => first && pop()}
-        />
+    <KXReceiptPageFrame
+      head={head}
+      lines={lines}
+      above={<ArrivalChoice isFirst={false} onChange={(first) => first && pop()} />}
+      cell={(l, i) =>
+        KXFeedConfirmToosCard.waitReceivematerielDetailCell(
+          l,
+          undefined,
+          (text) => onQuantity(i, text),
+          warehouse
+            ? {
+                isShowWareHouse: receipt != null,
+                wareHouseName: receipt?.[i]?.warehouseName,
+                wareHouseTouchAction: () => pick(i),
+              }
+            : {},
+        )
       }
-      cards={(lines ?? []).map((l, i) => (
-        <div key={l.id ?? i}>
-          {KXFeedConfirmToosCard.waitReceivematerielDetailCell(
-            l,
-            undefined,
-            (text) => onQuantity(i, text),
-            warehouse
-              ? {
-                  isShowWareHouse: receipt != null,
-                  wareHouseName: receipt?.[i]?.warehouseName,
-                  wareHouseTouchAction: () => pick(i),
-                }
-              : {},
-          )}
-        </div>
-      ))}
       bar={<ReceiptBar head={head} amount={total} onTap={submit} permission={!warehouse} />}
     />
   );
 }
-
-const emptyHead = new KXFeedConfirmListDetailModel();
 
 /** 领料确认单 of a dispatch without warehouse. */
 export const KXWaitReceiveDetail = (p: KXReceiveProps) => <KXDispatchReceipt id={p.id} warehouse={false} />;

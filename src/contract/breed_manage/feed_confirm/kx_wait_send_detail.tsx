@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
-import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KXMoney } from '../../common/utils/kx_money';
 import {
@@ -11,7 +10,8 @@ import { KXFeedConfirmTools } from '../feed_apply/kx_feed_confirm_tools';
 import { KXFeedConfirmFinishBottom } from '../feed_apply/widgets/kx_feed_confirm_finish_bottom';
 import { KXFeedConfirmToosCard } from '../feed_apply/widgets/kx_feed_confirm_toos_card';
 import { KXFeedConfirmController, type KXFeedDocument } from './kx_feed_confirm_controller';
-import { KXFeedConfirmListDetailModel, type KXFeedMaterielDetailModel } from './model/kx_feed_confirm_models';
+import { KXReceiptPageFrame } from './kx_receipt_frame';
+import type { KXFeedConfirmListDetailModel, KXFeedMaterielDetailModel } from './model/kx_feed_confirm_models';
 
 /** The head and lines of one document, both asked for at once; each reply draws its own part. */
 function useFeedDocument(doc: KXFeedDocument, id: string | null | undefined) {
@@ -46,49 +46,33 @@ export function kxFinishOutcome(head: KXFeedConfirmListDetailModel | null) {
   };
 }
 
-const page = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' } as const;
-const scroll = { flex: 1, minHeight: 0, overflowY: 'auto', background: '#F5F5F5', paddingTop: 12 } as const;
-
 /** 领料确认单 of a getting plan not yet dispatched: read only. */
 export function KXWaitSendDetail({ id }: { id?: string | null }) {
   const { head, lines } = useFeedDocument('materielGettingPlan', id);
   return (
-    <div style={page}>
-      <KXShellNavbar titleText="领料确认单" />
-      <div style={scroll}>
-        {KXFeedConfirmToosCard.headCard(head ?? new KXFeedConfirmListDetailModel())}
-        <div style={{ padding: '0 16px 12px' }}>
-          {lines.map((l, i) => (
-            <div key={l.id ?? i}>{KXFeedConfirmToosCard.waitSendmaterielDetailCell(l)}</div>
-          ))}
-        </div>
-      </div>
-      <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <KXReceiptPageFrame
+      head={head}
+      lines={lines}
+      cell={(l) => KXFeedConfirmToosCard.waitSendmaterielDetailCell(l)}
+      bar={
         <KXPriceConfirmNoCountBottomLVK
           state={LVKNoCountConfirmState.State_Normal}
           amount={KXMoney.fixed(head?.totalPrice, 2)}
         />
-      </div>
-    </div>
+      }
+    />
   );
 }
 
 /** 领料确认单 of a confirmed or voided receipt, with its outcome. */
 export function KXFinishReceiveDetail({ id }: { id?: string | null }) {
   const { head, lines } = useFeedDocument('materielReceipt', id);
-  const outcome = kxFinishOutcome(head);
   return (
-    <div style={page}>
-      <KXShellNavbar titleText="领料确认单" />
-      <div style={scroll}>
-        {KXFeedConfirmToosCard.headCard(head ?? new KXFeedConfirmListDetailModel())}
-        <div style={{ padding: '0 16px 12px' }}>
-          {lines.map((l, i) => (
-            <div key={l.id ?? i}>{KXFeedConfirmToosCard.finishMaterielDetailCell(l, head?.materielType)}</div>
-          ))}
-        </div>
-        <KXFeedConfirmFinishBottom title="" {...outcome} />
-      </div>
-    </div>
+    <KXReceiptPageFrame
+      head={head}
+      lines={lines}
+      cell={(l) => KXFeedConfirmToosCard.finishMaterielDetailCell(l, head?.materielType)}
+      below={<KXFeedConfirmFinishBottom title="" {...kxFinishOutcome(head)} />}
+    />
   );
 }
