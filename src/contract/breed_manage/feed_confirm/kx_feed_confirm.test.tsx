@@ -149,4 +149,11 @@ describe('receipt tab page', () => {
       ['KXWareHouseWaitReceiveDetail', { id: 'D2' }],
     ]);
   });
+
+  it('a page reply without list leaves the tab without rows', async () => {
+    demoServer.use(http.get('*/api/lvk-app/materielGettingPlan/list', () => ok({ totalCount: '3' })));
+    show(<KXFeedConfirm />);
+    expect(await screen.findByText('暂无数据', {}, T)).toBeTruthy();
+    expect(screen.queryByText('JH20261201')).toBeNull();
+  });
 });
