@@ -196,15 +196,17 @@ function KXAbnormalReceipt({ id, warehouse }: KXReceiveProps & { warehouse: bool
   const [amounts, setAmounts] = useState<(number | null)[]>([]);
 
   useEffect(() => {
-    const build = (ls: KXFeedMaterielDetailModel[], hs: KXFeedWareHouseListModelList[] | null) => {
-      const r = ls.map((l) => KXFeedPutConfirmModel.of(l, hs?.[0]));
-      setReceipt(r);
+    // the fields show from the lines on, so what is typed before the warehouses come counts
+    const showLines = (ls: KXFeedMaterielDetailModel[]) => {
+      setLines(ls);
       setAmounts(ls.map((l) => l.actualAmmount ?? null));
     };
+    const build = (ls: KXFeedMaterielDetailModel[], hs: KXFeedWareHouseListModelList[] | null) =>
+      setReceipt(ls.map((l) => KXFeedPutConfirmModel.of(l, hs?.[0])));
     if (!warehouse) {
       void KXFeedConfirmController.getHead(scope, 'materielDispatch', id, setHead);
       void KXFeedConfirmController.getLines(scope, 'materielDispatch', id, (ls) => {
-        setLines(ls);
+        showLines(ls);
         build(ls, null);
       });
       return;
@@ -213,23 +215,22 @@ function KXAbnormalReceipt({ id, warehouse }: KXReceiveProps & { warehouse: bool
     void KXFeedConfirmController.getHead(scope, 'materielDispatch', id, (h) => {
       setHead(h);
       void KXFeedConfirmController.getLines(scope, 'materielDispatch', id, (ls) => {
-        setLines(ls);
+        showLines(ls);
         void KXFeedConfirmController.getWareHouses(scope, h, (hs) => {
           setHouses(hs);
           build(ls, hs);
         });
       });
     });
-  }, [scope, id, warehouse, setHead, setLines, setReceipt, setHouses]);
+  }, [scope, id, warehouse, setHead, setLines, setReceipt, setHouses, setAmounts]);
 
   const onQuantity = (i: number, text: string | null) =>
     setAmounts((a) => a.map((v, j) => (j === i ? kxReadAmount(text) : v)));
 
   const submit = () => {
-    if (!receipt)
-      return KXToast.show(warehouse ? kxReceiptRefusal(null, [], { needWarehouse: true })! : NOT_LOADED_TEXT);
+    if (!receipt && !warehouse) return KXToast.show(NOT_LOADED_TEXT);
     const refusal = kxReceiptRefusal(receipt, lines ?? [], { needWarehouse: warehouse, amounts });
-    if (refusal) return KXToast.show(refusal);
+    if (refusal || !receipt) return KXToast.show(refusal ?? NOT_LOADED_TEXT);
     const body = receipt.map((l, i) => l.withAmount(amounts[i]!));
     KXPromptDialogAlert.showAlert(
       nav,
