@@ -1,0 +1,48 @@
+import { kx, kxModel } from '../../../common/bean/kx_model';
+
+export class FullAreaPathElements extends kxModel({
+  id: kx.text(),
+  areaCode: kx.text(),
+  areaName: kx.text(),
+  shortName: kx.text(),
+  areaLevel: kx.int(),
+  parentAreaId: kx.text(),
+}) {}
+
+export class FarmAreaResDto extends kxModel({
+  id: kx.text(),
+  areaCode: kx.text(),
+  areaName: kx.text(),
+  shortName: kx.text(),
+  areaLevel: kx.int(),
+  parentAreaId: kx.text(),
+  fullAreaPath: kx.text(),
+  fullAreaPathElements: kx.list(kx.model(() => FullAreaPathElements)).omitNull(),
+}) {}
+
+/** One farm of an organisation's farm page. */
+export class KXPigPatrolModelList extends kxModel({
+  id: kx.text(),
+  districtAreaId: kx.text(),
+  name: kx.text(),
+  code: kx.text(),
+  address: kx.text(),
+  farmerId: kx.text(),
+  areaId: kx.text(),
+  longitude: kx.num(),
+  latitude: kx.num(),
+  farmAreaResDto: kx.model(() => FarmAreaResDto).omitNull(),
+  farmerName: kx.text(),
+  batchCode: kx.text(),
+  breedBatchId: kx.text(),
+}) {}
+
+/** One page of "/pigFarm/getPageInfo"; the counts travel as text. */
+export class KXPigPatrolModel extends kxModel({
+  totalCount: kx.text(),
+  pageSize: kx.text(),
+  totalPage: kx.text(),
+  currentPage: kx.text(),
+  list: kx.list(kx.model(() => KXPigPatrolModelList)).omitNull(),
+  searchCount: kx.bool(),
+}) {}
