@@ -11,7 +11,8 @@ type Batch = (typeof DEMO_LVK_BATCHES)[number];
 const ownHerds = (b: Batch) => Number(b.id) >= 61004;
 
 /** The current batch of a farm: its last one. */
-export const demoCurrentBatch = (farmId: string) => DEMO_LVK_BATCHES.filter((b) => b.farmId === farmId).at(-1);
+export const demoCurrentBatch = (farmId: string) =>
+  DEMO_LVK_BATCHES.filter((b) => b.farmId === farmId).at(-1);
 
 /** The current batch of the second farm has not received its piglets yet. */
 const NOT_RECEIVED = new Set([demoCurrentBatch('71002')?.id]);
@@ -112,7 +113,9 @@ function book(body: Record<string, unknown>): StockRecord | string {
   const herds = demoStockHerds(b.id);
   const id = String(64000 + ++seq);
   const heads = items.reduce((s, i) => s + (typeof i.checkNumber === 'number' ? i.checkNumber : 0), 0);
-  const total = round2(items.reduce((s, i) => s + (typeof i.checkTotalWeight === 'number' ? i.checkTotalWeight : 0), 0));
+  const total = round2(
+    items.reduce((s, i) => s + (typeof i.checkTotalWeight === 'number' ? i.checkTotalWeight : 0), 0),
+  );
   const sys = items.reduce((s, i) => s + (Number(i.sysNumber) || 0), 0);
   return {
     id,
@@ -158,7 +161,14 @@ function seed() {
     checkType: '10',
     checkTime: '2026-03-31T23:59:00',
     projectReqList: [
-      { pigherdId: `ph${batch.id}-1`, pigGroupStageValue: '10', sysNumber: '110', checkNumber: 108, checkAverageWeigh: 52.456, checkTotalWeight: 5665.25 },
+      {
+        pigherdId: `ph${batch.id}-1`,
+        pigGroupStageValue: '10',
+        sysNumber: '110',
+        checkNumber: 108,
+        checkAverageWeigh: 52.456,
+        checkTotalWeight: 5665.25,
+      },
     ],
   });
   if (typeof r === 'string') return;

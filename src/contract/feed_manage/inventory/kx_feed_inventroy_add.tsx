@@ -18,7 +18,10 @@ import { KXToolsLVK } from '../../common/widgets/kx_lvk_tools';
 import { kxLVKDetailPageWidget } from '../../common/widgets/kx_lvk_widgets';
 import { KXFeedInventroyEvent } from '../../shell/comps/kx_lvk_events';
 import type { KXInventroyItemChange } from './kx_feed_inventroy_dynamic_demand';
-import { KXFeedInventroyDynamicRectifyDemand, kxInventroyItem } from './kx_feed_inventroy_dynamic_rectify_demand';
+import {
+  KXFeedInventroyDynamicRectifyDemand,
+  kxInventroyItem,
+} from './kx_feed_inventroy_dynamic_rectify_demand';
 import type {
   KXInventroyAddPigherdModel,
   KXInventroyAddReqListModel,
@@ -48,7 +51,9 @@ export function kxPickedCheckTime(picked: Date): { shown: string; value: string 
     picked.getFullYear() === now.getFullYear() &&
     picked.getMonth() === now.getMonth() &&
     picked.getDate() === now.getDate();
-  const shown = today ? KXDateUtil.formatDate(picked, [...MINUTE]) : `${KXDateUtil.formatDate(picked, [...DAY])} 23:59`;
+  const shown = today
+    ? KXDateUtil.formatDate(picked, [...MINUTE])
+    : `${KXDateUtil.formatDate(picked, [...DAY])} 23:59`;
   const at = new Date(picked.getTime());
   if (today) at.setSeconds(0, 0);
   else at.setHours(23, 59, 0, 0);
@@ -75,7 +80,9 @@ export function KXFeedInventroyAdd({ batch }: { batch: KXInventroyBatchDetailMod
   const { pop } = useRouteHandle();
   const { run } = useKXSubmitGuard();
   const [herds, setHerds] = useState<KXInventroyAddPigherdModel[]>([]);
-  const [items, setItems] = useState<KXInventroyAddReqListModel[]>(() => [{ ...kxInventroyItem(1), onlyOne: 1 }]);
+  const [items, setItems] = useState<KXInventroyAddReqListModel[]>(() => [
+    { ...kxInventroyItem(1), onlyOne: 1 },
+  ]);
   const [type, setType] = useState({ name: '月末盘点', code: '10' });
   const [time, setTime] = useState(() => kxOpeningCheckTime(batch.checkTime));
   const [earliest] = useState(() =>
@@ -129,7 +136,9 @@ export function KXFeedInventroyAdd({ batch }: { batch: KXInventroyBatchDetailMod
   const notice = type.code === '10' && !kxIsLastDay();
   return kxLVKDetailPageWidget(
     <KXShellNavbar titleText="新增盘点" />,
-    <div style={{ borderTop: '1px solid #EEEEEE' }}>{new KXAptitdueTool().bottomOneButton(save, '保存')}</div>,
+    <div style={{ borderTop: '1px solid #EEEEEE' }}>
+      {new KXAptitdueTool().bottomOneButton(save, '保存')}
+    </div>,
     <>
       {notice && <KXPromptDialogBox text={NOT_MONTH_END_TEXT} />}
       <div style={{ marginTop: 10, background: '#FFFFFF' }}>

@@ -38,7 +38,9 @@ function ItemCard({ item }: { item: ProjectResList }) {
 /** 盘点详情: one stored stock-taking with its counted items; it loads once. */
 export function KXFeedInventroyDetail({ id }: { id: string | null }) {
   const scope = useKXRequestScope();
-  const [record, setRecord] = useState<KXFeedInventroyDetailModel | null>(() => new KXFeedInventroyDetailModel());
+  const [record, setRecord] = useState<KXFeedInventroyDetailModel | null>(
+    () => new KXFeedInventroyDetailModel(),
+  );
 
   useEffect(() => {
     void new KXInventroyViewmodel().getBatchCodeListDetail(scope, id).then(setRecord);
@@ -51,7 +53,9 @@ export function KXFeedInventroyDetail({ id }: { id: string | null }) {
     null,
     <div style={{ padding: '12px 16px' }}>
       <div style={{ background: '#FFFFFF', borderRadius: 4, paddingBottom: 8 }}>
-        <div style={{ fontSize: 16, fontWeight: 700, padding: '12px 16px' }}>批次号:{orDash(r.breedBatchCode)}</div>
+        <div style={{ fontSize: 16, fontWeight: 700, padding: '12px 16px' }}>
+          批次号:{orDash(r.breedBatchCode)}
+        </div>
         <div role="separator" style={{ height: 1, background: '#EEEEEE' }} />
         <Row label="盘点类型" value={orDash(r.checkTypeName)} />
         <Row
@@ -59,7 +63,11 @@ export function KXFeedInventroyDetail({ id }: { id: string | null }) {
           value={KXStringUtil.isEmpty(r.checkTime) ? '' : KXLVKEverythingTools.dateTime(r.checkTime)}
         />
       </div>
-      {items.length === 0 ? <KXInventroyNoDataView /> : items.map((it, i) => <ItemCard key={it.id ?? i} item={it} />)}
-    </div>
+      {items.length === 0 ? (
+        <KXInventroyNoDataView />
+      ) : (
+        items.map((it, i) => <ItemCard key={it.id ?? i} item={it} />)
+      )}
+    </div>,
   );
 }

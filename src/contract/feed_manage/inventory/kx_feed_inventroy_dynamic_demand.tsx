@@ -128,7 +128,11 @@ export function KXFeedInventroyDynamicDemand({
   };
 
   return (
-    <div role="group" aria-label={`盘点项目${position + 1}`} style={{ background: '#FFFFFF', padding: '8px 0' }}>
+    <div
+      role="group"
+      aria-label={`盘点项目${position + 1}`}
+      style={{ background: '#FFFFFF', padding: '8px 0' }}
+    >
       {KXToolsLVK.createCardTitleAndRightTouchDetail(`盘点项目${position + 1}`, false, {
         detatil: '删除',
         touchAction: onDelete,
@@ -140,7 +144,10 @@ export function KXFeedInventroyDynamicDemand({
         onTap={selectPigGroupStage}
       />
       {KXToolsLVK.createSalesCellFormItemText('猪群阶段', item.pigGroupStageName ?? '')}
-      {KXToolsLVK.createSalesCellFormItemText('系统头数', `${KXStringUtil.isEmpty(item.sysNumber) ? '-' : item.sysNumber}头`)}
+      {KXToolsLVK.createSalesCellFormItemText(
+        '系统头数',
+        `${KXStringUtil.isEmpty(item.sysNumber) ? '-' : item.sysNumber}头`,
+      )}
       <KXWarningTextField
         leftTitle="盘点头数"
         hint="请输入（头）"

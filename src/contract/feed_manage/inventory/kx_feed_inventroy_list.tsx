@@ -27,11 +27,23 @@ export const kxInventroyFarmAddress = (f: KXPigPatrolModelList) =>
 export function kxOpenInventroyMenu(nav: PageNavigator, farm: KXPigPatrolModelList) {
   KXRouteUtil.push(
     nav,
-    <KXFeedInventroyMenu id={farm.id ?? null} breedBatchId={farm.breedBatchId ?? null} batchCode={farm.batchCode ?? null} />,
+    <KXFeedInventroyMenu
+      id={farm.id ?? null}
+      breedBatchId={farm.breedBatchId ?? null}
+      batchCode={farm.batchCode ?? null}
+    />,
   );
 }
 
-function FarmCard({ farm, inSearch, onTap }: { farm: KXPigPatrolModelList; inSearch?: boolean; onTap: () => void }) {
+function FarmCard({
+  farm,
+  inSearch,
+  onTap,
+}: {
+  farm: KXPigPatrolModelList;
+  inSearch?: boolean;
+  onTap: () => void;
+}) {
   return (
     <div style={{ paddingTop: 12 }}>
       <KXLvkListCard
@@ -92,7 +104,9 @@ export function KXFeedInventroyList() {
       params={{ hasBreedBatch: true }}
       getRequestModel={kxInventroyFarmPage}
       showUnSuccessMsgToast
-      onSearch={(orgId) => KXRouteUtil.push(nav, <KXFeedInventroySearchWidgetPage orgId={orgId} onPick={open} />)}
+      onSearch={(orgId) =>
+        KXRouteUtil.push(nav, <KXFeedInventroySearchWidgetPage orgId={orgId} onPick={open} />)
+      }
       itemBuilder={(farm) => <FarmCard farm={farm} onTap={() => open(farm)} />}
     />
   );

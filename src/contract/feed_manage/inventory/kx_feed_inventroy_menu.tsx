@@ -29,7 +29,8 @@ export const NOT_RECEIVED_TEXT = '当前批次尚未领苗，暂无可盘点猪�
 
 const orDash = (t: string | null | undefined) => (KXStringUtil.isEmpty(t) ? '-' : t!);
 const twoOrDash = (v: number | null | undefined) => (v == null ? '-' : KXMoney.fixed(v, 2));
-const dateOf = (t: string | null | undefined) => (KXStringUtil.isEmpty(t) ? '' : KXLVKEverythingTools.dateTime(t));
+const dateOf = (t: string | null | undefined) =>
+  KXStringUtil.isEmpty(t) ? '' : KXLVKEverythingTools.dateTime(t);
 
 function RecordCard({ r, onTap }: { r: KXInventroyBatchListModel; onTap: () => void }) {
   const col = (value: string, label: string) => (
@@ -84,7 +85,9 @@ export function KXFeedInventroyMenu({
 }) {
   const scope = useKXRequestScope();
   const nav = useNavigator();
-  const [detail, setDetail] = useState<KXInventroyBatchDetailModel | null>(() => new KXInventroyBatchDetailModel());
+  const [detail, setDetail] = useState<KXInventroyBatchDetailModel | null>(
+    () => new KXInventroyBatchDetailModel(),
+  );
   const [batches, setBatches] = useState<KXFeedInventroyBatchModel[]>([]);
   const [records, setRecords] = useState<KXInventroyBatchListModel[]>([]);
   const [shownCode, setShownCode] = useState(batchCode ?? '');
@@ -153,7 +156,16 @@ export function KXFeedInventroyMenu({
       <div style={{ margin: '12px 0 0' }}>
         <KXFlexCardLVK
           title={`猪场编码 ${d.farmCode ?? ''}`}
-          labels={['猪场名字', '养户名称', '猪场地址', '领苗日期', '领苗数量', '领苗总重', '领苗均重', '饲养日龄']}
+          labels={[
+            '猪场名字',
+            '养户名称',
+            '猪场地址',
+            '领苗日期',
+            '领苗数量',
+            '领苗总重',
+            '领苗均重',
+            '饲养日龄',
+          ]}
           values={[
             d.farmName,
             d.farmerName,

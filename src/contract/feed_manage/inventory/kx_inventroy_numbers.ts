@@ -9,7 +9,10 @@ export const kxInventroyWeight = (text: string): number | null =>
   /^(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : null;
 
 /** Heads × average weight on exact decimals, to two places; null while either is missing. */
-export function kxInventroyTotal(heads: number | null | undefined, average: number | null | undefined): number | null {
+export function kxInventroyTotal(
+  heads: number | null | undefined,
+  average: number | null | undefined,
+): number | null {
   const p = KXMoney.times(heads, average);
   return p === null ? null : KXMoney.toNumber(KXMoney.fixed(p, 2));
 }
