@@ -56,7 +56,15 @@ describe('stock-taking batch page', () => {
         HttpResponse.json({
           code: '000000',
           msg: '',
-          data: [{ id: 'r1', code: 'PD1', checkTime: '2026-03-31T23:59:00', checkNumber: '5', checkTotalWeight: w }],
+          data: [
+            {
+              id: 'r1',
+              code: 'PD1',
+              checkTime: '2026-03-31T23:59:00',
+              checkNumber: '5',
+              checkTotalWeight: w,
+            },
+          ],
         }),
       ),
     );
@@ -92,7 +100,13 @@ describe('stock-taking detail', () => {
       checkTypeName: '月末盘点',
       checkTime: '2026-03-31T23:59:00',
       projectResList: [
-        { herdCode: 'ZQ1', pigGroupStageName: '保育', checkNumber: '20', checkAverageWeigh: 52.456, checkTotalWeight: 1000 },
+        {
+          herdCode: 'ZQ1',
+          pigGroupStageName: '保育',
+          checkNumber: '20',
+          checkAverageWeigh: 52.456,
+          checkTotalWeight: 1000,
+        },
       ],
     });
     show(<KXFeedInventroyDetail id="r1" />);
@@ -132,7 +146,17 @@ class KXAddStandIn {
         breedBatchId,
         checkType: '20',
         checkTime: '2026-03-20T10:00:00',
-        projectReqList: [{ key: 'a', index: 1, onlyOne: 1, pigherdId: 'ph1', checkNumber: 3, checkAverageWeigh: 1.1, checkTotalWeight: 3.3 }],
+        projectReqList: [
+          {
+            key: 'a',
+            index: 1,
+            onlyOne: 1,
+            pigherdId: 'ph1',
+            checkNumber: 3,
+            checkAverageWeigh: 1.1,
+            checkTotalWeight: 3.3,
+          },
+        ],
       },
       () => {},
     );
