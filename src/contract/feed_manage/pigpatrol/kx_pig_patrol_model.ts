@@ -1,24 +1,5 @@
 import { kx, kxModel } from '../../../common/bean/kx_model';
-
-export class FullAreaPathElements extends kxModel({
-  id: kx.text(),
-  areaCode: kx.text(),
-  areaName: kx.text(),
-  shortName: kx.text(),
-  areaLevel: kx.int(),
-  parentAreaId: kx.text(),
-}) {}
-
-export class FarmAreaResDto extends kxModel({
-  id: kx.text(),
-  areaCode: kx.text(),
-  areaName: kx.text(),
-  shortName: kx.text(),
-  areaLevel: kx.int(),
-  parentAreaId: kx.text(),
-  fullAreaPath: kx.text(),
-  fullAreaPathElements: kx.list(kx.model(() => FullAreaPathElements)).omitNull(),
-}) {}
+import { FarmAreaResDto } from '../../shell/model/kx_lvk_records';
 
 /** One farm of an organisation's farm page. */
 export class KXPigPatrolModelList extends kxModel({
