@@ -50,9 +50,11 @@ describe('猪群盘点', () => {
       const d = new Date();
       d.setDate(d.getDate() - 1);
       const two = (n: number) => String(n).padStart(2, '0');
+      const now = new Date();
       return {
-        month: d.getMonth() + 1,
-        today: new Date().getMonth() + 1,
+        years: now.getFullYear() - d.getFullYear(),
+        months: now.getMonth() - d.getMonth(),
+        days: now.getDate() - d.getDate(),
         day: d.getDate(),
         text: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
       };
@@ -60,13 +62,10 @@ describe('猪群盘点', () => {
     await page.getByRole('button', { name: '业务日期' }).click();
     const picker = page.getByRole('dialog');
     await picker.waitFor();
-    if (yesterday.month !== yesterday.today) {
-      // the 1st: the month before, then its last day
-      await step(picker.getByLabel('middle'), 1);
-      await step(picker.getByLabel('right'), -(yesterday.day - 1));
-    } else {
-      await step(picker.getByLabel('right'), 1);
-    }
+    // across a month or a year's end the wheels to the left move first
+    await step(picker.getByLabel('left'), yesterday.years);
+    await step(picker.getByLabel('middle'), yesterday.months);
+    await step(picker.getByLabel('right'), yesterday.days);
     await picker
       .getByLabel('right')
       .getByRole('button', { name: `当前选择的是：${yesterday.day}日` })
