@@ -49,10 +49,8 @@ const rowOf = (card: HTMLElement, label: string) =>
     .textContent;
 
 describe('stock-taking farm list', () => {
-  it('asks farms with a batch, 20 a page, and after page 3 another organisation shows its page 1 only', async () => {
-    show(<KXFeedInventroyList />);
+  const toPage3 = async () => {
     await waitFor(() => expect(cards()).toHaveLength(20), T);
-    expect(asked[0]).toEqual({ currentPage: '1', pageSize: '20', orgId: '3100', hasBreedBatch: 'true' });
     for (const [n, p] of [
       [40, '2'],
       [45, '3'],
@@ -61,12 +59,21 @@ describe('stock-taking farm list', () => {
       await waitFor(() => expect(cards()).toHaveLength(n), T);
       expect(asked.at(-1)).toMatchObject({ currentPage: p });
     }
+  };
+
+  it('asks farms with a batch, 20 a page, and stops after a short page', async () => {
+    show(<KXFeedInventroyList />);
+    await toPage3();
+    expect(asked[0]).toEqual({ currentPage: '1', pageSize: '20', orgId: '3100', hasBreedBatch: 'true' });
     const before = asked.length;
     scrollToEnd();
     await act(() => Promise.resolve());
-    // a short page is the last one
     expect(asked).toHaveLength(before);
+  });
 
+  it('after page 3 another organisation shows its page 1 only', async () => {
+    show(<KXFeedInventroyList />);
+    await toPage3();
     await chooseOrg('科迅养殖公司', '西河服务部');
     await waitFor(() => expect(cards()).toHaveLength(7), T);
     expect(asked.at(-1)).toMatchObject({ currentPage: '1', orgId: '3120' });

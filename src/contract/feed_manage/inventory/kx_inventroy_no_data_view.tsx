@@ -1,4 +1,4 @@
-import { kxImageUrl } from '../../../common/widget/kx_image_assets';
+import { KXCommonLVK } from '../../common/utils/kx_common_lvk';
 
 /** The empty view of the stock-taking lists. */
 export function KXInventroyNoDataView() {
@@ -12,7 +12,7 @@ export function KXInventroyNoDataView() {
         background: '#F5F5F5',
       }}
     >
-      <img alt="" width={174} height={174} src={kxImageUrl('task/ch_zwsj.png')} />
+      <img alt="" width={174} height={174} src={KXCommonLVK.createImageWidgtWithPath('task/ch_zwsj.png')} />
       <div style={{ fontSize: 16, color: '#08101D', marginTop: 12 }}>暂无盘点信息</div>
       <div style={{ fontSize: 14, color: '#8C8C8C', marginTop: 8 }}>请点击右上角“新增盘点”开始登记</div>
     </div>
