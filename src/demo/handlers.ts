@@ -46,6 +46,7 @@ import { lvkRequisitionHandlers } from './services/lvk_requisition';
 import { lvkSeedlingHandlers } from './services/lvk_seedling';
 import { lvkPigletReceiptHandlers } from './services/lvk_piglet_receipt';
 import { lvkMaterialReceiptHandlers } from './services/lvk_material_receipt';
+import { lvkStockTakingHandlers } from './services/lvk_stock_taking';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -104,4 +105,5 @@ export const handlers: RequestHandler[] = [
   ...lvkSeedlingHandlers,
   ...lvkPigletReceiptHandlers,
   ...lvkMaterialReceiptHandlers,
+  ...lvkStockTakingHandlers,
 ];

@@ -23,4 +23,8 @@ export function kxRegisterFeedManagePages(): void {
       <KXHarmlessRecordListPage orgId={textArg(args, 'orgId')} />
     </Suspense>
   ));
+  KXPageRegistry.register(
+    'KXFeedInventroyList',
+    kxLazyPage(() => area().then((m) => m.KXFeedInventroyList)),
+  );
 }

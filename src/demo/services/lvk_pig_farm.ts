@@ -160,9 +160,11 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
   http.get(`${LVK}/pigFarm/getPageInfo`, ({ request }) => {
     const q = new URL(request.url).searchParams;
     const word = q.get('queryInfoLike')?.trim() ?? '';
+    const withBatch = q.get('hasBreedBatch') === 'true';
     const rows = DEMO_LVK_FARMS.filter(
       (f) =>
         demoLvkInOrg(q.get('orgId'), f.orgId) &&
+        (!withBatch || currentBatchCode(f) !== '') &&
         (!word || f.name.includes(word) || f.farmer.includes(word) || f.code.includes(word)),
     ).map((f) => ({
       id: f.id,
@@ -172,6 +174,8 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
       address: f.address,
       ...(f.area ? { farmAreaResDto: { fullAreaPath: f.area } } : {}),
       ...remainOf(f),
+      batchCode: currentBatchCode(f),
+      breedBatchId: DEMO_LVK_BATCHES.filter((b) => b.farmId === f.id).at(-1)?.id ?? null,
     }));
     return paged(rows, q);
   }),

@@ -2,6 +2,7 @@ import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, page, readJson } from '../envelope';
 import { DEMO_LVK_BATCHES, DEMO_LVK_FARMS, demoLvkInOrg } from './lvk_pig_farm';
+import { demoStockHerds } from './lvk_stock_taking';
 
 const LVK = '*/api/lvk-app';
 
@@ -231,7 +232,7 @@ export const lvkPigletReceiptHandlers: RequestHandler[] = [
   http.get(`${LVK}/breedingContract/pigletPrice/list/byPigFarmId/:pigFarmId`, () => ok(PRICES)),
   http.get(`${LVK}/pigherd/list`, () => ok(STAGES)),
   http.get(`${LVK}/breedBatchPigherd/list/:breedBatchId`, ({ params }) =>
-    ok(HERD_FILES[String(params.breedBatchId)] ?? []),
+    ok(HERD_FILES[String(params.breedBatchId)] ?? demoStockHerds(String(params.breedBatchId))),
   ),
   http.post(`${LVK}/pigletGotConfirm/submit`, async ({ request }) => {
     const body = await readJson(request);

@@ -1,0 +1,119 @@
+import { describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { browserSuite, demo, logIn, pastDoubleTapGuard } from './browser';
+
+const suite = browserSuite();
+
+/** Moves a picker wheel by whole rows through its accessible buttons: positive rows go to earlier values. */
+async function step(wheel: Locator, rows: number) {
+  const name = rows > 0 ? /^选择上一项/ : /^选择下一项/;
+  for (let i = 0; i < Math.abs(rows); i++) {
+    const before = await wheel.getByRole('button', { name: /^当前选择的是/ }).getAttribute('aria-label');
+    await wheel.getByRole('button', { name }).dispatchEvent('click');
+    await expect
+      .poll(() => wheel.getByRole('button', { name: /^当前选择的是/ }).getAttribute('aria-label'))
+      .not.toBe(before);
+  }
+}
+
+const item = (page: Page, n: number) => page.getByRole('group', { name: `盘点项目${n}` });
+
+async function countHerd(page: Page, n: number, herd: string, heads: string, average: string) {
+  await item(page, n).getByRole('button', { name: '猪群编码' }).click();
+  await page.getByText(herd, { exact: true }).click();
+  await item(page, n).getByRole('button', { name: '猪群编码' }).filter({ hasText: herd }).waitFor();
+  await item(page, n).locator('[aria-placeholder="请输入（头）"]').fill(heads);
+  await item(page, n).locator('[aria-placeholder="请输入总量（kg）"]').fill(average);
+}
+
+describe('猪群盘点', () => {
+  test('a month-end count of yesterday with two herds is saved, listed and read back', async () => {
+    const { page } = await suite.open();
+    await logIn(page, { tab: '应用' });
+    await page.getByRole('tab', { name: '应用' }).click();
+    await page.getByRole('button', { name: '饲养管理', exact: true }).click();
+    await page.getByRole('button', { name: '猪群盘点', exact: true }).click();
+
+    const farm = page
+      .getByRole('button')
+      .filter({ hasText: '猪场编号：' })
+      .filter({ hasText: '张三1号养殖场' });
+    await farm.waitFor();
+    await pastDoubleTapGuard(page);
+    await farm.click();
+    await page.getByText('盘点列表').waitFor();
+    await page.getByText('暂无盘点信息').waitFor();
+    await page.getByText('新增盘点', { exact: true }).click();
+
+    await page.getByText('保存').waitFor();
+    const yesterday = await page.evaluate(() => {
+      const d = new Date();
+      d.setDate(d.getDate() - 1);
+      const two = (n: number) => String(n).padStart(2, '0');
+      const now = new Date();
+      return {
+        years: now.getFullYear() - d.getFullYear(),
+        months: now.getMonth() - d.getMonth(),
+        days: now.getDate() - d.getDate(),
+        day: d.getDate(),
+        text: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
+      };
+    });
+    await page.getByRole('button', { name: '业务日期' }).click();
+    const picker = page.getByRole('dialog');
+    await picker.waitFor();
+    // across a month or a year's end the wheels to the left move first
+    await step(picker.getByLabel('left'), yesterday.years);
+    await step(picker.getByLabel('middle'), yesterday.months);
+    await step(picker.getByLabel('right'), yesterday.days);
+    await picker
+      .getByLabel('right')
+      .getByRole('button', { name: `当前选择的是：${yesterday.day}日` })
+      .waitFor({ state: 'attached' });
+    await picker.getByRole('button', { name: '确定' }).click();
+    await page
+      .getByRole('button', { name: '业务日期' })
+      .filter({ hasText: `${yesterday.text} 23:59` })
+      .waitFor();
+
+    await countHerd(page, 1, 'ZQ61025-1', '10', '5.5');
+    await item(page, 1).getByText('55.0kg').waitFor();
+    await page.getByText('+ 新增盘点项目').click();
+    await countHerd(page, 2, 'ZQ61025-2', '12', '50.5');
+    await item(page, 2).getByText('606.0kg').waitFor();
+    await page.getByText('保存').click();
+
+    await page.getByText('新增猪群盘点成功').waitFor();
+    const record = page.getByRole('button', { name: /^盘点 / });
+    await record.waitFor();
+    const [sent] = (await demo.received('pigStockChecking')).filter((r) => r.method === 'POST');
+    const body = JSON.parse(sent!.body) as Record<string, unknown>;
+    expect(body).toMatchObject({
+      pigFarmId: '71001',
+      breedBatchId: '61025',
+      checkType: '10',
+      checkTime: `${yesterday.text}T23:59:00`,
+    });
+    expect(body.projectReqList).toEqual([
+      expect.objectContaining({
+        pigherdId: 'ph61025-1',
+        checkNumber: 10,
+        checkAverageWeigh: 5.5,
+        checkTotalWeight: 55,
+      }),
+      expect.objectContaining({
+        pigherdId: 'ph61025-2',
+        checkNumber: 12,
+        checkAverageWeigh: 50.5,
+        checkTotalWeight: 606,
+      }),
+    ]);
+
+    await pastDoubleTapGuard(page);
+    await record.click();
+    await page.getByText('盘点详情').waitFor();
+    await page.getByText('ZQ61025-1').waitFor();
+    await page.getByText('ZQ61025-2').waitFor();
+    await page.getByText('606.00 kg').waitFor();
+  });
+});

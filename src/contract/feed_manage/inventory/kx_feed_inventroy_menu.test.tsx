@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../demo/node_server';
+import { clearFaults, setFault } from '../../../demo/control';
+import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { KXToast } from '../../../kit/utils/kx_toast';
+import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { KXFeedInventroyReloadEvent } from '../../shell/comps/kx_lvk_events';
+import { KXFeedInventroyDetail } from './kx_feed_inventroy_detail';
+import { KXFeedInventroyMenu, NOT_RECEIVED_TEXT } from './kx_feed_inventroy_menu';
+import { KXInventroyAddViewmodel } from './kx_inventroy_viewmodel';
+
+const LVK = '*/api/lvk-app';
+const recordCards = () => screen.queryAllByRole('button', { name: /^盘点 / });
+const tap = (el: Element) => act(() => (el as HTMLElement).click());
+
+beforeEach(() => signIn());
+afterEach(() => {
+  clearFaults();
+  signOut();
+});
+
+// the first demo farm: its current batch 61025 without stock-takings, an earlier one 61001 with one
+const openFarm1 = () => show(<KXFeedInventroyMenu id="71001" breedBatchId="61025" batchCode="PYC0001-25" />);
+
+describe('stock-taking batch page', () => {
+  it('refuses a new count while the batch has no piglets', async () => {
+    show(<KXFeedInventroyMenu id="71002" breedBatchId="61026" batchCode="PYC0002-26" />);
+    await screen.findByText('养户名称', {}, T);
+    await waitFor(() => expect(screen.getByText(/猪场编码 YC0002/)).toBeTruthy(), T);
+    tap(screen.getByText('新增盘点'));
+    expect(KXToast.show).toHaveBeenCalledWith(NOT_RECEIVED_TEXT);
+    expect(screen.queryByText('保存')).toBeNull();
+  });
+
+  it('reloads detail and list on a batch choice, and after a save the batch picked last', async () => {
+    openFarm1();
+    expect(await screen.findByText('暂无盘点信息', {}, T)).toBeTruthy();
+    tap(screen.getByRole('button', { name: '批次号' }));
+    tap(await screen.findByText('PYC0001-01', {}, T));
+    await waitFor(() => expect(recordCards()).toHaveLength(1), T);
+    expect(screen.getByRole('button', { name: '批次号' }).textContent).toContain('PYC0001-01');
+
+    await new KXAddStandIn().save('61001');
+    act(() => KXEventBus.getInstance().fire(new KXFeedInventroyReloadEvent()));
+    await waitFor(() => expect(recordCards()).toHaveLength(2), T);
+  });
+
+  it.each([
+    [1234.5, '1234.50'],
+    [undefined, '-'],
+  ])('a record of total weight %s shows %s', async (w, shown) => {
+    demoServer.use(
+      http.get(`${LVK}/pigStockChecking/getListByBreedBatchId/:id`, () =>
+        HttpResponse.json({
+          code: '000000',
+          msg: '',
+          data: [
+            {
+              id: 'r1',
+              code: 'PD1',
+              checkTime: '2026-03-31T23:59:00',
+              checkNumber: '5',
+              checkTotalWeight: w,
+            },
+          ],
+        }),
+      ),
+    );
+    openFarm1();
+    await waitFor(() => expect(recordCards()).toHaveLength(1), T);
+    const card = recordCards()[0]!;
+    expect(card.textContent).toContain(`${shown}盘点总重(kg)`);
+    expect(card.textContent).toContain('盘点均重(kg)');
+    expect(card.textContent).toContain('2026年03期');
+  });
+
+  it.each([
+    ['breedBatch/getBreedBatchListByPigFarmId/71001', '获取批次信息失败'],
+    ['breedBatch/61025', '获取批次信息详情失败'],
+    ['pigStockChecking/getListByBreedBatchId/61025', '获取批次信息详情失败'],
+  ])('a failed %s shows %s only', async (path, text) => {
+    setFault(path, { kind: 'envelope', code: 'biz.500', msg: '服务器出错' });
+    openFarm1();
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith(text), T);
+    expect(KXToast.show).not.toHaveBeenCalledWith('服务器出错');
+  });
+});
+
+describe('stock-taking detail', () => {
+  const detail = (data: unknown) =>
+    demoServer.use(
+      http.get(`${LVK}/pigStockChecking/:id`, () => HttpResponse.json({ code: '000000', msg: '', data })),
+    );
+
+  it('shows each item with two decimals and the units', async () => {
+    detail({
+      breedBatchCode: 'P1',
+      checkTypeName: '月末盘点',
+      checkTime: '2026-03-31T23:59:00',
+      projectResList: [
+        {
+          herdCode: 'ZQ1',
+          pigGroupStageName: '保育',
+          checkNumber: '20',
+          checkAverageWeigh: 52.456,
+          checkTotalWeight: 1000,
+        },
+      ],
+    });
+    show(<KXFeedInventroyDetail id="r1" />);
+    expect(await screen.findByText('52.46 kg', {}, T)).toBeTruthy();
+    expect(screen.getByText('1000.00 kg')).toBeTruthy();
+    expect(screen.getByText('20 头')).toBeTruthy();
+    // no system count: the unit alone
+    expect(screen.getByText('系统头数').nextElementSibling!.textContent).toBe(' 头');
+    expect(screen.getByText('2026-03-31  23:59', { normalizer: (t) => t })).toBeTruthy();
+    expect(screen.getByText('批次号:P1')).toBeTruthy();
+  });
+
+  it('shows "-" without a type and the empty view without items', async () => {
+    detail({ breedBatchCode: 'P1', projectResList: [] });
+    show(<KXFeedInventroyDetail id="r1" />);
+    await screen.findByText('批次号:P1', {}, T);
+    expect(screen.getByText('-')).toBeTruthy();
+    expect(screen.getByText('暂无盘点信息')).toBeTruthy();
+  });
+
+  it('shows its fixed text when the record cannot be read', async () => {
+    setFault('pigStockChecking/r9', { kind: 'envelope', code: 'biz.404', msg: '盘点不存在' });
+    show(<KXFeedInventroyDetail id="r9" />);
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('获取猪只盘点详情失败'), T);
+    expect(screen.getByText('批次号:-')).toBeTruthy();
+  });
+});
+
+/** A save as the entry page sends it, straight to the stand-in. */
+class KXAddStandIn {
+  async save(breedBatchId: string) {
+    await new KXInventroyAddViewmodel().sumbitPigStockChecking(
+      null,
+      {
+        pigFarmId: '71001',
+        farmerId: 'fm71001',
+        breedBatchId,
+        checkType: '20',
+        checkTime: '2026-03-20T10:00:00',
+        projectReqList: [
+          {
+            key: 'a',
+            index: 1,
+            onlyOne: 1,
+            pigherdId: 'ph1',
+            checkNumber: 3,
+            checkAverageWeigh: 1.1,
+            checkTotalWeight: 3.3,
+          },
+        ],
+      },
+      () => {},
+    );
+  }
+}
