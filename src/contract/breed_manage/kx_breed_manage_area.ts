@@ -6,3 +6,12 @@ export { KXFeedApply } from './feed_apply/kx_feed_apply';
 export { KXFeedApplyChoose } from './feed_apply/kx_feed_apply_choose';
 export { KXSeedlingConfirm } from './seedling_confirm/kx_seedling_confirm';
 export { KXSeedingUnConfirmDetail } from './seedling_confirm/kx_seeding_un_confirm_detail';
+export { KXVaccinApplyChoose } from './feed_apply/kx_vaccin_apply_choose';
+export {
+  KXApplyApproveDatial,
+  KXApplyPassDatial,
+  KXApplyUnPassDatial,
+  KXApplyRepealDatial,
+} from './feed_apply/kx_apply_detail_pages';
+export { KXMaterialRequisitionApprovePage } from './material_requisition_approve/kx_material_requisition_approve_page';
+export { KXMaterialRequisitionDetailPage } from './material_requisition_approve/kx_material_requisition_detail_page';

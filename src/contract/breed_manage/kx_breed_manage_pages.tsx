@@ -11,7 +11,14 @@ const page = (
     | 'KXBreedBatchMenu'
     | 'KXFeedApply'
     | 'KXFeedApplyChoose'
-    | 'KXSeedlingConfirm',
+    | 'KXSeedlingConfirm'
+    | 'KXVaccinApplyChoose'
+    | 'KXApplyApproveDatial'
+    | 'KXApplyPassDatial'
+    | 'KXApplyUnPassDatial'
+    | 'KXApplyRepealDatial'
+    | 'KXMaterialRequisitionApprovePage'
+    | 'KXMaterialRequisitionDetailPage',
 ) => {
   const Page = lazy(() => area().then((m) => ({ default: m[name] as ComponentType<object> })));
   return (args?: unknown) => (
@@ -38,6 +45,16 @@ export function kxRegisterBreedManagePages(): void {
   KXPageRegistry.register('KXFeedApply', page('KXFeedApply'));
   KXPageRegistry.register('KXFeedApplyChoose', page('KXFeedApplyChoose'));
   KXPageRegistry.register('KXSeedlingConfirm', page('KXSeedlingConfirm'));
+  for (const name of [
+    'KXVaccinApplyChoose',
+    'KXApplyApproveDatial',
+    'KXApplyPassDatial',
+    'KXApplyUnPassDatial',
+    'KXApplyRepealDatial',
+    'KXMaterialRequisitionApprovePage',
+    'KXMaterialRequisitionDetailPage',
+  ] as const)
+    KXPageRegistry.register(name, page(name));
   KXPageRegistry.register('KXSeedingUnConfirmDetail', (args) => <UnConfirm {...(args as UnConfirmArgs)} />);
   kxRegisterSeedlingPages();
 }

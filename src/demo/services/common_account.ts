@@ -141,6 +141,22 @@ function seedPermissions() {
         uri: '',
         permitCode: 'RES_LVK_BUTTON_RECEIVEFEEDAPPLY_ADD',
       },
+      RES_LVK_BUTTON_RECEIVEFEEDAPPLY_REISSUE: {
+        id: '5811',
+        parentId: '5391',
+        type: '3',
+        name: '撤销与重新发起领料申请',
+        uri: '',
+        permitCode: 'RES_LVK_BUTTON_RECEIVEFEEDAPPLY_REISSUE',
+      },
+      RES_LVK_BUTTON_MATERIALREQUISITIONAPPROVE_APPROVE: {
+        id: '5812',
+        parentId: '581',
+        type: '3',
+        name: '领料申请审批',
+        uri: '',
+        permitCode: 'RES_LVK_BUTTON_MATERIALREQUISITIONAPPROVE_APPROVE',
+      },
       // every business record type; piglet weighings only in the second farm
       ...recordPermissions(),
       // the home cards the demo user holds: of the two alarm codes only the one that grants the device alarms

@@ -15,10 +15,13 @@ export function KXApplyMaterielRow({
   row,
   chosen,
   onTick,
+  stock,
 }: {
   row: KXApplyChooseModelListModel;
   chosen: readonly KXApplyChooseModelListModel[];
   onTick: () => void;
+  /** The stock line of the warehouse road. */
+  stock?: string;
 }) {
   const fixed = row.isIn(chosen);
   return (
@@ -30,6 +33,11 @@ export function KXApplyMaterielRow({
       <div
         style={{ padding: '4px 16px 0', fontSize: 14, color: GREY }}
       >{`编码：${row.materielCode ?? ''}`}</div>
+      {stock != null && (
+        <div style={{ padding: '4px 16px 0', fontSize: 14, color: GREY }} data-testid="kx-stock">
+          {stock}
+        </div>
+      )}
       <div
         style={{ display: 'flex', alignItems: 'center', padding: '4px 16px 0', fontSize: 14, color: GREY }}
       >
