@@ -21,10 +21,10 @@ async function openGrid(page: Page, menu: string) {
   await page.getByRole('button', { name: menu, exact: true }).click();
 }
 
-const posts = async () =>
-  (await demo.received('materielApplication')).filter(
-    (r) => r.method === 'POST' && !r.url.includes('/audit'),
-  );
+const posts = async () => (await demo.received('materielApplication')).filter((r) => r.method === 'POST');
+
+const puts = async (part: string) =>
+  (await demo.received()).filter((r) => r.method === 'PUT' && r.path.includes(part));
 
 describe('兽药疫苗领料与审批', () => {
   test('a drug requisition from a warehouse, revoked, re-issued and approved in the same login', async () => {
@@ -72,6 +72,10 @@ describe('兽药疫苗领料与审批', () => {
     await page.getByRole('button', { name: '撤销申请' }).click();
     await page.getByText('确定要撤销申请该物料吗？').waitFor();
     await page.getByRole('button', { name: '确认' }).click();
+    await expect
+      .poll(async () => (await puts('/materielApplication/cancel/')).length, { timeout: 10000 })
+      .toBe(1);
+    await page.getByText('申请仓库：东山兽药仓').waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: '已撤销' }).click();
     const revoked = page
       .getByRole('tabpanel')
@@ -110,8 +114,10 @@ describe('兽药疫苗领料与审批', () => {
     await pastDoubleTapGuard(page);
     await page.getByRole('button', { name: '提 交' }).click();
     await page.getByRole('tab', { name: '已通过' }).click();
-    const audits = (await demo.received('materielApplication/audit')).filter((r) => r.method === 'PUT');
-    expect(audits).toHaveLength(1);
+    await expect
+      .poll(async () => (await puts('/materielApplication/audit/')).length, { timeout: 10000 })
+      .toBe(1);
+    const audits = await puts('/materielApplication/audit/');
     expect(JSON.parse(audits[0]!.body)).toEqual({
       taskExecuteId: expect.stringMatching(/^task-/),
       extensionInfo: expect.any(String),
