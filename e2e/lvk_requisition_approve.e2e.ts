@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSuite, demo, logIn, pastDoubleTapGuard } from './browser';
+import { androidBack, browserSuite, demo, logIn, pastDoubleTapGuard } from './browser';
 
 const suite = browserSuite();
 
@@ -12,8 +12,13 @@ async function chooseOrg(page: Page, name: string) {
   await page.getByRole('button', { name: `切换组织 ${name}` }).waitFor();
 }
 
-const firstCard = (page: Page) =>
-  page.getByRole('tabpanel').first().getByRole('button').filter({ hasText: '申请单号：' }).first();
+// the hidden tabs stay mounted; a new requisition's number is the time it was filed
+const cards = (page: Page) =>
+  page
+    .getByRole('button')
+    .filter({ hasText: /申请单号：LL1\d{12}/ })
+    .filter({ visible: true });
+const firstCard = (page: Page) => cards(page).first();
 
 async function openGrid(page: Page, menu: string) {
   await page.getByRole('tab', { name: '应用' }).click();
@@ -65,7 +70,7 @@ describe('兽药疫苗领料与审批', () => {
     // revoke it
     await expect
       .poll(() => firstCard(page).textContent(), { timeout: 10000 })
-      .toMatch(/^申请单号：LL\d{13}兽药疫苗/);
+      .toMatch(/^申请单号：LL1\d{12}兽药疫苗/);
     await firstCard(page).click();
     await page.getByText('申请仓库：东山兽药仓').waitFor();
     await pastDoubleTapGuard(page);
@@ -77,12 +82,7 @@ describe('兽药疫苗领料与审批', () => {
       .toBe(1);
     await page.getByText('申请仓库：东山兽药仓').waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: '已撤销' }).click();
-    const revoked = page
-      .getByRole('tabpanel')
-      .nth(3)
-      .getByRole('button')
-      .filter({ hasText: /申请单号：LL\d{13}/ });
-    await revoked.first().click();
+    await firstCard(page).click();
 
     // re-issue from 已撤销: the same lines from the same warehouse
     await page.getByRole('button', { name: '重新发起' }).click();
@@ -99,18 +99,18 @@ describe('兽药疫苗领料与审批', () => {
 
     // approve it
     await page.getByRole('tab', { name: '审批中' }).waitFor();
-    await page.goBack();
-    await openGrid(page, '领料申请审批');
+    await androidBack(page);
+    await page.getByRole('button', { name: '领料申请审批', exact: true }).click();
     await chooseOrg(page, '东山服务部');
     await page.getByRole('tab', { name: '待审批' }).waitFor();
     await expect
       .poll(() => firstCard(page).textContent(), { timeout: 10000 })
-      .toMatch(/^申请单号：LL\d{13}兽药/);
-    const code = (await firstCard(page).textContent())!.match(/LL\d{13}/)![0];
+      .toMatch(/^申请单号：LL1\d{12}兽药/);
+    const code = (await firstCard(page).textContent())!.match(/LL1\d{12}/)![0];
     await firstCard(page).click();
     await page.getByText(`申请单号: ${code}`).waitFor();
     await page.getByText('阿莫西林').waitFor();
-    await page.getByRole('radio', { name: '通过' }).click();
+    await page.getByRole('radiogroup', { name: '审核结果' }).getByText('通过', { exact: true }).click();
     await pastDoubleTapGuard(page);
     await page.getByRole('button', { name: '提 交' }).click();
     await page.getByRole('tab', { name: '已通过' }).click();
@@ -124,6 +124,6 @@ describe('兽药疫苗领料与审批', () => {
       auditResult: true,
       auditOpinion: '',
     });
-    await page.getByRole('tabpanel').nth(1).getByRole('button').filter({ hasText: code }).waitFor();
+    await cards(page).filter({ hasText: code }).waitFor();
   });
 });
