@@ -87,8 +87,10 @@ describe('兽药疫苗领料与审批', () => {
     // re-issue from 已撤销: the same lines from the same warehouse
     await page.getByRole('button', { name: '重新发起' }).click();
     await page.getByText('确定要重新发起该物料吗？').waitFor();
+    await pastDoubleTapGuard(page);
     await page.getByRole('button', { name: '确认' }).click();
-    await page.getByText('¥85.00').waitFor();
+    // the revoked page stays beneath the form
+    await page.getByText('¥85.00').last().waitFor();
     await pastDoubleTapGuard(page);
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByRole('button', { name: '确认' }).click();
@@ -101,7 +103,8 @@ describe('兽药疫苗领料与审批', () => {
     await page.getByRole('tab', { name: '审批中' }).waitFor();
     await androidBack(page);
     await page.getByRole('button', { name: '领料申请审批', exact: true }).click();
-    await chooseOrg(page, '东山服务部');
+    // the organisation chosen for the requisitions holds here too
+    await page.getByRole('button', { name: '切换组织 东山服务部' }).waitFor();
     await page.getByRole('tab', { name: '待审批' }).waitFor();
     await expect
       .poll(() => firstCard(page).textContent(), { timeout: 10000 })
