@@ -1,16 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { androidBack, browserSuite, demo, logIn, pastDoubleTapGuard } from './browser';
+import { chooseLvkOrg, androidBack, browserSuite, demo, logIn, pastDoubleTapGuard } from './browser';
 
 const suite = browserSuite();
-
-async function chooseOrg(page: Page, name: string) {
-  await page.getByRole('button', { name: '切换组织 科迅养殖公司' }).click();
-  await page.getByTestId('kx-org-row').filter({ hasText: '科迅养殖公司' }).click();
-  await page.getByRole('checkbox', { name: `选择${name}` }).click();
-  await page.getByRole('button', { name: '确认' }).click();
-  await page.getByRole('button', { name: `切换组织 ${name}` }).waitFor();
-}
 
 // the hidden tabs stay mounted; a new requisition's number is the time it was filed
 const cards = (page: Page) =>
@@ -36,7 +28,7 @@ describe('兽药疫苗领料与审批', () => {
     const { page } = await suite.open();
     await logIn(page, { tab: '应用' });
     await openGrid(page, '领料申请');
-    await chooseOrg(page, '东山服务部');
+    await chooseLvkOrg(page, '东山服务部');
     await page.getByRole('tab', { name: '审批中' }).waitFor();
 
     await pastDoubleTapGuard(page);

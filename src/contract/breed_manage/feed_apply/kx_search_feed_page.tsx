@@ -1,5 +1,4 @@
 import { useReducer } from 'react';
-import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXSearchBasePage } from '../../shell/kxsearch/kx_search_base_state';
@@ -13,6 +12,7 @@ import {
   KXApplyChooseBottom,
   KXApplyMaterielRow,
   KXRecommendBar,
+  kxConfirmTicks,
   kxTickedMateriels,
 } from './widgets/kx_apply_choose_widgets';
 
@@ -48,26 +48,24 @@ export function KXSearchFeedPage(p: KXSearchFeedPageProps) {
           <KXRecommendBar recommend={p.recommend} />
           <KXApplyChooseBottom
             count={kxTickedMateriels(search.rows).length}
-            onConfirm={() => {
-              const ticked = kxTickedMateriels(search.rows);
-              if (ticked.length === 0) return KXToast.show('请选择物料');
-              nav.pop();
-              if (p.isAdd) {
-                nav.pop(ticked);
-                return;
-              }
-              KXRouteUtil.push(
-                nav,
-                <KXWaitApplyDetailUpdate
-                  farmId={p.farmId}
-                  materiels={ticked}
-                  materielType={p.materielType}
-                  recommend={p.recommend}
-                  warehouseId={p.warehouseId}
-                />,
-                { routeName: '/waitApplyDetail' },
-              );
-            }}
+            onConfirm={() =>
+              kxConfirmTicks(nav, search.rows, {
+                isAdd: p.isAdd,
+                fromSearch: true,
+                openForm: (ticked) =>
+                  KXRouteUtil.push(
+                    nav,
+                    <KXWaitApplyDetailUpdate
+                      farmId={p.farmId}
+                      materiels={ticked}
+                      materielType={p.materielType}
+                      recommend={p.recommend}
+                      warehouseId={p.warehouseId}
+                    />,
+                    { routeName: '/waitApplyDetail' },
+                  ),
+              })
+            }
           />
         </>
       )}

@@ -23,6 +23,7 @@ import {
   KXApplyChooseBottom,
   KXApplyMaterielRow,
   KXRecommendBar,
+  kxConfirmTicks,
   kxTickedMateriels,
 } from './widgets/kx_apply_choose_widgets';
 
@@ -84,23 +85,23 @@ export function KXVaccinApplyChoose(p: KXVaccinApplyChooseProps) {
     if ((handedId ?? '').trim() !== '') load(handedId!);
   }, [handedId, load]);
 
-  const confirm = () => {
-    const ticked = kxTickedMateriels(rows);
-    if (ticked.length === 0) return KXToast.show('请选择物料');
-    if (p.isAdd) return void nav.pop(ticked);
-    nav.pop();
-    KXRouteUtil.push(
-      nav,
-      <KXVAccinApplyDetailUpdate
-        farmId={p.farmId}
-        materiels={ticked}
-        materielType={p.materielType}
-        recommend={recommend}
-        warehouse={warehouse}
-      />,
-      { routeName: '/vaccinApplyDetail' },
-    );
-  };
+  const confirm = () =>
+    kxConfirmTicks(nav, rows, {
+      isAdd: p.isAdd,
+      fromSearch: false,
+      openForm: (ticked) =>
+        KXRouteUtil.push(
+          nav,
+          <KXVAccinApplyDetailUpdate
+            farmId={p.farmId}
+            materiels={ticked}
+            materielType={p.materielType}
+            recommend={recommend}
+            warehouse={warehouse}
+          />,
+          { routeName: '/vaccinApplyDetail' },
+        ),
+    });
 
   const search = () => {
     if (!hasId(warehouse)) return KXToast.show('请先选择仓库');
@@ -196,23 +197,24 @@ export function KXVaccinSearchPage(p: KXVaccinSearchPageProps) {
           <KXRecommendBar recommend={p.recommend} />
           <KXApplyChooseBottom
             count={kxTickedMateriels(search.rows).length}
-            onConfirm={() => {
-              const ticked = kxTickedMateriels(search.rows);
-              if (ticked.length === 0) return KXToast.show('请选择物料');
-              nav.pop();
-              if (p.isAdd) return void nav.pop(ticked);
-              KXRouteUtil.push(
-                nav,
-                <KXVAccinApplyDetailUpdate
-                  farmId={p.farmId}
-                  materiels={ticked}
-                  materielType={p.materielType}
-                  recommend={p.recommend}
-                  warehouse={p.warehouse}
-                />,
-                { routeName: '/waitApplyDetail' },
-              );
-            }}
+            onConfirm={() =>
+              kxConfirmTicks(nav, search.rows, {
+                isAdd: p.isAdd,
+                fromSearch: true,
+                openForm: (ticked) =>
+                  KXRouteUtil.push(
+                    nav,
+                    <KXVAccinApplyDetailUpdate
+                      farmId={p.farmId}
+                      materiels={ticked}
+                      materielType={p.materielType}
+                      recommend={p.recommend}
+                      warehouse={p.warehouse}
+                    />,
+                    { routeName: '/waitApplyDetail' },
+                  ),
+              })
+            }
           />
         </>
       )}

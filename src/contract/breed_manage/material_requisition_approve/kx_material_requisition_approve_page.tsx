@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
@@ -48,28 +48,44 @@ const SEARCH_LABELS = ['养户名称', '猪场名称', '管控员', '申请时�
 export const kxApproveCardTime = (time: string | null | undefined) =>
   KXDateUtil.toFormatDateString(time, ['yyyy', '年', 'MM', '月', 'dd', '日 ']);
 
-/** One requisition of the approver's list. */
-export function KXMaterialRequisitionItemWidget({ row, status }: { row: Item; status: string }) {
+function RequisitionCard(p: {
+  row: Item;
+  status: string;
+  labels: ReactNode[];
+  values: (string | null | undefined)[];
+}) {
   const nav = useNavigator();
   return (
     <div style={{ paddingTop: 12 }}>
       <KXLvkListCard
         titleText="申请单号："
-        titleCode={row.code}
-        rightText={kxRequisitionTypeName(row.materielType)}
+        titleCode={p.row.code}
+        rightText={kxRequisitionTypeName(p.row.materielType)}
         rightTextStyle={tag}
         rightTextBackgroudColor="rgba(41,197,66,0.055)"
-        labels={CARD_LABELS}
-        values={[
-          row.farmerName,
-          row.farmName,
-          row.technician,
-          row.applyWarehouseName,
-          kxApproveCardTime(row.applicationTime),
-        ]}
-        callback={() => openDetail(nav, row, status)}
+        labels={p.labels}
+        values={p.values}
+        callback={() => openDetail(nav, p.row, p.status)}
       />
     </div>
+  );
+}
+
+/** One requisition of the approver's list. */
+export function KXMaterialRequisitionItemWidget({ row, status }: { row: Item; status: string }) {
+  return (
+    <RequisitionCard
+      row={row}
+      status={status}
+      labels={CARD_LABELS}
+      values={[
+        row.farmerName,
+        row.farmName,
+        row.technician,
+        row.applyWarehouseName,
+        kxApproveCardTime(row.applicationTime),
+      ]}
+    />
   );
 }
 
@@ -99,7 +115,6 @@ export function KXMaterialRequisitionListPage({ status, org }: { status: string;
 
 /** The approver's requisitions by keyword, within one organisation and status. */
 export function KXSearchRequisitionSearchPage({ orgId, status }: { orgId: string | null; status: string }) {
-  const nav = useNavigator();
   return (
     <KXSearchBasePage<Item>
       requestUrl={() => LIST_URL}
@@ -112,23 +127,17 @@ export function KXSearchRequisitionSearchPage({ orgId, status }: { orgId: string
       })}
       fromJson={KXMaterialRequisitionListModel.page}
       itemBuilder={(row) => (
-        <div style={{ paddingTop: 12 }}>
-          <KXLvkListCard
-            titleText="申请单号："
-            titleCode={row.code}
-            rightText={kxRequisitionTypeName(row.materielType)}
-            rightTextStyle={tag}
-            rightTextBackgroudColor="rgba(41,197,66,0.055)"
-            labels={SEARCH_LABELS}
-            values={[
-              row.farmerName,
-              row.farmName,
-              row.technician,
-              KXLVKEverythingTools.dateTime(row.applicationTime),
-            ]}
-            callback={() => openDetail(nav, row, status)}
-          />
-        </div>
+        <RequisitionCard
+          row={row}
+          status={status}
+          labels={SEARCH_LABELS}
+          values={[
+            row.farmerName,
+            row.farmName,
+            row.technician,
+            KXLVKEverythingTools.dateTime(row.applicationTime),
+          ]}
+        />
       )}
     />
   );

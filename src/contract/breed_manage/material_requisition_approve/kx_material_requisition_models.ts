@@ -1,42 +1,21 @@
 import { kx, kxModel } from '../../../common/bean/kx_model';
 import { KXBaseRefreshModel } from '../../common/base/kx_base_pull_to_refresh_state';
-import { TaskExecuteResDto } from '../feed_apply/model/kx_feed_apply_models';
+import {
+  KXFeedApplyListModelList,
+  TaskExecuteResDto,
+  pageFields,
+} from '../feed_apply/model/kx_feed_apply_models';
 
 /** One requisition as the approver's lists give it, with the approver's pending task. */
 export class Item extends kxModel({
-  id: kx.text(),
-  createTime: kx.text(),
-  createUser: kx.text(),
-  modifyTime: kx.text(),
-  modifyUser: kx.text(),
-  materielType: kx.text(),
-  farmerId: kx.text(),
-  farmerName: kx.text(),
-  farmId: kx.text(),
-  farmName: kx.text(),
-  applicatId: kx.text(),
-  totalPrice: kx.num(),
-  status: kx.text(),
-  applicationTime: kx.text(),
-  breedBatchId: kx.text(),
-  districtAreaId: kx.text(),
-  requiredGotDate: kx.text(),
-  code: kx.text(),
-  auditFlowId: kx.text(),
-  technicianId: kx.text(),
-  technician: kx.text(),
-  applyWarehouseName: kx.text(),
+  ...KXFeedApplyListModelList.fields,
   taskExecuteResDto: kx.model(() => TaskExecuteResDto).omitNull(),
 }) {}
 
 /** One page of the approver's requisitions. */
 export class KXMaterialRequisitionListModel extends kxModel({
-  totalCount: kx.text(),
-  pageSize: kx.text(),
-  totalPage: kx.text(),
-  currentPage: kx.text(),
+  ...pageFields(),
   list: kx.list(kx.model(() => Item)).omitNull(),
-  searchCount: kx.bool(),
 }) {
   static page(data: unknown): KXBaseRefreshModel<Item> {
     const m = KXMaterialRequisitionListModel.fromJson(data ?? {});

@@ -3,7 +3,7 @@ import { KXBaseRefreshModel } from '../../../common/base/kx_base_pull_to_refresh
 import { KXSeedingTransListDetailModel } from '../../seedling_lookover/kx_seeding_look_over_models';
 
 /** The paging keys every page record carries. */
-const pageFields = () => ({
+export const pageFields = () => ({
   totalCount: kx.text(),
   pageSize: kx.text(),
   totalPage: kx.text(),

@@ -1,4 +1,6 @@
+import { KXToast } from '../../../../kit/utils/kx_toast';
 import { KXCheckbox } from '../../../../kit/widgets/kx_checkbox';
+import type { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
 import { KxRichText } from '../../../../kit/widgets/kx_rich_text';
 import { kxRaisedButton } from '../../../../kit/widgets/kx_widgets';
 import { kxPlainText } from '../../../common/utils/kx_lvk_format';
@@ -72,6 +74,23 @@ export function KXApplyMaterielRow({
 /** The ticked materials in list order; the fixed ticks are never among them. */
 export const kxTickedMateriels = (rows: readonly KXApplyChooseModelListModel[]) =>
   rows.filter((r) => r.isSelected === true);
+
+/**
+ * "确认" of a choice or its search: nothing ticked is refused; add mode hands the ticks back to the form
+ * (past the choice page from the search); else the form opens in the choice's place.
+ */
+export function kxConfirmTicks(
+  nav: PageNavigator,
+  rows: readonly KXApplyChooseModelListModel[],
+  o: { isAdd: boolean; fromSearch: boolean; openForm: (ticked: KXApplyChooseModelListModel[]) => void },
+) {
+  const ticked = kxTickedMateriels(rows);
+  if (ticked.length === 0) return KXToast.show('请选择物料');
+  if (o.fromSearch) nav.pop();
+  if (o.isAdd) return void nav.pop(ticked);
+  if (!o.fromSearch) nav.pop();
+  o.openForm(ticked);
+}
 
 /** The pale strip of the feed recommended for the farm's stage. */
 export function KXRecommendBar({ recommend }: { recommend?: KXFeedApplyReCommendModel | null }) {
