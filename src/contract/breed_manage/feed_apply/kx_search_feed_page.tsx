@@ -1,5 +1,4 @@
 import { useReducer } from 'react';
-import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXSearchBasePage } from '../../shell/kxsearch/kx_search_base_state';
 import {
@@ -8,13 +7,7 @@ import {
   type KXFeedApplyReCommendModel,
 } from './model/kx_feed_apply_models';
 import { KXWaitApplyDetailUpdate } from './kx_wait_apply_detail_update';
-import {
-  KXApplyChooseBottom,
-  KXApplyMaterielRow,
-  KXRecommendBar,
-  kxConfirmTicks,
-  kxTickedMateriels,
-} from './widgets/kx_apply_choose_widgets';
+import { KXApplyMaterielRow, kxSearchTicksBottom } from './widgets/kx_apply_choose_widgets';
 
 export interface KXSearchFeedPageProps {
   farmId: string;
@@ -43,32 +36,21 @@ export function KXSearchFeedPage(p: KXSearchFeedPageProps) {
       })}
       fromJson={KXApplyChooseModel.page}
       itemBuilder={(row) => <KXApplyMaterielRow row={row} chosen={p.chosen} onTick={redraw} />}
-      bottomView={(search) => (
-        <>
-          <KXRecommendBar recommend={p.recommend} />
-          <KXApplyChooseBottom
-            count={kxTickedMateriels(search.rows).length}
-            onConfirm={() =>
-              kxConfirmTicks(nav, search.rows, {
-                isAdd: p.isAdd,
-                fromSearch: true,
-                openForm: (ticked) =>
-                  KXRouteUtil.push(
-                    nav,
-                    <KXWaitApplyDetailUpdate
-                      farmId={p.farmId}
-                      materiels={ticked}
-                      materielType={p.materielType}
-                      recommend={p.recommend}
-                      warehouseId={p.warehouseId}
-                    />,
-                    { routeName: '/waitApplyDetail' },
-                  ),
-              })
-            }
-          />
-        </>
-      )}
+      bottomView={(search) =>
+        kxSearchTicksBottom(nav, search.rows, {
+          recommend: p.recommend,
+          isAdd: p.isAdd,
+          form: (ticked) => (
+            <KXWaitApplyDetailUpdate
+              farmId={p.farmId}
+              materiels={ticked}
+              materielType={p.materielType}
+              recommend={p.recommend}
+              warehouseId={p.warehouseId}
+            />
+          ),
+        })
+      }
     />
   );
 }

@@ -24,6 +24,7 @@ import {
   KXApplyMaterielRow,
   KXRecommendBar,
   kxConfirmTicks,
+  kxSearchTicksBottom,
   kxTickedMateriels,
 } from './widgets/kx_apply_choose_widgets';
 
@@ -192,32 +193,21 @@ export function KXVaccinSearchPage(p: KXVaccinSearchPageProps) {
           stock={`${p.warehouse.stcWarehouseName ?? ''}：${kxStockText(row)}`}
         />
       )}
-      bottomView={(search) => (
-        <>
-          <KXRecommendBar recommend={p.recommend} />
-          <KXApplyChooseBottom
-            count={kxTickedMateriels(search.rows).length}
-            onConfirm={() =>
-              kxConfirmTicks(nav, search.rows, {
-                isAdd: p.isAdd,
-                fromSearch: true,
-                openForm: (ticked) =>
-                  KXRouteUtil.push(
-                    nav,
-                    <KXVAccinApplyDetailUpdate
-                      farmId={p.farmId}
-                      materiels={ticked}
-                      materielType={p.materielType}
-                      recommend={p.recommend}
-                      warehouse={p.warehouse}
-                    />,
-                    { routeName: '/waitApplyDetail' },
-                  ),
-              })
-            }
-          />
-        </>
-      )}
+      bottomView={(search) =>
+        kxSearchTicksBottom(nav, search.rows, {
+          recommend: p.recommend,
+          isAdd: p.isAdd,
+          form: (ticked) => (
+            <KXVAccinApplyDetailUpdate
+              farmId={p.farmId}
+              materiels={ticked}
+              materielType={p.materielType}
+              recommend={p.recommend}
+              warehouse={p.warehouse}
+            />
+          ),
+        })
+      }
     />
   );
 }

@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { KXToast } from '../../../../kit/utils/kx_toast';
+import { KXRouteUtil } from '../../../../kit/widgets/kx_route_util';
 import { KXCheckbox } from '../../../../kit/widgets/kx_checkbox';
 import type { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
 import { KxRichText } from '../../../../kit/widgets/kx_rich_text';
@@ -126,5 +128,35 @@ export function KXApplyChooseBottom({ count, onConfirm }: { count: number; onCon
       </span>
       {kxRaisedButton(48, onConfirm, '确认', { width: 164, color: '#29C542', textColor: '#FFFFFF' })}
     </div>
+  );
+}
+
+/**
+ * Under a search's results: the recommendation, the count and "确认", which opens the form under
+ * "/waitApplyDetail" with the ticks (or hands them back in add mode).
+ */
+export function kxSearchTicksBottom(
+  nav: PageNavigator,
+  rows: readonly KXApplyChooseModelListModel[],
+  o: {
+    recommend?: KXFeedApplyReCommendModel | null;
+    isAdd: boolean;
+    form: (ticked: KXApplyChooseModelListModel[]) => ReactNode;
+  },
+) {
+  return (
+    <>
+      <KXRecommendBar recommend={o.recommend} />
+      <KXApplyChooseBottom
+        count={kxTickedMateriels(rows).length}
+        onConfirm={() =>
+          kxConfirmTicks(nav, rows, {
+            isAdd: o.isAdd,
+            fromSearch: true,
+            openForm: (ticked) => KXRouteUtil.push(nav, o.form(ticked), { routeName: '/waitApplyDetail' }),
+          })
+        }
+      />
+    </>
   );
 }
