@@ -6,3 +6,6 @@ export { KXFeedApply } from './feed_apply/kx_feed_apply';
 export { KXFeedApplyChoose } from './feed_apply/kx_feed_apply_choose';
 export { KXSeedlingConfirm } from './seedling_confirm/kx_seedling_confirm';
 export { KXSeedingUnConfirmDetail } from './seedling_confirm/kx_seeding_un_confirm_detail';
+export { KXQualityFeedBackIndex } from './seeding_quality_feedback/kx_quality_feedback_index';
+export { KXSeedingQualityFeedbackPage } from './quality_feedback/kx_seeding_quality_feedback_page';
+export { KXSeedingQualityFeedbackDetailPage } from './quality_feedback/kx_seeding_quality_feedback_detail_page';

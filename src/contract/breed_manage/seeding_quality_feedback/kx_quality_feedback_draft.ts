@@ -1,5 +1,5 @@
 import { KXMoney } from '../../common/utils/kx_money';
-import type { KXPhotoInfoModel } from '../../../../common/widget/photo/kx_photo_info_model';
+import { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_model';
 import { KXQualityFeedbackViewModel } from '../seedling_confirm/model/kx_seedling_confirm_detail_model';
 import { KXQualityFeedbackViewListModel, kxRowWith } from './model/kx_quality_feedback_models';
 
@@ -36,11 +36,23 @@ const newRow = () => {
   return r;
 };
 
+const kxAttachmentPhotos = (r: KXQualityFeedbackViewModel) =>
+  (r.pigletQualificationFeedbackAttachment ?? []).map(
+    (a) =>
+      new KXPhotoInfoModel({
+        url: a.fileDownLoadInfo?.downLoadUrl ?? null,
+        fileId: a.fileDownLoadInfo?.fileId ?? null,
+      }),
+  );
+
 /** The form's draft: a copy of the page's feedback, or one empty row when there is none. */
 export function kxDraftOf(feedback: KXQualityFeedbackViewListModel | null | undefined): KXFeedbackDraft {
   const rows = feedback
     ? (feedback.pigletQualificationFeedbackDetail ?? []).map((r) =>
-        kxRowWith(r, { priceReductionType: r.priceReductionType ?? '10' }),
+        kxRowWith(r, {
+          priceReductionType: r.priceReductionType ?? '10',
+          photos: r.photos?.length ? r.photos : kxAttachmentPhotos(r),
+        }),
       )
     : [newRow()];
   return {
