@@ -56,14 +56,14 @@ export function KXPigletAbnormalEntity(p: KXPigletAbnormalEntityProps) {
           style={{ flex: 1, fontSize: 16, fontWeight: 500, color: '#262626' }}
         >{`猪苗异常${p.index}`}</span>
         {!p.isOnly && (
-          <CloseCircleOutline
+          <span
             role="button"
             aria-label={`删除猪苗异常${p.index}`}
-            data-icon="breed/icon_delete.png"
-            fontSize={20}
-            color="#FF4D4F"
             onClick={askDelete}
-          />
+            style={{ display: 'flex' }}
+          >
+            <CloseCircleOutline data-icon="breed/icon_delete.png" fontSize={20} color="#FF4D4F" />
+          </span>
         )}
       </div>
       <KXSelectItemLvk
