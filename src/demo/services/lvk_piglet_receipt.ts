@@ -202,6 +202,17 @@ const TO_REGISTER: Receipt = {
   statusName: '待登记',
 };
 
+/** An abnormal receipt whose feedback waits for its approval. */
+const UNDER_APPROVAL: Receipt = {
+  ...SEED_RECEIPT,
+  id: '53007',
+  code: 'LM53007',
+  outputPigletDetail: { code: 'AP2026007' },
+  responsibleParty: '10',
+  status: '20',
+  statusName: '审批中',
+};
+
 let open: DemoTrip[] = [];
 let receipts: Receipt[] = [];
 /** The receipt each txid booked: a repeated submit books nothing twice. */
@@ -230,9 +241,18 @@ let feedbackReceipts: Receipt[] = [];
 let feedbackRows: Record<string, unknown[]> = {};
 let feedbackFlows: Record<string, unknown[]> = {};
 function feedbackSeed() {
-  feedbackReceipts = [structuredClone(TO_REGISTER)];
-  feedbackRows = structuredClone(FEEDBACK);
-  feedbackFlows = structuredClone(FLOWS);
+  feedbackReceipts = [structuredClone(TO_REGISTER), structuredClone(UNDER_APPROVAL)];
+  feedbackRows = { ...structuredClone(FEEDBACK), [UNDER_APPROVAL.id]: structuredClone(FEEDBACK['53009']!) };
+  feedbackFlows = {
+    ...structuredClone(FLOWS),
+    [UNDER_APPROVAL.id]: [
+      {
+        account: { name: '欧阳经理' },
+        role: [{ name: '服务部经理' }],
+        taskWithExecutorInProcess: { taskStatus: 2 },
+      },
+    ],
+  };
 }
 feedbackSeed();
 onDemoReset(feedbackSeed);
