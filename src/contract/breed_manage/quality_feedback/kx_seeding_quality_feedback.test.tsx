@@ -11,6 +11,7 @@ import {
   KX_FEEDBACK_APPROVE_CODE,
 } from './kx_seeding_quality_feedback_detail_page';
 import { KXSeedingQualityFeedbackPage } from './kx_seeding_quality_feedback_page';
+import { Item } from './model/kx_seeding_feedback_model';
 
 let toast: MockInstance;
 const grant = (codes: string[]) =>
@@ -37,18 +38,19 @@ const audits = () =>
     (r) => JSON.parse(r.body) as Record<string, unknown>,
   );
 
-const ITEM = { id: '53007', taskExecute: { id: 'exec-53007' } };
+const item = (id: string, exec: string) => Item.fromJson({ id, taskExecute: { id: exec } });
+const ITEM = item('53007', 'exec-53007');
 
-async function openDetail(status = '20', item: typeof ITEM = ITEM) {
+async function openDetail(status = '20', it: Item = ITEM) {
   const nav = show(<p>审批列表</p>);
   act(
     () =>
       void nav.push({
         settings: { name: 'detail' },
-        build: () => <KXSeedingQualityFeedbackDetailPage status={status} item={item} />,
+        build: () => <KXSeedingQualityFeedbackDetailPage status={status} item={it} />,
       }),
   );
-  await screen.findByText(`LM${item.id}`, {}, T);
+  await screen.findByText(`LM${it.id}`, {}, T);
   return nav;
 }
 
@@ -118,7 +120,7 @@ describe('approval decision', () => {
   });
 
   test('shows the receipt with its records read from their extension', async () => {
-    await openDetail('10', { id: '53009', taskExecute: { id: 'x' } });
+    await openDetail('10', item('53009', 'x'));
     expect(screen.getByText('490.000 元')).toBeInTheDocument();
     expect(screen.getByText('49000.00 元')).toBeInTheDocument();
     await screen.findByText('情况属实', {}, T);
