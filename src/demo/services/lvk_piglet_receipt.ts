@@ -261,6 +261,11 @@ const allReceipts = () => [...feedbackReceipts, ...receipts];
 const byCode = (code: unknown) => allReceipts().find((r) => r.code === String(code));
 const farmOrg = (r: Receipt) => DEMO_LVK_FARMS.find((f) => f.id === r.pigFarmId);
 const FEEDBACK_TASK = 'lvk_plg_qua_feedback_audit';
+const TASK_ORGS: Record<string, { orgId: string; orgName: string; orgType: number }> = {
+  '3110': { orgId: '3110', orgName: '东山服务部', orgType: 5302 },
+  '3111': { orgId: '3111', orgName: '东山一区', orgType: 5303 },
+  '3120': { orgId: '3120', orgName: '西河服务部', orgType: 5302 },
+};
 
 const feedbackRow = (r: Receipt) => ({
   id: r.id,
@@ -325,12 +330,10 @@ function takeFeedback(r: Receipt, body: Record<string, unknown>) {
     },
   ];
   const farm = farmOrg(r);
-  demoLvkAddTask(
-    FEEDBACK_TASK,
-    '猪苗质量反馈审批',
-    { orgId: farm?.orgId ?? '3110', orgName: '东山服务部', orgType: 5302 },
-    { showName: r.pigFarmName as string, bizId: r.id },
-  );
+  demoLvkAddTask(FEEDBACK_TASK, '猪苗质量反馈审批', TASK_ORGS[farm?.orgId ?? '3110'] ?? TASK_ORGS['3110']!, {
+    showName: r.pigFarmName as string,
+    bizId: r.id,
+  });
   return null;
 }
 
