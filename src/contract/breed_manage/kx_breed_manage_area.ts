@@ -15,3 +15,6 @@ export {
 } from './feed_apply/kx_apply_detail_pages';
 export { KXMaterialRequisitionApprovePage } from './material_requisition_approve/kx_material_requisition_approve_page';
 export { KXMaterialRequisitionDetailPage } from './material_requisition_approve/kx_material_requisition_detail_page';
+export { KXQualityFeedBackIndex } from './seeding_quality_feedback/kx_quality_feedback_index';
+export { KXSeedingQualityFeedbackPage } from './quality_feedback/kx_seeding_quality_feedback_page';
+export { KXSeedingQualityFeedbackDetailPage } from './quality_feedback/kx_seeding_quality_feedback_detail_page';

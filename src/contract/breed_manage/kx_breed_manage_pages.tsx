@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 
 // the area loads with the first of its pages opened
@@ -18,7 +18,9 @@ const page = (
     | 'KXApplyUnPassDatial'
     | 'KXApplyRepealDatial'
     | 'KXMaterialRequisitionApprovePage'
-    | 'KXMaterialRequisitionDetailPage',
+    | 'KXMaterialRequisitionDetailPage'
+    | 'KXQualityFeedBackIndex'
+    | 'KXSeedingQualityFeedbackPage',
 ) => {
   const Page = lazy(() => area().then((m) => ({ default: m[name] as ComponentType<object> })));
   return (args?: unknown) => (
@@ -57,6 +59,25 @@ export function kxRegisterBreedManagePages(): void {
     KXPageRegistry.register(name, page(name));
   KXPageRegistry.register('KXSeedingUnConfirmDetail', (args) => <UnConfirm {...(args as UnConfirmArgs)} />);
   kxRegisterSeedlingPages();
+  kxRegisterQualityFeedbackPages();
+}
+
+type FeedbackApproveArgs = ComponentProps<
+  Awaited<ReturnType<typeof area>>['KXSeedingQualityFeedbackDetailPage']
+>;
+const FeedbackApprovePage = lazy(() =>
+  area().then((m) => ({ default: m.KXSeedingQualityFeedbackDetailPage })),
+);
+
+/** The piglet quality feedback and its approval; the approval detail takes the task's status and row. */
+export function kxRegisterQualityFeedbackPages(): void {
+  KXPageRegistry.register('KXQualityFeedBackIndex', page('KXQualityFeedBackIndex'));
+  KXPageRegistry.register('KXSeedingQualityFeedbackPage', page('KXSeedingQualityFeedbackPage'));
+  KXPageRegistry.register('KXSeedingQualityFeedbackDetailPage', (args) => (
+    <Suspense fallback={null}>
+      <FeedbackApprovePage {...(args as FeedbackApproveArgs)} />
+    </Suspense>
+  ));
 }
 
 // the pre-entry inspection and placement view load together, with the first of their pages

@@ -225,6 +225,8 @@ function breedButtons() {
       ['5356', 'RES_LVK_BUTTON_CHKSEEDLING_UPLOAD', '上传检测信息'],
       ['5381', 'RES_LVK_BUTTON_RECEIVESEEDINGCONFIRM', '领苗确认'],
       ['5382', 'RES_LVK_BUTTON_RECEIVESEEDINGCONFIRM_CONFIRM', '确认领苗'],
+      ['571', 'RES_LVK_BUTTON_QUALITYFEEDBACKAPPROVE_WAITAPPROVE', '审批猪苗质量反馈'],
+      ['5711', 'RES_LVK_BUTTON_RECEIVESEEDINGCONFIRM_REISSUE', '重新发起猪苗质量反馈'],
     ].map(([id, code, name]) => [code, { id, parentId: '530', type: '3', name, uri: '', permitCode: code }]),
   );
 }
