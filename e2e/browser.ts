@@ -366,3 +366,13 @@ export async function saveToAlbum(page: Page, button: Locator): Promise<void> {
   expect([...png.subarray(0, 4)]).toEqual([137, 80, 78, 71]);
   await page.getByText(/^成功保存到kx_\d+\.png$/).waitFor();
 }
+
+/** Picks a service department of the company in a contract-farming tab page's organisation row. */
+export async function chooseLvkOrg(page: Page, name: string) {
+  await page.getByRole('button', { name: '切换组织 科迅养殖公司' }).click();
+  // the tree opens at the top: the company's row leads to its service departments
+  await page.getByTestId('kx-org-row').filter({ hasText: '科迅养殖公司' }).click();
+  await page.getByRole('checkbox', { name: `选择${name}` }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await page.getByRole('button', { name: `切换组织 ${name}` }).waitFor();
+}

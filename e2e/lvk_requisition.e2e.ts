@@ -1,19 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSuite, demo, logIn, pastDoubleTapGuard } from './browser';
+import { chooseLvkOrg, browserSuite, demo, logIn, pastDoubleTapGuard } from './browser';
 
 const suite = browserSuite();
 
 const lineOf = (page: Page, name: string) => page.getByRole('group', { name });
-
-async function chooseOrg(page: Page, name: string) {
-  await page.getByRole('button', { name: '切换组织 科迅养殖公司' }).click();
-  // the tree opens at the top: the company's row leads to its service departments
-  await page.getByTestId('kx-org-row').filter({ hasText: '科迅养殖公司' }).click();
-  await page.getByRole('checkbox', { name: `选择${name}` }).click();
-  await page.getByRole('button', { name: '确认' }).click();
-  await page.getByRole('button', { name: `切换组织 ${name}` }).waitFor();
-}
 
 describe('领料申请', () => {
   test('a feed requisition from the grid: farm, two feeds, quantities, date and remark, then the list', async () => {
@@ -22,7 +13,7 @@ describe('领料申请', () => {
     await page.getByRole('tab', { name: '应用' }).click();
     await page.getByRole('button', { name: '放养管理', exact: true }).click();
     await page.getByRole('button', { name: '领料申请', exact: true }).click();
-    await chooseOrg(page, '东山服务部');
+    await chooseLvkOrg(page, '东山服务部');
     await page.getByRole('tab', { name: '审批中' }).waitFor();
 
     await pastDoubleTapGuard(page);

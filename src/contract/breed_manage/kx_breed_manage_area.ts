@@ -9,3 +9,15 @@ export { KXSeedingUnConfirmDetail } from './seedling_confirm/kx_seeding_un_confi
 export { KXFeedConfirm } from './feed_confirm/kx_feed_confirm';
 export { KXWaitReceiveDetail, KXWareHouseWaitReceiveDetail } from './feed_confirm/kx_wait_receive_detail';
 export { KXWaitSendDetail, KXFinishReceiveDetail } from './feed_confirm/kx_wait_send_detail';
+export { KXVaccinApplyChoose } from './feed_apply/kx_vaccin_apply_choose';
+export {
+  KXApplyApproveDatial,
+  KXApplyPassDatial,
+  KXApplyUnPassDatial,
+  KXApplyRepealDatial,
+} from './feed_apply/kx_apply_detail_pages';
+export { KXMaterialRequisitionApprovePage } from './material_requisition_approve/kx_material_requisition_approve_page';
+export { KXMaterialRequisitionDetailPage } from './material_requisition_approve/kx_material_requisition_detail_page';
+export { KXQualityFeedBackIndex } from './seeding_quality_feedback/kx_quality_feedback_index';
+export { KXSeedingQualityFeedbackPage } from './quality_feedback/kx_seeding_quality_feedback_page';
+export { KXSeedingQualityFeedbackDetailPage } from './quality_feedback/kx_seeding_quality_feedback_detail_page';

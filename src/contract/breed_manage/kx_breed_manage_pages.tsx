@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 
 // the area loads with the first of its pages opened
@@ -16,7 +16,16 @@ const page = (
     | 'KXWaitSendDetail'
     | 'KXWaitReceiveDetail'
     | 'KXWareHouseWaitReceiveDetail'
-    | 'KXFinishReceiveDetail',
+    | 'KXFinishReceiveDetail'
+    | 'KXVaccinApplyChoose'
+    | 'KXApplyApproveDatial'
+    | 'KXApplyPassDatial'
+    | 'KXApplyUnPassDatial'
+    | 'KXApplyRepealDatial'
+    | 'KXMaterialRequisitionApprovePage'
+    | 'KXMaterialRequisitionDetailPage'
+    | 'KXQualityFeedBackIndex'
+    | 'KXSeedingQualityFeedbackPage',
 ) => {
   const Page = lazy(() => area().then((m) => ({ default: m[name] as ComponentType<object> })));
   return (args?: unknown) => (
@@ -43,6 +52,16 @@ export function kxRegisterBreedManagePages(): void {
   KXPageRegistry.register('KXFeedApply', page('KXFeedApply'));
   KXPageRegistry.register('KXFeedApplyChoose', page('KXFeedApplyChoose'));
   KXPageRegistry.register('KXSeedlingConfirm', page('KXSeedlingConfirm'));
+  for (const name of [
+    'KXVaccinApplyChoose',
+    'KXApplyApproveDatial',
+    'KXApplyPassDatial',
+    'KXApplyUnPassDatial',
+    'KXApplyRepealDatial',
+    'KXMaterialRequisitionApprovePage',
+    'KXMaterialRequisitionDetailPage',
+  ] as const)
+    KXPageRegistry.register(name, page(name));
   KXPageRegistry.register('KXSeedingUnConfirmDetail', (args) => <UnConfirm {...(args as UnConfirmArgs)} />);
   kxRegisterSeedlingPages();
   // 领料确认 and the pages of its rows; a detail page takes the row's id
@@ -54,6 +73,25 @@ export function kxRegisterBreedManagePages(): void {
     'KXFinishReceiveDetail',
   ] as const)
     KXPageRegistry.register(name, page(name));
+  kxRegisterQualityFeedbackPages();
+}
+
+type FeedbackApproveArgs = ComponentProps<
+  Awaited<ReturnType<typeof area>>['KXSeedingQualityFeedbackDetailPage']
+>;
+const FeedbackApprovePage = lazy(() =>
+  area().then((m) => ({ default: m.KXSeedingQualityFeedbackDetailPage })),
+);
+
+/** The piglet quality feedback and its approval; the approval detail takes the task's status and row. */
+export function kxRegisterQualityFeedbackPages(): void {
+  KXPageRegistry.register('KXQualityFeedBackIndex', page('KXQualityFeedBackIndex'));
+  KXPageRegistry.register('KXSeedingQualityFeedbackPage', page('KXSeedingQualityFeedbackPage'));
+  KXPageRegistry.register('KXSeedingQualityFeedbackDetailPage', (args) => (
+    <Suspense fallback={null}>
+      <FeedbackApprovePage {...(args as FeedbackApproveArgs)} />
+    </Suspense>
+  ));
 }
 
 // the pre-entry inspection and placement view load together, with the first of their pages

@@ -69,6 +69,7 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['535', 'RES_LVK_PAGE_SEEDARR', '进苗查看'],
         ['538', 'RES_LVK_PAGE_RECEIVESEEDINGCONFIRM', '领苗确认'],
         ['591', 'RES_LVK_PAGE_RECEIVEFEEDCONFIRM', '领料确认'],
+        ['581', 'RES_LVK_PAGE_MATERIALREQUISITIONAPPROVE', '领料申请审批'],
       ],
     ],
     // pages without their folder: the grid shows no 销售管理, the search still finds them

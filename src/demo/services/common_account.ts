@@ -149,6 +149,22 @@ function seedPermissions() {
         uri: '',
         permitCode: 'RES_LVK_BUTTON_RECEIVEFEEDCONFIRM_CONFIRM',
       },
+      RES_LVK_BUTTON_RECEIVEFEEDAPPLY_REISSUE: {
+        id: '5811',
+        parentId: '5391',
+        type: '3',
+        name: '撤销与重新发起领料申请',
+        uri: '',
+        permitCode: 'RES_LVK_BUTTON_RECEIVEFEEDAPPLY_REISSUE',
+      },
+      RES_LVK_BUTTON_MATERIALREQUISITIONAPPROVE_APPROVE: {
+        id: '5812',
+        parentId: '581',
+        type: '3',
+        name: '领料申请审批',
+        uri: '',
+        permitCode: 'RES_LVK_BUTTON_MATERIALREQUISITIONAPPROVE_APPROVE',
+      },
       // every business record type; piglet weighings only in the second farm
       ...recordPermissions(),
       // the home cards the demo user holds: of the two alarm codes only the one that grants the device alarms
@@ -217,6 +233,8 @@ function breedButtons() {
       ['5356', 'RES_LVK_BUTTON_CHKSEEDLING_UPLOAD', '上传检测信息'],
       ['5381', 'RES_LVK_BUTTON_RECEIVESEEDINGCONFIRM', '领苗确认'],
       ['5382', 'RES_LVK_BUTTON_RECEIVESEEDINGCONFIRM_CONFIRM', '确认领苗'],
+      ['571', 'RES_LVK_BUTTON_QUALITYFEEDBACKAPPROVE_WAITAPPROVE', '审批猪苗质量反馈'],
+      ['5711', 'RES_LVK_BUTTON_RECEIVESEEDINGCONFIRM_REISSUE', '重新发起猪苗质量反馈'],
     ].map(([id, code, name]) => [code, { id, parentId: '530', type: '3', name, uri: '', permitCode: code }]),
   );
 }

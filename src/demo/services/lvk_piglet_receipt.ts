@@ -3,6 +3,7 @@ import { onDemoReset } from '../control';
 import { fail, ok, page, readJson } from '../envelope';
 import { DEMO_LVK_BATCHES, DEMO_LVK_FARMS, demoLvkInOrg } from './lvk_pig_farm';
 import { demoStockHerds } from './lvk_stock_taking';
+import { demoLvkAddTask, demoLvkCloseTask, demoLvkEnumLabel } from './lvk_shell';
 
 const LVK = '*/api/lvk-app';
 
@@ -183,6 +184,36 @@ const FEEDBACK: Record<string, unknown[]> = {
   ],
 };
 
+/** An abnormal receipt whose quality feedback is still to be registered. */
+const TO_REGISTER: Receipt = {
+  ...receiptOf(trip(8, 0), '53008', {
+    gotTime: '2026-02-25T09:00:00.000Z',
+    pigletGotNumber: 100,
+    standardAverageWeight: 7,
+    pigletUnitPrice: 500,
+    actualTotalWeight: 700,
+    actualAverageWeight: 7,
+    gotTotalPrice: 50000,
+    finalTotalPrice: 50000,
+    pigletQualification: '20',
+    remark: '到场有弱苗',
+  }),
+  outputPigletDetail: { code: 'AP2026008' },
+  status: '40',
+  statusName: '待登记',
+};
+
+/** An abnormal receipt whose feedback waits for its approval. */
+const UNDER_APPROVAL: Receipt = {
+  ...SEED_RECEIPT,
+  id: '53007',
+  code: 'LM53007',
+  outputPigletDetail: { code: 'AP2026007' },
+  responsibleParty: '10',
+  status: '20',
+  statusName: '审批中',
+};
+
 let open: DemoTrip[] = [];
 let receipts: Receipt[] = [];
 /** The receipt each txid booked: a repeated submit books nothing twice. */
@@ -205,6 +236,107 @@ const pageOf = <T>(rows: T[], url: URL) => {
     currentPage: String(p.currentPage),
   };
 };
+
+/** Quality feedback: the receipts carrying one, their rows, flows and decisions. */
+let feedbackReceipts: Receipt[] = [];
+let feedbackRows: Record<string, unknown[]> = {};
+let feedbackFlows: Record<string, unknown[]> = {};
+function feedbackSeed() {
+  feedbackReceipts = [structuredClone(TO_REGISTER), structuredClone(UNDER_APPROVAL)];
+  feedbackRows = { ...structuredClone(FEEDBACK), [UNDER_APPROVAL.id]: structuredClone(FEEDBACK['53009']!) };
+  feedbackFlows = {
+    ...structuredClone(FLOWS),
+    [UNDER_APPROVAL.id]: [
+      {
+        account: { name: '欧阳经理' },
+        role: [{ name: '服务部经理' }],
+        taskWithExecutorInProcess: { taskStatus: 2 },
+      },
+    ],
+  };
+}
+feedbackSeed();
+onDemoReset(feedbackSeed);
+
+const allReceipts = () => [...feedbackReceipts, ...receipts];
+const byCode = (code: unknown) => allReceipts().find((r) => r.code === String(code));
+const farmOrg = (r: Receipt) => DEMO_LVK_FARMS.find((f) => f.id === r.pigFarmId);
+const FEEDBACK_TASK = 'lvk_plg_qua_feedback_audit';
+const TASK_ORGS: Record<string, { orgId: string; orgName: string; orgType: number }> = {
+  '3110': { orgId: '3110', orgName: '东山服务部', orgType: 5302 },
+  '3111': { orgId: '3111', orgName: '东山一区', orgType: 5303 },
+  '3120': { orgId: '3120', orgName: '西河服务部', orgType: 5302 },
+};
+
+const feedbackRow = (r: Receipt) => ({
+  id: r.id,
+  arrangeCode: (r.outputPigletDetail as { code?: string } | undefined)?.code ?? r.code,
+  pigFarmId: r.pigFarmId,
+  pigFarmName: r.pigFarmName,
+  sowFarmName: r.sowFarmName,
+  pigletGotNumber: r.pigletGotNumber,
+  gotTime: r.gotTime,
+  pigletQualification: r.pigletQualification,
+  pigletQualificationName: r.pigletQualificationName,
+  status: r.status,
+});
+
+const auditRow = (r: Receipt) => ({
+  id: r.id,
+  taskExecute: { id: `exec-${r.id}` },
+  feedbackUserName: '演示账号',
+  farm: { name: r.pigFarmName },
+  gotTime: r.gotTime,
+  code: (r.outputPigletDetail as { code?: string } | undefined)?.code ?? r.code,
+  inputDate: r.gotTime,
+  exceptionNumber: r.exceptionNumber == null ? undefined : String(r.exceptionNumber),
+  pigletGotNumber: r.pigletGotNumber,
+});
+
+/** Takes a feedback body onto its receipt: rows, totals, party, and the approval it starts. */
+function takeFeedback(r: Receipt, body: Record<string, unknown>) {
+  const rows = Array.isArray(body.pigletQualificationFeedbackDetail)
+    ? (body.pigletQualificationFeedbackDetail as Record<string, unknown>[])
+    : [];
+  if (rows.length === 0) return '缺少猪苗异常';
+  if (body.responsibleParty == null || body.responsibleParty === '') return '缺少responsibleParty';
+  let count = 0;
+  let cents = 0;
+  for (const row of rows) {
+    const n = Number(row.pigletCount ?? 0);
+    const a = Math.round(Number(row.priceReductionAmount ?? 0) * 100);
+    count += n;
+    cents += row.priceReductionType === '20' ? a : a * n;
+  }
+  feedbackRows[r.id] = rows.map((row, i) => ({
+    ...row,
+    id: `fb${r.id}-${i + 1}`,
+    gotConfirmId: r.id,
+    exceptionTypeName: demoLvkEnumLabel('pigletQualificationFeedbackDetailExceptionType', row.exceptionType),
+    processingWayName: demoLvkEnumLabel('processingWay', row.processingWay),
+  }));
+  Object.assign(r, {
+    status: '20',
+    statusName: '审批中',
+    exceptionNumber: count,
+    priceReductionAmount: cents / 100,
+    responsibleParty: body.responsibleParty,
+    responsiblePartyName: demoLvkEnumLabel('responsibleParty', body.responsibleParty),
+  });
+  feedbackFlows[r.id] = [
+    {
+      account: { name: '欧阳经理' },
+      role: [{ name: '服务部经理' }],
+      taskWithExecutorInProcess: { taskStatus: 2 },
+    },
+  ];
+  const farm = farmOrg(r);
+  demoLvkAddTask(FEEDBACK_TASK, '猪苗质量反馈审批', TASK_ORGS[farm?.orgId ?? '3110'] ?? TASK_ORGS['3110']!, {
+    showName: r.pigFarmName as string,
+    bizId: r.id,
+  });
+  return null;
+}
 
 const REQUIRED = ['gotTime', 'pigletGotNumber', 'actualTotalWeight', 'finalTotalPrice', 'txid'];
 
@@ -254,12 +386,101 @@ export const lvkPigletReceiptHandlers: RequestHandler[] = [
     const rows = receipts.filter((r) => demoLvkInOrg(url.searchParams.get('qp-orgId-eq'), r.orgId));
     return ok(pageOf(rows, url));
   }),
-  http.get(`${LVK}/pigletGotConfirm/flowInfo/:id`, ({ params }) => ok(FLOWS[String(params.id)] ?? [])),
-  http.get(`${LVK}/pigletQualificationFeedbackDetail/byGotConfirm/:id`, ({ params }) =>
-    ok(FEEDBACK[String(params.id)] ?? []),
+  http.get(`${LVK}/pigletGotConfirm/flowInfo/byResponsibleParty/:party`, ({ params }) =>
+    ok([
+      { role: [{ name: '技术员' }] },
+      { role: [{ name: String(params.party) === '20' ? '服务部经理' : '区域经理' }] },
+    ]),
   ),
+  http.get(`${LVK}/pigletGotConfirm/flowInfo/:id`, ({ params }) =>
+    ok(feedbackFlows[String(params.id)] ?? []),
+  ),
+  http.get(`${LVK}/pigletQualificationFeedbackDetail/byGotConfirm/:id`, ({ params }) =>
+    ok(feedbackRows[String(params.id)] ?? []),
+  ),
+  http.get(`${LVK}/pigletQualificationFeedbackDetail/qualificationFeedback/page`, ({ request }) => {
+    const url = new URL(request.url);
+    const q = url.searchParams;
+    const eq = q.get('qp-status-eq');
+    const within = q.get('qp-status-in')?.split(',');
+    const rows = allReceipts().filter(
+      (r) =>
+        r.pigletQualification !== '10' &&
+        demoLvkInOrg(q.get('qp-orgId-eq'), r.orgId) &&
+        (eq == null || r.status === eq) &&
+        (within == null || within.includes(String(r.status))),
+    );
+    return ok(pageOf(rows.map(feedbackRow), url));
+  }),
+  http.post(`${LVK}/pigletQualificationFeedbackDetail/submit`, async ({ request }) => {
+    const body = await readJson(request);
+    const r = byCode(body.pigletGotConfirmId);
+    if (!r) return fail('biz.404', '领苗单不存在');
+    if (r.status !== '40') return fail('biz.409', '该领苗单已登记质量反馈');
+    const refused = takeFeedback(r, body);
+    return refused ? fail('biz.400', refused) : ok(null);
+  }),
+  http.post(
+    `${LVK}/pigletQualificationFeedbackDetail/again/byGotConfirmId/:code`,
+    async ({ request, params }) => {
+      const r = byCode(params.code);
+      if (!r) return fail('biz.404', '领苗单不存在');
+      if (r.status !== '30' && r.status !== '50') return fail('biz.409', '该质量反馈不可重新发起');
+      const refused = takeFeedback(r, await readJson(request));
+      return refused ? fail('biz.400', refused) : ok(null);
+    },
+  ),
+  http.put(`${LVK}/pigletQualificationFeedbackDetail/cancel/byGotConfirmId/:code`, ({ params }) => {
+    const r = byCode(params.code);
+    if (!r) return fail('biz.404', '领苗单不存在');
+    if (r.status !== '20') return fail('biz.409', '该质量反馈不在审批中');
+    Object.assign(r, { status: '50', statusName: '已撤销' });
+    demoLvkCloseTask(FEEDBACK_TASK, r.id);
+    return ok(null);
+  }),
+  http.get(`${LVK}/pigletGotConfirm/toBeAudit/list`, ({ request }) => {
+    const url = new URL(request.url);
+    const q = url.searchParams;
+    const rows = allReceipts().filter(
+      (r) => r.status === '20' && demoLvkInOrg(q.get('qp-orgId-eq'), r.orgId),
+    );
+    return ok(pageOf(rows.map(auditRow), url));
+  }),
+  http.get(`${LVK}/pigletGotConfirm/audit/list`, ({ request }) => {
+    const url = new URL(request.url);
+    const q = url.searchParams;
+    const want = q.get('extensionInfo-auditResult-in') === 'true' ? '10' : '30';
+    const rows = allReceipts().filter(
+      (r) => r.auditedAs === want && demoLvkInOrg(q.get('qp-orgId-eq'), r.orgId),
+    );
+    return ok(pageOf(rows.map(auditRow), url));
+  }),
+  http.put(`${LVK}/pigletGotConfirm/audit/submit/:id`, async ({ request, params }) => {
+    const body = await readJson(request);
+    const r = allReceipts().find((x) => x.id === String(params.id));
+    if (!r) return fail('biz.404', '领苗单不存在');
+    if (r.status !== '20') return fail('biz.409', '该质量反馈已审批');
+    if (body.status !== '10' && body.status !== '30') return fail('biz.400', '审核结果无效');
+    if (body.status === '30' && String(body.opinion ?? '').trim() === '')
+      return fail('biz.400', '请输入审批意见');
+    const pass = body.status === '10';
+    Object.assign(r, { status: body.status, statusName: pass ? '已通过' : '未通过', auditedAs: body.status });
+    feedbackFlows[r.id] = [
+      {
+        account: { name: '演示账号' },
+        role: [{ name: '服务部经理' }],
+        taskWithExecutorInProcess: {
+          taskStatus: 4,
+          realEndTime: '2026-03-07 10:00:00',
+          extensionInfo: JSON.stringify({ auditResult: pass, auditOpinion: body.opinion ?? '' }),
+        },
+      },
+    ];
+    demoLvkCloseTask(FEEDBACK_TASK, r.id);
+    return ok(null);
+  }),
   http.get(`${LVK}/pigletGotConfirm/:id`, ({ params }) => {
-    const r = receipts.find((x) => x.id === String(params.id));
+    const r = allReceipts().find((x) => x.id === String(params.id));
     return r ? ok(r) : fail('biz.404', '领苗单不存在');
   }),
 ];

@@ -63,8 +63,14 @@ interface DemoRequisition {
   status: string;
   totalPrice: number;
   applyWarehouseName: string;
+  warehouseId?: string;
+  auditFlowId: string;
+  auditOpinion?: string;
   materiels: { materielId: string; amount: number; requiredGotDate: string; remark: string }[];
 }
+
+/** The warehouse road's materials of a seeded requisition. */
+const SEED_LINES: Record<string, string> = { '10': 'm101', '20': 'm201', '50': 'm203' };
 
 const STATUSES = ['10', '40', '30', '20'];
 const TYPES = ['10', '20', '50'];
@@ -82,8 +88,18 @@ function seed(): DemoRequisition[] {
       farmId: farm.id,
       status: STATUSES[i % STATUSES.length]!,
       totalPrice: 125 + i,
-      applyWarehouseName: '东山饲料仓',
-      materiels: [{ materielId: 'm101', amount: 10, requiredGotDate: '2027-01-05', remark: '' }],
+      applyWarehouseName: TYPES[i % TYPES.length] === '10' ? '东山饲料仓' : '东山兽药仓',
+      ...(TYPES[i % TYPES.length] === '10' ? {} : { warehouseId: '91002' }),
+      // the second approved one went through without a flow
+      auditFlowId: i === 5 ? '0' : `flow-${88000 + i + 1}`,
+      materiels: [
+        {
+          materielId: SEED_LINES[TYPES[i % TYPES.length]!]!,
+          amount: 10,
+          requiredGotDate: '2027-01-05',
+          remark: '',
+        },
+      ],
     };
   });
 }
@@ -94,6 +110,39 @@ onDemoReset(() => {
   requisitions = seed();
   txids.clear();
 });
+
+/** The approver's tab statuses and the requisition statuses they list. */
+const AUDIT_STATUS: Record<string, string> = { '10': '10', '20': '40', '30': '30' };
+
+/** The approver's pending task of a requisition under approval. */
+const taskOf = (r: DemoRequisition) =>
+  r.status === '10'
+    ? {
+        taskExecuteResDto: {
+          id: `task-${r.id}`,
+          extensionInfo: JSON.stringify({ materielApplicationId: r.id, pigFarmId: r.farmId }),
+        },
+      }
+    : {};
+
+const task = (taskStatus: number, result?: boolean, opinion?: string) => ({
+  role: [{ name: '服务部经理' }],
+  account: { name: '周管控' },
+  taskWithExecutorInProcess: {
+    taskStatus,
+    realEndTime: result == null ? '' : '2026-12-20 10:00:00',
+    ...(result == null
+      ? {}
+      : { extensionInfo: JSON.stringify({ auditResult: result, auditOpinion: opinion }) }),
+  },
+});
+
+/** A flow by the requisition's status: pending, passed or rejected. */
+function flowOf(status: string, opinion?: string) {
+  if (status === '40') return [task(4, true, opinion ?? '同意')];
+  if (status === '30') return [task(5, false, opinion ?? '数量过多')];
+  return [task(10)];
+}
 
 const farmOf = (id: string) => DEMO_LVK_FARMS.find((f) => f.id === id);
 
@@ -111,7 +160,8 @@ const rowJson = (r: DemoRequisition) => {
     status: r.status,
     technician: '周管控',
     applyWarehouseName: r.applyWarehouseName,
-    auditFlowId: `flow-${r.id}`,
+    auditFlowId: r.auditFlowId,
+    applicationTime: r.createTime,
   };
 };
 
@@ -170,6 +220,8 @@ export const lvkRequisitionHandlers: RequestHandler[] = [
       status: '10',
       totalPrice: Number(body.totalPrice),
       applyWarehouseName: warehouse?.stcWarehouseName ?? '东山饲料仓',
+      ...(warehouse ? { warehouseId: warehouse.id } : {}),
+      auditFlowId: `flow-${88000 + requisitions.length + 1}`,
       materiels: lines as DemoRequisition['materiels'],
     });
     return ok(null);
@@ -185,7 +237,7 @@ export const lvkRequisitionHandlers: RequestHandler[] = [
   }),
   http.get(`${LVK}/materielApplication/:id`, ({ params }) => {
     const r = requisitions.find((x) => x.id === String(params.id));
-    return r ? ok({ ...rowJson(r), farmId: r.farmId }) : fail('biz.404', '领料单不存在');
+    return r ? ok({ ...rowJson(r), ...taskOf(r) }) : fail('biz.404', '领料单不存在');
   }),
   http.get(`${LVK}/materielRequirement/application/:id`, ({ params }) => {
     const r = requisitions.find((x) => x.id === String(params.id));
@@ -193,19 +245,68 @@ export const lvkRequisitionHandlers: RequestHandler[] = [
     return ok(
       r.materiels.map((l, i) => {
         const m = DEMO_LVK_MATERIELS.find((x) => x.materielId === l.materielId);
-        return { ...(m ? materielJson(m) : {}), ...l, id: `${r.id}-${i + 1}` };
+        return {
+          ...(m ? materielJson(m) : {}),
+          ...l,
+          id: `${r.id}-${i + 1}`,
+          ...(r.warehouseId ? { applyWarehouseId: r.warehouseId } : {}),
+        };
       }),
     );
   }),
-  http.get(`${LVK}/flow/:auditFlowId`, () =>
-    ok([
-      {
-        role: [{ name: '服务部经理' }],
-        account: { name: '周管控' },
-        taskWithExecutorInProcess: { taskStatus: 10, realEndTime: '' },
-      },
-    ]),
-  ),
+  http.get(`${LVK}/flow/:auditFlowId`, ({ params }) => {
+    const r = requisitions.find((x) => x.auditFlowId === String(params.auditFlowId));
+    return ok(flowOf(r?.status ?? '10', r?.auditOpinion));
+  }),
+  http.put(`${LVK}/materielApplication/cancel/:id`, ({ params }) => {
+    const r = requisitions.find((x) => x.id === String(params.id));
+    if (!r) return fail('biz.404', '领料单不存在');
+    if (r.status !== '10') return fail('biz.400', '该申请已审批，无法撤销');
+    r.status = '20';
+    return ok(null);
+  }),
+  http.get(`${LVK}/materielApplication/audit/list`, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const status = AUDIT_STATUS[q.get('status') ?? ''];
+    const like = q.get('queryLike')?.trim() ?? '';
+    const rows = requisitions
+      .filter((r) => r.status === status && demoLvkInOrg(q.get('orgId'), farmOf(r.farmId)!.orgId))
+      .map((r) => ({ ...rowJson(r), ...taskOf(r) }))
+      .filter((r) => !like || [r.code, r.farmName, r.farmerName].some((t) => t.includes(like)));
+    return pagedText(rows, q);
+  }),
+  http.put(`${LVK}/materielApplication/audit/:id`, async ({ params, request }) => {
+    const r = requisitions.find((x) => x.id === String(params.id));
+    if (!r) return fail('biz.404', '领料单不存在');
+    const body = await readJson(request);
+    if (r.status !== '10') return fail('biz.400', '该申请已审批');
+    if (body.taskExecuteId !== `task-${r.id}` || typeof body.auditResult !== 'boolean')
+      return fail('biz.400', '审批任务有误');
+    const opinion = typeof body.auditOpinion === 'string' ? body.auditOpinion : '';
+    if (!body.auditResult && opinion.trim() === '') return fail('biz.400', '请输入审批意见');
+    r.status = body.auditResult ? '40' : '30';
+    r.auditOpinion = opinion;
+    return ok(null);
+  }),
+  http.get(`${LVK}/materielPriceSetting/repertory`, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const types = (q.get('qp-materielType-in') ?? '').split(',');
+    const name = q.get('qp-materielName-like')?.trim() ?? '';
+    const warehouse = WAREHOUSES.find((w) => w.id === q.get('qp-warehouseId-eq'));
+    if (!warehouse) return ok([]);
+    const rows = DEMO_LVK_MATERIELS.filter(
+      (m) => types.includes(m.materielType) && (!name || m.materielName.includes(name)),
+    );
+    // the vaccine has no stock at the warehouse
+    return ok(
+      rows.map((m) => ({
+        ...materielJson(m),
+        ...(m.materielType === '30' ? {} : { repertoryNum: 120 }),
+        warehouseId: warehouse.id,
+        warehouseName: warehouse.stcWarehouseName,
+      })),
+    );
+  }),
   http.get(`${LVK}/materielPriceSetting`, ({ request }) => {
     const q = new URL(request.url).searchParams;
     const types = (q.get('qp-materielType-in') ?? '').split(',');

@@ -46,6 +46,20 @@ const ENUMS: Record<string, { value: string; label: string }[]> = {
     { value: '20', label: '商品苗' },
     { value: '30', label: '种苗' },
   ],
+  responsibleParty: [
+    { value: '10', label: '供苗方' },
+    { value: '20', label: '养户' },
+    { value: '30', label: '公司' },
+  ],
+  pigletQualificationFeedbackDetailExceptionType: [
+    { value: '10', label: '瘸腿' },
+    { value: '20', label: '体弱' },
+    { value: '30', label: '疝气' },
+  ],
+  processingWay: [
+    { value: '10', label: '降价接收' },
+    { value: '20', label: '退回' },
+  ],
 };
 
 /** A paged list of 45 rows for the paged list base. */
@@ -169,4 +183,33 @@ export const lvkShellHandlers: RequestHandler[] = [
 /** The label of an enumeration's value; null when the enumeration has no such value. */
 export function demoLvkEnumLabel(code: string, value: unknown): string | null {
   return ENUMS[code]?.find((e) => e.value === value)?.label ?? null;
+}
+
+/** Opens a to-do task for one record under an organisation (a submit that starts an approval). */
+export function demoLvkAddTask(
+  taskCode: string,
+  taskName: string,
+  org: { orgId: string; orgName: string; orgType: number },
+  farm: { showName: string; bizId: string },
+) {
+  let task = tasks.find((t) => t.taskCode === taskCode);
+  if (!task) {
+    task = { taskCode, taskName, planStartTime: '2026-03-07 09:00:00', orgs: [] };
+    tasks.push(task);
+  }
+  let o = task.orgs.find((x) => x.orgId === org.orgId);
+  if (!o) {
+    o = { ...org, farms: [] };
+    task.orgs.push(o);
+  }
+  if (!o.farms.some((f) => f.bizId === farm.bizId)) o.farms.push(farm);
+}
+
+/** Closes the to-do task of one record once it is decided. */
+export function demoLvkCloseTask(taskCode: string, bizId: string) {
+  const task = tasks.find((t) => t.taskCode === taskCode);
+  if (!task) return;
+  for (const o of task.orgs) o.farms = o.farms.filter((f) => f.bizId !== bizId);
+  task.orgs = task.orgs.filter((o) => o.farms.length > 0);
+  if (task.orgs.length === 0) tasks = tasks.filter((t) => t !== task);
 }

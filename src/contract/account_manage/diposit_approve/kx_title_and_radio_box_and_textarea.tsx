@@ -1,9 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { KXRadioTile } from '../../../kit/widgets/kx_radio';
-import { KX_REMARK_MAX } from '../../common/widgets/kx_input_box';
+import { KXAuditRadioWithText, kxCutOpinion } from '../common/kxaudit_radio';
 
-const GREEN = '#33D43D';
-const RED = '#FF4D4F';
 export const KX_AUDIT_PASS = '20';
 export const KX_AUDIT_FAIL = '30';
 
@@ -25,15 +22,12 @@ export interface KXTitleAndRadioBoxAndTextareaProps {
   title?: string;
 }
 
-const cut = (text: string) => Array.from(text).slice(0, KX_REMARK_MAX).join('');
-
-/** The decision block: a titled "通过"/"未通过" choice over an opinion box of at most 200 characters. */
+/** The decision block with the values "20"/"30", keeping the typed opinion for its owner to read. */
 export const KXTitleAndRadioBoxAndTextarea = forwardRef<
   KXTitleAndRadioBoxAndTextareaState,
   KXTitleAndRadioBoxAndTextareaProps
 >(function KXTitleAndRadioBoxAndTextarea(p, ref) {
-  const [choice, setChoice] = useState<string | null>(p.groupValue ?? null);
-  const [text, setText] = useState(() => cut(p.text ?? ''));
+  const [text, setText] = useState(() => kxCutOpinion(p.text ?? ''));
   const held = useRef(text);
   held.current = text;
   useImperativeHandle(ref, () => ({
@@ -41,80 +35,24 @@ export const KXTitleAndRadioBoxAndTextarea = forwardRef<
       return held.current;
     },
   }));
-  const title = p.title ?? '审核结果';
-  const choose = (value: string) => {
-    if (value === choice) return;
-    setChoice(value);
-    p.onRadioChange(value);
-    p.afterRadioChange?.();
-  };
-  const option = (value: string, label: string) => (
-    <KXRadioTile
-      value={value}
-      groupValue={choice}
-      onChanged={choose}
-      activeColor={GREEN}
-      size={20}
-      tapSize={44}
-      title={<span style={{ fontSize: 16, color: '#595959' }}>{label}</span>}
-    />
-  );
-  const gap = <span style={{ flex: 1 }} />;
   return (
-    <div style={{ background: '#FFFFFF' }}>
-      <div style={{ paddingTop: 12, paddingRight: 15 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ width: 4, height: 22, background: GREEN }} />
-          <span style={{ marginLeft: 12, fontSize: 16, fontWeight: 700, color: '#262626' }}>{title}</span>
-        </div>
-        <div role="radiogroup" aria-label={title} style={{ display: 'flex', alignItems: 'center' }}>
-          {gap}
-          {option(KX_AUDIT_PASS, '通过')}
-          {gap}
-          <span style={{ width: 1, height: 32, background: '#EBEBEB' }} />
-          {gap}
-          {option(KX_AUDIT_FAIL, '未通过')}
-          {gap}
-        </div>
-      </div>
-      <div style={{ padding: '5px 16px' }}>
-        <div
-          data-testid="kx-opinion-frame"
-          style={{ border: `1px solid ${p.isError ? RED : '#EBEBEB'}`, borderRadius: 5, padding: '5px 0' }}
-        >
-          <textarea
-            aria-label={title}
-            placeholder={p.hint}
-            value={text}
-            rows={5}
-            onChange={(e) => setText(cut(e.target.value))}
-            style={{
-              width: '100%',
-              boxSizing: 'border-box',
-              border: 'none',
-              outline: 'none',
-              resize: 'none',
-              padding: 10,
-              fontSize: 14,
-            }}
-          />
-          <div style={{ textAlign: 'right', fontSize: 12, color: '#B2B2B2', paddingRight: 10 }}>
-            {`${Array.from(text).length}/${KX_REMARK_MAX}`}
-          </div>
-        </div>
-      </div>
-      <div
-        style={{
-          height: 36,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 16px',
-          color: RED,
-          fontSize: 14,
+    <div>
+      <KXAuditRadioWithText
+        title={p.title ?? '审核结果'}
+        hint={p.hint}
+        groupValue={p.groupValue ?? null}
+        radioValueOne={KX_AUDIT_PASS}
+        radioValueTwo={KX_AUDIT_FAIL}
+        errorText="请输入未通过原因"
+        isError={p.isError}
+        text={text}
+        textEdgeInsets="5px 16px"
+        onTextChange={setText}
+        onRadioChange={(v) => {
+          p.onRadioChange(v);
+          p.afterRadioChange?.();
         }}
-      >
-        {p.isError ? '请输入未通过原因' : ''}
-      </div>
+      />
       {(p.isShowDivider ?? true) && <div role="separator" style={{ height: 1, background: '#EEEEEE' }} />}
     </div>
   );

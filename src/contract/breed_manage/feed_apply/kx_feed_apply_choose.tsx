@@ -2,7 +2,6 @@ import { useEffect, useReducer, useState } from 'react';
 import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
-import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import {
@@ -30,6 +29,7 @@ import {
   KXApplyChooseBottom,
   KXApplyMaterielRow,
   KXRecommendBar,
+  kxConfirmTicks,
   kxTickedMateriels,
 } from './widgets/kx_apply_choose_widgets';
 
@@ -102,23 +102,23 @@ export function KXFeedApplyChoose({ farmId, materielType, chosen, isAdd }: KXFee
     getRequestModel: KXApplyChooseModel.page,
   });
 
-  const confirm = () => {
-    const ticked = kxTickedMateriels(list.rows);
-    if (ticked.length === 0) return KXToast.show('请选择物料');
-    if (isAdd) return void nav.pop(ticked);
-    nav.pop();
-    KXRouteUtil.push(
-      nav,
-      <KXWaitApplyDetailUpdate
-        farmId={farmId}
-        materiels={ticked}
-        materielType={materielType}
-        recommend={recommend}
-        warehouseId={warehouse?.id}
-      />,
-      { routeName: '/waitApplyDetailUpdate' },
-    );
-  };
+  const confirm = () =>
+    kxConfirmTicks(nav, list.rows, {
+      isAdd,
+      fromSearch: false,
+      openForm: (ticked) =>
+        KXRouteUtil.push(
+          nav,
+          <KXWaitApplyDetailUpdate
+            farmId={farmId}
+            materiels={ticked}
+            materielType={materielType}
+            recommend={recommend}
+            warehouseId={warehouse?.id}
+          />,
+          { routeName: '/waitApplyDetailUpdate' },
+        ),
+    });
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>

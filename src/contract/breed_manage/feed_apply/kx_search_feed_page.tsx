@@ -1,6 +1,4 @@
 import { useReducer } from 'react';
-import { KXToast } from '../../../kit/utils/kx_toast';
-import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXSearchBasePage } from '../../shell/kxsearch/kx_search_base_state';
 import {
@@ -9,12 +7,7 @@ import {
   type KXFeedApplyReCommendModel,
 } from './model/kx_feed_apply_models';
 import { KXWaitApplyDetailUpdate } from './kx_wait_apply_detail_update';
-import {
-  KXApplyChooseBottom,
-  KXApplyMaterielRow,
-  KXRecommendBar,
-  kxTickedMateriels,
-} from './widgets/kx_apply_choose_widgets';
+import { KXApplyMaterielRow, kxSearchTicksBottom } from './widgets/kx_apply_choose_widgets';
 
 export interface KXSearchFeedPageProps {
   farmId: string;
@@ -43,34 +36,21 @@ export function KXSearchFeedPage(p: KXSearchFeedPageProps) {
       })}
       fromJson={KXApplyChooseModel.page}
       itemBuilder={(row) => <KXApplyMaterielRow row={row} chosen={p.chosen} onTick={redraw} />}
-      bottomView={(search) => (
-        <>
-          <KXRecommendBar recommend={p.recommend} />
-          <KXApplyChooseBottom
-            count={kxTickedMateriels(search.rows).length}
-            onConfirm={() => {
-              const ticked = kxTickedMateriels(search.rows);
-              if (ticked.length === 0) return KXToast.show('请选择物料');
-              nav.pop();
-              if (p.isAdd) {
-                nav.pop(ticked);
-                return;
-              }
-              KXRouteUtil.push(
-                nav,
-                <KXWaitApplyDetailUpdate
-                  farmId={p.farmId}
-                  materiels={ticked}
-                  materielType={p.materielType}
-                  recommend={p.recommend}
-                  warehouseId={p.warehouseId}
-                />,
-                { routeName: '/waitApplyDetail' },
-              );
-            }}
-          />
-        </>
-      )}
+      bottomView={(search) =>
+        kxSearchTicksBottom(nav, search.rows, {
+          recommend: p.recommend,
+          isAdd: p.isAdd,
+          form: (ticked) => (
+            <KXWaitApplyDetailUpdate
+              farmId={p.farmId}
+              materiels={ticked}
+              materielType={p.materielType}
+              recommend={p.recommend}
+              warehouseId={p.warehouseId}
+            />
+          ),
+        })
+      }
     />
   );
 }

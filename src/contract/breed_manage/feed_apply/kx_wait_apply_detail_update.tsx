@@ -20,7 +20,7 @@ import {
   KXApplyApproveFarmDetailModel,
   type KXApplyChooseModelListModel,
   type KXFeedApplyReCommendModel,
-  type KXWarehouseListModel,
+  KXWarehouseListModel,
 } from './model/kx_feed_apply_models';
 import { KXBreedConfirmHeadCard } from './widgets/kx_feed_confirm_card';
 import { KXPromptDialogAlert } from './widgets/kx_prompt_dialog';
@@ -68,6 +68,9 @@ export interface KXDynamicWaitApplyProps {
   warehouse?: KXWarehouseListModel | null;
 }
 
+/** The lines carry the warehouse name and "添加" stays on the warehouse on the warehouse road. */
+const kxIsWarehouseRoad = (type: string) => type.includes('20') || type.includes('50');
+
 /**
  * Opens the choice that brings more materials, by name (the choice opens this form); the lines already
  * there come back ticked and fixed.
@@ -78,7 +81,7 @@ function pushAddChoice(
   onResult: (m: KXApplyChooseModelListModel[]) => void,
 ) {
   const chosen = p.lines.map((l) => l.materiel);
-  const warehouseRoad = p.materielType.includes('20') || p.materielType.includes('50');
+  const warehouseRoad = kxIsWarehouseRoad(p.materielType);
   void KXPageRegistry.push<KXApplyChooseModelListModel[]>(nav, {
     page: warehouseRoad ? 'KXVaccinApplyChoose' : 'KXFeedApplyChoose',
     args: { farmId: p.farmId, materielType: p.materielType, chosen, isAdd: true, warehouse: p.warehouse },
@@ -101,7 +104,7 @@ export function KXDynamicWaitApply(p: KXDynamicWaitApplyProps) {
       addColor="#FFFFFF"
       addAction={() => {
         pushAddChoice(nav, p, (materiels) => {
-          p.dispatch({ kind: 'add', materiels, withWarehouse: p.warehouse != null });
+          p.dispatch({ kind: 'add', materiels, withWarehouse: p.warehouse !== undefined });
         });
         return null;
       }}
@@ -122,6 +125,8 @@ export interface KXWaitApplyDetailUpdateProps {
   materiels: readonly KXApplyChooseModelListModel[];
   materielType: string;
   recommend?: KXFeedApplyReCommendModel | null;
+  /** The warehouse the materials come from (the warehouse road); its id is sent before `warehouseId`. */
+  warehouse?: KXWarehouseListModel | null;
   warehouseId?: string | null;
 }
 
@@ -130,10 +135,14 @@ export function KXWaitApplyDetailUpdate(p: KXWaitApplyDetailUpdateProps) {
   const nav = useNavigator();
   const scope = useKXRequestScope();
   const { run } = useKXSubmitGuard();
+  const warehouseRoad = kxIsWarehouseRoad(p.materielType);
   const [lines, dispatchLines] = useReducer(kxWaitApplyReducer, p.materiels, (ms) =>
-    ms.map((m, i) => kxFeedApplyLine(m, i + 1)),
+    ms.map((m, i) => kxFeedApplyLine(m, i + 1, warehouseRoad)),
   );
   const [farm, setFarm] = useState(() => new KXApplyApproveFarmDetailModel());
+  // a re-issue knows only the warehouse's id
+  const addWarehouse =
+    p.warehouse ?? (p.warehouseId ? KXWarehouseListModel.fromJson({ id: p.warehouseId }) : null);
   const txid = useKXTxid();
   const controllers = useRef(new Map<string, KXNumberLadderController>());
   const controllerOf = useCallback((line: KXDynamicFeedApplyModel) => {
@@ -166,7 +175,7 @@ export function KXWaitApplyDetailUpdate(p: KXWaitApplyDetailUpdateProps) {
           farmId: p.farmId,
           lines: sent,
           txid: txid.take(),
-          warehouseId: p.warehouseId,
+          warehouseId: p.warehouse?.id ?? p.warehouseId,
         }),
         showDefaultLoading: true,
         onSuccess: () => {
@@ -198,6 +207,7 @@ export function KXWaitApplyDetailUpdate(p: KXWaitApplyDetailUpdateProps) {
           controllerOf={controllerOf}
           farmId={p.farmId}
           materielType={p.materielType}
+          warehouse={warehouseRoad ? addWarehouse : undefined}
         />
       </div>
       <KXRecommendBar recommend={p.recommend} />
@@ -211,4 +221,9 @@ export function KXWaitApplyDetailUpdate(p: KXWaitApplyDetailUpdateProps) {
       </div>
     </div>
   );
+}
+
+/** The warehouse road's form: the same form, its lines from and its submit naming the warehouse. */
+export function KXVAccinApplyDetailUpdate(p: KXWaitApplyDetailUpdateProps) {
+  return <KXWaitApplyDetailUpdate {...p} />;
 }

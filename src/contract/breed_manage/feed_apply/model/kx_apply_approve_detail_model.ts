@@ -19,7 +19,9 @@ export class Account extends kxModel({
   id: kx.text(),
   type: kx.int(),
   name: kx.text(),
+  nickname: kx.text(),
   mobile: kx.text(),
+  imgUrl: kx.text(),
   email: kx.text(),
   acType: kx.int(),
   status: kx.int(),
@@ -29,6 +31,7 @@ export class Account extends kxModel({
   modifyTime: kx.text(),
   statusChangeReason: kx.text(),
   regType: kx.int(),
+  username: kx.text(),
 }) {}
 
 /** The outcome an approver recorded, decoded from a task's "extensionInfo" text. */

@@ -1,4 +1,8 @@
+import type { ReactNode } from 'react';
+import { KXToast } from '../../../../kit/utils/kx_toast';
+import { KXRouteUtil } from '../../../../kit/widgets/kx_route_util';
 import { KXCheckbox } from '../../../../kit/widgets/kx_checkbox';
+import type { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
 import { KxRichText } from '../../../../kit/widgets/kx_rich_text';
 import { kxRaisedButton } from '../../../../kit/widgets/kx_widgets';
 import { kxPlainText } from '../../../common/utils/kx_lvk_format';
@@ -15,10 +19,13 @@ export function KXApplyMaterielRow({
   row,
   chosen,
   onTick,
+  stock,
 }: {
   row: KXApplyChooseModelListModel;
   chosen: readonly KXApplyChooseModelListModel[];
   onTick: () => void;
+  /** The stock line of the warehouse road. */
+  stock?: string;
 }) {
   const fixed = row.isIn(chosen);
   return (
@@ -30,6 +37,11 @@ export function KXApplyMaterielRow({
       <div
         style={{ padding: '4px 16px 0', fontSize: 14, color: GREY }}
       >{`编码：${row.materielCode ?? ''}`}</div>
+      {stock != null && (
+        <div style={{ padding: '4px 16px 0', fontSize: 14, color: GREY }} data-testid="kx-stock">
+          {stock}
+        </div>
+      )}
       <div
         style={{ display: 'flex', alignItems: 'center', padding: '4px 16px 0', fontSize: 14, color: GREY }}
       >
@@ -65,6 +77,23 @@ export function KXApplyMaterielRow({
 export const kxTickedMateriels = (rows: readonly KXApplyChooseModelListModel[]) =>
   rows.filter((r) => r.isSelected === true);
 
+/**
+ * "确认" of a choice or its search: nothing ticked is refused; add mode hands the ticks back to the form
+ * (past the choice page from the search); else the form opens in the choice's place.
+ */
+export function kxConfirmTicks(
+  nav: PageNavigator,
+  rows: readonly KXApplyChooseModelListModel[],
+  o: { isAdd: boolean; fromSearch: boolean; openForm: (ticked: KXApplyChooseModelListModel[]) => void },
+) {
+  const ticked = kxTickedMateriels(rows);
+  if (ticked.length === 0) return KXToast.show('请选择物料');
+  if (o.fromSearch) nav.pop();
+  if (o.isAdd) return void nav.pop(ticked);
+  if (!o.fromSearch) nav.pop();
+  o.openForm(ticked);
+}
+
 /** The pale strip of the feed recommended for the farm's stage. */
 export function KXRecommendBar({ recommend }: { recommend?: KXFeedApplyReCommendModel | null }) {
   return (
@@ -99,5 +128,35 @@ export function KXApplyChooseBottom({ count, onConfirm }: { count: number; onCon
       </span>
       {kxRaisedButton(48, onConfirm, '确认', { width: 164, color: '#29C542', textColor: '#FFFFFF' })}
     </div>
+  );
+}
+
+/**
+ * Under a search's results: the recommendation, the count and "确认", which opens the form under
+ * "/waitApplyDetail" with the ticks (or hands them back in add mode).
+ */
+export function kxSearchTicksBottom(
+  nav: PageNavigator,
+  rows: readonly KXApplyChooseModelListModel[],
+  o: {
+    recommend?: KXFeedApplyReCommendModel | null;
+    isAdd: boolean;
+    form: (ticked: KXApplyChooseModelListModel[]) => ReactNode;
+  },
+) {
+  return (
+    <>
+      <KXRecommendBar recommend={o.recommend} />
+      <KXApplyChooseBottom
+        count={kxTickedMateriels(rows).length}
+        onConfirm={() =>
+          kxConfirmTicks(nav, rows, {
+            isAdd: o.isAdd,
+            fromSearch: true,
+            openForm: (ticked) => KXRouteUtil.push(nav, o.form(ticked), { routeName: '/waitApplyDetail' }),
+          })
+        }
+      />
+    </>
   );
 }

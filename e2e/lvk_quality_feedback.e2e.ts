@@ -1,0 +1,107 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { androidBack, browserSuite, demo, logIn, openRoute, pastDoubleTapGuard } from './browser';
+
+const suite = browserSuite();
+
+const field = (page: Page, hint: string) => page.locator(`[aria-placeholder="${hint}"]`);
+
+/** A small picture drawn by the browser, as the album hands it over. */
+async function photo(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 240;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#a73';
+    g.fillRect(0, 0, 320, 240);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+async function pick(page: Page, hint: string, option: string) {
+  await page.getByText(hint, { exact: true }).first().click();
+  await page.getByRole('dialog').getByText(option, { exact: true }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+}
+
+async function fillRow(page: Page, count: string, amount: string) {
+  await pick(page, '请输入异常类型', '瘸腿');
+  await field(page, '请输入异常头数(头)').last().fill(count);
+  await pick(page, '请选择处理方式', '降价接收');
+  await field(page, '请输入降价金额(元/头)').last().fill(amount);
+}
+
+describe('猪苗质量反馈', () => {
+  test('a feedback registered with two rows and a photo goes to approval and is passed from the task', async () => {
+    const { page } = await suite.open();
+    await logIn(page);
+    await openRoute(page, '/lvk_breed_manager');
+    await page.getByText('猪苗质量反馈', { exact: true }).first().click();
+    const card = page.getByRole('button').filter({ hasText: 'AP2026008' });
+    await card.waitFor();
+    await pastDoubleTapGuard(page);
+    await card.click();
+
+    await page.getByText('安排单号：AP2026008').last().waitFor();
+    await page.getByText('存在异常').click();
+    await page.getByText('猪苗异常1').waitFor();
+    await pick(page, '请选择责任承担方', '供苗方');
+    await fillRow(page, '2', '10');
+    await page.getByRole('button', { name: '添加图片' }).first().click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从手机相册选择' }).click();
+    await (await chooser).setFiles({ name: 'lame.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
+    await expect
+      .poll(() => page.getByRole('button', { name: '查看图片' }).count(), { timeout: 15000 })
+      .toBe(1);
+    await page.getByRole('button', { name: /新增异常/ }).click();
+    await page.getByText('猪苗异常2').waitFor();
+    await fillRow(page, '1', '20');
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+
+    await page.getByText('异常总数').waitFor();
+    await page.getByText('40.0 元').waitFor();
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    await page.getByRole('dialog').getByText('确定', { exact: true }).click();
+    await page.getByText('猪苗质量反馈提交成功').waitFor();
+    const [submit] = await demo.received('pigletQualificationFeedbackDetail/submit');
+    const body = JSON.parse(submit!.body) as {
+      pigletGotConfirmId: unknown;
+      pigletQualificationFeedbackDetail: Record<string, unknown>[];
+    };
+    expect(body.pigletGotConfirmId).toBe('LM53008');
+    expect(body.pigletQualificationFeedbackDetail).toHaveLength(2);
+    expect(String(body.pigletQualificationFeedbackDetail[0]!.fileIds)).not.toBe('');
+    expect(body.pigletQualificationFeedbackDetail[1]).toMatchObject({
+      pigletCount: 1,
+      priceReductionAmount: 20,
+    });
+
+    await page.getByRole('tab', { name: '审批中' }).click();
+    await page.getByRole('button').filter({ hasText: 'AP2026008', visible: true }).waitFor();
+
+    await androidBack(page);
+    await page.getByText('猪苗质量反馈审批').first().waitFor();
+    await androidBack(page);
+    await page.locator('[role=tab]', { hasText: '首页' }).click();
+    await page.getByTestId('card-肉猪任务').click();
+    const task = page.getByTestId('kx-lvk-task-card').filter({ hasText: '猪苗质量反馈审批' });
+    await task.getByRole('button', { name: /东山一区/ }).click();
+    await pastDoubleTapGuard(page);
+    await page.getByText('张三1号养殖场').click();
+    await page.getByText('LM53008').waitFor();
+    await page.getByRole('button', { name: '提 交' }).waitFor();
+    await page.getByRole('radiogroup', { name: '审核结果' }).getByText('通过', { exact: true }).click();
+    await page.getByRole('button', { name: '提 交' }).click();
+    await page.getByText('操作成功').waitFor();
+    const [audit] = await demo.received('pigletGotConfirm/audit/submit/53008');
+    expect(JSON.parse(audit!.body)).toEqual({ taskExecuteId: 'exec-53008', status: '10', opinion: '' });
+
+    await openRoute(page, '/lvk_breed_manager');
+    await page.getByText('猪苗质量反馈', { exact: true }).first().click();
+    await page.getByRole('tab', { name: '已通过' }).click();
+    await page.getByRole('button').filter({ hasText: 'AP2026008', visible: true }).waitFor();
+  });
+});

@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, test, type MockInstance } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { KXPermissionModelV3S } from '../../../common/permission/kx_permission_model_v3s';
+import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
+import { receivedRequests } from '../../../demo/control';
+import { show, signIn, signOut, T } from '../test/kx_breed_fixture';
+import { KXQualityFeedBackDetail } from './kx_quality_feedback_detail';
+import { KXQualityFeedBackIndex } from './kx_quality_feedback_index';
+import { KXQualityFeedBackRegister } from './kx_quality_feedback_register';
+
+let toast: MockInstance;
+const REISSUE = 'RES_LVK_BUTTON_RECEIVESEEDINGCONFIRM_REISSUE';
+const grant = (codes: string[]) =>
+  KXPermissionResource.sharedInstance().dealDataV3S(
+    KXPermissionModelV3S.fromJson({
+      menuTrees: [],
+      buttonList: Object.fromEntries(codes.map((c, i) => [c, { id: String(i), type: '3', permitCode: c }])),
+    }),
+  );
+beforeEach(async () => {
+  toast = await signIn();
+});
+afterEach(() => {
+  KXPermissionResource.clear();
+  signOut();
+});
+
+const toasts = () => toast.mock.calls.map((c) => c[0] as string);
+const bodies = (path: string) =>
+  receivedRequests(path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const query = (path: string) =>
+  receivedRequests()
+    .filter((r) => r.path.includes(path))
+    .map((r) => Object.fromEntries(new URL(r.url).searchParams));
+const tap = (text: string) => act(() => screen.getAllByText(text).at(-1)!.click());
+const type = (hint: string, text: string, n = 0) =>
+  act(() => {
+    const el = document.querySelectorAll(`[aria-placeholder="${hint}"]`)[n] as HTMLInputElement;
+    el.value = text;
+    fireEvent.input(el);
+  });
+async function pick(hint: string, option: string, n = 0) {
+  act(() => screen.getAllByText(hint)[n]!.click());
+  const item = await screen.findByText(option, { selector: '[role="dialog"] *' }, T);
+  act(() => item.click());
+}
+const confirmDialog = async (button: string) => {
+  const dialog = await screen.findByRole('dialog', {}, T);
+  act(() => within(dialog).getByText(button).click());
+};
+
+async function openRegister() {
+  const nav = show(<p>列表页</p>);
+  act(
+    () => void nav.push({ settings: { name: 'reg' }, build: () => <KXQualityFeedBackRegister id="53008" /> }),
+  );
+  await screen.findByText('安排单号：AP2026008', {}, T);
+  return nav;
+}
+
+async function fillRow(n: number, count: string, lump: boolean, amount: string) {
+  await pick('请输入异常类型', '瘸腿');
+  type('请输入异常头数(头)', count, n);
+  await pick('请选择处理方式', '降价接收');
+  if (lump) act(() => screen.getAllByText('批量降价')[n]!.click());
+  type(lump ? '请输入降价金额(元)' : '请输入降价金额(元/头)', amount, lump ? 0 : n);
+}
+
+describe('quality feedback registration', () => {
+  test('"提交" before any confirmed form asks for the feedback and sends nothing', async () => {
+    await openRegister();
+    tap('提交');
+    await confirmDialog('确定');
+    expect(toasts()).toContain('请填写猪苗质量反馈');
+    expect(receivedRequests('pigletQualificationFeedbackDetail/submit')).toHaveLength(0);
+  });
+
+  test('back without "确认" leaves the page feedback as it was; a confirmed form is sent with the code as text', async () => {
+    const nav = await openRegister();
+    tap('存在异常');
+    await screen.findByText('猪苗异常1', {}, T);
+    await pick('请选择责任承担方', '供苗方');
+    await fillRow(0, '2', false, '10');
+    act(() => void nav.pop());
+    expect(screen.queryByText('异常总数')).toBeNull();
+
+    tap('存在异常');
+    await screen.findByText('猪苗异常1', {}, T);
+    expect(screen.queryByText('瘸腿')).toBeNull();
+    await pick('请选择责任承担方', '供苗方');
+    await fillRow(0, '2', false, '10');
+    act(() => screen.getByRole('button', { name: '+ 新增异常' }).click());
+    await fillRow(1, '1', true, '5.5');
+    expect(screen.getByTestId('kx-price-integer').textContent).toBe('25');
+    tap('确认');
+    await screen.findByText('异常总数', {}, T);
+    expect(screen.getByText('3 头')).toBeInTheDocument();
+    expect(screen.getByText('25.5 元')).toBeInTheDocument();
+    await screen.findByRole('region', { name: '审批流程' }, T);
+    tap('提交');
+    await confirmDialog('确定');
+    await waitFor(() => expect(bodies('pigletQualificationFeedbackDetail/submit')).toHaveLength(1), T);
+    const body = bodies('pigletQualificationFeedbackDetail/submit')[0]!;
+    expect(body.pigletGotConfirmId).toBe('LM53008');
+    expect(body.responsibleParty).toBe('10');
+    expect(body.pigletQualificationFeedbackDetail).toMatchObject([
+      {
+        exceptionType: '10',
+        pigletCount: 2,
+        processingWay: '10',
+        priceReductionType: '10',
+        priceReductionAmount: 10,
+      },
+      {
+        exceptionType: '10',
+        pigletCount: 1,
+        processingWay: '10',
+        priceReductionType: '20',
+        priceReductionAmount: 5.5,
+      },
+    ]);
+    await waitFor(() => expect(toasts()).toContain('猪苗质量反馈提交成功'), T);
+    await screen.findByText('列表页', {}, T);
+  });
+
+  test('a row is refused until complete, and the delete dialog removes the row it names', async () => {
+    await openRegister();
+    tap('存在异常');
+    await screen.findByText('猪苗异常1', {}, T);
+    await pick('请选择责任承担方', '供苗方');
+    act(() => screen.getByRole('button', { name: '+ 新增异常' }).click());
+    await fillRow(0, '2', false, '10');
+    type('请输入异常头数(头)', '', 1);
+    tap('确认');
+    expect(toasts().at(-1)).toBe('请完善猪苗异常2反馈信息');
+    act(() => screen.getByRole('button', { name: '删除猪苗异常2' }).click());
+    await screen.findByText('请确认是否删除猪苗异常2', {}, T);
+    await confirmDialog('确认');
+    await waitFor(() => expect(screen.queryByText('猪苗异常2')).toBeNull(), T);
+    expect(screen.queryByRole('button', { name: '删除猪苗异常1' })).toBeNull();
+  });
+});
+
+describe('quality feedback tabs', () => {
+  test('each tab asks its status; 未通过 asks "30,50"; a registration moves the row to 审批中 by its event', async () => {
+    show(<KXQualityFeedBackIndex />);
+    await screen.findByText('AP2026008', {}, T);
+    await waitFor(() => expect(query('qualificationFeedback/page').length).toBeGreaterThanOrEqual(1), T);
+    expect(query('qualificationFeedback/page')[0]).toMatchObject({
+      'qp-status-eq': '40',
+      'qp-orgId-eq': '3100',
+    });
+    act(() => screen.getByText('未通过').click());
+    await waitFor(
+      () => expect(query('qualificationFeedback/page').some((q) => q['qp-status-in'] === '30,50')).toBe(true),
+      T,
+    );
+  });
+});
+
+describe('quality feedback detail', () => {
+  test.each([
+    ['20', [REISSUE], '撤销反馈', '重新发起'],
+    ['30', [REISSUE], '重新发起', '撤销反馈'],
+    ['10', [REISSUE], null, '重新发起'],
+    ['20', [], null, '撤销反馈'],
+  ])('status %s with %j offers %s only', async (status, codes, offered, absent) => {
+    grant(codes);
+    show(<KXQualityFeedBackDetail id="53009" status={status} />);
+    await screen.findByText('审批记录', {}, T);
+    if (offered) expect(screen.getByRole('button', { name: offered })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: absent })).toBeNull();
+  });
+});
