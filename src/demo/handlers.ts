@@ -45,6 +45,7 @@ import { lvkHarmlessHandlers } from './services/lvk_harmless';
 import { lvkRequisitionHandlers } from './services/lvk_requisition';
 import { lvkSeedlingHandlers } from './services/lvk_seedling';
 import { lvkPigletReceiptHandlers } from './services/lvk_piglet_receipt';
+import { lvkPigDeathHandlers } from './services/lvk_pig_death';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -102,4 +103,5 @@ export const handlers: RequestHandler[] = [
   ...lvkRequisitionHandlers,
   ...lvkSeedlingHandlers,
   ...lvkPigletReceiptHandlers,
+  ...lvkPigDeathHandlers,
 ];

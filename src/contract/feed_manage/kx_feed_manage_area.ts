@@ -1,2 +1,4 @@
 export { KXHarmlessPage } from './harmless/kx_harmless_page';
 export { KXHarmlessRecordListPage } from './harmless/kx_harmless_record_list_page';
+export { KXPigDieMenu } from './pig_die/kx_pig_die_menu';
+export { KXPigDieRegisterHome } from './pig_die/kx_pig_die_register_home';

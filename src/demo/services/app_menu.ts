@@ -90,7 +90,10 @@ const FOLDERS: Record<string, readonly Folder[]> = {
       '560',
       'RES_LVK_FOLDER_FEEDMANAGER',
       '饲养管理',
-      [['561', 'RES_LVK_PAGE_FEEDHARMLESSPROCESS', '无害化处理']],
+      [
+        ['561', 'RES_LVK_PAGE_FEEDHARMLESSPROCESS', '无害化处理'],
+        ['6160', 'RES_LVK_PAGE_PIGDEATH', '猪只死淘'],
+      ],
     ],
   ],
   [DEMO_ACCOUNT_2.accountId]: [
