@@ -10,21 +10,23 @@ let captures = 0;
 const scriptFace = (page: Page, name: string) =>
   page.evaluate(
     ([channel, path]) =>
-      (
-        window as unknown as { __kxSim: { script(c: string, m: string, s: unknown): void } }
-      ).__kxSim.script(channel, 'recognize', {
-        value: {
-          imagePath: path,
-          imageWidth: 400,
-          imageHeight: 300,
-          imageBoxX: 100.5,
-          imageBoxY: 50.5,
-          imageBoxWidth: 200.5,
-          imageBoxHeight: 150.5,
-          createTime: 1766995200000.5,
-          detectionId: 1,
+      (window as unknown as { __kxSim: { script(c: string, m: string, s: unknown): void } }).__kxSim.script(
+        channel,
+        'recognize',
+        {
+          value: {
+            imagePath: path,
+            imageWidth: 400,
+            imageHeight: 300,
+            imageBoxX: 100.5,
+            imageBoxY: 50.5,
+            imageBoxWidth: 200.5,
+            imageBoxHeight: 150.5,
+            createTime: 1766995200000.5,
+            detectionId: 1,
+          },
         },
-      }),
+      ),
     [FACE_CHANNEL, `/data/kexon/faces/${name}-${++captures}.jpg`] as const,
   );
 
