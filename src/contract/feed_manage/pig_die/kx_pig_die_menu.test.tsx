@@ -42,7 +42,11 @@ describe('death report menu', () => {
     fireEvent.click(screen.getByRole('tab', { name: '已通过' }));
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(queries('pigDeadoutReg')).toHaveLength(4), T);
-    expect(queries('pigDeadoutReg')[3]).toMatchObject({ orgId: '3100', 'qp-status-eq': '20', 'qp-farmName-like': '' });
+    expect(queries('pigDeadoutReg')[3]).toMatchObject({
+      orgId: '3100',
+      'qp-status-eq': '20',
+      'qp-farmName-like': '',
+    });
     expect(nav.routes.at(-1)!.settings.name).toBe('/searchPigDiePage');
   });
 
@@ -73,7 +77,10 @@ describe('death report menu', () => {
     await waitFor(() => expect(cards().length).toBeGreaterThan(0), T);
     fireEvent.click(cards()[0]!);
     await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe('/pigDieRegisterHome'), T);
-    expect(nav.routes.map((r) => r.settings.name).slice(-2)).toEqual(['/piggerySelect', '/pigDieRegisterHome']);
+    expect(nav.routes.map((r) => r.settings.name).slice(-2)).toEqual([
+      '/piggerySelect',
+      '/pigDieRegisterHome',
+    ]);
     await screen.findByText('猪只死淘登记', {}, T);
     expect(receivedRequests('getInfoByPigFarmId/71001')).toHaveLength(1);
   });
