@@ -68,7 +68,7 @@ const bodies = (path: string) => sent[path] ?? [];
 function setUp(rows: KXDynamicDiePigModel[], at = 0) {
   const accepted: KXPhotoInfoModel[] = [];
   const target: KXFaceCaptureTarget = {
-    scope: new KXRequestScope('test'),
+    scope: new KXRequestScope(),
     pigFarmId: '71001',
     rows: () => rows,
     row: rows[at]!,

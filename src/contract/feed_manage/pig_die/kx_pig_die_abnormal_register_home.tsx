@@ -5,7 +5,7 @@ import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { useKXTxid } from '../../common/utils/kx_txid';
 import { KXDynamicDiePig } from './kx_die_pig_widget';
-import { KXPigDieRegisterFrame, kxPigDieConfirm, kxPigDieSubmit } from './kx_pig_die_register_home';
+import { KXPigDieRegisterFrame, kxPigDieConfirm, kxPigDieSubmit } from './kx_pig_die_register_frame';
 import {
   kxPigDieSubmitBody,
   kxRowsChanged,

@@ -10,7 +10,8 @@ import { useNodeForms } from '../../../test/node_forms';
 import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXPigDieListEvent } from '../../shell/comps/kx_lvk_events';
 import { kxResetFaceCaptures } from './kx_face_capture_file';
-import { KXPigDieRegisterHome, kxPigDieSubmit, PIG_DIE_MENU_ROUTE } from './kx_pig_die_register_home';
+import { KXPigDieRegisterHome } from './kx_pig_die_register_home';
+import { kxPigDieSubmit, PIG_DIE_MENU_ROUTE } from './kx_pig_die_register_frame';
 import { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { KXTxid } from '../../common/utils/kx_txid';
 import { clearFaults, setFault } from '../../../demo/control';
@@ -183,7 +184,7 @@ describe('registration submit', () => {
     const heard = vi.fn();
     const sub = KXEventBus.getInstance().on(KXPigDieListEvent).subscribe(heard);
     const txid = new KXTxid();
-    const scope = new KXRequestScope('test');
+    const scope = new KXRequestScope();
     let running = Promise.resolve<unknown>(undefined);
     const run = (f: () => Promise<unknown>) => ((running = f()), true);
     setFault('pigDeadoutReg/applyPigDeadoutReg', { kind: 'drop' });

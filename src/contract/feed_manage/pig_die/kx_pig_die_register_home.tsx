@@ -2,27 +2,20 @@ import { useEffect, useRef, useState } from 'react';
 import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
-import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXCommonDialog } from '../../../kit/dialog/kx_common_dialog';
 import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 import { KXNavigatorUtils, type KXDialogContext } from '../../../kit/dialog/kx_navigator_utils';
-import { KXEventBus } from '../../../kit/utils/kx_event_bus';
-import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
 import { KXCheckbox } from '../../../kit/widgets/kx_checkbox';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
-import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
-import { KXAptitdueRemark } from '../../account_manage/aptitude_survey/tools/kx_aptitdue_remark';
-import { useKXTxid, type KXTxid } from '../../common/utils/kx_txid';
+import { useKXTxid } from '../../common/utils/kx_txid';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
-import { KXPigDieListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXDiePigFace } from './kx_die_pig_face';
 import { KXDynamicDiePig } from './kx_die_pig_widget';
 import { KXPigDieAbnormalRegisterHome } from './kx_pig_die_abnormal_register_home';
+import { KXPigDieRegisterFrame, centred, kxPigDieConfirm, kxPigDieSubmit } from './kx_pig_die_register_frame';
 import {
-  KXPigDieFacts,
-  KXPigDieHeaderCard,
   kxChooseEntryDate,
   kxNewPigDieDraft,
   kxPigDieSubmitBody,
@@ -32,65 +25,6 @@ import {
 } from './kx_pig_die_register_parts';
 import { KXPigDieTools } from './kx_pig_die_tools';
 import { KXPigDieRegisterModel, kxNewDiePig } from './model/kx_pig_die_models';
-
-export const PIG_DIE_MENU_ROUTE = '/feedPigDieMenu';
-
-const centred = (text: string) => (
-  <div
-    style={{ padding: '0 16px', fontSize: 16, color: '#08101D', textAlign: 'center', whiteSpace: 'pre-line' }}
-  >
-    {text}
-  </div>
-);
-
-/** A yes/no box that a tap outside leaves open. */
-export function kxPigDieConfirm(nav: PageNavigator, text: string, onYes: () => void): void {
-  void KXNavigatorUtils.showKXDialog(
-    () => (
-      <KXCommonDialog
-        width={280}
-        height={143}
-        leftStr="取消"
-        confirmString="确定"
-        content={centred(text)}
-        onConfirm={(c) => {
-          c.pop();
-          onYes();
-        }}
-      />
-    ),
-    nav,
-    { barrierDismissible: false },
-  );
-}
-
-/**
- * Posts a registration once at a time; the txid is kept for a retry after an unknown outcome. Success
- * lands on the death report menu, whose lists reload.
- */
-export function kxPigDieSubmit(
-  nav: PageNavigator,
-  scope: Parameters<typeof KXLvkApiCenter.prototype.post>[0],
-  run: (f: () => Promise<unknown>) => boolean,
-  txid: KXTxid,
-  body: (txid: string) => Record<string, unknown>,
-): void {
-  run(() =>
-    KXLvkApiCenter.getInstance().post(
-      scope,
-      '/pigDeadoutReg/applyPigDeadoutReg',
-      txid.track({
-        params: body(txid.take()) as never,
-        showDefaultLoading: true,
-        onSuccess: () => {
-          KXRouteUtil.popUntil(nav, PIG_DIE_MENU_ROUTE);
-          KXToast.show('登记成功');
-          KXEventBus.getInstance().fire(new KXPigDieListEvent());
-        },
-      }),
-    ),
-  );
-}
 
 function AbnormalNotice({ ticked, onTick }: { ticked: boolean; onTick: (v: boolean) => void }) {
   const [on, setOn] = useState(ticked);
@@ -264,62 +198,5 @@ export function KXPigDieRegisterHome({ pigFarmId }: { pigFarmId: string }) {
         )
       }
     />
-  );
-}
-
-/** The frame both registration pages share: top bar, header, facts, rows, remark and "提交登记". */
-export function KXPigDieRegisterFrame(p: {
-  title: string;
-  right?: React.ReactNode;
-  draft: KXPigDieDraft;
-  nav: PageNavigator;
-  onChanged: () => void;
-  onSubmit: () => void;
-  rows: React.ReactNode;
-}) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
-      <KXShellNavbar titleText={p.title} rightWidget={p.right} />
-      <div
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-        onClick={(e) => {
-          if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
-        }}
-      >
-        <div style={{ padding: '12px 15px 0' }}>
-          <KXPigDieHeaderCard header={p.draft.header} />
-        </div>
-        <div style={{ height: 12 }} />
-        <KXPigDieFacts d={p.draft} nav={p.nav} onChanged={p.onChanged} />
-        <div style={{ height: 12 }} />
-        {p.rows}
-        <div style={{ height: 12 }} />
-        <KXAptitdueRemark
-          title="备注信息"
-          hint="请输入备注信息，不超过200字"
-          text={p.draft.remark}
-          onChanged={(t) => {
-            p.draft.remark = t;
-          }}
-        />
-      </div>
-      <div style={{ borderTop: '1px solid #EEEEEE', background: '#FFFFFF', padding: '8px 15px' }}>
-        <button
-          type="button"
-          onClick={p.onSubmit}
-          style={{
-            width: '100%',
-            height: 48,
-            border: 'none',
-            borderRadius: 4,
-            background: '#33D43D',
-            color: '#FFFFFF',
-            fontSize: 16,
-          }}
-        >
-          提交登记
-        </button>
-      </div>
-    </div>
   );
 }
