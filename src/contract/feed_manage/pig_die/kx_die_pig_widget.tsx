@@ -6,8 +6,6 @@ import {
   type KXDynSubmitPhotoState,
 } from '../../../common/widget/photo/kx_dyn_submit_photo';
 import type { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_model';
-import { KXCommonDialog } from '../../../kit/dialog/kx_common_dialog';
-import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { kxWarningLeftTextRightTextField } from '../../account_manage/aptitude_survey/tools/kxaptitdue_inputbox';
@@ -19,6 +17,7 @@ import { KXCommonLVK } from '../../common/utils/kx_common_lvk';
 import { KXBaseCustomDynamicState } from '../../shell/comps/kx_base_custom_dynamic_state';
 import { kxShowBizTypeClassifyListDialog } from '../../shell/comps/classify/kx_biztype_classifylist_dialog';
 import type { KXDiePigFace } from './kx_die_pig_face';
+import { kxPigDieConfirm } from './kx_pig_die_register_frame';
 import { kxNewDiePig, type KXDynamicDiePigModel } from './model/kx_pig_die_models';
 
 export const KX_DIE_PIG_MAX_ROWS = 10;
@@ -52,28 +51,10 @@ export interface KXDiePigListProps {
 export function KXDynamicDiePig(p: KXDiePigListProps) {
   const nav = useNavigator();
   const confirmDelete = (i: number, remove: () => void) =>
-    void KXNavigatorUtils.showKXDialog(
-      () => (
-        <KXCommonDialog
-          width={280}
-          height={143}
-          leftStr="取消"
-          confirmString="确定"
-          onConfirm={(c) => {
-            c.pop();
-            remove();
-            p.onChange();
-          }}
-          content={
-            <div
-              style={{ fontSize: 16, color: DARK, textAlign: 'center' }}
-            >{`请确认是否删除死淘猪只${i + 1}`}</div>
-          }
-        />
-      ),
-      nav,
-      { barrierDismissible: false },
-    );
+    kxPigDieConfirm(nav, `请确认是否删除死淘猪只${i + 1}`, () => {
+      remove();
+      p.onChange();
+    });
   return (
     <KXBaseCustomDynamicState<KXDynamicDiePigModel>
       rows={p.rows}

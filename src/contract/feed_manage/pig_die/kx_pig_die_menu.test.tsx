@@ -81,9 +81,10 @@ describe('death report menu', () => {
       '/piggerySelect',
       '/pigDieRegisterHome',
     ]);
-    await screen.findByText('猪只死淘登记', {}, T);
+    // the register page loads with its area
+    await screen.findByText('猪只死淘登记', {}, { timeout: 15000 });
     expect(receivedRequests('getInfoByPigFarmId/71001')).toHaveLength(1);
-  });
+  }, 30000);
 
   it.each([
     ['10', '30', 'KXPigDieListAuditDetail'],

@@ -6,7 +6,8 @@ import { KXPopupWindowButton } from '../../../kit/dialog/kx_popup_window_button'
 import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
-import { useCurrentRoute, useNavigator } from '../../../platform/navigator/page_stack_host';
+import { useNavigator } from '../../../platform/navigator/page_stack_host';
+import { MenuButton } from '../../breed_manage/feed_apply/kx_feed_apply';
 import {
   KXBasePullToRefreshView,
   KXLvkRows,
@@ -109,43 +110,6 @@ export function KXSearchPigDiePage({ orgId, status }: { orgId: string; status: s
   );
 }
 
-function MenuEntry({
-  icon,
-  title,
-  onTap,
-  divider,
-}: {
-  icon: React.ReactNode;
-  title: string;
-  onTap: () => void;
-  divider: boolean;
-}) {
-  const { pop } = useCurrentRoute();
-  return (
-    <div
-      role="menuitem"
-      onClick={() => {
-        pop();
-        onTap();
-      }}
-      style={{
-        height: 43,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', flex: 1 }}>
-        {icon}
-        <span style={{ width: 12 }} />
-        <span style={{ color: '#FFFFFF', fontSize: 14 }}>{title}</span>
-      </div>
-      {divider && <div style={{ height: 0.5, marginLeft: 32, background: '#666A70' }} />}
-    </div>
-  );
-}
-
 /** The add menu's entries: label, register page and its route. */
 export const KX_PIG_DIE_ENTRIES = [
   ['猪只死淘', 'KXPigDieRegisterHome', '/pigDieRegisterHome'],
@@ -187,7 +151,7 @@ export function KXPigDieMenu() {
     >
       {entryOrg &&
         KX_PIG_DIE_ENTRIES.map(([title, page, route], i) => (
-          <MenuEntry
+          <MenuButton
             key={page}
             icon={
               i === 0 ? (
@@ -197,7 +161,7 @@ export function KXPigDieMenu() {
               )
             }
             title={title}
-            divider={i === 0}
+            isShowDivider={i === 0}
             onTap={() => openEntry(page, route, entryOrg.id)}
           />
         ))}

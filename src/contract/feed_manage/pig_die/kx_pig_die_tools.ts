@@ -4,6 +4,13 @@ import type { KXDynamicDiePigModel } from './model/kx_pig_die_models';
 
 const DAY_MS = 86_400_000;
 
+/** What both registrations refuse first: no total weight, then no death time. */
+function headRefusal(totalWeight: string | null | undefined, deadoutTime: string | null | undefined) {
+  if (KexonWeighter.isEmpty(totalWeight)) return '没有猪只总重';
+  if (KexonWeighter.isEmpty(deadoutTime)) return '请选择死淘日期';
+  return null;
+}
+
 export class KXPigDieTools {
   /** "异常" for an abnormal registration, nothing otherwise. */
   static regType(type: string | null | undefined): string | null {
@@ -33,8 +40,8 @@ export class KXPigDieTools {
     deadoutTime: string | null | undefined,
     rows: readonly KXDynamicDiePigModel[],
   ): string | null {
-    if (KexonWeighter.isEmpty(totalWeight)) return '没有猪只总重';
-    if (KexonWeighter.isEmpty(deadoutTime)) return '请选择死淘日期';
+    const first = headRefusal(totalWeight, deadoutTime);
+    if (first) return first;
     let n = 0;
     let incomplete = false;
     let at: KXDynamicDiePigModel | undefined;
@@ -59,8 +66,8 @@ export class KXPigDieTools {
     deadoutTime: string | null | undefined,
     rows: readonly KXDynamicDiePigModel[],
   ): string | null {
-    if (KexonWeighter.isEmpty(totalWeight)) return '没有猪只总重';
-    if (KexonWeighter.isEmpty(deadoutTime)) return '请选择死淘日期';
+    const first = headRefusal(totalWeight, deadoutTime);
+    if (first) return first;
     const n = rows.findIndex(
       (r) =>
         KexonWeighter.isEmpty(r.diseaseType) ||
