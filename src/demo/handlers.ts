@@ -47,6 +47,7 @@ import { lvkSeedlingHandlers } from './services/lvk_seedling';
 import { lvkPigletReceiptHandlers } from './services/lvk_piglet_receipt';
 import { lvkMaterialReceiptHandlers } from './services/lvk_material_receipt';
 import { lvkStockTakingHandlers } from './services/lvk_stock_taking';
+import { lvkPigDeathHandlers } from './services/lvk_pig_death';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -106,4 +107,5 @@ export const handlers: RequestHandler[] = [
   ...lvkPigletReceiptHandlers,
   ...lvkMaterialReceiptHandlers,
   ...lvkStockTakingHandlers,
+  ...lvkPigDeathHandlers,
 ];

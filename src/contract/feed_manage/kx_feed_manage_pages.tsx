@@ -5,6 +5,7 @@ import { KXPageRegistry, kxLazyPage } from '../../common/base/kx_page_registry';
 const area = () => import('./kx_feed_manage_area');
 
 const KXHarmlessRecordListPage = lazy(() => area().then((m) => ({ default: m.KXHarmlessRecordListPage })));
+const KXPigDieRegisterHome = lazy(() => area().then((m) => ({ default: m.KXPigDieRegisterHome })));
 
 /** The text an argument holds under a key, when it is an object. */
 const textArg = (args: unknown, key: string): string | null => {
@@ -27,4 +28,13 @@ export function kxRegisterFeedManagePages(): void {
     'KXFeedInventroyList',
     kxLazyPage(() => area().then((m) => m.KXFeedInventroyList)),
   );
+  KXPageRegistry.register(
+    'KXPigDieMenu',
+    kxLazyPage(() => area().then((m) => m.KXPigDieMenu)),
+  );
+  KXPageRegistry.register('KXPigDieRegisterHome', (args) => (
+    <Suspense fallback={null}>
+      <KXPigDieRegisterHome pigFarmId={textArg(args, 'pigFarmId') ?? ''} />
+    </Suspense>
+  ));
 }

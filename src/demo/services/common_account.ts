@@ -133,6 +133,14 @@ function seedPermissions() {
       ...breedButtons(),
       // the registration of 无害化处理
       ...feedButtons(),
+      RES_LVK_BUTTON_PIGDEATH_ADD: {
+        id: '6161',
+        parentId: '6160',
+        type: '3',
+        name: '新增死淘',
+        uri: '',
+        permitCode: 'RES_LVK_BUTTON_PIGDEATH_ADD',
+      },
       RES_LVK_BUTTON_RECEIVEFEEDAPPLY_ADD: {
         id: '5392',
         parentId: '5391',

@@ -35,6 +35,12 @@ onDemoReset(() => {
   nextFileId = FIRST_FILE_ID;
 });
 
+/** The name a picture's file id was asked for under; null for an unknown id. */
+export function demoPictureOriginName(fileId: string): string | null {
+  for (const a of assigned.values()) if (a.fileId === fileId) return a.originName;
+  return null;
+}
+
 /** What the stand-in object store holds, by key. */
 export function demoStoredObjects(): DemoStoredObject[] {
   return [...stored.values()];

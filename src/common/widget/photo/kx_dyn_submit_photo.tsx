@@ -39,6 +39,8 @@ export interface KXDynSubmitPhotoProps {
   waterContent?: boolean;
   kxCallBackWithPhotoList?: (photos: KXPhotoInfoModel[]) => void;
   beforePickCallback?: (done: () => void) => void;
+  /** The add tile is shown but refuses taps (a capture of the page is under way). */
+  addDisabled?: boolean;
 }
 
 const blank = (s: string | null | undefined) => s == null || s.trim() === '';
@@ -112,6 +114,7 @@ export function KXDynSubmitPhoto(props: KXDynSubmitPhotoProps) {
   };
 
   const add = () => {
+    if (props.addDisabled) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     switch (dynSubmitPhotoType) {
       case KXDynSubmitPhotoType.SELECT_IMAGE:
@@ -148,6 +151,9 @@ export function KXDynSubmitPhoto(props: KXDynSubmitPhotoProps) {
     drop(lists.photos, (p) => model.equals(p));
     drop(props.photoList, (p) => model.equals(p));
     drop(lists.images, (e) => entry.equals(e));
+    // the page adds recognised faces itself, so it must hear of their removal too
+    if (dynSubmitPhotoType === KXDynSubmitPhotoType.TAKE_PICTURE_AI_DEATH_PIG_FACE_REG)
+      props.kxCallBackWithPhotoList?.(lists.photos);
     redraw((n) => n + 1);
   };
 
@@ -162,7 +168,7 @@ export function KXDynSubmitPhoto(props: KXDynSubmitPhotoProps) {
           </KXDeletableTile>
         ))}
         {lists.photos.length + pending < maxCount && (
-          <KXAddTile width={imageWidth} height={imageHeight} onTap={add} />
+          <KXAddTile width={imageWidth} height={imageHeight} onTap={add} disabled={props.addDisabled} />
         )}
       </KXTileWrap>
     </div>

@@ -11,11 +11,13 @@ export function KXAddTile(props: {
   hint?: string;
   label?: string;
   onTap: () => void;
+  disabled?: boolean;
 }) {
   return (
     <button
       type="button"
       aria-label={props.label ?? '添加图片'}
+      disabled={props.disabled}
       onClick={props.onTap}
       style={{
         width: props.width,

@@ -136,8 +136,8 @@ export function KXFeedApplyList({ status, org }: { status: string; org: KXOrgMod
   );
 }
 
-/** One entry of the add menu: the popup closes before the action runs. */
-function MenuButton({
+/** One entry of an add menu: the popup closes before the action runs. */
+export function MenuButton({
   icon,
   title,
   onTap,

@@ -1,0 +1,130 @@
+import type { ReactNode } from 'react';
+import type { KXRequestScope } from '../../../common/network/kx_request_scope';
+import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
+import { KXCommonDialog } from '../../../kit/dialog/kx_common_dialog';
+import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
+import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { KXToast } from '../../../kit/utils/kx_toast';
+import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
+import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
+import { KXAptitdueRemark } from '../../account_manage/aptitude_survey/tools/kx_aptitdue_remark';
+import type { KXTxid } from '../../common/utils/kx_txid';
+import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
+import { KXPigDieListEvent } from '../../shell/comps/kx_lvk_events';
+import { KXPigDieFacts, KXPigDieHeaderCard, type KXPigDieDraft } from './kx_pig_die_register_parts';
+
+export const PIG_DIE_MENU_ROUTE = '/feedPigDieMenu';
+
+export const centred = (text: string) => (
+  <div
+    style={{ padding: '0 16px', fontSize: 16, color: '#08101D', textAlign: 'center', whiteSpace: 'pre-line' }}
+  >
+    {text}
+  </div>
+);
+
+/** A yes/no box that a tap outside leaves open. */
+export function kxPigDieConfirm(nav: PageNavigator, text: string, onYes: () => void): void {
+  void KXNavigatorUtils.showKXDialog(
+    () => (
+      <KXCommonDialog
+        width={280}
+        height={143}
+        leftStr="取消"
+        confirmString="确定"
+        content={centred(text)}
+        onConfirm={(c) => {
+          c.pop();
+          onYes();
+        }}
+      />
+    ),
+    nav,
+    { barrierDismissible: false },
+  );
+}
+
+/**
+ * Posts a registration once at a time; the txid is kept for a retry after an unknown outcome. Success
+ * lands on the death report menu, whose lists reload.
+ */
+export function kxPigDieSubmit(
+  nav: PageNavigator,
+  scope: KXRequestScope,
+  run: (f: () => Promise<unknown>) => boolean,
+  txid: KXTxid,
+  body: (txid: string) => Record<string, unknown>,
+): void {
+  run(() =>
+    KXLvkApiCenter.getInstance().post(
+      scope,
+      '/pigDeadoutReg/applyPigDeadoutReg',
+      txid.track({
+        params: body(txid.take()) as never,
+        showDefaultLoading: true,
+        onSuccess: () => {
+          KXRouteUtil.popUntil(nav, PIG_DIE_MENU_ROUTE);
+          KXToast.show('登记成功');
+          KXEventBus.getInstance().fire(new KXPigDieListEvent());
+        },
+      }),
+    ),
+  );
+}
+
+/** The frame both registration pages share: top bar, header, facts, rows, remark and "提交登记". */
+export function KXPigDieRegisterFrame(p: {
+  title: string;
+  right?: ReactNode;
+  draft: KXPigDieDraft;
+  nav: PageNavigator;
+  onChanged: () => void;
+  onSubmit: () => void;
+  rows: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+      <KXShellNavbar titleText={p.title} rightWidget={p.right} />
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        onClick={(e) => {
+          if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
+        }}
+      >
+        <div style={{ padding: '12px 15px 0' }}>
+          <KXPigDieHeaderCard header={p.draft.header} />
+        </div>
+        <div style={{ height: 12 }} />
+        <KXPigDieFacts d={p.draft} nav={p.nav} onChanged={p.onChanged} />
+        <div style={{ height: 12 }} />
+        {p.rows}
+        <div style={{ height: 12 }} />
+        <KXAptitdueRemark
+          title="备注信息"
+          hint="请输入备注信息，不超过200字"
+          text={p.draft.remark}
+          onChanged={(t) => {
+            p.draft.remark = t;
+          }}
+        />
+      </div>
+      <div style={{ borderTop: '1px solid #EEEEEE', background: '#FFFFFF', padding: '8px 15px' }}>
+        <button
+          type="button"
+          onClick={p.onSubmit}
+          style={{
+            width: '100%',
+            height: 48,
+            border: 'none',
+            borderRadius: 4,
+            background: '#33D43D',
+            color: '#FFFFFF',
+            fontSize: 16,
+          }}
+        >
+          提交登记
+        </button>
+      </div>
+    </div>
+  );
+}

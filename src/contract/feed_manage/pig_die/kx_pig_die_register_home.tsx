@@ -1,0 +1,202 @@
+import { useEffect, useRef, useState } from 'react';
+import { kxIdPath } from '../../../common/network/kx_id_path';
+import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
+import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { KXCommonDialog } from '../../../kit/dialog/kx_common_dialog';
+import { KXCommonView } from '../../../kit/dialog/kx_common_view';
+import { KXNavigatorUtils, type KXDialogContext } from '../../../kit/dialog/kx_navigator_utils';
+import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
+import { KXCheckbox } from '../../../kit/widgets/kx_checkbox';
+import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
+import { useNavigator } from '../../../platform/navigator/page_stack_host';
+import { useKXTxid } from '../../common/utils/kx_txid';
+import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
+import { KXDiePigFace } from './kx_die_pig_face';
+import { KXDynamicDiePig } from './kx_die_pig_widget';
+import { KXPigDieAbnormalRegisterHome } from './kx_pig_die_abnormal_register_home';
+import { KXPigDieRegisterFrame, centred, kxPigDieConfirm, kxPigDieSubmit } from './kx_pig_die_register_frame';
+import {
+  kxChooseEntryDate,
+  kxNewPigDieDraft,
+  kxPigDieSubmitBody,
+  kxRowsChanged,
+  kxTakePigherd,
+  type KXPigDieDraft,
+} from './kx_pig_die_register_parts';
+import { KXPigDieTools } from './kx_pig_die_tools';
+import { KXPigDieRegisterModel, kxNewDiePig } from './model/kx_pig_die_models';
+
+function AbnormalNotice({ ticked, onTick }: { ticked: boolean; onTick: (v: boolean) => void }) {
+  const [on, setOn] = useState(ticked);
+  return (
+    <div style={{ padding: '0 16px', fontSize: 14, color: '#08101D', textAlign: 'left' }}>
+      <div style={{ color: '#FF4D4F', fontSize: 12 }}>
+        异常登记提交的信息将会由专业人员进行严格审查，如发现虚假信息，将影响您的信用记录。
+      </div>
+      <div>1、手机摄像功能正常</div>
+      <div>2、环境光线充足</div>
+      <div>3、被摄猪脸完整清晰</div>
+      <div>4、被摄猪脸无遮挡物</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6 }}>
+        <KXCheckbox
+          value={on}
+          activeColor="#33D43D"
+          label="我已按以上要求完成猪脸拍摄"
+          onChanged={(v) => {
+            setOn(v);
+            onTick(v);
+          }}
+        />
+        <span style={{ whiteSpace: 'pre-line', fontSize: 12 }}>
+          {'我已按以上要求完成猪脸拍摄，依旧无法\n识别'}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** 猪只死淘登记: the dead pigs of one farm, each with three checked face photos. */
+export function KXPigDieRegisterHome({ pigFarmId }: { pigFarmId: string }) {
+  const nav = useNavigator();
+  const scope = useKXRequestScope();
+  const { run } = useKXSubmitGuard();
+  const txid = useKXTxid();
+  const draft = useRef<KXPigDieDraft>(kxNewPigDieDraft(pigFarmId)).current;
+  const [rowsShown, setRowsShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const face = useRef(new KXDiePigFace(setBusy)).current;
+  const tick = useRef(false);
+  const [, redraw] = useState(0);
+  const changed = () => {
+    txid.edited();
+    redraw((n) => n + 1);
+  };
+
+  useEffect(() => {
+    void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/pigDeadoutReg/getInfoByPigFarmId/', pigFarmId), {
+      showDefaultLoading: true,
+      onSuccess: (data) => {
+        draft.header = KXPigDieRegisterModel.fromJson(data ?? {});
+        kxTakePigherd(draft);
+        void KXLvkApiCenter.getInstance().get(
+          scope,
+          kxIdPath('/pigDeadoutReg/getGotDateListByPigFarmId/', draft.header.pigFarmId),
+          {
+            showDefaultLoading: false,
+            onSuccess: (dates) => {
+              const list = Array.isArray(dates)
+                ? dates.filter((t): t is string => typeof t === 'string')
+                : [];
+              if (list.length === 0) return;
+              kxChooseEntryDate(draft, list[0]!);
+              draft.entryChoices = list;
+              redraw((n) => n + 1);
+            },
+          },
+        );
+        const first = kxNewDiePig(0);
+        first.onlyOne = 1;
+        draft.rows = [first];
+        setRowsShown(true);
+        KXCommonDialog.shouOneBtnTipsDialog(nav, '建议您在猪场200米范围内\n才进行死淘登记', '我知道了', (c) =>
+          c.pop(),
+        );
+      },
+    });
+    // the farm is the page's argument
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRowsChanged = () => {
+    kxRowsChanged(draft);
+    changed();
+  };
+
+  const toAbnormal = () => {
+    if (draft.rows.some((r) => r.faceChecked)) {
+      void KXNavigatorUtils.showKXDialog(
+        () => (
+          <KXCommonDialog
+            width={280}
+            height={143}
+            confirmString="返回提交"
+            content={centred('您当前还有未提交的猪只，\n请先提交已拍摄猪只')}
+            onConfirm={(c) => {
+              c.pop();
+              const kept = draft.rows.filter((r) => r.photos.length === 3);
+              draft.rows = kept.map((r, i) => ({ ...r, index: i + 1, onlyOne: kept.length === 1 ? 1 : 0 }));
+              onRowsChanged();
+            }}
+          />
+        ),
+        nav,
+        { barrierDismissible: false },
+      );
+      return;
+    }
+    KXCommonView.showKXMessageDialog(
+      nav,
+      '异常登记',
+      '确认登记',
+      <AbnormalNotice ticked={tick.current} onTick={(v) => (tick.current = v)} />,
+      (c: KXDialogContext) => {
+        if (!tick.current) {
+          KXToastUtils.showToast('请先确认以上事项');
+          return;
+        }
+        c.pop();
+        KXRouteUtil.push(nav, <KXPigDieAbnormalRegisterHome draft={draft} />, {
+          routeName: '/pigDieAbnormalRegisterHome',
+          // the rows may have been added to or deleted there
+          resultCallBack: () => onRowsChanged(),
+        });
+      },
+      300,
+      300,
+      { leftStr: '重新拍摄' },
+    );
+  };
+
+  const submit = () => {
+    const refusal = KXPigDieTools.singleRefusal(draft.totalWeight, draft.deathSent, draft.rows);
+    if (refusal) {
+      KXToastUtils.showToast(refusal);
+      return;
+    }
+    kxPigDieConfirm(nav, '请确认是否提交猪只死淘登记？', () =>
+      kxPigDieSubmit(nav, scope, run, txid, (id) => kxPigDieSubmitBody(draft, '10', id)),
+    );
+  };
+
+  return (
+    <KXPigDieRegisterFrame
+      title="猪只死淘登记"
+      right={
+        <button
+          type="button"
+          onClick={toAbnormal}
+          style={{ border: 'none', background: 'transparent', color: '#33D43D', fontSize: 14 }}
+        >
+          异常登记
+        </button>
+      }
+      draft={draft}
+      nav={nav}
+      onChanged={changed}
+      onSubmit={submit}
+      rows={
+        rowsShown && (
+          <KXDynamicDiePig
+            rows={draft.rows}
+            onRowsChange={(rows) => {
+              draft.rows = rows;
+              redraw((n) => n + 1);
+            }}
+            onChange={onRowsChanged}
+            face={{ pigFarmId, pipeline: face, busy }}
+          />
+        )
+      }
+    />
+  );
+}

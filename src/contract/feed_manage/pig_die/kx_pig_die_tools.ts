@@ -1,0 +1,78 @@
+import { KexonWeighter } from '../../../plugins/weighter/kexon_weighter';
+import { KXMoney } from '../../common/utils/kx_money';
+import type { KXDynamicDiePigModel } from './model/kx_pig_die_models';
+
+const DAY_MS = 86_400_000;
+
+/** What both registrations refuse first: no total weight, then no death time. */
+function headRefusal(totalWeight: string | null | undefined, deadoutTime: string | null | undefined) {
+  if (KexonWeighter.isEmpty(totalWeight)) return '没有猪只总重';
+  if (KexonWeighter.isEmpty(deadoutTime)) return '请选择死淘日期';
+  return null;
+}
+
+export class KXPigDieTools {
+  /** "异常" for an abnormal registration, nothing otherwise. */
+  static regType(type: string | null | undefined): string | null {
+    return type === '20' ? '异常' : null;
+  }
+
+  static isRegTypeAbnormal(type: string | null | undefined): boolean {
+    return type === '20';
+  }
+
+  /** The sum of the rows' weights with two decimals; blank and unreadable weights (1.2.3) count 0. */
+  static totalWeight(rows: readonly KXDynamicDiePigModel[]): string {
+    return KXMoney.fixed(KXMoney.sum(...rows.map((r) => r.pigWeight)), 2);
+  }
+
+  /** Whole days from the entry to the death, truncated. */
+  static feedingDays(from: Date, to: Date): number {
+    return Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
+  }
+
+  /**
+   * The first refusal of a face-checked submit, in the order the page checks: the total weight, the
+   * death time, then the rows.
+   */
+  static singleRefusal(
+    totalWeight: string | null | undefined,
+    deadoutTime: string | null | undefined,
+    rows: readonly KXDynamicDiePigModel[],
+  ): string | null {
+    const first = headRefusal(totalWeight, deadoutTime);
+    if (first) return first;
+    let n = 0;
+    let incomplete = false;
+    let at: KXDynamicDiePigModel | undefined;
+    for (const row of rows) {
+      n += 1;
+      at = row;
+      const faces = row.photos.filter((p) => !KexonWeighter.isEmpty(p.fileId)).length;
+      const bodies = row.bodyPhotos.filter((p) => !KexonWeighter.isEmpty(p.fileId)).length;
+      if (KexonWeighter.isEmpty(row.diseaseType) || !row.faceChecked || faces < 3 || bodies === 0) {
+        incomplete = true;
+        break;
+      }
+    }
+    if (at && at.photos.length !== 3) return `死淘猪只${n}，需上传三张猪脸照片`;
+    if (incomplete) return `请补充死淘猪只${n}的必填信息`;
+    return null;
+  }
+
+  /** The first refusal of an abnormal submit. */
+  static abnormalRefusal(
+    totalWeight: string | null | undefined,
+    deadoutTime: string | null | undefined,
+    rows: readonly KXDynamicDiePigModel[],
+  ): string | null {
+    const first = headRefusal(totalWeight, deadoutTime);
+    if (first) return first;
+    const n = rows.findIndex(
+      (r) =>
+        KexonWeighter.isEmpty(r.diseaseType) ||
+        !r.abnormalPhotos.some((p) => !KexonWeighter.isEmpty(p.fileId)),
+    );
+    return n >= 0 ? `请补充死淘猪只${n + 1}的必填信息` : null;
+  }
+}
