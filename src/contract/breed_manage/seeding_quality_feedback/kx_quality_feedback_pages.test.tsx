@@ -1,22 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { KXPermissionModelV3S } from '../../../common/permission/kx_permission_model_v3s';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { receivedRequests } from '../../../demo/control';
-import { show, signIn, signOut, T } from '../test/kx_breed_fixture';
+import { grantCodes as grant, show, signIn, signOut, T } from '../test/kx_breed_fixture';
 import { KXQualityFeedBackDetail } from './kx_quality_feedback_detail';
 import { KXQualityFeedBackIndex } from './kx_quality_feedback_index';
 import { KXQualityFeedBackRegister } from './kx_quality_feedback_register';
 
 let toast: MockInstance;
 const REISSUE = 'RES_LVK_BUTTON_RECEIVESEEDINGCONFIRM_REISSUE';
-const grant = (codes: string[]) =>
-  KXPermissionResource.sharedInstance().dealDataV3S(
-    KXPermissionModelV3S.fromJson({
-      menuTrees: [],
-      buttonList: Object.fromEntries(codes.map((c, i) => [c, { id: String(i), type: '3', permitCode: c }])),
-    }),
-  );
 beforeEach(async () => {
   toast = await signIn();
 });
