@@ -165,8 +165,10 @@ const FEEDBACK: Record<string, unknown[]> = {
     {
       id: 'fb1',
       gotConfirmId: '53009',
+      exceptionType: '10',
       exceptionTypeName: '瘸腿',
       pigletCount: 2,
+      processingWay: '10',
       processingWayName: '降价接收',
       priceReductionType: '10',
       priceReductionAmount: 50,
@@ -175,8 +177,10 @@ const FEEDBACK: Record<string, unknown[]> = {
     {
       id: 'fb2',
       gotConfirmId: '53009',
+      exceptionType: '20',
       exceptionTypeName: '体弱',
       pigletCount: 1,
+      processingWay: '10',
       processingWayName: '降价接收',
       priceReductionType: '20',
       priceReductionAmount: 50.5,

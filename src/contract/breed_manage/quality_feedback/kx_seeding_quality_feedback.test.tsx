@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { KXPermissionModelV3S } from '../../../common/permission/kx_permission_model_v3s';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { receivedRequests } from '../../../demo/control';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXSeedlingQualityFeedbackListEvent } from '../../shell/comps/kx_lvk_events';
-import { show, signIn, signOut, T } from '../test/kx_breed_fixture';
+import { grantCodes as grant, show, signIn, signOut, T } from '../test/kx_breed_fixture';
 import {
   KXSeedingQualityFeedbackDetailPage,
   KX_FEEDBACK_APPROVE_CODE,
@@ -14,13 +13,6 @@ import { KXSeedingQualityFeedbackPage } from './kx_seeding_quality_feedback_page
 import { Item } from './model/kx_seeding_feedback_model';
 
 let toast: MockInstance;
-const grant = (codes: string[]) =>
-  KXPermissionResource.sharedInstance().dealDataV3S(
-    KXPermissionModelV3S.fromJson({
-      menuTrees: [],
-      buttonList: Object.fromEntries(codes.map((c, i) => [c, { id: String(i), type: '3', permitCode: c }])),
-    }),
-  );
 beforeEach(async () => {
   toast = await signIn();
 });

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { CheckCircleFill, ExclamationCircleFill, RightOutline } from 'antd-mobile-icons';
 import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
@@ -13,14 +12,16 @@ import { KXAptitdueTool } from '../../account_manage/aptitude_survey/tools/kx_ap
 import { KXApproveWidgetHelper } from '../../common/approvewidget/approve_widget_helper';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXQualityFeedBackListEvent } from '../../shell/comps/kx_lvk_events';
-import { KXPigletQualityFeedbackView } from '../seedling_confirm/kx_piglet_quality_feedback_view';
 import { KXSeedlingConfirmController } from '../seedling_confirm/kx_seedling_confirm_controller';
-import { kxReceiptApproveRecord, kxWithUnit } from '../seedling_confirm/kx_seedling_confirm_detail_page';
+import {
+  kxReceiptApproveRecord,
+  KXReceiptQualityRows,
+} from '../seedling_confirm/kx_seedling_confirm_detail_page';
 import type {
   KXApprovalProcessIndexModel,
   KXSeedlingConfirmDetailModel,
 } from '../seedling_confirm/model/kx_seedling_confirm_detail_model';
-import { KXSubTitleLvk, listTile, listTileWithWidget } from '../seedling_confirm/widget/components';
+import { KXSubTitleLvk } from '../seedling_confirm/widget/components';
 import { KXFeedbackHerdRows, KXFeedbackReceiptCard, KXFeedbackReceiptRows } from './kx_feedback_receipt_info';
 import { KXQualityFeedBackRegister } from './kx_quality_feedback_register';
 
@@ -72,7 +73,6 @@ export function KXQualityFeedBackDetail({ id, status }: { id?: string | null; st
 
   const r = detail;
   const qualified = r?.pigletQualification === '10';
-  const Icon = qualified ? CheckCircleFill : ExclamationCircleFill;
   const button = (title: string, onTap: () => void) => (
     <KXPermissionWidget permissionCode={KX_REISSUE_CODE} widgetType={KXPermissionWidgetType.Visibility}>
       {tool.bottomOneButton(onTap, title)}
@@ -87,44 +87,7 @@ export function KXQualityFeedBackDetail({ id, status }: { id?: string | null; st
           <div style={{ height: 24 }} />
           <div style={{ background: '#FFFFFF', paddingBottom: 12 }}>
             <KXFeedbackReceiptRows r={r} />
-            {listTileWithWidget(
-              '猪苗质量',
-              <>
-                <Icon
-                  data-icon={qualified ? 'breed/icon_normal.png' : 'breed/icon_abnormal.png'}
-                  fontSize={20}
-                  color={qualified ? '#29C542' : '#FF1D1D'}
-                />
-                <span style={{ color: qualified ? '#29C542' : '#FF1D1D' }}>
-                  {r.pigletQualificationName ?? ''}
-                </span>
-              </>,
-            )}
-            {!qualified && (
-              <>
-                {listTile('异常总数', `${r.exceptionNumber ?? ''} 头`)}
-                {listTile('降价总额', kxWithUnit(r.priceReductionAmount, 2, ' 元'))}
-                {listTileWithWidget(
-                  '质量反馈表',
-                  <span style={{ color: '#29C542' }}>
-                    查看质量反馈表
-                    <RightOutline fontSize={12} />
-                  </span>,
-                  {
-                    onPressed: () =>
-                      KXRouteUtil.push(
-                        nav,
-                        <KXPigletQualityFeedbackView
-                          id={r.id}
-                          exceptionNumber={r.exceptionNumber}
-                          priceReductionAmount={r.priceReductionAmount}
-                        />,
-                      ),
-                  },
-                )}
-                {listTile('责任承担方', r.responsiblePartyName ?? '')}
-              </>
-            )}
+            <KXReceiptQualityRows r={r} withFeedback />
             <div style={{ height: 16 }} />
             <KXFeedbackHerdRows r={r} remark={r.remark ?? '无'} />
             <div style={{ height: 1, background: '#EEEEEE', margin: '12px 16px 0' }} />

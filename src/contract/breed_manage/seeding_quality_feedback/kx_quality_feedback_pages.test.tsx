@@ -1,22 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { KXPermissionModelV3S } from '../../../common/permission/kx_permission_model_v3s';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { receivedRequests } from '../../../demo/control';
-import { show, signIn, signOut, T } from '../test/kx_breed_fixture';
+import { grantCodes as grant, show, signIn, signOut, T } from '../test/kx_breed_fixture';
 import { KXQualityFeedBackDetail } from './kx_quality_feedback_detail';
 import { KXQualityFeedBackIndex } from './kx_quality_feedback_index';
 import { KXQualityFeedBackRegister } from './kx_quality_feedback_register';
 
 let toast: MockInstance;
 const REISSUE = 'RES_LVK_BUTTON_RECEIVESEEDINGCONFIRM_REISSUE';
-const grant = (codes: string[]) =>
-  KXPermissionResource.sharedInstance().dealDataV3S(
-    KXPermissionModelV3S.fromJson({
-      menuTrees: [],
-      buttonList: Object.fromEntries(codes.map((c, i) => [c, { id: String(i), type: '3', permitCode: c }])),
-    }),
-  );
 beforeEach(async () => {
   toast = await signIn();
 });
@@ -138,6 +130,56 @@ describe('quality feedback registration', () => {
     await confirmDialog('确认');
     await waitFor(() => expect(screen.queryByText('猪苗异常2')).toBeNull(), T);
     expect(screen.queryByRole('button', { name: '删除猪苗异常1' })).toBeNull();
+  });
+});
+
+describe('withdraw and submit again', () => {
+  test('withdraw sends its PUT and toasts; the withdrawn row is tagged 已撤销 and is sent again by its receipt code', async () => {
+    grant([REISSUE]);
+    const nav = show(<p>列表页</p>);
+    act(
+      () =>
+        void nav.push({
+          settings: { name: 'd' },
+          build: () => <KXQualityFeedBackDetail id="53007" status="20" />,
+        }),
+    );
+    const withdraw = await screen.findByRole('button', { name: '撤销反馈' }, T);
+    act(() => withdraw.click());
+    await waitFor(() => expect(toasts()).toContain('撤销猪苗质量反馈成功'), T);
+    expect(receivedRequests('pigletQualificationFeedbackDetail/cancel/byGotConfirmId/LM53007')).toHaveLength(
+      1,
+    );
+    await screen.findByText('列表页', {}, T);
+
+    act(() => void nav.push({ settings: { name: 'tabs' }, build: () => <KXQualityFeedBackIndex /> }));
+    const failedTab = await screen.findByText('未通过', {}, T);
+    act(() => failedTab.click());
+    const row = (await screen.findByText('AP2026007', {}, T)).closest('[role="button"]') as HTMLElement;
+    expect(within(row).getByTestId('kx-lvk-tag').textContent).toBe('已撤销');
+    act(() => row.click());
+    const again = await screen.findByRole('button', { name: '重新发起' }, T);
+    act(() => again.click());
+    await screen.findByText('3 头', {}, T);
+    tap('存在异常');
+    await screen.findByText('猪苗异常2', {}, T);
+    // the saved lump row starts on 批量降价 with its amount
+    expect(screen.getByText('请输入降价金额(元)')).toBeDefined();
+    act(() => screen.getAllByText('单价降价')[1]!.click());
+    const amount = document.querySelectorAll(
+      '[aria-placeholder="请输入降价金额(元/头)"]',
+    )[1] as HTMLInputElement;
+    expect(amount.value).toMatch(/^0(元\/头)?$/);
+    tap('确认');
+    tap('提交');
+    await confirmDialog('确定');
+    await waitFor(() => expect(toasts()).toContain('猪苗质量反馈重新提交成功'), T);
+    const [sent] = bodies('pigletQualificationFeedbackDetail/again/byGotConfirmId/LM53007');
+    expect(sent!.pigletGotConfirmId).toBeNull();
+    expect(sent!.pigletQualificationFeedbackDetail).toMatchObject([
+      { pigletCount: 2, priceReductionType: '10', priceReductionAmount: 50 },
+      { pigletCount: 1, priceReductionType: '10', priceReductionAmount: 0 },
+    ]);
   });
 });
 

@@ -45,9 +45,61 @@ export function kxReceiptApproveRecord(e: KXApprovalProcessIndexModel): KXTestRe
   );
 }
 
+/** The receipt's quality mark and, for an abnormal receipt with a feedback, its totals and sheet link. */
+export function KXReceiptQualityRows({
+  r,
+  withFeedback,
+}: {
+  r: KXSeedlingConfirmDetailModel | null;
+  withFeedback: boolean;
+}) {
+  const nav = useNavigator();
+  const qualified = r?.pigletQualification === '10';
+  const Icon = qualified ? CheckCircleFill : ExclamationCircleFill;
+  return (
+    <>
+      {listTileWithWidget(
+        '猪苗质量',
+        <>
+          <Icon
+            data-icon={qualified ? 'breed/icon_normal.png' : 'breed/icon_abnormal.png'}
+            fontSize={20}
+            color={qualified ? '#29C542' : '#FF1D1D'}
+          />
+          <span style={{ color: qualified ? '#29C542' : '#FF1D1D' }}>{r?.pigletQualificationName ?? ''}</span>
+        </>,
+      )}
+      {r && !qualified && withFeedback && (
+        <>
+          {listTile('异常总数', `${r.exceptionNumber ?? ''} 头`)}
+          {listTile('降价总额', kxWithUnit(r.priceReductionAmount, 2, ' 元'))}
+          {listTileWithWidget(
+            '质量反馈表',
+            <span style={{ color: '#29C542' }}>
+              查看质量反馈表
+              <RightOutline fontSize={12} />
+            </span>,
+            {
+              onPressed: () =>
+                KXRouteUtil.push(
+                  nav,
+                  <KXPigletQualityFeedbackView
+                    id={r.id}
+                    exceptionNumber={r.exceptionNumber}
+                    priceReductionAmount={r.priceReductionAmount}
+                  />,
+                ),
+            },
+          )}
+          {listTile('责任承担方', r.responsiblePartyName)}
+        </>
+      )}
+    </>
+  );
+}
+
 /** The body of a confirmed receipt. */
 export function KXSeedlingConfirmDetailIndex({ id, tripId }: { id?: string | null; tripId?: string | null }) {
-  const nav = useNavigator();
   const scope = useKXRequestScope();
   const controller = useMemo(() => new KXSeedlingConfirmController(), []);
   const [receipt, setReceipt] = useState<KXSeedlingConfirmDetailModel | null>(null);
@@ -70,7 +122,6 @@ export function KXSeedlingConfirmDetailIndex({ id, tripId }: { id?: string | nul
   const breed = r?.pigletGotConfirmBreed;
   const adjust = kxAdjustLabel(r?.standardAverageWeight, r?.actualAverageWeight);
   const herdCode = r?.herdFile?.herdCode;
-  const Icon = qualified ? CheckCircleFill : ExclamationCircleFill;
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <div style={{ paddingTop: 12 }}>
@@ -96,44 +147,7 @@ export function KXSeedlingConfirmDetailIndex({ id, tripId }: { id?: string | nul
         {listTile('基础金额', kxWithUnit(r?.gotTotalPrice, 2, ' 元'), { leftBold: true })}
         {listTile('领苗金额', kxWithUnit(r?.finalTotalPrice, 2, ' 元'), { leftBold: true })}
         <div style={{ height: 1, background: '#EEEEEE', margin: '12px 16px 0' }} />
-        {listTileWithWidget(
-          '猪苗质量',
-          <>
-            <Icon
-              data-icon={qualified ? 'breed/icon_normal.png' : 'breed/icon_abnormal.png'}
-              fontSize={20}
-              color={qualified ? '#29C542' : '#FF1D1D'}
-            />
-            <span style={{ color: qualified ? '#29C542' : '#FF1D1D' }}>
-              {r?.pigletQualificationName ?? ''}
-            </span>
-          </>,
-        )}
-        {r && !qualified && registered && (
-          <>
-            {listTile('异常总数', `${r.exceptionNumber ?? ''} 头`)}
-            {listTile('降价总额', kxWithUnit(r.priceReductionAmount, 2, ' 元'))}
-            {listTileWithWidget(
-              '质量反馈表',
-              <span style={{ color: '#29C542' }}>
-                查看质量反馈表
-                <RightOutline fontSize={12} />
-              </span>,
-              {
-                onPressed: () =>
-                  KXRouteUtil.push(
-                    nav,
-                    <KXPigletQualityFeedbackView
-                      id={r.id}
-                      exceptionNumber={r.exceptionNumber}
-                      priceReductionAmount={r.priceReductionAmount}
-                    />,
-                  ),
-              },
-            )}
-            {listTile('责任承担方', r.responsiblePartyName)}
-          </>
-        )}
+        <KXReceiptQualityRows r={r} withFeedback={registered} />
         <div style={{ height: 1, background: '#EEEEEE', margin: '12px 16px 0' }} />
         <KXSubTitleLvk title="档案处理方式" />
         {listTile('处理方式', herdCode ? '转入现有猪群' : '新建猪群档案')}

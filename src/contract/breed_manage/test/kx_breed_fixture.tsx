@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
+import { KXPermissionModelV3S } from '../../../common/permission/kx_permission_model_v3s';
+import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
 import { KXUserStorageManager } from '../../../common/utils/kx_user_storage_manager';
 import {
@@ -46,4 +48,14 @@ export async function chooseOrg(current: string, name: string) {
   act(() => pick.click());
   // the real picker closes itself
   act(() => void PageNavigator.root().pop());
+}
+
+/** Grants the signed-in user these button codes (cleared with `KXPermissionResource.clear`). */
+export function grantCodes(codes: string[]) {
+  KXPermissionResource.sharedInstance().dealDataV3S(
+    KXPermissionModelV3S.fromJson({
+      menuTrees: [],
+      buttonList: Object.fromEntries(codes.map((c, i) => [c, { id: String(i), type: '3', permitCode: c }])),
+    }),
+  );
 }
