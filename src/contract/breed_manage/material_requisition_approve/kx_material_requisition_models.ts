@@ -1,9 +1,8 @@
 import { kx, kxModel } from '../../../common/bean/kx_model';
-import { KXBaseRefreshModel } from '../../common/base/kx_base_pull_to_refresh_state';
 import {
   KXFeedApplyListModelList,
   TaskExecuteResDto,
-  pageFields,
+  kxPageModel,
 } from '../feed_apply/model/kx_feed_apply_models';
 
 /** One requisition as the approver's lists give it, with the approver's pending task. */
@@ -13,15 +12,7 @@ export class Item extends kxModel({
 }) {}
 
 /** One page of the approver's requisitions. */
-export class KXMaterialRequisitionListModel extends kxModel({
-  ...pageFields(),
-  list: kx.list(kx.model(() => Item)).omitNull(),
-}) {
-  static page(data: unknown): KXBaseRefreshModel<Item> {
-    const m = KXMaterialRequisitionListModel.fromJson(data ?? {});
-    return new KXBaseRefreshModel(m.totalCount, m.list);
-  }
-}
+export class KXMaterialRequisitionListModel extends kxPageModel(() => Item) {}
 
 const TYPE_NAMES: Record<string, string> = { '10': '饲料', '20': '兽药', '30': '疫苗', '40': '食材' };
 

@@ -1,4 +1,5 @@
 import { kx, kxModel } from '../../../common/bean/kx_model';
+import { KX_BATCH_HEAD_FIELDS } from '../../breed_manage/breed_batch/models/kx_breed_batch_models';
 import type { KXCustomDynamicBaseModel } from '../../shell/comps/kx_base_custom_dynamic_state';
 
 const stamps = {
@@ -26,29 +27,9 @@ export class KXInventroyAddPigherdModel extends kxModel({
   pigGroupStageName: kx.text(),
 }) {}
 
-const batchKeys = {
-  ...stamps,
-  farmerId: kx.text(),
-  farmId: kx.text(),
-  batchCode: kx.text(),
-  status: kx.text(),
-  breedNumber: kx.text(),
-  pigletInNumber: kx.text(),
-  pigletRemainNumber: kx.text(),
-  districtAreaId: kx.text(),
-  weedoutNumber: kx.num(),
-  deadoutNumber: kx.num(),
-  salesArrangedNumber: kx.text(),
-  salesNumber: kx.text(),
-  averageWeight: kx.num(),
-  pigletAverageBirthday: kx.text(),
-  dailyWeightGain: kx.num(),
-  averageFeedWeight: kx.num(),
-};
-
 /** One batch of a farm, for the batch sheet. */
 export class KXFeedInventroyBatchModel extends kxModel({
-  ...batchKeys,
+  ...KX_BATCH_HEAD_FIELDS,
   repurchaseCounts: kx.text(),
   repurchaseTotalWeight: kx.num(),
   repurchaseTotalAmount: kx.num(),
@@ -63,7 +44,7 @@ export class KXFeedInventroyBatchModel extends kxModel({
 
 /** The detail of one batch: its farm and piglet facts, and the default business time of a count. */
 export class KXInventroyBatchDetailModel extends kxModel({
-  ...batchKeys,
+  ...KX_BATCH_HEAD_FIELDS,
   farmerName: kx.text(),
   farmName: kx.text(),
   repurchaseCounts: kx.text(),

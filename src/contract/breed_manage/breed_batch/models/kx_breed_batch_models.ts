@@ -28,8 +28,8 @@ export class KXBreedBatchListModel extends kxModel({
   }
 }
 
-/** The facts a batch record and a history entry share. */
-const BATCH_FACTS = {
+/** The keys every batch record starts with, from its stamps to its averages. */
+export const KX_BATCH_HEAD_FIELDS = {
   id: kx.text(),
   createTime: kx.text(),
   createUser: kx.text(),
@@ -51,6 +51,11 @@ const BATCH_FACTS = {
   pigletAverageBirthday: kx.text(),
   dailyWeightGain: kx.num(),
   averageFeedWeight: kx.num(),
+};
+
+/** The facts a batch record and a history entry share. */
+const BATCH_FACTS = {
+  ...KX_BATCH_HEAD_FIELDS,
   clearFieldDate: kx.text(),
   repurchaseDate: kx.text(),
   repurchaseCounts: kx.text(),

@@ -1,4 +1,4 @@
-import { kx, kxModel } from '../../../../common/bean/kx_model';
+import { kx, kxModel, type KXModelBase } from '../../../../common/bean/kx_model';
 import { KXBaseRefreshModel } from '../../../common/base/kx_base_pull_to_refresh_state';
 import { KXSeedingTransListDetailModel } from '../../seedling_lookover/kx_seeding_look_over_models';
 
@@ -10,6 +10,18 @@ export const pageFields = () => ({
   currentPage: kx.text(),
   searchCount: kx.bool(),
 });
+
+/** A page record: the paging keys and a `list` of `row` (unset when the key is absent), and its rows for the list base. */
+export function kxPageModel<R extends KXModelBase>(row: () => new () => R) {
+  const Page = kxModel({ ...pageFields(), list: kx.list(kx.model(row)).omitNull() });
+  return class extends Page {
+    // handed around unbound as a list's reader, so it names its class rather than `this`
+    static page(data: unknown): KXBaseRefreshModel<R> {
+      const m = Page.fromJson(data);
+      return new KXBaseRefreshModel(m.totalCount, m.list);
+    }
+  };
+}
 
 /** One requisition of the lists by status. */
 export class KXFeedApplyListModelList extends kxModel({
@@ -38,15 +50,7 @@ export class KXFeedApplyListModelList extends kxModel({
 }) {}
 
 /** One page of requisitions; `list` stays unset when the key is absent. */
-export class KXFeedApplyListModel extends kxModel({
-  ...pageFields(),
-  list: kx.list(kx.model(() => KXFeedApplyListModelList)).omitNull(),
-}) {
-  static page(data: unknown): KXBaseRefreshModel<KXFeedApplyListModelList> {
-    const m = KXFeedApplyListModel.fromJson(data);
-    return new KXBaseRefreshModel(m.totalCount, m.list);
-  }
-}
+export class KXFeedApplyListModel extends kxPageModel(() => KXFeedApplyListModelList) {}
 
 /** The approval task attached to a document waiting for approval; carried as the server sends it. */
 export class TaskExecuteResDto extends kxModel({
@@ -146,15 +150,7 @@ export class KXApplyChooseModelListModel extends kxModel({
 }
 
 /** One page of priced materials. */
-export class KXApplyChooseModel extends kxModel({
-  ...pageFields(),
-  list: kx.list(kx.model(() => KXApplyChooseModelListModel)).omitNull(),
-}) {
-  static page(data: unknown): KXBaseRefreshModel<KXApplyChooseModelListModel> {
-    const m = KXApplyChooseModel.fromJson(data);
-    return new KXBaseRefreshModel(m.totalCount, m.list);
-  }
-}
+export class KXApplyChooseModel extends kxPageModel(() => KXApplyChooseModelListModel) {}
 
 /** One line of an approved requisition with its actual amount. */
 export class KXApplyMaterielDetailModel extends kxModel({
@@ -200,15 +196,7 @@ export class KXApplyPickFarmListModelList extends kxModel({
 }) {}
 
 /** One page of farms to pick. */
-export class KXApplyPickFarmListModel extends kxModel({
-  ...pageFields(),
-  list: kx.list(kx.model(() => KXApplyPickFarmListModelList)).omitNull(),
-}) {
-  static page(data: unknown): KXBaseRefreshModel<KXApplyPickFarmListModelList> {
-    const m = KXApplyPickFarmListModel.fromJson(data);
-    return new KXBaseRefreshModel(m.totalCount, m.list);
-  }
-}
+export class KXApplyPickFarmListModel extends kxPageModel(() => KXApplyPickFarmListModelList) {}
 
 /** The feed recommended for the farm's stage and what is left of it. */
 export class KXFeedApplyReCommendModel extends kxModel({

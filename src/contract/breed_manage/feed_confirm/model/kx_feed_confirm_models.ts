@@ -1,6 +1,5 @@
 import { kx, kxModel } from '../../../../common/bean/kx_model';
-import { KXBaseRefreshModel } from '../../../common/base/kx_base_pull_to_refresh_state';
-import { pageFields } from '../../feed_apply/model/kx_feed_apply_models';
+import { kxPageModel } from '../../feed_apply/model/kx_feed_apply_models';
 
 /** The head of one getting plan, dispatch or receipt. */
 export class KXFeedConfirmListDetailModel extends kxModel({
@@ -63,15 +62,7 @@ export class KXFeedConfirmListModelList extends kxModel({
 }) {}
 
 /** One page of a receipt list; `list` stays unset when the key is absent. */
-export class KXFeedConfirmListModel extends kxModel({
-  ...pageFields(),
-  list: kx.list(kx.model(() => KXFeedConfirmListModelList)).omitNull(),
-}) {
-  static page(data: unknown): KXBaseRefreshModel<KXFeedConfirmListModelList> {
-    const m = KXFeedConfirmListModel.fromJson(data);
-    return new KXBaseRefreshModel(m.totalCount, m.list);
-  }
-}
+export class KXFeedConfirmListModel extends kxPageModel(() => KXFeedConfirmListModelList) {}
 
 /** One warehouse a dispatch of feed can be received into. */
 export class KXFeedWareHouseListModelList extends kxModel({
@@ -89,10 +80,7 @@ export class KXFeedWareHouseListModelList extends kxModel({
 }) {}
 
 /** One page of warehouses. */
-export class KXFeedWareHouseListModel extends kxModel({
-  ...pageFields(),
-  list: kx.list(kx.model(() => KXFeedWareHouseListModelList)).omitNull(),
-}) {}
+export class KXFeedWareHouseListModel extends kxPageModel(() => KXFeedWareHouseListModelList) {}
 
 /**
  * One receipt line of a confirm. The ids are held as their digit texts and written as exact JSON
