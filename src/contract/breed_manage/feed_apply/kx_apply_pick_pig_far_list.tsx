@@ -10,10 +10,9 @@ import {
 } from '../../common/base/kx_base_pull_to_refresh_state';
 import { KXLvkListCard } from '../../common/widgets/kx_lvk_card';
 import { kxLvkSearchIcon } from '../../common/widgets/kx_lvk_search_icon';
-import { KXSearchBasePage } from '../../shell/kxsearch/kx_search_base_state';
 import type { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
-import { KXSearchFarmModel, type PigFarm } from '../../feed_manage/pig_farms/kx_search_farm_model';
-import { kxFarmAddressLine } from '../stock_look/kx_stock_look_models';
+import { KXPigFarmKeywordSearch } from '../../feed_manage/pig_farms/kx_pig_farm_keyword_search';
+import { SEARCH_PIG_FARM_ROUTE } from '../../feed_manage/pig_farms/kx_search_pig_farm_page';
 import { KXFeedApplyChoose } from './kx_feed_apply_choose';
 import { KXApplyPickFarmListModel, type KXApplyPickFarmListModelList } from './model/kx_feed_apply_models';
 import { KXPromptDialogAlert, KXPromptDialogBox } from './widgets/kx_prompt_dialog';
@@ -62,39 +61,6 @@ export function kxPickFarm(
   KXPromptDialogAlert.showAlert(nav, '当前该猪场的在养批次存栏为0，您确定要选择该猪场吗？', () => {}, open);
 }
 
-/** The farms of an organisation by keyword; a tap hands the farm on and the page stays beneath. */
-export function KXApplySearchPigFarmPage({
-  orgId,
-  onPick,
-}: {
-  orgId: string;
-  onPick: (farm: PigFarm) => void;
-}) {
-  return (
-    <KXSearchBasePage<PigFarm>
-      requestUrl={() => '/pigFarm/getPageInfo'}
-      requestParams={(keyword, currentPage, pageSize) => ({
-        currentPage,
-        pageSize,
-        orgId,
-        queryInfoLike: keyword ?? '',
-      })}
-      fromJson={KXSearchFarmModel.page}
-      itemBuilder={(farm) => (
-        <div style={{ paddingTop: 12 }}>
-          <KXLvkListCard
-            titleText="猪场编号："
-            titleCode={(farm.code ?? '').trim() === '' ? '' : farm.code}
-            labels={['猪场名称：', '养户名称：', '猪场地址：'].map(grey)}
-            values={[farm.name ?? '', farm.farmerName ?? '', kxFarmAddressLine(farm)]}
-            callback={() => onPick(farm)}
-          />
-        </div>
-      )}
-    />
-  );
-}
-
 /** 领料申请's farm pick: the organisation's farms page by page, and their search. */
 export function KXApplyPickPigFarList({
   materielType,
@@ -121,11 +87,12 @@ export function KXApplyPickPigFarList({
         onRightPress={() =>
           KXRouteUtil.push(
             nav,
-            <KXApplySearchPigFarmPage
+            // the search stays beneath the material choice
+            <KXPigFarmKeywordSearch
               orgId={orgId}
               onPick={(farm) => kxPickFarm(nav, farm.id, farm.pigletRemainNumber, materielType)}
             />,
-            { routeName: '/searchPigFarm' },
+            { routeName: SEARCH_PIG_FARM_ROUTE },
           )
         }
       />
