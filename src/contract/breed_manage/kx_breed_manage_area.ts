@@ -21,3 +21,5 @@ export { KXMaterialRequisitionDetailPage } from './material_requisition_approve/
 export { KXQualityFeedBackIndex } from './seeding_quality_feedback/kx_quality_feedback_index';
 export { KXSeedingQualityFeedbackPage } from './quality_feedback/kx_seeding_quality_feedback_page';
 export { KXSeedingQualityFeedbackDetailPage } from './quality_feedback/kx_seeding_quality_feedback_detail_page';
+export { KXPigTransferPlan, KXPigTransferPlanApporve } from './pigTransfer/kx_pig_transfer_plan';
+export { KXPigTransferApprovedetail } from './pigTransfer/kx_pig_transfer_detail';

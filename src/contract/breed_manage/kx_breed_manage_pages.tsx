@@ -25,7 +25,9 @@ const page = (
     | 'KXMaterialRequisitionApprovePage'
     | 'KXMaterialRequisitionDetailPage'
     | 'KXQualityFeedBackIndex'
-    | 'KXSeedingQualityFeedbackPage',
+    | 'KXSeedingQualityFeedbackPage'
+    | 'KXPigTransferPlan'
+    | 'KXPigTransferPlanApporve',
 ) => {
   const Page = lazy(() => area().then((m) => ({ default: m[name] as ComponentType<object> })));
   return (args?: unknown) => (
@@ -74,6 +76,7 @@ export function kxRegisterBreedManagePages(): void {
   ] as const)
     KXPageRegistry.register(name, page(name));
   kxRegisterQualityFeedbackPages();
+  kxRegisterTransferPages();
 }
 
 type FeedbackApproveArgs = ComponentProps<
@@ -123,4 +126,18 @@ export function kxRegisterSeedlingPages(): void {
     'KXSeendingLoolOver',
   ] as const)
     KXPageRegistry.register(name, seedlingPage(name));
+}
+
+type TransferApproveArgs = ComponentProps<Awaited<ReturnType<typeof area>>['KXPigTransferApprovedetail']>;
+const TransferApprovePage = lazy(() => area().then((m) => ({ default: m.KXPigTransferApprovedetail })));
+
+/** 调拨计划 and its approval; the to-do opens the approval detail with the plan's id and status. */
+export function kxRegisterTransferPages(): void {
+  KXPageRegistry.register('KXPigTransferPlan', page('KXPigTransferPlan'));
+  KXPageRegistry.register('KXPigTransferPlanApporve', page('KXPigTransferPlanApporve'));
+  KXPageRegistry.register('KXPigTransferApprovedetail', (args) => (
+    <Suspense fallback={null}>
+      <TransferApprovePage {...(args as TransferApproveArgs)} />
+    </Suspense>
+  ));
 }

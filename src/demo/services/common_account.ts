@@ -243,6 +243,10 @@ function breedButtons() {
       ['5382', 'RES_LVK_BUTTON_RECEIVESEEDINGCONFIRM_CONFIRM', '确认领苗'],
       ['571', 'RES_LVK_BUTTON_QUALITYFEEDBACKAPPROVE_WAITAPPROVE', '审批猪苗质量反馈'],
       ['5711', 'RES_LVK_BUTTON_RECEIVESEEDINGCONFIRM_REISSUE', '重新发起猪苗质量反馈'],
+      ['5322', 'RES_LVK_BUTTON_TRANSFERPLAN_ADD', '新增调拨计划'],
+      ['5323', 'RES_LVK_BUTTON_TRANSFERPLAN_REISSUE', '撤销调拨计划'],
+      ['5324', 'RES_LVK_BUTTON_TRANSFERPLAN_EDIT', '重新发起调拨计划'],
+      ['5325', 'RES_LVK_BUTTON_TRANSFERPLANAPPROVE_APPROVE', '审批调拨计划'],
     ].map(([id, code, name]) => [code, { id, parentId: '530', type: '3', name, uri: '', permitCode: code }]),
   );
 }

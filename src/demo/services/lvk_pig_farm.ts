@@ -89,6 +89,17 @@ const remainOf = (f: DemoLvkFarm) => {
   return { pigletRemainNumber: batch?.pigletRemainNumber ?? '0' };
 };
 
+/** The current batch of 李四2号养殖场, whose farm has not passed the pre-entry check. */
+export const DEMO_UNCHECKED_BATCH = '61026';
+
+/** When a farm's current piglets came in, and their stage. */
+const pigletsOf = (f: DemoLvkFarm, withDate: boolean) => ({
+  pigGroupStageNames: Number(f.id) % 2 === 0 ? '育肥猪' : '保育猪',
+  ...(withDate
+    ? { pigletInDate: `2026-10-${String((Number(f.id) % 28) + 1).padStart(2, '0')} 12:00:00` }
+    : {}),
+});
+
 const currentBatchCode = (f: DemoLvkFarm) =>
   DEMO_LVK_BATCHES.filter((b) => b.farmId === f.id).at(-1)?.batchCode ?? '';
 
@@ -176,6 +187,7 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
       ...remainOf(f),
       batchCode: currentBatchCode(f),
       breedBatchId: DEMO_LVK_BATCHES.filter((b) => b.farmId === f.id).at(-1)?.id ?? null,
+      ...pigletsOf(f, q.get('isGetPigletInDate') === 'true'),
     }));
     return paged(rows, q);
   }),

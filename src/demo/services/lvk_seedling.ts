@@ -1,7 +1,13 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, page, readJson } from '../envelope';
-import { DEMO_LVK_FARMS, demoLvkInOrg, type DemoLvkFarm } from './lvk_pig_farm';
+import {
+  DEMO_LVK_BATCHES,
+  DEMO_LVK_FARMS,
+  DEMO_UNCHECKED_BATCH,
+  demoLvkInOrg,
+  type DemoLvkFarm,
+} from './lvk_pig_farm';
 
 const LVK = '*/api/lvk-app';
 /** Where the stand-in serves the pictures of inspections and detections. */
@@ -381,6 +387,12 @@ export const lvkSeedlingHandlers: RequestHandler[] = [
     s.checkTime = nowText();
     s.inspectors = '周检查';
     return ok(null);
+  }),
+  // whether a batch's farm passed the pre-entry check: one of the batches has not
+  http.get(`${LVK}/preinpigletInspectionSheet/check/:breedBatchId`, ({ params }) => {
+    const id = String(params.breedBatchId);
+    if (!DEMO_LVK_BATCHES.some((b) => b.id === id)) return fail('100001', '批次不存在');
+    return ok(id !== DEMO_UNCHECKED_BATCH);
   }),
   http.get(`${LVK}/preinpigletInspectionSheet/:id`, ({ request, params }) => {
     const s = sheetOf(params.id);

@@ -60,6 +60,10 @@ const ENUMS: Record<string, { value: string; label: string }[]> = {
     { value: '10', label: '降价接收' },
     { value: '20', label: '退回' },
   ],
+  pigTransferType: [
+    { value: '10', label: '正常调拨' },
+    { value: '20', label: '紧急调拨' },
+  ],
 };
 
 /** A paged list of 45 rows for the paged list base. */

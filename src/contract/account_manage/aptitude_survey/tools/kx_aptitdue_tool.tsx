@@ -6,19 +6,20 @@ const DIVIDER = '#EEEEEE';
 
 /** The bottom bar, section title and label/value row of the account pages; pages hold one for their life. */
 export class KXAptitdueTool {
-  /** The single submit or confirm bar at the bottom of a detail page. */
-  bottomOneButton(onPressed: () => void, title: string): ReactNode {
+  /** The single submit or confirm bar at the bottom of a detail page; without an action it is unavailable. */
+  bottomOneButton(onPressed: (() => void) | null, title: string): ReactNode {
     return (
       <div style={{ padding: 15, background: '#FFFFFF' }}>
         <button
           type="button"
-          onClick={onPressed}
+          onClick={onPressed ?? undefined}
+          disabled={!onPressed}
           style={{
             width: '100%',
             height: 48,
             border: 'none',
             borderRadius: 4,
-            background: GREEN,
+            background: onPressed ? GREEN : '#ADEEB1',
             color: '#FFFFFF',
             fontSize: 16,
           }}
