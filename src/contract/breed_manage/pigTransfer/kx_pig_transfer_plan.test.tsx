@@ -6,7 +6,7 @@ import { KXPermissionResource } from '../../../common/permission/kx_permission_r
 import { receivedRequests } from '../../../demo/control';
 import { ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
-import { KXEventBus, type EventClass } from '../../../kit/utils/kx_event_bus';
+import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { PigTransApplyListEvent, PigTransApproveListEvent } from '../../shell/comps/kx_lvk_events';
 import { T, chooseOrg, grantCodes, show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXPigTransferPlan, KXPigTransferPlanApporve } from './kx_pig_transfer_plan';
@@ -24,7 +24,7 @@ interface Side {
   path: string;
   tabs: string[];
   statuses: string[];
-  event: EventClass<unknown>;
+  event: new () => object;
   /** What the detail of each tab shows: its title and the mark of its status (none for a read-only one). */
   title: string;
   marks: (string | null)[];
@@ -94,7 +94,7 @@ describe.each(SIDES)('the $name lists', (side) => {
     ).toEqual(side.statuses.map((s) => ['3120', s]));
   });
 
-  it.each(side.statuses.map((s, i) => [side.tabs[i]!, i, side.marks[i] ?? null] as const))(
+  it.each(side.tabs.map((tab, i) => [tab, i, side.marks[i] ?? null] as const))(
     'a row of %s opens its detail with the status of the tab',
     async (_tab, i, mark) => {
       const nav = show(side.page());

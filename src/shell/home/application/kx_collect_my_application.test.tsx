@@ -82,7 +82,10 @@ describe('KXCollectMyApplication', () => {
     await user.type(screen.getByPlaceholderText('请输入关键字搜索'), '调拨');
     await waitFor(() => expect(searchRequests()).toHaveLength(3));
     await settle(250);
-    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['调拨计划添加']);
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
+      '调拨计划添加',
+      '调拨计划审批添加',
+    ]);
 
     await user.click(screen.getByRole('button', { name: '清除' }));
     await waitFor(() => expect(screen.getAllByRole('listitem').length).toBeGreaterThan(1));
