@@ -88,6 +88,13 @@ describe('plan detail', () => {
     expect(facts()).toHaveLength(9);
   });
 
+  it('without the enumerations the plan still loads, its type empty', async () => {
+    setFault('enums/listAll', { kind: 'status', status: 500 });
+    open('applicant', '9100001', 'Pass');
+    await loaded('DB20261201001');
+    expect(facts()).toContain('调拨类型');
+  });
+
   it('revocation asks first; "取消" sends nothing; "确认" patches once, closes, says so and reloads', async () => {
     grantCodes([REISSUE]);
     const nav = open('applicant', '9100001', 'WaitAduit');

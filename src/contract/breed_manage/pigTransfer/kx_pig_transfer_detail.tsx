@@ -29,12 +29,15 @@ export interface KXPigTransferDetailProps {
   planStatus: KXPigTransferPlanStatus;
 }
 
-/** One plan, loaded once the enumerations are there (its type is shown by label); an empty record until then. */
+/**
+ * One plan, asked for once the enumerations were asked for (its type shows by label); an empty record
+ * until it answers. Without the enumerations the plan still loads, so a failure has its message.
+ */
 function useKXTransferPlan(id: string) {
   const scope = useKXRequestScope();
   const [plan, setPlan] = useState(() => new KXPigTransferdetailModel());
   useEffect(() => {
-    void KXEnumsHelperLVK.initEnums(
+    void KXEnumsHelperLVK.initEnums().then(
       () =>
         void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/pigTransferPlan/', id), {
           purpose: 'plan',

@@ -247,6 +247,18 @@ describe('new plan form', () => {
     sub.unsubscribe();
   });
 
+  it('the type row asks for the enumerations again when the first load failed', async () => {
+    setFault('enums/listAll', { kind: 'status', status: 500 });
+    open();
+    await waitFor(() => expect(receivedRequests('enums/listAll')).toHaveLength(1), T);
+    clearFaults();
+    tap('请选择调拨类型');
+    const option = await screen.findByText('紧急调拨', {}, T);
+    act(() => option.click());
+    expect(receivedRequests('enums/listAll')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '调拨类型' }).textContent).toContain('紧急调拨');
+  });
+
   it('a re-issue shows the plan, files it, closes and hands over to the page beneath', async () => {
     const onFiled = vi.fn();
     const plan = KXPigTransferdetailModel.fromJson({

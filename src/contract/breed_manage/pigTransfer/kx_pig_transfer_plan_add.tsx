@@ -95,7 +95,7 @@ export function KXPigTransferPlanAdd({ orgId, plan, onFiled }: KXPigTransferPlan
   const [types, setTypes] = useState<readonly KXEnumModel[]>([]);
   const edit = (patch: Partial<KXPlanForm>) => setForm((f) => ({ ...f, ...patch }));
 
-  useEffect(() => {
+  const loadTypes = (then?: (list: readonly KXEnumModel[]) => void) =>
     void KXEnumsHelperLVK.initEnums(() => {
       const list = KXEnumsHelperLVK.getEnumList('pigTransferType') ?? [];
       setTypes(list);
@@ -105,7 +105,10 @@ export function KXPigTransferPlanAdd({ orgId, plan, onFiled }: KXPigTransferPlan
         setForm((f) =>
           f.typeValue == null ? { ...f, typeLabel: type.label ?? '', typeValue: type.value ?? '' } : f,
         );
+      then?.(list);
     });
+  useEffect(() => {
+    loadTypes();
     // once, when the form opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -113,17 +116,20 @@ export function KXPigTransferPlanAdd({ orgId, plan, onFiled }: KXPigTransferPlan
   const pickDate = () =>
     void KXDatePicker.showDateTimePicker(nav, (picked) => setForm((f) => kxPickDate(f, picked)));
 
-  const pickType = () => {
-    if (types.length === 0) return;
+  const showTypes = (list: readonly KXEnumModel[]) =>
     void new KXSingleSelectBottomDialog(nav).showSelectPickerWithoutBtn(
       '请选择调拨类型',
-      types.map((t) => new ListItem(t.label ?? '', t.value ?? '')),
+      list.map((t) => new ListItem(t.label ?? '', t.value ?? '')),
       (item) => {
         const chosen = item as ListItem;
         edit({ typeLabel: chosen.name, typeValue: chosen.id });
       },
       { choosedName: form.typeLabel },
     );
+  // the type is required: without choices the enumerations are asked for again
+  const pickType = () => {
+    if (types.length > 0) showTypes(types);
+    else loadTypes((list) => list.length > 0 && showTypes(list));
   };
 
   const pickOutFarm = () => {
