@@ -234,7 +234,10 @@ function header(f: FeedFarm, batchId: string) {
     materielTotalWeight: 12000.5,
     spendTotalWeight: Math.round(spend * 100) / 100,
     spendBag: Math.round((spend / 40 / heads) * 100) / 100,
-    batchList: DEMO_LVK_BATCHES.filter((x) => x.farmId === f.id).map((x) => ({ id: x.id, code: x.batchCode })),
+    batchList: DEMO_LVK_BATCHES.filter((x) => x.farmId === f.id).map((x) => ({
+      id: x.id,
+      code: x.batchCode,
+    })),
     materiels: MATERIALS,
   };
 }
@@ -296,7 +299,8 @@ export const lvkFeedRecordHandlers: RequestHandler[] = [
     const status = q.get('regStatus');
     const name = q.get('farmName')?.trim() ?? '';
     const registered = (f: FeedFarm) =>
-      f.batchId !== null && records.some((r) => r.breedBatchId === f.batchId && (!day || r.breedingDate === day));
+      f.batchId !== null &&
+      records.some((r) => r.breedBatchId === f.batchId && (!day || r.breedingDate === day));
     const rows = FARMS.filter(
       (f) =>
         demoLvkInOrg(orgId, f.orgId) &&

@@ -47,12 +47,13 @@ const divider = () => <div style={{ margin: '0 16px' }}>{KXToolsLVK.createDivide
 
 /** A tappable picked-value row with the required mark. */
 const pickRow = (label: string, value: string | null | undefined, onTap: () => void) => (
-  <div role="button" aria-label={label}>
+  <div role="button" aria-label={label} onClick={onTap}>
     {kxLeftTextWithRightTextRightIconItemWrap(
       label,
       KXStringUtil.isEmpty(value) ? '请选择' : value,
       KXStringUtil.isEmpty(value) ? PLACEHOLDER : VALUE,
-      onTap,
+      // the whole row, named for assistive technology, takes the tap
+      () => {},
       { height: 55, padding: '0 16px', showRequiredStar: true, rightTextAlign: 'right' },
     )}
   </div>
@@ -90,7 +91,9 @@ export function KXFeedRecordWidget({
   return (
     <div role="group" aria-label={`饲喂记录${line.index}`} style={{ background: '#FFFFFF', paddingTop: 24 }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px 8px' }}>
-        <span style={{ flex: 1, fontSize: 16, fontWeight: 700, color: '#08101D' }}>{`饲喂记录${line.index}`}</span>
+        <span
+          style={{ flex: 1, fontSize: 16, fontWeight: 700, color: '#08101D' }}
+        >{`饲喂记录${line.index}`}</span>
         <img
           role="button"
           alt={`删除饲喂记录${line.index}`}

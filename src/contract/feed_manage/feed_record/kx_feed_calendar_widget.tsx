@@ -80,9 +80,7 @@ export function KXFeedCalendarWidget(p: KXFeedCalendarWidgetProps) {
   const { first: shownFirst, last: shownLast } = kxVisibleDays(anchor, week);
 
   const move = (step: number) =>
-    setAnchor((a) =>
-      week ? addDays(a, 7 * step) : new Date(a.getFullYear(), a.getMonth() + step, 1),
-    );
+    setAnchor((a) => (week ? addDays(a, 7 * step) : new Date(a.getFullYear(), a.getMonth() + step, 1)));
 
   const tap = (day: Date) => {
     if ((first && day < first) || day > today) {
@@ -167,7 +165,9 @@ export function KXFeedCalendarWidget(p: KXFeedCalendarWidgetProps) {
   const Arrow = week ? DownOutline : UpOutline;
   return (
     <section aria-label="饲喂日历" style={{ background: '#FFFFFF' }}>
-      <div style={{ padding: '12px 20px', fontSize: 16, fontWeight: 600, color: '#08101D', whiteSpace: 'pre' }}>
+      <div
+        style={{ padding: '12px 20px', fontSize: 16, fontWeight: 600, color: '#08101D', whiteSpace: 'pre' }}
+      >
         {`饲喂记录  (${kxCalendarTitle(selected, shownFirst, shownLast)})`}
       </div>
       <div
@@ -189,9 +189,7 @@ export function KXFeedCalendarWidget(p: KXFeedCalendarWidgetProps) {
             </span>
           ))}
         </div>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
-          {cells.map(cell)}
-        </div>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>{cells.map(cell)}</div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, height: 1, background: '#EEEEEE' }} />

@@ -42,7 +42,9 @@ const amountCells = (r: FeedRecordDetailInfoData) => (
 );
 
 const bottomCell = (r: FeedRecordDetailInfoData) => (
-  <div style={{ display: 'flex', justifyContent: 'space-between', padding: '12px 0', fontSize: 12, color: GREY }}>
+  <div
+    style={{ display: 'flex', justifyContent: 'space-between', padding: '12px 0', fontSize: 12, color: GREY }}
+  >
     <span>{`记录人 ${r.createUserName ?? ''}`}</span>
     <span>{`记录日期 ${KXLVKEverythingTools.dateDayTime(r.createTime)}`}</span>
   </div>
@@ -109,7 +111,11 @@ export function KXFeedRecordFinishCard({ record: r, onTap }: CardProps) {
 }
 
 /** A stored feed-shortage note: a card of its own with its day, or embedded under the day's calendar. */
-export function KXFeedRecordRemarkCard({ record: r, standalone, onTap }: CardProps & { standalone: boolean }) {
+export function KXFeedRecordRemarkCard({
+  record: r,
+  standalone,
+  onTap,
+}: CardProps & { standalone: boolean }) {
   if (standalone)
     return (
       <div {...tapProps(onTap, `饲喂日期 ${r.breedingDate ?? ''}`)} style={shadowCard}>
@@ -150,7 +156,17 @@ export function KXFeedRecordHeadCard({
   return (
     <KXFlexCardLVK
       title={`猪场名称：${i?.pigFarmName ?? ''}`}
-      labels={['养殖批次', '存栏头数', '饲养日龄', '进苗日期', '进苗数量', '死淘头数', '上市头数', '进苗猪场', '领料总重']}
+      labels={[
+        '养殖批次',
+        '存栏头数',
+        '饲养日龄',
+        '进苗日期',
+        '进苗数量',
+        '死淘头数',
+        '上市头数',
+        '进苗猪场',
+        '领料总重',
+      ]}
       values={[
         batchCode ?? '',
         withUnit(i?.pigletRemainNumber, ' 头'),

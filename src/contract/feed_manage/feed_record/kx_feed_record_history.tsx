@@ -79,7 +79,11 @@ export function KXFeedRecordReordList() {
             titleText="猪场名称："
             titleCode={farm.name ?? ''}
             labels={LABELS}
-            values={[farm.batchCode ?? '', farm.dayAge == null ? '' : String(farm.dayAge), farm.pigletRemainNumber ?? '']}
+            values={[
+              farm.batchCode ?? '',
+              farm.dayAge == null ? '' : String(farm.dayAge),
+              farm.pigletRemainNumber ?? '',
+            ]}
             onTap={() => openFarm(farm)}
           />
         </div>
@@ -247,9 +251,7 @@ export function KXFeedRecordReocrdDetail({ info, day }: { info: KXFeedRecordInfo
         }}
       />
       {records.length > 0 && (
-        <div
-          style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 16px', fontSize: 16 }}
-        >
+        <div style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 16px', fontSize: 16 }}>
           <span style={{ flex: 1, color: '#08101D' }}>记录类型</span>
           <span style={{ color: '#50555E' }}>{records[0]!.typeName ?? ''}</span>
         </div>
@@ -263,7 +265,12 @@ export function KXFeedRecordReocrdDetail({ info, day }: { info: KXFeedRecordInfo
       )}
       {records.length === 0 && (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 24 }}>
-          <img alt="" width={174} height={174} src={KXCommonLVK.createImageWidgtWithPath('feed/pic_nonework.png')} />
+          <img
+            alt=""
+            width={174}
+            height={174}
+            src={KXCommonLVK.createImageWidgtWithPath('feed/pic_nonework.png')}
+          />
           <div style={{ height: 21 }} />
           <span style={{ fontSize: 16, color: '#8C8C8C' }}>{KX_NO_RECORD_OF_DAY}</span>
         </div>

@@ -61,7 +61,10 @@ export function KXFeedRecordList({ status, day, org }: { status: string; day: st
     <KXBasePullToRefreshView
       list={list}
       listView={
-        <KXLvkRows rows={list.rows} itemBuilder={(_i, farm) => <KXFeedFarmCard farm={farm} onTap={() => open(farm)} />} />
+        <KXLvkRows
+          rows={list.rows}
+          itemBuilder={(_i, farm) => <KXFeedFarmCard farm={farm} onTap={() => open(farm)} />}
+        />
       }
     />
   );
@@ -78,7 +81,9 @@ export function KXFeedRecordMenu() {
       refreshTabViewDataEvent={new KXFeedRecordListEvent()}
       title="饲喂记录"
       tabItems={KX_FEED_RECORD_TABS.map(([t]) => t)}
-      tabView={(o) => KX_FEED_RECORD_TABS.map(([, s]) => <KXFeedRecordList key={s} status={s} day={dayText} org={o} />)}
+      tabView={(o) =>
+        KX_FEED_RECORD_TABS.map(([, s]) => <KXFeedRecordList key={s} status={s} day={dayText} org={o} />)
+      }
       orgBottomWidget={
         <KXFeedCalendarWidget
           selectedDay={day}

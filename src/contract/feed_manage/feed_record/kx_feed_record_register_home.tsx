@@ -47,7 +47,8 @@ export const KX_SUBMIT_AGAIN = '，原记录已删除，请重新提交当天的
 /** The day in the questions: "2024年03月05号". */
 export const kxFeedAskDay = (d: Date) => KXDateUtil.formatDate(d, ['yyyy', '年', 'MM', '月', 'dd', '号']);
 export const kxPlainAsk = (d: Date) => `您确认要提交${kxFeedAskDay(d)}\n的饲喂记录吗？`;
-export const kxReplacingAsk = (d: Date) => `当前已有饲喂记录存在\n您确认要提交${kxFeedAskDay(d)}的饲喂记录吗？`;
+export const kxReplacingAsk = (d: Date) =>
+  `当前已有饲喂记录存在\n您确认要提交${kxFeedAskDay(d)}的饲喂记录吗？`;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Whole calendar days from `from` to `to`; negative before it. */
@@ -228,7 +229,8 @@ export function KXFeedRecordRegisterHome(p: KXFeedRecordRegisterHomeProps) {
     const d = kxDayStart(tapped);
     if (KXDateUtil.isSameDay(d, st.day)) return;
     const unsaved =
-      (st.normal === EDIT && st.lines.length > 0) || (st.shortage === EDIT && !KXStringUtil.isEmpty(st.remark));
+      (st.normal === EDIT && st.lines.length > 0) ||
+      (st.shortage === EDIT && !KXStringUtil.isEmpty(st.remark));
     if (!unsaved) return switchDay(d);
     KXCommonView.showKXMessageDialog(
       nav,
@@ -258,7 +260,9 @@ export function KXFeedRecordRegisterHome(p: KXFeedRecordRegisterHomeProps) {
       nav,
       null,
       '确认提交',
-      <div style={{ fontSize: 16, color: '#08101D', textAlign: 'center', whiteSpace: 'pre-line' }}>{text}</div>,
+      <div style={{ fontSize: 16, color: '#08101D', textAlign: 'center', whiteSpace: 'pre-line' }}>
+        {text}
+      </div>,
       (c) => {
         c.pop();
         onConfirm();
@@ -383,7 +387,13 @@ export function KXFeedRecordRegisterHome(p: KXFeedRecordRegisterHomeProps) {
         <div
           role="radiogroup"
           aria-label="记录类型"
-          style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', background: '#FFFFFF' }}
+          style={{
+            height: 56,
+            display: 'flex',
+            alignItems: 'center',
+            padding: '0 16px',
+            background: '#FFFFFF',
+          }}
         >
           <span style={{ fontSize: 16, fontWeight: 700, color: '#08101D' }}>记录类型</span>
           {(

@@ -33,7 +33,9 @@ export function KXFeedRecordSelectTimeWidget({ onRange }: { onRange: (start: str
   };
 
   return (
-    <div style={{ height: 44, padding: '0 16px', display: 'flex', alignItems: 'center', background: '#FFFFFF' }}>
+    <div
+      style={{ height: 44, padding: '0 16px', display: 'flex', alignItems: 'center', background: '#FFFFFF' }}
+    >
       <span
         role="button"
         aria-label="选择时间范围"
