@@ -59,14 +59,15 @@ interface FeedFarm {
 
 /** The contract farms with their current batch, and one new farm without a batch yet. */
 const FARMS: FeedFarm[] = [
+  { id: '9300001', name: '周九新建养殖场', orgId: '3110', batchId: null },
   ...DEMO_LVK_FARMS.map((f) => ({
     id: f.id,
     name: f.name,
     orgId: f.orgId,
     batchId: demoCurrentBatch(f.id)?.id ?? null,
   })),
-  { id: '9300001', name: '周九新建养殖场', orgId: '3110', batchId: null },
 ];
+const farmOf = (id: string) => FARMS.find((f) => f.id === id)!;
 
 const batchOf = (id: string | null | undefined) => DEMO_LVK_BATCHES.find((b) => b.id === id);
 /** Placed 8 to 12 days ago, by the batch. */
@@ -118,7 +119,7 @@ const line = (farm: FeedFarm, date: string, warehouse: number, amount: number, h
 function seed() {
   seq = 0;
   records = [];
-  const [first, second, , fourth] = FARMS;
+  const [first, second, fourth] = ['71001', '71002', '71004'].map(farmOf);
   const placed = placedDaysAgo(first!.batchId!);
   for (let n = -placed; n <= -3; n++) {
     const date = dayFrom(n);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { receivedRequests, resetDemo, setFault } from '../../../demo/control';
-import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXFeedRecordRegisterHome } from './kx_feed_record_register_home';
