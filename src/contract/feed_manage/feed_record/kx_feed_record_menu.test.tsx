@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { antdWithScriptedPull } from '../../../common/widget/list/kx_list_test_fixture';
 import { receivedRequests, resetDemo } from '../../../demo/control';
 import { T, chooseOrg, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { KXFeedRecordMenu } from './kx_feed_record_menu';
 
 vi.mock('antd-mobile', (original) => antdWithScriptedPull(original));
@@ -25,7 +26,7 @@ const lists = () =>
   );
 const farm = (name: string) =>
   screen.getAllByRole('button').find((b) => b.textContent?.startsWith(`猪场名称：${name}`))!;
-const route = (nav: { routes: { settings: { name?: string } }[] }) => nav.routes.at(-1)!.settings.name;
+const route = (nav: PageNavigator) => nav.routes.at(-1)!.settings.name;
 const tab = (status: string, day: string, orgId = '3100') => ({
   currentPage: '1',
   pageSize: '20',
