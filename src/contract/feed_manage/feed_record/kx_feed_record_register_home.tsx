@@ -10,6 +10,7 @@ import { KXStringUtil } from '../../../kit/utils/kx_string_util';
 import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
 import { KXRadioTile } from '../../../kit/widgets/kx_radio';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
+import { KXSeedlingOneButtonBar } from '../../breed_manage/seedling_check/widgets/kx_seedling_bottom_bar';
 import { KXAptitdueRemark } from '../../account_manage/aptitude_survey/tools/kx_aptitdue_remark';
 import { KXToolsLVK } from '../../common/widgets/kx_lvk_tools';
 import { kxLVKDetailPageWidget } from '../../common/widgets/kx_lvk_widgets';
@@ -470,26 +471,7 @@ export function KXFeedRecordRegisterHome(p: KXFeedRecordRegisterHomeProps) {
     </>
   );
 
-  const bottom = (
-    <div style={{ borderTop: '1px solid #EEEEEE', background: '#FFFFFF', padding: '8px 16px' }}>
-      <button
-        type="button"
-        onClick={onButton}
-        style={{
-          width: '100%',
-          height: 48,
-          border: 'none',
-          borderRadius: 4,
-          background: '#33D43D',
-          color: '#FFFFFF',
-          fontSize: 16,
-          whiteSpace: 'pre',
-        }}
-      >
-        {editing ? '提 交' : '修 改'}
-      </button>
-    </div>
-  );
+  const bottom = <KXSeedlingOneButtonBar title={editing ? '提 交' : '修 改'} onTap={onButton} />;
 
   return kxLVKDetailPageWidget(<KXShellNavbar titleText="饲喂记录" />, bottom, body);
 }
