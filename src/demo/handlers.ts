@@ -49,6 +49,7 @@ import { lvkMaterialReceiptHandlers } from './services/lvk_material_receipt';
 import { lvkStockTakingHandlers } from './services/lvk_stock_taking';
 import { lvkPigDeathHandlers } from './services/lvk_pig_death';
 import { lvkTransferHandlers } from './services/lvk_transfer';
+import { lvkFeedRecordHandlers } from './services/lvk_feed_record';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -110,4 +111,5 @@ export const handlers: RequestHandler[] = [
   ...lvkStockTakingHandlers,
   ...lvkPigDeathHandlers,
   ...lvkTransferHandlers,
+  ...lvkFeedRecordHandlers,
 ];

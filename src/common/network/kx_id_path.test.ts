@@ -3,7 +3,7 @@ import { receivedRequests } from '../../demo/control';
 import { KXToast } from '../../kit/utils/kx_toast';
 import { Env } from '../config/env';
 import { KXEnvConfig } from '../config/kx_env_config';
-import { kxIdPath } from './kx_id_path';
+import { kxIdListPath, kxIdPath } from './kx_id_path';
 import { KXTestProbeClient } from './kx_test_probe_client';
 
 describe('kxIdPath', () => {
@@ -18,6 +18,20 @@ describe('kxIdPath', () => {
     ['an empty id among others', ['', '7'], null],
   ])('%s', (_name, ids, path) => {
     expect(kxIdPath('v1/x/', ...ids)).toBe(path);
+  });
+});
+
+describe('kxIdListPath', () => {
+  it.each([
+    ['two ids', ['42', '7'], 'v1/x/42,7'],
+    ['an id holding the separator', ['4,2', '7'], 'v1/x/4%2C2,7'],
+    ['an id with a slash', ['a/b'], 'v1/x/a%2Fb'],
+    ['padded ids', [' 42 ', '7 '], 'v1/x/42,7'],
+    ['no ids', [], null],
+    ['a blank id among others', ['42', ' '], null],
+    ['a missing id', [null], null],
+  ])('%s', (_name, ids, path) => {
+    expect(kxIdListPath('v1/x/', ids)).toBe(path);
   });
 });
 

@@ -13,3 +13,12 @@ export function kxIdPath(base: string, ...ids: (string | null | undefined)[]): s
 /** `path` followed by a fixed tail, or null when the path is null. */
 export const kxPathThen = (path: string | null, tail: string): string | null =>
   path === null ? null : path + tail;
+
+/**
+ * A path ending in one segment of ids joined by ",", each id encoded (trimmed). Null for no ids or a
+ * blank one, so the client sends nothing rather than a request for other records.
+ */
+export function kxIdListPath(base: string, ids: readonly (string | null | undefined)[]): string | null {
+  if (ids.length === 0 || ids.some((id) => KXStringUtil.isEmpty(id))) return null;
+  return base + ids.map((id) => encodeURIComponent(id!.trim())).join(',');
+}

@@ -3,3 +3,5 @@ export { KXHarmlessRecordListPage } from './harmless/kx_harmless_record_list_pag
 export { KXFeedInventroyList } from './inventory/kx_feed_inventroy_list';
 export { KXPigDieMenu } from './pig_die/kx_pig_die_menu';
 export { KXPigDieRegisterHome } from './pig_die/kx_pig_die_register_home';
+export { KXFeedRecordMenu } from './feed_record/kx_feed_record_menu';
+export { KXFeedRecordReordList } from './feed_record/kx_feed_record_history';

@@ -37,4 +37,12 @@ export function kxRegisterFeedManagePages(): void {
       <KXPigDieRegisterHome pigFarmId={textArg(args, 'pigFarmId') ?? ''} />
     </Suspense>
   ));
+  KXPageRegistry.register(
+    'KXFeedRecordMenu',
+    kxLazyPage(() => area().then((m) => m.KXFeedRecordMenu)),
+  );
+  KXPageRegistry.register(
+    'KXFeedRecordReordList',
+    kxLazyPage(() => area().then((m) => m.KXFeedRecordReordList)),
+  );
 }
