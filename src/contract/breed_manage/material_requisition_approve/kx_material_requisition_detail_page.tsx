@@ -8,8 +8,8 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { kxRaisedButton } from '../../../kit/widgets/kx_widgets';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
-import { KXAuditRadioWithText } from '../../account_manage/common/kxaudit_radio';
 import { KXApproveWidgetHelper } from '../../common/approvewidget/approve_widget_helper';
+import { KXDecisionBlock, useKXDecision } from '../../common/approvewidget/kx_decision_block';
 import { kxDecimalText, kxFixedText } from '../../common/utils/kx_lvk_format';
 import { KXFlexCardLVK } from '../../common/widgets/kx_lvk_flexcard';
 import { kxLVKDetailPageWidget } from '../../common/widgets/kx_lvk_widgets';
@@ -43,13 +43,6 @@ export function kxRequisitionValues(row: Item | null | undefined, loaded: KXappl
 const listOf = <T,>(data: unknown, read: (e: unknown) => T): T[] | null =>
   Array.isArray(data) ? data.map(read) : null;
 
-/** Why the decision cannot be sent, or null. */
-export function kxAuditRefusal(result: string, opinion: string | null): string | null {
-  if (blank(result)) return '请选择审核结果';
-  if (result === 'false' && blank(opinion)) return '请输入审批意见';
-  return null;
-}
-
 const lineCard = (l: KXApplyMaterielDetailModel, key: string) =>
   kxLineCell(
     l,
@@ -79,8 +72,7 @@ export function KXMaterialRequisitionDetailPage({
   const [farm, setFarm] = useState(() => new KXSeedingTransListDetailModel());
   const [lines, setLines] = useState<KXApplyMaterielDetailModel[]>([]);
   const [records, setRecords] = useState<KXApproveRecordModel[]>([]);
-  const [result, setResult] = useState('');
-  const [opinion, setOpinion] = useState<string | null>(null);
+  const { decision, setDecision, refusal } = useKXDecision();
   const values = kxRequisitionValues(row, loaded);
   const waiting = status === '10';
 
@@ -137,15 +129,15 @@ export function KXMaterialRequisitionDetailPage({
   // without the task the service cannot take the decision
   const taskKnown = !blank(values.taskExecuteId);
   const submit = () => {
-    const refusal = kxAuditRefusal(result, opinion);
-    if (refusal) return KXToast.show(refusal);
+    const refused = refusal();
+    if (refused) return KXToast.show(refused);
     run(() =>
       KXLvkApiCenter.getInstance().put(scope, kxIdPath('/materielApplication/audit/', values.id), {
         params: {
           taskExecuteId: values.taskExecuteId ?? null,
           extensionInfo: values.extensionInfo ?? null,
-          auditResult: result === 'true',
-          auditOpinion: opinion ?? '',
+          auditResult: decision.result === 'true',
+          auditOpinion: decision.opinion ?? '',
         },
         showDefaultLoading: true,
         onSuccess: () => {
@@ -200,20 +192,7 @@ export function KXMaterialRequisitionDetailPage({
       </div>
       {waiting && (
         <div style={{ marginTop: 12 }}>
-          <KXAuditRadioWithText
-            title="审核结果"
-            hint="请输入审批意见，不超过200字"
-            radioValueOne="true"
-            radioValueTwo="false"
-            groupValue={result}
-            text={opinion}
-            textEdgeInsets="0 16px"
-            onRadioChange={(v) => {
-              setResult(v);
-              setOpinion(null);
-            }}
-            onTextChange={setOpinion}
-          />
+          <KXDecisionBlock decision={decision} setDecision={setDecision} textEdgeInsets="0 16px" />
         </div>
       )}
     </>

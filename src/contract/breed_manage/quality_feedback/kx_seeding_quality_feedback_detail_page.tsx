@@ -4,7 +4,6 @@ import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXPermissionWidget, KXPermissionWidgetType } from '../../../common/permission/kx_permission_widget';
-import { kxLog } from '../../../common/utils/kx_log';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
@@ -12,8 +11,8 @@ import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXAptitdueTool } from '../../account_manage/aptitude_survey/tools/kx_aptitdue_tool';
-import { KXAuditRadioWithText } from '../../account_manage/common/kxaudit_radio';
 import { KXApproveWidgetHelper } from '../../common/approvewidget/approve_widget_helper';
+import { KXDecisionBlock, useKXDecision } from '../../common/approvewidget/kx_decision_block';
 import { KXMoney } from '../../common/utils/kx_money';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXSeedlingQualityFeedbackListEvent } from '../../shell/comps/kx_lvk_events';
@@ -54,8 +53,7 @@ export function KXSeedingQualityFeedbackDetailPage({
   const [receipt, setReceipt] = useState<KXSeedlingConfirmDetailModel | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [records, setRecords] = useState<KXApproveRecordModel[]>([]);
-  const [result, setResult] = useState('');
-  const [opinion, setOpinion] = useState<string | null>(null);
+  const { decision, setDecision, refusal } = useKXDecision({ rejectValue: '30' });
 
   useEffect(() => {
     const api = KXLvkApiCenter.getInstance();
@@ -74,12 +72,16 @@ export function KXSeedingQualityFeedbackDetailPage({
   }, [scope, id]);
 
   const submit = () => {
-    if (result.trim() === '') return KXToast.show('请选择审核结果');
-    if (result.trim() === '30' && (opinion ?? '').trim() === '') return KXToast.show('请输入审批意见');
+    const refused = refusal();
+    if (refused) return KXToast.show(refused);
     run(() =>
       KXLvkApiCenter.getInstance().put(scope, kxIdPath('/pigletGotConfirm/audit/submit/', id), {
         showDefaultLoading: true,
-        params: { taskExecuteId: item?.taskExecute?.id ?? null, status: result, opinion: opinion ?? '' },
+        params: {
+          taskExecuteId: item?.taskExecute?.id ?? null,
+          status: decision.result,
+          opinion: decision.opinion ?? '',
+        },
         onSuccess: () => {
           KXToast.show('操作成功');
           KXRouteUtil.pop(nav);
@@ -177,23 +179,12 @@ export function KXSeedingQualityFeedbackDetailPage({
           <div style={{ margin: 16 }}>{KXApproveWidgetHelper.approveRecordWidget(records)}</div>
         </section>
         {pending && (
-          <KXAuditRadioWithText
-            title="审核结果"
-            hint="请输入审批意见，不超过200字"
-            groupValue={result}
-            radioValueOne="10"
-            radioValueTwo="30"
-            text={opinion}
+          <KXDecisionBlock
+            decision={decision}
+            setDecision={setDecision}
+            passValue="10"
+            rejectValue="30"
             textEdgeInsets="5px 16px"
-            onRadioChange={(v) => {
-              kxLog.v(`valueChanged=${v}`);
-              setResult(v);
-              setOpinion(null);
-            }}
-            onTextChange={(t) => {
-              kxLog.v(`functionEditCallback =${t}`);
-              setOpinion(t);
-            }}
           />
         )}
       </div>
