@@ -9,14 +9,14 @@ export interface KXTwoOptionRadioProps {
   /** The option shown chosen: 1 the first, 2 the second, anything else neither. */
   value: number | null | undefined;
   /** A tap on the option not shown chosen. */
-  onPick: (value: 1 | 2) => void;
+  onPick: (value: number) => void;
 }
 
 /** A bold title over two options valued 1 and 2, split by a thin line; it holds no choice itself. */
 export function KXTwoOptionRadio(p: KXTwoOptionRadioProps) {
   const half = (v: 1 | 2, label: string) => (
     <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-      <KXRadioTile
+      <KXRadioTile<number>
         value={v}
         groupValue={p.value}
         onChanged={p.onPick}
