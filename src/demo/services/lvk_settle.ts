@@ -96,7 +96,12 @@ onDemoReset(() => (applications = seed()));
 const farmOf = (id: string) => DEMO_LVK_FARMS.find((f) => f.id === id)!;
 const totalOf = (s: DemoSubsidy) => s.items.reduce((t, i) => t + Math.round(i.amount * 100), 0) / 100;
 const TYPE_NAMES: Record<string, string> = { '10': '补贴', '20': '扣款' };
-const STATUS_NAMES: Record<string, string> = { '10': '审批中', '20': '已通过', '30': '未通过', '40': '已撤销' };
+const STATUS_NAMES: Record<string, string> = {
+  '10': '审批中',
+  '20': '已通过',
+  '30': '未通过',
+  '40': '已撤销',
+};
 
 const rowJson = (s: DemoSubsidy) => {
   const farm = farmOf(s.farmId);
@@ -133,7 +138,11 @@ const detailJson = (s: DemoSubsidy) => {
       ...(item.includeProfit === undefined ? {} : { includeProfit: item.includeProfit }),
       remark: item.remark,
       pigFarmId: farm.id,
-      violationPenaltySettingDto: { id: SETTINGS[item.setting], code: SETTINGS[item.setting], name: item.setting },
+      violationPenaltySettingDto: {
+        id: SETTINGS[item.setting],
+        code: SETTINGS[item.setting],
+        name: item.setting,
+      },
     })),
     subsidyPenaltyApplyAttachmentList: Array.from({ length: s.photos }, (_, i) => ({
       id: `${s.id}-f${i + 1}`,

@@ -136,7 +136,7 @@ describe('the opinion box', () => {
     expect(screen.getByText('200/200')).toBeInTheDocument();
   });
 
-  it('leaves an input method\'s pinyin alone near the limit and takes the characters it ends with', () => {
+  it("leaves an input method's pinyin alone near the limit and takes the characters it ends with", () => {
     const texts: string[] = [];
     render(<Opinion onText={(t) => texts.push(t)} />);
     edit(box(), '字'.repeat(198));
@@ -187,7 +187,9 @@ describe('the opinion box', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(box().placeholder).toBe(hint);
     expect(screen.getByTestId('kx-opinion-frame')).toHaveAttribute('data-error', red);
-    expect(screen.getByTestId('kx-opinion-error')).toHaveTextContent(red === 'true' ? '请输入未通过原因' : '');
+    expect(screen.getByTestId('kx-opinion-error')).toHaveTextContent(
+      red === 'true' ? '请输入未通过原因' : '',
+    );
   });
 });
 
@@ -215,7 +217,12 @@ describe('the values each caller hears', () => {
       <KXAuditRadioWithText title="审核结果" hint="" onTextChange={() => {}} onRadioChange={onResult} />
     ),
     deposit: (
-      <KXTitleAndRadioBoxAndTextarea hint="" groupValue="20" onTextChange={() => {}} onRadioChange={onResult} />
+      <KXTitleAndRadioBoxAndTextarea
+        hint=""
+        groupValue="20"
+        onTextChange={() => {}}
+        onRadioChange={onResult}
+      />
     ),
     feedback: <Decision passValue="10" rejectValue="30" onResult={onResult} />,
     requisition: <Decision onResult={onResult} />,

@@ -39,7 +39,12 @@ describe('KXTitleAndRadioBox', () => {
 
 describe('KXTitleAndRadioBoxAndTextarea', () => {
   /** An owner that keeps the opinion and passes it back, as the block expects. */
-  function Owner(p: { isError?: boolean; divider?: boolean; onRadio: (v: string) => void; after?: () => void }) {
+  function Owner(p: {
+    isError?: boolean;
+    divider?: boolean;
+    onRadio: (v: string) => void;
+    after?: () => void;
+  }) {
     const [text, setText] = useState<string | null>('旧');
     return (
       <>

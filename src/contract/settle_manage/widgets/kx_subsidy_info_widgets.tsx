@@ -36,10 +36,7 @@ export function KXSubsidyNumberInfoWidget(p: {
   weedout: string | null | undefined;
 }) {
   return (
-    <div
-      aria-label="猪只数量"
-      style={{ display: 'flex', padding: '16px 0', background: '#FFFFFF' }}
-    >
+    <div aria-label="猪只数量" style={{ display: 'flex', padding: '16px 0', background: '#FFFFFF' }}>
       {figure(p.pigletIn, '进苗总数(头)', { color: GREEN })}
       {figure(p.deadout, '死淘总数(头)', { color: RED })}
       {figure(p.weedout, '淘汰总数(头)', { color: RED })}

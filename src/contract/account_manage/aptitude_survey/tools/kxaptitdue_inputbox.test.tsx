@@ -167,7 +167,19 @@ describe('the input chain of a money row', () => {
 
 describe('head card, radio block and caption row', () => {
   const card = (address: string, hasFarm?: boolean) =>
-    render(<>{kxAptitudeHeadCard(address, hasFarm, 'account/stamp_dsh.png', '王介绍', '13800000000', 'YX01', '张三')}</>);
+    render(
+      <>
+        {kxAptitudeHeadCard(
+          address,
+          hasFarm,
+          'account/stamp_dsh.png',
+          '王介绍',
+          '13800000000',
+          'YX01',
+          '张三',
+        )}
+      </>,
+    );
 
   test.each([
     ['an address of 20 characters with a farm: 139 high, 已有猪场', '广'.repeat(20), true, 139, '已有猪场'],
@@ -180,10 +192,16 @@ describe('head card, radio block and caption row', () => {
     expect(screen.getByText('意向编码：YX01')).toBeInTheDocument();
   });
 
-  test('the radio block shows the owner\'s choice only and reports a new one once', () => {
+  test("the radio block shows the owner's choice only and reports a new one once", () => {
     const onChange = vi.fn();
     const box = (value: number) => (
-      <KXAptitudeRadioBox onChange={onChange} groupValue={value} title="土地性质" firstLabel="租赁" secondLabel="自有" />
+      <KXAptitudeRadioBox
+        onChange={onChange}
+        groupValue={value}
+        title="土地性质"
+        firstLabel="租赁"
+        secondLabel="自有"
+      />
     );
     const { rerender } = render(box(1));
     const checked = () => screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'));
@@ -198,6 +216,8 @@ describe('head card, radio block and caption row', () => {
   test('the caption row takes the value first', () => {
     render(<>{kxTopTitleBottomDetail('无', '审核意见')}</>);
     const title = screen.getByText('审核意见');
-    expect(title.compareDocumentPosition(screen.getByText('无')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(
+      title.compareDocumentPosition(screen.getByText('无')) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
   });
 });

@@ -76,9 +76,7 @@ const applyFields = {
   typeName: kx.text(),
   pigFarmInfoDto: kx.model(() => PigFarmInfoDto).omitNull(),
   subsidyPenaltyApplyItemList: kx.list(kx.model(() => SubsidyPenaltyApplyItemList)).omitNull(),
-  subsidyPenaltyApplyAttachmentList: kx
-    .list(kx.model(() => SubsidyPenaltyApplyAttachmentList))
-    .omitNull(),
+  subsidyPenaltyApplyAttachmentList: kx.list(kx.model(() => SubsidyPenaltyApplyAttachmentList)).omitNull(),
   averageAmount: kx.text(),
 };
 
