@@ -9,6 +9,8 @@ import {
 export interface KXTextAreaProps {
   /** What the box shows; a new value from the owner replaces the text, caret at the end. */
   value?: string | null;
+  /** A new round replaces the text with `value` even where the value is the same as before. */
+  seedRound?: number;
   onChange?: (text: string) => void;
   inputFormatters?: readonly KXTextInputFormatter[];
   /** Typing past it is refused, a paste is cut to it, and "n/max" shows under the text. */
@@ -36,7 +38,7 @@ export function KXTextArea(p: KXTextAreaProps) {
   const box = useRef<HTMLTextAreaElement>(null);
   const shown = useRef(KXTextEditingValue.empty);
   const composing = useRef(false);
-  const seeded = useRef<{ value: string | null | undefined } | null>(null);
+  const seeded = useRef<{ value: string | null | undefined; round?: number } | null>(null);
   const [length, setLength] = useState(() => count(p.value ?? ''));
   const formatters = useMemo(
     () => [
@@ -59,8 +61,8 @@ export function KXTextArea(p: KXTextAreaProps) {
   // a value the owner has not passed before replaces the text; its echo of an edit changes nothing
   useLayoutEffect(() => {
     const first = seeded.current == null;
-    if (!first && seeded.current!.value === p.value) return;
-    seeded.current = { value: p.value };
+    if (!first && seeded.current!.value === p.value && seeded.current!.round === p.seedRound) return;
+    seeded.current = { value: p.value, round: p.seedRound };
     const text = p.value ?? '';
     if (first || box.current!.value !== text) show(text, first ? undefined : text.length);
   });

@@ -97,7 +97,7 @@ export function KXAuditRadioWithText(p: KXAuditRadioWithTextProps) {
           style={{ border: `1px solid ${isError ? RED : '#EBEBEB'}`, borderRadius: 5, padding: '5px 0' }}
         >
           <KXTextArea
-            key={seedRound}
+            seedRound={seedRound}
             label={p.title}
             placeholder={p.hint}
             value={p.text ?? ''}
