@@ -19,17 +19,12 @@ const OPENS: Record<SettleItemType, KXPagePush> = {
 };
 
 const entry = (icon: string, title: string, type: SettleItemType, code: string) =>
-  new KXChildlistBean<SettleItemType>(
-    KXCommonLVK.createImageWidgtWithPath(`settle/${icon}`),
-    title,
-    type,
-    code,
-  );
+  new KXChildlistBean<SettleItemType>(KXCommonLVK.createImageWidgtWithPath(icon), title, type, code);
 
 export const kxSettleItems = (): KXChildlistBean<SettleItemType>[] => [
-  entry('menu_batch.png', '批次回收', 'BATCH_RECYCLE', 'RES_LVK_BUTTON_BATCHRECYCLE'),
-  entry('menu_subsidy_apply.png', '补贴扣款申请', 'SUBSIDY_APPLY', 'RES_LVK_BUTTON_SUBSIDYAPPLY'),
-  entry('menu_subsidy_apply.png', '补贴扣款审核', 'SUBSIDY_ADUIT', 'RES_LVK_BUTTON_SUBSIDYAPPROVE'),
+  entry('settle/menu_batch.png', '批次回收', 'BATCH_RECYCLE', 'RES_LVK_BUTTON_BATCHRECYCLE'),
+  entry('settle/menu_subsidy_apply.png', '补贴扣款申请', 'SUBSIDY_APPLY', 'RES_LVK_BUTTON_SUBSIDYAPPLY'),
+  entry('settle/menu_subsidy_apply.png', '补贴扣款审核', 'SUBSIDY_ADUIT', 'RES_LVK_BUTTON_SUBSIDYAPPROVE'),
 ];
 
 /** 结算管理: the settlement entries the user's permissions grant. */
