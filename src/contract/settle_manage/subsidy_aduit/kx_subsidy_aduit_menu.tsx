@@ -1,10 +1,6 @@
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
-import {
-  KXBasePullToRefreshView,
-  KXLvkRows,
-  useKXBasePullToRefresh,
-} from '../../common/base/kx_base_pull_to_refresh_state';
+import { useKXBasePullToRefresh } from '../../common/base/kx_base_pull_to_refresh_state';
 import { KXSubsidyAduitListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXTabBarWithOrg } from '../../shell/comps/kx_tab_bar_with_org';
 import { KXShell } from '../../shell/kx_shell';
@@ -13,7 +9,7 @@ import {
   KXSubsidyAduitListModel,
   type KXSubsidyAduitListModelList,
 } from '../subsidy_apply/model/subsidy_apply_list_model';
-import { KXSubsidyListCard } from '../widgets/kx_subsidy_list_card';
+import { KXSubsidyListView } from '../widgets/kx_subsidy_list_card';
 
 /** The approver's tabs: title and the status each lists. */
 export const KX_SUBSIDY_ADUIT_TABS = [
@@ -35,24 +31,14 @@ export function KXSubsidyAduitList({ status, org }: { status: string; org: KXOrg
     getRequestModel: KXSubsidyAduitListModel.page,
   });
   return (
-    <KXBasePullToRefreshView
+    <KXSubsidyListView
       list={list}
-      listView={
-        <KXLvkRows
-          rows={list.rows}
-          itemBuilder={(_i, row) => (
-            <KXSubsidyListCard
-              row={row}
-              onTap={() =>
-                void KXPageRegistry.push(nav, {
-                  page: 'KXSubsidyAduitDetail',
-                  args: { id: row.id, status },
-                  routeName: '',
-                })
-              }
-            />
-          )}
-        />
+      onTap={(row) =>
+        void KXPageRegistry.push(nav, {
+          page: 'KXSubsidyAduitDetail',
+          args: { id: row.id, status },
+          routeName: '',
+        })
       }
     />
   );

@@ -2,16 +2,12 @@ import { useRef } from 'react';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
-import {
-  KXBasePullToRefreshView,
-  KXLvkRows,
-  useKXBasePullToRefresh,
-} from '../../common/base/kx_base_pull_to_refresh_state';
+import { useKXBasePullToRefresh } from '../../common/base/kx_base_pull_to_refresh_state';
 import { KXSubsidyApplyListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXTabBarWithOrg } from '../../shell/comps/kx_tab_bar_with_org';
 import { KXShell } from '../../shell/kx_shell';
 import type { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
-import { KXSubsidyListCard } from '../widgets/kx_subsidy_list_card';
+import { KXSubsidyListView } from '../widgets/kx_subsidy_list_card';
 import { KXSubsidyApplyDetail } from './kx_subsidy_apply_detail';
 import { SubsidyApplyListModel, type SubsidyApplyListModelList } from './model/subsidy_apply_list_model';
 
@@ -36,23 +32,10 @@ export function KXSubsidyApplyList({ status, org }: { status: string; org: KXOrg
     getRequestModel: SubsidyApplyListModel.page,
   });
   return (
-    <KXBasePullToRefreshView
+    <KXSubsidyListView
       list={list}
-      listView={
-        <KXLvkRows
-          rows={list.rows}
-          itemBuilder={(_i, row) => (
-            <KXSubsidyListCard
-              row={row}
-              onTap={() =>
-                KXRouteUtil.push(
-                  nav,
-                  <KXSubsidyApplyDetail id={row.id} pigFarmId={row.pigFarmId} status={status} />,
-                )
-              }
-            />
-          )}
-        />
+      onTap={(row) =>
+        KXRouteUtil.push(nav, <KXSubsidyApplyDetail id={row.id} pigFarmId={row.pigFarmId} status={status} />)
       }
     />
   );

@@ -1,3 +1,8 @@
+import {
+  KXBasePullToRefreshView,
+  KXLvkRows,
+  type KXBasePullToRefreshList,
+} from '../../common/base/kx_base_pull_to_refresh_state';
 import { KXLvkListCard, kxLvkLabel } from '../../common/widgets/kx_lvk_card';
 import { KXMoney } from '../../common/utils/kx_money';
 import type { SubsidyApplyListModelList } from '../subsidy_apply/model/subsidy_apply_list_model';
@@ -35,5 +40,26 @@ export function KXSubsidyListCard({ row, onTap }: { row: SubsidyApplyListModelLi
       />
       <div style={{ height: 5 }} />
     </div>
+  );
+}
+
+/** A settlement list's rows as cards; a tap on one opens it. */
+export function KXSubsidyListView<T extends SubsidyApplyListModelList>({
+  list,
+  onTap,
+}: {
+  list: KXBasePullToRefreshList<T>;
+  onTap: (row: T) => void;
+}) {
+  return (
+    <KXBasePullToRefreshView
+      list={list}
+      listView={
+        <KXLvkRows
+          rows={list.rows}
+          itemBuilder={(_i, row) => <KXSubsidyListCard row={row} onTap={() => onTap(row)} />}
+        />
+      }
+    />
   );
 }

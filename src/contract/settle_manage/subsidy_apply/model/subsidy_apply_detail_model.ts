@@ -1,5 +1,6 @@
 import { kx, kxModel } from '../../../../common/bean/kx_model';
 import { PigFarmInfoDto } from '../../model/subsidy_apply_pig_farm_detail_model';
+import { subsidyApplyFields } from './subsidy_apply_list_model';
 
 /** Where an attachment's file can be fetched. */
 export class FileDownLoadInfoResDto extends kxModel({
@@ -58,26 +59,10 @@ export class SubsidyPenaltyApplyItemList extends kxModel({
 }) {}
 
 const applyFields = {
-  id: kx.text(),
-  createTime: kx.text(),
-  createUser: kx.text(),
-  modifyTime: kx.text(),
-  modifyUser: kx.text(),
-  code: kx.text(),
-  pigFarmId: kx.text(),
-  pigFarmerId: kx.text(),
-  breedBatchId: kx.text(),
-  breedBatchCode: kx.text(),
-  type: kx.text(),
-  status: kx.text(),
-  totalAmount: kx.text(),
-  followInstanceId: kx.text(),
-  remark: kx.text(),
-  typeName: kx.text(),
+  ...subsidyApplyFields,
   pigFarmInfoDto: kx.model(() => PigFarmInfoDto).omitNull(),
   subsidyPenaltyApplyItemList: kx.list(kx.model(() => SubsidyPenaltyApplyItemList)).omitNull(),
   subsidyPenaltyApplyAttachmentList: kx.list(kx.model(() => SubsidyPenaltyApplyAttachmentList)).omitNull(),
-  averageAmount: kx.text(),
 };
 
 /** One subsidy or deduction application; its written form leaves the attachments out. */

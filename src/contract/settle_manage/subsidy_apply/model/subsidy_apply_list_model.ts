@@ -1,8 +1,8 @@
 import { kx, kxModel } from '../../../../common/bean/kx_model';
 import { kxPageModel, TaskExecuteResDto } from '../../../breed_manage/feed_apply/model/kx_feed_apply_models';
 
-/** One application of a settlement list; amounts keep the number text the server wrote. */
-export class SubsidyApplyListModelList extends kxModel({
+/** The fields an application carries in the lists and in its record alike. */
+export const subsidyApplyFields = {
   id: kx.text(),
   createTime: kx.text(),
   createUser: kx.text(),
@@ -19,8 +19,13 @@ export class SubsidyApplyListModelList extends kxModel({
   followInstanceId: kx.text(),
   remark: kx.text(),
   typeName: kx.text(),
-  statusName: kx.text(),
   averageAmount: kx.text(),
+};
+
+/** One application of a settlement list; amounts keep the number text the server wrote. */
+export class SubsidyApplyListModelList extends kxModel({
+  ...subsidyApplyFields,
+  statusName: kx.text(),
   pigFarmName: kx.text(),
 }) {}
 
