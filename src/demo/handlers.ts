@@ -50,6 +50,7 @@ import { lvkStockTakingHandlers } from './services/lvk_stock_taking';
 import { lvkPigDeathHandlers } from './services/lvk_pig_death';
 import { lvkTransferHandlers } from './services/lvk_transfer';
 import { lvkFeedRecordHandlers } from './services/lvk_feed_record';
+import { lvkSettleHandlers } from './services/lvk_settle';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -112,4 +113,5 @@ export const handlers: RequestHandler[] = [
   ...lvkPigDeathHandlers,
   ...lvkTransferHandlers,
   ...lvkFeedRecordHandlers,
+  ...lvkSettleHandlers,
 ];

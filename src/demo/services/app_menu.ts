@@ -100,6 +100,15 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['9300002', 'RES_LVK_PAGE_FEEDRECORD', '饲喂记录'],
       ],
     ],
+    [
+      '9500901',
+      'RES_LVK_FOLDER_SETRLEMENTMANAGER',
+      '结算管理',
+      [
+        ['9500902', 'RES_LVK_PAGE_SUBSIDYAPPLY', '补贴扣款申请'],
+        ['9500903', 'RES_LVK_PAGE_SUBSIDYAPPROVE', '补贴扣款审批'],
+      ],
+    ],
   ],
   [DEMO_ACCOUNT_2.accountId]: [
     [

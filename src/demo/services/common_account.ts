@@ -133,6 +133,8 @@ function seedPermissions() {
       ...breedButtons(),
       // the registration of 无害化处理
       ...feedButtons(),
+      // the entries of 结算管理 but 批次回收
+      ...settleButtons(),
       RES_LVK_BUTTON_PIGDEATH_ADD: {
         id: '6161',
         parentId: '6160',
@@ -248,6 +250,19 @@ function breedButtons() {
       ['5324', 'RES_LVK_BUTTON_TRANSFERPLAN_EDIT', '重新发起调拨计划'],
       ['5325', 'RES_LVK_BUTTON_TRANSFERPLANAPPROVE_APPROVE', '审批调拨计划'],
     ].map(([id, code, name]) => [code, { id, parentId: '530', type: '3', name, uri: '', permitCode: code }]),
+  );
+}
+
+/** The settlement menu's entries the demo user holds. */
+function settleButtons() {
+  return Object.fromEntries(
+    [
+      ['9500904', 'RES_LVK_BUTTON_SUBSIDYAPPLY', '补贴扣款申请'],
+      ['9500905', 'RES_LVK_BUTTON_SUBSIDYAPPROVE', '补贴扣款审核'],
+    ].map(([id, code, name]) => [
+      code,
+      { id, parentId: '9500901', type: '3', name, uri: '', permitCode: code },
+    ]),
   );
 }
 

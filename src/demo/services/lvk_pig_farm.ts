@@ -195,6 +195,10 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
     const info = demoFarmerAndFarmInfo(String(params.farmID));
     return info ? ok(info) : fail('100001', '猪场不存在');
   }),
+  http.get(`${LVK}/pigFarm/getInFoById/:id`, ({ params }) => {
+    const farm = DEMO_LVK_FARMS.find((f) => f.id === String(params.id));
+    return farm ? ok(demoLvkFarmDetail(farm)) : fail('biz.404', '猪场不存在');
+  }),
   // last of the one-segment paths, and only for an id: a named path after it still gets its own answer
   http.get(`${LVK}/pigFarm/:id`, ({ params }) => {
     const id = String(params.id);
@@ -222,3 +226,54 @@ export function demoLvkFarmRecord(f: DemoLvkFarm) {
 
 /** A page of rows in the service's envelope keys, the counts as text. */
 export { paged as demoLvkPaged };
+
+/** The farm whose current batch the service reports no figures for. */
+export const DEMO_LVK_FARM_WITHOUT_FIGURES = '71006';
+
+/** The figures of a farm's current batch: counts from the batch, listing figures made up per farm. */
+function batchFigures(f: DemoLvkFarm) {
+  const batch = DEMO_LVK_BATCHES.filter((b) => b.farmId === f.id).at(-1);
+  if (!batch || f.id === DEMO_LVK_FARM_WITHOUT_FIGURES) return {};
+  const n = Number(f.id) % 100;
+  return {
+    breedBatchInfoResDto: {
+      id: batch.id,
+      batchCode: batch.batchCode,
+      pigletInNumber: batch.pigletInNumber,
+      pigletRemainNumber: batch.pigletRemainNumber,
+      clearFieldDate: `2026-0${(n % 9) + 1}-1${n % 10}`,
+      weedoutNumber: batch.weedoutNumber,
+      deadoutNumber: batch.deadoutNumber,
+      listingRate: 0.9567,
+      listedPigletNumber: String(300 - n),
+      salesOutWeight: n % 2 === 0 ? 110 : 112.5,
+      dailyWeightGain: 0.6543,
+      feedEfficiency: 2.61,
+      averageGrossProfit: n % 2 === 0 ? 125.5 : -12.345,
+    },
+  };
+}
+
+/** A farm with its district, technician and the figures of its current batch ("/pigFarm/getInFoById/{id}"). */
+export function demoLvkFarmDetail(f: DemoLvkFarm) {
+  const batch = DEMO_LVK_BATCHES.filter((b) => b.farmId === f.id).at(-1);
+  return {
+    id: f.id,
+    districtAreaId: f.orgId,
+    technicianId: 'T3101',
+    technicianName: '周管控',
+    pigCompanyName: '科迅养殖公司',
+    pigCompanyId: '3100',
+    name: f.name,
+    code: f.code,
+    address: f.address,
+    breedBatchId: batch?.id ?? null,
+    batchCode: batch?.batchCode ?? null,
+    breedNumber: '500',
+    farmerId: `8${f.id}`,
+    farmerName: f.farmer,
+    ...(f.area ? { farmAreaResDto: { fullAreaPath: f.area } } : {}),
+    districtAreaName: ORG_NAMES[f.orgId] ?? '',
+    ...batchFigures(f),
+  };
+}

@@ -1,4 +1,5 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { KXTextArea } from '../../../kit/textfield/kx_text_area';
 import { KXRadioTile } from '../../../kit/widgets/kx_radio';
 import { KX_REMARK_MAX } from '../../common/widgets/kx_input_box';
 
@@ -70,16 +71,10 @@ export interface KXAuditRadioWithTextProps {
   isError?: boolean | null;
 }
 
-export const kxCutOpinion = (text: string) => Array.from(text).slice(0, KX_REMARK_MAX).join('');
-
 /** The approval decision: "通过"/"未通过" over an opinion box of at most 200 characters and an error line. */
 export function KXAuditRadioWithText(p: KXAuditRadioWithTextProps) {
-  const [shown, setShown] = useState(() => kxCutOpinion(p.text ?? ''));
-  const seen = useRef(p.text);
-  if (seen.current !== p.text) {
-    seen.current = p.text;
-    setShown(kxCutOpinion(p.text ?? ''));
-  }
+  // every choice draws the box afresh from the owner's text
+  const [seedRound, setSeedRound] = useState(0);
   const isError = p.isError ?? false;
   return (
     <div style={{ background: '#FFFFFF' }}>
@@ -91,7 +86,7 @@ export function KXAuditRadioWithText(p: KXAuditRadioWithTextProps) {
         labelOne="通过"
         labelTwo="未通过"
         onChange={(v) => {
-          setShown(kxCutOpinion(p.text ?? ''));
+          setSeedRound((n) => n + 1);
           p.onRadioChange(v);
         }}
       />
@@ -101,29 +96,17 @@ export function KXAuditRadioWithText(p: KXAuditRadioWithTextProps) {
           data-error={isError}
           style={{ border: `1px solid ${isError ? RED : '#EBEBEB'}`, borderRadius: 5, padding: '5px 0' }}
         >
-          <textarea
-            aria-label={p.title}
+          <KXTextArea
+            seedRound={seedRound}
+            label={p.title}
             placeholder={p.hint}
-            value={shown}
+            value={p.text ?? ''}
             rows={5}
-            onChange={(e) => {
-              const next = kxCutOpinion(e.target.value);
-              setShown(next);
-              p.onTextChange(next);
-            }}
-            style={{
-              width: '100%',
-              boxSizing: 'border-box',
-              border: 'none',
-              outline: 'none',
-              resize: 'none',
-              padding: 10,
-              fontSize: 14,
-            }}
+            maxLength={KX_REMARK_MAX}
+            onChange={p.onTextChange}
+            style={{ border: 'none', padding: 10, fontSize: 14 }}
+            counterStyle={{ paddingRight: 10 }}
           />
-          <div style={{ textAlign: 'right', fontSize: 12, color: '#B2B2B2', paddingRight: 10 }}>
-            {`${Array.from(shown).length}/${KX_REMARK_MAX}`}
-          </div>
         </div>
       </div>
       <div

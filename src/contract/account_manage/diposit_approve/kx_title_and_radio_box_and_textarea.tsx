@@ -1,13 +1,7 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { KXAuditRadioWithText, kxCutOpinion } from '../common/kxaudit_radio';
+import { KXAuditRadioWithText } from '../common/kxaudit_radio';
 
 export const KX_AUDIT_PASS = '20';
 export const KX_AUDIT_FAIL = '30';
-
-/** What the owner reads through its ref: the opinion typed so far. */
-export interface KXTitleAndRadioBoxAndTextareaState {
-  readonly text: string;
-}
 
 export interface KXTitleAndRadioBoxAndTextareaProps {
   hint: string;
@@ -16,25 +10,16 @@ export interface KXTitleAndRadioBoxAndTextareaProps {
   isError?: boolean;
   onRadioChange: (value: string) => void;
   afterRadioChange?: () => void;
-  /** The opinion at first; read only when the block is first drawn. */
+  /** The opinion the owner holds; the box shows it, also across a change of the choice. */
   text?: string | null;
+  /** Every edit of the opinion; the owner keeps it and passes it back as `text`. */
+  onTextChange: (text: string) => void;
   isShowDivider?: boolean;
   title?: string;
 }
 
-/** The decision block with the values "20"/"30", keeping the typed opinion for its owner to read. */
-export const KXTitleAndRadioBoxAndTextarea = forwardRef<
-  KXTitleAndRadioBoxAndTextareaState,
-  KXTitleAndRadioBoxAndTextareaProps
->(function KXTitleAndRadioBoxAndTextarea(p, ref) {
-  const [text, setText] = useState(() => kxCutOpinion(p.text ?? ''));
-  const held = useRef(text);
-  held.current = text;
-  useImperativeHandle(ref, () => ({
-    get text() {
-      return held.current;
-    },
-  }));
+/** The decision block with the values "20"/"30"; the owner holds the opinion and the error. */
+export function KXTitleAndRadioBoxAndTextarea(p: KXTitleAndRadioBoxAndTextareaProps) {
   return (
     <div>
       <KXAuditRadioWithText
@@ -45,9 +30,9 @@ export const KXTitleAndRadioBoxAndTextarea = forwardRef<
         radioValueTwo={KX_AUDIT_FAIL}
         errorText="请输入未通过原因"
         isError={p.isError}
-        text={text}
+        text={p.text}
         textEdgeInsets="5px 16px"
-        onTextChange={setText}
+        onTextChange={p.onTextChange}
         onRadioChange={(v) => {
           p.onRadioChange(v);
           p.afterRadioChange?.();
@@ -56,4 +41,4 @@ export const KXTitleAndRadioBoxAndTextarea = forwardRef<
       {(p.isShowDivider ?? true) && <div role="separator" style={{ height: 1, background: '#EEEEEE' }} />}
     </div>
   );
-});
+}

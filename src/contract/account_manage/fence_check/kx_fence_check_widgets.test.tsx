@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createRef } from 'react';
+import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { KXAptitdueTool } from '../aptitude_survey/tools/kx_aptitdue_tool';
-import {
-  KXTitleAndRadioBoxAndTextarea,
-  type KXTitleAndRadioBoxAndTextareaState,
-} from '../diposit_approve/kx_title_and_radio_box_and_textarea';
+import { KXTitleAndRadioBoxAndTextarea } from '../diposit_approve/kx_title_and_radio_box_and_textarea';
 import { KXTitleAndRadioBox } from './kx_title_and_radio_box';
 
 afterEach(() => vi.restoreAllMocks());
@@ -41,44 +38,48 @@ describe('KXTitleAndRadioBox', () => {
 });
 
 describe('KXTitleAndRadioBoxAndTextarea', () => {
+  /** An owner that keeps the opinion and passes it back, as the block expects. */
+  function Owner(p: {
+    isError?: boolean;
+    divider?: boolean;
+    onRadio: (v: string) => void;
+    after?: () => void;
+  }) {
+    const [text, setText] = useState<string | null>('旧');
+    return (
+      <>
+        <KXTitleAndRadioBoxAndTextarea
+          hint="请输入"
+          groupValue="30"
+          isError={p.isError}
+          text={text}
+          onTextChange={setText}
+          onRadioChange={p.onRadio}
+          afterRadioChange={p.after}
+          title="备注"
+          isShowDivider={p.divider}
+        />
+        <output>{text}</output>
+      </>
+    );
+  }
+
   it('reports 20 and 30, keeps typed text within 200 and shows the error while asked', () => {
-    const ref = createRef<KXTitleAndRadioBoxAndTextareaState>();
     const chosen: string[] = [];
     const after = vi.fn();
-    const { rerender } = render(
-      <KXTitleAndRadioBoxAndTextarea
-        ref={ref}
-        hint="请输入"
-        groupValue="30"
-        text="旧"
-        onRadioChange={(v) => chosen.push(v)}
-        afterRadioChange={after}
-        title="备注"
-      />,
-    );
+    const { rerender } = render(<Owner onRadio={(v) => chosen.push(v)} after={after} />);
     expect(checked()).toBe('false,true');
     fireEvent.click(screen.getByText('通过'));
     expect(chosen).toEqual(['20']);
     expect(after).toHaveBeenCalledTimes(1);
     const box = screen.getByRole('textbox', { name: '备注' });
-    expect(ref.current?.text).toBe('旧');
+    expect(box).toHaveValue('旧');
     fireEvent.change(box, { target: { value: '字'.repeat(205) } });
-    expect(ref.current?.text).toHaveLength(200);
+    expect(screen.getByRole('status')).toHaveTextContent('字'.repeat(200));
     expect(screen.queryByText('请输入未通过原因')).toBeNull();
-    rerender(
-      <KXTitleAndRadioBoxAndTextarea
-        ref={ref}
-        hint="请输入"
-        groupValue="30"
-        isError
-        text="别的"
-        onRadioChange={() => {}}
-        title="备注"
-        isShowDivider={false}
-      />,
-    );
+    rerender(<Owner onRadio={() => {}} isError divider={false} />);
     expect(screen.getByText('请输入未通过原因')).toBeInTheDocument();
-    expect(ref.current?.text).toHaveLength(200);
+    expect(screen.getByRole('textbox', { name: '备注' })).toHaveValue('字'.repeat(200));
     expect(screen.queryByRole('separator')).toBeNull();
   });
 });

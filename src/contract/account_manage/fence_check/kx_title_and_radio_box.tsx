@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { KXRadioTile } from '../../../kit/widgets/kx_radio';
-
-const GREEN = '#33D43D';
+import { KXTwoOptionRadio } from '../aptitude_survey/tools/kx_aptitdue_radiobox';
 
 export interface KXTitleAndRadioBoxProps {
   onChange: (value: number) => void;
@@ -17,35 +15,18 @@ export function KXTitleAndRadioBox(p: KXTitleAndRadioBoxProps) {
   const [value, setValue] = useState<number | null>(
     p.initialValue === 1 || p.initialValue === 2 ? p.initialValue : null,
   );
-  const choose = (v: number) => {
-    if (v === value) return;
-    setValue(v);
-    p.onChange(v);
-  };
-  const half = (v: number, label: string) => (
-    <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-      <KXRadioTile
-        value={v}
-        groupValue={value}
-        onChanged={choose}
-        activeColor={GREEN}
-        size={20}
-        title={<span style={{ fontSize: 16, color: '#595959' }}>{label}</span>}
-      />
-    </div>
-  );
   return (
-    <div style={{ padding: '12px 15px', background: '#FFFFFF' }}>
-      <div style={{ fontSize: 16, fontWeight: 700, color: '#262626' }}>{p.title}</div>
-      <div
-        role="radiogroup"
-        aria-label={p.title}
-        style={{ display: 'flex', alignItems: 'center', marginTop: 14 }}
-      >
-        {half(1, p.firstLabel)}
-        <div style={{ width: 1, height: 32, background: '#EBEBEB' }} />
-        {half(2, p.secondLabel)}
-      </div>
+    <div style={{ paddingBottom: 12, background: '#FFFFFF' }}>
+      <KXTwoOptionRadio
+        title={p.title}
+        firstLabel={p.firstLabel}
+        secondLabel={p.secondLabel}
+        value={value}
+        onPick={(v) => {
+          setValue(v);
+          p.onChange(v);
+        }}
+      />
     </div>
   );
 }

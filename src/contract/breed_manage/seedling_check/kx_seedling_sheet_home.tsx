@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useState, type MouseEvent } from 'react';
 import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
@@ -13,7 +13,6 @@ import {
   KX_AUDIT_FAIL,
   KX_AUDIT_PASS,
   KXTitleAndRadioBoxAndTextarea,
-  type KXTitleAndRadioBoxAndTextareaState,
 } from '../../account_manage/diposit_approve/kx_title_and_radio_box_and_textarea';
 import { kxLvkLabel } from '../../common/widgets/kx_lvk_card';
 import { KXLvkFixCard } from '../../common/widgets/kx_lvk_fixcard';
@@ -51,13 +50,19 @@ export function KXSeedlingSheetHome({ id }: { id?: string | null }) {
   const [sheet, setSheet] = useState<KXSeedSheetDetailModel | null>(null);
   const [result, setResult] = useState<string | null>(null);
   const [remarkError, setRemarkError] = useState(false);
-  const remark = useRef<KXTitleAndRadioBoxAndTextareaState>(null);
+  // the remark typed so far, seeded with the stored one
+  const [remark, setRemark] = useState<string | null>(null);
 
   const load = useCallback(() => {
     void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/preinpigletInspectionSheet/', id), {
       purpose: 'sheet',
       showDefaultLoading: true,
-      onSuccess: (data) => setSheet(KXSeedSheetDetailModel.fromJson(data)),
+      onSuccess: (data) => {
+        const loaded = KXSeedSheetDetailModel.fromJson(data);
+        setSheet(loaded);
+        // a reload after an item's check keeps what the user typed
+        setRemark((typedSoFar) => typedSoFar ?? loaded.remark ?? null);
+      },
     });
   }, [scope, id]);
   useEffect(load, [load]);
@@ -81,7 +86,7 @@ export function KXSeedlingSheetHome({ id }: { id?: string | null }) {
     ),
   );
 
-  const typed = () => remark.current?.text ?? '';
+  const typed = () => remark ?? '';
 
   /** A result is chosen; "未通过" needs a remark that is not blank. */
   const isLegal = (): boolean => {
@@ -182,12 +187,12 @@ export function KXSeedlingSheetHome({ id }: { id?: string | null }) {
           <>
             <KXSheetClassCards classes={sheet.preinpigletInspectionSheetClass} onTap={openClass} />
             <KXTitleAndRadioBoxAndTextarea
-              ref={remark}
               title="备注"
               hint={result === KX_AUDIT_FAIL ? '请输入备注，不超过200字（必填）' : '请输入备注，不超过200字'}
               groupValue={result}
               isError={remarkError}
-              text={sheet.remark}
+              text={remark}
+              onTextChange={setRemark}
               isShowDivider={false}
               onRadioChange={(v) => {
                 setResult(v);

@@ -43,6 +43,17 @@ export function kxDecimalText(value: Num): string {
   return Number.isInteger(n) ? `${n}.0` : String(n);
 }
 
+/**
+ * A number in the kind the server wrote it (read with its number text kept): a whole number as its digits
+ * ("3"), a decimal in the shortest form that reads back the same, with at least one decimal ("2.0",
+ * "0.65"); "" when absent or not a number.
+ */
+export function kxKindText(value: Num): string {
+  if (!isNumber(value)) return '';
+  const text = String(value).trim();
+  return /^-?\d+$/.test(text) ? text : kxDecimalText(text);
+}
+
 /** A number as the server's plain text: an integer without decimals ("12"), "" when absent. */
 export function kxPlainText(value: Num): string {
   if (value == null) return '';

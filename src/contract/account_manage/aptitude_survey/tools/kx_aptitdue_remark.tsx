@@ -1,33 +1,49 @@
-/** A titled remark box of five lines seeded with the text; it sets no length limit of its own. */
+import { KXTextArea } from '../../../../kit/textfield/kx_text_area';
+
+/**
+ * A titled remark box of five visible lines; a new text from the owner replaces what it shows. It sets
+ * no length limit of its own: a hint's "不超过200字" is the page's to enforce.
+ */
 export function KXAptitdueRemark({
   title,
   hint,
   text,
+  titlePadding,
   onChanged,
 }: {
   title: string;
   hint: string;
   text?: string | null;
+  /** Around the title; 16 above and 8 on the other sides when not given. */
+  titlePadding?: string;
   onChanged: (text: string) => void;
 }) {
   return (
-    <div style={{ background: '#FFFFFF', padding: '12px 15px' }}>
-      <div style={{ fontSize: 16, color: '#08101D', paddingBottom: 8 }}>{title}</div>
-      <textarea
-        aria-label={title}
-        rows={5}
-        placeholder={hint}
-        defaultValue={text ?? ''}
-        onChange={(e) => onChanged(e.target.value)}
+    <div style={{ background: '#FFFFFF', padding: '0 15px' }}>
+      <div
         style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          resize: 'none',
-          border: '1px solid #EEEEEE',
+          padding: titlePadding ?? '16px 8px 8px',
+          fontSize: 16,
+          fontWeight: 600,
+          color: '#08101D',
+          textAlign: 'left',
+        }}
+      >
+        {title}
+      </div>
+      <KXTextArea
+        label={title}
+        placeholder={hint}
+        value={text ?? ''}
+        rows={5}
+        onChange={onChanged}
+        style={{
+          border: '1px solid #EBEBEB',
           borderRadius: 4,
-          padding: 8,
+          padding: 10,
           fontSize: 14,
-          outline: 'none',
+          background: '#FFFFFF',
+          overflowY: 'auto',
         }}
       />
     </div>

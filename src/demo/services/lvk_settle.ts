@@ -1,0 +1,233 @@
+import { http, type RequestHandler } from 'msw';
+import { onDemoReset } from '../control';
+import { fail, ok, readJson } from '../envelope';
+import {
+  DEMO_LVK_FARM_WITHOUT_FIGURES,
+  DEMO_LVK_FARMS,
+  demoLvkFarmDetail,
+  demoLvkInOrg,
+  demoLvkPaged,
+} from './lvk_pig_farm';
+
+const LVK = '*/api/lvk-app';
+
+interface DemoItem {
+  setting: string;
+  amount: number;
+  includeProfit?: boolean;
+  remark: string;
+}
+
+interface DemoSubsidy {
+  id: string;
+  code: string;
+  farmId: string;
+  /** "10" subsidy, "20" deduction. */
+  type: string;
+  /** "10" under approval, "20" approved, "30" rejected, "40" revoked. */
+  status: string;
+  items: DemoItem[];
+  averageAmount: number;
+  remark?: string;
+  photos: number;
+  createTime: string;
+  modifyTime?: string;
+}
+
+const SETTINGS: Record<string, string> = {
+  防疫到位: 'BT001',
+  上市均重达标: 'BT002',
+  病死猪未及时上报: 'KK001',
+  用药记录缺失: 'KK002',
+};
+
+const subsidy = (
+  n: number,
+  farmId: string,
+  type: string,
+  status: string,
+  items: DemoItem[],
+  more: Partial<DemoSubsidy> = {},
+): DemoSubsidy => ({
+  id: String(9500000 + n),
+  code: `BTKK2026${String(n).padStart(4, '0')}`,
+  farmId,
+  type,
+  status,
+  items,
+  averageAmount: 12.5,
+  photos: 0,
+  createTime: `2026-03-${String(n).padStart(2, '0')} 09:30:00`,
+  ...more,
+});
+
+const grant = (amount: number, includeProfit?: boolean): DemoItem => ({
+  setting: '防疫到位',
+  amount,
+  includeProfit,
+  remark: '按公司防疫补贴政策执行',
+});
+const charge = (amount: number): DemoItem => ({
+  setting: '病死猪未及时上报',
+  amount,
+  includeProfit: false,
+  remark: '违反死淘上报规定',
+});
+
+/** Both types in every status in 东山服务部 (some in 东山一区), and one of each open in 西河服务部. */
+const seed = (): DemoSubsidy[] => [
+  subsidy(1, '71002', '10', '10', [grant(600, true), { ...grant(400.5), setting: '上市均重达标' }], {
+    remark: '批次表现良好，申请补贴',
+    photos: 2,
+  }),
+  subsidy(2, '71003', '20', '10', [charge(300)]),
+  subsidy(3, DEMO_LVK_FARM_WITHOUT_FIGURES, '10', '10', [grant(88.8, true)]),
+  subsidy(4, '71004', '10', '20', [grant(1000, true)], { averageAmount: 3.125 }),
+  subsidy(5, '71005', '20', '20', [charge(150), { ...charge(50), setting: '用药记录缺失' }]),
+  subsidy(6, '71007', '20', '30', [charge(260)]),
+  subsidy(7, '71008', '10', '40', [grant(500)]),
+  subsidy(8, '71025', '10', '10', [grant(720, true)]),
+  subsidy(9, '71026', '20', '10', [charge(90)]),
+];
+
+let applications = seed();
+onDemoReset(() => (applications = seed()));
+
+const farmOf = (id: string) => DEMO_LVK_FARMS.find((f) => f.id === id)!;
+const totalOf = (s: DemoSubsidy) => s.items.reduce((t, i) => t + Math.round(i.amount * 100), 0) / 100;
+const TYPE_NAMES: Record<string, string> = { '10': '补贴', '20': '扣款' };
+const STATUS_NAMES: Record<string, string> = {
+  '10': '审批中',
+  '20': '已通过',
+  '30': '未通过',
+  '40': '已撤销',
+};
+
+const rowJson = (s: DemoSubsidy) => {
+  const farm = farmOf(s.farmId);
+  return {
+    id: s.id,
+    createTime: s.createTime,
+    modifyTime: s.modifyTime ?? s.createTime,
+    code: s.code,
+    pigFarmId: farm.id,
+    pigFarmerId: `8${farm.id}`,
+    pigFarmName: farm.name,
+    type: s.type,
+    typeName: TYPE_NAMES[s.type],
+    status: s.status,
+    statusName: STATUS_NAMES[s.status],
+    totalAmount: totalOf(s),
+    averageAmount: s.averageAmount,
+    followInstanceId: `flow-${s.id}`,
+    remark: s.remark ?? null,
+  };
+};
+
+const detailJson = (s: DemoSubsidy) => {
+  const farm = farmOf(s.farmId);
+  return {
+    ...rowJson(s),
+    pigFarmInfoDto: demoLvkFarmDetail(farm),
+    subsidyPenaltyApplyItemList: s.items.map((item, i) => ({
+      id: `${s.id}-${i + 1}`,
+      subsidyPenaltyApplyId: s.id,
+      type: s.type === '10' ? '20' : '10',
+      violationPenaltySettingId: SETTINGS[item.setting],
+      amount: item.amount,
+      ...(item.includeProfit === undefined ? {} : { includeProfit: item.includeProfit }),
+      remark: item.remark,
+      pigFarmId: farm.id,
+      violationPenaltySettingDto: {
+        id: SETTINGS[item.setting],
+        code: SETTINGS[item.setting],
+        name: item.setting,
+      },
+    })),
+    subsidyPenaltyApplyAttachmentList: Array.from({ length: s.photos }, (_, i) => ({
+      id: `${s.id}-f${i + 1}`,
+      subsidyPenaltyApplyId: s.id,
+      fileId: `file-${s.id}-${i + 1}`,
+      fileDownLoadInfoResDto: {
+        fileId: `file-${s.id}-${i + 1}`,
+        downLoadUrl: `https://img.demo.invalid/subsidy/${s.id}-${i + 1}.png`,
+      },
+    })),
+  };
+};
+
+const step = (role: string, name: string, taskStatus: number, result?: boolean, opinion?: string) => ({
+  role: [{ name: role }],
+  account: { name },
+  taskWithExecutorInProcess: {
+    taskStatus,
+    realEndTime: result == null ? '' : '2026-03-20 10:00:00',
+    ...(result == null
+      ? {}
+      : { extensionInfo: JSON.stringify({ auditResult: result, auditOpinion: opinion }) }),
+  },
+});
+
+/** The approval flow of an application by its status. */
+function flowOf(s: DemoSubsidy) {
+  const manager = step('服务部经理', '周管控', 4, true, '情况属实');
+  switch (s.status) {
+    case '20':
+      return [manager, step('财务', '吴会计', 4, true, '同意')];
+    case '30':
+      return [step('服务部经理', '周管控', 5, false, '证据不足')];
+    default:
+      return [manager, step('财务', '吴会计', 2)];
+  }
+}
+
+const inOrg = (q: URLSearchParams, s: DemoSubsidy) => demoLvkInOrg(q.get('orgId'), farmOf(s.farmId).orgId);
+
+const now = () => {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+};
+
+/** Subsidy and deduction applications: the lists of both sides, a record, its flow and the revoke. */
+export const lvkSettleHandlers: RequestHandler[] = [
+  http.get(`${LVK}/subsidyPenaltyApply/getPageInfo`, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const status = q.get('qp-status-eq');
+    const rows = applications.filter((s) => inOrg(q, s) && (!status || s.status === status));
+    return demoLvkPaged(rows.map(rowJson), q);
+  }),
+  http.get(`${LVK}/subsidyPenaltyApply/auditPage`, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const status = q.get('status') ?? '10';
+    const rows = applications.filter((s) => inOrg(q, s) && s.status === status);
+    return demoLvkPaged(
+      rows.map((s) => ({
+        ...rowJson(s),
+        ...(s.status === '10'
+          ? { taskExecuteResDto: { id: `task-${s.id}`, extensionInfo: JSON.stringify({ bizId: s.id }) } }
+          : {}),
+      })),
+      q,
+    );
+  }),
+  http.get(`${LVK}/subsidyPenaltyApply/flowInfo/:id`, ({ params }) => {
+    const s = applications.find((a) => a.id === String(params.id));
+    return s ? ok(flowOf(s)) : fail('biz.404', '申请不存在');
+  }),
+  // an application under approval is revoked; a revoked one may be revoked again to send it anew
+  http.patch(`${LVK}/subsidyPenaltyApply/updateStatus/:id`, async ({ params, request }) => {
+    const body = await readJson(request);
+    const s = applications.find((a) => a.id === String(params.id));
+    if (!s) return fail('biz.404', '申请不存在');
+    if (body.status !== '40') return fail('biz.400', '状态不正确');
+    if (s.status !== '10' && s.status !== '40') return fail('biz.409', '当前状态不可撤销');
+    s.status = '40';
+    s.modifyTime = now();
+    return ok(null);
+  }),
+  http.get(`${LVK}/subsidyPenaltyApply/:id`, ({ params }) => {
+    const s = applications.find((a) => a.id === String(params.id));
+    return s ? ok(detailJson(s)) : fail('biz.404', '申请不存在');
+  }),
+];
