@@ -2,6 +2,7 @@ import { kxRegisterBreedManagePages } from './breed_manage/kx_breed_manage_pages
 import { kxRegisterBusinessPages } from './business/kx_business_pages';
 import { kxRegisterShellPages } from './shell/kx_shell_pages';
 import { kxRegisterFeedManagePages } from './feed_manage/kx_feed_manage_pages';
+import { kxRegisterSalesManagePages } from './sales_manage/kx_sales_manage_pages';
 // the stored choices and caches of the contract-farming side go with the session, opened or not
 import './shell/organization/kx_org_helper_lvk';
 
@@ -11,4 +12,5 @@ export function kxRegisterContractPages(): void {
   kxRegisterBreedManagePages();
   kxRegisterShellPages();
   kxRegisterFeedManagePages();
+  kxRegisterSalesManagePages();
 }

@@ -133,6 +133,14 @@ function seedPermissions() {
       ...breedButtons(),
       // the registration of 无害化处理
       ...feedButtons(),
+      RES_LVK_BUTTON_SALESWEIGHSALES_FINISH: {
+        id: '7011',
+        parentId: '701',
+        type: '3',
+        name: '完成销售',
+        uri: '',
+        permitCode: 'RES_LVK_BUTTON_SALESWEIGHSALES_FINISH',
+      },
       RES_LVK_BUTTON_PIGDEATH_ADD: {
         id: '6161',
         parentId: '6160',
