@@ -1,1 +1,2 @@
-export { KXWeighingSalesList } from './weighing_sales/kx_weighing_sales_list';
+export { KXWeighingSalesList, KXWeighingSalesRecordList } from './weighing_sales/kx_weighing_sales_list';
+export { KXWeighingSalesListList } from './weighing_sales/kx_weighing_sales_list_list';
