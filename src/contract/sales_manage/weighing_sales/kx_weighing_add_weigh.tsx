@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
@@ -22,7 +21,11 @@ import { kxLVKDetailPageWidget } from '../../common/widgets/kx_lvk_widgets';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXEnumsHelperLVK } from '../../shell/enum/kx_enums_helper_lvk';
 import { KXSearchBasePage } from '../../shell/kxsearch/kx_search_base_state';
-import { KXWeighingSearchModel, KXWeighingSearchModelList } from './model/kx_weighing_record_models';
+import {
+  KXWeighingSearchModel,
+  KXWeighingSearchModelList,
+  kxSalesIdPath,
+} from './model/kx_weighing_record_models';
 
 type Bridge = KXWeighingSearchModelList;
 type Text = 'weighbridgeName' | 'address' | 'contactName' | 'contactPhone';
@@ -125,8 +128,10 @@ export function KXWeighingAddWeigh({ farmId, onDone }: { farmId?: string | null;
   const addOrBand = () => {
     if (KXStringUtil.isEmpty(bridge.weighbridgeName)) return KXToast.show('请输入地磅名称');
     if (KXStringUtil.isEmpty(bridge.address)) return KXToast.show('请输入地磅地址');
+    const path = kxSalesIdPath('/weighbridgeInfo/addOrBand/', farmId);
+    if (path === null) return;
     run(() =>
-      KXLvkApiCenter.getInstance().patch(scope, kxIdPath('/weighbridgeInfo/addOrBand/', farmId), {
+      KXLvkApiCenter.getInstance().patch(scope, path, {
         params: kxAddOrBandBody(bridge, type?.id),
         onSuccess: () => {
           KXToast.show('新增地磅成功');

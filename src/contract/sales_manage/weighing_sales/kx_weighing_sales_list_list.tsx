@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXReplyReader } from '../../../common/network/kx_base_api_center';
-import { kxIdPath, kxPathThen } from '../../../common/network/kx_id_path';
+import { kxPathThen } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXPermissionWidget } from '../../../common/permission/kx_permission_widget';
@@ -32,6 +32,7 @@ import {
   KXWeighingSalesWeighingListModel,
   kxWeighOrderState,
 } from './model/kx_weighing_sales_models';
+import { kxSalesIdPath, kxWeighOrderPath } from './model/kx_weighing_record_models';
 import { KXAddWeighingPopInfoCard } from './tools/kx_add_weighing_pop_info_card';
 
 export const KX_SALES_FINISH_CODE = 'RES_LVK_BUTTON_SALESWEIGHSALES_FINISH';
@@ -106,16 +107,14 @@ export function KXWeighingSalesListList({ pigSalesOrderId, isRecord, orgId }: KX
   const readOnly = isRecord === true || completed;
 
   const loadWeighs = useCallback(
-    (id: string | null | undefined) =>
-      void KXLvkApiCenter.getInstance().get(
-        scope,
-        kxIdPath('/pigSalesWeighOrder/list/byPigSalesOrderId/', id),
-        {
-          purpose: 'weigh orders',
-          onSuccess: (data) =>
-            setWeighs(asList(data).map((j) => KXWeighingSalesWeighingListModel.fromJson(j))),
-        },
-      ),
+    (id: string | null | undefined) => {
+      const path = kxWeighOrderPath('list/byPigSalesOrderId/', id);
+      if (path === null) return;
+      void KXLvkApiCenter.getInstance().get(scope, path, {
+        purpose: 'weigh orders',
+        onSuccess: (data) => setWeighs(asList(data).map((j) => KXWeighingSalesWeighingListModel.fromJson(j))),
+      });
+    },
     [scope],
   );
 
@@ -132,21 +131,21 @@ export function KXWeighingSalesListList({ pigSalesOrderId, isRecord, orgId }: KX
     [scope],
   );
 
-  const loadAll = useCallback(
-    () =>
-      void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/pigSalesOrder/', pigSalesOrderId), {
-        purpose: 'sales order',
-        reader: KXReplyReader.keepingNumberText(),
-        onSuccess: (data) => {
-          const o = KXWeighingSalesDetailModel.fromJson(data);
-          setOrder(o);
-          if (o.isCompleted) setCompleted(true);
-          loadWeighs(o.id ?? '');
-          loadBridges(o.pigFarmId);
-        },
-      }),
-    [scope, pigSalesOrderId, loadWeighs, loadBridges],
-  );
+  const loadAll = useCallback(() => {
+    const path = kxSalesIdPath('/pigSalesOrder/', pigSalesOrderId);
+    if (path === null) return;
+    void KXLvkApiCenter.getInstance().get(scope, path, {
+      purpose: 'sales order',
+      reader: KXReplyReader.keepingNumberText(),
+      onSuccess: (data) => {
+        const o = KXWeighingSalesDetailModel.fromJson(data);
+        setOrder(o);
+        if (o.isCompleted) setCompleted(true);
+        loadWeighs(o.id ?? '');
+        loadBridges(o.pigFarmId);
+      },
+    });
+  }, [scope, pigSalesOrderId, loadWeighs, loadBridges]);
 
   useEffect(() => {
     loadAll();
@@ -233,24 +232,23 @@ export function KXWeighingSalesListList({ pigSalesOrderId, isRecord, orgId }: KX
     );
   };
 
-  const finishSales = (dialog: KXDialogContext, txid: KXTxid) =>
+  const finishSales = (dialog: KXDialogContext, txid: KXTxid) => {
+    const path = kxPathThen(kxSalesIdPath('/pigSalesOrder/', orderId()), '/complete');
+    if (path === null) return;
     finishGuard.run(() =>
-      KXLvkApiCenter.getInstance().patch(
-        scope,
-        kxPathThen(kxIdPath('/pigSalesOrder/', orderId()), '/complete'),
-        {
-          params: { txid: txid.take() },
-          ...txid.track({
-            onSuccess: () => {
-              dialog.pop();
-              KXToast.show('完成过磅销售成功');
-              pop();
-              KXEventBus.getInstance().fire(new KXWeighingSalesListEvent());
-            },
-          }),
-        },
-      ),
+      KXLvkApiCenter.getInstance().patch(scope, path, {
+        params: { txid: txid.take() },
+        ...txid.track({
+          onSuccess: () => {
+            dialog.pop();
+            KXToast.show('完成过磅销售成功');
+            pop();
+            KXEventBus.getInstance().fire(new KXWeighingSalesListEvent());
+          },
+        }),
+      }),
     );
+  };
 
   const askFinish = () => {
     if (!weighs.every((w) => kxWeighOrderState(w.status).finished)) {

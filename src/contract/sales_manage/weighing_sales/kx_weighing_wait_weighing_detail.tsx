@@ -96,8 +96,10 @@ export function KXWeighingWaitWeighingDetail({ id, onDone }: KXWeighingWaitWeigh
       reason: reason?.value,
     });
     if ('error' in checked) return KXToast.show(checked.error);
+    const path = kxWeighOrderPath('waitToWeight/', id);
+    if (path === null) return;
     submitGuard.run(() =>
-      KXLvkApiCenter.getInstance().patch(scope, kxWeighOrderPath('waitToWeight/', id), {
+      KXLvkApiCenter.getInstance().patch(scope, path, {
         params: { ...checked.body },
         onSuccess: () => {
           onDone?.();
@@ -116,8 +118,10 @@ export function KXWeighingWaitWeighingDetail({ id, onDone }: KXWeighingWaitWeigh
       (dialog) => {
         kxLog.v('提交');
         dialog.pop();
+        const path = kxWeighOrderPath('cancel/', id);
+        if (path === null) return;
         voidGuard.run(() =>
-          KXLvkApiCenter.getInstance().patch(scope, kxWeighOrderPath('cancel/', id), {
+          KXLvkApiCenter.getInstance().patch(scope, path, {
             onSuccess: () => {
               pop();
               KXEventBus.getInstance().fire(new KXAddWeighingSalesListEvent());

@@ -1,6 +1,7 @@
 import { kx, kxModel } from '../../../../common/bean/kx_model';
 import { KXReplyReader, type KXPageContext } from '../../../../common/network/kx_base_api_center';
 import { kxIdPath } from '../../../../common/network/kx_id_path';
+import { KXToast } from '../../../../kit/utils/kx_toast';
 import { KXLvkApiCenter } from '../../../network/kx_lvk_api_center';
 import { kxPageModel } from '../../../breed_manage/feed_apply/model/kx_feed_apply_models';
 import { KX_SALES_STAMP_FIELDS, KX_WEIGHBRIDGE_FIELDS } from './kx_weighing_sales_models';
@@ -113,9 +114,19 @@ export class KXWeighingSearchModelList extends kxModel({
 /** A page of the weighbridge search. */
 export class KXWeighingSearchModel extends kxPageModel(() => KXWeighingSearchModelList) {}
 
-/** A weigh order's path: one encoded segment, or none (nothing is sent) for a blank id. */
+/**
+ * A path ending in an id, one encoded segment; for a blank id none, and the user is told the request
+ * failed (the path without it would name another resource).
+ */
+export function kxSalesIdPath(base: string, id: string | null | undefined): string | null {
+  const path = kxIdPath(base, id);
+  if (path === null) KXToast.show('接口返回未知错误');
+  return path;
+}
+
+/** A weigh order's path, as `kxSalesIdPath`. */
 export const kxWeighOrderPath = (base: string, id: string | null | undefined) =>
-  kxIdPath(`/pigSalesWeighOrder/${base}`, id);
+  kxSalesIdPath(`/pigSalesWeighOrder/${base}`, id);
 
 export class KXWeighingDetailPostViewModel {
   /**
@@ -127,7 +138,9 @@ export class KXWeighingDetailPostViewModel {
     id: string | null | undefined,
     onLoaded: (data: unknown) => void,
   ): Promise<unknown> {
-    return KXLvkApiCenter.getInstance().get(context, kxWeighOrderPath('', id), {
+    const path = kxWeighOrderPath('', id);
+    if (path === null) return Promise.resolve(undefined);
+    return KXLvkApiCenter.getInstance().get(context, path, {
       purpose: 'weigh order',
       reader: KXReplyReader.keepingNumberText(),
       onSuccess: (data) => onLoaded(data),
