@@ -5,6 +5,10 @@ import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture'
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { T, chooseOrg, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXWeighingSalesListEvent } from '../../shell/comps/kx_lvk_events';
+import { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
+import { KXTaskLVK } from '../../shell/task/kx_task_lvk';
+import { KXPageRegistry } from '../../../common/base/kx_page_registry';
+import { kxRegisterSalesManagePages } from '../kx_sales_manage_pages';
 import { KXWeighingSalesList, KXWeighingSalesRecordList } from './kx_weighing_sales_list';
 
 let toast: MockInstance;
@@ -130,5 +134,28 @@ describe('the completed sales orders', () => {
     tap(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(queries(DONE)).toHaveLength(2), T);
     expect(queries(DONE)[1]).toMatchObject({ orgId: '3100', farmNameOrClientName: '' });
+  });
+});
+
+describe('the pages by name', () => {
+  it('the grid opens the list to weigh, and the to-do its sales order by the task id', async () => {
+    kxRegisterSalesManagePages();
+    const nav = show(<span>底页</span>);
+    act(
+      () => void KXPageRegistry.push(nav, { page: 'KXWeighingSalesList', routeName: '/sales_weighing_list' }),
+    );
+    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    const values = {
+      bizId: '9610002',
+      org: new KXOrgModelLVK(),
+      extraCode: '',
+      extraData: '',
+      taskExecuteId: '',
+    };
+    act(
+      () => void KXTaskLVK.pushLVKWidget(nav, KXTaskLVK.rowOf('lvk_do_sale_weigh', values)!, () => undefined),
+    );
+    await screen.findByText('安排单号:XSAP20260002', {}, T);
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['page', '/sales_weighing_list', '']);
   });
 });
