@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { browserSuite, chooseLvkOrg, demo, logIn } from './browser';
 
 const suite = browserSuite();
@@ -8,7 +8,7 @@ const orderCard = (page: Page, code: string) =>
   page.getByRole('button').filter({ hasText: '安排单号：' }).filter({ hasText: code });
 const weighCard = (page: Page, code: string) =>
   page.getByRole('button').filter({ hasText: '销售过磅：' }).filter({ hasText: code });
-const input = (page: Page, hint: string) => page.locator(`[aria-placeholder="${hint}"]`);
+const input = (page: Page | Locator, hint: string) => page.locator(`[aria-placeholder="${hint}"]`);
 
 async function openList(page: Page) {
   await logIn(page, { tab: '应用' });
