@@ -4,7 +4,11 @@ import { kxIdPath } from '../../../../common/network/kx_id_path';
 import { KXToast } from '../../../../kit/utils/kx_toast';
 import { KXLvkApiCenter } from '../../../network/kx_lvk_api_center';
 import { kxPageModel } from '../../../breed_manage/feed_apply/model/kx_feed_apply_models';
-import { KX_SALES_STAMP_FIELDS, KX_WEIGHBRIDGE_FIELDS } from './kx_weighing_sales_models';
+import {
+  KX_SALES_STAMP_FIELDS,
+  KX_WEIGH_ORDER_FIELDS,
+  KX_WEIGHBRIDGE_FIELDS,
+} from './kx_weighing_sales_models';
 
 /** A weigh ticket picture of a weigh order. */
 export class PigSalesWeighOrderAttachmentResDtos extends kxModel({
@@ -32,22 +36,8 @@ export class PigSalesWeighOrderSubsidyDetailResDtos extends kxModel({
 
 /** A weigh order as its pages load it; numbers of the "number" kind are kept as the server wrote them. */
 export class KXWeighingSalesRecordAndFinishDetailModel extends kxModel({
-  ...KX_SALES_STAMP_FIELDS,
+  ...KX_WEIGH_ORDER_FIELDS,
   createUserId: kx.text(),
-  code: kx.text(),
-  pigSalesOrderId: kx.text(),
-  breedBatchId: kx.text(),
-  weighId: kx.text(),
-  weigh: kx.text(),
-  status: kx.text(),
-  carDriver: kx.text(),
-  carNumber: kx.text(),
-  carTareWeight: kx.num(),
-  carRoughWeight: kx.num(),
-  otherWeight: kx.num(),
-  pigNumber: kx.text(),
-  weighCost: kx.num(),
-  outWeighTime: kx.text(),
   transportSubsidy: kx.num(),
   salesTotalAmount: kx.num(),
   salesMonthAward: kx.num(),

@@ -124,8 +124,8 @@ export class Salesman extends kxModel({
   username: kx.text(),
 }) {}
 
-/** One weigh order of a sales order. */
-export class KXWeighingSalesWeighingListModel extends kxModel({
+/** The fields every form of a weigh order carries. */
+export const KX_WEIGH_ORDER_FIELDS = {
   ...KX_SALES_STAMP_FIELDS,
   code: kx.text(),
   pigSalesOrderId: kx.text(),
@@ -133,7 +133,6 @@ export class KXWeighingSalesWeighingListModel extends kxModel({
   weighId: kx.text(),
   weigh: kx.text(),
   status: kx.text(),
-  statusName: kx.text(),
   carDriver: kx.text(),
   carNumber: kx.text(),
   carTareWeight: kx.num(),
@@ -142,6 +141,12 @@ export class KXWeighingSalesWeighingListModel extends kxModel({
   pigNumber: kx.text(),
   weighCost: kx.num(),
   outWeighTime: kx.text(),
+};
+
+/** One weigh order of a sales order. */
+export class KXWeighingSalesWeighingListModel extends kxModel({
+  ...KX_WEIGH_ORDER_FIELDS,
+  statusName: kx.text(),
   weighbridge: kx.model(() => Weighbridge).omitNull(),
   salesman: kx.model(() => Salesman).omitNull(),
   pigSalesPlanId: kx.text(),
