@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { receivedRequests } from '../../../demo/control';
-import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { T, show, signIn, signOut, field, typeInto } from '../../breed_manage/test/kx_breed_fixture';
 import { KXWeighingAddWeigh } from './kx_weighing_add_weigh';
 import { KXWeighingSalesRecordAndFinishDetailModel } from './model/kx_weighing_record_models';
 import { KXWeighingPopInfoCard } from './tools/kx_weighing_pop_info_card';
@@ -12,13 +12,6 @@ beforeEach(async () => {
 });
 afterEach(() => signOut());
 
-const field = (hint: string) => document.querySelector<HTMLInputElement>(`[aria-placeholder="${hint}"]`);
-const type = (hint: string, value: string) =>
-  act(() => {
-    const el = field(hint)!;
-    el.value = value;
-    el.dispatchEvent(new Event('input', { bubbles: true }));
-  });
 const tap = (el: Element) => act(() => void fireEvent.click(el));
 const sent = () =>
   receivedRequests('weighbridgeInfo/addOrBand/71004').map((r) => JSON.parse(r.body) as unknown);
@@ -43,15 +36,15 @@ describe('新增地磅', () => {
   it('asks for name and address, then adds a new weighbridge of the type chosen', async () => {
     const { nav, onDone } = await opened();
     const depth = nav.routes.length;
-    type('请输入新增地磅名称', '  ');
+    typeInto('请输入新增地磅名称', '  ');
     tap(screen.getByRole('button', { name: '提交' }));
     expect(toast).toHaveBeenLastCalledWith('请输入地磅名称');
-    type('请输入新增地磅名称', '新村地磅');
-    type('请输入新增地磅地址', ' ');
+    typeInto('请输入新增地磅名称', '新村地磅');
+    typeInto('请输入新增地磅地址', ' ');
     tap(screen.getByRole('button', { name: '提交' }));
     expect(toast).toHaveBeenLastCalledWith('请输入地磅地址');
-    type('请输入新增地磅地址', '村口');
-    type('请输入联系人电话', '13900000000');
+    typeInto('请输入新增地磅地址', '村口');
+    typeInto('请输入联系人电话', '13900000000');
     tap(screen.getByRole('button', { name: '地磅类型' }));
     tap(within(await screen.findByRole('dialog', { name: '选择地磅名称' }, T)).getByText('机械地磅'));
     tap(screen.getByRole('button', { name: '提交' }));

@@ -4,7 +4,15 @@ import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { KXDatePicker } from '../../../kit/picker/kx_date_picker';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
-import { T, grantCodes, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import {
+  T,
+  grantCodes,
+  show,
+  signIn,
+  signOut,
+  field,
+  typeInto,
+} from '../../breed_manage/test/kx_breed_fixture';
 import { KXAddWeighingSalesListEvent, KXWeighingSalesListEvent } from '../../shell/comps/kx_lvk_events';
 import { KX_SALES_FINISH_CODE, KXWeighingSalesListList } from './kx_weighing_sales_list_list';
 
@@ -25,13 +33,6 @@ const weighCards = () =>
 const card = (code: string) => weighCards().find((c) => c.textContent?.includes(code))!;
 const posts = () => receivedRequests('/pigSalesWeighOrder').filter((r) => r.method === 'POST');
 const tap = (el: Element) => act(() => void fireEvent.click(el));
-const field = (hint: string) => document.querySelector<HTMLInputElement>(`[aria-placeholder="${hint}"]`)!;
-const type = (hint: string, value: string) =>
-  act(() => {
-    const el = field(hint);
-    el.value = value;
-    el.dispatchEvent(new Event('input', { bubbles: true }));
-  });
 
 async function opened(id = ORDER, o: { isRecord?: boolean } = {}) {
   // over another page: the first route of a stack never closes
@@ -47,8 +48,8 @@ async function fillPopUp(o: { plate?: string; tare?: string; date?: Date } = {})
   const picker = vi.spyOn(KXDatePicker, 'showDatePicker').mockResolvedValue(undefined);
   tap(screen.getByRole('button', { name: /新增销售过磅单/ }));
   await waitFor(() => expect(field('请输入车牌号码')).toBeInTheDocument(), T);
-  if (o.plate !== undefined) type('请输入车牌号码', o.plate);
-  if (o.tare !== undefined) type('请输入皮重(kg)', o.tare);
+  if (o.plate !== undefined) typeInto('请输入车牌号码', o.plate);
+  if (o.tare !== undefined) typeInto('请输入皮重(kg)', o.tare);
   if (o.date) {
     tap(screen.getByText('请选择销售日期'));
     const [, confirm] = picker.mock.calls.at(-1)!;
@@ -85,10 +86,10 @@ describe('the sales order weighing page', () => {
     await fillPopUp();
     confirmPopUp();
     expect(toast).toHaveBeenLastCalledWith('车牌号为空，无法新增销售过磅单');
-    type('请输入车牌号码', '粤R66666');
+    typeInto('请输入车牌号码', '粤R66666');
     confirmPopUp();
     expect(toast).toHaveBeenLastCalledWith('皮重为空，无法新增销售过磅单');
-    type('请输入皮重(kg)', '3a10.5');
+    typeInto('请输入皮重(kg)', '3a10.5');
     expect(field('请输入皮重(kg)')).toHaveValue('310.5');
     confirmPopUp();
     expect(toast).toHaveBeenLastCalledWith('销售日期为空，无法新增销售过磅单');
@@ -147,7 +148,7 @@ describe('the sales order weighing page', () => {
     const [a, b] = await txids(2);
     expect(b).toBe(a);
     await failed();
-    type('请输入车牌号码', '粤R2');
+    typeInto('请输入车牌号码', '粤R2');
     confirmPopUp();
     const [, , c] = await txids(3);
     expect(c).not.toBe(a);
@@ -223,8 +224,8 @@ describe('the sales order weighing page', () => {
     const dialog = within(await screen.findByRole('dialog', {}, T));
     expect(dialog.getByText('该安排猪场无地磅可用，请确认是否新增地磅')).toBeInTheDocument();
     tap(dialog.getByRole('button', { name: '确定' }));
-    type('请输入新增地磅名称', '新村地磅');
-    type('请输入新增地磅地址', '村口');
+    typeInto('请输入新增地磅名称', '新村地磅');
+    typeInto('请输入新增地磅地址', '村口');
     tap(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(toast).toHaveBeenLastCalledWith('新增地磅成功'), T);
     expect(receivedRequests('weighbridgeInfo/addOrBand/71004')).toHaveLength(1);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
-import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { T, show, signIn, signOut, field, typeInto } from '../../breed_manage/test/kx_breed_fixture';
 import { KXAddWeighingSalesListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXWeighingWaitWeighingDetail } from './kx_weighing_wait_weighing_detail';
 
@@ -15,13 +15,6 @@ afterEach(() => {
   signOut();
 });
 
-const field = (hint: string) => document.querySelector<HTMLInputElement>(`[aria-placeholder="${hint}"]`)!;
-const type = (hint: string, value: string) =>
-  act(() => {
-    const el = field(hint);
-    el.value = value;
-    el.dispatchEvent(new Event('input', { bubbles: true }));
-  });
 const tap = (el: Element) => act(() => void fireEvent.click(el));
 const valueOf = (label: string) => screen.getByText(label).nextSibling?.textContent;
 
@@ -47,10 +40,10 @@ describe('the weigh-out page', () => {
     expect(valueOf('车牌号码')).toBe('粤R10007');
     expect(valueOf('猪只净重')).toBe('0.00kg');
     expect(screen.getByText('非紧急销售')).toBeInTheDocument();
-    type('请输入毛重', '1000.7');
-    type('请输入其他扣重', '0.1');
+    typeInto('请输入毛重', '1000.7');
+    typeInto('请输入其他扣重', '0.1');
     expect(valueOf('猪只净重')).toBe('720.10kg');
-    type('请输入其他扣重', '');
+    typeInto('请输入其他扣重', '');
     expect(valueOf('猪只净重')).toBe('720.20kg');
     tap(screen.getByRole('button', { name: '猪只体况' }));
     tap(within(await screen.findByRole('list', {}, T)).getByText('亚健康'));
@@ -59,16 +52,16 @@ describe('the weigh-out page', () => {
 
   it('checks what the fields show, sends once, then calls back and closes', async () => {
     const { nav, onDone } = await opened();
-    type('请输入毛重', '1000');
-    type('请输入猪只数量', '2');
-    type('请输入毛重', '');
+    typeInto('请输入毛重', '1000');
+    typeInto('请输入猪只数量', '2');
+    typeInto('请输入毛重', '');
     tap(screen.getByRole('button', { name: '确定' }));
     expect(toast).toHaveBeenLastCalledWith('请输入毛重');
-    type('请输入毛重', '1300');
-    type('请输入猪只数量', '2.5');
+    typeInto('请输入毛重', '1300');
+    typeInto('请输入猪只数量', '2.5');
     tap(screen.getByRole('button', { name: '确定' }));
     expect(toast).toHaveBeenLastCalledWith('请输入正确的猪只数量');
-    type('请输入猪只数量', '3');
+    typeInto('请输入猪只数量', '3');
     const depth = nav.routes.length;
     tap(screen.getByRole('button', { name: '确定' }));
     tap(screen.getByRole('button', { name: '确定' }));
@@ -88,12 +81,12 @@ describe('the weigh-out page', () => {
   it('keeps the page and the input after a refused weigh-out', async () => {
     const { nav, onDone } = await opened();
     setFault('waitToWeight/9620007', { kind: 'envelope', code: 'biz.409', msg: '该过磅单已出磅' });
-    type('请输入毛重', '1000');
-    type('请输入猪只数量', '2');
+    typeInto('请输入毛重', '1000');
+    typeInto('请输入猪只数量', '2');
     const depth = nav.routes.length;
     tap(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(toast).toHaveBeenLastCalledWith('该过磅单已出磅'), T);
-    expect([nav.routes.length, onDone.mock.calls.length, field('请输入毛重').value]).toEqual([
+    expect([nav.routes.length, onDone.mock.calls.length, field('请输入毛重')!.value]).toEqual([
       depth,
       0,
       '1000kg',
@@ -133,8 +126,8 @@ describe('the weigh-out page', () => {
     const nav = show(<KXWeighingWaitWeighingDetail id="9620007" />);
     await screen.findByText('280.5kg', {}, T);
     expect(screen.getByText('请选择猪只体况')).toBeInTheDocument();
-    type('请输入毛重', '1000');
-    type('请输入猪只数量', '2');
+    typeInto('请输入毛重', '1000');
+    typeInto('请输入猪只数量', '2');
     tap(screen.getByRole('button', { name: '猪只体况' }));
     expect(nav.routes).toHaveLength(1);
     tap(screen.getByRole('button', { name: '确定' }));
