@@ -17,10 +17,9 @@ describe('the 应用 tab', () => {
   test('folders, fold state across a reload, favourites editing and an entry opening its page', async () => {
     const page = await loggedIn();
     await page.getByRole('tab', { name: '应用' }).click();
-    for (const name of ['母猪管理', '养殖公共管理', '开户管理', '放养管理']) {
+    for (const name of ['母猪管理', '养殖公共管理', '开户管理', '放养管理', '销售管理']) {
       await folder(page, name).waitFor();
     }
-    expect(await folder(page, '销售管理').count()).toBe(0);
     expect(await folder(page, '母猪管理').getAttribute('aria-expanded')).toBe('false');
 
     await folder(page, '母猪管理').click();

@@ -3,6 +3,7 @@ import { kxRegisterBusinessPages } from './business/kx_business_pages';
 import { kxRegisterShellPages } from './shell/kx_shell_pages';
 import { kxRegisterFeedManagePages } from './feed_manage/kx_feed_manage_pages';
 import { kxRegisterSettleManagePages } from './settle_manage/kx_settle_manage_pages';
+import { kxRegisterSalesManagePages } from './sales_manage/kx_sales_manage_pages';
 // the stored choices and caches of the contract-farming side go with the session, opened or not
 import './shell/organization/kx_org_helper_lvk';
 
@@ -13,4 +14,5 @@ export function kxRegisterContractPages(): void {
   kxRegisterShellPages();
   kxRegisterFeedManagePages();
   kxRegisterSettleManagePages();
+  kxRegisterSalesManagePages();
 }

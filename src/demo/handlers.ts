@@ -51,6 +51,7 @@ import { lvkPigDeathHandlers } from './services/lvk_pig_death';
 import { lvkTransferHandlers } from './services/lvk_transfer';
 import { lvkFeedRecordHandlers } from './services/lvk_feed_record';
 import { lvkSettleHandlers } from './services/lvk_settle';
+import { lvkSalesWeighingHandlers } from './services/lvk_sales_weighing';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -114,4 +115,5 @@ export const handlers: RequestHandler[] = [
   ...lvkTransferHandlers,
   ...lvkFeedRecordHandlers,
   ...lvkSettleHandlers,
+  ...lvkSalesWeighingHandlers,
 ];

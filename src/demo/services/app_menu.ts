@@ -73,7 +73,7 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['581', 'RES_LVK_PAGE_MATERIALREQUISITIONAPPROVE', '领料申请审批'],
       ],
     ],
-    // pages without their folder: the grid shows no 销售管理, the search still finds them
+    // pages without their folder: the grid shows them nowhere, the search still finds them
     [
       '540',
       'RES_LVK_MENU_SALES',
@@ -109,6 +109,7 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['9500903', 'RES_LVK_PAGE_SUBSIDYAPPROVE', '补贴扣款审批'],
       ],
     ],
+    ['700', 'RES_LVK_FOLDER_SALESMANAGER', '销售管理', [['701', 'RES_LVK_PAGE_SALESWEIGHSALES', '过磅销售']]],
   ],
   [DEMO_ACCOUNT_2.accountId]: [
     [

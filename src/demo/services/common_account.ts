@@ -135,6 +135,14 @@ function seedPermissions() {
       ...feedButtons(),
       // the entries of 结算管理 but 批次回收
       ...settleButtons(),
+      RES_LVK_BUTTON_SALESWEIGHSALES_FINISH: {
+        id: '7011',
+        parentId: '701',
+        type: '3',
+        name: '完成销售',
+        uri: '',
+        permitCode: 'RES_LVK_BUTTON_SALESWEIGHSALES_FINISH',
+      },
       RES_LVK_BUTTON_PIGDEATH_ADD: {
         id: '6161',
         parentId: '6160',

@@ -64,6 +64,19 @@ const ENUMS: Record<string, { value: string; label: string }[]> = {
     { value: '10', label: '正常调拨' },
     { value: '20', label: '紧急调拨' },
   ],
+  pigPhysicalCondition: [
+    { value: '10', label: '健康' },
+    { value: '20', label: '亚健康' },
+    { value: '30', label: '病弱' },
+  ],
+  saleReason: [
+    { value: '10', label: '非紧急销售' },
+    { value: '20', label: '紧急销售' },
+  ],
+  weighbridgeType: [
+    { value: '10', label: '电子地磅' },
+    { value: '20', label: '机械地磅' },
+  ],
 };
 
 /** A paged list of 45 rows for the paged list base. */

@@ -59,3 +59,15 @@ export function grantCodes(codes: string[]) {
     }),
   );
 }
+
+/** The input of a form row, by the hint it shows when empty. */
+export const field = (hint: string) =>
+  document.querySelector<HTMLInputElement>(`[aria-placeholder="${hint}"]`);
+
+/** Types into the input of a form row as a user would, replacing its text. */
+export const typeInto = (hint: string, value: string) =>
+  act(() => {
+    const el = field(hint)!;
+    el.value = value;
+    el.dispatchEvent(new Event('input', { bubbles: true }));
+  });

@@ -21,6 +21,8 @@ export interface KXOrgPagedListPageProps<T> extends Omit<KXBasePullToRefreshConf
   /** The search icon's tap, with the chosen organisation's id. */
   onSearch: (orgId: string | undefined) => void;
   itemBuilder: (row: T, orgId: string | undefined) => ReactNode;
+  /** Icons of the top bar after the search icon. */
+  actionWidget?: ReactNode[];
 }
 
 function Rows<T>({
@@ -57,6 +59,7 @@ export function KXOrgPagedListPage<T>(p: KXOrgPagedListPageProps<T>) {
         titleText={p.title}
         rightWidget={kxLvkSearchIcon()}
         onRightPress={() => p.onSearch(org.current?.id)}
+        actionWidget={p.actionWidget}
       />
       <KXSelectOrganizationEntranceWidgetLVK
         functionCode={p.functionCode}

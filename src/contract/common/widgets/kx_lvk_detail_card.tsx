@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { KXLvkCardRows, kxLvkCardFace } from './kx_lvk_card';
 
 export interface KXLvkDetailListCardProps {
   titleText?: string | null;
   titleCode?: string | null;
+  titleCodeStyle?: CSSProperties;
   labels: readonly ReactNode[];
   values: readonly (string | null | undefined)[];
   onTap?: () => void;
@@ -17,7 +18,7 @@ export function KXLvkDetailListCard(p: KXLvkDetailListCardProps) {
     <div role={p.onTap ? 'button' : undefined} onClick={p.onTap} style={kxLvkCardFace()}>
       <div style={{ fontSize: 16, fontWeight: 700 }}>
         <span style={{ color: '#08101D' }}>{p.titleText ?? ''}</span>
-        <span>{p.titleCode ?? ''}</span>
+        <span style={p.titleCodeStyle}>{p.titleCode ?? ''}</span>
       </div>
       {p.labels.length > 0 && <div style={{ height: 1, background: '#EEEEEE', marginTop: 10 }} />}
       <div style={{ height: 12 }} />

@@ -1,0 +1,2 @@
+export { KXWeighingSalesList, KXWeighingSalesRecordList } from './weighing_sales/kx_weighing_sales_list';
+export { KXWeighingSalesListList } from './weighing_sales/kx_weighing_sales_list_list';

@@ -1,0 +1,250 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
+import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
+import { KXDatePicker } from '../../../kit/picker/kx_date_picker';
+import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import {
+  T,
+  grantCodes,
+  show,
+  signIn,
+  signOut,
+  field,
+  typeInto,
+} from '../../breed_manage/test/kx_breed_fixture';
+import { KXAddWeighingSalesListEvent, KXWeighingSalesListEvent } from '../../shell/comps/kx_lvk_events';
+import { KX_SALES_FINISH_CODE, KXWeighingSalesListList } from './kx_weighing_sales_list_list';
+
+let toast: MockInstance;
+beforeEach(async () => {
+  toast = await signIn();
+  grantCodes([KX_SALES_FINISH_CODE]);
+});
+afterEach(() => {
+  clearFaults();
+  KXPermissionResource.clear();
+  signOut();
+});
+
+const ORDER = '9610001';
+const weighCards = () =>
+  screen.queryAllByRole('button').filter((b) => b.textContent?.startsWith('销售过磅：'));
+const card = (code: string) => weighCards().find((c) => c.textContent?.includes(code))!;
+const posts = () => receivedRequests('/pigSalesWeighOrder').filter((r) => r.method === 'POST');
+const tap = (el: Element) => act(() => void fireEvent.click(el));
+
+async function opened(id = ORDER, o: { isRecord?: boolean } = {}) {
+  // over another page: the first route of a stack never closes
+  const nav = show(<span>底页</span>);
+  const page = <KXWeighingSalesListList pigSalesOrderId={id} orgId="3100" isRecord={o.isRecord} />;
+  act(() => void nav.push({ settings: { name: 'order' }, build: () => page }));
+  await screen.findByText(`安排单号:XSAP2026${id.slice(-4)}`, {}, T);
+  return nav;
+}
+
+/** Opens the pop-up and fills it; the date goes through the picker's confirm. */
+async function fillPopUp(o: { plate?: string; tare?: string; date?: Date } = {}) {
+  const picker = vi.spyOn(KXDatePicker, 'showDatePicker').mockResolvedValue(undefined);
+  tap(screen.getByRole('button', { name: /新增销售过磅单/ }));
+  await waitFor(() => expect(field('请输入车牌号码')).toBeInTheDocument(), T);
+  if (o.plate !== undefined) typeInto('请输入车牌号码', o.plate);
+  if (o.tare !== undefined) typeInto('请输入皮重(kg)', o.tare);
+  if (o.date) {
+    tap(screen.getByText('请选择销售日期'));
+    const [, confirm] = picker.mock.calls.at(-1)!;
+    act(() => (confirm as (d: Date) => void)(o.date!));
+  }
+}
+const confirmPopUp = () => tap(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+
+describe('the sales order weighing page', () => {
+  it('shows the order and its weigh orders, each state with its own tap', async () => {
+    await opened();
+    await waitFor(() => expect(weighCards()).toHaveLength(4), T);
+    expect(screen.getByText('客户名称').nextSibling?.textContent).toBe('华南肉联');
+    tap(screen.getByRole('button', { name: '展开' }));
+    expect(screen.getByText('118.46')).toBeInTheDocument();
+    expect(screen.getByText('100 头')).toBeInTheDocument();
+    expect(card('0001').textContent).toContain('粤R10001');
+
+    tap(card('0004'));
+    expect(toast).toHaveBeenLastCalledWith('此单已作废！');
+    // the payment page and the completed view are not open yet
+    tap(card('0002'));
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('暂未开放'), T);
+    toast.mockClear();
+    tap(card('0003'));
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('暂未开放'), T);
+    tap(card('0001'));
+    await waitFor(() => expect(field('请输入毛重')).toBeTruthy(), T);
+  });
+
+  it('asks for plate, tare and date in turn, then sends one weigh order with one txid', async () => {
+    await opened();
+    await waitFor(() => expect(weighCards()).toHaveLength(4), T);
+    await fillPopUp();
+    confirmPopUp();
+    expect(toast).toHaveBeenLastCalledWith('车牌号为空，无法新增销售过磅单');
+    typeInto('请输入车牌号码', '粤R66666');
+    confirmPopUp();
+    expect(toast).toHaveBeenLastCalledWith('皮重为空，无法新增销售过磅单');
+    typeInto('请输入皮重(kg)', '3a10.5');
+    expect(field('请输入皮重(kg)')).toHaveValue('310.5');
+    confirmPopUp();
+    expect(toast).toHaveBeenLastCalledWith('销售日期为空，无法新增销售过磅单');
+    expect(posts()).toHaveLength(0);
+
+    const picker = vi.spyOn(KXDatePicker, 'showDatePicker').mockResolvedValue(undefined);
+    tap(screen.getByText('请选择销售日期'));
+    act(() => (picker.mock.calls.at(-1)![1] as (d: Date) => void)(new Date(2026, 8, 3)));
+    expect(within(screen.getByRole('dialog')).getByText('2026-09-03')).toBeInTheDocument();
+    // a second tap while the first is under way sends nothing more
+    confirmPopUp();
+    confirmPopUp();
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('新增销售过磅单成功'), T);
+    expect(posts()).toHaveLength(1);
+    const body = JSON.parse(posts()[0]!.body) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'pigSalesOrderId',
+      'carNumber',
+      'carTareWeight',
+      'weighId',
+      'saleDate',
+      'txid',
+    ]);
+    expect(body).toMatchObject({
+      pigSalesOrderId: ORDER,
+      carNumber: '粤R66666',
+      carTareWeight: '310.5',
+      weighId: '9600101',
+      saleDate: '2026-09-03',
+    });
+    expect(body.txid).toMatch(/^[0-9a-f-]{36}$/);
+    await waitFor(() => expect(weighCards()).toHaveLength(5), T);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('keeps the txid of an unknown outcome, a new one for a changed form or a new pop-up', async () => {
+    await opened();
+    await waitFor(() => expect(weighCards()).toHaveLength(4), T);
+    await fillPopUp({ plate: '粤R1', tare: '300', date: new Date(2026, 8, 3) });
+    setFault('/pigSalesWeighOrder', { kind: 'drop' });
+    const txids = async (n: number) => {
+      await waitFor(() => expect(posts()).toHaveLength(n), T);
+      await waitFor(() => expect(screen.getByRole('dialog')).toBeInTheDocument(), T);
+      return posts().map((p) => (JSON.parse(p.body) as { txid: string }).txid);
+    };
+    // the button is free again once the failed request has ended
+    const failed = async () => {
+      await waitFor(() => expect(toast).toHaveBeenLastCalledWith('网络异常'), T);
+      toast.mockClear();
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+    };
+    confirmPopUp();
+    await txids(1);
+    await failed();
+    confirmPopUp();
+    const [a, b] = await txids(2);
+    expect(b).toBe(a);
+    await failed();
+    typeInto('请输入车牌号码', '粤R2');
+    confirmPopUp();
+    const [, , c] = await txids(3);
+    expect(c).not.toBe(a);
+  });
+
+  it('starts each pop-up empty with the first weighbridge', async () => {
+    await opened();
+    await waitFor(() => expect(weighCards()).toHaveLength(4), T);
+    await fillPopUp({ plate: '粤R1', tare: '300' });
+    tap(screen.getByRole('button', { name: /东山地磅/ }));
+    tap(within(await screen.findByRole('list', {}, T)).getByText('西河地磅'));
+    tap(screen.getByRole('button', { name: '取消' }));
+    await fillPopUp({ plate: '粤R2', tare: '290', date: new Date(2026, 8, 4) });
+    expect(field('请输入车牌号码')).toHaveValue('粤R2');
+    confirmPopUp();
+    await waitFor(() => expect(posts()).toHaveLength(1), T);
+    expect(JSON.parse(posts()[0]!.body)).toMatchObject({ weighId: '9600101', carNumber: '粤R2' });
+  });
+
+  it.each([
+    ['with an open weigh order', ORDER, '你还有待出磅的过磅单，请先完成出磅'],
+    ['with completed and void weigh orders', '9610003', '完成销售即代表本次安排'],
+    ['without weigh orders', '9610002', '完成销售即代表本次安排'],
+  ])('完成销售 %s', async (_, id, title) => {
+    const nav = await opened(id);
+    await waitFor(() => expect(receivedRequests(`byPigSalesOrderId/${id}`)).toHaveLength(1), T);
+    await waitFor(() => expect(screen.queryByText('拼命加载中...')).toBeNull(), T);
+    const depth = nav.routes.length;
+    const heard = vi.fn();
+    const sub = KXEventBus.getInstance().on(KXWeighingSalesListEvent).subscribe(heard);
+    tap(screen.getByRole('button', { name: '完成销售' }));
+    const dialog = within(await screen.findByRole('dialog', {}, T));
+    expect(dialog.getByText(new RegExp(title))).toBeInTheDocument();
+    tap(dialog.getByRole('button', { name: '确定' }));
+    if (title.startsWith('你还有')) {
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), T);
+      expect(receivedRequests('/complete')).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(toast).toHaveBeenLastCalledWith('完成过磅销售成功'), T);
+      expect(JSON.parse(receivedRequests(`pigSalesOrder/${id}/complete`)[0]!.body)).toEqual({
+        txid: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      });
+      await waitFor(() => expect(nav.routes).toHaveLength(depth - 1), T);
+      await waitFor(() => expect(heard).toHaveBeenCalledTimes(1), T);
+    }
+    sub.unsubscribe();
+  });
+
+  it.each([
+    ['opened as a record', '9610001', true],
+    ['a completed order', '9610025', false],
+  ])('%s is read-only', async (_, id, isRecord) => {
+    await opened(id, { isRecord });
+    await waitFor(() => expect(weighCards().length).toBeGreaterThan(0), T);
+    expect(screen.queryByRole('button', { name: /新增销售过磅单/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: '完成销售' })).toBeNull();
+  });
+
+  it('hides both buttons from a user without the right, who can still open the weigh orders', async () => {
+    KXPermissionResource.clear();
+    await opened();
+    await waitFor(() => expect(weighCards()).toHaveLength(4), T);
+    expect(screen.queryByRole('button', { name: /新增销售过磅单/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: '完成销售' })).toBeNull();
+    tap(card('0001'));
+    await waitFor(() => expect(field('请输入毛重')).toBeTruthy(), T);
+  });
+
+  it('leads a farm without weighbridge to 新增地磅 and takes the new one back', async () => {
+    await opened('9610004');
+    await waitFor(() => expect(receivedRequests('weightInfo')).toHaveLength(1), T);
+    tap(screen.getByRole('button', { name: /新增销售过磅单/ }));
+    const dialog = within(await screen.findByRole('dialog', {}, T));
+    expect(dialog.getByText('该安排猪场无地磅可用，请确认是否新增地磅')).toBeInTheDocument();
+    tap(dialog.getByRole('button', { name: '确定' }));
+    typeInto('请输入新增地磅名称', '新村地磅');
+    typeInto('请输入新增地磅地址', '村口');
+    tap(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('新增地磅成功'), T);
+    expect(receivedRequests('weighbridgeInfo/addOrBand/71004')).toHaveLength(1);
+    await waitFor(() => expect(receivedRequests('weightInfo')).toHaveLength(2), T);
+    await fillPopUp();
+    expect(screen.getByRole('button', { name: /新村地磅/ })).toBeInTheDocument();
+  });
+
+  it('reloads the whole page when a weigh order was voided elsewhere', async () => {
+    await opened();
+    await waitFor(() => expect(weighCards()).toHaveLength(4), T);
+    act(() => KXEventBus.getInstance().fire(new KXAddWeighingSalesListEvent()));
+    await waitFor(() => expect(receivedRequests('pigSalesOrder/9610001')).toHaveLength(2), T);
+    await waitFor(() => expect(receivedRequests('byPigSalesOrderId/9610001')).toHaveLength(2), T);
+  });
+
+  it.each([' ', null])('with the id %j sends nothing and says the request failed', async (id) => {
+    show(<KXWeighingSalesListList pigSalesOrderId={id} />);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('接口返回未知错误'), T);
+    expect(receivedRequests('/pigSalesOrder/')).toHaveLength(0);
+  });
+});
