@@ -48,6 +48,7 @@ import { lvkPigletReceiptHandlers } from './services/lvk_piglet_receipt';
 import { lvkMaterialReceiptHandlers } from './services/lvk_material_receipt';
 import { lvkStockTakingHandlers } from './services/lvk_stock_taking';
 import { lvkPigDeathHandlers } from './services/lvk_pig_death';
+import { lvkRemainMaterialHandlers } from './services/lvk_remain_material';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -108,4 +109,5 @@ export const handlers: RequestHandler[] = [
   ...lvkMaterialReceiptHandlers,
   ...lvkStockTakingHandlers,
   ...lvkPigDeathHandlers,
+  ...lvkRemainMaterialHandlers,
 ];

@@ -60,6 +60,11 @@ const ENUMS: Record<string, { value: string; label: string }[]> = {
     { value: '10', label: '降价接收' },
     { value: '20', label: '退回' },
   ],
+  remainMaterielProcessWay: [
+    { value: '10', label: '退回' },
+    { value: '20', label: '转场' },
+    { value: '30', label: '报损' },
+  ],
 };
 
 /** A paged list of 45 rows for the paged list base. */

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { RightOutline } from 'antd-mobile-icons';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { KXPermissionWidget } from '../../../common/permission/kx_permission_widget';
@@ -12,6 +12,7 @@ import { KXLVKEverythingTools } from '../../common/utils/kx_lvk_format';
 import { KXCommonLVK } from '../../common/utils/kx_common_lvk';
 import { KXFlexCardLVK } from '../../common/widgets/kx_lvk_flexcard';
 import { KXToolsLVK } from '../../common/widgets/kx_lvk_tools';
+import { kxLvkRecordsIcon } from '../../common/widgets/kx_lvk_search_icon';
 import { kxLVKDetailPageWidget } from '../../common/widgets/kx_lvk_widgets';
 import type { KXEnumModel } from '../../shell/enum/kx_enum_model';
 import { KXEnumsHelperLVK } from '../../shell/enum/kx_enums_helper_lvk';
@@ -226,15 +227,7 @@ export function KXHarmlessRegister({
   return kxLVKDetailPageWidget(
     <KXShellNavbar
       titleText="无害化处理登记"
-      rightWidget={
-        <UnorderedListOutline
-          role="button"
-          aria-label="无害化处理记录"
-          data-icon="feed/icon_xcjl.png"
-          fontSize={22}
-          color="#29C542"
-        />
-      }
+      rightWidget={kxLvkRecordsIcon('无害化处理记录')}
       onRightPress={() => KXRouteUtil.push(nav, <KXHarmlessRecordListPage orgId={orgId} />)}
     />,
     bottom,
