@@ -99,11 +99,11 @@ const farmInfo = (f: DemoLvkFarm) => ({
   pigFarmId: f.id,
 });
 
-/** 23 processings of the farms of 东山服务部 and 西河服务部, newest first; the receipts vary by number. */
+/** 23 processings, five of them of 西河服务部's farms, newest first; the receipts vary by number. */
 const seedRecords = (): DemoProcessing[] =>
   Array.from({ length: 23 }, (_, i) => {
     const n = 23 - i;
-    const farm = DEMO_LVK_FARMS[n % 30]!;
+    const farm = DEMO_LVK_FARMS[(n * 7) % 30]!;
     const day = `2026-10-${String(n).padStart(2, '0')}`;
     const status = n % 4 === 0 ? '10' : '20';
     const receipt =

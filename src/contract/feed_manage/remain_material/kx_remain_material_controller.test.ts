@@ -18,7 +18,7 @@ import { kxRemainStatusTag } from './kx_remain_material_record_list';
 
 const LVK = '*/api/lvk-app';
 const c = () => new KXRemainMaterialController();
-const answer = (path: string, body: unknown) =>
+const answer = (path: string, body: Record<string, unknown>) =>
   demoServer.use(http.get(`${LVK}${path}`, () => HttpResponse.json(body)));
 
 beforeEach(async () => {
