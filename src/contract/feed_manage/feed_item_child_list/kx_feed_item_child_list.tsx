@@ -26,21 +26,21 @@ export const FEED_ITEM_OPENS: Record<FeedItemType, KXPagePush> = {
 };
 
 const entry = (icon: string, title: string, code: string, type: FeedItemType) =>
-  new KXChildlistBean<FeedItemType>(KXCommonLVK.createImageWidgtWithPath(`feed/${icon}`), title, type, code);
+  new KXChildlistBean<FeedItemType>(KXCommonLVK.createImageWidgtWithPath(icon), title, type, code);
 
 /** The six entries, freshly built, in the grid's order. */
 export const kxFeedItems = (): KXChildlistBean<FeedItemType>[] => [
-  entry('pig_die.png', '猪只死淘', 'RES_LVK_BUTTON_PIGDEATH', 'FEED_PIG_DIE'),
-  entry('pig_weed.png', '猪只淘汰', 'RES_LVK_BUTTON_PIGCLEANOUT', 'FEED_WEED_DIE'),
-  entry('pig_patrol.png', '猪场巡查', 'RES_LVK_BUTTON_FEEDPIGPATROL', 'FEED_PIG_PATROL'),
-  entry('pig_harmless.png', '无害化处理', 'RES_LVK_BUTTON_FEEDHARMLESSPROCESS', 'FEED_HARMLESS_PROCESS'),
+  entry('feed/pig_die.png', '猪只死淘', 'RES_LVK_BUTTON_PIGDEATH', 'FEED_PIG_DIE'),
+  entry('feed/pig_weed.png', '猪只淘汰', 'RES_LVK_BUTTON_PIGCLEANOUT', 'FEED_WEED_DIE'),
+  entry('feed/pig_patrol.png', '猪场巡查', 'RES_LVK_BUTTON_FEEDPIGPATROL', 'FEED_PIG_PATROL'),
+  entry('feed/pig_harmless.png', '无害化处理', 'RES_LVK_BUTTON_FEEDHARMLESSPROCESS', 'FEED_HARMLESS_PROCESS'),
   entry(
-    'remain_material.png',
+    'feed/remain_material.png',
     '剩余料处理',
     'RES_LVK_BUTTON_REMAINMATERIALPROCESS',
     'REMAIN_MATERIAL_PROCESS',
   ),
-  entry('feed_menu_whhcl.png', '猪场档案', 'RES_LVK_BUTTON_PIGFARMARC', 'FEED_PIG_FARMS'),
+  entry('feed/feed_menu_whhcl.png', '猪场档案', 'RES_LVK_BUTTON_PIGFARMARC', 'FEED_PIG_FARMS'),
 ];
 
 /** 饲养管理: the day-to-day jobs around a contract farm that the user's permissions grant. */
