@@ -49,7 +49,11 @@ const GREEN = '#29C542';
 const HINT = '#B2B2B2';
 
 /** A way that needs no receiving farm, or the transfer with one chosen, and at least one material ticked. */
-export function kxRemainCanSubmit(way: string | null | undefined, farm: unknown, houses: Houses): boolean {
+export function kxRemainCanSubmit(
+  way: string | null | undefined,
+  farm: KXSearchPigFarmModel | null,
+  houses: Houses,
+): boolean {
   const wayOk = way === '10' || way === '30' || (way === REMAIN_TRANSFER_WAY && farm != null);
   return wayOk && houses.some((h) => (h.materielList ?? []).some((m) => m.selected));
 }

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node_server';
-import { receivedRequests } from '../../../demo/control';
+import { receivedRequests, setFault } from '../../../demo/control';
 import { T, chooseOrg, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXRemainMaterialRecordDetailModel } from './kx_remain_material_models';
 import { KXRemainMaterialRecord, kxRemainStamp } from './kx_remain_material_record';
 import { KXRemainMaterialRecordList } from './kx_remain_material_record_list';
 
 const LIST = 'remainMaterielProcessRecord/listByOrgId';
+const TREE = 'orgLvk/listTree/1358024680135802468';
 const tap = (el: Element) => act(() => (el as HTMLElement).click());
 const cards = () => screen.queryAllByRole('button').filter((b) => b.textContent?.startsWith('处理单号：'));
 const queries = () => receivedRequests(LIST).map((r) => Object.fromEntries(new URL(r.url).searchParams));
@@ -20,7 +21,10 @@ afterEach(() => signOut());
 
 describe('record list', () => {
   it("asks page 1 of the row's organisation only once it has one, and tags each state", async () => {
+    setFault(TREE, { kind: 'delay', ms: 300 });
     show(<KXRemainMaterialRecordList />);
+    await waitFor(() => expect(receivedRequests(TREE)).toHaveLength(1), T);
+    expect(queries()).toEqual([]);
     await waitFor(() => expect(cards()).toHaveLength(20), T);
     expect(queries()).toEqual([{ currentPage: '1', pageSize: '20', 'qp-orgId-eq': '3100' }]);
     expect(cards()[0]!.textContent).toMatch(
