@@ -3,8 +3,6 @@ import { useKXRequestScope } from '../../../common/network/use_kx_request_scope'
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { KXPermissionWidget } from '../../../common/permission/kx_permission_widget';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
-import { KXCommonDialog } from '../../../kit/dialog/kx_common_dialog';
-import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
 import { KXTextfieldWithUnit } from '../../../kit/textfield/kx_text_field_with_unit';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXCheckbox } from '../../../kit/widgets/kx_checkbox';
@@ -14,6 +12,7 @@ import { useNavigator, useRouteHandle } from '../../../platform/navigator/page_s
 import { KXCommonLVK } from '../../common/utils/kx_common_lvk';
 import { KXMoney } from '../../common/utils/kx_money';
 import { KXQuantityTextInputFormatter } from '../../common/utils/kx_number_text_input_formatter';
+import { kxLvkConfirm } from '../../common/widgets/kx_lvk_confirm';
 import { kxLvkLabel } from '../../common/widgets/kx_lvk_card';
 import { KXLvkFixCard } from '../../common/widgets/kx_lvk_fixcard';
 import { kxLeftTextWithRightTextRightIconItemWrap } from '../../common/widgets/kx_lvk_form_widgets';
@@ -256,28 +255,15 @@ export function KXRemainMaterialProcess({ pigFarmId }: { pigFarmId: string }) {
   const confirm = () => {
     if (confirming.current) return;
     confirming.current = true;
-    void KXNavigatorUtils.showKXDialog(
-      () => (
-        <KXCommonDialog
-          width={280}
-          height={143}
-          leftStr="取消"
-          confirmString="确认"
-          content={
-            <div style={{ padding: '0 16px', fontSize: 16, color: '#08101D', textAlign: 'center' }}>
-              请确认是否提交剩余料转出处理
-            </div>
-          }
-          onConfirm={(c) => {
-            c.pop();
-            const entries = kxRemainEntries(houses);
-            if (entries === null) KXToast.show(REMAIN_NO_AMOUNT);
-            else submit(entries);
-          }}
-        />
-      ),
+    void kxLvkConfirm(
       nav,
-      { barrierDismissible: false },
+      '请确认是否提交剩余料转出处理',
+      () => {
+        const entries = kxRemainEntries(houses);
+        if (entries === null) KXToast.show(REMAIN_NO_AMOUNT);
+        else submit(entries);
+      },
+      '确认',
     ).finally(() => (confirming.current = false));
   };
 
