@@ -5,3 +5,5 @@ export { KXPigDieMenu } from './pig_die/kx_pig_die_menu';
 export { KXPigDieRegisterHome } from './pig_die/kx_pig_die_register_home';
 export { KXFeedRecordMenu } from './feed_record/kx_feed_record_menu';
 export { KXFeedRecordReordList } from './feed_record/kx_feed_record_history';
+export { KXFeedItemChildList } from './feed_item_child_list/kx_feed_item_child_list';
+export { KXRemainMaterialPage } from './remain_material/kx_remain_material_page';

@@ -32,6 +32,14 @@ export function kxRegisterFeedManagePages(): void {
     'KXPigDieMenu',
     kxLazyPage(() => area().then((m) => m.KXPigDieMenu)),
   );
+  KXPageRegistry.register(
+    '/lvk_feed_manager',
+    kxLazyPage(() => area().then((m) => m.KXFeedItemChildList)),
+  );
+  KXPageRegistry.register(
+    'KXRemainMaterialPage',
+    kxLazyPage(() => area().then((m) => m.KXRemainMaterialPage)),
+  );
   KXPageRegistry.register('KXPigDieRegisterHome', (args) => (
     <Suspense fallback={null}>
       <KXPigDieRegisterHome pigFarmId={textArg(args, 'pigFarmId') ?? ''} />

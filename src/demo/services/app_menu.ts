@@ -98,6 +98,7 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['6250', 'RES_LVK_MENU_INVENTORY', '猪群盘点'],
         ['6160', 'RES_LVK_PAGE_PIGDEATH', '猪只死淘'],
         ['9300002', 'RES_LVK_PAGE_FEEDRECORD', '饲喂记录'],
+        ['562', 'RES_LVK_PAGE_REMAINMATERIALPROCESS', '剩余料处理'],
       ],
     ],
     [

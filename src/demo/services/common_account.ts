@@ -593,7 +593,23 @@ function feedButtons() {
   const code = 'RES_LVK_BUTTON_FEEDHARMLESSPROCESS_REGISTER';
   return {
     [code]: { id: '5611', parentId: '561', type: '3', name: '无害化处理登记', uri: '', permitCode: code },
+    ...feedGridButtons(),
   };
+}
+
+/** The six entries of the 饲养管理 grid and the leftover-feed submit. */
+function feedGridButtons() {
+  return Object.fromEntries(
+    [
+      ['5621', 'RES_LVK_BUTTON_PIGDEATH', '猪只死淘'],
+      ['5622', 'RES_LVK_BUTTON_PIGCLEANOUT', '猪只淘汰'],
+      ['5623', 'RES_LVK_BUTTON_FEEDPIGPATROL', '猪场巡查'],
+      ['5624', 'RES_LVK_BUTTON_FEEDHARMLESSPROCESS', '无害化处理'],
+      ['5625', 'RES_LVK_BUTTON_REMAINMATERIALPROCESS', '剩余料处理'],
+      ['5626', 'RES_LVK_BUTTON_PIGFARMARC', '猪场档案'],
+      ['5627', 'RES_LVK_BUTTON_REMAINMATERIALPROCESS_REGISTER', '剩余料处理登记'],
+    ].map(([id, code, name]) => [code, { id, parentId: '562', type: '3', name, uri: '', permitCode: code }]),
+  );
 }
 
 /** Whether the account of the request's token holds a button's code in the permission reply it gets. */

@@ -309,7 +309,7 @@ function passes(row: DemoRecord, q: URLSearchParams): boolean {
 }
 
 /** The records of the batch a query names, filtered, newest first, one page. */
-function recordPage(tab: string, batchKey: string, q: URLSearchParams) {
+export function demoLvkBatchRecordPage(tab: string, batchKey: string, q: URLSearchParams) {
   const rows = (batchRecords(q.get(batchKey) ?? '')[tab] ?? []).filter((r) => passes(r, q));
   const field = (q.get('sorter') ?? '').replace(/^desc-/, '');
   if (field) rows.sort((a, b) => String(b[field] ?? '').localeCompare(String(a[field] ?? '')));
@@ -320,13 +320,14 @@ function recordPage(tab: string, batchKey: string, q: URLSearchParams) {
 }
 
 const records = (path: string, tab: string, batchKey = 'qp-breedBatchId-eq') =>
-  http.get(`${LVK}${path}`, ({ request }) => recordPage(tab, batchKey, new URL(request.url).searchParams));
+  http.get(`${LVK}${path}`, ({ request }) =>
+    demoLvkBatchRecordPage(tab, batchKey, new URL(request.url).searchParams),
+  );
 
-/** The seven record tabs of a batch. */
+/** The record tabs of a batch; the leftover-feed tab is answered with the organisation's processings. */
 lvkBreedHandlers.push(
   records('/pigletGotConfirm/page/byBreedBatchId', 'seeding'),
   records('/pigDeadoutReg/getListByBreedBatchId', 'die'),
   records('/breedBatchSaleOrderRepurchase/batch/allInfo', 'recycle'),
   records('/materielReceipt/batch/allInfo', 'receipts'),
-  records('/remainMaterielProcessRecord/listByOrgId', 'remain', 'qp-outputBreedBatchId-eq'),
 );

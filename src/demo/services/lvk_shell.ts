@@ -77,6 +77,11 @@ const ENUMS: Record<string, { value: string; label: string }[]> = {
     { value: '10', label: '电子地磅' },
     { value: '20', label: '机械地磅' },
   ],
+  remainMaterielProcessWay: [
+    { value: '10', label: '退回' },
+    { value: '20', label: '转场' },
+    { value: '30', label: '报损' },
+  ],
 };
 
 /** A paged list of 45 rows for the paged list base. */

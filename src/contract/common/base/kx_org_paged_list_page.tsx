@@ -18,8 +18,10 @@ export interface KXOrgPagedListPageProps<T> extends Omit<KXBasePullToRefreshConf
   title: string;
   /** The menu code the organisation row keeps its choice under. */
   functionCode: string;
-  /** The search icon's tap, with the chosen organisation's id. */
-  onSearch: (orgId: string | undefined) => void;
+  /** The search icon's tap, with the chosen organisation's id; no icon without it. */
+  onSearch?: (orgId: string | undefined) => void;
+  /** Further icons after the search icon, each answering its own tap. */
+  actionWidget?: ReactNode[];
   itemBuilder: (row: T, orgId: string | undefined) => ReactNode;
   /** Icons of the top bar after the search icon. */
   actionWidget?: ReactNode[];
@@ -57,8 +59,8 @@ export function KXOrgPagedListPage<T>(p: KXOrgPagedListPageProps<T>) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <KXShellNavbar
         titleText={p.title}
-        rightWidget={kxLvkSearchIcon()}
-        onRightPress={() => p.onSearch(org.current?.id)}
+        rightWidget={p.onSearch ? kxLvkSearchIcon() : <span />}
+        onRightPress={p.onSearch && (() => p.onSearch?.(org.current?.id))}
         actionWidget={p.actionWidget}
       />
       <KXSelectOrganizationEntranceWidgetLVK

@@ -113,6 +113,11 @@ export class KXLVKEverythingTools {
     return KXDateUtil.toFormatDateString(text, ['yyyy', '-', 'MM', '-', 'dd', '  ', 'HH', ':', 'mm']);
   }
 
+  /** "2024-03-05 08:30" */
+  static minuteTime(text: string | null | undefined): string {
+    return KXDateUtil.toFormatDateString(text, ['yyyy', '-', 'MM', '-', 'dd', ' ', 'HH', ':', 'mm']);
+  }
+
   /** "2024年03期" */
   static dateYearTime(text: string | null | undefined): string {
     return KXDateUtil.toFormatDateString(text, ['yyyy', '年', 'MM', '期']);

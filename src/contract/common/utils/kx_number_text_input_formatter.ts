@@ -1,5 +1,10 @@
 import { KXTextEditingValue, KXTextSelection } from '../../../kit/textfield/kx_text_editing_value';
-import type { KXTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import {
+  KXFilteringTextInputFormatter,
+  KXLengthLimitingTextInputFormatter,
+  kxApplyFormatters,
+  type KXTextInputFormatter,
+} from '../../../kit/textfield/kx_text_input_formatter';
 
 // the platform's number reading: digits with an optional point and decimals, an optional sign
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -29,5 +34,21 @@ export class KXNumberTextInputFormatter implements KXTextInputFormatter {
       return new KXTextEditingValue(oldValue.text, KXTextSelection.collapsed(oldValue.selection.baseOffset));
     }
     return new KXTextEditingValue(text, KXTextSelection.collapsed(newValue.selection.baseOffset));
+  }
+}
+
+/**
+ * A processed quantity as typed: at most 12 characters, digits and "." only (letters are dropped) and
+ * at most 4 decimals, a lone "." becoming "0.".
+ */
+export class KXQuantityTextInputFormatter implements KXTextInputFormatter {
+  private readonly steps: readonly KXTextInputFormatter[] = [
+    new KXLengthLimitingTextInputFormatter(12),
+    KXFilteringTextInputFormatter.allow(/[0-9.]/),
+    new KXNumberTextInputFormatter(4),
+  ];
+
+  formatEditUpdate(oldValue: KXTextEditingValue, newValue: KXTextEditingValue): KXTextEditingValue {
+    return kxApplyFormatters(this.steps, oldValue, newValue);
   }
 }

@@ -1,6 +1,6 @@
 import { kx, kxModel } from '../../../common/bean/kx_model';
-import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
+import { KXLVKEverythingTools } from '../../common/utils/kx_lvk_format';
 
 // The short copies of the shared shapes: each reads and writes only the keys these pages use, and a
 // nested record or list is written only when present.
@@ -216,10 +216,8 @@ export function kxDiseaseText(pig: KXDeathWeedoutModel): string {
   return `${pig.diseaseTypeName} - ${pig.secondDiseaseTypeName}`;
 }
 
-const MINUTE = ['yyyy', '-', 'MM', '-', 'dd', ' ', 'HH', ':', 'mm'];
-
 /** A date-time text as yyyy-MM-dd HH:mm; empty when absent or unreadable. */
-export const kxMinuteText = (text: string | null | undefined) => KXDateUtil.toFormatDateString(text, MINUTE);
+export const kxMinuteText = (text: string | null | undefined) => KXLVKEverythingTools.minuteTime(text);
 
 /** The death time of a row's report. */
 export const kxDeathTimeText = (pig: KXDeathWeedoutModel) => kxMinuteText(pig.pigDeadoutReg?.deadoutTime);

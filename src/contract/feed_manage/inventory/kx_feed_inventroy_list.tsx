@@ -1,28 +1,13 @@
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { useNavigator, useRouteHandle } from '../../../platform/navigator/page_stack_host';
-import { KXBaseRefreshModel } from '../../common/base/kx_base_pull_to_refresh_state';
 import { KXOrgPagedListPage } from '../../common/base/kx_org_paged_list_page';
-import { KXLvkListCard, kxLvkLabel } from '../../common/widgets/kx_lvk_card';
 import { KXSearchBasePage } from '../../shell/kxsearch/kx_search_base_state';
 import { KXDepositAddListEvent } from '../../shell/comps/kx_lvk_events';
-import { KXPigPatrolModel, type KXPigPatrolModelList } from '../pigpatrol/kx_pig_patrol_model';
+import type { KXPigPatrolModelList } from '../pigpatrol/kx_pig_patrol_model';
+import { KXOrgFarmCard, kxOrgFarmPage } from '../pigpatrol/kx_org_farm_card';
+import { PIG_FARM_PAGE_PATH } from '../pig_farms/kx_pig_farm_keyword_search';
 import { KXFeedInventroyMenu } from './kx_feed_inventroy_menu';
-
-/** The farms of an organisation, paged, optionally by keyword. */
-export const INVENTORY_FARM_PATH = '/pigFarm/getPageInfo';
-
-const LIST_LABELS = ['猪场名称', '养户姓名', '猪场地址'].map(kxLvkLabel);
-const SEARCH_LABELS = ['猪场名称：', '养户名称：', '猪场地址：'].map(kxLvkLabel);
-
-export function kxInventroyFarmPage(data: unknown): KXBaseRefreshModel<KXPigPatrolModelList> {
-  const m = KXPigPatrolModel.fromJson(data);
-  return new KXBaseRefreshModel(m.totalCount, m.list);
-}
-
-/** The list shows the area path directly followed by the address; a missing part is left out. */
-export const kxInventroyFarmAddress = (f: KXPigPatrolModelList) =>
-  `${f.farmAreaResDto?.fullAreaPath ?? ''}${f.address ?? ''}`;
 
 export function kxOpenInventroyMenu(nav: PageNavigator, farm: KXPigPatrolModelList) {
   KXRouteUtil.push(
@@ -32,28 +17,6 @@ export function kxOpenInventroyMenu(nav: PageNavigator, farm: KXPigPatrolModelLi
       breedBatchId={farm.breedBatchId ?? null}
       batchCode={farm.batchCode ?? null}
     />,
-  );
-}
-
-function FarmCard({
-  farm,
-  inSearch,
-  onTap,
-}: {
-  farm: KXPigPatrolModelList;
-  inSearch?: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <div style={{ paddingTop: 12 }}>
-      <KXLvkListCard
-        titleText="猪场编号："
-        titleCode={farm.code ?? ''}
-        labels={inSearch ? SEARCH_LABELS : LIST_LABELS}
-        values={[farm.name, farm.farmerName, inSearch ? farm.address : kxInventroyFarmAddress(farm)]}
-        callback={onTap}
-      />
-    </div>
   );
 }
 
@@ -68,7 +31,7 @@ export function KXFeedInventroySearchWidgetPage({
   const { pop } = useRouteHandle();
   return (
     <KXSearchBasePage<KXPigPatrolModelList>
-      requestUrl={() => INVENTORY_FARM_PATH}
+      requestUrl={() => PIG_FARM_PAGE_PATH}
       requestParams={(keyword, currentPage, pageSize) => ({
         currentPage,
         pageSize,
@@ -76,9 +39,9 @@ export function KXFeedInventroySearchWidgetPage({
         queryInfoLike: keyword,
         hasBreedBatch: true,
       })}
-      fromJson={kxInventroyFarmPage}
+      fromJson={kxOrgFarmPage}
       itemBuilder={(farm) => (
-        <FarmCard
+        <KXOrgFarmCard
           inSearch
           farm={farm}
           onTap={() => {
@@ -100,14 +63,14 @@ export function KXFeedInventroyList() {
       title="猪群盘点"
       functionCode="LVK_PIG_PATROL"
       event={KXDepositAddListEvent}
-      basicUrl={INVENTORY_FARM_PATH}
+      basicUrl={PIG_FARM_PAGE_PATH}
       params={{ hasBreedBatch: true }}
-      getRequestModel={kxInventroyFarmPage}
+      getRequestModel={kxOrgFarmPage}
       showUnSuccessMsgToast
       onSearch={(orgId) =>
         KXRouteUtil.push(nav, <KXFeedInventroySearchWidgetPage orgId={orgId} onPick={open} />)
       }
-      itemBuilder={(farm) => <FarmCard farm={farm} onTap={() => open(farm)} />}
+      itemBuilder={(farm) => <KXOrgFarmCard farm={farm} onTap={() => open(farm)} />}
     />
   );
 }

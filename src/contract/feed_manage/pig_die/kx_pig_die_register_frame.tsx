@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import type { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
-import { KXCommonDialog } from '../../../kit/dialog/kx_common_dialog';
-import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
+import { kxCentredText, kxLvkConfirm } from '../../common/widgets/kx_lvk_confirm';
 import { KXAptitdueRemark } from '../../account_manage/aptitude_survey/tools/kx_aptitdue_remark';
 import type { KXTxid } from '../../common/utils/kx_txid';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
@@ -15,33 +14,11 @@ import { KXPigDieFacts, KXPigDieHeaderCard, type KXPigDieDraft } from './kx_pig_
 
 export const PIG_DIE_MENU_ROUTE = '/feedPigDieMenu';
 
-export const centred = (text: string) => (
-  <div
-    style={{ padding: '0 16px', fontSize: 16, color: '#08101D', textAlign: 'center', whiteSpace: 'pre-line' }}
-  >
-    {text}
-  </div>
-);
+export const centred = kxCentredText;
 
 /** A yes/no box that a tap outside leaves open. */
 export function kxPigDieConfirm(nav: PageNavigator, text: string, onYes: () => void): void {
-  void KXNavigatorUtils.showKXDialog(
-    () => (
-      <KXCommonDialog
-        width={280}
-        height={143}
-        leftStr="取消"
-        confirmString="确定"
-        content={centred(text)}
-        onConfirm={(c) => {
-          c.pop();
-          onYes();
-        }}
-      />
-    ),
-    nav,
-    { barrierDismissible: false },
-  );
+  void kxLvkConfirm(nav, text, onYes);
 }
 
 /**

@@ -1,0 +1,48 @@
+import { KXBaseRefreshModel } from '../../common/base/kx_base_pull_to_refresh_state';
+import { KXLvkListCard, kxLvkLabel } from '../../common/widgets/kx_lvk_card';
+import { KXPigPatrolModel, type KXPigPatrolModelList } from './kx_pig_patrol_model';
+
+const LIST_LABELS = ['猪场名称', '养户姓名', '猪场地址'].map(kxLvkLabel);
+const SEARCH_LABELS = ['猪场名称：', '养户名称：', '猪场地址：'].map(kxLvkLabel);
+
+/** A page of an organisation's farms for the list bases. */
+export function kxOrgFarmPage(data: unknown): KXBaseRefreshModel<KXPigPatrolModelList> {
+  const m = KXPigPatrolModel.fromJson(data);
+  return new KXBaseRefreshModel(m.totalCount, m.list);
+}
+
+/** What the card reads of a farm. */
+export interface KXOrgFarmCardFarm {
+  code?: string | null;
+  name?: string | null;
+  farmerName?: string | null;
+  address?: string | null;
+  farmAreaResDto?: { fullAreaPath?: string | null } | null;
+}
+
+/** The list shows the area path directly followed by the address; a missing part is left out. */
+export const kxOrgFarmAddress = (f: KXOrgFarmCardFarm) =>
+  `${f.farmAreaResDto?.fullAreaPath ?? ''}${f.address ?? ''}`;
+
+/** The card of an organisation's farm in the farm lists; a search shows the bare address. */
+export function KXOrgFarmCard({
+  farm,
+  inSearch,
+  onTap,
+}: {
+  farm: KXOrgFarmCardFarm;
+  inSearch?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <div style={{ paddingTop: 12 }}>
+      <KXLvkListCard
+        titleText="猪场编号："
+        titleCode={farm.code ?? ''}
+        labels={inSearch ? SEARCH_LABELS : LIST_LABELS}
+        values={[farm.name, farm.farmerName, inSearch ? farm.address : kxOrgFarmAddress(farm)]}
+        callback={onTap}
+      />
+    </div>
+  );
+}

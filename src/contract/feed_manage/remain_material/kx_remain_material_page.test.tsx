@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { receivedRequests } from '../../../demo/control';
+import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { KXRemainMaterialPage } from './kx_remain_material_page';
+
+const tap = (el: Element) => fireEvent.click(el);
+const farmCard = (code: string) => screen.findByText(code, {}, T).then((e) => e.closest('[role="button"]')!);
+const askedFarm = () =>
+  new URL(receivedRequests('remainMaterielProcessRecord/remainMateriel').at(-1)!.url).searchParams.get(
+    'pigFarmId',
+  );
+
+beforeEach(async () => {
+  await signIn();
+});
+afterEach(() => signOut());
+
+describe('leftover-feed farm list', () => {
+  it("lists the organisation's farms; a farm opens the processing of its leftover feed", async () => {
+    const nav = show(<KXRemainMaterialPage />);
+    const card = await farmCard('YC0001');
+    expect(card.textContent).toBe(
+      '猪场编号：YC0001猪场名称张三1号养殖场养户姓名张三猪场地址广东省/清远市/英德市1号村道旁',
+    );
+    expect(Object.fromEntries(new URL(receivedRequests('pigFarm/getPageInfo')[0]!.url).searchParams)).toEqual(
+      {
+        currentPage: '1',
+        pageSize: '20',
+        orgId: '3100',
+      },
+    );
+    tap(card);
+    await screen.findByRole('group', { name: '2号仓库' }, T);
+    expect(askedFarm()).toBe('71001');
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it('the search opens the processing of the farm picked there', async () => {
+    const nav = show(<KXRemainMaterialPage />);
+    await farmCard('YC0001');
+    tap(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe('/searchPigFarm'), T);
+    fireEvent.change(await screen.findByRole('textbox', {}, T), { target: { value: 'YC0004' } });
+    await waitFor(() => expect(screen.queryAllByText('YC0004')).toHaveLength(2), T);
+    tap(screen.getAllByText('YC0004').at(-1)!.closest('[role="button"]')!);
+    await screen.findByRole('group', { name: '1号料塔' }, T);
+    expect(askedFarm()).toBe('71004');
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['page', '']);
+  });
+
+  it('the records icon opens the processing records', async () => {
+    show(<KXRemainMaterialPage />);
+    await farmCard('YC0001');
+    tap(screen.getByRole('button', { name: '剩余料处理记录' }));
+    expect(await screen.findByText('剩余料处理记录', { selector: 'h1' }, T)).toBeTruthy();
+  });
+});
