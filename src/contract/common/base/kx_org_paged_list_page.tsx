@@ -23,8 +23,6 @@ export interface KXOrgPagedListPageProps<T> extends Omit<KXBasePullToRefreshConf
   /** Further icons after the search icon, each answering its own tap. */
   actionWidget?: ReactNode[];
   itemBuilder: (row: T, orgId: string | undefined) => ReactNode;
-  /** Icons of the top bar after the search icon. */
-  actionWidget?: ReactNode[];
 }
 
 function Rows<T>({
