@@ -96,6 +96,7 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['561', 'RES_LVK_PAGE_FEEDHARMLESSPROCESS', '无害化处理'],
         ['6250', 'RES_LVK_MENU_INVENTORY', '猪群盘点'],
         ['6160', 'RES_LVK_PAGE_PIGDEATH', '猪只死淘'],
+        ['6960', 'RES_LVK_PAGE_PIGFARMARC', '猪场档案'],
       ],
     ],
   ],

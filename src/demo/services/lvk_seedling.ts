@@ -1,11 +1,9 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, page, readJson } from '../envelope';
-import { DEMO_LVK_FARMS, demoLvkInOrg, type DemoLvkFarm } from './lvk_pig_farm';
+import { DEMO_LVK_FARMS, DEMO_LVK_PICTURE_PATH, demoLvkInOrg, type DemoLvkFarm } from './lvk_pig_farm';
 
 const LVK = '*/api/lvk-app';
-/** Where the stand-in serves the pictures of inspections and detections. */
-export const DEMO_LVK_PICTURE_PATH = '/demo/lvk/picture';
 
 interface DemoAttachment {
   id: string;

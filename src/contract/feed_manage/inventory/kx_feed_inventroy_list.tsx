@@ -1,7 +1,6 @@
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { useNavigator, useRouteHandle } from '../../../platform/navigator/page_stack_host';
-import { KXBaseRefreshModel } from '../../common/base/kx_base_pull_to_refresh_state';
 import { KXOrgPagedListPage } from '../../common/base/kx_org_paged_list_page';
 import { KXLvkListCard, kxLvkLabel } from '../../common/widgets/kx_lvk_card';
 import { KXSearchBasePage } from '../../shell/kxsearch/kx_search_base_state';
@@ -14,11 +13,6 @@ export const INVENTORY_FARM_PATH = '/pigFarm/getPageInfo';
 
 const LIST_LABELS = ['猪场名称', '养户姓名', '猪场地址'].map(kxLvkLabel);
 const SEARCH_LABELS = ['猪场名称：', '养户名称：', '猪场地址：'].map(kxLvkLabel);
-
-export function kxInventroyFarmPage(data: unknown): KXBaseRefreshModel<KXPigPatrolModelList> {
-  const m = KXPigPatrolModel.fromJson(data);
-  return new KXBaseRefreshModel(m.totalCount, m.list);
-}
 
 /** The list shows the area path directly followed by the address; a missing part is left out. */
 export const kxInventroyFarmAddress = (f: KXPigPatrolModelList) =>
@@ -76,7 +70,7 @@ export function KXFeedInventroySearchWidgetPage({
         queryInfoLike: keyword,
         hasBreedBatch: true,
       })}
-      fromJson={kxInventroyFarmPage}
+      fromJson={KXPigPatrolModel.page}
       itemBuilder={(farm) => (
         <FarmCard
           inSearch
@@ -102,7 +96,7 @@ export function KXFeedInventroyList() {
       event={KXDepositAddListEvent}
       basicUrl={INVENTORY_FARM_PATH}
       params={{ hasBreedBatch: true }}
-      getRequestModel={kxInventroyFarmPage}
+      getRequestModel={KXPigPatrolModel.page}
       showUnSuccessMsgToast
       onSearch={(orgId) =>
         KXRouteUtil.push(nav, <KXFeedInventroySearchWidgetPage orgId={orgId} onPick={open} />)
