@@ -115,7 +115,6 @@ function demoFarmerAndFarmInfo(farmId: string) {
   };
 }
 
-
 interface DemoCertificate {
   fileId: string;
   remark: string;
@@ -139,8 +138,9 @@ let certificates = seedCertificates();
 
 const CERTIFICATE_TYPES = ['10', '20', '30', '40', '50', '60'];
 
+// without a file ending: the preview server answers a missing picture file before the stand-in sees it
 const pictureUrl = (origin: string, fileId: string) =>
-  fileId === '' ? '' : `${origin}${DEMO_LVK_PICTURE_PATH}/${fileId}.svg`;
+  fileId === '' ? '' : `${origin}${DEMO_LVK_PICTURE_PATH}/${fileId}`;
 
 interface DemoHerd {
   id: string;
@@ -336,9 +336,7 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
   }),
   http.get(`${LVK}/pigFarm/getInFoById/:id`, ({ request, params }) => {
     const farm = DEMO_LVK_FARMS.find((f) => f.id === String(params.id));
-    return farm
-      ? ok(demoPigFarmArchive(farm, new URL(request.url).origin))
-      : fail('biz.404', '猪场不存在');
+    return farm ? ok(demoPigFarmArchive(farm, new URL(request.url).origin)) : fail('biz.404', '猪场不存在');
   }),
   // the sent types replace the stored ones of the same type; the others stay
   http.patch(`${LVK}/pigFarmCertificate/saveOrUpdateByPigFarmId/:pigFarmId`, async ({ request, params }) => {

@@ -1,21 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
-import { demoServer } from '../../../demo/node_server';
-import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { T, answerLvk, show, signedInEach } from '../../breed_manage/test/kx_breed_fixture';
 import { kxArchiveRows } from './kx_pig_farm_archives';
 import { KXPigFarmArchivesDetail } from './kx_pig_farm_archives_detail';
 import { KXPigPatrolDetailModel } from './kx_pig_patrol_detail_model';
 
-let toast: MockInstance;
-beforeEach(async () => {
-  toast = await signIn();
-});
-afterEach(() => {
-  clearFaults();
-  signOut();
-});
+const { toast } = signedInEach();
 
 const SAVE = 'pigFarmCertificate/saveOrUpdateByPigFarmId/';
 const saved = () =>
@@ -112,7 +103,7 @@ describe('certificate save', () => {
     fireEvent.change(number('营业执照'), { target: { value: 'GS-1' } });
     setFault(`${SAVE}71002`, { kind: 'envelope', code: 'biz.500', msg: '保存失败' });
     fireEvent.click(saveButton());
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('保存失败'), T);
+    await waitFor(() => expect(toast()).toHaveBeenCalledWith('保存失败'), T);
     expect(number('营业执照')).toHaveValue('GS-1');
     clearFaults();
     setFault(`${SAVE}71002`, { kind: 'delay', ms: 200 });
@@ -126,7 +117,7 @@ describe('certificate save', () => {
   it('after a failed load there is nothing to save', async () => {
     setFault('pigFarm/getInFoById/71001', { kind: 'envelope', code: 'biz.404', msg: '猪场不存在' });
     show(<KXPigFarmArchivesDetail id="71001" />);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('猪场不存在'), T);
+    await waitFor(() => expect(toast()).toHaveBeenCalledWith('猪场不存在'), T);
     expect(screen.queryAllByRole('region')).toEqual([]);
     expect(saveButton()).toBeDisabled();
     fireEvent.click(saveButton());
@@ -139,11 +130,7 @@ describe('current batch link', () => {
     ['without a batch id does nothing', { batchCode: 'P1' }, 0],
     ['with one opens the batch', { batchCode: 'P1', breedBatchId: '61025' }, 1],
   ])('当前批次 %s', async (_, batch, asked) => {
-    demoServer.use(
-      http.get('*/api/lvk-app/pigFarm/getInFoById/:id', () =>
-        HttpResponse.json({ code: '000000', msg: '', data: { id: '9400020', name: '测试场', ...batch } }),
-      ),
-    );
+    answerLvk('/pigFarm/getInFoById/:id', { id: '9400020', name: '测试场', ...batch });
     const nav = await open('9400020');
     fireEvent.click(screen.getByRole('button', { name: '当前批次' }));
     if (asked) await screen.findByText('批次信息', {}, T);

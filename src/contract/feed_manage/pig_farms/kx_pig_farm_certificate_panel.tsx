@@ -70,6 +70,7 @@ export function KXPigFarmCertificatePanel({
                 border: 'none',
                 outline: 'none',
                 resize: 'none',
+                fontFamily: 'inherit',
                 fontSize: 16,
                 lineHeight: '22px',
                 padding: '12px 16px',

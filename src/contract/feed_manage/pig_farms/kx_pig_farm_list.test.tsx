@@ -1,19 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
+import { receivedRequests, setFault } from '../../../demo/control';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
-import { T, chooseOrg, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { T, chooseOrg, show, signedInEach } from '../../breed_manage/test/kx_breed_fixture';
 import { kxRegisterFeedManagePages } from '../kx_feed_manage_pages';
 import { KXPigFarmCard } from './kx_pig_farm_card';
 import { KXPigFarmList } from './kx_pig_farm_list';
 
-beforeEach(async () => {
-  await signIn();
+signedInEach();
+beforeAll(async () => {
   kxRegisterFeedManagePages();
-});
-afterEach(() => {
-  clearFaults();
-  signOut();
+  // the area's code is loaded up front, so the tap waits for no transform of it
+  await import('../kx_feed_manage_area');
 });
 
 const LIST = 'pigFarm/getPageInfo';
