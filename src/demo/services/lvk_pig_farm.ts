@@ -210,9 +210,10 @@ function demoPigFarmArchive(f: DemoLvkFarm, origin: string) {
     code: f.code,
     address: f.address,
     farmerId: `fm${f.id}`,
-    ...(batch ? { breedBatchId: batch.id, batchCode: batch.batchCode } : {}),
     ...(batch
       ? {
+          breedBatchId: batch.id,
+          batchCode: batch.batchCode,
           breedBatchInfoResDto: {
             id: batch.id,
             batchCode: batch.batchCode,

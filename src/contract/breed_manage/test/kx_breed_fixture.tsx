@@ -1,13 +1,10 @@
 import * as React from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
+import { vi } from 'vitest';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
 import { KXPermissionModelV3S } from '../../../common/permission/kx_permission_model_v3s';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
-import { clearFaults } from '../../../demo/control';
-import { demoServer } from '../../../demo/node_server';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
 import { KXUserStorageManager } from '../../../common/utils/kx_user_storage_manager';
 import {
@@ -60,25 +57,5 @@ export function grantCodes(codes: string[]) {
       menuTrees: [],
       buttonList: Object.fromEntries(codes.map((c, i) => [c, { id: String(i), type: '3', permitCode: c }])),
     }),
-  );
-}
-
-/** Signs in before each test of the file and out after it, dropping the faults it set; `toast()` is the toast spy. */
-export function signedInEach(): { toast: () => MockInstance } {
-  let toast: MockInstance | undefined;
-  beforeEach(async () => {
-    toast = await signIn();
-  });
-  afterEach(() => {
-    clearFaults();
-    signOut();
-  });
-  return { toast: () => toast! };
-}
-
-/** The stand-in answers a GET of the contract-farming service with `data` for the rest of the test. */
-export function answerLvk(path: string, data: unknown) {
-  demoServer.use(
-    http.get(`*/api/lvk-app${path}`, () => HttpResponse.json({ code: '000000', msg: '', data })),
   );
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
-import { T, answerLvk, show, signedInEach } from '../../breed_manage/test/kx_breed_fixture';
+import { T, show } from '../../breed_manage/test/kx_breed_fixture';
+import { answerLvk, signedInEach } from '../../../test/kx_lvk_session';
 import { kxArchiveRows } from './kx_pig_farm_archives';
 import { KXPigFarmArchivesDetail } from './kx_pig_farm_archives_detail';
 import { KXPigPatrolDetailModel } from './kx_pig_patrol_detail_model';

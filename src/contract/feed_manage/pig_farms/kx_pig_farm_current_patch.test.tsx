@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { receivedRequests, setFault } from '../../../demo/control';
-import { T, answerLvk, show, signedInEach } from '../../breed_manage/test/kx_breed_fixture';
+import { T, show } from '../../breed_manage/test/kx_breed_fixture';
+import { answerLvk, signedInEach } from '../../../test/kx_lvk_session';
 import { KXPigFarmCurrentPatch } from './kx_pig_farm_current_patch';
 
 const { toast } = signedInEach();
