@@ -10,6 +10,7 @@ import type { KXDialogContext } from '../../../kit/dialog/kx_navigator_utils';
 import { KXLengthLimitingTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
 import { KXToast } from '../../../kit/utils/kx_toast';
+import { KXText } from '../../../kit/widgets/kx_text';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { kxWarningLeftTextRightTextField } from '../../account_manage/aptitude_survey/tools/kxaptitdue_inputbox';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
@@ -198,20 +199,12 @@ export function PigBatchItemWidget({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: 48 }}>
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            fontSize: 16,
-            fontWeight: 600,
-            color: DARK,
-          }}
-        >
-          编码：{h.herdCode ?? ''}
-        </span>
+        <KXText
+          text={`编码：${h.herdCode ?? ''}`}
+          softWrap={false}
+          overflow="ellipsis"
+          style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 600, color: DARK }}
+        />
         <EditSOutline
           role="button"
           aria-label="修改"

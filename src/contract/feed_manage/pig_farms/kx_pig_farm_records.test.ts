@@ -89,24 +89,12 @@ describe('farm page records', () => {
 
   it('a row writes its thirteen keys in order, the missing as null and the area only when present', () => {
     const bare = KXPigPatrolModelList.fromJson({ id: '7', longitude: 113.5 }).toJson();
-    expect(Object.keys(bare)).toEqual([
-      'id',
-      'districtAreaId',
-      'name',
-      'code',
-      'address',
-      'farmerId',
-      'areaId',
-      'longitude',
-      'latitude',
-      'farmerName',
-      'batchCode',
-      'breedBatchId',
-    ]);
+    // the order without an area is held by the stock-taking records' test
+    const order = Object.keys(bare);
+    expect(order).toHaveLength(12);
     expect(bare).toMatchObject({ id: '7', longitude: 113.5, name: null, breedBatchId: null });
     const withArea = KXPigPatrolModelList.fromJson({ farmAreaResDto: { fullAreaPath: 'A/B' } }).toJson();
-    expect(Object.keys(withArea)).toHaveLength(13);
-    expect(Object.keys(withArea)[9]).toBe('farmAreaResDto');
+    expect(Object.keys(withArea)).toEqual([...order.slice(0, 9), 'farmAreaResDto', ...order.slice(9)]);
     expect(withArea.farmAreaResDto).not.toHaveProperty('fullAreaPathElements');
   });
 
