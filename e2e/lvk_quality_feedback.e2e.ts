@@ -1,24 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { androidBack, browserSuite, demo, logIn, openRoute, pastDoubleTapGuard } from './browser';
+import { androidBack, browserSuite, demo, drawnPhoto, logIn, openRoute, pastDoubleTapGuard } from './browser';
 
 const suite = browserSuite();
 
 const field = (page: Page, hint: string) => page.locator(`[aria-placeholder="${hint}"]`);
-
-/** A small picture drawn by the browser, as the album hands it over. */
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 240;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#a73';
-    g.fillRect(0, 0, 320, 240);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  return Buffer.from(base64, 'base64');
-}
 
 async function pick(page: Page, hint: string, option: string) {
   await page.getByText(hint, { exact: true }).first().click();
@@ -52,7 +38,9 @@ describe('猪苗质量反馈', () => {
     await page.getByRole('button', { name: '添加图片' }).first().click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '从手机相册选择' }).click();
-    await (await chooser).setFiles({ name: 'lame.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
+    await (
+      await chooser
+    ).setFiles({ name: 'lame.jpg', mimeType: 'image/jpeg', buffer: await drawnPhoto(page) });
     await expect
       .poll(() => page.getByRole('button', { name: '查看图片' }).count(), { timeout: 15000 })
       .toBe(1);

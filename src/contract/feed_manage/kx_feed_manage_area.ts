@@ -7,3 +7,5 @@ export { KXFeedRecordMenu } from './feed_record/kx_feed_record_menu';
 export { KXFeedRecordReordList } from './feed_record/kx_feed_record_history';
 export { KXFeedItemChildList } from './feed_item_child_list/kx_feed_item_child_list';
 export { KXRemainMaterialPage } from './remain_material/kx_remain_material_page';
+export { KXPigFarmList } from './pig_farms/kx_pig_farm_list';
+export { KXPigFarmArchivesDetail } from './pig_farms/kx_pig_farm_archives_detail';

@@ -6,6 +6,7 @@ const area = () => import('./kx_feed_manage_area');
 
 const KXHarmlessRecordListPage = lazy(() => area().then((m) => ({ default: m.KXHarmlessRecordListPage })));
 const KXPigDieRegisterHome = lazy(() => area().then((m) => ({ default: m.KXPigDieRegisterHome })));
+const KXPigFarmArchivesDetail = lazy(() => area().then((m) => ({ default: m.KXPigFarmArchivesDetail })));
 
 /** The text an argument holds under a key, when it is an object. */
 const textArg = (args: unknown, key: string): string | null => {
@@ -53,4 +54,13 @@ export function kxRegisterFeedManagePages(): void {
     'KXFeedRecordReordList',
     kxLazyPage(() => area().then((m) => m.KXFeedRecordReordList)),
   );
+  KXPageRegistry.register(
+    'KXPigFarmList',
+    kxLazyPage(() => area().then((m) => m.KXPigFarmList)),
+  );
+  KXPageRegistry.register('KXPigFarmArchivesDetail', (args) => (
+    <Suspense fallback={null}>
+      <KXPigFarmArchivesDetail id={textArg(args, 'id') ?? ''} />
+    </Suspense>
+  ));
 }

@@ -1,7 +1,10 @@
 import { http, type RequestHandler } from 'msw';
-import { fail, ok, page } from '../envelope';
+import { onDemoReset } from '../control';
+import { fail, ok, page, readJson } from '../envelope';
 
 const LVK = '*/api/lvk-app';
+/** Where the stand-in serves the pictures of contract-farming records. */
+export const DEMO_LVK_PICTURE_PATH = '/demo/lvk/picture';
 
 /** The organisations below each one of the demo tree, itself included. */
 const SUBTREE: Record<string, string[]> = {
@@ -123,6 +126,159 @@ function demoFarmerAndFarmInfo(farmId: string) {
   };
 }
 
+interface DemoCertificate {
+  fileId: string;
+  remark: string;
+  certificateType: string;
+}
+
+/** The first farm holds two certificates of type "20" (the later one counts) and one of an unknown type. */
+const seedCertificates = (): Map<string, DemoCertificate[]> =>
+  new Map([
+    [
+      '71001',
+      [
+        { fileId: '9400001', remark: 'GS-9400001', certificateType: '10' },
+        { fileId: '9400002', remark: 'DF-9400002', certificateType: '20' },
+        { fileId: '9400003', remark: 'DF-9400003', certificateType: '20' },
+        { fileId: '', remark: 'QT-9400004', certificateType: '70' },
+      ],
+    ],
+  ]);
+let certificates = seedCertificates();
+
+const CERTIFICATE_TYPES = ['10', '20', '30', '40', '50', '60'];
+
+// without a file ending: the preview server answers a missing picture file before the stand-in sees it
+const pictureUrl = (origin: string, fileId: string) =>
+  fileId === '' ? '' : `${origin}${DEMO_LVK_PICTURE_PATH}/${fileId}`;
+
+interface DemoHerd {
+  id: string;
+  pigherdId: string;
+  herdCode: string;
+  pigBreedName: string;
+  pigletAge: string;
+  pigletInNumber: string;
+  deadoutNumber: number;
+  weedoutNumber: number;
+  pigletRemainNumber: string;
+  averageFeedWeight?: number;
+  averageWeight?: number;
+  averageWeightChangeDate?: string;
+  averageWeightChangeOperator?: string;
+  dailyWeightGain: number;
+}
+
+const currentBatchOf = (f: DemoLvkFarm) => DEMO_LVK_BATCHES.filter((b) => b.farmId === f.id).at(-1);
+
+/** The pig groups of a batch, three each; the second farm's current batch has none. */
+function seedHerds(): Map<string, DemoHerd[]> {
+  const none = currentBatchOf(DEMO_LVK_FARMS[1]!)?.id;
+  const herds = new Map<string, DemoHerd[]>();
+  for (const b of DEMO_LVK_BATCHES) {
+    if (b.id === none) continue;
+    herds.set(
+      b.id,
+      [0, 1, 2].map((i) => ({
+        id: `94${b.id.slice(-3)}${i + 1}0`,
+        pigherdId: `94${b.id.slice(-3)}${i + 1}1`,
+        herdCode: `ZQ${b.id}-${i + 1}`,
+        pigBreedName: ['杜长大', '长大', '大白'][i]!,
+        pigletAge: String(58 + i),
+        pigletInNumber: '110',
+        deadoutNumber: i + 1,
+        weedoutNumber: i,
+        pigletRemainNumber: String(108 - 2 * i),
+        ...(i === 2 ? {} : { averageFeedWeight: 1.25 + i, averageWeight: 35.5 + i }),
+        dailyWeightGain: 0.65,
+      })),
+    );
+  }
+  return herds;
+}
+let herds = seedHerds();
+
+onDemoReset(() => {
+  certificates = seedCertificates();
+  herds = seedHerds();
+});
+
+/** A farm's archive: its facts, farmer, land, certificates and the figures of its current batch. */
+function demoPigFarmArchive(f: DemoLvkFarm, origin: string) {
+  const n = Number(f.id) % 100;
+  const batch = currentBatchOf(f);
+  const stored = certificates.get(f.id) ?? [];
+  return {
+    id: f.id,
+    districtAreaId: f.orgId,
+    districtAreaName: ORG_NAMES[f.orgId] ?? '',
+    technicianId: '9400100',
+    technicianName: '周管控',
+    pigCompanyName: '科迅养殖公司',
+    pigCompanyId: '9400200',
+    name: f.name,
+    code: f.code,
+    address: f.address,
+    farmerId: `fm${f.id}`,
+    ...(batch
+      ? {
+          breedBatchId: batch.id,
+          batchCode: batch.batchCode,
+          breedBatchInfoResDto: {
+            id: batch.id,
+            batchCode: batch.batchCode,
+            pigletInNumber: batch.pigletInNumber,
+            deadoutNumber: batch.deadoutNumber,
+            weedoutNumber: batch.weedoutNumber,
+            pigletRemainNumber: batch.pigletRemainNumber,
+            dailyWeightGain: 0.65,
+          },
+        }
+      : {}),
+    breedNumber: '800',
+    farmType: ['10', '20', '30'][n % 3],
+    farmTypeName: ['开放式', '半开放式', '封闭式'][n % 3],
+    landType: String(10 * (1 + (n % 7))),
+    landTypeName: '',
+    ...(f.area ? { farmAreaResDto: { id: `94003${String(n).padStart(2, '0')}`, fullAreaPath: f.area } } : {}),
+    longitude: 113.4 + n / 100,
+    latitude: 24.1 + n / 100,
+    farmerName: f.farmer,
+    coveredArea: 1234.5 + n,
+    staffNumber: 3,
+    farmerCode: `YH${f.code}`,
+    farmerPhone: `1390000${String(n).padStart(4, '0')}`,
+    farmerIdCardNumber: `44180219800101${String(n).padStart(4, '0')}`,
+    emptyArea: 1000,
+    pigFarmCertificateList: stored.map((c) => ({
+      ...c,
+      pigFarmId: f.id,
+      downLoadUrl: pictureUrl(origin, c.fileId),
+    })),
+  };
+}
+
+/** A breed batch with its pig groups. */
+function demoBatchWithHerds(id: string) {
+  const b = DEMO_LVK_BATCHES.find((x) => x.id === id);
+  if (!b) return null;
+  const list = herds.get(b.id);
+  return {
+    id: b.id,
+    batchCode: b.batchCode,
+    pigletInNumber: b.pigletInNumber,
+    deadoutNumber: b.deadoutNumber,
+    weedoutNumber: b.weedoutNumber,
+    pigletRemainNumber: b.pigletRemainNumber,
+    breedBatchId: b.id,
+    ...(list ? { breedBatchPigherdlist: list } : {}),
+  };
+}
+
+const isDecimalText = (v: unknown): v is string => typeof v === 'string' && /^\d+(\.\d+)?$/.test(v);
+const isText = (v: unknown): v is string => typeof v === 'string';
+
 /** Every "/pigFarm/*" path of the contract-farming service. */
 export const lvkPigFarmHandlers: RequestHandler[] = [
   http.get(`${LVK}/pigFarm/breedBatchList`, ({ request }) => {
@@ -191,6 +347,27 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
     }));
     return paged(rows, q);
   }),
+  http.get(`${LVK}/pigFarm/getInFoById/:id`, ({ request, params }) => {
+    const farm = DEMO_LVK_FARMS.find((f) => f.id === String(params.id));
+    return farm ? ok(demoPigFarmArchive(farm, new URL(request.url).origin)) : fail('biz.404', '猪场不存在');
+  }),
+  // the sent types replace the stored ones of the same type; the others stay
+  http.patch(`${LVK}/pigFarmCertificate/saveOrUpdateByPigFarmId/:pigFarmId`, async ({ request, params }) => {
+    const farmId = String(params.pigFarmId);
+    if (!DEMO_LVK_FARMS.some((f) => f.id === farmId)) return fail('biz.404', '猪场不存在');
+    const list = (await readJson(request)).pigFarmCertificateReqDtoList;
+    if (!Array.isArray(list)) return fail('biz.400', '缺少证照');
+    const sent: DemoCertificate[] = [];
+    for (const e of list as Record<string, unknown>[]) {
+      if (!isText(e?.fileId) || !isText(e.remark) || !CERTIFICATE_TYPES.includes(String(e.certificateType)))
+        return fail('biz.400', '证照格式错误');
+      sent.push({ fileId: e.fileId, remark: e.remark, certificateType: String(e.certificateType) });
+    }
+    const types = new Set(sent.map((c) => c.certificateType));
+    const kept = (certificates.get(farmId) ?? []).filter((c) => !types.has(c.certificateType));
+    certificates.set(farmId, [...kept, ...sent]);
+    return ok(null);
+  }),
   http.get(`${LVK}/pigFarm/farmerAndfarmInfo/:farmID`, ({ params }) => {
     const info = demoFarmerAndFarmInfo(String(params.farmID));
     return info ? ok(info) : fail('100001', '猪场不存在');
@@ -205,6 +382,25 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
     if (!/^\d+$/.test(id)) return undefined;
     const farm = DEMO_LVK_FARMS.find((f) => f.id === id);
     return farm ? ok(demoLvkFarmRecord(farm)) : fail('biz.404', '猪场不存在');
+  }),
+  http.get(`${LVK}/breedBatch/getInFoById/:id`, ({ params }) => {
+    const batch = demoBatchWithHerds(String(params.id));
+    return batch ? ok(batch) : fail('biz.404', '批次不存在');
+  }),
+  // both averages travel as texts
+  http.patch(`${LVK}/breedBatchPigherd/updateByPigherdId/:pigherdId`, async ({ request, params }) => {
+    const herd = [...herds.values()].flat().find((h) => h.pigherdId === String(params.pigherdId));
+    if (!herd) return fail('biz.404', '猪群不存在');
+    const { averageFeedWeight, averageWeight } = await readJson(request);
+    if (!isDecimalText(averageFeedWeight) || !isDecimalText(averageWeight))
+      return fail('biz.400', '均值格式错误');
+    Object.assign(herd, {
+      averageFeedWeight: Number(averageFeedWeight),
+      averageWeight: Number(averageWeight),
+      averageWeightChangeDate: new Date().toISOString().slice(0, 10),
+      averageWeightChangeOperator: '周管控',
+    });
+    return ok(null);
   }),
 ];
 

@@ -4,14 +4,13 @@ import { fail, ok, page, readJson } from '../envelope';
 import {
   DEMO_LVK_BATCHES,
   DEMO_LVK_FARMS,
+  DEMO_LVK_PICTURE_PATH,
   DEMO_UNCHECKED_BATCH,
   demoLvkInOrg,
   type DemoLvkFarm,
 } from './lvk_pig_farm';
 
 const LVK = '*/api/lvk-app';
-/** Where the stand-in serves the pictures of inspections and detections. */
-export const DEMO_LVK_PICTURE_PATH = '/demo/lvk/picture';
 
 interface DemoAttachment {
   id: string;

@@ -151,9 +151,8 @@ export function KXDynSubmitPhoto(props: KXDynSubmitPhotoProps) {
     drop(lists.photos, (p) => model.equals(p));
     drop(props.photoList, (p) => model.equals(p));
     drop(lists.images, (e) => entry.equals(e));
-    // the page adds recognised faces itself, so it must hear of their removal too
-    if (dynSubmitPhotoType === KXDynSubmitPhotoType.TAKE_PICTURE_AI_DEATH_PIG_FACE_REG)
-      props.kxCallBackWithPhotoList?.(lists.photos);
+    // a page that keeps its own copy of the list (or adds recognised faces itself) hears of removals too
+    props.kxCallBackWithPhotoList?.(lists.photos);
     redraw((n) => n + 1);
   };
 

@@ -51,7 +51,7 @@ export class KXStockLookHomeModel extends kxModel({
 
 /** The address line of a farm: the area path without its "/", then the address; "" without an area. */
 export function kxFarmAddressLine(farm: {
-  farmAreaResDto?: FarmAreaResDto | null;
+  farmAreaResDto?: { fullAreaPath?: string | null } | null;
   address?: string | null;
 }): string {
   if (!farm.farmAreaResDto) return '';

@@ -12,10 +12,12 @@ const GREEN_BAR = '#29C542';
 const BUTTON = '#33D43D';
 const GREY_VALUE = '#989BA1';
 
-const button = (text: string, onTap: () => void, filled: boolean) => (
+/** A null tap draws the button disabled. */
+const button = (text: string, onTap: (() => void) | null, filled: boolean) => (
   <button
     type="button"
-    onClick={onTap}
+    onClick={onTap ?? undefined}
+    disabled={onTap === null}
     style={{
       flex: 1,
       height: 44,
@@ -24,6 +26,7 @@ const button = (text: string, onTap: () => void, filled: boolean) => (
       border: `1px solid ${BUTTON}`,
       background: filled ? BUTTON : '#FFFFFF',
       color: filled ? '#FFFFFF' : BUTTON,
+      opacity: onTap === null ? 0.5 : 1,
     }}
   >
     {text}
@@ -385,7 +388,13 @@ export class KXToolsLVK {
     return bar(button(text, onTap, true));
   }
 
-  static bottomTwoButton(leftTap: () => void, leftText: string, rightTap: () => void, rightText: string) {
+  /** A null `rightTap` draws the right button disabled. */
+  static bottomTwoButton(
+    leftTap: () => void,
+    leftText: string,
+    rightTap: (() => void) | null,
+    rightText: string,
+  ) {
     return bar(
       <>
         {button(leftText, leftTap, false)}

@@ -1,11 +1,10 @@
 import { kx, kxModel } from '../../../common/bean/kx_model';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
 import { KXLVKEverythingTools } from '../../common/utils/kx_lvk_format';
+import { FullAreaPathResDto } from '../../shell/model/kx_lvk_records';
 
 // The short copies of the shared shapes: each reads and writes only the keys these pages use, and a
 // nested record or list is written only when present.
-
-export class FullAreaPathResDto extends kxModel({ fullAreaPath: kx.text() }) {}
 
 export class UserNameResDto extends kxModel({ name: kx.text() }) {}
 

@@ -5,7 +5,8 @@ import { KXOrgPagedListPage } from '../../common/base/kx_org_paged_list_page';
 import { KXSearchBasePage } from '../../shell/kxsearch/kx_search_base_state';
 import { KXDepositAddListEvent } from '../../shell/comps/kx_lvk_events';
 import type { KXPigPatrolModelList } from '../pigpatrol/kx_pig_patrol_model';
-import { KXOrgFarmCard, kxOrgFarmPage } from '../pigpatrol/kx_org_farm_card';
+import { KXOrgFarmCard } from '../pigpatrol/kx_org_farm_card';
+import { KXPigPatrolModel } from '../pigpatrol/kx_pig_patrol_model';
 import { PIG_FARM_PAGE_PATH } from '../pig_farms/kx_pig_farm_keyword_search';
 import { KXFeedInventroyMenu } from './kx_feed_inventroy_menu';
 
@@ -39,7 +40,7 @@ export function KXFeedInventroySearchWidgetPage({
         queryInfoLike: keyword,
         hasBreedBatch: true,
       })}
-      fromJson={kxOrgFarmPage}
+      fromJson={KXPigPatrolModel.page}
       itemBuilder={(farm) => (
         <KXOrgFarmCard
           inSearch
@@ -65,7 +66,7 @@ export function KXFeedInventroyList() {
       event={KXDepositAddListEvent}
       basicUrl={PIG_FARM_PAGE_PATH}
       params={{ hasBreedBatch: true }}
-      getRequestModel={kxOrgFarmPage}
+      getRequestModel={KXPigPatrolModel.page}
       showUnSuccessMsgToast
       onSearch={(orgId) =>
         KXRouteUtil.push(nav, <KXFeedInventroySearchWidgetPage orgId={orgId} onPick={open} />)

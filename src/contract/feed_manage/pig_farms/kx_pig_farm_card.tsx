@@ -1,5 +1,4 @@
 import { KXLvkListCard, kxLvkLabel } from '../../common/widgets/kx_lvk_card';
-import type { FarmAreaResDto } from '../../shell/model/kx_lvk_records';
 import { kxFarmAddressLine } from '../../breed_manage/stock_look/kx_stock_look_models';
 
 const LABELS = ['猪场名称：', '养户名称：', '猪场地址：'].map(kxLvkLabel);
@@ -10,7 +9,7 @@ export interface KXPigFarmCardFarm {
   name?: string | null;
   farmerName?: string | null;
   address?: string | null;
-  farmAreaResDto?: FarmAreaResDto | null;
+  farmAreaResDto?: { fullAreaPath?: string | null } | null;
 }
 
 /** The card of a farm in the farm lists and the keyword farm searches. */

@@ -1,15 +1,18 @@
 import { kx, kxModel } from '../../../common/bean/kx_model';
 import { KXBaseRefreshModel } from '../../common/base/kx_base_pull_to_refresh_state';
-import { FarmAreaResDto } from '../../shell/model/kx_lvk_records';
+import { FullAreaPathResDto } from '../../shell/model/kx_lvk_records';
 
-/** One farm of a contract-farming farm search. */
+/** One farm of a keyword farm search. */
 export class PigFarm extends kxModel({
   id: kx.text(),
   name: kx.text(),
   code: kx.text(),
   farmerName: kx.text(),
   address: kx.text(),
-  farmAreaResDto: kx.model(() => FarmAreaResDto),
+  farmAreaResDto: kx.model(() => FullAreaPathResDto).omitNull(),
+  longitude: kx.num(),
+  latitude: kx.num(),
+  batchCode: kx.text(),
   pigletRemainNumber: kx.text(),
   pigGroupStageNames: kx.text(),
   pigletInDate: kx.text(),

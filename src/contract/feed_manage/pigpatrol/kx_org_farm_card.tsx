@@ -1,15 +1,7 @@
-import { KXBaseRefreshModel } from '../../common/base/kx_base_pull_to_refresh_state';
 import { KXLvkListCard, kxLvkLabel } from '../../common/widgets/kx_lvk_card';
-import { KXPigPatrolModel, type KXPigPatrolModelList } from './kx_pig_patrol_model';
 
 const LIST_LABELS = ['猪场名称', '养户姓名', '猪场地址'].map(kxLvkLabel);
 const SEARCH_LABELS = ['猪场名称：', '养户名称：', '猪场地址：'].map(kxLvkLabel);
-
-/** A page of an organisation's farms for the list bases. */
-export function kxOrgFarmPage(data: unknown): KXBaseRefreshModel<KXPigPatrolModelList> {
-  const m = KXPigPatrolModel.fromJson(data);
-  return new KXBaseRefreshModel(m.totalCount, m.list);
-}
 
 /** What the card reads of a farm. */
 export interface KXOrgFarmCardFarm {

@@ -1,4 +1,5 @@
 import { kx, kxModel } from '../../../common/bean/kx_model';
+import { KXBaseRefreshModel } from '../../common/base/kx_base_pull_to_refresh_state';
 import { FarmAreaResDto } from '../../shell/model/kx_lvk_records';
 
 /** One farm of an organisation's farm page. */
@@ -26,4 +27,10 @@ export class KXPigPatrolModel extends kxModel({
   currentPage: kx.text(),
   list: kx.list(kx.model(() => KXPigPatrolModelList)).omitNull(),
   searchCount: kx.bool(),
-}) {}
+}) {
+  /** The page as the list bases take it: the total and the rows. */
+  static page(data: unknown): KXBaseRefreshModel<KXPigPatrolModelList> {
+    const m = KXPigPatrolModel.fromJson(data);
+    return new KXBaseRefreshModel(m.totalCount, m.list);
+  }
+}

@@ -4,7 +4,8 @@ import { KXOrgPagedListPage } from '../../common/base/kx_org_paged_list_page';
 import { kxLvkRecordIcon } from '../../common/widgets/kx_lvk_search_icon';
 import { PIG_FARM_PAGE_PATH } from '../pig_farms/kx_pig_farm_keyword_search';
 import { kxPushSearchPigFarm } from '../pig_farms/kx_search_pig_farm_page';
-import { KXOrgFarmCard, kxOrgFarmPage } from '../pigpatrol/kx_org_farm_card';
+import { KXOrgFarmCard } from '../pigpatrol/kx_org_farm_card';
+import { KXPigPatrolModel } from '../pigpatrol/kx_pig_patrol_model';
 import type { KXPigPatrolModelList } from '../pigpatrol/kx_pig_patrol_model';
 import { KXRemainMaterialProcess } from './kx_remain_material_process';
 import { KXRemainMaterialRecordList } from './kx_remain_material_record_list';
@@ -20,7 +21,7 @@ export function KXRemainMaterialPage() {
       functionCode="LVK_REMAIN_MATERIAL_DISPOSE"
       basicUrl={PIG_FARM_PAGE_PATH}
       params={{}}
-      getRequestModel={kxOrgFarmPage}
+      getRequestModel={KXPigPatrolModel.page}
       showUnSuccessMsgToast
       onSearch={(orgId) => kxPushSearchPigFarm(nav, orgId, open)}
       actionWidget={[

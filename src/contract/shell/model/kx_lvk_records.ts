@@ -19,8 +19,11 @@ export class FarmAreaResDto extends kxModel({
   areaLevel: kx.int(),
   parentAreaId: kx.text(),
   fullAreaPath: kx.text(),
-  fullAreaPathElements: kx.list(kx.model(() => FullAreaPathElements)),
+  fullAreaPathElements: kx.list(kx.model(() => FullAreaPathElements)).omitNull(),
 }) {}
+
+/** The short copy of an area: its path alone. */
+export class FullAreaPathResDto extends kxModel({ fullAreaPath: kx.text() }) {}
 
 /** A user of the platform. */
 export class UserResDto extends kxModel({
