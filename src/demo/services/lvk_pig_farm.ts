@@ -349,7 +349,7 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
   }),
   http.get(`${LVK}/pigFarm/getInFoById/:id`, ({ request, params }) => {
     const farm = DEMO_LVK_FARMS.find((f) => f.id === String(params.id));
-    return farm ? ok(demoPigFarmArchive(farm, new URL(request.url).origin)) : fail('biz.404', '猪场不存在');
+    return farm ? ok(demoLvkFarmDetail(farm, new URL(request.url).origin)) : fail('biz.404', '猪场不存在');
   }),
   // the sent types replace the stored ones of the same type; the others stay
   http.patch(`${LVK}/pigFarmCertificate/saveOrUpdateByPigFarmId/:pigFarmId`, async ({ request, params }) => {
@@ -371,10 +371,6 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
   http.get(`${LVK}/pigFarm/farmerAndfarmInfo/:farmID`, ({ params }) => {
     const info = demoFarmerAndFarmInfo(String(params.farmID));
     return info ? ok(info) : fail('100001', '猪场不存在');
-  }),
-  http.get(`${LVK}/pigFarm/getInFoById/:id`, ({ params }) => {
-    const farm = DEMO_LVK_FARMS.find((f) => f.id === String(params.id));
-    return farm ? ok(demoLvkFarmDetail(farm)) : fail('biz.404', '猪场不存在');
   }),
   // last of the one-segment paths, and only for an id: a named path after it still gets its own answer
   http.get(`${LVK}/pigFarm/:id`, ({ params }) => {
@@ -450,26 +446,11 @@ function batchFigures(f: DemoLvkFarm) {
   };
 }
 
-/** A farm with its district, technician and the figures of its current batch ("/pigFarm/getInFoById/{id}"). */
-export function demoLvkFarmDetail(f: DemoLvkFarm) {
-  const batch = DEMO_LVK_BATCHES.filter((b) => b.farmId === f.id).at(-1);
-  return {
-    id: f.id,
-    districtAreaId: f.orgId,
-    technicianId: 'T3101',
-    technicianName: '周管控',
-    pigCompanyName: '科迅养殖公司',
-    pigCompanyId: '3100',
-    name: f.name,
-    code: f.code,
-    address: f.address,
-    breedBatchId: batch?.id ?? null,
-    batchCode: batch?.batchCode ?? null,
-    breedNumber: '500',
-    farmerId: `8${f.id}`,
-    farmerName: f.farmer,
-    ...(f.area ? { farmAreaResDto: { fullAreaPath: f.area } } : {}),
-    districtAreaName: ORG_NAMES[f.orgId] ?? '',
-    ...batchFigures(f),
-  };
+/** A farm's archive with the figures of its current batch ("/pigFarm/getInFoById/{id}"). */
+export function demoLvkFarmDetail(f: DemoLvkFarm, origin = '') {
+  const archive = demoPigFarmArchive(f, origin);
+  if (!archive.breedBatchInfoResDto) return archive;
+  // the listing figures, growth among them, only where the farm has them
+  const { dailyWeightGain: _growth, ...counts } = archive.breedBatchInfoResDto;
+  return { ...archive, breedBatchInfoResDto: { ...counts, ...batchFigures(f).breedBatchInfoResDto } };
 }
