@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { receivedRequests, setFault, type DemoFault } from '../../demo/control';
 import { KXEventBus } from '../../kit/utils/kx_event_bus';
+import { kx, kxModel } from '../bean/kx_model';
 import { KXToast } from '../../kit/utils/kx_toast';
 import type { ILoadingHandler } from './i_loading_handler';
 import { KXApiCenter } from './kx_api_center';
@@ -36,6 +37,8 @@ beforeEach(() => {
 afterEach(() => {
   KXApiCenter.createDefaultLoading = () => ({ showLoading() {}, hideLoading() {} });
 });
+
+class KXProbeWeights extends kxModel({ averageWeight: kx.text(), pigCount: kx.int(), id: kx.text() }) {}
 
 const NET = '网络异常';
 const CHECK = '网络异常，请检查网络连接';
@@ -316,6 +319,21 @@ describe('KXBaseApiCenter loading indicator and bodies', () => {
     expect(seen[4]).not.toBe(seen[3]);
     expect(seen[4]).toEqual(seen[3]);
   });
+
+  it.each(['get', 'post', 'put', 'patch'] as const)(
+    '%s with a reader keeping number texts reads "55.0" as written; without it, as 55',
+    async (method) => {
+      const client = new KXTestProbeClient();
+      const read = async (reader?: KXReplyReader) => {
+        let data: unknown;
+        await client[method](null, 'probe/v1/numbers', { reader, onSuccess: (d) => (data = d) });
+        return KXProbeWeights.fromJson(data);
+      };
+      const kept = await read(KXReplyReader.keepingNumberText());
+      expect([kept.averageWeight, kept.pigCount, kept.id]).toEqual(['55.0', 20, '1234567890123456789']);
+      expect((await read()).averageWeight).toBe('55');
+    },
+  );
 
   it('sends no cookie value as an XSRF header, even to its own origin', async () => {
     const client = new KXTestProbeClient();

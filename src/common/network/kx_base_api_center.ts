@@ -65,14 +65,18 @@ export interface KXRequestCallbacks {
   onCancel?: () => void;
 }
 
-export interface KXPostCallbacks extends KXRequestCallbacks {
+/** Callbacks of a request whose reply a caller may read with its own reader. */
+export interface KXReadCallbacks extends KXRequestCallbacks {
+  /** Reads the reply body instead of the client's own reader. */
+  reader?: KXReplyReader;
+}
+
+export interface KXPostCallbacks extends KXReadCallbacks {
   options?: KXRequestOptions;
   /** A body written ahead as JSON text; sent instead of `params`. */
   body?: KXJsonText;
   /** Called once the request has gone out, still in the task that sent it (before the next paint). */
   onSent?: () => void;
-  /** Reads the reply body instead of the client's own reader: one that keeps what it read before. */
-  reader?: KXReplyReader;
 }
 
 /**
@@ -169,14 +173,16 @@ function writeBody(data: unknown): unknown {
   return isJsonBody(data) ? KXJson.stringify(data) : data;
 }
 
-function readBody(data: unknown): unknown {
+function readBodyWith(parse: (text: string) => unknown, data: unknown): unknown {
   if (typeof data !== 'string' || data.trim() === '') return data;
   try {
-    return KXJson.parse(data);
+    return parse(data);
   } catch {
     return data;
   }
 }
+
+const readBody = (data: unknown): unknown => readBodyWith(KXJson.parse, data);
 
 /**
  * A reply reader that hands back the value it read last when the body comes again with the same text,
@@ -187,9 +193,19 @@ export class KXReplyReader {
   private text?: string;
   private value: unknown;
 
+  constructor(private readonly parse: (text: string) => unknown = KXJson.parse) {}
+
+  /**
+   * A reader that keeps every number with its source text, so a text field reads "55.0" as the server
+   * wrote it rather than "55".
+   */
+  static keepingNumberText(): KXReplyReader {
+    return new KXReplyReader(KXJson.parseKeepingNumberText);
+  }
+
   readonly read = (data: unknown): unknown => {
     if (typeof data === 'string' && data === this.text) return this.value;
-    const value = readBody(data);
+    const value = readBodyWith(this.parse, data);
     // only a body that was read is kept; a text that is no JSON is handed on as it came
     this.text = typeof data === 'string' && value !== data ? data : undefined;
     this.value = value;
@@ -364,32 +380,24 @@ export abstract class KXBaseApiCenter {
     return token;
   }
 
-  get(
-    context: KXPageContext,
-    path: string | null,
-    o: KXRequestCallbacks = {},
-  ): Promise<KXJsonMap | undefined> {
-    return this._request('get', context, path, o);
+  get(context: KXPageContext, path: string | null, o: KXReadCallbacks = {}): Promise<KXJsonMap | undefined> {
+    return this._request('get', context, path, o, undefined, undefined, undefined, o.reader);
   }
 
   post(context: KXPageContext, path: string | null, o: KXPostCallbacks = {}): Promise<KXJsonMap | undefined> {
     return this._request('post', context, path, o, o.options, o.body, o.onSent, o.reader);
   }
 
-  put(
-    context: KXPageContext,
-    path: string | null,
-    o: KXRequestCallbacks = {},
-  ): Promise<KXJsonMap | undefined> {
-    return this._request('put', context, path, o);
+  put(context: KXPageContext, path: string | null, o: KXReadCallbacks = {}): Promise<KXJsonMap | undefined> {
+    return this._request('put', context, path, o, undefined, undefined, undefined, o.reader);
   }
 
   patch(
     context: KXPageContext,
     path: string | null,
-    o: KXRequestCallbacks = {},
+    o: KXReadCallbacks = {},
   ): Promise<KXJsonMap | undefined> {
-    return this._request('patch', context, path, o);
+    return this._request('patch', context, path, o, undefined, undefined, undefined, o.reader);
   }
 
   delete(

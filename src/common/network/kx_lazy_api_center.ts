@@ -1,6 +1,12 @@
 import { KXToast } from '../../kit/utils/kx_toast';
 import type { KXApiCenter } from './kx_api_center';
-import type { KXJsonMap, KXPageContext, KXPostCallbacks, KXRequestCallbacks } from './kx_base_api_center';
+import type {
+  KXJsonMap,
+  KXPageContext,
+  KXPostCallbacks,
+  KXReadCallbacks,
+  KXRequestCallbacks,
+} from './kx_base_api_center';
 import { IResultTransformStrategy } from './i_result_transform_strategy';
 
 /** What the client of a failed load answers: the transport failure text. */
@@ -22,11 +28,7 @@ export class KXLazyApiCenter {
     void this.client().catch(() => undefined);
   }
 
-  get(
-    context: KXPageContext,
-    path: string | null,
-    o: KXRequestCallbacks = {},
-  ): Promise<KXJsonMap | undefined> {
+  get(context: KXPageContext, path: string | null, o: KXReadCallbacks = {}): Promise<KXJsonMap | undefined> {
     return this.send((c) => c.get(context, path, o), o);
   }
 
@@ -34,11 +36,7 @@ export class KXLazyApiCenter {
     return this.send((c) => c.post(context, path, o), o);
   }
 
-  put(
-    context: KXPageContext,
-    path: string | null,
-    o: KXRequestCallbacks = {},
-  ): Promise<KXJsonMap | undefined> {
+  put(context: KXPageContext, path: string | null, o: KXReadCallbacks = {}): Promise<KXJsonMap | undefined> {
     return this.send((c) => c.put(context, path, o), o);
   }
 

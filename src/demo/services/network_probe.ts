@@ -23,6 +23,12 @@ export const networkProbeHandlers = [
     return new HttpResponse(`{${parts.join(',')}}`, { headers: { 'Content-Type': 'application/json' } });
   }),
 
+  // Numbers as a server writes them, "55.0" included, for any method.
+  http.all('*/probe/v1/numbers', () => {
+    const body = '{"code":"000000","data":{"averageWeight":55.0,"pigCount":20,"id":1234567890123456789}}';
+    return new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } });
+  }),
+
   // An object-store style form post: a plain reply, no envelope.
   http.post('*/probe/v1/upload', async ({ request }) => {
     const form = await request.formData();

@@ -3,6 +3,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { KXApiCenter } from '../../../common/network/kx_api_center';
+import { KXReplyReader } from '../../../common/network/kx_base_api_center';
+import { KXJson } from '../../../platform/kx_json';
 import { receivedRequests, setFault } from '../../../demo/control';
 import { demoServer } from '../../../demo/node_server';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
@@ -202,6 +204,30 @@ describe('the query', () => {
     open({ orgModel: o, basicUrl: '/constructionInfo/filter/{orgId}' });
     await waitFor(() => expect(paths).toHaveLength(1), T);
     expect(paths[0]).toMatch(new RegExp(`/api/lvk-app${path.replace('/', '\\/')}$`));
+  });
+
+  it.each([
+    ['a reader keeping number texts', KXReplyReader.keepingNumberText(), '55.0'],
+    ['the client reader', undefined, '55'],
+  ])('rows read through %s show %s', async (_n, reader, shown) => {
+    demoServer.use(
+      http.get('*/demo/weights', () =>
+        HttpResponse.text('{"code":"000000","data":{"list":[{"id":"1","name":55.0}]}}'),
+      ),
+    );
+    open({
+      basicUrl: '/demo/weights',
+      reader,
+      getRequestModel: (d) =>
+        new KXBaseRefreshModel<Row>(
+          null,
+          ((d as { list: Record<string, unknown>[] }).list ?? []).map((r) => ({
+            id: '1',
+            name: KXJson.textOf(r.name) ?? '',
+          })),
+        ),
+    });
+    expect(await screen.findByText(shown, {}, T)).toBeVisible();
   });
 });
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { KXReplyReader } from '../../../common/network/kx_base_api_center';
 import type { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { kxLog } from '../../../common/utils/kx_log';
@@ -43,6 +44,8 @@ export interface KXBasePullToRefreshConfig<T> {
   onEvent?: (event: unknown) => boolean;
   /** The client's failure toast (off by default: the error view tells a failed first page). */
   showUnSuccessMsgToast?: boolean;
+  /** Reads the replies instead of the client's own reader (numbers kept as written). */
+  reader?: KXReplyReader;
 }
 
 /** What a reply answers: page 1 of a refresh or a further page, with or without a filter map. */
@@ -131,6 +134,7 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
         params: query,
         showDefaultLoading: isShowLoading,
         showUnSuccessMsgToast: c.showUnSuccessMsgToast ?? false,
+        reader: c.reader,
         onSuccess: (data) => {
           const model =
             data == null ? null : conf.current.getRequestModel(data, { isRefresh, filtered: filter != null });

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { KXReplyReader } from '../../../common/network/kx_base_api_center';
 import { demoServer } from '../../../demo/node_server';
+import { KXJson } from '../../../platform/kx_json';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { KXBaseRefreshModel } from '../../common/base/kx_base_pull_to_refresh_state';
@@ -56,14 +58,14 @@ function Probe() {
   return null;
 }
 
-function open(page: 'page' | 'probe' = 'page') {
+function open(page: 'page' | 'probe' = 'page', o: Partial<KXSearchBaseConfig<Row>> = {}) {
   const nav = PageNavigator.root();
   render(<PageStackHost navigator={nav} />);
   act(
     () =>
       void nav.push({
         settings: { name: 'search' },
-        build: () => (page === 'page' ? <KXSearchBasePage {...config} /> : <Probe />),
+        build: () => (page === 'page' ? <KXSearchBasePage {...config} {...o} /> : <Probe />),
       }),
   );
 }
@@ -90,6 +92,26 @@ describe('keyword search', () => {
   ])('%s', async (_, total, n, shown) => {
     serve(() => ({ total, n }));
     open();
+    expect(await screen.findByText(shown, {}, T)).toBeVisible();
+  });
+
+  it.each([
+    ['a reader keeping number texts', KXReplyReader.keepingNumberText(), '55.0'],
+    ['the client reader', undefined, '55'],
+  ])('rows read through %s show %s', async (_n, reader, shown) => {
+    demoServer.use(
+      http.get('*/demo/searchRows', () =>
+        HttpResponse.text('{"code":"000000","data":{"totalCount":"1","list":[{"id":55.0}]}}'),
+      ),
+    );
+    open('page', {
+      reader,
+      fromJson: (d) =>
+        new KXBaseRefreshModel(
+          '1',
+          (d as { list: Record<string, unknown>[] }).list.map((r) => ({ id: KXJson.textOf(r.id) ?? '' })),
+        ),
+    });
     expect(await screen.findByText(shown, {}, T)).toBeVisible();
   });
 

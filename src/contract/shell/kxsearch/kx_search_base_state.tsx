@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { KXReplyReader } from '../../../common/network/kx_base_api_center';
 import type { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { kxLog } from '../../../common/utils/kx_log';
@@ -28,6 +29,8 @@ export interface KXSearchBaseConfig<T> {
   callBackFuntion?: () => void;
   /** Under the results; a function gets the rows shown. */
   bottomView?: ReactNode | ((search: KXSearchBase<T>) => ReactNode);
+  /** Reads the replies instead of the client's own reader (numbers kept as written). */
+  reader?: KXReplyReader;
 }
 
 export interface KXSearchBase<T> {
@@ -81,6 +84,7 @@ export function useKXSearchBase<T>(config: KXSearchBaseConfig<T>): KXSearchBase<
         purpose: 'search page',
         params: c.requestParams(word, p, KX_LVK_PAGE_SIZE),
         showDefaultLoading: c.showLoading ?? false,
+        reader: c.reader,
         onSuccess: (data) => {
           const model = data == null ? null : conf.current.fromJson(data);
           total.current = totalOf(model?.total);
