@@ -1,1 +1,2 @@
 export { KXWeighingSalesList } from './weighing_sales/kx_weighing_sales_list';
+export { KXSalesArrangeMenu } from './sales_arrange/kx_sales_arrange_menu';

@@ -9,4 +9,8 @@ export function kxRegisterSalesManagePages(): void {
     'KXWeighingSalesList',
     kxLazyPage(() => area().then((m) => m.KXWeighingSalesList)),
   );
+  KXPageRegistry.register(
+    'KXSalesArrangeMenu',
+    kxLazyPage(() => area().then((m) => m.KXSalesArrangeMenu)),
+  );
 }
