@@ -48,6 +48,7 @@ import { lvkPigletReceiptHandlers } from './services/lvk_piglet_receipt';
 import { lvkMaterialReceiptHandlers } from './services/lvk_material_receipt';
 import { lvkStockTakingHandlers } from './services/lvk_stock_taking';
 import { lvkPigDeathHandlers } from './services/lvk_pig_death';
+import { lvkSalesArrangeHandlers } from './services/lvk_sales_arrange';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -108,4 +109,5 @@ export const handlers: RequestHandler[] = [
   ...lvkMaterialReceiptHandlers,
   ...lvkStockTakingHandlers,
   ...lvkPigDeathHandlers,
+  ...lvkSalesArrangeHandlers,
 ];

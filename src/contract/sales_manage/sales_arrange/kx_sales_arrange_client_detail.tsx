@@ -9,7 +9,12 @@ import { KXLvkListCard } from '../../common/widgets/kx_lvk_card';
 import { KXFlexCardLVK } from '../../common/widgets/kx_lvk_flexcard';
 import { KXToolsLVK } from '../../common/widgets/kx_lvk_tools';
 import { KXSalesArrangeListEvent } from '../../shell/comps/kx_lvk_events';
-import { kxBookingActions, kxBookingCard, kxBookingLeftAction, type KXStopReason } from './kx_booking_actions';
+import {
+  kxBookingActions,
+  kxBookingCard,
+  kxBookingLeftAction,
+  type KXStopReason,
+} from './kx_booking_actions';
 import { useKXLeaveRule } from './kx_arrange_leave';
 import { kxOpen } from './kx_arrange_nav';
 import { KXSalesArrangeOrderDetail } from './kx_sales_arrange_order_detail';
@@ -55,7 +60,12 @@ export function KXSalesArrangeClientDetail(p: KXSalesArrangeClientDetailProps) {
   const arrange = () =>
     void kxOpen(
       nav,
-      <KXSalesWaitPiggerySelectSearch clientName={booking.clientName ?? ''} id={p.id} orgId={p.orgId} mode={3} />,
+      <KXSalesWaitPiggerySelectSearch
+        clientName={booking.clientName ?? ''}
+        id={p.id}
+        orgId={p.orgId}
+        mode={3}
+      />,
       KX_FARM_SELECTION_ROUTE,
     ).then(reloadOnSuccess);
 

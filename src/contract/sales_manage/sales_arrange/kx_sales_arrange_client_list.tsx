@@ -61,19 +61,25 @@ export function KXSalesArrangeClientList({ org }: { org: KXOrgModelLVK }) {
     <ArrangeClentItemWidget
       {...kxBookingCard(b)}
       onTap={() =>
-        void kxOpen(
-          nav,
-          <KXSalesArrangeClientDetail id={b.id} orgId={orgId()} status={b.status} />,
-        ).then(reloadOn('onSuccess'))
+        void kxOpen(nav, <KXSalesArrangeClientDetail id={b.id} orgId={orgId()} status={b.status} />).then(
+          reloadOn('onSuccess'),
+        )
       }
-      onLeft={() => kxBookingLeftAction(nav, scope, run, b, reason.current, (dialog) => {
-        dialog.pop();
-        load();
-      })}
+      onLeft={() =>
+        kxBookingLeftAction(nav, scope, run, b, reason.current, (dialog) => {
+          dialog.pop();
+          load();
+        })
+      }
       onRight={() =>
         void kxOpen(
           nav,
-          <KXSalesWaitPiggerySelectSearch clientName={b.clientName ?? ''} id={b.id} orgId={orgId()} mode={1} />,
+          <KXSalesWaitPiggerySelectSearch
+            clientName={b.clientName ?? ''}
+            id={b.id}
+            orgId={orgId()}
+            mode={1}
+          />,
           KX_FARM_SELECTION_ROUTE,
         )
       }
@@ -96,8 +102,7 @@ export function KXSalesArrangeClientList({ org }: { org: KXOrgModelLVK }) {
         />
       </div>
       {KXToolsLVK.bottomOneButton(
-        () =>
-          void kxOpen(nav, <KXSalesBookClientAdd orgId={orgId()} />).then(reloadOn('success')),
+        () => void kxOpen(nav, <KXSalesBookClientAdd orgId={orgId()} />).then(reloadOn('success')),
         '添加客户预订单',
       )}
     </div>

@@ -119,12 +119,9 @@ export class KXSalesArrangeRequests {
   }
 
   static changeOrderCount(context: KXPageContext, id: string | null | undefined, bookNumber: string) {
-    return KXSalesArrangeRequests.change(
-      context,
-      'patch',
-      kxIdPath('/pigSalesOrder/updateBookNumber/', id),
-      { bookNumber },
-    );
+    return KXSalesArrangeRequests.change(context, 'patch', kxIdPath('/pigSalesOrder/updateBookNumber/', id), {
+      bookNumber,
+    });
   }
 
   static revokeOrder(context: KXPageContext, id: string | null | undefined) {

@@ -96,16 +96,11 @@ export function KXSalesBookClientAdd({ orgId }: { orgId?: string | null }) {
         <div style={{ background: '#FFFFFF' }}>
           {kxClientRow(client, pickClient)}
           <div style={{ padding: '0 16px' }}>
-            {kxWarningLeftTextRightTextField(
-              '预订数量',
-              LABEL,
-              '请输入(头)',
-              setCount,
-              count,
-              null,
-              '头',
-              { leftWidth: 92, inputFormatters: KX_COUNT_FORMATTERS, minHeight: 55 },
-            )}
+            {kxWarningLeftTextRightTextField('预订数量', LABEL, '请输入(头)', setCount, count, null, '头', {
+              leftWidth: 92,
+              inputFormatters: KX_COUNT_FORMATTERS,
+              minHeight: 55,
+            })}
           </div>
           {kxLeftTextWithRightTextRightIconItemWrap('预订日期', day, PICKED, onTapCheckTime, {
             leftTextStyle: LABEL,

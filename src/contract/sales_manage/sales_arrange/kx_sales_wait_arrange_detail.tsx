@@ -95,7 +95,10 @@ export function KXSalesWaitArrangeDetail(p: KXSalesWaitArrangeDetailProps) {
         {orders.length > 0 && <div style={{ height: 12 }} />}
       </div>
       {kxCanArrangeCustomer(plan) && (
-        <KXPermissionWidget permissionCode={KX_ARRANGE_ADD_CODE} widgetType={KXPermissionWidgetType.Visibility}>
+        <KXPermissionWidget
+          permissionCode={KX_ARRANGE_ADD_CODE}
+          widgetType={KXPermissionWidgetType.Visibility}
+        >
           <div style={{ padding: '8px 16px', background: '#FFFFFF' }}>
             <button
               type="button"

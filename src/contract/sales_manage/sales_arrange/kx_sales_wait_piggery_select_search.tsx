@@ -52,7 +52,8 @@ export function kxArrangeRefusal(
 ): string | null {
   if (KXStringUtil.isEmpty(quantity)) return '请输入安排数量';
   if (KXStringUtil.isEmpty(day)) return '请选择销售日期';
-  if (KXStringUtil.toInt(quantity) > KXStringUtil.toInt(plan.unArrangeNumber)) return '安排数不能大于未安排数';
+  if (KXStringUtil.toInt(quantity) > KXStringUtil.toInt(plan.unArrangeNumber))
+    return '安排数不能大于未安排数';
   return null;
 }
 

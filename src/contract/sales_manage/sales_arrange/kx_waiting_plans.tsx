@@ -103,7 +103,9 @@ export function KXSalesPlanArrangeFilterList({ org }: { status?: string | null; 
     });
 
   const pill = (
-    <div style={{ height: 44, background: '#FFFFFF', display: 'flex', alignItems: 'center', paddingLeft: 16 }}>
+    <div
+      style={{ height: 44, background: '#FFFFFF', display: 'flex', alignItems: 'center', paddingLeft: 16 }}
+    >
       <div
         role="button"
         aria-label="选择日期范围"

@@ -84,7 +84,9 @@ const figure = (value: Text, unit: string) => (
 /** The plan summary block: the planned heads large on the left, age, weight and unarranged heads right. */
 export function KXSalesPlanDateWidget(p: Omit<PigSalesListItemWidgetProps, 'farmName'>) {
   const row = (caption: string, value: ReactNode) => (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', padding: '4px 0' }}>
+    <div
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', padding: '4px 0' }}
+    >
       <span style={{ fontSize: 14, color: GREY }}>{caption}</span>
       {value}
     </div>
@@ -145,7 +147,14 @@ export function PigSalesOrderListItemWidget(p: PigSalesOrderListItemWidgetProps)
   const divider = <span style={{ width: 1, height: 24, background: '#E5E5E5', alignSelf: 'center' }} />;
   return (
     <div style={{ background: '#FFFFFF' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '12px 16px' }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: '12px 16px',
+        }}
+      >
         {pair('品种', p.breedName)}
         {pair('品级', p.rankName)}
         <span style={{ fontSize: 16, color: '#FB7918', marginLeft: 'auto' }}>{t(p.amount)}</span>
