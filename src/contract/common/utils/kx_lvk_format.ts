@@ -40,7 +40,8 @@ export function kxFixedText(value: Num, d: number): string {
 export function kxDecimalText(value: Num): string {
   if (!isNumber(value)) return '';
   const n = Number(value);
-  return Number.isInteger(n) ? `${n}.0` : String(n);
+  // from 1e21 on the text is an exponent form, which takes no ".0"
+  return Number.isInteger(n) && Math.abs(n) < 1e21 ? `${n}.0` : String(n);
 }
 
 /** A number as the server's plain text: an integer without decimals ("12"), "" when absent. */
