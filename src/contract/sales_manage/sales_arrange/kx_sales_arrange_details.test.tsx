@@ -40,7 +40,11 @@ afterEach(() => {
 const back = (how: 'bar' | 'system', nav: ReturnType<typeof open>['nav']) =>
   how === 'bar' ? tap(screen.getByRole('button', { name: '返回' })) : act(() => void nav.handleBack());
 
-const openOrder = (status = '10', farmName: string | null = '赵六4号养殖场', headCount: string | null = '18') =>
+const openOrder = (
+  status = '10',
+  farmName: string | null = '赵六4号养殖场',
+  headCount: string | null = '18',
+) =>
   open(
     <KXSalesArrangeOrderDetail
       orderId="9730001"
@@ -55,7 +59,15 @@ describe('the arranged order', () => {
   it('shows the order; edits and the cancel bar only while its status is "10"', async () => {
     openOrder('10');
     await screen.findByText('安排单号：XSAP20270001', {}, T);
-    for (const text of ['佛山食品公司', '赵六4号养殖场', '18头', '155天', '115kg', '销售专员', '2027年01月04日'])
+    for (const text of [
+      '佛山食品公司',
+      '赵六4号养殖场',
+      '18头',
+      '155天',
+      '115kg',
+      '销售专员',
+      '2027年01月04日',
+    ])
       expect(screen.getByText(text)).toBeInTheDocument();
     expect(button('修改安排猪场')).toBeInTheDocument();
     expect(button('修改安排数量')).toBeInTheDocument();
@@ -87,14 +99,20 @@ describe('the arranged order', () => {
     confirm();
     confirm();
     await screen.findByText('20头', {}, T);
-    expect(sent('PATCH', '/pigSalesOrder/updateBookNumber/9730001').map(bodyOf)).toEqual([{ bookNumber: '20' }]);
+    expect(sent('PATCH', '/pigSalesOrder/updateBookNumber/9730001').map(bodyOf)).toEqual([
+      { bookNumber: '20' },
+    ]);
     expect(dialog()).toBeNull();
     tap(button('修改安排数量'));
     expect(input('请输入（头）').value).toBe('20头');
   });
 
   it('cancelling is confirmed; a refusal keeps the dialog, a success closes the page "onSuccess"', async () => {
-    setFault('pigSalesOrder/revoke/9730001', { kind: 'envelope', code: 'biz.409', msg: '销售单已过磅，不能取消' });
+    setFault('pigSalesOrder/revoke/9730001', {
+      kind: 'envelope',
+      code: 'biz.409',
+      msg: '销售单已过磅，不能取消',
+    });
     const page = openOrder();
     await screen.findByText('18头', {}, T);
     tap(button('取消安排'));
@@ -113,13 +131,48 @@ describe('the arranged order', () => {
   });
 
   it.each([
-    ['unchanged', { farmName: '赵六4号养殖场', headCount: '18' }, { bookNumber: '18', farm: '赵六4号养殖场' }, undefined],
-    ['unchanged, padded', { farmName: ' 赵六4号养殖场', headCount: '18 ' }, { bookNumber: '18', farm: '赵六4号养殖场' }, undefined],
-    ['both absent', { farmName: null, headCount: null }, { bookNumber: undefined, farm: undefined }, undefined],
-    ['count changed', { farmName: '赵六4号养殖场', headCount: '30' }, { bookNumber: '20', farm: '赵六4号养殖场' }, 'onSuccess'],
-    ['farm changed', { farmName: '赵六4号养殖场', headCount: '18' }, { bookNumber: '18', farm: '张三25号养殖场' }, 'onSuccess'],
-    ['changed, the opener without a count', { farmName: '赵六4号养殖场', headCount: '' }, { bookNumber: '20', farm: '赵六4号养殖场' }, undefined],
-    ['not loaded yet', { farmName: '赵六4号养殖场', headCount: '18' }, { bookNumber: undefined, farm: undefined }, 'onSuccess'],
+    [
+      'unchanged',
+      { farmName: '赵六4号养殖场', headCount: '18' },
+      { bookNumber: '18', farm: '赵六4号养殖场' },
+      undefined,
+    ],
+    [
+      'unchanged, padded',
+      { farmName: ' 赵六4号养殖场', headCount: '18 ' },
+      { bookNumber: '18', farm: '赵六4号养殖场' },
+      undefined,
+    ],
+    [
+      'both absent',
+      { farmName: null, headCount: null },
+      { bookNumber: undefined, farm: undefined },
+      undefined,
+    ],
+    [
+      'count changed',
+      { farmName: '赵六4号养殖场', headCount: '30' },
+      { bookNumber: '20', farm: '赵六4号养殖场' },
+      'onSuccess',
+    ],
+    [
+      'farm changed',
+      { farmName: '赵六4号养殖场', headCount: '18' },
+      { bookNumber: '18', farm: '张三25号养殖场' },
+      'onSuccess',
+    ],
+    [
+      'changed, the opener without a count',
+      { farmName: '赵六4号养殖场', headCount: '' },
+      { bookNumber: '20', farm: '赵六4号养殖场' },
+      undefined,
+    ],
+    [
+      'not loaded yet',
+      { farmName: '赵六4号养殖场', headCount: '18' },
+      { bookNumber: undefined, farm: undefined },
+      'onSuccess',
+    ],
   ])('leaving the order, %s', (_, opened, loaded, result) => {
     const order = KXSalesArrangeDetailModel.fromJson({
       bookNumber: loaded.bookNumber,

@@ -58,7 +58,11 @@ describe('the bookings list', () => {
     });
     expect(screen.getByText('计划销售(头)').previousSibling).toHaveTextContent('175');
     expect(screen.getByText('客户预订(头)').previousSibling).toHaveTextContent('48');
-    expect(within(bookingCard('YD20270001')).getAllByTestId('kx-lvk-row').map((r) => r.textContent)).toEqual([
+    expect(
+      within(bookingCard('YD20270001'))
+        .getAllByTestId('kx-lvk-row')
+        .map((r) => r.textContent),
+    ).toEqual([
       '客户名称广州肉联厂',
       '预订数量10',
       '未安排数10',
@@ -110,7 +114,9 @@ describe('the bookings list', () => {
     typeText(reason(), ' 客户不要了 ');
     confirm();
     await toasted('稍后再试');
-    expect(bodyOf(sent('PATCH', '/pigSalesBook/submit/9720002')[0])).toEqual({ finishRemark: ' 客户不要了 ' });
+    expect(bodyOf(sent('PATCH', '/pigSalesBook/submit/9720002')[0])).toEqual({
+      finishRemark: ' 客户不要了 ',
+    });
     tap(within(dialog()!).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(dialog()).toBeNull(), T);
     end();
@@ -133,8 +139,7 @@ describe('the bookings list', () => {
 });
 
 describe('the booking detail', () => {
-  const openDetail = (id: string) =>
-    open(<KXSalesArrangeClientDetail id={id} orgId="3100" status="10" />);
+  const openDetail = (id: string) => open(<KXSalesArrangeClientDetail id={id} orgId="3100" status="10" />);
 
   it.each([
     ['9720001', ['取消本单', '安排猪场']],
@@ -214,7 +219,11 @@ describe('the customer searches', () => {
     const card = await screen.findByRole('button', { name: /清远农贸市场/ }, T);
     // a customer without a code shows an empty tag
     expect(within(card).getByTestId('kx-lvk-tag')).toHaveTextContent(/^$/);
-    expect(within(card).getAllByTestId('kx-lvk-row').map((r) => r.textContent)).toEqual(rows);
+    expect(
+      within(card)
+        .getAllByTestId('kx-lvk-row')
+        .map((r) => r.textContent),
+    ).toEqual(rows);
     tap(card);
     const picked = (await p.result) as MockClientInfo;
     expect(picked).toBeInstanceOf(MockClientInfo);

@@ -88,7 +88,11 @@ describe('records', () => {
     ],
     ['Weighbridge', Weighbridge, '{"id":"9","weighbridgeName":"一号磅"}'],
     ['Salesman', Salesman, '{"name":"业"}'],
-    ['FileDownLoadInfoList', FileDownLoadInfoList, '{"downLoadUrl":"u","fileName":"n","uploadId":"i","fileId":"f"}'],
+    [
+      'FileDownLoadInfoList',
+      FileDownLoadInfoList,
+      '{"downLoadUrl":"u","fileName":"n","uploadId":"i","fileId":"f"}',
+    ],
     [
       'KXSalesPlanOrderItemModel',
       KXSalesPlanOrderItemModel,

@@ -11,7 +11,7 @@ import { KXSalesArrangeListEvent } from '../../../shell/comps/kx_lvk_events';
 
 export { T };
 
-export const tap = (el: Element) => act(() => (el as HTMLElement).click());
+export const tap = (el: Element) => act(() => void fireEvent.click(el));
 export const button = (name: string | RegExp) => screen.getByRole('button', { name });
 export const dialog = () => screen.queryAllByRole('dialog').at(-1) ?? null;
 
@@ -79,4 +79,3 @@ export async function toasted(text: string) {
 
 /** Taps "确定" of the top dialog. */
 export const confirm = () => tap(within(dialog()!).getByRole('button', { name: '确定' }));
-
