@@ -23,7 +23,7 @@ import {
   sent,
   tap,
   typeInto,
-} from './test/kx_arrange_fixture';
+} from '../../../test/kx_sales_arrange_fixture';
 
 vi.mock('antd-mobile', (original) =>
   import('../../../common/widget/list/kx_list_test_fixture').then((m) => m.antdWithScriptedPull(original)),
@@ -85,7 +85,14 @@ describe('the arranged orders', () => {
         return ok({
           totalCount: '2',
           list: [
-            { id: '1', code: 'A1', clientName: '甲', pigFarmName: '场', bookNumber: '18', bookDate: '2027-01-04 10:00:00' },
+            {
+              id: '1',
+              code: 'A1',
+              clientName: '甲',
+              pigFarmName: '场',
+              bookNumber: '18',
+              bookDate: '2027-01-04 10:00:00',
+            },
             { id: '2', code: 'A2', bookDate: '不是日期' },
           ],
         });
@@ -93,7 +100,12 @@ describe('the arranged orders', () => {
     );
     open(<KXSalesArrangeList org={org()} />);
     await screen.findByText('A2', {}, T);
-    expect(Object.fromEntries(asked[0]!.searchParams)).toEqual({ currentPage: '1', pageSize: '20', orgId: '3100', queryLike: '' });
+    expect(Object.fromEntries(asked[0]!.searchParams)).toEqual({
+      currentPage: '1',
+      pageSize: '20',
+      orgId: '3100',
+      queryLike: '',
+    });
     const rows = (code: string) =>
       within(screen.getByText(code).closest('[role=button]')!)
         .getAllByTestId('kx-lvk-row')
@@ -194,7 +206,10 @@ describe('results reach every tab, not from a search', () => {
     const before = [bookingLoads(), planLoads(), orderLoads()].map((l) => l.length);
     await changeCount();
     await waitFor(
-      () => expect([bookingLoads(), planLoads(), orderLoads()].map((l) => l.length)).toEqual(before.map((n) => n + 1)),
+      () =>
+        expect([bookingLoads(), planLoads(), orderLoads()].map((l) => l.length)).toEqual(
+          before.map((n) => n + 1),
+        ),
       T,
     );
     await screen.findByText('16头', {}, T);
@@ -209,7 +224,12 @@ describe('results reach every tab, not from a search', () => {
 
   it.each([
     [<KXSearchSalesWaitArrangePage key="w" orgId="3100" />, '/pigSalesPlan/page', '', 'qp-pigFarmName-like'],
-    [<KXSearchSalesArrangePage key="a" orgId="3100" />, '/pigSalesOrder/getInfoList', 'queryLike', 'queryLike'],
+    [
+      <KXSearchSalesArrangePage key="a" orgId="3100" />,
+      '/pigSalesOrder/getInfoList',
+      'queryLike',
+      'queryLike',
+    ],
   ])('a search asks blank first, then with the keyword (%#)', async (page, path, blankKey, typedKey) => {
     open(page);
     await waitFor(() => expect(sent('GET', path)).toHaveLength(1), T);

@@ -24,7 +24,7 @@ import {
   tap,
   toasted,
   typeInto,
-} from './test/kx_arrange_fixture';
+} from '../../../test/kx_sales_arrange_fixture';
 
 let session: Awaited<ReturnType<typeof enter>>;
 beforeEach(async () => (session = await enter()));

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect, vi } from 'vitest';
-import { receivedRequests, type ReceivedRequest } from '../../../../demo/control';
-import { KXPermissionResource } from '../../../../common/permission/kx_permission_resource';
-import { KXDatePicker } from '../../../../kit/picker/kx_date_picker';
-import { KXEventBus } from '../../../../kit/utils/kx_event_bus';
-import { KXToast } from '../../../../kit/utils/kx_toast';
-import { show, signIn, signOut, T } from '../../../breed_manage/test/kx_breed_fixture';
-import { KXSalesArrangeListEvent } from '../../../shell/comps/kx_lvk_events';
+import { receivedRequests, type ReceivedRequest } from '../demo/control';
+import { KXPermissionResource } from '../common/permission/kx_permission_resource';
+import { KXDatePicker } from '../kit/picker/kx_date_picker';
+import { KXEventBus } from '../kit/utils/kx_event_bus';
+import { KXToast } from '../kit/utils/kx_toast';
+import { show, signIn, signOut, T } from '../contract/breed_manage/test/kx_breed_fixture';
+import { KXSalesArrangeListEvent } from '../contract/shell/comps/kx_lvk_events';
 
 export { T };
 
