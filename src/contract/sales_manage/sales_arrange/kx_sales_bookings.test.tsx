@@ -113,10 +113,11 @@ describe('the bookings list', () => {
     expect(KXToast.show).toHaveBeenLastCalledWith('请输入停止安排原因');
     typeText(reason(), ' 客户不要了 ');
     confirm();
+    confirm();
     await toasted('稍后再试');
-    expect(bodyOf(sent('PATCH', '/pigSalesBook/submit/9720002')[0])).toEqual({
-      finishRemark: ' 客户不要了 ',
-    });
+    expect(sent('PATCH', '/pigSalesBook/submit/9720002').map(bodyOf)).toEqual([
+      { finishRemark: ' 客户不要了 ' },
+    ]);
     tap(within(dialog()!).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(dialog()).toBeNull(), T);
     end();
