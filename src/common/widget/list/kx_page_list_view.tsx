@@ -37,6 +37,8 @@ export interface KXPageListViewProps<T> {
   progressWidget?: ReactNode;
   /** Takes the height of its rows instead of scrolling by itself (short lists inside a page). */
   shrinkWrap?: boolean;
+  /** The usual height of a row, so that a jump far down lands where the rows will be once drawn. */
+  estimatedRowHeight?: number;
 }
 
 const GREY = '#9E9E9E';
@@ -72,7 +74,7 @@ export function observeRect(
  * the no-more-data row once there are no more pages. Only the rows near the viewport are in the DOM.
  */
 export function KXPageListView<T>(props: KXPageListViewProps<T>) {
-  const { itemBuilder, loadMore, onRefresh, shrinkWrap = false } = props;
+  const { itemBuilder, loadMore, onRefresh, shrinkWrap = false, estimatedRowHeight = ESTIMATED_ROW } = props;
   const [items, setItems] = useState<readonly T[]>(props.listData ?? []);
   const [given, setGiven] = useState(props.listData);
   const [more, setMore] = useState(props.canMoreDatas);
@@ -105,12 +107,13 @@ export function KXPageListView<T>(props: KXPageListViewProps<T>) {
   const virtualizer = useVirtualizer<HTMLDivElement, Element>({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => ESTIMATED_ROW,
-    overscan: OVERSCAN,
+    estimateSize: () => estimatedRowHeight,
+    // rows kept ready past the viewport cover the same distance whatever their height
+    overscan: Math.max(1, Math.ceil((OVERSCAN * ESTIMATED_ROW) / estimatedRowHeight)),
     observeElementRect: observeRect,
     measureElement: (el, entry, instance) => {
       const h = measureRow(el, entry, instance);
-      return h > 0 ? h : ESTIMATED_ROW;
+      return h > 0 ? h : estimatedRowHeight;
     },
   });
 

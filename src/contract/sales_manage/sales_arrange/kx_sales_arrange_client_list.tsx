@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXPageListView, type PageListViewState } from '../../../common/widget/list/kx_page_list_view';
@@ -19,8 +19,11 @@ import {
 import type { KXSalesArrangeClientModel, PigSalesBookData } from './model/kx_sales_arrange_models';
 import { ArrangeClentItemWidget } from './widgets/kx_arrange_item_widgets';
 
-const NO_FOOTER = <></>;
+// no footer text; a drawn row, since the list holds an empty one as a row of its usual height
+const NO_FOOTER = <div style={{ height: 12 }} />;
 const NONE: readonly PigSalesBookData[] = [];
+// a booking card with its action bar, margin included
+const BOOKING_CARD = 330;
 
 /** A figure over its caption in the header. */
 const total = (value: string | null | undefined, caption: string) => (
@@ -29,6 +32,23 @@ const total = (value: string | null | undefined, caption: string) => (
     <div style={{ fontSize: 12, color: '#8C8C8C', marginTop: 4 }}>{caption}</div>
   </div>
 );
+
+interface BookingActions {
+  open(b: PigSalesBookData): void;
+  left(b: PigSalesBookData): void;
+  arrange(b: PigSalesBookData): void;
+}
+
+const BookingRow = memo(function BookingRow({ b, on }: { b: PigSalesBookData; on: BookingActions }) {
+  return (
+    <ArrangeClentItemWidget
+      {...kxBookingCard(b)}
+      onTap={() => on.open(b)}
+      onLeft={() => on.left(b)}
+      onRight={() => on.arrange(b)}
+    />
+  );
+});
 
 /**
  * The bookings of the organisation (one request of up to 1,000) under its totals; only the cards near
@@ -57,34 +77,34 @@ export function KXSalesArrangeClientList({ org }: { org: KXOrgModelLVK }) {
   const orgId = () => orgRef.current.id;
   const reloadOn = (wanted: string) => (result: string) => result === wanted && load();
 
-  const item = (_i: number, b: PigSalesBookData) => (
-    <ArrangeClentItemWidget
-      {...kxBookingCard(b)}
-      onTap={() =>
-        void kxOpen(nav, <KXSalesArrangeClientDetail id={b.id} orgId={orgId()} status={b.status} />).then(
-          reloadOn('onSuccess'),
-        )
-      }
-      onLeft={() =>
-        kxBookingLeftAction(nav, scope, run, b, reason.current, (dialog) => {
-          dialog.pop();
-          load();
-        })
-      }
-      onRight={() =>
-        void kxOpen(
-          nav,
-          <KXSalesWaitPiggerySelectSearch
-            clientName={b.clientName ?? ''}
-            id={b.id}
-            orgId={orgId()}
-            mode={1}
-          />,
-          KX_FARM_SELECTION_ROUTE,
-        )
-      }
-    />
+  // the rows' handlers stay the same objects, so a list update redraws only the bookings that changed
+  const latest = useRef<BookingActions>(null!);
+  latest.current = {
+    open: (b) =>
+      void kxOpen(nav, <KXSalesArrangeClientDetail id={b.id} orgId={orgId()} status={b.status} />).then(
+        reloadOn('onSuccess'),
+      ),
+    left: (b) =>
+      kxBookingLeftAction(nav, scope, run, b, reason.current, (dialog) => {
+        dialog.pop();
+        load();
+      }),
+    arrange: (b) =>
+      void kxOpen(
+        nav,
+        <KXSalesWaitPiggerySelectSearch clientName={b.clientName ?? ''} id={b.id} orgId={orgId()} mode={1} />,
+        KX_FARM_SELECTION_ROUTE,
+      ),
+  };
+  const on = useMemo<BookingActions>(
+    () => ({
+      open: (b) => latest.current.open(b),
+      left: (b) => latest.current.left(b),
+      arrange: (b) => latest.current.arrange(b),
+    }),
+    [],
   );
+  const item = useCallback((_i: number, b: PigSalesBookData) => <BookingRow b={b} on={on} />, [on]);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
@@ -95,6 +115,7 @@ export function KXSalesArrangeClientList({ org }: { org: KXOrgModelLVK }) {
       <div data-testid="kx-bookings" style={{ flex: 1, minHeight: 0 }}>
         <KXPageListView
           canMoreDatas={false}
+          estimatedRowHeight={BOOKING_CARD}
           listKey={listKey}
           listData={model?.pigSalesBookPage?.list ?? NONE}
           itemBuilder={item}
