@@ -7,7 +7,12 @@ import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXToolsLVK } from '../../common/widgets/kx_lvk_tools';
 import { KXSalesArrangeListEvent } from '../../shell/comps/kx_lvk_events';
 import type { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
-import { kxBookingCard, kxBookingLeftAction, type KXStopReason } from './kx_booking_actions';
+import {
+  kxBookingActions,
+  kxBookingCard,
+  kxBookingLeftAction,
+  type KXStopReason,
+} from './kx_booking_actions';
 import { kxOpen } from './kx_arrange_nav';
 import { KXSalesArrangeClientDetail } from './kx_sales_arrange_client_detail';
 import { KXSalesArrangeRequests } from './kx_sales_arrange_requests';
@@ -19,11 +24,10 @@ import {
 import type { KXSalesArrangeClientModel, PigSalesBookData } from './model/kx_sales_arrange_models';
 import { ArrangeClentItemWidget } from './widgets/kx_arrange_item_widgets';
 
-// no footer text; a drawn row, since the list holds an empty one as a row of its usual height
-const NO_FOOTER = <div style={{ height: 12 }} />;
+const NO_FOOTER = <></>;
 const NONE: readonly PigSalesBookData[] = [];
-// a booking card with its action bar, margin included
-const BOOKING_CARD = 330;
+// a booking card's height, margin included, with and without its action bar
+const cardHeight = (b: PigSalesBookData) => (kxBookingActions(b.status) ? 354 : 297);
 
 /** A figure over its caption in the header. */
 const total = (value: string | null | undefined, caption: string) => (
@@ -115,7 +119,7 @@ export function KXSalesArrangeClientList({ org }: { org: KXOrgModelLVK }) {
       <div data-testid="kx-bookings" style={{ flex: 1, minHeight: 0 }}>
         <KXPageListView
           canMoreDatas={false}
-          estimatedRowHeight={BOOKING_CARD}
+          estimateRowHeight={cardHeight}
           listKey={listKey}
           listData={model?.pigSalesBookPage?.list ?? NONE}
           itemBuilder={item}
