@@ -245,10 +245,14 @@ const planJson = (p: Plan) => {
 
 const ordersOfPlan = (p: Plan) => orders.filter((o) => o.planId === p.id);
 
-const orderRow = (o: Order) => {
-  const b = bookingOf(o.bookingId);
+/** An order's booking, plan and the plan's farm. */
+const partsOf = (o: Order) => {
   const p = planOf(o.planId);
-  const f = p ? farm(p.farmId) : undefined;
+  return { b: bookingOf(o.bookingId), p, f: p ? farm(p.farmId) : undefined };
+};
+
+const orderRow = (o: Order) => {
+  const { b, f } = partsOf(o);
   return {
     id: o.id,
     code: o.code,
@@ -263,9 +267,7 @@ const orderRow = (o: Order) => {
 };
 
 const arrangedRow = (o: Order) => {
-  const b = bookingOf(o.bookingId);
-  const p = planOf(o.planId);
-  const f = p ? farm(p.farmId) : undefined;
+  const { b, f } = partsOf(o);
   return {
     id: o.id,
     createTime: o.createTime,
