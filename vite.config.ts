@@ -35,6 +35,8 @@ const benchFloorPages = {
   choosePen: 'bench/choose_pen.html',
   reportDrill: 'bench/report_drill.html',
   reportDrillFloor: 'bench/report_drill_floor.html',
+  bookings: 'bench/bookings.html',
+  bookingsFloor: 'bench/bookings_floor.html',
   tapFloor: 'bench/tap_floor.html',
   roomFloor: 'bench/room_floor.html',
 };

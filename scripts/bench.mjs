@@ -14,6 +14,7 @@ import groupFeeding from './bench/group_feeding.mjs';
 import cullRow from './bench/cull_row.mjs';
 import choosePen from './bench/choose_pen.mjs';
 import reportDrill from './bench/report_drill.mjs';
+import bookingsList from './bench/bookings_list.mjs';
 import { benchPenMap } from './bench_pen_map.mjs';
 import { benchPageList } from './bench_page_list.mjs';
 import { benchSpace } from './bench_space.mjs';
@@ -36,6 +37,7 @@ const measurements = [
   cullRow,
   choosePen,
   reportDrill,
+  bookingsList,
 ].filter((m) => !process.env.BENCH_ONLY || m.name.includes(process.env.BENCH_ONLY));
 
 const harness = await openHarness();

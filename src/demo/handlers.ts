@@ -53,6 +53,7 @@ import { lvkFeedRecordHandlers } from './services/lvk_feed_record';
 import { lvkSettleHandlers } from './services/lvk_settle';
 import { lvkSalesWeighingHandlers } from './services/lvk_sales_weighing';
 import { lvkRemainMaterialHandlers } from './services/lvk_remain_material';
+import { lvkSalesArrangeHandlers } from './services/lvk_sales_arrange';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -118,4 +119,5 @@ export const handlers: RequestHandler[] = [
   ...lvkSettleHandlers,
   ...lvkSalesWeighingHandlers,
   ...lvkRemainMaterialHandlers,
+  ...lvkSalesArrangeHandlers,
 ];

@@ -115,6 +115,12 @@ export const KXJson = {
     return /^-?\d+$/.test(t) ? new LosslessNumber(t) : null;
   },
 
+  /** A number's text as a number the writer puts out as written ("120.0" stays so); null for other text. */
+  numberOf(text: string | null | undefined): KXJsonNumber | null {
+    const t = text?.trim() ?? '';
+    return JSON_NUMBER.test(t) ? new LosslessNumber(t) : null;
+  },
+
   /** Whether a parsed value is a number kept with its source text. */
   isNumberWithText(value: unknown): value is KXJsonNumber {
     return isLosslessNumber(value);

@@ -106,6 +106,12 @@ const longIntKind: KXFieldKind<string> = {
   write: (v) => KXJson.integerOf(v),
 };
 
+const numTextKind: KXFieldKind<string> = {
+  read: (v) =>
+    (typeof v === 'number' && Number.isFinite(v)) || KXJson.isNumberWithText(v) ? String(v) : undefined,
+  write: (v) => KXJson.numberOf(v),
+};
+
 const strKind: KXFieldKind<string> = {
   read: (v) => (typeof v === 'string' ? v : undefined),
   write: (v) => v,
@@ -211,6 +217,11 @@ export const kx = {
   text: () => field(textKind),
   /** Text only; a number reads as missing (for records whose producer must send text). */
   str: () => field(strKind),
+  /**
+   * A number kept as the text it was read with ("120.0" against "120" where the reply reader keeps
+   * number texts) and written back as that number; text reads as missing.
+   */
+  numText: () => field(numTextKind),
   /** A whole number kept as its digit text (long ids exact) and written as a JSON number; other text writes null. */
   longInt: () => field(longIntKind),
   /** A whole number; a real (1.5, "1.0" kept as written) or text reads as missing. */

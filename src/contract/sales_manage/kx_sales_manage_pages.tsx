@@ -30,4 +30,5 @@ export function kxRegisterSalesManagePages(): void {
     const a = argsOf(args);
     return salesOrder({ ...a, pigSalesOrderId: a.pigSalesOrderId ?? a.id });
   });
+  KXPageRegistry.register('KXSalesArrangeMenu', page('KXSalesArrangeMenu'));
 }

@@ -34,6 +34,7 @@ describe('the demo menu service', () => {
     expect(names((await call(DEMO_ACCOUNT.accountId, 'resCollect/search?search=销售')).data)).toEqual([
       '销售计划',
       '过磅销售',
+      '销售安排',
     ]);
   });
 

@@ -111,7 +111,15 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['9500903', 'RES_LVK_PAGE_SUBSIDYAPPROVE', '补贴扣款审批'],
       ],
     ],
-    ['700', 'RES_LVK_FOLDER_SALESMANAGER', '销售管理', [['701', 'RES_LVK_PAGE_SALESWEIGHSALES', '过磅销售']]],
+    [
+      '700',
+      'RES_LVK_FOLDER_SALESMANAGER',
+      '销售管理',
+      [
+        ['701', 'RES_LVK_PAGE_SALESWEIGHSALES', '过磅销售'],
+        ['7020', 'RES_LVK_PAGE_SALESARRANGE', '销售安排'],
+      ],
+    ],
   ],
   [DEMO_ACCOUNT_2.accountId]: [
     [

@@ -143,6 +143,14 @@ function seedPermissions() {
         uri: '',
         permitCode: 'RES_LVK_BUTTON_SALESWEIGHSALES_FINISH',
       },
+      RES_LVK_BUTTON_SALESARRANGE_ADD: {
+        id: '70201',
+        parentId: '7020',
+        type: '3',
+        name: '安排客户',
+        uri: '',
+        permitCode: 'RES_LVK_BUTTON_SALESARRANGE_ADD',
+      },
       RES_LVK_BUTTON_PIGDEATH_ADD: {
         id: '6161',
         parentId: '6160',

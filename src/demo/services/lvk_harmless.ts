@@ -159,7 +159,7 @@ function detail(r: DemoRecord) {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const pad = (n: number) => String(n).padStart(2, '0');
-const nowText = () => {
+export const nowText = () => {
   const d = new Date();
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 };

@@ -128,6 +128,15 @@ describe('KXPageListView paging', () => {
     expect(list.textContent).toBe(text ?? '');
   });
 
+  it("holds each row at its item's estimate until it is drawn, the last row at the usual height", () => {
+    const { list } = renderList({
+      listData: ['a', 'tall', 'c'],
+      canMoreDatas: false,
+      estimateRowHeight: (item) => (item === 'tall' ? 300 : 100),
+    });
+    expect((list.firstElementChild as HTMLElement).style.height).toBe(`${100 + 300 + 100 + 60}px`);
+  });
+
   it('keeps only the rows near the viewport in the DOM', () => {
     const many = Array.from({ length: 5000 }, (_, i) => `n${i}`);
     const { list } = renderList({ listData: many });

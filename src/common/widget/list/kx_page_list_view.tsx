@@ -37,6 +37,8 @@ export interface KXPageListViewProps<T> {
   progressWidget?: ReactNode;
   /** Takes the height of its rows instead of scrolling by itself (short lists inside a page). */
   shrinkWrap?: boolean;
+  /** A row's height before it is drawn, so that a jump far down lands where the rows will be once drawn. */
+  estimateRowHeight?: ((item: T) => number) | null;
 }
 
 const GREY = '#9E9E9E';
@@ -72,7 +74,7 @@ export function observeRect(
  * the no-more-data row once there are no more pages. Only the rows near the viewport are in the DOM.
  */
 export function KXPageListView<T>(props: KXPageListViewProps<T>) {
-  const { itemBuilder, loadMore, onRefresh, shrinkWrap = false } = props;
+  const { itemBuilder, loadMore, onRefresh, shrinkWrap = false, estimateRowHeight } = props;
   const [items, setItems] = useState<readonly T[]>(props.listData ?? []);
   const [given, setGiven] = useState(props.listData);
   const [more, setMore] = useState(props.canMoreDatas);
@@ -102,15 +104,18 @@ export function KXPageListView<T>(props: KXPageListViewProps<T>) {
   }, []);
 
   const count = items.length + 1;
+  const estimate = (index: number) =>
+    estimateRowHeight && index < items.length ? estimateRowHeight(items[index]!) : ESTIMATED_ROW;
   const virtualizer = useVirtualizer<HTMLDivElement, Element>({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => ESTIMATED_ROW,
-    overscan: OVERSCAN,
+    estimateSize: estimate,
+    // rows kept ready past the viewport cover the same distance whatever their height
+    overscan: Math.max(1, Math.ceil((OVERSCAN * ESTIMATED_ROW) / estimate(0))),
     observeElementRect: observeRect,
     measureElement: (el, entry, instance) => {
       const h = measureRow(el, entry, instance);
-      return h > 0 ? h : ESTIMATED_ROW;
+      return h > 0 ? h : estimate(instance.indexFromElement(el));
     },
   });
 

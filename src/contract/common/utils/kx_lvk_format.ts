@@ -40,7 +40,8 @@ export function kxFixedText(value: Num, d: number): string {
 export function kxDecimalText(value: Num): string {
   if (!isNumber(value)) return '';
   const n = Number(value);
-  return Number.isInteger(n) ? `${n}.0` : String(n);
+  // from 1e21 on the text is an exponent form, which takes no ".0"
+  return Number.isInteger(n) && Math.abs(n) < 1e21 ? `${n}.0` : String(n);
 }
 
 /**
@@ -58,6 +59,26 @@ export function kxKindText(value: Num): string {
 export function kxPlainText(value: Num): string {
   if (value == null) return '';
   return String(value);
+}
+
+/**
+ * A number as the server wrote it (its source text kept by the reply reader): written as an integer it
+ * stays so ("120"); written with a fraction or an exponent it takes its shortest form with at least one
+ * decimal ("120.0", "118.25"); "" when absent or no number.
+ */
+export function kxSentNumberText(value: Num): string {
+  if (!isNumber(value)) return '';
+  const text = String(value).trim();
+  return /^-?\d+$/.test(text) ? text : kxDecimalText(text);
+}
+
+/**
+ * Two decimals of the exact binary value, halves away from zero (1.005 gives "1.00", 2.675 "2.67");
+ * "NaN" for NaN, the plain text from 1e21 on, "" when absent.
+ */
+export function kxTwoDecimalText(value: number | string | null | undefined): string {
+  if (value == null || value === '') return '';
+  return Number(value).toFixed(2);
 }
 
 /** Two decimals, or null for null (material requisition details). */
@@ -128,8 +149,18 @@ export class KXLVKEverythingTools {
     return KXDateUtil.toFormatDateString(text, ['yyyy', '-', 'MM', '-', 'dd']);
   }
 
+  /** "2024年03月05日" */
+  static dateChineseDay(text: string | null | undefined): string {
+    return KXDateUtil.toFormatDateString(text, ['yyyy', '年', 'MM', '月', 'dd', '日']);
+  }
+
+  /** A picked day as "2024-03-05". */
+  static dateOfDay(date: Date): string {
+    return KXDateUtil.formatDate(date, ['yyyy', '-', 'MM', '-', 'dd']);
+  }
+
   /** Today as "2024-03-05", read from the clock on each call. */
   static today(): string {
-    return KXDateUtil.formatDate(KXDateUtil.currentDateTime(), ['yyyy', '-', 'MM', '-', 'dd']);
+    return KXLVKEverythingTools.dateOfDay(KXDateUtil.currentDateTime());
   }
 }

@@ -1,0 +1,93 @@
+// The bookings list of an organisation with 1,000 bookings on a slow phone, at 4x CPU throttling and every
+// request after the round trip: from the navigation to the first screen of painted cards, then a scroll to
+// the end until the last card is painted in view. Each against a floor page doing the same request and
+// painting the same bookings as plain text in one scrolling box. Interleaved runs; budget: each median
+// within 1.5 times the floor's.
+/* global document, requestAnimationFrame -- run inside the pages */
+import { loadUntilReady, withoutRoundTrip } from './harness.mjs';
+import { everyRequestDelayed, ratioLine } from './taps.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const BUDGET = 1.5;
+const TITLE = '[role=button] > div:first-child';
+const FIRST = '预订单号：YD202750000';
+const LAST = '预订单号：YD202750999';
+
+/** In the page: ms from a fling to the end of the list to the frame that paints its last card in view. */
+function scrollToEnd([listSel, titleSel, last]) {
+  const list = document.querySelector(listSel);
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  const lastInView = () => {
+    const box = list.getBoundingClientRect();
+    return [...list.querySelectorAll(titleSel)].some((t) => {
+      const r = t.getBoundingClientRect();
+      return t.textContent?.trim() === last && r.height > 0 && r.top >= box.top && r.bottom <= box.bottom + 1;
+    });
+  };
+  const atEnd = () => list.scrollHeight - list.clientHeight - list.scrollTop < 1;
+  const afterThisFrame = () =>
+    new Promise((r) =>
+      globalThis.scheduler?.postTask
+        ? globalThis.scheduler.postTask(r, { priority: 'user-blocking' })
+        : setTimeout(r, 0),
+    );
+  return (async () => {
+    // the first screen's follow-up work (row measuring) settles before the clock starts
+    for (let i = 0; i < 10; i++) await frame();
+    const t0 = performance.now();
+    list.scrollTop = list.scrollHeight;
+    // rows measured on the way change the list's height: the fling goes on to the real end
+    for (;;) {
+      await frame();
+      if (lastInView() && atEnd()) break;
+      if (performance.now() - t0 > 20000) return NaN;
+      list.scrollTop = list.scrollHeight;
+    }
+    await afterThisFrame();
+    return performance.now() - t0;
+  })();
+}
+
+const cases = [
+  { path: '/bench/bookings.html', list: '[data-kx-page-list]' },
+  { path: '/bench/bookings_floor.html', list: '[data-bench-list]' },
+];
+
+export default {
+  name: 'bookings list',
+  async run(harness) {
+    const load = cases.map(() => []);
+    const scroll = cases.map(() => []);
+    try {
+      for (let i = 0; i < RUNS; i++) {
+        for (const [k, c] of cases.entries()) {
+          // a fresh demo backend drops scripted answers: the round trip comes back each time
+          await harness.resetDemo();
+          await everyRequestDelayed(harness.base);
+          const run = await loadUntilReady(harness, { path: c.path, readyText: FIRST, readySelector: TITLE });
+          try {
+            load[k].push(run.ms);
+            scroll[k].push(await run.page.evaluate(scrollToEnd, [c.list, TITLE, LAST]));
+          } finally {
+            await run.context.close();
+          }
+        }
+      }
+    } finally {
+      await withoutRoundTrip(harness.base);
+    }
+    const first = ratioLine(
+      '1,000 bookings, navigation to the first screen painted, 4x CPU',
+      load[0],
+      load[1],
+      BUDGET,
+    );
+    const end = ratioLine(
+      '1,000 bookings, a scroll to the end painted, 4x CPU',
+      scroll[0],
+      scroll[1],
+      BUDGET,
+    );
+    return { ok: !first.over && !end.over, lines: [...first.lines, ...end.lines] };
+  },
+};

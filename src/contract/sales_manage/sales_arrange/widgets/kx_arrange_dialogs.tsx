@@ -1,0 +1,91 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { KXCommonDialog } from '../../../../kit/dialog/kx_common_dialog';
+import { KXCommonView } from '../../../../kit/dialog/kx_common_view';
+import {
+  KXNavigatorUtils,
+  type KXDialogContext,
+  type KXNavContext,
+} from '../../../../kit/dialog/kx_navigator_utils';
+import {
+  KXFilteringTextInputFormatter,
+  KXLengthLimitingTextInputFormatter,
+} from '../../../../kit/textfield/kx_text_input_formatter';
+
+/** The count inputs: digits only, at most 12. */
+export const KX_COUNT_FORMATTERS = [
+  KXFilteringTextInputFormatter.allow(/[0-9]/),
+  new KXLengthLimitingTextInputFormatter(12),
+];
+
+/**
+ * The 280 by 143 confirm box; a tap outside does not close it, nor does "确定", whose callback runs the
+ * request and closes the box once it took.
+ */
+export function kxArrangeConfirm(
+  nav: KXNavContext,
+  text: string,
+  onConfirm: (dialog: KXDialogContext) => void,
+): void {
+  void KXNavigatorUtils.showKXDialog(
+    () => (
+      <KXCommonDialog
+        width={280}
+        height={143}
+        leftStr="取消"
+        confirmString="确定"
+        onConfirm={onConfirm}
+        content={<div style={{ fontSize: 16, color: '#08101D', textAlign: 'center' }}>{text}</div>}
+      />
+    ),
+    nav,
+    { barrierDismissible: false },
+  );
+}
+
+/** A message box without title: "取消" closes it, "确定" runs `onConfirm`. */
+export function kxArrangeMessage(
+  nav: KXNavContext,
+  content: ReactNode,
+  onConfirm: (dialog: KXDialogContext) => void,
+  size: { width: number; height: number },
+): void {
+  KXCommonView.showKXMessageDialog(nav, '', '确定', content, onConfirm, size.height, size.width, {
+    leftStr: '取消',
+  });
+}
+
+const area: CSSProperties = {
+  width: '100%',
+  boxSizing: 'border-box',
+  border: '1px solid #E5E5E5',
+  borderRadius: 4,
+  padding: 8,
+  fontSize: 14,
+  color: '#08101D',
+  resize: 'none',
+  outline: 'none',
+};
+
+/** A multi-line text input that keeps what is typed, whatever its length. */
+export function KXArrangeTextArea(p: {
+  rows: number;
+  hint: string;
+  label: string;
+  initial?: string | null;
+  onChanged: (text: string) => void;
+}) {
+  const [text, setText] = useState(p.initial ?? '');
+  return (
+    <textarea
+      rows={p.rows}
+      aria-label={p.label}
+      placeholder={p.hint}
+      value={text}
+      onChange={(e) => {
+        setText(e.target.value);
+        p.onChanged(e.target.value);
+      }}
+      style={area}
+    />
+  );
+}
