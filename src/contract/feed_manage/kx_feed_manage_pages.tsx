@@ -6,6 +6,22 @@ const area = () => import('./kx_feed_manage_area');
 
 const KXHarmlessRecordListPage = lazy(() => area().then((m) => ({ default: m.KXHarmlessRecordListPage })));
 const KXPigDieRegisterHome = lazy(() => area().then((m) => ({ default: m.KXPigDieRegisterHome })));
+const KXPigDieBatchRegisterHome = lazy(() =>
+  area().then((m) => ({ default: m.KXPigDieBatchRegisterHome })),
+);
+const KXPigDieListAuditDetail = lazy(() => area().then((m) => ({ default: m.KXPigDieListAuditDetail })));
+// the result pages by name, each given the farm and the report
+const RESULT_PAGES = {
+  KXPigDieListPassAuditDetail: lazy(() =>
+    area().then((m) => ({ default: m.KXPigDieListPassAuditDetail })),
+  ),
+  KXPigDieListPassBatchDetail: lazy(() =>
+    area().then((m) => ({ default: m.KXPigDieListPassBatchDetail })),
+  ),
+  KXPigDieListUnPassAuditDetail: lazy(() =>
+    area().then((m) => ({ default: m.KXPigDieListUnPassAuditDetail })),
+  ),
+};
 
 /** The text an argument holds under a key, when it is an object. */
 const textArg = (args: unknown, key: string): string | null => {
@@ -37,4 +53,21 @@ export function kxRegisterFeedManagePages(): void {
       <KXPigDieRegisterHome pigFarmId={textArg(args, 'pigFarmId') ?? ''} />
     </Suspense>
   ));
+  KXPageRegistry.register('KXPigDieBatchRegisterHome', (args) => (
+    <Suspense fallback={null}>
+      <KXPigDieBatchRegisterHome pigFarmId={textArg(args, 'pigFarmId') ?? ''} />
+    </Suspense>
+  ));
+  KXPageRegistry.register('KXPigDieListAuditDetail', (args) => (
+    <Suspense fallback={null}>
+      <KXPigDieListAuditDetail id={textArg(args, 'id')} />
+    </Suspense>
+  ));
+  for (const [name, Page] of Object.entries(RESULT_PAGES)) {
+    KXPageRegistry.register(name, (args) => (
+      <Suspense fallback={null}>
+        <Page pigFarmId={textArg(args, 'pigFarmId')} id={textArg(args, 'id')} />
+      </Suspense>
+    ));
+  }
 }

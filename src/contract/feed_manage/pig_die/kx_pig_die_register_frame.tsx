@@ -11,7 +11,12 @@ import { KXAptitdueRemark } from '../../account_manage/aptitude_survey/tools/kx_
 import type { KXTxid } from '../../common/utils/kx_txid';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXPigDieListEvent } from '../../shell/comps/kx_lvk_events';
-import { KXPigDieFacts, KXPigDieHeaderCard, type KXPigDieDraft } from './kx_pig_die_register_parts';
+import {
+  KXPigDieFacts,
+  KXPigDieHeaderCard,
+  type KXPigDieCount,
+  type KXPigDieDraft,
+} from './kx_pig_die_register_parts';
 
 export const PIG_DIE_MENU_ROUTE = '/feedPigDieMenu';
 
@@ -72,15 +77,18 @@ export function kxPigDieSubmit(
   );
 }
 
-/** The frame both registration pages share: top bar, header, facts, rows, remark and "提交登记". */
+/** The frame the registration pages share: top bar, header, facts, rows, remark and the submit button. */
 export function KXPigDieRegisterFrame(p: {
   title: string;
   right?: ReactNode;
-  draft: KXPigDieDraft;
+  draft: KXPigDieDraft<unknown>;
   nav: PageNavigator;
   onChanged: () => void;
   onSubmit: () => void;
   rows: ReactNode;
+  submitText?: string;
+  count?: KXPigDieCount;
+  pigherdHint?: string;
 }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
@@ -95,7 +103,13 @@ export function KXPigDieRegisterFrame(p: {
           <KXPigDieHeaderCard header={p.draft.header} />
         </div>
         <div style={{ height: 12 }} />
-        <KXPigDieFacts d={p.draft} nav={p.nav} onChanged={p.onChanged} />
+        <KXPigDieFacts
+          d={p.draft}
+          nav={p.nav}
+          onChanged={p.onChanged}
+          count={p.count}
+          pigherdHint={p.pigherdHint}
+        />
         <div style={{ height: 12 }} />
         {p.rows}
         <div style={{ height: 12 }} />
@@ -122,7 +136,7 @@ export function KXPigDieRegisterFrame(p: {
             fontSize: 16,
           }}
         >
-          提交登记
+          {p.submitText ?? '提交登记'}
         </button>
       </div>
     </div>
