@@ -376,3 +376,17 @@ export async function chooseLvkOrg(page: Page, name: string) {
   await page.getByRole('button', { name: '确认' }).click();
   await page.getByRole('button', { name: `切换组织 ${name}` }).waitFor();
 }
+
+/** A small JPEG the browser draws, as a camera or the album hands a picture over. */
+export async function drawnPhoto(page: Page, colour = '#a73'): Promise<Buffer> {
+  const base64 = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 240;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = fill;
+    g.fillRect(0, 0, 320, 240);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
+  }, colour);
+  return Buffer.from(base64, 'base64');
+}

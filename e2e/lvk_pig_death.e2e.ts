@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSuite, demo, logIn, pastDoubleTapGuard } from './browser';
+import { browserSuite, demo, drawnPhoto, logIn, pastDoubleTapGuard } from './browser';
 
 const suite = browserSuite();
 const FACE_CHANNEL = 'kexon_ai_deathpigfacereg';
@@ -30,19 +30,6 @@ const scriptFace = (page: Page, name: string) =>
     [FACE_CHANNEL, `/data/kexon/faces/${name}-${++captures}.jpg`] as const,
   );
 
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 240;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#a73';
-    g.fillRect(0, 0, 320, 240);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 const shown = (page: Page) => page.getByRole('button', { name: '查看图片' });
 
 /** One face capture through the add tile of the face grid. */
@@ -58,7 +45,9 @@ async function takeBody(page: Page) {
   const before = await shown(page).count();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '添加图片' }).last().click();
-  await (await chooser).setFiles({ name: 'body.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
+  await (
+    await chooser
+  ).setFiles({ name: 'body.jpg', mimeType: 'image/jpeg', buffer: await drawnPhoto(page) });
   await expect.poll(() => shown(page).count(), { timeout: 15000 }).toBe(before + 1);
 }
 

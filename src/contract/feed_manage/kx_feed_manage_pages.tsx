@@ -6,18 +6,12 @@ const area = () => import('./kx_feed_manage_area');
 
 const KXHarmlessRecordListPage = lazy(() => area().then((m) => ({ default: m.KXHarmlessRecordListPage })));
 const KXPigDieRegisterHome = lazy(() => area().then((m) => ({ default: m.KXPigDieRegisterHome })));
-const KXPigDieBatchRegisterHome = lazy(() =>
-  area().then((m) => ({ default: m.KXPigDieBatchRegisterHome })),
-);
+const KXPigDieBatchRegisterHome = lazy(() => area().then((m) => ({ default: m.KXPigDieBatchRegisterHome })));
 const KXPigDieListAuditDetail = lazy(() => area().then((m) => ({ default: m.KXPigDieListAuditDetail })));
 // the result pages by name, each given the farm and the report
 const RESULT_PAGES = {
-  KXPigDieListPassAuditDetail: lazy(() =>
-    area().then((m) => ({ default: m.KXPigDieListPassAuditDetail })),
-  ),
-  KXPigDieListPassBatchDetail: lazy(() =>
-    area().then((m) => ({ default: m.KXPigDieListPassBatchDetail })),
-  ),
+  KXPigDieListPassAuditDetail: lazy(() => area().then((m) => ({ default: m.KXPigDieListPassAuditDetail }))),
+  KXPigDieListPassBatchDetail: lazy(() => area().then((m) => ({ default: m.KXPigDieListPassBatchDetail }))),
   KXPigDieListUnPassAuditDetail: lazy(() =>
     area().then((m) => ({ default: m.KXPigDieListUnPassAuditDetail })),
   ),

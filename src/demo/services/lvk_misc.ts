@@ -97,7 +97,9 @@ export const lvkMiscHandlers: RequestHandler[] = [
     return ok(DEMO_PIG_COMPANIES.slice(start, start + size));
   }),
   http.post(`${LVK}/qrcode/genQrcodeByPigCompanyId/:id`, ({ params }) => ok(code(String(params.id)))),
-  http.get(`${LVK}/enums/getByCode/:code`, ({ params }) => ok(DEMO_DISEASE_CLASSES[String(params.code)] ?? [])),
+  http.get(`${LVK}/enums/getByCode/:code`, ({ params }) =>
+    ok(DEMO_DISEASE_CLASSES[String(params.code)] ?? []),
+  ),
   // the root "0" answers the provinces alone, a province its whole subtree
   http.get(`${LVK}/area/v1/childrenTree/:id`, ({ params }) => {
     const id = String(params.id);

@@ -120,7 +120,9 @@ function reportOf(seed: Seed, index: number): DemoDeathReport {
       ? seededGroup(seed.id, k + 1)
       : seededPig(seed.id, k + 1, seed.regType === '20', k === 1 ? seed.longId : undefined),
   );
-  const heads = batch ? rows.reduce((n, r) => n + Number((r as { deadoutNumber: string }).deadoutNumber), 0) : seed.pigs;
+  const heads = batch
+    ? rows.reduce((n, r) => n + Number((r as { deadoutNumber: string }).deadoutNumber), 0)
+    : seed.pigs;
   const audited = seed.status !== '10';
   return {
     id: seed.id,

@@ -38,7 +38,13 @@ export function KXDynamicDiePig(p: KXDiePigListProps) {
       onAdded={p.onChange}
       onDeleted={p.onChange}
       row={(row, onDelete) => (
-        <KXDiePigWidget row={row} rows={() => p.rows} face={p.face} onDelete={onDelete} onChange={p.onChange} />
+        <KXDiePigWidget
+          row={row}
+          rows={() => p.rows}
+          face={p.face}
+          onDelete={onDelete}
+          onChange={p.onChange}
+        />
       )}
     />
   );

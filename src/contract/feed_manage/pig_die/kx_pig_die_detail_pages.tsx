@@ -183,7 +183,10 @@ export function KXPigDieListAuditDetail({ id }: { id: string | null }) {
         onTextChange={setOpinion}
       />
       <KXBottomPickView text="经审核，我确认该猪只真实死淘，未曾申报" onChanged={setConfirmed} />
-      <KXPermissionWidget permissionCode={KX_PIG_DIE_AUDIT_CODE} widgetType={KXPermissionWidgetType.Visibility}>
+      <KXPermissionWidget
+        permissionCode={KX_PIG_DIE_AUDIT_CODE}
+        widgetType={KXPermissionWidgetType.Visibility}
+      >
         {tool.bottomOneButton(submit, '提交')}
       </KXPermissionWidget>
     </Frame>

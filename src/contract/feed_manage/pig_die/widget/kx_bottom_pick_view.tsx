@@ -16,7 +16,9 @@ export function KXBottomPickView({ text, onChanged }: { text: string; onChanged:
     if (shown.current) setTicked(value);
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 15px', background: '#FFFFFF' }}>
+    <div
+      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 15px', background: '#FFFFFF' }}
+    >
       <KXCheckbox value={ticked} activeColor="#33D43D" label={text} onChanged={allValueChanged} />
       <span style={{ fontSize: 14, color: '#08101D' }}>{text}</span>
     </div>

@@ -29,7 +29,8 @@ const card = (title: string, children: ReactNode) => (
     {children}
   </div>
 );
-const line = (label: string, value: string | null | undefined) => KXToolsLVK.createCellFormItemText(label, value);
+const line = (label: string, value: string | null | undefined) =>
+  KXToolsLVK.createCellFormItemText(label, value);
 
 /** A titled photo block of the drawable addresses, left out when none is left. */
 function photoBlock(title: string, urls: readonly string[]) {
@@ -96,7 +97,9 @@ export function KXPigDieInfoMationCard(p: KXPigDieInfoMationCardProps) {
     <section aria-label={p.title}>
       {line('牲畜耳标号', p.row.eartagNumber)}
       {p.isEdit
-        ? KXToolsLVK.pickArrowCell(edited, { color: DARK, fontWeight: 600 }, '0 12px', () => p.onTapDisease?.())
+        ? KXToolsLVK.pickArrowCell(edited, { color: DARK, fontWeight: 600 }, '0 12px', () =>
+            p.onTapDisease?.(),
+          )
         : line('猪只病症', p.row.diseaseText())}
       {line('猪只重量', kxDieWeightText(p.row.pigWeight))}
       {photoBlock('猪脸照片', kxPigFaceList(photos, '10'))}
@@ -151,14 +154,20 @@ export class ResultCard {
             alt=""
             width={18}
             height={18}
-            src={KXCommonLVK.createImageWidgtWithPath(passed ? 'feed/smile_icon.png' : 'feed/un_smile_icon.png')}
+            src={KXCommonLVK.createImageWidgtWithPath(
+              passed ? 'feed/smile_icon.png' : 'feed/un_smile_icon.png',
+            )}
           />
-          <span style={{ marginLeft: 4, color: passed ? '#08BB08' : '#FF1D1D' }}>{passed ? '通过' : '不通过'}</span>
+          <span style={{ marginLeft: 4, color: passed ? '#08BB08' : '#FF1D1D' }}>
+            {passed ? '通过' : '不通过'}
+          </span>
         </div>
         {!isAdmin && (
           <>
             {line('审核人', report?.auditorName)}
-            {KXToolsLVK.createCellFormItemText('审核意见', report?.auditOpinion ?? '无', { notNeedLine: false })}
+            {KXToolsLVK.createCellFormItemText('审核意见', report?.auditOpinion ?? '无', {
+              notNeedLine: false,
+            })}
           </>
         )}
       </section>,

@@ -22,7 +22,9 @@ export function KXPigPickPreview({ routine }: { routine?: (() => unknown) | null
         <div style={{ display: 'flex', justifyContent: 'center', padding: 15 }}>
           {picture('feed/pig_sample_icon.png', 345, 220)}
         </div>
-        <div style={{ background: '#F5F5F5', padding: '8px 15px', fontSize: 14, color: '#50555E' }}>注意事项</div>
+        <div style={{ background: '#F5F5F5', padding: '8px 15px', fontSize: 14, color: '#50555E' }}>
+          注意事项
+        </div>
         <div style={{ padding: '12px 15px', fontSize: 14, color: '#08101D', lineHeight: '24px' }}>
           <div>1、请依照图示样例和下列要求拍摄照片</div>
           <div>2、拍摄3张左侧脸照片。</div>
