@@ -137,6 +137,12 @@ describe('death report audit', () => {
     expect(audits()).toHaveLength(0);
   });
 
+  it('asks nothing for a blank report id', async () => {
+    await openAudit(' ', '');
+    await waitFor(() => expect(toasts.length).toBeGreaterThan(0), T);
+    expect(receivedRequests().filter((r) => r.path.includes('pigDeadoutReg'))).toHaveLength(0);
+  });
+
   it('shows the box but no "提交" without the audit permission', async () => {
     KXPermissionResource.sharedInstance().grantedCodes = new Map();
     await openAudit('9200001');
