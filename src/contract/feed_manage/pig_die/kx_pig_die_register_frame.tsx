@@ -1,3 +1,4 @@
+import { KXAptitdueTool } from '../../account_manage/aptitude_survey/tools/kx_aptitdue_tool';
 import type { ReactNode } from 'react';
 import type { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
@@ -17,6 +18,8 @@ import {
   type KXPigDieCount,
   type KXPigDieDraft,
 } from './kx_pig_die_register_parts';
+
+const TOOL = new KXAptitdueTool();
 
 export const PIG_DIE_MENU_ROUTE = '/feedPigDieMenu';
 
@@ -122,23 +125,10 @@ export function KXPigDieRegisterFrame(p: {
           }}
         />
       </div>
-      <div style={{ borderTop: '1px solid #EEEEEE', background: '#FFFFFF', padding: '8px 15px' }}>
-        <button
-          type="button"
-          onClick={p.onSubmit}
-          style={{
-            width: '100%',
-            height: 48,
-            border: 'none',
-            borderRadius: 4,
-            background: '#33D43D',
-            color: '#FFFFFF',
-            fontSize: 16,
-          }}
-        >
-          {p.submitText ?? '提交登记'}
-        </button>
-      </div>
+      {TOOL.bottomOneButton(p.onSubmit, p.submitText ?? '提交登记', {
+        padding: '8px 15px',
+        borderTop: '1px solid #EEEEEE',
+      })}
     </div>
   );
 }

@@ -1,5 +1,11 @@
 import { kx, kxModel } from '../../../../common/bean/kx_model';
 import { KXStringUtil } from '../../../../kit/utils/kx_string_util';
+import {
+  pigDieFarmFields,
+  pigDieHeadFields,
+  pigDieStampFields,
+  pigDieStateFields,
+} from './kx_pig_die_models';
 
 /** One photo of a report as the service returns it. */
 export class PigDeadoutRegPicture extends kxModel({
@@ -25,13 +31,8 @@ export function kxPigFaceList(
     .map((p) => p.fileUrl ?? '');
 }
 
-/** One dead pig of a single or abnormal report. */
-export class RegDetails extends kxModel({
-  id: kx.text().orNull(),
-  createTime: kx.text().orNull(),
-  createUser: kx.text().orNull(),
-  modifyTime: kx.text().orNull(),
-  modifyUser: kx.text().orNull(),
+const deathRowFields = {
+  ...pigDieStampFields,
   eartagNumber: kx.text().orNull(),
   diseaseType: kx.text().orNull(),
   recognitionResult: kx.text().orNull(),
@@ -39,6 +40,11 @@ export class RegDetails extends kxModel({
   pigDeadoutRegId: kx.text().orNull(),
   harmlessed: kx.bool().orNull(),
   diseaseTypeName: kx.text().orNull(),
+};
+
+/** One dead pig of a single or abnormal report. */
+export class RegDetails extends kxModel({
+  ...deathRowFields,
   pigWeight: kx.num().orNull(),
   secondDiseaseType: kx.text().orNull(),
   secondDiseaseTypeName: kx.text().orNull(),
@@ -55,18 +61,7 @@ export class RegDetails extends kxModel({
 
 /** One symptom group of a batch report; its head count is text. */
 export class RegBatchDetails extends kxModel({
-  id: kx.text().orNull(),
-  createTime: kx.text().orNull(),
-  createUser: kx.text().orNull(),
-  modifyTime: kx.text().orNull(),
-  modifyUser: kx.text().orNull(),
-  eartagNumber: kx.text().orNull(),
-  diseaseType: kx.text().orNull(),
-  recognitionResult: kx.text().orNull(),
-  orderNum: kx.text().orNull(),
-  pigDeadoutRegId: kx.text().orNull(),
-  harmlessed: kx.bool().orNull(),
-  diseaseTypeName: kx.text().orNull(),
+  ...deathRowFields,
   secondDiseaseType: kx.text().orNull(),
   secondDiseaseTypeName: kx.text().orNull(),
   // never read from a reply: always empty
@@ -94,41 +89,15 @@ export class RegBatchDetails extends kxModel({
 
 /** One death report ("/pigDeadoutReg/{id}"): the header, its dead pigs or its symptom groups. */
 export class KXPigDieListDetailModel extends kxModel({
-  id: kx.text().orNull(),
-  createTime: kx.text().orNull(),
-  createUser: kx.text().orNull(),
-  modifyTime: kx.text().orNull(),
-  modifyUser: kx.text().orNull(),
-  farmerId: kx.text().orNull(),
-  pigFarmId: kx.text().orNull(),
-  districtAreaId: kx.text().orNull(),
-  breedBatchId: kx.text().orNull(),
-  pigherdId: kx.text().orNull(),
-  code: kx.text().orNull(),
-  deadoutNumber: kx.int().orNull(),
-  deadoutTime: kx.text().orNull(),
+  ...pigDieStampFields,
+  ...pigDieHeadFields,
   pigTotalWeight: kx.num().orNull(),
-  pictureType: kx.text().orNull(),
-  status: kx.text().orNull(),
-  remark: kx.text().orNull(),
-  submitter: kx.text().orNull(),
-  submitTime: kx.text().orNull(),
-  auditResult: kx.text().orNull(),
-  auditorId: kx.text().orNull(),
-  auditOpinion: kx.text().orNull(),
-  pictureTypeName: kx.text().orNull(),
-  pigFarmName: kx.text().orNull(),
-  farmerName: kx.text().orNull(),
+  ...pigDieStateFields,
   pigBreedName: kx.text().orNull(),
   dayAge: kx.int().orNull(),
   createUserName: kx.text().orNull(),
   auditResultName: kx.text().orNull(),
-  companyName: kx.text().orNull(),
-  districtAreaName: kx.text().orNull(),
-  pigFarmAreaName: kx.text().orNull(),
-  pigFarmAddress: kx.text().orNull(),
-  batchCode: kx.text().orNull(),
-  statusName: kx.text().orNull(),
+  ...pigDieFarmFields,
   regType: kx.text().orNull(),
   pigBodyLength: kx.text().orNull(),
   pigBodyLengthName: kx.text().orNull(),

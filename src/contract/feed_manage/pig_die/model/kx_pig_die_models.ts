@@ -130,13 +130,15 @@ export class KXPigRepeatModel {
   }
 }
 
-/** One death report of the list. */
-export class KXPigDieListModelList extends kxModel({
+/** The fields a death report has both in the list and in its detail. */
+export const pigDieStampFields = {
   id: kx.text().orNull(),
   createTime: kx.text().orNull(),
   createUser: kx.text().orNull(),
   modifyTime: kx.text().orNull(),
   modifyUser: kx.text().orNull(),
+};
+export const pigDieHeadFields = {
   farmerId: kx.text().orNull(),
   pigFarmId: kx.text().orNull(),
   districtAreaId: kx.text().orNull(),
@@ -145,7 +147,8 @@ export class KXPigDieListModelList extends kxModel({
   code: kx.text().orNull(),
   deadoutNumber: kx.int().orNull(),
   deadoutTime: kx.text().orNull(),
-  pigAverageWeight: kx.num().orNull(),
+};
+export const pigDieStateFields = {
   pictureType: kx.text().orNull(),
   status: kx.text().orNull(),
   remark: kx.text().orNull(),
@@ -157,13 +160,24 @@ export class KXPigDieListModelList extends kxModel({
   pictureTypeName: kx.text().orNull(),
   pigFarmName: kx.text().orNull(),
   farmerName: kx.text().orNull(),
-  dayAge: kx.int().orNull(),
+};
+export const pigDieFarmFields = {
   companyName: kx.text().orNull(),
   districtAreaName: kx.text().orNull(),
   pigFarmAreaName: kx.text().orNull(),
   pigFarmAddress: kx.text().orNull(),
   batchCode: kx.text().orNull(),
   statusName: kx.text().orNull(),
+};
+
+/** One death report of the list. */
+export class KXPigDieListModelList extends kxModel({
+  ...pigDieStampFields,
+  ...pigDieHeadFields,
+  pigAverageWeight: kx.num().orNull(),
+  ...pigDieStateFields,
+  dayAge: kx.int().orNull(),
+  ...pigDieFarmFields,
   farmerPhone: kx.text().orNull(),
   regType: kx.text().orNull(),
   pigBodyLength: kx.text().orNull(),

@@ -1,7 +1,10 @@
+import { KXAptitdueTool } from '../../../account_manage/aptitude_survey/tools/kx_aptitdue_tool';
 import { KXShellNavbar } from '../../../../common/widget/kx_shell_navbar';
 import { KXRouteUtil } from '../../../../kit/widgets/kx_route_util';
 import { useNavigator } from '../../../../platform/navigator/page_stack_host';
 import { KXCommonLVK } from '../../../common/utils/kx_common_lvk';
+
+const TOOL = new KXAptitdueTool();
 
 const picture = (path: string, width: number, height: number) => (
   <img alt="" width={width} height={height} src={KXCommonLVK.createImageWidgtWithPath(path)} />
@@ -37,23 +40,7 @@ export function KXPigPickPreview({ routine }: { routine?: (() => unknown) | null
           ))}
         </div>
       </div>
-      <div style={{ padding: '8px 15px', borderTop: '1px solid #EEEEEE' }}>
-        <button
-          type="button"
-          onClick={start}
-          style={{
-            width: '100%',
-            height: 48,
-            border: 'none',
-            borderRadius: 4,
-            background: '#33D43D',
-            color: '#FFFFFF',
-            fontSize: 16,
-          }}
-        >
-          开始拍摄
-        </button>
-      </div>
+      {TOOL.bottomOneButton(start, '开始拍摄', { padding: '8px 15px', borderTop: '1px solid #EEEEEE' })}
     </div>
   );
 }
