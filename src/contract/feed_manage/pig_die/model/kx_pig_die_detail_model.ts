@@ -1,6 +1,7 @@
 import { kx, kxModel } from '../../../../common/bean/kx_model';
 import { KXStringUtil } from '../../../../kit/utils/kx_string_util';
 import {
+  KXPigDieRegisterModel,
   pigDieFarmFields,
   pigDieHeadFields,
   pigDieStampFields,
@@ -121,28 +122,6 @@ export class KXPigDieListDetailModel extends kxModel({
   }
 }
 
-/** One pig group of the farm header of the report pages. */
-export class PigherdList extends kxModel({
-  pigherdId: kx.text().orNull(),
-  pigBreedName: kx.text().orNull(),
-  dayAge: kx.int().orNull(),
-  pigherdCode: kx.text().orNull(),
-  pigletInDate: kx.text().orNull(),
-}) {}
-
-/** The farm header of the report pages ("/pigDeadoutReg/getInfoByPigFarmId/{pigFarmId}"). */
-export class KXPigDiePigFarmDetail extends kxModel({
-  pigFarmId: kx.text().orNull(),
-  pigFarmCode: kx.text().orNull(),
-  pigFarmName: kx.text().orNull(),
-  farmerName: kx.text().orNull(),
-  batchCode: kx.text().orNull(),
-  farmAddress: kx.text().orNull(),
-  breedingNumber: kx.text().orNull(),
-  districtAreaName: kx.text().orNull(),
-  technicianName: kx.text().orNull(),
-  pigherdList: kx
-    .list(kx.model(() => PigherdList))
-    .orNull()
-    .omitNull(),
-}) {}
+/** The farm header of the report pages: the registration's own header. */
+export const KXPigDiePigFarmDetail = KXPigDieRegisterModel;
+export type KXPigDiePigFarmDetail = KXPigDieRegisterModel;
