@@ -390,3 +390,11 @@ export async function drawnPhoto(page: Page, colour = '#a73'): Promise<Buffer> {
   }, colour);
   return Buffer.from(base64, 'base64');
 }
+
+/** Taps a farm of the contract-farming farm selection, once the page takes taps. */
+export async function chooseLvkFarm(page: Page, name: string): Promise<void> {
+  const farm = page.getByRole('button').filter({ hasText: '猪场编号：' }).filter({ hasText: name });
+  await farm.waitFor();
+  await pastDoubleTapGuard(page);
+  await farm.click();
+}

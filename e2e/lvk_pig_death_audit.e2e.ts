@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { browserSuite, demo, drawnPhoto, logIn, pastDoubleTapGuard } from './browser';
+import { browserSuite, demo, drawnPhoto, logIn, pastDoubleTapGuard, chooseLvkFarm } from './browser';
 
 const suite = browserSuite();
 
@@ -62,13 +62,7 @@ describe('猪只死淘 批量死淘 and 审核', () => {
 
     await page.getByRole('button', { name: '新增死淘' }).click();
     await page.getByRole('menuitem', { name: '批量死淘' }).click();
-    const farm = page
-      .getByRole('button')
-      .filter({ hasText: '猪场编号：' })
-      .filter({ hasText: '张三1号养殖场' });
-    await farm.waitFor();
-    await pastDoubleTapGuard(page);
-    await farm.click();
+    await chooseLvkFarm(page, '张三1号养殖场');
     await page.getByText('批量死淘登记').waitFor();
     await page.getByText('2026-11-01').waitFor();
 
