@@ -377,16 +377,24 @@ export async function chooseLvkOrg(page: Page, name: string) {
   await page.getByRole('button', { name: `切换组织 ${name}` }).waitFor();
 }
 
-/** A small picture drawn by the browser, as the album hands it over. */
-export async function drawnPhoto(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
+/** A small JPEG the browser draws, as a camera or the album hands a picture over. */
+export async function drawnPhoto(page: Page, colour = '#a73'): Promise<Buffer> {
+  const base64 = await page.evaluate((fill) => {
     const canvas = document.createElement('canvas');
     canvas.width = 320;
     canvas.height = 240;
     const g = canvas.getContext('2d')!;
-    g.fillStyle = '#a73';
+    g.fillStyle = fill;
     g.fillRect(0, 0, 320, 240);
     return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
+  }, colour);
   return Buffer.from(base64, 'base64');
+}
+
+/** Taps a farm of the contract-farming farm selection, once the page takes taps. */
+export async function chooseLvkFarm(page: Page, name: string): Promise<void> {
+  const farm = page.getByRole('button').filter({ hasText: '猪场编号：' }).filter({ hasText: name });
+  await farm.waitFor();
+  await pastDoubleTapGuard(page);
+  await farm.click();
 }

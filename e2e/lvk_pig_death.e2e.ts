@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSuite, demo, drawnPhoto, logIn, pastDoubleTapGuard } from './browser';
+import { browserSuite, demo, drawnPhoto, logIn, pastDoubleTapGuard, chooseLvkFarm } from './browser';
 
 const suite = browserSuite();
 const FACE_CHANNEL = 'kexon_ai_deathpigfacereg';
@@ -54,10 +54,7 @@ async function takeBody(page: Page) {
 async function openRegistration(page: Page, farm: string) {
   await page.getByRole('button', { name: '新增死淘' }).click();
   await page.getByRole('menuitem', { name: '猪只死淘' }).click();
-  const card = page.getByRole('button').filter({ hasText: '猪场编号：' }).filter({ hasText: farm });
-  await card.waitFor();
-  await pastDoubleTapGuard(page);
-  await card.click();
+  await chooseLvkFarm(page, farm);
   await page.getByText('我知道了').click();
   await page.getByText('猪只死淘登记').waitFor();
 }

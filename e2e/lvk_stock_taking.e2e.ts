@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { browserSuite, demo, logIn, pastDoubleTapGuard } from './browser';
+import { browserSuite, demo, logIn, pastDoubleTapGuard, chooseLvkFarm } from './browser';
 
 const suite = browserSuite();
 
@@ -34,13 +34,7 @@ describe('猪群盘点', () => {
     await page.getByRole('button', { name: '饲养管理', exact: true }).click();
     await page.getByRole('button', { name: '猪群盘点', exact: true }).click();
 
-    const farm = page
-      .getByRole('button')
-      .filter({ hasText: '猪场编号：' })
-      .filter({ hasText: '张三1号养殖场' });
-    await farm.waitFor();
-    await pastDoubleTapGuard(page);
-    await farm.click();
+    await chooseLvkFarm(page, '张三1号养殖场');
     await page.getByText('盘点列表').waitFor();
     await page.getByText('暂无盘点信息').waitFor();
     await page.getByText('新增盘点', { exact: true }).click();

@@ -3,6 +3,8 @@ import { join, resolve } from 'node:path';
 
 // what a page asks for as a file: a picture, a font, a sound; never a route of the app
 const FILE = /\.(png|jpe?g|gif|svg|webp|avif|ico|bmp|woff2?|ttf|otf|mp3|mp4|wav)$/i;
+// the stand-in backend's own paths, pictures included, are its to answer
+const DEMO_BACKEND = '/demo/';
 
 /**
  * A picture or font that is not there is answered 404, not with the app's index.html: the page then shows
@@ -18,6 +20,7 @@ function middleware(config, roots) {
     const url = new URL(req.url ?? '/', 'http://localhost');
     let path = decodeURIComponent(url.pathname);
     if (!FILE.test(path) || path.startsWith('/@') || path.includes('/node_modules/')) return next();
+    if (path.startsWith(DEMO_BACKEND)) return next();
     if (config.base !== '/' && path.startsWith(config.base)) path = `/${path.slice(config.base.length)}`;
     if (roots().some((root) => existsSync(join(root, path)))) return next();
     res.statusCode = 404;

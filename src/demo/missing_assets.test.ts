@@ -25,6 +25,7 @@ describe('the servers answer a missing picture with 404', () => {
     ["a module of the server's own", 'configureServer', '/@fs/x/y.svg', 'next'],
     ['a missing picture of the build', 'configurePreviewServer', '/assets/no_such-123.svg', '404'],
     ['a picture of the build', 'configurePreviewServer', '/assets/shell/rarrow.svg', 'next'],
+    ["a picture of the stand-in backend's", 'configurePreviewServer', '/demo/lvk/picture/F1.svg', 'next'],
   ])('%s', (_, kind, url, expected) => {
     expect(answer(kind, url)).toBe(expected);
   });

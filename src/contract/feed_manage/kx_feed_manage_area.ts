@@ -9,3 +9,10 @@ export { KXFeedItemChildList } from './feed_item_child_list/kx_feed_item_child_l
 export { KXRemainMaterialPage } from './remain_material/kx_remain_material_page';
 export { KXPigFarmList } from './pig_farms/kx_pig_farm_list';
 export { KXPigFarmArchivesDetail } from './pig_farms/kx_pig_farm_archives_detail';
+export { KXPigDieBatchRegisterHome } from './pig_die/kx_pig_die_batch_register_home';
+export {
+  KXPigDieListAuditDetail,
+  KXPigDieListPassAuditDetail,
+  KXPigDieListPassBatchDetail,
+  KXPigDieListUnPassAuditDetail,
+} from './pig_die/kx_pig_die_detail_pages';

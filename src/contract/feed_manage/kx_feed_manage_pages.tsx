@@ -7,6 +7,16 @@ const area = () => import('./kx_feed_manage_area');
 const KXHarmlessRecordListPage = lazy(() => area().then((m) => ({ default: m.KXHarmlessRecordListPage })));
 const KXPigDieRegisterHome = lazy(() => area().then((m) => ({ default: m.KXPigDieRegisterHome })));
 const KXPigFarmArchivesDetail = lazy(() => area().then((m) => ({ default: m.KXPigFarmArchivesDetail })));
+const KXPigDieBatchRegisterHome = lazy(() => area().then((m) => ({ default: m.KXPigDieBatchRegisterHome })));
+const KXPigDieListAuditDetail = lazy(() => area().then((m) => ({ default: m.KXPigDieListAuditDetail })));
+// the result pages by name, each given the farm and the report
+const RESULT_PAGES = {
+  KXPigDieListPassAuditDetail: lazy(() => area().then((m) => ({ default: m.KXPigDieListPassAuditDetail }))),
+  KXPigDieListPassBatchDetail: lazy(() => area().then((m) => ({ default: m.KXPigDieListPassBatchDetail }))),
+  KXPigDieListUnPassAuditDetail: lazy(() =>
+    area().then((m) => ({ default: m.KXPigDieListUnPassAuditDetail })),
+  ),
+};
 
 /** The text an argument holds under a key, when it is an object. */
 const textArg = (args: unknown, key: string): string | null => {
@@ -63,4 +73,21 @@ export function kxRegisterFeedManagePages(): void {
       <KXPigFarmArchivesDetail id={textArg(args, 'id') ?? ''} />
     </Suspense>
   ));
+  KXPageRegistry.register('KXPigDieBatchRegisterHome', (args) => (
+    <Suspense fallback={null}>
+      <KXPigDieBatchRegisterHome pigFarmId={textArg(args, 'pigFarmId') ?? ''} />
+    </Suspense>
+  ));
+  KXPageRegistry.register('KXPigDieListAuditDetail', (args) => (
+    <Suspense fallback={null}>
+      <KXPigDieListAuditDetail id={textArg(args, 'id')} />
+    </Suspense>
+  ));
+  for (const [name, Page] of Object.entries(RESULT_PAGES)) {
+    KXPageRegistry.register(name, (args) => (
+      <Suspense fallback={null}>
+        <Page pigFarmId={textArg(args, 'pigFarmId')} id={textArg(args, 'id')} />
+      </Suspense>
+    ));
+  }
 }

@@ -159,6 +159,14 @@ function seedPermissions() {
         uri: '',
         permitCode: 'RES_LVK_BUTTON_PIGDEATH_ADD',
       },
+      RES_LVK_BUTTON_PIGDEATH_AUDIT: {
+        id: '6162',
+        parentId: '6160',
+        type: '3',
+        name: '死淘审核',
+        uri: '',
+        permitCode: 'RES_LVK_BUTTON_PIGDEATH_AUDIT',
+      },
       RES_LVK_BUTTON_RECEIVEFEEDAPPLY_ADD: {
         id: '5392',
         parentId: '5391',

@@ -28,7 +28,7 @@ const code = (id: string) => ({
 });
 
 /** The disease classes under "diseaseType", each value the code of its diseases. */
-const CLASSIFY: Record<string, { value: string; label: string }[]> = {
+export const DEMO_DISEASE_CLASSES: Record<string, { value: string; label: string }[]> = {
   diseaseType: [
     { value: 'diseaseType_currentDie', label: '普通病死' },
     { value: 'diseaseType_infect', label: '传染病' },
@@ -97,7 +97,9 @@ export const lvkMiscHandlers: RequestHandler[] = [
     return ok(DEMO_PIG_COMPANIES.slice(start, start + size));
   }),
   http.post(`${LVK}/qrcode/genQrcodeByPigCompanyId/:id`, ({ params }) => ok(code(String(params.id)))),
-  http.get(`${LVK}/enums/getByCode/:code`, ({ params }) => ok(CLASSIFY[String(params.code)] ?? [])),
+  http.get(`${LVK}/enums/getByCode/:code`, ({ params }) =>
+    ok(DEMO_DISEASE_CLASSES[String(params.code)] ?? []),
+  ),
   // the root "0" answers the provinces alone, a province its whole subtree
   http.get(`${LVK}/area/v1/childrenTree/:id`, ({ params }) => {
     const id = String(params.id);

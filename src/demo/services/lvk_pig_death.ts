@@ -1,7 +1,9 @@
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, readJson } from '../envelope';
-import { DEMO_LVK_FARMS, demoLvkInOrg, demoLvkPaged } from './lvk_pig_farm';
+import { DEMO_DISEASE_CLASSES } from './lvk_misc';
+import { DEMO_LVK_FARMS, DEMO_LVK_PICTURE_PATH, demoLvkInOrg, demoLvkPaged } from './lvk_pig_farm';
+import { DEMO_ACCOUNT } from './passport';
 import { demoPictureOriginName } from './upload';
 
 const LVK = '*/api/lvk-app';
@@ -17,6 +19,8 @@ const scriptOf = (pictureId: unknown) => {
   return DEMO_FACE_SCRIPT.find((k) => name.includes(k)) ?? 'pig';
 };
 
+type Json = Record<string, unknown>;
+
 interface DemoDeathReport {
   id: string;
   code: string;
@@ -27,37 +31,260 @@ interface DemoDeathReport {
   regType: string;
   deadoutNumber: number;
   createTime: string;
-  body?: Record<string, unknown>;
+  body?: Json;
+  /** The report as "/pigDeadoutReg/{id}" answers it, photos by file id. */
+  detail: Json;
 }
 
 const farmOf = (id: string) => DEMO_LVK_FARMS.find((f) => f.id === id);
 
-function seed(): DemoDeathReport[] {
-  return ['10', '20', '30', '10', '20', '10'].map((status, i) => {
-    const farm = DEMO_LVK_FARMS[i]!;
-    return {
-      id: String(93001 + i),
-      code: `ST2026120${i + 1}`,
+const LABELS = new Map(Object.values(DEMO_DISEASE_CLASSES).flatMap((l) => l.map((e) => [e.value, e.label])));
+const BODY_LENGTHS: Record<string, string> = {
+  '10': '50cm以下',
+  '20': '51-80cm',
+  '30': '81-110cm',
+  '40': '110cm以上',
+};
+const text = (v: unknown) => (typeof v === 'string' ? v : null);
+const num = (v: unknown) => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : null;
+};
+const disease = (first: unknown, second: unknown) => ({
+  diseaseType: text(first),
+  diseaseTypeName: LABELS.get(String(first)) ?? null,
+  secondDiseaseType: text(second),
+  secondDiseaseTypeName: LABELS.get(String(second)) ?? null,
+});
+const picture = (fileId: string, pictureType: string, takeTime = '2026-12-01 09:00:00') => ({
+  fileId,
+  takeTime,
+  pictureType,
+});
+const picturesOf = (list: unknown) =>
+  (Array.isArray(list) ? (list as Json[]) : []).map((p) =>
+    picture(String(p.fileId ?? ''), String(p.pictureType ?? ''), text(p.takeTime) ?? ''),
+  );
+
+/** A pig of a seeded report: three face photos and a body photo, or body photos only when abnormal. */
+const seededPig = (reportId: string, i: number, abnormal: boolean, id = `${reportId}${i}`) => ({
+  id,
+  eartagNumber: `E${reportId.slice(-3)}${i}`,
+  orderNum: String(i),
+  pigDeadoutRegId: reportId,
+  harmlessed: false,
+  pigWeight: i === 1 ? 35.5 : 40,
+  ...disease('diseaseType_currentDie', i === 1 ? '1032' : '1031'),
+  pigDeadoutRegPicture: abnormal
+    ? [picture(`B${id}a`, '20'), picture(`B${id}b`, '20')]
+    : [picture(`F${id}a`, '10'), picture(`F${id}b`, '10'), picture(`F${id}c`, '10'), picture(`B${id}`, '20')],
+});
+
+const seededGroup = (reportId: string, i: number) => ({
+  id: `${reportId}${i}`,
+  orderNum: String(i),
+  pigDeadoutRegId: reportId,
+  harmlessed: false,
+  ...disease('diseaseType_currentDie', i === 1 ? '1031' : '1033'),
+  deadoutNumber: String(i + 2),
+  deadoutCodeBegin: `${i}01`,
+  deadoutCodeEnd: `${i}0${i + 2}`,
+  pigTotalWeight: 120,
+  pigAverageWeight: Math.round((120 / (i + 2)) * 100) / 100,
+  pigDeadoutRegPicture: [picture(`G${reportId}${i}`, '20')],
+});
+
+interface Seed {
+  id: string;
+  farm: number;
+  status: string;
+  regType: string;
+  pigs: number;
+  /** A passed report the system let through: no auditor in person. */
+  noAuditor?: boolean;
+  noOpinion?: boolean;
+  /** The row id of the second pig, when it is a long one. */
+  longId?: string;
+}
+
+/** The report of a seed, with its farm header's facts. */
+function reportOf(seed: Seed, index: number): DemoDeathReport {
+  const farm = DEMO_LVK_FARMS[seed.farm]!;
+  const h = header(farm.id)!;
+  const group = (h.pigherdList as Json[] | undefined)?.[0];
+  const createTime = `2026-12-0${(index % 9) + 1} 09:3${index % 10}:00`;
+  const batch = seed.regType === '30';
+  const rows = Array.from({ length: seed.pigs }, (_, k) =>
+    batch
+      ? seededGroup(seed.id, k + 1)
+      : seededPig(seed.id, k + 1, seed.regType === '20', k === 1 ? seed.longId : undefined),
+  );
+  const heads = batch
+    ? rows.reduce((n, r) => n + Number((r as { deadoutNumber: string }).deadoutNumber), 0)
+    : seed.pigs;
+  const audited = seed.status !== '10';
+  return {
+    id: seed.id,
+    code: `ST202612${String(index + 1).padStart(2, '0')}`,
+    pigFarmId: farm.id,
+    pigFarmName: farm.name,
+    districtAreaId: farm.orgId,
+    status: seed.status,
+    regType: seed.regType,
+    deadoutNumber: heads,
+    createTime,
+    detail: {
+      id: seed.id,
+      createTime,
       pigFarmId: farm.id,
       pigFarmName: farm.name,
+      farmerName: farm.farmer,
       districtAreaId: farm.orgId,
-      status,
-      regType: i === 3 ? '20' : i === 4 ? '30' : '10',
-      deadoutNumber: i + 1,
-      createTime: `2026-12-0${i + 1} 09:3${i}:00`,
-    };
-  });
+      breedBatchId: h.breedBatchId,
+      pigherdId: group?.pigherdId ?? null,
+      pigherdCode: group?.pigherdCode ?? null,
+      pigBreedName: group?.pigBreedName ?? null,
+      dayAge: 60,
+      code: `ST202612${String(index + 1).padStart(2, '0')}`,
+      deadoutNumber: heads,
+      deadoutTime: createTime.replace(/:\d\d$/, ':00'),
+      pigTotalWeight: batch ? 120 * seed.pigs : 75.5,
+      status: seed.status,
+      regType: seed.regType,
+      pigBodyLength: '20',
+      pigBodyLengthName: BODY_LENGTHS['20'],
+      gotDate: '2026-11-01',
+      remark: index % 2 === 0 ? '夜间死亡' : null,
+      submitTime: createTime,
+      createUserName: '周管控',
+      ...(audited
+        ? {
+            auditResult: seed.status === '20' ? '10' : '20',
+            auditorId: seed.noAuditor ? '0' : '1358024680135802401',
+            auditorName: seed.noAuditor ? null : '李审核',
+            auditOpinion: seed.noOpinion ? null : seed.status === '20' ? '属实' : '照片不清晰',
+          }
+        : {}),
+      ...(batch ? { batchDetails: rows } : { regDetails: rows }),
+    },
+  };
+}
+
+const SEEDS: Seed[] = [
+  ...['10', '20', '30', '10', '20', '10'].map((status, i) => ({
+    id: String(93001 + i),
+    farm: i,
+    status,
+    regType: i === 3 ? '20' : i === 4 ? '30' : '10',
+    pigs: i + 1,
+  })),
+  // the audit of the to-do list: two pigs, the second with a row id beyond the float's exact integers
+  { id: '9200001', farm: 3, status: '10', regType: '10', pigs: 2, longId: '9200001000000000002' },
+  { id: '9200002', farm: 6, status: '20', regType: '10', pigs: 1, noAuditor: true },
+  { id: '9200003', farm: 7, status: '20', regType: '30', pigs: 2, noAuditor: true },
+  { id: '9200004', farm: 8, status: '30', regType: '20', pigs: 1, noOpinion: true },
+  { id: '9200005', farm: 9, status: '10', regType: '30', pigs: 2 },
+];
+
+function seed(): DemoDeathReport[] {
+  return SEEDS.map(reportOf);
 }
 
 let reports = seed();
 let booked = new Set<string>();
+// the number of the next registered report
+let next = 7;
 onDemoReset(() => {
   reports = seed();
   booked = new Set();
+  next = 7;
 });
 
 /** The reports it stores, the latest first, with the body each was registered with. */
 export const demoDeathReports = () => reports;
+
+/** A registered report's detail, from the body it was registered with. */
+function registeredDetail(id: string, code: string, createTime: string, body: Json): Json {
+  const h = header(String(body.pigFarmId))!;
+  const group = (h.pigherdList as Json[] | undefined)?.[0];
+  const rows = (key: string) => (Array.isArray(body[key]) ? (body[key] as Json[]) : []);
+  const batch = body.regType === '30';
+  return {
+    id,
+    code,
+    createTime,
+    pigFarmId: h.pigFarmId,
+    pigFarmName: h.pigFarmName,
+    farmerName: h.farmerName,
+    breedBatchId: h.breedBatchId,
+    pigherdId: text(body.pigherdId),
+    pigherdCode: group?.pigherdCode ?? null,
+    pigBreedName: group?.pigBreedName ?? null,
+    dayAge: group?.dayAge ?? null,
+    deadoutNumber: typeof body.deadoutNumber === 'number' ? body.deadoutNumber : 0,
+    deadoutTime: text(body.deadoutTime),
+    pigTotalWeight: num(body.pigTotalWeight),
+    status: '10',
+    regType: text(body.regType),
+    pigBodyLength: text(body.pigBodyLength),
+    pigBodyLengthName: BODY_LENGTHS[String(body.pigBodyLength)] ?? null,
+    gotDate: text(body.gotDate),
+    remark: text(body.remark),
+    submitTime: createTime,
+    createUserName: DEMO_ACCOUNT.accountName,
+    ...(batch
+      ? {
+          batchDetails: rows('batchDetails').map((r, i) => ({
+            id: `${id}${i + 1}`,
+            orderNum: String(r.orderNum ?? i + 1),
+            pigDeadoutRegId: id,
+            harmlessed: false,
+            ...disease(r.diseaseType, r.secondDiseaseType),
+            deadoutNumber: text(r.deadoutNumber),
+            deadoutCodeBegin: text(r.deadoutCodeBegin),
+            deadoutCodeEnd: text(r.deadoutCodeEnd),
+            pigTotalWeight: num(r.pigTotalWeight),
+            pigAverageWeight: num(r.pigAverageWeight),
+            pigDeadoutRegPicture: picturesOf(r.pictures),
+          })),
+        }
+      : {
+          regDetails: rows('regDetails').map((r, i) => ({
+            id: `${id}${i + 1}`,
+            eartagNumber: text(r.eartagNumber),
+            orderNum: String(r.orderNum ?? i + 1),
+            pigDeadoutRegId: id,
+            harmlessed: false,
+            pigWeight: num(r.pigWeight),
+            ...disease(r.diseaseType, r.secondDiseaseType),
+            pigDeadoutRegPicture: picturesOf(r.pictures),
+          })),
+        }),
+  };
+}
+
+/** The detail with each photo's address on the stand-in's own picture path. */
+function withUrls(detail: Json, origin: string): Json {
+  const rows = (key: string) =>
+    Array.isArray(detail[key])
+      ? {
+          [key]: (detail[key] as Json[]).map((r) => ({
+            ...r,
+            pigDeadoutRegPicture: (r.pigDeadoutRegPicture as Json[]).map((p) => ({
+              ...p,
+              fileUrl: `${origin}${DEMO_LVK_PICTURE_PATH}/${String(p.fileId)}.svg`,
+            })),
+          })),
+        }
+      : {};
+  return { ...detail, ...rows('regDetails'), ...rows('batchDetails') };
+}
+
+/** The row ids an audit body names, read from its text so that long ids stay exact. */
+const auditedIds = (raw: string) => {
+  const at = raw.indexOf('"regDetails"');
+  return at < 0 ? [] : [...raw.slice(at).matchAll(/"id"\s*:\s*(-?\d+)/g)].map((m) => m[1]!);
+};
 
 function header(farmId: string) {
   const f = farmOf(farmId);
@@ -108,7 +335,7 @@ export const lvkPigDeathHandlers: RequestHandler[] = [
           (!status || r.status === status) &&
           (!word || r.pigFarmName.includes(word)),
       )
-      .map(({ body: _b, ...r }) => r);
+      .map(({ body: _b, detail: _d, ...r }) => r);
     return demoLvkPaged(rows, q);
   }),
   http.get(`${LVK}/pigDeadoutReg/getInfoByPigFarmId/:id`, ({ params }) => {
@@ -151,22 +378,62 @@ export const lvkPigDeathHandlers: RequestHandler[] = [
     // a repeated txid is the same submit: booked once
     if (booked.has(txid)) return ok(null);
     booked.add(txid);
-    const n = reports.length + 1;
+    const n = next++;
+    const id = String(94000 + n);
+    const code = `ST20261229${String(n).padStart(2, '0')}`;
+    const createTime = '2026-12-29 10:00:00';
     reports = [
       {
-        id: String(94000 + n),
-        code: `ST20261229${String(n).padStart(2, '0')}`,
+        id,
+        code,
         pigFarmId: farm.id,
         pigFarmName: farm.name,
         districtAreaId: farm.orgId,
         status: '10',
         regType: String(body.regType ?? ''),
         deadoutNumber: typeof body.deadoutNumber === 'number' ? body.deadoutNumber : 0,
-        createTime: '2026-12-29 10:00:00',
+        createTime,
         body,
+        detail: registeredDetail(id, code, createTime, body),
       },
       ...reports,
     ];
+    return ok(null);
+  }),
+  http.get(`${LVK}/pigDeadoutReg/:id`, ({ params, request }) => {
+    const r = reports.find((x) => x.id === String(params.id));
+    return r ? ok(withUrls(r.detail, new URL(request.url).origin)) : fail('100001', '死淘单不存在');
+  }),
+  // the audit moves a pending report to passed ("20") or failed ("30") with the corrected symptoms
+  http.post(`${LVK}/pigDeadoutReg/updatePigDeadoutReg`, async ({ request }) => {
+    const raw = await request.text();
+    const body = (JSON.parse(raw || '{}') ?? {}) as Json;
+    const r = reports.find((x) => x.id === String(body.id));
+    if (!r) return fail('100001', '死淘单不存在');
+    if (r.status !== '10') return fail('100003', '该死淘单已审核');
+    const rows = (Array.isArray(r.detail.regDetails) ? r.detail.regDetails : []) as Json[];
+    const sent = Array.isArray(body.regDetails) ? (body.regDetails as Json[]) : [];
+    const ids = auditedIds(raw);
+    if (ids.length !== sent.length || ids.some((id) => !rows.some((row) => row.id === id)))
+      return fail('100004', '死淘明细有误');
+    const passed = body.auditResult === '10';
+    r.status = passed ? '20' : '30';
+    r.detail = {
+      ...r.detail,
+      status: r.status,
+      auditResult: passed ? '10' : '20',
+      auditOpinion: text(body.auditOpinion) || null,
+      auditorId: DEMO_ACCOUNT.accountId,
+      auditorName: DEMO_ACCOUNT.accountName,
+      ...(Array.isArray(r.detail.regDetails)
+        ? {
+            regDetails: rows.map((row) => {
+              const i = ids.indexOf(String(row.id));
+              return i < 0 ? row : { ...row, ...disease(sent[i]!.diseaseType, sent[i]!.secondDiseaseType) };
+            }),
+          }
+        : {}),
+    };
     return ok(null);
   }),
 ];

@@ -122,6 +122,7 @@ function demoFarmerAndFarmInfo(farmId: string) {
     breedingNumber: '800',
     districtArea: '东山服务部',
     technician: '周管控',
+    breedBatchId: DEMO_LVK_BATCHES.filter((b) => b.farmId === f.id).at(-1)?.id ?? null,
     batchCode: `P${f.code}-01`,
   };
 }

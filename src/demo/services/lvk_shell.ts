@@ -126,7 +126,7 @@ const SEED: DemoTask[] = [
         orgId: '3111',
         orgName: '东山一区',
         orgType: 5303,
-        farms: [{ showName: '赵六养殖场', bizId: '82001' }],
+        farms: [{ showName: '赵六养殖场', bizId: '9200001' }],
       },
     ],
   },

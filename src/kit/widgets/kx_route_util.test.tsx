@@ -38,10 +38,21 @@ describe('KXRouteUtil', () => {
     expect(names()).toEqual(['root', 'A', 'B']);
   });
 
+  it.each([
+    ['a name below on the stack pops to it', ' root ', ['root']],
+    ["the top page's own name pops nothing", 'B', ['root', 'A', 'B']],
+    ['a name not on the stack pops the top page only', 'Nowhere', ['root', 'A']],
+    ['a blank name pops the top page only', ' ', ['root', 'A']],
+  ])('popUntilOrPop: %s', (_, name, left) => {
+    act(() => KXRouteUtil.popUntilOrPop(nav, name));
+    expect(names()).toEqual(left);
+  });
+
   it('does nothing without a navigator', () => {
     KXRouteUtil.push(null, <p>x</p>);
     KXRouteUtil.pop(undefined);
     KXRouteUtil.popUntil(null, 'A');
+    KXRouteUtil.popUntilOrPop(null, 'A');
     expect(names()).toEqual(['root', 'A', 'B']);
   });
 

@@ -32,6 +32,17 @@ export class KXRouteUtil {
     }
   }
 
+  /**
+   * Pops until the named route is on top when it is on the stack; else pops the top page only, so the
+   * pages of another road (a to-do list) stay.
+   */
+  static popUntilOrPop(context: Nav, routeName: string | null | undefined): void {
+    const name = routeName?.trim();
+    if (!context) return;
+    if (name && context.routes.some((r) => r.settings.name === name)) KXRouteUtil.popUntil(context, name);
+    else context.pop();
+  }
+
   static pop(context: Nav, result?: unknown): void {
     if (!context) return;
     context.pop(result);

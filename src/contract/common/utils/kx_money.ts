@@ -73,6 +73,14 @@ export class KXMoney {
     return x ? Number(x.toString()) : null;
   }
 
+  /** The exact decimal in plain notation, a whole number with ".0" (100.0, 133.32); "" when absent. */
+  static plain(v: KXMoneyValue | unknown): string {
+    const x = KXMoney.of(v);
+    if (!x) return '';
+    const t = x.toFixed();
+    return t.includes('.') ? t : `${t}.0`;
+  }
+
   /** The value with exactly `d` decimals, rounded half up ("12.50"); "" when absent. */
   static fixed(v: KXMoneyValue | unknown, d: number): string {
     const x = KXMoney.of(v);

@@ -164,7 +164,10 @@ export class KXToolsLVK {
     return (
       <div style={{ background: '#FFFFFF' }}>
         <div style={{ display: 'flex', alignItems: 'center', padding: o.containerPadding ?? '0 12px' }}>
-          <span style={{ color: LABEL }}>{label}</span>
+          {/* the label holds the row's height when the value is blank */}
+          <span style={{ color: LABEL, padding: o.containerPadding == null ? '12px 0' : undefined }}>
+            {label}
+          </span>
           <span
             style={{
               flex: 1,

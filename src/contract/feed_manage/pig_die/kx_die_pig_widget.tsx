@@ -6,36 +6,14 @@ import {
   type KXDynSubmitPhotoState,
 } from '../../../common/widget/photo/kx_dyn_submit_photo';
 import type { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_model';
-import { KXToast } from '../../../kit/utils/kx_toast';
-import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { kxWarningLeftTextRightTextField } from '../../account_manage/aptitude_survey/tools/kxaptitdue_inputbox';
-import {
-  kxLeftTextWithRightInputTextFixHeightItemWrap,
-  kxLeftTextWithRightTextRightIconItemWrap,
-} from '../../common/widgets/kx_lvk_form_widgets';
+import { kxLeftTextWithRightInputTextFixHeightItemWrap } from '../../common/widgets/kx_lvk_form_widgets';
 import { KXCommonLVK } from '../../common/utils/kx_common_lvk';
-import { KXBaseCustomDynamicState } from '../../shell/comps/kx_base_custom_dynamic_state';
-import { kxShowBizTypeClassifyListDialog } from '../../shell/comps/classify/kx_biztype_classifylist_dialog';
 import type { KXDiePigFace } from './kx_die_pig_face';
-import { kxPigDieConfirm } from './kx_pig_die_register_frame';
+import { KXDieRowSection, KXDieRows, KXDieSymptomCell, kxDieDivider, kxDiePhotoTitle } from './kx_die_rows';
 import { kxNewDiePig, type KXDynamicDiePigModel } from './model/kx_pig_die_models';
 
-export const KX_DIE_PIG_MAX_ROWS = 10;
-
-const RED_STAR = <span style={{ color: '#FF4D4F' }}>*</span>;
 const DARK = '#08101D';
-const GREY = '#989BA1';
-const divider = <div role="separator" style={{ height: 1, background: '#EEEEEE', margin: '0 15px' }} />;
-
-function photoTitle(title: string, note: string) {
-  return (
-    <div style={{ padding: '12px 0 8px', fontSize: 16, color: DARK, whiteSpace: 'pre' }}>
-      {title}
-      {RED_STAR}
-      <span style={{ color: GREY, fontSize: 12 }}>{note}</span>
-    </div>
-  );
-}
 
 /** What the row list needs of its page. */
 export interface KXDiePigListProps {
@@ -49,33 +27,22 @@ export interface KXDiePigListProps {
 
 /** The dead-pig rows with "新增死淘猪只"; the only row cannot be deleted, ten at most. */
 export function KXDynamicDiePig(p: KXDiePigListProps) {
-  const nav = useNavigator();
-  const confirmDelete = (i: number, remove: () => void) =>
-    kxPigDieConfirm(nav, `请确认是否删除死淘猪只${i + 1}`, () => {
-      remove();
-      p.onChange();
-    });
   return (
-    <KXBaseCustomDynamicState<KXDynamicDiePigModel>
+    <KXDieRows<KXDynamicDiePigModel>
       rows={p.rows}
       onRowsChange={p.onRowsChange}
-      keepOnlyMark
       addText="新增死淘猪只"
-      rowKey={(row) => row.key}
-      addAction={(rows) => {
-        if (rows.length >= KX_DIE_PIG_MAX_ROWS) {
-          KXToast.show('死淘猪只最多只能添加10个');
-          return null;
-        }
-        queueMicrotask(p.onChange);
-        return [...rows, kxNewDiePig(rows.length)];
-      }}
-      getItemWidget={(row, i, remove) => (
+      fullText="死淘猪只最多只能添加10个"
+      deleteText="请确认是否删除死淘猪只"
+      newRow={kxNewDiePig}
+      onAdded={p.onChange}
+      onDeleted={p.onChange}
+      row={(row, onDelete) => (
         <KXDiePigWidget
           row={row}
           rows={() => p.rows}
           face={p.face}
-          onDelete={() => confirmDelete(i, remove)}
+          onDelete={onDelete}
           onChange={p.onChange}
         />
       )}
@@ -93,27 +60,12 @@ interface KXDiePigWidgetProps {
 
 /** One dead pig: ear tag, symptom, weight, and the face and body photos (or the body photos only). */
 export function KXDiePigWidget({ row, rows, face, onDelete, onChange }: KXDiePigWidgetProps) {
-  const nav = useNavigator();
   const scope = useKXRequestScope();
   const faceGrid = useRef<KXDynSubmitPhotoState>(null);
   const [, redraw] = useState(0);
   // the row object is replaced on renumbering; the pipeline writes into the current one
   const current = useRef(row);
   current.current = row;
-
-  const pickSymptom = async () => {
-    const r = await kxShowBizTypeClassifyListDialog(nav, {
-      defaultFirstValue: 'diseaseType_currentDie',
-      defaultSecondValue: '1032',
-      title: '选择病症',
-    });
-    if (!r) return;
-    const target = current.current;
-    target.diseaseType = r.first.value ?? null;
-    target.secondDiseaseType = r.second.value ?? null;
-    target.diseaseText = `${r.first.label} - ${r.second.label}`;
-    redraw((n) => n + 1);
-  };
 
   const capture = () =>
     void face?.pipeline.pickImageOnRecognize({
@@ -134,7 +86,6 @@ export function KXDiePigWidget({ row, rows, face, onDelete, onChange }: KXDiePig
     redraw((n) => n + 1);
   };
 
-  const symptomText = row.diseaseText && row.diseaseText.trim() !== '' ? row.diseaseText : null;
   let photos: ReactNode;
   if (face) {
     photos = (
@@ -147,7 +98,7 @@ export function KXDiePigWidget({ row, rows, face, onDelete, onChange }: KXDiePig
           beforePickCallback={capture}
           addDisabled={face.busy}
           kxCallBackWithPhotoList={removedFaces}
-          titleWidget={photoTitle('猪脸照片', '  (需拍摄3张)')}
+          titleWidget={kxDiePhotoTitle('猪脸照片', '  (需拍摄3张)')}
         />
         {row.faceChecked && (
           <div style={{ display: 'flex', alignItems: 'center', padding: '12px 15px', fontSize: 16 }}>
@@ -166,7 +117,7 @@ export function KXDiePigWidget({ row, rows, face, onDelete, onChange }: KXDiePig
           photoList={row.bodyPhotos}
           dynSubmitPhotoType={KXDynSubmitPhotoType.TAKE_PICTURE}
           kxCallBackWithPhotoList={(list) => (current.current.bodyPhotos = list)}
-          titleWidget={photoTitle('猪身照片', '（最多3张）')}
+          titleWidget={kxDiePhotoTitle('猪身照片', '（最多3张）')}
         />
       </>
     );
@@ -177,44 +128,19 @@ export function KXDiePigWidget({ row, rows, face, onDelete, onChange }: KXDiePig
         photoList={row.abnormalPhotos}
         dynSubmitPhotoType={KXDynSubmitPhotoType.TAKE_PICTURE}
         kxCallBackWithPhotoList={(list) => (current.current.abnormalPhotos = list)}
-        titleWidget={photoTitle('猪身照片', '（最多6张）')}
+        titleWidget={kxDiePhotoTitle('猪身照片', '（最多6张）')}
       />
     );
   }
 
   return (
-    <section aria-label={`死淘猪只${row.index}`} style={{ background: '#FFFFFF', paddingBottom: 12 }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 15px' }}>
-        <span style={{ flex: 1, fontSize: 16, fontWeight: 700, color: DARK }}>{`死淘猪只${row.index}`}</span>
-        {row.onlyOne !== 1 && (
-          <button
-            type="button"
-            aria-label={`删除死淘猪只${row.index}`}
-            onClick={onDelete}
-            style={{ border: 'none', background: 'transparent', padding: 0 }}
-          >
-            <img
-              alt=""
-              width={20}
-              height={20}
-              src={KXCommonLVK.createImageWidgtWithPath('breed/icon_delete.png')}
-            />
-          </button>
-        )}
-      </div>
-      {divider}
+    <KXDieRowSection title={`死淘猪只${row.index}`} row={row} onDelete={onDelete}>
       {kxLeftTextWithRightInputTextFixHeightItemWrap('牲畜耳标号 ', row.eartagNumber, '请输入', (t) => {
         current.current.eartagNumber = t;
       })}
-      {divider}
-      {kxLeftTextWithRightTextRightIconItemWrap(
-        '猪只病症',
-        symptomText ?? '请选择',
-        { fontSize: 16, color: symptomText ? DARK : GREY },
-        () => void pickSymptom(),
-        { padding: '0 15px', rightTextAlign: 'right', showRequiredStar: true, sizeBoxWidth: 0 },
-      )}
-      {divider}
+      {kxDieDivider}
+      <KXDieSymptomCell row={row} onPicked={() => redraw((n) => n + 1)} />
+      {kxDieDivider}
       <div style={{ padding: '0 15px' }}>
         {kxWarningLeftTextRightTextField(
           '猪只重量',
@@ -231,8 +157,8 @@ export function KXDiePigWidget({ row, rows, face, onDelete, onChange }: KXDiePig
           { leftWidth: 100, showRequiredStar: true },
         )}
       </div>
-      {divider}
+      {kxDieDivider}
       {photos}
-    </section>
+    </KXDieRowSection>
   );
 }

@@ -1,3 +1,4 @@
+import { KXAptitdueTool } from '../../account_manage/aptitude_survey/tools/kx_aptitdue_tool';
 import type { ReactNode } from 'react';
 import type { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
@@ -10,7 +11,14 @@ import { KXAptitdueRemark } from '../../account_manage/aptitude_survey/tools/kx_
 import type { KXTxid } from '../../common/utils/kx_txid';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXPigDieListEvent } from '../../shell/comps/kx_lvk_events';
-import { KXPigDieFacts, KXPigDieHeaderCard, type KXPigDieDraft } from './kx_pig_die_register_parts';
+import {
+  KXPigDieFacts,
+  KXPigDieHeaderCard,
+  type KXPigDieCount,
+  type KXPigDieDraft,
+} from './kx_pig_die_register_parts';
+
+const TOOL = new KXAptitdueTool();
 
 export const PIG_DIE_MENU_ROUTE = '/feedPigDieMenu';
 
@@ -49,15 +57,18 @@ export function kxPigDieSubmit(
   );
 }
 
-/** The frame both registration pages share: top bar, header, facts, rows, remark and "提交登记". */
+/** The frame the registration pages share: top bar, header, facts, rows, remark and the submit button. */
 export function KXPigDieRegisterFrame(p: {
   title: string;
   right?: ReactNode;
-  draft: KXPigDieDraft;
+  draft: KXPigDieDraft<unknown>;
   nav: PageNavigator;
   onChanged: () => void;
   onSubmit: () => void;
   rows: ReactNode;
+  submitText?: string;
+  count?: KXPigDieCount;
+  pigherdHint?: string;
 }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
@@ -72,7 +83,13 @@ export function KXPigDieRegisterFrame(p: {
           <KXPigDieHeaderCard header={p.draft.header} />
         </div>
         <div style={{ height: 12 }} />
-        <KXPigDieFacts d={p.draft} nav={p.nav} onChanged={p.onChanged} />
+        <KXPigDieFacts
+          d={p.draft}
+          nav={p.nav}
+          onChanged={p.onChanged}
+          count={p.count}
+          pigherdHint={p.pigherdHint}
+        />
         <div style={{ height: 12 }} />
         {p.rows}
         <div style={{ height: 12 }} />
@@ -85,23 +102,10 @@ export function KXPigDieRegisterFrame(p: {
           }}
         />
       </div>
-      <div style={{ borderTop: '1px solid #EEEEEE', background: '#FFFFFF', padding: '8px 15px' }}>
-        <button
-          type="button"
-          onClick={p.onSubmit}
-          style={{
-            width: '100%',
-            height: 48,
-            border: 'none',
-            borderRadius: 4,
-            background: '#33D43D',
-            color: '#FFFFFF',
-            fontSize: 16,
-          }}
-        >
-          提交登记
-        </button>
-      </div>
+      {TOOL.bottomOneButton(p.onSubmit, p.submitText ?? '提交登记', {
+        padding: '8px 15px',
+        borderTop: '1px solid #EEEEEE',
+      })}
     </div>
   );
 }

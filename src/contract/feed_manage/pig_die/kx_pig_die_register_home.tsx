@@ -3,14 +3,13 @@ import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXCommonDialog } from '../../../kit/dialog/kx_common_dialog';
-import { KXCommonView } from '../../../kit/dialog/kx_common_view';
-import { KXNavigatorUtils, type KXDialogContext } from '../../../kit/dialog/kx_navigator_utils';
+import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
 import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
-import { KXCheckbox } from '../../../kit/widgets/kx_checkbox';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { useKXTxid } from '../../common/utils/kx_txid';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
+import { kxShowAbnormalPromise, type KXAbnormalTick } from './kx_abnormal_promise';
 import { KXDiePigFace } from './kx_die_pig_face';
 import { KXDynamicDiePig } from './kx_die_pig_widget';
 import { KXPigDieAbnormalRegisterHome } from './kx_pig_die_abnormal_register_home';
@@ -26,34 +25,7 @@ import {
 import { KXPigDieTools } from './kx_pig_die_tools';
 import { KXPigDieRegisterModel, kxNewDiePig } from './model/kx_pig_die_models';
 
-function AbnormalNotice({ ticked, onTick }: { ticked: boolean; onTick: (v: boolean) => void }) {
-  const [on, setOn] = useState(ticked);
-  return (
-    <div style={{ padding: '0 16px', fontSize: 14, color: '#08101D', textAlign: 'left' }}>
-      <div style={{ color: '#FF4D4F', fontSize: 12 }}>
-        异常登记提交的信息将会由专业人员进行严格审查，如发现虚假信息，将影响您的信用记录。
-      </div>
-      <div>1、手机摄像功能正常</div>
-      <div>2、环境光线充足</div>
-      <div>3、被摄猪脸完整清晰</div>
-      <div>4、被摄猪脸无遮挡物</div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6 }}>
-        <KXCheckbox
-          value={on}
-          activeColor="#33D43D"
-          label="我已按以上要求完成猪脸拍摄"
-          onChanged={(v) => {
-            setOn(v);
-            onTick(v);
-          }}
-        />
-        <span style={{ whiteSpace: 'pre-line', fontSize: 12 }}>
-          {'我已按以上要求完成猪脸拍摄，依旧无法\n识别'}
-        </span>
-      </div>
-    </div>
-  );
-}
+const FACE_RULES = ['1、手机摄像功能正常', '2、环境光线充足', '3、被摄猪脸完整清晰', '4、被摄猪脸无遮挡物'];
 
 /** 猪只死淘登记: the dead pigs of one farm, each with three checked face photos. */
 export function KXPigDieRegisterHome({ pigFarmId }: { pigFarmId: string }) {
@@ -65,7 +37,7 @@ export function KXPigDieRegisterHome({ pigFarmId }: { pigFarmId: string }) {
   const [rowsShown, setRowsShown] = useState(false);
   const [busy, setBusy] = useState(false);
   const face = useRef(new KXDiePigFace(setBusy)).current;
-  const tick = useRef(false);
+  const tick = useRef<KXAbnormalTick>({ current: false });
   const [, redraw] = useState(0);
   const changed = () => {
     txid.edited();
@@ -134,27 +106,19 @@ export function KXPigDieRegisterHome({ pigFarmId }: { pigFarmId: string }) {
       );
       return;
     }
-    KXCommonView.showKXMessageDialog(
-      nav,
-      '异常登记',
-      '确认登记',
-      <AbnormalNotice ticked={tick.current} onTick={(v) => (tick.current = v)} />,
-      (c: KXDialogContext) => {
-        if (!tick.current) {
-          KXToastUtils.showToast('请先确认以上事项');
-          return;
-        }
-        c.pop();
+    kxShowAbnormalPromise(nav, {
+      lines: FACE_RULES,
+      promise: '我已按以上要求完成猪脸拍摄，依旧无法\n识别',
+      tick: tick.current,
+      width: 300,
+      height: 300,
+      onConfirmed: () =>
         KXRouteUtil.push(nav, <KXPigDieAbnormalRegisterHome draft={draft} />, {
           routeName: '/pigDieAbnormalRegisterHome',
           // the rows may have been added to or deleted there
           resultCallBack: () => onRowsChanged(),
-        });
-      },
-      300,
-      300,
-      { leftStr: '重新拍摄' },
-    );
+        }),
+    });
   };
 
   const submit = () => {

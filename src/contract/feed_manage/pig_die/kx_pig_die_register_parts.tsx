@@ -28,10 +28,10 @@ const DAY = ['yyyy', '-', 'MM', '-', 'dd'];
  * What a registration flow carries from the single page to the abnormal one. The rows are shared by
  * reference (both pages edit them); the other values are copied by the abnormal page.
  */
-export interface KXPigDieDraft {
+export interface KXPigDieDraft<R = KXDynamicDiePigModel> {
   pigFarmId: string;
   header: KXPigDieRegisterModel | null;
-  rows: KXDynamicDiePigModel[];
+  rows: R[];
   pigherdCode: string;
   pigherdId: string | null;
   breedName: string | null;
@@ -49,7 +49,7 @@ export interface KXPigDieDraft {
   remark: string | null;
 }
 
-export function kxNewPigDieDraft(pigFarmId: string): KXPigDieDraft {
+export function kxNewPigDieDraft<R = KXDynamicDiePigModel>(pigFarmId: string): KXPigDieDraft<R> {
   return {
     pigFarmId,
     header: null,
@@ -81,7 +81,7 @@ export function kxEntryDateTime(text: string): Date | null {
 }
 
 /** The entry date and the death time of now; a date that does not read keeps the earlier entry time. */
-export function kxChooseEntryDate(d: KXPigDieDraft, date: string, now = new Date()): void {
+export function kxChooseEntryDate(d: KXPigDieDraft<unknown>, date: string, now = new Date()): void {
   d.entryDate = date;
   d.entryDateTime = kxEntryDateTime(date) ?? d.entryDateTime;
   d.entryPlaceholder = false;
@@ -91,14 +91,14 @@ export function kxChooseEntryDate(d: KXPigDieDraft, date: string, now = new Date
 }
 
 /** A picked death time: four blanks between day and time when shown, ":00" when sent. */
-export function kxChooseDeathTime(d: KXPigDieDraft, time: Date): void {
+export function kxChooseDeathTime(d: KXPigDieDraft<unknown>, time: Date): void {
   d.feedingDays = KXPigDieTools.feedingDays(d.entryDateTime, time);
   d.deathShown = KXDateUtil.formatDate(time, [...DAY, '    ', 'HH', ':', 'mm']);
   d.deathSent = kxDeathMinute(time);
 }
 
 /** The pig group of the header's first group, when there is one. */
-export function kxTakePigherd(d: KXPigDieDraft): void {
+export function kxTakePigherd(d: KXPigDieDraft<unknown>): void {
   const first = d.header?.pigherdList?.[0];
   if (!first) return;
   d.pigherdCode = first.pigherdCode ?? '';
@@ -151,11 +151,17 @@ function figure(value: ReactNode, label: string, last = false) {
   );
 }
 
+/** The first figure of the death facts when it is not the number of rows. */
+export interface KXPigDieCount {
+  value: string;
+  label: string;
+}
+
 /** The three figures of the death facts. */
-export function PigDieInfoWidget({ d }: { d: KXPigDieDraft }) {
+export function PigDieInfoWidget({ d, count }: { d: KXPigDieDraft<unknown>; count?: KXPigDieCount }) {
   return (
     <div aria-label="死淘概况" style={{ display: 'flex', padding: '12px 0', background: '#FFFFFF' }}>
-      {figure(String(d.rows.length), '死淘数量(头)')}
+      {figure(count?.value ?? String(d.rows.length), count?.label ?? '死淘数量(头)')}
       {figure(String(d.feedingDays), '饲养日龄(天)')}
       {figure(d.breedName && d.breedName.trim() !== '' ? d.breedName : '无', '猪只品种', true)}
     </div>
@@ -173,10 +179,15 @@ export function KXPigDieFacts({
   d,
   nav,
   onChanged,
+  count,
+  pigherdHint = '',
 }: {
-  d: KXPigDieDraft;
+  d: KXPigDieDraft<unknown>;
   nav: PageNavigator;
   onChanged: () => void;
+  count?: KXPigDieCount;
+  /** Shown while the farm has no pig group. */
+  pigherdHint?: string;
 }) {
   const pickEntry = () => {
     if (d.entryChoices.length === 0) return;
@@ -215,9 +226,15 @@ export function KXPigDieFacts({
   return (
     <div style={{ background: '#FFFFFF' }}>
       <div style={{ padding: '12px 15px 0', fontSize: 16, fontWeight: 700, color: DARK }}>死淘信息</div>
-      <PigDieInfoWidget d={d} />
+      <PigDieInfoWidget d={d} count={count} />
       {divider}
-      {kxLeftTextWithRightTextRightIconItemWrap('登记猪群', d.pigherdCode, style(false), () => {}, NO_ICON)}
+      {kxLeftTextWithRightTextRightIconItemWrap(
+        '登记猪群',
+        d.pigherdCode === '' ? pigherdHint : d.pigherdCode,
+        style(false),
+        () => {},
+        NO_ICON,
+      )}
       {divider}
       {kxLeftTextWithRightTextRightIconItemWrap(
         '进场日期',
@@ -257,19 +274,31 @@ export function kxRowsChanged(d: KXPigDieDraft): void {
   if (d.rows.length > 0) d.totalWeight = KXPigDieTools.totalWeight(d.rows);
 }
 
-/** The body of "/pigDeadoutReg/applyPigDeadoutReg" of a face-checked ("10") or abnormal ("20") registration. */
-export function kxPigDieSubmitBody(d: KXPigDieDraft, regType: '10' | '20', txid: string) {
+/** The keys of "/pigDeadoutReg/applyPigDeadoutReg" before its rows. */
+export function kxPigDieHeadBody(
+  d: KXPigDieDraft<unknown>,
+  regType: '10' | '20' | '30',
+  txid: string,
+  deadoutNumber: number,
+) {
   return {
     regType,
     txid,
     pigFarmId: d.pigFarmId,
     pigherdId: d.pigherdId,
-    deadoutNumber: d.rows.length,
+    deadoutNumber,
     pigBodyLength: d.bodyLengthCode,
     pigTotalWeight: d.totalWeight,
     gotDate: d.entryDate,
     deadoutTime: d.deathSent,
     remark: d.remark ?? '',
+  };
+}
+
+/** The body of a face-checked ("10") or abnormal ("20") registration. */
+export function kxPigDieSubmitBody(d: KXPigDieDraft, regType: '10' | '20', txid: string) {
+  return {
+    ...kxPigDieHeadBody(d, regType, txid, d.rows.length),
     regDetails: d.rows.map((r) =>
       (regType === '10' ? kxSingleRegDetail(r) : kxAbnormalRegDetail(r)).toJson(),
     ),

@@ -1,6 +1,11 @@
 import { KexonWeighter } from '../../../plugins/weighter/kexon_weighter';
 import { KXMoney } from '../../common/utils/kx_money';
-import type { KXDynamicDiePigModel } from './model/kx_pig_die_models';
+import {
+  kxBatchRegDetail,
+  type KXDynamicDiePigBatchModel,
+  type KXDynamicDiePigModel,
+  type KXRegBatchDetailsReqModel,
+} from './model/kx_pig_die_models';
 
 const DAY_MS = 86_400_000;
 
@@ -24,6 +29,65 @@ export class KXPigDieTools {
   /** The sum of the rows' weights with two decimals; blank and unreadable weights (1.2.3) count 0. */
   static totalWeight(rows: readonly KXDynamicDiePigModel[]): string {
     return KXMoney.fixed(KXMoney.sum(...rows.map((r) => r.pigWeight)), 2);
+  }
+
+  /** The sum of the symptom groups' total weights with two decimals, as `totalWeight`. */
+  static batchTotalWeight(rows: readonly KXDynamicDiePigBatchModel[]): string {
+    return KXMoney.fixed(KXMoney.sum(...rows.map((r) => r.pigTotalWeight)), 2);
+  }
+
+  /** A head count as typed, read as a whole number: blank or anything else counts 0. */
+  static headCount(text: string | null | undefined): number {
+    const t = text?.trim() ?? '';
+    return /^\d+$/.test(t) ? Number(t) : 0;
+  }
+
+  /** The head count of every symptom group. */
+  static totalHeads(rows: readonly KXDynamicDiePigBatchModel[]): number {
+    return rows.reduce((n, r) => n + KXPigDieTools.headCount(r.deadoutNumber), 0);
+  }
+
+  /** A typed total weight: the average over the head count, "0.00" without one. */
+  static batchWeightChanged(row: KXDynamicDiePigBatchModel, text: string): void {
+    const n = KXPigDieTools.headCount(row.deadoutNumber);
+    row.pigTotalWeight = text;
+    row.pigAverageWeight = KXMoney.fixed(KXMoney.div(KXMoney.of(text) ?? 0, n) ?? 0, 2);
+    row.averageFromCount = n > 0 && !KexonWeighter.isEmpty(text);
+  }
+
+  /**
+   * A typed head count. Once the average stands on a count, a new count scales the total by it (100 kg
+   * over 3 then 4 heads: 133.32). Before that a typed weight is the total of the first count, and a row
+   * without a weight stays without one.
+   */
+  static batchCountChanged(row: KXDynamicDiePigBatchModel, text: string): void {
+    const n = KXPigDieTools.headCount(text);
+    row.deadoutNumber = text;
+    if (row.averageFromCount) {
+      row.pigTotalWeight = KXMoney.plain(KXMoney.times(KXMoney.of(row.pigAverageWeight) ?? 0, n));
+    } else if (!KexonWeighter.isEmpty(row.pigTotalWeight) && n > 0) {
+      KXPigDieTools.batchWeightChanged(row, row.pigTotalWeight!);
+    }
+  }
+
+  /**
+   * The request rows of a batch submit and its head count, or the refusal: the total weight, the
+   * death time, then the first group without its symptom, count or body codes.
+   */
+  static batchSubmit(
+    totalWeight: string | null | undefined,
+    deadoutTime: string | null | undefined,
+    rows: readonly KXDynamicDiePigBatchModel[],
+  ): { refusal: string } | { details: KXRegBatchDetailsReqModel[]; deadoutNumber: number } {
+    const first = headRefusal(totalWeight, deadoutTime);
+    if (first) return { refusal: first };
+    const n = rows.findIndex((r) =>
+      [r.diseaseType, r.deadoutNumber, r.deadoutCodeBegin, r.deadoutCodeEnd].some((v) =>
+        KexonWeighter.isEmpty(v),
+      ),
+    );
+    if (n >= 0) return { refusal: `请补充死淘猪只${n + 1}的必填信息` };
+    return { details: rows.map(kxBatchRegDetail), deadoutNumber: KXPigDieTools.totalHeads(rows) };
   }
 
   /** Whole days from the entry to the death, truncated. */

@@ -7,9 +7,9 @@ const DIVIDER = '#EEEEEE';
 /** The bottom bar, section title and label/value row of the account pages; pages hold one for their life. */
 export class KXAptitdueTool {
   /** The single submit or confirm bar at the bottom of a detail page; without an action it is unavailable. */
-  bottomOneButton(onPressed: (() => void) | null, title: string): ReactNode {
+  bottomOneButton(onPressed: (() => void) | null, title: string, barStyle?: CSSProperties): ReactNode {
     return (
-      <div style={{ padding: 15, background: '#FFFFFF' }}>
+      <div style={{ padding: 15, background: '#FFFFFF', ...barStyle }}>
         <button
           type="button"
           onClick={onPressed ?? undefined}

@@ -1,4 +1,5 @@
 import { kx, kxModel } from '../../../../common/bean/kx_model';
+import { KXJson } from '../../../../platform/kx_json';
 import type { KXPhotoInfoModel } from '../../../../common/widget/photo/kx_photo_info_model';
 import { KXDateUtil } from '../../../../kit/utils/kx_date_util';
 import { KXBaseRefreshModel } from '../../../common/base/kx_base_pull_to_refresh_state';
@@ -66,6 +67,60 @@ export class KXPigRepeatReqModel extends kxModel({
   features: kx.list(kx.model(() => KXPigFeatureReqModel)).orNull(),
 }) {}
 
+/** One symptom group of a batch registration request. */
+export class KXRegBatchDetailsReqModel extends kxModel({
+  diseaseType: kx.text().orNull(),
+  secondDiseaseType: kx.text().orNull(),
+  orderNum: kx.int().orNull(),
+  pictureType: kx.text().orNull(),
+  pigTotalWeight: kx.text().orNull(),
+  pigAverageWeight: kx.text().orNull(),
+  deadoutNumber: kx.text().orNull(),
+  deadoutCodeBegin: kx.text().orNull(),
+  deadoutCodeEnd: kx.text().orNull(),
+  pictures: kx
+    .list(kx.model(() => PigDeadoutRegPicture))
+    .orNull()
+    .omitNull(),
+}) {}
+
+/** The farmer and farm facts of "/pigFarm/farmerAndfarmInfo/{farmID}"; the pages use the batch id. */
+export class KXFarmerAndFarmInfo extends kxModel({
+  farmerId: kx.text().orNull(),
+  farmerCode: kx.text().orNull(),
+  accountId: kx.text().orNull(),
+  farmerName: kx.text().orNull(),
+  farmId: kx.text().orNull(),
+  farmName: kx.text().orNull(),
+  farmAreaId: kx.text().orNull(),
+  farmAddress: kx.text().orNull(),
+  farmStatus: kx.text().orNull(),
+  breedingNumber: kx.text().orNull(),
+  districtAreaId: kx.text().orNull(),
+  districtArea: kx.text().orNull(),
+  technicianId: kx.text().orNull(),
+  technician: kx.text().orNull(),
+  breedBatchId: kx.text().orNull(),
+  batchCode: kx.text().orNull(),
+}) {}
+
+/**
+ * One dead pig's symptom as an audit sends it back. The row id goes out as an exact JSON integer; the
+ * shown text is never sent.
+ */
+export class KXPigDieListPostModel extends kxModel({
+  diseaseType: kx.text().orNull(),
+  secondDiseaseType: kx.text().orNull(),
+  id: kx.longInt().orNull(),
+}) {
+  diseaseText: string | null = null;
+
+  /** Whether the row id can be sent as an integer. */
+  get sendable(): boolean {
+    return this.id != null && KXJson.integerOf(this.id) != null;
+  }
+}
+
 /** The result of a repeat or match check; the checked picture is the caller's, never written. */
 export class KXPigRepeatModel {
   repeat: boolean | null = null;
@@ -75,13 +130,15 @@ export class KXPigRepeatModel {
   }
 }
 
-/** One death report of the list. */
-export class KXPigDieListModelList extends kxModel({
+/** The fields a death report has both in the list and in its detail. */
+export const pigDieStampFields = {
   id: kx.text().orNull(),
   createTime: kx.text().orNull(),
   createUser: kx.text().orNull(),
   modifyTime: kx.text().orNull(),
   modifyUser: kx.text().orNull(),
+};
+export const pigDieHeadFields = {
   farmerId: kx.text().orNull(),
   pigFarmId: kx.text().orNull(),
   districtAreaId: kx.text().orNull(),
@@ -90,7 +147,8 @@ export class KXPigDieListModelList extends kxModel({
   code: kx.text().orNull(),
   deadoutNumber: kx.int().orNull(),
   deadoutTime: kx.text().orNull(),
-  pigAverageWeight: kx.num().orNull(),
+};
+export const pigDieStateFields = {
   pictureType: kx.text().orNull(),
   status: kx.text().orNull(),
   remark: kx.text().orNull(),
@@ -102,13 +160,24 @@ export class KXPigDieListModelList extends kxModel({
   pictureTypeName: kx.text().orNull(),
   pigFarmName: kx.text().orNull(),
   farmerName: kx.text().orNull(),
-  dayAge: kx.int().orNull(),
+};
+export const pigDieFarmFields = {
   companyName: kx.text().orNull(),
   districtAreaName: kx.text().orNull(),
   pigFarmAreaName: kx.text().orNull(),
   pigFarmAddress: kx.text().orNull(),
   batchCode: kx.text().orNull(),
   statusName: kx.text().orNull(),
+};
+
+/** One death report of the list. */
+export class KXPigDieListModelList extends kxModel({
+  ...pigDieStampFields,
+  ...pigDieHeadFields,
+  pigAverageWeight: kx.num().orNull(),
+  ...pigDieStateFields,
+  dayAge: kx.int().orNull(),
+  ...pigDieFarmFields,
   farmerPhone: kx.text().orNull(),
   regType: kx.text().orNull(),
   pigBodyLength: kx.text().orNull(),
@@ -133,13 +202,8 @@ export class KXPigDieListModel extends kxModel({
 }
 
 /** One editable dead pig of the single and abnormal registrations. */
-export interface KXDynamicDiePigModel extends KXCustomDynamicBaseModel {
-  /** Stable over renumbering, so a row keeps its inputs and photos. */
-  key: string;
+export interface KXDynamicDiePigModel extends KXDieRowModel {
   eartagNumber: string | null;
-  diseaseType: string | null;
-  secondDiseaseType: string | null;
-  diseaseText: string | null;
   faceChecked: boolean;
   pigWeight: string | null;
   /** The accepted face photos. */
@@ -150,18 +214,61 @@ export interface KXDynamicDiePigModel extends KXCustomDynamicBaseModel {
   abnormalPhotos: KXPhotoInfoModel[];
 }
 
+/** What every row of the death and cull forms carries: its number, its key and its symptom. */
+export interface KXDieRowModel extends KXCustomDynamicBaseModel {
+  /** Stable over renumbering, so a row keeps its inputs and photos. */
+  key: string;
+  diseaseType: string | null;
+  secondDiseaseType: string | null;
+  /** The labels of the chosen pair joined by " - ". */
+  diseaseText: string | null;
+}
+
+/** One symptom group of the batch registration. */
+export interface KXDynamicDiePigBatchModel extends KXDieRowModel {
+  photos: KXPhotoInfoModel[];
+  pigTotalWeight: string | null;
+  pigAverageWeight: string | null;
+  deadoutNumber: string | null;
+  deadoutCodeBegin: string | null;
+  deadoutCodeEnd: string | null;
+  /** The average was taken over a head count, so a new count scales the total by it. */
+  averageFromCount: boolean;
+}
+
 let rowSeq = 0;
-/** A new row numbered after the rows there are. */
-export function kxNewDiePig(count: number): KXDynamicDiePigModel {
+/** The key and number of a new row after the rows there are; its single-row mark off. */
+export function kxNewDieRow(count: number): KXDieRowModel {
   rowSeq += 1;
   return {
-    key: `pig${rowSeq}`,
+    key: `row${rowSeq}`,
     index: count + 1,
     onlyOne: 0,
-    eartagNumber: null,
     diseaseType: null,
     secondDiseaseType: null,
     diseaseText: null,
+  };
+}
+
+/** A new symptom group numbered after the rows there are. */
+export function kxNewDiePigBatch(count: number): KXDynamicDiePigBatchModel {
+  return {
+    ...kxNewDieRow(count),
+    photos: [],
+    pigTotalWeight: null,
+    pigAverageWeight: null,
+    deadoutNumber: null,
+    deadoutCodeBegin: null,
+    deadoutCodeEnd: null,
+    averageFromCount: false,
+  };
+}
+
+/** A new row numbered after the rows there are. */
+export function kxNewDiePig(count: number): KXDynamicDiePigModel {
+  return {
+    ...kxNewDieRow(count),
+    eartagNumber: null,
     faceChecked: false,
     pigWeight: null,
     photos: [],
@@ -215,5 +322,21 @@ export function kxAbnormalRegDetail(row: KXDynamicDiePigModel): KXRegDetailsReqM
     secondDiseaseType: row.secondDiseaseType,
     orderNum: row.index,
     pictures: kxRegPictures(row.abnormalPhotos, '20'),
+  });
+}
+
+/** The request row of a symptom group: its body photos only. */
+export function kxBatchRegDetail(row: KXDynamicDiePigBatchModel): KXRegBatchDetailsReqModel {
+  return new KXRegBatchDetailsReqModel({
+    diseaseType: row.diseaseType,
+    secondDiseaseType: row.secondDiseaseType,
+    orderNum: row.index,
+    pictureType: '20',
+    pigTotalWeight: row.pigTotalWeight,
+    pigAverageWeight: row.pigAverageWeight,
+    deadoutNumber: row.deadoutNumber,
+    deadoutCodeBegin: row.deadoutCodeBegin,
+    deadoutCodeEnd: row.deadoutCodeEnd,
+    pictures: kxRegPictures(row.photos, '20'),
   });
 }
