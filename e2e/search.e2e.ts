@@ -45,11 +45,22 @@ const card = (page: Page, code: string) => page.getByRole('button', { name: new 
 
 async function chooseFarm(page: Page, name: string) {
   // the home bar beneath holds the same row; the search page's is the last
-  await page
-    .getByRole('button', { name: /^切换组织/ })
-    .last()
-    .click();
-  await page.getByRole('checkbox', { name: `选择${name}` }).click();
+  const row = page.getByRole('button', { name: /^切换组织/ }).last();
+  const box = page.getByRole('checkbox', { name: `选择${name}` });
+  // on a busy phone the first tap may land before the row takes taps: tap again until the tree shows
+  await expect
+    .poll(
+      async () => {
+        if (!(await box.isVisible())) await row.click({ timeout: 5000 }).catch(() => undefined);
+        return box.waitFor({ timeout: 3000 }).then(
+          () => true,
+          () => false,
+        );
+      },
+      { timeout: 45000 },
+    )
+    .toBe(true);
+  await box.click();
   await page.getByRole('button', { name: '确认' }).click();
   await page
     .getByRole('button', { name: `切换组织 ${name}` })
