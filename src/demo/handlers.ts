@@ -48,7 +48,7 @@ import { lvkPigletReceiptHandlers } from './services/lvk_piglet_receipt';
 import { lvkMaterialReceiptHandlers } from './services/lvk_material_receipt';
 import { lvkStockTakingHandlers } from './services/lvk_stock_taking';
 import { lvkPigDeathHandlers } from './services/lvk_pig_death';
-import { lvkTransferHandlers } from './services/lvk_transfer';
+import { lvkTransferHandlers, lvkTransferOutHandlers } from './services/lvk_transfer';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -110,4 +110,5 @@ export const handlers: RequestHandler[] = [
   ...lvkStockTakingHandlers,
   ...lvkPigDeathHandlers,
   ...lvkTransferHandlers,
+  ...lvkTransferOutHandlers,
 ];
