@@ -225,7 +225,10 @@ function detailJson(s: DemoSheet, origin: string) {
       ? {
           preinpigletTestSheet: {
             ...s.test,
-            attachments: s.test.attachments.map((a) => ({ ...a, downLoadUrl: demoLvkPictureUrl(origin, a.fileId) })),
+            attachments: s.test.attachments.map((a) => ({
+              ...a,
+              downLoadUrl: demoLvkPictureUrl(origin, a.fileId),
+            })),
           },
         }
       : {}),

@@ -326,7 +326,10 @@ const OUT_STATUS_NAMES: Record<string, string> = { '10': '待出库', '20': '已
 const STATEMENT_NAMES: Record<string, string> = { '10': '按肉猪结算', '20': '按种猪结算' };
 
 function seedOuts(): DemoTransferOut[] {
-  const trip = (n: number, o: Partial<DemoTransferOut> & Pick<DemoTransferOut, 'outFarmId' | 'inFarmId'>) => ({
+  const trip = (
+    n: number,
+    o: Partial<DemoTransferOut> & Pick<DemoTransferOut, 'outFarmId' | 'inFarmId'>,
+  ) => ({
     id: String(9200000 + n),
     code: `DC2026120${n}001`,
     tripCode: `ZY20261203-0${n}`,

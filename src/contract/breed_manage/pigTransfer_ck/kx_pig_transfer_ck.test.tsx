@@ -18,7 +18,9 @@ const queries = () =>
 
 /** A list reply of these rows for either tab. */
 const reply = (rows: Record<string, unknown>[]) =>
-  demoServer.use(http.get(`*/api/lvk-app/${PATH}`, () => ok({ totalCount: String(rows.length), list: rows })));
+  demoServer.use(
+    http.get(`*/api/lvk-app/${PATH}`, () => ok({ totalCount: String(rows.length), list: rows })),
+  );
 
 const panel = (i: number) => screen.getAllByRole('tabpanel', { hidden: true })[i]!;
 const cardOf = async (i: number, code: string) =>
@@ -52,7 +54,11 @@ describe('调拨出库 lists', () => {
     await waitFor(() => expect(queries()).toHaveLength(4), T);
     await chooseOrg('科迅养殖公司', '西河服务部');
     await waitFor(() => expect(queries()).toHaveLength(6), T);
-    expect(queries().slice(4).map((q) => [q['qp-orgId-in'], q['qp-status-in']])).toEqual([
+    expect(
+      queries()
+        .slice(4)
+        .map((q) => [q['qp-orgId-in'], q['qp-status-in']]),
+    ).toEqual([
       ['3120', '10'],
       ['3120', '20,40'],
     ]);

@@ -62,7 +62,12 @@ describe('the totals', () => {
         fc.array(fc.tuple(fc.integer({ min: 1, max: 999 }), weight), { minLength: 1, maxLength: 10 }),
         (typed) => {
           const rows = typed.map(([c, w]) => row(String(c), w));
-          const body = kxTransferOutBody(rows, { statementType: '10', outTime: 't', remark: null, photos: [] });
+          const body = kxTransferOutBody(rows, {
+            statementType: '10',
+            outTime: 't',
+            remark: null,
+            photos: [],
+          });
           const count = typed.reduce((s, [c]) => s + c, 0);
           const weightSum = typed.reduce((s, [, w]) => s.plus(w), new Big(0));
           expect(body.actualOutputNumber).toBe(count);
@@ -78,7 +83,13 @@ describe('the refusal', () => {
   const ok = row('10', '1000');
   it.each([
     ['no sale item', [row('10', '1000', { pigSaleProjectId: null })], '10', 't', '请选择调拨项目'],
-    ['an id that is no integer', [ok, row('1', '1', { pigSaleProjectId: 'XS-1' })], '10', 't', '请选择调拨项目'],
+    [
+      'an id that is no integer',
+      [ok, row('1', '1', { pigSaleProjectId: 'XS-1' })],
+      '10',
+      't',
+      '请选择调拨项目',
+    ],
     // the rules on rows come before the settlement type
     ['no grade', [row('10', '1000', { saleRankSettingId: null })], null, null, '请选择销售品级'],
     ['no weight', [ok, row('10', '')], '10', 't', '请输入猪只总重'],

@@ -44,13 +44,7 @@ const shownTime = (text: string | null | undefined) => KXLVKEverythingTools.date
  * The order's head: the trip's number and planned departure on the form, the order's number and
  * transfer-out time once it is done.
  */
-export function KXPigTransferCkHeadCard({
-  order,
-  done,
-}: {
-  order: KXPigtransferCKDetail;
-  done: boolean;
-}) {
+export function KXPigTransferCkHeadCard({ order, done }: { order: KXPigtransferCKDetail; done: boolean }) {
   const o = order;
   const title = done ? `出库单号: ${o.code ?? ''}` : `转运子单号: ${o.transportPlanTripCode ?? ''}`;
   const time = done ? ['出库时间', shownTime(o.outTime)] : ['计划发车时间', shownTime(o.dispatchTime)];

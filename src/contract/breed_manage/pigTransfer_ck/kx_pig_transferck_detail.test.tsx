@@ -73,7 +73,7 @@ async function open(id = ID, below: ReactNode = <p>调拨出库列表</p>): Prom
 
 function pickTime(at: Date) {
   vi.spyOn(KXDatePicker, 'showDateTimePicker').mockImplementation((_n, onConfirm) => {
-    onConfirm(at);
+    onConfirm?.(at);
     return Promise.resolve(undefined);
   });
   tap(screen.getByRole('button', { name: '调拨日期' }));
@@ -250,7 +250,10 @@ describe('the submit', () => {
     for (const name of ['a.jpg', 'b.jpg']) {
       const before = demoStoredObjects().length;
       await pickFromAlbum(name);
-      await waitFor(() => expect(screen.getAllByRole('button', { name: '删除图片' })).toHaveLength(before + 1), T);
+      await waitFor(
+        () => expect(screen.getAllByRole('button', { name: '删除图片' })).toHaveLength(before + 1),
+        T,
+      );
     }
     const [a, b] = demoStoredObjects().map((o) => o.fileId);
     submit();
