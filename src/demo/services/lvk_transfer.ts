@@ -351,6 +351,19 @@ function seedOuts(): DemoTransferOut[] {
     totalWeight: weight,
     averageWeight: average,
   });
+  const item = (
+    sale: number,
+    grade: number,
+    pigNumber: string,
+    totalWeight: string,
+    averageWeight: string,
+  ) => ({
+    saleItemId: SALE_ITEMS[sale]!.id,
+    gradeId: GRADES['3100']![grade]!.id,
+    pigNumber,
+    totalWeight,
+    averageWeight,
+  });
   const f = DEMO_LVK_FARMS;
   return [
     trip(1, { outFarmId: f[0]!.id, inFarmId: f[8]!.id }),
@@ -361,22 +374,7 @@ function seedOuts(): DemoTransferOut[] {
       inFarmId: f[11]!.id,
       status: '20',
       ...done('1400', '15', '93.333'),
-      items: [
-        {
-          saleItemId: SALE_ITEMS[0]!.id,
-          gradeId: GRADES['3100']![0]!.id,
-          pigNumber: '10',
-          totalWeight: '1000',
-          averageWeight: '100',
-        },
-        {
-          saleItemId: SALE_ITEMS[1]!.id,
-          gradeId: GRADES['3100']![1]!.id,
-          pigNumber: '5',
-          totalWeight: '400',
-          averageWeight: '80',
-        },
-      ],
+      items: [item(0, 0, '10', '1000', '100'), item(1, 1, '5', '400', '80')],
       fileIds: ['1600000000000009001', '1600000000000009002'],
     }),
     trip(5, {
@@ -384,15 +382,7 @@ function seedOuts(): DemoTransferOut[] {
       inFarmId: f[12]!.id,
       status: '40',
       ...done('550.5', '6', '91.75'),
-      items: [
-        {
-          saleItemId: SALE_ITEMS[2]!.id,
-          gradeId: GRADES['3100']![2]!.id,
-          pigNumber: '6',
-          totalWeight: '550.5',
-          averageWeight: '91.75',
-        },
-      ],
+      items: [item(2, 2, '6', '550.5', '91.75')],
       fileIds: null,
     }),
     trip(6, { outFarmId: f[24]!.id, inFarmId: f[25]!.id, companyId: '3200' }),

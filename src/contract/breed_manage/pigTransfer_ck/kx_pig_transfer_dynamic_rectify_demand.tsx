@@ -1,17 +1,15 @@
 import { useRef } from 'react';
 import { kxLog } from '../../../common/utils/kx_log';
-import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 import { KXSingleSelectBottomDialog } from '../../../kit/dialog/kx_single_select_bottom_dialog';
 import { ListItem } from '../../../kit/dialog/list_item';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
-import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import {
   KXWarningPickView,
   KXWarningTextField,
 } from '../../account_manage/aptitude_survey/tools/kxaptitdue_inputbox';
 import { KXToolsLVK } from '../../common/widgets/kx_lvk_tools';
-import { KXBaseCustomDynamicState } from '../../shell/comps/kx_base_custom_dynamic_state';
+import { KXBaseCustomDynamicState, kxAskRowDelete } from '../../shell/comps/kx_base_custom_dynamic_state';
 import { KX_WEIGHT_FORMATTERS } from '../pigTransfer/kx_pig_transfer_rules';
 import type { KXPigTransferCkCompany, KXPigTransferCkSalesListModelList } from './kx_pig_transfer_ck_models';
 import {
@@ -136,24 +134,7 @@ export function KXPigTransferDynamicRectifyDemand(p: KXPigTransferDynamicRectify
   const edit = (key: string, patch: Partial<KXTransferOutRow>) =>
     change(latest.current.map((r) => (r.key === key ? { ...r, ...patch } : r)));
 
-  const confirmDelete = (position: number, deleteAction: () => void) => {
-    if (position === 0) return KXToastUtils.showToast('销售项目不能再减了~');
-    KXCommonView.showKXMessageDialog(
-      nav,
-      '您确认要删除此销售项目吗',
-      '确定',
-      null,
-      (c) => {
-        kxLog.v('提交');
-        deleteAction();
-        c.pop();
-      },
-      143,
-      280,
-      { leftStr: '取消', onLeftPressed: (c) => c.pop() },
-    );
-  };
-
+  const texts = { firstRowText: '销售项目不能再减了~', title: '您确认要删除此销售项目吗' };
   return (
     <KXBaseCustomDynamicState<KXTransferOutRow>
       rows={p.rows}
@@ -172,7 +153,12 @@ export function KXPigTransferDynamicRectifyDemand(p: KXPigTransferDynamicRectify
           grades={p.grades}
           pigBreedName={p.pigBreedName}
           onChange={(patch) => edit(row.key, patch)}
-          onDelete={() => confirmDelete(position, deleteAction)}
+          onDelete={() =>
+            kxAskRowDelete(nav, position, texts, () => {
+              kxLog.v('提交');
+              deleteAction();
+            })
+          }
         />
       )}
     />
