@@ -398,3 +398,15 @@ export async function chooseLvkFarm(page: Page, name: string): Promise<void> {
   await pastDoubleTapGuard(page);
   await farm.click();
 }
+
+/** Adds a picture from the album to the first photo grid and waits until it shows. */
+export async function pickPhoto(page: Page, name: string) {
+  const before = await page.getByRole('button', { name: '查看图片' }).count();
+  await page.getByRole('button', { name: '添加图片' }).first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从手机相册选择' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: await drawnPhoto(page, '#3a7') });
+  await expect
+    .poll(() => page.getByRole('button', { name: '查看图片' }).count(), { timeout: 15000 })
+    .toBe(before + 1);
+}

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSuite, demo, logIn, pastDoubleTapGuard } from './browser';
+import { browserSuite, demo, logIn, pastDoubleTapGuard, pickPhoto } from './browser';
 
 const suite = browserSuite();
 
@@ -20,31 +20,6 @@ async function openFromGrid(page: Page, entry: string) {
   await page.getByRole('button', { name: '放养管理', exact: true }).click();
   await page.getByRole('button', { name: entry, exact: true }).click();
   await page.getByRole('button', { name: '切换组织 科迅养殖公司' }).waitFor();
-}
-
-/** A small picture drawn by the browser, as the album hands it over. */
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#3a7';
-    g.fillRect(0, 0, 640, 480);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  return Buffer.from(base64, 'base64');
-}
-
-async function pickPhoto(page: Page, name: string) {
-  const before = await page.getByRole('button', { name: '查看图片' }).count();
-  await page.getByRole('button', { name: '添加图片' }).first().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从手机相册选择' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: await photo(page) });
-  await expect
-    .poll(() => page.getByRole('button', { name: '查看图片' }).count(), { timeout: 15000 })
-    .toBe(before + 1);
 }
 
 describe('进苗前检查', () => {

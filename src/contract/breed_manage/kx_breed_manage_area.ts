@@ -23,3 +23,4 @@ export { KXSeedingQualityFeedbackPage } from './quality_feedback/kx_seeding_qual
 export { KXSeedingQualityFeedbackDetailPage } from './quality_feedback/kx_seeding_quality_feedback_detail_page';
 export { KXPigTransferPlan, KXPigTransferPlanApporve } from './pigTransfer/kx_pig_transfer_plan';
 export { KXPigTransferApprovedetail } from './pigTransfer/kx_pig_transfer_detail';
+export { KXPigTransferck } from './pigTransfer_ck/kx_pig_transfer_ck';

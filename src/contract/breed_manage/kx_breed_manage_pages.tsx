@@ -27,7 +27,8 @@ const page = (
     | 'KXQualityFeedBackIndex'
     | 'KXSeedingQualityFeedbackPage'
     | 'KXPigTransferPlan'
-    | 'KXPigTransferPlanApporve',
+    | 'KXPigTransferPlanApporve'
+    | 'KXPigTransferck',
 ) => {
   const Page = lazy(() => area().then((m) => ({ default: m[name] as ComponentType<object> })));
   return (args?: unknown) => (
@@ -131,10 +132,13 @@ export function kxRegisterSeedlingPages(): void {
 type TransferApproveArgs = ComponentProps<Awaited<ReturnType<typeof area>>['KXPigTransferApprovedetail']>;
 const TransferApprovePage = lazy(() => area().then((m) => ({ default: m.KXPigTransferApprovedetail })));
 
-/** 调拨计划 and its approval; the to-do opens the approval detail with the plan's id and status. */
+/**
+ * 调拨计划 and its approval, 调拨出库; the to-do opens the approval detail with the plan's id and status.
+ */
 export function kxRegisterTransferPages(): void {
   KXPageRegistry.register('KXPigTransferPlan', page('KXPigTransferPlan'));
   KXPageRegistry.register('KXPigTransferPlanApporve', page('KXPigTransferPlanApporve'));
+  KXPageRegistry.register('KXPigTransferck', page('KXPigTransferck'));
   KXPageRegistry.register('KXPigTransferApprovedetail', (args) => (
     <Suspense fallback={null}>
       <TransferApprovePage {...(args as TransferApproveArgs)} />

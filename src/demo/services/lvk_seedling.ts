@@ -145,7 +145,9 @@ function seed(): DemoSheet[] {
 
 let sheets = seed();
 
-const pictureUrl = (origin: string, fileId: string) => `${origin}${DEMO_LVK_PICTURE_PATH}/${fileId}.svg`;
+/** Where the stand-in serves a picture of a file id, on the origin the page asked from. */
+export const demoLvkPictureUrl = (origin: string, fileId: string) =>
+  `${origin}${DEMO_LVK_PICTURE_PATH}/${fileId}.svg`;
 
 function areaJson(f: DemoLvkFarm) {
   return f.area
@@ -222,7 +224,10 @@ function detailJson(s: DemoSheet, origin: string) {
       ? {
           preinpigletTestSheet: {
             ...s.test,
-            attachments: s.test.attachments.map((a) => ({ ...a, downLoadUrl: pictureUrl(origin, a.fileId) })),
+            attachments: s.test.attachments.map((a) => ({
+              ...a,
+              downLoadUrl: demoLvkPictureUrl(origin, a.fileId),
+            })),
           },
         }
       : {}),
@@ -241,7 +246,7 @@ function itemDetailJson(item: DemoItem, origin: string) {
       opinion: r.opinion,
       preinpigletInspectionSheetItemAttachment: r.attachments.map((a) => ({
         ...a,
-        downLoadUrl: pictureUrl(origin, a.fileId),
+        downLoadUrl: demoLvkPictureUrl(origin, a.fileId),
       })),
     })),
   };

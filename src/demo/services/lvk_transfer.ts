@@ -1,9 +1,12 @@
-import { LosslessNumber, stringify } from 'lossless-json';
+import Big from 'big.js';
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, page, readJson, SUCCESS_CODE } from '../envelope';
-import { DEMO_LVK_FARMS, demoLvkInOrg, type DemoLvkFarm } from './lvk_pig_farm';
+import { DEMO_LVK_BATCHES, DEMO_LVK_FARMS, demoLvkInOrg, type DemoLvkFarm } from './lvk_pig_farm';
+import { demoLvkPictureUrl } from './lvk_seedling';
 import { demoLvkAddTask, demoLvkCloseTask, demoLvkEnumLabel } from './lvk_shell';
+import { demoPictureOriginName } from './upload';
 
 const LVK = '*/api/lvk-app';
 const TASK = 'lvk_pig_transfer_plan_audi';
@@ -254,6 +257,349 @@ export const lvkTransferHandlers: RequestHandler[] = [
     p.status = passed ? '20' : '30';
     p.flow = [{ taskStatus: passed ? 4 : 5, result: passed, opinion, at: '2026-12-10 10:00:00' }];
     demoLvkCloseTask(TASK, p.id);
+    return okKeeping(null);
+  }),
+];
+
+// ---- transfer out: one order per transport trip of an approved plan ----
+
+interface DemoOutItem {
+  saleItemId: string;
+  gradeId: string;
+  pigNumber: string;
+  /** kg as written, exact. */
+  totalWeight: string;
+  averageWeight: string;
+}
+
+interface DemoTransferOut {
+  id: string;
+  code: string;
+  tripCode: string;
+  planId: string;
+  outFarmId: string;
+  inFarmId: string;
+  companyId: string;
+  arrangedNumber: string;
+  vehicleNumber: string;
+  driver: string;
+  driverPhone?: string;
+  /** Absent or blank on two trips. */
+  dispatchTime?: string;
+  status: string;
+  outTime?: string;
+  statementType?: string;
+  remark?: string;
+  items?: DemoOutItem[];
+  actualOutputNumber?: string;
+  totalWeight?: string;
+  averageWeight?: string;
+  /** Uploaded pictures by file id; null leaves the key out of the reply. */
+  fileIds?: string[] | null;
+  txid?: string;
+}
+
+/** A transfer-in record the service issues for each trip that left, for the receiving farm. */
+export interface DemoTransferIn {
+  id: string;
+  code: string;
+  outId: string;
+  status: string;
+}
+
+const SALE_ITEMS = [
+  { id: '1730000000000000001', code: 'XS001', name: '商品肥猪' },
+  { id: '1730000000000000002', code: 'XS002', name: '后备种猪' },
+  { id: '1730000000000000003', code: 'XS003', name: '淘汰猪' },
+];
+
+const GRADES: Record<string, { id: string; rankCode: string; rankName: string; isDefault: boolean }[]> = {
+  '3100': [
+    { id: '1740000000000000001', rankCode: 'A', rankName: '一等', isDefault: true },
+    { id: '1740000000000000002', rankCode: 'B', rankName: '二等', isDefault: false },
+    { id: '1740000000000000003', rankCode: 'C', rankName: '等外', isDefault: false },
+  ],
+  '3200': [{ id: '1740000000000000011', rankCode: 'A', rankName: '优等', isDefault: true }],
+};
+
+const OUT_STATUS_NAMES: Record<string, string> = { '10': '待出库', '20': '已出库', '40': '已出库' };
+const STATEMENT_NAMES: Record<string, string> = { '10': '按肉猪结算', '20': '按种猪结算' };
+
+function seedOuts(): DemoTransferOut[] {
+  const trip = (
+    n: number,
+    o: Partial<DemoTransferOut> & Pick<DemoTransferOut, 'outFarmId' | 'inFarmId'>,
+  ) => ({
+    id: String(9200000 + n),
+    code: `DC2026120${n}001`,
+    tripCode: `ZY20261203-0${n}`,
+    planId: '9100003',
+    companyId: '3100',
+    arrangedNumber: String(10 + n),
+    vehicleNumber: `粤H1234${n}`,
+    driver: '王师傅',
+    driverPhone: `1350000000${n}`,
+    dispatchTime: `2026-12-1${n} 08:00:00`,
+    status: '10',
+    ...o,
+  });
+  const done = (weight: string, count: string, average: string): Partial<DemoTransferOut> => ({
+    outTime: '2026-12-09 16:30:00',
+    statementType: '10',
+    remark: '装车顺利',
+    actualOutputNumber: count,
+    totalWeight: weight,
+    averageWeight: average,
+  });
+  const item = (
+    sale: number,
+    grade: number,
+    pigNumber: string,
+    totalWeight: string,
+    averageWeight: string,
+  ) => ({
+    saleItemId: SALE_ITEMS[sale]!.id,
+    gradeId: GRADES['3100']![grade]!.id,
+    pigNumber,
+    totalWeight,
+    averageWeight,
+  });
+  const f = DEMO_LVK_FARMS;
+  return [
+    trip(1, { outFarmId: f[0]!.id, inFarmId: f[8]!.id }),
+    trip(2, { outFarmId: f[1]!.id, inFarmId: f[9]!.id, dispatchTime: undefined, driverPhone: undefined }),
+    trip(3, { outFarmId: f[2]!.id, inFarmId: f[10]!.id, dispatchTime: '  ' }),
+    trip(4, {
+      outFarmId: f[3]!.id,
+      inFarmId: f[11]!.id,
+      status: '20',
+      ...done('1400', '15', '93.333'),
+      items: [item(0, 0, '10', '1000', '100'), item(1, 1, '5', '400', '80')],
+      fileIds: ['1600000000000009001', '1600000000000009002'],
+    }),
+    trip(5, {
+      outFarmId: f[4]!.id,
+      inFarmId: f[12]!.id,
+      status: '40',
+      ...done('550.5', '6', '91.75'),
+      items: [item(2, 2, '6', '550.5', '91.75')],
+      fileIds: null,
+    }),
+    trip(6, { outFarmId: f[24]!.id, inFarmId: f[25]!.id, companyId: '3200' }),
+  ];
+}
+
+let outs = seedOuts();
+let ins: DemoTransferIn[] = [];
+onDemoReset(() => {
+  outs = seedOuts();
+  ins = [];
+});
+
+/** The transfer-in records issued so far, newest last. */
+export const demoLvkTransferIns = (): readonly DemoTransferIn[] => ins;
+
+const num = (text: string | undefined) => (text == null ? undefined : new LosslessNumber(text));
+const saleItemOf = (id: string) => SALE_ITEMS.find((s) => s.id === id);
+const gradeOf = (company: string, id: string) => (GRADES[company] ?? []).find((g) => g.id === id);
+
+function outRowJson(o: DemoTransferOut) {
+  const out = farmOf(o.outFarmId)!;
+  const into = farmOf(o.inFarmId)!;
+  return {
+    id: o.id,
+    code: o.code,
+    transferPlanId: o.planId,
+    transportPlanTripId: `trip-${o.id}`,
+    transportPlanTripCode: o.tripCode,
+    arrangedNumber: o.arrangedNumber,
+    outFarmId: out.id,
+    outFarmName: out.name,
+    outDistrictAreaId: out.orgId,
+    inFarmId: into.id,
+    inFarmName: into.name,
+    inDistrictAreaId: into.orgId,
+    vehicleNumber: o.vehicleNumber,
+    driver: o.driver,
+    ...(o.driverPhone == null ? {} : { driverPhone: o.driverPhone }),
+    ...(o.dispatchTime == null ? {} : { dispatchTime: o.dispatchTime }),
+    status: o.status,
+    statusName: OUT_STATUS_NAMES[o.status],
+    ...(o.outTime == null ? {} : { outTime: o.outTime }),
+    ...(o.statementType == null
+      ? {}
+      : { statementType: o.statementType, statementTypeName: STATEMENT_NAMES[o.statementType] }),
+    ...(o.remark == null ? {} : { remark: o.remark }),
+    ...(o.actualOutputNumber == null ? {} : { actualOutputNumber: o.actualOutputNumber }),
+    ...(o.totalWeight == null ? {} : { totalWeight: num(o.totalWeight) }),
+    ...(o.averageWeight == null ? {} : { averageWeight: num(o.averageWeight) }),
+  };
+}
+
+function outDetailJson(o: DemoTransferOut, origin: string) {
+  const batch = DEMO_LVK_BATCHES.filter((b) => b.farmId === o.outFarmId).at(-1);
+  return {
+    ...outRowJson(o),
+    outBreedBatchId: batch?.id,
+    outBreedBatchCode: batch?.batchCode,
+    pigBreedName: '长白×大白',
+    pigGroupStageName: '保育猪',
+    breedingDayAge: '45',
+    type: '10',
+    pigCompanyId: o.companyId,
+    ...(o.items == null
+      ? {}
+      : {
+          pigTransferOutProjectList: o.items.map((it, i) => ({
+            id: `${o.id}-${i + 1}`,
+            pigTransferOutId: o.id,
+            pigSaleProjectId: new LosslessNumber(it.saleItemId),
+            pigSaleProjectName: saleItemOf(it.saleItemId)?.name,
+            pigSaleProjectCode: saleItemOf(it.saleItemId)?.code,
+            saleRankSettingId: new LosslessNumber(it.gradeId),
+            saleRankSettingName: gradeOf(o.companyId, it.gradeId)?.rankName,
+            pigNumber: it.pigNumber,
+            totalWeight: num(it.totalWeight),
+            averageWeight: num(it.averageWeight),
+            pigBreedName: '长白×大白',
+          })),
+        }),
+    ...(o.fileIds == null ? {} : { downLoadUrls: o.fileIds.map((f) => demoLvkPictureUrl(origin, f)) }),
+  };
+}
+
+const outOf = (id: unknown) => outs.find((o) => o.id === String(id));
+
+/** A request body read with its numbers kept as written (19-digit ids stay exact). */
+async function readKeeping(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const b = parse(await request.text());
+    return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A JSON number's decimal, or null for anything else. */
+const decimalOf = (v: unknown) => {
+  if (!isLosslessNumber(v) && typeof v !== 'number') return null;
+  try {
+    return new Big(String(v));
+  } catch {
+    return null;
+  }
+};
+const round2 = (b: Big) => b.round(2, Big.roundHalfUp);
+
+/** The booked items of a submit's rows, or the reason the service refuses them. */
+function outItemsOf(o: DemoTransferOut, rows: unknown): DemoOutItem[] | string {
+  if (!Array.isArray(rows) || rows.length === 0 || rows.length > 10) return '调拨项目有误';
+  const items: DemoOutItem[] = [];
+  for (const r of rows as Record<string, unknown>[]) {
+    const item = isLosslessNumber(r.pigSaleProjectId) ? saleItemOf(r.pigSaleProjectId.value) : undefined;
+    const grade = isLosslessNumber(r.saleRankSettingId)
+      ? gradeOf(o.companyId, r.saleRankSettingId.value)
+      : undefined;
+    if (!item || !grade) return '调拨项目或销售品级不存在';
+    const count = decimalOf(r.pigNumber);
+    const weight = decimalOf(r.totalWeight);
+    const average = decimalOf(r.averageWeight);
+    if (!count || !count.eq(count.round(0)) || count.lt(1)) return '猪只数量有误';
+    if (!weight || weight.lte(0)) return '猪只总重有误';
+    if (!average || !average.eq(round2(weight.div(count))) || average.gt(500)) return '猪只均重有误';
+    items.push({
+      saleItemId: item.id,
+      gradeId: grade.id,
+      pigNumber: count.toString(),
+      totalWeight: weight.toString(),
+      averageWeight: average.toString(),
+    });
+  }
+  return items;
+}
+
+/** Why the service refuses a transfer-out submit, or null. */
+function outRefusalOf(b: Record<string, unknown>, items: DemoOutItem[]): string | null {
+  const time = text(b.outTime);
+  if (!time || !API_DATE.test(time)) return '出库时间格式有误';
+  if (!STATEMENT_NAMES[text(b.statementType) ?? '']) return '结算类型有误';
+  const count = items.reduce((s, i) => s.plus(i.pigNumber), new Big(0));
+  const weight = items.reduce((s, i) => s.plus(i.totalWeight), new Big(0));
+  if (!decimalOf(b.actualOutputNumber)?.eq(count) || !decimalOf(b.totalWeight)?.eq(weight))
+    return '出库合计有误';
+  if (!decimalOf(b.averageWeight)?.eq(round2(weight.div(count)))) return '出库均重有误';
+  const files = b.fileIdList;
+  if (!Array.isArray(files) || files.length > 3) return '附件有误';
+  if (files.some((f) => typeof f !== 'string' || demoPictureOriginName(f) == null)) return '附件不存在';
+  if (typeof b.remark !== 'string') return '备注有误';
+  return null;
+}
+
+/** The wire time "2021-03-05T08:30:00.000Z" (local wall-clock) as the service writes it back. */
+const wallClock = (apiDate: string) => apiDate.replace('T', ' ').slice(0, 19);
+
+/** Transfer out: the lists by status, one order, the sale items and grades, the submit. */
+export const lvkTransferOutHandlers: RequestHandler[] = [
+  http.get(`${LVK}/pigTransferOut`, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const statuses = (q.get('qp-status-in') ?? '').split(',');
+    const rows = outs
+      .filter((o) => statuses.includes(o.status))
+      .filter((o) => demoLvkInOrg(q.get('qp-orgId-in'), farmOf(o.outFarmId)!.orgId))
+      .map(outRowJson);
+    return pagedKeeping(rows, q);
+  }),
+  http.get(`${LVK}/pigTransferOut/:id`, ({ request, params }) => {
+    const o = outOf(params.id);
+    return o ? okKeeping(outDetailJson(o, new URL(request.url).origin)) : fail('100011', '调拨出库单不存在');
+  }),
+  http.post(`${LVK}/pigDrawout/pagePigSaleItem`, async ({ request }) => {
+    const b = await readJson(request);
+    const p = page(
+      SALE_ITEMS.map((s) => ({ ...s, id: new LosslessNumber(s.id), pigType: ['10'] })),
+      Number(b.currentPage) || 1,
+      Number(b.pageSize) || 20,
+    );
+    return okKeeping({ ...p, totalCount: String(p.totalCount), currentPage: String(p.currentPage) });
+  }),
+  http.get(`${LVK}/saleRankSetting/company/list`, ({ request }) => {
+    const company = new URL(request.url).searchParams.get('companyId') ?? '';
+    return okKeeping(
+      (GRADES[company] ?? []).map((g) => ({
+        ...g,
+        id: new LosslessNumber(g.id),
+        pigCompanyId: company,
+        standard: '',
+        status: '10',
+      })),
+    );
+  }),
+  http.patch(`${LVK}/pigTransferOut/submit/:id`, async ({ request, params }) => {
+    const o = outOf(params.id);
+    if (!o) return fail('100011', '调拨出库单不存在');
+    const b = await readKeeping(request);
+    const txid = text(b.txid);
+    if (!txid || txid.trim() === '') return fail('100012', '缺少交易号');
+    // the same txid again is the same submit: booked once
+    if (o.txid === txid) return okKeeping(null);
+    if (o.status !== '10') return fail('100013', '该调拨出库单已出库');
+    const items = outItemsOf(o, b.pigTransferOutProjectReqList);
+    if (typeof items === 'string') return fail('100014', items);
+    const refusal = outRefusalOf(b, items);
+    if (refusal) return fail('100014', refusal);
+    Object.assign(o, {
+      status: '20',
+      txid,
+      outTime: wallClock(text(b.outTime)!),
+      statementType: text(b.statementType)!,
+      remark: b.remark as string,
+      items,
+      actualOutputNumber: String(b.actualOutputNumber),
+      totalWeight: String(b.totalWeight),
+      averageWeight: String(b.averageWeight),
+      fileIds: b.fileIdList as string[],
+    });
+    ins.push({ id: String(9300001 + ins.length), code: `DR${o.code.slice(2)}`, outId: o.id, status: '10' });
     return okKeeping(null);
   }),
 ];

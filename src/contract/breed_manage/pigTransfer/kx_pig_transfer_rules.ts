@@ -91,15 +91,25 @@ export function kxTypeOf(value: string | null | undefined, types: readonly KXEnu
   return v === '' ? undefined : types.find((t) => (t.value ?? '').trim() === v);
 }
 
-/** A date pick: the shown text, the moment and `planDate`; the day age follows the new moment. */
-export function kxPickDate(form: KXPlanForm, picked: Date): KXPlanForm {
+/** A picked date-time to the minute: "yyyy-MM-dd HH:mm" as shown, and the wire form with seconds 0. */
+export function kxMinutePick(picked: Date): { text: string; moment: Date; apiDate: string } {
   const moment = new Date(picked.getTime());
   moment.setSeconds(0, 0);
   return {
-    ...form,
-    dateText: KXDateUtil.formatDate(moment, ['yyyy', '-', 'MM', '-', 'dd', ' ', 'HH', ':', 'mm']),
+    text: KXDateUtil.formatDate(moment, ['yyyy', '-', 'MM', '-', 'dd', ' ', 'HH', ':', 'mm']),
     moment,
-    planDate: KXDateUtil.formatApiDate(moment),
+    apiDate: KXDateUtil.formatApiDate(moment),
+  };
+}
+
+/** A date pick: the shown text, the moment and `planDate`; the day age follows the new moment. */
+export function kxPickDate(form: KXPlanForm, picked: Date): KXPlanForm {
+  const { text, moment, apiDate } = kxMinutePick(picked);
+  return {
+    ...form,
+    dateText: text,
+    moment,
+    planDate: apiDate,
     dayAge: kxDayAge(moment, form.outPigletInDate),
   };
 }

@@ -30,4 +30,17 @@ describe('KXTxid', () => {
     expect(seen).toEqual([callback]);
     expect(t.take() === first).toBe(kept);
   });
+
+  test('for a content: kept while the content is the same and the outcome unknown, new for another content', () => {
+    const t = new KXTxid();
+    const first = t.takeFor('{"a":1}');
+    expect(t.takeFor('{"a":1}')).toBe(first);
+    const other = t.takeFor('{"a":2}');
+    expect(other).not.toBe(first);
+    // back to the first content is another attempt again
+    expect(t.takeFor('{"a":1}')).not.toBe(other);
+    const kept = t.takeFor('{"a":1}');
+    t.answered();
+    expect(t.takeFor('{"a":1}')).not.toBe(kept);
+  });
 });

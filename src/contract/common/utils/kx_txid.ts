@@ -9,10 +9,21 @@ import { KXUuid } from '../../../common/webview/kx_uuid';
  */
 export class KXTxid {
   private current: string | null = null;
+  private content: string | null = null;
 
   /** The txid of the next attempt: the kept one, or a new one. */
   take(): string {
     return (this.current ??= KXUuid.instance().v1());
+  }
+
+  /**
+   * The txid of an attempt sending `content` (the body without its txid): the kept one only while the
+   * content is the last attempt's, so an edit no handler reported (a photo removed) is a new submit too.
+   */
+  takeFor(content: string): string {
+    if (content !== this.content) this.current = null;
+    this.content = content;
+    return this.take();
   }
 
   /** The form changed: what it sends next is another submit. */

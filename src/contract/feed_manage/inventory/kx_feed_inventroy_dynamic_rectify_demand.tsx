@@ -1,8 +1,11 @@
 import type { KXRequestScope } from '../../../common/network/kx_request_scope';
-import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
-import { KXBaseCustomDynamicState, kxDynamicNextIndex } from '../../shell/comps/kx_base_custom_dynamic_state';
+import {
+  KXBaseCustomDynamicState,
+  kxAskRowDelete,
+  kxDynamicNextIndex,
+} from '../../shell/comps/kx_base_custom_dynamic_state';
 import { KXFeedInventroyDynamicDemand, type KXInventroyItemChange } from './kx_feed_inventroy_dynamic_demand';
 import type { KXInventroyAddPigherdModel, KXInventroyAddReqListModel } from './kx_inventroy_models';
 
@@ -44,25 +47,7 @@ export function KXFeedInventroyDynamicRectifyDemand({
   scope: KXRequestScope;
 }) {
   const nav = useNavigator();
-  const confirmDelete = (position: number, deleteAction: () => void) => {
-    if (position === 0) {
-      KXToast.show('盘点项目不能再减了~');
-      return;
-    }
-    KXCommonView.showKXMessageDialog(
-      nav,
-      '您确认要删除此盘点项目吗',
-      '确定',
-      null,
-      (c) => {
-        deleteAction();
-        c.pop();
-      },
-      143,
-      280,
-      { leftStr: '取消', onLeftPressed: (c) => c.pop() },
-    );
-  };
+  const texts = { firstRowText: '盘点项目不能再减了~', title: '您确认要删除此盘点项目吗' };
   return (
     <KXBaseCustomDynamicState<KXInventroyAddReqListModel>
       rows={items}
@@ -81,7 +66,7 @@ export function KXFeedInventroyDynamicRectifyDemand({
           checkTime={checkTime}
           scope={scope}
           onChange={onItemChange}
-          onDelete={() => confirmDelete(position, deleteAction)}
+          onDelete={() => kxAskRowDelete(nav, position, texts, deleteAction)}
         />
       )}
     />

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
+import { KXCommonView } from '../../../kit/dialog/kx_common_view';
+import type { KXNavContext } from '../../../kit/dialog/kx_navigator_utils';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
 import { addButton } from '../../common/widgets/kx_input_box';
 import { KXApplyDetailEvent } from './kx_lvk_events';
 
@@ -26,6 +29,32 @@ export function kxDynamicDelete<T extends KXCustomDynamicBaseModel>(
   const rest = rows.filter((_, i) => i !== position).map((row, i) => ({ ...row, index: i + 1, onlyOne: 0 }));
   if (keepOnlyMark && rest.length === 1) rest[0]!.onlyOne = 1;
   return rest;
+}
+
+/**
+ * A tap on a row's "删除": the first row stays (`firstRowText` says so); another row goes once the
+ * user confirms `title`, and "取消" keeps it.
+ */
+export function kxAskRowDelete(
+  nav: KXNavContext,
+  position: number,
+  texts: { firstRowText: string; title: string },
+  deleteAction: () => void,
+): void {
+  if (position === 0) return KXToastUtils.showToast(texts.firstRowText);
+  KXCommonView.showKXMessageDialog(
+    nav,
+    texts.title,
+    '确定',
+    null,
+    (c) => {
+      deleteAction();
+      c.pop();
+    },
+    143,
+    280,
+    { leftStr: '取消', onLeftPressed: (c) => c.pop() },
+  );
 }
 
 /** The next row's number: one after the rows there are. */

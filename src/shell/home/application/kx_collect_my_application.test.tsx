@@ -85,6 +85,7 @@ describe('KXCollectMyApplication', () => {
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
       '调拨计划添加',
       '调拨计划审批添加',
+      '调拨出库添加',
     ]);
 
     await user.click(screen.getByRole('button', { name: '清除' }));

@@ -1,0 +1,170 @@
+import type Big from 'big.js';
+import type { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_model';
+import { KXJson } from '../../../platform/kx_json';
+import { KXFilteringTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import { KXToast } from '../../../kit/utils/kx_toast';
+import { kxDecimalText } from '../../common/utils/kx_lvk_format';
+import { KXMoney } from '../../common/utils/kx_money';
+import {
+  kxDynamicNextIndex,
+  type KXCustomDynamicBaseModel,
+} from '../../shell/comps/kx_base_custom_dynamic_state';
+import { KXTrasferReciveTotalSalesEvent } from '../../shell/comps/kx_lvk_events';
+import { AddTransferckPostModel, PigTransferOutProjectReqList } from './kx_pig_transfer_ck_models';
+
+/** One item row as the user fills it: the choices and the texts as typed. */
+export interface KXTransferOutRow extends KXCustomDynamicBaseModel {
+  /** Stable for the row's life, so a deletion above it leaves its editors with it. */
+  key: string;
+  pigSaleProjectName: string | null;
+  /** The sale item's id as the server wrote it. */
+  pigSaleProjectId: string | null;
+  pigSaleProjectCode: string | null;
+  saleRankSettingId: string | null;
+  saleRankSettingName: string | null;
+  countText: string;
+  weightText: string;
+}
+
+export const KX_TRANSFER_OUT_MAX_ROWS = 10;
+export const KX_TRANSFER_OUT_ROW_LIMIT_TEXT = '最多添加10个调拨项目';
+export const KX_TRANSFER_OUT_MAX_AVERAGE = 500;
+
+let rowSeq = 0;
+
+/** An empty row numbered `index`. */
+export const kxTransferOutRow = (index: number): KXTransferOutRow => ({
+  key: `out${++rowSeq}`,
+  index,
+  onlyOne: 0,
+  pigSaleProjectName: null,
+  pigSaleProjectId: null,
+  pigSaleProjectCode: null,
+  saleRankSettingId: null,
+  saleRankSettingName: null,
+  countText: '',
+  weightText: '',
+});
+
+/** The rows with an empty one appended, or null (with the toast) at ten rows. */
+export function kxAddTransferOutRow(rows: readonly KXTransferOutRow[]): KXTransferOutRow[] | null {
+  if (rows.length >= KX_TRANSFER_OUT_MAX_ROWS) {
+    KXToast.show(KX_TRANSFER_OUT_ROW_LIMIT_TEXT);
+    return null;
+  }
+  return [...rows, kxTransferOutRow(kxDynamicNextIndex(rows))];
+}
+
+/** The typed count as whole pigs; null for an empty text, a fraction or anything else. */
+export function kxRowCount(text: string): number | null {
+  const t = text.trim();
+  return /^\d+$/.test(t) && Number.isSafeInteger(Number(t)) ? Number(t) : null;
+}
+
+/** The typed weight in kg; null for an empty or unreadable text. */
+export const kxRowWeight = (text: string): Big | null => KXMoney.of(text.trim());
+
+/** Weight ÷ count to two decimals, as shown and sent; null without a count of at least 1 or a weight. */
+export function kxRowAverage(row: Pick<KXTransferOutRow, 'countText' | 'weightText'>): Big | null {
+  const count = kxRowCount(row.countText);
+  const weight = kxRowWeight(row.weightText);
+  if (count === null || count < 1 || weight === null) return null;
+  return KXMoney.of(KXMoney.fixed(KXMoney.div(weight, count), 2));
+}
+
+/** The row's average cell: two decimals, "0.0" while there is none. */
+export const kxRowAverageText = (row: KXTransferOutRow) => KXMoney.fixed(kxRowAverage(row), 2) || '0.0';
+
+/** What the rows add up to: whole counts and readable weights; the average over all of them. */
+export interface KXTransferOutTotals {
+  count: number;
+  weight: Big;
+  /** Total weight ÷ total count to two decimals; null without pigs. */
+  average: Big | null;
+}
+
+export function kxTransferOutTotals(rows: readonly KXTransferOutRow[]): KXTransferOutTotals {
+  const count = rows.reduce((n, r) => n + (kxRowCount(r.countText) ?? 0), 0);
+  const weight = KXMoney.sum(...rows.map((r) => kxRowWeight(r.weightText)));
+  const average = count > 0 ? KXMoney.of(KXMoney.fixed(KXMoney.div(weight, count), 2)) : null;
+  return { count, weight, average };
+}
+
+/** The totals as the form hears them: weight and count as decimal texts (15 as "15.0"), the average. */
+export function kxTotalsEvent(rows: readonly KXTransferOutRow[]): KXTrasferReciveTotalSalesEvent {
+  const t = kxTransferOutTotals(rows);
+  return new KXTrasferReciveTotalSalesEvent(
+    kxDecimalText(t.weight.toString()),
+    kxDecimalText(t.count),
+    t.average ? KXMoney.fixed(t.average, 2) : null,
+  );
+}
+
+const blank = (t: string | null | undefined) => (t ?? '').trim() === '';
+const notInteger = (id: string | null | undefined) => KXJson.integerOf(id) === null;
+const wholeCountText = '猪只数量须为不小于1的整数';
+const weightText = '猪只总重须大于0';
+
+/** Why the transfer out cannot be submitted, the first reason in the form's order; null when it can. */
+export function kxTransferOutRefusal(
+  rows: readonly KXTransferOutRow[],
+  statementType: string | null,
+  outTime: string | null,
+): string | null {
+  const any = (broken: (r: KXTransferOutRow) => boolean) => rows.some(broken);
+  if (any((r) => notInteger(r.pigSaleProjectId))) return '请选择调拨项目';
+  if (any((r) => notInteger(r.saleRankSettingId))) return '请选择销售品级';
+  if (any((r) => blank(r.weightText))) return '请输入猪只总重';
+  if (any((r) => blank(r.countText))) return '请输入猪只数量';
+  if (any((r) => (kxRowCount(r.countText) ?? 0) < 1)) return wholeCountText;
+  if (any((r) => !(kxRowWeight(r.weightText)?.gt(0) ?? false))) return weightText;
+  if (any((r) => kxRowAverage(r)!.gt(KX_TRANSFER_OUT_MAX_AVERAGE))) return '均重超过500公斤无法提交';
+  if (blank(statementType)) return '请选择结算类型';
+  if (blank(outTime)) return '请选择出库时间';
+  return null;
+}
+
+/** The uploaded photos' file ids in their order, blanks left out. */
+export const kxPhotoFileIds = (photos: readonly KXPhotoInfoModel[]) =>
+  photos.map((p) => p.fileId?.trim() ?? '').filter((id) => id !== '');
+
+/** What the form sends besides its rows. */
+export interface KXTransferOutEntries {
+  statementType: string | null;
+  outTime: string | null;
+  remark: string | null;
+  photos: readonly KXPhotoInfoModel[];
+}
+
+/** The submit body of rows that passed the checks; the txid is set by the sender. */
+export function kxTransferOutBody(
+  rows: readonly KXTransferOutRow[],
+  e: KXTransferOutEntries,
+): AddTransferckPostModel {
+  const totals = kxTransferOutTotals(rows);
+  const num = KXMoney.toNumber;
+  return new AddTransferckPostModel({
+    outTime: e.outTime ?? undefined,
+    remark: e.remark ?? '',
+    actualOutputNumber: totals.count,
+    fileIdList: kxPhotoFileIds(e.photos),
+    averageWeight: num(totals.average) ?? undefined,
+    totalWeight: num(totals.weight) ?? undefined,
+    statementType: e.statementType ?? undefined,
+    pigTransferOutProjectReqList: rows.map(
+      (r) =>
+        new PigTransferOutProjectReqList({
+          averageWeight: num(kxRowAverage(r)) ?? undefined,
+          totalWeight: num(kxRowWeight(r.weightText)) ?? undefined,
+          pigNumber: kxRowCount(r.countText) ?? undefined,
+          pigSaleProjectName: r.pigSaleProjectName ?? '',
+          pigSaleProjectId: r.pigSaleProjectId ?? undefined,
+          saleRankSettingId: r.saleRankSettingId ?? undefined,
+          pigSaleProjectCode: r.pigSaleProjectCode ?? '',
+        }),
+    ),
+  });
+}
+
+/** The count field lets digits and "." through, so a fraction typed is refused with its reason. */
+export const KX_ROW_COUNT_FORMATTERS = [KXFilteringTextInputFormatter.allow(/[0-9.]/)];
