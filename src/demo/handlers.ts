@@ -48,7 +48,6 @@ import { lvkPigletReceiptHandlers } from './services/lvk_piglet_receipt';
 import { lvkMaterialReceiptHandlers } from './services/lvk_material_receipt';
 import { lvkStockTakingHandlers } from './services/lvk_stock_taking';
 import { lvkPigDeathHandlers } from './services/lvk_pig_death';
-import { lvkTransferHandlers } from './services/lvk_transfer';
 import { lvkFeedRecordHandlers } from './services/lvk_feed_record';
 import { lvkSettleHandlers } from './services/lvk_settle';
 import { lvkSalesWeighingHandlers } from './services/lvk_sales_weighing';
