@@ -157,8 +157,14 @@ describe('the permission refusal dialog', () => {
     expect(await page.getByText(RETRY_TEXT).count()).toBe(0);
 
     await demo.fault('', null);
+    // the app has the answer in hand before the clock runs on: a busy phone may read it late
+    const answered = page.waitForResponse(
+      async (r) => r.url().includes(PERMISSIONS) && (await r.text()).includes('"000000"'),
+    );
     await page.clock.runFor(10_000);
     await expect.poll(() => requestCount(PERMISSIONS)).toBe(4);
+    await (await answered).finished();
+    await page.evaluate(() => undefined);
     await page.clock.runFor(20_000);
     expect(await requestCount(PERMISSIONS)).toBe(4);
     expect(await page.getByText(RETRY_TEXT).count()).toBe(0);
