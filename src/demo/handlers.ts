@@ -52,6 +52,7 @@ import { lvkTransferHandlers } from './services/lvk_transfer';
 import { lvkFeedRecordHandlers } from './services/lvk_feed_record';
 import { lvkSettleHandlers } from './services/lvk_settle';
 import { lvkSalesWeighingHandlers } from './services/lvk_sales_weighing';
+import { lvkAccountHandlers } from './services/lvk_account';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -116,4 +117,5 @@ export const handlers: RequestHandler[] = [
   ...lvkFeedRecordHandlers,
   ...lvkSettleHandlers,
   ...lvkSalesWeighingHandlers,
+  ...lvkAccountHandlers,
 ];

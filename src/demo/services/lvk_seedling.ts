@@ -146,7 +146,9 @@ function seed(): DemoSheet[] {
 
 let sheets = seed();
 
-const pictureUrl = (origin: string, fileId: string) => `${origin}${DEMO_LVK_PICTURE_PATH}/${fileId}.svg`;
+/** The address of a stand-in picture of the contract-farming service, drawn as a tile with its id. */
+export const demoLvkPictureUrl = (origin: string, fileId: string) =>
+  `${origin}${DEMO_LVK_PICTURE_PATH}/${fileId}.svg`;
 
 function areaJson(f: DemoLvkFarm) {
   return f.area
@@ -223,7 +225,10 @@ function detailJson(s: DemoSheet, origin: string) {
       ? {
           preinpigletTestSheet: {
             ...s.test,
-            attachments: s.test.attachments.map((a) => ({ ...a, downLoadUrl: pictureUrl(origin, a.fileId) })),
+            attachments: s.test.attachments.map((a) => ({
+              ...a,
+              downLoadUrl: demoLvkPictureUrl(origin, a.fileId),
+            })),
           },
         }
       : {}),
@@ -242,7 +247,7 @@ function itemDetailJson(item: DemoItem, origin: string) {
       opinion: r.opinion,
       preinpigletInspectionSheetItemAttachment: r.attachments.map((a) => ({
         ...a,
-        downLoadUrl: pictureUrl(origin, a.fileId),
+        downLoadUrl: demoLvkPictureUrl(origin, a.fileId),
       })),
     })),
   };
