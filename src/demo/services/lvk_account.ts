@@ -83,7 +83,7 @@ const application = (
 const SURVEYED = {
   farmName: '陈立养殖场',
   farmAreaId: YINGCHENG.id,
-  farmAddress: '英城街道石下村3号',
+  farmAddress: '石下村3号',
   planBreedingNumber: '800',
   coveredArea: '1200',
   planInvestment: '60',

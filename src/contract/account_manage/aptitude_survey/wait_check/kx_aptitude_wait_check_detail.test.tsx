@@ -312,7 +312,7 @@ describe('the survey form', () => {
   it('a re-survey shows the stored photos; a removed one is not sent, the others go again by type', async () => {
     await open('9610003', { isRecheck: true });
     await waitFor(() => expect(screen.getAllByRole('button', { name: '查看图片' })).toHaveLength(5), T);
-    expect(field('请输入猪场详细地址')!.value).toBe('英城街道石下村3号');
+    expect(field('请输入猪场详细地址')!.value).toBe('石下村3号');
     expect(screen.getByText('广东省清远市英德市英城街道')).toBeTruthy();
     submit();
     await waitFor(() => expect(patches('9610003')).toHaveLength(1), T);
