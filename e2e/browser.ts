@@ -376,3 +376,29 @@ export async function chooseLvkOrg(page: Page, name: string) {
   await page.getByRole('button', { name: '确认' }).click();
   await page.getByRole('button', { name: `切换组织 ${name}` }).waitFor();
 }
+
+/** A picture drawn by the browser, as the album hands it over. */
+async function albumPhoto(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#3a7';
+    g.fillRect(0, 0, 640, 480);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** Fills an empty photo place (the page's first or last) from the album, and waits for its picture. */
+export async function pickAlbumPhoto(page: Page, name: string, place: 'first' | 'last' = 'first') {
+  const before = await page.getByRole('button', { name: '查看图片' }).count();
+  await page.getByRole('button', { name: '添加图片' })[place]().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从手机相册选择' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: await albumPhoto(page) });
+  await expect
+    .poll(() => page.getByRole('button', { name: '查看图片' }).count(), { timeout: 15000 })
+    .toBe(before + 1);
+}

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSuite, demo, logIn, pastDoubleTapGuard } from './browser';
+import { browserSuite, demo, logIn, pastDoubleTapGuard, pickAlbumPhoto } from './browser';
 
 const suite = browserSuite();
 
@@ -22,31 +22,6 @@ async function openFromGrid(page: Page, entry: string) {
   await page.getByRole('button', { name: '切换组织 科迅养殖公司' }).waitFor();
 }
 
-/** A small picture drawn by the browser, as the album hands it over. */
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#3a7';
-    g.fillRect(0, 0, 640, 480);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  return Buffer.from(base64, 'base64');
-}
-
-async function pickPhoto(page: Page, name: string) {
-  const before = await page.getByRole('button', { name: '查看图片' }).count();
-  await page.getByRole('button', { name: '添加图片' }).first().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从手机相册选择' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: await photo(page) });
-  await expect
-    .poll(() => page.getByRole('button', { name: '查看图片' }).count(), { timeout: 15000 })
-    .toBe(before + 1);
-}
-
 describe('进苗前检查', () => {
   test('an item failed with two requirements and a photo, the sheet submitted as failed, and the sheet moves tab', async () => {
     const { page } = await suite.open();
@@ -61,7 +36,7 @@ describe('进苗前检查', () => {
     await page.getByRole('button').filter({ hasText: '栏舍消毒' }).click();
     await page.getByRole('radiogroup', { name: '检查结果' }).getByText('不合格').click();
     await page.getByRole('textbox', { name: '整改要求1' }).fill('地面粪污未清理');
-    await pickPhoto(page, 'floor.jpg');
+    await pickAlbumPhoto(page, 'floor.jpg');
     await page.getByRole('button', { name: /新增整改要求/ }).click();
     await page.getByRole('textbox', { name: '整改要求2' }).fill('消毒记录不全');
     await page.getByRole('button', { name: '确定', exact: true }).click();
@@ -118,8 +93,8 @@ describe('进苗前检查', () => {
     await page.getByRole('button', { name: '检测时间' }).click();
     await page.getByRole('button', { name: '确定' }).last().click();
     await page.getByRole('radiogroup', { name: '检查结果：' }).getByText('通过', { exact: true }).click();
-    await pickPhoto(page, 'report-1.jpg');
-    await pickPhoto(page, 'report-2.jpg');
+    await pickAlbumPhoto(page, 'report-1.jpg');
+    await pickAlbumPhoto(page, 'report-2.jpg');
     await page.getByRole('button', { name: '上传', exact: true }).click();
     await page.getByText('请确认是否上传检测信息？').waitFor();
     await page.getByRole('button', { name: '上传', exact: true }).last().click();

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { isLosslessNumber, parse } from 'lossless-json';
-import { browserSuite, chooseLvkOrg, demo, logIn, pastDoubleTapGuard } from './browser';
+import { browserSuite, chooseLvkOrg, demo, logIn, pastDoubleTapGuard, pickAlbumPhoto } from './browser';
 
 const suite = browserSuite();
 
@@ -25,32 +25,6 @@ const sent = async (method: string, path: string) =>
     .map((r) => parse(r.body, null, (v) => (isLosslessNumber(v) ? v.toString() : v)) as unknown);
 
 const input = (page: Page, hint: string) => page.locator(`input[aria-placeholder="${hint}"]`);
-
-/** A picture drawn by the browser, as the album hands it over. */
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#3a7';
-    g.fillRect(0, 0, 640, 480);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  return Buffer.from(base64, 'base64');
-}
-
-/** Fills an empty photo place (the first, or the last: the site photos) from the album. */
-async function pickPhoto(page: Page, name: string, place: 'first' | 'last' = 'first') {
-  const before = await page.getByRole('button', { name: '查看图片' }).count();
-  await page.getByRole('button', { name: '添加图片' })[place]().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从手机相册选择' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: await photo(page) });
-  await expect
-    .poll(() => page.getByRole('button', { name: '查看图片' }).count(), { timeout: 15000 })
-    .toBe(before + 1);
-}
 
 async function openSurvey(page: Page) {
   await logIn(page, { tab: '应用' });
@@ -98,10 +72,10 @@ describe('资质调查', () => {
     const [lookup] = await demo.received('getAreaInfoByLocation/117.1215/36.6523');
     expect(lookup).toBeDefined();
 
-    await pickPhoto(page, 'front.jpg');
-    await pickPhoto(page, 'back.jpg');
-    await pickPhoto(page, 'licence.jpg');
-    await pickPhoto(page, 'site.jpg', 'last');
+    await pickAlbumPhoto(page, 'front.jpg');
+    await pickAlbumPhoto(page, 'back.jpg');
+    await pickAlbumPhoto(page, 'licence.jpg');
+    await pickAlbumPhoto(page, 'site.jpg', 'last');
     await page.getByRole('textbox', { name: '开发人员意见' }).fill('场地合适');
 
     await pastDoubleTapGuard(page);

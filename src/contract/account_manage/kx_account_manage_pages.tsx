@@ -1,5 +1,5 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { KXPageRegistry } from '../../common/base/kx_page_registry';
+import type { ComponentType } from 'react';
+import { KXPageRegistry, kxLazyArgsPage } from '../../common/base/kx_page_registry';
 
 // the area loads with the first of its pages opened
 const area = () => import('./kx_account_manage_area');
@@ -12,14 +12,8 @@ type AreaPage =
   | 'KXAptitudeCancelSurveyPage';
 
 /** A page of the area by name, given the arguments of its push as its props. */
-const page = (name: AreaPage) => {
-  const Page = lazy(() => area().then((m) => ({ default: m[name] as ComponentType<object> })));
-  return (args?: unknown) => (
-    <Suspense fallback={null}>
-      <Page {...(args ?? {})} />
-    </Suspense>
-  );
-};
+const page = (name: AreaPage) =>
+  kxLazyArgsPage(() => area().then((m) => m[name] as ComponentType<Record<string, unknown>>));
 
 /** 开户管理 under its route, the survey tab page and the survey's pages by page name. */
 export function kxRegisterAccountManagePages(): void {

@@ -15,6 +15,7 @@ import { KXAptitudEsurveyHomeEvent } from '../../../shell/comps/kx_lvk_events';
 import type { KXEnumModel } from '../../../shell/enum/kx_enum_model';
 import { KXEnumsHelperLVK } from '../../../shell/enum/kx_enums_helper_lvk';
 import { KXAptitudeRequest } from '../kx_aptitude_request';
+import { KXAptitdueTool } from '../tools/kx_aptitdue_tool';
 import { KX_APTITUDE_SURVEY_ROUTE } from '../kx_aptitude_survey';
 
 /** The reason that takes a text of the technician's own. */
@@ -23,6 +24,7 @@ export const KX_OTHER_REASON = '30';
 /** What a cancel page that a to-do's form opened is closed with: the form closes on it too. */
 export const KX_SURVEY_CANCELLED = 'cancelled';
 
+const tool = new KXAptitdueTool();
 const HINT = '请输入开发员意见（不超过200个字）';
 const box = {
   border: '1px solid #EBEBEB',
@@ -168,25 +170,7 @@ export function KXAptitudeCancelSurveyPage({
             />
           </div>
         </div>
-        <div style={{ padding: '16px 16px' }}>
-          <button
-            type="button"
-            disabled={!chosen}
-            onClick={confirm}
-            style={{
-              width: 343,
-              maxWidth: '100%',
-              height: 48,
-              border: 'none',
-              borderRadius: 4,
-              background: chosen ? '#33D43D' : '#ADEEB1',
-              color: '#FFFFFF',
-              fontSize: 16,
-            }}
-          >
-            提 交
-          </button>
-        </div>
+        {tool.bottomOneButton(chosen ? confirm : null, '提 交')}
       </div>
     </div>
   );

@@ -223,33 +223,23 @@ export function KXAptitudeWaitCheckDetail({
 
   const hasFarm = record?.hasFarm === true;
   const valid = (flag: number) => flags[flag] !== false;
-  const textRow = (label: string, hint: string, key: TextKey, flag: number, warning = hint) => (
-    <KXWarningTextField
-      key={label}
-      leftTitle={label}
-      hint={hint}
-      warningText={warning}
-      valid={valid(flag)}
-      rightInputTextValue={draft[key]}
-      onChanged={(text) => change({ [key]: text })}
-    />
-  );
-  const numberRow = (
+  /** A typed row; a number row has its unit, and a row without a flag is optional. */
+  const row = (
     label: string,
     hint: string,
-    key: NumberKey,
-    unit: string,
-    o: { flag?: number; warning?: string } = {},
+    key: TextKey | NumberKey,
+    flag: number | undefined,
+    o: { unit?: string; warning?: string } = {},
   ) => (
     <KXWarningTextField
       key={label}
       leftTitle={label}
       hint={hint}
-      unit={unit}
+      unit={o.unit}
       warningText={o.warning ?? hint}
-      valid={o.flag === undefined ? true : valid(o.flag)}
-      showRequiredStar={o.flag !== undefined}
-      inputFormatters={WHOLE_NUMBER}
+      valid={flag === undefined || valid(flag)}
+      showRequiredStar={flag !== undefined}
+      inputFormatters={o.unit ? WHOLE_NUMBER : undefined}
       rightInputTextValue={draft[key]}
       onChanged={(text) => change({ [key]: text })}
     />
@@ -290,7 +280,7 @@ export function KXAptitudeWaitCheckDetail({
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}>
         {kxAptitudeRecordHead(record ?? new KXWaitCheckDetailModel(), null)}
         {tool.createCardTitle('猪场信息', { notNeedLine: true })}
-        {textRow(hasFarm ? '猪场名字' : '拟建猪场名字', '请输入猪场姓名', 'farmName', KXSurveyFlag.farmName)}
+        {row(hasFarm ? '猪场名字' : '拟建猪场名字', '请输入猪场姓名', 'farmName', KXSurveyFlag.farmName)}
         <KXWarningPickView
           leftTitle="猪场地址"
           rightText={draft.areaText.trim() === '' ? '请选择猪场地址' : draft.areaText}
@@ -300,17 +290,20 @@ export function KXAptitudeWaitCheckDetail({
           needLocation
           locationAciton={pickPlace}
         />
-        {textRow(
+        {row(
           hasFarm ? '详细地址' : '拟建详细地址',
           '请输入猪场详细地址',
           'farmAddress',
           KXSurveyFlag.farmAddress,
         )}
-        {numberRow(hasFarm ? '饲养规模' : '计划饲养规模', '请输入饲养规模（头)', 'planBreedingNumber', '头', {
-          flag: KXSurveyFlag.planBreedingNumber,
-          warning: '请输入饲养规模（头）',
-        })}
-        {numberRow('猪场面积', '请输入猪场面积（平方米）', 'coveredArea', '平方米')}
+        {row(
+          hasFarm ? '饲养规模' : '计划饲养规模',
+          '请输入饲养规模（头)',
+          'planBreedingNumber',
+          KXSurveyFlag.planBreedingNumber,
+          { unit: '头', warning: '请输入饲养规模（头）' },
+        )}
+        {row('猪场面积', '请输入猪场面积（平方米）', 'coveredArea', undefined, { unit: '平方米' })}
         <KXAptitudeRadioBox
           title="土地性质："
           firstLabel="租赁"
@@ -318,8 +311,8 @@ export function KXAptitudeWaitCheckDetail({
           groupValue={kxLandChoice(draft.landType)}
           onChange={(v) => change({ landType: v === 1 ? KX_LAND_LEASED : KX_LAND_OWNED })}
         />
-        {numberRow('计划资金', '请输入养户计划资金（万元）', 'planInvestment', '万元', {
-          flag: KXSurveyFlag.planInvestment,
+        {row('计划资金', '请输入养户计划资金（万元）', 'planInvestment', KXSurveyFlag.planInvestment, {
+          unit: '万元',
         })}
         <KXAptitdueRemark
           title="家庭从事行业及户主身份"
@@ -335,7 +328,7 @@ export function KXAptitudeWaitCheckDetail({
           onChange={(v) => change({ entityType: v === 1 ? KX_ENTITY_INDIVIDUAL : KX_ENTITY_COMPANY })}
         />
         {(individual ? PERSON_ROWS : COMPANY_ROWS).map(([label, hint, key, flag]) =>
-          textRow(label, hint, key, flag),
+          row(label, hint, key, flag),
         )}
         {tool.createCardTitle('附件', { notNeedLine: true })}
         {identityArea}
