@@ -14,6 +14,7 @@ import {
 } from './aptitude_survey/kx_aptitude_survey';
 import { KXAptitudeCheckModelListModel } from './aptitude_survey/model/kx_aptitude_check_list_model';
 import { KXAccountItemChildList } from './kx_account_item_child_list';
+import { kxRegisterAccountManagePages } from './kx_account_manage_pages';
 
 let toast: MockInstance;
 beforeEach(async () => {
@@ -54,6 +55,14 @@ describe('开户管理', () => {
     show(<KXAccountItemChildList />);
     expect(screen.getByText('开户管理')).toBeTruthy();
     expect(shownEntries()).toEqual(entries);
+  });
+
+  it('is the page of the route "/lvk_account_manager"', async () => {
+    kxRegisterAccountManagePages();
+    const nav = show(<div />);
+    void KXPageRegistry.push(nav, { page: '/lvk_account_manager' });
+    await screen.findByText('开户管理', {}, T);
+    KXPageRegistry.unregister('/lvk_account_manager');
   });
 
   it('opens each home under its route name; the pages not built yet say so', async () => {

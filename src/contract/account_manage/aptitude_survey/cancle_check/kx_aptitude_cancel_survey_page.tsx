@@ -34,6 +34,21 @@ const box = {
   background: '#FFFFFF',
 };
 
+/** A box of at most 200 characters that keeps its text in `kept`, shown again or not. */
+const textBox = (label: string, kept: { current: string }) => (
+  <div style={{ padding: '0 12px 12px' }}>
+    <KXTextArea
+      label={label}
+      placeholder={HINT}
+      value={kept.current}
+      rows={5}
+      maxLength={200}
+      onChange={(t) => (kept.current = t)}
+      style={box}
+    />
+  </div>
+);
+
 /** The body of the cancel: the reason's label, or the typed text for the other reason. */
 export function kxCancelBody(value: string, label: string | null, other: string, note: string) {
   return {
@@ -142,33 +157,11 @@ export function KXAptitudeCancelSurveyPage({
               );
             })}
           </div>
-          {isOther && (
-            <div style={{ padding: '0 12px 12px' }}>
-              <KXTextArea
-                label="其它原因"
-                placeholder={HINT}
-                value={other.current}
-                rows={5}
-                maxLength={200}
-                onChange={(t) => (other.current = t)}
-                style={box}
-              />
-            </div>
-          )}
+          {isOther && textBox('其它原因', other)}
           <div style={{ padding: '16px 12px 8px', fontSize: 16, color: '#08101D' }}>
             备注<span style={{ color: '#8C8C8C' }}>(内部说明，不通知养户)</span>
           </div>
-          <div style={{ padding: '0 12px 12px' }}>
-            <KXTextArea
-              label="备注"
-              placeholder={HINT}
-              value={note.current}
-              rows={5}
-              maxLength={200}
-              onChange={(t) => (note.current = t)}
-              style={box}
-            />
-          </div>
+          {textBox('备注', note)}
         </div>
         {tool.bottomOneButton(chosen ? confirm : null, '提 交')}
       </div>
