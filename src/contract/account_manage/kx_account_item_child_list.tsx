@@ -28,25 +28,30 @@ const OPENS: Record<AccountItemType, KXPagePush> = {
 };
 
 const entry = (icon: string, title: string, type: AccountItemType, code: string) =>
-  new KXChildlistBean<AccountItemType>(
-    KXCommonLVK.createImageWidgtWithPath(`account/${icon}`),
-    title,
-    type,
-    code,
-  );
+  new KXChildlistBean<AccountItemType>(KXCommonLVK.createImageWidgtWithPath(icon), title, type, code);
 
 export const kxAccountItems = (): KXChildlistBean<AccountItemType>[] => [
-  entry('account_menu_survery.png', '资质调查', 'QUALIFICATION_INSPECT', 'RES_LVK_PAGE_QUALIFICATIONINSPECT'),
-  entry('account_menu_audit.png', '资质审核', 'APTITUDE_AUDIT', 'RES_LVK_BUTTON_APTITUDEAUDIT'),
-  entry('account_menu_check.png', '工程验收', 'BAR_CHECK', 'RES_LVK_BUTTON_BARCHECK'),
-  entry('account_menu_cash_apply.png', '保证金延交申请', 'DISPOSIT_APPLY', 'RES_LVK_BUTTON_DISPOSITAPPLY'),
   entry(
-    'account_menu_cash_audit.png',
+    'account/account_menu_survery.png',
+    '资质调查',
+    'QUALIFICATION_INSPECT',
+    'RES_LVK_PAGE_QUALIFICATIONINSPECT',
+  ),
+  entry('account/account_menu_audit.png', '资质审核', 'APTITUDE_AUDIT', 'RES_LVK_BUTTON_APTITUDEAUDIT'),
+  entry('account/account_menu_check.png', '工程验收', 'BAR_CHECK', 'RES_LVK_BUTTON_BARCHECK'),
+  entry(
+    'account/account_menu_cash_apply.png',
+    '保证金延交申请',
+    'DISPOSIT_APPLY',
+    'RES_LVK_BUTTON_DISPOSITAPPLY',
+  ),
+  entry(
+    'account/account_menu_cash_audit.png',
     '保证金延交审批',
     'DISPOSIT_APPROVE',
     'RES_LVK_BUTTON_DISPOSITAPPROVE',
   ),
-  entry('account_menu_profile.png', '养户档案', 'FARMER_ARCHIVES', 'RES_LVK_BUTTON_FARMERARCHIVES'),
+  entry('account/account_menu_profile.png', '养户档案', 'FARMER_ARCHIVES', 'RES_LVK_BUTTON_FARMERARCHIVES'),
 ];
 
 /** 开户管理: the farmer-account entries the user's permissions grant. */
