@@ -314,8 +314,12 @@ describe('the survey form', () => {
     await waitFor(() => expect(screen.getAllByRole('button', { name: '查看图片' })).toHaveLength(5), T);
     expect(field('请输入猪场详细地址')!.value).toBe('石下村3号');
     expect(screen.getByText('广东省清远市英德市英城街道')).toBeTruthy();
+    // the technician's own opinion, not the approver's
+    const opinion = screen.getByRole('textbox', { name: '开发人员意见' }) as HTMLTextAreaElement;
+    expect(opinion.value).toBe('场地合适，资金充足');
     submit();
     await waitFor(() => expect(patches('9610003')).toHaveLength(1), T);
+    expect(bodyOf('9610003').investigationOpinions).toBe('场地合适，资金充足');
     const types = (b: Record<string, unknown>) =>
       (b.attachmentReqDtoList as { fileId: unknown; type: string }[]).map((a) => [String(a.fileId), a.type]);
     expect(types(bodyOf('9610003'))).toEqual([
