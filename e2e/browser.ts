@@ -399,10 +399,10 @@ export async function chooseLvkFarm(page: Page, name: string): Promise<void> {
   await farm.click();
 }
 
-/** Adds a picture from the album to the first photo grid and waits until it shows. */
-export async function pickPhoto(page: Page, name: string) {
+/** Fills an empty photo place (the page's first or last) from the album, and waits for its picture. */
+export async function pickPhoto(page: Page, name: string, place: 'first' | 'last' = 'first') {
   const before = await page.getByRole('button', { name: '查看图片' }).count();
-  await page.getByRole('button', { name: '添加图片' }).first().click();
+  await page.getByRole('button', { name: '添加图片' })[place]().click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从手机相册选择' }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: await drawnPhoto(page, '#3a7') });

@@ -1,3 +1,4 @@
+import { kxRegisterAccountManagePages } from './account_manage/kx_account_manage_pages';
 import { kxRegisterBreedManagePages } from './breed_manage/kx_breed_manage_pages';
 import { kxRegisterBusinessPages } from './business/kx_business_pages';
 import { kxRegisterShellPages } from './shell/kx_shell_pages';
@@ -15,4 +16,5 @@ export function kxRegisterContractPages(): void {
   kxRegisterFeedManagePages();
   kxRegisterSettleManagePages();
   kxRegisterSalesManagePages();
+  kxRegisterAccountManagePages();
 }

@@ -54,6 +54,7 @@ import { lvkSalesWeighingHandlers } from './services/lvk_sales_weighing';
 import { lvkRemainMaterialHandlers } from './services/lvk_remain_material';
 import { lvkSalesArrangeHandlers } from './services/lvk_sales_arrange';
 import { lvkTransferHandlers, lvkTransferOutHandlers } from './services/lvk_transfer';
+import { lvkAccountHandlers } from './services/lvk_account';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -121,4 +122,5 @@ export const handlers: RequestHandler[] = [
   ...lvkRemainMaterialHandlers,
   ...lvkSalesArrangeHandlers,
   ...lvkTransferOutHandlers,
+  ...lvkAccountHandlers,
 ];

@@ -18,6 +18,22 @@ export function kxLazyPage(load: () => Promise<ComponentType>): () => ReactNode 
   );
 }
 
+/** A push's arguments as a page's props: an object as it is, anything else none. */
+export const kxPageArgs = (args: unknown): Record<string, unknown> =>
+  args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+
+/** A page whose code loads with its first opening, given its push's arguments as its props. */
+export function kxLazyArgsPage(
+  load: () => Promise<ComponentType<Record<string, unknown>>>,
+): (args?: unknown) => ReactNode {
+  const Page = lazy(() => load().then((c) => ({ default: c })));
+  return (args) => (
+    <Suspense fallback={null}>
+      <Page {...kxPageArgs(args)} />
+    </Suspense>
+  );
+}
+
 /** What a tap on a feature that is not part of the app yet shows. */
 export const UN_DEVELOP_TEXT = '暂未开放';
 

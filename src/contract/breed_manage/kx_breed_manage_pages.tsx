@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
-import { KXPageRegistry } from '../../common/base/kx_page_registry';
+import { KXPageRegistry, kxLazyArgsPage } from '../../common/base/kx_page_registry';
 
 // the area loads with the first of its pages opened
 const area = () => import('./kx_breed_manage_area');
@@ -29,14 +29,7 @@ const page = (
     | 'KXPigTransferPlan'
     | 'KXPigTransferPlanApporve'
     | 'KXPigTransferck',
-) => {
-  const Page = lazy(() => area().then((m) => ({ default: m[name] as ComponentType<object> })));
-  return (args?: unknown) => (
-    <Suspense fallback={null}>
-      <Page {...(args ?? {})} />
-    </Suspense>
-  );
-};
+) => kxLazyArgsPage(() => area().then((m) => m[name] as ComponentType<Record<string, unknown>>));
 
 type UnConfirmArgs = { id?: string | null; isTask?: boolean; isFromTask?: boolean };
 const UnConfirmPage = lazy(() => area().then((m) => ({ default: m.KXSeedingUnConfirmDetail })));

@@ -135,6 +135,15 @@ function seedPermissions() {
       ...feedButtons(),
       // the entries of 结算管理 but 批次回收
       ...settleButtons(),
+      // the survey form's 提交调查 and 取消调查
+      RES_LVK_BUTTON_QUALIFICATIONINSPECT_SURVEY: {
+        id: '5211',
+        parentId: '521',
+        type: '3',
+        name: '资质调查',
+        uri: '',
+        permitCode: 'RES_LVK_BUTTON_QUALIFICATIONINSPECT_SURVEY',
+      },
       RES_LVK_BUTTON_SALESWEIGHSALES_FINISH: {
         id: '7011',
         parentId: '701',

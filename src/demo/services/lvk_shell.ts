@@ -73,6 +73,11 @@ const ENUMS: Record<string, { value: string; label: string }[]> = {
     { value: '10', label: '非紧急销售' },
     { value: '20', label: '紧急销售' },
   ],
+  technicianCancelReason: [
+    { value: '10', label: '养户无养殖意愿' },
+    { value: '20', label: '场地不符合要求' },
+    { value: '30', label: '其它原因' },
+  ],
   weighbridgeType: [
     { value: '10', label: '电子地磅' },
     { value: '20', label: '机械地磅' },

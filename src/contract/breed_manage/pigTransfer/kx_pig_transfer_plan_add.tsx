@@ -184,7 +184,7 @@ export function KXPigTransferPlanAdd({ orgId, plan, onFiled }: KXPigTransferPlan
       rightText={(shown ?? '') === '' ? hint : shown}
       onTap={onTap}
       needArrows
-      isShowWarning
+      valid
       showRequiredStar={star}
     />
   );

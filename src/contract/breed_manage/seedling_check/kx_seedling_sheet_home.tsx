@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXCommonView } from '../../../kit/dialog/kx_common_view';
+import { kxBlurOutsideInputs } from '../../../kit/utils/kx_blur_outside_inputs';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -35,11 +36,6 @@ export function kxSubmitQuestion(
   if (list.some((c) => KXStringUtil.isEqual(c.result, '10'))) return 'unchecked';
   return list.some((c) => KXStringUtil.isEqual(c.result, '20')) ? 'partial' : 'all';
 }
-
-const blurOutsideInputs = (e: MouseEvent) => {
-  const t = e.target as HTMLElement;
-  if (!t.closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
-};
 
 /** 进苗前检查: one farm's sheet, its item classes and the inspector's decision with a remark. */
 export function KXSeedlingSheetHome({ id }: { id?: string | null }) {
@@ -176,7 +172,7 @@ export function KXSeedlingSheetHome({ id }: { id?: string | null }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <KXShellNavbar titleText="进苗前检查" onBackPressed={onBack} />
-      <div onClick={blurOutsideInputs} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12 }}>
+      <div onClick={kxBlurOutsideInputs} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12 }}>
         <KXLvkFixCard
           title={`申请单号：${sheet?.code ?? ''}`}
           labels={['养户名称', '猪场名称', '猪场地址'].map(kxLvkLabel)}

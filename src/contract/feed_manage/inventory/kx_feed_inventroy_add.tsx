@@ -148,7 +148,7 @@ export function KXFeedInventroyAdd({ batch }: { batch: KXInventroyBatchDetailMod
           rightText={type.name || '请选择盘点类型'}
           needArrows
           showRequiredStar={false}
-          isShowWarning
+          valid
           onTap={selectInventroyType}
         />
         <KXWarningPickView
@@ -156,7 +156,7 @@ export function KXFeedInventroyAdd({ batch }: { batch: KXInventroyBatchDetailMod
           rightText={time.shown || '请选择业务日期'}
           needArrows
           showRequiredStar={false}
-          isShowWarning
+          valid
           onTap={onTapCheckTime}
         />
       </div>

@@ -34,7 +34,7 @@ const qualityItem = (v: KXLVKTaskValues) => ({ id: v.bizId, taskExecute: { id: v
 export const KX_LVK_TASK_TABLE: ReadonlyArray<readonly [string, Row]> = [
   [
     'lvk_frmr_qual_invs',
-    page('KXAptitudeWaitCheckDetail', (v) => ({ id: v.bizId, isEdit: false, isTask: true })),
+    page('KXAptitudeWaitCheckDetail', (v) => ({ id: v.bizId, isRecheck: false, isFromTask: true })),
   ],
   ['lvk_audi_qual_invs', page('KXAptitudeWaitDetail', (v) => ({ id: v.bizId }))],
   ['lvk_pgfm_chck_recp', page('KXFenceCheckHome', (v) => ({ id: v.bizId }))],

@@ -28,14 +28,14 @@ describe('warning rows', () => {
     ['absent', undefined, null],
     ['true', true, null],
     ['false', false, '请输入养户姓名'],
-  ])('the warning line with isShowWarning %s', (_name, isShowWarning, shown) => {
+  ])('the warning line with valid %s', (_name, valid, shown) => {
     render(
       <KXWarningTextField
         leftTitle="养户姓名"
         warningText="请输入养户姓名"
         onChanged={() => undefined}
         hint="请输入"
-        isShowWarning={isShowWarning}
+        valid={valid}
       />,
     );
     expect(screen.queryByRole('alert')?.textContent ?? null).toBe(shown);

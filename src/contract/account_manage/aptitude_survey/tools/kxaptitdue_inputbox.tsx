@@ -30,14 +30,11 @@ export function showRequiredStarText(
 }
 
 /**
- * The red warning line. It shows only when `isShowWarning` is false: a page passes false for a field
- * its submit found missing, true or nothing for one that is fine.
+ * The red warning line. It shows only when `valid` is false: a page passes false for a field its
+ * submit found missing, true or nothing for one that is fine.
  */
-export function warningTextWidget(
-  text: string | null | undefined,
-  isShowWarning?: boolean | null,
-): ReactNode {
-  if (isShowWarning !== false) return null;
+export function warningTextWidget(text: string | null | undefined, valid?: boolean | null): ReactNode {
+  if (valid !== false) return null;
   return (
     <div role="alert" style={{ fontSize: 12, color: WARNING_RED, textAlign: 'left', paddingBottom: 3 }}>
       {text ?? ''}
@@ -48,7 +45,8 @@ export function warningTextWidget(
 export interface KXWarningRowInput {
   enabled?: boolean;
   inputFormatters?: readonly KXTextInputFormatter[];
-  isShowWarning?: boolean | null;
+  /** False shows the warning line (the field is missing); true or none hides it. */
+  valid?: boolean | null;
   keyboardType?: KXTextInputType;
   showRequiredStar?: boolean;
   warningText?: string | null;
@@ -63,7 +61,7 @@ const leftColumn = (
 ) => (
   <div style={{ width, flex: 'none' }}>
     {showRequiredStarText(title, style, o.showRequiredStar ?? false)}
-    {warningTextWidget(o.warningText, o.isShowWarning)}
+    {warningTextWidget(o.warningText, o.valid)}
   </div>
 );
 
@@ -174,7 +172,8 @@ export interface KXWarningTextFieldProps {
   hint: string;
   rightInputTextValue?: string | null;
   leftTextStyle?: CSSProperties;
-  isShowWarning?: boolean | null;
+  /** False shows the warning line. */
+  valid?: boolean | null;
   /** Shown unless false. */
   showRequiredStar?: boolean;
   unit?: string | null;
@@ -189,7 +188,7 @@ export function KXWarningTextField(p: KXWarningTextFieldProps) {
   const o: KXWarningRowInput = {
     enabled: p.enabled ?? true,
     inputFormatters: p.inputFormatters,
-    isShowWarning: p.isShowWarning,
+    valid: p.valid,
     keyboardType: p.keyboardType,
     showRequiredStar: p.showRequiredStar ?? true,
     warningText: p.warningText,
@@ -252,7 +251,8 @@ export interface KXWarningPickViewProps {
   onTap: () => void;
   /** The chosen value, or the owner's placeholder. */
   rightText: string | null | undefined;
-  isShowWarning?: boolean | null;
+  /** False shows the warning line. */
+  valid?: boolean | null;
   locationAciton?: () => void;
   needLocation?: boolean;
   needArrows?: boolean;
@@ -280,7 +280,7 @@ export function KXWarningPickView(p: KXWarningPickViewProps) {
         )}
         {p.needArrows && <RightOutline data-icon="account/arrow_grey.png" fontSize={24} color="#B2B2B2" />}
       </div>
-      {warningTextWidget(p.warningText, p.isShowWarning)}
+      {warningTextWidget(p.warningText, p.valid)}
       {divider}
     </div>
   );

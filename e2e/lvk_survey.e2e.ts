@@ -1,0 +1,155 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { isLosslessNumber, parse } from 'lossless-json';
+import { browserSuite, chooseLvkOrg, demo, logIn, pastDoubleTapGuard, pickPhoto } from './browser';
+
+const suite = browserSuite();
+
+// the hidden tabs stay mounted: only the shown tab's cards count
+const cards = (page: Page) =>
+  page
+    .getByRole('button')
+    .filter({ hasText: /^意向编码：YX2026\d{4}/ })
+    .filter({ visible: true });
+const codes = async (page: Page) =>
+  (await cards(page).allTextContents()).map((t) => t.match(/YX2026\d{4}/)![0]).sort();
+const tab = async (page: Page, name: string, listed: string[]) => {
+  await page.getByRole('tab', { name }).click();
+  await expect.poll(() => codes(page), { timeout: 10000 }).toEqual(listed);
+};
+
+/** What the stand-in received, its numbers as their text (file ids are longer than a double holds). */
+const sent = async (method: string, path: string) =>
+  (await demo.received(path))
+    .filter((r) => r.method === method)
+    .map((r) => parse(r.body, null, (v) => (isLosslessNumber(v) ? v.toString() : v)) as unknown);
+
+const input = (page: Page, hint: string) => page.locator(`input[aria-placeholder="${hint}"]`);
+
+async function openSurvey(page: Page) {
+  await logIn(page, { tab: '应用' });
+  await page.getByRole('tab', { name: '应用' }).click();
+  await page.getByRole('button', { name: '开户管理', exact: true }).click();
+  await page.getByRole('button', { name: '资质调查', exact: true }).click();
+  await chooseLvkOrg(page, '东山服务部');
+}
+
+describe('资质调查', () => {
+  test('an application is surveyed with its area, place and photos, and moves to 已调查', async () => {
+    const { page } = await suite.open();
+    await openSurvey(page);
+    await tab(page, '待调查', ['YX20260001', 'YX20260002', 'YX20260003']);
+    await cards(page).filter({ hasText: 'YX20260001' }).click();
+    await page.getByTestId('kx-aptitude-head-card').getByText('意向编码：YX20260001').waitFor();
+
+    // the name cleared: its warning, and nothing sent
+    await expect.poll(() => input(page, '请输入养户姓名').inputValue(), { timeout: 10000 }).toBe('张大山');
+    await input(page, '请输入养户姓名').fill('');
+    await pastDoubleTapGuard(page);
+    await page.getByRole('button', { name: '提交调查' }).click();
+    await page.getByRole('alert').filter({ hasText: '请输入养户姓名' }).waitFor();
+    expect(await sent('PATCH', 'saveQualificationCheckResult/9610001')).toEqual([]);
+
+    await input(page, '请输入养户姓名').fill('张大山');
+    await input(page, '请输入猪场详细地址').fill('望埠村8号');
+    await input(page, '请输入饲养规模（头)').fill('500');
+    await input(page, '请输入猪场面积（平方米）').fill('1200');
+    await input(page, '请输入养户计划资金（万元）').fill('50');
+    await page.getByText('自有', { exact: true }).click();
+
+    // the area by the picker, down to the town
+    await page.getByRole('button', { name: '猪场地址' }).click();
+    const picker = page.getByRole('dialog', { name: '请选择地点' });
+    for (const name of ['广东省', '清远市', '英德市', '望埠镇'])
+      await picker.getByRole('listitem').filter({ hasText: name }).click();
+    await page.getByText('广东省清远市英德市望埠镇', { exact: true }).waitFor();
+
+    // a place on the simulated map: its area comes from the lookup
+    await page.getByRole('button', { name: '定位' }).click();
+    await page.getByRole('button').filter({ hasText: '一号猪场' }).first().click();
+    await page.getByRole('button', { name: '确 认' }).click();
+    await page.getByText('山东省济南市历城区唐冶街道', { exact: true }).waitFor();
+    const [lookup] = await demo.received('getAreaInfoByLocation/117.1215/36.6523');
+    expect(lookup).toBeDefined();
+
+    await pickPhoto(page, 'front.jpg');
+    await pickPhoto(page, 'back.jpg');
+    await pickPhoto(page, 'licence.jpg');
+    await pickPhoto(page, 'site.jpg', 'last');
+    await page.getByRole('textbox', { name: '开发人员意见' }).fill('场地合适');
+
+    await pastDoubleTapGuard(page);
+    await page.getByRole('button', { name: '提交调查' }).click();
+    await page.getByText('提交调查成功').waitFor();
+    await expect
+      .poll(async () => (await sent('PATCH', 'saveQualificationCheckResult/9610001')).length)
+      .toBe(1);
+    const [body] = await sent('PATCH', 'saveQualificationCheckResult/9610001');
+    const uploads = (await demo.received('bsc/upload/getPolicy')).length;
+    expect(uploads).toBe(4);
+    const file = (n: number) => String(1_600_000_000_000_000_000n + BigInt(n));
+    expect(body).toEqual({
+      attachmentReqDtoList: [
+        { applicationId: null, fileId: file(1), type: '10' },
+        { applicationId: null, fileId: file(2), type: '20' },
+        { applicationId: null, fileId: file(4), type: '40' },
+        { applicationId: null, fileId: file(3), type: '30' },
+      ],
+      coveredArea: '1200',
+      farmAddress: '望埠村8号',
+      farmAreaId: '370112001000',
+      farmName: '张大山养殖场',
+      investigationOpinions: '场地合适',
+      landType: '10',
+      otherInfo: null,
+      planBreedingNumber: '500',
+      planInvestment: '50',
+      remark: '申请合作养殖',
+      latitude: '36.6523',
+      longitude: '117.1215',
+      entityType: '10',
+      idcardNumber: '440000199001011234',
+      legalRepresentativeName: null,
+      bossName: null,
+      bossIdcard: null,
+      id: null,
+      farmerName: '张大山',
+    });
+
+    await expect.poll(() => codes(page), { timeout: 10000 }).toEqual(['YX20260002', 'YX20260003']);
+    await tab(page, '已调查', ['YX20260001', 'YX20260005', 'YX20260006']);
+  });
+
+  test('a rejected survey is cancelled with a reason and a note', async () => {
+    const { page } = await suite.open();
+    await openSurvey(page);
+    await tab(page, '待调查', ['YX20260001', 'YX20260002', 'YX20260003']);
+    const card = cards(page).filter({ hasText: 'YX20260003' });
+    await expect.poll(() => card.textContent(), { timeout: 10000 }).toContain('不通过');
+    await card.click();
+    await page.getByText('资质调查记录').waitFor();
+    await page.getByText('土地手续不全').waitFor();
+
+    await page.getByRole('button', { name: '取消调查' }).click();
+    await page.getByText('选择取消原因').waitFor();
+    await page.getByText('场地不符合要求').click();
+    await page.getByRole('textbox', { name: '备注' }).fill('土地证明无法补齐');
+    await pastDoubleTapGuard(page);
+    await page.getByRole('button', { name: '提 交' }).click();
+    await page.getByText('是否确认取消调查').waitFor();
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('取消调查成功').waitFor();
+    expect(await sent('PUT', 'technicianCancelQualificationCheck/9610003')).toEqual([
+      {
+        cancelReason: '20',
+        cancelReasonDesc: '场地不符合要求',
+        internalInvestigationOpinions: '土地证明无法补齐',
+      },
+    ]);
+
+    // back on the tab page, whose lists have reloaded
+    await page.getByText('资质调查记录').waitFor({ state: 'detached' });
+    await expect.poll(() => codes(page), { timeout: 10000 }).toEqual(['YX20260001', 'YX20260002']);
+    await tab(page, '已取消', ['YX20260003', 'YX20260007', 'YX20260008']);
+  });
+});

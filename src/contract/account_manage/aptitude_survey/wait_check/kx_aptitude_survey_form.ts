@@ -1,0 +1,252 @@
+import { KXPhotoInfoModel } from '../../../../common/widget/photo/kx_photo_info_model';
+import { kxServerPictureUrl } from '../../../../common/widget/photo/kx_server_picture';
+import { KXStringUtil } from '../../../../kit/utils/kx_string_util';
+import {
+  KXPostWaitCheckDetailModel,
+  KXWaitChekDetailModelList,
+} from '../model/kx_post_wait_check_detail_model';
+import {
+  KX_ATTACHMENT_ID_BACK,
+  KX_ATTACHMENT_ID_FRONT,
+  KX_ATTACHMENT_LICENCE,
+  KX_ATTACHMENT_SITE,
+  type KXWaitCheckDetailModel,
+} from '../model/kx_wait_check_detail_model';
+
+/** The farmer kinds and land tenures as the service codes them. */
+export const KX_ENTITY_INDIVIDUAL = '10';
+export const KX_ENTITY_COMPANY = '20';
+export const KX_LAND_LEASED = '20';
+export const KX_LAND_OWNED = '10';
+
+/**
+ * What the survey form holds while it is filled in: texts as typed (numbers too), the chosen area's id
+ * and its text, the place picked on the map. A text the record did not have and nobody typed stays
+ * unset and goes out as null.
+ */
+export interface KXSurveyDraft {
+  farmName?: string;
+  farmAddress: string;
+  /** Digits of the chosen area's id; null while no area is chosen. */
+  farmAreaId: string | null;
+  /** What the area row shows. */
+  areaText: string;
+  planBreedingNumber: string;
+  coveredArea: string;
+  planInvestment: string;
+  landType?: string;
+  otherInfo?: string;
+  remark: string;
+  investigationOpinions: string;
+  latitude: number | null;
+  longitude: number | null;
+  entityType: string;
+  farmerName?: string;
+  idcardNumber?: string;
+  legalRepresentativeName?: string;
+  bossName?: string;
+  bossIdcard?: string;
+}
+
+/** The form before its record has come. */
+export const kxEmptySurveyDraft = (): KXSurveyDraft => ({
+  farmAddress: '',
+  farmAreaId: null,
+  areaText: '',
+  planBreedingNumber: '',
+  coveredArea: '',
+  planInvestment: '',
+  remark: '',
+  investigationOpinions: '',
+  latitude: null,
+  longitude: null,
+  entityType: KX_ENTITY_INDIVIDUAL,
+});
+
+/** A whole number that can go out as one (sign allowed); null for blank or any other text. */
+export function kxWholeNumber(text: string | null | undefined): number | null {
+  const t = (text ?? '').trim();
+  if (!/^[+-]?\d+$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n + 0 : null;
+}
+
+/** A whole number's text as the form shows it, "" when the text holds none. */
+const wholeText = (text: string | null | undefined) => {
+  const n = kxWholeNumber(text);
+  return n === null ? '' : String(n);
+};
+
+/** An id's digits, null for blank or any other text. */
+const idDigits = (text: string | null | undefined): string | null => {
+  const t = (text ?? '').trim();
+  return /^\d+$/.test(t) ? t : null;
+};
+
+const orUnset = (v: string | null | undefined) => v ?? undefined;
+
+/** The form filled from an application record; numbers that are not whole numbers stay empty. */
+export function kxSurveyDraftOf(record: KXWaitCheckDetailModel): KXSurveyDraft {
+  return {
+    farmName: orUnset(record.farmName),
+    farmAddress: record.farmAddress ?? '',
+    farmAreaId: idDigits(record.farmAreaId),
+    areaText: (record.farmAreaResDto?.fullAreaPath ?? '').replaceAll('/', ''),
+    planBreedingNumber: wholeText(record.planBreedingNumber),
+    coveredArea: wholeText(record.coveredArea),
+    planInvestment: wholeText(record.planInvestment),
+    landType: orUnset(record.landType),
+    otherInfo: orUnset(record.otherInfo),
+    remark: record.remark ?? '',
+    investigationOpinions: record.investigationOpinions ?? '',
+    latitude: record.latitude ?? null,
+    longitude: record.longitude ?? null,
+    entityType: record.entityType ?? KX_ENTITY_INDIVIDUAL,
+    farmerName: orUnset(record.farmerResDto?.name),
+    idcardNumber: orUnset(record.farmerResDto?.idcardNumber),
+    legalRepresentativeName: orUnset(record.legalRepresentativeName),
+    bossName: orUnset(record.bossName),
+    bossIdcard: orUnset(record.bossIdcard),
+  };
+}
+
+/** The land choice shown: 1 leased, 2 owned, none for another code. */
+export function kxLandChoice(landType: string | null | undefined): number | null {
+  const n = kxWholeNumber(landType);
+  return n === 20 ? 1 : n === 10 ? 2 : null;
+}
+
+/** The farmer-kind choice shown: 1 an individual, 2 anything else. */
+export const kxEntityChoice = (entityType: string | null | undefined) =>
+  entityType === KX_ENTITY_INDIVIDUAL ? 1 : 2;
+
+/** The form's checked rows, by their place in the flag list. */
+export const KXSurveyFlag = {
+  farmName: 0,
+  area: 1,
+  farmAddress: 2,
+  planBreedingNumber: 3,
+  planInvestment: 4,
+  farmerName: 5,
+  idcardNumber: 6,
+  legalRepresentativeName: 7,
+  bossName: 8,
+  bossIdcard: 9,
+} as const;
+export const KX_SURVEY_FLAG_COUNT = 11;
+
+/** Every flag valid: no warning shows. */
+export const kxSurveyFlagsValid = () => new Array<boolean>(KX_SURVEY_FLAG_COUNT).fill(true);
+
+/** The rules of the survey form's rows. */
+export class KXAptitudeWaitCheckViewModel {
+  /**
+   * Sets `flags` from the form (true where the row may go out) and returns them. A blank text, or a
+   * number row without a whole number, is missing; the company rows count for a company only.
+   */
+  static isShowWarning(isIndividual: boolean, flags: boolean[], draft: KXSurveyDraft): boolean[] {
+    const filled = (t: string | null | undefined) => !KXStringUtil.isEmpty(t?.trim());
+    const F = KXSurveyFlag;
+    flags[F.farmName] = filled(draft.farmName);
+    flags[F.area] = draft.farmAreaId !== null;
+    flags[F.farmAddress] = filled(draft.farmAddress);
+    flags[F.planBreedingNumber] = kxWholeNumber(draft.planBreedingNumber) !== null;
+    flags[F.planInvestment] = kxWholeNumber(draft.planInvestment) !== null;
+    flags[F.farmerName] = filled(draft.farmerName);
+    flags[F.idcardNumber] = filled(draft.idcardNumber);
+    flags[F.legalRepresentativeName] = isIndividual || filled(draft.legalRepresentativeName);
+    flags[F.bossName] = isIndividual || filled(draft.bossName);
+    flags[F.bossIdcard] = isIndividual || filled(draft.bossIdcard);
+    flags[10] = true;
+    return flags;
+  }
+}
+
+/** A photo's uploaded file id, or null when it holds none that is a whole number. */
+const fileIdOf = (p: KXPhotoInfoModel | null | undefined) => idDigits(p?.fileId);
+
+/** The attachments of a survey, built from the three photo areas. */
+export class KXAptitudeUploadPhoto {
+  /**
+   * The identity slots in order (the first slot the paper's front, every later one its back), then the
+   * site photos, then the licences; a slot or photo without a file id is left out.
+   */
+  static uploadPhoto(
+    identity: readonly (KXPhotoInfoModel | null | undefined)[],
+    sites: readonly (KXPhotoInfoModel | null | undefined)[],
+    licences: readonly (KXPhotoInfoModel | null | undefined)[],
+    callback: (list: KXWaitChekDetailModelList[]) => void,
+  ): void {
+    const list: KXWaitChekDetailModelList[] = [];
+    const add = (p: KXPhotoInfoModel | null | undefined, type: string) => {
+      const fileId = fileIdOf(p);
+      if (fileId !== null) list.push(new KXWaitChekDetailModelList({ fileId, type }));
+    };
+    identity.forEach((p, i) => add(p, i === 0 ? KX_ATTACHMENT_ID_FRONT : KX_ATTACHMENT_ID_BACK));
+    sites.forEach((p) => add(p, KX_ATTACHMENT_SITE));
+    licences.forEach((p) => add(p, KX_ATTACHMENT_LICENCE));
+    callback(list);
+  }
+}
+
+/** The survey's three photo areas. */
+export interface KXSurveyPhotos {
+  identity: KXPhotoInfoModel[];
+  licences: KXPhotoInfoModel[];
+  sites: KXPhotoInfoModel[];
+}
+
+/**
+ * A record's stored photos in the areas of a re-survey: the front in the first identity slot and the
+ * back in the second, whatever their order in the list (a slot's place is its type when sent again);
+ * further identity papers after them, licences, and every other type as a site photo. A picture the
+ * app may not draw (not http or https) is left out, as it could be neither seen nor removed.
+ */
+export function kxSurveyPhotosOf(record: KXWaitCheckDetailModel): KXSurveyPhotos {
+  const photos: KXSurveyPhotos = { identity: [], licences: [], sites: [] };
+  let front: KXPhotoInfoModel | undefined;
+  let back: KXPhotoInfoModel | undefined;
+  const moreIds: KXPhotoInfoModel[] = [];
+  for (const a of record.attachmentResDtoList ?? []) {
+    const url = kxServerPictureUrl(a.fileUrl);
+    if (url === null) continue;
+    const photo = new KXPhotoInfoModel({ url, fileId: a.fileId ?? null });
+    if (a.type === KX_ATTACHMENT_ID_FRONT && !front) front = photo;
+    else if (a.type === KX_ATTACHMENT_ID_BACK && !back) back = photo;
+    else if (a.type === KX_ATTACHMENT_ID_FRONT || a.type === KX_ATTACHMENT_ID_BACK) moreIds.push(photo);
+    else if (a.type === KX_ATTACHMENT_LICENCE) photos.licences.push(photo);
+    else photos.sites.push(photo);
+  }
+  if (front || back || moreIds.length > 0)
+    photos.identity = [front ?? new KXPhotoInfoModel(), back ?? new KXPhotoInfoModel(), ...moreIds];
+  return photos;
+}
+
+/** The body of the survey save: the form's values and the attachments. */
+export function kxSurveyBody(
+  draft: KXSurveyDraft,
+  attachments: KXWaitChekDetailModelList[],
+): KXPostWaitCheckDetailModel {
+  const whole = (t: string) => kxWholeNumber(t) ?? undefined;
+  return new KXPostWaitCheckDetailModel({
+    attachmentReqDtoList: attachments,
+    coveredArea: whole(draft.coveredArea),
+    farmAddress: draft.farmAddress,
+    farmAreaId: draft.farmAreaId ?? undefined,
+    farmName: draft.farmName,
+    investigationOpinions: draft.investigationOpinions,
+    landType: draft.landType,
+    otherInfo: draft.otherInfo,
+    planBreedingNumber: whole(draft.planBreedingNumber),
+    planInvestment: whole(draft.planInvestment),
+    remark: draft.remark,
+    latitude: draft.latitude ?? undefined,
+    longitude: draft.longitude ?? undefined,
+    entityType: draft.entityType,
+    idcardNumber: draft.idcardNumber,
+    legalRepresentativeName: draft.legalRepresentativeName,
+    bossName: draft.bossName,
+    bossIdcard: draft.bossIdcard,
+    farmerName: draft.farmerName,
+  });
+}

@@ -1,0 +1,330 @@
+import { isLosslessNumber, parse } from 'lossless-json';
+import { http, type RequestHandler } from 'msw';
+import { onDemoReset } from '../control';
+import { fail, ok } from '../envelope';
+import { demoLvkInOrg, demoLvkPaged } from './lvk_pig_farm';
+import { demoLvkPictureUrl } from './lvk_seedling';
+
+const LVK = '*/api/lvk-app';
+
+interface DemoArea {
+  id: string;
+  areaName: string;
+  areaLevel: number;
+  parentAreaId: string;
+  fullAreaPath: string;
+}
+
+const area = (id: string, fullAreaPath: string, parentAreaId: string): DemoArea => {
+  const names = fullAreaPath.split('/');
+  return { id, areaName: names.at(-1)!, areaLevel: names.length, parentAreaId, fullAreaPath };
+};
+
+/** Areas of the area tree the applications and the map's places lie in. */
+const WANGBU = area('441881101000', '广东省/清远市/英德市/望埠镇', '441881000000');
+const YINGCHENG = area('441881001000', '广东省/清远市/英德市/英城街道', '441881000000');
+const TANGYE = area('370112001000', '山东省/济南市/历城区/唐冶街道', '370112000000');
+
+const areaJson = (a: DemoArea) => ({ ...a, areaCode: a.id.slice(0, 6), shortName: a.areaName });
+
+interface DemoAttachment {
+  fileId: string;
+  type: string;
+}
+
+interface DemoApplication {
+  id: string;
+  code: string;
+  orgId: string;
+  createTime: string;
+  applicant: { name: string; phone: string; home: DemoArea; address: string };
+  introducer: string;
+  /** "20" to survey, "30" surveyed, "40" cancelled. */
+  investigationStatus: string;
+  /** "20" awaiting the audit, "30" passed, "40" not passed; none before a survey. */
+  auditStatus?: string;
+  /** "20" the farmer cancelled; else the application's own state. */
+  status: string;
+  hasFarm?: boolean;
+  entityType?: string;
+  farmer: { name?: string; idcardNumber?: string };
+  survey: Record<string, unknown>;
+  attachments: DemoAttachment[];
+}
+
+const applicant = (name: string, phone: string, home: DemoArea, address: string) => ({
+  name,
+  phone,
+  home,
+  address,
+});
+
+const application = (
+  n: number,
+  orgId: string,
+  investigationStatus: string,
+  more: Partial<DemoApplication>,
+): DemoApplication => ({
+  id: String(9610000 + n),
+  code: `YX2026${String(n).padStart(4, '0')}`,
+  orgId,
+  createTime: `2026-02-${String(n + 10).padStart(2, '0')} 09:${String(n * 5).padStart(2, '0')}:30`,
+  applicant: applicant('张大山', '13812340001', WANGBU, '望埠村8号'),
+  introducer: '王技术',
+  investigationStatus,
+  status: '10',
+  farmer: {},
+  survey: {},
+  attachments: [],
+  ...more,
+});
+
+/** What a finished survey holds, the rejected ones' too. */
+const SURVEYED = {
+  farmName: '陈立养殖场',
+  farmAreaId: YINGCHENG.id,
+  farmAddress: '石下村3号',
+  planBreedingNumber: '800',
+  coveredArea: '1200',
+  planInvestment: '60',
+  landType: '20',
+  otherInfo: '家中务农，户主为村民',
+  remark: '申请合作养殖',
+  investigationOpinions: '场地合适，资金充足',
+  technicianName: '周管控',
+  investigationTime: '2026-02-20 10:12:00',
+  longitude: 113.4123,
+  latitude: 24.1867,
+};
+
+const REJECTED = {
+  ...SURVEYED,
+  auditRemark: '土地手续不全',
+  auditorName: '吴经理',
+  auditTime: '2026-02-25 16:40:00',
+};
+
+/** Every survey state in 东山服务部 (one in 东山一区), and one to survey in 西河服务部. */
+const seed = (): DemoApplication[] => [
+  application(1, '3110', '20', {
+    hasFarm: true,
+    farmer: { name: '张大山', idcardNumber: '440000199001011234' },
+    survey: { farmName: '张大山养殖场', remark: '申请合作养殖' },
+  }),
+  application(2, '3111', '20', {
+    applicant: applicant('刘小河', '13812340002', YINGCHENG, '城南路12号'),
+    auditStatus: '20',
+    entityType: '20',
+    farmer: { name: '小河农牧有限公司', idcardNumber: '91441881MA5XXXXX1' },
+    survey: { legalRepresentativeName: '刘小河' },
+  }),
+  application(3, '3110', '20', {
+    applicant: applicant('陈立', '13812340003', YINGCHENG, '石下村3号'),
+    auditStatus: '40',
+    hasFarm: true,
+    entityType: '10',
+    farmer: { name: '陈立', idcardNumber: '440000198805051234' },
+    survey: REJECTED,
+    attachments: [
+      { fileId: '1500000000000000031', type: '10' },
+      { fileId: '1500000000000000032', type: '20' },
+      { fileId: '1500000000000000033', type: '30' },
+      { fileId: '1500000000000000034', type: '30' },
+      { fileId: '1500000000000000035', type: '40' },
+    ],
+  }),
+  application(4, '3120', '20', {
+    applicant: applicant('黄海', '13812340004', WANGBU, '望埠镇中心路1号'),
+  }),
+  application(5, '3110', '30', {
+    applicant: applicant('赵明', '13812340005', WANGBU, '望埠镇2号'),
+    auditStatus: '20',
+    hasFarm: true,
+    farmer: { name: '赵明', idcardNumber: '440000199202021234' },
+    survey: { ...SURVEYED, farmName: '赵明养殖场' },
+  }),
+  application(6, '3111', '30', {
+    applicant: applicant('孙红', '13812340006', YINGCHENG, '城北路6号'),
+    auditStatus: '30',
+    farmer: { name: '孙红', idcardNumber: '440000199303031234' },
+    survey: { ...SURVEYED, farmName: '孙红养殖场', auditorName: '吴经理', auditTime: '2026-02-26 09:00:00' },
+  }),
+  application(7, '3110', '40', {
+    applicant: applicant('钱进', '13812340007', WANGBU, '望埠镇7号'),
+    survey: { cancelReason: '10', cancelReasonDesc: '养户无养殖意愿', remark: '申请合作养殖' },
+  }),
+  application(8, '3110', '40', {
+    applicant: applicant('周全', '13812340008', YINGCHENG, '城西路8号'),
+    auditStatus: '40',
+    survey: { ...REJECTED, farmName: '周全养殖场', cancelReason: '20', cancelReasonDesc: '场地不符合要求' },
+  }),
+];
+
+let applications = seed();
+onDemoReset(() => {
+  applications = seed();
+});
+
+const find = (id: unknown) => applications.find((a) => a.id === String(id));
+
+function rowJson(a: DemoApplication) {
+  return {
+    id: a.id,
+    code: a.code,
+    createTime: a.createTime,
+    applyUserName: a.applicant.name,
+    phone: a.applicant.phone,
+    status: a.status,
+    homeAreaId: a.applicant.home.id,
+    homeAreaResDto: areaJson(a.applicant.home),
+    homeAddress: a.applicant.address,
+    applyType: '10',
+    technicianName: (a.survey.technicianName as string | undefined) ?? null,
+    ...(a.auditStatus ? { auditStatus: a.auditStatus } : {}),
+  };
+}
+
+const AREAS = [WANGBU, YINGCHENG, TANGYE];
+
+function detailJson(a: DemoApplication, origin: string) {
+  const farmArea = AREAS.find((x) => x.id === a.survey.farmAreaId);
+  return {
+    ...a.survey,
+    id: a.id,
+    code: a.code,
+    createTime: a.createTime,
+    districtAreaId: a.orgId,
+    introducer: a.introducer,
+    status: a.status,
+    investigationStatus: a.investigationStatus,
+    auditStatus: a.auditStatus ?? null,
+    hasFarm: a.hasFarm ?? null,
+    entityType: a.entityType ?? null,
+    ...(farmArea ? { farmAreaResDto: areaJson(farmArea) } : {}),
+    userResDto: {
+      name: a.applicant.name,
+      phone: a.applicant.phone,
+      homeAreaId: a.applicant.home.id,
+      homeAreaResDto: areaJson(a.applicant.home),
+      homeAddress: a.applicant.address,
+    },
+    farmerResDto: { id: `8${a.id}`, ...a.farmer },
+    attachmentResDtoList: a.attachments.map((f, i) => ({
+      id: `${a.id}${i + 1}`,
+      applicationId: a.id,
+      fileId: f.fileId,
+      fileUrl: demoLvkPictureUrl(origin, f.fileId),
+      type: f.type,
+    })),
+  };
+}
+
+const now = () => {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+};
+
+/** The area at a place: 唐冶街道 around the map's places of 历城区, none elsewhere. */
+function placeOf(longitude: number, latitude: number) {
+  if (longitude > 116.9 && longitude < 117.3 && latitude > 36.5 && latitude < 36.8)
+    return { areaInfo: areaJson(TANGYE), address: '山东省济南市历城区唐冶街道', shortAddress: '唐冶街道' };
+  return { areaInfo: null, address: '', shortAddress: '' };
+}
+
+const SURVEY_KEYS = [
+  'coveredArea',
+  'farmAddress',
+  'farmAreaId',
+  'farmName',
+  'investigationOpinions',
+  'landType',
+  'otherInfo',
+  'planBreedingNumber',
+  'planInvestment',
+  'remark',
+  'latitude',
+  'longitude',
+  'legalRepresentativeName',
+  'bossName',
+  'bossIdcard',
+] as const;
+
+const textOf = (v: unknown) => (v == null ? undefined : String(v));
+const numberOf = (v: unknown) => (v == null || v === '' ? null : Number(v));
+
+/** A body read with its numbers as their text: file ids have more digits than a double holds. */
+async function readBody(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body = parse(await request.text(), null, (v) => (isLosslessNumber(v) ? v.toString() : v));
+    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Farmer applications: the survey lists, a record, the area at a place, the survey and its cancel. */
+export const lvkAccountHandlers: RequestHandler[] = [
+  http.get(`${LVK}/farmerApplication`, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const investigation = q.get('qp-investigationStatus-eq');
+    const audit = q.get('qp-auditStatus-eq');
+    const rows = applications.filter(
+      (a) =>
+        demoLvkInOrg(q.get('qp-orgId-eq'), a.orgId) &&
+        (!investigation || a.investigationStatus === investigation) &&
+        (!audit || a.auditStatus === audit),
+    );
+    return demoLvkPaged(rows.map(rowJson), q);
+  }),
+  http.get(`${LVK}/farmerApplication/getAreaInfoByLocation/:longitude/:latitude`, ({ params }) => {
+    const longitude = Number(params.longitude);
+    const latitude = Number(params.latitude);
+    if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return fail('biz.400', '坐标不正确');
+    return ok(placeOf(longitude, latitude));
+  }),
+  // a survey waiting for it is saved and goes to the audit
+  http.patch(`${LVK}/farmerApplication/saveQualificationCheckResult/:id`, async ({ params, request }) => {
+    const body = await readBody(request);
+    const a = find(params.id);
+    if (!a) return fail('biz.404', '意向申请不存在');
+    if (a.investigationStatus !== '20') return fail('biz.409', '当前状态不可调查');
+    const survey: Record<string, unknown> = { ...a.survey };
+    for (const key of SURVEY_KEYS) survey[key] = body[key] ?? null;
+    survey.latitude = numberOf(body.latitude);
+    survey.longitude = numberOf(body.longitude);
+    survey.technicianName = '周管控';
+    survey.investigationTime = now();
+    a.survey = survey;
+    a.entityType = textOf(body.entityType);
+    a.farmer = { name: textOf(body.farmerName), idcardNumber: textOf(body.idcardNumber) };
+    const list = Array.isArray(body.attachmentReqDtoList) ? body.attachmentReqDtoList : [];
+    a.attachments = list.map((f: { fileId?: unknown; type?: unknown }) => ({
+      fileId: String(f.fileId),
+      type: String(f.type),
+    }));
+    a.investigationStatus = '30';
+    a.auditStatus = '20';
+    return ok(null);
+  }),
+  http.put(`${LVK}/farmerApplication/technicianCancelQualificationCheck/:id`, async ({ params, request }) => {
+    const body = await readBody(request);
+    const a = find(params.id);
+    if (!a) return fail('biz.404', '意向申请不存在');
+    if (a.investigationStatus !== '20') return fail('biz.409', '当前状态不可取消');
+    a.survey = {
+      ...a.survey,
+      cancelReason: textOf(body.cancelReason),
+      cancelReasonDesc: textOf(body.cancelReasonDesc),
+      internalInvestigationOpinions: textOf(body.internalInvestigationOpinions),
+    };
+    a.investigationStatus = '40';
+    return ok(null);
+  }),
+  // only an application's id; other paths below "/farmerApplication/" are not this one's
+  http.get(`${LVK}/farmerApplication/:id`, ({ params, request }) => {
+    if (!/^\d+$/.test(String(params.id))) return undefined;
+    const a = find(params.id);
+    return a ? ok(detailJson(a, new URL(request.url).origin)) : fail('biz.404', '意向申请不存在');
+  }),
+];
