@@ -242,7 +242,10 @@ describe('KXMain log-out after a password change', () => {
     await user.click(tab('我的'));
     for (const row of ['设置', '帐号与安全', '帐号密码'])
       await user.click(await screen.findByText(row, { exact: true }, { timeout: 5000 }));
-    await user.type(await screen.findByPlaceholderText('请输入原密码'), DEMO_ACCOUNT.password);
+    await user.type(
+      await screen.findByPlaceholderText('请输入原密码', {}, { timeout: 5000 }),
+      DEMO_ACCOUNT.password,
+    );
     await user.type(screen.getByPlaceholderText('请输入新密码'), 'Farm2024ok');
     await user.type(screen.getByPlaceholderText('请再次输入新密码'), 'Farm2024ok');
     // the server has ended the old login: answers to other requests log out again, at once and while

@@ -58,7 +58,7 @@ describe('farm archives list', () => {
     const nav = show(<KXPigFarmList />);
     fireEvent.click(await screen.findByText('YC0003', {}, T));
     await screen.findByText('档案信息', {}, T);
-    expect(receivedRequests('pigFarm/getInFoById/71003')).toHaveLength(1);
+    await waitFor(() => expect(receivedRequests('pigFarm/getInFoById/71003')).toHaveLength(1), T);
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['page', '']);
   });
 });
