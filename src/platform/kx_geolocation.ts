@@ -11,7 +11,10 @@ const TIMEOUT_MS = 10000;
 /** The phone's position through the location plugin; null without a grant or a fix. */
 export async function kxPhoneLocation(): Promise<KXDeviceLatLng | null> {
   try {
-    const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: TIMEOUT_MS });
+    const { coords } = await Geolocation.getCurrentPosition({
+      enableHighAccuracy: true,
+      timeout: TIMEOUT_MS,
+    });
     return { latitude: coords.latitude, longitude: coords.longitude };
   } catch {
     return null;

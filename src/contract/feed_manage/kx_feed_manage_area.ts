@@ -9,3 +9,4 @@ export { KXFeedItemChildList } from './feed_item_child_list/kx_feed_item_child_l
 export { KXRemainMaterialPage } from './remain_material/kx_remain_material_page';
 export { KXPigFarmList } from './pig_farms/kx_pig_farm_list';
 export { KXPigFarmArchivesDetail } from './pig_farms/kx_pig_farm_archives_detail';
+export { KXPigPatrolList } from './pigpatrol/kx_pig_patrol_list';

@@ -44,10 +44,7 @@ const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFi
 
 /** Finite degrees in range; anything else is no destination. */
 export const kxMapPointUsable = (p: KXMapPoint): p is { latitude: number; longitude: number } =>
-  finite(p.latitude) &&
-  finite(p.longitude) &&
-  Math.abs(p.latitude) <= 90 &&
-  Math.abs(p.longitude) <= 180;
+  finite(p.latitude) && finite(p.longitude) && Math.abs(p.latitude) <= 90 && Math.abs(p.longitude) <= 180;
 
 /** Degrees as a plain decimal text (never an exponent), encoded for a query. */
 function degrees(v: number): string {
@@ -91,7 +88,11 @@ async function launch(url: string): Promise<boolean> {
   }
 }
 
-async function start(app: KXMapApp, longitude: number | null | undefined, latitude: number | null | undefined) {
+async function start(
+  app: KXMapApp,
+  longitude: number | null | undefined,
+  latitude: number | null | undefined,
+) {
   const choice = KX_MAP_APPS.find((a) => a.app === app)!;
   if (!kxMapPointUsable({ latitude, longitude })) {
     KXToast.show(KX_MAP_NO_DESTINATION);
