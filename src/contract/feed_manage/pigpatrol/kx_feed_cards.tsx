@@ -1,6 +1,8 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { DownOutline, LocationFill, UpOutline } from 'antd-mobile-icons';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
+import type { KXLatLng } from '../../../plugins/amap/map_kit';
+import { KXMapToolsLVK } from '../../common/widgets/kx_lvk_map_tools';
 import { KX_PATROL_FAILED, type KXPigPatrolRecordDetailModel } from './kx_pig_patrol_records';
 
 const DARK = '#08101D';
@@ -186,6 +188,35 @@ export function KXFeedFlexCard({ title, record }: { title: string; record: KXPig
           typeLabels={issues.map((i) => i.issueTypeName ?? '')}
           descriptions={issues.map((i) => i.issueDesc ?? '')}
         />
+      </div>
+    </div>
+  );
+}
+
+/** The map of a patrol page filling its space, with the farm card over its top. */
+export function KXFeedMapWithCard({
+  target,
+  callback,
+  card,
+}: {
+  target: KXLatLng | null;
+  callback?: (position: KXLatLng) => void;
+  card: ReactNode;
+}) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <KXMapToolsLVK target={target} callback={callback} />
+      <div
+        style={{
+          position: 'absolute',
+          top: 12,
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        {card}
       </div>
     </div>
   );

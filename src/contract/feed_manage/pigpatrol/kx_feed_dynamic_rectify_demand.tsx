@@ -8,7 +8,7 @@ import {
   KX_RECTIFY_DEMAND_MAX,
   KX_RECTIFY_DEMAND_MAX_TOAST,
 } from '../../account_manage/fence_check/kx_dynamic_rectify_demand';
-import { KXCommonLVK } from '../../common/utils/kx_common_lvk';
+import { KXDeleteIconButton } from '../../account_manage/fence_check/kx_fence_rectify_demand';
 import { KXBaseCustomDynamicState, kxDynamicNextIndex } from '../../shell/comps/kx_base_custom_dynamic_state';
 import {
   kxPatrolIssue,
@@ -86,19 +86,7 @@ export function KXFeedProblemCard({
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px' }}>
         <span style={{ flex: 1, fontSize: 16, fontWeight: 600, color: '#08101D' }}>{heading}</span>
-        <button
-          type="button"
-          aria-label="删除存在问题"
-          onClick={onDelete}
-          style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
-        >
-          <img
-            alt=""
-            src={KXCommonLVK.createImageWidgtWithPath('breed/icon_delete.png')}
-            width={20}
-            height={20}
-          />
-        </button>
+        <KXDeleteIconButton label="删除存在问题" onTap={onDelete} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px', minHeight: 44, fontSize: 14 }}>
         <span style={{ color: GREY, flex: 'none', width: 84 }}>问题类型</span>

@@ -1,8 +1,7 @@
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useNavigator, useRouteHandle, useWillPop } from '../../../platform/navigator/page_stack_host';
-import { KXMapToolsLVK } from '../../common/widgets/kx_lvk_map_tools';
-import { KXFeedCard, KXFeedFlexCard } from './kx_feed_cards';
+import { KXFeedCard, KXFeedMapWithCard, KXFeedFlexCard } from './kx_feed_cards';
 import { kxPatrolPosition } from './kx_patrol_distance';
 import { KXPigPatrolCurrentList } from './kx_pig_patrol_record_pages';
 import type { KXPigPatrolRecordDetailModel } from './kx_pig_patrol_records';
@@ -32,30 +31,19 @@ export function KXPigPatrolFinishSignIn({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <KXShellNavbar titleText="猪场巡查" onBackPressed={back} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <KXMapToolsLVK target={kxPatrolPosition(record)} />
-        <div
-          style={{
-            position: 'absolute',
-            top: 12,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          {KXFeedCard.kxFeedCardWidget(
-            record.address ?? '',
-            record.pigFarmName ?? '',
-            record.farmerName ?? '',
-            {
-              isShowRightButton: true,
-              touchCallBack: () =>
-                KXRouteUtil.push(nav, <KXPigPatrolCurrentList pigFarmId={record.pigFarmId ?? ''} />),
-            },
-          )}
-        </div>
-      </div>
+      <KXFeedMapWithCard
+        target={kxPatrolPosition(record)}
+        card={KXFeedCard.kxFeedCardWidget(
+          record.address ?? '',
+          record.pigFarmName ?? '',
+          record.farmerName ?? '',
+          {
+            isShowRightButton: true,
+            touchCallBack: () =>
+              KXRouteUtil.push(nav, <KXPigPatrolCurrentList pigFarmId={record.pigFarmId ?? ''} />),
+          },
+        )}
+      />
       <div style={{ paddingBottom: 'env(safe-area-inset-bottom)', background: '#FFFFFF' }}>
         <KXFeedFlexCard title="巡查记录" record={record} />
       </div>

@@ -3,13 +3,13 @@ import { useKXRequestScope } from '../../../common/network/use_kx_request_scope'
 import type { KXPageContext } from '../../../common/network/kx_base_api_center';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
-import { useNavigator, useRouteHandle } from '../../../platform/navigator/page_stack_host';
+import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXOrgPagedListPage } from '../../common/base/kx_org_paged_list_page';
 import { KXLVKEverythingTools } from '../../common/utils/kx_lvk_format';
 import { kxLvkRecordIcon } from '../../common/widgets/kx_lvk_search_icon';
-import { KXSearchBasePage } from '../../shell/kxsearch/kx_search_base_state';
 import { PIG_FARM_PAGE_PATH } from '../pig_farms/kx_pig_farm_keyword_search';
 import { KXOrgFarmCard } from './kx_org_farm_card';
+import { KXOrgFarmSearchPage } from './kx_org_farm_search_page';
 import { KXPigPatrolFinishSignIn } from './kx_pig_patrol_finish_sign_in';
 import { KXPigPatrolMap } from './kx_pig_patrol_map';
 import { KXPigPatrolModel, type KXPigPatrolModelList } from './kx_pig_patrol_model';
@@ -51,38 +51,14 @@ export async function kxOpenPatrolFarm(
   if (record) KXRouteUtil.push(nav, kxPatrolNextPage(record, farm));
 }
 
-/** The keyword search over the organisation's farms; a chosen farm closes the search and opens. */
-export function KXPigPatrolSearchWidgetPage({
+/** The farm search of the patrol: a chosen farm closes it and opens by its patrol state. */
+export const KXPigPatrolSearchWidgetPage = ({
   orgId,
   onSelect,
 }: {
   orgId?: string;
   onSelect: (farm: KXPigPatrolModelList) => void;
-}) {
-  const { pop } = useRouteHandle();
-  return (
-    <KXSearchBasePage<KXPigPatrolModelList>
-      requestUrl={() => PIG_FARM_PAGE_PATH}
-      requestParams={(keyword, currentPage, pageSize) => ({
-        currentPage,
-        pageSize,
-        orgId: orgId ?? null,
-        queryInfoLike: keyword,
-      })}
-      fromJson={KXPigPatrolModel.page}
-      itemBuilder={(farm) => (
-        <KXOrgFarmCard
-          inSearch
-          farm={farm}
-          onTap={() => {
-            onSelect(farm);
-            pop();
-          }}
-        />
-      )}
-    />
-  );
-}
+}) => <KXOrgFarmSearchPage orgId={orgId} onPick={onSelect} />;
 
 /**
  * 猪场巡查: the farms of the chosen organisation, 20 a page ("orgId" the empty text without one); a

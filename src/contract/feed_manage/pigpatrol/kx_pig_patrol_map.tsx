@@ -10,9 +10,8 @@ import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import type { KXLatLng } from '../../../plugins/amap/map_kit';
 import { KXMapUtil } from '../../../plugins/mapnav/kx_map_util';
 import { KXLVKEverythingTools } from '../../common/utils/kx_lvk_format';
-import { KXMapToolsLVK } from '../../common/widgets/kx_lvk_map_tools';
 import { KXPigPatrolDetailModel } from '../pig_farms/kx_pig_patrol_detail_model';
-import { KXFeedCard } from './kx_feed_cards';
+import { KXFeedCard, KXFeedMapWithCard } from './kx_feed_cards';
 import { kxOrgFarmAddress } from './kx_org_farm_card';
 import { KX_NO_DISTANCE, KXFeedTools, kxPatrolDistance, kxPatrolPosition } from './kx_patrol_distance';
 import { KXPigPatrolCurrentList } from './kx_pig_patrol_record_pages';
@@ -91,31 +90,21 @@ export function KXPigPatrolMap({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <KXShellNavbar titleText="猪场巡查" />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <KXMapToolsLVK target={farm} callback={located} />
-        <div
-          style={{
-            position: 'absolute',
-            top: 12,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          {KXFeedCard.kxFeedCardWidget(
-            kxOrgFarmAddress(archive),
-            archive.name ?? '',
-            archive.farmerName ?? '',
-            {
-              isShowRightButton: true,
-              meters: distance?.text ?? KX_NO_DISTANCE,
-              touchCallBack: () =>
-                KXRouteUtil.push(nav, <KXPigPatrolCurrentList pigFarmId={archive.id ?? id} />),
-            },
-          )}
-        </div>
-      </div>
+      <KXFeedMapWithCard
+        target={farm}
+        callback={located}
+        card={KXFeedCard.kxFeedCardWidget(
+          kxOrgFarmAddress(archive),
+          archive.name ?? '',
+          archive.farmerName ?? '',
+          {
+            isShowRightButton: true,
+            meters: distance?.text ?? KX_NO_DISTANCE,
+            touchCallBack: () =>
+              KXRouteUtil.push(nav, <KXPigPatrolCurrentList pigFarmId={archive.id ?? id} />),
+          },
+        )}
+      />
       <KXPermissionWidget
         permissionCode={PATROL_SIGN_IN_CODE}
         widgetType={KXPermissionWidgetType.Visibility}

@@ -6,6 +6,24 @@ import { FarmAreaResDto } from '../../shell/model/kx_lvk_records';
 export const KX_PATROL_PASSED = '10';
 export const KX_PATROL_FAILED = '20';
 
+/** The leading keys of every shape of a patrol record, the sign-in's reply too, in their order. */
+export const PATROL_RECORD_FIELDS = {
+  id: kx.text(),
+  createTime: kx.text(),
+  createUser: kx.text(),
+  modifyTime: kx.text(),
+  modifyUser: kx.text(),
+  districtAreaId: kx.text(),
+  pigFarmId: kx.text(),
+  breedBatchId: kx.text(),
+  address: kx.text(),
+  patrollerId: kx.text(),
+  signInTime: kx.text(),
+  longitude: kx.num(),
+  latitude: kx.num(),
+  patrolResult: kx.text(),
+};
+
 /** One issue of a patrol record as the service keeps it. */
 export class PigFarmPatrolIssueList extends kxModel({
   id: kx.text(),
@@ -21,20 +39,7 @@ export class PigFarmPatrolIssueList extends kxModel({
 
 /** One visit of one patroller to one farm: signed in, then finished with a result. */
 export class KXPigPatrolRecordDetailModel extends kxModel({
-  id: kx.text(),
-  createTime: kx.text(),
-  createUser: kx.text(),
-  modifyTime: kx.text(),
-  modifyUser: kx.text(),
-  districtAreaId: kx.text(),
-  pigFarmId: kx.text(),
-  breedBatchId: kx.text(),
-  address: kx.text(),
-  patrollerId: kx.text(),
-  signInTime: kx.text(),
-  longitude: kx.num(),
-  latitude: kx.num(),
-  patrolResult: kx.text(),
+  ...PATROL_RECORD_FIELDS,
   patrolTime: kx.text(),
   pigFarmName: kx.text(),
   patrollerName: kx.text(),
@@ -69,20 +74,7 @@ export const kxPatrolIssueJson = (i: PigFarmPatrolIssueReqDto) => ({
 
 /** One row of an organisation's patrol records. */
 export class KXPigPatrolRecordModelList extends kxModel({
-  id: kx.text(),
-  createTime: kx.text(),
-  createUser: kx.text(),
-  modifyTime: kx.text(),
-  modifyUser: kx.text(),
-  districtAreaId: kx.text(),
-  pigFarmId: kx.text(),
-  breedBatchId: kx.text(),
-  address: kx.text(),
-  patrollerId: kx.text(),
-  signInTime: kx.text(),
-  longitude: kx.num(),
-  latitude: kx.num(),
-  patrolResult: kx.text(),
+  ...PATROL_RECORD_FIELDS,
   patrolTime: kx.text(),
   pigFarmName: kx.text(),
   patrolResultName: kx.text(),
@@ -106,20 +98,7 @@ export class KXPigPatrolRecordModel extends kxModel({
 
 /** One patrol record of a farm. */
 export class KXPigPatrolCurrentModel extends kxModel({
-  id: kx.text(),
-  createTime: kx.text(),
-  createUser: kx.text(),
-  modifyTime: kx.text(),
-  modifyUser: kx.text(),
-  districtAreaId: kx.text(),
-  pigFarmId: kx.text(),
-  breedBatchId: kx.text(),
-  address: kx.text(),
-  patrollerId: kx.text(),
-  signInTime: kx.text(),
-  longitude: kx.num(),
-  latitude: kx.num(),
-  patrolResult: kx.text(),
+  ...PATROL_RECORD_FIELDS,
   patrolTime: kx.text(),
   pigFarmName: kx.text(),
   patrollerName: kx.text(),
