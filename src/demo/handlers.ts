@@ -39,6 +39,7 @@ import { businessRecordHandlers } from './services/business_records';
 import { lvkShellHandlers } from './services/lvk_shell';
 import { reportDataHandlers, reportExtraHandlers } from './services/report_data';
 import { lvkPigFarmHandlers } from './services/lvk_pig_farm';
+import { lvkPatrolHandlers } from './services/lvk_patrol';
 import { lvkBreedHandlers } from './services/lvk_breed';
 import { lvkMiscHandlers } from './services/lvk_misc';
 import { lvkHarmlessHandlers } from './services/lvk_harmless';
@@ -106,6 +107,7 @@ export const handlers: RequestHandler[] = [
   ...lvkShellHandlers,
   ...reportExtraHandlers,
   ...lvkPigFarmHandlers,
+  ...lvkPatrolHandlers,
   ...lvkBreedHandlers,
   ...lvkMiscHandlers,
   ...lvkHarmlessHandlers,

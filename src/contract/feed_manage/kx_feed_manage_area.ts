@@ -16,3 +16,4 @@ export {
   KXPigDieListPassBatchDetail,
   KXPigDieListUnPassAuditDetail,
 } from './pig_die/kx_pig_die_detail_pages';
+export { KXPigPatrolList } from './pigpatrol/kx_pig_patrol_list';

@@ -65,6 +65,10 @@ export function kxRegisterFeedManagePages(): void {
     kxLazyPage(() => area().then((m) => m.KXFeedRecordReordList)),
   );
   KXPageRegistry.register(
+    'KXPigPatrolList',
+    kxLazyPage(() => area().then((m) => m.KXPigPatrolList)),
+  );
+  KXPageRegistry.register(
     'KXPigFarmList',
     kxLazyPage(() => area().then((m) => m.KXPigFarmList)),
   );

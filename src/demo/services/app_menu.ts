@@ -101,6 +101,7 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['9300002', 'RES_LVK_PAGE_FEEDRECORD', '饲喂记录'],
         ['562', 'RES_LVK_PAGE_REMAINMATERIALPROCESS', '剩余料处理'],
         ['6960', 'RES_LVK_PAGE_PIGFARMARC', '猪场档案'],
+        ['563', 'RES_LVK_PAGE_FEEDPIGPATROL', '猪场巡查'],
       ],
     ],
     [

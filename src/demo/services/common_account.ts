@@ -617,8 +617,10 @@ export const commonAccountHandlers: RequestHandler[] = [
 /** The buttons of 饲养管理 the demo user holds. */
 function feedButtons() {
   const code = 'RES_LVK_BUTTON_FEEDHARMLESSPROCESS_REGISTER';
+  const signIn = 'RES_LVK_BUTTON_FEEDPIGPATROL_SIGNIN';
   return {
     [code]: { id: '5611', parentId: '561', type: '3', name: '无害化处理登记', uri: '', permitCode: code },
+    [signIn]: { id: '5631', parentId: '563', type: '3', name: '巡查签到', uri: '', permitCode: signIn },
     ...feedGridButtons(),
   };
 }

@@ -106,7 +106,15 @@ const pigletsOf = (f: DemoLvkFarm, withDate: boolean) => ({
 const currentBatchCode = (f: DemoLvkFarm) =>
   DEMO_LVK_BATCHES.filter((b) => b.farmId === f.id).at(-1)?.batchCode ?? '';
 
-const addressOf = (f: DemoLvkFarm) => (f.area ?? '').replaceAll('/', '') + f.address;
+/** A farm's whole address: the area path without its separators, then the address. */
+export const demoLvkFarmAddress = (f: DemoLvkFarm) => (f.area ?? '').replaceAll('/', '') + f.address;
+const addressOf = demoLvkFarmAddress;
+
+/** Where a farm lies: about a kilometre apart along a line through 英德. */
+export const demoLvkFarmCoordinate = (f: DemoLvkFarm) => {
+  const n = Number(f.id) % 100;
+  return { longitude: (11340 + n) / 100, latitude: (2410 + n) / 100 };
+};
 /** The farm and farmer facts of a farm ("/pigFarm/farmerAndfarmInfo/{farmID}"). */
 function demoFarmerAndFarmInfo(farmId: string) {
   const f = DEMO_LVK_FARMS.find((x) => x.id === farmId);
@@ -243,8 +251,7 @@ function demoPigFarmArchive(f: DemoLvkFarm, origin: string) {
     landType: String(10 * (1 + (n % 7))),
     landTypeName: '',
     ...(f.area ? { farmAreaResDto: { id: `94003${String(n).padStart(2, '0')}`, fullAreaPath: f.area } } : {}),
-    longitude: 113.4 + n / 100,
-    latitude: 24.1 + n / 100,
+    ...demoLvkFarmCoordinate(f),
     farmerName: f.farmer,
     coveredArea: 1234.5 + n,
     staffNumber: 3,
@@ -336,10 +343,13 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
         (!word || f.name.includes(word) || f.farmer.includes(word) || f.code.includes(word)),
     ).map((f) => ({
       id: f.id,
+      districtAreaId: f.orgId,
       code: f.code,
       name: f.name,
+      farmerId: `fm${f.id}`,
       farmerName: f.farmer,
       address: f.address,
+      ...demoLvkFarmCoordinate(f),
       ...(f.area ? { farmAreaResDto: { fullAreaPath: f.area } } : {}),
       ...remainOf(f),
       batchCode: currentBatchCode(f),

@@ -1,17 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import { kxPhoneLocationGranted } from '../kx_geolocation';
 import { kxDeviceSimulator, type KXSimPermission } from './kx_device_simulator';
-
-async function nativeLocation(): Promise<boolean> {
-  if (typeof navigator === 'undefined' || !('geolocation' in navigator)) return false;
-  return new Promise((resolve) =>
-    navigator.geolocation.getCurrentPosition(
-      () => resolve(true),
-      (e) => resolve(e.code !== e.PERMISSION_DENIED),
-      { timeout: 10000 },
-    ),
-  );
-}
 
 /**
  * The platform's runtime permission request: true when granted. On a phone the camera goes through
@@ -28,6 +18,6 @@ export async function kxRequestPermission(permission: KXSimPermission): Promise<
     case 'storage':
       return true;
     case 'location':
-      return nativeLocation();
+      return kxPhoneLocationGranted();
   }
 }

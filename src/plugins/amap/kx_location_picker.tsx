@@ -102,7 +102,8 @@ export function KXLocationPicker({
       } catch {
         return;
       }
-      if (!alive) return;
+      // no fix: nothing to search around
+      if (!alive || !location.current) return;
       const at = location.current.latLng;
       timer = setTimeout(() => void searchRef.current('', at), 1000);
     })();

@@ -1,5 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import type { Observable } from 'rxjs';
 import { filter } from 'rxjs';
+import { kxBrowserLocation, kxPhoneLocation, type KXDeviceLatLng } from '../../platform/kx_geolocation';
 import {
   kxAmapCamera,
   kxAmapChannel,
@@ -17,7 +19,8 @@ export interface MapKit {
   init(keys: { androidKey: string; iosKey: string }): Promise<void>;
   /** Metres, as the SDK computes them. */
   calculateDistance(a: KXLatLng, b: KXLatLng): Promise<number>;
-  fetchLocation(): Promise<KXAmapLocation>;
+  /** The device's position; null without a fix. */
+  fetchLocation(): Promise<KXAmapLocation | null>;
   /** First result page of a keyword search within a city. */
   searchKeyword(keyword: string, city: string): Promise<KXAmapPoi[]>;
   /** First result page of the places around a coordinate. */
@@ -42,6 +45,15 @@ const isLatLng = (v: unknown): v is KXLatLng =>
 
 const list = (v: unknown): KXAmapPoi[] => (Array.isArray(v) ? (v as KXAmapPoi[]) : []);
 
+/**
+ * Where the position comes from: the location plugin on a phone (its map channel has no native side),
+ * the browser's own in a production build, the simulated map everywhere else (tests set its location).
+ */
+const browserLocates = import.meta.env.MODE === 'production';
+
+/** A position of the device as the map reports one; no fix gives none, not a made-up one. */
+const located = (at: KXDeviceLatLng | null): KXAmapLocation | null => (at ? { latLng: at, city: '' } : null);
+
 /** The map SDK over its channel; the browser's is the simulated map. */
 export const kxMapKit: MapKit = {
   async init(keys) {
@@ -51,7 +63,9 @@ export const kxMapKit: MapKit = {
     return Number(await kxAmapChannel.invokeMethod('calculateDistance', { a, b }));
   },
   async fetchLocation() {
-    return kxAmapChannel.invokeMethod<KXAmapLocation>('fetchLocation');
+    if (Capacitor.isNativePlatform()) return located(await kxPhoneLocation());
+    if (browserLocates) return located(await kxBrowserLocation());
+    return kxAmapChannel.invokeMethod<KXAmapLocation | null>('fetchLocation');
   },
   async searchKeyword(keyword, city) {
     return list(await kxAmapChannel.invokeMethod('searchKeyword', { keyword, city, page: 1 }));

@@ -14,4 +14,8 @@ export const KXPluginSettings = {
   amapIosKey: () => env('VITE_AMAP_IOS_KEY'),
   buglyAndroidAppId: () => env('VITE_BUGLY_ANDROID_APP_ID'),
   buglyIosAppId: () => env('VITE_BUGLY_IOS_APP_ID'),
+  /** The Tencent Maps developer key that route navigation hands over as its referrer. */
+  tencentMapKey: () => env('VITE_TENCENT_MAP_KEY'),
+  /** The host of Apple Maps' web page, reached over https. */
+  appleMapsHost: () => env('VITE_APPLE_MAPS_HOST'),
 };

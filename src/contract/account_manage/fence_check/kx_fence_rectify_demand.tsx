@@ -3,6 +3,25 @@ import type { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_inf
 import { KXCommonLVK } from '../../common/utils/kx_common_lvk';
 import type { KXFenceProjectModel } from './kx_fence_project_model';
 
+/** The grey bin of an item-list row, deleting it at once. */
+export function KXDeleteIconButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+    >
+      <img
+        alt=""
+        src={KXCommonLVK.createImageWidgtWithPath('breed/icon_delete.png')}
+        width={20}
+        height={20}
+      />
+    </button>
+  );
+}
+
 export interface KXFenceRectifyDemandProps {
   row: KXFenceProjectModel;
   onDelete: () => void;
@@ -23,21 +42,7 @@ export function KXFenceRectifyDemand({
         <span
           style={{ flex: 1, fontSize: 16, fontWeight: 700, color: '#262626' }}
         >{`整改要求${row.index}`}</span>
-        {row.onlyOne !== 1 && (
-          <button
-            type="button"
-            aria-label={`删除整改要求${row.index}`}
-            onClick={onDelete}
-            style={{ border: 'none', background: 'none', padding: 0 }}
-          >
-            <img
-              alt=""
-              src={KXCommonLVK.createImageWidgtWithPath('breed/icon_delete.png')}
-              width={20}
-              height={20}
-            />
-          </button>
-        )}
+        {row.onlyOne !== 1 && <KXDeleteIconButton label={`删除整改要求${row.index}`} onTap={onDelete} />}
       </div>
       <div style={{ padding: '0 15px' }}>
         <textarea

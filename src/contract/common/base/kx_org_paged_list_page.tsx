@@ -14,14 +14,21 @@ import {
 
 type Org = MutableRefObject<KXOrgModelLVK | null>;
 
-export interface KXOrgPagedListPageProps<T> extends Omit<KXBasePullToRefreshConfig<T>, 'orgModel'> {
+type KXQuery = Record<string, unknown>;
+
+export interface KXOrgPagedListPageProps<T> extends Omit<
+  KXBasePullToRefreshConfig<T>,
+  'orgModel' | 'params'
+> {
   title: string;
+  /** Sent instead of the status filter; a function is given the chosen organisation's id at each request. */
+  params?: KXQuery | null | ((orgId: string | undefined) => KXQuery);
   /** The menu code the organisation row keeps its choice under. */
   functionCode: string;
   /** The search icon's tap, with the chosen organisation's id; no icon without it. */
   onSearch?: (orgId: string | undefined) => void;
-  /** Further icons after the search icon, each answering its own tap. */
-  actionWidget?: ReactNode[];
+  /** Further icons after the search icon, each answering its own tap (a function reads the organisation then). */
+  actionWidget?: ReactNode[] | ((org: () => KXOrgModelLVK | null) => ReactNode[]);
   itemBuilder: (row: T, orgId: string | undefined) => ReactNode;
 }
 
@@ -34,7 +41,12 @@ function Rows<T>({
   org: Org;
   handle: MutableRefObject<KXBasePullToRefreshList<T> | null>;
 }) {
-  const list = useKXBasePullToRefresh<T>({ ...p, orgModel: () => org.current });
+  const { params } = p;
+  const list = useKXBasePullToRefresh<T>({
+    ...p,
+    orgModel: () => org.current,
+    params: typeof params === 'function' ? () => params(org.current?.id ?? undefined) : params,
+  });
   handle.current = list;
   return (
     <KXBasePullToRefreshView
@@ -59,7 +71,9 @@ export function KXOrgPagedListPage<T>(p: KXOrgPagedListPageProps<T>) {
         titleText={p.title}
         rightWidget={p.onSearch ? kxLvkSearchIcon() : <span />}
         onRightPress={p.onSearch && (() => p.onSearch?.(org.current?.id))}
-        actionWidget={p.actionWidget}
+        actionWidget={
+          typeof p.actionWidget === 'function' ? p.actionWidget(() => org.current) : p.actionWidget
+        }
       />
       <KXSelectOrganizationEntranceWidgetLVK
         functionCode={p.functionCode}

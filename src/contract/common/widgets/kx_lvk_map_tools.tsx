@@ -21,13 +21,13 @@ export const kxMapLoadingMs = () => (platformOs() === 'IOS' ? 6000 : 3000);
 /**
  * The map of a patrol page: the user's own position and a marker on the target, which the map centres
  * on. `callback` hears the user's position once, when it is known. The target is read when the map
- * starts.
+ * starts; without one the map shows the user's position alone.
  */
 export function KXMapToolsLVK({
   target,
   callback,
 }: {
-  target: KXLatLng;
+  target: KXLatLng | null;
   callback?: (position: KXLatLng) => void;
 }) {
   const start = useRef(target);
@@ -72,6 +72,7 @@ export function KXMapToolsLVK({
       if (!alive.current) return;
       if (isLatLng(at)) hear.current?.(at);
       const target = start.current;
+      if (!target) return;
       await kxMapKit.addMarker({
         position: target,
         title: '测试',

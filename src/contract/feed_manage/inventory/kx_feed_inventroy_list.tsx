@@ -1,11 +1,11 @@
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
-import { useNavigator, useRouteHandle } from '../../../platform/navigator/page_stack_host';
+import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXOrgPagedListPage } from '../../common/base/kx_org_paged_list_page';
-import { KXSearchBasePage } from '../../shell/kxsearch/kx_search_base_state';
 import { KXDepositAddListEvent } from '../../shell/comps/kx_lvk_events';
 import type { KXPigPatrolModelList } from '../pigpatrol/kx_pig_patrol_model';
 import { KXOrgFarmCard } from '../pigpatrol/kx_org_farm_card';
+import { KXOrgFarmSearchPage } from '../pigpatrol/kx_org_farm_search_page';
 import { KXPigPatrolModel } from '../pigpatrol/kx_pig_patrol_model';
 import { PIG_FARM_PAGE_PATH } from '../pig_farms/kx_pig_farm_keyword_search';
 import { KXFeedInventroyMenu } from './kx_feed_inventroy_menu';
@@ -29,30 +29,7 @@ export function KXFeedInventroySearchWidgetPage({
   orgId: string | null | undefined;
   onPick: (farm: KXPigPatrolModelList) => void;
 }) {
-  const { pop } = useRouteHandle();
-  return (
-    <KXSearchBasePage<KXPigPatrolModelList>
-      requestUrl={() => PIG_FARM_PAGE_PATH}
-      requestParams={(keyword, currentPage, pageSize) => ({
-        currentPage,
-        pageSize,
-        orgId: orgId ?? null,
-        queryInfoLike: keyword,
-        hasBreedBatch: true,
-      })}
-      fromJson={KXPigPatrolModel.page}
-      itemBuilder={(farm) => (
-        <KXOrgFarmCard
-          inSearch
-          farm={farm}
-          onTap={() => {
-            pop();
-            onPick(farm);
-          }}
-        />
-      )}
-    />
-  );
+  return <KXOrgFarmSearchPage orgId={orgId} extraParams={{ hasBreedBatch: true }} onPick={onPick} />;
 }
 
 /** 猪群盘点: the farms of the chosen organisation that have a breed batch; a farm opens its batch page. */

@@ -1,6 +1,7 @@
 import { kx, kxModel } from '../../../common/bean/kx_model';
 import type { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_model';
 import { FarmAreaResDto } from '../../shell/model/kx_lvk_records';
+import { PATROL_RECORD_FIELDS } from '../pigpatrol/kx_pig_patrol_records';
 
 /** One licence or permit of a farm. */
 export class PigFarmCertificateData extends kxModel({
@@ -63,20 +64,7 @@ export class KXPigPatrolDetailModel extends kxModel({
 
 /** The patrol record a sign-in returns. */
 export class KXPigPatrolSignInSuccessModel extends kxModel({
-  id: kx.text(),
-  createTime: kx.text(),
-  createUser: kx.text(),
-  modifyTime: kx.text(),
-  modifyUser: kx.text(),
-  districtAreaId: kx.text(),
-  pigFarmId: kx.text(),
-  breedBatchId: kx.text(),
-  address: kx.text(),
-  patrollerId: kx.text(),
-  signInTime: kx.text(),
-  longitude: kx.num(),
-  latitude: kx.num(),
-  patrolResult: kx.text(),
+  ...PATROL_RECORD_FIELDS,
   patrollerName: kx.text(),
   patrollerType: kx.text(),
 }) {}
