@@ -54,6 +54,7 @@ import { lvkSettleHandlers } from './services/lvk_settle';
 import { lvkSalesWeighingHandlers } from './services/lvk_sales_weighing';
 import { lvkRemainMaterialHandlers } from './services/lvk_remain_material';
 import { lvkSalesArrangeHandlers } from './services/lvk_sales_arrange';
+import { lvkSalesPlanHandlers } from './services/lvk_sales_plan';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -120,4 +121,5 @@ export const handlers: RequestHandler[] = [
   ...lvkSalesWeighingHandlers,
   ...lvkRemainMaterialHandlers,
   ...lvkSalesArrangeHandlers,
+  ...lvkSalesPlanHandlers,
 ];

@@ -1,3 +1,5 @@
 export { KXWeighingSalesList, KXWeighingSalesRecordList } from './weighing_sales/kx_weighing_sales_list';
 export { KXWeighingSalesListList } from './weighing_sales/kx_weighing_sales_list_list';
 export { KXSalesArrangeMenu } from './sales_arrange/kx_sales_arrange_menu';
+export { KXSalesItemChildList } from './kx_sales_item_child_list';
+export { KXSalesPlanMenu } from './sales_plan/kx_sales_plan_menu';

@@ -31,4 +31,6 @@ export function kxRegisterSalesManagePages(): void {
     return salesOrder({ ...a, pigSalesOrderId: a.pigSalesOrderId ?? a.id });
   });
   KXPageRegistry.register('KXSalesArrangeMenu', page('KXSalesArrangeMenu'));
+  KXPageRegistry.register('/lvk_sales_manager', page('KXSalesItemChildList'));
+  KXPageRegistry.register('KXSalesPlanMenu', page('KXSalesPlanMenu'));
 }

@@ -78,4 +78,12 @@ export class KXMoney {
     const x = KXMoney.of(v);
     return x ? x.toFixed(d, Big.roundHalfUp) : '';
   }
+
+  /** The shortest decimal text of the value, a whole one with ".0" ("1180.0", "1179.5"); "" when absent. */
+  static plain(v: KXMoneyValue | unknown): string {
+    const x = KXMoney.of(v);
+    if (!x) return '';
+    const text = x.toString();
+    return /^-?\d+$/.test(text) ? `${text}.0` : text;
+  }
 }
