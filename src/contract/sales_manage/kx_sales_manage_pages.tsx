@@ -20,6 +20,9 @@ const page = (name: SalesPage) => {
   );
 };
 
+// the chart brings the chart library, so it is a chunk of its own
+const Chart = lazy(() => import('./sales_plan/kx_sales_chart').then((m) => ({ default: m.KXSalesChart })));
+
 /** The pages of 销售管理 by page name. */
 export function kxRegisterSalesManagePages(): void {
   KXPageRegistry.register('KXWeighingSalesList', page('KXWeighingSalesList'));
@@ -33,4 +36,9 @@ export function kxRegisterSalesManagePages(): void {
   KXPageRegistry.register('KXSalesArrangeMenu', page('KXSalesArrangeMenu'));
   KXPageRegistry.register('/lvk_sales_manager', page('KXSalesItemChildList'));
   KXPageRegistry.register('KXSalesPlanMenu', page('KXSalesPlanMenu'));
+  KXPageRegistry.register('KXSalesChart', (args) => (
+    <Suspense fallback={null}>
+      <Chart fromArrangement={argsOf(args).fromArrangement === true} />
+    </Suspense>
+  ));
 }
