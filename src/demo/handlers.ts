@@ -55,6 +55,7 @@ import { lvkSalesWeighingHandlers } from './services/lvk_sales_weighing';
 import { lvkRemainMaterialHandlers } from './services/lvk_remain_material';
 import { lvkSalesArrangeHandlers } from './services/lvk_sales_arrange';
 import { lvkSalesPlanHandlers } from './services/lvk_sales_plan';
+import { lvkAccountHandlers } from './services/lvk_account';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -122,4 +123,5 @@ export const handlers: RequestHandler[] = [
   ...lvkRemainMaterialHandlers,
   ...lvkSalesArrangeHandlers,
   ...lvkSalesPlanHandlers,
+  ...lvkAccountHandlers,
 ];

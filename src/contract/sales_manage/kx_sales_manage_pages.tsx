@@ -36,6 +36,8 @@ export function kxRegisterSalesManagePages(): void {
   KXPageRegistry.register('KXSalesArrangeMenu', page('KXSalesArrangeMenu'));
   KXPageRegistry.register('/lvk_sales_manager', page('KXSalesItemChildList'));
   KXPageRegistry.register('KXSalesPlanMenu', page('KXSalesPlanMenu'));
+  KXPageRegistry.register('KXProfileDetailPage', page('KXProfileDetailPage'));
+  KXPageRegistry.register('KXPigFarmArchivesViewDetail', page('KXPigFarmArchivesViewDetail'));
   KXPageRegistry.register('KXSalesChart', (args) => (
     <Suspense fallback={null}>
       <Chart fromArrangement={argsOf(args).fromArrangement === true} />
