@@ -56,6 +56,7 @@ import { lvkRemainMaterialHandlers } from './services/lvk_remain_material';
 import { lvkSalesArrangeHandlers } from './services/lvk_sales_arrange';
 import { lvkSalesPlanHandlers } from './services/lvk_sales_plan';
 import { lvkAccountHandlers } from './services/lvk_account';
+import { lvkGuaranteeHandlers } from './services/lvk_guarantee';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -124,4 +125,5 @@ export const handlers: RequestHandler[] = [
   ...lvkSalesArrangeHandlers,
   ...lvkSalesPlanHandlers,
   ...lvkAccountHandlers,
+  ...lvkGuaranteeHandlers,
 ];

@@ -36,6 +36,7 @@ export function kxRegisterSalesManagePages(): void {
   KXPageRegistry.register('KXSalesArrangeMenu', page('KXSalesArrangeMenu'));
   KXPageRegistry.register('/lvk_sales_manager', page('KXSalesItemChildList'));
   KXPageRegistry.register('KXSalesPlanMenu', page('KXSalesPlanMenu'));
+  KXPageRegistry.register('KXCheckGuaranteeList', page('KXCheckGuaranteeList'));
   KXPageRegistry.register('KXProfileDetailPage', page('KXProfileDetailPage'));
   KXPageRegistry.register('KXPigFarmArchivesViewDetail', page('KXPigFarmArchivesViewDetail'));
   KXPageRegistry.register('KXSalesChart', (args) => (
