@@ -95,7 +95,7 @@ describe('the guarantee card', () => {
     expect(screen.getAllByTestId('kx-lvk-row').map((r) => r.textContent)).toEqual([
       '客户名称　　广州肉联厂',
       '汇入卡号　　6222',
-      `查款金额　　${amount}`,
+      '查款金额　　' + amount,
       '汇款日期　　',
       '预计取款日期',
     ]);
