@@ -73,6 +73,15 @@ export const kxArchiveCard = (children: ReactNode) => (
   </div>
 );
 
+/** The card of the farm's farmer. */
+export const kxArchiveFarmerCard = (m: KXPigPatrolDetailModel) =>
+  kxArchiveCard(
+    <>
+      {KXToolsLVK.createCardTitle('养户信息')}
+      {kxArchiveLines(kxFarmerRows(m))}
+    </>,
+  );
+
 /** Taps outside a field close the keyboard. */
 const blurOutsideFields = (target: EventTarget) => {
   if (target instanceof HTMLElement && target.closest('input, textarea')) return;
@@ -158,12 +167,7 @@ export function KXPigFarmArchivesDetail({ id }: { id: string }) {
           {kxArchiveLines(land)}
         </>,
       )}
-      {kxArchiveCard(
-        <>
-          {KXToolsLVK.createCardTitle('养户信息')}
-          {kxArchiveLines(kxFarmerRows(m))}
-        </>,
-      )}
+      {kxArchiveFarmerCard(m)}
       <div style={{ padding: '0 16px 12px' }}>{KXToolsLVK.createCardTitle('证照信息')}</div>
       {state.loaded &&
         KX_CERTIFICATE_TITLES.map(([type, title], at) => (

@@ -23,6 +23,24 @@ export const KX_PLAN_PAGE_PATH = '/pigSalesPlan/page';
 /** The status filter of the plans waiting for arrangement, always asked for together. */
 export const KX_WAITING_PLAN_STATUS = '10,20';
 
+/**
+ * The query of a plan search: the page, then the fixed filters in the caller's order, then the keyword by
+ * farm name; a blank keyword goes under the empty key, which filters nothing.
+ */
+export function kxPlanKeywordQuery(
+  filters: Record<string, unknown>,
+  keyword: string | null,
+  currentPage: number,
+  pageSize: number,
+): Record<string, unknown> {
+  return {
+    currentPage,
+    pageSize,
+    ...filters,
+    [KXStringUtil.isEmpty(keyword) ? '' : 'qp-pigFarmName-like']: keyword ?? '',
+  };
+}
+
 /** A page of plans for the list and search bases. */
 export const kxPlanPage = (data: unknown) => {
   const page = KXPigSalesPlan.fromJson(data);

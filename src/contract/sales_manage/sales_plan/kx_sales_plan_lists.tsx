@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { KXReplyReader } from '../../../common/network/kx_base_api_center';
-import { KXStringUtil } from '../../../kit/utils/kx_string_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import {
   KXBasePullToRefresh,
@@ -15,6 +14,7 @@ import {
   KX_PLAN_PAGE_PATH,
   KX_WAITING_PLAN_STATUS,
   KXPlanDayRangeList,
+  kxPlanKeywordQuery,
   kxPlanPage,
 } from './kx_plan_day_range_list';
 import { KX_SALES_PLAN_DETAIL_ROUTE, KXSalesPlanDetail } from './kx_sales_plan_detail';
@@ -67,30 +67,15 @@ export function KXSalesPlanList({ status, org }: { status: string; org: KXOrgMod
   );
 }
 
-/** The query of a plan search; a blank keyword goes under the empty key, which filters nothing. */
-export function kxPlanSearchQuery(
-  status: string,
-  orgId: string | null | undefined,
-  keyword: string | null,
-  currentPage: number,
-  pageSize: number,
-): Record<string, unknown> {
-  return {
-    currentPage,
-    pageSize,
-    'qp-planStatus-in': status,
-    'qp-orgId-eq': orgId ?? null,
-    [KXStringUtil.isEmpty(keyword) ? '' : 'qp-pigFarmName-like']: keyword ?? '',
-  };
-}
-
 /** The organisation's plans of one status by farm name. */
 export function KXSearchSalesPlanPage({ status, orgId }: { status: string; orgId?: string | null }) {
   const reader = useMemo(() => KXReplyReader.keepingNumberText(), []);
   return (
     <KXSearchBasePage<SalesPlan>
       requestUrl={() => KX_PLAN_PAGE_PATH}
-      requestParams={(keyword, page, size) => kxPlanSearchQuery(status, orgId, keyword, page, size)}
+      requestParams={(keyword, page, size) =>
+        kxPlanKeywordQuery({ 'qp-planStatus-in': status, 'qp-orgId-eq': orgId ?? null }, keyword, page, size)
+      }
       fromJson={kxPlanPage}
       reader={reader}
       itemBuilder={(plan) => <PlanRow plan={plan} status={status} />}

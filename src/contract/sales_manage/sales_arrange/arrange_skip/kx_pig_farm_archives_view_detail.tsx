@@ -6,12 +6,12 @@ import { KXPhotoViewWidget } from '../../../../common/widget/photo/kx_photo_view
 import { KXStringUtil } from '../../../../kit/utils/kx_string_util';
 import { KXToolsLVK } from '../../../common/widgets/kx_lvk_tools';
 import { kxLVKDetailPageWidget } from '../../../common/widgets/kx_lvk_widgets';
+import { KX_CERTIFICATE_TITLES, kxArchiveRows } from '../../../feed_manage/pig_farms/kx_pig_farm_archives';
 import {
-  KX_CERTIFICATE_TITLES,
-  kxArchiveRows,
-  kxFarmerRows,
-} from '../../../feed_manage/pig_farms/kx_pig_farm_archives';
-import { kxArchiveCard, kxArchiveLines } from '../../../feed_manage/pig_farms/kx_pig_farm_archives_detail';
+  kxArchiveCard,
+  kxArchiveFarmerCard,
+  kxArchiveLines,
+} from '../../../feed_manage/pig_farms/kx_pig_farm_archives_detail';
 import { KXFoldSection } from '../../../feed_manage/pig_farms/kx_pig_farm_certificate_panel';
 import {
   KXPigPatrolDetailModel,
@@ -109,12 +109,7 @@ export function KXPigFarmArchivesViewDetail({ farmId }: { farmId?: string | null
           {kxArchiveLines(land)}
         </>,
       )}
-      {kxArchiveCard(
-        <>
-          {KXToolsLVK.createCardTitle('养户信息')}
-          {kxArchiveLines(kxFarmerRows(m))}
-        </>,
-      )}
+      {kxArchiveFarmerCard(m)}
       <div style={{ ...BOLD, padding: '16px 16px 12px' }}>证照信息</div>
       {certificates?.map((c, i) => (
         <CertificateSection key={i} title={KX_CERTIFICATE_TITLES[i]![1]} certificate={c} />
