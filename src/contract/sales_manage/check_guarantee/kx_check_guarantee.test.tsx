@@ -352,6 +352,28 @@ describe('the guarantee detail', () => {
     await waitFor(() => expect(screen.getAllByTestId('kx-lvk-tag')).toHaveLength(5), T);
   });
 
+  it('a second confirmation while the void runs sends nothing more', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let patches = 0;
+    demoServer.use(
+      http.patch(`*/api/lvk-app${PATH}/cancel/:id`, async () => {
+        patches += 1;
+        await held;
+        return undefined;
+      }),
+    );
+    open(<KXCheckGuaranteeDetail id="9800001" status="10" />);
+    await screen.findByText('单据编号：CKDB20260001', {}, T);
+    for (let i = 0; i < 2; i++) {
+      tap(button('作废'));
+      tap(within(dialog()!).getByRole('button', { name: '确定' }));
+    }
+    release();
+    await waitFor(() => expect(toasts()).toContain('作废成功'), T);
+    expect(patches).toBe(1);
+  });
+
   it('a failed void keeps the page; a failed load leaves an empty detail that still voids by its id', async () => {
     demoServer.use(
       http.get(`*/api/lvk-app${PATH}/:id`, () => fail('biz.500', '加载失败')),

@@ -164,4 +164,20 @@ describe('销售计划', () => {
     expect(range()).toEqual([null, null]);
     expect(pill()).toHaveTextContent('起始日期 ～ 结束日期');
   });
+
+  it.each([
+    ['待安排', '赵六4号养殖场', 'XSAP20270001', false],
+    ['已安排', '张三7号养殖场', 'XSAP20270002', false],
+    ['已销售', '张三25号养殖场', 'XSAP20260025', true],
+  ])(
+    'a plan of %s hands its status to the detail, whose orders open only for a sold plan',
+    async (tab, farm, order, opens) => {
+      await openMenu();
+      tap(screen.getByRole('tab', { name: tab }));
+      tap(screen.getAllByText(farm).at(-1)!);
+      tap(await screen.findByText(order, {}, T));
+      if (opens) await screen.findByText('销售单详情', {}, T);
+      else expect(screen.queryByText('销售单详情')).toBeNull();
+    },
+  );
 });
