@@ -56,6 +56,8 @@ import { lvkRemainMaterialHandlers } from './services/lvk_remain_material';
 import { lvkSalesArrangeHandlers } from './services/lvk_sales_arrange';
 import { lvkTransferHandlers, lvkTransferOutHandlers } from './services/lvk_transfer';
 import { lvkAccountHandlers } from './services/lvk_account';
+import { lvkSalesPlanHandlers } from './services/lvk_sales_plan';
+import { lvkGuaranteeHandlers } from './services/lvk_guarantee';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -125,4 +127,6 @@ export const handlers: RequestHandler[] = [
   ...lvkSalesArrangeHandlers,
   ...lvkTransferOutHandlers,
   ...lvkAccountHandlers,
+  ...lvkSalesPlanHandlers,
+  ...lvkGuaranteeHandlers,
 ];

@@ -31,6 +31,11 @@ describe('kxMaskSecrets', () => {
       { idCard: M, idCardNo: M, identityNo: M },
     ],
     [
+      "farmers' identity numbers and a guarantee's bank card",
+      { farmerIdCardNumber: '4418', idcardNumber: '4418', bossIdcard: '4418', bankAccount: '6222' },
+      { farmerIdCardNumber: M, idcardNumber: M, bossIdcard: M, bankAccount: M },
+    ],
+    [
       'mobile numbers and e-mail addresses of the account changes',
       { mobileNo: '13800000000', originalMobileNo: '1', newMobileNo: '1', email: 'a@b.c', newEmail: 'a@b.c' },
       { mobileNo: M, originalMobileNo: M, newMobileNo: M, email: M, newEmail: M },

@@ -13,6 +13,8 @@ const SECRET_KEY_PATTERNS: RegExp[] = [
   /(sms|verify|verification|valid|check|captcha|auth|msg)\w*code$/,
   /captcha/,
   /idcard|identity|idno$|idnumber|certno$/,
+  /bankaccount/, // the card a customer's money was paid into
+
   /mobile|phone|email/, // mobileNo, newMobileNo, originalEmail ...
   /signature|^sign$/,
   /policy/,

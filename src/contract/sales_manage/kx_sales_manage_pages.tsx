@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { KXPageRegistry, kxLazyArgsPage, kxPageArgs } from '../../common/base/kx_page_registry';
 
 // the area loads with the first of its pages opened
@@ -8,6 +8,9 @@ type SalesPage = keyof Awaited<ReturnType<typeof area>>;
 /** A page of the area by name; its arguments are its props. */
 const page = (name: SalesPage) =>
   kxLazyArgsPage(() => area().then((m) => m[name] as ComponentType<Record<string, unknown>>));
+
+// the chart brings the chart library, so it is a chunk of its own
+const Chart = lazy(() => import('./sales_plan/kx_sales_chart').then((m) => ({ default: m.KXSalesChart })));
 
 /** The pages of 销售管理 by page name. */
 export function kxRegisterSalesManagePages(): void {
@@ -20,4 +23,14 @@ export function kxRegisterSalesManagePages(): void {
     return salesOrder({ ...a, pigSalesOrderId: a.pigSalesOrderId ?? a.id });
   });
   KXPageRegistry.register('KXSalesArrangeMenu', page('KXSalesArrangeMenu'));
+  KXPageRegistry.register('/lvk_sales_manager', page('KXSalesItemChildList'));
+  KXPageRegistry.register('KXSalesPlanMenu', page('KXSalesPlanMenu'));
+  KXPageRegistry.register('KXCheckGuaranteeList', page('KXCheckGuaranteeList'));
+  KXPageRegistry.register('KXProfileDetailPage', page('KXProfileDetailPage'));
+  KXPageRegistry.register('KXPigFarmArchivesViewDetail', page('KXPigFarmArchivesViewDetail'));
+  KXPageRegistry.register('KXSalesChart', (args) => (
+    <Suspense fallback={null}>
+      <Chart fromArrangement={kxPageArgs(args).fromArrangement === true} />
+    </Suspense>
+  ));
 }

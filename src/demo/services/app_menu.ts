@@ -120,6 +120,7 @@ const FOLDERS: Record<string, readonly Folder[]> = {
       [
         ['701', 'RES_LVK_PAGE_SALESWEIGHSALES', '过磅销售'],
         ['7020', 'RES_LVK_PAGE_SALESARRANGE', '销售安排'],
+        ['7030', 'RES_LVK_PAGE_CHECKWITHGUARANTEE', '查款担保单'],
       ],
     ],
   ],

@@ -152,6 +152,17 @@ function seedPermissions() {
         uri: '',
         permitCode: 'RES_LVK_BUTTON_SALESWEIGHSALES_FINISH',
       },
+      // the three entries of 销售管理's own menu
+      ...Object.fromEntries(
+        [
+          ['7040', 'RES_LVK_BUTTON_SALESPLAN', '销售计划'],
+          ['7041', 'RES_LVK_BUTTON_SALESARRANGE', '销售安排'],
+          ['7042', 'RES_LVK_BUTTON_SALESWEIGHSALES', '过磅销售'],
+        ].map(([id, code, name]) => [
+          code,
+          { id, parentId: '700', type: '3', name, uri: '', permitCode: code },
+        ]),
+      ),
       RES_LVK_BUTTON_SALESARRANGE_ADD: {
         id: '70201',
         parentId: '7020',

@@ -17,11 +17,11 @@ export const BENCH_BOOKINGS = 1000;
  * A number written as the server writes it ("120.0" stays so): the replies that carry such numbers are
  * written by hand around the JSON writer, which would write 120.
  */
-class Sent {
+export class Sent {
   constructor(readonly text: string) {}
 }
 const MARK = '\u0001sent:';
-function sentJson(data: unknown): Response {
+export function sentJson(data: unknown): Response {
   const text = JSON.stringify({ code: SUCCESS_CODE, msg: 'success', data }, (_k, v: unknown) =>
     v instanceof Sent ? `${MARK}${v.text}` : v,
   ).replace(/"\\u0001sent:([^"]*)"/g, '$1');
@@ -113,6 +113,8 @@ const seedPlans = (): Plan[] => [
   plan(5, '71025', '10', '2027-01-15', '149', '112.25', 40, 40),
   // arranged in full: not waiting
   plan(6, '71007', '30', '2027-01-05', '170', '125.0', 20, 0),
+  // sold: its sales order is the weighing's completed one of this plan
+  { ...plan(7, '71025', '40', '2026-09-06', '180', '118.0', 80, 0), id: '9630025' },
 ];
 
 function plan(
@@ -244,6 +246,34 @@ const planJson = (p: Plan) => {
 };
 
 const ordersOfPlan = (p: Plan) => orders.filter((o) => o.planId === p.id);
+
+/** Every plan's sale day and heads with its organisation, for the statistics. */
+export const demoSalesPlanDays = () =>
+  plans.map((p) => ({ day: p.planSaleDate, heads: p.planSaleNumber, orgId: orgOfPlan(p) }));
+
+/** The orders arranged from a plan, as the plan detail lists them. */
+export function demoArrangedOrdersOfPlan(planId: string) {
+  const p = planOf(planId);
+  if (!p) return [];
+  return ordersOfPlan(p).map((o) => {
+    const { b, f } = partsOf(o);
+    return {
+      id: o.id,
+      code: o.code,
+      pigFarmName: f?.name,
+      clientName: b?.client.clientName,
+      bookNumber: String(o.bookNumber),
+      salesOutEstimateWeight: new Sent(p.weight),
+      bookDate: o.bookDate,
+      status: o.status,
+      statusName: o.status === '10' ? '待过磅' : '过磅中',
+      pigAge: p.pigAge,
+      orderDate: b?.bookDate,
+      createUserName: o.createUserName,
+      createTime: o.createTime,
+    };
+  });
+}
 
 /** An order's booking, plan and the plan's farm. */
 const partsOf = (o: Order) => {

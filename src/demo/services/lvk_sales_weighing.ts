@@ -2,7 +2,7 @@ import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, readJson } from '../envelope';
 import { demoAccountHoldsButton } from './common_account';
-import { DEMO_LVK_FARMS, demoLvkInOrg, demoLvkPaged } from './lvk_pig_farm';
+import { DEMO_LVK_FARMS, DEMO_LVK_PICTURE_PATH, demoLvkInOrg, demoLvkPaged } from './lvk_pig_farm';
 import { demoLvkEnumLabel } from './lvk_shell';
 
 const LVK = '*/api/lvk-app';
@@ -244,7 +244,27 @@ function orderDetail(o: DemoOrder) {
   };
 }
 
-function weighJson(w: DemoWeighOrder) {
+/** What a completed weigh order was paid: its discounts, the amount received and a receipt photo. */
+const paidJson = (w: DemoWeighOrder, origin: string) =>
+  w.status !== '30'
+    ? {}
+    : {
+        transportSubsidy: 200,
+        salesYearAward: 50,
+        payType: '20',
+        payTypeName: '转账支付',
+        actualTotalAmount: 15750,
+        fileDownLoadInfoList: [
+          {
+            downLoadUrl: `${origin}${DEMO_LVK_PICTURE_PATH}/${w.id}.svg`,
+            fileName: `${w.code}.svg`,
+            uploadId: `up${w.id}`,
+            fileId: `f${w.id}`,
+          },
+        ],
+      };
+
+function weighJson(w: DemoWeighOrder, origin = '') {
   const bridge = bridges.find((b) => b.id === w.weighId);
   return {
     id: w.id,
@@ -265,6 +285,7 @@ function weighJson(w: DemoWeighOrder) {
     ...(bridge ? { weighbridge: bridgeJson(bridge) } : {}),
     salesman: { id: '9990001', name: '演示用户', type: 1, status: 1, username: 'demo' },
     saleDate: w.saleDate,
+    ...paidJson(w, origin),
   };
 }
 
@@ -286,9 +307,9 @@ function weighDetail(w: DemoWeighOrder) {
           payType: '20',
           payTypeName: '转账支付',
           salesTotalAmount: 16000,
-          needToPayAmount: 16000.0,
-          preferentialAmount: 0.0,
-          actualTotalAmount: 16000,
+          needToPayAmount: 15750.0,
+          preferentialAmount: 250.0,
+          actualTotalAmount: 15750,
           settleType: '10',
           pigSalesWeighOrderAttachmentResDtos: [],
         }
@@ -332,6 +353,32 @@ function orderList(request: Request, completed: boolean) {
 
 const today = () => new Date().toISOString().slice(0, 10);
 
+/** The sales orders of a sales plan as the plan detail lists them. */
+export function demoWeighingOrdersOfPlan(planId: string) {
+  return orders
+    .filter((o) => orderRow(o).pigSalesPlanId === planId)
+    .map((o) => {
+      const d = orderDetail(o);
+      return {
+        id: d.id,
+        code: d.code,
+        pigFarmName: d.pigFarmName,
+        clientName: d.clientName,
+        bookNumber: d.bookNumber,
+        salesOutEstimateWeight: d.salesOutExpectWeight,
+        finishTime: o.finishTime,
+        bookDate: d.bookDate,
+        status: d.status,
+        statusName: d.statusName,
+        pigAge: d.pigAge,
+        orderDate: d.bookDate,
+        createUserName: d.createUserName,
+        createTime: d.createTime,
+        remark: d.bookRemark,
+      };
+    });
+}
+
 /** Every path of the weighing sales: sales orders, weigh orders, weighbridges and sales items. */
 export const lvkSalesWeighingHandlers: RequestHandler[] = [
   http.get(`${LVK}/pigSalesOrder/orgPage`, ({ request }) => orderList(request, false)),
@@ -357,9 +404,10 @@ export const lvkSalesWeighingHandlers: RequestHandler[] = [
     booked.set(txid, o.id);
     return ok(null);
   }),
-  http.get(`${LVK}/pigSalesWeighOrder/list/byPigSalesOrderId/:id`, ({ params }) =>
-    ok(weighOrders.filter((w) => w.orderId === params.id).map(weighJson)),
-  ),
+  http.get(`${LVK}/pigSalesWeighOrder/list/byPigSalesOrderId/:id`, ({ params, request }) => {
+    const origin = new URL(request.url).origin;
+    return ok(weighOrders.filter((w) => w.orderId === params.id).map((w) => weighJson(w, origin)));
+  }),
   http.get(`${LVK}/pigSalesWeighOrder/weightInfo`, ({ request }) => {
     const farmId = new URL(request.url).searchParams.get('pigFarmId') ?? '';
     const ids = farmBridges.get(farmId) ?? [];

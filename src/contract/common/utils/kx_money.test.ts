@@ -20,6 +20,17 @@ describe('KXMoney', () => {
     expect(KXMoney.of(v)?.toString() ?? null).toBe(want);
   });
 
+  test.each([
+    [1180, '1180.0'],
+    ['1179.50', '1179.5'],
+    [new LosslessNumber('0.1'), '0.1'],
+    ['-3', '-3.0'],
+    [1e21, '1e+21'],
+    [null, ''],
+  ])('the plain text of %s is %s', (v, want) => {
+    expect(KXMoney.plain(v)).toBe(want);
+  });
+
   test('sums, products and quotients are the exact decimals a float misses', () => {
     expect(0.1 + 0.2).not.toBe(0.3);
     expect(KXMoney.sum(0.1, 0.2).toString()).toBe('0.3');

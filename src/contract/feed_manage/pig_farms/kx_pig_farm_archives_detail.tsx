@@ -60,16 +60,27 @@ const LABEL = { fontSize: 16, color: '#50555E' };
 const VALUE = { fontSize: 16, color: '#08101D' };
 const GREEN = '#29C542';
 
-const rows = (list: [string, string][]) =>
+/** Label and value rows of an archive card, each growing with its text. */
+export const kxArchiveLines = (list: [string, string][]) =>
   list.map(([label, value]) => (
     <div key={label}>{kxLeftTextWithRightTextFlexHeightItemWrap(label, value, LABEL, VALUE)}</div>
   ));
 
-const card = (children: ReactNode) => (
+/** A white card of the archive pages. */
+export const kxArchiveCard = (children: ReactNode) => (
   <div style={{ background: '#FFFFFF', borderRadius: 4, margin: '12px 16px 0', padding: '0 16px 4px' }}>
     {children}
   </div>
 );
+
+/** The card of the farm's farmer. */
+export const kxArchiveFarmerCard = (m: KXPigPatrolDetailModel) =>
+  kxArchiveCard(
+    <>
+      {KXToolsLVK.createCardTitle('养户信息')}
+      {kxArchiveLines(kxFarmerRows(m))}
+    </>,
+  );
 
 /** Taps outside a field close the keyboard. */
 const blurOutsideFields = (target: EventTarget) => {
@@ -132,10 +143,10 @@ export function KXPigFarmArchivesDetail({ id }: { id: string }) {
     <KXShellNavbar titleText="猪场档案" />,
     KXToolsLVK.bottomTwoButton(() => pop(), '取消', state.loaded && !submitting ? save : null, '保存'),
     <div onClick={(e) => blurOutsideFields(e.target)} style={{ paddingBottom: 12 }}>
-      {card(
+      {kxArchiveCard(
         <>
           {KXToolsLVK.createCardTitle('档案信息')}
-          {rows([
+          {kxArchiveLines([
             ['猪场名称', m.name ?? ''],
             ['猪场编号', m.code ?? ''],
           ])}
@@ -151,17 +162,12 @@ export function KXPigFarmArchivesDetail({ id }: { id: string }) {
               <RightOutline data-icon="shell/icon_right_arrow_green.png" fontSize={16} color={GREEN} />
             </div>
           )}
-          {rows(top)}
+          {kxArchiveLines(top)}
           {KXToolsLVK.createDivider()}
-          {rows(land)}
+          {kxArchiveLines(land)}
         </>,
       )}
-      {card(
-        <>
-          {KXToolsLVK.createCardTitle('养户信息')}
-          {rows(kxFarmerRows(m))}
-        </>,
-      )}
+      {kxArchiveFarmerCard(m)}
       <div style={{ padding: '0 16px 12px' }}>{KXToolsLVK.createCardTitle('证照信息')}</div>
       {state.loaded &&
         KX_CERTIFICATE_TITLES.map(([type, title], at) => (

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
 import { KXDynSubmitPhoto } from '../../../common/widget/photo/kx_dyn_submit_photo';
 import type { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_model';
@@ -12,24 +12,17 @@ const GREEN = '#29C542';
 export const kxCertificateStartsOpen = (slot: PigFarmCertificateData) =>
   !KXStringUtil.isEmpty(slot.remark) || !KXStringUtil.isEmpty(slot.downLoadUrl);
 
-/**
- * One certificate: its number and its one photo. The page holds both; the panel only shows them and
- * hands every change back.
- */
-export function KXPigFarmCertificatePanel({
+/** A titled white section that folds its body away, opening and closing in 500 ms. */
+export function KXFoldSection({
   title,
-  slot,
-  onRemark,
-  onPhotos,
+  startsOpen,
+  children,
 }: {
   title: string;
-  slot: PigFarmCertificateData;
-  onRemark: (text: string) => void;
-  onPhotos: (photos: KXPhotoInfoModel[]) => void;
+  startsOpen: boolean;
+  children: ReactNode;
 }) {
-  const [open, setOpen] = useState(() => kxCertificateStartsOpen(slot));
-  // the photo control starts from the slot and reports each change; its own copy, never the page's list
-  const [firstPhotos] = useState(() => [...slot.photos]);
+  const [open, setOpen] = useState(startsOpen);
   return (
     <section aria-label={title} style={{ background: '#FFFFFF', borderRadius: 4, margin: '0 16px 12px' }}>
       <div
@@ -54,42 +47,64 @@ export function KXPigFarmCertificatePanel({
           visibility: open ? 'visible' : 'hidden',
         }}
       >
-        <div style={{ overflow: 'hidden', minHeight: 0 }}>
-          {KXToolsLVK.createDivider()}
-          <textarea
-            aria-label={title}
-            value={slot.remark ?? ''}
-            placeholder="请输入证件号"
-            rows={1}
-            onChange={(e) => onRemark(e.target.value)}
-            style={
-              {
-                display: 'block',
-                width: '100%',
-                boxSizing: 'border-box',
-                border: 'none',
-                outline: 'none',
-                resize: 'none',
-                fontFamily: 'inherit',
-                fontSize: 16,
-                lineHeight: '22px',
-                padding: '12px 16px',
-                maxHeight: 22 * 25 + 24,
-                fieldSizing: 'content',
-              } as React.CSSProperties
-            }
-          />
-          {KXToolsLVK.createDivider()}
-          <div style={{ padding: '12px 0' }}>
-            <KXDynSubmitPhoto
-              maxCount={1}
-              photoList={firstPhotos}
-              waterContent
-              kxCallBackWithPhotoList={(photos) => onPhotos([...photos])}
-            />
-          </div>
-        </div>
+        <div style={{ overflow: 'hidden', minHeight: 0 }}>{children}</div>
       </div>
     </section>
+  );
+}
+
+/**
+ * One certificate: its number and its one photo. The page holds both; the panel only shows them and
+ * hands every change back.
+ */
+export function KXPigFarmCertificatePanel({
+  title,
+  slot,
+  onRemark,
+  onPhotos,
+}: {
+  title: string;
+  slot: PigFarmCertificateData;
+  onRemark: (text: string) => void;
+  onPhotos: (photos: KXPhotoInfoModel[]) => void;
+}) {
+  // the photo control starts from the slot and reports each change; its own copy, never the page's list
+  const [firstPhotos] = useState(() => [...slot.photos]);
+  return (
+    <KXFoldSection title={title} startsOpen={kxCertificateStartsOpen(slot)}>
+      {KXToolsLVK.createDivider()}
+      <textarea
+        aria-label={title}
+        value={slot.remark ?? ''}
+        placeholder="请输入证件号"
+        rows={1}
+        onChange={(e) => onRemark(e.target.value)}
+        style={
+          {
+            display: 'block',
+            width: '100%',
+            boxSizing: 'border-box',
+            border: 'none',
+            outline: 'none',
+            resize: 'none',
+            fontFamily: 'inherit',
+            fontSize: 16,
+            lineHeight: '22px',
+            padding: '12px 16px',
+            maxHeight: 22 * 25 + 24,
+            fieldSizing: 'content',
+          } as React.CSSProperties
+        }
+      />
+      {KXToolsLVK.createDivider()}
+      <div style={{ padding: '12px 0' }}>
+        <KXDynSubmitPhoto
+          maxCount={1}
+          photoList={firstPhotos}
+          waterContent
+          kxCallBackWithPhotoList={(photos) => onPhotos([...photos])}
+        />
+      </div>
+    </KXFoldSection>
   );
 }

@@ -13,8 +13,8 @@ export function kxOpen(nav: PageNavigator, page: ReactNode, routeName = ''): Pro
 }
 
 /** Pages of other areas, opened by name ("暂未开放" until an area registers them). */
-export const kxOpenSalesChart = (nav: PageNavigator) =>
-  void KXPageRegistry.push(nav, { page: 'KXSalesChart', args: { fromArrangement: true }, routeName: '' });
+export const kxOpenSalesChart = (nav: PageNavigator, fromArrangement = true) =>
+  void KXPageRegistry.push(nav, { page: 'KXSalesChart', args: { fromArrangement }, routeName: '' });
 
 export const kxOpenFarmerProfile = (nav: PageNavigator, farmerId: string | null | undefined) =>
   void KXPageRegistry.push(nav, { page: 'KXProfileDetailPage', args: { farmerId }, routeName: '' });

@@ -1,7 +1,6 @@
-import { useRef, type ReactNode } from 'react';
-import { HistogramOutline } from 'antd-mobile-icons';
+import { useRef } from 'react';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
-import { kxLvkSearchIcon } from '../../common/widgets/kx_lvk_search_icon';
+import { kxLvkChartIcon, kxLvkSearchIcon, kxLvkTopIcons } from '../../common/widgets/kx_lvk_search_icon';
 import { KXSalesArrangeListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXTabBarWithOrg, type KXTabBarState } from '../../shell/comps/kx_tab_bar_with_org';
 import { KXShell } from '../../shell/kx_shell';
@@ -13,19 +12,6 @@ import { KXSearchSalesArrangeClientPage } from './kx_search_sales_arrange_client
 import { KXSalesPlanArrangeFilterList, KXSearchSalesWaitArrangePage } from './kx_waiting_plans';
 
 export const KX_SALES_ARRANGE_TABS = ['预订客户', '待安排', '已安排'] as const;
-
-/** An icon of the top bar that answers its own tap. */
-const tapping = (icon: ReactNode, onTap: () => void) => (
-  <span
-    style={{ display: 'inline-flex', padding: '0 6px' }}
-    onClick={(e) => {
-      e.stopPropagation();
-      onTap();
-    }}
-  >
-    {icon}
-  </span>
-);
 
 /** 销售安排: the bookings, the plans waiting for arrangement and the arranged orders of an organisation. */
 export function KXSalesArrangeMenu() {
@@ -39,13 +25,11 @@ export function KXSalesArrangeMenu() {
     () => kxOpen(nav, <KXSearchSalesWaitArrangePage orgId={orgId()} />),
     () => kxOpen(nav, <KXSearchSalesArrangePage orgId={orgId()} />),
   ];
-  const chart = <HistogramOutline role="button" aria-label="销售计划表" fontSize={22} color="#29C542" />;
-  const right = (tab: number) => (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      {tapping(kxLvkSearchIcon(), () => void searches[tab]?.())}
-      {tab < 2 && tapping(chart, () => kxOpenSalesChart(nav))}
-    </div>
-  );
+  const right = (tab: number) =>
+    kxLvkTopIcons([
+      [kxLvkSearchIcon(), () => void searches[tab]?.()],
+      tab < 2 && [kxLvkChartIcon('销售计划表'), () => kxOpenSalesChart(nav)],
+    ]);
 
   return (
     <KXTabBarWithOrg

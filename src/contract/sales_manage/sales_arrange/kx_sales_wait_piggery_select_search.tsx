@@ -9,11 +9,11 @@ import { KXStringUtil } from '../../../kit/utils/kx_string_util';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { useNavigator, useRouteHandle } from '../../../platform/navigator/page_stack_host';
 import { kxWarningLeftTextRightTextField } from '../../account_manage/aptitude_survey/tools/kxaptitdue_inputbox';
-import { KXBaseRefreshModel } from '../../common/base/kx_base_pull_to_refresh_state';
 import { KXLVKEverythingTools } from '../../common/utils/kx_lvk_format';
 import { KXSalesArrangeListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXSearchBasePage } from '../../shell/kxsearch/kx_search_base_state';
-import { KXPigSalesPlan, type SalesPlan } from '../sales_plan/model/kx_sales_plan_models';
+import { KX_WAITING_PLAN_STATUS, kxPlanKeywordQuery, kxPlanPage } from '../sales_plan/kx_plan_day_range_list';
+import type { SalesPlan } from '../sales_plan/model/kx_sales_plan_models';
 import { PigSalesListItemWidget, kxPlanCardTexts } from '../sales_plan/widgets/kx_sales_plan_widgets';
 import { KXSalesArrangeRequests } from './kx_sales_arrange_requests';
 import { KX_COUNT_FORMATTERS, kxArrangeMessage } from './widgets/kx_arrange_dialogs';
@@ -23,26 +23,19 @@ export type KXFarmSelectionMode = 1 | 2 | 3;
 
 export const KX_FARM_SELECTION_ROUTE = '/salesWaitPiggerySelect';
 
-/** The query of a page of waiting plans; a blank keyword goes under the empty key, which filters nothing. */
-export function kxWaitingPlanQuery(
+/** The query of a page of waiting plans of the organisation, by farm name. */
+export const kxWaitingPlanQuery = (
   orgId: string | null | undefined,
   keyword: string | null,
   currentPage: number,
   pageSize: number,
-): Record<string, unknown> {
-  return {
+) =>
+  kxPlanKeywordQuery(
+    { 'qp-orgId-eq': orgId ?? null, 'qp-planStatus-in': KX_WAITING_PLAN_STATUS },
+    keyword,
     currentPage,
     pageSize,
-    'qp-orgId-eq': orgId ?? null,
-    'qp-planStatus-in': '10,20',
-    [KXStringUtil.isEmpty(keyword) ? '' : 'qp-pigFarmName-like']: keyword ?? '',
-  };
-}
-
-export const kxPlanPage = (data: unknown) => {
-  const page = KXPigSalesPlan.fromJson(data);
-  return new KXBaseRefreshModel<SalesPlan>(page.totalCount, page.list);
-};
+  );
 
 /** What the quantity and day of the arrangement dialog refuse, in order; null when they pass. */
 export function kxArrangeRefusal(

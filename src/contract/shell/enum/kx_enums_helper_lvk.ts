@@ -57,7 +57,7 @@ const OPEN_TIME = ['yyyy', '-', 'MM', '-', 'dd', ' ', 'HH', ':', 'mm'];
 /** What a farmer profile's display helpers read of it. */
 export interface KXProfileFields {
   status?: string | null;
-  openAccountTime?: string | null;
+  openedTime?: string | null;
   homeAddress?: string | null;
   homeAreaResDto?: { fullAreaPath?: string | null } | null;
 }
@@ -70,7 +70,7 @@ export class KXProfileHelper {
   }
 
   static getOpenAccountTime(profile: KXProfileFields): string {
-    return KXDateUtil.toFormatDateString(profile.openAccountTime, OPEN_TIME);
+    return KXDateUtil.toFormatDateString(profile.openedTime, OPEN_TIME);
   }
 
   static getFarmerStatus(profile: KXProfileFields): string | null {

@@ -5,7 +5,8 @@ import { FileDownLoadInfo } from '../../../feed_manage/harmless/kx_harmless_mode
  * The short records of the sales plan screens: a plan of one farm, a page of plans, the sales orders of
  * a plan, their weigh orders and the sales items of a weigh order. Estimated weights keep the number as
  * the server wrote it (read with the reply reader that keeps number texts), since "120" and "120.0" show
- * apart; other decimals are plain numbers. Nested records and lists are written only when present.
+ * apart; so do the weights and amounts of weigh orders and sales items, which are summed exactly. Nested
+ * records and lists are written only when present.
  */
 
 export class UserResDto extends kxModel({ id: kx.text(), name: kx.text() }) {}
@@ -91,16 +92,16 @@ export class KXSalesPlanOrderModel extends kxModel({
   carNumber: kx.text(),
   outWeighTime: kx.text(),
   carDriver: kx.text(),
-  carTareWeight: kx.num(),
-  carRoughWeight: kx.num(),
-  otherWeight: kx.num(),
+  carTareWeight: kx.numText(),
+  carRoughWeight: kx.numText(),
+  otherWeight: kx.numText(),
   pigNumber: kx.text(),
-  weighCost: kx.num(),
-  transportSubsidy: kx.num(),
-  salesYearAward: kx.num(),
+  weighCost: kx.numText(),
+  transportSubsidy: kx.numText(),
+  salesYearAward: kx.numText(),
   payType: kx.text(),
   payTypeName: kx.text(),
-  actualTotalAmount: kx.num(),
+  actualTotalAmount: kx.numText(),
   createUser: kx.text(),
   salesman: kx.model(() => Salesman).omitNull(),
   fileDownLoadInfo: kx.model(() => FileDownLoadInfo).omitNull(),
@@ -113,8 +114,8 @@ export class KXSalesPlanOrderItemModel extends kxModel({
   pigBreedId: kx.text(),
   saleRankSetting: kx.text(),
   pigNumber: kx.text(),
-  unitPrice: kx.num(),
-  pigTotalWeight: kx.num(),
+  unitPrice: kx.numText(),
+  pigTotalWeight: kx.numText(),
 }) {}
 
 /** The entries of the sales menu. */
