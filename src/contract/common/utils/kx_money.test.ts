@@ -25,7 +25,7 @@ describe('KXMoney', () => {
     ['1179.50', '1179.5'],
     [new LosslessNumber('0.1'), '0.1'],
     ['-3', '-3.0'],
-    [1e21, '1e+21'],
+    [1e21, '1000000000000000000000.0'],
     [null, ''],
   ])('the plain text of %s is %s', (v, want) => {
     expect(KXMoney.plain(v)).toBe(want);
