@@ -53,7 +53,7 @@ import { lvkSettleHandlers } from './services/lvk_settle';
 import { lvkSalesWeighingHandlers } from './services/lvk_sales_weighing';
 import { lvkRemainMaterialHandlers } from './services/lvk_remain_material';
 import { lvkSalesArrangeHandlers } from './services/lvk_sales_arrange';
-import { lvkTransferHandlers, lvkTransferOutHandlers } from './services/lvk_transfer';
+import { lvkTransferHandlers, lvkTransferInHandlers, lvkTransferOutHandlers } from './services/lvk_transfer';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -121,4 +121,5 @@ export const handlers: RequestHandler[] = [
   ...lvkRemainMaterialHandlers,
   ...lvkSalesArrangeHandlers,
   ...lvkTransferOutHandlers,
+  ...lvkTransferInHandlers,
 ];

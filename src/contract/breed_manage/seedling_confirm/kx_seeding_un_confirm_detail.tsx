@@ -27,7 +27,10 @@ import { KXEnumsHelperLVK } from '../../shell/enum/kx_enums_helper_lvk';
 import {
   kxIsReceiptCount,
   kxIsReceiptWeight,
+  kxLastStage as lastStage,
   kxReceiptAmounts,
+  kxStageOfType,
+  NO_PRICE_TEXT,
   type KXReceiptAmounts,
 } from './kx_seedling_amounts';
 import { KXSeedlingConfirmController } from './kx_seedling_confirm_controller';
@@ -46,7 +49,7 @@ import {
   KXSeedingWidget,
 } from './widget/kx_seeding_widget';
 
-export const NO_PRICE_TEXT = '没有找到有效的领苗价格,请联系有关工作人员';
+export { NO_PRICE_TEXT };
 const CONFIRM_CODE = 'RES_LVK_BUTTON_RECEIVESEEDINGCONFIRM_CONFIRM';
 
 /** What the form holds: what was loaded (absent until it arrives) and what the user entered. */
@@ -91,17 +94,6 @@ export const kxReceiptFormStart = (): KXReceiptFormState => ({
   weight: null,
   remark: null,
 });
-
-/** The herd stage a piglet type moves to; none leaves the stage. */
-const STAGE_OF_TYPE: Record<string, string> = {
-  '10': 'FATTEM',
-  '40': 'FATTEM',
-  '20': 'FOR_SALE',
-  '30': 'FOR_SALE',
-};
-
-const lastStage = (stages: readonly KXPigHerdModel[], value: string) =>
-  stages.filter((s) => (s.value ?? '').trim() === value).at(-1) ?? null;
 
 /** The form's figures and the record it submits, all from its state. */
 export function kxReceiptForm(s: KXReceiptFormState, id: string | null | undefined) {
@@ -225,7 +217,7 @@ export function KXSeedingUnConfirmDetail(p: KXSeedingUnConfirmDetailProps) {
   }, [bothIn, p.id]);
 
   const chooseType = (o: KXEnumModel) => {
-    const stage = STAGE_OF_TYPE[(o.value ?? '').trim()];
+    const stage = kxStageOfType(o.value);
     const patch: Partial<KXReceiptFormState> = { typeValue: o.value ?? null, typeLabel: o.label ?? null };
     if (stage && lastStage(s.stages, stage)) patch.stageValue = stage;
     edit(patch);
