@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
+import { LosslessNumber } from 'lossless-json';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { receivedRequests } from '../../../demo/control';
 import { ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { PigTransrkListEvent } from '../../shell/comps/kx_lvk_events';
 import { T, chooseOrg, show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXPigTransferrk } from './kx_pig_transfer_rk';
@@ -77,6 +79,36 @@ describe('调拨入库 lists', () => {
       ['3120', '20'],
     ]);
     await waitFor(() => expect(screen.getAllByText('暂无数据')).toHaveLength(2), T);
+  });
+
+  it('a trip that left shows up waiting here', async () => {
+    const item = {
+      averageWeight: 30,
+      totalWeight: 300,
+      pigNumber: 10,
+      pigSaleProjectName: '商品肥猪',
+      pigSaleProjectId: new LosslessNumber('1730000000000000001'),
+      saleRankSettingId: new LosslessNumber('1740000000000000001'),
+      pigSaleProjectCode: 'XS001',
+    };
+    let booked = false;
+    await KXLvkApiCenter.getInstance().patch(null, '/pigTransferOut/submit/9200001', {
+      params: {
+        outTime: '2026-12-10T08:00:00.000Z',
+        remark: '',
+        actualOutputNumber: 10,
+        fileIdList: [],
+        averageWeight: 30,
+        totalWeight: 300,
+        txid: 'tx-out-1',
+        statementType: '10',
+        pigTransferOutProjectReqList: [item],
+      } as never,
+      onSuccess: () => (booked = true),
+    });
+    expect(booked).toBe(true);
+    show(<KXPigTransferrk />);
+    expect((await cardOf(0, 'DC20261201001')).textContent).toContain('出库数量（头）10');
   });
 
   it('a waiting record shows the transfer out, a received one itself', async () => {
