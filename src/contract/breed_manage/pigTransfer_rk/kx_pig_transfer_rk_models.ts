@@ -1,4 +1,5 @@
 import { kx, kxModel } from '../../../common/bean/kx_model';
+import { kxTransferFarmFields, kxTransferOutHeadFields } from '../pigTransfer_ck/kx_pig_transfer_ck_models';
 
 /** The status a transfer-in record waits in; "20" once received. */
 export const KX_TRANSFER_IN_WAITING = '10';
@@ -6,26 +7,7 @@ export const KX_TRANSFER_IN_RECEIVED = '20';
 
 /** The transfer out a transfer-in record receives, as the receiving side sees it. */
 export class PigTransferOutResDto extends kxModel({
-  id: kx.text(),
-  createTime: kx.text(),
-  createUser: kx.text(),
-  modifyTime: kx.text(),
-  modifyUser: kx.text(),
-  code: kx.text(),
-  transferPlanId: kx.text(),
-  transportPlanTripId: kx.text(),
-  arrangedNumber: kx.text(),
-  outFarmerId: kx.text(),
-  outFarmId: kx.text(),
-  outDistrictAreaId: kx.text(),
-  outBreedBatchId: kx.text(),
-  inFarmerId: kx.text(),
-  inFarmId: kx.text(),
-  inDistrictAreaId: kx.text(),
-  inBreedBatchId: kx.text(),
-  actualOutputNumber: kx.text(),
-  totalWeight: kx.num(),
-  averageWeight: kx.num(),
+  ...kxTransferOutHeadFields(),
   breedingDayAge: kx.text(),
   outTime: kx.text(),
   pigBreedId: kx.text(),
@@ -61,14 +43,7 @@ export class KXPigTransferrkDetailModel extends kxModel({
   code: kx.text(),
   pigTransferOutId: kx.text(),
   transportPlanTripId: kx.text(),
-  outFarmerId: kx.text(),
-  outFarmId: kx.text(),
-  outDistrictAreaId: kx.text(),
-  outBreedBatchId: kx.text(),
-  inFarmerId: kx.text(),
-  inFarmId: kx.text(),
-  inDistrictAreaId: kx.text(),
-  inBreedBatchId: kx.text(),
+  ...kxTransferFarmFields(),
   breedingDayAge: kx.text(),
   pigGroupStageValue: kx.text(),
   pigletType: kx.text(),

@@ -171,13 +171,14 @@ describe('the transfer-in records', () => {
     expect(Object.keys(json).at(-1)).toBe('pigTransferOutResDto');
     const out = json.pigTransferOutResDto as Record<string, unknown>;
     expect(r.pigTransferOutResDto!.downLoadUrls).toBeUndefined();
-    expect(Object.keys(out).slice(-5)).toEqual([
-      'pigGroupStageName',
-      'downLoadUrls',
-      'pigletTypeName',
-      'receiptTime',
-      'type',
-    ]);
+    expect(Object.keys(out).join(' ')).toBe(
+      'id createTime createUser modifyTime modifyUser code transferPlanId transportPlanTripId ' +
+        'arrangedNumber outFarmerId outFarmId outDistrictAreaId outBreedBatchId inFarmerId inFarmId ' +
+        'inDistrictAreaId inBreedBatchId actualOutputNumber totalWeight averageWeight breedingDayAge ' +
+        'outTime pigBreedId pigGroupStageValue status ancSheetId statementType remark statusName ' +
+        'inFarmName outFarmName outBreedBatchCode vehicleNumber driver driverPhone statementTypeName ' +
+        'pigBreedName pigCompanyId pigGroupStageName downLoadUrls pigletTypeName receiptTime type',
+    );
     expect(out.downLoadUrls).toBeNull();
     expect(PigTransferOutResDto.fromJson({ downLoadUrls: ['https://a/b.png'] }).downLoadUrls).toEqual([
       'https://a/b.png',

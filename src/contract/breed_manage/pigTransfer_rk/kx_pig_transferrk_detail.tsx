@@ -4,8 +4,6 @@ import { useKXRequestScope } from '../../../common/network/use_kx_request_scope'
 import { KXPermissionWidget, KXPermissionWidgetType } from '../../../common/permission/kx_permission_widget';
 import { kxLog } from '../../../common/utils/kx_log';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
-import { KXSingleSelectBottomDialog } from '../../../kit/dialog/kx_single_select_bottom_dialog';
-import { ListItem } from '../../../kit/dialog/list_item';
 import { KXDatePicker } from '../../../kit/picker/kx_date_picker';
 import { KXFilteringTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
@@ -31,6 +29,7 @@ import { kxMinutePick } from '../pigTransfer/kx_pig_transfer_rules';
 import { kxAfterTransferEnums } from '../pigTransfer_ck/kx_pig_transfer_ck_widgets';
 import { kxLastStage, kxStageOfType, NO_PRICE_TEXT } from '../seedling_confirm/kx_seedling_amounts';
 import type { KXPigHerdModel, KXPigPriceListModel } from '../seedling_confirm/model/kx_transport_trip_models';
+import { kxChoosePigletType } from '../seedling_confirm/widget/components';
 import { KXPigTransferrkDetailModel, PigTransferOutResDto } from './kx_pig_transfer_rk_models';
 import {
   kxIsCompletePrice,
@@ -148,16 +147,7 @@ export function KXPigTransferrkdetail({ id }: { id?: string | null }) {
     if (lacksPrice({ ...s, ...patch })) KXToast.show(NO_PRICE_TEXT);
   };
 
-  const selectPigletTypeListData = () =>
-    void new KXSingleSelectBottomDialog(nav).showSelectPickerWithoutBtn(
-      '选择猪苗种类',
-      (s.types ?? []).map((o) => new ListItem(o.label ?? '', o.value ?? '')),
-      (item) => {
-        const o = (s.types ?? []).find((x) => (x.value ?? '') === (item as ListItem).id);
-        if (o) chooseType(o);
-      },
-      { choosedName: form.typeLabel },
-    );
+  const selectPigletTypeListData = () => kxChoosePigletType(nav, s.types, form.typeLabel, chooseType);
 
   const onTapCheckTime = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();

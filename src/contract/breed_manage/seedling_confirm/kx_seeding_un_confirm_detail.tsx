@@ -42,6 +42,7 @@ import type {
   KXPigSetBreedModelList,
   KXTransporttripDetailModel,
 } from './model/kx_transport_trip_models';
+import { kxChoosePigletType } from './widget/components';
 import {
   KXCustomBottomSheetLvk,
   KXDetailTitleLvk,
@@ -225,16 +226,7 @@ export function KXSeedingUnConfirmDetail(p: KXSeedingUnConfirmDetailProps) {
     if ((s.prices?.length ?? 0) > 0 && !next.price) KXToast.show(NO_PRICE_TEXT);
   };
 
-  const pickType = () =>
-    void new KXSingleSelectBottomDialog(nav).showSelectPickerWithoutBtn(
-      '选择猪苗种类',
-      (s.options ?? []).map((o) => new ListItem(o.label ?? '', o.value ?? '')),
-      (item) => {
-        const o = (s.options ?? []).find((x) => (x.value ?? '') === (item as ListItem).id);
-        if (o) chooseType(o);
-      },
-      { choosedName: s.typeLabel },
-    );
+  const pickType = () => kxChoosePigletType(nav, s.options, s.typeLabel, chooseType);
 
   const pickBreed = () =>
     void new KXSingleSelectBottomDialog(nav).showSelectPickerWithoutBtn(
