@@ -7,16 +7,8 @@ import { ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { PigTransckListEvent } from '../../shell/comps/kx_lvk_events';
-import {
-  T,
-  cardInTab,
-  chooseOrg,
-  listQueries,
-  replyRows,
-  show,
-  signIn,
-  signOut,
-} from '../test/kx_breed_fixture';
+import { cardInTab, listQueries, replyRows } from '../../../test/kx_lvk_list_fixture';
+import { T, chooseOrg, show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXPigTransferck } from './kx_pig_transfer_ck';
 
 const PATH = 'pigTransferOut';

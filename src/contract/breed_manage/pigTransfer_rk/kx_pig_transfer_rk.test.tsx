@@ -6,16 +6,8 @@ import { receivedRequests } from '../../../demo/control';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { PigTransrkListEvent } from '../../shell/comps/kx_lvk_events';
-import {
-  T,
-  cardInTab,
-  chooseOrg,
-  listQueries,
-  replyRows,
-  show,
-  signIn,
-  signOut,
-} from '../test/kx_breed_fixture';
+import { cardInTab, listQueries, replyRows } from '../../../test/kx_lvk_list_fixture';
+import { T, chooseOrg, show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXPigTransferrk } from './kx_pig_transfer_rk';
 
 const PATH = 'pigTransferIn';

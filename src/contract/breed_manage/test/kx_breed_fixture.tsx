@@ -1,6 +1,5 @@
 import * as React from 'react';
-import { act, render, screen, within } from '@testing-library/react';
-import { http } from 'msw';
+import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
@@ -16,9 +15,6 @@ import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { KXOrgPickerStandIn } from '../../shell/test/kx_org_picker_stand_in';
-import { receivedRequests } from '../../../demo/control';
-import { ok } from '../../../demo/envelope';
-import { demoServer } from '../../../demo/node_server';
 
 export const T = { timeout: 5000 };
 
@@ -75,22 +71,3 @@ export const typeInto = (hint: string, value: string) =>
     el.value = value;
     el.dispatchEvent(new Event('input', { bubbles: true }));
   });
-
-/** The queries of the list requests to a contract service path, in order. */
-export const listQueries = (path: string) =>
-  receivedRequests(path)
-    .filter((r) => r.method === 'GET')
-    .map((r) => Object.fromEntries(new URL(r.url).searchParams));
-
-/** Answers every list request to a contract service path with these rows. */
-export const replyRows = (path: string, rows: Record<string, unknown>[]) =>
-  demoServer.use(
-    http.get(`*/api/lvk-app/${path}`, () => ok({ totalCount: String(rows.length), list: rows })),
-  );
-
-/** The card showing `text` in tab `i` (hidden tabs stay mounted), once the tabs are drawn. */
-export async function cardInTab(i: number, text: string): Promise<HTMLElement> {
-  await screen.findAllByRole('tab', {}, T);
-  const panel = screen.getAllByRole('tabpanel', { hidden: true })[i]!;
-  return (await within(panel).findByText(text, {}, T)).closest('[role=button]') as HTMLElement;
-}
