@@ -54,7 +54,7 @@ import { lvkSettleHandlers } from './services/lvk_settle';
 import { lvkSalesWeighingHandlers } from './services/lvk_sales_weighing';
 import { lvkRemainMaterialHandlers } from './services/lvk_remain_material';
 import { lvkSalesArrangeHandlers } from './services/lvk_sales_arrange';
-import { lvkTransferHandlers, lvkTransferOutHandlers } from './services/lvk_transfer';
+import { lvkTransferHandlers, lvkTransferInHandlers, lvkTransferOutHandlers } from './services/lvk_transfer';
 import { lvkAccountHandlers } from './services/lvk_account';
 import { lvkSalesPlanHandlers } from './services/lvk_sales_plan';
 import { lvkGuaranteeHandlers } from './services/lvk_guarantee';
@@ -129,4 +129,5 @@ export const handlers: RequestHandler[] = [
   ...lvkAccountHandlers,
   ...lvkSalesPlanHandlers,
   ...lvkGuaranteeHandlers,
+  ...lvkTransferInHandlers,
 ];

@@ -24,3 +24,4 @@ export { KXSeedingQualityFeedbackDetailPage } from './quality_feedback/kx_seedin
 export { KXPigTransferPlan, KXPigTransferPlanApporve } from './pigTransfer/kx_pig_transfer_plan';
 export { KXPigTransferApprovedetail } from './pigTransfer/kx_pig_transfer_detail';
 export { KXPigTransferck } from './pigTransfer_ck/kx_pig_transfer_ck';
+export { KXPigTransferrk } from './pigTransfer_rk/kx_pig_transfer_rk';

@@ -28,7 +28,8 @@ const page = (
     | 'KXSeedingQualityFeedbackPage'
     | 'KXPigTransferPlan'
     | 'KXPigTransferPlanApporve'
-    | 'KXPigTransferck',
+    | 'KXPigTransferck'
+    | 'KXPigTransferrk',
 ) => kxLazyArgsPage(() => area().then((m) => m[name] as ComponentType<Record<string, unknown>>));
 
 type UnConfirmArgs = { id?: string | null; isTask?: boolean; isFromTask?: boolean };
@@ -126,12 +127,13 @@ type TransferApproveArgs = ComponentProps<Awaited<ReturnType<typeof area>>['KXPi
 const TransferApprovePage = lazy(() => area().then((m) => ({ default: m.KXPigTransferApprovedetail })));
 
 /**
- * 调拨计划 and its approval, 调拨出库; the to-do opens the approval detail with the plan's id and status.
+ * 调拨计划 and its approval, 调拨出库 and 调拨入库; the to-do opens the approval detail with the plan's id and status.
  */
 export function kxRegisterTransferPages(): void {
   KXPageRegistry.register('KXPigTransferPlan', page('KXPigTransferPlan'));
   KXPageRegistry.register('KXPigTransferPlanApporve', page('KXPigTransferPlanApporve'));
   KXPageRegistry.register('KXPigTransferck', page('KXPigTransferck'));
+  KXPageRegistry.register('KXPigTransferrk', page('KXPigTransferrk'));
   KXPageRegistry.register('KXPigTransferApprovedetail', (args) => (
     <Suspense fallback={null}>
       <TransferApprovePage {...(args as TransferApproveArgs)} />

@@ -65,6 +65,7 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['532', 'RES_LVK_PAGE_TRANSFERPLAN', '调拨计划'],
         ['5321', 'RES_LVK_PAGE_TRANSFERPLANAPPROVE', '调拨计划审批'],
         ['5326', 'RES_LVK_PAGE_TRANSFEROUT', '调拨出库'],
+        ['5328', 'RES_LVK_PAGE_TRANSFERENTER', '调拨入库'],
         ['533', 'RES_LVK_PAGE_STOCKLOOK', '库存查看'],
         ['534', 'RES_LVK_PAGE_BREEDBATCH', '批次档案'],
         ['5391', 'RES_LVK_PAGE_RECEIVEFEEDAPPLY', '领料申请'],

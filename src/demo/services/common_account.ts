@@ -294,6 +294,7 @@ function breedButtons() {
       ['5324', 'RES_LVK_BUTTON_TRANSFERPLAN_EDIT', '重新发起调拨计划'],
       ['5325', 'RES_LVK_BUTTON_TRANSFERPLANAPPROVE_APPROVE', '审批调拨计划'],
       ['5327', 'RES_LVK_BUTTON_TRANSFEROUT_CONFIRM', '调拨出库提交'],
+      ['5329', 'RES_LVK_BUTTON_TRANSFERENTER_CONFIRM', '调拨入库确定'],
     ].map(([id, code, name]) => [code, { id, parentId: '530', type: '3', name, uri: '', permitCode: code }]),
   );
 }

@@ -70,6 +70,11 @@ const BREEDS = [
   { id: 'b2', breedingCode: 'LD', breedingName: '长白', breedType: 'LD', status: 1 },
 ];
 
+const STAGES = [
+  { id: 's1', dictId: 'd1', orderIdx: 1, label: '育肥', value: 'FATTEM' },
+  { id: 's2', dictId: 'd1', orderIdx: 2, label: '待售', value: 'FOR_SALE' },
+];
+
 // whole numbers under the decimal keys, as the service writes them
 const price = (pigletType: string, pigletTypeName: string) => ({
   id: `pp${pigletType}`,
@@ -85,10 +90,26 @@ const price = (pigletType: string, pigletTypeName: string) => ({
 });
 const PRICES = [price('10', '育肥苗'), price('20', '商品苗')];
 
-const STAGES = [
-  { id: 's1', dictId: 'd1', orderIdx: 1, label: '育肥', value: 'FATTEM' },
-  { id: 's2', dictId: 'd1', orderIdx: 2, label: '待售', value: 'FOR_SALE' },
+/** The farm taking in transferred pigs whose breeding contract holds no piglet price. */
+export const DEMO_LVK_NO_PRICE_FARM = DEMO_LVK_FARMS[13]!.id;
+/** Farms taking in transferred pigs under the grower contract; its 商品苗 rate lacks a denominator. */
+export const DEMO_LVK_GROWER_FARMS = [DEMO_LVK_FARMS[11]!.id, DEMO_LVK_FARMS[14]!.id];
+const GROWER_PRICES = [
+  { ...price('10', '育肥苗'), id: 'gp10', basicPrice: 400, basicWeight: 25, presentRateMolecule: 5 },
+  { ...price('20', '商品苗'), id: 'gp20', basicPrice: 380, basicWeight: 25, presentRateDenominator: 0 },
 ];
+
+/** The piglet prices of a farm's breeding contract. */
+export function demoLvkPigletPrices(farmId: string): readonly (typeof PRICES)[number][] {
+  if (farmId === DEMO_LVK_NO_PRICE_FARM) return [];
+  return DEMO_LVK_GROWER_FARMS.includes(farmId) ? GROWER_PRICES : PRICES;
+}
+
+/** The herd stages of the dictionary, by value. */
+export const demoLvkHerdStage = (value: unknown) => STAGES.find((s) => s.value === value);
+
+/** The received transfer in whose piglets had anomalies; its feedback is kept as a receipt's is. */
+export const DEMO_LVK_ABNORMAL_TRANSFER_IN = '9300002';
 
 type Receipt = Record<string, unknown> & { id: string; orgId: string; transportPlanTripId: string };
 
@@ -247,7 +268,11 @@ let feedbackRows: Record<string, unknown[]> = {};
 let feedbackFlows: Record<string, unknown[]> = {};
 function feedbackSeed() {
   feedbackReceipts = [structuredClone(TO_REGISTER), structuredClone(UNDER_APPROVAL)];
-  feedbackRows = { ...structuredClone(FEEDBACK), [UNDER_APPROVAL.id]: structuredClone(FEEDBACK['53009']!) };
+  feedbackRows = {
+    ...structuredClone(FEEDBACK),
+    [UNDER_APPROVAL.id]: structuredClone(FEEDBACK['53009']!),
+    [DEMO_LVK_ABNORMAL_TRANSFER_IN]: structuredClone(FEEDBACK['53009']!),
+  };
   feedbackFlows = {
     ...structuredClone(FLOWS),
     [UNDER_APPROVAL.id]: [
@@ -365,7 +390,9 @@ export const lvkPigletReceiptHandlers: RequestHandler[] = [
   http.get(`${LVK}/breedingSet`, () =>
     ok({ totalCount: '2', pageSize: '100', currentPage: '1', list: BREEDS }),
   ),
-  http.get(`${LVK}/breedingContract/pigletPrice/list/byPigFarmId/:pigFarmId`, () => ok(PRICES)),
+  http.get(`${LVK}/breedingContract/pigletPrice/list/byPigFarmId/:pigFarmId`, ({ params }) =>
+    ok(demoLvkPigletPrices(String(params.pigFarmId))),
+  ),
   http.get(`${LVK}/pigherd/list`, () => ok(STAGES)),
   http.get(`${LVK}/breedBatchPigherd/list/:breedBatchId`, ({ params }) =>
     ok(HERD_FILES[String(params.breedBatchId)] ?? demoStockHerds(String(params.breedBatchId))),

@@ -4,6 +4,13 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, page, readJson, SUCCESS_CODE } from '../envelope';
 import { DEMO_LVK_BATCHES, DEMO_LVK_FARMS, demoLvkInOrg, type DemoLvkFarm } from './lvk_pig_farm';
+import {
+  DEMO_LVK_ABNORMAL_TRANSFER_IN,
+  DEMO_LVK_GROWER_FARMS,
+  DEMO_LVK_NO_PRICE_FARM,
+  demoLvkHerdStage,
+  demoLvkPigletPrices,
+} from './lvk_piglet_receipt';
 import { demoLvkPictureUrl } from './lvk_seedling';
 import { demoLvkAddTask, demoLvkCloseTask, demoLvkEnumLabel } from './lvk_shell';
 import { demoPictureOriginName } from './upload';
@@ -305,6 +312,11 @@ export interface DemoTransferIn {
   code: string;
   outId: string;
   status: string;
+  /** What the receiving farm booked, its keys as the service writes them back. */
+  receipt?: Record<string, unknown>;
+  txid?: string;
+  /** The success message the service answers the submit with. */
+  bookedMsg?: string;
 }
 
 const SALE_ITEMS = [
@@ -386,17 +398,82 @@ function seedOuts(): DemoTransferOut[] {
       fileIds: null,
     }),
     trip(6, { outFarmId: f[24]!.id, inFarmId: f[25]!.id, companyId: '3200' }),
+    // left for a farm whose contract has no piglet price
+    trip(7, {
+      outFarmId: f[5]!.id,
+      inFarmId: DEMO_LVK_NO_PRICE_FARM,
+      status: '20',
+      ...done('300', '10', '30'),
+      items: [item(0, 0, '10', '300', '30')],
+      fileIds: null,
+    }),
+    trip(8, {
+      outFarmId: f[6]!.id,
+      inFarmId: DEMO_LVK_GROWER_FARMS[1]!,
+      status: '20',
+      ...done('280', '10', '28'),
+      items: [item(0, 0, '10', '280', '28')],
+      fileIds: null,
+    }),
+  ];
+}
+
+/** A received transfer in: six pigs short of the standard weight, three of them abnormal. */
+const RECEIVED_SHORT = {
+  receiptTime: '2026-12-10 09:20:00',
+  receiptNumber: '6',
+  totalWeight: 540,
+  averageWeight: 90,
+  pigletType: '10',
+  pigletTypeName: '育肥苗',
+  pigGroupStageValue: 'FATTEM',
+  standardAverageWeight: 92,
+  pigletUnitPrice: 1500,
+  gotPrice: 9000,
+  discountedPrice: 90,
+  insufficientPrice: 12,
+  overweightedPrice: 10,
+  supplementaryPrice: -144,
+  gotTotalPrice: 8766,
+  finalTotalPrice: 8616,
+  pigletQualification: '20',
+  pigletQualificationName: '存在异常',
+  exceptionNumber: 3,
+  priceReductionAmount: 150,
+  remark: '三头弱苗',
+};
+
+function seedIns(): DemoTransferIn[] {
+  return [
+    { id: '9300001', code: 'DR20261204001', outId: '9200004', status: '10' },
+    {
+      id: DEMO_LVK_ABNORMAL_TRANSFER_IN,
+      code: 'DR20261205001',
+      outId: '9200005',
+      status: '20',
+      receipt: RECEIVED_SHORT,
+    },
+    { id: '9300003', code: 'DR20261207001', outId: '9200007', status: '10' },
+    {
+      id: '9300004',
+      code: 'DR20261208001',
+      outId: '9200008',
+      status: '10',
+      bookedMsg: '调入成功，结算待复核',
+    },
   ];
 }
 
 let outs = seedOuts();
-let ins: DemoTransferIn[] = [];
+let ins = seedIns();
+let nextIn = 9300101;
 onDemoReset(() => {
   outs = seedOuts();
-  ins = [];
+  ins = seedIns();
+  nextIn = 9300101;
 });
 
-/** The transfer-in records issued so far, newest last. */
+/** The transfer-in records, the seeded ones first and those issued since last. */
 export const demoLvkTransferIns = (): readonly DemoTransferIn[] => ins;
 
 const num = (text: string | undefined) => (text == null ? undefined : new LosslessNumber(text));
@@ -599,7 +676,158 @@ export const lvkTransferOutHandlers: RequestHandler[] = [
       averageWeight: String(b.averageWeight),
       fileIds: b.fileIdList as string[],
     });
-    ins.push({ id: String(9300001 + ins.length), code: `DR${o.code.slice(2)}`, outId: o.id, status: '10' });
+    ins.push({ id: String(nextIn++), code: `DR${o.code.slice(2)}`, outId: o.id, status: '10' });
     return okKeeping(null);
+  }),
+];
+
+// ---- transfer in: the record the receiving farm books for each trip that left ----
+
+const inOf = (id: unknown) => ins.find((r) => r.id === String(id));
+const receivedOf = (r: DemoTransferIn) => (r.status === '20' ? (r.receipt ?? {}) : {});
+
+function inRowJson(r: DemoTransferIn) {
+  const o = outOf(r.outId)!;
+  const row = outRowJson(o);
+  const got = receivedOf(r);
+  return {
+    id: r.id,
+    code: r.code,
+    outCode: o.code,
+    pigTransferOutId: o.id,
+    vehicleNumber: row.vehicleNumber,
+    ...(row.outTime == null ? {} : { outTime: row.outTime }),
+    ...(got.receiptTime == null ? {} : { receiptTime: got.receiptTime }),
+    outFarmName: row.outFarmName,
+    inFarmName: row.inFarmName,
+    ...(row.actualOutputNumber == null ? {} : { actualOutputNumber: row.actualOutputNumber }),
+    ...(got.receiptNumber == null ? {} : { receiptNumber: got.receiptNumber }),
+    status: r.status,
+    statusName: r.status === '20' ? '已调入' : '待调入',
+  };
+}
+
+function inDetailJson(r: DemoTransferIn, origin: string) {
+  const o = outOf(r.outId)!;
+  const shipment = outDetailJson(o, origin);
+  return {
+    ...inRowJson(r),
+    transportPlanTripId: shipment.transportPlanTripId,
+    outFarmId: o.outFarmId,
+    outDistrictAreaId: shipment.outDistrictAreaId,
+    outBreedBatchId: shipment.outBreedBatchId,
+    inFarmId: o.inFarmId,
+    inDistrictAreaId: shipment.inDistrictAreaId,
+    breedingDayAge: shipment.breedingDayAge,
+    ...receivedOf(r),
+    pigTransferOutResDto: shipment,
+  };
+}
+
+const isInteger = (v: unknown) => isLosslessNumber(v) && /^\d+$/.test(v.value);
+
+/**
+ * The receipt a transfer-in submit books, or why the service refuses it: the count, weight and
+ * average as received, the farm's contract price of the type, and every amount to the cent.
+ */
+function receiptOfSubmit(r: DemoTransferIn, b: Record<string, unknown>): Record<string, unknown> | string {
+  const o = outOf(r.outId)!;
+  if (!isInteger(b.receiptNumber)) return '调入数量有误';
+  const n = new Big((b.receiptNumber as LosslessNumber).value);
+  const w = decimalOf(b.totalWeight);
+  if (n.lt(1)) return '调入数量有误';
+  if (!w || w.lte(0)) return '调入总重有误';
+  if (!decimalOf(b.averageWeight)?.eq(round2(w.div(n)))) return '调入均重有误';
+  const time = text(b.receiptTime);
+  if (!time || !API_DATE.test(time)) return '调入日期格式有误';
+  const type = text(b.pigletType);
+  const typeName = demoLvkEnumLabel('pigletType', type);
+  if (typeName == null) return '猪苗种类有误';
+  if (!demoLvkHerdStage(b.pigGroupStageValue)) return '猪群阶段有误';
+  if (b.pigletQualification !== '10' && b.pigletQualification !== '20') return '猪苗质量有误';
+  if (b.remark !== null && typeof b.remark !== 'string') return '备注有误';
+  const p = demoLvkPigletPrices(o.inFarmId).find((x) => x.pigletType === type);
+  if (!p || p.presentRateDenominator === 0) return '没有找到有效的领苗价格';
+  const same = (v: unknown, want: number) => decimalOf(v)?.eq(want) ?? false;
+  if (
+    !same(b.pigletUnitPrice, p.basicPrice) ||
+    !same(b.standardAverageWeight, p.basicWeight) ||
+    !same(b.insufficientPrice, p.insufficientPrice) ||
+    !same(b.overweightedPrice, p.overweightedPrice)
+  )
+    return '合同价格有误';
+  const base = round2(n.times(p.basicPrice));
+  const discount = round2(n.times(p.basicPrice).times(p.presentRateMolecule).div(p.presentRateDenominator));
+  const standard = n.times(p.basicWeight);
+  const cmp = w.div(n).cmp(p.basicWeight);
+  const supplement =
+    cmp > 0
+      ? round2(w.minus(standard).times(p.overweightedPrice))
+      : cmp < 0
+        ? round2(standard.minus(w).times(p.insufficientPrice)).neg()
+        : null;
+  const final = base.plus(supplement ?? 0).minus(discount);
+  if (!decimalOf(b.gotPrice)?.eq(base) || !decimalOf(b.discountedPrice)?.eq(discount))
+    return '基础金额或优惠金额有误';
+  if (supplement === null ? b.supplementaryPrice !== null : !decimalOf(b.supplementaryPrice)?.eq(supplement))
+    return '超重或不足重金额有误';
+  if (!decimalOf(b.finalTotalPrice)?.eq(final)) return '总金额有误';
+  const abnormal = b.pigletQualification === '20';
+  return {
+    receiptTime: wallClock(time),
+    receiptNumber: n.toString(),
+    totalWeight: num(w.toString()),
+    averageWeight: num(round2(w.div(n)).toString()),
+    pigletType: type,
+    pigletTypeName: typeName,
+    pigGroupStageValue: b.pigGroupStageValue,
+    standardAverageWeight: p.basicWeight,
+    pigletUnitPrice: p.basicPrice,
+    gotPrice: num(base.toString()),
+    discountedPrice: num(discount.toString()),
+    insufficientPrice: p.insufficientPrice,
+    overweightedPrice: p.overweightedPrice,
+    ...(supplement === null ? {} : { supplementaryPrice: num(supplement.toString()) }),
+    gotTotalPrice: num(final.toString()),
+    finalTotalPrice: num(final.toString()),
+    pigletQualification: b.pigletQualification,
+    pigletQualificationName: abnormal ? '存在异常' : '全部合格',
+    ...(abnormal ? { exceptionRegStatus: '10', exceptionRegStatusName: '待登记' } : {}),
+    ...(typeof b.remark === 'string' ? { remark: b.remark } : {}),
+  };
+}
+
+/** Transfer in: the lists by status of the receiving organisation, one record, the submit. */
+export const lvkTransferInHandlers: RequestHandler[] = [
+  http.get(`${LVK}/pigTransferIn`, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const rows = ins
+      .filter((r) => r.status === q.get('qp-status-eq'))
+      .filter((r) => demoLvkInOrg(q.get('qp-orgId-in'), farmOf(outOf(r.outId)!.inFarmId)!.orgId))
+      .reverse()
+      .map(inRowJson);
+    return pagedKeeping(rows, q);
+  }),
+  http.get(`${LVK}/pigTransferIn/:id`, ({ request, params }) => {
+    const r = inOf(params.id);
+    return r ? okKeeping(inDetailJson(r, new URL(request.url).origin)) : fail('100021', '调拨入库单不存在');
+  }),
+  http.patch(`${LVK}/pigTransferIn/submit/:id`, async ({ request, params }) => {
+    const r = inOf(params.id);
+    if (!r) return fail('100021', '调拨入库单不存在');
+    const b = await readKeeping(request);
+    const txid = text(b.txid);
+    if (!txid || txid.trim() === '') return fail('100022', '缺少交易号');
+    const booked = () =>
+      new HttpResponse(stringify({ code: SUCCESS_CODE, msg: r.bookedMsg ?? 'Success', data: null }), {
+        headers: { 'Content-Type': 'application/json' },
+      });
+    // the same txid again is the same submit: booked once
+    if (r.txid === txid) return booked();
+    if (r.status !== '10') return fail('100023', '该调拨入库单已调入');
+    const receipt = receiptOfSubmit(r, b);
+    if (typeof receipt === 'string') return fail('100024', receipt);
+    Object.assign(r, { status: '20', txid, receipt });
+    return booked();
   }),
 ];

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { receivedRequests } from '../../../demo/control';
@@ -7,24 +7,14 @@ import { ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { PigTransckListEvent } from '../../shell/comps/kx_lvk_events';
+import { cardInTab, listQueries, replyRows } from '../../../test/kx_lvk_list_fixture';
 import { T, chooseOrg, show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXPigTransferck } from './kx_pig_transfer_ck';
 
 const PATH = 'pigTransferOut';
-const queries = () =>
-  receivedRequests(PATH)
-    .filter((r) => r.method === 'GET')
-    .map((r) => Object.fromEntries(new URL(r.url).searchParams));
-
-/** A list reply of these rows for either tab. */
-const reply = (rows: Record<string, unknown>[]) =>
-  demoServer.use(
-    http.get(`*/api/lvk-app/${PATH}`, () => ok({ totalCount: String(rows.length), list: rows })),
-  );
-
-const panel = (i: number) => screen.getAllByRole('tabpanel', { hidden: true })[i]!;
-const cardOf = async (i: number, code: string) =>
-  (await within(panel(i)).findByText(code, {}, T)).closest('[role=button]') as HTMLElement;
+const queries = () => listQueries(PATH);
+const reply = (rows: Record<string, unknown>[]) => replyRows(PATH, rows);
+const cardOf = cardInTab;
 
 beforeEach(async () => {
   await signIn();

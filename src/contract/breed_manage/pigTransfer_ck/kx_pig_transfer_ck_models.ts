@@ -4,8 +4,20 @@ import { kxPageModel } from '../feed_apply/model/kx_feed_apply_models';
 /** The status a transfer-out order waits in; "20" and "40" are done. */
 export const KX_TRANSFER_OUT_WAITING = '10';
 
-/** The keys a transfer-out order has as a list row and as a detail record alike. */
-const orderFields = () => ({
+/** The sending and receiving farmer, farm, district and batch of a transfer, in the service's order. */
+export const kxTransferFarmFields = () => ({
+  outFarmerId: kx.text(),
+  outFarmId: kx.text(),
+  outDistrictAreaId: kx.text(),
+  outBreedBatchId: kx.text(),
+  inFarmerId: kx.text(),
+  inFarmId: kx.text(),
+  inDistrictAreaId: kx.text(),
+  inBreedBatchId: kx.text(),
+});
+
+/** The first keys of a transfer-out order, wherever it is read: its own records and a transfer in's. */
+export const kxTransferOutHeadFields = () => ({
   id: kx.text(),
   createTime: kx.text(),
   createUser: kx.text(),
@@ -15,17 +27,15 @@ const orderFields = () => ({
   transferPlanId: kx.text(),
   transportPlanTripId: kx.text(),
   arrangedNumber: kx.text(),
-  outFarmerId: kx.text(),
-  outFarmId: kx.text(),
-  outDistrictAreaId: kx.text(),
-  outBreedBatchId: kx.text(),
-  inFarmerId: kx.text(),
-  inFarmId: kx.text(),
-  inDistrictAreaId: kx.text(),
-  inBreedBatchId: kx.text(),
+  ...kxTransferFarmFields(),
   actualOutputNumber: kx.text(),
   totalWeight: kx.num(),
   averageWeight: kx.num(),
+});
+
+/** The keys a transfer-out order has as a list row and as a detail record alike. */
+const orderFields = () => ({
+  ...kxTransferOutHeadFields(),
   breedingDayAge: kx.text(),
   pigBreedId: kx.text(),
   pigGroupStageValue: kx.text(),

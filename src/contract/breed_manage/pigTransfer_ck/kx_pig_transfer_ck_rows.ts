@@ -102,8 +102,8 @@ export function kxTotalsEvent(rows: readonly KXTransferOutRow[]): KXTrasferReciv
 
 const blank = (t: string | null | undefined) => (t ?? '').trim() === '';
 const notInteger = (id: string | null | undefined) => KXJson.integerOf(id) === null;
-const wholeCountText = '猪只数量须为不小于1的整数';
-const weightText = '猪只总重须大于0';
+export const KX_WHOLE_COUNT_TEXT = '猪只数量须为不小于1的整数';
+export const KX_WEIGHT_ABOVE_ZERO_TEXT = '猪只总重须大于0';
 
 /** Why the transfer out cannot be submitted, the first reason in the form's order; null when it can. */
 export function kxTransferOutRefusal(
@@ -116,8 +116,8 @@ export function kxTransferOutRefusal(
   if (any((r) => notInteger(r.saleRankSettingId))) return '请选择销售品级';
   if (any((r) => blank(r.weightText))) return '请输入猪只总重';
   if (any((r) => blank(r.countText))) return '请输入猪只数量';
-  if (any((r) => (kxRowCount(r.countText) ?? 0) < 1)) return wholeCountText;
-  if (any((r) => !(kxRowWeight(r.weightText)?.gt(0) ?? false))) return weightText;
+  if (any((r) => (kxRowCount(r.countText) ?? 0) < 1)) return KX_WHOLE_COUNT_TEXT;
+  if (any((r) => !(kxRowWeight(r.weightText)?.gt(0) ?? false))) return KX_WEIGHT_ABOVE_ZERO_TEXT;
   if (any((r) => kxRowAverage(r)!.gt(KX_TRANSFER_OUT_MAX_AVERAGE))) return '均重超过500公斤无法提交';
   if (blank(statementType)) return '请选择结算类型';
   if (blank(outTime)) return '请选择出库时间';

@@ -1,12 +1,14 @@
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
-import { KXPhotoViewWidget } from '../../../common/widget/photo/kx_photo_view_widget';
-import { kxServerPictureUrls } from '../../../common/widget/photo/kx_server_picture';
 import { KXMoney } from '../../common/utils/kx_money';
 import { KXToolsLVK } from '../../common/widgets/kx_lvk_tools';
 import { kxLVKDetailPageWidget } from '../../common/widgets/kx_lvk_widgets';
 import type { PigTransferOutProjectList } from './kx_pig_transfer_ck_models';
-import { KXPigTransferCkHeadCard, useKXTransferOutOrder } from './kx_pig_transfer_ck_widgets';
+import {
+  KXPigTransferCkHeadCard,
+  KXTransferPhotosCard,
+  useKXTransferOutOrder,
+} from './kx_pig_transfer_ck_widgets';
 
 const two = (v: number | null | undefined) => KXMoney.fixed(v, 2);
 
@@ -54,8 +56,6 @@ function KXTransferOutItemCard({ item }: { item: PigTransferOutProjectList }) {
 export function KXPigTransferckFinishdetail({ id }: { id?: string | null }) {
   const scope = useKXRequestScope();
   const o = useKXTransferOutOrder(scope, id);
-  // only server pictures are drawn; a card of none would stand empty
-  const photos = kxServerPictureUrls(o.downLoadUrls);
   return kxLVKDetailPageWidget(
     <KXShellNavbar titleText="调拨出库" />,
     null,
@@ -74,12 +74,7 @@ export function KXPigTransferckFinishdetail({ id }: { id?: string | null }) {
         {KXToolsLVK.leftRightText('总重量', `${two(o.totalWeight)} kg`)}
         {KXToolsLVK.leftRightText('备注信息', o.remark)}
       </div>
-      {photos.length > 0 && (
-        <div style={{ background: '#FFFFFF', margin: '12px 0', paddingBottom: 12 }}>
-          {KXToolsLVK.createCardTitle('附件信息')}
-          <KXPhotoViewWidget photos={photos} isShowTitle={false} />
-        </div>
-      )}
+      <KXTransferPhotosCard urls={o.downLoadUrls} />
     </>,
   );
 }

@@ -27,7 +27,10 @@ import { KXEnumsHelperLVK } from '../../shell/enum/kx_enums_helper_lvk';
 import {
   kxIsReceiptCount,
   kxIsReceiptWeight,
+  kxLastStage as lastStage,
   kxReceiptAmounts,
+  kxStageOfType,
+  NO_PRICE_TEXT,
   type KXReceiptAmounts,
 } from './kx_seedling_amounts';
 import { KXSeedlingConfirmController } from './kx_seedling_confirm_controller';
@@ -39,6 +42,7 @@ import type {
   KXPigSetBreedModelList,
   KXTransporttripDetailModel,
 } from './model/kx_transport_trip_models';
+import { kxChoosePigletType } from './widget/components';
 import {
   KXCustomBottomSheetLvk,
   KXDetailTitleLvk,
@@ -46,7 +50,7 @@ import {
   KXSeedingWidget,
 } from './widget/kx_seeding_widget';
 
-export const NO_PRICE_TEXT = '没有找到有效的领苗价格,请联系有关工作人员';
+export { NO_PRICE_TEXT };
 const CONFIRM_CODE = 'RES_LVK_BUTTON_RECEIVESEEDINGCONFIRM_CONFIRM';
 
 /** What the form holds: what was loaded (absent until it arrives) and what the user entered. */
@@ -91,17 +95,6 @@ export const kxReceiptFormStart = (): KXReceiptFormState => ({
   weight: null,
   remark: null,
 });
-
-/** The herd stage a piglet type moves to; none leaves the stage. */
-const STAGE_OF_TYPE: Record<string, string> = {
-  '10': 'FATTEM',
-  '40': 'FATTEM',
-  '20': 'FOR_SALE',
-  '30': 'FOR_SALE',
-};
-
-const lastStage = (stages: readonly KXPigHerdModel[], value: string) =>
-  stages.filter((s) => (s.value ?? '').trim() === value).at(-1) ?? null;
 
 /** The form's figures and the record it submits, all from its state. */
 export function kxReceiptForm(s: KXReceiptFormState, id: string | null | undefined) {
@@ -225,7 +218,7 @@ export function KXSeedingUnConfirmDetail(p: KXSeedingUnConfirmDetailProps) {
   }, [bothIn, p.id]);
 
   const chooseType = (o: KXEnumModel) => {
-    const stage = STAGE_OF_TYPE[(o.value ?? '').trim()];
+    const stage = kxStageOfType(o.value);
     const patch: Partial<KXReceiptFormState> = { typeValue: o.value ?? null, typeLabel: o.label ?? null };
     if (stage && lastStage(s.stages, stage)) patch.stageValue = stage;
     edit(patch);
@@ -233,16 +226,7 @@ export function KXSeedingUnConfirmDetail(p: KXSeedingUnConfirmDetailProps) {
     if ((s.prices?.length ?? 0) > 0 && !next.price) KXToast.show(NO_PRICE_TEXT);
   };
 
-  const pickType = () =>
-    void new KXSingleSelectBottomDialog(nav).showSelectPickerWithoutBtn(
-      '选择猪苗种类',
-      (s.options ?? []).map((o) => new ListItem(o.label ?? '', o.value ?? '')),
-      (item) => {
-        const o = (s.options ?? []).find((x) => (x.value ?? '') === (item as ListItem).id);
-        if (o) chooseType(o);
-      },
-      { choosedName: s.typeLabel },
-    );
+  const pickType = () => kxChoosePigletType(nav, s.options, s.typeLabel, chooseType);
 
   const pickBreed = () =>
     void new KXSingleSelectBottomDialog(nav).showSelectPickerWithoutBtn(

@@ -1,6 +1,23 @@
 import type Big from 'big.js';
 import { KXMoney } from '../../common/utils/kx_money';
-import type { KXPigPriceListModel } from './model/kx_transport_trip_models';
+import type { KXPigHerdModel, KXPigPriceListModel } from './model/kx_transport_trip_models';
+
+export const NO_PRICE_TEXT = '没有找到有效的领苗价格,请联系有关工作人员';
+
+/** The herd stage a piglet type moves to; none leaves the stage. */
+const STAGE_OF_TYPE: Record<string, string> = {
+  '10': 'FATTEM',
+  '40': 'FATTEM',
+  '20': 'FOR_SALE',
+  '30': 'FOR_SALE',
+};
+
+export const kxStageOfType = (typeValue: string | null | undefined): string | undefined =>
+  STAGE_OF_TYPE[(typeValue ?? '').trim()];
+
+/** The last herd of that stage value, as the dictionary lists them. */
+export const kxLastStage = (stages: readonly KXPigHerdModel[], value: string) =>
+  stages.filter((s) => (s.value ?? '').trim() === value).at(-1) ?? null;
 
 /** The figures of a receipt, exact; only the displays round. */
 export interface KXReceiptAmounts {

@@ -7,7 +7,10 @@ import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXApproveWidgetHelper } from '../../common/approvewidget/approve_widget_helper';
 import { KXTestRecordModel } from '../../common/approvewidget/model/test_record_model';
 import { KXMoney } from '../../common/utils/kx_money';
-import { KXPigletQualityFeedbackView } from './kx_piglet_quality_feedback_view';
+import {
+  KXPigletQualityFeedbackView,
+  type KXPigletQualityFeedbackViewProps,
+} from './kx_piglet_quality_feedback_view';
 import { KXSeedlingConfirmController } from './kx_seedling_confirm_controller';
 import type {
   KXApprovalProcessIndexModel,
@@ -45,6 +48,35 @@ export function kxReceiptApproveRecord(e: KXApprovalProcessIndexModel): KXTestRe
   );
 }
 
+/** The quality mark: the good or bad icon, and the text in green or red. */
+export function KXQualityMark({ good, text }: { good: boolean; text: string | null | undefined }) {
+  const Icon = good ? CheckCircleFill : ExclamationCircleFill;
+  const color = good ? '#29C542' : '#FF1D1D';
+  return (
+    <>
+      <Icon
+        data-icon={good ? 'breed/icon_normal.png' : 'breed/icon_abnormal.png'}
+        fontSize={20}
+        color={color}
+      />
+      <span style={{ color }}>{text ?? ''}</span>
+    </>
+  );
+}
+
+/** The row "质量反馈表" whose link opens the quality feedback sheet of the record `id`. */
+export function KXQualityFeedbackRow(p: KXPigletQualityFeedbackViewProps) {
+  const nav = useNavigator();
+  return listTileWithWidget(
+    '质量反馈表',
+    <span style={{ color: '#29C542' }}>
+      查看质量反馈表
+      <RightOutline fontSize={12} />
+    </span>,
+    { onPressed: () => KXRouteUtil.push(nav, <KXPigletQualityFeedbackView {...p} />) },
+  );
+}
+
 /** The receipt's quality mark and, for an abnormal receipt with a feedback, its totals and sheet link. */
 export function KXReceiptQualityRows({
   r,
@@ -53,44 +85,19 @@ export function KXReceiptQualityRows({
   r: KXSeedlingConfirmDetailModel | null;
   withFeedback: boolean;
 }) {
-  const nav = useNavigator();
   const qualified = r?.pigletQualification === '10';
-  const Icon = qualified ? CheckCircleFill : ExclamationCircleFill;
   return (
     <>
-      {listTileWithWidget(
-        '猪苗质量',
-        <>
-          <Icon
-            data-icon={qualified ? 'breed/icon_normal.png' : 'breed/icon_abnormal.png'}
-            fontSize={20}
-            color={qualified ? '#29C542' : '#FF1D1D'}
-          />
-          <span style={{ color: qualified ? '#29C542' : '#FF1D1D' }}>{r?.pigletQualificationName ?? ''}</span>
-        </>,
-      )}
+      {listTileWithWidget('猪苗质量', <KXQualityMark good={qualified} text={r?.pigletQualificationName} />)}
       {r && !qualified && withFeedback && (
         <>
           {listTile('异常总数', `${r.exceptionNumber ?? ''} 头`)}
           {listTile('降价总额', kxWithUnit(r.priceReductionAmount, 2, ' 元'))}
-          {listTileWithWidget(
-            '质量反馈表',
-            <span style={{ color: '#29C542' }}>
-              查看质量反馈表
-              <RightOutline fontSize={12} />
-            </span>,
-            {
-              onPressed: () =>
-                KXRouteUtil.push(
-                  nav,
-                  <KXPigletQualityFeedbackView
-                    id={r.id}
-                    exceptionNumber={r.exceptionNumber}
-                    priceReductionAmount={r.priceReductionAmount}
-                  />,
-                ),
-            },
-          )}
+          <KXQualityFeedbackRow
+            id={r.id}
+            exceptionNumber={r.exceptionNumber}
+            priceReductionAmount={r.priceReductionAmount}
+          />
           {listTile('责任承担方', r.responsiblePartyName)}
         </>
       )}

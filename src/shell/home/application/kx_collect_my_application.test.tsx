@@ -86,6 +86,7 @@ describe('KXCollectMyApplication', () => {
       '调拨计划添加',
       '调拨计划审批添加',
       '调拨出库添加',
+      '调拨入库添加',
     ]);
 
     await user.click(screen.getByRole('button', { name: '清除' }));

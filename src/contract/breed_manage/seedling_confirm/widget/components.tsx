@@ -1,8 +1,10 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { ListItem } from '../../../../kit/dialog/list_item';
 import { KXSingleSelectBottomDialog } from '../../../../kit/dialog/kx_single_select_bottom_dialog';
+import type { KXNavContext } from '../../../../kit/dialog/kx_navigator_utils';
 import { KXStringUtil } from '../../../../kit/utils/kx_string_util';
 import { useNavigator } from '../../../../platform/navigator/page_stack_host';
+import type { KXEnumModel } from '../../../shell/enum/kx_enum_model';
 import { kxLeftTextWithRightTextRightIconItemWrap } from '../../../common/widgets/kx_lvk_form_widgets';
 
 const DARK = '#08101D';
@@ -70,6 +72,24 @@ export function listTileWithWidget(
         {child}
       </span>
     </div>
+  );
+}
+
+/** The sheet "选择猪苗种类" over the piglet types; a choice hands back its type. */
+export function kxChoosePigletType(
+  nav: KXNavContext,
+  types: readonly KXEnumModel[] | null,
+  chosenLabel: string | null | undefined,
+  onChoose: (type: KXEnumModel) => void,
+): void {
+  void new KXSingleSelectBottomDialog(nav).showSelectPickerWithoutBtn(
+    '选择猪苗种类',
+    (types ?? []).map((o) => new ListItem(o.label ?? '', o.value ?? '')),
+    (item) => {
+      const o = (types ?? []).find((x) => (x.value ?? '') === (item as ListItem).id);
+      if (o) onChoose(o);
+    },
+    { choosedName: chosenLabel },
   );
 }
 

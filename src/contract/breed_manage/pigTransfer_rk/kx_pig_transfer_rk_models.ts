@@ -1,0 +1,97 @@
+import { kx, kxModel } from '../../../common/bean/kx_model';
+import { kxTransferFarmFields, kxTransferOutHeadFields } from '../pigTransfer_ck/kx_pig_transfer_ck_models';
+
+/** The status a transfer-in record waits in; "20" once received. */
+export const KX_TRANSFER_IN_WAITING = '10';
+export const KX_TRANSFER_IN_RECEIVED = '20';
+
+/** The transfer out a transfer-in record receives, as the receiving side sees it. */
+export class PigTransferOutResDto extends kxModel({
+  ...kxTransferOutHeadFields(),
+  breedingDayAge: kx.text(),
+  outTime: kx.text(),
+  pigBreedId: kx.text(),
+  pigGroupStageValue: kx.text(),
+  status: kx.text(),
+  ancSheetId: kx.text(),
+  statementType: kx.text(),
+  remark: kx.text(),
+  statusName: kx.text(),
+  inFarmName: kx.text(),
+  outFarmName: kx.text(),
+  outBreedBatchCode: kx.text(),
+  vehicleNumber: kx.text(),
+  driver: kx.text(),
+  driverPhone: kx.text(),
+  statementTypeName: kx.text(),
+  pigBreedName: kx.text(),
+  pigCompanyId: kx.text(),
+  pigGroupStageName: kx.text(),
+  downLoadUrls: kx.list(kx.text()),
+  pigletTypeName: kx.text(),
+  receiptTime: kx.text(),
+  type: kx.text(),
+}) {}
+
+/** One transfer-in record with the transfer out it receives (left out while absent). */
+export class KXPigTransferrkDetailModel extends kxModel({
+  id: kx.text(),
+  createTime: kx.text(),
+  createUser: kx.text(),
+  modifyTime: kx.text(),
+  modifyUser: kx.text(),
+  code: kx.text(),
+  pigTransferOutId: kx.text(),
+  transportPlanTripId: kx.text(),
+  ...kxTransferFarmFields(),
+  breedingDayAge: kx.text(),
+  pigGroupStageValue: kx.text(),
+  pigletType: kx.text(),
+  receiptTime: kx.text(),
+  receiptNumber: kx.text(),
+  averageWeight: kx.num(),
+  totalWeight: kx.num(),
+  pigletUnitPrice: kx.num(),
+  standardAverageWeight: kx.num(),
+  gotPrice: kx.num(),
+  discountedPrice: kx.num(),
+  insufficientPrice: kx.num(),
+  overweightedPrice: kx.num(),
+  supplementaryPrice: kx.num(),
+  finalTotalPrice: kx.num(),
+  pigletQualification: kx.text(),
+  exceptionRegStatus: kx.text(),
+  exceptionNumber: kx.num(),
+  priceReductionAmount: kx.num(),
+  status: kx.text(),
+  ancSheetId: kx.text(),
+  remark: kx.text(),
+  statusName: kx.text(),
+  pigletQualificationName: kx.text(),
+  exceptionRegStatusName: kx.text(),
+  inDistrictAreaName: kx.text(),
+  gotTotalPrice: kx.num(),
+  pigletTypeName: kx.text(),
+  pigTransferOutResDto: kx.model(() => PigTransferOutResDto).omitNull(),
+}) {}
+
+/** The transfer-in submit, every key written (null while unset) in the order the service reads. */
+export class KXPigTransferrkPostModel extends kxModel({
+  supplementaryPrice: kx.num(),
+  standardAverageWeight: kx.num(),
+  pigletQualification: kx.text(),
+  finalTotalPrice: kx.num(),
+  remark: kx.text(),
+  pigletUnitPrice: kx.num(),
+  pigGroupStageValue: kx.text(),
+  discountedPrice: kx.num(),
+  insufficientPrice: kx.num(),
+  overweightedPrice: kx.num(),
+  receiptNumber: kx.int(),
+  totalWeight: kx.num(),
+  averageWeight: kx.num(),
+  receiptTime: kx.text(),
+  txid: kx.text(),
+  pigletType: kx.text(),
+  gotPrice: kx.num(),
+}) {}
