@@ -110,7 +110,7 @@ interface Seed {
 /** The report of a seed, with its farm header's facts. */
 function reportOf(seed: Seed, index: number): DemoDeathReport {
   const farm = DEMO_LVK_FARMS[seed.farm]!;
-  const h = header(farm.id)!;
+  const h = demoPigDeathHeader(farm.id)!;
   const group = (h.pigherdList as Json[] | undefined)?.[0];
   const createTime = `2026-12-0${(index % 9) + 1} 09:3${index % 10}:00`;
   const batch = seed.regType === '30';
@@ -205,7 +205,7 @@ export const demoDeathReports = () => reports;
 
 /** A registered report's detail, from the body it was registered with. */
 function registeredDetail(id: string, code: string, createTime: string, body: Json): Json {
-  const h = header(String(body.pigFarmId))!;
+  const h = demoPigDeathHeader(String(body.pigFarmId))!;
   const group = (h.pigherdList as Json[] | undefined)?.[0];
   const rows = (key: string) => (Array.isArray(body[key]) ? (body[key] as Json[]) : []);
   const batch = body.regType === '30';
@@ -286,7 +286,8 @@ const auditedIds = (raw: string) => {
   return at < 0 ? [] : [...raw.slice(at).matchAll(/"id"\s*:\s*(-?\d+)/g)].map((m) => m[1]!);
 };
 
-function header(farmId: string) {
+/** A farm's registration header, as "/pigDeadoutReg/getInfoByPigFarmId/{id}" answers it; null for no farm. */
+export function demoPigDeathHeader(farmId: string) {
   const f = farmOf(farmId);
   if (!f) return null;
   const n = Number(f.id) % 100;
@@ -339,7 +340,7 @@ export const lvkPigDeathHandlers: RequestHandler[] = [
     return demoLvkPaged(rows, q);
   }),
   http.get(`${LVK}/pigDeadoutReg/getInfoByPigFarmId/:id`, ({ params }) => {
-    const h = header(String(params.id));
+    const h = demoPigDeathHeader(String(params.id));
     return h ? ok(h) : fail('100001', '猪场不存在');
   }),
   http.get(`${LVK}/pigDeadoutReg/getGotDateListByPigFarmId/:id`, ({ params }) => {
