@@ -16,3 +16,10 @@ export {
   KXPigDieListPassBatchDetail,
   KXPigDieListUnPassAuditDetail,
 } from './pig_die/kx_pig_die_detail_pages';
+export { KXPigWeedMenu } from './pig_weed/kx_pig_weed_menu';
+export { KXPigWeedRegisterHome } from './pig_weed/kx_pig_weed_register_home';
+export {
+  KXPigWeedAduitDetail,
+  KXPigWeedPassDetail,
+  KXPigWeedUnpassDetail,
+} from './pig_weed/kx_pig_weed_detail_pages';
