@@ -17,14 +17,14 @@ import {
 } from './kx_pig_weed_detail_pages';
 
 let toasts: string[];
-let heard: ReturnType<typeof vi.fn>;
+let heard: ReturnType<typeof vi.fn<(e: KXPigWeedListEvent) => void>>;
 let sub: { unsubscribe(): void };
 beforeEach(async () => {
   const toast = await signIn();
   toasts = [];
   toast.mockImplementation((m) => void toasts.push(String(m)));
   grantCodes([KX_PIG_WEED_AUDIT_CODE]);
-  heard = vi.fn();
+  heard = vi.fn<(e: KXPigWeedListEvent) => void>();
   sub = KXEventBus.getInstance().on(KXPigWeedListEvent).subscribe(heard);
 });
 afterEach(() => {

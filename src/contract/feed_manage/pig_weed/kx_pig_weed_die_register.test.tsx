@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { choosePicture, pictureFile } from '../../../common/widget/photo/kx_photo_test_fixture';
 import { receivedRequests, setFault } from '../../../demo/control';

@@ -224,7 +224,7 @@ describe('cull application page', () => {
 
   it('the picker of a farm with entry dates starts at the entry date; a pick shows four blanks', async () => {
     const picker = vi.spyOn(KXDatePicker, 'showDateTimePicker').mockImplementation((_n, onConfirm) => {
-      onConfirm(new Date(2026, 10, 11, 9, 30));
+      onConfirm!(new Date(2026, 10, 11, 9, 30));
       return Promise.resolve(undefined);
     });
     await open();
@@ -308,7 +308,6 @@ describe('cull application page', () => {
 
   it('a failed farm header shows no rows and sends nothing', async () => {
     setFault('getInfoByPigFarmId/71001', { kind: 'envelope', code: 'biz.1', msg: '猪场异常' });
-    const nav = PageNavigator.root();
     show(<KXPigWeedRegisterHome id="71001" />);
     await waitFor(() => expect(toasts).toContain('猪场异常'), T);
     expect(screen.queryByRole('region', { name: '淘汰猪只1' })).toBeNull();
