@@ -1,8 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, readJson } from '../envelope';
-import { DEMO_DISEASE_CLASSES } from './lvk_misc';
-import { demoPigDeathHeader } from './lvk_pig_death';
+import { DEMO_BODY_LENGTHS, DEMO_DISEASE_LABELS, demoPigDeathHeader } from './lvk_pig_death';
 import {
   DEMO_LVK_BATCHES,
   DEMO_LVK_FARMS,
@@ -36,13 +35,7 @@ interface DemoCull {
   pigs: DemoCulledPig[];
 }
 
-const LABELS = new Map(Object.values(DEMO_DISEASE_CLASSES).flatMap((l) => l.map((e) => [e.value, e.label])));
-const BODY_LENGTHS: Record<string, string> = {
-  '10': '50cm以下',
-  '20': '51-80cm',
-  '30': '81-110cm',
-  '40': '110cm以上',
-};
+const LABELS = DEMO_DISEASE_LABELS;
 const text = (v: unknown) => (typeof v === 'string' ? v : null);
 const blank = (v: unknown) => typeof v !== 'string' || v.trim() === '';
 const pictureUrl = (origin: string, fileId: string) => `${origin}${DEMO_LVK_PICTURE_PATH}/${fileId}.svg`;
@@ -91,7 +84,7 @@ function recordOf(id: string, code: string, farmId: string, createTime: string, 
     pigletInDate: '2026-11-01',
     gotDate: '2026-11-01',
     ...o,
-    pigBodyLengthName: BODY_LENGTHS[String(o.pigBodyLength)] ?? null,
+    pigBodyLengthName: DEMO_BODY_LENGTHS[String(o.pigBodyLength)] ?? null,
   };
 }
 

@@ -38,8 +38,13 @@ interface DemoDeathReport {
 
 const farmOf = (id: string) => DEMO_LVK_FARMS.find((f) => f.id === id);
 
-const LABELS = new Map(Object.values(DEMO_DISEASE_CLASSES).flatMap((l) => l.map((e) => [e.value, e.label])));
-const BODY_LENGTHS: Record<string, string> = {
+/** The label of each disease code. */
+export const DEMO_DISEASE_LABELS = new Map(
+  Object.values(DEMO_DISEASE_CLASSES).flatMap((l) => l.map((e) => [e.value, e.label])),
+);
+const LABELS = DEMO_DISEASE_LABELS;
+/** The label of each body-length code. */
+export const DEMO_BODY_LENGTHS: Record<string, string> = {
   '10': '50cm以下',
   '20': '51-80cm',
   '30': '81-110cm',
@@ -152,7 +157,7 @@ function reportOf(seed: Seed, index: number): DemoDeathReport {
       status: seed.status,
       regType: seed.regType,
       pigBodyLength: '20',
-      pigBodyLengthName: BODY_LENGTHS['20'],
+      pigBodyLengthName: DEMO_BODY_LENGTHS['20'],
       gotDate: '2026-11-01',
       remark: index % 2 === 0 ? '夜间死亡' : null,
       submitTime: createTime,
@@ -227,7 +232,7 @@ function registeredDetail(id: string, code: string, createTime: string, body: Js
     status: '10',
     regType: text(body.regType),
     pigBodyLength: text(body.pigBodyLength),
-    pigBodyLengthName: BODY_LENGTHS[String(body.pigBodyLength)] ?? null,
+    pigBodyLengthName: DEMO_BODY_LENGTHS[String(body.pigBodyLength)] ?? null,
     gotDate: text(body.gotDate),
     remark: text(body.remark),
     submitTime: createTime,

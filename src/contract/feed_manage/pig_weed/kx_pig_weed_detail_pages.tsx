@@ -31,6 +31,7 @@ import {
 import {
   KXPigWeedInfoMationCard,
   KXPopWeedCard,
+  type KXPigWeedInfoMationCardProps,
   WeedCard,
   WeedRemarkCard,
   WeedResultCard,
@@ -70,6 +71,27 @@ function useCullApplication(id: string | null, givenFarmId?: string | null) {
   return { scope, record, farm, pigs, reload: load };
 }
 
+type Link = Pick<KXPigWeedInfoMationCardProps, 'linkText' | 'linkStyle' | 'onLink'>;
+
+/** The farm header, the cull, each culled pig (with its link, when given) and the remark. */
+function CullApplication(p: {
+  farm: KXPigDiePigFarmDetail;
+  record: KXPigWeedRecordDetailModel;
+  pigs: readonly KXPigWeedDetailModel[];
+  link?: (pig: KXPigWeedDetailModel) => Link;
+}) {
+  return (
+    <>
+      <KXPigDieHeadCard farm={p.farm} />
+      {WeedCard.weedInfoCard(p.record)}
+      {p.pigs.map((pig, i) => (
+        <KXPigWeedInfoMationCard key={pig.id ?? i} title={`淘汰猪只${i + 1}`} pig={pig} {...p.link?.(pig)} />
+      ))}
+      {WeedRemarkCard.remarkInfoCard(p.record)}
+    </>
+  );
+}
+
 /** The farm a page was handed, else the application's own. */
 const farmOf = (given: string | null | undefined, record: KXPigWeedRecordDetailModel) =>
   KXStringUtil.isEmpty(given) ? (record.pigFarmId ?? '') : given!.trim();
@@ -97,12 +119,7 @@ export function KXPigWeedAduitDetail({ id }: { id: string | null }) {
 
   return (
     <KXPigDieDetailFrame title={TITLE}>
-      <KXPigDieHeadCard farm={farm} />
-      {WeedCard.weedInfoCard(record)}
-      {pigs.map((pig, i) => (
-        <KXPigWeedInfoMationCard key={pig.id ?? i} title={`淘汰猪只${i + 1}`} pig={pig} />
-      ))}
-      {WeedRemarkCard.remarkInfoCard(record)}
+      <CullApplication farm={farm} record={record} pigs={pigs} />
       {gap}
       <KXAuditRadioWithText
         title="审核结果"
@@ -154,25 +171,19 @@ export function KXPigWeedPassDetail({ farmId, id }: KXPigWeedResultPageProps) {
     void kxLoadDetail(scope, kxIdPath('/pigDeadoutRegDetail/detail/', deathId), readDeath, (d) =>
       KXPopWeedCard.showFullInfoCard(nav, d),
     );
+  // decided on every redraw, so a reload turns a registered pig's link
+  const link = (pig: KXPigWeedDetailModel): Link => {
+    const waiting = KXStringUtil.isSimpleEqual(pig.pigDeadoutDetailId, KX_NO_DEATH_RECORD);
+    return {
+      linkText: waiting ? '待上传死淘信息 >' : '死淘信息 >',
+      linkStyle: waiting ? WAITING : REGISTERED,
+      onLink: () => (waiting ? register(pig) : showDeath(pig.pigDeadoutDetailId)),
+    };
+  };
 
   return (
     <KXPigDieDetailFrame title={TITLE}>
-      <KXPigDieHeadCard farm={farm} />
-      {WeedCard.weedInfoCard(record)}
-      {pigs.map((pig, i) => {
-        const waiting = KXStringUtil.isSimpleEqual(pig.pigDeadoutDetailId, KX_NO_DEATH_RECORD);
-        return (
-          <KXPigWeedInfoMationCard
-            key={pig.id ?? i}
-            title={`淘汰猪只${i + 1}`}
-            pig={pig}
-            linkText={waiting ? '待上传死淘信息 >' : '死淘信息 >'}
-            linkStyle={waiting ? WAITING : REGISTERED}
-            onLink={() => (waiting ? register(pig) : showDeath(pig.pigDeadoutDetailId))}
-          />
-        );
-      })}
-      {WeedRemarkCard.remarkInfoCard(record)}
+      <CullApplication farm={farm} record={record} pigs={pigs} link={link} />
       {WeedResultCard.resultInfoCard(record)}
     </KXPigDieDetailFrame>
   );
@@ -190,12 +201,7 @@ export function KXPigWeedUnpassDetail({ farmId, id }: KXPigWeedResultPageProps) 
     );
   return (
     <KXPigDieDetailFrame title={TITLE}>
-      <KXPigDieHeadCard farm={farm} />
-      {WeedCard.weedInfoCard(record)}
-      {pigs.map((pig, i) => (
-        <KXPigWeedInfoMationCard key={pig.id ?? i} title={`淘汰猪只${i + 1}`} pig={pig} />
-      ))}
-      {WeedRemarkCard.remarkInfoCard(record)}
+      <CullApplication farm={farm} record={record} pigs={pigs} />
       {WeedResultCard.resultInfoCard(record)}
       {tool.bottomOneButton(reapply, '重新发起')}
     </KXPigDieDetailFrame>

@@ -7,9 +7,9 @@ import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { kxDeviceSimulator } from '../../../platform/channels/kx_device_simulator';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { setPlatformOsOverride } from '../../../platform/platform_os';
-import { KEXON_AI_DEATHPIGFACEREG_CHANNEL } from '../../../plugins/deathpigfacereg/definitions';
 import { useNodeForms } from '../../../test/node_forms';
 import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { kxScriptFace } from '../pig_die/kx_face_test_fixture';
 import { kxResetFaceCaptures } from '../pig_die/kx_face_capture_file';
 import { kxNewDiePig } from '../pig_die/model/kx_pig_die_models';
 import { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_model';
@@ -37,20 +37,7 @@ afterEach(() => {
   signOut();
 });
 
-let n = 0;
-const scriptFace = (name = 'face') =>
-  kxDeviceSimulator.script(KEXON_AI_DEATHPIGFACEREG_CHANNEL, 'recognize', {
-    value: {
-      imagePath: `/data/faces/${name}-${++n}.jpg`,
-      imageWidth: 400,
-      imageHeight: 300,
-      imageBoxX: 10.5,
-      imageBoxY: 10.5,
-      imageBoxWidth: 100.5,
-      imageBoxHeight: 100.5,
-      createTime: 1766995200000.7,
-    },
-  });
+const scriptFace = kxScriptFace;
 
 /** The ear-tag field of the page on top. */
 const earTag = () =>

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXPermissionWidget, KXPermissionWidgetType } from '../../../common/permission/kx_permission_widget';
-import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
@@ -10,12 +9,12 @@ import {
   KXLvkRows,
   useKXBasePullToRefresh,
 } from '../../common/base/kx_base_pull_to_refresh_state';
-import { KXLvkListCard } from '../../common/widgets/kx_lvk_card';
 import { KXPigWeedListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXTabBarWithOrg } from '../../shell/comps/kx_tab_bar_with_org';
 import { KXShell } from '../../shell/kx_shell';
 import type { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
 import { KXPiggerySelect } from '../piggery_select/kx_piggery_select';
+import { KXDieListCard } from '../pig_die/kx_pig_die_menu';
 import { KXPigWeedListModel, type KXPigWeedListModelList } from './model/kx_pig_weed_models';
 
 export const KX_PIG_WEED_TABS = [
@@ -39,27 +38,21 @@ function openApplication(nav: PageNavigator, status: string, row: KXPigWeedListM
   void KXPageRegistry.push(nav, { page, args, routeName: '' });
 }
 
-const LABELS = ['猪场名称', '死淘数量', '申报日期'];
+const WAITING = { text: '待上传死淘信息', color: '#FB7918', background: '#FEECDE' };
+// a row not waiting keeps an empty white tag
+const NOT_WAITING = { text: '', color: '#FB7918', background: '#FFFFFF' };
 
 export function KXPigWeedCard({ row, onTap }: { row: KXPigWeedListModelList; onTap: () => void }) {
-  const waiting = row.needToUpdateDeadout === true;
   return (
-    <div style={{ paddingTop: 5 }}>
-      <KXLvkListCard
-        titleText="申报单号："
-        titleCode={row.code}
-        rightText={waiting ? '待上传死淘信息' : ''}
-        rightTextStyle={{ color: '#FB7918', fontSize: 12 }}
-        rightTextBackgroudColor={waiting ? '#FEECDE' : '#FFFFFF'}
-        labels={LABELS}
-        values={[
-          row.pigFarmName ?? '',
-          row.weedoutNumber ?? '',
-          KXDateUtil.toFormatDateString(row.createTime, ['yyyy', '-', 'MM', '-', 'dd', ' ', 'HH', ':', 'mm']),
-        ]}
-        callback={onTap}
-      />
-    </div>
+    <KXDieListCard
+      titleText="申报单号："
+      code={row.code}
+      farmName={row.pigFarmName}
+      count={row.weedoutNumber ?? ''}
+      createTime={row.createTime}
+      tag={row.needToUpdateDeadout === true ? WAITING : NOT_WAITING}
+      onTap={onTap}
+    />
   );
 }
 

@@ -12,6 +12,7 @@ import { kxWarningLeftTextRightTextField } from '../../account_manage/aptitude_s
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXPigWeedListEvent } from '../../shell/comps/kx_lvk_events';
 import {
+  KX_DIE_PIG_ROW_TEXTS,
   KXDieRowSection,
   KXDieRows,
   KXDieSymptomCell,
@@ -45,9 +46,7 @@ export function KXDynamicWeedPig(p: {
     <KXDieRows<KXDynamicWeedPigModel>
       rows={p.rows}
       onRowsChange={p.onRowsChange}
-      addText="新增死淘猪只"
-      fullText="死淘猪只最多只能添加10个"
-      deleteText="请确认是否删除死淘猪只"
+      {...KX_DIE_PIG_ROW_TEXTS}
       newRow={kxNewWeedPig}
       onAdded={p.onChange}
       onDeleted={p.onChange}
