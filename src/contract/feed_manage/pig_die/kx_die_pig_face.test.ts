@@ -9,7 +9,7 @@ import { kxDeviceSimulator } from '../../../platform/channels/kx_device_simulato
 import { KEXON_AI_DEATHPIGFACEREG_CHANNEL } from '../../../plugins/deathpigfacereg/definitions';
 import { signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXDiePigFace, type KXFaceCaptureTarget } from './kx_die_pig_face';
-import { kxFaceAnswer } from './kx_face_test_fixture';
+import { kxFaceAnswer } from './kx_die_test_fixture';
 import { kxNewDiePig, type KXDynamicDiePigModel } from './model/kx_pig_die_models';
 
 /** How the service answers a picture, by its file id. */

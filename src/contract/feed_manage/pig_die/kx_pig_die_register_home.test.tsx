@@ -3,13 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { receivedRequests } from '../../../demo/control';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
-import { kxDeviceSimulator } from '../../../platform/channels/kx_device_simulator';
-import { setPlatformOsOverride } from '../../../platform/platform_os';
-import { useNodeForms } from '../../../test/node_forms';
-import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { T, show } from '../../breed_manage/test/kx_breed_fixture';
 import { KXPigDieListEvent } from '../../shell/comps/kx_lvk_events';
-import { kxScriptFace } from './kx_face_test_fixture';
-import { kxResetFaceCaptures } from './kx_face_capture_file';
+import { kxDieFormSignIn, kxDieFormSignOut, kxScriptFace } from './kx_die_test_fixture';
 import { KXPigDieRegisterHome } from './kx_pig_die_register_home';
 import { kxPigDieSubmit, PIG_DIE_MENU_ROUTE } from './kx_pig_die_register_frame';
 import { KXRequestScope } from '../../../common/network/kx_request_scope';
@@ -18,19 +14,9 @@ import { clearFaults, setFault } from '../../../demo/control';
 
 let toasts: string[];
 beforeEach(async () => {
-  const toast = await signIn();
-  toasts = [];
-  toast.mockImplementation((m) => void toasts.push(String(m)));
-  await useNodeForms();
-  setPlatformOsOverride('IOS');
-  kxResetFaceCaptures();
+  toasts = await kxDieFormSignIn({ faces: true });
 });
-afterEach(() => {
-  setPlatformOsOverride(undefined);
-  kxDeviceSimulator.reset();
-  vi.unstubAllGlobals();
-  signOut();
-});
+afterEach(kxDieFormSignOut);
 
 const scriptFace = kxScriptFace;
 

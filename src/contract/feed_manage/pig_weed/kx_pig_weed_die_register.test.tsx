@@ -4,13 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { choosePicture, pictureFile } from '../../../common/widget/photo/kx_photo_test_fixture';
 import { receivedRequests, setFault } from '../../../demo/control';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
-import { kxDeviceSimulator } from '../../../platform/channels/kx_device_simulator';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
-import { setPlatformOsOverride } from '../../../platform/platform_os';
-import { useNodeForms } from '../../../test/node_forms';
-import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
-import { kxScriptFace } from '../pig_die/kx_face_test_fixture';
-import { kxResetFaceCaptures } from '../pig_die/kx_face_capture_file';
+import { T, show } from '../../breed_manage/test/kx_breed_fixture';
+import { kxDieFormSignIn, kxDieFormSignOut, kxScriptFace } from '../pig_die/kx_die_test_fixture';
 import { kxNewDiePig } from '../pig_die/model/kx_pig_die_models';
 import { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_model';
 import { KXPigWeedDieRegister, kxCulledDeathBody } from './kx_pig_weed_die_register';
@@ -21,21 +17,9 @@ vi.mock('browser-image-compression', () => ({
 
 let toasts: string[];
 beforeEach(async () => {
-  const toast = await signIn();
-  toasts = [];
-  toast.mockImplementation((m) => void toasts.push(String(m)));
-  await useNodeForms();
-  setPlatformOsOverride('IOS');
-  kxResetFaceCaptures();
-  vi.stubGlobal('createImageBitmap', async () => ({ width: 400, height: 300, close: () => {} }));
+  toasts = await kxDieFormSignIn({ faces: true, pictures: true });
 });
-afterEach(() => {
-  vi.useRealTimers();
-  setPlatformOsOverride(undefined);
-  kxDeviceSimulator.reset();
-  vi.unstubAllGlobals();
-  signOut();
-});
+afterEach(kxDieFormSignOut);
 
 const scriptFace = kxScriptFace;
 

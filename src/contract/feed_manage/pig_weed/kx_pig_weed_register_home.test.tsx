@@ -1,3 +1,4 @@
+import { kxDieFormSignIn, kxDieFormSignOut } from '../pig_die/kx_die_test_fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -7,8 +8,7 @@ import { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_mod
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXDatePicker } from '../../../kit/picker/kx_date_picker';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
-import { useNodeForms } from '../../../test/node_forms';
-import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { T, show } from '../../breed_manage/test/kx_breed_fixture';
 import { KXPigWeedListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXPigWeedRegisterHome } from './kx_pig_weed_register_home';
 import {
@@ -25,16 +25,9 @@ vi.mock('browser-image-compression', () => ({
 
 let toasts: string[];
 beforeEach(async () => {
-  const toast = await signIn();
-  toasts = [];
-  toast.mockImplementation((m) => void toasts.push(String(m)));
-  await useNodeForms();
-  vi.stubGlobal('createImageBitmap', async () => ({ width: 400, height: 300, close: () => {} }));
+  toasts = await kxDieFormSignIn({ pictures: true });
 });
-afterEach(() => {
-  vi.unstubAllGlobals();
-  signOut();
-});
+afterEach(kxDieFormSignOut);
 
 const pig = (i: number) => within(screen.getByRole('region', { name: `淘汰猪只${i}` }));
 const applications = () => receivedRequests('lvk-app/pigWeedoutReg').filter((r) => r.method === 'POST');
