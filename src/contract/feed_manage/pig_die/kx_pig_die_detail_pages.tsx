@@ -71,6 +71,29 @@ export const kxFarmHeadPath = (id: string | null | undefined) =>
   kxIdPath('/pigDeadoutReg/getInfoByPigFarmId/', id);
 const WITH_ATTACHMENTS = { loadAttachment: true };
 
+/** "审核结果" of an audit page, 12 below the cards: 通过 gives "10", 未通过 "20". */
+export function KXPigDieAuditDecision(p: {
+  opinion: string;
+  onResult: (auditResult: '10' | '20') => void;
+  onOpinion: (text: string) => void;
+}) {
+  return (
+    <div style={{ paddingTop: 12 }}>
+      <KXAuditRadioWithText
+        title="审核结果"
+        hint="请输入审核意见，不超过200字"
+        groupValue="1"
+        radioValueOne="1"
+        radioValueTwo="2"
+        text={p.opinion}
+        textEdgeInsets="5px 16px"
+        onRadioChange={(v) => p.onResult(v === '1' ? '10' : '20')}
+        onTextChange={p.onOpinion}
+      />
+    </div>
+  );
+}
+
 /** The corrections an audit starts from: each pig's own symptom. */
 export function kxInitCorrections(report: KXPigDieListDetailModel): KXPigDieListPostModel[] {
   return (report.regDetails ?? []).map((row) => {
@@ -167,18 +190,7 @@ export function KXPigDieListAuditDetail({ id }: { id: string | null }) {
         />
       ))}
       {RemarkCard.remarkInfoCard(report)}
-      <div style={{ height: 12 }} />
-      <KXAuditRadioWithText
-        title="审核结果"
-        hint="请输入审核意见，不超过200字"
-        groupValue="1"
-        radioValueOne="1"
-        radioValueTwo="2"
-        text={opinion}
-        textEdgeInsets="5px 16px"
-        onRadioChange={(v) => setAuditResult(v === '1' ? '10' : '20')}
-        onTextChange={setOpinion}
-      />
+      <KXPigDieAuditDecision opinion={opinion} onResult={setAuditResult} onOpinion={setOpinion} />
       <KXBottomPickView text="经审核，我确认该猪只真实死淘，未曾申报" onChanged={setConfirmed} />
       <KXPermissionWidget
         permissionCode={KX_PIG_DIE_AUDIT_CODE}

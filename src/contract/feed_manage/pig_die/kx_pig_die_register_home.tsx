@@ -7,7 +7,7 @@ import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { useKXTxid } from '../../common/utils/kx_txid';
-import { kxShowAbnormalPromise, type KXAbnormalTick } from './kx_abnormal_promise';
+import { kxAbnormalAction, kxShowAbnormalPromise, type KXAbnormalTick } from './kx_abnormal_promise';
 import { KXDiePigFace } from './kx_die_pig_face';
 import { KXDynamicDiePig } from './kx_die_pig_widget';
 import { KXPigDieAbnormalRegisterHome } from './kx_pig_die_abnormal_register_home';
@@ -120,15 +120,7 @@ export function KXPigDieRegisterHome({ pigFarmId }: { pigFarmId: string }) {
   return (
     <KXPigDieRegisterFrame
       title="猪只死淘登记"
-      right={
-        <button
-          type="button"
-          onClick={toAbnormal}
-          style={{ border: 'none', background: 'transparent', color: '#33D43D', fontSize: 14 }}
-        >
-          异常登记
-        </button>
-      }
+      right={kxAbnormalAction(toAbnormal)}
       draft={draft}
       nav={nav}
       onChanged={changed}

@@ -9,10 +9,10 @@ import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXAptitdueTool } from '../../account_manage/aptitude_survey/tools/kx_aptitdue_tool';
-import { KXAuditRadioWithText } from '../../account_manage/common/kxaudit_radio';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXPigWeedListEvent } from '../../shell/comps/kx_lvk_events';
 import {
+  KXPigDieAuditDecision,
   KXPigDieDetailFrame,
   kxFarmHeadPath,
   kxLoadDetail,
@@ -44,8 +44,6 @@ const tool = new KXAptitdueTool();
 const readRecord = (d: unknown) => KXPigWeedRecordDetailModel.fromJson(d);
 const readPigs = (d: unknown) => KXPigWeedDetailModel.listOf(d);
 const readDeath = (d: unknown) => KXPigWeedDieDetailModel.fromJson(d);
-// the cards keep 12 between them; the decision has none of its own
-const gap = <div style={{ height: 12 }} />;
 
 /**
  * One application, its culled pigs and its farm header. The farm comes from the record unless the
@@ -120,18 +118,7 @@ export function KXPigWeedAduitDetail({ id }: { id: string | null }) {
   return (
     <KXPigDieDetailFrame title={TITLE}>
       <CullApplication farm={farm} record={record} pigs={pigs} />
-      {gap}
-      <KXAuditRadioWithText
-        title="审核结果"
-        hint="请输入审核意见，不超过200字"
-        groupValue="1"
-        radioValueOne="1"
-        radioValueTwo="2"
-        text={auditOpinion}
-        textEdgeInsets="5px 16px"
-        onRadioChange={(v) => setAuditResult(v === '1' ? '10' : '20')}
-        onTextChange={setAuditOpinion}
-      />
+      <KXPigDieAuditDecision opinion={auditOpinion} onResult={setAuditResult} onOpinion={setAuditOpinion} />
       <KXPermissionWidget
         permissionCode={KX_PIG_WEED_AUDIT_CODE}
         widgetType={KXPermissionWidgetType.Visibility}

@@ -17,7 +17,7 @@ import { KXAptitdueTool } from '../../account_manage/aptitude_survey/tools/kx_ap
 import { kxLvkConfirm } from '../../common/widgets/kx_lvk_confirm';
 import { kxLeftTextWithRightInputTextFixHeightItemWrap } from '../../common/widgets/kx_lvk_form_widgets';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
-import { kxShowAbnormalPromise, type KXAbnormalTick } from '../pig_die/kx_abnormal_promise';
+import { kxAbnormalAction, kxShowAbnormalPromise, type KXAbnormalTick } from '../pig_die/kx_abnormal_promise';
 import { KXDiePigFace } from '../pig_die/kx_die_pig_face';
 import { kxDieDivider, kxDiePhotoTitle } from '../pig_die/kx_die_rows';
 import { kxDeathMinute, kxNewDiePig, type KXDynamicDiePigModel } from '../pig_die/model/kx_pig_die_models';
@@ -176,15 +176,7 @@ export function KXPigWeedDieRegister({ pigFarmId, id }: KXPigWeedDieRegisterProp
   return (
     <Frame
       entry={entry}
-      right={
-        <button
-          type="button"
-          onClick={toAbnormal}
-          style={{ border: 'none', background: 'transparent', color: '#33D43D', fontSize: 14 }}
-        >
-          异常登记
-        </button>
-      }
+      right={kxAbnormalAction(toAbnormal)}
       photos={
         <KXDynSubmitPhoto
           maxCount={3}
