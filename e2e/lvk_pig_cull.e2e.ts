@@ -31,7 +31,7 @@ const scriptFace = (page: Page) =>
   );
 
 const pig = (page: Page, n: number) => page.getByRole('region', { name: `淘汰猪只${n}` });
-const shown = (where: Locator) => where.getByRole('button', { name: '查看图片' });
+const shown = (where: Page | Locator) => where.getByRole('button', { name: '查看图片' });
 const application = (page: Page, code: string) =>
   page.getByRole('button').filter({ hasText: `申报单号：${code}`, visible: true });
 

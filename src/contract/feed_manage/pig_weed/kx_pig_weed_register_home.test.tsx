@@ -48,14 +48,14 @@ async function pickSymptom(i: number) {
 }
 
 /** The application page over the cull menu and the farm selection. */
-async function open(page = <KXPigWeedRegisterHome id="71001" />, farmCode = 'YC0001') {
+async function open(page = <KXPigWeedRegisterHome id="71001" />, farmCode = 'YC0001', rows = true) {
   const nav = PageNavigator.root();
   show(<div>menu</div>);
   act(() => void nav.push({ settings: { name: PIG_WEED_MENU_ROUTE }, build: () => <div>淘汰菜单</div> }));
   act(() => void nav.push({ settings: { name: '/piggerySelect' }, build: () => <div>farms</div> }));
   act(() => void nav.push({ settings: { name: '/pigWeedRegisterHome' }, build: () => page }));
   await screen.findByText(`猪场编号：${farmCode}`, {}, T);
-  await screen.findByRole('region', { name: '淘汰猪只1' }, T);
+  if (rows) await screen.findByRole('region', { name: '淘汰猪只1' }, T);
   return nav;
 }
 
@@ -93,6 +93,7 @@ describe('cull application checks', () => {
       ]),
       '请补充淘汰猪只2的必填信息',
     ],
+    ['no row at all', draftOf('120', T0, []), '请补充淘汰猪只1的必填信息'],
     ['complete rows pass; the reason is not asked', draftOf('120', T0, [['d', ['F1']]]), null],
   ])('%s', (_, d, refusal) => expect(kxPigWeedRefusal(d)).toBe(refusal));
 
@@ -298,6 +299,18 @@ describe('cull application page', () => {
       ],
     });
   }, 30000);
+
+  it('a rejected application without pigs starts without rows; the first row added stays', async () => {
+    const record = KXPigWeedRecordDetailModel.fromJson({ id: '9', pigTotalWeigh: 12.5 });
+    await open(<KXPigWeedRegisterHome id="71001" isReapply record={record} pigs={[]} />, 'YC0001', false);
+    await screen.findByText('2026-11-01', {}, T);
+    expect(screen.queryByRole('region', { name: '淘汰猪只1' })).toBeNull();
+    submit();
+    expect(toasts.at(-1)).toBe('请补充淘汰猪只1的必填信息');
+    addRow();
+    await screen.findByRole('region', { name: '淘汰猪只1' }, T);
+    expect(screen.queryByRole('button', { name: '删除淘汰猪只1' })).toBeNull();
+  });
 
   it('a failed farm header shows no rows and sends nothing', async () => {
     setFault('getInfoByPigFarmId/71001', { kind: 'envelope', code: 'biz.1', msg: '猪场异常' });

@@ -112,11 +112,7 @@ export function KXPigWeedRegisterHome({ id, isReapply = false, record, pigs }: K
       breedBatch: true,
       onDates: changed,
       onHeader: () => {
-        if (!isReapply) {
-          const first = kxNewWeedPig(0);
-          first.onlyOne = 1;
-          d.rows = [first];
-        }
+        if (!isReapply) d.rows = [kxNewWeedPig(0)];
         setLoaded(true);
       },
     });

@@ -80,6 +80,8 @@ export function kxReapplyPigWeedDraft(
 export function kxPigWeedRefusal(d: KXPigWeedDraft): string | null {
   if (KexonWeighter.isEmpty(d.totalWeight)) return '请输入猪只总重';
   if (KexonWeighter.isEmpty(d.deathSent)) return '请选择淘汰日期';
+  // an application of no pig is no application: its first row is missing
+  if (d.rows.length === 0) return '请补充淘汰猪只1的必填信息';
   const n = d.rows.findIndex((r) => KexonWeighter.isEmpty(r.diseaseType) || pictures(r).length === 0);
   return n >= 0 ? `请补充淘汰猪只${n + 1}的必填信息` : null;
 }

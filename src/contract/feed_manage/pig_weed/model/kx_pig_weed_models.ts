@@ -189,7 +189,7 @@ export interface KXDynamicWeedPigModel extends KXDieRowModel {
   photos: KXPhotoInfoModel[];
 }
 
-/** A new row numbered after the rows there are. */
+/** A new row numbered after the rows there are; the first one of a form is its only row, kept. */
 export function kxNewWeedPig(count: number): KXDynamicWeedPigModel {
-  return { ...kxNewDieRow(count), weedoutReason: null, photos: [] };
+  return { ...kxNewDieRow(count), onlyOne: count === 0 ? 1 : 0, weedoutReason: null, photos: [] };
 }
