@@ -1,66 +1,26 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { browserSuite, chooseLvkFarm, demo, drawnPhoto, logIn, pastDoubleTapGuard } from './browser';
+import {
+  addLvkBodyPhoto,
+  browserSuite,
+  chooseLvkFarm,
+  demo,
+  logIn,
+  pastDoubleTapGuard,
+  pickLvkSymptom,
+  scriptLvkFace,
+} from './browser';
 
 const suite = browserSuite();
-const FACE_CHANNEL = 'kexon_ai_deathpigfacereg';
-let captures = 0;
-
-/** The face module's next capture, under a file name the stand-in's face checks take as a new pig. */
-const scriptFace = (page: Page) =>
-  page.evaluate(
-    ([channel, path]) =>
-      (window as unknown as { __kxSim: { script(c: string, m: string, s: unknown): void } }).__kxSim.script(
-        channel,
-        'recognize',
-        {
-          value: {
-            imagePath: path,
-            imageWidth: 400,
-            imageHeight: 300,
-            imageBoxX: 100.5,
-            imageBoxY: 50.5,
-            imageBoxWidth: 200.5,
-            imageBoxHeight: 150.5,
-            createTime: 1766995200000.5,
-            detectionId: 1,
-          },
-        },
-      ),
-    [FACE_CHANNEL, `/data/kexon/faces/cull-${++captures}.jpg`] as const,
-  );
-
 const pig = (page: Page, n: number) => page.getByRole('region', { name: `淘汰猪只${n}` });
 const shown = (where: Page | Locator) => where.getByRole('button', { name: '查看图片' });
 const application = (page: Page, code: string) =>
   page.getByRole('button').filter({ hasText: `申报单号：${code}`, visible: true });
 
-async function pickSymptom(page: Page, row: Locator, other?: [string, string]) {
-  await row.getByText('请选择', { exact: true }).click();
-  const sheet = page.getByRole('dialog', { name: '选择病症' });
-  if (other) {
-    await sheet.getByText(other[0], { exact: true }).click();
-    await sheet.getByText(other[1], { exact: true }).click();
-  }
-  await sheet.getByRole('button', { name: '确认' }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-async function addBodyPhoto(page: Page, row: Locator) {
-  const before = await shown(row).count();
-  await row.getByRole('button', { name: '添加图片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从手机相册选择' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'cull.jpg', mimeType: 'image/jpeg', buffer: await drawnPhoto(page) });
-  await expect.poll(() => shown(row).count(), { timeout: 15000 }).toBe(before + 1);
-}
-
 /** One face capture through the grid; the first one passes the guide. */
 async function takeFace(page: Page, guide = false) {
   const before = await shown(page).count();
-  await scriptFace(page);
+  await scriptLvkFace(page, 'cull');
   await page.getByRole('button', { name: '添加图片' }).click();
   if (guide) {
     await page.getByText('猪脸识别').waitFor();
@@ -82,11 +42,11 @@ describe('猪只淘汰', () => {
     await chooseLvkFarm(page, '张三1号养殖场');
     await page.getByText('猪只淘汰申请').waitFor();
     await page.getByText('2026-11-01').waitFor();
-    await pickSymptom(page, pig(page, 1));
-    await addBodyPhoto(page, pig(page, 1));
+    await pickLvkSymptom(page, pig(page, 1));
+    await addLvkBodyPhoto(page, pig(page, 1));
     await page.getByRole('button', { name: '新增死淘猪只' }).click();
-    await pickSymptom(page, pig(page, 2), ['传染病', '猪瘟']);
-    await addBodyPhoto(page, pig(page, 2));
+    await pickLvkSymptom(page, pig(page, 2), ['传染病', '猪瘟']);
+    await addLvkBodyPhoto(page, pig(page, 2));
     const weight = page.locator('input[aria-placeholder="请输入猪只总重（kg）"]');
     await weight.click();
     await weight.fill('150.5');
