@@ -399,14 +399,61 @@ export async function chooseLvkFarm(page: Page, name: string): Promise<void> {
   await farm.click();
 }
 
-/** Fills an empty photo place (the page's first or last) from the album, and waits for its picture. */
-export async function pickPhoto(page: Page, name: string, place: 'first' | 'last' = 'first') {
-  const before = await page.getByRole('button', { name: '查看图片' }).count();
-  await page.getByRole('button', { name: '添加图片' })[place]().click();
+let faceCaptures = 0;
+/** The face module's next capture, under a file name the stand-in's face checks follow ("notpig" …). */
+export const scriptLvkFace = (page: Page, name: string) =>
+  page.evaluate(
+    ([channel, path]) =>
+      (window as unknown as { __kxSim: { script(c: string, m: string, s: unknown): void } }).__kxSim.script(
+        channel,
+        'recognize',
+        {
+          value: {
+            imagePath: path,
+            imageWidth: 400,
+            imageHeight: 300,
+            imageBoxX: 100.5,
+            imageBoxY: 50.5,
+            imageBoxWidth: 200.5,
+            imageBoxHeight: 150.5,
+            createTime: 1766995200000.5,
+            detectionId: 1,
+          },
+        },
+      ),
+    ['kexon_ai_deathpigfacereg', `/data/kexon/faces/${name}-${++faceCaptures}.jpg`] as const,
+  );
+
+/** The symptom picker over a death or cull row, left at its first choice or moved to another class. */
+export async function pickLvkSymptom(page: Page, row: Locator, other?: [string, string]) {
+  await row
+    .getByText(/请选择| - /)
+    .first()
+    .click();
+  const sheet = page.getByRole('dialog', { name: '选择病症' });
+  if (other) {
+    await sheet.getByText(other[0], { exact: true }).click();
+    await sheet.getByText(other[1], { exact: true }).click();
+  }
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** A picture from the album through an add button, once the grid it goes into shows one more. */
+async function albumPhotoInto(page: Page, grid: Page | Locator, add: Locator, name: string, colour?: string) {
+  const shown = grid.getByRole('button', { name: '查看图片' });
+  const before = await shown.count();
+  await add.click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从手机相册选择' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: await drawnPhoto(page, '#3a7') });
-  await expect
-    .poll(() => page.getByRole('button', { name: '查看图片' }).count(), { timeout: 15000 })
-    .toBe(before + 1);
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: await drawnPhoto(page, colour) });
+  await expect.poll(() => shown.count(), { timeout: 15000 }).toBe(before + 1);
 }
+
+/** Fills an empty photo place (the page's first or last) from the album, and waits for its picture. */
+export const pickPhoto = (page: Page, name: string, place: 'first' | 'last' = 'first') =>
+  albumPhotoInto(page, page, page.getByRole('button', { name: '添加图片' })[place](), name, '#3a7');
+
+/** A picture from the album into a row's photo grid, once the grid shows it. */
+export const addLvkBodyPhoto = (page: Page, row: Locator, name = 'body.jpg') =>
+  albumPhotoInto(page, row, row.getByRole('button', { name: '添加图片' }), name);

@@ -1,34 +1,17 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSuite, demo, drawnPhoto, logIn, pastDoubleTapGuard, chooseLvkFarm } from './browser';
+import {
+  browserSuite,
+  chooseLvkFarm,
+  demo,
+  drawnPhoto,
+  logIn,
+  pastDoubleTapGuard,
+  scriptLvkFace,
+} from './browser';
 
 const suite = browserSuite();
-const FACE_CHANNEL = 'kexon_ai_deathpigfacereg';
-let captures = 0;
-
-/** The face module's next capture, under a file name the stand-in's face checks follow. */
-const scriptFace = (page: Page, name: string) =>
-  page.evaluate(
-    ([channel, path]) =>
-      (window as unknown as { __kxSim: { script(c: string, m: string, s: unknown): void } }).__kxSim.script(
-        channel,
-        'recognize',
-        {
-          value: {
-            imagePath: path,
-            imageWidth: 400,
-            imageHeight: 300,
-            imageBoxX: 100.5,
-            imageBoxY: 50.5,
-            imageBoxWidth: 200.5,
-            imageBoxHeight: 150.5,
-            createTime: 1766995200000.5,
-            detectionId: 1,
-          },
-        },
-      ),
-    [FACE_CHANNEL, `/data/kexon/faces/${name}-${++captures}.jpg`] as const,
-  );
+const scriptFace = scriptLvkFace;
 
 const shown = (page: Page) => page.getByRole('button', { name: '查看图片' });
 

@@ -1,6 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { browserSuite, demo, drawnPhoto, logIn, pastDoubleTapGuard, chooseLvkFarm } from './browser';
+import {
+  addLvkBodyPhoto,
+  browserSuite,
+  chooseLvkFarm,
+  demo,
+  logIn,
+  pastDoubleTapGuard,
+  pickLvkSymptom,
+} from './browser';
 
 const suite = browserSuite();
 
@@ -12,20 +20,7 @@ async function fill(field: Locator, text: string) {
   await field.fill(text);
 }
 
-/** The symptom picker over a row, left at its first choice or moved to another class. */
-async function pickSymptom(page: Page, row: Locator, other?: [string, string]) {
-  await row
-    .getByText(/请选择| - /)
-    .first()
-    .click();
-  const sheet = page.getByRole('dialog', { name: '选择病症' });
-  if (other) {
-    await sheet.getByText(other[0], { exact: true }).click();
-    await sheet.getByText(other[1], { exact: true }).click();
-  }
-  await sheet.getByRole('button', { name: '确认' }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
+const pickSymptom = pickLvkSymptom;
 
 async function fillGroup(page: Page, n: number, heads: string, kg: string, codes: [string, string]) {
   const g = group(page, n);
@@ -36,17 +31,7 @@ async function fillGroup(page: Page, n: number, heads: string, kg: string, codes
   await fill(g.getByLabel('末个猪身编码').locator('input'), codes[1]);
 }
 
-async function addBodyPhoto(page: Page, row: Locator) {
-  const shown = row.getByRole('button', { name: '查看图片' });
-  const before = await shown.count();
-  await row.getByRole('button', { name: '添加图片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从手机相册选择' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'group.jpg', mimeType: 'image/jpeg', buffer: await drawnPhoto(page) });
-  await expect.poll(() => shown.count(), { timeout: 15000 }).toBe(before + 1);
-}
+const addBodyPhoto = (page: Page, row: Locator) => addLvkBodyPhoto(page, row, 'group.jpg');
 
 const report = (page: Page, code: string) =>
   page.getByRole('button').filter({ hasText: `死淘单号：${code}`, visible: true });

@@ -48,6 +48,7 @@ import { lvkSeedlingHandlers } from './services/lvk_seedling';
 import { lvkPigletReceiptHandlers } from './services/lvk_piglet_receipt';
 import { lvkMaterialReceiptHandlers } from './services/lvk_material_receipt';
 import { lvkStockTakingHandlers } from './services/lvk_stock_taking';
+import { lvkPigCullHandlers } from './services/lvk_pig_cull';
 import { lvkPigDeathHandlers } from './services/lvk_pig_death';
 import { lvkFeedRecordHandlers } from './services/lvk_feed_record';
 import { lvkSettleHandlers } from './services/lvk_settle';
@@ -119,6 +120,7 @@ export const handlers: RequestHandler[] = [
   ...lvkMaterialReceiptHandlers,
   ...lvkStockTakingHandlers,
   ...lvkPigDeathHandlers,
+  ...lvkPigCullHandlers,
   ...lvkTransferHandlers,
   ...lvkFeedRecordHandlers,
   ...lvkSettleHandlers,

@@ -102,7 +102,8 @@ describe('KXTaskLVK', () => {
     await waitFor(() => expect(back).toHaveBeenCalledOnce(), T);
     await pushed;
 
-    await KXTaskLVK.pushLVKTask('lvk_pig_weedout_audit', nav, 'B8', values().org, back, '', '', '');
+    // a code whose page is not built yet
+    await KXTaskLVK.pushLVKTask('lvk_pgfm_chck_recp', nav, 'B8', values().org, back, '', '', '');
     expect(KXToast.show).toHaveBeenCalledWith('暂未开放');
     expect(back).toHaveBeenCalledTimes(2);
   });

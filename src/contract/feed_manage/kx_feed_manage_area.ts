@@ -17,3 +17,10 @@ export {
   KXPigDieListUnPassAuditDetail,
 } from './pig_die/kx_pig_die_detail_pages';
 export { KXPigPatrolList } from './pigpatrol/kx_pig_patrol_list';
+export { KXPigWeedMenu } from './pig_weed/kx_pig_weed_menu';
+export { KXPigWeedRegisterHome } from './pig_weed/kx_pig_weed_register_home';
+export {
+  KXPigWeedAduitDetail,
+  KXPigWeedPassDetail,
+  KXPigWeedUnpassDetail,
+} from './pig_weed/kx_pig_weed_detail_pages';

@@ -18,6 +18,14 @@ const RESULT_PAGES = {
   ),
 };
 
+const KXPigWeedRegisterHome = lazy(() => area().then((m) => ({ default: m.KXPigWeedRegisterHome })));
+const KXPigWeedAduitDetail = lazy(() => area().then((m) => ({ default: m.KXPigWeedAduitDetail })));
+// the cull result pages, each given the farm and the application
+const CULL_RESULT_PAGES = {
+  KXPigWeedPassDetail: lazy(() => area().then((m) => ({ default: m.KXPigWeedPassDetail }))),
+  KXPigWeedUnpassDetail: lazy(() => area().then((m) => ({ default: m.KXPigWeedUnpassDetail }))),
+};
+
 /** The text an argument holds under a key, when it is an object. */
 const textArg = (args: unknown, key: string): string | null => {
   const v = args && typeof args === 'object' ? (args as Record<string, unknown>)[key] : null;
@@ -87,6 +95,27 @@ export function kxRegisterFeedManagePages(): void {
       <KXPigDieListAuditDetail id={textArg(args, 'id')} />
     </Suspense>
   ));
+  KXPageRegistry.register(
+    'KXPigWeedMenu',
+    kxLazyPage(() => area().then((m) => m.KXPigWeedMenu)),
+  );
+  KXPageRegistry.register('KXPigWeedRegisterHome', (args) => (
+    <Suspense fallback={null}>
+      <KXPigWeedRegisterHome id={textArg(args, 'id') ?? ''} />
+    </Suspense>
+  ));
+  KXPageRegistry.register('KXPigWeedAduitDetail', (args) => (
+    <Suspense fallback={null}>
+      <KXPigWeedAduitDetail id={textArg(args, 'id')} />
+    </Suspense>
+  ));
+  for (const [name, Page] of Object.entries(CULL_RESULT_PAGES)) {
+    KXPageRegistry.register(name, (args) => (
+      <Suspense fallback={null}>
+        <Page farmId={textArg(args, 'farmId')} id={textArg(args, 'id')} />
+      </Suspense>
+    ));
+  }
   for (const [name, Page] of Object.entries(RESULT_PAGES)) {
     KXPageRegistry.register(name, (args) => (
       <Suspense fallback={null}>

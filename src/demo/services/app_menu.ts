@@ -99,6 +99,7 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['561', 'RES_LVK_PAGE_FEEDHARMLESSPROCESS', '无害化处理'],
         ['6250', 'RES_LVK_MENU_INVENTORY', '猪群盘点'],
         ['6160', 'RES_LVK_PAGE_PIGDEATH', '猪只死淘'],
+        ['6170', 'RES_LVK_PAGE_PIGCLEANOUT', '猪只淘汰'],
         ['9300002', 'RES_LVK_PAGE_FEEDRECORD', '饲喂记录'],
         ['562', 'RES_LVK_PAGE_REMAINMATERIALPROCESS', '剩余料处理'],
         ['6960', 'RES_LVK_PAGE_PIGFARMARC', '猪场档案'],

@@ -187,6 +187,22 @@ function seedPermissions() {
         uri: '',
         permitCode: 'RES_LVK_BUTTON_PIGDEATH_AUDIT',
       },
+      RES_LVK_BUTTON_PIGCLEANOUT_APPLY: {
+        id: '6171',
+        parentId: '6170',
+        type: '3',
+        name: '淘汰申请',
+        uri: '',
+        permitCode: 'RES_LVK_BUTTON_PIGCLEANOUT_APPLY',
+      },
+      RES_LVK_BUTTON_PIGCLEANOUT_AUDIT: {
+        id: '6172',
+        parentId: '6170',
+        type: '3',
+        name: '淘汰审核',
+        uri: '',
+        permitCode: 'RES_LVK_BUTTON_PIGCLEANOUT_AUDIT',
+      },
       RES_LVK_BUTTON_RECEIVEFEEDAPPLY_ADD: {
         id: '5392',
         parentId: '5391',

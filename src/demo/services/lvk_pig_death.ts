@@ -38,8 +38,13 @@ interface DemoDeathReport {
 
 const farmOf = (id: string) => DEMO_LVK_FARMS.find((f) => f.id === id);
 
-const LABELS = new Map(Object.values(DEMO_DISEASE_CLASSES).flatMap((l) => l.map((e) => [e.value, e.label])));
-const BODY_LENGTHS: Record<string, string> = {
+/** The label of each disease code. */
+export const DEMO_DISEASE_LABELS = new Map(
+  Object.values(DEMO_DISEASE_CLASSES).flatMap((l) => l.map((e) => [e.value, e.label])),
+);
+const LABELS = DEMO_DISEASE_LABELS;
+/** The label of each body-length code. */
+export const DEMO_BODY_LENGTHS: Record<string, string> = {
   '10': '50cm以下',
   '20': '51-80cm',
   '30': '81-110cm',
@@ -110,7 +115,7 @@ interface Seed {
 /** The report of a seed, with its farm header's facts. */
 function reportOf(seed: Seed, index: number): DemoDeathReport {
   const farm = DEMO_LVK_FARMS[seed.farm]!;
-  const h = header(farm.id)!;
+  const h = demoPigDeathHeader(farm.id)!;
   const group = (h.pigherdList as Json[] | undefined)?.[0];
   const createTime = `2026-12-0${(index % 9) + 1} 09:3${index % 10}:00`;
   const batch = seed.regType === '30';
@@ -152,7 +157,7 @@ function reportOf(seed: Seed, index: number): DemoDeathReport {
       status: seed.status,
       regType: seed.regType,
       pigBodyLength: '20',
-      pigBodyLengthName: BODY_LENGTHS['20'],
+      pigBodyLengthName: DEMO_BODY_LENGTHS['20'],
       gotDate: '2026-11-01',
       remark: index % 2 === 0 ? '夜间死亡' : null,
       submitTime: createTime,
@@ -205,7 +210,7 @@ export const demoDeathReports = () => reports;
 
 /** A registered report's detail, from the body it was registered with. */
 function registeredDetail(id: string, code: string, createTime: string, body: Json): Json {
-  const h = header(String(body.pigFarmId))!;
+  const h = demoPigDeathHeader(String(body.pigFarmId))!;
   const group = (h.pigherdList as Json[] | undefined)?.[0];
   const rows = (key: string) => (Array.isArray(body[key]) ? (body[key] as Json[]) : []);
   const batch = body.regType === '30';
@@ -227,7 +232,7 @@ function registeredDetail(id: string, code: string, createTime: string, body: Js
     status: '10',
     regType: text(body.regType),
     pigBodyLength: text(body.pigBodyLength),
-    pigBodyLengthName: BODY_LENGTHS[String(body.pigBodyLength)] ?? null,
+    pigBodyLengthName: DEMO_BODY_LENGTHS[String(body.pigBodyLength)] ?? null,
     gotDate: text(body.gotDate),
     remark: text(body.remark),
     submitTime: createTime,
@@ -286,7 +291,8 @@ const auditedIds = (raw: string) => {
   return at < 0 ? [] : [...raw.slice(at).matchAll(/"id"\s*:\s*(-?\d+)/g)].map((m) => m[1]!);
 };
 
-function header(farmId: string) {
+/** A farm's registration header, as "/pigDeadoutReg/getInfoByPigFarmId/{id}" answers it; null for no farm. */
+export function demoPigDeathHeader(farmId: string) {
   const f = farmOf(farmId);
   if (!f) return null;
   const n = Number(f.id) % 100;
@@ -339,7 +345,7 @@ export const lvkPigDeathHandlers: RequestHandler[] = [
     return demoLvkPaged(rows, q);
   }),
   http.get(`${LVK}/pigDeadoutReg/getInfoByPigFarmId/:id`, ({ params }) => {
-    const h = header(String(params.id));
+    const h = demoPigDeathHeader(String(params.id));
     return h ? ok(h) : fail('100001', '猪场不存在');
   }),
   http.get(`${LVK}/pigDeadoutReg/getGotDateListByPigFarmId/:id`, ({ params }) => {

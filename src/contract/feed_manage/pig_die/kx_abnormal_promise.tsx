@@ -71,3 +71,14 @@ export function kxShowAbnormalPromise(
     { leftStr: '重新拍摄' },
   );
 }
+
+/** The top bar's green "异常登记". */
+export const kxAbnormalAction = (onTap: () => void) => (
+  <button
+    type="button"
+    onClick={onTap}
+    style={{ border: 'none', background: 'transparent', color: '#33D43D', fontSize: 14 }}
+  >
+    异常登记
+  </button>
+);

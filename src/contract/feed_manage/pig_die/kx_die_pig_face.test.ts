@@ -9,6 +9,7 @@ import { kxDeviceSimulator } from '../../../platform/channels/kx_device_simulato
 import { KEXON_AI_DEATHPIGFACEREG_CHANNEL } from '../../../plugins/deathpigfacereg/definitions';
 import { signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXDiePigFace, type KXFaceCaptureTarget } from './kx_die_pig_face';
+import { kxFaceAnswer } from './kx_die_test_fixture';
 import { kxNewDiePig, type KXDynamicDiePigModel } from './model/kx_pig_die_models';
 
 /** How the service answers a picture, by its file id. */
@@ -149,19 +150,7 @@ describe('face checks', () => {
 });
 
 describe('face captures', () => {
-  const answer = (path: string, o: Record<string, unknown> = {}) => ({
-    value: {
-      imagePath: path,
-      imageWidth: 400,
-      imageHeight: 300,
-      imageBoxX: 10.5,
-      imageBoxY: 10.5,
-      imageBoxWidth: 100.5,
-      imageBoxHeight: 100.5,
-      createTime: 1766995200000.7,
-      ...o,
-    },
-  });
+  const answer = kxFaceAnswer;
 
   it('a second capture while one runs is not started', async () => {
     kxDeviceSimulator.script(KEXON_AI_DEATHPIGFACEREG_CHANNEL, 'recognize', { withhold: true });

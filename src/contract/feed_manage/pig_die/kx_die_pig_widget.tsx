@@ -10,7 +10,14 @@ import { kxWarningLeftTextRightTextField } from '../../account_manage/aptitude_s
 import { kxLeftTextWithRightInputTextFixHeightItemWrap } from '../../common/widgets/kx_lvk_form_widgets';
 import { KXCommonLVK } from '../../common/utils/kx_common_lvk';
 import type { KXDiePigFace } from './kx_die_pig_face';
-import { KXDieRowSection, KXDieRows, KXDieSymptomCell, kxDieDivider, kxDiePhotoTitle } from './kx_die_rows';
+import {
+  KX_DIE_PIG_ROW_TEXTS,
+  KXDieRowSection,
+  KXDieRows,
+  KXDieSymptomCell,
+  kxDieDivider,
+  kxDiePhotoTitle,
+} from './kx_die_rows';
 import { kxNewDiePig, type KXDynamicDiePigModel } from './model/kx_pig_die_models';
 
 const DARK = '#08101D';
@@ -31,9 +38,7 @@ export function KXDynamicDiePig(p: KXDiePigListProps) {
     <KXDieRows<KXDynamicDiePigModel>
       rows={p.rows}
       onRowsChange={p.onRowsChange}
-      addText="新增死淘猪只"
-      fullText="死淘猪只最多只能添加10个"
-      deleteText="请确认是否删除死淘猪只"
+      {...KX_DIE_PIG_ROW_TEXTS}
       newRow={kxNewDiePig}
       onAdded={p.onChange}
       onDeleted={p.onChange}

@@ -18,6 +18,13 @@ export const kxDieDivider = (
   <div role="separator" style={{ height: 1, background: '#EEEEEE', margin: '0 15px' }} />
 );
 
+/** The texts of the rows of single pigs, dead or culled. */
+export const KX_DIE_PIG_ROW_TEXTS = {
+  addText: '新增死淘猪只',
+  fullText: '死淘猪只最多只能添加10个',
+  deleteText: '请确认是否删除死淘猪只',
+} as const;
+
 export interface KXDieRowsProps<T extends KXDieRowModel> {
   rows: T[];
   onRowsChange: (rows: T[]) => void;

@@ -1,11 +1,11 @@
+import { kxDieFormSignIn, kxDieFormSignOut } from './kx_die_test_fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { receivedRequests } from '../../../demo/control';
 import { pickFromAlbum } from '../../../common/widget/photo/kx_photo_test_fixture';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
-import { useNodeForms } from '../../../test/node_forms';
-import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { T, show } from '../../breed_manage/test/kx_breed_fixture';
 import { KXPigDieBatchRegisterHome } from './kx_pig_die_batch_register_home';
 import { PIG_DIE_MENU_ROUTE } from './kx_pig_die_register_frame';
 import { KXPigDieTools } from './kx_pig_die_tools';
@@ -17,16 +17,9 @@ vi.mock('browser-image-compression', () => ({
 
 let toasts: string[];
 beforeEach(async () => {
-  const toast = await signIn();
-  toasts = [];
-  toast.mockImplementation((m) => void toasts.push(String(m)));
-  await useNodeForms();
-  vi.stubGlobal('createImageBitmap', async () => ({ width: 400, height: 300, close: () => {} }));
+  toasts = await kxDieFormSignIn({ pictures: true });
 });
-afterEach(() => {
-  vi.unstubAllGlobals();
-  signOut();
-});
+afterEach(kxDieFormSignOut);
 
 type Step = ['count' | 'weight', string];
 

@@ -1,27 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { useKXTxid } from '../../common/utils/kx_txid';
-import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXDynamicDiePigBatch } from './kx_die_pig_batch_widget';
-import { KXPigDieRegisterFrame, kxPigDieConfirm, kxPigDieSubmit } from './kx_pig_die_register_frame';
 import {
-  kxChooseEntryDate,
-  kxNewPigDieDraft,
-  kxPigDieHeadBody,
-  kxTakePigherd,
-  type KXPigDieDraft,
-} from './kx_pig_die_register_parts';
+  KXPigDieRegisterFrame,
+  kxLoadPigDieHeader,
+  kxPigDieConfirm,
+  kxPigDieSubmit,
+} from './kx_pig_die_register_frame';
+import { kxNewPigDieDraft, kxPigDieHeadBody, type KXPigDieDraft } from './kx_pig_die_register_parts';
 import { KXPigDieTools } from './kx_pig_die_tools';
-import {
-  KXFarmerAndFarmInfo,
-  KXPigDieRegisterModel,
-  kxNewDiePigBatch,
-  type KXDynamicDiePigBatchModel,
-} from './model/kx_pig_die_models';
+import { kxNewDiePigBatch, type KXDynamicDiePigBatchModel } from './model/kx_pig_die_models';
 
 type Draft = KXPigDieDraft<KXDynamicDiePigBatchModel>;
 
@@ -41,28 +33,10 @@ export function KXPigDieBatchRegisterHome({ pigFarmId }: { pigFarmId: string }) 
   };
 
   useEffect(() => {
-    const api = KXLvkApiCenter.getInstance();
-    void api.get(scope, kxIdPath('/pigDeadoutReg/getInfoByPigFarmId/', pigFarmId), {
-      showDefaultLoading: true,
-      onSuccess: (data) => {
-        draft.header = KXPigDieRegisterModel.fromJson(data ?? {});
-        void api.get(scope, kxIdPath('/pigFarm/farmerAndfarmInfo/', pigFarmId), {
-          showDefaultLoading: false,
-          onSuccess: (info) => {
-            if (draft.header) draft.header.breedBatchId = KXFarmerAndFarmInfo.fromJson(info).breedBatchId;
-          },
-        });
-        kxTakePigherd(draft);
-        void api.get(scope, kxIdPath('/pigDeadoutReg/getGotDateListByPigFarmId/', draft.header.pigFarmId), {
-          showDefaultLoading: false,
-          onSuccess: (dates) => {
-            const list = Array.isArray(dates) ? dates.filter((t): t is string => typeof t === 'string') : [];
-            if (list.length === 0) return;
-            kxChooseEntryDate(draft, list[0]!);
-            draft.entryChoices = list;
-            redraw((n) => n + 1);
-          },
-        });
+    kxLoadPigDieHeader(scope, draft, {
+      breedBatch: true,
+      onDates: () => redraw((n) => n + 1),
+      onHeader: () => {
         const first = kxNewDiePigBatch(0);
         first.onlyOne = 1;
         draft.rows = [first];

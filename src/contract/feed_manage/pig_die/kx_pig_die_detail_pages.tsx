@@ -30,11 +30,11 @@ import { KXPigDieHeadCard } from './widget/kx_pig_die_head_card';
 export const KX_PIG_DIE_AUDIT_CODE = 'RES_LVK_BUTTON_PIGDEATH_AUDIT';
 const tool = new KXAptitdueTool();
 
-/** The page frame of the report pages: "猪只死淘" over one scrolling column. */
-function Frame({ children }: { children: ReactNode }) {
+/** The page frame of the report and cull pages: the title over one scrolling column; a tap off a field ends typing. */
+export function KXPigDieDetailFrame({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
-      <KXShellNavbar titleText="猪只死淘" />
+      <KXShellNavbar titleText={title} />
       <div
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 0 12px' }}
         onClick={(e) => {
@@ -48,25 +48,51 @@ function Frame({ children }: { children: ReactNode }) {
   );
 }
 
-/** Asks a report or its farm header; a failure shows the service's message and keeps what the page has. */
-function load<T>(
+/** Asks a record of a detail page; a failure shows the service's message and keeps what the page has. */
+export function kxLoadDetail<T>(
   scope: KXRequestScope,
   path: string | null,
   read: (data: unknown) => T,
   onRead: (v: T) => void,
-  attachments: boolean,
+  params?: Record<string, unknown>,
 ) {
   return KXLvkApiCenter.getInstance().get(scope, path, {
-    params: attachments ? { loadAttachment: true } : undefined,
+    params: params as never,
     showDefaultLoading: true,
     onSuccess: (data) => onRead(read(data)),
   });
 }
 
 const readReport = (d: unknown) => KXPigDieListDetailModel.fromJson(d);
-const readFarm = (d: unknown) => KXPigDiePigFarmDetail.fromJson(d);
+export const kxReadFarmHead = (d: unknown) => KXPigDiePigFarmDetail.fromJson(d);
 const reportPath = (id: string | null | undefined) => kxIdPath('/pigDeadoutReg/', id);
-const farmPath = (id: string | null | undefined) => kxIdPath('/pigDeadoutReg/getInfoByPigFarmId/', id);
+/** The farm header of the report and cull pages. */
+export const kxFarmHeadPath = (id: string | null | undefined) =>
+  kxIdPath('/pigDeadoutReg/getInfoByPigFarmId/', id);
+const WITH_ATTACHMENTS = { loadAttachment: true };
+
+/** "审核结果" of an audit page, 12 below the cards: 通过 gives "10", 未通过 "20". */
+export function KXPigDieAuditDecision(p: {
+  opinion: string;
+  onResult: (auditResult: '10' | '20') => void;
+  onOpinion: (text: string) => void;
+}) {
+  return (
+    <div style={{ paddingTop: 12 }}>
+      <KXAuditRadioWithText
+        title="审核结果"
+        hint="请输入审核意见，不超过200字"
+        groupValue="1"
+        radioValueOne="1"
+        radioValueTwo="2"
+        text={p.opinion}
+        textEdgeInsets="5px 16px"
+        onRadioChange={(v) => p.onResult(v === '1' ? '10' : '20')}
+        onTextChange={p.onOpinion}
+      />
+    </div>
+  );
+}
 
 /** The corrections an audit starts from: each pig's own symptom. */
 export function kxInitCorrections(report: KXPigDieListDetailModel): KXPigDieListPostModel[] {
@@ -97,17 +123,11 @@ export function KXPigDieListAuditDetail({ id }: { id: string | null }) {
   const [confirmed, setConfirmed] = useState(false);
 
   useEffect(() => {
-    void load(
-      scope,
-      reportPath(id),
-      readReport,
-      (r) => {
-        setReport(r);
-        void load(scope, farmPath(r.pigFarmId), readFarm, setFarm, false);
-        setCorrections(kxInitCorrections(r));
-      },
-      false,
-    );
+    void kxLoadDetail(scope, reportPath(id), readReport, (r) => {
+      setReport(r);
+      void kxLoadDetail(scope, kxFarmHeadPath(r.pigFarmId), kxReadFarmHead, setFarm);
+      setCorrections(kxInitCorrections(r));
+    });
   }, [scope, id]);
 
   const showPickWareHouse = async (position: number, rowId: string | null) => {
@@ -155,7 +175,7 @@ export function KXPigDieListAuditDetail({ id }: { id: string | null }) {
   };
 
   return (
-    <Frame>
+    <KXPigDieDetailFrame title="猪只死淘">
       <KXPigDieHeadCard farm={farm} />
       <PigDieInfoCard report={report} />
       {(report.regDetails ?? []).map((row, i) => (
@@ -170,18 +190,7 @@ export function KXPigDieListAuditDetail({ id }: { id: string | null }) {
         />
       ))}
       {RemarkCard.remarkInfoCard(report)}
-      <div style={{ height: 12 }} />
-      <KXAuditRadioWithText
-        title="审核结果"
-        hint="请输入审核意见，不超过200字"
-        groupValue="1"
-        radioValueOne="1"
-        radioValueTwo="2"
-        text={opinion}
-        textEdgeInsets="5px 16px"
-        onRadioChange={(v) => setAuditResult(v === '1' ? '10' : '20')}
-        onTextChange={setOpinion}
-      />
+      <KXPigDieAuditDecision opinion={opinion} onResult={setAuditResult} onOpinion={setOpinion} />
       <KXBottomPickView text="经审核，我确认该猪只真实死淘，未曾申报" onChanged={setConfirmed} />
       <KXPermissionWidget
         permissionCode={KX_PIG_DIE_AUDIT_CODE}
@@ -189,7 +198,7 @@ export function KXPigDieListAuditDetail({ id }: { id: string | null }) {
       >
         {tool.bottomOneButton(submit, '提交')}
       </KXPermissionWidget>
-    </Frame>
+    </KXPigDieDetailFrame>
   );
 }
 
@@ -233,15 +242,15 @@ function ResultPage({ pigFarmId, id, kind }: KXPigDieResultPageProps & { kind: R
 
   useEffect(() => {
     const asks = [
-      () => void load(scope, reportPath(id), readReport, setReport, true),
-      () => void load(scope, farmPath(pigFarmId), readFarm, setFarm, true),
+      () => void kxLoadDetail(scope, reportPath(id), readReport, setReport, WITH_ATTACHMENTS),
+      () => void kxLoadDetail(scope, kxFarmHeadPath(pigFarmId), kxReadFarmHead, setFarm, WITH_ATTACHMENTS),
     ];
     if (page.farmFirst) asks.reverse();
     asks.forEach((ask) => ask());
   }, [scope, id, pigFarmId, page]);
 
   return (
-    <Frame>
+    <KXPigDieDetailFrame title="猪只死淘">
       <KXPigDieHeadCard farm={farm} imagePath={page.stamp} />
       <PigDieInfoCard report={report} />
       {page.batch
@@ -253,7 +262,7 @@ function ResultPage({ pigFarmId, id, kind }: KXPigDieResultPageProps & { kind: R
           ))}
       {RemarkCard.remarkInfoCard(report)}
       {page.result(report)}
-    </Frame>
+    </KXPigDieDetailFrame>
   );
 }
 

@@ -45,25 +45,56 @@ function openReport(nav: PageNavigator, status: string, row: KXPigDieListModelLi
 
 const LABELS = ['猪场名称', '死淘数量', '申报日期'];
 
-export function KXPigDieCard({ row, onTap }: { row: KXPigDieListModelList; onTap: () => void }) {
-  const abnormal = KXPigDieTools.isRegTypeAbnormal(row.regType);
+/** A report or an application of the death and cull lists, with its tag when it has one. */
+export function KXDieListCard(p: {
+  titleText: string;
+  code: string | null;
+  farmName: string | null;
+  count: string;
+  createTime: string | null;
+  tag?: { text: string; color: string; background: string };
+  onTap: () => void;
+}) {
   return (
     <div style={{ paddingTop: 5 }}>
       <KXLvkListCard
-        titleText="死淘单号："
-        titleCode={row.code}
-        rightText={abnormal ? KXPigDieTools.regType(row.regType) : undefined}
-        rightTextStyle={{ color: '#FF4D4F', fontSize: 12 }}
-        rightTextBackgroudColor="rgba(255,77,79,0.08)"
+        titleText={p.titleText}
+        titleCode={p.code}
+        rightText={p.tag?.text}
+        rightTextStyle={{ color: p.tag?.color, fontSize: 12 }}
+        rightTextBackgroudColor={p.tag?.background}
         labels={LABELS}
         values={[
-          row.pigFarmName ?? '',
-          row.deadoutNumber != null ? String(Math.trunc(row.deadoutNumber)) : '',
-          KXDateUtil.toFormatDateString(row.createTime, ['yyyy', '-', 'MM', '-', 'dd', ' ', 'HH', ':', 'mm']),
+          p.farmName ?? '',
+          p.count,
+          KXDateUtil.toFormatDateString(p.createTime, ['yyyy', '-', 'MM', '-', 'dd', ' ', 'HH', ':', 'mm']),
         ]}
-        callback={onTap}
+        callback={p.onTap}
       />
     </div>
+  );
+}
+
+export function KXPigDieCard({ row, onTap }: { row: KXPigDieListModelList; onTap: () => void }) {
+  const abnormal = KXPigDieTools.isRegTypeAbnormal(row.regType);
+  return (
+    <KXDieListCard
+      titleText="死淘单号："
+      code={row.code}
+      farmName={row.pigFarmName}
+      count={row.deadoutNumber != null ? String(Math.trunc(row.deadoutNumber)) : ''}
+      createTime={row.createTime}
+      tag={
+        abnormal
+          ? {
+              text: KXPigDieTools.regType(row.regType)!,
+              color: '#FF4D4F',
+              background: 'rgba(255,77,79,0.08)',
+            }
+          : undefined
+      }
+      onTap={onTap}
+    />
   );
 }
 

@@ -11,12 +11,17 @@ import { KXAptitdueRemark } from '../../account_manage/aptitude_survey/tools/kx_
 import type { KXTxid } from '../../common/utils/kx_txid';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXPigDieListEvent } from '../../shell/comps/kx_lvk_events';
+import { kxIdPath } from '../../../common/network/kx_id_path';
 import {
   KXPigDieFacts,
   KXPigDieHeaderCard,
+  kxChooseEntryDate,
+  kxTakePigherd,
   type KXPigDieCount,
   type KXPigDieDraft,
+  type KXPigDieFactsForm,
 } from './kx_pig_die_register_parts';
+import { KXFarmerAndFarmInfo, KXPigDieRegisterModel } from './model/kx_pig_die_models';
 
 const TOOL = new KXAptitdueTool();
 
@@ -57,6 +62,42 @@ export function kxPigDieSubmit(
   );
 }
 
+/**
+ * A form's farm header, then, without waiting for them, the farm's breed batch (which replaces the
+ * header's) and its entry dates (the first one taken). `onHeader` runs once the header is in.
+ */
+export function kxLoadPigDieHeader(
+  scope: KXRequestScope,
+  draft: KXPigDieDraft<unknown>,
+  o: { breedBatch: boolean; onHeader: () => void; onDates: () => void },
+): void {
+  const api = KXLvkApiCenter.getInstance();
+  void api.get(scope, kxIdPath('/pigDeadoutReg/getInfoByPigFarmId/', draft.pigFarmId), {
+    showDefaultLoading: true,
+    onSuccess: (data) => {
+      const header = KXPigDieRegisterModel.fromJson(data ?? {});
+      draft.header = header;
+      if (o.breedBatch)
+        void api.get(scope, kxIdPath('/pigFarm/farmerAndfarmInfo/', draft.pigFarmId), {
+          showDefaultLoading: false,
+          onSuccess: (info) => (header.breedBatchId = KXFarmerAndFarmInfo.fromJson(info).breedBatchId),
+        });
+      kxTakePigherd(draft);
+      void api.get(scope, kxIdPath('/pigDeadoutReg/getGotDateListByPigFarmId/', header.pigFarmId), {
+        showDefaultLoading: false,
+        onSuccess: (dates) => {
+          const list = Array.isArray(dates) ? dates.filter((t): t is string => typeof t === 'string') : [];
+          if (list.length === 0) return;
+          kxChooseEntryDate(draft, list[0]!);
+          draft.entryChoices = list;
+          o.onDates();
+        },
+      });
+      o.onHeader();
+    },
+  });
+}
+
 /** The frame the registration pages share: top bar, header, facts, rows, remark and the submit button. */
 export function KXPigDieRegisterFrame(p: {
   title: string;
@@ -69,6 +110,7 @@ export function KXPigDieRegisterFrame(p: {
   submitText?: string;
   count?: KXPigDieCount;
   pigherdHint?: string;
+  facts?: KXPigDieFactsForm;
 }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
@@ -89,6 +131,7 @@ export function KXPigDieRegisterFrame(p: {
           onChanged={p.onChanged}
           count={p.count}
           pigherdHint={p.pigherdHint}
+          form={p.facts}
         />
         <div style={{ height: 12 }} />
         {p.rows}

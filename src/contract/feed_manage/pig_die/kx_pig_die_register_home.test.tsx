@@ -3,13 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { receivedRequests } from '../../../demo/control';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
-import { kxDeviceSimulator } from '../../../platform/channels/kx_device_simulator';
-import { setPlatformOsOverride } from '../../../platform/platform_os';
-import { KEXON_AI_DEATHPIGFACEREG_CHANNEL } from '../../../plugins/deathpigfacereg/definitions';
-import { useNodeForms } from '../../../test/node_forms';
-import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { T, show } from '../../breed_manage/test/kx_breed_fixture';
 import { KXPigDieListEvent } from '../../shell/comps/kx_lvk_events';
-import { kxResetFaceCaptures } from './kx_face_capture_file';
+import { kxDieFormSignIn, kxDieFormSignOut, kxScriptFace } from './kx_die_test_fixture';
 import { KXPigDieRegisterHome } from './kx_pig_die_register_home';
 import { kxPigDieSubmit, PIG_DIE_MENU_ROUTE } from './kx_pig_die_register_frame';
 import { KXRequestScope } from '../../../common/network/kx_request_scope';
@@ -18,34 +14,11 @@ import { clearFaults, setFault } from '../../../demo/control';
 
 let toasts: string[];
 beforeEach(async () => {
-  const toast = await signIn();
-  toasts = [];
-  toast.mockImplementation((m) => void toasts.push(String(m)));
-  await useNodeForms();
-  setPlatformOsOverride('IOS');
-  kxResetFaceCaptures();
+  toasts = await kxDieFormSignIn({ faces: true });
 });
-afterEach(() => {
-  setPlatformOsOverride(undefined);
-  kxDeviceSimulator.reset();
-  vi.unstubAllGlobals();
-  signOut();
-});
+afterEach(kxDieFormSignOut);
 
-let n = 0;
-const scriptFace = (name = 'face') =>
-  kxDeviceSimulator.script(KEXON_AI_DEATHPIGFACEREG_CHANNEL, 'recognize', {
-    value: {
-      imagePath: `/data/faces/${name}-${++n}.jpg`,
-      imageWidth: 400,
-      imageHeight: 300,
-      imageBoxX: 10.5,
-      imageBoxY: 10.5,
-      imageBoxWidth: 100.5,
-      imageBoxHeight: 100.5,
-      createTime: 1766995200000.7,
-    },
-  });
+const scriptFace = kxScriptFace;
 
 const pigSection = (i: number) => within(screen.getByRole('region', { name: `死淘猪只${i}` }));
 

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXCommonDialog } from '../../../kit/dialog/kx_common_dialog';
@@ -8,22 +7,25 @@ import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { useKXTxid } from '../../common/utils/kx_txid';
-import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
-import { kxShowAbnormalPromise, type KXAbnormalTick } from './kx_abnormal_promise';
+import { kxAbnormalAction, kxShowAbnormalPromise, type KXAbnormalTick } from './kx_abnormal_promise';
 import { KXDiePigFace } from './kx_die_pig_face';
 import { KXDynamicDiePig } from './kx_die_pig_widget';
 import { KXPigDieAbnormalRegisterHome } from './kx_pig_die_abnormal_register_home';
-import { KXPigDieRegisterFrame, centred, kxPigDieConfirm, kxPigDieSubmit } from './kx_pig_die_register_frame';
 import {
-  kxChooseEntryDate,
+  KXPigDieRegisterFrame,
+  centred,
+  kxLoadPigDieHeader,
+  kxPigDieConfirm,
+  kxPigDieSubmit,
+} from './kx_pig_die_register_frame';
+import {
   kxNewPigDieDraft,
   kxPigDieSubmitBody,
   kxRowsChanged,
-  kxTakePigherd,
   type KXPigDieDraft,
 } from './kx_pig_die_register_parts';
 import { KXPigDieTools } from './kx_pig_die_tools';
-import { KXPigDieRegisterModel, kxNewDiePig } from './model/kx_pig_die_models';
+import { kxNewDiePig } from './model/kx_pig_die_models';
 
 const FACE_RULES = ['1、手机摄像功能正常', '2、环境光线充足', '3、被摄猪脸完整清晰', '4、被摄猪脸无遮挡物'];
 
@@ -45,27 +47,10 @@ export function KXPigDieRegisterHome({ pigFarmId }: { pigFarmId: string }) {
   };
 
   useEffect(() => {
-    void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/pigDeadoutReg/getInfoByPigFarmId/', pigFarmId), {
-      showDefaultLoading: true,
-      onSuccess: (data) => {
-        draft.header = KXPigDieRegisterModel.fromJson(data ?? {});
-        kxTakePigherd(draft);
-        void KXLvkApiCenter.getInstance().get(
-          scope,
-          kxIdPath('/pigDeadoutReg/getGotDateListByPigFarmId/', draft.header.pigFarmId),
-          {
-            showDefaultLoading: false,
-            onSuccess: (dates) => {
-              const list = Array.isArray(dates)
-                ? dates.filter((t): t is string => typeof t === 'string')
-                : [];
-              if (list.length === 0) return;
-              kxChooseEntryDate(draft, list[0]!);
-              draft.entryChoices = list;
-              redraw((n) => n + 1);
-            },
-          },
-        );
+    kxLoadPigDieHeader(scope, draft, {
+      breedBatch: false,
+      onDates: () => redraw((n) => n + 1),
+      onHeader: () => {
         const first = kxNewDiePig(0);
         first.onlyOne = 1;
         draft.rows = [first];
@@ -135,15 +120,7 @@ export function KXPigDieRegisterHome({ pigFarmId }: { pigFarmId: string }) {
   return (
     <KXPigDieRegisterFrame
       title="猪只死淘登记"
-      right={
-        <button
-          type="button"
-          onClick={toAbnormal}
-          style={{ border: 'none', background: 'transparent', color: '#33D43D', fontSize: 14 }}
-        >
-          异常登记
-        </button>
-      }
+      right={kxAbnormalAction(toAbnormal)}
       draft={draft}
       nav={nav}
       onChanged={changed}

@@ -47,6 +47,10 @@ export interface KXPigDieDraft<R = KXDynamicDiePigModel> {
   entryDate: string;
   entryPlaceholder: boolean;
   remark: string | null;
+  /** How the form's time is sent; the death time's form (yyyy-MM-dd HH:mm:00) unless given. */
+  timeForm?: (time: Date) => string | null;
+  /** Without an entry date the time picker has no earliest time and the age stays unset. */
+  freeWithoutEntry?: boolean;
 }
 
 export function kxNewPigDieDraft<R = KXDynamicDiePigModel>(pigFarmId: string): KXPigDieDraft<R> {
@@ -86,15 +90,18 @@ export function kxChooseEntryDate(d: KXPigDieDraft<unknown>, date: string, now =
   d.entryDateTime = kxEntryDateTime(date) ?? d.entryDateTime;
   d.entryPlaceholder = false;
   d.deathShown = KXDateUtil.formatDate(now, [...DAY, ' ', 'HH', ':', 'mm']);
-  d.deathSent = kxDeathMinute(now);
+  d.deathSent = (d.timeForm ?? kxDeathMinute)(now);
   d.feedingDays = KXPigDieTools.feedingDays(d.entryDateTime, now);
 }
 
+/** Whether the form knows no entry date to measure its time from. */
+const entryUnknown = (d: KXPigDieDraft<unknown>) => d.freeWithoutEntry === true && d.entryPlaceholder;
+
 /** A picked death time: four blanks between day and time when shown, ":00" when sent. */
 export function kxChooseDeathTime(d: KXPigDieDraft<unknown>, time: Date): void {
-  d.feedingDays = KXPigDieTools.feedingDays(d.entryDateTime, time);
+  if (!entryUnknown(d)) d.feedingDays = KXPigDieTools.feedingDays(d.entryDateTime, time);
   d.deathShown = KXDateUtil.formatDate(time, [...DAY, '    ', 'HH', ':', 'mm']);
-  d.deathSent = kxDeathMinute(time);
+  d.deathSent = (d.timeForm ?? kxDeathMinute)(time);
 }
 
 /** The pig group of the header's first group, when there is one. */
@@ -174,6 +181,14 @@ const divider = <div role="separator" style={{ height: 1, background: '#EEEEEE',
 const NO_ICON = { rightIconPath: '', padding: '0 15px', rightTextAlign: 'right' as const, sizeBoxWidth: 0 };
 const ARROW = { padding: '0 15px', rightTextAlign: 'right' as const, sizeBoxWidth: 0 };
 
+/** Where a form's facts differ from a death's. */
+export interface KXPigDieFactsForm {
+  heading?: string;
+  timeLabel?: string;
+  /** In place of the computed total weight (a total typed in). */
+  weightLine?: ReactNode;
+}
+
 /** "死淘信息": the figures and the facts of the death, with their pickers. */
 export function KXPigDieFacts({
   d,
@@ -181,6 +196,7 @@ export function KXPigDieFacts({
   onChanged,
   count,
   pigherdHint = '',
+  form = {},
 }: {
   d: KXPigDieDraft<unknown>;
   nav: PageNavigator;
@@ -188,6 +204,7 @@ export function KXPigDieFacts({
   count?: KXPigDieCount;
   /** Shown while the farm has no pig group. */
   pigherdHint?: string;
+  form?: KXPigDieFactsForm;
 }) {
   const pickEntry = () => {
     if (d.entryChoices.length === 0) return;
@@ -218,14 +235,16 @@ export function KXPigDieFacts({
         kxChooseDeathTime(d, time);
         onChanged();
       },
-      // no death in the future
-      { minTime: d.entryDateTime, maxTime: new Date() },
+      // nothing in the future
+      { minTime: entryUnknown(d) ? undefined : d.entryDateTime, maxTime: new Date() },
     );
   const style = (grey: boolean) => ({ fontSize: 16, color: grey ? GREY : DARK });
   const blankWeight = d.totalWeight == null || d.totalWeight.trim() === '';
   return (
     <div style={{ background: '#FFFFFF' }}>
-      <div style={{ padding: '12px 15px 0', fontSize: 16, fontWeight: 700, color: DARK }}>死淘信息</div>
+      <div style={{ padding: '12px 15px 0', fontSize: 16, fontWeight: 700, color: DARK }}>
+        {form.heading ?? '死淘信息'}
+      </div>
       <PigDieInfoWidget d={d} count={count} />
       {divider}
       {kxLeftTextWithRightTextRightIconItemWrap(
@@ -252,18 +271,25 @@ export function KXPigDieFacts({
         ARROW,
       )}
       {divider}
-      {kxLeftTextWithRightTextRightIconItemWrap(
-        '猪只总重',
-        blankWeight ? '系统自动计算' : d.totalWeight,
-        style(blankWeight),
-        () => {},
-        { ...NO_ICON, showRequiredStar: true },
-      )}
+      {form.weightLine ??
+        kxLeftTextWithRightTextRightIconItemWrap(
+          '猪只总重',
+          blankWeight ? '系统自动计算' : d.totalWeight,
+          style(blankWeight),
+          () => {},
+          { ...NO_ICON, showRequiredStar: true },
+        )}
       {divider}
-      {kxLeftTextWithRightTextRightIconItemWrap('死淘日期', d.deathShown ?? '', style(false), pickDeath, {
-        ...ARROW,
-        showRequiredStar: true,
-      })}
+      {kxLeftTextWithRightTextRightIconItemWrap(
+        form.timeLabel ?? '死淘日期',
+        d.deathShown ?? '',
+        style(false),
+        pickDeath,
+        {
+          ...ARROW,
+          showRequiredStar: true,
+        },
+      )}
       {divider}
     </div>
   );

@@ -23,17 +23,21 @@ const withUnit = (v: string | number | null | undefined, unit: string) =>
 export const kxDieWeightText = (kg: number | null | undefined) =>
   kg == null || kg === 0 ? '' : `${kxDecimalText(kg)}kg`;
 
-const card = (title: string, children: ReactNode) => (
+/** A white card under its green-bar title. */
+export const kxDieCard = (title: string, children: ReactNode) => (
   <div style={{ background: '#FFFFFF', margin: '12px 0 0', paddingBottom: 12 }}>
     {KXToolsLVK.createCardTitle(title)}
     {children}
   </div>
 );
-const line = (label: string, value: string | null | undefined) =>
+/** A label/value line of a card, without divider. */
+export const kxDieLine = (label: string, value: string | null | undefined) =>
   KXToolsLVK.createCellFormItemText(label, value);
+const card = kxDieCard;
+const line = kxDieLine;
 
 /** A titled photo block of the drawable addresses, left out when none is left. */
-function photoBlock(title: string, urls: readonly string[]) {
+export function kxDiePhotoBlock(title: string, urls: readonly (string | null | undefined)[]) {
   const shown = kxServerPictureUrls(urls);
   if (shown.length === 0) return null;
   return (
@@ -102,8 +106,8 @@ export function KXPigDieInfoMationCard(p: KXPigDieInfoMationCardProps) {
           )
         : line('猪只病症', p.row.diseaseText())}
       {line('猪只重量', kxDieWeightText(p.row.pigWeight))}
-      {photoBlock('猪脸照片', kxPigFaceList(photos, '10'))}
-      {photoBlock('猪身照片', kxPigFaceList(photos, '20'))}
+      {kxDiePhotoBlock('猪脸照片', kxPigFaceList(photos, '10'))}
+      {kxDiePhotoBlock('猪身照片', kxPigFaceList(photos, '20'))}
       {!abnormal && recognitionLine}
     </section>,
   );
@@ -119,7 +123,7 @@ export function KXPigDieInfoBatchMationCard({ title, row }: { title: string; row
       {line('猪只均重', kxDieWeightText(row.pigAverageWeight))}
       {line('猪只重量', kxDieWeightText(row.pigTotalWeight))}
       {line('猪身编码', `${row.deadoutCodeBegin ?? ''} 至 ${row.deadoutCodeEnd ?? ''}`)}
-      {photoBlock('猪身照片', kxPigFaceList(row.pigDeadoutRegPicture, '20'))}
+      {kxDiePhotoBlock('猪身照片', kxPigFaceList(row.pigDeadoutRegPicture, '20'))}
     </section>,
   );
 }
@@ -138,39 +142,47 @@ export class RemarkCard {
   }
 }
 
+/** An audit card: its title, "审核结果" passed or not, then the given lines. */
+export function kxAuditResultCard(title: string, passed: boolean, lines: ReactNode): ReactNode {
+  return card(
+    title,
+    <section aria-label={title}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 12px 0', fontSize: 16 }}>
+        <span style={{ flex: 1, color: '#50555E' }}>审核结果</span>
+        <img
+          alt=""
+          width={18}
+          height={18}
+          src={KXCommonLVK.createImageWidgtWithPath(
+            passed ? 'feed/smile_icon.png' : 'feed/un_smile_icon.png',
+          )}
+        />
+        <span style={{ marginLeft: 4, color: passed ? '#08BB08' : '#FF1D1D' }}>
+          {passed ? '通过' : '不通过'}
+        </span>
+      </div>
+      {lines}
+    </section>,
+  );
+}
+
 /** "审核结果" of a report; `isAdmin` shows the result line only. */
 export class ResultCard {
   static resultInfoCard(
     report: KXPigDieListDetailModel | null | undefined,
     { isAdmin = false }: { isAdmin?: boolean } = {},
   ): ReactNode {
-    const passed = (report?.status ?? '').trim() === '20';
-    return card(
+    return kxAuditResultCard(
       '审核结果',
-      <section aria-label="审核结果">
-        <div style={{ display: 'flex', alignItems: 'center', padding: '12px 12px 0', fontSize: 16 }}>
-          <span style={{ flex: 1, color: '#50555E' }}>审核结果</span>
-          <img
-            alt=""
-            width={18}
-            height={18}
-            src={KXCommonLVK.createImageWidgtWithPath(
-              passed ? 'feed/smile_icon.png' : 'feed/un_smile_icon.png',
-            )}
-          />
-          <span style={{ marginLeft: 4, color: passed ? '#08BB08' : '#FF1D1D' }}>
-            {passed ? '通过' : '不通过'}
-          </span>
-        </div>
-        {!isAdmin && (
-          <>
-            {line('审核人', report?.auditorName)}
-            {KXToolsLVK.createCellFormItemText('审核意见', report?.auditOpinion ?? '无', {
-              notNeedLine: false,
-            })}
-          </>
-        )}
-      </section>,
+      (report?.status ?? '').trim() === '20',
+      !isAdmin && (
+        <>
+          {line('审核人', report?.auditorName)}
+          {KXToolsLVK.createCellFormItemText('审核意见', report?.auditOpinion ?? '无', {
+            notNeedLine: false,
+          })}
+        </>
+      ),
     );
   }
 }
