@@ -64,6 +64,20 @@ export class KXAptitudeRequest {
     );
   }
 
+  /** The approver's decision on a surveyed application. */
+  static audit(
+    context: KXPageContext,
+    id: string | null | undefined,
+    body: { auditStatus: string; auditRemark: string },
+    callbacks: KXRequestCallbacks,
+  ): Promise<unknown> {
+    return KXLvkApiCenter.getInstance().put(
+      context,
+      kxIdPath('/farmerApplication/auditFarmerApplication/', id),
+      { ...callbacks, params: body },
+    );
+  }
+
   /** Cancels the survey of an application with the technician's reason and note. */
   static cancelCheck(
     context: KXPageContext,
