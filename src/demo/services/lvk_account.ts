@@ -161,6 +161,7 @@ const seed = (): DemoApplication[] => [
   application(6, '3111', '30', {
     applicant: applicant('孙红', '13812340006', YINGCHENG, '城北路6号'),
     auditStatus: '30',
+    entityType: '10',
     farmer: { name: '孙红', idcardNumber: '440000199303031234' },
     survey: { ...SURVEYED, farmName: '孙红养殖场', auditorName: '吴经理', auditTime: '2026-02-26 09:00:00' },
   }),
@@ -230,6 +231,7 @@ function detailJson(a: DemoApplication, origin: string) {
       homeAddress: a.applicant.address,
     },
     farmerResDto: { id: `8${a.id}`, ...a.farmer },
+    idcardNumber: a.farmer.idcardNumber ?? null,
     attachmentResDtoList: a.attachments.map((f, i) => ({
       id: `${a.id}${i + 1}`,
       applicationId: a.id,
