@@ -208,6 +208,38 @@ describe('the record pages of the survey lists', () => {
 });
 
 describe('修改 of a survey waiting for its audit', () => {
+  it('a reload supersedes a load still running: the late reply of the first is dropped', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    let answered = false;
+    demoServer.use(
+      http.get(
+        '*/farmerApplication/9610005',
+        async () => {
+          await gate;
+          answered = true;
+          return ok({ id: '9610005', code: 'YX20260005', hasFarm: true, planBreedingNumber: '700' });
+        },
+        { once: true },
+      ),
+    );
+    const nav = show(<div />);
+    act(
+      () =>
+        void KXPageRegistry.push(nav, {
+          page: 'KXAptitudeFinishWaitAduitDetail',
+          args: { id: '9610005' },
+          routeName: '',
+        }),
+    );
+    await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('资质调查'), T);
+    act(() => KXEventBus.getInstance().fire(new KXAptitudEsurveyChangeDataEvent()));
+    await screen.findByText('800头', {}, T);
+    release();
+    await waitFor(() => expect(answered).toBe(true), T);
+    expect(lines()).toContain('饲养规模800头');
+  });
+
   it.each([
     ['with the code', [KX_SURVEY_CHANGE_PERMISSION], true],
     ['without it', [], false],

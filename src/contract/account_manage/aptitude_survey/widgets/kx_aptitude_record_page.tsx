@@ -31,8 +31,12 @@ export function useKXAptitudeRecord(
   const [record, setRecord] = useState(() => new KXWaitCheckDetailModel());
   const load = useCallback(
     () =>
-      void KXAptitudeRequest.getAptitudeRequestDetail(scope, kxStrictId(id), (data) =>
-        setRecord(KXWaitCheckDetailModel.fromJson(data)),
+      void KXAptitudeRequest.getAptitudeRequestDetail(
+        scope,
+        kxStrictId(id),
+        (data) => setRecord(KXWaitCheckDetailModel.fromJson(data)),
+        // a reload supersedes a load still running
+        { purpose: 'record' },
       ),
     [scope, id],
   );
