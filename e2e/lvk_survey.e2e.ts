@@ -153,3 +153,63 @@ describe('资质调查', () => {
     await tab(page, '已取消', ['YX20260003', 'YX20260007', 'YX20260008']);
   });
 });
+
+describe('修改 and 资质审核', () => {
+  test('a survey waiting for its audit is changed, then passed by the approver', async () => {
+    const { page } = await suite.open();
+    await openSurvey(page);
+    await tab(page, '已调查', ['YX20260005', 'YX20260006']);
+    await cards(page).filter({ hasText: 'YX20260005' }).click();
+    const record = page.getByTestId('kx-aptitude-record-view');
+    await record.getByText('待审核', { exact: true }).waitFor();
+    await record.getByText('800头', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: '修改' }).click();
+    const scale = input(page, '请输入饲养规模（头）');
+    await expect.poll(() => scale.inputValue(), { timeout: 10000 }).toBe('800头');
+    // a tap shows the figure without its unit, to be typed over
+    await scale.click();
+    await expect.poll(() => scale.inputValue()).toBe('800');
+    await scale.fill('950');
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByText('修改调查成功').waitFor();
+    const [body] = await sent('PATCH', 'saveQualificationCheckResult/9610005');
+    expect(body).toMatchObject({
+      planBreedingNumber: '950',
+      coveredArea: null,
+      planInvestment: '60',
+      farmAreaId: '441881001000',
+      farmName: '赵明养殖场',
+      landType: '20',
+    });
+    // back on the waiting record, which shows the change
+    await record.getByText('950头', { exact: true }).waitFor();
+    await page.getByRole('button', { name: '修改' }).waitFor();
+
+    // to 资质审核 by the application menu
+    await page.goBack();
+    await page.getByRole('tab', { name: '已调查' }).waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: '资质审核', exact: true }).click();
+    await page.getByRole('heading', { name: '资质审核' }).waitFor();
+    await page.getByRole('button', { name: '切换组织 东山服务部' }).waitFor();
+    await tab(page, '待审核', ['YX20260002', 'YX20260005']);
+    await cards(page).filter({ hasText: 'YX20260005' }).click();
+    await record.getByText('950头', { exact: true }).waitFor();
+
+    const decision = page.getByRole('radiogroup', { name: '审核结果' });
+    await decision.getByText('未通过', { exact: true }).click();
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByRole('status').filter({ hasText: '请填写未通过原因' }).waitFor();
+    expect(await sent('PUT', 'auditFarmerApplication/9610005')).toEqual([]);
+
+    await decision.getByText('通过', { exact: true }).click();
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByRole('status').filter({ hasText: '审核已通过' }).waitFor();
+    expect(await sent('PUT', 'auditFarmerApplication/9610005')).toEqual([
+      { auditStatus: '30', auditRemark: '' },
+    ]);
+    await expect.poll(() => codes(page), { timeout: 10000 }).toEqual(['YX20260002']);
+    await tab(page, '已通过', ['YX20260005', 'YX20260006']);
+  });
+});

@@ -8,10 +8,10 @@ import { T, grantCodes, show, signIn, signOut } from '../breed_manage/test/kx_br
 import { KXAptitudEsurveyHomeEvent } from '../shell/comps/kx_lvk_events';
 import {
   KXAptitudeSurvey,
-  kxAptitudeCardValues,
   kxAptitudeCheckOpens,
   type KXAptitudeListKind,
 } from './aptitude_survey/kx_aptitude_survey';
+import { kxAptitudeCardValues } from './aptitude_survey/widgets/kx_aptitude_application_list';
 import { KXAptitudeCheckModelListModel } from './aptitude_survey/model/kx_aptitude_check_list_model';
 import { KXAccountItemChildList } from './kx_account_item_child_list';
 import { kxRegisterAccountManagePages } from './kx_account_manage_pages';
@@ -67,11 +67,12 @@ describe('开户管理', () => {
 
   it('opens each home under its route name; the pages not built yet say so', async () => {
     grantCodes(ALL);
-    const pages = ['KXAptitudeSurvey', 'KXDepositApply', 'KXDipositApproveListFrame'];
+    const pages = ['KXAptitudeSurvey', 'KXAptitudeAudit', 'KXDepositApply', 'KXDipositApproveListFrame'];
     for (const page of pages) KXPageRegistry.register(page, () => <p>{page}</p>);
     const nav = show(<KXAccountItemChildList />);
     for (const [entry, route] of [
       ['资质调查', '/aptitude_survey'],
+      ['资质审核', ''],
       ['保证金延交申请', '/deposit_apply'],
       ['保证金延交审批', '/aptitude_survey'],
     ]) {
@@ -79,7 +80,7 @@ describe('开户管理', () => {
       await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe(route), T);
       act(() => void nav.pop());
     }
-    for (const entry of ['资质审核', '工程验收', '养户档案']) {
+    for (const entry of ['工程验收', '养户档案']) {
       toast.mockClear();
       fireEvent.click(screen.getByText(entry));
       await waitFor(() => expect(toast).toHaveBeenCalledWith('暂未开放'), T);

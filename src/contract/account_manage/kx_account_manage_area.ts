@@ -3,3 +3,16 @@ export { KXAptitudeSurvey } from './aptitude_survey/kx_aptitude_survey';
 export { KXAptitudeWaitCheckDetail } from './aptitude_survey/wait_check/kx_aptitude_wait_check_detail';
 export { KXAptitudeWaitCheckUnpassDetail } from './aptitude_survey/wait_check/kx_aptitude_wait_check_unpass_detail';
 export { KXAptitudeCancelSurveyPage } from './aptitude_survey/cancle_check/kx_aptitude_cancel_survey_page';
+export {
+  KXAptitudeCacncleDetail,
+  KXAptitudeFinishCheckPassAduitCancleDetail,
+  KXAptitudeFinishWaitAduitDetail,
+  KXAptitudeUnpassCancleDetail,
+} from './aptitude_survey/finish_check/kx_aptitude_finish_details';
+export { KXAptitudeFinshCheckChangeDetail } from './aptitude_survey/finish_check/kx_aptitude_finsh_check_change_detail';
+export { KXAptitudeAudit } from './aptitude_audit/kx_aptitude_audit';
+export {
+  KXAptitudePassDetail,
+  KXAptitudeUnPassDetail,
+  KXAptitudeWaitDetail,
+} from './aptitude_audit/kx_aptitude_wait_detail';

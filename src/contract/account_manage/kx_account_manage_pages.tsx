@@ -4,25 +4,30 @@ import { KXPageRegistry, kxLazyArgsPage } from '../../common/base/kx_page_regist
 // the area loads with the first of its pages opened
 const area = () => import('./kx_account_manage_area');
 
-type AreaPage =
-  | 'KXAccountItemChildList'
-  | 'KXAptitudeSurvey'
-  | 'KXAptitudeWaitCheckDetail'
-  | 'KXAptitudeWaitCheckUnpassDetail'
-  | 'KXAptitudeCancelSurveyPage';
+const PAGES = [
+  'KXAptitudeSurvey',
+  'KXAptitudeWaitCheckDetail',
+  'KXAptitudeWaitCheckUnpassDetail',
+  'KXAptitudeCancelSurveyPage',
+  'KXAptitudeFinishWaitAduitDetail',
+  'KXAptitudeFinishCheckPassAduitCancleDetail',
+  'KXAptitudeCacncleDetail',
+  'KXAptitudeUnpassCancleDetail',
+  'KXAptitudeFinshCheckChangeDetail',
+  'KXAptitudeAudit',
+  'KXAptitudeWaitDetail',
+  'KXAptitudePassDetail',
+  'KXAptitudeUnPassDetail',
+] as const;
+
+type AreaPage = 'KXAccountItemChildList' | (typeof PAGES)[number];
 
 /** A page of the area by name, given the arguments of its push as its props. */
 const page = (name: AreaPage) =>
   kxLazyArgsPage(() => area().then((m) => m[name] as ComponentType<Record<string, unknown>>));
 
-/** 开户管理 under its route, the survey tab page and the survey's pages by page name. */
+/** 开户管理 under its route, the survey and audit tab pages and their pages by page name. */
 export function kxRegisterAccountManagePages(): void {
   KXPageRegistry.register('/lvk_account_manager', page('KXAccountItemChildList'));
-  for (const name of [
-    'KXAptitudeSurvey',
-    'KXAptitudeWaitCheckDetail',
-    'KXAptitudeWaitCheckUnpassDetail',
-    'KXAptitudeCancelSurveyPage',
-  ] as const)
-    KXPageRegistry.register(name, page(name));
+  for (const name of PAGES) KXPageRegistry.register(name, page(name));
 }

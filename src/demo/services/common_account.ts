@@ -144,6 +144,15 @@ function seedPermissions() {
         uri: '',
         permitCode: 'RES_LVK_BUTTON_QUALIFICATIONINSPECT_SURVEY',
       },
+      // 修改 of a survey waiting for its audit
+      RES_LVK_BUTTON_QUALIFICATIONINSPECT_CHANGE: {
+        id: '5212',
+        parentId: '521',
+        type: '3',
+        name: '修改资质调查',
+        uri: '',
+        permitCode: 'RES_LVK_BUTTON_QUALIFICATIONINSPECT_CHANGE',
+      },
       RES_LVK_BUTTON_SALESWEIGHSALES_FINISH: {
         id: '7011',
         parentId: '701',

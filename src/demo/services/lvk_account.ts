@@ -104,7 +104,10 @@ const REJECTED = {
   auditTime: '2026-02-25 16:40:00',
 };
 
-/** Every survey state in 东山服务部 (one in 东山一区), and one to survey in 西河服务部. */
+/**
+ * Every survey and audit state in 东山服务部 (one in 东山一区); in 西河服务部 one to survey and one the
+ * farmer cancelled.
+ */
 const seed = (): DemoApplication[] => [
   application(1, '3110', '20', {
     hasFarm: true,
@@ -140,12 +143,25 @@ const seed = (): DemoApplication[] => [
     applicant: applicant('赵明', '13812340005', WANGBU, '望埠镇2号'),
     auditStatus: '20',
     hasFarm: true,
+    entityType: '10',
     farmer: { name: '赵明', idcardNumber: '440000199202021234' },
-    survey: { ...SURVEYED, farmName: '赵明养殖场' },
+    survey: { ...SURVEYED, farmName: '赵明养殖场', coveredArea: null },
+    // every kind of photo, and one of a kind the app does not know
+    attachments: [
+      { fileId: '1500000000000000051', type: '10' },
+      { fileId: '1500000000000000052', type: '20' },
+      { fileId: '1500000000000000053', type: '30' },
+      { fileId: '1500000000000000054', type: '30' },
+      { fileId: '1500000000000000055', type: '30' },
+      { fileId: '1500000000000000056', type: '40' },
+      { fileId: '1500000000000000057', type: '40' },
+      { fileId: '1500000000000000058', type: '50' },
+    ],
   }),
   application(6, '3111', '30', {
     applicant: applicant('孙红', '13812340006', YINGCHENG, '城北路6号'),
     auditStatus: '30',
+    entityType: '10',
     farmer: { name: '孙红', idcardNumber: '440000199303031234' },
     survey: { ...SURVEYED, farmName: '孙红养殖场', auditorName: '吴经理', auditTime: '2026-02-26 09:00:00' },
   }),
@@ -157,6 +173,12 @@ const seed = (): DemoApplication[] => [
     applicant: applicant('周全', '13812340008', YINGCHENG, '城西路8号'),
     auditStatus: '40',
     survey: { ...REJECTED, farmName: '周全养殖场', cancelReason: '20', cancelReasonDesc: '场地不符合要求' },
+  }),
+  // the farmer gave up before the survey: only the farmer's own reason
+  application(9, '3120', '40', {
+    applicant: applicant('吴飞', '13812340009', WANGBU, '望埠镇9号'),
+    status: '20',
+    survey: { userCancelReason: '10', userCancelReasonDesc: '资金不足，暂不养殖', remark: '申请合作养殖' },
   }),
 ];
 
@@ -209,6 +231,7 @@ function detailJson(a: DemoApplication, origin: string) {
       homeAddress: a.applicant.address,
     },
     farmerResDto: { id: `8${a.id}`, ...a.farmer },
+    idcardNumber: a.farmer.idcardNumber ?? null,
     attachmentResDtoList: a.attachments.map((f, i) => ({
       id: `${a.id}${i + 1}`,
       applicationId: a.id,
@@ -318,12 +341,13 @@ export const lvkAccountHandlers: RequestHandler[] = [
     if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return fail('biz.400', '坐标不正确');
     return ok(placeOf(longitude, latitude));
   }),
-  // a survey waiting for it is saved and goes to the audit
+  // a survey waiting for it is saved and goes to the audit; one waiting for the audit is changed
   http.patch(`${LVK}/farmerApplication/saveQualificationCheckResult/:id`, async ({ params, request }) => {
     const body = await readBody(request);
     const a = find(params.id);
     if (!a) return fail('biz.404', '意向申请不存在');
-    if (a.investigationStatus !== '20') return fail('biz.409', '当前状态不可调查');
+    const changing = a.investigationStatus === '30' && a.auditStatus === '20';
+    if (a.investigationStatus !== '20' && !changing) return fail('biz.409', '当前状态不可调查');
     const survey: Record<string, unknown> = { ...a.survey };
     for (const key of SURVEY_KEYS) survey[key] = body[key] ?? null;
     survey.latitude = numberOf(body.latitude);
@@ -340,6 +364,24 @@ export const lvkAccountHandlers: RequestHandler[] = [
     }));
     a.investigationStatus = '30';
     a.auditStatus = '20';
+    return ok(null);
+  }),
+  // the approver's decision: the application leaves 待审核 for 已通过 or 未通过
+  http.put(`${LVK}/farmerApplication/auditFarmerApplication/:id`, async ({ params, request }) => {
+    const body = await readBody(request);
+    const a = find(params.id);
+    if (!a) return fail('biz.404', '意向申请不存在');
+    if (a.auditStatus !== '20') return fail('biz.409', '当前状态不可审核');
+    const status = textOf(body.auditStatus);
+    if (status !== '30' && status !== '40') return fail('biz.400', '审核结果不正确');
+    if (status === '40' && !textOf(body.auditRemark)?.trim()) return fail('biz.400', '请填写未通过原因');
+    a.auditStatus = status;
+    a.survey = {
+      ...a.survey,
+      auditRemark: textOf(body.auditRemark) ?? '',
+      auditorName: '演示用户',
+      auditTime: now(),
+    };
     return ok(null);
   }),
   http.put(`${LVK}/farmerApplication/technicianCancelQualificationCheck/:id`, async ({ params, request }) => {

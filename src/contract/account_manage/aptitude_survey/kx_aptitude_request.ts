@@ -19,11 +19,12 @@ export class KXAptitudeRequest {
     context: KXPageContext,
     id: string | null | undefined,
     callback: (data: unknown) => void,
-    o: { onComplete?: () => void } = {},
+    o: { onComplete?: () => void; purpose?: string } = {},
   ): Promise<unknown> {
     const failed = () => KXToast.show(KX_DETAIL_FAILED);
     return KXLvkApiCenter.getInstance().get(context, kxIdPath('/farmerApplication/', id), {
       params: { loadAttachment: true },
+      purpose: o.purpose,
       showUnSuccessMsgToast: false,
       onSuccess: (data) => callback(data),
       onFail: failed,
@@ -61,6 +62,20 @@ export class KXAptitudeRequest {
       context,
       kxIdPath('/farmerApplication/saveQualificationCheckResult/', id),
       { ...callbacks, params: body.toJson() },
+    );
+  }
+
+  /** The approver's decision on a surveyed application. */
+  static audit(
+    context: KXPageContext,
+    id: string | null | undefined,
+    body: { auditStatus: string; auditRemark: string },
+    callbacks: KXRequestCallbacks,
+  ): Promise<unknown> {
+    return KXLvkApiCenter.getInstance().put(
+      context,
+      kxIdPath('/farmerApplication/auditFarmerApplication/', id),
+      { ...callbacks, params: body },
     );
   }
 

@@ -1,20 +1,10 @@
-import { KXPageRegistry, type KXPagePush } from '../../../common/base/kx_page_registry';
-import { useNavigator } from '../../../platform/navigator/page_stack_host';
-import {
-  KXBasePullToRefreshView,
-  KXLvkRows,
-  useKXBasePullToRefresh,
-} from '../../common/base/kx_base_pull_to_refresh_state';
-import { KXLVKEverythingTools } from '../../common/utils/kx_lvk_format';
-import { KXLVKPersonInfoCard } from '../../common/widgets/kx_lvk_card';
+import type { KXPagePush } from '../../../common/base/kx_page_registry';
 import { KXAptitudEsurveyHomeEvent } from '../../shell/comps/kx_lvk_events';
 import { KXTabBarWithOrg } from '../../shell/comps/kx_tab_bar_with_org';
 import { KXShell } from '../../shell/kx_shell';
 import type { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
-import {
-  KXAptitudeCheckListModel,
-  type KXAptitudeCheckModelListModel,
-} from './model/kx_aptitude_check_list_model';
+import type { KXAptitudeCheckModelListModel } from './model/kx_aptitude_check_list_model';
+import { KXAptitudeApplicationList } from './widgets/kx_aptitude_application_list';
 
 /** The route name of the survey tab page, to which its forms return. */
 export const KX_APTITUDE_SURVEY_ROUTE = '/aptitude_survey';
@@ -57,14 +47,6 @@ export function kxAptitudeCheckOpens(
   }
 }
 
-/** A row's card values: name, phone, the filing time to the minute, the home area and address. */
-export const kxAptitudeCardValues = (row: KXAptitudeCheckModelListModel) => [
-  row.applyUserName ?? '',
-  row.phone ?? '',
-  KXLVKEverythingTools.dateTime(row.createTime),
-  (row.homeAreaResDto?.fullAreaPath ?? '') + (row.homeAddress ?? ''),
-];
-
 /** One tab's farmer applications of the organisation in one survey state. */
 export function KXAptitudeCheckList({
   type,
@@ -75,35 +57,13 @@ export function KXAptitudeCheckList({
   status: string;
   org: KXOrgModelLVK;
 }) {
-  const nav = useNavigator();
-  const list = useKXBasePullToRefresh<KXAptitudeCheckModelListModel>({
-    event: KXAptitudEsurveyHomeEvent,
-    orgModel: org,
-    basicUrl: '/farmerApplication',
-    orgParamKey: 'qp-orgId-eq',
-    params: { 'qp-investigationStatus-eq': status },
-    isRefreshCleanfilterMap: true,
-    getRequestModel: KXAptitudeCheckListModel.page,
-  });
   return (
-    <KXBasePullToRefreshView
-      list={list}
-      listView={
-        <KXLvkRows
-          rows={list.rows}
-          itemBuilder={(_i, row) => (
-            <div style={{ paddingBottom: 5 }}>
-              <KXLVKPersonInfoCard
-                code={row.code ?? ''}
-                status={row.auditStatus}
-                showAddress
-                values={kxAptitudeCardValues(row)}
-                onTap={() => void KXPageRegistry.push(nav, kxAptitudeCheckOpens(type, row))}
-              />
-            </div>
-          )}
-        />
-      }
+    <KXAptitudeApplicationList
+      event={KXAptitudEsurveyHomeEvent}
+      org={org}
+      params={{ 'qp-investigationStatus-eq': status }}
+      tagged
+      opens={(row) => kxAptitudeCheckOpens(type, row)}
     />
   );
 }

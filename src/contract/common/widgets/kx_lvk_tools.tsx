@@ -144,10 +144,18 @@ export class KXToolsLVK {
     );
   }
 
-  /** The text action of a page's top bar. */
-  static rightNavButton(text: string): ReactNode {
+  /** The text action of a page's top bar; a button when it has a tap of its own. */
+  static rightNavButton(text: string, onTap?: () => void): ReactNode {
+    const style: CSSProperties = { display: 'block', textAlign: 'right', fontSize: 16, color: '#08BB08' };
+    if (!onTap) return <span style={style}>{text}</span>;
     return (
-      <span style={{ display: 'block', textAlign: 'right', fontSize: 16, color: '#08BB08' }}>{text}</span>
+      <button
+        type="button"
+        onClick={onTap}
+        style={{ ...style, border: 'none', background: 'none', height: 44, padding: '0 16px' }}
+      >
+        {text}
+      </button>
     );
   }
 

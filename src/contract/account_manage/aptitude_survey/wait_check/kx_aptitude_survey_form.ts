@@ -197,12 +197,16 @@ export interface KXSurveyPhotos {
 }
 
 /**
- * A record's stored photos in the areas of a re-survey: the front in the first identity slot and the
- * back in the second, whatever their order in the list (a slot's place is its type when sent again);
- * further identity papers after them, licences, and every other type as a site photo. A picture the
- * app may not draw (not http or https) is left out, as it could be neither seen nor removed.
+ * A record's stored photos in the areas of a re-survey or a change: the front in the first identity
+ * slot and the back in the second, whatever their order in the list (a slot's place is its type when
+ * sent again); further identity papers after them, licences, and every other type as a site photo, or
+ * left out with `others` "skip". A picture the app may not draw (not http or https) is left out, as it
+ * could be neither seen nor removed.
  */
-export function kxSurveyPhotosOf(record: KXWaitCheckDetailModel): KXSurveyPhotos {
+export function kxSurveyPhotosOf(
+  record: KXWaitCheckDetailModel,
+  o: { others?: 'site' | 'skip' } = {},
+): KXSurveyPhotos {
   const photos: KXSurveyPhotos = { identity: [], licences: [], sites: [] };
   let front: KXPhotoInfoModel | undefined;
   let back: KXPhotoInfoModel | undefined;
@@ -215,7 +219,7 @@ export function kxSurveyPhotosOf(record: KXWaitCheckDetailModel): KXSurveyPhotos
     else if (a.type === KX_ATTACHMENT_ID_BACK && !back) back = photo;
     else if (a.type === KX_ATTACHMENT_ID_FRONT || a.type === KX_ATTACHMENT_ID_BACK) moreIds.push(photo);
     else if (a.type === KX_ATTACHMENT_LICENCE) photos.licences.push(photo);
-    else photos.sites.push(photo);
+    else if (a.type === KX_ATTACHMENT_SITE || o.others !== 'skip') photos.sites.push(photo);
   }
   if (front || back || moreIds.length > 0)
     photos.identity = [front ?? new KXPhotoInfoModel(), back ?? new KXPhotoInfoModel(), ...moreIds];

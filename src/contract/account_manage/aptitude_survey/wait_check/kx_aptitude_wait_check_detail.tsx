@@ -20,7 +20,10 @@ import {
   type KXAmapSearchAddressArgs,
 } from '../../../../plugins/amap/kx_amap_page_names';
 import { KXToolsLVK } from '../../../common/widgets/kx_lvk_tools';
-import { KXAptitudEsurveyHomeEvent } from '../../../shell/comps/kx_lvk_events';
+import {
+  KXAptitudEsurveyChangeDataEvent,
+  KXAptitudEsurveyHomeEvent,
+} from '../../../shell/comps/kx_lvk_events';
 import { KXSitePicker } from '../../../shell/comps/site_picker/kx_site_picker';
 import { KX_SURVEY_CANCELLED } from '../cancle_check/kx_aptitude_cancel_survey_page';
 import { KX_PLACE_PURPOSE, KXAptitudeRequest } from '../kx_aptitude_request';
@@ -68,18 +71,79 @@ type TextKey =
   | 'bossIdcard';
 type NumberKey = 'planBreedingNumber' | 'coveredArea' | 'planInvestment';
 
+type IdentityRow = [label: string, hint: string, key: TextKey, flag: number];
 /** The identity rows: label, hint and warning, the field, its flag. */
-const PERSON_ROWS: [string, string, TextKey, number][] = [
+const PERSON_ROWS: IdentityRow[] = [
   ['养户姓名', '请输入养户姓名', 'farmerName', KXSurveyFlag.farmerName],
   ['身份证号', '请输入养户身份证号', 'idcardNumber', KXSurveyFlag.idcardNumber],
 ];
-const COMPANY_ROWS: [string, string, TextKey, number][] = [
-  ['公司名称', '请输入公司名称', 'farmerName', KXSurveyFlag.farmerName],
-  ['公司证件号', '请输入公司证件号', 'idcardNumber', KXSurveyFlag.idcardNumber],
-  ['法人姓名', '请输入法人姓名', 'legalRepresentativeName', KXSurveyFlag.legalRepresentativeName],
+const COMPANY_NAME: IdentityRow = ['公司名称', '请输入公司名称', 'farmerName', KXSurveyFlag.farmerName];
+const COMPANY_NUMBER: IdentityRow = [
+  '公司证件号',
+  '请输入公司证件号',
+  'idcardNumber',
+  KXSurveyFlag.idcardNumber,
+];
+const LEGAL: IdentityRow = [
+  '法人姓名',
+  '请输入法人姓名',
+  'legalRepresentativeName',
+  KXSurveyFlag.legalRepresentativeName,
+];
+const BOSS: IdentityRow[] = [
   ['经办人姓名', '请输入经办人姓名', 'bossName', KXSurveyFlag.bossName],
   ['经办人证件号', '请输入经办人证件号', 'bossIdcard', KXSurveyFlag.bossIdcard],
 ];
+
+/**
+ * The form's modes: a survey, a re-survey after a rejected audit (the stored photos fill the areas) and
+ * the change of a survey waiting for its audit (saved from the title bar, the stored photos of known
+ * types in the areas, the planned-farm labels on every farm row).
+ */
+export type KXSurveyFormMode = 'survey' | 'recheck' | 'change';
+
+interface KXSurveyFormLook {
+  stamp: string | null;
+  /** The stored photos the areas start with, once the record has come; none for a fresh survey. */
+  photosOf: ((r: KXWaitCheckDetailModel) => KXSurveyPhotos) | null;
+  /** The area and farm-area rows are labelled by whether there is a farm, like the others. */
+  plannedLabels: boolean;
+  scaleHint: string;
+  funds: { hint: string; unit: string };
+  companyRows: IdentityRow[];
+  slotCaptions?: string[];
+  done: string;
+  failed?: string;
+  fire: () => object;
+}
+
+const SURVEY_LOOK: KXSurveyFormLook = {
+  stamp: null,
+  photosOf: null,
+  plannedLabels: false,
+  scaleHint: '请输入饲养规模（头)',
+  funds: { hint: '请输入养户计划资金（万元）', unit: '万元' },
+  companyRows: [COMPANY_NAME, COMPANY_NUMBER, LEGAL, ...BOSS],
+  slotCaptions: ['身份证正面', '身份证反面'],
+  done: '提交调查成功',
+  fire: () => new KXAptitudEsurveyHomeEvent(),
+};
+
+const LOOKS: Record<KXSurveyFormMode, KXSurveyFormLook> = {
+  survey: SURVEY_LOOK,
+  recheck: { ...SURVEY_LOOK, photosOf: (r) => kxSurveyPhotosOf(r) },
+  change: {
+    stamp: 'account/stamp_dsh.png',
+    photosOf: (r) => kxSurveyPhotosOf(r, { others: 'skip' }),
+    plannedLabels: true,
+    scaleHint: '请输入饲养规模（头）',
+    funds: { hint: '请输入养户计划资金', unit: '万' },
+    companyRows: [COMPANY_NAME, LEGAL, COMPANY_NUMBER, ...BOSS],
+    done: '修改调查成功',
+    failed: '修改调查失败',
+    fire: () => new KXAptitudEsurveyChangeDataEvent(),
+  },
+};
 
 const kxNoPhotos = (): KXSurveyPhotos => ({ identity: [], licences: [], sites: [] });
 /** A place's coordinate; 0 where the map gave none. */
@@ -106,24 +170,42 @@ export function KXAptitudeWaitCheckDetail({
   isRecheck = false,
   isFromTask = false,
 }: KXAptitudeWaitCheckDetailProps) {
+  return <KXAptitudeSurveyForm id={id} mode={isRecheck ? 'recheck' : 'survey'} isFromTask={isFromTask} />;
+}
+
+/** The survey form in its mode: its rows, checks, area, place and photos. */
+export function KXAptitudeSurveyForm({
+  id,
+  mode,
+  isFromTask = false,
+}: {
+  id?: string | null;
+  mode: KXSurveyFormMode;
+  isFromTask?: boolean;
+}) {
+  const look = LOOKS[mode];
+  const changing = mode === 'change';
   const nav = useNavigator();
   const { pop } = useRouteHandle();
   const scope = useKXRequestScope();
   const { run } = useKXSubmitGuard();
   const [record, setRecord] = useState<KXWaitCheckDetailModel | null>(null);
+  const loaded = useRef(false);
+  loaded.current = record !== null;
   const [draft, setDraft] = useState(kxEmptySurveyDraft);
   const latest = useRef(draft);
   latest.current = draft;
   const [flags, setFlags] = useState(kxSurveyFlagsValid);
-  // the areas are filled once: a re-survey's when its record has come (or failed to), a survey's at once
-  const [areas, setAreas] = useState<KXSurveyPhotos | null>(() => (isRecheck ? null : kxNoPhotos()));
+  // the areas are filled once: a survey's at once, a re-survey's when its record has come (or failed
+  // to), a change's when its record has come (it offers nothing to save without)
+  const [areas, setAreas] = useState<KXSurveyPhotos | null>(() => (look.photosOf ? null : kxNoPhotos()));
   // what the areas hold now: their own lists once they report, the lists they were given till then
   const held = useRef<KXSurveyPhotos>(areas ?? kxNoPhotos());
 
   const change = (patch: Partial<KXSurveyDraft>) => setDraft((d) => ({ ...d, ...patch }));
 
   useEffect(() => {
-    let found = kxNoPhotos();
+    let found: KXSurveyPhotos | null = null;
     void KXAptitudeRequest.getAptitudeRequestDetail(
       scope,
       id,
@@ -131,13 +213,14 @@ export function KXAptitudeWaitCheckDetail({
         const r = KXWaitCheckDetailModel.fromJson(data);
         setRecord(r);
         setDraft(kxSurveyDraftOf(r));
-        if (isRecheck) found = kxSurveyPhotosOf(r);
+        found = look.photosOf?.(r) ?? null;
       },
       {
         onComplete: () => {
-          if (!isRecheck) return;
-          held.current = { ...found };
-          setAreas(found);
+          if (!look.photosOf || (changing && !found)) return;
+          const photos = found ?? kxNoPhotos();
+          held.current = { ...photos };
+          setAreas(photos);
         },
       },
     );
@@ -189,6 +272,8 @@ export function KXAptitudeWaitCheckDetail({
 
   const submit = () =>
     run(async () => {
+      // a change without its record would overwrite the stored survey with nothing
+      if (changing && !loaded.current) return;
       const d = latest.current;
       const checked = KXAptitudeWaitCheckViewModel.isShowWarning(
         d.entityType === KX_ENTITY_INDIVIDUAL,
@@ -202,13 +287,15 @@ export function KXAptitudeWaitCheckDetail({
       KXAptitudeUploadPhoto.uploadPhoto(photos.identity, photos.sites, photos.licences, (list) => {
         body = kxSurveyBody(d, list);
       });
+      const failed = look.failed && (() => KXToast.show(look.failed));
       await KXAptitudeRequest.patchCheckResult(scope, id, body, {
         showDefaultLoading: true,
         onSuccess: () => {
-          KXToast.show('提交调查成功');
-          KXEventBus.getInstance().fire(new KXAptitudEsurveyHomeEvent());
+          KXToast.show(look.done);
+          KXEventBus.getInstance().fire(look.fire());
           pop();
         },
+        ...(failed ? { onFail: failed, onError: failed } : {}),
       });
     });
 
@@ -222,6 +309,7 @@ export function KXAptitudeWaitCheckDetail({
     });
 
   const hasFarm = record?.hasFarm === true;
+  const planned = (has: string, plan: string) => (look.plannedLabels && !hasFarm ? plan : has);
   const valid = (flag: number) => flags[flag] !== false;
   /** A typed row; a number row has its unit, and a row without a flag is optional. */
   const row = (
@@ -252,7 +340,7 @@ export function KXAptitudeWaitCheckDetail({
         count={2}
         title="养户身份证"
         titleStyle={{ fontSize: 16, fontWeight: 700, color: '#262626' }}
-        iconAddSubTitles={['身份证正面', '身份证反面']}
+        iconAddSubTitles={look.slotCaptions}
         isAgainSort={false}
         callback={(slots) => (held.current.identity = slots)}
       />
@@ -276,13 +364,16 @@ export function KXAptitudeWaitCheckDetail({
       onClick={kxBlurOutsideInputs}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
-      <KXShellNavbar titleText="资质调查" />
+      <KXShellNavbar
+        titleText="资质调查"
+        rightWidget={changing && record && KXToolsLVK.rightNavButton('提交', submit)}
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}>
-        {kxAptitudeRecordHead(record ?? new KXWaitCheckDetailModel(), null)}
+        {kxAptitudeRecordHead(record ?? new KXWaitCheckDetailModel(), look.stamp)}
         {tool.createCardTitle('猪场信息', { notNeedLine: true })}
         {row(hasFarm ? '猪场名字' : '拟建猪场名字', '请输入猪场姓名', 'farmName', KXSurveyFlag.farmName)}
         <KXWarningPickView
-          leftTitle="猪场地址"
+          leftTitle={planned('猪场地址', '拟建猪场地址')}
           rightText={draft.areaText.trim() === '' ? '请选择猪场地址' : draft.areaText}
           warningText="请选择猪场地址"
           valid={valid(KXSurveyFlag.area)}
@@ -298,12 +389,14 @@ export function KXAptitudeWaitCheckDetail({
         )}
         {row(
           hasFarm ? '饲养规模' : '计划饲养规模',
-          '请输入饲养规模（头)',
+          look.scaleHint,
           'planBreedingNumber',
           KXSurveyFlag.planBreedingNumber,
           { unit: '头', warning: '请输入饲养规模（头）' },
         )}
-        {row('猪场面积', '请输入猪场面积（平方米）', 'coveredArea', undefined, { unit: '平方米' })}
+        {row(planned('猪场面积', '拟建猪场面积'), '请输入猪场面积（平方米）', 'coveredArea', undefined, {
+          unit: '平方米',
+        })}
         <KXAptitudeRadioBox
           title="土地性质："
           firstLabel="租赁"
@@ -311,8 +404,9 @@ export function KXAptitudeWaitCheckDetail({
           groupValue={kxLandChoice(draft.landType)}
           onChange={(v) => change({ landType: v === 1 ? KX_LAND_LEASED : KX_LAND_OWNED })}
         />
-        {row('计划资金', '请输入养户计划资金（万元）', 'planInvestment', KXSurveyFlag.planInvestment, {
-          unit: '万元',
+        {row('计划资金', look.funds.hint, 'planInvestment', KXSurveyFlag.planInvestment, {
+          unit: look.funds.unit,
+          warning: '请输入养户计划资金（万元）',
         })}
         <KXAptitdueRemark
           title="家庭从事行业及户主身份"
@@ -327,7 +421,7 @@ export function KXAptitudeWaitCheckDetail({
           groupValue={kxEntityChoice(draft.entityType)}
           onChange={(v) => change({ entityType: v === 1 ? KX_ENTITY_INDIVIDUAL : KX_ENTITY_COMPANY })}
         />
-        {(individual ? PERSON_ROWS : COMPANY_ROWS).map(([label, hint, key, flag]) =>
+        {(individual ? PERSON_ROWS : look.companyRows).map(([label, hint, key, flag]) =>
           row(label, hint, key, flag),
         )}
         {tool.createCardTitle('附件', { notNeedLine: true })}
@@ -339,11 +433,13 @@ export function KXAptitudeWaitCheckDetail({
           onChanged={(text) => change({ investigationOpinions: text })}
         />
       </div>
-      <KXPermissionWidget permissionCode={KX_SURVEY_PERMISSION}>
-        <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
-          {KXToolsLVK.bottomTwoButton(cancel, '取消调查', submit, '提交调查')}
-        </div>
-      </KXPermissionWidget>
+      {!changing && (
+        <KXPermissionWidget permissionCode={KX_SURVEY_PERMISSION}>
+          <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+            {KXToolsLVK.bottomTwoButton(cancel, '取消调查', submit, '提交调查')}
+          </div>
+        </KXPermissionWidget>
+      )}
     </div>
   );
 }

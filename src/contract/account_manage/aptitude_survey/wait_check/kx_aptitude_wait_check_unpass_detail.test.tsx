@@ -130,7 +130,7 @@ describe('the record view', () => {
     expect(rows()).toContain(land);
   });
 
-  it('figures with their units where a page asks for them; a company with its five rows', () => {
+  it('figures with their units where a page asks for them (the unit alone for none); a company with its five rows', () => {
     view(
       {
         planBreedingNumber: '800',
@@ -142,13 +142,13 @@ describe('the record view', () => {
         bossName: '李经办',
         bossIdcard: '4401',
       },
-      { farm: { units: true }, identity: true },
+      { farm: { units: true }, identity: {} },
     );
     expect(rows()).toEqual(
       expect.arrayContaining([
         '计划饲养规模800头',
         '拟建猪场面积1200平方米',
-        '计划资金',
+        '计划资金万元',
         '养户实体类别公司养户',
         '公司名称小河农牧有限公司',
         '法人姓名刘小河',
@@ -161,14 +161,8 @@ describe('the record view', () => {
 
   it('a cancellation by the farmer or the technician, with its time to the minute', () => {
     view(
-      { status: '20' },
-      {
-        cancel: {
-          reason: '不想养了',
-          remark: { label: '备注信息', value: '无' },
-          time: '2026-02-11 09:05:30',
-        },
-      },
+      { status: '20', cancelReasonDesc: '不想养了', remark: '无', createTime: '2026-02-11 09:05:30' },
+      { cancel: { remark: '备注信息', time: 'createTime' } },
     );
     expect(rows()).toEqual(['取消原因（养户取消）不想养了', '备注信息无', '取消时间2026-02-11  09:05']);
   });

@@ -6,7 +6,12 @@ import { kxLVKDetailPageWidget } from '../../../common/widgets/kx_lvk_widgets';
 import { KXAptitudeRequest } from '../kx_aptitude_request';
 import { KXWaitCheckDetailModel } from '../model/kx_wait_check_detail_model';
 import { kxAptitudeHeadCard } from '../tools/kx_aptitdue_card';
-import { KXAptitudeRecordView, type KXAptitudeRecordSections } from './kx_aptitude_record_view';
+import {
+  KX_APTITUDE_RECORD_MEMBERS,
+  type KXAptitudeRecordMember,
+  type KXAptitudeRecordMemberName,
+} from './kx_aptitude_record_members';
+import { KXAptitudeRecordView } from './kx_aptitude_record_view';
 
 /** The id of a record page, read strictly: digits only, else none (and nothing is asked for). */
 export const kxStrictId = (id: string | null | undefined): string | null => {
@@ -26,8 +31,12 @@ export function useKXAptitudeRecord(
   const [record, setRecord] = useState(() => new KXWaitCheckDetailModel());
   const load = useCallback(
     () =>
-      void KXAptitudeRequest.getAptitudeRequestDetail(scope, kxStrictId(id), (data) =>
-        setRecord(KXWaitCheckDetailModel.fromJson(data)),
+      void KXAptitudeRequest.getAptitudeRequestDetail(
+        scope,
+        kxStrictId(id),
+        (data) => setRecord(KXWaitCheckDetailModel.fromJson(data)),
+        // a reload supersedes a load still running
+        { purpose: 'record' },
       ),
     [scope, id],
   );
@@ -53,31 +62,36 @@ export const kxAptitudeRecordHead = (record: KXWaitCheckDetailModel, stamp: stri
     record.userResDto?.name,
   );
 
-/** A record page: the title bar, the head card with its stamp, the record view, the page's buttons. */
+/** A record page: the title bar, the head card with its stamp, the record view, the page's own parts. */
 export function KXAptitudeRecordPage({
-  title,
-  stamp,
+  member,
   record,
-  sections,
-  extra,
   bottom,
   navbar,
+  children,
 }: {
-  title: string;
-  stamp: string;
+  member: KXAptitudeRecordMemberName;
   record: KXWaitCheckDetailModel;
-  sections: KXAptitudeRecordSections;
-  extra?: ReactNode;
   bottom?: ReactNode;
   /** The title bar instead of the plain one (a page with a title-bar action). */
   navbar?: ReactNode;
+  /** What follows the record view (a decision). */
+  children?: ReactNode;
 }) {
+  const { title, stamp, sections } = KX_APTITUDE_RECORD_MEMBERS[member] as KXAptitudeRecordMember;
   return kxLVKDetailPageWidget(
     navbar ?? <KXShellNavbar titleText={title} />,
     bottom && <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>{bottom}</div>,
     <div style={{ background: '#FFFFFF', minHeight: '100%' }}>
       {kxAptitudeRecordHead(record, stamp)}
-      <KXAptitudeRecordView record={record} sections={sections} extra={extra} />
+      <KXAptitudeRecordView record={record} sections={sections} />
+      {children}
     </div>,
   );
 }
+
+/** A read-only record page of the table, loading its application by id. */
+export const kxAptitudeReadOnlyPage = (member: KXAptitudeRecordMemberName) =>
+  function KXAptitudeReadOnlyPage({ id }: { id?: string | null }) {
+    return <KXAptitudeRecordPage member={member} record={useKXAptitudeRecord(id)} />;
+  };

@@ -12,44 +12,64 @@ const tool = new KXAptitdueTool();
 const timeOf = (text: string | null | undefined, dateOnly?: boolean) =>
   dateOnly ? KXLVKEverythingTools.dateDayTime(text) : KXLVKEverythingTools.dateTime(text);
 
+const blank = (t: string | null | undefined) => (t ?? '').trim() === '';
+
+/** The colours of the audit results. */
+export const KX_AUDIT_PASSED_COLOR = '#29C542';
+export const KX_AUDIT_WAITING_COLOR = '#FB7918';
+export const KX_AUDIT_FAILED_COLOR = '#FF1D1D';
+
 /** The sections of a farmer application's record; each page shows the ones it names, in this order. */
 export interface KXAptitudeRecordSections {
-  /** The farm; `units` writes 头, 平方米 and 万元 after the figures; `family` the family block (default on). */
-  farm?: { units?: boolean; family?: boolean };
-  /** The farmer's kind and identity rows. */
-  identity?: boolean;
+  /**
+   * The farm; `units` writes 头, 平方米 and 万元 after the figures (the unit alone for none), `hasFarmRow`
+   * the row "是否已有猪场" and `family` the family block (both default on).
+   */
+  farm?: { units?: boolean; hasFarmRow?: boolean; family?: boolean };
+  /** The introducer, the remark and the filing time (a cancelled application's filing facts). */
+  filing?: boolean;
+  /**
+   * The farmer's identity rows, after "养户实体类别" unless `kind` is off; an individual's number is the
+   * farmer's (`idFrom` "farmer", the default) or the record's own.
+   */
+  identity?: { kind?: boolean; idFrom?: 'farmer' | 'record' };
   /** "附件" over the three photo groups. */
   photos?: boolean;
   /** The technician's opinion, name and survey time under `title` ("调查信息" or "调查审核"). */
   survey?: { title: string; timeAsDate?: boolean };
-  /** The audit result in its colour; the opinion, the approver and the time unless turned off. */
+  /**
+   * The audit: a card `title`, the `result` in its colour, the opinion as a row or a block (`absent` shown
+   * for none), the approver and the time unless turned off.
+   */
   audit?: {
-    result: string;
-    color: string;
-    remark?: boolean;
+    title?: string;
+    result?: { text: string; color: string };
+    remark?: { block?: boolean; absent?: string } | false;
     auditor?: boolean;
     time?: boolean;
     timeAsDate?: boolean;
   };
-  /** The cancellation: who cancelled, the reason text, a remark and a time. */
+  /**
+   * The cancellation: who cancelled and the reason (the technician's text, or the farmer's where the
+   * technician's is blank and `farmerReason` is on), as a row or a block; a remark row; the time shown,
+   * taken from `time` (the record has no time of its own for a cancellation).
+   */
   cancel?: {
-    reason: string | null | undefined;
-    /** The reason as a block under its label rather than a row. */
+    farmerReason?: boolean;
     block?: boolean;
-    remark?: { label: string; value: string | null | undefined };
-    time: string | null | undefined;
+    remark?: string;
+    time: 'createTime' | 'investigationTime';
   };
 }
 
 /** The farm section: whether there is a farm, its name, place, scale, area, land and funds. */
 function farmSection(r: KXWaitCheckDetailModel, o: NonNullable<KXAptitudeRecordSections['farm']>) {
   const has = r.hasFarm === true;
-  const unit = (value: string | null | undefined, u: string) =>
-    o.units && (value ?? '') !== '' ? `${value}${u}` : value;
+  const unit = (value: string | null | undefined, u: string) => (o.units ? `${value ?? ''}${u}` : value);
   return (
     <>
       {tool.createCardTitle('猪场信息')}
-      {tool.createCellFormItemText('是否已有猪场', has ? '是' : '否')}
+      {(o.hasFarmRow ?? true) && tool.createCellFormItemText('是否已有猪场', has ? '是' : '否')}
       {tool.createCellFormItemText(has ? '猪场名字' : '拟建猪场名字', r.farmName)}
       {tool.createCellFormItemText(
         has ? '猪场地址' : '拟建猪场地址',
@@ -64,19 +84,28 @@ function farmSection(r: KXWaitCheckDetailModel, o: NonNullable<KXAptitudeRecordS
   );
 }
 
-/** The farmer's kind, then the identity number, or the company's five rows. */
-function identitySection(r: KXWaitCheckDetailModel) {
+/**
+ * The farmer's kind, then the identity number, or the company's five rows. The company's name is the
+ * farmer's, as the survey saved it.
+ */
+function identitySection(r: KXWaitCheckDetailModel, o: NonNullable<KXAptitudeRecordSections['identity']>) {
   const farmer = r.farmerResDto;
-  if (r.entityType === KX_ENTITY_INDIVIDUAL)
+  const individual = r.entityType === KX_ENTITY_INDIVIDUAL;
+  const kind =
+    (o.kind ?? true) && tool.createCellFormItemText('养户实体类别', individual ? '个体养户' : '公司养户');
+  if (individual)
     return (
       <>
-        {tool.createCellFormItemText('养户实体类别', '个体养户')}
-        {tool.createCellFormItemText('身份证号', farmer?.idcardNumber)}
+        {kind}
+        {tool.createCellFormItemText(
+          '身份证号',
+          o.idFrom === 'record' ? r.idcardNumber : farmer?.idcardNumber,
+        )}
       </>
     );
   return (
     <>
-      {tool.createCellFormItemText('养户实体类别', '公司养户')}
+      {kind}
       {tool.createCellFormItemText('公司名称', farmer?.name)}
       {tool.createCellFormItemText('法人姓名', r.legalRepresentativeName)}
       {tool.createCellFormItemText('公司证件号', farmer?.idcardNumber)}
@@ -86,14 +115,35 @@ function identitySection(r: KXWaitCheckDetailModel) {
   );
 }
 
+function auditSection(r: KXWaitCheckDetailModel, o: NonNullable<KXAptitudeRecordSections['audit']>) {
+  const remark = o.remark ?? {};
+  const opinionRow = (o: { block?: boolean; absent?: string }) => {
+    const text = blank(r.auditRemark) && o.absent !== undefined ? o.absent : r.auditRemark;
+    return o.block ? kxTopTitleBottomDetail(text, '审核意见') : tool.createCellFormItemText('审核意见', text);
+  };
+  return (
+    <>
+      {o.title && tool.createCardTitle(o.title)}
+      {o.result &&
+        tool.createCellFormItemText('审核结果', o.result.text, {
+          textStyle: { color: o.result.color, fontWeight: 500, fontSize: 14 },
+        })}
+      {remark && opinionRow(remark)}
+      {(o.auditor ?? true) && tool.createCellFormItemText('审核人', r.auditorName)}
+      {(o.time ?? true) && tool.createCellFormItemText('审核时间', timeOf(r.auditTime, o.timeAsDate))}
+    </>
+  );
+}
+
 function cancelSection(r: KXWaitCheckDetailModel, o: NonNullable<KXAptitudeRecordSections['cancel']>) {
   // an application the farmer cancelled has the status "20"
   const label = `取消原因（${r.status === '20' ? '养户取消' : '调查员取消'}）`;
+  const reason = o.farmerReason && blank(r.cancelReasonDesc) ? r.userCancelReasonDesc : r.cancelReasonDesc;
   return (
     <>
-      {o.block ? kxTopTitleBottomDetail(o.reason, label) : tool.createCellFormItemText(label, o.reason)}
-      {o.remark && tool.createCellFormItemText(o.remark.label, o.remark.value)}
-      {tool.createCellFormItemText('取消时间', timeOf(o.time))}
+      {o.block ? kxTopTitleBottomDetail(reason, label) : tool.createCellFormItemText(label, reason)}
+      {o.remark && tool.createCellFormItemText(o.remark, r.remark)}
+      {tool.createCellFormItemText('取消时间', timeOf(r[o.time]))}
     </>
   );
 }
@@ -102,18 +152,22 @@ function cancelSection(r: KXWaitCheckDetailModel, o: NonNullable<KXAptitudeRecor
 export function KXAptitudeRecordView({
   record,
   sections,
-  extra,
 }: {
   record: KXWaitCheckDetailModel;
   sections: KXAptitudeRecordSections;
-  /** Rows of the page's own after the farm section (a cancelled application's filing facts). */
-  extra?: ReactNode;
 }) {
-  const { farm, identity, photos, survey, audit, cancel } = sections;
+  const { farm, filing, identity, photos, survey, audit, cancel } = sections;
   const parts: ReactNode[] = [];
   if (farm) parts.push(farmSection(record, farm));
-  if (extra) parts.push(extra);
-  if (identity) parts.push(identitySection(record));
+  if (filing)
+    parts.push(
+      <>
+        {tool.createCellFormItemText('介绍人', record.introducer)}
+        {tool.createCellFormItemText('备注信息', record.remark)}
+        {tool.createCellFormItemText('申请时间', timeOf(record.createTime))}
+      </>,
+    );
+  if (identity) parts.push(identitySection(record, identity));
   if (photos)
     parts.push(
       <>
@@ -130,21 +184,10 @@ export function KXAptitudeRecordView({
         {tool.createCellFormItemText('调查时间', timeOf(record.investigationTime, survey.timeAsDate))}
       </>,
     );
-  if (audit)
-    parts.push(
-      <>
-        {tool.createCellFormItemText('审核结果', audit.result, {
-          textStyle: { color: audit.color, fontWeight: 500, fontSize: 14 },
-        })}
-        {(audit.remark ?? true) && tool.createCellFormItemText('审核意见', record.auditRemark)}
-        {(audit.auditor ?? true) && tool.createCellFormItemText('审核人', record.auditorName)}
-        {(audit.time ?? true) &&
-          tool.createCellFormItemText('审核时间', timeOf(record.auditTime, audit.timeAsDate))}
-      </>,
-    );
+  if (audit) parts.push(auditSection(record, audit));
   if (cancel) parts.push(cancelSection(record, cancel));
   return (
-    <div style={{ background: '#FFFFFF', paddingBottom: 24 }}>
+    <div data-testid="kx-aptitude-record-view" style={{ background: '#FFFFFF', paddingBottom: 24 }}>
       {parts.map((p, i) => (
         <Fragment key={i}>{p}</Fragment>
       ))}

@@ -1,0 +1,220 @@
+import { afterEach, beforeEach, describe, expect, it, type MockInstance } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { KXPageRegistry } from '../../../../common/base/kx_page_registry';
+import { KXPermissionResource } from '../../../../common/permission/kx_permission_resource';
+import { clearFaults, receivedRequests, setFault } from '../../../../demo/control';
+import { ok } from '../../../../demo/envelope';
+import { demoServer } from '../../../../demo/node_server';
+import { KXEventBus } from '../../../../kit/utils/kx_event_bus';
+import { KXJson } from '../../../../platform/kx_json';
+import {
+  T,
+  field,
+  grantCodes,
+  show,
+  signIn,
+  signOut,
+  typeInto,
+} from '../../../breed_manage/test/kx_breed_fixture';
+import {
+  KXAptitudEsurveyChangeDataEvent,
+  KXAptitudEsurveyHomeEvent,
+} from '../../../shell/comps/kx_lvk_events';
+import { kxRegisterAccountManagePages } from '../../kx_account_manage_pages';
+import { KX_SURVEY_CHANGE_PERMISSION } from './kx_aptitude_finish_details';
+import { KXAptitudeFinshCheckChangeDetail } from './kx_aptitude_finsh_check_change_detail';
+
+let toast: MockInstance;
+let heard: string[];
+let subs: { unsubscribe(): void }[];
+beforeEach(async () => {
+  toast = await signIn();
+  kxRegisterAccountManagePages();
+  heard = [];
+  const bus = KXEventBus.getInstance();
+  subs = [
+    bus.on(KXAptitudEsurveyChangeDataEvent).subscribe(() => heard.push('change')),
+    bus.on(KXAptitudEsurveyHomeEvent).subscribe(() => heard.push('lists')),
+  ];
+});
+afterEach(() => {
+  for (const s of subs) s.unsubscribe();
+  clearFaults();
+  KXPermissionResource.clear();
+  signOut();
+});
+
+const ID = '9610005';
+const patches = (id = ID) =>
+  receivedRequests(`saveQualificationCheckResult/${id}`).filter((r) => r.method === 'PATCH');
+const bodyOf = (id = ID) =>
+  KXJson.parseKeepingNumberText(patches(id).at(-1)!.body) as Record<string, unknown>;
+const text = (v: unknown) => (v == null ? v : String(v));
+const warnings = () => screen.queryAllByRole('alert').map((a) => a.textContent);
+const labels = () => [...document.querySelectorAll('span')].map((s) => s.textContent);
+const save = () => screen.queryByRole('button', { name: '提交' });
+
+async function open(id = ID) {
+  const nav = show(<div>已调查的记录</div>);
+  act(
+    () =>
+      void nav.push({ settings: { name: '' }, build: () => <KXAptitudeFinshCheckChangeDetail id={id} /> }),
+  );
+  await screen.findByText(`意向编码：YX2026${id.slice(-4)}`, {}, T);
+  return nav;
+}
+
+describe('changing a survey waiting for its audit', () => {
+  it('saved unchanged: the values go back, an absent number as null, the stored photos of known kinds', async () => {
+    setFault(`saveQualificationCheckResult/${ID}`, { kind: 'delay', ms: 150 });
+    const nav = await open();
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '查看图片' })).toHaveLength(7), T);
+    expect(field('请输入猪场面积（平方米）')!.value).toBe('');
+    expect(screen.getByTestId('kx-aptitude-head-card').querySelector('img')!.getAttribute('src')).toContain(
+      'stamp_dsh.',
+    );
+    fireEvent.click(save()!);
+    fireEvent.click(save()!);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('修改调查成功'), T);
+    expect(patches()).toHaveLength(1);
+    const body = bodyOf();
+    expect(
+      Object.fromEntries(
+        ['coveredArea', 'farmAreaId', 'planBreedingNumber', 'planInvestment', 'landType', 'farmName'].map(
+          (k) => [k, text(body[k])],
+        ),
+      ),
+    ).toEqual({
+      coveredArea: null,
+      farmAreaId: '441881001000',
+      planBreedingNumber: '800',
+      planInvestment: '60',
+      landType: '20',
+      farmName: '赵明养殖场',
+    });
+    const sent = body.attachmentReqDtoList as { fileId: unknown; type: string }[];
+    expect(sent.map((a) => [text(a.fileId), a.type])).toEqual([
+      ['1500000000000000051', '10'],
+      ['1500000000000000052', '20'],
+      ['1500000000000000056', '40'],
+      ['1500000000000000057', '40'],
+      ['1500000000000000053', '30'],
+      ['1500000000000000054', '30'],
+      ['1500000000000000055', '30'],
+    ]);
+    // the record page is told, not the survey lists
+    await waitFor(() => expect(heard).toEqual(['change']), T);
+    await waitFor(() => expect(nav.routes).toHaveLength(1), T);
+  });
+
+  it('shows the land as stored; 自有 sends "10"', async () => {
+    await open();
+    const land = screen.getByRole('radiogroup', { name: '土地性质：' });
+    // 租赁 is the first choice
+    expect(
+      within(land)
+        .getAllByRole('radio')
+        .map((r) => r.getAttribute('aria-checked')),
+    ).toEqual(['true', 'false']);
+    fireEvent.click(screen.getByText('自有'));
+    fireEvent.click(save()!);
+    await waitFor(() => expect(patches()).toHaveLength(1), T);
+    expect(bodyOf().landType).toBe('10');
+  });
+
+  it.each([
+    ['a farm name cleared', () => typeInto('请输入猪场姓名', ''), ['请输入猪场姓名']],
+    ['a farm name of spaces', () => typeInto('请输入猪场姓名', '  '), ['请输入猪场姓名']],
+    ['the herd size cleared', () => typeInto('请输入饲养规模（头）', ''), ['请输入饲养规模（头）']],
+  ])('%s is refused with its warning', async (_case, edit, shown) => {
+    await open();
+    edit();
+    fireEvent.click(save()!);
+    await waitFor(() => expect(warnings()).toEqual(shown), T);
+    expect(patches()).toHaveLength(0);
+  });
+
+  it('a record without an area, scale or funds: refused with their warnings, not saved as 0', async () => {
+    demoServer.use(
+      http.get(`*/farmerApplication/${ID}`, () =>
+        ok({ id: ID, code: 'YX20260005', hasFarm: true, farmName: '赵明养殖场', farmAddress: '石下村3号' }),
+      ),
+    );
+    await open();
+    await waitFor(() => expect(save()).not.toBeNull(), T);
+    fireEvent.click(save()!);
+    await waitFor(() =>
+      expect(warnings()).toEqual([
+        '请选择猪场地址',
+        '请输入饲养规模（头）',
+        '请输入养户计划资金（万元）',
+        '请输入养户姓名',
+        '请输入养户身份证号',
+      ]),
+    );
+    expect(patches()).toHaveLength(0);
+  });
+
+  it('offers no save before its record has come, nor after it failed to', async () => {
+    setFault(`farmerApplication/${ID}`, { kind: 'envelope', code: 'biz.404', msg: '意向申请不存在' });
+    const nav = show(<div />);
+    act(
+      () =>
+        void nav.push({ settings: { name: '' }, build: () => <KXAptitudeFinshCheckChangeDetail id={ID} /> }),
+    );
+    expect(save()).toBeNull();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('获取意向申请详情失败'), T);
+    expect(save()).toBeNull();
+    expect(screen.queryByText('养户身份证')).toBeNull();
+    expect(patches()).toHaveLength(0);
+  });
+
+  it('a refused change says so and keeps every value for another try', async () => {
+    setFault(`saveQualificationCheckResult/${ID}`, {
+      kind: 'envelope',
+      code: 'biz.409',
+      msg: '当前状态不可调查',
+    });
+    const nav = await open();
+    typeInto('请输入饲养规模（头）', '900');
+    fireEvent.click(save()!);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('修改调查失败'), T);
+    expect(toast).toHaveBeenCalledWith('当前状态不可调查');
+    expect(nav.routes).toHaveLength(2);
+    expect(field('请输入饲养规模（头）')!.value).toBe('900头');
+    clearFaults();
+    fireEvent.click(save()!);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('修改调查成功'), T);
+    expect(text(bodyOf().planBreedingNumber)).toBe('900');
+  });
+
+  it('a planned farm of a company: the planned labels, the company rows in their order', async () => {
+    await open('9610002');
+    for (const l of ['拟建猪场名字', '拟建猪场地址', '拟建详细地址', '计划饲养规模', '拟建猪场面积'])
+      expect(labels()).toContain(l);
+    const order = ['公司名称', '法人姓名', '公司证件号', '经办人姓名', '经办人证件号'];
+    expect(labels().filter((l) => order.includes(l ?? ''))).toEqual(order);
+    expect(field('请输入公司名称')!.value).toBe('小河农牧有限公司');
+  });
+
+  it('a change made from the waiting page shows there at once', async () => {
+    grantCodes([KX_SURVEY_CHANGE_PERMISSION]);
+    const nav = show(<div />);
+    act(
+      () =>
+        void KXPageRegistry.push(nav, {
+          page: 'KXAptitudeFinishWaitAduitDetail',
+          args: { id: ID },
+          routeName: '',
+        }),
+    );
+    await screen.findByText('800头', {}, T);
+    fireEvent.click(screen.getByRole('button', { name: '修改' }));
+    await waitFor(() => expect(field('请输入饲养规模（头）')?.value).toBe('800头'), T);
+    typeInto('请输入饲养规模（头）', '950');
+    fireEvent.click(save()!);
+    await waitFor(() => expect(nav.routes).toHaveLength(2), T);
+    await screen.findByText('950头', {}, T);
+  });
+});
