@@ -16,6 +16,9 @@ const SUBTREE: Record<string, string[]> = {
 export const demoLvkInOrg = (orgId: string | null, own: string) =>
   !orgId || (SUBTREE[orgId] ?? [orgId]).includes(own);
 
+/** The company that runs every demo farm; its penalty settings are the stand-in's. */
+export const DEMO_LVK_COMPANY_ID = '9400200';
+
 const AREAS = ['广东省/清远市/英德市', '广东省/韶关市/翁源县', '广西壮族自治区/贺州市/八步区'];
 const FARMERS = ['张三', '李四', '王五', '赵六', '钱七', '孙八'];
 
@@ -217,7 +220,7 @@ function demoPigFarmArchive(f: DemoLvkFarm, origin: string) {
     technicianId: '9400100',
     technicianName: '周管控',
     pigCompanyName: '科迅养殖公司',
-    pigCompanyId: '9400200',
+    pigCompanyId: DEMO_LVK_COMPANY_ID,
     name: f.name,
     code: f.code,
     address: f.address,

@@ -53,11 +53,13 @@ export function KXNumberedRows<T extends KXNumberedRowModel>(p: KXNumberedRowsPr
         return [...rows, p.newRow(rows.length)];
       }}
       getItemWidget={(row, i, remove) =>
-        p.row(row, () =>
-          void kxLvkConfirm(nav, `${p.deleteText}${i + 1}`, () => {
-            remove();
-            p.onDeleted?.();
-          }),
+        p.row(
+          row,
+          () =>
+            void kxLvkConfirm(nav, `${p.deleteText}${i + 1}`, () => {
+              remove();
+              p.onDeleted?.();
+            }),
         )
       }
     />
