@@ -11,6 +11,7 @@ import {
   type KXDynamicSubsidyApplyModel,
 } from './kx_subsidy_apply_items';
 import { KXSubsidyApplyProject } from './kx_subsidy_apply_project';
+import { amountInput, itemCard, pickSetting, tapAddItem, typeAmount } from './kx_subsidy_test_fixture';
 
 const session = signedInEach();
 
@@ -26,33 +27,8 @@ function open(items: KXDynamicSubsidyApplyModel[], type = '20', company: string 
   return { nav, results };
 }
 
-const card = (name: string) => within(screen.getByRole('region', { name }));
-const amountInput = (name: string, word = '补贴金额') =>
-  screen
-    .getByRole('region', { name })
-    .querySelector<HTMLInputElement>(`input[aria-placeholder="请输入${word}（元）"]`)!;
-function typeAmount(name: string, text: string, word = '补贴金额') {
-  const el = amountInput(name, word);
-  act(() => {
-    el.focus();
-    el.value = text;
-    fireEvent.input(el, { target: { value: text } });
-  });
-}
-async function pickSetting(name: string, setting: string, word = '补贴项目') {
-  await waitFor(
-    () => expect(receivedRequests('violationPenaltySetting/list/9400200').length).toBeGreaterThan(0),
-    T,
-  );
-  // the choices are in once the sheet opens on a tap
-  await waitFor(() => {
-    fireEvent.click(card(name).getByText('项目名称'));
-    expect(screen.getByRole('dialog', { name: `请选择${word}` })).toBeTruthy();
-  }, T);
-  fireEvent.click(within(screen.getByRole('dialog', { name: `请选择${word}` })).getByText(setting));
-  await waitFor(() => expect(card(name).getByText(setting)).toBeTruthy(), T);
-}
-const add = () => fireEvent.click(screen.getByRole('button', { name: /新增项目/ }));
+const card = itemCard;
+const add = tapAddItem;
 const confirm = () => fireEvent.click(screen.getByRole('button', { name: '确定' }));
 
 const item = (o: Partial<KXDynamicSubsidyApplyModel>) => kxNewSubsidyItem(0, o);
