@@ -5,3 +5,4 @@ export { KXSearchSubsidyApplyPage } from './subsidy_apply/register/kx_search_sub
 export { KXSubsidyApplyRegisterHome } from './subsidy_apply/register/kx_subsidy_apply_register_home';
 export { KXSubsidyApplyRegisterRepeatHome } from './subsidy_apply/register/kx_subsidy_apply_register_repeat_home';
 export { KXSubsidyApplyProject } from './subsidy_apply/register/kx_subsidy_apply_project';
+export { KXSubsidyAduitDetail } from './subsidy_aduit/kx_subsidy_aduit_detail';

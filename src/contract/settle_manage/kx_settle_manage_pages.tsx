@@ -30,6 +30,7 @@ export function kxRegisterSettleManagePages(): void {
     'KXSubsidyApplyRegisterHome',
     'KXSubsidyApplyRegisterRepeatHome',
     'KXSubsidyApplyProject',
+    'KXSubsidyAduitDetail',
   ];
   for (const name of names) KXPageRegistry.register(name, page(name));
 }

@@ -145,6 +145,31 @@ export function kxSubsidyRemark(record: SubsidyApplyDetailModel): ReactNode {
   );
 }
 
+/** What the detail and the audit show of an application, its farm and its approval records. */
+export function kxSubsidyApplySections(
+  record: SubsidyApplyDetailModel,
+  farm: SubsidyApplyPigFarmDetailModel,
+  flow: readonly KXApplyApproveDetailModel[],
+  isShowRepeal = false,
+): ReactNode {
+  return (
+    <>
+      {gap(12)}
+      {kxSubsidyFarmCard(`申请编号：${record.code ?? ''}`, farm)}
+      {gap(12)}
+      {kxSubsidyFigures(farm)}
+      {gap(8)}
+      {kxSubsidyApplyTypeBlock(record)}
+      {gap(8)}
+      {kxSubsidyPhotos(record)}
+      {gap(8)}
+      {kxSubsidyRemark(record)}
+      {gap(8)}
+      {KXLvkProcessWidget.auditFlowWidget(flow, { isShowRepeal })}
+    </>
+  );
+}
+
 /** Loads of the detail pages: failures show their text; figures keep the kind of number they came in. */
 export function kxSubsidyLoad(onSuccess: (data: unknown) => void): KXReadCallbacks {
   return {
@@ -243,18 +268,7 @@ export function KXSubsidyApplyDetail({ id, pigFarmId, status }: KXSubsidyApplyDe
     <KXShellNavbar titleText="补贴扣款申请" />,
     bottom && <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>{bottom}</div>,
     <div style={{ background: '#FFFFFF' }}>
-      {gap(12)}
-      {kxSubsidyFarmCard(`申请编号：${record.code ?? ''}`, farm)}
-      {gap(12)}
-      {kxSubsidyFigures(farm)}
-      {gap(8)}
-      {kxSubsidyApplyTypeBlock(record)}
-      {gap(8)}
-      {kxSubsidyPhotos(record)}
-      {gap(8)}
-      {kxSubsidyRemark(record)}
-      {gap(8)}
-      {KXLvkProcessWidget.auditFlowWidget(flow, { isShowRepeal: revoked })}
+      {kxSubsidyApplySections(record, farm, flow, revoked)}
       {gap(24, '#FFFFFF')}
     </div>,
   );
