@@ -6,3 +6,5 @@ export { KXSubsidyApplyRegisterHome } from './subsidy_apply/register/kx_subsidy_
 export { KXSubsidyApplyRegisterRepeatHome } from './subsidy_apply/register/kx_subsidy_apply_register_repeat_home';
 export { KXSubsidyApplyProject } from './subsidy_apply/register/kx_subsidy_apply_project';
 export { KXSubsidyAduitDetail } from './subsidy_aduit/kx_subsidy_aduit_detail';
+export { KXBatchRecycleList, KXSearchBatchPage } from './batch/kx_batch_recycle_list';
+export { KXBatchRecycleDetail, KXBatchRecycleItemDetail } from './batch/kx_batch_recycle_detail';

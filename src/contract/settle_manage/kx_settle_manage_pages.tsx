@@ -31,6 +31,10 @@ export function kxRegisterSettleManagePages(): void {
     'KXSubsidyApplyRegisterRepeatHome',
     'KXSubsidyApplyProject',
     'KXSubsidyAduitDetail',
+    'KXBatchRecycleList',
+    'KXSearchBatchPage',
+    'KXBatchRecycleDetail',
+    'KXBatchRecycleItemDetail',
   ];
   for (const name of names) KXPageRegistry.register(name, page(name));
 }

@@ -109,6 +109,14 @@ const pigletsOf = (f: DemoLvkFarm, withDate: boolean) => ({
 const currentBatchCode = (f: DemoLvkFarm) =>
   DEMO_LVK_BATCHES.filter((b) => b.farmId === f.id).at(-1)?.batchCode ?? '';
 
+/** A farm's breeding state: 钱七5号 "80" (the recycle search finds it, the list not), 赵六10号 "130", the rest "100". */
+const breedStatusOf = (f: DemoLvkFarm) => ({ '71005': '80', '71010': '130' })[f.id] ?? '100';
+/** Whether a farm is in the comma list of states a query names; every farm without one. */
+const inStates = (q: URLSearchParams, f: DemoLvkFarm) => {
+  const states = q.get('breedStatus');
+  return states == null || states.split(',').includes(breedStatusOf(f));
+};
+
 const addressOf = (f: DemoLvkFarm) => (f.area ?? '').replaceAll('/', '') + f.address;
 /** The farm and farmer facts of a farm ("/pigFarm/farmerAndfarmInfo/{farmID}"). */
 function demoFarmerAndFarmInfo(farmId: string) {
@@ -335,6 +343,7 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
     const rows = DEMO_LVK_FARMS.filter(
       (f) =>
         demoLvkInOrg(q.get('orgId'), f.orgId) &&
+        inStates(q, f) &&
         (!withBatch || currentBatchCode(f) !== '') &&
         (!word || f.name.includes(word) || f.farmer.includes(word) || f.code.includes(word)),
     ).map((f) => ({
@@ -348,6 +357,32 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
       batchCode: currentBatchCode(f),
       breedBatchId: DEMO_LVK_BATCHES.filter((b) => b.farmId === f.id).at(-1)?.id ?? null,
       ...pigletsOf(f, q.get('isGetPigletInDate') === 'true'),
+    }));
+    return paged(rows, q);
+  }),
+  // the farms of an organisation in the states asked for, by a keyword in name, code or farmer
+  http.get(`${LVK}/pigFarm/search/org`, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const word = q.get('info')?.trim() ?? '';
+    const rows = DEMO_LVK_FARMS.filter(
+      (f) =>
+        demoLvkInOrg(q.get('orgId'), f.orgId) &&
+        inStates(q, f) &&
+        (!word || f.name.includes(word) || f.farmer.includes(word) || f.code.includes(word)),
+    ).map((f) => ({
+      farmerId: `fm${f.id}`,
+      farmerCode: `YH${f.code}`,
+      accountId: `ac${f.id}`,
+      farmerName: f.farmer,
+      farmId: f.id,
+      farmName: f.name,
+      farmCode: f.code,
+      farmAreaId: f.area ? `94003${f.id.slice(-2)}` : null,
+      farmAddress: addressOf(f),
+      farmStatus: breedStatusOf(f),
+      breedingNumber: '800',
+      districtAreaId: f.orgId,
+      technicianId: '9400100',
     }));
     return paged(rows, q);
   }),

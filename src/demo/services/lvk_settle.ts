@@ -2,6 +2,7 @@ import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, readJson } from '../envelope';
 import {
+  DEMO_LVK_BATCHES,
   DEMO_LVK_COMPANY_ID,
   DEMO_LVK_FARM_WITHOUT_FIGURES,
   DEMO_LVK_FARMS,
@@ -254,8 +255,94 @@ const now = () => {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 };
 
+type DemoBatch = (typeof DEMO_LVK_BATCHES)[number];
+
+/** A line of a buy-back order: the pigs of one breed and grade at one price. */
+const recycleLine = (orderId: string, i: number, heads: number, average: number, price: number) => ({
+  id: `${orderId}-${i + 1}`,
+  saleOrderRepurcshaseId: orderId,
+  pigBreedTypeId: `PB${i + 1}`,
+  pigBreedTypeName: ['杜长大', '长大'][i],
+  pigRankSettingId: `PR${i + 1}`,
+  pigRankSettingName: ['一等', '二等'][i],
+  totalPigNum: String(heads),
+  totalWeight: (heads * average * 10) / 10,
+  averageWeight: average,
+  repurchasePrice: price,
+  repurchaseTotalAmount: Math.round(heads * average * price * 100) / 100,
+});
+
+/** The buy-back orders of a batch: none for every fifth batch, else one to three of two lines each. */
+function recycleOrdersOf(b: DemoBatch) {
+  const n = Number(b.id) % 100;
+  if (n % 5 === 0) return [];
+  return Array.from({ length: (n % 3) + 1 }, (_, k) => {
+    const id = `${b.id}${k + 1}`;
+    const lines = [recycleLine(id, 0, 10, 120, 15), recycleLine(id, 1, 4 + k, 110.5, 14)];
+    return {
+      id,
+      code: `SH${b.id}${k + 1}`,
+      breedBatchId: b.id,
+      breedBatchCode: b.batchCode,
+      repurchaseDate: `2026-0${(n % 9) + 1}-${10 + k}`,
+      repurchaseCounts: String(lines.reduce((t, l) => t + Number(l.totalPigNum), 0)),
+      repurchaseTotalWeight: lines.reduce((t, l) => t + l.totalWeight * 10, 0) / 10,
+      repurchaseTotalAmount: lines.reduce((t, l) => t + Math.round(l.repurchaseTotalAmount * 100), 0) / 100,
+      lines,
+    };
+  });
+}
+
+/** A batch's buy-back summary with its orders. */
+function recycleSummary(b: DemoBatch) {
+  const orders = recycleOrdersOf(b);
+  return {
+    breedBatchId: b.id,
+    breedBatchCode: b.batchCode,
+    totalCounts: String(orders.reduce((t, o) => t + Number(o.repurchaseCounts), 0)),
+    completeDate: orders.at(-1)?.repurchaseDate ?? '',
+    totalRepurchaseWeight: orders.reduce((t, o) => t + o.repurchaseTotalWeight * 10, 0) / 10,
+    totalAmount: orders.reduce((t, o) => t + Math.round(o.repurchaseTotalAmount * 100), 0) / 100,
+    breedBatchSaleOrderRepurchases: orders.map(
+      ({ id, code, repurchaseDate, repurchaseCounts, repurchaseTotalAmount }) => ({
+        id,
+        code,
+        repurchaseDate,
+        repurchaseCounts,
+        repurchaseTotalAmount,
+      }),
+    ),
+  };
+}
+
+const recycleOrder = (id: string) => DEMO_LVK_BATCHES.flatMap(recycleOrdersOf).find((o) => o.id === id);
+
+/** Buy-back orders: a farm's batch (its current one by default), one order and its lines. */
+export const lvkRecycleHandlers: RequestHandler[] = [
+  http.get(`${LVK}/breedBatchSaleOrderRepurchase/farm/:farmId`, ({ params, request }) => {
+    const farmId = String(params.farmId);
+    if (!DEMO_LVK_FARMS.some((f) => f.id === farmId)) return fail('biz.404', '猪场不存在');
+    const batches = DEMO_LVK_BATCHES.filter((b) => b.farmId === farmId);
+    const asked = new URL(request.url).searchParams.get('breedBatchId') ?? '';
+    const batch = asked === '' ? batches.at(-1) : batches.find((b) => b.id === asked);
+    if (asked !== '' && !batch) return fail('biz.404', '批次不存在');
+    return ok(batch ? recycleSummary(batch) : null);
+  }),
+  http.get(`${LVK}/breedBatchSaleOrderRepurchase/:id`, ({ params }) => {
+    const order = recycleOrder(String(params.id));
+    if (!order) return fail('biz.404', '回收单不存在');
+    const { lines: _lines, ...head } = order;
+    return ok(head);
+  }),
+  http.get(`${LVK}/breedBatchSaleOrderRepurchaseDetail/:saleOrderRepurchaseId/list`, ({ params }) => {
+    const order = recycleOrder(String(params.saleOrderRepurchaseId));
+    return order ? ok(order.lines) : fail('biz.404', '回收单不存在');
+  }),
+];
+
 /** Subsidy and deduction applications: the lists of both sides, a record, its flow and the revoke. */
 export const lvkSettleHandlers: RequestHandler[] = [
+  ...lvkRecycleHandlers,
   http.get(`${LVK}/subsidyPenaltyApply/getPageInfo`, ({ request }) => {
     const q = new URL(request.url).searchParams;
     const status = q.get('qp-status-eq');

@@ -1,0 +1,82 @@
+import { kx, kxModel } from '../../../common/bean/kx_model';
+import { KXBaseRefreshModel } from '../../common/base/kx_base_pull_to_refresh_state';
+
+/** A contract farm of the batch recycle lists. */
+export class PigFarmInfo extends kxModel({
+  farmerId: kx.text(),
+  farmerCode: kx.text(),
+  accountId: kx.text(),
+  farmerName: kx.text(),
+  farmId: kx.text(),
+  farmName: kx.text(),
+  farmCode: kx.text(),
+  farmAreaId: kx.text(),
+  farmAddress: kx.text(),
+  farmStatus: kx.text(),
+  breedingNumber: kx.text(),
+  districtAreaId: kx.text(),
+  technicianId: kx.text(),
+}) {}
+
+/** One page of farms; without `list` it holds no rows. */
+export class KXSearchBatchFarmModel extends kxModel({
+  searchCount: kx.bool(),
+  totalCount: kx.text(),
+  pageSize: kx.text(),
+  totalPage: kx.text(),
+  currentPage: kx.text(),
+  list: kx.list(kx.model(() => PigFarmInfo)).omitNull(),
+}) {
+  static page(data: unknown): KXBaseRefreshModel<PigFarmInfo> {
+    const m = KXSearchBatchFarmModel.fromJson(data);
+    return new KXBaseRefreshModel(m.totalCount, m.list);
+  }
+}
+
+/** One buy-back order in a batch's summary. */
+export class BreedBatchSaleOrderInfo extends kxModel({
+  id: kx.text(),
+  code: kx.text(),
+  repurchaseDate: kx.text(),
+  repurchaseCounts: kx.text(),
+  repurchaseTotalAmount: kx.text(),
+}) {}
+
+/** The buy-back summary of one batch of a farm. */
+export class KXBatchOrderDetail extends kxModel({
+  breedBatchId: kx.text(),
+  breedBatchCode: kx.text(),
+  totalCounts: kx.text(),
+  completeDate: kx.text(),
+  totalRepurchaseWeight: kx.text(),
+  totalAmount: kx.text(),
+  breedBatchSaleOrderRepurchases: kx.list(kx.model(() => BreedBatchSaleOrderInfo)).omitNull(),
+}) {}
+
+/** One buy-back order. */
+export class KXBatchOrderItemDetail extends kxModel({
+  id: kx.text(),
+  code: kx.text(),
+  breedBatchId: kx.text(),
+  breedBatchCode: kx.text(),
+  repurchaseTotalWeight: kx.text(),
+  repurchaseDate: kx.text(),
+  repurchaseCounts: kx.text(),
+  repurchaseTotalAmount: kx.text(),
+}) {}
+
+/** One sale item of a buy-back order. */
+export class KXBatchOrderItemSheetDetail extends kxModel({
+  id: kx.text(),
+  // spelt so by the service
+  saleOrderRepurcshaseId: kx.text(),
+  pigBreedTypeId: kx.text(),
+  pigBreedTypeName: kx.text(),
+  pigRankSettingId: kx.text(),
+  pigRankSettingName: kx.text(),
+  totalPigNum: kx.text(),
+  totalWeight: kx.text(),
+  averageWeight: kx.text(),
+  repurchasePrice: kx.text(),
+  repurchaseTotalAmount: kx.text(),
+}) {}
