@@ -18,6 +18,22 @@ export function kxLazyPage(load: () => Promise<ComponentType>): () => ReactNode 
   );
 }
 
+/** A push's arguments as props; anything but an object gives none. */
+export const kxPageArgs = (args: unknown): Record<string, unknown> =>
+  args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+
+/** A page of an area loaded on demand, by its export name; the push's arguments are its props. */
+export function kxLazyAreaPage<A>(area: () => Promise<A>, name: keyof A): KXPageBuilder {
+  const Page = lazy(() =>
+    area().then((m) => ({ default: m[name] as ComponentType<Record<string, unknown>> })),
+  );
+  return (args) => (
+    <Suspense fallback={null}>
+      <Page {...kxPageArgs(args)} />
+    </Suspense>
+  );
+}
+
 /** What a tap on a feature that is not part of the app yet shows. */
 export const UN_DEVELOP_TEXT = '暂未开放';
 

@@ -1,5 +1,5 @@
 import { kx, kxModel } from '../../../common/bean/kx_model';
-import { KXBaseRefreshModel } from '../../common/base/kx_base_pull_to_refresh_state';
+import { kxPageModel } from '../../breed_manage/feed_apply/model/kx_feed_apply_models';
 
 /** A contract farm of the batch recycle lists. */
 export class PigFarmInfo extends kxModel({
@@ -19,19 +19,7 @@ export class PigFarmInfo extends kxModel({
 }) {}
 
 /** One page of farms; without `list` it holds no rows. */
-export class KXSearchBatchFarmModel extends kxModel({
-  searchCount: kx.bool(),
-  totalCount: kx.text(),
-  pageSize: kx.text(),
-  totalPage: kx.text(),
-  currentPage: kx.text(),
-  list: kx.list(kx.model(() => PigFarmInfo)).omitNull(),
-}) {
-  static page(data: unknown): KXBaseRefreshModel<PigFarmInfo> {
-    const m = KXSearchBatchFarmModel.fromJson(data);
-    return new KXBaseRefreshModel(m.totalCount, m.list);
-  }
-}
+export class KXSearchBatchFarmModel extends kxPageModel(() => PigFarmInfo) {}
 
 /** One buy-back order in a batch's summary. */
 export class BreedBatchSaleOrderInfo extends kxModel({

@@ -71,6 +71,16 @@ export interface KXSubsidyApplyFormStart {
   remark: string | null;
 }
 
+/** The start of a new application: a subsidy, no items, photos or remark, a total of 0. */
+export const kxEmptyFormStart = (): KXSubsidyApplyFormStart => ({
+  type: 1,
+  items: [],
+  cardLabel: '补贴金额',
+  total: 0,
+  photos: [],
+  remark: null,
+});
+
 export interface KXSubsidyApplyFormProps {
   farm: SubsidyApplyPigFarmDetailModel;
   /** The batch the card names. */

@@ -4,7 +4,7 @@ import { kxIdPath } from '../../../../common/network/kx_id_path';
 import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
 import { KXLvkApiCenter } from '../../../network/kx_lvk_api_center';
 import { SubsidyApplyPigFarmDetailModel } from '../../model/subsidy_apply_pig_farm_detail_model';
-import { KXSubsidyApplyForm, type KXSubsidyApplyFormStart } from './kx_subsidy_apply_form';
+import { KXSubsidyApplyForm, kxEmptyFormStart } from './kx_subsidy_apply_form';
 
 export const KX_SUBSIDY_REMARK_HINT = '请输入备注信息，不超过200字';
 
@@ -12,14 +12,7 @@ export const KX_SUBSIDY_REMARK_HINT = '请输入备注信息，不超过200字';
 export function KXSubsidyApplyRegisterHome({ id }: { id?: string | null }) {
   const scope = useKXRequestScope();
   const [farm, setFarm] = useState(() => new SubsidyApplyPigFarmDetailModel());
-  const [start] = useState<KXSubsidyApplyFormStart>(() => ({
-    type: 1,
-    items: [],
-    cardLabel: '补贴金额',
-    total: 0,
-    photos: [],
-    remark: null,
-  }));
+  const [start] = useState(kxEmptyFormStart);
 
   useEffect(() => {
     void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/pigFarm/getInFoById/', id), {

@@ -8,18 +8,9 @@ import { kxKindText } from '../../../common/utils/kx_lvk_format';
 import { KXLvkApiCenter } from '../../../network/kx_lvk_api_center';
 import { SubsidyApplyPigFarmDetailModel } from '../../model/subsidy_apply_pig_farm_detail_model';
 import { SubsidyApplyDetailModel } from '../model/subsidy_apply_detail_model';
-import { KXSubsidyApplyForm, type KXSubsidyApplyFormStart } from './kx_subsidy_apply_form';
+import { KXSubsidyApplyForm, kxEmptyFormStart, type KXSubsidyApplyFormStart } from './kx_subsidy_apply_form';
 import { kxNewSubsidyItem, kxTypeOfApplyCode } from './kx_subsidy_apply_items';
 import { KX_SUBSIDY_REMARK_HINT } from './kx_subsidy_apply_register_home';
-
-const empty = (): KXSubsidyApplyFormStart => ({
-  type: 1,
-  items: [],
-  cardLabel: '补贴金额',
-  total: 0,
-  photos: [],
-  remark: null,
-});
 
 /** The form's start from an application: its type, items (amounts in the kind stored), photos, remark and total. */
 export function kxRepeatStart(record: SubsidyApplyDetailModel): KXSubsidyApplyFormStart {
@@ -63,7 +54,7 @@ export function KXSubsidyApplyRegisterRepeatHome({ id }: { id?: string | null })
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const start = useMemo(() => (record ? kxRepeatStart(record) : empty()), [record]);
+  const start = useMemo(() => (record ? kxRepeatStart(record) : kxEmptyFormStart()), [record]);
   const remark = record?.remark ?? '';
   return (
     <KXSubsidyApplyForm
