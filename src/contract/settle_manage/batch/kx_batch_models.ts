@@ -1,22 +1,14 @@
 import { kx, kxModel } from '../../../common/bean/kx_model';
-import { kxPageModel } from '../../breed_manage/feed_apply/model/kx_feed_apply_models';
+import {
+  KXApplyPickFarmListModelList,
+  kxPageModel,
+} from '../../breed_manage/feed_apply/model/kx_feed_apply_models';
+
+// the same farm row as the requisition's farm pick, without its batch stock
+const { batchCode: _batch, pigletRemainNumber: _remain, ...farmFields } = KXApplyPickFarmListModelList.fields;
 
 /** A contract farm of the batch recycle lists. */
-export class PigFarmInfo extends kxModel({
-  farmerId: kx.text(),
-  farmerCode: kx.text(),
-  accountId: kx.text(),
-  farmerName: kx.text(),
-  farmId: kx.text(),
-  farmName: kx.text(),
-  farmCode: kx.text(),
-  farmAreaId: kx.text(),
-  farmAddress: kx.text(),
-  farmStatus: kx.text(),
-  breedingNumber: kx.text(),
-  districtAreaId: kx.text(),
-  technicianId: kx.text(),
-}) {}
+export class PigFarmInfo extends kxModel(farmFields) {}
 
 /** One page of farms; without `list` it holds no rows. */
 export class KXSearchBatchFarmModel extends kxPageModel(() => PigFarmInfo) {}
