@@ -1,6 +1,5 @@
 import { expect } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { receivedRequests } from '../../../../demo/control';
 import { T } from '../../../breed_manage/test/kx_breed_fixture';
 
 /** An item's card of the chooser, by its title (补贴项目1). */
@@ -22,10 +21,8 @@ export function typeAmount(name: string, text: string, word = '补贴金额') {
   });
 }
 
-/** Chooses a penalty setting for an item, once the item's choices are in. */
+/** Chooses a penalty setting for an item; the sheet opens once the item's choices are in. */
 export async function pickSetting(name: string, setting: string, word = '补贴项目') {
-  const asked = () => receivedRequests().filter((r) => r.path.includes('violationPenaltySetting/list/'));
-  await waitFor(() => expect(asked().length).toBeGreaterThan(0), T);
   await waitFor(() => {
     fireEvent.click(itemCard(name).getByText('项目名称'));
     expect(screen.getByRole('dialog', { name: `请选择${word}` })).toBeTruthy();
