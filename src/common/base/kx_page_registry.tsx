@@ -34,6 +34,10 @@ export function kxLazyArgsPage(
   );
 }
 
+/** A page of an area loaded on demand, by its export name; the push's arguments are its props. */
+export const kxLazyAreaPage = <A,>(area: () => Promise<A>, name: keyof A): KXPageBuilder =>
+  kxLazyArgsPage(() => area().then((m) => m[name] as ComponentType<Record<string, unknown>>));
+
 /** What a tap on a feature that is not part of the app yet shows. */
 export const UN_DEVELOP_TEXT = '暂未开放';
 

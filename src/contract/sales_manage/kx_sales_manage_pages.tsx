@@ -1,13 +1,11 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { KXPageRegistry, kxLazyArgsPage, kxPageArgs } from '../../common/base/kx_page_registry';
+import { lazy, Suspense } from 'react';
+import { KXPageRegistry, kxLazyAreaPage, kxPageArgs } from '../../common/base/kx_page_registry';
 
 // the area loads with the first of its pages opened
 const area = () => import('./kx_sales_manage_area');
 type SalesPage = keyof Awaited<ReturnType<typeof area>>;
 
-/** A page of the area by name; its arguments are its props. */
-const page = (name: SalesPage) =>
-  kxLazyArgsPage(() => area().then((m) => m[name] as ComponentType<Record<string, unknown>>));
+const page = (name: SalesPage) => kxLazyAreaPage(area, name);
 
 // the chart brings the chart library, so it is a chunk of its own
 const Chart = lazy(() => import('./sales_plan/kx_sales_chart').then((m) => ({ default: m.KXSalesChart })));

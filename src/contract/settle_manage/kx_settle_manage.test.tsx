@@ -49,26 +49,26 @@ describe('结算管理', () => {
     expect(shownEntries()).toEqual(entries);
   });
 
-  it('opens the tab pages under their route names; batch recycling is not open yet', async () => {
+  it('opens the three pages under their route names', async () => {
     grantCodes([
       'RES_LVK_BUTTON_BATCHRECYCLE',
       'RES_LVK_BUTTON_SUBSIDYAPPLY',
       'RES_LVK_BUTTON_SUBSIDYAPPROVE',
     ]);
-    for (const page of ['KXSubsidyApplyMenu', 'KXSubsidyAduitMenu'])
-      KXPageRegistry.register(page, () => <p>{page}</p>);
+    const pages = ['KXSubsidyApplyMenu', 'KXSubsidyAduitMenu', 'KXBatchRecycleList'];
+    for (const page of pages) KXPageRegistry.register(page, () => <p>{page}</p>);
     const nav = show(<KXSettleItemChildList />);
     for (const [entry, route] of [
       ['补贴扣款申请', '/subsidy_apply_menu'],
       ['补贴扣款审核', '/subsidy_aduit_menu'],
+      ['批次回收', '/batch_recycle_menu'],
     ]) {
       fireEvent.click(screen.getByText(entry!));
       await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe(route), T);
       act(() => void nav.pop());
     }
-    fireEvent.click(screen.getByText('批次回收'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('暂未开放'), T);
-    for (const page of ['KXSubsidyApplyMenu', 'KXSubsidyAduitMenu']) KXPageRegistry.unregister(page);
+    expect(toast).not.toHaveBeenCalledWith('暂未开放');
+    for (const page of pages) KXPageRegistry.unregister(page);
   });
 });
 
@@ -145,7 +145,7 @@ describe('the application and approval lists', () => {
     expect(receivedRequests('pigFarm/getInFoById/71004')).toHaveLength(1);
   });
 
-  it('新增申请 opens the farm search of the chosen organisation, not open yet', async () => {
+  it('新增申请 opens the farm search of the chosen organisation', async () => {
     const opened: unknown[] = [];
     KXPageRegistry.register('KXSearchSubsidyApplyPage', (args) => {
       opened.push(args);

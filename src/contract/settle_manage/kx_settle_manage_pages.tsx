@@ -1,20 +1,25 @@
-import { KXPageRegistry, kxLazyPage } from '../../common/base/kx_page_registry';
+import { KXPageRegistry, kxLazyAreaPage } from '../../common/base/kx_page_registry';
 
 // the area loads with the first of its pages opened
 const area = () => import('./kx_settle_manage_area');
+type SettlePage = keyof Awaited<ReturnType<typeof area>>;
+const page = (name: SettlePage) => kxLazyAreaPage(area, name);
 
-/** 结算管理 under its route and the two application tab pages by page name. */
+/** 结算管理 under its route, and the settlement pages by page name. */
 export function kxRegisterSettleManagePages(): void {
-  KXPageRegistry.register(
-    '/lvk_settle_manager',
-    kxLazyPage(() => area().then((m) => m.KXSettleItemChildList)),
-  );
-  KXPageRegistry.register(
+  KXPageRegistry.register('/lvk_settle_manager', page('KXSettleItemChildList'));
+  const names: SettlePage[] = [
     'KXSubsidyApplyMenu',
-    kxLazyPage(() => area().then((m) => m.KXSubsidyApplyMenu)),
-  );
-  KXPageRegistry.register(
     'KXSubsidyAduitMenu',
-    kxLazyPage(() => area().then((m) => m.KXSubsidyAduitMenu)),
-  );
+    'KXSearchSubsidyApplyPage',
+    'KXSubsidyApplyRegisterHome',
+    'KXSubsidyApplyRegisterRepeatHome',
+    'KXSubsidyApplyProject',
+    'KXSubsidyAduitDetail',
+    'KXBatchRecycleList',
+    'KXSearchBatchPage',
+    'KXBatchRecycleDetail',
+    'KXBatchRecycleItemDetail',
+  ];
+  for (const name of names) KXPageRegistry.register(name, page(name));
 }

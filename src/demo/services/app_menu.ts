@@ -112,6 +112,7 @@ const FOLDERS: Record<string, readonly Folder[]> = {
       'RES_LVK_FOLDER_SETRLEMENTMANAGER',
       '结算管理',
       [
+        ['9500906', 'RES_LVK_PAGE_BATCHRECYCLING', '批次回收'],
         ['9500902', 'RES_LVK_PAGE_SUBSIDYAPPLY', '补贴扣款申请'],
         ['9500903', 'RES_LVK_PAGE_SUBSIDYAPPROVE', '补贴扣款审批'],
       ],

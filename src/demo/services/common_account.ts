@@ -328,6 +328,7 @@ function breedButtons() {
 function settleButtons() {
   return Object.fromEntries(
     [
+      ['9500907', 'RES_LVK_BUTTON_BATCHRECYCLE', '批次回收'],
       ['9500904', 'RES_LVK_BUTTON_SUBSIDYAPPLY', '补贴扣款申请'],
       ['9500905', 'RES_LVK_BUTTON_SUBSIDYAPPROVE', '补贴扣款审核'],
     ].map(([id, code, name]) => [

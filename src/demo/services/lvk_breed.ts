@@ -4,6 +4,9 @@ import { DEMO_LVK_BATCHES, DEMO_LVK_FARMS, demoLvkInOrg, paged } from './lvk_pig
 
 const LVK = '*/api/lvk-app';
 
+/** The farm whose earlier batches the service does not list. */
+export const DEMO_FARM_WITHOUT_HISTORY = '71024';
+
 const batchById = (id: string) => DEMO_LVK_BATCHES.find((b) => b.id === id);
 
 /** The facts of a batch of the list. */
@@ -103,10 +106,12 @@ export const lvkBreedHandlers: RequestHandler[] = [
     const d = detail(String(params.id));
     return d ? ok(d) : fail('biz.404', '批次不存在');
   }),
-  // a farm's batches, the one shown among them
+  // a farm's batches, the one shown among them; 孙八24号养殖场 has no history
   http.get(`${LVK}/breedBatch/getHistoryBreedBatchList/:pigFarmId`, ({ params }) =>
     ok(
-      DEMO_LVK_BATCHES.filter((b) => b.farmId === String(params.pigFarmId)).map((b) => ({
+      DEMO_LVK_BATCHES.filter(
+        (b) => b.farmId === String(params.pigFarmId) && b.farmId !== DEMO_FARM_WITHOUT_HISTORY,
+      ).map((b) => ({
         id: b.id,
         farmId: b.farmId,
         batchCode: b.batchCode,

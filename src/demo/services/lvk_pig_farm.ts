@@ -16,6 +16,9 @@ const SUBTREE: Record<string, string[]> = {
 export const demoLvkInOrg = (orgId: string | null, own: string) =>
   !orgId || (SUBTREE[orgId] ?? [orgId]).includes(own);
 
+/** The company that runs every demo farm; its penalty settings are the stand-in's. */
+export const DEMO_LVK_COMPANY_ID = '9400200';
+
 const AREAS = ['广东省/清远市/英德市', '广东省/韶关市/翁源县', '广西壮族自治区/贺州市/八步区'];
 const FARMERS = ['张三', '李四', '王五', '赵六', '钱七', '孙八'];
 
@@ -115,6 +118,14 @@ export const demoLvkFarmCoordinate = (f: DemoLvkFarm) => {
   const n = Number(f.id) % 100;
   return { longitude: (11340 + n) / 100, latitude: (2410 + n) / 100 };
 };
+/** A farm's breeding state: 钱七5号 "80" (the recycle search finds it, the list not), 赵六10号 "130", the rest "100". */
+const breedStatusOf = (f: DemoLvkFarm) => ({ '71005': '80', '71010': '130' })[f.id] ?? '100';
+/** Whether a farm is in the comma list of states a query names; every farm without one. */
+const inStates = (q: URLSearchParams, f: DemoLvkFarm) => {
+  const states = q.get('breedStatus');
+  return states == null || states.split(',').includes(breedStatusOf(f));
+};
+
 /** The farm and farmer facts of a farm ("/pigFarm/farmerAndfarmInfo/{farmID}"). */
 function demoFarmerAndFarmInfo(farmId: string) {
   const f = DEMO_LVK_FARMS.find((x) => x.id === farmId);
@@ -225,7 +236,7 @@ function demoPigFarmArchive(f: DemoLvkFarm, origin: string) {
     technicianId: '9400100',
     technicianName: '周管控',
     pigCompanyName: '科迅养殖公司',
-    pigCompanyId: '9400200',
+    pigCompanyId: DEMO_LVK_COMPANY_ID,
     name: f.name,
     code: f.code,
     address: f.address,
@@ -339,6 +350,7 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
     const rows = DEMO_LVK_FARMS.filter(
       (f) =>
         demoLvkInOrg(q.get('orgId'), f.orgId) &&
+        inStates(q, f) &&
         (!withBatch || currentBatchCode(f) !== '') &&
         (!word || f.name.includes(word) || f.farmer.includes(word) || f.code.includes(word)),
     ).map((f) => ({
@@ -355,6 +367,32 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
       batchCode: currentBatchCode(f),
       breedBatchId: DEMO_LVK_BATCHES.filter((b) => b.farmId === f.id).at(-1)?.id ?? null,
       ...pigletsOf(f, q.get('isGetPigletInDate') === 'true'),
+    }));
+    return paged(rows, q);
+  }),
+  // the farms of an organisation in the states asked for, by a keyword in name, code or farmer
+  http.get(`${LVK}/pigFarm/search/org`, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const word = q.get('info')?.trim() ?? '';
+    const rows = DEMO_LVK_FARMS.filter(
+      (f) =>
+        demoLvkInOrg(q.get('orgId'), f.orgId) &&
+        inStates(q, f) &&
+        (!word || f.name.includes(word) || f.farmer.includes(word) || f.code.includes(word)),
+    ).map((f) => ({
+      farmerId: `fm${f.id}`,
+      farmerCode: `YH${f.code}`,
+      accountId: `ac${f.id}`,
+      farmerName: f.farmer,
+      farmId: f.id,
+      farmName: f.name,
+      farmCode: f.code,
+      farmAreaId: f.area ? `94003${f.id.slice(-2)}` : null,
+      farmAddress: addressOf(f),
+      farmStatus: breedStatusOf(f),
+      breedingNumber: '800',
+      districtAreaId: f.orgId,
+      technicianId: '9400100',
     }));
     return paged(rows, q);
   }),

@@ -2,6 +2,8 @@ import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, readJson } from '../envelope';
 import {
+  DEMO_LVK_BATCHES,
+  DEMO_LVK_COMPANY_ID,
   DEMO_LVK_FARM_WITHOUT_FIGURES,
   DEMO_LVK_FARMS,
   demoLvkFarmDetail,
@@ -28,18 +30,24 @@ interface DemoSubsidy {
   status: string;
   items: DemoItem[];
   averageAmount: number;
-  remark?: string;
+  remark?: string | null;
   photos: number;
+  /** The files a submitted application was sent with. */
+  files?: string[];
   createTime: string;
   modifyTime?: string;
+  /** The approver's opinion, once audited here. */
+  opinion?: string;
 }
 
-const SETTINGS: Record<string, string> = {
-  防疫到位: 'BT001',
-  上市均重达标: 'BT002',
-  病死猪未及时上报: 'KK001',
-  用药记录缺失: 'KK002',
-};
+/** The company's penalty settings: "20" subsidy items, "10" deduction items. */
+const PENALTY_SETTINGS = [
+  { id: 'BT001', code: 'BT001', name: '防疫到位', type: '20', description: '防疫措施落实到位' },
+  { id: 'BT002', code: 'BT002', name: '上市均重达标', type: '20', description: '上市均重达到标准' },
+  { id: 'KK001', code: 'KK001', name: '病死猪未及时上报', type: '10', description: '死淘未在规定时间上报' },
+  { id: 'KK002', code: 'KK002', name: '用药记录缺失', type: '10', description: '用药未登记' },
+];
+const SETTINGS: Record<string, string> = Object.fromEntries(PENALTY_SETTINGS.map((p) => [p.name, p.id]));
 
 const subsidy = (
   n: number,
@@ -124,11 +132,17 @@ const rowJson = (s: DemoSubsidy) => {
   };
 };
 
+const filesOf = (s: DemoSubsidy) =>
+  s.files ?? Array.from({ length: s.photos }, (_, i) => `file-${s.id}-${i + 1}`);
+
 const detailJson = (s: DemoSubsidy) => {
   const farm = farmOf(s.farmId);
+  const detail = demoLvkFarmDetail(farm);
   return {
     ...rowJson(s),
-    pigFarmInfoDto: demoLvkFarmDetail(farm),
+    breedBatchId: detail.breedBatchId ?? null,
+    breedBatchCode: detail.batchCode ?? null,
+    pigFarmInfoDto: detail,
     subsidyPenaltyApplyItemList: s.items.map((item, i) => ({
       id: `${s.id}-${i + 1}`,
       subsidyPenaltyApplyId: s.id,
@@ -144,13 +158,13 @@ const detailJson = (s: DemoSubsidy) => {
         name: item.setting,
       },
     })),
-    subsidyPenaltyApplyAttachmentList: Array.from({ length: s.photos }, (_, i) => ({
+    subsidyPenaltyApplyAttachmentList: filesOf(s).map((fileId, i) => ({
       id: `${s.id}-f${i + 1}`,
       subsidyPenaltyApplyId: s.id,
-      fileId: `file-${s.id}-${i + 1}`,
+      fileId,
       fileDownLoadInfoResDto: {
-        fileId: `file-${s.id}-${i + 1}`,
-        downLoadUrl: `https://img.demo.invalid/subsidy/${s.id}-${i + 1}.png`,
+        fileId,
+        downLoadUrl: `https://img.demo.invalid/subsidy/${fileId}.png`,
       },
     })),
   };
@@ -173,12 +187,64 @@ function flowOf(s: DemoSubsidy) {
   const manager = step('服务部经理', '周管控', 4, true, '情况属实');
   switch (s.status) {
     case '20':
-      return [manager, step('财务', '吴会计', 4, true, '同意')];
+      return [manager, step('财务', '吴会计', 4, true, s.opinion ?? '同意')];
     case '30':
-      return [step('服务部经理', '周管控', 5, false, '证据不足')];
+      return s.opinion === undefined
+        ? [step('服务部经理', '周管控', 5, false, '证据不足')]
+        : [manager, step('财务', '吴会计', 5, false, s.opinion)];
     default:
       return [manager, step('财务', '吴会计', 2)];
   }
+}
+
+/** The approver's open task of an application under approval. */
+const taskOf = (s: DemoSubsidy) =>
+  s.status === '10'
+    ? {
+        id: `task-${s.id}`,
+        taskCode: 'lvk_subsidy_penalty_audi',
+        taskName: '补贴扣款审批',
+        taskStatus: 2,
+        extensionInfo: JSON.stringify({ bizId: s.id, pigFarmId: s.farmId, module: 'subsidy' }),
+      }
+    : null;
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isAmount = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
+const cents = (v: number) => Math.round(v * 100);
+
+/** A new application as the service takes it, or why it refuses it. */
+function readApplication(body: Record<string, unknown>): DemoSubsidy | string {
+  const farm = DEMO_LVK_FARMS.find((f) => f.id === body.pigFarmId);
+  if (!farm) return '猪场不存在';
+  if (body.type !== '10' && body.type !== '20') return '申请类型不正确';
+  const itemType = body.type === '10' ? '20' : '10';
+  const list = body.subsidyPenaltyApplyItemReqDtoList;
+  if (!Array.isArray(list) || list.length === 0 || list.length > 10) return '补贴扣款项目不正确';
+  const items: DemoItem[] = [];
+  for (const e of list as Record<string, unknown>[]) {
+    const setting = PENALTY_SETTINGS.find((p) => p.id === e?.violationPenaltySettingId);
+    if (!setting || setting.type !== itemType) return '补贴扣款项目不存在';
+    if (!isAmount(e.amount) || typeof e.includeProfit !== 'boolean') return '项目金额不正确';
+    if (e.remark != null && !isText(e.remark)) return '相关政策格式错误';
+    items.push({
+      setting: setting.name,
+      amount: e.amount,
+      includeProfit: e.includeProfit,
+      remark: e.remark ?? '',
+    });
+  }
+  const total = items.reduce((t, i) => t + cents(i.amount), 0);
+  if (!isAmount(body.totalAmount) || cents(body.totalAmount) !== total) return '申请总额与项目金额不符';
+  const files = body.fileIdList;
+  if (!Array.isArray(files) || !files.every(isText) || files.length > 6) return '附件格式错误';
+  if (body.remark != null && !isText(body.remark)) return '备注格式错误';
+  const n = Math.max(...applications.map((a) => Number(a.id) - 9500000)) + 1;
+  return subsidy(n, farm.id, body.type, '10', items, {
+    remark: body.remark ?? null,
+    files,
+    createTime: now(),
+  });
 }
 
 const inOrg = (q: URLSearchParams, s: DemoSubsidy) => demoLvkInOrg(q.get('orgId'), farmOf(s.farmId).orgId);
@@ -189,8 +255,94 @@ const now = () => {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 };
 
+type DemoBatch = (typeof DEMO_LVK_BATCHES)[number];
+
+/** A line of a buy-back order: the pigs of one breed and grade at one price. */
+const recycleLine = (orderId: string, i: number, heads: number, average: number, price: number) => ({
+  id: `${orderId}-${i + 1}`,
+  saleOrderRepurcshaseId: orderId,
+  pigBreedTypeId: `PB${i + 1}`,
+  pigBreedTypeName: ['杜长大', '长大'][i],
+  pigRankSettingId: `PR${i + 1}`,
+  pigRankSettingName: ['一等', '二等'][i],
+  totalPigNum: String(heads),
+  totalWeight: (heads * average * 10) / 10,
+  averageWeight: average,
+  repurchasePrice: price,
+  repurchaseTotalAmount: Math.round(heads * average * price * 100) / 100,
+});
+
+/** The buy-back orders of a batch: none for every fifth batch, else one to three of two lines each. */
+function recycleOrdersOf(b: DemoBatch) {
+  const n = Number(b.id) % 100;
+  if (n % 5 === 0) return [];
+  return Array.from({ length: (n % 3) + 1 }, (_, k) => {
+    const id = `${b.id}${k + 1}`;
+    const lines = [recycleLine(id, 0, 10, 120, 15), recycleLine(id, 1, 4 + k, 110.5, 14)];
+    return {
+      id,
+      code: `SH${b.id}${k + 1}`,
+      breedBatchId: b.id,
+      breedBatchCode: b.batchCode,
+      repurchaseDate: `2026-0${(n % 9) + 1}-${10 + k}`,
+      repurchaseCounts: String(lines.reduce((t, l) => t + Number(l.totalPigNum), 0)),
+      repurchaseTotalWeight: lines.reduce((t, l) => t + l.totalWeight * 10, 0) / 10,
+      repurchaseTotalAmount: lines.reduce((t, l) => t + Math.round(l.repurchaseTotalAmount * 100), 0) / 100,
+      lines,
+    };
+  });
+}
+
+/** A batch's buy-back summary with its orders. */
+function recycleSummary(b: DemoBatch) {
+  const orders = recycleOrdersOf(b);
+  return {
+    breedBatchId: b.id,
+    breedBatchCode: b.batchCode,
+    totalCounts: String(orders.reduce((t, o) => t + Number(o.repurchaseCounts), 0)),
+    completeDate: orders.at(-1)?.repurchaseDate ?? '',
+    totalRepurchaseWeight: orders.reduce((t, o) => t + o.repurchaseTotalWeight * 10, 0) / 10,
+    totalAmount: orders.reduce((t, o) => t + Math.round(o.repurchaseTotalAmount * 100), 0) / 100,
+    breedBatchSaleOrderRepurchases: orders.map(
+      ({ id, code, repurchaseDate, repurchaseCounts, repurchaseTotalAmount }) => ({
+        id,
+        code,
+        repurchaseDate,
+        repurchaseCounts,
+        repurchaseTotalAmount,
+      }),
+    ),
+  };
+}
+
+const recycleOrder = (id: string) => DEMO_LVK_BATCHES.flatMap(recycleOrdersOf).find((o) => o.id === id);
+
+/** Buy-back orders: a farm's batch (its current one by default), one order and its lines. */
+export const lvkRecycleHandlers: RequestHandler[] = [
+  http.get(`${LVK}/breedBatchSaleOrderRepurchase/farm/:farmId`, ({ params, request }) => {
+    const farmId = String(params.farmId);
+    if (!DEMO_LVK_FARMS.some((f) => f.id === farmId)) return fail('biz.404', '猪场不存在');
+    const batches = DEMO_LVK_BATCHES.filter((b) => b.farmId === farmId);
+    const asked = new URL(request.url).searchParams.get('breedBatchId') ?? '';
+    const batch = asked === '' ? batches.at(-1) : batches.find((b) => b.id === asked);
+    if (asked !== '' && !batch) return fail('biz.404', '批次不存在');
+    return ok(batch ? recycleSummary(batch) : null);
+  }),
+  http.get(`${LVK}/breedBatchSaleOrderRepurchase/:id`, ({ params }) => {
+    const order = recycleOrder(String(params.id));
+    if (!order) return fail('biz.404', '回收单不存在');
+    const { lines: _lines, ...head } = order;
+    return ok(head);
+  }),
+  http.get(`${LVK}/breedBatchSaleOrderRepurchaseDetail/:saleOrderRepurchaseId/list`, ({ params }) => {
+    const order = recycleOrder(String(params.saleOrderRepurchaseId));
+    return order ? ok(order.lines) : fail('biz.404', '回收单不存在');
+  }),
+];
+
 /** Subsidy and deduction applications: the lists of both sides, a record, its flow and the revoke. */
 export const lvkSettleHandlers: RequestHandler[] = [
+  ...lvkRecycleHandlers,
   http.get(`${LVK}/subsidyPenaltyApply/getPageInfo`, ({ request }) => {
     const q = new URL(request.url).searchParams;
     const status = q.get('qp-status-eq');
@@ -204,9 +356,7 @@ export const lvkSettleHandlers: RequestHandler[] = [
     return demoLvkPaged(
       rows.map((s) => ({
         ...rowJson(s),
-        ...(s.status === '10'
-          ? { taskExecuteResDto: { id: `task-${s.id}`, extensionInfo: JSON.stringify({ bizId: s.id }) } }
-          : {}),
+        ...(taskOf(s) ? { taskExecuteResDto: taskOf(s) } : {}),
       })),
       q,
     );
@@ -223,6 +373,41 @@ export const lvkSettleHandlers: RequestHandler[] = [
     if (body.status !== '40') return fail('biz.400', '状态不正确');
     if (s.status !== '10' && s.status !== '40') return fail('biz.409', '当前状态不可撤销');
     s.status = '40';
+    s.modifyTime = now();
+    return ok(null);
+  }),
+  http.get(`${LVK}/violationPenaltySetting/list/:id`, ({ params, request }) => {
+    if (String(params.id) !== DEMO_LVK_COMPANY_ID) return ok([]);
+    const type = new URL(request.url).searchParams.get('type');
+    return ok(PENALTY_SETTINGS.filter((p) => p.type === type));
+  }),
+  // a new application waits for its approval
+  http.post(`${LVK}/subsidyPenaltyApply`, async ({ request }) => {
+    const read = readApplication(await readJson(request));
+    if (typeof read === 'string') return fail('biz.400', read);
+    applications.push(read);
+    return ok(null);
+  }),
+  http.get(`${LVK}/subsidyPenaltyApply/getSubsidyPenaltyApplyAudit/:id`, ({ params }) => {
+    const s = applications.find((a) => a.id === String(params.id));
+    if (!s) return fail('biz.404', '申请不存在');
+    const task = taskOf(s);
+    return ok({ id: s.id, pigFarmId: s.farmId, ...(task ? { taskExecuteResDto: task } : {}) });
+  }),
+  // the approver's decision on the open task: passed or rejected with a reason
+  http.put(`${LVK}/subsidyPenaltyApply/audit/:id`, async ({ params, request }) => {
+    const s = applications.find((a) => a.id === String(params.id));
+    if (!s) return fail('biz.404', '申请不存在');
+    const task = taskOf(s);
+    if (!task) return fail('biz.409', '当前状态不可审批');
+    const body = await readJson(request);
+    if (body.taskExecuteId !== task.id || body.extensionInfo !== task.extensionInfo)
+      return fail('biz.400', '审批任务不存在');
+    if (typeof body.auditResult !== 'boolean' || !isText(body.auditOpinion))
+      return fail('biz.400', '审批结果格式错误');
+    if (!body.auditResult && body.auditOpinion.trim() === '') return fail('biz.400', '请输入未通过原因');
+    s.status = body.auditResult ? '20' : '30';
+    s.opinion = body.auditOpinion;
     s.modifyTime = now();
     return ok(null);
   }),

@@ -1,16 +1,14 @@
-import { useRef, type ReactNode } from 'react';
-import { KXToast } from '../../../kit/utils/kx_toast';
+import { useRef } from 'react';
 import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
-import { KXCommonLVK } from '../../common/utils/kx_common_lvk';
 import { kxLeftTextWithRightTextRightIconItemWrap } from '../../common/widgets/kx_lvk_form_widgets';
-import { KXBaseCustomDynamicState } from '../../shell/comps/kx_base_custom_dynamic_state';
+import {
+  KXNumberedRowSection,
+  KXNumberedRows,
+  type KXNumberedRowsProps,
+} from '../../shell/comps/kx_numbered_rows';
 import { kxShowBizTypeClassifyListDialog } from '../../shell/comps/classify/kx_biztype_classifylist_dialog';
-import { kxPigDieConfirm } from './kx_pig_die_register_frame';
 import type { KXDieRowModel } from './model/kx_pig_die_models';
-
-/** The most rows a death or cull form takes. */
-export const KX_DIE_MAX_ROWS = 10;
 
 const DARK = '#08101D';
 const GREY = '#989BA1';
@@ -25,87 +23,13 @@ export const KX_DIE_PIG_ROW_TEXTS = {
   deleteText: '请确认是否删除死淘猪只',
 } as const;
 
-export interface KXDieRowsProps<T extends KXDieRowModel> {
-  rows: T[];
-  onRowsChange: (rows: T[]) => void;
-  addText: string;
-  /** The toast when the form already holds ten rows. */
-  fullText: string;
-  /** The question of the delete box, followed by the row's number. */
-  deleteText: string;
-  newRow: (count: number) => T;
-  /** After a row was added, once the list holds it. */
-  onAdded: () => void;
-  /** After a confirmed deletion. */
-  onDeleted: () => void;
-  row: (row: T, onDelete: () => void) => ReactNode;
+/** The numbered rows of the death and cull forms. */
+export function KXDieRows<T extends KXDieRowModel>(p: KXNumberedRowsProps<T>) {
+  return <KXNumberedRows<T> {...p} />;
 }
 
-/**
- * The numbered rows of the death and cull forms: ten at most, a deletion asked for first, the only row
- * left kept without its delete icon.
- */
-export function KXDieRows<T extends KXDieRowModel>(p: KXDieRowsProps<T>) {
-  const nav = useNavigator();
-  return (
-    <KXBaseCustomDynamicState<T>
-      rows={p.rows}
-      onRowsChange={p.onRowsChange}
-      keepOnlyMark
-      addText={p.addText}
-      rowKey={(row) => row.key}
-      addAction={(rows) => {
-        if (rows.length >= KX_DIE_MAX_ROWS) {
-          KXToast.show(p.fullText);
-          return null;
-        }
-        queueMicrotask(p.onAdded);
-        return [...rows, p.newRow(rows.length)];
-      }}
-      getItemWidget={(row, i, remove) =>
-        p.row(row, () =>
-          kxPigDieConfirm(nav, `${p.deleteText}${i + 1}`, () => {
-            remove();
-            p.onDeleted();
-          }),
-        )
-      }
-    />
-  );
-}
-
-/** One row's block: its bold title, the delete icon unless it is the only row, then its lines. */
-export function KXDieRowSection(p: {
-  title: string;
-  row: KXDieRowModel;
-  onDelete: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <section aria-label={p.title} style={{ background: '#FFFFFF', paddingBottom: 12 }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 15px' }}>
-        <span style={{ flex: 1, fontSize: 16, fontWeight: 700, color: DARK }}>{p.title}</span>
-        {p.row.onlyOne !== 1 && (
-          <button
-            type="button"
-            aria-label={`删除${p.title}`}
-            onClick={p.onDelete}
-            style={{ border: 'none', background: 'transparent', padding: 0 }}
-          >
-            <img
-              alt=""
-              width={20}
-              height={20}
-              src={KXCommonLVK.createImageWidgtWithPath('breed/icon_delete.png')}
-            />
-          </button>
-        )}
-      </div>
-      {kxDieDivider}
-      {p.children}
-    </section>
-  );
-}
+/** One row's block of the death and cull forms. */
+export const KXDieRowSection = KXNumberedRowSection;
 
 /** A symptom pair of the picker: the two codes and their labels joined by " - ". */
 export interface KXDieSymptom {

@@ -21,7 +21,11 @@ import { kxLVKDetailPageWidget } from '../../common/widgets/kx_lvk_widgets';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXSubsidyApplyListEvent } from '../../shell/comps/kx_lvk_events';
 import { SubsidyApplyPigFarmDetailModel } from '../model/subsidy_apply_pig_farm_detail_model';
-import { kxSubsidyMarketTexts, kxSubsidyNumberTexts } from '../widgets/kx_subsidy_figures';
+import {
+  kxSubsidyMarketTexts,
+  kxSubsidyNumberTexts,
+  type KXSubsidyFiguresPage,
+} from '../widgets/kx_subsidy_figures';
 import { KXSubsidyMarketInfoWidget, KXSubsidyNumberInfoWidget } from '../widgets/kx_subsidy_info_widgets';
 import { KX_DEDUCTION_TYPE } from '../widgets/kx_subsidy_list_card';
 import {
@@ -38,17 +42,25 @@ const gap = (height: number, background = '#F5F5F5') => <div style={{ height, ba
 
 const FARM_LABELS = ['养户名称', '猪场名称', '饲养批次', '猪场地址', '栏舍规模', '所属片区', '技术服务员'];
 
-/** The farm card: the application's number over the farm and its batch; folded to two rows at first. */
-export function kxSubsidyFarmCard(code: string | null | undefined, farm: SubsidyApplyPigFarmDetailModel) {
+/**
+ * The farm card under its title (the application's or the farm's number) over the farm and its batch;
+ * folded to two rows at first. The forms name the batch they apply for and show the address without "/".
+ */
+export function kxSubsidyFarmCard(
+  title: string,
+  farm: SubsidyApplyPigFarmDetailModel,
+  o: { batchCode?: string | null; plainAddress?: boolean } = {},
+) {
+  const path = farm.farmAreaResDto?.fullAreaPath;
   return (
     <KXFlexCardLVK
-      title={`申请编号：${code ?? ''}`}
+      title={title}
       labels={FARM_LABELS}
       values={[
         farm.farmerName,
         farm.name,
-        farm.batchCode,
-        farm.farmAreaResDto?.fullAreaPath,
+        'batchCode' in o ? o.batchCode : farm.batchCode,
+        o.plainAddress ? (path ?? '').replaceAll('/', '') : path,
         farm.breedNumber,
         farm.districtAreaName,
         farm.technicianName,
@@ -57,13 +69,16 @@ export function kxSubsidyFarmCard(code: string | null | undefined, farm: Subsidy
   );
 }
 
-/** The head counts and the listing figures of the farm's batch, in the detail pages' forms. */
-export function kxSubsidyFigures(farm: SubsidyApplyPigFarmDetailModel): ReactNode {
+/** The head counts and the listing figures of the farm's batch, in the forms of the page given. */
+export function kxSubsidyFigures(
+  farm: SubsidyApplyPigFarmDetailModel,
+  page: KXSubsidyFiguresPage = 'detail',
+): ReactNode {
   const [deadout, pigletIn, weedout] = kxSubsidyNumberTexts(farm.breedBatchInfoResDto);
   return (
     <div style={{ background: '#FFFFFF', paddingBottom: 12 }}>
       <KXSubsidyNumberInfoWidget deadout={deadout} pigletIn={pigletIn} weedout={weedout} />
-      <KXSubsidyMarketInfoWidget texts={kxSubsidyMarketTexts(farm.breedBatchInfoResDto, 'detail')} />
+      <KXSubsidyMarketInfoWidget texts={kxSubsidyMarketTexts(farm.breedBatchInfoResDto, page)} />
     </div>
   );
 }
@@ -127,6 +142,31 @@ export function kxSubsidyRemark(record: SubsidyApplyDetailModel): ReactNode {
       {tool.createCardTitle('备注信息', { notNeedLine: true })}
       {tool.createCellFormItemText('备注', record.remark)}
     </div>
+  );
+}
+
+/** What the detail and the audit show of an application, its farm and its approval records. */
+export function kxSubsidyApplySections(
+  record: SubsidyApplyDetailModel,
+  farm: SubsidyApplyPigFarmDetailModel,
+  flow: readonly KXApplyApproveDetailModel[],
+  isShowRepeal = false,
+): ReactNode {
+  return (
+    <>
+      {gap(12)}
+      {kxSubsidyFarmCard(`申请编号：${record.code ?? ''}`, farm)}
+      {gap(12)}
+      {kxSubsidyFigures(farm)}
+      {gap(8)}
+      {kxSubsidyApplyTypeBlock(record)}
+      {gap(8)}
+      {kxSubsidyPhotos(record)}
+      {gap(8)}
+      {kxSubsidyRemark(record)}
+      {gap(8)}
+      {KXLvkProcessWidget.auditFlowWidget(flow, { isShowRepeal })}
+    </>
   );
 }
 
@@ -228,18 +268,7 @@ export function KXSubsidyApplyDetail({ id, pigFarmId, status }: KXSubsidyApplyDe
     <KXShellNavbar titleText="补贴扣款申请" />,
     bottom && <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>{bottom}</div>,
     <div style={{ background: '#FFFFFF' }}>
-      {gap(12)}
-      {kxSubsidyFarmCard(record.code, farm)}
-      {gap(12)}
-      {kxSubsidyFigures(farm)}
-      {gap(8)}
-      {kxSubsidyApplyTypeBlock(record)}
-      {gap(8)}
-      {kxSubsidyPhotos(record)}
-      {gap(8)}
-      {kxSubsidyRemark(record)}
-      {gap(8)}
-      {KXLvkProcessWidget.auditFlowWidget(flow, { isShowRepeal: revoked })}
+      {kxSubsidyApplySections(record, farm, flow, revoked)}
       {gap(24, '#FFFFFF')}
     </div>,
   );

@@ -3,7 +3,9 @@ import { KXRadioTile } from '../../../../kit/widgets/kx_radio';
 const GREEN = '#33D43D';
 
 export interface KXTwoOptionRadioProps {
-  title: string;
+  /** The bold title; none draws the options alone, named by `label`. */
+  title?: string;
+  label?: string;
   firstLabel: string;
   secondLabel: string;
   /** The option shown chosen: 1 the first, 2 the second, anything else neither. */
@@ -27,12 +29,12 @@ export function KXTwoOptionRadio(p: KXTwoOptionRadioProps) {
     </div>
   );
   return (
-    <div style={{ padding: '12px 15px 0', background: '#FFFFFF' }}>
-      <div style={{ fontSize: 16, fontWeight: 700, color: '#262626' }}>{p.title}</div>
+    <div style={{ padding: p.title ? '12px 15px 0' : '0 15px', background: '#FFFFFF' }}>
+      {p.title && <div style={{ fontSize: 16, fontWeight: 700, color: '#262626' }}>{p.title}</div>}
       <div
         role="radiogroup"
-        aria-label={p.title}
-        style={{ display: 'flex', alignItems: 'center', marginTop: 14 }}
+        aria-label={p.title ?? p.label}
+        style={{ display: 'flex', alignItems: 'center', marginTop: p.title ? 14 : 0 }}
       >
         {half(1, p.firstLabel)}
         <div style={{ width: 1, height: 32, background: '#EBEBEB' }} />

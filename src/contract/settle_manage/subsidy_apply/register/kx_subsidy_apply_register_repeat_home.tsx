@@ -1,0 +1,79 @@
+import { useEffect, useMemo, useState } from 'react';
+import { KXReplyReader } from '../../../../common/network/kx_base_api_center';
+import { kxIdPath } from '../../../../common/network/kx_id_path';
+import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
+import { KXPhotoInfoModel } from '../../../../common/widget/photo/kx_photo_info_model';
+import { kxServerPictureUrl } from '../../../../common/widget/photo/kx_server_picture';
+import { kxKindText } from '../../../common/utils/kx_lvk_format';
+import { KXLvkApiCenter } from '../../../network/kx_lvk_api_center';
+import { SubsidyApplyPigFarmDetailModel } from '../../model/subsidy_apply_pig_farm_detail_model';
+import { SubsidyApplyDetailModel } from '../model/subsidy_apply_detail_model';
+import { KXSubsidyApplyForm, kxEmptyFormStart, type KXSubsidyApplyFormStart } from './kx_subsidy_apply_form';
+import { kxNewSubsidyItem, kxTypeOfApplyCode } from './kx_subsidy_apply_items';
+import { KX_SUBSIDY_REMARK_HINT } from './kx_subsidy_apply_register_home';
+
+/** The form's start from an application: its type, items (amounts in the kind stored), photos, remark and total. */
+export function kxRepeatStart(record: SubsidyApplyDetailModel): KXSubsidyApplyFormStart {
+  const list = record.subsidyPenaltyApplyItemList ?? [];
+  return {
+    type: kxTypeOfApplyCode(record.type) ?? 1,
+    items: list.map((item, i) =>
+      kxNewSubsidyItem(i, {
+        // the first row is the only row only when it is alone
+        onlyOne: list.length === 1 ? 1 : 0,
+        settingId: item.violationPenaltySettingDto?.id ?? null,
+        settingName: item.violationPenaltySettingDto?.name ?? null,
+        amount: kxKindText(item.amount) || null,
+        includeProfit: item.includeProfit === true ? 1 : 2,
+        remark: item.remark ?? null,
+      }),
+    ),
+    cardLabel: '补贴金额',
+    total: record.totalAmount,
+    // a photo is offered again only where its picture can be shown
+    photos: (record.subsidyPenaltyApplyAttachmentList ?? []).flatMap((a) => {
+      const url = kxServerPictureUrl(a.fileDownLoadInfoResDto?.downLoadUrl);
+      return url ? [new KXPhotoInfoModel({ fileId: a.fileId ?? null, url })] : [];
+    }),
+    remark: record.remark ?? null,
+  };
+}
+
+/** 重新发起: a new application filled from an earlier one; the earlier one is not named in it. */
+export function KXSubsidyApplyRegisterRepeatHome({ id }: { id?: string | null }) {
+  const scope = useKXRequestScope();
+  const [record, setRecord] = useState<SubsidyApplyDetailModel | null>(null);
+
+  useEffect(() => {
+    void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/subsidyPenaltyApply/', id), {
+      showDefaultLoading: true,
+      reader: KXReplyReader.keepingNumberText(),
+      onSuccess: (data) => setRecord(SubsidyApplyDetailModel.fromJson(data ?? {})),
+    });
+    // the application is the page's argument
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const start = useMemo(() => (record ? kxRepeatStart(record) : kxEmptyFormStart()), [record]);
+  const remark = record?.remark ?? '';
+  return (
+    <KXSubsidyApplyForm
+      // the application's values fill a fresh form once they are in
+      key={record ? 'loaded' : 'empty'}
+      farm={record?.pigFarmInfoDto ?? new SubsidyApplyPigFarmDetailModel()}
+      batchCode={record?.breedBatchCode}
+      figures="repeat"
+      farmKeys={{
+        pigFarmId: record?.pigFarmId,
+        pigFarmerId: record?.pigFarmerId,
+        breedBatchId: record?.breedBatchId,
+        breedBatchCode: record?.breedBatchCode,
+      }}
+      start={start}
+      showLower={record != null}
+      remarkHint={remark.trim() === '' ? KX_SUBSIDY_REMARK_HINT : remark}
+      totalLabel={() => '金额合计'}
+      cardAmount={(amount) => amount ?? ''}
+    />
+  );
+}
