@@ -73,6 +73,10 @@ const ENUMS: Record<string, { value: string; label: string }[]> = {
     { value: '10', label: '非紧急销售' },
     { value: '20', label: '紧急销售' },
   ],
+  weighOrderPayType: [
+    { value: '20', label: '转账支付' },
+    { value: '30', label: '刷卡支付' },
+  ],
   weighbridgeType: [
     { value: '10', label: '电子地磅' },
     { value: '20', label: '机械地磅' },
