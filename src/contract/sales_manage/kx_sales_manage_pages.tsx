@@ -31,4 +31,6 @@ export function kxRegisterSalesManagePages(): void {
     return salesOrder({ ...a, pigSalesOrderId: a.pigSalesOrderId ?? a.id });
   });
   KXPageRegistry.register('KXSalesArrangeMenu', page('KXSalesArrangeMenu'));
+  KXPageRegistry.register('KXWeighingWaitpayDetail', page('KXWeighingWaitpayDetail'));
+  KXPageRegistry.register('KXWeighingFinishSalesDetail', page('KXWeighingFinishSalesDetail'));
 }

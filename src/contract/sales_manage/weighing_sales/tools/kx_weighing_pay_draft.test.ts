@@ -4,8 +4,10 @@ import { ListItem } from '../../../../kit/dialog/list_item';
 import { KXJson } from '../../../../platform/kx_json';
 import { KXWeighingSalesRecordAndFinishDetailModel } from '../model/kx_weighing_record_models';
 import {
+  kxNewPosEntry,
   kxPayCertificateFileId,
   kxPayDraft,
+  kxPayRowContext,
   kxPayReducer,
   kxPayTypeOf,
   kxPosAmount,
@@ -23,6 +25,7 @@ import {
   KXWeighingSalesSalesListModelList,
   KXWeihingSalesDisCountsModelList,
 } from './kx_weighing_pay_models';
+import { kxAddPayRow, kxDeletePayRow } from './kx_weighing_pay_rows';
 
 const run = (d: KXPayDraft, ...actions: KXPayAction[]) => actions.reduce(kxPayReducer, d);
 const photo = (fileId: string) => new KXPhotoInfoModel({ fileId, url: `https://x/${fileId}.jpg` });
@@ -42,6 +45,10 @@ const choose = (...ids: number[]): KXPayAction => ({
   chosen: ids.map((i) => ({ id: String(i), name: policies[i]?.projectName ?? `x${i}` })),
 });
 const firstRow = (d: KXPayDraft) => d.rows[0]!.key;
+const posAdd = (d: KXPayDraft): KXPayAction => ({
+  type: 'pos',
+  entries: [...d.pos, kxNewPosEntry(d.pos.length + 1)],
+});
 
 /**
  * A draft that passes every check: 4 heads of 1000 kg at 10 元, 按肉猪结算, one ticket photo, a known
@@ -79,7 +86,8 @@ const priced = (d: KXPayDraft, price = '10') =>
     { type: 'row', key: firstRow(d), edit: { kind: 'price', text: price } },
   );
 const split = (d: KXPayDraft, weights: [string, string][]): KXPayDraft => {
-  let x = run(d, ...weights.slice(1).map((): KXPayAction => ({ type: 'addRow' })));
+  let x = d;
+  for (const _ of weights.slice(1)) x = addRow(x);
   weights.forEach(([heads, weight], i) => {
     const key = x.rows[i]!.key;
     x = run(
@@ -93,6 +101,7 @@ const split = (d: KXPayDraft, weights: [string, string][]): KXPayDraft => {
   return x;
 };
 const actual = (text: string): KXPayAction => ({ type: 'actual', text });
+const addRow = (d: KXPayDraft) => run(d, { type: 'rows', rows: kxAddPayRow(d.rows, kxPayRowContext(d))! });
 const discount = (amount: string) => (d: KXPayDraft) => {
   const x = run(d, choose(0));
   return run(x, { type: 'discountAmount', key: x.discounts[0]!.key, text: amount });
@@ -101,7 +110,7 @@ const discount = (amount: string) => (d: KXPayDraft) => {
 describe('the checks of a payment, in order, each at its bound', () => {
   it.each<[string, (d: KXPayDraft) => KXPayDraft, string | null]>([
     ['all filled', (d) => d, null],
-    ['a row without unit price', (d) => run(d, { type: 'addRow' }), '请填写单价'],
+    ['a row without unit price', addRow, '请填写单价'],
     [
       'a weight typed but no price',
       (d) => run(d, { type: 'row', key: firstRow(d), edit: { kind: 'weight', text: '1000' } }),
@@ -170,7 +179,7 @@ describe('the checks of a payment, in order, each at its bound', () => {
     ],
     [
       'an unsent POS card does not pay',
-      (d) => run(d, { type: 'payType', item: new ListItem('刷卡支付', '30') }, { type: 'posAdd' }),
+      (d) => run(d, { type: 'payType', item: new ListItem('刷卡支付', '30') }, posAdd(d)),
       '付款单总额需要等于实收总额',
     ],
     ['no balance known', (d) => ({ ...d, balance: null }), '当前可用余额不足'],
@@ -255,7 +264,7 @@ describe('the totals of a payment', () => {
     ]);
     expect(d.announced?.text).toBe('10000.000');
     const seq = d.announced!.seq;
-    d = run(d, { type: 'deleteRow', position: 1 });
+    d = run(d, { type: 'rows', rows: kxDeletePayRow(d.rows, 1) });
     expect([d.announced?.text, d.announced?.seq, d.receivableText, d.rows.map((r) => r.index)]).toEqual([
       '5000.000',
       seq + 1,
@@ -270,12 +279,7 @@ describe('the pay type and the POS orders', () => {
     ['by default', [], '20', '转账支付'],
     ['picked', [{ type: 'payType', item: new ListItem('现金', '40') }], '40', '现金'],
     ['locked by orders the server holds', [{ type: 'posLoaded', orders: [pos('1', 10)] }], '30', '刷卡支付'],
-    [
-      'not by cards unsent',
-      [{ type: 'posAdd' }, { type: 'posAmount', key: 'x', text: '1' }],
-      '20',
-      '转账支付',
-    ],
+    ['not by cards unsent', [posAdd(kxPayDraft())], '20', '转账支付'],
     [
       'none while the balance must cover it',
       [{ type: 'balanceSetting', setting: KXBalanceInfoSetting.fromJson({ checkBalance: true }) }],
@@ -294,7 +298,8 @@ describe('the pay type and the POS orders', () => {
   });
 
   it('a reload keeps the unsent cards and their amounts after the server orders', () => {
-    let d = run(kxPayDraft(), { type: 'posAdd' }, { type: 'posAdd' });
+    let d = run(kxPayDraft(), posAdd(kxPayDraft()));
+    d = run(d, posAdd(d));
     const [a, b] = d.pos.map((p) => p.key);
     d = run(d, { type: 'posAmount', key: a!, text: '100' }, { type: 'posAmount', key: b!, text: '50' });
     expect(kxPosTotal(d).toString()).toBe('0');

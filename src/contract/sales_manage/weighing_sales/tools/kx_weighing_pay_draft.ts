@@ -18,9 +18,8 @@ import {
   type KXWeighingSalesSalesListModelList,
   type KXWeihingSalesDisCountsModelList,
 } from './kx_weighing_pay_models';
+import type { KXCustomDynamicBaseModel } from '../../../shell/comps/kx_base_custom_dynamic_state';
 import {
-  kxAddPayRow,
-  kxDeletePayRow,
   kxEditPayRow,
   kxPayRow,
   kxPigSalesItem,
@@ -54,7 +53,7 @@ export interface KXDiscountLine {
 }
 
 /** A POS order: read back from the server, or added here and not sent yet. */
-export interface KXPosEntry {
+export interface KXPosEntry extends KXCustomDynamicBaseModel {
   key: string;
   order: KXWeighingPosCardModel;
   isNew: boolean;
@@ -101,8 +100,8 @@ export type KXPayAction =
   | { type: 'projects'; projects: KXWeighingSalesSalesListModelList[] }
   | { type: 'payTypeChoices'; choices: ListItem[] }
   | { type: 'row'; key: string; edit: KXPayRowEdit }
-  | { type: 'addRow' }
-  | { type: 'deleteRow'; position: number }
+  /** The rows after an add or a deletion; a deletion announces the new total. */
+  | { type: 'rows'; rows: KXPayRow[] }
   | { type: 'settleType'; value: string }
   | { type: 'ticketPhotos'; photos: readonly KXPhotoInfoModel[] }
   | { type: 'policies'; policies: KXWeihingSalesDisCountsModelList[] }
@@ -116,8 +115,8 @@ export type KXPayAction =
   | { type: 'balance'; entry: KXBalanceInfoEntry }
   | { type: 'balanceSetting'; setting: KXBalanceInfoSetting | null }
   | { type: 'posLoaded'; orders: KXWeighingPosCardModel[] }
-  | { type: 'posAdd' }
-  | { type: 'posRemove'; position: number }
+  /** The cards after an add or a removal. */
+  | { type: 'pos'; entries: KXPosEntry[] }
   | { type: 'posAmount'; key: string; text: string }
   | { type: 'posSent'; key: string };
 
@@ -154,7 +153,12 @@ export function kxPayDraft(): KXPayDraft {
   };
 }
 
-const context = (d: KXPayDraft) => ({ record: d.record, grades: d.grades, projects: d.projects });
+/** What a new row starts from. */
+export const kxPayRowContext = (d: KXPayDraft) => ({
+  record: d.record,
+  grades: d.grades,
+  projects: d.projects,
+});
 
 /** The amount received follows the receivable: the field shows it in plain form. */
 const receive = (d: KXPayDraft, receivableText: string): KXPayDraft => {
@@ -207,6 +211,18 @@ const editLine = (d: KXPayDraft, key: string, patch: (l: KXDiscountLine) => Part
 
 let posSeq = 0;
 
+/** A card added on the page, numbered `index`. */
+export const kxNewPosEntry = (index: number): KXPosEntry => ({
+  key: `new${++posSeq}`,
+  index,
+  onlyOne: 0,
+  order: new KXWeighingPosCardModel(),
+  isNew: true,
+  amountText: '',
+});
+
+const numbered = (entries: KXPosEntry[]) => entries.map((e, i) => ({ ...e, index: i + 1 }));
+
 /** An amount as the server wrote it: 100, 99.5, 100.0. */
 export const kxPosAmountText = (order: KXWeighingPosCardModel) => kxSentNumberText(order.paymentAmount);
 
@@ -219,7 +235,10 @@ export function kxPayReducer(d: KXPayDraft, a: KXPayAction): KXPayDraft {
     case 'projects': {
       const next = { ...d, projects: a.projects, itemsShown: true };
       // the cards start once the items show
-      return { ...next, rows: d.itemsShown ? d.rows : d.rows.map((r) => kxStartPayRow(r, context(next))) };
+      return {
+        ...next,
+        rows: d.itemsShown ? d.rows : d.rows.map((r) => kxStartPayRow(r, kxPayRowContext(next))),
+      };
     }
     case 'payTypeChoices':
       return { ...d, payTypeChoices: a.choices };
@@ -233,12 +252,8 @@ export function kxPayReducer(d: KXPayDraft, a: KXPayAction): KXPayDraft {
       });
       return announced ? announce({ ...d, rows }) : { ...d, rows };
     }
-    case 'addRow': {
-      const rows = kxAddPayRow(d.rows, context(d));
-      return rows ? { ...d, rows } : d;
-    }
-    case 'deleteRow':
-      return announce({ ...d, rows: kxDeletePayRow(d.rows, a.position) });
+    case 'rows':
+      return a.rows.length < d.rows.length ? announce({ ...d, rows: a.rows }) : { ...d, rows: a.rows };
     case 'settleType':
       return { ...d, settleType: a.value };
     case 'ticketPhotos':
@@ -280,7 +295,7 @@ export function kxPayReducer(d: KXPayDraft, a: KXPayAction): KXPayDraft {
       return {
         ...d,
         balance: KXMoney.of(a.entry.totalAmount),
-        balanceDetails: (a.entry.detailAmountList ?? []).filter((r) => r.amount != null),
+        balanceDetails: kxBalanceRows(a.entry),
       };
     case 'balanceSetting': {
       const checkBalance = a.setting?.checkBalance === true;
@@ -290,22 +305,16 @@ export function kxPayReducer(d: KXPayDraft, a: KXPayAction): KXPayDraft {
       // orders not sent yet stay, after the server's
       const server = a.orders.map((order, i) => ({
         key: `pos-${order.id ?? i}`,
+        index: 0,
+        onlyOne: 0,
         order,
         isNew: false,
         amountText: kxPosAmountText(order),
       }));
-      return { ...d, pos: [...server, ...d.pos.filter((p) => p.isNew)] };
+      return { ...d, pos: numbered([...server, ...d.pos.filter((p) => p.isNew)]) };
     }
-    case 'posAdd':
-      return {
-        ...d,
-        pos: [
-          ...d.pos,
-          { key: `new${++posSeq}`, order: new KXWeighingPosCardModel(), isNew: true, amountText: '' },
-        ],
-      };
-    case 'posRemove':
-      return { ...d, pos: d.pos.filter((_, i) => i !== a.position) };
+    case 'pos':
+      return { ...d, pos: a.entries };
     case 'posAmount':
       return {
         ...d,
@@ -323,6 +332,10 @@ export function kxPayReducer(d: KXPayDraft, a: KXPayAction): KXPayDraft {
       return { ...d, pos: d.pos.filter((p) => p.key !== a.key) };
   }
 }
+
+/** The breakdown of a balance, rows without an amount left out. */
+export const kxBalanceRows = (entry: KXBalanceInfoEntry) =>
+  (entry.detailAmountList ?? []).filter((r) => r.amount != null);
 
 /** The orders the server holds; only they pay. */
 export const kxServerPos = (d: KXPayDraft) => d.pos.filter((p) => !p.isNew);
