@@ -485,7 +485,6 @@ const discountOf = (p: DemoPayment) => sum((p.subsidies ?? []).map((x) => x.tota
 
 function paidJson(w: DemoWeighOrder, p: DemoPayment, origin: string) {
   const picture = (fileId: string) => demoLvkPictureUrl(origin, fileId);
-  const clientId = orders.find((o) => o.id === w.orderId)?.clientId;
   return {
     payType: p.payType,
     payTypeName: demoLvkEnumLabel('weighOrderPayType', p.payType) ?? (p.payType === '' ? '余额支付' : null),
@@ -505,7 +504,7 @@ function paidJson(w: DemoWeighOrder, p: DemoPayment, origin: string) {
     ...(p.subsidies
       ? {
           pigSalesWeighOrderSubsidyDetailResDtos: p.subsidies.map((x, i) => {
-            const policy = policies.find((c) => c.id === x.policyId && c.clientId === clientId);
+            const policy = policies.find((c) => c.id === x.policyId);
             return {
               id: `${w.id}-s${i + 1}`,
               pigSalesWeighOrderId: w.id,
