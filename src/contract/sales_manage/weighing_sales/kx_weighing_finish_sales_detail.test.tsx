@@ -79,7 +79,9 @@ describe('the completed weigh order', () => {
           pigSalesWeighOrderSubsidyDetailResDtos: [],
         }),
       ),
-      http.get(`${LVK}/pigSalesItem/list`, () => ok([{ id: 'i1', pigSaleProjectName: '肉猪销售', pigNumber: '2' }])),
+      http.get(`${LVK}/pigSalesItem/list`, () =>
+        ok([{ id: 'i1', pigSaleProjectName: '肉猪销售', pigNumber: '2' }]),
+      ),
     );
     await open('9620003', 'XSGB20269999');
     await waitFor(() => expect(screen.getAllByRole('group', { name: '销售项目明细' })).toHaveLength(1), T);

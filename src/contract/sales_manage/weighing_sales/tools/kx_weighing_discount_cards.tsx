@@ -29,6 +29,19 @@ function card(title: string, children: ReactNode) {
   );
 }
 
+/** The typed figure of a card: a unit price or an amount, in 元. */
+const figure = (leftTitle: string, text: string, p: KXDiscountCardProps) => (
+  <KXWarningTextField
+    leftTitle={leftTitle}
+    hint="请输入(元)"
+    unit="元"
+    showRequiredStar={false}
+    inputFormatters={KX_PAY_DECIMAL_FORMATTERS}
+    rightInputTextValue={text}
+    onChanged={p.onValue}
+  />
+);
+
 const remark = (hint: string, p: KXDiscountCardProps) => (
   <KXWarningTextField
     leftTitle="备注"
@@ -45,15 +58,7 @@ export function KXUnitWeight(p: KXDiscountCardProps) {
   return card(
     `${p.line.name}（单价补贴）`,
     <>
-      <KXWarningTextField
-        leftTitle="补贴单价"
-        hint="请输入(元)"
-        unit="元"
-        showRequiredStar={false}
-        inputFormatters={KX_PAY_DECIMAL_FORMATTERS}
-        rightInputTextValue={p.line.unitText}
-        onChanged={p.onValue}
-      />
+      {figure('补贴单价', p.line.unitText, p)}
       <div style={{ padding: '12px 15px', fontSize: 14, color: '#50555E' }}>
         {`补贴金额：${total == null ? '0.0' : KXMoney.fixed(total, 3)}元`}
       </div>
@@ -67,15 +72,7 @@ export function KXTotalWidget(p: KXDiscountCardProps) {
   return card(
     `${p.line.name}（总余额${p.line.remainText}元）`,
     <>
-      <KXWarningTextField
-        leftTitle="优惠金额"
-        hint="请输入(元)"
-        unit="元"
-        showRequiredStar={false}
-        inputFormatters={KX_PAY_DECIMAL_FORMATTERS}
-        rightInputTextValue={p.line.amountText}
-        onChanged={p.onValue}
-      />
+      {figure('优惠金额', p.line.amountText, p)}
       {remark(`请补充说明${p.line.name}`, p)}
     </>,
   );

@@ -1,5 +1,8 @@
 import { kx, kxModel } from '../../../../common/bean/kx_model';
-import { KXPigTransferCkCompany } from '../../../breed_manage/pigTransfer_ck/kx_pig_transfer_ck_models';
+import {
+  KX_SALE_ITEM_FIELDS,
+  KXPigTransferCkCompany,
+} from '../../../breed_manage/pigTransfer_ck/kx_pig_transfer_ck_models';
 import { kxPageModel } from '../../../breed_manage/feed_apply/model/kx_feed_apply_models';
 import { KX_SALES_STAMP_FIELDS } from '../model/kx_weighing_sales_models';
 
@@ -8,15 +11,7 @@ export class KXWeighingSalesRankModel extends KXPigTransferCkCompany {}
 
 /** A sales project a row is priced under. */
 export class KXWeighingSalesSalesListModelList extends kxModel({
-  id: kx.text(),
-  createTime: kx.text(),
-  modifyTime: kx.text(),
-  createUser: kx.text(),
-  modifyUser: kx.text(),
-  farmId: kx.text(),
-  code: kx.text(),
-  name: kx.text(),
-  pigType: kx.list(kx.text()).omitNull(),
+  ...KX_SALE_ITEM_FIELDS,
   relateMaterial: kx.bool(),
 }) {}
 

@@ -44,7 +44,10 @@ describe('the discount sheet', () => {
     tap(screen.getAllByRole('checkbox')[0]!);
     tap(row('销售返利'));
     tap(button('确定'));
-    expect(list.mock.calls[0]![0].map((c: KXBottomMultiDialogBean) => c.name)).toEqual(['运费补贴', '季度奖励']);
+    expect(list.mock.calls[0]![0].map((c: KXBottomMultiDialogBean) => c.name)).toEqual([
+      '运费补贴',
+      '季度奖励',
+    ]);
     expect(ids).toHaveBeenCalledWith('02');
     expect(list.mock.invocationCallOrder[0]).toBeLessThan(ids.mock.invocationCallOrder[0]!);
     expect(screen.queryByRole('dialog')).toBeNull();
