@@ -369,9 +369,13 @@ describe('the POS orders', () => {
     tap(within(card).getByText('确认发送'));
     const ask = within(await screen.findByRole('dialog', {}, T));
     expect(ask.getByText('确认是否发送')).toBeInTheDocument();
+    // a second tap while the first is under way sends nothing more
+    tap(ask.getByRole('button', { name: '确定' }));
     tap(ask.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(lastToast()).toBe('付款单确认发送成功'), T);
-    const [order] = sent('/posPayment').filter((r) => r.method === 'POST');
+    const posts = sent('/posPayment').filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    const [order] = posts;
     expect(order!.body).toBe(
       '{"idCard":"440101199001015678","paymentAmount":100.5,"bizType":"10","bizId":"9620002",' +
         '"clientPhone":"13800005678"}',
