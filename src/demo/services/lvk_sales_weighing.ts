@@ -173,6 +173,15 @@ function seedPolicies(): DemoPolicy[] {
       projectTotalAmount: 1000,
       usedAmount: 0,
     },
+    {
+      id: '9650005',
+      clientId: '9640003',
+      projectCode: 'YFBT',
+      projectName: '运费补贴',
+      subsidyWay: '20',
+      projectTotalAmount: 1000,
+      usedAmount: 300.5,
+    },
   ];
 }
 
@@ -228,7 +237,7 @@ function seedPayments(): Map<string, DemoPayment> {
         actual: '15699.5',
         items,
         ticketFileIds: ['1600000000000009101', '1600000000000009102'],
-        subsidies: [{ policyId: '9650001', unit: '0', total: '300.5', remark: '运费' }],
+        subsidies: [{ policyId: '9650005', unit: '0', total: '300.5', remark: '运费' }],
         receiptFileIds: ['1600000000000009103'],
       },
     ],
