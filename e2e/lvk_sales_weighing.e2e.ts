@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { browserSuite, chooseLvkOrg, demo, logIn } from './browser';
+import { browserSuite, chooseLvkOrg, demo, logIn, pickPhoto } from './browser';
 
 const suite = browserSuite();
 
@@ -123,5 +123,108 @@ describe('过磅销售', () => {
       .filter({ hasText: '安排编号：' })
       .filter({ hasText: 'XSAP20260003' })
       .waitFor();
+  });
+
+  test('a weigh order waiting for payment is priced, discounted, paid by one POS order and shows completed', async () => {
+    const { page } = await suite.open();
+    await openList(page);
+    await openOrder(page, 'XSAP20260001');
+    await weighCard(page, 'XSGB20260002').click();
+    await page.getByText('销售地磅：XSGB20260002').waitFor();
+    // a second after the page opened the card has the customer's balance and discounts
+    await page.getByText('200000.00元').waitFor();
+    const row = (n: number) => page.getByRole('group', { name: `项目${n}` });
+    const choose = async (n: number, label: string, option: string) => {
+      await row(n).getByRole('button', { name: label }).click();
+      await page.getByRole('dialog').getByText(option, { exact: true }).click();
+      await row(n).getByRole('button', { name: label }).filter({ hasText: option }).waitFor();
+    };
+    // the first row starts with the whole weigh-out
+    await expect.poll(() => input(row(1), '请输入总重').inputValue()).toBe('1000.0kg');
+    await choose(1, '销售项目', '肉猪销售');
+    // the prefilled fields are emptied first, as a user deletes before typing
+    for (const [hint, text] of [
+      ['请输入头数', '5'],
+      ['请输入总重', '600'],
+    ]) {
+      await input(row(1), hint!).fill('');
+      await input(row(1), hint!).fill(text!);
+    }
+    await input(row(1), '请输入单价').fill('16.5');
+    await page.getByRole('button', { name: /新增销售项目/ }).click();
+    await choose(2, '销售项目', '肉猪销售');
+    await choose(2, '销售品级', '等外');
+    await input(row(2), '请输入头数').fill('3');
+    await input(row(2), '请输入总重').fill('400');
+    await input(row(2), '请输入单价').fill('14');
+    await page.getByText('¥15500.000').waitFor();
+    await page.getByText('按肉猪结算').click();
+    await pickPhoto(page, 'ticket.jpg');
+
+    await page.getByRole('button', { name: /添加优惠项目/ }).click();
+    const sheet = page.getByRole('dialog', { name: '优惠项目' });
+    await sheet.getByText('运费补贴').click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    const discount = page.getByRole('group', { name: '运费补贴（总余额3800.00元）' });
+    await input(discount, '请输入(元)').fill('500');
+    await page.getByText('15000.0元').waitFor();
+
+    await page.getByRole('button', { name: '支付方式' }).click();
+    await page.getByRole('dialog').getByText('刷卡支付').click();
+    await expect.poll(() => input(page, '请输入客户手机号码').inputValue()).toBe('13800001234');
+    await input(page, '请输入客户身份证号').fill('440101199001015678');
+    await page.getByRole('button', { name: /新增付款单/ }).click();
+    await input(page.getByRole('group', { name: '付款单1' }), '请输入(元)').fill('15000');
+    await page.getByRole('group', { name: '付款单1' }).getByText('确认发送').click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '确认是否发送' })
+      .getByRole('button', { name: '确定' })
+      .click();
+    await page.getByText('付款单确认发送成功').waitFor();
+    await page.getByRole('button', { name: '修改金额' }).waitFor();
+
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByText('提交成功').waitFor();
+    await weighCard(page, 'XSGB20260002').filter({ hasText: '已完成' }).waitFor();
+    const [paid] = await demo.received('waitToPay/9620002');
+    const body = JSON.parse(paid!.body) as Record<string, unknown>;
+    expect(body).toMatchObject({
+      payType: '30',
+      actualTotalAmount: 15000,
+      settleType: '10',
+      pigSalesWeighOrderSubsidyDetailReqDtos: [
+        { bpmClientPolicyId: '9650001', subsidyTotalAmount: 500, subsidyUnitAmount: 0 },
+      ],
+    });
+    expect((body.pigSalesItem as Record<string, unknown>[]).map((i) => [i.pigNumber, i.totalAmount])).toEqual(
+      [
+        [5, 9900],
+        [3, 5600],
+      ],
+    );
+    const [sentPos] = (await demo.received('/posPayment')).filter((r) => r.method === 'POST');
+    expect(JSON.parse(sentPos!.body)).toEqual({
+      idCard: '440101199001015678',
+      paymentAmount: 15000,
+      bizType: '10',
+      bizId: '9620002',
+      clientPhone: '13800001234',
+    });
+
+    await weighCard(page, 'XSGB20260002').click();
+    const paidInfo = page.getByRole('region', { name: '支付信息' });
+    await paidInfo.getByText('付款单1').waitFor();
+    await expect.poll(() => paidInfo.textContent()).toContain('实收金额¥15000.00');
+    await page.getByRole('region', { name: '优惠款项' }).getByText('运费补贴(按金额补贴)').waitFor();
+    await page.getByRole('region', { name: '销售项目' }).getByText('销售总额').waitFor();
+    await expect
+      .poll(() => page.getByRole('region', { name: '销售项目' }).textContent())
+      .toContain('¥15500.00');
+    await expect
+      .poll(() =>
+        page.getByRole('region', { name: '过磅单' }).getByRole('button', { name: '查看图片' }).count(),
+      )
+      .toBe(1);
   });
 });

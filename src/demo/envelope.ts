@@ -1,3 +1,5 @@
+import Big from 'big.js';
+import { isLosslessNumber, parse, stringify } from 'lossless-json';
 import { HttpResponse } from 'msw';
 
 export const SUCCESS_CODE = '000000';
@@ -33,3 +35,29 @@ export async function readJson(request: Request): Promise<Record<string, unknown
     return {};
   }
 }
+
+/** The envelope written with the numbers as kept ("55.0" as 55.0, not 55; 19-digit ids exact). */
+export const okKeeping = (data: unknown, msg = 'success') =>
+  new HttpResponse(stringify({ code: SUCCESS_CODE, msg, data }), {
+    headers: { 'Content-Type': 'application/json' },
+  });
+
+/** A request body read with its numbers kept as written (19-digit ids stay exact). */
+export async function readJsonKeeping(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const b = parse(await request.text());
+    return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A JSON number's decimal, or null for anything else. */
+export const demoDecimalOf = (v: unknown) => {
+  if (!isLosslessNumber(v) && typeof v !== 'number') return null;
+  try {
+    return new Big(String(v));
+  } catch {
+    return null;
+  }
+};

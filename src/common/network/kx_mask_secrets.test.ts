@@ -46,6 +46,15 @@ describe('kxMaskSecrets', () => {
       { signature: M, policy: M, OSSAccessKeyId: M },
     ],
     [
+      'a POS order: identity card, phone and bank card',
+      {
+        data: [
+          { idCard: '440101199001011234', clientPhone: '13800001234', cardNumber: '6222 0000', code: 'F1' },
+        ],
+      },
+      { data: [{ idCard: M, clientPhone: M, cardNumber: M, code: 'F1' }] },
+    ],
+    [
       'nested in lists',
       { data: { list: [{ user: { loginToken: 't' } }] } },
       { data: { list: [{ user: { loginToken: M } }] } },

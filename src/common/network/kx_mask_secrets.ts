@@ -19,6 +19,7 @@ const SECRET_KEY_PATTERNS: RegExp[] = [
   /signature|^sign$/,
   /policy/,
   /accesskey|secret/,
+  /cardnumber|bankcard/, // the bank card a POS order was paid with
 ];
 
 // Replies repeat the same few keys thousands of times.

@@ -6,3 +6,5 @@ export { KXSalesPlanMenu } from './sales_plan/kx_sales_plan_menu';
 export { KXPigFarmArchivesViewDetail } from './sales_arrange/arrange_skip/kx_pig_farm_archives_view_detail';
 export { KXProfileDetailPage } from '../account_manage/profile/kx_profile_detail_page';
 export { KXCheckGuaranteeList } from './check_guarantee/kx_check_guarantee_list';
+export { KXWeighingWaitpayDetail } from './weighing_sales/kx_weighing_waitpay_detail';
+export { KXWeighingFinishSalesDetail } from './weighing_sales/kx_weighing_finish_sales_detail';

@@ -31,4 +31,6 @@ export function kxRegisterSalesManagePages(): void {
       <Chart fromArrangement={kxPageArgs(args).fromArrangement === true} />
     </Suspense>
   ));
+  KXPageRegistry.register('KXWeighingWaitpayDetail', page('KXWeighingWaitpayDetail'));
+  KXPageRegistry.register('KXWeighingFinishSalesDetail', page('KXWeighingFinishSalesDetail'));
 }

@@ -78,6 +78,10 @@ const ENUMS: Record<string, { value: string; label: string }[]> = {
     { value: '20', label: '场地不符合要求' },
     { value: '30', label: '其它原因' },
   ],
+  weighOrderPayType: [
+    { value: '20', label: '转账支付' },
+    { value: '30', label: '刷卡支付' },
+  ],
   weighbridgeType: [
     { value: '10', label: '电子地磅' },
     { value: '20', label: '机械地磅' },

@@ -1,8 +1,8 @@
 import Big from 'big.js';
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
-import { fail, page, readJson, SUCCESS_CODE } from '../envelope';
+import { demoDecimalOf, fail, okKeeping, page, readJson, readJsonKeeping } from '../envelope';
 import { DEMO_LVK_BATCHES, DEMO_LVK_FARMS, demoLvkInOrg, type DemoLvkFarm } from './lvk_pig_farm';
 import {
   DEMO_LVK_ABNORMAL_TRANSFER_IN,
@@ -135,12 +135,6 @@ const detailJson = (p: DemoPlan) => ({
     : {}),
   flowViewInfoList: flowJson(p),
 });
-
-/** The envelope written with the numbers as kept ("55.0" as 55.0, not 55). */
-const okKeeping = (data: unknown) =>
-  new HttpResponse(stringify({ code: SUCCESS_CODE, msg: 'success', data }), {
-    headers: { 'Content-Type': 'application/json' },
-  });
 
 const pagedKeeping = (rows: unknown[], q: URLSearchParams) => {
   const p = page(rows, Number(q.get('currentPage') ?? '1') || 1, Number(q.get('pageSize') ?? '20') || 20);
@@ -325,13 +319,17 @@ const SALE_ITEMS = [
   { id: '1730000000000000003', code: 'XS003', name: '淘汰猪' },
 ];
 
-const GRADES: Record<string, { id: string; rankCode: string; rankName: string; isDefault: boolean }[]> = {
+/** `grade` "10" or none is quality goods (正品), another value defective (次品). */
+const GRADES: Record<
+  string,
+  { id: string; rankCode: string; rankName: string; isDefault: boolean; grade?: string }[]
+> = {
   '3100': [
-    { id: '1740000000000000001', rankCode: 'A', rankName: '一等', isDefault: true },
+    { id: '1740000000000000001', rankCode: 'A', rankName: '一等', isDefault: true, grade: '10' },
     { id: '1740000000000000002', rankCode: 'B', rankName: '二等', isDefault: false },
-    { id: '1740000000000000003', rankCode: 'C', rankName: '等外', isDefault: false },
+    { id: '1740000000000000003', rankCode: 'C', rankName: '等外', isDefault: false, grade: '20' },
   ],
-  '3200': [{ id: '1740000000000000011', rankCode: 'A', rankName: '优等', isDefault: true }],
+  '3200': [{ id: '1740000000000000011', rankCode: 'A', rankName: '优等', isDefault: true, grade: '10' }],
 };
 
 const OUT_STATUS_NAMES: Record<string, string> = { '10': '待出库', '20': '已出库', '40': '已出库' };
@@ -478,7 +476,9 @@ export const demoLvkTransferIns = (): readonly DemoTransferIn[] => ins;
 
 const num = (text: string | undefined) => (text == null ? undefined : new LosslessNumber(text));
 const saleItemOf = (id: string) => SALE_ITEMS.find((s) => s.id === id);
-const gradeOf = (company: string, id: string) => (GRADES[company] ?? []).find((g) => g.id === id);
+/** A sales grade of a company by id. */
+export const demoLvkGradeOf = (company: string, id: string) =>
+  (GRADES[company] ?? []).find((g) => g.id === id);
 
 function outRowJson(o: DemoTransferOut) {
   const out = farmOf(o.outFarmId)!;
@@ -534,7 +534,7 @@ function outDetailJson(o: DemoTransferOut, origin: string) {
             pigSaleProjectName: saleItemOf(it.saleItemId)?.name,
             pigSaleProjectCode: saleItemOf(it.saleItemId)?.code,
             saleRankSettingId: new LosslessNumber(it.gradeId),
-            saleRankSettingName: gradeOf(o.companyId, it.gradeId)?.rankName,
+            saleRankSettingName: demoLvkGradeOf(o.companyId, it.gradeId)?.rankName,
             pigNumber: it.pigNumber,
             totalWeight: num(it.totalWeight),
             averageWeight: num(it.averageWeight),
@@ -547,25 +547,6 @@ function outDetailJson(o: DemoTransferOut, origin: string) {
 
 const outOf = (id: unknown) => outs.find((o) => o.id === String(id));
 
-/** A request body read with its numbers kept as written (19-digit ids stay exact). */
-async function readKeeping(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const b = parse(await request.text());
-    return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-/** A JSON number's decimal, or null for anything else. */
-const decimalOf = (v: unknown) => {
-  if (!isLosslessNumber(v) && typeof v !== 'number') return null;
-  try {
-    return new Big(String(v));
-  } catch {
-    return null;
-  }
-};
 const round2 = (b: Big) => b.round(2, Big.roundHalfUp);
 
 /** The booked items of a submit's rows, or the reason the service refuses them. */
@@ -575,12 +556,12 @@ function outItemsOf(o: DemoTransferOut, rows: unknown): DemoOutItem[] | string {
   for (const r of rows as Record<string, unknown>[]) {
     const item = isLosslessNumber(r.pigSaleProjectId) ? saleItemOf(r.pigSaleProjectId.value) : undefined;
     const grade = isLosslessNumber(r.saleRankSettingId)
-      ? gradeOf(o.companyId, r.saleRankSettingId.value)
+      ? demoLvkGradeOf(o.companyId, r.saleRankSettingId.value)
       : undefined;
     if (!item || !grade) return '调拨项目或销售品级不存在';
-    const count = decimalOf(r.pigNumber);
-    const weight = decimalOf(r.totalWeight);
-    const average = decimalOf(r.averageWeight);
+    const count = demoDecimalOf(r.pigNumber);
+    const weight = demoDecimalOf(r.totalWeight);
+    const average = demoDecimalOf(r.averageWeight);
     if (!count || !count.eq(count.round(0)) || count.lt(1)) return '猪只数量有误';
     if (!weight || weight.lte(0)) return '猪只总重有误';
     if (!average || !average.eq(round2(weight.div(count))) || average.gt(500)) return '猪只均重有误';
@@ -602,9 +583,9 @@ function outRefusalOf(b: Record<string, unknown>, items: DemoOutItem[]): string 
   if (!STATEMENT_NAMES[text(b.statementType) ?? '']) return '结算类型有误';
   const count = items.reduce((s, i) => s.plus(i.pigNumber), new Big(0));
   const weight = items.reduce((s, i) => s.plus(i.totalWeight), new Big(0));
-  if (!decimalOf(b.actualOutputNumber)?.eq(count) || !decimalOf(b.totalWeight)?.eq(weight))
+  if (!demoDecimalOf(b.actualOutputNumber)?.eq(count) || !demoDecimalOf(b.totalWeight)?.eq(weight))
     return '出库合计有误';
-  if (!decimalOf(b.averageWeight)?.eq(round2(weight.div(count)))) return '出库均重有误';
+  if (!demoDecimalOf(b.averageWeight)?.eq(round2(weight.div(count)))) return '出库均重有误';
   const files = b.fileIdList;
   if (!Array.isArray(files) || files.length > 3) return '附件有误';
   if (files.some((f) => typeof f !== 'string' || demoPictureOriginName(f) == null)) return '附件不存在';
@@ -654,7 +635,7 @@ export const lvkTransferOutHandlers: RequestHandler[] = [
   http.patch(`${LVK}/pigTransferOut/submit/:id`, async ({ request, params }) => {
     const o = outOf(params.id);
     if (!o) return fail('100011', '调拨出库单不存在');
-    const b = await readKeeping(request);
+    const b = await readJsonKeeping(request);
     const txid = text(b.txid);
     if (!txid || txid.trim() === '') return fail('100012', '缺少交易号');
     // the same txid again is the same submit: booked once
@@ -734,10 +715,10 @@ function receiptOfSubmit(r: DemoTransferIn, b: Record<string, unknown>): Record<
   const o = outOf(r.outId)!;
   if (!isInteger(b.receiptNumber)) return '调入数量有误';
   const n = new Big((b.receiptNumber as LosslessNumber).value);
-  const w = decimalOf(b.totalWeight);
+  const w = demoDecimalOf(b.totalWeight);
   if (n.lt(1)) return '调入数量有误';
   if (!w || w.lte(0)) return '调入总重有误';
-  if (!decimalOf(b.averageWeight)?.eq(round2(w.div(n)))) return '调入均重有误';
+  if (!demoDecimalOf(b.averageWeight)?.eq(round2(w.div(n)))) return '调入均重有误';
   const time = text(b.receiptTime);
   if (!time || !API_DATE.test(time)) return '调入日期格式有误';
   const type = text(b.pigletType);
@@ -748,7 +729,7 @@ function receiptOfSubmit(r: DemoTransferIn, b: Record<string, unknown>): Record<
   if (b.remark !== null && typeof b.remark !== 'string') return '备注有误';
   const p = demoLvkPigletPrices(o.inFarmId).find((x) => x.pigletType === type);
   if (!p || p.presentRateDenominator === 0) return '没有找到有效的领苗价格';
-  const same = (v: unknown, want: number) => decimalOf(v)?.eq(want) ?? false;
+  const same = (v: unknown, want: number) => demoDecimalOf(v)?.eq(want) ?? false;
   if (
     !same(b.pigletUnitPrice, p.basicPrice) ||
     !same(b.standardAverageWeight, p.basicWeight) ||
@@ -767,11 +748,13 @@ function receiptOfSubmit(r: DemoTransferIn, b: Record<string, unknown>): Record<
         ? round2(standard.minus(w).times(p.insufficientPrice)).neg()
         : null;
   const final = base.plus(supplement ?? 0).minus(discount);
-  if (!decimalOf(b.gotPrice)?.eq(base) || !decimalOf(b.discountedPrice)?.eq(discount))
+  if (!demoDecimalOf(b.gotPrice)?.eq(base) || !demoDecimalOf(b.discountedPrice)?.eq(discount))
     return '基础金额或优惠金额有误';
-  if (supplement === null ? b.supplementaryPrice !== null : !decimalOf(b.supplementaryPrice)?.eq(supplement))
+  if (
+    supplement === null ? b.supplementaryPrice !== null : !demoDecimalOf(b.supplementaryPrice)?.eq(supplement)
+  )
     return '超重或不足重金额有误';
-  if (!decimalOf(b.finalTotalPrice)?.eq(final)) return '总金额有误';
+  if (!demoDecimalOf(b.finalTotalPrice)?.eq(final)) return '总金额有误';
   const abnormal = b.pigletQualification === '20';
   return {
     receiptTime: wallClock(time),
@@ -815,13 +798,10 @@ export const lvkTransferInHandlers: RequestHandler[] = [
   http.patch(`${LVK}/pigTransferIn/submit/:id`, async ({ request, params }) => {
     const r = inOf(params.id);
     if (!r) return fail('100021', '调拨入库单不存在');
-    const b = await readKeeping(request);
+    const b = await readJsonKeeping(request);
     const txid = text(b.txid);
     if (!txid || txid.trim() === '') return fail('100022', '缺少交易号');
-    const booked = () =>
-      new HttpResponse(stringify({ code: SUCCESS_CODE, msg: r.bookedMsg ?? 'Success', data: null }), {
-        headers: { 'Content-Type': 'application/json' },
-      });
+    const booked = () => okKeeping(null, r.bookedMsg ?? 'Success');
     // the same txid again is the same submit: booked once
     if (r.txid === txid) return booked();
     if (r.status !== '10') return fail('100023', '该调拨入库单已调入');

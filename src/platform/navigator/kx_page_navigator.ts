@@ -41,6 +41,8 @@ export interface RouteSpec {
   kind?: RouteKind;
   /** A tap on the barrier pops the route. */
   barrierDismissible?: boolean;
+  /** false: the barrier is clear, the route beneath shows undimmed (a persistent bottom sheet). */
+  shade?: boolean;
   build: () => ReactNode;
 }
 
@@ -61,6 +63,7 @@ export interface StackEntry extends ActiveRoute {
   readonly build: () => ReactNode;
   readonly transition?: RouteTransition;
   readonly barrierDismissible: boolean;
+  readonly shade: boolean;
   readonly resolve: (value: unknown) => void;
 }
 
@@ -277,6 +280,7 @@ export class PageNavigator {
       build: spec.build,
       transition: spec.transition,
       barrierDismissible: spec.barrierDismissible ?? false,
+      shade: spec.shade ?? true,
       resolve: (v) => {
         if (done) return;
         done = true;

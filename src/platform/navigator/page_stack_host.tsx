@@ -34,6 +34,7 @@ const CurrentContext = createContext(true);
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 const barrierStyle: CSSProperties = { ...fill, background: 'rgba(0, 0, 0, 0.5)' };
+const clearBarrierStyle: CSSProperties = fill;
 
 const RouteView = memo(function RouteView({
   navigator,
@@ -97,7 +98,13 @@ const RouteView = memo(function RouteView({
         pointerEvents: leaving ? 'none' : undefined,
       }}
     >
-      {modal && <div data-testid="route-barrier" style={barrierStyle} onClick={onBarrier} />}
+      {modal && (
+        <div
+          data-testid="route-barrier"
+          style={entry.shade ? barrierStyle : clearBarrierStyle}
+          onClick={onBarrier}
+        />
+      )}
       <RouteContext.Provider value={scope}>
         <CurrentContext.Provider value={isCurrent}>{content}</CurrentContext.Provider>
       </RouteContext.Provider>

@@ -116,8 +116,8 @@ export class KXPigTransferCkCompany extends kxModel({
   isDefault: kx.bool(),
 }) {}
 
-/** One pig sale item. */
-export class KXPigTransferCkSalesListModelList extends kxModel({
+/** The keys a pig sale item (a sales project) starts with, wherever it is listed. */
+export const KX_SALE_ITEM_FIELDS = {
   id: kx.text(),
   createTime: kx.text(),
   modifyTime: kx.text(),
@@ -127,6 +127,11 @@ export class KXPigTransferCkSalesListModelList extends kxModel({
   code: kx.text(),
   name: kx.text(),
   pigType: kx.list(kx.text()).omitNull(),
+};
+
+/** One pig sale item. */
+export class KXPigTransferCkSalesListModelList extends kxModel({
+  ...KX_SALE_ITEM_FIELDS,
   salesPigMaterialId: kx.text(),
 }) {}
 

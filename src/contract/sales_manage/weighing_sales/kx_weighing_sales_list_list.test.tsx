@@ -14,6 +14,7 @@ import {
   typeInto,
 } from '../../breed_manage/test/kx_breed_fixture';
 import { KXAddWeighingSalesListEvent, KXWeighingSalesListEvent } from '../../shell/comps/kx_lvk_events';
+import { kxRegisterSalesManagePages } from '../kx_sales_manage_pages';
 import { KX_SALES_FINISH_CODE, KXWeighingSalesListList } from './kx_weighing_sales_list_list';
 
 let toast: MockInstance;
@@ -60,7 +61,7 @@ const confirmPopUp = () => tap(within(screen.getByRole('dialog')).getByRole('but
 
 describe('the sales order weighing page', () => {
   it('shows the order and its weigh orders, each state with its own tap', async () => {
-    await opened();
+    const nav = await opened();
     await waitFor(() => expect(weighCards()).toHaveLength(4), T);
     expect(screen.getByText('客户名称').nextSibling?.textContent).toBe('华南肉联');
     tap(screen.getByRole('button', { name: '展开' }));
@@ -70,12 +71,15 @@ describe('the sales order weighing page', () => {
 
     tap(card('0004'));
     expect(toast).toHaveBeenLastCalledWith('此单已作废！');
-    // the payment page and the completed view are not open yet
+    kxRegisterSalesManagePages();
     tap(card('0002'));
-    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('暂未开放'), T);
-    toast.mockClear();
+    await screen.findByText('销售地磅：XSGB20260002', {}, T);
+    expect(screen.getByText('待付款', { selector: '[data-testid=kx-head-tag]' })).toBeInTheDocument();
+    await act(() => nav.pop());
     tap(card('0003'));
-    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('暂未开放'), T);
+    await screen.findByText('销售地磅：XSGB20260003', {}, T);
+    expect(screen.getByText('已完成', { selector: '[data-testid=kx-head-tag]' })).toBeInTheDocument();
+    await act(() => nav.pop());
     tap(card('0001'));
     await waitFor(() => expect(field('请输入毛重')).toBeTruthy(), T);
   });

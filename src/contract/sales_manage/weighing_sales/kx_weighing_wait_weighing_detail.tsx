@@ -1,12 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
-import { kxLog } from '../../../common/utils/kx_log';
 import { KXDialogBottomSelect } from '../../../common/widget/kx_dialog_bottom_select';
 import { ListItem } from '../../../common/widget/list_item';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
-import { KXCommonView } from '../../../kit/dialog/kx_common_view';
-import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { useNavigator, useRouteHandle } from '../../../platform/navigator/page_stack_host';
 import {
@@ -17,9 +14,9 @@ import { kxDecimalText } from '../../common/utils/kx_lvk_format';
 import { KXToolsLVK } from '../../common/widgets/kx_lvk_tools';
 import { kxLVKDetailPageWidget } from '../../common/widgets/kx_lvk_widgets';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
-import { KXAddWeighingSalesListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXEnumsHelperLVK } from '../../shell/enum/kx_enums_helper_lvk';
 import { kxWeighOutCheck, kxWeighOutNetText } from './kx_weigh_out_form';
+import { kxAskVoidWeighOrder } from './tools/kx_weighing_void';
 import {
   KXWeighingDetailPostViewModel,
   KXWeighingSalesRecordAndFinishDetailModel,
@@ -109,31 +106,7 @@ export function KXWeighingWaitWeighingDetail({ id, onDone }: KXWeighingWaitWeigh
     );
   };
 
-  const askVoid = () =>
-    KXCommonView.showKXMessageDialog(
-      nav,
-      null,
-      '确定',
-      <span style={{ fontSize: 16, color: '#08101D' }}>您确认要作废此过磅单吗？</span>,
-      (dialog) => {
-        kxLog.v('提交');
-        dialog.pop();
-        const path = kxWeighOrderPath('cancel/', id);
-        if (path === null) return;
-        voidGuard.run(() =>
-          KXLvkApiCenter.getInstance().patch(scope, path, {
-            onSuccess: () => {
-              pop();
-              KXEventBus.getInstance().fire(new KXAddWeighingSalesListEvent());
-              KXToast.show('过磅销售单作废成功！');
-            },
-          }),
-        );
-      },
-      150,
-      280,
-      { leftStr: '取消' },
-    );
+  const askVoid = () => kxAskVoidWeighOrder({ nav, scope, run: voidGuard.run, id, pop });
 
   return kxLVKDetailPageWidget(
     <KXShellNavbar titleText="过磅销售" />,

@@ -38,7 +38,7 @@ export function kxDynamicDelete<T extends KXCustomDynamicBaseModel>(
 export function kxAskRowDelete(
   nav: KXNavContext,
   position: number,
-  texts: { firstRowText: string; title: string },
+  texts: { firstRowText: string; title: string; height?: number },
   deleteAction: () => void,
 ): void {
   if (position === 0) return KXToastUtils.showToast(texts.firstRowText);
@@ -51,7 +51,7 @@ export function kxAskRowDelete(
       deleteAction();
       c.pop();
     },
-    143,
+    texts.height ?? 143,
     280,
     { leftStr: '取消', onLeftPressed: (c) => c.pop() },
   );

@@ -136,6 +136,24 @@ const unitCaption = (text: string) => {
   );
 };
 
+/** The four figures of a sold item in a grey box: heads, total and average weight, unit price. */
+export function KXSalesItemFigures(
+  p: Pick<PigSalesOrderListItemWidgetProps, 'pigNumber' | 'totalWeight' | 'averageWeight' | 'unitPrice'>,
+) {
+  const divider = <span style={{ width: 1, height: 24, background: '#E5E5E5', alignSelf: 'center' }} />;
+  return (
+    <div style={{ display: 'flex', background: '#F7F7F7', margin: '0 16px', borderRadius: 4 }}>
+      {column(p.pigNumber, unitCaption('头数(头)'), 0)}
+      {divider}
+      {column(p.totalWeight, unitCaption('总重(kg)'), 1)}
+      {divider}
+      {column(p.averageWeight, unitCaption('均重(kg)'), 2)}
+      {divider}
+      {column(p.unitPrice, unitCaption('单价(元/kg)'), 3)}
+    </div>
+  );
+}
+
 /** The sales item row: breed and grade (each hidden when blank), the amount, then four figures. */
 export function PigSalesOrderListItemWidget(p: PigSalesOrderListItemWidgetProps) {
   const pair = (caption: string, value: Text) =>
@@ -144,7 +162,6 @@ export function PigSalesOrderListItemWidget(p: PigSalesOrderListItemWidgetProps)
         <span style={{ color: GREY }}>{caption}</span> <span style={{ color: DARK }}>{value}</span>
       </span>
     );
-  const divider = <span style={{ width: 1, height: 24, background: '#E5E5E5', alignSelf: 'center' }} />;
   return (
     <div style={{ background: '#FFFFFF' }}>
       <div
@@ -159,15 +176,7 @@ export function PigSalesOrderListItemWidget(p: PigSalesOrderListItemWidgetProps)
         {pair('品级', p.rankName)}
         <span style={{ fontSize: 16, color: '#FB7918', marginLeft: 'auto' }}>{t(p.amount)}</span>
       </div>
-      <div style={{ display: 'flex', background: '#F7F7F7', margin: '0 16px', borderRadius: 4 }}>
-        {column(p.pigNumber, unitCaption('头数(头)'), 0)}
-        {divider}
-        {column(p.totalWeight, unitCaption('总重(kg)'), 1)}
-        {divider}
-        {column(p.averageWeight, unitCaption('均重(kg)'), 2)}
-        {divider}
-        {column(p.unitPrice, unitCaption('单价(元/kg)'), 3)}
-      </div>
+      <KXSalesItemFigures {...p} />
       <div style={{ ...line, margin: '12px 16px 0' }} />
     </div>
   );
