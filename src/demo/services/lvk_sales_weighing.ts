@@ -580,8 +580,33 @@ function weighDetail(w: DemoWeighOrder, origin: string) {
 }
 
 /** The sales items of a paid weigh order. */
+/** What a completed weigh order paid before the stand-in took payments sold: two grades of pork pigs. */
+function seededItemsOf(w: DemoWeighOrder) {
+  return (
+    [
+      ['1', '正品', true, '6', '750.0', '16.5'],
+      ['2', '次品', false, '2', '250.0', '14.5'],
+    ] as const
+  ).map(([n, rank, quality, heads, weight, price]) => ({
+    id: `${w.id}-${n}`,
+    pigSalesOrderId: w.orderId,
+    pigSalesWeighOrderId: w.id,
+    saleRankSettingId: `r${n}`,
+    saleRankSetting: rank,
+    pigNumber: heads,
+    pigTotalWeight: Number(weight),
+    unitPrice: Number(price),
+    totalAmount: Number(new Big(weight).times(price).round(2, Big.roundHalfUp)),
+    averageWeight: Number(new Big(weight).div(heads).round(2, Big.roundHalfUp)),
+    qualityGoods: quality,
+    pigSaleProjectName: '肉猪销售',
+    pigSaleProjectCode: 'RZXS',
+  }));
+}
+
 function itemsOf(w: DemoWeighOrder) {
   const paid = w.status === '30' ? payments.get(w.id) : undefined;
+  if (!paid && w.status === '30') return seededItemsOf(w);
   return (paid?.items ?? []).map((it, n) => {
     const project = projectOf(it.projectId);
     return {
