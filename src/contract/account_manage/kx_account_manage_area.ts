@@ -3,3 +3,7 @@ export { KXAptitudeSurvey } from './aptitude_survey/kx_aptitude_survey';
 export { KXAptitudeWaitCheckDetail } from './aptitude_survey/wait_check/kx_aptitude_wait_check_detail';
 export { KXAptitudeWaitCheckUnpassDetail } from './aptitude_survey/wait_check/kx_aptitude_wait_check_unpass_detail';
 export { KXAptitudeCancelSurveyPage } from './aptitude_survey/cancle_check/kx_aptitude_cancel_survey_page';
+export { KXDepositApply } from './deposit_apply/kx_deposit_apply';
+export { KXDipositApproveListFrame } from './diposit_approve/kx_diposit_approve_list_frame';
+export { KXDipositApproveDetail } from './diposit_approve/kx_diposit_approve_detail';
+export { KXFarmProfileListPage } from './profile/kx_farm_profile_list_page';

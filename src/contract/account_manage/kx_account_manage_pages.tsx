@@ -9,13 +9,17 @@ type AreaPage =
   | 'KXAptitudeSurvey'
   | 'KXAptitudeWaitCheckDetail'
   | 'KXAptitudeWaitCheckUnpassDetail'
-  | 'KXAptitudeCancelSurveyPage';
+  | 'KXAptitudeCancelSurveyPage'
+  | 'KXDepositApply'
+  | 'KXDipositApproveListFrame'
+  | 'KXDipositApproveDetail'
+  | 'KXFarmProfileListPage';
 
 /** A page of the area by name, given the arguments of its push as its props. */
 const page = (name: AreaPage) =>
   kxLazyArgsPage(() => area().then((m) => m[name] as ComponentType<Record<string, unknown>>));
 
-/** 开户管理 under its route, the survey tab page and the survey's pages by page name. */
+/** 开户管理 under its route, and the survey, deposit deferral and profile pages by page name. */
 export function kxRegisterAccountManagePages(): void {
   KXPageRegistry.register('/lvk_account_manager', page('KXAccountItemChildList'));
   for (const name of [
@@ -23,6 +27,10 @@ export function kxRegisterAccountManagePages(): void {
     'KXAptitudeWaitCheckDetail',
     'KXAptitudeWaitCheckUnpassDetail',
     'KXAptitudeCancelSurveyPage',
+    'KXDepositApply',
+    'KXDipositApproveListFrame',
+    'KXDipositApproveDetail',
+    'KXFarmProfileListPage',
   ] as const)
     KXPageRegistry.register(name, page(name));
 }
