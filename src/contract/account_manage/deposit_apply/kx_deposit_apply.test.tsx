@@ -127,7 +127,8 @@ describe('the application detail', () => {
     ]);
     expect(onTop(screen.getAllByText('现金'))).toHaveLength(1);
     expect(screen.getByRole('textbox', { name: '备注' })).toHaveValue('');
-    expect(receivedRequests('getBaseByFarmerApplicationId/')).toHaveLength(1);
+    // the detail's own look-up only
+    expect(receivedRequests('getBaseByFarmerApplicationId/9620003')).toHaveLength(1);
   });
 });
 
