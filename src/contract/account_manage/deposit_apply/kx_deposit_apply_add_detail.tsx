@@ -4,8 +4,6 @@ import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
-import { KXCommonDialog } from '../../../kit/dialog/kx_common_dialog';
-import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
 import { KXPicker } from '../../../kit/option_picker/kx_picker';
 import { kxBlurOutsideInputs } from '../../../kit/utils/kx_blur_outside_inputs';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
@@ -14,7 +12,7 @@ import { kxLeftTextWithRightInputTextRightIconFixHeightItem } from '../../../kit
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { kxFixedText } from '../../common/utils/kx_lvk_format';
-import { kxCentredText } from '../../common/widgets/kx_lvk_confirm';
+import { kxLvkConfirmBox } from '../../common/widgets/kx_lvk_confirm';
 import { kxLeftTextWithRightTextRightIconItemWrap } from '../../common/widgets/kx_lvk_form_widgets';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXDepositAddListEvent, KXDepositListEvent } from '../../shell/comps/kx_lvk_events';
@@ -134,22 +132,14 @@ export function KXDepositApplyAddDetail({ applicationId, record }: KXDepositAppl
   const submit = () => {
     const refused = kxDownPaymentRefusal(firstPayment, base.marginTotal);
     if (refused) return KXToast.show(refused);
-    void KXNavigatorUtils.showKXDialog(
-      () => (
-        <KXCommonDialog
-          width={280}
-          height={143}
-          leftStr="取消"
-          confirmString="确认"
-          content={kxCentredText('是否确认提交保证金延交申请')}
-          onConfirm={(c) => {
-            if (!payWay.value) return KXToast.show('请选择首付缴纳方式');
-            post(() => c.pop());
-          }}
-        />
-      ),
+    void kxLvkConfirmBox(
       nav,
-      { barrierDismissible: false },
+      '是否确认提交保证金延交申请',
+      (c) => {
+        if (!payWay.value) return KXToast.show('请选择首付缴纳方式');
+        post(() => c.pop());
+      },
+      '确认',
     );
   };
 
