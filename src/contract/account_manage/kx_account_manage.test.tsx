@@ -67,7 +67,13 @@ describe('开户管理', () => {
 
   it('opens each home under its route name; the pages not built yet say so', async () => {
     grantCodes(ALL);
-    const pages = ['KXAptitudeSurvey', 'KXAptitudeAudit', 'KXDepositApply', 'KXDipositApproveListFrame'];
+    const pages = [
+      'KXAptitudeSurvey',
+      'KXAptitudeAudit',
+      'KXDepositApply',
+      'KXDipositApproveListFrame',
+      'KXFarmProfileListPage',
+    ];
     for (const page of pages) KXPageRegistry.register(page, () => <p>{page}</p>);
     const nav = show(<KXAccountItemChildList />);
     for (const [entry, route] of [
@@ -75,12 +81,13 @@ describe('开户管理', () => {
       ['资质审核', ''],
       ['保证金延交申请', '/deposit_apply'],
       ['保证金延交审批', '/aptitude_survey'],
+      ['养户档案', ''],
     ]) {
       fireEvent.click(screen.getByText(entry!));
       await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe(route), T);
       act(() => void nav.pop());
     }
-    for (const entry of ['工程验收', '养户档案']) {
+    for (const entry of ['工程验收']) {
       toast.mockClear();
       fireEvent.click(screen.getByText(entry));
       await waitFor(() => expect(toast).toHaveBeenCalledWith('暂未开放'), T);

@@ -16,3 +16,7 @@ export {
   KXAptitudeUnPassDetail,
   KXAptitudeWaitDetail,
 } from './aptitude_audit/kx_aptitude_wait_detail';
+export { KXDepositApply } from './deposit_apply/kx_deposit_apply';
+export { KXDipositApproveListFrame } from './diposit_approve/kx_diposit_approve_list_frame';
+export { KXDipositApproveDetail } from './diposit_approve/kx_diposit_approve_detail';
+export { KXFarmProfileListPage } from './profile/kx_farm_profile_list_page';

@@ -18,6 +18,10 @@ const PAGES = [
   'KXAptitudeWaitDetail',
   'KXAptitudePassDetail',
   'KXAptitudeUnPassDetail',
+  'KXDepositApply',
+  'KXDipositApproveListFrame',
+  'KXDipositApproveDetail',
+  'KXFarmProfileListPage',
 ] as const;
 
 type AreaPage = 'KXAccountItemChildList' | (typeof PAGES)[number];
@@ -26,7 +30,7 @@ type AreaPage = 'KXAccountItemChildList' | (typeof PAGES)[number];
 const page = (name: AreaPage) =>
   kxLazyArgsPage(() => area().then((m) => m[name] as ComponentType<Record<string, unknown>>));
 
-/** 开户管理 under its route, the survey and audit tab pages and their pages by page name. */
+/** 开户管理 under its route, the survey, audit, deposit deferral and profile pages by page name. */
 export function kxRegisterAccountManagePages(): void {
   KXPageRegistry.register('/lvk_account_manager', page('KXAccountItemChildList'));
   for (const name of PAGES) KXPageRegistry.register(name, page(name));

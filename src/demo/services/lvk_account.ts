@@ -321,8 +321,252 @@ function profileOf(f: DemoLvkFarm) {
   };
 }
 
-/** Farmer applications (the survey lists, a record, the area at a place, the survey and its cancel) and farmers. */
+/** A farmer application that has passed, with its deposit figures. */
+interface DemoDepositFarmerApplication {
+  id: string;
+  code: string;
+  orgId: string;
+  name: string;
+  phone: string;
+  createTime: string;
+  planBreedingNumber: string;
+  standardMarginAmount: number;
+  lowestMarginAmount?: number;
+  marginTotal: number;
+  monthlyInterestRate: number;
+}
+
+const depositApplication = (
+  n: number,
+  orgId: string,
+  name: string,
+  heads: number,
+  more: Partial<DemoDepositFarmerApplication> = {},
+): DemoDepositFarmerApplication => ({
+  id: String(9620000 + n),
+  code: `YX2025${String(n).padStart(4, '0')}`,
+  orgId,
+  name,
+  phone: `1381234${String(1000 + n)}`,
+  createTime: `2026-01-${String(n + 10).padStart(2, '0')} 10:${String(n * 5).padStart(2, '0')}:00`,
+  planBreedingNumber: String(heads),
+  standardMarginAmount: 200,
+  lowestMarginAmount: 150,
+  marginTotal: heads * 200,
+  monthlyInterestRate: 1.25,
+  ...more,
+});
+
+/** Passed farmer applications of 东山服务部, 东山一区 and 西河服务部; the fifth has no lowest amount. */
+const DEPOSIT_FARMER_APPLICATIONS: DemoDepositFarmerApplication[] = [
+  depositApplication(1, '3110', '林大福', 500),
+  depositApplication(2, '3110', '何小满', 300),
+  depositApplication(3, '3110', '郑春生', 400, { monthlyInterestRate: 1.5 }),
+  depositApplication(4, '3110', '冯秋实', 600),
+  depositApplication(5, '3111', '曹冬青', 250, { lowestMarginAmount: undefined }),
+  depositApplication(6, '3120', '蒋立夏', 800),
+];
+
+interface DemoDeposit {
+  id: string;
+  applicationId: string;
+  status: string;
+  firstPayment: number;
+  firstPayType: string;
+  remark: string;
+  createTime: string;
+  auditFailedReason?: string;
+  auditorName?: string;
+  auditTime?: string;
+}
+
+/** One deferral in every status in 东山服务部 (the rejected one may be applied for again), one in 西河服务部. */
+const seedDeposits = (): DemoDeposit[] => [
+  {
+    id: '9630001',
+    applicationId: '9620001',
+    status: '10',
+    firstPayment: 30000,
+    firstPayType: '10',
+    remark: '养户资金周转困难',
+    createTime: '2026-02-01 09:30:00',
+  },
+  {
+    id: '9630002',
+    applicationId: '9620002',
+    status: '20',
+    firstPayment: 20000.5,
+    firstPayType: '20',
+    remark: '',
+    createTime: '2026-02-02 10:00:00',
+    auditFailedReason: '',
+    auditorName: '吴经理',
+    auditTime: '2026-02-03 15:20:00',
+  },
+  {
+    id: '9630003',
+    applicationId: '9620003',
+    status: '30',
+    firstPayment: 10000,
+    firstPayType: '10',
+    remark: '首付偏低',
+    createTime: '2026-02-04 11:00:00',
+    auditFailedReason: '首付金额过低',
+    auditorName: '吴经理',
+    auditTime: '2026-02-05 16:40:00',
+  },
+  {
+    id: '9630006',
+    applicationId: '9620006',
+    status: '10',
+    firstPayment: 50000,
+    firstPayType: '20',
+    remark: '',
+    createTime: '2026-02-06 08:00:00',
+  },
+];
+
+let deposits = seedDeposits();
+let depositSeq = 9630100;
+onDemoReset(() => {
+  deposits = seedDeposits();
+  depositSeq = 9630100;
+});
+
+const farmerApplicationOf = (id: unknown) => DEPOSIT_FARMER_APPLICATIONS.find((a) => a.id === String(id));
+
+/** A deferral may be applied for while none of the farmer application waits or has passed. */
+const depositApplicable = (a: DemoDepositFarmerApplication) =>
+  !deposits.some((d) => d.applicationId === a.id && d.status !== '30');
+
+function depositJson(d: DemoDeposit) {
+  const a = farmerApplicationOf(d.applicationId)!;
+  return {
+    applicationId: a.id,
+    applicatName: a.name,
+    applicatPhone: a.phone,
+    applicationCode: a.code,
+    auditFailedReason: d.auditFailedReason ?? null,
+    createTime: d.createTime,
+    createUser: '1001',
+    createUserName: '王开发',
+    farmerId: `8${a.id}`,
+    firstPayType: d.firstPayType,
+    firstPayment: d.firstPayment,
+    id: d.id,
+    installmentAmount: null,
+    installmentNumber: null,
+    installmentPayType: null,
+    marginStandard: a.standardMarginAmount,
+    marginTotal: a.marginTotal,
+    modifyTime: d.auditTime ?? d.createTime,
+    modifyUser: '1001',
+    monthlyInterestRate: a.monthlyInterestRate,
+    planBreedingNumber: a.planBreedingNumber,
+    remark: d.remark,
+    status: d.status,
+    auditorName: d.auditorName ?? null,
+    auditTime: d.auditTime ?? null,
+    lowestMarginAmount: a.lowestMarginAmount ?? null,
+  };
+}
+
+const depositBaseJson = (a: DemoDepositFarmerApplication) => ({
+  isMarginDelayApplicable: depositApplicable(a),
+  applicatName: a.name,
+  farmerApplicationCode: a.code,
+  marginTotal: a.marginTotal,
+  monthlyInterestRate: a.monthlyInterestRate,
+  planBreedingNumber: a.planBreedingNumber,
+  standardMarginAmount: a.standardMarginAmount,
+  lowestMarginAmount: a.lowestMarginAmount ?? null,
+});
+
+const depositFarmerRow = (a: DemoDepositFarmerApplication) => ({
+  id: a.id,
+  code: a.code,
+  createTime: a.createTime,
+  applyUserName: a.name,
+  phone: a.phone,
+  status: '10',
+  applyType: '10',
+  auditStatus: '30',
+});
+
+/** Deposit deferral: the lists by status, the applicable farmer applications, the figures, apply and decide. */
+const depositHandlers: RequestHandler[] = [
+  http.get(`${LVK}/marginDelayApplication`, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const status = q.get('qp-status-eq');
+    const rows = deposits
+      .filter((d) => demoLvkInOrg(q.get('qp-orgId-eq'), farmerApplicationOf(d.applicationId)!.orgId))
+      .filter((d) => !status || d.status === status)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime));
+    return demoLvkPaged(rows.map(depositJson), q);
+  }),
+  http.get(`${LVK}/farmerApplication/getPageForMarginDelayApplicable`, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const keyword = (q.get('farmerInfo') ?? '').trim();
+    const rows = DEPOSIT_FARMER_APPLICATIONS.filter(
+      (a) =>
+        demoLvkInOrg(q.get('orgId'), a.orgId) &&
+        depositApplicable(a) &&
+        (!keyword || a.name.includes(keyword) || a.phone.includes(keyword) || a.code.includes(keyword)),
+    );
+    return demoLvkPaged(rows.map(depositFarmerRow), q);
+  }),
+  http.get(`${LVK}/marginDelayApplication/getBaseByFarmerApplicationId/:id`, ({ params }) => {
+    const a = farmerApplicationOf(params.id);
+    return a ? ok(depositBaseJson(a)) : fail('biz.404', '意向申请不存在');
+  }),
+  http.post(`${LVK}/marginDelayApplication`, async ({ request }) => {
+    const body = await readBody(request);
+    const a = farmerApplicationOf(body.applicationId);
+    if (!a) return fail('biz.404', '意向申请不存在');
+    if (!depositApplicable(a)) return fail('biz.409', '该养户已有保证金延交申请');
+    const d: DemoDeposit = {
+      id: String(++depositSeq),
+      applicationId: a.id,
+      status: '10',
+      firstPayment: Number(body.firstPayment),
+      firstPayType: String(body.firstPayType ?? ''),
+      remark: String(body.remark ?? ''),
+      createTime: now(),
+    };
+    deposits.push(d);
+    return ok(depositJson(d));
+  }),
+  http.post(`${LVK}/marginDelayApplication/audit/:id`, async ({ params, request }) => {
+    const body = await readBody(request);
+    const d = deposits.find((x) => x.id === String(params.id));
+    if (!d) return fail('biz.404', '保证金延交申请不存在');
+    if (d.status !== '10') return fail('biz.409', '该申请已审批');
+    const status = String(body.status ?? '');
+    if (status !== '20' && status !== '30') return fail('biz.400', '审核结果不正确');
+    d.status = status;
+    d.auditFailedReason = String(body.auditFailedReason ?? '');
+    d.auditorName = '演示审批人';
+    d.auditTime = now();
+    return ok(null);
+  }),
+  http.get(`${LVK}/marginDelayApplication/:id`, ({ params }) => {
+    const d = deposits.find((x) => x.id === String(params.id));
+    return d ? ok(depositJson(d)) : fail('biz.404', '保证金延交申请不存在');
+  }),
+];
+
+/**
+ * Farmer applications (the survey lists, a record, the area at a place, the survey and its cancel), deposit
+ * deferral, and farmers.
+ */
 export const lvkAccountHandlers: RequestHandler[] = [
+  ...depositHandlers,
+  // the farmers of an organisation, before "/farmer/{id}" would take the path's last part for an id
+  http.get(`${LVK}/farmer/getFarmerListByDistrictArea`, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const farms = DEMO_LVK_FARMS.filter((f) => demoLvkInOrg(q.get('districtAreaIds'), f.orgId));
+    return demoLvkPaged(farms.map(profileOf), q);
+  }),
   http.get(`${LVK}/farmerApplication`, ({ request }) => {
     const q = new URL(request.url).searchParams;
     const investigation = q.get('qp-investigationStatus-eq');

@@ -73,6 +73,11 @@ const ENUMS: Record<string, { value: string; label: string }[]> = {
     { value: '10', label: '非紧急销售' },
     { value: '20', label: '紧急销售' },
   ],
+  marginFirstPayType: [
+    { value: '10', label: '现金' },
+    { value: '20', label: '银行转账' },
+    { value: '30', label: '从回收款中扣除' },
+  ],
   technicianCancelReason: [
     { value: '10', label: '养户无养殖意愿' },
     { value: '20', label: '场地不符合要求' },

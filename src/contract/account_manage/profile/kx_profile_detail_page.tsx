@@ -19,8 +19,14 @@ const VALUE = { fontSize: 14, color: '#262626', fontWeight: 500 };
 /** A blank value shows "无". */
 const orNone = (v: string | null | undefined) => (KXStringUtil.isEmpty(v) ? '无' : v!);
 
-/** The rows under the card; a person shows one identity row, a company (or no profile yet) five. */
-export function kxProfileRows(p: FarmerProfile | null): { rows: [string, string][]; divided: number } {
+/**
+ * The rows under the card; a person shows one identity row, a company (or no profile yet) five. With
+ * `withKind` (the profiles list's farmer) the farmer's kind leads.
+ */
+export function kxProfileRows(
+  p: FarmerProfile | null,
+  withKind = false,
+): { rows: [string, string][]; divided: number } {
   const identity: [string, string][] =
     p?.entityType === '10'
       ? [['身份证号', orNone(p.idcardNumber)]]
@@ -31,20 +37,35 @@ export function kxProfileRows(p: FarmerProfile | null): { rows: [string, string]
           ['经办人姓名', orNone(p?.bossName)],
           ['经办人证件号', orNone(p?.bossIdcard)],
         ];
+  const kind: [string, string][] = withKind
+    ? [['养户实体类别', p?.entityType === '10' ? '个体养户' : '公司养户']]
+    : [];
   return {
     rows: [
+      ...kind,
       ['养户状态', orNone(p && KXProfileHelper.getFarmerStatus(p))],
       ['开户日期', orNone(p && KXProfileHelper.getOpenAccountTime(p))],
       ...identity,
     ],
-    divided: 2,
+    divided: kind.length + 2,
   };
 }
 
-/** 养户档案: one farmer's contact data, account status and opening day, and identity data. */
-export function KXProfileDetailPage({ farmerId }: { farmerId?: string | null }) {
+/**
+ * 养户档案: one farmer's contact data, account status and opening day, and identity data. Opened with
+ * the profiles list's farmer it reads nothing but the enumerations, shows the farmer's kind and leaves
+ * the identity number out of a company's card; opened by id it loads the farmer.
+ */
+export function KXProfileDetailPage({
+  farmerId,
+  farmer,
+}: {
+  farmerId?: string | null;
+  farmer?: FarmerProfile | null;
+}) {
   const scope = useKXRequestScope();
-  const [profile, setProfile] = useState<FarmerProfile | null>(null);
+  const [profile, setProfile] = useState<FarmerProfile | null>(farmer ?? null);
+  const fromList = farmer != null;
   // the status label shows once the enumerations are there
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -53,14 +74,22 @@ export function KXProfileDetailPage({ farmerId }: { farmerId?: string | null }) 
       kxLog.i('enums call back');
       if (!scope.isClosed) redraw();
     });
+    if (fromList) return;
     void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/farmer/', farmerId), {
       purpose: 'profile',
       onSuccess: (data) => setProfile(FarmerProfile.fromJson(data)),
     });
-  }, [scope, farmerId]);
+  }, [scope, farmerId, fromList]);
 
   const p = profile;
-  const { rows, divided } = kxProfileRows(p);
+  const { rows, divided } = kxProfileRows(p, fromList);
+  const noIdentity = fromList && p?.entityType === '20';
+  const card: [string, string][] = [
+    ['养户编码', p?.code ?? ''],
+    ['联系电话', p?.phone ?? ''],
+    ...(noIdentity ? [] : [['身份证号', p?.idcardNumber ?? ''] as [string, string]]),
+    ['家庭地址', p ? KXProfileHelper.getAddress(p) : ''],
+  ];
   return kxLVKDetailPageWidget(
     <KXShellNavbar titleText="养户档案" />,
     null,
@@ -68,13 +97,8 @@ export function KXProfileDetailPage({ farmerId }: { farmerId?: string | null }) 
       <div style={{ padding: '12px 0' }}>
         <KXLvkFixCard
           title={p?.name ?? ''}
-          labels={['养户编码', '联系电话', '身份证号', '家庭地址'].map((l) => kxLvkLabel(l))}
-          values={[
-            p?.code ?? '',
-            p?.phone ?? '',
-            p?.idcardNumber ?? '',
-            p ? KXProfileHelper.getAddress(p) : '',
-          ]}
+          labels={card.map(([l]) => kxLvkLabel(l))}
+          values={card.map(([, v]) => v)}
         />
       </div>
       <div style={{ background: '#FFFFFF', padding: '0 16px' }}>

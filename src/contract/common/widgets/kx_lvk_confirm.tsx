@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { KXCommonDialog } from '../../../kit/dialog/kx_common_dialog';
-import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
+import {
+  KXNavigatorUtils,
+  type KXDialogContext,
+  type KXNavContext,
+} from '../../../kit/dialog/kx_navigator_utils';
 import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 
 export const kxCentredText = (text: ReactNode) => (
@@ -11,11 +15,14 @@ export const kxCentredText = (text: ReactNode) => (
   </div>
 );
 
-/** A yes/no box that a tap outside leaves open; settles when it closes. */
-export function kxLvkConfirm(
-  nav: PageNavigator,
+/**
+ * The 280 by 143 yes/no box that a tap outside leaves open; its yes stays open too, for `onConfirm` to
+ * close it when it has done. Settles when it closes.
+ */
+export function kxLvkConfirmBox(
+  nav: KXNavContext,
   text: ReactNode,
-  onYes: () => void,
+  onConfirm: (dialog: KXDialogContext) => void,
   confirmString = '确定',
 ): Promise<unknown> {
   return KXNavigatorUtils.showKXDialog(
@@ -26,13 +33,28 @@ export function kxLvkConfirm(
         leftStr="取消"
         confirmString={confirmString}
         content={kxCentredText(text)}
-        onConfirm={(c) => {
-          c.pop();
-          onYes();
-        }}
+        onConfirm={onConfirm}
       />
     ),
     nav,
     { barrierDismissible: false },
+  );
+}
+
+/** A yes/no box that a tap outside leaves open and yes closes before `onYes`; settles when it closes. */
+export function kxLvkConfirm(
+  nav: PageNavigator,
+  text: ReactNode,
+  onYes: () => void,
+  confirmString = '确定',
+): Promise<unknown> {
+  return kxLvkConfirmBox(
+    nav,
+    text,
+    (c) => {
+      c.pop();
+      onYes();
+    },
+    confirmString,
   );
 }

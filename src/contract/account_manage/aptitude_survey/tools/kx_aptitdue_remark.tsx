@@ -9,6 +9,7 @@ export function KXAptitdueRemark({
   hint,
   text,
   titlePadding,
+  maxLength,
   onChanged,
 }: {
   title: string;
@@ -16,6 +17,8 @@ export function KXAptitdueRemark({
   text?: string | null;
   /** Around the title; 16 above and 8 on the other sides when not given. */
   titlePadding?: string;
+  /** Where the page sets a limit: more is refused and "n/max" shows. */
+  maxLength?: number;
   onChanged: (text: string) => void;
 }) {
   return (
@@ -36,6 +39,7 @@ export function KXAptitdueRemark({
         placeholder={hint}
         value={text ?? ''}
         rows={5}
+        maxLength={maxLength}
         onChange={onChanged}
         style={{
           border: '1px solid #EBEBEB',

@@ -1,15 +1,11 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { KXCommonDialog } from '../../../../kit/dialog/kx_common_dialog';
 import { KXCommonView } from '../../../../kit/dialog/kx_common_view';
-import {
-  KXNavigatorUtils,
-  type KXDialogContext,
-  type KXNavContext,
-} from '../../../../kit/dialog/kx_navigator_utils';
+import type { KXDialogContext, KXNavContext } from '../../../../kit/dialog/kx_navigator_utils';
 import {
   KXFilteringTextInputFormatter,
   KXLengthLimitingTextInputFormatter,
 } from '../../../../kit/textfield/kx_text_input_formatter';
+import { kxLvkConfirmBox } from '../../../common/widgets/kx_lvk_confirm';
 
 /** The count inputs: digits only, at most 12. */
 export const KX_COUNT_FORMATTERS = [
@@ -26,20 +22,7 @@ export function kxArrangeConfirm(
   text: string,
   onConfirm: (dialog: KXDialogContext) => void,
 ): void {
-  void KXNavigatorUtils.showKXDialog(
-    () => (
-      <KXCommonDialog
-        width={280}
-        height={143}
-        leftStr="取消"
-        confirmString="确定"
-        onConfirm={onConfirm}
-        content={<div style={{ fontSize: 16, color: '#08101D', textAlign: 'center' }}>{text}</div>}
-      />
-    ),
-    nav,
-    { barrierDismissible: false },
-  );
+  void kxLvkConfirmBox(nav, text, onConfirm);
 }
 
 /** A message box without title: "取消" closes it, "确定" runs `onConfirm`. */
