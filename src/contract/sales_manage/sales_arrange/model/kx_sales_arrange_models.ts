@@ -1,4 +1,5 @@
 import { kx, kxModel } from '../../../../common/bean/kx_model';
+import { KX_SALES_ORDER_HEAD_FIELDS } from '../../weighing_sales/model/kx_weighing_sales_models';
 
 /*
  * The records of the sales arrangement pages, as the server sends them (every field text unless said);
@@ -7,40 +8,7 @@ import { kx, kxModel } from '../../../../common/bean/kx_model';
 
 /** One arranged sales order of the arranged list and its search. */
 export class SalesArrangeData extends kxModel({
-  id: kx.text(),
-  createTime: kx.text(),
-  createUser: kx.text(),
-  modifyTime: kx.text(),
-  modifyUser: kx.text(),
-  code: kx.text(),
-  pigSalesPlanId: kx.text(),
-  breedBatchId: kx.text(),
-  bookDate: kx.text(),
-  bookNumber: kx.text(),
-  bookRemark: kx.text(),
-  status: kx.text(),
-  orderType: kx.text(),
-  clientId: kx.text(),
-  clientCode: kx.text(),
-  clientName: kx.text(),
-  clientType: kx.text(),
-  contactName: kx.text(),
-  contactPhone: kx.text(),
-  contactAddress: kx.text(),
-  saleManagerId: kx.text(),
-  saleManagerName: kx.text(),
-  pigCompanyId: kx.text(),
-  pigRegionId: kx.text(),
-  pigServiceId: kx.text(),
-  pigAreaId: kx.text(),
-  pigFarmId: kx.text(),
-  pigCompanyName: kx.text(),
-  pigRegionName: kx.text(),
-  pigServiceName: kx.text(),
-  pigAreaName: kx.text(),
-  pigFarmName: kx.text(),
-  farmerId: kx.text(),
-  farmerName: kx.text(),
+  ...KX_SALES_ORDER_HEAD_FIELDS,
   orderTypeName: kx.text(),
   statusName: kx.text(),
 }) {}

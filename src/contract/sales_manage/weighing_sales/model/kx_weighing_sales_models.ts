@@ -10,8 +10,8 @@ export const KX_SALES_STAMP_FIELDS = {
   modifyUser: kx.text(),
 };
 
-/** The keys of a sales order up to `amountTotal`, which the row and the detail share. */
-const ORDER_HEAD_FIELDS = {
+/** The keys of a sales order up to `amountTotal`, which its rows, detail and arrangement share. */
+export const KX_SALES_ORDER_HEAD_FIELDS = {
   ...KX_SALES_STAMP_FIELDS,
   code: kx.text(),
   pigSalesPlanId: kx.text(),
@@ -46,7 +46,7 @@ const ORDER_HEAD_FIELDS = {
 
 /** One sales order as a list row. */
 export class KXWeighingSalesListModelList extends kxModel({
-  ...ORDER_HEAD_FIELDS,
+  ...KX_SALES_ORDER_HEAD_FIELDS,
   amountTotal: kx.num(),
   weighPigNumberTotal: kx.text(),
   weighPigWeightTotal: kx.num(),
@@ -59,7 +59,7 @@ export class KXWeighingSalesListModel extends kxPageModel(() => KXWeighingSalesL
 
 /** One sales order as the weighing page loads it; numbers are kept as the server wrote them. */
 export class KXWeighingSalesDetailModel extends kxModel({
-  ...ORDER_HEAD_FIELDS,
+  ...KX_SALES_ORDER_HEAD_FIELDS,
   amountTotal: kx.text(),
   weighPigNumberTotal: kx.text(),
   weighPigWeightTotal: kx.text(),
