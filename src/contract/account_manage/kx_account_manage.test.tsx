@@ -65,7 +65,7 @@ describe('开户管理', () => {
     KXPageRegistry.unregister('/lvk_account_manager');
   });
 
-  it('opens each home under its route name; the pages not built yet say so', async () => {
+  it('opens each home under its route name', async () => {
     grantCodes(ALL);
     const pages = [
       'KXAptitudeSurvey',
@@ -73,6 +73,7 @@ describe('开户管理', () => {
       'KXDepositApply',
       'KXDipositApproveListFrame',
       'KXFarmProfileListPage',
+      'KXFenceCheckMenu',
     ];
     for (const page of pages) KXPageRegistry.register(page, () => <p>{page}</p>);
     const nav = show(<KXAccountItemChildList />);
@@ -82,15 +83,11 @@ describe('开户管理', () => {
       ['保证金延交申请', '/deposit_apply'],
       ['保证金延交审批', '/aptitude_survey'],
       ['养户档案', ''],
+      ['工程验收', ''],
     ]) {
       fireEvent.click(screen.getByText(entry!));
       await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe(route), T);
       act(() => void nav.pop());
-    }
-    for (const entry of ['工程验收']) {
-      toast.mockClear();
-      fireEvent.click(screen.getByText(entry));
-      await waitFor(() => expect(toast).toHaveBeenCalledWith('暂未开放'), T);
     }
     for (const page of pages) KXPageRegistry.unregister(page);
   });
