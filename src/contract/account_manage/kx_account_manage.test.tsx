@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { KXPermissionResource } from '../../common/permission/kx_permission_resource';
@@ -16,9 +16,8 @@ import { KXAptitudeCheckModelListModel } from './aptitude_survey/model/kx_aptitu
 import { KXAccountItemChildList } from './kx_account_item_child_list';
 import { kxRegisterAccountManagePages } from './kx_account_manage_pages';
 
-let toast: MockInstance;
 beforeEach(async () => {
-  toast = await signIn();
+  await signIn();
 });
 afterEach(() => {
   KXPermissionResource.clear();
