@@ -67,7 +67,10 @@ function items(n: number, results: string[]): DemoItem[] {
       demands:
         result === '20'
           ? [
-              { opinion: `${itemName}需整改后复查`, fileIds: [String(1600000000000000900 + n)] },
+              {
+                opinion: `${itemName}需整改后复查`,
+                fileIds: [`16000000000000009${String(n).padStart(2, '0')}`],
+              },
               { opinion: '整改完成后拍照上传', fileIds: [] },
             ]
           : [],
