@@ -159,7 +159,12 @@ describe('the item check body', () => {
       [kxFenceProjectModel(1, { demand: '墙体开裂' }), kxFenceProjectModel(2, { demand: '  ' })],
       { blankRow: 2 },
     ],
-    ['a fail with the one empty row names row 1', 2, [kxFenceProjectModel(1, { onlyOne: 1 })], { blankRow: 1 }],
+    [
+      'a fail with the one empty row names row 1',
+      2,
+      [kxFenceProjectModel(1, { onlyOne: 1 })],
+      { blankRow: 1 },
+    ],
   ])('%s', (_case, choice, rows, made) => {
     expect(kxProjectItemBody(ids, 'SI1', choice, rows)).toEqual(made);
   });
