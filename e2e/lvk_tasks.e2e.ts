@@ -24,8 +24,12 @@ describe('肉猪任务', () => {
 
     const before = (await demo.received('common/statExecutableTask/lvk')).length;
     await page.getByText('张三养殖场').click();
-    // its acceptance sheet is built later: the tap tells so, and the list is asked for again
-    await page.getByText('暂未开放').waitFor();
+    // its acceptance sheet opens; leaving it asks the list again
+    await page.getByTestId('kx-apply-info').filter({ hasText: '意向编码：YX2026GC01' }).waitFor();
+    expect((await demo.received('common/statExecutableTask/lvk')).length).toBe(before);
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByText('是否取消验收？').waitFor();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
     await expect
       .poll(async () => (await demo.received('common/statExecutableTask/lvk')).length, { timeout: 10000 })
       .toBe(before + 1);

@@ -59,6 +59,7 @@ import { lvkTransferHandlers, lvkTransferInHandlers, lvkTransferOutHandlers } fr
 import { lvkAccountHandlers } from './services/lvk_account';
 import { lvkSalesPlanHandlers } from './services/lvk_sales_plan';
 import { lvkGuaranteeHandlers } from './services/lvk_guarantee';
+import { lvkFenceHandlers } from './services/lvk_fence';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -132,4 +133,5 @@ export const handlers: RequestHandler[] = [
   ...lvkSalesPlanHandlers,
   ...lvkGuaranteeHandlers,
   ...lvkTransferInHandlers,
+  ...lvkFenceHandlers,
 ];

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { KXPermissionResource } from '../../common/permission/kx_permission_resource';
@@ -16,9 +16,8 @@ import { KXAptitudeCheckModelListModel } from './aptitude_survey/model/kx_aptitu
 import { KXAccountItemChildList } from './kx_account_item_child_list';
 import { kxRegisterAccountManagePages } from './kx_account_manage_pages';
 
-let toast: MockInstance;
 beforeEach(async () => {
-  toast = await signIn();
+  await signIn();
 });
 afterEach(() => {
   KXPermissionResource.clear();
@@ -65,7 +64,7 @@ describe('开户管理', () => {
     KXPageRegistry.unregister('/lvk_account_manager');
   });
 
-  it('opens each home under its route name; the pages not built yet say so', async () => {
+  it('opens each home under its route name', async () => {
     grantCodes(ALL);
     const pages = [
       'KXAptitudeSurvey',
@@ -73,6 +72,7 @@ describe('开户管理', () => {
       'KXDepositApply',
       'KXDipositApproveListFrame',
       'KXFarmProfileListPage',
+      'KXFenceCheckMenu',
     ];
     for (const page of pages) KXPageRegistry.register(page, () => <p>{page}</p>);
     const nav = show(<KXAccountItemChildList />);
@@ -82,15 +82,11 @@ describe('开户管理', () => {
       ['保证金延交申请', '/deposit_apply'],
       ['保证金延交审批', '/aptitude_survey'],
       ['养户档案', ''],
+      ['工程验收', ''],
     ]) {
       fireEvent.click(screen.getByText(entry!));
       await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe(route), T);
       act(() => void nav.pop());
-    }
-    for (const entry of ['工程验收']) {
-      toast.mockClear();
-      fireEvent.click(screen.getByText(entry));
-      await waitFor(() => expect(toast).toHaveBeenCalledWith('暂未开放'), T);
     }
     for (const page of pages) KXPageRegistry.unregister(page);
   });

@@ -20,3 +20,8 @@ export { KXDepositApply } from './deposit_apply/kx_deposit_apply';
 export { KXDipositApproveListFrame } from './diposit_approve/kx_diposit_approve_list_frame';
 export { KXDipositApproveDetail } from './diposit_approve/kx_diposit_approve_detail';
 export { KXFarmProfileListPage } from './profile/kx_farm_profile_list_page';
+export { KXFenceCheckMenu } from './fence_check/kx_fence_check_menu';
+export { KXFenceCheckHome } from './fence_check/kx_fence_check_home';
+export { KXFenceCheckHomeDetail } from './fence_check/kx_fence_check_home_detail';
+export { KXProjectEdit } from './fence_check/kx_project_edit';
+export { KXProjectDetail } from './fence_check/kx_project_detail';

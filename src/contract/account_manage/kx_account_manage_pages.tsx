@@ -22,6 +22,11 @@ const PAGES = [
   'KXDipositApproveListFrame',
   'KXDipositApproveDetail',
   'KXFarmProfileListPage',
+  'KXFenceCheckMenu',
+  'KXFenceCheckHome',
+  'KXFenceCheckHomeDetail',
+  'KXProjectEdit',
+  'KXProjectDetail',
 ] as const;
 
 type AreaPage = 'KXAccountItemChildList' | (typeof PAGES)[number];
@@ -30,7 +35,7 @@ type AreaPage = 'KXAccountItemChildList' | (typeof PAGES)[number];
 const page = (name: AreaPage) =>
   kxLazyArgsPage(() => area().then((m) => m[name] as ComponentType<Record<string, unknown>>));
 
-/** 开户管理 under its route, the survey, audit, deposit deferral and profile pages by page name. */
+/** 开户管理 under its route, the survey, audit, deposit deferral, acceptance and profile pages by page name. */
 export function kxRegisterAccountManagePages(): void {
   KXPageRegistry.register('/lvk_account_manager', page('KXAccountItemChildList'));
   for (const name of PAGES) KXPageRegistry.register(name, page(name));

@@ -102,7 +102,8 @@ describe('KXTaskLVK', () => {
     await waitFor(() => expect(back).toHaveBeenCalledOnce(), T);
     await pushed;
 
-    // a code whose page is not built yet
+    // a code whose page is not registered
+    KXPageRegistry.unregister('KXFenceCheckHome');
     await KXTaskLVK.pushLVKTask('lvk_pgfm_chck_recp', nav, 'B8', values().org, back, '', '', '');
     expect(KXToast.show).toHaveBeenCalledWith('暂未开放');
     expect(back).toHaveBeenCalledTimes(2);
@@ -168,12 +169,14 @@ describe('KXLVKHomeTaskWidget', () => {
   });
 
   it('a farm makes its organisation current, opens its task, and the list reloads folded on return', async () => {
-    open();
+    const nav = open();
     const c = await card('猪场工程验收');
     await userEvent.click(orgRow(c, '东山服务部'));
     await userEvent.click(await within(c).findByText('李四养殖场', {}, T));
     expect(KXDataManager.getInstance().getFarmId()).toBe('3110');
-    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('暂未开放'), T);
+    // the construction's acceptance sheet opens; closing it runs the return action
+    expect(await screen.findByText('意向编码：YX2026GC02', {}, T)).toBeInTheDocument();
+    act(() => void nav.pop());
     await waitFor(() => expect(todoAsks()).toBe(2), T);
     await waitFor(() => expect(screen.queryByText('李四养殖场')).toBeNull(), T);
     act(() => KXEventBus.getInstance().fire(new KXTaskListEvent()));

@@ -54,6 +54,7 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['521', 'RES_LVK_PAGE_QUALIFICATIONINSPECT', '资质调查'],
         ['524', 'RES_LVK_PAGE_APTITUDEAUDIT', '资质审核'],
         ['525', 'RES_LVK_PAGE_DISPOSITAPPLY', '保证金延交申请'],
+        ['526', 'RES_LVK_PAGE_BARCHECK', '工程验收'],
         ['522', 'RES_LVK_PAGE_DISPOSITAPPROVE', '保证金延交审批'],
         ['523', 'RES_LVK_PAGE_FARMERARCHIVES', '养户档案'],
       ],

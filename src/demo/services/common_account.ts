@@ -144,6 +144,15 @@ function seedPermissions() {
         uri: '',
         permitCode: 'RES_LVK_BUTTON_QUALIFICATIONINSPECT_SURVEY',
       },
+      // 提 交 of a pen-construction acceptance sheet
+      RES_LVK_BUTTON_BARCHECK_CHECK: {
+        id: '5261',
+        parentId: '526',
+        type: '3',
+        name: '工程验收提交',
+        uri: '',
+        permitCode: 'RES_LVK_BUTTON_BARCHECK_CHECK',
+      },
       // 修改 of a survey waiting for its audit
       RES_LVK_BUTTON_QUALIFICATIONINSPECT_CHANGE: {
         id: '5212',

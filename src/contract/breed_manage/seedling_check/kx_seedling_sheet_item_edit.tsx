@@ -5,14 +5,18 @@ import { useKXRequestScope } from '../../../common/network/use_kx_request_scope'
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_model';
 import { kxServerPictureUrl } from '../../../common/widget/photo/kx_server_picture';
-import { KXStringUtil } from '../../../kit/utils/kx_string_util';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXDynamicRectifyDemand } from '../../account_manage/fence_check/kx_dynamic_rectify_demand';
+import type { KXFenceProjectModel } from '../../account_manage/fence_check/kx_fence_project_model';
 import {
-  kxFenceProjectModel,
-  type KXFenceProjectModel,
-} from '../../account_manage/fence_check/kx_fence_project_model';
+  KX_CHOICE_FAILED,
+  KX_CHOICE_NONE,
+  KX_CHOICE_PASSED,
+  kxRectifyEntries,
+  kxRectifyRowsReducer,
+  kxStoredChoice,
+} from '../../account_manage/fence_check/kx_rectify_rows';
 import { KXTitleAndContentBox } from '../../account_manage/fence_check/kx_title_and_content_box';
 import { KXTitleAndRadioBox } from '../../account_manage/fence_check/kx_title_and_radio_box';
 import { KXTitleBox } from '../../account_manage/fence_check/kx_title_box';
@@ -26,39 +30,6 @@ import {
 } from './models/kx_seed_sheet_models';
 import { KXSeedlingBottomBar } from './widgets/kx_seedling_bottom_bar';
 
-const NONE = -1;
-const PASSED = 1;
-const FAILED = 2;
-
-type RowsAction =
-  { type: 'load'; detail: KXSeedSheetItemDetailModel } | { type: 'rows'; rows: KXFenceProjectModel[] };
-
-/** The requirement rows: loaded from the saved ones (one empty only row without), then as edited. */
-export function kxRectifyRowsReducer(
-  _rows: KXFenceProjectModel[],
-  action: RowsAction,
-): KXFenceProjectModel[] {
-  if (action.type === 'rows') return action.rows;
-  const saved = action.detail.preinpigletInspectionSheetItemRectification ?? [];
-  if (saved.length === 0) return [kxFenceProjectModel(1, { onlyOne: 1 })];
-  return saved.map((r, i) =>
-    kxFenceProjectModel(i + 1, {
-      onlyOne: saved.length === 1 ? 1 : 0,
-      demand: r.opinion ?? null,
-      photos: (r.preinpigletInspectionSheetItemAttachment ?? []).map(
-        (a) => new KXPhotoInfoModel({ url: kxServerPictureUrl(a.downLoadUrl), fileId: a.fileId ?? null }),
-      ),
-    }),
-  );
-}
-
-/** The choice a stored result starts at: 1 passed, 2 failed, -1 none. */
-export function kxStoredChoice(result: string | null | undefined): number {
-  if (KXStringUtil.isEqual(result, '10')) return PASSED;
-  if (KXStringUtil.isEqual(result, '20')) return FAILED;
-  return NONE;
-}
-
 /**
  * The body of a check: {"result": "10"} for a pass; for a fail the rows in order with their photos that
  * have a file id. A blank row stops it: the number of the first is returned instead.
@@ -67,22 +38,22 @@ export function kxCheckBody(
   choice: number,
   rows: readonly KXFenceProjectModel[],
 ): { body: Record<string, unknown> } | { blankRow: number } {
-  if (choice === PASSED) return { body: new KXSeedSheetItemDetailReqDto({ result: '10' }).toJson() };
-  const list: PreinpigletInspectionSheetItemRectification[] = [];
-  for (const row of rows) {
-    if (KXStringUtil.isEmpty(row.demand)) return { blankRow: row.index };
-    list.push(
+  if (choice === KX_CHOICE_PASSED)
+    return { body: new KXSeedSheetItemDetailReqDto({ result: '10' }).toJson() };
+  const made = kxRectifyEntries(
+    rows,
+    (opinion, fileIds) =>
       new PreinpigletInspectionSheetItemRectification({
-        opinion: row.demand!,
-        preinpigletInspectionSheetItemAttachment: row.photos
-          .filter((p) => !KXStringUtil.isEmpty(p.fileId))
-          .map((p) => new PreinpigletInspectionSheetItemAttachment({ fileId: p.fileId!.trim() })),
+        opinion,
+        preinpigletInspectionSheetItemAttachment: fileIds.map(
+          (fileId) => new PreinpigletInspectionSheetItemAttachment({ fileId }),
+        ),
       }),
-    );
-  }
+  );
+  if ('blankRow' in made) return made;
   return {
     body: new KXSeedSheetItemDetailReqDto({
-      preinpigletInspectionSheetItemRectification: list,
+      preinpigletInspectionSheetItemRectification: made.entries,
       result: '20',
     }).toJson(),
   };
@@ -94,7 +65,7 @@ export function KXSeedlingSheetItemEdit({ id, title }: { id?: string | null; tit
   const scope = useKXRequestScope();
   const { run } = useKXSubmitGuard();
   const [detail, setDetail] = useState<KXSeedSheetItemDetailModel | null>(null);
-  const [choice, setChoice] = useState(NONE);
+  const [choice, setChoice] = useState(KX_CHOICE_NONE);
   const [rows, dispatch] = useReducer(kxRectifyRowsReducer, []);
   const text = (key: string) => KXShell.of().text(key);
 
@@ -110,13 +81,22 @@ export function KXSeedlingSheetItemEdit({ id, title }: { id?: string | null; tit
         const d = KXSeedSheetItemDetailModel.fromJson(data);
         setDetail(d);
         setChoice(kxStoredChoice(d.result));
-        dispatch({ type: 'load', detail: d });
+        dispatch({
+          type: 'load',
+          saved: (d.preinpigletInspectionSheetItemRectification ?? []).map((r) => ({
+            opinion: r.opinion,
+            photos: (r.preinpigletInspectionSheetItemAttachment ?? []).map(
+              (a) =>
+                new KXPhotoInfoModel({ url: kxServerPictureUrl(a.downLoadUrl), fileId: a.fileId ?? null }),
+            ),
+          })),
+        });
       },
     });
   }, [scope, id]);
 
   const check = () => {
-    if (!detail || choice === NONE) {
+    if (!detail || choice === KX_CHOICE_NONE) {
       KXToast.show('选择检查结果');
       return;
     }
@@ -154,7 +134,7 @@ export function KXSeedlingSheetItemEdit({ id, title }: { id?: string | null; tit
             <div role="separator" style={{ height: 1, background: '#EEEEEE' }} />
           </>
         )}
-        <div hidden={choice !== FAILED} style={{ background: '#F5F5F5' }}>
+        <div hidden={choice !== KX_CHOICE_FAILED} style={{ background: '#F5F5F5' }}>
           <KXDynamicRectifyDemand
             rows={rows}
             onRowsChange={(next) => dispatch({ type: 'rows', rows: next })}

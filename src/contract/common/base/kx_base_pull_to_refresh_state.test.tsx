@@ -191,19 +191,26 @@ describe('the query', () => {
   );
 
   it.each([
-    ['no organisation id', new KXOrgModelLVK({}), '/constructionInfo/filter/'],
-    ['an id with a slash, one segment', new KXOrgModelLVK({ id: 'a/b' }), '/constructionInfo/filter/a%2Fb'],
-  ])('"{orgId}" with %s', async (_n, o, path) => {
+    ['a blank id asks nothing and shows the error view', new KXOrgModelLVK({ id: ' ' }), []],
+    [
+      'an id with a slash asks one segment',
+      new KXOrgModelLVK({ id: 'a/b' }),
+      ['/constructionInfo/filter/a%2Fb'],
+    ],
+  ])('"{orgId}": %s', async (_n, o, expected) => {
     const paths: string[] = [];
     demoServer.use(
       http.get('*/constructionInfo/filter/*', ({ request }) => {
-        paths.push(new URL(request.url).pathname);
+        paths.push(new URL(request.url).pathname.replace(/^.*\/api\/lvk-app/, ''));
         return HttpResponse.json({ code: '000000', data: { totalCount: '0', list: [] } });
       }),
     );
     open({ orgModel: o, basicUrl: '/constructionInfo/filter/{orgId}' });
-    await waitFor(() => expect(paths).toHaveLength(1), T);
-    expect(paths[0]).toMatch(new RegExp(`/api/lvk-app${path.replace('/', '\\/')}$`));
+    await waitFor(
+      () => expect(list.loadState).toBe(expected.length ? LoadState.State_Empty : LoadState.State_Error),
+      T,
+    );
+    expect(paths).toEqual(expected);
   });
 
   it.each([

@@ -66,10 +66,14 @@ export interface KXBasePullToRefreshList<T> {
   retry(): void;
 }
 
-/** The request path: every "{orgId}" becomes the id as one encoded segment ("" without an id). */
-export function kxLvkListPath(basicUrl: string, orgId: string | null | undefined): string {
-  if (KXStringUtil.isEmpty(basicUrl) || !basicUrl.includes('orgId')) return basicUrl;
-  return basicUrl.replaceAll('{orgId}', encodeURIComponent((orgId ?? '').trim()));
+/**
+ * The request path: every "{orgId}" becomes the id as one encoded segment. Null without an id, so the
+ * client sends nothing: the path without it would name another resource.
+ */
+export function kxLvkListPath(basicUrl: string, orgId: string | null | undefined): string | null {
+  if (KXStringUtil.isEmpty(basicUrl) || !basicUrl.includes('{orgId}')) return basicUrl;
+  if (KXStringUtil.isEmpty(orgId)) return null;
+  return basicUrl.replaceAll('{orgId}', encodeURIComponent(orgId!.trim()));
 }
 
 /** The page to ask for next: 20 rows held ask for page 2, 39 for page 2, 40 for page 3. */

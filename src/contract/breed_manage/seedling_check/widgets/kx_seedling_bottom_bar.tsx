@@ -40,14 +40,29 @@ export function KXSeedlingBottomBar(p: {
   );
 }
 
-/** Under a divider: one full-width green button. */
-export function KXSeedlingOneButtonBar({ title, onTap }: { title: string; onTap: () => void }) {
+/** Under a divider: one full-width green button, pale while disabled. */
+export function KXSeedlingOneButtonBar({
+  title,
+  onTap,
+  disabled = false,
+}: {
+  title: string;
+  onTap: () => void;
+  disabled?: boolean;
+}) {
   return (
     <div style={{ flex: 'none', borderTop: '1px solid #EEEEEE', background: '#FFFFFF', padding: '8px 15px' }}>
       <button
         type="button"
         onClick={onTap}
-        style={{ ...base, width: '100%', border: 'none', background: '#33D43D', color: '#FFFFFF' }}
+        disabled={disabled}
+        style={{
+          ...base,
+          width: '100%',
+          border: 'none',
+          background: disabled ? '#ADEEB1' : '#33D43D',
+          color: '#FFFFFF',
+        }}
       >
         {title}
       </button>
