@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  kxIdleTurn,
   kxPictureClass,
   kxRasterisePenPictures,
   kxResetWarmedPicturesForTest,
@@ -115,5 +116,32 @@ describe('pictures as bitmaps', () => {
     asked.length = 0;
     await kxRasterisePenPictures(draw, 1);
     expect(asked[0]!.slice(1)).toEqual([80, 160]);
+  });
+
+  it('makes one bitmap an idle moment, in moments as long as the last one took, and swaps after the last', async () => {
+    const waiting: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => waiting.push(cb));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    // each bitmap takes 30 ms
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 30));
+    let drawn = 0;
+    const draw = () => Promise.resolve(`data:image/png;base64,${++drawn}`);
+    const settled = () => new Promise((r) => setTimeout(r, 0));
+    const idle = async (ms: number, didTimeout = false) => {
+      waiting.shift()!({ timeRemaining: () => ms, didTimeout } as IdleDeadline);
+      await settled();
+    };
+    const done = kxRasterisePenPictures(draw, 1, kxIdleTurn);
+    await idle(5);
+    await idle(29);
+    expect([drawn, waiting.length]).toEqual([1, 1]);
+    await idle(31);
+    await idle(0, true);
+    expect([drawn, waiting.length]).toEqual([3, 1]);
+    expect(sheet()).toBe(svgs);
+    while (waiting.length > 0) await idle(50);
+    expect(await done).toBe(true);
+    expect(sheet()).not.toContain('image/svg');
   });
 });

@@ -157,15 +157,23 @@ const rasterise: KXRasterise = async (svg, width, height) => {
  * Swaps every picture's SVG for a bitmap of it, all at once when all are made; keeps the SVGs if any
  * fails. A bitmap has twice the screen's pixels per CSS pixel, at most four: sharp with the map zoomed to
  * twice its size (less on the densest screens), as the largest zoom would take more memory than a
- * cheap phone has to spare.
+ * cheap phone has to spare. The bitmaps are made one after another, each once `turn` resolves.
  */
 export async function kxRasterisePenPictures(
   draw: KXRasterise = rasterise,
   ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1,
+  turn: (cost: number) => Promise<void> = () => Promise.resolve(),
 ): Promise<boolean> {
   const k = Math.min(4, Math.ceil(ratio * 2));
   try {
-    const urls = await Promise.all(RULES.map((r) => draw(r.svg, r.width * k, r.height * k)));
+    const urls: string[] = [];
+    let cost = 0;
+    for (const r of RULES) {
+      await turn(cost);
+      const start = performance.now();
+      urls.push(await draw(r.svg, r.width * k, r.height * k));
+      cost = performance.now() - start;
+    }
     kxReplaceStyles(
       'pictures',
       cssOf((_, i) => urls[i]!),
@@ -176,9 +184,26 @@ export async function kxRasterisePenPictures(
   }
 }
 
+/**
+ * Resolves in an idle moment with room for `cost` ms: made all in one go, the bitmaps held up for a third
+ * of a second on a slow phone whatever came in meanwhile, such as the room's pen list.
+ */
+export const kxIdleTurn = (cost: number) =>
+  new Promise<void>((resolve) => {
+    const ask = () =>
+      whenIdle(
+        (deadline) => {
+          if (deadline && deadline.timeRemaining() < cost && !(deadline as IdleDeadline).didTimeout) ask();
+          else resolve();
+        },
+        { timeoutMs: 2000, fallbackMs: 200 },
+      );
+    ask();
+  });
+
 // jsdom loads no images: there the SVGs stay
 if (typeof navigator !== 'undefined' && !navigator.userAgent.includes('jsdom'))
-  whenIdle(() => void kxRasterisePenPictures(), { timeoutMs: 2000, fallbackMs: 200 });
+  void kxRasterisePenPictures(undefined, undefined, kxIdleTurn);
 
 // The pictures a sow's or boar's cell changes to on a search or a tap, and the marks a tap sets.
 const WARMED = [
