@@ -515,7 +515,10 @@ export function KXHoggerContent({
             }}
             {...small}
           >
-            <div style={{ ...planLayer(plan, `scale(${1 / rate})`), pointerEvents: 'none' }}>
+            {/* sized and clipped by its own box: the browser's hit tests and layout leave its cells out */}
+            <div
+              style={{ ...planLayer(plan, `scale(${1 / rate})`), pointerEvents: 'none', contain: 'strict' }}
+            >
               {cells('mini')}
             </div>
             <div
