@@ -515,7 +515,17 @@ export function KXHoggerContent({
             }}
             {...small}
           >
-            <div style={{ ...planLayer(plan, `scale(${1 / rate})`), pointerEvents: 'none' }}>
+            {/* Sized and clipped by its own box: the browser's hit tests and layout leave its cells out.
+                On a layer of its own, scaled as one, so a frame of the page does not map each of its
+                cells through the scale. */}
+            <div
+              style={{
+                ...planLayer(plan, `scale(${1 / rate})`),
+                pointerEvents: 'none',
+                contain: 'strict',
+                willChange: 'transform',
+              }}
+            >
               {cells('mini')}
             </div>
             <div
