@@ -11,6 +11,7 @@ import { kxBlurOutsideInputs } from '../../../kit/utils/kx_blur_outside_inputs';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
+import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { useCurrentRoute, useNavigator } from '../../../platform/navigator/page_stack_host';
 import { useKXLeaveQuestion } from '../../breed_manage/seedling_check/kx_seedling_leave';
 import {
@@ -61,6 +62,23 @@ export function useKXFenceSheet(id: string | null | undefined, onLoad?: (sheet: 
   return { sheet, load };
 }
 
+/** The sheet's 取消/确定 question; 确定 closes it before going on. */
+function ask(nav: PageNavigator, first: string, second: string, onYes: () => void) {
+  KXCommonView.showKXMessageDialog(
+    nav,
+    null,
+    '确定',
+    kxTwoLines(first, second),
+    (c) => {
+      c.pop();
+      onYes();
+    },
+    143,
+    280,
+    { leftStr: '取消' },
+  );
+}
+
 /** 工程验收: a construction's items to check one by one, then the sheet's values, photos and submit. */
 export function KXFenceCheckHome({ id }: { id?: string | null }) {
   const nav = useNavigator();
@@ -89,21 +107,7 @@ export function KXFenceCheckHome({ id }: { id?: string | null }) {
     return () => sub.unsubscribe();
   }, [load]);
 
-  const onBack = useKXLeaveQuestion(() =>
-    KXCommonView.showKXMessageDialog(
-      nav,
-      null,
-      '确定',
-      kxTwoLines('您的验收内容还未提交，', '是否取消验收？'),
-      (c) => {
-        c.pop();
-        pop();
-      },
-      143,
-      280,
-      { leftStr: '取消' },
-    ),
-  );
+  const onBack = useKXLeaveQuestion(() => ask(nav, '您的验收内容还未提交，', '是否取消验收？', pop));
 
   const send = () => {
     const path = kxIdPath('/inspectionSheet/submit/', sheet?.id);
@@ -127,20 +131,7 @@ export function KXFenceCheckHome({ id }: { id?: string | null }) {
       KXToast.show(error);
       return;
     }
-    const confirm = (first: string) =>
-      KXCommonView.showKXMessageDialog(
-        nav,
-        null,
-        '确定',
-        kxTwoLines(first, '是否确认提交？'),
-        (c) => {
-          c.pop();
-          send();
-        },
-        143,
-        280,
-        { leftStr: '取消' },
-      );
+    const confirm = (first: string) => ask(nav, first, '是否确认提交？', send);
     const question = kxFenceSubmitQuestion(sheet?.inspectionSheetItemLatestResDtoList);
     if (question === 'partial') confirm('本次验收部分项目未通过，');
     else if (question === 'all') confirm('本次验收全部项目通过，');
