@@ -146,13 +146,14 @@ describe('the sow reproduction report', () => {
     expect(toast.mock.calls[0][0]).toMatch(/\S/);
   });
 
-  it('a business failure clears the figures and shows its message', async () => {
+  it('a business failure keeps the figures and shows its message', async () => {
     open();
     await screen.findByText('配种头数');
     const toast = vi.spyOn(KXToast, 'show');
     setFault(KX_SOW_REPRODUCTIVE_PATH, { kind: 'envelope', code: '500100', msg: '统计未完成' });
     await tap('月');
-    expect(await screen.findByText('当前时间范围暂无数据')).toBeVisible();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('统计未完成'));
+    expect(screen.getByText('配种头数')).toBeVisible();
+    expect(screen.queryByText('当前时间范围暂无数据')).toBeNull();
   });
 });

@@ -20,6 +20,7 @@ export function KXBreedBatchList() {
       event={KXWeighingSalesListEvent}
       basicUrl="/pigFarm/breedBatchList"
       params={{}}
+      showUnSuccessMsgToast
       getRequestModel={KXBreedBatchListModel.page}
       onSearch={(orgId) =>
         KXRouteUtil.push(nav, <KXSearchBreedBatchPage orgId={orgId} />, {

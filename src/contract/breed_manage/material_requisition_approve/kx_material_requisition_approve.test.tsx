@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
+import { ok } from '../../../demo/envelope';
+import { demoServer } from '../../../demo/node_server';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -158,6 +161,22 @@ describe('approval detail and audit', () => {
       sub.unsubscribe();
     },
   );
+
+  it('from a to-do decided elsewhere: the record without a task; "提 交" sends and shows the refusal', async () => {
+    const record = { id: '88001', code: 'LL20261228001', farmId: '71001', auditFlowId: 'flow-88001' };
+    demoServer.use(http.get('*/materielApplication/88001', () => ok(record)));
+    const nav = open({ row: null, id: '88001' });
+    await screen.findByText('申请单号: LL20261228001', {}, T);
+    await waitFor(
+      () => expect(screen.getByRole('button', { name: '提 交' })).toHaveProperty('disabled', false),
+      T,
+    );
+    choose('通过');
+    send();
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('审批任务有误'), T);
+    expect(JSON.parse(audits()[0]!.body)).toMatchObject({ taskExecuteId: null, extensionInfo: null });
+    expect(nav.routes).toHaveLength(2);
+  });
 
   it('a failed audit keeps the page, the result and the opinion', async () => {
     setFault('materielApplication/audit/88001', { kind: 'envelope', code: 'biz.500', msg: '服务繁忙' });

@@ -69,6 +69,7 @@ export function KXMaterialRequisitionDetailPage({
   const scope = useKXRequestScope();
   const { run, submitting } = useKXSubmitGuard();
   const [loaded, setLoaded] = useState<KXapplyApproveModel | null>(null);
+  const [recordLoadEnded, setRecordLoadEnded] = useState(false);
   const [farm, setFarm] = useState(() => new KXSeedingTransListDetailModel());
   const [lines, setLines] = useState<KXApplyMaterielDetailModel[]>([]);
   const [records, setRecords] = useState<KXApproveRecordModel[]>([]);
@@ -111,6 +112,7 @@ export function KXMaterialRequisitionDetailPage({
       await step((done) =>
         KXFeedApplyPostViewModel.getMareielApplicationDetail(scope, v().id, read, { onComplete: done }),
       );
+      setRecordLoadEnded(true);
       await step((done) =>
         KXLvkApiCenter.getInstance().get(scope, kxIdPath('/flow/', v().auditFlowId), {
           params: {},
@@ -126,13 +128,14 @@ export function KXMaterialRequisitionDetailPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // without the task the service cannot take the decision
-  const taskKnown = !blank(values.taskExecuteId);
+  // held only while the task may still come; without one the service's answer tells the approver
+  const auditPath = kxIdPath('/materielApplication/audit/', values.id);
+  const ready = auditPath !== null && (!blank(values.taskExecuteId) || recordLoadEnded);
   const submit = () => {
     const refused = refusal();
     if (refused) return KXToast.show(refused);
     run(() =>
-      KXLvkApiCenter.getInstance().put(scope, kxIdPath('/materielApplication/audit/', values.id), {
+      KXLvkApiCenter.getInstance().put(scope, auditPath, {
         params: {
           taskExecuteId: values.taskExecuteId ?? null,
           extensionInfo: values.extensionInfo ?? null,
@@ -203,7 +206,7 @@ export function KXMaterialRequisitionDetailPage({
       widgetType={KXPermissionWidgetType.Visibility}
     >
       <div style={{ padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', background: '#FFFFFF' }}>
-        {kxRaisedButton(48, taskKnown && !submitting ? submit : null, '提 交', {
+        {kxRaisedButton(48, ready && !submitting ? submit : null, '提 交', {
           color: '#29C542',
           textColor: '#FFFFFF',
         })}

@@ -203,6 +203,22 @@ describe('plan approval', () => {
     expect(screen.getByRole('button', { name: '提交' })).toHaveProperty('disabled', false);
   });
 
+  it('a plan that failed to load: "提交" sends an empty task and shows the refusal', async () => {
+    grantCodes([APPROVE]);
+    setFault('pigTransferPlan/9100001', { kind: 'envelope', code: '100002', msg: '查询失败' });
+    const nav = open('approver', '9100001', 'WaitAduit');
+    await waitFor(() => expect(toasts()).toContain('查询失败'), T);
+    await waitFor(
+      () => expect(screen.getByRole('button', { name: '提交' })).toHaveProperty('disabled', false),
+      T,
+    );
+    choose('通过');
+    submit();
+    await waitFor(() => expect(toasts().at(-1)).toBe('审批任务不存在'), T);
+    expect(JSON.parse(audits()[0]!.body)).toMatchObject({ taskExecuteId: '', extensionInfo: '' });
+    expect(nav.routes).toHaveLength(2);
+  });
+
   it('without the right the block shows but no bar', async () => {
     grantCodes([]);
     open('approver', '9100001', 'WaitAduit');

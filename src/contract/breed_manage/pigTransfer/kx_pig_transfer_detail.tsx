@@ -36,6 +36,7 @@ export interface KXPigTransferDetailProps {
 function useKXTransferPlan(id: string) {
   const scope = useKXRequestScope();
   const [plan, setPlan] = useState(() => new KXPigTransferdetailModel());
+  const [loadEnded, setLoadEnded] = useState(false);
   useEffect(() => {
     void KXEnumsHelperLVK.initEnums().then(
       () =>
@@ -44,10 +45,11 @@ function useKXTransferPlan(id: string) {
           // the average weight shows as written: "55.0" is not "55"
           reader: KXReplyReader.keepingNumberText(),
           onSuccess: (data) => setPlan(KXPigTransferdetailModel.fromJson(data)),
+          onComplete: () => setLoadEnded(true),
         }),
     );
   }, [scope, id]);
-  return plan;
+  return { plan, loadEnded };
 }
 
 /** The facts of a plan and its approval records. */
@@ -86,7 +88,7 @@ export function KXPigTransferdetail({ id, orgId, planStatus }: KXPigTransferDeta
   const { pop } = useRouteHandle();
   const scope = useKXRequestScope();
   const { run } = useKXSubmitGuard();
-  const plan = useKXTransferPlan(id);
+  const { plan } = useKXTransferPlan(id);
 
   const revoke = () =>
     KXPromptDialogAlert.showAlert(
@@ -127,18 +129,19 @@ export function KXPigTransferApprovedetail({ id, planStatus }: KXPigTransferDeta
   const { pop } = useRouteHandle();
   const scope = useKXRequestScope();
   const { run, submitting } = useKXSubmitGuard();
-  const plan = useKXTransferPlan(id);
+  const { plan, loadEnded } = useKXTransferPlan(id);
   const { decision, setDecision, refusal } = useKXDecision();
   const waiting = planStatus === 'WaitAduit';
   const task = plan.taskExecuteResDto;
-  // without the task the service cannot take the decision
-  const taskKnown = (task?.id ?? '').trim() !== '';
+  // held only while the task may still come; without one the service's answer tells the approver
+  const auditPath = kxIdPath('/pigTransferPlan/audit/', id);
+  const ready = auditPath !== null && ((task?.id ?? '').trim() !== '' || loadEnded);
 
   const submit = () => {
     const refused = refusal();
     if (refused) return KXToast.show(refused);
     run(() =>
-      KXLvkApiCenter.getInstance().put(scope, kxIdPath('/pigTransferPlan/audit/', id), {
+      KXLvkApiCenter.getInstance().put(scope, auditPath, {
         params: {
           taskExecuteId: task?.id ?? '',
           extensionInfo: task?.extensionInfo ?? '',
@@ -160,7 +163,7 @@ export function KXPigTransferApprovedetail({ id, planStatus }: KXPigTransferDeta
       permissionCode="RES_LVK_BUTTON_TRANSFERPLANAPPROVE_APPROVE"
       widgetType={KXPermissionWidgetType.Visibility}
     >
-      {tool.bottomOneButton(taskKnown && !submitting ? submit : null, '提交')}
+      {tool.bottomOneButton(ready && !submitting ? submit : null, '提交')}
     </KXPermissionWidget>
   );
   return kxLVKDetailPageWidget(

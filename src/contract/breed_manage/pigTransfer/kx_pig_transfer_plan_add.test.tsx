@@ -183,7 +183,6 @@ describe('new plan form', () => {
         currentPage: '1',
         pageSize: '20',
         orgId: '3110',
-        queryInfoLike: '',
         hasBreedBatch: 'true',
         settleStatus: '10',
         isGetPigletInDate: 'true',

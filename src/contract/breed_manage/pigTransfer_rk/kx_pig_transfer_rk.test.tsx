@@ -123,27 +123,18 @@ describe('调拨入库 lists', () => {
     );
   });
 
-  it.each([
-    ['10', '猪苗种类'],
-    ['20', '最终调入猪只金额'],
-  ])('a row of status %s opens its page', async (status, mark) => {
+  it.each<[number, string | undefined, string]>([
+    [0, '20', '猪苗种类'],
+    [0, undefined, '猪苗种类'],
+    [1, '10', '最终调入猪只金额'],
+  ])("a row of tab %i opens that tab's page, whatever its own status (%s)", async (tab, status, mark) => {
     reply([{ ...ROW, status }]);
     const nav = show(<KXPigTransferrk />);
-    const tab = status === '10' ? 0 : 1;
     fireEvent.click((await screen.findAllByRole('tab', {}, T))[tab]!);
     const card = await cardOf(tab, tab === 0 ? 'DC1' : 'DR1');
     act(() => card.click());
     await screen.findByText(mark, {}, T);
     expect(nav.routes).toHaveLength(2);
     await waitFor(() => expect(receivedRequests('pigTransferIn/9300001')).toHaveLength(1), T);
-  });
-
-  it('a row of another status opens nothing', async () => {
-    reply([{ ...ROW, status: '30' }]);
-    const nav = show(<KXPigTransferrk />);
-    const card = await cardOf(0, 'DC1');
-    act(() => card.click());
-    await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(nav.routes).toHaveLength(1);
   });
 });

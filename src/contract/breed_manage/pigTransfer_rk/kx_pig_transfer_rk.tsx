@@ -59,10 +59,10 @@ export function KXPigTransferRkCard({
   );
 }
 
-/** The page a row opens, by the row's status; none for any other. */
-function pageOf(row: Row) {
-  if (row.status === KX_TRANSFER_IN_WAITING) return <KXPigTransferrkdetail id={row.id ?? ''} />;
-  if (row.status === KX_TRANSFER_IN_RECEIVED) return <KXPigTransferrkFinishdetail id={row.id ?? ''} />;
+/** The page a row opens, by the status its tab lists; none for any other. */
+function pageOf(status: string, row: Row) {
+  if (status === KX_TRANSFER_IN_WAITING) return <KXPigTransferrkdetail id={row.id ?? ''} />;
+  if (status === KX_TRANSFER_IN_RECEIVED) return <KXPigTransferrkFinishdetail id={row.id ?? ''} />;
   return null;
 }
 
@@ -80,7 +80,7 @@ export function KXPigTransferrkList({ status, org }: { status: string; org: KXOr
     getRequestModel: KXPigTransferCkListModel.page,
   });
   const onTap = (row: Row) => {
-    const page = pageOf(row);
+    const page = pageOf(status, row);
     if (page) KXRouteUtil.push(nav, page);
   };
   return (

@@ -7,23 +7,20 @@ import { KXStockFarmCard } from './kx_stock_farm_card';
 import { KXStockLookHome } from './kx_stock_look_home';
 import { KXOrgPigFarmModel, type OrgPigFarm } from './kx_stock_look_models';
 
-/** No submit changes a farm list, so nothing reloads it from outside. */
-class KXStockLookNoEvent {}
-
 const openStock = (nav: PageNavigator, id: string | null | undefined) =>
   KXRouteUtil.push(nav, <KXStockLookHome id={id} />, { routeName: '/stockLookHome' });
 
-/** The farms of the chosen organisation; a farm opens its stock. */
+/** The farms of the chosen organisation; a farm opens its stock. Nothing the app sends changes the list, so no event reloads it. */
 export function KXStockLookList() {
   const nav = useNavigator();
   return (
     <KXOrgPagedListPage<OrgPigFarm>
       title="库存查看"
       functionCode="LVK_STOCK_LOOK"
-      event={KXStockLookNoEvent}
       orgParamKey="qp-districtAreaId-eq"
       basicUrl="/pigFarm/getOrgPigFarmList"
       params={{}}
+      showUnSuccessMsgToast
       getRequestModel={KXOrgPigFarmModel.page}
       onSearch={(orgId) =>
         KXRouteUtil.push(

@@ -154,6 +154,23 @@ describe('load states', () => {
     expect([retry.get('currentPage'), retry.has('qp-processTime-ge')]).toEqual(['1', false]);
     expect(indicator).toHaveBeenCalled();
   });
+
+  it.each([
+    ['a record tab opens as a pull', {}, [false, false]],
+    ['a list opened on a chosen organisation opens under it', { showLoadingOnOpen: true }, [true, false]],
+  ])('the loading indicator: %s; a pull-down never shows it', async (_n, o, shown) => {
+    serve('3', { 1: 3 });
+    const indicator = vi.spyOn(KXApiCenter, 'createDefaultLoading');
+    const calls: number[] = [];
+    open(o);
+    await settled(1);
+    calls.push(indicator.mock.calls.length);
+    await waitFor(() => expect(list.rows).toHaveLength(3), T);
+    act(() => list.onRefresh());
+    await settled(2);
+    calls.push(indicator.mock.calls.length - calls[0]!);
+    expect(calls.map((n) => n > 0)).toEqual(shown);
+  });
 });
 
 describe('the query', () => {

@@ -44,6 +44,8 @@ export interface KXBasePullToRefreshConfig<T> {
   onEvent?: (event: unknown) => boolean;
   /** The client's failure toast (off by default: the error view tells a failed first page). */
   showUnSuccessMsgToast?: boolean;
+  /** The first page loads under the loading indicator (a list opened on a chosen organisation). */
+  showLoadingOnOpen?: boolean;
   /** Reads the replies instead of the client's own reader (numbers kept as written). */
   reader?: KXReplyReader;
 }
@@ -198,7 +200,8 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
   const event = config.event;
   useEffect(() => {
     kxLog.i(`init sate orgId=${orgId() ?? ''}`);
-    onRefresh();
+    if (conf.current.showLoadingOnOpen) requestData(1, true, true, filterMap.current);
+    else onRefresh();
     if (!event) return;
     const sub = KXEventBus.getInstance()
       .on(event)
@@ -209,7 +212,7 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
         onRefresh();
       });
     return () => sub.unsubscribe();
-  }, [event, onRefresh]);
+  }, [event, onRefresh, requestData]);
 
   return { rows, loadState, controller, updateRequestData, onRefresh, onLoading, retry };
 }

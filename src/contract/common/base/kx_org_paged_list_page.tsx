@@ -43,6 +43,7 @@ function Rows<T>({
 }) {
   const { params } = p;
   const list = useKXBasePullToRefresh<T>({
+    showLoadingOnOpen: true,
     ...p,
     orgModel: () => org.current,
     params: typeof params === 'function' ? () => params(org.current?.id ?? undefined) : params,
@@ -59,7 +60,7 @@ function Rows<T>({
 /**
  * A titled paged list of the chosen organisation with a search icon. The list and its first request
  * wait for the organisation row's first report, so no request carries an organisation the user never had;
- * a change reloads page 1 under the loading indicator.
+ * that first page and a change's page 1 load under the loading indicator, a pull without it.
  */
 export function KXOrgPagedListPage<T>(p: KXOrgPagedListPageProps<T>) {
   const org = useRef<KXOrgModelLVK | null>(null);

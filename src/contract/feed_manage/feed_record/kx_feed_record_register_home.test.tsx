@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { receivedRequests, resetDemo, setFault } from '../../../demo/control';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
-import { KXFeedRecordRegisterHome } from './kx_feed_record_register_home';
+import { KXFeedRecordRegisterHome, kxDaysBetween } from './kx_feed_record_register_home';
 
 // the stand-in's farm 71001 placed batch 61025 on 2024-02-27: one line a day to 03-03 but a note on
 // 03-02; 03-04 to 03-06 (today) hold nothing
@@ -84,6 +84,15 @@ async function threeLinesOn0305() {
 }
 
 describe('the register page', () => {
+  it.each([
+    ['placed at 15:00, four calendar days before', '2024-03-01T15:00:00', '2024-03-05T00:00:00', 3],
+    ['placed at midnight over 29 February', '2024-02-27T00:00:00', '2024-03-05T00:00:00', 7],
+    ['later the same day', '2024-03-05T15:00:00', '2024-03-05T00:00:00', 0],
+    ['the day before placement', '2024-03-06T00:00:00', '2024-03-05T00:00:00', -1],
+  ])('the rearing age counts whole days elapsed: %s', (_n, placed, day, age) =>
+    expect(kxDaysBetween(new Date(placed), new Date(day))).toBe(age),
+  );
+
   it('opens a missing day in the editor without asking for its records', async () => {
     await open('2024-03-05');
     await editing();
@@ -184,15 +193,19 @@ describe('the register page', () => {
   });
 
   it.each([
-    ['an incomplete line', '2024-03-02', '正常登记', '请补饲喂记录1的必填信息'],
-    ['a blank reason', '2024-03-03', '断料登记', '请输入断料原因'],
-  ])('refuses %s before anything is deleted', async (_name, day, kind, refusal) => {
+    ['an incomplete line, without asking', '2024-03-02', '正常登记', '请补饲喂记录1的必填信息'],
+    ['a blank reason, once asked', '2024-03-03', '断料登记', '请输入断料原因'],
+  ])('refuses %s, before anything is deleted', async (_name, day, kind, refusal) => {
     await open(day);
     tap(await screen.findByRole('button', { name: '修 改' }, T));
     tap(await screen.findByText(kind, {}, T));
-    if (kind === '正常登记') tap(screen.getByText('+ 新增饲喂记录'));
-    await confirm(`当前已有饲喂记录存在\n您确认要提交2024年03月0${day.at(-1)}号的饲喂记录吗？`);
+    const question = `当前已有饲喂记录存在\n您确认要提交2024年03月0${day.at(-1)}号的饲喂记录吗？`;
+    if (kind === '正常登记') {
+      tap(screen.getByText('+ 新增饲喂记录'));
+      tap(button('提 交'));
+    } else await confirm(question);
     await waitFor(() => expect(toast).toHaveBeenCalledWith(refusal), T);
+    if (kind === '正常登记') expect(screen.queryByText(question, { normalizer: (t) => t })).toBeNull();
     expect(calls().filter((c) => !c.startsWith('GET'))).toEqual([]);
   });
 

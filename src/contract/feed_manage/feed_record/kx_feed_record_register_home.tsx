@@ -52,13 +52,9 @@ export const kxReplacingAsk = (d: Date) =>
   `当前已有饲喂记录存在\n您确认要提交${kxFeedAskDay(d)}的饲喂记录吗？`;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-/** Whole calendar days from `from` to `to`; negative before it. */
+/** Whole days elapsed from `from` to `to`, the part day dropped; negative before it. */
 export const kxDaysBetween = (from: Date, to: Date) =>
-  Math.round(
-    (Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) -
-      Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) /
-      DAY_MS,
-  );
+  Math.trunc((to.getTime() - from.getTime()) / DAY_MS) || 0;
 
 interface PageState {
   info: KXFeedRecordInfoModel | null;
@@ -313,9 +309,11 @@ export function KXFeedRecordRegisterHome(p: KXFeedRecordRegisterHomeProps) {
 
   const normalSubmit = () => {
     const replacing = !KXStringUtil.isEmpty(st.shortageId);
+    const update = st.saved.length > 0;
+    // replacing a shortage note: incomplete rows are told before the question, so nothing is deleted
+    if (replacing && !linesPass(update)) return;
     ask(replacing ? kxReplacingAsk(st.day) : kxPlainAsk(st.day), () =>
       run(async () => {
-        const update = st.saved.length > 0;
         if (!linesPass(update)) return;
         if (replacing) {
           if (!(await deleted([st.shortageId]))) return;

@@ -14,7 +14,10 @@ export interface KXPigFarmKeywordSearchProps {
   onPick?: (farm: PigFarm) => void;
 }
 
-/** The keyword search over an organisation's farms; the keyword travels only as a query value. */
+/**
+ * The keyword search over an organisation's farms; the keyword travels only as a query value, and not at
+ * all before one is typed.
+ */
 export function KXPigFarmKeywordSearch({ orgId, extraParams, onPick }: KXPigFarmKeywordSearchProps) {
   return (
     <KXSearchBasePage<PigFarm>
@@ -23,7 +26,7 @@ export function KXPigFarmKeywordSearch({ orgId, extraParams, onPick }: KXPigFarm
         currentPage,
         pageSize,
         orgId,
-        queryInfoLike: keyword ?? '',
+        ...(keyword === null ? {} : { queryInfoLike: keyword }),
         ...extraParams,
       })}
       fromJson={KXSearchFarmModel.page}

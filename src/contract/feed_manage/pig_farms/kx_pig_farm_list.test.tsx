@@ -34,7 +34,8 @@ describe('farm archives list', () => {
     expect(queries()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(queries()).toHaveLength(1), T);
-    expect(queries()[0]).toMatchObject({ orgId: '', queryInfoLike: '' });
+    expect(queries()[0]).toMatchObject({ orgId: '' });
+    expect(queries()[0]).not.toHaveProperty('queryInfoLike');
   });
 
   it('asks page 2 after a full page, ends after a short one; another organisation replaces the rows', async () => {

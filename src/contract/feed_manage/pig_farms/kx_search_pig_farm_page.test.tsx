@@ -26,10 +26,7 @@ describe('farm search', () => {
     const picked: string[] = [];
     const nav = show(<div>列表</div>);
     act(() => kxPushSearchPigFarm(nav, null, withPick ? (id) => picked.push(id) : undefined));
-    await waitFor(
-      () => expect(lastQuery()).toEqual({ currentPage: '1', pageSize: '20', orgId: '', queryInfoLike: '' }),
-      T,
-    );
+    await waitFor(() => expect(lastQuery()).toEqual({ currentPage: '1', pageSize: '20', orgId: '' }), T);
     fireEvent.change(await screen.findByRole('textbox', {}, T), { target: { value: '张三7' } });
     await waitFor(() => expect(lastQuery().queryInfoLike).toBe('张三7'), T);
     fireEvent.click(await screen.findByText('YC0007', {}, T));
@@ -50,7 +47,6 @@ describe('farm search', () => {
       currentPage: '1',
       pageSize: '20',
       orgId: '3120',
-      queryInfoLike: '',
       hasBreedBatch: 'true',
       settleStatus: '10',
     });

@@ -312,6 +312,21 @@ describe('cull application page', () => {
     expect(screen.queryByRole('button', { name: '删除淘汰猪只1' })).toBeNull();
   });
 
+  it('a rejected application of two pigs: the first row has no delete icon until the next add', async () => {
+    const record = KXPigWeedRecordDetailModel.fromJson({ id: '9', pigTotalWeigh: 12.5 });
+    const pigs = KXPigWeedDetailModel.listOf([
+      { id: '1', weedoutReason: '僵猪' },
+      { id: '2', weedoutReason: '瘸腿' },
+    ]);
+    await open(<KXPigWeedRegisterHome id="71001" isReapply record={record} pigs={pigs} />);
+    await screen.findByRole('region', { name: '淘汰猪只2' }, T);
+    expect(screen.queryByRole('button', { name: '删除淘汰猪只1' })).toBeNull();
+    expect(screen.getByRole('button', { name: '删除淘汰猪只2' })).toBeTruthy();
+    addRow();
+    await screen.findByRole('region', { name: '淘汰猪只3' }, T);
+    expect(screen.getByRole('button', { name: '删除淘汰猪只1' })).toBeTruthy();
+  });
+
   it('a failed farm header shows no rows and sends nothing', async () => {
     setFault('getInfoByPigFarmId/71001', { kind: 'envelope', code: 'biz.1', msg: '猪场异常' });
     show(<KXPigWeedRegisterHome id="71001" />);

@@ -34,8 +34,8 @@ export function kxNewPigWeedDraft(farmId: string): KXPigWeedDraft {
 function rowsOf(pigs: readonly KXPigWeedDetailModel[]): KXDynamicWeedPigModel[] {
   return pigs.map((p, i) => ({
     ...kxNewWeedPig(i),
-    // the keep-one rule: only a single row keeps its delete icon hidden
-    onlyOne: pigs.length === 1 ? 1 : 0,
+    // the first row carries the single-row mark until the next add
+    onlyOne: i === 0 ? 1 : 0,
     weedoutReason: p.weedoutReason,
     diseaseType: p.diseaseType,
     secondDiseaseType: p.secondDiseaseType,

@@ -1,6 +1,7 @@
 import { KXLvkListCard, kxLvkLabel } from '../../common/widgets/kx_lvk_card';
 
 const LIST_LABELS = ['猪场名称', '养户姓名', '猪场地址'].map(kxLvkLabel);
+const FARMER_FIRST_LABELS = ['养户姓名', '猪场名称', '猪场地址'].map(kxLvkLabel);
 const SEARCH_LABELS = ['猪场名称：', '养户名称：', '猪场地址：'].map(kxLvkLabel);
 
 /** What the card reads of a farm. */
@@ -16,23 +17,33 @@ export interface KXOrgFarmCardFarm {
 export const kxOrgFarmAddress = (f: KXOrgFarmCardFarm) =>
   `${f.farmAreaResDto?.fullAreaPath ?? ''}${f.address ?? ''}`;
 
-/** The card of an organisation's farm in the farm lists; a search shows the bare address. */
+/**
+ * The card of an organisation's farm in the farm lists; a search shows the bare address. The patrol list
+ * names the farmer before the farm.
+ */
 export function KXOrgFarmCard({
   farm,
   inSearch,
+  farmerFirst,
   onTap,
 }: {
   farm: KXOrgFarmCardFarm;
   inSearch?: boolean;
+  farmerFirst?: boolean;
   onTap: () => void;
 }) {
+  const address = inSearch ? farm.address : kxOrgFarmAddress(farm);
   return (
     <div style={{ paddingTop: 12 }}>
       <KXLvkListCard
         titleText="猪场编号："
         titleCode={farm.code ?? ''}
-        labels={inSearch ? SEARCH_LABELS : LIST_LABELS}
-        values={[farm.name, farm.farmerName, inSearch ? farm.address : kxOrgFarmAddress(farm)]}
+        labels={inSearch ? SEARCH_LABELS : farmerFirst ? FARMER_FIRST_LABELS : LIST_LABELS}
+        values={
+          farmerFirst && !inSearch
+            ? [farm.farmerName, farm.name, address]
+            : [farm.name, farm.farmerName, address]
+        }
         callback={onTap}
       />
     </div>

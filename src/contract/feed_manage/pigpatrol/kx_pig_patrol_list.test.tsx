@@ -87,9 +87,9 @@ describe('patrol farm list', () => {
   it('shows the farmer, the farm and the area path directly followed by the address', async () => {
     show(<KXPigPatrolList />);
     await waitFor(() => expect(cards()).toHaveLength(20), T);
-    expect(rowOf(card('YC0001'), '养户姓名')).toBe('养户姓名张三');
-    expect(rowOf(card('YC0001'), '猪场名称')).toBe('猪场名称张三1号养殖场');
-    expect(rowOf(card('YC0001'), '猪场地址')).toBe('猪场地址广东省/清远市/英德市1号村道旁');
+    expect(card('YC0001').textContent).toBe(
+      '猪场编号：YC0001养户姓名张三猪场名称张三1号养殖场猪场地址广东省/清远市/英德市1号村道旁',
+    );
     // no area record: the address alone
     expect(rowOf(card('YC0005'), '猪场地址')).toBe('猪场地址5号村道旁');
   });

@@ -85,7 +85,7 @@ export function KXPigPatrolList() {
           {kxLvkRecordIcon('巡查记录', () => KXRouteUtil.push(nav, <KXPigPatrolRecordList org={org()} />))}
         </span>,
       ]}
-      itemBuilder={(farm) => <KXOrgFarmCard farm={farm} onTap={() => open(farm)} />}
+      itemBuilder={(farm) => <KXOrgFarmCard farm={farm} farmerFirst onTap={() => open(farm)} />}
     />
   );
 }

@@ -118,6 +118,7 @@ function GuaranteeRows({
     basicUrl: KX_GUARANTEE_PATH,
     orgParamKey: 'qp-financialOrgId-eq',
     params: {},
+    showLoadingOnOpen: true,
     reader,
     getRequestModel: guaranteePage,
   });

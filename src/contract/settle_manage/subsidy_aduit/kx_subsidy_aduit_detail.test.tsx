@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { receivedRequests, setFault } from '../../../demo/control';
+import { ok } from '../../../demo/envelope';
+import { demoServer } from '../../../demo/node_server';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
@@ -112,7 +115,7 @@ describe('the application audit', () => {
     expect(opinionBox()).toHaveValue('材料缺失');
   });
 
-  it('提交 waits for the task record; without one it stays off', async () => {
+  it('提交 is unavailable while the task record loads', async () => {
     setFault(`getSubsidyPenaltyApplyAudit/${ID}`, { kind: 'delay', ms: 300 });
     await open();
     expect(submitButton()).toBeDisabled();
@@ -121,11 +124,29 @@ describe('the application audit', () => {
     await taskIn();
   });
 
-  it('a failed task request shows why and leaves 提交 off', async () => {
-    setFault(`getSubsidyPenaltyApplyAudit/${ID}`, { kind: 'envelope', code: 'biz.500', msg: '任务查询失败' });
-    await open();
-    await waitFor(() => expect(session.toast()).toHaveBeenCalledWith('任务查询失败'), T);
-    expect(submitButton()).toBeDisabled();
+  it.each<[string, () => void]>([
+    [
+      'a failed task request',
+      () =>
+        setFault(`getSubsidyPenaltyApplyAudit/${ID}`, {
+          kind: 'envelope',
+          code: 'biz.500',
+          msg: '任务查询失败',
+        }),
+    ],
+    [
+      'a task record without a task',
+      () => demoServer.use(http.get(`*/getSubsidyPenaltyApplyAudit/${ID}`, () => ok({ id: ID }))),
+    ],
+  ])("%s: 提交 sends without a task and shows the service's answer", async (_, arrange) => {
+    arrange();
+    const nav = await open();
+    await taskIn();
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(session.toast()).toHaveBeenCalledWith('审批任务不存在'), T);
+    expect(JSON.parse(puts()[0]!.body)).toMatchObject({ taskExecuteId: null, extensionInfo: null });
+    expect(nav.routes).toHaveLength(2);
+    expect(heard).toEqual([]);
   });
 
   it('a double tap sends one audit; a refusal keeps the page, the decision and the opinion', async () => {

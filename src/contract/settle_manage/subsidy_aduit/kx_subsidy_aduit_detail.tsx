@@ -42,6 +42,7 @@ export function KXSubsidyAduitDetail({ id, status }: KXSubsidyAduitDetailProps) 
   const [record, setRecord] = useState(() => new SubsidyApplyDetailModel());
   const [farm, setFarm] = useState(() => new SubsidyApplyPigFarmDetailModel());
   const [task, setTask] = useState<KXSubsidyAduitTaskExecuteModel | null>(null);
+  const [taskLoadEnded, setTaskLoadEnded] = useState(false);
   const [flow, setFlow] = useState<KXApplyApproveDetailModel[]>([]);
   const [pass, setPass] = useState(true);
   const [opinion, setOpinion] = useState<string | null>(null);
@@ -72,23 +73,23 @@ export function KXSubsidyAduitDetail({ id, status }: KXSubsidyAduitDetailProps) 
         setFlow(Array.isArray(data) ? data.map((e) => KXApplyApproveDetailModel.fromJson(e)) : []),
       ),
     );
-    void api.get(
-      scope,
-      kxIdPath('/subsidyPenaltyApply/getSubsidyPenaltyApplyAudit/', id),
-      kxSubsidyLoad((data) => setTask(KXSubsidyAduitTaskExecuteModel.fromJson(data ?? {}))),
-    );
+    void api.get(scope, kxIdPath('/subsidyPenaltyApply/getSubsidyPenaltyApplyAudit/', id), {
+      ...kxSubsidyLoad((data) => setTask(KXSubsidyAduitTaskExecuteModel.fromJson(data ?? {}))),
+      onComplete: () => setTaskLoadEnded(true),
+    });
     // loads once, when the page opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const taskExecute = task?.taskExecuteResDto;
-  // the service takes a decision only on its task
-  const taskIn = !blank(taskExecute?.id);
+  // held only while the task may still come; without one the service's answer tells the approver
+  const auditPath = kxIdPath('/subsidyPenaltyApply/audit/', id);
+  const ready = auditPath !== null && (!blank(taskExecute?.id) || taskLoadEnded);
 
   const submit = () => {
     if (!pass && blank(opinion)) return KXToast.show('请输入未通过原因');
     run(() =>
-      KXLvkApiCenter.getInstance().put(scope, kxIdPath('/subsidyPenaltyApply/audit/', id), {
+      KXLvkApiCenter.getInstance().put(scope, auditPath, {
         ...kxSubsidyLoad(() => {
           KXToast.show('审批成功！');
           pop();
@@ -108,7 +109,7 @@ export function KXSubsidyAduitDetail({ id, status }: KXSubsidyAduitDetailProps) 
     <KXShellNavbar titleText="补贴扣款审核" />,
     editable && (
       <div style={{ paddingBottom: 'env(safe-area-inset-bottom)', background: '#FFFFFF' }}>
-        {tool.bottomOneButton(taskIn && !submitting ? submit : null, '提交')}
+        {tool.bottomOneButton(ready && !submitting ? submit : null, '提交')}
       </div>
     ),
     <div

@@ -60,8 +60,9 @@ export class KXReportSowReproductiveBloc extends KXBlocBase {
   }
 
   /**
-   * The text to show after a user action, or null. A newer query drops the reply of this one; a failed
-   * one clears the tables, so no figures stand under a period they are not of.
+   * The text to show after a user action, or null. A newer query drops the reply of this one. A transport
+   * failure, which says nothing to the user, clears the tables so no figures stand under a period they are
+   * not of; a business failure keeps them, its message being shown.
    */
   async requestData(): Promise<string | null> {
     const result = await kxReportRequest(
@@ -80,7 +81,6 @@ export class KXReportSowReproductiveBloc extends KXBlocBase {
         onNetworkFailure: () => this.clear(),
       },
     );
-    if (result !== null) this.clear();
     return result;
   }
 

@@ -99,7 +99,8 @@ const DOWN_PAYMENT = /^\d+(\.\d{1,2})?$/;
 
 /**
  * Why the typed down payment cannot go: not a number of at least 0 with at most two decimals, or more
- * than the deposit total (which must be known to check it). Null when it may go.
+ * than the deposit total. Null when it may go; with the total unknown (its load failed) the server judges
+ * the amount.
  */
 export function kxDownPaymentRefusal(
   text: string | null | undefined,
@@ -109,7 +110,7 @@ export function kxDownPaymentRefusal(
   const refused = '请输入正确的首付金额';
   if (!DOWN_PAYMENT.test(t)) return refused;
   const cmp = KXMoney.compare(t, marginTotal);
-  return cmp === null || cmp > 0 ? refused : null;
+  return cmp !== null && cmp > 0 ? refused : null;
 }
 
 /** What the form sends, in the service's key order. */

@@ -228,7 +228,6 @@ describe('the farm search of 新增申请', () => {
       currentPage: '1',
       pageSize: '20',
       orgId: '3110',
-      queryInfoLike: '',
       breedStatus: '10,20,30,40,50,60,70,80,90,100,110',
     });
     fireEvent.click(screen.getByText('李四2号养殖场'));

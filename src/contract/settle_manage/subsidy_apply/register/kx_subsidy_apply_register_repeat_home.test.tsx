@@ -7,7 +7,8 @@ import { PageNavigator } from '../../../../platform/navigator/kx_page_navigator'
 import { signedInEach } from '../../../../test/kx_lvk_session';
 import { T, show } from '../../../breed_manage/test/kx_breed_fixture';
 import { SUBSIDY_APPLY_MENU_ROUTE } from './kx_subsidy_apply_form';
-import { KXSubsidyApplyRegisterRepeatHome } from './kx_subsidy_apply_register_repeat_home';
+import { SubsidyApplyDetailModel } from '../model/subsidy_apply_detail_model';
+import { KXSubsidyApplyRegisterRepeatHome, kxRepeatStart } from './kx_subsidy_apply_register_repeat_home';
 import { itemCard, tapAddItem } from './kx_subsidy_test_fixture';
 
 const session = signedInEach();
@@ -47,6 +48,16 @@ const answerRecord = (id: string, json: string) =>
   );
 
 describe('re-initiating an application', () => {
+  it.each([
+    [1, [1]],
+    [3, [1, 0, 0]],
+  ])('of %i stored items the first carries the single-row mark', (n, marks) => {
+    const record = SubsidyApplyDetailModel.fromJson({
+      subsidyPenaltyApplyItemList: Array.from({ length: n }, (_, i) => ({ remark: `项${i}` })),
+    });
+    expect(kxRepeatStart(record).items.map((i) => i.onlyOne)).toEqual(marks);
+  });
+
   it('fills the form from a deduction: its type, cards labelled 补贴金额, the stored total; 确定 relabels', async () => {
     await open('9500002');
     expect(screen.getByText('猪场编号：YC0003')).toBeTruthy();

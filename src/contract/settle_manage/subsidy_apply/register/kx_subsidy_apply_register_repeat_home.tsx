@@ -19,8 +19,8 @@ export function kxRepeatStart(record: SubsidyApplyDetailModel): KXSubsidyApplyFo
     type: kxTypeOfApplyCode(record.type) ?? 1,
     items: list.map((item, i) =>
       kxNewSubsidyItem(i, {
-        // the first row is the only row only when it is alone
-        onlyOne: list.length === 1 ? 1 : 0,
+        // the first row carries the single-row mark until the next add
+        onlyOne: i === 0 ? 1 : 0,
         settingId: item.violationPenaltySettingDto?.id ?? null,
         settingName: item.violationPenaltySettingDto?.name ?? null,
         amount: kxKindText(item.amount) || null,

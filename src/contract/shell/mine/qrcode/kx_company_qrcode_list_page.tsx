@@ -30,6 +30,8 @@ export function KXCompanyQrCodeListPage() {
     orgModel: null,
     basicUrl: KX_PIG_COMPANY_LIST_PATH,
     params: {},
+    showUnSuccessMsgToast: true,
+    showLoadingOnOpen: true,
     getRequestModel: companiesOf,
   });
   const [single, setSingle] = useState(false);
