@@ -67,4 +67,37 @@ describe('领苗确认', () => {
     await page.getByText('超重补价').waitFor();
     await page.getByText('新建猪群档案').waitFor();
   });
+
+  test('a double tap on 确认领苗 opens the sheet and books nothing until its 确认 is tapped', async () => {
+    const { page } = await suite.open();
+    await openReceipts(page);
+    const trip = page.getByRole('button').filter({ hasText: '转运子单号：ZY20260002' });
+    await trip.waitFor();
+    await pastDoubleTapGuard(page);
+    await trip.click();
+    await page.getByText('育肥苗').waitFor();
+    await page.getByText('请选择领苗日期').click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await field(page, '请输入领苗数量（头）').fill('100');
+    await field(page, '请输入（kg）').fill('720');
+    await page.getByText('50000.00元').waitFor();
+
+    const button = page.getByRole('button', { name: '确认领苗' });
+    await button.scrollIntoViewIfNeeded();
+    const box = (await button.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await pastDoubleTapGuard(page);
+    // two taps of one finger, 30 ms apart: the second lands where the sheet's 确认 comes up
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(30);
+    await page.touchscreen.tap(x, y);
+    const sheet = page.getByRole('dialog', { name: '请确认本次领苗信息' });
+    await sheet.getByText('100 头').waitFor();
+    expect(await demo.received('pigletGotConfirm/submit')).toEqual([]);
+
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await page.getByText('领苗确认信息提交成功').waitFor();
+    expect(await demo.received('pigletGotConfirm/submit')).toHaveLength(1);
+  });
 });
