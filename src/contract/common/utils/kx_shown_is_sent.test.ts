@@ -38,12 +38,12 @@ function typed(unit: string, own: readonly KXTextInputFormatter[] | undefined, t
 
 const price = (o: Record<string, unknown> = {}) =>
   KXPigPriceListModel.fromJson({
-    basicPrice: 500,
-    basicWeight: 7,
-    overweightedPrice: 10,
-    insufficientPrice: 12,
+    basicPrice: 480,
+    basicWeight: 6.5,
+    overweightedPrice: 8,
+    insufficientPrice: 10,
     presentRateMolecule: 1,
-    presentRateDenominator: 100,
+    presentRateDenominator: 50,
     pigletType: '10',
     ...o,
   });
