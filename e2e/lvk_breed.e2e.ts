@@ -78,6 +78,44 @@ describe('库存查看', () => {
   });
 });
 
+describe('库存查看 search', () => {
+  test('the field in the top bar is a thumb wide, shows its hint, and finds a farm typed a character at a time', async () => {
+    const { page } = await suite.open();
+    await openFromGrid(page, '库存查看');
+    await page.getByRole('button').filter({ hasText: '李四2号养殖场' }).waitFor();
+    await pastDoubleTapGuard(page);
+    await page.getByRole('button', { name: '搜索' }).click();
+    const field = page.getByPlaceholder('搜索');
+    await field.waitFor();
+    const box = (await field.boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(44);
+    expect(box.height).toBeGreaterThan(0);
+    await field.click();
+    // through an input method: the pinyin is composed, then the chosen character replaces it
+    const ime = await page.context().newCDPSession(page);
+    for (const [pinyin, word] of [
+      ['zhang', '张'],
+      ['san', '三'],
+    ] as const) {
+      for (let i = 1; i <= pinyin.length; i++)
+        await ime.send('Input.imeSetComposition', {
+          text: pinyin.slice(0, i),
+          selectionStart: i,
+          selectionEnd: i,
+        });
+      await ime.send('Input.insertText', { text: word });
+    }
+    await expect.poll(() => field.inputValue()).toBe('张三');
+    const hit = page.getByRole('button').filter({ hasText: '张三7号养殖场' });
+    await hit.waitFor();
+    await expect(hit.isVisible()).resolves.toBe(true);
+    await expect.poll(() => page.getByRole('button').filter({ hasText: '李四2号养殖场' }).count()).toBe(0);
+    const words = (await demo.received('pigFarm/getOrgPigFarmList')).map((r) => query(r.url)['qp-name-like']);
+    expect(words.at(-1)).toBe('张三');
+    expect(words.filter((w) => w && /[a-z]/.test(w))).toEqual([]);
+  });
+});
+
 describe('放养管理', () => {
   test('the route shows the entries the demo account holds, and 批次档案 opens the list', async () => {
     const { page } = await suite.open();

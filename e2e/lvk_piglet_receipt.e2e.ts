@@ -13,21 +13,26 @@ async function openReceipts(page: Page) {
   await page.getByRole('button', { name: '领苗确认', exact: true }).click();
 }
 
+/** The form of trip ZY20260002 with today, 100 head and 720 kg entered. */
+async function fillTrip(): Promise<Page> {
+  const { page } = await suite.open();
+  await openReceipts(page);
+  const trip = page.getByRole('button').filter({ hasText: '转运子单号：ZY20260002' });
+  await trip.waitFor();
+  await pastDoubleTapGuard(page);
+  await trip.click();
+  await page.getByText('转运子单号：ZY20260002').last().waitFor();
+  await page.getByText('育肥苗').waitFor();
+  await page.getByText('请选择领苗日期').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await field(page, '请输入领苗数量（头）').fill('100');
+  await field(page, '请输入（kg）').fill('720');
+  return page;
+}
+
 describe('领苗确认', () => {
   test('a trip confirmed with its amounts moves to 已确认 and opens there', async () => {
-    const { page } = await suite.open();
-    await openReceipts(page);
-    const trip = page.getByRole('button').filter({ hasText: '转运子单号：ZY20260002' });
-    await trip.waitFor();
-    await pastDoubleTapGuard(page);
-    await trip.click();
-
-    await page.getByText('转运子单号：ZY20260002').last().waitFor();
-    await page.getByText('育肥苗').waitFor();
-    await page.getByText('请选择领苗日期').click();
-    await page.getByRole('button', { name: '确定' }).click();
-    await field(page, '请输入领苗数量（头）').fill('100');
-    await field(page, '请输入（kg）').fill('720');
+    const page = await fillTrip();
     const header = page.getByRole('region', { name: '领苗信息' });
     await expect.poll(() => header.textContent(), { timeout: 10000 }).toContain('49700.00');
     expect(await header.textContent()).toContain('200.00扣补金额(元)');
@@ -66,5 +71,28 @@ describe('领苗确认', () => {
     await page.getByText('49700.00 元').waitFor();
     await page.getByText('超重补价').waitFor();
     await page.getByText('新建猪群档案').waitFor();
+  });
+
+  test('a double tap on 确认领苗 opens the sheet and books nothing until its 确认 is tapped', async () => {
+    const page = await fillTrip();
+    await page.getByText('50000.00元').waitFor();
+
+    const button = page.getByRole('button', { name: '确认领苗' });
+    await button.scrollIntoViewIfNeeded();
+    const box = (await button.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await pastDoubleTapGuard(page);
+    // two taps of one finger, 30 ms apart: the second lands where the sheet's 确认 comes up
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(30);
+    await page.touchscreen.tap(x, y);
+    const sheet = page.getByRole('dialog', { name: '请确认本次领苗信息' });
+    await sheet.getByText('100 头').waitFor();
+    expect(await demo.received('pigletGotConfirm/submit')).toEqual([]);
+
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await page.getByText('领苗确认信息提交成功').waitFor();
+    expect(await demo.received('pigletGotConfirm/submit')).toHaveLength(1);
   });
 });

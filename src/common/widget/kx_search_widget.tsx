@@ -33,6 +33,9 @@ export function KXSearchWidget(props: KXSearchWidgetProps) {
       style={{
         position: 'relative',
         display: 'flex',
+        // the whole width the bar leaves it: the field inside is placed absolutely and gives it none
+        flex: 1,
+        minWidth: 0,
         alignItems: 'center',
         height: 28,
         marginRight: 28,
@@ -56,8 +59,10 @@ export function KXSearchWidget(props: KXSearchWidgetProps) {
         onChange={(e) => {
           setText(e.target.value);
           setShowClear(e.target.value !== '');
-          props.onTextChanged?.(e.target.value);
+          // the letters of an unfinished input-method word are no search; its end reports the word
+          if (!(e.nativeEvent as InputEvent).isComposing) props.onTextChanged?.(e.target.value);
         }}
+        onCompositionEnd={(e) => props.onTextChanged?.(e.currentTarget.value)}
         onFocus={() => setShowClear(true)}
         onBlur={() => setShowClear(false)}
         style={{

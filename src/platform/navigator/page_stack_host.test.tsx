@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { PAGE_ROUTE_CLOSE_MS, PageNavigator, type RouteSpec } from './kx_page_navigator';
-import { PageStackHost } from './page_stack_host';
+import { KX_MODAL_OPENING_MS, PageStackHost } from './page_stack_host';
 
 let mounts: string[];
 function Page({ name }: { name: string }) {
@@ -65,5 +65,40 @@ describe('closing a page that slid in', () => {
     act(() => void nav.push(route('room', !name.startsWith('a page without'))));
     act(() => close(nav));
     expect(box('room')).toBeNull();
+  });
+});
+
+describe('a dialog or sheet opening under the finger', () => {
+  it.each(['dialog', 'sheet'] as const)('a %s takes no tap until it has opened', (kind) => {
+    const confirmed = vi.fn();
+    act(
+      () =>
+        void nav.push({
+          settings: { name: kind },
+          kind,
+          barrierDismissible: true,
+          build: () => (
+            <button type="button" onClick={confirmed}>
+              确认
+            </button>
+          ),
+        }),
+    );
+    const shield = () => screen.queryByTestId('route-opening');
+    // drawn last over the whole route, above whatever the route draws: a tap there reaches nothing beneath
+    expect(shield()).toBe(box('确认')!.lastElementChild);
+    expect(shield()).toHaveStyle({ position: 'absolute', inset: '0px', zIndex: '2147483647' });
+    fireEvent.click(shield()!);
+    expect(confirmed).not.toHaveBeenCalled();
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['map', kind]);
+    act(() => vi.advanceTimersByTime(KX_MODAL_OPENING_MS[kind] - 1));
+    expect(shield()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(shield()).toBeNull();
+  });
+
+  it('a page takes taps at once', () => {
+    act(() => void nav.push(route('room', false)));
+    expect(screen.queryByTestId('route-opening')).toBeNull();
   });
 });

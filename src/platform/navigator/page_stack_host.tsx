@@ -7,6 +7,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
 } from 'react';
@@ -33,6 +34,24 @@ const RouteContext = createContext<RouteScope | null>(null);
 const CurrentContext = createContext(true);
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const openingShieldStyle: CSSProperties = { ...fill, zIndex: 2147483647 };
+
+/** How long a dialog or sheet takes to open; until then it takes no tap. */
+export const KX_MODAL_OPENING_MS: Record<'dialog' | 'sheet', number> = { dialog: 150, sheet: 250 };
+
+/**
+ * Whether a dialog or sheet is still opening. A tap of the finger that opened it (a double tap) lands on
+ * what comes up under it; until it has opened such a tap is caught and goes nowhere.
+ */
+function useModalOpening(kind: StackEntry['kind']): boolean {
+  const [opening, setOpening] = useState(kind !== 'page');
+  useEffect(() => {
+    if (kind === 'page') return;
+    const done = setTimeout(() => setOpening(false), KX_MODAL_OPENING_MS[kind]);
+    return () => clearTimeout(done);
+  }, [kind]);
+  return opening;
+}
 const barrierStyle: CSSProperties = { ...fill, background: 'rgba(0, 0, 0, 0.5)' };
 const clearBarrierStyle: CSSProperties = fill;
 
@@ -56,6 +75,7 @@ const RouteView = memo(function RouteView({
   const content = useMemo(() => entry.build(), [entry]);
   const scope = useMemo(() => ({ navigator, route: entry }), [navigator, entry]);
   const modal = entry.kind !== 'page';
+  const opening = useModalOpening(entry.kind);
   const onBarrier = () => {
     if (entry.barrierDismissible && isCurrent) void navigator.handleBack();
   };
@@ -108,6 +128,7 @@ const RouteView = memo(function RouteView({
       <RouteContext.Provider value={scope}>
         <CurrentContext.Provider value={isCurrent}>{content}</CurrentContext.Provider>
       </RouteContext.Provider>
+      {opening && <div data-testid="route-opening" aria-hidden="true" style={openingShieldStyle} />}
     </div>
   );
 });

@@ -4,12 +4,14 @@ import { KXQualityFeedbackViewModel } from '../seedling_confirm/model/kx_seedlin
 import { KXQualityFeedbackViewListModel, kxRowWith } from './model/kx_quality_feedback_models';
 
 /** A head count as typed: digits only, else none (the row then fails the completeness check). */
-export const kxReadCount = (text: string): number | undefined =>
-  /^\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;
+export const kxReadCount = (text: string): number | undefined => {
+  const n = /^\d+$/.test(text.trim()) ? Number(text.trim()) : Number.NaN;
+  return Number.isSafeInteger(n) ? n : undefined;
+};
 
-/** An amount as typed: digits with at most one point and digits after it, else none. */
+/** An amount as typed: digits with at most one point and digits after it that a number holds, else none. */
 export const kxReadAmount = (text: string): number | undefined =>
-  /^\d+(\.\d+)?$/.test(text.trim()) ? Number(text.trim()) : undefined;
+  /^\d+(\.\d+)?$/.test(text.trim()) ? (KXMoney.exactNumber(text.trim()) ?? undefined) : undefined;
 
 export interface KXDraftRow {
   /** Stable across deletes, so each row keeps its own fields and photo grid. */
@@ -89,7 +91,7 @@ export const kxRowReduction = (r: KXQualityFeedbackViewModel) =>
 export function kxDraftTotals(rows: readonly KXQualityFeedbackViewModel[]) {
   return {
     count: rows.reduce((n, r) => n + (r.pigletCount ?? 0), 0),
-    amount: KXMoney.sum(...rows.map(kxRowReduction)).toString(),
+    amount: KXMoney.sum(...rows.map(kxRowReduction)).toFixed(),
   };
 }
 

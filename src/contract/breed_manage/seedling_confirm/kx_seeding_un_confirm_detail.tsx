@@ -52,6 +52,8 @@ import {
 
 export { NO_PRICE_TEXT };
 const CONFIRM_CODE = 'RES_LVK_BUTTON_RECEIVESEEDINGCONFIRM_CONFIRM';
+const COUNT_MISSING = '请填写领苗数量';
+const WEIGHT_MISSING = '请填写领苗总重';
 
 /** What the form holds: what was loaded (absent until it arrives) and what the user entered. */
 export interface KXReceiptFormState {
@@ -109,6 +111,8 @@ export function kxReceiptForm(s: KXReceiptFormState, id: string | null | undefin
     : (s.breeds[s.breedIndex] ?? null);
   const amounts = kxReceiptAmounts(price, s.count, s.weight);
   const num = KXMoney.toNumber;
+  // the amounts go out as the screen shows them, with two decimals
+  const shown = (v: Parameters<typeof num>[0]) => num(v, 2);
   const supplement = amounts?.supplement
     ? amounts.overweight
       ? amounts.supplement
@@ -123,12 +127,12 @@ export function kxReceiptForm(s: KXReceiptFormState, id: string | null | undefin
     insufficientPrice: num(price?.insufficientPrice) ?? undefined,
     overweightedPrice: num(price?.overweightedPrice) ?? undefined,
     actualTotalWeight: amounts ? (num(s.weight) ?? undefined) : undefined,
-    gotTotalPrice: num(amounts?.base) ?? undefined,
-    finalTotalPrice: num(amounts?.final) ?? undefined,
-    actualAverageWeight: num(amounts?.average) ?? undefined,
-    supplementaryPrice: num(supplement) ?? undefined,
+    gotTotalPrice: shown(amounts?.base) ?? undefined,
+    finalTotalPrice: shown(amounts?.final) ?? undefined,
+    actualAverageWeight: shown(amounts?.average) ?? undefined,
+    supplementaryPrice: shown(supplement) ?? undefined,
     pigletGotNumber: amounts ? (s.count ?? undefined) : undefined,
-    discountedPrice: num(amounts?.discount) ?? undefined,
+    discountedPrice: shown(amounts?.discount) ?? undefined,
     pigletQualification: s.qualified === null ? undefined : s.qualified ? '10' : '20',
     remark: s.remark ?? undefined,
     pigletTypeValue: typeValue ?? undefined,
@@ -238,15 +242,16 @@ export function KXSeedingUnConfirmDetail(p: KXSeedingUnConfirmDetailProps) {
 
   const pickDate = () => void KXDatePicker.showDateTimePicker(nav, (d) => edit({ gotTimeText: dateText(d) }));
 
+  // a text the field cannot send leaves no value, rather than the one before it
   const onCount = (text: string) => {
     if (text === '') return edit({ countText: text, count: 0 });
     const n = /^\d+$/.test(text) ? Number(text) : Number.NaN;
-    edit(Number.isSafeInteger(n) ? { countText: text, count: n } : { countText: text });
+    edit({ countText: text, count: Number.isSafeInteger(n) ? n : null });
   };
 
   const onWeight = (text: string) => {
     if (text === '') return edit({ weightText: text, weight: '0' });
-    edit(KXMoney.of(text) ? { weightText: text, weight: text } : { weightText: text });
+    edit({ weightText: text, weight: KXMoney.exactNumber(text) === null ? null : text });
   };
 
   const leave = () => nav.popRoute(route);
@@ -274,9 +279,12 @@ export function KXSeedingUnConfirmDetail(p: KXSeedingUnConfirmDetailProps) {
 
   const submit = () => {
     if (KXStringUtil.isEmpty(form.record.gotTime)) return KXToast.show('请选择领苗日期');
-    if (!kxIsReceiptCount(s.count)) return KXToast.show('请填写领苗数量');
-    if (!kxIsReceiptWeight(s.weight)) return KXToast.show('请填写领苗总重');
+    if (!kxIsReceiptCount(s.count)) return KXToast.show(COUNT_MISSING);
+    if (!kxIsReceiptWeight(s.weight)) return KXToast.show(WEIGHT_MISSING);
     if (!form.price || !form.amounts) return KXToast.show(NO_PRICE_TEXT);
+    // amounts too large for a body: the weight that made them cannot be booked
+    if (form.record.finalTotalPrice == null || form.record.gotTotalPrice == null)
+      return KXToast.show(WEIGHT_MISSING);
     // a second tap while the sheet opens would stack another sheet
     if (nav.current?.settings.name === KXCustomBottomSheetLvk.routeName) return;
     const record = form.record;
@@ -335,6 +343,8 @@ export function KXSeedingUnConfirmDetail(p: KXSeedingUnConfirmDetailProps) {
             inputFormatters={DIGITS}
             keyboardType="number"
             rightInputTextValue={s.countText}
+            valid={s.count !== null || s.countText === ''}
+            warningText={COUNT_MISSING}
             onChanged={onCount}
           />
           <KXWarningTextField
@@ -342,6 +352,8 @@ export function KXSeedingUnConfirmDetail(p: KXSeedingUnConfirmDetailProps) {
             hint="请输入（kg）"
             unit="kg"
             rightInputTextValue={s.weightText}
+            valid={s.weight !== null || s.weightText === ''}
+            warningText={WEIGHT_MISSING}
             onChanged={onWeight}
           />
           {KXToolsLVK.createSalesCellFormItemText('基础金额', figures.base)}

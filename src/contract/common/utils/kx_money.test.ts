@@ -42,6 +42,19 @@ describe('KXMoney', () => {
   });
 
   test.each([
+    ['41245.481481468145', 2, 41245.48, 41245.481481468145],
+    ['24.246913578024', 2, 24.25, 24.246913578024],
+    ['1000000000000000000000', undefined, null, null],
+    ['99999999999999999999', undefined, 100000000000000000000, null],
+    ['0.0000001', undefined, null, null],
+    ['0.0000001', 2, 0, null],
+    ['12.12', undefined, 12.12, 12.12],
+  ])('%s sent with %s decimals is %s; taken as typed, %s', (v, d, sent, exact) => {
+    expect(KXMoney.toNumber(v, d)).toBe(sent);
+    expect(KXMoney.exactNumber(v)).toBe(exact);
+  });
+
+  test.each([
     ['a zero divisor', () => KXMoney.div(5, 0)],
     ['a zero denominator', () => KXMoney.rate(1, 0)],
     ['an absent factor', () => KXMoney.times(2, null)],

@@ -67,10 +67,23 @@ export class KXMoney {
     return x && y ? (x.cmp(y) as -1 | 0 | 1) : null;
   }
 
-  /** The value as a JSON number for a body or a record (the double nearest the exact decimal). */
-  static toNumber(v: KXMoneyValue): number | null {
+  /**
+   * The value as a JSON number for a body or a record (the double nearest the exact decimal), rounded
+   * half up to `decimals` when given; null where JSON would write it in exponent form (1e+21).
+   */
+  static toNumber(v: KXMoneyValue, decimals?: number): number | null {
+    let x = KXMoney.of(v);
+    if (!x) return null;
+    if (decimals !== undefined) x = x.round(decimals, Big.roundHalfUp);
+    const n = Number(x.toFixed());
+    return /e/i.test(String(n)) ? null : n;
+  }
+
+  /** A typed value as a JSON number only when that number is the very decimal typed; else null. */
+  static exactNumber(v: KXMoneyValue): number | null {
     const x = KXMoney.of(v);
-    return x ? Number(x.toString()) : null;
+    const n = KXMoney.toNumber(x);
+    return x && n !== null && new Big(n).eq(x) ? n : null;
   }
 
   /** The exact decimal in plain notation, a whole number with ".0" (100.0, 133.32); "" when absent. */

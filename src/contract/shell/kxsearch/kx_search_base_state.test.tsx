@@ -163,6 +163,44 @@ describe('keyword search', () => {
     expect(asked.map((q) => q.get('currentPage'))).toEqual(['1', '2', '2']);
   });
 
+  it.each([
+    ['a business failure', () => HttpResponse.json({ code: '500', msg: '忙' })],
+    ['a transport failure', () => HttpResponse.error()],
+  ])('%s of the first page shows the error view, whose retry searches again', async (_, failure) => {
+    let fail = true;
+    demoServer.use(
+      http.get('*/demo/searchRows', ({ request }) => {
+        asked.push(new URL(request.url).searchParams);
+        if (fail) return failure();
+        return HttpResponse.json({ code: '000000', data: { totalCount: '1', list: [{ id: '行1' }] } });
+      }),
+    );
+    open();
+    const retry = await screen.findByText('重新加载', {}, T);
+    fail = false;
+    fireEvent.click(retry);
+    expect(await screen.findByText('行1', {}, T)).toBeVisible();
+    expect(asked.map((q) => q.get('currentPage'))).toEqual(['1', '1']);
+  });
+
+  it('a failed search of a new keyword keeps the rows shown', async () => {
+    let fail = false;
+    demoServer.use(
+      http.get('*/demo/searchRows', ({ request }) => {
+        asked.push(new URL(request.url).searchParams);
+        if (fail) return HttpResponse.json({ code: '500', msg: '忙' });
+        return HttpResponse.json({ code: '000000', data: { totalCount: '1', list: [{ id: '行1' }] } });
+      }),
+    );
+    open();
+    expect(await screen.findByText('行1', {}, T)).toBeVisible();
+    fail = true;
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '东' } });
+    await settled(2);
+    await waitFor(() => expect(screen.getByText('行1')).toBeVisible(), T);
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
   it('the clear button empties the results and sends nothing', async () => {
     serve(() => ({ total: '1', n: 1 }));
     open();

@@ -77,6 +77,9 @@ export function useKXSearchBase<T>(config: KXSearchBaseConfig<T>): KXSearchBase<
 
   const searchByKeyword = useCallback(
     (word: string | null, p: number) => {
+      const failed = (failedPage: number) => {
+        if (failedPage === 1 && held.current.length === 0) setLoadState(LoadState.State_Error);
+      };
       keyword.current = word;
       if (p === 1 || !run.current) run.current = scope.child('search');
       const c = conf.current;
@@ -106,6 +109,9 @@ export function useKXSearchBase<T>(config: KXSearchBaseConfig<T>): KXSearchBase<
           setRows(held.current);
           setLoadState(LoadState.State_Success);
         },
+        // a failed first page with nothing shown offers the retry; rows already shown stay
+        onFail: () => failed(p),
+        onError: () => failed(p),
         onComplete: () => {
           controller.refreshCompleted();
           // without a total, more is offered while the last page came full

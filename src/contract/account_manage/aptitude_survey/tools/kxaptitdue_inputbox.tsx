@@ -8,6 +8,10 @@ import {
 import type { KXTextInputType } from '../../../../kit/textfield/kx_text_input_type';
 import { kxRequiredStar } from '../../../../kit/widgets/kx_form_widgets';
 import { KXStringUtil } from '../../../../kit/utils/kx_string_util';
+import {
+  KXNumberTextInputFormatter,
+  KXQuantityTextInputFormatter,
+} from '../../../common/utils/kx_number_text_input_formatter';
 import { KXLVKTextFeild } from '../../../common/widgets/kx_lvk_textfeild';
 
 const DARK: CSSProperties = { fontSize: 16, color: '#08101D' };
@@ -92,16 +96,26 @@ export function kxWarningLeftTextRightTextFieldNoUnit(
 }
 
 const MONEY_OR_WEIGHT = KXFilteringTextInputFormatter.allow(/[0-9.]/);
+// amounts and weights are shown with two decimals: the field takes no more than it shows
+const TWO_DECIMALS = new KXNumberTextInputFormatter(2);
+const ownDecimals = (f: KXTextInputFormatter) =>
+  f instanceof KXNumberTextInputFormatter || f instanceof KXQuantityTextInputFormatter;
 
-/** The filters and keyboard of the unit form: kg and 元 admit digits and "." only. */
+/**
+ * The filters and keyboard of the unit form: kg and 元 admit digits and "." only, with two decimals
+ * unless the page's own filters set the decimals.
+ */
 export function kxWarningInputOf(
   unit: string | null | undefined,
   formatters: readonly KXTextInputFormatter[] | undefined,
   keyboardType: KXTextInputType | undefined,
 ): { inputFormatters: readonly KXTextInputFormatter[]; keyboardType: KXTextInputType } {
   const u = unit ?? '';
-  if (u.includes('kg') || u.includes('元'))
-    return { inputFormatters: [...(formatters ?? []), MONEY_OR_WEIGHT], keyboardType: 'text' };
+  if (u.includes('kg') || u.includes('元')) {
+    const own = formatters ?? [];
+    const decimals = own.some(ownDecimals) ? [] : [TWO_DECIMALS];
+    return { inputFormatters: [...own, MONEY_OR_WEIGHT, ...decimals], keyboardType: 'text' };
+  }
   return { inputFormatters: formatters ?? [], keyboardType: keyboardType ?? 'phone' };
 }
 
