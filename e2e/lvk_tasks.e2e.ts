@@ -10,8 +10,8 @@ describe('肉猪任务', () => {
     const { page } = await suite.open();
     await logIn(page);
     const card = page.getByTestId('card-肉猪任务');
-    // the stand-in's open instances: three acceptance checks and one death audit
-    await card.getByText('4', { exact: true }).waitFor();
+    // the stand-in's open instances: three acceptance checks, one death audit and three trips to receive
+    await card.getByText('7', { exact: true }).waitFor();
     await card.getByText('猪场工程验收').waitFor();
 
     await card.click();

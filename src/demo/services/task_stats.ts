@@ -8,8 +8,8 @@ import { pigletTransferTodo } from './piglet_records';
 type Json = Record<string, unknown>;
 
 /**
- * The tasks the statistics count. The contract-farming one is not for the pig-farm side, and its task
- * list leaves out 寄养 and 断奶前死亡 as well: a farrowing room offers those on its panel.
+ * The pig-farm tasks the statistics count. Its task list leaves out 寄养 and 断奶前死亡: a farrowing
+ * room offers those on its panel.
  */
 const TASKS = [
   { taskCode: 'pig_weaning', taskName: '断奶' },
@@ -26,7 +26,6 @@ const TASKS = [
   { taskCode: 'tvr_pig_abnormal_handle', taskName: '猪只异常处理' },
   { taskCode: 'piglet_foster', taskName: '寄养' },
   { taskCode: 'pig_piglet_death', taskName: '断奶前死亡' },
-  { taskCode: 'lvk_piglet_got_confirm', taskName: '领苗确认' },
 ];
 
 /** Which rooms of the demo floors each farm holds. */
