@@ -30,24 +30,18 @@ const clearBand = (page: Page) =>
     };
   });
 
+/** How far a span from `start` must move to lie wholly between `lo` and `hi`, with a small margin. */
+const intoBand = (start: number, size: number, lo: number, hi: number) =>
+  start < lo ? lo - start + 4 : start + size > hi ? hi - start - size - 4 : 0;
+
 /** Drags the map as a finger does until the pen lies wholly in the clear band, then taps its middle. */
 async function fingerTapCell(page: Page, index: number) {
   const cell = page.getByTestId('kx-pen-map-big').locator(`[data-pen-index="${index}"]`).first();
   for (let i = 0; ; i++) {
     const band = await clearBand(page);
     const box = (await cell.boundingBox())!;
-    const dy =
-      box.y < band.top
-        ? band.top - box.y + 4
-        : box.y + box.height > band.bottom
-          ? band.bottom - box.y - box.height - 4
-          : 0;
-    const dx =
-      box.x < band.left
-        ? band.left - box.x + 4
-        : box.x + box.width > band.right
-          ? band.right - box.x - box.width - 4
-          : 0;
+    const dy = intoBand(box.y, box.height, band.top, band.bottom);
+    const dx = intoBand(box.x, box.width, band.left, band.right);
     if (dx === 0 && dy === 0) break;
     // the pen comes fully clear of the bars within a few drags, or the map stops too early
     expect(i, `pen ${index} under the bars: ${JSON.stringify({ band, box })}`).toBeLessThan(8);
