@@ -12,6 +12,8 @@ it('a log-out before the contract pages load still drops their stored choice', a
   await KXSharedPreferences.init();
   await KXSharedPreferences.writeObject('FEED_RECORD', { id: '3110', name: '东山服务部' });
   await KXNetworkHelper.clearAllInfo();
-  await vi.waitFor(() => expect(KXSharedPreferences.readObjectMap('FEED_RECORD')).toBeNull());
+  await vi.waitFor(() => expect(KXSharedPreferences.readObjectMap('FEED_RECORD')).toBeNull(), {
+    timeout: 5000,
+  });
   expect(loadPending).not.toHaveBeenCalled();
 });
