@@ -1,9 +1,66 @@
 import { describe, expect, test } from 'vitest';
 import { hasTask, roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, logIn, openTaskRoom, tapCell, tapUntil } from './browser';
+import type { Page } from 'playwright-core';
+import { browserSuite, demo, logIn, openTaskRoom, tapUntil } from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
+
+/**
+ * The part of the map between the task's bars, in page pixels: below the painted top bars, above the
+ * bottom bar, left of the round map buttons.
+ */
+const clearBand = (page: Page) =>
+  page.evaluate(() => {
+    const map = document.querySelector('[data-testid="kx-pen-map-big"]')!.getBoundingClientRect();
+    const painted = (layer: Element) =>
+      [...layer.querySelectorAll<HTMLElement>('*')]
+        .filter((e) => {
+          const r = e.getBoundingClientRect();
+          const bg = getComputedStyle(e).backgroundColor;
+          return r.height > 0 && r.width > 64 && bg !== 'transparent' && !/,\s*0\)$/.test(bg);
+        })
+        .map((e) => e.getBoundingClientRect());
+    const [top, bottom] = [...document.querySelectorAll('.kx-map-bars')];
+    return {
+      top: Math.max(map.top, ...painted(top!).map((r) => r.bottom)),
+      bottom: Math.min(map.bottom, ...painted(bottom!).map((r) => r.top)),
+      left: map.left,
+      right: map.right - 48,
+    };
+  });
+
+/** How far a span from `start` must move to lie wholly between `lo` and `hi`, with a small margin. */
+const intoBand = (start: number, size: number, lo: number, hi: number) =>
+  start < lo ? lo - start + 4 : start + size > hi ? hi - start - size - 4 : 0;
+
+/** Drags the map as a finger does until the pen lies wholly in the clear band, then taps its middle. */
+async function fingerTapCell(page: Page, index: number) {
+  const cell = page.getByTestId('kx-pen-map-big').locator(`[data-pen-index="${index}"]`).first();
+  for (let i = 0; ; i++) {
+    const band = await clearBand(page);
+    const box = (await cell.boundingBox())!;
+    const dy = intoBand(box.y, box.height, band.top, band.bottom);
+    const dx = intoBand(box.x, box.width, band.left, band.right);
+    if (dx === 0 && dy === 0) break;
+    // the pen comes fully clear of the bars within a few drags, or the map stops too early
+    expect(i, `pen ${index} under the bars: ${JSON.stringify({ band, box })}`).toBeLessThan(8);
+    const step = (d: number, room: number) => Math.sign(d) * Math.min(Math.abs(d), room * 0.4);
+    const from = { x: (band.left + band.right) / 2, y: (band.top + band.bottom) / 2 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(
+      from.x + step(dx, band.right - band.left),
+      from.y + step(dy, band.bottom - band.top),
+      {
+        steps: 6,
+      },
+    );
+    await page.mouse.up();
+  }
+  const box = (await cell.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 describe('发情鉴定', () => {
   test('marks sows under two results on the room map, registers them with reasons, and the room reloads without their tasks', async () => {
@@ -21,12 +78,15 @@ describe('发情鉴定', () => {
       p.locUnit === 'PEN_FIXED' && hasTask(String(pigOf(i).pigKxId), 'pig_heat') ? [i] : [],
     );
     await expect.poll(async () => (await demo.received('v1/task/pigTaskInfo')).length).toBeGreaterThan(0);
-    const [a, b, c, d] = stalls;
-    await tapCell(page, a!);
-    await tapCell(page, b!);
+    // the first sows of the first row and of a row below it: every row can be brought clear of the bars
+    const rowOf = (i: number) => String(pens[i]!.locRemark);
+    const [a, b] = stalls;
+    const [c, d] = stalls.filter((i) => rowOf(i) !== rowOf(a!));
+    await fingerTapCell(page, a!);
+    await fingerTapCell(page, b!);
     await page.getByRole('tab', { name: '发情无法配种(0)' }).click();
-    await tapCell(page, c!);
-    await tapCell(page, d!);
+    await fingerTapCell(page, c!);
+    await fingerTapCell(page, d!);
     await page.getByLabel('已选：4头').waitFor();
     const submit = page.getByRole('button', { name: '提交' });
     await tapUntil(page.getByRole('button', { name: '下一步' }), () => submit.isVisible());

@@ -10,14 +10,15 @@ describe('肉猪任务', () => {
     const { page } = await suite.open();
     await logIn(page);
     const card = page.getByTestId('card-肉猪任务');
-    // the stand-in's open instances: three acceptance checks and one death audit
-    await card.getByText('4', { exact: true }).waitFor();
+    // the stand-in's open instances: three acceptance checks, one death audit and three trips to receive
+    await card.getByText('7', { exact: true }).waitFor();
     await card.getByText('猪场工程验收').waitFor();
 
     await card.click();
     await page.getByText('03月05日 08:30').waitFor();
     expect(await page.getByTestId('kx-lvk-task-card').filter({ hasText: '配种' }).count()).toBe(0);
-    await page.getByRole('button', { name: /东山服务部/ }).click();
+    const acceptance = page.getByTestId('kx-lvk-task-card').filter({ hasText: '猪场工程验收' });
+    await acceptance.getByRole('button', { name: /东山服务部/ }).click();
     await page.getByText('张三养殖场').waitFor();
     const [farms] = await demo.received('api/lvk-app/common/task');
     expect(query(farms.url)).toEqual({ taskCode: 'lvk_pgfm_chck_recp', orgId: '3110' });
@@ -35,7 +36,7 @@ describe('肉猪任务', () => {
       .toBe(before + 1);
     const again = (await demo.received('common/statExecutableTask/lvk')).at(-1)!;
     expect(query(again.url)).toEqual({ currentPage: '1', pageSize: '500' });
-    await page.getByRole('button', { name: /东山服务部/ }).waitFor();
+    await acceptance.getByRole('button', { name: /东山服务部/ }).waitFor();
     expect(await page.getByText('张三养殖场').count()).toBe(0);
   });
 });

@@ -13,7 +13,7 @@ async function openLogin(): Promise<Page> {
   return page;
 }
 
-/** Logs in on the top login page (the success page pushes a new one over the first). */
+/** Logs in on the top login page. */
 async function logInWith(page: Page, account: string, password: string) {
   await page.getByPlaceholder('请输入帐号/手机号/邮箱').last().fill(account);
   await page.getByPlaceholder('请输入登录密码').last().fill(password);
@@ -49,8 +49,11 @@ describe('registration', () => {
     expect(register).toHaveLength(1);
     expect(register[0].body).not.toContain('Welcome1');
 
+    // back on the one login page the registration started from
     await page.getByRole('button', { name: '确 定' }).click();
-    await expect.poll(() => page.getByText('欢迎登录').count()).toBe(2);
+    await page.getByText('欢迎登录').waitFor();
+    await expect.poll(() => page.getByText('恭喜您，您已注册成功！').count()).toBe(0);
+    expect(await page.getByText('欢迎登录').count()).toBe(1);
     await logInWith(page, '13700000000', 'Welcome1');
   });
 });

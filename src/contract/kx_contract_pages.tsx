@@ -5,8 +5,6 @@ import { kxRegisterShellPages } from './shell/kx_shell_pages';
 import { kxRegisterFeedManagePages } from './feed_manage/kx_feed_manage_pages';
 import { kxRegisterSettleManagePages } from './settle_manage/kx_settle_manage_pages';
 import { kxRegisterSalesManagePages } from './sales_manage/kx_sales_manage_pages';
-// the stored choices and caches of the contract-farming side go with the session, opened or not
-import './shell/organization/kx_org_helper_lvk';
 
 /** Every contract-farming page by name; each area registers its own pages, loaded with their first opening. */
 export function kxRegisterContractPages(): void {

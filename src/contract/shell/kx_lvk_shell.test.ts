@@ -20,7 +20,8 @@ import { KXEnumModel } from './enum/kx_enum_model';
 import { KXEnumsHelperLVK, KXProfileHelper } from './enum/kx_enums_helper_lvk';
 import { KXShell } from './kx_shell';
 import { FarmerResDto } from './model/kx_lvk_records';
-import { KXOrgHelperLVK, LVK_STORE_PREFIX } from './organization/kx_org_helper_lvk';
+import { LVK_STORE_PREFIX } from './organization/kx_lvk_session_reset';
+import { KXOrgHelperLVK } from './organization/kx_org_helper_lvk';
 
 let token = 'tk-lvk';
 

@@ -25,7 +25,7 @@ const FEED_ITEMS = ['下料异常', '料槽空', '饮水异常'];
 /** The rooms of each farm that the maps draw: the alarms name their rooms and pens. */
 const FARM_ROOMS: Record<string, string[]> = {
   '3001': ['妊娠一舍', '妊娠二舍', '大栏舍'],
-  '3002': ['妊娠二舍'],
+  '3002': ['后备舍'],
 };
 const DEVICE_ITEMS = ['温度过高', '离线', '湿度过高'];
 

@@ -28,9 +28,7 @@ const card = (data: unknown) => ({ code: '000000', msg: 'success', data });
 const CARDS: Record<string, unknown> = {
   // the same counts as the production task list, so a created task shows on the card too
   get WIDGET_TVR_PROD_TASK() {
-    const list = demoTaskStats()
-      .filter((t) => !t.taskCode.startsWith('lvk_'))
-      .map((t) => ({ ...t, taskAlarmCount: 0, orgStatList: undefined }));
+    const list = demoTaskStats().map((t) => ({ ...t, taskAlarmCount: 0, orgStatList: undefined }));
     return card({ totalCount: list.reduce((n, t) => n + t.taskCount, 0), list });
   },
   // counted from the alarm records, so a cleared alarm leaves the card

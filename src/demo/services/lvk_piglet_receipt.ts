@@ -239,6 +239,14 @@ const UNDER_APPROVAL: Receipt = {
   statusName: '审批中',
 };
 
+const TASK_ORGS: Record<string, { orgId: string; orgName: string; orgType: number }> = {
+  '3110': { orgId: '3110', orgName: '东山服务部', orgType: 5302 },
+  '3111': { orgId: '3111', orgName: '东山一区', orgType: 5303 },
+  '3120': { orgId: '3120', orgName: '西河服务部', orgType: 5302 },
+};
+/** Each trip awaiting its receipt is a to-do of the contract-farming side until it is confirmed. */
+const CONFIRM_TASK = 'lvk_piglet_got_confirm';
+
 let open: DemoTrip[] = [];
 let receipts: Receipt[] = [];
 /** The receipt each txid booked: a repeated submit books nothing twice. */
@@ -247,6 +255,11 @@ const seed = () => {
   open = [...TRIPS];
   receipts = [SEED_RECEIPT];
   booked = new Map();
+  for (const t of open)
+    demoLvkAddTask(CONFIRM_TASK, '领苗确认', TASK_ORGS[t.orgId] ?? TASK_ORGS['3110']!, {
+      showName: t.pigFarmName,
+      bizId: t.id,
+    });
 };
 seed();
 onDemoReset(seed);
@@ -291,11 +304,6 @@ const allReceipts = () => [...feedbackReceipts, ...receipts];
 const byCode = (code: unknown) => allReceipts().find((r) => r.code === String(code));
 const farmOrg = (r: Receipt) => DEMO_LVK_FARMS.find((f) => f.id === r.pigFarmId);
 const FEEDBACK_TASK = 'lvk_plg_qua_feedback_audit';
-const TASK_ORGS: Record<string, { orgId: string; orgName: string; orgType: number }> = {
-  '3110': { orgId: '3110', orgName: '东山服务部', orgType: 5302 },
-  '3111': { orgId: '3111', orgName: '东山一区', orgType: 5303 },
-  '3120': { orgId: '3120', orgName: '西河服务部', orgType: 5302 },
-};
 
 const feedbackRow = (r: Receipt) => ({
   id: r.id,
@@ -409,6 +417,7 @@ export const lvkPigletReceiptHandlers: RequestHandler[] = [
     const r = receiptOf(t, String(53000 + receipts.length + 1), body);
     receipts = [r, ...receipts];
     open = open.filter((x) => x.id !== t.id);
+    demoLvkCloseTask(CONFIRM_TASK, t.id);
     booked.set(txid, r.id);
     return ok(r);
   }),

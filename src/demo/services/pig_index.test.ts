@@ -44,4 +44,40 @@ describe('the demo pig index', () => {
   it('answers nobody without a login', async () => {
     expect((await search({ ...base, keyWord: '12' }, '')).code).toBe('biz.101.100');
   });
+
+  it.each([
+    ['3001', '3002', 'S1203'],
+    ['3002', '3001', 'S1288'],
+  ])('farm %s: every pig its map draws is found by its search, none by %s', async (farmId, other, seeded) => {
+    const get = async (path: string) =>
+      (
+        (await (await fetch(`${ORIGIN}/${path}`)).json()) as {
+          data: Record<string, unknown>[] & Record<string, unknown>;
+        }
+      ).data;
+    const drawn = new Set<string>();
+    for (const floor of await get(`v1/space/floorList/${farmId}`))
+      for (const room of await get(`v1/space/roomAndFeedLineListByFloor/${String(floor.floorId)}`)) {
+        if (room.entityType !== 'ROOM') continue;
+        const plan = await get(`v1/space/penList?roomId=${String(room.entityId)}`);
+        for (const pen of (plan.penList as Record<string, unknown>[]) ?? [])
+          for (const pig of (pen.pigList as Record<string, unknown>[] | undefined) ?? [])
+            drawn.add(String(pig.pigKxId));
+      }
+    expect(drawn.size).toBeGreaterThan(0);
+    // every code holds one of these letters
+    const found = async (farm: string) => {
+      const ids = new Set<string>();
+      for (const keyWord of ['H', 'S', 'B']) {
+        const r = await search({ ...base, farmId: farm, keyWord, pageSize: '5000' });
+        for (const p of r.data!.list as unknown as { pigKxId: string }[]) ids.add(p.pigKxId);
+      }
+      return ids;
+    };
+    const own = await found(farmId);
+    expect([...drawn].filter((id) => !own.has(id))).toEqual([]);
+    const elsewhere = await found(other);
+    expect([...drawn].filter((id) => elsewhere.has(id))).toEqual([]);
+    expect(codes(await search({ ...base, farmId, keyWord: seeded }))).toEqual([seeded]);
+  });
 });

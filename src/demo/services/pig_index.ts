@@ -16,7 +16,7 @@ export interface DemoIndexPig {
 }
 
 export const FARM_1 = '3001';
-const FARM_2 = '3002';
+export const FARM_2 = '3002';
 
 /**
  * The pigs of the demo farms. In 一号猪场 "12" finds a dead pig (also removed), a removed one, a sow in
@@ -129,14 +129,14 @@ export interface DemoSeedPen {
 }
 
 /**
- * The pens of the seeded pigs that stand in one, empty pens of the seed: 妊娠二舍 (also 二号猪场's
- * room) takes the sows and the boar, 大栏舍's first five pens nine fatteners each.
+ * The pens of the seeded pigs that stand in one, empty pens of the seed: 妊娠二舍 takes 一号猪场's sows
+ * and the boar, 大栏舍's first five pens nine fatteners each, and 二号猪场's 后备舍 its sow.
  */
 export const DEMO_SEED_PENS: readonly DemoSeedPen[] = [
   { pigKxId: '900003', penId: '10020023', tagCode: 'SOW', status: 3 },
   { pigKxId: '900004', penId: '10020028', tagCode: 'BOAR', status: 0 },
   { pigKxId: '900006', penId: '10020061', tagCode: 'SOW', status: 4 },
-  { pigKxId: '910001', penId: '10020042', tagCode: 'SOW', status: 1 },
+  { pigKxId: '910001', penId: '10130001', tagCode: 'SOW', status: 1 },
   ...Array.from({ length: 45 }, (_, i) => ({
     pigKxId: `920${String(i + 1).padStart(3, '0')}`,
     penId: `1003${String(Math.floor(i / 9) + 1).padStart(4, '0')}`,

@@ -1,15 +1,15 @@
 import { http, type RequestHandler } from 'msw';
 import { fail, ok, page } from '../envelope';
-import { FARM_1, demoSeededIndexPigs, type DemoIndexPig } from './pig_index';
+import { demoSeededIndexPigs, type DemoIndexPig } from './pig_index';
 import { demoMapPigs } from './space_overlays';
 
 const SOW_STATUS = ['后备', '空怀', '空胎', '妊娠', '哺乳'];
 
 /** The pigs drawn on the rooms' maps, as the index answers them: where they stand now. */
 function mapPigs(): DemoIndexPig[] {
-  return demoMapPigs().map(({ pig, pen, roomId, roomName }) => ({
+  return demoMapPigs().map(({ pig, pen, roomId, roomName, farmId }) => ({
     pigKxId: String(pig.pigKxId),
-    farmId: FARM_1,
+    farmId,
     herdCode: String(pig.herdCode ?? ''),
     earno: pig.earno == null ? undefined : String(pig.earno),
     phyStatus: 'L',

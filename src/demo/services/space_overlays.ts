@@ -6,7 +6,7 @@ import { demoCalibrationOf } from './feeder_calibrations';
 import { applyPigMarks } from './pig_marks';
 import { applyPigBindings } from './pig_binding';
 import { applyPigMoves } from './location_change';
-import { applySeedPens } from './pig_index';
+import { applySeedPens, FARM_1, FARM_2 } from './pig_index';
 import { hasDemoDraft } from './pigfarm_common';
 
 type Json = Record<string, unknown>;
@@ -26,8 +26,22 @@ export const DEMO_FLOORS = [
   },
   { floorId: '502', floorName: '二号楼', rooms: [{ entityId: '1003', entityName: '大栏舍' }] },
 ];
-const roomName = (id: string) =>
-  DEMO_FLOORS.flatMap((f) => f.rooms).find((r) => r.entityId === id)?.entityName ?? `${id}舍`;
+
+/** 二号猪场's own floor: one small room, so that a pig stands on the map of its farm only. */
+const FARM_2_FLOORS = [
+  { floorId: '511', floorName: '一号楼', rooms: [{ entityId: '1013', entityName: '后备舍' }] },
+];
+
+/** The floors of a farm: 二号猪场's own, 一号猪场's for every other farm. */
+export const demoFarmFloors = (farmId: string) => (farmId === FARM_2 ? FARM_2_FLOORS : DEMO_FLOORS);
+const ALL_FLOORS = [...DEMO_FLOORS, ...FARM_2_FLOORS];
+/** The rooms of a farm, by id. */
+export const demoFarmRoomIds = (farmId: string) =>
+  demoFarmFloors(farmId).flatMap((f) => f.rooms.map((r) => r.entityId));
+/** The name of a room of any demo farm; a room of no floor is named after its id. */
+export const demoRoomName = (id: string) =>
+  ALL_FLOORS.flatMap((f) => f.rooms).find((r) => r.entityId === id)?.entityName ?? `${id}舍`;
+const roomName = demoRoomName;
 
 /** Pig count and empty pens of a room tile. */
 function roomCounts(roomId: string): Json {
@@ -57,16 +71,18 @@ export function roomOf(roomId: string): Json {
   const plan =
     name === '大栏舍'
       ? generateRoomPlan({ roomId, roomName: name, bigPens: 6, perRow: 3, seed: seedOf(roomId) })
-      : generateRoomPlan({
-          roomId,
-          roomName: name,
-          stalls: 60,
-          farrows: 12,
-          bigPens: 4,
-          pillars: 2,
-          perRow: 20,
-          seed: seedOf(roomId),
-        });
+      : name === '后备舍'
+        ? generateRoomPlan({ roomId, roomName: name, stalls: 10, perRow: 5, seed: seedOf(roomId) })
+        : generateRoomPlan({
+            roomId,
+            roomName: name,
+            stalls: 60,
+            farrows: 12,
+            bigPens: 4,
+            pillars: 2,
+            perRow: 20,
+            seed: seedOf(roomId),
+          });
   return withoutTaskData(plan);
 }
 
@@ -147,25 +163,35 @@ const taskOf = (pig: Json, code: string): Json => {
 const roomPigs = (roomId: string): Json[] =>
   ((roomOf(roomId).penList as Json[]) ?? []).flatMap((p) => (p.pigList as Json[] | undefined) ?? []);
 
-/** A pig drawn on a room of the demo floors, with its pen and room. */
+/** A pig drawn on a room of the demo floors, with its pen, room and farm. */
 export interface DemoMapPig {
   pig: Json;
   pen: Json;
   roomId: string;
   roomName: string;
+  farmId: string;
 }
 
-/** Every pig drawn on the demo floors' rooms, where it stands now. */
+/** Every pig drawn on the demo farms' rooms, where it stands now. */
 export function demoMapPigs(): DemoMapPig[] {
-  return DEMO_FLOORS.flatMap((f) => f.rooms).flatMap(({ entityId, entityName }) =>
-    ((roomOf(entityId).penList as Json[]) ?? []).flatMap((pen) =>
-      ((pen.pigList as Json[] | undefined) ?? []).map((pig) => ({
-        pig,
-        pen,
-        roomId: entityId,
-        roomName: entityName,
-      })),
-    ),
+  const farms: [string, typeof DEMO_FLOORS][] = [
+    [FARM_1, DEMO_FLOORS],
+    [FARM_2, FARM_2_FLOORS],
+  ];
+  return farms.flatMap(([farmId, floors]) =>
+    floors
+      .flatMap((f) => f.rooms)
+      .flatMap(({ entityId, entityName }) =>
+        ((roomOf(entityId).penList as Json[]) ?? []).flatMap((pen) =>
+          ((pen.pigList as Json[] | undefined) ?? []).map((pig) => ({
+            pig,
+            pen,
+            roomId: entityId,
+            roomName: entityName,
+            farmId,
+          })),
+        ),
+      ),
   );
 }
 
@@ -288,18 +314,18 @@ export const roomOverlayHandlers = [
         })),
     ),
   ),
-  http.get('*/v1/space/floorList/:farmId', () =>
-    ok(DEMO_FLOORS.map(({ floorId, floorName }) => ({ floorId, floorName }))),
+  http.get('*/v1/space/floorList/:farmId', ({ params }) =>
+    ok(demoFarmFloors(String(params.farmId)).map(({ floorId, floorName }) => ({ floorId, floorName }))),
   ),
   http.get('*/v1/space/roomAndFeedLineListByFloor/:floorId', ({ params }) => {
-    const floor = DEMO_FLOORS.find((f) => f.floorId === String(params.floorId));
+    const floor = ALL_FLOORS.find((f) => f.floorId === String(params.floorId));
     return ok([
       ...(floor?.rooms ?? []).map((r) => ({ ...r, entityType: 'ROOM', ...roomCounts(r.entityId) })),
       { entityId: `FL${String(params.floorId)}`, entityName: '料线', entityType: 'FEED_LINE' },
     ]);
   }),
   http.get('*/v1/space/floor/count/:floorId', ({ params }) => {
-    const floor = DEMO_FLOORS.find((f) => f.floorId === String(params.floorId));
+    const floor = ALL_FLOORS.find((f) => f.floorId === String(params.floorId));
     const list = (floor?.rooms ?? []).map((r, i) => ({
       roomId: r.entityId,
       abnormalNumber: i === 0 ? 2 : 0,

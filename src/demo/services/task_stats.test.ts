@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { hasTask, roomOf } from './space_overlays';
 
 const ORIGIN = 'https://prod.backend.invalid/api/tvr-app';
+const LVK = 'https://prod.backend.invalid/api/lvk-app';
 type Json = Record<string, unknown>;
 
 async function get(path: string, query: Record<string, string> = {}) {
@@ -33,9 +34,32 @@ describe('the demo task statistics', () => {
     expect(await orgCount('pig_weaning', '3001')).toBe((total! as number) + 1);
   });
 
-  it('the free-pig task has only the entry "0"; the contract-farming task is listed for the app to leave out', async () => {
+  it('the free-pig task has only the entry "0"', async () => {
     expect((await rooms('3001', 'tvr_pig_free')).map((r) => r.roomId)).toEqual(['0']);
+  });
+
+  it('领苗确认 is a contract-farming to-do per trip to confirm, not a pig-farm task', async () => {
     const { list } = (await get('v1/taskStat/statTaskList')) as { list: Json[] };
-    expect(list.map((t) => t.taskCode)).toContain('lvk_piglet_got_confirm');
+    expect(list.map((t) => t.taskCode)).not.toContain('lvk_piglet_got_confirm');
+    const todo = async () => {
+      const reply = await fetch(`${LVK}/common/statExecutableTask/lvk?currentPage=1&pageSize=500`);
+      const { list } = ((await reply.json()) as { data: { list: Json[] } }).data;
+      return list.find((t) => t.taskCode === 'lvk_piglet_got_confirm')?.taskCount;
+    };
+    expect(await todo()).toBe(3);
+    const body = {
+      transportPlanTripId: '52001',
+      gotTime: '2026-03-01 10:00:00',
+      pigletGotNumber: 100,
+      actualTotalWeight: 2500,
+      finalTotalPrice: 40000,
+      txid: 'tx-todo',
+    };
+    await fetch(`${LVK}/pigletGotConfirm/submit`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(await todo()).toBe(2);
   });
 });

@@ -2,14 +2,14 @@ import { http } from 'msw';
 import { ok } from '../envelope';
 import { DEMO_FARMS } from './common_account';
 import { FREE_SOW_COUNT } from './free_pigs';
-import { DEMO_FLOORS, roomTaskCount } from './space_overlays';
+import { demoFarmRoomIds, demoRoomName, roomTaskCount } from './space_overlays';
 import { pigletTransferTodo } from './piglet_records';
 
 type Json = Record<string, unknown>;
 
 /**
- * The tasks the statistics count. The contract-farming one is not for the pig-farm side, and its task
- * list leaves out 寄养 and 断奶前死亡 as well: a farrowing room offers those on its panel.
+ * The pig-farm tasks the statistics count. Its task list leaves out 寄养 and 断奶前死亡: a farrowing
+ * room offers those on its panel.
  */
 const TASKS = [
   { taskCode: 'pig_weaning', taskName: '断奶' },
@@ -26,14 +26,13 @@ const TASKS = [
   { taskCode: 'tvr_pig_abnormal_handle', taskName: '猪只异常处理' },
   { taskCode: 'piglet_foster', taskName: '寄养' },
   { taskCode: 'pig_piglet_death', taskName: '断奶前死亡' },
-  { taskCode: 'lvk_piglet_got_confirm', taskName: '领苗确认' },
 ];
 
-/** Which rooms of the demo floors each farm holds. */
-const FARM_ROOMS: Record<string, string[]> = { '3001': ['1001', '1002', '1003'], '3002': ['1002'] };
+/** Which rooms each farm holds: those of its own floors. */
+const FARM_ROOMS: Record<string, string[]> = Object.fromEntries(
+  ['3001', '3002'].map((farmId) => [farmId, demoFarmRoomIds(farmId)]),
+);
 const FARMS = DEMO_FARMS.filter((f) => f.orgId in FARM_ROOMS);
-const roomName = (id: string) =>
-  DEMO_FLOORS.flatMap((f) => f.rooms).find((r) => r.entityId === id)?.entityName;
 
 /**
  * A farm's open tasks of a code by room; room "0" holds the free sows. The counts follow the pigs' task
@@ -51,7 +50,7 @@ export function demoTodoByRoom(farmId: string, taskCode: string): Json[] {
             taskCode,
             tasknName: task.taskName,
             roomId,
-            roomName: roomName(roomId),
+            roomName: demoRoomName(roomId),
             ...roomTaskCount(roomId, taskCode),
             earliestPlanTime: '2026-12-20T08:30:00',
           };

@@ -1,4 +1,4 @@
-import { useRef, useState, type HTMLAttributes, type RefObject } from 'react';
+import { useRef, useState, type HTMLAttributes, type Ref } from 'react';
 import { KXNumberLadderController, ladderStep } from './kx_number_ladder_controller';
 
 /** Filters a change of the field's text, as an input formatter does: gets old and new text, returns the text kept. */
@@ -8,7 +8,7 @@ export interface KXNumberLadderProps {
   controller: KXNumberLadderController;
   inputFormatters?: KXInputFormatter[];
   keyboardType?: HTMLAttributes<HTMLInputElement>['inputMode'];
-  nodes?: RefObject<HTMLInputElement>;
+  nodes?: Ref<HTMLInputElement>;
 }
 
 const border = '1px solid #EBEBEB';

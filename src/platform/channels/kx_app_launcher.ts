@@ -1,4 +1,5 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor, registerPlugin, WebPlugin } from '@capacitor/core';
 import { kxDeviceSimulator } from './kx_device_simulator';
 
 /** Asking whether another app takes an address, and handing the address to it. */
@@ -49,6 +50,14 @@ export class KXAppLauncherWeb extends WebPlugin implements KXAppLauncherPlugin {
 export const kxAppLauncherWeb = new KXAppLauncherWeb();
 kxDeviceSimulator.onReset(() => kxAppLauncherWeb.reset());
 
-export const KXAppLauncher = registerPlugin<KXAppLauncherPlugin>('KXAppLauncher', {
+const webLauncher = registerPlugin<KXAppLauncherPlugin>('KXAppLauncher', {
   web: () => kxAppLauncherWeb,
 });
+
+/** On a phone the official launcher asks the system; in a browser the scriptable side answers. */
+const side = (): KXAppLauncherPlugin => (Capacitor.isNativePlatform() ? AppLauncher : webLauncher);
+
+export const KXAppLauncher: KXAppLauncherPlugin = {
+  canOpenUrl: (options) => side().canOpenUrl(options),
+  openUrl: (options) => side().openUrl(options),
+};

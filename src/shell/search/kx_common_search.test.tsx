@@ -24,7 +24,7 @@ import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../platform/navigator/page_stack_host';
 import { KXRouterPath } from '../route/kx_router_path';
 import { kxInitRoutes } from '../route/kx_routes';
-import { FARM_1, demoIndexPig } from '../../demo/services/pig_index';
+import { FARM_1 } from '../../demo/services/pig_index';
 import { demoMapPigs } from '../../demo/services/space_overlays';
 
 const SEARCH = 'v1/es/pig/searchPigList';
@@ -79,9 +79,7 @@ const list = () => document.querySelector('[data-kx-page-list]')!;
 
 // "12" finds the three seeded pigs no pen holds and the farm's pigs drawn on the rooms' maps whose codes hold it
 const drawnTwelve = demoMapPigs().filter(
-  (p) =>
-    (demoIndexPig(String(p.pig.pigKxId))?.farmId ?? FARM_1) === FARM_1 &&
-    `${String(p.pig.herdCode)} ${String(p.pig.earno)}`.includes('12'),
+  (p) => p.farmId === FARM_1 && `${String(p.pig.herdCode)} ${String(p.pig.earno)}`.includes('12'),
 );
 const TWELVE = 3 + drawnTwelve.length;
 

@@ -146,7 +146,7 @@ describe('re-issue', () => {
   it.each([
     ['审批中 feed', KXApplyApproveDatial, '88001', KXWaitApplyDetailUpdate, '10', undefined],
     ['审批中 drug', KXApplyApproveDatial, '88005', KXVAccinApplyDetailUpdate, '20', '91002'],
-    ['未通过 sundries', KXApplyUnPassDatial, '88003', KXVAccinApplyDetailUpdate, '50', null],
+    ['未通过 sundries', KXApplyUnPassDatial, '88003', KXVAccinApplyDetailUpdate, '50', '91002'],
     ['已撤销 drug', KXApplyRepealDatial, '88008', KXVAccinApplyDetailUpdate, '20', '91002'],
     ['已撤销 feed', KXApplyRepealDatial, '88004', KXWaitApplyDetailUpdate, '10', undefined],
   ])(

@@ -75,12 +75,11 @@ function useKXApplyDocument<L>(
 const readChoose = (e: unknown) => KXApplyChooseModelListModel.fromJson(e);
 const readFinished = (e: unknown) => KXApplyMaterielDetailModel.fromJson(e);
 
-/** Which form a re-issue opens and what it hands on: the warehouse id only off the feed road, if asked. */
+/** Which form a re-issue opens and what it hands on: off the feed road, the requisition's warehouse. */
 export function kxReissue(
   nav: PageNavigator,
   header: KXapplyApproveModel,
   lines: readonly KXApplyChooseModelListModel[],
-  withWarehouse: boolean,
 ) {
   const farmId = header.farmId ?? '';
   const materielType = header.materielType ?? '';
@@ -90,14 +89,13 @@ export function kxReissue(
       <KXWaitApplyDetailUpdate farmId={farmId} materiels={lines} materielType={materielType} />,
     );
   }
-  const warehouseId = withWarehouse ? (lines[0]?.applyWarehouseId ?? null) : null;
   KXRouteUtil.push(
     nav,
     <KXVAccinApplyDetailUpdate
       farmId={farmId}
       materiels={lines}
       materielType={materielType}
-      warehouseId={warehouseId}
+      warehouseId={lines[0]?.applyWarehouseId ?? null}
     />,
   );
 }
@@ -184,7 +182,7 @@ export function KXApplyApproveDatial({ id }: { id: string }) {
             {KXToolsLVK.bottomTwoButton(
               revoke,
               '撤销申请',
-              () => askReissue(nav, () => kxReissue(nav, header, doc.lines, true)),
+              () => askReissue(nav, () => kxReissue(nav, header, doc.lines)),
               '重新发起',
             )}
           </KXPermissionWidget>
@@ -220,16 +218,13 @@ function KXApplyReissueDatial({ id, revoked }: { id: string; revoked: boolean })
       flow={KXLvkProcessWidget.auditFlowWidget(doc.records, { isShowRepeal: revoked })}
       bottom={
         header &&
-        KXToolsLVK.bottomOneButton(
-          () => askReissue(nav, () => kxReissue(nav, header, doc.lines, revoked)),
-          '重新发起',
-        )
+        KXToolsLVK.bottomOneButton(() => askReissue(nav, () => kxReissue(nav, header, doc.lines)), '重新发起')
       }
     />
   );
 }
 
-/** 未通过: re-issue without the warehouse id. */
+/** 未通过: re-issue with the first line's warehouse. */
 export const KXApplyUnPassDatial = ({ id }: { id: string }) => (
   <KXApplyReissueDatial id={id} revoked={false} />
 );

@@ -7,6 +7,7 @@ import { receivedRequests } from '../../../demo/control';
 import { fail, ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { setPlatformOsOverride } from '../../../platform/platform_os';
 import { FeedingConfirmListEvent } from '../../shell/comps/kx_lvk_events';
 import { show, signIn, signOut, T } from '../test/kx_breed_fixture';
 import { NO_WAREHOUSE_TEXT } from './kx_receipt_rules';
@@ -247,5 +248,32 @@ describe('receipt into a warehouse', () => {
     expect(amountOf()).toContain('¥0.00');
     act(() => release());
     await waitFor(() => expect(amountOf()).toContain('¥350.00'), T);
+  });
+});
+
+describe('the quantity keyboard on iOS', () => {
+  afterEach(() => setPlatformOsOverride(undefined));
+
+  it.each([
+    ['without warehouse', <KXWaitReceiveDetail key="a" id="96001" />, 1],
+    ['into a warehouse', <KXWareHouseWaitReceiveDetail key="b" id="96002" />, 2],
+  ])('%s: each field gets "关闭", and the next field is offered', async (_name, page, fields) => {
+    setPlatformOsOverride('IOS');
+    open(page);
+    await screen.findByText(/领料单号/, {}, T);
+    await abnormal();
+    await waitFor(() => expect(screen.getAllByRole('textbox', { name: '数量' })).toHaveLength(fields), T);
+    expect(screen.queryByRole('toolbar')).toBeNull();
+    act(() => quantity(0).focus());
+    const bar = await screen.findByRole('toolbar', {}, T);
+    if (fields > 1) {
+      fireEvent.click(within(bar).getByRole('button', { name: '下一个输入框' }));
+      expect(quantity(1)).toHaveFocus();
+    } else {
+      expect(within(bar).queryByRole('button', { name: '下一个输入框' })).toBeNull();
+    }
+    fireEvent.click(within(screen.getByRole('toolbar')).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByRole('toolbar')).toBeNull(), T);
+    expect(document.activeElement).not.toBe(quantity(fields - 1));
   });
 });

@@ -1,10 +1,13 @@
-import { forwardRef, useEffect, useRef, useState } from 'react';
+import { forwardRef, useEffect, useMemo, useRef, useState } from 'react';
 import { KXReceiptPageFrame } from './kx_receipt_frame';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXPermissionWidget, KXPermissionWidgetType } from '../../../common/permission/kx_permission_widget';
+import { KXKeyboardUtil } from '../../../common/utils/kx_keyboard_util';
+import { KXKeyboardActions } from '../../../common/widget/kx_keyboard_actions';
 import { KXSingleSelectBottomDialog } from '../../../kit/dialog/kx_single_select_bottom_dialog';
 import { ListItem } from '../../../kit/dialog/list_item';
+import { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
@@ -188,6 +191,20 @@ function KXDispatchReceipt({ id, warehouse }: KXReceiveProps & { warehouse: bool
   );
 }
 
+/** One focus node per quantity field, bound through a ref that stays the same across builds, and their "关闭" bar. */
+function useQuantityKeyboard(lines: readonly KXFeedMaterielDetailModel[] | null) {
+  const fields = useMemo(
+    () =>
+      (lines ?? []).map(() => {
+        const node = new KXFocusNode();
+        return { node, ref: (e: HTMLInputElement | null) => node.attach(e) };
+      }),
+    [lines],
+  );
+  const config = useMemo(() => new KXKeyboardUtil(fields.map((f) => f.node)).closeActionsConfig(), [fields]);
+  return { refs: fields.map((f) => f.ref), config };
+}
+
 /** The abnormal receipt: the quantity received per line (and its warehouse for feed). */
 function KXAbnormalReceipt({ id, warehouse }: KXReceiveProps & { warehouse: boolean }) {
   const { nav, pop, scope, run, head, setHead, lines, setLines, receipt, setReceipt, setHouses, pick } =
@@ -247,27 +264,30 @@ function KXAbnormalReceipt({ id, warehouse }: KXReceiveProps & { warehouse: bool
   };
 
   const total = receipt ? KXMoney.fixed(kxReceiptTotal(receipt, amounts), 2) : warehouse ? '0.00' : '';
+  const keyboard = useQuantityKeyboard(lines);
   return (
-    <KXReceiptPageFrame
-      head={head}
-      lines={lines}
-      above={<ArrivalChoice isFirst={false} onChange={(first) => first && pop()} />}
-      cell={(l, i) =>
-        KXFeedConfirmToosCard.waitReceivematerielDetailCell(
-          l,
-          undefined,
-          (text) => onQuantity(i, text),
-          warehouse
-            ? {
-                isShowWareHouse: receipt != null,
-                wareHouseName: receipt?.[i]?.warehouseName,
-                wareHouseTouchAction: () => pick(i),
-              }
-            : {},
-        )
-      }
-      bar={<ReceiptBar head={head} amount={total} onTap={submit} permission={!warehouse} />}
-    />
+    <KXKeyboardActions config={keyboard.config}>
+      <KXReceiptPageFrame
+        head={head}
+        lines={lines}
+        above={<ArrivalChoice isFirst={false} onChange={(first) => first && pop()} />}
+        cell={(l, i) =>
+          KXFeedConfirmToosCard.waitReceivematerielDetailCell(
+            l,
+            keyboard.refs[i],
+            (text) => onQuantity(i, text),
+            warehouse
+              ? {
+                  isShowWareHouse: receipt != null,
+                  wareHouseName: receipt?.[i]?.warehouseName,
+                  wareHouseTouchAction: () => pick(i),
+                }
+              : {},
+          )
+        }
+        bar={<ReceiptBar head={head} amount={total} onTap={submit} permission={!warehouse} />}
+      />
+    </KXKeyboardActions>
   );
 }
 

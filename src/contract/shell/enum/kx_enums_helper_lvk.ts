@@ -2,7 +2,7 @@ import { KXUserStorageManager } from '../../../common/utils/kx_user_storage_mana
 import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
-import { LVK_ENUMS_KEY, LVK_STORE_PREFIX } from '../organization/kx_org_helper_lvk';
+import { LVK_ENUMS_KEY, LVK_STORE_PREFIX } from '../organization/kx_lvk_session_reset';
 import { KXEnumModel } from './kx_enum_model';
 
 type Enums = Record<string, unknown>;

@@ -17,7 +17,8 @@ import {
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
-import { KXOrgHelperLVK, LVK_FINANCIAL_CHOICE_KEY } from './kx_org_helper_lvk';
+import { LVK_FINANCIAL_CHOICE_KEY } from './kx_lvk_session_reset';
+import { KXOrgHelperLVK } from './kx_org_helper_lvk';
 import { KXOrgModelLVK } from './kx_org_model_lvk';
 
 const DARK_GREY = '#50555E';

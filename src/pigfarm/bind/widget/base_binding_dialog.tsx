@@ -11,12 +11,15 @@ import { KXNumberTextField, type KXNumberTextFieldState } from '../../common/key
 import { KXWidgetTVR } from '../../common/widgets/kx_widget_tvr';
 
 export const BIND_GREEN = '#33D43D';
-export const BIND_YELLOW = '#FFC900';
 /**
  * The green card of a pig's or batch's facts, light end first: dark enough that its white texts read at
  * 4.5:1 or better on both ends (the brighter greens read about 2:1).
  */
 export const BIND_CARD = ['#117A2E', '#0A5C20'] as const;
+/** Green that reads at 4.5:1 on white, and white on it: the chosen tab, the chosen row, a highlighted keyword. */
+export const BIND_TEXT_GREEN = BIND_CARD[0];
+/** The keyword highlight on the chosen row's green, as readable as the row's white texts. */
+export const BIND_YELLOW = '#FFF0A0';
 /** The labels on the green card: a pale green, set apart from the white values, as readable on both ends. */
 export const BIND_LABEL = '#D6F5D9';
 const blank = (s: string | null | undefined) => s == null || s.trim() === '';

@@ -8,6 +8,7 @@ import { BigPenBindingDialogStateRealTime } from './big_pen_binding_dialog_state
 // loaded up front, so that the lazy dialog opens within the waits on a busy machine
 import './base_binding_dialog';
 import { bindingDialogHost, openBindingDialog } from './binding_dialog_fixture';
+import { contrastRatio } from '../../../test/contrast';
 
 const query = (path: string) =>
   receivedRequests(path).map((r) => Object.fromEntries(new URL(r.url).searchParams));
@@ -69,6 +70,16 @@ describe('the big-pen binding dialog', () => {
       expect(query(path)).toEqual([keys]);
     },
   );
+
+  it('the chosen tab of the title row reads at 4.5:1 on its white', async () => {
+    await open();
+    for (const name of ['批次号', '编码/耳号']) {
+      await userEvent.click(screen.getByRole('tab', { name }));
+      const tab = screen.getByRole('tab', { selected: true });
+      expect(tab).toHaveTextContent(name);
+      expect(contrastRatio(tab.style.color, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+    }
+  });
 
   it('ticks live across searches; 绑定 hands them over, an empty tick list too', async () => {
     vi.spyOn(KXUtils, 'isDoubleClick').mockReturnValue(false);

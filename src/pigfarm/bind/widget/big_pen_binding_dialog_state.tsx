@@ -19,7 +19,7 @@ import type {
   KXESBatchListItemBean,
 } from '../model/kx_bind_batch_bean';
 import type { KXBindSearchResultPigModel } from '../model/kx_bind_search_result_pig_model';
-import { BIND_GREEN, BIND_LABEL } from './base_binding_dialog';
+import { BIND_GREEN, BIND_LABEL, BIND_TEXT_GREEN } from './base_binding_dialog';
 import {
   KXBindSearchDialogState,
   type KXBindSearchPage,
@@ -246,8 +246,8 @@ export class BigPenBindingDialogStateRealTime extends KXBindSearchDialogState im
                 background: 'none',
                 fontSize: 15,
                 fontWeight: on ? 700 : 400,
-                color: on ? BIND_GREEN : '#50555E',
-                borderBottom: on ? `2px solid ${BIND_GREEN}` : '2px solid transparent',
+                color: on ? BIND_TEXT_GREEN : '#50555E',
+                borderBottom: on ? `2px solid ${BIND_TEXT_GREEN}` : '2px solid transparent',
               }}
             >
               {t}

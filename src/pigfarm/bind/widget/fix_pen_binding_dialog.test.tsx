@@ -88,6 +88,38 @@ describe('the fixed-pen binding dialog', () => {
     }
   });
 
+  it('every text of the result rows, the chosen one and its highlights included, reads at 4.5:1', async () => {
+    const state = await open();
+    act(() => state.textChangeCallback('50'));
+    await userEvent.click(await screen.findByRole('button', { name: /E00501/ }));
+    await screen.findByText('H000501 / E00501');
+    const rows = screen.getAllByRole('button', { name: /E005/ });
+    const chosen = screen.getByRole('button', { name: /E00501/ });
+    expect(rows.length).toBeGreaterThan(1);
+    const style = (el: HTMLElement, key: 'color' | 'backgroundColor') => {
+      for (let e: HTMLElement | null = el; e; e = e.parentElement) if (e.style[key]) return e.style[key];
+      throw new Error(`no ${key}`);
+    };
+    for (const row of rows) {
+      const texts = [...row.querySelectorAll<HTMLElement>('*')].filter((e) =>
+        [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ''),
+      );
+      // the keyword "50" stands apart from the rest of each code
+      expect(new Set(texts.map((t) => style(t, 'color'))).size, row.textContent!).toBe(2);
+      for (const t of texts)
+        expect(
+          contrastRatio(style(t, 'color'), style(row, 'backgroundColor')),
+          t.textContent!,
+        ).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(style(chosen, 'backgroundColor')).not.toBe(
+      style(
+        rows.find((r) => r !== chosen)!,
+        'backgroundColor',
+      ),
+    );
+  });
+
   it('a boar’s facts say 公 and have no mating line', async () => {
     const state = await open();
     act(() => state.textChangeCallback('510'));

@@ -15,7 +15,7 @@ import {
 import {
   BaseBindingDialogState,
   BIND_CARD,
-  BIND_GREEN,
+  BIND_TEXT_GREEN,
   BIND_LABEL,
   BIND_YELLOW,
   kxPigHeading,
@@ -88,9 +88,9 @@ export function kxPigPanel(pig: BasePigInfo | undefined, isSow: boolean): ReactN
 /** A result row's colours: the chosen row green with yellow highlights. */
 export function kxRowColours(chosen: boolean) {
   return {
-    background: chosen ? BIND_GREEN : '#FFF',
+    background: chosen ? BIND_TEXT_GREEN : '#FFF',
     color: chosen ? '#FFF' : '#08101D',
-    keyword: { color: chosen ? BIND_YELLOW : BIND_GREEN },
+    keyword: { color: chosen ? BIND_YELLOW : BIND_TEXT_GREEN },
   };
 }
 

@@ -37,7 +37,7 @@ beforeEach(() => {
   toast = vi.spyOn(KXToast, 'show');
   navigate = vi.spyOn(KXRouterPath.instance, 'navigateTo').mockResolvedValue(undefined);
   render(<PageStackHost navigator={PageNavigator.root()} />);
-  act(() => void PageNavigator.root().push({ settings: { name: 'login' }, build: () => <p>登录页</p> }));
+  act(() => void PageNavigator.root().push({ settings: { name: '/kx_login' }, build: () => <p>登录页</p> }));
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -181,8 +181,12 @@ describe('registration, step 2', () => {
     if (tenants.length) for (const t of tenants) expect(box).toHaveTextContent(t);
     else expect(box).not.toBeInTheDocument();
 
+    // back to the one login page, the registration pages closed
     await user.click(screen.getByRole('button', { name: '确 定' }));
-    expect(navigate).toHaveBeenCalledWith('/kx_login');
+    await waitFor(() =>
+      expect(PageNavigator.root().routes.map((r) => r.settings.name)).toEqual(['/kx_login']),
+    );
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,16 @@
+import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { KXRouterPath } from '../../route/kx_router_path';
 import type { KXTenantList } from '../model/kx_tenant_list';
 import { kxPassportButton } from '../widgets/kx_passport_button';
+
+const LOGIN = '/kx_login';
+
+/** Back to the login page the registration started from, closing the registration pages; a new one without it. */
+function toLogin() {
+  const nav = PageNavigator.root();
+  if (nav.routes.some((r) => r.settings.name === LOGIN)) nav.popUntil(LOGIN);
+  else void KXRouterPath.instance.navigateTo(LOGIN);
+}
 
 /** The result of a registration, with the enterprises the account already belongs to. */
 export function KXRegisterSuccess({ tenants }: { tenants: KXTenantList }) {
@@ -51,9 +61,7 @@ export function KXRegisterSuccess({ tenants }: { tenants: KXTenantList }) {
       )}
       <div style={{ flex: 1 }} />
       <div style={{ fontSize: 12, color: '#989BA1', marginBottom: 12 }}>您的信息将被严格保密！</div>
-      <div style={{ width: 327 }}>
-        {kxPassportButton('确 定', true, () => void KXRouterPath.instance.navigateTo('/kx_login'))}
-      </div>
+      <div style={{ width: 327 }}>{kxPassportButton('确 定', true, toLogin)}</div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useState, type CSSProperties, type Ref } from 'react';
 import { KXNumberLadder, type KXInputFormatter } from '../../../../kit/widgets/kx_number_ladder';
 import { KXNumberLadderController } from '../../../../kit/widgets/kx_number_ladder_controller';
 import { KXStringUtil } from '../../../../kit/utils/kx_string_util';
@@ -48,7 +48,7 @@ export interface KXFeedConfirmCardProps {
   receiveCount?: string | null;
   ladderNumber?: string | null;
   numberLadder?: (text: string | null) => void;
-  nodes?: RefObject<HTMLInputElement>;
+  nodes?: Ref<HTMLInputElement>;
   wareHouseTitle?: string | null;
   wareHouseDetail?: string | null;
   wareHouseDetailStyle?: CSSProperties;

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import type { Ref } from 'react';
 import { kxDecimalText } from '../../../common/utils/kx_lvk_format';
 import { KXFlexCardLVK } from '../../../common/widgets/kx_lvk_flexcard';
 import type {
@@ -60,7 +60,7 @@ export class KXFeedConfirmToosCard {
   /** The received quantity by a ladder; the warehouse row always shows. */
   static waitReceivematerielDetailCell(
     line: KXFeedMaterielDetailModel,
-    nodes: RefObject<HTMLInputElement> | undefined,
+    nodes: Ref<HTMLInputElement> | undefined,
     onChanged: (text: string | null) => void,
     o: { isShowWareHouse?: boolean; wareHouseName?: string | null; wareHouseTouchAction?: () => void } = {},
   ) {
