@@ -385,13 +385,10 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       this.timers.add(t);
       return;
     }
+    // the overlay goes out as soon as the pens are read: the server answers while the map is drawn
+    if (pens.length > 0) this.requestOverlay(layout, load, pens);
     layout.calculatePenViews(this.room);
     this.host.update();
-    if (pens.length === 0) return;
-    // the overlay goes out once the pens are painted: building and logging it takes a while
-    afterNextPaint(() => {
-      if (this.load === load && !this.closed) this.requestOverlay(layout, load, pens);
-    });
   }
 
   private requestOverlay(
