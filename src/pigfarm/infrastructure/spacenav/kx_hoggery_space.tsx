@@ -14,7 +14,6 @@ import { KXPenCellFontSample } from './kx_pen_cell';
 import { KX_UNSEEN } from './kx_room_font_sample';
 import { KXHoggerySpaceState, type KXHoggerySpaceProps } from './kx_hoggery_space_state';
 import { KXHoggeryFunViewOne } from './view/hoggery_fun_view_one';
-import '../../task/kx_task_layouts';
 
 export type { KXHoggerySpaceProps } from './kx_hoggery_space_state';
 
