@@ -10,7 +10,7 @@ import { KXFixtureTaskLayout } from '../../task/base/kx_fixture_task_layout';
 import { afterNextPaint } from '../../../platform/after_paint';
 import { KXHoggerContent } from './kx_hogger_content';
 import { kxPenCellProbe } from './kx_pen_cell';
-import { kxMinimapCanvas, type KXMiniContext } from './kx_minimap';
+import { kxDrawMinimap, kxMinimapCanvas, type KXMiniContext } from './kx_minimap';
 import { kxPenPlaces, kxPlanSize, kxSmallScaleRate } from './kx_pen_map_geometry';
 
 const pen = (locUnit: string, x: number, y: number, w: number, h: number, pigs: unknown[] = []) => ({
@@ -325,6 +325,7 @@ function fakeContext() {
     strokeStyle: '',
     lineWidth: 1,
     setTransform: () => {},
+    // a clear starts the boxes anew: what is listed is what the last draw drew
     clearRect: () => {
       boxes.length = 0;
       borders.length = 0;
@@ -370,8 +371,12 @@ describe('the minimap canvas', () => {
     tap(cellFrame(0));
     expect(m.layout.penViewData.penViewModels[0].selectStatus).toBe('selectStatus0');
     expect(canvas().getAttribute('data-drawn')).toBe('2');
-    // the chosen pen's border turns green
-    expect(borders).toEqual(['#33d43d 1.5', '#c1c4cd 1.5', '#c1c4cd 1.5']);
+    // only the tapped pen is drawn again, over its own box: its border turns green
+    expect(borders).toEqual(['#33d43d 1.5']);
+    expect(boxes.map(([c, x, y, w]) => [c, x, y, w])).toEqual([
+      ['#ffffff', 0, 0, 60],
+      ['#7fd08f', expect.any(Number), 9, expect.any(Number)],
+    ]);
   });
 
   it('a veiled pen is drawn under a white veil; a mark as its colour while the sprite sheet is not made', () => {
@@ -385,6 +390,27 @@ describe('the minimap canvas', () => {
     expect(boxes.map(([c]) => c)).toEqual(['#ffffff', '#7fd08f', '#f56d58', 'rgba(255, 255, 255, 0.7)']);
     // the mark's box: 24 square, in the middle of the 60 by 120 pen
     expect(boxes[2]!.slice(1)).toEqual([18, 48, 24, 24]);
+  });
+
+  it('draws the pictures and marks from the sprite sheet once it is made', () => {
+    const images: number[][] = [];
+    const { g } = fakeContext();
+    g.drawImage = ((_img: unknown, ...at: number[]) => void images.push(at)) as KXMiniContext['drawImage'];
+    const sheet = {
+      image: {} as CanvasImageSource,
+      at: new Map([
+        ['pig_hastask.png', { x: 40, y: 0, width: 40, height: 80 }],
+        ['icon_taotai.png', { x: 800, y: 0, width: 24, height: 24 }],
+      ]),
+    };
+    const place = { left: 0, top: 0, width: 60, height: 120 };
+    const p = { ...place, fill: '#fff', line: '#000', lineWidth: 1.5, shaded: false };
+    kxDrawMinimap(g, [{ ...p, picture: 'pig_hastask.png', mark: 'icon_taotai.png' }], place, 1, sheet);
+    // the picture half as wide as tall, below the top, centred; the mark 24 square in the middle
+    expect(images).toEqual([
+      [40, 0, 40, 80, 7.25, 9, 45.5, 91],
+      [800, 0, 24, 24, 18, 48, 24, 24],
+    ]);
   });
 
   it('sizes its canvas to the minimap and moves the frame, not the pens, when the big view scrolls', () => {

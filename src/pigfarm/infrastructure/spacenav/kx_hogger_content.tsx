@@ -54,7 +54,7 @@ import {
   type KXSize,
 } from './kx_pen_map_geometry';
 import { kxWarmPenPictures } from './kx_pen_pictures';
-import { KXMinimapCanvas, kxMiniPens, kxMinimapFrameAt } from './kx_minimap';
+import { KXMinimapCanvas, kxMiniPens, kxMinimapFrameAt, type KXMiniPens } from './kx_minimap';
 import { KX_UNSEEN } from './kx_room_font_sample';
 
 export const SHOW_SMALL_WIDGET = 'showSmallWidget';
@@ -612,11 +612,26 @@ function MiniPens(props: {
 }) {
   const { data, penList, places, layout } = props;
   const cells = data && !ofOtherRoom(data, penList) ? data : undefined;
-  const pens = useMemo(
-    () => (cells ? kxMiniPens(penList, places, cells, layout, freshCell) : []),
-    [cells, penList, places, layout],
+  // a change of the cells alone works out and draws again the pens whose cell changed
+  const last = useRef<{ from: unknown[]; cells: KXPenViewSnapshot['cells']; pens: KXMiniPens }>();
+  const drawn = useMemo(() => {
+    if (!cells) return { pens: [] };
+    const from = [penList, places, layout, cells.generation];
+    const was = last.current;
+    const same = was !== undefined && from.every((x, i) => x === was.from[i]);
+    const next = kxMiniPens(penList, places, cells, layout, freshCell, same ? was : undefined);
+    last.current = { from, cells: cells.cells, pens: next.pens };
+    return next;
+  }, [cells, penList, places, layout]);
+  return (
+    <KXMinimapCanvas
+      pens={drawn.pens}
+      changed={drawn.changed}
+      plan={props.plan}
+      rate={props.rate}
+      k={props.k}
+    />
   );
-  return <KXMinimapCanvas pens={pens} plan={props.plan} rate={props.rate} k={props.k} />;
 }
 
 /** A snapshot drawn for another room (a room switch before its layout published) is not paired with these pens. */

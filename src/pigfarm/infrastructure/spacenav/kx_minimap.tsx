@@ -47,20 +47,35 @@ function miniPen(pen: KXPenModel, place: KXPenPlace, cell: KXPenCell, layout: KX
   };
 }
 
-/** What the minimap draws of the room: every placed pen from its published cell. */
+/** What the minimap draws of the room, pen by pen: none for a pen without a place. */
+export type KXMiniPens = readonly (KXMiniPen | undefined)[];
+
+/**
+ * What the minimap draws of the room from the published cells; with `before`, drawn from the same pens
+ * and places, only the pens whose cell changed are worked out again, and `changed` lists them.
+ */
 export function kxMiniPens(
   penList: readonly KXPenModel[],
   places: readonly (KXPenPlace | undefined)[],
   data: KXPenViewSnapshot,
   layout: KXBaseTaskLayout,
   fresh: (index: number) => KXPenCell,
-): KXMiniPen[] {
-  const pens: KXMiniPen[] = [];
-  penList.forEach((pen, i) => {
+  before?: { cells: KXPenViewSnapshot['cells']; pens: KXMiniPens },
+): { pens: KXMiniPens; changed?: number[] } {
+  const cellOf = (i: number) => data.cells[i] ?? fresh(i);
+  const pen = (i: number) => {
     const place = places[i];
-    if (place) pens.push(miniPen(pen, place, data.cells[i] ?? fresh(i), layout));
+    return place && miniPen(penList[i]!, place, cellOf(i), layout);
+  };
+  if (!before || before.pens.length !== penList.length) return { pens: penList.map((_, i) => pen(i)) };
+  if (before.cells === data.cells) return { pens: before.pens, changed: [] };
+  const changed: number[] = [];
+  const pens = before.pens.map((p, i) => {
+    if (before.cells[i] === data.cells[i] && before.cells[i] !== undefined) return p;
+    changed.push(i);
+    return pen(i);
   });
-  return pens;
+  return { pens, changed };
 }
 
 /** The picture's box in a pen: below its top, above its name, as tall as the picture's shape allows. */
@@ -87,18 +102,25 @@ export type KXMiniContext = Pick<
 /**
  * Draws the pens at `scale` canvas pixels per plan pixel: each pen a filled box with its border, its
  * picture and mark from the sprite sheet (their colours as boxes before the sheet is made), its veil.
+ * With `only`, just those pens are drawn again over their own boxes; else the whole canvas anew.
  */
 export function kxDrawMinimap(
   g: KXMiniContext,
-  pens: readonly KXMiniPen[],
+  pens: KXMiniPens,
   size: KXSize,
   scale: number,
   sheet?: KXPenSprites,
+  only?: readonly number[],
 ): void {
-  g.setTransform(1, 0, 0, 1, 0, 0);
-  g.clearRect(0, 0, size.width, size.height);
+  if (!only) {
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.clearRect(0, 0, size.width, size.height);
+  }
   g.setTransform(scale, 0, 0, scale, 0, 0);
-  for (const p of pens) {
+  for (const i of only ?? pens.keys()) {
+    const p = pens[i];
+    if (!p) continue;
+    if (only) g.clearRect(p.left, p.top, p.width, p.height);
     g.fillStyle = p.fill;
     g.fillRect(p.left, p.top, p.width, p.height);
     g.strokeStyle = p.line;
@@ -154,15 +176,19 @@ export const kxMinimapCanvas: { context: (c: HTMLCanvasElement) => KXMiniContext
  * the draws in its `data-drawn`, which says which snapshot the canvas holds.
  */
 export function KXMinimapCanvas(props: {
-  pens: readonly KXMiniPen[];
+  pens: KXMiniPens;
+  /** The pens changed since the pens before: only they are drawn again. */
+  changed?: readonly number[];
   plan: KXSize;
   rate: number;
   /** CSS pixels per logical pixel. */
   k: number;
 }) {
-  const { pens, plan, rate, k } = props;
+  const { pens, changed, plan, rate, k } = props;
   const ref = useRef<HTMLCanvasElement>(null);
   const draws = useRef(0);
+  // what the canvas holds: a change of anything but the pens draws it anew
+  const holds = useRef<{ pens: KXMiniPens; w: number; h: number; sheet?: KXPenSprites }>();
   const [sheet, setSheet] = useState(kxPenSprites);
   useEffect(() => (sheet ? undefined : kxWhenPenSprites(setSheet)), [sheet]);
   const width = plan.width / rate;
@@ -175,10 +201,14 @@ export function KXMinimapCanvas(props: {
     const h = Math.max(1, Math.ceil(height * px));
     if (c.width !== w) c.width = w;
     if (c.height !== h) c.height = h;
+    const was = holds.current;
+    if (was?.pens === pens && was.w === w && was.h === h && was.sheet === sheet) return;
+    const only = was && was.w === w && was.h === h && was.sheet === sheet ? changed : undefined;
+    holds.current = { pens, w, h, sheet };
     const g = kxMinimapCanvas.context(c);
-    if (g) kxDrawMinimap(g, pens, { width: w, height: h }, px / rate, sheet);
+    if (g) kxDrawMinimap(g, pens, { width: w, height: h }, px / rate, sheet, only);
     c.setAttribute('data-drawn', String(++draws.current));
-  }, [pens, width, height, rate, k, sheet]);
+  }, [pens, changed, width, height, rate, k, sheet]);
   return (
     <canvas
       ref={ref}
