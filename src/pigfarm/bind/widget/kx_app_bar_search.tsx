@@ -152,6 +152,9 @@ export function KXAppBarSearch({
       if (e.matchCount != null) setMatchCount(e.matchCount);
     });
     const back = bus.on(KXBigSpaceFixSpacesTell).subscribe(refresh);
+    // a pass that fired between this bar's first render and its subscription is read from the counts
+    setPigsCount(kxSearchCounts.pigsCount);
+    setMatchCount(kxSearchCounts.matchCount);
     return () => {
       counts.unsubscribe();
       back.unsubscribe();

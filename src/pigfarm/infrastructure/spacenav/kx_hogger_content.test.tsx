@@ -10,6 +10,7 @@ import { KXFixtureTaskLayout } from '../../task/base/kx_fixture_task_layout';
 import { afterNextPaint } from '../../../platform/after_paint';
 import { KXHoggerContent } from './kx_hogger_content';
 import { kxPenCellProbe } from './kx_pen_cell';
+import { kxDrawMinimap, kxMinimapCanvas, type KXMiniContext } from './kx_minimap';
 import { kxPenPlaces, kxPlanSize, kxSmallScaleRate } from './kx_pen_map_geometry';
 
 const pen = (locUnit: string, x: number, y: number, w: number, h: number, pigs: unknown[] = []) => ({
@@ -315,6 +316,118 @@ describe('the window of the big view', () => {
   });
 });
 
+/** A 2D context that keeps the boxes filled and the borders drawn, each with its colour. */
+function fakeContext() {
+  const boxes: [string, number, number, number, number][] = [];
+  const borders: string[] = [];
+  const g = {
+    fillStyle: '',
+    strokeStyle: '',
+    lineWidth: 1,
+    setTransform: () => {},
+    // a clear starts the boxes anew: what is listed is what the last draw drew
+    clearRect: () => {
+      boxes.length = 0;
+      borders.length = 0;
+    },
+    strokeRect: () => void borders.push(`${g.strokeStyle} ${g.lineWidth}`),
+    drawImage: () => {},
+    fillRect: (x: number, y: number, w: number, h: number) => void boxes.push([g.fillStyle, x, y, w, h]),
+  };
+  return { g: g as unknown as KXMiniContext, boxes, borders };
+}
+
+describe('the minimap canvas', () => {
+  const fake = () => {
+    const f = fakeContext();
+    kxMinimapCanvas.context = () => f.g;
+    return f;
+  };
+  const original = kxMinimapCanvas.context;
+  afterEach(() => {
+    kxMinimapCanvas.context = original;
+  });
+  const canvas = () => screen.getByTestId('kx-pen-map-canvas');
+
+  it('draws every pen in the commit of the big view, and a tap redraws it in its new colours', () => {
+    const { boxes, borders } = fake();
+    const room = roomOf(
+      pen('PEN_FIXED', 0, 0, 1000, 2000, [withTask]),
+      pen('PEN_FIXED', 1200, 0, 1000, 2000, [{}]),
+      pen('PILLAR_SQUARE', 2400, 0, 500, 500),
+    );
+    const m = mount(room);
+    // the first pen's pig has a task: a white box with the green pig; the second's none: a grey box, a grey pig
+    const pens = () => boxes.map(([colour, x, y, w]) => [colour, x, y, w]);
+    expect(canvas().getAttribute('data-drawn')).toBe('1');
+    expect(pens()).toEqual([
+      ['#ffffff', 0, 0, 60],
+      ['#7fd08f', expect.any(Number), 9, expect.any(Number)],
+      ['#f1f1f1', 72, 0, 60],
+      ['#c9ccd3', expect.any(Number), 9, expect.any(Number)],
+      ['#cdd1d2', 144, 0, 30],
+    ]);
+    expect(borders).toEqual(['#c1c4cd 1.5', '#c1c4cd 1.5', '#c1c4cd 1.5']);
+    tap(cellFrame(0));
+    expect(m.layout.penViewData.penViewModels[0].selectStatus).toBe('selectStatus0');
+    expect(canvas().getAttribute('data-drawn')).toBe('2');
+    // only the tapped pen is drawn again, over its own box: its border turns green
+    expect(borders).toEqual(['#33d43d 1.5']);
+    expect(boxes.map(([c, x, y, w]) => [c, x, y, w])).toEqual([
+      ['#ffffff', 0, 0, 60],
+      ['#7fd08f', expect.any(Number), 9, expect.any(Number)],
+    ]);
+  });
+
+  it('a veiled pen is drawn under a white veil; a mark as its colour while the sprite sheet is not made', () => {
+    const { boxes } = fake();
+    const m = mount(roomOf(pen('PEN_FIXED', 0, 0, 1000, 2000, [withTask])));
+    act(() => {
+      m.layout.penViewData.penViewModels[0].shadeStatus = ShadeStatus.visible;
+      m.layout.penViewData.penViewModels[0].selectStatus = 'cullStatus';
+      m.layout.updatePenViewData();
+    });
+    expect(boxes.map(([c]) => c)).toEqual(['#ffffff', '#7fd08f', '#f56d58', 'rgba(255, 255, 255, 0.7)']);
+    // the mark's box: 24 square, in the middle of the 60 by 120 pen
+    expect(boxes[2]!.slice(1)).toEqual([18, 48, 24, 24]);
+  });
+
+  it('draws the pictures and marks from the sprite sheet once it is made', () => {
+    const images: number[][] = [];
+    const { g } = fakeContext();
+    g.drawImage = ((_img: unknown, ...at: number[]) => void images.push(at)) as KXMiniContext['drawImage'];
+    const sheet = {
+      image: {} as CanvasImageSource,
+      at: new Map([
+        ['pig_hastask.png', { x: 40, y: 0, width: 40, height: 80 }],
+        ['icon_taotai.png', { x: 800, y: 0, width: 24, height: 24 }],
+      ]),
+    };
+    const place = { left: 0, top: 0, width: 60, height: 120 };
+    const p = { ...place, fill: '#fff', line: '#000', lineWidth: 1.5, shaded: false };
+    kxDrawMinimap(g, [{ ...p, picture: 'pig_hastask.png', mark: 'icon_taotai.png' }], place, 1, sheet);
+    // the picture half as wide as tall, below the top, centred; the mark 24 square in the middle
+    expect(images).toEqual([
+      [40, 0, 40, 80, 7.25, 9, 45.5, 91],
+      [800, 0, 24, 24, 18, 48, 24, 24],
+    ]);
+  });
+
+  it('sizes its canvas to the minimap and moves the frame, not the pens, when the big view scrolls', () => {
+    fake();
+    mount(roomOf(pen('PEN_FIXED', 0, 0, 20000, 2000)));
+    const small = screen.getByTestId('kx-pen-map-small');
+    const rate = Number(small.getAttribute('data-small-scale-rate'));
+    expect(parseFloat(canvas().style.width)).toBeCloseTo(1200 / rate);
+    fireEvent.pointerDown(big(), { pointerId: 1, clientX: 600, clientY: 100 });
+    fireEvent.pointerMove(big(), { pointerId: 1, clientX: 300, clientY: 100 });
+    fireEvent.pointerUp(big(), { pointerId: 1 });
+    const frame = screen.getByTestId('kx-pen-map-frame');
+    expect(Number(frame.getAttribute('data-frame-x'))).toBeCloseTo(300 / rate);
+    expect(canvas().getAttribute('data-drawn')).toBe('1');
+  });
+});
+
 describe('minimap visibility', () => {
   it('a double tap hides it, and it stays hidden in the next room until the next double tap', async () => {
     const first = mount(roomOf(pen('PEN_FIXED', 0, 0, 1000, 2000)));
@@ -428,42 +541,6 @@ describe('redraws', () => {
     renders.length = 0;
     return { ...m, room, renders, pens, drawn };
   }
-
-  it('draws the big view first when the map opens; the minimap follows after its paint', async () => {
-    const views: string[] = [];
-    const room = Room.fromJson(
-      generateRoomPlan({ stalls: 12, farrows: 0, bigPens: 0, pillars: 0, perRow: 6 }),
-    );
-    kxPenCellProbe.onRender = (view) => views.push(view);
-    mount(room);
-    expect(new Set(views)).toEqual(new Set(['big']));
-    const mini = () => screen.getByTestId('kx-pen-map-small').querySelectorAll('[data-pen-index]');
-    expect(mini()).toHaveLength(0);
-    await vi.waitFor(() => expect(mini()).toHaveLength(12), { timeout: 5000 });
-  });
-
-  it('the minimap draws the same pens as the big view, insides and all, not bare boxes', async () => {
-    const room = Room.fromJson(
-      generateRoomPlan({ stalls: 6, farrows: 2, bigPens: 2, pillars: 0, perRow: 5 }),
-    );
-    mount(room);
-    const of = (id: string) => screen.getByTestId(id);
-    const look = (root: HTMLElement) =>
-      [...root.querySelectorAll<HTMLElement>('[data-pen-index]')].map((c) => [
-        c.getAttribute('data-pen-index'),
-        c.className,
-        c.querySelector('[data-pen-centre]')?.getAttribute('data-picture') ?? null,
-        c.querySelector('[data-pen-name], [data-pen-plate]')?.textContent ?? null,
-        c.querySelector('[data-farrow-bg]') !== null,
-      ]);
-    await vi.waitFor(() => expect(look(of('kx-pen-map-small'))).toHaveLength(10), { timeout: 5000 });
-    const mini = look(of('kx-pen-map-small'));
-    expect(mini.every(([, , , name]) => name !== null && name !== '')).toBe(true);
-    // the big view draws its window in full, the cells off it as bare boxes: those it draws look the same
-    const big = look(of('kx-pen-map-big')).filter(([, frame]) => !String(frame).includes('kxoff'));
-    expect(big.length).toBeGreaterThan(0);
-    expect(mini.filter(([i]) => big.some(([j]) => j === i))).toEqual(big);
-  });
 
   it('a tap redraws the tapped cell only', async () => {
     const m = await counted();

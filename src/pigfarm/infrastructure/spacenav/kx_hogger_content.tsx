@@ -1,6 +1,5 @@
 import {
   memo,
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -55,6 +54,7 @@ import {
   type KXSize,
 } from './kx_pen_map_geometry';
 import { kxWarmPenPictures } from './kx_pen_pictures';
+import { KXMinimapCanvas, kxMiniPens, kxMinimapFrameAt, type KXMiniPens } from './kx_minimap';
 import { KX_UNSEEN } from './kx_room_font_sample';
 
 export const SHOW_SMALL_WIDGET = 'showSmallWidget';
@@ -440,10 +440,10 @@ export function KXHoggerContent({
     onTap: (at) => {
       const v = latest.current.view;
       const base = kxSmallFrameSize(latest.current.screen, latest.current.rate, latest.current.bottom);
-      setFrame(v.frameScale, {
-        x: at.x - (base.width * v.frameScale) / 2,
-        y: at.y - (base.height * v.frameScale) / 2,
-      });
+      setFrame(
+        v.frameScale,
+        kxMinimapFrameAt(at, { width: base.width * v.frameScale, height: base.height * v.frameScale }),
+      );
     },
   });
 
@@ -455,23 +455,14 @@ export function KXHoggerContent({
   };
 
   // The big view draws in full only the cells its window over the plan shows; the minimap draws the
-  // same snapshot one render later, so the big view's first frame comes first.
+  // same snapshot on its canvas in the same commit.
   // one object per view, so that a redraw of the page alone passes over the big view's cells
   const planWindow = useMemo(() => kxPlanWindow(view, screen), [view, screen]);
-  const cells = (mapView: KXPenMapView) =>
-    KXMvvmUtil.getInstance().getMatchWidget<KXAppState>((state) => {
-      const Cells = mapView === 'mini' ? DeferredPenCells : PenCells;
-      return (
-        <Cells
-          view={mapView}
-          data={state?.penViewData}
-          penList={penList}
-          places={places}
-          layout={baseTaskLayout}
-          window={mapView === 'big' ? planWindow : undefined}
-        />
-      );
-    }, kxIdentityHashCode(KXAppState.getInstance()));
+  const fromStore = (draw: (data: KXPenViewSnapshot | undefined) => ReactElement) =>
+    KXMvvmUtil.getInstance().getMatchWidget<KXAppState>(
+      (state) => draw(state?.penViewData),
+      kxIdentityHashCode(KXAppState.getInstance()),
+    );
 
   const frameW = frameBase.width * view.frameScale;
   const frameH = frameBase.height * view.frameScale;
@@ -496,7 +487,16 @@ export function KXHoggerContent({
             data-content-height={plan.height}
             style={planLayer(plan, `translate(${view.offset.x}px, ${view.offset.y}px) scale(${view.scale})`)}
           >
-            {cells('big')}
+            {fromStore((data) => (
+              <PenCells
+                view="big"
+                data={data}
+                penList={penList}
+                places={places}
+                layout={baseTaskLayout}
+                window={planWindow}
+              />
+            ))}
           </div>
         </div>
         {showSmallWidget && (
@@ -515,19 +515,17 @@ export function KXHoggerContent({
             }}
             {...small}
           >
-            {/* Sized and clipped by its own box: the browser's hit tests and layout leave its cells out.
-                On a layer of its own, scaled as one, so a frame of the page does not map each of its
-                cells through the scale. */}
-            <div
-              style={{
-                ...planLayer(plan, `scale(${1 / rate})`),
-                pointerEvents: 'none',
-                contain: 'strict',
-                willChange: 'transform',
-              }}
-            >
-              {cells('mini')}
-            </div>
+            {fromStore((data) => (
+              <MiniPens
+                data={data}
+                penList={penList}
+                places={places}
+                layout={baseTaskLayout}
+                plan={plan}
+                rate={rate}
+                k={k}
+              />
+            ))}
             <div
               data-testid="kx-pen-map-frame"
               data-frame-scale={view.frameScale}
@@ -602,23 +600,38 @@ interface PenCellsProps {
   window?: KXPlanRect;
 }
 
-/**
- * The minimap's cells wait for the big view's paint, on mount and on every change, then follow it at low
- * priority: the big view's frame and what the page does next come first.
- */
-function DeferredPenCells(props: PenCellsProps) {
-  // pens and cells follow together: a reload's new pens with the old cells would be a pass for nothing
+/** The minimap: every pen of the snapshot on one canvas, none while the store holds no cells of these pens. */
+function MiniPens(props: {
+  data: KXPenViewSnapshot | undefined;
+  penList: KXPenModel[];
+  places: ReturnType<typeof kxPenPlaces>;
+  layout: KXBaseTaskLayout;
+  plan: KXSize;
+  rate: number;
+  k: number;
+}) {
   const { data, penList, places, layout } = props;
-  const now = useMemo(() => ({ data, penList, places, layout }), [data, penList, places, layout]);
-  const [shown, setShown] = useState<typeof now | null>(null);
-  useEffect(() => {
-    let live = true;
-    afterNextPaint(() => live && startTransition(() => setShown(now)));
-    return () => {
-      live = false;
-    };
-  }, [now]);
-  return shown ? <PenCells view={props.view} window={props.window} {...shown} /> : null;
+  const cells = data && !ofOtherRoom(data, penList) ? data : undefined;
+  // a change of the cells alone works out and draws again the pens whose cell changed
+  const last = useRef<{ from: unknown[]; cells: KXPenViewSnapshot['cells']; pens: KXMiniPens }>();
+  const drawn = useMemo(() => {
+    if (!cells) return { pens: [] };
+    const from = [penList, places, layout, cells.generation];
+    const was = last.current;
+    const same = was !== undefined && from.every((x, i) => x === was.from[i]);
+    const next = kxMiniPens(penList, places, cells, layout, freshCell, same ? was : undefined);
+    last.current = { from, cells: cells.cells, pens: next.pens };
+    return next;
+  }, [cells, penList, places, layout]);
+  return (
+    <KXMinimapCanvas
+      pens={drawn.pens}
+      changed={drawn.changed}
+      plan={props.plan}
+      rate={props.rate}
+      k={props.k}
+    />
+  );
 }
 
 /** A snapshot drawn for another room (a room switch before its layout published) is not paired with these pens. */

@@ -603,6 +603,11 @@ describe('a health room between a reload and its task-data reply', { timeout: 30
     await open('tvr_sow_health');
     await penMap();
     await waitFor(() => expect(marked()).not.toBe(''), T);
+    // the boxes off the window are written after the frame of the marks
+    await waitFor(
+      () => expect(document.querySelector('[data-kx-off-cells]')?.childElementCount).toBeGreaterThan(0),
+      T,
+    );
   };
   beforeEach(() => {
     // the test page's requests cannot carry a blob body: the room's records go as text

@@ -14,7 +14,6 @@ import { KXPenCellFontSample } from './kx_pen_cell';
 import { KX_UNSEEN } from './kx_room_font_sample';
 import { KXHoggerySpaceState, type KXHoggerySpaceProps } from './kx_hoggery_space_state';
 import { KXHoggeryFunViewOne } from './view/hoggery_fun_view_one';
-import '../../task/kx_task_layouts';
 
 export type { KXHoggerySpaceProps } from './kx_hoggery_space_state';
 
@@ -39,24 +38,37 @@ function RoomFontSample() {
   );
 }
 
+// the development double render makes the state twice from the same props: one of them starts
+const startedFor = new WeakMap<KXHoggerySpaceProps, KXHoggerySpaceState>();
+
 /** The page of one farm task in one room: the pen map with the task layout's bars and the function panel. */
 export function KXHoggerySpace(props: KXHoggerySpaceProps) {
   const scope = useKXRequestScope();
   const { pop } = useRouteHandle();
-  const [state] = useState(
-    () => new KXHoggerySpaceState(props, { scope, update: () => {}, close: () => {} }),
-  );
+  // The pen list is asked for as the page is made, before its first render: the bars and the panel come
+  // with the first frame (the page's update does nothing before it is mounted), so the reply's frame adds
+  // the map and the counts only.
+  const [state] = useState(() => {
+    let s = startedFor.get(props);
+    if (!s) {
+      // an unknown task closes the page once it is mounted
+      s = new KXHoggerySpaceState(props, { scope, update: () => {}, close: () => queueMicrotask(pop) });
+      s.initState();
+      startedFor.set(props, s);
+    }
+    return s;
+  });
   const base = useKXBaseState('KXHoggerySpace', { orientation: () => state.orientation });
   state.host.update = base.update;
   state.host.close = pop;
 
-  // Before the first paint: the pen list is asked for at once, and the bars and the panel come with the
-  // first frame (the page's update does nothing before it is mounted), so the reply's frame adds the map
-  // and the counts only.
-  const [, drawChrome] = useReducer((n: number) => n + 1, 0);
+  // a development double mount disposed the state: it starts again
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
-    state.initState();
-    drawChrome();
+    if (state.closed) {
+      state.initState();
+      redraw();
+    }
     return () => state.dispose();
   }, [state]);
 

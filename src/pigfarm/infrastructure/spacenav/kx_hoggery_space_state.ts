@@ -31,6 +31,7 @@ import { MedicineItem } from '../../task/sow_health_care/model/medicine_item';
 import { KXWeightUtil } from '../../weighing/kx_weight_util';
 import { HoggeryCommon } from './hoggery_common';
 import { HEALTH_PATHS, HoggeryControler, KXRoomLoad, type HoggerySpaceView } from './hoggery_controler';
+import { kxTaskLayoutModule } from '../../task/kx_task_layout_modules';
 import { KXBaseTaskLayoutFactory } from './kx_base_task_layout_factory';
 import { kxDropPigsBodyAhead } from './kx_pigs_body';
 import type { KXEquipmentData, SowHealthModel, ToDoTask } from './kx_hoggery_space_models';
@@ -243,8 +244,15 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       KXToast.show('任务码不能为空');
       return;
     }
-    this.switchTask(code!, count);
+    this.whenLayoutLoaded(code!, () => this.switchTask(code!, count));
   };
+
+  /** Runs `then` once the layout module of `code` is in: at once when it is. */
+  private whenLayoutLoaded(code: string, then: () => void): void {
+    const wait = kxTaskLayoutModule(code);
+    if (!wait) then();
+    else void wait.then(() => !this.closed && then());
+  }
 
   _resetData(): void {
     this.inventoryYear = undefined;
@@ -385,13 +393,10 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       this.timers.add(t);
       return;
     }
+    // the overlay goes out as soon as the pens are read: the server answers while the map is drawn
+    if (pens.length > 0) this.requestOverlay(layout, load, pens);
     layout.calculatePenViews(this.room);
     this.host.update();
-    if (pens.length === 0) return;
-    // the overlay goes out once the pens are painted: building and logging it takes a while
-    afterNextPaint(() => {
-      if (this.load === load && !this.closed) this.requestOverlay(layout, load, pens);
-    });
   }
 
   private requestOverlay(
@@ -447,13 +452,15 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     if (!isBlank(taskCode) && taskCode !== this.taskCode) {
       const room = !isBlank(roomId);
       if (room) this.roomId = roomId!;
-      this.switchTask(
-        taskCode!,
-        0,
-        room ? { context: this.host.context ?? this.host.scope, extraInfo, withExpireDate } : {},
-      );
-      if (this.closed) return;
-      KXEventBus.getInstance().fire(new KXTaskListEvent());
+      this.whenLayoutLoaded(taskCode!, () => {
+        this.switchTask(
+          taskCode!,
+          0,
+          room ? { context: this.host.context ?? this.host.scope, extraInfo, withExpireDate } : {},
+        );
+        if (this.closed) return;
+        KXEventBus.getInstance().fire(new KXTaskListEvent());
+      });
       return;
     }
     if (isBlank(roomId)) {

@@ -131,7 +131,8 @@ kxInstallStyles(
   ].join('\n'),
 );
 
-function penSow(pen: KXPenModel): { isSow: boolean; single?: Pig } {
+/** Whether the pen draws a sow, and its one pig when it holds one. */
+export function kxPenSow(pen: KXPenModel): { isSow: boolean; single?: Pig } {
   const pigs = pen.pigList ?? [];
   if (pen.isFixPen()) {
     const single = pigs.length === 1 ? pigs[0] : undefined;
@@ -208,7 +209,7 @@ function PenCentre({
   showPigStatus: boolean;
   layout: KXBaseTaskLayout;
 }) {
-  const { isSow, single } = penSow(p);
+  const { isSow, single } = kxPenSow(p);
   const status = single?.status !== undefined ? pigStatusBeanMap.get(single.status) : undefined;
   const onlyPig = p.pigList?.length === 1 ? p.pigList[0] : undefined;
   const earText = m.labelText || (showEarNo ? (onlyPig?.earno ?? '') : (m.tips ?? ''));

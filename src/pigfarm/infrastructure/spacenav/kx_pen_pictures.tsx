@@ -201,9 +201,88 @@ export const kxIdleTurn = (cost: number) =>
     ask();
   });
 
-// jsdom loads no images: there the SVGs stay
+/** One picture's place on the sprite sheet, in the sheet's pixels. */
+export interface KXSpriteRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Every picture and mark on one bitmap, which a canvas draws from by name. */
+export interface KXPenSprites {
+  readonly image: CanvasImageSource;
+  readonly at: ReadonlyMap<string, KXSpriteRect>;
+}
+
+const HEX = /fill="(#[0-9a-fA-F]{3,8})"/;
+const colours = new Map(RULES.map((r) => [r.name, HEX.exec(r.svg)?.[1]]));
+
+/** The main colour of a picture or mark: what a canvas draws of it before the sprite sheet is made. */
+export const kxPictureColour = (name: string): string | undefined => colours.get(name);
+
+let sprites: KXPenSprites | undefined;
+const waiting = new Set<(s: KXPenSprites) => void>();
+
+/** The sprite sheet, once made. */
+export const kxPenSprites = (): KXPenSprites | undefined => sprites;
+
+/** Calls `fn` with the sprite sheet once it is made; answers the stop. */
+export function kxWhenPenSprites(fn: (s: KXPenSprites) => void): () => void {
+  if (sprites) {
+    fn(sprites);
+    return () => {};
+  }
+  waiting.add(fn);
+  return () => void waiting.delete(fn);
+}
+
+const loadImage = async (url: string): Promise<CanvasImageSource> => {
+  const img = new Image();
+  img.src = url;
+  await img.decode();
+  return img;
+};
+
+/**
+ * Draws every picture and mark side by side on one canvas, one picture per `turn`, then hands the sheet
+ * to those waiting for it. None when the browser draws no canvas or a picture will not load.
+ */
+export async function kxBuildPenSprites(
+  load: (url: string) => Promise<CanvasImageSource> = loadImage,
+  turn: (cost: number) => Promise<void> = () => Promise.resolve(),
+): Promise<KXPenSprites | undefined> {
+  const canvas = document.createElement('canvas');
+  canvas.width = RULES.reduce((w, r) => w + r.width, 0);
+  canvas.height = Math.max(...RULES.map((r) => r.height));
+  const g = canvas.getContext('2d');
+  if (!g) return undefined;
+  const at = new Map<string, KXSpriteRect>();
+  let x = 0;
+  let cost = 0;
+  try {
+    for (const r of RULES) {
+      await turn(cost);
+      const start = performance.now();
+      g.drawImage(await load(svgUrl(r.svg)), x, 0, r.width, r.height);
+      at.set(r.name, { x, y: 0, width: r.width, height: r.height });
+      x += r.width;
+      cost = performance.now() - start;
+    }
+  } catch {
+    return undefined;
+  }
+  sprites = { image: canvas, at };
+  for (const fn of [...waiting]) fn(sprites);
+  waiting.clear();
+  return sprites;
+}
+
+// jsdom loads no images: there the SVGs stay, and no sheet is made
 if (typeof navigator !== 'undefined' && !navigator.userAgent.includes('jsdom'))
-  void kxRasterisePenPictures(undefined, undefined, kxIdleTurn);
+  void kxRasterisePenPictures(undefined, undefined, kxIdleTurn).then(() =>
+    kxBuildPenSprites(undefined, kxIdleTurn),
+  );
 
 // The pictures a sow's or boar's cell changes to on a search or a tap, and the marks a tap sets.
 const WARMED = [

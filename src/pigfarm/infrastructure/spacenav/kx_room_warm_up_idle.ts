@@ -1,4 +1,5 @@
 import { whenIdle } from '../../../platform/after_paint';
+import { kxTaskLayoutModule } from '../../task/kx_task_layout_modules';
 
 // A browser's idle moment is at most 50 ms long, and as long only when no frame is due: a page that
 // draws (a scroll, an animation) gives shorter ones, and the warm-up waits.
@@ -47,8 +48,8 @@ export function kxWarmRoomWhenIdle(taskCode: string): () => void {
           return next();
         if (!steps) {
           // not loaded (offline): the room loads its page itself when it opens
-          import('./kx_room_warm_up').then(
-            (m) => {
+          Promise.all([import('./kx_room_warm_up'), kxTaskLayoutModule(taskCode)]).then(
+            ([m]) => {
               if (!live) return;
               steps = m.kxRoomWarmUpSteps(taskCode);
               warmPictures = m.kxWarmPenPictures;

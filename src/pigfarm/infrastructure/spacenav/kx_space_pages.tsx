@@ -1,20 +1,35 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KX_HOGGERY_SPACE } from '../../common/kx_router_tvr';
+import { kxTaskLayoutModule } from '../../task/kx_task_layout_modules';
 import type { KXHoggerySpaceProps } from './kx_hoggery_space_state';
 import { kxStopRoomWarmUp } from './kx_room_warm_up_idle';
 
-// The room page and its map load with the first room opened.
-const KXHoggerySpace = lazy(() => import('./kx_hoggery_space').then((m) => ({ default: m.KXHoggerySpace })));
+// The room page and its map load with the first room opened, together with the layout of its task only.
+const pages = new Map<string, ComponentType<KXHoggerySpaceProps>>();
+function roomPage(taskCode: string): ComponentType<KXHoggerySpaceProps> {
+  let page = pages.get(taskCode);
+  if (!page) {
+    page = lazy(() =>
+      Promise.all([import('./kx_hoggery_space'), kxTaskLayoutModule(taskCode)]).then(([m]) => ({
+        default: m.KXHoggerySpace,
+      })),
+    );
+    pages.set(taskCode, page);
+  }
+  return page;
+}
 
 /** Registers the room page under its name; the room lists and task pages open it by that name. */
 export function kxRegisterSpacePages(): void {
   KXPageRegistry.register(KX_HOGGERY_SPACE, (args) => {
     // from the push on, idle moments belong to the room's own loading
     kxStopRoomWarmUp();
+    const props = args as KXHoggerySpaceProps;
+    const KXHoggerySpace = roomPage(props.taskCode);
     return (
       <Suspense fallback={null}>
-        <KXHoggerySpace {...(args as KXHoggerySpaceProps)} />
+        <KXHoggerySpace {...props} />
       </Suspense>
     );
   });
