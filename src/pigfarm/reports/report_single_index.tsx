@@ -128,7 +128,8 @@ export function KXReportSingleIndex(p: KXReportSingleIndexProps) {
         left={
           <KXOrganization
             name={params?.selectedOrg?.name}
-            isLeaf={bloc.isLeaf()}
+            showSwitch={bloc.leafSwitchShown}
+            leafOnly={bloc.leafSwitch}
             onChanged={(leafOnly) => {
               bloc.leafSwitch = leafOnly;
               void kxReportUserChange(() => bloc.requestData());
