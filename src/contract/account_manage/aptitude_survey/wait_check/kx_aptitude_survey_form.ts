@@ -1,5 +1,4 @@
 import { KXPhotoInfoModel } from '../../../../common/widget/photo/kx_photo_info_model';
-import { kxServerPictureUrl } from '../../../../common/widget/photo/kx_server_picture';
 import { KXStringUtil } from '../../../../kit/utils/kx_string_util';
 import {
   KXPostWaitCheckDetailModel,
@@ -200,8 +199,8 @@ export interface KXSurveyPhotos {
  * A record's stored photos in the areas of a re-survey or a change: the front in the first identity
  * slot and the back in the second, whatever their order in the list (a slot's place is its type when
  * sent again); further identity papers after them, licences, and every other type as a site photo, or
- * left out with `others` "skip". A picture the app may not draw (not http or https) is left out, as it
- * could be neither seen nor removed.
+ * left out with `others` "skip". A photo whose address may not be drawn (not http or https) keeps its
+ * file id, shown as a tile without a picture.
  */
 export function kxSurveyPhotosOf(
   record: KXWaitCheckDetailModel,
@@ -212,9 +211,8 @@ export function kxSurveyPhotosOf(
   let back: KXPhotoInfoModel | undefined;
   const moreIds: KXPhotoInfoModel[] = [];
   for (const a of record.attachmentResDtoList ?? []) {
-    const url = kxServerPictureUrl(a.fileUrl);
-    if (url === null) continue;
-    const photo = new KXPhotoInfoModel({ url, fileId: a.fileId ?? null });
+    const photo = KXPhotoInfoModel.stored(a.fileUrl, a.fileId);
+    if (photo === null) continue;
     if (a.type === KX_ATTACHMENT_ID_FRONT && !front) front = photo;
     else if (a.type === KX_ATTACHMENT_ID_BACK && !back) back = photo;
     else if (a.type === KX_ATTACHMENT_ID_FRONT || a.type === KX_ATTACHMENT_ID_BACK) moreIds.push(photo);
