@@ -185,7 +185,8 @@ describe('patrol registration', () => {
     await user.click(text);
     await user.keyboard('消毒池');
     expect(text).toHaveFocus();
-    await user.click(screen.getByText('签到成功'));
+    // a phone's tap on plain content delivers the click alone and leaves the focus (and keyboard) in place
+    fireEvent.click(screen.getByText('签到成功'));
     expect(text).not.toHaveFocus();
     expect(text).toHaveValue('消毒池');
   });
