@@ -131,6 +131,8 @@ export const KXSurveyFlag = {
   legalRepresentativeName: 7,
   bossName: 8,
   bossIdcard: 9,
+  /** Optional, but a text that is no whole number cannot go out. */
+  coveredArea: 10,
 } as const;
 export const KX_SURVEY_FLAG_COUNT = 11;
 
@@ -141,7 +143,8 @@ export const kxSurveyFlagsValid = () => new Array<boolean>(KX_SURVEY_FLAG_COUNT)
 export class KXAptitudeWaitCheckViewModel {
   /**
    * Sets `flags` from the form (true where the row may go out) and returns them. A blank text, or a
-   * number row without a whole number, is missing; the company rows count for a company only.
+   * number row without a whole number (a decimal too), is missing; the company rows count for a
+   * company only; the optional area may be blank but not a text it cannot send.
    */
   static isShowWarning(isIndividual: boolean, flags: boolean[], draft: KXSurveyDraft): boolean[] {
     const filled = (t: string | null | undefined) => !KXStringUtil.isEmpty(t?.trim());
@@ -156,7 +159,7 @@ export class KXAptitudeWaitCheckViewModel {
     flags[F.legalRepresentativeName] = isIndividual || filled(draft.legalRepresentativeName);
     flags[F.bossName] = isIndividual || filled(draft.bossName);
     flags[F.bossIdcard] = isIndividual || filled(draft.bossIdcard);
-    flags[10] = true;
+    flags[F.coveredArea] = !filled(draft.coveredArea) || kxWholeNumber(draft.coveredArea) !== null;
     return flags;
   }
 }
