@@ -56,8 +56,11 @@ export function kxHaversine(a: KXLatLng, b: KXLatLng): number {
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
-/** Where the simulated phone starts: 55 m north of the demo's 张三1号养殖场 (YC0001), in the map's system. */
-const HOME: KXAmapLocation = { latLng: { latitude: 24.1105, longitude: 113.41 }, city: '英德市' };
+/**
+ * Where the simulated phone starts: 55 m north of the demo's 赵六4号养殖场 (YC0004), the first farm not yet
+ * patrolled today, in the map's system.
+ */
+const HOME: KXAmapLocation = { latLng: { latitude: 24.1405, longitude: 113.44 }, city: '英德市' };
 
 const FIXTURE_POIS: readonly KXAmapPoi[] = [
   { title: '一号猪场', address: '济南市历城区唐冶街道', latLng: { latitude: 36.6523, longitude: 117.1215 } },
