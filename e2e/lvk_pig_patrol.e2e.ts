@@ -90,6 +90,23 @@ describe('猪场巡查', () => {
       await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
   });
 
+  test('the simulated phone starts by 赵六4号养殖场: "巡查签到" shows, the farm and the phone on the map', async () => {
+    const { page } = await suite.open();
+    await openPatrolList(page);
+    await openFarm(page, 'YC0004');
+    await page.getByRole('button', { name: '巡查签到' }).waitFor();
+    const map = await page.getByLabel('地图').filter({ visible: true }).boundingBox();
+    const inside = async (box: { x: number; y: number; width: number; height: number } | null) =>
+      !!box &&
+      !!map &&
+      box.x >= map.x &&
+      box.y >= map.y &&
+      box.x + box.width <= map.x + map.width &&
+      box.y + box.height <= map.y + map.height;
+    await expect.poll(async () => inside(await page.getByAltText('测试').boundingBox())).toBe(true);
+    await expect.poll(async () => inside(await page.getByLabel('当前位置点').boundingBox())).toBe(true);
+  });
+
   test('"到这去" on a farm 5 km off hands the route to AMap', async () => {
     const { page } = await suite.open();
     await openPatrolList(page);

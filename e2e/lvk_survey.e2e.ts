@@ -64,7 +64,11 @@ describe('资质调查', () => {
       await picker.getByRole('listitem').filter({ hasText: name }).click();
     await page.getByText('广东省清远市英德市望埠镇', { exact: true }).waitFor();
 
-    // a place on the simulated map: its area comes from the lookup
+    // a place on the simulated map: its area comes from the lookup; the phone stands among its places
+    await page.evaluate(() => {
+      const sim = (window as unknown as { __kxSim: { device(n: string): { location: unknown } } }).__kxSim;
+      sim.device('map').location = { latLng: { latitude: 36.6512, longitude: 117.1201 }, city: '济南市' };
+    });
     await page.getByRole('button', { name: '定位' }).click();
     await page.getByRole('button').filter({ hasText: '一号猪场' }).first().click();
     await page.getByRole('button', { name: '确 认' }).click();

@@ -48,6 +48,21 @@ describe('KXShellNavbar', () => {
     expect(onRightPress).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, string, KXShellNavbarProps]>([
+    ['the right text', '16px', { rightText: '完成' }],
+    ['a right widget', '16px', { rightWidget: <span>新增计划</span> }],
+    [
+      'a right widget in a slot of its own width',
+      '0px',
+      { rightWidget: <span>新增计划</span>, rightWidgetWidth: 90 },
+    ],
+  ])('%s ends %s from the edge', (_, gap, props) => {
+    showOver(props);
+    const shown = screen.getByText(props.rightText ?? '新增计划');
+    const padded = props.rightText ? shown : shown.parentElement!;
+    expect(padded.style.paddingRight).toBe(gap);
+  });
+
   it('shows rightWidget in place of rightText', () => {
     showOver({ rightText: '完成', rightWidget: <span>筛选</span> });
     expect(screen.getByText('筛选')).toBeInTheDocument();

@@ -5,6 +5,8 @@ import { KXNavBackButton } from './kx_nav_back_button';
 const DARK = '#08101D';
 const GREEN = '#33D43D';
 const LINE_GREY = '#F4F4F4';
+/** The gap between the right-hand action and the screen's edge. */
+const EDGE_GAP = 16;
 
 export interface KXShellNavbarProps {
   /** Centred title; empty when absent. */
@@ -124,8 +126,13 @@ export function KXShellNavbar(props: KXShellNavbarProps) {
               cursor: onRightPress ? 'pointer' : undefined,
             }}
           >
-            {rightWidget ?? (
-              <span style={{ fontSize: 16, color: GREEN, textAlign: 'right', paddingRight: 16 }}>
+            {rightWidget != null ? (
+              // a slot of its own width is the page's layout; the flexible one keeps the text's end gap
+              <span style={{ ...centred, paddingRight: rightWidgetWidth == null ? EDGE_GAP : 0 }}>
+                {rightWidget}
+              </span>
+            ) : (
+              <span style={{ fontSize: 16, color: GREEN, textAlign: 'right', paddingRight: EDGE_GAP }}>
                 {rightText ?? ''}
               </span>
             )}

@@ -66,7 +66,7 @@ function ReportPage({ bloc }: { bloc: KXReportPigIndexBloc }) {
       <KXShellNavbar
         titleText={bloc.getTitle()}
         rightWidget={
-          <span role="button" aria-label="指标管理" style={{ display: 'flex', paddingRight: 16 }}>
+          <span role="button" aria-label="指标管理" style={{ display: 'flex' }}>
             <KXReportIcon name="report/setting.png" size={24} />
           </span>
         }

@@ -55,6 +55,13 @@ async function openDrillDown() {
   return nav;
 }
 
+/** Opens the month picker and confirms the month on show: a parameter event with the same month. */
+async function pickSameMonth() {
+  const user = userEvent.setup();
+  await user.click(screen.getByRole('button', { name: /^\d{4}-\d{1,2}$/ }));
+  await user.click(await screen.findByRole('button', { name: '确定' }));
+}
+
 afterEach(() => vi.restoreAllMocks());
 beforeEach(async () => {
   KXSharedPreferences.resetForTest();
@@ -93,13 +100,28 @@ describe('the drill-down', () => {
     expect(value.querySelector('img')?.dataset.icon).toBe('shell/report/arrow_down_gray.png');
   });
 
-  it('hides 末级 once every row is a leaf; a leaf name does not open a level', async () => {
+  it('hides 末级 when the month is next picked after a leaf-only reply; a leaf name opens no level', async () => {
     answer(() => [sub('2001', '一号场', '85', true)]);
     const nav = await openDrillDown();
     await screen.findByText('一号场');
+    expect(screen.getByRole('switch', { name: '末级' })).toBeVisible();
+    await pickSameMonth();
     await waitFor(() => expect(screen.queryByRole('switch', { name: '末级' })).toBeNull());
     await userEvent.setup().click(screen.getByText('一号场'));
     expect(nav.routes).toHaveLength(3);
+  });
+
+  it('末级 once on stays on through a leaf-only reply and a month change', async () => {
+    answer((q) => (q.isLeaf === 'true' ? [sub('2001', '一号场', '85', true)] : [sub('11', '华东区', '85')]));
+    await openDrillDown();
+    await screen.findByText('华东区');
+    await userEvent.setup().click(screen.getByRole('switch', { name: '末级' }));
+    expect(await screen.findByText('一号场')).toBeVisible();
+    expect(screen.getByRole('switch', { name: '末级' })).toHaveAttribute('aria-checked', 'true');
+    await pickSameMonth();
+    await waitFor(() => expect(asked).toHaveLength(3));
+    expect(asked[2].isLeaf).toBe('true');
+    expect(screen.getByRole('switch', { name: '末级' })).toHaveAttribute('aria-checked', 'true');
   });
 
   it('切换 picks another indicator by code and asks for it; the title follows', async () => {

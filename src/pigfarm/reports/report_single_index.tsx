@@ -117,7 +117,7 @@ export function KXReportSingleIndex(p: KXReportSingleIndexProps) {
           </button>
         }
         rightWidget={
-          <span role="button" style={{ display: 'flex', alignItems: 'center', gap: 2, paddingRight: 16 }}>
+          <span role="button" style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
             <KXReportIcon name="report/icon_switch_top.png" size={16} />
             <span style={{ fontSize: 14, color: GREEN }}>切换</span>
           </span>
@@ -128,7 +128,8 @@ export function KXReportSingleIndex(p: KXReportSingleIndexProps) {
         left={
           <KXOrganization
             name={params?.selectedOrg?.name}
-            isLeaf={bloc.isLeaf()}
+            showSwitch={bloc.leafSwitchShown}
+            leafOnly={bloc.leafSwitch}
             onChanged={(leafOnly) => {
               bloc.leafSwitch = leafOnly;
               void kxReportUserChange(() => bloc.requestData());

@@ -56,7 +56,11 @@ export function kxHaversine(a: KXLatLng, b: KXLatLng): number {
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
-const HOME: KXAmapLocation = { latLng: { latitude: 36.6512, longitude: 117.1201 }, city: '济南市' };
+/**
+ * Where the simulated phone starts: 55 m north of the demo's 赵六4号养殖场 (YC0004), the first farm not yet
+ * patrolled today, in the map's system.
+ */
+const HOME: KXAmapLocation = { latLng: { latitude: 24.1405, longitude: 113.44 }, city: '英德市' };
 
 const FIXTURE_POIS: readonly KXAmapPoi[] = [
   { title: '一号猪场', address: '济南市历城区唐冶街道', latLng: { latitude: 36.6523, longitude: 117.1215 } },
@@ -78,11 +82,14 @@ const FIXTURE_POIS: readonly KXAmapPoi[] = [
 const AROUND_M = 3000;
 
 /**
- * The simulated map of the browser: a fixed phone location, fixture places, and a centre that the
- * hook (or a drag of the fake map) moves, each move ending in a map-move-end report.
+ * The simulated map of the browser: a phone location in the map's system (what the map service's own
+ * location answers), fixture places, and a centre that the hook (or a drag of the fake map) moves, each
+ * move ending in a map-move-end report.
  */
 export const kxSimMap = {
   location: HOME as KXAmapLocation,
+  /** The fix the map last reported, drawn as the own-position dot; none before the first. */
+  fix: null as KXLatLng | null,
   pois: [...FIXTURE_POIS] as KXAmapPoi[],
   center: HOME.latLng as KXLatLng,
   keys: null as { androidKey: string; iosKey: string } | null,
@@ -99,8 +106,14 @@ export const kxSimMap = {
     kxAmapCamera.web.emit({ latitude: to.latitude, longitude: to.longitude });
   },
 
+  showFix(at: KXLatLng | null): void {
+    this.fix = at;
+    this.changed.next();
+  },
+
   reset(): void {
     this.location = HOME;
+    this.fix = null;
     this.pois = [...FIXTURE_POIS];
     this.center = HOME.latLng;
     this.keys = null;
@@ -160,7 +173,7 @@ export const kxAmapChannel = defineMethodChannel(
       return null;
     },
     showMyLocation: () => {
-      kxSimMap.center = kxSimMap.location.latLng;
+      kxSimMap.center = kxSimMap.fix ?? kxSimMap.location.latLng;
       kxSimMap.myLocationShown = true;
       kxSimMap.changed.next();
       return null;

@@ -24,10 +24,11 @@ export function KXAmapView({
   options,
   onMapCreated,
 }: { options?: KXAmapViewOptions; onMapCreated?: () => void } = {}) {
-  const [center, setCenter] = useState(kxSimMap.center);
+  // the map's own centre, which a programmatic move or the locate mode changes as well as a drag
+  const center = kxSimMap.center;
   const [, redraw] = useState(0);
   useEffect(() => {
-    const s = kxMapKit.moveEnd.subscribe(setCenter);
+    const s = kxMapKit.moveEnd.subscribe(() => redraw((n) => n + 1));
     const c = kxSimMap.changed.subscribe(() => redraw((n) => n + 1));
     return () => {
       s.unsubscribe();
@@ -57,7 +58,8 @@ export function KXAmapView({
     x: ((p.longitude - center.longitude) * mPerDegLng) / METRES_PER_PX + drag.x,
     y: (-(p.latitude - center.latitude) * M_PER_DEG_LAT) / METRES_PER_PX + drag.y,
   });
-  const here = at(kxSimMap.location.latLng);
+  const fix = kxSimMap.fix;
+  const here = fix && at(fix);
   return (
     <div
       aria-label="地图"
@@ -98,7 +100,7 @@ export function KXAmapView({
           </span>
         );
       })}
-      {kxSimMap.myLocationShown && (
+      {kxSimMap.myLocationShown && here && (
         <span
           aria-label="当前位置点"
           style={{

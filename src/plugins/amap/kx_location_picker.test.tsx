@@ -170,8 +170,13 @@ describe('KXLocationPicker', () => {
   });
 });
 
+/** Puts the simulated phone among the simulated map's places (it starts at a farm of the demo). */
+const amongThePlaces = () =>
+  (kxSimMap.location = { latLng: { latitude: 36.6512, longitude: 117.1201 }, city: '济南市' });
+
 describe('KXAmapSearchAddress on the simulated map', () => {
   it('lists the places around the phone, takes a tap and hands the place over on confirm', async () => {
+    amongThePlaces();
     const callback = vi.fn();
     render(<KXAmapSearchAddress callback={callback} />);
     fireEvent.click(screen.getByText('确 认'));
@@ -184,6 +189,7 @@ describe('KXAmapSearchAddress on the simulated map', () => {
   });
 
   it('a drag of the map searches around the new centre', async () => {
+    amongThePlaces();
     render(<KXAmapSearchAddress callback={() => undefined} />);
     await screen.findByText('一号猪场', undefined, { timeout: 5000 });
     act(() => kxSimMap.drag({ latitude: 36.718, longitude: 117.527 }));
@@ -226,6 +232,7 @@ describe('KXAmapService', () => {
 
 describe('the place picker page by name', () => {
   it('opens with a callback, which gets the chosen place', async () => {
+    amongThePlaces();
     kxRegisterAmapPages();
     PageNavigator.resetRoot();
     const nav = PageNavigator.root();

@@ -5,12 +5,14 @@ import { kxBrowserLocation, kxPhoneLocation, type KXDeviceLatLng } from '../../p
 import {
   kxAmapCamera,
   kxAmapChannel,
+  kxSimMap,
   type KXAmapLocation,
   type KXAmapMarker,
   type KXAmapPoi,
   type KXAmapViewOptions,
   type KXLatLng,
 } from './definitions';
+import { kxFixInMapSystem } from './kx_map_coordinates';
 
 export type { KXAmapLocation, KXAmapMarker, KXAmapPoi, KXAmapViewOptions, KXLatLng } from './definitions';
 
@@ -47,12 +49,22 @@ const list = (v: unknown): KXAmapPoi[] => (Array.isArray(v) ? (v as KXAmapPoi[])
 
 /**
  * Where the position comes from: the location plugin on a phone (its map channel has no native side),
- * the browser's own in a production build, the simulated map everywhere else (tests set its location).
+ * the browser's own in a production build; elsewhere the browser's when it grants one, else the
+ * simulated map (tests set its location).
  */
-const browserLocates = import.meta.env.MODE === 'production';
+const browserOnly = import.meta.env.MODE === 'production';
 
-/** A position of the device as the map reports one; no fix gives none, not a made-up one. */
-const located = (at: KXDeviceLatLng | null): KXAmapLocation | null => (at ? { latLng: at, city: '' } : null);
+/** A fix of the device in the map's system; no fix gives none, not a made-up one. */
+const located = (at: KXDeviceLatLng | null): KXAmapLocation | null =>
+  at ? { latLng: kxFixInMapSystem(at), city: '' } : null;
+
+/** The device's fix: the phone's or the browser's converted, or the simulated map's, already in its system. */
+async function locate(): Promise<KXAmapLocation | null> {
+  if (Capacitor.isNativePlatform()) return located(await kxPhoneLocation());
+  const browser = located(await kxBrowserLocation());
+  if (browser || browserOnly) return browser;
+  return kxAmapChannel.invokeMethod<KXAmapLocation | null>('fetchLocation');
+}
 
 /** The map SDK over its channel; the browser's is the simulated map. */
 export const kxMapKit: MapKit = {
@@ -63,9 +75,11 @@ export const kxMapKit: MapKit = {
     return Number(await kxAmapChannel.invokeMethod('calculateDistance', { a, b }));
   },
   async fetchLocation() {
-    if (Capacitor.isNativePlatform()) return located(await kxPhoneLocation());
-    if (browserLocates) return located(await kxBrowserLocation());
-    return kxAmapChannel.invokeMethod<KXAmapLocation | null>('fetchLocation');
+    const here = await locate();
+    // the view's own-position dot stands where the distances are measured from
+    const at: unknown = here?.latLng;
+    kxSimMap.showFix(isLatLng(at) ? at : null);
+    return here;
   },
   async searchKeyword(keyword, city) {
     return list(await kxAmapChannel.invokeMethod('searchKeyword', { keyword, city, page: 1 }));

@@ -8,6 +8,7 @@ import { KexonWeighter } from '../weighter/kexon_weighter';
 import { KEXON_WEIGHTER_EVENT_CHANNEL } from '../weighter/definitions';
 import { KexonAiDeathpigfacereg } from '../deathpigfacereg/kexon_ai_deathpigfacereg';
 import { KEXON_AI_DEATHPIGFACEREG_CHANNEL } from '../deathpigfacereg/definitions';
+import { kxSimMap } from '../amap/definitions';
 import { KXDeviceSimulatorDrawer } from './kx_device_simulator_drawer';
 
 afterEach(() => kxDeviceSimulator.reset());
@@ -36,6 +37,14 @@ describe('the device simulator drawer', () => {
     const log = within(drawer).getByRole('list', { name: '调用记录' });
     await waitFor(() => expect(log).toHaveTextContent('com.kexon.tvrmain/QRCode getQRCode'));
     expect(log).toHaveTextContent('permission camera');
+  });
+
+  it('moves the map to a place and the phone to the map centre, from which the next fix is taken', async () => {
+    const user = userEvent.setup();
+    render(<KXDeviceSimulatorDrawer visible onClose={() => undefined} />);
+    await user.click(screen.getByRole('button', { name: '饲料仓库' }));
+    await user.click(screen.getByRole('button', { name: '手机移到地图中心' }));
+    expect(kxSimMap.location.latLng).toEqual(kxSimMap.pois.find((p) => p.title === '饲料仓库')!.latLng);
   });
 
   it('sends a scale frame as a data report', async () => {

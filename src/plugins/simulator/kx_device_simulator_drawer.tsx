@@ -318,6 +318,17 @@ export function KXDeviceSimulatorDrawer({ visible, onClose }: { visible: boolean
               </Button>
             ))}
           </Row>
+          <Row>
+            {/* the phone's position as the map service reports it; the next map page measures from it */}
+            <Button
+              size="small"
+              onClick={() => {
+                kxSimMap.location = { latLng: { ...kxSimMap.center }, city: kxSimMap.location.city };
+              }}
+            >
+              手机移到地图中心
+            </Button>
+          </Row>
         </Section>
         <ScriptSection />
         <EventSection />

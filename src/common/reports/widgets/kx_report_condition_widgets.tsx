@@ -36,10 +36,11 @@ export function KXDateTimeChoiceWidget(p: { date?: Date; onChanged: (date: Date)
   );
 }
 
-/** The organisation's name and, for one with sub-organisations, the switch "末级". */
+/** The organisation's name and, when `showSwitch`, the switch "末级" in the state `leafOnly`. */
 export function KXOrganization(p: {
   name?: string;
-  isLeaf: boolean;
+  showSwitch: boolean;
+  leafOnly: boolean;
   onChanged: (leafOnly: boolean) => void;
 }) {
   return (
@@ -67,7 +68,9 @@ export function KXOrganization(p: {
       >
         {p.name ?? ''}
       </span>
-      {!p.isLeaf && <KXSwitchWidget text="末级" value={false} onChanged={p.onChanged} />}
+      {p.showSwitch && (
+        <KXSwitchWidget key={String(p.leafOnly)} text="末级" value={p.leafOnly} onChanged={p.onChanged} />
+      )}
     </div>
   );
 }

@@ -127,17 +127,20 @@ describe('the name–value table and the condition bar', () => {
   });
 
   it.each([
-    [false, true],
-    [true, false],
-  ])('an organisation that is a leaf (%s) shows the switch 末级: %s', async (isLeaf, shown) => {
+    [true, false, 'false'],
+    [true, true, 'true'],
+    [false, false, null],
+  ])('with showSwitch %s and leafOnly %s the switch 末级 is %s', async (showSwitch, leafOnly, checked) => {
     const onChanged = vi.fn();
-    render(<KXOrganization name="华东区" isLeaf={isLeaf} onChanged={onChanged} />);
+    render(
+      <KXOrganization name="华东区" showSwitch={showSwitch} leafOnly={leafOnly} onChanged={onChanged} />,
+    );
     expect(screen.getByText('华东区')).toBeVisible();
     const sw = screen.queryByRole('switch', { name: '末级' });
-    expect(!!sw).toBe(shown);
+    expect(sw?.getAttribute('aria-checked') ?? null).toBe(checked);
     if (sw) {
       await userEvent.setup().click(sw);
-      expect(onChanged).toHaveBeenCalledWith(true);
+      expect(onChanged).toHaveBeenCalledWith(!leafOnly);
     }
   });
 });

@@ -69,9 +69,10 @@ export function KXDynSubmitPhoto(props: KXDynSubmitPhotoProps) {
     const photos: KXPhotoInfoModel[] = [];
     const images: KXImageModel[] = [];
     for (const m of props.photoList ?? []) {
-      if (!m.file && blank(m.url)) continue;
+      if (!m.kept) continue;
       photos.push(m);
-      images.push(new KXImageModel({ avatarUrl: m.url, file: m.file }));
+      // a stored photo without a picture keeps its tile but has no page in the gallery
+      if (m.drawable) images.push(new KXImageModel({ avatarUrl: m.url, file: m.file }));
     }
     return { photos, images };
   });
@@ -82,7 +83,7 @@ export function KXDynSubmitPhoto(props: KXDynSubmitPhotoProps) {
     props.gridKey,
     () => ({
       updatePhotoView: (model: KXPhotoInfoModel) => {
-        lists.images.push(new KXImageModel({ avatarUrl: model.url, file: model.file }));
+        if (model.drawable) lists.images.push(new KXImageModel({ avatarUrl: model.url, file: model.file }));
         lists.photos.push(model);
         redraw((n) => n + 1);
       },
@@ -135,6 +136,7 @@ export function KXDynSubmitPhoto(props: KXDynSubmitPhotoProps) {
   };
 
   const preview = (model: KXPhotoInfoModel) => {
+    if (!model.drawable) return;
     const entry = new KXImageModel({ avatarUrl: model.url, file: model.file });
     const index = Math.max(0, kxIndexOfImage(lists.images, entry));
     void navigator.push(

@@ -13,6 +13,8 @@ export interface KXImageRenderWidgetProps {
   height?: number;
   url?: string | null;
   file?: KXLocalFile | null;
+  /** The slot holds a stored photo whose picture cannot be drawn: a tile without a picture, removable. */
+  storedWithoutPicture?: boolean;
   /**
    * Gets the picked picture; the cell shows it once the promise says true (an upload that failed
    * leaves the cell empty).
@@ -34,19 +36,23 @@ export function KXImageRenderWidget(props: KXImageRenderWidgetProps) {
     () => new KXImageModel({ key: props.identity ?? '_imageModel', avatarUrl: props.url, file: props.file }),
   );
   const [, redraw] = useState(0);
-  const empty = !entry.file && blank(entry.avatarUrl);
+  const [stored, setStored] = useState(props.storedWithoutPicture === true);
+  const drawable = entry.file != null || !blank(entry.avatarUrl);
+  const empty = !drawable && !stored;
 
   const pick = () =>
     KXImagePicker.showPickActions(navigator, (file) => {
       void (async () => {
         if (props.pickResult && !(await props.pickResult(file))) return;
         entry.file = file;
+        setStored(false);
         imageModels?.push(entry);
         redraw((n) => n + 1);
       })();
     });
 
   const preview = () => {
+    if (!drawable) return;
     const list = imageModels ?? [entry];
     const index = Math.max(0, kxIndexOfImage(list, entry));
     void navigator.push(
@@ -62,6 +68,7 @@ export function KXImageRenderWidget(props: KXImageRenderWidgetProps) {
     }
     entry.file = null;
     entry.avatarUrl = null;
+    setStored(false);
     redraw((n) => n + 1);
   };
 

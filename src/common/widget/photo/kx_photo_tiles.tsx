@@ -41,7 +41,10 @@ export function KXAddTile(props: {
   );
 }
 
-/** A picture drawn from a local file at once, or from an address over a placeholder. */
+/**
+ * A picture drawn from a local file at once, or from an address over a placeholder; without a source
+ * (a stored photo whose address may not be drawn) the placeholder alone.
+ */
 export function KXTilePicture(props: {
   src: string;
   width: number;
@@ -49,7 +52,18 @@ export function KXTilePicture(props: {
   fit: 'cover' | 'contain';
   radius?: number;
 }) {
-  if (props.src === '') return null;
+  if (props.src === '')
+    return (
+      <div
+        data-kx-no-picture=""
+        style={{
+          width: props.width,
+          height: props.height,
+          borderRadius: props.radius ?? 0,
+          background: PLACEHOLDER,
+        }}
+      />
+    );
   return (
     <img
       alt="照片"

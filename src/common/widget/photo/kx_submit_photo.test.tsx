@@ -42,8 +42,13 @@ describe('KXSubmitPhoto', () => {
   it.each<[string, boolean, Array<string | null>, string[]]>([
     ['sorted', true, ['a', null, 'b'], ['photo', 'photo', '耳标']],
     ['in place', false, [null, 'b'], ['正面', 'photo', '耳标']],
+    ['sorted, a stored photo without a picture kept', true, [null, 'b', 'id:F1'], ['photo', 'photo', '耳标']],
+    ['in place, a stored photo without a picture kept', false, ['id:F1', null], ['photo', '侧面', '耳标']],
   ])('puts the photos %s', (_case, isAgainSort, urls, shown) => {
-    const photos = urls.map((url) => new KXPhotoInfoModel({ url }));
+    // "id:…" is a stored photo with its file id and no address that may be drawn
+    const photos = urls.map((u) =>
+      u?.startsWith('id:') ? new KXPhotoInfoModel({ fileId: u.slice(3) }) : new KXPhotoInfoModel({ url: u }),
+    );
     grid({ photoList: photos, isAgainSort });
     expect(slots()).toEqual(shown);
   });
@@ -69,5 +74,17 @@ describe('KXSubmitPhoto', () => {
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(slots()).toEqual(['正面', 'photo']);
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('a stored photo without a picture is a tile that opens nothing and is deleted like the others', async () => {
+    const photos = [new KXPhotoInfoModel({ fileId: 'F1' })];
+    grid({ photoList: photos, count: 1, isAgainSort: false });
+    expect(slots()).toEqual(['photo']);
+    expect(screen.queryByRole('img')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '查看图片' }));
+    expect(PageNavigator.root().routes).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: '删除图片' }));
+    expect(slots()).toEqual(['正面']);
+    expect(photos[0]).toMatchObject({ fileId: '' });
   });
 });

@@ -17,8 +17,6 @@ export interface KXSubmitPhotoProps {
   isAgainSort?: boolean;
 }
 
-const hasPicture = (m: KXPhotoInfoModel) => m.file != null || (m.url != null && m.url.trim() !== '');
-
 /** The fixed-slot photo grid: one cell per slot, each uploading the picture picked into it. */
 export function KXSubmitPhoto({
   photoList,
@@ -32,8 +30,10 @@ export function KXSubmitPhoto({
   const [grid] = useState(() => {
     const hints = iconAddSubTitles?.length ? [...iconAddSubTitles] : [];
     const given = photoList ?? [];
-    const slots = isAgainSort ? given.filter(hasPicture) : [...given];
-    const images = slots.filter(hasPicture).map((m) => new KXImageModel({ avatarUrl: m.url, file: m.file }));
+    const slots = isAgainSort ? given.filter((m) => m.kept) : [...given];
+    const images = slots
+      .filter((m) => m.drawable)
+      .map((m) => new KXImageModel({ avatarUrl: m.url, file: m.file }));
     while (slots.length < count) slots.push(new KXPhotoInfoModel());
     return { slots, images, hints };
   });
@@ -72,6 +72,7 @@ export function KXSubmitPhoto({
             height={108}
             url={slot.url}
             file={slot.file}
+            storedWithoutPicture={!slot.drawable && slot.kept}
             iconAddSubTitle={grid.hints[i] ?? ''}
             imageModels={grid.images}
             pickResult={(file) => upload(slot, file)}

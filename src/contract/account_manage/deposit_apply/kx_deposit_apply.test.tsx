@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { receivedRequests, setFault } from '../../../demo/control';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
@@ -69,6 +70,12 @@ describe('保证金延交申请', () => {
     show(<KXDepositApply />);
     await screen.findAllByText('意向编码：YX20250001', {}, T);
     expect(screen.getByText('新增申请').closest('div')!.style.display === 'none').toBe(!shown);
+    // the right end of the title bar opens the add list only through the permitted text
+    const routes = PageNavigator.root().routes.length;
+    const user = userEvent.setup();
+    await user.click(screen.getByText('新增申请').closest<HTMLElement>('div[style*="flex-end"]')!);
+    if (shown) await user.click(screen.getByRole('button', { name: '新增申请' }));
+    await waitFor(() => expect(PageNavigator.root().routes).toHaveLength(routes + (shown ? 1 : 0)), T);
   });
 });
 

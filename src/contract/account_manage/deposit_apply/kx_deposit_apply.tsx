@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { KXPermissionWidget, KXPermissionWidgetType } from '../../../common/permission/kx_permission_widget';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
@@ -81,6 +82,7 @@ export function KXDepositApplyList({
 /** 保证金延交申请: the organisation's deferral applications by status, and a new one where permitted. */
 export function KXDepositApply() {
   const nav = useNavigator();
+  const org = useRef<KXOrgModelLVK | null>(null);
   return (
     <KXTabBarWithOrg
       functionCode="LVK_DEPOSIT_APPLY_LIST"
@@ -92,16 +94,17 @@ export function KXDepositApply() {
           <KXDepositApplyList key={s} status={s} org={org} stage={KXDepositStage.Apply} />
         ))
       }
+      changeWithOrgModel={(o) => (org.current = o)}
       rightWidget={
         <KXPermissionWidget
           permissionCode="RES_LVK_BUTTON_DISPOSITAPPLY_ADD"
           widgetType={KXPermissionWidgetType.Visibility}
         >
-          {KXToolsLVK.rightNavButton('新增申请')}
+          {/* the text is the control, so the empty corner of a user without the code does nothing */}
+          {KXToolsLVK.rightNavButton('新增申请', () =>
+            KXRouteUtil.push(nav, <KXDepositApplyAddListPage orgId={org.current?.id ?? null} />),
+          )}
         </KXPermissionWidget>
-      }
-      onRightPressWithOrgModel={(org) =>
-        KXRouteUtil.push(nav, <KXDepositApplyAddListPage orgId={org?.id ?? null} />)
       }
     />
   );

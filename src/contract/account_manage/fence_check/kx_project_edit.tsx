@@ -3,8 +3,7 @@ import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
-import { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_model';
-import { kxServerPictureUrl } from '../../../common/widget/photo/kx_server_picture';
+import { kxStoredPhotos } from '../../../common/widget/photo/kx_photo_info_model';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
@@ -53,17 +52,10 @@ export function useKXFenceItem(
   return item;
 }
 
-/** The photos of a stored requirement, drawable addresses only, with their file ids. */
+/** The photos of a stored requirement with their file ids. */
 export const getPhotoInfoModelListWithResList = (
   list: readonly InspectionSheetItemAttachmentResDto[] | null | undefined,
-) =>
-  (list ?? []).map(
-    (a) =>
-      new KXPhotoInfoModel({
-        url: kxServerPictureUrl(a.fileDownLoadInfoResDto?.downLoadUrl),
-        fileId: a.fileId ?? null,
-      }),
-  );
+) => kxStoredPhotos(list, (a) => [a.fileDownLoadInfoResDto?.downLoadUrl, a.fileId]);
 
 /**
  * The body of an item's check: "10" without requirements for a pass; "20" with every row and its

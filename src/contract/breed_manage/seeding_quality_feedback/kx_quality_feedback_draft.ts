@@ -1,5 +1,5 @@
 import { KXMoney } from '../../common/utils/kx_money';
-import { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_model';
+import { KXPhotoInfoModel, kxStoredPhotos } from '../../../common/widget/photo/kx_photo_info_model';
 import { KXQualityFeedbackViewModel } from '../seedling_confirm/model/kx_seedling_confirm_detail_model';
 import { KXQualityFeedbackViewListModel, kxRowWith } from './model/kx_quality_feedback_models';
 
@@ -38,14 +38,12 @@ const newRow = () => {
   return r;
 };
 
+/** The stored photos of a row: drawn only from an http(s) address, their file ids kept whatever it is. */
 const kxAttachmentPhotos = (r: KXQualityFeedbackViewModel) =>
-  (r.pigletQualificationFeedbackAttachment ?? []).map(
-    (a) =>
-      new KXPhotoInfoModel({
-        url: a.fileDownLoadInfo?.downLoadUrl ?? null,
-        fileId: a.fileDownLoadInfo?.fileId ?? null,
-      }),
-  );
+  kxStoredPhotos(r.pigletQualificationFeedbackAttachment, (a) => [
+    a.fileDownLoadInfo?.downLoadUrl,
+    a.fileDownLoadInfo?.fileId,
+  ]);
 
 /** The form's draft: a copy of the page's feedback, or one empty row when there is none. */
 export function kxDraftOf(feedback: KXQualityFeedbackViewListModel | null | undefined): KXFeedbackDraft {

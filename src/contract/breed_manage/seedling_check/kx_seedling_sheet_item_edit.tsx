@@ -3,8 +3,7 @@ import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
-import { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_model';
-import { kxServerPictureUrl } from '../../../common/widget/photo/kx_server_picture';
+import { kxStoredPhotos } from '../../../common/widget/photo/kx_photo_info_model';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXDynamicRectifyDemand } from '../../account_manage/fence_check/kx_dynamic_rectify_demand';
@@ -85,10 +84,10 @@ export function KXSeedlingSheetItemEdit({ id, title }: { id?: string | null; tit
           type: 'load',
           saved: (d.preinpigletInspectionSheetItemRectification ?? []).map((r) => ({
             opinion: r.opinion,
-            photos: (r.preinpigletInspectionSheetItemAttachment ?? []).map(
-              (a) =>
-                new KXPhotoInfoModel({ url: kxServerPictureUrl(a.downLoadUrl), fileId: a.fileId ?? null }),
-            ),
+            photos: kxStoredPhotos(r.preinpigletInspectionSheetItemAttachment, (a) => [
+              a.downLoadUrl,
+              a.fileId,
+            ]),
           })),
         });
       },

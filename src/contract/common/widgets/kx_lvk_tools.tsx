@@ -152,7 +152,7 @@ export class KXToolsLVK {
       <button
         type="button"
         onClick={onTap}
-        style={{ ...style, border: 'none', background: 'none', height: 44, padding: '0 16px' }}
+        style={{ ...style, border: 'none', background: 'none', height: 44, padding: '0 0 0 16px' }}
       >
         {text}
       </button>

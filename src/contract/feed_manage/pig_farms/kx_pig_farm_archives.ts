@@ -1,5 +1,4 @@
-import { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_model';
-import { kxServerPictureUrl } from '../../../common/widget/photo/kx_server_picture';
+import { KXPhotoInfoModel, kxStoredPhotos } from '../../../common/widget/photo/kx_photo_info_model';
 import { kxFixedText } from '../../common/utils/kx_lvk_format';
 import { kxFarmAddressLine } from '../../breed_manage/stock_look/kx_stock_look_models';
 import {
@@ -72,7 +71,7 @@ const emptySlot = () => new PigFarmCertificateData();
 
 /**
  * The six slots of an archive's certificates: a later certificate of a type replaces an earlier one,
- * other types are left out. A stored certificate's photo is drawn only from an http(s) address.
+ * other types are left out. A stored certificate's photo keeps its file id also where it cannot be drawn.
  */
 export function kxCertificateSlots(
   list: readonly PigFarmCertificateData[] | null | undefined,
@@ -82,9 +81,7 @@ export function kxCertificateSlots(
     const at = KX_CERTIFICATE_TITLES.findIndex(([type]) => type === c.certificateType);
     if (at < 0) continue;
     const slot = PigFarmCertificateData.fromJson(c.toJson());
-    slot.photos = [
-      new KXPhotoInfoModel({ url: kxServerPictureUrl(c.downLoadUrl), fileId: c.fileId ?? null }),
-    ];
+    slot.photos = kxStoredPhotos([c], (s) => [s.downLoadUrl, s.fileId]);
     slots[at] = slot;
   }
   return slots;

@@ -125,7 +125,7 @@ export function KXPigWeedMenu() {
               background: 'transparent',
               color: '#33D43D',
               fontSize: 14,
-              padding: '0 16px 0 0',
+              padding: 0,
             }}
           >
             淘汰申请

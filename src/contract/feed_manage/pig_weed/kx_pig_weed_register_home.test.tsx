@@ -248,7 +248,7 @@ describe('cull application page', () => {
     expect(toasts.at(-1)).toBe('死淘猪只最多只能添加10个');
   }, 30000);
 
-  it('a rejected application prefills the form with "120.0" and its pigs, and sends a new application', async () => {
+  it('a rejected application prefills the form with "120.0" and its pigs and photos, and sends a new application', async () => {
     const record = KXPigWeedRecordDetailModel.fromJson({
       id: '96003',
       pigherdId: 'PH71001',
@@ -269,7 +269,8 @@ describe('cull application page', () => {
         weedoutReason: '僵猪',
         pigWeedoutRegPicture: [
           { fileId: 'W1', fileUrl: 'https://files.example.com/W1.jpg' },
-          { fileId: 'W2', fileUrl: 'javascript:alert(1)' },
+          { fileId: 'W2', fileUrl: '/files/W2.jpg' },
+          { fileId: 'W3', fileUrl: 'javascript:alert(1)' },
         ],
       },
     ]);
@@ -281,7 +282,15 @@ describe('cull application page', () => {
     expect(screen.getByText('51-80cm')).toBeTruthy();
     expect(pig(1).getByText('普通病死 - 腹泻')).toBeTruthy();
     expect(pig(1).getByRole('textbox', { name: '淘汰原因' })).toHaveValue('僵猪');
-    expect(pig(1).getAllByRole('button', { name: '查看图片' })).toHaveLength(1);
+    // every stored photo keeps its tile; only the http(s) one is drawn
+    expect(pig(1).getAllByRole('button', { name: '查看图片' })).toHaveLength(3);
+    expect(
+      pig(1)
+        .getAllByRole('img')
+        .map((i) => i.getAttribute('src')),
+    ).toEqual(['https://files.example.com/W1.jpg']);
+    await userEvent.click(pig(1).getAllByRole('button', { name: '删除图片' })[2]);
+    expect(pig(1).getAllByRole('button', { name: '查看图片' })).toHaveLength(2);
     expect(screen.getByRole('textbox', { name: '备注信息' })).toHaveValue('');
     submit();
     await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe(PIG_WEED_MENU_ROUTE), T);
@@ -294,7 +303,10 @@ describe('cull application page', () => {
           diseaseType: 'diseaseType_currentDie',
           secondDiseaseType: '1031',
           weedoutReason: '僵猪',
-          pigWeedoutRegPicture: [{ fileId: 'W1', pictureType: '20' }],
+          pigWeedoutRegPicture: [
+            { fileId: 'W1', pictureType: '20' },
+            { fileId: 'W2', pictureType: '20' },
+          ],
         },
       ],
     });

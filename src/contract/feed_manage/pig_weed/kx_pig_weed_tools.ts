@@ -1,5 +1,4 @@
-import { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_model';
-import { kxServerPictureUrl } from '../../../common/widget/photo/kx_server_picture';
+import { kxStoredPhotos } from '../../../common/widget/photo/kx_photo_info_model';
 import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KexonWeighter } from '../../../plugins/weighter/kexon_weighter';
 import { kxDecimalText } from '../../common/utils/kx_lvk_format';
@@ -30,7 +29,7 @@ export function kxNewPigWeedDraft(farmId: string): KXPigWeedDraft {
   return d;
 }
 
-/** A rejected application's pigs as rows, photos only where their address may be drawn. */
+/** A rejected application's pigs as rows with their stored photos. */
 function rowsOf(pigs: readonly KXPigWeedDetailModel[]): KXDynamicWeedPigModel[] {
   return pigs.map((p, i) => ({
     ...kxNewWeedPig(i),
@@ -40,10 +39,7 @@ function rowsOf(pigs: readonly KXPigWeedDetailModel[]): KXDynamicWeedPigModel[] 
     diseaseType: p.diseaseType,
     secondDiseaseType: p.secondDiseaseType,
     diseaseText: `${p.diseaseTypeName ?? ''} - ${p.secondDiseaseTypeName ?? ''}`,
-    photos: (p.pigWeedoutRegPicture ?? []).flatMap((pic) => {
-      const url = kxServerPictureUrl(pic.fileUrl);
-      return url ? [new KXPhotoInfoModel({ url, fileId: pic.fileId })] : [];
-    }),
+    photos: kxStoredPhotos(p.pigWeedoutRegPicture, (pic) => [pic.fileUrl, pic.fileId]),
   }));
 }
 

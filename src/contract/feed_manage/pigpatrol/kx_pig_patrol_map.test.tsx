@@ -1,3 +1,4 @@
+import gcoord from 'gcoord';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { receivedRequests, setFault } from '../../../demo/control';
@@ -37,6 +38,34 @@ async function openMap() {
 }
 
 describe('patrol map', () => {
+  it("takes the browser's fix into the map's system: standing at the farm signs in, the dot is there", async () => {
+    // the farm as a phone's satellite fix reads it: over half a kilometre off in the map's system
+    const [longitude, latitude] = gcoord.transform(
+      [farm.longitude, farm.latitude],
+      gcoord.GCJ02,
+      gcoord.WGS84,
+    );
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      geolocation: {
+        getCurrentPosition: (ok: PositionCallback) => ok({ coords: { latitude, longitude } } as never),
+      },
+    });
+    try {
+      const nav = show(<p>农场列表</p>);
+      act(() => KXRouteUtil.push(nav, <KXPigPatrolMap {...farm} />));
+      await screen.findByText('张三7号养殖场', {}, T);
+      await act(() => vi.advanceTimersByTimeAsync(KX_LOCATION_SETTLE_MS));
+      expect(await screen.findByText('距您0.00km', {}, T)).toBeInTheDocument();
+      expect(await button('巡查签到')).toBeVisible();
+      expect(mapCalls('fetchLocation')).toEqual([]);
+      expect(kxSimMap.fix!.latitude).toBeCloseTo(farm.latitude, 6);
+      expect(kxSimMap.fix!.longitude).toBeCloseTo(farm.longitude, 6);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each<[string, KXSimScript, string, string]>([
     ['210 m', { value: 210 }, '距您0.21km', '到这去'],
     ['200 m', { value: 200 }, '距您0.20km', '巡查签到'],

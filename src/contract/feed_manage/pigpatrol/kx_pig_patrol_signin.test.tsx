@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { receivedRequests, setFault } from '../../../demo/control';
 import { demoServer } from '../../../demo/node_server';
@@ -175,6 +176,19 @@ describe('patrol registration', () => {
     expect(finishes()).toHaveLength(1);
     expect(within(issues()[0]!).getByRole('textbox', { name: '问题描述' })).toHaveValue('漏水');
     expect(screen.getByRole('button', { name: '不合格' })).toHaveAttribute('aria-pressed', 'true');
+  });
+  it('a tap outside the fields takes the focus from the description, which closes the keyboard', async () => {
+    openSignIn();
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: '不合格' }, T));
+    const text = await within(issues()[0]!).findByRole('textbox', { name: '问题描述' }, T);
+    await user.click(text);
+    await user.keyboard('消毒池');
+    expect(text).toHaveFocus();
+    // a phone's tap on plain content delivers the click alone and leaves the focus (and keyboard) in place
+    fireEvent.click(screen.getByText('签到成功'));
+    expect(text).not.toHaveFocus();
+    expect(text).toHaveValue('消毒池');
   });
 });
 

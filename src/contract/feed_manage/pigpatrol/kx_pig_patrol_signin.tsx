@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { kxBlurOutsideInputs } from '../../../kit/utils/kx_blur_outside_inputs';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
@@ -85,7 +86,7 @@ export function KXPigPatrolSignin({
     });
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div onClick={kxBlurOutsideInputs} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <KXShellNavbar titleText="猪场巡查" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F5F5F5' }}>
         <div

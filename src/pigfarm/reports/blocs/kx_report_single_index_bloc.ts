@@ -13,6 +13,8 @@ import { kxReportMonthQuery, kxReportRequest } from './kx_report_request';
 /** One indicator of a report broken down by the sub-organisations of one organisation. */
 export class KXReportSingleIndexBloc extends KXBlocBase {
   leafSwitch = false;
+  /** Whether the condition bar offers "末级"; decided when the parameters are published, never off while on. */
+  leafSwitchShown = true;
   table?: KXReportPigSingleIndexTable;
   readonly engine = new KXReportCommonEngine<KXReportPigSingleIndexTable, KXReportCommonParams>();
 
@@ -24,7 +26,7 @@ export class KXReportSingleIndexBloc extends KXBlocBase {
     readonly scope: KXRequestScope = new KXRequestScope(),
   ) {
     super();
-    this.engine.addParam(params);
+    this.publishParams();
     void this.requestData();
   }
 
@@ -59,8 +61,13 @@ export class KXReportSingleIndexBloc extends KXBlocBase {
 
   changeDateTime(date: Date): void {
     this.params.periodStart = date;
-    this.engine.addParam(this.params);
+    this.publishParams();
     void this.requestData();
+  }
+
+  private publishParams(): void {
+    this.leafSwitchShown = this.leafSwitch || !this.isLeaf();
+    this.engine.addParam(this.params);
   }
 
   isLeaf(): boolean {

@@ -216,7 +216,7 @@ describe('photos to attachments', () => {
     expect(entries(identity, sites, licences)).toEqual(expected);
   });
 
-  it("a re-survey's stored photos: front and back in their slots, licences, the rest as site photos", () => {
+  it("a re-survey's stored photos: front and back in their slots, licences, the rest as site photos, undrawable ones kept", () => {
     const r = KXWaitCheckDetailModel.fromJson({
       attachmentResDtoList: [
         { fileId: '2', type: '20', fileUrl: 'https://img.test/2.png' },
@@ -231,8 +231,11 @@ describe('photos to attachments', () => {
       ['1', '10'],
       ['2', '20'],
       ['9', '40'],
+      ['7', '40'],
       ['3', '30'],
     ]);
+    // the device address is never drawn, but its file id goes out again
+    expect(p.sites.map((s) => s.url)).toEqual(['https://img.test/9.png', null]);
     expect(kxSurveyPhotosOf(KXWaitCheckDetailModel.fromJson({})).identity).toEqual([]);
   });
 });

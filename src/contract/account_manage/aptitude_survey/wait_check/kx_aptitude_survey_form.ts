@@ -1,5 +1,4 @@
 import { KXPhotoInfoModel } from '../../../../common/widget/photo/kx_photo_info_model';
-import { kxServerPictureUrl } from '../../../../common/widget/photo/kx_server_picture';
 import { KXStringUtil } from '../../../../kit/utils/kx_string_util';
 import {
   KXPostWaitCheckDetailModel,
@@ -132,6 +131,8 @@ export const KXSurveyFlag = {
   legalRepresentativeName: 7,
   bossName: 8,
   bossIdcard: 9,
+  /** Optional, but a text that is no whole number cannot go out. */
+  coveredArea: 10,
 } as const;
 export const KX_SURVEY_FLAG_COUNT = 11;
 
@@ -142,7 +143,8 @@ export const kxSurveyFlagsValid = () => new Array<boolean>(KX_SURVEY_FLAG_COUNT)
 export class KXAptitudeWaitCheckViewModel {
   /**
    * Sets `flags` from the form (true where the row may go out) and returns them. A blank text, or a
-   * number row without a whole number, is missing; the company rows count for a company only.
+   * number row without a whole number (a decimal too), is missing; the company rows count for a
+   * company only; the optional area may be blank but not a text it cannot send.
    */
   static isShowWarning(isIndividual: boolean, flags: boolean[], draft: KXSurveyDraft): boolean[] {
     const filled = (t: string | null | undefined) => !KXStringUtil.isEmpty(t?.trim());
@@ -157,7 +159,7 @@ export class KXAptitudeWaitCheckViewModel {
     flags[F.legalRepresentativeName] = isIndividual || filled(draft.legalRepresentativeName);
     flags[F.bossName] = isIndividual || filled(draft.bossName);
     flags[F.bossIdcard] = isIndividual || filled(draft.bossIdcard);
-    flags[10] = true;
+    flags[F.coveredArea] = !filled(draft.coveredArea) || kxWholeNumber(draft.coveredArea) !== null;
     return flags;
   }
 }
@@ -200,8 +202,8 @@ export interface KXSurveyPhotos {
  * A record's stored photos in the areas of a re-survey or a change: the front in the first identity
  * slot and the back in the second, whatever their order in the list (a slot's place is its type when
  * sent again); further identity papers after them, licences, and every other type as a site photo, or
- * left out with `others` "skip". A picture the app may not draw (not http or https) is left out, as it
- * could be neither seen nor removed.
+ * left out with `others` "skip". A photo whose address may not be drawn (not http or https) keeps its
+ * file id, shown as a tile without a picture.
  */
 export function kxSurveyPhotosOf(
   record: KXWaitCheckDetailModel,
@@ -212,9 +214,8 @@ export function kxSurveyPhotosOf(
   let back: KXPhotoInfoModel | undefined;
   const moreIds: KXPhotoInfoModel[] = [];
   for (const a of record.attachmentResDtoList ?? []) {
-    const url = kxServerPictureUrl(a.fileUrl);
-    if (url === null) continue;
-    const photo = new KXPhotoInfoModel({ url, fileId: a.fileId ?? null });
+    const photo = KXPhotoInfoModel.stored(a.fileUrl, a.fileId);
+    if (photo === null) continue;
     if (a.type === KX_ATTACHMENT_ID_FRONT && !front) front = photo;
     else if (a.type === KX_ATTACHMENT_ID_BACK && !back) back = photo;
     else if (a.type === KX_ATTACHMENT_ID_FRONT || a.type === KX_ATTACHMENT_ID_BACK) moreIds.push(photo);

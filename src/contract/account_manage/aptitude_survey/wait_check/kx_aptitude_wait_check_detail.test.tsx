@@ -133,6 +133,19 @@ describe('the survey form', () => {
     ['a detailed address of spaces', '请输入猪场详细地址', ' ', '请输入猪场详细地址'],
     ['letters as the breeding scale', '请输入饲养规模（头)', 'abc', '请输入饲养规模（头）'],
     ['the funds cleared', '请输入养户计划资金（万元）', '', '请输入养户计划资金（万元）'],
+    [
+      'funds of 1.5, which the row cannot send',
+      '请输入养户计划资金（万元）',
+      '1.5',
+      '请输入养户计划资金（万元）',
+    ],
+    ['a breeding scale of 1.5', '请输入饲养规模（头)', '1.5', '请输入饲养规模（头）'],
+    [
+      'a farm area of 1.5, optional but not sendable',
+      '请输入猪场面积（平方米）',
+      '1.5',
+      '请输入猪场面积（平方米）',
+    ],
   ])('%s shows only its warning and sends nothing', async (_case, hint, typed, warning) => {
     await filled();
     typeInto(hint, '');
@@ -142,10 +155,10 @@ describe('the survey form', () => {
     expect(patches()).toHaveLength(0);
   });
 
-  it('a number row takes digits only', async () => {
+  it('a number row takes digits and points; letters are dropped', async () => {
     await open('9610001');
     typeInto('请输入饲养规模（头)', '1.5');
-    expect(field('请输入饲养规模（头)')!.value).toBe('15头');
+    expect(field('请输入饲养规模（头)')!.value).toBe('1.5头');
     typeInto('请输入猪场面积（平方米）', '12a');
     expect(field('请输入猪场面积（平方米）')!.value).toBe('12平方米');
   });

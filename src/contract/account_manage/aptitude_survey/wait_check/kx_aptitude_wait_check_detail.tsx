@@ -55,9 +55,12 @@ import {
 export const KX_SURVEY_PERMISSION = 'RES_LVK_BUTTON_QUALIFICATIONINSPECT_SURVEY';
 
 const tool = new KXAptitdueTool();
-/** Number rows take what goes out: digits only, no more than a whole number holds exactly. */
-const WHOLE_NUMBER = [
-  KXFilteringTextInputFormatter.allow(/[0-9]/),
+/**
+ * Number rows take digits and points, no longer than a whole number holds exactly; a text that is no
+ * whole number is not sent, and its row warns instead.
+ */
+const NUMBER_TEXT = [
+  KXFilteringTextInputFormatter.allow(/[0-9.]/),
   new KXLengthLimitingTextInputFormatter(15),
 ];
 
@@ -317,7 +320,7 @@ export function KXAptitudeSurveyForm({
     hint: string,
     key: TextKey | NumberKey,
     flag: number | undefined,
-    o: { unit?: string; warning?: string } = {},
+    o: { unit?: string; warning?: string; optional?: boolean } = {},
   ) => (
     <KXWarningTextField
       key={label}
@@ -326,8 +329,8 @@ export function KXAptitudeSurveyForm({
       unit={o.unit}
       warningText={o.warning ?? hint}
       valid={flag === undefined || valid(flag)}
-      showRequiredStar={flag !== undefined}
-      inputFormatters={o.unit ? WHOLE_NUMBER : undefined}
+      showRequiredStar={flag !== undefined && !o.optional}
+      inputFormatters={o.unit ? NUMBER_TEXT : undefined}
       rightInputTextValue={draft[key]}
       onChanged={(text) => change({ [key]: text })}
     />
@@ -394,9 +397,16 @@ export function KXAptitudeSurveyForm({
           KXSurveyFlag.planBreedingNumber,
           { unit: '头', warning: '请输入饲养规模（头）' },
         )}
-        {row(planned('猪场面积', '拟建猪场面积'), '请输入猪场面积（平方米）', 'coveredArea', undefined, {
-          unit: '平方米',
-        })}
+        {row(
+          planned('猪场面积', '拟建猪场面积'),
+          '请输入猪场面积（平方米）',
+          'coveredArea',
+          KXSurveyFlag.coveredArea,
+          {
+            unit: '平方米',
+            optional: true,
+          },
+        )}
         <KXAptitudeRadioBox
           title="土地性质："
           firstLabel="租赁"

@@ -174,6 +174,28 @@ describe('re-initiating an application', () => {
     expect(JSON.parse(posts()[0]!.body)).toMatchObject({ remark: '', fileIdList: ['file-9500001-2'] });
   });
 
+  it('keeps a stored photo whose address is relative as a tile without a picture and sends its file id', async () => {
+    answerRecord(
+      '9500102',
+      `{"id":"9500102","type":"10","pigFarmId":"71004",
+        "subsidyPenaltyApplyItemList":[
+          {"amount":10,"violationPenaltySettingDto":{"id":"BT001","name":"防疫到位"}}],
+        "subsidyPenaltyApplyAttachmentList":[
+          {"fileId":"F1","fileDownLoadInfoResDto":{"downLoadUrl":"https://files.example.com/F1.jpg"}},
+          {"fileId":"F2","fileDownLoadInfoResDto":{"downLoadUrl":"/files/F2.jpg"}},
+          {"fileId":"F3"}]}`,
+    );
+    await open('9500102');
+    expect(screen.getAllByRole('button', { name: '查看图片' })).toHaveLength(3);
+    expect(screen.getAllByRole('img', { name: '照片' }).map((i) => i.getAttribute('src'))).toEqual([
+      'https://files.example.com/F1.jpg',
+    ]);
+    fireEvent.click(screen.getAllByRole('button', { name: '删除图片' })[2]!);
+    submit();
+    await waitFor(() => expect(posts()).toHaveLength(1), T);
+    expect(JSON.parse(posts()[0]!.body)).toMatchObject({ fileIdList: ['F1', 'F2'] });
+  });
+
   it('a failed load leaves an empty form without photos or remark; a submit is refused', async () => {
     await open('9599999', '猪场编号：');
     await waitFor(() => expect(session.toast()).toHaveBeenCalledWith('申请不存在'), T);

@@ -2,8 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { KXReplyReader } from '../../../../common/network/kx_base_api_center';
 import { kxIdPath } from '../../../../common/network/kx_id_path';
 import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
-import { KXPhotoInfoModel } from '../../../../common/widget/photo/kx_photo_info_model';
-import { kxServerPictureUrl } from '../../../../common/widget/photo/kx_server_picture';
+import { kxStoredPhotos } from '../../../../common/widget/photo/kx_photo_info_model';
 import { kxKindText } from '../../../common/utils/kx_lvk_format';
 import { KXLvkApiCenter } from '../../../network/kx_lvk_api_center';
 import { SubsidyApplyPigFarmDetailModel } from '../../model/subsidy_apply_pig_farm_detail_model';
@@ -30,11 +29,10 @@ export function kxRepeatStart(record: SubsidyApplyDetailModel): KXSubsidyApplyFo
     ),
     cardLabel: '补贴金额',
     total: record.totalAmount,
-    // a photo is offered again only where its picture can be shown
-    photos: (record.subsidyPenaltyApplyAttachmentList ?? []).flatMap((a) => {
-      const url = kxServerPictureUrl(a.fileDownLoadInfoResDto?.downLoadUrl);
-      return url ? [new KXPhotoInfoModel({ fileId: a.fileId ?? null, url })] : [];
-    }),
+    photos: kxStoredPhotos(record.subsidyPenaltyApplyAttachmentList, (a) => [
+      a.fileDownLoadInfoResDto?.downLoadUrl,
+      a.fileId,
+    ]),
     remark: record.remark ?? null,
   };
 }
