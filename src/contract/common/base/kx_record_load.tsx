@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXLoadStateLayout, LoadState } from '../widgets/kx_load_state';
 
 /** The load of the record a form acts on. */
@@ -47,8 +48,26 @@ export function useKXRecordLoad(): KXRecordLoad {
   return { attempt, failed, reload, took, fail, reread, leaveWhenDone };
 }
 
-/** The form, or the error view with "重新加载" when its record did not load. */
-export function KXRecordLoadGate({ load, children }: { load: KXRecordLoad; children: ReactNode }) {
-  if (load.failed) return <KXLoadStateLayout state={LoadState.State_Error} errorRetry={load.reload} />;
-  return <>{children}</>;
+/**
+ * The form, or the error view with "重新加载" when its record did not load; with `title`, a page whose
+ * form draws its own top bar keeps one over the error view.
+ */
+export function KXRecordLoadGate({
+  load,
+  title,
+  children,
+}: {
+  load: KXRecordLoad;
+  title?: string;
+  children: ReactNode;
+}) {
+  if (!load.failed) return <>{children}</>;
+  const error = <KXLoadStateLayout state={LoadState.State_Error} errorRetry={load.reload} />;
+  if (title === undefined) return error;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <KXShellNavbar titleText={title} />
+      <div style={{ flex: 1, minHeight: 0 }}>{error}</div>
+    </div>
+  );
 }
