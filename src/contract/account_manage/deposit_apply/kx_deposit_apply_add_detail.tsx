@@ -175,21 +175,23 @@ export function KXDepositApplyAddDetail({ applicationId, record }: KXDepositAppl
             {kxDepositRow('保证金标准', kxFigure(base.standardMarginAmount, 2, '元/头'))}
             {kxDepositRow('最低单头保证金', kxFigure(kxLowestOrStandard(base), 2, '元/头'))}
             {kxDepositRow('保证金总额', kxFigure(base.marginTotal, 2, '元'))}
-            {kxLeftTextWithRightInputTextRightIconFixHeightItem(
-              firstPayment,
-              LABEL,
-              () => undefined,
-              null,
-              HINT,
-              setFirstPayment,
-              VALUE,
-            )}
-            {kxLeftTextWithRightTextRightIconItemWrap(
-              '首付缴纳方式',
-              payWay.label ?? '请选择首付缴纳方式',
-              payWay.label ? VALUE : HINT,
-              () => void pickPayWay(),
-            )}
+            <div style={{ padding: '0 16px' }}>
+              {kxLeftTextWithRightInputTextRightIconFixHeightItem(
+                firstPayment,
+                LABEL,
+                () => undefined,
+                null,
+                HINT,
+                setFirstPayment,
+                VALUE,
+              )}
+              {kxLeftTextWithRightTextRightIconItemWrap(
+                '首付缴纳方式',
+                payWay.label ?? '请选择首付缴纳方式',
+                payWay.label ? VALUE : HINT,
+                () => void pickPayWay(),
+              )}
+            </div>
             {kxDepositRow('月利率', kxFigure(base.monthlyInterestRate, 3, '%'))}
             <KXAptitdueRemark
               title="备注"
