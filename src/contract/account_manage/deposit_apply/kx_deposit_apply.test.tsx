@@ -46,6 +46,22 @@ const headIs = (text: string) => waitFor(() => expect(head()).toBe(text), T);
 const stamp = () => document.querySelector('[data-stamp]')?.getAttribute('data-stamp') ?? null;
 const PAYMENT = '请输入首付金额';
 
+/** The form of 9620004 over the home and the applications, once its figures are in. */
+async function openOverLists() {
+  const nav = PageNavigator.root();
+  show(<p>首页</p>);
+  act(() => void nav.push({ settings: { name: '/deposit_apply' }, build: () => <p>申请列表</p> }));
+  act(
+    () =>
+      void nav.push({
+        settings: { name: '' },
+        build: () => <KXDepositApplyAddDetail applicationId="9620004" />,
+      }),
+  );
+  await waitFor(() => expect(rows()).toContain('保证金总额120000.00元'), T);
+  return nav;
+}
+
 describe('保证金延交申请', () => {
   it('lists each status of the organisation on its tab; cards show the code, name, phone and minute', async () => {
     show(<KXDepositApply />);
@@ -232,17 +248,7 @@ describe('a new application', () => {
   });
 
   it('sends once with its keys in order, says so, reloads both lists and goes back to the home', async () => {
-    const nav = PageNavigator.root();
-    show(<p>首页</p>);
-    act(() => void nav.push({ settings: { name: '/deposit_apply' }, build: () => <p>申请列表</p> }));
-    act(
-      () =>
-        void nav.push({
-          settings: { name: '' },
-          build: () => <KXDepositApplyAddDetail applicationId="9620004" />,
-        }),
-    );
-    await waitFor(() => expect(rows()).toContain('保证金总额120000.00元'), T);
+    const nav = await openOverLists();
     const heard: string[] = [];
     const subs = [
       KXEventBus.getInstance()
@@ -304,17 +310,7 @@ describe('a submit whose reply was lost', () => {
 
   /** The form over the applications, filled, with the next submit's reply lost after `first` ran. */
   async function lose(first: (body: string) => Promise<unknown>) {
-    const nav = PageNavigator.root();
-    show(<p>首页</p>);
-    act(() => void nav.push({ settings: { name: '/deposit_apply' }, build: () => <p>申请列表</p> }));
-    act(
-      () =>
-        void nav.push({
-          settings: { name: '' },
-          build: () => <KXDepositApplyAddDetail applicationId="9620004" />,
-        }),
-    );
-    await waitFor(() => expect(rows()).toContain('保证金总额120000.00元'), T);
+    const nav = await openOverLists();
     typeInto(PAYMENT, '30000');
     fireEvent.click(screen.getByText('请选择首付缴纳方式'));
     fireEvent.click(await screen.findByRole('button', { name: '确定' }, T));
