@@ -164,6 +164,11 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
+  server: {
+    // the development server transforms a module when it is first asked for: the contract pages' areas,
+    // each hundreds of modules, are transformed as it starts, so that no page opens blank for seconds
+    warmup: { clientFiles: ['./src/contract/**/kx_*_area.ts'] },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],

@@ -61,6 +61,11 @@ export interface KXRequestCallbacks {
   onSuccessWithResponse?: (body: KXJsonMap, data: unknown, msg: string) => void;
   onFail?: (code: string, msg: string) => void;
   onError?: (code: string, msg: string) => void;
+  /**
+   * Ahead of `onError` when the request went out and its reply did not come in time: the server may
+   * have acted on it.
+   */
+  onTimeout?: () => void;
   onComplete?: () => void;
   onCancel?: () => void;
 }
@@ -116,6 +121,10 @@ export class KXJsonText {
     return this.logLine;
   }
 }
+
+const isTimeout = (e: unknown) =>
+  e instanceof KXHttpError &&
+  (e.type === KXHttpErrorType.receiveTimeout || e.type === KXHttpErrorType.sendTimeout);
 
 /** Characters from which a written-ahead body goes out as a blob. */
 export const KX_BLOB_BODY_FROM = 64 * 1024;
@@ -481,7 +490,10 @@ export abstract class KXBaseApiCenter {
       } catch (error) {
         const failure = signal ? signal.classify(error, false) : error;
         signal?.end();
-        if (deliver()) this._onRequestFailure(failure, toast, o.onError, o.onCancel);
+        if (deliver()) {
+          if (isTimeout(failure)) o.onTimeout?.();
+          this._onRequestFailure(failure, toast, o.onError, o.onCancel);
+        }
       }
     } catch (error) {
       kxLog.e(`callback failed on the failure path: ${String(error)}`);

@@ -4,9 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { receivedRequests, setFault } from '../../demo/control';
 import { KXToast } from '../../kit/utils/kx_toast';
+import type { KXRequestCallbacks } from './kx_base_api_center';
 import { KXBreedingApiCenter } from './kx_breeding_api_center';
+import { KXTestProbeClient } from './kx_test_probe_client';
 import { useKXSubmitGuard } from './kx_submit_guard';
-import { KXSubmitGuard } from './kx_submit_guard';
+import { KXLostReply, KXSubmitGuard } from './kx_submit_guard';
 
 const PATH = 'v1/task/createTask';
 
@@ -94,5 +96,59 @@ describe('the submit rule of task pages', () => {
       }),
     ).toThrow('x');
     expect(guard.isRunning).toBe(false);
+  });
+});
+
+describe('a lost reply', () => {
+  type Step = 'timeout' | 'fail' | 'success';
+  it.each<[string, Step[], number]>([
+    ['a refusal alone', ['fail'], 0],
+    ['a success', ['success'], 0],
+    ['a time-out', ['timeout'], 1],
+    ['a time-out, then the refused retry', ['timeout', 'fail'], 2],
+    ['only the first refusal after a time-out', ['timeout', 'fail', 'fail'], 2],
+    ['a time-out, then a booked retry, then a refusal', ['timeout', 'success', 'fail'], 1],
+  ])('%s rereads the record %i time(s)', (_n, steps, rereads) => {
+    const reread = vi.fn();
+    const lost = new KXLostReply(reread);
+    const heard: string[] = [];
+    for (const step of steps) {
+      const own: KXRequestCallbacks = {
+        onSuccess: () => void heard.push('success'),
+        onFail: () => void heard.push('fail'),
+        onTimeout: () => void heard.push('timeout'),
+      };
+      const c = lost.watch(own);
+      if (step === 'timeout') c.onTimeout!();
+      else if (step === 'fail') c.onFail!('biz.409', '已提交');
+      else c.onSuccess!(null, '');
+    }
+    expect(reread).toHaveBeenCalledTimes(rereads);
+    // the page's own callbacks still run
+    expect(heard).toEqual(steps);
+  });
+
+  it('the client tells a time-out ahead of its error, and not a refusal', async () => {
+    const heard: string[] = [];
+    const on = {
+      onTimeout: () => heard.push('timeout'),
+      onError: () => heard.push('error'),
+      onFail: () => heard.push('fail'),
+    };
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      setFault('probe/v1/echo', { kind: 'delay', ms: 60000 });
+      const pending = new KXTestProbeClient().get(null, 'probe/v1/echo', {
+        ...on,
+        showUnSuccessMsgToast: false,
+      });
+      await vi.advanceTimersByTimeAsync(KXTestProbeClient.receiveTimeout + 1);
+      await pending;
+    } finally {
+      vi.useRealTimers();
+    }
+    setFault(PATH, { kind: 'envelope', code: 'biz.409', msg: '已提交' });
+    await KXBreedingApiCenter.getInstance().post(null, PATH, { ...on, showUnSuccessMsgToast: false });
+    expect(heard).toEqual(['timeout', 'error', 'fail']);
   });
 });

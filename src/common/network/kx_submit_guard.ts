@@ -61,14 +61,55 @@ export class KXSubmitGuard {
   }
 }
 
-/** A page's submit guard, with `submitting` for the view (a busy button). */
-export function useKXSubmitGuard(): {
+/**
+ * A submit whose reply was lost (a time-out: the server may have booked it) leaves the page not knowing
+ * what the server holds, and the retry that follows is refused when it was booked. After the time-out,
+ * and after a refusal of that retry, `reread` loads the record again so the page shows what is held.
+ */
+export class KXLostReply {
+  private lost = false;
+
+  constructor(private readonly reread: () => void) {}
+
+  /** The callbacks of a submit, watched for a lost reply. */
+  watch<T extends KXRequestCallbacks>(o: T): T {
+    return {
+      ...o,
+      onSuccess: (data: unknown, msg: string) => {
+        this.lost = false;
+        o.onSuccess?.(data, msg);
+      },
+      onTimeout: () => {
+        this.lost = true;
+        o.onTimeout?.();
+        this.reread();
+      },
+      onFail: (code: string, msg: string) => {
+        o.onFail?.(code, msg);
+        if (!this.lost) return;
+        this.lost = false;
+        this.reread();
+      },
+    };
+  }
+}
+
+/**
+ * A page's submit guard, with `submitting` for the view (a busy button). With `reread`, `watch` wraps
+ * a submit's callbacks so a lost reply reloads the record (see `KXLostReply`).
+ */
+export function useKXSubmitGuard(o: { reread?: () => void } = {}): {
   guard: KXSubmitGuard;
   submitting: boolean;
   run: (submit: () => Promise<unknown> | unknown, o?: { debounce?: boolean }) => boolean;
+  watch: <T extends KXRequestCallbacks>(callbacks: T) => T;
 } {
   const ref = useRef<KXSubmitGuard | null>(null);
   const guard = (ref.current ??= new KXSubmitGuard());
+  const reread = useRef(o.reread);
+  reread.current = o.reread;
+  const lost = useRef<KXLostReply | null>(null);
+  const lostReply = (lost.current ??= new KXLostReply(() => reread.current?.()));
   const [submitting, setSubmitting] = useState(false);
   const run = (submit: () => Promise<unknown> | unknown, o?: { debounce?: boolean }) =>
     guard.run(async () => {
@@ -79,5 +120,6 @@ export function useKXSubmitGuard(): {
         setSubmitting(false);
       }
     }, o);
-  return { guard, submitting, run };
+  const watch = <T extends KXRequestCallbacks>(callbacks: T) => lostReply.watch(callbacks);
+  return { guard, submitting, run, watch };
 }

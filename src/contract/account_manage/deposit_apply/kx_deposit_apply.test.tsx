@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { delay, http, HttpResponse } from 'msw';
+import { KXApiCenterConfig } from '../../../common/network/kx_api_center_config';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
+import { demoServer } from '../../../demo/node_server';
+import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { receivedRequests, setFault } from '../../../demo/control';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
@@ -42,6 +46,22 @@ const head = () => onTop(screen.queryAllByTestId('kx-deposit-head'))[0]?.textCon
 const headIs = (text: string) => waitFor(() => expect(head()).toBe(text), T);
 const stamp = () => document.querySelector('[data-stamp]')?.getAttribute('data-stamp') ?? null;
 const PAYMENT = '请输入首付金额';
+
+/** The form of 9620004 over the home and the applications, once its figures are in. */
+async function openOverLists() {
+  const nav = PageNavigator.root();
+  show(<p>首页</p>);
+  act(() => void nav.push({ settings: { name: '/deposit_apply' }, build: () => <p>申请列表</p> }));
+  act(
+    () =>
+      void nav.push({
+        settings: { name: '' },
+        build: () => <KXDepositApplyAddDetail applicationId="9620004" />,
+      }),
+  );
+  await waitFor(() => expect(rows()).toContain('保证金总额120000.00元'), T);
+  return nav;
+}
 
 describe('保证金延交申请', () => {
   it('lists each status of the organisation on its tab; cards show the code, name, phone and minute', async () => {
@@ -235,17 +255,7 @@ describe('a new application', () => {
   });
 
   it('sends once with its keys in order, says so, reloads both lists and goes back to the home', async () => {
-    const nav = PageNavigator.root();
-    show(<p>首页</p>);
-    act(() => void nav.push({ settings: { name: '/deposit_apply' }, build: () => <p>申请列表</p> }));
-    act(
-      () =>
-        void nav.push({
-          settings: { name: '' },
-          build: () => <KXDepositApplyAddDetail applicationId="9620004" />,
-        }),
-    );
-    await waitFor(() => expect(rows()).toContain('保证金总额120000.00元'), T);
+    const nav = await openOverLists();
     const heard: string[] = [];
     const subs = [
       KXEventBus.getInstance()
@@ -286,5 +296,82 @@ describe('a new application', () => {
     expect(field(PAYMENT)?.value).toBe('30000');
     expect(screen.getByText('现金')).toBeTruthy();
     expect(within(document.body).getAllByText('保证金延交申请').length).toBeGreaterThan(0);
+  });
+});
+
+describe('a submit whose reply was lost', () => {
+  const SHORT = 150;
+  const config = KXApiCenterConfig as { RECEIVE_TIMEOUT: number };
+  const normal = config.RECEIVE_TIMEOUT;
+  /** What the service books for the body sent, as the stand-in would have. */
+  const book = (body: string) =>
+    fetch(new URL('marginDelayApplication', KXLvkApiCenter.getInstance().baseUrl), { method: 'POST', body });
+  beforeEach(() => {
+    config.RECEIVE_TIMEOUT = SHORT;
+    KXLvkApiCenter.resetInstance();
+  });
+  afterEach(() => {
+    config.RECEIVE_TIMEOUT = normal;
+    KXLvkApiCenter.resetInstance();
+  });
+
+  /** The form over the applications, filled, with the next submit's reply lost after `first` ran. */
+  async function lose(first: (body: string) => Promise<unknown>) {
+    const nav = await openOverLists();
+    typeInto(PAYMENT, '30000');
+    fireEvent.click(screen.getByText('请选择首付缴纳方式'));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }, T));
+    await screen.findByText('现金', {}, T);
+    demoServer.use(
+      http.post(
+        '*/marginDelayApplication',
+        async ({ request }) => {
+          await first(await request.text());
+          await delay(SHORT * 4);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    const listed: string[] = [];
+    const sub = KXEventBus.getInstance()
+      .on(KXDepositListEvent)
+      .subscribe(() => listed.push('list'));
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }, T));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('接收超时'), T);
+    return { nav, listed, sub };
+  }
+  const baseReads = () => receivedRequests('getBaseByFarmerApplicationId/9620004').length;
+
+  it('booked before the time-out: the base is read again and the page goes back to the lists', async () => {
+    const { nav, listed, sub } = await lose(book);
+    await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe('/deposit_apply'), T);
+    expect(listed).toEqual(['list']);
+    expect(baseReads()).toBe(2);
+    sub.unsubscribe();
+  });
+
+  it('booked after the reread: the form stays as typed; the refused retry reads again and goes back', async () => {
+    let sent = '';
+    const { nav, listed, sub } = await lose(async (body) => void (sent = body));
+    await waitFor(() => expect(baseReads()).toBe(2), T);
+    expect(field(PAYMENT)?.value).toBe('30000');
+    expect(screen.getByText('现金')).toBeTruthy();
+    await book(sent);
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }, T));
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(4), T);
+    expect(toast.mock.calls.flat()).toEqual([
+      '接收超时',
+      '保证金延交申请提交失败',
+      '该养户已有保证金延交申请',
+      '保证金延交申请提交失败',
+    ]);
+    await waitFor(() => expect(baseReads()).toBe(3), T);
+    await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe('/deposit_apply'), T);
+    expect(listed).toEqual(['list']);
+    expect(baseReads()).toBe(3);
+    sub.unsubscribe();
   });
 });

@@ -14,6 +14,7 @@ import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { kxFixedText } from '../../common/utils/kx_lvk_format';
 import { kxLvkConfirmBox } from '../../common/widgets/kx_lvk_confirm';
 import { kxLeftTextWithRightTextRightIconItemWrap } from '../../common/widgets/kx_lvk_form_widgets';
+import { KXRecordLoadGate, useKXRecordLoad } from '../../common/base/kx_record_load';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXDepositAddListEvent, KXDepositListEvent } from '../../shell/comps/kx_lvk_events';
 import type { KXEnumModel } from '../../shell/enum/kx_enum_model';
@@ -60,7 +61,8 @@ export interface KXDepositApplyAddDetailProps {
 export function KXDepositApplyAddDetail({ applicationId, record }: KXDepositApplyAddDetailProps) {
   const nav = useNavigator();
   const scope = useKXRequestScope();
-  const { run } = useKXSubmitGuard();
+  const load = useKXRecordLoad();
+  const { run, watch } = useKXSubmitGuard({ reread: load.reread });
   const [base, setBase] = useState(() =>
     record ? KXDepositApplyAddModel.ofRecord(record) : new KXDepositApplyAddModel(),
   );
@@ -83,14 +85,24 @@ export function KXDepositApplyAddDetail({ applicationId, record }: KXDepositAppl
           : w,
       );
     });
-    if (!record)
-      void KXLvkApiCenter.getInstance().get(scope, kxDepositBasePath(applicationId), {
-        reader: kxDepositReader(),
-        onSuccess: (data) => setBase(KXDepositApplyAddModel.fromJson(data)),
-      });
-    // loads once, when the form opens
+    // a re-application rereads the base only after a lost reply
+    if (!record || load.attempt > 0)
+      void KXLvkApiCenter.getInstance().get(
+        scope,
+        kxDepositBasePath(record ? record.applicationId : applicationId),
+        {
+          reader: kxDepositReader(),
+          onSuccess: (data) => {
+            if (!load.took(data)) return;
+            const read = KXDepositApplyAddModel.fromJson(data);
+            if (load.leaveWhenDone(read.isMarginDelayApplicable !== false, booked)) return;
+            if (!record) setBase(read);
+          },
+        },
+      );
+    // loads when the form opens, and again on a retry
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [load.attempt]);
 
   const pickPayWay = async () => {
     const result = await KXPicker.showPicker(
@@ -101,32 +113,41 @@ export function KXDepositApplyAddDetail({ applicationId, record }: KXDepositAppl
     if (chosen) setPayWay({ value: chosen.value ?? null, label: chosen.label ?? null });
   };
 
+  // the lists show what the server holds
+  const booked = () => {
+    KXEventBus.getInstance().fire(new KXDepositAddListEvent());
+    KXEventBus.getInstance().fire(new KXDepositListEvent());
+    KXRouteUtil.popUntil(nav, DEPOSIT_APPLY_ROUTE);
+  };
+
   const post = (closeDialog: () => void) =>
     run(() =>
-      KXLvkApiCenter.getInstance().post(scope, '/marginDelayApplication', {
-        params: kxDepositApplyBody({
-          applicationId: record ? record.applicationId : applicationId,
-          firstPayType: payWay.value,
-          firstPayment,
-          base,
-          remark,
+      KXLvkApiCenter.getInstance().post(
+        scope,
+        '/marginDelayApplication',
+        watch({
+          params: kxDepositApplyBody({
+            applicationId: record ? record.applicationId : applicationId,
+            firstPayType: payWay.value,
+            firstPayment,
+            base,
+            remark,
+          }),
+          showDefaultLoading: true,
+          onSuccess: () => {
+            KXToast.show('保证金延交申请已提交成功，请等待审批');
+            booked();
+          },
+          onFail: () => {
+            KXToast.show('保证金延交申请提交失败');
+            closeDialog();
+          },
+          onError: () => {
+            KXToast.show('保证金延交申请提交失败');
+            closeDialog();
+          },
         }),
-        showDefaultLoading: true,
-        onSuccess: () => {
-          KXEventBus.getInstance().fire(new KXDepositAddListEvent());
-          KXEventBus.getInstance().fire(new KXDepositListEvent());
-          KXToast.show('保证金延交申请已提交成功，请等待审批');
-          KXRouteUtil.popUntil(nav, DEPOSIT_APPLY_ROUTE);
-        },
-        onFail: () => {
-          KXToast.show('保证金延交申请提交失败');
-          closeDialog();
-        },
-        onError: () => {
-          KXToast.show('保证金延交申请提交失败');
-          closeDialog();
-        },
-      }),
+      ),
     );
 
   const submit = () => {
@@ -146,41 +167,45 @@ export function KXDepositApplyAddDetail({ applicationId, record }: KXDepositAppl
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <KXShellNavbar titleText="保证金延交申请" />
-      <div onClick={kxBlurOutsideInputs} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ background: '#FFFFFF' }}>
-          {kxDepositHead(base.farmerApplicationCode, base.applicatName)}
-          {kxDepositRow('养殖规模', `${base.planBreedingNumber ?? ''}头`)}
-          {kxDepositRow('保证金标准', kxFigure(base.standardMarginAmount, 2, '元/头'))}
-          {kxDepositRow('最低单头保证金', kxFigure(kxLowestOrStandard(base), 2, '元/头'))}
-          {kxDepositRow('保证金总额', kxFigure(base.marginTotal, 2, '元'))}
-          {kxLeftTextWithRightInputTextRightIconFixHeightItem(
-            firstPayment,
-            LABEL,
-            () => undefined,
-            null,
-            HINT,
-            setFirstPayment,
-            VALUE,
-          )}
-          {kxLeftTextWithRightTextRightIconItemWrap(
-            '首付缴纳方式',
-            payWay.label ?? '请选择首付缴纳方式',
-            payWay.label ? VALUE : HINT,
-            () => void pickPayWay(),
-          )}
-          {kxDepositRow('月利率', kxFigure(base.monthlyInterestRate, 3, '%'))}
-          <KXAptitdueRemark
-            title="备注"
-            hint="请输入开发员意见（不超过200个字）"
-            text={remark}
-            maxLength={200}
-            onChanged={setRemark}
-          />
+      <KXRecordLoadGate load={load}>
+        <div onClick={kxBlurOutsideInputs} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div style={{ background: '#FFFFFF' }}>
+            {kxDepositHead(base.farmerApplicationCode, base.applicatName)}
+            {kxDepositRow('养殖规模', `${base.planBreedingNumber ?? ''}头`)}
+            {kxDepositRow('保证金标准', kxFigure(base.standardMarginAmount, 2, '元/头'))}
+            {kxDepositRow('最低单头保证金', kxFigure(kxLowestOrStandard(base), 2, '元/头'))}
+            {kxDepositRow('保证金总额', kxFigure(base.marginTotal, 2, '元'))}
+            <div style={{ padding: '0 16px' }}>
+              {kxLeftTextWithRightInputTextRightIconFixHeightItem(
+                firstPayment,
+                LABEL,
+                () => undefined,
+                null,
+                HINT,
+                setFirstPayment,
+                VALUE,
+              )}
+              {kxLeftTextWithRightTextRightIconItemWrap(
+                '首付缴纳方式',
+                payWay.label ?? '请选择首付缴纳方式',
+                payWay.label ? VALUE : HINT,
+                () => void pickPayWay(),
+              )}
+            </div>
+            {kxDepositRow('月利率', kxFigure(base.monthlyInterestRate, 3, '%'))}
+            <KXAptitdueRemark
+              title="备注"
+              hint="请输入开发员意见（不超过200个字）"
+              text={remark}
+              maxLength={200}
+              onChanged={setRemark}
+            />
+          </div>
         </div>
-      </div>
-      <div style={{ paddingBottom: 'env(safe-area-inset-bottom)', background: '#FFFFFF' }}>
-        {tool.bottomOneButton(submit, '提交')}
-      </div>
+        <div style={{ paddingBottom: 'env(safe-area-inset-bottom)', background: '#FFFFFF' }}>
+          {tool.bottomOneButton(submit, '提交')}
+        </div>
+      </KXRecordLoadGate>
     </div>
   );
 }

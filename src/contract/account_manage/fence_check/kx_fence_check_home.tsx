@@ -18,6 +18,7 @@ import {
   KXSeedlingOneButtonBar,
   kxTwoLines,
 } from '../../breed_manage/seedling_check/widgets/kx_seedling_bottom_bar';
+import { KXRecordLoadGate, useKXRecordLoad } from '../../common/base/kx_record_load';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXFenceCheckHomeEvent, KXFenceCheckListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXShell } from '../../shell/kx_shell';
@@ -45,6 +46,8 @@ export const kxFenceSheetPath = (constructionInfoId: string | null | undefined) 
 export function useKXFenceSheet(id: string | null | undefined, onLoad?: (sheet: ProjectHomeModel) => void) {
   const scope = useKXRequestScope();
   const [sheet, setSheet] = useState<ProjectHomeModel | null>(null);
+  const record = useKXRecordLoad();
+  const { took, attempt } = record;
   const hear = useRef(onLoad);
   hear.current = onLoad;
   const load = useCallback(() => {
@@ -52,14 +55,17 @@ export function useKXFenceSheet(id: string | null | undefined, onLoad?: (sheet: 
       purpose: 'sheet',
       showDefaultLoading: true,
       onSuccess: (data) => {
+        if (!took(data)) return;
         const loaded = ProjectHomeModel.fromJson(data);
         setSheet(loaded);
         hear.current?.(loaded);
       },
     });
-  }, [scope, id]);
+    // a retry of the record load loads again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scope, id, took, attempt]);
   useEffect(load, [load]);
-  return { sheet, load };
+  return { sheet, load, record };
 }
 
 /** The sheet's 取消/确定 question; 确定 closes it before going on. */
@@ -84,18 +90,27 @@ export function KXFenceCheckHome({ id }: { id?: string | null }) {
   const nav = useNavigator();
   const { pop } = useCurrentRoute();
   const scope = useKXRequestScope();
-  const { guard, run } = useKXSubmitGuard();
+  const reread = useRef<() => void>(() => undefined);
+  const { guard, run, watch } = useKXSubmitGuard({ reread: () => reread.current() });
   // the typed values live here, so a reload after an item's check replaces the cards alone
   const [form, setForm] = useState<KXFenceSheetForm>(kxEmptyFenceForm);
   const [photos, setPhotos] = useState<KXPhotoInfoModel[]>([]);
   const [nothingChecked, setNothingChecked] = useState(true);
   const nothing = useRef(true);
-  const { sheet, load } = useKXFenceSheet(id, (loaded) => {
+  const done = () => {
+    pop();
+    KXEventBus.getInstance().fire(new KXFenceCheckListEvent());
+  };
+  const { sheet, load, record } = useKXFenceSheet(id, (loaded) => {
+    // submitted by a submit whose reply was lost
+    if (record.leaveWhenDone((loaded.result ?? '').trim() === '', done)) return;
     if (kxAnyChecked(loaded.inspectionSheetItemLatestResDtoList ?? [])) {
       nothing.current = false;
       setNothingChecked(false);
     }
   });
+
+  reread.current = record.reread;
 
   useEffect(() => {
     const sub = KXEventBus.getInstance()
@@ -113,14 +128,11 @@ export function KXFenceCheckHome({ id }: { id?: string | null }) {
     const path = kxIdPath('/inspectionSheet/submit/', sheet?.id);
     const body = kxFenceSubmitBody(form, photos);
     run(() =>
-      KXLvkApiCenter.getInstance().put(scope, path, {
-        params: body,
-        showDefaultLoading: true,
-        onSuccess: () => {
-          pop();
-          KXEventBus.getInstance().fire(new KXFenceCheckListEvent());
-        },
-      }),
+      KXLvkApiCenter.getInstance().put(
+        scope,
+        path,
+        watch({ params: body, showDefaultLoading: true, onSuccess: done }),
+      ),
     );
   };
 
@@ -157,51 +169,57 @@ export function KXFenceCheckHome({ id }: { id?: string | null }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <KXShellNavbar titleText={KXShell.of().text('工程验收')} onBackPressed={onBack} />
-      <KXApplyInfoWidget code={apply?.code} name={apply?.userResDto?.name} />
-      <div
-        onClick={kxBlurOutsideInputs}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F5F5F5', paddingBottom: 12 }}
-      >
-        {sheet && (
-          <>
-            {kxFenceCardOrder(sheet.inspectionSheetItemLatestResDtoList ?? []).map((item, i) => (
-              <KXFenceItemWidget
-                key={`${item.inspectionItemId ?? ''}-${i}`}
-                status={kxFenceItemStatus(item.result)}
-                itemName={item.itemName}
-                time={kxFenceTime(item.acceptanceTime)}
-                operator={item.operator}
-                onTap={() => openItem(item.inspectionItemId)}
+      <KXRecordLoadGate load={record}>
+        <KXApplyInfoWidget code={apply?.code} name={apply?.userResDto?.name} />
+        <div
+          onClick={kxBlurOutsideInputs}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F5F5F5', paddingBottom: 12 }}
+        >
+          {sheet && (
+            <>
+              {kxFenceCardOrder(sheet.inspectionSheetItemLatestResDtoList ?? []).map((item, i) => (
+                <KXFenceItemWidget
+                  key={`${item.inspectionItemId ?? ''}-${i}`}
+                  status={kxFenceItemStatus(item.result)}
+                  itemName={item.itemName}
+                  time={kxFenceTime(item.acceptanceTime)}
+                  operator={item.operator}
+                  onTap={() => openItem(item.inspectionItemId)}
+                />
+              ))}
+              <KXFenceCheckPersonalWidget
+                form={form}
+                onChange={(change) => setForm((f) => ({ ...f, ...change }))}
               />
-            ))}
-            <KXFenceCheckPersonalWidget
-              form={form}
-              onChange={(change) => setForm((f) => ({ ...f, ...change }))}
-            />
-            <div style={{ marginTop: 12, background: '#FFFFFF', paddingBottom: 12 }}>
-              <KXDynSubmitPhoto
-                maxCount={3}
-                imageWidth={98}
-                imageHeight={98}
-                photoList={photos}
-                titleWidget={
-                  <div style={{ marginBottom: 8 }}>
-                    <span style={{ fontSize: 16, fontWeight: 700, color: '#262626' }}>上传验收表</span>
-                    <span style={{ fontSize: 12, color: '#B2B2B2', whiteSpace: 'pre' }}> (最多3张)</span>
-                  </div>
-                }
-                kxCallBackWithPhotoList={(list) => setPhotos([...list])}
-              />
-            </div>
-          </>
-        )}
-      </div>
-      <KXPermissionWidget
-        permissionCode="RES_LVK_BUTTON_BARCHECK_CHECK"
-        widgetType={KXPermissionWidgetType.Visibility}
-      >
-        <KXSeedlingOneButtonBar title={KXShell.of().text('提 交')} onTap={submit} disabled={nothingChecked} />
-      </KXPermissionWidget>
+              <div style={{ marginTop: 12, background: '#FFFFFF', paddingBottom: 12 }}>
+                <KXDynSubmitPhoto
+                  maxCount={3}
+                  imageWidth={98}
+                  imageHeight={98}
+                  photoList={photos}
+                  titleWidget={
+                    <div style={{ marginBottom: 8 }}>
+                      <span style={{ fontSize: 16, fontWeight: 700, color: '#262626' }}>上传验收表</span>
+                      <span style={{ fontSize: 12, color: '#B2B2B2', whiteSpace: 'pre' }}> (最多3张)</span>
+                    </div>
+                  }
+                  kxCallBackWithPhotoList={(list) => setPhotos([...list])}
+                />
+              </div>
+            </>
+          )}
+        </div>
+        <KXPermissionWidget
+          permissionCode="RES_LVK_BUTTON_BARCHECK_CHECK"
+          widgetType={KXPermissionWidgetType.Visibility}
+        >
+          <KXSeedlingOneButtonBar
+            title={KXShell.of().text('提 交')}
+            onTap={submit}
+            disabled={nothingChecked}
+          />
+        </KXPermissionWidget>
+      </KXRecordLoadGate>
     </div>
   );
 }

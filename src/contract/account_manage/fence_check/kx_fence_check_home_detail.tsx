@@ -7,6 +7,7 @@ import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXMoney } from '../../common/utils/kx_money';
 import { KXShell } from '../../shell/kx_shell';
 import { KX_ITEM_FAILED, KX_ITEM_PASSED, kxFenceTime } from './kx_fence_check_tools';
+import { KXRecordLoadGate } from '../../common/base/kx_record_load';
 import { useKXFenceSheet } from './kx_fence_check_home';
 import { KXApplyInfoWidget, KXFenceItemWidget } from './kx_fence_item_widget';
 import { KXProjectDetail } from './kx_project_detail';
@@ -99,7 +100,7 @@ export function kxFinishedItems(
 /** 工程验收 of an accepted or failed construction, read-only; a failed one filters to its failed items. */
 export function KXFenceCheckHomeDetail({ id, status }: { id?: string | null; status?: string | null }) {
   const nav = useNavigator();
-  const { sheet } = useKXFenceSheet(id);
+  const { sheet, record } = useKXFenceSheet(id);
   const [filter, setFilter] = useState(0);
   const failedTab = KXStringUtil.isEqual(status, KX_FENCE_FAILED);
   const finished = failedTab || KXStringUtil.isEqual(status, KX_FENCE_PASSED);
@@ -108,41 +109,43 @@ export function KXFenceCheckHomeDetail({ id, status }: { id?: string | null; sta
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <KXShellNavbar titleText={KXShell.of().text('工程验收')} />
-      <KXApplyInfoWidget code={apply?.code} name={apply?.userResDto?.name} />
-      {failedTab && <KXFiltrationGroupWidget onChange={setFilter} />}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F5F5F5', paddingBottom: 12 }}>
-        {sheet && (
-          <>
-            {kxFinishedItems(sheet.inspectionSheetItemLatestResDtoList, failedTab && filter !== 0).map(
-              (item, i) => (
-                <KXFenceItemWidget
-                  key={`${item.inspectionItemId ?? ''}-${i}`}
-                  status={KXStringUtil.isEqual(item.result, '10') ? KX_ITEM_PASSED : KX_ITEM_FAILED}
-                  itemName={item.itemName}
-                  time={kxFenceTime(item.acceptanceTime)}
-                  operator={item.operator}
-                  onTap={() =>
-                    KXRouteUtil.push(
-                      nav,
-                      <KXProjectDetail id={sheet.id} inspectionItemId={item.inspectionItemId} />,
-                    )
-                  }
-                />
-              ),
-            )}
-            {finished && (
-              <>
-                <KXFenceCheckItemWidget sheet={sheet} />
-                {pictures.length > 0 && (
-                  <div style={{ margin: '12px 0 0', background: '#FFFFFF', paddingBottom: 12 }}>
-                    <KXPhotoViewWidget photos={pictures} title="验收表" />
-                  </div>
-                )}
-              </>
-            )}
-          </>
-        )}
-      </div>
+      <KXRecordLoadGate load={record}>
+        <KXApplyInfoWidget code={apply?.code} name={apply?.userResDto?.name} />
+        {failedTab && <KXFiltrationGroupWidget onChange={setFilter} />}
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F5F5F5', paddingBottom: 12 }}>
+          {sheet && (
+            <>
+              {kxFinishedItems(sheet.inspectionSheetItemLatestResDtoList, failedTab && filter !== 0).map(
+                (item, i) => (
+                  <KXFenceItemWidget
+                    key={`${item.inspectionItemId ?? ''}-${i}`}
+                    status={KXStringUtil.isEqual(item.result, '10') ? KX_ITEM_PASSED : KX_ITEM_FAILED}
+                    itemName={item.itemName}
+                    time={kxFenceTime(item.acceptanceTime)}
+                    operator={item.operator}
+                    onTap={() =>
+                      KXRouteUtil.push(
+                        nav,
+                        <KXProjectDetail id={sheet.id} inspectionItemId={item.inspectionItemId} />,
+                      )
+                    }
+                  />
+                ),
+              )}
+              {finished && (
+                <>
+                  <KXFenceCheckItemWidget sheet={sheet} />
+                  {pictures.length > 0 && (
+                    <div style={{ margin: '12px 0 0', background: '#FFFFFF', paddingBottom: 12 }}>
+                      <KXPhotoViewWidget photos={pictures} title="验收表" />
+                    </div>
+                  )}
+                </>
+              )}
+            </>
+          )}
+        </div>
+      </KXRecordLoadGate>
     </div>
   );
 }

@@ -31,7 +31,7 @@ export function KXFenceCheckPersonalWidget({
   onChange: (change: Partial<KXFenceSheetForm>) => void;
 }) {
   const row = (label: string, body: ReactNode) => (
-    <div role="group" aria-label={label} style={{ padding: '0 15px' }}>
+    <div key={label} role="group" aria-label={label} style={{ padding: '0 15px' }}>
       {body}
       {divider}
     </div>
@@ -41,7 +41,7 @@ export function KXFenceCheckPersonalWidget({
       {ROWS.map(([key, label, hint, unit, formatters, keyboard]) =>
         row(
           label,
-          <div key={key}>
+          <div>
             {kxWarningLeftTextRightTextField(
               label,
               LABEL,

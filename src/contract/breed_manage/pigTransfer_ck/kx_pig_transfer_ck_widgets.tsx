@@ -7,6 +7,7 @@ import { kxServerPictureUrls } from '../../../common/widget/photo/kx_server_pict
 import { KXLVKEverythingTools } from '../../common/utils/kx_lvk_format';
 import { KXFlexCardLVK } from '../../common/widgets/kx_lvk_flexcard';
 import { KXToolsLVK } from '../../common/widgets/kx_lvk_tools';
+import { useKXRecordLoad } from '../../common/base/kx_record_load';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXEnumsHelperLVK } from '../../shell/enum/kx_enums_helper_lvk';
 import { KXPigtransferCKDetail } from './kx_pig_transfer_ck_models';
@@ -22,6 +23,8 @@ export function useKXTransferOutOrder(
   onLoaded?: (order: KXPigtransferCKDetail) => void,
 ) {
   const [order, setOrder] = useState(() => new KXPigtransferCKDetail());
+  const load = useKXRecordLoad();
+  const { took, attempt } = load;
   const then = useRef(onLoaded);
   then.current = onLoaded;
   useEffect(
@@ -31,15 +34,16 @@ export function useKXTransferOutOrder(
           void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/pigTransferOut/', id), {
             purpose: 'order',
             onSuccess: (data) => {
+              if (!took(data)) return;
               const o = KXPigtransferCKDetail.fromJson(data);
               setOrder(o);
               then.current?.(o);
             },
           }),
       ),
-    [scope, id],
+    [scope, id, took, attempt],
   );
-  return order;
+  return { order, load };
 }
 
 /**

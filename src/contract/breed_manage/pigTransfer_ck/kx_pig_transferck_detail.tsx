@@ -18,6 +18,7 @@ import { useKXTxid } from '../../common/utils/kx_txid';
 import { KXRadioBoxTwoLineLVK } from '../../common/widgets/kx_lvk_radioBox';
 import { KXToolsLVK } from '../../common/widgets/kx_lvk_tools';
 import { kxLVKDetailPageWidget } from '../../common/widgets/kx_lvk_widgets';
+import { KXRecordLoadGate } from '../../common/base/kx_record_load';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXTrasferReciveTotalSalesEvent, PigTransckListEvent } from '../../shell/comps/kx_lvk_events';
 import { kxMinutePick } from '../pigTransfer/kx_pig_transfer_rules';
@@ -77,7 +78,7 @@ export function KXPigTransferckdetail({ id }: { id?: string | null }) {
       onSuccess: (data) =>
         setGrades(Array.isArray(data) ? data.map((g) => KXPigTransferCkCompany.fromJson(g)) : []),
     });
-  const order = useKXTransferOutOrder(scope, id, getTransferCompanyList);
+  const { order, load } = useKXTransferOutOrder(scope, id, getTransferCompanyList);
 
   useEffect(() => {
     void KXLvkApiCenter.getInstance().post(scope, '/pigDrawout/pagePigSaleItem', {
@@ -134,8 +135,8 @@ export function KXPigTransferckdetail({ id }: { id?: string | null }) {
 
   return kxLVKDetailPageWidget(
     <KXShellNavbar titleText="调拨出库" />,
-    bottom,
-    <>
+    load.failed ? null : bottom,
+    <KXRecordLoadGate load={load}>
       <div style={{ height: 12 }} />
       <KXPigTransferCkHeadCard order={order} done={false} />
       <KXRadioBoxTwoLineLVK
@@ -181,6 +182,6 @@ export function KXPigTransferckdetail({ id }: { id?: string | null }) {
       <div style={{ height: 23, margin: '0 16px', display: 'flex', alignItems: 'center' }}>
         <div style={{ height: 1, flex: 1, background: '#EEEEEE' }} />
       </div>
-    </>,
+    </KXRecordLoadGate>,
   );
 }

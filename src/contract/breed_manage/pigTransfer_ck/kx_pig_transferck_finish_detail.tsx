@@ -1,5 +1,6 @@
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
+import { KXRecordLoadGate } from '../../common/base/kx_record_load';
 import { KXMoney } from '../../common/utils/kx_money';
 import { KXToolsLVK } from '../../common/widgets/kx_lvk_tools';
 import { kxLVKDetailPageWidget } from '../../common/widgets/kx_lvk_widgets';
@@ -55,11 +56,11 @@ function KXTransferOutItemCard({ item }: { item: PigTransferOutProjectList }) {
 /** 调拨出库 of a trip that left: its head, the items booked, the totals with the remark, the photos. */
 export function KXPigTransferckFinishdetail({ id }: { id?: string | null }) {
   const scope = useKXRequestScope();
-  const o = useKXTransferOutOrder(scope, id);
+  const { order: o, load } = useKXTransferOutOrder(scope, id);
   return kxLVKDetailPageWidget(
     <KXShellNavbar titleText="调拨出库" />,
     null,
-    <>
+    <KXRecordLoadGate load={load}>
       <div style={{ height: 12 }} />
       <KXPigTransferCkHeadCard order={o} done />
       <div style={{ background: '#FFFFFF', paddingBottom: 12 }}>
@@ -75,6 +76,6 @@ export function KXPigTransferckFinishdetail({ id }: { id?: string | null }) {
         {KXToolsLVK.leftRightText('备注信息', o.remark)}
       </div>
       <KXTransferPhotosCard urls={o.downLoadUrls} />
-    </>,
+    </KXRecordLoadGate>,
   );
 }

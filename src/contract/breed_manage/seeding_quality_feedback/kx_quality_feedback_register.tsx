@@ -10,6 +10,7 @@ import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXAptitdueTool } from '../../account_manage/aptitude_survey/tools/kx_aptitdue_tool';
+import { KXRecordLoadGate, useKXRecordLoad } from '../../common/base/kx_record_load';
 import { KXApproveWidgetHelper } from '../../common/approvewidget/approve_widget_helper';
 import { KXTestAuditorModel } from '../../common/approvewidget/model/test_auditor';
 import { KXTestProcessModel } from '../../common/approvewidget/model/test_process_model';
@@ -25,6 +26,8 @@ import { KXQualityFeedbackViewListModel } from './model/kx_quality_feedback_mode
 
 const band = <div style={{ height: 12, background: '#F5F5F5' }} />;
 const tool = new KXAptitdueTool();
+/** The receipt statuses a feedback is registered in, first and again. */
+const OPEN = { first: ['40'], again: ['30', '50'] };
 
 export interface KXQualityFeedBackRegisterProps {
   id?: string | null;
@@ -36,7 +39,8 @@ export interface KXQualityFeedBackRegisterProps {
 export function KXQualityFeedBackRegister({ id, again = false }: KXQualityFeedBackRegisterProps) {
   const nav = useNavigator();
   const scope = useKXRequestScope();
-  const { run } = useKXSubmitGuard();
+  const load = useKXRecordLoad();
+  const { run, watch } = useKXSubmitGuard({ reread: load.reread });
   const controller = useMemo(() => new KXSeedlingConfirmController(), []);
   const [detail, setDetail] = useState<KXSeedlingConfirmDetailModel | null>(null);
   const [feedback, setFeedback] = useState<KXQualityFeedbackViewListModel | null>(null);
@@ -56,8 +60,10 @@ export function KXQualityFeedBackRegister({ id, again = false }: KXQualityFeedBa
 
   useEffect(() => {
     void controller.getDetailData(scope, id).then(async (d) => {
+      if (!load.took(d)) return;
+      if (load.leaveWhenDone(OPEN[again ? 'again' : 'first'].includes(d.status ?? ''), booked)) return;
       setDetail(d);
-      if (!again || !d) return;
+      if (!again) return;
       const f = new KXQualityFeedbackViewListModel();
       f.exceptionNumber = d.exceptionNumber ?? undefined;
       f.priceReductionAmount = d.priceReductionAmount == null ? undefined : String(d.priceReductionAmount);
@@ -69,7 +75,7 @@ export function KXQualityFeedBackRegister({ id, again = false }: KXQualityFeedBa
     });
     // the page loads once for its receipt
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, scope, id, again]);
+  }, [controller, scope, id, again, load.attempt]);
 
   const openForm = () =>
     KXRouteUtil.push(
@@ -85,6 +91,12 @@ export function KXQualityFeedBackRegister({ id, again = false }: KXQualityFeedBa
       />,
     );
 
+  const booked = () => {
+    KXEventBus.getInstance().fire(new KXQualityFeedBackListEvent());
+    KXRouteUtil.pop(nav);
+    if (again) KXRouteUtil.pop(nav);
+  };
+
   const send = (f: KXQualityFeedbackViewListModel) => {
     const body = f.copy();
     const code = detail?.code ?? '';
@@ -93,18 +105,20 @@ export function KXQualityFeedBackRegister({ id, again = false }: KXQualityFeedBa
       ? kxIdPath('/pigletQualificationFeedbackDetail/again/byGotConfirmId/', code)
       : '/pigletQualificationFeedbackDetail/submit';
     const failed = (_c: string, msg: string) => KXToast.show(msg);
-    return KXLvkApiCenter.getInstance().post(scope, path, {
-      params: body.toJson(),
-      showUnSuccessMsgToast: false,
-      onSuccess: () => {
-        KXToast.show(again ? '猪苗质量反馈重新提交成功' : '猪苗质量反馈提交成功');
-        KXEventBus.getInstance().fire(new KXQualityFeedBackListEvent());
-        KXRouteUtil.pop(nav);
-        if (again) KXRouteUtil.pop(nav);
-      },
-      onFail: failed,
-      onError: failed,
-    });
+    return KXLvkApiCenter.getInstance().post(
+      scope,
+      path,
+      watch({
+        params: body.toJson(),
+        showUnSuccessMsgToast: false,
+        onSuccess: () => {
+          KXToast.show(again ? '猪苗质量反馈重新提交成功' : '猪苗质量反馈提交成功');
+          booked();
+        },
+        onFail: failed,
+        onError: failed,
+      }),
+    );
   };
 
   const submit = () =>
@@ -131,44 +145,46 @@ export function KXQualityFeedBackRegister({ id, again = false }: KXQualityFeedBa
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <KXShellNavbar titleText="猪苗质量反馈" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <KXFeedbackReceiptCard r={d} imagePath="feed/lmddj.png" />
-        <div style={{ height: 24 }} />
-        <div style={{ background: '#FFFFFF', paddingBottom: 12 }}>
-          <KXFeedbackReceiptRows r={d} />
-          {listTileWithWidget(
-            '猪苗质量',
-            <span style={{ color: '#FF1D1D', display: 'flex', alignItems: 'center' }}>
-              存在异常
-              <EditSOutline fontSize={14} />
-            </span>,
-            { onPressed: openForm },
-          )}
-          {hasFeedback && (
+      <KXRecordLoadGate load={load}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <KXFeedbackReceiptCard r={d} imagePath="feed/lmddj.png" />
+          <div style={{ height: 24 }} />
+          <div style={{ background: '#FFFFFF', paddingBottom: 12 }}>
+            <KXFeedbackReceiptRows r={d} />
+            {listTileWithWidget(
+              '猪苗质量',
+              <span style={{ color: '#FF1D1D', display: 'flex', alignItems: 'center' }}>
+                存在异常
+                <EditSOutline fontSize={14} />
+              </span>,
+              { onPressed: openForm },
+            )}
+            {hasFeedback && (
+              <>
+                {listTile('异常总数', `${feedback?.exceptionNumber ?? ''} 头`, { leftBold: true })}
+                {listTile('降价总额', `${kxDecimalText(feedback?.priceReductionAmount)} 元`, {
+                  leftBold: true,
+                })}
+                {listTile('责任承担方', feedback?.responsiblePartyName ?? '', { leftBold: true })}
+              </>
+            )}
+            <div style={{ height: 12 }} />
+            {band}
+            <KXFeedbackHerdRows r={d} remark={d?.remark ?? ''} />
+          </div>
+          {steps.length > 0 && (
             <>
-              {listTile('异常总数', `${feedback?.exceptionNumber ?? ''} 头`, { leftBold: true })}
-              {listTile('降价总额', `${kxDecimalText(feedback?.priceReductionAmount)} 元`, {
-                leftBold: true,
-              })}
-              {listTile('责任承担方', feedback?.responsiblePartyName ?? '', { leftBold: true })}
+              {band}
+              <section aria-label="审批流程" style={{ background: '#FFFFFF', paddingBottom: 12 }}>
+                <KXSubTitleLvk title="审批流程" />
+                {KXApproveWidgetHelper.approveProcessWidget(steps, () => {})}
+              </section>
             </>
           )}
-          <div style={{ height: 12 }} />
           {band}
-          <KXFeedbackHerdRows r={d} remark={d?.remark ?? ''} />
         </div>
-        {steps.length > 0 && (
-          <>
-            {band}
-            <section aria-label="审批流程" style={{ background: '#FFFFFF', paddingBottom: 12 }}>
-              <KXSubTitleLvk title="审批流程" />
-              {KXApproveWidgetHelper.approveProcessWidget(steps, () => {})}
-            </section>
-          </>
-        )}
-        {band}
-      </div>
-      {tool.bottomOneButton(submit, '提交')}
+        {tool.bottomOneButton(submit, '提交')}
+      </KXRecordLoadGate>
     </div>
   );
 }

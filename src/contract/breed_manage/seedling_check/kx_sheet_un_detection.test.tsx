@@ -144,4 +144,31 @@ describe('lab detection upload', () => {
     ).toEqual(['1', '1', '1']);
     void toast;
   });
+
+  it('keeps the typed fields shown after a time and a photo are chosen', async () => {
+    show(<KXSheetUnDetectionHome id={sheetId(4)} />);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '上传检测信息' })));
+    await screen.findByText('检测报告', undefined, T);
+    const typed = [
+      ['请输入检测机构名称', '检测中心'],
+      ['请输入检测单号', 'JC-02'],
+      ['请输入检测人员', '吴检测'],
+    ] as const;
+    const input = (hint: string) => document.querySelector<HTMLInputElement>(`[aria-placeholder="${hint}"]`)!;
+    for (const [hint, text] of typed) act(() => fireEvent.input(input(hint), { target: { value: text } }));
+    const shown = () => typed.map(([hint]) => input(hint).value);
+    vi.spyOn(KXDatePicker, 'showDateTimePicker').mockImplementation((_n, onConfirm) => {
+      onConfirm?.(new Date(2024, 2, 6, 15, 10, 0, 0));
+      return Promise.resolve(undefined);
+    });
+    act(() => fireEvent.click(screen.getByRole('button', { name: '检测时间' })));
+    expect(screen.getByText('2024-03-06    15:10', { normalizer: (t) => t })).toBeInTheDocument();
+    expect(shown()).toEqual(typed.map(([, text]) => text));
+    await pickFromAlbum('a.jpg');
+    await screen.findByRole('button', { name: '删除图片' }, T);
+    expect(shown()).toEqual(typed.map(([, text]) => text));
+    // the fields sit off the screen's edge, as the time row does
+    const row = input('请输入检测机构名称').closest('div[style*="padding: 0px 15px"]');
+    expect(row).not.toBeNull();
+  });
 });

@@ -129,7 +129,15 @@ export function KXSheetUnDetectionHomeSubmit({ id }: { id?: string | null }) {
 
   const input = (label: string, hint: string, key: 'testOrg' | 'testSheetCode' | 'tester') => (
     <>
-      {kxLeftTextWithRightInputTextFixHeightItemWrap(label, null, hint, (t) => (form.current[key] = t))}
+      {/* a redraw (a time or photo chosen) shows what was typed */}
+      <div style={{ padding: '0 15px' }}>
+        {kxLeftTextWithRightInputTextFixHeightItemWrap(
+          label,
+          form.current[key] ?? null,
+          hint,
+          (t) => (form.current[key] = t),
+        )}
+      </div>
       {divider}
     </>
   );

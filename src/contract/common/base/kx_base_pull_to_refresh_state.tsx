@@ -142,8 +142,9 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
         showUnSuccessMsgToast: c.showUnSuccessMsgToast ?? false,
         reader: c.reader,
         onSuccess: (data) => {
-          const model =
-            data == null ? null : conf.current.getRequestModel(data, { isRefresh, filtered: filter != null });
+          // a success that brought no page is no empty list
+          if (data == null) return failed();
+          const model = conf.current.getRequestModel(data, { isRefresh, filtered: filter != null });
           const page = model?.list ?? [];
           const n = page.length;
           const totalText = model?.total;

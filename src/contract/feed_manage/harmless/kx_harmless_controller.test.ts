@@ -86,14 +86,14 @@ describe('records', () => {
 
 describe('requests', () => {
   it('lists every pig unticked, in the order sent', async () => {
-    const rows = await c().getHarmlessPigList(null, '71001');
+    const rows = (await c().getHarmlessPigList(null, '71001'))!;
     expect(rows.map((r) => [r.model.id, r.isSelected])).toEqual([
       ['90001', false],
       ['90002', false],
       ['90003', false],
     ]);
     rows[0]!.isSelected = true;
-    expect((await c().getHarmlessPigList(null, '71001'))[0]!.isSelected).toBe(false);
+    expect((await c().getHarmlessPigList(null, '71001'))![0]!.isSelected).toBe(false);
   });
 
   it("reads a record's pigs under the record's path", async () => {
@@ -102,9 +102,9 @@ describe('requests', () => {
     expect(receivedRequests('pigDeadoutRegDetail/harmless/list/95025')).toHaveLength(1);
   });
 
-  it('gives no rows and no message for a pig list of null', async () => {
+  it('gives no list, not an empty one, and no message for a pig list of null', async () => {
     demoServer.use(http.get(`${LVK}/pigDeadoutRegDetail/notHarmless/list/:id`, () => reply(null)));
-    expect(await c().getHarmlessPigList(null, '71001')).toEqual([]);
+    expect(await c().getHarmlessPigList(null, '71001')).toBeNull();
     expect(KXToast.show).not.toHaveBeenCalled();
   });
 
@@ -196,7 +196,7 @@ describe('submit', () => {
     );
     expect(close).toHaveBeenCalledTimes(1);
     expect(KXToast.show).toHaveBeenCalledWith(HARMLESS_SUBMIT_OK);
-    expect((await c().getHarmlessPigList(null, '71001')).map((r) => r.model.id)).toEqual(['90002']);
+    expect((await c().getHarmlessPigList(null, '71001'))!.map((r) => r.model.id)).toEqual(['90002']);
   });
 
   it("shows the server's refusal and keeps the page", async () => {

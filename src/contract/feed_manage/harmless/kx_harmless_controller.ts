@@ -1,4 +1,4 @@
-import type { KXPageContext } from '../../../common/network/kx_base_api_center';
+import type { KXPageContext, KXRequestCallbacks } from '../../../common/network/kx_base_api_center';
 import { kxIdPath } from '../../../common/network/kx_id_path';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
@@ -67,20 +67,24 @@ export class KXHarmlessController {
     context: KXPageContext,
     id: string | null | undefined,
     { isRecordList = false }: { isRecordList?: boolean } = {},
-  ): Promise<KXDeathWeedoutSelectorModel[]> {
+  ): Promise<KXDeathWeedoutSelectorModel[] | null> {
     const base = isRecordList
       ? '/pigDeadoutRegDetail/harmless/list/'
       : '/pigDeadoutRegDetail/notHarmless/list/';
-    let rows: KXDeathWeedoutSelectorModel[] = [];
+    // a success without data brought no list (null), which differs from an empty one
+    let rows: KXDeathWeedoutSelectorModel[] | null = [];
     await KXLvkApiCenter.getInstance()
       .get(context, kxIdPath(base, id), {
         purpose: 'harmless pigs',
         showUnSuccessMsgToast: false,
         showDefaultLoading: true,
         onSuccess: (data) =>
-          (rows = (KXDeathWeedoutListModel.fromJson(data).list ?? []).map(
-            (m) => new KXDeathWeedoutSelectorModel(m, false),
-          )),
+          (rows =
+            data == null
+              ? null
+              : (KXDeathWeedoutListModel.fromJson(data).list ?? []).map(
+                  (m) => new KXDeathWeedoutSelectorModel(m, false),
+                )),
         onFail: toast('获取死淘猪只列表信息失败'),
       })
       .catch(() => undefined);
@@ -91,26 +95,35 @@ export class KXHarmlessController {
    * Registers the disposal; on success shows the success text and closes the page through `close`.
    * A failure shows the server's message or the client's network text and leaves the page as it is.
    */
-  async submitData(context: KXPageContext, model: KXHarmlessSubmitModel, close: () => void): Promise<void> {
+  async submitData(
+    context: KXPageContext,
+    model: KXHarmlessSubmitModel,
+    close: () => void,
+    watch: <T extends KXRequestCallbacks>(callbacks: T) => T = (c) => c,
+  ): Promise<void> {
     await KXLvkApiCenter.getInstance()
-      .post(context, HARMLESS_SUBMIT_PATH, {
-        params: {
-          farmerId: model.farmerId ?? null,
-          pigFarmId: model.pigFarmId ?? null,
-          districtAreaId: model.districtAreaId ?? null,
-          processMode: model.processMode ?? null,
-          processWay: model.processWay ?? null,
-          processDate: model.processDate ?? null,
-          processNumber: model.processNumber,
-          pigDeadoutDetailTypeList: model.pigDeadoutDetailTypeList.map((e) => e.toJson()),
-        },
-        showUnSuccessMsgToast: true,
-        onSuccess: (data) => {
-          mapOrNull(data, (d) => KXHarmlessRecordDetailModel.fromJson(d));
-          KXToast.show(HARMLESS_SUBMIT_OK);
-          close();
-        },
-      })
+      .post(
+        context,
+        HARMLESS_SUBMIT_PATH,
+        watch({
+          params: {
+            farmerId: model.farmerId ?? null,
+            pigFarmId: model.pigFarmId ?? null,
+            districtAreaId: model.districtAreaId ?? null,
+            processMode: model.processMode ?? null,
+            processWay: model.processWay ?? null,
+            processDate: model.processDate ?? null,
+            processNumber: model.processNumber,
+            pigDeadoutDetailTypeList: model.pigDeadoutDetailTypeList.map((e) => e.toJson()),
+          },
+          showUnSuccessMsgToast: true,
+          onSuccess: (data) => {
+            mapOrNull(data, (d) => KXHarmlessRecordDetailModel.fromJson(d));
+            KXToast.show(HARMLESS_SUBMIT_OK);
+            close();
+          },
+        }),
+      )
       .catch(() => undefined);
   }
 }

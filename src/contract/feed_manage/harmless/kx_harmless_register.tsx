@@ -31,6 +31,7 @@ import {
   type KXDeathWeedoutModel,
   type KXPigFarmModel,
 } from './kx_harmless_models';
+import { KXRecordLoadGate, useKXRecordLoad } from '../../common/base/kx_record_load';
 import { KXHarmlessRecordListPage } from './kx_harmless_record_list_page';
 import { KXPigDetailUpdate } from './kx_pig_detail_update';
 
@@ -146,7 +147,8 @@ export function KXHarmlessRegister({
   const scope = useKXRequestScope();
   const nav = useNavigator();
   const { pop } = useRouteHandle();
-  const { run, submitting } = useKXSubmitGuard();
+  const load = useKXRecordLoad();
+  const { run, submitting, watch } = useKXSubmitGuard({ reread: load.reload });
   const [rows, setRows] = useState<readonly KXDeathWeedoutSelectorModel[]>([]);
   const [modes, setModes] = useState<KXEnumModel[]>([]);
   const [ways, setWays] = useState<KXEnumModel[]>([]);
@@ -158,8 +160,15 @@ export function KXHarmlessRegister({
   useEffect(() => {
     let live = true;
     void new KXHarmlessController().getHarmlessPigList(scope, farmRef.current.id).then((list) => {
-      if (!live || list.length === 0) return;
-      setRows(list);
+      if (!live || !load.took(list)) return;
+      // a reread shows the pigs the server still holds, keeping the ticks of those left
+      setRows((held) =>
+        list.map((r) => {
+          const was = held.find((h) => h.model.id != null && h.model.id === r.model.id);
+          return was ? new KXDeathWeedoutSelectorModel(r.model, was.isSelected) : r;
+        }),
+      );
+      if (list.length === 0) return;
       void KXEnumsHelperLVK.initEnums(() => {
         if (!live) return;
         setModes(KXEnumsHelperLVK.getEnumList('pigHarmlessProcessMode') ?? []);
@@ -169,7 +178,9 @@ export function KXHarmlessRegister({
     return () => {
       live = false;
     };
-  }, [scope]);
+    // a retry or a reread loads again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scope, load.attempt]);
 
   const selectedCount = rows.filter((r) => r.isSelected).length;
   const heads = kxSelectedHeads(rows);
@@ -197,13 +208,14 @@ export function KXHarmlessRegister({
           pigDeadoutDetailTypeList: kxDetailEntries(rows),
         },
         pop,
+        watch,
       ),
     );
 
   const openPig = (pig: KXDeathWeedoutModel) => KXRouteUtil.push(nav, <KXPigDetailUpdate pig={pig} />);
 
   const bottom =
-    rows.length === 0 ? null : (
+    rows.length === 0 || load.failed ? null : (
       <div
         style={{
           display: 'flex',
@@ -214,7 +226,20 @@ export function KXHarmlessRegister({
         }}
       >
         <KXCheckbox value={allSelected} activeColor="#29C542" label="全选" onChanged={tickAll} />
-        <span style={{ fontSize: 14, color: '#08101D', flex: 1 }}>全选</span>
+        <span
+          role="presentation"
+          onClick={() => tickAll(!allSelected)}
+          style={{
+            fontSize: 14,
+            color: '#08101D',
+            flex: 1,
+            alignSelf: 'stretch',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          全选
+        </span>
         <KXPermissionWidget permissionCode={HARMLESS_REGISTER_CODE}>
           {kxRaisedButton(40, canSubmit && !submitting ? submit : null, '提交', {
             width: 120,
@@ -231,7 +256,7 @@ export function KXHarmlessRegister({
       onRightPress={() => KXRouteUtil.push(nav, <KXHarmlessRecordListPage orgId={orgId} />)}
     />,
     bottom,
-    <>
+    <KXRecordLoadGate load={load}>
       <FarmCard farm={farm} />
       {rows.length === 0 ? (
         <EmptyView />
@@ -276,6 +301,6 @@ export function KXHarmlessRegister({
           </div>
         </>
       )}
-    </>,
+    </KXRecordLoadGate>,
   );
 }

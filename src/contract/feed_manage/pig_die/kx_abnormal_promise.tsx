@@ -21,6 +21,10 @@ export interface KXAbnormalPromiseProps {
 /** The warning of an abnormal registration and the box of the user's promise. */
 export function KXAbnormalPromise({ lines = [], promise, tick }: KXAbnormalPromiseProps) {
   const [on, setOn] = useState(tick.current);
+  const change = (v: boolean) => {
+    setOn(v);
+    tick.current = v;
+  };
   return (
     <div style={{ padding: '0 16px', fontSize: 14, color: '#08101D', textAlign: 'left', overflowY: 'auto' }}>
       <div style={{ color: '#FF4D4F', fontSize: 12 }}>
@@ -34,12 +38,15 @@ export function KXAbnormalPromise({ lines = [], promise, tick }: KXAbnormalPromi
           value={on}
           activeColor="#33D43D"
           label={promise.replaceAll('\n', '')}
-          onChanged={(v) => {
-            setOn(v);
-            tick.current = v;
-          }}
+          onChanged={change}
         />
-        <span style={{ whiteSpace: 'pre-line', fontSize: 12 }}>{promise}</span>
+        <span
+          role="presentation"
+          onClick={() => change(!on)}
+          style={{ whiteSpace: 'pre-line', fontSize: 12 }}
+        >
+          {promise}
+        </span>
       </div>
     </div>
   );

@@ -140,9 +140,11 @@ export function KXDiePigWidget({ row, rows, face, onDelete, onChange }: KXDiePig
 
   return (
     <KXDieRowSection title={`死淘猪只${row.index}`} row={row} onDelete={onDelete}>
-      {kxLeftTextWithRightInputTextFixHeightItemWrap('牲畜耳标号 ', row.eartagNumber, '请输入', (t) => {
-        current.current.eartagNumber = t;
-      })}
+      <div style={{ padding: '0 15px' }}>
+        {kxLeftTextWithRightInputTextFixHeightItemWrap('牲畜耳标号 ', row.eartagNumber, '请输入', (t) => {
+          current.current.eartagNumber = t;
+        })}
+      </div>
       {kxDieDivider}
       <KXDieSymptomCell row={row} onPicked={() => redraw((n) => n + 1)} />
       {kxDieDivider}

@@ -40,6 +40,7 @@ export function KXPigDieRegisterHome({ pigFarmId }: { pigFarmId: string }) {
   const [busy, setBusy] = useState(false);
   const face = useRef(new KXDiePigFace(setBusy)).current;
   const tick = useRef<KXAbnormalTick>({ current: false });
+  const tipShown = useRef(false);
   const [, redraw] = useState(0);
   const changed = () => {
     txid.edited();
@@ -55,6 +56,9 @@ export function KXPigDieRegisterHome({ pigFarmId }: { pigFarmId: string }) {
         first.onlyOne = 1;
         draft.rows = [first];
         setRowsShown(true);
+        // once per page, though a development build runs the effect twice
+        if (tipShown.current) return;
+        tipShown.current = true;
         KXCommonDialog.shouOneBtnTipsDialog(nav, '建议您在猪场200米范围内\n才进行死淘登记', '我知道了', (c) =>
           c.pop(),
         );

@@ -76,12 +76,14 @@ function Frame(p: {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <KXShellNavbar titleText="死淘信息登记" rightWidget={p.right} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {kxLeftTextWithRightInputTextFixHeightItemWrap(
-          '牲畜耳标号 ',
-          p.entry.eartagNumber,
-          '请输入死淘猪只耳标号',
-          (t) => (p.entry.eartagNumber = t),
-        )}
+        <div style={{ padding: '0 15px' }}>
+          {kxLeftTextWithRightInputTextFixHeightItemWrap(
+            '牲畜耳标号 ',
+            p.entry.eartagNumber,
+            '请输入死淘猪只耳标号',
+            (t) => (p.entry.eartagNumber = t),
+          )}
+        </div>
         {kxDieDivider}
         <div style={{ padding: '0 15px' }}>{p.photos}</div>
       </div>

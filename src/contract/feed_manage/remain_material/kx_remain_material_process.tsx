@@ -21,6 +21,7 @@ import { kxLVKDetailPageWidget } from '../../common/widgets/kx_lvk_widgets';
 import { KXNoDataView } from '../../common/widgets/kx_nodata_view';
 import { KXSelectItemLvk, KXSubTitleLvk } from '../../breed_manage/seedling_confirm/widget/components';
 import type { KXEnumModel } from '../../shell/enum/kx_enum_model';
+import { KXRecordLoadGate, useKXRecordLoad } from '../../common/base/kx_record_load';
 import { KXEnumsHelperLVK } from '../../shell/enum/kx_enums_helper_lvk';
 import { KXPigRemainSearchWidgetPage } from './kx_pig_remain_search_widget_page';
 import { KXRemainMaterialController } from './kx_remain_material_controller';
@@ -190,6 +191,7 @@ export function KXRemainMaterialProcess({ pigFarmId }: { pigFarmId: string }) {
   const nav = useNavigator();
   const { pop } = useRouteHandle();
   const { run, submitting } = useKXSubmitGuard();
+  const load = useKXRecordLoad();
   const [model, setModel] = useState<KXRemainMaterialProcessDetailModel | null>(null);
   const [houses, setHouses] = useState<Houses>([]);
   const [ways, setWays] = useState<KXEnumModel[]>([]);
@@ -200,7 +202,7 @@ export function KXRemainMaterialProcess({ pigFarmId }: { pigFarmId: string }) {
   useEffect(() => {
     let live = true;
     void new KXRemainMaterialController().getRemianMaterialDetail(scope, pigFarmId).then((m) => {
-      if (!live) return;
+      if (!live || !load.took(m)) return;
       setModel(m);
       setHouses(m?.outputInfo ?? []);
       // without the enumerations the form stays, with an empty way sheet
@@ -212,7 +214,9 @@ export function KXRemainMaterialProcess({ pigFarmId }: { pigFarmId: string }) {
     return () => {
       live = false;
     };
-  }, [scope, pigFarmId]);
+    // a retry loads again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scope, pigFarmId, load.attempt]);
 
   const change = (h: number, f: (w: OutputInfo) => OutputInfo) =>
     setHouses((all) => all.map((w, i) => (i === h ? f(w) : w)));
@@ -271,13 +275,14 @@ export function KXRemainMaterialProcess({ pigFarmId }: { pigFarmId: string }) {
     KXRouteUtil.push(nav, <KXPigRemainSearchWidgetPage pigFarmId={pigFarmId} onPick={setFarm} />);
 
   const empty = !model || houses.length === 0;
-  const bottom = empty ? null : (
-    <div style={{ background: '#FFFFFF', padding: '8px 16px calc(8px + env(safe-area-inset-bottom))' }}>
-      <KXPermissionWidget permissionCode={REMAIN_REGISTER_CODE}>
-        {kxRaisedButton(44, canSubmit ? confirm : null, '提交', { fontSize: 18 })}
-      </KXPermissionWidget>
-    </div>
-  );
+  const bottom =
+    empty || load.failed ? null : (
+      <div style={{ background: '#FFFFFF', padding: '8px 16px calc(8px + env(safe-area-inset-bottom))' }}>
+        <KXPermissionWidget permissionCode={REMAIN_REGISTER_CODE}>
+          {kxRaisedButton(44, canSubmit ? confirm : null, '提交', { fontSize: 18 })}
+        </KXPermissionWidget>
+      </div>
+    );
   const closeKeyboard = (target: EventTarget) => {
     const active = document.activeElement;
     if (!(target instanceof HTMLInputElement) && active instanceof HTMLElement) active.blur();
@@ -286,60 +291,62 @@ export function KXRemainMaterialProcess({ pigFarmId }: { pigFarmId: string }) {
   return kxLVKDetailPageWidget(
     <KXShellNavbar titleText="剩余料处理" />,
     bottom,
-    <div onClick={(e) => closeKeyboard(e.target)} style={{ minHeight: '100%' }}>
-      <FarmCard farm={model?.pigFarmInfo} />
-      {empty ? (
-        <KXNoDataView imagePath="feed/pic_zcztlh.png" content="该猪场暂无剩余物料～" />
-      ) : (
-        <>
-          <div style={{ background: '#FFFFFF' }}>
-            <KXSubTitleLvk title="剩料处理" />
-            <div style={{ padding: '0 12px' }}>
-              <KXSelectItemLvk
-                title="处理方式"
-                selectedText={way?.name ?? null}
-                hintText="请选择处理方式"
-                pickerTitle="选择处理方式"
-                dataList={ways}
-                onSelected={(code, name) => setWay({ code, name })}
-              />
-            </div>
-            {KXToolsLVK.createDivider()}
-            {transfer && (
+    <KXRecordLoadGate load={load}>
+      <div onClick={(e) => closeKeyboard(e.target)} style={{ minHeight: '100%' }}>
+        <FarmCard farm={model?.pigFarmInfo} />
+        {empty ? (
+          <KXNoDataView imagePath="feed/pic_zcztlh.png" content="该猪场暂无剩余物料～" />
+        ) : (
+          <>
+            <div style={{ background: '#FFFFFF' }}>
+              <KXSubTitleLvk title="剩料处理" />
               <div style={{ padding: '0 12px' }}>
-                {kxLeftTextWithRightTextRightIconItemWrap(
-                  '转入猪场',
-                  farm?.pigFarmName || '请选择转入猪场',
-                  { fontSize: 16, color: farm?.pigFarmName ? '#08101D' : HINT },
-                  pickFarm,
-                  {
-                    rightIconPath: KXCommonLVK.createImageWidgtWithPath('feed/icon_position.png'),
-                    sizeBoxWidth: 56,
-                  },
-                )}
+                <KXSelectItemLvk
+                  title="处理方式"
+                  selectedText={way?.name ?? null}
+                  hintText="请选择处理方式"
+                  pickerTitle="选择处理方式"
+                  dataList={ways}
+                  onSelected={(code, name) => setWay({ code, name })}
+                />
               </div>
-            )}
-            {transfer && farm?.pigFarmName && (
-              <>
-                {KXToolsLVK.createDivider()}
-                {KXToolsLVK.createCellFormItemText('转入养户', farm.farmerName)}
-                {KXToolsLVK.createDivider()}
-                {KXToolsLVK.createCellFormItemText('转入批次', farm.breedBatchCode)}
-              </>
-            )}
-          </div>
-          {houses.map((h, i) => (
-            <WarehouseCard
-              key={`${h.warehouseId ?? ''}-${i}`}
-              h={h}
-              onTickAll={(v) => tickAll(i, v)}
-              onTick={(j, v) => tick(i, j, v)}
-              onAmount={(j, t) => type(i, j, t)}
-            />
-          ))}
-          <div style={{ height: 16 }} />
-        </>
-      )}
-    </div>,
+              {KXToolsLVK.createDivider()}
+              {transfer && (
+                <div style={{ padding: '0 12px' }}>
+                  {kxLeftTextWithRightTextRightIconItemWrap(
+                    '转入猪场',
+                    farm?.pigFarmName || '请选择转入猪场',
+                    { fontSize: 16, color: farm?.pigFarmName ? '#08101D' : HINT },
+                    pickFarm,
+                    {
+                      rightIconPath: KXCommonLVK.createImageWidgtWithPath('feed/icon_position.png'),
+                      sizeBoxWidth: 56,
+                    },
+                  )}
+                </div>
+              )}
+              {transfer && farm?.pigFarmName && (
+                <>
+                  {KXToolsLVK.createDivider()}
+                  {KXToolsLVK.createCellFormItemText('转入养户', farm.farmerName)}
+                  {KXToolsLVK.createDivider()}
+                  {KXToolsLVK.createCellFormItemText('转入批次', farm.breedBatchCode)}
+                </>
+              )}
+            </div>
+            {houses.map((h, i) => (
+              <WarehouseCard
+                key={`${h.warehouseId ?? ''}-${i}`}
+                h={h}
+                onTickAll={(v) => tickAll(i, v)}
+                onTick={(j, v) => tick(i, j, v)}
+                onAmount={(j, t) => type(i, j, t)}
+              />
+            ))}
+            <div style={{ height: 16 }} />
+          </>
+        )}
+      </div>
+    </KXRecordLoadGate>,
   );
 }

@@ -9,6 +9,7 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
 import { kxRequiredStar } from '../../../kit/widgets/kx_form_widgets';
 import { useNavigator, useRouteHandle } from '../../../platform/navigator/page_stack_host';
+import { KXRecordLoadGate, useKXRecordLoad } from '../../common/base/kx_record_load';
 import { KXRadioBoxTwoLineLVK } from '../../common/widgets/kx_lvk_radioBox';
 import { KXToolsLVK } from '../../common/widgets/kx_lvk_tools';
 import { kxLVKDetailPageWidget } from '../../common/widgets/kx_lvk_widgets';
@@ -43,6 +44,7 @@ import { KXWeighingDynamicRectifyDemand } from './tools/kx_weighing_wait_pay_car
 import { kxAskVoidWeighOrder } from './tools/kx_weighing_void';
 
 const SETTLE_TYPES = ['10', '20'] as const;
+const WAIT_PAY = '20';
 
 export interface KXWeighingWaitpayDetailProps {
   /** The weigh order. */
@@ -69,7 +71,8 @@ export function KXWeighingWaitpayDetail({
   const nav = useNavigator();
   const { pop } = useRouteHandle();
   const scope = useKXRequestScope();
-  const submitGuard = useKXSubmitGuard();
+  const load = useKXRecordLoad();
+  const submitGuard = useKXSubmitGuard({ reread: load.reread });
   const voidGuard = useKXSubmitGuard();
   const [d, dispatch] = useReducer(kxPayReducer, undefined, kxPayDraft);
   const recordId = useRef<string | null>(null);
@@ -112,7 +115,14 @@ export function KXWeighingWaitpayDetail({
       .on(KXWeightFinishSalesEvent)
       .subscribe(() => getPOSItem(recordId.current));
     void KXWeighingDetailPostViewModel.getWeighingDetail(scope, id, (data) => {
+      if (!load.took(data)) return;
       const record = KXWeighingSalesRecordAndFinishDetailModel.fromJson(data);
+      // paid meanwhile by a submit whose reply was lost: the list shows what the server holds
+      const done = () => {
+        pop();
+        onDone?.();
+      };
+      if (load.leaveWhenDone(record.status === WAIT_PAY, done)) return;
       recordId.current = record.id ?? null;
       getPigSalesRankSettingList();
       dispatch({ type: 'record', record });
@@ -122,7 +132,9 @@ export function KXWeighingWaitpayDetail({
       clearTimeout(init);
       sub.unsubscribe();
     };
-  }, [scope, id, companyId]);
+    // the page's own handlers are not loads
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scope, id, companyId, load.attempt]);
 
   // the order total goes out as the rows announce it
   useEffect(() => {
@@ -135,14 +147,18 @@ export function KXWeighingWaitpayDetail({
     const path = kxWeighOrderPath('waitToPay/', id);
     if (path === null) return;
     submitGuard.run(() =>
-      KXLvkApiCenter.getInstance().patch(scope, path, {
-        params: kxWaitPayBody(d).toJson() as never,
-        onSuccess: () => {
-          KXToastUtils.showToast('提交成功');
-          pop();
-          onDone?.();
-        },
-      }),
+      KXLvkApiCenter.getInstance().patch(
+        scope,
+        path,
+        submitGuard.watch({
+          params: kxWaitPayBody(d).toJson() as never,
+          onSuccess: () => {
+            KXToastUtils.showToast('提交成功');
+            pop();
+            onDone?.();
+          },
+        }),
+      ),
     );
   };
 
@@ -150,51 +166,54 @@ export function KXWeighingWaitpayDetail({
 
   return kxLVKDetailPageWidget(
     <KXShellNavbar titleText="过磅销售" />,
-    KXToolsLVK.bottomTwoButton(askVoid, '作废', submit, '提交'),
-    <div
-      onClick={(e) => {
-        // a tap outside an input closes the keyboard
-        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
-    >
-      <div style={{ marginTop: 12 }}>
-        {KXToolsLVK.createHeadCardCellFormItem(`销售地磅：${d.record.code ?? ''}`, '待付款', '#FEECDE', {
-          color: '#FB7918',
-          fontSize: 12,
-        })}
-      </div>
-      <KXWeighingInfoCardDetail record={d.record} />
-      <div style={{ marginTop: 12 }}>
-        <KXRadioBoxTwoLineLVK
-          title={KXToolsLVK.createCardTitle('结算类型', { notNeedLine: true })}
-          one="按肉猪结算"
-          two="按种猪结算"
-          onChange={(v) => dispatch({ type: 'settleType', value: SETTLE_TYPES[v - 1]! })}
-        />
-      </div>
-      {d.itemsShown && (
-        <div style={{ marginTop: 12, background: '#FFFFFF' }}>
-          <KXWeighingDynamicRectifyDemand rows={d.rows} context={kxPayRowContext(d)} dispatch={dispatch} />
-          {kxTotalRow(d.announced?.text ?? '0.00')}
+    load.failed ? null : KXToolsLVK.bottomTwoButton(askVoid, '作废', submit, '提交'),
+    <KXRecordLoadGate load={load}>
+      <div
+        onClick={(e) => {
+          // a tap outside an input closes the keyboard
+          if (!(e.target instanceof HTMLInputElement))
+            (document.activeElement as HTMLElement | null)?.blur?.();
+        }}
+      >
+        <div style={{ marginTop: 12 }}>
+          {KXToolsLVK.createHeadCardCellFormItem(`销售地磅：${d.record.code ?? ''}`, '待付款', '#FEECDE', {
+            color: '#FB7918',
+            fontSize: 12,
+          })}
         </div>
-      )}
-      <div style={{ marginTop: 12, background: '#FFFFFF', paddingBottom: 12 }}>
-        <KXDynSubmitPhoto
-          maxCount={6}
-          photoList={[]}
-          titleWidget={
-            <div style={{ display: 'flex', alignItems: 'center', margin: '12px 0 8px' }}>
-              <span style={{ fontSize: 16, fontWeight: 700, color: '#262626' }}>过磅单</span>
-              {kxRequiredStar()}
-              <span style={{ fontSize: 12, color: '#B2B2B2' }}>（最多6张）</span>
-            </div>
-          }
-          kxCallBackWithPhotoList={(photos) => dispatch({ type: 'ticketPhotos', photos })}
-        />
+        <KXWeighingInfoCardDetail record={d.record} />
+        <div style={{ marginTop: 12 }}>
+          <KXRadioBoxTwoLineLVK
+            title={KXToolsLVK.createCardTitle('结算类型', { notNeedLine: true })}
+            one="按肉猪结算"
+            two="按种猪结算"
+            onChange={(v) => dispatch({ type: 'settleType', value: SETTLE_TYPES[v - 1]! })}
+          />
+        </div>
+        {d.itemsShown && (
+          <div style={{ marginTop: 12, background: '#FFFFFF' }}>
+            <KXWeighingDynamicRectifyDemand rows={d.rows} context={kxPayRowContext(d)} dispatch={dispatch} />
+            {kxTotalRow(d.announced?.text ?? '0.00')}
+          </div>
+        )}
+        <div style={{ marginTop: 12, background: '#FFFFFF', paddingBottom: 12 }}>
+          <KXDynSubmitPhoto
+            maxCount={6}
+            photoList={[]}
+            titleWidget={
+              <div style={{ display: 'flex', alignItems: 'center', margin: '12px 0 8px' }}>
+                <span style={{ fontSize: 16, fontWeight: 700, color: '#262626' }}>过磅单</span>
+                {kxRequiredStar()}
+                <span style={{ fontSize: 12, color: '#B2B2B2' }}>（最多6张）</span>
+              </div>
+            }
+            kxCallBackWithPhotoList={(photos) => dispatch({ type: 'ticketPhotos', photos })}
+          />
+        </div>
+        <KXWeighingWaitPayCard draft={d} dispatch={dispatch} farmId={farmId} clientId={clientId} />
+        <div style={{ height: 12 }} />
       </div>
-      <KXWeighingWaitPayCard draft={d} dispatch={dispatch} farmId={farmId} clientId={clientId} />
-      <div style={{ height: 12 }} />
-    </div>,
+    </KXRecordLoadGate>,
   );
 }
 

@@ -32,6 +32,7 @@ import { KXAptitudeRadioBox } from '../tools/kx_aptitdue_radiobox';
 import { KXAptitdueRemark } from '../tools/kx_aptitdue_remark';
 import { KXAptitdueTool } from '../tools/kx_aptitdue_tool';
 import { KXWarningPickView, KXWarningTextField } from '../tools/kxaptitdue_inputbox';
+import { KXRecordLoadGate, useKXRecordLoad } from '../../../common/base/kx_record_load';
 import { kxAptitudeRecordHead } from '../widgets/kx_aptitude_record_page';
 import {
   KX_ENTITY_COMPANY,
@@ -192,6 +193,7 @@ export function KXAptitudeSurveyForm({
   const { pop } = useRouteHandle();
   const scope = useKXRequestScope();
   const { run } = useKXSubmitGuard();
+  const load = useKXRecordLoad();
   const [record, setRecord] = useState<KXWaitCheckDetailModel | null>(null);
   const loaded = useRef(false);
   loaded.current = record !== null;
@@ -213,6 +215,7 @@ export function KXAptitudeSurveyForm({
       scope,
       id,
       (data) => {
+        if (!load.took(data)) return;
         const r = KXWaitCheckDetailModel.fromJson(data);
         setRecord(r);
         setDraft(kxSurveyDraftOf(r));
@@ -227,9 +230,9 @@ export function KXAptitudeSurveyForm({
         },
       },
     );
-    // loads once, when the page opens
+    // loads when the page opens, and again on a retry
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [load.attempt]);
 
   const pickArea = async () => {
     const site = await KXSitePicker.showFullPageCityPicker(nav);
@@ -371,85 +374,87 @@ export function KXAptitudeSurveyForm({
         titleText="资质调查"
         rightWidget={changing && record && KXToolsLVK.rightNavButton('提交', submit)}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}>
-        {kxAptitudeRecordHead(record ?? new KXWaitCheckDetailModel(), look.stamp)}
-        {tool.createCardTitle('猪场信息', { notNeedLine: true })}
-        {row(hasFarm ? '猪场名字' : '拟建猪场名字', '请输入猪场姓名', 'farmName', KXSurveyFlag.farmName)}
-        <KXWarningPickView
-          leftTitle={planned('猪场地址', '拟建猪场地址')}
-          rightText={draft.areaText.trim() === '' ? '请选择猪场地址' : draft.areaText}
-          warningText="请选择猪场地址"
-          valid={valid(KXSurveyFlag.area)}
-          onTap={() => void pickArea()}
-          needLocation
-          locationAciton={pickPlace}
-        />
-        {row(
-          hasFarm ? '详细地址' : '拟建详细地址',
-          '请输入猪场详细地址',
-          'farmAddress',
-          KXSurveyFlag.farmAddress,
+      <KXRecordLoadGate load={load}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}>
+          {kxAptitudeRecordHead(record ?? new KXWaitCheckDetailModel(), look.stamp)}
+          {tool.createCardTitle('猪场信息', { notNeedLine: true })}
+          {row(hasFarm ? '猪场名字' : '拟建猪场名字', '请输入猪场姓名', 'farmName', KXSurveyFlag.farmName)}
+          <KXWarningPickView
+            leftTitle={planned('猪场地址', '拟建猪场地址')}
+            rightText={draft.areaText.trim() === '' ? '请选择猪场地址' : draft.areaText}
+            warningText="请选择猪场地址"
+            valid={valid(KXSurveyFlag.area)}
+            onTap={() => void pickArea()}
+            needLocation
+            locationAciton={pickPlace}
+          />
+          {row(
+            hasFarm ? '详细地址' : '拟建详细地址',
+            '请输入猪场详细地址',
+            'farmAddress',
+            KXSurveyFlag.farmAddress,
+          )}
+          {row(
+            hasFarm ? '饲养规模' : '计划饲养规模',
+            look.scaleHint,
+            'planBreedingNumber',
+            KXSurveyFlag.planBreedingNumber,
+            { unit: '头', warning: '请输入饲养规模（头）' },
+          )}
+          {row(
+            planned('猪场面积', '拟建猪场面积'),
+            '请输入猪场面积（平方米）',
+            'coveredArea',
+            KXSurveyFlag.coveredArea,
+            {
+              unit: '平方米',
+              optional: true,
+            },
+          )}
+          <KXAptitudeRadioBox
+            title="土地性质："
+            firstLabel="租赁"
+            secondLabel="自有"
+            groupValue={kxLandChoice(draft.landType)}
+            onChange={(v) => change({ landType: v === 1 ? KX_LAND_LEASED : KX_LAND_OWNED })}
+          />
+          {row('计划资金', look.funds.hint, 'planInvestment', KXSurveyFlag.planInvestment, {
+            unit: look.funds.unit,
+            warning: '请输入养户计划资金（万元）',
+          })}
+          <KXAptitdueRemark
+            title="家庭从事行业及户主身份"
+            hint="请输入家庭从事行业及户主身份（不超过200字）"
+            text={draft.otherInfo}
+            onChanged={(text) => change({ otherInfo: text })}
+          />
+          <KXAptitudeRadioBox
+            title="养户实体类别"
+            firstLabel="个体养户"
+            secondLabel="公司养户"
+            groupValue={kxEntityChoice(draft.entityType)}
+            onChange={(v) => change({ entityType: v === 1 ? KX_ENTITY_INDIVIDUAL : KX_ENTITY_COMPANY })}
+          />
+          {(individual ? PERSON_ROWS : look.companyRows).map(([label, hint, key, flag]) =>
+            row(label, hint, key, flag),
+          )}
+          {tool.createCardTitle('附件', { notNeedLine: true })}
+          {identityArea}
+          <KXAptitdueRemark
+            title="开发人员意见"
+            hint="请输入开发人员意见（不超过200字）"
+            text={draft.investigationOpinions}
+            onChanged={(text) => change({ investigationOpinions: text })}
+          />
+        </div>
+        {!changing && (
+          <KXPermissionWidget permissionCode={KX_SURVEY_PERMISSION}>
+            <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+              {KXToolsLVK.bottomTwoButton(cancel, '取消调查', submit, '提交调查')}
+            </div>
+          </KXPermissionWidget>
         )}
-        {row(
-          hasFarm ? '饲养规模' : '计划饲养规模',
-          look.scaleHint,
-          'planBreedingNumber',
-          KXSurveyFlag.planBreedingNumber,
-          { unit: '头', warning: '请输入饲养规模（头）' },
-        )}
-        {row(
-          planned('猪场面积', '拟建猪场面积'),
-          '请输入猪场面积（平方米）',
-          'coveredArea',
-          KXSurveyFlag.coveredArea,
-          {
-            unit: '平方米',
-            optional: true,
-          },
-        )}
-        <KXAptitudeRadioBox
-          title="土地性质："
-          firstLabel="租赁"
-          secondLabel="自有"
-          groupValue={kxLandChoice(draft.landType)}
-          onChange={(v) => change({ landType: v === 1 ? KX_LAND_LEASED : KX_LAND_OWNED })}
-        />
-        {row('计划资金', look.funds.hint, 'planInvestment', KXSurveyFlag.planInvestment, {
-          unit: look.funds.unit,
-          warning: '请输入养户计划资金（万元）',
-        })}
-        <KXAptitdueRemark
-          title="家庭从事行业及户主身份"
-          hint="请输入家庭从事行业及户主身份（不超过200字）"
-          text={draft.otherInfo}
-          onChanged={(text) => change({ otherInfo: text })}
-        />
-        <KXAptitudeRadioBox
-          title="养户实体类别"
-          firstLabel="个体养户"
-          secondLabel="公司养户"
-          groupValue={kxEntityChoice(draft.entityType)}
-          onChange={(v) => change({ entityType: v === 1 ? KX_ENTITY_INDIVIDUAL : KX_ENTITY_COMPANY })}
-        />
-        {(individual ? PERSON_ROWS : look.companyRows).map(([label, hint, key, flag]) =>
-          row(label, hint, key, flag),
-        )}
-        {tool.createCardTitle('附件', { notNeedLine: true })}
-        {identityArea}
-        <KXAptitdueRemark
-          title="开发人员意见"
-          hint="请输入开发人员意见（不超过200字）"
-          text={draft.investigationOpinions}
-          onChanged={(text) => change({ investigationOpinions: text })}
-        />
-      </div>
-      {!changing && (
-        <KXPermissionWidget permissionCode={KX_SURVEY_PERMISSION}>
-          <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
-            {KXToolsLVK.bottomTwoButton(cancel, '取消调查', submit, '提交调查')}
-          </div>
-        </KXPermissionWidget>
-      )}
+      </KXRecordLoadGate>
     </div>
   );
 }

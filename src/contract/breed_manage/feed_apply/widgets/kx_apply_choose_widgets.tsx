@@ -68,7 +68,8 @@ export function KXApplyMaterielRow({
         )}
       </div>
       <div style={{ height: 8 }} />
-      <div style={{ height: 0.5, margin: '0 16px', background: '#EEEEEE' }} />
+      {/* a half-pixel box is dropped on some rows of a 1x screen; a scaled pixel always draws */}
+      <div style={{ height: 1, transform: 'scaleY(0.5)', margin: '0 16px', background: '#EEEEEE' }} />
     </div>
   );
 }

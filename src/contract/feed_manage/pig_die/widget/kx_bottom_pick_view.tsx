@@ -20,7 +20,14 @@ export function KXBottomPickView({ text, onChanged }: { text: string; onChanged:
       style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 15px', background: '#FFFFFF' }}
     >
       <KXCheckbox value={ticked} activeColor="#33D43D" label={text} onChanged={allValueChanged} />
-      <span style={{ fontSize: 14, color: '#08101D' }}>{text}</span>
+      {/* the sentence ticks the box as the box does */}
+      <span
+        role="presentation"
+        onClick={() => allValueChanged(!ticked)}
+        style={{ fontSize: 14, color: '#08101D' }}
+      >
+        {text}
+      </span>
     </div>
   );
 }

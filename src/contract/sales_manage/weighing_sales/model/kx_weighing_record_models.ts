@@ -110,9 +110,16 @@ export class KXWeighingSearchModel extends kxPageModel(() => KXWeighingSearchMod
  */
 export function kxSalesIdPath(base: string, id: string | null | undefined): string | null {
   const path = kxIdPath(base, id);
-  if (path === null) KXToast.show('接口返回未知错误');
+  if (path === null) KXToast.show(NO_ID);
   return path;
 }
+
+/** The id a body names its record by; for a blank one none, told as `kxSalesIdPath` tells it. */
+export function kxSalesBodyId(id: string | null | undefined): string | null {
+  return kxSalesIdPath('', id) === null ? null : id!;
+}
+
+const NO_ID = '接口返回未知错误';
 
 /** A weigh order's path, as `kxSalesIdPath`. */
 export const kxWeighOrderPath = (base: string, id: string | null | undefined) =>

@@ -9,7 +9,8 @@ import { SubsidyApplyPigFarmDetailModel } from '../../model/subsidy_apply_pig_fa
 import { SubsidyApplyDetailModel } from '../model/subsidy_apply_detail_model';
 import { KXSubsidyApplyForm, kxEmptyFormStart, type KXSubsidyApplyFormStart } from './kx_subsidy_apply_form';
 import { kxNewSubsidyItem, kxTypeOfApplyCode } from './kx_subsidy_apply_items';
-import { KX_SUBSIDY_REMARK_HINT } from './kx_subsidy_apply_register_home';
+import { KX_SUBSIDY_REMARK_HINT, KX_SUBSIDY_TITLE } from './kx_subsidy_apply_register_home';
+import { KXRecordLoadGate, useKXRecordLoad } from '../../../common/base/kx_record_load';
 
 /** The form's start from an application: its type, items (amounts in the kind stored), photos, remark and total. */
 export function kxRepeatStart(record: SubsidyApplyDetailModel): KXSubsidyApplyFormStart {
@@ -41,37 +42,40 @@ export function kxRepeatStart(record: SubsidyApplyDetailModel): KXSubsidyApplyFo
 export function KXSubsidyApplyRegisterRepeatHome({ id }: { id?: string | null }) {
   const scope = useKXRequestScope();
   const [record, setRecord] = useState<SubsidyApplyDetailModel | null>(null);
+  const load = useKXRecordLoad();
 
   useEffect(() => {
     void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/subsidyPenaltyApply/', id), {
       showDefaultLoading: true,
       reader: KXReplyReader.keepingNumberText(),
-      onSuccess: (data) => setRecord(SubsidyApplyDetailModel.fromJson(data ?? {})),
+      onSuccess: (data) => load.took(data) && setRecord(SubsidyApplyDetailModel.fromJson(data)),
     });
     // the application is the page's argument
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [load.attempt]);
 
   const start = useMemo(() => (record ? kxRepeatStart(record) : kxEmptyFormStart()), [record]);
   const remark = record?.remark ?? '';
   return (
-    <KXSubsidyApplyForm
-      // the application's values fill a fresh form once they are in
-      key={record ? 'loaded' : 'empty'}
-      farm={record?.pigFarmInfoDto ?? new SubsidyApplyPigFarmDetailModel()}
-      batchCode={record?.breedBatchCode}
-      figures="repeat"
-      farmKeys={{
-        pigFarmId: record?.pigFarmId,
-        pigFarmerId: record?.pigFarmerId,
-        breedBatchId: record?.breedBatchId,
-        breedBatchCode: record?.breedBatchCode,
-      }}
-      start={start}
-      showLower={record != null}
-      remarkHint={remark.trim() === '' ? KX_SUBSIDY_REMARK_HINT : remark}
-      totalLabel={() => '金额合计'}
-      cardAmount={(amount) => amount ?? ''}
-    />
+    <KXRecordLoadGate load={load} title={KX_SUBSIDY_TITLE}>
+      <KXSubsidyApplyForm
+        // the application's values fill a fresh form once they are in
+        key={record ? 'loaded' : 'empty'}
+        farm={record?.pigFarmInfoDto ?? new SubsidyApplyPigFarmDetailModel()}
+        batchCode={record?.breedBatchCode}
+        figures="repeat"
+        farmKeys={{
+          pigFarmId: record?.pigFarmId,
+          pigFarmerId: record?.pigFarmerId,
+          breedBatchId: record?.breedBatchId,
+          breedBatchCode: record?.breedBatchCode,
+        }}
+        start={start}
+        showLower={record != null}
+        remarkHint={remark.trim() === '' ? KX_SUBSIDY_REMARK_HINT : remark}
+        totalLabel={() => '金额合计'}
+        cardAmount={(amount) => amount ?? ''}
+      />
+    </KXRecordLoadGate>
   );
 }

@@ -29,6 +29,7 @@ import {
   type KXPosEntry,
 } from '../kx_weighing_pay_draft';
 import { KX_PAY_DECIMAL_FORMATTERS } from '../kx_weighing_pay_rows';
+import { kxSalesBodyId } from '../../model/kx_weighing_record_models';
 
 const PHONE_FORMATTERS = [KXFilteringTextInputFormatter.allow(/[0-9.]/)];
 const DELETE_TEXTS = { firstRowText: '付款单不能再减了~', title: '您确认要删除此付款单吗', height: 150 };
@@ -72,6 +73,8 @@ function KXWeighingPosCard({ entry, number, payer, bizId, dispatch, onDelete }: 
     const refusal = payerRefusal(payer) ?? (kxPosAmount(entry.amountText) ? null : KX_POS_AMOUNT_REFUSAL);
     if (refusal) return KXToastUtils.showToast(refusal);
     const amount = kxPosAmount(entry.amountText)!;
+    const orderId = kxSalesBodyId(bizId);
+    if (orderId === null) return;
     KXCommonView.showKXMessageDialog(
       nav,
       null,
@@ -85,7 +88,7 @@ function KXWeighingPosCard({ entry, number, payer, bizId, dispatch, onDelete }: 
               idCard: payer.idCard,
               paymentAmount: Number(amount.toString()),
               bizType: '10',
-              bizId,
+              bizId: orderId,
               clientPhone: payer.phone,
             },
             onSuccess: () => {
