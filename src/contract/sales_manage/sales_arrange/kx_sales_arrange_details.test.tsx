@@ -6,6 +6,7 @@ import { grantCodes } from '../../breed_manage/test/kx_breed_fixture';
 import { KXLVKEverythingTools } from '../../common/utils/kx_lvk_format';
 import { KXSalesArrangeOrderDetail, kxOrderLeaveResult } from './kx_sales_arrange_order_detail';
 import { KXSalesArrangeRequests } from './kx_sales_arrange_requests';
+import { KXSalesWaitAddClient } from './kx_sales_wait_add_client';
 import {
   KX_ARRANGE_ADD_CODE,
   KXSalesWaitArrangeDetail,
@@ -343,6 +344,18 @@ describe('the waiting plan', () => {
     expect(screen.getByText('客户安排')).toBeInTheDocument();
     expect(input('请输入(头)').value).toBe('3头');
     expect(screen.getByText('广州肉联厂')).toBeInTheDocument();
+  });
+
+  it('a customer arranged to a plan without an id sends nothing', async () => {
+    open(<KXSalesWaitAddClient planId=" " farmId="71004" />);
+    tap(await screen.findByText('请选择', {}, T));
+    tap(await screen.findByText('广州肉联厂', {}, T));
+    await screen.findByText('客户安排', {}, T);
+    typeInto('请输入(头)', '3');
+    tap(button('确定'));
+    await toasted('接口返回未知错误');
+    expect(sent('POST', '/pigSalesOrder')).toHaveLength(0);
+    expect(input('请输入(头)').value).toBe('3头');
   });
 
   it('a cancel of an order without an id sends nothing', async () => {
