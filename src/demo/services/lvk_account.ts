@@ -4,6 +4,7 @@ import { onDemoReset } from '../control';
 import { fail, ok } from '../envelope';
 import { DEMO_LVK_FARMS, demoLvkInOrg, demoLvkPaged, type DemoLvkFarm } from './lvk_pig_farm';
 import { demoLvkPictureUrl } from './lvk_seedling';
+import { demoLvkTodoSource } from './lvk_shell';
 
 const LVK = '*/api/lvk-app';
 
@@ -188,6 +189,22 @@ onDemoReset(() => {
 });
 
 const find = (id: unknown) => applications.find((a) => a.id === String(id));
+
+// an application waits for its survey, then for the audit of the survey
+demoLvkTodoSource(() =>
+  applications.flatMap((a) => {
+    const step =
+      a.status === '20'
+        ? null
+        : a.investigationStatus === '20' && a.auditStatus !== '20'
+          ? { taskCode: 'lvk_frmr_qual_invs', taskName: '资质调查' }
+          : a.auditStatus === '20'
+            ? { taskCode: 'lvk_audi_qual_invs', taskName: '资质审核' }
+            : null;
+    const showName = (a.survey.farmName as string | undefined) ?? `${a.applicant.name}的申请`;
+    return step ? [{ ...step, orgId: a.orgId, showName, bizId: a.id }] : [];
+  }),
+);
 
 function rowJson(a: DemoApplication) {
   return {

@@ -3,6 +3,7 @@ import { onDemoReset } from '../control';
 import { fail, ok, readJson } from '../envelope';
 import { DEMO_LVK_FARMS, demoLvkInOrg, demoLvkPaged } from './lvk_pig_farm';
 import { demoLvkPictureUrl } from './lvk_seedling';
+import { demoLvkTodoSource } from './lvk_shell';
 
 const LVK = '*/api/lvk-app';
 
@@ -125,6 +126,19 @@ let constructions = seed();
 onDemoReset(() => {
   constructions = seed();
 });
+
+demoLvkTodoSource(() =>
+  constructions
+    .filter((c) => c.status === '30')
+    .map((c) => ({
+      taskCode: 'lvk_pgfm_chck_recp',
+      taskName: '猪场工程验收',
+      orgId: c.orgId,
+      showName: DEMO_LVK_FARMS.find((f) => f.id === c.farmId)?.name ?? '',
+      bizId: c.id,
+      pigFarmId: c.farmId,
+    })),
+);
 
 const nowText = () => new Date().toISOString().slice(0, 19);
 const text = (v: unknown) => (typeof v === 'string' ? v : '');

@@ -10,6 +10,7 @@ import {
   demoLvkPaged,
 } from './lvk_pig_farm';
 import { DEMO_ACCOUNT } from './passport';
+import { demoLvkTodoSource } from './lvk_shell';
 
 const LVK = '*/api/lvk-app';
 
@@ -170,6 +171,21 @@ onDemoReset(() => {
 });
 
 const waiting = (c: DemoCull) => c.record.status === '20' && c.pigs.some((p) => p.pigDeadoutDetailId === '0');
+
+// an application waits for its audit, then, passed, for the death registration of its pigs
+demoLvkTodoSource(() =>
+  culls.flatMap((c) => {
+    const step =
+      c.record.status === '10'
+        ? { taskCode: 'lvk_pig_weedout_audit', taskName: '猪只淘汰审核' }
+        : waiting(c)
+          ? { taskCode: 'lvk_upload_deadout_info', taskName: '上传死淘信息' }
+          : null;
+    if (!step) return [];
+    const farmId = String(c.record.pigFarmId);
+    return [{ ...step, orgId: c.districtAreaId, showName: String(c.record.pigFarmName), bizId: c.id, pigFarmId: farmId }];
+  }),
+);
 
 /** The farm an application is for: by its pig group, else by its breed batch. */
 function farmOfBody(body: Json) {

@@ -4,6 +4,7 @@ import { fail, ok, readJson } from '../envelope';
 import { DEMO_DISEASE_CLASSES } from './lvk_misc';
 import { DEMO_LVK_FARMS, DEMO_LVK_PICTURE_PATH, demoLvkInOrg, demoLvkPaged } from './lvk_pig_farm';
 import { DEMO_ACCOUNT } from './passport';
+import { demoLvkTodoSource } from './lvk_shell';
 import { demoPictureOriginName } from './upload';
 
 const LVK = '*/api/lvk-app';
@@ -196,6 +197,18 @@ function seed(): DemoDeathReport[] {
 }
 
 let reports = seed();
+demoLvkTodoSource(() =>
+  reports
+    .filter((r) => r.status === '10')
+    .map((r) => ({
+      taskCode: 'lvk_pig_deadout_audit',
+      taskName: '死淘审核',
+      orgId: r.districtAreaId,
+      showName: r.pigFarmName,
+      bizId: r.id,
+      pigFarmId: r.pigFarmId,
+    })),
+);
 let booked = new Set<string>();
 // the number of the next registered report
 let next = 7;

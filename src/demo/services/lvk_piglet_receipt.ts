@@ -3,7 +3,7 @@ import { onDemoReset } from '../control';
 import { fail, ok, page, readJson } from '../envelope';
 import { DEMO_LVK_BATCHES, DEMO_LVK_FARMS, demoLvkInOrg } from './lvk_pig_farm';
 import { demoStockHerds } from './lvk_stock_taking';
-import { demoLvkAddTask, demoLvkCloseTask, demoLvkEnumLabel } from './lvk_shell';
+import { demoLvkEnumLabel, demoLvkTodoSource } from './lvk_shell';
 
 const LVK = '*/api/lvk-app';
 
@@ -289,13 +289,17 @@ onDemoReset(feedbackSeed);
 
 const allReceipts = () => [...feedbackReceipts, ...receipts];
 const byCode = (code: unknown) => allReceipts().find((r) => r.code === String(code));
-const farmOrg = (r: Receipt) => DEMO_LVK_FARMS.find((f) => f.id === r.pigFarmId);
-const FEEDBACK_TASK = 'lvk_plg_qua_feedback_audit';
-const TASK_ORGS: Record<string, { orgId: string; orgName: string; orgType: number }> = {
-  '3110': { orgId: '3110', orgName: '东山服务部', orgType: 5302 },
-  '3111': { orgId: '3111', orgName: '东山一区', orgType: 5303 },
-  '3120': { orgId: '3120', orgName: '西河服务部', orgType: 5302 },
+// a feedback under approval waits for the approver; a refused one for its registration again
+const FEEDBACK_STEPS: Record<string, { taskCode: string; taskName: string }> = {
+  '20': { taskCode: 'lvk_plg_qua_feedback_audit', taskName: '猪苗质量反馈审批' },
+  '30': { taskCode: 'lvk_plg_qua_audit_no_pass', taskName: '猪苗质量反馈审批未通过' },
 };
+demoLvkTodoSource(() =>
+  allReceipts().flatMap((r) => {
+    const step = FEEDBACK_STEPS[String(r.status)];
+    return step ? [{ ...step, orgId: r.orgId, showName: String(r.pigFarmName), bizId: r.id }] : [];
+  }),
+);
 
 const feedbackRow = (r: Receipt) => ({
   id: r.id,
@@ -359,11 +363,6 @@ function takeFeedback(r: Receipt, body: Record<string, unknown>) {
       taskWithExecutorInProcess: { taskStatus: 2 },
     },
   ];
-  const farm = farmOrg(r);
-  demoLvkAddTask(FEEDBACK_TASK, '猪苗质量反馈审批', TASK_ORGS[farm?.orgId ?? '3110'] ?? TASK_ORGS['3110']!, {
-    showName: r.pigFarmName as string,
-    bizId: r.id,
-  });
   return null;
 }
 
@@ -466,7 +465,6 @@ export const lvkPigletReceiptHandlers: RequestHandler[] = [
     if (!r) return fail('biz.404', '领苗单不存在');
     if (r.status !== '20') return fail('biz.409', '该质量反馈不在审批中');
     Object.assign(r, { status: '50', statusName: '已撤销' });
-    demoLvkCloseTask(FEEDBACK_TASK, r.id);
     return ok(null);
   }),
   http.get(`${LVK}/pigletGotConfirm/toBeAudit/list`, ({ request }) => {
@@ -507,7 +505,6 @@ export const lvkPigletReceiptHandlers: RequestHandler[] = [
         },
       },
     ];
-    demoLvkCloseTask(FEEDBACK_TASK, r.id);
     return ok(null);
   }),
   http.get(`${LVK}/pigletGotConfirm/:id`, ({ params }) => {

@@ -10,6 +10,7 @@ import {
   demoLvkInOrg,
   demoLvkPaged,
 } from './lvk_pig_farm';
+import { demoLvkTodoSource } from './lvk_shell';
 
 const LVK = '*/api/lvk-app';
 
@@ -100,6 +101,21 @@ const seed = (): DemoSubsidy[] => [
 
 let applications = seed();
 onDemoReset(() => (applications = seed()));
+demoLvkTodoSource(() =>
+  applications
+    .filter((s) => s.status === '10')
+    .map((s) => {
+      const farm = DEMO_LVK_FARMS.find((f) => f.id === s.farmId)!;
+      return {
+        taskCode: 'lvk_subsidy_penalty_audi',
+        taskName: '补贴扣款审批',
+        orgId: farm.orgId,
+        showName: farm.name,
+        bizId: s.id,
+        pigFarmId: farm.id,
+      };
+    }),
+);
 
 const farmOf = (id: string) => DEMO_LVK_FARMS.find((f) => f.id === id)!;
 const totalOf = (s: DemoSubsidy) => s.items.reduce((t, i) => t + Math.round(i.amount * 100), 0) / 100;
