@@ -52,6 +52,12 @@ export const demo = {
       headers: Record<string, string>;
       body: string;
     }>,
+  /** The open contract-farming to-dos as the home card sums them, read from the stand-in's records. */
+  lvkTodoCount: async () => {
+    const url = `${baseUrl()}/demo/prod/api/lvk-app/common/statExecutableTask/lvk?currentPage=1&pageSize=500`;
+    const { data } = (await (await fetch(url)).json()) as { data: { list: { taskCount: number }[] } };
+    return data.list.reduce((n, t) => n + t.taskCount, 0);
+  },
 };
 
 /**
