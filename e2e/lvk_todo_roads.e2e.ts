@@ -19,8 +19,8 @@ async function openTodo(page: Page, taskName: string, org: string | null, farm: 
   return before;
 }
 
-/** The to-do is done: one fewer on the stand-in, and the farm gone from its card once it unfolds again. */
-async function left(page: Page, before: number) {
+/** The to-do is done: one fewer on the stand-in. */
+async function left(before: number) {
   await expect.poll(() => demo.lvkTodoCount(), { timeout: 10000 }).toBe(before - 1);
 }
 
@@ -39,7 +39,7 @@ describe('the contract-farming to-dos, each walked once from 首页', () => {
     await page.getByText('审批成功！').waitFor();
     const [put] = (await demo.received('subsidyPenaltyApply/audit/9500002')).filter((r) => r.method === 'PUT');
     expect(JSON.parse(put!.body)).toMatchObject({ auditResult: true, auditOpinion: '' });
-    await left(page, before);
+    await left(before);
   });
 
   test('资质调查: the survey is filed, and the application waits for its audit instead', async () => {
@@ -79,7 +79,7 @@ describe('the contract-farming to-dos, each walked once from 首页', () => {
     await decision.getByText('通过', { exact: true }).click();
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByRole('status').filter({ hasText: '审核已通过' }).waitFor();
-    await left(page, before);
+    await left(before);
   });
 
   test('猪只淘汰审核: passed, its pigs then wait for their death registration', async () => {
@@ -119,6 +119,6 @@ describe('the contract-farming to-dos, each walked once from 首页', () => {
     await page.getByText('是否确认提交死淘信息？').waitFor();
     await page.getByRole('button', { name: '确认' }).click();
     await page.getByText('死淘信息登记').waitFor({ state: 'detached' });
-    await left(page, before);
+    await left(before);
   });
 });
