@@ -71,7 +71,8 @@ describe('猪苗质量反馈', () => {
     await page.getByRole('button').filter({ hasText: 'AP2026008', visible: true }).waitFor();
 
     await androidBack(page);
-    await page.getByText('猪苗质量反馈审批').first().waitFor();
+    // the menu's entry; the home card's task of the same name is drawn behind
+    await page.getByText('猪苗质量反馈审批').filter({ visible: true }).first().waitFor();
     await androidBack(page);
     await page.locator('[role=tab]', { hasText: '首页' }).click();
     await page.getByTestId('card-肉猪任务').click();

@@ -17,13 +17,14 @@ describe('肉猪任务', () => {
     await card.click();
     await page.getByText('03月05日 08:30').waitFor();
     expect(await page.getByTestId('kx-lvk-task-card').filter({ hasText: '配种' }).count()).toBe(0);
-    await page.getByRole('button', { name: /东山服务部/ }).click();
-    await page.getByText('李四2号养殖场').waitFor();
+    const acceptance = page.getByTestId('kx-lvk-task-card').filter({ hasText: '猪场工程验收' });
+    await acceptance.getByRole('button', { name: /东山服务部/ }).click();
+    await acceptance.getByText('李四2号养殖场').waitFor();
     const [farms] = await demo.received('api/lvk-app/common/task');
     expect(query(farms.url)).toEqual({ taskCode: 'lvk_pgfm_chck_recp', orgId: '3110' });
 
     const before = (await demo.received('common/statExecutableTask/lvk')).length;
-    await page.getByText('李四2号养殖场').click();
+    await acceptance.getByText('李四2号养殖场').click();
     // its acceptance sheet opens; leaving it asks the list again
     await page.getByTestId('kx-apply-info').filter({ hasText: '意向编码：YX2026GC02' }).waitFor();
     expect((await demo.received('common/statExecutableTask/lvk')).length).toBe(before);
@@ -35,7 +36,7 @@ describe('肉猪任务', () => {
       .toBe(before + 1);
     const again = (await demo.received('common/statExecutableTask/lvk')).at(-1)!;
     expect(query(again.url)).toEqual({ currentPage: '1', pageSize: '500' });
-    await page.getByRole('button', { name: /东山服务部/ }).waitFor();
+    await acceptance.getByRole('button', { name: /东山服务部/ }).waitFor();
     expect(await page.getByText('李四2号养殖场').count()).toBe(0);
   });
 });

@@ -15,7 +15,7 @@ async function openTodo(page: Page, taskName: string, org: string | null, farm: 
   const task = page.getByTestId('kx-lvk-task-card').filter({ hasText: taskName });
   await (org ? task.getByRole('button', { name: new RegExp(org) }) : task).click();
   await pastDoubleTapGuard(page);
-  await task.getByText(farm, { exact: true }).click();
+  await task.getByText(farm).click();
   return before;
 }
 
@@ -69,7 +69,7 @@ describe('the contract-farming to-dos, each walked once from 首页', () => {
     await page.getByTestId('kx-lvk-task-card').filter({ hasText: '资质调查' }).waitFor();
     const audit = page.getByTestId('kx-lvk-task-card').filter({ hasText: '资质审核' });
     await audit.getByRole('button', { name: /东山服务部/ }).click();
-    await audit.getByText('张大山养殖场', { exact: true }).waitFor();
+    await audit.getByText('张大山养殖场').waitFor();
   });
 
   test('资质审核: passed, it leaves the list', async () => {
@@ -95,7 +95,7 @@ describe('the contract-farming to-dos, each walked once from 首页', () => {
     await expect.poll(() => demo.lvkTodoCount(), { timeout: 10000 }).toBe(before);
     const upload = page.getByTestId('kx-lvk-task-card').filter({ hasText: '上传死淘信息' });
     await upload.getByRole('button', { name: /东山一区/ }).click();
-    await upload.getByText('张三1号养殖场', { exact: true }).waitFor();
+    await upload.getByText('张三1号养殖场').waitFor();
   });
 
   test('上传死淘信息: the last culled pig registered by face, the application leaves the list', async () => {

@@ -169,7 +169,8 @@ function tasksNow(): DemoTask[] {
     }
     org.farms.push(todo);
   }
-  return [...tasks, PIG_FARM_TASK];
+  // earliest planned first, as the service lists them
+  return [...tasks, PIG_FARM_TASK].sort((a, b) => a.planStartTime.localeCompare(b.planStartTime));
 }
 
 const orgStat = (t: DemoTask) =>
