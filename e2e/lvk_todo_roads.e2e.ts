@@ -37,7 +37,9 @@ describe('the contract-farming to-dos, each walked once from 首页', () => {
     await pastDoubleTapGuard(page);
     await submit.click();
     await page.getByText('审批成功！').waitFor();
-    const [put] = (await demo.received('subsidyPenaltyApply/audit/9500002')).filter((r) => r.method === 'PUT');
+    const [put] = (await demo.received('subsidyPenaltyApply/audit/9500002')).filter(
+      (r) => r.method === 'PUT',
+    );
     expect(JSON.parse(put!.body)).toMatchObject({ auditResult: true, auditOpinion: '' });
     await left(before);
   });
