@@ -2,9 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   browserSuite,
-  chooseLvkFarm,
   chooseLvkOrg,
-  drawnPhoto,
   logIn,
   openGestationRoom,
   openTaskRoom,
@@ -104,21 +102,15 @@ describe('a road of each area', () => {
     await page.getByRole('button', { name: '查看批次详情' }).waitFor({ timeout: 20000 });
   });
 
-  test("饲养管理 → 猪只死淘 → 新增死淘: the face tile takes the file chooser's picture", async () => {
+  test('饲养管理 → 猪场档案: a farm opens its archive', async () => {
     const { page } = await suite.open();
-    await menu(page, '饲养管理', '猪只死淘');
-    await page.getByRole('button', { name: '新增死淘' }).click({ timeout: 20000 });
-    await page.getByRole('menuitem', { name: '猪只死淘' }).click();
-    await chooseLvkFarm(page, '张三1号养殖场');
-    await page.getByText('我知道了').click();
-    await page.getByText('猪只死淘登记').waitFor();
-    // no face was scripted: the browser's file chooser answers for the camera
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '添加图片' }).first().click();
-    await (
-      await chooser
-    ).setFiles({ name: 'face.jpg', mimeType: 'image/jpeg', buffer: await drawnPhoto(page) });
-    await page.getByRole('button', { name: '查看图片' }).first().waitFor({ timeout: 20000 });
+    await menu(page, '饲养管理', '猪场档案');
+    const farm = page.getByRole('button').filter({ hasText: 'YC0001', visible: true });
+    await farm.waitFor({ timeout: 20000 });
+    await pastDoubleTapGuard(page);
+    await farm.click();
+    await page.getByText('档案信息').waitFor();
+    await page.getByText('张三1号养殖场', { exact: true }).filter({ visible: true }).first().waitFor();
   });
 
   test('销售管理 → 过磅销售: an order opens its weigh orders', async () => {
