@@ -2,6 +2,7 @@ import { isLosslessNumber, parse } from 'lossless-json';
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok } from '../envelope';
+import { demoNowText } from '../clock';
 import { DEMO_LVK_FARMS, demoLvkInOrg, demoLvkPaged, type DemoLvkFarm } from './lvk_pig_farm';
 import { demoLvkPictureUrl } from './lvk_seedling';
 import { demoLvkTodoSource } from './lvk_shell';
@@ -259,11 +260,7 @@ function detailJson(a: DemoApplication, origin: string) {
   };
 }
 
-const now = () => {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-};
+const now = () => demoNowText();
 
 /** The area at a place: 唐冶街道 around the map's places of 历城区, none elsewhere. */
 function placeOf(longitude: number, latitude: number) {

@@ -1,5 +1,6 @@
 import { http, type RequestHandler } from 'msw';
 import { fail, ok } from '../envelope';
+import { demoDay } from '../clock';
 import { DEMO_LVK_BATCHES, DEMO_LVK_FARMS, demoLvkInOrg, paged } from './lvk_pig_farm';
 
 const LVK = '*/api/lvk-app';
@@ -147,13 +148,6 @@ const materiel = (i: number, weight: number) => ({
   totalPrice: (10 + i) * 150,
 });
 
-/** Today (read on each call) or a day from it, "yyyy-MM-dd" in local time. */
-function demoDay(offset: number): string {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
 
 /**
  * The records of a batch on each tab: today one record at 00:00 and one in the afternoon, one of an

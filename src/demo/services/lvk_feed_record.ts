@@ -1,20 +1,14 @@
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, readJson } from '../envelope';
+import { demoDay, demoNowText } from '../clock';
 import { DEMO_LVK_BATCHES, DEMO_LVK_FARMS, demoLvkInOrg, paged } from './lvk_pig_farm';
 import { demoCurrentBatch } from './lvk_stock_taking';
 
 const LVK = '*/api/lvk-app';
 
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-/** The local day `n` days from today, read when asked. */
-const dayFrom = (n: number) => {
-  const now = new Date();
-  return dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + n));
-};
-const dateTimeText = (d: Date) =>
-  `${dayText(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+/** The phone's day `n` days from today, read when asked. */
+const dayFrom = demoDay;
 
 /** The feeds every farm holds: two with silos, one without. */
 const MATERIALS = [
@@ -95,7 +89,7 @@ let seq = 0;
 
 function newRecord(r: Omit<FeedRecord, 'id' | 'code' | 'createTime'>, id?: string | null): FeedRecord {
   const n = id ?? String(9300100 + ++seq);
-  return { ...r, id: n, code: `SW${n}`, createTime: dateTimeText(new Date()) };
+  return { ...r, id: n, code: `SW${n}`, createTime: demoNowText() };
 }
 
 const line = (farm: FeedFarm, date: string, warehouse: number, amount: number, heads: number) =>

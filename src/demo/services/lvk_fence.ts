@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, readJson } from '../envelope';
+import { demoNowText } from '../clock';
 import { DEMO_LVK_FARMS, demoLvkInOrg, demoLvkPaged } from './lvk_pig_farm';
 import { demoLvkPictureUrl } from './lvk_seedling';
 import { demoLvkTodoSource } from './lvk_shell';
@@ -140,7 +141,7 @@ demoLvkTodoSource(() =>
     })),
 );
 
-const nowText = () => new Date().toISOString().slice(0, 19);
+const nowText = () => demoNowText().replace(' ', 'T');
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const byId = (id: unknown) => constructions.find((c) => c.id === String(id ?? '').trim());
 const bySheet = (id: unknown) => constructions.find((c) => c.sheet.id === String(id ?? '').trim());

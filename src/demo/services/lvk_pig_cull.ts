@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, readJson } from '../envelope';
+import { demoNowText } from '../clock';
 import { DEMO_BODY_LENGTHS, DEMO_DISEASE_LABELS, demoPigDeathHeader } from './lvk_pig_death';
 import {
   DEMO_LVK_BATCHES,
@@ -245,7 +246,8 @@ export const lvkPigCullHandlers: RequestHandler[] = [
     if (blank(body.weedoutTime)) return fail('100004', '请选择淘汰日期');
     const n = next++;
     const id = String(96100 + n);
-    const createTime = '2026-12-29 11:00:00';
+    // the report's 申报日期 is the day it was filed
+    const createTime = demoNowText();
     culls = [
       {
         id,

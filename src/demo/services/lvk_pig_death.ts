@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, readJson } from '../envelope';
+import { demoNowText } from '../clock';
 import { DEMO_DISEASE_CLASSES } from './lvk_misc';
 import { DEMO_LVK_FARMS, DEMO_LVK_PICTURE_PATH, demoLvkInOrg, demoLvkPaged } from './lvk_pig_farm';
 import { DEMO_ACCOUNT } from './passport';
@@ -400,7 +401,8 @@ export const lvkPigDeathHandlers: RequestHandler[] = [
     const n = next++;
     const id = String(94000 + n);
     const code = `ST20261229${String(n).padStart(2, '0')}`;
-    const createTime = '2026-12-29 10:00:00';
+    // the report's 申报日期 is the day it was filed
+    const createTime = demoNowText();
     reports = [
       {
         id,

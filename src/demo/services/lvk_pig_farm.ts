@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, page, readJson } from '../envelope';
+import { demoDay } from '../clock';
 
 const LVK = '*/api/lvk-app';
 /** Where the stand-in serves the pictures of contract-farming records. */
@@ -442,7 +443,7 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
     Object.assign(herd, {
       averageFeedWeight: Number(averageFeedWeight),
       averageWeight: Number(averageWeight),
-      averageWeightChangeDate: new Date().toISOString().slice(0, 10),
+      averageWeightChangeDate: demoDay(),
       averageWeightChangeOperator: '周管控',
     });
     return ok(null);

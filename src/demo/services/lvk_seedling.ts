@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, page, readJson } from '../envelope';
+import { demoNowText } from '../clock';
 import {
   DEMO_LVK_BATCHES,
   DEMO_LVK_FARMS,
@@ -262,7 +263,7 @@ const itemOf = (id: string) => {
     }
   return undefined;
 };
-const nowText = () => new Date().toISOString().slice(0, 19);
+const nowText = () => demoNowText().replace(' ', 'T');
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** Placement view: applications in the queue ("10") and being arranged ("40"), their arrangements and trips. */

@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, readJson } from '../envelope';
+import { demoNowText } from '../clock';
 import {
   DEMO_LVK_BATCHES,
   DEMO_LVK_COMPANY_ID,
@@ -265,11 +266,7 @@ function readApplication(body: Record<string, unknown>): DemoSubsidy | string {
 
 const inOrg = (q: URLSearchParams, s: DemoSubsidy) => demoLvkInOrg(q.get('orgId'), farmOf(s.farmId).orgId);
 
-const now = () => {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-};
+const now = () => demoNowText();
 
 type DemoBatch = (typeof DEMO_LVK_BATCHES)[number];
 
