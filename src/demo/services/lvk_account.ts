@@ -6,6 +6,7 @@ import { demoNowText } from '../clock';
 import { DEMO_LVK_FARMS, demoLvkInOrg, demoLvkPaged, type DemoLvkFarm } from './lvk_pig_farm';
 import { demoLvkPictureUrl } from './lvk_seedling';
 import { demoLvkTodoSource } from './lvk_shell';
+import { DEMO_ACCOUNT } from './passport';
 
 const LVK = '*/api/lvk-app';
 
@@ -610,7 +611,7 @@ export const lvkAccountHandlers: RequestHandler[] = [
     for (const key of SURVEY_KEYS) survey[key] = body[key] ?? null;
     survey.latitude = numberOf(body.latitude);
     survey.longitude = numberOf(body.longitude);
-    survey.technicianName = '周管控';
+    survey.technicianName = DEMO_ACCOUNT.accountName;
     survey.investigationTime = now();
     a.survey = survey;
     a.entityType = textOf(body.entityType);

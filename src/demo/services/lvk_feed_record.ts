@@ -4,6 +4,7 @@ import { fail, ok, readJson } from '../envelope';
 import { demoDay, demoNowText } from '../clock';
 import { DEMO_LVK_BATCHES, DEMO_LVK_FARMS, demoLvkInOrg, paged } from './lvk_pig_farm';
 import { demoCurrentBatch } from './lvk_stock_taking';
+import { DEMO_ACCOUNT } from './passport';
 
 const LVK = '*/api/lvk-app';
 
@@ -82,6 +83,8 @@ interface FeedRecord {
   breedingAverageAmount?: number | null;
   remark?: string | null;
   createTime: string;
+  /** Who registered it: the seeded records 周管控, the saved ones the demo account. */
+  createUserName?: string;
 }
 
 let records: FeedRecord[] = [];
@@ -183,7 +186,7 @@ const recordJson = (r: FeedRecord) => {
     typeName: r.type === '10' ? '正常登记' : '断料登记',
     specification: m?.specification ?? null,
     metricalUnitName: m?.metricalUnitName ?? null,
-    createUserName: '周管控',
+    createUserName: r.createUserName ?? '周管控',
     createTime: r.createTime,
     remark: r.remark ?? null,
     materielCode: m?.materielCode ?? null,
@@ -281,6 +284,7 @@ function save(body: Record<string, unknown>): string | null {
       ),
     );
   }
+  for (const r of made) r.createUserName = DEMO_ACCOUNT.accountName;
   records = [...records.filter((r) => !(sameDay(r) && r.type === type)), ...made];
   return null;
 }

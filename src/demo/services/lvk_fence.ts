@@ -5,6 +5,7 @@ import { demoNowText } from '../clock';
 import { DEMO_LVK_FARMS, demoLvkInOrg, demoLvkPaged } from './lvk_pig_farm';
 import { demoLvkPictureUrl } from './lvk_seedling';
 import { demoLvkTodoSource } from './lvk_shell';
+import { DEMO_ACCOUNT } from './passport';
 
 const LVK = '*/api/lvk-app';
 
@@ -241,7 +242,7 @@ export const lvkFenceHandlers: RequestHandler[] = [
     s.inspectors = text(body.inspectors);
     s.remark = body.remark == null ? undefined : text(body.remark);
     s.result = result;
-    s.operator = '周技术';
+    s.operator = DEMO_ACCOUNT.accountName;
     s.modifyTime = nowText();
     s.fileIds = text(body.fileIds)
       .split(',')
@@ -270,7 +271,7 @@ export const lvkFenceHandlers: RequestHandler[] = [
       }));
     else return fail('100004', '请填写整改要求');
     item.result = result;
-    item.operator = '周技术';
+    item.operator = DEMO_ACCOUNT.accountName;
     item.acceptanceTime = nowText();
     return ok(null);
   }),

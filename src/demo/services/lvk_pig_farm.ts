@@ -2,6 +2,7 @@ import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, page, readJson } from '../envelope';
 import { demoDay } from '../clock';
+import { DEMO_ACCOUNT } from './passport';
 
 const LVK = '*/api/lvk-app';
 /** Where the stand-in serves the pictures of contract-farming records. */
@@ -444,7 +445,7 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
       averageFeedWeight: Number(averageFeedWeight),
       averageWeight: Number(averageWeight),
       averageWeightChangeDate: demoDay(),
-      averageWeightChangeOperator: '周管控',
+      averageWeightChangeOperator: DEMO_ACCOUNT.accountName,
     });
     return ok(null);
   }),

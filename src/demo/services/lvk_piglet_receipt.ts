@@ -4,6 +4,8 @@ import { fail, ok, page, readJson } from '../envelope';
 import { DEMO_LVK_BATCHES, DEMO_LVK_FARMS, demoLvkInOrg } from './lvk_pig_farm';
 import { demoStockHerds } from './lvk_stock_taking';
 import { demoLvkEnumLabel, demoLvkTodoSource } from './lvk_shell';
+import { DEMO_ACCOUNT } from './passport';
+import { demoNowText } from '../clock';
 
 const LVK = '*/api/lvk-app';
 
@@ -317,7 +319,7 @@ const feedbackRow = (r: Receipt) => ({
 const auditRow = (r: Receipt) => ({
   id: r.id,
   taskExecute: { id: `exec-${r.id}` },
-  feedbackUserName: '演示账号',
+  feedbackUserName: DEMO_ACCOUNT.accountName,
   farm: { name: r.pigFarmName },
   gotTime: r.gotTime,
   code: (r.outputPigletDetail as { code?: string } | undefined)?.code ?? r.code,
@@ -496,11 +498,11 @@ export const lvkPigletReceiptHandlers: RequestHandler[] = [
     Object.assign(r, { status: body.status, statusName: pass ? '已通过' : '未通过', auditedAs: body.status });
     feedbackFlows[r.id] = [
       {
-        account: { name: '演示账号' },
+        account: { name: DEMO_ACCOUNT.accountName },
         role: [{ name: '服务部经理' }],
         taskWithExecutorInProcess: {
           taskStatus: 4,
-          realEndTime: '2026-03-07 10:00:00',
+          realEndTime: demoNowText(),
           extensionInfo: JSON.stringify({ auditResult: pass, auditOpinion: body.opinion ?? '' }),
         },
       },

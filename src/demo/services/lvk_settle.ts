@@ -11,7 +11,9 @@ import {
   demoLvkInOrg,
   demoLvkPaged,
 } from './lvk_pig_farm';
+import { demoLvkPictureUrl } from './lvk_seedling';
 import { demoLvkTodoSource } from './lvk_shell';
+import { DEMO_ACCOUNT } from './passport';
 
 const LVK = '*/api/lvk-app';
 
@@ -152,7 +154,7 @@ const rowJson = (s: DemoSubsidy) => {
 const filesOf = (s: DemoSubsidy) =>
   s.files ?? Array.from({ length: s.photos }, (_, i) => `file-${s.id}-${i + 1}`);
 
-const detailJson = (s: DemoSubsidy) => {
+const detailJson = (s: DemoSubsidy, origin: string) => {
   const farm = farmOf(s.farmId);
   const detail = demoLvkFarmDetail(farm);
   return {
@@ -181,7 +183,7 @@ const detailJson = (s: DemoSubsidy) => {
       fileId,
       fileDownLoadInfoResDto: {
         fileId,
-        downLoadUrl: `https://img.demo.invalid/subsidy/${fileId}.png`,
+        downLoadUrl: demoLvkPictureUrl(origin, fileId),
       },
     })),
   };
@@ -199,16 +201,19 @@ const step = (role: string, name: string, taskStatus: number, result?: boolean, 
   },
 });
 
+// the finance step of an application audited here is the demo account's
+const financeOf = (s: DemoSubsidy) => (s.opinion === undefined ? '吴会计' : DEMO_ACCOUNT.accountName);
+
 /** The approval flow of an application by its status. */
 function flowOf(s: DemoSubsidy) {
   const manager = step('服务部经理', '周管控', 4, true, '情况属实');
   switch (s.status) {
     case '20':
-      return [manager, step('财务', '吴会计', 4, true, s.opinion ?? '同意')];
+      return [manager, step('财务', financeOf(s), 4, true, s.opinion ?? '同意')];
     case '30':
       return s.opinion === undefined
         ? [step('服务部经理', '周管控', 5, false, '证据不足')]
-        : [manager, step('财务', '吴会计', 5, false, s.opinion)];
+        : [manager, step('财务', financeOf(s), 5, false, s.opinion)];
     default:
       return [manager, step('财务', '吴会计', 2)];
   }
@@ -424,8 +429,8 @@ export const lvkSettleHandlers: RequestHandler[] = [
     s.modifyTime = now();
     return ok(null);
   }),
-  http.get(`${LVK}/subsidyPenaltyApply/:id`, ({ params }) => {
+  http.get(`${LVK}/subsidyPenaltyApply/:id`, ({ params, request }) => {
     const s = applications.find((a) => a.id === String(params.id));
-    return s ? ok(detailJson(s)) : fail('biz.404', '申请不存在');
+    return s ? ok(detailJson(s, new URL(request.url).origin)) : fail('biz.404', '申请不存在');
   }),
 ];

@@ -14,6 +14,8 @@ import {
 import { demoLvkPictureUrl } from './lvk_seedling';
 import { demoLvkEnumLabel, demoLvkTodoSource } from './lvk_shell';
 import { demoPictureOriginName } from './upload';
+import { DEMO_ACCOUNT } from './passport';
+import { demoNowText } from '../clock';
 
 const LVK = '*/api/lvk-app';
 const TASK = 'lvk_pig_transfer_plan_audi';
@@ -23,6 +25,8 @@ interface DemoFlowStep {
   result?: boolean;
   opinion?: string;
   at?: string;
+  /** Who decided, when not the seeded manager. */
+  by?: string;
 }
 
 interface DemoPlan {
@@ -91,7 +95,7 @@ const extensionOf = (p: DemoPlan) => JSON.stringify({ pigFarmId: p.outFarmId, mo
 const flowJson = (p: DemoPlan) =>
   p.flow.map((s) => ({
     role: [{ id: '7001', name: '服务部经理' }],
-    account: { id: '7101', name: '周经理' },
+    account: s.by ? { id: DEMO_ACCOUNT.accountId, name: s.by } : { id: '7101', name: '周经理' },
     taskWithExecutorInProcess: {
       taskCode: TASK,
       taskName: '调拨计划审批',
@@ -253,7 +257,9 @@ export const lvkTransferHandlers: RequestHandler[] = [
     const passed = b.auditResult === 'true';
     if (!passed && opinion.trim() === '') return fail('100006', '请输入审批意见');
     p.status = passed ? '20' : '30';
-    p.flow = [{ taskStatus: passed ? 4 : 5, result: passed, opinion, at: '2026-12-10 10:00:00' }];
+    p.flow = [
+      { taskStatus: passed ? 4 : 5, result: passed, opinion, at: demoNowText(), by: DEMO_ACCOUNT.accountName },
+    ];
     return okKeeping(null);
   }),
 ];
