@@ -1,7 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { fail, ok } from '../envelope';
 import { demoDay } from '../clock';
-import { DEMO_LVK_BATCHES, DEMO_LVK_FARMS, demoLvkInOrg, paged } from './lvk_pig_farm';
+import { DEMO_LVK_BATCHES, DEMO_LVK_FARMS, demoLvkBatchDayAge, demoLvkInOrg, paged } from './lvk_pig_farm';
 
 const LVK = '*/api/lvk-app';
 
@@ -30,7 +30,7 @@ function detail(id: string) {
     districtAreaName: '东山管控区',
     technicianName: '周管控',
     inputTime: '2024-03-05 08:30:00',
-    breedAge: String(60 + n),
+    breedAge: String(demoLvkBatchDayAge(b.id)),
     sowFarmNames: '科迅一号母猪场',
     specification: 40,
     materielReceiptPackageAmount: 120,

@@ -2,7 +2,7 @@ import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, readJson } from '../envelope';
 import { demoDay, demoNowText } from '../clock';
-import { DEMO_LVK_BATCHES, DEMO_LVK_FARMS, demoLvkInOrg, paged } from './lvk_pig_farm';
+import { DEMO_LVK_BATCHES, DEMO_LVK_FARMS, demoLvkBatchDayAge, demoLvkInOrg, paged } from './lvk_pig_farm';
 import { demoCurrentBatch } from './lvk_stock_taking';
 import { DEMO_ACCOUNT } from './passport';
 
@@ -66,7 +66,7 @@ const farmOf = (id: string) => FARMS.find((f) => f.id === id)!;
 
 const batchOf = (id: string | null | undefined) => DEMO_LVK_BATCHES.find((b) => b.id === id);
 /** Placed 8 to 12 days ago, by the batch. */
-const placedDaysAgo = (batchId: string) => 8 + (Number(batchId) % 5);
+const placedDaysAgo = demoLvkBatchDayAge;
 
 interface FeedRecord {
   id: string;

@@ -60,3 +60,26 @@ describe('the records the demo account makes', () => {
     }
   });
 });
+
+describe('one farm, one story', () => {
+  it("张三1号养殖场's current batch has one age and one stock in 批次档案 and in 饲喂记录", async () => {
+    const batch = await call('GET', 'breedBatch/info/61025');
+    const feeding = await call('GET', 'breedingRecord/getInfoByFarmId/71001');
+    expect(feeding.breedBatchId).toBe('61025');
+    expect([batch.breedAge, batch.pigletRemainNumber]).toEqual([
+      String(feeding.dayAge),
+      feeding.pigletRemainNumber,
+    ]);
+  });
+
+  it("领料申请's farms have the stock of their current batch; 头均补贴 is the amount over those heads", async () => {
+    const { list } = await call('GET', 'pigFarm/farmerAndFarmInfo/org?orgId=3110&currentPage=1&pageSize=50');
+    const li = (list as Json[]).find((f) => f.farmId === '71002')!;
+    expect(li.pigletRemainNumber).toBe((await call('GET', 'breedBatch/info/61026')).pigletRemainNumber);
+    const rows = (await call('GET', 'subsidyPenaltyApply/getPageInfo?orgId=3100&currentPage=1&pageSize=50'))
+      .list as Json[];
+    const of = (code: string) => rows.find((r) => r.code === code)!;
+    // 1000.50 yuan over 李四2号养殖场's 274 head, and 1000 over 赵六4号养殖场's 272
+    expect([of('BTKK20260001').averageAmount, of('BTKK20260004').averageAmount]).toEqual([3.65, 3.68]);
+  });
+});

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, readJson } from '../envelope';
@@ -33,7 +34,6 @@ interface DemoSubsidy {
   /** "10" under approval, "20" approved, "30" rejected, "40" revoked. */
   status: string;
   items: DemoItem[];
-  averageAmount: number;
   remark?: string | null;
   photos: number;
   /** The files a submitted application was sent with. */
@@ -67,7 +67,6 @@ const subsidy = (
   type,
   status,
   items,
-  averageAmount: 12.5,
   photos: 0,
   createTime: `2026-03-${String(n).padStart(2, '0')} 09:30:00`,
   ...more,
@@ -94,7 +93,7 @@ const seed = (): DemoSubsidy[] => [
   }),
   subsidy(2, '71003', '20', '10', [charge(300)]),
   subsidy(3, DEMO_LVK_FARM_WITHOUT_FIGURES, '10', '10', [grant(88.8, true)]),
-  subsidy(4, '71004', '10', '20', [grant(1000, true)], { averageAmount: 3.125 }),
+  subsidy(4, '71004', '10', '20', [grant(1000, true)]),
   subsidy(5, '71005', '20', '20', [charge(150), { ...charge(50), setting: '用药记录缺失' }]),
   subsidy(6, '71007', '20', '30', [charge(260)]),
   subsidy(7, '71008', '10', '40', [grant(500)]),
@@ -130,6 +129,12 @@ const STATUS_NAMES: Record<string, string> = {
   '40': '已撤销',
 };
 
+/** The amount per head: the total over the heads the farm's current batch holds, to the cent. */
+function averageOf(s: DemoSubsidy): number {
+  const heads = Number(DEMO_LVK_BATCHES.filter((b) => b.farmId === s.farmId).at(-1)?.pigletRemainNumber ?? 0);
+  return heads > 0 ? new Big(totalOf(s)).div(heads).round(2).toNumber() : 0;
+}
+
 const rowJson = (s: DemoSubsidy) => {
   const farm = farmOf(s.farmId);
   return {
@@ -145,7 +150,7 @@ const rowJson = (s: DemoSubsidy) => {
     status: s.status,
     statusName: STATUS_NAMES[s.status],
     totalAmount: totalOf(s),
-    averageAmount: s.averageAmount,
+    averageAmount: averageOf(s),
     followInstanceId: `flow-${s.id}`,
     remark: s.remark ?? null,
   };
