@@ -26,7 +26,7 @@ describe('the demo menu service', () => {
     expect(found.map((r) => r.isCollect)).toEqual([true]);
   });
 
-  it("holds 猪苗质量反馈 in 放养管理, found by the search though the grid has no place for it", async () => {
+  it('holds 猪苗质量反馈 in 放养管理, found by the search though the grid has no place for it', async () => {
     const found = (await call(DEMO_ACCOUNT.accountId, 'resCollect/search?search=质量反馈')).data as Array<{
       permitCode: string;
     }>;

@@ -148,7 +148,6 @@ const materiel = (i: number, weight: number) => ({
   totalPrice: (10 + i) * 150,
 });
 
-
 /**
  * The records of a batch on each tab: today one record at 00:00 and one in the afternoon, one of an
  * earlier day, and a record the tab's status filter leaves out.

@@ -184,7 +184,15 @@ demoLvkTodoSource(() =>
           : null;
     if (!step) return [];
     const farmId = String(c.record.pigFarmId);
-    return [{ ...step, orgId: c.districtAreaId, showName: String(c.record.pigFarmName), bizId: c.id, pigFarmId: farmId }];
+    return [
+      {
+        ...step,
+        orgId: c.districtAreaId,
+        showName: String(c.record.pigFarmName),
+        bizId: c.id,
+        pigFarmId: farmId,
+      },
+    ];
   }),
 );
 

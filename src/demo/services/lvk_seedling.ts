@@ -362,8 +362,7 @@ export const lvkSeedlingHandlers: RequestHandler[] = [
   // a picture uploaded here comes back as it went up; a seeded one is a numbered tile
   http.get(`*${DEMO_LVK_PICTURE_PATH}/:name`, ({ params }) => {
     const uploaded = demoUploadedPicture(String(params.name).replace(/\.svg$/, ''));
-    if (uploaded)
-      return new HttpResponse(uploaded.bytes, { headers: { 'Content-Type': uploaded.type } });
+    if (uploaded) return new HttpResponse(uploaded.bytes, { headers: { 'Content-Type': uploaded.type } });
     return HttpResponse.text(
       `<svg xmlns="http://www.w3.org/2000/svg" width="108" height="108"><rect width="108" height="108" fill="#CDEBD2"/>` +
         `<text x="54" y="60" font-size="12" text-anchor="middle" fill="#333">${String(params.name).slice(-8, -4)}</text></svg>`,

@@ -38,7 +38,13 @@ describe('the contract-farming to-dos, read from the records', () => {
       'inspectionSheet/submit/82003',
       { result: '20', coveredArea: '1200', emptyArea: '900', breedingNumber: '500', inspectors: '周技术' },
     ],
-    ['lvk_pig_weedout_audit', '96001', 'PUT', 'pigWeedoutReg/audit/96001', { id: '96001', auditResult: '10' }],
+    [
+      'lvk_pig_weedout_audit',
+      '96001',
+      'PUT',
+      'pigWeedoutReg/audit/96001',
+      { id: '96001', auditResult: '10' },
+    ],
     [
       'lvk_subsidy_penalty_audi',
       '9500002',

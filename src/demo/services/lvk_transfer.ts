@@ -164,7 +164,13 @@ demoLvkTodoSource(() =>
     .filter((p) => p.status === '10')
     .map((p) => {
       const farm = farmOf(p.outFarmId)!;
-      return { taskCode: TASK, taskName: '调拨计划审批', orgId: farm.orgId, showName: farm.name, bizId: p.id };
+      return {
+        taskCode: TASK,
+        taskName: '调拨计划审批',
+        orgId: farm.orgId,
+        showName: farm.name,
+        bizId: p.id,
+      };
     }),
 );
 
@@ -258,7 +264,13 @@ export const lvkTransferHandlers: RequestHandler[] = [
     if (!passed && opinion.trim() === '') return fail('100006', '请输入审批意见');
     p.status = passed ? '20' : '30';
     p.flow = [
-      { taskStatus: passed ? 4 : 5, result: passed, opinion, at: demoNowText(), by: DEMO_ACCOUNT.accountName },
+      {
+        taskStatus: passed ? 4 : 5,
+        result: passed,
+        opinion,
+        at: demoNowText(),
+        by: DEMO_ACCOUNT.accountName,
+      },
     ];
     return okKeeping(null);
   }),
