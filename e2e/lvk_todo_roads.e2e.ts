@@ -1,6 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSuite, demo, logIn, pastDoubleTapGuard, pickPhoto, scriptLvkFace } from './browser';
+import {
+  browserSuite,
+  demo,
+  fillLvkSurveyFarm,
+  logIn,
+  pastDoubleTapGuard,
+  pickPhoto,
+  scriptLvkFace,
+} from './browser';
 
 const suite = browserSuite();
 
@@ -49,16 +57,7 @@ describe('the contract-farming to-dos, each walked once from 首页', () => {
     const before = await openTodo(page, '资质调查', '东山服务部', '张大山养殖场');
     await page.getByTestId('kx-aptitude-head-card').getByText('意向编码：YX20260001').waitFor();
     await expect.poll(() => input(page, '请输入养户姓名').inputValue(), { timeout: 10000 }).toBe('张大山');
-    await input(page, '请输入猪场详细地址').fill('望埠村8号');
-    await input(page, '请输入饲养规模（头)').fill('500');
-    await input(page, '请输入猪场面积（平方米）').fill('1200');
-    await input(page, '请输入养户计划资金（万元）').fill('50');
-    await page.getByText('自有', { exact: true }).click();
-    await page.getByRole('button', { name: '猪场地址' }).click();
-    const picker = page.getByRole('dialog', { name: '请选择地点' });
-    for (const name of ['广东省', '清远市', '英德市', '望埠镇'])
-      await picker.getByRole('listitem').filter({ hasText: name }).click();
-    await page.getByText('广东省清远市英德市望埠镇', { exact: true }).waitFor();
+    await fillLvkSurveyFarm(page);
     await pickPhoto(page, 'front.jpg');
     await pickPhoto(page, 'back.jpg');
     await pickPhoto(page, 'licence.jpg');
