@@ -52,6 +52,12 @@ export const demo = {
       headers: Record<string, string>;
       body: string;
     }>,
+  /** The open contract-farming to-dos as the home card sums them, read from the stand-in's records. */
+  lvkTodoCount: async () => {
+    const url = `${baseUrl()}/demo/prod/api/lvk-app/common/statExecutableTask/lvk?currentPage=1&pageSize=500`;
+    const { data } = (await (await fetch(url)).json()) as { data: { list: { taskCount: number }[] } };
+    return data.list.reduce((n, t) => n + t.taskCount, 0);
+  },
 };
 
 /**
@@ -457,3 +463,18 @@ export const pickPhoto = (page: Page, name: string, place: 'first' | 'last' = 'f
 /** A picture from the album into a row's photo grid, once the grid shows it. */
 export const addLvkBodyPhoto = (page: Page, row: Locator, name = 'body.jpg') =>
   albumPhotoInto(page, row, row.getByRole('button', { name: '添加图片' }), name);
+
+/** A survey's farm facts as a technician types them, its area picked down to 望埠镇. */
+export async function fillLvkSurveyFarm(page: Page): Promise<void> {
+  const input = (hint: string) => page.locator(`input[aria-placeholder="${hint}"]`);
+  await input('请输入猪场详细地址').fill('望埠村8号');
+  await input('请输入饲养规模（头)').fill('500');
+  await input('请输入猪场面积（平方米）').fill('1200');
+  await input('请输入养户计划资金（万元）').fill('50');
+  await page.getByText('自有', { exact: true }).click();
+  await page.getByRole('button', { name: '猪场地址' }).click();
+  const picker = page.getByRole('dialog', { name: '请选择地点' });
+  for (const name of ['广东省', '清远市', '英德市', '望埠镇'])
+    await picker.getByRole('listitem').filter({ hasText: name }).click();
+  await page.getByText('广东省清远市英德市望埠镇', { exact: true }).waitFor();
+}

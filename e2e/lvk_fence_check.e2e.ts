@@ -123,4 +123,31 @@ describe('工程验收', () => {
     await expect(page.getByText('墙体有裂缝').isVisible()).resolves.toBe(true);
     await expect(page.getByText('门窗缺失').isVisible()).resolves.toBe(true);
   });
+
+  test('a to-do whose items all passed is accepted 通过 and leaves the to-do list', async () => {
+    const { page } = await suite.open();
+    await logIn(page);
+    const todos = await demo.lvkTodoCount();
+    await page.getByTestId('card-肉猪任务').click();
+    const task = page.getByTestId('kx-lvk-task-card').filter({ hasText: '猪场工程验收' });
+    await task.getByRole('button', { name: /东山服务部/ }).click();
+    await task.getByText('王五3号养殖场').click();
+    await page.getByTestId('kx-apply-info').filter({ hasText: '意向编码：YX2026GC03' }).waitFor();
+    await field(page, '栏舍面积').fill('1200');
+    await field(page, '内空面积').fill('980');
+    await field(page, '养殖规模').fill('500');
+    await field(page, '验收人员').fill('周技术');
+    await page.getByRole('radiogroup', { name: '验收结果' }).getByText('通过', { exact: true }).click();
+    await page.getByRole('button', { name: '提 交' }).click();
+    await page.getByText('本次验收全部项目通过，').waitFor();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+
+    await expect.poll(() => demo.lvkTodoCount(), { timeout: 10000 }).toBe(todos - 1);
+    const [sheet] = (await bodies('inspectionSheet/submit/82003', 'PUT')) as Record<string, unknown>[];
+    expect(sheet).toMatchObject({ coveredArea: '1200', emptyArea: '980', result: '20', sheetType: '20' });
+    // back on the to-do list, the construction is gone from its organisation
+    await task.getByRole('button', { name: /东山服务部/ }).click();
+    await task.getByText('李四2号养殖场').waitFor();
+    expect(await task.getByText('王五3号养殖场').count()).toBe(0);
+  });
 });

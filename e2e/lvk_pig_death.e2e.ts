@@ -126,4 +126,22 @@ describe('猪只死淘', () => {
     expect(abnormal.regDetails[0]!.pictures.map((p) => p.pictureType)).toEqual(['20']);
     await page.getByRole('button').filter({ hasText: '李四2号养殖场' }).filter({ hasText: '异常' }).waitFor();
   });
+
+  test("with no face scripted, the face tile takes the file chooser's picture", async () => {
+    const { page } = await suite.open();
+    await logIn(page, { tab: '应用' });
+    await page.getByRole('tab', { name: '应用' }).click();
+    await page.getByRole('button', { name: '饲养管理', exact: true }).click();
+    await page.getByRole('button', { name: '猪只死淘', exact: true }).click();
+    await openRegistration(page, '张三1号养殖场');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '添加图片' }).first().click();
+    await (
+      await chooser
+    ).setFiles({ name: 'face.jpg', mimeType: 'image/jpeg', buffer: await drawnPhoto(page) });
+    await expect.poll(() => shown(page).count(), { timeout: 15000 }).toBe(1);
+    // the chosen picture went up, under its own name
+    const uploads = await demo.received('oss/upload');
+    expect(uploads.map((u) => /filename="[^"]*face\.jpg"/.test(u.body))).toEqual([true]);
+  });
 });

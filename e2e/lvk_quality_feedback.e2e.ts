@@ -71,7 +71,8 @@ describe('猪苗质量反馈', () => {
     await page.getByRole('button').filter({ hasText: 'AP2026008', visible: true }).waitFor();
 
     await androidBack(page);
-    await page.getByText('猪苗质量反馈审批').first().waitFor();
+    // the menu's entry; the home card's task of the same name is drawn behind
+    await page.getByText('猪苗质量反馈审批').filter({ visible: true }).first().waitFor();
     await androidBack(page);
     await page.locator('[role=tab]', { hasText: '首页' }).click();
     await page.getByTestId('card-肉猪任务').click();
@@ -91,5 +92,21 @@ describe('猪苗质量反馈', () => {
     await page.getByText('猪苗质量反馈', { exact: true }).first().click();
     await page.getByRole('tab', { name: '已通过' }).click();
     await page.getByRole('button').filter({ hasText: 'AP2026008', visible: true }).waitFor();
+  });
+
+  test('the grid has no place for it: 收藏 finds it by the search, and the favourite opens the list', async () => {
+    const { page } = await suite.open();
+    await logIn(page, { tab: '应用' });
+    await page.getByRole('tab', { name: '应用' }).click();
+    await page.getByRole('button', { name: '编辑' }).click();
+    await page.getByRole('heading', { name: '设置我的收藏' }).waitFor();
+    await page.getByPlaceholder('请输入关键字搜索').fill('质量反馈');
+    const row = page.getByRole('listitem').filter({ hasText: '猪苗质量反馈' });
+    await row.getByRole('button', { name: '添加' }).click();
+    await row.getByText('已添加').waitFor();
+    await page.getByText('完成').click();
+    const favourites = page.getByRole('region', { name: '收藏' }).first();
+    await favourites.getByRole('button', { name: '猪苗质量反馈' }).click();
+    await page.getByRole('button').filter({ hasText: 'AP2026008' }).waitFor();
   });
 });

@@ -1,7 +1,15 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { isLosslessNumber, parse } from 'lossless-json';
-import { browserSuite, chooseLvkOrg, demo, logIn, pastDoubleTapGuard, pickPhoto } from './browser';
+import {
+  browserSuite,
+  chooseLvkOrg,
+  demo,
+  fillLvkSurveyFarm,
+  logIn,
+  pastDoubleTapGuard,
+  pickPhoto,
+} from './browser';
 
 const suite = browserSuite();
 
@@ -51,18 +59,7 @@ describe('资质调查', () => {
     expect(await sent('PATCH', 'saveQualificationCheckResult/9610001')).toEqual([]);
 
     await input(page, '请输入养户姓名').fill('张大山');
-    await input(page, '请输入猪场详细地址').fill('望埠村8号');
-    await input(page, '请输入饲养规模（头)').fill('500');
-    await input(page, '请输入猪场面积（平方米）').fill('1200');
-    await input(page, '请输入养户计划资金（万元）').fill('50');
-    await page.getByText('自有', { exact: true }).click();
-
-    // the area by the picker, down to the town
-    await page.getByRole('button', { name: '猪场地址' }).click();
-    const picker = page.getByRole('dialog', { name: '请选择地点' });
-    for (const name of ['广东省', '清远市', '英德市', '望埠镇'])
-      await picker.getByRole('listitem').filter({ hasText: name }).click();
-    await page.getByText('广东省清远市英德市望埠镇', { exact: true }).waitFor();
+    await fillLvkSurveyFarm(page);
 
     // a place on the simulated map: its area comes from the lookup; the phone stands among its places
     await page.evaluate(() => {

@@ -10,8 +10,8 @@ describe('肉猪任务', () => {
     const { page } = await suite.open();
     await logIn(page);
     const card = page.getByTestId('card-肉猪任务');
-    // the stand-in's open instances: three acceptance checks, one death audit and three trips to receive
-    await card.getByText('7', { exact: true }).waitFor();
+    // the stand-in's open instances, each a record waiting for its next step
+    await card.getByText(String(await demo.lvkTodoCount()), { exact: true }).waitFor();
     await card.getByText('猪场工程验收').waitFor();
 
     await card.click();
@@ -19,14 +19,14 @@ describe('肉猪任务', () => {
     expect(await page.getByTestId('kx-lvk-task-card').filter({ hasText: '配种' }).count()).toBe(0);
     const acceptance = page.getByTestId('kx-lvk-task-card').filter({ hasText: '猪场工程验收' });
     await acceptance.getByRole('button', { name: /东山服务部/ }).click();
-    await page.getByText('张三养殖场').waitFor();
+    await acceptance.getByText('李四2号养殖场').waitFor();
     const [farms] = await demo.received('api/lvk-app/common/task');
     expect(query(farms.url)).toEqual({ taskCode: 'lvk_pgfm_chck_recp', orgId: '3110' });
 
     const before = (await demo.received('common/statExecutableTask/lvk')).length;
-    await page.getByText('张三养殖场').click();
+    await acceptance.getByText('李四2号养殖场').click();
     // its acceptance sheet opens; leaving it asks the list again
-    await page.getByTestId('kx-apply-info').filter({ hasText: '意向编码：YX2026GC01' }).waitFor();
+    await page.getByTestId('kx-apply-info').filter({ hasText: '意向编码：YX2026GC02' }).waitFor();
     expect((await demo.received('common/statExecutableTask/lvk')).length).toBe(before);
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByText('是否取消验收？').waitFor();
@@ -37,6 +37,6 @@ describe('肉猪任务', () => {
     const again = (await demo.received('common/statExecutableTask/lvk')).at(-1)!;
     expect(query(again.url)).toEqual({ currentPage: '1', pageSize: '500' });
     await acceptance.getByRole('button', { name: /东山服务部/ }).waitFor();
-    expect(await page.getByText('张三养殖场').count()).toBe(0);
+    expect(await page.getByText('李四2号养殖场').count()).toBe(0);
   });
 });

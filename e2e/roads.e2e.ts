@@ -1,6 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSuite, logIn, openGestationRoom, openTaskRoom, tapCell } from './browser';
+import {
+  browserSuite,
+  chooseLvkOrg,
+  logIn,
+  openGestationRoom,
+  openTaskRoom,
+  pastDoubleTapGuard,
+  tapCell,
+} from './browser';
 
 /*
  * One short road per area. These run with the other browser tests against the build and, through
@@ -70,5 +78,61 @@ describe('a road of each area', () => {
       .getByText(/已选.*1/)
       .first()
       .waitFor();
+  });
+
+  // the contract-farming side: one road per folder of 应用
+  test('开户管理 → 工程验收: a construction awaiting acceptance opens its sheet', async () => {
+    const { page } = await suite.open();
+    await menu(page, '开户管理', '工程验收');
+    await chooseLvkOrg(page, '东山服务部');
+    const row = page.getByRole('button').filter({ hasText: '意向编码：YX2026GC01', visible: true });
+    await pastDoubleTapGuard(page);
+    await row.click({ timeout: 20000 });
+    await page.getByTestId('kx-apply-info').filter({ hasText: '意向编码：YX2026GC01' }).waitFor();
+    await page.getByText('猪舍主体结构').waitFor();
+  });
+
+  test('放养管理 → 批次档案: a batch opens its archive', async () => {
+    const { page } = await suite.open();
+    await menu(page, '放养管理', '批次档案');
+    const batch = page.getByRole('button').filter({ hasText: '存栏数(头)' }).first();
+    await batch.waitFor({ timeout: 20000 });
+    await pastDoubleTapGuard(page);
+    await batch.click();
+    await page.getByRole('button', { name: '查看批次详情' }).waitFor({ timeout: 20000 });
+  });
+
+  test('饲养管理 → 猪场档案: a farm opens its archive', async () => {
+    const { page } = await suite.open();
+    await menu(page, '饲养管理', '猪场档案');
+    const farm = page.getByRole('button').filter({ hasText: 'YC0001', visible: true });
+    await farm.waitFor({ timeout: 20000 });
+    await pastDoubleTapGuard(page);
+    await farm.click();
+    await page.getByText('档案信息').waitFor();
+    await page.getByText('张三1号养殖场', { exact: true }).filter({ visible: true }).first().waitFor();
+  });
+
+  test('销售管理 → 过磅销售: an order opens its weigh orders', async () => {
+    const { page } = await suite.open();
+    await menu(page, '销售管理', '过磅销售');
+    await chooseLvkOrg(page, '东山服务部');
+    const order = page
+      .getByRole('button')
+      .filter({ hasText: '安排单号：' })
+      .filter({ hasText: 'XSAP20260001' });
+    await pastDoubleTapGuard(page);
+    await order.click({ timeout: 20000 });
+    await page.getByText('安排单号:XSAP20260001').waitFor();
+  });
+
+  test('结算管理 → 补贴扣款审批: 待审批 lists the applications under approval', async () => {
+    const { page } = await suite.open();
+    await menu(page, '结算管理', '补贴扣款审批');
+    await page.getByRole('tab', { name: '待审批' }).click({ timeout: 20000 });
+    await page
+      .getByRole('button')
+      .filter({ hasText: '申请编号：BTKK20260002', visible: true })
+      .waitFor({ timeout: 20000 });
   });
 });

@@ -137,18 +137,20 @@ describe('KXLVKHomeTaskWidget', () => {
     open();
     const c = await card('猪场工程验收');
     await userEvent.click(orgRow(c, '东山服务部'));
-    expect(await within(c).findByText('张三养殖场', {}, T)).toBeVisible();
+    expect(await within(c).findByText('李四2号养殖场', {}, T)).toBeVisible();
     const [q] = receivedRequests('api/lvk-app/common/task').map((r) => new URL(r.url).searchParams);
     expect([q.get('taskCode'), q.get('orgId')]).toEqual(['lvk_pgfm_chck_recp', '3110']);
     await userEvent.click(orgRow(c, '东山服务部'));
-    await waitFor(() => expect(within(c).queryByText('张三养殖场')).toBeNull(), T);
+    await waitFor(() => expect(within(c).queryByText('李四2号养殖场')).toBeNull(), T);
     expect(receivedRequests('api/lvk-app/common/task')).toHaveLength(2);
   });
 
   it('a card of one organisation opens it from anywhere; one of two does not', async () => {
     open();
-    await userEvent.click(await card('死淘审核'));
-    expect(await screen.findByText('赵六养殖场', {}, T)).toBeVisible();
+    // the one culled pig whose death waits is on 李四2号养殖场 of 东山服务部
+    const one = await card('上传死淘信息');
+    await userEvent.click(one);
+    expect(await within(one).findByText('李四2号养殖场', {}, T)).toBeVisible();
     await userEvent.click((await card('猪场工程验收')).firstElementChild!);
     expect(receivedRequests('api/lvk-app/common/task')).toHaveLength(1);
   });
@@ -172,13 +174,13 @@ describe('KXLVKHomeTaskWidget', () => {
     const nav = open();
     const c = await card('猪场工程验收');
     await userEvent.click(orgRow(c, '东山服务部'));
-    await userEvent.click(await within(c).findByText('李四养殖场', {}, T));
+    await userEvent.click(await within(c).findByText('李四2号养殖场', {}, T));
     expect(KXDataManager.getInstance().getFarmId()).toBe('3110');
     // the construction's acceptance sheet opens; closing it runs the return action
     expect(await screen.findByText('意向编码：YX2026GC02', {}, T)).toBeInTheDocument();
     act(() => void nav.pop());
     await waitFor(() => expect(todoAsks()).toBe(2), T);
-    await waitFor(() => expect(screen.queryByText('李四养殖场')).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByText('李四2号养殖场')).toBeNull(), T);
     act(() => KXEventBus.getInstance().fire(new KXTaskListEvent()));
     await waitFor(() => expect(todoAsks()).toBe(3), T);
   });

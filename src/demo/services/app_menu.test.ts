@@ -26,6 +26,13 @@ describe('the demo menu service', () => {
     expect(found.map((r) => r.isCollect)).toEqual([true]);
   });
 
+  it('holds 猪苗质量反馈 in 放养管理, found by the search though the grid has no place for it', async () => {
+    const found = (await call(DEMO_ACCOUNT.accountId, 'resCollect/search?search=质量反馈')).data as Array<{
+      permitCode: string;
+    }>;
+    expect(found.map((r) => r.permitCode)).toEqual(['RES_LVK_PAGE_QUALITYFEEDBACK']);
+  });
+
   it('searches only the resources of the account', async () => {
     expect(names((await call(DEMO_ACCOUNT_2.accountId, 'resCollect/search?search=销售')).data)).toEqual([
       '销售计划',

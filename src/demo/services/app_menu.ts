@@ -74,6 +74,8 @@ const FOLDERS: Record<string, readonly Folder[]> = {
         ['5391', 'RES_LVK_PAGE_RECEIVEFEEDAPPLY', '领料申请'],
         ['535', 'RES_LVK_PAGE_SEEDARR', '进苗查看'],
         ['538', 'RES_LVK_PAGE_RECEIVESEEDINGCONFIRM', '领苗确认'],
+        // the app's grid has no place for it: the search and the favourites open it
+        ['5383', 'RES_LVK_PAGE_QUALITYFEEDBACK', '猪苗质量反馈'],
         ['591', 'RES_LVK_PAGE_RECEIVEFEEDCONFIRM', '领料确认'],
         ['581', 'RES_LVK_PAGE_MATERIALREQUISITIONAPPROVE', '领料申请审批'],
       ],

@@ -2,8 +2,11 @@ import { isLosslessNumber, parse } from 'lossless-json';
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok } from '../envelope';
+import { demoNowText } from '../clock';
 import { DEMO_LVK_FARMS, demoLvkInOrg, demoLvkPaged, type DemoLvkFarm } from './lvk_pig_farm';
 import { demoLvkPictureUrl } from './lvk_seedling';
+import { demoLvkTodoSource } from './lvk_shell';
+import { DEMO_ACCOUNT } from './passport';
 
 const LVK = '*/api/lvk-app';
 
@@ -189,6 +192,22 @@ onDemoReset(() => {
 
 const find = (id: unknown) => applications.find((a) => a.id === String(id));
 
+// an application waits for its survey, then for the audit of the survey
+demoLvkTodoSource(() =>
+  applications.flatMap((a) => {
+    const step =
+      a.status === '20'
+        ? null
+        : a.investigationStatus === '20' && a.auditStatus !== '20'
+          ? { taskCode: 'lvk_frmr_qual_invs', taskName: '资质调查' }
+          : a.auditStatus === '20'
+            ? { taskCode: 'lvk_audi_qual_invs', taskName: '资质审核' }
+            : null;
+    const showName = (a.survey.farmName as string | undefined) ?? `${a.applicant.name}的申请`;
+    return step ? [{ ...step, orgId: a.orgId, showName, bizId: a.id }] : [];
+  }),
+);
+
 function rowJson(a: DemoApplication) {
   return {
     id: a.id,
@@ -242,11 +261,7 @@ function detailJson(a: DemoApplication, origin: string) {
   };
 }
 
-const now = () => {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-};
+const now = () => demoNowText();
 
 /** The area at a place: 唐冶街道 around the map's places of 历城区, none elsewhere. */
 function placeOf(longitude: number, latitude: number) {
@@ -596,7 +611,7 @@ export const lvkAccountHandlers: RequestHandler[] = [
     for (const key of SURVEY_KEYS) survey[key] = body[key] ?? null;
     survey.latitude = numberOf(body.latitude);
     survey.longitude = numberOf(body.longitude);
-    survey.technicianName = '周管控';
+    survey.technicianName = DEMO_ACCOUNT.accountName;
     survey.investigationTime = now();
     a.survey = survey;
     a.entityType = textOf(body.entityType);

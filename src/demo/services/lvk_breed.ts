@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { fail, ok } from '../envelope';
-import { DEMO_LVK_BATCHES, DEMO_LVK_FARMS, demoLvkInOrg, paged } from './lvk_pig_farm';
+import { demoDay } from '../clock';
+import { DEMO_LVK_BATCHES, DEMO_LVK_FARMS, demoLvkBatchDayAge, demoLvkInOrg, paged } from './lvk_pig_farm';
 
 const LVK = '*/api/lvk-app';
 
@@ -29,7 +30,7 @@ function detail(id: string) {
     districtAreaName: '东山管控区',
     technicianName: '周管控',
     inputTime: '2024-03-05 08:30:00',
-    breedAge: String(60 + n),
+    breedAge: String(demoLvkBatchDayAge(b.id)),
     sowFarmNames: '科迅一号母猪场',
     specification: 40,
     materielReceiptPackageAmount: 120,
@@ -146,14 +147,6 @@ const materiel = (i: number, weight: number) => ({
   unitPrice: 150,
   totalPrice: (10 + i) * 150,
 });
-
-/** Today (read on each call) or a day from it, "yyyy-MM-dd" in local time. */
-function demoDay(offset: number): string {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
 
 /**
  * The records of a batch on each tab: today one record at 00:00 and one in the afternoon, one of an

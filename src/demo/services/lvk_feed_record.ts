@@ -1,20 +1,15 @@
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, readJson } from '../envelope';
-import { DEMO_LVK_BATCHES, DEMO_LVK_FARMS, demoLvkInOrg, paged } from './lvk_pig_farm';
+import { demoDay, demoNowText } from '../clock';
+import { DEMO_LVK_BATCHES, DEMO_LVK_FARMS, demoLvkBatchDayAge, demoLvkInOrg, paged } from './lvk_pig_farm';
 import { demoCurrentBatch } from './lvk_stock_taking';
+import { DEMO_ACCOUNT } from './passport';
 
 const LVK = '*/api/lvk-app';
 
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-/** The local day `n` days from today, read when asked. */
-const dayFrom = (n: number) => {
-  const now = new Date();
-  return dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + n));
-};
-const dateTimeText = (d: Date) =>
-  `${dayText(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+/** The phone's day `n` days from today, read when asked. */
+const dayFrom = demoDay;
 
 /** The feeds every farm holds: two with silos, one without. */
 const MATERIALS = [
@@ -71,7 +66,7 @@ const farmOf = (id: string) => FARMS.find((f) => f.id === id)!;
 
 const batchOf = (id: string | null | undefined) => DEMO_LVK_BATCHES.find((b) => b.id === id);
 /** Placed 8 to 12 days ago, by the batch. */
-const placedDaysAgo = (batchId: string) => 8 + (Number(batchId) % 5);
+const placedDaysAgo = demoLvkBatchDayAge;
 
 interface FeedRecord {
   id: string;
@@ -88,6 +83,8 @@ interface FeedRecord {
   breedingAverageAmount?: number | null;
   remark?: string | null;
   createTime: string;
+  /** Who registered it: the seeded records 周管控, the saved ones the demo account. */
+  createUserName?: string;
 }
 
 let records: FeedRecord[] = [];
@@ -95,7 +92,7 @@ let seq = 0;
 
 function newRecord(r: Omit<FeedRecord, 'id' | 'code' | 'createTime'>, id?: string | null): FeedRecord {
   const n = id ?? String(9300100 + ++seq);
-  return { ...r, id: n, code: `SW${n}`, createTime: dateTimeText(new Date()) };
+  return { ...r, id: n, code: `SW${n}`, createTime: demoNowText() };
 }
 
 const line = (farm: FeedFarm, date: string, warehouse: number, amount: number, heads: number) =>
@@ -189,7 +186,7 @@ const recordJson = (r: FeedRecord) => {
     typeName: r.type === '10' ? '正常登记' : '断料登记',
     specification: m?.specification ?? null,
     metricalUnitName: m?.metricalUnitName ?? null,
-    createUserName: '周管控',
+    createUserName: r.createUserName ?? '周管控',
     createTime: r.createTime,
     remark: r.remark ?? null,
     materielCode: m?.materielCode ?? null,
@@ -287,6 +284,7 @@ function save(body: Record<string, unknown>): string | null {
       ),
     );
   }
+  for (const r of made) r.createUserName = DEMO_ACCOUNT.accountName;
   records = [...records.filter((r) => !(sameDay(r) && r.type === type)), ...made];
   return null;
 }

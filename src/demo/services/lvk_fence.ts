@@ -1,8 +1,11 @@
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, readJson } from '../envelope';
+import { demoNowText } from '../clock';
 import { DEMO_LVK_FARMS, demoLvkInOrg, demoLvkPaged } from './lvk_pig_farm';
 import { demoLvkPictureUrl } from './lvk_seedling';
+import { demoLvkTodoSource } from './lvk_shell';
+import { DEMO_ACCOUNT } from './passport';
 
 const LVK = '*/api/lvk-app';
 
@@ -126,7 +129,20 @@ onDemoReset(() => {
   constructions = seed();
 });
 
-const nowText = () => new Date().toISOString().slice(0, 19);
+demoLvkTodoSource(() =>
+  constructions
+    .filter((c) => c.status === '30')
+    .map((c) => ({
+      taskCode: 'lvk_pgfm_chck_recp',
+      taskName: '猪场工程验收',
+      orgId: c.orgId,
+      showName: DEMO_LVK_FARMS.find((f) => f.id === c.farmId)?.name ?? '',
+      bizId: c.id,
+      pigFarmId: c.farmId,
+    })),
+);
+
+const nowText = () => demoNowText().replace(' ', 'T');
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const byId = (id: unknown) => constructions.find((c) => c.id === String(id ?? '').trim());
 const bySheet = (id: unknown) => constructions.find((c) => c.sheet.id === String(id ?? '').trim());
@@ -226,7 +242,7 @@ export const lvkFenceHandlers: RequestHandler[] = [
     s.inspectors = text(body.inspectors);
     s.remark = body.remark == null ? undefined : text(body.remark);
     s.result = result;
-    s.operator = '周技术';
+    s.operator = DEMO_ACCOUNT.accountName;
     s.modifyTime = nowText();
     s.fileIds = text(body.fileIds)
       .split(',')
@@ -255,7 +271,7 @@ export const lvkFenceHandlers: RequestHandler[] = [
       }));
     else return fail('100004', '请填写整改要求');
     item.result = result;
-    item.operator = '周技术';
+    item.operator = DEMO_ACCOUNT.accountName;
     item.acceptanceTime = nowText();
     return ok(null);
   }),

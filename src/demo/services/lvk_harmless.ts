@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, readJson } from '../envelope';
+import { demoNowText } from '../clock';
 import { demoAccountHoldsButton } from './common_account';
 import { demoAccountOfToken } from './passport';
 import { DEMO_LVK_FARMS, demoLvkFarmRecord, demoLvkInOrg, demoLvkPaged } from './lvk_pig_farm';
@@ -158,11 +159,7 @@ function detail(r: DemoRecord) {
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const pad = (n: number) => String(n).padStart(2, '0');
-export const nowText = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
+export const nowText = () => demoNowText();
 
 /** The heads a registration covers: one per single pig, the count of each batch line. */
 const headsOf = (pigs: Pig[]) =>

@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok } from '../envelope';
+import { demoNowText } from '../clock';
 import { DEMO_LVK_FARMS, demoLvkInOrg, paged } from './lvk_pig_farm';
 
 const LVK = '*/api/lvk-app';
@@ -252,11 +253,7 @@ const warehouseIdsOf = (raw: string) =>
 const amountsOf = (raw: string) =>
   [...raw.matchAll(/"amount"\s*:\s*(-?[\d.eE+-]+)/g)].map((m) => Number(m[1]));
 
-const stamp = () => {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`;
-};
+const stamp = () => `${demoNowText().slice(0, 16)}:00`;
 
 /** Getting plans, dispatches and receipts of materials, their warehouses and the receipt confirm. */
 export const lvkMaterialReceiptHandlers: RequestHandler[] = [

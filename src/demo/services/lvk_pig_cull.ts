@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, readJson } from '../envelope';
+import { demoNowText } from '../clock';
 import { DEMO_BODY_LENGTHS, DEMO_DISEASE_LABELS, demoPigDeathHeader } from './lvk_pig_death';
 import {
   DEMO_LVK_BATCHES,
@@ -10,6 +11,7 @@ import {
   demoLvkPaged,
 } from './lvk_pig_farm';
 import { DEMO_ACCOUNT } from './passport';
+import { demoLvkTodoSource } from './lvk_shell';
 
 const LVK = '*/api/lvk-app';
 
@@ -171,6 +173,29 @@ onDemoReset(() => {
 
 const waiting = (c: DemoCull) => c.record.status === '20' && c.pigs.some((p) => p.pigDeadoutDetailId === '0');
 
+// an application waits for its audit, then, passed, for the death registration of its pigs
+demoLvkTodoSource(() =>
+  culls.flatMap((c) => {
+    const step =
+      c.record.status === '10'
+        ? { taskCode: 'lvk_pig_weedout_audit', taskName: '猪只淘汰审核' }
+        : waiting(c)
+          ? { taskCode: 'lvk_upload_deadout_info', taskName: '上传死淘信息' }
+          : null;
+    if (!step) return [];
+    const farmId = String(c.record.pigFarmId);
+    return [
+      {
+        ...step,
+        orgId: c.districtAreaId,
+        showName: String(c.record.pigFarmName),
+        bizId: c.id,
+        pigFarmId: farmId,
+      },
+    ];
+  }),
+);
+
 /** The farm an application is for: by its pig group, else by its breed batch. */
 function farmOfBody(body: Json) {
   const herd = text(body.pigherdId) ?? '';
@@ -229,7 +254,8 @@ export const lvkPigCullHandlers: RequestHandler[] = [
     if (blank(body.weedoutTime)) return fail('100004', '请选择淘汰日期');
     const n = next++;
     const id = String(96100 + n);
-    const createTime = '2026-12-29 11:00:00';
+    // the report's 申报日期 is the day it was filed
+    const createTime = demoNowText();
     culls = [
       {
         id,

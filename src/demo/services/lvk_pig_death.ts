@@ -1,9 +1,11 @@
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, readJson } from '../envelope';
+import { demoNowText } from '../clock';
 import { DEMO_DISEASE_CLASSES } from './lvk_misc';
 import { DEMO_LVK_FARMS, DEMO_LVK_PICTURE_PATH, demoLvkInOrg, demoLvkPaged } from './lvk_pig_farm';
 import { DEMO_ACCOUNT } from './passport';
+import { demoLvkTodoSource } from './lvk_shell';
 import { demoPictureOriginName } from './upload';
 
 const LVK = '*/api/lvk-app';
@@ -196,6 +198,18 @@ function seed(): DemoDeathReport[] {
 }
 
 let reports = seed();
+demoLvkTodoSource(() =>
+  reports
+    .filter((r) => r.status === '10')
+    .map((r) => ({
+      taskCode: 'lvk_pig_deadout_audit',
+      taskName: '死淘审核',
+      orgId: r.districtAreaId,
+      showName: r.pigFarmName,
+      bizId: r.id,
+      pigFarmId: r.pigFarmId,
+    })),
+);
 let booked = new Set<string>();
 // the number of the next registered report
 let next = 7;
@@ -387,7 +401,8 @@ export const lvkPigDeathHandlers: RequestHandler[] = [
     const n = next++;
     const id = String(94000 + n);
     const code = `ST20261229${String(n).padStart(2, '0')}`;
-    const createTime = '2026-12-29 10:00:00';
+    // the report's 申报日期 is the day it was filed
+    const createTime = demoNowText();
     reports = [
       {
         id,

@@ -1,6 +1,8 @@
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, page, readJson } from '../envelope';
+import { demoDay } from '../clock';
+import { DEMO_ACCOUNT } from './passport';
 
 const LVK = '*/api/lvk-app';
 /** Where the stand-in serves the pictures of contract-farming records. */
@@ -66,13 +68,25 @@ export const DEMO_LVK_BATCHES = Array.from({ length: 48 }, (_, i) => {
     farmName: farm.name,
     orgId: farm.orgId,
     batchCode: `P${farm.code}-${String(n).padStart(2, '0')}`,
-    pigletRemainNumber: String(300 - n),
+    // 李四8号养殖场's current batch is sold out
+    pigletRemainNumber: n === 8 ? '0' : String(300 - n),
     pigletInNumber: '320',
     weedoutNumber: n % 4,
     deadoutNumber: n % 7,
     salesNumber: String(n % 5 === 0 ? 0 : 16),
   };
 });
+
+/**
+ * How many days a batch has been fed since its piglets came in, the one figure of its age every page
+ * shows: a farm's current batch a week or so, its earlier batches months.
+ */
+export function demoLvkBatchDayAge(batchId: string): number {
+  const b = DEMO_LVK_BATCHES.find((x) => x.id === batchId);
+  if (!b) return 0;
+  const current = DEMO_LVK_BATCHES.filter((x) => x.farmId === b.farmId).at(-1) === b;
+  return current ? 8 + (Number(b.id) % 5) : 120 + (Number(b.id) % 100);
+}
 
 export const paged = (all: unknown[], q: URLSearchParams) => {
   const p = page(all, Number(q.get('currentPage') ?? '1') || 1, Number(q.get('pageSize') ?? '20') || 20);
@@ -85,10 +99,12 @@ export const paged = (all: unknown[], q: URLSearchParams) => {
   });
 };
 
-/** The stock a farm's current batch has left: the second farm none, the third unknown, the fourth "00". */
+/**
+ * The stock a farm's current batch has left, as its batch holds it; two farms answer it in the forms the
+ * farm choosers are tried with: the third none, the fourth "00".
+ */
 const remainOf = (f: DemoLvkFarm) => {
   const n = Number(f.id) % 100;
-  if (n === 2) return { pigletRemainNumber: '0' };
   if (n === 3) return {};
   if (n === 4) return { pigletRemainNumber: '00' };
   const batch = DEMO_LVK_BATCHES.filter((b) => b.farmId === f.id).at(-1);
@@ -442,8 +458,8 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
     Object.assign(herd, {
       averageFeedWeight: Number(averageFeedWeight),
       averageWeight: Number(averageWeight),
-      averageWeightChangeDate: new Date().toISOString().slice(0, 10),
-      averageWeightChangeOperator: '周管控',
+      averageWeightChangeDate: demoDay(),
+      averageWeightChangeOperator: DEMO_ACCOUNT.accountName,
     });
     return ok(null);
   }),

@@ -3,7 +3,9 @@ import { onDemoReset } from '../control';
 import { fail, ok, page, readJson } from '../envelope';
 import { DEMO_LVK_BATCHES, DEMO_LVK_FARMS, demoLvkInOrg } from './lvk_pig_farm';
 import { demoStockHerds } from './lvk_stock_taking';
-import { demoLvkAddTask, demoLvkCloseTask, demoLvkEnumLabel } from './lvk_shell';
+import { demoLvkEnumLabel, demoLvkTodoSource } from './lvk_shell';
+import { DEMO_ACCOUNT } from './passport';
+import { demoNowText } from '../clock';
 
 const LVK = '*/api/lvk-app';
 
@@ -239,12 +241,6 @@ const UNDER_APPROVAL: Receipt = {
   statusName: '审批中',
 };
 
-const TASK_ORGS: Record<string, { orgId: string; orgName: string; orgType: number }> = {
-  '3110': { orgId: '3110', orgName: '东山服务部', orgType: 5302 },
-  '3111': { orgId: '3111', orgName: '东山一区', orgType: 5303 },
-  '3120': { orgId: '3120', orgName: '西河服务部', orgType: 5302 },
-};
-/** Each trip awaiting its receipt is a to-do of the contract-farming side until it is confirmed. */
 const CONFIRM_TASK = 'lvk_piglet_got_confirm';
 
 let open: DemoTrip[] = [];
@@ -255,14 +251,18 @@ const seed = () => {
   open = [...TRIPS];
   receipts = [SEED_RECEIPT];
   booked = new Map();
-  for (const t of open)
-    demoLvkAddTask(CONFIRM_TASK, '领苗确认', TASK_ORGS[t.orgId] ?? TASK_ORGS['3110']!, {
-      showName: t.pigFarmName,
-      bizId: t.id,
-    });
 };
 seed();
 onDemoReset(seed);
+demoLvkTodoSource(() =>
+  open.map((t) => ({
+    taskCode: CONFIRM_TASK,
+    taskName: '领苗确认',
+    orgId: t.orgId,
+    showName: t.pigFarmName,
+    bizId: t.id,
+  })),
+);
 
 const pageOf = <T>(rows: T[], url: URL) => {
   const q = url.searchParams;
@@ -302,8 +302,17 @@ onDemoReset(feedbackSeed);
 
 const allReceipts = () => [...feedbackReceipts, ...receipts];
 const byCode = (code: unknown) => allReceipts().find((r) => r.code === String(code));
-const farmOrg = (r: Receipt) => DEMO_LVK_FARMS.find((f) => f.id === r.pigFarmId);
-const FEEDBACK_TASK = 'lvk_plg_qua_feedback_audit';
+// a feedback under approval waits for the approver; a refused one for its registration again
+const FEEDBACK_STEPS: Record<string, { taskCode: string; taskName: string }> = {
+  '20': { taskCode: 'lvk_plg_qua_feedback_audit', taskName: '猪苗质量反馈审批' },
+  '30': { taskCode: 'lvk_plg_qua_audit_no_pass', taskName: '猪苗质量反馈审批未通过' },
+};
+demoLvkTodoSource(() =>
+  allReceipts().flatMap((r) => {
+    const step = FEEDBACK_STEPS[String(r.status)];
+    return step ? [{ ...step, orgId: r.orgId, showName: String(r.pigFarmName), bizId: r.id }] : [];
+  }),
+);
 
 const feedbackRow = (r: Receipt) => ({
   id: r.id,
@@ -321,7 +330,7 @@ const feedbackRow = (r: Receipt) => ({
 const auditRow = (r: Receipt) => ({
   id: r.id,
   taskExecute: { id: `exec-${r.id}` },
-  feedbackUserName: '演示账号',
+  feedbackUserName: DEMO_ACCOUNT.accountName,
   farm: { name: r.pigFarmName },
   gotTime: r.gotTime,
   code: (r.outputPigletDetail as { code?: string } | undefined)?.code ?? r.code,
@@ -367,11 +376,6 @@ function takeFeedback(r: Receipt, body: Record<string, unknown>) {
       taskWithExecutorInProcess: { taskStatus: 2 },
     },
   ];
-  const farm = farmOrg(r);
-  demoLvkAddTask(FEEDBACK_TASK, '猪苗质量反馈审批', TASK_ORGS[farm?.orgId ?? '3110'] ?? TASK_ORGS['3110']!, {
-    showName: r.pigFarmName as string,
-    bizId: r.id,
-  });
   return null;
 }
 
@@ -417,7 +421,6 @@ export const lvkPigletReceiptHandlers: RequestHandler[] = [
     const r = receiptOf(t, String(53000 + receipts.length + 1), body);
     receipts = [r, ...receipts];
     open = open.filter((x) => x.id !== t.id);
-    demoLvkCloseTask(CONFIRM_TASK, t.id);
     booked.set(txid, r.id);
     return ok(r);
   }),
@@ -475,7 +478,6 @@ export const lvkPigletReceiptHandlers: RequestHandler[] = [
     if (!r) return fail('biz.404', '领苗单不存在');
     if (r.status !== '20') return fail('biz.409', '该质量反馈不在审批中');
     Object.assign(r, { status: '50', statusName: '已撤销' });
-    demoLvkCloseTask(FEEDBACK_TASK, r.id);
     return ok(null);
   }),
   http.get(`${LVK}/pigletGotConfirm/toBeAudit/list`, ({ request }) => {
@@ -507,16 +509,15 @@ export const lvkPigletReceiptHandlers: RequestHandler[] = [
     Object.assign(r, { status: body.status, statusName: pass ? '已通过' : '未通过', auditedAs: body.status });
     feedbackFlows[r.id] = [
       {
-        account: { name: '演示账号' },
+        account: { name: DEMO_ACCOUNT.accountName },
         role: [{ name: '服务部经理' }],
         taskWithExecutorInProcess: {
           taskStatus: 4,
-          realEndTime: '2026-03-07 10:00:00',
+          realEndTime: demoNowText(),
           extensionInfo: JSON.stringify({ auditResult: pass, auditOpinion: body.opinion ?? '' }),
         },
       },
     ];
-    demoLvkCloseTask(FEEDBACK_TASK, r.id);
     return ok(null);
   }),
   http.get(`${LVK}/pigletGotConfirm/:id`, ({ params }) => {

@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, readJson } from '../envelope';
+import { demoNowText } from '../clock';
 import { demoAccountHoldsButton } from './common_account';
 import { demoLvkBatchRecordPage } from './lvk_breed';
 import {
@@ -148,11 +149,7 @@ onDemoReset(() => {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const num = (v: unknown) => Number(v);
-const pad = (n: number) => String(n).padStart(2, '0');
-const nowText = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
+const nowText = () => demoNowText();
 
 const stockJson = (f: DemoLvkFarm) => ({
   outputInfo: (stock[f.id] ?? []).map((w) => ({

@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, page, readJson } from '../envelope';
+import { demoNowText } from '../clock';
 import { DEMO_LVK_FARMS, demoLvkInOrg } from './lvk_pig_farm';
 
 const LVK = '*/api/lvk-app';
@@ -170,11 +171,7 @@ const pagedText = (all: unknown[], q: URLSearchParams) => {
   return ok({ ...p, totalCount: String(p.totalCount), currentPage: String(p.currentPage) });
 };
 
-const now = () => {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-};
+const now = () => demoNowText();
 
 /** A line is a material id, a quantity above 0 and a wished date. */
 const validLine = (l: unknown) => {

@@ -3,6 +3,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { demoDecimalOf, fail, ok, page, readJson, readJsonKeeping } from '../envelope';
+import { demoDay } from '../clock';
 import { demoAccountHoldsButton } from './common_account';
 import { DEMO_LVK_FARMS, DEMO_LVK_PICTURE_PATH, demoLvkInOrg, demoLvkPaged } from './lvk_pig_farm';
 import { demoLvkPictureUrl } from './lvk_seedling';
@@ -762,7 +763,7 @@ function orderList(request: Request, completed: boolean) {
   return demoLvkPaged(rows, q);
 }
 
-const today = () => new Date().toISOString().slice(0, 10);
+const today = () => demoDay();
 
 /** The sales orders of a sales plan as the plan detail lists them. */
 export function demoWeighingOrdersOfPlan(planId: string) {

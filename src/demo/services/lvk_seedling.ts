@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, page, readJson } from '../envelope';
+import { demoNowText } from '../clock';
 import {
   DEMO_LVK_BATCHES,
   DEMO_LVK_FARMS,
@@ -9,6 +10,7 @@ import {
   demoLvkInOrg,
   type DemoLvkFarm,
 } from './lvk_pig_farm';
+import { demoUploadedPicture } from './upload';
 
 const LVK = '*/api/lvk-app';
 
@@ -261,7 +263,7 @@ const itemOf = (id: string) => {
     }
   return undefined;
 };
-const nowText = () => new Date().toISOString().slice(0, 19);
+const nowText = () => demoNowText().replace(' ', 'T');
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** Placement view: applications in the queue ("10") and being arranged ("40"), their arrangements and trips. */
@@ -357,13 +359,16 @@ onDemoReset(() => {
 
 /** The pre-entry inspection and the placement view of the contract-farming service. */
 export const lvkSeedlingHandlers: RequestHandler[] = [
-  http.get(`*${DEMO_LVK_PICTURE_PATH}/:name`, ({ params }) =>
-    HttpResponse.text(
+  // a picture uploaded here comes back as it went up; a seeded one is a numbered tile
+  http.get(`*${DEMO_LVK_PICTURE_PATH}/:name`, ({ params }) => {
+    const uploaded = demoUploadedPicture(String(params.name).replace(/\.svg$/, ''));
+    if (uploaded) return new HttpResponse(uploaded.bytes, { headers: { 'Content-Type': uploaded.type } });
+    return HttpResponse.text(
       `<svg xmlns="http://www.w3.org/2000/svg" width="108" height="108"><rect width="108" height="108" fill="#CDEBD2"/>` +
         `<text x="54" y="60" font-size="12" text-anchor="middle" fill="#333">${String(params.name).slice(-8, -4)}</text></svg>`,
       { headers: { 'Content-Type': 'image/svg+xml' } },
-    ),
-  ),
+    );
+  }),
   http.get(`${LVK}/preinpigletInspectionSheet/forDistrictArea`, ({ request }) => {
     const q = new URL(request.url).searchParams;
     const statuses = (q.get('qp-status-in') ?? q.get('qp-status-eq') ?? '').split(',');

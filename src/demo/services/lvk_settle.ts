@@ -1,6 +1,8 @@
+import Big from 'big.js';
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, readJson } from '../envelope';
+import { demoNowText } from '../clock';
 import {
   DEMO_LVK_BATCHES,
   DEMO_LVK_COMPANY_ID,
@@ -10,6 +12,9 @@ import {
   demoLvkInOrg,
   demoLvkPaged,
 } from './lvk_pig_farm';
+import { demoLvkPictureUrl } from './lvk_seedling';
+import { demoLvkTodoSource } from './lvk_shell';
+import { DEMO_ACCOUNT } from './passport';
 
 const LVK = '*/api/lvk-app';
 
@@ -29,7 +34,6 @@ interface DemoSubsidy {
   /** "10" under approval, "20" approved, "30" rejected, "40" revoked. */
   status: string;
   items: DemoItem[];
-  averageAmount: number;
   remark?: string | null;
   photos: number;
   /** The files a submitted application was sent with. */
@@ -63,7 +67,6 @@ const subsidy = (
   type,
   status,
   items,
-  averageAmount: 12.5,
   photos: 0,
   createTime: `2026-03-${String(n).padStart(2, '0')} 09:30:00`,
   ...more,
@@ -90,7 +93,7 @@ const seed = (): DemoSubsidy[] => [
   }),
   subsidy(2, '71003', '20', '10', [charge(300)]),
   subsidy(3, DEMO_LVK_FARM_WITHOUT_FIGURES, '10', '10', [grant(88.8, true)]),
-  subsidy(4, '71004', '10', '20', [grant(1000, true)], { averageAmount: 3.125 }),
+  subsidy(4, '71004', '10', '20', [grant(1000, true)]),
   subsidy(5, '71005', '20', '20', [charge(150), { ...charge(50), setting: '用药记录缺失' }]),
   subsidy(6, '71007', '20', '30', [charge(260)]),
   subsidy(7, '71008', '10', '40', [grant(500)]),
@@ -100,6 +103,21 @@ const seed = (): DemoSubsidy[] => [
 
 let applications = seed();
 onDemoReset(() => (applications = seed()));
+demoLvkTodoSource(() =>
+  applications
+    .filter((s) => s.status === '10')
+    .map((s) => {
+      const farm = DEMO_LVK_FARMS.find((f) => f.id === s.farmId)!;
+      return {
+        taskCode: 'lvk_subsidy_penalty_audi',
+        taskName: '补贴扣款审批',
+        orgId: farm.orgId,
+        showName: farm.name,
+        bizId: s.id,
+        pigFarmId: farm.id,
+      };
+    }),
+);
 
 const farmOf = (id: string) => DEMO_LVK_FARMS.find((f) => f.id === id)!;
 const totalOf = (s: DemoSubsidy) => s.items.reduce((t, i) => t + Math.round(i.amount * 100), 0) / 100;
@@ -110,6 +128,12 @@ const STATUS_NAMES: Record<string, string> = {
   '30': '未通过',
   '40': '已撤销',
 };
+
+/** The amount per head: the total over the heads the farm's current batch holds, to the cent. */
+function averageOf(s: DemoSubsidy): number {
+  const heads = Number(DEMO_LVK_BATCHES.filter((b) => b.farmId === s.farmId).at(-1)?.pigletRemainNumber ?? 0);
+  return heads > 0 ? new Big(totalOf(s)).div(heads).round(2).toNumber() : 0;
+}
 
 const rowJson = (s: DemoSubsidy) => {
   const farm = farmOf(s.farmId);
@@ -126,7 +150,7 @@ const rowJson = (s: DemoSubsidy) => {
     status: s.status,
     statusName: STATUS_NAMES[s.status],
     totalAmount: totalOf(s),
-    averageAmount: s.averageAmount,
+    averageAmount: averageOf(s),
     followInstanceId: `flow-${s.id}`,
     remark: s.remark ?? null,
   };
@@ -135,7 +159,7 @@ const rowJson = (s: DemoSubsidy) => {
 const filesOf = (s: DemoSubsidy) =>
   s.files ?? Array.from({ length: s.photos }, (_, i) => `file-${s.id}-${i + 1}`);
 
-const detailJson = (s: DemoSubsidy) => {
+const detailJson = (s: DemoSubsidy, origin: string) => {
   const farm = farmOf(s.farmId);
   const detail = demoLvkFarmDetail(farm);
   return {
@@ -164,7 +188,7 @@ const detailJson = (s: DemoSubsidy) => {
       fileId,
       fileDownLoadInfoResDto: {
         fileId,
-        downLoadUrl: `https://img.demo.invalid/subsidy/${fileId}.png`,
+        downLoadUrl: demoLvkPictureUrl(origin, fileId),
       },
     })),
   };
@@ -182,16 +206,19 @@ const step = (role: string, name: string, taskStatus: number, result?: boolean, 
   },
 });
 
+// the finance step of an application audited here is the demo account's
+const financeOf = (s: DemoSubsidy) => (s.opinion === undefined ? '吴会计' : DEMO_ACCOUNT.accountName);
+
 /** The approval flow of an application by its status. */
 function flowOf(s: DemoSubsidy) {
   const manager = step('服务部经理', '周管控', 4, true, '情况属实');
   switch (s.status) {
     case '20':
-      return [manager, step('财务', '吴会计', 4, true, s.opinion ?? '同意')];
+      return [manager, step('财务', financeOf(s), 4, true, s.opinion ?? '同意')];
     case '30':
       return s.opinion === undefined
         ? [step('服务部经理', '周管控', 5, false, '证据不足')]
-        : [manager, step('财务', '吴会计', 5, false, s.opinion)];
+        : [manager, step('财务', financeOf(s), 5, false, s.opinion)];
     default:
       return [manager, step('财务', '吴会计', 2)];
   }
@@ -249,11 +276,7 @@ function readApplication(body: Record<string, unknown>): DemoSubsidy | string {
 
 const inOrg = (q: URLSearchParams, s: DemoSubsidy) => demoLvkInOrg(q.get('orgId'), farmOf(s.farmId).orgId);
 
-const now = () => {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-};
+const now = () => demoNowText();
 
 type DemoBatch = (typeof DEMO_LVK_BATCHES)[number];
 
@@ -411,8 +434,8 @@ export const lvkSettleHandlers: RequestHandler[] = [
     s.modifyTime = now();
     return ok(null);
   }),
-  http.get(`${LVK}/subsidyPenaltyApply/:id`, ({ params }) => {
+  http.get(`${LVK}/subsidyPenaltyApply/:id`, ({ params, request }) => {
     const s = applications.find((a) => a.id === String(params.id));
-    return s ? ok(detailJson(s)) : fail('biz.404', '申请不存在');
+    return s ? ok(detailJson(s, new URL(request.url).origin)) : fail('biz.404', '申请不存在');
   }),
 ];

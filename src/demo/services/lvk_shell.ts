@@ -1,5 +1,4 @@
 import { http, type RequestHandler } from 'msw';
-import { onDemoReset } from '../control';
 import { fail, ok, page } from '../envelope';
 
 const LVK = '*/api/lvk-app';
@@ -101,62 +100,78 @@ const ENUMS: Record<string, { value: string; label: string }[]> = {
 /** A paged list of 45 rows for the paged list base. */
 const ROWS = Array.from({ length: 45 }, (_, i) => ({ id: String(9000 + i + 1), name: `演示记录${i + 1}` }));
 
+/** One record waiting for the demo account: the to-do task it makes while it waits. */
+export interface DemoLvkTodo {
+  taskCode: string;
+  taskName: string;
+  orgId: string;
+  showName: string;
+  bizId: string;
+  /** The task's "pigFarmId". */
+  pigFarmId?: string;
+  /** The task's "materielType". */
+  materielType?: string;
+}
+
+const ORGS: Record<string, { orgName: string; orgType: number }> = {
+  '3110': { orgName: '东山服务部', orgType: 5302 },
+  '3111': { orgName: '东山一区', orgType: 5303 },
+  '3120': { orgName: '西河服务部', orgType: 5302 },
+};
+
+/** When each kind of task was planned to start; a kind not named here starts on the last day. */
+const PLANNED: Record<string, string> = {
+  lvk_pgfm_chck_recp: '2026-03-05 08:30:00',
+  lvk_pig_deadout_audit: '2026-03-06 14:00:00',
+};
+
+// the records' services, each naming its records that wait; read on every ask, so a task done leaves
+const sources: (() => DemoLvkTodo[])[] = [];
+
+/** Registers the to-dos of a service's records (called once, where the records live). */
+export function demoLvkTodoSource(todos: () => DemoLvkTodo[]) {
+  sources.push(todos);
+}
+
+/** Every open to-do of the contract-farming side, derived from the records as they stand. */
+export function demoLvkTodos(): DemoLvkTodo[] {
+  return sources.flatMap((s) => s());
+}
+
 interface DemoTask {
   taskCode: string;
   taskName: string;
   planStartTime: string;
-  orgs: { orgId: string; orgName: string; orgType: number; farms: { showName: string; bizId: string }[] }[];
+  orgs: { orgId: string; orgName: string; orgType: number; farms: DemoLvkTodo[] }[];
 }
 
-const SEED: DemoTask[] = [
-  {
-    taskCode: 'lvk_pgfm_chck_recp',
-    taskName: '猪场工程验收',
-    planStartTime: '2026-03-05 08:30:00',
-    orgs: [
-      {
-        orgId: '3110',
-        orgName: '东山服务部',
-        orgType: 5302,
-        farms: [
-          { showName: '张三养殖场', bizId: '81001' },
-          { showName: '李四养殖场', bizId: '81002' },
-        ],
-      },
-      {
-        orgId: '3120',
-        orgName: '西河服务部',
-        orgType: 5302,
-        farms: [{ showName: '王五养殖场', bizId: '81003' }],
-      },
-    ],
-  },
-  {
-    taskCode: 'lvk_pig_deadout_audit',
-    taskName: '死淘审核',
-    planStartTime: '2026-03-06 14:00:00',
-    orgs: [
-      {
-        orgId: '3111',
-        orgName: '东山一区',
-        orgType: 5303,
-        farms: [{ showName: '赵六养殖场', bizId: '9200001' }],
-      },
-    ],
-  },
-  // a pig-farm code the contract-farming side drops
-  {
-    taskCode: 'tvr_sow_mating',
-    taskName: '配种',
-    planStartTime: '2026-03-06 09:00:00',
-    orgs: [{ orgId: '2001', orgName: '一号场', orgType: 1101, farms: [] }],
-  },
-];
+// a pig-farm code the contract-farming side drops
+const PIG_FARM_TASK: DemoTask = {
+  taskCode: 'tvr_sow_mating',
+  taskName: '配种',
+  planStartTime: '2026-03-06 09:00:00',
+  orgs: [{ orgId: '2001', orgName: '一号场', orgType: 1101, farms: [] }],
+};
 
-let tasks = structuredClone(SEED);
-onDemoReset(() => {
-  tasks = structuredClone(SEED);
-});
+function tasksNow(): DemoTask[] {
+  const tasks: DemoTask[] = [];
+  for (const todo of demoLvkTodos()) {
+    let task = tasks.find((t) => t.taskCode === todo.taskCode);
+    if (!task) {
+      const planStartTime = PLANNED[todo.taskCode] ?? '2026-03-07 09:00:00';
+      task = { taskCode: todo.taskCode, taskName: todo.taskName, planStartTime, orgs: [] };
+      tasks.push(task);
+    }
+    let org = task.orgs.find((o) => o.orgId === todo.orgId);
+    if (!org) {
+      org = { orgId: todo.orgId, ...(ORGS[todo.orgId] ?? ORGS['3110']!), farms: [] };
+      task.orgs.push(org);
+    }
+    org.farms.push(todo);
+  }
+  // earliest planned first, as the service lists them
+  return [...tasks, PIG_FARM_TASK].sort((a, b) => a.planStartTime.localeCompare(b.planStartTime));
+}
 
 const orgStat = (t: DemoTask) =>
   t.orgs.map((o) => ({ orgId: o.orgId, orgName: o.orgName, orgType: o.orgType, taskCount: o.farms.length }));
@@ -164,7 +179,7 @@ const count = (t: DemoTask) => t.orgs.reduce((n, o) => n + o.farms.length, 0);
 
 /** The open contract-farming tasks, as the home card counts them. */
 export function demoLvkTaskStats() {
-  return tasks.map((t) => ({
+  return tasksNow().map((t) => ({
     taskCode: t.taskCode,
     taskName: t.taskName,
     taskTemplateId: `tpl-${t.taskCode}`,
@@ -194,7 +209,7 @@ export const lvkShellHandlers: RequestHandler[] = [
   }),
   http.get(`${LVK}/common/task`, ({ request }) => {
     const q = new URL(request.url).searchParams;
-    const task = tasks.find((t) => t.taskCode === q.get('taskCode'));
+    const task = tasksNow().find((t) => t.taskCode === q.get('taskCode'));
     const org = task?.orgs.find((o) => o.orgId === q.get('orgId'));
     if (!task || !org) return ok([]);
     return ok(
@@ -207,7 +222,7 @@ export const lvkShellHandlers: RequestHandler[] = [
             flowDefKey: `flow-${task.taskCode}`,
             bizId: f.bizId,
             pigCompanyId: '3100',
-            extraParam: { pigFarmId: `farm-${f.bizId}`, materielType: '10' },
+            extraParam: { pigFarmId: f.pigFarmId ?? '', materielType: f.materielType ?? '' },
             taskExecuteId: `exec-${f.bizId}`,
           },
         ],
@@ -219,33 +234,4 @@ export const lvkShellHandlers: RequestHandler[] = [
 /** The label of an enumeration's value; null when the enumeration has no such value. */
 export function demoLvkEnumLabel(code: string, value: unknown): string | null {
   return ENUMS[code]?.find((e) => e.value === value)?.label ?? null;
-}
-
-/** Opens a to-do task for one record under an organisation (a submit that starts an approval). */
-export function demoLvkAddTask(
-  taskCode: string,
-  taskName: string,
-  org: { orgId: string; orgName: string; orgType: number },
-  farm: { showName: string; bizId: string },
-) {
-  let task = tasks.find((t) => t.taskCode === taskCode);
-  if (!task) {
-    task = { taskCode, taskName, planStartTime: '2026-03-07 09:00:00', orgs: [] };
-    tasks.push(task);
-  }
-  let o = task.orgs.find((x) => x.orgId === org.orgId);
-  if (!o) {
-    o = { ...org, farms: [] };
-    task.orgs.push(o);
-  }
-  if (!o.farms.some((f) => f.bizId === farm.bizId)) o.farms.push(farm);
-}
-
-/** Closes the to-do task of one record once it is decided. */
-export function demoLvkCloseTask(taskCode: string, bizId: string) {
-  const task = tasks.find((t) => t.taskCode === taskCode);
-  if (!task) return;
-  for (const o of task.orgs) o.farms = o.farms.filter((f) => f.bizId !== bizId);
-  task.orgs = task.orgs.filter((o) => o.farms.length > 0);
-  if (task.orgs.length === 0) tasks = tasks.filter((t) => t !== task);
 }

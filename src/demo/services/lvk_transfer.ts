@@ -3,7 +3,7 @@ import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { demoDecimalOf, fail, okKeeping, page, readJson, readJsonKeeping } from '../envelope';
-import { DEMO_LVK_BATCHES, DEMO_LVK_FARMS, demoLvkInOrg, type DemoLvkFarm } from './lvk_pig_farm';
+import { DEMO_LVK_BATCHES, DEMO_LVK_FARMS, demoLvkInOrg } from './lvk_pig_farm';
 import {
   DEMO_LVK_ABNORMAL_TRANSFER_IN,
   DEMO_LVK_GROWER_FARMS,
@@ -12,8 +12,10 @@ import {
   demoLvkPigletPrices,
 } from './lvk_piglet_receipt';
 import { demoLvkPictureUrl } from './lvk_seedling';
-import { demoLvkAddTask, demoLvkCloseTask, demoLvkEnumLabel } from './lvk_shell';
+import { demoLvkEnumLabel, demoLvkTodoSource } from './lvk_shell';
 import { demoPictureOriginName } from './upload';
+import { DEMO_ACCOUNT } from './passport';
+import { demoNowText } from '../clock';
 
 const LVK = '*/api/lvk-app';
 const TASK = 'lvk_pig_transfer_plan_audi';
@@ -23,6 +25,8 @@ interface DemoFlowStep {
   result?: boolean;
   opinion?: string;
   at?: string;
+  /** Who decided, when not the seeded manager. */
+  by?: string;
 }
 
 interface DemoPlan {
@@ -91,7 +95,7 @@ const extensionOf = (p: DemoPlan) => JSON.stringify({ pigFarmId: p.outFarmId, mo
 const flowJson = (p: DemoPlan) =>
   p.flow.map((s) => ({
     role: [{ id: '7001', name: '服务部经理' }],
-    account: { id: '7101', name: '周经理' },
+    account: s.by ? { id: DEMO_ACCOUNT.accountId, name: s.by } : { id: '7101', name: '周经理' },
     taskWithExecutorInProcess: {
       taskCode: TASK,
       taskName: '调拨计划审批',
@@ -154,16 +158,21 @@ const listed = (q: URLSearchParams, statusOf: (p: DemoPlan) => string | null) =>
     .reverse()
     .map(rowJson);
 
-const TASK_ORGS: Record<string, { orgId: string; orgName: string; orgType: number }> = {
-  '3110': { orgId: '3110', orgName: '东山服务部', orgType: 5302 },
-  '3111': { orgId: '3111', orgName: '东山一区', orgType: 5303 },
-  '3120': { orgId: '3120', orgName: '西河服务部', orgType: 5302 },
-};
-const openTask = (p: DemoPlan, farm: DemoLvkFarm) =>
-  demoLvkAddTask(TASK, '调拨计划审批', TASK_ORGS[farm.orgId] ?? TASK_ORGS['3110']!, {
-    showName: farm.name,
-    bizId: p.id,
-  });
+// a plan under approval is the approver's to-do
+demoLvkTodoSource(() =>
+  plans
+    .filter((p) => p.status === '10')
+    .map((p) => {
+      const farm = farmOf(p.outFarmId)!;
+      return {
+        taskCode: TASK,
+        taskName: '调拨计划审批',
+        orgId: farm.orgId,
+        showName: farm.name,
+        bizId: p.id,
+      };
+    }),
+);
 
 const text = (v: unknown) => (typeof v === 'string' ? v : null);
 const API_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000Z$/;
@@ -232,7 +241,6 @@ export const lvkTransferHandlers: RequestHandler[] = [
       flow: flowOf('10'),
     };
     plans.push(plan);
-    openTask(plan, out);
     return okKeeping(null);
   }),
   http.patch(`${LVK}/pigTransferPlan/cancel/:id`, ({ params }) => {
@@ -240,7 +248,6 @@ export const lvkTransferHandlers: RequestHandler[] = [
     if (!p) return fail('100001', '调拨计划不存在');
     if (p.status !== '10') return fail('100003', '该调拨计划不能撤销');
     p.status = '40';
-    demoLvkCloseTask(TASK, p.id);
     return okKeeping(null);
   }),
   http.put(`${LVK}/pigTransferPlan/audit/:id`, async ({ request, params }) => {
@@ -256,8 +263,15 @@ export const lvkTransferHandlers: RequestHandler[] = [
     const passed = b.auditResult === 'true';
     if (!passed && opinion.trim() === '') return fail('100006', '请输入审批意见');
     p.status = passed ? '20' : '30';
-    p.flow = [{ taskStatus: passed ? 4 : 5, result: passed, opinion, at: '2026-12-10 10:00:00' }];
-    demoLvkCloseTask(TASK, p.id);
+    p.flow = [
+      {
+        taskStatus: passed ? 4 : 5,
+        result: passed,
+        opinion,
+        at: demoNowText(),
+        by: DEMO_ACCOUNT.accountName,
+      },
+    ];
     return okKeeping(null);
   }),
 ];

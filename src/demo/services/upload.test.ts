@@ -75,4 +75,37 @@ describe('stand-in object store', () => {
     const answer = await post(formOf().filter(([name]) => name !== 'success_action_status'));
     expect(answer.status).toBe(204);
   });
+
+  it('serves a contract-farming picture back as it was uploaded; one never uploaded is a numbered tile', async () => {
+    const policy = await fetch(`${ORIGIN}/api/common/app/v1/bsc/upload/getPolicy`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ fileAclType: 1, uploadType: 1, files: [{ originName: 'pig.png', size: 3 }] }),
+    });
+    const { data } = (await policy.json()) as {
+      data: {
+        policy: string;
+        accessId: string;
+        signature: string;
+        files: { saveFileName: string; fileId: string }[];
+      };
+    };
+    const form = new NodeFormData();
+    for (const [name, value] of [
+      ['key', data.files[0]!.saveFileName],
+      ['policy', data.policy],
+      ['OSSAccessKeyId', data.accessId],
+      ['signature', data.signature],
+    ])
+      form.append(name!, value!);
+    form.append('file', new NodeBlob([new Uint8Array([137, 80, 78])]) as unknown as Blob, 'pig.png');
+    expect((await fetch(`${ORIGIN}/demo/oss/upload`, { method: 'POST', body: form })).status).toBe(204);
+
+    const back = await fetch(`${ORIGIN}/demo/lvk/picture/${data.files[0]!.fileId}.svg`);
+    expect(back.headers.get('Content-Type')).toBe('image/png');
+    expect([...new Uint8Array(await back.arrayBuffer())]).toEqual([137, 80, 78]);
+    const seeded = await fetch(`${ORIGIN}/demo/lvk/picture/1600000000000000911.svg`);
+    expect(seeded.headers.get('Content-Type')).toBe('image/svg+xml');
+    expect(await seeded.text()).toContain('>0911<');
+  });
 });

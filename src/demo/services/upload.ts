@@ -41,6 +41,24 @@ export function demoPictureOriginName(fileId: string): string | null {
   return null;
 }
 
+const PICTURE_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+
+/** The picture uploaded under a file id, with its type by its name; none when nothing was. */
+export function demoUploadedPicture(fileId: string): { bytes: Uint8Array; type: string } | null {
+  for (const o of stored.values())
+    if (o.fileId === fileId) {
+      const type = PICTURE_TYPES[o.fileName.split('.').pop()?.toLowerCase() ?? ''] ?? 'image/jpeg';
+      return { bytes: o.bytes, type };
+    }
+  return null;
+}
+
 /** What the stand-in object store holds, by key. */
 export function demoStoredObjects(): DemoStoredObject[] {
   return [...stored.values()];

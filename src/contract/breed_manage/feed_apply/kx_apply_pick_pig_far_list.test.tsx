@@ -51,7 +51,8 @@ describe('confirm dialog', () => {
 
 describe('farm pick', () => {
   it.each([
-    ['"0" asks first', '李四2号养殖场', true],
+    ['"0" asks first', '李四8号养殖场', true],
+    ['a stock opens at once', '李四2号养殖场', false],
     ['missing asks first', '王五3号养殖场', true],
     ['"00" opens at once: the text is compared', '赵六4号养殖场', false],
     ['stock opens at once', '张三1号养殖场', false],

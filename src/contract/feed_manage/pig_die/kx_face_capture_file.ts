@@ -1,8 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { KXLocalFile } from '../../../common/utils/kx_local_file';
+import { kxTakeWebPicture } from '../../../platform/channels/kx_web_picture';
 import type { KXPigFaceDataModel } from '../../../plugins/deathpigfacereg/kexon_ai_deathpigfacereg';
 
-// The browser stand-in of the face module answers a path only; its picture is this one-pixel PNG.
+// A browser's face capture is the picture chosen under its path; a scripted path has this one-pixel PNG.
 const WEB_CAPTURE_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
@@ -34,6 +35,8 @@ export async function kxReadFaceCapture(path: string): Promise<KXLocalFile | nul
       const data = await (await fetch(Capacitor.convertFileSrc(p))).blob();
       return new KXLocalFile(p, data);
     }
+    const picked = kxTakeWebPicture(p);
+    if (picked) return new KXLocalFile(p, picked);
     const bytes = Uint8Array.from(atob(WEB_CAPTURE_PNG), (c) => c.charCodeAt(0));
     return new KXLocalFile(p, new Blob([bytes], { type: 'image/png' }));
   } catch {

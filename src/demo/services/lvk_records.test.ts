@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+
+const ORIGIN = 'https://prod.backend.invalid';
+const LVK = `${ORIGIN}/api/lvk-app`;
+type Json = Record<string, unknown>;
+
+async function call(method: string, path: string, body?: Json): Promise<Json> {
+  const reply = await fetch(`${LVK}/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', loginToken: 'demo-token-1-1' },
+    body: body && JSON.stringify(body),
+  });
+  const json = (await reply.json()) as { code: string; data: unknown };
+  expect(json.code).toBe('000000');
+  return json.data as Json;
+}
+
+/** Milliseconds between a stamp read on the phone's clock (Asia/Shanghai) and now. */
+const offNow = (stamp: unknown) =>
+  Math.abs(Date.parse(`${String(stamp).replace(' ', 'T')}+08:00`) - Date.now());
+
+describe('the records the demo account makes', () => {
+  it("an acceptance it submits carries its name and the phone's time", async () => {
+    await call('PUT', 'inspectionSheet/submit/82003', {
+      result: '20',
+      coveredArea: '1200',
+      emptyArea: '900',
+      breedingNumber: '500',
+      inspectors: '周技术',
+    });
+    const sheet = await call('GET', 'inspectionSheet/result/81003');
+    expect(sheet.operator).toBe('演示用户');
+    expect(offNow(sheet.modifyTime)).toBeLessThan(60_000);
+  });
+
+  it('a death report it files is dated the day it was filed, and waits for its audit', async () => {
+    const before = ((await call('GET', 'pigDeadoutReg?currentPage=1&pageSize=50')).list as Json[]).length;
+    await call('POST', 'pigDeadoutReg/applyPigDeadoutReg', {
+      txid: 'records-test-1',
+      pigFarmId: '71001',
+      regType: '10',
+      deadoutNumber: 1,
+    });
+    const { list } = await call('GET', 'pigDeadoutReg?currentPage=1&pageSize=50');
+    const [mine] = list as Json[];
+    expect((list as Json[]).length).toBe(before + 1);
+    expect(mine!.status).toBe('10');
+    expect(offNow(mine!.createTime)).toBeLessThan(60_000);
+  });
+
+  it("a subsidy application's attachments are served by the stand-in", async () => {
+    const detail = await call('GET', 'subsidyPenaltyApply/9500001');
+    const urls = (
+      detail.subsidyPenaltyApplyAttachmentList as { fileDownLoadInfoResDto: { downLoadUrl: string } }[]
+    ).map((a) => a.fileDownLoadInfoResDto.downLoadUrl);
+    expect(urls).toHaveLength(2);
+    for (const url of urls) {
+      expect(url.startsWith(`${ORIGIN}/demo/lvk/picture/`)).toBe(true);
+      expect((await fetch(url)).headers.get('Content-Type')).toBe('image/svg+xml');
+    }
+  });
+});
+
+describe('one farm, one story', () => {
+  it("张三1号养殖场's current batch has one age and one stock in 批次档案 and in 饲喂记录", async () => {
+    const batch = await call('GET', 'breedBatch/info/61025');
+    const feeding = await call('GET', 'breedingRecord/getInfoByFarmId/71001');
+    expect(feeding.breedBatchId).toBe('61025');
+    expect([batch.breedAge, batch.pigletRemainNumber]).toEqual([
+      String(feeding.dayAge),
+      feeding.pigletRemainNumber,
+    ]);
+  });
+
+  it("领料申请's farms have the stock of their current batch; 头均补贴 is the amount over those heads", async () => {
+    const { list } = await call('GET', 'pigFarm/farmerAndFarmInfo/org?orgId=3110&currentPage=1&pageSize=50');
+    const li = (list as Json[]).find((f) => f.farmId === '71002')!;
+    expect(li.pigletRemainNumber).toBe((await call('GET', 'breedBatch/info/61026')).pigletRemainNumber);
+    const rows = (await call('GET', 'subsidyPenaltyApply/getPageInfo?orgId=3100&currentPage=1&pageSize=50'))
+      .list as Json[];
+    const of = (code: string) => rows.find((r) => r.code === code)!;
+    // 1000.50 yuan over 李四2号养殖场's 274 head, and 1000 over 赵六4号养殖场's 272
+    expect([of('BTKK20260001').averageAmount, of('BTKK20260004').averageAmount]).toEqual([3.65, 3.68]);
+  });
+});
