@@ -1,8 +1,18 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { demoServer } from '../demo/node_server';
 import { resetDemo } from '../demo/control';
+import { kxConsole } from '../platform/kx_console';
+
+// The app's own log (every request and reply among it) is shown for a failing test only.
+kxConsole.hold();
+beforeEach(({ onTestFailed }) => {
+  kxConsole.take();
+  onTestFailed(() => {
+    for (const { level, args } of kxConsole.take()) console[level](...args);
+  });
+});
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
