@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { demoServer } from '../demo/node_server';
-import { resetDemo } from '../demo/control';
+import { endDelayedReplies, resetDemo } from '../demo/control';
 import { kxConsole } from '../platform/kx_console';
 
 // The app's own log (every request and reply among it) is shown for a failing test only.
@@ -16,6 +16,7 @@ beforeEach(({ onTestFailed }) => {
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
+  endDelayedReplies();
   cleanup();
   demoServer.resetHandlers();
   resetDemo();
