@@ -20,6 +20,7 @@ afterEach(() => {
   cleanup();
   demoServer.resetHandlers();
   resetDemo();
-  localStorage.clear();
+  // files that need no DOM run in node, which has no storage
+  if (typeof window !== 'undefined') localStorage.clear();
 });
 afterAll(() => demoServer.close());
