@@ -176,7 +176,5 @@ export default defineConfig(({ mode }) => ({
     env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,
     testTimeout: 15000,
-    // every worker renders pages in jsdom; on all cores at once their waits ran out on a busy machine
-    maxWorkers: '50%',
   },
 }));

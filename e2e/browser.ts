@@ -198,13 +198,10 @@ export const simReader = (page: Page, call: string, arg?: unknown) =>
     [call, arg] as const,
   );
 
-/**
- * Taps until `done` holds, at most three times. A loaded run can swallow a tap: the app's one-second
- * repeat guard is shared by all its buttons, and the test's previous tap may be that recent.
- */
-export async function tapUntil(target: Locator, done: () => Promise<boolean>): Promise<void> {
+/** Taps with `tap` until `done` holds, at most three times. */
+async function tapRepeatedUntil(tap: () => Promise<void>, done: () => Promise<boolean>): Promise<void> {
   for (let i = 0; i < 3; i++) {
-    await target.click();
+    await tap();
     const held = await expect
       .poll(done, { timeout: 3000 })
       .toBe(true)
@@ -216,11 +213,33 @@ export async function tapUntil(target: Locator, done: () => Promise<boolean>): P
   }
 }
 
-/** A long press on a pen cell the way a finger does, past the function panel that may lie over it. */
+/**
+ * Taps until `done` holds, at most three times. A loaded run can swallow a tap: the app's one-second
+ * repeat guard is shared by all its buttons, and the test's previous tap may be that recent.
+ */
+export const tapUntil = (target: Locator, done: () => Promise<boolean>) =>
+  tapRepeatedUntil(() => target.click(), done);
+
+/**
+ * Taps a pen cell until `done` holds (by default: the cell shows as chosen), at most three times. Right after
+ * the map reloads, a tap can land on the cells that the reload is replacing.
+ */
+export const tapCellUntil = (
+  page: Page,
+  index: number,
+  done = async () =>
+    (await page
+      .getByTestId('kx-pen-map-big')
+      .locator(`[data-pen-index="${index}"]`)
+      .first()
+      .getAttribute('data-status')) === 'pigSelectTask',
+) => tapRepeatedUntil(() => tapCell(page, index), done);
+
+/** A long press on a pen cell the way a finger does, past the function panel that may lie over it: held until the pig's card opens. */
 export async function longPressCell(page: Page, index: number): Promise<void> {
   const cell = page.getByTestId('kx-pen-map-big').locator(`[data-pen-index="${index}"]`);
   await cell.dispatchEvent('pointerdown', { pointerId: 1, isPrimary: true, bubbles: true });
-  await page.waitForTimeout(700);
+  await page.locator('[data-kx-route=KxInfoCard]').waitFor({ state: 'attached', timeout: 10000 });
   await cell.dispatchEvent('pointerup', { pointerId: 1, isPrimary: true, bubbles: true });
 }
 

@@ -68,12 +68,22 @@ describe('the pig archive page', () => {
     await archive.locator('html[data-kx-token="granted"]').waitFor({ state: 'attached', timeout: 10000 });
     // the archive's frame goes to a page of an opaque origin that asks with the archive's own token
     const frame = page.frames().find((f) => f.url().includes('pigArchives'))!;
+    // Messages from one window to another arrive in order: once the app's window has answered the page's
+    // third message (a check of the test's own), the app has handled the first two and sent any reply to them.
+    await page.evaluate(() =>
+      window.addEventListener('message', (e) => {
+        if ((e.data as { check?: boolean } | null)?.check)
+          (e.source as Window).postMessage({ checked: true }, '*');
+      }),
+    );
     const token = /kxapptoken=([0-9a-f]+)/.exec(frame.url())![1];
     const foreign =
-      '<!doctype html><meta charset="utf-8"><h1>外部档案</h1><p id="token">未取得</p><script>' +
-      'window.addEventListener("message",function(e){if(e.data&&e.data.kxBridgeReply)document.getElementById("token").textContent="已取得登录令牌";});' +
+      '<!doctype html><meta charset="utf-8"><h1>外部档案</h1><p id="token">未取得</p><p id="check"></p><script>' +
+      'window.addEventListener("message",function(e){if(e.data&&e.data.kxBridgeReply)document.getElementById("token").textContent="已取得登录令牌";' +
+      'if(e.data&&e.data.checked)document.getElementById("check").textContent="已核对";});' +
       `parent.postMessage({channel:"kxNativeToken",message:JSON.stringify({token:"${token}",callback:"cb"})},"*");` +
-      'parent.postMessage({channel:"kxNativeTvrPigInfoCardDetail",message:JSON.stringify({callback:"cb"})},"*");</' +
+      'parent.postMessage({channel:"kxNativeTvrPigInfoCardDetail",message:JSON.stringify({callback:"cb"})},"*");' +
+      'parent.postMessage({check:true},"*");</' +
       'script>';
     await frame.evaluate(
       (url) => {
@@ -82,7 +92,7 @@ describe('the pig archive page', () => {
       `data:text/html;charset=utf-8,${encodeURIComponent(foreign)}`,
     );
     await archive.getByRole('heading', { name: '外部档案' }).waitFor();
-    await page.waitForTimeout(1500);
+    await archive.getByText('已核对').waitFor();
     expect(await archive.getByText('未取得').count()).toBe(1);
   });
 });

@@ -16,6 +16,7 @@ import {
   simReader,
   switchRoomTask,
   tapCell,
+  tapCellUntil,
   typeKeys,
 } from './browser';
 
@@ -34,6 +35,9 @@ const statusOf = (page: Page, i: number) =>
   page.getByTestId('kx-pen-map-big').locator(`[data-pen-index="${i}"]`).first().getAttribute('data-status');
 const ready = (page: Page, i: number) =>
   expect.poll(() => statusOf(page, i), { timeout: 10000 }).toBe('pigHasTask');
+/** Taps the sow's bed until the death layout's rows show. */
+const openDeaths = (page: Page, at: number) =>
+  tapCellUntil(page, at, () => page.getByRole('table', { name: '无档案' }).isVisible());
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).waitFor();
 /** The first no-record row: 压死, 2 piglets and the weight keyed in. */
 async function plainRow(page: Page, weight: string) {
@@ -64,7 +68,7 @@ const deathSowAt = () => {
 async function registerDeaths(page: Page, sowAt: number) {
   const sow = firstPig(pens()[sowAt]!);
   await ready(page, sowAt);
-  await tapCell(page, sowAt);
+  await openDeaths(page, sowAt);
   await plainRow(page, '1.5');
   await simReader(page, 'connectDevice', { deviceName: 'KX-LF-01', deviceMac: '00:1B:35:00:00:01' });
   const recorded = page.getByRole('table', { name: '有档案' });
@@ -98,7 +102,6 @@ describe('deaths before weaning in a farrowing room', () => {
     await expect
       .poll(async () => (await demo.received('v1/task/pigTaskInfo')).length, { timeout: 10000 })
       .toBeGreaterThan(0);
-    await page.waitForTimeout(300);
     const sent = await registerDeaths(page, deathSowAt());
     expect(await bodyOf('v1/piglet/deathNoWean/submit')).toEqual({ farmId: '2001', ...sent });
   });
@@ -110,11 +113,10 @@ describe('deaths before weaning in a farrowing room', () => {
     await expect
       .poll(async () => (await demo.received('v1/task/pigTaskInfo')).length, { timeout: 10000 })
       .toBeGreaterThan(0);
-    await page.waitForTimeout(300);
     const refused = String(demoRefusedDeathSow().kxPigId);
     const at = pens().findIndex((p) => firstPig(p).pigKxId === refused);
     await ready(page, at);
-    await tapCell(page, at);
+    await openDeaths(page, at);
     const { plain, count } = await plainRow(page, '3');
     await page.getByRole('button', { name: '提 交' }).click();
     await page.getByText('该母猪已断奶，不能登记断奶前死亡').waitFor();

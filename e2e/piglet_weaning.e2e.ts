@@ -10,6 +10,7 @@ import {
   simQRCode,
   simWeigh,
   tapCell,
+  tapCellUntil,
   tapUntil,
   typeKeys,
 } from './browser';
@@ -77,7 +78,6 @@ describe('piglet weaning', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByRole('button', { name: '下一步' }).waitFor({ timeout: 10000 });
     await expect.poll(loads, { timeout: 10000 }).toBeGreaterThan(before);
-    await page.waitForTimeout(500);
     const open = pens
       .map((p, i) => ({ p, i }))
       .filter(
@@ -88,7 +88,7 @@ describe('piglet weaning', () => {
       )
       .slice(0, 2);
     expect(open).toHaveLength(2);
-    for (const { i } of open) await tapCell(page, i);
+    for (const { i } of open) await tapCellUntil(page, i);
     await tapUntil(page.getByRole('button', { name: '下一步' }), () =>
       page.getByText('断奶方式').isVisible(),
     );

@@ -2,7 +2,16 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hasTask, roomOf } from '../src/demo/services/space_overlays';
 import { demoRefusedHealthSow } from '../src/demo/services/sow_tasks';
-import { browserSuite, demo, logIn, longPressCell, openTaskRoom, tapCell, tapUntil } from './browser';
+import {
+  browserSuite,
+  demo,
+  logIn,
+  longPressCell,
+  openTaskRoom,
+  tapCell,
+  tapCellUntil,
+  tapUntil,
+} from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
@@ -98,8 +107,7 @@ describe('sow health care, prefarrow and weaning', () => {
     // the mode switch reloads the room: tap once its task data is in
     await expect.poll(overlays, { timeout: 10000 }).toBeGreaterThan(first);
     await expect.poll(() => statusOf(page, a!), { timeout: 10000 }).toBe('pigNoTask');
-    await page.waitForTimeout(300);
-    for (const i of [c!, a!, b!]) await tapCell(page, i);
+    for (const i of [c!, a!, b!]) await tapCellUntil(page, i);
     await page.getByLabel('已选：3 头').waitFor();
     await page.getByRole('button', { name: '完成添加' }).click();
     await page.getByText('添加确认').waitFor();
@@ -133,9 +141,8 @@ describe('sow health care, prefarrow and weaning', () => {
     // the mode switch reloads the room: tap once its task data is in
     await expect.poll(overlays, { timeout: 10000 }).toBeGreaterThan(overlaysBefore);
     await expect.poll(() => statusOf(page, a!), { timeout: 10000 }).toBe('pigHasTask');
-    await page.waitForTimeout(300);
-    await tapCell(page, a!);
-    await tapCell(page, b!);
+    await tapCellUntil(page, a!);
+    await tapCellUntil(page, b!);
     await page.getByLabel('已选：2 头').waitFor();
     await tapUntil(
       page.getByRole('button', { name: '提交', exact: true }),

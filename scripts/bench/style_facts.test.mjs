@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { styleFactLines, styleFacts } from './style_facts.mjs';
 

@@ -9,7 +9,7 @@ import { KXEnvConfig } from '../common/config/kx_env_config';
 import { KXSharedPreferences } from '../common/utils/kx_shared_preferences';
 import { KXOrgModelLVK } from '../contract/shell/organization/kx_org_model_lvk';
 import { KXSalesArrangeClientList } from '../contract/sales_manage/sales_arrange/kx_sales_arrange_client_list';
-import { BENCH_BOOKINGS_ORG_ID } from '../demo/services/lvk_sales_arrange';
+import { BENCH_BOOKINGS_ORG_ID } from '../demo/bench_ids';
 import { PageNavigator } from '../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../platform/navigator/page_stack_host';
 

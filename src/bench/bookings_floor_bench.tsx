@@ -1,7 +1,7 @@
 // The floor of the bookings bench: the same request and the same bookings painted as plain text by React
 // in one scrolling box, with nothing else of the page.
 import { createRoot } from 'react-dom/client';
-import { BENCH_BOOKINGS_ORG_ID } from '../demo/services/lvk_sales_arrange';
+import { BENCH_BOOKINGS_ORG_ID } from '../demo/bench_ids';
 
 type Row = Record<string, string | undefined>;
 

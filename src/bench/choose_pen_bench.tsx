@@ -8,7 +8,7 @@ import { Env } from '../common/config/env';
 import { KXEnvConfig } from '../common/config/kx_env_config';
 import { KXDataManager } from '../common/manager/kx_data_manager';
 import { KXSharedPreferences } from '../common/utils/kx_shared_preferences';
-import { BENCH_FARM_ID } from '../demo/services/location_change';
+import { BENCH_FARM_ID } from '../demo/bench_ids';
 import { PageNavigator } from '../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../platform/navigator/page_stack_host';
 import { kxShowLocationChangeChoosePen } from '../pigfarm/task/locationchange/kx_location_change_choose_pen_dialog';

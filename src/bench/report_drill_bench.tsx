@@ -11,7 +11,7 @@ import { KXReportCommonParams } from '../common/reports/engine/kx_report_common_
 import { KXReportCommonThreeColors } from '../common/reports/engine/kx_report_common_table';
 import { KXReportType } from '../common/reports/kx_report_model';
 import { KXSharedPreferences } from '../common/utils/kx_shared_preferences';
-import { BENCH_REPORT_ORG_ID } from '../demo/services/report_data';
+import { BENCH_REPORT_ORG_ID } from '../demo/bench_ids';
 import { PageNavigator } from '../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../platform/navigator/page_stack_host';
 import { KXReportPigIndexTable } from '../pigfarm/reports/models/report_pig_index_model';

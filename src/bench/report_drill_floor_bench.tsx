@@ -2,7 +2,7 @@
 // tap and painted as plain text by React, with nothing else of the page.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BENCH_REPORT_ORG_ID } from '../demo/services/report_data';
+import { BENCH_REPORT_ORG_ID } from '../demo/bench_ids';
 import { kxReportDrillProbe } from './report_drill_probe';
 
 type Row = { subOrgId: string; subOrgName: string; actualValue: string };

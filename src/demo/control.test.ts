@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { setFault, receivedRequests } from './control';
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { endDelayedReplies, receivedRequests, setFault } from './control';
 
 describe('demo backend control', () => {
   it.each([
@@ -29,5 +30,26 @@ describe('demo backend control', () => {
       (await fetch(`http://any.host/api/tvr-app/v1/es/pig/searchPigList?${q}`)).status;
     expect(await status('keyWord=1&currentPage=2')).toBe(503);
     expect(await status('keyWord=12')).toBe(200);
+  });
+});
+
+describe('a delayed reply', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['comes after its delay', false, 'answered'],
+    ['never comes once the delayed replies are ended', true, 'pending'],
+  ])('%s', async (_case, ended, outcome) => {
+    vi.useFakeTimers();
+    setFault('v1/es/pig/searchPigList', { kind: 'delay', ms: 1000 });
+    let state = 'pending';
+    void fetch('http://any.host/api/tvr-app/v1/es/pig/searchPigList').then(
+      () => (state = 'answered'),
+      () => (state = 'failed'),
+    );
+    await vi.waitFor(() => expect(receivedRequests('searchPigList')).toHaveLength(1));
+    if (ended) endDelayedReplies();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(state).toBe(outcome);
   });
 });

@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 /** How a path may be told to misbehave by a test. */
 export type DemoFault =
@@ -47,6 +47,32 @@ export function resetDemo() {
   for (const r of resets) r();
 }
 
+const delayed = new Set<() => void>();
+
+/** Waits `ms`, or less when the delayed replies are ended; tells which. */
+function waitOrEnd(ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const end = () => {
+      clearTimeout(timer);
+      delayed.delete(end);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      delayed.delete(end);
+      resolve(true);
+    }, ms);
+    delayed.add(end);
+  });
+}
+
+/**
+ * The replies still held back by a `delay` fault never come. A unit test ends them as it ends: a reply given
+ * later would reach a request of a test environment that is gone.
+ */
+export function endDelayedReplies() {
+  for (const end of [...delayed]) end();
+}
+
 /** A fault's path may end in a query ("...searchPigList?keyWord=1"): it then plays only where those values match. */
 function findFault(url: URL): DemoFault | undefined {
   for (const [key, fault] of faults) {
@@ -83,8 +109,8 @@ export const controlHandler = http.all('*', async ({ request }) => {
     case 'empty':
       return new HttpResponse('', { status: 200, headers: { 'Content-Type': 'application/json' } });
     case 'delay':
-      await delay(fault.ms);
-      return undefined;
+      if (await waitOrEnd(fault.ms)) return undefined;
+      return new Promise<never>(() => {});
     case 'drop':
       return HttpResponse.error();
     case 'envelope':

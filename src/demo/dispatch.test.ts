@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { getResponse, http, HttpResponse } from 'msw';
 import { handlers } from './handlers';

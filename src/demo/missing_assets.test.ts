@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { Connect, ResolvedConfig } from 'vite';
 import { missingAssetsAre404 } from '../../scripts/vite/missing_assets.mjs';

@@ -14,6 +14,7 @@ import { KXProxy } from './kx_proxy';
 import { KXStageHost } from './kx_stage_host';
 import { KXDataManager } from '../manager/kx_data_manager';
 import { isProductionBuild } from './kx_env_config';
+import { kxConsole } from '../../platform/kx_console';
 
 const PROXY_HOST = 'kx_proxy_host';
 const PROXY_SCHEME = 'kx_proxy_scheme';
@@ -52,7 +53,7 @@ export function KXProxyPage() {
   const toggleHttps = (value: boolean) => {
     setHttps(value);
     KXStageHost.scheme = value ? 'https' : 'http';
-    console.log(`====>${value}`);
+    kxConsole.log(`====>${value}`);
   };
 
   const save = async () => {

@@ -205,7 +205,6 @@ describe('KXLFEarTagWidget', () => {
     async (code) => {
       const { codes } = listen();
       vi.spyOn(kexonLfeartagWeb, 'getBTips').mockRejectedValue(new Error('channel'));
-      vi.spyOn(console, 'log').mockImplementation(() => {});
       kexonLfeartagWeb.emit(code);
       await settle();
       expect(KXCommonView.showKXMessageDialog).not.toHaveBeenCalled();

@@ -15,6 +15,7 @@ import { KXNetworkHelper } from '../network/kx_network_helper';
 import { KXSessionResets } from '../utils/kx_session_resets';
 import { KXPermissionController } from './kx_permission_controller';
 import { KXPermissionResource } from './kx_permission_resource';
+import { kxConsole } from '../../platform/kx_console';
 
 const PATH = 'api/common/app/v1/fms/auth/v4/channel/resourceOrg/account/current';
 const store = () => KXPermissionResource.sharedInstance();
@@ -67,7 +68,7 @@ describe('KXPermissionController: loading', () => {
   it('offers the retry dialog once per start when the server refuses', async () => {
     const refused = refuse();
     const user = userEvent.setup();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(kxConsole, 'log').mockImplementation(() => {});
     render(<PageStackHost />);
     const retried = vi.fn(() => KXPermissionController.getResourceFuture(null));
 
@@ -87,7 +88,6 @@ describe('KXPermissionController: loading', () => {
   it('closes the retry dialog with 取消 and calls nothing', async () => {
     refuse();
     const user = userEvent.setup();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     render(<PageStackHost />);
     const retried = vi.fn();
     await act(() => KXPermissionController.getResourceFuture(null, { failedRetry: retried }));

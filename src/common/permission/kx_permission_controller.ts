@@ -8,6 +8,7 @@ import { KXSessionResets } from '../utils/kx_session_resets';
 import { KXPermissionModelV3S } from './kx_permission_model_v3s';
 import { KXPermissionResource } from './kx_permission_resource';
 import { showPermissionRetryDialog } from './kx_permission_retry_dialog';
+import { kxConsole } from '../../platform/kx_console';
 
 export const PERMISSION_PATH =
   'api/common/app/v1/fms/auth/v4/channel/resourceOrg/account/current?version=1.0.0';
@@ -40,13 +41,13 @@ export class KXPermissionController {
         KXPermissionController.stopTimer();
       },
       onFail: (code, msg) => {
-        console.log('onError httpErrorCode=' + code + '    errorMsg=' + msg);
+        kxConsole.log('onError httpErrorCode=' + code + '    errorMsg=' + msg);
         if (failedRetry) showPermissionRetryDialog(context, failedRetry);
       },
       onError: () => {
         KXToast.show('网络错误，请检查网络');
       },
-      onCancel: () => console.log('cancel download'),
+      onCancel: () => kxConsole.log('cancel download'),
     });
   }
 

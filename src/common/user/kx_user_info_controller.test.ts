@@ -9,6 +9,7 @@ import { KXOrgListGetUtil } from '../organization/kx_org_list_get_util';
 import { KXSharedPreferences } from '../utils/kx_shared_preferences';
 import { KXUserStorageManager } from '../utils/kx_user_storage_manager';
 import { CURRENT_TENANT_PATH, KXUserInfoController, USER_DETAIL_PATH } from './kx_user_info_controller';
+import { kxConsole } from '../../platform/kx_console';
 
 const ACCOUNT = '1358024680135802468';
 
@@ -38,7 +39,7 @@ describe('KXUserInfoController', () => {
 
   it('logs the detail without its phone, e-mail or identity number', async () => {
     const logged: string[] = [];
-    vi.spyOn(console, 'log').mockImplementation((m: unknown) => void logged.push(JSON.stringify(m)));
+    vi.spyOn(kxConsole, 'log').mockImplementation((m: unknown) => void logged.push(JSON.stringify(m)));
     await KXUserInfoController.getUserInfo({ isCache: false });
     expect(logged.join('\n')).toContain('demo');
     expect(logged.join('\n')).not.toMatch(/138\*|example\.com/);
@@ -47,7 +48,6 @@ describe('KXUserInfoController', () => {
   it('keeps the older detail when a refresh fails', async () => {
     const first = await KXUserInfoController.getUserInfo();
     setFault(USER_DETAIL_PATH, { kind: 'drop' });
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(await KXUserInfoController.getUserInfo({ isCache: false })).toBe(first);
     KXUserStorageManager.clear();
     expect(await KXUserInfoController.getUserInfo()).toBeNull();

@@ -7,6 +7,7 @@ import { KXSessionResets } from '../utils/kx_session_resets';
 import { KXUserStorageManager } from '../utils/kx_user_storage_manager';
 import { KXTenantModel } from './kx_tenant_model';
 import { KXUserInfoSec } from './kx_user_info_sec';
+import { kxConsole } from '../../platform/kx_console';
 
 export const USER_DETAIL_PATH = 'api/common/app/v1/nwd/account/current/mask/detail';
 export const CURRENT_TENANT_PATH = 'api/common/app/v1/nwd/tenant/current/account';
@@ -21,7 +22,7 @@ KXSessionResets.register('user_info_controller', (reason) => {
 });
 
 const logFailure = (code: string, msg: string) =>
-  console.log('onError httpErrorCode=' + code + '    errorMsg=' + msg);
+  kxConsole.log('onError httpErrorCode=' + code + '    errorMsg=' + msg);
 
 /** The account detail (memory only) and the server's current enterprise. */
 export class KXUserInfoController {
@@ -35,11 +36,11 @@ export class KXUserInfoController {
         const detail = KXUserInfoSec.fromJson(data as Record<string, unknown>);
         KXUserStorageManager.add(NAME, detail, PREFIX);
         // numbers and addresses stay in memory: the log gets them masked
-        console.log(kxMaskSecrets(detail.toJson()));
+        kxConsole.log(kxMaskSecrets(detail.toJson()));
       },
       onFail: logFailure,
       onError: logFailure,
-      onCancel: () => console.log('cancel download'),
+      onCancel: () => kxConsole.log('cancel download'),
     });
     return KXUserStorageManager.getObject<KXUserInfoSec>(NAME, PREFIX);
   }
@@ -64,7 +65,7 @@ export class KXUserInfoController {
       },
       onFail: logFailure,
       onError: logFailure,
-      onCancel: () => console.log('cancel download'),
+      onCancel: () => kxConsole.log('cancel download'),
     });
   }
 

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kxLog } from './kx_log';
 import { kxLogFile } from './kx_log_file';
 import { memoryFileSystem } from './kx_log_test_fs';
+import { kxConsole } from '../../platform/kx_console';
 
 const ESC = '\x1b';
 const COLOUR_CODE = new RegExp(`${ESC}\\[[0-9;]*m`, 'g');
 const plain = (line: string) => line.replace(COLOUR_CODE, '');
 
 function consoleLines(): string[] {
-  return (console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) => String(c[0]));
+  return (kxConsole.log as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) => String(c[0]));
 }
 
 async function fileSetup() {
@@ -22,7 +23,7 @@ async function fileSetup() {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2021, 2, 4, 9, 5, 7, 8));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(kxConsole, 'log').mockImplementation(() => {});
 });
 
 afterEach(async () => {

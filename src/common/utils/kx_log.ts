@@ -1,5 +1,6 @@
 import { isLosslessNumber, stringify } from 'lossless-json';
 import { kxLogFile } from './kx_log_file';
+import { kxConsole } from '../../platform/kx_console';
 
 export type KXLogLevel = 'verbose' | 'debug' | 'info' | 'error';
 
@@ -173,7 +174,7 @@ class _KXLogger implements KXLog {
   }
 
   private writeConsole(lines: string[]): void {
-    for (const line of lines) console.log(line);
+    for (const line of lines) kxConsole.log(line);
   }
 
   private writeFile(lines: string[]): void {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { unzipSync, strFromU8 } from 'fflate';
 import { kxLogFile } from './kx_log_file';
 import { memoryFileSystem } from './kx_log_test_fs';
+import { kxConsole } from '../../platform/kx_console';
 
 const day = (y: number, m: number, d: number) =>
   `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
@@ -9,7 +10,7 @@ const day = (y: number, m: number, d: number) =>
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2021, 2, 10, 9, 30));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(kxConsole, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -71,7 +72,7 @@ describe('kxLogFile.deleteOldestFile', () => {
     expect(Object.keys(files).sort()).toEqual(
       [...keep, day(2021, 3, 10)].map((d) => `kxlogs/kxlog${d}.txt`).sort(),
     );
-    expect(console.log).toHaveBeenCalledWith('日志文件：kxlogs/stray.txt');
+    expect(kxConsole.log).toHaveBeenCalledWith('日志文件：kxlogs/stray.txt');
   });
 });
 

@@ -1,5 +1,6 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { KXDateUtil } from '../../kit/utils/kx_date_util';
+import { kxConsole } from '../../platform/kx_console';
 
 export interface KXLogFileEntry {
   name: string;
@@ -192,7 +193,7 @@ class _KXLogFile implements KXLogFile {
     const removals: Promise<void>[] = [];
     for (const entry of entries) {
       const path = `${this.logDirName}/${entry.name}`;
-      console.log(`日志文件：${path}`);
+      kxConsole.log(`日志文件：${path}`);
       const dated = DATE_IN_NAME.exec(entry.name);
       const moment = dated ? KXDateUtil.toDateTimeFromFormattedString(`${dated[0]} 00:00:01`) : null;
       if (moment == null || limit.getTime() > moment.getTime()) {

@@ -45,7 +45,6 @@ beforeEach(async () => {
   await useNodeForms();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2021, 2, 4, 14, 3, 22));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   toasts = [];
   vi.spyOn(KXToast, 'show').mockImplementation((msg) => void toasts.push(String(msg)));

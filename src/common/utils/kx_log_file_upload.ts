@@ -9,6 +9,7 @@ import { KXNetworkHelper } from '../network/kx_network_helper';
 import { kxLog } from './kx_log';
 import { kxLogFile, type KXLogFileSystem } from './kx_log_file';
 import { KXLogPolicyModel } from './kx_log_policy_model';
+import { kxConsole } from '../../platform/kx_console';
 
 /** The zip to send: its path under the documents directory, read when needed. */
 export interface KXLogZipFile {
@@ -126,12 +127,12 @@ export class KXLogFileUpload {
       fileName: file.fileName,
       onUploadProgress: (sent, total) => {
         const percentage = Math.round((sent / total) * 100);
-        console.log(`onUploadProgress ${sent}  ${total}   ${percentage}%`);
+        kxConsole.log(`onUploadProgress ${sent}  ${total}   ${percentage}%`);
         KXToastUtils.cancel();
         KXToastUtils.showToast(`${percentage}%`);
       },
     });
     if (result.ok) KXToastUtils.showToast('上传成功');
-    else console.log(`onError httpErrorCode=${result.code}    errorMsg=${result.msg}`);
+    else kxConsole.log(`onError httpErrorCode=${result.code}    errorMsg=${result.msg}`);
   }
 }

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { demoRefusedSow } from './reproduction';
 import { demoRefusedHealthSow, demoRefusedSowTaskSow } from './sow_tasks';

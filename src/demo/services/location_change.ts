@@ -1,4 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
+import { BENCH_FARM_ID } from '../bench_ids';
 import { onDemoReset } from '../control';
 import { SUCCESS_CODE, fail, ok, page, readJson } from '../envelope';
 import { BENCH_ROOM, generateRoomPlan } from '../space/room_plan';
@@ -87,8 +88,6 @@ function pigRecord(pigKxId: string, sourcePenId: string, rooms: (roomId: string)
   };
 }
 
-/** The bench's farm: two floors of 20 rooms, each room of 500 pens. */
-export const BENCH_FARM_ID = 'BENCH40';
 const BENCH_FLOORS = ['BF1', 'BF2'];
 const benchRoomIds = (floorId: string) =>
   Array.from({ length: 20 }, (_, i) => `BENCH-${floorId}-${String(i + 1).padStart(2, '0')}`);

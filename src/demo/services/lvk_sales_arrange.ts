@@ -1,4 +1,5 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
+import { BENCH_BOOKINGS_ORG_ID } from '../bench_ids';
 import { onDemoReset } from '../control';
 import { fail, ok, page, readJson, SUCCESS_CODE } from '../envelope';
 import { demoAccountHoldsButton } from './common_account';
@@ -9,8 +10,7 @@ import { demoAccountOfToken } from './passport';
 const LVK = '*/api/lvk-app';
 const ADD_CODE = 'RES_LVK_BUTTON_SALESARRANGE_ADD';
 
-/** The organisation of the bookings bench: 1,000 bookings, made when first asked for. */
-export const BENCH_BOOKINGS_ORG_ID = '9799000';
+/** The bookings bench's organisation has 1,000 bookings, made when first asked for. */
 export const BENCH_BOOKINGS = 1000;
 
 /**

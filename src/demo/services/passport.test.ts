@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { JSEncrypt } from 'jsencrypt';
 import { createHash } from 'node:crypto';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
 const ORIGIN = 'https://prod.backend.invalid/api/tvr-app';

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { BENCH_REPORT_ORG_ID } from '../bench_ids';
 import { ok } from '../envelope';
 import { h5Page } from './home';
 import { TREE } from './org_tree';
@@ -117,8 +118,6 @@ const allTarget = (kind: string) =>
     );
   });
 
-/** The organisation of the drill-down bench: 300 farms, no deeper level. */
-export const BENCH_REPORT_ORG_ID = 'BENCH_300';
 const BENCH_ORG: Node = {
   id: BENCH_REPORT_ORG_ID,
   name: '测试集团',

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
 type Pen = { locUnit: string; pigList?: { pigKxId: string; tagCode: string; cullSign: string | null }[] };

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Blob as NodeBlob } from 'node:buffer';
 import { DEMO_OSS_DIRECTORY, demoStoredObjects, demoUploadPolicy } from './upload';

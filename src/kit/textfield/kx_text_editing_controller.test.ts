@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KXTextEditingController } from './kx_text_editing_controller';
 import { KXTextEditingValue, KXTextRange, KXTextSelection } from './kx_text_editing_value';
+import { kxConsole } from '../../platform/kx_console';
 
 const horse = '\u{1F40E}'; // outside the Basic Multilingual Plane: two UTF-16 units
 
@@ -158,7 +159,7 @@ describe('KXTextEditingController editing rules', () => {
   });
 
   it('refuses a selection beyond the text and leaves the value as it was', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(kxConsole, 'log').mockImplementation(() => {});
     const { controller, listener } = controllerWith('abc');
     const before = controller.value;
     const wrong = new KXTextSelection(0, 5);
@@ -169,7 +170,6 @@ describe('KXTextEditingController editing rules', () => {
   });
 
   it('takes a valid selection and drops the composing range', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const controller = KXTextEditingController.fromValue(
       new KXTextEditingValue('abc', KXTextSelection.collapsed(3), new KXTextRange(1, 3)),
     );

@@ -1,4 +1,5 @@
 import { KXTextEditingValue, KXTextRange, KXTextSelection } from './kx_text_editing_value';
+import { kxConsole } from '../../platform/kx_console';
 
 export type KXTextDidChangedAction = (controller: KXTextEditingController, text: string) => void;
 export type KXTextWillInsertAction = (
@@ -80,7 +81,7 @@ export class KXTextEditingController {
   }
 
   set selection(newSelection: KXTextSelection) {
-    console.log('newSelection' + newSelection.toString());
+    kxConsole.log('newSelection' + newSelection.toString());
     const length = this._value.text.length;
     if (newSelection.start > length || newSelection.end > length) {
       throw new Error('invalid text selection: ' + newSelection.toString());

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KXFocusNode } from './kx_focus_node';
 import { KXTextEditingController } from './kx_text_editing_controller';
 import { KXTextField, type KXTextFieldProps } from './kx_text_field';
@@ -73,9 +73,6 @@ function Page(props: { targets: ReturnType<typeof fields>; onCountChanged?: (t: 
 
 const inputs = () => screen.getAllByRole('textbox') as HTMLInputElement[];
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('KXTextField with the app number keyboard', () => {

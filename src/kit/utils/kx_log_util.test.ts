@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KXLogUtil } from './kx_log_util';
+import { kxConsole } from '../../platform/kx_console';
 
 function printed(): string[] {
-  return (console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) => String(c[0]));
+  return (kxConsole.log as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) => String(c[0]));
 }
 
 afterEach(() => {
@@ -18,7 +19,7 @@ describe('KXLogUtil', () => {
     ['two blanks', 'v' as const, '  ', []],
     ['null', 'e' as const, null, []],
   ])('%s prints chunks of %s', (_case, level, value, sizes) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(kxConsole, 'log').mockImplementation(() => {});
     KXLogUtil[level](value);
     const prefix = `kx_log <<${level.toUpperCase()}>> `;
     const lines = printed();
@@ -28,7 +29,7 @@ describe('KXLogUtil', () => {
   });
 
   it('prints the text form of other values and nothing while switched off', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(kxConsole, 'log').mockImplementation(() => {});
     KXLogUtil.v(42);
     KXLogUtil.LOG_ON = false;
     KXLogUtil.e('hidden');

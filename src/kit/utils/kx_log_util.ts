@@ -1,3 +1,5 @@
+import { kxConsole } from '../../platform/kx_console';
+
 const CHUNK = 300;
 
 /** Tagged console lines, cut into chunks the device console does not truncate. */
@@ -15,7 +17,7 @@ export class KXLogUtil {
   private static printLog(tag: string, value: unknown): void {
     let rest = KXLogUtil.textOf(value).trim();
     while (rest.length > 0) {
-      console.log(`kx_log <<${tag}>> ${rest.substring(0, CHUNK)}`);
+      kxConsole.log(`kx_log <<${tag}>> ${rest.substring(0, CHUNK)}`);
       rest = rest.substring(CHUNK);
     }
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { KXNumberLadder } from './kx_number_ladder';
@@ -8,7 +8,6 @@ function setup(initial: string | null) {
   const controller = new KXNumberLadderController(initial);
   const heard: Array<{ value: string | null; step?: number }> = [];
   controller.addListener(() => heard.push({ value: controller.value, step: controller.lastStep }));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   render(<KXNumberLadder controller={controller} />);
   return { controller, heard, field: screen.getByLabelText('数量') as HTMLInputElement };
 }

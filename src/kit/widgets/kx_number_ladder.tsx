@@ -1,5 +1,6 @@
 import { useRef, useState, type HTMLAttributes, type Ref } from 'react';
 import { KXNumberLadderController, ladderStep } from './kx_number_ladder_controller';
+import { kxConsole } from '../../platform/kx_console';
 
 /** Filters a change of the field's text, as an input formatter does: gets old and new text, returns the text kept. */
 export type KXInputFormatter = (oldText: string, newText: string) => string;
@@ -73,7 +74,7 @@ export function KXNumberLadder({
   };
 
   const tap = (step: 1 | -1) => {
-    console.debug('KXNumberLadder step', step);
+    kxConsole.debug('KXNumberLadder step', step);
     const next = ladderStep(text, step);
     if (next.kind === 'ignored') return;
     controller.value = next.value;

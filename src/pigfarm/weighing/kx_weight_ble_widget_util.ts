@@ -19,6 +19,7 @@ import {
   kxReadScaleFrame,
   kxReadWeight,
 } from './kx_weight_frames';
+import { kxConsole } from '../../platform/kx_console';
 
 /** The kind of weighing device a helper talks to. */
 export enum KXOperandObject {
@@ -340,7 +341,7 @@ export class KXWeightBleWidgetUtil {
     tagOf: (frame: string) => string,
   ): void {
     if (this.isProcessing) {
-      console.log('正在处理数据');
+      kxConsole.log('正在处理数据');
       return;
     }
     this.isProcessing = true;
@@ -378,7 +379,7 @@ export class KXWeightBleWidgetUtil {
 
   parseBigPigGetData(frame: string | null | undefined): void {
     if (this.isProcessing) {
-      console.log('正在处理数据');
+      kxConsole.log('正在处理数据');
       return;
     }
     this.isProcessing = true;

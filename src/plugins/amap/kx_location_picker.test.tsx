@@ -14,6 +14,7 @@ import { KX_AMAP_SEARCH_ADDRESS_PAGE } from './kx_amap_page_names';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../platform/navigator/page_stack_host';
+import { kxConsole } from '../../platform/kx_console';
 
 const here: KXLatLng = { latitude: 36.65, longitude: 117.12 };
 const poi = (title: string, latitude = 36.66): KXAmapPoi => ({
@@ -152,7 +153,7 @@ describe('KXLocationPicker', () => {
   });
 
   it('location refused: a console line, no location, the loading list', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(kxConsole, 'log').mockImplementation(() => undefined);
     const { kit } = fakeKit();
     renderPicker(kit, false);
     await waitFor(() => expect(log).toHaveBeenCalledWith('权限请求被拒绝!'));
@@ -200,7 +201,6 @@ describe('KXAmapSearchAddress on the simulated map', () => {
   it('refused location: confirm does nothing', async () => {
     kxDeviceSimulator.setPermission('location', false);
     const callback = vi.fn();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<KXAmapSearchAddress callback={callback} />);
     await waitFor(() => expect(kxDeviceSimulator.callsOf('permission')).toHaveLength(1));
     fireEvent.click(screen.getByText('确 认'));

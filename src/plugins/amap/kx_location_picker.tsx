@@ -7,6 +7,7 @@ import { useCurrentRoute } from '../../platform/navigator/page_stack_host';
 import { KXAmapView } from './kx_amap_view';
 import { kxMapKit, type KXAmapLocation, type KXAmapPoi, type KXLatLng, type MapKit } from './map_kit';
 import { PoiInfo } from './poi_info';
+import { kxConsole } from '../../platform/kx_console';
 
 const ACCENT = '#33D43D';
 const PIN_HEIGHT = 50;
@@ -92,7 +93,7 @@ export function KXLocationPicker({
     let alive = true;
     void (async () => {
       if (!(await requestPermission())) {
-        console.log('权限请求被拒绝!');
+        kxConsole.log('权限请求被拒绝!');
         return;
       }
       if (!alive) return;

@@ -11,6 +11,7 @@ import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { KXRouterPath } from '../route/kx_router_path';
 import { KXHomeMainPage } from './kx_home_main_page';
 import './kx_home_pages';
+import { kxConsole } from '../../platform/kx_console';
 
 /** The path of the login page and of the home in the route table. */
 const KX_LOGIN_PATH = '/kx_login';
@@ -74,6 +75,6 @@ export function KXMain() {
     };
   }, [context]);
 
-  console.log('当前渠道：CHANNEL_203_01');
+  kxConsole.log('当前渠道：CHANNEL_203_01');
   return <KXHomeMainPage />;
 }

@@ -15,6 +15,7 @@ import { KXRouterPath } from '../route/kx_router_path';
 import { kxInitRoutes } from '../route/kx_routes';
 import { kxGuardBuild } from './kx_error_boundary';
 import { kxFirstPage, kxSettleShowTipsDialog, kxStartValues } from './kx_first_page';
+import { kxConsole } from '../../platform/kx_console';
 
 // Only a phone that has not accepted the agreement yet draws it, so it is not in the start-up chunk.
 const KXStartPageWithDialog = lazy(() =>
@@ -33,7 +34,7 @@ export const KX_SUPER_PROPERTIES: Readonly<Record<string, string>> = {
 function initEnv(): void {
   KXEnvConfig.env = Env.PROD;
   KXEnvConfig.isAllowProxy = false;
-  console.log(`env is ${Env[KXEnvConfig.env]}`);
+  kxConsole.log(`env is ${Env[KXEnvConfig.env]}`);
 }
 
 async function settle(step: string, work: () => Promise<unknown>): Promise<void> {
@@ -77,7 +78,7 @@ export function kxInitAppState(): void {
   kxInitRoutes();
   if (kxStartValues.inProduction) {
     void KXBugly.init(import.meta.env.PROD ? 'release' : 'debug').then((r) =>
-      console.log(r.message, r.appId),
+      kxConsole.log(r.message, r.appId),
     );
   }
   kxSettleShowTipsDialog();

@@ -1,6 +1,7 @@
 import { KXLoadingNative } from '../../common/widget/kx_loading_native';
 import { KXToast } from '../../kit/utils/kx_toast';
 import { KXPackageFilesStore } from '../../platform/package_files';
+import { kxConsole } from '../../platform/kx_console';
 
 export interface KXDownloadCallbacks {
   onDone: (ok: boolean) => void;
@@ -46,7 +47,7 @@ export class DownLoadManage {
     const live = () => !abort.signal.aborted;
     try {
       let start = (await files.length(savePath)) ?? 0;
-      console.log(`开始：${start}`);
+      kxConsole.log(`开始：${start}`);
       const size = await this.contentLength(url, abort.signal);
       if (!live()) return;
       if (size === 0) return callbacks.onDone(false);
@@ -87,7 +88,7 @@ export class DownLoadManage {
       callbacks.onDone(received === size);
     } catch (e) {
       if (live()) callbacks.onFailed(e);
-      else console.log('下载取消');
+      else kxConsole.log('下载取消');
     } finally {
       if (this.running.get(url) === abort) this.running.delete(url);
     }
@@ -95,14 +96,14 @@ export class DownLoadManage {
 
   private async contentLength(url: string, signal: AbortSignal): Promise<number> {
     const loading = KXLoadingNative.instance;
-    if (loading.isShowing) console.log('_getContentLength showing');
+    if (loading.isShowing) kxConsole.log('_getContentLength showing');
     else void loading.showLoading().catch(() => undefined);
     try {
       const head = await fetch(url, { method: 'HEAD', signal });
       const size = Number.parseInt(head.headers.get('content-length') ?? '', 10);
       return head.ok && Number.isFinite(size) && size > 0 ? size : 0;
     } catch (e) {
-      console.log('_getContentLength Failed:', e);
+      kxConsole.log('_getContentLength Failed:', e);
       return 0;
     } finally {
       void loading.hideLoading().catch(() => undefined);
@@ -117,7 +118,7 @@ export class DownLoadManage {
 
   startTimer(tick: (count: number) => void): void {
     if (this.timer !== undefined) {
-      console.log('正在运行');
+      kxConsole.log('正在运行');
       return;
     }
     this.count = 0;

@@ -15,6 +15,7 @@ import { kxIsAllowedPackageUrl } from './kx_download_hosts';
 import { KXSelfUpdateBean } from './kx_self_update_bean';
 import { KXSelfUpdateDialog, type KXSelfUpdateDialogKey } from './kx_self_update_dialog';
 import { kxCompareVersions } from './kx_version_compare';
+import { kxConsole } from '../../platform/kx_console';
 
 export const PATH_LATEST_VERSION = 'api/common/app/v1/ucms/appVersion/getLatestVersion';
 /** One fixed name: a new download replaces the package of an older one. */
@@ -29,7 +30,7 @@ function appStoreId(): string {
 /** The installer for a finished package; a blank path does nothing. */
 export function kxInstallPackage(path: string): void {
   if (isBlank(path)) return;
-  console.log(`downLoadApk apkEndPath=${path}`);
+  kxConsole.log(`downLoadApk apkEndPath=${path}`);
   void KXPackageOpener.openFile({ path }).catch((e: unknown) => kxLog.e(e));
 }
 
@@ -45,14 +46,14 @@ export function kxDownLoadApk(
     KXToast.show('安装包的下载地址为空');
     return;
   }
-  console.log(`>>>> apkPath=${path}`);
+  kxConsole.log(`>>>> apkPath=${path}`);
   const manager = DownLoadManage.getInstance();
   const retry = () => manager.startTimer(() => kxDownLoadApk(url, path, install, onProgress));
   void manager.download(url, path, {
     onProgress: (received, total) => {
       if (total === -1) return;
       manager.stopTimer();
-      console.log(`下载1已接收：${received}总共：${total}进度：+${Math.floor((received / total) * 100)}%`);
+      kxConsole.log(`下载1已接收：${received}总共：${total}进度：+${Math.floor((received / total) * 100)}%`);
       onProgress(received / total);
     },
     onDone: (ok) => {
@@ -61,7 +62,7 @@ export function kxDownLoadApk(
       install(path);
     },
     onFailed: (e) => {
-      console.log('下载1失败：', e);
+      kxConsole.log('下载1失败：', e);
       retry();
     },
   });
@@ -100,7 +101,7 @@ export class KXSelfUpdate {
 
   checkUpgrade(context: unknown, manual = false): void {
     this.manual = manual;
-    console.log('获取更新开始');
+    kxConsole.log('获取更新开始');
     this.httpUpdate(manual ? context : null, (data) => {
       if (data == null) {
         if (manual) KXToast.show('已经是最新版本');
@@ -131,11 +132,11 @@ export class KXSelfUpdate {
   async needToUpdate(bean: KXSelfUpdateBean): Promise<boolean> {
     const os = platformOs();
     if (os === 'Android' && bean.updateSystem === 2) {
-      console.log('Android系统不支持ios升级');
+      kxConsole.log('Android系统不支持ios升级');
       return false;
     }
     if (os === 'IOS' && bean.updateSystem === 1) {
-      console.log('IOS系统不支持Android升级');
+      kxConsole.log('IOS系统不支持Android升级');
       return false;
     }
     const modules = bean.updateModuleList ?? [];
@@ -224,7 +225,7 @@ function KXAppStoreDialog({ forced, text }: { forced: boolean; text: string }) {
       }
       onConfirm={() =>
         void KXPackageOpener.openAppStore({ appId: appStoreId() }).catch((e: unknown) => {
-          console.log(`ERROR> ${String(e)}`);
+          kxConsole.log(`ERROR> ${String(e)}`);
           KXToast.show('请前往AppStore下载');
         })
       }

@@ -10,6 +10,7 @@ import { DownLoadManage } from './down_load_manage';
 import { kxDownLoadApk, kxInstallPackage } from './kx_self_update';
 import type { KXSelfUpdateDialogKey } from './kx_self_update_dialog';
 import { kxCompareVersions } from './kx_version_compare';
+import { kxConsole } from '../../platform/kx_console';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -27,13 +28,13 @@ export class KXUpdate {
 
   async checkUpgrade(context?: unknown): Promise<void> {
     void context;
-    console.log('获取更新开始');
+    kxConsole.log('获取更新开始');
     const info = await KXBugly.checkUpgrade();
     if (!info?.id) {
-      console.log('----------------info is null');
+      kxConsole.log('----------------info is null');
       return;
     }
-    console.log(`----------------${info.apkUrl} `);
+    kxConsole.log(`----------------${info.apkUrl} `);
     this.versionName = info.versionName;
     this.versionCode = String(info.versionCode);
     const backCloses = info.upgradeType === 2;

@@ -5,6 +5,7 @@ import { KX_LOADING_CHANNEL, KX_LOADING_HIDE } from '../../../platform/channels/
 import { setPlatformOsOverride, type PlatformOs } from '../../../platform/platform_os';
 import { KX_AMAP_METHOD_CHANNEL, kxSimMap } from '../../../plugins/amap/definitions';
 import { KXMapToolsLVK } from './kx_lvk_map_tools';
+import { kxConsole } from '../../../platform/kx_console';
 
 const farm = { latitude: 36.7, longitude: 117.2 };
 const map = () =>
@@ -59,7 +60,7 @@ describe('patrol map', () => {
 
   it('refused: a console line, no marker and no centring', async () => {
     kxDeviceSimulator.setPermission('location', false);
-    const log = vi.spyOn(console, 'log');
+    const log = vi.spyOn(kxConsole, 'log');
     render(<KXMapToolsLVK target={farm} callback={() => undefined} />);
     await waitFor(() => expect(log).toHaveBeenCalledWith('权限请求被拒绝!'), T);
     await act(() => new Promise((r) => setTimeout(r, 20)));

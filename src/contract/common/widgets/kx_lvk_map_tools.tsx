@@ -6,6 +6,7 @@ import { platformOs } from '../../../platform/platform_os';
 import { KXAmapView } from '../../../plugins/amap/kx_amap_view';
 import { kxMapKit, type KXAmapViewOptions, type KXLatLng } from '../../../plugins/amap/map_kit';
 import { KXCommonLVK } from '../utils/kx_common_lvk';
+import { kxConsole } from '../../../platform/kx_console';
 
 const VIEW: KXAmapViewOptions = { zoom: 16, zoomControlsEnabled: false, zoomGesturesEnabled: true };
 
@@ -61,7 +62,7 @@ export function KXMapToolsLVK({
     created.current = true;
     try {
       if (!(await kxRequestPermission('location'))) {
-        console.log('权限请求被拒绝!');
+        kxConsole.log('权限请求被拒绝!');
         return;
       }
       if (!alive.current) return;

@@ -92,21 +92,31 @@ const weigh = (...w: [number, string][]) =>
 const text = (t: RegExp) => screen.getByText(t).textContent?.replace(/\s/g, '');
 
 describe('the scale connection in the bar', () => {
-  const state = (code: number) => act(() => kxDeviceSimulator.emit(EVENTS, KXSimFrames.report(code)));
   const shown = () => screen.getByText(/^(连蓝牙秤|已连接)$/).textContent ?? '';
+  // A report, then what the bar shows once the scale helper has passed it on: it holds a connect back for a
+  // second, so a change that comes later than the report is seen too.
+  const afterReport = (code: number) => {
+    act(() => kxDeviceSimulator.emit(EVENTS, KXSimFrames.report(code)));
+    act(() => vi.advanceTimersByTime(3000));
+    return shown();
+  };
 
-  it('code 2 connects and code 4 disconnects; code 5 changes nothing either way', async () => {
+  it('code 2 connects and code 4 disconnects; code 5 changes nothing either way, then or later', async () => {
     await open(WeightType.ble, { isTodo: false });
     await bodyShown();
-    expect(shown()).toMatch(/连蓝牙秤/);
-    state(5);
-    expect(shown()).toMatch(/连蓝牙秤/);
-    state(2);
-    await waitFor(() => expect(shown()).toMatch(/已连接/), { timeout: 3000 });
-    state(5);
-    expect(shown()).toMatch(/已连接/);
-    state(4);
-    await waitFor(() => expect(shown()).toMatch(/连蓝牙秤/));
+    vi.useFakeTimers();
+    try {
+      expect(shown()).toBe('连蓝牙秤');
+      expect([5, 2, 5, 4, 5].map(afterReport)).toEqual([
+        '连蓝牙秤',
+        '已连接',
+        '已连接',
+        '连蓝牙秤',
+        '连蓝牙秤',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { KXPageRegistry, kxLazyPage } from '../../../common/base/kx_page_registry';
 import { KXEnvConfig } from '../../../common/config/kx_env_config';
 import { Env } from '../../../common/config/env';
+import { KXBusinesWidgetHome } from '../busines/kx_busines_widget_home';
 import {
   KX_BUSINES_WIDGET_HOME_PAGE,
   KX_HOME_DEMO_PAGE,
@@ -36,7 +37,8 @@ export function kxRegisterDemoPages(): void {
   );
   KXPageRegistry.register(
     KX_BUSINES_WIDGET_HOME_PAGE,
-    kxLazyPage(() => import('../busines/kx_busines_widget_home').then((m) => m.KXBusinesWidgetHome)),
+    // the home's pages take it in anyway: loading it apart would split nothing off
+    () => <KXBusinesWidgetHome />,
   );
 }
 

@@ -11,6 +11,7 @@ import { KXToast } from '../../../kit/utils/kx_toast';
 import { KexonQrcode } from '../../../platform/channels/kexon_qrcode_channel';
 import { kxCameraGranted } from '../../../kit/dialog/kx_camera_permission';
 import { kxSystemChannel } from '../../../platform/channels/kx_system_channel';
+import { kxConsole } from '../../../platform/kx_console';
 
 export const KX_SCAN_DEVICE_INFO_PAGE = 'KXScanDeviceInfo';
 export const KX_SCAN_CODE_WEB_VIEW_PAGE = 'KXScanCodeWebView';
@@ -115,7 +116,7 @@ export class KXScanCodeUtil {
     try {
       if (!(await kxCameraGranted(context))) return;
       const text = await KexonQrcode.getQRCode('请扫描二维码');
-      console.log(`barcode ${text}`);
+      kxConsole.log(`barcode ${text}`);
       const action = kxClassifyScan(text);
       switch (action.kind) {
         case 'service':
@@ -134,7 +135,7 @@ export class KXScanCodeUtil {
           await KXScanCodeUtil.handleDeviceQrCodeV2(context, action.identity);
           return;
         case 'maker':
-          console.log(`barcode ${action.url}`);
+          kxConsole.log(`barcode ${action.url}`);
           void KXPageRegistry.push(context, {
             page: KX_SCAN_CODE_WEB_VIEW_PAGE,
             args: { url: action.url, scanContext: context },

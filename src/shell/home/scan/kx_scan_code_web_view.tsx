@@ -10,6 +10,7 @@ import { kxNavigatorOf, type KXNavContext } from '../../../kit/dialog/kx_navigat
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXSystemChrome } from '../../../platform/system_chrome';
 import { KXScanCodeUtil } from './kx_scan_code_util';
+import { kxConsole } from '../../../platform/kx_console';
 
 export interface KXScanCodeWebViewArgs {
   url: string;
@@ -32,7 +33,7 @@ export function KXScanCodeWebView({ url, scanContext }: KXScanCodeWebViewArgs) {
         (m, c) =>
           void c
             .callJavascript(m?.callback, kxBridgeReply(m, { logintoken: token }))
-            .catch((e: unknown) => console.log(e)),
+            .catch((e: unknown) => kxConsole.log(e)),
         true,
       ),
       new KXJavascriptChannel('kxNativeClose', close, true),

@@ -10,13 +10,14 @@ import { KXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { KXDialogBottomSelect } from '../../../common/widget/kx_dialog_bottom_select';
 import { ListItem } from '../../../common/widget/list_item';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { kxConsole } from '../../../platform/kx_console';
 
 export const TENANT_LIST_PATH = 'api/common/app/v1/account/current/tenant/list';
 export const tenantSwitchPath = (tenantId: string) =>
   `api/common/app/v1/account/current/tenant/${encodeURIComponent(tenantId)}`;
 
 const logFailure = (code: string, msg: string) =>
-  console.log('onError httpErrorCode=' + code + '    errorMsg=' + msg);
+  kxConsole.log('onError httpErrorCode=' + code + '    errorMsg=' + msg);
 
 function readList(data: unknown): KXTenantModel[] | null {
   if (!Array.isArray(data)) return null;
@@ -59,7 +60,7 @@ export function KXTalentSwitch() {
         },
         onFail: logFailure,
         onError: logFailure,
-        onCancel: () => console.log('cancel download'),
+        onCancel: () => kxConsole.log('cancel download'),
         onComplete: () => setCurrent(currentOf(fresh)),
       });
     };
@@ -87,7 +88,7 @@ export function KXTalentSwitch() {
         },
         onFail: logFailure,
         onError: logFailure,
-        onCancel: () => console.log('cancel download'),
+        onCancel: () => kxConsole.log('cancel download'),
       }),
     );
   };

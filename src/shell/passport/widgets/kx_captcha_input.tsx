@@ -4,6 +4,7 @@ import { useKXRequestScope } from '../../../common/network/use_kx_request_scope'
 import { KXCaptchaModel } from './kx_captcha_model';
 import { kxCaptchaDataUrl } from './kx_captcha_image';
 import { KXInputController } from './kx_input_controller';
+import { kxConsole } from '../../../platform/kx_console';
 
 /** The typed captcha text and the captcha it answers. */
 export class KXCaptchaInputController extends KXInputController {
@@ -45,7 +46,7 @@ export function KXCaptchaInput(props: { hint?: string; controller?: KXCaptchaInp
       purpose: 'captcha',
       onSuccess,
       onComplete: () => setLoading(false),
-      onCancel: () => console.log('captcha request cancelled'),
+      onCancel: () => kxConsole.log('captcha request cancelled'),
     };
     void (current?.authCode
       ? api.put(null, `/api/common/app/v1/security/captcha/${current.authCode}`, opts)
