@@ -125,7 +125,8 @@ describe('the permission refusal dialog', () => {
     const opened = await loggedIn({ clock: true });
     const { page } = opened;
     await page.getByText(RETRY_TEXT).waitFor();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    // past the dialog's opening, in which it takes no tap
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 400);
     expect(await page.getByText(RETRY_TEXT).count()).toBe(1);
     expect(await page.getByRole('button', { name: '取消' }).isVisible()).toBe(true);
     expect(await requestCount(PERMISSIONS)).toBe(1);
