@@ -41,7 +41,7 @@ export function kxChooseWebPicture(doc: Document = document): Promise<KXWebPictu
       () => {
         const file = input.files?.[0];
         if (!file) return resolve(null);
-        const path = `/web/pictures/${++taken}-${file.name.replace(/[\\/]/g, '_') || 'picture.jpg'}`;
+        const path = `/web/pictures/${++taken}-${file.name.replace(/[\\/]/g, '_') || 'picture'}`;
         chosen.set(path, file);
         void sizeOf(file).then((size) => resolve({ path, ...size }));
       },
