@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { scrollNearEnd } from './kx_list_test_fixture';
 import { KXPageListView, type KXPageListViewProps, type PageListViewState } from './kx_page_list_view';
@@ -143,5 +143,50 @@ describe('KXPageListView paging', () => {
     const rows = list.querySelectorAll('[data-index]').length;
     expect(rows).toBeGreaterThan(5);
     expect(rows).toBeLessThan(60);
+  });
+
+  it('a scroll builds only the rows it brings in; a new builder or list builds the drawn rows again', () => {
+    const many = Array.from({ length: 5000 }, (_, i) => `n${i}`);
+    const built: number[] = [];
+    const builder = (i: number, item: string) => {
+      built.push(i);
+      return <div>{item}</div>;
+    };
+    const { list, rerender, key } = renderList({ listData: many, itemBuilder: builder });
+    const drawn = () =>
+      [...list.querySelectorAll('[data-index]')].map((e) => Number(e.getAttribute('data-index')));
+    const before = new Set(drawn());
+    built.length = 0;
+    act(() => {
+      Object.defineProperty(list, 'scrollTop', { configurable: true, get: () => 600, set: () => {} });
+      fireEvent.scroll(list);
+    });
+    const after = drawn().filter((i) => i < many.length);
+    const brought = after.filter((i) => !before.has(i));
+    expect(brought.length).toBeGreaterThan(0);
+    expect(built.sort((a, b) => a - b)).toEqual(brought.sort((a, b) => a - b));
+
+    const again = (props: Props) =>
+      rerender(
+        <div style={{ height: 600 }}>
+          <KXPageListView<string>
+            canMoreDatas
+            listKey={key}
+            listData={many}
+            itemBuilder={builder}
+            {...props}
+          />
+        </div>,
+      );
+    const wrapped = (i: number, item: string) => builder(i, item);
+    const rebuilt = (props: Props) => {
+      built.length = 0;
+      again({ itemBuilder: wrapped, ...props });
+      return built.sort((x, y) => x - y);
+    };
+    const all = after.sort((x, y) => x - y);
+    expect(rebuilt({})).toEqual(all);
+    expect(rebuilt({})).toEqual([]);
+    expect(rebuilt({ listData: many.map((m) => `${m}!`) })).toEqual(all);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -58,6 +59,18 @@ function defaultSpinner(): ReactNode {
     </div>
   );
 }
+
+/**
+ * One row's content. A scroll re-renders the list for the rows it brings in; the rows already drawn keep
+ * their content, unless their item or the page's builder changed.
+ */
+const KXPageRow = memo(function KXPageRow(props: {
+  index: number;
+  item: unknown;
+  builder: (index: number, item: never) => ReactNode;
+}) {
+  return <>{props.builder(props.index, props.item as never)}</>;
+});
 
 /** A viewport that has no size yet (hidden, or not laid out) is taken as the screen. */
 export function observeRect(
@@ -175,7 +188,8 @@ export function KXPageListView<T>(props: KXPageListViewProps<T>) {
       ? (props.progressWidget ?? defaultSpinner())
       : null;
 
-  const row = (index: number) => (index < items.length ? itemBuilder(index, items[index]) : lastRow);
+  const row = (index: number) =>
+    index < items.length ? <KXPageRow index={index} item={items[index]} builder={itemBuilder} /> : lastRow;
 
   const list = shrinkWrap ? (
     <div>
