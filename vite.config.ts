@@ -99,14 +99,6 @@ function eagerCompileOfEntries(): Plugin {
  * modules that some entry does load at start.
  */
 const appStart = new Set<string>();
-/**
- * The room page's code in a few chunks, where the default split made about fifty shared ones that arrive one
- * round trip after another: what the app's start-up does not load, less what the bench's room entry loads at
- * start, in one, and that part in another, so that neither start-up takes more than it did (the bench's other
- * pages, measured after they start, load the room's chunks whole). A page that shares a module with the room loads its chunk too,
- * which costs bytes but no extra wave.
- */
-const roomRoute = new Map<string, string>();
 function appStartChunk(): Plugin {
   return {
     name: 'kx-app-start-chunk',
@@ -126,13 +118,6 @@ function appStartChunk(): Plugin {
       appStart.clear();
       for (const id of staticallyFrom('/src/main.tsx'))
         if (!floor.has(id) && !id.endsWith('/src/main.tsx')) appStart.add(id);
-      // the bench's room page starts from its own entry, which loads part of the room's code at start
-      const benchRoomStart = staticallyFrom('/src/bench/space_entry.tsx');
-      const appAtStart = staticallyFrom('/src/main.tsx');
-      roomRoute.clear();
-      for (const id of staticallyFrom('/spacenav/kx_hoggery_space.tsx'))
-        if (!appAtStart.has(id) && !floor.has(id))
-          roomRoute.set(id, benchRoomStart.has(id) ? 'room_shared' : 'room');
     },
   };
 }
@@ -168,7 +153,6 @@ export default defineConfig(({ mode }) => ({
                 includeDependenciesRecursively: false,
                 groups: [
                   { name: 'app_start', tags: ['$initial' as const], test: (id: string) => appStart.has(id) },
-                  { name: (id: string) => roomRoute.get(id) ?? null, debugName: 'room' },
                   // one chunk, as in a build without the bench's pages
                   {
                     name: 'react',
