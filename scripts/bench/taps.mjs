@@ -21,6 +21,8 @@ export const everyRequestDelayed = (base) =>
  * frame's start), or without `until` the first change under `root` (a selector).
  */
 export async function fingerTap(page, target, { root = 'body', reply = null, until = null } = {}) {
+  // a sheet or dialog takes no tap while it opens: a finger waits for it, as a user does
+  await page.locator('[data-testid=route-opening]').waitFor({ state: 'detached' });
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('the tapped element is not drawn');
