@@ -24,8 +24,9 @@ function detail(id: string) {
     farmerName: farm.farmer,
     farmerPhone: n === 1 ? undefined : `1380000${String(n).padStart(4, '0')}`,
     batchCode: b.batchCode,
-    status: '20',
-    statusName: '饲养中',
+    ...(b.closed
+      ? { status: '30', statusName: '已清场', clearFieldDate: '2026-06-30' }
+      : { status: '20', statusName: '饲养中', clearFieldDate: '' }),
     breedNumber: '500',
     districtAreaName: '东山管控区',
     technicianName: '周管控',
@@ -39,7 +40,6 @@ function detail(id: string) {
     averageConsumeFeed: 1.5,
     averageMedicine: 12.3,
     repurchaseDate: '',
-    clearFieldDate: '',
     pigBreedNames: '杜长大',
     pigGroupStageNames: '育肥',
     pigletInNumber: b.pigletInNumber,

@@ -72,6 +72,19 @@ describe('one farm, one story', () => {
     ]);
   });
 
+  it("a farm's earlier batch is cleared with no pig left; only the current one is 饲养中", async () => {
+    const [first, current] = [
+      await call('GET', 'breedBatch/info/61001'),
+      await call('GET', 'breedBatch/info/61025'),
+    ];
+    expect([first.statusName, first.pigletRemainNumber, current.statusName]).toEqual([
+      '已清场',
+      '0',
+      '饲养中',
+    ]);
+    expect(first.clearFieldDate).not.toBe('');
+  });
+
   it("领料申请's farms have the stock of their current batch; 头均补贴 is the amount over those heads", async () => {
     const { list } = await call('GET', 'pigFarm/farmerAndFarmInfo/org?orgId=3110&currentPage=1&pageSize=50');
     const li = (list as Json[]).find((f) => f.farmId === '71002')!;
