@@ -296,7 +296,7 @@ const recycleLine = (orderId: string, i: number, heads: number, average: number,
 });
 
 /** The buy-back orders of a batch: none for every fifth batch, else one to three of two lines each. */
-function recycleOrdersOf(b: DemoBatch) {
+export function demoLvkRecycleOrdersOf(b: DemoBatch) {
   const n = Number(b.id) % 100;
   if (n % 5 === 0) return [];
   return Array.from({ length: (n % 3) + 1 }, (_, k) => {
@@ -318,7 +318,7 @@ function recycleOrdersOf(b: DemoBatch) {
 
 /** A batch's buy-back summary with its orders. */
 function recycleSummary(b: DemoBatch) {
-  const orders = recycleOrdersOf(b);
+  const orders = demoLvkRecycleOrdersOf(b);
   return {
     breedBatchId: b.id,
     breedBatchCode: b.batchCode,
@@ -338,7 +338,8 @@ function recycleSummary(b: DemoBatch) {
   };
 }
 
-const recycleOrder = (id: string) => DEMO_LVK_BATCHES.flatMap(recycleOrdersOf).find((o) => o.id === id);
+const recycleOrder = (id: string) =>
+  DEMO_LVK_BATCHES.flatMap(demoLvkRecycleOrdersOf).find((o) => o.id === id);
 
 /** Buy-back orders: a farm's batch (its current one by default), one order and its lines. */
 export const lvkRecycleHandlers: RequestHandler[] = [
