@@ -65,6 +65,8 @@ export const DEMO_LVK_BATCHES = Array.from({ length: 48 }, (_, i) => {
   const n = i + 1;
   // a farm's earlier batches are closed: sold and cleared, no pig left
   const closed = Array.from({ length: 48 - n }, (_, k) => farmOf(n + k)).includes(farm);
+  // the heads of each buy-back order, by line: none for every fifth batch, else one to three orders
+  const buyBacks = n % 5 === 0 ? [] : Array.from({ length: (n % 3) + 1 }, (_, k) => [10, 4 + k]);
   return {
     id: String(61000 + n),
     farmId: farm.id,
@@ -77,7 +79,8 @@ export const DEMO_LVK_BATCHES = Array.from({ length: 48 }, (_, i) => {
     pigletInNumber: '320',
     weedoutNumber: n % 4,
     deadoutNumber: n % 7,
-    salesNumber: String(n % 5 === 0 ? 0 : 16),
+    buyBacks,
+    salesNumber: String(buyBacks.flat().reduce((t, h) => t + h, 0)),
   };
 });
 
@@ -327,7 +330,7 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
       (b) =>
         demoLvkInOrg(q.get('orgId'), b.orgId) &&
         (!info || b.farmName.includes(info) || b.batchCode.includes(info)),
-    ).map(({ orgId: _o, batchCode: _c, closed: _d, ...b }) => b);
+    ).map(({ orgId: _o, batchCode: _c, closed: _d, buyBacks: _h, ...b }) => b);
     return paged(rows, q);
   }),
   http.get(`${LVK}/pigFarm/getOrgPigFarmList`, ({ request }) => {

@@ -85,7 +85,7 @@ describe('one farm, one story', () => {
     expect(first.clearFieldDate).not.toBe('');
   });
 
-  it("批次档案's 回收 tab lists the buy-back orders 批次回收 counts for the batch", async () => {
+  it("批次档案's 回收 tab and its 销售数 are the buy-back orders 批次回收 counts for the batch", async () => {
     for (const [farm, batch] of [
       ['71001', '61001'],
       ['71001', '61025'],
@@ -100,6 +100,7 @@ describe('one farm, one story', () => {
         (summary.breedBatchSaleOrderRepurchases as Json[]).map((o) => o.code).sort(),
       );
       expect(String(rows.reduce((t, r) => t + Number(r.repurchaseCounts), 0))).toBe(summary.totalCounts);
+      expect((await call('GET', `breedBatch/info/${batch}`)).salesNumber).toBe(summary.totalCounts);
     }
   });
 
