@@ -1,6 +1,8 @@
+import Big from 'big.js';
 import { http, type RequestHandler } from 'msw';
 import { fail, ok } from '../envelope';
 import { demoDay } from '../clock';
+import { demoLvkRecycleOrdersOf } from './lvk_settle';
 import { DEMO_LVK_BATCHES, DEMO_LVK_FARMS, demoLvkBatchDayAge, demoLvkInOrg, paged } from './lvk_pig_farm';
 
 const LVK = '*/api/lvk-app';
@@ -24,8 +26,9 @@ function detail(id: string) {
     farmerName: farm.farmer,
     farmerPhone: n === 1 ? undefined : `1380000${String(n).padStart(4, '0')}`,
     batchCode: b.batchCode,
-    status: '20',
-    statusName: '饲养中',
+    ...(b.closed
+      ? { status: '30', statusName: '已清场', clearFieldDate: '2026-06-30' }
+      : { status: '20', statusName: '饲养中', clearFieldDate: '' }),
     breedNumber: '500',
     districtAreaName: '东山管控区',
     technicianName: '周管控',
@@ -39,7 +42,6 @@ function detail(id: string) {
     averageConsumeFeed: 1.5,
     averageMedicine: 12.3,
     repurchaseDate: '',
-    clearFieldDate: '',
     pigBreedNames: '杜长大',
     pigGroupStageNames: '育肥',
     pigletInNumber: b.pigletInNumber,
@@ -234,33 +236,19 @@ function batchRecords(batchId: string): Record<string, DemoRecord[]> {
       },
     ],
   }));
-  const recycle = at.map((repurchaseDate, i) => ({
+  // the batch's own buy-back orders, as 批次回收 lists them
+  const recycle = demoLvkRecycleOrdersOf(b).map(({ lines, ...o }) => ({
     ...own,
-    id: `${b.id}-h${i}`,
-    code: `HS${b.id}0${i + 1}`,
+    ...o,
     status: '10',
-    repurchaseDate,
-    repurchaseCounts: '20',
-    repurchaseAverageWeight: 120.5,
-    repurchaseTotalWeight: 2410,
-    repurchaseTotalAmount: 1234.5,
-    breedBatchSaleOrderRepurchaseDetailResDtos: [
-      {
-        id: 'g1',
-        saleRankSettingName: '一等',
-        totalPigNum: '20',
-        averageWeight: 120.5,
-        totalWeight: 2410,
-        repurchasePrice: 0.51,
-        repurchaseTotalAmount: 1234.5,
-      },
-    ],
+    repurchaseAverageWeight: Number(new Big(o.repurchaseTotalWeight).div(o.repurchaseCounts).round(3)),
+    breedBatchSaleOrderRepurchaseDetailResDtos: lines,
   }));
   const left = (rows: DemoRecord[]) => [...rows, { ...rows[0], id: `${rows[0]!.id}-x`, status: '40' }];
   return {
     seeding: [...seeding, { ...seeding[0], id: `${b.id}-sx`, status: '10' }],
     die: left(die),
-    recycle: left(recycle),
+    recycle,
     receipts: [
       ...receipts('10'),
       ...receipts('20'),
@@ -275,8 +263,10 @@ function batchRecords(batchId: string): Record<string, DemoRecord[]> {
 function timeOrder(value: string, bound: string): number {
   const b = bound.replace('T', ' ');
   const full = (t: string) => (t.length === 19 ? `${t}.000` : t);
-  const v = b.length === 10 ? value.slice(0, 10) : full(value);
-  const w = b.length === 10 ? b : full(b);
+  // a bare day on either side compares by day
+  const byDay = b.length === 10 || value.length === 10;
+  const v = byDay ? value.slice(0, 10) : full(value);
+  const w = byDay ? b.slice(0, 10) : full(b);
   return v < w ? -1 : v > w ? 1 : 0;
 }
 

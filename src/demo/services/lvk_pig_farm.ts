@@ -60,8 +60,13 @@ const farmJson = (f: DemoLvkFarm) => ({
 
 /** The breed batches: those of 东山服务部's farms and of 西河服务部's, 48 in all. */
 export const DEMO_LVK_BATCHES = Array.from({ length: 48 }, (_, i) => {
-  const farm = i < 30 ? DEMO_LVK_FARMS[i % 24]! : DEMO_LVK_FARMS[24 + (i % 6)]!;
+  const farmOf = (k: number) => (k < 30 ? DEMO_LVK_FARMS[k % 24]! : DEMO_LVK_FARMS[24 + (k % 6)]!);
+  const farm = farmOf(i);
   const n = i + 1;
+  // a farm's earlier batches are closed: sold and cleared, no pig left
+  const closed = Array.from({ length: 48 - n }, (_, k) => farmOf(n + k)).includes(farm);
+  // the heads of each buy-back order, by line: none for every fifth batch, else one to three orders
+  const buyBacks = n % 5 === 0 ? [] : Array.from({ length: (n % 3) + 1 }, (_, k) => [10, 4 + k]);
   return {
     id: String(61000 + n),
     farmId: farm.id,
@@ -69,11 +74,13 @@ export const DEMO_LVK_BATCHES = Array.from({ length: 48 }, (_, i) => {
     orgId: farm.orgId,
     batchCode: `P${farm.code}-${String(n).padStart(2, '0')}`,
     // 李四8号养殖场's current batch is sold out
-    pigletRemainNumber: n === 8 ? '0' : String(300 - n),
+    closed,
+    pigletRemainNumber: closed || n === 8 ? '0' : String(300 - n),
     pigletInNumber: '320',
     weedoutNumber: n % 4,
     deadoutNumber: n % 7,
-    salesNumber: String(n % 5 === 0 ? 0 : 16),
+    buyBacks,
+    salesNumber: String(buyBacks.flat().reduce((t, h) => t + h, 0)),
   };
 });
 
@@ -323,7 +330,7 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
       (b) =>
         demoLvkInOrg(q.get('orgId'), b.orgId) &&
         (!info || b.farmName.includes(info) || b.batchCode.includes(info)),
-    ).map(({ orgId: _o, batchCode: _c, ...b }) => b);
+    ).map(({ orgId: _o, batchCode: _c, closed: _d, buyBacks: _h, ...b }) => b);
     return paged(rows, q);
   }),
   http.get(`${LVK}/pigFarm/getOrgPigFarmList`, ({ request }) => {

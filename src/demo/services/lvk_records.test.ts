@@ -72,6 +72,38 @@ describe('one farm, one story', () => {
     ]);
   });
 
+  it("a farm's earlier batch is cleared with no pig left; only the current one is 饲养中", async () => {
+    const [first, current] = [
+      await call('GET', 'breedBatch/info/61001'),
+      await call('GET', 'breedBatch/info/61025'),
+    ];
+    expect([first.statusName, first.pigletRemainNumber, current.statusName]).toEqual([
+      '已清场',
+      '0',
+      '饲养中',
+    ]);
+    expect(first.clearFieldDate).not.toBe('');
+  });
+
+  it("批次档案's 回收 tab and its 销售数 are the buy-back orders 批次回收 counts for the batch", async () => {
+    for (const [farm, batch] of [
+      ['71001', '61001'],
+      ['71001', '61025'],
+    ]) {
+      const summary = await call('GET', `breedBatchSaleOrderRepurchase/farm/${farm}?breedBatchId=${batch}`);
+      const tab = await call(
+        'GET',
+        `breedBatchSaleOrderRepurchase/batch/allInfo?qp-breedBatchId-eq=${batch}&currentPage=1&pageSize=20`,
+      );
+      const rows = tab.list as Json[];
+      expect(rows.map((r) => r.code).sort()).toEqual(
+        (summary.breedBatchSaleOrderRepurchases as Json[]).map((o) => o.code).sort(),
+      );
+      expect(String(rows.reduce((t, r) => t + Number(r.repurchaseCounts), 0))).toBe(summary.totalCounts);
+      expect((await call('GET', `breedBatch/info/${batch}`)).salesNumber).toBe(summary.totalCounts);
+    }
+  });
+
   it("领料申请's farms have the stock of their current batch; 头均补贴 is the amount over those heads", async () => {
     const { list } = await call('GET', 'pigFarm/farmerAndFarmInfo/org?orgId=3110&currentPage=1&pageSize=50');
     const li = (list as Json[]).find((f) => f.farmId === '71002')!;

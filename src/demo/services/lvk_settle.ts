@@ -295,13 +295,12 @@ const recycleLine = (orderId: string, i: number, heads: number, average: number,
   repurchaseTotalAmount: Math.round(heads * average * price * 100) / 100,
 });
 
-/** The buy-back orders of a batch: none for every fifth batch, else one to three of two lines each. */
-function recycleOrdersOf(b: DemoBatch) {
+/** The buy-back orders of a batch, two lines each, as many heads as the batch has sold. */
+export function demoLvkRecycleOrdersOf(b: DemoBatch) {
   const n = Number(b.id) % 100;
-  if (n % 5 === 0) return [];
-  return Array.from({ length: (n % 3) + 1 }, (_, k) => {
+  return b.buyBacks.map(([first, second], k) => {
     const id = `${b.id}${k + 1}`;
-    const lines = [recycleLine(id, 0, 10, 120, 15), recycleLine(id, 1, 4 + k, 110.5, 14)];
+    const lines = [recycleLine(id, 0, first!, 120, 15), recycleLine(id, 1, second!, 110.5, 14)];
     return {
       id,
       code: `SH${b.id}${k + 1}`,
@@ -318,7 +317,7 @@ function recycleOrdersOf(b: DemoBatch) {
 
 /** A batch's buy-back summary with its orders. */
 function recycleSummary(b: DemoBatch) {
-  const orders = recycleOrdersOf(b);
+  const orders = demoLvkRecycleOrdersOf(b);
   return {
     breedBatchId: b.id,
     breedBatchCode: b.batchCode,
@@ -338,7 +337,8 @@ function recycleSummary(b: DemoBatch) {
   };
 }
 
-const recycleOrder = (id: string) => DEMO_LVK_BATCHES.flatMap(recycleOrdersOf).find((o) => o.id === id);
+const recycleOrder = (id: string) =>
+  DEMO_LVK_BATCHES.flatMap(demoLvkRecycleOrdersOf).find((o) => o.id === id);
 
 /** Buy-back orders: a farm's batch (its current one by default), one order and its lines. */
 export const lvkRecycleHandlers: RequestHandler[] = [

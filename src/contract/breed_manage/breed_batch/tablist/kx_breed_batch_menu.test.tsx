@@ -64,8 +64,10 @@ const pickRange = async (...days: Date[]) => {
 
 describe('the seven record tabs', () => {
   const RECEIPTS = 'materielReceipt/batch/allInfo';
-  const times = { ge: '2024-05-01T00:00:00.000', le: '2024-05-01T23:59:59.999' };
-  it.each<[string, string, string | undefined, Record<string, string>, string, boolean]>([
+  /** The day picked, the batch's records and those of that day: today's three, at 00:00 and this afternoon. */
+  type Seen = { day: string; all: number; inDay: number };
+  const TODAY: Seen = { day: '2024-05-01', all: 3, inDay: 2 };
+  it.each<[string, string, string | undefined, Record<string, string>, string, boolean, Seen?]>([
     [
       '领苗',
       'pigletGotConfirm/page/byBreedBatchId',
@@ -89,6 +91,8 @@ describe('the seven record tabs', () => {
       { sorter: 'desc-repurchaseDate', 'qp-status-ne': '40' },
       'repurchaseDate',
       false,
+      // the batch's own buy-back orders, of 10 and 11 May 2026
+      { day: '2026-05-10', all: 2, inDay: 1 },
     ],
     ['领料', RECEIPTS, '10', { sorter: 'desc-receiptTime', 'qp-status-ne': '20' }, 'receiptTime', false],
     [
@@ -103,7 +107,7 @@ describe('the seven record tabs', () => {
     ['五金杂物', RECEIPTS, '50', { sorter: 'desc-receiptTime', 'qp-status-ne': '20' }, 'receiptTime', false],
   ])(
     '%s asks %s for the batch, its fixed keys and a one-day range',
-    async (title, path, kind, fixed, field, bare) => {
+    async (title, path, kind, fixed, field, bare, seen = TODAY) => {
       open();
       tab(title);
       await waitFor(() => expect(queries(path, kind)).toHaveLength(1), T);
@@ -116,18 +120,18 @@ describe('the seven record tabs', () => {
         ...fixed,
       };
       expect(queries(path, kind)[0]).toEqual(first);
-      await waitFor(() => expect(codes()).toHaveLength(3), T);
+      await waitFor(() => expect(codes()).toHaveLength(seen.all), T);
 
-      await pickRange(day(1), day(1));
+      const picked = new Date(`${seen.day}T10:30:00`);
+      await pickRange(picked, picked);
       await waitFor(() => expect(queries(path, kind)).toHaveLength(2), T);
       expect(queries(path, kind)[1]).toEqual({
         ...first,
-        [`qp-${field}-ge`]: bare ? '2024-05-01' : times.ge,
-        [`qp-${field}-le`]: bare ? '2024-05-01' : times.le,
+        [`qp-${field}-ge`]: bare ? seen.day : `${seen.day}T00:00:00.000`,
+        [`qp-${field}-le`]: bare ? seen.day : `${seen.day}T23:59:59.999`,
       });
-      // the record at 00:00 and the one of the afternoon
-      await waitFor(() => expect(codes()).toHaveLength(2), T);
-      expect(chip()).toBe('2024-05-01~2024-05-01');
+      await waitFor(() => expect(codes()).toHaveLength(seen.inDay), T);
+      expect(chip()).toBe(`${seen.day}~${seen.day}`);
     },
   );
 
@@ -199,7 +203,7 @@ describe('the batch switch', () => {
     expect(queries(DIE).at(-1)!['qp-breedBatchId-eq']).toBe('61037');
     // a tab shown for the first time after the switch asks for the new batch
     tab('回收');
-    await waitFor(() => expect(codes()[0]).toContain('HS61037'), T);
+    await waitFor(() => expect(codes()[0]).toContain('SH61037'), T);
   });
 
   it('does not react without choices, and the lists ignore a blank batch id', async () => {
