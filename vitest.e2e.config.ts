@@ -17,5 +17,7 @@ export default defineConfig({
     maxWorkers: workers,
     testTimeout: 60000,
     hookTimeout: 120000,
+    // a poll waits for what shows as long as a busy machine may take to draw it, not the default second
+    expect: { poll: { timeout: 10000 } },
   },
 });
