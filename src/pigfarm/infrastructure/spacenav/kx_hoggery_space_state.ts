@@ -33,7 +33,7 @@ import { HoggeryCommon } from './hoggery_common';
 import { HEALTH_PATHS, HoggeryControler, KXRoomLoad, type HoggerySpaceView } from './hoggery_controler';
 import { kxTaskLayoutModule } from '../../task/kx_task_layout_modules';
 import { KXBaseTaskLayoutFactory } from './kx_base_task_layout_factory';
-import { kxDropPigsBodyAhead } from './kx_pigs_body';
+import { kxCarryPigText, kxDropPigsBodyAhead } from './kx_pigs_body';
 import type { KXEquipmentData, SowHealthModel, ToDoTask } from './kx_hoggery_space_models';
 import { KXMainItemType } from './view/model/hoggery_fun_item_bean';
 import { afterNextPaint } from '../../../platform/after_paint';
@@ -67,16 +67,28 @@ const NO_OVERLAY = new Set([
 const HEALTH_CODES = new Set(Object.keys(HEALTH_PATHS));
 const isBlank = (s: string | null | undefined) => s == null || s.trim() === '';
 
-/** Gives each pig of `to` without task data the task data its id had in `from`; false when none had any. */
+/**
+ * Gives each pig of `to` without task data the task data its id had in `from`, and its written record
+ * when it reads alike; false when none had task data.
+ */
 function carryTaskData(from: Room, to: Room): boolean {
-  const byPig = new Map<string, TaskData>();
+  const byPig = new Map<string, Pig>();
+  let any = false;
   for (const pen of from.penList)
     for (const pig of pen.pigList ?? [])
-      if (pig.pigKxId && pig.taskData) byPig.set(pig.pigKxId, pig.taskData);
-  if (byPig.size === 0) return false;
+      // a pig with task data comes before one without under the same id
+      if (pig.pigKxId && (pig.taskData || !byPig.has(pig.pigKxId))) {
+        byPig.set(pig.pigKxId, pig);
+        any ||= pig.taskData !== undefined;
+      }
+  if (!any) return false;
   for (const pen of to.penList)
-    for (const pig of pen.pigList ?? [])
-      if (pig.pigKxId && !pig.taskData) pig.taskData = byPig.get(pig.pigKxId);
+    for (const pig of pen.pigList ?? []) {
+      const was = pig.pigKxId ? byPig.get(pig.pigKxId) : undefined;
+      if (!was) continue;
+      if (!pig.taskData) pig.taskData = was.taskData;
+      kxCarryPigText(was, pig);
+    }
   return true;
 }
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Pig } from '../../../common/space/pig';
+import { AbnormalItem, Pig } from '../../../common/space/pig';
 import { Task, TaskData } from '../../../common/space/task_data';
 import { KX_LOG_TEXT_LIMIT } from '../../../common/network/kx_mask_secrets';
 import { KXJson } from '../../../platform/kx_json';
 import { BigBarBean } from '../../bind/widget/kx_pig_big_bar';
-import { kxDropPigsBodyAhead, kxPigsBody, kxPigsBodyWhenIdle } from './kx_pigs_body';
+import { kxCarryPigText, kxDropPigsBodyAhead, kxPigsBody, kxPigsBodyWhenIdle } from './kx_pigs_body';
 import { KXSessionResets } from '../../../common/utils/kx_session_resets';
 
 const task = (id: string) =>
@@ -116,6 +116,33 @@ describe('the body written ahead in idle time', () => {
     const asked = ask(pigs);
     const h = otherHead as Record<string, unknown>;
     expect(kxPigsBody(h, asked).text).toBe(expected(h, asked));
+  });
+
+  // the first pigs with an abnormality, which is a list of records of its own
+  const own = (i: number): Partial<Pig> =>
+    i < 5 ? { abnormalList: [new AbnormalItem({ abnormalCode: `A${i}` })] } : {};
+  it.each<[string, (i: number) => Partial<Pig>, boolean]>([
+    ['read alike, abnormalities too', () => ({}), true],
+    ['with one of another status', (i) => (i === 300 ? { status: 5 } : {}), false],
+    [
+      'with one of other abnormalities',
+      (i) => (i === 3 ? { abnormalList: [new AbnormalItem()] } : {}),
+      false,
+    ],
+  ])('serves the room read again %s, the task data carried: %s', (_, read, served) => {
+    vi.useFakeTimers();
+    const pigs = room().map((p, i) => sow(String(i), { ...own(i), taskData: p.taskData }));
+    kxPigsBodyWhenIdle(head, pigs);
+    idle();
+    const ahead = kxPigsBody(head, pigs);
+    const again = pigs.map((p, i) => {
+      const q = sow(String(i), { ...own(i), ...read(i), taskData: p.taskData });
+      kxCarryPigText(p, q);
+      return q;
+    });
+    const body = kxPigsBody(head, again);
+    expect(body === ahead).toBe(served);
+    expect(body.text).toBe(expected(head, again));
   });
 
   it('is dropped with the session', () => {

@@ -23,6 +23,26 @@ function taskText(data: TaskData): string {
   return text;
 }
 
+// the fields of a pig's own record
+const OWN_FIELDS = Object.keys(Pig.fields).filter((k) => k !== 'taskData');
+
+const alike = (a: unknown, b: unknown) =>
+  a === b ||
+  (Array.isArray(a) && Array.isArray(b) && (a.length === 0 ? b.length === 0 : write(a) === write(b)));
+
+/**
+ * Lends `to`, read from a reload of the room, the record written for `from` when their own fields are
+ * alike: the same pig read again is not written again.
+ */
+export function kxCarryPigText(from: Pig, to: Pig): void {
+  const own = ownTexts.get(from);
+  if (own === undefined || to.constructor !== Pig || ownTexts.has(to)) return;
+  const a = from as unknown as Record<string, unknown>;
+  const b = to as unknown as Record<string, unknown>;
+  for (const k of OWN_FIELDS) if (!alike(a[k], b[k])) return;
+  ownTexts.set(to, own);
+}
+
 /** The pig's record as `toJson` writes it. */
 export function kxPigJsonText(pig: Pig): string {
   // a record of another kind may add fields after the task data
@@ -82,8 +102,12 @@ export function kxDropPigsBodyAhead(): void {
 }
 KXSessionResets.register('pigsBodyAhead', kxDropPigsBodyAhead);
 
+/** The same pig, or one read again whose record it lent (`kxCarryPigText`). */
+const samePig = (p: Pig, q: Pig | undefined) =>
+  p === q || (q !== undefined && ownTexts.get(p) !== undefined && ownTexts.get(p) === ownTexts.get(q));
+
 const sameRecords = (a: Ahead, pigs: readonly Pig[]) =>
-  a.pigs.length === pigs.length && pigs.every((p, i) => p === a.pigs[i] && p.taskData === a.data[i]);
+  a.pigs.length === pigs.length && pigs.every((p, i) => samePig(p, a.pigs[i]) && p.taskData === a.data[i]);
 
 const IDLE = { timeoutMs: 2000, fallbackMs: 50 };
 
