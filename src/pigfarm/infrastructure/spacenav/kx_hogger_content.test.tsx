@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { PenViewStatus, ShadeStatus } from '../../../common/space/kx_pen_view_model';
+import { PenSelectStatus, PenViewStatus, ShadeStatus } from '../../../common/space/kx_pen_view_model';
 import { Room } from '../../../common/space/room';
 import { KXAppState } from '../../../common/store/kx_app_state';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
@@ -198,7 +198,8 @@ describe('zoom and pan', () => {
 describe('the window of the big view', () => {
   // one row of 30 stalls, 1,800 wide on a screen of 812: the last stalls lie beyond the window
   const row = () => Room.fromJson(generateRoomPlan({ stalls: 30, farrows: 0, bigPens: 0, perRow: 30 }));
-  const drawnInFull = (i: number) => cellFrame(i).querySelector('[data-pen-centre]') !== null;
+  // in full: with its name, which a light cell has not
+  const drawnInFull = (i: number) => cellFrame(i).textContent !== '';
   function drag(dx: number) {
     fireEvent.pointerDown(big(), { pointerId: 1, clientX: 700, clientY: 100 });
     fireEvent.pointerMove(big(), { pointerId: 1, clientX: 700 + dx, clientY: 100 });
@@ -659,6 +660,23 @@ describe('cell content', () => {
     expect(cell.querySelector('[data-ear]')?.textContent ?? '').toBe(earText);
     expect(cell.querySelector('[data-breed]')?.textContent ?? '').toBe(breed);
     expect(cell.querySelector('[data-pig-status]')?.getAttribute('data-pig-status') ?? null).toBe(state);
+  });
+
+  it.each([
+    ['alone', false, PenSelectStatus.none, []],
+    ['with its ear number on', true, PenSelectStatus.none, ['data-ear']],
+    ['with a mark', false, PenSelectStatus.addStatus, ['data-mark']],
+  ])('a stall is one box, its picture its background and its name its text: %s', (_n, ear, mark, over) => {
+    const m = mount(roomOf({ ...pen('PEN_FIXED', 0, 0, 1000, 2000, [{ earno: 'E1' }]), penName: '7' }));
+    act(() => {
+      m.layout.penViewData.penViewModels[0]!.selectStatus = mark;
+      m.layout.penViewData.showEarNo = ear;
+      m.layout.updatePenViewData();
+    });
+    const cell = cellFrame(0);
+    expect(cell.getAttribute('data-picture')).toBeTruthy();
+    expect(cell.lastChild?.textContent).toBe('7');
+    expect([...cell.children].map((c) => c.getAttributeNames().find((a) => over.includes(a)))).toEqual(over);
   });
 
   it('a big pen shows its plate with name and head count; a pillar its cross', () => {

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { KXPenModel } from '../../../common/space/kx_pen_model';
 import {
   kxBareCellEquals,
@@ -96,31 +96,39 @@ export function kxPenCellPropsEqual(a: KXPenCellProps, b: KXPenCellProps): boole
   return samePlace(a.place, b.place) && samePenFace(a.pen, b.pen);
 }
 
+/**
+ * The height of a pen's name line in the usual fonts, taken for the picture's box above it, which is so
+ * known without reading a layout.
+ */
+const NAME_LINE = 15;
+const MARK = 24;
+const EAR = 16;
+
 // Static looks are classes, so a room of hundreds of cells sets only places, sizes and colours inline.
 kxInstallStyles(
   'pen-cell',
   [
     '.kxfill{position:absolute;left:0;top:0;right:0;bottom:0}',
-    '.kxf{position:absolute;box-sizing:border-box;background:#f1f1f1}',
+    // A cell is one box: its picture is its background, its name its own text at its bottom. Contained,
+    // not content-visibility: the cells off the window take no box already, and for the few in its margin
+    // that made the first frame style and lay out twice.
+    '.kxf{position:absolute;box-sizing:border-box;background-color:#f1f1f1;display:flex;flex-direction:column;justify-content:flex-end;align-items:center;contain:layout style}',
     // a cell off the big view's window: no box at all until a pan or zoom brings it into the window
     '.kxf.kxoff{display:none}',
-    // The insides are clipped to the cell; tip and veil lie outside, so nothing clips them. Contained, not
-    // content-visibility: the cells off the window take no box already, and for the few in its margin
-    // that made the first frame style and lay out twice.
-    '.kxin{position:absolute;left:0;top:0;right:0;bottom:0;display:flex;flex-direction:column;align-items:center;contain:layout style paint}',
-    '.kxf.kxw{background:#fff}',
+    '.kxf.kxw{background-color:#fff}',
     '.kxf.kxfix{border:1.5px solid #c1c4cd}',
     '.kxf.kxfix.kxsel{border-color:#33d43d}',
     '.kxf.kxbig{border:7px solid #dddddf}',
-    '.kxfarrow{position:absolute;top:0;bottom:0;border:1px solid #e2e4e8;box-sizing:border-box}',
+    '.kxfarrow{position:absolute;left:0;top:0;bottom:0;border:1px solid #e2e4e8;box-sizing:border-box}',
     '.kxctr{position:relative;flex:1;min-height:0;contain:layout paint;box-sizing:border-box;background-origin:content-box;background-clip:content-box}',
-    // a sow's picture stands lower and wider than a boar's
-    '.kxctr.kxsow{margin-top:9px;padding:0 6px}',
-    '.kxctr.kxboar{margin-top:6px;padding:0 4.5px}',
     '.kxlay{position:absolute;left:0;top:0;right:0;bottom:0;display:flex;align-items:center;justify-content:center}',
     '.kxear{width:16px;height:100%;writing-mode:vertical-rl;transform:rotate(180deg);font-size:14px;font-weight:700;color:#040404;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;text-align:center;line-height:16px}',
     '.kxst{height:32px;color:#fff;font-size:11px;display:flex;flex-direction:column;align-items:center;justify-content:center}',
     '.kxname{margin-top:3px;max-width:100%;font-size:13px;font-weight:700;text-align:center;white-space:nowrap;overflow:hidden;color:#50555e}',
+    '.kxf.kxname{margin-top:0;max-width:none;overflow:visible}',
+    // what lies over a named cell inherits the map's text, not its name's (as a rule of no weight)
+    ':where(.kxf.kxname)>*{font-size:var(--adm-font-size-main);font-weight:400;color:var(--adm-color-text);white-space:normal;text-align:start}',
+    '.kxone{position:absolute}',
     '.kxname.kxn1{color:#08101d}',
     '.kxname.kxn0{color:#989ba1}',
     '.kxplate{position:relative;margin-top:3px}',
@@ -141,9 +149,19 @@ export function kxPenSow(pen: KXPenModel): { isSow: boolean; single?: Pig } {
   return { isSow: pigs.some((p) => p.isSow) };
 }
 
+/** A box within a cell, in its pixels from the inside of its border. */
+export interface KXCellBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
 /**
  * The layers over a cell's picture: select mark, sow state or ear strip, breed label, centre widget, and
  * `top` over them all. Meant as the only child of its box: React then makes no fiber for the fragment.
+ * With `at`, the picture's box in a flat cell, each layer is placed there in the cell itself, the mark
+ * and the ear strip as one element each.
  */
 export function kxCellLayers(o: {
   m: KXPenCell;
@@ -155,120 +173,65 @@ export function kxCellLayers(o: {
   centre?: KXPenCell['centerCustomWidget'];
   x: number;
   top?: ReactNode;
+  at?: KXCellBox;
 }) {
-  const { m, mark, status, earText, breed, centre, x } = o;
+  const { m, mark, status, earText, breed, centre, x, at } = o;
+  const layer = (content: ReactNode, style?: CSSProperties) => (
+    <div className="kxlay" style={at ? { ...at, ...style } : style}>
+      {content}
+    </div>
+  );
   return (
     <>
-      {mark && <div className="kxlay">{HoggeryCommon.getSelectWidget(m)}</div>}
-      {status ? (
-        <div className="kxlay">
+      {mark &&
+        (at ? (
           <div
-            data-pig-status={status.content}
-            className="kxst"
-            style={{ width: x, background: kxArgbCss(status.color ?? 0) }}
-          >
-            <span>{status.content}</span>
-            <span style={{ display: 'flex', alignItems: 'flex-end' }}>
-              {o.statusDays ?? '-'}
-              <span style={{ fontSize: 8, color: kxArgbCss(0xccffffff) }}>天</span>
-            </span>
-          </div>
-        </div>
-      ) : (
-        earText && (
-          <div className="kxlay">
-            <div data-ear="" className="kxear">
+            data-mark={mark}
+            className={`${kxPictureClass(mark)} kxone`}
+            style={{
+              left: at.left + (at.width - MARK) / 2,
+              top: at.top + (at.height - MARK) / 2,
+              width: MARK,
+              height: MARK,
+            }}
+          />
+        ) : (
+          layer(HoggeryCommon.getSelectWidget(m))
+        ))}
+      {status
+        ? layer(
+            <div
+              data-pig-status={status.content}
+              className="kxst"
+              style={{ width: x, background: kxArgbCss(status.color ?? 0) }}
+            >
+              <span>{status.content}</span>
+              <span style={{ display: 'flex', alignItems: 'flex-end' }}>
+                {o.statusDays ?? '-'}
+                <span style={{ fontSize: 8, color: kxArgbCss(0xccffffff) }}>天</span>
+              </span>
+            </div>,
+          )
+        : earText &&
+          (at ? (
+            <div
+              data-ear=""
+              className="kxear kxone"
+              style={{ left: at.left + (at.width - EAR) / 2, top: at.top, height: at.height }}
+            >
               {earText}
             </div>
-          </div>
-        )
-      )}
-      {breed && (
-        <div className="kxlay" style={{ alignItems: 'flex-end' }}>
-          {HoggeryCommon.pigType(breed, x)}
-        </div>
-      )}
-      {centre && <div className="kxlay">{kxCellWidgetRegistry.render(centre)}</div>}
+          ) : (
+            layer(
+              <div data-ear="" className="kxear">
+                {earText}
+              </div>,
+            )
+          ))}
+      {breed && layer(HoggeryCommon.pigType(breed, x), { alignItems: 'flex-end' })}
+      {centre && layer(kxCellWidgetRegistry.render(centre))}
       {o.top}
     </>
-  );
-}
-
-function PenCentre({
-  p,
-  m,
-  x,
-  showEarNo,
-  showPigStatus,
-  layout,
-}: {
-  p: KXPenModel;
-  m: KXPenCell;
-  x: number;
-  showEarNo: boolean;
-  showPigStatus: boolean;
-  layout: KXBaseTaskLayout;
-}) {
-  const { isSow, single } = kxPenSow(p);
-  const status = single?.status !== undefined ? pigStatusBeanMap.get(single.status) : undefined;
-  const onlyPig = p.pigList?.length === 1 ? p.pigList[0] : undefined;
-  const earText = m.labelText || (showEarNo ? (onlyPig?.earno ?? '') : (m.tips ?? ''));
-  const breed = showEarNo && onlyPig?.breedType?.trim() ? onlyPig.breedType : '';
-  const picture = HoggeryCommon.getPenImgUrl(m, isSow, single, layout.surportAlarm());
-  const pictureClass = kxPictureClass(picture);
-  const kind = isSow ? 'kxctr kxsow' : 'kxctr kxboar';
-  const mark = !earText && !showPigStatus ? HoggeryCommon.selectMarkOf(m) : '';
-  const showCount = kxShowsTaskNum(p.isFixPen(), m);
-  const centreWidget = p.isFixPen() && (showEarNo || showPigStatus) ? undefined : m.centerCustomWidget;
-  return (
-    // The picture is the centre's own background, inside the side padding.
-    <div
-      data-pen-centre=""
-      data-picture={pictureClass ? picture : undefined}
-      className={pictureClass ? `${kind} ${pictureClass}` : kind}
-      style={{ width: x }}
-    >
-      {kxCellLayers({
-        m,
-        mark,
-        status: showPigStatus ? status : undefined,
-        statusDays: single?.statusDays,
-        earText,
-        breed,
-        centre: centreWidget,
-        x,
-        top: showCount && (
-          <div data-task-num="" className="kxlay kxnum">
-            <span style={{ flex: 1 }} />
-            <span style={{ flex: 1, textAlign: 'center', whiteSpace: 'nowrap' }}>
-              <span style={{ fontSize: 12 }}>X </span>
-              <span style={{ fontSize: 24, fontWeight: 700 }}>{m.taskNum ?? layout.getHasTaskNum(p)}</span>
-            </span>
-          </div>
-        ),
-      })}
-    </div>
-  );
-}
-
-function PenBottom({ p, m, w, h, x }: { p: KXPenModel; m: KXPenCell; w: number; h: number; x: number }) {
-  const named = NAMED.has(m.penViewStatus);
-  if (p.isFixPen() || m.penViewStatus === PenViewStatus.barCard) {
-    const tone = named ? ' kxn1' : m.penViewStatus === PenViewStatus.none ? ' kxn0' : '';
-    return (
-      <div data-pen-name="" className={`kxname${tone}`} style={{ width: x }}>
-        {p.penName}
-      </div>
-    );
-  }
-  return (
-    <div data-pen-plate="" className={`kxplate${named ? ' kxn1' : ''}`} style={{ width: w, height: h / 6 }}>
-      <BottomPainter color={0xffdddddf} width={Math.max(0, w - 15)} height={h / 6} />
-      <div className="kxfill" style={{ display: 'flex', alignItems: 'center' }}>
-        <span>{p.penName}</span>
-        <span>{`${p.pigList?.length ?? 0}头`}</span>
-      </div>
-    </div>
   );
 }
 
@@ -330,7 +293,9 @@ export function kxUpdateOffPenCell(el: Element, props: KXPenCellProps, written: 
 
 /**
  * One pen of the room map drawn from its published cell, as a plain element: the map keeps the cells it
- * drew with the props they came from, and hands an unchanged one back as the same element.
+ * drew with the props they came from, and hands an unchanged one back as the same element. A cell is one
+ * box, its picture as its background and its name as its text; only what a cell shows beyond them (a
+ * mark, an ear number, a tip, a veil) adds an element.
  */
 export function kxDrawPenCell(props: KXPenCellProps, key?: number) {
   const { view, index, pen: p, place, cell: m, showEarNo, showPigStatus, layout, light } = props;
@@ -352,7 +317,7 @@ export function kxDrawPenCell(props: KXPenCellProps, key?: number) {
     'data-select': m.selectStatus,
     'data-kx-hit': 'pen',
     className: frame,
-    style: { left: place.left, top: place.top, width: w, height: h },
+    style: { left: place.left, top: place.top, width: w, height: h } as CSSProperties,
   };
   if (light)
     return (
@@ -363,14 +328,77 @@ export function kxDrawPenCell(props: KXPenCellProps, key?: number) {
   const x = farrow ? h / 2.6 - 1 : w;
   const tw = farrow ? h / 2.6 - 2 : w;
   const tip = HoggeryCommon.getTopTips(m, tw);
+
+  const { isSow, single } = kxPenSow(p);
+  const status = single?.status !== undefined ? pigStatusBeanMap.get(single.status) : undefined;
+  const onlyPig = p.pigList?.length === 1 ? p.pigList[0] : undefined;
+  const earText = m.labelText || (showEarNo ? (onlyPig?.earno ?? '') : (m.tips ?? ''));
+  const breed = showEarNo && onlyPig?.breedType?.trim() ? onlyPig.breedType : '';
+  const picture = HoggeryCommon.getPenImgUrl(m, isSow, single, layout.surportAlarm());
+  const pictureClass = kxPictureClass(picture);
+  const mark = !earText && !showPigStatus ? HoggeryCommon.selectMarkOf(m) : '';
+  const showCount = kxShowsTaskNum(p.isFixPen(), m);
+  const centre = p.isFixPen() && (showEarNo || showPigStatus) ? undefined : m.centerCustomWidget;
+  const named = p.isFixPen() || m.penViewStatus === PenViewStatus.barCard;
+
+  // The picture's box, above the name or plate: a sow's stands lower and wider than a boar's.
+  const border = -b;
+  const inner = w - 2 * border;
+  const top = isSow ? 9 : 6;
+  // 3: the gap above the name or plate
+  const height = Math.max(0, h - 2 * border - top - 3 - (named ? NAME_LINE : h / 6));
+  // the pictures are twice as tall as wide, fitted into the box less its side insets
+  const pw = Math.max(0, Math.min(x - 2 * (isSow ? 6 : 4.5), height / 2));
+  if (pictureClass) {
+    outer.className += ` ${pictureClass}`;
+    outer.style.backgroundSize = `${pw}px ${2 * pw}px`;
+    outer.style.backgroundPosition = `50% ${top}px`;
+  }
+  if (named) {
+    const tone = NAMED.has(m.penViewStatus) ? ' kxn1' : m.penViewStatus === PenViewStatus.none ? ' kxn0' : '';
+    outer.className += ` kxname${tone}`;
+  }
+  const shownStatus = showPigStatus ? status : undefined;
+  const at = { left: (inner - x) / 2, top, width: x, height };
+  const count = showCount && (
+    <div data-task-num="" className="kxlay kxnum" style={at}>
+      <span style={{ flex: 1 }} />
+      <span style={{ flex: 1, textAlign: 'center', whiteSpace: 'nowrap' }}>
+        <span style={{ fontSize: 12 }}>X </span>
+        <span style={{ fontSize: 24, fontWeight: 700 }}>{m.taskNum ?? layout.getHasTaskNum(p)}</span>
+      </span>
+    </div>
+  );
   return (
-    <div key={key} {...outer}>
+    <div key={key} {...outer} data-picture={pictureClass ? picture : undefined}>
       {farrow && <div data-farrow-bg="" className="kxfarrow" style={{ width: h / 2.6 }} />}
-      <div className="kxin">
-        {/* plain calls, not components: two fewer fibers per cell */}
-        {PenCentre({ p, m, x, showEarNo, showPigStatus, layout })}
-        {PenBottom({ p, m, w, h, x })}
-      </div>
+      {kxCellLayers({
+        m,
+        mark,
+        status: shownStatus,
+        statusDays: single?.statusDays,
+        earText,
+        breed,
+        centre,
+        x,
+        top: count,
+        at,
+      })}
+      {named ? (
+        p.penName
+      ) : (
+        <div
+          data-pen-plate=""
+          className={`kxplate${NAMED.has(m.penViewStatus) ? ' kxn1' : ''}`}
+          style={{ width: w, height: h / 6 }}
+        >
+          <BottomPainter color={0xffdddddf} width={Math.max(0, w - 15)} height={h / 6} />
+          <div className="kxfill" style={{ display: 'flex', alignItems: 'center' }}>
+            <span>{p.penName}</span>
+            <span>{`${p.pigList?.length ?? 0}头`}</span>
+          </div>
+        </div>
+      )}
       {tip && <div style={{ position: 'absolute', top: b, left: (w - tw) / 2 + b, width: tw }}>{tip}</div>}
       {veil}
     </div>
