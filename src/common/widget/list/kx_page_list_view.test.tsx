@@ -137,6 +137,26 @@ describe('KXPageListView paging', () => {
     expect((list.firstElementChild as HTMLElement).style.height).toBe(`${100 + 300 + 100 + 60}px`);
   });
 
+  it.each<[string, ((item: string) => number) | undefined, (drawn: number) => number]>([
+    ['without a stated height, at the first drawn row', undefined, () => 5001 * 40],
+    ['with one, at the stated height', () => 100, (drawn) => drawn * 40 + (5000 - drawn) * 100 + 60],
+  ])('holds the rows not yet drawn %s', (_case, estimateRowHeight, total) => {
+    // jsdom lays nothing out: every row is drawn 40 pixels high
+    const height = vi
+      .spyOn(HTMLElement.prototype, 'offsetHeight', 'get')
+      .mockImplementation(function (this: HTMLElement) {
+        return this.hasAttribute('data-index') ? 40 : 0;
+      });
+    try {
+      const many = Array.from({ length: 5000 }, (_, i) => `n${i}`);
+      const { list } = renderList({ listData: many, canMoreDatas: false, estimateRowHeight });
+      const drawn = list.querySelectorAll('[data-index]').length;
+      expect((list.firstElementChild as HTMLElement).style.height).toBe(`${total(drawn)}px`);
+    } finally {
+      height.mockRestore();
+    }
+  });
+
   it('keeps only the rows near the viewport in the DOM', () => {
     const many = Array.from({ length: 5000 }, (_, i) => `n${i}`);
     const { list } = renderList({ listData: many });
