@@ -199,6 +199,7 @@ export function KXPageListView<T>(props: KXPageListViewProps<T>) {
       ? (props.progressWidget ?? defaultSpinner())
       : null;
 
+  const drawn = virtualizer.getVirtualItems();
   const row = (index: number) =>
     index < items.length ? <KXPageRow index={index} item={items[index]} builder={itemBuilder} /> : lastRow;
 
@@ -209,19 +210,24 @@ export function KXPageListView<T>(props: KXPageListViewProps<T>) {
       ))}
     </div>
   ) : (
-    <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-      {virtualizer.getVirtualItems().map((v) => (
+    // The rows follow one another below a padding as tall as the rows above them: a scroll's layout
+    // and paint take less time and memory so than for rows each placed on its own. Each row still
+    // holds its content's margins and is the box its content's positioned parts are placed in.
+    <div
+      style={{
+        height: virtualizer.getTotalSize(),
+        paddingTop: drawn[0]?.start ?? 0,
+        boxSizing: 'border-box',
+        position: 'relative',
+        width: '100%',
+      }}
+    >
+      {drawn.map((v) => (
         <div
           key={v.key}
           data-index={v.index}
           ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${v.start}px)`,
-          }}
+          style={{ position: 'relative', display: 'flow-root' }}
         >
           {row(v.index)}
         </div>
