@@ -45,6 +45,20 @@ function scriptedLoads() {
   return { calls, loadMore, answer };
 }
 
+/** Runs `test` with every row drawn 40 pixels high: jsdom lays nothing out. */
+function withRowsDrawn40High(test: () => void) {
+  const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.hasAttribute('data-index') ? 40 : 0;
+  });
+  try {
+    test();
+  } finally {
+    height.mockRestore();
+  }
+}
+
 describe('KXPageListView paging', () => {
   it.each<[string, number, boolean]>([
     ['one pixel short of the end', 1, false],
@@ -136,6 +150,32 @@ describe('KXPageListView paging', () => {
     });
     expect((list.firstElementChild as HTMLElement).style.height).toBe(`${100 + 300 + 100 + 60}px`);
   });
+
+  it('draws the rows scrolled to below a padding as tall as the rows above them', () =>
+    withRowsDrawn40High(() => {
+      const many = Array.from({ length: 5000 }, (_, i) => `n${i}`);
+      const { list } = renderList({ listData: many });
+      act(() => {
+        Object.defineProperty(list, 'scrollTop', { configurable: true, get: () => 4000, set: () => {} });
+        fireEvent.scroll(list);
+      });
+      const first = Number(list.querySelector('[data-index]')!.getAttribute('data-index'));
+      expect(first).toBeGreaterThan(0);
+      expect(screen.getByText(`row ${first} n${first}`)).toBeInTheDocument();
+      expect((list.firstElementChild as HTMLElement).style.paddingTop).toBe(`${first * 40}px`);
+    }));
+
+  it.each<[string, ((item: string) => number) | undefined, (drawn: number) => number]>([
+    ['without a stated height, at the first drawn row', undefined, () => 5001 * 40],
+    ['with one, at the stated height', () => 100, (drawn) => drawn * 40 + (5000 - drawn) * 100 + 60],
+  ])('holds the rows not yet drawn %s', (_case, estimateRowHeight, total) =>
+    withRowsDrawn40High(() => {
+      const many = Array.from({ length: 5000 }, (_, i) => `n${i}`);
+      const { list } = renderList({ listData: many, canMoreDatas: false, estimateRowHeight });
+      const drawn = list.querySelectorAll('[data-index]').length;
+      expect((list.firstElementChild as HTMLElement).style.height).toBe(`${total(drawn)}px`);
+    }),
+  );
 
   it('keeps only the rows near the viewport in the DOM', () => {
     const many = Array.from({ length: 5000 }, (_, i) => `n${i}`);

@@ -117,18 +117,28 @@ export function KXPageListView<T>(props: KXPageListViewProps<T>) {
   }, []);
 
   const count = items.length + 1;
-  const estimate = (index: number) =>
+  // Without a stated height, the rows not yet drawn are held at the first drawn row's height: rows
+  // alike then take their place as they are drawn, with no second layout and redraw of the rows after.
+  const drawnRow = useRef<number | null>(null);
+  const stated = (index: number) =>
     estimateRowHeight && index < items.length ? estimateRowHeight(items[index]!) : ESTIMATED_ROW;
+  const estimate = (index: number) =>
+    estimateRowHeight ? stated(index) : (drawnRow.current ?? ESTIMATED_ROW);
   const virtualizer = useVirtualizer<HTMLDivElement, Element>({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: estimate,
     // rows kept ready past the viewport cover the same distance whatever their height
-    overscan: Math.max(1, Math.ceil((OVERSCAN * ESTIMATED_ROW) / estimate(0))),
+    overscan: Math.max(1, Math.ceil((OVERSCAN * ESTIMATED_ROW) / stated(0))),
     observeElementRect: observeRect,
     measureElement: (el, entry, instance) => {
       const h = measureRow(el, entry, instance);
-      return h > 0 ? h : estimate(instance.indexFromElement(el));
+      if (h <= 0) return estimate(instance.indexFromElement(el));
+      if (!estimateRowHeight && drawnRow.current === null && instance.indexFromElement(el) < items.length) {
+        drawnRow.current = h;
+        instance.measure({ keepMeasured: true });
+      }
+      return h;
     },
   });
 
@@ -145,7 +155,8 @@ export function KXPageListView<T>(props: KXPageListViewProps<T>) {
 
   const onScroll = useCallback(() => {
     const el = scrollRef.current;
-    if (!el || !kxIsAtVeryEnd(el) || !loadMore || busy.current || !more) return;
+    // the end is read from the layout, which a scroll event would otherwise lay out once more
+    if (!el || !loadMore || busy.current || !more || !kxIsAtVeryEnd(el)) return;
     busy.current = true;
     setLoading(true);
     const started = generation.current;
@@ -188,6 +199,7 @@ export function KXPageListView<T>(props: KXPageListViewProps<T>) {
       ? (props.progressWidget ?? defaultSpinner())
       : null;
 
+  const drawn = virtualizer.getVirtualItems();
   const row = (index: number) =>
     index < items.length ? <KXPageRow index={index} item={items[index]} builder={itemBuilder} /> : lastRow;
 
@@ -198,19 +210,24 @@ export function KXPageListView<T>(props: KXPageListViewProps<T>) {
       ))}
     </div>
   ) : (
-    <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-      {virtualizer.getVirtualItems().map((v) => (
+    // The rows follow one another below a padding as tall as the rows above them: a scroll's layout
+    // and paint take less time and memory so than for rows each placed on its own. Each row still
+    // holds its content's margins and is the box its content's positioned parts are placed in.
+    <div
+      style={{
+        height: virtualizer.getTotalSize(),
+        paddingTop: drawn[0]?.start ?? 0,
+        boxSizing: 'border-box',
+        position: 'relative',
+        width: '100%',
+      }}
+    >
+      {drawn.map((v) => (
         <div
           key={v.key}
           data-index={v.index}
           ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${v.start}px)`,
-          }}
+          style={{ position: 'relative', display: 'flow-root' }}
         >
           {row(v.index)}
         </div>
