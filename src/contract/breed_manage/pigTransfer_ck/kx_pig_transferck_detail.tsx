@@ -48,7 +48,7 @@ const shownTotals = (e: KXTrasferReciveTotalSalesEvent) => ({
 });
 
 /** The totals cells: the rows' totals when drawn, then what the totals event says. */
-function KXTransferOutTotalsCells({ rows }: { rows: readonly KXTransferOutRow[] }) {
+export function KXTransferOutTotalsCells({ rows }: { rows: readonly KXTransferOutRow[] }) {
   const totals = useKXBusValue(
     KXTrasferReciveTotalSalesEvent,
     () => shownTotals(kxTotalsEvent(rows)),
