@@ -271,7 +271,12 @@ export async function switchRoomTask(page: Page, list: '待做任务' | '可做�
 }
 
 /** From 应用: a folder's menu of rooms, then 一号楼 and 妊娠一舍, turned to landscape. */
-export async function openMenuRoom(page: Page, folder: string, menu: string): Promise<void> {
+export async function openMenuRoom(
+  page: Page,
+  folder: string,
+  menu: string,
+  o: { beforeRoom?: () => Promise<unknown> } = {},
+): Promise<void> {
   await logIn(page, { tab: '应用' });
   await page.getByRole('tab', { name: '应用' }).click();
   await page.getByRole('button', { name: folder, exact: true }).click();
@@ -281,6 +286,7 @@ export async function openMenuRoom(page: Page, folder: string, menu: string): Pr
     () => floor.isVisible(),
   );
   await floor.click({ timeout: 10000 });
+  await o.beforeRoom?.();
   await openGestationRoom(page);
 }
 

@@ -153,7 +153,13 @@ describe('设备管理 labels', () => {
 describe('望春仪管理', () => {
   test('a room shows its detector count and the device list', async () => {
     const { page } = await suite.open();
-    await openMenuRoom(page, '母猪管理', '望春仪管理');
+    // a slow phone: the pen list's reply is in before the room's bar is drawn and listening
+    const cdp = await page.context().newCDPSession(page);
+    await openMenuRoom(page, '母猪管理', '望春仪管理', {
+      beforeRoom: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 }),
+    });
+    // the map is drawn: its counts went out
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const count = pens.filter(
       (p) =>
         (p.locUnit === 'PEN_FIXED' || p.locUnit === 'PEN_FARROW') &&

@@ -8,6 +8,7 @@ export type EventClass<T> = abstract new (...args: never[]) => T;
  * A posted event reaches the subscriptions that exist at the moment of the post, never inside the
  * posting call (a later microtask), and each subscriber sees events in posting order. There is no
  * replay: a subscription made after the post misses it, one cancelled before delivery never gets it.
+ * A part that shows a value an event announces reads it from the value's owner (`useKXBusValue`).
  */
 export class KXEventBus {
   private static _instance?: KXEventBus;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppOutline, QuestionCircleOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { KXUpdateDeviceCount } from '../../common/eventbus/kx_common_event';
@@ -16,6 +16,7 @@ import { TopTips } from '../../common/space/top_tips';
 import { kxLog } from '../../common/utils/kx_log';
 import { KXNavigatorUtils } from '../../kit/dialog/kx_navigator_utils';
 import { KXEventBus } from '../../kit/utils/kx_event_bus';
+import { useKXBusValue } from '../../kit/utils/use_kx_bus_value';
 import { KXCommonListDialog } from '../common/kx_common_list_dialog';
 import { KXBaseTaskLayoutFactory } from '../infrastructure/spacenav/kx_base_task_layout_factory';
 import { kxCellWidgetRegistry } from '../infrastructure/spacenav/kx_cell_widgets';
@@ -74,6 +75,10 @@ kxCellWidgetRegistry.register('oestrusTag', (w) => (
 
 /** The 望春仪 detectors of a room on the map: their state, oestrus index and the counts. */
 export class KXEstrusCheckDeviceManagerLayout extends KXBaseTaskLayout {
+  /** The counts of the room drawn last, for a bar drawn after they went out. */
+  deviceCount = 0;
+  redCount = 0;
+
   override isTaskListVisible(): boolean {
     return false;
   }
@@ -113,6 +118,8 @@ export class KXEstrusCheckDeviceManagerLayout extends KXBaseTaskLayout {
       devices++;
       return m;
     });
+    this.deviceCount = devices;
+    this.redCount = alarms;
     const e = new KXUpdateDeviceCount();
     e.deviceCount = devices;
     e.redCount = alarms;
@@ -136,18 +143,11 @@ const iconButton = { border: 'none', background: 'none', display: 'flex', alignI
 /** The map's bar: the room, reload, the detector count, the device list and the help picture. */
 export function KXEstrusCheckDeviceManagerAppBar({ layout }: { layout: KXEstrusCheckDeviceManagerLayout }) {
   const [farmName] = useState(() => KXDataManager.getInstance().getFarmName());
-  const [counts, setCounts] = useState({ deviceCount: 0, alarmCount: 0 });
-  useEffect(() => {
-    const sub = KXEventBus.getInstance()
-      .on(KXUpdateDeviceCount)
-      .subscribe((e) =>
-        setCounts((c) => ({
-          deviceCount: e.deviceCount ?? c.deviceCount,
-          alarmCount: e.redCount ?? c.alarmCount,
-        })),
-      );
-    return () => sub.unsubscribe();
-  }, []);
+  const counts = useKXBusValue(
+    KXUpdateDeviceCount,
+    () => ({ deviceCount: layout.deviceCount, alarmCount: layout.redCount }),
+    (c, e) => ({ deviceCount: e.deviceCount ?? c.deviceCount, alarmCount: e.redCount ?? c.alarmCount }),
+  );
   const roomName = layout.penViewData.roomName ?? '';
   const openList = () => {
     const args: KXEstrusCheckDeviceListProps = {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { TeamOutline } from 'antd-mobile-icons';
 import { KXUpdateBindType } from '../../common/eventbus/kx_common_event';
 import type { KXPageContext } from '../../common/network/kx_base_api_center';
@@ -6,7 +6,7 @@ import type { KXPenModel } from '../../common/space/kx_pen_model';
 import type { KXPenViewData } from '../../common/space/kx_pen_view_data';
 import { PenViewStatus, type KXPenViewModel } from '../../common/space/kx_pen_view_model';
 import type { Room } from '../../common/space/room';
-import { KXEventBus } from '../../kit/utils/kx_event_bus';
+import { useKXBusValue } from '../../kit/utils/use_kx_bus_value';
 import { KXBaseTaskLayoutFactory } from '../infrastructure/spacenav/kx_base_task_layout_factory';
 import { kxCellWidgetRegistry } from '../infrastructure/spacenav/kx_cell_widgets';
 import { KXBaseTaskAppBar } from '../task/base/kx_base_task_app_bar';
@@ -26,6 +26,7 @@ kxCellWidgetRegistry.register('whiteLayer', () => (
 /** The pig binding mode of the room map: bind a pig to an empty stall, unbind one or a batch. */
 export class KXLayoutPigBind extends KXBaseShowPigDaysLayout {
   isBatchUnbind = false;
+  boundCount?: number;
   readonly service: KXBindServicePig;
 
   constructor(context: KXPageContext) {
@@ -76,7 +77,10 @@ export class KXLayoutPigBind extends KXBaseShowPigDaysLayout {
       return kxServicePenViews(this, this.service, room);
     }
     const data = super.calculatePenViews(room);
-    kxFireBoundCount((room?.penList ?? []).reduce((n, p) => n + (p.pigList?.length ?? 0), 0));
+    kxFireBoundCount(
+      this,
+      (room?.penList ?? []).reduce((n, p) => n + (p.pigList?.length ?? 0), 0),
+    );
     this.service.updateBigPenBindPigList();
     return data;
   }
@@ -122,17 +126,11 @@ export class KXLayoutPigBind extends KXBaseShowPigDaysLayout {
 
 /** The bar of the pig binding: the room, the reload, and the room's bound pigs. */
 export function KXAppBarPigBind({ layout }: { layout: KXLayoutPigBind }) {
-  const [pigsCount, setPigsCount] = useState(0);
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    const sub = KXEventBus.getInstance()
-      .on(KXUpdateBindType)
-      .subscribe((e) => {
-        if (e.pigCount != null) setPigsCount(e.pigCount);
-        if (e.matchCount != null) redraw((n) => n + 1);
-      });
-    return () => sub.unsubscribe();
-  }, []);
+  const pigsCount = useKXBusValue(
+    KXUpdateBindType,
+    () => layout.boundCount ?? 0,
+    (shown, e) => e.pigCount ?? shown,
+  );
   return (
     <KXBaseTaskAppBar
       layout={layout}

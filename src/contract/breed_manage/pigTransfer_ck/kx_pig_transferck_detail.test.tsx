@@ -15,7 +15,12 @@ import { useNodeForms } from '../../../test/node_forms';
 import { KXTrasferReciveTotalSalesEvent } from '../../shell/comps/kx_lvk_events';
 import { T, grantCodes, show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXPigTransferck } from './kx_pig_transfer_ck';
-import { KX_TRANSFER_OUT_CONFIRM, KXPigTransferckdetail } from './kx_pig_transferck_detail';
+import { kxTotalsEvent, kxTransferOutRow } from './kx_pig_transfer_ck_rows';
+import {
+  KX_TRANSFER_OUT_CONFIRM,
+  KXPigTransferckdetail,
+  KXTransferOutTotalsCells,
+} from './kx_pig_transferck_detail';
 
 vi.mock('browser-image-compression', () => ({
   default: vi.fn(async () => new Blob([new Uint8Array(1000)], { type: 'image/jpeg' })),
@@ -160,6 +165,20 @@ describe('the item rows', () => {
       await waitFor(() => expect(screen.queryByText('您确认要删除此销售项目吗')).toBeNull(), T);
     }
     expect(rowCount()).toBe(left);
+  });
+
+  it('totals cells drawn after the rows announced their totals show them, then follow the next', async () => {
+    const rows = [
+      { ...kxTransferOutRow(1), countText: '10', weightText: '1000' },
+      { ...kxTransferOutRow(2), countText: '5', weightText: '400' },
+    ];
+    KXEventBus.getInstance().fire(kxTotalsEvent(rows));
+    await act(async () => void (await Promise.resolve()));
+    show(<KXTransferOutTotalsCells rows={rows} />);
+    expect(await screen.findByText('15.0 头', {}, T)).toBeTruthy();
+    expect(screen.getByText('1400.0 kg')).toBeTruthy();
+    act(() => KXEventBus.getInstance().fire(kxTotalsEvent(rows.slice(1))));
+    expect(await screen.findByText('5.0 头', {}, T)).toBeTruthy();
   });
 
   it('after deleting row 2 of 3 the new row 2 is what was row 3, and edits reach it; the totals follow', async () => {

@@ -8,6 +8,7 @@ import { KXDynSubmitPhoto } from '../../../common/widget/photo/kx_dyn_submit_pho
 import type { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_model';
 import { KXDatePicker } from '../../../kit/picker/kx_date_picker';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { useKXBusValue } from '../../../kit/utils/use_kx_bus_value';
 import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
 import { KXJson } from '../../../platform/kx_json';
 import { useNavigator, useRouteHandle } from '../../../platform/navigator/page_stack_host';
@@ -28,22 +29,31 @@ import {
   type KXPigTransferCkSalesListModelList,
   type KXPigtransferCKDetail,
 } from './kx_pig_transfer_ck_models';
-import { kxTransferOutBody, kxTransferOutRefusal, kxTransferOutRow } from './kx_pig_transfer_ck_rows';
+import {
+  kxTotalsEvent,
+  kxTransferOutBody,
+  kxTransferOutRefusal,
+  kxTransferOutRow,
+  type KXTransferOutRow,
+} from './kx_pig_transfer_ck_rows';
 import { KXPigTransferCkHeadCard, useKXTransferOutOrder } from './kx_pig_transfer_ck_widgets';
 import { KXPigTransferDynamicRectifyDemand } from './kx_pig_transfer_dynamic_rectify_demand';
 
 export const KX_TRANSFER_OUT_CONFIRM = 'RES_LVK_BUTTON_TRANSFEROUT_CONFIRM';
 const STATEMENT_TYPES = ['10', '20'] as const;
 
-/** The totals cells, redrawn by the totals event alone. */
-function KXTransferOutTotalsCells() {
-  const [totals, setTotals] = useState({ count: '0.0', weight: '0.0' });
-  useEffect(() => {
-    const sub = KXEventBus.getInstance()
-      .on(KXTrasferReciveTotalSalesEvent)
-      .subscribe((e) => setTotals({ count: e.totalCount ?? '0.0', weight: e.totalWeight ?? '0.0' }));
-    return () => sub.unsubscribe();
-  }, []);
+const shownTotals = (e: KXTrasferReciveTotalSalesEvent) => ({
+  count: e.totalCount ?? '0.0',
+  weight: e.totalWeight ?? '0.0',
+});
+
+/** The totals cells: the rows' totals when drawn, then what the totals event says. */
+export function KXTransferOutTotalsCells({ rows }: { rows: readonly KXTransferOutRow[] }) {
+  const totals = useKXBusValue(
+    KXTrasferReciveTotalSalesEvent,
+    () => shownTotals(kxTotalsEvent(rows)),
+    (_, e) => shownTotals(e),
+  );
   return (
     <>
       {KXToolsLVK.createSalesCellFormItemText('总数量', `${totals.count} 头`)}
@@ -153,7 +163,7 @@ export function KXPigTransferckdetail({ id }: { id?: string | null }) {
           grades={grades}
           pigBreedName={order.pigBreedName}
         />
-        <KXTransferOutTotalsCells />
+        <KXTransferOutTotalsCells rows={rows} />
         <KXWarningPickView
           leftTitle="调拨日期"
           rightText={time?.text ?? '请选择调拨日期'}

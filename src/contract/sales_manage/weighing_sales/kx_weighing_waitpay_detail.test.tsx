@@ -12,8 +12,11 @@ import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixtu
 import {
   KXAddWeighingSalesListEvent,
   KXWeighingReciveTotalSalesEvent,
+  KXWeighingSalesCardInitEvent,
 } from '../../shell/comps/kx_lvk_events';
 import { KXWeighingWaitpayDetail, type KXWeighingWaitpayDetailProps } from './kx_weighing_waitpay_detail';
+import { kxPayDraft } from './tools/kx_weighing_pay_draft';
+import { KXWeighingWaitPayCard } from './tools/kx_weighing_wait_pay_card';
 
 vi.mock('browser-image-compression', () => ({
   default: vi.fn(async () => new Blob([new Uint8Array(1000)], { type: 'image/jpeg' })),
@@ -123,6 +126,28 @@ describe('the payment page', () => {
     expect(sent('clientPolicy')).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(600));
     await waitFor(() => expect(sent('clientPolicy')).toHaveLength(1), T);
+  });
+
+  it('a card drawn after the page asked it to load loads at once, and again at the next ask', async () => {
+    const asked = { current: 0 };
+    asked.current++;
+    KXEventBus.getInstance().fire(new KXWeighingSalesCardInitEvent());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const card = (
+      <KXWeighingWaitPayCard
+        draft={kxPayDraft()}
+        dispatch={() => {}}
+        farmId="71001"
+        clientId="9640001"
+        initsPosted={asked}
+      />
+    );
+    show(card);
+    await waitFor(() => expect(sent('clientPolicy')).toHaveLength(1), T);
+    expect(sent('balancePaymentSetting')).toHaveLength(1);
+    asked.current++;
+    act(() => KXEventBus.getInstance().fire(new KXWeighingSalesCardInitEvent()));
+    await waitFor(() => expect(sent('clientPolicy')).toHaveLength(2), T);
   });
 
   it('loads the weigh order, then grades, then projects, and starts the first row with the weigh-out', async () => {

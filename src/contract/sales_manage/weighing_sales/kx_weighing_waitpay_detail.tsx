@@ -76,6 +76,7 @@ export function KXWeighingWaitpayDetail({
   const voidGuard = useKXSubmitGuard();
   const [d, dispatch] = useReducer(kxPayReducer, undefined, kxPayDraft);
   const recordId = useRef<string | null>(null);
+  const cardInits = useRef(0);
 
   useEffect(() => {
     const getPOSItem = (bizId: string | null | undefined) => {
@@ -110,7 +111,10 @@ export function KXWeighingWaitpayDetail({
       const entries = KXEnumsHelperLVK.getEnumList('weighOrderPayType');
       if (entries) dispatch({ type: 'payTypeChoices', choices: kxPayTypeChoices(entries) });
     });
-    const init = setTimeout(() => KXEventBus.getInstance().fire(new KXWeighingSalesCardInitEvent()), 1000);
+    const init = setTimeout(() => {
+      cardInits.current++;
+      KXEventBus.getInstance().fire(new KXWeighingSalesCardInitEvent());
+    }, 1000);
     const sub = KXEventBus.getInstance()
       .on(KXWeightFinishSalesEvent)
       .subscribe(() => getPOSItem(recordId.current));
@@ -210,7 +214,13 @@ export function KXWeighingWaitpayDetail({
             kxCallBackWithPhotoList={(photos) => dispatch({ type: 'ticketPhotos', photos })}
           />
         </div>
-        <KXWeighingWaitPayCard draft={d} dispatch={dispatch} farmId={farmId} clientId={clientId} />
+        <KXWeighingWaitPayCard
+          draft={d}
+          dispatch={dispatch}
+          farmId={farmId}
+          clientId={clientId}
+          initsPosted={cardInits}
+        />
         <div style={{ height: 12 }} />
       </div>
     </KXRecordLoadGate>,

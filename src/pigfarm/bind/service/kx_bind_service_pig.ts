@@ -43,6 +43,8 @@ export interface KXPigBigBarArgs {
 /** The layout's side the service reads: its room's pens. */
 export interface KXPigBindHost extends KXBaseTaskLayout {
   penList?: KXPenModel[];
+  /** The room's bound pigs as last counted, for a bar drawn after the count went out. */
+  boundCount?: number;
 }
 
 /** Binds pigs to the pens of the room map and unbinds them, one stall, a batch, or a big pen's list. */
@@ -76,7 +78,7 @@ export class KXBindServicePig extends KXBindServiceBase {
       count += pigs.length;
       list.push(m);
     });
-    kxFireBoundCount(count);
+    kxFireBoundCount(this.layout, count);
     this.updateBigPenBindPigList();
   }
 
@@ -205,7 +207,8 @@ export class KXBindServicePig extends KXBindServiceBase {
   }
 }
 
-export function kxFireBoundCount(count: number): void {
+export function kxFireBoundCount(holder: { boundCount?: number }, count: number): void {
+  holder.boundCount = count;
   const e = new KXUpdateBindType();
   e.pigCount = count;
   KXEventBus.getInstance().fire(e);

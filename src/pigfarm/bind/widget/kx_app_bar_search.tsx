@@ -3,6 +3,7 @@ import { FilterOutline, UndoOutline } from 'antd-mobile-icons';
 import { KXBigSpaceFixSpacesTell, KXUpdateBindType } from '../../../common/eventbus/kx_common_event';
 import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { useKXBusValue } from '../../../kit/utils/use_kx_bus_value';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXBaseTaskAppBar } from '../../task/base/kx_base_task_app_bar';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
@@ -141,22 +142,21 @@ export function KXAppBarSearch({
 }) {
   const [, redraw] = useState(0);
   // a bar built after a pass starts from that pass's counts
-  const [pigsCount, setPigsCount] = useState(kxSearchCounts.pigsCount);
-  const [matchCount, setMatchCount] = useState(kxSearchCounts.matchCount);
+  const pigsCount = useKXBusValue(
+    KXUpdateBindType,
+    () => kxSearchCounts.pigsCount,
+    (shown, e) => e.pigCount ?? shown,
+  );
+  const matchCount = useKXBusValue(
+    KXUpdateBindType,
+    () => kxSearchCounts.matchCount,
+    (shown, e) => e.matchCount ?? shown,
+  );
   const refresh = () => redraw((n) => n + 1);
 
   useEffect(() => {
-    const bus = KXEventBus.getInstance();
-    const counts = bus.on(KXUpdateBindType).subscribe((e) => {
-      if (e.pigCount != null) setPigsCount(e.pigCount);
-      if (e.matchCount != null) setMatchCount(e.matchCount);
-    });
-    const back = bus.on(KXBigSpaceFixSpacesTell).subscribe(refresh);
-    // a pass that fired between this bar's first render and its subscription is read from the counts
-    setPigsCount(kxSearchCounts.pigsCount);
-    setMatchCount(kxSearchCounts.matchCount);
+    const back = KXEventBus.getInstance().on(KXBigSpaceFixSpacesTell).subscribe(refresh);
     return () => {
-      counts.unsubscribe();
       back.unsubscribe();
       // leaving a group pen's map tells the room map to take up the condition set there
       if (isBigPen) KXEventBus.getInstance().fire(new KXBigSpaceFixSpacesTell());

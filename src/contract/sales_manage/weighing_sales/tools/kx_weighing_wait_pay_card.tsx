@@ -5,7 +5,7 @@ import { KXDynSubmitPhoto } from '../../../../common/widget/photo/kx_dyn_submit_
 import { KXCommonView } from '../../../../kit/dialog/kx_common_view';
 import { KXSingleSelectBottomDialog } from '../../../../kit/dialog/kx_single_select_bottom_dialog';
 import type { ListItem } from '../../../../kit/dialog/list_item';
-import { KXEventBus } from '../../../../kit/utils/kx_event_bus';
+import { useKXBusValue } from '../../../../kit/utils/use_kx_bus_value';
 import { KXToastUtils } from '../../../../kit/utils/kx_toast_utils';
 import { kxRequiredStar } from '../../../../kit/widgets/kx_form_widgets';
 import { useNavigator } from '../../../../platform/navigator/page_stack_host';
@@ -74,13 +74,21 @@ export interface KXWeighingWaitPayCardProps {
   /** The farm of the sales order, the accounting organisation of its balance. */
   farmId: string | null | undefined;
   clientId: string | null | undefined;
+  /** How often the page has asked the card to load so far; a card drawn after an ask loads at once. */
+  initsPosted?: { readonly current: number };
 }
 
 /**
  * The payment of a weigh order: the customer's discounts, the receivable, the balance, the pay type and
  * the amount received, the POS orders when paid by card, the receipt photos.
  */
-export function KXWeighingWaitPayCard({ draft: d, dispatch, farmId, clientId }: KXWeighingWaitPayCardProps) {
+export function KXWeighingWaitPayCard({
+  draft: d,
+  dispatch,
+  farmId,
+  clientId,
+  initsPosted,
+}: KXWeighingWaitPayCardProps) {
   const nav = useNavigator();
   const scope = useKXRequestScope();
   const balanceKnown = useRef(false);
@@ -105,6 +113,12 @@ export function KXWeighingWaitPayCard({ draft: d, dispatch, farmId, clientId }: 
     return rows;
   };
 
+  // each ask counts once, so one that came before the card was drawn is not lost
+  const inits = useKXBusValue(
+    KXWeighingSalesCardInitEvent,
+    () => initsPosted?.current ?? 0,
+    (shown) => Math.max(shown + 1, initsPosted?.current ?? 0),
+  );
   useEffect(() => {
     const load = () => {
       void KXLvkApiCenter.getInstance().get(scope, '/clientPolicy', {
@@ -131,11 +145,10 @@ export function KXWeighingWaitPayCard({ draft: d, dispatch, farmId, clientId }: 
         },
       );
     };
-    const sub = KXEventBus.getInstance().on(KXWeighingSalesCardInitEvent).subscribe(load);
-    return () => sub.unsubscribe();
-    // the loads are those of the card's customer and farm
+    if (inits > 0) load();
+    // the loads are those of the card's customer and farm, once for each ask
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scope, farmId, clientId]);
+  }, [scope, farmId, clientId, inits]);
 
   const chooseDiscounts = () =>
     KXWeighingWaitPayChooseDialog.showChooseDialog(
