@@ -23,6 +23,9 @@ export async function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // a phone's web view draws a frame of another site in the page's own process; out of process,
+      // Playwright misplaces taps in a frame under a rotated (landscape) page
+      '--disable-site-isolation-trials',
     ],
   });
 }

@@ -37,12 +37,13 @@ describe('self-update', () => {
         const opener = plugins.KXPackageOpener as { recordedCalls(): Promise<{ calls: unknown[] }> };
         return (await opener.recordedCalls()).calls;
       });
-    await expect.poll(calls).toEqual([{ method: 'openFile', path: 'Download/kx_farm_update.apk' }]);
+    // the package in the app's private storage, where no other app can write it
+    await expect.poll(calls).toEqual([{ method: 'openFile', path: '/DATA/update/kx_farm_update.apk' }]);
     const size = await page.evaluate(async () => {
       const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, unknown> } }).Capacitor
         .Plugins;
       const fs = plugins.Filesystem as { readFile(o: unknown): Promise<{ data: string }> };
-      const file = await fs.readFile({ path: 'Download/kx_farm_update.apk', directory: 'EXTERNAL' });
+      const file = await fs.readFile({ path: 'update/kx_farm_update.apk', directory: 'DATA' });
       return atob(file.data).length;
     });
     expect(size).toBe(4096);

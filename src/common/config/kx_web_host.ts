@@ -11,7 +11,8 @@ function setting(name: string): string {
 /**
  * The web host of an environment (`VITE_WEB_HOST_<ENV>`), ending in "/". A bare host gets "https://" in
  * every environment: the pages get the login token, so plain http is never assumed. A value beginning
- * with "/" (same origin) or a scheme is used as it stands. An unknown environment or no setting: "".
+ * with "/" (same origin) or a scheme is used as it stands. The port "*" is the app's own port (a stand-in
+ * served beside the app under another host name). An unknown environment or no setting: "".
  */
 export function kxWebHostBase(env: Env = KXEnvConfig.env): string {
   const name = Env[env] as string | undefined;
@@ -19,7 +20,8 @@ export function kxWebHostBase(env: Env = KXEnvConfig.env): string {
   const host = setting(`VITE_WEB_HOST_${name}`);
   if (host === '') return '';
   const base = host.startsWith('/') || /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`;
-  return base.replace(/\/+$/, '') + '/';
+  const port = typeof window === 'undefined' ? '' : window.location.port;
+  return base.replace(/:\*(?=\/|$)/, port ? `:${port}` : '').replace(/\/+$/, '') + '/';
 }
 
 /** Base of the app's web pages: the environment's web host, then the web project path, then the page path. */

@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { KXJson } from '../../platform/kx_json';
+import { kxLog } from '../utils/kx_log';
+import { KXBreedingApiCenter } from './kx_breeding_api_center';
 import {
   KX_LOG_TEXT_LIMIT,
   KX_SECRET_MASK,
@@ -80,6 +82,27 @@ describe('kxMaskSecrets', () => {
     const original = { loginToken: 't' };
     kxMaskSecrets(original);
     expect(original.loginToken).toBe('t');
+  });
+});
+
+describe('the log of the login page', () => {
+  it('writes the captcha reply with its picture and code masked', async () => {
+    const lines: string[] = [];
+    const stop = kxLog.addOutput((l) => void lines.push(...l));
+    let image = '';
+    try {
+      await KXBreedingApiCenter.getInstance().get(null, 'v1/security/captcha', {
+        onSuccess: (data) => void (image = (data as { base64Image: string }).base64Image),
+      });
+      await expect.poll(() => lines.some((l) => l.includes('"base64Image"'))).toBe(true);
+    } finally {
+      stop();
+    }
+    const reply = lines.find((l) => l.includes('"base64Image"'))!;
+    expect(image.length).toBeGreaterThan(20);
+    expect(reply).toContain(`"base64Image":"${M}"`);
+    expect(reply).toContain('"authCode"');
+    expect(lines.join('\n')).not.toContain(image.replace(/^data:[^,]*,/, '').slice(0, 20));
   });
 });
 

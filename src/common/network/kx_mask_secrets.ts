@@ -12,6 +12,7 @@ const SECRET_KEY_PATTERNS: RegExp[] = [
   /password|passwd|pwd$/,
   /(sms|verify|verification|valid|check|captcha|auth|msg)\w*code$/,
   /captcha/,
+  /base64image/, // the captcha picture shows its code
   /idcard|identity|idno$|idnumber|certno$/,
   /bankaccount/, // the card a customer's money was paid into
 
@@ -187,7 +188,7 @@ function maskedJsonText(text: string, limit: number): string {
 
 /**
  * A copy of a header map, body or parameter map fit for the log: at any depth, the values of login
- * tokens, passwords, SMS and verification codes, identity-card numbers, signatures, upload policies and
+ * tokens, passwords, SMS and verification codes (the captcha picture too), identity-card numbers, signatures, upload policies and
  * access keys are replaced by a mask. JSON texts and form data are masked inside too.
  */
 export function kxMaskSecrets(value: unknown): unknown {

@@ -23,7 +23,7 @@ describe('kxLogFile.config', () => {
     const { fs, files } = memoryFileSystem({ 'kxlogs/kxlog2021-03-10.txt': 'earlier run\n' });
     kxLogFile.useFileSystem(fs);
     await kxLogFile.config();
-    expect(kxLogFile.logDirPath).toBe('/docs/kxlogs');
+    expect(kxLogFile.logDirPath).toBe('/data/kxlogs');
     expect(files['kxlogs/kxlog2021-03-10.txt']).toBe('earlier run\n');
 
     vi.setSystemTime(new Date(2021, 2, 11, 0, 0, 1));

@@ -8,11 +8,11 @@ export interface KXLogFileEntry {
 }
 
 /**
- * The file operations the log files need, on paths relative to the app's documents directory.
+ * The file operations the log files need, on paths relative to the app's private storage.
  * Swappable so that tests (and a browser without IndexedDB) do not depend on the platform store.
  */
 export interface KXLogFileSystem {
-  documentsPath(): Promise<string>;
+  rootPath(): Promise<string>;
   /** Creates the file (and missing directories) when absent; an existing file is left as it is. */
   ensureFile(path: string): Promise<void>;
   append(path: string, text: string): Promise<void>;
@@ -20,6 +20,7 @@ export interface KXLogFileSystem {
   list(path: string): Promise<KXLogFileEntry[] | null>;
   remove(path: string, type: 'file' | 'directory'): Promise<void>;
   readText(path: string): Promise<string>;
+  readBytes(path: string): Promise<Uint8Array>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
 }
 
@@ -31,16 +32,26 @@ function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+function base64ToBytes(text: string): Uint8Array {
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+}
+
+/**
+ * The app's private storage (Android's files folder; on iOS a library folder kept out of backups): the
+ * public Documents folder of Android is readable by other apps, and the log holds every request and reply.
+ */
+const LOG_DIRECTORY = Directory.LibraryNoCloud;
+
 const capacitorFileSystem: KXLogFileSystem = {
-  async documentsPath() {
-    return (await Filesystem.getUri({ directory: Directory.Documents, path: '' })).uri.replace(/\/+$/, '');
+  async rootPath() {
+    return (await Filesystem.getUri({ directory: LOG_DIRECTORY, path: '' })).uri.replace(/\/+$/, '');
   },
   async ensureFile(path) {
     try {
-      await Filesystem.stat({ directory: Directory.Documents, path });
+      await Filesystem.stat({ directory: LOG_DIRECTORY, path });
     } catch {
       await Filesystem.writeFile({
-        directory: Directory.Documents,
+        directory: LOG_DIRECTORY,
         path,
         data: '',
         encoding: Encoding.UTF8,
@@ -50,7 +61,7 @@ const capacitorFileSystem: KXLogFileSystem = {
   },
   async append(path, text) {
     await Filesystem.appendFile({
-      directory: Directory.Documents,
+      directory: LOG_DIRECTORY,
       path,
       data: text,
       encoding: Encoding.UTF8,
@@ -58,28 +69,31 @@ const capacitorFileSystem: KXLogFileSystem = {
   },
   async list(path) {
     try {
-      const { files } = await Filesystem.readdir({ directory: Directory.Documents, path });
+      const { files } = await Filesystem.readdir({ directory: LOG_DIRECTORY, path });
       return files.map((f) => ({ name: f.name, type: f.type }));
     } catch {
       return null;
     }
   },
   async remove(path, type) {
-    if (type === 'directory')
-      await Filesystem.rmdir({ directory: Directory.Documents, path, recursive: true });
-    else await Filesystem.deleteFile({ directory: Directory.Documents, path });
+    if (type === 'directory') await Filesystem.rmdir({ directory: LOG_DIRECTORY, path, recursive: true });
+    else await Filesystem.deleteFile({ directory: LOG_DIRECTORY, path });
   },
   async readText(path) {
     const { data } = await Filesystem.readFile({
-      directory: Directory.Documents,
+      directory: LOG_DIRECTORY,
       path,
       encoding: Encoding.UTF8,
     });
     return typeof data === 'string' ? data : await data.text();
   },
+  async readBytes(path) {
+    const { data } = await Filesystem.readFile({ directory: LOG_DIRECTORY, path });
+    return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
+  },
   async writeBytes(path, bytes) {
     await Filesystem.writeFile({
-      directory: Directory.Documents,
+      directory: LOG_DIRECTORY,
       path,
       data: bytesToBase64(bytes),
       recursive: true,
@@ -87,11 +101,18 @@ const capacitorFileSystem: KXLogFileSystem = {
   },
 };
 
+/** Earlier versions wrote the log to the public Documents folder; that copy is removed. */
+async function removePublicCopy(dir: string): Promise<void> {
+  await Filesystem.rmdir({ directory: Directory.Documents, path: dir, recursive: true }).catch(
+    () => undefined,
+  );
+}
+
 const DATE_IN_NAME = /[0-9]{4}-[0-9]{2}-[0-9]{2}/;
 const KEEP_ENTRIES = 7;
 const KEEP_DAYS = 7;
 
-/** The daily log files in "kxlogs" of the documents directory. */
+/** The daily log files in "kxlogs" of the app's private storage. */
 export interface KXLogFile {
   appCode: string;
   logFileName: string | null;
@@ -152,6 +173,7 @@ class _KXLogFile implements KXLogFile {
     try {
       await this.initLogFile();
       this.usable = true;
+      if (this.fs === capacitorFileSystem) void removePublicCopy(this.logDirName);
     } catch (e) {
       this.usable = false;
       console.warn('log files unavailable, logging to the console', e);
@@ -160,8 +182,8 @@ class _KXLogFile implements KXLogFile {
   }
 
   async initLogFile(): Promise<void> {
-    const documents = await this.fs.documentsPath();
-    this.logDirPath = `${documents}/${this.logDirName}`;
+    const root = await this.fs.rootPath();
+    this.logDirPath = `${root}/${this.logDirName}`;
     await this.creatLogFile();
   }
 

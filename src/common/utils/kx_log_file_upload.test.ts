@@ -13,10 +13,19 @@ import { KXUserInfo } from '../bean/kx_user_info';
 import { KXBreedingApiCenter } from '../network/kx_breeding_api_center';
 import { KXStoreFormPost, type KXStoreFormResult } from '../network/kx_store_form_post';
 import { KXNetworkHelper } from '../network/kx_network_helper';
-import { kxLogFile, type KXLogFileSystem } from './kx_log_file';
+import { kxLogFile } from './kx_log_file';
 import { KXLogFileUpload } from './kx_log_file_upload';
 import { memoryFileSystem } from './kx_log_test_fs';
 import { fieldOrder, STORE_FORM_FIELDS, useNodeForms } from '../../test/node_forms';
+import { fakeFilesystem } from '../../test/fake_filesystem';
+
+const platform = vi.hoisted(() => ({ fs: null as ReturnType<typeof fakeFilesystem> | null }));
+vi.mock('@capacitor/filesystem', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@capacitor/filesystem')>();
+  const { fakeFilesystem: make } = await import('../../test/fake_filesystem');
+  platform.fs = make();
+  return { ...real, Filesystem: platform.fs.Filesystem };
+});
 
 const OSS = 'demo/oss/upload';
 const POLICY = 'v1/file/getAppPolicy';
@@ -31,13 +40,9 @@ function login(fields: Partial<Pick<KXLoginModel, 'personName' | 'accountName'>>
   return model;
 }
 
-type ByteStore = KXLogFileSystem & { readBytes(path: string): Promise<Uint8Array> };
-
-/** A log store in memory that can also hand back the zip's bytes. */
 function logStore(files: Record<string, string>) {
   const store = memoryFileSystem(files);
-  const fs: ByteStore = { ...store.fs, readBytes: async (path) => store.zips[path] };
-  kxLogFile.useFileSystem(fs);
+  kxLogFile.useFileSystem(store.fs);
   return store;
 }
 
@@ -139,11 +144,30 @@ describe('KXLogFileUpload.upload', () => {
 
   it('asks for no policy when the zip cannot be read', async () => {
     const store = memoryFileSystem({ 'kxlogs/a.txt': 'x' });
-    const fs: ByteStore = { ...store.fs, readBytes: () => Promise.reject(new Error('gone')) };
-    kxLogFile.useFileSystem(fs);
+    kxLogFile.useFileSystem({ ...store.fs, readBytes: () => Promise.reject(new Error('gone')) });
     await KXLogFileUpload.upload();
     expect(toasts).toEqual(['正在压缩日志文件，请稍候...', '日志文件压缩完成，开始上传']);
     expect(receivedRequests(POLICY)).toEqual([]);
+  });
+});
+
+describe('the log on the phone', () => {
+  it("is written to and read from the app's private storage, and the public copy of old is removed", async () => {
+    const { Directory } = await import('@capacitor/filesystem');
+    const fs = platform.fs!;
+    const utf8 = (text: string) => new TextEncoder().encode(text);
+    fs.put(Directory.Documents, 'kxlogs/kxlog2021-03-03.txt', utf8('public\n'));
+    kxLogFile.useFileSystem(null);
+    await kxLogFile.config();
+    await kxLogFile.fileSystem.append(kxLogFile.currentFilePath(), 'a request line\n');
+    await KXLogFileUpload.upload();
+
+    const zip = unzipSync(demoStoredObjects()[0].bytes);
+    expect(strFromU8(zip['kxlog2021-03-04.txt'])).toBe('a request line\n');
+    expect(fs.file(Directory.Documents, 'kxlogs/kxlog2021-03-03.txt')).toBeUndefined();
+    const outside = fs.calls.filter((c) => c.directory !== Directory.LibraryNoCloud);
+    expect(outside).toEqual([{ method: 'rmdir', directory: Directory.Documents, path: 'kxlogs' }]);
+    expect(fs.file(Directory.LibraryNoCloud, 'kxlogs.zip')).toBeDefined();
   });
 });
 

@@ -1,4 +1,3 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { KXDateUtil } from '../../kit/utils/kx_date_util';
 import { KXToastUtils } from '../../kit/utils/kx_toast_utils';
 import { KXStorageAccountData } from '../bean/kx_storage_account_data';
@@ -7,11 +6,11 @@ import { kxMaskSecrets } from '../network/kx_mask_secrets';
 import { KXStoreFormPost } from '../network/kx_store_form_post';
 import { KXNetworkHelper } from '../network/kx_network_helper';
 import { kxLog } from './kx_log';
-import { kxLogFile, type KXLogFileSystem } from './kx_log_file';
+import { kxLogFile } from './kx_log_file';
 import { KXLogPolicyModel } from './kx_log_policy_model';
 import { kxConsole } from '../../platform/kx_console';
 
-/** The zip to send: its path under the documents directory, read when needed. */
+/** The zip to send: its path in the log store, read when needed. */
 export interface KXLogZipFile {
   readonly path: string;
   /** The zip's own file name, used as the name of the form's file part. */
@@ -20,25 +19,10 @@ export interface KXLogZipFile {
   read(): Promise<Blob>;
 }
 
-/** A log store may offer raw bytes; the platform store is read through Capacitor otherwise. */
-type KXByteReadingFileSystem = KXLogFileSystem & { readBytes?: (path: string) => Promise<Uint8Array> };
-
-function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
 async function readZip(path: string): Promise<Blob> {
-  const fs = kxLogFile.fileSystem as KXByteReadingFileSystem;
-  if (typeof fs.readBytes === 'function') {
-    const bytes = await fs.readBytes(path);
-    if (!(bytes instanceof Uint8Array)) throw new Error(`no zip at ${path}`);
-    return new Blob([new Uint8Array(bytes)]);
-  }
-  const { data } = await Filesystem.readFile({ directory: Directory.Documents, path });
-  return typeof data === 'string' ? new Blob([base64ToBytes(data)]) : data;
+  const bytes = await kxLogFile.fileSystem.readBytes(path);
+  if (!(bytes instanceof Uint8Array)) throw new Error(`no zip at ${path}`);
+  return new Blob([new Uint8Array(bytes)]);
 }
 
 function zipFile(path: string): KXLogZipFile {

@@ -1,12 +1,12 @@
 // Test double of the log store; used by the log tests only.
 import type { KXLogFileEntry, KXLogFileSystem } from './kx_log_file';
 
-/** A documents directory in memory: path -> file text; directories are implied by their files. */
+/** The app's private storage in memory: path -> file text; directories are implied by their files. */
 export function memoryFileSystem(files: Record<string, string> = {}) {
   const dirs = new Set<string>();
   const zips: Record<string, Uint8Array> = {};
   const fs: KXLogFileSystem = {
-    documentsPath: async () => '/docs',
+    rootPath: async () => '/data',
     ensureFile: async (path) => {
       files[path] ??= '';
     },
@@ -29,6 +29,7 @@ export function memoryFileSystem(files: Record<string, string> = {}) {
       dirs.delete(path);
     },
     readText: async (path) => files[path],
+    readBytes: async (path) => zips[path],
     writeBytes: async (path, bytes) => {
       zips[path] = bytes;
     },

@@ -85,6 +85,12 @@ describe('web host per environment', () => {
     expect(kxWebHostBase(env)).toBe(base);
   });
 
+  it('takes the port "*" as the app\'s own', () => {
+    vi.stubEnv('VITE_WEB_HOST_UAT', 'http://h5.localhost:*/demo/uat/h5');
+    const port = window.location.port ? `:${window.location.port}` : '';
+    expect(kxWebHostBase(Env.UAT)).toBe(`http://h5.localhost${port}/demo/uat/h5/`);
+  });
+
   it('the help page opens at the help-centre path of the host, with a page token', () => {
     open();
     expect(bridgeFrame().src).toMatch(

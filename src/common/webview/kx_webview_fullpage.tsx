@@ -80,7 +80,19 @@ function originOf(url: string): string | null {
 }
 
 /** The frame may run scripts and forms but never navigate the app itself. */
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads';
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-downloads';
+
+/**
+ * The frame's sandbox for a page: a page keeps its own origin (its storage, and the origin the bridge
+ * checks) only when that is not the app's own; a page of the app's origin, or of none, runs with an
+ * opaque origin, since with scripts and the app's origin it could read the app's storage.
+ */
+export function kxFrameSandbox(url: string): string {
+  const origin = originOf(url);
+  return origin === null || origin === 'null' || origin === window.location.origin
+    ? SANDBOX
+    : `${SANDBOX} allow-same-origin`;
+}
 
 /**
  * A full page with a title bar over a web page in a frame. With channels, the page talks to the app
@@ -199,7 +211,9 @@ export function KXWebviewFullpage({
         ref={attachFrame}
         title={navTitle || 'web'}
         src={src}
-        sandbox={SANDBOX}
+        sandbox={kxFrameSandbox(src)}
+        // the page token travels in the address: no page learns it from a referrer
+        referrerPolicy="no-referrer"
         style={{ flex: 1, border: 'none', width: '100%' }}
         onLoad={() => {
           const h = history.current;

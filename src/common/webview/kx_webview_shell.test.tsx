@@ -49,6 +49,27 @@ afterEach(() => {
   KXLoadingNative.instance.isShowing = false;
 });
 
+describe('the frame of a page', () => {
+  const own = window.location.origin;
+  it.each<[string, string, boolean]>([
+    ['a foreign page', `${PAGE}/terms.html`, true],
+    ["a page of the app's origin", `${own}/demo/static/terms.html`, false],
+    ["a path on the app's origin", '/demo/static/terms.html', false],
+    ["a blob of the app's origin", `blob:${own}/5f0c`, false],
+    ['a page of no origin', 'data:text/html,<p>x</p>', false],
+  ])(
+    '%s runs scripts, keeps its own origin only when not the app’s, and loads with no referrer',
+    (_, address, keeps) => {
+      open(address);
+      const sandbox = frame().getAttribute('sandbox')!.split(' ');
+      expect(sandbox).toContain('allow-scripts');
+      expect(sandbox.includes('allow-same-origin')).toBe(keeps);
+      expect(sandbox.some((t) => t.startsWith('allow-top-navigation'))).toBe(false);
+      expect(frame().getAttribute('referrerpolicy')).toBe('no-referrer');
+    },
+  );
+});
+
 describe('the web-view shell', () => {
   it('shows the title and gives a listed page the token at its callback only', () => {
     open();

@@ -2,6 +2,11 @@ import { registerPlugin, WebPlugin } from '@capacitor/core';
 
 /** Opening a downloaded package with the system installer, and the app's App Store page. */
 export interface KXPackageOpenerPlugin {
+  /**
+   * `path`: the package's file address in the app's private storage. The installer is given it as a
+   * content address of the app's file provider (authority: application id + ".fileprovider"), whose
+   * paths share the package folder "update/" of the app's files, with read permission granted.
+   */
   openFile(options: { path: string }): Promise<void>;
   openAppStore(options: { appId: string }): Promise<void>;
 }

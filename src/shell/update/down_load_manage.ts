@@ -17,9 +17,12 @@ function contentRange(header: string | null): { start: number; total: number } |
 
 /**
  * The resumable package download: one attempt per address at a time, the rest fetched with a Range
- * from the bytes already on disk. Bytes are appended only to a matching partial reply (206 with the
- * right Content-Range); a whole reply (200) starts the file over; a download is done only when the
- * file holds exactly the announced size.
+ * from the bytes already on disk. Only a file this download wrote is resumed or taken as done: a record
+ * beside it keeps the address, the announced size and the bytes written, and any other file at the path
+ * (one the app did not write, or one cut off after its record) is deleted and fetched anew. Bytes are
+ * appended only to a matching partial reply (206 with the right Content-Range); a whole reply (200)
+ * starts the file over; a download is done only when the file holds exactly the announced size. The
+ * version reply carries no digest of the package, so length and completeness are all there is to check.
  */
 export class DownLoadManage {
   private static _instance?: DownLoadManage;
@@ -36,6 +39,19 @@ export class DownLoadManage {
     DownLoadManage._instance = undefined;
   }
 
+  /** Bytes of this address that this download wrote to the path; 0 once anything else there is deleted. */
+  private async ownBytes(url: string, savePath: string): Promise<{ start: number; total: number }> {
+    const files = KXPackageFilesStore.get();
+    const length = await files.length(savePath);
+    if (length === null) return { start: 0, total: 0 };
+    const record = await files.record(savePath);
+    if (record && record.url === url && record.length === length && length <= record.total)
+      return { start: length, total: record.total };
+    kxConsole.log(`安装包不是本次下载所写，删除：${savePath}`);
+    await files.remove(savePath);
+    return { start: 0, total: 0 };
+  }
+
   async download(url: string, savePath: string, callbacks: KXDownloadCallbacks): Promise<void> {
     if (this.running.has(url)) {
       KXToast.show('正在下载,请稍后');
@@ -46,16 +62,18 @@ export class DownLoadManage {
     const files = KXPackageFilesStore.get();
     const live = () => !abort.signal.aborted;
     try {
-      let start = (await files.length(savePath)) ?? 0;
+      const own = await this.ownBytes(url, savePath);
+      let start = own.start;
       kxConsole.log(`开始：${start}`);
       const size = await this.contentLength(url, abort.signal);
       if (!live()) return;
       if (size === 0) return callbacks.onDone(false);
-      if (start === size) return callbacks.onDone(true);
-      if (start > size) {
+      if (start > 0 && own.total !== size) {
+        // another package at the same address
         await files.remove(savePath);
         start = 0;
       }
+      if (start === size) return callbacks.onDone(true);
       const reply = await fetch(url, {
         headers: { range: `bytes=${start}-` },
         redirect: 'manual',
@@ -76,12 +94,17 @@ export class DownLoadManage {
       }
       let received = start;
       const reader = reply.body?.getReader();
-      while (reader) {
-        const { done, value } = await reader.read();
-        if (done || !live()) break;
-        await files.append(savePath, value);
-        received += value.length;
-        callbacks.onProgress(received, size);
+      try {
+        while (reader) {
+          const { done, value } = await reader.read();
+          if (done || !live()) break;
+          await files.append(savePath, value);
+          received += value.length;
+          callbacks.onProgress(received, size);
+        }
+      } finally {
+        // what the attempt wrote, so that the next one may resume it; a file longer than this is not taken
+        await files.setRecord(savePath, { url, total: size, length: received }).catch(() => undefined);
       }
       if (!live()) return;
       if (received > size) await files.remove(savePath);

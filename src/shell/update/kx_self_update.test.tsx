@@ -18,7 +18,7 @@ import { kxDownLoadApk, KXSelfUpdate, PACKAGE_FILE_NAME } from './kx_self_update
 import { KXSelfUpdateBean } from './kx_self_update_bean';
 
 const PACKAGE_URL = 'https://dl.demo.test/demo/files/kx_farm_update.apk';
-const PATH = `Download/${PACKAGE_FILE_NAME}`;
+const PATH = `update/${PACKAGE_FILE_NAME}`;
 
 let files: ReturnType<typeof kxMemoryPackageFiles>;
 let toasts: string[];
@@ -152,7 +152,9 @@ describe('the update dialog and the download', () => {
     expect(screen.getByRole('dialog', { name: '版本更新' })).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: '立即更新' }));
-    await waitFor(() => expect(kxPackageOpenerWeb.calls).toEqual([{ method: 'openFile', path: PATH }]));
+    await waitFor(() =>
+      expect(kxPackageOpenerWeb.calls).toEqual([{ method: 'openFile', path: `file:///data/${PATH}` }]),
+    );
     expect(files.files.get(PATH)).toEqual(demoPackageBytes());
     expect(screen.queryByRole('dialog', { name: '版本更新' })).not.toBeInTheDocument();
   });
@@ -216,8 +218,14 @@ describe('DownLoadManage', () => {
     });
   }
 
+  /** The first `n` bytes of the package, written by an earlier attempt of this download. */
+  async function ours(n: number, url = URL) {
+    await files.append(PATH, demoPackageBytes(0, n));
+    await files.setRecord(PATH, { url, total: 100, length: n });
+  }
+
   it('resumes 40 of 100 bytes with "bytes=40-" and appends only the rest', async () => {
-    await files.append(PATH, demoPackageBytes(0, 40));
+    await ours(40);
     const result = await attempt();
     expect(result.ok).toBe(true);
     expect(receivedRequests('kx_farm_update.apk').at(-1)!.headers.range).toBe('bytes=40-');
@@ -228,7 +236,7 @@ describe('DownLoadManage', () => {
 
   it('starts over when the server ignores the range', async () => {
     setDemoPackage({ honourRange: false });
-    await files.append(PATH, demoPackageBytes(0, 40));
+    await ours(40);
     const result = await attempt();
     expect(result.ok).toBe(true);
     expect(files.files.get(PATH)).toEqual(demoPackageBytes());
@@ -238,13 +246,42 @@ describe('DownLoadManage', () => {
     setDemoPackage({ dropAfter: 30 });
     const result = await attempt();
     expect(result.ok).not.toBe(true);
-    expect(files.files.get(PATH)?.length ?? 0).toBeLessThan(100);
+    const written = files.files.get(PATH)?.length ?? 0;
+    expect(written).toBeLessThan(100);
+    // what it wrote stays its own, for the next attempt to resume
+    expect(files.records.get(PATH)).toEqual({ url: URL, total: 100, length: written });
   });
 
-  it('opens a package already whole on disk at once', async () => {
-    await files.append(PATH, demoPackageBytes());
-    expect((await attempt()).ok).toBe(true);
-    expect(receivedRequests('kx_farm_update.apk').map((r) => r.method)).toEqual(['HEAD']);
+  it.each<[string, () => Promise<unknown>, string | null]>([
+    ['no file', async () => {}, 'bytes=0-'],
+    ['a partial file of ours', () => ours(40), 'bytes=40-'],
+    ['a partial file we did not write', () => files.append(PATH, new Uint8Array(40).fill(7)), 'bytes=0-'],
+    [
+      'a file of the right length we did not write',
+      () => files.append(PATH, new Uint8Array(100).fill(7)),
+      'bytes=0-',
+    ],
+    [
+      'a file of ours with bytes after what we wrote',
+      async () => {
+        await ours(40);
+        await files.append(PATH, new Uint8Array(20).fill(7));
+      },
+      'bytes=0-',
+    ],
+    ['a whole file of another address', () => ours(100, 'https://dl.demo.test/old.apk'), 'bytes=0-'],
+    ['a finished file of ours', () => ours(100), null],
+  ])('with %s, installs only the whole package this download wrote', async (_case, arrange, range) => {
+    await arrange();
+    let installed: Uint8Array | undefined;
+    const install = vi.fn((path: string) => void (installed = files.files.get(path)));
+    kxDownLoadApk(URL, PATH, install, () => {});
+    await waitFor(() => expect(install).toHaveBeenCalledWith(PATH));
+    expect(installed).toEqual(demoPackageBytes());
+    const asked = receivedRequests('kx_farm_update.apk');
+    expect(asked.map((r) => r.method)).toEqual(range ? ['HEAD', 'GET'] : ['HEAD']);
+    if (range) expect(asked[1].headers.range).toBe(range);
+    expect(files.records.get(PATH)).toEqual({ url: URL, total: 100, length: 100 });
   });
 
   it('runs one attempt per address at a time', async () => {

@@ -31,7 +31,10 @@ function appStoreId(): string {
 export function kxInstallPackage(path: string): void {
   if (isBlank(path)) return;
   kxConsole.log(`downLoadApk apkEndPath=${path}`);
-  void KXPackageOpener.openFile({ path }).catch((e: unknown) => kxLog.e(e));
+  void KXPackageFilesStore.get()
+    .uri(path)
+    .then((uri) => KXPackageOpener.openFile({ path: uri }))
+    .catch((e: unknown) => kxLog.e(e));
 }
 
 /** One attempt with retry every 3 seconds after a failure, shared by both update paths. */
