@@ -67,6 +67,16 @@ export interface StackEntry extends ActiveRoute {
   readonly resolve: (value: unknown) => void;
 }
 
+/**
+ * A pushed route as its opener holds it: the value it is popped with, and a close that ends that very
+ * route wherever it stands, or does nothing once it has gone.
+ */
+export interface PushedRoute<T = unknown> {
+  readonly route: ActiveRoute;
+  readonly result: Promise<T | undefined>;
+  close(result?: unknown): void;
+}
+
 /** Decides whether a back press may pop the top route; false keeps it. */
 export type WillPopHandler = () => boolean | Promise<boolean>;
 
@@ -173,6 +183,13 @@ export class PageNavigator {
     this.changed();
     this.observers.forEach((o) => o.didPush?.(entry, previous));
     return promise;
+  }
+
+  /** `push`, answering the route's own handle, so a late answer closes that route and no other. */
+  pushRoute<T = unknown>(spec: RouteSpec): PushedRoute<T> {
+    const result = this.push<T>(spec);
+    const route = this.entries[this.entries.length - 1]!;
+    return { route, result, close: (value) => this.popRoute(route, value) };
   }
 
   pushNamed<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {

@@ -251,9 +251,10 @@ describe('KXEstrusCheckLayout selection', () => {
   it('close-all posts each sow with a task as a seven-key entry with "pig_heat", says 关闭成功 and closes', async () => {
     const nav = PageNavigator.root();
     void nav.push({ settings: { name: '/' }, build: () => <p>首页</p> });
-    void nav.push({ settings: { name: 'room' }, build: () => <p>舍</p> });
+    const room = nav.pushRoute({ settings: { name: 'room' }, build: () => <p>舍</p> });
     render(KXMvvmUtil.getInstance().getAppWidget(<PageStackHost navigator={nav} />));
     const l = drawn();
+    l.closePage = () => room.close();
     const toast = vi.spyOn(KXToast, 'show');
     act(() => l.whenFinishCloseCallback());
     expect(await screen.findByText('确定要关闭全部猪只的发情鉴定任务吗?')).toBeVisible();
