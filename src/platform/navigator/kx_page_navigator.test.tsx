@@ -70,6 +70,15 @@ describe('PageNavigator', () => {
     void nav.push(page('other'));
     gone.close();
     expect(names()).toEqual(['room', 'picker', 'other']);
+
+    const step = nav.pushRoute(page('step'));
+    void nav.push(page('sheet'));
+    nav.popRouteWith(step.route, 1);
+    expect(names()).toEqual(['room', 'picker', 'sheet']);
+    nav.popRouteWith(step.route, 1);
+    expect(names()).toEqual(['room', 'picker', 'sheet']);
+    nav.popRouteWith(nav.current!, 5);
+    expect(names()).toEqual(['room']);
   });
 
   it('replaces and pushes with removal, telling observers and settling removed routes', async () => {

@@ -220,6 +220,17 @@ export class PageNavigator {
     else this.removeRoute(route, result);
   }
 
+  /**
+   * Closes `route` and the `below` routes beneath it (the earlier pages of its road), or nothing once
+   * `route` has gone; the root route stays.
+   */
+  popRouteWith(route: ActiveRoute, below: number): void {
+    const at = this.entries.findIndex((e) => e.id === route.id);
+    if (at < 0) return;
+    const road = this.entries.slice(Math.max(1, at - below), at + 1);
+    for (const r of road.reverse()) this.popRoute(r);
+  }
+
   /** Pops until a route of that name is on top; stops at the root when the name is not on the stack. */
   popUntil(name: string): void {
     while (this.canPop() && this.current?.settings.name !== name) this.pop();
