@@ -1,6 +1,15 @@
 import { describe, expect, test } from 'vitest';
 import { hasTask, roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, logIn, longPressCell, openTaskRoom, tapCell, tapUntil } from './browser';
+import {
+  androidBack,
+  browserSuite,
+  demo,
+  logIn,
+  longPressCell,
+  openTaskRoom,
+  tapCell,
+  tapUntil,
+} from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
@@ -113,5 +122,53 @@ describe('配种', () => {
       taskId: null,
       farmId: '3001',
     });
+  });
+});
+
+describe('配种 answered late', () => {
+  test('a success that comes after the worker went back leaves the room open', async () => {
+    const { page } = await suite.open();
+    await logIn(page);
+    await openTaskRoom(page, '配种');
+    await page.getByRole('button', { name: '收起功能面板' }).click();
+    await expect.poll(async () => (await demo.received('v1/task/pigTaskInfo')).length).toBeGreaterThan(0);
+
+    const pens = roomOf('1001').penList as Json[];
+    const pigOf = (i: number) => ((pens[i]!.pigList as Json[] | undefined)?.[0] as Json | undefined) ?? {};
+    const sow = pens.findIndex(
+      (p, i) =>
+        p.locUnit === 'PEN_FIXED' &&
+        pigOf(i).tagCode === 'SOW' &&
+        hasTask(String(pigOf(i).pigKxId), 'pig_mating') &&
+        ![0, 3].includes(Number(pigOf(i).status)),
+    );
+    await tapCell(page, sow);
+    await page.getByLabel('已选：1 头').waitFor();
+    const table = page.getByRole('table', { name: '配种猪只' });
+    await tapUntil(page.getByRole('button', { name: '下一步' }), () => table.isVisible());
+    await table.getByRole('row', { name: '第1行' }).waitFor({ timeout: 10000 });
+
+    // the reply is held at the network until the worker has gone back
+    let release: (() => Promise<void>) | undefined;
+    await page.route('**/v1/sowTask/mating/batchSubmitMatingTask', (route) => {
+      release = () => route.continue();
+    });
+    await tapUntil(page.getByRole('button', { name: '提交' }), async () => release !== undefined);
+    // the back key closes the page at once, unless a hold on it keeps the page until the answer
+    await androidBack(page);
+    await release!();
+
+    await page.getByRole('status').filter({ hasText: '配种登记成功' }).waitFor();
+    await expect
+      .poll(async () => (await demo.received('v1/sowTask/mating/batchSubmitMatingTask')).length)
+      .toBe(1);
+    await expect.poll(() => table.count()).toBe(0);
+    await expect.poll(() => page.getByRole('heading', { name: '生产任务' }).isVisible()).toBe(false);
+    await expect.poll(() => page.getByTestId('kx-pen-map-big').isVisible()).toBe(true);
+    const top = () =>
+      page
+        .locator('[data-kx-route]:not([data-kx-route-leaving])')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-kx-route')).slice(-1));
+    await expect.poll(top).toEqual(['KXHoggerySpace']);
   });
 });

@@ -20,17 +20,24 @@ const visibleText = () =>
     .join('|');
 
 describe('KXResultConfirmDialog', () => {
-  it('shows 无数据 for blank values; 确定 passes the object back and leaves the dialog open', async () => {
+  it('shows 无数据 for blank values; 确定 passes the object and the box back and leaves the box open', async () => {
     const onConfirm = vi.fn();
     const object = { pigId: '88' };
     act(() => KXResultConfirmDialog.show(nav, '母猪淘汰确认', '', ' ', '', onConfirm, { object }));
     expect(screen.getByText('母猪淘汰确认')).toBeVisible();
     expect(screen.getAllByText('无数据', { exact: false })).toHaveLength(3);
     await userEvent.setup().click(screen.getByRole('button', { name: '确定' }));
-    expect(onConfirm).toHaveBeenCalledWith('', ' ', '', object);
+    expect(onConfirm).toHaveBeenCalledWith('', ' ', '', object, expect.anything());
     expect(onConfirm.mock.calls[0][3]).toBe(object);
     expect(nav.routes).toHaveLength(2);
-    await userEvent.setup().click(screen.getByRole('button', { name: '取消' }));
+    // the box handed back closes that box and nothing else, once
+    const box = onConfirm.mock.calls[0][4] as { pop: () => void };
+    act(() => box.pop());
+    expect(nav.routes).toHaveLength(1);
+    act(() => box.pop());
+    expect(nav.routes).toHaveLength(1);
+    act(() => KXResultConfirmDialog.show(nav, '母猪淘汰确认', '', ' ', '', onConfirm, { object }));
+    await userEvent.setup().click(await screen.findByRole('button', { name: '取消' }));
     expect(nav.routes).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { KXCommonView } from '../../kit/dialog/kx_common_view';
-import type { KXNavContext } from '../../kit/dialog/kx_navigator_utils';
+import type { KXDialogContext, KXNavContext } from '../../kit/dialog/kx_navigator_utils';
 import { KXStringUtil } from '../../kit/utils/kx_string_util';
 import { KxRichText } from '../../kit/widgets/kx_rich_text';
 
@@ -17,6 +17,8 @@ export type KXResultConfirmStep = (
   earNumber: string,
   reason: string,
   object: unknown,
+  /** The box itself, for the caller to close once its request has ended. */
+  dialog: KXDialogContext,
 ) => void;
 
 function value(text: string, color: string, padded: boolean) {
@@ -62,7 +64,7 @@ export class KXResultConfirmDialog {
       title,
       '确定',
       content,
-      () => onConfirm?.(herdCode, earNumber, reason, object),
+      (c) => onConfirm?.(herdCode, earNumber, reason, object, c),
       204,
       410,
       { leftStr: '取消', onLeftPressed: (c) => c.pop() },

@@ -85,12 +85,31 @@ describe('piglet and big-pig frames', () => {
     expect(s.calls).toEqual([[weight, 1, 7, true, '']]);
   });
 
-  it('a weight above 2500 toasts and reports nothing, but its counter is counted', () => {
-    const s = scale();
-    s.data(piglet(1, '2500.1'), piglet(2, '20'));
-    expect(toast).toHaveBeenCalledWith('秤重数据异常，请重启蓝牙秤');
-    expect(s.calls).toEqual([[20, 2, 5, true, '']]);
-  });
+  const readings: [string, boolean][] = [
+    ['0', true],
+    ['-5', true],
+    ['0.00', true],
+    ['2500.1', true],
+    ['99999', true],
+    // not a number the scale prints: dropped as unreadable
+    ['1e5', false],
+  ];
+  it.each(
+    readings.flatMap(([text, toasts]) =>
+      [KXOperandObject.TYPE_CHILD_PIG, KXOperandObject.TYPE_BIG_PIG].map(
+        (kind) => [text, kind, toasts] as const,
+      ),
+    ),
+  )(
+    'a weight of %s reports nothing on the scale of kind %s; the next weighing does',
+    (text, kind, toasts) => {
+      const s = scale(kind);
+      // the big-pig scale takes its first counter as the baseline
+      s.data(piglet(1, '1'), piglet(2, text), piglet(3, '20'));
+      expect(s.calls.map(([w]) => w).filter((w) => w !== 1)).toEqual([20]);
+      expect(toast.mock.calls).toEqual(toasts ? [['秤重数据异常，请重启蓝牙秤']] : []);
+    },
+  );
 
   it('an unreadable weight does not count its weighing, so the next frame of that counter does', () => {
     const s = scale();

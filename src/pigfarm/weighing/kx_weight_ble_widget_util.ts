@@ -365,7 +365,7 @@ export class KXWeightBleWidgetUtil {
         this.curWeight = weight;
       }
       const rfid = tagOf(frame);
-      if (this.curWeight > KXWeightBleWidgetUtil.maxWeight) {
+      if (this.isBadWeight()) {
         KXToast.show('秤重数据异常，请重启蓝牙秤');
         return;
       }
@@ -375,6 +375,11 @@ export class KXWeightBleWidgetUtil {
     } finally {
       this.isProcessing = false;
     }
+  }
+
+  /** Nothing on the scale (0) or below it is no weight, nor is one over the scale's limit. */
+  private isBadWeight(): boolean {
+    return !(this.curWeight > 0) || this.curWeight > KXWeightBleWidgetUtil.maxWeight;
   }
 
   parseBigPigGetData(frame: string | null | undefined): void {
@@ -398,7 +403,7 @@ export class KXWeightBleWidgetUtil {
       this.lastCounter = n;
       this.totalNums += 1;
       this.curWeight = weight;
-      if (this.curWeight > KXWeightBleWidgetUtil.maxWeight) {
+      if (this.isBadWeight()) {
         KXToast.show('秤重数据异常，请重启蓝牙秤');
         return;
       }

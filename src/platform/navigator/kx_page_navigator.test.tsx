@@ -49,6 +49,38 @@ describe('PageNavigator', () => {
     expect(nav.pop()).toBe(false);
   });
 
+  it('closes a pushed route through its own handle: on top, covered, or not at all once it has gone', async () => {
+    const nav = new PageNavigator({ useHistory: false });
+    const names = () => nav.routes.map((r) => r.settings.name);
+    void nav.push(page('room'));
+    const form = nav.pushRoute(page('form'));
+    form.close('done');
+    await expect(form.result).resolves.toBe('done');
+    expect(names()).toEqual(['room']);
+    form.close();
+    expect(names()).toEqual(['room']);
+
+    const again = nav.pushRoute(page('form'));
+    void nav.push(page('picker'));
+    again.close();
+    expect(names()).toEqual(['room', 'picker']);
+
+    const gone = nav.pushRoute(page('form'));
+    nav.pop();
+    void nav.push(page('other'));
+    gone.close();
+    expect(names()).toEqual(['room', 'picker', 'other']);
+
+    const step = nav.pushRoute(page('step'));
+    void nav.push(page('sheet'));
+    nav.popRouteWith(step.route, 1);
+    expect(names()).toEqual(['room', 'picker', 'sheet']);
+    nav.popRouteWith(step.route, 1);
+    expect(names()).toEqual(['room', 'picker', 'sheet']);
+    nav.popRouteWith(nav.current!, 5);
+    expect(names()).toEqual(['room']);
+  });
+
   it('replaces and pushes with removal, telling observers and settling removed routes', async () => {
     const nav = new PageNavigator({ useHistory: false });
     const seen: string[] = [];

@@ -67,6 +67,16 @@ export interface StackEntry extends ActiveRoute {
   readonly resolve: (value: unknown) => void;
 }
 
+/**
+ * A pushed route as its opener holds it: the value it is popped with, and a close that ends that very
+ * route wherever it stands, or does nothing once it has gone.
+ */
+export interface PushedRoute<T = unknown> {
+  readonly route: ActiveRoute;
+  readonly result: Promise<T | undefined>;
+  close(result?: unknown): void;
+}
+
 /** Decides whether a back press may pop the top route; false keeps it. */
 export type WillPopHandler = () => boolean | Promise<boolean>;
 
@@ -175,6 +185,13 @@ export class PageNavigator {
     return promise;
   }
 
+  /** `push`, answering the route's own handle, so a late answer closes that route and no other. */
+  pushRoute<T = unknown>(spec: RouteSpec): PushedRoute<T> {
+    const result = this.push<T>(spec);
+    const route = this.entries[this.entries.length - 1]!;
+    return { route, result, close: (value) => this.popRoute(route, value) };
+  }
+
   pushNamed<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
     const spec = namedRoute(path, args);
     if (!spec) return Promise.resolve(undefined);
@@ -201,6 +218,17 @@ export class PageNavigator {
     if (this.entries[0]?.id === route.id) return;
     if (route.id === this.current?.id) this.pop(result);
     else this.removeRoute(route, result);
+  }
+
+  /**
+   * Closes `route` and the `below` routes beneath it (the earlier pages of its road), or nothing once
+   * `route` has gone; the root route stays.
+   */
+  popRouteWith(route: ActiveRoute, below: number): void {
+    const at = this.entries.findIndex((e) => e.id === route.id);
+    if (at < 0) return;
+    const road = this.entries.slice(Math.max(1, at - below), at + 1);
+    for (const r of road.reverse()) this.popRoute(r);
   }
 
   /** Pops until a route of that name is on top; stops at the root when the name is not on the stack. */

@@ -7,7 +7,7 @@ import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
-import { useNavigator } from '../../../platform/navigator/page_stack_host';
+import { useNavigator, useRouteHandle } from '../../../platform/navigator/page_stack_host';
 import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { kxFixedText } from '../../common/utils/kx_lvk_format';
 import {
@@ -145,6 +145,7 @@ const renewCards = (lines: readonly KXApplyChooseModelListModel[]) =>
 /** 审批中: revocation and re-issue for holders of the re-issue right. */
 export function KXApplyApproveDatial({ id }: { id: string }) {
   const nav = useNavigator();
+  const own = useRouteHandle();
   const scope = useKXRequestScope();
   const { run } = useKXSubmitGuard();
   const doc = useKXApplyDocument(id, readChoose, { skipNoFlow: false });
@@ -160,7 +161,7 @@ export function KXApplyApproveDatial({ id }: { id: string }) {
             showDefaultLoading: true,
             onSuccess: () => {
               KXToast.show('撤销物料申请成功');
-              nav.pop();
+              own.pop();
               KXEventBus.getInstance().fire(new FeedingApplyListEvent());
             },
           }),

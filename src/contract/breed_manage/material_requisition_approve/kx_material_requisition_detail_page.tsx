@@ -7,7 +7,7 @@ import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { kxRaisedButton } from '../../../kit/widgets/kx_widgets';
-import { useNavigator } from '../../../platform/navigator/page_stack_host';
+import { useRouteHandle } from '../../../platform/navigator/page_stack_host';
 import { KXApproveWidgetHelper } from '../../common/approvewidget/approve_widget_helper';
 import { KXDecisionBlock, useKXDecision } from '../../common/approvewidget/kx_decision_block';
 import { kxDecimalText, kxFixedText } from '../../common/utils/kx_lvk_format';
@@ -65,7 +65,7 @@ export function KXMaterialRequisitionDetailPage({
   row = null,
   id,
 }: KXMaterialRequisitionDetailPageProps) {
-  const nav = useNavigator();
+  const own = useRouteHandle();
   const scope = useKXRequestScope();
   const { run, submitting } = useKXSubmitGuard();
   const [loaded, setLoaded] = useState<KXapplyApproveModel | null>(null);
@@ -145,7 +145,7 @@ export function KXMaterialRequisitionDetailPage({
         showDefaultLoading: true,
         onSuccess: () => {
           KXToast.show('操作成功');
-          nav.pop();
+          own.pop();
           KXEventBus.getInstance().fire(new KXMaterialRequisitionApproveListEvent());
         },
       }),

@@ -9,7 +9,7 @@ import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
-import { useNavigator } from '../../../platform/navigator/page_stack_host';
+import { useNavigator, useRouteHandle } from '../../../platform/navigator/page_stack_host';
 import { KXAptitdueTool } from '../../account_manage/aptitude_survey/tools/kx_aptitdue_tool';
 import { KXApproveWidgetHelper } from '../../common/approvewidget/approve_widget_helper';
 import { KXDecisionBlock, useKXDecision } from '../../common/approvewidget/kx_decision_block';
@@ -46,6 +46,7 @@ export function KXSeedingQualityFeedbackDetailPage({
   item,
 }: KXSeedingQualityFeedbackDetailPageProps) {
   const nav = useNavigator();
+  const own = useRouteHandle();
   const scope = useKXRequestScope();
   const { run } = useKXSubmitGuard();
   const pending = status.trim() === '20';
@@ -84,7 +85,7 @@ export function KXSeedingQualityFeedbackDetailPage({
         },
         onSuccess: () => {
           KXToast.show('操作成功');
-          KXRouteUtil.pop(nav);
+          own.pop();
           KXEventBus.getInstance().fire(new KXSeedlingQualityFeedbackListEvent());
         },
       }),

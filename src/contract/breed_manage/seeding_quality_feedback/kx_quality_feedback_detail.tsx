@@ -7,7 +7,7 @@ import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
-import { useNavigator } from '../../../platform/navigator/page_stack_host';
+import { useNavigator, useRouteHandle } from '../../../platform/navigator/page_stack_host';
 import { KXAptitdueTool } from '../../account_manage/aptitude_survey/tools/kx_aptitdue_tool';
 import { KXApproveWidgetHelper } from '../../common/approvewidget/approve_widget_helper';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
@@ -36,6 +36,7 @@ const tool = new KXAptitdueTool();
 /** A receipt with its quality feedback, records, and the withdraw or submit-again action its state allows. */
 export function KXQualityFeedBackDetail({ id, status }: { id?: string | null; status: string }) {
   const nav = useNavigator();
+  const own = useRouteHandle();
   const scope = useKXRequestScope();
   const { run } = useKXSubmitGuard();
   const controller = useMemo(() => new KXSeedlingConfirmController(), []);
@@ -63,7 +64,7 @@ export function KXQualityFeedBackDetail({ id, status }: { id?: string | null; st
           onSuccess: () => {
             KXToast.show('撤销猪苗质量反馈成功');
             KXEventBus.getInstance().fire(new KXQualityFeedBackListEvent());
-            KXRouteUtil.pop(nav);
+            own.pop();
           },
           onFail: failed,
           onError: failed,

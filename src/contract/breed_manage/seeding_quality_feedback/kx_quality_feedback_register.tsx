@@ -8,7 +8,7 @@ import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
-import { useNavigator } from '../../../platform/navigator/page_stack_host';
+import { useNavigator, useRouteHandle } from '../../../platform/navigator/page_stack_host';
 import { KXAptitdueTool } from '../../account_manage/aptitude_survey/tools/kx_aptitdue_tool';
 import { KXRecordLoadGate, useKXRecordLoad } from '../../common/base/kx_record_load';
 import { KXApproveWidgetHelper } from '../../common/approvewidget/approve_widget_helper';
@@ -38,6 +38,7 @@ export interface KXQualityFeedBackRegisterProps {
 /** 猪苗质量反馈: a receipt, its feedback's totals and approval flow, and "提交". */
 export function KXQualityFeedBackRegister({ id, again = false }: KXQualityFeedBackRegisterProps) {
   const nav = useNavigator();
+  const own = useRouteHandle();
   const scope = useKXRequestScope();
   const load = useKXRecordLoad();
   const { run, watch } = useKXSubmitGuard({ reread: load.reread });
@@ -93,8 +94,7 @@ export function KXQualityFeedBackRegister({ id, again = false }: KXQualityFeedBa
 
   const booked = () => {
     KXEventBus.getInstance().fire(new KXQualityFeedBackListEvent());
-    KXRouteUtil.pop(nav);
-    if (again) KXRouteUtil.pop(nav);
+    nav.popRouteWith(own.route, again ? 1 : 0);
   };
 
   const send = (f: KXQualityFeedbackViewListModel) => {

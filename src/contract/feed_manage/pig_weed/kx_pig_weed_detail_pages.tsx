@@ -7,7 +7,7 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
 import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
-import { useNavigator } from '../../../platform/navigator/page_stack_host';
+import { useNavigator, useRouteHandle } from '../../../platform/navigator/page_stack_host';
 import { KXAptitdueTool } from '../../account_manage/aptitude_survey/tools/kx_aptitdue_tool';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXPigWeedListEvent } from '../../shell/comps/kx_lvk_events';
@@ -96,7 +96,7 @@ const farmOf = (given: string | null | undefined, record: KXPigWeedRecordDetailM
 
 /** 猪只淘汰 under audit: the application, the decision and "提交", which closes only this page. */
 export function KXPigWeedAduitDetail({ id }: { id: string | null }) {
-  const nav = useNavigator();
+  const own = useRouteHandle();
   const { run } = useKXSubmitGuard();
   const { scope, record, farm, pigs } = useCullApplication(id);
   const [auditResult, setAuditResult] = useState('10');
@@ -110,7 +110,7 @@ export function KXPigWeedAduitDetail({ id }: { id: string | null }) {
         onSuccess: () => {
           KXToastUtils.showToast('审批成功！');
           KXEventBus.getInstance().fire(new KXPigWeedListEvent());
-          KXRouteUtil.pop(nav);
+          own.pop();
         },
       }),
     );

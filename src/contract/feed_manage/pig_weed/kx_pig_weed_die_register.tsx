@@ -11,7 +11,7 @@ import type { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_inf
 import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
-import { useNavigator } from '../../../platform/navigator/page_stack_host';
+import { useNavigator, useRouteHandle } from '../../../platform/navigator/page_stack_host';
 import { KexonWeighter } from '../../../plugins/weighter/kexon_weighter';
 import { KXAptitdueTool } from '../../account_manage/aptitude_survey/tools/kx_aptitdue_tool';
 import { kxLvkConfirm } from '../../common/widgets/kx_lvk_confirm';
@@ -105,6 +105,7 @@ export interface KXPigWeedDieRegisterProps {
  */
 export function KXPigWeedDieRegister({ pigFarmId, id }: KXPigWeedDieRegisterProps) {
   const nav = useNavigator();
+  const own = useRouteHandle();
   const scope = useKXRequestScope();
   const { run } = useKXSubmitGuard();
   const entry = useRef<KXDynamicDiePigModel>(kxNewDiePig(0)).current;
@@ -154,7 +155,7 @@ export function KXPigWeedDieRegister({ pigFarmId, id }: KXPigWeedDieRegisterProp
       KXLvkApiCenter.getInstance().post(scope, '/pigDeadoutReg/sumbit', {
         params: kxCulledDeathBody(id, entry, '10') as never,
         showDefaultLoading: true,
-        onSuccess: () => KXRouteUtil.pop(nav, 'success'),
+        onSuccess: () => own.pop('success'),
       }),
     );
   };
@@ -169,7 +170,7 @@ export function KXPigWeedDieRegister({ pigFarmId, id }: KXPigWeedDieRegisterProp
         KXRouteUtil.push(nav, <KXPigWeedDieAbnormalRegister entry={entry} id={id} />, {
           routeName: '/pigWeedDieAbnormalRegister',
           resultCallBack: (r) => {
-            if (isSuccess(r)) KXRouteUtil.pop(nav, 'success');
+            if (isSuccess(r)) own.pop('success');
             else redraw((n) => n + 1);
           },
         }),
@@ -208,6 +209,7 @@ export function KXPigWeedDieAbnormalRegister({
   id: string | null;
 }) {
   const nav = useNavigator();
+  const own = useRouteHandle();
   const scope = useKXRequestScope();
   const { run } = useKXSubmitGuard();
   const [photos, setPhotos] = useState<KXPhotoInfoModel[]>(() => (entry.abnormalPhotos = []));
@@ -217,7 +219,7 @@ export function KXPigWeedDieAbnormalRegister({
       KXLvkApiCenter.getInstance().post(scope, '/pigDeadoutReg/sumbit', {
         params: kxCulledDeathBody(id, entry, '20') as never,
         showDefaultLoading: true,
-        onSuccess: () => KXRouteUtil.pop(nav, 'success'),
+        onSuccess: () => own.pop('success'),
       }),
     );
 

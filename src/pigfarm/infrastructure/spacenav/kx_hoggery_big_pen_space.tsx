@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useKXBaseState } from '../../../common/base/kx_base_state';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
+import { useRouteHandle } from '../../../platform/navigator/page_stack_host';
 import { KXHoggeryBigPenSpaceContent } from './kx_hoggery_big_pen_space_content';
 import { KXHoggeryBigPenSpaceState, type KXHoggeryBigPenSpaceProps } from './kx_hoggery_big_pen_space_state';
 import { LOADING } from './kx_hoggery_space_state';
@@ -13,9 +14,11 @@ export type { KXHoggeryBigPenSpaceProps } from './kx_hoggery_big_pen_space_state
 /** The page of one group pen: its pigs as a map, with the task twin's bars around it. */
 export function KXHoggeryBigPenSpace(props: KXHoggeryBigPenSpaceProps) {
   const scope = useKXRequestScope();
+  const { pop } = useRouteHandle();
   const [state] = useState(() => new KXHoggeryBigPenSpaceState(props, { scope, update: () => {} }));
   const base = useKXBaseState('KXHoggeryBigPenSpace');
   state.host.update = base.update;
+  state.host.close = pop;
 
   useEffect(() => {
     state.initState();

@@ -140,6 +140,8 @@ const taskCount = (pigs: readonly Pig[]) => pigs.filter(pending).length;
 export interface KXHoggeryBigPenSpaceHost {
   scope: KXRequestScope;
   update(): void;
+  /** Closes the big-pen page itself. */
+  close?(): void;
 }
 
 /**
@@ -202,6 +204,7 @@ export class KXHoggeryBigPenSpaceState implements HoggeryBigPenView {
     this.baseTaskLayout = layout;
     if (!layout) return;
     layout.changeType = 0;
+    layout.closePage = () => this.host.close?.();
     layout.setNodes(this.nodes);
     const data = layout.penViewData;
     if (this.taskCode === 'group_feeding') data.showEarNo = false;

@@ -202,6 +202,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       return false;
     }
     layout.changeType = this.changeType;
+    layout.closePage = () => this.host.close();
     layout.floorId = this.props.floorId;
     layout.floorName = this.props.floorName;
     layout.optionalParams = this.props.optionalParams ?? undefined;

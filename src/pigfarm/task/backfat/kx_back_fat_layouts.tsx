@@ -1,4 +1,4 @@
-import { KXRouter } from '../../../common/base/kx_router';
+import type { ReactElement } from 'react';
 import {
   HoggeryBigPenUpdateEvent,
   HoggeryUpdateEvent,
@@ -10,7 +10,7 @@ import type { Pig } from '../../../common/space/pig';
 import { TaskCode } from '../../../common/task/task_code';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
-import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
+import { PageNavigator, type PushedRoute } from '../../../platform/navigator/kx_page_navigator';
 import { kxShowFailedPigsDialog } from '../../common/kx_common_list_dialog';
 import { KXBaseTaskLayoutFactory } from '../../infrastructure/spacenav/kx_base_task_layout_factory';
 import { KXMeasureDaysLayout } from '../base/kx_measure_days_layout';
@@ -20,6 +20,15 @@ import { PIG_SOW_BACKFAT_MANUAL } from './kx_back_fat_http_service';
 import { KXPigBackFatBatchRegister } from './kx_pig_back_fat_register';
 
 /** The planned back-fat tasks on the room map: sows holding the task are measured on one sheet. */
+/** Opens the register page; `build` gets the close of that very page, a no-op once it has gone. */
+function openRegister(build: (close: () => void) => ReactElement): void {
+  const page: PushedRoute = PageNavigator.root().pushRoute({
+    settings: { name: 'KXPigBackFatBatchRegister' },
+    kind: 'page',
+    build: () => build(() => page.close()),
+  });
+}
+
 export class KXPigBackFatLayout extends KXCreateVolumnTaskBaseLayout {
   constructor(context: KXPageContext, taskCode = 'pig_sow_backfat') {
     super(context, taskCode);
@@ -39,8 +48,7 @@ export class KXPigBackFatLayout extends KXCreateVolumnTaskBaseLayout {
       KXToast.show('请先选择猪只');
       return;
     }
-    void KXRouter.navigateToInside(
-      null,
+    openRegister((close) => (
       <KXPigBackFatBatchRegister
         penList={[...this.selectedPenList]}
         roomName={this.roomName}
@@ -48,11 +56,11 @@ export class KXPigBackFatLayout extends KXCreateVolumnTaskBaseLayout {
         taskCode={this.taskCode}
         callback={(ok, failures) => {
           if (!ok) return;
-          PageNavigator.root().pop();
+          close();
           this.succSubmitTask(failures, { showToast: false });
         }}
-      />,
-    );
+      />
+    ));
   }
 }
 
@@ -84,8 +92,7 @@ export class KXBackFatManualLayout extends KXMeasureDaysLayout {
 
   override whenSubmitCallback(): void {
     const roomId = this.room?.roomId ?? '';
-    void KXRouter.navigateToInside(
-      null,
+    openRegister((close) => (
       <KXPigBackFatBatchRegister
         penList={[...this.selectedPenList]}
         roomName={this.isBigPen() ? '' : this.roomName}
@@ -97,11 +104,11 @@ export class KXBackFatManualLayout extends KXMeasureDaysLayout {
           bus.fire(new HoggeryBigPenUpdateEvent());
           bus.fire(new KXFixPenPifInfoCardRefresh());
           bus.fire(Object.assign(new TodoList(), { client: '0' }));
-          PageNavigator.root().pop();
+          close();
           if (failures.length > 0) kxShowFailedPigsDialog(failures, (close) => close());
         }}
-      />,
-    );
+      />
+    ));
   }
 }
 

@@ -58,6 +58,9 @@ export abstract class KXBaseTaskLayout {
   abnormalNum = 0;
   nodes?: KXFocusNode[];
 
+  /** Closes the page this layout is drawn in (its page sets it); nothing once that page has gone. */
+  closePage: () => void = () => {};
+
   /** Requests the layout waits for; disposing ends them, so a replaced layout publishes nothing late. */
   protected readonly requests = new KXRequestScope();
   private disposed = false;

@@ -21,7 +21,7 @@ import { KXUtils } from '../../../common/utils/kx_utils';
 import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
-import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
+import { PageNavigator, type PushedRoute } from '../../../platform/navigator/kx_page_navigator';
 import { kxShowFailedPigsDialog } from '../../common/kx_common_list_dialog';
 import { KXTaskCreatorService, type KXTaskCreatorHost } from '../../common/kx_task_creator_service';
 import { kxLongPressPen, kxTapPen } from '../base/kx_pen_tap_routes';
@@ -36,6 +36,7 @@ const REGISTER_ROUTE = 'KXSubmitTaskInfoRegister';
 
 /** The request side of a reproduction check. */
 export interface KXEstrusBaseController {
+  readonly isSubmitting?: boolean;
   httpSubmitTask(farmId: string, list1: Females[] | undefined, list2: unknown[] | undefined): Promise<void>;
   closeTask(farmId: string, females: Females[], taskCode: string): Promise<void>;
 }
@@ -71,6 +72,8 @@ export abstract class KXEstrusBaseLayout extends KXBaseTaskLayout implements KXT
   bigPenName = '';
   roomName = '';
   estrusController?: KXEstrusBaseController;
+  /** The registration page whose rows are being sent: its answer closes that page, not whatever is on top. */
+  private submitPage?: PushedRoute;
   penViewModelList?: KXPenViewModel[];
   readonly creator: KXTaskCreatorService;
 
@@ -350,8 +353,9 @@ export abstract class KXEstrusBaseLayout extends KXBaseTaskLayout implements KXT
     this.openRegisterPage(rows);
   }
 
-  /** Checks the registration page's rows and sends them; the page stays open. */
-  submit(o: { list1?: Females[]; list2?: unknown[] }): Promise<void> {
+  /** Checks the registration page's rows and sends them; the page stays open until its answer closes it. */
+  submit(o: { list1?: Females[]; list2?: unknown[] }, page?: PushedRoute): Promise<void> {
+    if (this.estrusController?.isSubmitting) return Promise.resolve();
     let refused = false;
     for (const f of o.list1 ?? []) {
       if (!blank(f.notMatingReason) && f.notMatingReason!.includes('OTHER') && blank(f.subNotMatingReason)) {
@@ -364,6 +368,7 @@ export abstract class KXEstrusBaseLayout extends KXBaseTaskLayout implements KXT
       }
     }
     if (refused) return Promise.resolve();
+    this.submitPage = page;
     this.penViewModelList = undefined;
     return (
       this.estrusController?.httpSubmitTask(KXDataManager.getInstance().getFarmId(), o.list1, o.list2) ??
@@ -376,17 +381,17 @@ export abstract class KXEstrusBaseLayout extends KXBaseTaskLayout implements KXT
     this.selectNum = 0;
     this.isAllSelected = false;
     for (const i of this.rowListItems) i.isSelected = false;
-    const nav = PageNavigator.root();
+    const page = this.submitPage;
     if (failList.length === 0) {
       KXToast.show('提交成功');
-      nav.pop();
+      page?.close();
       KXEventBus.getInstance().fire(new KXFixPenPifInfoCardRefresh());
       KXEventBus.getInstance().fire(todo());
       return;
     }
     kxShowFailedPigsDialog(failList, (closeDialog) => {
       closeDialog();
-      nav.pop();
+      page?.close();
     });
   }
 
@@ -450,7 +455,7 @@ export abstract class KXEstrusBaseLayout extends KXBaseTaskLayout implements KXT
 
   /** After the close-all request went through. */
   closeTask(): void {
-    PageNavigator.root().pop();
+    this.closePage();
     KXToast.show('关闭成功');
     KXEventBus.getInstance().fire(todo());
   }
@@ -502,7 +507,13 @@ export abstract class KXEstrusBaseLayout extends KXBaseTaskLayout implements KXT
   }
 
   /** Pushes a registration page as a full route. */
-  protected pushRegister(build: () => ReactNode): void {
-    void PageNavigator.root().push({ settings: { name: REGISTER_ROUTE }, build });
+  /** Opens the registration page; `build` gets the submit of that page's rows. */
+  protected pushRegister(
+    build: (submit: (o: { list1?: Females[]; list2?: unknown[] }) => Promise<void>) => ReactNode,
+  ): void {
+    const page: PushedRoute = PageNavigator.root().pushRoute({
+      settings: { name: REGISTER_ROUTE },
+      build: () => build((o) => this.submit(o, page)),
+    });
   }
 }

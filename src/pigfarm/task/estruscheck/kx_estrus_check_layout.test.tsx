@@ -8,7 +8,7 @@ import { Room } from '../../../common/space/room';
 import { Task, TaskData } from '../../../common/space/task_data';
 import { KXAppState } from '../../../common/store/kx_app_state';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
-import { receivedRequests } from '../../../demo/control';
+import { receivedRequests, setFault } from '../../../demo/control';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXUtils } from '../../../common/utils/kx_utils';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
@@ -16,6 +16,8 @@ import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { describeTaskLayoutContract } from '../../../test/kx_task_layout_contract';
 import { kxWarningRuleTexts } from './kx_estrus_bars';
 import { EstrusCheckBigPenLayout, KXEstrusCheckLayout } from './kx_estrus_check_layout';
+
+const SUBMIT = 'v1/sowTask/heat/submitBatchHeat';
 
 const sow = (id: string, task = true, level = 0) =>
   new Pig({
@@ -251,9 +253,10 @@ describe('KXEstrusCheckLayout selection', () => {
   it('close-all posts each sow with a task as a seven-key entry with "pig_heat", says 关闭成功 and closes', async () => {
     const nav = PageNavigator.root();
     void nav.push({ settings: { name: '/' }, build: () => <p>首页</p> });
-    void nav.push({ settings: { name: 'room' }, build: () => <p>舍</p> });
+    const room = nav.pushRoute({ settings: { name: 'room' }, build: () => <p>舍</p> });
     render(KXMvvmUtil.getInstance().getAppWidget(<PageStackHost navigator={nav} />));
     const l = drawn();
+    l.closePage = () => room.close();
     const toast = vi.spyOn(KXToast, 'show');
     act(() => l.whenFinishCloseCallback());
     expect(await screen.findByText('确定要关闭全部猪只的发情鉴定任务吗?')).toBeVisible();
@@ -273,6 +276,24 @@ describe('KXEstrusCheckLayout selection', () => {
     });
     await waitFor(() => expect(screen.getByText('首页')).toBeVisible());
     void within;
+  });
+
+  it('a success that comes after the registration page has gone closes nothing: the room stays', async () => {
+    const nav = PageNavigator.root();
+    void nav.push({ settings: { name: '/' }, build: () => <p>首页</p> });
+    void nav.push({ settings: { name: 'room' }, build: () => <p>舍</p> });
+    render(KXMvvmUtil.getInstance().getAppWidget(<PageStackHost navigator={nav} />));
+    const l = drawn();
+    const toast = vi.spyOn(KXToast, 'show');
+    tapPen(l, 0);
+    act(() => l.whenSubmitCallback());
+    await screen.findByRole('button', { name: '提交' });
+    setFault(SUBMIT, { kind: 'delay', ms: 300 });
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(receivedRequests(SUBMIT)).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'), { timeout: 5000 });
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', 'room']);
   });
 
   it('close-all on a big pen with no open task sends nothing', () => {

@@ -21,12 +21,12 @@ export class KXEstrusCheckLayout extends KXEstrusBaseLayout {
   }
 
   openRegisterPage(rows: NewFemales[]): void {
-    this.pushRegister(() => (
+    this.pushRegister((submit) => (
       <KXSubmitTaskInfoRegister
         title={this.taskTitle()}
         roomName={this.roomName}
         females={rows}
-        onSubmit={(list) => this.submit({ list1: list })}
+        onSubmit={(list) => submit({ list1: list })}
       />
     ));
   }

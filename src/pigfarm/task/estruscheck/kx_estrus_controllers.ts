@@ -33,6 +33,10 @@ export class KXEstrusRequestController implements KXEstrusBaseController {
     readonly emptyText = '请选中要提交任务的猪只',
   ) {}
 
+  get isSubmitting(): boolean {
+    return this.guard.isRunning;
+  }
+
   /** The body of the submit; the pregnancy check sends its own records. */
   protected body(
     farmId: string,

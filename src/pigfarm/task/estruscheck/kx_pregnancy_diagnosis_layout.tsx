@@ -181,11 +181,11 @@ export class KXPregnancyDiagnosisLayout extends KXEstrusBaseLayout {
   }
 
   openRegisterPage(rows: NewFemales[]): void {
-    this.pushRegister(() => (
+    this.pushRegister((submit) => (
       <KXPregnancyTaskInfoRegister
         roomName={this.roomName}
         females={rows}
-        onSubmit={(list) => this.submit({ list2: list })}
+        onSubmit={(list) => submit({ list2: list })}
       />
     ));
   }

@@ -68,6 +68,25 @@ const roomOf = (pens: KXPenModel[]) =>
 
 const look = (l: KXMatingLayout) => l.penViewData.penViewModels.map((m) => [m.penViewStatus, m.selectStatus]);
 
+/** On the open batch page: the gilt's weight, typed on its own page. */
+async function fillGiltWeight() {
+  await screen.findByRole('table', { name: '配种猪只' }, { timeout: 5000 });
+  fireEvent.click(await screen.findByRole('button', { name: '当日体重' }));
+  fireEvent.change(await screen.findByRole('textbox', { name: '当日体重(kg)' }), {
+    target: { value: '120' },
+  });
+  fireEvent.click(screen.getByText('完成'));
+  await waitFor(() => expect(screen.getByRole('button', { name: '当日体重' })).toHaveTextContent('120'));
+}
+
+/** The batch page's 提交 with the first row's dose, once the batch has gone out. */
+async function send(dose: string) {
+  fireEvent.change(screen.getByRole('textbox', { name: '剂量1' }), { target: { value: dose } });
+  const sent = batchBodies().length;
+  fireEvent.click(screen.getByRole('button', { name: '提交' }));
+  await waitFor(() => expect(batchBodies().length).toBe(sent + 1));
+}
+
 function fixture(pens: KXPenModel[]) {
   const layout = new KXMatingLayout(null);
   layout.calculatePenViews(roomOf(pens));
@@ -262,18 +281,15 @@ describe('KXMatingLayout waiting sows and submit', () => {
     const { layout, tap } = fixture([stall('a1', 'A', sow('91001000001', { codes: ['pig_mating'] }))]);
     tap(0);
     act(() => layout.whenSubmitCallback());
-    await screen.findByRole('table', { name: '配种猪只' }, { timeout: 5000 });
-    const [bean] = layout.collect().sows;
-    bean!.dosage = 7;
-    await act(() => layout.matingController.httpBatchSubmitTaskData([bean!]));
+    await fillGiltWeight();
+    await send('7');
     const dialog = within(await screen.findByRole('dialog', { name: '提交失败猪只' }));
     expect(dialog.getByText('剂量超出范围')).toBeVisible();
     expect(fire).not.toHaveBeenCalled();
     fireEvent.click(dialog.getByRole('button', { name: '确定' }));
     expect(screen.getByRole('table', { name: '配种猪只' })).toBeVisible();
 
-    bean!.dosage = 2;
-    await act(() => layout.matingController.httpBatchSubmitTaskData([bean!]));
+    await send('2');
     await waitFor(() => expect(screen.queryByRole('table', { name: '配种猪只' })).toBeNull());
     expect(toast).toHaveBeenCalledWith('配种登记成功');
     expect(fire.mock.calls.map((c) => c[0]!.constructor)).toEqual([
@@ -297,11 +313,30 @@ describe('KXMatingLayout waiting sows and submit', () => {
           staticLevel: 3,
           subRemark: null,
           taskId: 'T0-pig_mating',
-          weight: null,
+          weight: 120,
           farmId: '2001',
         },
       ],
     });
+  });
+
+  it('a success that comes after its page has gone closes nothing: the room stays', async () => {
+    const toast = vi.spyOn(KXToast, 'show');
+    const { layout, tap } = fixture([stall('a1', 'A', sow('91001000001', { codes: ['pig_mating'] }))]);
+    const nav = PageNavigator.root();
+    act(() => void nav.push({ settings: { name: 'KXHoggerySpace' }, build: () => <p>配怀舍</p> }));
+    const rooms = () => nav.routes.map((r) => r.settings.name);
+    const before = rooms();
+    tap(0);
+    act(() => layout.whenSubmitCallback());
+    await fillGiltWeight();
+    setFault(BATCH, { kind: 'delay', ms: 300 });
+    await send('2');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(rooms()).toEqual(before);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('配种登记成功'), { timeout: 5000 });
+    expect(rooms()).toEqual(before);
+    expect(screen.getByText('配怀舍')).toBeVisible();
   });
 
   it('a lost network shows the network text and keeps the page', async () => {

@@ -19,7 +19,7 @@ import { KXWidget } from '../../../common/widget/kx_widget';
 import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
-import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
+import { PageNavigator, type PushedRoute } from '../../../platform/navigator/kx_page_navigator';
 import { KXCommonListDialog, KXCommonListDialogDefaultMeta } from '../../common/kx_common_list_dialog';
 import { KXTaskCreatorService, type KXTaskCreatorHost } from '../../common/kx_task_creator_service';
 import { KXBaseTaskLayoutFactory } from '../../infrastructure/spacenav/kx_base_task_layout_factory';
@@ -85,6 +85,8 @@ export class KXMatingLayout extends KXBaseSelectLayout implements KXMatingInfoVi
   bigPenName = '';
   /** The pages and dialogs opened from here; tests give their own. */
   navigator: PageNavigator = PageNavigator.root();
+  /** The page whose batch is being sent: its answer closes that page, not whatever is on top. */
+  private submitPage?: PushedRoute;
 
   constructor(context: KXPageContext) {
     super(context);
@@ -410,28 +412,29 @@ export class KXMatingLayout extends KXBaseSelectLayout implements KXMatingInfoVi
 
   openSubmitPage(sows: KXMatingPigTaskBean[]): void {
     // the page and its own pages load when first asked for, not with the room map
-    void import('./pages/kx_mating_info_submit_page').then(({ KXMatingInfoSubmitPage }) =>
-      this.navigator.push({
+    void import('./pages/kx_mating_info_submit_page').then(({ KXMatingInfoSubmitPage }) => {
+      const page: PushedRoute = this.navigator.pushRoute({
         settings: { name: 'KXMatingInfoSubmitPage' },
         build: () => (
           <KXMatingInfoSubmitPage
             sows={sows}
             roomName={this.roomName}
             onSubmit={(list) => {
-              if (KXUtils.isDoubleClick()) return;
+              if (KXUtils.isDoubleClick() || this.matingController.isSubmitting) return;
+              this.submitPage = page;
               void this.matingController.httpBatchSubmitTaskData(list);
             }}
           />
         ),
-      }),
-    );
+      });
+    });
   }
 
   matingSucess(failures: KXSubmitFailTaskModel[]): void {
     if (failures.length === 0) {
       // the toast first: it would not outlive the page it was shown over
       KXToast.show(MATING_DONE);
-      this.navigator.pop();
+      this.submitPage?.close();
       this.initSelectStatus();
       const bus = KXEventBus.getInstance();
       bus.fire(new KXTaskListEvent());
@@ -449,7 +452,7 @@ export class KXMatingLayout extends KXBaseSelectLayout implements KXMatingInfoVi
             title="提交失败猪只"
             onClose={() => {
               c.pop();
-              this.navigator.pop();
+              this.submitPage?.close();
             }}
             meta={
               new KXCommonListDialogDefaultMeta(

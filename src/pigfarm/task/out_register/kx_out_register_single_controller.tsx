@@ -1,4 +1,5 @@
 import type { KXPageContext } from '../../../common/network/kx_base_api_center';
+import type { KXDialogContext } from '../../../kit/dialog/kx_navigator_utils';
 import { KXUtils } from '../../../common/utils/kx_utils';
 import { KXResultConfirmDialog } from '../../../common/widget/kx_result_confirm_dialog';
 import { KXLengthLimitingTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
@@ -32,6 +33,8 @@ export class KXOutRegisterSingleController implements BasePigInfoDoSingleControl
   navigator: PageNavigator = PageNavigator.root();
   readonly isDisposed = false;
   private bean?: PigInfoCallBackBean;
+  /** The confirmation being sent: its answer closes that box, not whatever is on top. */
+  private confirmDialog?: KXDialogContext;
   private readonly http = new KxSubmitOutRegisterPigsController(this, null, {
     title: '母猪淘汰',
     fallback: '母猪淘汰失败',
@@ -78,9 +81,10 @@ export class KXOutRegisterSingleController implements BasePigInfoDoSingleControl
       shown(bean.earno),
       other ? (text ?? OTHER_REASON) : reasonName,
       // two taps within a second, or a tap while the request runs, send nothing more
-      () => {
+      (_h, _e, _r, _o, dialog) => {
         if (KXUtils.isDoubleClick()) return;
         this.bean = bean;
+        this.confirmDialog = dialog;
         void this.http.httpSubmitDynamicCullRegister([
           new SubmitOutRegisterPigsBean({
             pigKxId: bean.pigKxId ?? null,
@@ -104,7 +108,7 @@ export class KXOutRegisterSingleController implements BasePigInfoDoSingleControl
     failures: KXSubmitErrorBean[],
     bean: PigInfoCallBackBean,
   ): void {
-    this.navigator.pop();
+    this.confirmDialog?.pop();
     if (failures.length > 0) {
       this.showErrorListDialog(null, failures);
       return;

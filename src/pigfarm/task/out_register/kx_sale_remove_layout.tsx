@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { KXDialogContext } from '../../../kit/dialog/kx_navigator_utils';
 import {
   HoggeryBigPenUpdateEvent,
   HoggeryUpdateEvent,
@@ -41,6 +42,8 @@ const isSelected = (m: KXPenViewModel | undefined) =>
 export class KXSaleRemoveLayout extends KXSpaceBaseLayout {
   private readonly guard = new KXSubmitGuard();
   private cullController?: KxSubmitOutRegisterPigsController;
+  /** The confirmation of the cull being sent: its answer closes that box, not whatever is on top. */
+  private cullDialog?: KXDialogContext;
   private cullSow?: Pig;
   /** Where the confirmation opens; tests give their own. */
   navigator: PageNavigator = PageNavigator.root();
@@ -137,7 +140,10 @@ export class KXSaleRemoveLayout extends KXSpaceBaseLayout {
           sow.herdCode ?? '--',
           sow.earno ?? '--',
           reason.name ?? '',
-          () => void this.markForCull(sow, reason.id ?? null),
+          (_h, _e, _r, _o, dialog) => {
+            this.cullDialog = dialog;
+            void this.markForCull(sow, reason.id ?? null);
+          },
           { object: reason.id },
         ),
       { navigator: this.navigator },
@@ -159,7 +165,7 @@ export class KXSaleRemoveLayout extends KXSpaceBaseLayout {
 
   succSubmit(failures: KXSubmitErrorBean[]): void {
     if (this.isDisposed) return;
-    this.navigator.pop();
+    this.cullDialog?.pop();
     if (failures.length > 0) {
       kxShowFailedPigsDialog(failures, (close) => close());
       return;

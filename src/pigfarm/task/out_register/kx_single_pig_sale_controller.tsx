@@ -5,6 +5,7 @@ import {
   KXFixPenPifInfoCardRefresh,
   TodoList,
 } from '../../../common/eventbus/kx_common_event';
+import type { KXDialogContext } from '../../../kit/dialog/kx_navigator_utils';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import type { KXPageContext } from '../../../common/network/kx_base_api_center';
 import { KXSubmitGuard } from '../../../common/network/kx_submit_guard';
@@ -51,7 +52,7 @@ export class KXSinglePigSaleController implements BasePigInfoDoSingleController 
       shown(bean.herdCode),
       shown(bean.earno),
       '',
-      () => void this.submitTodo(bean),
+      (_h, _e, _r, _o, dialog) => void this.submitTodo(bean, dialog),
       { showReason: false },
     );
   }
@@ -66,7 +67,7 @@ export class KXSinglePigSaleController implements BasePigInfoDoSingleController 
           shown(bean.herdCode),
           shown(bean.earno),
           reason.name ?? '',
-          () => void this.submitOption(bean, reason.id ?? null),
+          (_h, _e, _r, _o, dialog) => void this.submitOption(bean, reason.id ?? null, dialog),
           { object: reason.id },
         ),
       { navigator: this.navigator },
@@ -74,13 +75,13 @@ export class KXSinglePigSaleController implements BasePigInfoDoSingleController 
   }
 
   /** Resolves when the request has ended; a refused sow shows the server's reason, not success. */
-  submitTodo(bean: PigInfoCallBackBean): Promise<void> {
+  submitTodo(bean: PigInfoCallBackBean, dialog?: KXDialogContext): Promise<void> {
     const item = kxSaleEntry(bean.pigKxId, bean.taskId);
     if (!item) {
       KXToast.show(BAD_PIG);
       return Promise.resolve();
     }
-    return this.send(() =>
+    return this.send(dialog, () =>
       KXSubmitDynamicSaleRemove.submitTodoSaleTask({
         params: { farmId: KXDataManager.getInstance().getFarmId(), saleRemoveFemales: [item.toJson()] },
         onSuccess: (data) => {
@@ -96,8 +97,8 @@ export class KXSinglePigSaleController implements BasePigInfoDoSingleController 
     );
   }
 
-  submitOption(bean: PigInfoCallBackBean, reason: string | null): Promise<void> {
-    return this.send(() =>
+  submitOption(bean: PigInfoCallBackBean, reason: string | null, dialog?: KXDialogContext): Promise<void> {
+    return this.send(dialog, () =>
       KXSubmitDynamicSaleRemove.submitOptionSaleTask({
         params: { farmId: KXDataManager.getInstance().getFarmId(), pigKxId: bean.pigKxId, reason },
         onSuccess: () => this._refreshData(bean),
@@ -106,7 +107,7 @@ export class KXSinglePigSaleController implements BasePigInfoDoSingleController 
   }
 
   // one request in flight; the confirmation closes once it has ended, whatever the answer
-  private send(request: () => Promise<unknown>): Promise<void> {
+  private send(dialog: KXDialogContext | undefined, request: () => Promise<unknown>): Promise<void> {
     return this.guard.submit(async () => {
       const loading = KXLoadingNative.instance;
       void loading.showLoading();
@@ -114,7 +115,7 @@ export class KXSinglePigSaleController implements BasePigInfoDoSingleController 
         await request();
       } finally {
         void loading.hideLoading();
-        this.navigator.pop();
+        dialog?.pop();
       }
     });
   }

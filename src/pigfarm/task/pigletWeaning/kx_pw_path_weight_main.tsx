@@ -10,7 +10,7 @@ import { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
 import { KXTextEditingController } from '../../../kit/textfield/kx_text_editing_controller';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
-import { useNavigator } from '../../../platform/navigator/page_stack_host';
+import { useNavigator, useRouteHandle } from '../../../platform/navigator/page_stack_host';
 import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
 import { KXPenInfoHalfBar } from '../../common/widgets/kx_pen_info_half_bar';
 import { kxReadWeightType, WeightType, WeightTypeForTaskType } from '../../common/widgets/kx_weight_type';
@@ -179,7 +179,7 @@ function WeanTypeCell({ record, onChange }: { record: KXPigletWeaningModel; onCh
 
 /** The table of sows with their four inputs, the totals and the submit. */
 export function KXPWPathWeightDetail({ records }: { records: KXPigletWeaningModel[] }) {
-  const nav = useNavigator();
+  const own = useRouteHandle();
   const scope = useKXRequestScope();
   const [, setTick] = useState(0);
   const redraw = () => setTick((t) => t + 1);
@@ -204,7 +204,7 @@ export function KXPWPathWeightDetail({ records }: { records: KXPigletWeaningMode
   const totalWeaned = records.reduce((s, r) => s + r.weans, 0);
   const done = () => {
     // back to where the flow began: the room map, the pig card's page, or what lay under the weighing page it replaced
-    nav.pop();
+    own.pop();
     KXToast.show(WEANING_DONE);
     KXEventBus.getInstance().fire(new TodoList({ taskCode: '0' }));
   };

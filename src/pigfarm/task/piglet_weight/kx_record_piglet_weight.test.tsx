@@ -74,6 +74,23 @@ describe('suckling-piglet weighing', () => {
     expect(screen.getByText('总重').parentElement).toHaveTextContent('6.70kg');
   });
 
+  it.each([
+    ['0', true],
+    ['-5', true],
+    ['99999', true],
+    ['1e5', false],
+  ])('a reading of %s is no piglet: not listed, summed or sent', async (reading, told) => {
+    open();
+    weigh(plain(1, reading), plain(2, '1.8'));
+    expect(rows()).toEqual([['1', '-', '-', '-', '1.8']]);
+    expect(screen.getByText('总重').parentElement).toHaveTextContent('1.80kg');
+    expect(toast.mock.calls.flat().includes('秤重数据异常，请重启蓝牙秤')).toBe(told);
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(receivedRequests('v1/piglet/weigh/submit')).toHaveLength(1));
+    const body = JSON.parse(receivedRequests('v1/piglet/weigh/submit')[0]!.body) as { detail: unknown[] };
+    expect(body.detail).toEqual([{ earno: null, herdCode: null, rfid: null, weight: 1.8 }]);
+  });
+
   it('a tag weighed twice keeps one row with the second weight; an unknown tag drops its weighing', async () => {
     open();
     weigh(tagged(1, '1.5', '900-000000000042'));

@@ -8,7 +8,7 @@ import { KXCommonDialog } from '../../../../kit/dialog/kx_common_dialog';
 import { KXTextField } from '../../../../kit/textfield/kx_text_field';
 import { KXToast } from '../../../../kit/utils/kx_toast';
 import { useKXObservable } from '../../../../kit/utils/use_kx_observable';
-import { useNavigator } from '../../../../platform/navigator/page_stack_host';
+import { useNavigator, useRouteHandle } from '../../../../platform/navigator/page_stack_host';
 import { KXNumberKeyBoardManager } from '../../../common/keyboard/kx_number_keyboard';
 import { KXPenInfoHalfBar } from '../../../common/widgets/kx_pen_info_half_bar';
 import type { KXPenInfoModel } from '../../../common/widgets/kx_pen_info_model';
@@ -109,6 +109,7 @@ function Table({
 /** Step 2 of a farrowing: the details behind the litter's counts and the labour time. */
 export function KXMalformationMain(props: KXMalformationMainProps) {
   const nav = useNavigator();
+  const { route } = useRouteHandle();
   const scope = useKXRequestScope();
   const [state] = useState(
     () => new KXMalformationMainState(props.childBirthModel, props.weightType, scope, props.callback),
@@ -122,8 +123,8 @@ export function KXMalformationMain(props: KXMalformationMainProps) {
     showEmptyTypes: () =>
       KXCommonDialog.shouOneBtnTipsDialog(nav, '获取畸形类型为空', '确定', (c) => c.pop()),
     submitted: () => {
-      nav.pop();
-      nav.pop();
+      // this step and the weighing beneath it
+      nav.popRouteWith(route, 1);
       KXToast.show('1头猪分娩登记成功!');
       props.callback?.();
     },

@@ -9,8 +9,7 @@ import { KXShellNavbar } from '../../../../common/widget/kx_shell_navbar';
 import { KXEventBus } from '../../../../kit/utils/kx_event_bus';
 import { KXStringUtil } from '../../../../kit/utils/kx_string_util';
 import { KXToast } from '../../../../kit/utils/kx_toast';
-import { KXRouteUtil } from '../../../../kit/widgets/kx_route_util';
-import { useNavigator } from '../../../../platform/navigator/page_stack_host';
+import { useNavigator, useRouteHandle } from '../../../../platform/navigator/page_stack_host';
 import { KXUpdateTenantListDataEvent } from '../../../start/kx_update_tenant_list_data_event';
 import { KXMineTools } from '../../account/kx_mine_tools';
 import { kxMineConfirm } from '../../common/kx_mine_confirm';
@@ -72,6 +71,7 @@ export function KXEnterpriseInformationPage({ tenant }: { tenant: KXTenantListMo
   );
   const scope = useKXRequestScope();
   const navigator = useNavigator();
+  const own = useRouteHandle();
   const leave = useKXSubmitGuard();
 
   useEffect(() => {
@@ -98,7 +98,7 @@ export function KXEnterpriseInformationPage({ tenant }: { tenant: KXTenantListMo
             return;
           }
           KXToast.show('已成功退出');
-          KXRouteUtil.pop(navigator);
+          own.pop();
           KXEventBus.getInstance().fire(new KXUpdateTenantListDataEvent());
         },
       }),

@@ -3,7 +3,7 @@ import { useKXRequestScope } from '../../../../../common/network/use_kx_request_
 import { KXCommonDialog } from '../../../../../kit/dialog/kx_common_dialog';
 import { KXNavigatorUtils } from '../../../../../kit/dialog/kx_navigator_utils';
 import { useKXObservable } from '../../../../../kit/utils/use_kx_observable';
-import { useNavigator } from '../../../../../platform/navigator/page_stack_host';
+import { useNavigator, useRouteHandle } from '../../../../../platform/navigator/page_stack_host';
 import { engineBindRoomConfirmDialog } from '../../../../bind/widget/engine_bind_room_confirm_dialog';
 import type { KXPageContext } from '../../../../../common/network/kx_base_api_center';
 import { KXKeepPigBreedwidget } from '../widgets/kx_keep_pig_breed_widget';
@@ -15,13 +15,14 @@ export function useKXProgenyRegisterState<S extends KXProgenyRegisterBaseState>(
   args: KXProgenyRegisterArgs,
 ): S {
   const nav = useNavigator();
+  const { route } = useRouteHandle();
   const scope = useKXRequestScope();
   const [state] = useState(() => make(args, scope));
   useKXObservable(state.changes);
   useEffect(() => {
     state.view = {
       close: (routes) => {
-        for (let i = 0; i < routes; i++) nav.pop();
+        if (routes > 0) nav.popRouteWith(route, routes - 1);
       },
       showDuplicated: (earnos) =>
         void KXNavigatorUtils.showKXDialog(
@@ -41,7 +42,7 @@ export function useKXProgenyRegisterState<S extends KXProgenyRegisterBaseState>(
         ),
     };
     return () => state.dispose();
-  }, [state, nav]);
+  }, [state, nav, route]);
   return state;
 }
 
