@@ -251,7 +251,7 @@ describe('KXMatingLayout waiting sows and submit', () => {
     expect(dialog.getByText('H1')).toBeVisible();
     expect(dialog.queryByText('H2')).toBeNull();
     fireEvent.click(dialog.getByRole('button', { name: '确认' }));
-    const table = await screen.findByRole('table', { name: '配种猪只' }, { timeout: 5000 });
+    const table = await screen.findByRole('table', { name: '配种猪只' });
     expect(within(table).getByText('E1')).toBeVisible();
     expect(within(table).getByText('E2')).toBeVisible();
   });
@@ -262,7 +262,7 @@ describe('KXMatingLayout waiting sows and submit', () => {
     const { layout, tap } = fixture([stall('a1', 'A', sow('91001000001', { codes: ['pig_mating'] }))]);
     tap(0);
     act(() => layout.whenSubmitCallback());
-    await screen.findByRole('table', { name: '配种猪只' }, { timeout: 5000 });
+    await screen.findByRole('table', { name: '配种猪只' });
     const [bean] = layout.collect().sows;
     bean!.dosage = 7;
     await act(() => layout.matingController.httpBatchSubmitTaskData([bean!]));
@@ -309,7 +309,7 @@ describe('KXMatingLayout waiting sows and submit', () => {
     const { layout, tap } = fixture([stall('a1', 'A', sow('1', { codes: ['pig_mating'] }))]);
     tap(0);
     act(() => layout.whenSubmitCallback());
-    await screen.findByRole('table', { name: '配种猪只' }, { timeout: 5000 });
+    await screen.findByRole('table', { name: '配种猪只' });
     setFault(BATCH, { kind: 'drop' });
     await act(() => layout.matingController.httpBatchSubmitTaskData(layout.collect().sows));
     expect(toast).toHaveBeenCalledWith('网络异常');
