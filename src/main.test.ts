@@ -12,8 +12,6 @@ it('a log-out before the contract pages load still drops their stored choice', a
   await KXSharedPreferences.init();
   await KXSharedPreferences.writeObject('FEED_RECORD', { id: '3110', name: '东山服务部' });
   await KXNetworkHelper.clearAllInfo();
-  await vi.waitFor(() => expect(KXSharedPreferences.readObjectMap('FEED_RECORD')).toBeNull(), {
-    timeout: 5000,
-  });
+  await vi.waitFor(() => expect(KXSharedPreferences.readObjectMap('FEED_RECORD')).toBeNull());
   expect(loadPending).not.toHaveBeenCalled();
 });

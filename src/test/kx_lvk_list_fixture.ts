@@ -4,8 +4,6 @@ import { receivedRequests } from '../demo/control';
 import { ok } from '../demo/envelope';
 import { demoServer } from '../demo/node_server';
 
-const T = { timeout: 5000 };
-
 /** The queries of the list requests to a contract service path, in order. */
 export const listQueries = (path: string) =>
   receivedRequests(path)
@@ -20,7 +18,7 @@ export const replyRows = (path: string, rows: Record<string, unknown>[]) =>
 
 /** The card showing `text` in tab `i` (hidden tabs stay mounted), once the tabs are drawn. */
 export async function cardInTab(i: number, text: string): Promise<HTMLElement> {
-  await screen.findAllByRole('tab', {}, T);
+  await screen.findAllByRole('tab');
   const panel = screen.getAllByRole('tabpanel', { hidden: true })[i]!;
-  return (await within(panel).findByText(text, {}, T)).closest('[role=button]') as HTMLElement;
+  return (await within(panel).findByText(text)).closest('[role=button]') as HTMLElement;
 }

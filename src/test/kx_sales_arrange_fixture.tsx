@@ -6,10 +6,8 @@ import { KXPermissionResource } from '../common/permission/kx_permission_resourc
 import { KXDatePicker } from '../kit/picker/kx_date_picker';
 import { KXEventBus } from '../kit/utils/kx_event_bus';
 import { KXToast } from '../kit/utils/kx_toast';
-import { show, signIn, signOut, T } from '../contract/breed_manage/test/kx_breed_fixture';
+import { show, signIn, signOut } from '../contract/breed_manage/test/kx_breed_fixture';
 import { KXSalesArrangeListEvent } from '../contract/shell/comps/kx_lvk_events';
-
-export { T };
 
 export const tap = (el: Element) => act(() => void fireEvent.click(el));
 export const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -74,7 +72,7 @@ export const bodyOf = (r: ReceivedRequest | undefined) => JSON.parse(r!.body) as
 export const queryOf = (r: ReceivedRequest | undefined) => new URL(r!.url).searchParams;
 
 export async function toasted(text: string) {
-  await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith(text), T);
+  await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith(text));
 }
 
 /** Taps "确定" of the top dialog. */

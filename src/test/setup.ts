@@ -1,9 +1,17 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
 import { demoServer } from '../demo/node_server';
 import { endDelayedReplies, resetDemo } from '../demo/control';
 import { kxConsole } from '../platform/kx_console';
+
+// A wait for what shows lasts as long as a busy machine may take to load and draw a page on first use, as in
+// the browser tests, not the default second.
+const SHOWN_WITHIN_MS = 10000;
+configure({ asyncUtilTimeout: SHOWN_WITHIN_MS });
+const viWaitFor = vi.waitFor;
+vi.waitFor = (callback, options) =>
+  viWaitFor(callback, typeof options === 'number' ? options : { timeout: SHOWN_WITHIN_MS, ...options });
 
 // The app's own log (every request and reply among it) is shown for a failing test only.
 kxConsole.hold();

@@ -118,7 +118,7 @@ describe('KXApiCenter request log', () => {
     });
     await client.post(null, 'probe/v1/echo', { params: { password: 'Pa55word!' } });
     // replies are logged once the page is idle
-    await vi.waitFor(() => expect(lines.join('\n')).toContain('接口返回: 200'), { timeout: 5000 });
+    await vi.waitFor(() => expect(lines.join('\n')).toContain('接口返回: 200'));
     const log = lines.join('\n');
     expect(log).toContain('网络请求: POST');
     expect(log).toContain('接口返回: 200');
@@ -147,9 +147,7 @@ describe('KXApiCenter request log', () => {
       await client.get(null, `probe/v1/reply?code=000000&msg=${msg}`, {
         onSuccess: () => lines.push(`read ${msg}`),
       });
-    await vi.waitFor(() => expect(lines.filter((l) => l.startsWith('body'))).toHaveLength(2), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(lines.filter((l) => l.startsWith('body'))).toHaveLength(2));
     expect(lines.indexOf('read one')).toBeLessThan(lines.indexOf('接口返回: 200'));
     expect(lines.filter((l) => l.startsWith('body'))).toEqual(['body one', 'body two']);
   });

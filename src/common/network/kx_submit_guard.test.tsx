@@ -56,7 +56,7 @@ describe('the submit rule of task pages', () => {
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     await userEvent.click(screen.getByRole('button', { name: '提交中' }));
     await userEvent.click(screen.getByRole('button', { name: '提交中' }));
-    await waitFor(() => expect(onDone).toHaveBeenCalledWith(true), { timeout: 5000 });
+    await waitFor(() => expect(onDone).toHaveBeenCalledWith(true));
     expect(receivedRequests(PATH)).toHaveLength(1);
   });
 
@@ -70,12 +70,12 @@ describe('the submit rule of task pages', () => {
     render(<FakeTaskPage onDone={onDone} />);
     await userEvent.type(screen.getByLabelText('耳号'), 'E7');
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(onDone).toHaveBeenCalledWith(false), { timeout: 5000 });
+    await waitFor(() => expect(onDone).toHaveBeenCalledWith(false));
     expect(toast).toHaveBeenCalledWith(text);
     expect(screen.getByLabelText('耳号')).toHaveValue('E7');
     // the page stays usable: the next tap sends again
     await userEvent.click(await screen.findByRole('button', { name: '提交' }));
-    await waitFor(() => expect(receivedRequests(PATH)).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(receivedRequests(PATH)).toHaveLength(2));
   });
 
   it('a refusal is left to the page: the client toast stays off', async () => {
@@ -84,7 +84,7 @@ describe('the submit rule of task pages', () => {
     const onDone = vi.fn();
     render(<FakeTaskPage onDone={onDone} />);
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(onDone).toHaveBeenCalledWith(false), { timeout: 5000 });
+    await waitFor(() => expect(onDone).toHaveBeenCalledWith(false));
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -4,7 +4,7 @@ import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { KXPermissionResource } from '../../common/permission/kx_permission_resource';
 import { receivedRequests } from '../../demo/control';
 import { KXEventBus } from '../../kit/utils/kx_event_bus';
-import { T, grantCodes, show, signIn, signOut } from '../breed_manage/test/kx_breed_fixture';
+import { grantCodes, show, signIn, signOut } from '../breed_manage/test/kx_breed_fixture';
 import { KXAptitudEsurveyHomeEvent } from '../shell/comps/kx_lvk_events';
 import {
   KXAptitudeSurvey,
@@ -60,7 +60,7 @@ describe('开户管理', () => {
     kxRegisterAccountManagePages();
     const nav = show(<div />);
     void KXPageRegistry.push(nav, { page: '/lvk_account_manager' });
-    await screen.findByText('开户管理', {}, T);
+    await screen.findByText('开户管理');
     KXPageRegistry.unregister('/lvk_account_manager');
   });
 
@@ -85,7 +85,7 @@ describe('开户管理', () => {
       ['工程验收', ''],
     ]) {
       fireEvent.click(screen.getByText(entry!));
-      await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe(route), T);
+      await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe(route));
       act(() => void nav.pop());
     }
     for (const page of pages) KXPageRegistry.unregister(page);
@@ -97,7 +97,7 @@ const row = (auditStatus?: string) => KXAptitudeCheckModelListModel.fromJson({ i
 describe('资质调查', () => {
   it('each tab asks for its survey state in the organisation; the event reloads all three', async () => {
     show(<KXAptitudeSurvey />);
-    await waitFor(() => expect(query('api/lvk-app/farmerApplication')).toHaveLength(3), T);
+    await waitFor(() => expect(query('api/lvk-app/farmerApplication')).toHaveLength(3));
     expect(query('api/lvk-app/farmerApplication')).toEqual(
       ['20', '30', '40'].map((s) => ({
         currentPage: '1',
@@ -108,7 +108,7 @@ describe('资质调查', () => {
     );
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['待调查', '已调查', '已取消']);
     act(() => KXEventBus.getInstance().fire(new KXAptitudEsurveyHomeEvent()));
-    await waitFor(() => expect(query('api/lvk-app/farmerApplication')).toHaveLength(6), T);
+    await waitFor(() => expect(query('api/lvk-app/farmerApplication')).toHaveLength(6));
   });
 
   it.each<[KXAptitudeListKind, string | undefined, string, object]>([
@@ -155,12 +155,12 @@ describe('资质调查', () => {
       return <p>不通过的调查</p>;
     });
     show(<KXAptitudeSurvey />);
-    const card = (await screen.findByText('YX20260003', {}, T)).closest('[role="button"]') as HTMLElement;
+    const card = (await screen.findByText('YX20260003')).closest('[role="button"]') as HTMLElement;
     expect(within(card).getByTestId('kx-lvk-tag').textContent).toBe('不通过');
     expect(card.textContent).toContain('广东省/清远市/英德市/英城街道石下村3号');
     expect(card.textContent).toContain('2026-02-13  09:15');
     fireEvent.click(card);
-    await screen.findByText('不通过的调查', {}, T);
+    await screen.findByText('不通过的调查');
     expect(opened).toEqual([{ id: '9610003' }]);
     KXPageRegistry.unregister('KXAptitudeWaitCheckUnpassDetail');
   });

@@ -17,7 +17,6 @@ import { KX_LVK_TASK_TABLE, KXTaskLVK, type KXLVKTaskValues } from '../shell/tas
 import { kxRegisterContractPages } from '../kx_contract_pages';
 import { kxCountBadge } from './kx_lvk_home_task_widget';
 
-const T = { timeout: 5000 };
 const values = (o: Partial<KXLVKTaskValues> = {}): KXLVKTaskValues => ({
   bizId: 'B1',
   org: new KXOrgModelLVK({ id: '3110', name: '东山服务部' }),
@@ -96,10 +95,10 @@ describe('KXTaskLVK', () => {
           '',
         )),
     );
-    expect(await screen.findByText('死淘审核 B7', {}, T)).toBeVisible();
+    expect(await screen.findByText('死淘审核 B7')).toBeVisible();
     expect(back).not.toHaveBeenCalled();
     act(() => nav.pop());
-    await waitFor(() => expect(back).toHaveBeenCalledOnce(), T);
+    await waitFor(() => expect(back).toHaveBeenCalledOnce());
     await pushed;
 
     // a code whose page is not registered
@@ -118,15 +117,15 @@ describe('KXLVKHomeTaskWidget', () => {
     return nav;
   }
   const card = async (name: string) =>
-    (await screen.findByText(name, {}, T)).closest('[data-testid="kx-lvk-task-card"]') as HTMLElement;
+    (await screen.findByText(name)).closest('[data-testid="kx-lvk-task-card"]') as HTMLElement;
   const orgRow = (c: HTMLElement, name: string) => within(c).getByRole('button', { name: new RegExp(name) });
   const todoAsks = () => receivedRequests('common/statExecutableTask/lvk').length;
 
   it('shows "暂无数据" until the list is in, then only the contract-farming tasks with their start', async () => {
     setFault('common/statExecutableTask/lvk', { kind: 'delay', ms: 50 });
     open();
-    expect(await screen.findByText('暂无数据', {}, T)).toBeVisible();
-    expect(await screen.findByText('猪场工程验收', {}, T)).toBeVisible();
+    expect(await screen.findByText('暂无数据')).toBeVisible();
+    expect(await screen.findByText('猪场工程验收')).toBeVisible();
     expect(screen.getByText('03月05日 08:30')).toBeVisible();
     expect(screen.queryByText('配种')).toBeNull();
     const [q] = receivedRequests('common/statExecutableTask/lvk').map((r) => new URL(r.url).searchParams);
@@ -137,11 +136,11 @@ describe('KXLVKHomeTaskWidget', () => {
     open();
     const c = await card('猪场工程验收');
     await userEvent.click(orgRow(c, '东山服务部'));
-    expect(await within(c).findByText('李四2号养殖场', {}, T)).toBeVisible();
+    expect(await within(c).findByText('李四2号养殖场')).toBeVisible();
     const [q] = receivedRequests('api/lvk-app/common/task').map((r) => new URL(r.url).searchParams);
     expect([q.get('taskCode'), q.get('orgId')]).toEqual(['lvk_pgfm_chck_recp', '3110']);
     await userEvent.click(orgRow(c, '东山服务部'));
-    await waitFor(() => expect(within(c).queryByText('李四2号养殖场')).toBeNull(), T);
+    await waitFor(() => expect(within(c).queryByText('李四2号养殖场')).toBeNull());
     expect(receivedRequests('api/lvk-app/common/task')).toHaveLength(2);
   });
 
@@ -150,7 +149,7 @@ describe('KXLVKHomeTaskWidget', () => {
     // the one culled pig whose death waits is on 李四2号养殖场 of 东山服务部
     const one = await card('上传死淘信息');
     await userEvent.click(one);
-    expect(await within(one).findByText('李四2号养殖场', {}, T)).toBeVisible();
+    expect(await within(one).findByText('李四2号养殖场')).toBeVisible();
     await userEvent.click((await card('猪场工程验收')).firstElementChild!);
     expect(receivedRequests('api/lvk-app/common/task')).toHaveLength(1);
   });
@@ -161,28 +160,28 @@ describe('KXLVKHomeTaskWidget', () => {
     );
     open();
     await userEvent.click(orgRow(await card('猪场工程验收'), '东山服务部'));
-    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('获取农户管控具体对象为空'), T);
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('获取农户管控具体对象为空'));
   });
 
   it('a failed list shows the server text, or the unknown-error text', async () => {
     setFault('common/statExecutableTask/lvk', { kind: 'envelope', code: 'biz.1', msg: '' });
     open();
-    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('接口返回未知错误'), T);
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('接口返回未知错误'));
   });
 
   it('a farm makes its organisation current, opens its task, and the list reloads folded on return', async () => {
     const nav = open();
     const c = await card('猪场工程验收');
     await userEvent.click(orgRow(c, '东山服务部'));
-    await userEvent.click(await within(c).findByText('李四2号养殖场', {}, T));
+    await userEvent.click(await within(c).findByText('李四2号养殖场'));
     expect(KXDataManager.getInstance().getFarmId()).toBe('3110');
     // the construction's acceptance sheet opens; closing it runs the return action
-    expect(await screen.findByText('意向编码：YX2026GC02', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('意向编码：YX2026GC02')).toBeInTheDocument();
     act(() => void nav.pop());
-    await waitFor(() => expect(todoAsks()).toBe(2), T);
-    await waitFor(() => expect(screen.queryByText('李四2号养殖场')).toBeNull(), T);
+    await waitFor(() => expect(todoAsks()).toBe(2));
+    await waitFor(() => expect(screen.queryByText('李四2号养殖场')).toBeNull());
     act(() => KXEventBus.getInstance().fire(new KXTaskListEvent()));
-    await waitFor(() => expect(todoAsks()).toBe(3), T);
+    await waitFor(() => expect(todoAsks()).toBe(3));
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { receivedRequests } from '../../demo/control';
 import { ok } from '../../demo/envelope';
 import { demoServer } from '../../demo/node_server';
 import { KXEventBus } from '../../kit/utils/kx_event_bus';
-import { T, grantCodes, show, signIn, signOut } from '../breed_manage/test/kx_breed_fixture';
+import { grantCodes, show, signIn, signOut } from '../breed_manage/test/kx_breed_fixture';
 import { KXSubsidyApplyListEvent } from '../shell/comps/kx_lvk_events';
 import { KXSettleItemChildList } from './kx_settle_item_child_list';
 import { KXSubsidyAduitMenu } from './subsidy_aduit/kx_subsidy_aduit_menu';
@@ -64,7 +64,7 @@ describe('结算管理', () => {
       ['批次回收', '/batch_recycle_menu'],
     ]) {
       fireEvent.click(screen.getByText(entry!));
-      await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe(route), T);
+      await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe(route));
       act(() => void nav.pop());
     }
     expect(toast).not.toHaveBeenCalledWith('暂未开放');
@@ -75,7 +75,7 @@ describe('结算管理', () => {
 describe('the application and approval lists', () => {
   it('each application tab asks by orgId and its status; the event reloads them all', async () => {
     show(<KXSubsidyApplyMenu />);
-    await waitFor(() => expect(query('subsidyPenaltyApply/getPageInfo')).toHaveLength(4), T);
+    await waitFor(() => expect(query('subsidyPenaltyApply/getPageInfo')).toHaveLength(4));
     expect(query('subsidyPenaltyApply/getPageInfo')).toEqual(
       ['10', '20', '30', '40'].map((s) => ({
         currentPage: '1',
@@ -91,12 +91,12 @@ describe('the application and approval lists', () => {
       '已撤销',
     ]);
     act(() => KXEventBus.getInstance().fire(new KXSubsidyApplyListEvent()));
-    await waitFor(() => expect(query('subsidyPenaltyApply/getPageInfo')).toHaveLength(8), T);
+    await waitFor(() => expect(query('subsidyPenaltyApply/getPageInfo')).toHaveLength(8));
   });
 
   it('each approval tab asks by orgId and status', async () => {
     show(<KXSubsidyAduitMenu />);
-    await waitFor(() => expect(query('subsidyPenaltyApply/auditPage')).toHaveLength(3), T);
+    await waitFor(() => expect(query('subsidyPenaltyApply/auditPage')).toHaveLength(3));
     expect(query('subsidyPenaltyApply/auditPage')).toEqual(
       ['10', '20', '30'].map((status) => ({ currentPage: '1', pageSize: '20', orgId: '3100', status })),
     );
@@ -137,11 +137,11 @@ describe('the application and approval lists', () => {
       ),
     );
     const nav = show(<KXSubsidyApplyMenu />);
-    const cards = await screen.findAllByText('BTKK20260004', {}, T);
+    const cards = await screen.findAllByText('BTKK20260004');
     fireEvent.click(cards[0]!);
-    await screen.findByRole('button', { name: '撤销申请' }, T);
+    await screen.findByRole('button', { name: '撤销申请' });
     expect(nav.routes).toHaveLength(2);
-    await waitFor(() => expect(receivedRequests('subsidyPenaltyApply/9500004')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('subsidyPenaltyApply/9500004')).toHaveLength(1));
     expect(receivedRequests('pigFarm/getInFoById/71004')).toHaveLength(1);
   });
 
@@ -152,9 +152,9 @@ describe('the application and approval lists', () => {
       return <p>找猪场</p>;
     });
     show(<KXSubsidyApplyMenu />);
-    await waitFor(() => expect(query('subsidyPenaltyApply/getPageInfo')).toHaveLength(4), T);
+    await waitFor(() => expect(query('subsidyPenaltyApply/getPageInfo')).toHaveLength(4));
     fireEvent.click(screen.getByText('新增申请'));
-    await screen.findByText('找猪场', {}, T);
+    await screen.findByText('找猪场');
     expect(opened).toEqual([{ orgId: '3100' }]);
     KXPageRegistry.unregister('KXSearchSubsidyApplyPage');
   });

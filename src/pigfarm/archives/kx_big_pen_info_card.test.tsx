@@ -17,7 +17,6 @@ import { KXFromWhere } from '../model/kx_todo_optional_list_bean';
 import { KxInfoCard, type KxInfoCardArgs } from './kx_info_card';
 import { KXBigPenInfoCardState } from './kx_big_pen_info_card_state';
 
-const T = { timeout: 5000 };
 type Json = Record<string, unknown>;
 const pigs = () =>
   [
@@ -36,7 +35,7 @@ function open(args: KxInfoCardArgs) {
 
 const rows = () => screen.queryAllByRole('row').map((r) => r.textContent ?? '');
 const press = async (...keys: string[]) => {
-  const panel = await screen.findByRole('group', { name: '数字键盘' }, T);
+  const panel = await screen.findByRole('group', { name: '数字键盘' });
   for (const k of keys) await userEvent.click(within(panel).getByRole('button', { name: k }));
 };
 
@@ -62,7 +61,7 @@ describe('big-pen card of a pen card', () => {
       }),
     );
     open({ card: 'KXBigPenInfoCard', ...args });
-    await waitFor(() => expect(rows()).toHaveLength(3), T);
+    await waitFor(() => expect(rows()).toHaveLength(3));
     expect(rows()[0]).toContain('H120');
     expect(asked).toEqual([{ farmId: '2001', penCardKxId: card }]);
   });
@@ -79,14 +78,14 @@ describe('big-pen card of a pen card', () => {
       }),
     );
     open({ card: 'KXBigPenInfoCard', penCardId: 'unbound' });
-    await waitFor(() => expect(answered).toBe(true), T);
-    expect(await screen.findByText('母猪编码', {}, T)).toBeVisible();
+    await waitFor(() => expect(answered).toBe(true));
+    expect(await screen.findByText('母猪编码')).toBeVisible();
     expect(screen.queryByTestId('kx-big-pen-rows')).toBeNull();
   });
 
   it('the demo backend answers the built-in card with the pigs of a big pen', async () => {
     open({ card: 'KXBigPenInfoCard', fromPenCardKxId: true });
-    await waitFor(() => expect(rows().length).toBeGreaterThan(0), T);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
   });
 });
 
@@ -96,14 +95,14 @@ describe('big-pen card', () => {
     ['', '猪只大栏卡'],
   ])('pen "%s" is titled %s; no pigs shows only the header', async (penName, title) => {
     open({ card: 'KXBigPenInfoCard', pigs: [], penName });
-    expect(await screen.findByText(title, {}, T)).toBeVisible();
+    expect(await screen.findByText(title)).toBeVisible();
     expect(screen.getByText('母猪编码')).toBeVisible();
     expect(screen.queryByTestId('kx-big-pen-rows')).toBeNull();
   });
 
   it('searches by code, else ear number, and keeps badges across a cull refresh', async () => {
     open({ card: 'KXBigPenInfoCard', pigs: pigs(), penName: '3号' });
-    await screen.findByText('大栏3号', {}, T);
+    await screen.findByText('大栏3号');
     expect(rows()).toHaveLength(3);
     expect(rows()[1]).toContain('淘');
     expect(rows()[2]).toContain('转');
@@ -136,17 +135,17 @@ describe('big-pen card', () => {
       }),
     );
     open({ card: 'KXBigPenInfoCard', pigs: pigs(), penName: '3号' });
-    await screen.findByText('大栏3号', {}, T);
+    await screen.findByText('大栏3号');
     expect(screen.queryByText('绑定电子耳标')).toBeNull();
     await userEvent.click(screen.getByRole('tab', { name: '任务操作' }));
     setFault('v1/task/pigTaskList', { kind: 'delay', ms: 200 });
     await userEvent.click(screen.getAllByRole('row')[0]);
-    await waitFor(() => expect(receivedRequests('v1/pig/individual').length).toBeGreaterThan(0), T);
+    await waitFor(() => expect(receivedRequests('v1/pig/individual').length).toBeGreaterThan(0));
     expect(JSON.parse(receivedRequests('v1/pig/individual')[0].body)).toMatchObject({ pigKxId: 'p1' });
-    expect(await screen.findByText('绑定电子耳标', {}, T)).toBeVisible();
+    expect(await screen.findByText('绑定电子耳标')).toBeVisible();
     clearFaults();
     await userEvent.click(screen.getAllByRole('row')[2]);
-    expect(await screen.findByText('任务p3', {}, T)).toBeVisible();
+    expect(await screen.findByText('任务p3')).toBeVisible();
     await new Promise((r) => setTimeout(r, 600));
     expect(screen.queryByText('任务p1')).toBeNull();
   });
@@ -154,7 +153,7 @@ describe('big-pen card', () => {
   it('"详情" opens the fixed-pen card from the big pen', async () => {
     const push = vi.spyOn(KXPageRegistry, 'push').mockResolvedValue(undefined);
     open({ card: 'KXBigPenInfoCard', pigs: pigs(), penName: '3号', roomName: '保育舍' });
-    await screen.findByText('大栏3号', {}, T);
+    await screen.findByText('大栏3号');
     await userEvent.click(screen.getAllByText('详情')[2]);
     expect(push).toHaveBeenCalledWith(
       expect.anything(),

@@ -18,7 +18,6 @@ import { KxInfoCard, type KxInfoCardArgs } from './kx_info_card';
 import { kxCardBadges, kxStateRows } from './kx_fix_pen_info_card';
 import { KXFixPenInfoCardState } from './kx_fix_pen_info_card_state';
 
-const T = { timeout: 5000 };
 type Json = Record<string, unknown>;
 
 function size(w: number, h: number) {
@@ -82,8 +81,8 @@ describe('fixed-pen card page', () => {
       { servresult: '5', lastServDate: 'not a date' },
     ]);
     open({ card: 'KXFixPenInfoCard', pigKxId: 'A', roomName: '妊娠一舍', fromSpace: false });
-    expect(await screen.findByText('猪只个体档案卡', {}, T)).toBeVisible();
-    expect(await screen.findByText('21/03/05', {}, T)).toBeVisible();
+    expect(await screen.findByText('猪只个体档案卡')).toBeVisible();
+    expect(await screen.findByText('21/03/05')).toBeVisible();
     const rows = screen.getByTestId('kx-history-table').children;
     const texts = [...rows].slice(1).map((r) => r.textContent ?? '');
     expect(texts.map((t) => t[0])).toEqual(['4', '3', '2', '1']);
@@ -102,7 +101,7 @@ describe('fixed-pen card page', () => {
   it('a sow without history shows "暂无记录"', async () => {
     serve({ A: sow('A') }, { not: 'a list' });
     open({ card: 'KXFixPenInfoCard', pigKxId: 'A' });
-    expect(await screen.findByText('暂无记录', {}, T)).toBeVisible();
+    expect(await screen.findByText('暂无记录')).toBeVisible();
   });
 
   it('a boar shows only 任务操作 and never asks the history', async () => {
@@ -120,7 +119,7 @@ describe('fixed-pen card page', () => {
       { todoList: [{ taskId: '1', taskCode: 'pig_heat', taskName: '断奶背膘测定' }] },
     );
     open({ card: 'KXFixPenInfoCard', pigKxId: 'B' });
-    expect(await screen.findByText('背膘测定断奶', {}, T)).toBeVisible();
+    expect(await screen.findByText('背膘测定断奶')).toBeVisible();
     expect(screen.queryByText('历史记录')).toBeNull();
     expect(screen.getByText('任务操作')).toBeVisible();
     expect(receivedRequests('v1/pig/queryHistoryProductionRecord')).toHaveLength(0);
@@ -134,7 +133,7 @@ describe('fixed-pen card page', () => {
     size(w, h);
     serve({ A: sow('A') });
     open({ card: 'KXFixPenInfoCard', pigKxId: 'A' });
-    expect((await screen.findByTestId('kx-history-table', {}, T)).dataset.expand).toBe(expand);
+    expect((await screen.findByTestId('kx-history-table')).dataset.expand).toBe(expand);
   });
 
   it('the task tab rewords names and shows a list only where tasks exist', async () => {
@@ -145,8 +144,8 @@ describe('fixed-pen card page', () => {
       ],
     });
     open({ card: 'KXFixPenInfoCard', pigKxId: 'A' });
-    await userEvent.click(await screen.findByRole('tab', { name: '任务操作' }, T));
-    expect(await screen.findByText('背膘测定妊娠30日', {}, T)).toBeVisible();
+    await userEvent.click(await screen.findByRole('tab', { name: '任务操作' }));
+    expect(await screen.findByText('背膘测定妊娠30日')).toBeVisible();
     expect(screen.queryByTestId('kx-todo-list')).toBeNull();
     const list = screen.getByTestId('kx-optional-list');
     expect(within(list).getAllByText('单只')).toHaveLength(1);
@@ -156,7 +155,7 @@ describe('fixed-pen card page', () => {
     const toast = vi.spyOn(KXToast, 'show').mockImplementation(() => {});
     serve({ G: { classCode: 'INDV_PIG', penName: 'X' } });
     open({ card: 'KXFixPenInfoCard', pigKxId: 'G' });
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('暂不支持生长猪档案查询'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('暂不支持生长猪档案查询'));
     expect(screen.queryByText('X')).toBeNull();
   });
 
@@ -164,7 +163,7 @@ describe('fixed-pen card page', () => {
     const toast = vi.spyOn(KXToast, 'show').mockImplementation(() => {});
     serve({ A: sow('A') });
     open({ card: 'KXFixPenInfoCard', pigKxId: 'A' });
-    await screen.findByText('HA', {}, T);
+    await screen.findByText('HA');
     await userEvent.click(screen.getByText('查看更多'));
     expect(toast).toHaveBeenCalledWith('暂未开放');
   });
@@ -183,10 +182,10 @@ describe('stepping through the pens', () => {
   it('steps from A over the big pen and the empty crate to B', async () => {
     serve({ A: sow('A'), B: sow('B') });
     open({ card: 'KXFixPenInfoCard', pigKxId: 'A', penList: pens() });
-    await screen.findByText('HA', {}, T);
+    await screen.findByText('HA');
     expect(screen.getByRole('button', { name: '上一头' })).toBeDisabled();
     await userEvent.click(screen.getByRole('button', { name: '下一头' }));
-    expect(await screen.findByText('HB', {}, T)).toBeVisible();
+    expect(await screen.findByText('HB')).toBeVisible();
     expect(screen.getByRole('button', { name: '下一头' })).toBeDisabled();
     expect(screen.getByRole('button', { name: '上一头' })).toBeEnabled();
   });
@@ -198,21 +197,21 @@ describe('stepping through the pens', () => {
   ])('no arrows from %s', async (_, o) => {
     serve({ A: sow('A') });
     open({ card: 'KXFixPenInfoCard', pigKxId: 'A', ...o });
-    await screen.findByText('HA', {}, T);
+    await screen.findByText('HA');
     expect(screen.queryByRole('button', { name: '下一头' })).toBeNull();
   });
 
   it('a late reply for the previous pig is dropped', async () => {
     serve({ A: sow('A'), B: sow('B') });
     open({ card: 'KXFixPenInfoCard', pigKxId: 'A', penList: pens() });
-    await screen.findByText('HA', {}, T);
+    await screen.findByText('HA');
     // A asked again, slowly; B is shown before that reply comes
     setFault('v1/pig/individual', { kind: 'delay', ms: 200 });
     act(() => KXEventBus.getInstance().fire(new KXFixPenPifInfoCardRefresh()));
-    await waitFor(() => expect(receivedRequests('v1/pig/individual')).toHaveLength(2), T);
+    await waitFor(() => expect(receivedRequests('v1/pig/individual')).toHaveLength(2));
     clearFaults();
     await userEvent.click(screen.getByRole('button', { name: '下一头' }));
-    expect(await screen.findByText('HB', {}, T)).toBeVisible();
+    expect(await screen.findByText('HB')).toBeVisible();
     await new Promise((r) => setTimeout(r, 300));
     expect(screen.getByText('HB')).toBeVisible();
     expect(screen.queryByText('HA')).toBeNull();
@@ -271,7 +270,7 @@ describe('task lists', () => {
     const cards = [new KXFixPenInfoCardState('1', 'A'), new KXFixPenInfoCardState('1', 'B')];
     for (const c of cards) c.initState();
     KXEventBus.getInstance().fire(new TodoList());
-    await waitFor(() => expect(receivedRequests('v1/task/pigTaskList')).toHaveLength(2), T);
+    await waitFor(() => expect(receivedRequests('v1/task/pigTaskList')).toHaveLength(2));
     const asked = receivedRequests('v1/task/pigTaskList').map((r) =>
       new URL(r.url).searchParams.get('pigKxId'),
     );
@@ -323,8 +322,8 @@ describe('ear tag on the card', () => {
   it('a tap on "绑定电子耳标" starts the binding for the shown pig', async () => {
     serve({ A: sow('A') });
     open({ card: 'KXFixPenInfoCard', pigKxId: 'A', farmId: '77' });
-    await screen.findByText('HA', {}, T);
+    await screen.findByText('HA');
     await userEvent.click(screen.getByRole('button', { name: '绑定电子耳标' }));
-    expect(await screen.findByText('设备未连接', {}, T)).toBeVisible();
+    expect(await screen.findByText('设备未连接')).toBeVisible();
   });
 });

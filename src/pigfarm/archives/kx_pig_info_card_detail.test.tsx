@@ -17,7 +17,6 @@ import { PageStackHost } from '../../platform/navigator/page_stack_host';
 import { kxRegisterInfoCardPage } from './kx_info_card_pages';
 import { KXPigInfoCardDetail, KXPigInfoCardHost } from './kx_pig_info_card_detail';
 
-const T = { timeout: 5000 };
 const PAGE = 'https://web.example.com';
 
 let nav: PageNavigator;
@@ -190,10 +189,9 @@ describe('from the pig card', () => {
           args: { card: 'KXFixPenInfoCard', pigKxId: 'B1' },
         }),
     );
-    await userEvent.click(await screen.findByText('查看更多', {}, T));
-    await waitFor(
-      () => expect(document.querySelector('iframe')?.src).toMatch(/pigArchives\?pigType=boar&kxapptoken=/),
-      T,
+    await userEvent.click(await screen.findByText('查看更多'));
+    await waitFor(() =>
+      expect(document.querySelector('iframe')?.src).toMatch(/pigArchives\?pigType=boar&kxapptoken=/),
     );
     listen();
     post('kxNativeTvrPigInfoCardDetail', { callback: 'onPig' });

@@ -125,7 +125,7 @@ describe('the device list', () => {
     );
     expect(screen.getByTestId('kx-wcy-list-count')).toHaveTextContent('3台/报警2台');
     expect(screen.getByText('一号场-妊娠一舍')).toBeInTheDocument();
-    const alarm = await screen.findAllByRole('button', { name: /报警/ }, { timeout: 5000 });
+    const alarm = await screen.findAllByRole('button', { name: /报警/ });
     const [req] = receivedRequests('v1/space/getPenDevice');
     const body = JSON.parse(req!.body) as { penList: { deviceType: string }[]; withOestrusPercent: boolean };
     expect(body.withOestrusPercent).toBe(true);

@@ -116,11 +116,10 @@ describe('the device binding room page', () => {
     act(() => void KXRouterTvr.navigateToSpace(nav, 'ANC_BINDING_DEVICE', '1001'));
     return nav;
   }
-  // the room page and the kind sheet load lazily on a busy machine
-  const chip = () => screen.findByRole('button', { name: '绑定设备类型' }, { timeout: 10000 });
+  const chip = () => screen.findByRole('button', { name: '绑定设备类型' });
   const choose = async (label: string) => {
     fireEvent.click(await chip());
-    const sheet = await screen.findByRole('dialog', { name: '选择绑定设备' }, { timeout: 10000 });
+    const sheet = await screen.findByRole('dialog', { name: '选择绑定设备' });
     fireEvent.click(within(sheet).getByText(label));
   };
 

@@ -120,8 +120,7 @@ describe('the room map in search mode', () => {
     return nav;
   }
   // the room's first load goes out once its bars are painted; a user's first tap comes after it
-  const firstLoad = () =>
-    waitFor(() => expect(query('v1/space/penList').length).toBeGreaterThan(0), { timeout: 5000 });
+  const firstLoad = () => waitFor(() => expect(query('v1/space/penList').length).toBeGreaterThan(0));
   const pigTotal = (r: Room) => r.penList.reduce((n, p) => n + (p.pigList?.length ?? 0), 0);
   const inRange = (d: number | undefined, lo: number, hi: number) => d != null && d >= lo && d <= hi;
   const matches = (r: Room, lo: number, hi: number) =>
@@ -133,7 +132,7 @@ describe('the room map in search mode', () => {
 
   it('shows the pig total; 妊娠天数 31-60 reloads with its number and marks the matches; 重置 returns', async () => {
     open();
-    const total = await screen.findByLabelText('猪只总数', undefined, { timeout: 5000 });
+    const total = await screen.findByLabelText('猪只总数');
     await waitFor(() => expect(layouts[0]?.room).toBeDefined());
     await waitFor(() => expect(total).toHaveTextContent(`${pigTotal(layouts[0]!.room!)}头`));
 
@@ -181,7 +180,7 @@ describe('the room map in search mode', () => {
   ])('%s → %s reloads with %j and reads "%s"', async (tab, choice, asked, text, stored) => {
     open();
     await firstLoad();
-    fireEvent.click(await screen.findByRole('button', { name: /筛选/ }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: /筛选/ }));
     const dialog = await screen.findByRole('dialog', { name: '筛选条件' });
     fireEvent.click(within(dialog).getByRole('tab', { name: tab }));
     fireEvent.click(within(dialog).getByRole('button', { name: choice }));
@@ -226,7 +225,7 @@ describe('the room map in search mode', () => {
   it('the dialog opens on the condition in force; the close icon changes nothing', async () => {
     open({ type: SEARCH_TYPE.TYPE_STATUS, data: '怀孕', data2: 3 });
     await firstLoad();
-    const condition = await screen.findByRole('button', { name: '查询条件' }, { timeout: 5000 });
+    const condition = await screen.findByRole('button', { name: '查询条件' });
     await waitFor(() => expect(condition).toHaveTextContent('母猪状态：怀孕'));
     const loads = query('v1/space/penList').length;
     fireEvent.click(condition);
@@ -241,7 +240,7 @@ describe('the room map in search mode', () => {
 
   it('a finder condition of an unknown kind opens the plain map', async () => {
     open({ type: 'TYPE_NONSENSE', startDay: 1 });
-    expect(await screen.findByRole('button', { name: /筛选/ }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole('button', { name: /筛选/ })).toBeVisible();
     await waitFor(() => expect(query('v1/space/penList').length).toBeGreaterThan(0));
     expect(query('v1/space/penList').every((q) => !('extraInfo' in q))).toBe(true);
   });
@@ -264,7 +263,7 @@ describe('the room map in search mode', () => {
     async (_, params, asked, text) => {
       const toast = vi.spyOn(KXToast, 'show');
       const nav = open(params);
-      await waitFor(() => expect(layouts[0]?.room).toBeDefined(), { timeout: 5000 });
+      await waitFor(() => expect(layouts[0]?.room).toBeDefined());
       const layout = layouts[0]!;
       const big = layout.room!.penList.find((p) => p.isBigPen() && (p.pigList?.length ?? 0) > 0)!;
       const cell = layout.penViewData.penViewModels[layout.room!.penList.indexOf(big)]!;
@@ -272,10 +271,8 @@ describe('the room map in search mode', () => {
       act(() => layout.penClickCallBack(big, cell));
       await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe('KXHoggeryBigPenSpace'));
       // the pig map loads under the same condition, from its first load on, and its bar shows it
-      await waitFor(() => expect(query('v1/space/getPigListByRect').length).toBeGreaterThan(before), {
-        timeout: 5000,
-      });
-      const conditions = await screen.findAllByRole('button', { name: '查询条件' }, { timeout: 5000 });
+      await waitFor(() => expect(query('v1/space/getPigListByRect').length).toBeGreaterThan(before));
+      const conditions = await screen.findAllByRole('button', { name: '查询条件' });
       expect(conditions.at(-1)).toHaveTextContent(text);
       for (const ask of query('v1/space/getPigListByRect').slice(before)) {
         expect(ask).toMatchObject(asked);
@@ -300,7 +297,7 @@ describe('the room map in search mode', () => {
   ])('under %s a group pen does not open (%s)', async (type, text) => {
     const toast = vi.spyOn(KXToast, 'show');
     const nav = open();
-    await waitFor(() => expect(layouts[0]?.room).toBeDefined(), { timeout: 5000 });
+    await waitFor(() => expect(layouts[0]?.room).toBeDefined());
     const layout = layouts[0]!;
     layout.type = type;
     const big = layout.room!.penList.find((p) => p.isBigPen())!;
@@ -312,7 +309,7 @@ describe('the room map in search mode', () => {
 
   it('a room switch resets the condition with one load, of the new room and plain', async () => {
     open({ type: SEARCH_TYPE.TYPE_PREGNANCY, startDay: 1, endDay: 30 });
-    await screen.findByRole('button', { name: '查询条件' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: '查询条件' });
     await firstLoad();
     const loads = query('v1/space/penList').length;
     fireEvent.click(screen.getByRole('button', { name: '选择舍' }));
@@ -332,7 +329,7 @@ describe('the room map in search mode', () => {
 
   it('a condition reset on the group pen page holds on the room map after going back', async () => {
     open({ type: SEARCH_TYPE.TYPE_PREGNANCY, startDay: 1, endDay: 30 });
-    await screen.findByRole('button', { name: '查询条件' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: '查询条件' });
     await firstLoad();
     // the finder's condition is applied once, by the first load
     expect(query('v1/space/penList')).toEqual([expect.objectContaining({ extraInfo: '1' })]);

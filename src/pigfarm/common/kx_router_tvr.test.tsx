@@ -18,7 +18,7 @@ function host() {
   return nav;
 }
 const names = (nav: PageNavigator) => nav.routes.map((r) => r.settings.name);
-const penMap = () => screen.findAllByTestId('kx-pen-map-big', undefined, { timeout: 10000 });
+const penMap = () => screen.findAllByTestId('kx-pen-map-big');
 
 beforeEach(() => {
   Object.defineProperty(window, 'innerWidth', { value: 667, configurable: true });

@@ -88,7 +88,7 @@ describe('KXTaskCreatorService adds a task to one pig', () => {
     const { s, host } = service();
     act(() => s.onAddTaskAction(null, pig('p1'), '3', 'pig_heat'));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(host.addTaskFail).toHaveBeenCalledOnce(), { timeout: 5000 });
+    await waitFor(() => expect(host.addTaskFail).toHaveBeenCalledOnce());
     expect(toast).toHaveBeenCalledWith(text);
     expect(toast).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('添加确认')).toBeNull();

@@ -182,7 +182,7 @@ describe('KXAmapSearchAddress on the simulated map', () => {
     render(<KXAmapSearchAddress callback={callback} />);
     fireEvent.click(screen.getByText('确 认'));
     expect(callback).not.toHaveBeenCalled();
-    await screen.findByText('一号猪场', undefined, { timeout: 5000 });
+    await screen.findByText('一号猪场');
     fireEvent.click(screen.getByText('饲料仓库'));
     fireEvent.click(screen.getByText('确 认'));
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ title: '饲料仓库' }));
@@ -192,9 +192,9 @@ describe('KXAmapSearchAddress on the simulated map', () => {
   it('a drag of the map searches around the new centre', async () => {
     amongThePlaces();
     render(<KXAmapSearchAddress callback={() => undefined} />);
-    await screen.findByText('一号猪场', undefined, { timeout: 5000 });
+    await screen.findByText('一号猪场');
     act(() => kxSimMap.drag({ latitude: 36.718, longitude: 117.527 }));
-    await screen.findByText('屠宰加工厂', undefined, { timeout: 5000 });
+    await screen.findByText('屠宰加工厂');
     expect(screen.queryByText('一号猪场')).toBeNull();
   });
 
@@ -249,7 +249,7 @@ describe('the place picker page by name', () => {
         },
       });
     });
-    await screen.findByText('一号猪场', undefined, { timeout: 5000 });
+    await screen.findByText('一号猪场');
     fireEvent.click(screen.getByText('确 认'));
     expect(picked?.title).toBe('一号猪场');
     PageNavigator.resetRoot();

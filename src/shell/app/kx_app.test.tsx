@@ -25,8 +25,7 @@ it('opens the developer page over the first page, in the environment chosen befo
   const container = document.body.appendChild(document.createElement('div'));
   await act(() => startKXApp(container));
 
-  // The developer page is loaded on demand, which a busy machine's module transform can hold up.
-  expect(await screen.findByRole('button', { name: '测试环境' }, { timeout: 5000 })).toBeInTheDocument();
+  expect(await screen.findByRole('button', { name: '测试环境' })).toBeInTheDocument();
   expect(KXEnvConfig.env).toBe(Env.UAT);
   expect(PageNavigator.root().routes.map((r) => r.settings.name)).toEqual([
     'KXStartPageWithDialog',

@@ -241,11 +241,8 @@ describe('KXMain log-out after a password change', () => {
     const user = userEvent.setup();
     await user.click(tab('我的'));
     for (const row of ['设置', '帐号与安全', '帐号密码'])
-      await user.click(await screen.findByText(row, { exact: true }, { timeout: 5000 }));
-    await user.type(
-      await screen.findByPlaceholderText('请输入原密码', {}, { timeout: 5000 }),
-      DEMO_ACCOUNT.password,
-    );
+      await user.click(await screen.findByText(row, { exact: true }));
+    await user.type(await screen.findByPlaceholderText('请输入原密码'), DEMO_ACCOUNT.password);
     await user.type(screen.getByPlaceholderText('请输入新密码'), 'Farm2024ok');
     await user.type(screen.getByPlaceholderText('请再次输入新密码'), 'Farm2024ok');
     // the server has ended the old login: answers to other requests log out again, at once and while
@@ -263,9 +260,7 @@ describe('KXMain log-out after a password change', () => {
     await user.click(screen.getByRole('button', { name: '修改密码' }));
 
     // typed into as soon as it shows, while the log-out is still settling
-    const account = await screen.findByPlaceholderText('请输入帐号/手机号/邮箱', undefined, {
-      timeout: 5000,
-    });
+    const account = await screen.findByPlaceholderText('请输入帐号/手机号/邮箱');
     await user.type(account, 'demo');
     const password = screen.getByPlaceholderText('请输入登录密码');
     await user.type(password, 'Farm2024ok');

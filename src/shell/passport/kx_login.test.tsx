@@ -203,7 +203,7 @@ describe('KXLogin', () => {
     await waitFor(() => expect(receivedRequests('auth/encrypted/login')).toHaveLength(1));
     allowNextTap();
     await user.click(loginButton());
-    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1), { timeout: 4000 });
+    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
     expect(receivedRequests('security/keyPair/public')).toHaveLength(1);
   });
 
@@ -240,7 +240,7 @@ describe('KXLogin', () => {
       message: JSON.stringify({ errCode: -2, errMsg: '用户取消' }),
     });
     await user.click(screen.getByRole('button', { name: '钉钉登录' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('用户取消'), { timeout: 10000 });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('用户取消'));
     kexonDdloginWeb.emit({ type: 1, message: JSON.stringify({ errCode: 0, authCode: 'demo-dd-x' }) });
 
     kexonDdloginWeb.nextResult = () => ({

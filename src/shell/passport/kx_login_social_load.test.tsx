@@ -25,6 +25,6 @@ it('a failed load of the social logins toasts the network text, and the next tap
   load.failing = false;
   (KXUtils as unknown as { _lastPressedAdt?: number })._lastPressedAdt = undefined;
   await user.click(screen.getByRole('button', { name: '微信登录' }));
-  await waitFor(() => expect(toast).toHaveBeenCalledWith('请先安装微信'), { timeout: 5000 });
+  await waitFor(() => expect(toast).toHaveBeenCalledWith('请先安装微信'));
   kxWeChatWeb.installed = true;
 });

@@ -63,8 +63,7 @@ async function openSearch() {
     </StrictMode>,
   );
   act(() => void KXRouterPath.instance.navigateTo('/searchPage'));
-  // the page loads on demand
-  const field = await screen.findByPlaceholderText('请输入猪只编码或耳号', {}, { timeout: 10_000 });
+  const field = await screen.findByPlaceholderText('请输入猪只编码或耳号');
   await screen.findByRole('button', { name: /^切换组织/ });
   return { nav, field };
 }

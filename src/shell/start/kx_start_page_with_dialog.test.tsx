@@ -57,7 +57,7 @@ describe('KXStartPageWithDialog', () => {
     mountAgreement();
     await user.click(screen.getByText(link));
     // the web-view shell: the document with this page's bridge token
-    expect((await screen.findByTitle(title, {}, { timeout: 5000 })).getAttribute('src')).toMatch(
+    expect((await screen.findByTitle(title)).getAttribute('src')).toMatch(
       new RegExp(`^${url.replace(/[.?]/g, '\\$&')}\\?kxapptoken=[0-9a-f]{32}$`),
     );
     await user.click(screen.getByRole('button', { name: '返回' }));

@@ -67,7 +67,7 @@ describe('the crash-reporting update path', () => {
     setPlatformOsOverride('Android');
     KXBugly.setUpgradeReply(upgrade());
     act(() => void KXPageRegistry.push(null, { page: KX_UPDATE }));
-    expect(await screen.findByRole('dialog', { name: '发现新版本' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: '发现新版本' })).toBeInTheDocument();
     expect(KXBugly.recorded().at(-1)).toEqual({
       method: 'checkUpgrade',
       args: { isManual: true, isSilence: false, useCache: false },

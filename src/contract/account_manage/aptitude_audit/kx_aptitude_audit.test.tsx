@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
-import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXAptitudAduitHomeEvent } from '../../shell/comps/kx_lvk_events';
 import { KXTaskLVK } from '../../shell/task/kx_task_lvk';
 import { KXAptitudeCheckModelListModel } from '../aptitude_survey/model/kx_aptitude_check_list_model';
@@ -45,7 +45,7 @@ const lines = () =>
 async function openDecision(id = '9610005') {
   const nav = show(<div>待审核列表</div>);
   act(() => void KXPageRegistry.push(nav, { page: 'KXAptitudeWaitDetail', args: { id }, routeName: '' }));
-  await screen.findByText(`意向编码：YX2026${id.slice(-4)}`, {}, T);
+  await screen.findByText(`意向编码：YX2026${id.slice(-4)}`);
   return nav;
 }
 const opinion = () => screen.getByRole('textbox', { name: '审核结果' }) as HTMLTextAreaElement;
@@ -56,7 +56,7 @@ const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交'
 describe('资质审核', () => {
   it('each tab asks for its audit state in the organisation; the event reloads all three', async () => {
     show(<KXAptitudeAudit />);
-    await waitFor(() => expect(query()).toHaveLength(3), T);
+    await waitFor(() => expect(query()).toHaveLength(3));
     expect(query()).toEqual(
       ['20', '30', '40'].map((s) => ({
         currentPage: '1',
@@ -68,7 +68,7 @@ describe('资质审核', () => {
     expect(screen.getByRole('heading').textContent).toBe('资质审核');
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['待审核', '已通过', '未通过']);
     act(() => KXEventBus.getInstance().fire(new KXAptitudAduitHomeEvent()));
-    await waitFor(() => expect(query()).toHaveLength(6), T);
+    await waitFor(() => expect(query()).toHaveLength(6));
   });
 
   it.each<[KXAptitudeAuditMode, string]>([
@@ -84,7 +84,7 @@ describe('资质审核', () => {
 
   it('lists cards without a tag, the home area with its "/"', async () => {
     show(<KXAptitudeAudit />);
-    const card = (await screen.findByText('YX20260005', {}, T)).closest('[role="button"]') as HTMLElement;
+    const card = (await screen.findByText('YX20260005')).closest('[role="button"]') as HTMLElement;
     expect(within(card).getByTestId('kx-lvk-tag').textContent).toBe('');
     expect(card.textContent).toContain('广东省/清远市/英德市/望埠镇望埠镇2号');
   });
@@ -134,16 +134,16 @@ describe('the decision', () => {
     }
     submit();
     if (body === null) {
-      await waitFor(() => expect(toast).toHaveBeenCalledWith('请填写未通过原因'), T);
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('请填写未通过原因'));
       expect(puts()).toHaveLength(0);
       expect(nav.routes).toHaveLength(2);
       return;
     }
     const passed = (body as { auditStatus: string }).auditStatus === '30';
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(passed ? '审核已通过' : '审核未通过'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(passed ? '审核已通过' : '审核未通过'));
     expect(putBodies()).toEqual([body]);
     expect(heard).toBe(1);
-    await waitFor(() => expect(nav.routes).toHaveLength(1), T);
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
   });
 
   it('a second tap while it runs sends nothing more', async () => {
@@ -151,7 +151,7 @@ describe('the decision', () => {
     await openDecision();
     submit();
     submit();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('审核已通过'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('审核已通过'));
     expect(puts()).toHaveLength(1);
   });
 
@@ -165,13 +165,13 @@ describe('the decision', () => {
     choose('未通过');
     say('资金不足');
     submit();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('当前状态不可审核'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('当前状态不可审核'));
     expect(nav.routes).toHaveLength(2);
     expect(opinion().value).toBe('资金不足');
     expect(heard).toBe(0);
     clearFaults();
     submit();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('审核未通过'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('审核未通过'));
     expect(putBodies().at(-1)).toEqual({ auditStatus: '40', auditRemark: '资金不足' });
   });
 
@@ -186,10 +186,10 @@ describe('the decision', () => {
           routeName: '',
         }),
     );
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('获取意向申请详情失败'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('获取意向申请详情失败'));
     expect(lines()).toContain('拟建猪场名字');
     submit();
-    await waitFor(() => expect(puts()).toHaveLength(1), T);
+    await waitFor(() => expect(puts()).toHaveLength(1));
   });
 
   it('an id that is not a whole number asks for nothing', async () => {
@@ -197,11 +197,11 @@ describe('the decision', () => {
       const nav = show(<div />);
       void KXPageRegistry.push(nav, { page: 'KXAptitudeWaitDetail', args: { id: ' 12a' }, routeName: '' });
     });
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('获取意向申请详情失败'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('获取意向申请详情失败'));
     toast.mockClear();
     submit();
     // the client fails the decision at once, as it would a transport failure
-    await waitFor(() => expect(toast).toHaveBeenCalled(), T);
+    await waitFor(() => expect(toast).toHaveBeenCalled());
     expect(receivedRequests().filter((r) => r.path.includes('auditFarmerApplication'))).toHaveLength(0);
   });
 
@@ -218,9 +218,9 @@ describe('the decision', () => {
       '',
       '',
     );
-    await screen.findByText('意向编码：YX20260005', {}, T);
+    await screen.findByText('意向编码：YX20260005');
     submit();
-    await waitFor(() => expect(back).toHaveBeenCalled(), T);
+    await waitFor(() => expect(back).toHaveBeenCalled());
     expect(nav.routes).toHaveLength(1);
     expect(screen.getByText('待办')).toBeTruthy();
     expect(putBodies()).toEqual([{ auditStatus: '30', auditRemark: '' }]);
@@ -228,15 +228,15 @@ describe('the decision', () => {
 
   it('the decided application leaves 待审核 for 已通过', async () => {
     show(<KXAptitudeAudit />);
-    await screen.findByText('YX20260005', {}, T);
+    await screen.findByText('YX20260005');
     expect(shownCodes()).toEqual(['YX20260002', 'YX20260005']);
     fireEvent.click(screen.getByText('YX20260005').closest('[role="button"]')!);
-    await screen.findByText('意向编码：YX20260005', {}, T);
+    await screen.findByText('意向编码：YX20260005');
     submit();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('审核已通过'), T);
-    await waitFor(() => expect(shownCodes()).toEqual(['YX20260002']), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('审核已通过'));
+    await waitFor(() => expect(shownCodes()).toEqual(['YX20260002']));
     fireEvent.click(screen.getByRole('tab', { name: '已通过' }));
-    await waitFor(() => expect(shownCodes()).toEqual(['YX20260005', 'YX20260006']), T);
+    await waitFor(() => expect(shownCodes()).toEqual(['YX20260005', 'YX20260006']));
   });
 });
 
@@ -247,22 +247,20 @@ describe('the decided pages', () => {
   ])('%s of %s: its stamp, the record and the opinion ("无" for none)', async (page, id, mark, remark) => {
     const nav = show(<div />);
     act(() => void KXPageRegistry.push(nav, { page, args: { id }, routeName: '' }));
-    await screen.findByText(`意向编码：YX2026${id.slice(-4)}`, {}, T);
+    await screen.findByText(`意向编码：YX2026${id.slice(-4)}`);
     expect(screen.getByRole('heading').textContent).toBe('资质审核');
     expect(screen.getByTestId('kx-aptitude-head-card').querySelector('img')!.getAttribute('src')).toContain(
       `${mark}.`,
     );
-    await waitFor(
-      () =>
-        expect(lines().slice(-6)).toEqual([
-          '调查信息',
-          '开发员意见场地合适，资金充足',
-          '调查人周管控',
-          '调查时间2026-02-20  10:12',
-          '审核结果',
-          remark,
-        ]),
-      T,
+    await waitFor(() =>
+      expect(lines().slice(-6)).toEqual([
+        '调查信息',
+        '开发员意见场地合适，资金充足',
+        '调查人周管控',
+        '调查时间2026-02-20  10:12',
+        '审核结果',
+        remark,
+      ]),
     );
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
   });

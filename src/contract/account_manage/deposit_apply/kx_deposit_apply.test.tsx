@@ -9,15 +9,7 @@ import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { receivedRequests, setFault } from '../../../demo/control';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
-import {
-  T,
-  field,
-  grantCodes,
-  show,
-  signIn,
-  signOut,
-  typeInto,
-} from '../../breed_manage/test/kx_breed_fixture';
+import { field, grantCodes, show, signIn, signOut, typeInto } from '../../breed_manage/test/kx_breed_fixture';
 import { KXDepositAddListEvent, KXDepositListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXDepositApply } from './kx_deposit_apply';
 import { KXDepositApplyAddDetail } from './kx_deposit_apply_add_detail';
@@ -43,7 +35,7 @@ const posts = (path: string) =>
 const onTop = (els: HTMLElement[]) => els.filter((e) => !e.closest('[aria-hidden="true"]'));
 const rows = () => onTop(screen.queryAllByTestId('kx-deposit-row')).map((r) => r.textContent);
 const head = () => onTop(screen.queryAllByTestId('kx-deposit-head'))[0]?.textContent;
-const headIs = (text: string) => waitFor(() => expect(head()).toBe(text), T);
+const headIs = (text: string) => waitFor(() => expect(head()).toBe(text));
 const stamp = () => document.querySelector('[data-stamp]')?.getAttribute('data-stamp') ?? null;
 const PAYMENT = '请输入首付金额';
 
@@ -59,14 +51,14 @@ async function openOverLists() {
         build: () => <KXDepositApplyAddDetail applicationId="9620004" />,
       }),
   );
-  await waitFor(() => expect(rows()).toContain('保证金总额120000.00元'), T);
+  await waitFor(() => expect(rows()).toContain('保证金总额120000.00元'));
   return nav;
 }
 
 describe('保证金延交申请', () => {
   it('lists each status of the organisation on its tab; cards show the code, name, phone and minute', async () => {
     show(<KXDepositApply />);
-    await waitFor(() => expect(query('api/lvk-app/marginDelayApplication')).toHaveLength(3), T);
+    await waitFor(() => expect(query('api/lvk-app/marginDelayApplication')).toHaveLength(3));
     expect(query('api/lvk-app/marginDelayApplication')).toEqual(
       ['10', '20', '30'].map((s) => ({
         currentPage: '1',
@@ -76,10 +68,10 @@ describe('保证金延交申请', () => {
       })),
     );
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['待审批', '已通过', '未通过']);
-    const card = (await screen.findByText('意向编码：YX20250003', {}, T)).closest('[role="button"]')!;
+    const card = (await screen.findByText('意向编码：YX20250003')).closest('[role="button"]')!;
     expect(card.textContent).toBe('意向编码：YX20250003郑春生138123410032026年02月04日 11:00');
     act(() => KXEventBus.getInstance().fire(new KXDepositListEvent()));
-    await waitFor(() => expect(query('api/lvk-app/marginDelayApplication')).toHaveLength(6), T);
+    await waitFor(() => expect(query('api/lvk-app/marginDelayApplication')).toHaveLength(6));
   });
 
   it.each([
@@ -88,14 +80,14 @@ describe('保证金延交申请', () => {
   ])('with the codes %j "新增申请" shows: %s', async (codes, shown) => {
     grantCodes(codes);
     show(<KXDepositApply />);
-    await screen.findAllByText('意向编码：YX20250001', {}, T);
+    await screen.findAllByText('意向编码：YX20250001');
     expect(screen.getByText('新增申请').closest('div')!.style.display === 'none').toBe(!shown);
     // the right end of the title bar opens the add list only through the permitted text
     const routes = PageNavigator.root().routes.length;
     const user = userEvent.setup();
     await user.click(screen.getByText('新增申请').closest<HTMLElement>('div[style*="flex-end"]')!);
     if (shown) await user.click(screen.getByRole('button', { name: '新增申请' }));
-    await waitFor(() => expect(PageNavigator.root().routes).toHaveLength(routes + (shown ? 1 : 0)), T);
+    await waitFor(() => expect(PageNavigator.root().routes).toHaveLength(routes + (shown ? 1 : 0)));
   });
 });
 
@@ -107,7 +99,7 @@ describe('the application detail', () => {
   ])('opened from the tab %s: stamp %s, approval %s, opinion %s', async (status, s, audit, opinion) => {
     show(<KXDepositApplyDetail id="9630003" status={status} />);
     await headIs('意向编码：YX20250003     申请人：郑春生');
-    await waitFor(() => expect(rows()[5]).toBe('首付缴纳方式现金'), T);
+    await waitFor(() => expect(rows()[5]).toBe('首付缴纳方式现金'));
     expect(rows().slice(0, 10)).toEqual([
       '养殖规模400头',
       '保证金标准200.00元/头',
@@ -124,14 +116,14 @@ describe('the application detail', () => {
     expect(!!screen.queryByRole('region', { name: '审批' })).toBe(audit);
     expect(!!screen.queryByText('首付金额过低')).toBe(opinion);
     // only a rejected one that may be applied for again offers it
-    await waitFor(() => expect(receivedRequests('getBaseByFarmerApplicationId/9620003')).toHaveLength(1), T);
-    await waitFor(() => expect(!!screen.queryByText('重新申请')).toBe(status === '30'), T);
+    await waitFor(() => expect(receivedRequests('getBaseByFarmerApplicationId/9620003')).toHaveLength(1));
+    await waitFor(() => expect(!!screen.queryByText('重新申请')).toBe(status === '30'));
   });
 
   it('the base figures failing: their toast and no "重新申请"', async () => {
     setFault('getBaseByFarmerApplicationId/9620003', { kind: 'envelope', code: 'biz.500', msg: '服务繁忙' });
     show(<KXDepositApplyDetail id="9630003" status="30" />);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('获取保证金延交申请基础数据失败'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('获取保证金延交申请基础数据失败'));
     expect(screen.queryByText('重新申请')).toBeNull();
   });
 
@@ -143,8 +135,8 @@ describe('the application detail', () => {
 
   it('"重新申请" opens the form with the record\'s figures, payment and way, without a request', async () => {
     show(<KXDepositApplyDetail id="9630003" status="30" />);
-    fireEvent.click(await screen.findByText('重新申请', {}, T));
-    await waitFor(() => expect(field(PAYMENT)?.value).toBe('10000.00'), T);
+    fireEvent.click(await screen.findByText('重新申请'));
+    await waitFor(() => expect(field(PAYMENT)?.value).toBe('10000.00'));
     expect(rows()).toEqual([
       '养殖规模400头',
       '保证金标准200.00元/头',
@@ -162,7 +154,7 @@ describe('the application detail', () => {
 describe('a new application', () => {
   it('lists the farmer applications that may defer for the organisation, and searches them', async () => {
     show(<KXDepositApplyAddListPage orgId="3110" />);
-    await screen.findByText('意向编码：YX20250004', {}, T);
+    await screen.findByText('意向编码：YX20250004');
     expect(query('getPageForMarginDelayApplicable')).toEqual([
       { currentPage: '1', pageSize: '20', orgId: '3110' },
     ]);
@@ -172,22 +164,20 @@ describe('a new application', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭提示' }));
     expect(screen.queryByText('请选择需要延交保证金的养户')).toBeNull();
     act(() => KXEventBus.getInstance().fire(new KXDepositAddListEvent()));
-    await waitFor(() => expect(query('getPageForMarginDelayApplicable')).toHaveLength(2), T);
+    await waitFor(() => expect(query('getPageForMarginDelayApplicable')).toHaveLength(2));
 
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await waitFor(() => expect(query('getPageForMarginDelayApplicable')).toHaveLength(3), T);
-    const box = await screen.findByPlaceholderText('搜索', {}, T);
+    await waitFor(() => expect(query('getPageForMarginDelayApplicable')).toHaveLength(3));
+    const box = await screen.findByPlaceholderText('搜索');
     fireEvent.change(box, { target: { value: '冯' } });
     fireEvent.keyDown(box, { key: 'Enter' });
-    await waitFor(
-      () =>
-        expect(query('getPageForMarginDelayApplicable').at(-1)).toEqual({
-          currentPage: '1',
-          pageSize: '20',
-          orgId: '3110',
-          farmerInfo: '冯',
-        }),
-      T,
+    await waitFor(() =>
+      expect(query('getPageForMarginDelayApplicable').at(-1)).toEqual({
+        currentPage: '1',
+        pageSize: '20',
+        orgId: '3110',
+        farmerInfo: '冯',
+      }),
     );
   });
 
@@ -206,12 +196,12 @@ describe('a new application', () => {
 
   const openForm = async () => {
     show(<KXDepositApplyAddDetail applicationId="9620004" />);
-    await waitFor(() => expect(rows()).toContain('保证金总额120000.00元'), T);
+    await waitFor(() => expect(rows()).toContain('保证金总额120000.00元'));
   };
   const pickCash = async () => {
     fireEvent.click(screen.getByText('请选择首付缴纳方式'));
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }, T));
-    await screen.findByText('现金', {}, T);
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await screen.findByText('现金');
   };
   const confirmDialog = () => screen.queryByText('是否确认提交保证金延交申请');
 
@@ -226,7 +216,7 @@ describe('a new application', () => {
     await openForm();
     typeInto(PAYMENT, text);
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    if (ok) await screen.findByText('是否确认提交保证金延交申请', {}, T);
+    if (ok) await screen.findByText('是否确认提交保证金延交申请');
     else {
       expect(toast).toHaveBeenCalledWith('请输入正确的首付金额');
       expect(confirmDialog()).toBeNull();
@@ -238,12 +228,12 @@ describe('a new application', () => {
     await openForm();
     typeInto(PAYMENT, '30000');
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    fireEvent.click(await screen.findByRole('button', { name: '确认' }, T));
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
     expect(toast).toHaveBeenCalledWith('请选择首付缴纳方式');
     expect(confirmDialog()).toBeTruthy();
     expect(posts('api/lvk-app/marginDelayApplication')).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(confirmDialog()).toBeNull(), T);
+    await waitFor(() => expect(confirmDialog()).toBeNull());
   });
 
   it('the remark takes at most 200 characters', async () => {
@@ -270,16 +260,16 @@ describe('a new application', () => {
     fireEvent.change(screen.getByRole('textbox', { name: '备注' }), { target: { value: '资金周转' } });
     setFault('api/lvk-app/marginDelayApplication', { kind: 'delay', ms: 200 });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    const yes = await screen.findByRole('button', { name: '确认' }, T);
+    const yes = await screen.findByRole('button', { name: '确认' });
     fireEvent.click(yes);
     fireEvent.click(yes);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('保证金延交申请已提交成功，请等待审批'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('保证金延交申请已提交成功，请等待审批'));
     expect(posts('api/lvk-app/marginDelayApplication')).toEqual([
       '{"applicationId":"9620004","firstPayType":"10","firstPayment":30000.5,"marginStandard":200,' +
         '"marginTotal":120000,"monthlyInterestRate":1.25,"planBreedingNumber":"600","remark":"资金周转"}',
     ]);
     expect(heard).toEqual(['add', 'list']);
-    await screen.findByText('申请列表', {}, T);
+    await screen.findByText('申请列表');
     expect(nav.routes.at(-1)?.settings.name).toBe('/deposit_apply');
     subs.forEach((s) => s.unsubscribe());
   });
@@ -290,9 +280,9 @@ describe('a new application', () => {
     await pickCash();
     setFault('api/lvk-app/marginDelayApplication', { kind: 'envelope', code: 'biz.409', msg: '重复申请' });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    fireEvent.click(await screen.findByRole('button', { name: '确认' }, T));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('保证金延交申请提交失败'), T);
-    await waitFor(() => expect(confirmDialog()).toBeNull(), T);
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('保证金延交申请提交失败'));
+    await waitFor(() => expect(confirmDialog()).toBeNull());
     expect(field(PAYMENT)?.value).toBe('30000');
     expect(screen.getByText('现金')).toBeTruthy();
     expect(within(document.body).getAllByText('保证金延交申请').length).toBeGreaterThan(0);
@@ -320,8 +310,8 @@ describe('a submit whose reply was lost', () => {
     const nav = await openOverLists();
     typeInto(PAYMENT, '30000');
     fireEvent.click(screen.getByText('请选择首付缴纳方式'));
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }, T));
-    await screen.findByText('现金', {}, T);
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await screen.findByText('现金');
     demoServer.use(
       http.post(
         '*/marginDelayApplication',
@@ -338,15 +328,15 @@ describe('a submit whose reply was lost', () => {
       .on(KXDepositListEvent)
       .subscribe(() => listed.push('list'));
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    fireEvent.click(await screen.findByRole('button', { name: '确认' }, T));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('接收超时'), T);
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('接收超时'));
     return { nav, listed, sub };
   }
   const baseReads = () => receivedRequests('getBaseByFarmerApplicationId/9620004').length;
 
   it('booked before the time-out: the base is read again and the page goes back to the lists', async () => {
     const { nav, listed, sub } = await lose(book);
-    await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe('/deposit_apply'), T);
+    await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe('/deposit_apply'));
     expect(listed).toEqual(['list']);
     expect(baseReads()).toBe(2);
     sub.unsubscribe();
@@ -355,21 +345,21 @@ describe('a submit whose reply was lost', () => {
   it('booked after the reread: the form stays as typed; the refused retry reads again and goes back', async () => {
     let sent = '';
     const { nav, listed, sub } = await lose(async (body) => void (sent = body));
-    await waitFor(() => expect(baseReads()).toBe(2), T);
+    await waitFor(() => expect(baseReads()).toBe(2));
     expect(field(PAYMENT)?.value).toBe('30000');
     expect(screen.getByText('现金')).toBeTruthy();
     await book(sent);
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    fireEvent.click(await screen.findByRole('button', { name: '确认' }, T));
-    await waitFor(() => expect(toast).toHaveBeenCalledTimes(4), T);
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(4));
     expect(toast.mock.calls.flat()).toEqual([
       '接收超时',
       '保证金延交申请提交失败',
       '该养户已有保证金延交申请',
       '保证金延交申请提交失败',
     ]);
-    await waitFor(() => expect(baseReads()).toBe(3), T);
-    await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe('/deposit_apply'), T);
+    await waitFor(() => expect(baseReads()).toBe(3));
+    await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe('/deposit_apply'));
     expect(listed).toEqual(['list']);
     expect(baseReads()).toBe(3);
     sub.unsubscribe();

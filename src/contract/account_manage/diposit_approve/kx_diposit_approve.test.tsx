@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { receivedRequests, setFault } from '../../../demo/control';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
-import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXDepositListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
 import { KXTaskLVK } from '../../shell/task/kx_task_lvk';
@@ -42,9 +42,8 @@ async function openFromList() {
         build: () => <KXDipositApproveDetail id="9630001" status="10" isTask={false} />,
       }),
   );
-  await waitFor(
-    () => expect(screen.getByTestId('kx-deposit-head')).toHaveTextContent('意向编码：YX20250001'),
-    T,
+  await waitFor(() =>
+    expect(screen.getByTestId('kx-deposit-head')).toHaveTextContent('意向编码：YX20250001'),
   );
   return nav;
 }
@@ -54,21 +53,21 @@ async function decide(word: '通过' | '未通过', text = '') {
   if (word === '未通过') fireEvent.click(screen.getByText('未通过'));
   if (text) fireEvent.change(opinion(), { target: { value: text } });
   fireEvent.click(submitButton());
-  await waitFor(() => expect(dialogText()).toContain(`是否确认 ${word} 保证金延交申请`), T);
+  await waitFor(() => expect(dialogText()).toContain(`是否确认 ${word} 保证金延交申请`));
   fireEvent.click(screen.getByRole('button', { name: '确认' }));
 }
 
 describe('保证金延交审批', () => {
   it('lists each status of the organisation; a row opens its approval', async () => {
     show(<KXDipositApproveListFrame />);
-    await waitFor(() => expect(receivedRequests('api/lvk-app/marginDelayApplication')).toHaveLength(3), T);
+    await waitFor(() => expect(receivedRequests('api/lvk-app/marginDelayApplication')).toHaveLength(3));
     expect(
       receivedRequests('api/lvk-app/marginDelayApplication').map((r) =>
         new URL(r.url).searchParams.get('qp-status-eq'),
       ),
     ).toEqual(['10', '20', '30']);
-    fireEvent.click((await screen.findByText('意向编码：YX20250001', {}, T)).closest('[role="button"]')!);
-    await screen.findByRole('button', { name: '提 交' }, T);
+    fireEvent.click((await screen.findByText('意向编码：YX20250001')).closest('[role="button"]')!);
+    await screen.findByRole('button', { name: '提 交' });
   });
 
   it('a rejection without an opinion shows the warning under the box and no dialog; the hint says it is needed', async () => {
@@ -81,7 +80,7 @@ describe('保证金延交审批', () => {
     expect(dialogText()).toBeNull();
     // typing alone keeps the warning; the post then goes through
     await decide('未通过', '首付过低');
-    await waitFor(() => expect(posts()).toEqual(['{"auditFailedReason":"首付过低","status":"30"}']), T);
+    await waitFor(() => expect(posts()).toEqual(['{"auditFailedReason":"首付过低","status":"30"}']));
   });
 
   it('from the list: one post, the lists reload, the page stays 3 seconds, then the menu shows', async () => {
@@ -90,7 +89,7 @@ describe('保证金延交审批', () => {
     const heard = vi.fn();
     const sub = KXEventBus.getInstance().on(KXDepositListEvent).subscribe(heard);
     await decide('通过');
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'));
     expect(posts()).toEqual(['{"auditFailedReason":"","status":"20"}']);
     expect(heard).toHaveBeenCalledTimes(1);
     // the decision is taken: another press sends nothing
@@ -100,7 +99,7 @@ describe('保证金延交审批', () => {
     act(() => void vi.advanceTimersByTime(2900));
     expect(names(nav)).toEqual(['page', '/aptitude_survey', '', '']);
     act(() => void vi.advanceTimersByTime(200));
-    await waitFor(() => expect(names(nav)).toEqual(['page', '/aptitude_survey']), T);
+    await waitFor(() => expect(names(nav)).toEqual(['page', '/aptitude_survey']));
     expect(posts()).toHaveLength(1);
     sub.unsubscribe();
   });
@@ -109,7 +108,7 @@ describe('保证金延交审批', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const nav = await openFromList();
     await decide('通过');
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'));
     act(() => void nav.pop());
     act(() => void vi.advanceTimersByTime(4000));
     expect(names(nav)).toEqual(['page', '/aptitude_survey', '']);
@@ -129,9 +128,9 @@ describe('保证金延交审批', () => {
       '',
       '',
     );
-    await screen.findByRole('button', { name: '提 交' }, T);
+    await screen.findByRole('button', { name: '提 交' });
     await decide('通过', '同意');
-    await waitFor(() => expect(back).toHaveBeenCalled(), T);
+    await waitFor(() => expect(back).toHaveBeenCalled());
     expect(names(nav)).toEqual(['page']);
     expect(posts()).toEqual(['{"auditFailedReason":"同意","status":"20"}']);
   });
@@ -140,11 +139,11 @@ describe('保证金延交审批', () => {
     await openFromList();
     setFault(AUDIT, { kind: 'envelope', code: 'biz.409', msg: '该申请已审批' });
     await decide('未通过', '资料不全');
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('该申请已审批'), T);
-    await waitFor(() => expect(submitButton()).toBeEnabled(), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('该申请已审批'));
+    await waitFor(() => expect(submitButton()).toBeEnabled());
     expect(opinion()).toHaveValue('资料不全');
     await decide('未通过');
-    await waitFor(() => expect(posts()).toHaveLength(2), T);
+    await waitFor(() => expect(posts()).toHaveLength(2));
   });
 
   it.each([
@@ -154,7 +153,7 @@ describe('保证金延交审批', () => {
     'opened from the tab %s: the approval instead of the decision, its opinion shown: %s',
     async (status, shown) => {
       show(<KXDipositApproveDetail id="9630003" status={status} />);
-      await screen.findByRole('region', { name: '审批' }, T);
+      await screen.findByRole('region', { name: '审批' });
       expect(screen.queryByRole('button', { name: '提 交' })).toBeNull();
       expect(!!screen.queryByText('审批意见')).toBe(shown);
     },
@@ -163,7 +162,7 @@ describe('保证金延交审批', () => {
   it('a blank id sends nothing', async () => {
     show(<KXDipositApproveDetail id="" status="10" isTask />);
     await decide('通过');
-    await waitFor(() => expect(dialogText()).toBeNull(), T);
+    await waitFor(() => expect(dialogText()).toBeNull());
     expect(receivedRequests('marginDelayApplication/audit/')).toEqual([]);
     expect(receivedRequests('api/lvk-app/marginDelayApplication/')).toEqual([]);
   });

@@ -5,7 +5,7 @@ import { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_mod
 import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
-import { T, grantCodes, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { grantCodes, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXFenceCheckHomeEvent, KXFenceCheckListEvent } from '../../shell/comps/kx_lvk_events';
 import {
   kxEmptyFenceForm,
@@ -169,7 +169,7 @@ describe('the acceptance sheet', () => {
           build: () => <KXFenceCheckHome id={String(81000 + n)} />,
         }),
     );
-    await screen.findByRole('group', { name: '栏舍面积' }, T);
+    await screen.findByRole('group', { name: '栏舍面积' });
     return nav;
   };
   const fill = () => {
@@ -202,14 +202,14 @@ describe('the acceptance sheet', () => {
     fill();
     choose('通过');
     act(() => screen.getByText('饮水管线').closest<HTMLElement>('[role="button"]')!.click());
-    const box = await screen.findByRole('radiogroup', { name: '检查结果' }, T);
+    const box = await screen.findByRole('radiogroup', { name: '检查结果' });
     act(() => fireEvent.click(within(box).getByText('未通过')));
     act(() =>
       fireEvent.change(screen.getByRole('textbox', { name: '整改要求1' }), { target: { value: '管线渗漏' } }),
     );
     tap('确定');
-    await waitFor(() => expect(receivedRequests(SHEET_GET(3))).toHaveLength(2), T);
-    await waitFor(() => expect(cards()).toContain('饮水管线:未通过'), T);
+    await waitFor(() => expect(receivedRequests(SHEET_GET(3))).toHaveLength(2));
+    await waitFor(() => expect(cards()).toContain('饮水管线:未通过'));
     // the unit shows while the field has no focus
     expect(['栏舍面积', '内空面积', '养殖规模', '验收人员', '备注'].map(valueOf)).toEqual([
       '1.2.0㎡',
@@ -238,18 +238,18 @@ describe('the acceptance sheet', () => {
       .subscribe((e) => lists.push(e));
     setFault(SUBMIT(3), { kind: 'envelope', code: '500', msg: '服务忙' });
     tap('提 交');
-    expect(await screen.findByText('本次验收全部项目通过，', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('本次验收全部项目通过，')).toBeInTheDocument();
     tap('确定');
-    await waitFor(() => expect(toasts()).toContain('服务忙'), T);
+    await waitFor(() => expect(toasts()).toContain('服务忙'));
     expect(valueOf('内空面积')).toBe('980.5㎡');
     expect(top().settings.name).toBe('sheet');
     clearFaults();
     setFault(SUBMIT(3), { kind: 'delay', ms: 300 });
     tap('提 交');
-    await screen.findByText('本次验收全部项目通过，', {}, T);
+    await screen.findByText('本次验收全部项目通过，');
     tap('确定');
     tap('提 交');
-    await waitFor(() => expect(nav.routes).toHaveLength(1), T);
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
     expect(bodies(SUBMIT(3), 'PUT')).toEqual([
       {
         coveredArea: '1.2.0',
@@ -281,29 +281,29 @@ describe('the acceptance sheet', () => {
     fill();
     choose('通过');
     tap('提 交');
-    expect(await screen.findByText('您本次验收还有2个项目未验收，', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('您本次验收还有2个项目未验收，')).toBeInTheDocument();
     expect(screen.getByText('请继续验收！')).toBeInTheDocument();
     tap('继续验收');
-    await waitFor(() => expect(screen.queryByText('请继续验收！')).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByText('请继续验收！')).toBeNull());
     expect(receivedRequests(SUBMIT(2))).toHaveLength(0);
   });
 
   it('a failed item with 通过 chosen asks the partial question and sends "20"', async () => {
     const nav = await open(3);
     act(() => screen.getByText('猪舍主体结构').closest<HTMLElement>('[role="button"]')!.click());
-    const box = await screen.findByRole('radiogroup', { name: '检查结果' }, T);
+    const box = await screen.findByRole('radiogroup', { name: '检查结果' });
     act(() => fireEvent.click(within(box).getByText('未通过')));
     act(() =>
       fireEvent.change(screen.getByRole('textbox', { name: '整改要求1' }), { target: { value: '墙体开裂' } }),
     );
     tap('确定');
-    await waitFor(() => expect(cards()).toContain('猪舍主体结构:未通过'), T);
+    await waitFor(() => expect(cards()).toContain('猪舍主体结构:未通过'));
     fill();
     choose('通过');
     tap('提 交');
-    expect(await screen.findByText('本次验收部分项目未通过，', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('本次验收部分项目未通过，')).toBeInTheDocument();
     tap('确定');
-    await waitFor(() => expect(nav.routes).toHaveLength(1), T);
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
     expect(bodies(SUBMIT(3), 'PUT')).toMatchObject([{ result: '20' }]);
   });
 
@@ -312,20 +312,20 @@ describe('the acceptance sheet', () => {
     expect(screen.getByRole('button', { name: '提 交' })).toBeDisabled();
     expect(cards().every((c) => c.endsWith(':待验收'))).toBe(true);
     act(() => KXEventBus.getInstance().fire(new KXFenceCheckHomeEvent()));
-    await waitFor(() => expect(receivedRequests(SHEET_GET(1))).toHaveLength(2), T);
+    await waitFor(() => expect(receivedRequests(SHEET_GET(1))).toHaveLength(2));
     expect(toasts()).toEqual(['已验收的项目将放置在底部']);
   });
 
   it('asks before leaving', async () => {
     const nav = await open(2);
     tap('返回');
-    expect(await screen.findByText('您的验收内容还未提交，', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('您的验收内容还未提交，')).toBeInTheDocument();
     tap('取消');
     await waitFor(() => expect(top().settings.name).toBe('sheet'));
     tap('返回');
-    await screen.findByText('是否取消验收？', {}, T);
+    await screen.findByText('是否取消验收？');
     tap('确定');
-    await waitFor(() => expect(nav.routes).toHaveLength(1), T);
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
   });
 });
 
@@ -345,7 +345,7 @@ describe('the item check', () => {
           ),
         }),
     );
-    await screen.findByRole('radiogroup', { name: '检查结果' }, T);
+    await screen.findByRole('radiogroup', { name: '检查结果' });
     return nav;
   };
   const box = (n: number) => screen.getByRole('textbox', { name: `整改要求${n}` });
@@ -377,7 +377,7 @@ describe('the item check', () => {
     setFault('api/lvk-app/inspectionSheetItem', { kind: 'delay', ms: 200 });
     tap('确定');
     tap('确定');
-    await waitFor(() => expect(nav.routes).toHaveLength(1), T);
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
     expect(posts()).toEqual([{ farmId: '71001', inspectionItemId: '83004', result: '10', sheetId: '82002' }]);
     expect(reloads).toHaveLength(1);
     sub.unsubscribe();
@@ -389,7 +389,7 @@ describe('the item check', () => {
     act(() => fireEvent.change(box(1), { target: { value: '风机不转' } }));
     setFault('api/lvk-app/inspectionSheetItem', { kind: 'envelope', code: '500', msg: '服务忙' });
     tap('确定');
-    await waitFor(() => expect(toasts()).toContain('服务忙'), T);
+    await waitFor(() => expect(toasts()).toContain('服务忙'));
     expect(top().settings.name).toBe('item');
     expect(box(1)).toHaveValue('风机不转');
   });
@@ -407,9 +407,9 @@ describe('the item result and the finished sheet', () => {
     ['an unchecked item, without a result row', 3, '饮水管线', null, null, 0],
   ])('%s', async (_case, item, name, text, stamp, demands) => {
     show(<KXProjectDetail id="82005" inspectionItemId={String(83000 + item)} />);
-    await screen.findByText('合格标准', {}, T);
-    await waitFor(() => expect(receivedRequests('inspectionSheetItem/82005')).toHaveLength(1), T);
-    await screen.findByText(name, {}, T);
+    await screen.findByText('合格标准');
+    await waitFor(() => expect(receivedRequests('inspectionSheetItem/82005')).toHaveLength(1));
+    await screen.findByText(name);
     expect(icon()?.includes(stamp ?? '-') ?? null).toBe(stamp ? true : null);
     if (text) expect(screen.getByText(text, { selector: 'span' })).toBeInTheDocument();
     expect(screen.queryAllByText(/^整改要求\d$/)).toHaveLength(demands);
@@ -423,7 +423,7 @@ describe('the item result and the finished sheet', () => {
 
   it('a failed construction filters to its failed items; the sheet card follows either list', async () => {
     show(<KXFenceCheckHomeDetail id="81005" status="40" />);
-    await screen.findByTestId('kx-fence-sheet-card', {}, T);
+    await screen.findByTestId('kx-fence-sheet-card');
     // an unchecked item reads as failed here
     expect(cards()).toEqual([
       '猪舍主体结构:已通过',
@@ -445,14 +445,14 @@ describe('the item result and the finished sheet', () => {
 
   it('an accepted construction shows no filter, its card and the form pictures', async () => {
     show(<KXFenceCheckHomeDetail id="81004" status="50" />);
-    await screen.findByTestId('kx-fence-sheet-card', {}, T);
+    await screen.findByTestId('kx-fence-sheet-card');
     expect(screen.queryByRole('button', { name: '只显示未通过' })).toBeNull();
     expect(screen.getByText('验收表')).toBeInTheDocument();
     expect(screen.getByTestId('kx-fence-sheet-card').textContent).toContain(
       '验收时间2026年03月05日    16:45',
     );
     act(() => screen.getByText('通风降温系统').closest<HTMLElement>('[role="button"]')!.click());
-    await waitFor(() => expect(receivedRequests('inspectionSheetItem/82004')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('inspectionSheetItem/82004')).toHaveLength(1));
     expect(
       new URL(receivedRequests('inspectionSheetItem/82004')[0]!.url).searchParams.get('inspectionItemId'),
     ).toBe('83002');
@@ -469,8 +469,8 @@ describe('the acceptance lists', () => {
 
   it('asks each tab by its status within the organisation and opens the sheet or the finished view', async () => {
     show(<KXFenceCheckMenu />);
-    await waitFor(() => expect(rowsIn(0)).toHaveLength(3), T);
-    await waitFor(() => expect(rowsIn(2)).toHaveLength(2), T);
+    await waitFor(() => expect(rowsIn(0)).toHaveLength(3));
+    await waitFor(() => expect(rowsIn(2)).toHaveLength(2));
     expect(receivedRequests(LIST).map((r) => Object.fromEntries(new URL(r.url).searchParams))).toEqual(
       ['30', '50', '40'].map((s) => ({ currentPage: '1', pageSize: '20', orgId: '3100', 'qp-status-eq': s })),
     );
@@ -479,9 +479,9 @@ describe('the acceptance lists', () => {
     // a construction without its application shows an empty code, name and phone
     expect(rowsIn(2)[1]!.textContent).toBe('意向编码：姓名       联系电话申请日期2026年03月06日');
     act(() => rowsIn(2)[0]!.click());
-    expect(await screen.findByRole('button', { name: '只显示未通过' }, T)).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '只显示未通过' })).toBeInTheDocument();
     act(() => void PageNavigator.root().pop());
     act(() => rowsIn(0)[0]!.click());
-    expect(await screen.findByRole('group', { name: '栏舍面积' }, T)).toBeInTheDocument();
+    expect(await screen.findByRole('group', { name: '栏舍面积' })).toBeInTheDocument();
   });
 });

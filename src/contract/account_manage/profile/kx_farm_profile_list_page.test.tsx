@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
 import { receivedRequests, setFault } from '../../../demo/control';
 import { signedInEach } from '../../../test/kx_lvk_session';
-import { T, chooseOrg, show } from '../../breed_manage/test/kx_breed_fixture';
+import { chooseOrg, show } from '../../breed_manage/test/kx_breed_fixture';
 import { FarmerProfile } from './farmer_profile';
 import { KXFarmProfileListPage, ProfileItemModelEntity } from './kx_farm_profile_list_page';
 import { KXProfileDetailPage } from './kx_profile_detail_page';
@@ -32,34 +32,34 @@ describe('养户档案', () => {
   it('asks nothing before the organisation row reports', async () => {
     setFault(TREE, { kind: 'status', status: 500 });
     show(<KXFarmProfileListPage />);
-    await waitFor(() => expect(receivedRequests(TREE)).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests(TREE)).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(queries()).toEqual([]);
   });
 
   it('pages 20 farmers of the organisation up to the last page; another organisation replaces them', async () => {
     show(<KXFarmProfileListPage />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     expect(queries()).toEqual([{ currentPage: '1', pageSize: '20', districtAreaIds: '3100' }]);
     expect(cards()[0]!.textContent).toBe(
       '张三YHYC0001联系电话13900000001家庭地址广东省清远市英德市1号村道旁1号',
     );
     scrollToEnd();
-    await waitFor(() => expect(cards()).toHaveLength(30), T);
+    await waitFor(() => expect(cards()).toHaveLength(30));
     expect(queries().at(-1)).toMatchObject({ currentPage: '2' });
     scrollToEnd();
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(queries()).toHaveLength(2);
     await chooseOrg('科迅养殖公司', '西河服务部');
-    await waitFor(() => expect(cards()).toHaveLength(6), T);
+    await waitFor(() => expect(cards()).toHaveLength(6));
     expect(queries().at(-1)).toEqual({ currentPage: '1', pageSize: '20', districtAreaIds: '3120' });
   });
 
   it("a farmer opens its profile without a request; the status label is the enumeration's", async () => {
     show(<KXFarmProfileListPage />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     fireEvent.click(cards()[6]!);
-    await waitFor(() => expect(rows()[1]).toBe('养户状态已终止'), T);
+    await waitFor(() => expect(rows()[1]).toBe('养户状态已终止'));
     expect(receivedRequests('api/lvk-app/farmer/')).toEqual([]);
   });
 
@@ -123,7 +123,7 @@ describe('a profile from the list', () => {
     ],
   ])('%s: identity lines %s, and the rows', async (_case, more, identity, expected) => {
     show(<KXProfileDetailPage farmer={farmer(more)} />);
-    await waitFor(() => expect(rows()).toEqual(expected), T);
+    await waitFor(() => expect(rows()).toEqual(expected));
     // the card's line and, for an individual, the row
     expect(screen.queryAllByText('身份证号')).toHaveLength(identity);
     expect(screen.getByText('广东省清远市1号村道旁')).toBeTruthy();

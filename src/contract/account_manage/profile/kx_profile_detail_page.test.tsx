@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { fail } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
 import { answerLvk } from '../../../test/kx_lvk_session';
-import { T, enter, leave, open } from '../../../test/kx_sales_arrange_fixture';
+import { enter, leave, open } from '../../../test/kx_sales_arrange_fixture';
 import { KXProfileDetailPage } from './kx_profile_detail_page';
 
 let session: Awaited<ReturnType<typeof enter>>;
@@ -30,17 +30,15 @@ const PERSON = {
 async function openProfile(profile: Record<string, unknown>) {
   answerLvk('/farmer/871001', profile);
   open(<KXProfileDetailPage farmerId="871001" />);
-  await screen.findAllByText(String(profile.name), {}, T);
+  await screen.findAllByText(String(profile.name));
 }
 
 describe('the farmer profile view', () => {
   it('a person: the card, the status label, the opening minute and one identity row', async () => {
     await openProfile(PERSON);
     expect(screen.getByText('广东省清远市英德市1号村道旁')).toBeInTheDocument();
-    await waitFor(
-      () =>
-        expect(rows()).toEqual(['养户状态合作中', '开户日期2025-03-02 09:30', '身份证号441802198001010001']),
-      T,
+    await waitFor(() =>
+      expect(rows()).toEqual(['养户状态合作中', '开户日期2025-03-02 09:30', '身份证号441802198001010001']),
     );
   });
 
@@ -57,7 +55,7 @@ describe('the farmer profile view', () => {
     ],
   ])('%s shows the five company rows, "无" where blank', async (_, profile, company) => {
     await openProfile(profile);
-    await waitFor(() => expect(rows()).toEqual(['养户状态无', '开户日期无', ...company]), T);
+    await waitFor(() => expect(rows()).toEqual(['养户状态无', '开户日期无', ...company]));
   });
 
   it.each([
@@ -65,7 +63,7 @@ describe('the farmer profile view', () => {
     ['no opening time', { ...PERSON, openedTime: null }],
   ])('%s shows "无"', async (_, profile) => {
     await openProfile(profile);
-    await waitFor(() => expect(rows()).toContain(profile.status === '90' ? '养户状态无' : '开户日期无'), T);
+    await waitFor(() => expect(rows()).toContain(profile.status === '90' ? '养户状态无' : '开户日期无'));
   });
 
   it('the status label shows once the enumerations come after the profile', async () => {
@@ -82,16 +80,16 @@ describe('the farmer profile view', () => {
       }),
     );
     await openProfile(PERSON);
-    await waitFor(() => expect(rows()[1]).toBe('开户日期2025-03-02 09:30'), T);
+    await waitFor(() => expect(rows()[1]).toBe('开户日期2025-03-02 09:30'));
     expect(rows()[0]).toBe('养户状态无');
     release();
-    await waitFor(() => expect(rows()[0]).toBe('养户状态合作中'), T);
+    await waitFor(() => expect(rows()[0]).toBe('养户状态合作中'));
   });
 
   it('a failed load toasts and keeps the empty card with the company rows', async () => {
     demoServer.use(http.get('*/api/lvk-app/farmer/:id', () => fail('biz.404', '养户不存在')));
     open(<KXProfileDetailPage farmerId="871001" />);
-    await waitFor(() => expect(session.toast).toHaveBeenCalledWith('养户不存在'), T);
+    await waitFor(() => expect(session.toast).toHaveBeenCalledWith('养户不存在'));
     expect(rows()).toEqual([
       '养户状态无',
       '开户日期无',
@@ -105,7 +103,7 @@ describe('the farmer profile view', () => {
 
   it("the stand-in's farmer of a plan's farm", async () => {
     open(<KXProfileDetailPage farmerId="871004" />);
-    await screen.findByText('赵六养殖有限公司', { selector: 'div' }, T);
-    await waitFor(() => expect(rows()).toContain('经办人证件号无'), T);
+    await screen.findByText('赵六养殖有限公司', { selector: 'div' });
+    await waitFor(() => expect(rows()).toContain('经办人证件号无'));
   });
 });

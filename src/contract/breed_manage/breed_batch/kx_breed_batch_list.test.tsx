@@ -4,7 +4,7 @@ import { receivedRequests, setFault, clearFaults } from '../../../demo/control';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXWeighingSalesListEvent } from '../../shell/comps/kx_lvk_events';
-import { T, chooseOrg, show, signIn, signOut } from '../test/kx_breed_fixture';
+import { chooseOrg, show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXBreedBatchList } from './kx_breed_batch_list';
 import { KXBreedBatchDetail, kxBatchChoices, kxBatchRows } from './kx_breed_batch_detail';
 import { KXBreedBatchDetailModel, KXHistroyBreedBatchList } from './models/kx_breed_batch_models';
@@ -34,7 +34,7 @@ const scroller = () => {
 describe('breed batch list', () => {
   it('asks nothing before the organisation row has its choice, then page 1 of it', async () => {
     show(<KXBreedBatchList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     const asked = queries(LIST);
     expect(asked).toEqual([{ currentPage: '1', pageSize: '20', orgId: '3100' }]);
     const tree = receivedRequests('orgLvk/listTree/1358024680135802468');
@@ -44,54 +44,54 @@ describe('breed batch list', () => {
   it('sends nothing when the organisation tree cannot be had', async () => {
     setFault('orgLvk/listTree/1358024680135802468', { kind: 'status', status: 500 });
     show(<KXBreedBatchList />);
-    await waitFor(() => expect(receivedRequests('orgLvk/listTree/1358024680135802468')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('orgLvk/listTree/1358024680135802468')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 0));
     expect(queries(LIST)).toEqual([]);
   });
 
   it('a change of organisation reloads page 1 of the new one and replaces the cards', async () => {
     show(<KXBreedBatchList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     await chooseOrg('科迅养殖公司', '西河服务部');
-    await waitFor(() => expect(cards()).toHaveLength(18), T);
+    await waitFor(() => expect(cards()).toHaveLength(18));
     expect(queries(LIST).at(-1)).toEqual({ currentPage: '1', pageSize: '20', orgId: '3120' });
   });
 
   it('pages to the end, asks a failed page again and reloads on a finished weighing', async () => {
     show(<KXBreedBatchList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     setFault(LIST, { kind: 'envelope', code: '500', msg: '服务忙' });
     scrollNearEnd(scroller());
-    await waitFor(() => expect(queries(LIST)).toHaveLength(2), T);
+    await waitFor(() => expect(queries(LIST)).toHaveLength(2));
     clearFaults();
-    await waitFor(() => expect(screen.queryByText('加载中…')).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByText('加载中…')).toBeNull());
     scrollNearEnd(scroller());
-    await waitFor(() => expect(cards()).toHaveLength(40), T);
+    await waitFor(() => expect(cards()).toHaveLength(40));
     scrollNearEnd(scroller());
-    await waitFor(() => expect(cards()).toHaveLength(48), T);
+    await waitFor(() => expect(cards()).toHaveLength(48));
     scrollNearEnd(scroller());
     expect(queries(LIST).map((q) => q.currentPage)).toEqual(['1', '2', '2', '3']);
     act(() => KXEventBus.getInstance().fire(new KXWeighingSalesListEvent()));
-    await waitFor(() => expect(queries(LIST)).toHaveLength(5), T);
+    await waitFor(() => expect(queries(LIST)).toHaveLength(5));
     expect(queries(LIST)[4]!.currentPage).toBe('1');
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
   });
 
   it('searches within the chosen organisation', async () => {
     show(<KXBreedBatchList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     await chooseOrg('科迅养殖公司', '西河服务部');
-    await waitFor(() => expect(cards()).toHaveLength(18), T);
+    await waitFor(() => expect(cards()).toHaveLength(18));
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await waitFor(() => expect(queries(LIST)).toHaveLength(3), T);
+    await waitFor(() => expect(queries(LIST)).toHaveLength(3));
     expect(queries(LIST)[2]).toEqual({ currentPage: '1', pageSize: '20', orgId: '3120' });
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '钱七' } });
-    await waitFor(() => expect(queries(LIST).at(-1)).toMatchObject({ orgId: '3120', info: '钱七' }), T);
+    await waitFor(() => expect(queries(LIST).at(-1)).toMatchObject({ orgId: '3120', info: '钱七' }));
   });
 
   it('without an organisation the search sends no orgId', async () => {
     show(<KXSearchBreedBatchPage />);
-    await waitFor(() => expect(queries(LIST)).toHaveLength(1), T);
+    await waitFor(() => expect(queries(LIST)).toHaveLength(1));
     expect(queries(LIST)[0]).toEqual({ currentPage: '1', pageSize: '20' });
   });
 });
@@ -128,37 +128,35 @@ describe('breed batch archive', () => {
 
   it("shows the figures, offers the farm's batches once each and switches to another", async () => {
     show(<KXBreedBatchDetail breedBatchId="61031" orgId="3120" />);
-    expect(await screen.findByText('1234.50 kg', {}, T)).toBeTruthy();
+    expect(await screen.findByText('1234.50 kg')).toBeTruthy();
     expect(screen.getByText('1.500 包/头')).toBeTruthy();
-    await waitFor(() => expect(receivedRequests('getHistoryBreedBatchList/71025')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('getHistoryBreedBatchList/71025')).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: '当前批次' }));
-    await screen.findByText('选择批次', {}, T);
+    await screen.findByText('选择批次');
     const items = () => screen.getAllByRole('listitem');
     expect(items().map((i) => i.textContent)).toEqual(['PYC0025-31', 'PYC0025-37', 'PYC0025-43']);
     fireEvent.click(items()[1]!);
-    await waitFor(() => expect(receivedRequests('breedBatch/info/61037')).toHaveLength(1), T);
-    await waitFor(() => expect(screen.getAllByText('PYC0025-37').length).toBeGreaterThan(0), T);
+    await waitFor(() => expect(receivedRequests('breedBatch/info/61037')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByText('PYC0025-37').length).toBeGreaterThan(0));
     expect(receivedRequests('getHistoryBreedBatchList/71025')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '查看批次详情' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('暂未开放'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('暂未开放'));
     // with the record tabs registered, the shown batch opens them with the farm's batches
     kxRegisterBreedManagePages();
     fireEvent.click(screen.getByRole('button', { name: '查看批次详情' }));
-    await waitFor(() => expect(receivedRequests('pigletGotConfirm/page/byBreedBatchId')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('pigletGotConfirm/page/byBreedBatchId')).toHaveLength(1));
     expect(
       new URL(receivedRequests('pigletGotConfirm/page/byBreedBatchId')[0]!.url).searchParams.get(
         'qp-breedBatchId-eq',
       ),
     ).toBe('61037');
-    fireEvent.click(await screen.findByRole('button', { name: '当前批次' }, T));
-    await waitFor(
-      () =>
-        expect(screen.getAllByRole('listitem').map((i) => i.textContent)).toEqual([
-          'PYC0025-31',
-          'PYC0025-37',
-          'PYC0025-43',
-        ]),
-      T,
+    fireEvent.click(await screen.findByRole('button', { name: '当前批次' }));
+    await waitFor(() =>
+      expect(screen.getAllByRole('listitem').map((i) => i.textContent)).toEqual([
+        'PYC0025-31',
+        'PYC0025-37',
+        'PYC0025-43',
+      ]),
     );
   });
 
@@ -168,9 +166,9 @@ describe('breed batch archive', () => {
   ])('%s is one encoded segment or nothing; a failed detail asks no history', async (_, id, sent) => {
     show(<KXBreedBatchDetail breedBatchId={id} />);
     if (sent) {
-      await waitFor(() => expect(receivedRequests('breedBatch/info/61%2F031')).toHaveLength(1), T);
+      await waitFor(() => expect(receivedRequests('breedBatch/info/61%2F031')).toHaveLength(1));
     } else {
-      await waitFor(() => expect(toast).toHaveBeenCalled(), T);
+      await waitFor(() => expect(toast).toHaveBeenCalled());
       expect(receivedRequests('breedBatch/info/')).toHaveLength(0);
     }
     await new Promise((r) => setTimeout(r, 50));

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXPermissionModelV3S } from '../../../common/permission/kx_permission_model_v3s';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
-import { T, show, signIn, signOut } from '../test/kx_breed_fixture';
+import { show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXBreedItemChildList } from './kx_breed_item_child_list';
 
 let toast: MockInstance;
@@ -48,7 +48,7 @@ describe('放养管理', () => {
     show(<KXBreedItemChildList />);
     expect(shown()).toEqual(['猪苗质量反馈', '猪苗质量反馈审批', '批次档案']);
     fireEvent.click(screen.getByText('猪苗质量反馈'));
-    await waitFor(() => expect(opened).toEqual(['KXQualityFeedBackIndex']), T);
+    await waitFor(() => expect(opened).toEqual(['KXQualityFeedBackIndex']));
     for (const page of ['KXQualityFeedBackIndex', 'KXSeedingQualityFeedbackPage', 'KXBreedBatchList']) {
       KXPageRegistry.unregister(page);
     }
@@ -58,6 +58,6 @@ describe('放养管理', () => {
     grant(['RES_LVK_BUTTON_CHKSEEDLING']);
     show(<KXBreedItemChildList />);
     fireEvent.click(screen.getByText('进苗前检查'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('暂未开放'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('暂未开放'));
   });
 });

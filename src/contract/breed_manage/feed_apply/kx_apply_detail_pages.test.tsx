@@ -7,7 +7,7 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { FeedingApplyListEvent } from '../../shell/comps/kx_lvk_events';
-import { T, show, signIn, signOut } from '../test/kx_breed_fixture';
+import { show, signIn, signOut } from '../test/kx_breed_fixture';
 import {
   KXApplyApproveDatial,
   KXApplyPassDatial,
@@ -56,14 +56,14 @@ const buttons = () =>
 describe('requisition detail by status', () => {
   it.each(PAGES)('%s: lines, warehouse card, record card and actions', async (_, Page, id, want) => {
     open(Page, id);
-    expect(await screen.findByText('领料申请单', {}, T)).toBeTruthy();
-    await screen.findAllByTestId('kx-feed-confirm-card', {}, T);
-    await waitFor(() => expect(document.body.textContent).toMatch(/¥\d+\.\d{2}/), T);
-    await waitFor(() => expect(document.body.textContent).toContain('养殖场'), T);
+    expect(await screen.findByText('领料申请单')).toBeTruthy();
+    await screen.findAllByTestId('kx-feed-confirm-card');
+    await waitFor(() => expect(document.body.textContent).toMatch(/¥\d+\.\d{2}/));
+    await waitFor(() => expect(document.body.textContent).toContain('养殖场'));
     expect(screen.queryByTestId('kx-apply-warehouse') != null).toBe(want.warehouse);
     if (want.warehouse)
       expect(screen.getByTestId('kx-apply-warehouse').textContent).toBe('申请仓库：东山饲料仓');
-    if (want.flow) expect(await screen.findByText('周管控', {}, T)).toBeTruthy();
+    if (want.flow) expect(await screen.findByText('周管控')).toBeTruthy();
     expect(screen.queryByRole('region', { name: '审批记录' }) != null).toBe(want.flow);
     expect(receivedRequests('flow/0')).toHaveLength(0);
     expect(buttons()).toEqual(want.actions);
@@ -72,8 +72,8 @@ describe('requisition detail by status', () => {
   it('without the re-issue right the page under approval offers neither action; the others keep 重新发起', async () => {
     grant();
     open(KXApplyApproveDatial, '88001');
-    await screen.findAllByTestId('kx-feed-confirm-card', {}, T);
-    await waitFor(() => expect(document.body.textContent).toContain('养殖场'), T);
+    await screen.findAllByTestId('kx-feed-confirm-card');
+    await waitFor(() => expect(document.body.textContent).toContain('养殖场'));
     expect(buttons()).toEqual([]);
   });
 
@@ -82,22 +82,22 @@ describe('requisition detail by status', () => {
     ['rejected', KXApplyUnPassDatial, false],
   ])('"我" ends the record card only when %s', async (_, Page, me) => {
     open(Page, Page === KXApplyRepealDatial ? '88004' : '88003');
-    await screen.findByText('周管控', {}, T);
+    await screen.findByText('周管控');
     expect(screen.queryAllByText('我').length > 0).toBe(me);
   });
 
   it('no "我" on a revoked page whose flow has no record', async () => {
     setFault('flow/flow-88004', { kind: 'envelope', code: '0', msg: '' });
     open(KXApplyRepealDatial, '88004');
-    await screen.findByRole('button', { name: '重新发起' }, T);
-    await waitFor(() => expect(receivedRequests('flow/flow-88004')).toHaveLength(1), T);
+    await screen.findByRole('button', { name: '重新发起' });
+    await waitFor(() => expect(receivedRequests('flow/flow-88004')).toHaveLength(1));
     expect(screen.queryByText('我')).toBeNull();
   });
 
   it('no actions before the header is known: nothing to re-issue without type and farm', async () => {
     setFault('materielApplication/88001', { kind: 'delay', ms: 60_000 });
     open(KXApplyApproveDatial, '88001');
-    await screen.findAllByTestId('kx-feed-confirm-card', {}, T);
+    await screen.findAllByTestId('kx-feed-confirm-card');
     expect(buttons()).toEqual([]);
   });
 });
@@ -105,8 +105,8 @@ describe('requisition detail by status', () => {
 describe('revocation', () => {
   const puts = () => receivedRequests('materielApplication/cancel/88001').filter((r) => r.method === 'PUT');
   async function ask() {
-    fireEvent.click(await screen.findByRole('button', { name: '撤销申请' }, T));
-    expect(await screen.findByText('确定要撤销申请该物料吗？', {}, T)).toBeTruthy();
+    fireEvent.click(await screen.findByRole('button', { name: '撤销申请' }));
+    expect(await screen.findByText('确定要撤销申请该物料吗？')).toBeTruthy();
   }
 
   it('"取消" sends nothing; "确认" puts without a body, says so, closes the page and reloads the lists', async () => {
@@ -120,8 +120,8 @@ describe('revocation', () => {
     expect(puts()).toHaveLength(0);
     await ask();
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await screen.findByText('领料申请列表', {}, T);
-    await waitFor(() => expect(screen.queryByText('领料申请单')).toBeNull(), T);
+    await screen.findByText('领料申请列表');
+    await waitFor(() => expect(screen.queryByText('领料申请单')).toBeNull());
     expect(puts()).toHaveLength(1);
     expect(puts()[0]!.body ?? '').toBe('');
     expect(KXToast.show).toHaveBeenCalledWith('撤销物料申请成功');
@@ -136,8 +136,8 @@ describe('revocation', () => {
     const confirm = screen.getByRole('button', { name: '确认' });
     fireEvent.click(confirm);
     fireEvent.click(confirm);
-    await waitFor(() => expect(puts()).toHaveLength(1), T);
-    await waitFor(() => expect(screen.getByRole('button', { name: '撤销申请' })).toBeTruthy(), T);
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: '撤销申请' })).toBeTruthy());
     expect(screen.getByText('领料申请单')).toBeTruthy();
   });
 });
@@ -154,13 +154,13 @@ describe('re-issue', () => {
     async (_, Page, id, Form, type, wh) => {
       const push = vi.spyOn(KXRouteUtil, 'push');
       open(Page, id);
-      await screen.findAllByTestId('kx-feed-confirm-card', {}, T);
-      fireEvent.click(await screen.findByRole('button', { name: '重新发起' }, T));
-      expect(await screen.findByText('确定要重新发起该物料吗？', {}, T)).toBeTruthy();
+      await screen.findAllByTestId('kx-feed-confirm-card');
+      fireEvent.click(await screen.findByRole('button', { name: '重新发起' }));
+      expect(await screen.findByText('确定要重新发起该物料吗？')).toBeTruthy();
       fireEvent.click(screen.getByRole('button', { name: '取消' }));
       expect(push).toHaveBeenCalledTimes(1);
       fireEvent.click(screen.getByRole('button', { name: '重新发起' }));
-      fireEvent.click(await screen.findByRole('button', { name: '确认' }, T));
+      fireEvent.click(await screen.findByRole('button', { name: '确认' }));
       await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
       const form = push.mock.calls[1]![1] as ReactElement<Record<string, unknown>>;
       expect(form.type).toBe(Form);

@@ -4,7 +4,7 @@ import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
-import { T, show, signIn, signOut } from '../test/kx_breed_fixture';
+import { show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXApplyPickPigFarList, kxPushMaterielChoice } from './kx_apply_pick_pig_far_list';
 import { KXPromptDialogAlert } from './widgets/kx_prompt_dialog';
 
@@ -34,7 +34,7 @@ describe('confirm dialog', () => {
         () => tops.push(nav.routes.at(-1)!.settings.name ?? ''),
       ),
     );
-    fireEvent.click(await screen.findByRole('button', { name: '确认' }, T));
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
     act(() =>
       KXPromptDialogAlert.showAlert(
         nav,
@@ -43,7 +43,7 @@ describe('confirm dialog', () => {
         () => tops.push('confirm'),
       ),
     );
-    fireEvent.click(await screen.findByRole('button', { name: '取消' }, T));
+    fireEvent.click(await screen.findByRole('button', { name: '取消' }));
     expect(tops).toEqual(['page', 'cancel']);
     expect(nav.routes).toHaveLength(1);
   });
@@ -58,13 +58,13 @@ describe('farm pick', () => {
     ['stock opens at once', '张三1号养殖场', false],
   ])('stock %s', async (_, farm, asks) => {
     show(<KXApplyPickPigFarList materielType="10" org={org()} />);
-    fireEvent.click(await screen.findByText(farm, {}, T));
+    fireEvent.click(await screen.findByText(farm));
     if (asks) {
-      await screen.findByText(NO_STOCK, {}, T);
+      await screen.findByText(NO_STOCK);
       expect(screen.queryByText('已领饲料合计：')).toBeNull();
       fireEvent.click(screen.getByRole('button', { name: '确认' }));
     }
-    expect(await screen.findByText('已领饲料合计：', {}, T)).toBeTruthy();
+    expect(await screen.findByText('已领饲料合计：')).toBeTruthy();
   });
 
   it.each([
@@ -74,48 +74,46 @@ describe('farm pick', () => {
   ])('type %s goes to %s', async (type, top, notOpen) => {
     const nav = show(<div />);
     act(() => kxPushMaterielChoice(nav, '71001', type));
-    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe(top), T);
+    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe(top));
     // the warehouse road is not part of the app yet
     expect(vi.mocked(KXToast.show).mock.calls.filter(([m]) => m === '暂未开放')).toHaveLength(notOpen);
   });
 
   it('a failed page is asked again by the next pull, and the list stops at the total', async () => {
     show(<KXApplyPickPigFarList materielType="10" org={org()} />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     setFault(`${LIST}?currentPage=2`, { kind: 'envelope', code: 'biz.500', msg: '服务繁忙' });
     let box: HTMLElement | null = cards()[0]!;
     while (box && box.style.overflowY !== 'auto') box = box.parentElement;
     scrollNearEnd(box!);
-    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('服务繁忙'), T);
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('服务繁忙'));
     clearFaults();
     scrollNearEnd(box!);
-    await waitFor(() => expect(cards()).toHaveLength(30), T);
+    await waitFor(() => expect(cards()).toHaveLength(30));
     expect(pages()).toEqual(['1', '2', '2']);
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 
   it('without an organisation asks with an empty orgId; a farm of the search opens above it, and back returns there', async () => {
     const nav = show(<KXApplyPickPigFarList materielType="10" />);
-    await waitFor(() => expect(receivedRequests(LIST)).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests(LIST)).toHaveLength(1));
     expect(new URL(receivedRequests(LIST)[0]!.url).searchParams.get('orgId')).toBe('');
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    fireEvent.change(await screen.findByRole('textbox', {}, T), { target: { value: '张三7' } });
-    await waitFor(
-      () =>
-        expect(
-          Object.fromEntries(new URL(receivedRequests('pigFarm/getPageInfo').at(-1)!.url).searchParams),
-        ).toEqual({
-          currentPage: '1',
-          pageSize: '20',
-          orgId: '',
-          queryInfoLike: '张三7',
-        }),
-      T,
+    fireEvent.change(await screen.findByRole('textbox'), { target: { value: '张三7' } });
+    await waitFor(() =>
+      expect(
+        Object.fromEntries(new URL(receivedRequests('pigFarm/getPageInfo').at(-1)!.url).searchParams),
+      ).toEqual({
+        currentPage: '1',
+        pageSize: '20',
+        orgId: '',
+        queryInfoLike: '张三7',
+      }),
     );
-    const hit = await screen.findByText('猪场编号：', {}, T);
+    const hit = await screen.findByText('猪场编号：');
     expect(hit.closest('[role=button]')!.textContent).toContain('广东省清远市英德市7号村道旁');
     fireEvent.click(hit);
-    await screen.findByText('已领饲料合计：', {}, T);
+    await screen.findByText('已领饲料合计：');
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['page', '/searchPigFarm', '/feedApplyChoose']);
     act(() => void nav.pop());
     expect(nav.routes.at(-1)!.settings.name).toBe('/searchPigFarm');

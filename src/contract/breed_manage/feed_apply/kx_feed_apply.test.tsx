@@ -4,7 +4,7 @@ import { receivedRequests } from '../../../demo/control';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { FeedingApplyListEvent } from '../../shell/comps/kx_lvk_events';
-import { T, show, signIn, signOut } from '../test/kx_breed_fixture';
+import { show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXFeedApply, kxApplyDateText, kxFeedApplyDetailPage } from './kx_feed_apply';
 import { KXFeedConfirmTools } from './kx_feed_confirm_tools';
 import { KXApplyChooseModelListModel, KXFeedApplyListModel } from './model/kx_feed_apply_models';
@@ -74,7 +74,7 @@ describe('requisition records', () => {
 describe('requisition tab page', () => {
   it('lists each tab by its status for the organisation, and every tab reloads page 1 on the event', async () => {
     show(<KXFeedApply />);
-    await waitFor(() => expect(queries()).toHaveLength(4), T);
+    await waitFor(() => expect(queries()).toHaveLength(4));
     expect(queries().map((q) => q['qp-status-eq'])).toEqual(['10', '40', '30', '20']);
     expect(queries()[0]).toEqual({
       currentPage: '1',
@@ -83,10 +83,10 @@ describe('requisition tab page', () => {
       'qp-status-eq': '10',
     });
     expect(screen.getByRole('tab', { name: '审批中' })).toBeTruthy();
-    const card = (await screen.findAllByText('LL20261228001', {}, T))[0]!;
+    const card = (await screen.findAllByText('LL20261228001'))[0]!;
     expect(card.closest('[role=button]')!.textContent).toContain('2026年12月28日');
     act(() => KXEventBus.getInstance().fire(new FeedingApplyListEvent()));
-    await waitFor(() => expect(queries()).toHaveLength(8), T);
+    await waitFor(() => expect(queries()).toHaveLength(8));
     expect(
       queries()
         .slice(4)
@@ -102,18 +102,18 @@ describe('requisition tab page', () => {
   it('has no add button without the permission', async () => {
     KXPermissionResource.sharedInstance().grantedCodes = new Map();
     show(<KXFeedApply />);
-    await waitFor(() => expect(queries()).toHaveLength(4), T);
+    await waitFor(() => expect(queries()).toHaveLength(4));
     expect(screen.queryByRole('button', { name: '新增申请' })).toBeNull();
   });
 
   it('a menu entry closes the popup before the farm pick opens', async () => {
     KXPermissionResource.sharedInstance().grantedCodes = new Map([[ADD, true]]);
     const nav = show(<KXFeedApply />);
-    fireEvent.click(await screen.findByRole('button', { name: '新增申请' }, T));
-    fireEvent.click(await screen.findByText('饲料申请', {}, T));
-    await screen.findByText('请选择申请猪场', {}, T);
+    fireEvent.click(await screen.findByRole('button', { name: '新增申请' }));
+    fireEvent.click(await screen.findByText('饲料申请'));
+    await screen.findByText('请选择申请猪场');
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['page', '']);
-    await waitFor(() => expect(receivedRequests('pigFarm/farmerAndFarmInfo/org')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('pigFarm/farmerAndFarmInfo/org')).toHaveLength(1));
     expect(
       Object.fromEntries(new URL(receivedRequests('pigFarm/farmerAndFarmInfo/org')[0]!.url).searchParams),
     ).toEqual({

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { clearFaults, receivedRequests } from '../../../demo/control';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
-import { T, show, signIn, signOut } from '../test/kx_breed_fixture';
+import { show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXVaccinApplyChoose } from './kx_vaccin_apply_choose';
 import { KXVAccinApplyDetailUpdate } from './kx_wait_apply_detail_update';
 import { KXApplyChooseModelListModel, KXWarehouseListModel } from './model/kx_feed_apply_models';
@@ -40,23 +40,23 @@ function open(materielType: string) {
   return nav;
 }
 async function pickWarehouse() {
-  fireEvent.click(await screen.findByRole('button', { name: '申请仓库' }, T));
-  fireEvent.click(await screen.findByText('东山兽药仓', {}, T));
-  await screen.findAllByTestId('kx-materiel-row', {}, T);
+  fireEvent.click(await screen.findByRole('button', { name: '申请仓库' }));
+  fireEvent.click(await screen.findByText('东山兽药仓'));
+  await screen.findAllByTestId('kx-materiel-row');
 }
 async function submit() {
-  fireEvent.click(await screen.findByRole('button', { name: '提交' }, T));
-  fireEvent.click(await screen.findByRole('button', { name: '确认' }, T));
-  await waitFor(() => expect(posts()).toHaveLength(1), T);
+  fireEvent.click(await screen.findByRole('button', { name: '提交' }));
+  fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+  await waitFor(() => expect(posts()).toHaveLength(1));
   return JSON.parse(posts()[0]!.body) as Record<string, unknown>;
 }
 
 describe('drug, vaccine and sundries choice', () => {
   it('without a warehouse: "请选择仓库", no list and the search refused', async () => {
     open('20');
-    const row = await screen.findByRole('button', { name: '申请仓库' }, T);
+    const row = await screen.findByRole('button', { name: '申请仓库' });
     expect(row.textContent).toContain('请选择仓库');
-    await screen.findByText('本阶段建议喂食：育肥料 551', {}, T);
+    await screen.findByText('本阶段建议喂食：育肥料 551');
     fireEvent.click(screen.getByRole('button', { name: /搜索/ }));
     expect(KXToast.show).toHaveBeenCalledWith('请先选择仓库');
     expect(screen.queryAllByTestId('kx-materiel-row')).toHaveLength(0);
@@ -76,8 +76,8 @@ describe('drug, vaccine and sundries choice', () => {
     expect(stockOf('阿莫西林')).toBe('库存：120.00');
     expect(stockOf('猪瘟疫苗')).toBe('库存：暂无库存信息');
     fireEvent.click(screen.getByRole('button', { name: /搜索/ }));
-    await waitFor(() => expect(receivedRequests(REPERTORY)).toHaveLength(2), T);
-    await waitFor(() => expect(screen.getAllByText('东山兽药仓：暂无库存信息')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests(REPERTORY)).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('东山兽药仓：暂无库存信息')).toHaveLength(1));
     expect(screen.getByText('东山兽药仓：120.00')).toBeTruthy();
   });
 
@@ -86,7 +86,7 @@ describe('drug, vaccine and sundries choice', () => {
     await pickWarehouse();
     expect(queries()[0]!['qp-materielType-in']).toBe('50,60');
     fireEvent.click(screen.getByRole('button', { name: /搜索/ }));
-    await waitFor(() => expect(receivedRequests(REPERTORY)).toHaveLength(2), T);
+    await waitFor(() => expect(receivedRequests(REPERTORY)).toHaveLength(2));
     expect(queries()[1]).toEqual({
       'qp-materielType-in': '50,60',
       'qp-materielName-like': '',
@@ -94,17 +94,14 @@ describe('drug, vaccine and sundries choice', () => {
       'qp-warehouseId-eq': '91002',
     });
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '扫' } });
-    await waitFor(() => expect(queries().at(-1)!['qp-materielName-like']).toBe('扫'), T);
+    await waitFor(() => expect(queries().at(-1)!['qp-materielName-like']).toBe('扫'));
     tick('扫帚');
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await screen.findByText('领料申请单', {}, T);
-    expect(await screen.findByText('东山兽药仓', {}, T)).toBeTruthy();
+    await screen.findByText('领料申请单');
+    expect(await screen.findByText('东山兽药仓')).toBeTruthy();
     const body = await submit();
     expect(body).toMatchObject({ materielType: '50', warehouseId: '91002', totalPrice: '6.5' });
-    await waitFor(
-      () => expect(nav.routes.map((r) => r.settings.name)).toEqual(['page', '/feedRouterList']),
-      T,
-    );
+    await waitFor(() => expect(nav.routes.map((r) => r.settings.name)).toEqual(['page', '/feedRouterList']));
   });
 });
 
@@ -134,7 +131,7 @@ describe('drug, vaccine and sundries form', () => {
     );
     const amount = (name: string) =>
       within(screen.getByRole('group', { name })).getByLabelText('数量') as HTMLInputElement;
-    await screen.findByRole('group', { name: '阿莫西林' }, T);
+    await screen.findByRole('group', { name: '阿莫西林' });
     fireEvent.change(amount('阿莫西林'), { target: { value: '2' } });
     fireEvent.change(amount('扫帚'), { target: { value: '1.5' } });
     expect(document.body.textContent).toContain('¥24.50');

@@ -6,7 +6,7 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { FeedingApplyListEvent } from '../../shell/comps/kx_lvk_events';
-import { T, show, signIn, signOut } from '../test/kx_breed_fixture';
+import { show, signIn, signOut } from '../test/kx_breed_fixture';
 import { kxRegisterBreedManagePages } from '../kx_breed_manage_pages';
 import { KXWaitApplyDetailUpdate, kxWaitApplyReducer } from './kx_wait_apply_detail_update';
 import { kxLinesTotal, kxRefusal, kxTotalPriceText } from './kx_wait_apply_rules';
@@ -65,13 +65,13 @@ const posts = () => receivedRequests('materielApplication').filter((r) => r.meth
 const bodies = () => posts().map((r) => JSON.parse(r.body) as Record<string, unknown>);
 async function submit() {
   fireEvent.click(screen.getByRole('button', { name: '提交' }));
-  fireEvent.click(await screen.findByRole('button', { name: '确认' }, T));
+  fireEvent.click(await screen.findByRole('button', { name: '确认' }));
 }
 
 describe('requisition form', () => {
   it('opens one line per material at "1" and today plus 7 days, with the farm and the amount', async () => {
     open();
-    expect(await screen.findByText('张三', {}, T)).toBeTruthy();
+    expect(await screen.findByText('张三')).toBeTruthy();
     expect([amountOf('育肥料').value, amountOf('预混料').value]).toEqual(['1', '1']);
     expect(line('育肥料').getByRole('button', { name: '到货期限' }).textContent).toBe('2027-01-05');
     expect([subtotal('育肥料'), subtotal('预混料')]).toEqual(['¥10.00', '¥3.00']);
@@ -112,7 +112,7 @@ describe('requisition form', () => {
     ],
   ])('ladder: %s', async (_, start, act_, shown, sub) => {
     open();
-    const field = await screen.findAllByLabelText('数量', {}, T).then(() => amountOf('育肥料'));
+    const field = await screen.findAllByLabelText('数量').then(() => amountOf('育肥料'));
     fireEvent.change(field, { target: { value: start } });
     act_(field);
     expect(field.value).toBe(shown);
@@ -121,13 +121,13 @@ describe('requisition form', () => {
 
   it('asks before deleting a line; "确定" removes it and its share of the amount', async () => {
     open();
-    await screen.findByRole('group', { name: '育肥料' }, T);
+    await screen.findByRole('group', { name: '育肥料' });
     fireEvent.click(line('育肥料').getByRole('button', { name: '删除物料' }));
-    expect(await screen.findByText('请确认是否删除该物料', {}, T)).toBeTruthy();
+    expect(await screen.findByText('请确认是否删除该物料')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(screen.getAllByRole('group')).toHaveLength(2);
     fireEvent.click(line('育肥料').getByRole('button', { name: '删除物料' }));
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }, T));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByRole('group', { name: '育肥料' })).toBeNull());
     expect(document.body.textContent).toContain('¥3.00');
     // the remaining line keeps its own ladder
@@ -137,11 +137,11 @@ describe('requisition form', () => {
   it('"添加" opens the choice with the lines fixed and appends what it returns', async () => {
     kxRegisterBreedManagePages();
     open([materiel('101', '育肥料 551', 12.5)]);
-    fireEvent.click(await screen.findByRole('button', { name: '+ 添加' }, T));
-    expect(await screen.findByLabelText('已在申请单 育肥料 551', {}, T)).toBeTruthy();
+    fireEvent.click(await screen.findByRole('button', { name: '+ 添加' }));
+    expect(await screen.findByLabelText('已在申请单 育肥料 551')).toBeTruthy();
     fireEvent.click(within(screen.getByLabelText('选择 保育料 552')).getByRole('checkbox'));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await screen.findByRole('group', { name: '保育料 552' }, T);
+    await screen.findByRole('group', { name: '保育料 552' });
     expect(amountOf('保育料 552').value).toBe('1');
     expect(document.body.textContent).toContain('¥22.50');
   });
@@ -163,7 +163,7 @@ describe('requisition form', () => {
   it('picks the wished date between 2015-01-01 and 2030-01-01, starting at the line date', async () => {
     const picker = vi.spyOn(KXDatePicker, 'showDatePicker').mockResolvedValue(undefined);
     open();
-    fireEvent.click(await line('育肥料').findByRole('button', { name: '到货期限' }, T));
+    fireEvent.click(await line('育肥料').findByRole('button', { name: '到货期限' }));
     const [, confirm, options] = picker.mock.calls[0]!;
     expect([options!.minTime, options!.maxTime]).toEqual([KX_GOT_DATE_MIN, KX_GOT_DATE_MAX]);
     expect([KX_GOT_DATE_MIN, KX_GOT_DATE_MAX].map((d) => d.toDateString())).toEqual([
@@ -219,7 +219,7 @@ describe('requisition form', () => {
 
   it('refuses a line without price before asking', async () => {
     open([FEED, materiel('3', '无价料')]);
-    await screen.findByRole('group', { name: '无价料' }, T);
+    await screen.findByRole('group', { name: '无价料' });
     expect(line('无价料').getByText('￥')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(KXToast.show).toHaveBeenCalledWith('无价料暂无单价，无法申请');
@@ -232,13 +232,13 @@ describe('requisition form', () => {
       .on(FeedingApplyListEvent)
       .subscribe((e) => heard.push(e));
     const nav = open();
-    await screen.findByRole('group', { name: '育肥料' }, T);
+    await screen.findByRole('group', { name: '育肥料' });
     fireEvent.change(amountOf('育肥料'), { target: { value: '2' } });
     fireEvent.change(amountOf('预混料'), { target: { value: '1.5' } });
     fireEvent.change(line('育肥料').getByLabelText('备注'), { target: { value: '尽快' } });
     expect(document.body.textContent).toContain('¥24.50');
     await submit();
-    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe('/feedRouterList'), T);
+    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe('/feedRouterList'));
     expect(bodies()).toEqual([
       {
         materielType: '10',
@@ -260,26 +260,26 @@ describe('requisition form', () => {
       'txid',
       'warehouseId',
     ]);
-    await waitFor(() => expect(heard).toHaveLength(1), T);
+    await waitFor(() => expect(heard).toHaveLength(1));
     sub.unsubscribe();
   });
 
   it('keeps the txid after a transport error, takes a new one after a refusal or an edit', async () => {
     open();
-    await screen.findByRole('group', { name: '育肥料' }, T);
+    await screen.findByRole('group', { name: '育肥料' });
     const txids = () => bodies().map((b) => b.txid);
     setFault('materielApplication', { kind: 'drop' });
     await submit();
-    await waitFor(() => expect(posts()).toHaveLength(1), T);
+    await waitFor(() => expect(posts()).toHaveLength(1));
     setFault('materielApplication', { kind: 'envelope', code: 'biz.409', msg: '库存不足' });
     await submit();
-    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('库存不足'), T);
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('库存不足'));
     setFault('materielApplication', { kind: 'drop' });
     await submit();
-    await waitFor(() => expect(posts()).toHaveLength(3), T);
+    await waitFor(() => expect(posts()).toHaveLength(3));
     fireEvent.change(line('育肥料').getByLabelText('备注'), { target: { value: '改' } });
     await submit();
-    await waitFor(() => expect(posts()).toHaveLength(4), T);
+    await waitFor(() => expect(posts()).toHaveLength(4));
     const [a, b, c, d] = txids();
     expect(a).toBe(b);
     expect(new Set([b, c, d]).size).toBe(3);
@@ -289,12 +289,12 @@ describe('requisition form', () => {
 
   it('a tap while the request runs sends nothing', async () => {
     open();
-    await screen.findByRole('group', { name: '育肥料' }, T);
+    await screen.findByRole('group', { name: '育肥料' });
     setFault('materielApplication', { kind: 'delay', ms: 400 });
     await submit();
-    await waitFor(() => expect(posts()).toHaveLength(1), T);
+    await waitFor(() => expect(posts()).toHaveLength(1));
     await submit();
-    await waitFor(() => expect(screen.queryByText('领料申请单')).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByText('领料申请单')).toBeNull());
     expect(posts()).toHaveLength(1);
   });
 });

@@ -8,7 +8,7 @@ import { ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { FeedingConfirmListEvent } from '../../shell/comps/kx_lvk_events';
-import { T, show, signIn, signOut } from '../test/kx_breed_fixture';
+import { show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXFeedConfirmTools } from '../feed_apply/kx_feed_confirm_tools';
 import { KXFeedConfirm, KX_FEED_CONFIRM_TABS, kxFeedConfirmDetailPage } from './kx_feed_confirm';
 import {
@@ -98,7 +98,7 @@ describe('receipt tab page', () => {
 
   it('asks each tab by its path and status, and every tab reloads page 1 on the event', async () => {
     show(<KXFeedConfirm />);
-    await waitFor(() => expect(queries()).toHaveLength(4), T);
+    await waitFor(() => expect(queries()).toHaveLength(4));
     const base = { currentPage: '1', pageSize: '20', orgId: '3100' };
     expect(queries()).toEqual([
       { path: '/materielGettingPlan/list', ...base, 'qp-status-eq': '10' },
@@ -113,7 +113,7 @@ describe('receipt tab page', () => {
       '已作废',
     ]);
     act(() => KXEventBus.getInstance().fire(new FeedingConfirmListEvent()));
-    await waitFor(() => expect(queries()).toHaveLength(8), T);
+    await waitFor(() => expect(queries()).toHaveLength(8));
     expect(
       queries()
         .slice(4)
@@ -136,14 +136,14 @@ describe('receipt tab page', () => {
     );
     const push = vi.spyOn(KXPageRegistry, 'push').mockResolvedValue(undefined);
     show(<KXFeedConfirm />);
-    fireEvent.click(await screen.findByRole('tab', { name: '待领用' }, T));
-    const farmer = await screen.findByText('孤行养户', {}, T);
+    fireEvent.click(await screen.findByRole('tab', { name: '待领用' }));
+    const farmer = await screen.findByText('孤行养户');
     const card = farmer.closest('[role=button]')!;
     expect(card.textContent).toContain('领料单号：');
     expect(card.textContent).not.toContain('饲料');
     expect(card.textContent).toMatch(/申请时间\s*$/);
     fireEvent.click(card);
-    fireEvent.click((await screen.findByText('FH2', {}, T)).closest('[role=button]')!);
+    fireEvent.click((await screen.findByText('FH2')).closest('[role=button]')!);
     expect(push.mock.calls.map(([, p]) => [p.page, p.args])).toEqual([
       ['KXWaitReceiveDetail', { id: 'D1' }],
       ['KXWareHouseWaitReceiveDetail', { id: 'D2' }],
@@ -153,7 +153,7 @@ describe('receipt tab page', () => {
   it('a page reply without list leaves the tab without rows', async () => {
     demoServer.use(http.get('*/api/lvk-app/materielGettingPlan/list', () => ok({ totalCount: '3' })));
     show(<KXFeedConfirm />);
-    expect(await screen.findByText('暂无数据', {}, T)).toBeTruthy();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(screen.queryByText('JH20261201')).toBeNull();
   });
 });

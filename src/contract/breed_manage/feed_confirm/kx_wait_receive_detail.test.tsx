@@ -9,7 +9,7 @@ import { demoServer } from '../../../demo/node_server';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { setPlatformOsOverride } from '../../../platform/platform_os';
 import { FeedingConfirmListEvent } from '../../shell/comps/kx_lvk_events';
-import { show, signIn, signOut, T } from '../test/kx_breed_fixture';
+import { show, signIn, signOut } from '../test/kx_breed_fixture';
 import { NO_WAREHOUSE_TEXT } from './kx_receipt_rules';
 import { CONFIRM_CODE, KXWaitReceiveDetail, KXWareHouseWaitReceiveDetail } from './kx_wait_receive_detail';
 
@@ -49,22 +49,22 @@ const lastToast = () => toast.mock.calls.at(-1)?.[0] as string | undefined;
 const quantity = (i: number) => screen.getAllByRole('textbox', { name: '数量' })[i]!;
 const abnormal = async () => {
   tap('数量异常');
-  await waitFor(() => expect(screen.getAllByRole('textbox', { name: '数量' }).length).toBeGreaterThan(0), T);
+  await waitFor(() => expect(screen.getAllByRole('textbox', { name: '数量' }).length).toBeGreaterThan(0));
 };
 const confirmDialog = async () => {
   tap('确认领用');
-  await screen.findByText('是否确认领用以上物料？', {}, T);
+  await screen.findByText('是否确认领用以上物料？');
   fireEvent.click(screen.getByRole('button', { name: '确认' }));
 };
 
 describe('receipt without warehouse', () => {
   it('confirms as dispatched with the status alone, then closes and reloads the lists', async () => {
     const nav = open(<KXWaitReceiveDetail id="96001" />);
-    await screen.findByText('领料单号：FH20261201', {}, T);
-    await screen.findByText('阿莫西林', {}, T);
+    await screen.findByText('领料单号：FH20261201');
+    await screen.findByText('阿莫西林');
     expect(amountOf()).toContain('¥150.00');
     tap('确认领用');
-    await waitFor(() => expect(names(nav)).toEqual(['page']), T);
+    await waitFor(() => expect(names(nav)).toEqual(['page']));
     expect(rawOf('96001')).toBe('{"receiptStatus":"10"}');
     expect([lastToast(), events]).toEqual(['确认领料成功！', 1]);
   });
@@ -79,7 +79,7 @@ describe('receipt without warehouse', () => {
       ),
     );
     open(<KXWaitReceiveDetail id="96001" />);
-    await screen.findByText('领料单号：FH1', {}, T);
+    await screen.findByText('领料单号：FH1');
     expect(amountOf()).toContain('¥12.50');
     expect(screen.queryByRole('button', { name: '确认领用' })).toBeNull();
   });
@@ -87,34 +87,34 @@ describe('receipt without warehouse', () => {
   it('without the permission neither the amount nor the button shows', async () => {
     KXPermissionResource.sharedInstance().grantedCodes = new Map();
     open(<KXWaitReceiveDetail id="96001" />);
-    await screen.findByText('领料单号：FH20261201', {}, T);
+    await screen.findByText('领料单号：FH20261201');
     expect(bar()).not.toBeVisible();
   });
 
   it('"数量异常" opens the form; its back returns with "数量正常" chosen, and the form opens again', async () => {
     const nav = open(<KXWaitReceiveDetail id="96001" />);
-    await screen.findByText('阿莫西林', {}, T);
+    await screen.findByText('阿莫西林');
     await abnormal();
     expect(names(nav)).toHaveLength(3);
     act(() => screen.getAllByRole('button', { name: '返回' }).at(-1)!.click());
-    await waitFor(() => expect(names(nav)).toHaveLength(2), T);
+    await waitFor(() => expect(names(nav)).toHaveLength(2));
     expect(screen.getByRole('button', { name: '数量正常' })).toHaveAttribute('aria-pressed', 'true');
     await abnormal();
     // choosing "数量正常" on the form leaves it too
     fireEvent.click(screen.getAllByRole('button', { name: '数量正常' }).at(-1)!);
-    await waitFor(() => expect(names(nav)).toHaveLength(2), T);
+    await waitFor(() => expect(names(nav)).toHaveLength(2));
     expect(screen.getByRole('button', { name: '数量正常' })).toHaveAttribute('aria-pressed', 'true');
     expect(confirms('96001')).toHaveLength(0);
   });
 
   it('the abnormal receipt sends every line after the dialog and closes both pages', async () => {
     const nav = open(<KXWaitReceiveDetail id="96001" />);
-    await screen.findByText('阿莫西林', {}, T);
+    await screen.findByText('阿莫西林');
     await abnormal();
     fireEvent.change(quantity(0), { target: { value: '5.5' } });
-    await waitFor(() => expect(amountOf()).toContain('¥137.50'), T);
+    await waitFor(() => expect(amountOf()).toContain('¥137.50'));
     await confirmDialog();
-    await waitFor(() => expect(names(nav)).toEqual(['page']), T);
+    await waitFor(() => expect(names(nav)).toEqual(['page']));
     expect(rawOf('96001')).toBe(
       '{"receiptStatus":"20","receiptDatas":[{"id":9223372036854775811,"amount":5.5,"warehouseId":null}]}',
     );
@@ -123,10 +123,10 @@ describe('receipt without warehouse', () => {
 
   it('an emptied quantity is refused before the dialog and counts nothing in the total', async () => {
     open(<KXWaitReceiveDetail id="96001" />);
-    await screen.findByText('阿莫西林', {}, T);
+    await screen.findByText('阿莫西林');
     await abnormal();
     fireEvent.change(quantity(0), { target: { value: '' } });
-    await waitFor(() => expect(amountOf()).toContain('¥0.00'), T);
+    await waitFor(() => expect(amountOf()).toContain('¥0.00'));
     tap('确认领用');
     expect(lastToast()).toBe('请填写第1行（阿莫西林）的实收数量');
     expect(screen.queryByText('是否确认领用以上物料？')).toBeNull();
@@ -145,14 +145,14 @@ describe('receipt without warehouse', () => {
       }),
     );
     const nav = open(<KXWaitReceiveDetail id="96001" />);
-    await screen.findByText('阿莫西林', {}, T);
+    await screen.findByText('阿莫西林');
     await abnormal();
     fireEvent.change(quantity(0), { target: { value: '3' } });
     await confirmDialog();
-    await waitFor(() => expect(sent).toBe(1), T);
+    await waitFor(() => expect(sent).toBe(1));
     await confirmDialog();
     act(() => release());
-    await waitFor(() => expect(lastToast()).toBe('库存不足'), T);
+    await waitFor(() => expect(lastToast()).toBe('库存不足'));
     expect(sent).toBe(1);
     expect(names(nav)).toHaveLength(3);
     expect(quantity(0)).toHaveValue('3');
@@ -163,25 +163,20 @@ describe('receipt without warehouse', () => {
 describe('receipt into a warehouse', () => {
   it('every line starts in the first warehouse; a choice moves one line; the body names each', async () => {
     const nav = open(<KXWareHouseWaitReceiveDetail id="96002" />);
-    await waitFor(() => expect(screen.getAllByText('一号饲料仓')).toHaveLength(2), T);
+    await waitFor(() => expect(screen.getAllByText('一号饲料仓')).toHaveLength(2));
     fireEvent.click(screen.getAllByText('一号饲料仓')[1]!);
-    const sheet = await screen.findByRole('dialog', { name: '选择转入仓库' }, T);
+    const sheet = await screen.findByRole('dialog', { name: '选择转入仓库' });
     expect(
       within(sheet)
         .getAllByRole('listitem')
         .map((i) => i.textContent),
     ).toEqual(['一号饲料仓', '二号饲料仓', '三号饲料仓']);
     fireEvent.click(within(sheet).getByText('二号饲料仓'));
-    await waitFor(
-      () =>
-        expect(screen.getAllByText(/号饲料仓/).map((e) => e.textContent)).toEqual([
-          '一号饲料仓',
-          '二号饲料仓',
-        ]),
-      T,
+    await waitFor(() =>
+      expect(screen.getAllByText(/号饲料仓/).map((e) => e.textContent)).toEqual(['一号饲料仓', '二号饲料仓']),
     );
     tap('确认领用');
-    await waitFor(() => expect(names(nav)).toEqual(['page']), T);
+    await waitFor(() => expect(names(nav)).toEqual(['page']));
     expect(bodyOf('96002')).toEqual({ receiptStatus: '10', receiptDatas: expect.any(Array) });
     expect(rawOf('96002')).toContain(
       '[{"id":9223372036854775812,"amount":20,"warehouseId":81001},{"id":9223372036854775813,"amount":10,"warehouseId":81002}]',
@@ -190,23 +185,23 @@ describe('receipt into a warehouse', () => {
 
   it('offers only the first 30 warehouses', async () => {
     open(<KXWareHouseWaitReceiveDetail id="96005" />);
-    fireEvent.click(await screen.findByText('一号饲料仓', {}, T));
-    const sheet = await screen.findByRole('dialog', { name: '选择转入仓库' }, T);
+    fireEvent.click(await screen.findByText('一号饲料仓'));
+    const sheet = await screen.findByRole('dialog', { name: '选择转入仓库' });
     expect(within(sheet).getAllByRole('listitem')).toHaveLength(30);
   });
 
   it('a farm without warehouses: "未配置仓库", an empty picker and the refusal on both pages', async () => {
     const nav = open(<KXWareHouseWaitReceiveDetail id="96003" />);
-    fireEvent.click(await screen.findByText('未配置仓库', {}, T));
-    const sheet = await screen.findByRole('dialog', { name: '选择转入仓库' }, T);
+    fireEvent.click(await screen.findByText('未配置仓库'));
+    const sheet = await screen.findByRole('dialog', { name: '选择转入仓库' });
     expect(within(sheet).queryAllByRole('listitem')).toHaveLength(0);
     act(() => void nav.pop());
     tap('确认领用');
     expect(lastToast()).toBe(NO_WAREHOUSE_TEXT);
     await abnormal();
-    await waitFor(() => expect(receivedRequests('materielDispatch/stcWarehouse')).toHaveLength(2), T);
+    await waitFor(() => expect(receivedRequests('materielDispatch/stcWarehouse')).toHaveLength(2));
     tap('确认领用');
-    await waitFor(() => expect(lastToast()).toBe(NO_WAREHOUSE_TEXT), T);
+    await waitFor(() => expect(lastToast()).toBe(NO_WAREHOUSE_TEXT));
     expect(screen.queryByText('是否确认领用以上物料？')).toBeNull();
     expect(confirms('96003')).toHaveLength(0);
   });
@@ -227,14 +222,14 @@ describe('receipt into a warehouse', () => {
       }),
     );
     open(<KXWareHouseWaitReceiveDetail id="96002" />);
-    await screen.findByText('领料单号：FH20261202', {}, T);
+    await screen.findByText('领料单号：FH20261202');
     act(() => release());
-    await waitFor(() => expect(screen.getAllByText('一号饲料仓')).toHaveLength(2), T);
+    await waitFor(() => expect(screen.getAllByText('一号饲料仓')).toHaveLength(2));
   });
 
   it('the form shows 0.00 until the warehouses arrive, then the total', async () => {
     open(<KXWareHouseWaitReceiveDetail id="96002" />);
-    await waitFor(() => expect(screen.getAllByText('一号饲料仓')).toHaveLength(2), T);
+    await waitFor(() => expect(screen.getAllByText('一号饲料仓')).toHaveLength(2));
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     demoServer.use(
@@ -244,10 +239,10 @@ describe('receipt into a warehouse', () => {
       }),
     );
     tap('数量异常');
-    await waitFor(() => expect(screen.getAllByRole('textbox', { name: '数量' })).toHaveLength(2), T);
+    await waitFor(() => expect(screen.getAllByRole('textbox', { name: '数量' })).toHaveLength(2));
     expect(amountOf()).toContain('¥0.00');
     act(() => release());
-    await waitFor(() => expect(amountOf()).toContain('¥350.00'), T);
+    await waitFor(() => expect(amountOf()).toContain('¥350.00'));
   });
 });
 
@@ -260,12 +255,12 @@ describe('the quantity keyboard on iOS', () => {
   ])('%s: each field gets "关闭", and the next field is offered', async (_name, page, fields) => {
     setPlatformOsOverride('IOS');
     open(page);
-    await screen.findByText(/领料单号/, {}, T);
+    await screen.findByText(/领料单号/);
     await abnormal();
-    await waitFor(() => expect(screen.getAllByRole('textbox', { name: '数量' })).toHaveLength(fields), T);
+    await waitFor(() => expect(screen.getAllByRole('textbox', { name: '数量' })).toHaveLength(fields));
     expect(screen.queryByRole('toolbar')).toBeNull();
     act(() => quantity(0).focus());
-    const bar = await screen.findByRole('toolbar', {}, T);
+    const bar = await screen.findByRole('toolbar');
     if (fields > 1) {
       fireEvent.click(within(bar).getByRole('button', { name: '下一个输入框' }));
       expect(quantity(1)).toHaveFocus();
@@ -273,7 +268,7 @@ describe('the quantity keyboard on iOS', () => {
       expect(within(bar).queryByRole('button', { name: '下一个输入框' })).toBeNull();
     }
     fireEvent.click(within(screen.getByRole('toolbar')).getByRole('button', { name: '关闭' }));
-    await waitFor(() => expect(screen.queryByRole('toolbar')).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByRole('toolbar')).toBeNull());
     expect(document.activeElement).not.toBe(quantity(fields - 1));
   });
 });

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { fail, ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
-import { show, signIn, signOut, T } from '../test/kx_breed_fixture';
+import { show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXFinishReceiveDetail, KXWaitSendDetail, kxFinishOutcome } from './kx_wait_send_detail';
 import { KXFeedConfirmListDetailModel } from './model/kx_feed_confirm_models';
 
@@ -40,15 +40,15 @@ describe('finished receipt outcome', () => {
 describe('read-only receipt pages', () => {
   it('a getting plan shows its head, lines and amount; one without a price an empty amount', async () => {
     show(<KXWaitSendDetail id="95001" />);
-    await screen.findByText('领料单号：JH20261201', {}, T);
-    expect(await screen.findByText('x 20.0', {}, T)).toBeTruthy();
+    await screen.findByText('领料单号：JH20261201');
+    expect(await screen.findByText('x 20.0')).toBeTruthy();
     expect(screen.getByText('订单金额', { exact: false }).parentElement!.textContent).toContain('¥250.00');
     expect(screen.queryByRole('button', { name: '确认领用' })).toBeNull();
   });
 
   it('a plan without totalPrice shows the label with no amount', async () => {
     show(<KXWaitSendDetail id="95002" />);
-    await screen.findByText('领料单号：JH20261202', {}, T);
+    await screen.findByText('领料单号：JH20261202');
     expect(
       screen.getByText('订单金额', { exact: false }).parentElement!.textContent!.replace(/\s/g, ''),
     ).toBe('订单金额¥');
@@ -56,18 +56,18 @@ describe('read-only receipt pages', () => {
 
   it('a finished receipt shows required and received quantities, the warehouse and the outcome', async () => {
     show(<KXFinishReceiveDetail id="97001" />);
-    await screen.findByText('需求：20.0', {}, T);
+    await screen.findByText('需求：20.0');
     expect(screen.getByText('实收：98.76')).toBeTruthy();
     expect(screen.getByText('一号饲料仓')).toBeTruthy();
-    expect(await screen.findByText('数量异常', {}, T)).toBeTruthy();
+    expect(await screen.findByText('数量异常')).toBeTruthy();
     expect(screen.getByText('1234.50元')).toBeTruthy();
   });
 
   it('a failed lines request leaves the head card alone and toasts the message', async () => {
     demoServer.use(http.get(`${LVK}/materielReceipt/:id/detail`, () => fail('biz.500', '明细加载失败')));
     show(<KXFinishReceiveDetail id="97001" />);
-    await screen.findByText('领料单号：LY20261201', {}, T);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('明细加载失败'), T);
+    await screen.findByText('领料单号：LY20261201');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('明细加载失败'));
     expect(screen.queryByTestId('kx-feed-confirm-card')).toBeNull();
   });
 
@@ -75,7 +75,7 @@ describe('read-only receipt pages', () => {
     let asked = 0;
     demoServer.use(http.get(`${LVK}/materielReceipt/*`, () => ((asked += 1), ok(null))));
     show(<KXFinishReceiveDetail id=" " />);
-    await screen.findByText('领用情况', {}, T);
+    await screen.findByText('领用情况');
     expect(asked).toBe(0);
   });
 });

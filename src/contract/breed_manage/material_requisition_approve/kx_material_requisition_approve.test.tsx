@@ -9,7 +9,7 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { KXMaterialRequisitionApproveListEvent } from '../../shell/comps/kx_lvk_events';
-import { T, show, signIn, signOut } from '../test/kx_breed_fixture';
+import { show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXMaterialRequisitionApprovePage } from './kx_material_requisition_approve_page';
 import { KXMaterialRequisitionDetailPage } from './kx_material_requisition_detail_page';
 import { Item, kxRequisitionTypeName } from './kx_material_requisition_models';
@@ -41,14 +41,14 @@ describe('approval tabs, list and search', () => {
 
   it('asks each tab by orgId and status; the event reloads them; the card shows its time', async () => {
     show(<KXMaterialRequisitionApprovePage />);
-    await waitFor(() => expect(queries()).toHaveLength(3), T);
+    await waitFor(() => expect(queries()).toHaveLength(3));
     expect(queries()[0]).toEqual({ currentPage: '1', pageSize: '20', orgId: '3100', status: '10' });
     expect(queries().map((q) => q.status)).toEqual(['10', '20', '30']);
-    const card = (await screen.findAllByText('LL20261228001', {}, T))[0]!.closest('[role=button]')!;
+    const card = (await screen.findAllByText('LL20261228001'))[0]!.closest('[role=button]')!;
     expect(card.textContent).toContain('2026年12月28日 ');
     expect(card.textContent).toContain('饲料');
     act(() => KXEventBus.getInstance().fire(new KXMaterialRequisitionApproveListEvent()));
-    await waitFor(() => expect(queries()).toHaveLength(6), T);
+    await waitFor(() => expect(queries()).toHaveLength(6));
   });
 
   it.each([
@@ -59,16 +59,16 @@ describe('approval tabs, list and search', () => {
     'the search from tab %i asks with status %s and queryLike; its card shows the time',
     async (tab, status) => {
       const nav = show(<KXMaterialRequisitionApprovePage />);
-      await waitFor(() => expect(queries()).toHaveLength(3), T);
+      await waitFor(() => expect(queries()).toHaveLength(3));
       fireEvent.click(screen.getAllByRole('tab')[tab]!);
       fireEvent.click(screen.getByRole('button', { name: /搜索/ }));
-      await waitFor(() => expect(queries()).toHaveLength(4), T);
+      await waitFor(() => expect(queries()).toHaveLength(4));
       expect(queries()[3]).toMatchObject({ orgId: '3100', status, currentPage: '1', pageSize: '20' });
       expect(nav.routes).toHaveLength(2);
       fireEvent.change(screen.getAllByRole('textbox').at(-1)!, { target: { value: 'LL20261228' } });
-      await waitFor(() => expect(queries().at(-1)!.queryLike).toBe('LL20261228'), T);
+      await waitFor(() => expect(queries().at(-1)!.queryLike).toBe('LL20261228'));
       if (status === '10') {
-        const card = (await screen.findAllByText('LL20261228001', {}, T)).at(-1)!.closest('[role=button]')!;
+        const card = (await screen.findAllByText('LL20261228001')).at(-1)!.closest('[role=button]')!;
         expect(card.textContent).toContain('2026-12-28  09:30');
       }
     },
@@ -102,9 +102,9 @@ const choose = (label: string) =>
 const opinion = () => screen.getByRole('textbox', { name: '审核结果' }) as HTMLTextAreaElement;
 const send = () => fireEvent.click(screen.getByRole('button', { name: '提 交' }));
 const loaded = async () => {
-  await screen.findAllByTestId('kx-feed-confirm-card', {}, T);
-  await waitFor(() => expect(screen.getByTestId('kx-order-total').textContent).toMatch(/¥\d+\.\d{2}/), T);
-  await screen.findByText('周管控', {}, T);
+  await screen.findAllByTestId('kx-feed-confirm-card');
+  await waitFor(() => expect(screen.getByTestId('kx-order-total').textContent).toMatch(/¥\d+\.\d{2}/));
+  await screen.findByText('周管控');
 };
 
 describe('approval detail and audit', () => {
@@ -145,8 +145,8 @@ describe('approval detail and audit', () => {
       if (typed) fireEvent.change(opinion(), { target: { value: typed } });
       send();
       send();
-      await screen.findByText('审批列表', {}, T);
-      await waitFor(() => expect(screen.queryByText('审核结果')).toBeNull(), T);
+      await screen.findByText('审批列表');
+      await waitFor(() => expect(screen.queryByText('审核结果')).toBeNull());
       expect(audits()).toHaveLength(1);
       expect(audits()[0]!.body).toBe(
         JSON.stringify({
@@ -166,14 +166,13 @@ describe('approval detail and audit', () => {
     const record = { id: '88001', code: 'LL20261228001', farmId: '71001', auditFlowId: 'flow-88001' };
     demoServer.use(http.get('*/materielApplication/88001', () => ok(record)));
     const nav = open({ row: null, id: '88001' });
-    await screen.findByText('申请单号: LL20261228001', {}, T);
-    await waitFor(
-      () => expect(screen.getByRole('button', { name: '提 交' })).toHaveProperty('disabled', false),
-      T,
+    await screen.findByText('申请单号: LL20261228001');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '提 交' })).toHaveProperty('disabled', false),
     );
     choose('通过');
     send();
-    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('审批任务有误'), T);
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('审批任务有误'));
     expect(JSON.parse(audits()[0]!.body)).toMatchObject({ taskExecuteId: null, extensionInfo: null });
     expect(nav.routes).toHaveLength(2);
   });
@@ -185,10 +184,9 @@ describe('approval detail and audit', () => {
     choose('未通过');
     fireEvent.change(opinion(), { target: { value: '太多' } });
     send();
-    await waitFor(() => expect(audits()).toHaveLength(1), T);
-    await waitFor(
-      () => expect(screen.getByRole('button', { name: '提 交' })).toHaveProperty('disabled', false),
-      T,
+    await waitFor(() => expect(audits()).toHaveLength(1));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '提 交' })).toHaveProperty('disabled', false),
     );
     expect(opinion().value).toBe('太多');
     const radios = within(screen.getByRole('radiogroup', { name: '审核结果' })).getAllByRole('radio');

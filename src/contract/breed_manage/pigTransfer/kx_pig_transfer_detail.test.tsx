@@ -9,7 +9,7 @@ import { PigTransApplyListEvent, PigTransApproveListEvent } from '../../shell/co
 import { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
 import { KXTaskLVK } from '../../shell/task/kx_task_lvk';
 import { kxRegisterTransferPages } from '../kx_breed_manage_pages';
-import { T, grantCodes, show, signIn, signOut } from '../test/kx_breed_fixture';
+import { grantCodes, show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXPigTransferApprovedetail, KXPigTransferdetail } from './kx_pig_transfer_detail';
 import type { KXPigTransferPlanStatus } from './kx_pig_transfer_models';
 
@@ -45,7 +45,7 @@ function open(page: 'applicant' | 'approver', id: string, planStatus: KXPigTrans
   act(() => KXRouteUtil.push(nav, <Page id={id} orgId="3110" planStatus={planStatus} />));
   return nav;
 }
-const loaded = (code: string) => screen.findByText(code, {}, T);
+const loaded = (code: string) => screen.findByText(code);
 
 describe('plan detail', () => {
   it.each<[KXPigTransferPlanStatus, string[], string | null]>([
@@ -101,16 +101,16 @@ describe('plan detail', () => {
     await loaded('DB20261201001');
     const lists = hearing(PigTransApplyListEvent);
     fireEvent.click(screen.getByRole('button', { name: '撤销申请' }));
-    await screen.findByText('确定要撤销该调拨计划吗？', {}, T);
+    await screen.findByText('确定要撤销该调拨计划吗？');
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(sent('PATCH', 'pigTransferPlan/cancel/')).toHaveLength(0);
 
     setFault('pigTransferPlan/cancel/9100001', { kind: 'delay', ms: 200 });
     for (let i = 0; i < 2; i++) {
       fireEvent.click(screen.getByRole('button', { name: '撤销申请' }));
-      fireEvent.click(await screen.findByRole('button', { name: '确认' }, T));
+      fireEvent.click(await screen.findByRole('button', { name: '确认' }));
     }
-    await waitFor(() => expect(nav.routes).toHaveLength(1), T);
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
     const patches = sent('PATCH', 'pigTransferPlan/cancel/');
     expect(patches.map((r) => [r.path.split('/').at(-1), r.body])).toEqual([['9100001', '']]);
     expect(toasts().at(-1)).toBe('调拨计划撤销成功');
@@ -123,11 +123,11 @@ describe('plan detail', () => {
     const nav = open('applicant', '9100007', 'Repeal');
     await loaded('DB20261207001');
     fireEvent.click(screen.getByRole('button', { name: '重新发起' }));
-    await screen.findByText('新增调拨计划', {}, T);
+    await screen.findByText('新增调拨计划');
     // the form shows the plan's type as the detail beneath does
-    await waitFor(() => expect(screen.getAllByText('正常调拨')).toHaveLength(2), T);
+    await waitFor(() => expect(screen.getAllByText('正常调拨')).toHaveLength(2));
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(nav.routes).toHaveLength(1), T);
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
     expect(JSON.parse(sent('POST', 'pigTransferPlan')[0]!.body)).toEqual({
       planDate: '2026-12-07T08:30:00.000Z',
       outFarmId: '71007',
@@ -179,7 +179,7 @@ describe('plan approval', () => {
       if (typed) opinion(typed);
       submit();
       submit();
-      await waitFor(() => expect(nav.routes).toHaveLength(1), T);
+      await waitFor(() => expect(nav.routes).toHaveLength(1));
       expect(audits().map((r) => r.body)).toEqual([
         JSON.stringify({
           taskExecuteId: 'task-9100002',
@@ -207,14 +207,13 @@ describe('plan approval', () => {
     grantCodes([APPROVE]);
     setFault('pigTransferPlan/9100001', { kind: 'envelope', code: '100002', msg: '查询失败' });
     const nav = open('approver', '9100001', 'WaitAduit');
-    await waitFor(() => expect(toasts()).toContain('查询失败'), T);
-    await waitFor(
-      () => expect(screen.getByRole('button', { name: '提交' })).toHaveProperty('disabled', false),
-      T,
+    await waitFor(() => expect(toasts()).toContain('查询失败'));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '提交' })).toHaveProperty('disabled', false),
     );
     choose('通过');
     submit();
-    await waitFor(() => expect(toasts().at(-1)).toBe('审批任务不存在'), T);
+    await waitFor(() => expect(toasts().at(-1)).toBe('审批任务不存在'));
     expect(JSON.parse(audits()[0]!.body)).toMatchObject({ taskExecuteId: '', extensionInfo: '' });
     expect(nav.routes).toHaveLength(2);
   });

@@ -8,7 +8,7 @@ import { ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { PigTransApplyListEvent, PigTransApproveListEvent } from '../../shell/comps/kx_lvk_events';
-import { T, chooseOrg, grantCodes, show, signIn, signOut } from '../test/kx_breed_fixture';
+import { chooseOrg, grantCodes, show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXPigTransferPlan, KXPigTransferPlanApporve } from './kx_pig_transfer_plan';
 
 const ALL = [
@@ -69,7 +69,7 @@ describe.each(SIDES)('the $name lists', (side) => {
   it('ask each tab by organisation and status; the event and an organisation change reload every tab', async () => {
     show(side.page());
     const n = side.statuses.length;
-    await waitFor(() => expect(queries(side.path)).toHaveLength(n), T);
+    await waitFor(() => expect(queries(side.path)).toHaveLength(n));
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(side.tabs);
     expect(queries(side.path)).toEqual(
       side.statuses.map((s) => ({
@@ -79,14 +79,14 @@ describe.each(SIDES)('the $name lists', (side) => {
         'qp-status-eq': s,
       })),
     );
-    const card = (await screen.findAllByText('DB20261202001', {}, T))[0]!.closest('[role=button]')!;
+    const card = (await screen.findAllByText('DB20261202001'))[0]!.closest('[role=button]')!;
     expect(card.textContent).toBe(
       '调拨单号：DB20261202001转出猪场李四2号养殖场转入猪场赵六10号养殖场转运数量21',
     );
     act(() => KXEventBus.getInstance().fire(new side.event()));
-    await waitFor(() => expect(queries(side.path)).toHaveLength(2 * n), T);
+    await waitFor(() => expect(queries(side.path)).toHaveLength(2 * n));
     await chooseOrg('科迅养殖公司', '西河服务部');
-    await waitFor(() => expect(queries(side.path)).toHaveLength(3 * n), T);
+    await waitFor(() => expect(queries(side.path)).toHaveLength(3 * n));
     expect(
       queries(side.path)
         .slice(2 * n)
@@ -98,12 +98,12 @@ describe.each(SIDES)('the $name lists', (side) => {
     'a row of %s opens its detail with the status of the tab',
     async (_tab, i, mark) => {
       const nav = show(side.page());
-      await waitFor(() => expect(queries(side.path)).toHaveLength(side.statuses.length), T);
+      await waitFor(() => expect(queries(side.path)).toHaveLength(side.statuses.length));
       fireEvent.click(screen.getAllByRole('tab')[i]!);
       const panel = screen.getAllByRole('tabpanel', { hidden: true })[i]!;
-      const card = (await within(panel).findAllByText(/^DB/, {}, T))[0]!.closest('[role=button]')!;
+      const card = (await within(panel).findAllByText(/^DB/))[0]!.closest('[role=button]')!;
       act(() => (card as HTMLElement).click());
-      await screen.findByText('调拨信息', {}, T);
+      await screen.findByText('调拨信息');
       expect(nav.routes.map((r) => r.settings.name)).toEqual(['page', '']);
       // the approver's tab page beneath has the same title
       expect(screen.getAllByText(side.title)).toHaveLength(side.name === 'approver' ? 2 : 1);
@@ -118,7 +118,7 @@ describe.each(SIDES)('the $name lists', (side) => {
   it('a reply without a list shows the empty view', async () => {
     demoServer.use(http.get(`*/api/lvk-app/${side.path}`, () => ok({ totalCount: '0' })));
     show(side.page());
-    await waitFor(() => expect(screen.getAllByText('暂无数据')).toHaveLength(side.statuses.length), T);
+    await waitFor(() => expect(screen.getAllByText('暂无数据')).toHaveLength(side.statuses.length));
   });
 });
 
@@ -130,11 +130,11 @@ describe('the new plan button', () => {
     KXPermissionResource.clear();
     grantCodes(granted ? ALL : []);
     const nav = show(<KXPigTransferPlan />);
-    await waitFor(() => expect(queries('pigTransferPlan')).toHaveLength(4), T);
+    await waitFor(() => expect(queries('pigTransferPlan')).toHaveLength(4));
     expect(screen.queryAllByRole('button', { name: '新增计划' })).toHaveLength(shown);
     if (!granted) return;
     fireEvent.click(screen.getByRole('button', { name: '新增计划' }));
-    await screen.findByText('新增调拨计划', {}, T);
+    await screen.findByText('新增调拨计划');
     expect(nav.routes).toHaveLength(2);
   });
 });

@@ -7,7 +7,7 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PigTransApplyListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXEnumModel } from '../../shell/enum/kx_enum_model';
-import { T, show, signIn, signOut } from '../test/kx_breed_fixture';
+import { show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXPigTransferdetailModel } from './kx_pig_transfer_models';
 import { KXPigTransferPlanAdd, TRANS_SEARCH_PIG_FARM_ROUTE } from './kx_pig_transfer_plan_add';
 import {
@@ -152,7 +152,7 @@ function open(o: { plan?: KXPigTransferdetailModel; onFiled?: () => void } = {})
 /** Picks a farm in the farm search the row opens; the search closes. */
 async function pickFarm(nav: PageNavigator, row: string, farm: string) {
   tap(row);
-  const card = await screen.findByText(farm, {}, T);
+  const card = await screen.findByText(farm);
   act(() => (card.closest('[role=button]') as HTMLElement).click());
   expect(nav.routes.map((r) => r.settings.name)).toEqual(['page', 'form']);
 }
@@ -160,7 +160,7 @@ async function pickFarm(nav: PageNavigator, row: string, farm: string) {
 async function fillAll(nav: PageNavigator) {
   tap('请选择调拨日期');
   act(() => screen.getByRole('button', { name: '确定' }).click());
-  await screen.findByText('2026-11-01 08:00', {}, T);
+  await screen.findByText('2026-11-01 08:00');
   tap('请选择调拨类型');
   act(() => screen.getByText('正常调拨').click());
   await pickFarm(nav, '请选择转出猪场', '张三1号养殖场');
@@ -176,7 +176,7 @@ describe('new plan form', () => {
     expect(toasts()).toEqual(['请选择调拨日期']);
     expect(nav.routes).toHaveLength(2);
     tap('请选择转入猪场');
-    await waitFor(() => expect(receivedRequests('pigFarm/getPageInfo')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('pigFarm/getPageInfo')).toHaveLength(1));
     expect(nav.routes.at(-1)!.settings.name).toBe(TRANS_SEARCH_PIG_FARM_ROUTE);
     expect(Object.fromEntries(new URL(receivedRequests('pigFarm/getPageInfo')[0]!.url).searchParams)).toEqual(
       {
@@ -189,19 +189,19 @@ describe('new plan form', () => {
       },
     );
     // the farm card: the area path without "/" run into the address; none without an area record
-    const card = (await screen.findByText('张三1号养殖场', {}, T)).closest('[role=button]')!;
+    const card = (await screen.findByText('张三1号养殖场')).closest('[role=button]')!;
     expect(card.textContent).toContain('广东省清远市英德市1号村道旁');
-    const noArea = (await screen.findByText('钱七5号养殖场', {}, T)).closest('[role=button]')!;
+    const noArea = (await screen.findByText('钱七5号养殖场')).closest('[role=button]')!;
     expect(noArea.textContent).not.toContain('村道旁');
   });
 
   it('an in farm whose batch was not checked warns; "确定" closes the warning and the farm stays', async () => {
     const nav = open();
     await pickFarm(nav, '请选择转入猪场', '李四2号养殖场');
-    await screen.findByText('该猪场的批次尚未进行进苗前检查，您确认要转入吗？', {}, T);
+    await screen.findByText('该猪场的批次尚未进行进苗前检查，您确认要转入吗？');
     expect(checks().map((r) => r.path.split('/').at(-1))).toEqual(['61026']);
     act(() => screen.getByRole('button', { name: '确定' }).click());
-    await waitFor(() => expect(screen.queryByText(/尚未进行进苗前检查/)).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByText(/尚未进行进苗前检查/)).toBeNull());
     expect(screen.getByText('李四2号养殖场')).toBeTruthy();
   });
 
@@ -217,18 +217,18 @@ describe('new plan form', () => {
     await fillAll(nav);
     // piglets of 张三1号养殖场 came in on 2026-10-22 12:00
     expect(screen.getByText('9天')).toBeTruthy();
-    await waitFor(() => expect(checks()).toHaveLength(1), T);
+    await waitFor(() => expect(checks()).toHaveLength(1));
     tap('提交');
-    await waitFor(() => expect(posts()).toHaveLength(1), T);
-    await waitFor(() => expect(toasts()).toContain('服务繁忙'), T);
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await waitFor(() => expect(toasts()).toContain('服务繁忙'));
     expect(screen.getByText('王五3号养殖场')).toBeTruthy();
     expect(screen.getByText('正常调拨')).toBeTruthy();
 
     clearFaults();
     tap('提交');
     tap('提交');
-    await screen.findByText('调拨计划列表', {}, T);
-    await waitFor(() => expect(screen.queryByText('新增调拨计划')).toBeNull(), T);
+    await screen.findByText('调拨计划列表');
+    await waitFor(() => expect(screen.queryByText('新增调拨计划')).toBeNull());
     expect(posts()).toHaveLength(2);
     expect(posts()[1]!.body).toBe(
       JSON.stringify({
@@ -249,10 +249,10 @@ describe('new plan form', () => {
   it('the type row asks for the enumerations again when the first load failed', async () => {
     setFault('enums/listAll', { kind: 'status', status: 500 });
     open();
-    await waitFor(() => expect(receivedRequests('enums/listAll')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('enums/listAll')).toHaveLength(1));
     clearFaults();
     tap('请选择调拨类型');
-    const option = await screen.findByText('紧急调拨', {}, T);
+    const option = await screen.findByText('紧急调拨');
     act(() => option.click());
     expect(receivedRequests('enums/listAll')).toHaveLength(2);
     expect(screen.getByRole('button', { name: '调拨类型' }).textContent).toContain('紧急调拨');
@@ -275,9 +275,9 @@ describe('new plan form', () => {
     const nav = open({ plan, onFiled });
     expect(screen.getByText('2026-12-07T08:30:00.000Z')).toBeTruthy();
     expect(screen.getByText('36天')).toBeTruthy();
-    await screen.findByText('正常调拨', {}, T);
+    await screen.findByText('正常调拨');
     tap('提交');
-    await waitFor(() => expect(onFiled).toHaveBeenCalledTimes(1), T);
+    await waitFor(() => expect(onFiled).toHaveBeenCalledTimes(1));
     expect(nav.routes).toHaveLength(1);
     expect(JSON.parse(posts()[0]!.body)).toEqual({
       planDate: '2026-12-07T08:30:00.000Z',

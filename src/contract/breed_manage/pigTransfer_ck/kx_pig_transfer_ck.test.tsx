@@ -8,7 +8,7 @@ import { demoServer } from '../../../demo/node_server';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { PigTransckListEvent } from '../../shell/comps/kx_lvk_events';
 import { cardInTab, listQueries, replyRows } from '../../../test/kx_lvk_list_fixture';
-import { T, chooseOrg, show, signIn, signOut } from '../test/kx_breed_fixture';
+import { chooseOrg, show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXPigTransferck } from './kx_pig_transfer_ck';
 
 const PATH = 'pigTransferOut';
@@ -27,7 +27,7 @@ afterEach(() => {
 describe('调拨出库 lists', () => {
   it('ask each tab by organisation and statuses; the event and an organisation change reload both', async () => {
     show(<KXPigTransferck />);
-    await waitFor(() => expect(queries()).toHaveLength(2), T);
+    await waitFor(() => expect(queries()).toHaveLength(2));
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['待出库', '已出库']);
     expect(queries()).toEqual([
       { currentPage: '1', pageSize: '20', 'qp-orgId-in': '3100', 'qp-status-in': '10' },
@@ -41,9 +41,9 @@ describe('调拨出库 lists', () => {
     await cardOf(1, 'ZY20261203-04');
     await cardOf(1, 'ZY20261203-05');
     act(() => KXEventBus.getInstance().fire(new PigTransckListEvent()));
-    await waitFor(() => expect(queries()).toHaveLength(4), T);
+    await waitFor(() => expect(queries()).toHaveLength(4));
     await chooseOrg('科迅养殖公司', '西河服务部');
-    await waitFor(() => expect(queries()).toHaveLength(6), T);
+    await waitFor(() => expect(queries()).toHaveLength(6));
     expect(
       queries()
         .slice(4)
@@ -61,7 +61,7 @@ describe('调拨出库 lists', () => {
       { id: '3', transportPlanTripCode: 'A3', dispatchTime: '', status: '10' },
     ]);
     show(<KXPigTransferck />);
-    await screen.findAllByRole('tab', {}, T);
+    await screen.findAllByRole('tab');
     for (const code of ['A1', 'A2', 'A3'])
       expect((await cardOf(0, code)).textContent).toBe(
         `转运子单号：${code}转运车辆计划发车时间转出猪场转入猪场转运数量`,
@@ -76,17 +76,17 @@ describe('调拨出库 lists', () => {
   ])('tab %i opens a row of status %s with %s', async (tab, status, mark) => {
     reply([{ id: '9200004', transportPlanTripCode: 'B1', status }]);
     const nav = show(<KXPigTransferck />);
-    fireEvent.click((await screen.findAllByRole('tab', {}, T))[tab]!);
+    fireEvent.click((await screen.findAllByRole('tab'))[tab]!);
     const card = await cardOf(tab, 'B1');
     act(() => card.click());
-    await screen.findByText(mark, {}, T);
+    await screen.findByText(mark);
     expect(nav.routes).toHaveLength(2);
-    await waitFor(() => expect(receivedRequests('pigTransferOut/9200004')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('pigTransferOut/9200004')).toHaveLength(1));
   });
 
   it('a reply without a list shows the empty view in both tabs', async () => {
     demoServer.use(http.get(`*/api/lvk-app/${PATH}`, () => ok({ totalCount: '0' })));
     show(<KXPigTransferck />);
-    await waitFor(() => expect(screen.getAllByText('暂无数据')).toHaveLength(2), T);
+    await waitFor(() => expect(screen.getAllByText('暂无数据')).toHaveLength(2));
   });
 });

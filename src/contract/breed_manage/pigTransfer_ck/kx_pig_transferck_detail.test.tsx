@@ -13,7 +13,7 @@ import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
 import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { useNodeForms } from '../../../test/node_forms';
 import { KXTrasferReciveTotalSalesEvent } from '../../shell/comps/kx_lvk_events';
-import { T, grantCodes, show, signIn, signOut } from '../test/kx_breed_fixture';
+import { grantCodes, show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXPigTransferck } from './kx_pig_transfer_ck';
 import { kxTotalsEvent, kxTransferOutRow } from './kx_pig_transfer_ck_rows';
 import {
@@ -53,9 +53,9 @@ const submit = () => tap(screen.getByRole('button', { name: '提交' }));
 
 async function choose(n: number, row: string, option: string) {
   tap(card(n).getByRole('button', { name: row }));
-  const sheet = await screen.findByRole('dialog', {}, T);
+  const sheet = await screen.findByRole('dialog');
   tap(within(sheet).getByText(option));
-  await waitFor(() => expect(card(n).getByRole('button', { name: row }).textContent).toContain(option), T);
+  await waitFor(() => expect(card(n).getByRole('button', { name: row }).textContent).toContain(option));
 }
 
 async function fill(n: number, item: string, grade: string, count: string, weight: string) {
@@ -70,8 +70,8 @@ async function open(id = ID, below: ReactNode = <p>调拨出库列表</p>): Prom
   const nav = show(below);
   act(() => void nav.push({ settings: { name: 'form' }, build: () => <KXPigTransferckdetail id={id} /> }));
   if (id.trim() !== '')
-    await waitFor(() => expect(receivedRequests('saleRankSetting/company/list')).toHaveLength(1), T);
-  await waitFor(() => expect(receivedRequests('pigDrawout/pagePigSaleItem')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('saleRankSetting/company/list')).toHaveLength(1));
+  await waitFor(() => expect(receivedRequests('pigDrawout/pagePigSaleItem')).toHaveLength(1));
   await act(() => new Promise((r) => setTimeout(r, 0)));
   return nav;
 }
@@ -122,7 +122,7 @@ describe('the head card', () => {
   ])('%s', async (_case, id, time, driver) => {
     await open(id);
     const n = id.at(-1);
-    await screen.findByText(`转运子单号: ZY20261203-0${n}`, {}, T);
+    await screen.findByText(`转运子单号: ZY20261203-0${n}`);
     tap(screen.getByRole('button', { name: '展开' }));
     const value = (label: string) => screen.getByText(label).nextSibling?.textContent;
     expect(value('计划发车时间')).toBe(time);
@@ -160,9 +160,9 @@ describe('the item rows', () => {
     tap(card(n).getByRole('button', { name: '删除' }));
     if (toast) expect(toasts).toEqual([toast]);
     else {
-      await screen.findByText('您确认要删除此销售项目吗', {}, T);
+      await screen.findByText('您确认要删除此销售项目吗');
       tap(screen.getByRole('button', { name: '取消' }));
-      await waitFor(() => expect(screen.queryByText('您确认要删除此销售项目吗')).toBeNull(), T);
+      await waitFor(() => expect(screen.queryByText('您确认要删除此销售项目吗')).toBeNull());
     }
     expect(rowCount()).toBe(left);
   });
@@ -193,20 +193,20 @@ describe('the item rows', () => {
     await fill(2, '后备种猪', '二等', '5', '400');
     tap(screen.getByText(/新增调拨项目/));
     await fill(3, '淘汰猪', '等外', '7', '700');
-    expect(await screen.findByText('22.0 头', {}, T)).toBeTruthy();
+    expect(await screen.findByText('22.0 头')).toBeTruthy();
     expect(screen.getByText('2100.0 kg')).toBeTruthy();
 
     tap(card(2).getByRole('button', { name: '删除' }));
-    tap(await screen.findByRole('button', { name: '确定' }, T));
-    await waitFor(() => expect(rowCount()).toBe(2), T);
-    expect(await screen.findByText('17.0 头', {}, T)).toBeTruthy();
+    tap(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(rowCount()).toBe(2));
+    expect(await screen.findByText('17.0 头')).toBeTruthy();
     expect(card(2).getByRole('button', { name: '调拨项目' }).textContent).toContain('淘汰猪');
     expect(card(2).getByRole('button', { name: '品级' }).textContent).toContain('等外');
     expect(input(2, COUNT).value).toBe('7头');
     type(2, WEIGHT, '350');
     expect(card(2).getByText('50.00 kg')).toBeTruthy();
     expect(card(1).getByText('100.00 kg')).toBeTruthy();
-    expect(await screen.findByText('1350.0 kg', {}, T)).toBeTruthy();
+    expect(await screen.findByText('1350.0 kg')).toBeTruthy();
     // the average is over all rows, not the row changed last
     expect(heard.at(-1)).toEqual(new KXTrasferReciveTotalSalesEvent('1350.0', '17.0', '79.41'));
     sub.unsubscribe();
@@ -226,7 +226,7 @@ describe('the item rows', () => {
     // the field shows its unit while it has no focus
     expect(input(1, hint).value.replace(/头|kg/, '')).toBe(kept);
     expect(card(1).getByText(average)).toBeTruthy();
-    expect(await screen.findByText(total, {}, T)).toBeTruthy();
+    expect(await screen.findByText(total)).toBeTruthy();
     // other rows stay empty: nothing is written into them
     tap(screen.getByText(/新增调拨项目/));
     type(1, hint, kept);
@@ -262,21 +262,20 @@ describe('the submit', () => {
     vi.spyOn(kxLog, 'd').mockImplementation((m) => void logged.push(String(m)));
     const listQueries = () => receivedRequests('pigTransferOut').filter((r) => r.method === 'GET').length;
     const nav = await open(ID, <KXPigTransferck />);
-    await waitFor(() => expect(listQueries()).toBe(2), T);
+    await waitFor(() => expect(listQueries()).toBe(2));
     await fillAll();
     expect(screen.getByRole('button', { name: '调拨日期' }).textContent).toContain('2021-03-05 08:30');
     fireEvent.change(screen.getByRole('textbox', { name: '备注信息' }), { target: { value: '一车装完' } });
     for (const name of ['a.jpg', 'b.jpg']) {
       const before = demoStoredObjects().length;
       await pickFromAlbum(name);
-      await waitFor(
-        () => expect(screen.getAllByRole('button', { name: '删除图片' })).toHaveLength(before + 1),
-        T,
+      await waitFor(() =>
+        expect(screen.getAllByRole('button', { name: '删除图片' })).toHaveLength(before + 1),
       );
     }
     const [a, b] = demoStoredObjects().map((o) => o.fileId);
     submit();
-    await waitFor(() => expect(toasts).toContain('调拨出库提交成功'), T);
+    await waitFor(() => expect(toasts).toContain('调拨出库提交成功'));
     const [sent] = patches();
     expect(sent!.body).toBe(
       '{"outTime":"2021-03-05T08:30:00.000Z","remark":"一车装完","actualOutputNumber":15,' +
@@ -286,9 +285,9 @@ describe('the submit', () => {
         '{"averageWeight":80,"totalWeight":400,"pigNumber":5,"pigSaleProjectName":"后备种猪","pigSaleProjectId":1730000000000000002,"saleRankSettingId":1740000000000000002,"pigSaleProjectCode":"XS002"}]}',
     );
     expect(nav.routes).toHaveLength(1);
-    await waitFor(() => expect(listQueries()).toBe(4), T);
+    await waitFor(() => expect(listQueries()).toBe(4));
     // the upload's policy and signature never reach the log in the clear
-    await waitFor(() => expect(logged.join('\n')).toContain('"signature":"******"'), T);
+    await waitFor(() => expect(logged.join('\n')).toContain('"signature":"******"'));
     const log = logged.join('\n');
     expect(log).toContain('"policy":"******"');
     expect(log).not.toContain('eyJleHBpcmF0aW9u');
@@ -302,18 +301,18 @@ describe('the submit', () => {
     await fillAll();
     setFault(SUBMIT, fault);
     submit();
-    await waitFor(() => expect(patches()).toHaveLength(1), T);
-    await waitFor(() => expect(screen.getByRole('button', { name: '提交' })).toBeTruthy(), T);
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: '提交' })).toBeTruthy());
     await act(() => new Promise((r) => setTimeout(r, 0)));
     clearFaults();
     expect(nav.routes).toHaveLength(2);
     expect(card(2).getByRole('button', { name: '调拨项目' }).textContent).toContain('后备种猪');
     submit();
-    await waitFor(() => expect(patches()).toHaveLength(2), T);
+    await waitFor(() => expect(patches()).toHaveLength(2));
     const [first, second] = patches().map((r) => r.body);
     expect(txidOf(second!) === txidOf(first!)).toBe(kept);
     expect(second!.replace(/"txid":"[^"]+"/, '')).toBe(first!.replace(/"txid":"[^"]+"/, ''));
-    await waitFor(() => expect(nav.routes).toHaveLength(1), T);
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
   });
 
   it('an edit after a time-out is another submit; a tap while one runs sends nothing', async () => {
@@ -321,14 +320,14 @@ describe('the submit', () => {
     await fillAll();
     setFault(SUBMIT, { kind: 'drop' });
     submit();
-    await waitFor(() => expect(patches()).toHaveLength(1), T);
+    await waitFor(() => expect(patches()).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 0)));
     type(2, COUNT, '6');
     setFault(SUBMIT, { kind: 'delay', ms: 300 });
     submit();
     submit();
     submit();
-    await waitFor(() => expect(toasts).toContain('调拨出库提交成功'), T);
+    await waitFor(() => expect(toasts).toContain('调拨出库提交成功'));
     const bodies = patches().map((r) => r.body);
     expect(bodies).toHaveLength(2);
     expect(txidOf(bodies[1]!)).not.toBe(txidOf(bodies[0]!));

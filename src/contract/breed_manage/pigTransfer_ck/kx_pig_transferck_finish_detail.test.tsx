@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
-import { T, show, signIn, signOut } from '../test/kx_breed_fixture';
+import { show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXPigTransferckFinishdetail } from './kx_pig_transferck_finish_detail';
 
 const ID = '9200004';
@@ -12,7 +12,7 @@ const ID = '9200004';
 async function open(data: Record<string, unknown>) {
   demoServer.use(http.get(`*/api/lvk-app/pigTransferOut/${ID}`, () => ok({ id: ID, code: 'DC1', ...data })));
   show(<KXPigTransferckFinishdetail id={ID} />);
-  await screen.findByText('出库单号: DC1', {}, T);
+  await screen.findByText('出库单号: DC1');
 }
 
 const rowValue = (label: string) =>
@@ -88,11 +88,11 @@ describe('the finished transfer out', () => {
 
   it('the seeded order of the stand-in', async () => {
     show(<KXPigTransferckFinishdetail id={ID} />);
-    await screen.findByText('出库单号: DC20261204001', {}, T);
-    await waitFor(() => expect(screen.getAllByRole('group', { name: '出库项目' })).toHaveLength(2), T);
+    await screen.findByText('出库单号: DC20261204001');
+    await waitFor(() => expect(screen.getAllByRole('group', { name: '出库项目' })).toHaveLength(2));
     const [first] = screen.getAllByRole('group', { name: '出库项目' });
     expect(within(first!).getByText('100.00')).toBeTruthy();
-    await waitFor(() => expect(images()).toHaveLength(2), T);
+    await waitFor(() => expect(images()).toHaveLength(2));
     act(() => screen.getByRole('button', { name: '展开' }).click());
     expect(screen.getByText('调拨类型').nextSibling?.textContent).toBe('正常调拨');
   });

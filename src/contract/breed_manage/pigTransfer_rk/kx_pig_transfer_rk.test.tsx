@@ -7,7 +7,7 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { PigTransrkListEvent } from '../../shell/comps/kx_lvk_events';
 import { cardInTab, listQueries, replyRows } from '../../../test/kx_lvk_list_fixture';
-import { T, chooseOrg, show, signIn, signOut } from '../test/kx_breed_fixture';
+import { chooseOrg, show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXPigTransferrk } from './kx_pig_transfer_rk';
 
 const PATH = 'pigTransferIn';
@@ -40,7 +40,7 @@ afterEach(() => {
 describe('调拨入库 lists', () => {
   it('ask each tab by organisation and status; the event and an organisation change reload both', async () => {
     show(<KXPigTransferrk />);
-    await waitFor(() => expect(queries()).toHaveLength(2), T);
+    await waitFor(() => expect(queries()).toHaveLength(2));
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['待调入', '已调入']);
     expect(queries()).toEqual([
       { currentPage: '1', pageSize: '20', 'qp-orgId-in': '3100', 'qp-status-eq': '10' },
@@ -52,9 +52,9 @@ describe('调拨入库 lists', () => {
     await cardOf(0, 'DC20261208001');
     await cardOf(1, 'DR20261205001');
     act(() => KXEventBus.getInstance().fire(new PigTransrkListEvent()));
-    await waitFor(() => expect(queries()).toHaveLength(4), T);
+    await waitFor(() => expect(queries()).toHaveLength(4));
     await chooseOrg('科迅养殖公司', '西河服务部');
-    await waitFor(() => expect(queries()).toHaveLength(6), T);
+    await waitFor(() => expect(queries()).toHaveLength(6));
     expect(
       queries()
         .slice(4)
@@ -63,7 +63,7 @@ describe('调拨入库 lists', () => {
       ['3120', '10'],
       ['3120', '20'],
     ]);
-    await waitFor(() => expect(screen.getAllByText('暂无数据')).toHaveLength(2), T);
+    await waitFor(() => expect(screen.getAllByText('暂无数据')).toHaveLength(2));
   });
 
   it('a trip that left shows up waiting here', async () => {
@@ -130,11 +130,11 @@ describe('调拨入库 lists', () => {
   ])("a row of tab %i opens that tab's page, whatever its own status (%s)", async (tab, status, mark) => {
     reply([{ ...ROW, status }]);
     const nav = show(<KXPigTransferrk />);
-    fireEvent.click((await screen.findAllByRole('tab', {}, T))[tab]!);
+    fireEvent.click((await screen.findAllByRole('tab'))[tab]!);
     const card = await cardOf(tab, tab === 0 ? 'DC1' : 'DR1');
     act(() => card.click());
-    await screen.findByText(mark, {}, T);
+    await screen.findByText(mark);
     expect(nav.routes).toHaveLength(2);
-    await waitFor(() => expect(receivedRequests('pigTransferIn/9300001')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('pigTransferIn/9300001')).toHaveLength(1));
   });
 });

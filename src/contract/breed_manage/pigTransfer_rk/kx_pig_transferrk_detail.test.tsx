@@ -9,7 +9,7 @@ import { demoServer } from '../../../demo/node_server';
 import { KXDatePicker } from '../../../kit/picker/kx_date_picker';
 import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { NO_PRICE_TEXT } from '../seedling_confirm/kx_seedling_amounts';
-import { T, grantCodes, show, signIn, signOut, typeInto } from '../test/kx_breed_fixture';
+import { grantCodes, show, signIn, signOut, typeInto } from '../test/kx_breed_fixture';
 import { KXPigTransferrk } from './kx_pig_transfer_rk';
 import { KX_TRANSFER_IN_CONFIRM, KXPigTransferrkdetail } from './kx_pig_transferrk_detail';
 
@@ -34,16 +34,16 @@ const total = () => screen.getByText(/^总金额/).parentElement?.textContent;
 async function open(id = ID, below: ReactNode = <p>调拨入库列表</p>): Promise<PageNavigator> {
   const nav = show(below);
   act(() => void nav.push({ settings: { name: 'form' }, build: () => <KXPigTransferrkdetail id={id} /> }));
-  await waitFor(() => expect(receivedRequests('pigherd/list')).toHaveLength(1), T);
+  await waitFor(() => expect(receivedRequests('pigherd/list')).toHaveLength(1));
   await act(() => new Promise((r) => setTimeout(r, 0)));
   return nav;
 }
 
 async function chooseType(label: string) {
   tap(button('猪苗种类'));
-  const sheet = await screen.findByRole('dialog', {}, T);
+  const sheet = await screen.findByRole('dialog');
   tap(within(sheet).getByText(label));
-  await waitFor(() => expect(button('猪苗种类').textContent).toContain(label), T);
+  await waitFor(() => expect(button('猪苗种类').textContent).toContain(label));
 }
 
 function pickTime(at: Date) {
@@ -59,7 +59,7 @@ async function fillShort() {
   typeInto(COUNT, '8');
   typeInto(WEIGHT, '180');
   pickTime(new Date(2021, 2, 5, 8, 30, 17));
-  await screen.findByText('2021-03-05 08:30', {}, T);
+  await screen.findByText('2021-03-05 08:30');
 }
 
 beforeEach(async () => {
@@ -78,7 +78,7 @@ afterEach(() => {
 describe('the shipment', () => {
   it('shows what the sending farm booked: the head card, totals, remark and photos', async () => {
     await open();
-    await screen.findByText('出库单号: DC20261204001', {}, T);
+    await screen.findByText('出库单号: DC20261204001');
     tap(button('展开'));
     expect(screen.getByText('出库时间').nextSibling?.textContent).toBe('2026-12-09  16:30');
     expect(screen.getByText('调拨类型').nextSibling?.textContent).toBe('正常调拨');
@@ -96,7 +96,7 @@ describe('the shipment', () => {
       ),
     );
     await open();
-    await screen.findByText('出库单号: DC9', {}, T);
+    await screen.findByText('出库单号: DC9');
     tap(button('展开'));
     expect(screen.getByText('出库时间').nextSibling?.textContent).toBe('');
     expect(document.body.textContent).not.toContain('2026-12-10  10:15');
@@ -106,7 +106,7 @@ describe('the shipment', () => {
   it('a record without its transfer out shows empty sections', async () => {
     demoServer.use(http.get(`*/api/lvk-app/pigTransferIn/${ID}`, () => ok({ id: ID, inFarmId: '71012' })));
     await open();
-    await screen.findByText('出库单号:', {}, T);
+    await screen.findByText('出库单号:');
     expect(screen.getByText('总数量').nextElementSibling?.textContent).toBe(' 头');
   });
 });
@@ -202,11 +202,11 @@ describe('the settlement', () => {
     );
     const nav = show(<p>列表</p>);
     act(() => void nav.push({ settings: { name: 'form' }, build: () => <KXPigTransferrkdetail id={ID} /> }));
-    await screen.findByText('出库单号: DC20261204001', {}, T);
+    await screen.findByText('出库单号: DC20261204001');
     await chooseType('商品苗');
     typeInto(COUNT, '10');
     typeInto(WEIGHT, '200');
-    await waitFor(() => expect(cell('猪苗价格')).toBe('380.00元'), T);
+    await waitFor(() => expect(cell('猪苗价格')).toBe('380.00元'));
     expect([cell('标准均重'), total()]).toEqual(['20.00kg', '总金额  ¥3610.00']);
     expect(toasts()).not.toContain(NO_PRICE_TEXT);
   });
@@ -217,7 +217,7 @@ describe('the settlement', () => {
   ])('a failed %s is told', async (path, text) => {
     setFault(path, { kind: 'status', status: 500 });
     await open();
-    await waitFor(() => expect(toasts()).toContain(text), T);
+    await waitFor(() => expect(toasts()).toContain(text));
     if (path === PRICES) expect(cell('猪苗价格')).toBe('0.0元');
     else expect(cell('猪群阶段')).toBe('');
   });
@@ -249,12 +249,12 @@ describe('the submit', () => {
   it('sends the exact body; the form closes, toasts and both lists reload', async () => {
     const listQueries = () => receivedRequests('pigTransferIn').filter((r) => r.method === 'GET').length;
     const nav = await open(ID, <KXPigTransferrk />);
-    await waitFor(() => expect(listQueries()).toBe(2), T);
+    await waitFor(() => expect(listQueries()).toBe(2));
     await fillShort();
     tap(screen.getByText('存在异常'));
     fireEvent.change(screen.getByRole('textbox', { name: '备注信息' }), { target: { value: '两头瘸腿' } });
     submit();
-    await waitFor(() => expect(toasts()).toContain('调拨入库提交成功'), T);
+    await waitFor(() => expect(toasts()).toContain('调拨入库提交成功'));
     const [sent] = patches();
     expect(sent!.body).toBe(
       '{"supplementaryPrice":-240,"standardAverageWeight":25,"pigletQualification":"20",' +
@@ -265,14 +265,14 @@ describe('the submit', () => {
     );
     expect(txidOf(sent!.body)).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
     expect(nav.routes).toHaveLength(1);
-    await waitFor(() => expect(listQueries()).toBe(4), T);
+    await waitFor(() => expect(listQueries()).toBe(4));
   });
 
   it('"000000" with another message is a success', async () => {
     const nav = await open('9300004');
     await fillShort();
     submit();
-    await waitFor(() => expect(nav.routes).toHaveLength(1), T);
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
     expect(toasts()).toContain('调拨入库提交成功');
     expect(toasts()).not.toContain('调入成功，结算待复核');
     expect(patches('pigTransferIn/submit/9300004')).toHaveLength(1);
@@ -286,18 +286,18 @@ describe('the submit', () => {
     await fillShort();
     setFault(SUBMIT, fault);
     submit();
-    await waitFor(() => expect(patches()).toHaveLength(1), T);
+    await waitFor(() => expect(patches()).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 0)));
     clearFaults();
     expect(nav.routes).toHaveLength(2);
     expect(cell('不足重金额')).toBe('-240.00元');
     submit();
-    await waitFor(() => expect(patches()).toHaveLength(2), T);
+    await waitFor(() => expect(patches()).toHaveLength(2));
     const [first, second] = patches().map((r) => r.body);
     expect(txidOf(second!) === txidOf(first!)).toBe(kept);
     expect(second!.replace(/"txid":"[^"]+"/, '')).toBe(first!.replace(/"txid":"[^"]+"/, ''));
     expect(second).toContain('"supplementaryPrice":-240,');
-    await waitFor(() => expect(nav.routes).toHaveLength(1), T);
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
   });
 
   it('a tap while the submit runs sends nothing', async () => {
@@ -307,7 +307,7 @@ describe('the submit', () => {
     submit();
     submit();
     submit();
-    await waitFor(() => expect(toasts()).toContain('调拨入库提交成功'), T);
+    await waitFor(() => expect(toasts()).toContain('调拨入库提交成功'));
     expect(patches()).toHaveLength(1);
   });
 

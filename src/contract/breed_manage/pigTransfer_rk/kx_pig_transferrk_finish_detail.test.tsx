@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { receivedRequests } from '../../../demo/control';
 import { ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
-import { T, show, signIn, signOut } from '../test/kx_breed_fixture';
+import { show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXPigTransferrkFinishdetail } from './kx_pig_transferrk_finish_detail';
 
 const ID = '9300002';
@@ -13,7 +13,7 @@ const ID = '9300002';
 async function open(data: Record<string, unknown>) {
   demoServer.use(http.get(`*/api/lvk-app/pigTransferIn/${ID}`, () => ok({ id: ID, code: 'DR1', ...data })));
   show(<KXPigTransferrkFinishdetail id={ID} />);
-  await screen.findByText('调入单号: DR1', {}, T);
+  await screen.findByText('调入单号: DR1');
 }
 
 /** A row's value: what stands at its right end. */
@@ -34,8 +34,8 @@ afterEach(() => {
 describe('the finished transfer in', () => {
   it('the seeded record: the shipment, what was received and settled, the anomalies and their sheet', async () => {
     const nav = show(<KXPigTransferrkFinishdetail id={ID} />);
-    await screen.findByText('调入单号: DR20261205001', {}, T);
-    await waitFor(() => expect(value('调入数量')).toBe('6 头'), T);
+    await screen.findByText('调入单号: DR20261205001');
+    await waitFor(() => expect(value('调入数量')).toBe('6 头'));
     expect(
       ['调出数量', '调出重量', '备注信息', '猪群阶段', '猪苗种类', '调入总量', '调入日期', '调入均重'].map(
         value,
@@ -61,8 +61,8 @@ describe('the finished transfer in', () => {
     act(() => screen.getByRole('button', { name: '展开' }).click());
     expect(screen.getByText('调入时间').nextSibling?.textContent).toBe('2026-12-10  09:20');
     act(() => screen.getByRole('button', { name: /查看质量反馈表/ }).click());
-    await screen.findByText('猪苗质量反馈表', {}, T);
-    await screen.findByText('猪苗异常1', {}, T);
+    await screen.findByText('猪苗质量反馈表');
+    await screen.findByText('猪苗异常1');
     expect(nav.routes).toHaveLength(2);
     expect(receivedRequests('pigletQualificationFeedbackDetail/byGotConfirm/9300002')).toHaveLength(1);
   });

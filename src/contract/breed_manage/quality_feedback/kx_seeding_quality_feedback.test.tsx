@@ -4,7 +4,7 @@ import { KXPermissionResource } from '../../../common/permission/kx_permission_r
 import { receivedRequests } from '../../../demo/control';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXSeedlingQualityFeedbackListEvent } from '../../shell/comps/kx_lvk_events';
-import { grantCodes as grant, show, signIn, signOut, T } from '../test/kx_breed_fixture';
+import { grantCodes as grant, show, signIn, signOut } from '../test/kx_breed_fixture';
 import {
   KXSeedingQualityFeedbackDetailPage,
   KX_FEEDBACK_APPROVE_CODE,
@@ -42,14 +42,14 @@ async function openDetail(status = '20', it: Item = ITEM) {
         build: () => <KXSeedingQualityFeedbackDetailPage status={status} item={it} />,
       }),
   );
-  await screen.findByText(`LM${it.id}`, {}, T);
+  await screen.findByText(`LM${it.id}`);
   return nav;
 }
 
 describe('approval tabs', () => {
   test('待审批 sends no result filter; the decided tabs ask true and false; the event asks page 1 again', async () => {
     show(<KXSeedingQualityFeedbackPage />);
-    await waitFor(() => expect(query('pigletGotConfirm/toBeAudit/list')).toHaveLength(1), T);
+    await waitFor(() => expect(query('pigletGotConfirm/toBeAudit/list')).toHaveLength(1));
     expect(query('pigletGotConfirm/toBeAudit/list')[0]).toEqual({
       currentPage: '1',
       pageSize: '20',
@@ -57,7 +57,7 @@ describe('approval tabs', () => {
     });
     act(() => screen.getByText('已通过').click());
     act(() => screen.getByText('未通过').click());
-    await waitFor(() => expect(query('pigletGotConfirm/audit/list')).toHaveLength(2), T);
+    await waitFor(() => expect(query('pigletGotConfirm/audit/list')).toHaveLength(2));
     expect(
       query('pigletGotConfirm/audit/list')
         .map((q) => q['extensionInfo-auditResult-in'])
@@ -65,7 +65,7 @@ describe('approval tabs', () => {
     ).toEqual(['false', 'true']);
     const before = query('pigletGotConfirm/toBeAudit/list').length;
     act(() => KXEventBus.getInstance().fire(new KXSeedlingQualityFeedbackListEvent()));
-    await waitFor(() => expect(query('pigletGotConfirm/toBeAudit/list').length).toBeGreaterThan(before), T);
+    await waitFor(() => expect(query('pigletGotConfirm/toBeAudit/list').length).toBeGreaterThan(before));
     expect(query('pigletGotConfirm/toBeAudit/list').at(-1)!.currentPage).toBe('1');
   });
 });
@@ -86,7 +86,7 @@ describe('approval decision', () => {
     expect(audits()).toHaveLength(0);
     act(() => screen.getByText('通过').click());
     submit();
-    await waitFor(() => expect(audits()).toHaveLength(1), T);
+    await waitFor(() => expect(audits()).toHaveLength(1));
     expect(audits()[0]).toEqual({ taskExecuteId: 'exec-53007', status: '10', opinion: '' });
   });
 
@@ -96,7 +96,7 @@ describe('approval decision', () => {
     act(() => screen.getByText('未通过').click());
     fireEvent.change(screen.getByRole('textbox', { name: '审核结果' }), { target: { value: '数量不符' } });
     act(() => screen.getByRole('button', { name: '提 交' }).click());
-    await waitFor(() => expect(screen.queryByText('猪苗质量反馈审批')).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByText('猪苗质量反馈审批')).toBeNull());
     expect(audits()[0]).toEqual({ taskExecuteId: 'exec-53007', status: '30', opinion: '数量不符' });
     expect(toasts()).toContain('操作成功');
   });
@@ -115,6 +115,6 @@ describe('approval decision', () => {
     await openDetail('10', item('53009', 'x'));
     expect(screen.getByText('490.000 元')).toBeInTheDocument();
     expect(screen.getByText('49000.00 元')).toBeInTheDocument();
-    await screen.findByText('情况属实', {}, T);
+    await screen.findByText('情况属实');
   });
 });

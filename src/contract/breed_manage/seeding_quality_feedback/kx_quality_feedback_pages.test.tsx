@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, type MockInstance } from
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { receivedRequests } from '../../../demo/control';
-import { grantCodes as grant, show, signIn, signOut, T } from '../test/kx_breed_fixture';
+import { grantCodes as grant, show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXQualityFeedBackDetail } from './kx_quality_feedback_detail';
 import { KXQualityFeedBackIndex } from './kx_quality_feedback_index';
 import { KXQualityFeedBackRegister } from './kx_quality_feedback_register';
@@ -33,11 +33,11 @@ const type = (hint: string, text: string, n = 0) =>
   });
 async function pick(hint: string, option: string, n = 0) {
   act(() => screen.getAllByText(hint)[n]!.click());
-  const item = await screen.findByText(option, { selector: '[role="dialog"] *' }, T);
+  const item = await screen.findByText(option, { selector: '[role="dialog"] *' });
   act(() => item.click());
 }
 const confirmDialog = async (button: string) => {
-  const dialog = await screen.findByRole('dialog', {}, T);
+  const dialog = await screen.findByRole('dialog');
   act(() => within(dialog).getByText(button).click());
 };
 
@@ -46,7 +46,7 @@ async function openRegister() {
   act(
     () => void nav.push({ settings: { name: 'reg' }, build: () => <KXQualityFeedBackRegister id="53008" /> }),
   );
-  await screen.findByText('安排单号：AP2026008', {}, T);
+  await screen.findByText('安排单号：AP2026008');
   return nav;
 }
 
@@ -70,14 +70,14 @@ describe('quality feedback registration', () => {
   test('back without "确认" leaves the page feedback as it was; a confirmed form is sent with the code as text', async () => {
     const nav = await openRegister();
     tap('存在异常');
-    await screen.findByText('猪苗异常1', {}, T);
+    await screen.findByText('猪苗异常1');
     await pick('请选择责任承担方', '供苗方');
     await fillRow(0, '2', false, '10');
     act(() => void nav.pop());
     expect(screen.queryByText('异常总数')).toBeNull();
 
     tap('存在异常');
-    await screen.findByText('猪苗异常1', {}, T);
+    await screen.findByText('猪苗异常1');
     expect(screen.queryByText('瘸腿')).toBeNull();
     await pick('请选择责任承担方', '供苗方');
     await fillRow(0, '2', false, '10');
@@ -85,13 +85,13 @@ describe('quality feedback registration', () => {
     await fillRow(1, '1', true, '5.5');
     expect(screen.getByTestId('kx-price-integer').textContent).toBe('25');
     tap('确认');
-    await screen.findByText('异常总数', {}, T);
+    await screen.findByText('异常总数');
     expect(screen.getByText('3 头')).toBeInTheDocument();
     expect(screen.getByText('25.5 元')).toBeInTheDocument();
-    await screen.findByRole('region', { name: '审批流程' }, T);
+    await screen.findByRole('region', { name: '审批流程' });
     tap('提交');
     await confirmDialog('确定');
-    await waitFor(() => expect(bodies('pigletQualificationFeedbackDetail/submit')).toHaveLength(1), T);
+    await waitFor(() => expect(bodies('pigletQualificationFeedbackDetail/submit')).toHaveLength(1));
     const body = bodies('pigletQualificationFeedbackDetail/submit')[0]!;
     expect(body.pigletGotConfirmId).toBe('LM53008');
     expect(body.responsibleParty).toBe('10');
@@ -111,14 +111,14 @@ describe('quality feedback registration', () => {
         priceReductionAmount: 5.5,
       },
     ]);
-    await waitFor(() => expect(toasts()).toContain('猪苗质量反馈提交成功'), T);
-    await screen.findByText('列表页', {}, T);
+    await waitFor(() => expect(toasts()).toContain('猪苗质量反馈提交成功'));
+    await screen.findByText('列表页');
   });
 
   test('a row is refused until complete, and the delete dialog removes the row it names', async () => {
     await openRegister();
     tap('存在异常');
-    await screen.findByText('猪苗异常1', {}, T);
+    await screen.findByText('猪苗异常1');
     await pick('请选择责任承担方', '供苗方');
     act(() => screen.getByRole('button', { name: '+ 新增异常' }).click());
     await fillRow(0, '2', false, '10');
@@ -126,9 +126,9 @@ describe('quality feedback registration', () => {
     tap('确认');
     expect(toasts().at(-1)).toBe('请完善猪苗异常2反馈信息');
     act(() => screen.getByRole('button', { name: '删除猪苗异常2' }).click());
-    await screen.findByText('请确认是否删除猪苗异常2', {}, T);
+    await screen.findByText('请确认是否删除猪苗异常2');
     await confirmDialog('确认');
-    await waitFor(() => expect(screen.queryByText('猪苗异常2')).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByText('猪苗异常2')).toBeNull());
     expect(screen.queryByRole('button', { name: '删除猪苗异常1' })).toBeNull();
   });
 });
@@ -144,25 +144,25 @@ describe('withdraw and submit again', () => {
           build: () => <KXQualityFeedBackDetail id="53007" status="20" />,
         }),
     );
-    const withdraw = await screen.findByRole('button', { name: '撤销反馈' }, T);
+    const withdraw = await screen.findByRole('button', { name: '撤销反馈' });
     act(() => withdraw.click());
-    await waitFor(() => expect(toasts()).toContain('撤销猪苗质量反馈成功'), T);
+    await waitFor(() => expect(toasts()).toContain('撤销猪苗质量反馈成功'));
     expect(receivedRequests('pigletQualificationFeedbackDetail/cancel/byGotConfirmId/LM53007')).toHaveLength(
       1,
     );
-    await screen.findByText('列表页', {}, T);
+    await screen.findByText('列表页');
 
     act(() => void nav.push({ settings: { name: 'tabs' }, build: () => <KXQualityFeedBackIndex /> }));
-    const failedTab = await screen.findByText('未通过', {}, T);
+    const failedTab = await screen.findByText('未通过');
     act(() => failedTab.click());
-    const row = (await screen.findByText('AP2026007', {}, T)).closest('[role="button"]') as HTMLElement;
+    const row = (await screen.findByText('AP2026007')).closest('[role="button"]') as HTMLElement;
     expect(within(row).getByTestId('kx-lvk-tag').textContent).toBe('已撤销');
     act(() => row.click());
-    const again = await screen.findByRole('button', { name: '重新发起' }, T);
+    const again = await screen.findByRole('button', { name: '重新发起' });
     act(() => again.click());
-    await screen.findByText('3 头', {}, T);
+    await screen.findByText('3 头');
     tap('存在异常');
-    await screen.findByText('猪苗异常2', {}, T);
+    await screen.findByText('猪苗异常2');
     // the saved lump row starts on 批量降价 with its amount
     expect(screen.getByText('请输入降价金额(元)')).toBeDefined();
     act(() => screen.getAllByText('单价降价')[1]!.click());
@@ -173,7 +173,7 @@ describe('withdraw and submit again', () => {
     tap('确认');
     tap('提交');
     await confirmDialog('确定');
-    await waitFor(() => expect(toasts()).toContain('猪苗质量反馈重新提交成功'), T);
+    await waitFor(() => expect(toasts()).toContain('猪苗质量反馈重新提交成功'));
     const [sent] = bodies('pigletQualificationFeedbackDetail/again/byGotConfirmId/LM53007');
     expect(sent!.pigletGotConfirmId).toBeNull();
     expect(sent!.pigletQualificationFeedbackDetail).toMatchObject([
@@ -186,16 +186,15 @@ describe('withdraw and submit again', () => {
 describe('quality feedback tabs', () => {
   test('each tab asks its status; 未通过 asks "30,50"; a registration moves the row to 审批中 by its event', async () => {
     show(<KXQualityFeedBackIndex />);
-    await screen.findByText('AP2026008', {}, T);
-    await waitFor(() => expect(query('qualificationFeedback/page').length).toBeGreaterThanOrEqual(1), T);
+    await screen.findByText('AP2026008');
+    await waitFor(() => expect(query('qualificationFeedback/page').length).toBeGreaterThanOrEqual(1));
     expect(query('qualificationFeedback/page')[0]).toMatchObject({
       'qp-status-eq': '40',
       'qp-orgId-eq': '3100',
     });
     act(() => screen.getByText('未通过').click());
-    await waitFor(
-      () => expect(query('qualificationFeedback/page').some((q) => q['qp-status-in'] === '30,50')).toBe(true),
-      T,
+    await waitFor(() =>
+      expect(query('qualificationFeedback/page').some((q) => q['qp-status-in'] === '30,50')).toBe(true),
     );
   });
 });
@@ -209,7 +208,7 @@ describe('quality feedback detail', () => {
   ])('status %s with %j offers %s only', async (status, codes, offered, absent) => {
     grant(codes);
     show(<KXQualityFeedBackDetail id="53009" status={status} />);
-    await screen.findByText('审批记录', {}, T);
+    await screen.findByText('审批记录');
     if (offered) expect(screen.getByRole('button', { name: offered })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: absent })).toBeNull();
   });

@@ -5,7 +5,7 @@ import { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_mod
 import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { kxFenceProjectModel } from '../../account_manage/fence_check/kx_fence_project_model';
-import { T, show, signIn, signOut } from '../test/kx_breed_fixture';
+import { show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXSeedlingCheckMenu } from './kx_seedling_check_menu';
 import { KXSeedlingSheetHome, kxSubmitQuestion } from './kx_seedling_sheet_home';
 import { kxCheckBody, KXSeedlingSheetItemEdit } from './kx_seedling_sheet_item_edit';
@@ -42,8 +42,8 @@ describe('inspection list', () => {
 
   it('asks each tab by its status keys and tags its rows by status', async () => {
     show(<KXSeedlingCheckMenu />);
-    await waitFor(() => expect(cardsIn(2)).toHaveLength(1), T);
-    await waitFor(() => expect(cardsIn(0)).toHaveLength(5), T);
+    await waitFor(() => expect(cardsIn(2)).toHaveLength(1));
+    await waitFor(() => expect(cardsIn(0)).toHaveLength(5));
     expect(queries(LIST).map(({ currentPage, pageSize, ...rest }) => [currentPage, pageSize, rest])).toEqual([
       ['1', '20', { 'qp-orgId-eq': '3100', 'qp-status-in': '10,40' }],
       ['1', '20', { 'qp-orgId-eq': '3100', 'qp-status-in': '50,60' }],
@@ -66,10 +66,10 @@ describe('inspection list', () => {
     ['a failed sheet, always as "30"', 2, 0, '/seedling_sheet_detection_detail', 'icon_stamp_wtg'],
   ])('%s opens its page', async (_case, tab, row, route, shown) => {
     show(<KXSeedlingCheckMenu />);
-    await waitFor(() => expect(cardsIn(tab).length).toBeGreaterThan(row), T);
+    await waitFor(() => expect(cardsIn(tab).length).toBeGreaterThan(row));
     act(() => cardsIn(tab)[row]!.click());
-    await waitFor(() => expect(top().settings.name).toBe(route), T);
-    await waitFor(() => expect(document.body.innerHTML).toContain(shown), T);
+    await waitFor(() => expect(top().settings.name).toBe(route));
+    await waitFor(() => expect(document.body.innerHTML).toContain(shown));
   });
 });
 
@@ -81,7 +81,7 @@ describe('inspection sheet', () => {
   const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
   const open = async (n: number) => {
     show(<KXSeedlingSheetHome id={sheetId(n)} />);
-    await screen.findByRole('radiogroup', { name: '备注' }, T);
+    await screen.findByRole('radiogroup', { name: '备注' });
   };
 
   it('checks the result, then the remark, on both buttons, and sends nothing', async () => {
@@ -129,7 +129,7 @@ describe('inspection sheet', () => {
 
   it('submits a failed sheet once with its remark and the list reloads', async () => {
     const nav = show(<KXSeedlingCheckMenu />);
-    await waitFor(() => expect(receivedRequests(LIST)).toHaveLength(3), T);
+    await waitFor(() => expect(receivedRequests(LIST)).toHaveLength(3));
     act(
       () =>
         void nav.push({
@@ -137,7 +137,7 @@ describe('inspection sheet', () => {
           build: () => <KXSeedlingSheetHome id={sheetId(3)} />,
         }),
     );
-    await screen.findByRole('radiogroup', { name: '备注' }, T);
+    await screen.findByRole('radiogroup', { name: '备注' });
     choose('未通过');
     type('消毒不到位');
     setFault('preinpigletInspectionSheet/submit', { kind: 'delay', ms: 300 });
@@ -145,11 +145,11 @@ describe('inspection sheet', () => {
     expect(await screen.findByText('本次检查部分项目未通过，')).toBeInTheDocument();
     tap('确认提交');
     tap('提交');
-    await waitFor(() => expect(top().settings.name).toBe('page'), T);
+    await waitFor(() => expect(top().settings.name).toBe('page'));
     expect(bodies('preinpigletInspectionSheet/submit')).toEqual([
       { remark: '消毒不到位', checkStatus: '30', id: sheetId(3) },
     ]);
-    await waitFor(() => expect(receivedRequests(LIST)).toHaveLength(6), T);
+    await waitFor(() => expect(receivedRequests(LIST)).toHaveLength(6));
   });
 
   it('keeps the remark and the page when the submit fails', async () => {
@@ -159,7 +159,7 @@ describe('inspection sheet', () => {
     setFault('preinpigletInspectionSheet/submit', { kind: 'envelope', code: '500', msg: '服务忙' });
     tap('提交');
     tap(await screen.findByText('确认提交').then((b) => b.textContent!));
-    await waitFor(() => expect(toasts()).toContain('服务忙'), T);
+    await waitFor(() => expect(toasts()).toContain('服务忙'));
     expect(screen.getByRole('textbox', { name: '备注' })).toHaveValue('全部合格');
     expect(top().settings.name).toBe('page');
   });
@@ -176,7 +176,7 @@ describe('inspection sheet', () => {
           build: () => <KXSeedlingSheetHome id={sheetId(2)} />,
         }),
     );
-    await screen.findByRole('radiogroup', { name: '备注' }, T);
+    await screen.findByRole('radiogroup', { name: '备注' });
     back();
     expect(await screen.findByText('您的检查内容还未完成，')).toBeInTheDocument();
     tap('继续检查');
@@ -211,13 +211,13 @@ describe('item check', () => {
           build: () => <KXSeedlingSheetItemEdit id={itemId(3, 0, 0)} title="栏舍消毒" />,
         }),
     );
-    await screen.findByRole('radiogroup', { name: '检查结果' }, T);
+    await screen.findByRole('radiogroup', { name: '检查结果' });
     expect(screen.getByRole('textbox', { name: '整改要求1' })).toHaveValue('粪污清理不彻底，重新清洗消毒');
     act(() => fireEvent.click(screen.getByText('合格')));
     setFault(CHECK(itemId(3, 0, 0)), { kind: 'delay', ms: 200 });
     tap('确定');
     tap('确定');
-    await waitFor(() => expect(nav.routes).toHaveLength(1), T);
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
     expect(receivedRequests(CHECK(itemId(3, 0, 0))).map((r) => r.body)).toEqual(['{"result":"10"}']);
   });
 
@@ -230,7 +230,7 @@ describe('item check', () => {
           build: () => <KXSeedlingSheetItemEdit id={itemId(1, 0, 1)} title="饮水设备" />,
         }),
     );
-    await screen.findByRole('radiogroup', { name: '检查结果' }, T);
+    await screen.findByRole('radiogroup', { name: '检查结果' });
     tap('确定');
     expect(toasts()).toEqual(['选择检查结果']);
     act(() => fireEvent.click(screen.getByText('不合格')));
@@ -245,7 +245,7 @@ describe('item check', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: '删除整改要求2' })));
     act(() => fireEvent.change(box(2), { target: { value: '检修管道' } }));
     tap('确定');
-    await waitFor(() => expect(nav.routes).toHaveLength(1), T);
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
     expect(bodies(CHECK(itemId(1, 0, 1)))).toEqual([
       {
         preinpigletInspectionSheetItemRectification: [
@@ -290,7 +290,7 @@ describe('item check', () => {
         })
         .then((r) => (result = r));
     });
-    await screen.findByText('栏舍消毒', undefined, T);
+    await screen.findByText('栏舍消毒');
     expect(screen.getAllByText('检查时间： 2024年03月04日   10:20', { normalizer: (t) => t })).toHaveLength(
       3,
     );
@@ -341,7 +341,7 @@ describe('cards and detail', () => {
   ])('status %j stamps %s, red remark %s, lab card %s', async (status, stamp, red, lab) => {
     const n = status.trim() === '30' ? 8 : status.trim() === '50' ? 6 : 7;
     show(<KXSheetDetectionDetail id={sheetId(n)} status={status} />);
-    await screen.findByText(/申请单号：/, undefined, T);
+    await screen.findByText(/申请单号：/);
     const img = [...document.querySelectorAll('img')].find((i) => i.src.includes('icon_stamp'));
     expect(img?.src).toContain(stamp);
     expect(screen.queryByRole('region', { name: '检测信息' }) != null).toBe(lab);
@@ -370,7 +370,7 @@ describe('cards and detail', () => {
 
   it('an item detail that passed hides its requirements; a failed one numbers them', async () => {
     show(<KXSheetItemDetectionDetail id="80800" title="栏舍消毒" />);
-    expect(await screen.findByText('整改要求1', undefined, T)).toBeInTheDocument();
+    expect(await screen.findByText('整改要求1')).toBeInTheDocument();
     expect(screen.getByText('不合格')).toBeInTheDocument();
     const photo = [...document.querySelectorAll('img')].find((i) => i.src.includes('/demo/lvk/picture/'));
     expect(photo?.getAttribute('src')).toMatch(/^https?:\/\/.*\.svg$/);

@@ -9,7 +9,7 @@ import { KXDatePicker } from '../../../kit/picker/kx_date_picker';
 import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { useNodeForms } from '../../../test/node_forms';
-import { T, show, signIn, signOut } from '../test/kx_breed_fixture';
+import { show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXSeedlingCheckMenu } from './kx_seedling_check_menu';
 import { kxDetectionMissing } from './kx_sheet_un_detection_home_submit';
 import { KXSheetUnDetectionHome } from './kx_sheet_un_detection_home';
@@ -61,7 +61,7 @@ describe('lab detection upload', () => {
   it('hides the upload without its permission', async () => {
     KXPermissionResource.sharedInstance().grantedCodes = new Map();
     show(<KXSheetUnDetectionHome id={sheetId(4)} />);
-    await screen.findByText('申请单号：JMQ20240304', undefined, T);
+    await screen.findByText('申请单号：JMQ20240304');
     expect(screen.queryByRole('button', { name: '上传检测信息' })).toBeNull();
     // a blank remark reads 无; the fifth farm has no area, so no address
     act(() => fireEvent.click(screen.getByRole('button', { name: '展开' })));
@@ -74,7 +74,7 @@ describe('lab detection upload', () => {
       () =>
         void nav.push({ settings: { name: '/seedlingManagerMenu' }, build: () => <KXSeedlingCheckMenu /> }),
     );
-    await waitFor(() => expect(receivedRequests(LIST)).toHaveLength(3), T);
+    await waitFor(() => expect(receivedRequests(LIST)).toHaveLength(3));
     act(
       () =>
         void nav.push({
@@ -83,14 +83,13 @@ describe('lab detection upload', () => {
         }),
     );
     act(() => fireEvent.click(screen.getByRole('button', { name: '上传检测信息' })));
-    await screen.findByText('检测报告', undefined, T);
+    await screen.findByText('检测报告');
     for (const name of ['a.jpg', 'b.jpg', 'c.jpg']) {
       const before = demoStoredObjects().length;
       await pickFromAlbum(name);
-      await waitFor(() => expect(demoStoredObjects()).toHaveLength(before + 1), T);
-      await waitFor(
-        () => expect(screen.getAllByRole('button', { name: '删除图片' })).toHaveLength(before + 1),
-        T,
+      await waitFor(() => expect(demoStoredObjects()).toHaveLength(before + 1));
+      await waitFor(() =>
+        expect(screen.getAllByRole('button', { name: '删除图片' })).toHaveLength(before + 1),
       );
     }
     const ids = demoStoredObjects().map((o) => o.fileId);
@@ -124,7 +123,7 @@ describe('lab detection upload', () => {
     ]);
     expect(await screen.findByText(/上传后信息不可修改/)).toBeInTheDocument();
     act(() => fireEvent.click(screen.getAllByRole('button', { name: '上传' }).at(-1)!));
-    await waitFor(() => expect(top().settings.name).toBe('/seedlingManagerMenu'), T);
+    await waitFor(() => expect(top().settings.name).toBe('/seedlingManagerMenu'));
     expect(receivedRequests(SUBMIT).map((r) => JSON.parse(r.body) as unknown)).toEqual([
       {
         inspectionSheetId: sheetId(4),
@@ -136,7 +135,7 @@ describe('lab detection upload', () => {
         attachmentIds: `${ids[0]},${ids[2]}`,
       },
     ]);
-    await waitFor(() => expect(receivedRequests(LIST)).toHaveLength(6), T);
+    await waitFor(() => expect(receivedRequests(LIST)).toHaveLength(6));
     expect(
       receivedRequests(LIST)
         .slice(3)
@@ -148,7 +147,7 @@ describe('lab detection upload', () => {
   it('keeps the typed fields shown after a time and a photo are chosen', async () => {
     show(<KXSheetUnDetectionHome id={sheetId(4)} />);
     act(() => fireEvent.click(screen.getByRole('button', { name: '上传检测信息' })));
-    await screen.findByText('检测报告', undefined, T);
+    await screen.findByText('检测报告');
     const typed = [
       ['请输入检测机构名称', '检测中心'],
       ['请输入检测单号', 'JC-02'],
@@ -165,7 +164,7 @@ describe('lab detection upload', () => {
     expect(screen.getByText('2024-03-06    15:10', { normalizer: (t) => t })).toBeInTheDocument();
     expect(shown()).toEqual(typed.map(([, text]) => text));
     await pickFromAlbum('a.jpg');
-    await screen.findByRole('button', { name: '删除图片' }, T);
+    await screen.findByRole('button', { name: '删除图片' });
     expect(shown()).toEqual(typed.map(([, text]) => text));
     // the fields sit off the screen's edge, as the time row does
     const row = input('请输入检测机构名称').closest('div[style*="padding: 0px 15px"]');

@@ -10,7 +10,7 @@ import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
 import { KXTaskLVK } from '../../shell/task/kx_task_lvk';
 import { kxRegisterBreedManagePages } from '../kx_breed_manage_pages';
-import { show, signIn, signOut, T } from '../test/kx_breed_fixture';
+import { show, signIn, signOut } from '../test/kx_breed_fixture';
 import { kxReceiptAmounts } from './kx_seedling_amounts';
 import { KXSeedingUnConfirmDetail, kxReceiptFigures, NO_PRICE_TEXT } from './kx_seeding_un_confirm_detail';
 import { KXPigPriceListModel } from './model/kx_transport_trip_models';
@@ -122,11 +122,10 @@ async function open(id = '52002', o: { isFromTask?: boolean } = {}) {
         build: () => <KXSeedingUnConfirmDetail id={id} isFromTask={o.isFromTask} />,
       }),
   );
-  await screen.findByText(`转运子单号：ZY2026000${id.slice(-1)}`, {}, T);
-  await screen.findByText('育肥', {}, T);
-  await waitFor(
-    () => expect(receivedRequests().filter((r) => r.path.includes('breedBatchPigherd/list'))).toHaveLength(1),
-    T,
+  await screen.findByText(`转运子单号：ZY2026000${id.slice(-1)}`);
+  await screen.findByText('育肥');
+  await waitFor(() =>
+    expect(receivedRequests().filter((r) => r.path.includes('breedBatchPigherd/list'))).toHaveLength(1),
   );
   return nav;
 }
@@ -140,11 +139,11 @@ async function fill(count = '100', weight = '720') {
 
 async function confirm() {
   tap('确认领苗');
-  const sheet = await screen.findByRole('dialog', { name: '请确认本次领苗信息' }, T);
+  const sheet = await screen.findByRole('dialog', { name: '请确认本次领苗信息' });
   act(() => sheet.querySelectorAll('button')[1]!.click());
 }
 
-const submitted = async (n: number) => waitFor(() => expect(bodies()).toHaveLength(n), T);
+const submitted = async (n: number) => waitFor(() => expect(bodies()).toHaveLength(n));
 
 describe('receipt form', () => {
   test('checks in order, then sends every key with its defaults, the piglet type to stage value and the txid', async () => {
@@ -168,7 +167,7 @@ describe('receipt form', () => {
     ]);
 
     type('请输入（kg）', '680');
-    await screen.findByText('-240.00', {}, T);
+    await screen.findByText('-240.00');
     await confirm();
     await submitted(1);
     const body = bodies()[0]!;
@@ -220,7 +219,7 @@ describe('receipt form', () => {
     expect(String(body.gotTime)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00\.000Z$/);
     expect(String(body.txid)).toHaveLength(36);
     // the success road leads back to the receipt tab page
-    await screen.findByText('列表页', {}, T);
+    await screen.findByText('列表页');
     expect(nav.current?.settings.name).toBe('/seedling_confirm');
     expect(toasts()).toContain('领苗确认信息提交成功');
   });
@@ -229,7 +228,7 @@ describe('receipt form', () => {
     await open();
     await fill('5', '720');
     type('请输入领苗数量（头）', '99999999999999999999');
-    expect(await screen.findByRole('alert', {}, T)).toHaveTextContent('请填写领苗数量');
+    expect(await screen.findByRole('alert')).toHaveTextContent('请填写领苗数量');
     tap('确认领苗');
     expect(toasts()).toEqual(['请填写领苗数量']);
     expect(screen.queryByRole('dialog', { name: '请确认本次领苗信息' })).toBeNull();
@@ -245,7 +244,7 @@ describe('receipt form', () => {
     await fill();
     tap('育肥苗');
     tap('商品苗');
-    await screen.findByText('待售', {}, T);
+    await screen.findByText('待售');
     tap('商品苗');
     tap('种苗');
     expect(toasts()).toEqual([NO_PRICE_TEXT]);
@@ -255,7 +254,7 @@ describe('receipt form', () => {
     // back to a priced type: the loaded list was left whole
     tap('种苗');
     tap('育肥苗');
-    await screen.findByText('49700.00', {}, T);
+    await screen.findByText('49700.00');
   });
 
   test('a price list that comes after the choice is applied with the chosen type', async () => {
@@ -291,12 +290,12 @@ describe('receipt form', () => {
     tap('育肥苗');
     tap('商品苗');
     late.release();
-    await screen.findByText('3000.00元', {}, T);
+    await screen.findByText('3000.00元');
   });
 
   test('a batch with a herd file takes both breed values from its breed and joins its herd', async () => {
     await open('52001');
-    await screen.findByText('ZQ-2026-001', {}, T);
+    await screen.findByText('ZQ-2026-001');
     expect(screen.queryByRole('button', { name: '品种品系' })).toBeNull();
     await fill();
     await confirm();
@@ -316,15 +315,15 @@ describe('receipt form', () => {
     await confirm();
     await submitted(1);
     const sheet = () => screen.getByRole('dialog', { name: '请确认本次领苗信息' });
-    await waitFor(() => expect(sheet().querySelectorAll('button')[1]).toBeEnabled(), T);
+    await waitFor(() => expect(sheet().querySelectorAll('button')[1]).toBeEnabled());
     act(() => sheet().querySelectorAll('button')[1]!.click());
     await submitted(2);
     setFault('pigletGotConfirm/submit', { kind: 'envelope', code: 'biz.500', msg: '批次已结算' });
-    await waitFor(() => expect(toasts().length).toBeGreaterThan(1), T);
+    await waitFor(() => expect(toasts().length).toBeGreaterThan(1));
     act(() => sheet().querySelectorAll('button')[1]!.click());
     await submitted(3);
-    await screen.findByRole('dialog', { name: '请确认本次领苗信息' }, T);
-    await waitFor(() => expect(toasts()).toContain('批次已结算'), T);
+    await screen.findByRole('dialog', { name: '请确认本次领苗信息' });
+    await waitFor(() => expect(toasts()).toContain('批次已结算'));
     act(() => sheet().querySelectorAll('button')[1]!.click());
     await submitted(4);
     act(() => sheet().querySelectorAll('button')[0]!.click());
@@ -346,7 +345,7 @@ describe('receipt form', () => {
       screen.getByText('确认领苗').click();
       screen.getByText('确认领苗').click();
     });
-    const sheet = await screen.findByRole('dialog', { name: '请确认本次领苗信息' }, T);
+    const sheet = await screen.findByRole('dialog', { name: '请确认本次领苗信息' });
     expect(screen.getAllByRole('dialog', { name: '请确认本次领苗信息' })).toHaveLength(1);
     const yes = sheet.querySelectorAll('button')[1]!;
     setFault('pigletGotConfirm/submit', { kind: 'envelope', code: 'biz.500', msg: '稍后再试' });
@@ -364,21 +363,21 @@ describe('receipt form', () => {
     const nav = await open();
     type('请输入领苗数量（头）', '100');
     await act(() => nav.handleBack());
-    await screen.findByText('请确认是否退出领苗确认', {}, T);
+    await screen.findByText('请确认是否退出领苗确认');
     tap('取消');
     expect(screen.getByText('转运子单号：ZY20260002')).toBeInTheDocument();
     expect(input('请输入领苗数量（头）').value).toContain('100');
     act(() => screen.getByRole('button', { name: '返回' }).click());
-    await screen.findByText('请确认是否退出领苗确认', {}, T);
+    await screen.findByText('请确认是否退出领苗确认');
     tap('确认');
-    await screen.findByText('列表页', {}, T);
+    await screen.findByText('列表页');
   });
 
   test('opened by the to-do task, a success returns to the page that opened the form', async () => {
     await open('52003', { isFromTask: true });
     await fill();
     await confirm();
-    await screen.findByText('待办', {}, T);
+    await screen.findByText('待办');
     expect(PageNavigator.root().current?.settings.name).toBe('tasks');
   });
 
@@ -395,7 +394,7 @@ describe('receipt form', () => {
       '',
       '',
     );
-    await screen.findByText('转运子单号：ZY20260003', {}, T);
+    await screen.findByText('转运子单号：ZY20260003');
   });
 
   test('without the confirm permission there is no 确认领苗', async () => {

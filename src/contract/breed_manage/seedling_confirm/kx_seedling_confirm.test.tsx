@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { receivedRequests } from '../../../demo/control';
 import { ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
-import { show, signIn, signOut, T } from '../test/kx_breed_fixture';
+import { show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXPigletQualityFeedbackView } from './kx_piglet_quality_feedback_view';
 import { KXSeedlingConfirm } from './kx_seedling_confirm';
 import { kxAdjustLabel, KXSeedlingConfirmDetailPage } from './kx_seedling_confirm_detail_page';
@@ -21,21 +21,19 @@ const flowReads = () => receivedRequests().filter((r) => r.path.includes('piglet
 describe('receipt tabs', () => {
   test('待确认 lists trips without a status filter, 已确认 asks for "00" and tags the quality', async () => {
     show(<KXSeedlingConfirm />);
-    const trip = await screen.findByText('转运子单号：ZY20260001', {}, T);
+    const trip = await screen.findByText('转运子单号：ZY20260001');
     expect(trip.closest('[role="button"]')!.textContent).toContain('101头');
     expect(query('transportPlanTrip/page/toBeConfirm')[0]).toEqual({
       currentPage: '1',
       pageSize: '20',
       'qp-orgId-eq': '3100',
     });
-    await waitFor(() => expect(query('pigletGotConfirm/forDistrictArea')).toHaveLength(1), T);
+    await waitFor(() => expect(query('pigletGotConfirm/forDistrictArea')).toHaveLength(1));
     expect(query('pigletGotConfirm/forDistrictArea')[0]).toMatchObject({
       'qp-status-eq': '00',
       'qp-orgId-eq': '3100',
     });
-    const receipt = (await screen.findByText('领苗单号：LM53009', {}, T)).closest(
-      '[role="button"]',
-    ) as HTMLElement;
+    const receipt = (await screen.findByText('领苗单号：LM53009')).closest('[role="button"]') as HTMLElement;
     expect(within(receipt).getByTestId('kx-lvk-tag').textContent).toBe('异常');
     expect(receipt.textContent).toContain('98头');
     expect(receipt.textContent).toContain('2026-02-20');
@@ -55,14 +53,14 @@ test.each([
 describe('confirmed receipt', () => {
   test('an abnormal receipt: weights and the discount with 3 decimals, its herd, details and approval records', async () => {
     show(<KXSeedlingConfirmDetailPage id="53009" tripId="52009" />);
-    await screen.findByText('700.500 kg', {}, T);
+    await screen.findByText('700.500 kg');
     expect(screen.getByText('490.000 元')).toBeInTheDocument();
     expect(screen.getByText('超重补价')).toBeInTheDocument();
     expect(screen.getByText('7.148 kg')).toBeInTheDocument();
     expect(screen.getByText('转入现有猪群')).toBeInTheDocument();
     expect(screen.getByText('ZQ-2026-009')).toBeInTheDocument();
     expect(screen.getByText('3 头')).toBeInTheDocument();
-    const records = await screen.findAllByTestId('kx-approve-record', {}, T);
+    const records = await screen.findAllByTestId('kx-approve-record');
     expect(records.map((r) => within(r).getByTestId('kx-approve-status').textContent)).toEqual([
       '(审批通过)',
       '(待审批)',
@@ -84,10 +82,10 @@ describe('confirmed receipt', () => {
       ),
     );
     show(<KXSeedlingConfirmDetailPage id="7" tripId="0" />);
-    await screen.findByText('新建猪群档案', {}, T);
+    await screen.findByText('新建猪群档案');
     expect(screen.getAllByText('无')).toHaveLength(2);
     // the trip cannot be read: the batch comes from the receipt
-    await screen.findByText('B7', {}, T);
+    await screen.findByText('B7');
     expect(screen.queryByText('审批记录')).toBeNull();
     expect(screen.queryByText('异常总数')).toBeNull();
     expect(flowReads()).toHaveLength(0);
@@ -97,7 +95,7 @@ describe('confirmed receipt', () => {
 describe('quality feedback view', () => {
   test('numbers its entries, per head or lump sum, and shows the totals it was given', async () => {
     show(<KXPigletQualityFeedbackView id="53009" exceptionNumber={3} priceReductionAmount={150} />);
-    await screen.findByRole('region', { name: '猪苗异常2' }, T);
+    await screen.findByRole('region', { name: '猪苗异常2' });
     expect(
       within(screen.getByRole('region', { name: '猪苗异常1' })).getByText('50 元/头'),
     ).toBeInTheDocument();
@@ -111,7 +109,7 @@ describe('quality feedback view', () => {
 
   test('no totals given: ¥0.00 and 0 heads', async () => {
     show(<KXPigletQualityFeedbackView id="none" />);
-    await waitFor(() => expect(query('byGotConfirm/none')).toHaveLength(1), T);
+    await waitFor(() => expect(query('byGotConfirm/none')).toHaveLength(1));
     expect(document.body.textContent).toContain('降价总额 ¥0.00');
     expect(document.body.textContent).toContain('异常头数 0 头');
     act(() => screen.getByRole('button', { name: '确认' }).click());

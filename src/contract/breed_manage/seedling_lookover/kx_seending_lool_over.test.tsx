@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance } from '
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { clearFaults, receivedRequests } from '../../../demo/control';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
-import { T, show, signIn, signOut } from '../test/kx_breed_fixture';
+import { show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXSeedingTranDataModel, KXSeedingTransDetailModel } from './kx_seeding_look_over_models';
 import { kxTransportTotal, KXSeedingLookOverTransplan } from './kx_seeding_look_over_transplan';
 import { KXSeendingLoolOver } from './kx_seending_lool_over';
@@ -31,8 +31,8 @@ describe('placement view tabs', () => {
 
   it('asks the queue and arrangements by a numeric status and transports by "orgId" and the text status', async () => {
     show(<KXSeendingLoolOver />);
-    await waitFor(() => expect(cards(2).length).toBeGreaterThan(0), T);
-    await waitFor(() => expect(cards(0)).toHaveLength(3), T);
+    await waitFor(() => expect(cards(2).length).toBeGreaterThan(0));
+    await waitFor(() => expect(cards(0)).toHaveLength(3));
     expect(queries('pigletApplications')).toEqual([
       { currentPage: '1', pageSize: '20', 'qp-orgId-eq': '3100', 'qp-status-eq': '10' },
       { currentPage: '1', pageSize: '20', 'qp-orgId-eq': '3100', 'qp-status-eq': '40' },
@@ -53,21 +53,21 @@ describe('placement view tabs', () => {
     [2, '放苗安排'],
   ])('a row of tab %i opens %s', async (tab, title) => {
     show(<KXSeendingLoolOver />);
-    await waitFor(() => expect(cards(tab).length).toBeGreaterThan(0), T);
+    await waitFor(() => expect(cards(tab).length).toBeGreaterThan(0));
     const before = PageNavigator.root().routes.length;
     act(() => cards(tab)[0]!.click());
-    await waitFor(() => expect(PageNavigator.root().routes).toHaveLength(before + 1), T);
+    await waitFor(() => expect(PageNavigator.root().routes).toHaveLength(before + 1));
     expect(await screen.findAllByText(title)).not.toHaveLength(0);
     const asked =
       tab === 2 ? 'transportPlanDetail/basicInFormationByOutputPigletDetailId' : 'pigletApplications/detail';
-    await waitFor(() => expect(receivedRequests().some((r) => r.path.includes(asked))).toBe(true), T);
+    await waitFor(() => expect(receivedRequests().some((r) => r.path.includes(asked))).toBe(true));
   });
 });
 
 describe('placement details', () => {
   it('the queue shows units only after values and the farm status label', async () => {
     show(<KXSeendLookOverQueue id={appId(3)} />);
-    await screen.findByText('P' + 'YC0012-03', undefined, T);
+    await screen.findByText('P' + 'YC0012-03');
     expect(queries(`pigletApplications/detail/${appId(3)}`)).toEqual([{ loadAttachment: 'true' }]);
     expect(valueOf('申请数量')).toBe('330 头');
     expect(valueOf('空栏天数')).toBe('23 天');
@@ -78,7 +78,7 @@ describe('placement details', () => {
 
   it('an arrangement opens its transport only once dispatched; waiting ones toast', async () => {
     const nav = show(<KXSeendLookOverSeendingPlan id={appId(4)} />);
-    await waitFor(() => expect(screen.getAllByText('安排单号：')).toHaveLength(3), T);
+    await waitFor(() => expect(screen.getAllByText('安排单号：')).toHaveLength(3));
     const tags = screen.getAllByTestId('kx-lvk-tag').map((t) => t.textContent);
     expect(tags).toEqual(['已派车', '待派车', '已确认']);
     const card = (i: number) =>
@@ -88,13 +88,13 @@ describe('placement details', () => {
     act(() => card(2).click());
     expect(nav.routes).toHaveLength(1);
     act(() => card(0).click());
-    await waitFor(() => expect(top().kind).toBe('page'), T);
-    expect(await screen.findByText('运输信息', undefined, T)).toBeInTheDocument();
+    await waitFor(() => expect(top().kind).toBe('page'));
+    expect(await screen.findByText('运输信息')).toBeInTheDocument();
   });
 
   it('sums the trips into 转运数量 and shows each trip', async () => {
     show(<KXSeedingLookOverTransplan id={arrangementId(0, 0)} />);
-    await waitFor(() => expect(screen.getAllByRole('region', { name: '车辆' })).toHaveLength(2), T);
+    await waitFor(() => expect(screen.getAllByRole('region', { name: '车辆' })).toHaveLength(2));
     expect(valueOf('转运数量')).toBe('35 头');
     const [first, second] = screen.getAllByRole('region', { name: '车辆' });
     expect(within(first!).getByText('粤R·12345')).toBeInTheDocument();
@@ -103,7 +103,7 @@ describe('placement details', () => {
     expect(within(first!).getByText('06:30')).toBeInTheDocument();
     expect(within(second!).getByText('无')).toBeInTheDocument();
     expect(within(second!).getByText('15头')).toBeInTheDocument();
-    await waitFor(() => expect(receivedRequests('pigFarm/farmerAndfarmInfo/71013')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('pigFarm/farmerAndfarmInfo/71013')).toHaveLength(1));
   });
 
   it('totals trips without a count as none and reads a transport without its farms', () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { receivedRequests } from '../../../demo/control';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
-import { T, chooseOrg, show, signIn, signOut } from '../test/kx_breed_fixture';
+import { chooseOrg, show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXStockLookHome, kxStockAmountText } from './kx_stock_look_home';
 import { KXStockLookList } from './kx_stock_look_list';
 import { MaterielDetail, OrgPigFarm, kxFarmAddressLine } from './kx_stock_look_models';
@@ -36,35 +36,33 @@ describe('farm list', () => {
   it("loads the first report's organisation, keeps paging after exactly 20, stops at a short page", async () => {
     show(<KXStockLookList />);
     await chooseOrg('科迅养殖公司', '东山服务部');
-    await waitFor(() => expect(queries(LIST).some((q) => q['qp-districtAreaId-eq'] === '3110')), T);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(queries(LIST).some((q) => q['qp-districtAreaId-eq'] === '3110')));
+    await waitFor(() => expect(cards()).toHaveLength(20));
     expect(queries(LIST)[0]).toEqual({ currentPage: '1', pageSize: '20', 'qp-districtAreaId-eq': '3100' });
     expect(cards()[0]!.textContent).toContain('广东省清远市英德市1号村道旁');
     let el: HTMLElement | null = cards()[0]!;
     while (el && el.style.overflowY !== 'auto') el = el.parentElement;
     scrollNearEnd(el!);
-    await waitFor(() => expect(cards()).toHaveLength(24), T);
+    await waitFor(() => expect(cards()).toHaveLength(24));
     expect(queries(LIST).at(-1)).toMatchObject({ currentPage: '2', 'qp-districtAreaId-eq': '3110' });
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 
   it("searches farm names within the organisation and opens the chosen farm's stock", async () => {
     show(<KXStockLookList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    fireEvent.change(await screen.findByRole('textbox', {}, T), { target: { value: '钱七' } });
-    await waitFor(
-      () =>
-        expect(queries(LIST).at(-1)).toMatchObject({
-          'qp-name-like': '钱七',
-          'qp-districtAreaId-eq': '3100',
-        }),
-      T,
+    fireEvent.change(await screen.findByRole('textbox'), { target: { value: '钱七' } });
+    await waitFor(() =>
+      expect(queries(LIST).at(-1)).toMatchObject({
+        'qp-name-like': '钱七',
+        'qp-districtAreaId-eq': '3100',
+      }),
     );
     // the list stays beneath the search: the search's card is the last one
-    await waitFor(() => expect(screen.getAllByText('钱七5号养殖场')).toHaveLength(2), T);
+    await waitFor(() => expect(screen.getAllByText('钱七5号养殖场')).toHaveLength(2));
     fireEvent.click(screen.getAllByText('钱七5号养殖场').at(-1)!);
-    expect(await screen.findByText('本场暂无库存…', {}, T)).toBeTruthy();
+    expect(await screen.findByText('本场暂无库存…')).toBeTruthy();
     expect(receivedRequests('materielRepertory/getInfoByFarmId/71005')).toHaveLength(1);
   });
 });
@@ -80,7 +78,7 @@ describe('farm stock', () => {
 
   it('shows the head card and each warehouse with its amounts', async () => {
     show(<KXStockLookHome id="71001" />);
-    expect(await screen.findByRole('region', { name: '饲料仓' }, T)).toBeTruthy();
+    expect(await screen.findByRole('region', { name: '饲料仓' })).toBeTruthy();
     expect(screen.getByText('猪场编号：YC0001')).toBeTruthy();
     expect(screen.getByRole('region', { name: '饲料仓' }).textContent).toContain('3.0 包');
     expect(screen.getByRole('region', { name: '兽药仓' }).textContent).toContain('0.5 瓶');

@@ -16,8 +16,6 @@ import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { KXOrgPickerStandIn } from '../../shell/test/kx_org_picker_stand_in';
 
-export const T = { timeout: 5000 };
-
 export async function signIn() {
   PageNavigator.resetRoot();
   await KXSharedPreferences.init();
@@ -42,9 +40,9 @@ export function show(node: React.ReactNode) {
 
 /** Picks another organisation in the row. */
 export async function chooseOrg(current: string, name: string) {
-  const row = await screen.findByRole('button', { name: `切换组织 ${current}` }, T);
+  const row = await screen.findByRole('button', { name: `切换组织 ${current}` });
   act(() => row.click());
-  const pick = await screen.findByRole('button', { name: `选 ${name}` }, T);
+  const pick = await screen.findByRole('button', { name: `选 ${name}` });
   act(() => pick.click());
   // the real picker closes itself
   act(() => void PageNavigator.root().pop());

@@ -28,7 +28,6 @@ interface Row {
   id: string;
   name: string;
 }
-const T = { timeout: 5000 };
 const rows = (n: number, from = 1): Row[] =>
   Array.from({ length: n }, (_, i) => ({ id: String(from + i), name: `行${from + i}` }));
 const model = (data: unknown) => {
@@ -79,7 +78,7 @@ function serve(total: string | null, counts: Record<number, number>) {
   );
 }
 const pages = () => asked.map((q) => q.get('currentPage'));
-const settled = (n: number) => waitFor(() => expect(asked).toHaveLength(n), T);
+const settled = (n: number) => waitFor(() => expect(asked).toHaveLength(n));
 
 beforeEach(() => {
   asked = [];
@@ -99,12 +98,12 @@ describe('paging', () => {
     serve(total, counts);
     open();
     await settled(1);
-    await waitFor(() => expect(list.rows).toHaveLength(Math.min(held, counts[1]!)), T);
+    await waitFor(() => expect(list.rows).toHaveLength(Math.min(held, counts[1]!)));
     for (let i = 0; i < pulls; i++) {
       act(() => list.onLoading());
       await settled(i + 2);
     }
-    await waitFor(() => expect(list.rows).toHaveLength(held), T);
+    await waitFor(() => expect(list.rows).toHaveLength(held));
     expect(pages()).toEqual(Array.from({ length: pulls + 1 }, (_, i) => String(i + 1)));
     expect(list.controller.footerStatus).toBe(footer);
   });
@@ -118,7 +117,7 @@ describe('paging', () => {
 
   it('answers 45 rows from the stand-in by organisation and status', async () => {
     open();
-    expect(await screen.findByText('演示记录1', {}, T)).toBeVisible();
+    expect(await screen.findByText('演示记录1')).toBeVisible();
     const [q] = receivedRequests('demo/pageRows').map((r) => new URL(r.url).searchParams);
     expect(Object.fromEntries(q)).toEqual({
       currentPage: '1',
@@ -133,7 +132,7 @@ describe('load states', () => {
   it('an empty first page shows the empty view; pull-down stays, pull-up goes', async () => {
     serve('0', {});
     open();
-    expect(await screen.findByText('暂无数据', {}, T)).toBeVisible();
+    expect(await screen.findByText('暂无数据')).toBeVisible();
     expect(list.loadState).toBe(LoadState.State_Empty);
     expect(kxLvkGestures(list.loadState)).toEqual({ pullDown: true, pullUp: false });
   });
@@ -141,15 +140,15 @@ describe('load states', () => {
   it('a failed first load shows the error view; its retry asks for page 1 without the filter, under the indicator', async () => {
     setFault('demo/pageRows', { kind: 'status', status: 500 });
     open();
-    expect(await screen.findByText('数据请求失败，请稍后再试', {}, T)).toBeVisible();
+    expect(await screen.findByText('数据请求失败，请稍后再试')).toBeVisible();
     expect(kxLvkGestures(list.loadState)).toEqual({ pullDown: false, pullUp: false });
     act(() => list.updateRequestData({ 'qp-processTime-ge': '2026-03-01' }));
-    await waitFor(() => expect(receivedRequests('demo/pageRows')).toHaveLength(2), T);
-    await waitFor(() => expect(list.loadState).toBe(LoadState.State_Error), T);
+    await waitFor(() => expect(receivedRequests('demo/pageRows')).toHaveLength(2));
+    await waitFor(() => expect(list.loadState).toBe(LoadState.State_Error));
     setFault('demo/pageRows', { kind: 'delay', ms: 0 });
     const indicator = vi.spyOn(KXApiCenter, 'createDefaultLoading');
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    expect(await screen.findByText('演示记录1', {}, T)).toBeVisible();
+    expect(await screen.findByText('演示记录1')).toBeVisible();
     const retry = new URL(receivedRequests('demo/pageRows')[2].url).searchParams;
     expect([retry.get('currentPage'), retry.has('qp-processTime-ge')]).toEqual(['1', false]);
     expect(indicator).toHaveBeenCalled();
@@ -165,7 +164,7 @@ describe('load states', () => {
     open(o);
     await settled(1);
     calls.push(indicator.mock.calls.length);
-    await waitFor(() => expect(list.rows).toHaveLength(3), T);
+    await waitFor(() => expect(list.rows).toHaveLength(3));
     act(() => list.onRefresh());
     await settled(2);
     calls.push(indicator.mock.calls.length - calls[0]!);
@@ -199,7 +198,7 @@ describe('the query', () => {
       await settled(2);
       act(() => list.onRefresh());
       await settled(3);
-      await waitFor(() => expect(list.rows).toHaveLength(20), T);
+      await waitFor(() => expect(list.rows).toHaveLength(20));
       act(() => list.onLoading());
       await settled(4);
       expect(asked.slice(1).map((q) => q.get('beginDate') === '2026-03-01')).toEqual(sent);
@@ -223,9 +222,8 @@ describe('the query', () => {
       }),
     );
     open({ orgModel: o, basicUrl: '/constructionInfo/filter/{orgId}' });
-    await waitFor(
-      () => expect(list.loadState).toBe(expected.length ? LoadState.State_Empty : LoadState.State_Error),
-      T,
+    await waitFor(() =>
+      expect(list.loadState).toBe(expected.length ? LoadState.State_Empty : LoadState.State_Error),
     );
     expect(paths).toEqual(expected);
   });
@@ -251,7 +249,7 @@ describe('the query', () => {
           })),
         ),
     });
-    expect(await screen.findByText(shown, {}, T)).toBeVisible();
+    expect(await screen.findByText(shown)).toBeVisible();
   });
 });
 
@@ -276,13 +274,13 @@ describe('late replies', () => {
       }),
     );
     open();
-    await waitFor(() => expect(list.rows).toHaveLength(20), T);
+    await waitFor(() => expect(list.rows).toHaveLength(20));
     act(() => list.onLoading());
     await settled(2);
     act(() => KXEventBus.getInstance().fire(new KXPigDieListEvent()));
     await settled(3);
     release();
-    await waitFor(() => expect(page2Answered).toBe(true), T);
+    await waitFor(() => expect(page2Answered).toBe(true));
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(list.rows.map((r) => r.id)).toEqual(rows(20).map((r) => r.id));
     expect(screen.queryByText('行21')).toBeNull();

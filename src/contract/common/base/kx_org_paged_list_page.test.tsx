@@ -7,7 +7,7 @@ import { KXLoadingNative } from '../../../common/widget/kx_loading_native';
 import { demoServer } from '../../../demo/node_server';
 import { KXBreedBatchList } from '../../breed_manage/breed_batch/kx_breed_batch_list';
 import { KXStockLookList } from '../../breed_manage/stock_look/kx_stock_look_list';
-import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXCompanyQrCodeListPage } from '../../shell/mine/qrcode/kx_company_qrcode_list_page';
 
 let toast: MockInstance;
@@ -37,7 +37,7 @@ describe('a list of the chosen organisation, and the company list', () => {
         }),
       );
       show(page());
-      await waitFor(() => expect(toast).toHaveBeenCalledWith('服务繁忙'), T);
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('服务繁忙'));
       expect(underIndicator).toEqual([true]);
       expect(screen.getByText('数据请求失败，请稍后再试')).toBeVisible();
     },

@@ -6,7 +6,7 @@ import { receivedRequests } from '../../../demo/control';
 import { demoServer } from '../../../demo/node_server';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
-import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXAptitudeWaitCheckDetail } from '../../account_manage/aptitude_survey/wait_check/kx_aptitude_wait_check_detail';
 import { KXDepositApplyAddDetail } from '../../account_manage/deposit_apply/kx_deposit_apply_add_detail';
 import { KXFenceCheckHome } from '../../account_manage/fence_check/kx_fence_check_home';
@@ -131,13 +131,13 @@ describe('a record whose reply brought no data', () => {
     const node = await page();
     const nav = show(<p>列表</p>);
     act(() => void nav.push({ settings: { name: 'form' }, build: () => <>{node}</> }));
-    const retry = await screen.findByText('重新加载', {}, T);
+    const retry = await screen.findByText('重新加载');
     expect(screen.getByText('数据请求失败，请稍后再试')).toBeVisible();
     expect(screen.queryByText('暂无数据')).toBeNull();
     // nothing to submit while the record is missing
     expect(screen.queryByRole('button', { name: /^提\s?交/ })).toBeNull();
     fireEvent.click(retry);
-    expect((await screen.findAllByText(loaded, {}, T))[0]).toBeVisible();
+    expect((await screen.findAllByText(loaded))[0]).toBeVisible();
     expect(screen.queryByText('重新加载')).toBeNull();
     // the empty answer came ahead of the stand-in, the retry from it
     expect(receivedRequests(path)).toHaveLength(1);
@@ -153,7 +153,7 @@ describe('a record whose reply brought no data', () => {
         input.dispatchEvent(new Event('input', { bubbles: true }));
       });
     };
-    await waitFor(() => expect(receivedRequests('posPayment/phone/app/9640001')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('posPayment/phone/app/9640001')).toHaveLength(1));
     field('请输入客户手机号码', '13800005678');
     field('请输入客户身份证号', '440101199001015678');
     act(

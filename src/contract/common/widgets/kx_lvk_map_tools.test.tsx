@@ -12,7 +12,6 @@ const map = () =>
   kxDeviceSimulator.log.filter((e) => e.channel === KX_AMAP_METHOD_CHANNEL || e.channel === 'permission');
 const steps = () => map().map((e) => e.method);
 const argsOf = (method: string) => map().find((e) => e.method === method)?.args;
-const T = { timeout: 5000 };
 
 afterEach(() => {
   // the views close (and release their map) before the simulator starts afresh
@@ -26,7 +25,7 @@ afterEach(() => {
 describe('patrol map', () => {
   it('granted: own position once, then the marker on the target and the map centred on it', async () => {
     const view = render(<KXMapToolsLVK target={farm} />);
-    await waitFor(() => expect(steps()).toContain('setCenter'), T);
+    await waitFor(() => expect(steps()).toContain('setCenter'));
     expect(steps()).toEqual([
       'createMap',
       'location',
@@ -52,7 +51,7 @@ describe('patrol map', () => {
       anchor: { u: 0.5, v: 0 },
     });
     expect(argsOf('setCenter')).toEqual({ center: farm });
-    expect(await screen.findByAltText('测试', {}, T)).toBeInTheDocument();
+    expect(await screen.findByAltText('测试')).toBeInTheDocument();
     view.unmount();
     expect(steps().at(-1)).toBe('destroyMap');
     expect(kxSimMap.markers).toEqual([]);
@@ -62,7 +61,7 @@ describe('patrol map', () => {
     kxDeviceSimulator.setPermission('location', false);
     const log = vi.spyOn(kxConsole, 'log');
     render(<KXMapToolsLVK target={farm} callback={() => undefined} />);
-    await waitFor(() => expect(log).toHaveBeenCalledWith('权限请求被拒绝!'), T);
+    await waitFor(() => expect(log).toHaveBeenCalledWith('权限请求被拒绝!'));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(steps()).toEqual(['createMap', 'location']);
     expect(screen.queryByAltText('测试')).toBeNull();
@@ -76,7 +75,7 @@ describe('patrol map', () => {
       kxDeviceSimulator.script(KX_AMAP_METHOD_CHANNEL, 'fetchLocation', { value: answer });
     const heard = vi.fn();
     render(<KXMapToolsLVK target={farm} callback={heard} />);
-    await waitFor(() => expect(steps()).toContain('setCenter'), T);
+    await waitFor(() => expect(steps()).toContain('setCenter'));
     expect(heard.mock.calls).toEqual(called ? [[kxSimMap.location.latLng]] : []);
     expect(steps()).toContain('addMarker');
   });

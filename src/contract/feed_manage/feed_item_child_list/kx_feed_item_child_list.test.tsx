@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
-import { T, grantCodes, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { grantCodes, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXFeedItemChildList } from './kx_feed_item_child_list';
 
 const ALL = [
@@ -62,7 +62,7 @@ describe('饲养管理', () => {
     KXPageRegistry.register(page, () => <p>{`页 ${page}`}</p>);
     const nav: PageNavigator = show(<KXFeedItemChildList />);
     act(() => screen.getByText(title).click());
-    await screen.findByText(`页 ${page}`, {}, T);
+    await screen.findByText(`页 ${page}`);
     expect(nav.routes.at(-1)?.settings.name).toBe(routeName);
   });
 
@@ -70,7 +70,7 @@ describe('饲养管理', () => {
     grantCodes(ALL);
     const nav = show(<KXFeedItemChildList />);
     act(() => screen.getByText('猪只淘汰').click());
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('暂未开放'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('暂未开放'));
     expect(nav.routes).toHaveLength(1);
   });
 });

@@ -6,7 +6,7 @@ import { receivedRequests, resetDemo } from '../../../demo/control';
 import { fail, ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
 import { KXDatePicker } from '../../../kit/picker/kx_date_picker';
-import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import {
   KXFeedRecordReocrdDetail,
   KXFeedRecordReocrdListDetail,
@@ -42,7 +42,7 @@ describe("a farm's feeding history", () => {
     const picks = [new Date(2024, 2, 1), new Date(2024, 2, 3)];
     vi.spyOn(KXDatePicker, 'showDatePicker').mockImplementation(() => Promise.resolve(picks.shift()));
     show(<KXFeedRecordReocrdListDetail pigFarmId="71001" />);
-    await waitFor(() => expect(cardDays()).toHaveLength(6), T);
+    await waitFor(() => expect(cardDays()).toHaveLength(6));
     expect(cardDays()).toEqual([
       '2024-03-03',
       '2024-03-02',
@@ -61,15 +61,15 @@ describe("a farm's feeding history", () => {
     });
 
     tap(screen.getByRole('button', { name: '选择时间范围' }));
-    await waitFor(() => expect(cardDays()).toEqual(['2024-03-03', '2024-03-02', '2024-03-01']), T);
+    await waitFor(() => expect(cardDays()).toEqual(['2024-03-03', '2024-03-02', '2024-03-01']));
     expect(recordQueries()[1]).toMatchObject({
       'qp-breedingDate-ge': '2024-03-01',
       'qp-breedingDate-le': '2024-03-03',
     });
 
     tap(screen.getByRole('button', { name: '当前批次' }));
-    tap(await screen.findByText('PYC0001-01', {}, T));
-    await waitFor(() => expect(queries('getInfoByFarmId/71001')).toHaveLength(2), T);
+    tap(await screen.findByText('PYC0001-01'));
+    await waitFor(() => expect(queries('getInfoByFarmId/71001')).toHaveLength(2));
     expect(recordQueries()[2]).toEqual({
       'qp-breedingDate-ge': '',
       'qp-breedingDate-le': '',
@@ -78,7 +78,7 @@ describe("a farm's feeding history", () => {
       sorter: 'desc-breedingDate',
     });
     expect(queries('getInfoByFarmId/71001')[1]).toEqual({ breedBatchId: '61001' });
-    await waitFor(() => expect(cardDays()).toEqual([]), T);
+    await waitFor(() => expect(cardDays()).toEqual([]));
     expect(screen.getByText('2024-03-01~2024-03-03')).toBeInTheDocument();
   });
 });
@@ -104,7 +104,7 @@ describe('a day of the history', () => {
       ),
     );
     show(<KXFeedRecordReocrdDetail info={INFO} day={new Date(2024, 2, 1)} />);
-    await screen.findByText('断料了', {}, T);
+    await screen.findByText('断料了');
     expect(screen.getAllByRole('group').map((g) => g.getAttribute('aria-label'))).toEqual([
       '饲喂记录1',
       '断料登记',
@@ -115,11 +115,11 @@ describe('a day of the history', () => {
 
   it('a day without records says so; another day asks its records, not the dots again', async () => {
     show(<KXFeedRecordReocrdDetail info={INFO} day={new Date(2024, 2, 5)} />);
-    await screen.findByText('抱歉，当天没有提交饲喂记录', {}, T);
+    await screen.findByText('抱歉，当天没有提交饲喂记录');
     expect(screen.queryByText('记录类型')).toBeNull();
-    await waitFor(() => expect(screen.getAllByRole('img', { name: '未登记' }).length).toBeGreaterThan(0), T);
+    await waitFor(() => expect(screen.getAllByRole('img', { name: '未登记' }).length).toBeGreaterThan(0));
     tap(screen.getByRole('button', { name: '2024-03-03' }));
-    await screen.findByText('497.000 kg', {}, T);
+    await screen.findByText('497.000 kg');
     expect(screen.getByText('记录类型').nextElementSibling!.textContent).toBe('正常登记');
     expect(receivedRequests('getUnBreedingDateListByBreedBatchId/61025')).toHaveLength(1);
   });
@@ -148,7 +148,7 @@ describe('历史饲喂记录', () => {
     show(<KXFeedRecordReordList />);
     const cards = () =>
       screen.queryAllByRole('button').filter((b) => b.textContent?.startsWith('猪场名称：'));
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     const scroller = () => {
       let el: HTMLElement | null = cards().at(-1)!;
       while (el && el.style.overflowY !== 'auto') el = el.parentElement;
@@ -157,12 +157,12 @@ describe('历史饲喂记录', () => {
     const pages = () => asked.map((q) => q.currentPage);
 
     scrollNearEnd(scroller());
-    await waitFor(() => expect(pages()).toEqual(['1', '2']), T);
+    await waitFor(() => expect(pages()).toEqual(['1', '2']));
     scrollNearEnd(scroller());
-    await waitFor(() => expect(cards()).toHaveLength(25), T);
+    await waitFor(() => expect(cards()).toHaveLength(25));
     expect(pages()).toEqual(['1', '2', '2']);
     scrollNearEnd(scroller());
-    await screen.findByText('没有更多数据了', {}, T);
+    await screen.findByText('没有更多数据了');
     expect(pages()).toEqual(['1', '2', '2']);
     expect(asked[0]).toMatchObject({ orgId: '3100', pageSize: '20', regStatus: '20' });
   });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { receivedRequests, resetDemo, setFault } from '../../../demo/control';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
-import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXFeedRecordRegisterHome, kxDaysBetween } from './kx_feed_record_register_home';
 
 // the stand-in's farm 71001 placed batch 61025 on 2024-02-27: one line a day to 03-03 but a note on
@@ -42,24 +42,24 @@ const dot = (day: string) => within(button(day)).getByRole('img').getAttribute('
 
 async function open(day: string) {
   const nav = show(<KXFeedRecordRegisterHome {...FARM} day={new Date(`${day}T00:00:00`)} />);
-  await waitFor(() => expect(calls().filter((c) => c.startsWith('GET /getUnBreeding'))).toHaveLength(1), T);
+  await waitFor(() => expect(calls().filter((c) => c.startsWith('GET /getUnBreeding'))).toHaveLength(1));
   // the first day is known once the dots are drawn
-  await waitFor(() => expect(screen.queryAllByRole('img', { name: /登记$/ }).length).toBeGreaterThan(0), T);
+  await waitFor(() => expect(screen.queryAllByRole('img', { name: /登记$/ }).length).toBeGreaterThan(0));
   return nav;
 }
-const editing = () => screen.findByRole('radiogroup', { name: '记录类型' }, T);
+const editing = () => screen.findByRole('radiogroup', { name: '记录类型' });
 
 async function addLine(n: number, weight: string) {
   tap(screen.getByText('+ 新增饲喂记录'));
   tap(within(line(n)).getByRole('button', { name: '物料名称' }));
-  tap(await screen.findByRole('button', { name: M1 }, T));
-  await waitFor(() => expect(within(line(n)).getByText('1号料塔')).toBeInTheDocument(), T);
+  tap(await screen.findByRole('button', { name: M1 }));
+  await waitFor(() => expect(within(line(n)).getByText('1号料塔')).toBeInTheDocument());
   type(n, '请输入(kg)', weight);
 }
 
 async function confirm(question: string) {
   tap(screen.getByRole('button', { name: '提 交' }));
-  await screen.findByText(question, { normalizer: (t) => t }, T);
+  await screen.findByText(question, { normalizer: (t) => t });
   tap(screen.getByRole('button', { name: '确认提交' }));
 }
 
@@ -107,7 +107,7 @@ describe('the register page', () => {
   it('shows three stored lines as three cards, and 修 改 puts them in the editor with three decimals', async () => {
     await threeLinesOn0305();
     await open('2024-03-05');
-    await screen.findByRole('group', { name: '饲喂记录3' }, T);
+    await screen.findByRole('group', { name: '饲喂记录3' });
     expect(screen.getAllByRole('group', { name: /^饲喂记录\d$/ })).toHaveLength(3);
     expect(screen.getByText('50.500 kg')).toBeInTheDocument();
     tap(button('修 改'));
@@ -122,18 +122,18 @@ describe('the register page', () => {
     await editing();
     tap(screen.getByText('+ 新增饲喂记录'));
     tap(button('2024-03-04'));
-    await screen.findByText('饲喂记录尚未提交\n切换日期会需重新填写信息', { normalizer: (s) => s }, T);
+    await screen.findByText('饲喂记录尚未提交\n切换日期会需重新填写信息', { normalizer: (s) => s });
     tap(button('返回提交'));
     tap(button('展开'));
-    await waitFor(() => expect(screen.queryByRole('button', { name: '切换日期' })).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '切换日期' })).toBeNull());
     expect(button('2024-03-05')).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByText('7天')).toBeInTheDocument();
     expect(line(1)).toBeInTheDocument();
     expect(calls().filter((c) => c.startsWith('GET /getUnBreeding'))).toHaveLength(1);
 
     tap(button('2024-03-04'));
-    tap(await screen.findByRole('button', { name: '切换日期' }, T));
-    await waitFor(() => expect(button('2024-03-04')).toHaveAttribute('aria-pressed', 'true'), T);
+    tap(await screen.findByRole('button', { name: '切换日期' }));
+    await waitFor(() => expect(button('2024-03-04')).toHaveAttribute('aria-pressed', 'true'));
     expect(screen.getByText('6天')).toBeInTheDocument();
     expect(screen.queryByRole('group', { name: '饲喂记录1' })).toBeNull();
   });
@@ -142,10 +142,10 @@ describe('the register page', () => {
     await open('2024-03-05');
     await editing();
     await addLine(1, '100');
-    await waitFor(() => expect(within(line(1)).getByText('0.364 kg/头')).toBeInTheDocument(), T);
+    await waitFor(() => expect(within(line(1)).getByText('0.364 kg/头')).toBeInTheDocument());
     await addLine(2, '12.5');
     await confirm('您确认要提交2024年03月05号\n的饲喂记录吗？');
-    await waitFor(() => expect(saves()).toHaveLength(1), T);
+    await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0]).toMatchObject({
       type: 10,
       breedingDate: '2024-03-05',
@@ -163,18 +163,18 @@ describe('the register page', () => {
         { id: null, breedingAmount: '12.5', breedingAverageAmount: '0.045', pigNumber: '275' },
       ],
     });
-    await waitFor(() => expect(button('修 改')).toBeInTheDocument(), T);
+    await waitFor(() => expect(button('修 改')).toBeInTheDocument());
     expect(dot('2024-03-05')).toBe('已登记');
   });
 
   it('replaces a stored note by lines: the replacing question, DELETE of the note, then the save', async () => {
     await open('2024-03-02');
-    await screen.findByText('饲料车故障，未能按时送达', {}, T);
+    await screen.findByText('饲料车故障，未能按时送达');
     tap(button('修 改'));
-    tap(await screen.findByText('正常登记', {}, T));
+    tap(await screen.findByText('正常登记'));
     await addLine(1, '80');
     await confirm('当前已有饲喂记录存在\n您确认要提交2024年03月02号的饲喂记录吗？');
-    await waitFor(() => expect(saves()).toHaveLength(1), T);
+    await waitFor(() => expect(saves()).toHaveLength(1));
     expect(calls().filter((c) => !c.startsWith('GET'))).toEqual(['DELETE /9300105', 'POST /saveBatch']);
     expect(saves()[0]).toMatchObject({ type: 10, records: [{ id: null, breedingAmount: '80' }] });
   });
@@ -182,14 +182,14 @@ describe('the register page', () => {
   it('replaces stored lines by a note: one DELETE of every line, then the note', async () => {
     await threeLinesOn0305();
     await open('2024-03-05');
-    tap(await screen.findByRole('button', { name: '修 改' }, T));
-    tap(await screen.findByText('断料登记', {}, T));
+    tap(await screen.findByRole('button', { name: '修 改' }));
+    tap(await screen.findByText('断料登记'));
     fireEvent.change(screen.getByRole('textbox', { name: '今日断料' }), { target: { value: '停电' } });
     await confirm('当前已有饲喂记录存在\n您确认要提交2024年03月05号的饲喂记录吗？');
-    await waitFor(() => expect(saves()).toHaveLength(2), T);
+    await waitFor(() => expect(saves()).toHaveLength(2));
     expect(calls().filter((c) => c.startsWith('DELETE'))).toEqual(['DELETE /9300110,9300111,9300112']);
     expect(saves()[1]).toMatchObject({ type: 20, records: [{ remark: '停电' }] });
-    await screen.findByText('停电', { selector: 'span' }, T);
+    await screen.findByText('停电', { selector: 'span' });
   });
 
   it.each([
@@ -197,25 +197,25 @@ describe('the register page', () => {
     ['a blank reason, once asked', '2024-03-03', '断料登记', '请输入断料原因'],
   ])('refuses %s, before anything is deleted', async (_name, day, kind, refusal) => {
     await open(day);
-    tap(await screen.findByRole('button', { name: '修 改' }, T));
-    tap(await screen.findByText(kind, {}, T));
+    tap(await screen.findByRole('button', { name: '修 改' }));
+    tap(await screen.findByText(kind));
     const question = `当前已有饲喂记录存在\n您确认要提交2024年03月0${day.at(-1)}号的饲喂记录吗？`;
     if (kind === '正常登记') {
       tap(screen.getByText('+ 新增饲喂记录'));
       tap(button('提 交'));
     } else await confirm(question);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(refusal), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(refusal));
     if (kind === '正常登记') expect(screen.queryByText(question, { normalizer: (t) => t })).toBeNull();
     expect(calls().filter((c) => !c.startsWith('GET'))).toEqual([]);
   });
 
   it('an update save passes a stored line whose head count was cleared', async () => {
     await open('2024-03-03');
-    tap(await screen.findByRole('button', { name: '修 改' }, T));
+    tap(await screen.findByRole('button', { name: '修 改' }));
     await editing();
     type(1, '请输入(头)', '');
     await confirm('您确认要提交2024年03月03号\n的饲喂记录吗？');
-    await waitFor(() => expect(saves()).toHaveLength(1), T);
+    await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0]).toMatchObject({
       type: 10,
       records: [{ id: '9300106', pigNumber: '', breedingAmount: '497.000' }],
@@ -224,16 +224,15 @@ describe('the register page', () => {
 
   it('a save that fails after the delete keeps the edit, reloads the dots and says to submit again', async () => {
     await open('2024-03-03');
-    tap(await screen.findByRole('button', { name: '修 改' }, T));
-    tap(await screen.findByText('断料登记', {}, T));
+    tap(await screen.findByRole('button', { name: '修 改' }));
+    tap(await screen.findByText('断料登记'));
     fireEvent.change(screen.getByRole('textbox', { name: '今日断料' }), { target: { value: '停电' } });
     setFault('breedingRecord/saveBatch', { kind: 'envelope', code: 'biz.500', msg: '保存失败' });
     await confirm('当前已有饲喂记录存在\n您确认要提交2024年03月03号的饲喂记录吗？');
-    await waitFor(
-      () => expect(toast).toHaveBeenCalledWith('保存失败，原记录已删除，请重新提交当天的饲喂记录'),
-      T,
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('保存失败，原记录已删除，请重新提交当天的饲喂记录'),
     );
-    await waitFor(() => expect(dot('2024-03-03')).toBe('未登记'), T);
+    await waitFor(() => expect(dot('2024-03-03')).toBe('未登记'));
     expect(screen.getByRole('textbox', { name: '今日断料' })).toHaveValue('停电');
     expect(button('提 交')).toBeInTheDocument();
     expect(toast).not.toHaveBeenCalledWith('保存失败');
@@ -263,17 +262,14 @@ describe('the feed lines', () => {
   ])('a stored line is %s', async (_name, fault, left) => {
     await threeLinesOn0305();
     await open('2024-03-05');
-    tap(await screen.findByRole('button', { name: '修 改' }, T));
+    tap(await screen.findByRole('button', { name: '修 改' }));
     await editing();
     if (fault) setFault('breedingRecord/9300111', fault);
     tap(within(line(2)).getByRole('button', { name: '删除饲喂记录2' }));
-    await screen.findByText('请确认是否删除饲喂记录2', {}, T);
+    await screen.findByText('请确认是否删除饲喂记录2');
     tap(button('确定'));
-    await waitFor(
-      () => expect(calls().filter((c) => c.startsWith('DELETE'))).toEqual(['DELETE /9300111']),
-      T,
-    );
-    await waitFor(() => expect(screen.getAllByRole('group', { name: /^饲喂记录\d$/ })).toHaveLength(left), T);
+    await waitFor(() => expect(calls().filter((c) => c.startsWith('DELETE'))).toEqual(['DELETE /9300111']));
+    await waitFor(() => expect(screen.getAllByRole('group', { name: /^饲喂记录\d$/ })).toHaveLength(left));
     if (fault) expect(toast).toHaveBeenCalledWith('删除失败');
     else expect(input(2, '请输入(kg)').value).toBe('7.000kg');
   });

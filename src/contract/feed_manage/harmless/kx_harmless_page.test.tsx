@@ -5,7 +5,7 @@ import { demoServer } from '../../../demo/node_server';
 import { page } from '../../../demo/envelope';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
-import { T, chooseOrg, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { chooseOrg, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXHarmlessFarmCard } from './kx_harmless_farm_card';
 import { KXPigFarmModel } from './kx_harmless_models';
 import { KXHarmlessPage } from './kx_harmless_page';
@@ -50,14 +50,14 @@ const scrollToEnd = () => {
 describe('farm list', () => {
   it('pages by 20 until a page comes short', async () => {
     show(<KXHarmlessPage />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     expect(queries()[0]).toEqual({ currentPage: '1', pageSize: '20', 'qp-orgId-eq': '3100' });
     for (const [n, asked] of [
       [40, '2'],
       [45, '3'],
     ] as const) {
       scrollToEnd();
-      await waitFor(() => expect(cards()).toHaveLength(n), T);
+      await waitFor(() => expect(cards()).toHaveLength(n));
       expect(queries().at(-1)).toMatchObject({ currentPage: asked });
     }
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
@@ -65,13 +65,13 @@ describe('farm list', () => {
 
   it('shows the empty state for an organisation without farms, and the farms of the next', async () => {
     show(<KXHarmlessPage />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     await chooseOrg('科迅养殖公司', '东山服务部');
-    expect(await screen.findByText('暂无数据', {}, T)).toBeTruthy();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(queries().at(-1)).toEqual({ currentPage: '1', pageSize: '20', 'qp-orgId-eq': '3110' });
 
     await chooseOrg('东山服务部', '西河服务部');
-    await waitFor(() => expect(cards()).toHaveLength(7), T);
+    await waitFor(() => expect(cards()).toHaveLength(7));
     expect(cards()[0]!.textContent).toContain('3120场1');
     const before = asked.length;
     scrollToEnd();
@@ -82,10 +82,10 @@ describe('farm list', () => {
 
   it('searches by one keyword in three keys and opens the farm over the list', async () => {
     const nav = show(<KXHarmlessPage />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    fireEvent.change(await screen.findByRole('textbox', {}, T), { target: { value: '3100场7' } });
-    await waitFor(() => expect(queries().at(-1)).toMatchObject({ 'qp-name-like': '3100场7' }), T);
+    fireEvent.change(await screen.findByRole('textbox'), { target: { value: '3100场7' } });
+    await waitFor(() => expect(queries().at(-1)).toMatchObject({ 'qp-name-like': '3100场7' }));
     expect(queries().at(-1)).toEqual({
       currentPage: '1',
       pageSize: '20',
@@ -95,12 +95,12 @@ describe('farm list', () => {
       'qp-farmerName-like': '3100场7',
     });
     const depth = nav.routes.length;
-    fireEvent.click((await screen.findAllByText('3100场1', {}, T)).at(-1)!);
-    expect(await screen.findByText('无害化处理登记', {}, T)).toBeTruthy();
+    fireEvent.click((await screen.findAllByText('3100场1')).at(-1)!);
+    expect(await screen.findByText('无害化处理登记')).toBeTruthy();
     // the search made way for the registration
     expect(nav.routes.length).toBe(depth);
     act(() => void PageNavigator.root().pop());
-    await waitFor(() => expect(screen.getByText('无害化处理')).toBeTruthy(), T);
+    await waitFor(() => expect(screen.getByText('无害化处理')).toBeTruthy());
   });
 });
 

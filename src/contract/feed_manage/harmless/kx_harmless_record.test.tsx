@@ -5,7 +5,7 @@ import { demoServer } from '../../../demo/node_server';
 import { setFault } from '../../../demo/control';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
 import { KXToast } from '../../../kit/utils/kx_toast';
-import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXDeathWeedoutModel, kxDiseaseText } from './kx_harmless_models';
 import { KXHarmlessRecord } from './kx_harmless_record';
 import { KXHarmlessRecordListPage } from './kx_harmless_record_list_page';
@@ -49,7 +49,7 @@ describe('record list', () => {
   it('asks by organisation, with empty text without one', async () => {
     servePages(19);
     show(<KXHarmlessRecordListPage orgId={null} />);
-    await waitFor(() => expect(cards()).toHaveLength(19), T);
+    await waitFor(() => expect(cards()).toHaveLength(19));
     scrollToEnd();
     await act(() => Promise.resolve());
     // a short page is the last: the end of the list asks nothing more
@@ -62,9 +62,9 @@ describe('record list', () => {
   it('ends with the footer after a full page and an empty one', async () => {
     servePages(20, 0);
     show(<KXHarmlessRecordListPage orgId="3110" />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     scrollToEnd();
-    await waitFor(() => expect(screen.getByText('没有更多数据了')).toBeTruthy(), T);
+    await waitFor(() => expect(screen.getByText('没有更多数据了')).toBeTruthy());
     expect(asked.map((q) => [q.currentPage, q['qp-orgId-eq']])).toEqual([
       ['1', '3110'],
       ['2', '3110'],
@@ -75,11 +75,11 @@ describe('record list', () => {
   it('keeps its rows when a later page fails', async () => {
     servePages(20, 20);
     show(<KXHarmlessRecordListPage orgId="3110" />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     demoServer.resetHandlers();
     setFault('pigHarmlessRecord/forDistrictArea', { kind: 'envelope', code: 'biz.500', msg: '服务繁忙' });
     scrollToEnd();
-    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('服务繁忙'), T);
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('服务繁忙'));
     expect(cards()).toHaveLength(20);
     expect(screen.queryByText('数据请求失败，请稍后再试')).toBeNull();
   });
@@ -87,15 +87,15 @@ describe('record list', () => {
   it('shows the error view for a failed first page, and its tap loads page 1', async () => {
     setFault('pigHarmlessRecord/forDistrictArea', { kind: 'drop' });
     show(<KXHarmlessRecordListPage orgId="3100" />);
-    const error = await screen.findByText('数据请求失败，请稍后再试', {}, T);
+    const error = await screen.findByText('数据请求失败，请稍后再试');
     servePages(5);
     act(() => error.click());
-    await waitFor(() => expect(cards()).toHaveLength(5), T);
+    await waitFor(() => expect(cards()).toHaveLength(5));
   });
 
   it('shows its own empty view', async () => {
     show(<KXHarmlessRecordListPage orgId="3120" />);
-    expect(await screen.findByText('该猪场状态良好，暂时没有猪只无害化记录哦～', {}, T)).toBeTruthy();
+    expect(await screen.findByText('该猪场状态良好，暂时没有猪只无害化记录哦～')).toBeTruthy();
   });
 });
 
@@ -111,7 +111,7 @@ const pigs = (list: unknown[]) =>
 describe('record detail', () => {
   it('shows the processing, and a batch line by its codes and count', async () => {
     show(<KXHarmlessRecord id="95024" />);
-    expect(await screen.findByText('B001 ~ B010', {}, T)).toBeTruthy();
+    expect(await screen.findByText('B001 ~ B010')).toBeTruthy();
     expect(screen.getByText('10头')).toBeTruthy();
     const tiles = screen.getAllByTestId('kx-list-tile').map((r) => r.textContent);
     expect(tiles).toEqual([
@@ -133,7 +133,7 @@ describe('record detail', () => {
     ]);
     show(<KXHarmlessRecord id="95025" />);
     const cardsOf = async () => {
-      await screen.findByText('猪只死淘列表', {}, T);
+      await screen.findByText('猪只死淘列表');
       return screen.getAllByRole('button').filter((b) => b.textContent?.startsWith('死淘日期'));
     };
     expect((await cardsOf()).map((c) => c.textContent)).toEqual([
@@ -147,7 +147,7 @@ describe('record detail', () => {
     pigAsks = 0;
     pigs([]);
     show(<KXHarmlessRecord id="95025" />);
-    await waitFor(() => expect(pigAsks).toBe(1), T);
+    await waitFor(() => expect(pigAsks).toBe(1));
     await act(() => Promise.resolve());
     expect(screen.queryByText('处理信息')).toBeNull();
     expect(KXToast.show).not.toHaveBeenCalled();
@@ -160,7 +160,7 @@ describe('record detail', () => {
       ),
     );
     show(<KXHarmlessRecord id="95025" />);
-    expect(await screen.findByText('登记时间', {}, T)).toBeTruthy();
+    expect(await screen.findByText('登记时间')).toBeTruthy();
     expect(screen.getByText('登记时间').parentElement!.textContent).toBe('登记时间');
   });
 });

@@ -6,7 +6,7 @@ import { receivedRequests, setFault } from '../../../demo/control';
 import { setDemoPermissions } from '../../../demo/services/common_account';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { KXToast } from '../../../kit/utils/kx_toast';
-import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXLVKEverythingTools } from '../../common/utils/kx_lvk_format';
 import { KXHarmlessController } from './kx_harmless_controller';
 import { HARMLESS_REGISTER_CODE, KXHarmlessRegister } from './kx_harmless_register';
@@ -22,9 +22,9 @@ const tap = (el: Element) => act(() => (el as HTMLElement).click());
 
 async function pick(hint: string, option: string) {
   tap(screen.getByText(hint));
-  tap(await screen.findByText(option, {}, T));
+  tap(await screen.findByText(option));
   // the sheet has closed and the row shows the choice
-  await waitFor(() => expect(screen.getAllByText(option)).toHaveLength(1), T);
+  await waitFor(() => expect(screen.getAllByText(option)).toHaveLength(1));
 }
 const chooseRoute = () => pick('请选择处理途径', '集中处理');
 const chooseMethod = () => pick('请选择处理方式', '深埋');
@@ -45,12 +45,12 @@ async function open(farmId = '71001') {
 
 async function opened() {
   const r = await open();
-  await screen.findByRole('checkbox', { name: BATCH }, T);
+  await screen.findByRole('checkbox', { name: BATCH });
   // the options come with the enumerations, after the rows
   tap(screen.getByText('请选择处理途径'));
-  await screen.findByText('集中处理', {}, T);
+  await screen.findByText('集中处理');
   act(() => void r.nav.pop());
-  await waitFor(() => expect(screen.queryByText('集中处理')).toBeNull(), T);
+  await waitFor(() => expect(screen.queryByText('集中处理')).toBeNull());
   return r;
 }
 
@@ -89,7 +89,7 @@ describe('registration', () => {
     expect(screen.getByText('6 头')).toBeTruthy();
     expect(submitButton().disabled).toBe(false);
     tap(submitButton());
-    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('无害化处理登记提交成功'), T);
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('无害化处理登记提交成功'));
     expect(JSON.parse(receivedRequests('pigHarmlessRecord/submit')[0]!.body)).toEqual({
       farmerId: farm.farmerResDto!.id,
       pigFarmId: '71001',
@@ -141,9 +141,9 @@ describe('registration', () => {
     tap(submitButton());
     tap(submitButton());
     expect(submitButton().disabled).toBe(true);
-    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('无无害化处理登记权限'), T);
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('无无害化处理登记权限'));
     expect(receivedRequests('pigHarmlessRecord/submit')).toHaveLength(1);
-    await waitFor(() => expect(submitButton().disabled).toBe(false), T);
+    await waitFor(() => expect(submitButton().disabled).toBe(false));
     expect(ticked(BATCH)).toBe(true);
     expect(screen.getByText('集中处理')).toBeTruthy();
     expect(screen.getByText('5 头')).toBeTruthy();
@@ -169,7 +169,7 @@ describe('registration', () => {
       ),
     );
     await open();
-    const blank = await screen.findByRole('checkbox', { name: '选择 未录入' }, T);
+    const blank = await screen.findByRole('checkbox', { name: '选择 未录入' });
     expect(blank.parentElement!.textContent).toContain('牲畜耳标号未录入');
     expect(blank.parentElement!.textContent).toContain('猪只病症猪瘟 - 肺炎');
     const line = box('选择 ~').parentElement!.textContent!;
@@ -182,7 +182,7 @@ describe('registration', () => {
 
   it('shows the empty view without a bottom bar for a farm with no pigs waiting', async () => {
     await open('71002');
-    expect(await screen.findByText('该猪场状态良好，暂时没有猪只死淘哦～', {}, T)).toBeTruthy();
+    expect(await screen.findByText('该猪场状态良好，暂时没有猪只死淘哦～')).toBeTruthy();
     expect(screen.getByText('如果猪只出现异常,请先进行死淘申报或淘汰申请。')).toBeTruthy();
     expect(screen.getByText('猪场编号：YC0002')).toBeTruthy();
     expect(screen.queryByText('全选')).toBeNull();
@@ -192,7 +192,7 @@ describe('registration', () => {
   it('hides 提交 without the permission', async () => {
     KXPermissionResource.clear();
     await open();
-    await screen.findByRole('checkbox', { name: BATCH }, T);
+    await screen.findByRole('checkbox', { name: BATCH });
     expect(
       screen.getByRole('button', { name: '提交', hidden: true }).closest('[style*="none"]'),
     ).toBeTruthy();
@@ -206,13 +206,13 @@ describe('pig detail', () => {
     [BATCH, ['B001 ~ B005', '120.5 kg'], false],
   ])('%s', async (name, texts, photos) => {
     await open();
-    const row = await screen.findByRole('checkbox', { name }, T);
+    const row = await screen.findByRole('checkbox', { name });
     tap(row.nextElementSibling!);
-    const title = await screen.findByText('死淘猪只信息', {}, T);
+    const title = await screen.findByText('死淘猪只信息');
     const card = within(title.parentElement!.parentElement!);
     for (const t of texts) expect(card.getByText(t)).toBeTruthy();
     expect(screen.queryByText('猪只照片') !== null).toBe(photos);
     tap(screen.getByRole('button', { name: '返 回' }));
-    await waitFor(() => expect(screen.queryByText('死淘猪只信息')).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByText('死淘猪只信息')).toBeNull());
   });
 });

@@ -6,7 +6,7 @@ import { clearFaults, receivedRequests } from '../../../demo/control';
 import { KXDatePicker } from '../../../kit/picker/kx_date_picker';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
-import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXFeedInventroyEvent, KXFeedInventroyReloadEvent } from '../../shell/comps/kx_lvk_events';
 import { KXFeedInventroyAdd, NOT_MONTH_END_TEXT } from './kx_feed_inventroy_add';
 import { KXInventroyBatchDetailModel } from './kx_inventroy_models';
@@ -36,11 +36,8 @@ const posted = () =>
 
 async function pickHerd(n: number, code: string) {
   tap(card(n).getByRole('button', { name: '猪群编码' }));
-  tap(await screen.findByText(code, { selector: 'span, div' }, T));
-  await waitFor(
-    () => expect(card(n).getByRole('button', { name: '猪群编码' }).textContent).toContain(code),
-    T,
-  );
+  tap(await screen.findByText(code, { selector: 'span, div' }));
+  await waitFor(() => expect(card(n).getByRole('button', { name: '猪群编码' }).textContent).toContain(code));
 }
 
 async function fill(n: number, herd: number, heads: string, avg: string) {
@@ -67,8 +64,8 @@ async function open(over: Record<string, unknown> = {}) {
       }),
   );
   // the herds have come once a second row can be added
-  await screen.findByText(/新增盘点项目/, {}, T);
-  await waitFor(() => expect(receivedRequests('breedBatchPigherd/list/61025').length).toBeGreaterThan(0), T);
+  await screen.findByText(/新增盘点项目/);
+  await waitFor(() => expect(receivedRequests('breedBatchPigherd/list/61025').length).toBeGreaterThan(0));
   await act(() => new Promise((r) => setTimeout(r, 0)));
   return nav;
 }
@@ -98,12 +95,12 @@ describe('month-end notice', () => {
     const depth = nav.routes.length;
     if (other) {
       tap(screen.getByRole('button', { name: '盘点类型' }));
-      tap(await screen.findByText('非月末盘点', {}, T));
+      tap(await screen.findByText('非月末盘点'));
     }
-    await waitFor(() => expect(!!screen.queryByText(NOT_MONTH_END_TEXT)).toBe(shown), T);
+    await waitFor(() => expect(!!screen.queryByText(NOT_MONTH_END_TEXT)).toBe(shown));
     await fill(1, 1, '10', '5.5');
     tap(screen.getByText('保存'));
-    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('新增猪群盘点成功'), T);
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('新增猪群盘点成功'));
     expect(posted().at(-1)).toMatchObject({ checkType: other ? '20' : '10' });
     expect(nav.routes).toHaveLength(depth - 1);
   });
@@ -150,7 +147,7 @@ describe('business time', () => {
     expect(screen.getByRole('button', { name: '业务日期' }).textContent).toContain(shownText);
     await fill(1, 1, '1', '1');
     tap(screen.getByText('保存'));
-    await waitFor(() => expect(posted()).toHaveLength(1), T);
+    await waitFor(() => expect(posted()).toHaveLength(1));
     expect(posted()[0]!.checkTime).toBe(sent);
   });
 
@@ -182,14 +179,14 @@ describe('business time', () => {
     await open();
     tap(screen.getByText(/新增盘点项目/));
     await pickHerd(1, HERD(1));
-    await waitFor(() => expect(card(1).getByText('999头')).toBeTruthy(), T);
+    await waitFor(() => expect(card(1).getByText('999头')).toBeTruthy());
     // a second ask at the old time, slow, then the new date
     act(() => KXEventBus.getInstance().fire(new KXFeedInventroyEvent('2026-03-30T10:15:42')));
-    await waitFor(() => expect(asked).toHaveLength(2), T);
+    await waitFor(() => expect(asked).toHaveLength(2));
     const picker = vi.spyOn(KXDatePicker, 'showDatePicker').mockResolvedValue(undefined);
     tap(screen.getByRole('button', { name: '业务日期' }));
     act(() => (picker.mock.calls[0]![1] as (d: Date) => void)(new Date(2026, 2, 20)));
-    await waitFor(() => expect(card(1).getByText('77头')).toBeTruthy(), T);
+    await waitFor(() => expect(card(1).getByText('77头')).toBeTruthy());
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(card(1).getByText('77头')).toBeTruthy();
     // the row without a herd asked nothing
@@ -218,7 +215,7 @@ describe('items', () => {
     tap(screen.getByText(/新增盘点项目/));
     await pickHerd(1, HERD(1));
     tap(card(2).getByRole('button', { name: '猪群编码' }));
-    await screen.findByText(HERD(2), {}, T);
+    await screen.findByText(HERD(2));
     expect(screen.getByText(HERD(3))).toBeTruthy();
     expect(screen.queryAllByText(HERD(1))).toHaveLength(1);
   });
@@ -233,13 +230,13 @@ describe('items', () => {
     expect(card(2).getByText('606.0kg')).toBeTruthy();
     expect(card(3).getByText('3.3kg')).toBeTruthy();
     tap(card(2).getByText('删除'));
-    tap(await screen.findByRole('button', { name: '确定' }, T));
-    await waitFor(() => expect(cardCount()).toBe(2), T);
+    tap(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(cardCount()).toBe(2));
     expect(card(2).getByRole('button', { name: '猪群编码' }).textContent).toContain(HERD(3));
     expect(input(2, '请输入（头）').value).toBe('3头');
     expect(card(1).getByText('55.0kg')).toBeTruthy();
     tap(screen.getByText('保存'));
-    await waitFor(() => expect(posted()).toHaveLength(1), T);
+    await waitFor(() => expect(posted()).toHaveLength(1));
     const items = posted()[0]!.projectReqList as Record<string, unknown>[];
     expect(items.map((i) => [i.pigherdId, i.checkNumber, i.checkAverageWeigh, i.checkTotalWeight])).toEqual([
       ['ph61025-1', 10, 5.5, 55],
@@ -291,7 +288,7 @@ describe('items', () => {
     const save = screen.getByText('保存');
     tap(save);
     tap(save);
-    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('新增猪群盘点成功'), T);
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('新增猪群盘点成功'));
     expect(posted()).toHaveLength(1);
     expect(reloads).toHaveBeenCalledTimes(1);
     expect(nav.routes).toHaveLength(depth - 1);

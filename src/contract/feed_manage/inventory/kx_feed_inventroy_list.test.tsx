@@ -5,7 +5,7 @@ import { demoServer } from '../../../demo/node_server';
 import { page } from '../../../demo/envelope';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
-import { T, chooseOrg, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { chooseOrg, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXFeedInventroyList, KXFeedInventroySearchWidgetPage } from './kx_feed_inventroy_list';
 
 let asked: Record<string, string>[] = [];
@@ -50,13 +50,13 @@ const rowOf = (card: HTMLElement, label: string) =>
 
 describe('stock-taking farm list', () => {
   const toPage3 = async () => {
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     for (const [n, p] of [
       [40, '2'],
       [45, '3'],
     ] as const) {
       scrollToEnd();
-      await waitFor(() => expect(cards()).toHaveLength(n), T);
+      await waitFor(() => expect(cards()).toHaveLength(n));
       expect(asked.at(-1)).toMatchObject({ currentPage: p });
     }
   };
@@ -75,13 +75,13 @@ describe('stock-taking farm list', () => {
     show(<KXFeedInventroyList />);
     await toPage3();
     await chooseOrg('科迅养殖公司', '西河服务部');
-    await waitFor(() => expect(cards()).toHaveLength(7), T);
+    await waitFor(() => expect(cards()).toHaveLength(7));
     expect(asked.at(-1)).toMatchObject({ currentPage: '1', orgId: '3120' });
   });
 
   it('shows the farm, the farmer, and the area path followed by the address', async () => {
     show(<KXFeedInventroyList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     expect(rowOf(cards()[0]!, '猪场名称')).toBe('猪场名称3100场1');
     expect(rowOf(cards()[0]!, '养户姓名')).toBe('养户姓名张三');
     expect(rowOf(cards()[0]!, '猪场地址')).toBe('猪场地址广东省/清远市8号');
@@ -91,10 +91,10 @@ describe('stock-taking farm list', () => {
 
   it('searches by keyword and opens the chosen farm over the list', async () => {
     const nav = show(<KXFeedInventroyList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    fireEvent.change(await screen.findByRole('textbox', {}, T), { target: { value: '场3' } });
-    await waitFor(() => expect(asked.at(-1)).toMatchObject({ queryInfoLike: '场3' }), T);
+    fireEvent.change(await screen.findByRole('textbox'), { target: { value: '场3' } });
+    await waitFor(() => expect(asked.at(-1)).toMatchObject({ queryInfoLike: '场3' }));
     expect(asked.at(-1)).toEqual({
       currentPage: '1',
       pageSize: '20',
@@ -103,17 +103,17 @@ describe('stock-taking farm list', () => {
       hasBreedBatch: 'true',
     });
     const depth = nav.routes.length;
-    fireEvent.click((await screen.findAllByText('3100场1', {}, T)).at(-1)!);
-    expect(await screen.findByText('盘点列表', {}, T)).toBeTruthy();
+    fireEvent.click((await screen.findAllByText('3100场1')).at(-1)!);
+    expect(await screen.findByText('盘点列表')).toBeTruthy();
     // the search made way for the batch page
     expect(nav.routes.length).toBe(depth);
     act(() => void PageNavigator.root().pop());
-    await waitFor(() => expect(cards().length).toBeGreaterThan(0), T);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
   });
 
   it('searches without an organisation when none was known', async () => {
     show(<KXFeedInventroySearchWidgetPage orgId={null} onPick={() => {}} />);
-    await waitFor(() => expect(asked).toHaveLength(1), T);
+    await waitFor(() => expect(asked).toHaveLength(1));
     expect(asked[0]).not.toHaveProperty('orgId');
     expect(asked[0]).toMatchObject({ hasBreedBatch: 'true' });
   });

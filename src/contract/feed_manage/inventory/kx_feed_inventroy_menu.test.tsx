@@ -5,7 +5,7 @@ import { demoServer } from '../../../demo/node_server';
 import { clearFaults, setFault } from '../../../demo/control';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
-import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXFeedInventroyReloadEvent } from '../../shell/comps/kx_lvk_events';
 import { KXFeedInventroyDetail } from './kx_feed_inventroy_detail';
 import { KXFeedInventroyMenu, NOT_RECEIVED_TEXT } from './kx_feed_inventroy_menu';
@@ -27,8 +27,8 @@ const openFarm1 = () => show(<KXFeedInventroyMenu id="71001" breedBatchId="61025
 describe('stock-taking batch page', () => {
   it('refuses a new count while the batch has no piglets', async () => {
     show(<KXFeedInventroyMenu id="71002" breedBatchId="61026" batchCode="PYC0002-26" />);
-    await screen.findByText('养户名称', {}, T);
-    await waitFor(() => expect(screen.getByText(/猪场编码 YC0002/)).toBeTruthy(), T);
+    await screen.findByText('养户名称');
+    await waitFor(() => expect(screen.getByText(/猪场编码 YC0002/)).toBeTruthy());
     tap(screen.getByText('新增盘点'));
     expect(KXToast.show).toHaveBeenCalledWith(NOT_RECEIVED_TEXT);
     expect(screen.queryByText('保存')).toBeNull();
@@ -36,15 +36,15 @@ describe('stock-taking batch page', () => {
 
   it('reloads detail and list on a batch choice, and after a save the batch picked last', async () => {
     openFarm1();
-    expect(await screen.findByText('暂无盘点信息', {}, T)).toBeTruthy();
+    expect(await screen.findByText('暂无盘点信息')).toBeTruthy();
     tap(screen.getByRole('button', { name: '批次号' }));
-    tap(await screen.findByText('PYC0001-01', {}, T));
-    await waitFor(() => expect(recordCards()).toHaveLength(1), T);
+    tap(await screen.findByText('PYC0001-01'));
+    await waitFor(() => expect(recordCards()).toHaveLength(1));
     expect(screen.getByRole('button', { name: '批次号' }).textContent).toContain('PYC0001-01');
 
     await new KXAddStandIn().save('61001');
     act(() => KXEventBus.getInstance().fire(new KXFeedInventroyReloadEvent()));
-    await waitFor(() => expect(recordCards()).toHaveLength(2), T);
+    await waitFor(() => expect(recordCards()).toHaveLength(2));
   });
 
   it.each([
@@ -69,7 +69,7 @@ describe('stock-taking batch page', () => {
       ),
     );
     openFarm1();
-    await waitFor(() => expect(recordCards()).toHaveLength(1), T);
+    await waitFor(() => expect(recordCards()).toHaveLength(1));
     const card = recordCards()[0]!;
     expect(card.textContent).toContain(`${shown}盘点总重(kg)`);
     expect(card.textContent).toContain('盘点均重(kg)');
@@ -83,7 +83,7 @@ describe('stock-taking batch page', () => {
   ])('a failed %s shows %s only', async (path, text) => {
     setFault(path, { kind: 'envelope', code: 'biz.500', msg: '服务器出错' });
     openFarm1();
-    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith(text), T);
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith(text));
     expect(KXToast.show).not.toHaveBeenCalledWith('服务器出错');
   });
 });
@@ -110,7 +110,7 @@ describe('stock-taking detail', () => {
       ],
     });
     show(<KXFeedInventroyDetail id="r1" />);
-    expect(await screen.findByText('52.46 kg', {}, T)).toBeTruthy();
+    expect(await screen.findByText('52.46 kg')).toBeTruthy();
     expect(screen.getByText('1000.00 kg')).toBeTruthy();
     expect(screen.getByText('20 头')).toBeTruthy();
     // no system count: the unit alone
@@ -122,7 +122,7 @@ describe('stock-taking detail', () => {
   it('shows "-" without a type and the empty view without items', async () => {
     detail({ breedBatchCode: 'P1', projectResList: [] });
     show(<KXFeedInventroyDetail id="r1" />);
-    await screen.findByText('批次号:P1', {}, T);
+    await screen.findByText('批次号:P1');
     expect(screen.getByText('-')).toBeTruthy();
     expect(screen.getByText('暂无盘点信息')).toBeTruthy();
   });
@@ -130,7 +130,7 @@ describe('stock-taking detail', () => {
   it('shows its fixed text when the record cannot be read', async () => {
     setFault('pigStockChecking/r9', { kind: 'envelope', code: 'biz.404', msg: '盘点不存在' });
     show(<KXFeedInventroyDetail id="r9" />);
-    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('获取猪只盘点详情失败'), T);
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('获取猪只盘点详情失败'));
     expect(screen.getByText('批次号:-')).toBeTruthy();
   });
 });

@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { receivedRequests } from '../../../demo/control';
 import { pickFromAlbum } from '../../../common/widget/photo/kx_photo_test_fixture';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
-import { T, show } from '../../breed_manage/test/kx_breed_fixture';
+import { show } from '../../breed_manage/test/kx_breed_fixture';
 import { KXPigDieBatchRegisterHome } from './kx_pig_die_batch_register_home';
 import { PIG_DIE_MENU_ROUTE } from './kx_pig_die_register_frame';
 import { KXPigDieTools } from './kx_pig_die_tools';
@@ -160,14 +160,14 @@ async function open(farm = '71001') {
         build: () => <KXPigDieBatchRegisterHome pigFarmId={farm} />,
       }),
   );
-  await screen.findByRole('region', { name: '死淘病症1' }, T);
+  await screen.findByRole('region', { name: '死淘病症1' });
   return nav;
 }
 
 async function pickSymptom(i: number) {
   await userEvent.click(group(i).getByText('请选择'));
-  await userEvent.click(await screen.findByRole('button', { name: '确认' }, T));
-  await waitFor(() => expect(group(i).getByText('普通病死 - 肺炎')).toBeTruthy(), T);
+  await userEvent.click(await screen.findByRole('button', { name: '确认' }));
+  await waitFor(() => expect(group(i).getByText('普通病死 - 肺炎')).toBeTruthy());
 }
 
 describe('batch death registration', () => {
@@ -177,8 +177,8 @@ describe('batch death registration', () => {
     expect(screen.queryByText(/建议您在猪场200米范围内/)).toBeNull();
     expect(screen.queryByRole('button', { name: '删除死淘病症1' })).toBeNull();
     expect(summary()).toMatch(/^0死淘总数/);
-    await screen.findByText('2026-11-01', {}, T);
-    await waitFor(() => expect(receivedRequests('pigFarm/farmerAndfarmInfo/71001')).toHaveLength(1), T);
+    await screen.findByText('2026-11-01');
+    await waitFor(() => expect(receivedRequests('pigFarm/farmerAndfarmInfo/71001')).toHaveLength(1));
 
     // a weight typed first is the total of the first count
     weight(1, '100');
@@ -189,10 +189,10 @@ describe('batch death registration', () => {
     code(1, '首个猪身编码', '101');
     code(1, '末个猪身编码', '103');
     await pickFromAlbum('body.jpg');
-    await waitFor(() => expect(group(1).getAllByRole('button', { name: '查看图片' })).toHaveLength(1), T);
+    await waitFor(() => expect(group(1).getAllByRole('button', { name: '查看图片' })).toHaveLength(1));
 
     addGroup();
-    await screen.findByRole('region', { name: '死淘病症2' }, T);
+    await screen.findByRole('region', { name: '死淘病症2' });
     expect(screen.getByRole('button', { name: '删除死淘病症1' })).toBeTruthy();
     count(2, '005');
     weight(2, '50');
@@ -203,9 +203,9 @@ describe('batch death registration', () => {
     expect(screen.getByText('150.00')).toBeTruthy();
 
     submit();
-    await screen.findByText(/猪只批量死淘登记？/, {}, T);
+    await screen.findByText(/猪只批量死淘登记？/);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe(PIG_DIE_MENU_ROUTE), T);
+    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe(PIG_DIE_MENU_ROUTE));
     expect(toasts).toContain('登记成功');
 
     const [sent] = receivedRequests('pigDeadoutReg/applyPigDeadoutReg');
@@ -274,7 +274,7 @@ describe('batch death registration', () => {
   it('refuses in order: the total weight, the death time, then the first incomplete group', async () => {
     // a farm without entry dates has no death time yet
     await open('71003');
-    await waitFor(() => expect(receivedRequests('getGotDateListByPigFarmId/71003')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('getGotDateListByPigFarmId/71003')).toHaveLength(1));
     submit();
     expect(toasts.at(-1)).toBe('没有猪只总重');
     count(1, '2');
@@ -287,7 +287,7 @@ describe('batch death registration', () => {
     await open('71002');
     expect(lineOf('登记猪群')).toBe('登记猪群请选择');
     expect(summary()).toMatch(/无猪只品种$/);
-    await screen.findByText('2026-11-01', {}, T);
+    await screen.findByText('2026-11-01');
     await pickSymptom(1);
     count(1, '2');
     code(1, '首个猪身编码', '1');
@@ -295,8 +295,8 @@ describe('batch death registration', () => {
     expect(toasts.at(-1)).toBe('请补充死淘猪只1的必填信息');
     code(1, '末个猪身编码', '2');
     submit();
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }, T));
-    await waitFor(() => expect(receivedRequests('applyPigDeadoutReg')).toHaveLength(1), T);
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(receivedRequests('applyPigDeadoutReg')).toHaveLength(1));
     expect(JSON.parse(receivedRequests('applyPigDeadoutReg')[0]!.body)).toMatchObject({
       pigherdId: null,
       deadoutNumber: 2,
@@ -308,16 +308,16 @@ describe('batch death registration', () => {
     await open();
     for (let i = 2; i <= 10; i++) {
       addGroup();
-      await screen.findByRole('region', { name: `死淘病症${i}` }, T);
+      await screen.findByRole('region', { name: `死淘病症${i}` });
     }
     addGroup();
     expect(toasts.at(-1)).toBe('死淘病症最多只能添加10个');
     count(2, '4');
     expect(summary()).toMatch(/^4死淘总数/);
     fireEvent.click(screen.getByRole('button', { name: '删除死淘病症2' }));
-    await screen.findByText('请确认是否删除死淘病症2', {}, T);
+    await screen.findByText('请确认是否删除死淘病症2');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(screen.queryByRole('region', { name: '死淘病症10' })).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByRole('region', { name: '死淘病症10' })).toBeNull());
     expect(summary()).toMatch(/^0死淘总数/);
   });
 });

@@ -7,7 +7,7 @@ import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
-import { T, grantCodes, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { grantCodes, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXPigDieListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
 import { KXTaskLVK } from '../../shell/task/kx_task_lvk';
@@ -45,15 +45,15 @@ async function openAudit(id: string, firstPig = '死淘猪只1') {
   show(<div>死淘菜单</div>);
   act(() => void nav.push({ settings: { name: PIG_DIE_MENU_ROUTE }, build: () => <div>menu</div> }));
   act(() => void nav.push({ settings: { name: '' }, build: () => <KXPigDieListAuditDetail id={id} /> }));
-  if (firstPig) await screen.findByRole('region', { name: firstPig }, T);
+  if (firstPig) await screen.findByRole('region', { name: firstPig });
   return nav;
 }
 
 async function pickInfect(pig: number) {
   await userEvent.click(region(`死淘猪只${pig}`).getByText(/ - /));
-  const sheet = within(await screen.findByRole('dialog', { name: '选择病症' }, T));
+  const sheet = within(await screen.findByRole('dialog', { name: '选择病症' }));
   await userEvent.click(sheet.getByText('传染病'));
-  await userEvent.click(await sheet.findByText('猪瘟', {}, T));
+  await userEvent.click(await sheet.findByText('猪瘟'));
   await userEvent.click(sheet.getByRole('button', { name: '确认' }));
 }
 
@@ -62,11 +62,11 @@ describe('death report audit', () => {
     const heard = vi.fn();
     const sub = KXEventBus.getInstance().on(KXPigDieListEvent).subscribe(heard);
     const nav = await openAudit('9200001');
-    await screen.findByRole('region', { name: '死淘猪只2' }, T);
-    await waitFor(() => expect(screen.getByText('猪场编号：YC0004')).toBeTruthy(), T);
+    await screen.findByRole('region', { name: '死淘猪只2' });
+    await waitFor(() => expect(screen.getByText('猪场编号：YC0004')).toBeTruthy());
     expect(receivedRequests('getInfoByPigFarmId/71004')[0]!.url).not.toContain('loadAttachment');
     await pickInfect(2);
-    await waitFor(() => expect(region('死淘猪只2').getByText('传染病 - 猪瘟')).toBeTruthy(), T);
+    await waitFor(() => expect(region('死淘猪只2').getByText('传染病 - 猪瘟')).toBeTruthy());
     expect(region('死淘猪只1').getByText('普通病死 - 肺炎')).toBeTruthy();
 
     submit();
@@ -74,7 +74,7 @@ describe('death report audit', () => {
     expect(audits()).toHaveLength(0);
     tick();
     submit();
-    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe(PIG_DIE_MENU_ROUTE), T);
+    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe(PIG_DIE_MENU_ROUTE));
     const [sent] = audits();
     expect(sent!.body).toBe(
       '{"id":"9200001","auditResult":"10","auditOpinion":"","regDetails":[' +
@@ -87,30 +87,30 @@ describe('death report audit', () => {
 
   it('未通过 sends "20"; a refused audit keeps the choice, opinion and tick for the next tap', async () => {
     await openAudit('9200001');
-    await screen.findByRole('region', { name: '死淘猪只2' }, T);
+    await screen.findByRole('region', { name: '死淘猪只2' });
     fireEvent.click(screen.getByText('未通过'));
     fireEvent.change(screen.getByRole('textbox', { name: '审核结果' }), { target: { value: '照片不清' } });
     tick();
     setFault('pigDeadoutReg/updatePigDeadoutReg', { kind: 'envelope', code: 'biz.1', msg: '审核失败' });
     submit();
-    await waitFor(() => expect(toasts).toContain('审核失败'), T);
+    await waitFor(() => expect(toasts).toContain('审核失败'));
     expect(screen.getByRole('textbox', { name: '审核结果' })).toHaveValue('照片不清');
     clearFaults();
     submit();
-    await waitFor(() => expect(audits()).toHaveLength(2), T);
+    await waitFor(() => expect(audits()).toHaveLength(2));
     expect(JSON.parse(audits()[1]!.body)).toMatchObject({ auditResult: '20', auditOpinion: '照片不清' });
   });
 
   it('a batch report has no pig cards and sends an empty list; a failed farm request lets it go', async () => {
     setFault('pigDeadoutReg/getInfoByPigFarmId/71010', { kind: 'envelope', code: 'biz.1', msg: '猪场异常' });
     await openAudit('9200005', '');
-    await waitFor(() => expect(receivedRequests('pigDeadoutReg/9200005')).toHaveLength(1), T);
-    await waitFor(() => expect(toasts).toContain('猪场异常'), T);
+    await waitFor(() => expect(receivedRequests('pigDeadoutReg/9200005')).toHaveLength(1));
+    await waitFor(() => expect(toasts).toContain('猪场异常'));
     expect(screen.getByText('猪场编号：')).toBeTruthy();
     expect(screen.queryByRole('region', { name: '死淘猪只1' })).toBeNull();
     tick();
     submit();
-    await waitFor(() => expect(audits()).toHaveLength(1), T);
+    await waitFor(() => expect(audits()).toHaveLength(1));
     expect(JSON.parse(audits()[0]!.body).regDetails).toEqual([]);
   });
 
@@ -129,7 +129,7 @@ describe('death report audit', () => {
       ),
     );
     await openAudit('777');
-    await screen.findByRole('region', { name: '死淘猪只1' }, T);
+    await screen.findByRole('region', { name: '死淘猪只1' });
     expect(screen.queryByText('首次申报')).toBeNull();
     tick();
     submit();
@@ -139,14 +139,14 @@ describe('death report audit', () => {
 
   it('asks nothing for a blank report id', async () => {
     await openAudit(' ', '');
-    await waitFor(() => expect(toasts.length).toBeGreaterThan(0), T);
+    await waitFor(() => expect(toasts.length).toBeGreaterThan(0));
     expect(receivedRequests().filter((r) => r.path.includes('pigDeadoutReg'))).toHaveLength(0);
   });
 
   it('shows the box but no "提交" without the audit permission', async () => {
     KXPermissionResource.sharedInstance().grantedCodes = new Map();
     await openAudit('9200001');
-    await screen.findByRole('region', { name: '死淘猪只1' }, T);
+    await screen.findByRole('region', { name: '死淘猪只1' });
     expect(screen.getByRole('checkbox', { name: '经审核，我确认该猪只真实死淘，未曾申报' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
   });
@@ -171,7 +171,7 @@ describe('death report audit', () => {
     await screen.findByRole('region', { name: '死淘猪只2' }, { timeout: 15000 });
     tick();
     submit();
-    await waitFor(() => expect(onReturn).toHaveBeenCalledTimes(1), T);
+    await waitFor(() => expect(onReturn).toHaveBeenCalledTimes(1));
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['page']);
     expect(screen.getByText('待办')).toBeTruthy();
   }, 30000);
@@ -192,7 +192,7 @@ describe('death report results', () => {
     const Page = PAGES[kind];
     show(<Page pigFarmId={farm} id={id} />);
     const asks = () => receivedRequests().filter((r) => r.path.includes('pigDeadoutReg/'));
-    await waitFor(() => expect(asks()).toHaveLength(2), T);
+    await waitFor(() => expect(asks()).toHaveLength(2));
     expect(asks()[0]!.path).toMatch(first === 'farm' ? `getInfoByPigFarmId/${farm}` : `pigDeadoutReg/${id}`);
     expect(asks().map((r) => new URL(r.url).searchParams.get('loadAttachment'))).toEqual(['true', 'true']);
   });
@@ -205,7 +205,7 @@ describe('death report results', () => {
   ] as const)('report %s on the %s page shows %s and the result %j', async (id, kind, last, result, full) => {
     const Page = PAGES[kind];
     show(<Page pigFarmId="71001" id={id} />);
-    await screen.findByRole('region', { name: last }, T);
+    await screen.findByRole('region', { name: last });
     expect(region(last).getAllByRole('button', { name: '查看图片' }).length).toBeGreaterThan(0);
     const card = screen.queryByRole('region', { name: '审核结果' });
     if (!result) return expect(card).toBeNull();

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
 import { receivedRequests } from '../../../demo/control';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
-import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXPiggeryFarmCard, KXPiggerySelect } from '../piggery_select/kx_piggery_select';
 import { kxRegisterFeedManagePages } from '../kx_feed_manage_pages';
 import { KXPigDieMenu, kxPigDieDetailPage } from './kx_pig_die_menu';
@@ -27,7 +27,7 @@ describe('death report menu', () => {
     KXPermissionResource.sharedInstance().grantedCodes = new Map([[ADD, true]]);
     kxRegisterFeedManagePages();
     const nav = show(<KXPigDieMenu />);
-    await waitFor(() => expect(queries('pigDeadoutReg')).toHaveLength(3), T);
+    await waitFor(() => expect(queries('pigDeadoutReg')).toHaveLength(3));
     expect(queries('pigDeadoutReg')).toEqual(
       ['10', '20', '30'].map((s) => ({
         currentPage: '1',
@@ -36,12 +36,12 @@ describe('death report menu', () => {
         'qp-status-eq': s,
       })),
     );
-    const abnormal = (await screen.findAllByText('ST20261204', {}, T))[0]!.closest('[role=button]')!;
+    const abnormal = (await screen.findAllByText('ST20261204'))[0]!.closest('[role=button]')!;
     expect(abnormal.textContent).toContain('异常');
     expect(abnormal.textContent).toContain('2026-12-04 09:33');
     fireEvent.click(screen.getByRole('tab', { name: '已通过' }));
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await waitFor(() => expect(queries('pigDeadoutReg')).toHaveLength(4), T);
+    await waitFor(() => expect(queries('pigDeadoutReg')).toHaveLength(4));
     expect(queries('pigDeadoutReg')[3]).toMatchObject({
       orgId: '3100',
       'qp-status-eq': '20',
@@ -53,7 +53,7 @@ describe('death report menu', () => {
   it('has the search but no add icon without the permission', async () => {
     KXPermissionResource.sharedInstance().grantedCodes = new Map();
     show(<KXPigDieMenu />);
-    await waitFor(() => expect(queries('pigDeadoutReg')).toHaveLength(3), T);
+    await waitFor(() => expect(queries('pigDeadoutReg')).toHaveLength(3));
     expect(screen.getByRole('button', { name: '搜索' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '新增死淘' })).toBeNull();
   });
@@ -62,11 +62,11 @@ describe('death report menu', () => {
     KXPermissionResource.sharedInstance().grantedCodes = new Map([[ADD, true]]);
     kxRegisterFeedManagePages();
     const nav = show(<KXPigDieMenu />);
-    await waitFor(() => expect(queries('pigDeadoutReg')).toHaveLength(3), T);
-    fireEvent.click(await screen.findByRole('button', { name: '新增死淘' }, T));
-    fireEvent.click(await screen.findByRole('menuitem', { name: '猪只死淘' }, T));
-    await screen.findByText('选择登记猪场', {}, T);
-    await waitFor(() => expect(queries('getOrgPigFarmList')).toHaveLength(1), T);
+    await waitFor(() => expect(queries('pigDeadoutReg')).toHaveLength(3));
+    fireEvent.click(await screen.findByRole('button', { name: '新增死淘' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: '猪只死淘' }));
+    await screen.findByText('选择登记猪场');
+    await waitFor(() => expect(queries('getOrgPigFarmList')).toHaveLength(1));
     expect(queries('getOrgPigFarmList')[0]).toEqual({
       currentPage: '1',
       pageSize: '20',
@@ -74,9 +74,9 @@ describe('death report menu', () => {
       'qp-breedStatus-in': '60,70,80',
       'qp-enableStatus-eq': '1',
     });
-    await waitFor(() => expect(cards().length).toBeGreaterThan(0), T);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     fireEvent.click(cards()[0]!);
-    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe('/pigDieRegisterHome'), T);
+    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe('/pigDieRegisterHome'));
     expect(nav.routes.map((r) => r.settings.name).slice(-2)).toEqual([
       '/piggerySelect',
       '/pigDieRegisterHome',
@@ -99,13 +99,13 @@ describe('death report menu', () => {
 describe('farm selection', () => {
   it('a full page of 20 leaves more to load: the next asks page 2; an empty district is sent as ""', async () => {
     show(<KXPiggerySelect districtId={null} />);
-    await waitFor(() => expect(queries('getOrgPigFarmList')).toHaveLength(1), T);
+    await waitFor(() => expect(queries('getOrgPigFarmList')).toHaveLength(1));
     expect(queries('getOrgPigFarmList')[0]!['qp-districtAreaId-eq']).toBe('');
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     let el: HTMLElement | null = cards().at(-1)!;
     while (el && el.style.overflowY !== 'auto') el = el.parentElement;
     scrollNearEnd(el!);
-    await waitFor(() => expect(queries('getOrgPigFarmList').map((q) => q.currentPage)).toContain('2'), T);
+    await waitFor(() => expect(queries('getOrgPigFarmList').map((q) => q.currentPage)).toContain('2'));
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { receivedRequests } from '../../../demo/control';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
-import { T, show } from '../../breed_manage/test/kx_breed_fixture';
+import { show } from '../../breed_manage/test/kx_breed_fixture';
 import { KXPigDieListEvent } from '../../shell/comps/kx_lvk_events';
 import { kxDieFormSignIn, kxDieFormSignOut, kxScriptFace } from './kx_die_test_fixture';
 import { KXPigDieRegisterHome } from './kx_pig_die_register_home';
@@ -24,17 +24,16 @@ const pigSection = (i: number) => within(screen.getByRole('region', { name: `死
 
 async function open(farm = '71001') {
   show(<KXPigDieRegisterHome pigFarmId={farm} />);
-  fireEvent.click(await screen.findByRole('button', { name: '我知道了' }, T));
-  await screen.findByRole('region', { name: '死淘猪只1' }, T);
+  fireEvent.click(await screen.findByRole('button', { name: '我知道了' }));
+  await screen.findByRole('region', { name: '死淘猪只1' });
 }
 
 async function takeFace(row: number, name = 'face') {
   const before = pigSection(row).queryAllByRole('button', { name: '查看图片' }).length;
   scriptFace(name);
   fireEvent.click(pigSection(row).getAllByRole('button', { name: '添加图片' })[0]!);
-  await waitFor(
-    () => expect(pigSection(row).queryAllByRole('button', { name: '查看图片' })).toHaveLength(before + 1),
-    T,
+  await waitFor(() =>
+    expect(pigSection(row).queryAllByRole('button', { name: '查看图片' })).toHaveLength(before + 1),
   );
 }
 
@@ -54,10 +53,10 @@ const addRow = () => fireEvent.click(screen.getByRole('button', { name: /新增�
 describe('single death registration', () => {
   it('opens with the 200-metre hint, the farm, its first entry date and a death time of now', async () => {
     show(<KXPigDieRegisterHome pigFarmId="71001" />);
-    await screen.findByText(/建议您在猪场200米范围内/, {}, T);
+    await screen.findByText(/建议您在猪场200米范围内/);
     fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
-    await screen.findByText('猪场编号：YC0001', {}, T);
-    await screen.findByText('2026-11-01', {}, T);
+    await screen.findByText('猪场编号：YC0001');
+    await screen.findByText('2026-11-01');
     expect(screen.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)).toBeTruthy();
     expect(screen.getByText('QZYC0001')).toBeTruthy();
     expect(screen.getByLabelText('死淘概况').textContent).toMatch(
@@ -73,18 +72,18 @@ describe('single death registration', () => {
     expect(toasts.at(-1)).toBe('没有猪只总重');
     typeWeight(1, '12.5');
     addRow();
-    await screen.findByRole('region', { name: '死淘猪只2' }, T);
+    await screen.findByRole('region', { name: '死淘猪只2' });
     addRow();
-    await screen.findByRole('region', { name: '死淘猪只3' }, T);
+    await screen.findByRole('region', { name: '死淘猪只3' });
     typeWeight(3, '7');
-    await screen.findByText('19.50', {}, T);
+    await screen.findByText('19.50');
     submit();
     expect(toasts.at(-1)).toBe('死淘猪只1，需上传三张猪脸照片');
   });
 
   it('refuses a submit without a death time when the farm had no entry dates', async () => {
     await open('71003');
-    await waitFor(() => expect(receivedRequests('getGotDateListByPigFarmId/71003')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('getGotDateListByPigFarmId/71003')).toHaveLength(1));
     typeWeight(1, '3');
     submit();
     expect(toasts.at(-1)).toBe('请选择死淘日期');
@@ -94,28 +93,28 @@ describe('single death registration', () => {
     await open();
     for (let i = 2; i <= 10; i++) {
       addRow();
-      await screen.findByRole('region', { name: `死淘猪只${i}` }, T);
+      await screen.findByRole('region', { name: `死淘猪只${i}` });
     }
     addRow();
     expect(toasts.at(-1)).toBe('死淘猪只最多只能添加10个');
     fireEvent.click(screen.getByRole('button', { name: '删除死淘猪只2' }));
-    await screen.findByText('请确认是否删除死淘猪只2', {}, T);
+    await screen.findByText('请确认是否删除死淘猪只2');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(screen.queryByRole('region', { name: '死淘猪只10' })).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByRole('region', { name: '死淘猪只10' })).toBeNull());
     expect(screen.getByLabelText('死淘概况').textContent).toMatch(/^9/);
   });
 
   it('three faces make the row recognised; 异常登记 then keeps only the recognised rows', async () => {
     await open();
     addRow();
-    await screen.findByRole('region', { name: '死淘猪只2' }, T);
+    await screen.findByRole('region', { name: '死淘猪只2' });
     await takeFace(2);
     for (let i = 0; i < 3; i++) await takeFace(1);
-    await screen.findByText('首次申报', {}, T);
+    await screen.findByText('首次申报');
     expect(receivedRequests('checkIsRepeatPig')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '异常登记' }));
-    fireEvent.click(await screen.findByRole('button', { name: '返回提交' }, T));
-    await waitFor(() => expect(screen.queryByRole('region', { name: '死淘猪只2' })).toBeNull(), T);
+    fireEvent.click(await screen.findByRole('button', { name: '返回提交' }));
+    await waitFor(() => expect(screen.queryByRole('region', { name: '死淘猪只2' })).toBeNull());
     expect(pigSection(1).getAllByRole('button', { name: '查看图片' })).toHaveLength(3);
     expect(screen.queryByRole('button', { name: '删除死淘猪只1' })).toBeNull();
   });
@@ -125,15 +124,15 @@ describe('single death registration', () => {
     await takeFace(1);
     scriptFace('notpig');
     fireEvent.click(pigSection(1).getAllByRole('button', { name: '添加图片' })[0]!);
-    await waitFor(() => expect(toasts.at(-1)).toBe('未识别到猪只，请拍摄猪只左侧脸照片'), T);
+    await waitFor(() => expect(toasts.at(-1)).toBe('未识别到猪只，请拍摄猪只左侧脸照片'));
     await takeFace(1);
     const nav = PageNavigator.root();
     fireEvent.click(screen.getByRole('button', { name: '异常登记' }));
-    fireEvent.click(await screen.findByRole('button', { name: '确认登记' }, T));
+    fireEvent.click(await screen.findByRole('button', { name: '确认登记' }));
     expect(toasts.at(-1)).toBe('请先确认以上事项');
     fireEvent.click(screen.getByRole('checkbox'));
     fireEvent.click(screen.getByRole('button', { name: '确认登记' }));
-    await screen.findByText('死淘异常登记', {}, T);
+    await screen.findByText('死淘异常登记');
     expect(nav.routes.at(-1)!.settings.name).toBe('/pigDieAbnormalRegisterHome');
     const abnormal = within(screen.getAllByRole('region', { name: '死淘猪只1' }).at(-1)!);
     expect(abnormal.queryAllByRole('button', { name: '查看图片' })).toHaveLength(0);
@@ -142,7 +141,7 @@ describe('single death registration', () => {
     fireEvent.click(screen.getAllByRole('button', { name: '提交登记' }).at(-1)!);
     expect(toasts.at(-1)).toBe('请补充死淘猪只1的必填信息');
     act(() => void nav.pop());
-    await waitFor(() => expect(screen.queryByText('死淘异常登记')).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByText('死淘异常登记')).toBeNull());
     expect(pigSection(1).getAllByRole('button', { name: '查看图片' })).toHaveLength(2);
   });
 });

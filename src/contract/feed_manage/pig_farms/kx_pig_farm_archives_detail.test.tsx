@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
-import { T, show } from '../../breed_manage/test/kx_breed_fixture';
+import { show } from '../../breed_manage/test/kx_breed_fixture';
 import { answerLvk, signedInEach } from '../../../test/kx_lvk_session';
 import { kxArchiveRows } from './kx_pig_farm_archives';
 import { KXPigFarmArchivesDetail } from './kx_pig_farm_archives_detail';
@@ -23,7 +23,7 @@ const saveButton = () => screen.getByRole('button', { name: '保存' });
 async function open(id: string) {
   const nav = show(<div>列表</div>);
   act(() => void nav.push({ settings: { name: '' }, build: () => <KXPigFarmArchivesDetail id={id} /> }));
-  await screen.findAllByRole('region', {}, T);
+  await screen.findAllByRole('region');
   return nav;
 }
 
@@ -81,7 +81,7 @@ describe('certificate save', () => {
     unfold('排污证');
     fireEvent.change(number('排污证'), { target: { value: 'PW-9400010' } });
     fireEvent.click(saveButton());
-    await waitFor(() => expect(nav.routes.map((r) => r.settings.name)).toEqual(['page']), T);
+    await waitFor(() => expect(nav.routes.map((r) => r.settings.name)).toEqual(['page']));
     expect(saved()).toEqual([
       { pigFarmCertificateReqDtoList: [{ fileId: '', remark: 'PW-9400010', certificateType: '30' }] },
     ]);
@@ -92,7 +92,7 @@ describe('certificate save', () => {
     fireEvent.change(number('营业执照'), { target: { value: '   ' } });
     fireEvent.click(within(panel('营业执照')).getByRole('button', { name: '删除图片' }));
     fireEvent.click(saveButton());
-    await waitFor(() => expect(saved()).toHaveLength(1), T);
+    await waitFor(() => expect(saved()).toHaveLength(1));
     expect(saved()[0]).toEqual({
       pigFarmCertificateReqDtoList: [{ fileId: '9400003', remark: 'DF-9400003', certificateType: '20' }],
     });
@@ -104,13 +104,13 @@ describe('certificate save', () => {
     fireEvent.change(number('营业执照'), { target: { value: 'GS-1' } });
     setFault(`${SAVE}71002`, { kind: 'envelope', code: 'biz.500', msg: '保存失败' });
     fireEvent.click(saveButton());
-    await waitFor(() => expect(toast()).toHaveBeenCalledWith('保存失败'), T);
+    await waitFor(() => expect(toast()).toHaveBeenCalledWith('保存失败'));
     expect(number('营业执照')).toHaveValue('GS-1');
     clearFaults();
     setFault(`${SAVE}71002`, { kind: 'delay', ms: 200 });
     fireEvent.click(saveButton());
     fireEvent.click(saveButton());
-    await waitFor(() => expect(screen.queryByText('档案信息')).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByText('档案信息')).toBeNull());
     expect(saved()).toHaveLength(2);
     expect(saved()[1]).toEqual(saved()[0]);
   });
@@ -118,7 +118,7 @@ describe('certificate save', () => {
   it('after a failed load there is nothing to save', async () => {
     setFault('pigFarm/getInFoById/71001', { kind: 'envelope', code: 'biz.404', msg: '猪场不存在' });
     show(<KXPigFarmArchivesDetail id="71001" />);
-    await waitFor(() => expect(toast()).toHaveBeenCalledWith('猪场不存在'), T);
+    await waitFor(() => expect(toast()).toHaveBeenCalledWith('猪场不存在'));
     expect(screen.queryAllByRole('region')).toEqual([]);
     expect(saveButton()).toBeDisabled();
     fireEvent.click(saveButton());
@@ -134,7 +134,7 @@ describe('current batch link', () => {
     answerLvk('/pigFarm/getInFoById/:id', { id: '9400020', name: '测试场', ...batch });
     const nav = await open('9400020');
     fireEvent.click(screen.getByRole('button', { name: '当前批次' }));
-    if (asked) await screen.findByText('批次信息', {}, T);
+    if (asked) await screen.findByText('批次信息');
     else await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(receivedRequests('breedBatch/getInFoById/61025')).toHaveLength(asked);
     expect(nav.routes).toHaveLength(2 + asked);

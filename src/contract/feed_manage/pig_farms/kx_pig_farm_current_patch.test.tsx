@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { receivedRequests, setFault } from '../../../demo/control';
-import { T, show } from '../../breed_manage/test/kx_breed_fixture';
+import { show } from '../../breed_manage/test/kx_breed_fixture';
 import { answerLvk, signedInEach } from '../../../test/kx_lvk_session';
 import { KXPigFarmCurrentPatch } from './kx_pig_farm_current_patch';
 
@@ -25,15 +25,15 @@ function type(input: HTMLInputElement, text: string) {
 }
 
 async function openEdit(at = 0) {
-  await waitFor(() => expect(groups().length).toBeGreaterThan(at), T);
+  await waitFor(() => expect(groups().length).toBeGreaterThan(at));
   fireEvent.click(within(groups()[at]!).getByRole('button', { name: '修改' }));
-  return screen.findByRole('dialog', {}, T);
+  return screen.findByRole('dialog');
 }
 
 describe('current batch', () => {
   it('shows the batch and its groups; the dialog is headed by the batch code, the card by the group', async () => {
     show(<KXPigFarmCurrentPatch breedBatchId={BATCH} />);
-    await waitFor(() => expect(groups()).toHaveLength(3), T);
+    await waitFor(() => expect(groups()).toHaveLength(3));
     expect(screen.getByText('共3份')).toBeTruthy();
     expect(screen.getByText('PYC0001-25')).toBeTruthy();
     expect(groups()[0]!.textContent).toContain('编码：ZQ61025-1');
@@ -51,8 +51,8 @@ describe('current batch', () => {
     else
       setFault(`breedBatch/getInFoById/${BATCH}`, { kind: 'envelope', code: 'biz.404', msg: '批次不存在' });
     show(<KXPigFarmCurrentPatch breedBatchId={data ? '9400030' : BATCH} />);
-    await screen.findByText(data ? 'P9' : '批次信息', {}, T);
-    if (!data) await waitFor(() => expect(toast()).toHaveBeenCalledWith('批次不存在'), T);
+    await screen.findByText(data ? 'P9' : '批次信息');
+    if (!data) await waitFor(() => expect(toast()).toHaveBeenCalledWith('批次不存在'));
     expect(screen.getByText('共0份')).toBeTruthy();
     expect(groups()).toEqual([]);
   });
@@ -85,7 +85,7 @@ describe('averages edit', () => {
     type(inputs()[0]!, '2.125');
     type(inputs()[1]!, '1.5');
     fireEvent.click(within(dialog()).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(toast()).toHaveBeenCalledWith('修改完成'), T);
+    await waitFor(() => expect(toast()).toHaveBeenCalledWith('修改完成'));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(edits()).toHaveLength(1);
     expect(edits()[0]!.method).toBe('PATCH');
@@ -102,11 +102,11 @@ describe('averages edit', () => {
     type(inputs()[1]!, '30');
     setFault(`${EDIT}9402511`, { kind: 'envelope', code: 'biz.500', msg: '服务繁忙' });
     fireEvent.click(within(dialog()).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(toast()).toHaveBeenCalledWith('服务繁忙'), T);
+    await waitFor(() => expect(toast()).toHaveBeenCalledWith('服务繁忙'));
     expect(inputs().map((i) => i.value.replace('kg', ''))).toEqual(['2', '30']);
     expect(groups()[0]!.textContent).toContain('1.250 kg');
     fireEvent.click(within(dialog()).getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await openEdit();
     expect(inputs().map((i) => i.value.replace('kg', ''))).toEqual(['2', '30']);
   });

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { receivedRequests, setFault } from '../../../demo/control';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
-import { T, chooseOrg, show } from '../../breed_manage/test/kx_breed_fixture';
+import { chooseOrg, show } from '../../breed_manage/test/kx_breed_fixture';
 import { signedInEach } from '../../../test/kx_lvk_session';
 import { kxRegisterFeedManagePages } from '../kx_feed_manage_pages';
 import { KXPigFarmCard } from './kx_pig_farm_card';
@@ -29,37 +29,37 @@ describe('farm archives list', () => {
   it('asks nothing before the organisation row reports; its search then has an empty organisation', async () => {
     setFault(TREE, { kind: 'status', status: 500 });
     show(<KXPigFarmList />);
-    await waitFor(() => expect(receivedRequests(TREE)).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests(TREE)).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(queries()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await waitFor(() => expect(queries()).toHaveLength(1), T);
+    await waitFor(() => expect(queries()).toHaveLength(1));
     expect(queries()[0]).toMatchObject({ orgId: '' });
     expect(queries()[0]).not.toHaveProperty('queryInfoLike');
   });
 
   it('asks page 2 after a full page, ends after a short one; another organisation replaces the rows', async () => {
     show(<KXPigFarmList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     expect(queries()).toEqual([{ currentPage: '1', pageSize: '20', orgId: '3100' }]);
     scrollToEnd();
-    await waitFor(() => expect(cards()).toHaveLength(30), T);
+    await waitFor(() => expect(cards()).toHaveLength(30));
     expect(queries().at(-1)).toMatchObject({ currentPage: '2' });
     scrollToEnd();
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(queries()).toHaveLength(2);
 
     await chooseOrg('科迅养殖公司', '西河服务部');
-    await waitFor(() => expect(cards()).toHaveLength(6), T);
+    await waitFor(() => expect(cards()).toHaveLength(6));
     expect(queries().at(-1)).toEqual({ currentPage: '1', pageSize: '20', orgId: '3120' });
     expect(screen.queryByText('YC0001')).toBeNull();
   });
 
   it('a farm opens its archive', async () => {
     const nav = show(<KXPigFarmList />);
-    fireEvent.click(await screen.findByText('YC0003', {}, T));
-    await screen.findByText('档案信息', {}, T);
-    await waitFor(() => expect(receivedRequests('pigFarm/getInFoById/71003')).toHaveLength(1), T);
+    fireEvent.click(await screen.findByText('YC0003'));
+    await screen.findByText('档案信息');
+    await waitFor(() => expect(receivedRequests('pigFarm/getInFoById/71003')).toHaveLength(1));
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['page', '']);
   });
 });

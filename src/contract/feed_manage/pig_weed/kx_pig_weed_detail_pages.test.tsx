@@ -4,7 +4,7 @@ import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
-import { T, grantCodes, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { grantCodes, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXPigWeedListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
 import { KXTaskLVK } from '../../shell/task/kx_task_lvk';
@@ -42,7 +42,7 @@ async function over(page: React.ReactNode, pig = '淘汰猪只1') {
   const nav = PageNavigator.root();
   show(<div>淘汰列表</div>);
   act(() => void nav.push({ settings: { name: '' }, build: () => page }));
-  await screen.findByRole('region', { name: pig }, T);
+  await screen.findByRole('region', { name: pig });
   return nav;
 }
 
@@ -53,7 +53,7 @@ describe('cull audit', () => {
     ['rejected, then passed again', ['未通过', '通过'], '10'],
   ])('%s sends its code; "审批成功！" closes only the page and the lists reload', async (_, taps, result) => {
     const nav = await over(<KXPigWeedAduitDetail id="96001" />, '淘汰猪只2');
-    await waitFor(() => expect(screen.getByText('猪场编号：YC0001')).toBeTruthy(), T);
+    await waitFor(() => expect(screen.getByText('猪场编号：YC0001')).toBeTruthy());
     expect(region('淘汰猪只1').getByText('普通病死 - 肺炎')).toBeTruthy();
     expect(region('死淘信息').getByText('120.0kg')).toBeTruthy();
     for (const t of taps) fireEvent.click(screen.getByText(t));
@@ -61,7 +61,7 @@ describe('cull audit', () => {
       fireEvent.change(screen.getByRole('textbox', { name: '审核结果' }), { target: { value: '不符' } });
     submit();
     submit();
-    await waitFor(() => expect(nav.routes).toHaveLength(1), T);
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
     expect(audits()).toHaveLength(1);
     expect(audits()[0]!.method).toBe('PUT');
     expect(audits()[0]!.path).toMatch(/\/pigWeedoutReg\/audit\/96001$/);
@@ -78,12 +78,12 @@ describe('cull audit', () => {
     fireEvent.change(screen.getByRole('textbox', { name: '审核结果' }), { target: { value: '照片不清' } });
     setFault('pigWeedoutReg/audit/96001', { kind: 'envelope', code: 'biz.1', msg: '审核失败' });
     submit();
-    await waitFor(() => expect(toasts).toContain('审核失败'), T);
+    await waitFor(() => expect(toasts).toContain('审核失败'));
     expect(heard).not.toHaveBeenCalled();
     expect(screen.getByRole('textbox', { name: '审核结果' })).toHaveValue('照片不清');
     clearFaults();
     submit();
-    await waitFor(() => expect(audits()).toHaveLength(2), T);
+    await waitFor(() => expect(audits()).toHaveLength(2));
     expect(JSON.parse(audits()[1]!.body)).toMatchObject({ auditResult: '20', auditOpinion: '照片不清' });
 
     KXPermissionResource.sharedInstance().grantedCodes = new Map();
@@ -95,12 +95,12 @@ describe('cull audit', () => {
 
   it('asks nothing for a blank id; a failed record leaves the pigs and the farm unasked', async () => {
     show(<KXPigWeedAduitDetail id=" " />);
-    await waitFor(() => expect(toasts.length).toBeGreaterThan(0), T);
+    await waitFor(() => expect(toasts.length).toBeGreaterThan(0));
     expect(receivedRequests().filter((r) => r.path.includes('pigWeedoutReg'))).toHaveLength(0);
     setFault('pigWeedoutReg/96001', { kind: 'envelope', code: 'biz.1', msg: '申请不存在' });
     act(() => PageNavigator.resetRoot());
     show(<KXPigWeedAduitDetail id="96001" />);
-    await waitFor(() => expect(toasts).toContain('申请不存在'), T);
+    await waitFor(() => expect(toasts).toContain('申请不存在'));
     expect(receivedRequests('pigWeedoutRegDetail/list')).toHaveLength(0);
     expect(receivedRequests().filter((r) => r.path.includes('getInfoByPigFarmId'))).toHaveLength(0);
   });
@@ -124,7 +124,7 @@ describe('cull audit', () => {
     });
     await screen.findByRole('region', { name: '淘汰猪只1' }, { timeout: 15000 });
     submit();
-    await waitFor(() => expect(onReturn).toHaveBeenCalledTimes(1), T);
+    await waitFor(() => expect(onReturn).toHaveBeenCalledTimes(1));
     expect(screen.getByText('待办')).toBeTruthy();
   }, 30000);
 });
@@ -137,7 +137,7 @@ describe('cull results', () => {
     const titles = ['淘汰猪只1', '淘汰猪只2'].map((t) => screen.getByText(t).parentElement!.textContent);
     expect(titles).toEqual(['淘汰猪只1待上传死淘信息 >', '淘汰猪只2死淘信息 >']);
     fireEvent.click(screen.getByText('死淘信息 >'));
-    const card = within(await screen.findByRole('dialog', { name: '死淘信息' }, T));
+    const card = within(await screen.findByRole('dialog', { name: '死淘信息' }));
     expect(card.getByText('E96002')).toBeTruthy();
     expect(card.getByText('首次申报')).toBeTruthy();
     expect(receivedRequests('pigDeadoutRegDetail/detail/97001')).toHaveLength(1);
@@ -147,17 +147,17 @@ describe('cull results', () => {
   it('back from the death registration changes nothing; a registration reloads the page and the lists', async () => {
     const nav = await over(<KXPigWeedPassDetail farmId="71002" id="96002" />, '淘汰猪只2');
     fireEvent.click(screen.getByText('待上传死淘信息 >'));
-    await screen.findByText('死淘信息登记', {}, T);
+    await screen.findByText('死淘信息登记');
     act(() => void nav.pop());
-    await waitFor(() => expect(screen.queryByText('死淘信息登记')).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByText('死淘信息登记')).toBeNull());
     await act(() => Promise.resolve());
     expect(receivedRequests('pigWeedoutReg/96002')).toHaveLength(1);
     expect(heard).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByText('待上传死淘信息 >'));
-    await screen.findByText('死淘信息登记', {}, T);
+    await screen.findByText('死淘信息登记');
     act(() => void nav.pop(' success '));
-    await waitFor(() => expect(receivedRequests('pigWeedoutReg/96002')).toHaveLength(2), T);
+    await waitFor(() => expect(receivedRequests('pigWeedoutReg/96002')).toHaveLength(2));
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
@@ -168,12 +168,12 @@ describe('cull results', () => {
     expect(region('审核信息').getByText('不通过')).toBeTruthy();
     expect(region('审核信息').getByText('照片不清晰')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '重新发起' }));
-    await screen.findByText('猪只淘汰申请', {}, T);
+    await screen.findByText('猪只淘汰申请');
     expect(nav.routes.at(-1)!.settings.name).toBe('/pigWeedRegisterHome');
     const weight = document.querySelector(
       'input[aria-placeholder="请输入猪只总重（kg）"]',
     ) as HTMLInputElement;
     expect(weight.value).toBe('86.5kg');
-    await screen.findAllByRole('region', { name: '淘汰猪只1' }, T);
+    await screen.findAllByRole('region', { name: '淘汰猪只1' });
   });
 });

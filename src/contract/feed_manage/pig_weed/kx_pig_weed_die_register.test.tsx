@@ -5,7 +5,7 @@ import { choosePicture, pictureFile } from '../../../common/widget/photo/kx_phot
 import { receivedRequests, setFault } from '../../../demo/control';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
-import { T, show } from '../../breed_manage/test/kx_breed_fixture';
+import { show } from '../../breed_manage/test/kx_breed_fixture';
 import { kxDieFormSignIn, kxDieFormSignOut, kxScriptFace } from '../pig_die/kx_die_test_fixture';
 import { kxNewDiePig } from '../pig_die/model/kx_pig_die_models';
 import { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_model';
@@ -48,7 +48,7 @@ async function open() {
       resultCallBack: (r) => (closed.result = r),
     }),
   );
-  await screen.findByText('死淘信息登记', {}, T);
+  await screen.findByText('死淘信息登记');
   return { nav, closed };
 }
 
@@ -59,12 +59,12 @@ async function takeFace(name = 'face', added = true) {
   fireEvent.click(screen.getAllByRole('button', { name: '添加图片' })[0]!);
   if (screen.queryByRole('button', { name: '开始拍摄' }))
     fireEvent.click(screen.getByRole('button', { name: '开始拍摄' }));
-  if (added) await waitFor(() => expect(shown()).toHaveLength(before + 1), T);
+  if (added) await waitFor(() => expect(shown()).toHaveLength(before + 1));
 }
 
 async function confirm() {
   fireEvent.click(submitButton());
-  await screen.findByText('是否确认提交死淘信息？', {}, T);
+  await screen.findByText('是否确认提交死淘信息？');
   fireEvent.click(screen.getByRole('button', { name: '确认' }));
 }
 
@@ -74,13 +74,13 @@ describe('death registration of a culled pig', () => {
     expect(submitButton().disabled).toBe(true);
     scriptFace();
     fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
-    await screen.findByText('猪脸识别', {}, T);
+    await screen.findByText('猪脸识别');
     // back from the guide: it shows again on the next tap
     act(() => void nav.pop());
-    await waitFor(() => expect(screen.queryByText('猪脸识别')).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByText('猪脸识别')).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
-    fireEvent.click(await screen.findByRole('button', { name: '开始拍摄' }, T));
-    await waitFor(() => expect(shown()).toHaveLength(1), T);
+    fireEvent.click(await screen.findByRole('button', { name: '开始拍摄' }));
+    await waitFor(() => expect(shown()).toHaveLength(1));
     await takeFace();
     expect(screen.queryByText('猪脸识别')).toBeNull();
     expect(receivedRequests('checkIsMatchPig')).toHaveLength(0);
@@ -102,7 +102,7 @@ describe('death registration of a culled pig', () => {
     vi.setSystemTime(new Date(2026, 11, 29, 14, 7, 45));
     typeEarTag('E55');
     await confirm();
-    await waitFor(() => expect(closed.result).toBe('success'), T);
+    await waitFor(() => expect(closed.result).toBe('success'));
     expect(JSON.parse(sent()[0]!.body)).toEqual({
       pigWeedoutRegDetailId: '960021',
       eartagNumber: 'E55',
@@ -122,13 +122,13 @@ describe('death registration of a culled pig', () => {
     await takeFace();
     await takeFace();
     await takeFace('registered', false);
-    await waitFor(() => expect(toasts).toContain('该猪只已登记\n请重新拍摄或进行异常登记'), T);
+    await waitFor(() => expect(toasts).toContain('该猪只已登记\n请重新拍摄或进行异常登记'));
     expect(shown()).toHaveLength(2);
     expect(submitButton().disabled).toBe(true);
     await takeFace();
     expect(submitButton().disabled).toBe(false);
     await userEvent.click(screen.getAllByRole('button', { name: '删除图片' })[0]!);
-    await waitFor(() => expect(shown()).toHaveLength(2), T);
+    await waitFor(() => expect(shown()).toHaveLength(2));
     fireEvent.click(submitButton());
     expect(toasts.at(-1)).toBe('请上传三张猪脸照片');
     expect(sent()).toHaveLength(0);
@@ -139,13 +139,13 @@ describe('death registration of a culled pig', () => {
     for (let i = 0; i < 3; i++) await takeFace();
     setFault('pigDeadoutReg/sumbit', { kind: 'envelope', code: 'biz.1', msg: '登记失败' });
     await confirm();
-    await waitFor(() => expect(toasts).toContain('登记失败'), T);
+    await waitFor(() => expect(toasts).toContain('登记失败'));
     expect(closed).toEqual({});
     expect(shown()).toHaveLength(3);
     setFault('pigDeadoutReg/sumbit', { kind: 'delay', ms: 300 });
     await confirm();
     await confirm();
-    await waitFor(() => expect(closed.result).toBe('success'), T);
+    await waitFor(() => expect(closed.result).toBe('success'));
     expect(sent()).toHaveLength(2);
   }, 30000);
 
@@ -154,11 +154,11 @@ describe('death registration of a culled pig', () => {
     for (let i = 0; i < 3; i++) await takeFace();
     typeEarTag('E9');
     fireEvent.click(screen.getByRole('button', { name: '异常登记' }));
-    fireEvent.click(await screen.findByRole('button', { name: '确认登记' }, T));
+    fireEvent.click(await screen.findByRole('button', { name: '确认登记' }));
     expect(toasts.at(-1)).toBe('请先确认以上事项');
     fireEvent.click(screen.getByRole('checkbox'));
     fireEvent.click(screen.getByRole('button', { name: '确认登记' }));
-    await screen.findByText('（最多6张）', {}, T);
+    await screen.findByText('（最多6张）');
     expect(nav.routes.at(-1)!.settings.name).toBe('/pigWeedDieAbnormalRegister');
     // the covered face page is hidden from roles
     const page = () => screen;
@@ -168,23 +168,23 @@ describe('death registration of a culled pig', () => {
 
     // back: the face page still holds its checked photos
     act(() => void nav.pop());
-    await waitFor(() => expect(screen.queryByText('（最多6张）')).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByText('（最多6张）')).toBeNull());
     expect(shown()).toHaveLength(3);
     expect(submitButton().disabled).toBe(false);
 
     fireEvent.click(screen.getByRole('button', { name: '异常登记' }));
     // the tick stays for the life of the page
     expect(screen.getByRole('checkbox')).toBeChecked();
-    fireEvent.click(await screen.findByRole('button', { name: '确认登记' }, T));
-    await screen.findByText('（最多6张）', {}, T);
+    fireEvent.click(await screen.findByRole('button', { name: '确认登记' }));
+    await screen.findByText('（最多6张）');
     expect(page().queryAllByRole('button', { name: '查看图片' })).toHaveLength(0);
     for (const name of ['b1.jpg', 'b2.jpg']) {
       await userEvent.click(page().getByRole('button', { name: '添加图片' }));
       await act(async () => choosePicture(pictureFile(name)));
     }
-    await waitFor(() => expect(page().getAllByRole('button', { name: '查看图片' })).toHaveLength(2), T);
+    await waitFor(() => expect(page().getAllByRole('button', { name: '查看图片' })).toHaveLength(2));
     await confirm();
-    await waitFor(() => expect(closed.result).toBe('success'), T);
+    await waitFor(() => expect(closed.result).toBe('success'));
     expect(nav.routes).toHaveLength(1);
     const body = JSON.parse(sent()[0]!.body) as Record<string, unknown> & {
       pigDeadoutRegPicture: { pictureType: string; pigFaceHeadingCode: unknown }[];

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { receivedRequests, setFault } from '../../../demo/control';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
-import { T, grantCodes, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { grantCodes, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { kxRegisterFeedManagePages } from '../kx_feed_manage_pages';
 import {
   KX_PIG_WEED_APPLY_CODE,
@@ -32,11 +32,11 @@ describe('cull menu', () => {
   it('asks each tab by organisation and status; a row waiting for deaths has its badge', async () => {
     grantCodes([KX_PIG_WEED_APPLY_CODE]);
     show(<KXPigWeedMenu />);
-    await waitFor(() => expect(queries('pigWeedoutReg/audit/list')).toHaveLength(3), T);
+    await waitFor(() => expect(queries('pigWeedoutReg/audit/list')).toHaveLength(3));
     expect(queries('pigWeedoutReg/audit/list')).toEqual(
       ['10', '20', '30'].map((status) => ({ currentPage: '1', pageSize: '20', orgId: '3100', status })),
     );
-    await screen.findAllByText('TT20261202', {}, T);
+    await screen.findAllByText('TT20261202');
     const passed = application('TT20261202');
     expect(passed.textContent).toContain('待上传死淘信息');
     expect(passed.textContent).toContain('2026-12-11 08:31');
@@ -47,7 +47,7 @@ describe('cull menu', () => {
   it('a user without the apply code sees the tabs and opens an application, but has no "淘汰申请"', async () => {
     grantCodes([]);
     const nav = show(<KXPigWeedMenu />);
-    await screen.findAllByText('TT20261203', {}, T);
+    await screen.findAllByText('TT20261203');
     expect(screen.queryByRole('button', { name: '淘汰申请' })).toBeNull();
     fireEvent.click(application('TT20261203'));
     await waitFor(() => expect(receivedRequests('pigWeedoutReg/96003')).toHaveLength(1), { timeout: 15000 });
@@ -58,29 +58,29 @@ describe('cull menu', () => {
   it('"淘汰申请" opens the farm selection of the organisation; a farm opens the application above it', async () => {
     grantCodes([KX_PIG_WEED_APPLY_CODE]);
     const nav = show(<KXPigWeedMenu />);
-    await waitFor(() => expect(queries('pigWeedoutReg/audit/list')).toHaveLength(3), T);
+    await waitFor(() => expect(queries('pigWeedoutReg/audit/list')).toHaveLength(3));
     fireEvent.click(screen.getByRole('button', { name: '淘汰申请' }));
-    await screen.findByText('选择登记猪场', {}, T);
-    await waitFor(() => expect(queries('getOrgPigFarmList')).toHaveLength(1), T);
+    await screen.findByText('选择登记猪场');
+    await waitFor(() => expect(queries('getOrgPigFarmList')).toHaveLength(1));
     expect(queries('getOrgPigFarmList')[0]!['qp-districtAreaId-eq']).toBe('3100');
-    await waitFor(() => expect(farmCards().length).toBeGreaterThan(0), T);
+    await waitFor(() => expect(farmCards().length).toBeGreaterThan(0));
     fireEvent.click(farmCards()[0]!);
-    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe('/pigWeedRegisterHome'), T);
+    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe('/pigWeedRegisterHome'));
     expect(nav.routes.map((r) => r.settings.name).slice(-2)).toEqual([
       '/piggerySelect',
       '/pigWeedRegisterHome',
     ]);
     await screen.findByText('猪只淘汰申请', {}, { timeout: 15000 });
-    await waitFor(() => expect(receivedRequests('getInfoByPigFarmId/71001')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('getInfoByPigFarmId/71001')).toHaveLength(1));
   }, 30000);
 
   it('before any organisation the farm selection has an empty district', async () => {
     grantCodes([KX_PIG_WEED_APPLY_CODE]);
     setFault('orgLvk/listTree/1358024680135802468', { kind: 'envelope', code: 'biz.1', msg: '无组织' });
     show(<KXPigWeedMenu />);
-    await waitFor(() => expect(receivedRequests('orgLvk/listTree/1358024680135802468')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('orgLvk/listTree/1358024680135802468')).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: '淘汰申请' }));
-    await waitFor(() => expect(queries('getOrgPigFarmList')).toHaveLength(1), T);
+    await waitFor(() => expect(queries('getOrgPigFarmList')).toHaveLength(1));
     expect(queries('getOrgPigFarmList')[0]!['qp-districtAreaId-eq']).toBe('');
   });
 

@@ -8,7 +8,7 @@ import { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_mod
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXDatePicker } from '../../../kit/picker/kx_date_picker';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
-import { T, show } from '../../breed_manage/test/kx_breed_fixture';
+import { show } from '../../breed_manage/test/kx_breed_fixture';
 import { KXPigWeedListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXPigWeedRegisterHome } from './kx_pig_weed_register_home';
 import {
@@ -43,8 +43,8 @@ function typeWeight(kg: string) {
 }
 async function pickSymptom(i: number) {
   await userEvent.click(pig(i).getByText('请选择'));
-  await userEvent.click(await screen.findByRole('button', { name: '确认' }, T));
-  await waitFor(() => expect(pig(i).getByText('普通病死 - 肺炎')).toBeTruthy(), T);
+  await userEvent.click(await screen.findByRole('button', { name: '确认' }));
+  await waitFor(() => expect(pig(i).getByText('普通病死 - 肺炎')).toBeTruthy());
 }
 
 /** The application page over the cull menu and the farm selection. */
@@ -54,8 +54,8 @@ async function open(page = <KXPigWeedRegisterHome id="71001" />, farmCode = 'YC0
   act(() => void nav.push({ settings: { name: PIG_WEED_MENU_ROUTE }, build: () => <div>淘汰菜单</div> }));
   act(() => void nav.push({ settings: { name: '/piggerySelect' }, build: () => <div>farms</div> }));
   act(() => void nav.push({ settings: { name: '/pigWeedRegisterHome' }, build: () => page }));
-  await screen.findByText(`猪场编号：${farmCode}`, {}, T);
-  if (rows) await screen.findByRole('region', { name: '淘汰猪只1' }, T);
+  await screen.findByText(`猪场编号：${farmCode}`);
+  if (rows) await screen.findByRole('region', { name: '淘汰猪只1' });
   return nav;
 }
 
@@ -129,8 +129,8 @@ describe('cull application page', () => {
     const nav = await open();
     expect(screen.getByText('猪只淘汰申请')).toBeTruthy();
     expect(screen.getByText('淘汰信息')).toBeTruthy();
-    await screen.findByText('2026-11-01', {}, T);
-    await waitFor(() => expect(receivedRequests('pigFarm/farmerAndfarmInfo/71001')).toHaveLength(1), T);
+    await screen.findByText('2026-11-01');
+    await waitFor(() => expect(receivedRequests('pigFarm/farmerAndfarmInfo/71001')).toHaveLength(1));
     expect(screen.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: '删除淘汰猪只1' })).toBeNull();
 
@@ -141,11 +141,11 @@ describe('cull application page', () => {
     expect(toasts.at(-1)).toBe('请补充淘汰猪只1的必填信息');
     await pickSymptom(1);
     await pickFromAlbum('body.jpg');
-    await waitFor(() => expect(pig(1).getAllByRole('button', { name: '查看图片' })).toHaveLength(1), T);
+    await waitFor(() => expect(pig(1).getAllByRole('button', { name: '查看图片' })).toHaveLength(1));
     fireEvent.change(pig(1).getByRole('textbox', { name: '淘汰原因' }), { target: { value: '僵猪' } });
     submit();
     submit();
-    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe(PIG_WEED_MENU_ROUTE), T);
+    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe(PIG_WEED_MENU_ROUTE));
     expect(toasts).toContain('申请成功');
     expect(heard).toHaveBeenCalledTimes(1);
     // the second tap did nothing while the first ran
@@ -186,26 +186,26 @@ describe('cull application page', () => {
 
   it('a refused application keeps the page and every input for the next tap', async () => {
     await open();
-    await screen.findByText('2026-11-01', {}, T);
+    await screen.findByText('2026-11-01');
     typeWeight('80');
     await pickSymptom(1);
     await pickFromAlbum('body.jpg');
-    await waitFor(() => expect(pig(1).getAllByRole('button', { name: '查看图片' })).toHaveLength(1), T);
+    await waitFor(() => expect(pig(1).getAllByRole('button', { name: '查看图片' })).toHaveLength(1));
     setFault('lvk-app/pigWeedoutReg', { kind: 'envelope', code: 'biz.1', msg: '申请失败' });
     submit();
-    await waitFor(() => expect(toasts).toContain('申请失败'), T);
+    await waitFor(() => expect(toasts).toContain('申请失败'));
     expect(screen.getByText('猪只淘汰申请')).toBeTruthy();
     expect(pig(1).getByText('普通病死 - 肺炎')).toBeTruthy();
     clearFaults();
     submit();
-    await waitFor(() => expect(applications()).toHaveLength(2), T);
+    await waitFor(() => expect(applications()).toHaveLength(2));
     expect(JSON.parse(applications()[1]!.body)).toMatchObject({ pigTotalWeigh: '80', weedoutNumber: 1 });
   }, 30000);
 
   it('refuses a farm without entry dates until a cull time is picked; the picker then starts nowhere and ends now', async () => {
     const picker = vi.spyOn(KXDatePicker, 'showDateTimePicker');
     await open(<KXPigWeedRegisterHome id="71003" />, 'YC0003');
-    await waitFor(() => expect(receivedRequests('getGotDateListByPigFarmId/71003')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('getGotDateListByPigFarmId/71003')).toHaveLength(1));
     typeWeight('50');
     submit();
     expect(toasts.at(-1)).toBe('请选择淘汰日期');
@@ -222,10 +222,10 @@ describe('cull application page', () => {
       return Promise.resolve(undefined);
     });
     await open();
-    await screen.findByText('2026-11-01', {}, T);
+    await screen.findByText('2026-11-01');
     fireEvent.click(screen.getByText('淘汰日期'));
     expect(picker.mock.calls[0]![2]!.minTime).toEqual(new Date(2026, 10, 1));
-    await screen.findByText('2026-11-11    09:30', { normalizer: (t) => t }, T);
+    await screen.findByText('2026-11-11    09:30', { normalizer: (t) => t });
     expect(screen.getByLabelText('死淘概况').textContent).toMatch(/^1死淘数量\(头\)10饲养日龄/);
   });
 
@@ -233,16 +233,16 @@ describe('cull application page', () => {
     await open();
     addRow();
     addRow();
-    await screen.findByRole('region', { name: '淘汰猪只3' }, T);
+    await screen.findByRole('region', { name: '淘汰猪只3' });
     expect(screen.getByRole('button', { name: '删除淘汰猪只1' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '删除淘汰猪只2' }));
-    await screen.findByText('请确认是否删除死淘猪只2', {}, T);
+    await screen.findByText('请确认是否删除死淘猪只2');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(screen.queryByRole('region', { name: '淘汰猪只3' })).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByRole('region', { name: '淘汰猪只3' })).toBeNull());
     expect(screen.getByLabelText('死淘概况').textContent).toMatch(/^2/);
     for (let i = 3; i <= 10; i++) {
       addRow();
-      await screen.findByRole('region', { name: `淘汰猪只${i}` }, T);
+      await screen.findByRole('region', { name: `淘汰猪只${i}` });
     }
     addRow();
     expect(toasts.at(-1)).toBe('死淘猪只最多只能添加10个');
@@ -293,7 +293,7 @@ describe('cull application page', () => {
     expect(pig(1).getAllByRole('button', { name: '查看图片' })).toHaveLength(2);
     expect(screen.getByRole('textbox', { name: '备注信息' })).toHaveValue('');
     submit();
-    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe(PIG_WEED_MENU_ROUTE), T);
+    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe(PIG_WEED_MENU_ROUTE));
     expect(JSON.parse(applications()[0]!.body)).toMatchObject({
       pigTotalWeigh: '120.0',
       pigBodyLength: '20',
@@ -315,12 +315,12 @@ describe('cull application page', () => {
   it('a rejected application without pigs starts without rows; the first row added stays', async () => {
     const record = KXPigWeedRecordDetailModel.fromJson({ id: '9', pigTotalWeigh: 12.5 });
     await open(<KXPigWeedRegisterHome id="71001" isReapply record={record} pigs={[]} />, 'YC0001', false);
-    await screen.findByText('2026-11-01', {}, T);
+    await screen.findByText('2026-11-01');
     expect(screen.queryByRole('region', { name: '淘汰猪只1' })).toBeNull();
     submit();
     expect(toasts.at(-1)).toBe('请补充淘汰猪只1的必填信息');
     addRow();
-    await screen.findByRole('region', { name: '淘汰猪只1' }, T);
+    await screen.findByRole('region', { name: '淘汰猪只1' });
     expect(screen.queryByRole('button', { name: '删除淘汰猪只1' })).toBeNull();
   });
 
@@ -331,18 +331,18 @@ describe('cull application page', () => {
       { id: '2', weedoutReason: '瘸腿' },
     ]);
     await open(<KXPigWeedRegisterHome id="71001" isReapply record={record} pigs={pigs} />);
-    await screen.findByRole('region', { name: '淘汰猪只2' }, T);
+    await screen.findByRole('region', { name: '淘汰猪只2' });
     expect(screen.queryByRole('button', { name: '删除淘汰猪只1' })).toBeNull();
     expect(screen.getByRole('button', { name: '删除淘汰猪只2' })).toBeTruthy();
     addRow();
-    await screen.findByRole('region', { name: '淘汰猪只3' }, T);
+    await screen.findByRole('region', { name: '淘汰猪只3' });
     expect(screen.getByRole('button', { name: '删除淘汰猪只1' })).toBeTruthy();
   });
 
   it('a failed farm header shows no rows and sends nothing', async () => {
     setFault('getInfoByPigFarmId/71001', { kind: 'envelope', code: 'biz.1', msg: '猪场异常' });
     show(<KXPigWeedRegisterHome id="71001" />);
-    await waitFor(() => expect(toasts).toContain('猪场异常'), T);
+    await waitFor(() => expect(toasts).toContain('猪场异常'));
     expect(screen.queryByRole('region', { name: '淘汰猪只1' })).toBeNull();
     expect(receivedRequests('getGotDateListByPigFarmId')).toHaveLength(0);
     typeWeight('50');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { receivedRequests, setFault } from '../../../demo/control';
-import { T, show } from '../../breed_manage/test/kx_breed_fixture';
+import { show } from '../../breed_manage/test/kx_breed_fixture';
 import { answerLvk, signedInEach } from '../../../test/kx_lvk_session';
 import { KXFeedCard, KXFeedFlexCard, KXFeedPatrolCard } from './kx_feed_cards';
 import { KXFeedDynamicRectifyDemand } from './kx_feed_dynamic_rectify_demand';
@@ -76,9 +76,9 @@ describe('issue list', () => {
     show(<Issues start={2} />);
     fireEvent.click(within(cards()[1]!).getByRole('button', { name: '问题类型' }));
     fireEvent.click(
-      within(await screen.findByRole('dialog', { name: '选择问题类型' }, T)).getByText('设施设备'),
+      within(await screen.findByRole('dialog', { name: '选择问题类型' })).getByText('设施设备'),
     );
-    await waitFor(() => expect(latest.map((i) => i.issueType)).toEqual(['30', '40']), T);
+    await waitFor(() => expect(latest.map((i) => i.issueType)).toEqual(['30', '40']));
     expect(within(cards()[0]!).getByText('饲养管理')).toBeInTheDocument();
   });
 
@@ -174,7 +174,7 @@ describe('patrol record pages', () => {
 
   it("the organisation's records without one: orgId as the empty text, 20 a page; tags by result label", async () => {
     show(<KXPigPatrolRecordList org={null} />);
-    await waitFor(() => expect(rows().length).toBeGreaterThan(0), T);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     const q = Object.fromEntries(
       new URL(receivedRequests('api/lvk-app/pigFarmPatrolRecord')[0]!.url).searchParams,
     );
@@ -192,7 +192,7 @@ describe('patrol record pages', () => {
   it('a farm\'s records: "暂无巡查记录" for none; a failure leaves the page blank', async () => {
     answerLvk('/pigFarmPatrolRecord/getByPigFarmId/71030', []);
     show(<KXPigPatrolCurrentList pigFarmId="71030" />);
-    expect(await screen.findByText('暂无巡查记录', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('暂无巡查记录')).toBeInTheDocument();
   });
 
   it('a failed farm record request shows its message and no empty view', async () => {
@@ -202,7 +202,7 @@ describe('patrol record pages', () => {
       msg: '查询失败',
     });
     show(<KXPigPatrolCurrentList pigFarmId="71002" />);
-    await waitFor(() => expect(toast()).toHaveBeenCalledWith('查询失败'), T);
+    await waitFor(() => expect(toast()).toHaveBeenCalledWith('查询失败'));
     expect(screen.queryByText('暂无巡查记录')).toBeNull();
   });
 
@@ -212,7 +212,7 @@ describe('patrol record pages', () => {
   ])('a %s row opens the detail with %i issue blocks and the times formatted', async (_, pass, blocks) => {
     // 李四2号养殖场's failed patrol of today, with two issues
     show(<KXPigPatrolRecordDetail pass={pass} id="9500006" />);
-    await waitFor(() => expect(screen.getAllByText('李四2号养殖场').length).toBeGreaterThan(1), T);
+    await waitFor(() => expect(screen.getAllByText('李四2号养殖场').length).toBeGreaterThan(1));
     expect(screen.queryAllByTestId('kx-patrol-issue')).toHaveLength(blocks);
     expect(screen.getAllByText(/^\d{4}-\d\d-\d\d {2}\d\d:\d\d$/, { normalizer: (t) => t })).toHaveLength(2);
     expect(screen.queryByText('巡查记录 >')).toBeNull();
@@ -220,9 +220,9 @@ describe('patrol record pages', () => {
 
   it('a row opens its detail as failed exactly when its label says "不合格"', async () => {
     show(<KXPigPatrolCurrentList pigFarmId="71002" />);
-    await waitFor(() => expect(rows()).toHaveLength(1), T);
+    await waitFor(() => expect(rows()).toHaveLength(1));
     act(() => rows()[0]!.click());
-    expect(await screen.findByText('巡查不合格', {}, T)).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryAllByTestId('kx-patrol-issue')).toHaveLength(2), T);
+    expect(await screen.findByText('巡查不合格')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryAllByTestId('kx-patrol-issue')).toHaveLength(2));
   });
 });

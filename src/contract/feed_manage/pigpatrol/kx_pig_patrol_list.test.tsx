@@ -5,7 +5,7 @@ import { receivedRequests, setFault } from '../../../demo/control';
 import { demoServer } from '../../../demo/node_server';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
-import { T, chooseOrg, show } from '../../breed_manage/test/kx_breed_fixture';
+import { chooseOrg, show } from '../../breed_manage/test/kx_breed_fixture';
 import { signedInEach } from '../../../test/kx_lvk_session';
 import { KXPigPatrolList, KXPigPatrolSearchWidgetPage } from './kx_pig_patrol_list';
 
@@ -49,26 +49,26 @@ function answerRecord(record: Record<string, unknown>) {
 describe('patrol farm list', () => {
   it('asks 20 a page as text with the organisation, ends after a short page; another organisation shows its page 1', async () => {
     show(<KXPigPatrolList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     expect(queries()).toEqual([{ currentPage: '1', pageSize: '20', orgId: '3100' }]);
     scrollToEnd();
-    await waitFor(() => expect(cards()).toHaveLength(30), T);
+    await waitFor(() => expect(cards()).toHaveLength(30));
     expect(queries().at(-1)).toMatchObject({ currentPage: '2' });
     scrollToEnd();
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(queries()).toHaveLength(2);
 
     await chooseOrg('科迅养殖公司', '西河服务部');
-    await waitFor(() => expect(cards()).toHaveLength(6), T);
+    await waitFor(() => expect(cards()).toHaveLength(6));
     expect(queries().at(-1)).toEqual({ currentPage: '1', pageSize: '20', orgId: '3120' });
   });
 
   it('a failed page keeps the rows and asks the same page again', async () => {
     show(<KXPigPatrolList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     setFault(`${LIST}?currentPage=2`, { kind: 'envelope', code: 'biz.500', msg: '服务繁忙' });
     scrollToEnd();
-    await waitFor(() => expect(toast()).toHaveBeenCalledWith('服务繁忙'), T);
+    await waitFor(() => expect(toast()).toHaveBeenCalledWith('服务繁忙'));
     expect(cards()).toHaveLength(20);
     expect(queries().map((q) => q.currentPage)).toEqual(['1', '2']);
   });
@@ -80,13 +80,13 @@ describe('patrol farm list', () => {
       ),
     );
     show(<KXPigPatrolList />);
-    await waitFor(() => expect(queries()).toHaveLength(1), T);
+    await waitFor(() => expect(queries()).toHaveLength(1));
     expect(queries()[0]).toEqual({ currentPage: '1', pageSize: '20', orgId: '' });
   });
 
   it('shows the farmer, the farm and the area path directly followed by the address', async () => {
     show(<KXPigPatrolList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     expect(card('YC0001').textContent).toBe(
       '猪场编号：YC0001养户姓名张三猪场名称张三1号养殖场猪场地址广东省/清远市/英德市1号村道旁',
     );
@@ -108,12 +108,12 @@ describe('patrol farm list', () => {
   ])('%s opens %s', async (_, record, shown) => {
     const asked = answerRecord(record);
     const nav = show(<KXPigPatrolList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     fireEvent.click(card('YC0007'));
     // the sign-in time keeps its two blanks
     const own = (el: Element | null) =>
       el?.textContent === shown && ![...el.children].some((c) => c.textContent === shown);
-    expect(await screen.findByText((_, el) => own(el), {}, T)).toBeInTheDocument();
+    expect(await screen.findByText((_, el) => own(el))).toBeInTheDocument();
     expect(asked).toEqual([`/api/lvk-app/${RECORD}/71007/${USER}`]);
     expect(nav.routes).toHaveLength(2);
   });
@@ -121,18 +121,18 @@ describe('patrol farm list', () => {
   it('a failed record request opens nothing', async () => {
     setFault(`${RECORD}/71007/${USER}`, { kind: 'envelope', code: 'biz.500', msg: '查询失败' });
     const nav = show(<KXPigPatrolList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     fireEvent.click(card('YC0007'));
-    await waitFor(() => expect(toast()).toHaveBeenCalledWith('查询失败'), T);
+    await waitFor(() => expect(toast()).toHaveBeenCalledWith('查询失败'));
     expect(nav.routes).toHaveLength(1);
   });
 
   it('without a login the patroller "0" is never asked for', async () => {
     const nav = show(<KXPigPatrolList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     await KXNetworkHelper.saveLoginInfo({ loginToken: 'tk' });
     fireEvent.click(card('YC0007'));
-    await waitFor(() => expect(toast()).toHaveBeenCalledWith('登录已失效，请重新登录'), T);
+    await waitFor(() => expect(toast()).toHaveBeenCalledWith('登录已失效，请重新登录'));
     expect(receivedRequests(RECORD)).toEqual([]);
     expect(nav.routes).toHaveLength(1);
   });
@@ -140,31 +140,31 @@ describe('patrol farm list', () => {
   it('the search lists the first page at once; a chosen farm closes it and opens over the list', async () => {
     answerRecord({ isSignIn: false });
     const nav = show(<KXPigPatrolList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await waitFor(() => expect(queries()).toHaveLength(2), T);
+    await waitFor(() => expect(queries()).toHaveLength(2));
     // no keyword until one is typed
     expect(queries()[1]).toEqual({ currentPage: '1', pageSize: '20', orgId: '3100' });
-    fireEvent.change(await screen.findByRole('textbox', {}, T), { target: { value: '张三7' } });
-    await waitFor(() => expect(queries().at(-1)).toMatchObject({ queryInfoLike: '张三7' }), T);
-    const found = await screen.findAllByText('张三7号养殖场', {}, T);
+    fireEvent.change(await screen.findByRole('textbox'), { target: { value: '张三7' } });
+    await waitFor(() => expect(queries().at(-1)).toMatchObject({ queryInfoLike: '张三7' }));
+    const found = await screen.findAllByText('张三7号养殖场');
     expect(rowOf(found.at(-1)!.closest('[role="button"]')!, '猪场地址：')).toBe('猪场地址：7号村道旁');
     fireEvent.click(found.at(-1)!);
-    expect(await screen.findByText('到这去', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('到这去')).toBeInTheDocument();
     expect(nav.routes).toHaveLength(2);
   });
 
   it('the search without an organisation leaves it out', async () => {
     show(<KXPigPatrolSearchWidgetPage onSelect={() => {}} />);
-    await waitFor(() => expect(queries()).toHaveLength(1), T);
+    await waitFor(() => expect(queries()).toHaveLength(1));
     expect(queries()[0]).not.toHaveProperty('orgId');
   });
 
   it("the records icon opens the organisation's records", async () => {
     show(<KXPigPatrolList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     fireEvent.click(screen.getByRole('button', { name: '巡查记录' }));
-    await waitFor(() => expect(receivedRequests('api/lvk-app/pigFarmPatrolRecord')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('api/lvk-app/pigFarmPatrolRecord')).toHaveLength(1));
     const q = Object.fromEntries(
       new URL(receivedRequests('api/lvk-app/pigFarmPatrolRecord')[0]!.url).searchParams,
     );

@@ -5,7 +5,7 @@ import { receivedRequests, setFault } from '../../../demo/control';
 import { kxDeviceSimulator, type KXSimScript } from '../../../platform/channels/kx_device_simulator';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { KX_AMAP_METHOD_CHANNEL, kxSimMap } from '../../../plugins/amap/definitions';
-import { T, grantCodes, show } from '../../breed_manage/test/kx_breed_fixture';
+import { grantCodes, show } from '../../breed_manage/test/kx_breed_fixture';
 import { signedInEach } from '../../../test/kx_lvk_session';
 import { KX_LOCATION_SETTLE_MS, KXPigPatrolMap, PATROL_SIGN_IN_CODE } from './kx_pig_patrol_map';
 
@@ -25,14 +25,14 @@ afterEach(() => {
 const distanceIs = (script: KXSimScript) =>
   kxDeviceSimulator.script(KX_AMAP_METHOD_CHANNEL, 'calculateDistance', script);
 const mapCalls = (method: string) => kxDeviceSimulator.callsOf(KX_AMAP_METHOD_CHANNEL, method);
-const button = (name: string) => screen.findByRole('button', { name }, T);
+const button = (name: string) => screen.findByRole('button', { name });
 
 /** Opens the map over a list page and lets the map's position settle. */
 async function openMap() {
   const nav = show(<p>农场列表</p>);
   act(() => KXRouteUtil.push(nav, <KXPigPatrolMap {...farm} />));
-  await screen.findByText('张三7号养殖场', {}, T);
-  await waitFor(() => expect(mapCalls('fetchLocation')).toHaveLength(1), T);
+  await screen.findByText('张三7号养殖场');
+  await waitFor(() => expect(mapCalls('fetchLocation')).toHaveLength(1));
   await act(() => vi.advanceTimersByTimeAsync(KX_LOCATION_SETTLE_MS));
   return nav;
 }
@@ -54,9 +54,9 @@ describe('patrol map', () => {
     try {
       const nav = show(<p>农场列表</p>);
       act(() => KXRouteUtil.push(nav, <KXPigPatrolMap {...farm} />));
-      await screen.findByText('张三7号养殖场', {}, T);
+      await screen.findByText('张三7号养殖场');
       await act(() => vi.advanceTimersByTimeAsync(KX_LOCATION_SETTLE_MS));
-      expect(await screen.findByText('距您0.00km', {}, T)).toBeInTheDocument();
+      expect(await screen.findByText('距您0.00km')).toBeInTheDocument();
       expect(await button('巡查签到')).toBeVisible();
       expect(mapCalls('fetchLocation')).toEqual([]);
       expect(kxSimMap.fix!.latitude).toBeCloseTo(farm.latitude, 6);
@@ -73,8 +73,8 @@ describe('patrol map', () => {
   ])('%s: %s and %s', async (_, script, distance, label) => {
     distanceIs(script);
     await openMap();
-    await waitFor(() => expect(mapCalls('calculateDistance')).toHaveLength(1), T);
-    expect(await screen.findByText(distance, {}, T)).toBeInTheDocument();
+    await waitFor(() => expect(mapCalls('calculateDistance')).toHaveLength(1));
+    expect(await screen.findByText(distance)).toBeInTheDocument();
     expect(await button(label)).toBeVisible();
     expect(screen.getByText('广东省/清远市/英德市7号村道旁')).toBeInTheDocument();
   });
@@ -93,18 +93,18 @@ describe('patrol map', () => {
     grantCodes([]);
     distanceIs({ value: 150 });
     await openMap();
-    expect(await screen.findByText('距您0.15km', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('距您0.15km')).toBeInTheDocument();
     expect(screen.getByText('巡查签到')).not.toBeVisible();
   });
 
   it('far off, the button opens the sheet of map apps; a missing app says so', async () => {
     distanceIs({ value: 5000 });
     await openMap();
-    await screen.findByText('距您5.00km', {}, T);
+    await screen.findByText('距您5.00km');
     fireEvent.click(await button('到这去'));
-    const sheet = await screen.findByRole('dialog', { name: '选择导航地图' }, T);
+    const sheet = await screen.findByRole('dialog', { name: '选择导航地图' });
     fireEvent.click(sheet.querySelector('[role="listitem"]')!);
-    await waitFor(() => expect(toast()).toHaveBeenCalledWith('未检测到高德地图~'), T);
+    await waitFor(() => expect(toast()).toHaveBeenCalledWith('未检测到高德地图~'));
   });
 
   it("in reach, one sign-in with the farm's coordinate replaces the map with the sign-in page", async () => {
@@ -114,7 +114,7 @@ describe('patrol map', () => {
     const signIn = await button('巡查签到');
     fireEvent.click(signIn);
     fireEvent.click(signIn);
-    await screen.findByText('签到成功', {}, T);
+    await screen.findByText('签到成功');
     const sent = receivedRequests(SIGN_IN).filter((r) => r.method === 'POST');
     expect(sent).toHaveLength(1);
     // the own position is the simulator's, kilometres off: the farm's coordinate goes out
@@ -130,7 +130,7 @@ describe('patrol map', () => {
     expect(screen.getAllByText('张三7号养殖场').length).toBeGreaterThan(0);
     expect(nav.routes).toHaveLength(2);
     act(() => void nav.pop());
-    await screen.findByText('农场列表', {}, T);
+    await screen.findByText('农场列表');
     expect(screen.queryByText('巡查签到')).toBeNull();
   });
 
@@ -139,12 +139,9 @@ describe('patrol map', () => {
     const nav = await openMap();
     setFault(SIGN_IN, { kind: 'envelope', code: 'biz.400', msg: '今日已在该猪场签到' });
     fireEvent.click(await button('巡查签到'));
-    await waitFor(() => expect(toast()).toHaveBeenCalledWith('今日已在该猪场签到'), T);
+    await waitFor(() => expect(toast()).toHaveBeenCalledWith('今日已在该猪场签到'));
     fireEvent.click(await button('巡查签到'));
-    await waitFor(
-      () => expect(receivedRequests(SIGN_IN).filter((r) => r.method === 'POST')).toHaveLength(2),
-      T,
-    );
+    await waitFor(() => expect(receivedRequests(SIGN_IN).filter((r) => r.method === 'POST')).toHaveLength(2));
     expect(nav.routes).toHaveLength(2);
     expect(screen.queryByText('签到成功')).toBeNull();
   });

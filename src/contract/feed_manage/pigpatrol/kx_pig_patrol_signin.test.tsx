@@ -6,7 +6,7 @@ import { receivedRequests, setFault } from '../../../demo/control';
 import { demoServer } from '../../../demo/node_server';
 import { kxDeviceSimulator } from '../../../platform/channels/kx_device_simulator';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
-import { T, show } from '../../breed_manage/test/kx_breed_fixture';
+import { show } from '../../breed_manage/test/kx_breed_fixture';
 import { signedInEach } from '../../../test/kx_lvk_session';
 import { KXPigPatrolFinishSignIn } from './kx_pig_patrol_finish_sign_in';
 import { KXPigPatrolRecordDetailModel } from './kx_pig_patrol_records';
@@ -44,7 +44,7 @@ function heldIssueTypes(types: { value: string; label: string }[]) {
   );
   return async () => {
     await act(async () => release());
-    await waitFor(() => expect(answered).toBe(true), T);
+    await waitFor(() => expect(answered).toBe(true));
     await act(() => new Promise((r) => setTimeout(r, 20)));
   };
 }
@@ -62,7 +62,7 @@ function openSignIn() {
 }
 
 const enumsLoaded = () =>
-  waitFor(() => expect(receivedRequests('enums/listByCodes/pigFarmPatrolIssueType')).toHaveLength(1), T);
+  waitFor(() => expect(receivedRequests('enums/listByCodes/pigFarmPatrolIssueType')).toHaveLength(1));
 
 describe('patrol registration', () => {
   it('shows the sign-in as the caller formatted it; "合格" sends its result alone, whatever was typed', async () => {
@@ -74,7 +74,7 @@ describe('patrol registration', () => {
     describeIssue(0, '消毒池干涸');
     result('合格');
     tap('巡查完成');
-    await screen.findByText('巡查合格', {}, T);
+    await screen.findByText('巡查合格');
     expect(sentBody()).toEqual({ patrolResult: '10' });
   });
 
@@ -82,18 +82,18 @@ describe('patrol registration', () => {
     openSignIn();
     await enumsLoaded();
     result('不合格');
-    await waitFor(() => expect(issues()).toHaveLength(1), T);
+    await waitFor(() => expect(issues()).toHaveLength(1));
     expect(within(issues()[0]!).getByText('环境卫生')).toBeInTheDocument();
     tap('+ 新增存在问题');
     fireEvent.click(within(issues()[1]!).getByRole('button', { name: '问题类型' }));
     fireEvent.click(
-      within(await screen.findByRole('dialog', { name: '选择问题类型' }, T)).getByText('设施设备'),
+      within(await screen.findByRole('dialog', { name: '选择问题类型' })).getByText('设施设备'),
     );
-    await within(issues()[1]!).findByText('设施设备', {}, T);
+    await within(issues()[1]!).findByText('设施设备');
     describeIssue(0, '粪污外溢');
     describeIssue(1, '');
     tap('巡查完成');
-    await screen.findByText('巡查不合格', {}, T);
+    await screen.findByText('巡查不合格');
     expect(sentBody()).toEqual({
       patrolResult: '20',
       pigFarmPatrolIssueList: [
@@ -108,7 +108,7 @@ describe('patrol registration', () => {
     await enumsLoaded();
     result('不合格');
     tap('删除存在问题');
-    await waitFor(() => expect(issues()).toHaveLength(0), T);
+    await waitFor(() => expect(issues()).toHaveLength(0));
     tap('巡查完成');
     expect(toast()).toHaveBeenCalledWith('请添加存在问题');
     expect(finishes()).toEqual([]);
@@ -125,10 +125,10 @@ describe('patrol registration', () => {
     tap('+ 新增存在问题');
     ['一', '二', '三'].forEach((t, i) => describeIssue(i, t));
     await release();
-    await within(issues()[2]!).findByText('饲养管理', {}, T);
+    await within(issues()[2]!).findByText('饲养管理');
     expect(within(issues()[0]!).getByText('环境卫生')).toBeInTheDocument();
     tap('巡查完成');
-    await screen.findByText('巡查不合格', {}, T);
+    await screen.findByText('巡查不合格');
     expect(sentBody().pigFarmPatrolIssueList).toEqual([
       { issueType: '10', issueDesc: '一' },
       { issueType: '30', issueDesc: '二' },
@@ -144,9 +144,9 @@ describe('patrol registration', () => {
     openSignIn();
     await release();
     result('不合格');
-    expect(await within(issues()[0]!).findByText('饲养管理', {}, T)).toBeInTheDocument();
+    expect(await within(issues()[0]!).findByText('饲养管理')).toBeInTheDocument();
     tap('巡查完成');
-    await screen.findByText('巡查不合格', {}, T);
+    await screen.findByText('巡查不合格');
     expect(sentBody().pigFarmPatrolIssueList).toEqual([{ issueType: '30', issueDesc: '' }]);
   });
 
@@ -172,7 +172,7 @@ describe('patrol registration', () => {
     setFault(FINISH, { kind: 'envelope', code: 'biz.500', msg: '提交失败' });
     tap('巡查完成');
     tap('巡查完成');
-    await waitFor(() => expect(toast()).toHaveBeenCalledWith('提交失败'), T);
+    await waitFor(() => expect(toast()).toHaveBeenCalledWith('提交失败'));
     expect(finishes()).toHaveLength(1);
     expect(within(issues()[0]!).getByRole('textbox', { name: '问题描述' })).toHaveValue('漏水');
     expect(screen.getByRole('button', { name: '不合格' })).toHaveAttribute('aria-pressed', 'true');
@@ -180,8 +180,8 @@ describe('patrol registration', () => {
   it('a tap outside the fields takes the focus from the description, which closes the keyboard', async () => {
     openSignIn();
     const user = userEvent.setup();
-    await user.click(await screen.findByRole('button', { name: '不合格' }, T));
-    const text = await within(issues()[0]!).findByRole('textbox', { name: '问题描述' }, T);
+    await user.click(await screen.findByRole('button', { name: '不合格' }));
+    const text = await within(issues()[0]!).findByRole('textbox', { name: '问题描述' });
     await user.click(text);
     await user.keyboard('消毒池');
     expect(text).toHaveFocus();
@@ -202,13 +202,10 @@ describe('finished patrol', () => {
     act(() => KXRouteUtil.push(nav, <KXPigPatrolSignin signInTime="" farmName="" id={UNDER_WAY} />));
     await enumsLoaded();
     tap('巡查完成');
-    await screen.findByText('巡查合格', {}, T);
+    await screen.findByText('巡查合格');
     expect(nav.routes).toHaveLength(4);
     act(() => back(nav));
-    await waitFor(
-      () => expect(nav.routes.map((r) => r.settings.name)).toEqual(['page', '/pigPatrolList']),
-      T,
-    );
+    await waitFor(() => expect(nav.routes.map((r) => r.settings.name)).toEqual(['page', '/pigPatrolList']));
   });
 
   it("opened from the list it goes back one page, and its records button opens the farm's records", async () => {
@@ -225,13 +222,10 @@ describe('finished patrol', () => {
     expect(screen.getByText('2026-03-05 08:30:00')).toBeInTheDocument();
     expect(screen.getByText('饲料堆放受潮')).toBeInTheDocument();
     fireEvent.click(screen.getByText('巡查记录 >'));
-    await waitFor(
-      () => expect(receivedRequests('pigFarmPatrolRecord/getByPigFarmId/71002')).toHaveLength(1),
-      T,
-    );
+    await waitFor(() => expect(receivedRequests('pigFarmPatrolRecord/getByPigFarmId/71002')).toHaveLength(1));
     expect(nav.routes).toHaveLength(3);
     act(() => void nav.pop());
     tap('返回');
-    await waitFor(() => expect(nav.routes).toHaveLength(1), T);
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
   });
 });

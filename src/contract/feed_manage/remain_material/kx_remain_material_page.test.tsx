@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { receivedRequests } from '../../../demo/control';
-import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXRemainMaterialPage } from './kx_remain_material_page';
 
 const tap = (el: Element) => fireEvent.click(el);
-const farmCard = (code: string) => screen.findByText(code, {}, T).then((e) => e.closest('[role="button"]')!);
+const farmCard = (code: string) => screen.findByText(code).then((e) => e.closest('[role="button"]')!);
 const askedFarm = () =>
   new URL(receivedRequests('remainMaterielProcessRecord/remainMateriel').at(-1)!.url).searchParams.get(
     'pigFarmId',
@@ -31,7 +31,7 @@ describe('leftover-feed farm list', () => {
       },
     );
     tap(card);
-    await screen.findByRole('group', { name: '2号仓库' }, T);
+    await screen.findByRole('group', { name: '2号仓库' });
     expect(askedFarm()).toBe('71001');
     expect(nav.routes).toHaveLength(2);
   });
@@ -40,11 +40,11 @@ describe('leftover-feed farm list', () => {
     const nav = show(<KXRemainMaterialPage />);
     await farmCard('YC0001');
     tap(screen.getByRole('button', { name: '搜索' }));
-    await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe('/searchPigFarm'), T);
-    fireEvent.change(await screen.findByRole('textbox', {}, T), { target: { value: 'YC0004' } });
-    await waitFor(() => expect(screen.queryAllByText('YC0004')).toHaveLength(2), T);
+    await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe('/searchPigFarm'));
+    fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'YC0004' } });
+    await waitFor(() => expect(screen.queryAllByText('YC0004')).toHaveLength(2));
     tap(screen.getAllByText('YC0004').at(-1)!.closest('[role="button"]')!);
-    await screen.findByRole('group', { name: '1号料塔' }, T);
+    await screen.findByRole('group', { name: '1号料塔' });
     expect(askedFarm()).toBe('71004');
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['page', '']);
   });
@@ -53,6 +53,6 @@ describe('leftover-feed farm list', () => {
     show(<KXRemainMaterialPage />);
     await farmCard('YC0001');
     tap(screen.getByRole('button', { name: '剩余料处理记录' }));
-    expect(await screen.findByText('剩余料处理记录', { selector: 'h1' }, T)).toBeTruthy();
+    expect(await screen.findByText('剩余料处理记录', { selector: 'h1' })).toBeTruthy();
   });
 });

@@ -5,7 +5,7 @@ import { receivedRequests, setFault } from '../../../demo/control';
 import { setDemoPermissions } from '../../../demo/services/common_account';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { KXToast } from '../../../kit/utils/kx_toast';
-import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXEnumsHelperLVK } from '../../shell/enum/kx_enums_helper_lvk';
 import { KXRemainMaterialProcess, REMAIN_REGISTER_CODE } from './kx_remain_material_process';
 
@@ -32,22 +32,22 @@ async function open(farmId = '71001') {
         build: () => <KXRemainMaterialProcess pigFarmId={farmId} />,
       }),
   );
-  if (farmId === '71001') await screen.findByRole('group', { name: STORE }, T);
+  if (farmId === '71001') await screen.findByRole('group', { name: STORE });
   return nav;
 }
 
 /** Opens the way sheet from the row (its hint or the way shown) and picks another way. */
 async function chooseWay(name: string, from = '请选择处理方式') {
   tap(screen.getByText(from));
-  tap(await screen.findByText(name, {}, T));
-  await waitFor(() => expect(screen.getAllByText(name)).toHaveLength(1), T);
+  tap(await screen.findByText(name));
+  await waitFor(() => expect(screen.getAllByText(name)).toHaveLength(1));
 }
 
 async function chooseReceivingFarm() {
   tap(screen.getByText('请选择转入猪场'));
-  const card = await screen.findByText('李四2号养殖场', {}, T);
+  const card = await screen.findByText('李四2号养殖场');
   tap(card.closest('[role="button"]')!);
-  await screen.findByText('转入批次', {}, T);
+  await screen.findByText('转入批次');
 }
 
 async function type(h: string, m: string, text: string) {
@@ -58,9 +58,9 @@ async function type(h: string, m: string, text: string) {
 
 async function confirm() {
   tap(submitButton());
-  await screen.findByText('请确认是否提交剩余料转出处理', {}, T);
+  await screen.findByText('请确认是否提交剩余料转出处理');
   tap(screen.getByRole('button', { name: '确认' }));
-  await waitFor(() => expect(screen.queryByText('请确认是否提交剩余料转出处理')).toBeNull(), T);
+  await waitFor(() => expect(screen.queryByText('请确认是否提交剩余料转出处理')).toBeNull());
 }
 
 beforeEach(async () => {
@@ -76,7 +76,7 @@ afterEach(() => {
 describe('the form', () => {
   it('shows a farm without leftover material with its card, the empty view and no button', async () => {
     await open('71002');
-    expect(await screen.findByText('该猪场暂无剩余物料～', {}, T)).toBeTruthy();
+    expect(await screen.findByText('该猪场暂无剩余物料～')).toBeTruthy();
     const card = screen.getByText(/^饲养批次：PYC0002-/).parentElement!.textContent;
     expect(card).toMatch(/养户姓名\s*李四猪场名称\s*李四2号养殖场/);
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
@@ -152,7 +152,7 @@ describe('submitting', () => {
     await type(TOWER, FATTEN, '3');
     await type(STORE, NURSERY, '0.25');
     await confirm();
-    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('提交成功'), T);
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('提交成功'));
     const body = JSON.parse(sent()[0]!.body) as Record<string, unknown>;
     expect(body).toMatchObject({ processWay: '30', outputPigFarmId: '71001', inputPigFarmId: null });
     expect(
@@ -168,7 +168,7 @@ describe('submitting', () => {
       ['9800011', null, [[FATTEN, 3]]],
       ['9800012', null, [[NURSERY, 0.25]]],
     ]);
-    await waitFor(() => expect(nav.routes).toHaveLength(depth - 1), T);
+    await waitFor(() => expect(nav.routes).toHaveLength(depth - 1));
   });
 
   it('sends the receiving farm with the transfer', async () => {
@@ -178,7 +178,7 @@ describe('submitting', () => {
     tap(box(STORE, NURSERY));
     await type(STORE, NURSERY, '20');
     await confirm();
-    await waitFor(() => expect(sent()).toHaveLength(1), T);
+    await waitFor(() => expect(sent()).toHaveLength(1));
     expect(JSON.parse(sent()[0]!.body)).toMatchObject({ processWay: '20', inputPigFarmId: '71002' });
   });
 
@@ -209,9 +209,9 @@ describe('submitting', () => {
     expect(submitButton().disabled).toBe(true);
     tap(submitButton());
     expect(screen.queryByText('请确认是否提交剩余料转出处理')).toBeNull();
-    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('无剩余料处理登记权限'), T);
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('无剩余料处理登记权限'));
     expect(sent()).toHaveLength(1);
-    await waitFor(() => expect(submitButton().disabled).toBe(false), T);
+    await waitFor(() => expect(submitButton().disabled).toBe(false));
     expect(isTicked(box(STORE, NURSERY))).toBe(true);
     expect(input(STORE, NURSERY).value.replace(/kg$/, '')).toBe('7.5');
     expect(screen.getByText('退回')).toBeTruthy();

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node_server';
 import { receivedRequests, setFault } from '../../../demo/control';
-import { T, chooseOrg, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { chooseOrg, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXRemainMaterialRecordDetailModel } from './kx_remain_material_models';
 import { KXRemainMaterialRecord, kxRemainStamp } from './kx_remain_material_record';
 import { KXRemainMaterialRecordList } from './kx_remain_material_record_list';
@@ -23,9 +23,9 @@ describe('record list', () => {
   it("asks page 1 of the row's organisation only once it has one, and tags each state", async () => {
     setFault(TREE, { kind: 'delay', ms: 300 });
     show(<KXRemainMaterialRecordList />);
-    await waitFor(() => expect(receivedRequests(TREE)).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests(TREE)).toHaveLength(1));
     expect(queries()).toEqual([]);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     expect(queries()).toEqual([{ currentPage: '1', pageSize: '20', 'qp-orgId-eq': '3100' }]);
     expect(cards()[0]!.textContent).toMatch(
       /^处理单号：SYL20260023已确认猪场名称.*处理时间2026-10-23 09:30$/,
@@ -35,17 +35,17 @@ describe('record list', () => {
 
   it('another organisation reloads page 1 with its records only', async () => {
     show(<KXRemainMaterialRecordList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     await chooseOrg('科迅养殖公司', '西河服务部');
-    await waitFor(() => expect(cards()).toHaveLength(5), T);
+    await waitFor(() => expect(cards()).toHaveLength(5));
     expect(queries().at(-1)).toEqual({ currentPage: '1', pageSize: '20', 'qp-orgId-eq': '3120' });
   });
 
   it('a row opens its record', async () => {
     show(<KXRemainMaterialRecordList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     tap(cards()[1]!);
-    expect(await screen.findByText('处理信息', {}, T)).toBeTruthy();
+    expect(await screen.findByText('处理信息')).toBeTruthy();
     expect(receivedRequests('remainMaterielProcessRecord/detail/9800222')).toHaveLength(1);
   });
 });
@@ -88,7 +88,7 @@ async function openRecord(data: unknown) {
     ),
   );
   show(<KXRemainMaterialRecord id="9800205" />);
-  await screen.findByText('处理信息', {}, T);
+  await screen.findByText('处理信息');
 }
 
 const ABNORMAL = {

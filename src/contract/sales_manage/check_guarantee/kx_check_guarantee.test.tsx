@@ -14,7 +14,6 @@ import { KXCommonApiCenterV1 } from '../../../common/network/kx_common_api_cente
 import { useNodeForms } from '../../../test/node_forms';
 import { MockClientInfo } from '../sales_arrange/model/kx_sales_arrange_models';
 import {
-  T,
   bodyOf,
   button,
   dialog,
@@ -105,7 +104,7 @@ describe('the guarantee card', () => {
 describe('the guarantee list', () => {
   it('asks the first financial organisation page by page; a short page ends paging; an organisation change reloads', async () => {
     open(<KXCheckGuaranteeList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     expect([...queryOf(listLoads()[0]).entries()]).toEqual([
       ['currentPage', '1'],
       ['pageSize', '20'],
@@ -120,31 +119,31 @@ describe('the guarantee list', () => {
     ]);
     expect(screen.getAllByTestId('kx-lvk-row')[7]!.textContent).toBe('查款金额　　8800.5元');
     scrollToEnd();
-    await waitFor(() => expect(cards()).toHaveLength(25), T);
+    await waitFor(() => expect(cards()).toHaveLength(25));
     expect(queryOf(listLoads()[1]).get('currentPage')).toBe('2');
-    expect(await screen.findByText('没有更多数据了', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('没有更多数据了')).toBeInTheDocument();
 
     await chooseOrg('科迅财务中心', '东山结算部');
-    await waitFor(() => expect(cards()).toHaveLength(2), T);
+    await waitFor(() => expect(cards()).toHaveLength(2));
     expect(queryOf(listLoads().at(-1)).get('qp-financialOrgId-eq')).toBe('3901');
   });
 
   it('a failed first page shows the error view and its retry; a failed further page keeps the rows', async () => {
     setFault(PATH, BUSY);
     open(<KXCheckGuaranteeList />);
-    await screen.findByText('数据请求失败，请稍后再试', {}, T);
+    await screen.findByText('数据请求失败，请稍后再试');
     clearFaults();
     tap(screen.getByRole('alert'));
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     setFault(PATH, BUSY);
     scrollToEnd();
-    await waitFor(() => expect(listLoads()).toHaveLength(3), T);
-    await waitFor(() => expect(screen.queryByText('加载中…')).toBeNull(), T);
+    await waitFor(() => expect(listLoads()).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByText('加载中…')).toBeNull());
     expect(cards()).toHaveLength(20);
     expect(screen.queryByText('数据请求失败，请稍后再试')).toBeNull();
     clearFaults();
     scrollToEnd();
-    await waitFor(() => expect(cards()).toHaveLength(25), T);
+    await waitFor(() => expect(cards()).toHaveLength(25));
     expect(listLoads().map((r) => queryOf(r).get('currentPage'))).toEqual(['1', '1', '2', '2']);
   });
 
@@ -157,7 +156,7 @@ describe('the guarantee list', () => {
       }),
     );
     open(<KXCheckGuaranteeList />);
-    await waitFor(() => expect(asked).toBe(true), T);
+    await waitFor(() => expect(asked).toBe(true));
     tap(button('搜索'));
     tap(button('新增查款担保'));
     expect(toasts().filter((t) => t === '请先选择组织')).toHaveLength(2);
@@ -166,9 +165,9 @@ describe('the guarantee list', () => {
 
   it('the search asks by customer name; a tap closes it before the detail opens', async () => {
     const { nav, depth } = open(<KXCheckGuaranteeList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     tap(button('搜索'));
-    await waitFor(() => expect(listLoads()).toHaveLength(2), T);
+    await waitFor(() => expect(listLoads()).toHaveLength(2));
     expect([...queryOf(listLoads()[1]).entries()]).toEqual([
       ['currentPage', '1'],
       ['pageSize', '20'],
@@ -176,10 +175,10 @@ describe('the guarantee list', () => {
       ['', ''],
     ]);
     search('韶关');
-    await waitFor(() => expect(queryOf(listLoads().at(-1)).get('qp-clientName-like')).toBe('韶关'), T);
-    await waitFor(() => expect(screen.getAllByText('韶关批发中心').length).toBeGreaterThan(0), T);
+    await waitFor(() => expect(queryOf(listLoads().at(-1)).get('qp-clientName-like')).toBe('韶关'));
+    await waitFor(() => expect(screen.getAllByText('韶关批发中心').length).toBeGreaterThan(0));
     tap(screen.getAllByText('韶关批发中心').at(-1)!);
-    await screen.findByText('查款担保详情', {}, T);
+    await screen.findByText('查款担保详情');
     expect(nav.routes.map((r) => r.settings.name).slice(depth - 1)).toEqual(['tested', '']);
   });
 });
@@ -233,8 +232,8 @@ describe('the new guarantee form', () => {
 
   async function fillForm() {
     tap(screen.getAllByText('请选择')[0]!);
-    tap(await screen.findByText('韶关批发中心', {}, T));
-    await screen.findByText('新增查款担保', {}, T);
+    tap(await screen.findByText('韶关批发中心'));
+    await screen.findByText('新增查款担保');
     typeInto('请输入银行卡号', '6222021234567890');
     typeInto('请输入', '1200.5');
     pickDays('2026-12-20', '2026-12-28');
@@ -243,9 +242,9 @@ describe('the new guarantee form', () => {
     for (const name of ['a.jpg', 'b.jpg']) {
       const before = demoStoredObjects().length;
       await pickFromAlbum(name);
-      await waitFor(() => expect(demoStoredObjects()).toHaveLength(before + 1), T);
+      await waitFor(() => expect(demoStoredObjects()).toHaveLength(before + 1));
     }
-    await waitFor(() => expect(screen.getAllByRole('button', { name: '删除图片' })).toHaveLength(2), T);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '删除图片' })).toHaveLength(2));
   }
 
   it('sends the body keys in order with the service day form; a failure keeps every input; each photo id once', async () => {
@@ -257,7 +256,7 @@ describe('the new guarantee form', () => {
 
     setFault(PATH, BUSY);
     tap(button('提交'));
-    await waitFor(() => expect(toasts()).toContain('服务繁忙'), T);
+    await waitFor(() => expect(toasts()).toContain('服务繁忙'));
     expect(input('请输入银行卡号').value).toBe('6222 0212 3456 7890');
     expect(input('请输入').value).toBe('1200.5');
     expect(screen.getByText('2026-12-20')).toBeInTheDocument();
@@ -311,7 +310,7 @@ describe('the new guarantee form', () => {
     tap(button('提交'));
     tap(button('提交'));
     release();
-    await waitFor(() => expect(toasts()).toContain('提交成功'), T);
+    await waitFor(() => expect(toasts()).toContain('提交成功'));
     expect(posts).toBe(1);
   });
 });
@@ -325,7 +324,7 @@ describe('the guarantee detail', () => {
     '%s: the stamp and the void button follow the status it was opened with',
     async (_, status, stamp, bar) => {
       open(<KXCheckGuaranteeDetail id="9800001" status={status} />);
-      await screen.findByText('单据编号：CKDB20260001', {}, T);
+      await screen.findByText('单据编号：CKDB20260001');
       expect(screen.getByTestId('kx-guarantee-amount')).toHaveTextContent('￥1200');
       expect(screen.queryByAltText('已作废') !== null).toBe(stamp);
       expect(screen.queryByRole('button', { name: '作废' }) !== null).toBe(bar);
@@ -335,21 +334,21 @@ describe('the guarantee detail', () => {
 
   it('asks before it voids: 取消 sends nothing, 确定 voids once and the list reloads', async () => {
     const { nav } = open(<KXCheckGuaranteeList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     const loads = listLoads().length;
     tap(screen.getByText('CKDB20260001'));
-    await screen.findByText('查款担保详情', {}, T);
+    await screen.findByText('查款担保详情');
     tap(button('作废'));
     expect(within(dialog()!).getByText('您确认要作废此查款担保吗？')).toBeInTheDocument();
     tap(within(dialog()!).getByRole('button', { name: '取消' }));
     expect(sent('PATCH', /cancel/)).toHaveLength(0);
     tap(button('作废'));
     tap(within(dialog()!).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(toasts()).toContain('作废成功'), T);
+    await waitFor(() => expect(toasts()).toContain('作废成功'));
     expect(sent('PATCH', '/queryGuaranteedReceipt/cancel/9800001')).toHaveLength(1);
-    await waitFor(() => expect(listLoads()).toHaveLength(loads + 1), T);
+    await waitFor(() => expect(listLoads()).toHaveLength(loads + 1));
     expect(nav.routes.at(-1)?.settings.name).toBe('tested');
-    await waitFor(() => expect(screen.getAllByTestId('kx-lvk-tag')).toHaveLength(5), T);
+    await waitFor(() => expect(screen.getAllByTestId('kx-lvk-tag')).toHaveLength(5));
   });
 
   it('a second confirmation while the void runs sends nothing more', async () => {
@@ -364,13 +363,13 @@ describe('the guarantee detail', () => {
       }),
     );
     open(<KXCheckGuaranteeDetail id="9800001" status="10" />);
-    await screen.findByText('单据编号：CKDB20260001', {}, T);
+    await screen.findByText('单据编号：CKDB20260001');
     for (let i = 0; i < 2; i++) {
       tap(button('作废'));
       tap(within(dialog()!).getByRole('button', { name: '确定' }));
     }
     release();
-    await waitFor(() => expect(toasts()).toContain('作废成功'), T);
+    await waitFor(() => expect(toasts()).toContain('作废成功'));
     expect(patches).toBe(1);
   });
 
@@ -380,11 +379,11 @@ describe('the guarantee detail', () => {
       http.patch(`*/api/lvk-app${PATH}/cancel/:id`, () => fail('biz.409', '该查款担保已作废')),
     );
     const { nav, depth } = open(<KXCheckGuaranteeDetail id="9800001" status="10" />);
-    await waitFor(() => expect(toasts()).toContain('加载失败'), T);
+    await waitFor(() => expect(toasts()).toContain('加载失败'));
     expect(screen.getByText('单据编号：')).toBeInTheDocument();
     tap(button('作废'));
     tap(within(dialog()!).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(toasts()).toContain('该查款担保已作废'), T);
+    await waitFor(() => expect(toasts()).toContain('该查款担保已作废'));
     expect(nav.routes).toHaveLength(depth);
   });
 });

@@ -15,7 +15,6 @@ import {
 } from './kx_sales_wait_arrange_detail';
 import { KXSalesArrangeDetailModel, KXSalesWaitArrangeDetailModel } from './model/kx_sales_arrange_models';
 import {
-  T,
   bodyOf,
   button,
   confirm,
@@ -59,7 +58,7 @@ const openOrder = (
 describe('the arranged order', () => {
   it('shows the order; edits and the cancel bar only while its status is "10"', async () => {
     openOrder('10');
-    await screen.findByText('安排单号：XSAP20270001', {}, T);
+    await screen.findByText('安排单号：XSAP20270001');
     for (const text of [
       '佛山食品公司',
       '赵六4号养殖场',
@@ -77,16 +76,16 @@ describe('the arranged order', () => {
 
   it.each(['20', '30', ''])('status %j: read-only, no bar', async (status) => {
     openOrder(status);
-    await screen.findByText('安排单号：XSAP20270001', {}, T);
+    await screen.findByText('安排单号：XSAP20270001');
     expect(screen.queryByRole('button', { name: /^修改/ })).toBeNull();
     expect(screen.queryByRole('button', { name: '取消安排' })).toBeNull();
   });
 
   it('the count dialog: blank refused, digits only up to 12, the count sent as typed and kept', async () => {
     openOrder();
-    await screen.findByText('18头', {}, T);
+    await screen.findByText('18头');
     tap(button('修改安排数量'));
-    const box = within(await screen.findByRole('dialog', {}, T));
+    const box = within(await screen.findByRole('dialog'));
     expect(box.getByText('18头')).toBeInTheDocument();
     expect(box.getByText('42头')).toBeInTheDocument();
     confirm();
@@ -99,7 +98,7 @@ describe('the arranged order', () => {
     expect(sent('PATCH', /updateBookNumber/)).toHaveLength(0);
     confirm();
     confirm();
-    await screen.findByText('20头', {}, T);
+    await screen.findByText('20头');
     expect(sent('PATCH', '/pigSalesOrder/updateBookNumber/9730001').map(bodyOf)).toEqual([
       { bookNumber: '20' },
     ]);
@@ -115,16 +114,16 @@ describe('the arranged order', () => {
       msg: '销售单已过磅，不能取消',
     });
     const page = openOrder();
-    await screen.findByText('18头', {}, T);
+    await screen.findByText('18头');
     tap(button('取消安排'));
-    await screen.findByText('您确定要取消安排吗？', {}, T);
+    await screen.findByText('您确定要取消安排吗？');
     confirm();
     confirm();
     await toasted('销售单已过磅，不能取消');
     expect(sent('PATCH', '/pigSalesOrder/revoke/9730001')).toHaveLength(1);
     expect(dialog()).not.toBeNull();
     tap(within(dialog()!).getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(dialog()).toBeNull(), T);
+    await waitFor(() => expect(dialog()).toBeNull());
     clearFaults();
     tap(button('取消安排'));
     confirm();
@@ -184,11 +183,11 @@ describe('the arranged order', () => {
 
   it.each(['bar', 'system'] as const)('back by the %s: the rule, never a pop of its own', async (how) => {
     const page = openOrder();
-    await screen.findByText('18头', {}, T);
+    await screen.findByText('18头');
     tap(button('修改安排数量'));
     typeInto('请输入（头）', '20');
     confirm();
-    await screen.findByText('20头', {}, T);
+    await screen.findByText('20头');
     back(how, page.nav);
     await expect(page.result).resolves.toBe('onSuccess');
     expect(page.nav.routes).toHaveLength(page.depth - 1);
@@ -196,11 +195,11 @@ describe('the arranged order', () => {
 
   it('a farm change that returns "onSuccess" loads the order again', async () => {
     openOrder();
-    await screen.findByText('18头', {}, T);
+    await screen.findByText('18头');
     tap(button('修改安排猪场'));
-    tap(await screen.findByText('张三25号养殖场', {}, T));
+    tap(await screen.findByText('张三25号养殖场'));
     confirm();
-    await waitFor(() => expect(button('修改安排猪场')).toHaveTextContent('张三25号养殖场'), T);
+    await waitFor(() => expect(button('修改安排猪场')).toHaveTextContent('张三25号养殖场'));
     expect(sent('GET', '/pigSalesOrder/getInfoById/9730001')).toHaveLength(2);
   });
 });
@@ -219,7 +218,7 @@ describe('the waiting plan', () => {
   it('shows the farm, the figures as sent and the orders; "取消安排" only on open orders', async () => {
     grantCodes([KX_ARRANGE_ADD_CODE]);
     openPlan('9700004');
-    await screen.findByText('猪场编号：YC0004', {}, T);
+    await screen.findByText('猪场编号：YC0004');
     for (const text of ['赵六', '赵六4号养殖场', '2027-01-12', '155', '115', '60', '42', '佛山食品公司'])
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.getAllByRole('button', { name: '取消安排' })).toHaveLength(1);
@@ -234,7 +233,7 @@ describe('the waiting plan', () => {
   ])('"安排客户": %s', async (_, codes, planId, shown) => {
     grantCodes(codes);
     openPlan(planId);
-    await screen.findByText(/猪场编号：YC/, {}, T);
+    await screen.findByText(/猪场编号：YC/);
     const b = screen.queryByRole('button', { name: '安排客户' });
     expect(b !== null).toBe(shown);
   });
@@ -249,11 +248,11 @@ describe('the waiting plan', () => {
       bookNumber: '5',
     });
     openPlan('9700001', '0');
-    await screen.findByText('猪场编号：YC0001', {}, T);
+    await screen.findByText('猪场编号：YC0001');
     expect(screen.queryByRole('button', { name: '安排客户' })).toBeNull();
     tap(button('取消安排'));
     confirm();
-    await screen.findByRole('button', { name: '安排客户' }, T);
+    await screen.findByRole('button', { name: '安排客户' });
     expect(sent('PATCH', /pigSalesOrder\/revoke\/9730\d+$/)).toHaveLength(1);
   });
 
@@ -274,13 +273,13 @@ describe('the waiting plan', () => {
     async (how) => {
       grantCodes([KX_ARRANGE_ADD_CODE]);
       const page = openPlan();
-      tap(await screen.findByRole('button', { name: '安排客户' }, T));
-      await screen.findByText('客户安排', {}, T);
+      tap(await screen.findByRole('button', { name: '安排客户' }));
+      await screen.findByText('客户安排');
       tap(button('确定'));
       expect(KXToast.show).toHaveBeenLastCalledWith('请选择客户名称');
       tap(screen.getByText('请选择'));
-      tap(await screen.findByText('广州肉联厂', {}, T));
-      await screen.findByText('客户安排', {}, T);
+      tap(await screen.findByText('广州肉联厂'));
+      await screen.findByText('客户安排');
       tap(button('确定'));
       expect(KXToast.show).toHaveBeenLastCalledWith('请输入安排数量');
       typeInto('请输入(头)', '3');
@@ -292,7 +291,7 @@ describe('the waiting plan', () => {
       typeInto('请输入(头)', '3');
       tap(button('确定'));
       tap(button('确定'));
-      await screen.findByText('39', {}, T);
+      await screen.findByText('39');
       const posts = sent('POST', '/pigSalesOrder');
       expect(posts).toHaveLength(1);
       const body = bodyOf(posts[0]);
@@ -334,10 +333,10 @@ describe('the waiting plan', () => {
     grantCodes([KX_ARRANGE_ADD_CODE]);
     setFault('/pigSalesOrder', { kind: 'envelope', code: 'biz.409', msg: '安排数量超过猪场可安排数' });
     openPlan();
-    tap(await screen.findByRole('button', { name: '安排客户' }, T));
-    tap(await screen.findByText('请选择', {}, T));
-    tap(await screen.findByText('广州肉联厂', {}, T));
-    await screen.findByText('客户安排', {}, T);
+    tap(await screen.findByRole('button', { name: '安排客户' }));
+    tap(await screen.findByText('请选择'));
+    tap(await screen.findByText('广州肉联厂'));
+    await screen.findByText('客户安排');
     typeInto('请输入(头)', '3');
     tap(button('确定'));
     await toasted('安排数量超过猪场可安排数');
@@ -348,9 +347,9 @@ describe('the waiting plan', () => {
 
   it('a customer arranged to a plan without an id sends nothing', async () => {
     open(<KXSalesWaitAddClient planId=" " farmId="71004" />);
-    tap(await screen.findByText('请选择', {}, T));
-    tap(await screen.findByText('广州肉联厂', {}, T));
-    await screen.findByText('客户安排', {}, T);
+    tap(await screen.findByText('请选择'));
+    tap(await screen.findByText('广州肉联厂'));
+    await screen.findByText('客户安排');
     typeInto('请输入(头)', '3');
     tap(button('确定'));
     await toasted('接口返回未知错误');

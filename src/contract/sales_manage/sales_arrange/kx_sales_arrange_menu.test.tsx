@@ -11,7 +11,6 @@ import { KXSalesArrangeList, KXSearchSalesArrangePage } from './kx_arranged_orde
 import { KXSalesArrangeMenu } from './kx_sales_arrange_menu';
 import { KXSalesPlanArrangeFilterList, KXSearchSalesWaitArrangePage } from './kx_waiting_plans';
 import {
-  T,
   button,
   confirm,
   enter,
@@ -46,7 +45,7 @@ const fire = (time?: string) =>
 describe('the menu', () => {
   it('shows search and chart on 预订客户 and 待安排, only search on 已安排', async () => {
     open(<KXSalesArrangeMenu />);
-    await screen.findByText('预订单号：YD20270001', {}, T);
+    await screen.findByText('预订单号：YD20270001');
     const icons = () => ['搜索', '销售计划表'].filter((n) => screen.queryByRole('button', { name: n }));
     expect(icons()).toEqual(['搜索', '销售计划表']);
     for (const [tab, shown] of [
@@ -67,11 +66,11 @@ describe('the menu', () => {
     ['已安排', '/pigSalesOrder/getInfoList', 'orgId'],
   ])('the search of %s asks for the organisation shown', async (tab, path, key) => {
     open(<KXSalesArrangeMenu />);
-    await screen.findByText('预订单号：YD20270001', {}, T);
+    await screen.findByText('预订单号：YD20270001');
     tap(screen.getByRole('tab', { name: tab }));
     const before = sent('GET', path).length;
     tap(button('搜索'));
-    await waitFor(() => expect(sent('GET', path)).toHaveLength(before + 1), T);
+    await waitFor(() => expect(sent('GET', path)).toHaveLength(before + 1));
     expect(queryOf(sent('GET', path).at(-1)).get(key)).toBe('3100');
   });
 });
@@ -99,7 +98,7 @@ describe('the arranged orders', () => {
       }),
     );
     open(<KXSalesArrangeList org={org()} />);
-    await screen.findByText('A2', {}, T);
+    await screen.findByText('A2');
     expect(Object.fromEntries(asked[0]!.searchParams)).toEqual({
       currentPage: '1',
       pageSize: '20',
@@ -124,7 +123,7 @@ describe('the waiting plans', () => {
 
   async function openPlans() {
     open(<KXSalesPlanArrangeFilterList status="10,20" org={org()} />);
-    await screen.findByText('张三1号养殖场', {}, T);
+    await screen.findByText('张三1号养殖场');
     const q = queryOf(planLoads()[0]);
     expect([...q.keys()]).toEqual(['currentPage', 'pageSize', 'qp-orgId-eq', 'qp-planStatus-in']);
     expect(q.get('qp-planStatus-in')).toBe('10,20');
@@ -141,8 +140,8 @@ describe('the waiting plans', () => {
     await openPlans();
     expect(pill()).toHaveTextContent('起始日期 ～ 结束日期');
     await chooseRange('2027-01-08', '2027-01-10');
-    await waitFor(() => expect(pill()).toHaveTextContent('2027-01-08~2027-01-10'), T);
-    await waitFor(() => expect(screen.queryByText('赵六4号养殖场')).toBeNull(), T);
+    await waitFor(() => expect(pill()).toHaveTextContent('2027-01-08~2027-01-10'));
+    await waitFor(() => expect(screen.queryByText('赵六4号养殖场')).toBeNull());
     expect(lastRange()).toEqual(['2027-01-08', '2027-01-10']);
     const before = await chooseRange('2027-01-12', '2027-01-08');
     expect(KXToast.show).toHaveBeenLastCalledWith('无效的时间范围');
@@ -153,10 +152,10 @@ describe('the waiting plans', () => {
   it('equal days pass; a pull drops the range and the pill shows the placeholder', async () => {
     await openPlans();
     await chooseRange('2027-01-12', '2027-01-12');
-    await waitFor(() => expect(lastRange()).toEqual(['2027-01-12', '2027-01-12']), T);
-    await waitFor(() => expect(screen.queryByText('张三1号养殖场')).toBeNull(), T);
+    await waitFor(() => expect(lastRange()).toEqual(['2027-01-12', '2027-01-12']));
+    await waitFor(() => expect(screen.queryByText('张三1号养殖场')).toBeNull());
     await act(async () => screen.getByRole('button', { name: 'pull to refresh' }).click());
-    await screen.findByText('张三1号养殖场', {}, T);
+    await screen.findByText('张三1号养殖场');
     expect(lastRange()).toEqual([null, null]);
     expect(pill()).toHaveTextContent('起始日期 ～ 结束日期');
   });
@@ -165,12 +164,12 @@ describe('the waiting plans', () => {
     await openPlans();
     const before = planLoads().length;
     fire('2027-01-08');
-    await waitFor(() => expect(pill()).toHaveTextContent('2027-01-08~2027-01-08'), T);
-    await waitFor(() => expect(screen.queryByText('王五3号养殖场')).toBeNull(), T);
+    await waitFor(() => expect(pill()).toHaveTextContent('2027-01-08~2027-01-08'));
+    await waitFor(() => expect(screen.queryByText('王五3号养殖场')).toBeNull());
     expect(planLoads()).toHaveLength(before + 1);
     expect(lastRange()).toEqual(['2027-01-08', '2027-01-08']);
     fire();
-    await screen.findByText('王五3号养殖场', {}, T);
+    await screen.findByText('王五3号养殖场');
     expect(lastRange()).toEqual([null, null]);
     expect(pill()).toHaveTextContent('起始日期 ～ 结束日期');
   });
@@ -178,47 +177,45 @@ describe('the waiting plans', () => {
   it('"requestRefresh" from a plan reloads every list', async () => {
     await openPlans();
     tap(screen.getByText('赵六4号养殖场'));
-    await screen.findByText('猪场编号：YC0004', {}, T);
+    await screen.findByText('猪场编号：YC0004');
     tap(button('取消安排'));
     confirm();
-    await waitFor(() => expect(screen.queryByRole('button', { name: '取消安排' })).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '取消安排' })).toBeNull());
     tap(button('返回'));
-    await waitFor(() => expect(session.events).toHaveLength(1), T);
+    await waitFor(() => expect(session.events).toHaveLength(1));
     expect(session.events[0]!.time).toBeUndefined();
   });
 });
 
 describe('results reach every tab, not from a search', () => {
   async function changeCount() {
-    tap(await screen.findByText('XSAP20270001', {}, T));
-    await screen.findByText('18头', {}, T);
+    tap(await screen.findByText('XSAP20270001'));
+    await screen.findByText('18头');
     tap(button('修改安排数量'));
     typeInto('请输入（头）', '16');
     confirm();
-    await screen.findByText('16头', {}, T);
+    await screen.findByText('16头');
     tap(button('返回'));
   }
 
   it('"onSuccess" from the arranged order reloads all three lists', async () => {
     open(<KXSalesArrangeMenu />);
-    await screen.findByText('预订单号：YD20270001', {}, T);
+    await screen.findByText('预订单号：YD20270001');
     tap(screen.getByRole('tab', { name: '已安排' }));
     const before = [bookingLoads(), planLoads(), orderLoads()].map((l) => l.length);
     await changeCount();
-    await waitFor(
-      () =>
-        expect([bookingLoads(), planLoads(), orderLoads()].map((l) => l.length)).toEqual(
-          before.map((n) => n + 1),
-        ),
-      T,
+    await waitFor(() =>
+      expect([bookingLoads(), planLoads(), orderLoads()].map((l) => l.length)).toEqual(
+        before.map((n) => n + 1),
+      ),
     );
-    await screen.findByText('16头', {}, T);
+    await screen.findByText('16头');
   });
 
   it('the same change from the search reloads nothing', async () => {
     const page = open(<KXSearchSalesArrangePage orgId="3100" />);
     await changeCount();
-    await waitFor(() => expect(page.nav.routes).toHaveLength(page.depth), T);
+    await waitFor(() => expect(page.nav.routes).toHaveLength(page.depth));
     expect(session.events).toHaveLength(0);
   });
 
@@ -232,10 +229,10 @@ describe('results reach every tab, not from a search', () => {
     ],
   ])('a search asks blank first, then with the keyword (%#)', async (page, path, blankKey, typedKey) => {
     open(page);
-    await waitFor(() => expect(sent('GET', path)).toHaveLength(1), T);
+    await waitFor(() => expect(sent('GET', path)).toHaveLength(1));
     expect(queryOf(sent('GET', path)[0]).get(blankKey)).toBe('');
     search('赵六');
-    await waitFor(() => expect(sent('GET', path)).toHaveLength(2), T);
+    await waitFor(() => expect(sent('GET', path)).toHaveLength(2));
     expect(queryOf(sent('GET', path)[1]).get(typedKey)).toBe('赵六');
   });
 });

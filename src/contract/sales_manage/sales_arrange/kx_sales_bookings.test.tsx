@@ -10,7 +10,6 @@ import { KXSearchSalesBookClientPage, KXSearchSalesClientPage } from './kx_sales
 import { KXSearchSalesArrangeClientPage } from './kx_search_sales_arrange_client_page';
 import { MockClientInfo } from './model/kx_sales_arrange_models';
 import {
-  T,
   bodyOf,
   button,
   confirm,
@@ -43,7 +42,7 @@ const typeText = (el: HTMLTextAreaElement, text: string) =>
 
 async function openList() {
   const page = open(<KXSalesArrangeClientList org={org()} />);
-  await screen.findByText('预订单号：YD20270001', {}, T);
+  await screen.findByText('预订单号：YD20270001');
   return page;
 }
 
@@ -89,11 +88,11 @@ describe('the bookings list', () => {
   it('cancelling is confirmed, sent once, and only the list reloads', async () => {
     await openList();
     tap(within(bookingCard('YD20270001')).getByRole('button', { name: '取消本单' }));
-    await screen.findByText('您确定要取消本单吗？', {}, T);
+    await screen.findByText('您确定要取消本单吗？');
     confirm();
     confirm();
-    await waitFor(() => expect(loads()).toHaveLength(2), T);
-    await waitFor(() => expect(within(bookingCard('YD20270001')).queryAllByRole('button')).toEqual([]), T);
+    await waitFor(() => expect(loads()).toHaveLength(2));
+    await waitFor(() => expect(within(bookingCard('YD20270001')).queryAllByRole('button')).toEqual([]));
     expect(sent('PATCH', '/pigSalesBook/cancel/9720001')).toHaveLength(1);
     expect(dialog()).toBeNull();
     expect(session.events).toHaveLength(0);
@@ -105,7 +104,7 @@ describe('the bookings list', () => {
     const end = () => tap(within(bookingCard('YD20270002')).getByRole('button', { name: '结束安排' }));
     end();
     const reason = () => screen.getByRole('textbox', { name: '停止安排原因' }) as HTMLTextAreaElement;
-    await screen.findByText(/本预定单尚未安排完/, {}, T);
+    await screen.findByText(/本预定单尚未安排完/);
     confirm();
     expect(KXToast.show).toHaveBeenLastCalledWith('请输入停止安排原因');
     typeText(reason(), '   ');
@@ -119,22 +118,22 @@ describe('the bookings list', () => {
       { finishRemark: ' 客户不要了 ' },
     ]);
     tap(within(dialog()!).getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(dialog()).toBeNull(), T);
+    await waitFor(() => expect(dialog()).toBeNull());
     end();
-    await screen.findByText(/本预定单尚未安排完/, {}, T);
+    await screen.findByText(/本预定单尚未安排完/);
     expect(reason().value).toBe(' 客户不要了 ');
   });
 
   it('"success" of the add form reloads the list with the new booking', async () => {
     await openList();
     tap(button('添加客户预订单'));
-    tap(await screen.findByText('请选择', {}, T));
-    tap(await screen.findByText('韶关批发中心', {}, T));
-    await waitFor(() => expect(screen.queryByPlaceholderText('搜索')).toBeNull(), T);
+    tap(await screen.findByText('请选择'));
+    tap(await screen.findByText('韶关批发中心'));
+    await waitFor(() => expect(screen.queryByPlaceholderText('搜索')).toBeNull());
     typeInto('请输入(头)', '6');
     tap(button('确定'));
     confirm();
-    await screen.findByText('预订单号：YD20270101', {}, T);
+    await screen.findByText('预订单号：YD20270101');
     expect(loads()).toHaveLength(2);
   });
 });
@@ -148,25 +147,25 @@ describe('the booking detail', () => {
     ['9720003', []],
   ])('booking %s: the bar by its loaded status', async (id, buttons) => {
     openDetail(id);
-    await screen.findByText(/预订单号：YD/, {}, T);
+    await screen.findByText(/预订单号：YD/);
     for (const b of ['取消本单', '结束安排', '安排猪场'])
       expect(screen.queryByRole('button', { name: b }) !== null).toBe(buttons.includes(b));
   });
 
   it('shows the booking with "安排人　" and its orders; an order opens with the booking\'s status', async () => {
     openDetail('9720002');
-    await screen.findByText('预订单号：YD20270002', {}, T);
+    await screen.findByText('预订单号：YD20270002');
     tap(screen.getByRole('button', { name: '展开' }));
     expect(screen.getByText('安排人\u3000', { normalizer: (t) => t })).toBeInTheDocument();
     tap(screen.getByText('XSAP20270001'));
-    await screen.findByText('安排单号：XSAP20270001', {}, T);
+    await screen.findByText('安排单号：XSAP20270001');
     // the booking is "20", so the order is read-only
     expect(screen.queryByRole('button', { name: '取消安排' })).toBeNull();
   });
 
   it.each(['bar', 'system'] as const)('leaving by the %s says "onSuccess"', async (how) => {
     const page = openDetail('9720001');
-    await screen.findByText('预订单号：YD20270001', {}, T);
+    await screen.findByText('预订单号：YD20270001');
     if (how === 'bar') tap(screen.getByRole('button', { name: '返回' }));
     else act(() => void page.nav.handleBack());
     await expect(page.result).resolves.toBe('onSuccess');
@@ -174,24 +173,24 @@ describe('the booking detail', () => {
 
   it('a cancel fires the arrangement event and closes the page without a result', async () => {
     const page = openDetail('9720001');
-    tap(await screen.findByRole('button', { name: '取消本单' }, T));
+    tap(await screen.findByRole('button', { name: '取消本单' }));
     confirm();
     await expect(page.result).resolves.toBeUndefined();
-    await waitFor(() => expect(session.events).toHaveLength(1), T);
+    await waitFor(() => expect(session.events).toHaveLength(1));
   });
 
   it('back from a detail opened by the search closes the search too and reloads the lists', async () => {
     const page = open(<KXSearchSalesArrangeClientPage orgId="3100" />);
-    await waitFor(() => expect(loads()).toHaveLength(1), T);
+    await waitFor(() => expect(loads()).toHaveLength(1));
     const q = queryOf(loads()[0]);
     expect([...q.keys()]).toEqual(['currentPage', 'pageSize', 'qp-orgId-eq', 'qp-status-in', 'queryLike']);
-    tap(within(await waitFor(() => bookingCard('YD20270001'), T)).getByRole('button', { name: '取消本单' }));
-    await screen.findByText('预订单详情', {}, T);
+    tap(within(await waitFor(() => bookingCard('YD20270001'))).getByRole('button', { name: '取消本单' }));
+    await screen.findByText('预订单详情');
     expect(sent('PATCH', /cancel/)).toHaveLength(0);
     tap(screen.getByRole('button', { name: '返回' }));
     await expect(page.result).resolves.toBeUndefined();
     expect(page.nav.routes).toHaveLength(page.depth - 1);
-    await waitFor(() => expect(session.events).toHaveLength(1), T);
+    await waitFor(() => expect(session.events).toHaveLength(1));
   });
 });
 
@@ -213,11 +212,11 @@ describe('the customer searches', () => {
     ],
   ])('%s: its query, its card, and a tap hands the customer back', async (_, page, path, query, rows) => {
     const p = open(page);
-    await waitFor(() => expect(sent('GET', path)).toHaveLength(1), T);
+    await waitFor(() => expect(sent('GET', path)).toHaveLength(1));
     search('清远');
-    await waitFor(() => expect(sent('GET', path)).toHaveLength(2), T);
+    await waitFor(() => expect(sent('GET', path)).toHaveLength(2));
     expect(Object.fromEntries(queryOf(sent('GET', path)[1]))).toEqual(query);
-    const card = await screen.findByRole('button', { name: /清远农贸市场/ }, T);
+    const card = await screen.findByRole('button', { name: /清远农贸市场/ });
     // a customer without a code shows an empty tag
     expect(within(card).getByTestId('kx-lvk-tag')).toHaveTextContent(/^$/);
     expect(
@@ -234,9 +233,9 @@ describe('the customer searches', () => {
 
 describe('the new booking', () => {
   async function fill(client: string, count: string | null) {
-    tap(await screen.findByText('请选择', {}, T));
-    tap(await screen.findByText(client, {}, T));
-    await waitFor(() => expect(screen.queryByPlaceholderText('搜索')).toBeNull(), T);
+    tap(await screen.findByText('请选择'));
+    tap(await screen.findByText(client));
+    await waitFor(() => expect(screen.queryByPlaceholderText('搜索')).toBeNull());
     if (count !== null) typeInto('请输入(头)', count);
   }
 
@@ -261,7 +260,7 @@ describe('the new booking', () => {
     const remark = '长'.repeat(230);
     typeText(screen.getByRole('textbox', { name: '备注信息' }) as HTMLTextAreaElement, remark);
     tap(button('确定'));
-    await screen.findByText('请确认是否添加客户预订单？', {}, T);
+    await screen.findByText('请确认是否添加客户预订单？');
     confirm();
     confirm();
     await expect(page.result).resolves.toBe('success');

@@ -9,7 +9,6 @@ import {
   type KXFarmSelectionMode,
 } from './kx_sales_wait_piggery_select_search';
 import {
-  T,
   bodyOf,
   confirm,
   dialog,
@@ -34,7 +33,7 @@ afterEach(() => {
 });
 
 const HINT = '请输入（头）';
-const plan = (farm: string) => screen.findByText(farm, {}, T);
+const plan = (farm: string) => screen.findByText(farm);
 
 function openSelection(mode: KXFarmSelectionMode, id: string | null = mode === 2 ? '9730001' : '9720001') {
   return open(<KXSalesWaitPiggerySelectSearch clientName="广州肉联厂" id={id} orgId="3100" mode={mode} />);
@@ -49,7 +48,7 @@ describe('the farm selection', () => {
     await plan('张三1号养殖场');
     if (typed) {
       search(keyword!);
-      await waitFor(() => expect(sent('GET', '/pigSalesPlan/page')).toHaveLength(2), T);
+      await waitFor(() => expect(sent('GET', '/pigSalesPlan/page')).toHaveLength(2));
     }
     const q = queryOf(sent('GET', '/pigSalesPlan/page').at(-1));
     expect([...q.keys()]).toEqual(['currentPage', 'pageSize', 'qp-orgId-eq', 'qp-planStatus-in', key]);
@@ -65,7 +64,7 @@ describe('the farm selection', () => {
     async (mode, okText, fired, result) => {
       const page = openSelection(mode);
       tap(await plan('张三1号养殖场'));
-      await screen.findByText(/请确认是否安排张三1号养殖场/, {}, T);
+      await screen.findByText(/请确认是否安排张三1号养殖场/);
       confirm();
       expect(KXToast.show).toHaveBeenLastCalledWith('请输入安排数量');
       typeInto(HINT, '6');
@@ -73,7 +72,7 @@ describe('the farm selection', () => {
       expect(KXToast.show).toHaveBeenLastCalledWith('请选择销售日期');
       pickDays('2027-01-09');
       tap(screen.getByRole('button', { name: '销售日期' }));
-      await screen.findByText('2027-01-09', {}, T);
+      await screen.findByText('2027-01-09');
       confirm();
       expect(KXToast.show).toHaveBeenLastCalledWith('安排数不能大于未安排数');
       expect(sent('PATCH', /pigSalesBook/)).toHaveLength(0);
@@ -89,7 +88,7 @@ describe('the farm selection', () => {
       });
       if (okText) await toasted(okText);
       else expect(KXToast.show).not.toHaveBeenCalledWith('请到已安排查看生成的销售单');
-      await waitFor(() => expect(session.events).toHaveLength(fired), T);
+      await waitFor(() => expect(session.events).toHaveLength(fired));
       expect(session.events.every((e) => e.time == null)).toBe(true);
       expect(page.nav.routes).toHaveLength(page.depth - 1);
     },
@@ -98,7 +97,7 @@ describe('the farm selection', () => {
   it('mode 2 moves the order at once, without heads or day, and comes back "onSuccess"', async () => {
     const page = openSelection(2);
     tap(await plan('张三25号养殖场'));
-    await screen.findByText(/给到客户：广州肉联厂/, {}, T);
+    await screen.findByText(/给到客户：广州肉联厂/);
     expect(input(HINT)).toBeUndefined();
     confirm();
     await expect(page.result).resolves.toBe('onSuccess');
@@ -117,11 +116,11 @@ describe('the farm selection', () => {
     tap(await plan('张三1号养殖场'));
     typeInto(HINT, '3');
     pickDays(KXLVKEverythingTools.today());
-    tap(await screen.findByRole('button', { name: '销售日期' }, T));
+    tap(await screen.findByRole('button', { name: '销售日期' }));
     tap(screen.getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(dialog()).toBeNull(), T);
+    await waitFor(() => expect(dialog()).toBeNull());
     tap(screen.getByText('赵六4号养殖场'));
-    await screen.findByText(/请确认是否安排赵六4号养殖场/, {}, T);
+    await screen.findByText(/请确认是否安排赵六4号养殖场/);
     expect(input(HINT).value).toBe('3头');
     expect(screen.getByRole('button', { name: '销售日期' })).toHaveTextContent(KXLVKEverythingTools.today());
   });
@@ -140,7 +139,7 @@ describe('the farm selection', () => {
     expect(dialog()).not.toBeNull();
     expect(input(HINT).value).toBe('2头');
     confirm();
-    await waitFor(() => expect(sent('PATCH', '/pigSalesBook/9720001')).toHaveLength(2), T);
+    await waitFor(() => expect(sent('PATCH', '/pigSalesBook/9720001')).toHaveLength(2));
   });
 
   it('a booking without an id sends nothing', async () => {

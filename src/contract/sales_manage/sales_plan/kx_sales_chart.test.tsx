@@ -7,7 +7,7 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXSalesArrangeListEvent, KXSalesPlanListEvent } from '../../shell/comps/kx_lvk_events';
 import { answerLvk } from '../../../test/kx_lvk_session';
-import { T, button, enter, leave, open, queryOf, sent, tap } from '../../../test/kx_sales_arrange_fixture';
+import { button, enter, leave, open, queryOf, sent, tap } from '../../../test/kx_sales_arrange_fixture';
 import { KXSalesChart } from './kx_sales_chart';
 
 let session: Awaited<ReturnType<typeof enter>>;
@@ -36,7 +36,7 @@ const rows = () => screen.queryAllByTestId('kx-sales-chart-row').map((r) => r.te
 async function openChart(fromArrangement = false, loads = 1) {
   const page = open(<KXSalesChart fromArrangement={fromArrangement} />);
   // a reply the test wrote goes past the stand-in, which counts nothing then
-  if (loads > 0) await waitFor(() => expect(asked()).toHaveLength(loads), T);
+  if (loads > 0) await waitFor(() => expect(asked()).toHaveLength(loads));
   return page;
 }
 
@@ -44,7 +44,7 @@ async function openChart(fromArrangement = false, loads = 1) {
 async function go(name: '上一期' | '下一期') {
   const before = asked().length;
   tap(button(name));
-  await waitFor(() => expect(asked()).toHaveLength(before + 1), T);
+  await waitFor(() => expect(asked()).toHaveLength(before + 1));
 }
 
 const switchTo = (option: '月计划' | '周计划') => tap(screen.getByRole('tab', { name: option }));
@@ -80,11 +80,11 @@ describe('the sales chart', () => {
       expect(asked()[0]).toEqual({ orgId: '3100', ...splitPeriod(month) });
       expect([title(), next(), previous()]).toEqual([...first, null]);
       await go('下一期');
-      await waitFor(() => expect(previous()).toBe(after[1]), T);
+      await waitFor(() => expect(previous()).toBe(after[1]));
       expect(title()).toBe(after[0]);
       await go('上一期');
       expect(title()).toBe(first[0]);
-      await waitFor(() => expect(previous()).toBeNull(), T);
+      await waitFor(() => expect(previous()).toBeNull());
       expect(periods()[2]).toBe(month);
     },
   );
@@ -117,7 +117,7 @@ describe('the sales chart', () => {
       const get = vi.spyOn(KXLvkApiCenter.getInstance(), 'get');
       await openChart();
       switchTo('周计划');
-      await waitFor(() => expect(asked()).toHaveLength(3), T);
+      await waitFor(() => expect(asked()).toHaveLength(3));
       expect(periods().slice(1)).toEqual([week, following]);
       const loading = get.mock.calls.filter((c) => c[1] === PATH).map((c) => c[2]?.showDefaultLoading);
       expect(loading).toEqual([true, true, false]);
@@ -132,19 +132,19 @@ describe('the sales chart', () => {
     await go('下一期');
     expect(title()).toBe('8月销售计划');
     switchTo('周计划');
-    await waitFor(() => expect(asked()).toHaveLength(5), T);
-    await waitFor(() => expect(previous()).toBeNull(), T);
+    await waitFor(() => expect(asked()).toHaveLength(5));
+    await waitFor(() => expect(previous()).toBeNull());
     await go('下一期');
-    await waitFor(() => expect(previous()).toBe('上周'), T);
+    await waitFor(() => expect(previous()).toBe('上周'));
     switchTo('月计划');
-    await waitFor(() => expect(asked()).toHaveLength(8), T);
+    await waitFor(() => expect(asked()).toHaveLength(8));
     expect(periods().slice(5)).toEqual([
       '2027-06-21~2027-06-27',
       '2027-08-01~2027-08-31',
       '2027-09-01~2027-09-30',
     ]);
     expect([title(), next()]).toEqual(['8月销售计划', '9月']);
-    await waitFor(() => expect(previous()).toBe('7月'), T);
+    await waitFor(() => expect(previous()).toBe('7月'));
   });
 
   it('lists every row as sent and draws a bar only for a day and a whole count', async () => {
@@ -156,7 +156,7 @@ describe('the sales chart', () => {
       { planSaleDate: '2027-01-15', planSaleNumber: '40' },
     ]);
     await openChart(false, 0);
-    await waitFor(() => expect(rows()).toHaveLength(4), T);
+    await waitFor(() => expect(rows()).toHaveLength(4));
     expect(rows()).toEqual(['2027-01-0855', '2027-01-10 00:00:002.5', '一月十二20', '2027-01-1540']);
     expect(bars()).toEqual(['2027-01-08:55', '2027-01-15:40']);
   });
@@ -164,7 +164,7 @@ describe('the sales chart', () => {
   it('the stand-in counts the heads planned per day of the month', async () => {
     today('2027-01-06T10:00:00');
     await openChart();
-    await waitFor(() => expect(rows()).toHaveLength(5), T);
+    await waitFor(() => expect(rows()).toHaveLength(5));
     expect(bars()).toEqual([
       '2027-01-05:20',
       '2027-01-08:55',
@@ -204,9 +204,9 @@ describe('the sales chart', () => {
       }),
     );
     await openChart(false, 0);
-    await waitFor(() => expect(holding).toBe(true), T);
+    await waitFor(() => expect(holding).toBe(true));
     tap(button('下一期'));
-    await waitFor(() => expect(rows()).toEqual(['2027-02-027']), T);
+    await waitFor(() => expect(rows()).toEqual(['2027-02-027']));
     await act(async () => release());
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(rows()).toEqual(['2027-02-027']);
@@ -222,7 +222,7 @@ describe('the sales chart', () => {
       }),
     );
     open(<KXSalesChart />);
-    await waitFor(() => expect(tree).toBe(true), T);
+    await waitFor(() => expect(tree).toBe(true));
     tap(button('下一期'));
     switchTo('周计划');
     expect(asked()).toEqual([]);
@@ -243,12 +243,12 @@ describe('the sales chart', () => {
           (e) => (e instanceof KXSalesArrangeListEvent || e instanceof KXSalesPlanListEvent) && heard.push(e),
         );
       const { nav, depth } = await openChart(from);
-      await waitFor(() => expect(rows()).toHaveLength(5), T);
+      await waitFor(() => expect(rows()).toHaveLength(5));
       tap(screen.getAllByTestId('kx-sales-chart-row')[3]!);
       expect(nav.routes).toHaveLength(depth - 1);
       expect(heard).toEqual([]);
       expect(timer).toHaveBeenLastCalledWith(expect.any(Function), 100);
-      await waitFor(() => expect(heard).toHaveLength(1), T);
+      await waitFor(() => expect(heard).toHaveLength(1));
       expect(heard[0]).toBeInstanceOf(Event);
       expect((heard[0] as KXSalesPlanListEvent).time).toBe('2027-01-12');
       sub.unsubscribe();

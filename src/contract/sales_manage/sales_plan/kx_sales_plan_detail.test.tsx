@@ -5,7 +5,7 @@ import { fail, ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
 import { KXJson } from '../../../platform/kx_json';
 import { answerLvk } from '../../../test/kx_lvk_session';
-import { T, enter, leave, open, queryOf, sent, tap } from '../../../test/kx_sales_arrange_fixture';
+import { enter, leave, open, queryOf, sent, tap } from '../../../test/kx_sales_arrange_fixture';
 import { KXSalesPlanDetail, KXSalesPlanOrderDetail } from './kx_sales_plan_detail';
 import { KXSalesPlanOrderItemModel, KXSalesPlanOrderModel, SalesPlan } from './model/kx_sales_plan_models';
 import { kxItemTexts } from './kx_sales_plan_order_texts';
@@ -39,7 +39,7 @@ describe('the plan detail', () => {
     ['sold', '40', true],
   ])('a %s plan lists its orders; only a sold one opens them', async (_, status, opens) => {
     const { nav, depth } = open(<KXSalesPlanDetail planId="9630025" status={status} plan={soldPlan()} />);
-    await screen.findByText('XSAP20260025', {}, T);
+    await screen.findByText('XSAP20260025');
     expect(screen.getByText('猪场编号：YC0025')).toBeInTheDocument();
     // no day age on the plan: 0 天
     expect(screen.getByText('当前日龄').parentElement).toHaveTextContent('当前日龄0 天');
@@ -50,14 +50,14 @@ describe('the plan detail', () => {
       '安排日期2026-09-04 09:15:00',
     ]);
     tap(screen.getByText('XSAP20260025'));
-    if (opens) await screen.findByText('销售单详情', {}, T);
+    if (opens) await screen.findByText('销售单详情');
     expect(nav.routes).toHaveLength(opens ? depth + 1 : depth);
   });
 
   it('a sold order shows its days written out and lists its weigh orders with their sale day', async () => {
     open(<KXSalesPlanDetail planId="9630025" status="40" plan={soldPlan()} />);
-    tap(await screen.findByText('XSAP20260025', {}, T));
-    await screen.findByText('XSGB20260008', { exact: false }, T);
+    tap(await screen.findByText('XSAP20260025'));
+    await screen.findByText('XSGB20260008', { exact: false });
     tap(screen.getByRole('button', { name: '展开' }));
     expect(screen.getAllByTestId('kx-flex-row').map((r) => r.textContent)).toEqual([
       '客户名称华南肉联',
@@ -76,9 +76,9 @@ describe('the plan detail', () => {
       '销售日期2026年09月08日',
     ]);
     tap(weigh);
-    await screen.findByText('销售过磅：XSGB20260008', {}, T);
+    await screen.findByText('销售过磅：XSGB20260008');
     expect(queryOf(sent('GET', '/pigSalesItem/list').at(-1)).get('salesWeighOrderId')).toBe('9620008');
-    await screen.findByText('¥16000.00', {}, T);
+    await screen.findByText('¥16000.00');
   });
 
   it.each([
@@ -93,7 +93,7 @@ describe('the plan detail', () => {
       }),
     );
     open(<KXSalesPlanDetail planId="9630025" status="40" plan={soldPlan()} />);
-    await waitFor(() => expect(answered).toBe(true), T);
+    await waitFor(() => expect(answered).toBe(true));
     expect(screen.queryByText('安排单号：')).toBeNull();
     expect(screen.getByText('猪场编号：YC0025')).toBeInTheDocument();
   });
@@ -120,7 +120,7 @@ describe('the weigh order page', () => {
         weighOrder={KXSalesPlanOrderModel.fromJson(kept(WEIGH_ORDER))}
       />,
     );
-    await screen.findByText('销售项目', {}, T);
+    await screen.findByText('销售项目');
     tap(screen.getByRole('button', { name: '展开' }));
     expect(screen.getAllByTestId('kx-flex-row').map((r) => r.textContent)).toEqual([
       '地磅名称一号磅',
@@ -154,7 +154,7 @@ describe('the weigh order page', () => {
       ),
     );
     open(<KXSalesPlanOrderDetail weighOrderId="9620099" weighOrder={order} />);
-    await screen.findByText('优惠款项', {}, T);
+    await screen.findByText('优惠款项');
     expect(screen.queryByText('销售项目')).toBeNull();
     expect(screen.getByText('¥50.5')).toBeInTheDocument();
     expect(valuesOf('支付信息')).toEqual(['应付总额49.5元', '支付方式']);
@@ -173,7 +173,7 @@ describe('the weigh order page', () => {
         weighOrder={KXSalesPlanOrderModel.fromJson(kept(WEIGH_ORDER))}
       />,
     );
-    await waitFor(() => expect(session.toast).toHaveBeenCalled(), T);
+    await waitFor(() => expect(session.toast).toHaveBeenCalled());
     expect(sent('GET', '/pigSalesItem/list')).toHaveLength(0);
     expect(screen.queryByText('优惠款项')).toBeNull();
   });
@@ -185,7 +185,7 @@ describe('the weigh order page', () => {
   ])('the net weight of %s', async (_, json, net) => {
     answerLvk('/pigSalesItem/list', []);
     open(<KXSalesPlanOrderDetail weighOrderId="1" weighOrder={KXSalesPlanOrderModel.fromJson(kept(json))} />);
-    await screen.findByText('优惠款项', {}, T);
+    await screen.findByText('优惠款项');
     tap(screen.getByRole('button', { name: '展开' }));
     expect(screen.getAllByTestId('kx-flex-row')[6]).toHaveTextContent(new RegExp(`^猪只净重${net}$`));
   });

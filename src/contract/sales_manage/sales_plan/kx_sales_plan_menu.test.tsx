@@ -8,7 +8,6 @@ import { KXSalesPlanListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXSalesItemChildList } from '../kx_sales_item_child_list';
 import { KXSalesPlanMenu } from './kx_sales_plan_menu';
 import {
-  T,
   button,
   enter,
   leave,
@@ -47,8 +46,8 @@ const shownEntries = () =>
 
 async function openMenu() {
   open(<KXSalesPlanMenu />);
-  await screen.findByText('张三1号养殖场', {}, T);
-  await waitFor(() => expect(planLoads()).toHaveLength(3), T);
+  await screen.findByText('张三1号养殖场');
+  await waitFor(() => expect(planLoads()).toHaveLength(3));
 }
 
 describe('销售管理', () => {
@@ -81,7 +80,7 @@ describe('销售管理', () => {
       ['过磅销售', 'KXWeighingSalesList', '/sales_weighing_list'],
     ] as const) {
       tap(screen.getByText(entry));
-      await screen.findByText(page, {}, T);
+      await screen.findByText(page);
       expect(nav.routes.at(-1)?.settings.name).toBe(route);
       act(() => void nav.pop());
     }
@@ -124,7 +123,7 @@ describe('销售计划', () => {
       tap(screen.getByRole('tab', { name: tab }));
       const before = planLoads().length;
       tap(button('搜索'));
-      await waitFor(() => expect(planLoads()).toHaveLength(before + 1), T);
+      await waitFor(() => expect(planLoads()).toHaveLength(before + 1));
       const first = queryOf(planLoads().at(-1));
       expect([...first.entries()]).toEqual([
         ['currentPage', '1'],
@@ -134,7 +133,7 @@ describe('销售计划', () => {
         ['', ''],
       ]);
       search('赵六');
-      await waitFor(() => expect(planLoads()).toHaveLength(before + 2), T);
+      await waitFor(() => expect(planLoads()).toHaveLength(before + 2));
       expect(queryOf(planLoads().at(-1)).get('qp-pigFarmName-like')).toBe('赵六');
       expect(queryOf(planLoads().at(-1)).has('')).toBe(false);
     },
@@ -144,23 +143,23 @@ describe('销售计划', () => {
     await openMenu();
     pickDays('2027-01-10', '2027-01-12');
     tap(pill());
-    await waitFor(() => expect(pill()).toHaveTextContent('2027-01-10~2027-01-12'), T);
+    await waitFor(() => expect(pill()).toHaveTextContent('2027-01-10~2027-01-12'));
     expect(range()).toEqual(['2027-01-10', '2027-01-12']);
-    await waitFor(() => expect(screen.queryByText('张三1号养殖场')).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByText('张三1号养殖场')).toBeNull());
 
     const before = planLoads().length;
     fire('2027-01-08');
-    await waitFor(() => expect(pill()).toHaveTextContent('2027-01-08~2027-01-08'), T);
-    await waitFor(() => expect(planLoads()).toHaveLength(before + 3), T);
+    await waitFor(() => expect(pill()).toHaveTextContent('2027-01-08~2027-01-08'));
+    await waitFor(() => expect(planLoads()).toHaveLength(before + 3));
     const loads = planLoads().slice(before);
     const waiting = loads.find((r) => queryOf(r).get('qp-planStatus-in') === '10,20');
     expect(range(waiting)).toEqual(['2027-01-08', '2027-01-08']);
     for (const r of loads.filter((l) => l !== waiting)) expect(range(r)).toEqual([null, null]);
-    await screen.findByText('张三1号养殖场', {}, T);
+    await screen.findByText('张三1号养殖场');
     expect(screen.queryByText('王五3号养殖场')).toBeNull();
 
     fire();
-    await screen.findByText('王五3号养殖场', {}, T);
+    await screen.findByText('王五3号养殖场');
     expect(range()).toEqual([null, null]);
     expect(pill()).toHaveTextContent('起始日期 ～ 结束日期');
   });
@@ -175,8 +174,8 @@ describe('销售计划', () => {
       await openMenu();
       tap(screen.getByRole('tab', { name: tab }));
       tap(screen.getAllByText(farm).at(-1)!);
-      tap(await screen.findByText(order, {}, T));
-      if (opens) await screen.findByText('销售单详情', {}, T);
+      tap(await screen.findByText(order));
+      if (opens) await screen.findByText('销售单详情');
       else expect(screen.queryByText('销售单详情')).toBeNull();
     },
   );

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { receivedRequests } from '../../../demo/control';
-import { T, show, signIn, signOut, field, typeInto } from '../../breed_manage/test/kx_breed_fixture';
+import { show, signIn, signOut, field, typeInto } from '../../breed_manage/test/kx_breed_fixture';
 import { KXWeighingAddWeigh } from './kx_weighing_add_weigh';
 import { KXWeighingSalesRecordAndFinishDetailModel } from './model/kx_weighing_record_models';
 import { KXWeighingPopInfoCard } from './tools/kx_weighing_pop_info_card';
@@ -28,7 +28,7 @@ async function opened() {
         build: () => <KXWeighingAddWeigh farmId="71004" onDone={onDone} />,
       }),
   );
-  await screen.findByText('电子地磅', {}, T);
+  await screen.findByText('电子地磅');
   return { nav, onDone };
 }
 
@@ -46,9 +46,9 @@ describe('新增地磅', () => {
     typeInto('请输入新增地磅地址', '村口');
     typeInto('请输入联系人电话', '13900000000');
     tap(screen.getByRole('button', { name: '地磅类型' }));
-    tap(within(await screen.findByRole('dialog', { name: '选择地磅名称' }, T)).getByText('机械地磅'));
+    tap(within(await screen.findByRole('dialog', { name: '选择地磅名称' })).getByText('机械地磅'));
     tap(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('新增地磅成功'), T);
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('新增地磅成功'));
     expect(sent()).toEqual([
       {
         id: '',
@@ -66,16 +66,16 @@ describe('新增地磅', () => {
   it("binds a weighbridge found by the search with the page's type, shown read-only", async () => {
     await opened();
     tap(screen.getByRole('button', { name: '搜索地磅' }));
-    await screen.findByText('DB001', {}, T);
+    await screen.findByText('DB001');
     expect(searches()).toEqual(['']);
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '西河' } });
-    await waitFor(() => expect(screen.queryByText('DB001')).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByText('DB001')).toBeNull());
     tap(screen.getByText('DB002'));
-    await screen.findByText('西河地磅', {}, T);
+    await screen.findByText('西河地磅');
     expect(field('请输入新增地磅名称')).toBeNull();
     expect(screen.getByText('2号公路旁')).toBeInTheDocument();
     tap(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(sent()).toHaveLength(1), T);
+    await waitFor(() => expect(sent()).toHaveLength(1));
     // the found one is a mechanical weighbridge; the type shown is sent
     expect(sent()[0]).toMatchObject({ id: '9600102', weighbridgeName: '西河地磅', weighbridgeType: '10' });
   });
@@ -86,13 +86,13 @@ describe('新增地磅', () => {
   ])('leaving the search %s gives a new weighbridge of the last keyword', async (_, word, name, refusal) => {
     await opened();
     tap(screen.getByRole('button', { name: '搜索地磅' }));
-    await waitFor(() => expect(searches()).toHaveLength(1), T);
+    await waitFor(() => expect(searches()).toHaveLength(1));
     if (word) {
       fireEvent.change(screen.getByRole('textbox'), { target: { value: word } });
-      await waitFor(() => expect(searches().at(-1)).toBe(word), T);
+      await waitFor(() => expect(searches().at(-1)).toBe(word));
     }
     tap(screen.getByRole('button', { name: '返回' }));
-    await waitFor(() => expect(field('请输入新增地磅名称')).not.toBeNull(), T);
+    await waitFor(() => expect(field('请输入新增地磅名称')).not.toBeNull());
     expect(field('请输入新增地磅名称')!.value).toBe(name);
     expect(field('请输入新增地磅地址')!.value).toBe('');
     tap(screen.getByRole('button', { name: '提交' }));
@@ -111,10 +111,10 @@ describe('出磅信息', () => {
       pigNumber: '8',
     });
     act(() => KXWeighingPopInfoCard.showFullInfoCard(nav, record));
-    const dialog = within(await screen.findByRole('dialog', { name: '出磅信息' }, T));
+    const dialog = within(await screen.findByRole('dialog', { name: '出磅信息' }));
     expect(dialog.getByText('1300.50')).toBeInTheDocument();
     expect(dialog.getByText('1000.50').nextSibling?.textContent).toBe('kg');
     tap(dialog.getByRole('button', { name: '关闭' }));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: '出磅信息' })).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '出磅信息' })).toBeNull());
   });
 });

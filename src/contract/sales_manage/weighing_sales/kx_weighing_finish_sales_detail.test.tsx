@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { clearFaults, setFault } from '../../../demo/control';
 import { ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
-import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXWeighingFinishSalesDetail } from './kx_weighing_finish_sales_detail';
 
 beforeEach(async () => {
@@ -24,7 +24,7 @@ const rows = (name: string) =>
 
 async function open(id: string, code = `XSGB2026${id.slice(-4)}`) {
   show(<KXWeighingFinishSalesDetail id={id} />);
-  await screen.findByText(`销售地磅：${code}`, {}, T);
+  await screen.findByText(`销售地磅：${code}`);
 }
 
 describe('the completed weigh order', () => {
@@ -32,7 +32,7 @@ describe('the completed weigh order', () => {
     await open('9620005');
     expect(screen.getByText('已完成')).toBeInTheDocument();
     expect(screen.getByText('按种猪结算')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getAllByRole('group', { name: '销售项目明细' })).toHaveLength(2), T);
+    await waitFor(() => expect(screen.getAllByRole('group', { name: '销售项目明细' })).toHaveLength(2));
     const [first, second] = screen.getAllByRole('group', { name: '销售项目明细' });
     expect(first!.textContent).toBe(
       '肉猪销售正品一等¥12375.006头数(头)750.00总重(kg)125.00均重(kg)16.50单价(元/kg)',
@@ -42,7 +42,7 @@ describe('the completed weigh order', () => {
     expect(within(region('过磅单')).getAllByRole('button', { name: '查看图片' })).toHaveLength(2);
     expect(rows('优惠款项')).toContain('运费补贴(按金额补贴)|300.50元|备注|运费');
     expect(region('优惠款项').textContent).toContain('优惠金额¥300.50');
-    await waitFor(() => expect(region('支付信息').textContent).toContain('付款单2'), T);
+    await waitFor(() => expect(region('支付信息').textContent).toContain('付款单2'));
     expect(rows('支付信息')).toContain('应收金额|15699.50元|支付方式|刷卡支付|付款单1|10000|付款单2|5699.5');
     expect(within(region('支付信息')).getAllByRole('button', { name: '查看图片' })).toHaveLength(1);
     expect(region('支付信息').textContent).toContain('实收金额¥15699.50');
@@ -51,7 +51,7 @@ describe('the completed weigh order', () => {
 
   it('leaves out the discounts when there are none, and shows an empty weigh ticket', async () => {
     await open('9620003');
-    await waitFor(() => expect(region('销售项目').textContent).toContain('销售总额¥16000.00'), T);
+    await waitFor(() => expect(region('销售项目').textContent).toContain('销售总额¥16000.00'));
     expect(screen.queryByRole('region', { name: '优惠款项' })).toBeNull();
     expect(screen.getByText('按肉猪结算')).toBeInTheDocument();
     expect(within(region('过磅单')).queryAllByRole('button', { name: '查看图片' })).toHaveLength(0);
@@ -60,7 +60,7 @@ describe('the completed weigh order', () => {
   it('loads the record when the POS list fails', async () => {
     setFault('posPayment/list/app/9620005', { kind: 'envelope', code: 'biz.500', msg: '付款单查询失败' });
     await open('9620005');
-    await waitFor(() => expect(region('支付信息').textContent).toContain('刷卡支付'), T);
+    await waitFor(() => expect(region('支付信息').textContent).toContain('刷卡支付'));
     expect(region('支付信息').textContent).not.toContain('付款单1');
   });
 
@@ -84,7 +84,7 @@ describe('the completed weigh order', () => {
       ),
     );
     await open('9620003', 'XSGB20269999');
-    await waitFor(() => expect(screen.getAllByRole('group', { name: '销售项目明细' })).toHaveLength(1), T);
+    await waitFor(() => expect(screen.getAllByRole('group', { name: '销售项目明细' })).toHaveLength(1));
     const item = screen.getByRole('group', { name: '销售项目明细' });
     expect(item.textContent!.startsWith('肉猪销售正品¥2头数(头)')).toBe(true);
     expect(region('销售项目').textContent).toContain('销售总额¥0');

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
-import { T, chooseOrg, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { chooseOrg, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXWeighingSalesListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
 import { KXTaskLVK } from '../../shell/task/kx_task_lvk';
@@ -38,35 +38,35 @@ const rowsOf = (card: HTMLElement) =>
 describe('the sales orders to weigh', () => {
   it('loads once the organisation row reports, and page 1 of another organisation', async () => {
     show(<KXWeighingSalesList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     expect(queries(TO_WEIGH)).toEqual([{ currentPage: '1', pageSize: '20', orgId: '3100' }]);
     await chooseOrg('科迅养殖公司', '东山服务部');
-    await waitFor(() => expect(queries(TO_WEIGH)).toHaveLength(2), T);
+    await waitFor(() => expect(queries(TO_WEIGH)).toHaveLength(2));
     expect(queries(TO_WEIGH)[1]).toEqual({ currentPage: '1', pageSize: '20', orgId: '3110' });
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     await chooseOrg('东山服务部', '西河服务部');
-    await screen.findByText('暂无数据', {}, T);
+    await screen.findByText('暂无数据');
     expect(cards()).toHaveLength(0);
   });
 
   it('pages to the end, asks a failed page again, and stops there', async () => {
     show(<KXWeighingSalesList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     setFault(TO_WEIGH, { kind: 'envelope', code: '500', msg: '服务忙' });
     scrollNearEnd(scroller());
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('服务忙'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('服务忙'));
     clearFaults();
-    await waitFor(() => expect(screen.queryByText('加载中…')).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByText('加载中…')).toBeNull());
     scrollNearEnd(scroller());
-    await waitFor(() => expect(cards()).toHaveLength(24), T);
-    await screen.findByText('没有更多数据了', {}, T);
+    await waitFor(() => expect(cards()).toHaveLength(24));
+    await screen.findByText('没有更多数据了');
     scrollNearEnd(scroller());
     expect(queries(TO_WEIGH).map((q) => q.currentPage)).toEqual(['1', '2', '2']);
   });
 
   it('shows the rows of a card and opens the sales order with the organisation', async () => {
     show(<KXWeighingSalesList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     const [first, , , , fifth] = cards();
     expect(first!.textContent).toContain('XSAP20260001');
     expect(rowsOf(first!)).toEqual([
@@ -79,16 +79,16 @@ describe('the sales orders to weigh', () => {
     // no booking date: an empty date
     expect(rowsOf(fifth!).at(-1)).toBe('安排日期');
     tap(first!);
-    await waitFor(() => expect(receivedRequests('pigSalesOrder/9610001')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('pigSalesOrder/9610001')).toHaveLength(1));
   });
 
   it('searches the list within the organisation it had, by farm or customer', async () => {
     show(<KXWeighingSalesList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     await chooseOrg('科迅养殖公司', '东山服务部');
-    await waitFor(() => expect(queries(TO_WEIGH)).toHaveLength(2), T);
+    await waitFor(() => expect(queries(TO_WEIGH)).toHaveLength(2));
     tap(screen.getByRole('button', { name: '搜索' }));
-    await waitFor(() => expect(queries(TO_WEIGH)).toHaveLength(3), T);
+    await waitFor(() => expect(queries(TO_WEIGH)).toHaveLength(3));
     expect(queries(TO_WEIGH)[2]).toEqual({
       currentPage: '1',
       pageSize: '20',
@@ -96,20 +96,20 @@ describe('the sales orders to weigh', () => {
       farmNameOrClientName: '',
     });
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '佳味' } });
-    await waitFor(() => expect(queries(TO_WEIGH).at(-1)).toMatchObject({ farmNameOrClientName: '佳味' }), T);
-    await waitFor(() => expect(cards('安排编号：').length).toBeGreaterThan(0), T);
+    await waitFor(() => expect(queries(TO_WEIGH).at(-1)).toMatchObject({ farmNameOrClientName: '佳味' }));
+    await waitFor(() => expect(cards('安排编号：').length).toBeGreaterThan(0));
     expect(cards('安排编号：').every((c) => c.textContent?.includes('佳味冷链'))).toBe(true);
     tap(cards('安排编号：')[0]!);
-    await waitFor(() => expect(receivedRequests('pigSalesOrder/9610004')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('pigSalesOrder/9610004')).toHaveLength(1));
   });
 });
 
 describe('the completed sales orders', () => {
   it('lists them with their booking time, opens one read-only, and reloads with the list to weigh', async () => {
     const nav = show(<KXWeighingSalesList />);
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     tap(screen.getByRole('button', { name: '销售记录' }));
-    await waitFor(() => expect(cards('安排编号：')).toHaveLength(3), T);
+    await waitFor(() => expect(cards('安排编号：')).toHaveLength(3));
     expect(queries(DONE)).toEqual([{ currentPage: '1', pageSize: '20', orgId: '3100' }]);
     expect(rowsOf(cards('安排编号：')[0]!)).toEqual([
       '客户名称华南肉联',
@@ -118,21 +118,21 @@ describe('the completed sales orders', () => {
     ]);
 
     act(() => KXEventBus.getInstance().fire(new KXWeighingSalesListEvent()));
-    await waitFor(() => expect(queries(DONE)).toHaveLength(2), T);
-    await waitFor(() => expect(queries(TO_WEIGH)).toHaveLength(2), T);
+    await waitFor(() => expect(queries(DONE)).toHaveLength(2));
+    await waitFor(() => expect(queries(TO_WEIGH)).toHaveLength(2));
     expect([queries(DONE)[1]!.currentPage, queries(TO_WEIGH)[1]!.currentPage]).toEqual(['1', '1']);
 
     tap(cards('安排编号：')[0]!);
-    await waitFor(() => expect(receivedRequests('byPigSalesOrderId/9610025')).toHaveLength(1), T);
-    await waitFor(() => expect(nav.routes).toHaveLength(3), T);
+    await waitFor(() => expect(receivedRequests('byPigSalesOrderId/9610025')).toHaveLength(1));
+    await waitFor(() => expect(nav.routes).toHaveLength(3));
     expect(screen.queryByRole('button', { name: /新增销售过磅单/ })).toBeNull();
   });
 
   it('searches the completed orders', async () => {
     show(<KXWeighingSalesRecordList />);
-    await waitFor(() => expect(cards('安排编号：')).toHaveLength(3), T);
+    await waitFor(() => expect(cards('安排编号：')).toHaveLength(3));
     tap(screen.getByRole('button', { name: '搜索' }));
-    await waitFor(() => expect(queries(DONE)).toHaveLength(2), T);
+    await waitFor(() => expect(queries(DONE)).toHaveLength(2));
     expect(queries(DONE)[1]).toMatchObject({ orgId: '3100', farmNameOrClientName: '' });
   });
 });
@@ -144,7 +144,7 @@ describe('the pages by name', () => {
     act(
       () => void KXPageRegistry.push(nav, { page: 'KXWeighingSalesList', routeName: '/sales_weighing_list' }),
     );
-    await waitFor(() => expect(cards()).toHaveLength(20), T);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     const values = {
       bizId: '9610002',
       org: new KXOrgModelLVK(),
@@ -155,7 +155,7 @@ describe('the pages by name', () => {
     act(
       () => void KXTaskLVK.pushLVKWidget(nav, KXTaskLVK.rowOf('lvk_do_sale_weigh', values)!, () => undefined),
     );
-    await screen.findByText('安排单号:XSAP20260002', {}, T);
+    await screen.findByText('安排单号:XSAP20260002');
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['page', '/sales_weighing_list', '']);
   });
 });

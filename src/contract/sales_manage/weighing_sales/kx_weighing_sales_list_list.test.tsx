@@ -4,15 +4,7 @@ import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { KXDatePicker } from '../../../kit/picker/kx_date_picker';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
-import {
-  T,
-  grantCodes,
-  show,
-  signIn,
-  signOut,
-  field,
-  typeInto,
-} from '../../breed_manage/test/kx_breed_fixture';
+import { grantCodes, show, signIn, signOut, field, typeInto } from '../../breed_manage/test/kx_breed_fixture';
 import { KXAddWeighingSalesListEvent, KXWeighingSalesListEvent } from '../../shell/comps/kx_lvk_events';
 import { kxRegisterSalesManagePages } from '../kx_sales_manage_pages';
 import { KX_SALES_FINISH_CODE, KXWeighingSalesListList } from './kx_weighing_sales_list_list';
@@ -40,7 +32,7 @@ async function opened(id = ORDER, o: { isRecord?: boolean } = {}) {
   const nav = show(<span>底页</span>);
   const page = <KXWeighingSalesListList pigSalesOrderId={id} orgId="3100" isRecord={o.isRecord} />;
   act(() => void nav.push({ settings: { name: 'order' }, build: () => page }));
-  await screen.findByText(`安排单号:XSAP2026${id.slice(-4)}`, {}, T);
+  await screen.findByText(`安排单号:XSAP2026${id.slice(-4)}`);
   return nav;
 }
 
@@ -48,7 +40,7 @@ async function opened(id = ORDER, o: { isRecord?: boolean } = {}) {
 async function fillPopUp(o: { plate?: string; tare?: string; date?: Date } = {}) {
   const picker = vi.spyOn(KXDatePicker, 'showDatePicker').mockResolvedValue(undefined);
   tap(screen.getByRole('button', { name: /新增销售过磅单/ }));
-  await waitFor(() => expect(field('请输入车牌号码')).toBeInTheDocument(), T);
+  await waitFor(() => expect(field('请输入车牌号码')).toBeInTheDocument());
   if (o.plate !== undefined) typeInto('请输入车牌号码', o.plate);
   if (o.tare !== undefined) typeInto('请输入皮重(kg)', o.tare);
   if (o.date) {
@@ -62,7 +54,7 @@ const confirmPopUp = () => tap(within(screen.getByRole('dialog')).getByRole('but
 describe('the sales order weighing page', () => {
   it('shows the order and its weigh orders, each state with its own tap', async () => {
     const nav = await opened();
-    await waitFor(() => expect(weighCards()).toHaveLength(4), T);
+    await waitFor(() => expect(weighCards()).toHaveLength(4));
     expect(screen.getByText('客户名称').nextSibling?.textContent).toBe('华南肉联');
     tap(screen.getByRole('button', { name: '展开' }));
     expect(screen.getByText('118.46')).toBeInTheDocument();
@@ -73,20 +65,20 @@ describe('the sales order weighing page', () => {
     expect(toast).toHaveBeenLastCalledWith('此单已作废！');
     kxRegisterSalesManagePages();
     tap(card('0002'));
-    await screen.findByText('销售地磅：XSGB20260002', {}, T);
+    await screen.findByText('销售地磅：XSGB20260002');
     expect(screen.getByText('待付款', { selector: '[data-testid=kx-head-tag]' })).toBeInTheDocument();
     await act(() => nav.pop());
     tap(card('0003'));
-    await screen.findByText('销售地磅：XSGB20260003', {}, T);
+    await screen.findByText('销售地磅：XSGB20260003');
     expect(screen.getByText('已完成', { selector: '[data-testid=kx-head-tag]' })).toBeInTheDocument();
     await act(() => nav.pop());
     tap(card('0001'));
-    await waitFor(() => expect(field('请输入毛重')).toBeTruthy(), T);
+    await waitFor(() => expect(field('请输入毛重')).toBeTruthy());
   });
 
   it('asks for plate, tare and date in turn, then sends one weigh order with one txid', async () => {
     await opened();
-    await waitFor(() => expect(weighCards()).toHaveLength(4), T);
+    await waitFor(() => expect(weighCards()).toHaveLength(4));
     await fillPopUp();
     confirmPopUp();
     expect(toast).toHaveBeenLastCalledWith('车牌号为空，无法新增销售过磅单');
@@ -106,7 +98,7 @@ describe('the sales order weighing page', () => {
     // a second tap while the first is under way sends nothing more
     confirmPopUp();
     confirmPopUp();
-    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('新增销售过磅单成功'), T);
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('新增销售过磅单成功'));
     expect(posts()).toHaveLength(1);
     const body = JSON.parse(posts()[0]!.body) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
@@ -125,23 +117,23 @@ describe('the sales order weighing page', () => {
       saleDate: '2026-09-03',
     });
     expect(body.txid).toMatch(/^[0-9a-f-]{36}$/);
-    await waitFor(() => expect(weighCards()).toHaveLength(5), T);
+    await waitFor(() => expect(weighCards()).toHaveLength(5));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('keeps the txid of an unknown outcome, a new one for a changed form or a new pop-up', async () => {
     await opened();
-    await waitFor(() => expect(weighCards()).toHaveLength(4), T);
+    await waitFor(() => expect(weighCards()).toHaveLength(4));
     await fillPopUp({ plate: '粤R1', tare: '300', date: new Date(2026, 8, 3) });
     setFault('/pigSalesWeighOrder', { kind: 'drop' });
     const txids = async (n: number) => {
-      await waitFor(() => expect(posts()).toHaveLength(n), T);
-      await waitFor(() => expect(screen.getByRole('dialog')).toBeInTheDocument(), T);
+      await waitFor(() => expect(posts()).toHaveLength(n));
+      await waitFor(() => expect(screen.getByRole('dialog')).toBeInTheDocument());
       return posts().map((p) => (JSON.parse(p.body) as { txid: string }).txid);
     };
     // the button is free again once the failed request has ended
     const failed = async () => {
-      await waitFor(() => expect(toast).toHaveBeenLastCalledWith('网络异常'), T);
+      await waitFor(() => expect(toast).toHaveBeenLastCalledWith('网络异常'));
       toast.mockClear();
       await act(() => new Promise((r) => setTimeout(r, 0)));
     };
@@ -160,15 +152,15 @@ describe('the sales order weighing page', () => {
 
   it('starts each pop-up empty with the first weighbridge', async () => {
     await opened();
-    await waitFor(() => expect(weighCards()).toHaveLength(4), T);
+    await waitFor(() => expect(weighCards()).toHaveLength(4));
     await fillPopUp({ plate: '粤R1', tare: '300' });
     tap(screen.getByRole('button', { name: /东山地磅/ }));
-    tap(within(await screen.findByRole('list', {}, T)).getByText('西河地磅'));
+    tap(within(await screen.findByRole('list')).getByText('西河地磅'));
     tap(screen.getByRole('button', { name: '取消' }));
     await fillPopUp({ plate: '粤R2', tare: '290', date: new Date(2026, 8, 4) });
     expect(field('请输入车牌号码')).toHaveValue('粤R2');
     confirmPopUp();
-    await waitFor(() => expect(posts()).toHaveLength(1), T);
+    await waitFor(() => expect(posts()).toHaveLength(1));
     expect(JSON.parse(posts()[0]!.body)).toMatchObject({ weighId: '9600101', carNumber: '粤R2' });
   });
 
@@ -178,25 +170,25 @@ describe('the sales order weighing page', () => {
     ['without weigh orders', '9610002', '完成销售即代表本次安排'],
   ])('完成销售 %s', async (_, id, title) => {
     const nav = await opened(id);
-    await waitFor(() => expect(receivedRequests(`byPigSalesOrderId/${id}`)).toHaveLength(1), T);
-    await waitFor(() => expect(screen.queryByText('拼命加载中...')).toBeNull(), T);
+    await waitFor(() => expect(receivedRequests(`byPigSalesOrderId/${id}`)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('拼命加载中...')).toBeNull());
     const depth = nav.routes.length;
     const heard = vi.fn();
     const sub = KXEventBus.getInstance().on(KXWeighingSalesListEvent).subscribe(heard);
     tap(screen.getByRole('button', { name: '完成销售' }));
-    const dialog = within(await screen.findByRole('dialog', {}, T));
+    const dialog = within(await screen.findByRole('dialog'));
     expect(dialog.getByText(new RegExp(title))).toBeInTheDocument();
     tap(dialog.getByRole('button', { name: '确定' }));
     if (title.startsWith('你还有')) {
-      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), T);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(receivedRequests('/complete')).toHaveLength(0);
     } else {
-      await waitFor(() => expect(toast).toHaveBeenLastCalledWith('完成过磅销售成功'), T);
+      await waitFor(() => expect(toast).toHaveBeenLastCalledWith('完成过磅销售成功'));
       expect(JSON.parse(receivedRequests(`pigSalesOrder/${id}/complete`)[0]!.body)).toEqual({
         txid: expect.stringMatching(/^[0-9a-f-]{36}$/),
       });
-      await waitFor(() => expect(nav.routes).toHaveLength(depth - 1), T);
-      await waitFor(() => expect(heard).toHaveBeenCalledTimes(1), T);
+      await waitFor(() => expect(nav.routes).toHaveLength(depth - 1));
+      await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
     }
     sub.unsubscribe();
   });
@@ -206,7 +198,7 @@ describe('the sales order weighing page', () => {
     ['a completed order', '9610025', false],
   ])('%s is read-only', async (_, id, isRecord) => {
     await opened(id, { isRecord });
-    await waitFor(() => expect(weighCards().length).toBeGreaterThan(0), T);
+    await waitFor(() => expect(weighCards().length).toBeGreaterThan(0));
     expect(screen.queryByRole('button', { name: /新增销售过磅单/ })).toBeNull();
     expect(screen.queryByRole('button', { name: '完成销售' })).toBeNull();
   });
@@ -214,41 +206,41 @@ describe('the sales order weighing page', () => {
   it('hides both buttons from a user without the right, who can still open the weigh orders', async () => {
     KXPermissionResource.clear();
     await opened();
-    await waitFor(() => expect(weighCards()).toHaveLength(4), T);
+    await waitFor(() => expect(weighCards()).toHaveLength(4));
     expect(screen.queryByRole('button', { name: /新增销售过磅单/ })).toBeNull();
     expect(screen.queryByRole('button', { name: '完成销售' })).toBeNull();
     tap(card('0001'));
-    await waitFor(() => expect(field('请输入毛重')).toBeTruthy(), T);
+    await waitFor(() => expect(field('请输入毛重')).toBeTruthy());
   });
 
   it('leads a farm without weighbridge to 新增地磅 and takes the new one back', async () => {
     await opened('9610004');
-    await waitFor(() => expect(receivedRequests('weightInfo')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('weightInfo')).toHaveLength(1));
     tap(screen.getByRole('button', { name: /新增销售过磅单/ }));
-    const dialog = within(await screen.findByRole('dialog', {}, T));
+    const dialog = within(await screen.findByRole('dialog'));
     expect(dialog.getByText('该安排猪场无地磅可用，请确认是否新增地磅')).toBeInTheDocument();
     tap(dialog.getByRole('button', { name: '确定' }));
     typeInto('请输入新增地磅名称', '新村地磅');
     typeInto('请输入新增地磅地址', '村口');
     tap(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('新增地磅成功'), T);
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('新增地磅成功'));
     expect(receivedRequests('weighbridgeInfo/addOrBand/71004')).toHaveLength(1);
-    await waitFor(() => expect(receivedRequests('weightInfo')).toHaveLength(2), T);
+    await waitFor(() => expect(receivedRequests('weightInfo')).toHaveLength(2));
     await fillPopUp();
     expect(screen.getByRole('button', { name: /新村地磅/ })).toBeInTheDocument();
   });
 
   it('reloads the whole page when a weigh order was voided elsewhere', async () => {
     await opened();
-    await waitFor(() => expect(weighCards()).toHaveLength(4), T);
+    await waitFor(() => expect(weighCards()).toHaveLength(4));
     act(() => KXEventBus.getInstance().fire(new KXAddWeighingSalesListEvent()));
-    await waitFor(() => expect(receivedRequests('pigSalesOrder/9610001')).toHaveLength(2), T);
-    await waitFor(() => expect(receivedRequests('byPigSalesOrderId/9610001')).toHaveLength(2), T);
+    await waitFor(() => expect(receivedRequests('pigSalesOrder/9610001')).toHaveLength(2));
+    await waitFor(() => expect(receivedRequests('byPigSalesOrderId/9610001')).toHaveLength(2));
   });
 
   it.each([' ', null])('with the id %j sends nothing and says the request failed', async (id) => {
     show(<KXWeighingSalesListList pigSalesOrderId={id} />);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('接口返回未知错误'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('接口返回未知错误'));
     expect(receivedRequests('/pigSalesOrder/')).toHaveLength(0);
   });
 });

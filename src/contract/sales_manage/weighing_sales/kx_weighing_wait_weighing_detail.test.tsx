@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
-import { T, show, signIn, signOut, field, typeInto } from '../../breed_manage/test/kx_breed_fixture';
+import { show, signIn, signOut, field, typeInto } from '../../breed_manage/test/kx_breed_fixture';
 import { KXAddWeighingSalesListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXWeighingWaitWeighingDetail } from './kx_weighing_wait_weighing_detail';
 
@@ -28,8 +28,8 @@ async function opened(id = '9620007') {
         build: () => <KXWeighingWaitWeighingDetail id={id} onDone={onDone} />,
       }),
   );
-  await screen.findByText('280.5kg', {}, T);
-  await screen.findByText('健康', {}, T);
+  await screen.findByText('280.5kg');
+  await screen.findByText('健康');
   return { nav, onDone };
 }
 
@@ -46,7 +46,7 @@ describe('the weigh-out page', () => {
     typeInto('请输入其他扣重', '');
     expect(valueOf('猪只净重')).toBe('720.20kg');
     tap(screen.getByRole('button', { name: '猪只体况' }));
-    tap(within(await screen.findByRole('list', {}, T)).getByText('亚健康'));
+    tap(within(await screen.findByRole('list')).getByText('亚健康'));
     expect(screen.getByText('亚健康')).toBeInTheDocument();
   });
 
@@ -65,7 +65,7 @@ describe('the weigh-out page', () => {
     const depth = nav.routes.length;
     tap(screen.getByRole('button', { name: '确定' }));
     tap(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1), T);
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
     const sent = receivedRequests('waitToWeight/9620007');
     expect(sent).toHaveLength(1);
     expect(Object.entries(JSON.parse(sent[0]!.body) as object)).toEqual([
@@ -85,7 +85,7 @@ describe('the weigh-out page', () => {
     typeInto('请输入猪只数量', '2');
     const depth = nav.routes.length;
     tap(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('该过磅单已出磅'), T);
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('该过磅单已出磅'));
     expect([nav.routes.length, onDone.mock.calls.length, field('请输入毛重')!.value]).toEqual([
       depth,
       0,
@@ -100,31 +100,31 @@ describe('the weigh-out page', () => {
     const depth = nav.routes.length;
     const askAndConfirm = async () => {
       tap(screen.getByRole('button', { name: '作废' }));
-      const dialog = within(await screen.findByRole('dialog', {}, T));
+      const dialog = within(await screen.findByRole('dialog'));
       expect(dialog.getByText('您确认要作废此过磅单吗？')).toBeInTheDocument();
       tap(dialog.getByRole('button', { name: '确定' }));
     };
     tap(screen.getByRole('button', { name: '作废' }));
-    tap(within(await screen.findByRole('dialog', {}, T)).getByRole('button', { name: '取消' }));
+    tap(within(await screen.findByRole('dialog')).getByRole('button', { name: '取消' }));
     expect(receivedRequests('cancel/9620007')).toHaveLength(0);
 
     setFault('cancel/9620007', { kind: 'envelope', code: 'biz.409', msg: '该过磅单不能作废' });
     await askAndConfirm();
-    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('该过磅单不能作废'), T);
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('该过磅单不能作废'));
     expect(nav.routes).toHaveLength(depth);
     clearFaults();
     await act(() => new Promise((r) => setTimeout(r, 0)));
     await askAndConfirm();
-    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('过磅销售单作废成功！'), T);
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('过磅销售单作废成功！'));
     expect(nav.routes).toHaveLength(depth - 1);
-    await waitFor(() => expect(heard).toHaveBeenCalledTimes(1), T);
+    await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
     sub.unsubscribe();
   });
 
   it('without the enumerations the choices stay unset and the submit asks for them', async () => {
     setFault('enums/listAll', { kind: 'status', status: 500 });
     const nav = show(<KXWeighingWaitWeighingDetail id="9620007" />);
-    await screen.findByText('280.5kg', {}, T);
+    await screen.findByText('280.5kg');
     expect(screen.getByText('请选择猪只体况')).toBeInTheDocument();
     typeInto('请输入毛重', '1000');
     typeInto('请输入猪只数量', '2');

@@ -8,7 +8,7 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
 import { useNodeForms } from '../../../test/node_forms';
-import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import {
   KXAddWeighingSalesListEvent,
   KXWeighingReciveTotalSalesEvent,
@@ -42,7 +42,7 @@ const inputs = (hint: string) => [
   ...document.querySelectorAll<HTMLInputElement>(`[aria-placeholder="${hint}"]`),
 ];
 const discountTotal = () => screen.getByText('（优惠金额不应超过销售总额的80%）').parentElement!.textContent;
-const sheet = () => screen.findByRole('dialog', {}, T);
+const sheet = () => screen.findByRole('dialog');
 /** The requests whose path holds `part`. */
 const sent = (part: string) => receivedRequests().filter((r) => r.path.includes(part));
 const patches = (path: string) => sent(path).filter((r) => r.method === 'PATCH');
@@ -51,10 +51,7 @@ const lastToast = () => toasts.at(-1);
 async function choose(row: HTMLElement, label: string, option: string) {
   tap(within(row).getByRole('button', { name: label }));
   tap(within(await sheet()).getByText(option));
-  await waitFor(
-    () => expect(within(row).getByRole('button', { name: label }).textContent).toContain(option),
-    T,
-  );
+  await waitFor(() => expect(within(row).getByRole('button', { name: label }).textContent).toContain(option));
 }
 
 /** The page over a list, once its items show and the card has loaded (a second after it opened). */
@@ -65,11 +62,11 @@ async function open(p: KXWeighingWaitpayDetailProps = {}, o = { items: true }) {
   act(
     () => void nav.push({ settings: { name: 'pay' }, build: () => <KXWeighingWaitpayDetail {...props} /> }),
   );
-  await screen.findByText(`销售地磅：XSGB2026${props.id!.slice(-4)}`, {}, T);
-  if (o.items) await screen.findByRole('group', { name: '项目1' }, T);
+  await screen.findByText(`销售地磅：XSGB2026${props.id!.slice(-4)}`);
+  if (o.items) await screen.findByRole('group', { name: '项目1' });
   await act(() => vi.advanceTimersByTimeAsync(1000));
-  await waitFor(() => expect(sent('balancePaymentSetting')).toHaveLength(1), T);
-  await waitFor(() => expect(sent('getBalance')).toHaveLength(1), T);
+  await waitFor(() => expect(sent('balancePaymentSetting')).toHaveLength(1));
+  await waitFor(() => expect(sent('getBalance')).toHaveLength(1));
   await act(() => vi.advanceTimersByTimeAsync(0));
   return { nav, onDone };
 }
@@ -90,7 +87,7 @@ async function fillItems() {
   type(two, '请输入单价', '14');
   tap(screen.getByText('按肉猪结算'));
   await pickFromAlbum('ticket.jpg');
-  await screen.findAllByRole('button', { name: '删除图片' }, T);
+  await screen.findAllByRole('button', { name: '删除图片' });
 }
 
 async function chooseDiscounts(...names: string[]) {
@@ -125,7 +122,7 @@ describe('the payment page', () => {
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(sent('clientPolicy')).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(600));
-    await waitFor(() => expect(sent('clientPolicy')).toHaveLength(1), T);
+    await waitFor(() => expect(sent('clientPolicy')).toHaveLength(1));
   });
 
   it('a card drawn after the page asked it to load loads at once, and again at the next ask', async () => {
@@ -172,7 +169,7 @@ describe('the payment page', () => {
   it('keeps the items hidden when the projects do not load, and the submit asks for a price', async () => {
     setFault('pigSales/page', { kind: 'envelope', code: 'biz.500', msg: '销售项目查询失败' });
     await open({}, { items: false });
-    await waitFor(() => expect(toasts).toContain('销售项目查询失败'), T);
+    await waitFor(() => expect(toasts).toContain('销售项目查询失败'));
     expect(screen.queryByRole('group', { name: '项目1' })).toBeNull();
     tap(screen.getByRole('button', { name: '提交' }));
     expect(lastToast()).toBe('请填写单价');
@@ -185,10 +182,10 @@ describe('the payment page', () => {
       .subscribe((e) => heard.push(e.totalAmount ?? ''));
     const { nav, onDone } = await open();
     await fillItems();
-    await waitFor(() => expect(heard.at(-1)).toBe('15500.000'), T);
+    await waitFor(() => expect(heard.at(-1)).toBe('15500.000'));
     expect(screen.getByText('¥15500.000')).toBeInTheDocument();
     await chooseDiscounts('运费补贴');
-    const card = await screen.findByRole('group', { name: '运费补贴（总余额3800.00元）' }, T);
+    const card = await screen.findByRole('group', { name: '运费补贴（总余额3800.00元）' });
     type(card, '请输入(元)', '500');
     type(card, '请补充说明运费补贴', '路远');
     expect(discountTotal()).toContain('优惠金额¥500.00');
@@ -198,7 +195,7 @@ describe('the payment page', () => {
     const depth = nav.routes.length;
     tap(screen.getByRole('button', { name: '提交' }));
     tap(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1), T);
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
     expect(lastToast()).toBe('提交成功');
     expect(nav.routes).toHaveLength(depth - 1);
     const sent = patches(`waitToPay/${ID}`);
@@ -225,7 +222,7 @@ describe('the payment page', () => {
     setFault(`waitToPay/${ID}`, { kind: 'envelope', code: 'biz.400', msg: '实收总额不能小于应收金额' });
     const depth = nav.routes.length;
     tap(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(lastToast()).toBe('实收总额不能小于应收金额'), T);
+    await waitFor(() => expect(lastToast()).toBe('实收总额不能小于应收金额'));
     expect(nav.routes).toHaveLength(depth);
     expect(input(group('项目2'), '请输入单价').value).toBe('14元/kg');
   });
@@ -240,10 +237,10 @@ describe('the payment page', () => {
     tap(within(group('项目1')).getByText('删除'));
     expect(lastToast()).toBe('销售项目不能再减了~');
     tap(within(group('项目2')).getByText('删除'));
-    const ask = within(await screen.findByRole('dialog', {}, T));
+    const ask = within(await screen.findByRole('dialog'));
     expect(ask.getByText('您确认要删除此销售项目吗')).toBeInTheDocument();
     tap(ask.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(screen.getAllByRole('group', { name: /^项目\d+$/ })).toHaveLength(9), T);
+    await waitFor(() => expect(screen.getAllByRole('group', { name: /^项目\d+$/ })).toHaveLength(9));
     expect(screen.getByText('¥9900.000')).toBeInTheDocument();
     expect(valueOf('应收金额')).toBe('9900.00元');
   });
@@ -253,14 +250,14 @@ describe('the payment page', () => {
     const heard = vi.fn();
     const sub = KXEventBus.getInstance().on(KXAddWeighingSalesListEvent).subscribe(heard);
     tap(screen.getByRole('button', { name: '作废' }));
-    tap(within(await screen.findByRole('dialog', {}, T)).getByRole('button', { name: '取消' }));
+    tap(within(await screen.findByRole('dialog')).getByRole('button', { name: '取消' }));
     expect(patches(`cancel/${ID}`)).toHaveLength(0);
     const depth = nav.routes.length;
     tap(screen.getByRole('button', { name: '作废' }));
-    const ask = within(await screen.findByRole('dialog', {}, T));
+    const ask = within(await screen.findByRole('dialog'));
     expect(ask.getByText('您确认要作废此过磅单吗？')).toBeInTheDocument();
     tap(ask.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(lastToast()).toBe('过磅销售单作废成功！'), T);
+    await waitFor(() => expect(lastToast()).toBe('过磅销售单作废成功！'));
     expect(nav.routes).toHaveLength(depth - 1);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(heard).toHaveBeenCalledTimes(1);
@@ -275,7 +272,7 @@ describe('the payment card', () => {
       /\?qp-clientId-eq=9640001&effectiveTime=\d{4}-\d{2}-\d{2}\+00:00:00&farmId=71001$/,
     );
     await chooseDiscounts('销售返利', '运费补贴');
-    const perKg = await screen.findByRole('group', { name: '销售返利（单价补贴）' }, T);
+    const perKg = await screen.findByRole('group', { name: '销售返利（单价补贴）' });
     expect(within(perKg).getByText('补贴金额：0.0元')).toBeInTheDocument();
     type(perKg, '请输入(元)', '0.5');
     expect(within(perKg).getByText('补贴金额：500.000元')).toBeInTheDocument();
@@ -295,7 +292,7 @@ describe('the payment card', () => {
     tap(s.getByRole('button', { name: '取消' }));
     expect(screen.getByRole('group', { name: '销售返利（单价补贴）' })).toBeInTheDocument();
     await chooseDiscounts('销售返利');
-    await waitFor(() => expect(screen.queryByRole('group', { name: '销售返利（单价补贴）' })).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByRole('group', { name: '销售返利（单价补贴）' })).toBeNull());
     expect(input(group('运费补贴（总余额3800.00元）'), '请输入(元)').value).toBe('');
     expect(discountTotal()).toContain('优惠金额¥0.00');
   });
@@ -306,13 +303,13 @@ describe('the payment card', () => {
     expect(screen.queryByText('付款单')).toBeNull();
     tap(screen.getByRole('button', { name: '支付方式' }));
     tap(within(await sheet()).getByText('刷卡支付'));
-    await screen.findByText('新增付款单', { exact: false }, T);
+    await screen.findByText('新增付款单', { exact: false });
     expect(screen.getByText('收款凭证（最多6张）').parentElement!.textContent).toContain('*');
   });
 
   it('tells when the customer has no balance, and refuses the submit', async () => {
     await open({ clientId: '9640003' });
-    await waitFor(() => expect(toasts).toContain('查不到客户余额信息'), T);
+    await waitFor(() => expect(toasts).toContain('查不到客户余额信息'));
     toasts = [];
     tap(screen.getByText('查看明细'));
     expect(toasts).toEqual(['查不到客户余额信息']);
@@ -324,7 +321,7 @@ describe('the payment card', () => {
   it('shows the balance breakdown after asking again', async () => {
     await open();
     tap(screen.getByText('查看明细'));
-    const box = within(await screen.findByRole('dialog', {}, T));
+    const box = within(await screen.findByRole('dialog'));
     expect(box.getByText('余额明细')).toBeInTheDocument();
     expect(box.getAllByRole('listitem').map((r) => r.textContent)).toEqual([
       '可用余额¥200000.00',
@@ -343,12 +340,12 @@ describe('the payment card', () => {
       const { choosePicture, pictureFile } =
         await import('../../../common/widget/photo/kx_photo_test_fixture');
       await act(async () => choosePicture(pictureFile(name)));
-      await waitFor(() => expect(sent('/demo/oss/upload').length).toBeGreaterThan(0), T);
+      await waitFor(() => expect(sent('/demo/oss/upload').length).toBeGreaterThan(0));
     }
-    await waitFor(() => expect(screen.getAllByRole('button', { name: '删除图片' })).toHaveLength(3), T);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '删除图片' })).toHaveLength(3));
     tap(screen.getAllByRole('button', { name: '删除图片' })[1]!);
     tap(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(patches(`waitToPay/${ID}`)).toHaveLength(1), T);
+    await waitFor(() => expect(patches(`waitToPay/${ID}`)).toHaveLength(1));
     expect(JSON.parse(patches(`waitToPay/${ID}`)[0]!.body).payCertificateFileId).toBe('1600000000000000003,');
   });
 });
@@ -359,7 +356,7 @@ describe('a weigh order the balance must pay for', () => {
     expect(screen.queryByRole('button', { name: '支付方式' })).toBeNull();
     expect(screen.queryByText('收款凭证（最多6张）')).toBeNull();
     // the seeded POS order pays by card
-    const section = await screen.findByText('新增付款单', { exact: false }, T);
+    const section = await screen.findByText('新增付款单', { exact: false });
     expect(section).toBeInTheDocument();
     expect(input(document.body, '请输入客户身份证号').value).toBe('440101199001011234');
     expect(input(document.body, '请输入客户手机号码').value).toBe('13800001234');
@@ -372,8 +369,8 @@ describe('the POS orders', () => {
     await open({ clientId });
     tap(screen.getByRole('button', { name: '支付方式' }));
     tap(within(await sheet()).getByText('刷卡支付'));
-    await screen.findByText('新增付款单', { exact: false }, T);
-    await waitFor(() => expect(sent(`posPayment/phone/app/${clientId}`)).toHaveLength(1), T);
+    await screen.findByText('新增付款单', { exact: false });
+    await waitFor(() => expect(sent(`posPayment/phone/app/${clientId}`)).toHaveLength(1));
   }
   const add = () => tap(screen.getByText(/新增付款单/));
 
@@ -392,12 +389,12 @@ describe('the POS orders', () => {
     expect(lastToast()).toBe('请输入正确的付款金额');
     type(card, '请输入(元)', '100.5');
     tap(within(card).getByText('确认发送'));
-    const ask = within(await screen.findByRole('dialog', {}, T));
+    const ask = within(await screen.findByRole('dialog'));
     expect(ask.getByText('确认是否发送')).toBeInTheDocument();
     // a second tap while the first is under way sends nothing more
     tap(ask.getByRole('button', { name: '确定' }));
     tap(ask.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(lastToast()).toBe('付款单确认发送成功'), T);
+    await waitFor(() => expect(lastToast()).toBe('付款单确认发送成功'));
     const posts = sent('/posPayment').filter((r) => r.method === 'POST');
     expect(posts).toHaveLength(1);
     const [order] = posts;
@@ -406,8 +403,8 @@ describe('the POS orders', () => {
         '"clientPhone":"13800005678"}',
     );
     await act(() => vi.advanceTimersByTimeAsync(0));
-    await waitFor(() => expect(sent('posPayment/list/app/9620002')).toHaveLength(2), T);
-    await waitFor(() => expect(screen.getByRole('button', { name: '修改金额' })).toBeInTheDocument(), T);
+    await waitFor(() => expect(sent('posPayment/list/app/9620002')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByRole('button', { name: '修改金额' })).toBeInTheDocument());
     expect(screen.getByRole('button', { name: '支付方式' }).textContent).toContain('刷卡支付');
   });
 
@@ -419,23 +416,23 @@ describe('the POS orders', () => {
     type(group('付款单1'), '请输入(元)', '100');
     type(group('付款单2'), '请输入(元)', '50');
     tap(within(group('付款单1')).getByText('确认发送'));
-    tap(within(await screen.findByRole('dialog', {}, T)).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(lastToast()).toBe('付款单确认发送成功'), T);
+    tap(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(lastToast()).toBe('付款单确认发送成功'));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    await waitFor(() => expect(screen.getByRole('button', { name: '修改金额' })).toBeInTheDocument(), T);
+    await waitFor(() => expect(screen.getByRole('button', { name: '修改金额' })).toBeInTheDocument());
     expect(input(group('付款单1'), '请输入(元)').value).toBe('100元');
     expect(input(group('付款单2'), '请输入(元)').value).toBe('50元');
     expect(within(group('付款单2')).getByText('确认发送')).toBeInTheDocument();
 
     tap(screen.getByRole('button', { name: '修改金额' }));
-    const box = await screen.findByRole('dialog', {}, T);
+    const box = await screen.findByRole('dialog');
     expect(within(box).getByText('付款单1修改金额')).toBeInTheDocument();
     type(box, '请输入金额', '12.345');
     tap(within(box).getByRole('button', { name: '确认' }));
     expect(lastToast()).toBe('请输入正确的付款金额');
     type(box, '请输入金额', '120.5');
     tap(within(box).getByRole('button', { name: '确认' }));
-    await waitFor(() => expect(lastToast()).toBe('付款单修改成功'), T);
+    await waitFor(() => expect(lastToast()).toBe('付款单修改成功'));
     const [changed] = patches('posPayment/map/');
     expect(changed!.body).toMatch(/^\{"id":"\d+","paymentAmount":"120.5"\}$/);
   });
@@ -447,9 +444,9 @@ describe('the POS orders', () => {
     tap(within(group('付款单1')).getByText('删除'));
     expect(lastToast()).toBe('付款单不能再减了~');
     tap(within(group('付款单2')).getByText('删除'));
-    const ask = within(await screen.findByRole('dialog', {}, T));
+    const ask = within(await screen.findByRole('dialog'));
     expect(ask.getByText('您确认要删除此付款单吗')).toBeInTheDocument();
     tap(ask.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(screen.queryByRole('group', { name: '付款单2' })).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByRole('group', { name: '付款单2' })).toBeNull());
   });
 });

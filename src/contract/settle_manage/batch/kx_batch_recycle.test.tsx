@@ -5,7 +5,7 @@ import { receivedRequests } from '../../../demo/control';
 import { demoServer } from '../../../demo/node_server';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { answerLvk, signedInEach } from '../../../test/kx_lvk_session';
-import { T, show } from '../../breed_manage/test/kx_breed_fixture';
+import { show } from '../../breed_manage/test/kx_breed_fixture';
 import { PigFarmInfo } from './kx_batch_models';
 import { KXBatchRecycleDetail, KXBatchRecycleItemDetail } from './kx_batch_recycle_detail';
 import { KXBatchRecycleList, KXSearchBatchPage } from './kx_batch_recycle_list';
@@ -35,14 +35,14 @@ function openDetail(farm = FARM) {
 }
 async function chooseBatch(code: string) {
   fireEvent.click(screen.getByText('历史批次'));
-  const sheet = await screen.findByRole('dialog', { name: '历史批次' }, T);
+  const sheet = await screen.findByRole('dialog', { name: '历史批次' });
   fireEvent.click(within(sheet).getByText(code));
 }
 
 describe('the batch recycle list and search', () => {
   it("lists the organisation's farms in the list's states; the search icon opens the search", async () => {
     const nav = show(<KXBatchRecycleList />);
-    await screen.findByText('张三1号养殖场', {}, T);
+    await screen.findByText('张三1号养殖场');
     expect(queryOf(farmAsks()[0]!)).toEqual({
       currentPage: '1',
       pageSize: '20',
@@ -55,15 +55,15 @@ describe('the batch recycle list and search', () => {
       '猪场编号：YC0001猪场名称张三1号养殖场养户名称张三猪场地址广东省清远市英德市1号村道旁',
     );
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe('/searchBatchPigFarm'), T);
-    await waitFor(() => expect(farmAsks()).toHaveLength(2), T);
+    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe('/searchBatchPigFarm'));
+    await waitFor(() => expect(farmAsks()).toHaveLength(2));
     expect(queryOf(farmAsks()[1]!)).toMatchObject({ orgId: '3100', info: '' });
   });
 
   it('the search asks "80" too and by keyword; a farm closes it and opens its orders', async () => {
     const nav = show(<div>批次回收</div>);
     act(() => KXRouteUtil.push(nav, <KXSearchBatchPage orgId="3110" />));
-    await screen.findByText('张三1号养殖场', {}, T);
+    await screen.findByText('张三1号养殖场');
     expect(queryOf(farmAsks()[0]!)).toEqual({
       currentPage: '1',
       pageSize: '20',
@@ -72,35 +72,35 @@ describe('the batch recycle list and search', () => {
       info: '',
     });
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '钱七5' } });
-    await screen.findByText('钱七5号养殖场', {}, T);
+    await screen.findByText('钱七5号养殖场');
     expect(queryOf(farmAsks().at(-1)!)).toMatchObject({ info: '钱七5' });
     const card = screen.getByText('钱七5号养殖场').closest('[role="button"]')!;
     expect(card.textContent).toMatch(/^猪场编号：YC0005猪场名称：钱七5号养殖场养户名称：钱七猪场地址：/);
     fireEvent.click(card);
-    await screen.findByText('猪场编号：YC0005', {}, T);
+    await screen.findByText('猪场编号：YC0005');
     expect(nav.routes).toHaveLength(2);
-    await waitFor(() => expect(orderAsks('71005')).toHaveLength(1), T);
+    await waitFor(() => expect(orderAsks('71005')).toHaveLength(1));
   });
 });
 
 describe("a farm's buy-back orders", () => {
   it('opens on the current batch; a batch without orders shows the head and the summary alone', async () => {
     openDetail();
-    await waitFor(() => expect(orderAsks('71001')).toHaveLength(1), T);
+    await waitFor(() => expect(orderAsks('71001')).toHaveLength(1));
     expect(queryOf(orderAsks('71001')[0]!)).toEqual({ breedBatchId: '' });
     expect(receivedRequests('getHistoryBreedBatchList/71001')).toHaveLength(1);
     expect(screen.getByText('猪场编号：YC0001')).toBeTruthy();
-    await screen.findByText('回收批次：PYC0001-25', {}, T);
+    await screen.findByText('回收批次：PYC0001-25');
     expect(orderCards()).toEqual([]);
     expect(total()).toBe('金额总计¥ 0.00');
   });
 
   it('a history batch is asked for by its id and replaces the cards; amounts have two decimals', async () => {
     openDetail();
-    await screen.findByText('回收批次：PYC0001-25', {}, T);
-    await waitFor(() => expect(receivedRequests('getHistoryBreedBatchList/71001')).toHaveLength(1), T);
+    await screen.findByText('回收批次：PYC0001-25');
+    await waitFor(() => expect(receivedRequests('getHistoryBreedBatchList/71001')).toHaveLength(1));
     await chooseBatch('PYC0001-01');
-    await screen.findByText('回收批次：PYC0001-01', {}, T);
+    await screen.findByText('回收批次：PYC0001-01');
     expect(queryOf(orderAsks('71001').at(-1)!)).toEqual({ breedBatchId: '61001' });
     expect(orderCodes()).toEqual(['SH610011', 'SH610012']);
     expect(orderCards()[0]!.textContent).toBe(
@@ -108,7 +108,7 @@ describe("a farm's buy-back orders", () => {
     );
     expect(total()).toBe('金额总计¥ 49923.00');
     await chooseBatch('PYC0001-25');
-    await screen.findByText('回收批次：PYC0001-25', {}, T);
+    await screen.findByText('回收批次：PYC0001-25');
     expect(orderCards()).toEqual([]);
   });
 
@@ -121,11 +121,11 @@ describe("a farm's buy-back orders", () => {
       }),
     );
     openDetail();
-    await screen.findByText('回收批次：PYC0001-25', {}, T);
-    await waitFor(() => expect(receivedRequests('getHistoryBreedBatchList/71001')).toHaveLength(1), T);
+    await screen.findByText('回收批次：PYC0001-25');
+    await waitFor(() => expect(receivedRequests('getHistoryBreedBatchList/71001')).toHaveLength(1));
     await chooseBatch('PYC0001-01');
     await chooseBatch('PYC0001-25');
-    await waitFor(() => expect(orderAsks('71001')).toHaveLength(3), T);
+    await waitFor(() => expect(orderAsks('71001')).toHaveLength(3));
     await act(() => delay(400));
     expect(screen.getByText('回收批次：PYC0001-25')).toBeTruthy();
     expect(orderCards()).toEqual([]);
@@ -133,7 +133,7 @@ describe("a farm's buy-back orders", () => {
 
   it('a farm without earlier batches says so', async () => {
     openDetail(PigFarmInfo.fromJson({ farmId: '71024', farmCode: 'YC0024' }));
-    await waitFor(() => expect(receivedRequests('getHistoryBreedBatchList/71024')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('getHistoryBreedBatchList/71024')).toHaveLength(1));
     fireEvent.click(screen.getByText('历史批次'));
     expect(session.toast()).toHaveBeenLastCalledWith('无历史批次数据');
   });
@@ -144,29 +144,29 @@ describe("a farm's buy-back orders", () => {
       breedBatchSaleOrderRepurchases: [{ id: '1', code: ' ', repurchaseTotalAmount: 1200 }],
     });
     openDetail();
-    await screen.findByText('回收批次：P1', {}, T);
+    await screen.findByText('回收批次：P1');
     expect(orderCards().map((c) => c.textContent)).toEqual(['生猪回收单：回收日期回收数量回收金额1200.00']);
     expect(total()).toBe('金额总计¥ ');
     answerLvk('/breedBatchSaleOrderRepurchase/farm/71001', null);
     await chooseBatch('PYC0001-01');
-    await waitFor(() => expect(session.toast()).toHaveBeenCalledWith('无数据'), T);
+    await waitFor(() => expect(session.toast()).toHaveBeenCalledWith('无数据'));
     expect(screen.getByText('回收批次：P1')).toBeTruthy();
   });
 
   it('an order card opens the order with its sale items', async () => {
     const nav = openDetail();
-    await screen.findByText('回收批次：PYC0001-25', {}, T);
-    await waitFor(() => expect(receivedRequests('getHistoryBreedBatchList/71001')).toHaveLength(1), T);
+    await screen.findByText('回收批次：PYC0001-25');
+    await waitFor(() => expect(receivedRequests('getHistoryBreedBatchList/71001')).toHaveLength(1));
     await chooseBatch('PYC0001-01');
-    await screen.findByText('回收批次：PYC0001-01', {}, T);
+    await screen.findByText('回收批次：PYC0001-01');
     fireEvent.click(orderCards()[0]!);
-    await screen.findByText('生猪单详情', {}, T);
+    await screen.findByText('生猪单详情');
     expect(nav.routes).toHaveLength(3);
-    const order = within(await screen.findByRole('region', { name: '生猪回收单' }, T));
-    await order.findByText('生猪回收单：SH610011', {}, T);
+    const order = within(await screen.findByRole('region', { name: '生猪回收单' }));
+    await order.findByText('生猪回收单：SH610011');
     expect(order.getByText('14头')).toBeTruthy();
     expect(order.getByText('PYC0001-01')).toBeTruthy();
-    const items = within(await screen.findByRole('region', { name: '销售项目' }, T));
+    const items = within(await screen.findByRole('region', { name: '销售项目' }));
     expect(items.getByText('杜长大')).toBeTruthy();
     expect(items.getByText('¥18000.00')).toBeTruthy();
     expect(items.getByText('1200.00')).toBeTruthy();
@@ -180,7 +180,7 @@ describe("a farm's buy-back orders", () => {
     answerLvk('/breedBatchSaleOrderRepurchaseDetail/9/list', []);
     const nav = show(<div />);
     act(() => KXRouteUtil.push(nav, <KXBatchRecycleItemDetail id="9" />));
-    const items = await screen.findByRole('region', { name: '销售项目' }, T);
+    const items = await screen.findByRole('region', { name: '销售项目' });
     expect(items.textContent).toBe('销售项目');
     const order = screen.getByRole('region', { name: '生猪回收单' });
     expect(order.textContent).toContain('回收数量回收日期');

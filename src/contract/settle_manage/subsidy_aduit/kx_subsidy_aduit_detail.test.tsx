@@ -8,7 +8,7 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { signedInEach } from '../../../test/kx_lvk_session';
-import { T, show } from '../../breed_manage/test/kx_breed_fixture';
+import { show } from '../../breed_manage/test/kx_breed_fixture';
 import { KXSubsidyAduitListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
 import { KXTaskLVK } from '../../shell/task/kx_task_lvk';
@@ -42,20 +42,20 @@ const typeOpinion = (text: string) => fireEvent.change(opinionBox(), { target: {
 async function open(status = '10', id = ID) {
   const nav = show(<div>审批列表</div>);
   act(() => KXRouteUtil.push(nav, <KXSubsidyAduitDetail id={id} status={status} />));
-  await screen.findByText('病死猪未及时上报', {}, T);
+  await screen.findByText('病死猪未及时上报');
   return nav;
 }
-const taskIn = () => waitFor(() => expect(submitButton()).toBeEnabled(), T);
+const taskIn = () => waitFor(() => expect(submitButton()).toBeEnabled());
 
 describe('the application audit', () => {
   it('shows the application, its farm figures and the approval records without a revoke line', async () => {
     await open();
     expect(screen.getByText('申请编号：BTKK20260002')).toBeTruthy();
-    await waitFor(() => expect(receivedRequests('pigFarm/getInFoById/71003')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('pigFarm/getInFoById/71003')).toHaveLength(1));
     expect(screen.getByText('扣款金额')).toBeTruthy();
     expect(screen.getByText('¥300.00')).toBeTruthy();
     const records = within(screen.getByRole('region', { name: '审批记录' }));
-    await waitFor(() => expect(records.getAllByText('吴会计').length).toBeGreaterThan(0), T);
+    await waitFor(() => expect(records.getAllByText('吴会计').length).toBeGreaterThan(0));
     expect(records.queryByText('(审批已撤消)')).toBeNull();
     expect(opinionBox()).toHaveAttribute('placeholder', KX_AUDIT_PASS_HINT);
   });
@@ -93,7 +93,7 @@ describe('the application audit', () => {
       expect(nav.routes).toHaveLength(2);
       return;
     }
-    await waitFor(() => expect(session.toast()).toHaveBeenCalledWith('审批成功！'), T);
+    await waitFor(() => expect(session.toast()).toHaveBeenCalledWith('审批成功！'));
     expect(nav.routes).toHaveLength(1);
     expect(heard).toHaveLength(1);
     const [put] = puts();
@@ -143,7 +143,7 @@ describe('the application audit', () => {
     const nav = await open();
     await taskIn();
     fireEvent.click(submitButton());
-    await waitFor(() => expect(session.toast()).toHaveBeenCalledWith('审批任务不存在'), T);
+    await waitFor(() => expect(session.toast()).toHaveBeenCalledWith('审批任务不存在'));
     expect(JSON.parse(puts()[0]!.body)).toMatchObject({ taskExecuteId: null, extensionInfo: null });
     expect(nav.routes).toHaveLength(2);
     expect(heard).toEqual([]);
@@ -161,7 +161,7 @@ describe('the application audit', () => {
     typeOpinion('证据不足');
     fireEvent.click(submitButton());
     fireEvent.click(submitButton());
-    await waitFor(() => expect(session.toast()).toHaveBeenCalledWith('当前状态不可审批'), T);
+    await waitFor(() => expect(session.toast()).toHaveBeenCalledWith('当前状态不可审批'));
     expect(puts()).toHaveLength(1);
     expect(nav.routes).toHaveLength(2);
     expect(opinionBox()).toHaveValue('证据不足');
@@ -172,7 +172,7 @@ describe('the application audit', () => {
   it('without an id nothing is sent', async () => {
     const nav = show(<div />);
     act(() => KXRouteUtil.push(nav, <KXSubsidyAduitDetail id=" " status="10" />));
-    await waitFor(() => expect(session.toast()).toHaveBeenCalled(), T);
+    await waitFor(() => expect(session.toast()).toHaveBeenCalled());
     expect(receivedRequests('subsidyPenaltyApply')).toEqual([]);
     expect(submitButton()).toBeDisabled();
   });
@@ -197,7 +197,7 @@ describe('the application audit', () => {
     await screen.findByText('病死猪未及时上报', {}, { timeout: 15000 });
     await taskIn();
     fireEvent.click(submitButton());
-    await waitFor(() => expect(onReturn).toHaveBeenCalledTimes(1), T);
+    await waitFor(() => expect(onReturn).toHaveBeenCalledTimes(1));
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['page']);
     expect(JSON.parse(puts()[0]!.body)).toMatchObject({ auditResult: true, ...TASK });
   }, 30000);

@@ -5,7 +5,7 @@ import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { KXJson } from '../../../platform/kx_json';
-import { T, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXSubsidyApplyListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXSubsidyApplyDetail } from './kx_subsidy_apply_detail';
 import { SubsidyApplyDetailModel } from './model/subsidy_apply_detail_model';
@@ -35,7 +35,7 @@ function open(status: string, id: string | null = '9500001', pigFarmId: string |
   act(() => KXRouteUtil.push(nav, <KXSubsidyApplyDetail id={id} pigFarmId={pigFarmId} status={status} />));
   return nav;
 }
-const loaded = () => screen.findByText('防疫到位', {}, T);
+const loaded = () => screen.findByText('防疫到位');
 const bar = () => screen.queryAllByRole('button', { name: /撤销申请|重新发起/ }).map((b) => b.textContent);
 const records = () => within(screen.getByRole('region', { name: '审批记录' }));
 
@@ -85,7 +85,7 @@ describe('the detail', () => {
     await loaded();
     expect(screen.getByText('申请编号：BTKK20260001')).toBeTruthy();
     const rows = () => screen.getAllByTestId('kx-flex-row').map((r) => r.textContent);
-    await waitFor(() => expect(rows()).toEqual(['养户名称李四', '猪场名称李四2号养殖场']), T);
+    await waitFor(() => expect(rows()).toEqual(['养户名称李四', '猪场名称李四2号养殖场']));
     fireEvent.click(screen.getByRole('button', { name: '展开' }));
     expect(rows()).toContain('所属片区东山服务部');
     const market = within(screen.getByRole('region', { name: '上市情况' }));
@@ -99,21 +99,21 @@ describe('the detail', () => {
     expect(screen.getByText('¥1000.50')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: '查看图片' })).toHaveLength(2);
     expect(screen.getByText('批次表现良好，申请补贴')).toBeTruthy();
-    await waitFor(() => expect(records().getAllByText('吴会计').length).toBeGreaterThan(0), T);
+    await waitFor(() => expect(records().getAllByText('吴会计').length).toBeGreaterThan(0));
     expect(records().queryByText('(审批已撤消)')).toBeNull();
   });
 
   it('a farm without batch figures and a deduction show the missing forms and the deduction label', async () => {
     const nav = show(<div />);
     act(() => KXRouteUtil.push(nav, <KXSubsidyApplyDetail id="9500003" pigFarmId="71006" status="10" />));
-    await screen.findByText('¥88.80', {}, T);
+    await screen.findByText('¥88.80');
     const market = within(screen.getByRole('region', { name: '上市情况' }));
-    await waitFor(() => expect(receivedRequests('pigFarm/getInFoById/71006')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('pigFarm/getInFoById/71006')).toHaveLength(1));
     expect(market.getByText('0.00%')).toBeTruthy();
     expect(market.getByText('0.0000')).toBeTruthy();
     act(() => void nav.pop());
     act(() => KXRouteUtil.push(nav, <KXSubsidyApplyDetail id="9500002" pigFarmId="71003" status="10" />));
-    await screen.findByText('扣款金额', {}, T);
+    await screen.findByText('扣款金额');
   });
 
   it.each([
@@ -126,7 +126,7 @@ describe('the detail', () => {
     async (status, buttons, mine) => {
       open(status);
       await loaded();
-      await waitFor(() => expect(records().getAllByText('周管控').length).toBeGreaterThan(0), T);
+      await waitFor(() => expect(records().getAllByText('周管控').length).toBeGreaterThan(0));
       expect(bar()).toEqual(buttons);
       expect(records().queryByText('(审批已撤消)') !== null).toBe(mine);
     },
@@ -138,7 +138,7 @@ describe('the detail', () => {
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: '撤销申请' }));
     fireEvent.click(screen.getByRole('button', { name: '撤销申请' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('撤销成功！'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('撤销成功！'));
     expect(patches().map((r) => JSON.parse(r.body))).toEqual([{ status: '40' }]);
     expect(nav.routes).toHaveLength(1);
     expect(heard).toHaveLength(1);
@@ -149,13 +149,13 @@ describe('the detail', () => {
     const nav = open('10');
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: '撤销申请' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('当前状态不可撤销'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('当前状态不可撤销'));
     expect([nav.routes.length, heard.length]).toEqual([2, 0]);
     expect(bar()).toEqual(['撤销申请', '重新发起']);
     // free again for another try
     clearFaults();
     fireEvent.click(screen.getByRole('button', { name: '撤销申请' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('撤销成功！'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('撤销成功！'));
   });
 
   it('重新发起 revokes, reloads the lists and opens the form; back from it the page is revoked', async () => {
@@ -167,7 +167,7 @@ describe('the detail', () => {
     const nav = open('10');
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: '重新发起' }));
-    await screen.findByText('重新发起申请', {}, T);
+    await screen.findByText('重新发起申请');
     expect(patches().map((r) => JSON.parse(r.body))).toEqual([{ status: '40' }]);
     expect([forms, heard.length]).toEqual([[{ id: '9500001' }], 1]);
     expect(toast).not.toHaveBeenCalledWith('撤销成功！');
@@ -180,7 +180,7 @@ describe('the detail', () => {
   it('without ids nothing is sent: no load, no farm, no status change', async () => {
     const nav = open('10', ' ', null);
     fireEvent.click(screen.getByRole('button', { name: '撤销申请' }));
-    await waitFor(() => expect(toast).toHaveBeenCalled(), T);
+    await waitFor(() => expect(toast).toHaveBeenCalled());
     expect(receivedRequests('subsidyPenaltyApply')).toEqual([]);
     expect(receivedRequests('pigFarm')).toEqual([]);
     expect([nav.routes.length, heard.length]).toEqual([2, 0]);

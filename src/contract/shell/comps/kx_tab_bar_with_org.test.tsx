@@ -25,7 +25,6 @@ import { KXPigDieListEvent } from './kx_lvk_events';
 import { KXTabBarWithOrg } from './kx_tab_bar_with_org';
 import { KXOrgPickerStandIn } from '../test/kx_org_picker_stand_in';
 
-const T = { timeout: 5000 };
 const ACCOUNT = '1358024680135802468';
 
 let opened = 0;
@@ -51,7 +50,7 @@ function show(node: React.ReactNode) {
   act(() => void nav.push({ settings: { name: 'page' }, build: () => <>{node}</> }));
   return nav;
 }
-const row = (name: string) => screen.findByRole('button', { name: `切换组织 ${name}` }, T);
+const row = (name: string) => screen.findByRole('button', { name: `切换组织 ${name}` });
 
 describe('the organisation tree', () => {
   it('drops type 5305 at every depth', () => {
@@ -78,9 +77,9 @@ describe('the organisation tree', () => {
     show(<KXSelectOrganizationEntranceWidgetLVK functionCode="LVK_FEED_PIG_DIE" initOrgCallback={initial} />);
     expect(await row('科迅养殖公司')).toBeVisible();
     expect(receivedRequests(`orgLvk/listTree/${ACCOUNT}`)).toHaveLength(1);
-    await waitFor(() => expect(initial).toHaveBeenCalledOnce(), T);
+    await waitFor(() => expect(initial).toHaveBeenCalledOnce());
     await userEvent.click(await row('科迅养殖公司'));
-    expect(await screen.findByRole('button', { name: '选 东山一区' }, T)).toBeVisible();
+    expect(await screen.findByRole('button', { name: '选 东山一区' })).toBeVisible();
     expect(screen.queryByRole('button', { name: '选 东山仓储' })).toBeNull();
     expect(screen.queryByRole('button', { name: '选 公司仓库' })).toBeNull();
   });
@@ -99,7 +98,7 @@ describe('the stored choice', () => {
   ])('%s', async (_n, otherCode, shown) => {
     const first = show(<KXSelectOrganizationEntranceWidgetLVK functionCode="LVK_FEED_PIG_DIE" />);
     await userEvent.click(await row('科迅养殖公司'));
-    await userEvent.click(await screen.findByRole('button', { name: '选 东山服务部' }, T));
+    await userEvent.click(await screen.findByRole('button', { name: '选 东山服务部' }));
     act(() => first.pop());
     expect(await row('东山服务部')).toBeVisible();
     act(() => first.pop());
@@ -150,16 +149,16 @@ describe('KXTabBarWithOrg', () => {
       .subscribe((e) => fired.push(e));
     const changed = vi.fn();
     show(page(changed));
-    expect(await screen.findByText('待审核列表 科迅养殖公司', {}, T)).toBeInTheDocument();
-    await waitFor(() => expect(changed).toHaveBeenCalledOnce(), T);
+    expect(await screen.findByText('待审核列表 科迅养殖公司')).toBeInTheDocument();
+    await waitFor(() => expect(changed).toHaveBeenCalledOnce());
     expect(fired).toHaveLength(0);
 
     await userEvent.click(await row('科迅养殖公司'));
-    await userEvent.click(await screen.findByRole('button', { name: '选 西河服务部' }, T));
+    await userEvent.click(await screen.findByRole('button', { name: '选 西河服务部' }));
     act(() => PageNavigator.root().pop());
-    await waitFor(() => expect(fired).toHaveLength(1), T);
+    await waitFor(() => expect(fired).toHaveLength(1));
     expect(changed).toHaveBeenLastCalledWith(expect.objectContaining({ id: '3120', name: '西河服务部' }));
-    expect(await screen.findByText('待审核列表 西河服务部', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('待审核列表 西河服务部')).toBeInTheDocument();
 
     await userEvent.click(screen.getByText('已通过'));
     expect(screen.getByText('已通过列表')).toBeVisible();
@@ -171,7 +170,7 @@ describe('KXTabBarWithOrg', () => {
     setFault(`orgLvk/listTree/${ACCOUNT}`, { kind: 'envelope', code: 'biz.500', msg: '组织服务不可用' });
     show(page());
     expect(await row('请选择组织')).toBeVisible();
-    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('组织服务不可用'), T);
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('组织服务不可用'));
     await userEvent.click(screen.getByText('暂无数据'));
     expect(KXToast.show).toHaveBeenLastCalledWith('请先选择组织');
   });

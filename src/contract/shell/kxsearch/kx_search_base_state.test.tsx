@@ -18,7 +18,6 @@ import type { KXSearchBaseConfig } from './kx_search_base_state';
 interface Row {
   id: string;
 }
-const T = { timeout: 5000 };
 let asked: URLSearchParams[];
 let search: KXSearchBase<Row>;
 
@@ -69,7 +68,7 @@ function open(page: 'page' | 'probe' = 'page', o: Partial<KXSearchBaseConfig<Row
       }),
   );
 }
-const settled = (n: number) => waitFor(() => expect(asked).toHaveLength(n), T);
+const settled = (n: number) => waitFor(() => expect(asked).toHaveLength(n));
 
 beforeEach(() => {
   asked = [];
@@ -80,7 +79,7 @@ describe('keyword search', () => {
   it('searches once on opening, without a keyword', async () => {
     serve(() => ({ total: '1', n: 1 }));
     open();
-    expect(await screen.findByText('行1', {}, T)).toBeVisible();
+    expect(await screen.findByText('行1')).toBeVisible();
     expect(asked).toHaveLength(1);
     expect(asked[0]!.has('info')).toBe(false);
     expect(asked[0]!.get('currentPage')).toBe('1');
@@ -92,7 +91,7 @@ describe('keyword search', () => {
   ])('%s', async (_, total, n, shown) => {
     serve(() => ({ total, n }));
     open();
-    expect(await screen.findByText(shown, {}, T)).toBeVisible();
+    expect(await screen.findByText(shown)).toBeVisible();
   });
 
   it.each([
@@ -112,14 +111,14 @@ describe('keyword search', () => {
           (d as { list: Record<string, unknown>[] }).list.map((r) => ({ id: KXJson.textOf(r.id) ?? '' })),
         ),
     });
-    expect(await screen.findByText(shown, {}, T)).toBeVisible();
+    expect(await screen.findByText(shown)).toBeVisible();
   });
 
   it('a page of 25 rows counts as 20: with total 25 more is offered', async () => {
     expect(kxSearchLoadedCount(25)).toBe(20);
     serve(() => ({ total: '25', n: 25 }));
     open('probe');
-    await waitFor(() => expect(search.rows).toHaveLength(25), T);
+    await waitFor(() => expect(search.rows).toHaveLength(25));
     expect(search.controller.footerStatus).toBe('idle');
   });
 
@@ -131,11 +130,11 @@ describe('keyword search', () => {
     await settled(2);
     act(() => search.onLoading());
     await settled(3);
-    await waitFor(() => expect(search.rows).toHaveLength(60), T);
+    await waitFor(() => expect(search.rows).toHaveLength(60));
     act(() => search.onTextChanged('东'));
     await settled(4);
     expect(Object.fromEntries(asked[3]!)).toMatchObject({ currentPage: '1', info: '东' });
-    await waitFor(() => expect(search.rows.map((r) => r.id)[0]).toBe('东行1'), T);
+    await waitFor(() => expect(search.rows.map((r) => r.id)[0]).toBe('东行1'));
     expect(search.rows).toHaveLength(20);
   });
 
@@ -176,10 +175,10 @@ describe('keyword search', () => {
       }),
     );
     open();
-    const retry = await screen.findByText('重新加载', {}, T);
+    const retry = await screen.findByText('重新加载');
     fail = false;
     fireEvent.click(retry);
-    expect(await screen.findByText('行1', {}, T)).toBeVisible();
+    expect(await screen.findByText('行1')).toBeVisible();
     expect(asked.map((q) => q.get('currentPage'))).toEqual(['1', '1']);
   });
 
@@ -193,23 +192,23 @@ describe('keyword search', () => {
       }),
     );
     open();
-    expect(await screen.findByText('行1', {}, T)).toBeVisible();
+    expect(await screen.findByText('行1')).toBeVisible();
     fail = true;
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '东' } });
     await settled(2);
-    await waitFor(() => expect(screen.getByText('行1')).toBeVisible(), T);
+    await waitFor(() => expect(screen.getByText('行1')).toBeVisible());
     expect(screen.queryByText('重新加载')).toBeNull();
   });
 
   it('the clear button empties the results and sends nothing', async () => {
     serve(() => ({ total: '1', n: 1 }));
     open();
-    expect(await screen.findByText('行1', {}, T)).toBeVisible();
+    expect(await screen.findByText('行1')).toBeVisible();
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '东' } });
     await settled(2);
-    expect(await screen.findByText('东行1', {}, T)).toBeVisible();
+    expect(await screen.findByText('东行1')).toBeVisible();
     fireEvent.click(screen.getByLabelText('清除'));
-    await waitFor(() => expect(screen.queryByText('东行1')).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByText('东行1')).toBeNull());
     expect(asked).toHaveLength(2);
   });
 });

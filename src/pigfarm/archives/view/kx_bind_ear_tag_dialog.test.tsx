@@ -13,7 +13,6 @@ import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { kxBindEarTag } from './kx_bind_ear_tag_dialog';
 
-const T = { timeout: 5000 };
 type Json = Record<string, unknown>;
 let nav: PageNavigator;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -65,7 +64,7 @@ describe('binding a read tag', () => {
   it('a free tag is bound: "绑定成功", the sheet closes, the result is the tag', async () => {
     owners({});
     const flow = await start();
-    await screen.findByText('请用读卡器识别电子耳标', {}, T);
+    await screen.findByText('请用读卡器识别电子耳标');
     read('T1');
     await flow.done;
     expect(flow.result()).toBe('T1');
@@ -77,15 +76,15 @@ describe('binding a read tag', () => {
   it('another pig\'s tag asks first: "取消" keeps reading, "继续" binds', async () => {
     owners({ T1: { pigKxId: 'S', herdCode: 'S9', earno: 'E3', ltid: 'T1' } });
     const flow = await start();
-    await screen.findByText('请用读卡器识别电子耳标', {}, T);
+    await screen.findByText('请用读卡器识别电子耳标');
     read('T1');
-    expect(await screen.findByText('已经被绑定到', { exact: false }, T)).toBeVisible();
+    expect(await screen.findByText('已经被绑定到', { exact: false })).toBeVisible();
     expect(screen.getByText('S9/E3')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(bound()).toEqual([]);
     expect(screen.getByText('请用读卡器识别电子耳标')).toBeVisible();
     read('T1');
-    await screen.findByText('S9/E3', {}, T);
+    await screen.findByText('S9/E3');
     await userEvent.click(screen.getByRole('button', { name: '继续' }));
     await flow.done;
     expect(flow.result()).toBe('T1');
@@ -95,17 +94,17 @@ describe('binding a read tag', () => {
   it('a pig without code shows "编码", nothing highlighted on that line', async () => {
     owners({ T1: { pigKxId: 'S', earno: 'E3', ltid: 'T1' } });
     await start();
-    await screen.findByText('请用读卡器识别电子耳标', {}, T);
+    await screen.findByText('请用读卡器识别电子耳标');
     read('T1');
-    expect(await screen.findByText('猪只编码/E3', {}, T)).toBeVisible();
+    expect(await screen.findByText('猪只编码/E3')).toBeVisible();
   });
 
   it('a second read during the confirmation is ignored and the confirmed tag is sent', async () => {
     owners({ T1: { pigKxId: 'S', herdCode: 'S9', earno: 'E3', ltid: 'T1' } });
     const flow = await start();
-    await screen.findByText('请用读卡器识别电子耳标', {}, T);
+    await screen.findByText('请用读卡器识别电子耳标');
     read('T1');
-    await screen.findByText('S9/E3', {}, T);
+    await screen.findByText('S9/E3');
     read('T2');
     await new Promise((r) => setTimeout(r, 50));
     await userEvent.click(screen.getByRole('button', { name: '继续' }));
@@ -117,7 +116,7 @@ describe('binding a read tag', () => {
   it('a pig with empty code and ear number is bound like a free tag; a blank read is ignored', async () => {
     owners({ T1: { pigKxId: 'S', herdCode: '', earno: '', ltid: 'T1' } });
     const flow = await start();
-    await screen.findByText('请用读卡器识别电子耳标', {}, T);
+    await screen.findByText('请用读卡器识别电子耳标');
     read('   ');
     read('T1');
     await flow.done;
@@ -129,9 +128,9 @@ describe('binding a read tag', () => {
     owners({});
     setFault('v1/lowFrequencyEet/bindPig', { kind: 'envelope', code: '500', msg: '耳标已停用' });
     const flow = await start();
-    await screen.findByText('请用读卡器识别电子耳标', {}, T);
+    await screen.findByText('请用读卡器识别电子耳标');
     read('T1');
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('耳标已停用'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('耳标已停用'));
     expect(screen.getByText('请用读卡器识别电子耳标')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '返 回' }));
     await flow.done;
@@ -142,6 +141,6 @@ describe('binding a read tag', () => {
     const flow = await start(false);
     await flow.done;
     expect(flow.result()).toBe('');
-    expect(await screen.findByText('设备未连接', {}, T)).toBeVisible();
+    expect(await screen.findByText('设备未连接')).toBeVisible();
   });
 });

@@ -152,7 +152,7 @@ describe('scanned codes', () => {
     expect(bodies('v1/space/bindPenCard')).toEqual([]);
     await new Promise((r) => setTimeout(r, 3100));
     expect(kexonQrcodeChannel.web.argsOf('startScan')).toHaveLength(0);
-  }, 10000);
+  });
 
   it('a refused pen id clears the code in process, so a later code on a good pen binds', async () => {
     const service = make(KXBindServiceCqq) as KXBindServiceDevicesBase;

@@ -7,8 +7,6 @@ import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboar
 import { kxRegisterBindPages } from '../kx_bind_pages';
 import type { BaseBindingDialogState } from './base_binding_dialog';
 
-export const LONG = { timeout: 5000 };
-
 /** A page host with the binding pages; the toasts shown go into the returned list. */
 export function bindingDialogHost(): string[] {
   renderDialogHost();
@@ -22,6 +20,6 @@ export function bindingDialogHost(): string[] {
 /** Opens a binding dialog on its state and waits for its title. */
 export async function openBindingDialog<T extends BaseBindingDialogState>(state: T): Promise<T> {
   act(() => void KXPageRegistry.push(null, { page: 'BaseBindingDialog', args: { state } }));
-  await screen.findByText('选择绑定猪只', undefined, LONG);
+  await screen.findByText('选择绑定猪只');
   return state;
 }

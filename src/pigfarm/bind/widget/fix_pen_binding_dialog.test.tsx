@@ -12,7 +12,7 @@ import { KXLayoutPigBind } from '../kx_layout_pig_bind';
 import { FixPenBindingDialogStateRealTime } from './fix_pen_binding_dialog_state';
 // loaded up front, so that the lazy dialog opens within the waits on a busy machine
 import './base_binding_dialog';
-import { bindingDialogHost, LONG, openBindingDialog } from './binding_dialog_fixture';
+import { bindingDialogHost, openBindingDialog } from './binding_dialog_fixture';
 import { contrastRatio } from '../../../test/contrast';
 
 const SEARCH = 'v1/es/pig/searchUnbindPigList';
@@ -39,7 +39,7 @@ describe('the fixed-pen binding dialog', () => {
     await open((p) => bound.push(p));
     expect(screen.getByText('妊娠一舍-3')).toBeTruthy();
     expect(screen.getByText('选择猪只')).toBeTruthy();
-    await waitFor(() => expect(panel()).toBeTruthy(), LONG);
+    await waitFor(() => expect(panel()).toBeTruthy());
     await press('5', '0', '1');
     await waitFor(() => expect(searches()).toHaveLength(3));
     expect(searches()).toEqual(
@@ -132,9 +132,9 @@ describe('the fixed-pen binding dialog', () => {
   it('a text no pig matches says 没有搜到相关信息; the next text that matches lists again', async () => {
     const state = await open();
     act(() => state.textChangeCallback('99999999'));
-    expect(await screen.findByText('没有搜到相关信息', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('没有搜到相关信息')).toBeTruthy();
     act(() => state.textChangeCallback('530'));
-    await screen.findByRole('button', { name: /E00530/ }, LONG);
+    await screen.findByRole('button', { name: /E00530/ });
     expect(screen.queryByText('没有搜到相关信息')).toBeNull();
   });
 
@@ -222,7 +222,7 @@ describe('binding from a stall of the room map', () => {
     });
     const { layout, pen, model } = layoutOn();
     act(() => layout.penClickCallBack(pen, model));
-    await screen.findByText('选择绑定猪只', undefined, LONG);
+    await screen.findByText('选择绑定猪只');
     await userEvent.click(screen.getByRole('button', { name: '绑定' }));
     expect(toasts).toEqual(['请求参数kxId不能为空']);
 

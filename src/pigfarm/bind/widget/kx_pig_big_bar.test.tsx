@@ -18,7 +18,6 @@ import type { BigPenBindingDialogStateRealTime } from './big_pen_binding_dialog_
 import './kx_pig_big_bar';
 import './base_binding_dialog';
 
-const LONG = { timeout: 5000 };
 const pigs = (...rows: [string, string][]) =>
   rows.map(([pigKxId, tagCode]) =>
     Pig.fromJson({ pigKxId, tagCode, herdCode: `H${pigKxId}`, earno: `E${pigKxId}` }),
@@ -65,7 +64,7 @@ async function open(list: Pig[], o: Partial<KXPigBigBarArgs> = {}) {
     ...o,
   };
   act(() => void KXPageRegistry.push(null, { page: 'KXPigBigBar', args }));
-  await screen.findByText('有进行中任务', undefined, LONG);
+  await screen.findByText('有进行中任务');
   return { bloc, log };
 }
 
@@ -127,7 +126,7 @@ describe('the pig list of a big pen', () => {
     const { log } = await open(pigs(['1', 'SOW']));
     const push = vi.spyOn(KXPageRegistry, 'push');
     await userEvent.click(button('绑定'));
-    await screen.findByText('选择绑定猪只', undefined, LONG);
+    await screen.findByText('选择绑定猪只');
     const state = (push.mock.calls[0]![1].args as { state: BigPenBindingDialogStateRealTime }).state;
     act(() => state.pigBindCallback(new Map()));
     expect(toasts).toEqual(['请选择绑定猪只']);
@@ -145,7 +144,7 @@ describe('the pig list of a big pen', () => {
     expect(toasts.at(-1)).toBe('绑定猪只成功');
 
     await userEvent.click(button('绑定'));
-    await screen.findByText('选择绑定猪只', undefined, LONG);
+    await screen.findByText('选择绑定猪只');
     const batch = (push.mock.calls[1]![1].args as { state: BigPenBindingDialogStateRealTime }).state;
     act(() => batch.httpBindBatchBackupPigs());
     await waitFor(() => expect(screen.queryByText('有进行中任务')).toBeNull());

@@ -27,8 +27,7 @@ function open(isBigPen = false) {
 }
 const user = () => userEvent.setup();
 const tab = (name: string) => user().click(screen.getByRole('tab', { name }));
-const tap = async (name: string | RegExp) =>
-  user().click(await screen.findByRole('button', { name }, { timeout: 5000 }));
+const tap = async (name: string | RegExp) => user().click(await screen.findByRole('button', { name }));
 const closed = () => nav.stack.length === 1;
 const dialog = () => within(screen.getByRole('dialog', { name: '筛选条件' }));
 

@@ -130,9 +130,7 @@ describe('the backfat meter dialog', () => {
   it('a connection tells the caller with the helper; closing empties the list and keeps the helper', async () => {
     const { nav, callback } = open();
     await userEvent.click(await screen.findByRole('button', { name: 'KX-FAT-01' }));
-    await waitFor(() => expect(callback).toHaveBeenCalledWith(KXBlueFatBloc.instance.util, true), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(callback).toHaveBeenCalledWith(KXBlueFatBloc.instance.util, true));
     expect(kxSimScale.connected).toBe('A4:C1:38:00:00:02');
     const util = KXBlueFatBloc.instance.util;
     act(() => nav.popUntil('home'));

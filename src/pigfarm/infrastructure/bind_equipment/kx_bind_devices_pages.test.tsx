@@ -28,7 +28,7 @@ const building = (floorId = '501', floorName = '一号楼') =>
 const room = (entityId = '1002', entityName = '妊娠二舍') =>
   open({ page: 'KXRoomBindDevices', room: new EntityList({ entityId, entityName }) });
 
-const cards = () => screen.findAllByRole('listitem', {}, { timeout: 5000 });
+const cards = () => screen.findAllByRole('listitem');
 const bodies = (path: string) => receivedRequests(path).map((r) => JSON.parse(r.body) as Json);
 const card = (name: string) => screen.getByRole('listitem', { name });
 
@@ -43,7 +43,7 @@ async function scan(code: string, open: () => Promise<void>) {
 }
 
 async function confirm(text = '确定') {
-  await userEvent.click(await screen.findByRole('button', { name: text }, { timeout: 5000 }));
+  await userEvent.click(await screen.findByRole('button', { name: text }));
 }
 
 beforeEach(() => {
@@ -75,7 +75,7 @@ describe('building and room device lists', () => {
     expect(screen.queryByRole('button', { name: /绑舍|绑栏/ })).toBeNull();
     cleanup();
     room('1009', '空舍');
-    expect(await screen.findByText('暂无绑定设备', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('暂无绑定设备')).toBeVisible();
   });
 
   it.each([
@@ -91,14 +91,14 @@ describe('building and room device lists', () => {
     );
     await confirm();
     if (path) {
-      await screen.findByText('解绑成功', {}, { timeout: 5000 }).catch(() => undefined);
+      await screen.findByText('解绑成功').catch(() => undefined);
       await waitFor(() => expect(bodies(path)).toEqual([{ farmId: expect.any(String), ...body }]));
       await waitFor(() => expect(screen.queryByRole('listitem', { name })).toBeNull());
     } else {
       const refusal = name.startsWith('引擎')
         ? '该引擎已绑定舍，请先将引擎与舍解绑。'
         : '该料线已绑定栏位，请先将料线与栏位解绑。';
-      expect(await screen.findByText(refusal, {}, { timeout: 5000 })).toBeVisible();
+      expect(await screen.findByText(refusal)).toBeVisible();
       expect(receivedRequests('v1/space/unbindDevice')).toEqual([]);
       expect(receivedRequests('v1/space/floor/unbind/engine')).toEqual([]);
     }
@@ -109,7 +109,7 @@ describe('building and room device lists', () => {
     await cards();
     await userEvent.click(screen.getByRole('button', { name: '解绑' }));
     await confirm();
-    expect(await screen.findByText('暂无绑定设备', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('暂无绑定设备')).toBeVisible();
     expect(bodies('v1/space/floor/unbind/engine')).toEqual([{ engineKxId: 'PKE502000000', floorId: '502' }]);
   });
 
@@ -119,7 +119,7 @@ describe('building and room device lists', () => {
     await cards();
     await userEvent.click(screen.getByRole('button', { name: '解绑' }));
     await confirm();
-    expect(await screen.findByText('解绑失败', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('解绑失败')).toBeVisible();
     expect(screen.getByText('设备忙')).toBeVisible();
     await confirm('知道了');
     expect(card('读卡器8E9F')).toBeVisible();
@@ -185,11 +185,11 @@ describe('binding by QR label', () => {
       ]),
     );
     expect(receivedRequests('getLocationInfoByDeviceUuid')).toEqual([]);
-    expect(await screen.findByRole('listitem', { name: '引擎E1E1' }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole('listitem', { name: '引擎E1E1' })).toBeVisible();
 
     const reader = 'ab'.repeat(16);
     await scan(reader, menu('固定读卡器'));
-    expect(await screen.findByRole('listitem', { name: '读卡器ABAB' }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole('listitem', { name: '读卡器ABAB' })).toBeVisible();
     const [lookup] = receivedRequests('getLocationInfoByDeviceUuid');
     expect(new URL(lookup!.url).searchParams.get('deviceUuid')).toBe(reader);
     expect(bodies('v1/space/floor/bind/device')[1]).toMatchObject({
@@ -200,14 +200,14 @@ describe('binding by QR label', () => {
 
   it('a reader bound in another room is moved after the confirmation: unbind there, then bind here', async () => {
     room('1001', '妊娠一舍');
-    await screen.findByText('暂无绑定设备', {}, { timeout: 5000 });
+    await screen.findByText('暂无绑定设备');
     await scan(DEMO_ROOM_READER_UUID, add);
-    await screen.findByText(/该设备已绑定在/, {}, { timeout: 5000 });
+    await screen.findByText(/该设备已绑定在/);
     expect(screen.getByRole('dialog')).toHaveTextContent(
       '该设备已绑定在一号楼-妊娠二舍，确定要更换绑定到当前位置吗？',
     );
     await confirm();
-    expect(await screen.findByRole('listitem', { name: '读卡器8E9F' }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole('listitem', { name: '读卡器8E9F' })).toBeVisible();
     expect(bodies('v1/space/unbindDevice')).toEqual([{ farmId: expect.any(String), kxIds: 'PKA0B1C2D3E4' }]);
     expect(bodies('v1/space/room/bind/device')).toEqual([
       {
@@ -223,10 +223,10 @@ describe('binding by QR label', () => {
   it('a failed unbind of the old place binds nothing', async () => {
     setFault('v1/space/unbindDevice', { kind: 'envelope', code: '500', msg: '原位置解绑失败' });
     room('1001', '妊娠一舍');
-    await screen.findByText('暂无绑定设备', {}, { timeout: 5000 });
+    await screen.findByText('暂无绑定设备');
     await scan(DEMO_ROOM_READER_UUID, add);
     await confirm();
-    expect(await screen.findByText('原位置解绑失败', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('原位置解绑失败')).toBeVisible();
     expect(receivedRequests('v1/space/room/bind/device')).toEqual([]);
   });
 
@@ -243,8 +243,6 @@ describe('binding by QR label', () => {
       await scan(uuid, menu('引擎'));
       const [dialog] = await screen.findAllByText(
         (_, el) => el?.textContent === text && el.tagName === 'DIV',
-        {},
-        { timeout: 5000 },
       );
       expect(dialog).toBeVisible();
       await waitFor(() => expect(receivedRequests('v1/space/floor/501/device')).toHaveLength(2));
@@ -252,9 +250,7 @@ describe('binding by QR label', () => {
       const sent = () => bodies('v1/space/floor/bind/device').map((b) => b.force);
       if (force) {
         await waitFor(() => expect(sent()).toEqual([false, true]));
-        expect(
-          await screen.findByRole('listitem', { name: `引擎${uuid.slice(-4)}` }, { timeout: 5000 }),
-        ).toBeVisible();
+        expect(await screen.findByRole('listitem', { name: `引擎${uuid.slice(-4)}` })).toBeVisible();
       } else {
         await new Promise((r) => setTimeout(r, 100));
         expect(sent()).toEqual([false]);
@@ -266,11 +262,11 @@ describe('binding by QR label', () => {
     await openBuilding();
     const uuid = 'C855'.padEnd(32, '1');
     await scan(uuid, menu('引擎'));
-    await screen.findByText(/该芯片码已绑定其他设备码/, {}, { timeout: 5000 });
+    await screen.findByText(/该芯片码已绑定其他设备码/);
     await waitFor(() => expect(receivedRequests('v1/space/floor/501/device')).toHaveLength(2));
     setFault('v1/space/floor/bind/device', { kind: 'envelope', code: '500', msg: '强制绑定失败' });
     await confirm('确认');
-    expect(await screen.findByText('绑定失败', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('绑定失败')).toBeVisible();
     expect(screen.getByText('强制绑定失败')).toBeVisible();
     expect(receivedRequests('v1/space/floor/501/device')).toHaveLength(2);
   });

@@ -157,7 +157,7 @@ describe('feed sub-line binding on the room map', () => {
     const tap = (i: number) => layout.penClickCallBack(pens[i]!, layout.penViewData.penViewModels[i]!);
     tap(4);
     layout.whenSubmitCallback();
-    const dialog = await screen.findByRole('dialog', {}, { timeout: 5000 });
+    const dialog = await screen.findByRole('dialog');
     expect(
       within(dialog).getByText('一个栏位只能绑定一个子料线，是否绑定以下栏位至当前料线？'),
     ).toBeVisible();
@@ -166,7 +166,7 @@ describe('feed sub-line binding on the room map', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     expect(layout.selectedPens.map((p) => p.penId)).toEqual([pens[4]!.penId]);
     layout.whenSubmitCallback();
-    await userEvent.click(await screen.findByRole('button', { name: '重新绑定' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '重新绑定' }));
     await waitFor(() =>
       expect(bodies('v1/space/subline/bind/pen').map((b) => b.force)).toEqual([false, false, true]),
     );

@@ -39,7 +39,7 @@ function open(page: string, record: Json) {
   return nav;
 }
 const bodies = (path: string) => receivedRequests(path).map((r) => JSON.parse(r.body) as Json);
-const rows = () => screen.findAllByRole('listitem', {}, { timeout: 5000 });
+const rows = () => screen.findAllByRole('listitem');
 const tick = (name: string) => userEvent.click(screen.getByRole('listitem', { name }));
 const ticked = () =>
   screen.getAllByRole('listitem').map((r) => within(r).getByRole('checkbox').getAttribute('aria-checked'));
@@ -84,7 +84,7 @@ describe('engine to room binding', () => {
       '解绑后将影响猪舍设备的通信， 是否要解绑以下舍：妊娠一舍',
     );
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(await screen.findByText('暂无绑定猪舍', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('暂无绑定猪舍')).toBeVisible();
     expect(bodies('v1/space/room/unbind/engine')).toEqual([
       { farmId: expect.any(String), roomId: ['1001'], kxId: 'PKE501000000' },
     ]);
@@ -92,14 +92,14 @@ describe('engine to room binding', () => {
 
   it('binds rooms picked floor by floor in pick order; rooms another engine serves are listed without a reload', async () => {
     open('KXEngineBindRoom', IDLE_ENGINE);
-    expect(await screen.findByText('暂无绑定猪舍', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('暂无绑定猪舍')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: /新增绑定/ }));
-    await userEvent.click(await screen.findByRole('tab', { name: '二号楼' }, { timeout: 5000 }));
-    await userEvent.click(await screen.findByRole('checkbox', { name: '大栏舍' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('tab', { name: '二号楼' }));
+    await userEvent.click(await screen.findByRole('checkbox', { name: '大栏舍' }));
     await userEvent.click(screen.getByRole('tab', { name: '一号楼' }));
     await userEvent.click(screen.getByRole('checkbox', { name: '妊娠二舍' }));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    await screen.findByRole('listitem', { name: '大栏舍' }, { timeout: 5000 });
+    await screen.findByRole('listitem', { name: '大栏舍' });
     expect(bodies('v1/space/room/bind/engine')).toEqual([
       {
         farmId: expect.any(String),
@@ -113,9 +113,9 @@ describe('engine to room binding', () => {
 
     const lists = receivedRequests('/engine/PKE502000000').length;
     await userEvent.click(screen.getByRole('button', { name: /新增绑定/ }));
-    await userEvent.click(await screen.findByRole('checkbox', { name: '妊娠一舍' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('checkbox', { name: '妊娠一舍' }));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    const refusal = await screen.findByRole('dialog', {}, { timeout: 5000 });
+    const refusal = await screen.findByRole('dialog');
     expect(refusal).toHaveTextContent('一个猪舍只能绑定一个引擎， 以下舍已绑定引擎：妊娠一舍');
     await userEvent.click(within(refusal).getByRole('button', { name: '知道了' }));
     expect(receivedRequests('/engine/PKE502000000')).toHaveLength(lists);
@@ -123,8 +123,8 @@ describe('engine to room binding', () => {
 
   it('a picker closed with nothing ticked sends nothing', async () => {
     open('KXEngineBindRoom', IDLE_ENGINE);
-    await userEvent.click(await screen.findByRole('button', { name: /新增绑定/ }, { timeout: 5000 }));
-    await screen.findByRole('checkbox', { name: '妊娠一舍' }, { timeout: 5000 });
+    await userEvent.click(await screen.findByRole('button', { name: /新增绑定/ }));
+    await screen.findByRole('checkbox', { name: '妊娠一舍' });
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByRole('tab')).toBeNull());
     expect(receivedRequests('v1/space/room/bind/engine')).toEqual([]);
@@ -168,7 +168,7 @@ describe('feed sub-line to pen binding', () => {
     await userEvent.click(screen.getByRole('button', { name: '解绑' }));
     expect(screen.getByRole('dialog')).toHaveTextContent('是否要解绑以下栏位：');
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(await screen.findByText('暂无绑定栏位', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('暂无绑定栏位')).toBeVisible();
     const [body] = bodies('v1/space/subline/unbind/pen');
     expect(body).toEqual({
       farmId: expect.any(String),

@@ -42,12 +42,12 @@ async function open(o: { refreshSpaceOnClose?: boolean } = {}) {
         args: { taskCode: 'pig_mating', penModel, refreshSpaceOnClose: o.refreshSpaceOnClose ?? true },
       }),
   );
-  await screen.findByTestId('kx-big-pen-map', {}, { timeout: 5000 });
+  await screen.findByTestId('kx-big-pen-map');
   // the pen's generated pigs and the fatteners that stand in it
   const pen = (roomOf('1003').penList as { penId: string; pigList?: unknown[] }[]).find(
     (p) => p.penId === '10030001',
   )!;
-  await waitFor(() => expect(cells()).toHaveLength(pen.pigList!.length), { timeout: 5000 });
+  await waitFor(() => expect(cells()).toHaveLength(pen.pigList!.length));
   return nav;
 }
 

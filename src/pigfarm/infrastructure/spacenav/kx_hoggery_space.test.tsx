@@ -36,7 +36,7 @@ const query = (path: string) =>
   receivedRequests(path).map((r) => Object.fromEntries(new URL(r.url).searchParams));
 const bodies = (path: string) =>
   receivedRequests(path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
-const penMap = () => screen.findByTestId('kx-pen-map-big', undefined, { timeout: 10000 });
+const penMap = () => screen.findByTestId('kx-pen-map-big');
 
 let layouts: KXBaseTaskLayout[] = [];
 
@@ -237,9 +237,9 @@ describe('KXHoggerySpace reloads on update events', () => {
         );
       const merged = vi.spyOn(KXHoggerySpaceState.prototype, 'httpGetPigsTaskListData');
       await open('pig_weaning');
-      await waitFor(() => expect(signals()).toHaveLength(1), { timeout: 5000 });
+      await waitFor(() => expect(signals()).toHaveLength(1));
       fire(event);
-      await waitFor(() => expect(merged).toHaveBeenCalledOnce(), { timeout: 3000 });
+      await waitFor(() => expect(merged).toHaveBeenCalledOnce());
       await act(() => delay(400));
       expect(merged).toHaveBeenCalledOnce();
       expect(signals().map((g) => g.aborted)).toEqual([true, false]);
@@ -267,13 +267,13 @@ describe('KXHoggerySpace bars and panel', () => {
   const openWhilePensLoad = async (code: string) => {
     setFault('v1/space/penList', { kind: 'delay', ms: 400 });
     await open(code);
-    await screen.findByRole('button', { name: '待做任务' }, { timeout: 10000 });
+    await screen.findByRole('button', { name: '待做任务' });
   };
 
   it('draws the bars and the panel while the pen list loads, and the map with its reply', async () => {
     setFault('v1/space/penList', { kind: 'delay', ms: 400 });
     await open('pig_mating');
-    expect(await screen.findByRole('toolbar', { name: '选择栏' }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole('toolbar', { name: '选择栏' })).toBeVisible();
     expect(screen.getByRole('button', { name: '待做任务' })).toBeVisible();
     expect(screen.queryByTestId('kx-pen-map-big')).toBeNull();
     await penMap();
@@ -285,7 +285,7 @@ describe('KXHoggerySpace bars and panel', () => {
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
     setFault('v1/space/penList', { kind: 'delay', ms: 600 });
     await open('pig_mating');
-    await screen.findByRole('toolbar', { name: '选择栏' }, { timeout: 5000 });
+    await screen.findByRole('toolbar', { name: '选择栏' });
     const sample = () => document.body.textContent?.includes('0123456789舍') ?? false;
     expect(sample()).toBe(false);
     act(() => frames.splice(0).forEach((cb) => cb(performance.now())));
@@ -315,7 +315,7 @@ describe('KXHoggerySpace bars and panel', () => {
         );
       // none with the sample's own frame: they come a few at a time, in idle moments
       expect(lone().size).toBe(0);
-      await waitFor(() => expect([...leads].filter((c) => !lone().has(c))).toEqual([]), { timeout: 3000 });
+      await waitFor(() => expect([...leads].filter((c) => !lone().has(c))).toEqual([]));
       await penMap();
     },
   );
@@ -340,7 +340,7 @@ describe('KXHoggerySpace bars and panel', () => {
     await penMap();
     expect(screen.getByText('0头')).toBeVisible();
     const mating = roomTodo('1001').find((t) => t.taskCode === 'pig_mating')!.num;
-    expect(await screen.findByText(`${String(mating)}头`, undefined, { timeout: 2500 })).toBeVisible();
+    expect(await screen.findByText(`${String(mating)}头`)).toBeVisible();
     const before = receivedRequests().length;
     const cell = document.querySelector('[data-testid="kx-pen-map-big"] [data-pen-index="0"]')!;
     fireEvent.pointerDown(cell, { pointerId: 1, clientX: 5, clientY: 5 });
@@ -382,7 +382,7 @@ describe('KXHoggerySpace bars and panel', () => {
     act(() => void nav.pop());
     await waitFor(() => expect(screen.queryByRole('navigation', { name: '功能面板' })).toBeNull());
     act(() => void KXRouterTvr.navigateToSpace(nav, 'pig_mating', '1002'));
-    const next = await screen.findByRole('navigation', { name: '功能面板' }, { timeout: 5000 });
+    const next = await screen.findByRole('navigation', { name: '功能面板' });
     expect(within(next).getByRole('button', { name: '展开功能面板' })).toBeVisible();
     expect(within(next).queryByRole('button', { name: '待做任务' })).toBeNull();
   });
@@ -425,7 +425,7 @@ describe('KXHoggerySpace bars and panel', () => {
     await screen.findByRole('button', { name: /分娩/ });
     const asked = () => receivedRequests('v1/task/summary/roomtodo').length;
     // the panel's list and the room's count a second after the load share the address
-    await waitFor(() => expect(asked()).toBe(2), { timeout: 5000 });
+    await waitFor(() => expect(asked()).toBe(2));
     const n = asked();
     act(() => layouts[0]!.updatePenViewData());
     fireEvent.click(screen.getByRole('button', { name: '待做任务' }));
@@ -593,7 +593,6 @@ describe('the keyboard action bar of the layout number inputs', () => {
 
 describe('a health room between a reload and its task-data reply', { timeout: 30000 }, () => {
   const INFO = 'getSowHealthTaskInfo';
-  const T = { timeout: 10000 };
   /** The indices of the map's cells with an open task. */
   const marked = () =>
     [...screen.getByTestId('kx-pen-map-big').querySelectorAll('[data-status="pigHasTask"]')]
@@ -602,11 +601,10 @@ describe('a health room between a reload and its task-data reply', { timeout: 30
   const openRoom = async () => {
     await open('tvr_sow_health');
     await penMap();
-    await waitFor(() => expect(marked()).not.toBe(''), T);
+    await waitFor(() => expect(marked()).not.toBe(''));
     // the boxes off the window are written after the frame of the marks
-    await waitFor(
-      () => expect(document.querySelector('[data-kx-off-cells]')?.childElementCount).toBeGreaterThan(0),
-      T,
+    await waitFor(() =>
+      expect(document.querySelector('[data-kx-off-cells]')?.childElementCount).toBeGreaterThan(0),
     );
   };
   beforeEach(() => {
@@ -625,14 +623,14 @@ describe('a health room between a reload and its task-data reply', { timeout: 30
     const before = marked();
     setFault(INFO, { kind: 'delay', ms: 400 });
     act(() => KXEventBus.getInstance().fire(Object.assign(new HoggeryUpdateEvent(), { roomId: '1001' })));
-    await waitFor(() => expect(receivedRequests('v1/space/penList')).toHaveLength(2), T);
-    await waitFor(() => expect(receivedRequests(INFO)).toHaveLength(2), T);
+    await waitFor(() => expect(receivedRequests('v1/space/penList')).toHaveLength(2));
+    await waitFor(() => expect(receivedRequests(INFO)).toHaveLength(2));
     expect(marked()).toBe(before);
     if (fault) setFault(INFO, fault);
     else clearFaults();
     act(() => KXEventBus.getInstance().fire(Object.assign(new HoggeryUpdateEvent(), { roomId: '1001' })));
-    await waitFor(() => expect(receivedRequests(INFO)).toHaveLength(3), T);
-    await waitFor(() => expect(marked()).toBe(fault ? '' : before), T);
+    await waitFor(() => expect(receivedRequests(INFO)).toHaveLength(3));
+    await waitFor(() => expect(marked()).toBe(fault ? '' : before));
   });
 
   it('another project shows its tasks of the last reply before its own reply, which leaves them', async () => {
@@ -647,15 +645,15 @@ describe('a health room between a reload and its task-data reply', { timeout: 30
     await openRoom();
     const first = marked();
     fireEvent.click(screen.getByRole('button', { name: '选择项目' }));
-    const dialog = await screen.findByRole('dialog', { name: '保健项目' }, { timeout: 5000 });
+    const dialog = await screen.findByRole('dialog', { name: '保健项目' });
     fireEvent.click(within(dialog).getByText(/^补铁\(/));
     setFault(INFO, { kind: 'delay', ms: 400 });
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(marked().split(',')).toHaveLength(3), T);
+    await waitFor(() => expect(marked().split(',')).toHaveLength(3));
     expect(merged).toHaveBeenCalledOnce();
     const early = marked();
     expect(early).not.toBe(first);
-    await waitFor(() => expect(merged).toHaveBeenCalledTimes(2), T);
+    await waitFor(() => expect(merged).toHaveBeenCalledTimes(2));
     expect(marked()).toBe(early);
   });
 
@@ -670,13 +668,13 @@ describe('a health room between a reload and its task-data reply', { timeout: 30
     });
     await openRoom();
     fireEvent.click(screen.getByRole('button', { name: '选择项目' }));
-    const dialog = await screen.findByRole('dialog', { name: '保健项目' }, { timeout: 5000 });
+    const dialog = await screen.findByRole('dialog', { name: '保健项目' });
     fireEvent.click(within(dialog).getByText(/^补铁\(/));
     setFault(INFO, { kind: 'delay', ms: 400 });
     // the page reads the system bars' state after each of its builds
     const builds = vi.spyOn(KXSystemChrome, 'systemBarsVisible', 'get');
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(marked().split(',')).toHaveLength(3), T);
+    await waitFor(() => expect(marked().split(',')).toHaveLength(3));
     expect(receivedRequests(INFO)).toHaveLength(2);
     expect(screen.getByRole('button', { name: '选择项目' }).textContent).toMatch(/^补铁\//);
     expect(builds).not.toHaveBeenCalled();
@@ -690,7 +688,7 @@ describe('a health room between a reload and its task-data reply', { timeout: 30
     await openRoom();
     const layout = layouts[0]!;
     fireEvent.click(screen.getByRole('button', { name: '选择项目' }));
-    let dialog = await screen.findByRole('dialog', { name: '保健项目' }, { timeout: 5000 });
+    let dialog = await screen.findByRole('dialog', { name: '保健项目' });
     // a look at a project's details is the dialog's own, dropped with the projects a reply brings
     fireEvent.click(within(dialog).getAllByRole('button', { name: /详情/ })[0]!);
     expect(within(dialog).getByText(/药物名称/)).toBeTruthy();
@@ -699,7 +697,7 @@ describe('a health room between a reload and its task-data reply', { timeout: 30
     const projects = layout.medicineList;
     setFault(INFO, { kind: 'delay', ms: 400 });
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(passes).toHaveBeenCalledOnce(), T);
+    await waitFor(() => expect(passes).toHaveBeenCalledOnce());
     const early = marked();
     const stall = layout.room!.penList.findIndex((p, i) => {
       const m = layout.penViewData.penViewModels[i];
@@ -712,7 +710,7 @@ describe('a health room between a reload and its task-data reply', { timeout: 30
     const selected = () =>
       screen.getByTestId('kx-pen-map-big').querySelectorAll('[data-select="selectStatus0"]');
     expect(selected()).toHaveLength(tapped ? 1 : 0);
-    await waitFor(() => expect(merged).toHaveBeenCalledTimes(2), T);
+    await waitFor(() => expect(merged).toHaveBeenCalledTimes(2));
     expect(passes).toHaveBeenCalledTimes(tapped ? 2 : 1);
     // as a pass over the pens leaves them: the marks of the reply, the selection cleared, new projects
     expect(marked()).toBe(early);
@@ -722,7 +720,7 @@ describe('a health room between a reload and its task-data reply', { timeout: 30
     expect(health.currentMedicine).toBe(layout.medicineList!.find((m) => m.projectName === '补铁'));
     expect(screen.getByRole('button', { name: '选择项目' }).textContent).toMatch(/^补铁\//);
     fireEvent.click(screen.getByRole('button', { name: '选择项目' }));
-    dialog = await screen.findByRole('dialog', { name: '保健项目' }, { timeout: 5000 });
+    dialog = await screen.findByRole('dialog', { name: '保健项目' });
     expect(within(dialog).queryByText(/药物名称/)).toBeNull();
   });
 });

@@ -47,8 +47,8 @@ async function open() {
   nav = PageNavigator.root();
   render(<PageStackHost navigator={nav} />);
   act(() => void KXPageRegistry.push(nav, { page: 'KXRoomListPigType' }));
-  await screen.findByRole('heading', { name: '空间导航' }, { timeout: 5000 });
-  await screen.findByRole('button', { name: '妊娠一舍' }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: '空间导航' });
+  await screen.findByRole('button', { name: '妊娠一舍' });
 }
 const card = (name: string) => screen.getByRole('button', { name });
 const bar = () => screen.getByRole('button', { name: '查找条件' });
@@ -59,7 +59,7 @@ async function choose(entry: string, ...steps: Step[]) {
   const before = asked().length;
   // 筛选 without a condition, the condition bar with one
   await user().click(screen.queryByRole('button', { name: /筛选/ }) ?? bar());
-  await user().click(await screen.findByRole('tab', { name: entry }, { timeout: 5000 }));
+  await user().click(await screen.findByRole('tab', { name: entry }));
   for (const s of steps) {
     if (!Array.isArray(s)) await user().click(await screen.findByRole('button', { name: s }));
     else await user().type(screen.getByLabelText(s[0]), s[1]);
@@ -106,8 +106,8 @@ describe('the swinery finder', () => {
     nav = PageNavigator.root();
     render(<PageStackHost navigator={nav} />);
     act(() => void KXPageRegistry.push(nav, { page: '/home/spacesSecond' }));
-    await user().click(await screen.findByText('猪群查找', {}, { timeout: 5000 }));
-    await screen.findByRole('button', { name: '妊娠一舍' }, { timeout: 5000 });
+    await user().click(await screen.findByText('猪群查找'));
+    await screen.findByRole('button', { name: '妊娠一舍' });
     expect(screen.getByRole('button', { name: /筛选/ })).toBeInTheDocument();
     expect(toast).not.toHaveBeenCalledWith('暂未开放');
   });
@@ -240,7 +240,7 @@ describe('the swinery finder', () => {
     serve((q) => [{ roomId: '1001', roomName: '妊娠一舍', allPigNum: q.get('searchType') ? 7 : 50 }], 300);
     await open();
     await user().click(screen.getByRole('button', { name: /筛选/ }));
-    await user().click(await screen.findByRole('tab', { name: '母猪状态' }, { timeout: 5000 }));
+    await user().click(await screen.findByRole('tab', { name: '母猪状态' }));
     await user().click(screen.getByRole('button', { name: '怀孕' }));
     await user().click(await screen.findByRole('button', { name: '重置' }));
     await act(() => delay(500));

@@ -21,7 +21,6 @@ import { ABNORMAL_HANDLE_PATH, ABNORMAL_RECORD_LIST_PATH } from './kx_pig_abnorm
 // the page's chunk is in before the registry's lazy import asks for it
 import './kx_pig_abnormal_process';
 
-const T = { timeout: 5000 };
 const sent = () => receivedRequests(ABNORMAL_HANDLE_PATH).map((r) => JSON.parse(r.body) as unknown);
 const RECORDS = [
   {
@@ -56,7 +55,7 @@ async function open(p: Record<string, string> = { herdCode: 'H1', earno: 'E1', p
         args: { roomName: '妊娠一舍', penName: '3', ...p },
       }),
   );
-  await screen.findByRole('heading', { name: '猪只异常处理' }, T);
+  await screen.findByRole('heading', { name: '猪只异常处理' });
 }
 const table = () => screen.getAllByRole('row').slice(1);
 const boxes = () => screen.getAllByRole('checkbox');
@@ -75,7 +74,7 @@ describe('KXPigAbnormalProcess', () => {
   it('shows each record with dashes for blanks and the time in its pattern; a row opens its detail', async () => {
     const asked = serve(RECORDS);
     await open({ earno: 'E1', pigKxId: 'P1' });
-    await waitFor(() => expect(table()).toHaveLength(3), T);
+    await waitFor(() => expect(table()).toHaveLength(3));
     expect(screen.getByText('编码：')).toBeVisible();
     const cells = (i: number) =>
       within(table()[i]!)
@@ -86,7 +85,7 @@ describe('KXPigAbnormalProcess', () => {
     expect(cells(2)).toEqual(expect.arrayContaining(['3', '-', 'WR1']));
     expect(Object.fromEntries(asked[0]!)).toEqual({ farmId: '2001', pigKxId: 'P1' });
     fireEvent.click(within(table()[1]!).getByText('发热'));
-    const dialog = await screen.findByRole('dialog', {}, T);
+    const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('异常说明:')).toBeVisible();
     expect(within(dialog).getByText('--')).toBeVisible();
     // the banner closes without touching the table
@@ -99,7 +98,7 @@ describe('KXPigAbnormalProcess', () => {
   it('ticking every row ticks the header; unticking one unticks it; the header ticks and unticks all', async () => {
     serve(RECORDS);
     await open();
-    await waitFor(() => expect(table()).toHaveLength(3), T);
+    await waitFor(() => expect(table()).toHaveLength(3));
     const [header, a, b, c] = boxes();
     expect(button()).toBeDisabled();
     fireEvent.click(a!);
@@ -124,7 +123,7 @@ describe('KXPigAbnormalProcess', () => {
       .subscribe((e) => fired.push(e));
     const toast = vi.spyOn(KXToast, 'show');
     await open();
-    await waitFor(() => expect(table()).toHaveLength(3), T);
+    await waitFor(() => expect(table()).toHaveLength(3));
     fireEvent.click(boxes()[3]!);
     fireEvent.click(boxes()[1]!);
     fireEvent.click(button());
@@ -146,16 +145,16 @@ describe('KXPigAbnormalProcess', () => {
   it('handling the last records closes the page', async () => {
     serve(RECORDS.slice(0, 1));
     await open();
-    await waitFor(() => expect(table()).toHaveLength(1), T);
+    await waitFor(() => expect(table()).toHaveLength(1));
     fireEvent.click(boxes()[0]!);
     fireEvent.click(button());
-    await screen.findByText('舍', {}, T);
+    await screen.findByText('舍');
   });
 
   it('without records the header box enables nothing and nothing can be sent', async () => {
     const asked = serve([]);
     await open();
-    await waitFor(() => expect(asked).toHaveLength(1), T);
+    await waitFor(() => expect(asked).toHaveLength(1));
     fireEvent.click(boxes()[0]!);
     expect(button()).toBeDisabled();
     fireEvent.click(button());
@@ -167,7 +166,7 @@ describe('KXPigAbnormalProcess', () => {
     setFault(ABNORMAL_HANDLE_PATH, { kind: 'envelope', code: 'biz.1', msg: 'x' });
     const toast = vi.spyOn(KXToast, 'show');
     await open();
-    await waitFor(() => expect(table()).toHaveLength(3), T);
+    await waitFor(() => expect(table()).toHaveLength(3));
     fireEvent.click(boxes()[1]!);
     fireEvent.click(button());
     await waitFor(() => expect(toast).toHaveBeenCalledWith('提交失败'));

@@ -20,7 +20,6 @@ import { ABNORMAL_ADD_PATH } from './kx_pig_abnormal_controller';
 // the page's chunk is in before the registry's lazy import asks for it
 import './kx_pig_abnormal_register';
 
-const T = { timeout: 5000 };
 const sent = () =>
   receivedRequests(ABNORMAL_ADD_PATH).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 const record = (o: Record<string, string | null>) => ({
@@ -51,16 +50,16 @@ beforeEach(async () => {
         args: { roomName: '妊娠一舍', penName: '3', herdCode: 'H1', pigKxId: 'P1' },
       }),
   );
-  await screen.findByRole('heading', { name: '猪只异常登记' }, T);
+  await screen.findByRole('heading', { name: '猪只异常登记' });
   // the types have arrived once the reasons were asked
-  await waitFor(() => expect(receivedRequests('v1/enum/tvr')).toHaveLength(1), T);
+  await waitFor(() => expect(receivedRequests('v1/enum/tvr')).toHaveLength(1));
 });
 afterEach(() => vi.restoreAllMocks());
 
 const rows = () => screen.getAllByRole('tab');
 async function choose(row: string, option: string) {
   fireEvent.click(screen.getByRole('button', { name: row }));
-  const sheet = await screen.findByRole('dialog', {}, T);
+  const sheet = await screen.findByRole('dialog');
   fireEvent.click(within(sheet).getByText(option, { exact: true }));
   fireEvent.click(within(sheet).getByRole('button', { name: /确\s*认/ }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -138,7 +137,7 @@ describe('KXPigAbnormalRegister', () => {
     expect(screen.getByRole('button', { name: '异常类型' })).toHaveTextContent('跛行');
     expect(screen.getByLabelText('异常说明')).toHaveValue('左后肢');
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    await screen.findByText('舍', {}, T);
+    await screen.findByText('舍');
     sub.unsubscribe();
     expect(sent()).toEqual([
       {
@@ -191,7 +190,7 @@ describe('KXPigAbnormalRegister', () => {
 
   it('"取消" closes without sending', async () => {
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    await screen.findByText('舍', {}, T);
+    await screen.findByText('舍');
     expect(sent()).toEqual([]);
   });
 });

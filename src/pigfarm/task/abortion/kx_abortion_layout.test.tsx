@@ -24,7 +24,6 @@ import { ABORTION_REGISTRY_PATH } from './controller/kx_abortion_register_contro
 import { KXAbortionBigPenLayout, KXAbortionLayout } from './kx_abortion_layout';
 import { KXAbortionRegister } from './kx_abortion_register';
 
-const T = { timeout: 5000 };
 const names = () => PageNavigator.root().routes.map((r) => r.settings.name);
 const bodies = () => receivedRequests(ABORTION_REGISTRY_PATH).map((r) => JSON.parse(r.body) as unknown);
 
@@ -35,14 +34,14 @@ function host() {
   render(<PageStackHost navigator={nav} />);
 }
 async function pickReason(name: string) {
-  await userEvent.click(await screen.findByText('请选择', {}, T));
-  await userEvent.click(await screen.findByText(name, {}, T));
+  await userEvent.click(await screen.findByText('请选择'));
+  await userEvent.click(await screen.findByText(name));
   await userEvent.click(screen.getByRole('button', { name: '确认' }));
 }
 const dialogOpen = () => screen.queryByText('流产登记') !== null;
 /** A line of the dialog, whose value is drawn apart from its label. */
 const line = (text: string) =>
-  screen.findByText((_, el) => el?.textContent === text && el.tagName === 'SPAN', {}, T);
+  screen.findByText((_, el) => el?.textContent === text && el.tagName === 'SPAN');
 
 let events: string[];
 let sub: { unsubscribe(): void };
@@ -101,7 +100,7 @@ describe('abortion registration', () => {
 
   it('refuses a missing pig and a missing reason; sends R1 with no text, closes, then the five events', async () => {
     act(() => new KXAbortionRegister('1', 'E1', '').registerConfirm(null));
-    await userEvent.click(await screen.findByRole('button', { name: '提交' }, T));
+    await userEvent.click(await screen.findByRole('button', { name: '提交' }));
     expect(await screen.findByText('pigKxId为空')).toBeInTheDocument();
     act(() => PageNavigator.root().pop());
 
@@ -112,7 +111,7 @@ describe('abortion registration', () => {
     expect(bodies()).toEqual([]);
     await pickReason('机械性流产');
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
-    expect(await screen.findByText('流产登记成功', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('流产登记成功')).toBeInTheDocument();
     await waitFor(() => expect(events).toHaveLength(5));
     expect(bodies()).toEqual([
       { farmId: '2001', pigKxId: 'S1', abortionReason: 'R1', subAbortionReason: null },
@@ -130,8 +129,8 @@ describe('abortion registration', () => {
   it('"其他" takes a text of at most 10 characters, which is sent', async () => {
     act(() => new KXAbortionRegister('1', 'E1', 'S1').registerConfirm(null));
     await pickReason('其他');
-    await userEvent.click(await screen.findByText('请输入原因(10字以内)', {}, T));
-    await userEvent.type(await screen.findByRole('textbox', {}, T), '饲料霉变导致的流产情况');
+    await userEvent.click(await screen.findByText('请输入原因(10字以内)'));
+    await userEvent.type(await screen.findByRole('textbox'), '饲料霉变导致的流产情况');
     await userEvent.click(screen.getByText('完成'));
     expect(await screen.findByText('饲料霉变导致的流产情')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
@@ -155,7 +154,7 @@ describe('abortion registration', () => {
     act(() => new KXAbortionRegister('1', 'E1', 'S1').registerConfirm(null));
     await pickReason('疾病流产');
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
-    expect(await screen.findByText(text, {}, T)).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
     expect(dialogOpen()).toBe(true);
     expect(screen.getByText('疾病流产')).toBeInTheDocument();
     expect(events).toEqual([]);

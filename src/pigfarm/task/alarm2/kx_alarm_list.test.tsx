@@ -25,7 +25,6 @@ vi.mock('antd-mobile', (original) =>
 );
 
 const LIST = '*/api/common/app/v1/csalm/alarmRecord';
-const T = { timeout: 5000 };
 
 const record = (i: number, over: Record<string, unknown> = {}) => ({
   id: `r${i}`,
@@ -99,7 +98,7 @@ describe('rows', () => {
     async (alarmLevel) => {
       serve([record(1, { alarmLevel })]);
       open('FEED_ALARM');
-      const row = await screen.findByRole('button', { name: /报警1/ }, T);
+      const row = await screen.findByRole('button', { name: /报警1/ });
       const badge = within(row).getByText(/^\d级$/);
       expect(contrastRatio(badge.style.color, badge.style.background)).toBeGreaterThanOrEqual(4.5);
     },
@@ -112,7 +111,7 @@ describe('rows', () => {
   ])('%s', async (_, over, texts) => {
     serve([record(1, over)]);
     open('FEED_ALARM');
-    const row = await screen.findByRole('button', { name: /报警1/ }, T);
+    const row = await screen.findByRole('button', { name: /报警1/ });
     for (const t of texts) expect(within(row).getByText(t)).toBeInTheDocument();
     if (texts.length === 1) expect(within(row).queryByText(/级/)).toBeNull();
     expect(row).toHaveTextContent('类型：饲喂报警时间：11:00组织：一号猪场');
@@ -121,25 +120,25 @@ describe('rows', () => {
   it('a record of an unknown kind is listed as a feeding alarm but opens nothing', async () => {
     serve([record(1, { alarmBizCode: 3 })]);
     open('FEED_ALARM');
-    await userEvent.click(await screen.findByRole('button', { name: /报警1/ }, T));
+    await userEvent.click(await screen.findByRole('button', { name: /报警1/ }));
     expect(nav.stack).toHaveLength(1);
   });
 
   it('"暂无报警" still refreshes by pulling', async () => {
     const asked = serve([]);
     open('DEVICE_ALARM');
-    expect(await screen.findByText('暂无报警', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('暂无报警')).toBeInTheDocument();
     serve([record(1, { alarmBizCode: 1 })]);
     await act(async () => screen.getByRole('button', { name: 'pull to refresh' }).click());
-    expect(await screen.findByText('报警1', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('报警1')).toBeInTheDocument();
     expect(asked[0].get('alarmBizCode')).toBe('1');
   });
 
   it('a broken extraData leaves the list and the detail whole', async () => {
     serve([record(1, { extraData: '{"feedAlarmDevices": [' }), record(2)]);
     open('FEED_ALARM');
-    await userEvent.click(await screen.findByRole('button', { name: /报警1/ }, T));
-    expect(await screen.findByText('报警时间： 2024-05-20 11:00', {}, T)).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('button', { name: /报警1/ }));
+    expect(await screen.findByText('报警时间： 2024-05-20 11:00')).toBeInTheDocument();
     expect(screen.queryByRole('table')).toBeNull();
   });
 });
@@ -150,15 +149,15 @@ describe('paging', () => {
     const toast = vi.spyOn(KXToast, 'show');
     const asked = serve(all, 2);
     open('FEED_ALARM');
-    expect(await screen.findByText('报警20', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('报警20')).toBeInTheDocument();
     act(() => scrollNearEnd(scroller()));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('服务繁忙'));
     expect(screen.queryByText('报警21')).toBeNull();
     act(() => scrollNearEnd(scroller()));
-    expect(await screen.findByText('报警40', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('报警40')).toBeInTheDocument();
     act(() => scrollNearEnd(scroller()));
-    expect(await screen.findByText('报警45', {}, T)).toBeInTheDocument();
-    expect(await screen.findByText('没有更多数据了', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('报警45')).toBeInTheDocument();
+    expect(await screen.findByText('没有更多数据了')).toBeInTheDocument();
     act(() => scrollNearEnd(scroller()));
     expect(asked.map((q) => q.get('currentPage'))).toEqual(['1', '2', '2', '3']);
   });
@@ -169,14 +168,14 @@ describe('clearing', () => {
     vi.useRealTimers();
     const toast = vi.spyOn(KXToast, 'show');
     open('FEED_ALARM');
-    await userEvent.click(await screen.findByRole('button', { name: '筛选' }, T));
+    await userEvent.click(await screen.findByRole('button', { name: '筛选' }));
     await userEvent.click(screen.getByRole('radio', { name: '待处理' }));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(await screen.findByRole('button', { name: '已筛选' }, T)).toBeInTheDocument();
-    const rows = await screen.findAllByRole('button', { name: /待处理/ }, T);
+    expect(await screen.findByRole('button', { name: '已筛选' })).toBeInTheDocument();
+    const rows = await screen.findAllByRole('button', { name: /待处理/ });
     const first = rows[0].textContent!;
     await userEvent.click(rows[0]);
-    await userEvent.click(await screen.findByRole('button', { name: '消 警' }, T));
+    await userEvent.click(await screen.findByRole('button', { name: '消 警' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('消警成功'));
     const [patch] = receivedRequests('alarmRecord/map/90101');
     expect(patch.method).toBe('PATCH');
@@ -199,8 +198,8 @@ describe('clearing', () => {
     setFault('alarmRecord/map/90101', { kind: 'envelope', code: 'csalm.500', msg: '消警失败' });
     const toast = vi.spyOn(KXToast, 'show');
     open('FEED_ALARM');
-    await userEvent.click((await screen.findAllByRole('button', { name: /待处理/ }, T))[0]);
-    const button = await screen.findByRole('button', { name: '消 警' }, T);
+    await userEvent.click((await screen.findAllByRole('button', { name: /待处理/ }))[0]);
+    const button = await screen.findByRole('button', { name: '消 警' });
     act(() => {
       button.click();
       button.click();
@@ -214,8 +213,8 @@ describe('clearing', () => {
   it('a feeding alarm lists its devices with "-" for a missing name', async () => {
     vi.useRealTimers();
     open('FEED_ALARM');
-    await userEvent.click((await screen.findAllByRole('button', { name: /待处理/ }, T))[0]);
-    const rows = await screen.findAllByRole('row', {}, T);
+    await userEvent.click((await screen.findAllByRole('button', { name: /待处理/ }))[0]);
+    const rows = await screen.findAllByRole('row');
     expect(rows.slice(1).map((r) => r.textContent)).toEqual(['1饲喂器1妊娠一舍-1', '2-妊娠一舍-2']);
   });
 });
@@ -227,13 +226,13 @@ describe('the filter drawer', () => {
   it('opens on the defaults and shows the keyword again on the next opening', async () => {
     const asked = serve([record(1, { alarmBizCode: 1 })]);
     open('DEVICE_ALARM');
-    await userEvent.click(await screen.findByRole('button', { name: '筛选' }, T));
+    await userEvent.click(await screen.findByRole('button', { name: '筛选' }));
     expect(within(drawer()).getByText('请选择')).toBeInTheDocument();
     expect(chip('最近1月')).toHaveAttribute('aria-checked', 'true');
     expect(chip('待处理')).toHaveAttribute('aria-checked', 'false');
     await userEvent.type(within(drawer()).getByRole('searchbox', { name: '设备类型' }), '温度');
     await userEvent.click(within(drawer()).getByRole('button', { name: '确定' }));
-    expect(await screen.findByRole('button', { name: '已筛选' }, T)).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '已筛选' })).toBeInTheDocument();
     await waitFor(() => expect(asked.at(-1)!.get('alarmContent')).toBe('温度'));
     await userEvent.click(screen.getByRole('button', { name: '已筛选' }));
     expect(within(drawer()).getByRole('searchbox', { name: '设备类型' })).toHaveValue('温度');
@@ -248,7 +247,7 @@ describe('the filter drawer', () => {
   ])('%s asks from %s', async (label, begin, end) => {
     const asked = serve([record(1)]);
     open('FEED_ALARM');
-    await userEvent.click(await screen.findByRole('button', { name: '筛选' }, T));
+    await userEvent.click(await screen.findByRole('button', { name: '筛选' }));
     expect(within(drawer()).queryByRole('searchbox')).toBeNull();
     await userEvent.click(chip(label));
     await userEvent.click(chip(label));
@@ -267,7 +266,7 @@ describe('the filter drawer', () => {
     });
     const asked = serve([record(1)]);
     open('FEED_ALARM');
-    await userEvent.click(await screen.findByRole('button', { name: '筛选' }, T));
+    await userEvent.click(await screen.findByRole('button', { name: '筛选' }));
     await userEvent.click(within(drawer()).getByRole('button', { name: /组织选择/ }));
     act(() => {
       nav.pop();
@@ -297,7 +296,7 @@ describe('the filter drawer', () => {
       try {
         serve([record(1, { alarmBizCode: 1 })]);
         open('DEVICE_ALARM');
-        await userEvent.click(await screen.findByRole('button', { name: '筛选' }, T));
+        await userEvent.click(await screen.findByRole('button', { name: '筛选' }));
         const org = () => within(drawer()).queryByRole('button', { name: /组织选择/ });
         expect(org()).not.toBeNull();
         await userEvent.type(within(drawer()).getByRole('searchbox', { name: '设备类型' }), '温');
@@ -315,13 +314,13 @@ describe('the filter drawer', () => {
   it('a range from the date bar highlights no chip and counts as filtered', async () => {
     serve([record(1)]);
     open('FEED_ALARM');
-    await userEvent.click(await screen.findByRole('button', { name: '筛选' }, T));
+    await userEvent.click(await screen.findByRole('button', { name: '筛选' }));
     expect(within(drawer()).getByText('2024-4-20')).toBeInTheDocument();
     await userEvent.click(within(drawer()).getByText('2024-4-20'));
     // the pickers: the start, then the end, both as shown
-    for (let i = 0; i < 2; i++) await userEvent.click(await screen.findByRole('button', { name: '确定' }, T));
+    for (let i = 0; i < 2; i++) await userEvent.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(chip('最近1月')).toHaveAttribute('aria-checked', 'false'));
     await userEvent.click(within(drawer()).getByRole('button', { name: '确定' }));
-    expect(await screen.findByRole('button', { name: '已筛选' }, T)).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '已筛选' })).toBeInTheDocument();
   });
 });

@@ -220,7 +220,7 @@ describe('the back-fat single sheet', () => {
     const nav = openSingle('pig_sow_backfat_manual', '0');
     await type(fields()[0]!, '39');
     await userEvent.click(screen.getByRole('button', { name: '提 交' }));
-    expect(await screen.findByText('背膘值超出合理范围', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('背膘值超出合理范围')).toBeVisible();
     expect(toast).not.toHaveBeenCalledWith('背膘测定成功');
     expect(nav.stack.some((r) => r.settings.name === 'KXPigBackFatSingleRegister')).toBe(true);
     expect((screen.getByRole('textbox', { hidden: true }) as HTMLInputElement).value).toBe('39');
@@ -271,7 +271,7 @@ describe('back fat on the room map', () => {
     l.penClickCallBack(l.penList![0]!, l.penViewData.penViewModels[0]!);
     expect(l.selectNum).toBe(1);
     act(() => l.whenSubmitCallback());
-    expect(await screen.findByText('测定厚度', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('测定厚度')).toBeVisible();
     await type(fields()[0]!, '15');
     await userEvent.click(screen.getByRole('button', { name: '提 交' }));
     await waitFor(() =>

@@ -28,5 +28,5 @@ it.each([
       ? { childBirthModel: model, penInfoModel: pen, weightType: WeightType.ble, fromSpace: true }
       : { model, penInfoModel: pen, isOnlyRegister: true, fromSpace: true };
   act(() => void KXPageRegistry.push(nav, { page, args }));
-  expect(await screen.findByText(text, undefined, { timeout: 5000 })).toBeInTheDocument();
+  expect(await screen.findByText(text)).toBeInTheDocument();
 });

@@ -28,7 +28,6 @@ import {
 import { kxDeathWeightText } from './kx_death_register';
 import { KXNumberTextInputFormatter } from './kx_number_text_input_formatter';
 
-const SLOW = { timeout: 5000 };
 const v = (text: string, caret = text.length) =>
   new KXTextEditingValue(text, KXTextSelection.collapsed(caret));
 
@@ -174,13 +173,13 @@ describe('search delegates', () => {
 
 async function openPage() {
   act(() => void KXPageRegistry.push(nav, { page: 'KXDeathRegister' }));
-  await screen.findByText('猪只身份', {}, SLOW);
+  await screen.findByText('猪只身份');
 }
 
 async function choosePig(code: string) {
   await userEvent.click(screen.getByRole('textbox', { name: '猪只身份' }));
   await userEvent.type(await screen.findByRole('textbox', { name: '' }), code);
-  await userEvent.click(await screen.findByText(code, {}, SLOW));
+  await userEvent.click(await screen.findByText(code));
   await screen.findByDisplayValue(`${code} / ${code === 'B1204' ? '' : code.replace('S', 'E')}`.trim());
 }
 
@@ -209,7 +208,7 @@ describe('猪只死亡', () => {
     await userEvent.type(await screen.findByPlaceholderText('请输入15字以内说明（选填）'), '外伤');
     await typeWeight('120.5');
     await submit();
-    expect(await screen.findByText('登记成功', {}, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText('登记成功')).toBeInTheDocument();
     const raw = receivedRequests('v1/pig/sowDeathCull').at(-1)!.body;
     expect(raw).toContain('"locationId":10020023');
     expect(raw).toContain('"feeders":[{"id":1300000000000000201,"name":"张三"}]');
@@ -235,7 +234,7 @@ describe('猪只死亡', () => {
     await chooseReasons('精液品质差');
     await typeWeight('200');
     await submit();
-    await screen.findByText('登记成功', {}, SLOW);
+    await screen.findByText('登记成功');
     expect(lastBody('v1/sowTask/boarDeathCull')).toMatchObject({
       deathReason: 'B01',
       pigKxId: '900004',
@@ -284,7 +283,7 @@ describe('猪只死亡', () => {
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
     await typeWeight('50');
     await submit();
-    await screen.findByText('登记成功', {}, SLOW);
+    await screen.findByText('登记成功');
     expect(lastBody('v1/pig/sowDeathCull')).toMatchObject({ deathReason: 'D03', subRemoveReason: '' });
   });
 
@@ -298,7 +297,7 @@ describe('猪只死亡', () => {
     demoServer.use(http.get('*/v1/pig/getClass', async () => (await delay('infinite'), ok(null))));
     await userEvent.click(screen.getByRole('textbox', { name: '猪只身份' }));
     await userEvent.type(await screen.findByRole('textbox', { name: '' }), 'S1203');
-    await userEvent.click(await screen.findByText('S1203', {}, SLOW));
+    await userEvent.click(await screen.findByText('S1203'));
     await waitFor(() => expect(screen.queryByText('公猪')).toBeNull());
     expect(screen.queryByText('精液品质差')).toBeNull();
     await submit();
@@ -312,7 +311,7 @@ describe('猪只死亡', () => {
     await userEvent.click(await screen.findByRole('tab', { name: '按后备批次搜' }));
     expect(KXSharedPreferences.readInt(KXDataManager.DEADWEEDOUT_SEARCH_TYPE)).toBe(1);
     await userEvent.type(await screen.findByRole('textbox', { name: '' }), 'HB2026-01');
-    await userEvent.click(await screen.findByText('HB2026-01', {}, SLOW));
+    await userEvent.click(await screen.findByText('HB2026-01'));
     expect(await screen.findByText('管理耳标')).toBeInTheDocument();
     expect(await screen.findByText('T03')).toBeInTheDocument();
   });
@@ -365,7 +364,7 @@ describe('猪只死亡 submit failures and other inputs', () => {
     await userEvent.click(screen.getByRole('button', { name: '读取电子耳标' }));
     await screen.findByText('请用读卡器识别电子耳标');
     act(() => kexonLfeartagWeb.readTag('985000000000103'));
-    expect(await screen.findByDisplayValue('S1203 / E1203', {}, SLOW)).toBeInTheDocument();
+    expect(await screen.findByDisplayValue('S1203 / E1203')).toBeInTheDocument();
     expect(screen.queryByText('请用读卡器识别电子耳标')).toBeNull();
     expect(await screen.findByText('张三')).toBeInTheDocument();
     expect(screen.getByText('妊娠二舍-23')).toBeInTheDocument();
@@ -377,7 +376,7 @@ describe('猪只死亡 submit failures and other inputs', () => {
     await screen.findByText('张三');
     await userEvent.click(screen.getByRole('button', { name: '添加饲养员' }));
     await userEvent.type(await screen.findByRole('textbox', { name: '' }), '张三');
-    await userEvent.click((await screen.findAllByText('张三', {}, SLOW)).at(-1)!);
+    await userEvent.click((await screen.findAllByText('张三')).at(-1)!);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择饲养员' })).toBeNull());
     expect(screen.getAllByRole('button', { name: '删除张三' })).toHaveLength(1);
   });

@@ -30,7 +30,7 @@ function open() {
 const button = () => screen.getByRole('button', { name: /^已维护/ });
 const ticks = () => screen.getAllByTestId('kx-task-tick');
 const ticked = () => ticks().map((t) => within(t).getByRole('checkbox').getAttribute('aria-checked'));
-const loaded = () => screen.findAllByTestId('kx-task-tick', {}, { timeout: 5000 });
+const loaded = () => screen.findAllByTestId('kx-task-tick');
 
 afterEach(() => {
   clearFaults();
@@ -78,7 +78,7 @@ describe('KXMaintenanceWangChunYi', () => {
     await userEvent.click(ticks()[0]!);
     await userEvent.click(button());
     await userEvent.click(button());
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功！'), { timeout: 5000 });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功！'));
     expect(receivedRequests(SUBMIT).map((r) => JSON.parse(r.body))).toEqual([
       { farmId: '2001', taskIds: ['M1001-1', 'M1001-3'] },
     ]);
@@ -99,7 +99,7 @@ describe('KXMaintenanceWangChunYi', () => {
     await loaded();
     await userEvent.click(ticks()[1]!);
     await userEvent.click(button());
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(text)), { timeout: 5000 });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(text)));
     expect(ticked()).toEqual(['false', 'true', 'false']);
     expect(button()).toHaveTextContent('已维护(1台)');
   });
@@ -108,7 +108,7 @@ describe('KXMaintenanceWangChunYi', () => {
     setFault(LIST, { kind: 'envelope', code: 'E1', msg: '加载失败' });
     const toast = vi.spyOn(KXToast, 'show');
     open();
-    expect(await screen.findByText('没有数据', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('没有数据')).toBeVisible();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('加载失败'));
     await userEvent.click(screen.getByText('全选'));
     await userEvent.click(button());

@@ -261,7 +261,7 @@ describe('KXEstrusCheckLayout selection', () => {
     act(() => l.whenFinishCloseCallback());
     expect(await screen.findByText('确定要关闭全部猪只的发情鉴定任务吗?')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('关闭成功'), { timeout: 5000 });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('关闭成功'));
     const body = JSON.parse(receivedRequests('v1/task/batchStopTask')[0]!.body) as Record<string, unknown>;
     expect(body.taskCode).toBe('pig_heat');
     expect((body.females as unknown[]).length).toBe(5);

@@ -19,7 +19,6 @@ import { KXPregnancyDiagnosisLayout, PregnancyDiagnosisBigPenLayout } from './kx
 import { KXReHeatLayout, ReHeatBigPenLayout } from './kx_reheat_layout';
 import { EstrusCheckBigPenLayout, KXEstrusCheckLayout } from './kx_estrus_check_layout';
 
-const T = { timeout: 5000 };
 const sow = (id: string) =>
   new Pig({
     pigKxId: id,
@@ -98,9 +97,9 @@ describe('the return-to-heat check and the pregnancy diagnosis', () => {
     expect(screen.getByRole('button', { name: '关闭全部任务' })).toBeVisible();
     const toast = vi.spyOn(KXToast, 'show');
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
-    expect(await screen.findByText('查返情', undefined, T)).toBeVisible();
+    expect(await screen.findByText('查返情')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'));
     expect(bodies('v1/sowTask/reheat/submitBatchReheat')[0]?.females).toHaveLength(2);
   });
 
@@ -114,13 +113,13 @@ describe('the return-to-heat check and the pregnancy diagnosis', () => {
     ]);
     expect(screen.queryByRole('button', { name: '关闭全部任务' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
-    expect(await screen.findByText('孕检', undefined, T)).toBeVisible();
+    expect(await screen.findByText('孕检')).toBeVisible();
     expect(screen.getAllByText('B超测孕')).toHaveLength(3);
     fireEvent.click(screen.getByText('人工目测'));
     expect(screen.getAllByText('人工目测')).toHaveLength(3);
     const toast = vi.spyOn(KXToast, 'show');
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'));
     expect(bodies('v1/sowTask/femalecheck/submitBatchFemaleCheck')).toEqual([
       {
         farmId: '2001',

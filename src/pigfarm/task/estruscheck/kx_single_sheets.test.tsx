@@ -14,7 +14,6 @@ import { PigInfoCallBackBean } from '../../model/kx_todo_optional_list_bean';
 import './kx_estrus_single_sheet';
 import './kx_pregnancy_single_sheet';
 
-const T = { timeout: 5000 };
 const bean = PigInfoCallBackBean.fromJson({
   pigKxId: 'S1',
   herdCode: 'H1',
@@ -36,13 +35,13 @@ function open(code: string, isTodo: boolean) {
   act(() => made.controller.clickCallBack(null, bean));
 }
 async function choose(box: string, item: string) {
-  await userEvent.click(await screen.findByRole('button', { name: box }, T));
-  await userEvent.click(await screen.findByText(item, {}, T));
+  await userEvent.click(await screen.findByRole('button', { name: box }));
+  await userEvent.click(await screen.findByText(item));
   await userEvent.click(screen.getByRole('button', { name: '确认' }));
 }
 async function chooseReason(item: string) {
   await userEvent.click(screen.getByText('请选择'));
-  await userEvent.click(await screen.findByText(item, {}, T));
+  await userEvent.click(await screen.findByText(item));
   await userEvent.click(screen.getByRole('button', { name: '确认' }));
 }
 const confirm = (text: string) => userEvent.click(screen.getByRole('button', { name: text }));
@@ -152,7 +151,7 @@ describe('the single-sow sheets from the card', () => {
     open(code, isTodo);
     await fill();
     await confirm(code === 'pig_pregnancy_diagnosis' ? '提交' : '确定');
-    expect(await screen.findByText('登记成功', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('登记成功')).toBeInTheDocument();
     expect(body(path)).toEqual([expected]);
     await waitFor(() => expect(events).toEqual(['card', 'room']));
     expect(updates).toBe(1);
@@ -209,7 +208,7 @@ describe('the single-sow sheets from the card', () => {
     open('pig_pregnancy_diagnosis', true);
     await choose('孕检结果', '不确定');
     await confirm('提交');
-    expect((await screen.findAllByText(text, {}, T)).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
     expect(screen.getByText('孕检登记')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '孕检结果' })).toHaveTextContent('不确定');
     expect(events).toEqual([]);
@@ -223,7 +222,7 @@ describe('the single-sow sheets from the card', () => {
     );
     open('pig_heat', true);
     await confirm('确定');
-    expect(await screen.findByText('提交失败', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('提交失败')).toBeInTheDocument();
     expect(screen.getByText('发情鉴定登记')).toBeInTheDocument();
   });
 });

@@ -24,7 +24,6 @@ import {
 import { KXEstrusCheckLayout } from './kx_estrus_check_layout';
 import { KXSubmitTaskInfoRegister } from './kx_submit_task_info_register';
 
-const T = { timeout: 5000 };
 const bodies = (path: string) =>
   receivedRequests(path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
@@ -129,7 +128,7 @@ function openPage(rows: NewFemales[], onSubmit = vi.fn()) {
 }
 async function choose(label: string, row: number, value: string) {
   fireEvent.click(screen.getAllByRole('button', { name: label })[row]!);
-  fireEvent.click(await screen.findByText(value, undefined, T));
+  fireEvent.click(await screen.findByText(value));
   fireEvent.click(screen.getByRole('button', { name: /确\s*认/ }));
 }
 
@@ -140,21 +139,21 @@ describe('KXSubmitTaskInfoRegister', () => {
       new NewFemales({ resultCode: '0', earno: 'E2', penName: '2' }),
     ];
     const submit = openPage(rows);
-    expect(await screen.findByText('配怀一舍', undefined, T)).toBeVisible();
+    expect(await screen.findByText('配怀一舍')).toBeVisible();
     expect(screen.getByText('发情无法配种')).toBeVisible();
     expect(screen.getByText('发情主动不配')).toBeVisible();
-    await waitFor(() => expect(receivedRequests('v1/enum/tvr').length).toBe(1), T);
+    await waitFor(() => expect(receivedRequests('v1/enum/tvr').length).toBe(1));
     fireEvent.click(screen.getAllByText('请选择')[0]!);
-    fireEvent.click(await screen.findByText('其他', undefined, T));
+    fireEvent.click(await screen.findByText('其他'));
     fireEvent.click(screen.getByRole('button', { name: /确\s*认/ }));
-    await waitFor(() => expect(screen.getByRole('row', { name: 'E1' }).style.height).toBe('77px'), T);
+    await waitFor(() => expect(screen.getByRole('row', { name: 'E1' }).style.height).toBe('77px'));
     expect(screen.getByText('请输入原因(10字以内)')).toBeVisible();
     await choose('发情结果', 0, '发情需配');
-    await waitFor(() => expect(rows[0]!.notMatingReason).toBe(''), T);
+    await waitFor(() => expect(rows[0]!.notMatingReason).toBe(''));
     expect(screen.getByRole('row', { name: 'E1' }).style.height).toBe('44px');
     await choose('PG标识', 1, '是');
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(submit).toHaveBeenCalled(), T);
+    await waitFor(() => expect(submit).toHaveBeenCalled());
     expect(
       (submit.mock.calls[0]![0] as Females[]).map((f) => [
         f.result,
@@ -171,7 +170,7 @@ describe('KXSubmitTaskInfoRegister', () => {
   it('a reasons reply without data opens nothing; an empty list says 获取原因为空', async () => {
     setFault('v1/enum/tvr', { kind: 'envelope', code: '000000', msg: 'ok' });
     openPage([new NewFemales({ resultCode: '1', earno: 'E1' })]);
-    fireEvent.click(await screen.findByText('请选择', undefined, T));
+    fireEvent.click(await screen.findByText('请选择'));
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(screen.queryByText('选择不配原因')).toBeNull();
   });
@@ -195,13 +194,11 @@ describe('the estrus check on the room map', () => {
     void nav.push({ settings: { name: '/' }, build: () => <p>首页</p> });
     render(KXMvvmUtil.getInstance().getAppWidget(<PageStackHost navigator={nav} />));
     act(() => void KXRouterTvr.navigateToSpace(nav, 'pig_heat', roomId, {}));
-    await screen.findByTestId('kx-pen-map-big', undefined, T);
-    await waitFor(
-      () =>
-        expect(
-          layout?.penViewData.penViewModels.some((m) => m.penViewStatus === PenViewStatus.pigHasTask),
-        ).toBe(true),
-      T,
+    await screen.findByTestId('kx-pen-map-big');
+    await waitFor(() =>
+      expect(
+        layout?.penViewData.penViewModels.some((m) => m.penViewStatus === PenViewStatus.pigHasTask),
+      ).toBe(true),
     );
     return layout!;
   };
@@ -221,11 +218,11 @@ describe('the estrus check on the room map', () => {
     const pigs = [a!, b!].map((i) => l.penList![i]!.pigList![0]!);
     tapCell(a!);
     tapCell(b!);
-    expect(await screen.findByLabelText('已选：2头', undefined, T)).toBeVisible();
+    expect(await screen.findByLabelText('已选：2头')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     const toast = vi.spyOn(KXToast, 'show');
-    fireEvent.click(await screen.findByRole('button', { name: '提交' }, T));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'), T);
+    fireEvent.click(await screen.findByRole('button', { name: '提交' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'));
     expect(bodies('v1/sowTask/heat/submitBatchHeat')).toEqual([
       {
         farmId: '2001',
@@ -240,9 +237,8 @@ describe('the estrus check on the room map', () => {
         })),
       },
     ]);
-    await waitFor(
-      () => expect(layout!.penViewData.penViewModels[a!]?.penViewStatus).not.toBe(PenViewStatus.pigHasTask),
-      T,
+    await waitFor(() =>
+      expect(layout!.penViewData.penViewModels[a!]?.penViewStatus).not.toBe(PenViewStatus.pigHasTask),
     );
     expect(layout!.penViewData.penViewModels[b!]?.penViewStatus).not.toBe(PenViewStatus.pigHasTask);
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
@@ -254,11 +250,11 @@ describe('the estrus check on the room map', () => {
     const at = l.penList!.findIndex((p) => p.pigList?.[0]?.pigKxId === refused.pigKxId);
     tapCell(at);
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
-    fireEvent.click(await screen.findByRole('button', { name: '提交' }, T));
-    expect(await screen.findByText('提交失败猪只', undefined, T)).toBeVisible();
+    fireEvent.click(await screen.findByRole('button', { name: '提交' }));
+    expect(await screen.findByText('提交失败猪只')).toBeVisible();
     expect(screen.getByText('状态不符')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: /确\s*定/ }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: '提交' })).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '提交' })).toBeNull());
     expect(screen.queryByText('提交失败猪只')).toBeNull();
   });
 
@@ -266,19 +262,19 @@ describe('the estrus check on the room map', () => {
     await openRoom('1001');
     tapCell(taskStalls(layout!)[0]!);
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
-    await screen.findByRole('button', { name: '提交' }, T);
+    await screen.findByRole('button', { name: '提交' });
     await choose('PG标识', 0, '是');
     setFault('v1/sowTask/heat/submitBatchHeat', { kind: 'drop' });
     const toast = vi.spyOn(KXToast, 'show');
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(toast).toHaveBeenCalled(), T);
+    await waitFor(() => expect(toast).toHaveBeenCalled());
     expect(receivedRequests('v1/sowTask/heat/submitBatchHeat').length).toBeLessThanOrEqual(1);
     expect(screen.getByRole('button', { name: '提交' })).toBeVisible();
     expect(screen.getAllByRole('button', { name: 'PG标识' })[0]).toHaveTextContent('是');
     setFault('v1/sowTask/heat/submitBatchHeat', { kind: 'envelope', code: '500', msg: '任务已关闭' });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    expect(await screen.findByText('任务已关闭', undefined, T)).toBeVisible();
+    expect(await screen.findByText('任务已关闭')).toBeVisible();
     expect(screen.getByRole('button', { name: '知道了' })).toBeVisible();
   });
 });

@@ -167,7 +167,7 @@ describe('KXBatchAdjustFeedAmountPage', () => {
           build: () => <KXBatchAdjustFeedAmountPage roomName="妊娠一舍" model={model} />,
         }),
     );
-    await screen.findByText('调整日饲喂量', {}, { timeout: 5000 });
+    await screen.findByText('调整日饲喂量');
     await waitFor(() => expect(screen.getAllByText('1000').length).toBeGreaterThanOrEqual(5));
     return { nav, model };
   }

@@ -19,8 +19,7 @@ function open() {
   renderDialogHost();
   const onContinue = vi.fn();
   act(() => void new KXShowDeviceStatusConfirmDialog(list, '1001', onContinue).show());
-  const rowOf = async (text: string) =>
-    (await screen.findByText(text, {}, { timeout: 5000 })).closest('[role=row]')!;
+  const rowOf = async (text: string) => (await screen.findByText(text)).closest('[role=row]')!;
   return { onContinue, rowOf };
 }
 
@@ -45,14 +44,14 @@ describe('KXDeviceConfirmListDialog', () => {
     setFault(SWITCH, { kind: 'envelope', code: '500', msg: '设备忙' });
     const row = await rowOf('J1');
     fireEvent.click(row.querySelector('button')!);
-    expect(await screen.findByText('设备忙', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('设备忙')).toBeInTheDocument();
     expect(row).toHaveTextContent('切换');
     expect(row).not.toHaveTextContent('已切换');
   });
 
   it('取消 closes the dialog without continuing', async () => {
     const { onContinue } = open();
-    fireEvent.click(await screen.findByRole('button', { name: '取消' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByText('继续执行')).toBeNull());
     expect(onContinue).not.toHaveBeenCalled();
   });

@@ -12,7 +12,6 @@ import { renderDialogHost } from '../../../test/dialog_host';
 import { KXFeedingList } from './kx_feeding_list';
 import { KXFeedingProgramPage, kxDecimalText } from './kx_feeding_program_page';
 
-const T = { timeout: 5000 };
 afterEach(() => {
   vi.restoreAllMocks();
   PageNavigator.resetRoot();
@@ -26,7 +25,7 @@ const open = (page: React.ReactNode) => {
 describe('KXFeedingProgramPage', () => {
   it('opens on 母猪 and shows its programme stage by stage', async () => {
     open(<KXFeedingProgramPage />);
-    expect(await screen.findByText('母猪标准饲喂程序', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('母猪标准饲喂程序')).toBeInTheDocument();
     expect(screen.getByLabelText('版本号')).toHaveTextContent('V1.2');
     expect(
       screen
@@ -43,19 +42,19 @@ describe('KXFeedingProgramPage', () => {
     async (classes, first) => {
       demoServer.use(http.get('*/v1/standardFeed/ancClass/PIG', () => ok(classes)));
       open(<KXFeedingProgramPage />);
-      expect(await screen.findByRole('button', { name: '饲养分类' }, T)).toHaveTextContent(first);
+      expect(await screen.findByRole('button', { name: '饲养分类' })).toHaveTextContent(first);
     },
   );
 
   it('a late reply of a class no longer chosen is dropped; an empty programme says so', async () => {
     const show = vi.spyOn(KXToast, 'show');
     open(<KXFeedingProgramPage />);
-    await screen.findByText('母猪标准饲喂程序', {}, T);
+    await screen.findByText('母猪标准饲喂程序');
     setFault('v1/standardFeed/templateDetail?qp-feedingPurpose-eq=c1', { kind: 'delay', ms: 300 });
     fireEvent.click(screen.getByRole('button', { name: '饲养分类' }));
-    fireEvent.click(await screen.findByText('后备猪', {}, T));
+    fireEvent.click(await screen.findByText('后备猪'));
     fireEvent.click(screen.getByRole('button', { name: '饲养分类' }));
-    fireEvent.click(await screen.findByText('公猪', {}, T));
+    fireEvent.click(await screen.findByText('公猪'));
     await waitFor(() => expect(show).toHaveBeenCalledWith('饲喂程序数据为空'));
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(screen.queryByText('后备猪饲喂程序')).toBeNull();
@@ -76,9 +75,9 @@ describe('KXFeedingList', () => {
       .on(KXTaskListEvent)
       .subscribe((e) => fired.push(e));
     for (const material of ['妊娠料', '哺乳料']) {
-      await screen.findByText(material, {}, T);
+      await screen.findByText(material);
       fireEvent.click(screen.getAllByRole('button', { name: '执行' })[0]!);
-      expect(await screen.findByText('确定执行送料任务吗？', {}, T)).toBeInTheDocument();
+      expect(await screen.findByText('确定执行送料任务吗？')).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: '确定' }));
       await waitFor(() => expect(screen.queryByText(material)).toBeNull());
     }
@@ -89,7 +88,7 @@ describe('KXFeedingList', () => {
       taskExecuteId: 'T1',
     });
     expect(receivedRequests('v1/transportFeedTask/list')[0]!.url).toContain('farmId=2001');
-    await screen.findByText('送料任务已全部完成', {}, T);
+    await screen.findByText('送料任务已全部完成');
     fireEvent.click(screen.getAllByRole('button', { name: '返回' }).find((b) => b.textContent === '返回')!);
     await waitFor(() => expect(nav.current?.settings.name).toBe('home'));
     await waitFor(() => expect(fired.length).toBeGreaterThanOrEqual(3));
@@ -107,9 +106,9 @@ describe('KXFeedingList', () => {
 
   it('取消 sends nothing', async () => {
     open(<KXFeedingList />);
-    await screen.findByText('妊娠料', {}, T);
+    await screen.findByText('妊娠料');
     fireEvent.click(screen.getAllByRole('button', { name: '执行' })[0]!);
-    fireEvent.click(await screen.findByRole('button', { name: '取消' }, T));
+    fireEvent.click(await screen.findByRole('button', { name: '取消' }));
     expect(receivedRequests('v1/transportFeedTask/transportFeed')).toHaveLength(0);
   });
 });

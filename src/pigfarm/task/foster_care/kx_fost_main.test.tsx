@@ -18,7 +18,6 @@ import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboar
 import { FOSTER_SUBMIT_PATH, NURSE_SUBMIT_PATH, SOW_BY_PEN_PATH } from './kx_foster_main_controller';
 import { KXFostMain } from './kx_fost_main';
 
-const T = { timeout: 5000 };
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   toast = vi.spyOn(KXToast, 'show').mockImplementation(() => undefined);
@@ -67,15 +66,13 @@ const press = async (...keys: string[]) => {
     );
 };
 async function pickPen(row: HTMLElement, sow: Json) {
-  await waitFor(() => expect(receivedRequests('v1/space/penList')).toHaveLength(1), T);
+  await waitFor(() => expect(receivedRequests('v1/space/penList')).toHaveLength(1));
   await userEvent.click(within(row).getByRole('button', { name: '来源栏位' }));
-  const chooser = await screen.findByRole('dialog', { name: '选择来源栏位' }, T);
-  await userEvent.click(await within(chooser).findByRole('button', { name: String(sow.penName) }, T));
+  const chooser = await screen.findByRole('dialog', { name: '选择来源栏位' });
+  await userEvent.click(await within(chooser).findByRole('button', { name: String(sow.penName) }));
   await userEvent.click(within(chooser).getByRole('button', { name: '确认' }));
-  await waitFor(
-    () =>
-      expect(within(row).getByRole('button', { name: '寄出母猪' })).toHaveTextContent(String(sow.herdCode)),
-    T,
+  await waitFor(() =>
+    expect(within(row).getByRole('button', { name: '寄出母猪' })).toHaveTextContent(String(sow.herdCode)),
   );
 }
 const body = (path: string) => JSON.parse(receivedRequests(path).at(-1)!.body) as Json;
@@ -97,7 +94,7 @@ describe('the foster page', () => {
     expect(toast).toHaveBeenCalledWith('寄养头数请输入1-20的整数');
     expect(within(rows()[0]!).getByRole('textbox')).toHaveValue('2');
     await userEvent.click(screen.getByRole('button', { name: '提 交' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('寄养登记成功'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('寄养登记成功'));
     expect(body(FOSTER_SUBMIT_PATH)).toEqual({
       farmId: '2001',
       pigKxId: receiving().kxPigId,
@@ -124,7 +121,7 @@ describe('the foster page', () => {
     await userEvent.click(within(rows()[0]!).getByRole('textbox'));
     await press('3');
     await userEvent.click(screen.getByRole('button', { name: '提 交' }));
-    expect(await screen.findByText('提交失败猪只', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('提交失败猪只')).toBeInTheDocument();
     expect(screen.getByText('仔猪数不足，无法寄出')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(nav.current?.settings.name).toBe('KXFostMain');
@@ -137,11 +134,11 @@ describe('the foster page', () => {
     open();
     await userEvent.click(screen.getByRole('button', { name: /添加/ }));
     setFault(SOW_BY_PEN_PATH, { kind: 'delay', ms: 400 });
-    await waitFor(() => expect(receivedRequests('v1/space/penList')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('v1/space/penList')).toHaveLength(1));
     await userEvent.click(within(rows()[1]!).getByRole('button', { name: '来源栏位' }));
-    const chooser = await screen.findByRole('dialog', { name: '选择来源栏位' }, T);
+    const chooser = await screen.findByRole('dialog', { name: '选择来源栏位' });
     await userEvent.click(
-      await within(chooser).findByRole('button', { name: String(room1001()[1]!.penName) }, T),
+      await within(chooser).findByRole('button', { name: String(room1001()[1]!.penName) }),
     );
     await userEvent.click(within(chooser).getByRole('button', { name: '确认' }));
     await userEvent.click(within(rows()[1]!).getByRole('button', { name: '删除' }));
@@ -152,10 +149,10 @@ describe('the foster page', () => {
 
   it('the receiving bed is refused by the pen chooser', async () => {
     open();
-    await waitFor(() => expect(receivedRequests('v1/space/penList')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('v1/space/penList')).toHaveLength(1));
     await userEvent.click(within(rows()[0]!).getByRole('button', { name: '来源栏位' }));
-    const chooser = await screen.findByRole('dialog', { name: '选择来源栏位' }, T);
-    const own = await within(chooser).findByRole('button', { name: String(receiving().penName) }, T);
+    const chooser = await screen.findByRole('dialog', { name: '选择来源栏位' });
+    const own = await within(chooser).findByRole('button', { name: String(receiving().penName) });
     expect(own.getAttribute('aria-disabled')).toBe('true');
   });
 
@@ -164,9 +161,9 @@ describe('the foster page', () => {
     const src = room1001()[1]!;
     await pickPen(rows()[0]!, src);
     await userEvent.click(within(rows()[0]!).getByRole('button', { name: '寄出母猪' }));
-    const dialog = await screen.findByRole('dialog', { name: '母猪搜索' }, T);
+    const dialog = await screen.findByRole('dialog', { name: '母猪搜索' });
     for (const k of String(src.earno).replace(/\D/g, '')) await press(k);
-    await waitFor(() => expect(within(dialog).getAllByRole('row').length).toBeGreaterThan(0), T);
+    await waitFor(() => expect(within(dialog).getAllByRole('row').length).toBeGreaterThan(0));
     const mine = within(dialog)
       .getAllByRole('row')
       .find((r) => r.textContent?.startsWith(String(src.herdCode)))!;
@@ -181,7 +178,7 @@ describe('the foster page', () => {
     await userEvent.click(screen.getByRole('button', { name: '提 交' }));
     expect(toast).toHaveBeenCalledWith('请选择寄入哺乳仔猪批次！');
     await userEvent.click(screen.getByRole('button', { name: '请选择' }));
-    expect(await screen.findByText('PG261201', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('PG261201')).toBeInTheDocument();
     expect(screen.queryByText('PG261202')).toBeNull();
     await userEvent.click(screen.getByText('PG261201'));
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
@@ -193,7 +190,7 @@ describe('the foster page', () => {
     await userEvent.click(within(rows()[0]!).getByRole('textbox'));
     await press('4');
     await userEvent.click(screen.getByRole('button', { name: '提 交' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('整窝寄养登记成功'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('整窝寄养登记成功'));
     expect(body(NURSE_SUBMIT_PATH)).toMatchObject({ pigletGroupCode: 'PG261201' });
   });
 });

@@ -12,7 +12,6 @@ import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { kxRegisterPigfarmPages } from '../../kx_pigfarm_pages';
 import { FREE_SOW_PATH } from './kx_free_pig_search_page';
 
-const T = { timeout: 5000 };
 const sow = (n: number, o: Record<string, unknown> = {}) => ({
   pigKxId: `F${n}`,
   herdCode: `Y${n}`,
@@ -40,7 +39,7 @@ function serve(by: { time: unknown; location: unknown }, wait: { time?: number; 
 
 async function open() {
   act(() => void KXPageRegistry.push(PageNavigator.root(), { page: 'KXFreePigSearchPage' }));
-  await screen.findByText('游离猪查询', {}, T);
+  await screen.findByText('游离猪查询');
 }
 const shownRows = () =>
   screen
@@ -69,7 +68,7 @@ describe('KXFreePigSearchPage', () => {
       location: [],
     });
     await open();
-    await waitFor(() => expect(shownRows()).toHaveLength(2), T);
+    await waitFor(() => expect(shownRows()).toHaveLength(2));
     expect(asked).toEqual([{ farmId: '3001', order: 'desc', sort: 'time' }]);
     expect(shownRows()).toEqual(['Y2E2妊娠一舍-22026-12-02 08:32', '-----']);
     expect(screen.getByText('2头')).toBeVisible();
@@ -84,7 +83,7 @@ describe('KXFreePigSearchPage', () => {
   it('switches to the pen order and back, asking nothing for the order already shown', async () => {
     const asked = serve({ time: [sow(1), sow(2)], location: [sow(2), sow(1)] });
     await open();
-    await waitFor(() => expect(shownRows()).toHaveLength(2), T);
+    await waitFor(() => expect(shownRows()).toHaveLength(2));
     fireEvent.click(head('解绑时间'));
     fireEvent.click(head('解绑前栏位'));
     await waitFor(() => expect(head('解绑前栏位')).toHaveAttribute('aria-pressed', 'true'));
@@ -104,7 +103,7 @@ describe('KXFreePigSearchPage', () => {
     await open();
     // the pen order is asked while the slow time order is still out
     fireEvent.click(head('解绑前栏位'));
-    await waitFor(() => expect(head('解绑前栏位')).toHaveAttribute('aria-pressed', 'true'), T);
+    await waitFor(() => expect(head('解绑前栏位')).toHaveAttribute('aria-pressed', 'true'));
     await new Promise((r) => setTimeout(r, 400));
     expect(head('解绑前栏位')).toHaveAttribute('aria-pressed', 'true');
     expect(shownRows()).toHaveLength(2);
@@ -116,14 +115,14 @@ describe('KXFreePigSearchPage', () => {
   ])('%s shows "暂无数据" and 0头', async (_, data) => {
     serve({ time: data, location: data });
     await open();
-    await screen.findByText('暂无数据', {}, T);
+    await screen.findByText('暂无数据');
     expect(screen.getByText('0头')).toBeVisible();
   });
 
   it('a refusal toasts its message and keeps rows and order', async () => {
     serve({ time: [sow(1)], location: [] });
     await open();
-    await waitFor(() => expect(shownRows()).toHaveLength(1), T);
+    await waitFor(() => expect(shownRows()).toHaveLength(1));
     demoServer.resetHandlers();
     setFault(FREE_SOW_PATH, { kind: 'envelope', code: 'biz.1', msg: '查询失败' });
     const toast = vi.spyOn(KXToast, 'show');

@@ -475,7 +475,7 @@ describe('group feeding submits', () => {
     f.layout.getFeedAmount([]);
     f.tap(0);
     f.layout.whenSubmitCallback();
-    expect(await screen.findByText('恢复失败', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('恢复失败')).toBeInTheDocument();
     expect(screen.getByText('设备离线')).toBeInTheDocument();
     expect(document.querySelector('[data-testid="kx-loading"]')).toBeNull();
   });
@@ -533,11 +533,11 @@ describe('feeders not in normal run mode', () => {
     const f = fixture({ executeType: '0', num: 10 });
     act(() => f.layout.httpIndividualFeedingFail(rows, listed(off)));
     for (const id of switched) {
-      const row = (await screen.findByText(`N${id}`, {}, { timeout: 5000 })).closest('[role=row]')!;
+      const row = (await screen.findByText(`N${id}`)).closest('[role=row]')!;
       fireEvent.click(row.querySelector('button')!);
       await waitFor(() => expect(row).toHaveTextContent('已切换'));
     }
-    fireEvent.click(await screen.findByRole('button', { name: '继续执行' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: '继续执行' }));
     await waitFor(() => expect(bodiesOf(FEED_NOW)).toHaveLength(1));
     expect(bodiesOf(FEED_NOW)[0]!.data.map((r) => r.deviceKxId)).toEqual(resent);
     await waitFor(() => expect(screen.queryByText('继续执行')).toBeNull());
@@ -548,7 +548,7 @@ describe('feeders not in normal run mode', () => {
     const toast = vi.spyOn(KXToast, 'show');
     const f = fixture({ executeType: '0', num: 10 });
     act(() => f.layout.httpIndividualFeedingFail(rows, listed(['A', 'B', 'C'])));
-    fireEvent.click(await screen.findByRole('button', { name: '继续执行' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: '继续执行' }));
     expect(toast).toHaveBeenCalledWith(SWITCH_FIRST);
     expect(screen.getByText('继续执行')).toBeInTheDocument();
   });

@@ -59,7 +59,7 @@ describe('KXGroupFeedingTopLayout', () => {
   });
   const choose = async (box: string, item: string) => {
     fireEvent.click(screen.getByRole('button', { name: box }));
-    fireEvent.click(await screen.findByText(item, {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByText(item));
   };
 
   it('opens on 立即进料 with 满量程 and no amount; 自定义 shows the amount box at 0 g', async () => {
@@ -76,7 +76,7 @@ describe('KXGroupFeedingTopLayout', () => {
     await choose('操作方式', '立即饲喂');
     expect(onChange).toHaveBeenCalledWith({ executeType: '0' });
     fireEvent.click(screen.getByRole('button', { name: '数量' }));
-    const input = await screen.findByRole('textbox', { name: '饲喂量' }, { timeout: 5000 });
+    const input = await screen.findByRole('textbox', { name: '饲喂量' });
     fireEvent.change(input, { target: { value: '' } });
     fireEvent.change(input, { target: { value: '2' } });
     fireEvent.change(input, { target: { value: '25' } });
@@ -89,7 +89,7 @@ describe('KXGroupFeedingTopLayout', () => {
     await choose('操作方式', '调整餐饲喂量');
     expect(screen.getByRole('button', { name: '餐次选择' })).toHaveTextContent('请选择');
     fireEvent.click(screen.getByRole('button', { name: '餐次选择' }));
-    fireEvent.click(await screen.findByText('06:00', {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByText('06:00'));
     expect(onChange).not.toHaveBeenCalledWith({ feedTime: '06:00' });
     fireEvent.click(screen.getByText('11:00'));
     await waitFor(() => expect(onChange).toHaveBeenCalledWith({ feedTime: '11:00' }));

@@ -15,7 +15,6 @@ import { AdjustmentFeedContent, type AdjustmentFeedContentProps } from './kx_adj
 import { kxRegisterIndividualFeedingPages } from './kx_individual_feeding_pages';
 
 const SAVE = 'v1/feedOpt/individualFeedModify';
-const T = { timeout: 5000 };
 const digitsOnly = () =>
   new KXTextEditingController({ onTextWillInsertAction: (_c, k) => k !== '.' && k !== '-' });
 
@@ -63,7 +62,7 @@ const press = async (...keys: string[]) => {
     );
 };
 async function typeGrams(...keys: string[]) {
-  await userEvent.click(await screen.findByRole('button', { name: '修改日饲喂量' }, T));
+  await userEvent.click(await screen.findByRole('button', { name: '修改日饲喂量' }));
   await press(...keys, '确定');
 }
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
@@ -156,10 +155,10 @@ describe('AdjustmentFeedContent', () => {
 
   it('the slider at +25% on 333 g gives 416', async () => {
     open({ standardAmount: 333, currentAmount: 333, adjustedAmount: 333 });
-    await screen.findByRole('slider', {}, T);
+    await screen.findByRole('slider');
     fireEvent.pointerDown(slider(), { clientX: 220, clientY: 7, pointerId: 1 });
     fireEvent.pointerMove(slider(), { clientX: 330, clientY: 7, pointerId: 1 });
-    expect(await screen.findByText('416', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('416')).toBeInTheDocument();
   });
 
   it.each([
@@ -183,7 +182,7 @@ describe('AdjustmentFeedContent', () => {
   ])('a loaded plan %s puts %s in the days, 永久 chosen: %s', async (planDaysText, text, forever) => {
     const show = vi.spyOn(KXToast, 'show');
     open({ currentAmount: 320, adjustedAmount: 320, weightPercentage: -0.2, planDaysText });
-    await screen.findByText('永久', {}, T);
+    await screen.findByText('永久');
     expect(daysField()).toHaveValue(text);
     expect(screen.getByRole('radio', { name: /永久/ })).toHaveAttribute('aria-checked', String(forever));
     if (text === '-') {
@@ -196,7 +195,7 @@ describe('AdjustmentFeedContent', () => {
   it('two saves within a second send one', async () => {
     vi.mocked(KXUtils.isDoubleClick).mockRestore();
     open({ currentAmount: 320, adjustedAmount: 320, weightPercentage: -0.2, planDaysText: '永久' });
-    const save = await screen.findByRole('button', { name: '保存' }, T);
+    const save = await screen.findByRole('button', { name: '保存' });
     await userEvent.click(save);
     await userEvent.click(save);
     await waitFor(() => expect(bodies()).toHaveLength(1));
@@ -222,7 +221,7 @@ describe('AdjustmentFeedContent', () => {
 
   it('a missing current amount shows no status, yet typed grams are confirmed', async () => {
     open({ currentAmount: '-' });
-    await screen.findByText(/当前饲喂：/, {}, T);
+    await screen.findByText(/当前饲喂：/);
     expect(screen.queryByText('减量饲喂')).toBeNull();
     expect(screen.queryByText('标准饲喂')).toBeNull();
     await typeGrams('3', '6', '0');
@@ -232,7 +231,7 @@ describe('AdjustmentFeedContent', () => {
 
   it('a press outside the grams, the keyboard, "保存" and the days ends the typing; one on the keyboard does not', async () => {
     open();
-    await userEvent.click(await screen.findByRole('button', { name: '修改日饲喂量' }, T));
+    await userEvent.click(await screen.findByRole('button', { name: '修改日饲喂量' }));
     await press('3');
     expect(screen.getByLabelText('日饲喂量')).toBeInTheDocument();
     await userEvent.click(screen.getByText('注：修改后立即生效'));
@@ -244,15 +243,15 @@ describe('AdjustmentFeedContent', () => {
   it('a pig on free feeding opens its free-feeding periods', async () => {
     kxRegisterIndividualFeedingPages();
     open({ feedWayName: '自由采食' });
-    await userEvent.click(await screen.findByRole('button', { name: '采食设置' }, T));
-    expect(await screen.findByText('06:00-08:00', {}, T)).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('button', { name: '采食设置' }));
+    expect(await screen.findByText('06:00-08:00')).toBeInTheDocument();
     expect(PageNavigator.root().routes.map((r) => r.settings.name)).toContain('KXFreeFeedSetPage');
   });
 
   it('without a standard the slider and "保存" refuse', async () => {
     const show = vi.spyOn(KXToast, 'show');
     open({ standardAmount: '-', weightPercentage: 0.1, planDaysText: '永久' });
-    await userEvent.click(await screen.findByRole('button', { name: '保存' }, T));
+    await userEvent.click(await screen.findByRole('button', { name: '保存' }));
     expect(show).toHaveBeenCalledWith('不支持调整饲喂量');
     await userEvent.click(screen.getByRole('button', { name: '重置' }));
     expect(show).toHaveBeenCalledWith('获取不到标准饲喂量，无法调节饲喂量');

@@ -23,8 +23,6 @@ import { FEED_NOW_PATH, SWITCH_FEED_WAY_PATH } from './kx_individual_feeding_con
 import { KXFeedingSetBigPenLayout, KXFeedingSetLayout } from './kx_feeding_set_layout';
 import { kxFeedMinus, kxFeedPlus, kxListedFeedTimes } from './kx_feeding_set_page';
 
-const T = { timeout: 5000 };
-
 describeTaskLayoutContract('KXFeedingSetLayout', { make: () => new KXFeedingSetLayout(null) });
 describeTaskLayoutContract('KXFeedingSetBigPenLayout', { make: () => new KXFeedingSetBigPenLayout(null) });
 
@@ -99,7 +97,7 @@ describe('KXFeedingSetPage', () => {
     });
     if (!('controller' in made)) throw new Error('no controller for pig_feed_config');
     act(() => made.controller.clickCallBack(null, bean));
-    await screen.findByText(/余料量/, {}, T);
+    await screen.findByText(/余料量/);
     await waitFor(() => expect(screen.getByText('120')).toBeInTheDocument());
   }
   const press = async (...keys: string[]) => {
@@ -182,11 +180,11 @@ describe('KXFeedingSetPage', () => {
     await open();
     await userEvent.click(screen.getByRole('button', { name: '增加' }));
     await userEvent.click(screen.getByRole('button', { name: '执行' }));
-    await screen.findByText('1号', {}, T);
+    await screen.findByText('1号');
     await userEvent.click(screen.getByRole('button', { name: '继续执行' }));
     expect(show).toHaveBeenCalledWith('请先将设备切换到正常模式，否则无法执行饲喂');
     await userEvent.click(screen.getByRole('button', { name: '切换' }));
-    await screen.findByText('已切换', {}, T);
+    await screen.findByText('已切换');
     await userEvent.click(screen.getByRole('button', { name: '继续执行' }));
     await waitFor(() => expect(show).toHaveBeenCalledWith('执行成功'));
     expect(bodies).toHaveLength(2);
@@ -204,8 +202,8 @@ describe('KXFeedingSetPage', () => {
     );
     await open();
     await userEvent.click(screen.getByRole('button', { name: '选择采食方式' }));
-    await userEvent.click(await screen.findByText('手动饲喂', {}, T));
-    const dialog = await screen.findByRole('dialog', { name: '切换手动饲喂' }, T);
+    await userEvent.click(await screen.findByText('手动饲喂'));
+    const dialog = await screen.findByRole('dialog', { name: '切换手动饲喂' });
     expect(within(dialog).getByText('切换后以下餐次将不会自动饲喂')).toBeInTheDocument();
     const rows = within(dialog)
       .getAllByRole('row')
@@ -229,7 +227,7 @@ describe('KXFeedingSetPage', () => {
     demoServer.use(http.get('*/v1/feedOpt/feedWayOptional', () => ok([])));
     await open();
     await userEvent.click(screen.getByRole('button', { name: '选择采食方式' }));
-    await userEvent.click(await screen.findByText('暂无其他饲喂方式', {}, T));
+    await userEvent.click(await screen.findByText('暂无其他饲喂方式'));
     await new Promise((r) => setTimeout(r, 50));
     expect(receivedRequests('v1/feedOpt/getFeedTimeList')).toHaveLength(0);
     expect(screen.getByRole('button', { name: '选择采食方式' })).toHaveTextContent('定时定量');

@@ -15,7 +15,6 @@ vi.mock('@capacitor/keyboard', async () =>
   (await import('../../../test/fake_keyboard')).fakeKeyboardModule(),
 );
 
-const T = { timeout: 5000 };
 const period = (startTime: string | undefined, endTime: string | undefined, percent = 0) =>
   new FreeFeedHabitData({ startTime, endTime, percent });
 
@@ -55,8 +54,8 @@ describe('KXFreeFeedSetPage', () => {
           build: () => <KXFreeFeedSetPage pigId="P1" farmId="2001" roomId="R1" />,
         }),
     );
-    await screen.findByText('采食设置', {}, T);
-    if (periods.length > 0) await screen.findByRole('row', { name: '时段1' }, T);
+    await screen.findByText('采食设置');
+    if (periods.length > 0) await screen.findByRole('row', { name: '时段1' });
   }
   const loaded = (o: Record<string, unknown> = {}) => ({
     id: 'F1',

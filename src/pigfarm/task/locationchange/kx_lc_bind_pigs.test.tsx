@@ -112,16 +112,13 @@ async function pick(row: string, keyword: string, code: string) {
   const search = screen.getByRole('search');
   const keys = screen.getByRole('group', { name: '数字键盘' });
   for (const k of keyword) await userEvent.click(within(keys).getByRole('button', { name: k }));
-  const hit = await waitFor(
-    () => {
-      const row = within(search)
-        .getAllByRole('row')
-        .find((r) => r.textContent?.includes(code));
-      if (!row) throw new Error(`no row of ${code}`);
-      return row;
-    },
-    { timeout: 5000 },
-  );
+  const hit = await waitFor(() => {
+    const row = within(search)
+      .getAllByRole('row')
+      .find((r) => r.textContent?.includes(code));
+    if (!row) throw new Error(`no row of ${code}`);
+    return row;
+  });
   await userEvent.click(hit);
 }
 

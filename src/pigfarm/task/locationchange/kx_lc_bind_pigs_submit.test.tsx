@@ -180,7 +180,7 @@ describe('result pages', () => {
         },
       });
     });
-    expect(await screen.findByText('绑定成功', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('绑定成功')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '返 回' }));
     expect(order).toEqual(['room']);
   });
@@ -192,7 +192,7 @@ describe('result pages', () => {
         args: { title: '猪只死亡', message: '登记成功', bottomBar: <button type="button">继续登记</button> },
       });
     });
-    expect(await screen.findByText('继续登记', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('继续登记')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '返 回' })).toBeNull();
   });
 
@@ -200,7 +200,7 @@ describe('result pages', () => {
     'failure page shows its title and heading above the reason "%s"',
     async (reason) => {
       act(() => void KXPageRegistry.push(nav, { page: 'KXSubmitFailPage', args: { reason } }));
-      expect(await screen.findByText('绑定失败', {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(await screen.findByText('绑定失败')).toBeInTheDocument();
       expect(screen.getByText('绑定电子耳标')).toBeInTheDocument();
       if (reason) expect(screen.getByText(reason)).toBeInTheDocument();
       await userEvent.click(screen.getByRole('button', { name: '确 定' }));

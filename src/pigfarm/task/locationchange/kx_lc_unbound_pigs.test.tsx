@@ -75,7 +75,7 @@ describe('the free-pig list', () => {
         void nav.push({ settings: { name: 'KXLCUnboundPigs' }, build: () => <KXLCUnboundPigs {...props} /> }),
     );
   }
-  const row = (code: string) => screen.findByRole('row', { name: new RegExp(code) }, { timeout: 5000 });
+  const row = (code: string) => screen.findByRole('row', { name: new RegExp(code) });
 
   it('from the room: a pen of the room, the free-pig mark as text, the row and the pen taken', async () => {
     open({ pens: pens(), roomId: '1001', farmId: '3001', orientation: '1' });
@@ -103,7 +103,7 @@ describe('the free-pig list', () => {
     open({ roomId: '0', farmId: '3001' });
     await userEvent.click(within(await row('FP003')).getByRole('button', { name: '入栏' }));
     const sheet = await screen.findByRole('dialog', { name: '选择入栏栏位' });
-    await userEvent.click(await within(sheet).findByRole('button', { name: '73' }, { timeout: 5000 }));
+    await userEvent.click(await within(sheet).findByRole('button', { name: '73' }));
     await userEvent.click(within(sheet).getByRole('button', { name: '确认' }));
     await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('提交失败！'));
     expect(asked()[0]).toMatchObject({ roomId: '0' });
@@ -113,7 +113,7 @@ describe('the free-pig list', () => {
   it('an empty list says so; closing turns the screen back as opened', async () => {
     setFault(LIST, { kind: 'envelope', code: '000000', msg: '' });
     open({ roomId: '1009', farmId: '3001', orientation: '0' });
-    expect(await screen.findByText('没有游离猪只', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('没有游离猪只')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(KXSystemChrome.orientation).toBe('portrait'));
   });
@@ -126,7 +126,7 @@ describe('入栏 from the card of a free pig', () => {
   it('with a room: its pens; the pen taken is no longer offered', async () => {
     const c = new KXPigLairageDoSingleController();
     c.clickCallBack(null, bean('1001'));
-    const stall = await screen.findByRole('button', { name: '9' }, { timeout: 5000 });
+    const stall = await screen.findByRole('button', { name: '9' });
     await userEvent.click(stall);
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('入栏成功！'));
@@ -140,7 +140,7 @@ describe('入栏 from the card of a free pig', () => {
 
   it('without a room: the farm-wide chooser', async () => {
     new KXPigLairageDoSingleController().clickCallBack(null, bean(''));
-    expect(await screen.findByRole('dialog', { name: '选择入栏栏位' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: '选择入栏栏位' })).toBeTruthy();
     await settle();
   });
 });
@@ -148,10 +148,8 @@ describe('入栏 from the card of a free pig', () => {
 describe('入栏 that the client ends itself is no success', () => {
   /** The farm-wide chooser is a dialog of its own; the room's pens open over the page. */
   const pick = async (overFarm: boolean, pen: string) => {
-    const sheet = overFarm
-      ? within(await screen.findByRole('dialog', { name: '选择入栏栏位' }, { timeout: 5000 }))
-      : screen;
-    await userEvent.click(await sheet.findByRole('button', { name: pen }, { timeout: 5000 }));
+    const sheet = overFarm ? within(await screen.findByRole('dialog', { name: '选择入栏栏位' })) : screen;
+    await userEvent.click(await sheet.findByRole('button', { name: pen }));
     await userEvent.click(sheet.getByRole('button', { name: '确认' }));
   };
   const fromList = (roomId: string, code: string) => async () => {
@@ -162,7 +160,7 @@ describe('入栏 that the client ends itself is no success', () => {
           build: () => <KXLCUnboundPigs pens={pens()} roomId={roomId} farmId="3001" />,
         }),
     );
-    const row = await screen.findByRole('row', { name: new RegExp(code) }, { timeout: 5000 });
+    const row = await screen.findByRole('row', { name: new RegExp(code) });
     await userEvent.click(within(row).getByRole('button', { name: '入栏' }));
     await pick(roomId === '0', roomId === '0' ? '73' : 'A1');
     return () => expect(screen.getByRole('row', { name: new RegExp(code) })).toBeTruthy();

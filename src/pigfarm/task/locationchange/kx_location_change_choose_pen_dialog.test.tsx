@@ -74,7 +74,7 @@ function open(options: KXChoosePenOptions, currentLocation?: SelectPenInfoBean) 
   act(() => void kxShowLocationChangeChoosePen(nav, { ...options, currentLocation, onSelected: chosen }));
   return { nav, chosen };
 }
-const tile = (name: string) => screen.findByRole('button', { name }, { timeout: 5000 });
+const tile = (name: string) => screen.findByRole('button', { name });
 const tiles = (row: string) =>
   within(screen.getByRole('group', { name: `${row}排` }))
     .getAllByRole('button')
@@ -106,7 +106,7 @@ describe('the farm-wide pen chooser', () => {
     open(TARGET_BOX);
     await tile('D9');
     await userEvent.click(screen.getByRole('tab', { name: '二舍' }));
-    expect(await screen.findByText('当前舍没有大栏', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('当前舍没有大栏')).toBeTruthy();
   });
 
   it('confirm without a pen toasts; a tapped tile toggles; the pick keeps its own room', async () => {
@@ -151,7 +151,7 @@ describe('the farm-wide pen chooser', () => {
     const nav = renderDialogHost();
     vi.spyOn(KXDataManager.getInstance(), 'getFarmIdAwait').mockReturnValue(farm);
     act(() => void kxShowLocationChangeChoosePen(nav, { ...TARGET_BOX, onSelected: vi.fn() }));
-    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith(text), { timeout: 5000 });
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith(text));
     await waitFor(() => expect(screen.queryByRole('status', { name: '加载中' })).toBeNull());
     expect(screen.getByRole('dialog', { name: '入栏栏位' })).toBeTruthy();
   });
@@ -163,8 +163,8 @@ describe('the farm-wide pen chooser', () => {
     await userEvent.click(screen.getByRole('tab', { name: '二舍' }));
     const status = screen.getByRole('status', { name: '加载中' });
     expect(status.querySelector('.kxspin')).toBeNull();
-    await waitFor(() => expect(status.querySelector('.kxspin')).not.toBeNull(), { timeout: 5000 });
-    expect(await screen.findByText('当前舍没有大栏', undefined, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(status.querySelector('.kxspin')).not.toBeNull());
+    expect(await screen.findByText('当前舍没有大栏')).toBeTruthy();
   });
 
   it('each slow room waits its own while before the spinner, which goes with its pens', async () => {
@@ -178,8 +178,8 @@ describe('the farm-wide pen chooser', () => {
       penDelay = { R1: delayMs, R2: delayMs };
       await userEvent.click(screen.getByRole('tab', { name: room }));
       expect(spinning()).toBeNull();
-      await waitFor(() => expect(spinning()).not.toBeNull(), { timeout: 5000 });
-      expect(await screen.findByText(shown, undefined, { timeout: 5000 })).toBeTruthy();
+      await waitFor(() => expect(spinning()).not.toBeNull());
+      expect(await screen.findByText(shown)).toBeTruthy();
       expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
     }
   });
@@ -189,7 +189,7 @@ describe('the farm-wide pen chooser', () => {
     const old = await tile('D9');
     fireEvent.click(screen.getByRole('tab', { name: '二舍' }));
     fireEvent.click(old);
-    await screen.findByText('当前舍没有大栏', undefined, { timeout: 5000 });
+    await screen.findByText('当前舍没有大栏');
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(KXToast.show).toHaveBeenCalledWith('请选择栏位！');
     expect(chosen).not.toHaveBeenCalled();

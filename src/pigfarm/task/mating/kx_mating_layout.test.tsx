@@ -70,7 +70,7 @@ const look = (l: KXMatingLayout) => l.penViewData.penViewModels.map((m) => [m.pe
 
 /** On the open batch page: the gilt's weight, typed on its own page. */
 async function fillGiltWeight() {
-  await screen.findByRole('table', { name: '配种猪只' }, { timeout: 5000 });
+  await screen.findByRole('table', { name: '配种猪只' });
   fireEvent.click(await screen.findByRole('button', { name: '当日体重' }));
   fireEvent.change(await screen.findByRole('textbox', { name: '当日体重(kg)' }), {
     target: { value: '120' },
@@ -270,7 +270,7 @@ describe('KXMatingLayout waiting sows and submit', () => {
     expect(dialog.getByText('H1')).toBeVisible();
     expect(dialog.queryByText('H2')).toBeNull();
     fireEvent.click(dialog.getByRole('button', { name: '确认' }));
-    const table = await screen.findByRole('table', { name: '配种猪只' }, { timeout: 5000 });
+    const table = await screen.findByRole('table', { name: '配种猪只' });
     expect(within(table).getByText('E1')).toBeVisible();
     expect(within(table).getByText('E2')).toBeVisible();
   });
@@ -334,7 +334,7 @@ describe('KXMatingLayout waiting sows and submit', () => {
     await send('2');
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(rooms()).toEqual(before);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('配种登记成功'), { timeout: 5000 });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('配种登记成功'));
     expect(rooms()).toEqual(before);
     expect(screen.getByText('配怀舍')).toBeVisible();
   });
@@ -344,7 +344,7 @@ describe('KXMatingLayout waiting sows and submit', () => {
     const { layout, tap } = fixture([stall('a1', 'A', sow('1', { codes: ['pig_mating'] }))]);
     tap(0);
     act(() => layout.whenSubmitCallback());
-    await screen.findByRole('table', { name: '配种猪只' }, { timeout: 5000 });
+    await screen.findByRole('table', { name: '配种猪只' });
     setFault(BATCH, { kind: 'drop' });
     await act(() => layout.matingController.httpBatchSubmitTaskData(layout.collect().sows));
     expect(toast).toHaveBeenCalledWith('网络异常');

@@ -34,8 +34,8 @@ async function open(page: string, title: string) {
   const nav = PageNavigator.root();
   render(<PageStackHost navigator={nav} />);
   act(() => void KXPageRegistry.push(nav, { page }));
-  await screen.findByRole('heading', { name: title }, { timeout: 5000 });
-  return screen.findByRole('button', { name: '妊娠一舍' }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: title });
+  return screen.findByRole('button', { name: '妊娠一舍' });
 }
 
 describe.each([
@@ -58,7 +58,7 @@ describe.each([
     const user = userEvent.setup();
     const floor = screen.getByRole('button', { name: '二号楼' });
     await user.click(floor);
-    await screen.findByRole('button', { name: '大栏舍' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: '大栏舍' });
     await user.click(floor);
     await user.click(floor);
     expect(asked().map((q) => q.floorId)).toEqual(['501', '502']);

@@ -360,7 +360,7 @@ describe('KxOutRegisterLayout submit', () => {
     const nav = PageNavigator.root();
     f.layout.navigator = nav;
     f.layout.chooseReason();
-    fireEvent.click(await screen.findByText('繁殖障碍', {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByText('繁殖障碍'));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(f.layout.reasonName).toBe('繁殖障碍');
     f.layout.calculatePenViews(roomOf(f.pens));

@@ -37,13 +37,13 @@ async function markWith(b: PigInfoCallBackBean, reason: string, text?: string) {
   const c = 'controller' in made ? made.controller : undefined;
   expect(c).toBeInstanceOf(KXOutRegisterSingleController);
   c!.clickCallBack(null, b);
-  fireEvent.click(await screen.findByText(reason, {}, { timeout: 5000 }));
+  fireEvent.click(await screen.findByText(reason));
   fireEvent.click(screen.getByRole('button', { name: '确认' }));
   if (text !== undefined) {
     fireEvent.change(await screen.findByPlaceholderText('请输入原因(10字以内)'), { target: { value: text } });
     fireEvent.click(screen.getByText('完成'));
   }
-  const dialog = within(await screen.findByRole('dialog', {}, { timeout: 5000 }));
+  const dialog = within(await screen.findByRole('dialog'));
   expect(dialog.getByText('母猪淘汰确认')).toBeVisible();
   return { dialog, ok: () => fireEvent.click(dialog.getByRole('button', { name: '确定' })) };
 }
@@ -98,7 +98,7 @@ describe('KXOutRegisterSingleController', () => {
     const fire = vi.spyOn(KXEventBus.getInstance(), 'fire');
     const { ok } = await markWith(bean({ pigKxId: '91001000013' }), '肢蹄病');
     ok();
-    expect(await screen.findByText('提交失败猪只', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('提交失败猪只')).toBeVisible();
     expect(screen.getByText('该母猪已有离场任务')).toBeVisible();
     expect(screen.queryByText('母猪淘汰确认')).toBeNull();
     expect(fire).not.toHaveBeenCalled();
@@ -108,7 +108,7 @@ describe('KXOutRegisterSingleController', () => {
     setFault(CULL_SUBMIT_PATH, { kind: 'envelope', code: '500', msg: '' });
     const { ok } = await markWith(bean({ pigKxId: '91001000014' }), '肢蹄病');
     ok();
-    expect(await screen.findByText('母猪淘汰失败', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('母猪淘汰失败')).toBeVisible();
     expect(screen.getByText('母猪淘汰确认')).toBeVisible();
   });
 });

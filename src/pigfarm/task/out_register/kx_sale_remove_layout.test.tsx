@@ -189,7 +189,7 @@ describe('KXSaleRemoveLayout on the room map', () => {
     const fire = vi.spyOn(KXEventBus.getInstance(), 'fire');
     const f = fixture();
     f.tap(2);
-    fireEvent.click(await screen.findByText('肢蹄病', {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByText('肢蹄病'));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     const dialog = within(await screen.findByRole('dialog'));
     expect(dialog.getByText('母猪淘汰确认')).toBeVisible();

@@ -37,7 +37,7 @@ function start(isTodo: boolean, b: PigInfoCallBackBean) {
 }
 
 const confirm = async (values: string[]) => {
-  const dialog = within(await screen.findByRole('dialog', {}, { timeout: 5000 }));
+  const dialog = within(await screen.findByRole('dialog'));
   expect(dialog.getByText('猪只销售离场确认')).toBeVisible();
   for (const v of values) expect(dialog.getByText(v)).toBeVisible();
   const ok = dialog.getByRole('button', { name: '确定' });
@@ -70,7 +70,7 @@ describe('KXSinglePigSaleController', () => {
     const fire = vi.spyOn(KXEventBus.getInstance(), 'fire');
     start(isTodo, bean({ pigKxId: '91001000014', herdCode: 'H000014', taskId: LONG }));
     if (reason) {
-      fireEvent.click(await screen.findByText(reason, {}, { timeout: 5000 }));
+      fireEvent.click(await screen.findByText(reason));
       fireEvent.click(screen.getByRole('button', { name: '确认' }));
     }
     await confirm(reason ? ['H000014', '--', reason] : ['H000014', '--']);
@@ -95,7 +95,7 @@ describe('KXSinglePigSaleController', () => {
     const fire = vi.spyOn(KXEventBus.getInstance(), 'fire');
     start(isTodo, bean({ pigKxId: '91001000013', taskId: '55' }));
     if (!isTodo) {
-      fireEvent.click(await screen.findByText('肢蹄病', {}, { timeout: 5000 }));
+      fireEvent.click(await screen.findByText('肢蹄病'));
       fireEvent.click(screen.getByRole('button', { name: '确认' }));
     }
     await confirm([]);

@@ -160,7 +160,7 @@ describe('a failed submit', () => {
           done,
         ),
     );
-    expect(await screen.findByText('提交失败', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('提交失败')).toBeVisible();
     expect(screen.getByText(text)).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onFail).toHaveBeenCalledWith(text);
@@ -175,7 +175,7 @@ describe('a failed submit', () => {
       () =>
         void new KXPigletWeaningController(null).batchSubmitAction([record({ weans: 1 })], onFail, vi.fn()),
     );
-    expect(await screen.findByText('提交失败', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('提交失败')).toBeVisible();
     expect(toast).toHaveBeenCalled();
   });
 });

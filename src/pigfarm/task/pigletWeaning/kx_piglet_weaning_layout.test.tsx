@@ -170,7 +170,7 @@ describe('taps', () => {
     renderDialogHost();
     const { tap } = fixture([farrow('A1', 'A', sow('7', { optional: 1 }))]);
     act(() => tap(0));
-    await userEvent.click(await screen.findByRole('button', { name: '确定' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('仔猪断奶任务已添加'));
   });
 

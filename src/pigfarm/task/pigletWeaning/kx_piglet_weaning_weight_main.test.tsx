@@ -73,10 +73,10 @@ async function open(mode: WeightType, o: { isTodo?: boolean } = {}) {
       { navigator: nav },
     ),
   );
-  await screen.findByRole('button', { name: /切换/ }, { timeout: 5000 });
+  await screen.findByRole('button', { name: /切换/ });
   return { nav, updateTask };
 }
-const bodyShown = () => screen.findByRole('button', { name: '暂存' }, { timeout: 5000 });
+const bodyShown = () => screen.findByRole('button', { name: '暂存' });
 const boxes = () => screen.queryAllByTestId('kx-weighting-input').map((b) => b.querySelector('input')!);
 const values = () => boxes().map((b) => b.value);
 const key = (k: string) => userEvent.click(screen.getByRole('button', { name: k }));
@@ -295,7 +295,7 @@ describe('"手动整窝称重"', () => {
     await userEvent.click(screen.getByRole('button', { name: /切换/ }));
     await userEvent.click(screen.getByText('手动整窝称重'));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(await screen.findByText('断奶方式', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('断奶方式')).toBeVisible();
     expect(nav.routes.map((r) => r.settings.name).slice(-2)).toEqual(['room', 'KXPWPathWeightMain']);
     expect(updateTask).toHaveBeenCalledTimes(1);
   });

@@ -49,7 +49,7 @@ async function open(records: KXPigletWeaningModel[], replacing = false) {
   act(() =>
     kxOpenPWPathWeight({ roomName: '产房一', records, updateTask }, { navigator: nav, replace: replacing }),
   );
-  await screen.findByText('断奶方式', {}, { timeout: 5000 });
+  await screen.findByText('断奶方式');
   return { nav, updateTask };
 }
 const inputs = () => screen.getAllByRole('textbox') as HTMLInputElement[];
@@ -189,7 +189,7 @@ describe('the submit', () => {
     const { nav } = await open([sow('A1')]);
     await type(inputs()[0]!, '9');
     await userEvent.click(screen.getByRole('button', { name: '提 交' }));
-    expect(await screen.findByText('提交失败', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('提交失败')).toBeVisible();
     expect(screen.getByText('任务已关闭')).toBeVisible();
     await userEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
     expect(nav.current?.settings.name).toBe('KXPWPathWeightMain');

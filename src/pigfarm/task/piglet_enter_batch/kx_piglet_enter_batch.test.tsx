@@ -266,7 +266,7 @@ describe('KXPigletEnterBatchMain', () => {
           build: () => <KXPigletEnterBatchMain roomId={roomId} roomName="产房一" />,
         }),
     );
-    await screen.findByText('批次号', {}, { timeout: 5000 });
+    await screen.findByText('批次号');
     return nav;
   }
   const row = (i: number) => within(screen.getByRole('row', { name: `第${i}行` }));
@@ -281,7 +281,7 @@ describe('KXPigletEnterBatchMain', () => {
   it('caps a count at the room total and refuses "." and "-"', async () => {
     const show = vi.spyOn(KXToast, 'show');
     await open();
-    await screen.findByText('120头', {}, { timeout: 5000 });
+    await screen.findByText('120头');
     await userEvent.click(countField(1));
     await press('0');
     expect(show).toHaveBeenCalledWith('请输入1-120范围内的数据');
@@ -296,7 +296,7 @@ describe('KXPigletEnterBatchMain', () => {
   it('creates a batch and a herd file for a row, counts two rows and sends them; the page starts over', async () => {
     const show = vi.spyOn(KXToast, 'show');
     await open();
-    await screen.findByText('120头', {}, { timeout: 5000 });
+    await screen.findByText('120头');
     await userEvent.click(within(row(1).getByLabelText('批次号')).getByRole('button'));
     await userEvent.click(await screen.findByRole('button', { name: /新建批次/ }));
     await userEvent.click(await screen.findByRole('button', { name: '批次号' }));
@@ -350,14 +350,14 @@ describe('KXPigletEnterBatchMain', () => {
         },
       ],
     });
-    expect(await screen.findByText('20头', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('20头')).toBeInTheDocument();
     expect(screen.queryByRole('row', { name: '第2行' })).toBeNull();
     expect(screen.getByLabelText('已选')).toHaveTextContent('已选：0 头');
   });
 
   it('a finished room shows the empty view and disables 提交', async () => {
     await open('1003');
-    expect(await screen.findByText('任务已全部完成~', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('任务已全部完成~')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '提交' })).toBeDisabled();
   });
 
@@ -402,7 +402,7 @@ describe('the create dialogs', () => {
     renderDialogHost();
     const d = new KXCreateFileDialog('PC1', vi.fn());
     d.chooseBreed(null);
-    await screen.findByText('长大', {}, { timeout: 5000 });
+    await screen.findByText('长大');
     act(() => PageNavigator.root().pop());
     d.chooseBreed(null);
     await waitFor(() => expect(receivedRequests('getBreedCodeList')).toHaveLength(2));

@@ -128,7 +128,7 @@ describe('KXPigletHealthTaskPage', () => {
           ),
         }),
     );
-    await screen.findByText('仔猪保健', {}, { timeout: 5000 });
+    await screen.findByText('仔猪保健');
   }
   const press = async (...keys: string[]) => {
     for (const k of keys)
@@ -147,7 +147,7 @@ describe('KXPigletHealthTaskPage', () => {
   it('unticks a batch, lowers a count within its batch and submits the ticked rows', async () => {
     const show = vi.spyOn(KXToast, 'show');
     await open();
-    const row = async (b: string) => within(await screen.findByRole('row', { name: b }, { timeout: 5000 }));
+    const row = async (b: string) => within(await screen.findByRole('row', { name: b }));
     expect(screen.getByLabelText('已选')).toHaveTextContent('已选: 30 头');
     await userEvent.click((await row('PC2026-01')).getByRole('checkbox'));
     expect(screen.getByLabelText('已选')).toHaveTextContent('已选: 18 头');
@@ -172,7 +172,7 @@ describe('KXPigletHealthTaskPage', () => {
   it('adds two optional batches, which come back ticked', async () => {
     const show = vi.spyOn(KXToast, 'show');
     await open();
-    await userEvent.click(await screen.findByRole('button', { name: '添加可选批次' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '添加可选批次' }));
     const sheet = await screen.findByRole('dialog', { name: '添加可选仔猪批次' });
     await userEvent.click(within(sheet).getByRole('button', { name: 'PC2026-04' }));
     await userEvent.click(within(sheet).getByRole('button', { name: 'PC2026-05' }));
@@ -189,7 +189,7 @@ describe('KXPigletHealthTaskPage', () => {
   it('closes the project for the room after a confirmation', async () => {
     const show = vi.spyOn(KXToast, 'show');
     await open();
-    await userEvent.click(await screen.findByRole('button', { name: '结束任务' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '结束任务' }));
     expect(screen.getByText('任务完成提交确认')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(show).toHaveBeenCalledWith('关闭成功'));

@@ -45,7 +45,6 @@ function open(Page: () => React.ReactNode) {
 const card = (name: string) => screen.getByRole('button', { name });
 const queries = (path: string) =>
   receivedRequests(path).map((r) => Object.fromEntries(new URL(r.url).searchParams));
-const T = { timeout: 5000 };
 
 describe('card dates', () => {
   it.each([
@@ -73,14 +72,14 @@ describe('哺乳仔猪实时存栏', () => {
       return Promise.resolve(picked);
     });
     open(KXPigletInventorySetRoomList);
-    await screen.findByRole('button', { name: '妊娠一舍' }, T);
+    await screen.findByRole('button', { name: '妊娠一舍' });
     expect(screen.getByText('列表中的时间为该舍最后空栏时间')).toBeVisible();
     expect(card('妊娠一舍')).toHaveTextContent('2026.12.01 08:30');
     expect(card('空舍')).toHaveTextContent(/^空舍请选择$/);
     expect(queries(PIGLET_ROOM_CONFIG_PATH)).toEqual([{ farmId: '2001', floorId: '501' }]);
     const second = card('二号楼');
     await userEvent.click(second);
-    await screen.findByRole('button', { name: '大栏舍' }, T);
+    await screen.findByRole('button', { name: '大栏舍' });
     await userEvent.click(second);
     await userEvent.click(second);
     expect(queries(PIGLET_ROOM_CONFIG_PATH)).toHaveLength(2);
@@ -135,7 +134,7 @@ describe('仔猪断奶日龄', () => {
       return Promise.resolve(day);
     });
     open(KXPigletAgeCalculateRoomList);
-    await screen.findByRole('button', { name: '妊娠一舍' }, T);
+    await screen.findByRole('button', { name: '妊娠一舍' });
     expect(screen.queryByRole('button', { name: '料线' })).not.toBeNull();
     expect(card('妊娠一舍')).toHaveTextContent(/^妊娠一舍请选择$/);
     await userEvent.click(card('妊娠一舍'));
@@ -156,7 +155,7 @@ describe('仔猪断奶日龄', () => {
       return Promise.resolve(new Date());
     });
     open(KXPigletAgeCalculateRoomList);
-    await screen.findByRole('button', { name: '妊娠一舍' }, T);
+    await screen.findByRole('button', { name: '妊娠一舍' });
     await userEvent.click(card('妊娠一舍'));
     await act(() => delay(300));
     expect(card('妊娠一舍')).toHaveTextContent(/^妊娠一舍请选择$/);

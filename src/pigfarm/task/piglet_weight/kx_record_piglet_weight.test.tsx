@@ -121,7 +121,7 @@ describe('suckling-piglet weighing', () => {
     const submit = screen.getByRole('button', { name: '提交' });
     await userEvent.click(submit);
     await userEvent.click(submit);
-    await waitFor(() => expect(nav.current?.settings.name).toBe('home'), { timeout: 5000 });
+    await waitFor(() => expect(nav.current?.settings.name).toBe('home'));
     const sent = receivedRequests('v1/piglet/weigh/submit');
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0]!.body)).toEqual({
@@ -163,7 +163,7 @@ describe('suckling-piglet weighing', () => {
     open();
     await userEvent.click(screen.getByRole('button', { name: /连蓝牙秤/ }));
     expect(await screen.findByRole('dialog', { name: '自动个体称重' })).toBeVisible();
-    expect(await screen.findByRole('button', { name: /已连接/ }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole('button', { name: /已连接/ })).toBeVisible();
     expect(screen.queryByRole('dialog', { name: '自动个体称重' })).toBeNull();
   });
 

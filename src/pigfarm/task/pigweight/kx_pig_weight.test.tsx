@@ -101,7 +101,7 @@ describe('sow weight estimates', () => {
     await type(fields()[0]!, '120');
     await type(fields()[1]!, '460');
     await userEvent.click(screen.getByRole('button', { name: '提 交' }));
-    expect(await screen.findByText('提交失败猪只', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('提交失败猪只')).toBeVisible();
     expect(screen.getByText('体重超出母猪合理范围')).toBeVisible();
     expect(screen.getByText('H2')).toBeVisible();
     expect(toast).toHaveBeenCalledWith('1头母猪体重录入成功');

@@ -181,7 +181,7 @@ describe('prefarrow on the room map', () => {
     l.calculatePenViews(fixture());
     render(<>{l.appBar()}</>);
     fireEvent.click(screen.getByRole('button', { name: '预产期' }));
-    fireEvent.click(await screen.findByRole('button', { name: '确认' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
     await waitFor(() => expect(l.isHighlighted).toBe(true));
     expect(l.chosenDates).toEqual(['12.29']);
     expect(l.isHighlighted).toBe(true);
@@ -208,13 +208,11 @@ describe('prefarrow on the room map', () => {
     l.calculatePenViews(fixture());
     [4, 2, 3].forEach((i) => tap(l, i));
     act(() => l.whenSubmitCallback());
-    const ask = await screen
-      .findByRole('dialog', { name: '添加确认' }, { timeout: 5000 })
-      .catch(() => screen.getByText('添加确认').closest('div')!.parentElement!);
+    const ask = (await screen.findByText('添加确认')).closest('div')!.parentElement!;
     expect(ask.textContent).toContain('确定对已选：3头猪只添加待产任务吗');
     setFault('v1/task/batchCreateTask', { kind: 'envelope', code: '500', msg: '已有任务' });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(await screen.findByText('添加失败', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('添加失败')).toBeVisible();
     expect([l.selectNum, l.isAddInBulk]).toEqual([3, true]);
     expect(body('v1/task/batchCreateTask')).toEqual({
       farmId: '2001',
@@ -246,7 +244,7 @@ describe('prefarrow on the room map', () => {
     tap(l, 0);
     const toast = vi.spyOn(KXToast, 'show');
     act(() => l.whenSubmitCallback());
-    await waitFor(() => expect(sent).toBeDefined(), { timeout: 5000 });
+    await waitFor(() => expect(sent).toBeDefined());
     expect(sent).toEqual({
       farmId: '2001',
       females: [
@@ -256,7 +254,7 @@ describe('prefarrow on the room map', () => {
     });
     if (toastText) await waitFor(() => expect(toast).toHaveBeenCalledWith(toastText));
     if (dialog) {
-      const box = await screen.findByRole('dialog', { name: dialog }, { timeout: 5000 });
+      const box = await screen.findByRole('dialog', { name: dialog });
       for (const t of ['母猪编码', '耳号', '失败原因', 'H1', 'E1', '未妊娠'])
         expect(within(box).getByText(t)).toBeVisible();
     }
@@ -336,8 +334,8 @@ describe('from the pig card', () => {
       const sub = KXEventBus.getInstance()
         .on()
         .subscribe((e) => seen.push(e));
-      fireEvent.click(await screen.findByRole('button', { name: '确定' }, { timeout: 5000 }));
-      await waitFor(() => expect(seen.length).toBe(order.length), { timeout: 5000 });
+      fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+      await waitFor(() => expect(seen.length).toBe(order.length));
       sub.unsubscribe();
       expect(body(path)).toEqual(sent);
       expect(seen.map((e) => (e as object).constructor)).toEqual(order);
@@ -356,8 +354,8 @@ describe('from the pig card', () => {
     act(() => c.clickCallBack(null, bean({})));
     const toast = vi.spyOn(KXToast, 'show');
     const seen = await events(() => {});
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }, { timeout: 5000 }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交失败'), { timeout: 5000 });
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交失败'));
     expect(seen).toEqual([]);
   });
 
@@ -367,7 +365,7 @@ describe('from the pig card', () => {
   ] as const)('%s asks under %s; missing codes read 空 in green', async (kind, title, labels) => {
     host();
     act(() => new classes[kind]().clickCallBack(null, bean({})));
-    expect(await screen.findByText(title, {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText(title)).toBeVisible();
     for (const label of labels) {
       const piece = screen.getByText(label, {
         exact: false,
@@ -382,8 +380,8 @@ describe('from the pig card', () => {
     host();
     setFault('dynamicSubmitTask', { kind: 'envelope', code: '500', msg: '猪只不在产房' });
     act(() => new KXPrefarrowDoSingleController().clickCallBack(null, bean({})));
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }, { timeout: 5000 }));
-    expect(await screen.findByText('猪只不在产房', {}, { timeout: 5000 })).toBeVisible();
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    expect(await screen.findByText('猪只不在产房')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: '知道了' }));
     await waitFor(() => expect(screen.getByText('提交确认')).toBeVisible());
   });

@@ -17,7 +17,6 @@ import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { kxRegisterPigEventPages } from '../kx_pig_event_pages';
 
-const SLOW = { timeout: 5000 };
 // free in the demo; 985000000000009 belongs to the pig S9
 const FREE_TAG = '985000000000555';
 const OTHER_PIGS_TAG = '985000000000009';
@@ -44,7 +43,7 @@ beforeEach(async () => {
   nav = PageNavigator.root();
   render(<PageStackHost navigator={nav} />);
   act(() => void KXPageRegistry.push(nav, { page: 'KXSowBinding' }));
-  await screen.findByText('请选择编码或耳号', {}, SLOW);
+  await screen.findByText('请选择编码或耳号');
 });
 afterEach(() => {
   clearFaults();
@@ -56,7 +55,7 @@ afterEach(() => {
 async function pickPig(keyword = 'S1203', code = 'S1203') {
   await userEvent.click(screen.getByText('请选择编码或耳号'));
   await userEvent.type(await screen.findByRole('textbox'), keyword);
-  await userEvent.click(await screen.findByText(code, { exact: false }, SLOW));
+  await userEvent.click(await screen.findByText(code, { exact: false }));
 }
 
 async function readTag(tag: string, row = '请录入电子耳标号') {
@@ -73,7 +72,7 @@ describe('绑定电子耳标', () => {
     expect(await screen.findByText(FREE_TAG)).toBeInTheDocument();
     expect(screen.queryByText('请用读卡器识别电子耳标')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '提 交' }));
-    expect(await screen.findByText('绑定成功', {}, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText('绑定成功')).toBeInTheDocument();
     expect(JSON.parse(receivedRequests('v1/lowFrequencyEet/bindPig').at(-1)!.body)).toEqual({
       farmId: '3001',
       pigKxId: '900003',
@@ -118,7 +117,7 @@ describe('绑定电子耳标', () => {
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(screen.getByText(FREE_TAG)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '提 交' }));
-    await screen.findByText('绑定成功', {}, SLOW);
+    await screen.findByText('绑定成功');
     expect(JSON.parse(receivedRequests('v1/lowFrequencyEet/bindPig').at(-1)!.body).ltid).toBe(FREE_TAG);
   });
 
@@ -128,7 +127,7 @@ describe('绑定电子耳标', () => {
     await readTag(FREE_TAG);
     await screen.findByText(FREE_TAG);
     await userEvent.click(screen.getByRole('button', { name: '提 交' }));
-    expect(await screen.findByText('原因：耳标已停用', {}, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText('原因：耳标已停用')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '确 定' }));
     await waitFor(() => expect(screen.getByText('S1203 / E1203')).toBeInTheDocument());
     expect(screen.getByText(FREE_TAG)).toBeInTheDocument();

@@ -300,9 +300,9 @@ describe('the project', () => {
     const changed = vi.spyOn(l, 'onProjectChanged');
     render(<>{l.appBar()}</>);
     fireEvent.click(screen.getByRole('button', { name: '选择项目' }));
-    const dialog = await screen.findByRole('dialog', { name: '保健项目' }, { timeout: 5000 });
+    const dialog = await screen.findByRole('dialog', { name: '保健项目' });
     fireEvent.click(within(dialog).getByRole('button', { name: '药品批号 项目A' }));
-    fireEvent.click(await screen.findByText('20261205', {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByText('20261205'));
     const q = new URL(receivedRequests('v1/drugRegister/getList')[0]!.url).searchParams;
     expect([q.get('qp-drugId-eq'), q.get('qp-farmId-eq'), q.get('qp-status-eq')]).toEqual([
       'M1',
@@ -311,7 +311,7 @@ describe('the project', () => {
     ]);
     const toast = vi.spyOn(KXToast, 'show');
     fireEvent.click(within(dialog).getByRole('button', { name: '药品批号 项目B' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('暂无别的批次可选择'), { timeout: 5000 });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('暂无别的批次可选择'));
     fireEvent.click(within(dialog).getByText('项目A(4头)'));
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     expect(changed.mock.calls[0]![0].map((m) => [m.projectId, m.drugRegisterId])).toEqual([['A', 'R2']]);
@@ -321,7 +321,7 @@ describe('the project', () => {
 
 describe('submit, add and close', () => {
   const confirm = async () => {
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
   };
 
   it.each([
@@ -335,9 +335,9 @@ describe('submit, add and close', () => {
     tap(l, 0);
     tap(l, 1);
     act(() => l.whenSubmitCallback());
-    expect(await screen.findByText('提交确认', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('提交确认')).toBeVisible();
     await confirm();
-    await waitFor(() => expect(receivedRequests(path)).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(receivedRequests(path)).toHaveLength(1));
     const seven = (id: string) => ({
       result: null,
       pigKxId: id,
@@ -382,7 +382,7 @@ describe('submit, add and close', () => {
       ),
     );
     await confirm();
-    const list = await screen.findByRole('dialog', { name: '提交失败猪只' }, { timeout: 5000 });
+    const list = await screen.findByRole('dialog', { name: '提交失败猪只' });
     for (const t of ['母猪编码', '耳号', '失败原因', 'H1', 'E1', '状态不符'])
       expect(within(list).getByText(t)).toBeVisible();
     fireEvent.click(within(list).getByRole('button', { name: '确定' }));
@@ -397,14 +397,14 @@ describe('submit, add and close', () => {
     l.calculatePenViews(fixtureRoom());
     tap(l, 2);
     act(() => l.whenSubmitCallback());
-    expect(await screen.findByText('添加确认', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('添加确认')).toBeVisible();
     setFault('v1/sowTask/sowHealth/batchAddSowHealthTask', {
       kind: 'envelope',
       code: '500',
       msg: '项目已结束',
     });
     await confirm();
-    fireEvent.click(await screen.findByRole('button', { name: '知道了' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: '知道了' }));
     expect(screen.getByText('添加确认')).toBeVisible();
     clearFaults();
     const toast = vi.spyOn(KXToast, 'show');
@@ -415,7 +415,7 @@ describe('submit, add and close', () => {
     expect(receivedRequests('batchAddSowHealthTask')).toHaveLength(1);
     tap(l, 2);
     await confirm();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('添加成功'), { timeout: 5000 });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('添加成功'));
     expect(body('batchAddSowHealthTask', 1)).toEqual({ farmId: '2001', pigKxIds: ['3'], projectId: 'A' });
     expect(l.isBatchAdd).toBe(false);
     await waitFor(() => expect(screen.queryByText('添加确认')).toBeNull());
@@ -426,9 +426,9 @@ describe('submit, add and close', () => {
     const l = drawn();
     tap(l, 0);
     act(() => l.whenFinishCloseCallback());
-    expect(await screen.findByText('请确保保健猪只已完成登记！', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('请确保保健猪只已完成登记！')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await waitFor(() => expect(receivedRequests('v1/task/batchStopTask')).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(receivedRequests('v1/task/batchStopTask')).toHaveLength(1));
     const b = body('v1/task/batchStopTask');
     expect(b.taskCode).toBe('tvr_sow_health');
     expect((b.females as Array<{ pigKxId: string }>).map((f) => f.pigKxId)).toEqual(['1', '2', 'b1']);
@@ -532,14 +532,14 @@ describe('one request in flight for each submit, add and close', () => {
       const succeeded = () => toast.mock.calls.filter(([t]) => t === done).length;
       const l = make();
       const press = async () => {
-        if (button) fireEvent.click(await screen.findByRole('button', { name: button }, { timeout: 5000 }));
+        if (button) fireEvent.click(await screen.findByRole('button', { name: button }));
         else act(() => l.whenSubmitCallback());
       };
       const round = async (n: number) => {
         l.calculatePenViews(room());
         act(() => ask(l));
         await press();
-        await waitFor(() => expect(hits).toBe(n), { timeout: 5000 });
+        await waitFor(() => expect(hits).toBe(n));
       };
 
       await round(1);
@@ -548,14 +548,14 @@ describe('one request in flight for each submit, add and close', () => {
       act(() => void l.calculatePenViews(room()));
       await press();
       replies.shift()!();
-      await waitFor(() => expect(succeeded()).toBe(1), { timeout: 5000 });
+      await waitFor(() => expect(succeeded()).toBe(1));
       if (button) await waitFor(() => expect(screen.queryByRole('button', { name: button })).toBeNull());
       await new Promise((r) => setTimeout(r, 0));
       expect(hits).toBe(1);
 
       await round(2);
       replies.shift()!();
-      await waitFor(() => expect(succeeded()).toBe(2), { timeout: 5000 });
+      await waitFor(() => expect(succeeded()).toBe(2));
     },
   );
 });

@@ -26,7 +26,6 @@ vi.mock('../../infrastructure/spacenav/kx_room_warm_up_idle', async (load) => ({
 
 const LIST = '*/v1/taskStat/statTaskList';
 const ROOMS = '*/v1/task/summary/todoNumGroupByRoom';
-const T = { timeout: 5000 };
 
 const org = (orgId: string, orgName: string, taskCount: number) => ({
   orgId,
@@ -80,7 +79,7 @@ function open(taskCode?: string) {
   return nav;
 }
 
-const orgRow = (name: string) => screen.findByRole('button', { name: new RegExp(name) }, T);
+const orgRow = (name: string) => screen.findByRole('button', { name: new RegExp(name) });
 
 beforeEach(() => {
   asked = { lists: 0, rooms: [] };
@@ -122,13 +121,13 @@ describe('KXHomeTaskWidget', () => {
   it('shows only the tasks the pig-farm side opens, and "暂无数据" when none is left', async () => {
     serve([task('pig_mating', '配种'), task('lvk_piglet_got_confirm', '领苗确认')]);
     open();
-    expect(await screen.findByText('配种', {}, T)).toBeVisible();
+    expect(await screen.findByText('配种')).toBeVisible();
     expect(screen.getByText('03月05日 08:30')).toBeVisible();
     expect(screen.queryByText('领苗确认')).toBeNull();
 
     serve([task('lvk_piglet_got_confirm', '领苗确认')]);
     act(() => KXEventBus.getInstance().fire(new KXTaskListEvent()));
-    expect(await screen.findByText('暂无数据', {}, T)).toBeVisible();
+    expect(await screen.findByText('暂无数据')).toBeVisible();
   });
 
   it('an organisation asks for its rooms by its own id and shows them with their counts', async () => {
@@ -141,7 +140,7 @@ describe('KXHomeTaskWidget', () => {
     });
     open();
     await userEvent.click(await orgRow('二号猪场'));
-    const tile = await screen.findByRole('button', { name: /妊娠二舍/ }, T);
+    const tile = await screen.findByRole('button', { name: /妊娠二舍/ });
     expect(Object.fromEntries(asked.rooms[0]!)).toEqual({ farmId: '3002', taskCode: 'pig_mating' });
     expect(within(tile).getByLabelText('任务数')).toHaveAttribute('data-image', 'task/task_lab_sl_three.png');
     expect(within(tile).getByLabelText('报警数')).toHaveTextContent('3');
@@ -180,9 +179,9 @@ describe('KXHomeTaskWidget', () => {
     async (code, name, page, args, text) => {
       serve([task(code, name)], { [`3001|${code}`]: [room('0', '', 4, 0, code)] });
       open();
-      await userEvent.click(await screen.findByText(name, {}, T));
+      await userEvent.click(await screen.findByText(name));
       const push = vi.spyOn(KXPageRegistry, 'push').mockResolvedValue(undefined);
-      const free = await screen.findByRole('button', { name: new RegExp(text.replace(/[()]/g, '\\$&')) }, T);
+      const free = await screen.findByRole('button', { name: new RegExp(text.replace(/[()]/g, '\\$&')) });
       expect(free).toHaveTextContent(text);
       await userEvent.click(free);
       expect(push).toHaveBeenLastCalledWith(expect.anything(), { page, args });
@@ -197,7 +196,7 @@ describe('KXHomeTaskWidget', () => {
     const space = vi.spyOn(KXRouterTvr, 'navigateToSpace').mockResolvedValue(undefined);
     open();
     await userEvent.click(await orgRow('二号猪场'));
-    await userEvent.click(await screen.findByRole('button', { name: /妊娠二舍/ }, T));
+    await userEvent.click(await screen.findByRole('button', { name: /妊娠二舍/ }));
     expect(space).toHaveBeenCalledWith(expect.anything(), 'pig_weaning', '1002', {
       changeType: 1,
       floorId: '3002',
@@ -233,7 +232,7 @@ describe('KXHomeTaskWidget', () => {
     open();
     await userEvent.click(await orgRow('一号猪场'));
     const push = vi.spyOn(KXPageRegistry, 'push').mockResolvedValue(undefined);
-    await userEvent.click(await screen.findByRole('button', { name: /^--/ }, T));
+    await userEvent.click(await screen.findByRole('button', { name: /^--/ }));
     if (toastText) expect(toast).toHaveBeenCalledWith(toastText);
     if (pushed) expect(push).toHaveBeenLastCalledWith(expect.anything(), pushed);
     else expect(push).not.toHaveBeenCalled();
@@ -261,12 +260,12 @@ describe('KXHomeTaskWidget', () => {
     Element.prototype.scrollIntoView = scroll;
     serve([task('pig_mating', '配种'), task('pig_weaning', '断奶'), task('pig_mating', '配种二')]);
     open('pig_mating');
-    await waitFor(() => expect(scroll).toHaveBeenCalledTimes(1), T);
+    await waitFor(() => expect(scroll).toHaveBeenCalledTimes(1));
     expect(scroll.mock.contexts[0]).toHaveTextContent('配种二');
 
     serve([task('pig_weaning', '断奶'), task('pig_mating', '配种三'), task('pig_farrow', '分娩')]);
     act(() => KXEventBus.getInstance().fire(new KXTaskListEvent()));
-    await waitFor(() => expect(scroll).toHaveBeenCalledTimes(2), T);
+    await waitFor(() => expect(scroll).toHaveBeenCalledTimes(2));
     expect(scroll.mock.contexts[1]).toHaveTextContent('配种三');
     expect(asked.lists).toBe(2);
   });
@@ -276,13 +275,11 @@ describe('KXHomeTaskWidget', () => {
       '3001|pig_weaning': [room('1001', '妊娠一舍', 3)],
     });
     open();
-    const card = (await screen.findByText('断奶', {}, T)).closest(
-      '[data-testid="kx-task-card"]',
-    ) as HTMLElement;
+    const card = (await screen.findByText('断奶')).closest('[data-testid="kx-task-card"]') as HTMLElement;
     // every card draws its date once per render
     const drawn = vi.spyOn(KXDateUtil, 'toFormatDateString');
     await userEvent.click(within(card).getByRole('button', { name: /一号猪场/ }));
-    await screen.findByText('妊娠一舍', {}, T);
+    await screen.findByText('妊娠一舍');
     expect(drawn).toHaveBeenCalledTimes(1);
   });
 
@@ -290,7 +287,7 @@ describe('KXHomeTaskWidget', () => {
     serve([task('pig_mating', '配种')]);
     open();
     expect(screen.queryByTestId('kx-room-font-sample')).toBeNull();
-    const sample = await screen.findByTestId('kx-room-font-sample', {}, T);
+    const sample = await screen.findByTestId('kx-room-font-sample');
     expect(sample).not.toBeVisible();
     expect(sample).toHaveAttribute('aria-hidden', 'true');
     // its texts come from a style rule: the page holds no text of its own that a search would find
@@ -310,7 +307,7 @@ describe('KXHomeTaskWidget', () => {
       task('pig_mating', '配种'),
     ]);
     open();
-    await screen.findByText('配种', {}, T);
+    await screen.findByText('配种');
     await waitFor(() => expect(kxWarmRoomWhenIdle).toHaveBeenLastCalledWith('pig_weaning'));
     expect(stop).not.toHaveBeenCalled();
     cleanup();

@@ -58,7 +58,7 @@ describe('KXAbnormalEquipmentList', () => {
       }),
     );
     open({ roomName: '妊娠一舍', roomId: 'R/1' });
-    expect(await screen.findByText('一', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('一')).toBeVisible();
     expect(screen.getByText('设备异常情况')).toBeVisible();
     expect(screen.getByText('妊娠一舍')).toBeVisible();
     expect(rows()).toEqual([
@@ -73,7 +73,7 @@ describe('KXAbnormalEquipmentList', () => {
 
   it('lists one device of a pen with its ids as one segment and query values', async () => {
     open({ roomName: '大栏舍', penId: '10030001', deviceId: 'E10030001-2', penName: '1' });
-    expect(await screen.findByText('传感器无读数', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('传感器无读数')).toBeVisible();
     expect(rows()).toEqual([['1', '望春仪1-3', '传感器无读数', '2026-12-26 08:15:30']]);
     const [r] = receivedRequests('v1/space/floor/roomId/10030001');
     expect(Object.fromEntries(new URL(r!.url).searchParams)).toEqual({ kxId: 'E10030001-2', penName: '1' });
@@ -88,7 +88,7 @@ describe('KXAbnormalEquipmentList', () => {
 
   it('asks nothing without a room or pen id', async () => {
     open({ roomId: '  ', penId: '' });
-    expect(await screen.findByText('暂无异常', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('暂无异常')).toBeVisible();
     expect(receivedRequests('v1/space/floor/roomId')).toHaveLength(0);
   });
 
@@ -99,7 +99,7 @@ describe('KXAbnormalEquipmentList', () => {
     const toast = vi.spyOn(KXToast, 'show');
     setFault('v1/space/floor/roomId/detail/1001', fault);
     open({ roomId: '1001' });
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(text), { timeout: 5000 });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
     expect(toast).toHaveBeenCalledTimes(1);
     expect(screen.getByText('暂无异常')).toBeVisible();
   });
@@ -109,7 +109,7 @@ describe('KXAbnormalEquipmentList', () => {
     setFault('v1/space/floor/roomId/detail/1001', { kind: 'delay', ms: 150 });
     const nav = open({ roomId: '1001' });
     await waitFor(() => expect(receivedRequests('v1/space/floor/roomId/detail/1001')).toHaveLength(1));
-    await userEvent.click(await screen.findByRole('button', { name: '关闭' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '关闭' }));
     await new Promise((r) => setTimeout(r, 250));
     expect(nav.stack).toHaveLength(1);
     expect(toast).not.toHaveBeenCalled();

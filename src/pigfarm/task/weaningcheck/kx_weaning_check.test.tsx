@@ -169,7 +169,7 @@ describe('the room page asks the counted pens of the chosen week', () => {
     void nav.push({ settings: { name: '/' }, build: () => <p>首页</p> });
     render(KXMvvmUtil.getInstance().getAppWidget(<PageStackHost navigator={nav} />));
     act(() => void KXRouterTvr.navigateToSpace(nav, 'tvr_piglet_inventory', '1001', {}));
-    await screen.findByTestId('kx-pen-map-big', undefined, { timeout: 10000 });
+    await screen.findByTestId('kx-pen-map-big');
     const layout = layouts.at(-1) as KXWeaningCheckLayout;
     await waitFor(() => expect(layout.penViewData.penViewModels.length).toBeGreaterThan(2));
     const merged = vi.spyOn(KXHoggerySpaceState.prototype, 'httpGetListInventoryPenIdsByRoom');
@@ -352,7 +352,7 @@ describe('KXWeaningCheckCommitWidget', () => {
           build: () => <KXWeaningCheckCommitWidget record={record(penId)} isInventoried={isInventoried} />,
         }),
     );
-    await screen.findByText('种猪品种', {}, { timeout: 5000 });
+    await screen.findByText('种猪品种');
     return nav;
   }
   const field = (label: string) =>
@@ -375,7 +375,7 @@ describe('KXWeaningCheckCommitWidget', () => {
     const fired = vi.fn();
     const sub = KXEventBus.getInstance().on(HoggeryUpdateEvent).subscribe(fired);
     await open('P-new', false);
-    await screen.findByLabelText('断奶肉猪合格', {}, { timeout: 5000 });
+    await screen.findByLabelText('断奶肉猪合格');
     await chooseBreeds('长白');
     await userEvent.click(field('断奶肉猪合格'));
     await press('4', '0');
@@ -406,7 +406,7 @@ describe('KXWeaningCheckCommitWidget', () => {
 
     PageNavigator.resetRoot();
     await open('P-other', false);
-    expect(await screen.findByText('长白小种猪清点', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('长白小种猪清点')).toBeInTheDocument();
     expect(field('长白合格母')).toHaveValue('');
     KXSessionResets.run('logout');
     expect(KXDataManager.getInstance().lastInventoryBreedCodes).toBeNull();
@@ -415,7 +415,7 @@ describe('KXWeaningCheckCommitWidget', () => {
   it('a breed with only zeros blocks the submit with its name', async () => {
     const show = vi.spyOn(KXToast, 'show');
     await open('P-z', false);
-    await screen.findByLabelText('断奶肉猪合格', {}, { timeout: 5000 });
+    await screen.findByLabelText('断奶肉猪合格');
     await chooseBreeds('大白');
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(show).toHaveBeenCalledWith('请录入大白种猪的清点头数');
@@ -434,7 +434,7 @@ describe('KXWeaningCheckCommitWidget', () => {
       ),
     );
     await open('P0', true);
-    await screen.findByText('长白小种猪清点', {}, { timeout: 5000 });
+    await screen.findByText('长白小种猪清点');
     expect([field('断奶肉猪优等').value, field('断奶肉猪合格').value, field('长白合格母').value]).toEqual([
       '10',
       '',
@@ -452,7 +452,7 @@ describe('KXWeaningCheckCommitWidget', () => {
     if (path === 'none') demoServer.use(http.get('*/v1/weaningPigletInventory/getOneRecord', () => ok(null)));
     else setFault(path, { kind: 'status', status: 500 });
     await open('P0', counted);
-    expect(await screen.findByText(LOAD_FAILED_TEXT, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '提交' })).toBeDisabled();
     expect(receivedRequests(SUBMIT)).toHaveLength(0);
   });
@@ -461,7 +461,7 @@ describe('KXWeaningCheckCommitWidget', () => {
     setFault(SUBMIT, { kind: 'envelope', code: '500', msg: '本周已盘点' });
     const show = vi.spyOn(KXToast, 'show');
     await open('P-f', false);
-    await screen.findByLabelText('断奶肉猪合格', {}, { timeout: 5000 });
+    await screen.findByLabelText('断奶肉猪合格');
     await userEvent.click(field('断奶肉猪合格'));
     await press('7');
     await userEvent.click(screen.getByRole('button', { name: '提交' }));

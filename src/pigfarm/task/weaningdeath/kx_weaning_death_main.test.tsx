@@ -14,7 +14,6 @@ import { DEATH_NO_WEAN_SUBMIT_PATH } from './kx_weaning_death_controller';
 import { KXWeaningDeathMain } from './kx_weaning_death_main';
 import { SEARCH_PIGLET_PATH } from './kx_search_piglet_controller';
 
-const T = { timeout: 5000 };
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   toast = vi.spyOn(KXToast, 'show').mockImplementation(() => undefined);
@@ -51,14 +50,14 @@ const plainRow = () => within(screen.getByRole('table', { name: '无档案' })).
 const recordedRow = () => within(screen.getByRole('table', { name: '有档案' })).getAllByRole('row')[1]!;
 const chooseReason = async (row: HTMLElement, name: string) => {
   await userEvent.click(within(row).getByRole('button', { name: '死亡原因' }));
-  await userEvent.click(await screen.findByText(name, {}, T));
+  await userEvent.click(await screen.findByText(name));
   await userEvent.click(screen.getByRole('button', { name: '确认' }));
 };
 const body = () =>
   JSON.parse(receivedRequests(DEATH_NO_WEAN_SUBMIT_PATH).at(-1)!.body) as Record<string, unknown>;
 
 async function fillPlain() {
-  await waitFor(() => expect(receivedRequests('v1/enum/tvr')).toHaveLength(1), T);
+  await waitFor(() => expect(receivedRequests('v1/enum/tvr')).toHaveLength(1));
   await chooseReason(plainRow(), '压死');
   const [count, weight] = within(plainRow()).getAllByRole('textbox');
   await userEvent.click(count!);
@@ -89,23 +88,21 @@ describe('the deaths before weaning page', () => {
     await fillPlain();
     expect(screen.getByText('总头数:', { exact: false })).toHaveTextContent('总头数: 3 头');
     await userEvent.click(within(recordedRow()).getByText('请输入或读取耳标'));
-    await waitFor(() => expect(receivedRequests(SEARCH_PIGLET_PATH)).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests(SEARCH_PIGLET_PATH)).toHaveLength(1));
     expect(new URL(receivedRequests(SEARCH_PIGLET_PATH)[0]!.url).searchParams.toString()).toBe(
       'farmId=2001&keyWord=&limitOneMonth=true&currentPage=1&pageSize=20',
     );
     await userEvent.click(screen.getByRole('checkbox'));
-    await waitFor(() => expect(receivedRequests(SEARCH_PIGLET_PATH)).toHaveLength(2), T);
+    await waitFor(() => expect(receivedRequests(SEARCH_PIGLET_PATH)).toHaveLength(2));
     expect(receivedRequests(SEARCH_PIGLET_PATH)[1]!.url).toContain('limitOneMonth=false');
     await press('7');
     const dialog = screen.getByRole('dialog', { name: '仔猪搜索' });
-    await waitFor(
-      () =>
-        expect(
-          within(dialog)
-            .getAllByRole('row')
-            .some((r) => r.textContent?.startsWith('HZ0007')),
-        ).toBe(true),
-      T,
+    await waitFor(() =>
+      expect(
+        within(dialog)
+          .getAllByRole('row')
+          .some((r) => r.textContent?.startsWith('HZ0007')),
+      ).toBe(true),
     );
     await userEvent.click(
       within(dialog)
@@ -119,7 +116,7 @@ describe('the deaths before weaning page', () => {
     await press('1');
     expect(screen.getByText('总头数:', { exact: false })).toHaveTextContent('总头数: 4 头');
     await userEvent.click(screen.getByRole('button', { name: '提 交' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('断奶前死亡登记成功!'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('断奶前死亡登记成功!'));
     expect(body()).toEqual({
       farmId: '2001',
       pigKxId: 'S1',
@@ -145,7 +142,7 @@ describe('the deaths before weaning page', () => {
       .subscribe((e) => fired.push(e));
     await fillPlain();
     await userEvent.click(screen.getByRole('button', { name: '提 交' }));
-    expect(await screen.findByText('该母猪已断奶', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('该母猪已断奶')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(nav.current?.settings.name).toBe('KXWeaningDeathMain');
     expect(within(plainRow()).getByText('压死')).toBeInTheDocument();
@@ -159,7 +156,7 @@ describe('the deaths before weaning page', () => {
     await fillPlain();
     toast.mockClear();
     await userEvent.click(screen.getByRole('button', { name: '提 交' }));
-    await waitFor(() => expect(toast).toHaveBeenCalled(), T);
+    await waitFor(() => expect(toast).toHaveBeenCalled());
     expect(within(plainRow()).getByText('压死')).toBeInTheDocument();
   });
 
@@ -171,13 +168,13 @@ describe('the deaths before weaning page', () => {
     await kexonLfeartagWeb.connectDevice({ deviceName: 'KX-LF-01', deviceMac: '00:1B:35:00:00:01' });
     open();
     await userEvent.click(within(recordedRow()).getByRole('button', { name: '读取电子耳标' }));
-    await screen.findByText('请用读卡器识别电子耳标', {}, T);
+    await screen.findByText('请用读卡器识别电子耳标');
     act(() => kexonLfeartagWeb.readTag(tag));
     if (message) {
-      await waitFor(() => expect(toast).toHaveBeenCalledWith(message), T);
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
       expect(screen.getByText('请用读卡器识别电子耳标')).toBeInTheDocument();
     } else {
-      await waitFor(() => expect(within(recordedRow()).getByText('HZ0042')).toBeInTheDocument(), T);
+      await waitFor(() => expect(within(recordedRow()).getByText('HZ0042')).toBeInTheDocument());
       expect(screen.queryByText('请用读卡器识别电子耳标')).toBeNull();
     }
   });

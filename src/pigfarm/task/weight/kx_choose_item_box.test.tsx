@@ -44,7 +44,7 @@ describe('KXChooseItemBox', () => {
       />,
     );
     fireEvent.click(screen.getByRole('button', { name: '选择' }));
-    fireEvent.click(await screen.findByText('未怀孕', {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByText('未怀孕'));
     expect(onChoose).toHaveBeenCalledWith(items[1]);
     expect(screen.getByRole('button', { name: '选择' })).toHaveTextContent(shown);
   });

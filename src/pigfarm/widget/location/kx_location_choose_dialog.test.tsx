@@ -91,7 +91,7 @@ function open(location?: SelectPenInfoBean) {
 }
 const given = () =>
   SelectPenInfoBean.of({ floorId: 'F1', roomId: 'R1', roomName: 'A舍', penId: 'P2', penName: 'A2' });
-const pen = (name: string) => screen.findByRole('gridcell', { name }, { timeout: 5000 });
+const pen = (name: string) => screen.findByRole('gridcell', { name });
 const marked = (role: 'gridcell' | 'tab') =>
   screen
     .getAllByRole(role)
@@ -120,7 +120,7 @@ describe('the location chooser', () => {
     await pen('A2');
     expect(asked).toEqual([]);
     await click('返回');
-    await screen.findByRole('button', { name: 'B舍' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: 'B舍' });
     expect(asked).toEqual(['floors 2001']);
     expect(marked('tab')).toEqual(['一楼']);
     expect(markedRoom()).toBe(0);
@@ -130,7 +130,7 @@ describe('the location chooser', () => {
 
   it('an empty location selects the first floor’s first room and returns it without pen', async () => {
     const { chosen } = open();
-    await screen.findByRole('button', { name: 'A舍' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: 'A舍' });
     expect(marked('tab')).toEqual(['一楼']);
     expect(markedRoom()).toBe(0);
     await click('确认');
@@ -157,7 +157,7 @@ describe('the location chooser', () => {
 
   it('a room of stalls only has no "大栏" header', async () => {
     open();
-    await userEvent.click(await screen.findByRole('button', { name: 'B舍的栏位' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('button', { name: 'B舍的栏位' }));
     await pen('B1');
     expect(screen.queryByText('大栏')).toBeNull();
     expect(screen.getByText('定位栏')).toBeInTheDocument();
@@ -168,9 +168,9 @@ describe('the location chooser', () => {
     ['pens without remark and name', 'D舍'],
   ])('a room with %s shows "当前舍没有符合条件的栏位"', async (_n, room) => {
     open();
-    await userEvent.click(await screen.findByRole('tab', { name: '二楼' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('tab', { name: '二楼' }));
     await userEvent.click(await screen.findByRole('button', { name: `${room}的栏位` }));
-    expect(await screen.findByText('当前舍没有符合条件的栏位', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('当前舍没有符合条件的栏位')).toBeInTheDocument();
   });
 
   it('the selected pen tapped again and "确认" asks for a pen; another pen then returns the same room', async () => {
@@ -187,7 +187,7 @@ describe('the location chooser', () => {
 
   it('another floor and back marks the handed-in room and returns that floor and room', async () => {
     const { chosen } = open(SelectPenInfoBean.of({ floorId: 'F1', roomId: 'R2', roomName: 'B舍' }));
-    await screen.findByRole('button', { name: 'B舍' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: 'B舍' });
     expect(markedRoom()).toBe(1);
     await userEvent.click(screen.getByRole('tab', { name: '二楼' }));
     expect(markedRoom()).toBe(0);
@@ -211,7 +211,7 @@ describe('the location chooser', () => {
     penDelay = { R1: 400 };
     await pen('A2');
     await click('返回');
-    await userEvent.click(await screen.findByRole('button', { name: 'A舍的栏位' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('button', { name: 'A舍的栏位' }));
     await click('返回');
     await userEvent.click(screen.getByRole('button', { name: 'B舍的栏位' }));
     await pen('B1');
@@ -228,7 +228,7 @@ describe('the location chooser', () => {
   it('a floor whose rooms did not come never confirms the room of the floor left', async () => {
     demoServer.use(failure('*/v1/space/roomAndFeedLineListByFloor/F2'));
     const { chosen } = open();
-    await screen.findByRole('button', { name: 'A舍' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: 'A舍' });
     await userEvent.click(screen.getByRole('tab', { name: '二楼' }));
     await click('确认');
     expect(chosen).not.toHaveBeenCalled();
@@ -241,12 +241,12 @@ describe('the location chooser', () => {
     await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('接口返回未知错误'));
     expect(screen.getByLabelText('加载中')).toBeInTheDocument();
     await click('返回');
-    expect(await screen.findByRole('button', { name: 'A舍' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'A舍' })).toBeInTheDocument();
   });
 
   it('"取消" closes without calling back', async () => {
     const { nav, chosen } = open();
-    await screen.findByRole('button', { name: 'A舍' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: 'A舍' });
     await click('取消');
     expect(nav.routes).toHaveLength(1);
     expect(chosen).not.toHaveBeenCalled();

@@ -51,7 +51,7 @@ describe('KXTVRSelectOrganizationEntranceWidget', () => {
   it('refuses the children that are not viewable in the picker', async () => {
     show({ tree: HIDDEN, showChildren: true });
     await userEvent.click(field());
-    await userEvent.click(await screen.findByRole('checkbox', { name: '选择A场' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('checkbox', { name: '选择A场' }));
     expect(screen.getByRole('checkbox', { name: '选择A场' })).toHaveAttribute('aria-checked', 'false');
   });
 
@@ -59,7 +59,7 @@ describe('KXTVRSelectOrganizationEntranceWidget', () => {
     const { nav, onChanged, rebuild } = show({ tree: TREE, current: node('R', true), showChildren: true });
     expect(field()).toHaveTextContent('R场');
     await userEvent.click(field());
-    await userEvent.click(await screen.findByRole('checkbox', { name: '选择B场' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('checkbox', { name: '选择B场' }));
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ id: 'B' }));
     expect(nav.routes).toHaveLength(2);
@@ -70,7 +70,7 @@ describe('KXTVRSelectOrganizationEntranceWidget', () => {
   it('without a tree opens the picker on an empty list', async () => {
     show({});
     await userEvent.click(field());
-    expect(await screen.findByText('暂无数据', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
   });
 });
 

@@ -43,7 +43,7 @@ describe('developer page', () => {
       .on(KXGlobleMessage)
       .subscribe((m) => kinds.push(m.kind));
     await userEvent.click(screen.getByRole('button', { name: '我的' }));
-    await userEvent.click(await screen.findByRole('button', { name: '切换环境' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '切换环境' }));
     await userEvent.click(await screen.findByText('预发布环境'));
     expect(await screen.findByText('需重启应用才完成切换')).toBeInTheDocument();
     sub.unsubscribe();
@@ -56,7 +56,7 @@ describe('developer page', () => {
 
   it('"/list" closes with "返回"', async () => {
     act(() => void KXPageRegistry.push(nav, { page: '/list' }));
-    const [, back] = await screen.findAllByRole('button', { name: '返回' }, { timeout: 5000 });
+    const [, back] = await screen.findAllByRole('button', { name: '返回' });
     await userEvent.click(back);
     expect(nav.routes).toHaveLength(1);
   });
@@ -65,7 +65,7 @@ describe('developer page', () => {
 async function openDemo() {
   KXEnvConfig.env = Env.DEV;
   await userEvent.click(screen.getByRole('button', { name: '我的' }));
-  await screen.findByRole('button', { name: '切换环境' }, { timeout: 5000 });
+  await screen.findByRole('button', { name: '切换环境' });
 }
 
 describe('developer page entries', () => {
@@ -82,7 +82,7 @@ describe('developer page entries', () => {
   ])('"%s" shows "%s"', async (entry, shown) => {
     await openDemo();
     await userEvent.click(screen.getByRole('button', { name: entry }));
-    expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
   });
 
   it('the two-button dialog closes with 确认退出; buttons with nothing behind them open nothing', async () => {

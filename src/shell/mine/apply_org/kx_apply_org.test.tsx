@@ -8,7 +8,6 @@ import { kxStartMineSession } from '../../../test/kx_mine_session';
 import { KX_APPLY_ORG_PATH, KX_APPLY_ORG_RESULT_PATH } from '../kx_mine_page_names';
 import { DETAIL_FIELDS } from './kx_apply_org';
 
-const WAIT = { timeout: 5000 };
 const toasts: string[] = [];
 const names = () => PageNavigator.root().routes.map((r) => r.settings.name);
 const errors = () => screen.queryAllByText(/^\* .*必填$/).map((e) => e.textContent);
@@ -16,7 +15,7 @@ const errors = () => screen.queryAllByText(/^\* .*必填$/).map((e) => e.textCon
 async function start(login: Record<string, unknown>) {
   await kxStartMineSession(login);
   act(() => void KXPageRegistry.push(undefined, { page: KX_APPLY_ORG_PATH }));
-  await screen.findByText('个人信息', {}, WAIT);
+  await screen.findByText('个人信息');
 }
 
 beforeEach(() => {
@@ -41,13 +40,13 @@ describe('organisation application', () => {
     await userEvent.type(screen.getByPlaceholderText('请输入手机号'), 'ab1');
     expect(screen.getByPlaceholderText('请输入手机号')).toHaveValue('138000000001');
     await userEvent.click(screen.getByText('下一步'));
-    expect(await screen.findByText('组织信息', {}, WAIT)).toBeInTheDocument();
+    expect(await screen.findByText('组织信息')).toBeInTheDocument();
   });
 
   it('提交 asks for the organisation fields in order and shows no success', async () => {
     await start({ personName: '演示用户', idcard: '330100199001010022', mobile: '13800000000' });
     await userEvent.click(screen.getByText('下一步'));
-    await screen.findByText('组织信息', {}, WAIT);
+    await screen.findByText('组织信息');
     await userEvent.click(screen.getByText('提交'));
     expect(errors()).toEqual(DETAIL_FIELDS.map((f) => f.error));
     for (const f of DETAIL_FIELDS) await userEvent.type(screen.getByPlaceholderText(f.hint), '甲');
@@ -61,9 +60,9 @@ describe('organisation application', () => {
   it('the result page keeps its route; 确定 closes the flow', async () => {
     await start({ personName: '演示用户', idcard: '330100199001010022', mobile: '13800000000' });
     await userEvent.click(screen.getByText('下一步'));
-    await screen.findByText('组织信息', {}, WAIT);
+    await screen.findByText('组织信息');
     act(() => void KXPageRegistry.push(undefined, { page: KX_APPLY_ORG_RESULT_PATH }));
-    await userEvent.click(await screen.findByText('确定', {}, WAIT));
+    await userEvent.click(await screen.findByText('确定'));
     expect(names()).toEqual(['/']);
   });
 });

@@ -93,7 +93,7 @@ describe('the reader row', () => {
     KexonKit.setWebGpsOpen(on);
     await openMine();
     await userEvent.click(screen.getByText('蓝牙连接'));
-    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
     if (!on) {
       expect(names()).not.toContain(KX_MINE_BLUE_PAGE);
       await userEvent.click(screen.getByRole('button', { name: '知道了' }));

@@ -16,9 +16,6 @@ import { CANCEL_TEXT } from './kx_my_application';
 import { kxApplyDateTime, kxApplyRowTime } from './kx_my_apply_time';
 import { KXTenantModel } from './model/kx_tenant_model';
 
-const WAIT = { timeout: 5000 };
-// a reply held back so a second press lands while it runs
-const SLOW = { timeout: 10000 };
 const toasts: string[] = [];
 const top = () => PageNavigator.root().routes.at(-1)?.settings.name;
 const openApplication = (json: Record<string, unknown>) =>
@@ -61,7 +58,7 @@ describe('application progress', () => {
     [5, '审核不通过', 'rgb(255, 77, 79)', '申请组织', true],
   ])('status %s: %s', async (status, title, color, button, failText) => {
     openApplication({ status, createTime: '2021-05-15 13:00:00', person: '演示用户' });
-    const step = await screen.findByText(title, {}, WAIT);
+    const step = await screen.findByText(title);
     expect(step).toHaveStyle({ color });
     expect(screen.getByText('05-15')).toBeInTheDocument();
     expect(screen.getByText('13:00')).toBeInTheDocument();
@@ -74,7 +71,7 @@ describe('application progress', () => {
 
   it('the details: applicant lines always, the organisation behind the arrow', async () => {
     openApplication({ status: 1, person: '演示用户', name: '东山养殖合作社', code: 'ORG1' });
-    expect(await screen.findByText('姓名：演示用户', {}, WAIT)).toBeInTheDocument();
+    expect(await screen.findByText('姓名：演示用户')).toBeInTheDocument();
     expect(screen.queryByText('组织编码：ORG1')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '展开' }));
     expect(screen.getByText('组织编码：ORG1')).toBeInTheDocument();
@@ -88,18 +85,18 @@ describe('my applications', () => {
   it('lists both tabs through the route; a cancel asks, sends once, reloads the list and closes', async () => {
     kxInitRoutes();
     act(() => void KXRouterPath.instance.navigateTo(KX_MY_APPLY_PATH));
-    const waiting = await screen.findByRole('tabpanel', { name: '待审批' }, WAIT);
-    await within(waiting).findByText('东山养殖合作社', {}, WAIT);
+    const waiting = await screen.findByRole('tabpanel', { name: '待审批' });
+    await within(waiting).findByText('东山养殖合作社');
     expect(within(waiting).getAllByText('5月15日 下午13:00')).toHaveLength(1);
     expect(within(waiting).getByText('西岭生态牧场')).toBeInTheDocument();
     expect(receivedRequests('getTenantList/0')[0]?.url).toContain(`accountId=${DEMO_ACCOUNT.accountId}`);
     await userEvent.click(screen.getByRole('tab', { name: '已完成' }));
     const done = await screen.findByRole('tabpanel', { name: '已完成' });
-    expect(await within(done).findByText('南湖种猪场', {}, WAIT)).toBeInTheDocument();
+    expect(await within(done).findByText('南湖种猪场')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: '待审批' }));
 
     await userEvent.click(within(waiting).getByText('东山养殖合作社'));
-    await userEvent.click(await screen.findByText('取消申请', {}, WAIT));
+    await userEvent.click(await screen.findByText('取消申请'));
     expect(
       await screen.findByText((_, el) => el?.tagName === 'P' && el.textContent === CANCEL_TEXT),
     ).toBeInTheDocument();
@@ -109,11 +106,11 @@ describe('my applications', () => {
 
     await userEvent.click(screen.getByText('取消申请'));
     await userEvent.click(await screen.findByText('确定'));
-    await waitFor(() => expect(toasts).toEqual(['取消成功']), WAIT);
+    await waitFor(() => expect(toasts).toEqual(['取消成功']));
     const cancel = new URL(receivedRequests('cancelApplyTenant')[0]!.url).searchParams;
     expect([cancel.get('adminId'), cancel.get('tenantId')]).toEqual([DEMO_ACCOUNT.accountId, '7001']);
-    await waitFor(() => expect(receivedRequests('getTenantList/0')).toHaveLength(2), WAIT);
-    await waitFor(() => expect(top()).toBe(KX_MY_APPLY_PATH), WAIT);
+    await waitFor(() => expect(receivedRequests('getTenantList/0')).toHaveLength(2));
+    await waitFor(() => expect(top()).toBe(KX_MY_APPLY_PATH));
     expect(within(waiting).queryByText('东山养殖合作社')).toBeNull();
   });
 
@@ -121,24 +118,24 @@ describe('my applications', () => {
     setFault('cancelApplyTenant', { kind: 'delay', ms: 3000 });
     openApplication({ id: '7002', status: 1 });
     for (let i = 0; i < 2; i++) {
-      await userEvent.click(await screen.findByText('取消申请', {}, WAIT));
+      await userEvent.click(await screen.findByText('取消申请'));
       await userEvent.click(await screen.findByText('确定'));
     }
-    await waitFor(() => expect(toasts).toEqual(['取消成功']), SLOW);
+    await waitFor(() => expect(toasts).toEqual(['取消成功']));
     expect(receivedRequests('cancelApplyTenant')).toHaveLength(1);
   });
 
   it('an error code on 已完成 empties that tab and leaves 待审批', async () => {
     act(() => void KXPageRegistry.push(undefined, { page: KX_MY_APPLY_PATH }));
-    const waiting = await screen.findByRole('tabpanel', { name: '待审批' }, WAIT);
-    await within(waiting).findByText('西岭生态牧场', {}, WAIT);
+    const waiting = await screen.findByRole('tabpanel', { name: '待审批' });
+    await within(waiting).findByText('西岭生态牧场');
     await userEvent.click(screen.getByRole('tab', { name: '已完成' }));
     const done = await screen.findByRole('tabpanel', { name: '已完成' });
-    await within(done).findByText('南湖种猪场', {}, WAIT);
+    await within(done).findByText('南湖种猪场');
     setFault('getTenantList/1', { kind: 'envelope', code: 'biz.160.009', msg: '查询失败' });
     act(() => KXEventBus.getInstance().fire(new KXMyApplyChangedEvent()));
-    await waitFor(() => expect(within(done).queryByText('南湖种猪场')).toBeNull(), WAIT);
-    await waitFor(() => expect(receivedRequests('getTenantList/0')).toHaveLength(2), WAIT);
+    await waitFor(() => expect(within(done).queryByText('南湖种猪场')).toBeNull());
+    await waitFor(() => expect(receivedRequests('getTenantList/0')).toHaveLength(2));
     expect(within(waiting).getByText('西岭生态牧场')).toBeInTheDocument();
   });
 });

@@ -9,9 +9,6 @@ import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { kxStartMineSession } from '../../../test/kx_mine_session';
 import { KX_MY_ORG_PATH } from '../kx_mine_page_names';
 
-const WAIT = { timeout: 5000 };
-// a reply held back so a second press lands while it runs
-const SLOW = { timeout: 10000 };
 const toasts: string[] = [];
 const rows = () => screen.queryAllByText('退出').map((b) => b.closest('div')?.firstChild?.textContent);
 
@@ -24,7 +21,7 @@ beforeEach(async () => {
   });
   await kxStartMineSession({ mobile: '13800000000', personName: '演示用户' });
   act(() => void KXPageRegistry.push(undefined, { page: KX_MY_ORG_PATH }));
-  await screen.findByText('二号猪场组织', {}, WAIT);
+  await screen.findByText('二号猪场组织');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -44,7 +41,7 @@ describe('my organisations', () => {
     await userEvent.click(await screen.findByText('确定'));
     await userEvent.click(screen.getAllByText('退出')[1]!);
     await userEvent.click(await screen.findByText('确定'));
-    await waitFor(() => expect(toasts).toEqual(['成功退出二号猪场组织']), SLOW);
+    await waitFor(() => expect(toasts).toEqual(['成功退出二号猪场组织']));
     expect(rows()).toEqual(['一号猪场组织', '饲料厂组织']);
     const quits = receivedRequests('v1/tenant/quit');
     expect(quits).toHaveLength(1);
@@ -55,7 +52,7 @@ describe('my organisations', () => {
     setFault('v1/tenant/quit', { kind: 'envelope', code: '000000', msg: '' });
     await userEvent.click(screen.getAllByText('退出')[0]!);
     await userEvent.click(await screen.findByText('确定'));
-    await waitFor(() => expect(receivedRequests('v1/tenant/quit')).toHaveLength(1), WAIT);
+    await waitFor(() => expect(receivedRequests('v1/tenant/quit')).toHaveLength(1));
     expect(rows()).toHaveLength(3);
     expect(toasts).toEqual([]);
   });

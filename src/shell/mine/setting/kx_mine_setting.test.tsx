@@ -174,13 +174,13 @@ describe('about and the release notes', () => {
     KXEnvConfig.env = Env.DEV;
     await openSetting();
     await userEvent.click(screen.getByText('关于我们'));
-    expect(await screen.findByText('当前版本：V 3.2.1', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('当前版本：V 3.2.1')).toBeInTheDocument();
     expect(screen.getByText(/^当前build号：/)).toBeInTheDocument();
     expect(screen.getByText('当前环境：开发环境')).toBeInTheDocument();
     await userEvent.click(screen.getByText('检查新版本'));
     expect(await screen.findByText('不支持的环境')).toBeInTheDocument();
     await userEvent.click(screen.getByText('功能介绍'));
-    expect(await screen.findByText('版本：v3.2.1', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('版本：v3.2.1')).toBeInTheDocument();
     expect(await screen.findByText(/新增“我的”页面/)).toBeInTheDocument();
     const [request] = receivedRequests(VERSION_NOTES_PATH);
     expect(Object.fromEntries(new URL(request.url).searchParams)).toEqual({ appId: '900', version: '3.2.1' });
@@ -190,8 +190,8 @@ describe('about and the release notes', () => {
     setWebAppVersion('3.0.0');
     await openSetting();
     await userEvent.click(screen.getByText('关于我们'));
-    await userEvent.click(await screen.findByText('功能介绍', {}, { timeout: 5000 }));
-    expect(await screen.findByText('版本：v3.0.0', {}, { timeout: 5000 })).toBeInTheDocument();
+    await userEvent.click(await screen.findByText('功能介绍'));
+    expect(await screen.findByText('版本：v3.0.0')).toBeInTheDocument();
     await waitFor(() => expect(receivedRequests(VERSION_NOTES_PATH)).toHaveLength(1));
     await settle();
     expect(screen.getByText('内容为空')).toBeInTheDocument();
@@ -206,8 +206,8 @@ describe('about and the release notes', () => {
     );
     await openSetting();
     await userEvent.click(screen.getByText('关于我们'));
-    await userEvent.click(await screen.findByText('功能介绍', {}, { timeout: 5000 }));
-    const notes = await screen.findByTestId('version-notes', {}, { timeout: 5000 });
+    await userEvent.click(await screen.findByText('功能介绍'));
+    const notes = await screen.findByTestId('version-notes');
     expect(notes.innerHTML).not.toMatch(/script|onerror|onclick/);
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await userEvent.click(within(notes).getByText('更新'));

@@ -56,8 +56,8 @@ const CHANNELS = {
 async function openChannel(user: User, channel: keyof typeof CHANNELS, bottom = 'login') {
   act(() => void PageNavigator.root().push({ settings: { name: bottom }, build: () => <p>底页</p> }));
   act(() => void KXPageRegistry.push(null, { page: KXPassportPages.forgetPasswordMenu }));
-  await user.click(await screen.findByText(CHANNELS[channel].entry, undefined, { timeout: 5000 }));
-  await screen.findByAltText('图形验证码', undefined, { timeout: 5000 });
+  await user.click(await screen.findByText(CHANNELS[channel].entry));
+  await screen.findByAltText('图形验证码');
 }
 
 async function sendCode(user: User, channel: keyof typeof CHANNELS, captcha = lastCaptchaText()!) {
@@ -73,7 +73,7 @@ async function verify(user: User, channel: keyof typeof CHANNELS) {
   await user.click(screen.getByRole('button', { name: '验 证' }));
   await waitFor(() => expect(toasts).toContain('验证成功'));
   expect(screen.queryByText('密码设置')).not.toBeInTheDocument();
-  await screen.findByText('密码设置', undefined, { timeout: 2000 });
+  await screen.findByText('密码设置');
 }
 
 describe('verification', () => {
@@ -189,8 +189,8 @@ describe('new password', () => {
     const account = await screen.findByPlaceholderText('请输入帐号/手机号/邮箱');
     await user.type(account, DEMO_ACCOUNT.mobileNo);
     await user.click(screen.getByRole('button', { name: '忘记密码' }));
-    await user.click(await screen.findByText(CHANNELS.sms.entry, undefined, { timeout: 5000 }));
-    await screen.findByAltText('图形验证码', undefined, { timeout: 5000 });
+    await user.click(await screen.findByText(CHANNELS.sms.entry));
+    await screen.findByAltText('图形验证码');
     await verify(user, 'sms');
     await typePasswords(user, 'New@pass1');
     await user.click(await screen.findByRole('button', { name: '确定' }));

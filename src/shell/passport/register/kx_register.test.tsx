@@ -47,7 +47,7 @@ afterEach(() => {
 
 async function openRegister(args?: { appid: string; authCode: string }) {
   act(() => void KXPageRegistry.push(null, { page: KXPassportPages.register, args }));
-  await screen.findByAltText('图形验证码', undefined, { timeout: 5000 });
+  await screen.findByAltText('图形验证码');
 }
 
 const getCode = () => screen.getByRole('button', { name: '获取验证码' });
@@ -172,7 +172,7 @@ describe('registration, step 2', () => {
     await fillStep2(user, 'Abcd1234');
     allowNextTap();
     await user.click(screen.getByRole('button', { name: '注 册' }));
-    expect(await screen.findByText('恭喜您，您已注册成功！', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('恭喜您，您已注册成功！')).toBeInTheDocument();
     const body = JSON.parse(receivedRequests('nwd/account/register')[0].body) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['mobileNo', 'password', 'accessToken', 'pbkSha']);
     expect(body.password).not.toContain('Abcd1234');
@@ -209,7 +209,7 @@ describe('binding an external login', () => {
     expect(screen.getAllByText('关联登录')).toHaveLength(2);
     await fillStep1(user, '13700000002');
     await user.click(nextButton('关联登录'));
-    expect(await screen.findByText('恭喜您，您已注册成功！', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('恭喜您，您已注册成功！')).toBeInTheDocument();
     expect(screen.queryByRole('group', { name: '您已加入如下组织' })).not.toBeInTheDocument();
     expect(receivedRequests('vc/sms/bind')).toHaveLength(1);
     expect(receivedRequests('vc/sms/token')).toHaveLength(0);

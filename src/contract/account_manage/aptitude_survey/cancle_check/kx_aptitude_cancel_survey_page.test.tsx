@@ -7,7 +7,7 @@ import { ok } from '../../../../demo/envelope';
 import { demoServer } from '../../../../demo/node_server';
 import { KXEventBus } from '../../../../kit/utils/kx_event_bus';
 import type { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
-import { T, grantCodes, show, signIn, signOut } from '../../../breed_manage/test/kx_breed_fixture';
+import { grantCodes, show, signIn, signOut } from '../../../breed_manage/test/kx_breed_fixture';
 import { KXAptitudEsurveyHomeEvent } from '../../../shell/comps/kx_lvk_events';
 import { KXTaskLVK } from '../../../shell/task/kx_task_lvk';
 import { kxRegisterAccountManagePages } from '../../kx_account_manage_pages';
@@ -52,13 +52,13 @@ async function open() {
   const nav = show(<div>列表</div>);
   over(nav, KX_APTITUDE_SURVEY_ROUTE, <div>资质调查</div>);
   over(nav, '', <KXAptitudeCancelSurveyPage id="9610001" />);
-  await screen.findByText('其它原因', {}, T);
+  await screen.findByText('其它原因');
   return nav;
 }
 
 async function confirm() {
   fireEvent.click(button());
-  const dialog = await screen.findByRole('dialog', {}, T);
+  const dialog = await screen.findByRole('dialog');
   expect(dialog.textContent).toContain('是否确认取消调查');
   fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
 }
@@ -116,7 +116,7 @@ describe('the cancel page', () => {
     await open();
     for (const step of steps) step();
     await confirm();
-    await waitFor(() => expect(puts()).toHaveLength(1), T);
+    await waitFor(() => expect(puts()).toHaveLength(1));
     expect(JSON.parse(puts()[0]!.body)).toEqual(body);
   });
 
@@ -124,9 +124,9 @@ describe('the cancel page', () => {
     const nav = await open();
     choose('养户无养殖意愿');
     fireEvent.click(button());
-    const dialog = await screen.findByRole('dialog', {}, T);
+    const dialog = await screen.findByRole('dialog');
     fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(nav.routes).toHaveLength(3);
     expect(puts()).toHaveLength(0);
   });
@@ -137,9 +137,9 @@ describe('the cancel page', () => {
     choose('养户无养殖意愿');
     await confirm();
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('取消调查成功'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('取消调查成功'));
     expect(puts()).toHaveLength(1);
-    await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe(KX_APTITUDE_SURVEY_ROUTE), T);
+    await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe(KX_APTITUDE_SURVEY_ROUTE));
     expect(nav.routes).toHaveLength(2);
     expect(heard).toHaveLength(1);
   });
@@ -151,14 +151,14 @@ describe('the cancel page', () => {
     type('其它原因', '养户外出');
     type('备注', '内部记录');
     await confirm();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('取消调查提交失败'), T);
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('取消调查提交失败'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(nav.routes).toHaveLength(3);
     expect((screen.getByRole('textbox', { name: '其它原因' }) as HTMLTextAreaElement).value).toBe('养户外出');
     expect((screen.getByRole('textbox', { name: '备注' }) as HTMLTextAreaElement).value).toBe('内部记录');
     clearFaults();
     await confirm();
-    await waitFor(() => expect(puts()).toHaveLength(2), T);
+    await waitFor(() => expect(puts()).toHaveLength(2));
     expect(JSON.parse(puts()[1]!.body).cancelReasonDesc).toBe('养户外出');
   });
 
@@ -177,8 +177,8 @@ describe('the cancel page', () => {
     );
     const nav = show(<div>列表</div>);
     over(nav, '', <KXAptitudeCancelSurveyPage id="9610001" />);
-    await waitFor(() => expect(answered).toBe(true), T);
-    await screen.findByRole('button', { name: '提 交' }, T);
+    await waitFor(() => expect(answered).toBe(true));
+    await screen.findByRole('button', { name: '提 交' });
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     expect(button().disabled).toBe(true);
   });
@@ -198,14 +198,14 @@ describe('where a cancel returns', () => {
       '',
       '',
     );
-    await screen.findByText('意向编码：YX20260001', {}, T);
+    await screen.findByText('意向编码：YX20260001');
     fireEvent.click(screen.getByRole('button', { name: '取消调查' }));
-    await screen.findByText('其它原因', {}, T);
+    await screen.findByText('其它原因');
     choose('养户无养殖意愿');
     await confirm();
-    await waitFor(() => expect(nav.routes).toHaveLength(1), T);
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
     expect(screen.getByText('待办列表')).toBeTruthy();
-    await waitFor(() => expect(back).toHaveBeenCalled(), T);
+    await waitFor(() => expect(back).toHaveBeenCalled());
   });
 
   it.each([
@@ -217,15 +217,15 @@ describe('where a cancel returns', () => {
     const id = recheck ? '9610003' : '9610001';
     if (recheck) {
       over(nav, '', <KXAptitudeWaitCheckUnpassDetail id={id} />);
-      fireEvent.click(await screen.findByRole('button', { name: '重新调查' }, T));
+      fireEvent.click(await screen.findByRole('button', { name: '重新调查' }));
     } else over(nav, '', <KXAptitudeWaitCheckDetail id={id} />);
-    await waitFor(() => expect(receivedRequests(`farmerApplication/${id}`).length).toBeGreaterThan(0), T);
-    await screen.findByRole('button', { name: '提交调查' }, T);
+    await waitFor(() => expect(receivedRequests(`farmerApplication/${id}`).length).toBeGreaterThan(0));
+    await screen.findByRole('button', { name: '提交调查' });
     fireEvent.click(screen.getByRole('button', { name: '取消调查' }));
-    await screen.findByText('其它原因', {}, T);
+    await screen.findByText('其它原因');
     choose('养户无养殖意愿');
     await confirm();
-    await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe(KX_APTITUDE_SURVEY_ROUTE), T);
+    await waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe(KX_APTITUDE_SURVEY_ROUTE));
     expect(nav.routes).toHaveLength(2);
   });
 });

@@ -6,7 +6,7 @@ import { KXPermissionResource } from '../../../../common/permission/kx_permissio
 import { fail, ok } from '../../../../demo/envelope';
 import { demoServer } from '../../../../demo/node_server';
 import { KXEventBus } from '../../../../kit/utils/kx_event_bus';
-import { T, grantCodes, show, signIn, signOut } from '../../../breed_manage/test/kx_breed_fixture';
+import { grantCodes, show, signIn, signOut } from '../../../breed_manage/test/kx_breed_fixture';
 import { KXAptitudEsurveyChangeDataEvent } from '../../../shell/comps/kx_lvk_events';
 import { kxRegisterAccountManagePages } from '../../kx_account_manage_pages';
 import { KX_SURVEY_CHANGE_PERMISSION } from './kx_aptitude_finish_details';
@@ -31,7 +31,7 @@ const photos = () => screen.queryAllByRole('button', { name: '查看图片' }).l
 async function open(page: string, id: string) {
   const nav = show(<div>资质调查列表</div>);
   act(() => void KXPageRegistry.push(nav, { page, args: { id }, routeName: '' }));
-  await screen.findByText(`意向编码：YX2026${id.slice(-4)}`, {}, T);
+  await screen.findByText(`意向编码：YX2026${id.slice(-4)}`);
   return nav;
 }
 
@@ -173,7 +173,7 @@ const PAGES: [string, string, string, string, (string | null)[], string | null, 
 describe('the record pages of the survey lists', () => {
   it.each(PAGES)('%s of %s: %s, its stamp, its rows', async (page, id, title, mark, shown, color, n) => {
     await open(page, id);
-    await waitFor(() => expect(lines()).toEqual(shown), T);
+    await waitFor(() => expect(lines()).toEqual(shown));
     expect(screen.getByRole('heading').textContent).toBe(title);
     expect(stamp()).toContain(`${mark}.`);
     expect(photos()).toBe(n);
@@ -185,7 +185,7 @@ describe('the record pages of the survey lists', () => {
     demoServer.use(http.get('*/farmerApplication/9619999', () => fail('biz.404', '意向申请不存在')));
     const nav = show(<div />);
     act(() => void KXPageRegistry.push(nav, { page, args: { id: '9619999' }, routeName: '' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('获取意向申请详情失败'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('获取意向申请详情失败'));
     // the same rows, empty: no farm, owned land, the units alone, a company's five rows for a person's one
     const individual = loaded.some((l) => l?.startsWith('身份证号'));
     expect(lines()).toHaveLength(loaded.length + (individual ? 4 : 0));
@@ -195,7 +195,7 @@ describe('the record pages of the survey lists', () => {
 
   it("a cancellation by the farmer shows the farmer's own reason", async () => {
     await open('KXAptitudeCacncleDetail', '9610009');
-    await waitFor(() => expect(lines()).toContain('取消原因（养户取消）资金不足，暂不养殖'), T);
+    await waitFor(() => expect(lines()).toContain('取消原因（养户取消）资金不足，暂不养殖'));
   });
 
   it('an area without "/" in the head card and the farm row; an unknown photo type is not shown', async () => {
@@ -232,11 +232,11 @@ describe('修改 of a survey waiting for its audit', () => {
           routeName: '',
         }),
     );
-    await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('资质调查'), T);
+    await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('资质调查'));
     act(() => KXEventBus.getInstance().fire(new KXAptitudEsurveyChangeDataEvent()));
-    await screen.findByText('800头', {}, T);
+    await screen.findByText('800头');
     release();
-    await waitFor(() => expect(answered).toBe(true), T);
+    await waitFor(() => expect(answered).toBe(true));
     expect(lines()).toContain('饲养规模800头');
   });
 
@@ -258,7 +258,7 @@ describe('修改 of a survey waiting for its audit', () => {
     });
     const nav = await open('KXAptitudeFinishWaitAduitDetail', '9610005');
     fireEvent.click(screen.getByRole('button', { name: '修改' }));
-    await screen.findByText('修改调查', {}, T);
+    await screen.findByText('修改调查');
     expect(opened).toEqual([{ id: '9610005' }]);
     demoServer.use(
       http.get('*/farmerApplication/9610005', () =>
@@ -267,6 +267,6 @@ describe('修改 of a survey waiting for its audit', () => {
     );
     act(() => void nav.pop());
     act(() => KXEventBus.getInstance().fire(new KXAptitudEsurveyChangeDataEvent()));
-    await waitFor(() => expect(lines()).toContain('饲养规模900头'), T);
+    await waitFor(() => expect(lines()).toContain('饲养规模900头'));
   });
 });

@@ -9,7 +9,6 @@ import { demoServer } from '../../../../demo/node_server';
 import { KXEventBus } from '../../../../kit/utils/kx_event_bus';
 import { KXJson } from '../../../../platform/kx_json';
 import {
-  T,
   field,
   grantCodes,
   show,
@@ -61,7 +60,7 @@ async function open(id = ID) {
     () =>
       void nav.push({ settings: { name: '' }, build: () => <KXAptitudeFinshCheckChangeDetail id={id} /> }),
   );
-  await screen.findByText(`意向编码：YX2026${id.slice(-4)}`, {}, T);
+  await screen.findByText(`意向编码：YX2026${id.slice(-4)}`);
   return nav;
 }
 
@@ -69,14 +68,14 @@ describe('changing a survey waiting for its audit', () => {
   it('saved unchanged: the values go back, an absent number as null, the stored photos of known kinds', async () => {
     setFault(`saveQualificationCheckResult/${ID}`, { kind: 'delay', ms: 150 });
     const nav = await open();
-    await waitFor(() => expect(screen.getAllByRole('button', { name: '查看图片' })).toHaveLength(7), T);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '查看图片' })).toHaveLength(7));
     expect(field('请输入猪场面积（平方米）')!.value).toBe('');
     expect(screen.getByTestId('kx-aptitude-head-card').querySelector('img')!.getAttribute('src')).toContain(
       'stamp_dsh.',
     );
     fireEvent.click(save()!);
     fireEvent.click(save()!);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('修改调查成功'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('修改调查成功'));
     expect(patches()).toHaveLength(1);
     const body = bodyOf();
     expect(
@@ -104,8 +103,8 @@ describe('changing a survey waiting for its audit', () => {
       ['1500000000000000055', '30'],
     ]);
     // the record page is told, not the survey lists
-    await waitFor(() => expect(heard).toEqual(['change']), T);
-    await waitFor(() => expect(nav.routes).toHaveLength(1), T);
+    await waitFor(() => expect(heard).toEqual(['change']));
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
   });
 
   it('shows the land as stored; 自有 sends "10"', async () => {
@@ -119,7 +118,7 @@ describe('changing a survey waiting for its audit', () => {
     ).toEqual(['true', 'false']);
     fireEvent.click(screen.getByText('自有'));
     fireEvent.click(save()!);
-    await waitFor(() => expect(patches()).toHaveLength(1), T);
+    await waitFor(() => expect(patches()).toHaveLength(1));
     expect(bodyOf().landType).toBe('10');
   });
 
@@ -131,7 +130,7 @@ describe('changing a survey waiting for its audit', () => {
     await open();
     edit();
     fireEvent.click(save()!);
-    await waitFor(() => expect(warnings()).toEqual(shown), T);
+    await waitFor(() => expect(warnings()).toEqual(shown));
     expect(patches()).toHaveLength(0);
   });
 
@@ -142,7 +141,7 @@ describe('changing a survey waiting for its audit', () => {
       ),
     );
     await open();
-    await waitFor(() => expect(save()).not.toBeNull(), T);
+    await waitFor(() => expect(save()).not.toBeNull());
     fireEvent.click(save()!);
     await waitFor(() =>
       expect(warnings()).toEqual([
@@ -164,7 +163,7 @@ describe('changing a survey waiting for its audit', () => {
         void nav.push({ settings: { name: '' }, build: () => <KXAptitudeFinshCheckChangeDetail id={ID} /> }),
     );
     expect(save()).toBeNull();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('获取意向申请详情失败'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('获取意向申请详情失败'));
     expect(save()).toBeNull();
     expect(screen.queryByText('养户身份证')).toBeNull();
     expect(patches()).toHaveLength(0);
@@ -179,13 +178,13 @@ describe('changing a survey waiting for its audit', () => {
     const nav = await open();
     typeInto('请输入饲养规模（头）', '900');
     fireEvent.click(save()!);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('修改调查失败'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('修改调查失败'));
     expect(toast).toHaveBeenCalledWith('当前状态不可调查');
     expect(nav.routes).toHaveLength(2);
     expect(field('请输入饲养规模（头）')!.value).toBe('900头');
     clearFaults();
     fireEvent.click(save()!);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('修改调查成功'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('修改调查成功'));
     expect(text(bodyOf().planBreedingNumber)).toBe('900');
   });
 
@@ -209,12 +208,12 @@ describe('changing a survey waiting for its audit', () => {
           routeName: '',
         }),
     );
-    await screen.findByText('800头', {}, T);
+    await screen.findByText('800头');
     fireEvent.click(screen.getByRole('button', { name: '修改' }));
-    await waitFor(() => expect(field('请输入饲养规模（头）')?.value).toBe('800头'), T);
+    await waitFor(() => expect(field('请输入饲养规模（头）')?.value).toBe('800头'));
     typeInto('请输入饲养规模（头）', '950');
     fireEvent.click(save()!);
-    await waitFor(() => expect(nav.routes).toHaveLength(2), T);
-    await screen.findByText('950头', {}, T);
+    await waitFor(() => expect(nav.routes).toHaveLength(2));
+    await screen.findByText('950头');
   });
 });

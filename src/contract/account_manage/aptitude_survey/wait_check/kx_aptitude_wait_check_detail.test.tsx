@@ -15,7 +15,6 @@ import {
 } from '../../../../plugins/amap/kx_amap_page_names';
 import type { KXAmapPoi } from '../../../../plugins/amap/map_kit';
 import {
-  T,
   field,
   grantCodes,
   show,
@@ -69,8 +68,8 @@ async function open(id: string, o: { isRecheck?: boolean; isFromTask?: boolean }
     () =>
       void nav.push({ settings: { name: '' }, build: () => <KXAptitudeWaitCheckDetail id={id} {...o} /> }),
   );
-  await waitFor(() => expect(receivedRequests(`farmerApplication/${id}`)).toHaveLength(1), T);
-  await screen.findByText(/^意向编码：YX/, {}, T);
+  await waitFor(() => expect(receivedRequests(`farmerApplication/${id}`)).toHaveLength(1));
+  await screen.findByText(/^意向编码：YX/);
   return nav;
 }
 
@@ -85,7 +84,7 @@ const site = (townId: string | undefined) =>
 async function chooseArea(townId: string | undefined = '441881101000') {
   vi.spyOn(KXSitePicker, 'showFullPageCityPicker').mockResolvedValueOnce(site(townId));
   fireEvent.click(screen.getByRole('button', { name: '猪场地址' }));
-  await screen.findByText('广东省清远市英德市望埠镇', {}, T);
+  await screen.findByText('广东省清远市英德市望埠镇');
 }
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交调查' }));
 
@@ -173,7 +172,7 @@ describe('the survey form', () => {
     });
     submit();
     submit();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交调查成功'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交调查成功'));
     expect(patches()).toHaveLength(1);
     expect(bodyOf()).toEqual({
       attachmentReqDtoList: [],
@@ -197,8 +196,8 @@ describe('the survey form', () => {
       id: null,
       farmerName: '张大山',
     });
-    await waitFor(() => expect(heard).toHaveLength(1), T);
-    await waitFor(() => expect(nav.routes).toHaveLength(1), T);
+    await waitFor(() => expect(heard).toHaveLength(1));
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
     expect(screen.getByText('资质调查列表')).toBeTruthy();
   });
 
@@ -210,13 +209,13 @@ describe('the survey form', () => {
     });
     const nav = await filled();
     submit();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('当前状态不可调查'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('当前状态不可调查'));
     expect(nav.routes).toHaveLength(2);
     expect(field('请输入猪场详细地址')!.value).toBe('望埠村8号');
     expect(screen.getByText('广东省清远市英德市望埠镇')).toBeTruthy();
     clearFaults();
     submit();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交调查成功'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交调查成功'));
     expect(patches()).toHaveLength(2);
   });
 
@@ -233,7 +232,7 @@ describe('the survey form', () => {
     fireEvent.click(screen.getByText('个体养户'));
     expect(field('请输入养户姓名')!.value).toBe('张大山');
     submit();
-    await waitFor(() => expect(patches()).toHaveLength(1), T);
+    await waitFor(() => expect(patches()).toHaveLength(1));
     // the company rows go with the survey as they stand
     expect([bodyOf().entityType, bodyOf().bossName, bodyOf().legalRepresentativeName]).toEqual([
       '10',
@@ -253,13 +252,13 @@ describe('the survey form', () => {
   it('a place on the map: its coordinates at once, the map closed, the area of its lookup', async () => {
     const nav = await filled();
     fireEvent.click(screen.getByRole('button', { name: '定位' }));
-    await screen.findByText('地图选点', {}, T);
+    await screen.findByText('地图选点');
     act(() => place!({ title: '一号猪场', address: '', latLng: { latitude: 36.6523, longitude: 117.1215 } }));
     expect(nav.routes).toHaveLength(2);
-    await screen.findByText('山东省济南市历城区唐冶街道', {}, T);
+    await screen.findByText('山东省济南市历城区唐冶街道');
     expect(receivedRequests('getAreaInfoByLocation/117.1215/36.6523')).toHaveLength(1);
     submit();
-    await waitFor(() => expect(patches()).toHaveLength(1), T);
+    await waitFor(() => expect(patches()).toHaveLength(1));
     const body = bodyOf();
     expect([String(body.longitude), String(body.latitude), String(body.farmAreaId)]).toEqual([
       '117.1215',
@@ -271,14 +270,14 @@ describe('the survey form', () => {
   it('a place without an area keeps the area chosen and says so', async () => {
     await filled();
     fireEvent.click(screen.getByRole('button', { name: '定位' }));
-    await screen.findByText('地图选点', {}, T);
+    await screen.findByText('地图选点');
     act(() =>
       place!({ title: '养殖合作社', address: '', latLng: { latitude: 36.7121, longitude: 117.5342 } }),
     );
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('未获取到该位置所在的地区，请选择猪场地址'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('未获取到该位置所在的地区，请选择猪场地址'));
     expect(screen.getByText('广东省清远市英德市望埠镇')).toBeTruthy();
     submit();
-    await waitFor(() => expect(patches()).toHaveLength(1), T);
+    await waitFor(() => expect(patches()).toHaveLength(1));
     expect([String(bodyOf().farmAreaId), String(bodyOf().longitude)]).toEqual(['441881101000', '117.5342']);
   });
 
@@ -300,15 +299,15 @@ describe('the survey form', () => {
       [117.1215, 36.6523],
     ]) {
       fireEvent.click(screen.getByRole('button', { name: '定位' }));
-      await screen.findByText('地图选点', {}, T);
+      await screen.findByText('地图选点');
       act(() => place!({ title: '', address: '', latLng: { latitude: latitude!, longitude: longitude! } }));
     }
-    await screen.findByText('山东省济南市历城区唐冶街道', {}, T);
+    await screen.findByText('山东省济南市历城区唐冶街道');
     release();
-    await waitFor(() => expect(answered).toBe(true), T);
+    await waitFor(() => expect(answered).toBe(true));
     // a refused submit after the late reply: the form stays, with the newer place's area
     submit();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('稍后再试'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('稍后再试'));
     expect(screen.queryByText('旧的地点')).toBeNull();
     expect(String(bodyOf().farmAreaId)).toBe('370112001000');
   });
@@ -324,14 +323,14 @@ describe('the survey form', () => {
 
   it('a re-survey shows the stored photos; a removed one is not sent, the others go again by type', async () => {
     await open('9610003', { isRecheck: true });
-    await waitFor(() => expect(screen.getAllByRole('button', { name: '查看图片' })).toHaveLength(5), T);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '查看图片' })).toHaveLength(5));
     expect(field('请输入猪场详细地址')!.value).toBe('石下村3号');
     expect(screen.getByText('广东省清远市英德市英城街道')).toBeTruthy();
     // the technician's own opinion, not the approver's
     const opinion = screen.getByRole('textbox', { name: '开发人员意见' }) as HTMLTextAreaElement;
     expect(opinion.value).toBe('场地合适，资金充足');
     submit();
-    await waitFor(() => expect(patches('9610003')).toHaveLength(1), T);
+    await waitFor(() => expect(patches('9610003')).toHaveLength(1));
     expect(bodyOf('9610003').investigationOpinions).toBe('场地合适，资金充足');
     const types = (b: Record<string, unknown>) =>
       (b.attachmentReqDtoList as { fileId: unknown; type: string }[]).map((a) => [String(a.fileId), a.type]);
@@ -347,10 +346,10 @@ describe('the survey form', () => {
   it('a re-survey with the front removed sends the back alone, as the back', async () => {
     setFault('saveQualificationCheckResult/9610003', { kind: 'envelope', code: 'biz.500', msg: '稍后再试' });
     await open('9610003', { isRecheck: true });
-    await waitFor(() => expect(screen.getAllByRole('button', { name: '删除图片' })).toHaveLength(5), T);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '删除图片' })).toHaveLength(5));
     fireEvent.click(screen.getAllByRole('button', { name: '删除图片' })[0]!);
     submit();
-    await waitFor(() => expect(patches('9610003')).toHaveLength(1), T);
+    await waitFor(() => expect(patches('9610003')).toHaveLength(1));
     const sent = bodyOf('9610003').attachmentReqDtoList as { type: string }[];
     expect(sent.map((a) => a.type)).toEqual(['20', '40', '30', '30']);
   });
@@ -369,8 +368,8 @@ describe('the survey form', () => {
       '',
       '',
     );
-    await screen.findByText('意向编码：YX20260001', {}, T);
+    await screen.findByText('意向编码：YX20260001');
     act(() => void PageNavigator.root().pop());
-    await waitFor(() => expect(back).toHaveBeenCalled(), T);
+    await waitFor(() => expect(back).toHaveBeenCalled());
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { KXPageRegistry } from '../../../../common/base/kx_page_registry';
 import { KXPermissionResource } from '../../../../common/permission/kx_permission_resource';
 import { receivedRequests } from '../../../../demo/control';
-import { T, grantCodes, show, signIn, signOut } from '../../../breed_manage/test/kx_breed_fixture';
+import { grantCodes, show, signIn, signOut } from '../../../breed_manage/test/kx_breed_fixture';
 import { kxRegisterAccountManagePages } from '../../kx_account_manage_pages';
 import { KXWaitCheckDetailModel } from '../model/kx_wait_check_detail_model';
 import { KXAptitudeRecordView } from '../widgets/kx_aptitude_record_view';
@@ -38,7 +38,7 @@ async function open(id = '9610003') {
 describe('the rejected survey', () => {
   it('shows the survey as sent, its photos and the rejection, dates without their time', async () => {
     await open();
-    await screen.findByText('意向编码：YX20260003', {}, T);
+    await screen.findByText('意向编码：YX20260003');
     expect(screen.getByText('资质调查记录')).toBeTruthy();
     expect(rows()).toEqual(
       expect.arrayContaining([
@@ -65,7 +65,7 @@ describe('the rejected survey', () => {
 
   it('a failed load says so; the empty rows and both buttons stay', async () => {
     await open('x1');
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('获取意向申请详情失败'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('获取意向申请详情失败'));
     expect(receivedRequests('farmerApplication/x1')).toHaveLength(0);
     expect(rows()).toEqual(expect.arrayContaining(['是否已有猪场否', '土地性质自有', '审核结果不通过']));
     expect(screen.getByText('拟建猪场名字')).toBeTruthy();
@@ -75,23 +75,23 @@ describe('the rejected survey', () => {
 
   it('重新调查 opens the form with the stored photos; its back arrow closes both pages', async () => {
     const nav = await open();
-    fireEvent.click(await screen.findByRole('button', { name: '重新调查' }, T));
-    await screen.findByRole('button', { name: '提交调查' }, T);
+    fireEvent.click(await screen.findByRole('button', { name: '重新调查' }));
+    await screen.findByRole('button', { name: '提交调查' });
     expect(nav.routes).toHaveLength(3);
-    await waitFor(() => expect(screen.getAllByRole('button', { name: '删除图片' })).toHaveLength(5), T);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '删除图片' })).toHaveLength(5));
     act(() => void nav.pop());
-    await waitFor(() => expect(nav.routes).toHaveLength(1), T);
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
     expect(screen.getByText('资质调查列表')).toBeTruthy();
   });
 
   it('a sent re-survey closes both pages', async () => {
     const nav = await open();
-    fireEvent.click(await screen.findByRole('button', { name: '重新调查' }, T));
-    await screen.findByRole('button', { name: '提交调查' }, T);
-    await waitFor(() => expect(screen.getAllByRole('button', { name: '删除图片' })).toHaveLength(5), T);
+    fireEvent.click(await screen.findByRole('button', { name: '重新调查' }));
+    await screen.findByRole('button', { name: '提交调查' });
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '删除图片' })).toHaveLength(5));
     fireEvent.click(screen.getByRole('button', { name: '提交调查' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交调查成功'), T);
-    await waitFor(() => expect(nav.routes).toHaveLength(1), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交调查成功'));
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
   });
 
   it('取消调查 opens the cancel page of the application, not from a to-do', async () => {
@@ -101,8 +101,8 @@ describe('the rejected survey', () => {
       return <p>取消原因</p>;
     });
     await open();
-    fireEvent.click(await screen.findByRole('button', { name: '取消调查' }, T));
-    await screen.findByText('取消原因', {}, T);
+    fireEvent.click(await screen.findByRole('button', { name: '取消调查' }));
+    await screen.findByText('取消原因');
     expect(opened).toEqual([{ id: '9610003', isFromTask: false }]);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { T, show, signIn, signOut } from '../../test/kx_breed_fixture';
+import { show, signIn, signOut } from '../../test/kx_breed_fixture';
 import {
   BreedBatchDieData,
   KXBreedBatchFeedListModelList,
@@ -167,12 +167,9 @@ describe('the material receipt card', () => {
   it('the detail page lists all four materials without 重量 under the same header', async () => {
     show(<KXBreedBatchItemFeedWidget initialExpanded data={receipt(4)} kind="10" />);
     act(() => fireEvent.click(screen.getByText('查看更多详情~')));
-    await screen.findByText('批次档案', {}, T);
+    await screen.findByText('批次档案');
     const page = screen.getByText('批次档案').closest('[data-kx-route]') ?? document.body;
-    await waitFor(
-      () => expect(within(page as HTMLElement).queryAllByText(/^WL\d - 料\d$/).length).toBe(4),
-      T,
-    );
+    await waitFor(() => expect(within(page as HTMLElement).queryAllByText(/^WL\d - 料\d$/).length).toBe(4));
     const detail = within(page as HTMLElement).getByText('WL4 - 料4').parentElement!.parentElement!;
     expect(detail).toHaveTextContent('领料金额 ¥1520.002024-05-01');
     expect(detail.textContent).not.toContain('重量');

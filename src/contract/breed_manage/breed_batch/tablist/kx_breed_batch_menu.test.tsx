@@ -8,7 +8,7 @@ import { ListItem } from '../../../../kit/dialog/list_item';
 import { KXDatePicker } from '../../../../kit/picker/kx_date_picker';
 import { KXEventBus } from '../../../../kit/utils/kx_event_bus';
 import { KXBreedBatchMenuListEvent } from '../../../shell/comps/kx_lvk_events';
-import { T, show, signIn, signOut } from '../../test/kx_breed_fixture';
+import { show, signIn, signOut } from '../../test/kx_breed_fixture';
 import { KXBreedBatchMenu } from './kx_breed_batch_menu';
 import { KX_RANGE_HINT, kxRangeFilter } from './kx_breed_batch_record_list';
 
@@ -54,7 +54,7 @@ const tab = (title: string) => act(() => fireEvent.click(screen.getByText(title)
 const switchText = () => within(panel()).getByRole('button', { name: /^(收起|展开)$/ }).textContent;
 const chooseBatch = async (name: string) => {
   act(() => fireEvent.click(screen.getByRole('button', { name: '当前批次' })));
-  await screen.findByText('选择批次', {}, T);
+  await screen.findByText('选择批次');
   act(() => fireEvent.click(screen.getAllByRole('listitem').find((i) => i.textContent === name)!));
 };
 const pickRange = async (...days: Date[]) => {
@@ -110,7 +110,7 @@ describe('the seven record tabs', () => {
     async (title, path, kind, fixed, field, bare, seen = TODAY) => {
       open();
       tab(title);
-      await waitFor(() => expect(queries(path, kind)).toHaveLength(1), T);
+      await waitFor(() => expect(queries(path, kind)).toHaveLength(1));
       const batchKey = title === '剩余料' ? 'qp-outputBreedBatchId-eq' : 'qp-breedBatchId-eq';
       const first = {
         currentPage: '1',
@@ -120,17 +120,17 @@ describe('the seven record tabs', () => {
         ...fixed,
       };
       expect(queries(path, kind)[0]).toEqual(first);
-      await waitFor(() => expect(codes()).toHaveLength(seen.all), T);
+      await waitFor(() => expect(codes()).toHaveLength(seen.all));
 
       const picked = new Date(`${seen.day}T10:30:00`);
       await pickRange(picked, picked);
-      await waitFor(() => expect(queries(path, kind)).toHaveLength(2), T);
+      await waitFor(() => expect(queries(path, kind)).toHaveLength(2));
       expect(queries(path, kind)[1]).toEqual({
         ...first,
         [`qp-${field}-ge`]: bare ? seen.day : `${seen.day}T00:00:00.000`,
         [`qp-${field}-le`]: bare ? seen.day : `${seen.day}T23:59:59.999`,
       });
-      await waitFor(() => expect(codes()).toHaveLength(seen.inDay), T);
+      await waitFor(() => expect(codes()).toHaveLength(seen.inDay));
       expect(chip()).toBe(`${seen.day}~${seen.day}`);
     },
   );
@@ -156,29 +156,29 @@ describe('the seven record tabs', () => {
     const PATH = 'pigDeadoutReg/getListByBreedBatchId';
     open();
     tab('死淘');
-    await waitFor(() => expect(codes()).toHaveLength(3), T);
+    await waitFor(() => expect(codes()).toHaveLength(3));
     await pickRange(day(2), day(1));
     expect(toast).toHaveBeenCalledWith('无效的时间范围');
     expect(queries(PATH)).toHaveLength(1);
     expect(chip()).toBe(KX_RANGE_HINT);
 
     await pickRange(day(1), day(1));
-    await waitFor(() => expect(codes()).toHaveLength(2), T);
+    await waitFor(() => expect(codes()).toHaveLength(2));
     act(() => fireEvent.click(within(panel()).getByText('pull to refresh')));
-    await waitFor(() => expect(queries(PATH)).toHaveLength(3), T);
+    await waitFor(() => expect(queries(PATH)).toHaveLength(3));
     expect(Object.keys(queries(PATH)[2]!).filter((k) => k.includes('Time'))).toEqual([]);
-    await waitFor(() => expect(codes()).toHaveLength(3), T);
+    await waitFor(() => expect(codes()).toHaveLength(3));
     expect(chip()).toBe(KX_RANGE_HINT);
   });
 
   it('a tab loads the first time it is shown, and only then', async () => {
     open();
-    await waitFor(() => expect(codes()).toHaveLength(3), T);
+    await waitFor(() => expect(codes()).toHaveLength(3));
     expect(queries('pigDeadoutReg/getListByBreedBatchId')).toEqual([]);
     tab('死淘');
     tab('领苗');
     tab('死淘');
-    await waitFor(() => expect(queries('pigDeadoutReg/getListByBreedBatchId')).toHaveLength(1), T);
+    await waitFor(() => expect(queries('pigDeadoutReg/getListByBreedBatchId')).toHaveLength(1));
     expect(queries('pigletGotConfirm/page/byBreedBatchId')).toHaveLength(1);
   });
 });
@@ -189,26 +189,26 @@ describe('the batch switch', () => {
 
   it('lists the chosen batch on every opened tab; the batch already shown still refreshes them', async () => {
     open();
-    await waitFor(() => expect(codes()).toHaveLength(3), T);
+    await waitFor(() => expect(codes()).toHaveLength(3));
     tab('死淘');
-    await waitFor(() => expect(codes()).toHaveLength(3), T);
+    await waitFor(() => expect(codes()).toHaveLength(3));
     await chooseBatch(A.name);
-    await waitFor(() => expect([queries(SEEDING).length, queries(DIE).length]).toEqual([2, 2]), T);
+    await waitFor(() => expect([queries(SEEDING).length, queries(DIE).length]).toEqual([2, 2]));
 
     await chooseBatch(B.name);
-    await waitFor(() => expect(codes()[0]).toContain('ST61037'), T);
+    await waitFor(() => expect(codes()[0]).toContain('ST61037'));
     expect(screen.getByRole('button', { name: '当前批次' })).toHaveTextContent('PYC0025-37');
     tab('领苗');
-    await waitFor(() => expect(codes()[0]).toContain('LM61037'), T);
+    await waitFor(() => expect(codes()[0]).toContain('LM61037'));
     expect(queries(DIE).at(-1)!['qp-breedBatchId-eq']).toBe('61037');
     // a tab shown for the first time after the switch asks for the new batch
     tab('回收');
-    await waitFor(() => expect(codes()[0]).toContain('SH61037'), T);
+    await waitFor(() => expect(codes()[0]).toContain('SH61037'));
   });
 
   it('does not react without choices, and the lists ignore a blank batch id', async () => {
     open([]);
-    await waitFor(() => expect(codes()).toHaveLength(3), T);
+    await waitFor(() => expect(codes()).toHaveLength(3));
     act(() => fireEvent.click(screen.getByRole('button', { name: '当前批次' })));
     act(() => KXEventBus.getInstance().fire(new KXBreedBatchMenuListEvent('  ')));
     await new Promise((r) => setTimeout(r, 0));
@@ -258,17 +258,17 @@ describe('late replies', () => {
     const s = serveMany();
     s.hold('61031/2');
     open();
-    await waitFor(() => expect(codes()).toHaveLength(20), T);
+    await waitFor(() => expect(codes()).toHaveLength(20));
     scrollNearEnd(scroller());
-    await waitFor(() => expect(s.asked).toContain('61031/2'), T);
+    await waitFor(() => expect(s.asked).toContain('61031/2'));
     await chooseBatch(B.name);
-    await waitFor(() => expect(codes()[0]).toBe('领苗单号：61037-1'), T);
+    await waitFor(() => expect(codes()[0]).toBe('领苗单号：61037-1'));
     s.release('61031/2');
-    await waitFor(() => expect(s.replied).toContain('61031/2'), T);
+    await waitFor(() => expect(s.replied).toContain('61031/2'));
     // the next page of the new batch follows the late one
     scrollNearEnd(scroller());
-    await waitFor(() => expect(s.asked).toContain('61037/2'), T);
-    await waitFor(() => expect(codes()).toHaveLength(40), T);
+    await waitFor(() => expect(s.asked).toContain('61037/2'));
+    await waitFor(() => expect(codes()).toHaveLength(40));
     expect(codes().filter((c) => !c!.includes('61037'))).toEqual([]);
   });
 });
@@ -276,29 +276,29 @@ describe('late replies', () => {
 describe('folding', () => {
   it('the switch follows the rows, a range arrives open and reads 收起', async () => {
     open();
-    await waitFor(() => expect(codes()).toHaveLength(3), T);
+    await waitFor(() => expect(codes()).toHaveLength(3));
     expect([switchText(), opened()]).toEqual(['收起', [true, true, true]]);
     act(() => fireEvent.click(within(panel()).getByRole('button', { name: '收起' })));
     expect([switchText(), opened()]).toEqual(['展开', [false, false, false]]);
     await pickRange(day(1), day(1));
-    await waitFor(() => expect(codes()).toHaveLength(2), T);
+    await waitFor(() => expect(codes()).toHaveLength(2));
     expect([switchText(), opened()]).toEqual(['收起', [true, true]]);
   });
 
   it('a hand-folded card returns to its flag on the next page; a further page resets the switch without opening folded cards', async () => {
     serveMany();
     open();
-    await waitFor(() => expect(codes()).toHaveLength(20), T);
+    await waitFor(() => expect(codes()).toHaveLength(20));
     act(() => fireEvent.click(cards()[0]!));
     expect(opened().slice(0, 2)).toEqual([false, true]);
     scrollNearEnd(scroller());
-    await waitFor(() => expect(codes()).toHaveLength(40), T);
+    await waitFor(() => expect(codes()).toHaveLength(40));
     expect(opened()).toEqual(Array<boolean>(40).fill(true));
 
     act(() => fireEvent.click(within(panel()).getByRole('button', { name: '收起' })));
     expect([switchText(), opened().includes(true)]).toEqual(['展开', false]);
     scrollNearEnd(scroller());
-    await waitFor(() => expect(codes()).toHaveLength(45), T);
+    await waitFor(() => expect(codes()).toHaveLength(45));
     expect(switchText()).toBe('收起');
     expect(opened()).toEqual([...Array<boolean>(40).fill(false), ...Array<boolean>(5).fill(true)]);
   });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { KXEnumModel } from '../../../shell/enum/kx_enum_model';
-import { show, signIn, signOut, T } from '../../test/kx_breed_fixture';
+import { show, signIn, signOut } from '../../test/kx_breed_fixture';
 import { KXSelectItemLvk, KXSubTitleLvk, listTile } from './components';
 
 const OPTIONS = [
@@ -24,13 +24,13 @@ describe('pick row', () => {
         onSelected={onSelected}
       />,
     );
-    const hint = await screen.findByText('请选择处理途径', {}, T);
+    const hint = await screen.findByText('请选择处理途径');
     expect(hint).toHaveStyle({ color: '#B2B2B2' });
     act(() => hint.click());
-    await screen.findByText('选择处理途径', {}, T);
+    await screen.findByText('选择处理途径');
     act(() => screen.getByText('焚烧').click());
     expect(onSelected).toHaveBeenCalledWith('20', '焚烧');
-    expect(await screen.findByText('焚烧', {}, T)).toHaveStyle({ color: '#08101D' });
+    expect(await screen.findByText('焚烧')).toHaveStyle({ color: '#08101D' });
   });
 
   test('without options it opens an empty sheet; the page selection shows before a pick', async () => {
@@ -45,7 +45,7 @@ describe('pick row', () => {
       />,
     );
     act(() => screen.getByText('深埋').click());
-    await screen.findByText('选择处理方式', {}, T);
+    await screen.findByText('选择处理方式');
     expect(screen.queryByText('焚烧')).toBeNull();
   });
 });

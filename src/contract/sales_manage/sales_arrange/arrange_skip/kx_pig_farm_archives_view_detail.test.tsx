@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { fail } from '../../../../demo/envelope';
 import { demoServer } from '../../../../demo/node_server';
 import { answerLvk } from '../../../../test/kx_lvk_session';
-import { T, enter, leave, open, sent, tap } from '../../../../test/kx_sales_arrange_fixture';
+import { enter, leave, open, sent, tap } from '../../../../test/kx_sales_arrange_fixture';
 import { KXPigFarmArchivesViewDetail } from './kx_pig_farm_archives_view_detail';
 
 let session: Awaited<ReturnType<typeof enter>>;
@@ -26,7 +26,7 @@ const sections = () =>
 async function openArchive(archive: Record<string, unknown>) {
   answerLvk(ARCHIVE, { name: '张三1号养殖场', ...archive });
   open(<KXPigFarmArchivesViewDetail farmId="71001" />);
-  await screen.findByText('张三1号养殖场', {}, T);
+  await screen.findByText('张三1号养殖场');
 }
 
 describe('the farm archive view', () => {
@@ -97,7 +97,7 @@ describe('the farm archive view', () => {
 
   it('from the stand-in: the archive of the farm asked for, with its certificates', async () => {
     open(<KXPigFarmArchivesViewDetail farmId="71001" />);
-    await screen.findByText('张三1号养殖场', {}, T);
+    await screen.findByText('张三1号养殖场');
     expect(sent('GET', ARCHIVE)).toHaveLength(1);
     expect(
       within(screen.getByRole('region', { name: '动物防疫资格证' })).getByText('DF-9400002'),
@@ -107,14 +107,14 @@ describe('the farm archive view', () => {
   it('a failed load toasts and shows empty values without sections', async () => {
     demoServer.use(http.get(`*/api/lvk-app${ARCHIVE}`, () => fail('biz.404', '猪场不存在')));
     open(<KXPigFarmArchivesViewDetail farmId="71001" />);
-    await waitFor(() => expect(session.toast).toHaveBeenCalledWith('猪场不存在'), T);
+    await waitFor(() => expect(session.toast).toHaveBeenCalledWith('猪场不存在'));
     expect(valueOf('猪场名称')).toBe('');
     expect(sections()).toEqual([]);
   });
 
   it('a missing farm id sends nothing', async () => {
     open(<KXPigFarmArchivesViewDetail farmId={null} />);
-    await waitFor(() => expect(session.toast).toHaveBeenCalled(), T);
+    await waitFor(() => expect(session.toast).toHaveBeenCalled());
     expect(sent('GET', /getInFoById/)).toHaveLength(0);
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { receivedRequests } from '../../../../demo/control';
 import { KXRouteUtil } from '../../../../kit/widgets/kx_route_util';
 import { signedInEach } from '../../../../test/kx_lvk_session';
-import { T, show } from '../../../breed_manage/test/kx_breed_fixture';
+import { show } from '../../../breed_manage/test/kx_breed_fixture';
 import {
   kxIncompleteItemText,
   kxNewSubsidyItem,
@@ -90,16 +90,13 @@ describe('the item chooser', () => {
       expect(screen.queryByRole('button', { name: `删除${word}1` })).toBeNull();
       expect(first.getByRole('radio', { checked: true }).parentElement!.textContent).toBe('计入毛利');
       expect(items).toHaveLength(1);
-      await waitFor(
-        () => expect(receivedRequests('violationPenaltySetting/list/9400200')).toHaveLength(1),
-        T,
-      );
+      await waitFor(() => expect(receivedRequests('violationPenaltySetting/list/9400200')).toHaveLength(1));
       const [sent] = receivedRequests('violationPenaltySetting/list/9400200');
       expect(new URL(sent!.url).searchParams.get('type')).toBe(code);
       await waitFor(() => {
         fireEvent.click(first.getByText(`请选择${word}`));
         expect(screen.getByRole('dialog', { name: `请选择${word}` })).toBeTruthy();
-      }, T);
+      });
       const sheet = within(screen.getByRole('dialog', { name: `请选择${word}` }));
       expect(sheet.getAllByRole('listitem').map((r) => r.textContent)).toEqual(names);
     },
@@ -109,12 +106,12 @@ describe('the item chooser', () => {
     const items: KXDynamicSubsidyApplyModel[] = [];
     open(items, '10');
     for (let i = 2; i <= 10; i++) add();
-    await screen.findByRole('region', { name: '扣款项目10' }, T);
+    await screen.findByRole('region', { name: '扣款项目10' });
     add();
     expect(session.toast()).toHaveBeenLastCalledWith('扣款项目最多只能添加10个');
     expect(items).toHaveLength(10);
     // every card asks for its own choices
-    await waitFor(() => expect(receivedRequests('violationPenaltySetting/list/9400200')).toHaveLength(10), T);
+    await waitFor(() => expect(receivedRequests('violationPenaltySetting/list/9400200')).toHaveLength(10));
   });
 
   it('a deletion asks first; 取消 keeps the item, 确定 renumbers the rest and hides the last delete icon', async () => {
@@ -122,14 +119,14 @@ describe('the item chooser', () => {
     open(items);
     expect(screen.getAllByRole('button', { name: /^删除补贴项目/ })).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: '删除补贴项目1' }));
-    await screen.findByText('请确认是否删除补贴项目1', {}, T);
+    await screen.findByText('请确认是否删除补贴项目1');
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(screen.queryByText('请确认是否删除补贴项目1')).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByText('请确认是否删除补贴项目1')).toBeNull());
     expect(items).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: '删除补贴项目1' }));
-    await screen.findByText('请确认是否删除补贴项目1', {}, T);
+    await screen.findByText('请确认是否删除补贴项目1');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(screen.queryByRole('region', { name: '补贴项目2' })).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByRole('region', { name: '补贴项目2' })).toBeNull());
     expect(card('补贴项目1').getByText('第二项')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^删除补贴项目/ })).toBeNull();
     expect(items.map((i) => [i.index, i.onlyOne, i.settingName])).toEqual([[1, 1, '第二项']]);
@@ -158,14 +155,14 @@ describe('the item chooser', () => {
     await pickSetting('补贴项目1', '防疫到位');
     typeAmount('补贴项目1', '100.5');
     add();
-    await screen.findByRole('region', { name: '补贴项目2' }, T);
+    await screen.findByRole('region', { name: '补贴项目2' });
     confirm();
     expect(session.toast()).toHaveBeenLastCalledWith('请补充完整补贴项目2的基本信息');
     await pickSetting('补贴项目2', '上市均重达标');
     fireEvent.click(card('补贴项目2').getByText('不计入毛利'));
     typeAmount('补贴项目2', '20');
     confirm();
-    await waitFor(() => expect(results).toEqual(['success']), T);
+    await waitFor(() => expect(results).toEqual(['success']));
     expect(nav.routes).toHaveLength(1);
     expect(items.map((i) => [i.settingId, i.settingName, i.amount, i.includeProfit])).toEqual([
       ['BT001', '防疫到位', '100.5', 1],
@@ -182,9 +179,9 @@ describe('the item chooser', () => {
       fireEvent.change(box, { target: { value: '按防疫政策' } });
     });
     add();
-    await screen.findByRole('region', { name: '补贴项目2' }, T);
+    await screen.findByRole('region', { name: '补贴项目2' });
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(nav.routes).toHaveLength(1), T);
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
     expect(results).toEqual([undefined]);
     expect(items.map((i) => [i.index, i.settingName, i.amount, i.remark])).toEqual([
       [1, '防疫到位', null, '按防疫政策'],
@@ -193,13 +190,13 @@ describe('the item chooser', () => {
     act(() =>
       KXRouteUtil.push(nav, <KXSubsidyApplyProject items={items} pigCompanyId="9400200" type="20" />),
     );
-    await waitFor(() => expect(card('补贴项目1').getByText('防疫到位')).toBeTruthy(), T);
+    await waitFor(() => expect(card('补贴项目1').getByText('防疫到位')).toBeTruthy());
     expect(screen.getByRole('region', { name: '补贴项目2' })).toBeTruthy();
   });
 
   it('without a company no settings request goes out and the picker stays closed', async () => {
     open([], '20', null);
-    await waitFor(() => expect(session.toast()).toHaveBeenCalled(), T);
+    await waitFor(() => expect(session.toast()).toHaveBeenCalled());
     expect(receivedRequests('violationPenaltySetting')).toEqual([]);
     fireEvent.click(card('补贴项目1').getByText('请选择补贴项目'));
     expect(screen.queryByRole('dialog', { name: '请选择补贴项目' })).toBeNull();

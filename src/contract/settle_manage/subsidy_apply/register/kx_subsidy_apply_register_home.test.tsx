@@ -4,7 +4,7 @@ import { clearFaults, receivedRequests, setFault } from '../../../../demo/contro
 import { pickFromAlbum } from '../../../../common/widget/photo/kx_photo_test_fixture';
 import { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
 import { useNodeForms } from '../../../../test/node_forms';
-import { T, show, signIn, signOut } from '../../../breed_manage/test/kx_breed_fixture';
+import { show, signIn, signOut } from '../../../breed_manage/test/kx_breed_fixture';
 import { KXSubsidyApplyMenu } from '../kx_subsidy_apply_menu';
 import { SUBSIDY_APPLY_MENU_ROUTE } from './kx_subsidy_apply_form';
 import { KXSearchSubsidyApplyPage } from './kx_search_subsidy_apply_page';
@@ -41,16 +41,16 @@ async function open(farm = '71002') {
     () =>
       void nav.push({ settings: { name: SUBSIDY_APPLY_MENU_ROUTE }, build: () => <KXSubsidyApplyMenu /> }),
   );
-  await waitFor(() => expect(lists()).toHaveLength(4), T);
+  await waitFor(() => expect(lists()).toHaveLength(4));
   act(() => void nav.push({ settings: { name: '' }, build: () => <KXSubsidyApplyRegisterHome id={farm} /> }));
-  await screen.findByText(`猪场编号：YC${String(Number(farm) - 71000).padStart(4, '0')}`, {}, T);
+  await screen.findByText(`猪场编号：YC${String(Number(farm) - 71000).padStart(4, '0')}`);
   return nav;
 }
 const total = () => screen.getByTestId('kx-subsidy-total').textContent;
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交申请' }));
 const typeRadio = (label: string) =>
   fireEvent.click(within(screen.getByRole('radiogroup', { name: '申请类型' })).getByText(label));
-const chooser = () => screen.findByRole('region', { name: /^(补贴|扣款)项目1$/ }, T);
+const chooser = () => screen.findByRole('region', { name: /^(补贴|扣款)项目1$/ });
 const confirmItems = () => fireEvent.click(screen.getByRole('button', { name: '确定' }));
 const cancelItems = () => fireEvent.click(screen.getByRole('button', { name: '取消' }));
 const summaryCards = () => screen.queryAllByTestId('kx-subsidy-item').map((c) => c.textContent);
@@ -62,12 +62,12 @@ async function twoItems() {
   await pickSetting('补贴项目1', '防疫到位');
   typeAmount('补贴项目1', '100.5');
   tapAddItem();
-  await screen.findByRole('region', { name: '补贴项目2' }, T);
+  await screen.findByRole('region', { name: '补贴项目2' });
   await pickSetting('补贴项目2', '上市均重达标');
   typeAmount('补贴项目2', '20');
   fireEvent.click(itemCard('补贴项目2').getByText('不计入毛利'));
   confirmItems();
-  await waitFor(() => expect(screen.queryByRole('region', { name: '补贴项目1' })).toBeNull(), T);
+  await waitFor(() => expect(screen.queryByRole('region', { name: '补贴项目1' })).toBeNull());
 }
 
 describe('a new application', () => {
@@ -78,7 +78,7 @@ describe('a new application', () => {
     expect(rows).toContain('猪场地址广东省韶关市翁源县');
     expect(rows).toContain('饲养批次PYC0002-26');
     const market = within(screen.getByRole('region', { name: '上市情况' }));
-    await waitFor(() => expect(market.getByText('95.67%')).toBeTruthy(), T);
+    await waitFor(() => expect(market.getByText('95.67%')).toBeTruthy());
     expect(market.getByText('110kg')).toBeTruthy();
     expect(total()).toBe('补贴总额 ¥ 0.00');
   });
@@ -91,9 +91,9 @@ describe('a new application', () => {
     expect(total()).toBe('扣款总额 ¥ 0.00');
     // the chooser left with 取消 keeps one empty item: the type may still change, a submit is refused
     tapAddItem();
-    await screen.findByRole('region', { name: '扣款项目1' }, T);
+    await screen.findByRole('region', { name: '扣款项目1' });
     cancelItems();
-    await waitFor(() => expect(screen.queryByRole('region', { name: '扣款项目1' })).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByRole('region', { name: '扣款项目1' })).toBeNull());
     typeRadio('补贴申请');
     expect(total()).toBe('补贴总额 ¥ 0.00');
     submit();
@@ -115,12 +115,12 @@ describe('a new application', () => {
       '上市均重达标不计入毛利补贴金额20元相关政策',
     ]);
     await pickFromAlbum('farm.jpg');
-    await waitFor(() => expect(screen.getAllByRole('button', { name: '查看图片' })).toHaveLength(1), T);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '查看图片' })).toHaveLength(1));
     fireEvent.change(screen.getByRole('textbox', { name: '备注信息' }), { target: { value: '批次表现好' } });
     setFault(POST, { kind: 'delay', ms: 200 });
     submit();
     submit();
-    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe(SUBSIDY_APPLY_MENU_ROUTE), T);
+    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe(SUBSIDY_APPLY_MENU_ROUTE));
     expect(toasts).toContain('申请成功');
     expect(posts()).toHaveLength(1);
     const body = JSON.parse(posts()[0]!.body) as Record<string, unknown>;
@@ -151,21 +151,21 @@ describe('a new application', () => {
     });
     expect(posts()[0]!.body).toContain('"fileIdList":["1600000000000000001"]');
     // the event reloads the four tabs, and 审批中 lists the new application
-    await waitFor(() => expect(lists()).toHaveLength(8), T);
-    await screen.findByText('BTKK20260010', {}, T);
+    await waitFor(() => expect(lists()).toHaveLength(8));
+    await screen.findByText('BTKK20260010');
   }, 30000);
 
   it('a deduction is sent as type "20" with its items chosen among deductions', async () => {
     await open('71003');
     typeRadio('扣款申请');
     tapAddItem();
-    await screen.findByRole('region', { name: '扣款项目1' }, T);
+    await screen.findByRole('region', { name: '扣款项目1' });
     await pickSetting('扣款项目1', '病死猪未及时上报', '扣款项目');
     typeAmount('扣款项目1', '50', '扣款金额');
     confirmItems();
-    await waitFor(() => expect(total()).toBe('扣款总额 ¥ 50.00'), T);
+    await waitFor(() => expect(total()).toBe('扣款总额 ¥ 50.00'));
     submit();
-    await waitFor(() => expect(posts()).toHaveLength(1), T);
+    await waitFor(() => expect(posts()).toHaveLength(1));
     expect(JSON.parse(posts()[0]!.body)).toMatchObject({
       type: '20',
       totalAmount: 50,
@@ -185,12 +185,12 @@ describe('a new application', () => {
       [3, '30'],
     ] as const) {
       if (i > 1) tapAddItem();
-      await screen.findByRole('region', { name: `补贴项目${i}` }, T);
+      await screen.findByRole('region', { name: `补贴项目${i}` });
       await pickSetting(`补贴项目${i}`, '防疫到位');
       if (amount) typeAmount(`补贴项目${i}`, amount);
     }
     cancelItems();
-    await waitFor(() => expect(screen.queryByRole('region', { name: '补贴项目1' })).toBeNull(), T);
+    await waitFor(() => expect(screen.queryByRole('region', { name: '补贴项目1' })).toBeNull());
     expect(total()).toBe('补贴总额 ¥ 0.00');
     submit();
     expect(toasts.at(-1)).toBe('请补充完整补贴项目2的基本信息');
@@ -201,16 +201,16 @@ describe('a new application', () => {
     const nav = await open();
     await twoItems();
     await pickFromAlbum('farm.jpg');
-    await waitFor(() => expect(screen.getAllByRole('button', { name: '查看图片' })).toHaveLength(1), T);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '查看图片' })).toHaveLength(1));
     setFault(POST, { kind: 'envelope', code: 'biz.500', msg: '服务繁忙' });
     submit();
-    await waitFor(() => expect(toasts).toContain('服务繁忙'), T);
+    await waitFor(() => expect(toasts).toContain('服务繁忙'));
     expect(nav.routes.at(-1)!.settings.name).toBe('');
     expect(total()).toBe('补贴总额 ¥ 120.50');
     expect(screen.getAllByRole('button', { name: '查看图片' })).toHaveLength(1);
     clearFaults();
     submit();
-    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe(SUBSIDY_APPLY_MENU_ROUTE), T);
+    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe(SUBSIDY_APPLY_MENU_ROUTE));
     const [first, second] = posts().map((r) => r.body);
     expect(second).toBe(first);
   }, 30000);
@@ -222,7 +222,7 @@ describe('the farm search of 新增申请', () => {
     act(
       () => void nav.push({ settings: { name: '' }, build: () => <KXSearchSubsidyApplyPage orgId="3110" /> }),
     );
-    await screen.findByText('李四2号养殖场', {}, T);
+    await screen.findByText('李四2号养殖场');
     const [first] = receivedRequests('pigFarm/getPageInfo');
     expect(Object.fromEntries(new URL(first!.url).searchParams)).toEqual({
       currentPage: '1',
@@ -231,8 +231,8 @@ describe('the farm search of 新增申请', () => {
       breedStatus: '10,20,30,40,50,60,70,80,90,100,110',
     });
     fireEvent.click(screen.getByText('李四2号养殖场'));
-    await screen.findByText('猪场编号：YC0002', {}, T);
+    await screen.findByText('猪场编号：YC0002');
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['page', '']);
-    await waitFor(() => expect(receivedRequests('pigFarm/getInFoById/71002')).toHaveLength(1), T);
+    await waitFor(() => expect(receivedRequests('pigFarm/getInFoById/71002')).toHaveLength(1));
   });
 });

@@ -5,7 +5,7 @@ import { receivedRequests } from '../../../../demo/control';
 import { demoServer } from '../../../../demo/node_server';
 import { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
 import { signedInEach } from '../../../../test/kx_lvk_session';
-import { T, show } from '../../../breed_manage/test/kx_breed_fixture';
+import { show } from '../../../breed_manage/test/kx_breed_fixture';
 import { SUBSIDY_APPLY_MENU_ROUTE } from './kx_subsidy_apply_form';
 import { SubsidyApplyDetailModel } from '../model/subsidy_apply_detail_model';
 import { KXSubsidyApplyRegisterRepeatHome, kxRepeatStart } from './kx_subsidy_apply_register_repeat_home';
@@ -33,7 +33,7 @@ async function open(id: string, ready = '附件信息') {
     () =>
       void nav.push({ settings: { name: '' }, build: () => <KXSubsidyApplyRegisterRepeatHome id={id} /> }),
   );
-  await screen.findByText(ready, {}, T);
+  await screen.findByText(ready);
   return nav;
 }
 
@@ -67,12 +67,11 @@ describe('re-initiating an application', () => {
     fireEvent.click(within(screen.getByRole('radiogroup', { name: '申请类型' })).getByText('补贴申请'));
     expect(session.toast()).toHaveBeenLastCalledWith('当前已有补贴项目，不能再更改申请类型');
     tapAddItem();
-    await screen.findByRole('region', { name: '扣款项目1' }, T);
+    await screen.findByRole('region', { name: '扣款项目1' });
     expect(itemCard('扣款项目1').getByText('病死猪未及时上报')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await waitFor(
-      () => expect(cards()).toEqual(['病死猪未及时上报不计入毛利扣款金额300相关政策违反死淘上报规定']),
-      T,
+    await waitFor(() =>
+      expect(cards()).toEqual(['病死猪未及时上报不计入毛利扣款金额300相关政策违反死淘上报规定']),
     );
     expect(total()).toBe('金额合计 ¥ 300.00');
   });
@@ -82,7 +81,7 @@ describe('re-initiating an application', () => {
     expect(screen.getByRole('textbox', { name: '备注信息' })).toHaveValue('批次表现良好，申请补贴');
     expect(screen.getAllByRole('button', { name: '查看图片' })).toHaveLength(2);
     submit();
-    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe(SUBSIDY_APPLY_MENU_ROUTE), T);
+    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe(SUBSIDY_APPLY_MENU_ROUTE));
     expect(nav.routes).toHaveLength(2);
     expect(session.toast()).toHaveBeenCalledWith('申请成功');
     const body = JSON.parse(posts()[0]!.body) as Record<string, unknown>;
@@ -132,7 +131,7 @@ describe('re-initiating an application', () => {
       '请输入备注信息，不超过200字',
     );
     submit();
-    await waitFor(() => expect(posts()).toHaveLength(1), T);
+    await waitFor(() => expect(posts()).toHaveLength(1));
     const sent = posts()[0]!.body;
     expect(sent).toContain('"amount":150.0,');
     expect(sent).toContain('"totalAmount":250,');
@@ -170,7 +169,7 @@ describe('re-initiating an application', () => {
     fireEvent.click(screen.getAllByRole('button', { name: '删除图片' })[0]!);
     expect(screen.getAllByRole('button', { name: '查看图片' })).toHaveLength(1);
     submit();
-    await waitFor(() => expect(posts()).toHaveLength(1), T);
+    await waitFor(() => expect(posts()).toHaveLength(1));
     expect(JSON.parse(posts()[0]!.body)).toMatchObject({ remark: '', fileIdList: ['file-9500001-2'] });
   });
 
@@ -192,13 +191,13 @@ describe('re-initiating an application', () => {
     ]);
     fireEvent.click(screen.getAllByRole('button', { name: '删除图片' })[2]!);
     submit();
-    await waitFor(() => expect(posts()).toHaveLength(1), T);
+    await waitFor(() => expect(posts()).toHaveLength(1));
     expect(JSON.parse(posts()[0]!.body)).toMatchObject({ fileIdList: ['F1', 'F2'] });
   });
 
   it('a failed load leaves an empty form without photos or remark; a submit is refused', async () => {
     await open('9599999', '猪场编号：');
-    await waitFor(() => expect(session.toast()).toHaveBeenCalledWith('申请不存在'), T);
+    await waitFor(() => expect(session.toast()).toHaveBeenCalledWith('申请不存在'));
     expect(screen.queryByText('附件信息')).toBeNull();
     expect(chosenType()).toBe('补贴申请');
     submit();

@@ -1,6 +1,5 @@
 import { expect } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { T } from '../../../breed_manage/test/kx_breed_fixture';
 
 /** An item's card of the chooser, by its title (补贴项目1). */
 export const itemCard = (name: string) => within(screen.getByRole('region', { name }));
@@ -26,9 +25,9 @@ export async function pickSetting(name: string, setting: string, word = '补贴�
   await waitFor(() => {
     fireEvent.click(itemCard(name).getByText('项目名称'));
     expect(screen.getByRole('dialog', { name: `请选择${word}` })).toBeTruthy();
-  }, T);
+  });
   fireEvent.click(within(screen.getByRole('dialog', { name: `请选择${word}` })).getByText(setting));
-  await waitFor(() => expect(itemCard(name).getByText(setting)).toBeTruthy(), T);
+  await waitFor(() => expect(itemCard(name).getByText(setting)).toBeTruthy());
 }
 
 /** "新增项目" of the chooser or of a form. */

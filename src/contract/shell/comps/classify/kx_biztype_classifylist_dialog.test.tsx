@@ -5,7 +5,7 @@ import { receivedRequests } from '../../../../demo/control';
 import { ok } from '../../../../demo/envelope';
 import { demoServer } from '../../../../demo/node_server';
 import { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
-import { T, show, signIn, signOut } from '../../../breed_manage/test/kx_breed_fixture';
+import { show, signIn, signOut } from '../../../breed_manage/test/kx_breed_fixture';
 import type { KXClassifyEnumModel } from './classify_enum_model';
 import { kxShowBizTypeClassifyListDialog, type KXClassifyResult } from './kx_biztype_classifylist_dialog';
 
@@ -49,7 +49,7 @@ const values = (r: KXClassifyResult | undefined | 'open') =>
 describe('disease picker', () => {
   it('confirmed at once returns the default class and entry', async () => {
     const { called, result } = open();
-    await waitFor(() => expect(checked()).toEqual([false, true, false]), T);
+    await waitFor(() => expect(checked()).toEqual([false, true, false]));
     expect(classes().getByText('普通病死').getAttribute('aria-selected')).toBe('true');
     expect(
       receivedRequests()
@@ -67,7 +67,7 @@ describe('disease picker', () => {
   it('a root without the default class shows nothing chosen and asks for a choice', async () => {
     serve({ diseaseType: [{ value: 'other', label: '其他类' }] });
     const { result } = open();
-    await classes().findByText('其他类', {}, T);
+    await classes().findByText('其他类');
     expect(entries().getByText('内容为空')).toBeVisible();
     expect(classes().getByText('其他类').getAttribute('aria-selected')).toBe('false');
     confirm();
@@ -77,16 +77,16 @@ describe('disease picker', () => {
 
   it('a choice counts only while its class is shown, and comes back with it', async () => {
     const { result } = open();
-    await waitFor(() => expect(checked()).toEqual([false, true, false]), T);
+    await waitFor(() => expect(checked()).toEqual([false, true, false]));
     fireEvent.click(entries().getByText('腹泻'));
     expect(checked()).toEqual([true, false, false]);
     fireEvent.click(classes().getByText('传染病'));
-    await entries().findByText('猪瘟', {}, T);
+    await entries().findByText('猪瘟');
     expect(checked()).toEqual([false, false]);
     confirm();
     expect(toast).toHaveBeenCalledWith('请选择二级分类');
     fireEvent.click(classes().getByText('普通病死'));
-    await waitFor(() => expect(checked()).toEqual([true, false, false]), T);
+    await waitFor(() => expect(checked()).toEqual([true, false, false]));
     confirm();
     await waitFor(() => expect(values(result())).toEqual(['diseaseType_currentDie', '1031']));
   });
@@ -99,7 +99,7 @@ describe('disease picker', () => {
       ],
     });
     const { result } = open();
-    await waitFor(() => expect(entries().getAllByText('腹泻')).toHaveLength(2), T);
+    await waitFor(() => expect(entries().getAllByText('腹泻')).toHaveLength(2));
     expect(checked()).toEqual([false, false]);
     fireEvent.click(entries().getAllByText('腹泻')[1]!);
     expect(checked()).toEqual([true, true]);
@@ -109,7 +109,7 @@ describe('disease picker', () => {
 
   it('取消 closes without a result', async () => {
     const { called, result } = open();
-    await waitFor(() => expect(checked()).toHaveLength(3), T);
+    await waitFor(() => expect(checked()).toHaveLength(3));
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(result()).toBeUndefined());
     expect(called).toEqual([]);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { clearFaults, receivedRequests, setFault } from '../../../../demo/control';
 import { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
-import { T, show, signIn, signOut } from '../../../breed_manage/test/kx_breed_fixture';
+import { show, signIn, signOut } from '../../../breed_manage/test/kx_breed_fixture';
 import { KXSiteManager } from './kx_site_manager';
 import type { KXSiteResult } from './kx_site_model';
 import { KXSitePicker } from './kx_site_picker';
@@ -23,7 +23,7 @@ let result: KXSiteResult | undefined | 'open';
 async function open() {
   result = 'open';
   act(() => void KXSitePicker.showFullPageCityPicker(PageNavigator.root()).then((r) => (result = r)));
-  await screen.findByRole('dialog', { name: '请选择地点' }, T);
+  await screen.findByRole('dialog', { name: '请选择地点' });
 }
 const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
 const rows = () => within(screen.getByRole('list', { name: '地点' }));
@@ -34,7 +34,7 @@ const marked = () =>
     .map((r) => r.textContent);
 const pick = async (name: string, next: string) => {
   fireEvent.click(rows().getByText(name));
-  await rows().findByText(next, {}, T);
+  await rows().findByText(next);
 };
 const tab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
 
@@ -90,12 +90,12 @@ describe('area picker', () => {
     expect(rows().getByText('望埠镇')).toBeVisible();
 
     tab('清远市');
-    await rows().findByText('广州市', {}, T);
+    await rows().findByText('广州市');
     expect(marked()).toEqual([]);
     expect(tabs()).toEqual(['广东省', '请选择']);
     await pick('清远市', '清城区');
     tab('广东省');
-    await rows().findByText('山东省', {}, T);
+    await rows().findByText('山东省');
     expect(marked()).toEqual([]);
     expect(tabs()).toEqual(['请选择']);
     expect(trees()).toEqual(['0', '440000000000']);
@@ -122,7 +122,7 @@ describe('area picker', () => {
     setFault('childrenTree/440000000000', { kind: 'drop' });
     await open();
     fireEvent.click(rows().getByText('广东省'));
-    await waitFor(() => expect(tabs()).toEqual(['广东省', '请选择']), T);
+    await waitFor(() => expect(tabs()).toEqual(['广东省', '请选择']));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(marked()).toEqual(['广东省']);
     clearFaults();

@@ -13,7 +13,7 @@ import { kxGallerySaver } from '../../../../platform/gallery_saver';
 import { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
 import { KXRouterPath } from '../../../../shell/route/kx_router_path';
 import { kxInitRoutes } from '../../../../shell/route/kx_routes';
-import { T, show, signIn, signOut } from '../../../breed_manage/test/kx_breed_fixture';
+import { show, signIn, signOut } from '../../../breed_manage/test/kx_breed_fixture';
 import { kxRegisterContractPages } from '../../../kx_contract_pages';
 import { KXCompanyQrCodeDetailPage } from './kx_company_qrcode_detail_page';
 import { KXCompanyQrCodeListPage } from './kx_company_qrcode_list_page';
@@ -63,25 +63,25 @@ describe('company list', () => {
   ])('%s', async (_, byPage, pulls, heading, pages) => {
     serve(byPage);
     show(<KXCompanyQrCodeListPage />);
-    await waitFor(() => expect(pagesAsked()).toEqual(['1']), T);
+    await waitFor(() => expect(pagesAsked()).toEqual(['1']));
     for (let i = 0; i < pulls; i++) {
-      const row = await screen.findByText('公司1', {}, T);
+      const row = await screen.findByText('公司1');
       let scroller: HTMLElement | null = row;
       while (scroller && scroller.style.overflowY !== 'auto') scroller = scroller.parentElement;
       scrollNearEnd(scroller!);
-      await waitFor(() => expect(pagesAsked()).toHaveLength(i + 2), T);
+      await waitFor(() => expect(pagesAsked()).toHaveLength(i + 2));
     }
-    await waitFor(() => expect(title()).toBe(heading), T);
+    await waitFor(() => expect(title()).toBe(heading));
     expect(pagesAsked()).toEqual(pages);
     expect(Object.fromEntries(listQueries()[0]!)).toEqual({ currentPage: '1', pageSize: '20' });
     if (heading === '代养二维码') {
-      expect(await screen.findByText('甲公司代养二维码', {}, T)).toBeVisible();
+      expect(await screen.findByText('甲公司代养二维码')).toBeVisible();
       expect(codesAsked()).toEqual(['POST /api/lvk-app/qrcode/genQrcodeByPigCompanyId/3100']);
     } else if (heading === '公司二维码') {
       expect(screen.getByText('暂无数据')).toBeVisible();
     } else {
       const held = Object.values(byPage).flat().length;
-      await waitFor(() => expect(screen.getAllByRole('button', { name: /^公司\d+$/ })).toHaveLength(held), T);
+      await waitFor(() => expect(screen.getAllByRole('button', { name: /^公司\d+$/ })).toHaveLength(held));
       expect(codesAsked()).toEqual([]);
     }
   });
@@ -90,22 +90,21 @@ describe('company list', () => {
     let fail = true;
     demoServer.use(http.get(`*/${LIST}`, () => (fail ? Response.error() : ok(companies(2)))));
     show(<KXCompanyQrCodeListPage />);
-    const error = await screen.findByText('数据请求失败，请稍后再试', {}, T);
+    const error = await screen.findByText('数据请求失败，请稍后再试');
     fail = false;
     fireEvent.click(error);
-    expect(await screen.findByText('公司2', {}, T)).toBeVisible();
+    expect(await screen.findByText('公司2')).toBeVisible();
     expect(title()).toBe('选择公司二维码');
   });
 
   it('a tap on a company opens its code', async () => {
     show(<KXCompanyQrCodeListPage />);
-    fireEvent.click(await screen.findByText('丰收牧业公司', {}, T));
+    fireEvent.click(await screen.findByText('丰收牧业公司'));
     await waitFor(() =>
       expect(PageNavigator.root().current?.settings.name).toBe('KXCompanyQrCodeDetailPage'),
     );
-    await waitFor(
-      () => expect(codesAsked()).toEqual(['POST /api/lvk-app/qrcode/genQrcodeByPigCompanyId/3200']),
-      T,
+    await waitFor(() =>
+      expect(codesAsked()).toEqual(['POST /api/lvk-app/qrcode/genQrcodeByPigCompanyId/3200']),
     );
   });
 });
@@ -125,14 +124,14 @@ describe('company code', () => {
     ['a blank id sends nothing', '  ', []],
   ])('%s', async (_, id, paths) => {
     open(id);
-    await screen.findByText('保存到相册', {}, T);
+    await screen.findByText('保存到相册');
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(codesAsked()).toEqual(paths);
   });
 
   it('shows the code as a PNG picture with the trimmed company name', async () => {
     open('3100', '  科迅养殖公司 ');
-    expect(await screen.findByText('科迅养殖公司代养二维码', {}, T)).toBeVisible();
+    expect(await screen.findByText('科迅养殖公司代养二维码')).toBeVisible();
     expect(screen.getByAltText('代养二维码')).toHaveAttribute(
       'src',
       `data:image/png;base64,${DEMO_INVITE_QRCODE}`,
@@ -168,14 +167,14 @@ describe('company code', () => {
     const save = vi.spyOn(kxGallerySaver, 'savePng');
     arrange();
     open(id);
-    await waitFor(() => expect(codesAsked()).toHaveLength(1), T);
-    if (id === '3100') await screen.findByText('科迅养殖公司代养二维码', {}, T);
+    await waitFor(() => expect(codesAsked()).toHaveLength(1));
+    if (id === '3100') await screen.findByText('科迅养殖公司代养二维码');
     else {
       await act(() => new Promise((r) => setTimeout(r, 50)));
       expect(screen.queryByText(/代养二维码$/, { selector: 'p' })).toBeNull();
     }
     fireEvent.click(screen.getByText('保存到相册'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(text), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
     if (text === '保存失败' || text.startsWith('成功')) expect(save).toHaveBeenCalledWith(png);
     else expect(save).not.toHaveBeenCalled();
   });
@@ -189,9 +188,9 @@ describe('entry routes', () => {
     show(null);
     void KXRouterPath.instance.navigateTo('/lvk_CompanyQrCodeList');
     void KXRouterPath.instance.navigateTo('/lvk_CompanyQrCodeList');
-    await waitFor(() => expect(pagesAsked()).toEqual(['1', '1']), T);
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '1']));
     const stack = PageNavigator.root().routes.map((r) => r.settings.name);
     expect(stack.slice(-2)).toEqual(['/lvk_CompanyQrCodeList', '/lvk_CompanyQrCodeList']);
-    expect(await screen.findAllByText('丰收牧业公司', {}, T)).toHaveLength(2);
+    expect(await screen.findAllByText('丰收牧业公司')).toHaveLength(2);
   });
 });

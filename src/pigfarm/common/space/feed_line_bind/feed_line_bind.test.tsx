@@ -56,16 +56,16 @@ afterEach(() => {
 describe('the sub-line list', () => {
   it('shows the sub-lines of the main feed line and opens a sub-line’s hubs', async () => {
     open('KXFeedLineChildList', { entityId: '2001', entityName: '一号主料线' });
-    await screen.findByRole('listitem', { name: '二号子料线' }, { timeout: 5000 });
+    await screen.findByRole('listitem', { name: '二号子料线' });
     expect(rows()).toEqual(['一号子料线', '二号子料线']);
     await userEvent.click(screen.getByRole('listitem', { name: '一号子料线' }));
-    expect(await screen.findByText('绑定解绑', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('绑定解绑')).toBeInTheDocument();
     await screen.findByRole('listitem', { name: '网联1' });
   });
 
   it('keeps the cards when a refresh finds no sub-lines', async () => {
     open('KXFeedLineChildList', { entityId: '2001', entityName: '一号主料线' });
-    await screen.findByRole('listitem', { name: '二号子料线' }, { timeout: 5000 });
+    await screen.findByRole('listitem', { name: '二号子料线' });
     demoServer.use(http.get('*/v1/space/childFeedLineList', () => ok([])));
     await act(async () => screen.getByRole('button', { name: 'pull to refresh' }).click());
     await toasted('获取的子料线列表为空');

@@ -27,7 +27,6 @@ import {
   rememberOperator,
 } from './kx_business_record_recent';
 
-const T = { timeout: 5000 };
 const op = (accountId: string, name = accountId, companyMobile: string | undefined = '13800001234') =>
   new KXOperatorModel({ accountId, name, companyMobile });
 const room = (roomId: string, roomName = `舍${roomId}`, penId?: string, penName?: string) =>
@@ -159,7 +158,7 @@ describe('the panel', () => {
     ['tvr_piglet_immune', true, false],
   ])('%s: location row %s, switch row %s', async (taskCode, location, originOrg) => {
     open({ taskCode });
-    expect(await screen.findByText('业务时间', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('业务时间')).toBeInTheDocument();
     expect(screen.queryByText('位置') != null).toBe(location);
     expect(screen.queryByText('只看本场') != null).toBe(originOrg);
   });
@@ -168,7 +167,7 @@ describe('the panel', () => {
     await rememberLocation(room('21', '妊娠一舍'));
     await rememberOperator(op('a1', '张三'));
     open();
-    await userEvent.click(await screen.findByRole('button', { name: '妊娠一舍' }, T));
+    await userEvent.click(await screen.findByRole('button', { name: '妊娠一舍' }));
     await userEvent.click(screen.getByRole('button', { name: '张三' }));
     expect(screen.getByText('张三/1234')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('switch', { name: '只看本场' }));
@@ -190,7 +189,7 @@ describe('the panel', () => {
       endDate: new Date(2024, 4, 6, 23, 59, 59),
       operatorModel: op('a1', '张三'),
     });
-    expect(await screen.findByText('S1/E1', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('S1/E1')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '重置' }));
     expect(events).toHaveLength(0);
     expect(screen.queryByText('S1/E1')).toBeNull();
@@ -201,7 +200,7 @@ describe('the panel', () => {
 
   it('the clear mark empties the subject', async () => {
     open({ identity: 'S1/E1', identityId: 'A1' });
-    await userEvent.click((await screen.findAllByRole('button', { name: '清除' }, T))[0]);
+    await userEvent.click((await screen.findAllByRole('button', { name: '清除' }))[0]);
     expect(screen.getByText('选择猪只编码耳号')).toBeInTheDocument();
   });
 });

@@ -29,7 +29,6 @@ vi.mock('antd-mobile', (original) =>
   import('../../../../common/widget/list/kx_list_test_fixture').then((m) => m.antdWithScriptedPull(original)),
 );
 
-const T = { timeout: 5000 };
 const P = 'RES_TVR_BUTTON_TASK_HISTORY_';
 
 /** Grants record codes: each with the organisations it is held in. */
@@ -76,9 +75,9 @@ describe('the record page', () => {
   it('shows a tab per granted type in table order; the first loads with the local-time query', async () => {
     grant({ PEIZHONG: [0], FAQINGJIANDING: [1], BOARDEATH: [0] });
     open();
-    const tabs = await screen.findAllByRole('tab', {}, T);
+    const tabs = await screen.findAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['发情鉴定', '配种', '公猪死亡']);
-    expect(await screen.findAllByText('发情', {}, T)).toHaveLength(10);
+    expect(await screen.findAllByText('发情')).toHaveLength(10);
     expect(Object.fromEntries(asked()[0])).toEqual({
       currentPage: '1',
       pageSize: '10',
@@ -86,14 +85,14 @@ describe('the record page', () => {
       'qp-eventCode-eq': 'HT',
     });
     await userEvent.click(tabs[2]);
-    expect(await screen.findAllByText('老龄淘汰', {}, T)).toHaveLength(2);
+    expect(await screen.findAllByText('老龄淘汰')).toHaveLength(2);
     expect(asked().at(-1)!.get('qp-type-eq')).toBe('0');
   });
 
   it('without any record permission shows no tabs', async () => {
     grant({});
     open();
-    expect(await screen.findByText('业务记录', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('业务记录')).toBeInTheDocument();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 
@@ -112,12 +111,12 @@ describe('the record page', () => {
       }),
     );
     open();
-    expect(await screen.findByText(/S01010/, {}, T)).toBeInTheDocument();
+    expect(await screen.findByText(/S01010/)).toBeInTheDocument();
     act(() => scrollNearEnd(scroller()));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('服务繁忙'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('服务繁忙'));
     act(() => scrollNearEnd(scroller()));
-    expect(await screen.findByText(/S01012/, {}, T)).toBeInTheDocument();
-    expect(await screen.findByText('没有更多数据了', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText(/S01012/)).toBeInTheDocument();
+    expect(await screen.findByText('没有更多数据了')).toBeInTheDocument();
     act(() => scrollNearEnd(scroller()));
     expect(pages).toEqual(['1', '2', '2']);
     expect(screen.getAllByText(/^编码 /)).toHaveLength(12);
@@ -135,9 +134,9 @@ describe('the record page', () => {
       }),
     );
     open();
-    await waitFor(() => expect(started).toEqual(['']), T);
+    await waitFor(() => expect(started).toEqual(['']));
     act(() => KXEventBus.getInstance().fire(new KXBusinessRecordEvent('A1003', 'S01003/E103')));
-    expect(await screen.findByText(/S01003/, {}, T)).toBeInTheDocument();
+    expect(await screen.findByText(/S01003/)).toBeInTheDocument();
     await act(() => new Promise((r) => setTimeout(r, 600)));
     expect(screen.getAllByText(/^编码 /)).toHaveLength(1);
     expect(screen.getByRole('button', { name: '已筛选' })).toBeInTheDocument();
@@ -148,7 +147,7 @@ describe('the record page', () => {
     await KXSharedPreferences.writeStringList(HISTORY_LOCATION_LIST, ['{"roomId":"21","roomName":"一舍"}']);
     await KXSharedPreferences.writeStringList(HISTORY_OPERATOR_LIST, ['{"accountId":"a1","name":"张三"}']);
     open();
-    await screen.findByText('发情', { exact: false }, T);
+    await screen.findByText('发情', { exact: false });
     act(() =>
       KXEventBus.getInstance().fire(
         new KXBusinessRecordEvent(
@@ -161,11 +160,11 @@ describe('the record page', () => {
         ),
       ),
     );
-    expect(await screen.findByRole('button', { name: '已筛选' }, T)).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '已筛选' })).toBeInTheDocument();
     KXDataManager.getInstance().setFarmOther('3002', '二号猪场');
     await act(() => kxRecordOrgChanged());
-    expect(await screen.findByRole('button', { name: '筛选' }, T)).toBeInTheDocument();
-    await waitFor(() => expect(asked()).toHaveLength(3), T);
+    expect(await screen.findByRole('button', { name: '筛选' })).toBeInTheDocument();
+    await waitFor(() => expect(asked()).toHaveLength(3));
     expect(Object.fromEntries(asked()[2])).toEqual({
       currentPage: '1',
       pageSize: '10',
@@ -182,9 +181,9 @@ describe('all records', () => {
     // 发情鉴定 is held in the second farm only: it has a tab but no chip in the first
     grant({ FAQINGJIANDING: [1], PEIZHONG: [0], BOARDEATH: [0], MUZHUBAOJIAN: [0] });
     open();
-    await screen.findAllByRole('tab', {}, T);
+    await screen.findAllByRole('tab');
     await userEvent.click(screen.getByRole('button', { name: '所有业务记录' }));
-    const sow = await screen.findByRole('region', { name: '母猪业务' }, T);
+    const sow = await screen.findByRole('region', { name: '母猪业务' });
     expect(
       within(sow)
         .getAllByRole('button')
@@ -192,8 +191,8 @@ describe('all records', () => {
     ).toEqual(['配种']);
     expect(screen.queryByText('发情鉴定', { selector: '[aria-pressed]' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '母猪保健' }));
-    await waitFor(() => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('母猪保健'), T);
-    expect(await screen.findAllByText('阿莫西林', {}, T)).toHaveLength(2);
+    await waitFor(() => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('母猪保健'));
+    expect(await screen.findAllByText('阿莫西林')).toHaveLength(2);
   });
 });
 
@@ -229,7 +228,7 @@ describe('the detail page', () => {
     const log = vi.spyOn(kxLog, 'i');
     open('KXBusinessRecordDetail', { id: 'r1', taskCode: 'pig_heat', orgId: '3001' });
     if (!opens) {
-      expect(await screen.findByText('业务详情无法打开', {}, T)).toBeInTheDocument();
+      expect(await screen.findByText('业务详情无法打开')).toBeInTheDocument();
       expect(document.querySelector('iframe')).toBeNull();
       return;
     }
@@ -237,7 +236,7 @@ describe('the detail page', () => {
       const f = document.querySelector('iframe');
       if (!f) throw new Error('no frame yet');
       return f;
-    }, T);
+    });
     expect(frame.src).toContain('/#/historyTask?id=r1&taskCode=pig_heat&orgId=3001&loginToken=login-1');
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(document.querySelector('iframe')).toBe(frame);

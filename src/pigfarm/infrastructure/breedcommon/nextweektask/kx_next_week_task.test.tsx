@@ -14,7 +14,6 @@ import { kxRegisterPigfarmPages } from '../../../kx_pigfarm_pages';
 import { kxWeekDay } from './kx_next_week_models';
 import { KXTaskNextWeekBloc, KXTaskNextWeekPigsBloc } from './kx_next_week_task';
 
-const T = { timeout: 5000 };
 const WEEK = '*/v1/task/summary/nextWeek';
 const PIGS = '*/v1/task/summary/nextWeekTaskPigList';
 
@@ -73,14 +72,14 @@ describe('next week', () => {
     );
     open('KXNextWeekTask');
     expect(
-      await screen.findByText('2024-05-13  至  2024-05-19', { normalizer: (s) => s }, T),
+      await screen.findByText('2024-05-13  至  2024-05-19', { normalizer: (s) => s }),
     ).toBeInTheDocument();
     const cards = screen.getAllByRole('button', { name: /头/ });
     expect(cards.map((c) => c.textContent)).toEqual(['配种3头', '待产0头', '其他-头']);
     expect(Object.fromEntries(asked[0])).toEqual({ farmId: '3001' });
     await userEvent.click(cards[0]);
-    const rows = await screen.findAllByRole('row', {}, T);
-    await waitFor(() => expect(screen.getAllByRole('row')).toHaveLength(4), T);
+    const rows = await screen.findAllByRole('row');
+    await waitFor(() => expect(screen.getAllByRole('row')).toHaveLength(4));
     expect(screen.getByText('3头', { exact: false })).toBeInTheDocument();
     expect(rows[0].textContent).toBe('序号母猪编码耳号位置');
     const cells = within(screen.getAllByRole('row')[1]).getAllByRole('cell');
@@ -92,7 +91,7 @@ describe('next week', () => {
     const toast = vi.spyOn(KXToast, 'show');
     demoServer.use(http.get(WEEK, () => HttpResponse.json({ code: '500', msg: '' })));
     open('KXNextWeekTask');
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('接口返回未知错误'), T);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('接口返回未知错误'));
     expect(screen.getByText('_  至  _', { normalizer: (s) => s })).toBeInTheDocument();
   });
 
@@ -122,7 +121,7 @@ describe('next week', () => {
     demoServer.use(http.get(PIGS, () => void asked()));
     await new KXTaskNextWeekPigsBloc(new KXRequestScope()).requestData('');
     open('KXTaskNextWeekPig', { title: '配种', num: 0 });
-    expect(await screen.findByText('序号', {}, T)).toBeInTheDocument();
+    expect(await screen.findByText('序号')).toBeInTheDocument();
     expect(screen.getAllByRole('row')).toHaveLength(1);
     expect(asked).not.toHaveBeenCalled();
   });
@@ -130,7 +129,7 @@ describe('next week', () => {
   it('a pig without a location shows dashes', async () => {
     demoServer.use(http.get(PIGS, () => HttpResponse.json({ code: '000000', data: [{ herdCode: 'H1' }] })));
     open('KXTaskNextWeekPig', { taskCode: 'pig_mating', title: '配种', num: 1 });
-    await waitFor(() => expect(screen.getAllByRole('row')).toHaveLength(2), T);
+    await waitFor(() => expect(screen.getAllByRole('row')).toHaveLength(2));
     const cells = within(screen.getAllByRole('row')[1]).getAllByRole('cell');
     expect(cells.map((c) => c.textContent)).toEqual(['1', 'H1', '', '-- - -']);
   });

@@ -177,7 +177,7 @@ describe('the farrowing room map', () => {
     const reload = vi.fn();
     const sub = KXEventBus.getInstance().on(HoggeryUpdateEvent).subscribe(reload);
     act(() => tap(0));
-    await userEvent.click(await screen.findByRole('button', { name: '确定' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('分娩任务已添加'));
     expect(reload).toHaveBeenCalled();
     sub.unsubscribe();

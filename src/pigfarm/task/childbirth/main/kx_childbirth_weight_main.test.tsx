@@ -57,10 +57,10 @@ async function open(way: WeightType, o: { pigKxId?: string; taskId?: string; use
       callback,
     }),
   );
-  await screen.findByText('切换', {}, { timeout: 5000 });
+  await screen.findByText('切换');
   return { nav, callback };
 }
-const panel = () => screen.findByRole('button', { name: '暂存' }, { timeout: 5000 });
+const panel = () => screen.findByRole('button', { name: '暂存' });
 const boxes = () => screen.queryAllByTestId('kx-weighting-input').map((b) => b.querySelector('input')!);
 const values = () => boxes().map((b) => b.value);
 const key = (k: string) => userEvent.click(screen.getByRole('button', { name: k }));
@@ -99,27 +99,25 @@ async function switchWay(label: string) {
   await userEvent.click(screen.getByRole('button', { name: '确定' }));
 }
 const choose = async (code: string) => {
-  await userEvent.click(await screen.findByRole('button', { name: /仔猪批次/ }, { timeout: 5000 }));
+  await userEvent.click(await screen.findByRole('button', { name: /仔猪批次/ }));
   await userEvent.click(await screen.findByText(code));
 };
 
 describe('the piglet batch', () => {
   it('shows "请选择" at first, the last batch in the next wizard of the farm, none after log-out or in another farm', async () => {
     const first = await open(WeightType.manualSingle);
-    expect(await screen.findByText('请选择', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('请选择')).toBeTruthy();
     await choose('PG261203');
     expect(screen.getByRole('button', { name: /仔猪批次/ }).textContent).toContain('PG261203');
     act(() => first.nav.pop());
     await open(WeightType.manualSingle);
-    expect(
-      (await screen.findByRole('button', { name: /仔猪批次/ }, { timeout: 5000 })).textContent,
-    ).toContain('PG261203');
+    expect((await screen.findByRole('button', { name: /仔猪批次/ })).textContent).toContain('PG261203');
     KXDataManager.getInstance().setFarmOther('2002', '二号场');
     act(() => kxOpenChildBirthWizard({ pigKxId: SOW, taskId: TASK, notFromSpace: false, useDraft: false }));
-    await waitFor(() => expect(screen.getAllByText('请选择').length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByText('请选择').length).toBeGreaterThan(0));
     KXSessionResets.run('logout');
     await open(WeightType.manualSingle);
-    expect(await screen.findByText('请选择', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('请选择')).toBeTruthy();
   });
 
   it('with no batch offers "新建仔猪批次"; then "新建" and the new code', async () => {
@@ -132,8 +130,8 @@ describe('the piglet batch', () => {
       }),
     );
     await open(WeightType.manualSingle);
-    await userEvent.click(await screen.findByRole('button', { name: '新建仔猪批次' }, { timeout: 5000 }));
-    await screen.findByRole('button', { name: '新建' }, { timeout: 5000 });
+    await userEvent.click(await screen.findByRole('button', { name: '新建仔猪批次' }));
+    await screen.findByRole('button', { name: '新建' });
     expect(screen.getByRole('button', { name: /仔猪批次/ }).textContent).toContain('PG999');
   });
 });
@@ -163,7 +161,7 @@ describe('the draft and the litter-number answer', () => {
   it('the whole-litter way asks no draft; a switch to a piglet way does', async () => {
     await saveDraft(['1.5']);
     await open(WeightType.manualBatch);
-    await screen.findByRole('group', { name: '总仔' }, { timeout: 5000 });
+    await screen.findByRole('group', { name: '总仔' });
     await waitFor(() => expect(receivedRequests('v1/sowTask/farrow/generateLitterNo').length).toBe(1));
     expect(receivedRequests('v1/taskCache/task')).toHaveLength(0);
     await switchWay('手动个体称重');
@@ -198,7 +196,7 @@ describe('the draft and the litter-number answer', () => {
     async (_, fault, text) => {
       setFault('v1/sowTask/farrow/generateLitterNo', fault);
       await open(WeightType.manualSingle);
-      const alert = await screen.findByRole('alert', {}, { timeout: 5000 });
+      const alert = await screen.findByRole('alert');
       expect(alert).toHaveTextContent(text);
       expect(toast).toHaveBeenCalledWith(expect.stringContaining(text));
       clearFaults();
@@ -349,7 +347,7 @@ describe('the result panel', () => {
     expect(toast).toHaveBeenCalledWith('仔猪批次不能为空');
     await choose('PG261201');
     await userEvent.dblClick(screen.getByRole('button', { name: '下一步' }));
-    await screen.findByRole('button', { name: '提交' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: '提交' });
     expect(screen.getAllByRole('button', { name: '提交' })).toHaveLength(1);
     expect(screen.queryByRole('button', { name: '后裔登记' })).toBeNull();
   });
@@ -395,7 +393,7 @@ describe('the whole litter', () => {
     ['总仔 over 36', [['总仔', '37']], '总仔', '3', '请输入0-36数值'],
   ])('%s', async (_, steps, label, left, msg) => {
     await open(WeightType.manualBatch);
-    await screen.findByRole('group', { name: '总仔' }, { timeout: 5000 });
+    await screen.findByRole('group', { name: '总仔' });
     for (const [l, k] of steps) await type(l!, k!);
     expect(field(label).value).toBe(left);
     expect(toast).toHaveBeenCalledWith(msg);
@@ -403,7 +401,7 @@ describe('the whole litter', () => {
 
   it('总仔 12, 死胎 2, 木乃伊 1 give 活仔 9 and 健仔 9; 1.5 gives "13.50"; "30" stops at "3"; the checks of 下一步', async () => {
     await open(WeightType.manualBatch);
-    await screen.findByRole('group', { name: '总仔' }, { timeout: 5000 });
+    await screen.findByRole('group', { name: '总仔' });
     await type('总仔', '12');
     await type('死胎', '2');
     await type('木乃伊', '1');

@@ -255,7 +255,7 @@ describe('the buttons', () => {
     await type('产程时长', '2');
     await submit();
     await submit();
-    await waitFor(() => expect(nav.current?.settings.name).toBe('home'), { timeout: 5000 });
+    await waitFor(() => expect(nav.current?.settings.name).toBe('home'));
     expect(receivedRequests(FARROW_SUBMIT_PATH)).toHaveLength(1);
     expect(sent()).toMatchObject({
       laborTime: 2,
@@ -277,7 +277,7 @@ describe('the buttons', () => {
     await type('出生死淘总重', '1');
     await type('产程时长', '2');
     await userEvent.click(screen.getByRole('button', { name: '后裔登记' }));
-    expect(await screen.findByText('建档头数', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('建档头数')).toBeInTheDocument();
     act(() => void nav.pop());
     await waitFor(() => expect(screen.queryByText('建档头数')).toBeNull());
     await userEvent.click(box('产程时长'));

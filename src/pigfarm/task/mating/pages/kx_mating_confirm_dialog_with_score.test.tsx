@@ -23,7 +23,6 @@ import { KXPigInfoSingleControllers } from '../../../archives/controller/kx_pig_
 import { PigInfoCallBackBean } from '../../../model/kx_todo_optional_list_bean';
 import '../controller/kx_mating_do_single_controller';
 
-const T = { timeout: 5000 };
 const TODO = 'v1/sowTask/mating/submitMatingTask';
 const DYNAMIC = 'v1/sowTask/mating/submitDynamicMating';
 const body = (path: string) =>
@@ -51,8 +50,7 @@ async function open(
   if (!('controller' in made)) throw new Error('not registered');
   const bean = new PigInfoCallBackBean({ pigKxId: 'P1', taskId: 'T9', penName: 'A1', earno: 'E1' });
   act(() => made.controller.clickCallBack(null, bean));
-  // the sheet's code loads on first use, which a busy machine can take long over
-  const sheet = within(await screen.findByRole('dialog', { name: '配种执行' }, { timeout: 10000 }));
+  const sheet = within(await screen.findByRole('dialog', { name: '配种执行' }));
   // the status and remark replies
   await act(() => new Promise((r) => setTimeout(r, 300)));
   return sheet;
@@ -109,7 +107,7 @@ describe('the single mating sheet', () => {
     const toast = vi.spyOn(KXToast, 'show');
     let sheet = await open(false, { status: 0, weight: null });
     fireEvent.click(sheet.getByRole('button', { name: '当日体重' }));
-    fireEvent.change(await screen.findByRole('textbox', { name: '当日体重(kg)' }, T), {
+    fireEvent.change(await screen.findByRole('textbox', { name: '当日体重(kg)' }), {
       target: { value: '49.9' },
     });
     fireEvent.click(screen.getByText('完成'));
@@ -140,7 +138,7 @@ describe('the single mating sheet', () => {
     try {
       const sheet = await open(true);
       fireEvent.click(sheet.getByRole('button', { name: '备注：' }));
-      const remarks = within(await screen.findByRole('dialog', { name: '选择备注选项' }, T));
+      const remarks = within(await screen.findByRole('dialog', { name: '选择备注选项' }));
       fireEvent.click(remarks.getByRole('row', { name: '其他' }));
       fireEvent.click(remarks.getByRole('button', { name: '确认' }));
       const reason = await sheet.findByRole('textbox', { name: '备注原因' });
@@ -159,7 +157,7 @@ describe('the single mating sheet', () => {
     const toast = vi.spyOn(KXToast, 'show');
     const sheet = await open(true);
     fireEvent.click(sheet.getByRole('button', { name: '备注：' }));
-    const remarks = within(await screen.findByRole('dialog', { name: '选择备注选项' }, T));
+    const remarks = within(await screen.findByRole('dialog', { name: '选择备注选项' }));
     fireEvent.click(remarks.getByRole('row', { name: '其他' }));
     fireEvent.click(remarks.getByRole('row', { name: '返情配种' }));
     fireEvent.click(remarks.getByRole('button', { name: '确认' }));
@@ -174,7 +172,7 @@ describe('the single mating sheet', () => {
   it('the picked dose is remembered for the next sheet and forgotten after log-out', async () => {
     let sheet = await open(true);
     fireEvent.click(sheet.getByRole('button', { name: '剂量：' }));
-    fireEvent.click(await screen.findByText('3', {}, T));
+    fireEvent.click(await screen.findByText('3'));
     expect(await sheet.findByRole('button', { name: '剂量：' })).toHaveTextContent('3');
     expect(KXDataManager.getInstance().matingDosage).toBe('3');
     PageNavigator.resetRoot();

@@ -10,7 +10,6 @@ import { fakeKeyboard } from '../../../../test/fake_keyboard';
 import { KXMatingPigTaskBean } from '../model/kx_mating_pig_bean';
 import { KXMatingInfoSubmitPage, kxDoseTip } from './kx_mating_info_submit_page';
 
-const T = { timeout: 5000 };
 /** Sow 1 a gilt without weight, 2 a gilt with weight, 3 a sow of status 4, 4 a second gilt. */
 const STATUS = [
   { pigKxId: '1', status: 0, weight: null },
@@ -56,7 +55,7 @@ afterEach(() => {
 describe('KXMatingInfoSubmitPage dose', () => {
   it('row 1 to 3 makes every row 3; row 2 to 1 then leaves row 1 at 3', async () => {
     const { sows } = open(['1', '2', '3']);
-    await screen.findByRole('table', undefined, T);
+    await screen.findByRole('table');
     fireEvent.click(screen.getAllByRole('button', { name: '加' })[0]!);
     expect(sows.map((s) => s.dosage)).toEqual([3, 3, 3]);
     expect(
@@ -69,7 +68,7 @@ describe('KXMatingInfoSubmitPage dose', () => {
 
   it('with the link off a change stays in its row', async () => {
     const { sows } = open(['1', '2', '3']);
-    fireEvent.click(await screen.findByRole('columnheader', { name: /剂量/ }, T));
+    fireEvent.click(await screen.findByRole('columnheader', { name: /剂量/ }));
     fireEvent.click(screen.getAllByRole('button', { name: '加' })[0]!);
     expect(sows.map((s) => s.dosage)).toEqual([3, 2, 2]);
   });
@@ -80,7 +79,7 @@ describe('KXMatingInfoSubmitPage keyboard', () => {
     const kb = fakeKeyboard();
     try {
       open(['1', '2']);
-      const [dose] = await screen.findAllByRole('textbox', { name: /剂量/ }, T);
+      const [dose] = await screen.findAllByRole('textbox', { name: /剂量/ });
       dose!.focus();
       act(() => kb.show(260));
       expect(document.activeElement).toBe(dose);
@@ -96,10 +95,7 @@ describe('KXMatingInfoSubmitPage weight', () => {
   it('gilts ask for a weight, a known one shows, status 4 shows "-"; 提交 without it refuses', async () => {
     const toast = vi.spyOn(KXToast, 'show');
     const { row, onSubmit } = open();
-    await waitFor(
-      () => expect(row(1).getByRole('button', { name: '当日体重' })).toHaveTextContent('请输入'),
-      T,
-    );
+    await waitFor(() => expect(row(1).getByRole('button', { name: '当日体重' })).toHaveTextContent('请输入'));
     expect(row(2).getByText('85.5')).toBeVisible();
     expect(row(3).getByText('-', { selector: '[role=cell]' })).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
@@ -116,13 +112,11 @@ describe('KXMatingInfoSubmitPage weight', () => {
     const toast = vi.spyOn(KXToast, 'show');
     const { row, sows } = open();
     fireEvent.click(
-      await within(await screen.findByRole('row', { name: '第1行' }, T)).findByRole(
-        'button',
-        { name: '当日体重' },
-        T,
-      ),
+      await within(await screen.findByRole('row', { name: '第1行' })).findByRole('button', {
+        name: '当日体重',
+      }),
     );
-    fireEvent.change(await screen.findByRole('textbox', { name: '当日体重(kg)' }, T), {
+    fireEvent.change(await screen.findByRole('textbox', { name: '当日体重(kg)' }), {
       target: { value: typed },
     });
     fireEvent.click(screen.getByText('完成'));
@@ -138,13 +132,11 @@ describe('KXMatingInfoSubmitPage weight', () => {
   it('同步修改所有猪只 gives the weight to every gilt only; then 提交 hands over the list', async () => {
     const { row, sows, onSubmit } = open();
     fireEvent.click(
-      await within(await screen.findByRole('row', { name: '第1行' }, T)).findByRole(
-        'button',
-        { name: '当日体重' },
-        T,
-      ),
+      await within(await screen.findByRole('row', { name: '第1行' })).findByRole('button', {
+        name: '当日体重',
+      }),
     );
-    fireEvent.change(await screen.findByRole('textbox', { name: '当日体重(kg)' }, T), {
+    fireEvent.change(await screen.findByRole('textbox', { name: '当日体重(kg)' }), {
       target: { value: '120' },
     });
     fireEvent.click(screen.getByRole('button', { name: '同步修改所有猪只' }));
@@ -162,21 +154,19 @@ describe('KXMatingInfoSubmitPage weight', () => {
         { pigKxId: '1', status: 1, weight: 90 },
       ],
     );
-    await waitFor(
-      () =>
-        expect(sows.map((s) => [s.status, s.weight, s.needWeightInput])).toEqual([
-          [0, null, true],
-          [1, 90, false],
-        ]),
-      T,
+    await waitFor(() =>
+      expect(sows.map((s) => [s.status, s.weight, s.needWeightInput])).toEqual([
+        [0, null, true],
+        [1, 90, false],
+      ]),
     );
   });
 });
 
 describe('KXMatingInfoSubmitPage scores and remarks', () => {
   const pickScore = async (rowName: string, choose: (d: ReturnType<typeof within>) => void) => {
-    fireEvent.click(within(await screen.findByRole('row', { name: rowName }, T)).getByText(/\d\/\d\/\d/));
-    const d = within(await screen.findByRole('dialog', undefined, T));
+    fireEvent.click(within(await screen.findByRole('row', { name: rowName })).getByText(/\d\/\d\/\d/));
+    const d = within(await screen.findByRole('dialog'));
     choose(d);
     fireEvent.click(d.getByRole('button', { name: '确认' }));
   };
@@ -203,10 +193,10 @@ describe('KXMatingInfoSubmitPage scores and remarks', () => {
     const { row, sows } = open(['1', '2']);
     const remark = async (i: number, shown = '请选择') => {
       fireEvent.click(row(i).getAllByText(shown).at(-1)!);
-      return within(await screen.findByRole('dialog', { name: '选择备注选项' }, T));
+      return within(await screen.findByRole('dialog', { name: '选择备注选项' }));
     };
-    await screen.findByRole('table', undefined, T);
-    await waitFor(() => expect(sows[0]!.needWeightInput).not.toBeNull(), T);
+    await screen.findByRole('table');
+    await waitFor(() => expect(sows[0]!.needWeightInput).not.toBeNull());
     let sheet = await remark(1);
     fireEvent.click(sheet.getByRole('row', { name: '其他' }));
     fireEvent.click(sheet.getByRole('button', { name: '确认' }));
@@ -228,10 +218,10 @@ describe('KXMatingInfoSubmitPage scores and remarks', () => {
 
   it('no semen chosen sends empty codes', async () => {
     const { row, sows } = open(['1']);
-    await screen.findByRole('table', undefined, T);
+    await screen.findByRole('table');
     fireEvent.click(row(1).getAllByText('请选择')[0]!);
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }, T));
-    await screen.findByRole('table', undefined, T);
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await screen.findByRole('table');
     expect([sows[0]!.semenId, sows[0]!.semenCode]).toEqual(['', '']);
   });
 });

@@ -8,7 +8,6 @@ import { renderDialogHost } from '../../../../test/dialog_host';
 import { SemenListBean } from '../model/kx_mating_get_semen_bean';
 import { KXPigSemenSelectPage, transDate } from './kx_pig_semen_select_page';
 
-const T = { timeout: 5000 };
 const semen = (semenId: string, semenCode: string, residueQty?: string, isExpired?: boolean) => ({
   semenId,
   semenCode,
@@ -61,7 +60,7 @@ describe('KXPigSemenSelectPage', () => {
 
   it('names today and yesterday across the month end, other dates as sent; badges by length', async () => {
     open();
-    await waitFor(() => expect(titles()).toEqual(['今天', '昨天', '2024-02-28']), T);
+    await waitFor(() => expect(titles()).toEqual(['今天', '昨天', '2024-02-28']));
     const badge = (code: string) =>
       screen.getByRole('button', { name: code }).querySelector('[data-badge]')!.getAttribute('data-badge');
     expect(['DU8', 'DU16', 'LA120', 'YO'].map(badge)).toEqual([
@@ -77,7 +76,7 @@ describe('KXPigSemenSelectPage', () => {
 
   it('one selection across groups; 确定 answers it', async () => {
     const { onSelected } = open();
-    fireEvent.click(await screen.findByRole('button', { name: 'DU8' }, T));
+    fireEvent.click(await screen.findByRole('button', { name: 'DU8' }));
     fireEvent.click(screen.getByRole('button', { name: 'LA120' }));
     expect(screen.getByRole('button', { name: 'DU8' })).toHaveAttribute('aria-pressed', 'false');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -86,7 +85,7 @@ describe('KXPigSemenSelectPage', () => {
 
   it('确定 with nothing selected answers nothing', async () => {
     const { onSelected } = open();
-    fireEvent.click(await screen.findByRole('button', { name: 'DU8' }, T));
+    fireEvent.click(await screen.findByRole('button', { name: 'DU8' }));
     fireEvent.click(screen.getByRole('button', { name: 'DU8' }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onSelected).toHaveBeenCalledWith(undefined);
@@ -97,7 +96,7 @@ describe('KXPigSemenSelectPage', () => {
       selected: true,
     });
     const { onSelected } = open(prev);
-    await waitFor(() => expect(titles()).toEqual(['上次选中', '今天', '昨天', '2024-02-28']), T);
+    await waitFor(() => expect(titles()).toEqual(['上次选中', '今天', '昨天', '2024-02-28']));
     const last = within(screen.getByRole('region', { name: '上次选中' })).getByRole('button', {
       name: 'DU16',
     });
@@ -105,20 +104,20 @@ describe('KXPigSemenSelectPage', () => {
     expect(last.querySelector('[data-badge]')!.textContent).toBe('16');
     const search = screen.getByPlaceholderText('请输入猪精编码');
     fireEvent.change(search, { target: { value: '12' } });
-    await waitFor(() => expect(titles()).toEqual(['2024-02-01']), T);
+    await waitFor(() => expect(titles()).toEqual(['2024-02-01']));
     fireEvent.change(search, { target: { value: '' } });
-    await waitFor(() => expect(titles()).toEqual(['今天', '昨天', '2024-02-28']), T);
+    await waitFor(() => expect(titles()).toEqual(['今天', '昨天', '2024-02-28']));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onSelected).toHaveBeenCalledWith(prev);
   });
 
   it('a reply for "1" after "12" is dropped', async () => {
     open();
-    await waitFor(() => expect(titles()).toHaveLength(3), T);
+    await waitFor(() => expect(titles()).toHaveLength(3));
     const search = screen.getByPlaceholderText('请输入猪精编码');
     fireEvent.change(search, { target: { value: '1' } });
     fireEvent.change(search, { target: { value: '12' } });
-    await waitFor(() => expect(screen.getByRole('button', { name: 'DU12' })).toBeVisible(), T);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'DU12' })).toBeVisible());
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(screen.queryByRole('button', { name: 'DU1' })).toBeNull();
     expect(titles()).toEqual(['2024-02-01']);

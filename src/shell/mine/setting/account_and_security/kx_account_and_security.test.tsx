@@ -25,7 +25,6 @@ import { kxStartMineSession } from '../../../../test/kx_mine_session';
 import { EMAIL_CHANGE_PATH, MOBILE_CHANGE_PATH } from './kx_address_reset';
 import { PASSWORD_CHANGE_PATH } from './kx_password_reset';
 
-const T = { timeout: 5000 };
 const DETAIL = 'nwd/account/current/mask/detail';
 const names = () => PageNavigator.root().routes.map((r) => r.settings.name);
 const body = (path: string, i = 0) => JSON.parse(receivedRequests(path)[i].body) as Record<string, unknown>;
@@ -50,27 +49,27 @@ const open = (page: string, args?: unknown) => act(() => void KXPageRegistry.pus
 describe('account and security page', () => {
   it('shows the account, the phone and the e-mail, and opens their pages with them', async () => {
     open(KX_ACCOUNT_AND_SECURITY_PAGE);
-    await screen.findByText('138****0000', undefined, T);
+    await screen.findByText('138****0000');
     expect(screen.getByText('demo')).toBeInTheDocument();
     expect(screen.getByText('de**@example.com')).toBeInTheDocument();
     await user.click(screen.getByText('手机号码'));
-    await screen.findByText('手机号码更换', undefined, T);
+    await screen.findByText('手机号码更换');
     expect(screen.getByPlaceholderText('请输入原手机号码')).toBeInTheDocument();
   });
 
   it('without the record shows the login name, no phone and "未绑定", and binds from there', async () => {
     setFault(DETAIL, { kind: 'drop' });
     open(KX_ACCOUNT_AND_SECURITY_PAGE);
-    await screen.findByText('登录名', undefined, T);
+    await screen.findByText('登录名');
     expect(screen.getByText('未绑定')).toBeInTheDocument();
     await user.click(screen.getByText('邮箱'));
-    await screen.findByText('邮箱更换', undefined, T);
+    await screen.findByText('邮箱更换');
     expect(screen.queryByPlaceholderText('请输入原邮箱地址')).not.toBeInTheDocument();
   });
 
   it('shows a changed number and address without asking the server', async () => {
     open(KX_ACCOUNT_AND_SECURITY_PAGE);
-    await screen.findByText('138****0000', undefined, T);
+    await screen.findByText('138****0000');
     const asked = receivedRequests(DETAIL).length;
     act(() => {
       KXUserInfoController.updateUserMobile('13912345678');
@@ -78,14 +77,14 @@ describe('account and security page', () => {
       KXUserInfoController.updateUserEmail('new@example.com');
       KXEmailResetBloc.next('new@example.com');
     });
-    await screen.findByText('13912345678', undefined, T);
+    await screen.findByText('13912345678');
     expect(screen.getByText('new@example.com')).toBeInTheDocument();
     expect(receivedRequests(DETAIL)).toHaveLength(asked);
   });
 });
 
 async function fillPhone(values: { old?: string; next: string; code?: string }) {
-  await screen.findByAltText('图形验证码', undefined, T);
+  await screen.findByAltText('图形验证码');
   if (values.old !== undefined) await user.type(screen.getByPlaceholderText('请输入原手机号码'), values.old);
   await user.type(screen.getByPlaceholderText('请输入新手机号码'), values.next);
   await user.type(screen.getByPlaceholderText('请输入图形验证码'), lastCaptchaText()!);
@@ -98,7 +97,7 @@ describe('phone number page', () => {
   it('binds without an old number: the title, three inputs, an empty original', async () => {
     demoAccountOf('demo')!.mobileNo = '';
     open(KX_PHONE_RESET_PAGE, { mobileNo: null });
-    await screen.findByText('手机号码绑定', undefined, T);
+    await screen.findByText('手机号码绑定');
     expect(screen.queryByPlaceholderText('请输入原手机号码')).not.toBeInTheDocument();
     await fillPhone({ next: '13912345678' });
     await user.click(screen.getByRole('button', { name: '确 定' }));
@@ -117,7 +116,7 @@ describe('phone number page', () => {
     ['a new number of ten digits', '13800000000', '1391234567', '新手机号码请输入11位数字'],
   ])('refuses %s before sending', async (_n, old, next, text) => {
     open(KX_PHONE_RESET_PAGE, { mobileNo: '138****0000' });
-    await screen.findByAltText('图形验证码', undefined, T);
+    await screen.findByAltText('图形验证码');
     if (old) await user.type(screen.getByPlaceholderText('请输入原手机号码'), old);
     await user.type(screen.getByPlaceholderText('请输入新手机号码'), next);
     await user.type(screen.getByPlaceholderText('请输入图形验证码'), 'ABCD');
@@ -135,7 +134,7 @@ describe('phone number page', () => {
     const heard: string[] = [];
     const sub = KXPhoneResetBloc.subscribe((v) => heard.push(v));
     open(KX_PHONE_RESET_PAGE, { mobileNo: '138****0000' });
-    await screen.findByText('手机号码更换', undefined, T);
+    await screen.findByText('手机号码更换');
     await fillPhone({ old: DEMO_ACCOUNT.mobileNo, next: '13912345678' });
     await user.click(screen.getByRole('button', { name: '确 定' }));
     await waitFor(() => expect(toasts).toContain('修改成功'));
@@ -144,7 +143,7 @@ describe('phone number page', () => {
     expect(body(MOBILE_CHANGE_PATH).originalMobileNo).toBe(DEMO_ACCOUNT.mobileNo);
     expect(demoAccountOf('13912345678')?.userName).toBe('demo');
     expect(names().at(-1)).toBe(KX_PHONE_RESET_PAGE);
-    await waitFor(() => expect(names()).toEqual(['/']), { timeout: 3000 });
+    await waitFor(() => expect(names()).toEqual(['/']));
   });
 
   it('does not close another page that was opened within the 2 s', async () => {
@@ -179,7 +178,7 @@ describe('e-mail page', () => {
     ['a new address without a dot after "@"', 'demo@example.com', 'new@example', '邮箱地址错误，请重新输入'],
   ])('refuses %s', async (_n, old, next, text) => {
     open(KX_EMAIL_RESET_PAGE, { email: 'de**@example.com' });
-    await screen.findByAltText('图形验证码', undefined, T);
+    await screen.findByAltText('图形验证码');
     await user.type(screen.getByPlaceholderText('请输入原邮箱地址'), old);
     await user.type(screen.getByPlaceholderText('请输入新邮箱地址'), next);
     await user.type(screen.getByPlaceholderText('请输入图形验证码'), 'ABCD');
@@ -193,7 +192,7 @@ describe('e-mail page', () => {
     const heard: string[] = [];
     const sub = KXEmailResetBloc.subscribe((v) => heard.push(v));
     open(KX_EMAIL_RESET_PAGE, { email: 'de**@example.com' });
-    await screen.findByAltText('图形验证码', undefined, T);
+    await screen.findByAltText('图形验证码');
     await user.type(screen.getByPlaceholderText('请输入原邮箱地址'), DEMO_ACCOUNT.email);
     await user.type(screen.getByPlaceholderText('请输入新邮箱地址'), 'new@example.com');
     await user.type(screen.getByPlaceholderText('请输入图形验证码'), lastCaptchaText()!);
@@ -216,7 +215,7 @@ describe('password page', () => {
   const KEY = 'security/keyPair/public';
   async function change(old: string, next: string, again = next) {
     open('KXPasswordReset');
-    await screen.findByPlaceholderText('请输入原密码', undefined, T);
+    await screen.findByPlaceholderText('请输入原密码');
     await user.type(screen.getByPlaceholderText('请输入原密码'), old);
     await user.type(screen.getByPlaceholderText('请输入新密码'), next);
     await user.type(screen.getByPlaceholderText('请再次输入新密码'), again);
@@ -241,7 +240,7 @@ describe('password page', () => {
       .on(KXGlobleMessage)
       .subscribe((m) => m.kind === KXGlobleMessage.globle_layout && logouts++);
     await change(DEMO_ACCOUNT.password, 'abcd1234');
-    await waitFor(() => expect(toasts).toContain('修改成功'), T);
+    await waitFor(() => expect(toasts).toContain('修改成功'));
     sub.unsubscribe();
     expect(logouts).toBe(1);
     const sent = body(PASSWORD_CHANGE_PATH);
@@ -256,7 +255,7 @@ describe('password page', () => {
   ] as const)('%s: its text, no log-out, input kept', async (_n, old, keyFault, text, puts) => {
     if (keyFault) setFault(KEY, { kind: 'envelope', code: '000000', msg: 'ok' });
     await change(old, 'abcd1234');
-    await waitFor(() => expect(toasts).toContain(text), T);
+    await waitFor(() => expect(toasts).toContain(text));
     expect(receivedRequests(PASSWORD_CHANGE_PATH)).toHaveLength(puts);
     expect(screen.getByPlaceholderText('请输入原密码')).toHaveValue(old);
   });

@@ -25,9 +25,6 @@ import { KXCompanyModel } from '../../../../common/bean/kx_company_model';
 import { KXTenantListModel } from './model/tenant_list_model';
 import { contrastRatio } from '../../../../test/contrast';
 
-const WAIT = { timeout: 5000 };
-// a reply held back so a second press lands while it runs
-const SLOW = { timeout: 10000 };
 const TENANTS = [
   { tenantId: '2001', tenantName: '演示养殖集团', logoUrl: '' },
   { tenantId: '2003', tenantName: '丰收牧业', logoUrl: '' },
@@ -66,21 +63,19 @@ async function actIn(tenantId: string) {
 
 async function openEnterprise(name: string) {
   open(KX_CO_ORG_TM_LIST_PAGE);
-  await userEvent.click(await screen.findByText(name, {}, WAIT));
-  await screen.findByText('企业资料', {}, WAIT);
+  await userEvent.click(await screen.findByText(name));
+  await screen.findByText('企业资料');
 }
 
 describe('enterprise list and information', () => {
   it('lists the enterprises, the badge on the administered one only', async () => {
     open(KX_CO_ORG_TM_LIST_PAGE);
-    const admin = (await screen.findByText('演示养殖集团', {}, WAIT)).closest(
-      '[role="button"]',
-    ) as HTMLElement;
+    const admin = (await screen.findByText('演示养殖集团')).closest('[role="button"]') as HTMLElement;
     const other = screen.getByText('丰收牧业').closest('[role="button"]') as HTMLElement;
     expect(within(admin).getByRole('img', { name: '管理员' })).toBeInTheDocument();
     expect(within(other).queryByRole('img', { name: '管理员' })).toBeNull();
     act(() => KXEventBus.getInstance().fire(new KXUpdateTenantListDataEvent()));
-    await waitFor(() => expect(sent('tenant/current/details')).toBe(2), WAIT);
+    await waitFor(() => expect(sent('tenant/current/details')).toBe(2));
   });
 
   it.each<[string, string, { badge: boolean; invite: boolean; quit: boolean; orgs: string }]>([
@@ -92,7 +87,7 @@ describe('enterprise list and information', () => {
     ['another enterprise', '丰收牧业', { badge: false, invite: false, quit: true, orgs: '无' }],
   ])('%s: badge, invitation and leave by role', async (_, name, want) => {
     await openEnterprise(name);
-    await screen.findByText('演示用户', {}, WAIT);
+    await screen.findByText('演示用户');
     expect(screen.getByText('13800000000')).toBeInTheDocument();
     expect(
       screen.getByText((_t, el) => el?.tagName === 'SPAN' && el.textContent === want.orgs),
@@ -110,10 +105,10 @@ describe('enterprise list and information', () => {
     expect(sent('unbind/2003')).toBe(0);
     await userEvent.click(screen.getByText('退出该企业'));
     await userEvent.click(await screen.findByText('确定'));
-    await waitFor(() => expect(toasts).toContain('已成功退出'), WAIT);
+    await waitFor(() => expect(toasts).toContain('已成功退出'));
     expect(receivedRequests('unbind/2003')[0]?.method).toBe('DELETE');
     expect(top()).toBe(KX_CO_ORG_TM_LIST_PAGE);
-    await waitFor(() => expect(screen.queryByText('丰收牧业')).toBeNull(), WAIT);
+    await waitFor(() => expect(screen.queryByText('丰收牧业')).toBeNull());
     expect(logouts).toBe(0);
   });
 
@@ -123,7 +118,7 @@ describe('enterprise list and information', () => {
     await userEvent.click(screen.getByText('退出该企业'));
     await userEvent.click(await screen.findByText('确定'));
     expect(screen.queryByText('当前登录企业，退出登录')).toBeNull();
-    await waitFor(() => expect(logouts).toBe(1), WAIT);
+    await waitFor(() => expect(logouts).toBe(1));
     expect(sent('unbind/2003')).toBe(1);
     expect(toasts).not.toContain('已成功退出');
   });
@@ -137,7 +132,7 @@ describe('enterprise list and information', () => {
       expect(await screen.findByText('当前登录企业，退出登录')).toBeInTheDocument();
       await userEvent.click(screen.getByText('确定'));
     }
-    await waitFor(() => expect(logouts).toBe(1), SLOW);
+    await waitFor(() => expect(logouts).toBe(1));
     expect(sent('unbind/2003')).toBe(1);
   });
 
@@ -146,10 +141,10 @@ describe('enterprise list and information', () => {
       KX_ENTERPRISE_INFORMATION_PAGE,
       KXTenantListModel.fromJson({ name: '无号企业', inviteMemberEnable: 1 }),
     );
-    await userEvent.click(await screen.findByText('退出该企业', {}, WAIT));
+    await userEvent.click(await screen.findByText('退出该企业'));
     await userEvent.click(await screen.findByText('确定'));
     await userEvent.click(screen.getByText('邀请码'));
-    await screen.findByText('保存到相册', {}, WAIT);
+    await screen.findByText('保存到相册');
     await settle();
     expect(receivedRequests().filter((r) => /unbind|qrcode\/invite/.test(r.path))).toEqual([]);
     expect(toasts).toContain('请稍后再试');
@@ -160,7 +155,7 @@ describe('invitation code', () => {
   const png = new Uint8Array([137, 80, 78, 71]);
   const openCode = async () => {
     open(KX_CO_ORG_TM_DETAIL_PAGE, KXCompanyModel.ofId('2001'));
-    expect(await screen.findByText('演示养殖集团', {}, WAIT)).toBeInTheDocument();
+    expect(await screen.findByText('演示养殖集团')).toBeInTheDocument();
     expect(screen.getByAltText('企业二维码')).toHaveAttribute(
       'src',
       `data:image/png;base64,${DEMO_INVITE_QRCODE}`,
@@ -172,8 +167,8 @@ describe('invitation code', () => {
     setFault('qrcode/invite/2001', { kind: 'delay', ms: 1000 });
     const save = vi.spyOn(kxGallerySaver, 'savePng');
     open(KX_CO_ORG_TM_DETAIL_PAGE, KXCompanyModel.ofId('2001'));
-    await userEvent.click(await screen.findByText('保存到相册', {}, WAIT));
-    await waitFor(() => expect(toasts).toEqual(['请稍后再试']), WAIT);
+    await userEvent.click(await screen.findByText('保存到相册'));
+    await waitFor(() => expect(toasts).toEqual(['请稍后再试']));
     expect(save).not.toHaveBeenCalled();
   });
 
@@ -192,7 +187,7 @@ describe('invitation code', () => {
     arrange();
     await openCode();
     await userEvent.click(screen.getByText('保存到相册'));
-    await waitFor(() => expect(toasts).toEqual([toast]), WAIT);
+    await waitFor(() => expect(toasts).toEqual([toast]));
     expect(capture.mock.calls[0]?.[0].current).toHaveAttribute('data-kx-capture-boundary');
     if (saved) expect(save).toHaveBeenCalledWith(png);
     else expect(save).not.toHaveBeenCalled();
@@ -204,7 +199,7 @@ describe('invitation code', () => {
   ])('the invitation page when the user %s', async (_, tenantId, shown) => {
     await actIn(tenantId);
     open(KX_INVITE_LIST_PAGE);
-    await waitFor(() => expect(sent('tenant/current/account')).toBe(1), WAIT);
+    await waitFor(() => expect(sent('tenant/current/account')).toBe(1));
     await settle();
     const card = screen.getByText('出示企业二维码邀请').closest('[aria-hidden]');
     expect(card === null).toBe(shown);
@@ -214,6 +209,6 @@ describe('invitation code', () => {
       contrastRatio(screen.getByText('出示企业二维码邀请').style.color, '#FFFFFF'),
     ).toBeGreaterThanOrEqual(4.5);
     await userEvent.click(screen.getByText('立即邀请'));
-    await waitFor(() => expect(sent('qrcode/invite/2001')).toBe(1), WAIT);
+    await waitFor(() => expect(sent('qrcode/invite/2001')).toBe(1));
   });
 });

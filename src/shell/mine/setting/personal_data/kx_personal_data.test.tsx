@@ -19,7 +19,6 @@ import { kxStartMineSession } from '../../../../test/kx_mine_session';
 import { PROFILE_PATH } from './kx_personal_data';
 import { ID_CARD_CODE_PATH, ID_CARD_PATH } from './kx_personal_id_card_reset';
 
-const T = { timeout: 5000 };
 const PATCH = `${PROFILE_PATH}`;
 const patches = () => receivedRequests(PATCH).filter((r) => r.method === 'PATCH');
 const body = (path: string, i = 0) => JSON.parse(receivedRequests(path)[i].body) as Record<string, unknown>;
@@ -48,7 +47,7 @@ afterEach(() => {
 
 async function openPage() {
   act(() => void KXPageRegistry.push(null, { page: KX_PERSONAL_DATA_PAGE }));
-  await screen.findByText('个性签名', undefined, T);
+  await screen.findByText('个性签名');
 }
 
 async function confirm() {
@@ -97,7 +96,7 @@ describe('personal data page', () => {
   it('the signature: at most 200 characters, one key, shown on return', async () => {
     await openPage();
     await user.click(screen.getByText('个性签名'));
-    const field = await screen.findByPlaceholderText('请输入个性签名', undefined, T);
+    const field = await screen.findByPlaceholderText('请输入个性签名');
     await user.click(field);
     await user.paste('签'.repeat(205));
     expect(field).toHaveValue('签'.repeat(200));
@@ -154,7 +153,7 @@ describe('personal data page', () => {
     await user.click(screen.getByText('身份证'));
     await screen.findByText('请绑定手机号');
     await user.click(screen.getByRole('button', { name: '确定' }));
-    await screen.findByText('手机号码绑定', undefined, T);
+    await screen.findByText('手机号码绑定');
   });
 });
 
@@ -170,7 +169,7 @@ describe('identity-card page', () => {
           args: { idCard, mobileNo: '138****0000' },
         }),
     );
-    await screen.findByText(title, undefined, T);
+    await screen.findByText(title);
     expect(!!screen.queryByPlaceholderText('请输入原身份证')).toBe(oldRow);
   });
 
@@ -185,7 +184,7 @@ describe('identity-card page', () => {
           args: { idCard: '', mobileNo: '138****0000' },
         }),
     );
-    await screen.findByAltText('图形验证码', undefined, T);
+    await screen.findByAltText('图形验证码');
     await user.type(screen.getByPlaceholderText('请输入新身份证'), '11010119900101123X');
     const captcha = lastCaptchaText()!;
     await user.type(screen.getByPlaceholderText('请输入图形验证码'), captcha);
