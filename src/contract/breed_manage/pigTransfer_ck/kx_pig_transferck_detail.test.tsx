@@ -175,10 +175,10 @@ describe('the item rows', () => {
     KXEventBus.getInstance().fire(kxTotalsEvent(rows));
     await act(async () => void (await Promise.resolve()));
     show(<KXTransferOutTotalsCells rows={rows} />);
-    expect(await screen.findByText('15.0 头', {}, T)).toBeTruthy();
+    expect(await screen.findByText('15.0 头')).toBeTruthy();
     expect(screen.getByText('1400.0 kg')).toBeTruthy();
     act(() => KXEventBus.getInstance().fire(kxTotalsEvent(rows.slice(1))));
-    expect(await screen.findByText('5.0 头', {}, T)).toBeTruthy();
+    expect(await screen.findByText('5.0 头')).toBeTruthy();
   });
 
   it('after deleting row 2 of 3 the new row 2 is what was row 3, and edits reach it; the totals follow', async () => {

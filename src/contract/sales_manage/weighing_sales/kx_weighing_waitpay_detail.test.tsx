@@ -140,11 +140,11 @@ describe('the payment page', () => {
       />
     );
     show(card);
-    await waitFor(() => expect(sent('clientPolicy')).toHaveLength(1), T);
+    await waitFor(() => expect(sent('clientPolicy')).toHaveLength(1));
     expect(sent('balancePaymentSetting')).toHaveLength(1);
     asked.current++;
     act(() => KXEventBus.getInstance().fire(new KXWeighingSalesCardInitEvent()));
-    await waitFor(() => expect(sent('clientPolicy')).toHaveLength(2), T);
+    await waitFor(() => expect(sent('clientPolicy')).toHaveLength(2));
   });
 
   it('loads the weigh order, then grades, then projects, and starts the first row with the weigh-out', async () => {

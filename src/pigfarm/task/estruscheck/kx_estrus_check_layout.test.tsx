@@ -292,7 +292,7 @@ describe('KXEstrusCheckLayout selection', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(receivedRequests(SUBMIT)).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'), { timeout: 5000 });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'));
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', 'room']);
   });
 
