@@ -115,3 +115,49 @@ describe('配种', () => {
     });
   });
 });
+
+describe('添加确认', () => {
+  test.each([
+    // the room is drawn in landscape: the phone's short side is the height
+    ['a 375 px wide phone', 667, 375],
+    ['a 390 px wide phone', 844, 390],
+  ])('on %s each row holds its label and value side by side on one line', async (_name, width, height) => {
+    const { page } = await suite.open();
+    await logIn(page);
+    await openTaskRoom(page, '配种');
+    await page.getByRole('button', { name: '收起功能面板' }).click();
+    await expect.poll(async () => (await demo.received('v1/task/pigTaskInfo')).length).toBeGreaterThan(0);
+    const pens = roomOf('1001').penList as Json[];
+    const pigOf = (i: number) => ((pens[i]!.pigList as Json[] | undefined)?.[0] as Json | undefined) ?? {};
+    const lacking = pens.findIndex(
+      (p, i) =>
+        p.locUnit === 'PEN_FIXED' &&
+        pigOf(i).tagCode === 'SOW' &&
+        !hasTask(String(pigOf(i).pigKxId), 'pig_mating'),
+    );
+    const dialog = page.getByRole('dialog').filter({ hasText: '添加确认' });
+    await tapUntil(page.getByTestId('kx-pen-map-big').locator(`[data-pen-index="${lacking}"]`), () =>
+      dialog.isVisible(),
+    );
+    await page.setViewportSize({ width, height });
+    await dialog.getByText(String(pigOf(lacking).earno)).waitFor();
+    const rows = [
+      ['栏位:', String(pens[lacking]!.penName)],
+      ['耳号:', String(pigOf(lacking).earno)],
+      ['母猪编码:', String(pigOf(lacking).herdCode)],
+    ];
+    for (const [label, value] of rows) {
+      const l = (await dialog.getByText(label!, { exact: true }).boundingBox())!;
+      const v = (await dialog.getByText(value!, { exact: true }).boundingBox())!;
+      // one line each, the value right of its label and level with it
+      expect(l.height).toBeLessThanOrEqual(24);
+      expect(v.height).toBeLessThanOrEqual(24);
+      expect(Math.abs(l.y - v.y)).toBeLessThan(2);
+      expect(l.x + l.width).toBeLessThanOrEqual(v.x + 1);
+      const text = await dialog
+        .getByText(value!, { exact: true })
+        .evaluate((e) => e.scrollWidth <= e.clientWidth);
+      expect(text).toBe(true);
+    }
+  });
+});
