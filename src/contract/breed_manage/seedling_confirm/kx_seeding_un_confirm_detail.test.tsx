@@ -8,6 +8,7 @@ import { ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
+import { KXEnumModel } from '../../shell/enum/kx_enum_model';
 import { KXTaskLVK } from '../../shell/task/kx_task_lvk';
 import { kxRegisterBreedManagePages } from '../kx_breed_manage_pages';
 import { show, signIn, signOut, T } from '../test/kx_breed_fixture';
@@ -91,7 +92,7 @@ describe('receipt amounts', () => {
     [100, '650.333', 6.50333, -596, 48904],
     [3, '20', 6.666666666666667, -12, 1473],
   ])('n %s, W %s: the record keeps the average weight %s whole, money at the cent', (n, w, avg, sup, fin) => {
-    const options = [{ label: '育肥', value: '10' }];
+    const options = [KXEnumModel.fromJson({ label: '育肥', value: '10' })];
     const s = { ...kxReceiptFormStart(), options, prices: [PRICE], count: n, weight: w };
     const body = kxReceiptForm(s, '1').record.toJson();
     expect(body).toMatchObject({ actualAverageWeight: avg, supplementaryPrice: sup, finalTotalPrice: fin });
