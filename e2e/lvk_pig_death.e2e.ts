@@ -8,6 +8,7 @@ import {
   logIn,
   pastDoubleTapGuard,
   scriptLvkFace,
+  textLines,
 } from './browser';
 
 const suite = browserSuite();
@@ -34,10 +35,26 @@ async function takeBody(page: Page) {
   await expect.poll(() => shown(page).count(), { timeout: 15000 }).toBe(before + 1);
 }
 
-async function openRegistration(page: Page, farm: string) {
+/** 应用 → 饲养管理 → 猪只死淘, logged in. */
+async function openDeathList(page: Page) {
+  await logIn(page, { tab: '应用' });
+  await page.getByRole('tab', { name: '应用' }).click();
+  await page.getByRole('button', { name: '饲养管理', exact: true }).click();
+  await page.getByRole('button', { name: '猪只死淘', exact: true }).click();
+}
+
+/** A new registration at the farm; resolves with the hint it opens with. */
+async function startRegistration(page: Page, farm: string) {
   await page.getByRole('button', { name: '新增死淘' }).click();
   await page.getByRole('menuitem', { name: '猪只死淘' }).click();
   await chooseLvkFarm(page, farm);
+  const hint = page.getByText('建议您在猪场200米范围内');
+  await hint.waitFor();
+  return hint;
+}
+
+async function openRegistration(page: Page, farm: string) {
+  await startRegistration(page, farm);
   await page.getByText('我知道了').click();
   await page.getByText('猪只死淘登记').waitFor();
 }
@@ -49,12 +66,16 @@ async function pickSymptom(page: Page) {
 }
 
 describe('猪只死淘', () => {
+  test('at 375 px the hint breaks where its text does', async () => {
+    const { page } = await suite.open();
+    await openDeathList(page);
+    const hint = await startRegistration(page, '张三1号养殖场');
+    expect(await textLines(hint)).toEqual(['建议您在猪场200米范围内', '才进行死淘登记']);
+  });
+
   test('a pig with three face photos is registered; an unrecognised one goes to 异常登记', async () => {
     const { page } = await suite.open();
-    await logIn(page, { tab: '应用' });
-    await page.getByRole('tab', { name: '应用' }).click();
-    await page.getByRole('button', { name: '饲养管理', exact: true }).click();
-    await page.getByRole('button', { name: '猪只死淘', exact: true }).click();
+    await openDeathList(page);
     await page.getByRole('tab', { name: '待审核' }).waitFor();
 
     await openRegistration(page, '张三1号养殖场');
@@ -129,10 +150,7 @@ describe('猪只死淘', () => {
 
   test("with no face scripted, the face tile takes the file chooser's picture", async () => {
     const { page } = await suite.open();
-    await logIn(page, { tab: '应用' });
-    await page.getByRole('tab', { name: '应用' }).click();
-    await page.getByRole('button', { name: '饲养管理', exact: true }).click();
-    await page.getByRole('button', { name: '猪只死淘', exact: true }).click();
+    await openDeathList(page);
     await openRegistration(page, '张三1号养殖场');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '添加图片' }).first().click();

@@ -56,8 +56,12 @@ const scene =
       `<ellipse cx="80" cy="108" rx="48" ry="6" fill="#EEF0F3"/><circle cx="80" cy="54" r="46" fill="#F5F6F8"/><g transform="translate(50 24) scale(2.5)" ${stroke(color, 1.4)}>${shapes(icon)}</g>`,
     );
 /** A count badge's background, one to three digits wide. */
+// stretched to the badge it backs, whatever its text's width
 const pill = (width, color) => () =>
-  svg(width, 16, `<rect width="${width}" height="16" rx="8" fill="${color}"/>`);
+  svg(width, 16, `<rect width="${width}" height="16" rx="8" fill="${color}"/>`).replace(
+    '<svg ',
+    '<svg preserveAspectRatio="none" ',
+  );
 /** An animated reading mark: the icon with a widening ring. */
 const reading = (icon, color) => () =>
   svg(
