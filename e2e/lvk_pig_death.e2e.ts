@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { demoNextDeathCode } from '../src/demo/services/lvk_pig_death';
 import type { Page } from 'playwright-core';
 import {
   browserSuite,
@@ -12,6 +13,8 @@ import {
 } from './browser';
 
 const suite = browserSuite();
+/** The number the stand-in gives the report a test files (each test starts from the seed). */
+const filed = demoNextDeathCode();
 const scriptFace = scriptLvkFace;
 
 const shown = (page: Page) => page.getByRole('button', { name: '查看图片' });
@@ -112,7 +115,7 @@ describe('猪只死淘', () => {
     expect(checks.map((c) => (JSON.parse(c.body) as { pose: string }).pose)).toEqual(['1', '1', '1']);
     await page
       .getByRole('button')
-      .filter({ hasText: '死淘单号：ST2026122907' })
+      .filter({ hasText: `死淘单号：${filed}` })
       .filter({ hasText: '张三1号养殖场' })
       .waitFor();
 
