@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSuite, demo, logIn } from './browser';
+import { browserSuite, demo, logIn, textLines } from './browser';
 
 const suite = browserSuite();
 
@@ -14,6 +14,30 @@ const folder = (page: Page, name: string) => page.getByRole('button', { name, ex
 const favourites = (page: Page) => page.getByRole('region', { name: '收藏' }).first();
 
 describe('the 应用 tab', () => {
+  test('at 375 px every entry name stands on one line, within its cell', async () => {
+    const page = await loggedIn();
+    await page.getByRole('tab', { name: '应用' }).click();
+    await page.getByText('母猪管理').waitFor();
+    const folded = page.locator('section button[aria-expanded="false"]');
+    while ((await folded.count()) > 0) {
+      const n = await folded.count();
+      await folded.first().click();
+      await expect.poll(() => folded.count()).toBe(n - 1);
+    }
+    await page.getByRole('button', { name: '调拨计划审批' }).first().scrollIntoViewIfNeeded();
+    // each entry's name under its icon
+    const names = page.locator('section button:not([aria-expanded]) > span');
+    expect(await names.count()).toBeGreaterThan(10);
+    for (const name of await names.all()) {
+      const text = (await name.textContent()) ?? '';
+      expect(await textLines(name), text).toEqual([text]);
+      // and within its cell, clear of the names beside it
+      const [own, cell] = await Promise.all([name.boundingBox(), name.locator('xpath=../..').boundingBox()]);
+      expect(own!.x, text).toBeGreaterThanOrEqual(cell!.x - 0.5);
+      expect(own!.x + own!.width, text).toBeLessThanOrEqual(cell!.x + cell!.width + 0.5);
+    }
+  });
+
   test('folders, fold state across a reload, favourites editing and an entry opening its page', async () => {
     const page = await loggedIn();
     await page.getByRole('tab', { name: '应用' }).click();

@@ -506,3 +506,24 @@ export async function fillLvkSurveyFarm(page: Page): Promise<void> {
     await picker.getByRole('listitem').filter({ hasText: name }).click();
   await page.getByText('广东省清远市英德市望埠镇', { exact: true }).waitFor();
 }
+
+/** The lines a text element is drawn on, each as its text. */
+export const textLines = (el: Locator) =>
+  el.evaluate((e) => {
+    const range = document.createRange();
+    const out: { top: number; text: string }[] = [];
+    const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const t = n.textContent ?? '';
+      for (let i = 0; i < t.length; i++) {
+        if (!t[i]!.trim()) continue;
+        range.setStart(n, i);
+        range.setEnd(n, i + 1);
+        const top = Math.round(range.getBoundingClientRect().top);
+        const line = out.find((l) => Math.abs(l.top - top) < 4);
+        if (line) line.text += t[i];
+        else out.push({ top, text: t[i]! });
+      }
+    }
+    return out.sort((a, b) => a.top - b.top).map((l) => l.text);
+  });

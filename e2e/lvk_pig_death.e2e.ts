@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { demoNextDeathCode } from '../src/demo/services/lvk_pig_death';
 import type { Page } from 'playwright-core';
 import {
   browserSuite,
@@ -8,9 +9,12 @@ import {
   logIn,
   pastDoubleTapGuard,
   scriptLvkFace,
+  textLines,
 } from './browser';
 
 const suite = browserSuite();
+/** The number the stand-in gives the report a test files (each test starts from the seed). */
+const filed = demoNextDeathCode();
 const scriptFace = scriptLvkFace;
 
 const shown = (page: Page) => page.getByRole('button', { name: '查看图片' });
@@ -34,10 +38,26 @@ async function takeBody(page: Page) {
   await expect.poll(() => shown(page).count(), { timeout: 15000 }).toBe(before + 1);
 }
 
-async function openRegistration(page: Page, farm: string) {
+/** 应用 → 饲养管理 → 猪只死淘, logged in. */
+async function openDeathList(page: Page) {
+  await logIn(page, { tab: '应用' });
+  await page.getByRole('tab', { name: '应用' }).click();
+  await page.getByRole('button', { name: '饲养管理', exact: true }).click();
+  await page.getByRole('button', { name: '猪只死淘', exact: true }).click();
+}
+
+/** A new registration at the farm; resolves with the hint it opens with. */
+async function startRegistration(page: Page, farm: string) {
   await page.getByRole('button', { name: '新增死淘' }).click();
   await page.getByRole('menuitem', { name: '猪只死淘' }).click();
   await chooseLvkFarm(page, farm);
+  const hint = page.getByText('建议您在猪场200米范围内');
+  await hint.waitFor();
+  return hint;
+}
+
+async function openRegistration(page: Page, farm: string) {
+  await startRegistration(page, farm);
   await page.getByText('我知道了').click();
   await page.getByText('猪只死淘登记').waitFor();
 }
@@ -49,12 +69,16 @@ async function pickSymptom(page: Page) {
 }
 
 describe('猪只死淘', () => {
+  test('at 375 px the hint breaks where its text does', async () => {
+    const { page } = await suite.open();
+    await openDeathList(page);
+    const hint = await startRegistration(page, '张三1号养殖场');
+    expect(await textLines(hint)).toEqual(['建议您在猪场200米范围内', '才进行死淘登记']);
+  });
+
   test('a pig with three face photos is registered; an unrecognised one goes to 异常登记', async () => {
     const { page } = await suite.open();
-    await logIn(page, { tab: '应用' });
-    await page.getByRole('tab', { name: '应用' }).click();
-    await page.getByRole('button', { name: '饲养管理', exact: true }).click();
-    await page.getByRole('button', { name: '猪只死淘', exact: true }).click();
+    await openDeathList(page);
     await page.getByRole('tab', { name: '待审核' }).waitFor();
 
     await openRegistration(page, '张三1号养殖场');
@@ -91,7 +115,7 @@ describe('猪只死淘', () => {
     expect(checks.map((c) => (JSON.parse(c.body) as { pose: string }).pose)).toEqual(['1', '1', '1']);
     await page
       .getByRole('button')
-      .filter({ hasText: '死淘单号：ST2026122907' })
+      .filter({ hasText: `死淘单号：${filed}` })
       .filter({ hasText: '张三1号养殖场' })
       .waitFor();
 
@@ -129,10 +153,7 @@ describe('猪只死淘', () => {
 
   test("with no face scripted, the face tile takes the file chooser's picture", async () => {
     const { page } = await suite.open();
-    await logIn(page, { tab: '应用' });
-    await page.getByRole('tab', { name: '应用' }).click();
-    await page.getByRole('button', { name: '饲养管理', exact: true }).click();
-    await page.getByRole('button', { name: '猪只死淘', exact: true }).click();
+    await openDeathList(page);
     await openRegistration(page, '张三1号养殖场');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '添加图片' }).first().click();

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { demoNextDeathCode } from '../src/demo/services/lvk_pig_death';
 import type { Locator, Page } from 'playwright-core';
 import {
   addLvkBodyPhoto,
@@ -11,6 +12,8 @@ import {
 } from './browser';
 
 const suite = browserSuite();
+/** The number the stand-in gives the report a test files (each test starts from the seed). */
+const filed = demoNextDeathCode();
 
 const group = (page: Page, n: number) => page.getByRole('region', { name: `死淘病症${n}` });
 
@@ -76,7 +79,7 @@ describe('猪只死淘 批量死淘 and 审核', () => {
     });
     expect(body.batchDetails.map((r) => r.deadoutNumber)).toEqual(['3', '005']);
     expect(body.batchDetails.flatMap((r) => r.pictures ?? []).map((p) => p.pictureType)).toEqual(['20']);
-    await report(page, 'ST2026122907').filter({ hasText: '张三1号养殖场' }).waitFor();
+    await report(page, filed).filter({ hasText: '张三1号养殖场' }).waitFor();
 
     // the seeded report of 赵六4号养殖场 waits for its audit
     await pastDoubleTapGuard(page);

@@ -90,6 +90,26 @@ describe('猪场巡查', () => {
       await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
   });
 
+  test('a failed patrol starts with an issue of type "10" and, with every issue deleted, is still sent', async () => {
+    const { page } = await suite.open();
+    await openPatrolList(page);
+    // the patrol under way at 王五3号养殖场 opens its sign-in page
+    await openFarm(page, 'YC0003');
+    await page.getByText('签到成功').waitFor();
+    await page.getByRole('button', { name: '不合格' }).click();
+    await issue(page, 1).getByText('环境卫生').waitFor();
+    await issue(page, 1).getByRole('button', { name: '删除存在问题' }).click();
+    await issue(page, 1).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '巡查完成' }).click();
+    const finishes = async () =>
+      (await demo.received('pigFarmPatrolRecord/9500007')).filter((r) => r.method === 'PATCH');
+    await expect.poll(async () => (await finishes()).length).toBe(1);
+    expect(JSON.parse((await finishes())[0]!.body)).toEqual({
+      patrolResult: '20',
+      pigFarmPatrolIssueList: [],
+    });
+  });
+
   test('the simulated phone starts by 赵六4号养殖场: "巡查签到" shows, the farm and the phone on the map', async () => {
     const { page } = await suite.open();
     await openPatrolList(page);

@@ -64,7 +64,7 @@ describe('领料申请', () => {
       .getByRole('button')
       .filter({ hasText: '申请单号：' })
       .first();
-    await expect.poll(() => first.textContent(), { timeout: 10000 }).toMatch(/^申请单号：LL\d{13}饲料/);
+    await expect.poll(() => first.textContent(), { timeout: 10000 }).toMatch(/^申请单号：LL\d{11}饲料/);
     await expect(first.textContent()).resolves.toContain('张三1号养殖场');
   });
 });

@@ -1,14 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { demoDay } from '../src/demo/clock';
 import { chooseLvkOrg, androidBack, browserSuite, demo, logIn, pastDoubleTapGuard } from './browser';
 
 const suite = browserSuite();
 
-// the hidden tabs stay mounted; a new requisition's number is the time it was filed
+// the hidden tabs stay mounted; a new requisition is numbered by the day it was filed, after the seeded days
+const today = `LL${demoDay().replace(/-/g, '')}\\d{3}`;
 const cards = (page: Page) =>
   page
     .getByRole('button')
-    .filter({ hasText: /申请单号：LL1\d{12}/ })
+    .filter({ hasText: new RegExp(`申请单号：${today}`) })
     .filter({ visible: true });
 const firstCard = (page: Page) => cards(page).first();
 
@@ -62,7 +64,7 @@ describe('兽药疫苗领料与审批', () => {
     // revoke it
     await expect
       .poll(() => firstCard(page).textContent(), { timeout: 10000 })
-      .toMatch(/^申请单号：LL1\d{12}兽药疫苗/);
+      .toMatch(new RegExp(`^申请单号：${today}兽药疫苗`));
     await firstCard(page).click();
     await page.getByText('申请仓库：东山兽药仓').waitFor();
     await pastDoubleTapGuard(page);
@@ -100,8 +102,8 @@ describe('兽药疫苗领料与审批', () => {
     await page.getByRole('tab', { name: '待审批' }).waitFor();
     await expect
       .poll(() => firstCard(page).textContent(), { timeout: 10000 })
-      .toMatch(/^申请单号：LL1\d{12}兽药/);
-    const code = (await firstCard(page).textContent())!.match(/LL1\d{12}/)![0];
+      .toMatch(new RegExp(`^申请单号：${today}兽药`));
+    const code = (await firstCard(page).textContent())!.match(new RegExp(today))![0];
     await firstCard(page).click();
     await page.getByText(`申请单号: ${code}`).waitFor();
     await page.getByText('阿莫西林').waitFor();

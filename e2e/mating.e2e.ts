@@ -14,23 +14,32 @@ import {
 const suite = browserSuite();
 type Json = Record<string, unknown>;
 
+const pens = () => roomOf('1001').penList as Json[];
+const pigOf = (i: number) => ((pens()[i]!.pigList as Json[] | undefined)?.[0] as Json | undefined) ?? {};
+/** The fixed pens of 妊娠一舍 whose sow holds (or lacks) the mating task. */
+const sowPens = (withTask: boolean) =>
+  pens().flatMap((p, i) =>
+    p.locUnit === 'PEN_FIXED' &&
+    pigOf(i).tagCode === 'SOW' &&
+    hasTask(String(pigOf(i).pigKxId), 'pig_mating') === withTask
+      ? [i]
+      : [],
+  );
+
+/** Logged in, on the 配种 room of 妊娠一舍 with its task data in and the function panel folded. */
+async function openMatingRoom() {
+  const { page } = await suite.open();
+  await logIn(page);
+  await openTaskRoom(page, '配种');
+  await page.getByRole('button', { name: '收起功能面板' }).click();
+  await expect.poll(async () => (await demo.received('v1/task/pigTaskInfo')).length).toBeGreaterThan(0);
+  return page;
+}
+
 describe('配种', () => {
   test('mates a gilt and an already mated sow in one batch, then one sow from her card', async () => {
-    const { page } = await suite.open();
-    await logIn(page);
-    await openTaskRoom(page, '配种');
-    await page.getByRole('button', { name: '收起功能面板' }).click();
-    await expect.poll(async () => (await demo.received('v1/task/pigTaskInfo')).length).toBeGreaterThan(0);
-
-    const pens = roomOf('1001').penList as Json[];
-    const pigOf = (i: number) => ((pens[i]!.pigList as Json[] | undefined)?.[0] as Json | undefined) ?? {};
-    const open = pens.flatMap((p, i) =>
-      p.locUnit === 'PEN_FIXED' &&
-      pigOf(i).tagCode === 'SOW' &&
-      hasTask(String(pigOf(i).pigKxId), 'pig_mating')
-        ? [i]
-        : [],
-    );
+    const page = await openMatingRoom();
+    const open = sowPens(true);
     const gilt = open.find((i) => pigOf(i).status === 0)!;
     const mated = open.find((i) => pigOf(i).status === 3)!;
     const other = open.find((i) => ![0, 3].includes(Number(pigOf(i).status)))!;
@@ -127,21 +136,8 @@ describe('配种', () => {
 
 describe('配种 answered late', () => {
   test('a success that comes after the worker went back leaves the room open', async () => {
-    const { page } = await suite.open();
-    await logIn(page);
-    await openTaskRoom(page, '配种');
-    await page.getByRole('button', { name: '收起功能面板' }).click();
-    await expect.poll(async () => (await demo.received('v1/task/pigTaskInfo')).length).toBeGreaterThan(0);
-
-    const pens = roomOf('1001').penList as Json[];
-    const pigOf = (i: number) => ((pens[i]!.pigList as Json[] | undefined)?.[0] as Json | undefined) ?? {};
-    const sow = pens.findIndex(
-      (p, i) =>
-        p.locUnit === 'PEN_FIXED' &&
-        pigOf(i).tagCode === 'SOW' &&
-        hasTask(String(pigOf(i).pigKxId), 'pig_mating') &&
-        ![0, 3].includes(Number(pigOf(i).status)),
-    );
+    const page = await openMatingRoom();
+    const sow = sowPens(true).find((i) => ![0, 3].includes(Number(pigOf(i).status)))!;
     await tapCell(page, sow);
     await page.getByLabel('已选：1 头').waitFor();
     const table = page.getByRole('table', { name: '配种猪只' });
@@ -170,5 +166,67 @@ describe('配种 answered late', () => {
         .locator('[data-kx-route]:not([data-kx-route-leaving])')
         .evaluateAll((els) => els.map((e) => e.getAttribute('data-kx-route')).slice(-1));
     await expect.poll(top).toEqual(['KXHoggerySpace']);
+  });
+});
+
+describe('猪精编号', () => {
+  test('at 375 px the semen tile\'s remaining quantity "120" stands inside its badge', async () => {
+    const page = await openMatingRoom();
+    await tapCell(page, sowPens(true)[0]!);
+    await page.getByLabel('已选：1 头').waitFor();
+    await page.getByRole('button', { name: '下一步' }).click();
+    const row1 = page.getByRole('row', { name: '第1行' });
+    await row1.getByText('请选择').first().click();
+    const tile = page.getByRole('button', { name: 'LA2312' });
+    await tile.waitFor();
+    const badge = tile.locator('[data-badge]');
+    await expect.poll(() => badge.textContent()).toBe('120');
+    const box = (await badge.boundingBox())!;
+    const png = await page.screenshot({ clip: box, scale: 'css' });
+    // the pixels just inside the badge's two ends, half way down: the pill's colour when it spans the text
+    const ends = await page.evaluate(async (data) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const g = canvas.getContext('2d')!;
+      g.drawImage(bitmap, 0, 0);
+      const y = Math.floor(bitmap.height / 2);
+      return [1, bitmap.width - 2].map((x) => [...g.getImageData(x, y, 1, 1).data.slice(0, 3)]);
+    }, png.toString('base64'));
+    for (const [r, gr, b] of ends) expect(gr! > 120 && r! < 80 && b! < 100, `rgb ${r} ${gr} ${b}`).toBe(true);
+  });
+});
+
+describe('添加确认', () => {
+  test.each([
+    // the room is drawn in landscape: the phone's short side is the height
+    ['a 375 px wide phone', 667, 375],
+    ['a 390 px wide phone', 844, 390],
+  ])('on %s each row holds its label and value side by side on one line', async (_name, width, height) => {
+    const page = await openMatingRoom();
+    const lacking = sowPens(false)[0]!;
+    const dialog = page.getByRole('dialog').filter({ hasText: '添加确认' });
+    await tapUntil(page.getByTestId('kx-pen-map-big').locator(`[data-pen-index="${lacking}"]`), () =>
+      dialog.isVisible(),
+    );
+    await page.setViewportSize({ width, height });
+    await dialog.getByText(String(pigOf(lacking).earno)).waitFor();
+    const rows = [
+      ['栏位:', String(pens()[lacking]!.penName)],
+      ['耳号:', String(pigOf(lacking).earno)],
+      ['母猪编码:', String(pigOf(lacking).herdCode)],
+    ];
+    for (const [label, value] of rows) {
+      const l = (await dialog.getByText(label!, { exact: true }).boundingBox())!;
+      const v = (await dialog.getByText(value!, { exact: true }).boundingBox())!;
+      // one line each, the value right of its label and level with it
+      expect(l.height).toBeLessThanOrEqual(24);
+      expect(v.height).toBeLessThanOrEqual(24);
+      expect(Math.abs(l.y - v.y)).toBeLessThan(2);
+      expect(l.x + l.width).toBeLessThanOrEqual(v.x + 1);
+      const text = await dialog
+        .getByText(value!, { exact: true })
+        .evaluate((e) => e.scrollWidth <= e.clientWidth);
+      expect(text).toBe(true);
+    }
   });
 });

@@ -10,6 +10,7 @@ const GREEN = '#13A13B';
 const GREY = '#989BA1';
 const LIGHT = '#C4C6CC';
 const RED = '#F56D58';
+const BLUE = '#1C67FF';
 const ORANGE = '#FF9F1A';
 
 /** The shapes of one tabler icon, without its frame. */
@@ -31,6 +32,13 @@ const stroke = (color, width = 2) =>
 const line = (icon, color) => () => svg(24, 24, `<g ${stroke(color)}>${shapes(icon)}</g>`);
 /** A filled icon in one colour. */
 const filled = (icon, color) => () => svg(24, 24, `<g fill="${color}">${shapes(icon, 'filled')}</g>`);
+/** A white icon on a coloured disc: the pen edit mark and the binding mark. */
+const disc = (icon, color) => () =>
+  svg(
+    24,
+    24,
+    `<circle cx="12" cy="12" r="12" fill="${color}"/><g transform="translate(5 5) scale(0.5833)" ${stroke('#fff', 2.4)}>${shapes(icon)}</g>`,
+  );
 /** A white icon on a rounded tile: the application grid and the menu lists. */
 const tile = (icon, color) => () =>
   svg(
@@ -48,8 +56,12 @@ const scene =
       `<ellipse cx="80" cy="108" rx="48" ry="6" fill="#EEF0F3"/><circle cx="80" cy="54" r="46" fill="#F5F6F8"/><g transform="translate(50 24) scale(2.5)" ${stroke(color, 1.4)}>${shapes(icon)}</g>`,
     );
 /** A count badge's background, one to three digits wide. */
+// stretched to the badge it backs, whatever its text's width
 const pill = (width, color) => () =>
-  svg(width, 16, `<rect width="${width}" height="16" rx="8" fill="${color}"/>`);
+  svg(width, 16, `<rect width="${width}" height="16" rx="8" fill="${color}"/>`).replace(
+    '<svg ',
+    '<svg preserveAspectRatio="none" ',
+  );
 /** An animated reading mark: the icon with a widening ring. */
 const reading = (icon, color) => () =>
   svg(
@@ -241,10 +253,15 @@ const TABLE = {
   'application/zmzlfksp': F.feedbackApproval,
   'application/zmzlfk': F.feedback,
   // task bars, legends and buttons
+  'task/feed_status_standard': line('calendar-time', GREEN),
+  'task/icon_zancun': line('device-floppy', ORANGE),
+  'infrastructure/pen_edit_icon': disc('pencil', BLUE),
+  'task/bind_green': disc('nfc', GREEN),
   'locationchange/eartag_check': reading('nfc', GREEN),
   'locationchange/pic_glint_grey': line('nfc', LIGHT),
   'task/lab_selected_radius2': filled('circle-check', GREEN),
   'locationchange/no_big_pen': scene('layout-off'),
+  'task/icon_mating': line('heart-handshake', GREEN),
   'task/icon_lock': line('lock', GREEN),
   'task/icon_unlock': line('lock-open', GREY),
   'task/task_lab_sl_one': pill(16, GREEN),
@@ -254,13 +271,17 @@ const TABLE = {
   'task/emgtask_lab_sl_two': pill(22, RED),
   'task/emgtask_lab_sl_three': pill(28, RED),
   'task/icon_expired': line('clock-x', RED),
+  'task/icon_weiluru': line('circle-dashed', GREY),
   'task/icon_woduan_fix': filled('circle-check', LIGHT),
   'task/icon_woduan_selected': filled('circle-check', GREEN),
   'task/icon_bufen_slected': line('circle-dot', GREEN),
   'task/bg_sjpf': () => svg(120, 40, `<rect width="120" height="40" rx="6" fill="#E8F6EB"/>`),
+  'infrastructure/nav_icon_location': line('map-pin', GREEN),
+  'locationchange/icon_delete_red': line('trash', RED),
   icon_tick: filled('circle-check', GREEN),
   icon_yilianjie: line('plug-connected', GREEN),
   icon_lianjie: line('plug-connected-x', GREY),
+  icon_delete: line('trash', GREY),
   'task/ch_zwsj': scene('inbox'),
   // the reports of the data tab, by what they report
   'report/icon_muzhuzb': tile('gender-female', '#FF5B8A'),

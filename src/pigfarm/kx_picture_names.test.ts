@@ -1,7 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { kxPictureIconNames } from '../common/widget/kx_picture';
 import { kxShippedAsset } from '../kit/widgets/kx_asset';
 import { kxDrawnPictureNames } from './infrastructure/spacenav/kx_pen_pictures';
 import { kxBadgeImage } from './infrastructure/spacenav/view/hoggery_fun_view_one';
@@ -49,12 +48,15 @@ function usesOf(file: string, text: string): Use[] {
     const at = before.lastIndexOf('data-icon=');
     const tagged = at >= 0 && !/\/>|>\s*\n/.test(before.slice(at));
     const keyOfIcon = /^\s*:\s*[A-Z]\w*(Outline|Fill)?\s*,/.test(text.slice(m.index + m[0].length));
-    return { file, name: m[2]!, asIcon: tagged || keyOfIcon };
+    // a file of the assets imported by its path is asked for by its asset name
+    const name = m[2]!.replace(/^(\.\.\/)+assets\//, '');
+    return { file, name, asIcon: tagged || keyOfIcon };
   });
 }
 
 const uses = sources(SRC).flatMap((path) => usesOf(relative(SRC, path), readFileSync(path, 'utf8')));
-const drawn = new Set([...kxDrawnPictureNames(), ...kxPictureIconNames()]);
+// the pen cells draw their own pictures from a table of shapes
+const drawn = new Set(kxDrawnPictureNames());
 const iconNames = new Set(uses.filter((u) => u.asIcon).map((u) => u.name));
 
 /** What is wrong with a picture name where the code uses it; null when it is shipped or drawn. */

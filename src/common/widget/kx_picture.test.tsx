@@ -30,6 +30,22 @@ describe('KXPicture', () => {
   });
 
   it.each([
+    'task/feed_status_standard.png',
+    'infrastructure/pen_edit_icon.png',
+    'task/icon_zancun.png',
+    'task/icon_mating.png',
+  ])("the room pages' %s is its shipped file, drawn in the page", (name) => {
+    const { container } = render(<KXPicture name={name} width={16} height={16} />);
+    expect(container.querySelector('img')).toBeNull();
+    const svg = container.querySelector('svg')!;
+    const file = readFileSync(`src/assets/${name.replace(/\.png$/, '.svg')}`, 'utf8');
+    const parsed = new DOMParser().parseFromString(file, 'image/svg+xml').documentElement;
+    expect(svg.getAttribute('viewBox')).toBe(parsed.getAttribute('viewBox'));
+    expect(shapes(svg)).toEqual(shapes(parsed));
+    expect(sizeOf(svg)).toEqual(['16', '16']);
+  });
+
+  it.each([
     ['both sides', { width: 24, height: 16 }, ['24', '16']],
     ['the width alone, square as the picture', { width: 18 }, ['18', '18']],
     ['the height alone, square as the picture', { height: 14 }, ['14', '14']],

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, readJson } from '../envelope';
@@ -114,6 +115,10 @@ interface Seed {
   longId?: string;
 }
 
+/** A report's number: "ST", the year and month it was filed (yyyyMM) and its running number that month. */
+const deathCode = (createTime: string, n: number) =>
+  `ST${createTime.slice(0, 7).replace('-', '')}${String(n).padStart(2, '0')}`;
+
 /** The report of a seed, with its farm header's facts. */
 function reportOf(seed: Seed, index: number): DemoDeathReport {
   const farm = DEMO_LVK_FARMS[seed.farm]!;
@@ -130,9 +135,15 @@ function reportOf(seed: Seed, index: number): DemoDeathReport {
     ? rows.reduce((n, r) => n + Number((r as { deadoutNumber: string }).deadoutNumber), 0)
     : seed.pigs;
   const audited = seed.status !== '10';
+  const code = deathCode(createTime, index + 1);
+  // a report's total weight is its rows' weights together
+  const weight = rows.reduce((w, r) => {
+    const row = r as { pigWeight?: number; pigTotalWeight?: number };
+    return w.plus(row.pigWeight ?? row.pigTotalWeight ?? 0);
+  }, new Big(0));
   return {
     id: seed.id,
-    code: `ST202612${String(index + 1).padStart(2, '0')}`,
+    code,
     pigFarmId: farm.id,
     pigFarmName: farm.name,
     districtAreaId: farm.orgId,
@@ -152,10 +163,10 @@ function reportOf(seed: Seed, index: number): DemoDeathReport {
       pigherdCode: group?.pigherdCode ?? null,
       pigBreedName: group?.pigBreedName ?? null,
       dayAge: 60,
-      code: `ST202612${String(index + 1).padStart(2, '0')}`,
+      code,
       deadoutNumber: heads,
       deadoutTime: createTime.replace(/:\d\d$/, ':00'),
-      pigTotalWeight: batch ? 120 * seed.pigs : 75.5,
+      pigTotalWeight: weight.toNumber(),
       status: seed.status,
       regType: seed.regType,
       pigBodyLength: '20',
@@ -210,6 +221,19 @@ demoLvkTodoSource(() =>
       pigFarmId: r.pigFarmId,
     })),
 );
+/** The number of a report filed at that time: it runs on from the last of that month. */
+function nextDeathCode(createTime: string): string {
+  const month = deathCode(createTime, 0).slice(0, -2);
+  const last = Math.max(
+    0,
+    ...reports.filter((r) => r.code.startsWith(month)).map((r) => Number(r.code.slice(-2))),
+  );
+  return deathCode(createTime, last + 1);
+}
+
+/** The number the next report filed now gets. */
+export const demoNextDeathCode = () => nextDeathCode(demoNowText());
+
 let booked = new Set<string>();
 // the number of the next registered report
 let next = 7;
@@ -398,11 +422,10 @@ export const lvkPigDeathHandlers: RequestHandler[] = [
     // a repeated txid is the same submit: booked once
     if (booked.has(txid)) return ok(null);
     booked.add(txid);
-    const n = next++;
-    const id = String(94000 + n);
-    const code = `ST20261229${String(n).padStart(2, '0')}`;
+    const id = String(94000 + next++);
     // the report's 申报日期 is the day it was filed
     const createTime = demoNowText();
+    const code = nextDeathCode(createTime);
     reports = [
       {
         id,

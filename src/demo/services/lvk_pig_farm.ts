@@ -162,7 +162,7 @@ function demoFarmerAndFarmInfo(farmId: string) {
     farmAddress: `${(f.area ?? '').replaceAll('/', '')}${f.address}`,
     farmStatus: '20',
     breedingNumber: '800',
-    districtArea: '东山服务部',
+    districtArea: demoLvkInOrg('3120', f.orgId) ? '西河服务部' : '东山服务部',
     technician: '周管控',
     breedBatchId: DEMO_LVK_BATCHES.filter((b) => b.farmId === f.id).at(-1)?.id ?? null,
     batchCode: `P${f.code}-01`,

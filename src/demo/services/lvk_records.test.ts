@@ -1,4 +1,7 @@
+import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
+import { demoNowText } from '../clock';
+import { demoSeededIndexPigs } from './pig_index';
 
 const ORIGIN = 'https://prod.backend.invalid';
 const LVK = `${ORIGIN}/api/lvk-app`;
@@ -114,4 +117,75 @@ describe('one farm, one story', () => {
     // 1000.50 yuan over 李四2号养殖场's 274 head, and 1000 over 赵六4号养殖场's 272
     expect([of('BTKK20260001').averageAmount, of('BTKK20260004').averageAmount]).toEqual([3.65, 3.68]);
   });
+});
+
+describe("the demo's records tell one story", () => {
+  const month = demoNowText().slice(0, 7).replace('-', '');
+  const day = demoNowText().slice(0, 10).replace(/-/g, '');
+
+  it('a new requisition and a new death report are numbered as the seeded ones, by the day they were filed', async () => {
+    const seeded = (await call('GET', 'materielApplication?qp-status-eq=10&currentPage=1&pageSize=50'))
+      .list as Json[];
+    await call('POST', 'materielApplication', {
+      materielType: '10',
+      farmId: '71029',
+      totalPrice: '12.0',
+      materiels: [{ materielId: 'm101', amount: 2, requiredGotDate: '2027-01-05', remark: '' }],
+      txid: 'records-test-ll',
+    });
+    const [mine] = (await call('GET', 'materielApplication?qp-status-eq=10&currentPage=1&pageSize=50'))
+      .list as Json[];
+    const form = /^LL(\d{8})(\d{3})$/;
+    for (const r of seeded) expect(String(r.code)).toMatch(form);
+    expect(String(mine!.code)).toMatch(form);
+    expect(form.exec(String(mine!.code))![1]).toBe(day);
+
+    const before = (await call('GET', 'pigDeadoutReg?currentPage=1&pageSize=50')).list as Json[];
+    await call('POST', 'pigDeadoutReg/applyPigDeadoutReg', {
+      txid: 'records-test-st',
+      pigFarmId: '71001',
+      regType: '10',
+      deadoutNumber: 1,
+    });
+    const [death] = (await call('GET', 'pigDeadoutReg?currentPage=1&pageSize=50')).list as Json[];
+    const monthly = before.map((r) => String(r.code)).filter((c) => c.startsWith(`ST${month}`));
+    const last = Math.max(0, ...monthly.map((c) => Number(c.slice(-2))));
+    for (const r of before) expect(String(r.code)).toMatch(/^ST\d{6}\d{2}$/);
+    expect(death!.code).toBe(`ST${month}${String(last + 1).padStart(2, '0')}`);
+  });
+
+  it('every death report weighs what its pigs weigh together', async () => {
+    const { list } = await call('GET', 'pigDeadoutReg?currentPage=1&pageSize=50');
+    for (const { id } of list as Json[]) {
+      const d = await call('GET', `pigDeadoutReg/${String(id)}`);
+      const rows = ((d.regDetails ?? d.batchDetails) as Json[] | undefined) ?? [];
+      const sum = rows.reduce((w, r) => w.plus(String(r.pigWeight ?? r.pigTotalWeight ?? 0)), new Big(0));
+      expect(`${String(d.code)} ${String(d.pigTotalWeight)}`).toBe(`${String(d.code)} ${sum.toString()}`);
+    }
+  });
+
+  it('every pig of the index, the fatteners too, carries a pig class of the app', () => {
+    const classes = ['SOW', 'BOAR', 'INDV_PIG', 'GROUP_PIG'];
+    const odd = demoSeededIndexPigs().filter((p) => !classes.includes(p.classCode ?? ''));
+    expect(odd.map((p) => `${p.herdCode} ${p.classCode}`)).toEqual([]);
+  });
+
+  it.each([
+    ['钱七29号养殖场', '71029', '西河'],
+    ['张三1号养殖场', '71001', '东山'],
+  ])(
+    "%s (farm %s) applies at its own service department's (%s) warehouses",
+    async (_, farmId, department) => {
+      const rows = await Promise.all(
+        ['10', '20', '30', '40'].map(
+          async (s) =>
+            (await call('GET', `materielApplication?qp-status-eq=${s}&currentPage=1&pageSize=50`))
+              .list as Json[],
+        ),
+      );
+      const own = rows.flat().filter((r) => r.farmId === farmId);
+      expect(own.length).toBeGreaterThan(0);
+      for (const r of own) expect(String(r.applyWarehouseName)).toMatch(new RegExp(`^${department}`));
+    },
+  );
 });

@@ -53,7 +53,16 @@ const materielJson = (m: DemoMateriel) => ({ ...m, status: '10', remark: '' });
 const WAREHOUSES = [
   { id: '91001', stcWarehouseCode: 'CK01', stcWarehouseName: '东山饲料仓' },
   { id: '91002', stcWarehouseCode: 'CK02', stcWarehouseName: '东山兽药仓' },
+  { id: '91003', stcWarehouseCode: 'CK03', stcWarehouseName: '西河饲料仓' },
+  { id: '91004', stcWarehouseCode: 'CK04', stcWarehouseName: '西河兽药仓' },
 ];
+
+/** The warehouse of its own service department a farm applies at: feed, or drugs and sundries. */
+function warehouseOf(farmOrgId: string, materielType: string) {
+  const west = demoLvkInOrg('3120', farmOrgId);
+  const feed = materielType === '10';
+  return WAREHOUSES[(west ? 2 : 0) + (feed ? 0 : 1)]!;
+}
 
 interface DemoRequisition {
   id: string;
@@ -76,21 +85,26 @@ const SEED_LINES: Record<string, string> = { '10': 'm101', '20': 'm201', '50': '
 const STATUSES = ['10', '40', '30', '20'];
 const TYPES = ['10', '20', '50'];
 
+/** A requisition's number: "LL", its day as yyyyMMdd and its running number. */
+const requisitionCode = (day: string, n: number) => `LL${day.replace(/-/g, '')}${String(n).padStart(3, '0')}`;
+
 /** 44 requisitions over the farms and statuses, newest first. */
 function seed(): DemoRequisition[] {
   return Array.from({ length: 44 }, (_, i) => {
     const farm = DEMO_LVK_FARMS[i % DEMO_LVK_FARMS.length]!;
     const day = String(28 - (i % 28)).padStart(2, '0');
+    const type = TYPES[i % TYPES.length]!;
+    const warehouse = warehouseOf(farm.orgId, type);
     return {
       id: String(88000 + i + 1),
-      code: `LL202612${day}${String(i + 1).padStart(3, '0')}`,
+      code: requisitionCode(`2026-12-${day}`, i + 1),
       createTime: `2026-12-${day} 09:30:00`,
-      materielType: TYPES[i % TYPES.length]!,
+      materielType: type,
       farmId: farm.id,
       status: STATUSES[i % STATUSES.length]!,
       totalPrice: 125 + i,
-      applyWarehouseName: TYPES[i % TYPES.length] === '10' ? '东山饲料仓' : '东山兽药仓',
-      ...(TYPES[i % TYPES.length] === '10' ? {} : { warehouseId: '91002' }),
+      applyWarehouseName: warehouse.stcWarehouseName,
+      ...(type === '10' ? {} : { warehouseId: warehouse.id }),
       // the second approved one went through without a flow
       auditFlowId: i === 5 ? '0' : `flow-${88000 + i + 1}`,
       materiels: [
@@ -207,17 +221,20 @@ export const lvkRequisitionHandlers: RequestHandler[] = [
     const txid = String(body.txid ?? '');
     if (txid && txids.has(txid)) return ok(null);
     if (txid) txids.add(txid);
-    const warehouse = WAREHOUSES.find((w) => w.id === body.warehouseId);
+    const type = String(body.materielType ?? '');
+    const chosen = WAREHOUSES.find((w) => w.id === body.warehouseId);
+    const warehouse = chosen ?? warehouseOf(farm.orgId, type);
+    const createTime = now();
     requisitions.unshift({
       id: String(88000 + requisitions.length + 1),
-      code: `LL${Date.now()}`,
-      createTime: now(),
-      materielType: String(body.materielType ?? ''),
+      code: requisitionCode(createTime.slice(0, 10), requisitions.length + 1),
+      createTime,
+      materielType: type,
       farmId: farm.id,
       status: '10',
       totalPrice: Number(body.totalPrice),
-      applyWarehouseName: warehouse?.stcWarehouseName ?? '东山饲料仓',
-      ...(warehouse ? { warehouseId: warehouse.id } : {}),
+      applyWarehouseName: warehouse.stcWarehouseName,
+      ...(chosen ? { warehouseId: chosen.id } : {}),
       auditFlowId: `flow-${88000 + requisitions.length + 1}`,
       materiels: lines as DemoRequisition['materiels'],
     });

@@ -111,7 +111,8 @@ function seedPigs(): DemoIndexPig[] {
       phyStatus: 'L',
       mngStatus: 'NORMAL',
       pigStatus: '育肥',
-      classCode: 'PORKER',
+      // fatteners kept singly, as the maps draw them
+      classCode: 'INDV_PIG',
     });
   }
   return pigs;

@@ -89,7 +89,18 @@ KXCommonDialog.shouOneBtnTipsDialog = (
         confirmString={buttonText}
         onConfirm={onTap}
         content={
-          <div style={{ padding: 10, fontSize: 18, color: '#08101D', textAlign: 'center' }}>{message}</div>
+          // the message's own line breaks hold
+          <div
+            style={{
+              padding: 10,
+              fontSize: 18,
+              color: '#08101D',
+              textAlign: 'center',
+              whiteSpace: 'pre-line',
+            }}
+          >
+            {message}
+          </div>
         }
       />
     ),

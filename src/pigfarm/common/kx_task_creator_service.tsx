@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { KXDataManager } from '../../common/manager/kx_data_manager';
 import type { KXPageContext } from '../../common/network/kx_base_api_center';
 import { KXBreedingApiCenter } from '../../common/network/kx_breeding_api_center';
@@ -23,6 +23,14 @@ const HEALTH_ADD_PATHS: Readonly<Record<string, string>> = {
   tvr_boar_immune: 'v1/boarTask/boarImmune/batchAddBoarImmuneTask',
 };
 
+const HALF: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
 const isBlank = (s: string | null | undefined) => s == null || s.trim() === '';
 
 /** What a layout that adds a task to one pig answers. */
@@ -33,9 +41,10 @@ export interface KXTaskCreatorHost {
 
 function Row({ label, value }: { label: string; value: string | undefined }) {
   return (
-    <div style={{ display: 'flex', height: 20, fontSize: 16 }}>
-      <span style={{ flex: 1, textAlign: 'right', color: DARK }}>{label}</span>
-      <span style={{ flex: 1, textAlign: 'left', color: GREEN }}>{isBlank(value) ? EMPTY : value}</span>
+    // the row spans the dialog, so each half holds its text on one line
+    <div style={{ display: 'flex', alignSelf: 'stretch', height: 20, lineHeight: '20px', fontSize: 16 }}>
+      <span style={{ ...HALF, textAlign: 'right', color: DARK }}>{label}</span>
+      <span style={{ ...HALF, textAlign: 'left', color: GREEN }}>{isBlank(value) ? EMPTY : value}</span>
     </div>
   );
 }
@@ -90,7 +99,7 @@ export class KXTaskCreatorService {
       null,
       '添加确认',
       '确定',
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, width: '100%' }}>
         <KxRichText
           text={`确认对此猪只添加${name}任务？`}
           keyword={name}

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -161,6 +161,26 @@ describe('the drill-down', () => {
     expect(await screen.findByText('当前时间范围暂无数据')).toBeVisible();
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
     expect(toast.mock.calls[0][0]).toMatch(/\S/);
+  });
+});
+
+describe('a failed drill-down', () => {
+  it('a refusal for another month keeps the table under its own month', async () => {
+    answer(() => [sub('11', '华东区', '85')]);
+    await openDrillDown();
+    await screen.findByText('华东区');
+    const month = screen.getByRole('button', { name: /^\d{4}-\d{1,2}$/ });
+    const shown = month.textContent;
+    demoServer.use(http.get(SUB, () => HttpResponse.json({ code: '500100', msg: '统计未完成', data: null })));
+    const user = userEvent.setup();
+    await user.click(month);
+    const wheel = within(await screen.findByLabelText('middle'));
+    await user.click(wheel.getByRole('button', { name: /^选择上一项/ }));
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /^\d{4}-\d{1,2}$/ }).textContent).toBe(shown),
+    );
+    expect(screen.getByText('华东区')).toBeVisible();
   });
 });
 

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { receivedRequests, setFault } from '../../demo/control';
+import { clearFaults, receivedRequests, setFault } from '../../demo/control';
 import { ok } from '../../demo/envelope';
 import { demoServer } from '../../demo/node_server';
 import { KXSharedPreferences } from '../../common/utils/kx_shared_preferences';
@@ -146,14 +146,28 @@ describe('the sow reproduction report', () => {
     expect(toast.mock.calls[0][0]).toMatch(/\S/);
   });
 
-  it('a business failure keeps the figures and shows its message', async () => {
-    open();
-    await screen.findByText('配种头数');
-    const toast = vi.spyOn(KXToast, 'show');
-    setFault(KX_SOW_REPRODUCTIVE_PATH, { kind: 'envelope', code: '500100', msg: '统计未完成' });
-    await tap('月');
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('统计未完成'));
-    expect(screen.getByText('配种头数')).toBeVisible();
-    expect(screen.queryByText('当前时间范围暂无数据')).toBeNull();
-  });
+  it.each([
+    ['月', [], '周', '20240226'],
+    ['上一周期 of a month', ['月'], '月', '20240201'],
+  ])(
+    'a business failure on %s keeps the figures under their own period and shows its message',
+    async (control, first, kind, nextStart) => {
+      open();
+      await screen.findByText('配种头数');
+      for (const t of first) await tap(t);
+      await waitFor(() => expect(asked()).toHaveLength(1 + first.length));
+      const before = timeRow();
+      const toast = vi.spyOn(KXToast, 'show');
+      setFault(KX_SOW_REPRODUCTIVE_PATH, { kind: 'envelope', code: '500100', msg: '统计未完成' });
+      await tap(control.split(' ')[0]!);
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('统计未完成'));
+      expect(screen.getByText('配种头数')).toBeVisible();
+      expect(timeRow()).toBe(before);
+      expect(screen.getByRole('tab', { name: kind })).toHaveAttribute('aria-selected', 'true');
+      // the next step starts from the period on show
+      clearFaults();
+      await tap('上一周期');
+      expect(asked().at(-1)!.startTime).toBe(nextStart);
+    },
+  );
 });

@@ -60,9 +60,11 @@ export function KXReportSowReproductive() {
           showDay={false}
           showPeriod={false}
           initialTab={TimeTab.week}
+          tab={params?.timeTab}
           onChange={(start, end, tab) => {
-            bloc.chanageTime(start, end);
+            // the kind first, so the period published with the dates is whole
             bloc.changeTab(tab);
+            bloc.chanageTime(start, end);
             void kxReportUserChange(() => bloc.requestData());
           }}
         />

@@ -18,6 +18,8 @@ export interface KXTimeWidgetProps {
   showMonth?: boolean;
   showYear?: boolean;
   initialTab: TimeTab;
+  /** The kind on show when the caller holds it, which may put it back; the widget's own choice otherwise. */
+  tab?: TimeTab;
   onChange: (start: Date, end: Date, tab: TimeTab) => void;
 }
 
@@ -53,7 +55,8 @@ function rangeOf(tab: TimeTab): [Date, Date] {
 /** Time-span tabs of the report filters; the first drawing reports nothing. */
 export function KXTimeWidget(p: KXTimeWidgetProps) {
   const nav = useNavigator();
-  const [selected, setSelected] = useState(p.initialTab);
+  const [own, setSelected] = useState(p.initialTab);
+  const selected = p.tab ?? own;
 
   const pickPeriod = () => {
     void KXDatePicker.showDatePicker(

@@ -8,11 +8,18 @@ import { ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
+import { KXEnumModel } from '../../shell/enum/kx_enum_model';
 import { KXTaskLVK } from '../../shell/task/kx_task_lvk';
 import { kxRegisterBreedManagePages } from '../kx_breed_manage_pages';
 import { show, signIn, signOut } from '../test/kx_breed_fixture';
 import { kxReceiptAmounts } from './kx_seedling_amounts';
-import { KXSeedingUnConfirmDetail, kxReceiptFigures, NO_PRICE_TEXT } from './kx_seeding_un_confirm_detail';
+import {
+  KXSeedingUnConfirmDetail,
+  kxReceiptFigures,
+  kxReceiptForm,
+  kxReceiptFormStart,
+  NO_PRICE_TEXT,
+} from './kx_seeding_un_confirm_detail';
 import { KXPigPriceListModel } from './model/kx_transport_trip_models';
 
 const PRICE = KXPigPriceListModel.fromJson({
@@ -77,6 +84,18 @@ describe('receipt amounts', () => {
     expect(a.average.toString()).toBe('7.1');
     expect(a.supplement!.toString()).toBe('3');
     expect(a.final.toString()).toBe('3.21');
+  });
+
+  test.each([
+    // n, W, average sent, supplement and final sent at the cent
+    [100, '650.3', 6.503, -596.4, 48903.6],
+    [100, '650.333', 6.50333, -596, 48904],
+    [3, '20', 6.666666666666667, -12, 1473],
+  ])('n %s, W %s: the record keeps the average weight %s whole, money at the cent', (n, w, avg, sup, fin) => {
+    const options = [KXEnumModel.fromJson({ label: '育肥', value: '10' })];
+    const s = { ...kxReceiptFormStart(), options, prices: [PRICE], count: n, weight: w };
+    const body = kxReceiptForm(s, '1').record.toJson();
+    expect(body).toMatchObject({ actualAverageWeight: avg, supplementaryPrice: sup, finalTotalPrice: fin });
   });
 });
 

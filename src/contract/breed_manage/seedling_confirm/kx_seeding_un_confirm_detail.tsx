@@ -111,7 +111,7 @@ export function kxReceiptForm(s: KXReceiptFormState, id: string | null | undefin
     : (s.breeds[s.breedIndex] ?? null);
   const amounts = kxReceiptAmounts(price, s.count, s.weight);
   const num = KXMoney.toNumber;
-  // the amounts go out as the screen shows them, with two decimals
+  // money goes out as the screen shows it, at the cent; the average weight keeps its precision
   const shown = (v: Parameters<typeof num>[0]) => num(v, 2);
   const supplement = amounts?.supplement
     ? amounts.overweight
@@ -129,7 +129,7 @@ export function kxReceiptForm(s: KXReceiptFormState, id: string | null | undefin
     actualTotalWeight: amounts ? (num(s.weight) ?? undefined) : undefined,
     gotTotalPrice: shown(amounts?.base) ?? undefined,
     finalTotalPrice: shown(amounts?.final) ?? undefined,
-    actualAverageWeight: shown(amounts?.average) ?? undefined,
+    actualAverageWeight: num(amounts?.average) ?? undefined,
     supplementaryPrice: shown(supplement) ?? undefined,
     pigletGotNumber: amounts ? (s.count ?? undefined) : undefined,
     discountedPrice: shown(amounts?.discount) ?? undefined,

@@ -103,52 +103,42 @@ describe('patrol registration', () => {
     });
   });
 
-  it('"不合格" without an issue is refused before anything is sent', async () => {
+  it('"不合格" with every issue deleted is sent as it stands, with an empty issue list', async () => {
     openSignIn();
     await enumsLoaded();
     result('不合格');
     tap('删除存在问题');
     await waitFor(() => expect(issues()).toHaveLength(0));
     tap('巡查完成');
-    expect(toast()).toHaveBeenCalledWith('请添加存在问题');
-    expect(finishes()).toEqual([]);
+    await waitFor(() => expect(finishes()).toHaveLength(1));
+    expect(sentBody()).toEqual({ patrolResult: '20', pigFarmPatrolIssueList: [] });
   });
 
-  it('three issues typed before the types arrive stay; the first keeps "10", the others take the first type', async () => {
-    const release = heldIssueTypes([
-      { value: '30', label: '饲养管理' },
-      { value: '10', label: '环境卫生' },
-    ]);
-    openSignIn();
-    result('不合格');
-    tap('+ 新增存在问题');
-    tap('+ 新增存在问题');
-    ['一', '二', '三'].forEach((t, i) => describeIssue(i, t));
-    await release();
-    await within(issues()[2]!).findByText('饲养管理');
-    expect(within(issues()[0]!).getByText('环境卫生')).toBeInTheDocument();
-    tap('巡查完成');
-    await screen.findByText('巡查不合格');
-    expect(sentBody().pigFarmPatrolIssueList).toEqual([
-      { issueType: '10', issueDesc: '一' },
-      { issueType: '30', issueDesc: '二' },
-      { issueType: '30', issueDesc: '三' },
-    ]);
-  });
-
-  it('once the types are in, the first issue takes the first of them', async () => {
-    const release = heldIssueTypes([
-      { value: '30', label: '饲养管理' },
-      { value: '10', label: '环境卫生' },
-    ]);
-    openSignIn();
-    await release();
-    result('不合格');
-    expect(await within(issues()[0]!).findByText('饲养管理')).toBeInTheDocument();
-    tap('巡查完成');
-    await screen.findByText('巡查不合格');
-    expect(sentBody().pigFarmPatrolIssueList).toEqual([{ issueType: '30', issueDesc: '' }]);
-  });
+  it.each([
+    ['before the types arrive', false],
+    ['after types that list another first', true],
+  ])(
+    'the first issue holds "10" %s; an added one the first listed type, none before the list',
+    async (_, first) => {
+      const release = heldIssueTypes([
+        { value: '30', label: '饲养管理' },
+        { value: '10', label: '环境卫生' },
+      ]);
+      openSignIn();
+      if (first) await release();
+      result('不合格');
+      tap('+ 新增存在问题');
+      ['一', '二'].forEach((t, i) => describeIssue(i, t));
+      if (!first) await release();
+      expect(within(issues()[0]!).getByText('环境卫生')).toBeInTheDocument();
+      tap('巡查完成');
+      await waitFor(() => expect(finishes()).toHaveLength(1));
+      expect(sentBody().pigFarmPatrolIssueList).toEqual([
+        { issueType: '10', issueDesc: '一' },
+        { issueType: first ? '30' : null, issueDesc: '二' },
+      ]);
+    },
+  );
 
   it('"不合格", "合格", "不合格" starts again from one empty issue', async () => {
     openSignIn();

@@ -3,7 +3,6 @@ import { kxBlurOutsideInputs } from '../../../kit/utils/kx_blur_outside_inputs';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
-import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXAptitdueTool } from '../../account_manage/aptitude_survey/tools/kx_aptitdue_tool';
@@ -11,7 +10,7 @@ import { KXCommonLVK } from '../../common/utils/kx_common_lvk';
 import { KXRadioPickLVK } from '../../common/widgets/kx_lvk_radiopick';
 import { KXToolsLVK } from '../../common/widgets/kx_lvk_tools';
 import { kxGreenPin } from './kx_feed_cards';
-import { KXFeedDynamicRectifyDemand, kxFirstIssueType, kxIssueTypes } from './kx_feed_dynamic_rectify_demand';
+import { KXFeedDynamicRectifyDemand } from './kx_feed_dynamic_rectify_demand';
 import { KXPigPatrolFinishSignIn } from './kx_pig_patrol_finish_sign_in';
 import {
   kxPatrolIssue,
@@ -20,28 +19,13 @@ import {
 } from './kx_pig_patrol_records';
 import { kxPatrolFinish, kxPatrolFinishBody, kxPatrolIssueTypes } from './kx_pig_patrol_requests';
 
-/** The type of the first issue before the enumeration has answered. */
-const PROVISIONAL_TYPE = '10';
-export const KX_PATROL_NO_ISSUE = '请添加存在问题';
-
-/**
- * Issues made before the enumeration arrived take its first type unless theirs is one of its values,
- * so no issue goes out with a type the cards could not show.
- */
-export function kxIssuesWithTypes(
-  issues: readonly PigFarmPatrolIssueReqDto[],
-  enums: KXPigPatrolEnumsModel,
-): PigFarmPatrolIssueReqDto[] {
-  const values = new Set(kxIssueTypes(enums).map((t) => t.value));
-  const first = kxFirstIssueType(enums);
-  if (first == null) return [...issues];
-  return issues.map((i) => (i.issueType != null && values.has(i.issueType) ? i : { ...i, issueType: first }));
-}
+/** The type of the first issue of a failed patrol, whatever the enumeration lists first. */
+const FIRST_ISSUE_TYPE = '10';
 
 const block = { background: '#FFFFFF', marginTop: 10 };
 
 /**
- * 猪场巡查 after the sign-in: the patrol finishes as 合格, or as 不合格 with at least one issue. One
+ * 猪场巡查 after the sign-in: the patrol finishes as 合格, or as 不合格 with its issues. One
  * finish runs at a time; a failed one keeps the result and the issues.
  */
 export function KXPigPatrolSignin({
@@ -63,24 +47,19 @@ export function KXPigPatrolSignin({
 
   useEffect(() => {
     void kxPatrolIssueTypes(scope).then((m) => {
-      if (!m) return;
-      setEnums(m);
-      setIssues((list) => kxIssuesWithTypes(list, m));
+      if (m) setEnums(m);
     });
   }, [scope]);
 
   const choose = (first: boolean) => {
     setPassed(first);
     // each change to 不合格 starts a new list of one issue
-    setIssues(first ? [] : [kxPatrolIssue(1, enums ? kxFirstIssueType(enums) : PROVISIONAL_TYPE)]);
+    setIssues(first ? [] : [kxPatrolIssue(1, FIRST_ISSUE_TYPE)]);
   };
 
   const finish = () =>
     run(async () => {
-      if (!passed && issues.length === 0) {
-        KXToast.show(KX_PATROL_NO_ISSUE);
-        return;
-      }
+      // sent as it stands, also a failed patrol whose issues were all deleted
       const record = await kxPatrolFinish(scope, id, kxPatrolFinishBody(passed, issues));
       if (record) KXRouteUtil.push(nav, <KXPigPatrolFinishSignIn record={record} afterFinish />);
     });

@@ -8,7 +8,8 @@ export const KX_REPORT_UNKNOWN_ERROR = '接口返回未知错误';
 /**
  * One report query in the page's scope: a newer one of the same purpose drops it, reply and failure alike.
  * Resolves with the text to show after a user action: a business failure's message, or on a transport or
- * HTTP failure the network text (the table is then cleared by `onNetworkFailure`); null otherwise.
+ * HTTP failure the network text; null otherwise. `onRefused` runs on a business failure,
+ * `onNetworkFailure` on a transport or HTTP one.
  */
 export async function kxReportRequest(
   client: KXApiCenter,
@@ -20,6 +21,7 @@ export async function kxReportRequest(
     showDefaultLoading?: boolean;
     onData: (data: unknown) => void;
     onNetworkFailure: () => void;
+    onRefused?: () => void;
   },
 ): Promise<string | null> {
   let result: string | null = null;
@@ -29,7 +31,10 @@ export async function kxReportRequest(
     showDefaultLoading: o.showDefaultLoading ?? false,
     showUnSuccessMsgToast: false,
     onSuccess: (data) => o.onData(data),
-    onFail: (_, msg) => (result = msg || KX_REPORT_UNKNOWN_ERROR),
+    onFail: (_, msg) => {
+      o.onRefused?.();
+      result = msg || KX_REPORT_UNKNOWN_ERROR;
+    },
     onError: (_, msg) => {
       o.onNetworkFailure();
       result = msg;

@@ -17,6 +17,8 @@ export class KXReportSingleIndexBloc extends KXBlocBase {
   leafSwitchShown = true;
   table?: KXReportPigSingleIndexTable;
   readonly engine = new KXReportCommonEngine<KXReportPigSingleIndexTable, KXReportCommonParams>();
+  /** The month of the table on show: a failed query puts the parameters' month back to it. */
+  private shownStart?: Date;
 
   constructor(
     public indicator: KXReportCommonThreeColors,
@@ -26,20 +28,25 @@ export class KXReportSingleIndexBloc extends KXBlocBase {
     readonly scope: KXRequestScope = new KXRequestScope(),
   ) {
     super();
+    this.shownStart = params.periodStart;
     this.publishParams();
     void this.requestData();
   }
 
-  /** The text to show after a user action (a failure's message or the network text), or null. */
+  /**
+   * The text to show after a user action (a failure's message or the network text), or null. A business
+   * failure keeps the table and puts the month back to its own; a transport failure clears it.
+   */
   requestData(): Promise<string | null> {
     const kind = KX_PIG_REPORT_KINDS[this.reportType];
+    const asked = this.params.periodStart;
     return kxReportRequest(
       kind?.client() ?? KX_PIG_REPORT_KINDS.sowIndex!.client(),
       this.scope,
       kind?.subOrgPath ?? '',
       {
         mainOrgId: this.params.selectedOrg?.id ?? '',
-        ...kxReportMonthQuery(this.params.periodStart),
+        ...kxReportMonthQuery(asked),
         code: this.indicator.code ?? '',
         isLeaf: this.leafSwitch,
       },
@@ -49,10 +56,16 @@ export class KXReportSingleIndexBloc extends KXBlocBase {
           const table = KXReportPigSingleIndexTable.fromJson(data);
           if (!table) return;
           this.table = table;
+          this.shownStart = asked;
           this.engine.addData(table);
+        },
+        onRefused: () => {
+          this.params.periodStart = this.shownStart;
+          this.publishParams();
         },
         onNetworkFailure: () => {
           this.table = undefined;
+          this.shownStart = asked;
           this.engine.addData(undefined);
         },
       },

@@ -34,10 +34,14 @@ export class KXReportSowReproductiveBloc extends KXBlocBase {
   /** Mating, farrowing, weaning and herd, in tab order. */
   readonly engines: Engine[] = KXReportSowReproductiveBloc.titles.map(() => new KXReportCommonEngine());
 
+  /** The period of the figures on show: a failed query puts the parameters' period back to it. */
+  private shown: KXReportCommonParams;
+
   constructor(readonly scope: KXRequestScope = new KXRequestScope()) {
     super();
     // the week so far, before anything can be asked: the page's effects may run after the tree's reply
     this.params.current();
+    this.shown = this.params.copy();
     this.loadOrganization();
   }
 
@@ -60,37 +64,53 @@ export class KXReportSowReproductiveBloc extends KXBlocBase {
   }
 
   /**
-   * The text to show after a user action, or null. A newer query drops the reply of this one. A transport
-   * failure, which says nothing to the user, clears the tables so no figures stand under a period they are
-   * not of; a business failure keeps them, its message being shown.
+   * The text to show after a user action, or null: a business failure's message or a transport failure's
+   * network text, both shown as a toast. A newer query drops the reply of this one. So that no figures stand
+   * under a period they are not of, a business failure keeps the tables and puts the period back to theirs,
+   * and a transport failure clears them.
    */
   async requestData(): Promise<string | null> {
+    const asked = this.params.copy();
     const result = await kxReportRequest(
       KXTvrDataFrontApiCenter.getInstance(),
       this.scope,
       KX_SOW_REPRODUCTIVE_PATH,
       {
-        startTime: kxReportWireDate(this.params.periodStart),
-        endTime: kxReportWireDate(this.params.periodEnd),
-        farmId: this.params.selectedOrg?.id ?? '',
-        type: WIRE_TYPES[this.params.timeTab] ?? 'week',
+        startTime: kxReportWireDate(asked.periodStart),
+        endTime: kxReportWireDate(asked.periodEnd),
+        farmId: asked.selectedOrg?.id ?? '',
+        type: WIRE_TYPES[asked.timeTab] ?? 'week',
       },
       {
         purpose: 'reproduction period',
-        onData: (data) => this.publish(KXReportSowReproductiveModel.fromJson(data)),
-        onNetworkFailure: () => this.clear(),
+        onData: (data) => {
+          if (this.publish(KXReportSowReproductiveModel.fromJson(data))) this.shown = asked;
+        },
+        onRefused: () => this.backToShownPeriod(),
+        onNetworkFailure: () => {
+          this.shown = asked;
+          this.clear();
+        },
       },
     );
     return result;
   }
 
-  private publish(model: KXReportSowReproductiveModel | undefined): void {
-    if (!model) return;
+  private backToShownPeriod(): void {
+    this.params.periodStart = this.shown.periodStart;
+    this.params.periodEnd = this.shown.periodEnd;
+    this.params.timeTab = this.shown.timeTab;
+    this.notifyParamChange();
+  }
+
+  private publish(model: KXReportSowReproductiveModel | undefined): boolean {
+    if (!model) return false;
     KX_REPRODUCTIVE_KEYS.forEach((key, i) => {
       const table = new KXReportCommonNameValuesTable();
       table.data = model.lists[key];
       this.engines[i].addData(table);
     });
+    return true;
   }
 
   private clear(): void {
