@@ -104,7 +104,13 @@ export const KXEditableText = forwardRef<KXEditableTextState, KXEditableTextProp
       const onFocusChanged = () => {
         if (focusNode.hasFocus) {
           if (!controller.selection.isValid) {
-            controller.selection = KXTextSelection.collapsed(controller.text.length);
+            // a selection the browser made as it gave the focus (all text, reached by the keyboard)
+            // stays, so typing replaces it; only a bare caret goes to the end
+            const dom = inputRef.current ? selectionOf(inputRef.current) : null;
+            controller.selection =
+              dom && !dom.isCollapsed && inputRef.current!.value === controller.text
+                ? dom
+                : KXTextSelection.collapsed(controller.text.length);
           }
           writeToElement();
         } else {

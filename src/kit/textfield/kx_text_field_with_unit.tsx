@@ -62,7 +62,16 @@ export function KXTextfieldWithUnit(props: KXTextfieldWithUnitProps) {
     show(value.length > 0 && !focused ? value + (props.unit ?? '') : value, value.length);
   });
 
-  const onFocus = () => show(state.current.value ?? '');
+  const onFocus = () => {
+    const input = inputRef.current!;
+    const { selectionStart: from, selectionEnd: to, selectionDirection: direction } = input;
+    show(state.current.value ?? '');
+    // a selection made as the field took the focus stays over the bare value, so typing replaces it
+    if (from === null || to === null || from === to) return;
+    const n = input.value.length;
+    input.setSelectionRange(Math.min(from, n), Math.min(to, n), direction ?? undefined);
+    shown.current = readValue(input);
+  };
   const onBlur = () => {
     const text = inputRef.current!.value;
     if (text.length > 0) show(text + (state.current.unit ?? ''));
