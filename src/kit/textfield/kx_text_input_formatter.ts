@@ -1,4 +1,6 @@
 import { KXTextEditingValue, KXTextRange, KXTextSelection } from './kx_text_editing_value';
+import { KXToast } from '../utils/kx_toast';
+import { kxNumberFaultText, kxReadNumber } from '../utils/kx_number_text';
 
 /** Rewrites an edit before it reaches the text: gets the value before the edit and the edited value. */
 export interface KXTextInputFormatter {
@@ -90,4 +92,36 @@ export function kxApplyFormatters(
   newValue: KXTextEditingValue,
 ): KXTextEditingValue {
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
+}
+
+/**
+ * The characters of a count or weight field. A typed character the field does not take is dropped; a
+ * text pasted in one edit that holds one is refused whole and its fault shown, since dropping characters
+ * would turn it into another number ("1e5" into 15, "0.1+0.2" into "0.10.2").
+ */
+export class KXNumberCharsFormatter implements KXTextInputFormatter {
+  /** Whole numbers: digits only. */
+  static readonly digits = new KXNumberCharsFormatter(/[0-9]/, true);
+  /** Decimals: digits and the point. */
+  static readonly decimal = new KXNumberCharsFormatter(/[0-9.]/, false);
+
+  private readonly filter: KXFilteringTextInputFormatter;
+
+  private constructor(
+    pattern: RegExp,
+    private readonly whole: boolean,
+  ) {
+    this.filter = KXFilteringTextInputFormatter.allow(pattern);
+  }
+
+  formatEditUpdate(oldValue: KXTextEditingValue, newValue: KXTextEditingValue): KXTextEditingValue {
+    const filtered = this.filter.formatEditUpdate(oldValue, newValue);
+    if (filtered === newValue) return newValue;
+    const { selection } = oldValue;
+    const kept = oldValue.text.length - (selection.isValid ? selection.end - selection.start : 0);
+    if (newValue.text.length - kept <= 1) return filtered;
+    const { fault } = kxReadNumber(newValue.text, { whole: this.whole });
+    KXToast.show(kxNumberFaultText(`“${newValue.text}”`, fault ?? 'notNumber', ''));
+    return oldValue;
+  }
 }

@@ -6,7 +6,7 @@ import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXSingleSelectBottomDialog } from '../../../kit/dialog/kx_single_select_bottom_dialog';
 import { ListItem } from '../../../kit/dialog/list_item';
 import { KXDatePicker } from '../../../kit/picker/kx_date_picker';
-import { KXFilteringTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import { KXNumberCharsFormatter } from '../../../kit/textfield/kx_text_input_formatter';
 import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -163,7 +163,7 @@ export function kxReceiptFigures(price: KXPigPriceListModel | null, a: KXReceipt
 }
 
 const reduce = (s: KXReceiptFormState, patch: Partial<KXReceiptFormState>) => ({ ...s, ...patch });
-const DIGITS = [KXFilteringTextInputFormatter.allow(/\d/)];
+const DIGITS = [KXNumberCharsFormatter.digits];
 const dateText = (d: Date) => KXDateUtil.formatDate(d, ['yyyy', '-', 'MM', '-', 'dd', ' ', 'HH', ':', 'mm']);
 
 export interface KXSeedingUnConfirmDetailProps {
