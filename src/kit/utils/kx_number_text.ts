@@ -3,7 +3,9 @@ import Big from 'big.js';
 /** What is wrong with a typed count or weight. */
 export type KXNumberFault = 'empty' | 'notNumber' | 'negative' | 'notWhole' | 'tooLarge';
 
-export type KXNumberRead = { value: number; exact: Big; fault?: undefined } | { fault: KXNumberFault };
+export type KXNumberRead =
+  | { value: number; exact: Big; fault?: undefined }
+  | { fault: KXNumberFault; value?: undefined; exact?: undefined };
 
 const PLAIN = /^(\d+\.?\d*|\.\d+)$/;
 // a number as a person writes one, a sign and an exponent included: tells "not a number" from "negative"
