@@ -94,6 +94,20 @@ export function kxApplyFormatters(
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
 }
 
+/** How many characters an edit put in: the new text without what it shares with the old at either end. */
+function insertedLength(before: string, after: string): number {
+  let head = 0;
+  while (head < before.length && head < after.length && before[head] === after[head]) head++;
+  let tail = 0;
+  while (
+    tail < before.length - head &&
+    tail < after.length - head &&
+    before[before.length - 1 - tail] === after[after.length - 1 - tail]
+  )
+    tail++;
+  return after.length - head - tail;
+}
+
 /**
  * The characters of a count or weight field. A typed character the field does not take is dropped; a
  * text pasted in one edit that holds one is refused whole and its fault shown, since dropping characters
@@ -117,9 +131,7 @@ export class KXNumberCharsFormatter implements KXTextInputFormatter {
   formatEditUpdate(oldValue: KXTextEditingValue, newValue: KXTextEditingValue): KXTextEditingValue {
     const filtered = this.filter.formatEditUpdate(oldValue, newValue);
     if (filtered === newValue) return newValue;
-    const { selection } = oldValue;
-    const kept = oldValue.text.length - (selection.isValid ? selection.end - selection.start : 0);
-    if (newValue.text.length - kept <= 1) return filtered;
+    if (insertedLength(oldValue.text, newValue.text) <= 1) return filtered;
     const { fault } = kxReadNumber(newValue.text, { whole: this.whole });
     KXToast.show(kxNumberFaultText(`“${newValue.text}”`, fault ?? 'notNumber', ''));
     return oldValue;
