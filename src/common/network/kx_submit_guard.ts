@@ -127,7 +127,7 @@ export function useKXSubmitGuard(o: { reread?: () => void } = {}): {
   navRef.current = nav;
   const ref = useRef<KXSubmitGuard | null>(null);
   const guard = (ref.current ??= new KXSubmitGuard(() => navRef.current));
-  useEffect(() => () => guard.dispose(), [guard]);
+  useEffect(() => () => ref.current?.dispose(), []);
   const reread = useRef(o.reread);
   reread.current = o.reread;
   const lost = useRef<KXLostReply | null>(null);
