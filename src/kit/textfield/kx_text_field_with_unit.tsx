@@ -58,7 +58,8 @@ export function KXTextfieldWithUnit(props: KXTextfieldWithUnitProps) {
     const value = props.value ?? '';
     const focused = input.ownerDocument.activeElement === input;
     // the value of the user's own edit: the caret stays where the edit (or its formatter) put it
-    if (focused && (input.value === value || unitLeaving.current)) return;
+    const unitToCut = unitLeaving.current && input.value === value + (props.unit ?? '');
+    if (focused && (input.value === value || unitToCut)) return;
     show(value.length > 0 && !focused ? value + (props.unit ?? '') : value, value.length);
   });
 
