@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
+import { PageStackHost } from '../../platform/navigator/page_stack_host';
 import { receivedRequests, setFault } from '../../demo/control';
 import { KXToast } from '../../kit/utils/kx_toast';
 import type { KXRequestCallbacks } from './kx_base_api_center';
@@ -45,7 +47,10 @@ function FakeTaskPage({ onDone }: { onDone: (ok: boolean) => void }) {
   );
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  PageNavigator.resetRoot();
+});
 
 describe('the submit rule of task pages', () => {
   it('a second tap while the request runs sends nothing; the button works again afterwards', async () => {
@@ -88,7 +93,7 @@ describe('the submit rule of task pages', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('a submit that throws frees the button', () => {
+  it('a submit that throws frees the button and the back key', () => {
     const guard = new KXSubmitGuard();
     expect(() =>
       guard.run(() => {
@@ -96,6 +101,26 @@ describe('the submit rule of task pages', () => {
       }),
     ).toThrow('x');
     expect(guard.isRunning).toBe(false);
+    expect(PageNavigator.root().isHeld).toBe(false);
+  });
+
+  it('the system back while the request runs keeps the page until its outcome is shown', async () => {
+    setFault(PATH, { kind: 'delay', ms: 300 });
+    const onDone = vi.fn();
+    const nav = PageNavigator.root();
+    render(<PageStackHost />);
+    act(() => {
+      void nav.push({ settings: { name: 'list' }, build: () => <p>列表</p> });
+      void nav.push({ settings: { name: 'form' }, build: () => <FakeTaskPage onDone={onDone} /> });
+    });
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    await expect(nav.handleBack()).resolves.toBe(false);
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['list', 'form']);
+    await waitFor(() => expect(onDone).toHaveBeenCalledWith(true));
+    expect(screen.getByText('已关闭')).toBeVisible();
+    // once the reply is in, the back key pops again
+    await act(() => nav.handleBack());
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['list']);
   });
 });
 

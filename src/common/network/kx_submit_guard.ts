@@ -1,15 +1,21 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KXToast } from '../../kit/utils/kx_toast';
+import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
+import { useNavigator } from '../../platform/navigator/page_stack_host';
 import { KXUtils } from '../utils/kx_utils';
 import type { KXRequestCallbacks } from './kx_base_api_center';
 
 /**
  * One submit in flight per button: a tap while the request runs does nothing, and the button is free
  * again when the request has ended, whatever its outcome. Where a page had the one-second double-tap
- * guard, `debounce` keeps it on top.
+ * guard, `debounce` keeps it on top. While it runs the page stack holds against the system back, so
+ * the page, sheet or dialog stays to show the outcome.
  */
 export class KXSubmitGuard {
   private running = false;
+  private release?: () => void;
+
+  constructor(private readonly navigator: () => PageNavigator = () => PageNavigator.root()) {}
 
   get isRunning(): boolean {
     return this.running;
@@ -20,17 +26,29 @@ export class KXSubmitGuard {
     if (this.running) return false;
     if (o.debounce && KXUtils.isDoubleClick()) return false;
     this.running = true;
+    this.release = this.navigator().hold();
     let pending: unknown;
     try {
       pending = submit();
     } catch (e) {
-      this.running = false;
+      this.end();
       throw e;
     }
     void Promise.resolve(pending)
       .catch(() => undefined)
-      .finally(() => (this.running = false));
+      .finally(() => this.end());
     return true;
+  }
+
+  /** A page that goes away lets the system back go, whatever its submit still waits for. */
+  dispose(): void {
+    this.release?.();
+  }
+
+  private end(): void {
+    this.running = false;
+    this.release?.();
+    this.release = undefined;
   }
 
   /** Like `run`, resolving when the submit has ended (at once when it was refused). */
@@ -104,8 +122,12 @@ export function useKXSubmitGuard(o: { reread?: () => void } = {}): {
   run: (submit: () => Promise<unknown> | unknown, o?: { debounce?: boolean }) => boolean;
   watch: <T extends KXRequestCallbacks>(callbacks: T) => T;
 } {
+  const nav = useNavigator();
+  const navRef = useRef(nav);
+  navRef.current = nav;
   const ref = useRef<KXSubmitGuard | null>(null);
-  const guard = (ref.current ??= new KXSubmitGuard());
+  const guard = (ref.current ??= new KXSubmitGuard(() => navRef.current));
+  useEffect(() => () => ref.current?.dispose(), []);
   const reread = useRef(o.reread);
   reread.current = o.reread;
   const lost = useRef<KXLostReply | null>(null);

@@ -103,10 +103,18 @@ export const KXEditableText = forwardRef<KXEditableTextState, KXEditableTextProp
       focusNode.attach(input);
       const onFocusChanged = () => {
         if (focusNode.hasFocus) {
-          if (!controller.selection.isValid) {
-            controller.selection = KXTextSelection.collapsed(controller.text.length);
-          }
-          writeToElement();
+          // The browser places a focus's selection (all text, for a keyboard focus or a script's
+          // select()) only after the focus event: read then, a selection stays so typing replaces it;
+          // a field without a caret gets one at the end.
+          queueMicrotask(() => {
+            const input = inputRef.current;
+            if (!input || !focusNode.hasFocus) return;
+            const dom = selectionOf(input);
+            if (!dom.isCollapsed && input.value === controller.text) controller.selection = dom;
+            else if (!controller.selection.isValid)
+              controller.selection = KXTextSelection.collapsed(controller.text.length);
+            writeToElement();
+          });
         } else {
           composingStart.current = null;
           // The selection ends with the focus; the text stays.

@@ -148,6 +148,24 @@ describe('KXTextField with the app number keyboard', () => {
     expect(inputs()[0]).not.toHaveFocus();
   });
 
+  it('keeps a selection the focus came with, so typing replaces the old value', async () => {
+    const user = userEvent.setup();
+    const targets = fields();
+    targets.count.controller.text = '10';
+    render(<Page targets={targets} />);
+    const [count] = inputs();
+    // as a browser does for a field reached by the keyboard: all its text selected
+    await act(async () => {
+      count.select();
+      count.focus();
+    });
+    expect([targets.count.controller.selection.start, targets.count.controller.selection.end]).toEqual([
+      0, 2,
+    ]);
+    await user.keyboard('25');
+    expect(targets.count.controller.text).toBe('25');
+  });
+
   it('loses focus when disabled and then ignores taps', async () => {
     const user = userEvent.setup();
     const controller = new KXTextEditingController({ text: '7' });

@@ -58,11 +58,27 @@ export function KXTextfieldWithUnit(props: KXTextfieldWithUnitProps) {
     const value = props.value ?? '';
     const focused = input.ownerDocument.activeElement === input;
     // the value of the user's own edit: the caret stays where the edit (or its formatter) put it
-    if (focused && input.value === value) return;
+    const unitToCut = unitLeaving.current && input.value === value + (props.unit ?? '');
+    if (focused && (input.value === value || unitToCut)) return;
     show(value.length > 0 && !focused ? value + (props.unit ?? '') : value, value.length);
   });
 
-  const onFocus = () => show(state.current.value ?? '');
+  // The unit goes once the browser has placed the focus's selection (a keyboard focus or a script's
+  // select() selects all only after the focus event); cut in place, that selection stays over the bare
+  // value, so typing replaces it. A bare caret stays where it was put.
+  const unitLeaving = useRef(false);
+  const onFocus = () => {
+    unitLeaving.current = true;
+    queueMicrotask(() => {
+      unitLeaving.current = false;
+      const input = inputRef.current;
+      if (!input || input.ownerDocument.activeElement !== input) return;
+      const bare = state.current.value ?? '';
+      if (input.value === bare) return;
+      if (input.value.startsWith(bare)) input.setRangeText('', bare.length, input.value.length, 'preserve');
+      show(bare);
+    });
+  };
   const onBlur = () => {
     const text = inputRef.current!.value;
     if (text.length > 0) show(text + (state.current.unit ?? ''));

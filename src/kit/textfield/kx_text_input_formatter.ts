@@ -1,4 +1,6 @@
 import { KXTextEditingValue, KXTextRange, KXTextSelection } from './kx_text_editing_value';
+import { KXToast } from '../utils/kx_toast';
+import { kxNumberFaultText, kxReadNumber } from '../utils/kx_number_text';
 
 /** Rewrites an edit before it reaches the text: gets the value before the edit and the edited value. */
 export interface KXTextInputFormatter {
@@ -90,4 +92,48 @@ export function kxApplyFormatters(
   newValue: KXTextEditingValue,
 ): KXTextEditingValue {
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
+}
+
+/** How many characters an edit put in: the new text without what it shares with the old at either end. */
+function insertedLength(before: string, after: string): number {
+  let head = 0;
+  while (head < before.length && head < after.length && before[head] === after[head]) head++;
+  let tail = 0;
+  while (
+    tail < before.length - head &&
+    tail < after.length - head &&
+    before[before.length - 1 - tail] === after[after.length - 1 - tail]
+  )
+    tail++;
+  return after.length - head - tail;
+}
+
+/**
+ * The characters of a count or weight field. A typed character the field does not take is dropped; a
+ * text pasted in one edit that holds one is refused whole and its fault shown, since dropping characters
+ * would turn it into another number ("1e5" into 15, "0.1+0.2" into "0.10.2").
+ */
+export class KXNumberCharsFormatter implements KXTextInputFormatter {
+  /** Whole numbers: digits only. */
+  static readonly digits = new KXNumberCharsFormatter(/[0-9]/, true);
+  /** Decimals: digits and the point. */
+  static readonly decimal = new KXNumberCharsFormatter(/[0-9.]/, false);
+
+  private readonly filter: KXFilteringTextInputFormatter;
+
+  private constructor(
+    pattern: RegExp,
+    private readonly whole: boolean,
+  ) {
+    this.filter = KXFilteringTextInputFormatter.allow(pattern);
+  }
+
+  formatEditUpdate(oldValue: KXTextEditingValue, newValue: KXTextEditingValue): KXTextEditingValue {
+    const filtered = this.filter.formatEditUpdate(oldValue, newValue);
+    if (filtered === newValue) return newValue;
+    if (insertedLength(oldValue.text, newValue.text) <= 1) return filtered;
+    const { fault } = kxReadNumber(newValue.text, { whole: this.whole });
+    KXToast.show(kxNumberFaultText(`“${newValue.text}”`, fault ?? 'notNumber', ''));
+    return oldValue;
+  }
 }

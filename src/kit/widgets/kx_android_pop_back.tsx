@@ -46,7 +46,7 @@ export function KXAndroidPopBack({ child, onBeforeExit, navigator }: KXAndroidPo
     const nav = navigator ?? PageNavigator.root();
     const handle = App.addListener('backButton', () => {
       // only at the root; deeper routes are popped by the navigator
-      if (nav.canPop() || !onTopRef.current) return;
+      if (nav.canPop() || !onTopRef.current || nav.isHeld) return;
       if (guard.current!.onBackRequest(exitRef.current)) void App.exitApp();
     });
     return () => {

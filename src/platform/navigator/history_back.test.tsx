@@ -70,4 +70,23 @@ describe('PageNavigator and the browser history', () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(names(nav)).toEqual(['start', 'next']);
   });
+
+  it('a held stack keeps its page on the browser back, and the history stays one entry a route', async () => {
+    const nav = PageNavigator.root();
+    render(<PageStackHost />);
+    act(() => {
+      void nav.push(page('home'));
+      void nav.push(page('form'));
+    });
+    const release = nav.hold();
+    await act(() => browserBack());
+    await waitFor(() => expect(window.history.state).toMatchObject({ kxDepth: 1 }));
+    expect(names(nav)).toEqual(['home', 'form']);
+    expect(screen.getByText('form')).toBeVisible();
+    release();
+    // the entry put back is the form's: the next back pops it, and only it
+    await act(() => browserBack());
+    await waitFor(() => expect(names(nav)).toEqual(['home']));
+    expect(window.history.state).toMatchObject({ kxDepth: 0 });
+  });
 });

@@ -95,6 +95,7 @@ export class PageNavigator {
   private readonly listeners = new Set<() => void>();
   private readonly willPop = new Map<number, WillPopHandler>();
   private readonly history?: HistorySync;
+  private holds = 0;
 
   /** `useHistory`: mirror the stack in the browser history so its back button pops (the root's default). */
   constructor(options: { useHistory?: boolean } = {}) {
@@ -169,6 +170,25 @@ export class PageNavigator {
   setWillPop(route: ActiveRoute, handler: WillPopHandler | undefined): void {
     if (handler) this.willPop.set(route.id, handler);
     else this.willPop.delete(route.id);
+  }
+
+  /**
+   * Holds every route against the system back (browser back, Android back, barrier tap) until the
+   * returned release runs, as the loading overlay holds the top bar's back: a submit's reply is on its
+   * way and its page must stay to show it. Holds add up; a release counts once.
+   */
+  hold(): () => void {
+    this.holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds--;
+    };
+  }
+
+  get isHeld(): boolean {
+    return this.holds > 0;
   }
 
   canPop(): boolean {
@@ -285,12 +305,12 @@ export class PageNavigator {
   }
 
   /**
-   * A system back press (browser back, Android back button): the top route's guard decides, then it pops.
-   * Resolves to whether a route was popped.
+   * A system back press (browser back, Android back button): refused while held, else the top route's
+   * guard decides, then it pops. Resolves to whether a route was popped.
    */
   async handleBack(): Promise<boolean> {
     const top = this.current;
-    if (!top) return false;
+    if (!top || this.isHeld) return false;
     const guard = this.willPop.get(top.id);
     if (guard && !(await guard())) return false;
     if (top.id !== this.current?.id) return false;

@@ -151,11 +151,16 @@ describe('the sheet checks and body', () => {
 
 describe('the acceptance sheet', () => {
   const group = (label: string) => screen.getByRole('group', { name: label });
+  // a key at a time, as a finger types: a character a field does not take is dropped
   const type = (label: string, value: string) =>
     act(() => {
       const el = group(label).querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')!;
-      el.value = value;
-      el.dispatchEvent(new Event('input', { bubbles: true }));
+      el.focus();
+      for (const ch of value) {
+        el.value += ch;
+        el.dispatchEvent(new Event('input', { bubbles: true }));
+      }
+      el.blur();
     });
   const valueOf = (label: string) => group(label).querySelector<HTMLInputElement>('input, textarea')!.value;
   const choose = (label: string) =>

@@ -1,18 +1,21 @@
 import type { ReactNode } from 'react';
-import { KXFilteringTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import {
+  KXNumberCharsFormatter,
+  type KXTextInputFormatter,
+} from '../../../kit/textfield/kx_text_input_formatter';
 import type { KXTextInputType } from '../../../kit/textfield/kx_text_input_type';
 import { KXTwoOptionRadio } from '../aptitude_survey/tools/kx_aptitdue_radiobox';
 import { kxWarningLeftTextRightTextField } from '../aptitude_survey/tools/kxaptitdue_inputbox';
 import { kxLeftTextWithRightInputTextFlexHeightItemWrap } from '../../common/widgets/kx_lvk_form_widgets';
 import type { KXFenceSheetForm } from './kx_fence_check_tools';
 
-const DECIMAL = [KXFilteringTextInputFormatter.allow(/[0-9.]/)];
-const DIGITS = [KXFilteringTextInputFormatter.allow(/[0-9]/)];
+const DECIMAL = [KXNumberCharsFormatter.decimal];
+const DIGITS = [KXNumberCharsFormatter.digits];
 const LABEL = { fontSize: 16, color: '#08101D' };
 const divider = <div role="separator" style={{ height: 1, background: '#EEEEEE' }} />;
 
 type TextKey = 'coveredArea' | 'emptyArea' | 'breedingNumber' | 'inspectors';
-const ROWS: [TextKey, string, string, string | null, KXFilteringTextInputFormatter[], KXTextInputType][] = [
+const ROWS: [TextKey, string, string, string | null, KXTextInputFormatter[], KXTextInputType][] = [
   ['coveredArea', '栏舍面积', '请输入', '㎡', DECIMAL, 'text'],
   ['emptyArea', '内空面积', '请输入(不包括过道和料槽面积)', '㎡', DECIMAL, 'text'],
   ['breedingNumber', '养殖规模', '请输入', '头', DIGITS, 'phone'],

@@ -180,7 +180,8 @@ describe('requisition form', () => {
     ['a quantity of 0', [lineOf(10, '0')], '请填写料的数量'],
     ['an empty quantity', [lineOf(10, '')], '请填写料的数量'],
     ['no quantity value', [lineOf(10, null)], '请填写料的数量'],
-    ['a lone point', [lineOf(10, '.')], '请填写料的数量'],
+    ['a lone point', [lineOf(10, '.')], '料的数量不是有效的数字'],
+    ['two points', [lineOf(10, '0.10.2')], '料的数量不是有效的数字'],
     ['no price', [lineOf(undefined, '2')], '料暂无单价，无法申请'],
     ['a sound line', [lineOf(10, '2')], null],
   ])('refuses %s', (_, lines, refusal) => expect(kxRefusal(lines)).toBe(refusal));

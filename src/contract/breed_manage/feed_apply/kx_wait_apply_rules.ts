@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { kxNumberFaultText, kxReadNumber } from '../../../kit/utils/kx_number_text';
 import { KXMoney } from '../../common/utils/kx_money';
 import type { KXDynamicFeedApplyModel } from './model/kx_dynamic_feed_apply_model';
 import { KXApplyPostModel } from './model/kx_feed_apply_models';
@@ -37,8 +38,10 @@ export function kxRefusal(lines: readonly KXDynamicFeedApplyModel[]): string | n
   if (lines.length === 0) return '请选择物料';
   for (const l of lines) {
     const name = l.materielName ?? '';
-    const q = exact(l.amount);
-    if (!q || q.lte(0)) return `请填写${name}的数量`;
+    const empty = `请填写${name}的数量`;
+    const q = kxReadNumber(l.amount);
+    if (q.fault) return kxNumberFaultText(`${name}的数量`, q.fault, empty);
+    if (q.exact.lte(0)) return empty;
     if (!exact(l.unitPrice)) return `${name}暂无单价，无法申请`;
   }
   return null;

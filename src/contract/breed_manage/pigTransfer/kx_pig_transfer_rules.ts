@@ -1,5 +1,5 @@
 import { KXDateUtil } from '../../../kit/utils/kx_date_util';
-import { KXFilteringTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import { KXNumberCharsFormatter } from '../../../kit/textfield/kx_text_input_formatter';
 import { KXMoney } from '../../common/utils/kx_money';
 import { KXNumberTextInputFormatter } from '../../common/utils/kx_number_text_input_formatter';
 import type { KXEnumModel } from '../../shell/enum/kx_enum_model';
@@ -165,10 +165,7 @@ export function kxPlanBody(f: KXPlanForm): Record<string, unknown> {
 }
 
 /** The count field takes digits only. */
-export const KX_COUNT_FORMATTERS = [KXFilteringTextInputFormatter.allow(/[0-9]/)];
+export const KX_COUNT_FORMATTERS = [KXNumberCharsFormatter.digits];
 
 /** The weight field takes digits and "." with at most two decimals; a lone "." becomes "0.". */
-export const KX_WEIGHT_FORMATTERS = [
-  KXFilteringTextInputFormatter.allow(/[0-9.]/),
-  new KXNumberTextInputFormatter(2),
-];
+export const KX_WEIGHT_FORMATTERS = [KXNumberCharsFormatter.decimal, new KXNumberTextInputFormatter(2)];

@@ -1,7 +1,7 @@
 import type Big from 'big.js';
 import type { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_model';
 import { KXJson } from '../../../platform/kx_json';
-import { KXFilteringTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import { KXNumberCharsFormatter } from '../../../kit/textfield/kx_text_input_formatter';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { kxDecimalText } from '../../common/utils/kx_lvk_format';
 import { KXMoney } from '../../common/utils/kx_money';
@@ -167,4 +167,4 @@ export function kxTransferOutBody(
 }
 
 /** The count field lets digits and "." through, so a fraction typed is refused with its reason. */
-export const KX_ROW_COUNT_FORMATTERS = [KXFilteringTextInputFormatter.allow(/[0-9.]/)];
+export const KX_ROW_COUNT_FORMATTERS = [KXNumberCharsFormatter.decimal];

@@ -5,7 +5,7 @@ import { KXPermissionWidget, KXPermissionWidgetType } from '../../../common/perm
 import { kxLog } from '../../../common/utils/kx_log';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXDatePicker } from '../../../kit/picker/kx_date_picker';
-import { KXFilteringTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import { KXNumberCharsFormatter } from '../../../kit/textfield/kx_text_input_formatter';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KxRichText } from '../../../kit/widgets/kx_rich_text';
@@ -93,7 +93,7 @@ const lacksPrice = (s: KXTransferInFormState) => {
 };
 
 const reduce = (s: KXTransferInFormState, patch: Partial<KXTransferInFormState>) => ({ ...s, ...patch });
-const DIGITS = [KXFilteringTextInputFormatter.allow(/\d/)];
+const DIGITS = [KXNumberCharsFormatter.digits];
 const WEIGHT = [new KXNumberTextInputFormatter(2)];
 const DARK = { fontSize: 16, color: '#08101D' };
 const GREY = { fontSize: 16, color: '#989BA1' };

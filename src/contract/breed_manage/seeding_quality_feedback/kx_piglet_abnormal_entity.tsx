@@ -1,7 +1,7 @@
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { KXDynSubmitPhoto } from '../../../common/widget/photo/kx_dyn_submit_photo';
 import { KXCommonView } from '../../../kit/dialog/kx_common_view';
-import { KXFilteringTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import { KXNumberCharsFormatter } from '../../../kit/textfield/kx_text_input_formatter';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXWarningTextField } from '../../account_manage/aptitude_survey/tools/kxaptitdue_inputbox';
 import { KXRadioBoxOneLineLVK } from '../../common/widgets/kx_lvk_radioBox';
@@ -10,8 +10,8 @@ import type { KXQualityFeedbackViewModel } from '../seedling_confirm/model/kx_se
 import { KXSelectItemLvk } from '../seedling_confirm/widget/components';
 import { kxReadAmount, kxReadCount, kxRowPhotos } from './kx_quality_feedback_draft';
 
-const DIGITS = [KXFilteringTextInputFormatter.allow(/\d/)];
-const DECIMAL = [KXFilteringTextInputFormatter.allow(/[0-9.]/)];
+const DIGITS = [KXNumberCharsFormatter.digits];
+const DECIMAL = [KXNumberCharsFormatter.decimal];
 const label = { fontSize: 16, color: '#8C8C8C' };
 const divider = <div style={{ height: 1, background: '#EEEEEE', margin: '0 15px' }} />;
 

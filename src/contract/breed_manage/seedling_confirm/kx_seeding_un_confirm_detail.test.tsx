@@ -243,13 +243,13 @@ describe('receipt form', () => {
     expect(toasts()).toContain('领苗确认信息提交成功');
   });
 
-  test('a count no number holds is no count: the field says so and nothing of the count before is sent', async () => {
+  test('a count no number holds is refused as too large, and nothing of the count before is sent', async () => {
     await open();
     await fill('5', '720');
     type('请输入领苗数量（头）', '99999999999999999999');
-    expect(await screen.findByRole('alert')).toHaveTextContent('请填写领苗数量');
+    expect(await screen.findByRole('alert')).toHaveTextContent('领苗数量过大');
     tap('确认领苗');
-    expect(toasts()).toEqual(['请填写领苗数量']);
+    expect(toasts()).toEqual(['领苗数量过大']);
     expect(screen.queryByRole('dialog', { name: '请确认本次领苗信息' })).toBeNull();
     type('请输入领苗数量（头）', '100');
     expect(screen.queryByRole('alert')).toBeNull();

@@ -1,3 +1,4 @@
+import { kxNumberFaultText, kxReadNumber } from '../../../kit/utils/kx_number_text';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { KXPermissionWidget } from '../../../common/permission/kx_permission_widget';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
@@ -6,7 +7,7 @@ import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXSingleSelectBottomDialog } from '../../../kit/dialog/kx_single_select_bottom_dialog';
 import { ListItem } from '../../../kit/dialog/list_item';
 import { KXDatePicker } from '../../../kit/picker/kx_date_picker';
-import { KXFilteringTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import { KXNumberCharsFormatter } from '../../../kit/textfield/kx_text_input_formatter';
 import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -54,6 +55,16 @@ export { NO_PRICE_TEXT };
 const CONFIRM_CODE = 'RES_LVK_BUTTON_RECEIVESEEDINGCONFIRM_CONFIRM';
 const COUNT_MISSING = '请填写领苗数量';
 const WEIGHT_MISSING = '请填写领苗总重';
+
+/** What is wrong with a typed count or weight, or the field's own missing text. */
+const countRefusal = (text: string) => {
+  const { fault } = kxReadNumber(text, { whole: true });
+  return fault ? kxNumberFaultText('领苗数量', fault, COUNT_MISSING) : COUNT_MISSING;
+};
+const weightRefusal = (text: string) => {
+  const { fault } = kxReadNumber(text);
+  return fault ? kxNumberFaultText('领苗总重', fault, WEIGHT_MISSING) : WEIGHT_MISSING;
+};
 
 /** What the form holds: what was loaded (absent until it arrives) and what the user entered. */
 export interface KXReceiptFormState {
@@ -163,7 +174,7 @@ export function kxReceiptFigures(price: KXPigPriceListModel | null, a: KXReceipt
 }
 
 const reduce = (s: KXReceiptFormState, patch: Partial<KXReceiptFormState>) => ({ ...s, ...patch });
-const DIGITS = [KXFilteringTextInputFormatter.allow(/\d/)];
+const DIGITS = [KXNumberCharsFormatter.digits];
 const dateText = (d: Date) => KXDateUtil.formatDate(d, ['yyyy', '-', 'MM', '-', 'dd', ' ', 'HH', ':', 'mm']);
 
 export interface KXSeedingUnConfirmDetailProps {
@@ -279,8 +290,8 @@ export function KXSeedingUnConfirmDetail(p: KXSeedingUnConfirmDetailProps) {
 
   const submit = () => {
     if (KXStringUtil.isEmpty(form.record.gotTime)) return KXToast.show('请选择领苗日期');
-    if (!kxIsReceiptCount(s.count)) return KXToast.show(COUNT_MISSING);
-    if (!kxIsReceiptWeight(s.weight)) return KXToast.show(WEIGHT_MISSING);
+    if (!kxIsReceiptCount(s.count)) return KXToast.show(countRefusal(s.countText));
+    if (!kxIsReceiptWeight(s.weight)) return KXToast.show(weightRefusal(s.weightText));
     if (!form.price || !form.amounts) return KXToast.show(NO_PRICE_TEXT);
     // amounts too large for a body: the weight that made them cannot be booked
     if (form.record.finalTotalPrice == null || form.record.gotTotalPrice == null)
@@ -344,7 +355,7 @@ export function KXSeedingUnConfirmDetail(p: KXSeedingUnConfirmDetailProps) {
             keyboardType="number"
             rightInputTextValue={s.countText}
             valid={s.count !== null || s.countText === ''}
-            warningText={COUNT_MISSING}
+            warningText={countRefusal(s.countText)}
             onChanged={onCount}
           />
           <KXWarningTextField
@@ -353,7 +364,7 @@ export function KXSeedingUnConfirmDetail(p: KXSeedingUnConfirmDetailProps) {
             unit="kg"
             rightInputTextValue={s.weightText}
             valid={s.weight !== null || s.weightText === ''}
-            warningText={WEIGHT_MISSING}
+            warningText={weightRefusal(s.weightText)}
             onChanged={onWeight}
           />
           {KXToolsLVK.createSalesCellFormItemText('基础金额', figures.base)}

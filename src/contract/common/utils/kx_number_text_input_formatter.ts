@@ -1,6 +1,6 @@
 import { KXTextEditingValue, KXTextSelection } from '../../../kit/textfield/kx_text_editing_value';
 import {
-  KXFilteringTextInputFormatter,
+  KXNumberCharsFormatter,
   KXLengthLimitingTextInputFormatter,
   kxApplyFormatters,
   type KXTextInputFormatter,
@@ -44,7 +44,7 @@ export class KXNumberTextInputFormatter implements KXTextInputFormatter {
 export class KXQuantityTextInputFormatter implements KXTextInputFormatter {
   private readonly steps: readonly KXTextInputFormatter[] = [
     new KXLengthLimitingTextInputFormatter(12),
-    KXFilteringTextInputFormatter.allow(/[0-9.]/),
+    KXNumberCharsFormatter.decimal,
     new KXNumberTextInputFormatter(4),
   ];
 

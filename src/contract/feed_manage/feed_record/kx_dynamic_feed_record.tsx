@@ -3,7 +3,7 @@ import type { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { KXDialogBottomSelect } from '../../../common/widget/kx_dialog_bottom_select';
 import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 import type { ListItem } from '../../../common/widget/list_item';
-import { KXFilteringTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import { KXNumberCharsFormatter } from '../../../kit/textfield/kx_text_input_formatter';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
@@ -30,7 +30,7 @@ type Line = KXDynamicFeedRecordModel;
 
 export const KX_FEED_LINES_FULL = '饲喂记录最多只能添加10个';
 
-const DIGITS = [KXFilteringTextInputFormatter.allow(/[0-9]/)];
+const DIGITS = [KXNumberCharsFormatter.digits];
 const VALUE = { fontSize: 16, color: '#08101D' };
 const PLACEHOLDER = { fontSize: 16, color: '#B2B2B2' };
 

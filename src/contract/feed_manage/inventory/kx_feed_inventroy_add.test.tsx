@@ -268,14 +268,30 @@ describe('items', () => {
       },
       '请填写盘点均重',
     ],
+    [
+      '20 digits of heads',
+      async () => {
+        await pickHerd(1, HERD(1));
+        type(1, '请输入（头）', '12345678901234567890');
+        type(1, '请输入总量（kg）', '5.5');
+      },
+      '盘点头数过大',
+    ],
+    [
+      'a total no body carries as shown',
+      async () => {
+        await pickHerd(1, HERD(1));
+        type(1, '请输入（头）', '9007199254740991');
+        type(1, '请输入总量（kg）', '5.5');
+      },
+      '盘点总重过大',
+    ],
   ])('%s: "%s" and nothing sent', async (_, setUp, message) => {
     await open();
     await setUp();
     tap(screen.getByText('保存'));
-    const shown = vi.mocked(KXToast.show).mock.calls.map((c) => c[0]);
-    expect(
-      shown.filter((t) => ['请选择猪群编码', '请填写盘点头数', '请填写盘点均重'].includes(String(t))),
-    ).toEqual([message]);
+    const shown = vi.mocked(KXToast.show).mock.calls.map((c) => String(c[0]));
+    expect(shown.filter((t) => t.startsWith('请') || t.startsWith('盘点'))).toEqual([message]);
     expect(posted()).toHaveLength(0);
   });
 

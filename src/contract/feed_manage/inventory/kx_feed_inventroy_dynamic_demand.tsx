@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { ListItem } from '../../../kit/dialog/list_item';
 import { KXSingleSelectBottomDialog } from '../../../kit/dialog/kx_single_select_bottom_dialog';
-import { KXFilteringTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import { KXNumberCharsFormatter } from '../../../kit/textfield/kx_text_input_formatter';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
@@ -21,7 +21,7 @@ import {
 } from './kx_inventroy_numbers';
 import { KXInventroyAddViewmodel } from './kx_inventroy_viewmodel';
 
-const DIGITS = [KXFilteringTextInputFormatter.allow(/[0-9]/)];
+const DIGITS = [KXNumberCharsFormatter.digits];
 
 export type KXInventroyItemChange = Partial<KXInventroyAddReqListModel>;
 

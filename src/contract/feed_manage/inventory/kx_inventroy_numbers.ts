@@ -1,13 +1,41 @@
+import { kxNumberFaultText, kxReadNumber } from '../../../kit/utils/kx_number_text';
 import { KXMoney } from '../../common/utils/kx_money';
 import { kxDecimalText } from '../../common/utils/kx_lvk_format';
 
-/** Whole heads only: "10" is 10, anything else (10.5, "") no value. */
-export const kxInventroyHeads = (text: string): number | null => (/^\d+$/.test(text) ? Number(text) : null);
+/** Whole heads only: "10" is 10, anything else (10.5, "", 20 digits) no value. */
+export const kxInventroyHeads = (text: string): number | null =>
+  kxReadNumber(text, { whole: true }).value ?? null;
 
 /** Digits with at most one point ("5.5", "5."); a lone point, several points or nothing is no value. */
-export const kxInventroyWeight = (text: string): number | null =>
-  /^(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : null;
+export const kxInventroyWeight = (text: string): number | null => kxReadNumber(text).value ?? null;
 
+type KXCountedTexts = {
+  checkNumberText?: string;
+  checkAverageWeighText?: string;
+};
+
+const headsOf = (i: KXCountedTexts) => kxReadNumber(i.checkNumberText, { whole: true });
+const weightOf = (i: KXCountedTexts) => kxReadNumber(i.checkAverageWeighText);
+
+/** Why the items cannot be sent, in the order heads, average weight, total of any item; or null. */
+export function kxInventroyRefusal(items: readonly KXCountedTexts[]): string | null {
+  const first = (m: (i: KXCountedTexts) => string | null) => items.map(m).find((t) => t !== null) ?? null;
+  return (
+    first((i) => {
+      const { fault } = headsOf(i);
+      return fault ? kxNumberFaultText('盘点头数', fault, '请填写盘点头数') : null;
+    }) ??
+    first((i) => {
+      const { fault } = weightOf(i);
+      return fault ? kxNumberFaultText('盘点均重', fault, '请填写盘点均重') : null;
+    }) ??
+    first((i) => {
+      const total = KXMoney.fixed(KXMoney.times(headsOf(i).value, weightOf(i).value), 2);
+      const { fault } = kxReadNumber(total);
+      return fault ? kxNumberFaultText('盘点总重', fault, '') : null;
+    })
+  );
+}
 /** Heads × average weight on exact decimals, to two places; null while either is missing. */
 export function kxInventroyTotal(
   heads: number | null | undefined,

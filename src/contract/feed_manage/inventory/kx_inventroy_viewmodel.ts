@@ -5,6 +5,7 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXFeedInventroyReloadEvent } from '../../shell/comps/kx_lvk_events';
+import { kxInventroyRefusal } from './kx_inventroy_numbers';
 import {
   KXFeedInventroyBatchModel,
   KXFeedInventroyDetailModel,
@@ -130,16 +131,10 @@ export class KXInventroyAddViewmodel {
     );
   }
 
-  /** The first missing value of any item, in the order herd, heads, average weight, as a toast. */
+  /** The first missing or unsendable value of any item, in the order herd, heads, average weight, as a toast. */
   isPass(body: KXInventroyAddPostModel): boolean {
     const items = body.projectReqList ?? [];
-    const message = items.some((i) => !i.pigherdId)
-      ? '请选择猪群编码'
-      : items.some((i) => i.checkNumber == null)
-        ? '请填写盘点头数'
-        : items.some((i) => i.checkAverageWeigh == null)
-          ? '请填写盘点均重'
-          : null;
+    const message = items.some((i) => !i.pigherdId) ? '请选择猪群编码' : kxInventroyRefusal(items);
     if (message) KXToast.show(message);
     return message === null;
   }

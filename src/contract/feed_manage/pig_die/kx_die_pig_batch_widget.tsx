@@ -1,7 +1,10 @@
 import { useRef, useState } from 'react';
 import { KXDynSubmitPhoto } from '../../../common/widget/photo/kx_dyn_submit_photo';
 import { KXTextfieldWithUnit } from '../../../kit/textfield/kx_text_field_with_unit';
-import { KXFilteringTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import {
+  KXFilteringTextInputFormatter,
+  KXNumberCharsFormatter,
+} from '../../../kit/textfield/kx_text_input_formatter';
 import { kxRequiredStar } from '../../../kit/widgets/kx_form_widgets';
 import { kxWarningLeftTextRightTextField } from '../../account_manage/aptitude_survey/tools/kxaptitdue_inputbox';
 import { kxLeftTextWithRightTextRightIconItemWrap } from '../../common/widgets/kx_lvk_form_widgets';
@@ -11,7 +14,7 @@ import { kxNewDiePigBatch, type KXDynamicDiePigBatchModel } from './model/kx_pig
 
 const DARK = '#08101D';
 const GREY = '#989BA1';
-const DIGITS = [KXFilteringTextInputFormatter.allow(/[0-9]/)];
+const DIGITS = [KXNumberCharsFormatter.digits];
 const CODE = [KXFilteringTextInputFormatter.allow(/[0-9.-]/)];
 
 export interface KXDynamicDiePigBatchProps {

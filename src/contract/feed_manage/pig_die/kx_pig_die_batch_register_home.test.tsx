@@ -258,7 +258,11 @@ describe('batch death registration', () => {
     ['the weight digits and points', '请输入(kg)', '1x2.5', '12.5kg'],
   ])('%s', async (_, placeholder, typed, shown) => {
     await open();
-    type(input(1, placeholder), typed);
+    // a key at a time: the letters are dropped as they come
+    for (let i = 1; i <= typed.length; i++) {
+      const el = input(1, placeholder);
+      type(el, el.value + typed[i - 1]);
+    }
     act(() => input(1, placeholder).blur());
     expect(input(1, placeholder).value).toBe(shown);
   });

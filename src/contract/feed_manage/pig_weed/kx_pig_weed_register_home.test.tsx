@@ -76,6 +76,8 @@ const T0 = '2026-12-29T10:00:00.000Z';
 describe('cull application checks', () => {
   it.each<[string, ReturnType<typeof draftOf>, string | null]>([
     ['a blank weight comes before any row', draftOf('  ', T0, [[null, []]]), '请输入猪只总重'],
+    ['a weight of two points', draftOf('0.10.2', T0, [[null, []]]), '猪只总重不是有效的数字'],
+    ['a weight no body carries', draftOf('1'.repeat(22), T0, [[null, []]]), '猪只总重过大'],
     ['no cull time', draftOf('120', null, [['d', ['F1']]]), '请选择淘汰日期'],
     ['a disease without photos', draftOf('120', T0, [['d', []]]), '请补充淘汰猪只1的必填信息'],
     ['photos without a disease', draftOf('120', T0, [[' ', ['F1']]]), '请补充淘汰猪只1的必填信息'],

@@ -1,3 +1,4 @@
+import { kxNumberFaultText, kxReadNumber } from '../../../kit/utils/kx_number_text';
 import { kxStoredPhotos } from '../../../common/widget/photo/kx_photo_info_model';
 import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KexonWeighter } from '../../../plugins/weighter/kexon_weighter';
@@ -74,7 +75,8 @@ export function kxReapplyPigWeedDraft(
  * a symptom or a photo with a file id.
  */
 export function kxPigWeedRefusal(d: KXPigWeedDraft): string | null {
-  if (KexonWeighter.isEmpty(d.totalWeight)) return '请输入猪只总重';
+  const weight = kxReadNumber(d.totalWeight);
+  if (weight.fault) return kxNumberFaultText('猪只总重', weight.fault, '请输入猪只总重');
   if (KexonWeighter.isEmpty(d.deathSent)) return '请选择淘汰日期';
   // an application of no pig is no application: its first row is missing
   if (d.rows.length === 0) return '请补充淘汰猪只1的必填信息';

@@ -85,7 +85,8 @@ describe('the sales order weighing page', () => {
     typeInto('请输入车牌号码', '粤R66666');
     confirmPopUp();
     expect(toast).toHaveBeenLastCalledWith('皮重为空，无法新增销售过磅单');
-    typeInto('请输入皮重(kg)', '3a10.5');
+    // a key at a time: the letter is dropped as it comes
+    for (const typed of ['3', '3a', '31', '310', '310.', '310.5']) typeInto('请输入皮重(kg)', typed);
     expect(field('请输入皮重(kg)')).toHaveValue('310.5');
     confirmPopUp();
     expect(toast).toHaveBeenLastCalledWith('销售日期为空，无法新增销售过磅单');

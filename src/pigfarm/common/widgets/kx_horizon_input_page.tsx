@@ -53,9 +53,11 @@ export function KXHorizonInputPage(p: KXHorizonInputPageProps) {
           placeholder={p.hint}
           inputMode={kxInputMode(p.textInputType)}
           enterKeyHint="done"
-          onFocus={(e) =>
-            e.currentTarget.setSelectionRange(e.currentTarget.value.length, e.currentTarget.value.length)
-          }
+          onFocus={(e) => {
+            // only a bare caret goes to the end; a selection stays, so typing replaces it
+            const el = e.currentTarget;
+            if (el.selectionStart === el.selectionEnd) el.setSelectionRange(el.value.length, el.value.length);
+          }}
           onChange={(e) => {
             const next = valueOf(e.target.value);
             setText(

@@ -157,6 +157,7 @@ describe('KXPigAbnormalController', () => {
   const refusal: DemoFault = { kind: 'envelope', code: 'biz.1', msg: '猪只不存在' };
   const silent: DemoFault = { kind: 'envelope', code: 'biz.1', msg: '' };
   const down: DemoFault = { kind: 'status', status: 500 };
+  const dropped: DemoFault = { kind: 'drop' };
   it.each([
     ['types', ABNORMAL_TYPE_PATH, refusal, '猪只不存在'],
     ['types', ABNORMAL_TYPE_PATH, silent, '接口返回未知错误'],
@@ -165,9 +166,11 @@ describe('KXPigAbnormalController', () => {
     ['records', ABNORMAL_RECORD_LIST_PATH, down, null],
     ['reasons', 'v1/enum/tvr', refusal, null],
     ['store', ABNORMAL_ADD_PATH, refusal, '提交失败'],
-    ['store', ABNORMAL_ADD_PATH, down, 'network'],
+    ['store', ABNORMAL_ADD_PATH, down, '提交失败'],
+    ['store', ABNORMAL_ADD_PATH, dropped, '提交失败'],
     ['handle', ABNORMAL_HANDLE_PATH, refusal, '提交失败'],
-    ['handle', ABNORMAL_HANDLE_PATH, down, 'network'],
+    ['handle', ABNORMAL_HANDLE_PATH, down, '提交失败'],
+    ['handle', ABNORMAL_HANDLE_PATH, dropped, '提交失败'],
   ])('a failed %s request (%j) toasts %s and answers nothing', async (kind, path, fault, text) => {
     setFault(path, fault);
     const toast = vi.spyOn(KXToast, 'show');
@@ -185,9 +188,6 @@ describe('KXPigAbnormalController', () => {
     if (Array.isArray(answer)) expect(answer).toEqual([]);
     expect(done).not.toHaveBeenCalled();
     const shown = toast.mock.calls.map((a) => a[0]);
-    if (text === null) expect(shown).toEqual([]);
-    else if (text === 'network') expect(shown).toHaveLength(1);
-    else expect(shown).toEqual([text]);
-    if (text === 'network') expect(shown[0]).not.toBe('提交失败');
+    expect(shown).toEqual(text === null ? [] : [text]);
   });
 });

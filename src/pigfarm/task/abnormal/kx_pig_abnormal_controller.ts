@@ -2,7 +2,6 @@ import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import type { KXPageContext } from '../../../common/network/kx_base_api_center';
 import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
 import type { KXRequestScope } from '../../../common/network/kx_request_scope';
-import { KXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { ListItem } from '../../../kit/dialog/list_item';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import {
@@ -101,7 +100,7 @@ export class KXPigAbnormalController {
     return this.submit(context, ABNORMAL_HANDLE_PATH, { pigKxId, ids: [...ids] }, onDone);
   }
 
-  // a refusal says "提交失败"; a lost connection gets the client's network text
+  // a refusal, an HTTP error and a lost connection all say "提交失败"
   private submit(
     context: KXPageContext,
     path: string,
@@ -109,16 +108,13 @@ export class KXPigAbnormalController {
     onDone: () => void,
   ): Promise<void> {
     return KXBreedingApiCenter.getInstance()
-      .post(
-        context,
-        path,
-        KXSubmitGuard.callbacks({
-          params: { farmId: farmId(), ...body, pigKxId: body.pigKxId ?? '' },
-          showUnSuccessMsgToast: false,
-          onSuccess: () => onDone(),
-          onFail: () => KXToast.show(SUBMIT_FAILED),
-        }),
-      )
+      .post(context, path, {
+        params: { farmId: farmId(), ...body, pigKxId: body.pigKxId ?? '' },
+        showUnSuccessMsgToast: false,
+        onSuccess: () => onDone(),
+        onFail: () => KXToast.show(SUBMIT_FAILED),
+        onError: () => KXToast.show(SUBMIT_FAILED),
+      })
       .then(() => undefined);
   }
 }

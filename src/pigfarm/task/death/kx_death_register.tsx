@@ -12,7 +12,7 @@ import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { ListItem } from '../../../common/widget/list_item';
 import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 import { KXTextfieldWithUnit } from '../../../kit/textfield/kx_text_field_with_unit';
-import { KXFilteringTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import { KXNumberCharsFormatter } from '../../../kit/textfield/kx_text_input_formatter';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXJson } from '../../../platform/kx_json';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
@@ -36,7 +36,7 @@ const DARK = '#08101D';
 const GREY = '#989BA1';
 const NOTE_REASON = '25';
 const blank = (s: string | null | undefined) => s == null || s.trim() === '';
-const WEIGHT_FORMATTERS = [KXFilteringTextInputFormatter.allow(/[0-9.]/), new KXNumberTextInputFormatter()];
+const WEIGHT_FORMATTERS = [KXNumberCharsFormatter.decimal, new KXNumberTextInputFormatter()];
 
 /** The stored form of a typed weight: its shortest decimal text, ".0" for whole numbers. */
 export function kxDeathWeightText(typed: string): string | null {

@@ -70,8 +70,11 @@ describe('warning rows', () => {
   test('with the unit kg a letter between digits is dropped and the point stays', () => {
     const onChanged = vi.fn();
     render(<KXWarningTextField leftTitle="领苗总重" onChanged={onChanged} hint="请输入（kg）" unit="kg" />);
-    expect(type('12a.5')).toBe('12.5');
+    for (const ch of '12a.5') type((screen.getByRole('textbox') as HTMLInputElement).value + ch);
+    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('12.5');
     expect(onChanged).toHaveBeenLastCalledWith('12.5');
+    // pasted with the letter, it is refused whole rather than read as another number
+    expect(type('12.5e1')).toBe('12.5');
   });
 
   test.each([

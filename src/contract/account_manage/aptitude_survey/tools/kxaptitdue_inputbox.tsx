@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
 import { KXTextfieldWithUnit } from '../../../../kit/textfield/kx_text_field_with_unit';
 import {
-  KXFilteringTextInputFormatter,
+  KXNumberCharsFormatter,
   type KXTextInputFormatter,
 } from '../../../../kit/textfield/kx_text_input_formatter';
 import type { KXTextInputType } from '../../../../kit/textfield/kx_text_input_type';
@@ -95,7 +95,7 @@ export function kxWarningLeftTextRightTextFieldNoUnit(
   );
 }
 
-const MONEY_OR_WEIGHT = KXFilteringTextInputFormatter.allow(/[0-9.]/);
+const MONEY_OR_WEIGHT = KXNumberCharsFormatter.decimal;
 // amounts and weights are shown with two decimals: the field takes no more than it shows
 const TWO_DECIMALS = new KXNumberTextInputFormatter(2);
 const ownDecimals = (f: KXTextInputFormatter) =>

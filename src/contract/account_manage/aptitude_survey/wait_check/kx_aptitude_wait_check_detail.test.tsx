@@ -158,8 +158,13 @@ describe('the survey form', () => {
     await open('9610001');
     typeInto('请输入饲养规模（头)', '1.5');
     expect(field('请输入饲养规模（头)')!.value).toBe('1.5头');
+    // a letter typed is dropped; a text pasted with one is refused whole
+    typeInto('请输入猪场面积（平方米）', '12');
+    act(() => field('请输入猪场面积（平方米）')!.focus());
     typeInto('请输入猪场面积（平方米）', '12a');
-    expect(field('请输入猪场面积（平方米）')!.value).toBe('12平方米');
+    expect(field('请输入猪场面积（平方米）')!.value).toBe('12');
+    typeInto('请输入猪场面积（平方米）', '121e5');
+    expect(field('请输入猪场面积（平方米）')!.value).toBe('12');
   });
 
   it('sends the survey once with the rows, the area and the record, says so, reloads the lists and closes', async () => {

@@ -8,7 +8,7 @@ import { KXDynSubmitPhoto } from '../../../../common/widget/photo/kx_dyn_submit_
 import type { KXPhotoInfoModel } from '../../../../common/widget/photo/kx_photo_info_model';
 import { KXSubmitPhoto } from '../../../../common/widget/photo/kx_submit_photo';
 import {
-  KXFilteringTextInputFormatter,
+  KXNumberCharsFormatter,
   KXLengthLimitingTextInputFormatter,
 } from '../../../../kit/textfield/kx_text_input_formatter';
 import { kxBlurOutsideInputs } from '../../../../kit/utils/kx_blur_outside_inputs';
@@ -60,10 +60,7 @@ const tool = new KXAptitdueTool();
  * Number rows take digits and points, no longer than a whole number holds exactly; a text that is no
  * whole number is not sent, and its row warns instead.
  */
-const NUMBER_TEXT = [
-  KXFilteringTextInputFormatter.allow(/[0-9.]/),
-  new KXLengthLimitingTextInputFormatter(15),
-];
+const NUMBER_TEXT = [KXNumberCharsFormatter.decimal, new KXLengthLimitingTextInputFormatter(15)];
 
 type TextKey =
   | 'farmName'

@@ -1,6 +1,8 @@
 import { useEffect, useState, type CSSProperties, type Ref } from 'react';
 import { KXNumberLadder, type KXInputFormatter } from '../../../../kit/widgets/kx_number_ladder';
 import { KXNumberLadderController } from '../../../../kit/widgets/kx_number_ladder_controller';
+import { KXNumberCharsFormatter } from '../../../../kit/textfield/kx_text_input_formatter';
+import { KXTextEditingValue } from '../../../../kit/textfield/kx_text_editing_value';
 import { KXStringUtil } from '../../../../kit/utils/kx_string_util';
 import { KXDateUtil } from '../../../../kit/utils/kx_date_util';
 import { kxDecimalText, kxFixedText, kxPlainText } from '../../../common/utils/kx_lvk_format';
@@ -20,8 +22,10 @@ export enum FeedState {
   State_FinishReceive = 'State_FinishReceive',
 }
 
-/** Keeps only digits and points. */
-export const kxDigitsAndPoints: KXInputFormatter = (_old, text) => text.replace(/[^0-9.]/g, '');
+/** Digits and points: a typed letter is dropped, a pasted text with one refused whole. */
+export const kxDigitsAndPoints: KXInputFormatter = (old, text) =>
+  KXNumberCharsFormatter.decimal.formatEditUpdate(new KXTextEditingValue(old), new KXTextEditingValue(text))
+    .text;
 
 /** "￥" and the price with two decimals; "￥" alone for a blank price. */
 export const kxYuanText = (price: string | null | undefined) =>

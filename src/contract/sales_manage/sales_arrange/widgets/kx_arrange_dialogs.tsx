@@ -2,14 +2,14 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { KXCommonView } from '../../../../kit/dialog/kx_common_view';
 import type { KXDialogContext, KXNavContext } from '../../../../kit/dialog/kx_navigator_utils';
 import {
-  KXFilteringTextInputFormatter,
+  KXNumberCharsFormatter,
   KXLengthLimitingTextInputFormatter,
 } from '../../../../kit/textfield/kx_text_input_formatter';
 import { kxLvkConfirmBox } from '../../../common/widgets/kx_lvk_confirm';
 
 /** The count inputs: digits only, at most 12. */
 export const KX_COUNT_FORMATTERS = [
-  KXFilteringTextInputFormatter.allow(/[0-9]/),
+  KXNumberCharsFormatter.digits,
   new KXLengthLimitingTextInputFormatter(12),
 ];
 

@@ -3,7 +3,7 @@ import type { BottomItem } from '../../../../common/widget/bottom_item';
 import { KXCommonView } from '../../../../kit/dialog/kx_common_view';
 import type { KXDialogContext } from '../../../../kit/dialog/kx_navigator_utils';
 import { KXDatePicker } from '../../../../kit/picker/kx_date_picker';
-import { KXFilteringTextInputFormatter } from '../../../../kit/textfield/kx_text_input_formatter';
+import { KXNumberCharsFormatter } from '../../../../kit/textfield/kx_text_input_formatter';
 import { KXDateUtil } from '../../../../kit/utils/kx_date_util';
 import type { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
 import { useNavigator } from '../../../../platform/navigator/page_stack_host';
@@ -11,7 +11,7 @@ import { kxLeftTextWithRightTextRightIconItemWrap } from '../../../common/widget
 import { KXToolsLVK } from '../../../common/widgets/kx_lvk_tools';
 
 type Nav = PageNavigator | null | undefined;
-const TARE = [KXFilteringTextInputFormatter.allow(/[0-9.]/)];
+const TARE = [KXNumberCharsFormatter.decimal];
 
 function SaleDateRow({ onDate }: { onDate: (text: string) => void }) {
   const nav = useNavigator();

@@ -1,5 +1,5 @@
 import type Big from 'big.js';
-import { KXFilteringTextInputFormatter } from '../../../../kit/textfield/kx_text_input_formatter';
+import { KXNumberCharsFormatter } from '../../../../kit/textfield/kx_text_input_formatter';
 import { KXStringUtil } from '../../../../kit/utils/kx_string_util';
 import { KXJson } from '../../../../platform/kx_json';
 import { KXMoney } from '../../../common/utils/kx_money';
@@ -71,7 +71,7 @@ export const KX_PAY_MAX_AVERAGE = 500;
 /** Numbers typed as decimals: a text that does not read as one (two points) keeps the old text. */
 export const KX_PAY_DECIMAL_FORMATTERS = [new KXNumberTextInputFormatter(Number.POSITIVE_INFINITY)];
 /** Heads are whole: a point never enters. */
-export const KX_PAY_HEADS_FORMATTERS = [KXFilteringTextInputFormatter.allow(/[0-9]/)];
+export const KX_PAY_HEADS_FORMATTERS = [KXNumberCharsFormatter.digits];
 
 let rowSeq = 0;
 

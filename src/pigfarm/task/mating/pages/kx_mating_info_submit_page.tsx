@@ -5,7 +5,7 @@ import { kxImageUrl } from '../../../../common/widget/kx_image_assets';
 import { KXNavBackButton } from '../../../../common/widget/kx_nav_back_button';
 import { KXCommonView } from '../../../../kit/dialog/kx_common_view';
 import {
-  KXFilteringTextInputFormatter,
+  KXNumberCharsFormatter,
   KXLengthLimitingTextInputFormatter,
 } from '../../../../kit/textfield/kx_text_input_formatter';
 import { KXToast } from '../../../../kit/utils/kx_toast';
@@ -43,7 +43,7 @@ import { KXPigSemenSelectPage } from './kx_pig_semen_select_page';
 
 const TITLES = ['栏位', '耳号', '猪精编号', '剂量(袋)', '评分(静立/锁住/倒流)', '当日体重(kg)', '备注'];
 const FLEXES = [62, 86, 172, 109, 124, 94, 184];
-const WEIGHT_CHARS = KXFilteringTextInputFormatter.allow(/[0-9.]/);
+const WEIGHT_CHARS = KXNumberCharsFormatter.decimal;
 
 /** The dose tip is shown once per app run. */
 export const kxDoseTip = { isShowTip: false };
