@@ -20,16 +20,18 @@ import reportDrill from './bench/report_drill.mjs';
 import bookingsList from './bench/bookings_list.mjs';
 import { benchPenMap } from './bench_pen_map.mjs';
 import { benchPageList } from './bench_page_list.mjs';
-import { benchSpace } from './bench_space.mjs';
+import { benchRoomTapped, benchSpace } from './bench_space.mjs';
 
 const penMap = { name: 'pen map', run: (h) => benchPenMap({ browser: h.browser, base: h.base }) };
 const pageList = { name: 'paged list', run: async () => ({ ok: (await benchPageList()).ok, lines: [] }) };
 
+const roomTapped = { name: 'room tapped in the app', run: (h) => benchRoomTapped(h) };
 const roomPage = { name: 'room page', run: (h) => benchSpace(h) };
 
 const measurements = [
   loginStart,
   penMap,
+  roomTapped,
   roomPage,
   pageList,
   numberKeyboard,

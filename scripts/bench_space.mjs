@@ -277,6 +277,8 @@ async function tappedAgainstFloor(harness, runs) {
       ready: taskListReady,
     });
   const warm = await app(500);
+  // code fetched after the tap: a room whose code was not ready before it
+  const code = warm.sent.filter((r) => /\.(js|css)(\?|$)/.test(r.url)).map((r) => r.url.split('/').pop());
   const { q, taskBody } = await floorOf(harness, warm);
   q.set('tap', tileOf(500));
   const floor = () =>
@@ -289,7 +291,7 @@ async function tappedAgainstFloor(harness, runs) {
     (rs) => [asPairs(rs.map(([a, f]) => [a, f]))[0], asPairs(rs.map(([a, , big]) => [big, a]))[0]],
     { min: runs },
   );
-  return { cells: warm.cells, rounds };
+  return { cells: warm.cells, rounds, code };
 }
 
 /** The plain-div floor of the pen map, drawn, whose tap recolours one box. */
@@ -355,11 +357,9 @@ async function penTap(harness) {
   }
 }
 
-export async function benchSpace(harness, runs = 5) {
-  const sizes = [...new Set([PENS, 100, 2000])];
-  const results = new Map();
+/** The room tapped in the started app against the started floor, and 2,000 pens against 500. */
+export async function benchRoomTapped(harness, runs = 5) {
   const lines = [];
-  let ok = true;
   await everyRequestDelayed(harness.base);
   try {
     const tapped = await tappedAgainstFloor(harness, runs);
@@ -377,9 +377,22 @@ export async function benchSpace(harness, runs = 5) {
       app500,
       GROWTH_BUDGET,
     );
-    ok &&= !room.over && !grow.over;
     lines.push(...room.lines);
+    lines.push(`  code fetched after the tap: ${tapped.code.length ? tapped.code.join(', ') : 'none'}`);
     lines.push(grow.lines[0].replace('app ', '2,000 pens ').replace('floor ', '500 pens '));
+    return { ok: !room.over && !grow.over, lines };
+  } finally {
+    await withoutRoundTrip(harness.base);
+  }
+}
+
+export async function benchSpace(harness, runs = 5) {
+  const sizes = [...new Set([PENS, 100, 2000])];
+  const results = new Map();
+  const lines = [];
+  let ok = true;
+  await everyRequestDelayed(harness.base);
+  try {
     for (const pens of sizes) {
       const r = await roomAgainstFloor(harness, pens, runs);
       results.set(pens, r);
