@@ -118,7 +118,7 @@ function watchUsable([sel, taskPart, fromTap]) {
         document.addEventListener(
           'pointerdown',
           (e) => {
-            t0 = e.timeStamp;
+            t0 = window.__tapAt = e.timeStamp;
             requestAnimationFrame(frame);
           },
           { capture: true, once: true },
@@ -181,13 +181,24 @@ async function openUsable(harness, path, sel, taskBody, tap) {
     }
     const usable = await page.evaluate(() => window.__usable);
     const idle = tap ? NaN : await page.evaluate(() => window.__idle);
+    // where a tap's time went: its two requests asked and answered, ms from the pointer event
+    const steps = tap
+      ? await page.evaluate((taskPart) => {
+          const t0 = window.__tapAt;
+          const after = (part) =>
+            performance.getEntriesByType('resource').find((r) => r.name.includes(part) && r.startTime >= t0);
+          const pen = after('v1/space/penList');
+          const task = after(taskPart);
+          return [pen?.startTime, pen?.responseEnd, task?.startTime, task?.responseEnd].map((t) => t - t0);
+        }, TASK)
+      : undefined;
     const cells = await page.locator(sel.cells).count();
     // the start-up: up to the pen list's request, which the page sends once it has started
     const started = await page.evaluate(
       () =>
         performance.getEntriesByType('resource').find((r) => r.name.includes('v1/space/penList'))?.startTime,
     );
-    return { usable, idle, sent: sent.slice(before), cells, started };
+    return { usable, idle, sent: sent.slice(before), cells, started, steps };
   } finally {
     await context.close();
   }
@@ -286,12 +297,18 @@ async function tappedAgainstFloor(harness, runs) {
       tile: tileOf(500),
       ready: floorTileReady,
     });
+  const steps = { app: [], floor: [] };
   const rounds = await takePairs(
-    async () => [(await app(500)).usable, (await floor()).usable, (await app(2000)).usable],
+    async () => {
+      const [a, f] = [await app(500), await floor()];
+      steps.app.push(a.steps);
+      steps.floor.push(f.steps);
+      return [a.usable, f.usable, (await app(2000)).usable];
+    },
     (rs) => [asPairs(rs.map(([a, f]) => [a, f]))[0], asPairs(rs.map(([a, , big]) => [big, a]))[0]],
     { min: runs },
   );
-  return { cells: warm.cells, rounds, code };
+  return { cells: warm.cells, rounds, code, steps };
 }
 
 /** The plain-div floor of the pen map, drawn, whose tap recolours one box. */
@@ -379,6 +396,12 @@ export async function benchRoomTapped(harness, runs = 5) {
     );
     lines.push(...room.lines);
     lines.push(`  code fetched after the tap: ${tapped.code.length ? tapped.code.join(', ') : 'none'}`);
+    // the medians of each step, ms from the pointer event
+    const stepLine = (runs) => [0, 1, 2, 3].map((k) => median(runs.map((r) => r[k])).toFixed(0)).join(' / ');
+    lines.push(
+      `  pen list asked / answered / task data asked / answered, ms after the tap: app ${stepLine(tapped.steps.app)}, ` +
+        `floor ${stepLine(tapped.steps.floor)}`,
+    );
     lines.push(grow.lines[0].replace('app ', '2,000 pens ').replace('floor ', '500 pens '));
     return { ok: !room.over && !grow.over, lines };
   } finally {
