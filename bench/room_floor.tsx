@@ -1,7 +1,8 @@
 // The least the room page can cost on this stack: React drawing the pens of the page's window (?cells=) as
 // boxes with their names and task marks, from the same pen-list and task-data requests as the page
 // (?pens= a GET address, ?tasks= a POST of the body the bench leaves in window.__floorTaskBody), and
-// every pen again at minimap scale.
+// every pen again at minimap scale. With ?tap= a name, it first shows a tile of that name, and a tap on
+// the tile starts the two requests.
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import axios from 'axios';
@@ -27,6 +28,22 @@ const CELLS = Number(q.get('cells') ?? 42);
 const MINI = { width: 160, height: 90 };
 
 function Floor() {
+  const tile = q.get('tap');
+  const [opened, setOpened] = useState(!tile);
+  return opened ? (
+    <Room />
+  ) : (
+    <div
+      role="button"
+      onClick={() => setOpened(true)}
+      style={{ margin: 16, width: 120, padding: '14px 4px 10px', textAlign: 'center', background: '#E6F7EC' }}
+    >
+      {tile}
+    </div>
+  );
+}
+
+function Room() {
   const [pens, setPens] = useState<Pen[]>([]);
   const [marked, setMarked] = useState<ReadonlySet<string>>(new Set());
   useEffect(() => {

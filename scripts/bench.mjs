@@ -1,9 +1,12 @@
 // Performance budgets, measured in a real Chromium against the demo build. Each figure is a ratio to a
 // floor page of the same build (bench/) measured interleaved in the same run, at the same CPU throttle and
-// with every request after the same round trip. Each measurement is a module of scripts/bench/: it exports
-// `{ name, run(harness) }`, `run` resolving with `{ ok, lines }`. Add one by listing it below.
-// Usage: npm run bench   (builds the app first; BENCH_NO_BUILD=1 reuses dist/, BENCH_PORT, BENCH_RUNS, CHROMIUM_PATH,
-// BENCH_ONLY=text runs only the measurements whose name contains it)
+// with every request after the same round trip: the median of the ratios of pairs taken side by side,
+// printed with their interquartile range and count; a line takes more pairs while that range is wide.
+// Each measurement is a module of scripts/bench/: it exports `{ name, run(harness) }`, `run` resolving
+// with `{ ok, lines }`. Add one by listing it below.
+// Usage: npm run bench   (builds the app first; BENCH_NO_BUILD=1 reuses dist/, BENCH_PORT, BENCH_RUNS
+// (the least pairs of every line), CHROMIUM_PATH, BENCH_ONLY=text runs only the measurements whose name
+// contains it)
 import { openHarness } from './bench/harness.mjs';
 import loginStart from './bench/login_start.mjs';
 import numberKeyboard from './bench/number_keyboard.mjs';
@@ -17,16 +20,18 @@ import reportDrill from './bench/report_drill.mjs';
 import bookingsList from './bench/bookings_list.mjs';
 import { benchPenMap } from './bench_pen_map.mjs';
 import { benchPageList } from './bench_page_list.mjs';
-import { benchSpace } from './bench_space.mjs';
+import { benchRoomTapped, benchSpace } from './bench_space.mjs';
 
 const penMap = { name: 'pen map', run: (h) => benchPenMap({ browser: h.browser, base: h.base }) };
 const pageList = { name: 'paged list', run: async () => ({ ok: (await benchPageList()).ok, lines: [] }) };
 
+const roomTapped = { name: 'room tapped in the app', run: (h) => benchRoomTapped(h) };
 const roomPage = { name: 'room page', run: (h) => benchSpace(h) };
 
 const measurements = [
   loginStart,
   penMap,
+  roomTapped,
   roomPage,
   pageList,
   numberKeyboard,

@@ -5,7 +5,8 @@
 // Called by scripts/bench.mjs with its browser and the preview server's address; resolves with
 // `{ ok, lines }`.
 
-import { ratioLine } from './bench/taps.mjs';
+import { takePairs } from './bench/harness.mjs';
+import { asPairs, ratioLine } from './bench/taps.mjs';
 
 /** The publication's budget: the room's, at most this many times its floor. */
 const MAP_BUDGET = 1.2;
@@ -34,15 +35,18 @@ async function draw(browser, base, mode) {
 }
 
 export async function benchPenMap({ browser, base, runs = 5 }) {
-  const map = [];
-  const floor = [];
   let counts;
-  for (let i = 0; i < runs; i++) {
-    floor.push((await draw(browser, base, 'plain')).ms);
-    const r = await draw(browser, base, 'map');
-    map.push(r.ms);
-    counts ??= r;
-  }
+  const rounds = await takePairs(
+    async () => {
+      const plain = (await draw(browser, base, 'plain')).ms;
+      const r = await draw(browser, base, 'map');
+      counts ??= r;
+      return [r.ms, plain];
+    },
+    asPairs,
+    { min: runs },
+  );
+  const [[map, floor]] = asPairs(rounds);
   const { over, lines } = ratioLine(
     `${counts.pens} pens, publication to painted map, 4x CPU, against plain divs`,
     map,

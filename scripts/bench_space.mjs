@@ -1,4 +1,8 @@
-// The room page on a slow phone, against its floor (bench/room_floor.tsx: React drawing the window's pens
+// The room as users open it: the task list started and idle for 2 s, a finger's tap on the room's tile,
+// timed from the pointer event to usable, against the floor started the same way, whose tile's tap
+// starts the same two requests; the 2,000-pen room tapped the same way against the 500-pen one.
+// Then the room page as the browser's first page (figures only: it pays the app's whole start-up),
+// against its floor (bench/room_floor.tsx: React drawing the window's pens
 // as boxes with names and task marks from the same two replies, and every pen again at minimap scale),
 // interleaved in fresh contexts at 4x CPU, every request after the round trip: from the navigation to the
 // first frame on which the room is usable (every cell of the window with its text, the task data's marks
@@ -8,8 +12,15 @@
 // Called by scripts/bench.mjs with its browser and the preview server's address.
 
 /* global window, document, MutationObserver, requestAnimationFrame -- used in the pages */
-import { median, withRoundTrip, withoutRoundTrip } from './bench/harness.mjs';
-import { bodyTaken, everyRequestDelayed, fingerTap, ratioLine, tapsAgainstFloor } from './bench/taps.mjs';
+import { median, takePairs, withRoundTrip, withoutRoundTrip } from './bench/harness.mjs';
+import {
+  asPairs,
+  bodyTaken,
+  everyRequestDelayed,
+  fingerTap,
+  ratioLine,
+  tapsAgainstFloor,
+} from './bench/taps.mjs';
 
 /** A phone-sized page of its own context at 4x CPU throttling, handed to `use`; the context closes after. */
 export async function withRoomPage(browser, use) {
@@ -61,9 +72,11 @@ const FLOOR = { big: '[data-floor-big]', cells: '[data-floor-big] > div', mini: 
  * In the page before its scripts: `__usable` resolves with the ms from navigation to the end of the first
  * frame on which every cell under `cells` has text, and the big view and the minimap have both changed
  * since the task data's reply came in; `__idle` with the ms to the end of the last long task before 500
- * ms without one.
+ * ms without one. With `fromTap`, the clock starts at the first pointer event after `__armTap()` instead,
+ * nothing is watched before it (the page stays idle), and only a task data's reply asked after it counts.
  */
-function watchUsable([sel, taskPart]) {
+function watchUsable([sel, taskPart, fromTap]) {
+  let t0 = fromTap ? NaN : 0;
   let taskAt = 0;
   let bigChanged = false;
   let miniChanged = false;
@@ -74,10 +87,11 @@ function watchUsable([sel, taskPart]) {
   }).observe({ type: 'longtask', buffered: true });
   const replied = () =>
     (taskAt ||=
-      performance.getEntriesByType('resource').find((r) => r.name.includes(taskPart) && r.responseEnd > 0)
-        ?.responseEnd ?? 0);
+      performance
+        .getEntriesByType('resource')
+        .find((r) => r.name.includes(taskPart) && r.startTime >= t0 && r.responseEnd > 0)?.responseEnd ?? 0);
   new MutationObserver((records) => {
-    if (!replied()) return;
+    if (Number.isNaN(t0) || !replied()) return;
     const big = document.querySelector(sel.big);
     const mini = document.querySelector(sel.mini);
     for (const r of records) {
@@ -93,12 +107,24 @@ function watchUsable([sel, taskPart]) {
     const frame = () => {
       const shown = bigChanged && miniChanged ? document.querySelectorAll(sel.cells) : [];
       if (shown.length > 0 && [...shown].every((c) => c.textContent.trim() !== ''))
-        afterThisFrame(() => resolve(performance.now()));
-      else if (performance.now() > 60000) resolve(NaN);
+        afterThisFrame(() => resolve(performance.now() - t0));
+      else if (performance.now() - t0 > 60000) resolve(NaN);
       else requestAnimationFrame(frame);
     };
-    requestAnimationFrame(frame);
+    if (!fromTap) requestAnimationFrame(frame);
+    // armed by the bench right before its tap: the taps that led there do not start the clock
+    else
+      window.__armTap = () =>
+        document.addEventListener(
+          'pointerdown',
+          (e) => {
+            t0 = window.__tapAt = e.timeStamp;
+            requestAnimationFrame(frame);
+          },
+          { capture: true, once: true },
+        );
   });
+  if (fromTap) return;
   window.__idle = window.__usable.then(
     (usable) =>
       new Promise((resolve) => {
@@ -114,10 +140,13 @@ function watchUsable([sel, taskPart]) {
 }
 
 /**
- * A fresh landscape phone at 4x CPU opened on `path`: answers the usable and idle ms, the requests the page
- * sent, and the cells its window shows.
+ * A fresh landscape phone at 4x CPU opened on `path`: answers the usable and idle ms, the start-up (ms to
+ * the pen list's request), the requests the page sent, and the cells its window shows. With `tap`, the
+ * room is opened by a finger: `tap.prepare(page)` runs before the page opens, `tap.ready(page, tile)`
+ * answers the tile named `tap.tile` once drawn; the page is left idle for `IDLE_MS` with the tile in
+ * view, then the tile is tapped, and the usable ms count from that pointer event.
  */
-async function openUsable(harness, path, sel, taskBody) {
+async function openUsable(harness, path, sel, taskBody, tap) {
   const context = await harness.browser.newContext({
     viewport: { width: 667, height: 375 },
     isMobile: true,
@@ -125,31 +154,79 @@ async function openUsable(harness, path, sel, taskBody) {
     locale: 'zh-CN',
   });
   try {
-    await context.addInitScript(watchUsable, [sel, TASK]);
+    await context.addInitScript(watchUsable, [sel, TASK, Boolean(tap)]);
     // the floor's task-data body, too long for its address
     if (taskBody) await context.addInitScript((b) => (window.__floorTaskBody = b), taskBody);
     const page = await context.newPage();
     const sent = [];
     page.on('request', (r) => sent.push({ url: r.url(), method: r.method() }));
+    await tap?.prepare?.(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${harness.base}${path}`, { waitUntil: 'commit' });
+    let before = 0;
+    if (tap) {
+      const target = await tap.ready(page, tap.tile);
+      await target.waitFor({ timeout: 60000 }).catch(() => {
+        throw new Error(`${path}: no tile ${tap.tile}`);
+      });
+      await target.scrollIntoViewIfNeeded();
+      // a user reads the list before the tap; the page does its idle work meanwhile
+      await page.waitForTimeout(IDLE_MS);
+      const box = await target.boundingBox();
+      if (!box) throw new Error(`the tile ${tap.tile} is not drawn`);
+      before = sent.length;
+      await page.evaluate(() => window.__armTap());
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    }
     const usable = await page.evaluate(() => window.__usable);
-    const idle = await page.evaluate(() => window.__idle);
+    const idle = tap ? NaN : await page.evaluate(() => window.__idle);
+    // where a tap's time went: its two requests asked and answered, ms from the pointer event
+    const steps = tap
+      ? await page.evaluate((taskPart) => {
+          const t0 = window.__tapAt;
+          const after = (part) =>
+            performance.getEntriesByType('resource').find((r) => r.name.includes(part) && r.startTime >= t0);
+          const pen = after('v1/space/penList');
+          const task = after(taskPart);
+          return [pen?.startTime, pen?.responseEnd, task?.startTime, task?.responseEnd].map((t) => t - t0);
+        }, TASK)
+      : undefined;
     const cells = await page.locator(sel.cells).count();
-    return { usable, idle, sent, cells };
+    // the start-up: up to the pen list's request, which the page sends once it has started
+    const started = await page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').find((r) => r.name.includes('v1/space/penList'))?.startTime,
+    );
+    return { usable, idle, sent: sent.slice(before), cells, started, steps };
   } finally {
     await context.close();
   }
 }
 
-/** The room of `pens` pens and its floor, interleaved `runs` times. */
+const IDLE_MS = 2000;
+
+/** The room of `pens` pens and its floor, interleaved, at least `runs` pairs. */
 async function roomAgainstFloor(harness, pens, runs) {
   const path = `/bench/space.html?taskCode=pig_mating&roomId=${roomIdOf(pens)}`;
   // a warm-up open finds the page's two requests and how many cells its window shows
   const warm = await openUsable(harness, path, APP);
+  const { q, taskBody } = await floorOf(harness, warm);
+  const rounds = await takePairs(
+    async () => [
+      await openUsable(harness, path, APP),
+      await openUsable(harness, `/bench/room_floor.html?${q}`, FLOOR, taskBody),
+    ],
+    (rs) => asPairs(rs.map(([a, f]) => [a.usable, f.usable])),
+    { min: runs },
+  );
+  return { cells: warm.cells, app: rounds.map((r) => r[0]), floor: rounds.map((r) => r[1]) };
+}
+
+/** The floor's address and task-data body for the two requests an open of the room sent. */
+async function floorOf(harness, open) {
   const sent = (part) => {
-    const r = warm.sent.find((x) => x.url.includes(part));
+    const r = open.sent.find((x) => x.url.includes(part));
     if (!r) throw new Error(`the room page sent no ${part}`);
     return r;
   };
@@ -158,15 +235,80 @@ async function roomAgainstFloor(harness, pens, runs) {
   const q = new URLSearchParams({
     pens: sent('v1/space/penList').url,
     tasks: tasks.url,
-    cells: String(warm.cells),
+    cells: String(open.cells),
   });
-  const app = [];
-  const floor = [];
-  for (let i = 0; i < runs; i++) {
-    app.push(await openUsable(harness, path, APP));
-    floor.push(await openUsable(harness, `/bench/room_floor.html?${q}`, FLOOR, taskBody));
+  return { q, taskBody };
+}
+
+// the bench's rooms as tiles of the task list, named as a user finds them
+const tileOf = (pens) => `${pens}栏测试舍`;
+const TAPPED_TASK = 'pig_mating';
+
+/** The list's reply of a farm's rooms given the bench's rooms as well, as a farm with such rooms answers. */
+const withBenchRooms = (page) =>
+  page.route('**/v1/task/summary/todoNumGroupByRoom*', async (route) => {
+    const reply = await route.fetch();
+    const json = await reply.json();
+    const rooms = [500, 2000].map((pens) => ({
+      taskCode: TAPPED_TASK,
+      roomId: roomIdOf(pens),
+      roomName: tileOf(pens),
+      num: 1,
+      alarmNum: 0,
+    }));
+    await route.fulfill({ response: reply, json: { ...json, data: [...rooms, ...(json.data ?? [])] } });
+  });
+
+/** The task list drawn, its farm tapped open: answers the room tile named `tile`. */
+async function taskListReady(page, tile) {
+  const card = page.getByTestId('kx-task-card').filter({ has: page.locator('b', { hasText: '配种' }) });
+  const farm = card.getByRole('button').first();
+  const room = card.getByRole('button').filter({ hasText: tile });
+  await farm.waitFor({ timeout: 60000 });
+  // a tap while the list still settles (its first reply redrawn) may be lost: a user taps again
+  for (let i = 0; i < 3 && !(await room.isVisible()); i++) {
+    const box = await farm.boundingBox();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await room.waitFor({ timeout: 10000 }).catch(() => undefined);
   }
-  return { cells: warm.cells, app, floor };
+  return room;
+}
+
+const floorTileReady = async (page, tile) => page.getByRole('button', { name: tile });
+
+/**
+ * The 500-pen room tapped in the started app's task list against the started floor's tile, and the
+ * 2,000-pen room tapped the same way, interleaved, at least `runs` rounds.
+ */
+async function tappedAgainstFloor(harness, runs) {
+  const app = (pens) =>
+    openUsable(harness, `/bench/space.html?taskCode=${TAPPED_TASK}&roomId=1&from=tasks&tap=1`, APP, null, {
+      tile: tileOf(pens),
+      prepare: withBenchRooms,
+      ready: taskListReady,
+    });
+  const warm = await app(500);
+  // code fetched after the tap: a room whose code was not ready before it
+  const code = warm.sent.filter((r) => /\.(js|css)(\?|$)/.test(r.url)).map((r) => r.url.split('/').pop());
+  const { q, taskBody } = await floorOf(harness, warm);
+  q.set('tap', tileOf(500));
+  const floor = () =>
+    openUsable(harness, `/bench/room_floor.html?${q}`, FLOOR, taskBody, {
+      tile: tileOf(500),
+      ready: floorTileReady,
+    });
+  const steps = { app: [], floor: [] };
+  const rounds = await takePairs(
+    async () => {
+      const [a, f] = [await app(500), await floor()];
+      steps.app.push(a.steps);
+      steps.floor.push(f.steps);
+      return [a.usable, f.usable, (await app(2000)).usable];
+    },
+    (rs) => [asPairs(rs.map(([a, f]) => [a, f]))[0], asPairs(rs.map(([a, , big]) => [big, a]))[0]],
+    { min: runs },
+  );
+  return { cells: warm.cells, rounds, code, steps };
 }
 
 /** The plain-div floor of the pen map, drawn, whose tap recolours one box. */
@@ -232,6 +374,41 @@ async function penTap(harness) {
   }
 }
 
+/** The room tapped in the started app against the started floor, and 2,000 pens against 500. */
+export async function benchRoomTapped(harness, runs = 5) {
+  const lines = [];
+  await everyRequestDelayed(harness.base);
+  try {
+    const tapped = await tappedAgainstFloor(harness, runs);
+    const [app500, floor500, app2000] = [0, 1, 2].map((k) => tapped.rounds.map((r) => r[k]));
+    const room = ratioLine(
+      `room tapped in the app's task list after 2 s idle, 500 pens (${tapped.cells} cells in the window), ` +
+        'pointer event to usable (floor: started, its tile tapped)',
+      app500,
+      floor500,
+      ROOM_BUDGET,
+    );
+    const grow = ratioLine(
+      'room tapped in the app, usable room of 2,000 pens against 500',
+      app2000,
+      app500,
+      GROWTH_BUDGET,
+    );
+    lines.push(...room.lines);
+    lines.push(`  code fetched after the tap: ${tapped.code.length ? tapped.code.join(', ') : 'none'}`);
+    // the medians of each step, ms from the pointer event
+    const stepLine = (runs) => [0, 1, 2, 3].map((k) => median(runs.map((r) => r[k])).toFixed(0)).join(' / ');
+    lines.push(
+      `  pen list asked / answered / task data asked / answered, ms after the tap: app ${stepLine(tapped.steps.app)}, ` +
+        `floor ${stepLine(tapped.steps.floor)}`,
+    );
+    lines.push(grow.lines[0].replace('app ', '2,000 pens ').replace('floor ', '500 pens '));
+    return { ok: !room.over && !grow.over, lines };
+  } finally {
+    await withoutRoundTrip(harness.base);
+  }
+}
+
 export async function benchSpace(harness, runs = 5) {
   const sizes = [...new Set([PENS, 100, 2000])];
   const results = new Map();
@@ -243,16 +420,17 @@ export async function benchSpace(harness, runs = 5) {
       const r = await roomAgainstFloor(harness, pens, runs);
       results.set(pens, r);
       const figure = ratioLine(
-        `room page, ${pens} pens (${r.cells} cells in the window), navigation to usable`,
+        `room page as the first page, ${pens} pens (${r.cells} cells in the window), navigation to usable`,
         r.app.map((x) => x.usable),
         r.floor.map((x) => x.usable),
         ROOM_BUDGET,
       );
-      // the budget holds for the room of the set size; the others are its growth
-      if (pens === PENS) ok &&= !figure.over;
-      else figure.lines[0] = figure.lines[0].replace(/ \(budget [^)]*\)( over)?/, ' (figures only)');
+      // the room as the browser's first page pays the whole start-up: figures only
+      figure.lines[0] = figure.lines[0].replace(/ \(budget [^)]*\)( over)?/, ' (figures only)');
       lines.push(...figure.lines);
       lines.push(
+        `  of it start-up (navigation to the pen-list request): app ${median(r.app.map((x) => x.started)).toFixed(0)} ms, ` +
+          `floor ${median(r.floor.map((x) => x.started)).toFixed(0)} ms`,
         `  to idle: app ${median(r.app.map((x) => x.idle)).toFixed(0)} ms, floor ${median(r.floor.map((x) => x.idle)).toFixed(0)} ms`,
       );
     }
@@ -261,13 +439,17 @@ export async function benchSpace(harness, runs = 5) {
   }
   if (results.has(500) && results.has(2000)) {
     const grow = ratioLine(
-      'room page, usable room of 2,000 pens against 500',
+      'room page as the first page, usable room of 2,000 pens against 500',
       results.get(2000).app.map((x) => x.usable),
       results.get(500).app.map((x) => x.usable),
       GROWTH_BUDGET,
     );
-    ok &&= !grow.over;
-    lines.push(grow.lines[0].replace('app ', '2,000 pens ').replace('floor ', '500 pens '));
+    lines.push(
+      grow.lines[0]
+        .replace('app ', '2,000 pens ')
+        .replace('floor ', '500 pens ')
+        .replace(/ \(budget [^)]*\)( over)?/, ' (figures only)'),
+    );
   }
   const tap = await penTap(harness);
   ok &&= !tap.over;

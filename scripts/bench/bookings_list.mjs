@@ -4,8 +4,8 @@
 // painting the same bookings as plain text in one scrolling box. Interleaved runs; budget: each median
 // within 1.5 times the floor's.
 /* global document, requestAnimationFrame -- run inside the pages */
-import { loadUntilReady, withoutRoundTrip } from './harness.mjs';
-import { everyRequestDelayed, ratioLine } from './taps.mjs';
+import { loadUntilReady, takePairs, withoutRoundTrip } from './harness.mjs';
+import { asPairs, everyRequestDelayed, ratioLine } from './taps.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const BUDGET = 1.5;
@@ -56,26 +56,35 @@ const cases = [
 export default {
   name: 'bookings list',
   async run(harness) {
-    const load = cases.map(() => []);
-    const scroll = cases.map(() => []);
+    let rounds;
     try {
-      for (let i = 0; i < RUNS; i++) {
-        for (const [k, c] of cases.entries()) {
-          // a fresh demo backend drops scripted answers: the round trip comes back each time
-          await harness.resetDemo();
-          await everyRequestDelayed(harness.base);
-          const run = await loadUntilReady(harness, { path: c.path, readyText: FIRST, readySelector: TITLE });
-          try {
-            load[k].push(run.ms);
-            scroll[k].push(await run.page.evaluate(scrollToEnd, [c.list, TITLE, LAST]));
-          } finally {
-            await run.context.close();
+      rounds = await takePairs(
+        async () => {
+          const round = { load: [], scroll: [] };
+          for (const c of cases) {
+            await harness.resetDemo();
+            await everyRequestDelayed(harness.base);
+            const run = await loadUntilReady(harness, {
+              path: c.path,
+              readyText: FIRST,
+              readySelector: TITLE,
+            });
+            try {
+              round.load.push(run.ms);
+              round.scroll.push(await run.page.evaluate(scrollToEnd, [c.list, TITLE, LAST]));
+            } finally {
+              await run.context.close();
+            }
           }
-        }
-      }
+          return round;
+        },
+        (rs) => ['load', 'scroll'].map((key) => asPairs(rs.map((r) => r[key]))[0]),
+        { min: RUNS },
+      );
     } finally {
       await withoutRoundTrip(harness.base);
     }
+    const [load, scroll] = ['load', 'scroll'].map((key) => asPairs(rounds.map((r) => r[key]))[0]);
     const first = ratioLine(
       '1,000 bookings, navigation to the first screen painted, 4x CPU',
       load[0],

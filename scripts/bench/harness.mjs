@@ -163,21 +163,67 @@ export const median = (values) => {
 
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
+/** The `q` quantile of `values` (0..1), linear between the two nearest. */
+export function quantile(values, q) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * q;
+  const lo = Math.floor(at);
+  return sorted[lo] + (sorted[Math.ceil(at)] - sorted[lo]) * (at - lo);
+}
+
+/** A range of ratios is wide when its interquartile range is more than this share of its median. */
+export const WIDE_RANGE = 0.15;
+
+/** The median, quartiles and count of the ratios of `app[i]` to `floor[i]`, each pair taken together. */
+export function pairedRatios(app, floor) {
+  const ratios = app.map((a, i) => a / floor[i]).filter((r) => Number.isFinite(r));
+  if (ratios.length === 0) return { median: NaN, q1: NaN, q3: NaN, pairs: 0, wide: true };
+  const mid = quantile(ratios, 0.5);
+  const q1 = quantile(ratios, 0.25);
+  const q3 = quantile(ratios, 0.75);
+  return { median: mid, q1, q3, pairs: ratios.length, wide: !(q3 - q1 <= WIDE_RANGE * mid) };
+}
+
 /**
- * Loads each case `runs` times, interleaved (a, b, a, b ...) so that a slow spell of a shared machine
- * falls on all of them alike. Resolves with each case's times and the JavaScript size of its first run.
+ * Takes rounds of interleaved measurements (`take(i)` resolves with one round) until at least `min` are
+ * taken and no pairing of `pairs(rounds)` (a list of [app values, floor values]) has a wide range, or
+ * `max` are taken: a noisy spell of a shared machine is outweighed by more pairs instead of deciding.
+ * BENCH_RUNS sets `min` for every line. Resolves with the rounds.
+ */
+export async function takePairs(take, pairs, { min = 5, max } = {}) {
+  const least = Number(process.env.BENCH_RUNS ?? min);
+  const most = Math.max(least, max ?? least * 3);
+  const rounds = [];
+  while (rounds.length < most) {
+    rounds.push(await take(rounds.length));
+    if (rounds.length >= least && !pairs(rounds).some(([a, f]) => pairedRatios(a, f).wide)) break;
+  }
+  return rounds;
+}
+
+/**
+ * Loads the two cases in turns (a, b, a, b ...) so that a slow spell of a shared machine falls on both
+ * alike, at least `runs` pairs and more while their ratios spread widely. Resolves with each case's times
+ * and the JavaScript size of its first run.
  */
 export async function interleaved(harness, cases, runs) {
   const results = cases.map(() => ({ times: [], jsGzip: 0 }));
-  for (let i = 0; i < runs; i++) {
-    for (const [k, c] of cases.entries()) {
-      await harness.resetDemo();
-      const run = await loadUntilReady(harness, c);
-      await run.context.close();
-      results[k].times.push(run.ms);
-      if (i === 0) results[k].jsGzip = run.jsGzip;
-    }
-  }
+  const rounds = await takePairs(
+    async (i) => {
+      const round = [];
+      for (const [k, c] of cases.entries()) {
+        await harness.resetDemo();
+        const run = await loadUntilReady(harness, c);
+        await run.context.close();
+        round.push(run.ms);
+        if (i === 0) results[k].jsGzip = run.jsGzip;
+      }
+      return round;
+    },
+    (rs) => [[rs.map((r) => r[0]), rs.map((r) => r[1])]],
+    { min: runs },
+  );
+  for (const [k, r] of results.entries()) r.times = rounds.map((round) => round[k]);
   return results;
 }
 

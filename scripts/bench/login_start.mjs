@@ -38,12 +38,7 @@ export default {
     } finally {
       await withoutRoundTrip(harness.base);
     }
-    const ratio = ratioLine(
-      `navigation to interactive, median of ${RUNS}`,
-      login.times,
-      floor.times,
-      MAX_RATIO,
-    );
+    const ratio = ratioLine('navigation to interactive', login.times, floor.times, MAX_RATIO);
     const heavy = login.jsGzip > MAX_JS;
     return {
       ok: !ratio.over && !heavy,

@@ -2,7 +2,8 @@
 // pointer event to the painted table, at 4x CPU throttling, against a floor page that sorts the same rows
 // on the same tap and paints them as plain text. The sort sends no request (the rows are in), so no round
 // trip falls in the tap. Interleaved runs; budget: median within 1.5 times the floor's.
-import { fingerTap, ratioLine, TAP_BUDGET } from './taps.mjs';
+import { takePairs } from './harness.mjs';
+import { asPairs, fingerTap, ratioLine, TAP_BUDGET } from './taps.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const ROWS = 300;
@@ -30,12 +31,10 @@ export default {
     const app = await openCase(harness, '/bench/report_drill.html', '指标值');
     const floor = await openCase(harness, '/bench/report_drill_floor.html', '指标值');
     try {
-      const a = [];
-      const f = [];
-      for (let i = 0; i < RUNS; i++) {
-        a.push(await app.tap());
-        f.push(await floor.tap());
-      }
+      const rounds = await takePairs(async () => [await app.tap(), await floor.tap()], asPairs, {
+        min: RUNS,
+      });
+      const [[a, f]] = asPairs(rounds);
       const { over, lines } = ratioLine(`${ROWS} rows, sort tap to painted table, 4x CPU`, a, f, TAP_BUDGET);
       return { ok: !over, lines };
     } finally {

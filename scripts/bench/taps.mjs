@@ -2,7 +2,7 @@
 // through the browser at the element's middle, timed in the page from its pointer event to the end of the
 // first frame that paints the result, the reply of the tap's request included.
 /* global window, document, MutationObserver, requestAnimationFrame -- used in the pages */
-import { ROUND_TRIP_MS, median, withoutRoundTrip } from './harness.mjs';
+import { ROUND_TRIP_MS, median, pairedRatios, takePairs, withoutRoundTrip } from './harness.mjs';
 
 /** Every tap's budget: its median at most this many times the floor's. */
 export const TAP_BUDGET = 1.5;
@@ -131,26 +131,34 @@ export async function requestOf(page, part, action, base) {
   return { url: r.url(), method: r.method(), body };
 }
 
-/** One line of a figure held to its floor: both medians, the ratio, the budget, and "over" where it is. */
+/**
+ * One line of a figure held to its floor: both medians, the median of the paired ratios (`app[i]` was
+ * taken next to `floor[i]`) with their interquartile range and count, the budget, and "over" where the
+ * median ratio is over it.
+ */
 export function ratioLine(what, app, floor, budget, unit = 'ms') {
-  const a = median(app);
-  const f = median(floor);
-  const ratio = a / f;
-  const over = !(ratio <= budget);
+  const r = pairedRatios(app, floor);
+  const over = !(r.median <= budget);
   return {
     over,
+    ratio: r,
     lines: [
-      `${what}: app ${a.toFixed(1)} ${unit}, floor ${f.toFixed(1)} ${unit}, ratio ${ratio.toFixed(2)} ` +
+      `${what}: app ${median(app).toFixed(1)} ${unit}, floor ${median(floor).toFixed(1)} ${unit}, ` +
+        `ratio ${r.median.toFixed(2)} (IQR ${r.q1.toFixed(2)}–${r.q3.toFixed(2)}, ${r.pairs} pairs) ` +
         `(budget ${budget})${over ? ' over' : ''}`,
       `  app runs: ${app.map((x) => x.toFixed(0)).join(', ')}; floor runs: ${floor.map((x) => x.toFixed(0)).join(', ')}`,
     ],
   };
 }
 
+/** [app values, floor values] of rounds that are [app, floor] pairs, for `takePairs`. */
+export const asPairs = (rounds) => [[rounds.map((r) => r[0]), rounds.map((r) => r[1])]];
+
 /**
- * `runs` taps of the app (`appTap()` answers one tap's ms) interleaved with the tap floor's, every request
- * after the round trip. `reply`: the part of the address of the request the app's tap sends, which the
- * floor then sends too (its first tap is a warm-up that finds it); null when the tap sends none.
+ * Taps of the app (`appTap()` answers one tap's ms) interleaved with the tap floor's, every request
+ * after the round trip, at least `runs` pairs and more while their ratios spread widely. `reply`: the
+ * part of the address of the request the app's tap sends, which the floor then sends too (its first tap
+ * is a warm-up that finds it); null when the tap sends none.
  * `openFloor(harness, request)` opens another floor, answering `{ context, tap }` as `openTapFloor` does.
  */
 export async function tapsAgainstFloor(
@@ -163,12 +171,8 @@ export async function tapsAgainstFloor(
     const request = reply ? await requestOf(page, reply, appTap, harness.base) : (await appTap(), null);
     floor = await openFloor(harness, request);
     await floor.tap();
-    const app = [];
-    const base = [];
-    for (let i = 0; i < runs; i++) {
-      app.push(await appTap());
-      base.push(await floor.tap());
-    }
+    const rounds = await takePairs(async () => [await appTap(), await floor.tap()], asPairs, { min: runs });
+    const [[app, base]] = asPairs(rounds);
     return ratioLine(what, app, base, budget);
   } finally {
     await floor?.context.close();

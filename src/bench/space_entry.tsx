@@ -76,6 +76,9 @@ async function main() {
   // ?from=tasks: the room opens from the home task list, drawn and painted first in this page, as a
   // user reaches it (the process's first text layout then falls before the room, as in the app)
   const fromTasks = q.get('from') === 'tasks';
+  // ?tap=1 with it: the list is only drawn; the bench taps the farm and the room as a finger does, and
+  // times the room itself
+  const byTap = fromTasks && q.get('tap') === '1';
   const tasks = fromTasks ? await import('../pigfarm/task/tasklist/kx_home_task_widget') : undefined;
   const models = fromTasks ? await import('../pigfarm/task/tasklist/kx_home_task_models') : undefined;
   void nav.push({
@@ -89,6 +92,7 @@ async function main() {
       </ConfigProvider>,
     ),
   );
+  if (byTap) return;
   if (tasks && models) {
     const farm = await openTaskFarm(taskCode);
     tasks.kxOpenRoomTask(

@@ -14,6 +14,7 @@ import {
   type SelectRoomListView,
 } from './controller/kx_select_roomlist_controller';
 import { kxEmptyPenText, type EntityList, type KXRoomLineListBean } from './model/room_line_list_bean';
+import { useKXRoomCodeAhead } from '../../infrastructure/spacenav/kx_room_code_ahead';
 
 /** The floor list of an entry page; an entry page answers the hooks and opens a tapped room. */
 export abstract class KXBaseSelectRoomListState implements SelectRoomListView {
@@ -51,6 +52,10 @@ export abstract class KXBaseSelectRoomListState implements SelectRoomListView {
     return false;
   }
   abstract cilckRoom(roomId: string, floorId: string, floorName: string): void;
+  /** The tasks whose room page a room of this list opens. */
+  roomTaskCodes(): readonly string[] {
+    return [];
+  }
   cilckRoomSetting(_roomId: string, _roomName: string): void {}
   cilckFloorSetting(_floorId: string, _floorName: string): void {}
 
@@ -314,6 +319,7 @@ export function KXBaseSelectRoomList({
     state.initState(scope, navigator, () => setTick((n) => n + 1));
     return () => state.dispose();
   }, [state, permissionCode, scope, navigator]);
+  useKXRoomCodeAhead(state.roomTaskCodes());
   const side = state.getLeftRightWidth();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>

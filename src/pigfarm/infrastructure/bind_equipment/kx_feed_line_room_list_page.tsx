@@ -16,6 +16,10 @@ export class KXFeedLineRoomListPage extends KXBaseSelectRoomListState {
     return <span />;
   }
 
+  override roomTaskCodes(): readonly string[] {
+    return [this.taskCode];
+  }
+
   cilckRoom(roomId: string, _floorId: string, _floorName: string): void {
     void KXRouterTvr.navigateToSpace(this.navigator, this.taskCode, roomId, { optionalParams: this.record });
   }

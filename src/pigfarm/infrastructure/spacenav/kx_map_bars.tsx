@@ -34,8 +34,9 @@ export function kxBarsBottom(layer: HTMLElement): number {
 }
 
 /**
- * The reach of the bars in the layer, measured once a frame at most when the layer or what it holds
- * changes (a bar shown or hidden), not in every redraw of the page.
+ * The reach of the bars in the layer, measured when the layer opens and then only when its size
+ * changes (a bar shown or hidden), once a frame at most: a count or a chosen tab redrawn in a bar
+ * keeps the inset, and measuring there would lay the page out on every tap.
  */
 export function useKXMapBarsInset(layer: RefObject<HTMLElement | null>, present: boolean): number {
   const [inset, setInset] = useState(0);
@@ -54,11 +55,8 @@ export function useKXMapBarsInset(layer: RefObject<HTMLElement | null>, present:
     measure();
     const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(later);
     resized?.observe(el);
-    const changed = new MutationObserver(later);
-    changed.observe(el, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
     return () => {
       resized?.disconnect();
-      changed.disconnect();
       cancelAnimationFrame(frame);
     };
   }, [layer, present]);

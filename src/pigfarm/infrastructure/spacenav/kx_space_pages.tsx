@@ -3,6 +3,7 @@ import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KX_HOGGERY_SPACE } from '../../common/kx_router_tvr';
 import { kxTaskLayoutModule } from '../../task/kx_task_layout_modules';
 import type { KXHoggerySpaceProps } from './kx_hoggery_space_state';
+import { kxRoomPageModule } from './kx_room_code_ahead';
 import { kxStopRoomWarmUp } from './kx_room_warm_up_idle';
 
 // The room page and its map load with the first room opened, together with the layout of its task only.
@@ -11,7 +12,7 @@ function roomPage(taskCode: string): ComponentType<KXHoggerySpaceProps> {
   let page = pages.get(taskCode);
   if (!page) {
     page = lazy(() =>
-      Promise.all([import('./kx_hoggery_space'), kxTaskLayoutModule(taskCode)]).then(([m]) => ({
+      Promise.all([kxRoomPageModule(), kxTaskLayoutModule(taskCode)]).then(([m]) => ({
         default: m.KXHoggerySpace,
       })),
     );

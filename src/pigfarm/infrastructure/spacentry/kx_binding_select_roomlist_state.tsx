@@ -84,6 +84,10 @@ export class KXBindingSelectRoomListState extends KXBaseSelectRoomListState {
     });
   }
 
+  override roomTaskCodes(): readonly string[] {
+    return [this.taskCode?.trim() ?? ''];
+  }
+
   override cilckRoom(roomId: string): void {
     const code = this.taskCode?.trim() ?? '';
     if (!code) return KXToast.show(NO_TASK_CODE);

@@ -81,6 +81,10 @@ export class KXChangeLocationSelectRoomListState extends KXBaseSelectRoomListSta
     );
   }
 
+  override roomTaskCodes(): readonly string[] {
+    return ['location_change'];
+  }
+
   override cilckRoom(roomId: string): void {
     void KXRouterTvr.navigateToSpace(this.navigator, 'location_change', roomId, {
       changeType: this.changeType,

@@ -20,6 +20,10 @@ import { SWINERY_FINDER_CODE } from './kx_room_list_pig_type_bloc';
 import { CARD_DATE, KXRoomListPigTypeState } from './kx_room_list_pig_type_state';
 import type { KXFloorPigTypeModel, KXRoomPigTypeModel } from './model/kx_floor_pig_type_model';
 import { useKXDisposeOnUnmount } from '../../../kit/utils/use_kx_dispose_on_unmount';
+import { useKXRoomCodeAhead } from '../spacenav/kx_room_code_ahead';
+
+// the room a found group opens
+const SEARCHED_ROOM = ['ANC_BINDING_SEARCH'];
 
 const GREEN = '#13A13B';
 const COUNT = '#D9FFDF';
@@ -152,6 +156,7 @@ function ConditionBar({ s }: { s: KXRoomListPigTypeState }) {
 
 /** 空间导航: the farm's floors and rooms, counted by a pig condition; a room opens in search mode. */
 export function KXRoomListPigType() {
+  useKXRoomCodeAhead(SEARCHED_ROOM);
   const scope = useKXRequestScope();
   const nav = useNavigator();
   const [, setTick] = useState(0);

@@ -12,6 +12,9 @@ abstract class KXTaskRoomListState extends KXBaseSelectRoomListState {
   cilckRoom(roomId: string, _floorId: string, _floorName: string): void {
     void KXRouterTvr.navigateToSpace(this.navigator, this.roomTaskCode, roomId);
   }
+  override roomTaskCodes(): readonly string[] {
+    return [this.roomTaskCode];
+  }
 }
 
 export class KXEstrusCheckDeviceManagerRoomListState extends KXTaskRoomListState {

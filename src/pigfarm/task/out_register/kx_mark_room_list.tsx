@@ -1,3 +1,4 @@
+import { useKXRoomCodeAhead } from '../../infrastructure/spacenav/kx_room_code_ahead';
 import { useEffect, useState } from 'react';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import {
@@ -145,6 +146,7 @@ function Floor({
 
 /** A marking task's floors and rooms, each room with its pigs and its marked pigs; a room opens its map. */
 export function KXMarkRoomList({ kind }: { kind: KXMarkRoomListKind }) {
+  useKXRoomCodeAhead([kind.taskCode]);
   const scope = useKXRequestScope();
   const nav = useNavigator();
   const [, setTick] = useState(0);

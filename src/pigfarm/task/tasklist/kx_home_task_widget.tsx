@@ -17,6 +17,7 @@ import { useAfterFirstPaint } from '../../../platform/after_paint';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXRouterTvr } from '../../common/kx_router_tvr';
 import { KXRoomFontSample } from '../../infrastructure/spacenav/kx_room_font_sample';
+import { useKXRoomCodeAhead } from '../../infrastructure/spacenav/kx_room_code_ahead';
 import { kxWarmRoomWhenIdle } from '../../infrastructure/spacenav/kx_room_warm_up_idle';
 import { Badge } from '../../infrastructure/spacenav/view/hoggery_fun_view_one';
 import { KX_TASK_FREE_PIG_PAGE } from '../free_pig/kx_task_free_pig_page';
@@ -293,6 +294,9 @@ export function KXHomeTaskWidget({ taskCode }: KXHomeTaskWidgetProps) {
     () => (fontSample && warmCode ? kxWarmRoomWhenIdle(warmCode) : undefined),
     [fontSample, warmCode],
   );
+
+  // every task's room code is ready before a room tile is tapped
+  useKXRoomCodeAhead(tasks.map((t) => t.taskCode));
 
   const reload = useCallback(() => void controller.httpGetTodoListData(), [controller]);
 

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { KXPageRegistry } from '../../../common/base/kx_page_registry';
+import { demoServer } from '../../../demo/node_server';
+import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
+import { PageStackHost } from '../../../platform/navigator/page_stack_host';
+import { kxRegisterPigfarmPages } from '../../kx_pigfarm_pages';
+
+// the task layouts the pages ask to load
+const loaded = vi.hoisted(() => [] as string[]);
+vi.mock('./kx_hoggery_space', () => ({ KXHoggerySpace: () => null }));
+vi.mock('../../task/kx_task_layout_modules', () => ({
+  kxTaskLayoutModule: vi.fn((code: string) => void loaded.push(code)),
+}));
+// the room's own warm-up is another matter
+vi.mock('./kx_room_warm_up_idle', () => ({
+  kxWarmRoomWhenIdle: () => () => {},
+  kxStopRoomWarmUp: () => {},
+}));
+
+let frames: FrameRequestCallback[] = [];
+let idles: IdleRequestCallback[] = [];
+/** The browser paints a frame: its callbacks run, then the tasks they queued. */
+const paint = async () => {
+  const due = frames;
+  frames = [];
+  await act(async () => {
+    for (const f of due) f(performance.now());
+    await new Promise((r) => setTimeout(r, 0));
+  });
+};
+/** The page has nothing else to do, for as long as it asks. */
+const idle = async () => {
+  for (let i = 0; i < 5 && idles.length > 0; i++) {
+    const due = idles;
+    idles = [];
+    act(() => due.forEach((cb) => cb({ timeRemaining: () => 50, didTimeout: false } as IdleDeadline)));
+    await act(() => vi.dynamicImportSettled());
+  }
+};
+
+beforeEach(() => {
+  loaded.length = 0;
+  frames = [];
+  idles = [];
+  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+  vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idles.push(cb));
+  vi.stubGlobal('cancelIdleCallback', () => {});
+  PageNavigator.resetRoot();
+  kxRegisterPigfarmPages();
+  demoServer.use(
+    http.get('*/v1/taskStat/statTaskList', () =>
+      HttpResponse.json({
+        code: '000000',
+        data: {
+          totalCount: 3,
+          list: ['pig_mating', 'lvk_piglet_got_confirm', 'pig_weaning'].map((taskCode) => ({
+            taskCode,
+            taskName: taskCode === 'pig_mating' ? '配种' : taskCode,
+            orgStatList: [{ orgId: '3001', orgType: 2, taskCount: 1, orgName: '一号猪场' }],
+          })),
+        },
+      }),
+    ),
+  );
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe('the code of the rooms a page offers', () => {
+  it.each([
+    ['the task list, every task it shows', 'KXHomeTaskWidget', {}, '配种', ['pig_mating', 'pig_weaning']],
+    [
+      'a room list',
+      'KXBaseSelectRoomList',
+      { permissionCode: '', state: { type: 'KXGroupFeedingSelectRoomListState' } },
+      '饲喂管理',
+      ['group_feeding'],
+    ],
+    ['the cull rooms', 'KXOutRegisterRoomList', undefined, '淘汰标记', ['pig_culling']],
+    ['the room search', 'KXRoomListPigType', undefined, '空间导航', ['ANC_BINDING_SEARCH']],
+  ])(
+    '%s: asked once the page has painted and is idle, never before',
+    async (_n, page, args, shown, codes) => {
+      const nav = PageNavigator.root();
+      render(<PageStackHost navigator={nav} />);
+      act(() => void KXPageRegistry.push(nav, { page, args }));
+      await screen.findByText(shown, {}, { timeout: 5000 });
+      // drawn, not yet painted: idle moments come and nothing is asked
+      await idle();
+      expect(loaded).toEqual([]);
+      await paint();
+      expect(loaded).toEqual([]);
+      await idle();
+      expect(loaded).toEqual(codes);
+      // and once: the page drawn again asks for nothing more
+      await paint();
+      await idle();
+      expect(loaded).toEqual(codes);
+    },
+  );
+});
