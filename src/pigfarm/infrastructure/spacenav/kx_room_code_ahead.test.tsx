@@ -88,7 +88,7 @@ describe('the code of the rooms a page offers', () => {
       const nav = PageNavigator.root();
       render(<PageStackHost navigator={nav} />);
       act(() => void KXPageRegistry.push(nav, { page, args }));
-      await screen.findByText(shown, {}, { timeout: 5000 });
+      await screen.findByText(shown);
       // drawn, not yet painted: idle moments come and nothing is asked
       await idle();
       expect(loaded).toEqual([]);
