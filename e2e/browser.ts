@@ -433,6 +433,21 @@ export async function chooseLvkFarm(page: Page, name: string): Promise<void> {
   await farm.click();
 }
 
+/** Logged in, on a new 补贴扣款申请 for 李四2号养殖场 with its first item 防疫到位: the item's amount field. */
+export async function openSubsidyItem(page: Page): Promise<Locator> {
+  await logIn(page, { tab: '应用' });
+  await page.getByRole('tab', { name: '应用' }).click();
+  await page.getByRole('button', { name: '结算管理', exact: true }).click();
+  await page.getByRole('button', { name: '补贴扣款申请', exact: true }).click();
+  await page.getByText('新增申请').click();
+  await chooseLvkFarm(page, '李四2号养殖场');
+  await page.getByRole('button', { name: /新增项目/ }).click();
+  const item = page.getByRole('region', { name: '补贴项目1' });
+  await item.getByText('项目名称').click();
+  await page.getByRole('dialog', { name: '请选择补贴项目' }).getByText('防疫到位').click();
+  return item.locator('input[aria-placeholder="请输入补贴金额（元）"]');
+}
+
 let faceCaptures = 0;
 /** The face module's next capture, under a file name the stand-in's face checks follow ("notpig" …). */
 export const scriptLvkFace = (page: Page, name: string) =>

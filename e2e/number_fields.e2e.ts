@@ -1,22 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
-import { browserSuite, chooseLvkFarm, logIn } from './browser';
+import { browserSuite, openSubsidyItem } from './browser';
 
 const suite = browserSuite();
-
-async function openSubsidyItem(page: Page) {
-  await logIn(page, { tab: '应用' });
-  await page.getByRole('tab', { name: '应用' }).click();
-  await page.getByRole('button', { name: '结算管理', exact: true }).click();
-  await page.getByRole('button', { name: '补贴扣款申请', exact: true }).click();
-  await page.getByText('新增申请').click();
-  await chooseLvkFarm(page, '李四2号养殖场');
-  await page.getByRole('button', { name: /新增项目/ }).click();
-  const item = page.getByRole('region', { name: '补贴项目1' });
-  await item.getByText('项目名称').click();
-  await page.getByRole('dialog', { name: '请选择补贴项目' }).getByText('防疫到位').click();
-  return item.locator('input[aria-placeholder="请输入补贴金额（元）"]');
-}
 
 describe('number fields', () => {
   test('typing over a selected value replaces it, and a pasted text that is no number is refused', async () => {

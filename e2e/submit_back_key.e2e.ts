@@ -4,10 +4,10 @@ import { roomOf } from '../src/demo/services/space_overlays';
 import {
   androidBack,
   browserSuite,
-  chooseLvkFarm,
   chooseLvkOrg,
   demo,
   logIn,
+  openSubsidyItem,
   pickPhoto,
   tapCell,
 } from './browser';
@@ -33,17 +33,7 @@ async function pressBack(page: Page) {
 describe('the back key while a submit runs', () => {
   test('补贴扣款申请 stays until its outcome shows, then the list holds the new application', async () => {
     const { page } = await suite.open();
-    await logIn(page, { tab: '应用' });
-    await page.getByRole('tab', { name: '应用' }).click();
-    await page.getByRole('button', { name: '结算管理', exact: true }).click();
-    await page.getByRole('button', { name: '补贴扣款申请', exact: true }).click();
-    await page.getByText('新增申请').click();
-    await chooseLvkFarm(page, '李四2号养殖场');
-    await page.getByRole('button', { name: /新增项目/ }).click();
-    const item = page.getByRole('region', { name: '补贴项目1' });
-    await item.getByText('项目名称').click();
-    await page.getByRole('dialog', { name: '请选择补贴项目' }).getByText('防疫到位').click();
-    await item.locator('input[aria-placeholder="请输入补贴金额（元）"]').fill('100.5');
+    await (await openSubsidyItem(page)).fill('100.5');
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('补贴总额 ¥ 100.50').waitFor();
     await pickPhoto(page, 'farm.jpg');
