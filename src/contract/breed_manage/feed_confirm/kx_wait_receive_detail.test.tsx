@@ -133,6 +133,20 @@ describe('receipt without warehouse', () => {
     expect(confirms('96001')).toHaveLength(0);
   });
 
+  it.each([
+    ['12345678901234567890', '第1行（阿莫西林）的实收数量过大'],
+    ['.', '第1行（阿莫西林）的实收数量不是有效的数字'],
+  ])('a quantity of %s is refused with what is wrong with it', async (text, refusal) => {
+    open(<KXWaitReceiveDetail id="96001" />);
+    await screen.findByText('阿莫西林');
+    await abnormal();
+    fireEvent.change(quantity(0), { target: { value: text } });
+    await waitFor(() => expect(quantity(0)).toHaveValue(text));
+    tap('确认领用');
+    expect(lastToast()).toBe(refusal);
+    expect(confirms('96001')).toHaveLength(0);
+  });
+
   it('a tap while the confirm runs sends nothing more; a failure keeps the page and its quantities', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));

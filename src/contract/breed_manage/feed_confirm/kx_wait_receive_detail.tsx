@@ -9,6 +9,7 @@ import { KXSingleSelectBottomDialog } from '../../../kit/dialog/kx_single_select
 import { ListItem } from '../../../kit/dialog/list_item';
 import { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import type { KXNumberFault } from '../../../kit/utils/kx_number_text';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useCurrentRoute, useNavigator } from '../../../platform/navigator/page_stack_host';
@@ -211,12 +212,14 @@ function KXAbnormalReceipt({ id, warehouse }: KXReceiveProps & { warehouse: bool
     useReceiptState();
   // what each quantity field reads as; null while it is empty or unreadable
   const [amounts, setAmounts] = useState<(number | null)[]>([]);
+  const [faults, setFaults] = useState<(KXNumberFault | undefined)[]>([]);
 
   useEffect(() => {
     // the fields show from the lines on, so what is typed before the warehouses come counts
     const showLines = (ls: KXFeedMaterielDetailModel[]) => {
       setLines(ls);
       setAmounts(ls.map((l) => l.actualAmmount ?? null));
+      setFaults([]);
     };
     const build = (ls: KXFeedMaterielDetailModel[], hs: KXFeedWareHouseListModelList[] | null) =>
       setReceipt(ls.map((l) => KXFeedPutConfirmModel.of(l, hs?.[0])));
@@ -241,12 +244,15 @@ function KXAbnormalReceipt({ id, warehouse }: KXReceiveProps & { warehouse: bool
     });
   }, [scope, id, warehouse, setHead, setLines, setReceipt, setHouses, setAmounts]);
 
-  const onQuantity = (i: number, text: string | null) =>
-    setAmounts((a) => a.map((v, j) => (j === i ? kxReadAmount(text) : v)));
+  const onQuantity = (i: number, text: string | null) => {
+    const { amount, fault } = kxReadAmount(text);
+    setAmounts((a) => a.map((v, j) => (j === i ? amount : v)));
+    setFaults((a) => Object.assign([...a], { [i]: fault }));
+  };
 
   const submit = () => {
     if (!receipt && !warehouse) return KXToast.show(NOT_LOADED_TEXT);
-    const refusal = kxReceiptRefusal(receipt, lines ?? [], { needWarehouse: warehouse, amounts });
+    const refusal = kxReceiptRefusal(receipt, lines ?? [], { needWarehouse: warehouse, amounts, faults });
     if (refusal || !receipt) return KXToast.show(refusal ?? NOT_LOADED_TEXT);
     const body = receipt.map((l, i) => l.withAmount(amounts[i]!));
     KXPromptDialogAlert.showAlert(

@@ -99,6 +99,22 @@ describe('the refusal', () => {
     ['0 kg', [row('10', '0')], '10', 't', '猪只总重须大于0'],
     ['"0." kg', [row('10', '0.')], '10', 't', '猪只总重须大于0'],
     ['500.01 kg a head', [row('1', '500.01')], '10', 't', '均重超过500公斤无法提交'],
+    // a weight sent as the nearest double would not be the one shown
+    ['20 digits of kg', [row('1', '12345678901234567890')], '10', 't', '猪只总重过大'],
+    [
+      '17 digits of kg over as many pigs',
+      [row('9000000000000', '1234567890123456.7')],
+      '10',
+      't',
+      '猪只总重过大',
+    ],
+    [
+      'two weights each sent exactly, their sum not',
+      [row('10000000000000', '4503599627370495.5'), row('1', '0.25')],
+      '10',
+      't',
+      '猪只总重过大',
+    ],
     ['500.00 kg a head and no type', [row('1', '500.00')], null, 't', '请选择结算类型'],
     ['a blank type', [ok], ' ', 't', '请选择结算类型'],
     ['no time', [ok], '20', null, '请选择出库时间'],

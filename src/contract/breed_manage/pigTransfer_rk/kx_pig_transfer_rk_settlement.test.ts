@@ -59,6 +59,7 @@ describe('the transfer-in settlement', () => {
     ['a fraction of a pig', '2.5', '240', {}, '猪只数量须为不小于1的整数', false],
     ['no weight', '8', '  ', {}, '请输入猪只总重', false],
     ['a weight of 0', '8', '0', {}, '猪只总重须大于0', false],
+    ['a weight of 20 digits', '8', '12345678901234567890', {}, '猪只总重过大', false],
     ['an entry without its standard weight', '8', '240', { basicWeight: null }, NO_PRICE_TEXT, true],
     ['an entry without its shortfall price', '8', '240', { insufficientPrice: 'x' }, NO_PRICE_TEXT, true],
     ['a zero denominator', '8', '240', { presentRateDenominator: 0 }, NO_PRICE_TEXT, true],

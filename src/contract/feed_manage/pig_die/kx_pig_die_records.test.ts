@@ -11,6 +11,7 @@ import {
   KXPigDieRegisterModel,
   KXPigRepeatModel,
   kxNewDiePig,
+  kxNewDiePigBatch,
   type KXDynamicDiePigModel,
 } from './model/kx_pig_die_models';
 
@@ -182,6 +183,23 @@ describe('submit checks', () => {
     ['all complete', '1.00', 't', [complete(), complete()], null],
   ])('single: %s', (_, weight, time, rows, refusal) => {
     expect(KXPigDieTools.singleRefusal(weight, time, rows)).toBe(refusal);
+  });
+
+  it.each([
+    ['12 and 5 heads', ['12', '005'], null],
+    ['20 digits of heads', ['12345678901234567890'], '死淘总数过大'],
+    ['two counts each sent as typed, their sum no JSON number', ['9007199254740991', '2'], '死淘总数过大'],
+  ])('batch: %s', (_, counts, refusal) => {
+    const rows = counts.map((c, i) => ({
+      ...kxNewDiePigBatch(i),
+      diseaseType: 'd',
+      deadoutNumber: c,
+      deadoutCodeBegin: '1',
+      deadoutCodeEnd: '2',
+    }));
+    const out = KXPigDieTools.batchSubmit('1.00', 't', rows);
+    expect('refusal' in out ? out.refusal : null).toBe(refusal);
+    if (!('refusal' in out)) expect(out.deadoutNumber).toBe(17);
   });
 
   it.each([

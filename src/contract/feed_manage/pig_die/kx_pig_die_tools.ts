@@ -1,4 +1,5 @@
 import { KexonWeighter } from '../../../plugins/weighter/kexon_weighter';
+import { kxNumberFaultText, kxReadNumber } from '../../../kit/utils/kx_number_text';
 import { KXMoney } from '../../common/utils/kx_money';
 import {
   kxBatchRegDetail,
@@ -87,6 +88,10 @@ export class KXPigDieTools {
       ),
     );
     if (n >= 0) return { refusal: `请补充死淘猪只${n + 1}的必填信息` };
+    // the groups' counts go as typed, their sum as a number: one no JSON number carries would change
+    const heads = KXMoney.sum(...rows.map((r) => r.deadoutNumber));
+    const { fault } = kxReadNumber(heads.toFixed(), { whole: true });
+    if (fault === 'tooLarge') return { refusal: kxNumberFaultText('死淘总数', fault, '') };
     return { details: rows.map(kxBatchRegDetail), deadoutNumber: KXPigDieTools.totalHeads(rows) };
   }
 

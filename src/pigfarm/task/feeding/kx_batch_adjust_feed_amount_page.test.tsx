@@ -69,6 +69,17 @@ describe('daily amount checks', () => {
       { isForever: true },
       '请输入有效范围内的饲喂量',
     ],
+    // an amount that would go out as another number, or as none, is refused before its range
+    ['20 digits', [typed(row(), '12345678901234567890')], { isForever: true }, '饲喂量过大'],
+    ['1000 and 17 decimals', [typed(row(), '1000.00000000000000001')], { isForever: true }, '饲喂量过大'],
+    ['two points', [typed(row(), '9.0.0')], { isForever: true }, '饲喂量不是有效的数字'],
+    ['a lone point', [typed(row(), '.')], { isForever: true }, '饲喂量不是有效的数字'],
+    [
+      'a fault on a row with no standard',
+      [typed(row({ feedWeight: 0 }), '.'), typed(row(), '900')],
+      { isForever: true },
+      null,
+    ],
     [
       'nothing changed',
       [row(), typed(row(), '1000')],
@@ -229,6 +240,31 @@ describe('KXBatchAdjustFeedAmountPage', () => {
     await waitFor(() => expect(fired).toEqual(['room', 'bigPen']));
     await waitFor(() => expect(screen.queryByText('调整日饲喂量')).toBeNull());
     subs.forEach((s) => s.unsubscribe());
+  });
+
+  it.each([
+    [
+      ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '0'],
+      '饲喂量过大',
+      null,
+    ],
+    [['9', '.', '.', '5'], '饲喂量不是有效的数字', null],
+    [['1', '2', '0', '0', '.', '5'], '调整成功', 1200.5],
+  ])('keys %j on the keypad: %s', async (keys, toast, sent) => {
+    const show = vi.spyOn(KXToast, 'show');
+    await open();
+    await userEvent.click(field('日饲喂量5'));
+    await press(...keys);
+    expect(field('日饲喂量5')).toHaveValue(keys.join(''));
+    await userEvent.click(screen.getByText('永久'));
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(show).toHaveBeenCalledWith(toast));
+    const sentRows = receivedRequests(SUBMIT).map(
+      (r) =>
+        (JSON.parse(r.body) as { feedAmountModifyReqDtoList: { absoluteWeight: number }[] })
+          .feedAmountModifyReqDtoList,
+    );
+    expect(sentRows.map((rows) => rows[0]!.absoluteWeight)).toEqual(sent === null ? [] : [sent]);
   });
 
   it('without days it refuses and keeps everything typed', async () => {

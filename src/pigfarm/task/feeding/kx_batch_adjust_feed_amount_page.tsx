@@ -12,6 +12,7 @@ import { KXTextEditingController } from '../../../kit/textfield/kx_text_editing_
 import { KXTextField } from '../../../kit/textfield/kx_text_field';
 import { KXDataUtil } from '../../../kit/utils/kx_data_util';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { kxNumberFaultText, kxReadNumber } from '../../../kit/utils/kx_number_text';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
@@ -32,15 +33,18 @@ const ratio = (value: number, standard: number | undefined) => (value - (standar
 
 /** The row's new amount from its field's text; an empty text goes back to the current amount. */
 export function kxApplyRowText(row: FeedAmountModifyModel, text: string): void {
+  row.typedFault = undefined;
   if (text === '') {
     const current = row.currentFeedWeight ?? 0;
     row.absoluteWeight = current;
     row.weightPercentage = ratio(current, row.feedWeight);
     return;
   }
-  const typed = Number(text);
+  const read = kxReadNumber(text);
+  row.typedFault = read.fault;
+  const typed = read.value ?? 0;
   row.absoluteWeight = typed;
-  row.weightPercentage = ratio(Number.isFinite(typed) ? gramsOf(typed) : 0, row.feedWeight);
+  row.weightPercentage = ratio(gramsOf(typed), row.feedWeight);
 }
 
 /** Each row takes the first unused reply entry of its pig. */
@@ -67,6 +71,8 @@ export function kxVerifyBatch(
 ): { body: KXBatchAdjustFeedAmountModel } | { refusal: string } {
   if (!o.isForever && (o.planFeedDays ?? 0) < 1) return { refusal: '输入天数不能空' };
   if (!rows.some(standardOk)) return { refusal: '标准饲喂量为0时，不能提交' };
+  const fault = rows.filter(standardOk).find((r) => r.typedFault)?.typedFault;
+  if (fault) return { refusal: kxNumberFaultText('饲喂量', fault, '') };
   for (const row of rows.filter(standardOk)) {
     const bound = row.cullSign === 'register' ? 1 : 0.5;
     const p = row.weightPercentage ?? 0;

@@ -1,3 +1,4 @@
+import type { KXNumberFault } from '../../../kit/utils/kx_number_text';
 import { kx, kxModel } from '../../../common/bean/kx_model';
 
 /** One pig row of a daily-amount change; only the four keyed values are sent. */
@@ -11,6 +12,8 @@ export class FeedAmountModifyModel extends kxModel({
   herdCode?: string;
   currentFeedWeight?: number;
   cullSign?: string;
+  /** What is wrong with the typed amount, which is then not sent. */
+  typedFault?: KXNumberFault;
 
   constructor(
     init: Partial<

@@ -119,6 +119,15 @@ describe('the down payment', () => {
     expect(kxDownPaymentRefusal(text, total)).toBe(ok ? null : '请输入正确的首付金额');
   });
 
+  it.each([
+    ['20 digits, no total known', '12345678901234567890', undefined, '首付金额过大'],
+    ['17 digits and cents, no total known', '12345678901234567.05', undefined, '首付金额过大'],
+    ['20 digits over a known total', '12345678901234567890', '100000', '请输入正确的首付金额'],
+    ['15 digits and cents, no total known', '123456789012345.05', undefined, null],
+  ])('%s: %j', (_case, text, total, refusal) => {
+    expect(kxDownPaymentRefusal(text, total)).toBe(refusal);
+  });
+
   it('the body has its keys in the service order and the figures as JSON numbers', () => {
     const body = kxDepositApplyBody({
       applicationId: '9620004',

@@ -1,4 +1,5 @@
 import { kx, kxModel } from '../../../../common/bean/kx_model';
+import { kxNumberFaultText, kxReadNumber } from '../../../../kit/utils/kx_number_text';
 import { KXStringUtil } from '../../../../kit/utils/kx_string_util';
 import { kxPageModel } from '../../../breed_manage/feed_apply/model/kx_feed_apply_models';
 import { KXMoney } from '../../../common/utils/kx_money';
@@ -99,8 +100,8 @@ const DOWN_PAYMENT = /^\d+(\.\d{1,2})?$/;
 
 /**
  * Why the typed down payment cannot go: not a number of at least 0 with at most two decimals, or more
- * than the deposit total. Null when it may go; with the total unknown (its load failed) the server judges
- * the amount.
+ * than the deposit total, or more digits than the number sent carries. Null when it may go; with the
+ * total unknown (its load failed) the server judges the amount.
  */
 export function kxDownPaymentRefusal(
   text: string | null | undefined,
@@ -110,7 +111,10 @@ export function kxDownPaymentRefusal(
   const refused = '请输入正确的首付金额';
   if (!DOWN_PAYMENT.test(t)) return refused;
   const cmp = KXMoney.compare(t, marginTotal);
-  return cmp !== null && cmp > 0 ? refused : null;
+  if (cmp !== null && cmp > 0) return refused;
+  // with the total unknown, an amount no JSON number carries would reach the server changed
+  const { fault } = kxReadNumber(t);
+  return fault ? kxNumberFaultText('首付金额', fault, refused) : null;
 }
 
 /** What the form sends, in the service's key order. */

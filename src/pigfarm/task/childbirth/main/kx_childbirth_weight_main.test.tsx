@@ -307,6 +307,15 @@ describe('the result panel', () => {
     if (msg) expect(toast).toHaveBeenCalledWith(msg);
   });
 
+  it('畸形均重 takes no more decimals than the weight sent carries', async () => {
+    await open(WeightType.manualSingle);
+    await panel();
+    await type('畸形', '3');
+    await type('畸形均重', '2.' + '9'.repeat(16));
+    expect(field('畸形均重').value).toBe('2.' + '9'.repeat(15));
+    expect(toast).toHaveBeenCalledWith('畸形均重过大');
+  });
+
   it('畸形均重 needs 畸形 first; 3 at 1.2 make "3.60"; cleared, 下一步 says so', async () => {
     await open(WeightType.manualSingle);
     await panel();

@@ -94,6 +94,10 @@ describe('the weight of the day', () => {
     ['1.2.3', null],
     ['', null],
     ['120', 120],
+    ['120.5', 120.5],
+    // in range, but sent it would be 100
+    ['100.00000000000000001', null],
+    ['1e2', null],
   ])('%j reads %j', (t, v) => expect(kxReadWeight(t)).toBe(v));
 });
 

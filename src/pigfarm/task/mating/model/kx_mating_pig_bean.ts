@@ -1,6 +1,7 @@
 import { kx, kxModel } from '../../../../common/bean/kx_model';
 import { KXDataManager } from '../../../../common/manager/kx_data_manager';
 import { KXDateUtil } from '../../../../kit/utils/kx_date_util';
+import { kxReadNumber } from '../../../../kit/utils/kx_number_text';
 
 /** The mating information of one sow waiting for mating, with the server's best insemination times. */
 export class KXMatingPigBean extends kxModel({
@@ -94,14 +95,13 @@ export const kxNeedsReason = (comment: string | null | undefined) =>
 
 export const WEIGHT_RANGE_TEXT = '请输入体重范围50～500kg';
 export const WEIGHT_REQUIRED_TEXT = '后备猪只体重必填';
-const weightText = /^(\d+\.?\d*|\.\d+)$/;
-
-/** A typed weight of the day, or null when it is out of 50 to 500 kg or no number (blank is 0). */
+/**
+ * A typed weight of the day, or null when it is out of 50 to 500 kg, no number (blank is 0), or has
+ * more digits than the number sent can carry.
+ */
 export function kxReadWeight(text: string): number | null {
-  const t = text.trim();
-  if (t !== '' && !weightText.test(t)) return null;
-  const v = t === '' ? 0 : Number(t);
-  return v >= 50 && v <= 500 ? v : null;
+  const v = text.trim() === '' ? 0 : kxReadNumber(text).value;
+  return v !== undefined && v >= 50 && v <= 500 ? v : null;
 }
 
 /** A weight as the pages show it: 85.5, 120.0. */

@@ -8,6 +8,7 @@ import { KXFocusNode } from '../../../../../kit/textfield/kx_focus_node';
 import { KXTextEditingController } from '../../../../../kit/textfield/kx_text_editing_controller';
 import { KXEventBus } from '../../../../../kit/utils/kx_event_bus';
 import { KXNativeToast } from '../../../../../kit/utils/kx_native_toast';
+import { kxNumberFaultText, kxReadNumber } from '../../../../../kit/utils/kx_number_text';
 import { KXToast } from '../../../../../kit/utils/kx_toast';
 import { KXTipsTextInput } from '../../../../common/keyboard/kx_tips_text_input';
 import { KXTaskCacheModel } from '../../../../common/model/kx_task_cache_model';
@@ -190,6 +191,11 @@ export function KXChilBirthBottomContent(p: KXChilBirthBottomContentProps) {
         if (ch === '-' || !KXCBUtils.isMatchFormatDecimal(c.text, ch)) return false;
         if (KXCBUtils.returnNotNullDouble(result) > 3.0) {
           void KXNativeToast.showToast('畸形均重不能超过3.0kg').catch(() => false);
+          return false;
+        }
+        // more decimals than the number sent carries would go out as another weight
+        if (kxReadNumber(result).fault === 'tooLarge') {
+          KXToast.show(kxNumberFaultText('畸形均重', 'tooLarge', ''));
           return false;
         }
         return true;
