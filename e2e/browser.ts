@@ -433,6 +433,31 @@ export async function chooseLvkFarm(page: Page, name: string): Promise<void> {
   await farm.click();
 }
 
+/**
+ * Logged in, on 淘汰标记's 妊娠一舍 in landscape with the function panel folded and 年老体弱 chosen as the
+ * reason: the marked heads the room list showed before it was opened.
+ */
+export async function openCullMarkingRoom(page: Page): Promise<number> {
+  await logIn(page, { tab: '应用' });
+  await page.getByRole('tab', { name: '应用' }).click();
+  await page.getByRole('button', { name: '母猪管理', exact: true }).click();
+  await page.getByRole('button', { name: '淘汰标记', exact: true }).click();
+  await page.getByRole('heading', { name: '淘汰标记' }).waitFor({ timeout: 10000 });
+  const card = page.getByRole('button', { name: '妊娠一舍' });
+  const marked = card.getByTestId('kx-room-marked');
+  await marked.waitFor({ timeout: 10000 });
+  const before = Number(/(\d+)头/.exec((await marked.textContent()) ?? '')?.[1]);
+  await card.click();
+  await page.setViewportSize({ width: 667, height: 375 });
+  await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+  // the function panel folds away from over the reason bar
+  await page.getByRole('button', { name: '收起功能面板' }).click();
+  await page.getByRole('button', { name: '淘汰原因' }).click();
+  await page.getByText('年老体弱', { exact: true }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  return before;
+}
+
 /** Logged in, on a new 补贴扣款申请 for 李四2号养殖场 with its first item 防疫到位: the item's amount field. */
 export async function openSubsidyItem(page: Page): Promise<Locator> {
   await logIn(page, { tab: '应用' });

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, logIn, longPressCell, tapCell } from './browser';
+import { browserSuite, demo, longPressCell, openCullMarkingRoom, tapCell } from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
@@ -9,24 +9,9 @@ const SUBMIT = 'v1/sowTask/cullRegister/submitDynamicCullRegister';
 describe('淘汰标记', () => {
   test('three sows marked on the room map show marked there and in the room list; a card takes one mark away', async () => {
     const { page } = await suite.open();
-    await logIn(page, { tab: '应用' });
-    await page.getByRole('tab', { name: '应用' }).click();
-    await page.getByRole('button', { name: '母猪管理', exact: true }).click();
-    await page.getByRole('button', { name: '淘汰标记', exact: true }).click();
-    await page.getByRole('heading', { name: '淘汰标记' }).waitFor({ timeout: 10000 });
+    const before = await openCullMarkingRoom(page);
     const card = page.getByRole('button', { name: '妊娠一舍' });
     const marked = card.getByTestId('kx-room-marked');
-    await marked.waitFor({ timeout: 10000 });
-    const before = Number(/(\d+)头/.exec((await marked.textContent()) ?? '')?.[1]);
-    await card.click();
-
-    await page.setViewportSize({ width: 667, height: 375 });
-    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
-    // the function panel folds away from over the reason bar
-    await page.getByRole('button', { name: '收起功能面板' }).click();
-    await page.getByRole('button', { name: '淘汰原因' }).click();
-    await page.getByText('年老体弱', { exact: true }).click();
-    await page.getByRole('button', { name: '确认' }).click();
 
     const pens = roomOf('1001').penList as Json[];
     const firstPig = (p: Json) => (p.pigList as Json[] | undefined)?.[0];

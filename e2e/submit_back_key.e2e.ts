@@ -7,6 +7,7 @@ import {
   chooseLvkOrg,
   demo,
   logIn,
+  openCullMarkingRoom,
   openSubsidyItem,
   pickPhoto,
   tapCell,
@@ -57,19 +58,7 @@ describe('the back key while a submit runs', () => {
 
   test('淘汰标记 keeps its room map until the marks are booked, and the map shows them', async () => {
     const { page } = await suite.open();
-    await logIn(page, { tab: '应用' });
-    await page.getByRole('tab', { name: '应用' }).click();
-    await page.getByRole('button', { name: '母猪管理', exact: true }).click();
-    await page.getByRole('button', { name: '淘汰标记', exact: true }).click();
-    const card = page.getByRole('button', { name: '妊娠一舍' });
-    await card.getByTestId('kx-room-marked').waitFor({ timeout: 10000 });
-    await card.click();
-    await page.setViewportSize({ width: 667, height: 375 });
-    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
-    await page.getByRole('button', { name: '收起功能面板' }).click();
-    await page.getByRole('button', { name: '淘汰原因' }).click();
-    await page.getByText('年老体弱', { exact: true }).click();
-    await page.getByRole('button', { name: '确认' }).click();
+    await openCullMarkingRoom(page);
 
     const pens = roomOf('1001').penList as Json[];
     const at = pens.findIndex((p) => {
