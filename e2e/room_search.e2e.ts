@@ -22,18 +22,23 @@ async function choose(page: Page, kind: string, choice: string | RegExp) {
   await dialog.waitFor({ state: 'detached' });
 }
 
+/** 妊娠天数 1-120 through the dialog's fields. */
+async function pregnancyDays(page: Page) {
+  await page.getByRole('button', { name: '筛选' }).click();
+  const dialog = page.getByRole('dialog', { name: '筛选条件' });
+  await dialog.getByRole('tab', { name: '妊娠天数' }).click();
+  await dialog.getByLabel('开始天数').fill('1');
+  await dialog.getByLabel('结束天数').fill('120');
+  await dialog.getByRole('button', { name: '查询' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
 describe('pig search on the room map', () => {
   test('首页 → 空间导航 → a room: the pig total; 妊娠天数 marks the matches, a group pen keeps it; 重置', async () => {
     const { page } = await suite.open({ width: 667, height: 375 });
     await openRoom(page);
 
-    await page.getByRole('button', { name: '筛选' }).click();
-    const dialog = page.getByRole('dialog', { name: '筛选条件' });
-    await dialog.getByRole('tab', { name: '妊娠天数' }).click();
-    await dialog.getByLabel('开始天数').fill('1');
-    await dialog.getByLabel('结束天数').fill('120');
-    await dialog.getByRole('button', { name: '查询' }).click();
-    await dialog.waitFor({ state: 'detached' });
+    await pregnancyDays(page);
     await expect
       .poll(async () => queryOf((await demo.received('v1/space/penList')).at(-1)!))
       .toMatchObject({ roomId: '1001', extraInfo: '1' });
@@ -90,5 +95,35 @@ describe('pig search on the room map', () => {
     await page.getByRole('button', { name: '重置' }).click();
     await page.getByRole('button', { name: '筛选' }).waitFor();
     await bar.waitFor({ state: 'detached' });
+  });
+
+  test.each([
+    ['landscape', { width: 844, height: 390 }],
+    ['portrait', { width: 390, height: 844 }],
+  ])("a room opened after another room's search starts from no counts of its own (%s)", async (_n, size) => {
+    const { page } = await suite.open(size);
+    await openRoom(page);
+    await pregnancyDays(page);
+    const total = page.getByLabel('猪只总数');
+    const condition = page.getByRole('button', { name: '查询条件' });
+    await expect.poll(() => condition.textContent()).toMatch(/^妊娠天数：1-120\([1-9]\d*头\)$/);
+    const first = { total: await total.textContent(), condition: await condition.textContent() };
+
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+    await page.getByRole('heading', { name: '空间导航' }).waitFor();
+    // the next room's pen lists come slowly: until they do, its bar has no counts to show
+    await demo.fault('v1/space/penList', { kind: 'delay', ms: 6000 });
+    await page.getByRole('button', { name: '妊娠二舍' }).click();
+    await total.waitFor();
+    expect(await total.textContent()).toBe('0头');
+    await expect.poll(() => total.textContent(), { timeout: 15000 }).toMatch(/^[1-9]\d*头$/);
+    expect(await total.textContent()).not.toBe(first.total);
+
+    await pregnancyDays(page);
+    expect(await condition.textContent()).toBe('妊娠天数：1-120(0头)');
+    await expect
+      .poll(() => condition.textContent(), { timeout: 15000 })
+      .toMatch(/^妊娠天数：1-120\([1-9]\d*头\)$/);
+    expect(await condition.textContent()).not.toBe(first.condition);
   });
 });

@@ -6,7 +6,7 @@ import { KXEventBus } from '../kit/utils/kx_event_bus';
 import type { KXBaseTaskLayout } from '../pigfarm/task/base/kx_base_task_layout';
 
 export type PigJson = Record<string, unknown>;
-type PenJson = [string, PigJson[] | undefined, PigJson?];
+export type PenJson = [string, PigJson[] | undefined, PigJson?];
 
 /** A room of pens [kind, pigs, other pen fields], in order. */
 export const searchRoom = (...pens: PenJson[]) =>

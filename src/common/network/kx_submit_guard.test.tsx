@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
-import { PageStackHost } from '../../platform/navigator/page_stack_host';
+import { PageStackHost, useCurrentRoute } from '../../platform/navigator/page_stack_host';
 import { receivedRequests, setFault } from '../../demo/control';
 import { KXToast } from '../../kit/utils/kx_toast';
 import type { KXRequestCallbacks } from './kx_base_api_center';
@@ -121,6 +121,54 @@ describe('the submit rule of task pages', () => {
     // once the reply is in, the back key pops again
     await act(() => nav.handleBack());
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['list']);
+  });
+});
+
+/** A page whose top bar's 返回 closes it directly, and whose submit toasts its outcome. */
+function LeftPage({ useGuard }: { useGuard: () => KXSubmitGuard }) {
+  const { pop } = useCurrentRoute();
+  const guard = useGuard();
+  const submit = () =>
+    guard.run(() =>
+      KXBreedingApiCenter.getInstance().post(null, PATH, {
+        params: { pigKxId: 'E1', taskCode: 'pig_mating' },
+        onSuccess: () => KXToast.show('已提交'),
+      }),
+    );
+  return (
+    <div>
+      <button type="button" onClick={() => pop()}>
+        返回
+      </button>
+      <button type="button" onClick={submit}>
+        提交
+      </button>
+    </div>
+  );
+}
+
+describe('a page left by its top bar while its submit runs', () => {
+  it.each<[string, () => KXSubmitGuard]>([
+    ["the page's guard", () => useKXSubmitGuard().guard],
+    ["a controller's guard", () => useState(() => new KXSubmitGuard())[0]],
+  ])('with %s leaves the back key working beneath it, and its outcome still shows', async (_n, useGuard) => {
+    const toast = vi.spyOn(KXToast, 'show');
+    setFault(PATH, { kind: 'delay', ms: 1500 });
+    const nav = PageNavigator.root();
+    render(<PageStackHost />);
+    act(() => {
+      void nav.push({ settings: { name: 'home' }, build: () => <p>首页</p> });
+      void nav.push({ settings: { name: 'list' }, build: () => <p>列表</p> });
+      void nav.push({ settings: { name: 'form' }, build: () => <LeftPage useGuard={useGuard} /> });
+    });
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(receivedRequests(PATH)).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(nav.isHeld).toBe(false);
+    await act(() => nav.handleBack());
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['home']);
+    expect(toast).not.toHaveBeenCalledWith('已提交');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('已提交'), { timeout: 5000 });
   });
 });
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { KXToast } from '../../kit/utils/kx_toast';
-import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
-import { useNavigator } from '../../platform/navigator/page_stack_host';
+import { PageNavigator, type ActiveRoute } from '../../platform/navigator/kx_page_navigator';
+import { useNavigator, useOwnRoute } from '../../platform/navigator/page_stack_host';
 import { KXUtils } from '../utils/kx_utils';
 import type { KXRequestCallbacks } from './kx_base_api_center';
 
@@ -9,13 +9,17 @@ import type { KXRequestCallbacks } from './kx_base_api_center';
  * One submit in flight per button: a tap while the request runs does nothing, and the button is free
  * again when the request has ended, whatever its outcome. Where a page had the one-second double-tap
  * guard, `debounce` keeps it on top. While it runs the page stack holds against the system back, so
- * the page, sheet or dialog stays to show the outcome.
+ * the page, sheet or dialog stays to show the outcome; the hold is its `owner` route's (else the page on
+ * top when the submit starts) and ends when that route leaves the stack.
  */
 export class KXSubmitGuard {
   private running = false;
   private release?: () => void;
 
-  constructor(private readonly navigator: () => PageNavigator = () => PageNavigator.root()) {}
+  constructor(
+    private readonly navigator: () => PageNavigator = () => PageNavigator.root(),
+    private readonly owner: () => ActiveRoute | undefined = () => undefined,
+  ) {}
 
   get isRunning(): boolean {
     return this.running;
@@ -26,7 +30,7 @@ export class KXSubmitGuard {
     if (this.running) return false;
     if (o.debounce && KXUtils.isDoubleClick()) return false;
     this.running = true;
-    this.release = this.navigator().hold();
+    this.release = this.navigator().hold(this.owner());
     let pending: unknown;
     try {
       pending = submit();
@@ -125,8 +129,14 @@ export function useKXSubmitGuard(o: { reread?: () => void } = {}): {
   const nav = useNavigator();
   const navRef = useRef(nav);
   navRef.current = nav;
+  const route = useOwnRoute();
+  const routeRef = useRef(route);
+  routeRef.current = route;
   const ref = useRef<KXSubmitGuard | null>(null);
-  const guard = (ref.current ??= new KXSubmitGuard(() => navRef.current));
+  const guard = (ref.current ??= new KXSubmitGuard(
+    () => navRef.current,
+    () => routeRef.current,
+  ));
   useEffect(() => () => ref.current?.dispose(), []);
   const reread = useRef(o.reread);
   reread.current = o.reread;

@@ -17,5 +17,21 @@ export function kxClearSearchParamContent(): void {
   for (const k of Object.keys(kxSearchParamContent)) delete kxSearchParamContent[k];
 }
 
-/** The counts of the last pass, for a bar built after it (events reach only bars already listening). */
-export const kxSearchCounts = { pigsCount: 0, matchCount: 0 };
+/** The room's pig total and the match count of a pass. */
+export interface KXSearchCounts {
+  pigsCount: number;
+  matchCount: number;
+}
+
+// each layout's own, so a room's bar never starts from another room's pass; they go with their layout
+const countsOfLayouts = new WeakMap<object, KXSearchCounts>();
+
+/**
+ * The counts of a search layout's last pass, for its bar built after it (events reach only bars already
+ * listening); none (0) until that layout's own pass.
+ */
+export function kxSearchCountsOf(layout: object): KXSearchCounts {
+  let counts = countsOfLayouts.get(layout);
+  if (!counts) countsOfLayouts.set(layout, (counts = { pigsCount: 0, matchCount: 0 }));
+  return counts;
+}

@@ -25,7 +25,6 @@ import { KXBaseTaskLayout } from '../task/base/kx_base_task_layout';
 import {
   KXAppBarSearchState,
   kxClearSearchParamContent,
-  kxSearchCounts,
   kxSearchParamContent,
 } from './kx_app_bar_search_state';
 import { KXBindSearchDayBean } from './model/kx_bind_search_day_bean';
@@ -131,8 +130,6 @@ export class KXLayoutSearch extends KXBaseTaskLayout {
     kxClearSearchParamContent();
     KXLayoutSearch.dayList.splice(0, KXLayoutSearch.dayList.length, ...DEFAULT_DAYS);
     KXAppBarSearchState.mCurState = 1;
-    kxSearchCounts.pigsCount = 0;
-    kxSearchCounts.matchCount = 0;
   }
 
   bindService: KXBindServiceBase;

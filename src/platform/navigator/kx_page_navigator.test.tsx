@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
-import { PageNavigator, type RouteSpec } from './kx_page_navigator';
+import { PageNavigator, type ActiveRoute, type RouteSpec } from './kx_page_navigator';
 import { PageStackHost, useCurrentRoute, useRouteHandle, useWillPop } from './page_stack_host';
 import { clearRoutes, registerRoutes } from './route_table';
 
@@ -214,5 +214,65 @@ describe('PageNavigator', () => {
     act(() => void nav.pushNamed('/room/42?x=1'));
     expect(screen.getByText('room 42')).toBeVisible();
     await expect(nav.pushNamed('/not/built')).resolves.toBeUndefined();
+  });
+});
+
+describe('a hold against the system back belongs to its route', () => {
+  const names = (nav: PageNavigator) => nav.routes.map((r) => r.settings.name);
+  /** home › list › form, the form holding (its submit runs). */
+  function heldForm() {
+    const nav = new PageNavigator({ useHistory: false });
+    void nav.push(page('home'));
+    const list = nav.pushRoute(page('list')).route;
+    const form = nav.pushRoute(page('form')).route;
+    nav.hold();
+    return { nav, list, form };
+  }
+
+  it.each<[string, (nav: PageNavigator, form: ActiveRoute) => void, string[]]>([
+    ["popped by the top bar's 返回", (nav) => void nav.pop(), ['home']],
+    [
+      'removed under a page',
+      (nav, form) => {
+        void nav.push(page('picker'));
+        nav.removeRoute(form);
+      },
+      ['home', 'list'],
+    ],
+    ['replaced', (nav) => void nav.replace(page('next')), ['home', 'list']],
+    [
+      'cleared by a push',
+      (nav) => void nav.pushAndRemoveUntil(page('other'), (r) => r.settings.name === 'list'),
+      ['home', 'list'],
+    ],
+  ])('ends when its route is %s: the next back goes at once', async (_n, leave, after) => {
+    const { nav, form } = heldForm();
+    await expect(nav.handleBack()).resolves.toBe(false);
+    leave(nav, form);
+    expect(nav.isHeld).toBe(false);
+    await expect(nav.handleBack()).resolves.toBe(true);
+    expect(names(nav)).toEqual(after);
+  });
+
+  it('leaves the holds of other routes as they are, and is taken for the page under a dialog', async () => {
+    const { nav, list } = heldForm();
+    const releaseList = nav.hold(list);
+    void nav.push({ ...page('confirm'), kind: 'dialog' });
+    nav.hold();
+    // the dialog's own pop lets go of nothing: its submit's hold is the form's
+    nav.pop();
+    expect(nav.isHeld).toBe(true);
+    nav.pop();
+    await expect(nav.handleBack()).resolves.toBe(false);
+    expect(names(nav)).toEqual(['home', 'list']);
+    releaseList();
+    releaseList();
+    expect(nav.isHeld).toBe(false);
+    // a route already gone holds nothing
+    const gone = nav.pushRoute(page('gone')).route;
+    nav.pop();
+    nav.hold(gone);
+    await expect(nav.handleBack()).resolves.toBe(true);
+    expect(names(nav)).toEqual(['home']);
   });
 });

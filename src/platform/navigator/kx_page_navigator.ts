@@ -95,7 +95,8 @@ export class PageNavigator {
   private readonly listeners = new Set<() => void>();
   private readonly willPop = new Map<number, WillPopHandler>();
   private readonly history?: HistorySync;
-  private holds = 0;
+  /** Each hold against the system back, by the route that took it. */
+  private readonly holds = new Set<{ readonly route: number }>();
 
   /** `useHistory`: mirror the stack in the browser history so its back button pops (the root's default). */
   constructor(options: { useHistory?: boolean } = {}) {
@@ -120,6 +121,7 @@ export class PageNavigator {
   dispose(): void {
     this.history?.detach();
     for (const e of this.entries) e.resolve(undefined);
+    this.holds.clear();
     this.entries = [];
     this.leavingEntries = [];
     this.notify();
@@ -173,22 +175,33 @@ export class PageNavigator {
   }
 
   /**
-   * Holds every route against the system back (browser back, Android back, barrier tap) until the
-   * returned release runs, as the loading overlay holds the top bar's back: a submit's reply is on its
-   * way and its page must stay to show it. Holds add up; a release counts once.
+   * Holds the stack against the system back (browser back, Android back, barrier tap) while `route` is on
+   * it, until the returned release runs: a submit's reply is on its way and its page must stay to show it.
+   * The hold ends with its route, whichever way that route leaves (the top bar's back pops it directly), so
+   * a page left mid-submit never leaves the back dead beneath it. Without a route it is taken for the page
+   * on top, dialogs and sheets over it counting as that page's. Holds add up; a release counts once.
    */
-  hold(): () => void {
-    this.holds++;
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      this.holds--;
-    };
+  hold(route: ActiveRoute | undefined = this.topPage()): () => void {
+    if (!route || !this.entries.some((e) => e.id === route.id)) return () => {};
+    const hold = { route: route.id };
+    this.holds.add(hold);
+    return () => void this.holds.delete(hold);
   }
 
   get isHeld(): boolean {
-    return this.holds > 0;
+    return this.holds.size > 0;
+  }
+
+  private topPage(): ActiveRoute | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--)
+      if (this.entries[i].kind === 'page') return this.entries[i];
+    return this.current;
+  }
+
+  /** What a route took of the stack goes with it. */
+  private forget(entry: ActiveRoute): void {
+    this.willPop.delete(entry.id);
+    for (const h of this.holds) if (h.route === entry.id) this.holds.delete(h);
   }
 
   canPop(): boolean {
@@ -225,7 +238,7 @@ export class PageNavigator {
     // a route that slid in slides out again; removed or replaced routes simply go
     if (entry.transition)
       this.leavingEntries = [...this.leavingEntries, { entry, index: this.entries.length }];
-    this.willPop.delete(entry.id);
+    this.forget(entry);
     this.changed();
     entry.resolve(result);
     this.observers.forEach((o) => o.didPop?.(entry, this.current));
@@ -262,7 +275,7 @@ export class PageNavigator {
     const { entry, promise } = this.makeEntry<T>(spec);
     this.cutLeaving();
     this.entries = [...this.entries.slice(0, -1), entry];
-    this.willPop.delete(old.id);
+    this.forget(old);
     this.changed();
     old.resolve(result);
     this.observers.forEach((o) => o.didReplace?.(entry, old));
@@ -277,7 +290,7 @@ export class PageNavigator {
     while (this.entries.length && !predicate(this.entries[this.entries.length - 1])) {
       const entry = this.entries[this.entries.length - 1];
       this.entries = this.entries.slice(0, -1);
-      this.willPop.delete(entry.id);
+      this.forget(entry);
       removed.push(entry);
     }
     const { entry, promise } = this.makeEntry<T>(spec);
@@ -298,7 +311,7 @@ export class PageNavigator {
     if (index < 0) return;
     const entry = this.entries[index];
     this.entries = this.entries.filter((e) => e.id !== route.id);
-    this.willPop.delete(entry.id);
+    this.forget(entry);
     this.changed();
     entry.resolve(result);
     this.observers.forEach((o) => o.didRemove?.(entry, this.entries[index - 1]));

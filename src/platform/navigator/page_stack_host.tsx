@@ -215,6 +215,11 @@ export function useRouteHandle(): { route: ActiveRoute; pop: (result?: unknown) 
 
 const outsideRoute: ActiveRoute = { id: 0, settings: {}, kind: 'page' };
 
+/** The route the calling component is drawn in; none outside every route. */
+export function useOwnRoute(): ActiveRoute | undefined {
+  return useContext(RouteContext)?.route;
+}
+
 /** The navigator the calling component's route belongs to (the app's own outside any route). */
 export function useNavigator(): PageNavigator {
   return useContext(RouteContext)?.navigator ?? PageNavigator.root();

@@ -10,14 +10,19 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { kxOpenPigInfoCard } from '../../infrastructure/spacenav/kx_single_operating_base_layout';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import { KXFromWhere } from '../../model/kx_todo_optional_list_bean';
-import { kxSearchCounts } from '../kx_app_bar_search_state';
+import { kxSearchCountsOf, type KXSearchCounts } from '../kx_app_bar_search_state';
 import { KXSearchPigsGetStatus } from '../model/kx_search_pigs_get_status';
 import { SEARCH_TYPE } from '../model/search_type';
 import { KXBindServiceBase, kxSearchCell } from './kx_bind_service_base';
 
-export function fireCounts(pigCount: number | undefined, matchCount: number | undefined): void {
-  if (pigCount != null) kxSearchCounts.pigsCount = pigCount;
-  if (matchCount != null) kxSearchCounts.matchCount = matchCount;
+/** Keeps a pass's counts in its layout's `counts` and tells the bars; a count not given stays. */
+function fireCounts(
+  counts: KXSearchCounts,
+  pigCount: number | undefined,
+  matchCount: number | undefined,
+): void {
+  if (pigCount != null) counts.pigsCount = pigCount;
+  if (matchCount != null) counts.matchCount = matchCount;
   const e = new KXUpdateBindType();
   e.pigCount = pigCount;
   e.matchCount = matchCount;
@@ -31,7 +36,14 @@ export const isFixed = (pen: KXPenModel) => pen.locUnit === 'PEN_FIXED' || pen.l
  * by how many of its pigs pass; `highlight` dresses a matching stall or pig and says whether it counts.
  */
 export abstract class AbsKXBindServicePigsSearch {
+  /** Where a pass keeps its counts: the layout's, once the search service of a layout takes it. */
+  counts: KXSearchCounts = { pigsCount: 0, matchCount: 0 };
+
   abstract matches(pig: Pig): boolean;
+
+  protected fireCounts(pigCount: number | undefined, matchCount: number | undefined): void {
+    fireCounts(this.counts, pigCount, matchCount);
+  }
 
   /** Fills the cell of a matching stall or pig; false when it must not be counted. */
   highlight(_pig: Pig, _m: KXPenViewModel): boolean {
@@ -73,7 +85,7 @@ export abstract class AbsKXBindServicePigsSearch {
       }
       out.push(m);
     });
-    fireCounts(total, matched);
+    this.fireCounts(total, matched);
   }
 
   setTypePenViewsBigPen(pigs: readonly Pig[], out: KXPenViewModel[]): void {
@@ -83,7 +95,7 @@ export abstract class AbsKXBindServicePigsSearch {
       if (this.mark(pig, m)) matched++;
       out.push(m);
     });
-    fireCounts(undefined, matched);
+    this.fireCounts(undefined, matched);
   }
 
   /** The pen's pigs that match. */
@@ -272,12 +284,13 @@ export class KXBindServicePigsSearch extends KXBindServiceBase {
       data2: values.data2,
       dayList,
     });
+    if (this.service) this.service.counts = kxSearchCountsOf(layout);
   }
 
   override setTypePenViews(room: Room, out: KXPenViewModel[]): void {
     this.roomName = room.roomName ?? '';
     if (this.service) this.service.setTypePenViews(room, out);
-    else kxPlainSearchPass(room, out, false);
+    else kxPlainSearchPass(room, out, kxSearchCountsOf(this.layout), false);
   }
 
   override setTypePenViewsBigPen(pigs: readonly Pig[], out: KXPenViewModel[]): void {
@@ -315,7 +328,12 @@ export class KXBindServicePigsSearch extends KXBindServiceBase {
  * The map before a condition: a stall shows its first pig as boar or sow, a group pen is a boar pen
  * only when all its pigs are boars. Fires the room's pig total when `fire` is set.
  */
-export function kxPlainSearchPass(room: Room, out: KXPenViewModel[], fire = true): void {
+export function kxPlainSearchPass(
+  room: Room,
+  out: KXPenViewModel[],
+  counts: KXSearchCounts,
+  fire = true,
+): void {
   let total = 0;
   room.penList.forEach((pen, i) => {
     const m = kxSearchCell(i);
@@ -329,14 +347,14 @@ export function kxPlainSearchPass(room: Room, out: KXPenViewModel[], fire = true
     }
     out.push(m);
   });
-  fireCounts(total, fire ? undefined : 0);
+  fireCounts(counts, total, fire ? undefined : 0);
 }
 
 /** The mode before a condition is chosen. */
 export class KXBindServicePigInit extends KXBindServiceBase {
   override setTypePenViews(room: Room, out: KXPenViewModel[]): void {
     this.roomName = room.roomName ?? '';
-    kxPlainSearchPass(room, out);
+    kxPlainSearchPass(room, out, kxSearchCountsOf(this.layout));
   }
 
   override fixPenClick(pen: KXPenModel, model: KXPenViewModel): void {

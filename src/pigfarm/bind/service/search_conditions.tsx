@@ -11,7 +11,6 @@ import { SEARCH_TYPE } from '../model/search_type';
 import { kxSearchCell } from './kx_bind_service_base';
 import {
   AbsKXBindServicePigsSearch,
-  fireCounts,
   isFixed,
   kxRegisterSearchService,
   num,
@@ -278,7 +277,7 @@ export class KXBindServicePigsSearchOestrusPercent extends AbsKXBindServicePigsS
       }
       out.push(m);
     });
-    fireCounts(total, marked);
+    this.fireCounts(total, marked);
   }
 
   override setTypePenViewsBigPen(): void {}
@@ -316,7 +315,7 @@ export class KXBindServicePigsSearchLactationCount extends AbsKXBindServicePigsS
       total += pigs.length;
       out.push(m);
     });
-    fireCounts(total, piglets);
+    this.fireCounts(total, piglets);
   }
 
   override setTypePenViewsBigPen(): void {}
@@ -365,7 +364,7 @@ export class KXBindServicePigsSearchEmptyPen extends AbsKXBindServicePigsSearch 
       out.push(m);
     });
     this._caculatePenCout(room.penList);
-    fireCounts(total, undefined);
+    this.fireCounts(total, undefined);
   }
 
   _caculatePenCout(pens: readonly KXPenModel[]): void {
@@ -388,7 +387,7 @@ export class KXBindServicePigsSearchEmptyPen extends AbsKXBindServicePigsSearch 
       m.penViewStatus = PenViewStatus.pigBind;
       out.push(m);
     });
-    fireCounts(undefined, 0);
+    this.fireCounts(undefined, 0);
   }
 
   override getHasTaskNum(): number {

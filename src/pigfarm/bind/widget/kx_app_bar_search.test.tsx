@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { KXAppBarSearchState } from '../kx_app_bar_search_state';
 import { SEARCH_TYPE } from '../model/search_type';
 import { KXLayoutSearch } from '../search_layout';
+import { KXBindServicePigsSearch } from '../service/kx_bind_service_pigs_search';
+import { searchPass, searchRoom, type PenJson } from '../../../test/search_pass_fixture';
 import { KXAppBarSearch, kxDescribeCondition } from './kx_app_bar_search';
 
 let layout: KXLayoutSearch;
@@ -113,5 +115,45 @@ describe('what the bar says of a condition and what it hands on', () => {
 
   it('a backfat label the map does not know is refused', () => {
     expect(kxDescribeCondition(SEARCH_TYPE.TYPE_BACKFAT, { data: '很肥' })).toBe('类型不匹配');
+  });
+});
+
+describe("a room's own counts", () => {
+  /** A room of stalls, one sow each with her pregnancy days. */
+  const room = (...days: number[]) =>
+    searchRoom(...days.map((d, i): PenJson => ['PEN_FIXED', [{ pigKxId: `s${i}`, pregnancyDays: d }]]));
+  const pregnancyPass = (of: KXLayoutSearch, days: number[]) =>
+    searchPass(
+      new KXBindServicePigsSearch(
+        null,
+        of,
+        SEARCH_TYPE.TYPE_PREGNANCY,
+        { startDay: 1, endDay: 120 },
+        KXLayoutSearch.dayList,
+      ),
+      room(...days),
+    );
+
+  it("a room's bar starts from none after another room's search, and that room's passes leave it be", async () => {
+    const other = new KXLayoutSearch(null);
+    pregnancyPass(other, [30, 60, 200]);
+    Object.assign(KXLayoutSearch.paramContent, {
+      type: SEARCH_TYPE.TYPE_PREGNANCY,
+      conditionTitle: '妊娠天数：',
+      conditionContent: '1-120',
+    });
+    show(false);
+    const total = await screen.findByLabelText('猪只总数');
+    const condition = screen.getByRole('button', { name: '查询条件' });
+    expect(total).toHaveTextContent(/^0头$/);
+    expect(condition).toHaveTextContent(/^妊娠天数：1-120\(0头\)$/);
+
+    await act(async () => void pregnancyPass(other, [1, 2, 3, 4]));
+    expect(total).toHaveTextContent(/^0头$/);
+    expect(condition).toHaveTextContent(/\(0头\)$/);
+
+    act(() => void pregnancyPass(layout, [10, 500]));
+    await waitFor(() => expect(total).toHaveTextContent(/^2头$/));
+    expect(condition).toHaveTextContent(/\(1头\)$/);
   });
 });

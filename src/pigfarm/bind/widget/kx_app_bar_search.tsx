@@ -10,7 +10,7 @@ import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import {
   KXAppBarSearchState,
   kxClearSearchParamContent,
-  kxSearchCounts,
+  kxSearchCountsOf,
   kxSearchParamContent as params,
 } from '../kx_app_bar_search_state';
 import { KXDateUtil } from '../../../kit/utils/kx_date_util';
@@ -141,17 +141,10 @@ export function KXAppBarSearch({
   clickCallBack?: KXSearchClickCallBack;
 }) {
   const [, redraw] = useState(0);
-  // a bar built after a pass starts from that pass's counts
-  const pigsCount = useKXBusValue(
-    KXUpdateBindType,
-    () => kxSearchCounts.pigsCount,
-    (shown, e) => e.pigCount ?? shown,
-  );
-  const matchCount = useKXBusValue(
-    KXUpdateBindType,
-    () => kxSearchCounts.matchCount,
-    (shown, e) => e.matchCount ?? shown,
-  );
+  // a bar built after a pass starts from its own layout's counts, and another layout's pass leaves it be
+  const counts = kxSearchCountsOf(layout);
+  const pigsCount = useKXBusValue(KXUpdateBindType, () => counts.pigsCount);
+  const matchCount = useKXBusValue(KXUpdateBindType, () => counts.matchCount);
   const refresh = () => redraw((n) => n + 1);
 
   useEffect(() => {

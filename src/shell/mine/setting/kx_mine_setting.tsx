@@ -4,7 +4,7 @@ import { kxStaticDocUrl } from '../../../common/config/kx_web_host';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { KXCommonApiCenterV1 } from '../../../common/network/kx_common_api_center_v1';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
-import { KXSubmitGuard } from '../../../common/network/kx_submit_guard';
+import { KXSubmitGuard, useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { kxLog } from '../../../common/utils/kx_log';
 import { KX_HELP_CENTER_PAGE, KX_WEBVIEW_SHELL_PAGE } from '../../../common/webview/kx_web_pages';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
@@ -71,10 +71,8 @@ function LogoutSheet() {
   );
 }
 
-const destroyGuard = new KXSubmitGuard();
-
-function destroyAccount(): void {
-  destroyGuard.run(() =>
+function destroyAccount(guard: KXSubmitGuard): void {
+  guard.run(() =>
     KXCommonApiCenterV1.getInstance().post(
       null,
       DESTROY_ACCOUNT_PATH,
@@ -87,7 +85,7 @@ function destroyAccount(): void {
   );
 }
 
-function confirmDestroy(): void {
+function confirmDestroy(guard: KXSubmitGuard): void {
   const line = {
     margin: 0,
     textAlign: 'center',
@@ -104,7 +102,7 @@ function confirmDestroy(): void {
         confirmString="确定"
         onConfirm={(c) => {
           c.pop();
-          destroyAccount();
+          destroyAccount(guard);
         }}
         content={
           <div>
@@ -159,6 +157,8 @@ function Group({ rows }: { rows: Array<[string, () => void, ReactNode?]> }) {
 /** 设置: profile, account, enterprises, help, about, privacy terms, closing the account and log-out. */
 export function KXMineSetting() {
   const newVersion = useNewVersion();
+  // the page's own: a request it left running neither holds the back beneath it nor its next visit's tap
+  const { guard } = useKXSubmitGuard();
   const mark = newVersion ? (
     <span style={{ display: 'flex', alignItems: 'center', marginRight: 4 }}>
       <span
@@ -202,7 +202,7 @@ export function KXMineSetting() {
                   title: '隐私条款',
                 }),
             ],
-            ['注销账号', confirmDestroy],
+            ['注销账号', () => confirmDestroy(guard)],
           ]}
         />
         <div style={{ ...KXMineTools.boxDecoration, marginTop: 12 }}>
