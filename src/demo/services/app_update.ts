@@ -142,7 +142,8 @@ export const appUpdateHandlers: RequestHandler[] = [
       ...validatorHeaders(),
     };
     if (pkg.contentLength) headers['Content-Length'] = String(pkg.size - from);
-    if (from > 0) headers['Content-Range'] = `bytes ${from}-${pkg.size - 1}/${pkg.size}`;
-    return new HttpResponse(body(from), { status: from > 0 ? 206 : 200, headers });
+    // as most servers do, a range honoured from the first byte is a partial reply too
+    if (ranged) headers['Content-Range'] = `bytes ${from}-${pkg.size - 1}/${pkg.size}`;
+    return new HttpResponse(body(from), { status: ranged ? 206 : 200, headers });
   }),
 ];

@@ -107,7 +107,8 @@ export class DownLoadManage {
         start = 0;
       } else if (reply.status === 206) {
         const range = contentRange(reply.headers.get('content-range'));
-        if (!range || range.start !== start || range.total !== size || validator !== own.validator) {
+        const another = start > 0 && validator !== own.validator;
+        if (!range || range.start !== start || range.total !== size || another) {
           await files.remove(savePath);
           throw new Error(
             `unexpected partial reply ${reply.headers.get('content-range') ?? ''} of ${validator ?? 'no validator'}`,
