@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, runnerImport, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { missingAssetsAre404 } from './scripts/vite/missing_assets.mjs';
+import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy.mjs';
 
 process.env.TZ = 'Asia/Shanghai';
 
@@ -126,6 +127,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     appHead(),
+    contentSecurityPolicyPlugin(),
     missingAssetsAre404(),
     eagerCompileOfEntries(),
     ...(mode === 'production' ? [] : [appStartChunk()]),

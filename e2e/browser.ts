@@ -97,26 +97,37 @@ export async function localStorageEntries(page: Page): Promise<Record<string, un
 
 /**
  * One browser for a test file, a fresh demo backend before each test, and every context the tests open
- * closed after it, even when a test fails.
+ * closed after it, even when a test fails. A test fails when anything of its pages was refused by the
+ * page's Content-Security-Policy, unless it took the refusals itself (`policyRefusals`).
  */
 export function browserSuite() {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
+  let refusals: string[] = [];
   beforeAll(async () => {
     browser = await launch();
   });
   afterAll(() => browser?.close());
   beforeEach(async () => {
+    refusals = [];
     await demo.reset();
   });
   afterEach(async () => {
     await Promise.all(contexts.splice(0).map((c) => c.close()));
+    expect(refusals, 'what the page policy refused').toEqual([]);
   });
   return {
     async open(viewport?: { width: number; height: number }) {
       const opened = await phone(browser!, viewport);
+      opened.context.on('console', (m) => {
+        if (/Content Security Policy/i.test(m.text())) refusals.push(m.text());
+      });
       contexts.push(opened.context);
       return opened;
+    },
+    /** What the policy refused so far, taken out of the check after the test. */
+    policyRefusals(): string[] {
+      return refusals.splice(0);
     },
   };
 }

@@ -54,20 +54,30 @@ async function serve(port: number): Promise<string> {
   throw new Error(`the server on port ${port} did not answer`);
 }
 
+/** Refuses a named port that something else holds: its server would answer in place of ours. */
+function assertFree(port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', () => reject(new Error(`E2E_PORT ${port} is taken`)));
+    s.listen(port, 'localhost', () => s.close(() => resolve()));
+  });
+}
+
 /**
- * Serves the production build with the demo backend for the browser tests: one server a worker, the first
- * on E2E_PORT and the others on ports the system has free, since each test resets its backend.
+ * Serves the production build with the demo backend for the browser tests: one server a worker, since each
+ * test resets its backend, on ports the system has free; the first on E2E_PORT when that is set.
  */
 export default async function setup(project: TestProject) {
   // a phone shows Chinese glyphs; with boxes in their place the pages lay out differently
   assertChineseFont();
-  const first = Number(process.env.E2E_PORT ?? 4317);
+  const named = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : undefined;
   const workers = project.config.maxWorkers;
   const stop = () => {
     for (const s of servers.splice(0)) if (s.pid && s.exitCode === null) process.kill(-s.pid, 'SIGTERM');
   };
   try {
-    const ports = [first, ...(await freePorts(workers - 1))];
+    if (named !== undefined) await assertFree(named);
+    const ports = named === undefined ? await freePorts(workers) : [named, ...(await freePorts(workers - 1))];
     project.provide('baseUrls', await Promise.all(ports.map(serve)));
   } catch (e) {
     stop();

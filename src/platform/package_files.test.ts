@@ -17,9 +17,10 @@ describe('the package files on the phone', () => {
     const path = `${files.directory()}/kx_farm_update.apk`;
     await files.append(path, new Uint8Array([1, 2, 3]));
     await files.append(path, new Uint8Array([4]));
-    await files.setRecord(path, { url: 'https://dl.example/p.apk', total: 9, length: 4 });
+    const record = { url: 'https://dl.example/p.apk', total: 9, length: 4, validator: '"v1"' };
+    await files.setRecord(path, record);
     expect(await files.length(path)).toBe(4);
-    expect(await files.record(path)).toEqual({ url: 'https://dl.example/p.apk', total: 9, length: 4 });
+    expect(await files.record(path)).toEqual(record);
     expect(await files.uri(path)).toBe('file:///DATA/update/kx_farm_update.apk');
     await files.remove(path);
     expect(await files.length(path)).toBeNull();
@@ -31,5 +32,12 @@ describe('the package files on the phone', () => {
     const files = KXPackageFilesStore.get();
     platform.fs!.put(Directory.Data, 'update/a.apk.record', new TextEncoder().encode('{"url":1}'));
     expect(await files.record('update/a.apk')).toBeNull();
+  });
+
+  it('reads a record kept without a validator as one that has none', async () => {
+    const files = KXPackageFilesStore.get();
+    const old = '{"url":"https://dl.example/p.apk","total":9,"length":4}';
+    platform.fs!.put(Directory.Data, 'update/b.apk.record', new TextEncoder().encode(old));
+    expect((await files.record('update/b.apk'))?.validator).toBeNull();
   });
 });

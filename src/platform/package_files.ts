@@ -1,11 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 
-/** What a download wrote to a package file: from which address, the announced size, the bytes written. */
+/**
+ * What a download wrote to a package file: from which address, the announced size, the bytes written, and
+ * the validator of the reply they came from (its strong ETag, else its Last-Modified; null without one).
+ */
 export interface KXPackageRecord {
   url: string;
   total: number;
   length: number;
+  validator: string | null;
 }
 
 /** The few file operations the package download needs: its length, appending in order, removal. */
@@ -34,7 +38,12 @@ function readRecord(text: string): KXPackageRecord | null {
   try {
     const r = JSON.parse(text) as Partial<KXPackageRecord> | null;
     return r && typeof r.url === 'string' && Number.isSafeInteger(r.total) && Number.isSafeInteger(r.length)
-      ? { url: r.url, total: r.total!, length: r.length! }
+      ? {
+          url: r.url,
+          total: r.total!,
+          length: r.length!,
+          validator: typeof r.validator === 'string' ? r.validator : null,
+        }
       : null;
   } catch {
     return null;

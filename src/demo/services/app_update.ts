@@ -5,12 +5,21 @@ import { onDemoReset } from '../control';
 /** Where the stand-in serves the update package (any host: tests use their own). */
 export const DEMO_PACKAGE_PATH = '/demo/files/kx_farm_update.apk';
 
-/** How the package is served: its size, whether Range is honoured, a drop after some bytes, a missing length. */
+/**
+ * How the package is served: its size, whether Range is honoured, a drop after some bytes, a missing
+ * length; which build is published at the address (its bytes and validators differ from another build's),
+ * the validators its replies carry, whether the size request carries them too, and whether If-Range is
+ * honoured (a server that ignores it answers the range of whatever it holds).
+ */
 export interface DemoPackageScript {
   size: number;
   honourRange: boolean;
   dropAfter: number | null;
   contentLength: boolean;
+  build: number;
+  validators: Array<'etag' | 'last-modified'>;
+  headValidators: boolean;
+  honourIfRange: boolean;
 }
 
 const defaultPackage = (): DemoPackageScript => ({
@@ -18,6 +27,10 @@ const defaultPackage = (): DemoPackageScript => ({
   honourRange: true,
   dropAfter: null,
   contentLength: true,
+  build: 0,
+  validators: ['etag', 'last-modified'],
+  headValidators: true,
+  honourIfRange: true,
 });
 
 let latest: Record<string, unknown> | null = null;
@@ -50,11 +63,34 @@ export function setDemoPackage(script: Partial<DemoPackageScript>): void {
   pkg = { ...pkg, ...script };
 }
 
-/** Byte i of the package is i mod 251, so a test can tell a resumed file from a restarted one. */
-export function demoPackageBytes(from = 0, to = pkg.size): Uint8Array {
+/**
+ * Byte i of the package is (i + its build) mod 251, so a test can tell a resumed file from a restarted
+ * one, and one build's bytes from another's.
+ */
+export function demoPackageBytes(from = 0, to = pkg.size, build = pkg.build): Uint8Array {
   const out = new Uint8Array(Math.max(0, to - from));
-  for (let i = 0; i < out.length; i++) out[i] = (from + i) % 251;
+  for (let i = 0; i < out.length; i++) out[i] = (from + i + build) % 251;
   return out;
+}
+
+/** The validators of a build, as its replies carry them. */
+export function demoPackageValidators(build = pkg.build): { etag: string; 'last-modified': string } {
+  return {
+    etag: `"kx-package-${build}"`,
+    'last-modified': new Date(Date.UTC(2026, 0, 1 + build)).toUTCString(),
+  };
+}
+
+function validatorHeaders(): Record<string, string> {
+  const all = demoPackageValidators();
+  return Object.fromEntries(pkg.validators.map((v) => [v, all[v]]));
+}
+
+/** Whether an If-Range names the build served now (its ETag, or its date when it has no ETag). */
+function ifRangeHolds(ifRange: string | null): boolean {
+  if (ifRange === null || !pkg.honourIfRange) return true;
+  const held = validatorHeaders();
+  return ifRange.startsWith('"') ? ifRange === held.etag : ifRange === held['last-modified'];
 }
 
 /** The package in two chunks; with a drop, the first `dropAfter` bytes and then a broken connection. */
@@ -89,17 +125,25 @@ export const appUpdateHandlers: RequestHandler[] = [
   }),
 
   http.head(`*${DEMO_PACKAGE_PATH}`, () => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/vnd.android.package-archive' };
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/vnd.android.package-archive',
+      ...(pkg.headValidators ? validatorHeaders() : {}),
+    };
     if (pkg.contentLength) headers['Content-Length'] = String(pkg.size);
     return new HttpResponse(null, { status: 200, headers });
   }),
 
   http.get(`*${DEMO_PACKAGE_PATH}`, ({ request }) => {
     const range = /^bytes=(\d+)-$/.exec(request.headers.get('range') ?? '');
-    const from = range && pkg.honourRange ? Number(range[1]) : 0;
-    const headers: Record<string, string> = { 'Content-Type': 'application/vnd.android.package-archive' };
+    const ranged = range && pkg.honourRange && ifRangeHolds(request.headers.get('if-range'));
+    const from = ranged ? Number(range[1]) : 0;
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/vnd.android.package-archive',
+      ...validatorHeaders(),
+    };
     if (pkg.contentLength) headers['Content-Length'] = String(pkg.size - from);
-    if (from > 0) headers['Content-Range'] = `bytes ${from}-${pkg.size - 1}/${pkg.size}`;
-    return new HttpResponse(body(from), { status: from > 0 ? 206 : 200, headers });
+    // as most servers do, a range honoured from the first byte is a partial reply too
+    if (ranged) headers['Content-Range'] = `bytes ${from}-${pkg.size - 1}/${pkg.size}`;
+    return new HttpResponse(body(from), { status: ranged ? 206 : 200, headers });
   }),
 ];

@@ -16,13 +16,27 @@ function contentRange(header: string | null): { start: number; total: number } |
 }
 
 /**
+ * The reply's validator for If-Range: its strong ETag, else its Last-Modified (a weak ETag may not be sent
+ * there); null when it has neither, or when they are not exposed to the app across origins.
+ */
+function validatorOf(headers: Headers): string | null {
+  const etag = headers.get('etag')?.trim();
+  if (etag && !etag.startsWith('W/')) return etag;
+  return headers.get('last-modified')?.trim() || null;
+}
+
+/**
  * The resumable package download: one attempt per address at a time, the rest fetched with a Range
  * from the bytes already on disk. Only a file this download wrote is resumed or taken as done: a record
- * beside it keeps the address, the announced size and the bytes written, and any other file at the path
- * (one the app did not write, or one cut off after its record) is deleted and fetched anew. Bytes are
- * appended only to a matching partial reply (206 with the right Content-Range); a whole reply (200)
- * starts the file over; a download is done only when the file holds exactly the announced size. The
- * version reply carries no digest of the package, so length and completeness are all there is to check.
+ * beside it keeps the address, the announced size, the bytes written and the validator of the package
+ * they belong to, and any other file at the path (one the app did not write, or one cut off after its
+ * record) is deleted and fetched anew. Another package published at the same address and size is told
+ * apart by its validator: a file is resumed or taken as whole only while the size request answers the
+ * same one, the ranged request carries it as If-Range, so that a server holding another package answers
+ * it whole (200), which starts the file over, and a partial reply (206) is appended only with the right
+ * Content-Range and the same validator. Without a validator nothing tells two packages apart, so nothing
+ * is resumed. A download is done only when the file holds exactly the announced size. The version reply
+ * carries no digest of the package, so length, completeness and the validator are all there is to check.
  */
 export class DownLoadManage {
   private static _instance?: DownLoadManage;
@@ -40,16 +54,19 @@ export class DownLoadManage {
   }
 
   /** Bytes of this address that this download wrote to the path; 0 once anything else there is deleted. */
-  private async ownBytes(url: string, savePath: string): Promise<{ start: number; total: number }> {
+  private async ownBytes(
+    url: string,
+    savePath: string,
+  ): Promise<{ start: number; total: number; validator: string | null }> {
     const files = KXPackageFilesStore.get();
     const length = await files.length(savePath);
-    if (length === null) return { start: 0, total: 0 };
+    if (length === null) return { start: 0, total: 0, validator: null };
     const record = await files.record(savePath);
     if (record && record.url === url && record.length === length && length <= record.total)
-      return { start: length, total: record.total };
+      return { start: length, total: record.total, validator: record.validator };
     kxConsole.log(`安装包不是本次下载所写，删除：${savePath}`);
     await files.remove(savePath);
-    return { start: 0, total: 0 };
+    return { start: 0, total: 0, validator: null };
   }
 
   async download(url: string, savePath: string, callbacks: KXDownloadCallbacks): Promise<void> {
@@ -65,29 +82,37 @@ export class DownLoadManage {
       const own = await this.ownBytes(url, savePath);
       let start = own.start;
       kxConsole.log(`开始：${start}`);
-      const size = await this.contentLength(url, abort.signal);
+      const { size, validator: announced } = await this.contentLength(url, abort.signal);
       if (!live()) return;
       if (size === 0) return callbacks.onDone(false);
-      if (start > 0 && own.total !== size) {
-        // another package at the same address
+      // A size request without a validator leaves a partial file to the If-Range below; a whole one
+      // has no request left to check it.
+      const same =
+        own.validator !== null &&
+        own.total === size &&
+        (announced === own.validator || (announced === null && start < size));
+      if (start > 0 && !same) {
+        // another package at the same address, or nothing to tell
         await files.remove(savePath);
         start = 0;
       }
       if (start === size) return callbacks.onDone(true);
-      const reply = await fetch(url, {
-        headers: { range: `bytes=${start}-` },
-        redirect: 'manual',
-        signal: abort.signal,
-      });
+      const headers: Record<string, string> = { range: `bytes=${start}-` };
+      if (start > 0) headers['if-range'] = own.validator!;
+      const reply = await fetch(url, { headers, redirect: 'manual', signal: abort.signal });
+      const validator = validatorOf(reply.headers);
       if (reply.status === 200) {
-        // The server ignored the range: the body is the whole package.
+        // The server ignored the range, or holds another package: the body is the whole package.
         await files.remove(savePath);
         start = 0;
       } else if (reply.status === 206) {
         const range = contentRange(reply.headers.get('content-range'));
-        if (!range || range.start !== start || range.total !== size) {
+        const another = start > 0 && validator !== own.validator;
+        if (!range || range.start !== start || range.total !== size || another) {
           await files.remove(savePath);
-          throw new Error(`unexpected content-range ${reply.headers.get('content-range') ?? ''}`);
+          throw new Error(
+            `unexpected partial reply ${reply.headers.get('content-range') ?? ''} of ${validator ?? 'no validator'}`,
+          );
         }
       } else {
         throw new Error(`package download answered ${reply.status}`);
@@ -104,7 +129,9 @@ export class DownLoadManage {
         }
       } finally {
         // what the attempt wrote, so that the next one may resume it; a file longer than this is not taken
-        await files.setRecord(savePath, { url, total: size, length: received }).catch(() => undefined);
+        await files
+          .setRecord(savePath, { url, total: size, length: received, validator })
+          .catch(() => undefined);
       }
       if (!live()) return;
       if (received > size) await files.remove(savePath);
@@ -117,17 +144,24 @@ export class DownLoadManage {
     }
   }
 
-  private async contentLength(url: string, signal: AbortSignal): Promise<number> {
+  /** The package's size (0 when unknown) and the validator the size request answers. */
+  private async contentLength(
+    url: string,
+    signal: AbortSignal,
+  ): Promise<{ size: number; validator: string | null }> {
     const loading = KXLoadingNative.instance;
     if (loading.isShowing) kxConsole.log('_getContentLength showing');
     else void loading.showLoading().catch(() => undefined);
     try {
       const head = await fetch(url, { method: 'HEAD', signal });
       const size = Number.parseInt(head.headers.get('content-length') ?? '', 10);
-      return head.ok && Number.isFinite(size) && size > 0 ? size : 0;
+      return {
+        size: head.ok && Number.isFinite(size) && size > 0 ? size : 0,
+        validator: validatorOf(head.headers),
+      };
     } catch (e) {
       kxConsole.log('_getContentLength Failed:', e);
-      return 0;
+      return { size: 0, validator: null };
     } finally {
       void loading.hideLoading().catch(() => undefined);
     }

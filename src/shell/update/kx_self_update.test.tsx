@@ -4,7 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '../../common/config/env';
 import { KXEnvConfig } from '../../common/config/kx_env_config';
 import { receivedRequests } from '../../demo/control';
-import { demoPackageBytes, setDemoLatestVersion, setDemoPackage } from '../../demo/services/app_update';
+import {
+  demoPackageBytes,
+  demoPackageValidators,
+  setDemoLatestVersion,
+  setDemoPackage,
+  type DemoPackageScript,
+} from '../../demo/services/app_update';
 import { KXToast } from '../../kit/utils/kx_toast';
 import { setWebAppVersion } from '../../platform/app_version';
 import { kxPackageOpenerWeb } from '../../platform/channels/kx_package_opener';
@@ -14,7 +20,7 @@ import { kxMemoryPackageFiles, KXPackageFilesStore } from '../../platform/packag
 import { setPlatformOsOverride, type PlatformOs } from '../../platform/platform_os';
 import { DownLoadManage } from './down_load_manage';
 import { kxIsAllowedPackageUrl } from './kx_download_hosts';
-import { kxDownLoadApk, KXSelfUpdate, PACKAGE_FILE_NAME } from './kx_self_update';
+import { kxDownLoadApk, kxInstallPackage, KXSelfUpdate, PACKAGE_FILE_NAME } from './kx_self_update';
 import { KXSelfUpdateBean } from './kx_self_update_bean';
 
 const PACKAGE_URL = 'https://dl.demo.test/demo/files/kx_farm_update.apk';
@@ -218,10 +224,12 @@ describe('DownLoadManage', () => {
     });
   }
 
-  /** The first `n` bytes of the package, written by an earlier attempt of this download. */
-  async function ours(n: number, url = URL) {
-    await files.append(PATH, demoPackageBytes(0, n));
-    await files.setRecord(PATH, { url, total: 100, length: n });
+  const ETAG = demoPackageValidators(0).etag;
+
+  /** The first `n` bytes of build 0 of the package, written by an earlier attempt of this download. */
+  async function ours(n: number, url = URL, validator: string | null = ETAG) {
+    await files.append(PATH, demoPackageBytes(0, n, 0));
+    await files.setRecord(PATH, { url, total: 100, length: n, validator });
   }
 
   it('resumes 40 of 100 bytes with "bytes=40-" and appends only the rest', async () => {
@@ -249,39 +257,125 @@ describe('DownLoadManage', () => {
     const written = files.files.get(PATH)?.length ?? 0;
     expect(written).toBeLessThan(100);
     // what it wrote stays its own, for the next attempt to resume
-    expect(files.records.get(PATH)).toEqual({ url: URL, total: 100, length: written });
+    expect(files.records.get(PATH)).toEqual({ url: URL, total: 100, length: written, validator: ETAG });
   });
 
-  it.each<[string, () => Promise<unknown>, string | null]>([
-    ['no file', async () => {}, 'bytes=0-'],
-    ['a partial file of ours', () => ours(40), 'bytes=40-'],
-    ['a partial file we did not write', () => files.append(PATH, new Uint8Array(40).fill(7)), 'bytes=0-'],
+  const DATE = demoPackageValidators(0)['last-modified'];
+  const republished = { build: 1 };
+  const quietHead = { headValidators: false };
+
+  it.each<[string, Partial<DemoPackageScript>, () => Promise<unknown>, string | null, string | undefined]>([
+    ['no file', {}, async () => {}, 'bytes=0-', undefined],
+    ['a partial file of ours', {}, () => ours(40), 'bytes=40-', ETAG],
+    [
+      'a partial file of ours from a server dated only',
+      { validators: ['last-modified'] },
+      () => ours(40, URL, DATE),
+      'bytes=40-',
+      DATE,
+    ],
+    [
+      'a partial file of ours whose server names no validator on the size request',
+      quietHead,
+      () => ours(40),
+      'bytes=40-',
+      ETAG,
+    ],
+    [
+      'a partial file we did not write',
+      {},
+      () => files.append(PATH, new Uint8Array(40).fill(7)),
+      'bytes=0-',
+      undefined,
+    ],
     [
       'a file of the right length we did not write',
+      {},
       () => files.append(PATH, new Uint8Array(100).fill(7)),
       'bytes=0-',
+      undefined,
     ],
     [
       'a file of ours with bytes after what we wrote',
+      {},
       async () => {
         await ours(40);
         await files.append(PATH, new Uint8Array(20).fill(7));
       },
       'bytes=0-',
+      undefined,
     ],
-    ['a whole file of another address', () => ours(100, 'https://dl.demo.test/old.apk'), 'bytes=0-'],
-    ['a finished file of ours', () => ours(100), null],
-  ])('with %s, installs only the whole package this download wrote', async (_case, arrange, range) => {
-    await arrange();
-    let installed: Uint8Array | undefined;
-    const install = vi.fn((path: string) => void (installed = files.files.get(path)));
-    kxDownLoadApk(URL, PATH, install, () => {});
-    await waitFor(() => expect(install).toHaveBeenCalledWith(PATH));
-    expect(installed).toEqual(demoPackageBytes());
-    const asked = receivedRequests('kx_farm_update.apk');
-    expect(asked.map((r) => r.method)).toEqual(range ? ['HEAD', 'GET'] : ['HEAD']);
-    if (range) expect(asked[1].headers.range).toBe(range);
-    expect(files.records.get(PATH)).toEqual({ url: URL, total: 100, length: 100 });
+    [
+      'a whole file of another address',
+      {},
+      () => ours(100, 'https://dl.demo.test/old.apk'),
+      'bytes=0-',
+      undefined,
+    ],
+    ['a finished file of ours', {}, () => ours(100), null, undefined],
+    // another package published at the same address with the same size
+    ['a partial file of the package before', republished, () => ours(40), 'bytes=0-', undefined],
+    [
+      'a partial file of the package before, on a server that names the new one only when asked for its bytes',
+      { ...republished, ...quietHead },
+      () => ours(40),
+      'bytes=40-',
+      ETAG,
+    ],
+    ['a finished file of the package before', republished, () => ours(100), 'bytes=0-', undefined],
+    [
+      'a finished file of ours whose server names no validator on the size request',
+      quietHead,
+      () => ours(100),
+      'bytes=0-',
+      undefined,
+    ],
+    ['a partial file of ours kept without a validator', {}, () => ours(40, URL, null), 'bytes=0-', undefined],
+  ])(
+    'with %s, installs only the whole package served now',
+    async (_case, script, arrange, range, ifRange) => {
+      setDemoPackage(script);
+      await arrange();
+      let installed: Uint8Array | undefined;
+      const install = vi.fn((path: string) => void (installed = files.files.get(path)));
+      kxDownLoadApk(URL, PATH, install, () => {});
+      await waitFor(() => expect(install).toHaveBeenCalledWith(PATH));
+      expect(installed).toEqual(demoPackageBytes());
+      const asked = receivedRequests('kx_farm_update.apk');
+      expect(asked.map((r) => r.method)).toEqual(range ? ['HEAD', 'GET'] : ['HEAD']);
+      if (range) expect(asked[1].headers.range).toBe(range);
+      if (range) expect(asked[1].headers['if-range']).toBe(ifRange);
+      const validator = (script.validators ?? ['etag']).includes('etag')
+        ? demoPackageValidators().etag
+        : demoPackageValidators()['last-modified'];
+      expect(files.records.get(PATH)).toEqual({ url: URL, total: 100, length: 100, validator });
+    },
+  );
+
+  it('appends nothing from a server that answers the range of another package', async () => {
+    setDemoPackage({ ...republished, ...quietHead, honourIfRange: false });
+    await ours(40);
+    const result = await attempt();
+    expect(result.failed).toBeInstanceOf(Error);
+    expect(result.progress).toEqual([]);
+    expect(files.files.has(PATH)).toBe(false);
+    expect(files.records.has(PATH)).toBe(false);
+  });
+
+  it('keeps no validator that cannot go in an If-Range, and so resumes nothing from it', async () => {
+    setDemoPackage({ validators: [] });
+    const first = await attempt();
+    expect(first.ok).toBe(true);
+    expect(files.records.get(PATH)?.validator).toBeNull();
+  });
+
+  it('deletes a package the installer could not be opened with, so the next try fetches it anew', async () => {
+    kxPackageOpenerWeb.failWith = 'no installer';
+    await ours(100);
+    kxInstallPackage(PATH);
+    await waitFor(() => expect(files.files.has(PATH)).toBe(false));
+    expect(kxPackageOpenerWeb.calls).toEqual([{ method: 'openFile', path: `file:///data/${PATH}` }]);
+    expect(files.records.has(PATH)).toBe(false);
   });
 
   it('runs one attempt per address at a time', async () => {

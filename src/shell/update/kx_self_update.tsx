@@ -27,13 +27,21 @@ function appStoreId(): string {
   return (import.meta.env.VITE_APP_STORE_ID as string | undefined) ?? '';
 }
 
-/** The installer for a finished package; a blank path does nothing. */
+/**
+ * The installer for a finished package; a blank path does nothing. A package the installer could not be
+ * opened with is deleted, so that the next try fetches it anew rather than handing it over again.
+ */
 export function kxInstallPackage(path: string): void {
   if (isBlank(path)) return;
   kxConsole.log(`downLoadApk apkEndPath=${path}`);
-  void KXPackageFilesStore.get()
+  const files = KXPackageFilesStore.get();
+  void files
     .uri(path)
     .then((uri) => KXPackageOpener.openFile({ path: uri }))
+    .catch((e: unknown) => {
+      kxLog.e(e);
+      return files.remove(path);
+    })
     .catch((e: unknown) => kxLog.e(e));
 }
 
