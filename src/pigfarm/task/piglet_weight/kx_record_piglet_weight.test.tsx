@@ -84,7 +84,7 @@ describe('suckling-piglet weighing', () => {
     weigh(plain(1, reading), plain(2, '1.8'));
     expect(rows()).toEqual([['1', '-', '-', '-', '1.8']]);
     expect(screen.getByText('总重').parentElement).toHaveTextContent('1.80kg');
-    const refusals = toast.mock.calls.flat().filter((t) => /重量|秤重/.test(String(t)));
+    const refusals = toast.mock.calls.flat().filter((t: unknown) => /重量|秤重/.test(String(t)));
     expect(refusals).toEqual(told ? [told] : []);
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(receivedRequests('v1/piglet/weigh/submit')).toHaveLength(1));
