@@ -62,6 +62,7 @@ describe('number input with two decimals', () => {
     ['a letter', '12', '12a', '12', 2],
     ['clearing', '12', '', '', 0],
     ['a trailing point', '1', '1.', '1.', 2],
+    ['full-width digits and point', '', '１２．５', '12.5', 4],
   ])('%s', (_, before, typed, text, caret) => {
     const out = f.formatEditUpdate(at(before), at(typed));
     expect([out.text, out.selection.baseOffset, out.selection.isCollapsed]).toEqual([text, caret, true]);

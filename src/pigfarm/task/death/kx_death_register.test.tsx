@@ -41,6 +41,7 @@ describe('weight input', () => {
     ['1', '', '', 0],
     ['', '.5', '.5', 2],
     ['12', '12.', '12.', 3],
+    ['１', '１２．５', '12.5', 4],
   ])('%j then %j shows %j', (before, after, shown, caret) => {
     const out = f.formatEditUpdate(v(before), v(after));
     expect(out.text).toBe(shown);

@@ -1,11 +1,15 @@
 import { KXTextEditingValue, KXTextSelection } from '../../../kit/textfield/kx_text_editing_value';
 import type { KXTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import { kxHalfWidth } from '../../../kit/utils/kx_number_text';
 import { KXNumberTextInputFormatter as KXLvkNumberFormatter } from '../../../contract/common/utils/kx_number_text_input_formatter';
 
 const NUMBER = /^(\d+\.?\d*|\.\d+)$/;
 const NOT_A_NUMBER = 0.001;
 
-/** Keeps a weight field to a number with at most two decimals; a refused edit keeps the old value. */
+/**
+ * Keeps a weight field to a number with at most two decimals, full-width forms taken as ASCII; a refused
+ * edit keeps the old value.
+ */
 export class KXNumberTextInputFormatter implements KXTextInputFormatter {
   static readonly digit = 2;
 
@@ -19,7 +23,7 @@ export class KXNumberTextInputFormatter implements KXTextInputFormatter {
   }
 
   formatEditUpdate(oldValue: KXTextEditingValue, newValue: KXTextEditingValue): KXTextEditingValue {
-    let text = newValue.text;
+    let text = kxHalfWidth(newValue.text);
     let cursor = newValue.selection.extentOffset;
     if (text === '.') {
       text = '0.';
