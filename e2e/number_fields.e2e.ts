@@ -87,8 +87,12 @@ describe('numbers as phone keyboards write them', () => {
     await typeOver(weight, '８８．２５');
     await shows(weight, '88.25');
 
+    // a paste the weight cannot take keeps the weight and says why
     await pasteOver(weight, '1.2.3');
     await page.getByText('“1.2.3”不是有效的数字').waitFor();
+    await shows(weight, '88.25');
+    await pasteOver(weight, '12.345');
+    await page.getByText('“12.345”最多2位小数').waitFor();
     await shows(weight, '88.25');
   });
 });

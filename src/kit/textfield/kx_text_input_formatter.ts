@@ -108,6 +108,22 @@ function insertedLength(before: string, after: string): number {
   return after.length - head - tail;
 }
 
+/** Whether an edit put in more than one character at once: a paste, not a key. */
+export const kxIsPaste = (oldValue: KXTextEditingValue, newValue: KXTextEditingValue): boolean =>
+  insertedLength(oldValue.text, newValue.text) > 1;
+
+/**
+ * Says why a number field refuses an edit when the edit is a paste; a typed key that does not fit is dropped
+ * without a word.
+ */
+export function kxSayWhyPasteRefused(
+  oldValue: KXTextEditingValue,
+  newValue: KXTextEditingValue,
+  reason: (quoted: string) => string,
+): void {
+  if (kxIsPaste(oldValue, newValue)) KXToast.show(reason(`“${newValue.text}”`));
+}
+
 /**
  * The characters of a count or weight field, full-width forms taken as ASCII. A typed character the field
  * does not take is dropped. A text put in at once (a paste) that holds one is taken when it reads as a
@@ -134,21 +150,21 @@ export class KXNumberCharsFormatter implements KXTextInputFormatter {
     const newValue =
       half === edited.text ? edited : new KXTextEditingValue(half, edited.selection, edited.composing);
     const filtered = this.filter.formatEditUpdate(oldValue, newValue);
-    const pasted = insertedLength(oldValue.text, newValue.text) > 1;
+    const pasted = kxIsPaste(oldValue, newValue);
     if (filtered === newValue) {
       // digits and points only, but no number: "1.2.3" pasted would otherwise be refused without a word
       if (pasted && kxReadNumber(half).fault === 'notNumber')
-        return this.refuse(oldValue, edited.text, 'notNumber');
+        return this.refuse(oldValue, edited, 'notNumber');
       return newValue;
     }
     if (!pasted) return filtered;
     const { fault } = kxReadNumber(half, { whole: this.whole });
-    if (fault) return this.refuse(oldValue, edited.text, fault);
+    if (fault) return this.refuse(oldValue, edited, fault);
     return this.taken(newValue);
   }
 
-  private refuse(oldValue: KXTextEditingValue, text: string, fault: KXNumberFault): KXTextEditingValue {
-    KXToast.show(kxNumberFaultText(`“${text}”`, fault, ''));
+  private refuse(oldValue: KXTextEditingValue, edited: KXTextEditingValue, fault: KXNumberFault) {
+    kxSayWhyPasteRefused(oldValue, edited, (quoted) => kxNumberFaultText(quoted, fault, ''));
     return oldValue;
   }
 

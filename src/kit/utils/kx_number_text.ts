@@ -71,3 +71,6 @@ export function kxNumberFaultText(label: string, fault: KXNumberFault, empty: st
       return `${label}位数过多，无法准确提交`;
   }
 }
+
+/** The refusal of a number with more decimals than its field takes. */
+export const kxTooManyDecimalsText = (label: string, decimals: number) => `${label}最多${decimals}位小数`;

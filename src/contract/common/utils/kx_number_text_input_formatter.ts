@@ -3,9 +3,10 @@ import {
   KXNumberCharsFormatter,
   KXLengthLimitingTextInputFormatter,
   kxApplyFormatters,
+  kxSayWhyPasteRefused,
   type KXTextInputFormatter,
 } from '../../../kit/textfield/kx_text_input_formatter';
-import { kxHalfWidth } from '../../../kit/utils/kx_number_text';
+import { kxHalfWidth, kxNumberFaultText, kxTooManyDecimalsText } from '../../../kit/utils/kx_number_text';
 
 // the platform's number reading: digits with an optional point and decimals, an optional sign
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -35,6 +36,11 @@ export class KXNumberTextInputFormatter implements KXTextInputFormatter {
       return new KXTextEditingValue('0.', KXTextSelection.collapsed(newValue.selection.baseOffset + 1));
     const acceptable = text === '' || KXNumberTextInputFormatter.strToFloat(text) !== null;
     if (!acceptable || KXNumberTextInputFormatter.getValueDigit(text) > this.decimals) {
+      kxSayWhyPasteRefused(oldValue, newValue, (quoted) =>
+        acceptable
+          ? kxTooManyDecimalsText(quoted, this.decimals)
+          : kxNumberFaultText(quoted, 'notNumber', ''),
+      );
       return new KXTextEditingValue(oldValue.text, KXTextSelection.collapsed(oldValue.selection.baseOffset));
     }
     return new KXTextEditingValue(text, KXTextSelection.collapsed(newValue.selection.baseOffset));

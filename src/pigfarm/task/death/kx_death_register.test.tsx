@@ -49,6 +49,17 @@ describe('weight input', () => {
   });
 
   it.each([
+    ['more decimals pasted', '', '12.345', '“12.345”最多2位小数'],
+    ['more decimals typed', '12.34', '12.345', null],
+    ['two points pasted', '', '1.2.3', '“1.2.3”不是有效的数字'],
+    ['a second point typed', '1.2', '1.2.', null],
+  ])('%s: refused, saying %j', (_, before, after, told) => {
+    const show = vi.spyOn(KXToast, 'show').mockImplementation(() => undefined);
+    expect(f.formatEditUpdate(v(before), v(after)).text).toBe(before);
+    expect(show.mock.calls.map((c) => c[0])).toEqual(told ? [told] : []);
+  });
+
+  it.each([
     ['12', '12.0'],
     ['12.50', '12.5'],
     ['0.5', '0.5'],

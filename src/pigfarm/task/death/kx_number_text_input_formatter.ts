@@ -1,6 +1,9 @@
 import { KXTextEditingValue, KXTextSelection } from '../../../kit/textfield/kx_text_editing_value';
-import type { KXTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
-import { kxHalfWidth } from '../../../kit/utils/kx_number_text';
+import {
+  kxSayWhyPasteRefused,
+  type KXTextInputFormatter,
+} from '../../../kit/textfield/kx_text_input_formatter';
+import { kxHalfWidth, kxNumberFaultText, kxTooManyDecimalsText } from '../../../kit/utils/kx_number_text';
 import { KXNumberTextInputFormatter as KXLvkNumberFormatter } from '../../../contract/common/utils/kx_number_text_input_formatter';
 
 const NUMBER = /^(\d+\.?\d*|\.\d+)$/;
@@ -33,8 +36,12 @@ export class KXNumberTextInputFormatter implements KXTextInputFormatter {
       KXNumberTextInputFormatter.strToFloat(text) === NOT_A_NUMBER &&
       text !== '0.001'
     ) {
+      kxSayWhyPasteRefused(oldValue, newValue, (quoted) => kxNumberFaultText(quoted, 'notNumber', ''));
       return oldValue;
     } else if (KXNumberTextInputFormatter.getValueDigit(text) > KXNumberTextInputFormatter.digit) {
+      kxSayWhyPasteRefused(oldValue, newValue, (quoted) =>
+        kxTooManyDecimalsText(quoted, KXNumberTextInputFormatter.digit),
+      );
       return oldValue;
     }
     return new KXTextEditingValue(text, KXTextSelection.collapsed(cursor));
