@@ -436,6 +436,14 @@ export async function drawnPhoto(page: Page, colour = '#a73'): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
+/** Logged in, a page of a folder of 应用 opened by its button. */
+export async function openApplication(page: Page, folder: string, name: string | RegExp): Promise<void> {
+  await logIn(page, { tab: '应用' });
+  await page.getByRole('tab', { name: '应用' }).click();
+  await page.getByRole('button', { name: folder, exact: true }).click();
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
 /** Taps a farm of the contract-farming farm selection, once the page takes taps. */
 export async function chooseLvkFarm(page: Page, name: string): Promise<void> {
   const farm = page.getByRole('button').filter({ hasText: '猪场编号：' }).filter({ hasText: name });

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { browserSuite, openSubsidyItem } from './browser';
+import type { Locator } from 'playwright-core';
+import { browserSuite, chooseLvkFarm, openApplication, openSubsidyItem } from './browser';
 
 const suite = browserSuite();
 
@@ -25,5 +26,73 @@ describe('number fields', () => {
     expect(await amount.inputValue()).toBe('30');
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('补贴总额 ¥ 30.00').waitFor();
+  });
+});
+
+/** Waits for the field to show `text`. */
+const shows = (field: Locator, text: string) => expect.poll(() => field.inputValue()).toBe(text);
+
+/** Puts `text` over the field's whole text in one edit, as a paste does. */
+async function pasteOver(field: Locator, text: string) {
+  await field.selectText();
+  await field.page().keyboard.insertText(text);
+}
+
+/** Types `text` over the field's whole text a key at a time. */
+async function typeOver(field: Locator, text: string) {
+  await field.selectText();
+  await field.page().keyboard.type(text);
+}
+
+describe('numbers as phone keyboards write them', () => {
+  test('猪群盘点 takes a head count pasted with spaces or as "12.0", or typed in full-width digits', async () => {
+    const { page } = await suite.open();
+    await openApplication(page, '饲养管理', '猪群盘点');
+    await chooseLvkFarm(page, '张三1号养殖场');
+    await page.getByText('新增盘点', { exact: true }).click();
+    const item = page.getByRole('group', { name: '盘点项目1' });
+    const heads = item.locator('[aria-placeholder="请输入（头）"]');
+    const average = item.locator('[aria-placeholder="请输入总量（kg）"]');
+    await average.click();
+    await page.keyboard.type('5.5');
+
+    await heads.click();
+    await page.keyboard.insertText(' 3 ');
+    await shows(heads, '3');
+    await item.getByText('16.5kg').waitFor();
+    await pasteOver(heads, '12.0');
+    await shows(heads, '12');
+    await item.getByText('66.0kg').waitFor();
+    await typeOver(heads, '１０');
+    await shows(heads, '10');
+    await item.getByText('55.0kg').waitFor();
+
+    // a paste the count cannot take keeps the count and says why
+    await pasteOver(heads, '2.5');
+    await page.getByText('“2.5”须为整数').waitFor();
+    await shows(heads, '10');
+  });
+
+  test('猪只死亡 takes a weight pasted with spaces, or pasted or typed in full-width digits', async () => {
+    const { page } = await suite.open();
+    await openApplication(page, '养殖公共管理', /^(猪只死亡|死淘登记)$/);
+    const weight = page.locator('[aria-placeholder="请输入猪只体重(kg)"]');
+    await weight.click();
+    await page.keyboard.insertText(' 12 ');
+    await shows(weight, '12');
+    await pasteOver(weight, '12.0');
+    await shows(weight, '12.0');
+    await pasteOver(weight, '１２．５');
+    await shows(weight, '12.5');
+    await typeOver(weight, '８８．２５');
+    await shows(weight, '88.25');
+
+    // a paste the weight cannot take keeps the weight and says why
+    await pasteOver(weight, '1.2.3');
+    await page.getByText('“1.2.3”不是有效的数字').waitFor();
+    await shows(weight, '88.25');
+    await pasteOver(weight, '12.345');
+    await page.getByText('“12.345”最多2位小数').waitFor();
+    await shows(weight, '88.25');
   });
 });

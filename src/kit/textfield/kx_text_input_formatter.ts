@@ -1,6 +1,6 @@
 import { KXTextEditingValue, KXTextRange, KXTextSelection } from './kx_text_editing_value';
 import { KXToast } from '../utils/kx_toast';
-import { kxNumberFaultText, kxReadNumber } from '../utils/kx_number_text';
+import { type KXNumberFault, kxHalfWidth, kxNumberFaultText, kxReadNumber } from '../utils/kx_number_text';
 
 /** Rewrites an edit before it reaches the text: gets the value before the edit and the edited value. */
 export interface KXTextInputFormatter {
@@ -73,16 +73,16 @@ export class KXLengthLimitingTextInputFormatter implements KXTextInputFormatter 
     if (Array.from(oldValue.text).length === this.maxLength && oldValue.selection.isCollapsed)
       return oldValue;
     const text = Array.from(newValue.text).slice(0, this.maxLength).join('');
-    const clamp = (offset: number) => Math.min(offset, text.length);
-    return new KXTextEditingValue(
-      text,
-      new KXTextSelection(
-        clamp(newValue.selection.baseOffset),
-        clamp(newValue.selection.extentOffset),
-        newValue.selection.affinity,
-      ),
-    );
+    return withText(text, newValue.selection, (offset) => Math.min(offset, text.length));
   }
+}
+
+/** `text` with `selection`, each of its offsets moved by `move`; no composing range. */
+function withText(text: string, selection: KXTextSelection, move: (offset: number) => number) {
+  return new KXTextEditingValue(
+    text,
+    new KXTextSelection(move(selection.baseOffset), move(selection.extentOffset), selection.affinity),
+  );
 }
 
 /** Runs `formatters` in order, each on the result of the one before. */
@@ -108,10 +108,27 @@ function insertedLength(before: string, after: string): number {
   return after.length - head - tail;
 }
 
+/** Whether an edit put in more than one character at once: a paste, not a key. */
+export const kxIsPaste = (oldValue: KXTextEditingValue, newValue: KXTextEditingValue): boolean =>
+  insertedLength(oldValue.text, newValue.text) > 1;
+
 /**
- * The characters of a count or weight field. A typed character the field does not take is dropped; a
- * text pasted in one edit that holds one is refused whole and its fault shown, since dropping characters
- * would turn it into another number ("1e5" into 15, "0.1+0.2" into "0.10.2").
+ * Says why a number field refuses an edit when the edit is a paste; a typed key that does not fit is dropped
+ * without a word.
+ */
+export function kxSayWhyPasteRefused(
+  oldValue: KXTextEditingValue,
+  newValue: KXTextEditingValue,
+  reason: (quoted: string) => string,
+): void {
+  if (kxIsPaste(oldValue, newValue)) KXToast.show(reason(`“${newValue.text}”`));
+}
+
+/**
+ * The characters of a count or weight field, full-width forms taken as ASCII. A typed character the field
+ * does not take is dropped. A text put in at once (a paste) that holds one is taken when it reads as a
+ * number, trimmed ("12.0" taken as "12" in a whole field), and else refused whole with its fault shown, since
+ * dropping characters would turn it into another number ("1e5" into 15, "0.1+0.2" into "0.10.2").
  */
 export class KXNumberCharsFormatter implements KXTextInputFormatter {
   /** Whole numbers: digits only. */
@@ -128,12 +145,34 @@ export class KXNumberCharsFormatter implements KXTextInputFormatter {
     this.filter = KXFilteringTextInputFormatter.allow(pattern);
   }
 
-  formatEditUpdate(oldValue: KXTextEditingValue, newValue: KXTextEditingValue): KXTextEditingValue {
+  formatEditUpdate(oldValue: KXTextEditingValue, edited: KXTextEditingValue): KXTextEditingValue {
+    const half = kxHalfWidth(edited.text);
+    const newValue =
+      half === edited.text ? edited : new KXTextEditingValue(half, edited.selection, edited.composing);
     const filtered = this.filter.formatEditUpdate(oldValue, newValue);
-    if (filtered === newValue) return newValue;
-    if (insertedLength(oldValue.text, newValue.text) <= 1) return filtered;
-    const { fault } = kxReadNumber(newValue.text, { whole: this.whole });
-    KXToast.show(kxNumberFaultText(`“${newValue.text}”`, fault ?? 'notNumber', ''));
+    const pasted = kxIsPaste(oldValue, newValue);
+    if (filtered === newValue) {
+      // digits and points only, but no number: "1.2.3" pasted would otherwise be refused without a word
+      if (pasted && kxReadNumber(half).fault === 'notNumber')
+        return this.refuse(oldValue, edited, 'notNumber');
+      return newValue;
+    }
+    if (!pasted) return filtered;
+    const { fault } = kxReadNumber(half, { whole: this.whole });
+    if (fault) return this.refuse(oldValue, edited, fault);
+    return this.taken(newValue);
+  }
+
+  private refuse(oldValue: KXTextEditingValue, edited: KXTextEditingValue, fault: KXNumberFault) {
+    kxSayWhyPasteRefused(oldValue, edited, (quoted) => kxNumberFaultText(quoted, fault, ''));
     return oldValue;
+  }
+
+  /** A text that reads as a number without its spaces, and in a whole field without its point and zeros. */
+  private taken(value: KXTextEditingValue): KXTextEditingValue {
+    const start = value.text.length - value.text.trimStart().length;
+    let text = value.text.trim();
+    if (this.whole) text = text.replace(/\.0*$/, '') || '0';
+    return withText(text, value.selection, (offset) => Math.max(0, Math.min(offset - start, text.length)));
   }
 }

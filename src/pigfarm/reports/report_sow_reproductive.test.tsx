@@ -146,23 +146,57 @@ describe('the sow reproduction report', () => {
     expect(toast.mock.calls[0][0]).toMatch(/\S/);
   });
 
-  it.each([
+  // each refusal arms the next query's reply; its count tells when that query was sent
+  const refusals: [string, () => () => number, string | null][] = [
+    [
+      'a business failure',
+      () => {
+        setFault(KX_SOW_REPRODUCTIVE_PATH, { kind: 'envelope', code: '500100', msg: '统计未完成' });
+        return () => asked().length;
+      },
+      '统计未完成',
+    ],
+    [
+      'a success whose figures cannot be read',
+      () => {
+        let sent = 0;
+        demoServer.use(
+          http.get(
+            `*/${KX_SOW_REPRODUCTIVE_PATH}`,
+            () => {
+              sent += 1;
+              return ok(['配种头数']);
+            },
+            { once: true },
+          ),
+        );
+        return () => sent;
+      },
+      null,
+    ],
+  ];
+  const steps: [string, string[], string, string][] = [
     ['月', [], '周', '20240226'],
     ['上一周期 of a month', ['月'], '月', '20240201'],
-  ])(
-    'a business failure on %s keeps the figures under their own period and shows its message',
-    async (control, first, kind, nextStart) => {
+  ];
+  it.each(
+    refusals.flatMap(([name, refuse, message]) =>
+      steps.map(([control, ...rest]) => [name, control, refuse, message, ...rest] as const),
+    ),
+  )(
+    '%s on %s keeps the figures under their own period and shows its message, if any',
+    async (_, control, refuse, message, first, kind, nextStart) => {
       open();
       await screen.findByText('配种头数');
       for (const t of first) await tap(t);
       await waitFor(() => expect(asked()).toHaveLength(1 + first.length));
       const before = timeRow();
       const toast = vi.spyOn(KXToast, 'show');
-      setFault(KX_SOW_REPRODUCTIVE_PATH, { kind: 'envelope', code: '500100', msg: '统计未完成' });
-      await tap(control.split(' ')[0]!);
-      await waitFor(() => expect(toast).toHaveBeenCalledWith('统计未完成'));
+      await tap(control.split(' ')[0]!, refuse());
+      await waitFor(() => expect(timeRow()).toBe(before));
+      if (message) await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
+      else expect(toast).not.toHaveBeenCalled();
       expect(screen.getByText('配种头数')).toBeVisible();
-      expect(timeRow()).toBe(before);
       expect(screen.getByRole('tab', { name: kind })).toHaveAttribute('aria-selected', 'true');
       // the next step starts from the period on show
       clearFaults();

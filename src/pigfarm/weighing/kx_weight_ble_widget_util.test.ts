@@ -6,7 +6,12 @@ import { KEXON_WEIGHTER_EVENT_CHANNEL as EVENTS } from '../../plugins/weighter/d
 import { KXWeighterStateBloc } from '../../plugins/weighter/kx_weighter_state_bloc';
 import { KXToast } from '../../kit/utils/kx_toast';
 import { kxEarTagOf } from './kx_weight_frames';
-import { KXOperandObject, KXWeightBleWidgetUtil } from './kx_weight_ble_widget_util';
+import {
+  KX_SCALE_EMPTY_TEXT,
+  KX_SCALE_FAULT_TEXT,
+  KXOperandObject,
+  KXWeightBleWidgetUtil,
+} from './kx_weight_ble_widget_util';
 
 type Call = [weight: number, total: number, power: number, on: boolean, rfid: string];
 
@@ -85,29 +90,32 @@ describe('piglet and big-pig frames', () => {
     expect(s.calls).toEqual([[weight, 1, 7, true, '']]);
   });
 
-  const readings: [string, boolean][] = [
-    ['0', true],
-    ['-5', true],
-    ['0.00', true],
-    ['2500.1', true],
-    ['99999', true],
-    // not a number the scale prints: dropped as unreadable
-    ['1e5', false],
+  const readings: [string, string | null][] = [
+    ['0', KX_SCALE_EMPTY_TEXT],
+    ['-5', KX_SCALE_EMPTY_TEXT],
+    ['0.00', KX_SCALE_EMPTY_TEXT],
+    ['2500.1', KX_SCALE_FAULT_TEXT],
+    ['99999', KX_SCALE_FAULT_TEXT],
+    // not a number the scale prints: dropped as unreadable, and not counted
+    ['1e5', null],
+  ];
+  // the number of the weighing after the reading were that reading not counted (the big-pig scale's first
+  // counter is its baseline); a refused reading is counted, an unreadable one is not
+  const scales: [KXOperandObject, number][] = [
+    [KXOperandObject.TYPE_CHILD_PIG, 2],
+    [KXOperandObject.TYPE_BIG_PIG, 1],
   ];
   it.each(
-    readings.flatMap(([text, toasts]) =>
-      [KXOperandObject.TYPE_CHILD_PIG, KXOperandObject.TYPE_BIG_PIG].map(
-        (kind) => [text, kind, toasts] as const,
-      ),
+    readings.flatMap(([text, refusal]) =>
+      scales.map(([kind, next]) => [text, kind, refusal, refusal ? next + 1 : next] as const),
     ),
   )(
-    'a weight of %s reports nothing on the scale of kind %s; the next weighing does',
-    (text, kind, toasts) => {
+    'a weight of %s reports nothing on the scale of kind %s, saying %j; the next weighing is number %d',
+    (text, kind, refusal, total) => {
       const s = scale(kind);
-      // the big-pig scale takes its first counter as the baseline
       s.data(piglet(1, '1'), piglet(2, text), piglet(3, '20'));
-      expect(s.calls.map(([w]) => w).filter((w) => w !== 1)).toEqual([20]);
-      expect(toast.mock.calls).toEqual(toasts ? [['秤重数据异常，请重启蓝牙秤']] : []);
+      expect(s.calls.filter(([w]) => w !== 1).map(([w, n]) => [w, n])).toEqual([[20, total]]);
+      expect(toast.mock.calls).toEqual(refusal ? [[refusal]] : []);
     },
   );
 

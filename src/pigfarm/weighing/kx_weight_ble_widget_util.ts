@@ -58,6 +58,10 @@ export interface KXWeightCallBacks {
 
 export const DEVICE_INFO_PATH = 'v1/device/deviceInfo';
 export const SCAN_TIPS = '请扫描蓝牙秤上的二维码';
+/** A reading of 0 or below: nothing was weighed. */
+export const KX_SCALE_EMPTY_TEXT = '未读取到重量，请放上称重物后重试';
+/** A reading over the scale's limit. */
+export const KX_SCALE_FAULT_TEXT = '秤重数据异常，请重启蓝牙秤';
 const STATE_CODES = new Set([1, 2, 4, 5, 8, 9]);
 
 /** The connection address of a scale: its Bluetooth name on iOS, its unique code on Android. */
@@ -365,8 +369,9 @@ export class KXWeightBleWidgetUtil {
         this.curWeight = weight;
       }
       const rfid = tagOf(frame);
-      if (this.isBadWeight()) {
-        KXToast.show('秤重数据异常，请重启蓝牙秤');
+      const refusal = this.weightRefusal();
+      if (refusal) {
+        KXToast.show(refusal);
         return;
       }
       this.power = fields.power;
@@ -377,9 +382,14 @@ export class KXWeightBleWidgetUtil {
     }
   }
 
-  /** Nothing on the scale (0) or below it is no weight, nor is one over the scale's limit. */
-  private isBadWeight(): boolean {
-    return !(this.curWeight > 0) || this.curWeight > KXWeightBleWidgetUtil.maxWeight;
+  /**
+   * Why the current weight is no weighing, or null: 0 or below is an empty scale, which a restart does not
+   * mend; over the scale's limit is a faulty reading.
+   */
+  private weightRefusal(): string | null {
+    if (!(this.curWeight > 0)) return KX_SCALE_EMPTY_TEXT;
+    if (this.curWeight > KXWeightBleWidgetUtil.maxWeight) return KX_SCALE_FAULT_TEXT;
+    return null;
   }
 
   parseBigPigGetData(frame: string | null | undefined): void {
@@ -403,8 +413,9 @@ export class KXWeightBleWidgetUtil {
       this.lastCounter = n;
       this.totalNums += 1;
       this.curWeight = weight;
-      if (this.isBadWeight()) {
-        KXToast.show('秤重数据异常，请重启蓝牙秤');
+      const refusal = this.weightRefusal();
+      if (refusal) {
+        KXToast.show(refusal);
         return;
       }
       this.power = fields.power;

@@ -2,7 +2,7 @@ import type Big from 'big.js';
 import type { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_model';
 import { KXJson } from '../../../platform/kx_json';
 import { KXNumberCharsFormatter } from '../../../kit/textfield/kx_text_input_formatter';
-import { kxNumberFaultText, kxReadNumber } from '../../../kit/utils/kx_number_text';
+import { kxNotCarried, kxNumberFaultText, kxReadNumber } from '../../../kit/utils/kx_number_text';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { kxDecimalText } from '../../common/utils/kx_lvk_format';
 import { KXMoney } from '../../common/utils/kx_money';
@@ -105,7 +105,12 @@ const blank = (t: string | null | undefined) => (t ?? '').trim() === '';
 const notInteger = (id: string | null | undefined) => KXJson.integerOf(id) === null;
 export const KX_WHOLE_COUNT_TEXT = '猪只数量须为不小于1的整数';
 export const KX_WEIGHT_ABOVE_ZERO_TEXT = '猪只总重须大于0';
-export const KX_WEIGHT_TOO_LARGE_TEXT = kxNumberFaultText('猪只总重', 'tooLarge', '');
+
+/** Why a weight would go out changed (too large, or with more digits than its JSON number keeps); null when not. */
+export function kxWeightNotCarried(weightText: string | null | undefined): string | null {
+  const { fault } = kxReadNumber(weightText);
+  return kxNotCarried(fault) ? kxNumberFaultText('猪只总重', fault, '') : null;
+}
 
 /** Why the transfer out cannot be submitted, the first reason in the form's order; null when it can. */
 export function kxTransferOutRefusal(
@@ -121,11 +126,10 @@ export function kxTransferOutRefusal(
   if (any((r) => (kxRowCount(r.countText) ?? 0) < 1)) return KX_WHOLE_COUNT_TEXT;
   if (any((r) => !(kxRowWeight(r.weightText)?.gt(0) ?? false))) return KX_WEIGHT_ABOVE_ZERO_TEXT;
   // a weight, or the weights' sum, that no JSON number carries exactly would go out changed
-  if (
-    any((r) => kxReadNumber(r.weightText).fault === 'tooLarge') ||
-    kxReadNumber(kxTransferOutTotals(rows).weight.toFixed()).fault === 'tooLarge'
-  )
-    return KX_WEIGHT_TOO_LARGE_TEXT;
+  const notCarried = [...rows.map((r) => r.weightText), kxTransferOutTotals(rows).weight.toFixed()]
+    .map(kxWeightNotCarried)
+    .find((t) => t !== null);
+  if (notCarried) return notCarried;
   if (any((r) => kxRowAverage(r)!.gt(KX_TRANSFER_OUT_MAX_AVERAGE))) return '均重超过500公斤无法提交';
   if (blank(statementType)) return '请选择结算类型';
   if (blank(outTime)) return '请选择出库时间';

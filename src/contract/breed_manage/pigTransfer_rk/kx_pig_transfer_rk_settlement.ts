@@ -1,9 +1,8 @@
 import type Big from 'big.js';
-import { kxReadNumber } from '../../../kit/utils/kx_number_text';
 import { KXMoney } from '../../common/utils/kx_money';
 import {
   KX_WEIGHT_ABOVE_ZERO_TEXT,
-  KX_WEIGHT_TOO_LARGE_TEXT,
+  kxWeightNotCarried,
   KX_WHOLE_COUNT_TEXT,
   kxRowCount,
   kxRowWeight,
@@ -51,7 +50,8 @@ export function kxTransferInSettlement(
   if (weightText.trim() === '') return refuse('请输入猪只总重');
   const weight = kxRowWeight(weightText);
   if (!weight?.gt(0)) return refuse(KX_WEIGHT_ABOVE_ZERO_TEXT);
-  if (kxReadNumber(weightText).fault === 'tooLarge') return refuse(KX_WEIGHT_TOO_LARGE_TEXT);
+  const notCarried = kxWeightNotCarried(weightText);
+  if (notCarried) return refuse(notCarried);
   const exact = kxReceiptAmounts(price, count, weight.toString());
   if (!exact) return { amounts: null, reason: NO_PRICE_TEXT, noPrice: true };
   const base = two(exact.base);

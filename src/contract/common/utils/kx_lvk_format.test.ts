@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KXTextEditingValue, KXTextSelection } from '../../../kit/textfield/kx_text_editing_value';
+import { KXToast } from '../../../kit/utils/kx_toast';
 import { CardInputFormatter } from './card_input_formatter';
 import {
   KXLVKEverythingTools,
@@ -55,6 +56,7 @@ describe('week and month ranges', () => {
 
 describe('number input with two decimals', () => {
   const f = new KXNumberTextInputFormatter(2);
+  afterEach(() => vi.restoreAllMocks());
   it.each([
     ['a lone point', '', '.', '0.', 2],
     ['two decimals', '12.3', '12.34', '12.34', 5],
@@ -62,9 +64,21 @@ describe('number input with two decimals', () => {
     ['a letter', '12', '12a', '12', 2],
     ['clearing', '12', '', '', 0],
     ['a trailing point', '1', '1.', '1.', 2],
+    ['full-width digits and point', '', '１２．５', '12.5', 4],
   ])('%s', (_, before, typed, text, caret) => {
     const out = f.formatEditUpdate(at(before), at(typed));
     expect([out.text, out.selection.baseOffset, out.selection.isCollapsed]).toEqual([text, caret, true]);
+  });
+
+  it.each([
+    ['more decimals pasted', '', '12.345', '“12.345”最多2位小数'],
+    ['more decimals typed', '12.34', '12.345', null],
+    ['two points pasted', '', '1.2.3', '“1.2.3”不是有效的数字'],
+    ['a second point typed', '1.2', '1.2.', null],
+  ])('%s: refused, saying %j', (_, before, typed, told) => {
+    const show = vi.spyOn(KXToast, 'show').mockImplementation(() => undefined);
+    expect(f.formatEditUpdate(at(before), at(typed)).text).toBe(before);
+    expect(show.mock.calls.map((c) => c[0])).toEqual(told ? [told] : []);
   });
 
   it.each([

@@ -3,13 +3,18 @@ import {
   KXNumberCharsFormatter,
   KXLengthLimitingTextInputFormatter,
   kxApplyFormatters,
+  kxSayWhyPasteRefused,
   type KXTextInputFormatter,
 } from '../../../kit/textfield/kx_text_input_formatter';
+import { kxHalfWidth, kxNumberFaultText, kxTooManyDecimalsText } from '../../../kit/utils/kx_number_text';
 
 // the platform's number reading: digits with an optional point and decimals, an optional sign
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** A decimal-number field with at most `decimals` decimals; a refused edit keeps the old value. */
+/**
+ * A decimal-number field with at most `decimals` decimals, full-width forms taken as ASCII; a refused edit
+ * keeps the old value.
+ */
 export class KXNumberTextInputFormatter implements KXTextInputFormatter {
   constructor(readonly decimals: number) {}
 
@@ -26,11 +31,16 @@ export class KXNumberTextInputFormatter implements KXTextInputFormatter {
   }
 
   formatEditUpdate(oldValue: KXTextEditingValue, newValue: KXTextEditingValue): KXTextEditingValue {
-    const text = newValue.text;
+    const text = kxHalfWidth(newValue.text);
     if (text === '.')
       return new KXTextEditingValue('0.', KXTextSelection.collapsed(newValue.selection.baseOffset + 1));
     const acceptable = text === '' || KXNumberTextInputFormatter.strToFloat(text) !== null;
     if (!acceptable || KXNumberTextInputFormatter.getValueDigit(text) > this.decimals) {
+      kxSayWhyPasteRefused(oldValue, newValue, (quoted) =>
+        acceptable
+          ? kxTooManyDecimalsText(quoted, this.decimals)
+          : kxNumberFaultText(quoted, 'notNumber', ''),
+      );
       return new KXTextEditingValue(oldValue.text, KXTextSelection.collapsed(oldValue.selection.baseOffset));
     }
     return new KXTextEditingValue(text, KXTextSelection.collapsed(newValue.selection.baseOffset));

@@ -284,7 +284,7 @@ describe('items', () => {
         type(1, '请输入（头）', '9007199254740991');
         type(1, '请输入总量（kg）', '5.5');
       },
-      '盘点总重过大',
+      '盘点总重位数过多，无法准确提交',
     ],
   ])('%s: "%s" and nothing sent', async (_, setUp, message) => {
     await open();

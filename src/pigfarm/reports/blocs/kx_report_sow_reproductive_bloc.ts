@@ -66,8 +66,8 @@ export class KXReportSowReproductiveBloc extends KXBlocBase {
   /**
    * The text to show after a user action, or null: a business failure's message or a transport failure's
    * network text, both shown as a toast. A newer query drops the reply of this one. So that no figures stand
-   * under a period they are not of, a business failure keeps the tables and puts the period back to theirs,
-   * and a transport failure clears them.
+   * under a period they are not of, a business failure or a success whose figures cannot be read keeps the
+   * tables and puts the period back to theirs, and a transport failure clears them.
    */
   async requestData(): Promise<string | null> {
     const asked = this.params.copy();
@@ -85,6 +85,7 @@ export class KXReportSowReproductiveBloc extends KXBlocBase {
         purpose: 'reproduction period',
         onData: (data) => {
           if (this.publish(KXReportSowReproductiveModel.fromJson(data))) this.shown = asked;
+          else this.backToShownPeriod();
         },
         onRefused: () => this.backToShownPeriod(),
         onNetworkFailure: () => {

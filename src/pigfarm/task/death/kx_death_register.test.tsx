@@ -41,10 +41,22 @@ describe('weight input', () => {
     ['1', '', '', 0],
     ['', '.5', '.5', 2],
     ['12', '12.', '12.', 3],
+    ['１', '１２．５', '12.5', 4],
   ])('%j then %j shows %j', (before, after, shown, caret) => {
     const out = f.formatEditUpdate(v(before), v(after));
     expect(out.text).toBe(shown);
     expect(out.selection.extentOffset).toBe(caret);
+  });
+
+  it.each([
+    ['more decimals pasted', '', '12.345', '“12.345”最多2位小数'],
+    ['more decimals typed', '12.34', '12.345', null],
+    ['two points pasted', '', '1.2.3', '“1.2.3”不是有效的数字'],
+    ['a second point typed', '1.2', '1.2.', null],
+  ])('%s: refused, saying %j', (_, before, after, told) => {
+    const show = vi.spyOn(KXToast, 'show').mockImplementation(() => undefined);
+    expect(f.formatEditUpdate(v(before), v(after)).text).toBe(before);
+    expect(show.mock.calls.map((c) => c[0])).toEqual(told ? [told] : []);
   });
 
   it.each([

@@ -71,7 +71,12 @@ describe('daily amount checks', () => {
     ],
     // an amount that would go out as another number, or as none, is refused before its range
     ['20 digits', [typed(row(), '12345678901234567890')], { isForever: true }, '饲喂量过大'],
-    ['1000 and 17 decimals', [typed(row(), '1000.00000000000000001')], { isForever: true }, '饲喂量过大'],
+    [
+      '1000 and 17 decimals',
+      [typed(row(), '1000.00000000000000001')],
+      { isForever: true },
+      '饲喂量位数过多，无法准确提交',
+    ],
     ['two points', [typed(row(), '9.0.0')], { isForever: true }, '饲喂量不是有效的数字'],
     ['a lone point', [typed(row(), '.')], { isForever: true }, '饲喂量不是有效的数字'],
     [

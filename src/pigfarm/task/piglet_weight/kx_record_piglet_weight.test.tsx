@@ -75,16 +75,17 @@ describe('suckling-piglet weighing', () => {
   });
 
   it.each([
-    ['0', true],
-    ['-5', true],
-    ['99999', true],
-    ['1e5', false],
+    ['0', '未读取到重量，请放上称重物后重试'],
+    ['-5', '未读取到重量，请放上称重物后重试'],
+    ['99999', '秤重数据异常，请重启蓝牙秤'],
+    ['1e5', undefined],
   ])('a reading of %s is no piglet: not listed, summed or sent', async (reading, told) => {
     open();
     weigh(plain(1, reading), plain(2, '1.8'));
     expect(rows()).toEqual([['1', '-', '-', '-', '1.8']]);
     expect(screen.getByText('总重').parentElement).toHaveTextContent('1.80kg');
-    expect(toast.mock.calls.flat().includes('秤重数据异常，请重启蓝牙秤')).toBe(told);
+    const refusals = toast.mock.calls.flat().filter((t: unknown) => /重量|秤重/.test(String(t)));
+    expect(refusals).toEqual(told ? [told] : []);
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(receivedRequests('v1/piglet/weigh/submit')).toHaveLength(1));
     const body = JSON.parse(receivedRequests('v1/piglet/weigh/submit')[0]!.body) as { detail: unknown[] };

@@ -313,7 +313,7 @@ describe('the result panel', () => {
     await type('畸形', '3');
     await type('畸形均重', '2.' + '9'.repeat(16));
     expect(field('畸形均重').value).toBe('2.' + '9'.repeat(15));
-    expect(toast).toHaveBeenCalledWith('畸形均重过大');
+    expect(toast).toHaveBeenCalledWith('畸形均重位数过多，无法准确提交');
   });
 
   it('畸形均重 needs 畸形 first; 3 at 1.2 make "3.60"; cleared, 下一步 says so', async () => {

@@ -8,7 +8,7 @@ import { KXFocusNode } from '../../../../../kit/textfield/kx_focus_node';
 import { KXTextEditingController } from '../../../../../kit/textfield/kx_text_editing_controller';
 import { KXEventBus } from '../../../../../kit/utils/kx_event_bus';
 import { KXNativeToast } from '../../../../../kit/utils/kx_native_toast';
-import { kxNumberFaultText, kxReadNumber } from '../../../../../kit/utils/kx_number_text';
+import { kxNotCarried, kxNumberFaultText, kxReadNumber } from '../../../../../kit/utils/kx_number_text';
 import { KXToast } from '../../../../../kit/utils/kx_toast';
 import { KXTipsTextInput } from '../../../../common/keyboard/kx_tips_text_input';
 import { KXTaskCacheModel } from '../../../../common/model/kx_task_cache_model';
@@ -194,8 +194,9 @@ export function KXChilBirthBottomContent(p: KXChilBirthBottomContentProps) {
           return false;
         }
         // more decimals than the number sent carries would go out as another weight
-        if (kxReadNumber(result).fault === 'tooLarge') {
-          KXToast.show(kxNumberFaultText('畸形均重', 'tooLarge', ''));
+        const { fault } = kxReadNumber(result);
+        if (kxNotCarried(fault)) {
+          KXToast.show(kxNumberFaultText('畸形均重', fault, ''));
           return false;
         }
         return true;
