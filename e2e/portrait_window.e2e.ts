@@ -157,14 +157,25 @@ describe('a room in a portrait window', () => {
     await tapUntil(next, () => submit.isVisible());
     await page.getByRole('row', { name: '第2行' }).waitFor();
     expect(await onScreen(page, submit)).toBe(true);
+    // a sheet over the page takes its share of the page's height, not of the window's
+    const row1 = page.getByRole('row', { name: '第1行' });
+    await row1.getByText('请选择').last().click();
+    const sheet = page.getByRole('dialog', { name: '选择备注选项' });
+    await sheet.getByRole('row', { name: '发情不明显' }).click();
+    expect(await onScreen(page, sheet)).toBe(true);
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await row1.getByText('发情不明显').waitFor();
     await tapUntil(
       submit,
       async () => (await demo.received('v1/sowTask/mating/batchSubmitMatingTask')).length > 0,
     );
     await page.getByRole('status').filter({ hasText: '配种登记成功' }).waitFor();
     const [sent] = await demo.received('v1/sowTask/mating/batchSubmitMatingTask');
-    const sows = (JSON.parse(sent!.body) as { list: { pigKxId: unknown }[] }).list.map((r) => r.pigKxId);
-    expect(sows).toEqual([pigOf(first).pigKxId, pigOf(last).pigKxId]);
+    const { list } = JSON.parse(sent!.body) as { list: { pigKxId: unknown; comment: unknown }[] };
+    expect(list.map((r) => [r.pigKxId, r.comment])).toEqual([
+      [pigOf(first).pigKxId, '发情不明显'],
+      [pigOf(last).pigKxId, ''],
+    ]);
   });
 });
 
