@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { hasTask, roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, logIn, openRoomOfTask, tapUntil } from './browser';
+import { baseUrl, browserSuite, demo, logIn, openRoomOfTask, tapUntil } from './browser';
 
 // A portrait phone window: the app turns a landscape page a quarter round inside it.
 const PORTRAIT = { width: 390, height: 844 };
@@ -176,6 +176,42 @@ describe('a room in a portrait window', () => {
       [pigOf(first).pigKxId, '发情不明显'],
       [pigOf(last).pigKxId, ''],
     ]);
+  });
+});
+
+describe('the pig card in a portrait window', () => {
+  test('a long press on a sow opens her card; a finger swiped to the right across it steps to the next sow', async () => {
+    const { page } = await suite.open(PORTRAIT);
+    await page.goto(`${baseUrl()}/bench/space.html?taskCode=pig_abortion&roomId=1001`);
+    const pens = roomOf('1001').penList as Json[];
+    const sowOf = (p: Json) => (p.pigList as Json[] | undefined)?.[0];
+    const stalls = pens.flatMap((p, i) => (p.locUnit === 'PEN_FIXED' && sowOf(p) ? [i] : []));
+    const code = (i: number) => `H${String(sowOf(pens[i]!)!.pigKxId).slice(-6)}`;
+    const cell = page
+      .getByTestId('kx-pen-map-big')
+      .locator(`[data-pen-index="${stalls[0]}"][data-kx-hit="pen"]`);
+    await cell.waitFor({ timeout: 20000 });
+    // the panel opens by itself in the first room the phone shows
+    await page.getByRole('button', { name: '收起功能面板' }).click();
+    await page.getByRole('button', { name: '展开功能面板' }).waitFor();
+    const box = await boxOf(cell);
+    const at = await windowPoint(page, (box.left + box.right) / 2, (box.top + box.bottom) / 2);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    const card = page.locator('[data-kx-route=KxInfoCard]');
+    await card.getByText(code(stalls[0]!)).waitFor({ timeout: 10000 });
+    await page.mouse.up();
+    expect((await pageLayout(page)).turned).toBe(true);
+
+    const text = await boxOf(card.getByText(code(stalls[0]!)));
+    const y = (text.top + text.bottom) / 2;
+    const from = await windowPoint(page, text.left, y);
+    const to = await windowPoint(page, text.left + 80, y);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps: 6 });
+    await page.mouse.up();
+    await card.getByText(code(stalls[1]!)).waitFor();
   });
 });
 
