@@ -180,7 +180,7 @@ describe('a room in a portrait window', () => {
 });
 
 describe('the pig card in a portrait window', () => {
-  test('a long press on a sow opens her card; a finger swiped to the right across it steps to the next sow', async () => {
+  test('a long press on a sow opens her card; a finger swiped to the right across it steps to the next sow, whose archive fits the page', async () => {
     const { page } = await suite.open(PORTRAIT);
     await page.goto(`${baseUrl()}/bench/space.html?taskCode=pig_abortion&roomId=1001`);
     const pens = roomOf('1001').penList as Json[];
@@ -212,6 +212,16 @@ describe('the pig card in a portrait window', () => {
     await page.mouse.move(to.x, to.y, { steps: 6 });
     await page.mouse.up();
     await card.getByText(code(stalls[1]!)).waitFor();
+
+    // the archive behind 查看更多 fills the turned page, no more
+    await card.getByText('查看更多').click();
+    await page
+      .frameLocator('[data-kx-route=KXPigInfoCardDetail] iframe')
+      .getByRole('heading', { name: '猪只档案' })
+      .waitFor({ timeout: 10000 });
+    expect((await pageLayout(page)).turned).toBe(true);
+    const archive = page.locator('[data-kx-route=KXPigInfoCardDetail] iframe');
+    expect(await onScreen(page, archive)).toBe(true);
   });
 });
 
