@@ -31,29 +31,24 @@ describe('the page in the window', () => {
     expect(kxPageViewport()).toEqual(turned ? { width: height, height: width } : { width, height });
   });
 
-  it('turned, reads the window’s corners and boxes in the page’s axes: its top edge runs down the right side', () => {
-    windowOf(390, 844, true);
-    expect(kxPagePoint(390, 0)).toEqual({ x: 0, y: 0 });
-    expect(kxPagePoint(0, 844)).toEqual({ x: 844, y: 390 });
-    // a bar 100 long and 90 high at the page's top-left corner
-    expect(kxPageRect(drawnAt(300, 0, 390, 100))).toEqual({
-      left: 0,
-      top: 0,
-      right: 100,
-      bottom: 90,
-      width: 100,
-      height: 90,
-    });
-  });
-
-  it('upright, hands the window’s points and boxes on as they are', () => {
-    windowOf(844, 390, true);
-    expect(kxPagePoint(10, 20)).toEqual({ x: 10, y: 20 });
-    expect(kxPageRect(drawnAt(300, 0, 390, 100))).toMatchObject({
-      left: 300,
-      top: 0,
-      right: 390,
-      bottom: 100,
-    });
-  });
+  // a bar at the page's top-left corner, 100 long and 90 high, as a turned window and an upright one draw it
+  it.each([
+    ['turned: the page’s top edge runs down the window’s right side', 390, 844, [390, 0], [300, 0, 390, 100]],
+    ['upright: as they are', 844, 390, [0, 0], [0, 0, 100, 90]],
+  ] as const)(
+    'reads the window’s points and boxes in the page’s axes, %s',
+    (_, width, height, corner, bar) => {
+      windowOf(width, height, true);
+      expect(kxPagePoint(corner[0], corner[1])).toEqual({ x: 0, y: 0 });
+      expect(kxPagePoint(width - corner[0], height - corner[1])).toEqual({ x: 844, y: 390 });
+      expect(kxPageRect(drawnAt(...bar))).toMatchObject({
+        left: 0,
+        top: 0,
+        right: 100,
+        bottom: 90,
+        width: 100,
+        height: 90,
+      });
+    },
+  );
 });
