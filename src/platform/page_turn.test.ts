@@ -41,7 +41,7 @@ describe('the page in the window', () => {
       windowOf(width, height, true);
       expect(kxPagePoint(corner[0], corner[1])).toEqual({ x: 0, y: 0 });
       expect(kxPagePoint(width - corner[0], height - corner[1])).toEqual({ x: 844, y: 390 });
-      expect(kxPageRect(drawnAt(...bar))).toMatchObject({
+      expect(kxPageRect(drawnAt(bar[0], bar[1], bar[2], bar[3]))).toMatchObject({
         left: 0,
         top: 0,
         right: 100,
