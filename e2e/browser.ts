@@ -272,6 +272,20 @@ export async function openTaskRoom(page: Page, task: string, room = '妊娠一�
 }
 
 /**
+ * From a fresh start of the app at its home: opens a room under any task code of the layout factory, as
+ * the browser tests' stand-in route does (outside production builds).
+ */
+export async function openRoomOfTask(page: Page, code: string, roomId = '1001'): Promise<void> {
+  await page.goto(baseUrl());
+  await page.locator('[role=tab]', { hasText: '首页' }).waitFor({ timeout: 15000 });
+  await expect.poll(() => page.evaluate(() => '__kxOpenRoom' in window)).toBe(true);
+  await page.evaluate(
+    ([c, r]) => (window as unknown as { __kxOpenRoom(c: string, r: string): void }).__kxOpenRoom(c!, r!),
+    [code, roomId],
+  );
+}
+
+/**
  * Switches the open room page to another task from its function panel: `list` is "待做任务" or
  * "可做任务". The panel folds away once a task is chosen.
  */

@@ -24,7 +24,7 @@ const bodyOf = async (path: string) => {
   return JSON.parse(r!.body) as Json;
 };
 
-async function openFeeding(page: Page) {
+async function openFeeding(page: Page, window = LANDSCAPE) {
   // the card of a pig on the group feeding map of 妊娠一舍
   await logIn(page, { tab: '应用' });
   await page.getByRole('tab', { name: '应用' }).click();
@@ -33,7 +33,7 @@ async function openFeeding(page: Page) {
   await page.getByRole('heading', { name: '饲喂管理' }).waitFor({ timeout: 10000 });
   await page.getByRole('button', { name: '一号楼' }).click();
   await page.getByRole('button', { name: /妊娠一舍/ }).click();
-  await page.setViewportSize(LANDSCAPE);
+  await page.setViewportSize(window);
   await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
   await longPressCell(page, firstStall);
   const card = page.locator('[data-kx-route=KxInfoCard]');
@@ -81,6 +81,28 @@ describe('one pig’s feeding', () => {
     const [row] = body.feedAmountModifyReqDtoList as Json[];
     expect(row).toMatchObject({ animalKxId: pigKxId, absoluteWeight: 320 });
     expect(row!.weightPercentage).toBeCloseTo((320 - Number(row!.feedWeight)) / Number(row!.feedWeight), 10);
+  });
+});
+
+describe('one pig’s feeding in a portrait window, which turns the page a quarter round', () => {
+  test('a finger dragged along the share slider moves it with the finger', async () => {
+    const PORTRAIT = { width: 390, height: 844 };
+    const { page } = await suite.open(PORTRAIT);
+    const feeding = await openFeeding(page, PORTRAIT);
+    await feeding.getByRole('tab', { name: '调整饲喂量' }).click();
+    const slider = feeding.getByRole('slider', { name: '饲喂量比例' });
+    const share = async () => Number(await slider.getAttribute('aria-valuenow'));
+    const before = await share();
+    const box = (await slider.boundingBox())!;
+    // turned, the slider's left-to-right runs down the window
+    expect(box.height).toBeGreaterThan(box.width);
+    const x = box.x + box.width / 2;
+    const middle = box.y + box.height / 2;
+    await page.mouse.move(x, middle);
+    await page.mouse.down();
+    await page.mouse.move(x, middle + box.height / 4, { steps: 6 });
+    await page.mouse.up();
+    await expect.poll(share).toBeGreaterThan(before + 0.1);
   });
 });
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, demo, launch, logIn, pastDoubleTapGuard, phone } from './browser';
+import { demo, launch, logIn, openRoomOfTask, pastDoubleTapGuard, phone } from './browser';
 
 // every code of the layout factory's table, read from its source
 const factory = readFileSync('src/pigfarm/infrastructure/spacenav/kx_base_task_layout_factory.tsx', 'utf8');
@@ -78,13 +78,7 @@ const reaction = async (p: Page, index: string | null) =>
 
 describe('a pen of the first row, in a room of every task', () => {
   test.each(codes)('%s: shows below the bars, and a tap on it selects it or opens its card', async (code) => {
-    await page.goto(baseUrl());
-    await page.locator('[role=tab]', { hasText: '首页' }).waitFor({ timeout: 15000 });
-    await expect.poll(() => page.evaluate(() => '__kxOpenRoom' in window)).toBe(true);
-    await page.evaluate(
-      (c) => (window as unknown as { __kxOpenRoom(c: string, r: string): void }).__kxOpenRoom(c, '1001'),
-      code,
-    );
+    await openRoomOfTask(page, code);
     const map = page.getByTestId('kx-pen-map-big');
     await map.locator('[data-pen-index]').first().waitFor({ timeout: 20000 });
     const fold = page.getByRole('button', { name: '收起功能面板' });

@@ -2,6 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { kxInstallStyles } from './install_styles';
+import { LANDSCAPE_CLASS } from './page_turn';
+
+export { LANDSCAPE_CLASS } from './page_turn';
 
 export type ScreenOrientationRequest = 'landscape' | 'portrait';
 
@@ -10,9 +13,6 @@ export type SystemChromeRequest =
   | { kind: 'orientation'; orientation: ScreenOrientationRequest }
   | { kind: 'systemBars'; visible: boolean }
   | { kind: 'statusBarIcons'; light: boolean };
-
-/** Class on the document element while the app is laid out in landscape. */
-export const LANDSCAPE_CLASS = 'kx-landscape';
 
 // In a portrait browser window the app is turned a quarter round, so a landscape page gets a landscape
 // box; in a window that is already landscape (667 x 375) it is laid out as it stands.

@@ -136,7 +136,7 @@ export function KXHelpCenterWebView({
 
   if (!connected) {
     return (
-      <div style={{ height: '100vh', background: '#fff' }}>
+      <div style={{ height: '100%', background: '#fff' }}>
         <KXShellNavbar hasBottonLine />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}>
           <div style={{ fontSize: 14, color: '#333', margin: '15px 0' }}>网络连接异常，请检查网络</div>

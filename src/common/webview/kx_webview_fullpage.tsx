@@ -189,7 +189,7 @@ export function KXWebviewFullpage({
   return (
     <div
       style={{
-        height: '100vh',
+        height: '100%',
         boxSizing: 'border-box',
         // the whole page keeps clear of the notch and the home indicator
         padding:

@@ -26,7 +26,7 @@ export function KXWebviewShell({ address, title }: { address: string; title: str
     new KXJavascriptChannel('kxNativeLoading', kxLoadingChannelHandler),
   ]);
   return (
-    <div style={{ background: '#FFFFFF', paddingLeft: 'env(safe-area-inset-left)' }}>
+    <div style={{ height: '100%', background: '#FFFFFF', paddingLeft: 'env(safe-area-inset-left)' }}>
       <KXWebviewFullpage url={address} channels={channels} navTitle={title} topbarHeight={44} />
     </div>
   );

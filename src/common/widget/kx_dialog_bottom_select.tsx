@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
+import { kxPageViewport } from '../../platform/page_turn';
 import { useCurrentRoute } from '../../platform/navigator/page_stack_host';
 import { KXToast } from '../../kit/utils/kx_toast';
 import type { BottomItem } from './bottom_item';
@@ -18,8 +19,8 @@ export interface KXDialogBottomSelectOptions {
 }
 
 function sheetHeight(): number {
-  const landscape = window.innerWidth > window.innerHeight;
-  return window.innerHeight * (landscape ? 0.584 : 302 / 667);
+  const { width, height } = kxPageViewport();
+  return height * (width > height ? 0.584 : 302 / 667);
 }
 
 interface SheetProps extends KXDialogBottomSelectOptions {

@@ -17,6 +17,16 @@ describe('KXWidget', () => {
     else expect(cb).toHaveBeenCalledWith(expected);
   });
 
+  it('takes a release whose press began outside the scroller for no swipe', () => {
+    const cb = vi.fn();
+    render(<>{KXWidget.scrollLisenerWidget(<span>内容</span>, cb)}</>);
+    const box = screen.getByText('内容').parentElement!;
+    fireEvent.pointerDown(box, { clientX: 100 });
+    fireEvent.pointerUp(box, { clientX: 100 });
+    fireEvent.pointerUp(box, { clientX: 300 });
+    expect(cb).not.toHaveBeenCalled();
+  });
+
   it('shows an alarm count with the default title and nothing for zero', () => {
     const { container } = render(<>{KXWidget.alarmItem('red', 0)}</>);
     expect(container).toBeEmptyDOMElement();

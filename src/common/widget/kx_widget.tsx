@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { kxPagePoint } from '../../platform/page_turn';
 
-let downX = 0;
+// a release with no press in a scroller before it (a press that began elsewhere) is no swipe
+let downX: number | undefined;
 let upX = 0;
 
 /** Small layout helpers shared by the pages. */
@@ -37,11 +39,13 @@ export class KXWidget {
       <div
         style={{ overflowX: 'auto' }}
         onPointerDown={(e) => {
-          downX = e.clientX;
+          downX = kxPagePoint(e.clientX, e.clientY).x;
         }}
         onPointerUp={(e) => {
-          upX = e.clientX;
+          if (downX === undefined) return;
+          upX = kxPagePoint(e.clientX, e.clientY).x;
           const d = upX - downX;
+          downX = undefined;
           if (Math.abs(d) > 50) callback?.(d >= 0);
         }}
       >

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { kxPageRect, kxPageViewport } from '../../platform/page_turn';
 import { kxNavigatorOf, type KXNavContext } from './kx_navigator_utils';
 
 /** Anchor of the window relative to the overlay: right/bottom are distances from the overlay's edges. */
@@ -30,7 +31,7 @@ function PopupWindow({ position, children }: { position: KXPopupPosition; childr
   const [left, setLeft] = useState(position.left);
   useLayoutEffect(() => {
     const width = ref.current?.offsetWidth ?? 0;
-    setLeft(kxPopupWindowLeft(position, window.innerWidth, width));
+    setLeft(kxPopupWindowLeft(position, kxPageViewport().width, width));
   }, [position]);
   return (
     <div
@@ -40,8 +41,8 @@ function PopupWindow({ position, children }: { position: KXPopupPosition; childr
         position: 'fixed',
         top: position.top,
         left,
-        maxWidth: '100vw',
-        maxHeight: '100vh',
+        maxWidth: '100%',
+        maxHeight: '100%',
         background: 'transparent',
         animation: 'kx-popup-fade 100ms linear',
       }}
@@ -63,12 +64,13 @@ export function KXPopupWindowButton({
   const open = () => {
     const el = ref.current;
     if (!el) return;
-    const r = el.getBoundingClientRect();
+    const r = kxPageRect(el);
+    const screen = kxPageViewport();
     const position: KXPopupPosition = {
       left: r.left + offset.x,
       top: r.top + offset.y,
-      right: window.innerWidth - r.right,
-      bottom: window.innerHeight - r.bottom,
+      right: screen.width - r.right,
+      bottom: screen.height - r.bottom,
     };
     void kxNavigatorOf(navigator).push({
       settings: { name: 'KXPopupWindow' },

@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { kxPagePoint, kxPageRect } from '../../platform/page_turn';
 
 type Phase = 'active' | 'confirmed' | 'canceled';
 
@@ -37,9 +38,10 @@ export function useKXInkSplashes(color = 'rgba(200, 200, 200, 0.4)') {
   };
 
   const start = (clientX: number, clientY: number, box: HTMLElement) => {
-    const rect = box.getBoundingClientRect();
-    const x = clientX - rect.left;
-    const y = clientY - rect.top;
+    const rect = kxPageRect(box);
+    const at = kxPagePoint(clientX, clientY);
+    const x = at.x - rect.left;
+    const y = at.y - rect.top;
     // Reaches the farthest corner of the box.
     const radius = Math.max(
       Math.hypot(x, y),

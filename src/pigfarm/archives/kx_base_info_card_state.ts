@@ -44,6 +44,7 @@ import {
   type BasePigInfoDoSingleController,
   type KXTaskItemType,
 } from './controller/kx_pig_info_task_table';
+import { kxPageViewport } from '../../platform/page_turn';
 
 const isBlank = (s: string | null | undefined) => s == null || s.trim() === '';
 
@@ -54,8 +55,7 @@ export const TASK_APPLY_DELAY_MS = 300;
 
 /** The window's width in design units (its short side is 375). */
 export function kxLogicalWidth(): number {
-  const w = window.innerWidth;
-  const h = window.innerHeight;
+  const { width: w, height: h } = kxPageViewport();
   const short = Math.min(w, h);
   return short > 0 ? (w * 375) / short : w;
 }

@@ -347,7 +347,6 @@ export function KXInfoCardFrame({
     <div
       style={{
         height: '100%',
-        minHeight: '100vh',
         background: '#fff',
         display: 'flex',
         flexDirection: 'column',

@@ -3,6 +3,7 @@ import { KXNavigatorUtils } from '../../kit/dialog/kx_navigator_utils';
 import { useCurrentRoute } from '../../platform/navigator/page_stack_host';
 import { KXThemeTVR } from './kx_theme_tvr';
 import { KXDialogFrame, KXDialogTitleBar, KXPillButton } from '../widget/kx_dialog_frame';
+import { kxPageViewport } from '../../platform/page_turn';
 
 /** One row of the list, indexed by column; a null cell shows nothing. */
 export type KXCommonListRow = ReadonlyArray<string | null | undefined>;
@@ -42,7 +43,7 @@ export interface KXCommonListDialogProps {
 /** The pig-farm side's titled list dialog: columns of texts, or a body of the caller's own. */
 export function KXCommonListDialog(p: KXCommonListDialogProps) {
   const { pop } = useCurrentRoute();
-  const size = p.size ?? { width: window.innerWidth, height: window.innerHeight };
+  const size = p.size ?? kxPageViewport();
   return (
     <KXDialogFrame
       label={p.title}

@@ -23,8 +23,8 @@ export function KXDeviceDialogCard(props: {
         style={{
           width: props.width,
           height: props.height,
-          maxWidth: '96vw',
-          maxHeight: '96vh',
+          maxWidth: '96%',
+          maxHeight: '96%',
           background: '#FFFFFF',
           borderRadius: 6,
           overflow: 'hidden',

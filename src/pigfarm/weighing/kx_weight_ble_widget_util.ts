@@ -20,6 +20,7 @@ import {
   kxReadWeight,
 } from './kx_weight_frames';
 import { kxConsole } from '../../platform/kx_console';
+import { kxPageViewport } from '../../platform/page_turn';
 
 /** The kind of weighing device a helper talks to. */
 export enum KXOperandObject {
@@ -73,9 +74,8 @@ export function kxScaleAddressOf(bean: KXDeviceBean, os: string): string | null 
 
 /** The scanner's orientation follows the screen's. */
 export function kxScanOrientation(): KXQrcodeOrientation {
-  return window.innerHeight >= window.innerWidth
-    ? KXQrcodeOrientation.Portrait
-    : KXQrcodeOrientation.LandscapeLeft;
+  const { width, height } = kxPageViewport();
+  return height >= width ? KXQrcodeOrientation.Portrait : KXQrcodeOrientation.LandscapeLeft;
 }
 
 /**

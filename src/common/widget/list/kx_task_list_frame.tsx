@@ -32,7 +32,6 @@ export function KXTaskListFrame({
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        minHeight: '100vh',
         background: '#F4F4F4',
       }}
     >

@@ -70,7 +70,7 @@ export function KXSearchPigsDialog({
       aria-label="筛选条件"
       style={{
         width: 557,
-        maxWidth: '100vw',
+        maxWidth: '100%',
         height: 327,
         display: 'flex',
         flexDirection: 'column',

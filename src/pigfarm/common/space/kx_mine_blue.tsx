@@ -8,6 +8,7 @@ import { kxLog } from '../../../common/utils/kx_log';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXRefreshController, KXSmartRefresher } from '../../../common/widget/list/kx_smart_refresher';
 import { KXToast } from '../../../kit/utils/kx_toast';
+import { kxPageViewport } from '../../../platform/page_turn';
 
 const PAIRED = '1';
 const AVAILABLE = '2';
@@ -133,7 +134,7 @@ export function KXMineBlue() {
             noDevices ? (
               <div
                 style={{
-                  minHeight: 'calc(100vh - 76px)',
+                  minHeight: kxPageViewport().height - 76,
                   textAlign: 'center',
                   paddingTop: 80,
                   color: '#989BA1',

@@ -26,7 +26,7 @@ function KXFlexContentList({ titles, action, selectedIndex, rows }: Props) {
         left: 0,
         right: 0,
         bottom: 0,
-        maxHeight: '70vh',
+        maxHeight: '70%',
         display: 'flex',
         flexDirection: 'column',
         background: '#FFFFFF',

@@ -121,7 +121,7 @@ function KxBindEngineSelectRoomDialog({ onPicked }: { onPicked: (rooms: ItemBean
         left: 0,
         right: 0,
         bottom: 0,
-        height: '70vh',
+        height: '70%',
         display: 'flex',
         flexDirection: 'column',
         background: '#F5F5F5',

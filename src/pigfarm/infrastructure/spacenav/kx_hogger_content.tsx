@@ -28,6 +28,7 @@ import { kxIdentityHashCode } from '../../../common/store/kx_redux_total_store';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
 import { afterNextPaint } from '../../../platform/after_paint';
 import { designSize } from '../../../platform/design_size';
+import { kxPagePoint, kxPageRect, kxPageViewport } from '../../../platform/page_turn';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import {
   kxDrawPenCell,
@@ -74,7 +75,8 @@ export interface KXHoggerContentProps {
 /** The screen in logical pixels: the short side is the design width. */
 function screenSize(): KXSize {
   const k = designSize.scaleWidth();
-  return { width: window.innerWidth / k, height: window.innerHeight / k };
+  const { width, height } = kxPageViewport();
+  return { width: width / k, height: height / k };
 }
 
 const metrics = () => ({ k: designSize.scaleWidth(), screen: screenSize() });
@@ -160,8 +162,9 @@ export function usePointerGesture(handlers: {
   );
 
   const local = (e: ReactPointerEvent, el: Element): KXPoint => {
-    const r = ((h.current.inParent && el.parentElement) || el).getBoundingClientRect();
-    return { x: (e.clientX - r.left) / h.current.k, y: (e.clientY - r.top) / h.current.k };
+    const r = kxPageRect((h.current.inParent && el.parentElement) || el);
+    const at = kxPagePoint(e.clientX, e.clientY);
+    return { x: (at.x - r.left) / h.current.k, y: (at.y - r.top) / h.current.k };
   };
   const restart = (g: Gesture) => {
     const { focal, distance } = focalOf(g.pointers);
@@ -448,8 +451,9 @@ export function KXHoggerContent({
   });
 
   const onWheel = (e: ReactWheelEvent) => {
-    const r = e.currentTarget.getBoundingClientRect();
-    const focal = { x: (e.clientX - r.left) / k, y: (e.clientY - r.top) / k };
+    const r = kxPageRect(e.currentTarget);
+    const at = kxPagePoint(e.clientX, e.clientY);
+    const focal = { x: (at.x - r.left) / k, y: (at.y - r.top) / k };
     startBig(focal);
     updateBig(focal, Math.exp(-e.deltaY / 300));
   };

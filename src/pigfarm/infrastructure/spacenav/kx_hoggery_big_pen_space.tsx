@@ -31,7 +31,7 @@ export function KXHoggeryBigPenSpace(props: KXHoggeryBigPenSpaceProps) {
   return (
     <div
       data-testid="kx-hoggery-big-pen-space"
-      style={{ display: 'flex', height: '100%', minHeight: '100vh', background: '#000000' }}
+      style={{ display: 'flex', height: '100%', background: '#000000' }}
     >
       <div style={{ width: 'env(safe-area-inset-left)' }} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#F1F1F1', minWidth: 0 }}>

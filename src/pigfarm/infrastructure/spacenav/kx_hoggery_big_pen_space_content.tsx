@@ -13,6 +13,7 @@ import { KXAppState } from '../../../common/store/kx_app_state';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
 import { kxIdentityHashCode } from '../../../common/store/kx_redux_total_store';
 import { designSize } from '../../../platform/design_size';
+import { kxPageRect } from '../../../platform/page_turn';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import { HoggeryCommon } from './hoggery_common';
 import { freshCell, hitOf, usePointerGesture } from './kx_hogger_content';
@@ -217,7 +218,7 @@ export function KXHoggeryBigPenSpaceContent({
     onUpdate: (focal, g) => {
       const { previousScale, normalized } = start.current;
       const scale = kxBigPenClampScale(g * previousScale);
-      const r = area.current?.getBoundingClientRect();
+      const r = area.current ? kxPageRect(area.current) : undefined;
       const size = { width: (r?.width ?? 0) / k, height: (r?.height ?? 0) / k };
       const offset = kxBigPenClampOffset(
         { x: focal.x - normalized.x * scale, y: focal.y - normalized.y * scale },

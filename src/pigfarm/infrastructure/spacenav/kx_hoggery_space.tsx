@@ -91,7 +91,6 @@ export function KXHoggerySpace(props: KXHoggerySpaceProps) {
       style={{
         position: 'relative',
         height: '100%',
-        minHeight: '100vh',
         display: 'flex',
         background: '#000000',
       }}

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
 import { kxInstallStyles } from '../../../platform/install_styles';
+import { kxPageRect } from '../../../platform/page_turn';
 
 /** The class of the layers of a task's bars that lie over the pen map. */
 export const KX_MAP_BARS_CLASS = 'kx-map-bars';
@@ -23,10 +24,11 @@ const BAR_MIN_WIDTH = 64;
  * (a bar, a legend, a tab), in CSS pixels.
  */
 export function kxBarsBottom(layer: HTMLElement): number {
-  const box = layer.getBoundingClientRect();
+  // in the page's axes: in a turned window the browser's boxes lie on their side
+  const box = kxPageRect(layer);
   let bottom = 0;
   for (const el of layer.querySelectorAll<HTMLElement>('*')) {
-    const r = el.getBoundingClientRect();
+    const r = kxPageRect(el);
     if (r.height === 0 || r.width < BAR_MIN_WIDTH || r.bottom - box.top <= bottom) continue;
     if (see(getComputedStyle(el).backgroundColor)) bottom = r.bottom - box.top;
   }
@@ -35,8 +37,9 @@ export function kxBarsBottom(layer: HTMLElement): number {
 
 /**
  * The reach of the bars in the layer, measured when the layer opens and then only when its size
- * changes (a bar shown or hidden), once a frame at most: a count or a chosen tab redrawn in a bar
- * keeps the inset, and measuring there would lay the page out on every tap.
+ * changes (a bar shown or hidden) or the window's does, once a frame at most: a count or a chosen tab
+ * redrawn in a bar keeps the inset, and measuring there would lay the page out on every tap. A window
+ * that turns can leave the layer's own size as it was.
  */
 export function useKXMapBarsInset(layer: RefObject<HTMLElement | null>, present: boolean): number {
   const [inset, setInset] = useState(0);
@@ -55,7 +58,9 @@ export function useKXMapBarsInset(layer: RefObject<HTMLElement | null>, present:
     measure();
     const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(later);
     resized?.observe(el);
+    window.addEventListener('resize', later);
     return () => {
+      window.removeEventListener('resize', later);
       resized?.disconnect();
       cancelAnimationFrame(frame);
     };

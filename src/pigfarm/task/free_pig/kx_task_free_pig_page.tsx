@@ -133,7 +133,7 @@ export function KXTaskFreePigPage({ taskName = '', taskCode }: KXTaskFreePigPage
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100vh' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <KXShellNavbar titleText={`${taskName}-游离猪`} rightText={`${rows.length}头`} />
       <div style={{ display: 'flex', padding: '8px 12px', fontSize: 14 }}>
         <span style={{ flex: WEIGHTS[0], color: GREY }}>母猪编码</span>

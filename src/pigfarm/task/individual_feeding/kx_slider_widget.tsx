@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState, type PointerEvent } from 'react';
 import { KXFeedAmountReset } from '../../../common/eventbus/kx_common_event';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { kxPagePoint, kxPageRect } from '../../../platform/page_turn';
 
 export interface SliderWidgetProps {
   /** Starting percentage as a fraction; absent puts the thumb at the left end. */
@@ -122,8 +123,9 @@ export function SliderWidget({
   }, []);
 
   const local = (e: PointerEvent) => {
-    const rect = track.current!.getBoundingClientRect();
-    return { x: e.clientX - rect.left, y: e.clientY - rect.top };
+    const rect = kxPageRect(track.current!);
+    const at = kxPagePoint(e.clientX, e.clientY);
+    return { x: at.x - rect.left, y: at.y - rect.top };
   };
   const move = (e: PointerEvent) => {
     if (!valid.current) return;

@@ -172,7 +172,7 @@ export function KXLCBindPigEarTagBigPen({ pen, roomName }: KXLCBindPigEarTagBigP
     </div>
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100vh' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <KXShellNavbar
         titleText="绑定入栏猪只"
         leftWidget={KXWidgetTVR.tvrRoomNameContent(`${roomName ?? ''}-${pen.penName ?? ''}`)}

@@ -252,7 +252,7 @@ export function KXLCBindPigs({
     <span style={{ flex: COLS[i], textAlign: 'center', minWidth: 0 }}>{content}</span>
   );
   return (
-    <div style={{ display: 'flex', height: '100%', minHeight: '100vh', background: '#F1F1F1' }}>
+    <div style={{ display: 'flex', height: '100%', background: '#F1F1F1' }}>
       <div style={{ flex: 420, minWidth: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         <div style={{ height: 44, background: '#FFFFFF', display: 'flex', alignItems: 'center' }}>
           <KXNavBackButton />

@@ -253,7 +253,6 @@ export function KXLCUnboundPigs({ pens, roomId = '0', farmId, orientation = '0' 
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        minHeight: '100vh',
         paddingTop: 'env(safe-area-inset-top)',
         paddingLeft: 'env(safe-area-inset-left)',
         background: '#F5F5F5',

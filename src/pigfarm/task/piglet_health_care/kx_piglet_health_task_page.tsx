@@ -21,6 +21,7 @@ import { KXSelectMedicineWidget } from '../sow_health_care/widget/kx_select_medi
 import { OptionalBatch, type TaskSubmitModel } from './kx_piglet_health_models';
 import { KXPigletHealthState } from './kx_piglet_health_state';
 import { KXPigletHealthTaskController, PIGLET_IMMUNE } from './kx_piglet_health_task_controller';
+import { kxPageViewport } from '../../../platform/page_turn';
 
 export interface KXPigletHealthTaskPageProps {
   roomId: string;
@@ -144,7 +145,7 @@ export function KXPigletHealthTaskPage({ roomId, roomName, taskCode }: KXPigletH
             title="添加可选仔猪批次"
             items={names.map((x) => new OptionalBatch(x))}
             label={(b) => b.name}
-            height={window.innerHeight * 0.7093333333333334}
+            height={kxPageViewport().height * 0.7093333333333334}
             callback={(chosen) => {
               if (chosen.length === 0) return;
               void controller.current!.httpAddPigletHealthTask(

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { KXTickChipSheet } from '../../common/widgets/kx_tick_chip_sheet';
 import type { KXBreedModel } from './model/piglet_inventory';
+import { kxPageViewport } from '../../../platform/page_turn';
 
 /** Ticks several breeding breeds at once; the breeds chosen in the form start ticked. */
 export function KXSelectPigTypeDialog(p: {
@@ -12,7 +13,7 @@ export function KXSelectPigTypeDialog(p: {
   const [height] = useState(() => {
     const chosen = new Set(p.chosen.map((b) => b.value));
     for (const b of p.breeds) b.isSelected = chosen.has(b.value);
-    return (window.innerHeight * 266) / 375;
+    return (kxPageViewport().height * 266) / 375;
   });
   return (
     <KXTickChipSheet

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXPickerWheel } from '../../../kit/picker/kx_picker_wheel';
+import { kxPageViewport } from '../../../platform/page_turn';
 
 /** The choice handed back on 确认: year text, week label and both wheel indexes. */
 export type KXWeekChosen = (year: string, week: string, yearIndex: number, weekIndex: number) => void;
@@ -33,7 +34,7 @@ function WeekSheet(p: {
   const [year, setYear] = useState('');
   const [week, setWeek] = useState('');
   const weeks = p.weeks[yearIndex] ?? [];
-  dialogHeight ??= (window.innerHeight * 258) / 374;
+  dialogHeight ??= (kxPageViewport().height * 258) / 374;
   const wheel = dialogHeight - 44;
   return (
     <div

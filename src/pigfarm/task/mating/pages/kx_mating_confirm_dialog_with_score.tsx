@@ -304,7 +304,7 @@ export function KXMateConfirmDialogWithScore(p: { bean: PigInfoCallBackBean; isT
         style={{
           pointerEvents: 'auto',
           width: 577,
-          maxWidth: '100vw',
+          maxWidth: '100%',
           height: 327,
           background: '#FFFFFF',
           borderRadius: 5,

@@ -42,7 +42,7 @@ export function KXComplexBottomDialog(p: KXComplexBottomDialogProps) {
         left: 0,
         right: 0,
         bottom: 0,
-        height: '70.9vh',
+        height: '70.9%',
         background: '#F9F9F9',
         display: 'flex',
         flexDirection: 'column',

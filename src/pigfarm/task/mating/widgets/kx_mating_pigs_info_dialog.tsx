@@ -2,6 +2,7 @@ import { EnvironmentOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { KXDialogCloseButton, KXDialogFrame, KXPillButton } from '../../../widget/kx_dialog_frame';
 import type { KXMatingPigBean } from '../model/kx_mating_pig_bean';
+import { kxPageViewport } from '../../../../platform/page_turn';
 
 const TITLES = [
   '栏位',
@@ -42,7 +43,7 @@ export function KXMatingPigsInfoDialog(p: {
   onClose: () => void;
 }) {
   return (
-    <KXDialogFrame label="待配种猪只" width={window.innerWidth} height={window.innerHeight}>
+    <KXDialogFrame label="待配种猪只" {...kxPageViewport()}>
       <div style={{ position: 'relative', height: 48, flex: 'none', display: 'flex', alignItems: 'center' }}>
         <span style={{ position: 'absolute', left: 12, display: 'flex', alignItems: 'center', gap: 4 }}>
           <EnvironmentOutline fontSize={16} />

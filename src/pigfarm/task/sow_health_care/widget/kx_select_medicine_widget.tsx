@@ -9,6 +9,7 @@ import { kxAppBarChip } from '../../base/kx_base_task_app_bar';
 import { KXMedicineBatchSelectController } from '../controller/kx_medicine_batch_select_controller';
 import type { MedicineBatchItem } from '../model/medicine_batch_item';
 import type { MedicineItem } from '../model/medicine_item';
+import { kxPageViewport } from '../../../../platform/page_turn';
 
 const GREEN = '#08BB08';
 const GREY = '#989BA1';
@@ -51,7 +52,10 @@ export function KXSelectMedicineWidget(p: KXSelectMedicineWidgetProps) {
       (c) => (
         <KXCommonListDialog
           title={`${p.typeName}项目`}
-          size={{ width: Math.min(777, window.innerWidth), height: Math.min(480, window.innerHeight) }}
+          size={{
+            width: Math.min(777, kxPageViewport().width),
+            height: Math.min(480, kxPageViewport().height),
+          }}
           background="#F4F4F4"
           content={
             <KXSelectMedicineDialogContent
@@ -227,7 +231,8 @@ function BatchSheet(p: {
   onPick: (item: MedicineBatchItem) => void;
 }) {
   const { pop } = useCurrentRoute();
-  const landscape = window.innerWidth > window.innerHeight;
+  const screen = kxPageViewport();
+  const landscape = screen.width > screen.height;
   const cell: CSSProperties = { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' };
   return (
     <div
@@ -238,7 +243,7 @@ function BatchSheet(p: {
         left: 0,
         right: 0,
         bottom: 0,
-        height: window.innerHeight * (landscape ? 0.584 : 0.4527736131934033),
+        height: screen.height * (landscape ? 0.584 : 0.4527736131934033),
         display: 'flex',
         flexDirection: 'column',
       }}

@@ -1,0 +1,305 @@
+import { describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { hasTask, roomOf } from '../src/demo/services/space_overlays';
+import { baseUrl, browserSuite, demo, logIn, openRoomOfTask, tapUntil } from './browser';
+
+// A portrait phone window: the app turns a landscape page a quarter round inside it.
+const PORTRAIT = { width: 390, height: 844 };
+const LANDSCAPE = { width: 844, height: 390 };
+
+const suite = browserSuite();
+type Json = Record<string, unknown>;
+type Box = { left: number; top: number; right: number; bottom: number };
+
+/**
+ * Boxes in the page's own axes, worked out here from the turning rule (the page's top edge runs down the
+ * window's right side), so that a page turned in its window is measured as the worker reads it.
+ */
+const inPageAxes = `
+  const turned = () =>
+    document.documentElement.classList.contains('kx-landscape') && innerHeight >= innerWidth;
+  const pageBox = (el) => {
+    const r = el.getBoundingClientRect();
+    if (!turned()) return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    return { left: r.top, top: innerWidth - r.right, right: r.bottom, bottom: innerWidth - r.left };
+  };
+  const pageSize = () => (turned() ? { width: innerHeight, height: innerWidth } : { width: innerWidth, height: innerHeight });
+  const painted = (el) => {
+    const bg = getComputedStyle(el).backgroundColor;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && bg !== 'transparent' && !/^rgba\\(.*,\\s*0\\)$/.test(bg);
+  };
+`;
+
+/** Runs `body` in the page with the helpers above in scope. */
+const measure = <T>(page: Page, body: string): Promise<T> =>
+  page.evaluate(`(() => { ${inPageAxes} ${body} })()`) as Promise<T>;
+
+/** The page's size as it is laid out, and whether it is turned in its window. */
+const pageLayout = (page: Page) =>
+  measure<{ width: number; height: number; turned: boolean }>(
+    page,
+    'return { ...pageSize(), turned: turned() };',
+  );
+
+/** A locator's box in the page's axes. */
+const boxOf = (target: Locator) =>
+  target.evaluate((el, src) => new Function('el', `${src} return pageBox(el);`)(el) as Box, inPageAxes);
+
+/** The window's point of a point of the page. */
+async function windowPoint(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  const { turned } = await pageLayout(page);
+  return turned ? { x: PORTRAIT.width - y, y: x } : { x, y };
+}
+
+/**
+ * The part of the map no bar lies over, in page axes: below the painted top bars, above the bottom bar,
+ * right of the folded panel's handle, left of the round map buttons and the minimap.
+ */
+const clearBand = (page: Page) =>
+  measure<Box>(
+    page,
+    `
+    const map = pageBox(document.querySelector('[data-testid="kx-pen-map-big"]'));
+    const boxes = (layer) => [...layer.querySelectorAll('*')].filter((e) => painted(e) && pageBox(e).right - pageBox(e).left > 64).map(pageBox);
+    const [top, bottom] = [...document.querySelectorAll('.kx-map-bars')];
+    const mini = document.querySelector('[data-testid="kx-pen-map-small"]');
+    return {
+      top: Math.max(map.top, ...boxes(top).map((r) => r.bottom)),
+      bottom: Math.min(map.bottom, ...boxes(bottom).map((r) => r.top)),
+      left: map.left + 30,
+      right: Math.min(map.right - 48, mini ? pageBox(mini).left : map.right),
+    };`,
+  );
+
+/** How far a span from `start` must move to lie wholly between `lo` and `hi`, with a small margin. */
+const intoBand = (start: number, end: number, lo: number, hi: number) =>
+  start < lo ? lo - start + 4 : end > hi ? hi - end - 4 : 0;
+
+/** Drags the map with a finger until the pen lies clear of every bar, then taps it. */
+async function fingerTapCell(page: Page, index: number) {
+  const cell = page.getByTestId('kx-pen-map-big').locator(`[data-pen-index="${index}"][data-kx-hit="pen"]`);
+  for (let i = 0; ; i++) {
+    const band = await clearBand(page);
+    const box = await boxOf(cell);
+    const dy = intoBand(box.top, box.bottom, band.top, band.bottom);
+    const dx = intoBand(box.left, box.right, band.left, band.right);
+    if (dx === 0 && dy === 0) break;
+    expect(i, `pen ${index} stays under the bars: ${JSON.stringify({ band, box })}`).toBeLessThan(8);
+    const step = (d: number, room: number) => Math.sign(d) * Math.min(Math.abs(d), room * 0.4);
+    const from = { x: (band.left + band.right) / 2, y: (band.top + band.bottom) / 2 };
+    const start = await windowPoint(page, from.x, from.y);
+    const end = await windowPoint(
+      page,
+      from.x + step(dx, band.right - band.left),
+      from.y + step(dy, band.bottom - band.top),
+    );
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(end.x, end.y, { steps: 6 });
+    await page.mouse.up();
+  }
+  await cell.click();
+}
+
+/** Whether a page box lies wholly inside the page. */
+async function onScreen(page: Page, target: Locator): Promise<boolean> {
+  const [size, box] = await Promise.all([pageLayout(page), boxOf(target)]);
+  return box.left >= 0 && box.top >= 0 && box.right <= size.width && box.bottom <= size.height;
+}
+
+describe('a room in a portrait window', () => {
+  test('配种: sows of the first and the last row tapped, 下一步 and 提交 on screen, the batch submitted', async () => {
+    const { page } = await suite.open(PORTRAIT);
+    await logIn(page);
+    await page.getByRole('button', { name: /^生产任务/ }).click();
+    await page.getByRole('heading', { name: '生产任务' }).waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('kx-task-card')
+      .filter({ has: page.getByText('配种', { exact: true }) })
+      .getByRole('button', { name: /一号猪场/ })
+      .click();
+    await page.getByRole('button', { name: /妊娠一舍/ }).click();
+    await page
+      .getByTestId('kx-pen-map-big')
+      .locator('[data-kx-hit="pen"]')
+      .first()
+      .waitFor({ timeout: 20000 });
+    // the room is laid out in landscape, in a box the size of the window on its side
+    expect(await pageLayout(page)).toEqual({ width: 844, height: 390, turned: true });
+    const room = await boxOf(page.getByTestId('kx-hoggery-space'));
+    expect(Object.values(room).map(Math.round)).toEqual([0, 0, 844, 390]);
+
+    await page.getByRole('button', { name: '收起功能面板' }).click();
+    await expect.poll(async () => (await demo.received('v1/task/pigTaskInfo')).length).toBeGreaterThan(0);
+    const pens = roomOf('1001').penList as Json[];
+    const pigOf = (i: number) => ((pens[i]!.pigList as Json[] | undefined)?.[0] as Json | undefined) ?? {};
+    // sows with the task that go to the batch page at once (a gilt or a mated sow would be asked about)
+    const open = pens.flatMap((p, i) =>
+      p.locUnit === 'PEN_FIXED' &&
+      pigOf(i).tagCode === 'SOW' &&
+      ![0, 3].includes(Number(pigOf(i).status)) &&
+      hasTask(String(pigOf(i).pigKxId), 'pig_mating')
+        ? [i]
+        : [],
+    );
+    const rowOf = (i: number) => String(pens[i]!.locRemark);
+    const first = open[0]!;
+    const last = open.filter((i) => rowOf(i) === rowOf(open.at(-1)!))[0]!;
+    expect(rowOf(last)).not.toBe(rowOf(first));
+    await fingerTapCell(page, first);
+    await fingerTapCell(page, last);
+    await page.getByLabel('已选：2 头').waitFor();
+
+    const next = page.getByRole('button', { name: '下一步' });
+    expect(await onScreen(page, next)).toBe(true);
+    const submit = page.getByRole('button', { name: '提交' });
+    await tapUntil(next, () => submit.isVisible());
+    await page.getByRole('row', { name: '第2行' }).waitFor();
+    expect(await onScreen(page, submit)).toBe(true);
+    // a sheet over the page takes its share of the page's height, not of the window's
+    const row1 = page.getByRole('row', { name: '第1行' });
+    await row1.getByText('请选择').last().click();
+    const sheet = page.getByRole('dialog', { name: '选择备注选项' });
+    await sheet.getByRole('row', { name: '发情不明显' }).click();
+    expect(await onScreen(page, sheet)).toBe(true);
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await row1.getByText('发情不明显').waitFor();
+    await tapUntil(
+      submit,
+      async () => (await demo.received('v1/sowTask/mating/batchSubmitMatingTask')).length > 0,
+    );
+    await page.getByRole('status').filter({ hasText: '配种登记成功' }).waitFor();
+    const [sent] = await demo.received('v1/sowTask/mating/batchSubmitMatingTask');
+    const { list } = JSON.parse(sent!.body) as { list: { pigKxId: unknown; comment: unknown }[] };
+    expect(list.map((r) => [r.pigKxId, r.comment])).toEqual([
+      [pigOf(first).pigKxId, '发情不明显'],
+      [pigOf(last).pigKxId, ''],
+    ]);
+  });
+});
+
+describe('the pig card in a portrait window', () => {
+  test('a long press on a sow opens her card; a finger swiped to the right across it steps to the next sow, whose archive fits the page', async () => {
+    const { page } = await suite.open(PORTRAIT);
+    await page.goto(`${baseUrl()}/bench/space.html?taskCode=pig_abortion&roomId=1001`);
+    const pens = roomOf('1001').penList as Json[];
+    const sowOf = (p: Json) => (p.pigList as Json[] | undefined)?.[0];
+    const stalls = pens.flatMap((p, i) => (p.locUnit === 'PEN_FIXED' && sowOf(p) ? [i] : []));
+    const code = (i: number) => `H${String(sowOf(pens[i]!)!.pigKxId).slice(-6)}`;
+    const cell = page
+      .getByTestId('kx-pen-map-big')
+      .locator(`[data-pen-index="${stalls[0]}"][data-kx-hit="pen"]`);
+    await cell.waitFor({ timeout: 20000 });
+    // the panel opens by itself in the first room the phone shows
+    await page.getByRole('button', { name: '收起功能面板' }).click();
+    await page.getByRole('button', { name: '展开功能面板' }).waitFor();
+    const box = await boxOf(cell);
+    const at = await windowPoint(page, (box.left + box.right) / 2, (box.top + box.bottom) / 2);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    const card = page.locator('[data-kx-route=KxInfoCard]');
+    await card.getByText(code(stalls[0]!)).waitFor({ timeout: 10000 });
+    await page.mouse.up();
+    expect((await pageLayout(page)).turned).toBe(true);
+
+    const text = await boxOf(card.getByText(code(stalls[0]!)));
+    const y = (text.top + text.bottom) / 2;
+    const from = await windowPoint(page, text.left, y);
+    const to = await windowPoint(page, text.left + 80, y);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps: 6 });
+    await page.mouse.up();
+    await card.getByText(code(stalls[1]!)).waitFor();
+
+    // the archive behind 查看更多 fills the turned page, no more
+    await card.getByText('查看更多').click();
+    await page
+      .frameLocator('[data-kx-route=KXPigInfoCardDetail] iframe')
+      .getByRole('heading', { name: '猪只档案' })
+      .waitFor({ timeout: 10000 });
+    expect((await pageLayout(page)).turned).toBe(true);
+    const archive = page.locator('[data-kx-route=KXPigInfoCardDetail] iframe');
+    expect(await onScreen(page, archive)).toBe(true);
+  });
+});
+
+/**
+ * Where a painted box of the top bars lies over a text of a pen of the first row: the pens' names, their
+ * day counts and every other label in them. Bars take no taps, so only their boxes tell.
+ */
+const barsOverFirstRow = (page: Page) =>
+  measure<{ labels: number; bars: number; over: string[] }>(
+    page,
+    `
+    const layer = document.querySelector('.kx-map-bars');
+    const bars = [...layer.querySelectorAll('*')].filter(painted).map((b) => ({ b, r: pageBox(b) }));
+    const size = pageSize();
+    const cells = [...document.querySelectorAll('[data-testid="kx-pen-map-big"] [data-pen-index][data-kx-hit="pen"]')]
+      .map((el) => ({ el, r: pageBox(el) }))
+      .filter(({ r }) => r.right > r.left && r.left >= 0 && r.right <= size.width);
+    const top = Math.min(...cells.map(({ r }) => r.top));
+    const labels = cells
+      .filter(({ r }) => r.top < top + 1)
+      .flatMap(({ el }) => [el, ...el.querySelectorAll('*')])
+      .filter((e) => [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== ''))
+      .map((e) => ({ text: e.textContent.trim(), r: pageBox(e) }));
+    const over = [];
+    for (const l of labels)
+      for (const { b, r } of bars)
+        if (r.left < l.r.right && r.right > l.r.left && r.top < l.r.bottom && r.bottom > l.r.top)
+          over.push(l.text + ' under ' + ((b.textContent || '').trim().slice(0, 20) || b.tagName));
+    return { labels: labels.length, bars: bars.length, over };`,
+  );
+
+// one room of each kind of bar over the map: hints, counts, tabs with counts, chips and choosers
+const barred: [string, string][] = [
+  ['piglet_weigh', 'the hint of what may be entered and what "XX天" means'],
+  ['pig_sow_weight', 'the hint of the days since the last weighing'],
+  ['pig_farrow', 'the hint of the farrowing room'],
+  ['feeder_calibration', 'the hint of the feeder calibration'],
+  ['pig_heat', 'the result tabs with their counts'],
+  ['tvr_piglet_inventory', 'the week batch and the counted pens'],
+  ['tvr_sow_health', 'the project chip with its head count'],
+  ['group_feeding', 'the feeding choices'],
+  ['pig_culling', 'the reason and the marked count'],
+  ['pig_transfer', 'the marked count and 取消标记'],
+  ['location_change', 'the target pen'],
+  ['ANC_BINDING_PIG', 'the batch unbinding switch'],
+];
+
+/** Waits until the bars and the first row are drawn and no bar lies over a label of the row. */
+async function firstRowClear(page: Page) {
+  await expect
+    .poll(async () => {
+      const m = await barsOverFirstRow(page);
+      return m.labels > 0 && m.bars > 0 ? m.over : 'not drawn yet';
+    })
+    .toEqual([]);
+}
+
+/** Logged in, in a window of this size, on 妊娠一舍 under the task code, its pens drawn. */
+async function openBarredRoom(window: { width: number; height: number }, code: string) {
+  const { page } = await suite.open(window);
+  await logIn(page);
+  await openRoomOfTask(page, code);
+  await page.getByTestId('kx-pen-map-big').locator('[data-kx-hit="pen"]').first().waitFor({ timeout: 20000 });
+  return page;
+}
+
+describe('the first row of pens under the bars', () => {
+  test.each(barred)('%s (%s): clear at 844x390', async (code) => {
+    const page = await openBarredRoom(LANDSCAPE, code);
+    await firstRowClear(page);
+  });
+
+  test.each(barred)('%s (%s): clear in a portrait window, and after it turns to 844x390', async (code) => {
+    const page = await openBarredRoom(PORTRAIT, code);
+    expect((await pageLayout(page)).turned).toBe(true);
+    await firstRowClear(page);
+    await page.setViewportSize(LANDSCAPE);
+    expect(await pageLayout(page)).toEqual({ width: 844, height: 390, turned: false });
+    await firstRowClear(page);
+  });
+});
