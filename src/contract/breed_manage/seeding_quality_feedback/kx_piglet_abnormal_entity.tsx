@@ -13,6 +13,8 @@ import { kxReadAmount, kxReadCount, kxRowPhotos } from './kx_quality_feedback_dr
 const DIGITS = [KXNumberCharsFormatter.digits];
 const DECIMAL = [KXNumberCharsFormatter.decimal];
 const label = { fontSize: 16, color: '#8C8C8C' };
+/** The form's rows stand 15 in from its edges, the pick rows as the typed ones. */
+export const ROW_INSET = '0 15px';
 const divider = <div style={{ height: 1, background: '#EEEEEE', margin: '0 15px' }} />;
 
 export interface KXPigletAbnormalEntityProps {
@@ -68,6 +70,8 @@ export function KXPigletAbnormalEntity(p: KXPigletAbnormalEntityProps) {
       </div>
       <KXSelectItemLvk
         title="异常类型"
+        leftTextStyle={label}
+        padding={ROW_INSET}
         selectedText={r.exceptionTypeName}
         hintText="请输入异常类型"
         pickerTitle="选择异常类型"
@@ -88,6 +92,8 @@ export function KXPigletAbnormalEntity(p: KXPigletAbnormalEntityProps) {
       />
       <KXSelectItemLvk
         title="处理方式"
+        leftTextStyle={label}
+        padding={ROW_INSET}
         selectedText={r.processingWayName}
         hintText="请选择处理方式"
         pickerTitle="选择处理方式"

@@ -27,6 +27,8 @@ export function kxLeftTextWithRightTextRightIconItemWrap(
     rightTextAndRightIconSpace?: number;
     showRequiredStar?: boolean;
     sizeBoxWidth?: number;
+    labelWidth?: number;
+    divider?: boolean;
   } = {},
 ): ReactNode {
   return kxLeftTextWithRightTextRightIconItem({
@@ -42,6 +44,8 @@ export function kxLeftTextWithRightTextRightIconItemWrap(
     iconSpace: o.rightTextAndRightIconSpace,
     isRequired: o.showRequiredStar ?? false,
     leftSpace: o.sizeBoxWidth ?? 23,
+    labelWidth: o.labelWidth,
+    divider: o.divider,
   });
 }
 

@@ -122,6 +122,8 @@ export interface KXSelectItemLvkProps {
   leftTextStyle?: CSSProperties;
   showRequiredStar?: boolean;
   sizeBoxWidth?: number;
+  /** The row's insets: a page whose other rows stand in from its edge gives the same. */
+  padding?: string;
 }
 
 /** A pick row: the chosen name, or the hint in light grey; a tap opens the single-choice sheet. */
@@ -153,6 +155,7 @@ export function KXSelectItemLvk(p: KXSelectItemLvkProps) {
       leftTextStyle: p.leftTextStyle,
       showRequiredStar: p.showRequiredStar ?? false,
       sizeBoxWidth: p.sizeBoxWidth ?? 56,
+      padding: p.padding,
     },
   );
 }
