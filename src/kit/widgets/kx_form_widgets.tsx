@@ -29,6 +29,9 @@ export function kxFormSectionTitle(
     height?: number;
     margin?: CSSProperties['margin'];
     inset?: number;
+    /** Between the bar and the title. */
+    barGap?: number;
+    weight?: CSSProperties['fontWeight'];
     trailing?: ReactNode;
   } = {},
 ): ReactNode {
@@ -45,12 +48,12 @@ export function kxFormSectionTitle(
       }}
     >
       {o.bar && (
-        // 10 before the title, reaching into the inset
+        // before the title, reaching into the inset
         <span
           data-testid="kx-title-bar"
           style={{
             position: 'absolute',
-            left: inset - 14,
+            left: inset - 4 - (o.barGap ?? 10),
             top: '50%',
             marginTop: -11,
             width: 4,
@@ -59,7 +62,7 @@ export function kxFormSectionTitle(
           }}
         />
       )}
-      <span style={{ fontSize: 16, fontWeight: 600, color: '#08101D', flex: 1 }}>{title}</span>
+      <span style={{ fontSize: 16, fontWeight: o.weight ?? 600, color: '#08101D', flex: 1 }}>{title}</span>
       {o.trailing}
     </div>
   );
