@@ -147,12 +147,20 @@ describe('contract forms line up', () => {
     expect(one(lefts.slice(titles.length)), labels.join()).toHaveLength(1);
   });
 
-  test('猪苗质量反馈表: the rows picked and typed share one label inset, size and colour', async () => {
+  test('猪苗质量反馈表: the rows picked and typed share one label inset, size and colour, and one value start', async () => {
     const { page } = await suite.open({ width: 390, height: 844 });
     await openLvkQualityFeedbackForm(page);
     const labels = await shown(page, ['责任承担方', '异常类型', '异常头数', '处理方式', '降价金额']);
     expect(one(labels.map((l) => l.left))).toHaveLength(1);
     expect(one(labels.map((l) => l.size))).toHaveLength(1);
     expect(one(labels.map((l) => l.colour))).toHaveLength(1);
+    const values = await shown(page, [
+      '请选择责任承担方',
+      '请输入异常类型',
+      '请输入异常头数(头)',
+      '请选择处理方式',
+      '请输入降价金额(元/头)',
+    ]);
+    expect(one(values.map((v) => v.left))).toHaveLength(1);
   });
 });

@@ -75,10 +75,16 @@ const INPUT_TEXT_INSET = 8;
 const inputInsets = `5px 0 5px ${INPUT_TEXT_INSET}px`;
 const hintGrey = '#989BA1';
 
-const label = (text: string | null | undefined, style: Style, width?: number) => {
-  const shown = kxText(text, { style: style ?? undefined, maxLines: 1, textAlign: 'left' });
-  return width === undefined ? shown : <div style={{ width, flex: 'none' }}>{shown}</div>;
-};
+const label = (text: string | null | undefined, style: Style) =>
+  kxText(text, { style: style ?? undefined, maxLines: 1, textAlign: 'left' });
+
+/** A row's label side in a column of `width` when one is given, else as wide as it is. */
+const column = (width: number | undefined, children: ReactNode) =>
+  width === undefined ? (
+    children
+  ) : (
+    <div style={{ width, flex: 'none', display: 'flex', alignItems: 'center' }}>{children}</div>
+  );
 
 const oneLineValue = (text: string | null | undefined, style: Style, textAlign: CSSProperties['textAlign']) =>
   kxText(text, {
@@ -429,10 +435,10 @@ export interface KXLeftTextWithRightTextRightIconItemOptions {
   /** Gap after the label (and its mark). */
   leftSpace?: number;
   /**
-   * The label column's width, shared with the page's other rows: the value then starts where an input
-   * row's text does.
+   * Where the value starts from the row's content edge, shared with the page's other rows: the label
+   * (and its mark) stand in a column that wide.
    */
-  labelWidth?: number;
+  valueStart?: number;
   /** The form's divider under the row. */
   divider?: boolean;
   onTap?: Callback;
@@ -444,9 +450,14 @@ export function kxLeftTextWithRightTextRightIconItem(
   return KXWidgets.kxGestureDetector(
     whiteRow(
       <>
-        {label(o.leftText, o.leftStyle, o.labelWidth)}
-        {o.isRequired ? kxRequiredStar() : null}
-        {o.labelWidth !== undefined ? gap(16 + INPUT_TEXT_INSET) : o.leftSpace ? gap(o.leftSpace) : null}
+        {column(
+          o.valueStart,
+          <>
+            {label(o.leftText, o.leftStyle)}
+            {o.isRequired ? kxRequiredStar() : null}
+            {o.valueStart === undefined && o.leftSpace ? gap(o.leftSpace) : null}
+          </>,
+        )}
         {fill(oneLineValue(o.rightText, o.rightStyle, o.rightTextAlign))}
         {gap(o.iconSpace ?? 12)}
         {icon(o.iconPath)}
@@ -523,12 +534,19 @@ export function kxLeftTextWithRightInputTextRightIconFixHeightItem(
   hintStyle: Style,
   onChanged: OnChanged,
   inputStyle: Style,
-  o: { padding?: Insets; labelWidth?: number; divider?: boolean } = {},
+  o: { padding?: Insets; valueStart?: number; divider?: boolean } = {},
 ): ReactNode {
+  // the input's text stands its inset into the field
+  const start = o.valueStart === undefined ? undefined : o.valueStart - INPUT_TEXT_INSET;
   return whiteRow(
     <>
-      {label('首付金额', leftStyle, o.labelWidth)}
-      {gap(16)}
+      {column(
+        start,
+        <>
+          {label('首付金额', leftStyle)}
+          {start === undefined ? gap(16) : null}
+        </>,
+      )}
       {fill(
         <FormInput
           initialText={initialText}

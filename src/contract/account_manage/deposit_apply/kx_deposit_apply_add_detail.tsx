@@ -40,7 +40,12 @@ const LABEL = { fontSize: 14, color: '#8C8C8C' };
 const VALUE = { fontSize: 14, color: '#08101D' };
 const HINT = { fontSize: 14, color: '#BFBFBF' };
 /** The two rows the user fills in: their values start together, each over the rows' divider. */
-const EDITED_ROW = { padding: `0 ${KX_FORM_INSET}px`, labelWidth: 6 * LABEL.fontSize, divider: true };
+const EDITED_ROW = {
+  padding: `0 ${KX_FORM_INSET}px`,
+  // after the longer label, 首付缴纳方式, and the kit's gap and input inset
+  valueStart: 6 * LABEL.fontSize + 24,
+  divider: true,
+};
 
 /** The reply reader that keeps each figure's number text, so the rounding is of the exact decimal. */
 export const kxDepositReader = () => KXReplyReader.keepingNumberText();

@@ -3,7 +3,10 @@ import { KXDynSubmitPhoto } from '../../../common/widget/photo/kx_dyn_submit_pho
 import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 import { KXNumberCharsFormatter } from '../../../kit/textfield/kx_text_input_formatter';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
-import { KXWarningTextField } from '../../account_manage/aptitude_survey/tools/kxaptitdue_inputbox';
+import {
+  KX_WARNING_VALUE_START,
+  KXWarningTextField,
+} from '../../account_manage/aptitude_survey/tools/kxaptitdue_inputbox';
 import { KXRadioBoxOneLineLVK } from '../../common/widgets/kx_lvk_radioBox';
 import type { KXEnumModel } from '../../shell/enum/kx_enum_model';
 import type { KXQualityFeedbackViewModel } from '../seedling_confirm/model/kx_seedling_confirm_detail_model';
@@ -72,6 +75,7 @@ export function KXPigletAbnormalEntity(p: KXPigletAbnormalEntityProps) {
         title="异常类型"
         leftTextStyle={label}
         padding={ROW_INSET}
+        valueStart={KX_WARNING_VALUE_START}
         selectedText={r.exceptionTypeName}
         hintText="请输入异常类型"
         pickerTitle="选择异常类型"
@@ -94,6 +98,7 @@ export function KXPigletAbnormalEntity(p: KXPigletAbnormalEntityProps) {
         title="处理方式"
         leftTextStyle={label}
         padding={ROW_INSET}
+        valueStart={KX_WARNING_VALUE_START}
         selectedText={r.processingWayName}
         hintText="请选择处理方式"
         pickerTitle="选择处理方式"

@@ -9,6 +9,7 @@ import type { KXEnumModel } from '../../shell/enum/kx_enum_model';
 import { KXEnumsHelperLVK } from '../../shell/enum/kx_enums_helper_lvk';
 import { KXSelectItemLvk } from '../seedling_confirm/widget/components';
 import { KXPigletAbnormalEntity, ROW_INSET } from './kx_piglet_abnormal_entity';
+import { KX_WARNING_VALUE_START } from '../../account_manage/aptitude_survey/tools/kxaptitdue_inputbox';
 import {
   kxCheckDraft,
   kxCommitDraft,
@@ -68,6 +69,7 @@ export function KXQulityFeedbackRegisterView(p: KXQulityFeedbackRegisterViewProp
           title="责任承担方"
           leftTextStyle={{ fontSize: 16, color: '#8C8C8C' }}
           padding={ROW_INSET}
+          valueStart={KX_WARNING_VALUE_START}
           showRequiredStar
           selectedText={draft.responsiblePartyName ?? '请选择责任承担方'}
           hintText="请选择责任承担方"

@@ -27,7 +27,7 @@ export function kxLeftTextWithRightTextRightIconItemWrap(
     rightTextAndRightIconSpace?: number;
     showRequiredStar?: boolean;
     sizeBoxWidth?: number;
-    labelWidth?: number;
+    valueStart?: number;
     divider?: boolean;
   } = {},
 ): ReactNode {
@@ -44,7 +44,7 @@ export function kxLeftTextWithRightTextRightIconItemWrap(
     iconSpace: o.rightTextAndRightIconSpace,
     isRequired: o.showRequiredStar ?? false,
     leftSpace: o.sizeBoxWidth ?? 23,
-    labelWidth: o.labelWidth,
+    valueStart: o.valueStart,
     divider: o.divider,
   });
 }

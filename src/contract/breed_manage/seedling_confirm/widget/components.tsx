@@ -122,6 +122,8 @@ export interface KXSelectItemLvkProps {
   sizeBoxWidth?: number;
   /** The row's insets: a page whose other rows stand in from its edge gives the same. */
   padding?: string;
+  /** Where the value starts, given where the page's other rows start theirs. */
+  valueStart?: number;
 }
 
 /** A pick row: the chosen name, or the hint in light grey; a tap opens the single-choice sheet. */
@@ -154,6 +156,7 @@ export function KXSelectItemLvk(p: KXSelectItemLvkProps) {
       showRequiredStar: p.showRequiredStar ?? false,
       sizeBoxWidth: p.sizeBoxWidth ?? 56,
       padding: p.padding,
+      valueStart: p.valueStart,
     },
   );
 }
