@@ -14,29 +14,52 @@ const folder = (page: Page, name: string) => page.getByRole('button', { name, ex
 const favourites = (page: Page) => page.getByRole('region', { name: '收藏' }).first();
 
 describe('the 应用 tab', () => {
-  test('at 375 px every entry name stands on one line, within its cell', async () => {
-    const page = await loggedIn();
-    await page.getByRole('tab', { name: '应用' }).click();
-    await page.getByText('母猪管理').waitFor();
-    const folded = page.locator('section button[aria-expanded="false"]');
-    while ((await folded.count()) > 0) {
-      const n = await folded.count();
-      await folded.first().click();
-      await expect.poll(() => folded.count()).toBe(n - 1);
-    }
-    await page.getByRole('button', { name: '调拨计划审批' }).first().scrollIntoViewIfNeeded();
-    // each entry's name under its icon
-    const names = page.locator('section button:not([aria-expanded]) > span');
-    expect(await names.count()).toBeGreaterThan(10);
-    for (const name of await names.all()) {
-      const text = (await name.textContent()) ?? '';
-      expect(await textLines(name), text).toEqual([text]);
-      // and within its cell, clear of the names beside it
-      const [own, cell] = await Promise.all([name.boundingBox(), name.locator('xpath=../..').boundingBox()]);
-      expect(own!.x, text).toBeGreaterThanOrEqual(cell!.x - 0.5);
-      expect(own!.x + own!.width, text).toBeLessThanOrEqual(cell!.x + cell!.width + 0.5);
-    }
-  });
+  test.each([
+    [375, 667],
+    [390, 844],
+  ])(
+    'at %i px every entry name is legible, whole, within its cell and apart from the next',
+    async (width, height) => {
+      const { page } = await suite.open({ width, height });
+      await logIn(page, { tab: '应用' });
+      await page.getByRole('tab', { name: '应用' }).click();
+      await page.getByText('母猪管理').waitFor();
+      const folded = page.locator('section button[aria-expanded="false"]');
+      while ((await folded.count()) > 0) {
+        const n = await folded.count();
+        await folded.first().click();
+        await expect.poll(() => folded.count()).toBe(n - 1);
+      }
+      await page.getByRole('button', { name: '调拨计划审批' }).first().scrollIntoViewIfNeeded();
+      // each entry's name under its icon
+      const names = page.locator('section button:not([aria-expanded]) > span');
+      expect(await names.count()).toBeGreaterThan(10);
+      const boxes: { x: number; y: number; right: number; text: string }[] = [];
+      for (const name of await names.all()) {
+        const text = (await name.textContent()) ?? '';
+        // on one line, or on two where one line would not be legible
+        const lines = await textLines(name);
+        expect(lines.join(''), text).toBe(text);
+        expect(lines.length, text).toBeLessThanOrEqual(2);
+        const sizes = await name.evaluate((e) =>
+          [e, ...e.querySelectorAll('*')].map((n) => parseFloat(getComputedStyle(n).fontSize)),
+        );
+        expect(Math.min(...sizes), text).toBeGreaterThanOrEqual(10);
+        const [own, cell] = await Promise.all([
+          name.boundingBox(),
+          name.locator('xpath=../..').boundingBox(),
+        ]);
+        expect(own!.x, text).toBeGreaterThanOrEqual(cell!.x - 0.5);
+        expect(own!.x + own!.width, text).toBeLessThanOrEqual(cell!.x + cell!.width + 0.5);
+        boxes.push({ x: own!.x, y: own!.y, right: own!.x + own!.width, text });
+      }
+      // names side by side in a row stand apart
+      for (const a of boxes) {
+        const next = boxes.find((b) => Math.abs(b.y - a.y) < 4 && b.x > a.x);
+        if (next) expect(next.x - a.right, `${a.text} ${next.text}`).toBeGreaterThanOrEqual(6);
+      }
+    },
+  );
 
   test('folders, fold state across a reload, favourites editing and an entry opening its page', async () => {
     const page = await loggedIn();

@@ -600,3 +600,17 @@ export const textLines = (el: Locator) =>
     }
     return out.sort((a, b) => a.top - b.top).map((l) => l.text);
   });
+
+/** 猪苗质量反馈's form of arrangement AP2026008, logged in, with its first abnormal row open. */
+export async function openLvkQualityFeedbackForm(page: Page): Promise<void> {
+  await logIn(page);
+  await openRoute(page, '/lvk_breed_manager');
+  await page.getByText('猪苗质量反馈', { exact: true }).first().click();
+  const card = page.getByRole('button').filter({ hasText: 'AP2026008' });
+  await card.waitFor();
+  await pastDoubleTapGuard(page);
+  await card.click();
+  await page.getByText('安排单号：AP2026008').last().waitFor();
+  await page.getByText('存在异常').click();
+  await page.getByText('猪苗异常1').waitFor();
+}

@@ -132,4 +132,34 @@ describe('发情鉴定', () => {
       await page.getByRole('tab', { name: '发情需配(0)' }).waitFor();
     },
   );
+
+  test('the registration draws its boxes at their widths, apart, and 发情需配 in green', async () => {
+    const { page } = await suite.open({ width: 844, height: 390 });
+    await logIn(page);
+    await openTaskRoom(page, '发情鉴定');
+    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+    await page.getByRole('tab', { name: '发情需配(0)' }).waitFor();
+    await page.getByRole('button', { name: '收起功能面板' }).click();
+    const pens = roomOf('1001').penList as Json[];
+    const pigOf = (i: number) => ((pens[i]!.pigList as Json[] | undefined)?.[0] as Json | undefined) ?? {};
+    const [a] = pens.flatMap((p, i) =>
+      p.locUnit === 'PEN_FIXED' && hasTask(String(pigOf(i).pigKxId), 'pig_heat') ? [i] : [],
+    );
+    await expect.poll(async () => (await demo.received('v1/task/pigTaskInfo')).length).toBeGreaterThan(0);
+    await fingerTapCell(page, a!);
+    await page.getByLabel('已选：1头').waitFor();
+    const submit = page.getByRole('button', { name: '提交' });
+    await tapUntil(page.getByRole('button', { name: '下一步' }), () => submit.isVisible());
+
+    const row = page.getByRole('row', { name: String(pigOf(a!).earno ?? '-') });
+    const boxes = await Promise.all(
+      ['发情结果', 'PG标识', '静立评分'].map((name) => row.getByRole('button', { name }).boundingBox()),
+    );
+    expect(boxes.map((b) => Math.round(b!.width))).toEqual([122, 62, 62]);
+    for (let i = 1; i < boxes.length; i++)
+      expect(boxes[i]!.x - (boxes[i - 1]!.x + boxes[i - 1]!.width)).toBeGreaterThan(8);
+    const result = row.getByRole('button', { name: '发情结果' });
+    expect(await result.textContent()).toBe('发情需配');
+    expect(await result.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(51, 212, 61)');
+  });
 });

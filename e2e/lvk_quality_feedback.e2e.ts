@@ -1,6 +1,15 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { androidBack, browserSuite, demo, drawnPhoto, logIn, openRoute, pastDoubleTapGuard } from './browser';
+import {
+  androidBack,
+  browserSuite,
+  demo,
+  drawnPhoto,
+  logIn,
+  openLvkQualityFeedbackForm,
+  openRoute,
+  pastDoubleTapGuard,
+} from './browser';
 
 const suite = browserSuite();
 
@@ -22,17 +31,7 @@ async function fillRow(page: Page, count: string, amount: string) {
 describe('猪苗质量反馈', () => {
   test('a feedback registered with two rows and a photo goes to approval and is passed from the task', async () => {
     const { page } = await suite.open();
-    await logIn(page);
-    await openRoute(page, '/lvk_breed_manager');
-    await page.getByText('猪苗质量反馈', { exact: true }).first().click();
-    const card = page.getByRole('button').filter({ hasText: 'AP2026008' });
-    await card.waitFor();
-    await pastDoubleTapGuard(page);
-    await card.click();
-
-    await page.getByText('安排单号：AP2026008').last().waitFor();
-    await page.getByText('存在异常').click();
-    await page.getByText('猪苗异常1').waitFor();
+    await openLvkQualityFeedbackForm(page);
     await pick(page, '请选择责任承担方', '供苗方');
     await fillRow(page, '2', '10');
     await page.getByRole('button', { name: '添加图片' }).first().click();

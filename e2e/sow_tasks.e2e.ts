@@ -91,6 +91,31 @@ describe('sow health care, prefarrow and weaning', () => {
     await expect.poll(() => statusOf(page, open[2]!), { timeout: 10000 }).not.toBe('pigHasTask');
   });
 
+  test('母猪保健 opened fresh: the first project and its default batch, submitted without a choice', async () => {
+    const { page } = await suite.open();
+    await logIn(page);
+    await openTaskRoom(page, '母猪保健');
+    await page.getByRole('button', { name: '收起功能面板' }).click();
+    await page.getByRole('button', { name: '选择项目' }).filter({ hasText: '驱虫/20261101' }).waitFor();
+
+    const refused = String(demoRefusedHealthSow()?.pigKxId);
+    const [a] = stalls('1001', (id) => id !== refused && hasTask(id, 'tvr_sow_health:P1'));
+    await expect.poll(() => statusOf(page, a!), { timeout: 10000 }).toBe('pigHasTask');
+    await tapCell(page, a!);
+    await page.getByLabel('已选：1 头').waitFor();
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    await page.getByText('提交确认').waitFor();
+    await page.getByText(/提交\s*驱虫\s*任务吗/).waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await toast(page, '提交成功');
+    expect(await bodyOf('batchSubmitSowHealth')).toMatchObject({
+      farmId: '3001',
+      females: [{ pigKxId: idAt('1001', a!), taskId: `H-P1-${idAt('1001', a!)}` }],
+      projectId: 'P1',
+      drugRegisterId: 'R1',
+    });
+  });
+
   test('待产: three sows get the task in bulk, a week is marked, two are submitted; a card weans a sow', async () => {
     const { page } = await suite.open();
     await logIn(page);

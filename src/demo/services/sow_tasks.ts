@@ -16,8 +16,8 @@ const PROJECTS = [
     projectType: '常规',
     materialId: 'M1',
     materialName: '伊维菌素',
-    drugProduceBatch: '20261101',
-    drugRegisterId: 'R1',
+    defaultDrugProduceBatch: '20261101',
+    defaultDrugRegisterId: 'R1',
   },
   {
     projectId: 'P2',
@@ -27,8 +27,8 @@ const PROJECTS = [
     projectType: '补充',
     materialId: 'M2',
     materialName: '右旋糖酐铁',
-    drugProduceBatch: null,
-    drugRegisterId: null,
+    defaultDrugProduceBatch: null,
+    defaultDrugRegisterId: null,
   },
 ];
 

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { KXLengthLimitingTextInputFormatter } from '../textfield/kx_text_input_formatter';
 import {
   KXFormWidgets,
+  kxFormSectionTitle,
   kxLeftTextWithRightInputTextFixHeightItem,
   kxLeftTextWithRightInputTextFlexHeightItem,
   kxLeftTextWithRightInputTextRightIconFixHeightItem,
@@ -161,5 +162,19 @@ describe('KXFormWidgets rows', () => {
     expect(onIcon).toHaveBeenCalledTimes(1);
     await user.type(screen.getByRole('textbox'), '500');
     expect(onChanged).toHaveBeenLastCalledWith('500');
+  });
+});
+
+describe('kxFormSectionTitle', () => {
+  it.each([
+    ['with its bar, 10 before the title', '#29C542', 16],
+    ['without a bar, where a barred one starts', null, 16],
+    ['in a box already inset, at its edge', '#29C542', 0],
+  ])('%s', (_, bar, inset) => {
+    render(<>{kxFormSectionTitle('批次信息', { bar, inset })}</>);
+    const row = screen.getByText('批次信息').parentElement!;
+    expect(row.style.paddingLeft).toBe(`${inset}px`);
+    const mark = screen.queryByTestId('kx-title-bar');
+    expect(mark?.style.left ?? null).toBe(bar ? `${inset - 14}px` : null);
   });
 });

@@ -11,11 +11,80 @@ type OnChanged = ((text: string) => void) | null | undefined;
 export type KXCrossAxisAlignment = 'start' | 'center' | 'end';
 
 const cross = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
-const inputInsets = '5px 0 5px 8px';
+
+/** How far a form's labels and section titles stand from the page's edge. */
+export const KX_FORM_INSET = 16;
+/** The divider under a form row. */
+export const KX_FORM_DIVIDER = '#EEEEEE';
+
+/**
+ * A form's section title, its text `inset` from the edge of the box it stands in (the page's edge, or
+ * 0 in a box already inset), whether a bar marks it or not: every title of a page starts where its
+ * labels do.
+ */
+export function kxFormSectionTitle(
+  title: ReactNode,
+  o: {
+    bar?: string | null;
+    height?: number;
+    margin?: CSSProperties['margin'];
+    inset?: number;
+    /** Between the bar and the title. */
+    barGap?: number;
+    weight?: CSSProperties['fontWeight'];
+    trailing?: ReactNode;
+  } = {},
+): ReactNode {
+  const inset = o.inset ?? KX_FORM_INSET;
+  return (
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        height: o.height ?? 30,
+        margin: o.margin,
+        paddingLeft: inset,
+      }}
+    >
+      {o.bar && (
+        // before the title, reaching into the inset
+        <span
+          data-testid="kx-title-bar"
+          style={{
+            position: 'absolute',
+            left: inset - 4 - (o.barGap ?? 10),
+            top: '50%',
+            marginTop: -11,
+            width: 4,
+            height: 22,
+            background: o.bar,
+          }}
+        />
+      )}
+      <span style={{ fontSize: 16, fontWeight: o.weight ?? 600, color: '#08101D', flex: 1 }}>{title}</span>
+      {o.trailing}
+    </div>
+  );
+}
+
+const divider = (shown: boolean | undefined) =>
+  shown ? <div role="separator" style={{ height: 1, background: KX_FORM_DIVIDER }} /> : null;
+/** The text inset of the rows' inputs: a value shown beside an input starts where its text does. */
+const INPUT_TEXT_INSET = 8;
+const inputInsets = `5px 0 5px ${INPUT_TEXT_INSET}px`;
 const hintGrey = '#989BA1';
 
 const label = (text: string | null | undefined, style: Style) =>
   kxText(text, { style: style ?? undefined, maxLines: 1, textAlign: 'left' });
+
+/** A row's label side in a column of `width` when one is given, else as wide as it is. */
+const column = (width: number | undefined, children: ReactNode) =>
+  width === undefined ? (
+    children
+  ) : (
+    <div style={{ width, flex: 'none', display: 'flex', alignItems: 'center' }}>{children}</div>
+  );
 
 const oneLineValue = (text: string | null | undefined, style: Style, textAlign: CSSProperties['textAlign']) =>
   kxText(text, {
@@ -42,8 +111,8 @@ function icon(path: string | null | undefined, onTap?: Callback): ReactNode {
   return KXWidgets.kxIcon(path, { iconOnPress: onTap });
 }
 
-function whiteRow(children: ReactNode, box: CSSProperties): ReactNode {
-  return (
+function whiteRow(children: ReactNode, box: CSSProperties, underline?: boolean): ReactNode {
+  const row = (
     <div
       style={{
         width: '100%',
@@ -58,6 +127,14 @@ function whiteRow(children: ReactNode, box: CSSProperties): ReactNode {
     >
       {children}
     </div>
+  );
+  return underline ? (
+    <div style={{ background: '#FFFFFF' }}>
+      {row}
+      {divider(true)}
+    </div>
+  ) : (
+    row
   );
 }
 
@@ -357,6 +434,13 @@ export interface KXLeftTextWithRightTextRightIconItemOptions {
   isRequired?: boolean;
   /** Gap after the label (and its mark). */
   leftSpace?: number;
+  /**
+   * Where the value starts from the row's content edge, shared with the page's other rows: the label
+   * (and its mark) stand in a column that wide.
+   */
+  valueStart?: number;
+  /** The form's divider under the row. */
+  divider?: boolean;
   onTap?: Callback;
 }
 
@@ -366,14 +450,20 @@ export function kxLeftTextWithRightTextRightIconItem(
   return KXWidgets.kxGestureDetector(
     whiteRow(
       <>
-        {label(o.leftText, o.leftStyle)}
-        {o.isRequired ? kxRequiredStar() : null}
-        {o.leftSpace ? gap(o.leftSpace) : null}
+        {column(
+          o.valueStart,
+          <>
+            {label(o.leftText, o.leftStyle)}
+            {o.isRequired ? kxRequiredStar() : null}
+            {o.valueStart === undefined && o.leftSpace ? gap(o.leftSpace) : null}
+          </>,
+        )}
         {fill(oneLineValue(o.rightText, o.rightStyle, o.rightTextAlign))}
         {gap(o.iconSpace ?? 12)}
         {icon(o.iconPath)}
       </>,
       { height: o.height ?? 44, padding: o.padding },
+      o.divider,
     ),
     o.onTap,
   );
@@ -444,11 +534,19 @@ export function kxLeftTextWithRightInputTextRightIconFixHeightItem(
   hintStyle: Style,
   onChanged: OnChanged,
   inputStyle: Style,
+  o: { padding?: Insets; valueStart?: number; divider?: boolean } = {},
 ): ReactNode {
+  // the input's text stands its inset into the field
+  const start = o.valueStart === undefined ? undefined : o.valueStart - INPUT_TEXT_INSET;
   return whiteRow(
     <>
-      {label('首付金额', leftStyle)}
-      {gap(16)}
+      {column(
+        start,
+        <>
+          {label('首付金额', leftStyle)}
+          {start === undefined ? gap(16) : null}
+        </>,
+      )}
       {fill(
         <FormInput
           initialText={initialText}
@@ -463,6 +561,7 @@ export function kxLeftTextWithRightInputTextRightIconFixHeightItem(
       {gap(2)}
       {icon(iconPath, onIconTap)}
     </>,
-    { height: 44 },
+    { height: 44, padding: o.padding },
+    o.divider,
   );
 }

@@ -8,7 +8,10 @@ import { KXPicker } from '../../../kit/option_picker/kx_picker';
 import { kxBlurOutsideInputs } from '../../../kit/utils/kx_blur_outside_inputs';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
-import { kxLeftTextWithRightInputTextRightIconFixHeightItem } from '../../../kit/widgets/kx_form_widgets';
+import {
+  KX_FORM_INSET,
+  kxLeftTextWithRightInputTextRightIconFixHeightItem,
+} from '../../../kit/widgets/kx_form_widgets';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { kxFixedText } from '../../common/utils/kx_lvk_format';
@@ -36,6 +39,13 @@ const tool = new KXAptitdueTool();
 const LABEL = { fontSize: 14, color: '#8C8C8C' };
 const VALUE = { fontSize: 14, color: '#08101D' };
 const HINT = { fontSize: 14, color: '#BFBFBF' };
+/** The two rows the user fills in: their values start together, each over the rows' divider. */
+const EDITED_ROW = {
+  padding: `0 ${KX_FORM_INSET}px`,
+  // after the longer label, 首付缴纳方式, and the kit's gap and input inset
+  valueStart: 6 * LABEL.fontSize + 24,
+  divider: true,
+};
 
 /** The reply reader that keeps each figure's number text, so the rounding is of the exact decimal. */
 export const kxDepositReader = () => KXReplyReader.keepingNumberText();
@@ -175,23 +185,23 @@ export function KXDepositApplyAddDetail({ applicationId, record }: KXDepositAppl
             {kxDepositRow('保证金标准', kxFigure(base.standardMarginAmount, 2, '元/头'))}
             {kxDepositRow('最低单头保证金', kxFigure(kxLowestOrStandard(base), 2, '元/头'))}
             {kxDepositRow('保证金总额', kxFigure(base.marginTotal, 2, '元'))}
-            <div style={{ padding: '0 16px' }}>
-              {kxLeftTextWithRightInputTextRightIconFixHeightItem(
-                firstPayment,
-                LABEL,
-                () => undefined,
-                null,
-                HINT,
-                setFirstPayment,
-                VALUE,
-              )}
-              {kxLeftTextWithRightTextRightIconItemWrap(
-                '首付缴纳方式',
-                payWay.label ?? '请选择首付缴纳方式',
-                payWay.label ? VALUE : HINT,
-                () => void pickPayWay(),
-              )}
-            </div>
+            {kxLeftTextWithRightInputTextRightIconFixHeightItem(
+              firstPayment,
+              LABEL,
+              () => undefined,
+              null,
+              HINT,
+              setFirstPayment,
+              VALUE,
+              EDITED_ROW,
+            )}
+            {kxLeftTextWithRightTextRightIconItemWrap(
+              '首付缴纳方式',
+              payWay.label ?? '请选择首付缴纳方式',
+              payWay.label ? VALUE : HINT,
+              () => void pickPayWay(),
+              { ...EDITED_ROW, leftTextStyle: LABEL },
+            )}
             {kxDepositRow('月利率', kxFigure(base.monthlyInterestRate, 3, '%'))}
             <KXAptitdueRemark
               title="备注"

@@ -3,7 +3,10 @@ import { KXDynSubmitPhoto } from '../../../common/widget/photo/kx_dyn_submit_pho
 import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 import { KXNumberCharsFormatter } from '../../../kit/textfield/kx_text_input_formatter';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
-import { KXWarningTextField } from '../../account_manage/aptitude_survey/tools/kxaptitdue_inputbox';
+import {
+  KX_WARNING_VALUE_START,
+  KXWarningTextField,
+} from '../../account_manage/aptitude_survey/tools/kxaptitdue_inputbox';
 import { KXRadioBoxOneLineLVK } from '../../common/widgets/kx_lvk_radioBox';
 import type { KXEnumModel } from '../../shell/enum/kx_enum_model';
 import type { KXQualityFeedbackViewModel } from '../seedling_confirm/model/kx_seedling_confirm_detail_model';
@@ -13,6 +16,8 @@ import { kxReadAmount, kxReadCount, kxRowPhotos } from './kx_quality_feedback_dr
 const DIGITS = [KXNumberCharsFormatter.digits];
 const DECIMAL = [KXNumberCharsFormatter.decimal];
 const label = { fontSize: 16, color: '#8C8C8C' };
+/** The form's rows stand 15 in from its edges, the pick rows as the typed ones. */
+export const ROW_INSET = '0 15px';
 const divider = <div style={{ height: 1, background: '#EEEEEE', margin: '0 15px' }} />;
 
 export interface KXPigletAbnormalEntityProps {
@@ -68,6 +73,9 @@ export function KXPigletAbnormalEntity(p: KXPigletAbnormalEntityProps) {
       </div>
       <KXSelectItemLvk
         title="异常类型"
+        leftTextStyle={label}
+        padding={ROW_INSET}
+        valueStart={KX_WARNING_VALUE_START}
         selectedText={r.exceptionTypeName}
         hintText="请输入异常类型"
         pickerTitle="选择异常类型"
@@ -88,6 +96,9 @@ export function KXPigletAbnormalEntity(p: KXPigletAbnormalEntityProps) {
       />
       <KXSelectItemLvk
         title="处理方式"
+        leftTextStyle={label}
+        padding={ROW_INSET}
+        valueStart={KX_WARNING_VALUE_START}
         selectedText={r.processingWayName}
         hintText="请选择处理方式"
         pickerTitle="选择处理方式"

@@ -8,7 +8,8 @@ import { KXPriceConfirmBottomLVK, LVKConfirmState } from '../../common/widgets/k
 import type { KXEnumModel } from '../../shell/enum/kx_enum_model';
 import { KXEnumsHelperLVK } from '../../shell/enum/kx_enums_helper_lvk';
 import { KXSelectItemLvk } from '../seedling_confirm/widget/components';
-import { KXPigletAbnormalEntity } from './kx_piglet_abnormal_entity';
+import { KXPigletAbnormalEntity, ROW_INSET } from './kx_piglet_abnormal_entity';
+import { KX_WARNING_VALUE_START } from '../../account_manage/aptitude_survey/tools/kxaptitdue_inputbox';
 import {
   kxCheckDraft,
   kxCommitDraft,
@@ -67,6 +68,8 @@ export function KXQulityFeedbackRegisterView(p: KXQulityFeedbackRegisterViewProp
         <KXSelectItemLvk
           title="责任承担方"
           leftTextStyle={{ fontSize: 16, color: '#8C8C8C' }}
+          padding={ROW_INSET}
+          valueStart={KX_WARNING_VALUE_START}
           showRequiredStar
           selectedText={draft.responsiblePartyName ?? '请选择责任承担方'}
           hintText="请选择责任承担方"

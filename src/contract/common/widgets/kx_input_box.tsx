@@ -70,7 +70,7 @@ function RemarkBox({ onChange }: { onChange: (text: string) => void }) {
 export function inputBoxLvk(onChange: (text: string) => void) {
   return (
     <div>
-      {KXToolsLVK.createCardTitle('备注', { notNeedLine: true })}
+      {KXToolsLVK.createCardTitle('备注', { notNeedLine: true, inset: 0 })}
       <div style={{ height: 12 }} />
       <RemarkBox onChange={onChange} />
     </div>

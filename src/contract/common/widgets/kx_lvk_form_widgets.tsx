@@ -27,6 +27,8 @@ export function kxLeftTextWithRightTextRightIconItemWrap(
     rightTextAndRightIconSpace?: number;
     showRequiredStar?: boolean;
     sizeBoxWidth?: number;
+    valueStart?: number;
+    divider?: boolean;
   } = {},
 ): ReactNode {
   return kxLeftTextWithRightTextRightIconItem({
@@ -42,6 +44,8 @@ export function kxLeftTextWithRightTextRightIconItemWrap(
     iconSpace: o.rightTextAndRightIconSpace,
     isRequired: o.showRequiredStar ?? false,
     leftSpace: o.sizeBoxWidth ?? 23,
+    valueStart: o.valueStart,
+    divider: o.divider,
   });
 }
 

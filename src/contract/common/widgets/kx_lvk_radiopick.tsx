@@ -61,7 +61,13 @@ export const KXRadioPickLVK = forwardRef<KXRadioPickLVKState, KXRadioPickLVKProp
     };
     return (
       <div style={{ background: '#FFFFFF', height: 102, padding: '0 16px' }}>
-        {KXToolsLVK.createCardTitle(p.title, { height: 22, margin: '8px 0 0', notNeedLine: !p.showLine })}
+        {KXToolsLVK.createCardTitle(p.title, {
+          height: 22,
+          margin: '8px 0 0',
+          notNeedLine: !p.showLine,
+          // the card is inset already
+          inset: 0,
+        })}
         <div style={{ display: 'flex', gap: 15, paddingTop: 16 }}>
           {button(true, p.firstText, 'pass')}
           {button(false, p.secondText, 'unpass')}

@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { BottomItem } from '../../../common/widget/bottom_item';
 import { KXTextfieldWithUnit } from '../../../kit/textfield/kx_text_field_with_unit';
 import type { KXTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
-import { KXFormWidgets, kxRequiredStar } from '../../../kit/widgets/kx_form_widgets';
+import { KXFormWidgets, kxFormSectionTitle, kxRequiredStar } from '../../../kit/widgets/kx_form_widgets';
 import { KXChooseItemBoxLVK } from './kx_lvk_choose_box';
 import { kxLeftTextWithRightTextRightIconItemWrap } from './kx_lvk_form_widgets';
 
@@ -67,26 +67,16 @@ export class KXToolsLVK {
   /** A section title, with a green bar before it unless `notNeedLine`. */
   static createCardTitle(
     title: string,
-    o: { height?: number; margin?: string; notNeedLine?: boolean } = {},
+    o: { height?: number; margin?: string; notNeedLine?: boolean; inset?: number } = {},
     trailing?: ReactNode,
   ): ReactNode {
-    return (
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: o.height ?? 30,
-          margin: o.margin ?? '15px 0 0',
-        }}
-      >
-        {!o.notNeedLine && (
-          <span data-testid="kx-title-bar" style={{ width: 4, height: 22, background: GREEN_BAR }} />
-        )}
-        <span style={{ width: 10 }} />
-        <span style={{ fontSize: 16, fontWeight: 600, color: DARK, flex: 1 }}>{title}</span>
-        {trailing}
-      </div>
-    );
+    return kxFormSectionTitle(title, {
+      bar: o.notNeedLine ? null : GREEN_BAR,
+      height: o.height ?? 30,
+      margin: o.margin ?? '15px 0 0',
+      inset: o.inset,
+      trailing,
+    });
   }
 
   /** A section title with a tappable text at its right end ("删除", "详情 >"). */

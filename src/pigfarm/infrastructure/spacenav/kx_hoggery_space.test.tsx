@@ -633,6 +633,11 @@ describe('a health room between a reload and its task-data reply', { timeout: 30
     await waitFor(() => expect(marked()).toBe(fault ? '' : before));
   });
 
+  it('opened with no project chosen, it shows the first project of the reply with its default batch', async () => {
+    await openRoom();
+    expect(screen.getByRole('button', { name: '选择项目' }).textContent).toMatch(/^驱虫\/20261101 \(/);
+  });
+
   it('another project shows its tasks of the last reply before its own reply, which leaves them', async () => {
     const merge = KXHoggerySpaceState.prototype.httpGetPigsHealthTaskListData;
     const merged = vi

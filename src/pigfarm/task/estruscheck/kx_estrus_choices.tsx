@@ -2,6 +2,8 @@ import { KXBottomWrapSelect } from '../../../common/widget/kx_bottom_wrap_select
 import { EstrusTopTab, PGMarkItem } from '../../../common/space/estrus_top_tab';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { StandScoreItem } from './kx_estrus_models';
+import { kxArgbCss } from '../../../kit/utils/kx_argb';
+import { kxChooseItemColor } from '../weight/kx_choose_item_box';
 
 /** The reason that takes a typed text. */
 export const OTHER = '其他';
@@ -43,21 +45,28 @@ export function kxShowChoices<T extends { getName(): string | undefined }>(
   });
 }
 
-export function ChooseBox(p: { text: string; hint: string; label: string; onTap: () => void }) {
+/** A drop-down box of a choice, its text coloured by the result it names. */
+export function ChooseBox(p: {
+  text: string;
+  hint: string;
+  label: string;
+  onTap: () => void;
+  width?: number;
+}) {
   return (
     <button
       type="button"
       aria-label={p.label}
       onClick={p.onTap}
       style={{
-        width: 122,
+        width: p.width ?? 62,
         maxWidth: '100%',
         height: 32,
         border: '0.5px solid #DFE0E2',
         borderRadius: 2,
         background: '#FFFFFF',
         fontSize: 14,
-        color: p.text ? '#08101D' : '#C9CACD',
+        color: p.text ? kxArgbCss(kxChooseItemColor(p.text)) : '#C9CACD',
       }}
     >
       {p.text || p.hint}

@@ -63,14 +63,14 @@ interface Variant {
   dynamicRequestId: string;
 }
 
-function Chooser(p: { title: string; text: string; color?: string; onTap: () => void }) {
+function Chooser(p: { title: string; text: string; onTap: () => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', flex: 1 }}>
       <span
         style={{ minWidth: 70, fontSize: 15, color: '#08101D', whiteSpace: 'pre' }}
       >{`${p.title}：`}</span>
-      <div style={{ width: 168, color: p.color }}>
-        <ChooseBox text={p.text} hint="请选择" label={p.title.trim()} onTap={p.onTap} />
+      <div style={{ width: 168 }}>
+        <ChooseBox text={p.text} hint="请选择" label={p.title.trim()} onTap={p.onTap} width={168} />
       </div>
     </div>
   );
@@ -116,7 +116,6 @@ export function EstrusCheckMainContent(p: {
       },
     );
   };
-  const result = RESULTS().find((r) => r.resultCode === v.resultCode);
   const noMating = v.resultCode === '0' || v.resultCode === '1';
   return (
     <div style={{ padding: '0 20px' }}>
@@ -138,7 +137,6 @@ export function EstrusCheckMainContent(p: {
         <Chooser
           title="鉴定结果"
           text={v.resultName ?? ''}
-          color={result?.color}
           onTap={() =>
             kxShowChoices(RESULTS(), '选择鉴定结果', v.resultName ?? '', (tab) => {
               v.resultCode = tab.resultCode;

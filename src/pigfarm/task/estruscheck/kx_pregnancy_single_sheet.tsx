@@ -61,6 +61,7 @@ function Content({ bean, choice }: { bean: PigInfoCallBackBean; choice: Choice }
             text={choice.resultName ?? ''}
             hint="请选择"
             label="孕检结果"
+            width={122}
             onTap={() =>
               kxShowChoices(kxPregnancyTabs(), '选择鉴定结果', choice.resultName ?? '', (tab) => {
                 choice.resultCode = tab.resultCode;
@@ -78,6 +79,7 @@ function Content({ bean, choice }: { bean: PigInfoCallBackBean; choice: Choice }
             text={choice.wayName}
             hint="请选择"
             label="检查方式"
+            width={122}
             onTap={() =>
               kxShowChoices(WAYS(), '选择检查方式', choice.wayName, (way) => {
                 choice.wayName = way.value ?? '';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { PenViewStatus } from '../../../common/space/kx_pen_view_model';
 import { KXAppState } from '../../../common/store/kx_app_state';
@@ -165,6 +165,26 @@ describe('KXSubmitTaskInfoRegister', () => {
       ['3', '0', '3', ''],
       ['0', '1', '3', null],
     ]);
+  });
+
+  it('the result box is 122 wide, PG and score boxes 62, each result in its colour', async () => {
+    openPage([
+      new NewFemales({ resultCode: '3', earno: 'E1' }),
+      new NewFemales({ resultCode: '0', earno: 'E2' }),
+      new NewFemales({ resultCode: '1', earno: 'E3' }),
+    ]);
+    const row = async (earno: string) => within(await screen.findByRole('row', { name: earno }));
+    const box = async (earno: string, label: string) =>
+      (await row(earno)).getByRole('button', { name: label }).style;
+    expect(
+      await Promise.all(['发情结果', 'PG标识', '静立评分'].map(async (l) => (await box('E1', l)).width)),
+    ).toEqual(['122px', '62px', '62px']);
+    expect(await Promise.all(['E1', 'E2', 'E3'].map(async (e) => (await box(e, '发情结果')).color))).toEqual([
+      'rgb(51, 212, 61)',
+      'rgb(255, 201, 0)',
+      'rgb(255, 106, 0)',
+    ]);
+    expect((await box('E1', 'PG标识')).color).toBe('rgb(8, 16, 29)');
   });
 
   it('a reasons reply without data opens nothing; an empty list says 获取原因为空', async () => {

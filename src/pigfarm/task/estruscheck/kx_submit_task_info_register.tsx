@@ -142,6 +142,7 @@ export function KXSubmitTaskInfoRegister(p: KXSubmitTaskInfoRegisterProps) {
                   text={row.resultName ?? '-'}
                   hint="选择鉴定结果"
                   label="发情结果"
+                  width={122}
                   onTap={() => chooseResult(row)}
                 />
               </span>

@@ -114,11 +114,18 @@ export abstract class KXHealthBaseLayout
       return;
     }
     if (!blank(this.projectId) && list.length > 0) {
+      // the project the room page holds, which it may have just taken from its reply
+      const projectId = this.projectId;
       let matched = false;
       for (const item of list) {
-        if (item.projectId !== this.currentMedicine.projectId) continue;
-        // the batch chosen for this drug survives the reload of the project's tasks
-        if (item.materialId === this.currentMedicine.materialId) {
+        if (item.projectId !== projectId) continue;
+        const previous = this.currentMedicine;
+        if (previous.projectId !== projectId) {
+          // a project taken by the room page comes with the server's default batch
+          this.chosenDrugRegisterId = item.drugRegisterId;
+          this.chosenDrugProduceBatch = item.drugProduceBatch;
+        } else if (item.materialId === previous.materialId) {
+          // the batch chosen for this drug survives the reload of the project's tasks
           item.drugRegisterId = this.chosenDrugRegisterId;
           item.drugProduceBatch = this.chosenDrugProduceBatch;
         }

@@ -89,8 +89,9 @@ const fixtureRoom = () =>
 function drawn(
   l: KXHealthBaseLayout = new layouts.KXSowHealthCareLayout(null),
   items = [medicine('A', { drugRegisterId: 'R1', drugProduceBatch: 'B-1' })],
+  projectId = '',
 ) {
-  l.projectId = '';
+  l.projectId = projectId;
   l.medicineList = items;
   l.calculatePenViews(fixtureRoom());
   return l;
@@ -276,6 +277,34 @@ describe('the project', () => {
     l.calculatePenViews(fixtureRoom());
     expect([l.projectId, l.currentMedicine.projectId]).toEqual(['', undefined]);
   });
+
+  it.each([
+    ['none', ''],
+    ['the first, taken by the room page from its reply', 'A'],
+  ])(
+    'a room opened with %s chosen shows the first project and its default batch, kept through a reload, and submits them',
+    async (_, projectId) => {
+      host();
+      const projects = () => [
+        medicine('A', { drugRegisterId: 'R1', drugProduceBatch: '20261101' }),
+        medicine('B', { materialId: 'M2' }),
+      ];
+      const l = drawn(undefined, projects(), projectId);
+      expect([l.projectId, l.projectName, kxMedicineChipLabel(l.currentMedicine)]).toEqual([
+        'A',
+        '项目A',
+        '项目A/20261101',
+      ]);
+      l.medicineList = projects();
+      l.calculatePenViews(fixtureRoom());
+      expect(kxMedicineChipLabel(l.currentMedicine)).toBe('项目A/20261101');
+      tap(l, 0);
+      act(() => l.whenSubmitCallback());
+      fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+      await waitFor(() => expect(receivedRequests('batchSubmitSowHealth')).toHaveLength(1));
+      expect(body('batchSubmitSowHealth')).toMatchObject({ projectId: 'A', drugRegisterId: 'R1' });
+    },
+  );
 
   it.each([
     [

@@ -1,25 +1,76 @@
-import type { CSSProperties } from 'react';
+import { Fragment, useLayoutEffect, useMemo, useState, type CSSProperties } from 'react';
 import { KXIconTile } from '../../../common/widget/kx_icon_tile';
 import { kxApplicationShowName } from './kx_application_list';
 import type { KXApplicationModel } from './kx_application_model';
+import { kxFitName, kxTextMeasure, kxWordBreaks, NAME_SIZE } from './kx_application_name_fit';
 
-const NAME_SIZE = 12;
+/** Kept clear on each side of a name, so that neighbouring names stand apart. */
+const NAME_SIDE = 3;
 
-/** A name's width in em: a Chinese character is one, a Latin letter, digit or dot about half. */
-const emsOf = (text: string) =>
-  [...text].reduce((w, c) => w + ((c.codePointAt(0) ?? 0) > 0x2e7f ? 1 : 0.55), 0);
+const CELL: CSSProperties = { display: 'flex', justifyContent: 'center', minWidth: 0 };
+
+/** What the names are fitted to: the width of one cell and the grid's font. */
+interface Room {
+  width: number;
+  family: string;
+}
 
 /**
- * A name on one line, at a size that fits its cell: Chinese names have no spaces to break at, and a break
- * between any two characters splits words ("审/批").
+ * The width of the grid's cells, read again whenever it changes. Measured rather than left to container
+ * units, which older web views do not know.
  */
-const nameStyle = (name: string): CSSProperties => ({
-  whiteSpace: 'nowrap',
-  textAlign: 'center',
-  fontSize: `min(${NAME_SIZE}px, calc(100cqw / ${Math.max(emsOf(name), 1).toFixed(2)}))`,
-});
+function useCellRoom(cells: number): [(el: HTMLDivElement | null) => void, Room | undefined] {
+  const [grid, setGrid] = useState<HTMLDivElement | null>(null);
+  const [room, setRoom] = useState<Room>();
+  useLayoutEffect(() => {
+    const cell = grid?.firstElementChild;
+    if (!grid || !(cell instanceof HTMLElement)) return;
+    const read = () => {
+      const width = cell.clientWidth;
+      const family = getComputedStyle(grid).fontFamily;
+      setRoom((r) => (r && r.width === width && r.family === family ? r : { width, family }));
+    };
+    read();
+    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(read);
+    resized?.observe(grid);
+    return () => resized?.disconnect();
+  }, [grid, cells]);
+  return [setGrid, room];
+}
 
-const CELL: CSSProperties = { containerType: 'inline-size', display: 'flex', justifyContent: 'center' };
+/**
+ * A name at a size that fits its cell, on one line where that size is legible, else on two broken
+ * between words: Chinese names have no spaces, and a break between any two characters splits words.
+ */
+function FittedName({ name, room }: { name: string; room: Room | undefined }) {
+  const width = (room?.width ?? 0) - 2 * NAME_SIDE;
+  const family = room?.family;
+  const { lines, style } = useMemo(() => {
+    const measure = family !== undefined && width > 0 ? kxTextMeasure(family) : undefined;
+    const fit = measure ? kxFitName(name, width, measure, kxWordBreaks(name)) : undefined;
+    const lines = fit?.lines ?? [name];
+    const style: CSSProperties = {
+      display: 'block',
+      fontSize: fit?.size ?? NAME_SIZE,
+      textAlign: 'center',
+      whiteSpace: lines.length > 1 ? 'normal' : 'nowrap',
+      // the one place to break is the one chosen
+      wordBreak: 'keep-all',
+      ...(width > 0 ? { maxWidth: width } : {}),
+    };
+    return { lines, style };
+  }, [name, width, family]);
+  return (
+    <span style={style}>
+      {lines.map((line, i) => (
+        <Fragment key={i}>
+          {i > 0 && <wbr />}
+          {line}
+        </Fragment>
+      ))}
+    </span>
+  );
+}
 
 /** An unfolded grid of entries: the icon above the grid's name; a tap runs the entry's push. */
 export function KXApplicationGrid({
@@ -31,15 +82,16 @@ export function KXApplicationGrid({
   columns: number;
   iconSize: number;
 }) {
+  const [gridRef, room] = useCellRoom(entries.length);
   const grid: CSSProperties = {
     display: 'grid',
-    gridTemplateColumns: `repeat(${columns}, 1fr)`,
+    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
     rowGap: 16,
     columnGap: 4,
     padding: '4px 8px 16px',
   };
   return (
-    <div style={grid}>
+    <div ref={gridRef} style={grid}>
       {entries.map((entry, i) => {
         const name = kxApplicationShowName(entry);
         return (
@@ -47,8 +99,7 @@ export function KXApplicationGrid({
             <KXIconTile
               icon={entry.icon}
               size={iconSize}
-              label={name}
-              labelStyle={nameStyle(name)}
+              label={<FittedName name={name} room={room} />}
               onTap={() => entry.push?.()}
             />
           </div>

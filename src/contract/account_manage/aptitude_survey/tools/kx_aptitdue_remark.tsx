@@ -1,3 +1,4 @@
+import { KX_FORM_INSET } from '../../../../kit/widgets/kx_form_widgets';
 import { KXTextArea } from '../../../../kit/textfield/kx_text_area';
 
 /**
@@ -15,17 +16,17 @@ export function KXAptitdueRemark({
   title: string;
   hint: string;
   text?: string | null;
-  /** Around the title; 16 above and 8 on the other sides when not given. */
+  /** Around the title; 16 above and 8 below when not given, where the box starts. */
   titlePadding?: string;
   /** Where the page sets a limit: more is refused and "n/max" shows. */
   maxLength?: number;
   onChanged: (text: string) => void;
 }) {
   return (
-    <div style={{ background: '#FFFFFF', padding: '0 15px' }}>
+    <div style={{ background: '#FFFFFF', padding: `0 ${KX_FORM_INSET}px` }}>
       <div
         style={{
-          padding: titlePadding ?? '16px 8px 8px',
+          padding: titlePadding ?? '16px 0 8px',
           fontSize: 16,
           fontWeight: 600,
           color: '#08101D',

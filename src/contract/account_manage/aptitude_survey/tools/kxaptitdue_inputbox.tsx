@@ -119,6 +119,11 @@ export function kxWarningInputOf(
   return { inputFormatters: formatters ?? [], keyboardType: keyboardType ?? 'phone' };
 }
 
+const LEFT_WIDTH = 120;
+const FIELD_INSET = 12;
+/** Where the unit form's value starts: a pick row of the same page starts its value there too. */
+export const KX_WARNING_VALUE_START = LEFT_WIDTH + FIELD_INSET;
+
 /** The unit form: the field shows the value and its unit while it has no focus. */
 export function kxWarningLeftTextRightTextField(
   leftTitle: string,
@@ -148,7 +153,7 @@ export function kxWarningLeftTextRightTextField(
         background: '#FFFFFF',
       }}
     >
-      {leftColumn(leftTitle, leftTextStyle, o, o.leftWidth ?? 120)}
+      {leftColumn(leftTitle, leftTextStyle, o, o.leftWidth ?? LEFT_WIDTH)}
       <div
         style={{
           flex: 1,
@@ -157,7 +162,7 @@ export function kxWarningLeftTextRightTextField(
           justifyContent: 'flex-end',
           alignItems: 'center',
           height: o.textFiledContainerHeight,
-          padding: textFiledPadding ?? '0 0 0 12px',
+          padding: textFiledPadding ?? `0 0 0 ${FIELD_INSET}px`,
           ...(o.textFiledContainerDecoration ?? { background: '#FFFFFF' }),
         }}
       >

@@ -6,6 +6,7 @@ import { KXStringUtil } from '../../../../kit/utils/kx_string_util';
 import { useNavigator } from '../../../../platform/navigator/page_stack_host';
 import type { KXEnumModel } from '../../../shell/enum/kx_enum_model';
 import { kxLeftTextWithRightTextRightIconItemWrap } from '../../../common/widgets/kx_lvk_form_widgets';
+import { kxFormSectionTitle } from '../../../../kit/widgets/kx_form_widgets';
 
 const DARK = '#08101D';
 const GREY = '#8C8C8C';
@@ -14,16 +15,13 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 
 /** A section title: a green bar 4 by 22 and the bold title. */
 export function KXSubTitleLvk({ title }: { title: string }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px 0' }}>
-      <span
-        data-testid="kx-title-bar"
-        style={{ width: 4, height: 22, background: '#29C542', flex: 'none' }}
-      />
-      <span style={{ width: 8 }} />
-      <span style={{ fontSize: 16, fontWeight: 700, color: DARK, textAlign: 'left' }}>{title}</span>
-    </div>
-  );
+  return kxFormSectionTitle(title, {
+    bar: '#29C542',
+    barGap: 8,
+    weight: 700,
+    height: 22,
+    margin: '12px 0 0',
+  });
 }
 
 /** A row: the grey label at the left, the value at the right on one line. */
@@ -122,6 +120,10 @@ export interface KXSelectItemLvkProps {
   leftTextStyle?: CSSProperties;
   showRequiredStar?: boolean;
   sizeBoxWidth?: number;
+  /** The row's insets: a page whose other rows stand in from its edge gives the same. */
+  padding?: string;
+  /** Where the value starts, given where the page's other rows start theirs. */
+  valueStart?: number;
 }
 
 /** A pick row: the chosen name, or the hint in light grey; a tap opens the single-choice sheet. */
@@ -153,6 +155,8 @@ export function KXSelectItemLvk(p: KXSelectItemLvkProps) {
       leftTextStyle: p.leftTextStyle,
       showRequiredStar: p.showRequiredStar ?? false,
       sizeBoxWidth: p.sizeBoxWidth ?? 56,
+      padding: p.padding,
+      valueStart: p.valueStart,
     },
   );
 }
