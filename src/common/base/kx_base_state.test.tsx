@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEffect } from 'react';
 import { act, render } from '@testing-library/react';
-import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
+import { PAGE_ROUTE_CLOSE_MS, PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../platform/navigator/page_stack_host';
 import { simulateAppLifecycle } from '../../platform/app_lifecycle';
 import { KXSystemChrome } from '../../platform/system_chrome';
@@ -107,6 +108,23 @@ describe('orientation on close', () => {
     act(() => void nav().push({ settings: { name: 'KXTurning' }, build: () => <Turning /> }));
     await act(async () => void nav().pop());
     expect(KXSystemChrome.requests).toEqual(requests);
+  });
+
+  it('a page opened while the closed one still slides out keeps the orientation it asked for', async () => {
+    vi.useFakeTimers();
+    const Room = pageOf('KXRoom', '0');
+    function Turning() {
+      useKXBaseState('KXNext', { orientation: '0' });
+      useEffect(() => void KXSystemChrome.setOrientation('landscape'), []);
+      return null;
+    }
+    act(() => void nav().push({ settings: { name: 'root' }, build: () => <p>root</p> }));
+    act(() => void nav().push({ settings: { name: 'KXRoom' }, build: () => <Room /> }));
+    act(() => void nav().pop());
+    expect(KXSystemChrome.orientation).toBe('portrait');
+    act(() => void nav().push({ settings: { name: 'KXNext' }, build: () => <Turning /> }));
+    await act(async () => void vi.advanceTimersByTime(PAGE_ROUTE_CLOSE_MS * 2));
+    expect(KXSystemChrome.orientation).toBe('landscape');
   });
 
   it('hides the system bars 200 ms after a landscape page asks', () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { appLifecycle$ } from '../../platform/app_lifecycle';
+import { useRouteClosed } from '../../platform/navigator/use_route_closed';
 import { KXSystemChrome } from '../../platform/system_chrome';
 import { KXNavigatorManager, type KXLifeCycleListener } from './kx_navigator_manager';
 
@@ -52,7 +53,16 @@ export function useKXBaseState(pageKey: string, options: KXBaseStateOptions = {}
   latest.current = options;
   const mounted = useRef(false);
   const started = useRef(false);
+  const restored = useRef(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const restore = useCallback(() => {
+    if (restored.current) return;
+    restored.current = true;
+    const o = latest.current.orientation;
+    restoreOrientation(typeof o === 'function' ? o() : o);
+  }, []);
+  // at the route's close, not after its slide-out: a page opened meanwhile turns the screen after this one
+  useRouteClosed(restore);
 
   useEffect(() => {
     mounted.current = true;
@@ -75,12 +85,10 @@ export function useKXBaseState(pageKey: string, options: KXBaseStateOptions = {}
       sub.unsubscribe();
       // React's development double mount unmounts and remounts at once: only a real close restores
       queueMicrotask(() => {
-        if (mounted.current) return;
-        const o = latest.current.orientation;
-        restoreOrientation(typeof o === 'function' ? o() : o);
+        if (!mounted.current) restore();
       });
     };
-  }, [pageKey]);
+  }, [pageKey, restore]);
 
   const update = useCallback(() => {
     if (mounted.current) redraw();

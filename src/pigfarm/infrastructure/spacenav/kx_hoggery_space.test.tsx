@@ -151,7 +151,7 @@ describe('KXHoggerySpace loads a room', () => {
     expect(KXSystemChrome.orientation).toBe('landscape');
     act(() => void nav.pop());
     await waitFor(() => expect(KXSystemChrome.orientation).toBe('portrait'));
-    expect(scale.disconnect).toHaveBeenCalledOnce();
+    await waitFor(() => expect(scale.disconnect).toHaveBeenCalledOnce());
     expect(scale.onDestroy).toHaveBeenCalledOnce();
     expect(layouts[0]!.isDisposed).toBe(true);
   });
