@@ -614,3 +614,13 @@ export async function openLvkQualityFeedbackForm(page: Page): Promise<void> {
   await page.getByText('存在异常').click();
   await page.getByText('猪苗异常1').waitFor();
 }
+
+/** On 剩余料处理: the way 转场 into 李四2号养殖场, chosen by taps and typing. */
+export async function chooseLvkRemainTransfer(page: Page): Promise<void> {
+  await page.getByText('请选择处理方式').click();
+  await page.getByText('转场', { exact: true }).click();
+  await page.getByText('请选择转入猪场').click();
+  await page.getByRole('textbox').last().fill('李四2号');
+  await page.getByRole('button').filter({ hasText: '李四2号养殖场' }).click();
+  await page.getByText('转入批次').waitFor();
+}

@@ -1,6 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSuite, chooseLvkOrg, logIn, openLvkQualityFeedbackForm, pastDoubleTapGuard } from './browser';
+import {
+  browserSuite,
+  chooseLvkOrg,
+  chooseLvkRemainTransfer,
+  logIn,
+  openLvkQualityFeedbackForm,
+  openRoute,
+  pastDoubleTapGuard,
+} from './browser';
 
 const suite = browserSuite();
 
@@ -63,6 +71,31 @@ const dividers = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('[role="separator"]')].map((e) => e.getBoundingClientRect().top),
   );
+
+/** Where the first text to the right of each label on its line starts: the row's value. */
+const valueStarts = (page: Page, labels: Drawn[]) =>
+  page.evaluate((rows) => {
+    const boxes: DOMRect[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (!(n.textContent ?? '').trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      const box = range.getBoundingClientRect();
+      if (box.width > 0) boxes.push(box);
+    }
+    return rows.map((r) => {
+      const middle = (r.top + r.bottom) / 2;
+      const after = boxes.filter((b) => b.left > r.left + 1 && b.top < middle && b.bottom > middle);
+      return Math.min(...after.map((b) => b.left));
+    });
+  }, labels);
+
+/** The left edges of the squares of the tick boxes named so. */
+const tickSquares = (page: Page, name: RegExp) =>
+  page
+    .getByRole('checkbox', { name })
+    .evaluateAll((boxes) => boxes.map((b) => b.querySelector('svg')!.getBoundingClientRect().left));
 
 const one = (values: (string | number)[]) => [
   ...new Set(values.map((v) => (typeof v === 'number' ? Math.round(v) : v))),
@@ -146,6 +179,57 @@ describe('contract forms line up', () => {
     expect(one(lefts.slice(0, titles.length)), titles.join()).toHaveLength(1);
     expect(one(lefts.slice(titles.length)), labels.join()).toHaveLength(1);
   });
+
+  test.each([
+    [
+      '无害化处理登记',
+      async (page: Page) => {
+        await logIn(page, { tab: '应用' });
+        await page.getByRole('tab', { name: '应用' }).click();
+        await page.getByRole('button', { name: '饲养管理', exact: true }).click();
+        await page.getByRole('button', { name: '无害化处理', exact: true }).click();
+        const farm = page
+          .getByRole('button')
+          .filter({ hasText: '猪场编号：' })
+          .filter({ hasText: '张三1号养殖场' });
+        await farm.waitFor();
+        await pastDoubleTapGuard(page);
+        await farm.click();
+        await page.getByText('请选择处理途径').waitFor();
+      },
+      ['处理信息', '死淘信息'],
+      ['处理途径', '处理方式', '处理日期', '处理数量'],
+      /^选择 /,
+    ],
+    [
+      '剩余料处理',
+      async (page: Page) => {
+        await logIn(page);
+        await openRoute(page, '/lvk_feed_manager');
+        await page.getByRole('list').last().getByText('剩余料处理').click();
+        await page.getByRole('button').filter({ hasText: '猪场编号：YC0001' }).click();
+        await chooseLvkRemainTransfer(page);
+      },
+      ['剩料处理'],
+      ['处理方式', '转入猪场', '转入养户', '转入批次'],
+      /^(全选 |选择 )/,
+    ],
+  ])(
+    "%s: its rows stand at its titles' inset in one label look, start their values together, and its tick boxes line up with them",
+    async (_, open, titles, labels, ticks) => {
+      const { page } = await suite.open({ width: 390, height: 844 });
+      await open(page);
+      const heads = await shown(page, titles);
+      const rows = await shown(page, labels);
+      expect(one([...heads, ...rows].map((r) => r.left))).toHaveLength(1);
+      expect(one(rows.map((r) => r.size))).toHaveLength(1);
+      expect(one(rows.map((r) => r.colour))).toHaveLength(1);
+      const values = await valueStarts(page, rows);
+      expect(values.every(Number.isFinite), `a value beside each of ${labels.join()}`).toBe(true);
+      expect(one(values)).toHaveLength(1);
+      expect(one([heads[0]!.left, ...(await tickSquares(page, ticks))])).toHaveLength(1);
+    },
+  );
 
   test('猪苗质量反馈表: the rows picked and typed share one label inset, size and colour, and one value start', async () => {
     const { page } = await suite.open({ width: 390, height: 844 });

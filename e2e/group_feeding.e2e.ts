@@ -24,12 +24,13 @@ async function openList(page: Page) {
   await page.getByRole('button', { name: '饲喂管理', exact: true }).first().click();
 }
 
-async function openRoom(page: Page) {
+/** The room, in a landscape window unless `window` gives another (a portrait one turns the room). */
+async function openRoom(page: Page, window = { width: 667, height: 375 }) {
   await openList(page);
   await page.getByRole('heading', { name: '饲喂管理' }).waitFor({ timeout: 10000 });
   await page.getByRole('button', { name: '一号楼' }).click();
   await page.getByRole('button', { name: /妊娠一舍/ }).click();
-  await page.setViewportSize({ width: 667, height: 375 });
+  await page.setViewportSize(window);
   await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
   const fold = page.getByRole('button', { name: '收起功能面板' });
   if (await fold.isVisible().catch(() => false)) await fold.click();
@@ -105,6 +106,21 @@ describe('饲喂管理', () => {
     const sent = await demo.received(FEED_NOW);
     expect(sent).toHaveLength(2);
     expect(JSON.parse(sent[1]!.body)).toEqual({ data: chosen.map((c) => rowOf(c, 150)) });
+  });
+
+  test('the run-mode dialog keeps its size in a portrait window, where the room is turned', async () => {
+    const { page } = await suite.open({ width: 390, height: 844 });
+    await openRoom(page, { width: 390, height: 844 });
+    await feedNow(page, '150');
+    for (const { i } of [normal[0]!, off[0]!]) await tapCell(page, i);
+    await page.getByRole('button', { name: '执行' }).click();
+    const dialog = page.getByRole('dialog', { name: '设备模式' });
+    await dialog.waitFor({ timeout: 10000 });
+    // the turned page's sides: its width is the window's height
+    const size = await dialog.evaluate((el) => [el.offsetWidth, el.offsetHeight]);
+    expect(size).toEqual([443, 327]);
+    await dialog.getByRole('button', { name: '继续执行' }).click();
+    await page.getByText('执行成功！').waitFor({ timeout: 10000 });
   });
 
   test('调整日饲喂量 submits only the row changed', async () => {

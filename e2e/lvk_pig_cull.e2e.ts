@@ -130,6 +130,9 @@ describe('猪只淘汰', () => {
     const card = page.getByRole('dialog', { name: '死淘信息' });
     await card.getByText('E7001').waitFor();
     await card.getByText('首次申报').waitFor();
+    // a panel from 200 below the top to the bottom of the page
+    const panel = (await card.boundingBox())!;
+    expect([panel.y, panel.y + panel.height]).toEqual([200, page.viewportSize()!.height]);
     await expect.poll(() => shown(card).count(), { timeout: 15000 }).toBe(3);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { androidBack, browserSuite, demo, logIn, openRoute } from './browser';
+import { androidBack, browserSuite, chooseLvkRemainTransfer, demo, logIn, openRoute } from './browser';
 
 const suite = browserSuite();
 
@@ -29,12 +29,7 @@ describe('饲养管理 and 剩余料处理', () => {
       await tower.getByRole('checkbox', { name: `选择 ${name}` }).click();
       await tower.getByRole('group', { name }).getByRole('textbox').pressSequentially(amount);
     }
-    await page.getByText('请选择处理方式').click();
-    await page.getByText('转场', { exact: true }).click();
-    await page.getByText('请选择转入猪场').click();
-    await page.getByRole('textbox').last().fill('李四2号');
-    await page.getByRole('button').filter({ hasText: '李四2号养殖场' }).click();
-    await page.getByText('转入批次').waitFor();
+    await chooseLvkRemainTransfer(page);
 
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByText('请确认是否提交剩余料转出处理').waitFor();

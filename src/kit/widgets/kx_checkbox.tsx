@@ -6,6 +6,11 @@ export interface KXCheckboxProps {
   label?: string;
 }
 
+const SIDE = 30;
+const SQUARE = 20;
+/** How far the square stands in from the edge of the box's tap area. */
+export const KX_CHECKBOX_SQUARE_INSET = (SIDE - SQUARE) / 2;
+
 const themeActive = '#4CAF50';
 const themeDisabled = 'rgba(0,0,0,0.38)';
 
@@ -21,14 +26,14 @@ export function KXCheckbox({ value, onChanged, activeColor, label }: KXCheckboxP
       aria-disabled={!enabled || undefined}
       onClick={() => onChanged?.(!value)}
       style={{
-        width: 30,
-        height: 30,
+        width: SIDE,
+        height: SIDE,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <svg width={20} height={20} viewBox="0 0 20 20" style={{ transition: 'opacity 0.2s' }}>
+      <svg width={SQUARE} height={SQUARE} viewBox="0 0 20 20" style={{ transition: 'opacity 0.2s' }}>
         {value ? (
           <>
             <rect data-testid="kx-checkbox-fill" x={0} y={0} width={20} height={20} rx={2} fill={fill} />

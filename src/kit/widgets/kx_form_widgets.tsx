@@ -385,12 +385,23 @@ export function kxLeftTextWithRightTextFixHeightItem(
   rightText: string | null | undefined,
   leftStyle: Style,
   rightStyle: Style,
-  options: { height?: number; padding?: Insets; rightTextAlign?: CSSProperties['textAlign'] } = {},
+  options: {
+    height?: number;
+    padding?: Insets;
+    rightTextAlign?: CSSProperties['textAlign'];
+    /** Where the value starts from the row's content edge, shared with the page's other rows. */
+    valueStart?: number;
+  } = {},
 ): ReactNode {
   return whiteRow(
     <>
-      {label(leftText, leftStyle)}
-      {gap(16)}
+      {column(
+        options.valueStart,
+        <>
+          {label(leftText, leftStyle)}
+          {options.valueStart === undefined ? gap(16) : null}
+        </>,
+      )}
       {fill(oneLineValue(rightText, rightStyle, options.rightTextAlign ?? 'right'))}
     </>,
     { height: options.height ?? 44, padding: options.padding },

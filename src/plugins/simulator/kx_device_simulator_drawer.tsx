@@ -217,7 +217,7 @@ export function KXDeviceSimulatorDrawer({ visible, onClose }: { visible: boolean
       visible={visible}
       position="right"
       onMaskClick={onClose}
-      bodyStyle={{ width: '86vw', overflowY: 'auto' }}
+      bodyStyle={{ width: '86%', overflowY: 'auto' }}
     >
       <div role="dialog" aria-label="设备模拟器">
         <Row>

@@ -58,7 +58,7 @@ export function KXHomeMainPage() {
   };
 
   return (
-    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {kxHomeTabbarItems
           .filter((tab) => tab.code === selected)

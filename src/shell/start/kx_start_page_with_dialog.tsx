@@ -44,7 +44,6 @@ export function KXStartPageWithDialog() {
     <div
       style={{
         height: '100%',
-        minHeight: '100vh',
         background: '#FFFFFF',
         display: 'flex',
         alignItems: 'center',

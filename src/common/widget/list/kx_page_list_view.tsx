@@ -16,6 +16,7 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { kxLog } from '../../utils/kx_log';
+import { kxPageViewport } from '../../../platform/page_turn';
 import { kxIsAtVeryEnd } from './kx_scroll_end';
 
 /** What a page reaches through the list's key. */
@@ -72,13 +73,13 @@ const KXPageRow = memo(function KXPageRow(props: {
   return <>{props.builder(props.index, props.item as never)}</>;
 });
 
-/** A viewport that has no size yet (hidden, or not laid out) is taken as the screen. */
+/** A viewport that has no size yet (hidden, or not laid out) is taken as the page's box. */
 export function observeRect(
   instance: Virtualizer<HTMLDivElement, Element>,
   cb: (r: { width: number; height: number }) => void,
 ) {
   return observeElementRect(instance, (rect) =>
-    cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
+    cb(rect.height > 0 ? rect : { width: rect.width, height: kxPageViewport().height }),
   );
 }
 

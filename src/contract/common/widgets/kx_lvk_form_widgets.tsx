@@ -5,6 +5,7 @@ import {
   kxLeftTextWithRightTextFixHeightItem,
   kxLeftTextWithRightTextFlexHeightItem,
   kxLeftTextWithRightTextRightIconItem,
+  KX_FORM_INSET,
 } from '../../../kit/widgets/kx_form_widgets';
 import { KXCommonLVK } from '../utils/kx_common_lvk';
 
@@ -83,9 +84,28 @@ export function kxLeftTextWithRightTextFixHeightItemWrap(
   value: string | null | undefined,
   labelStyle: Style,
   valueStyle: Style,
-  o: { height?: number; padding?: string; rightTextAlign?: CSSProperties['textAlign'] } = {},
+  o: {
+    height?: number;
+    padding?: string;
+    rightTextAlign?: CSSProperties['textAlign'];
+    valueStart?: number;
+  } = {},
 ): ReactNode {
   return kxLeftTextWithRightTextFixHeightItem(label, value, labelStyle, valueStyle, o);
+}
+
+/**
+ * The inset and value start of a form section whose pick rows have four-character labels: the value
+ * comes the pick row's gap of 56 after the label.
+ */
+export const KX_LVK_FORM_ROW = { padding: `0 ${KX_FORM_INSET}px`, valueStart: 4 * 16 + 56 } as const;
+
+/** A read-only row of such a section, in its pick rows' label and value looks and their value start. */
+export function kxFormTextRowLvk(label: string, value: string | null | undefined): ReactNode {
+  return kxLeftTextWithRightTextFixHeightItem(label, value, LABEL, INPUT, {
+    ...KX_LVK_FORM_ROW,
+    rightTextAlign: 'left',
+  });
 }
 
 export const kxLeftTextWithRightInputTextFlexHeightItemWrap = kxLeftTextWithRightInputTextFlexHeightItem;

@@ -4,7 +4,8 @@ import { useKXRequestScope } from '../../../common/network/use_kx_request_scope'
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { KXPermissionWidget } from '../../../common/permission/kx_permission_widget';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
-import { KXCheckbox } from '../../../kit/widgets/kx_checkbox';
+import { KXCheckbox, KX_CHECKBOX_SQUARE_INSET } from '../../../kit/widgets/kx_checkbox';
+import { KX_FORM_INSET } from '../../../kit/widgets/kx_form_widgets';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { kxRaisedButton } from '../../../kit/widgets/kx_widgets';
 import { useNavigator, useRouteHandle } from '../../../platform/navigator/page_stack_host';
@@ -13,6 +14,7 @@ import { KXCommonLVK } from '../../common/utils/kx_common_lvk';
 import { KXFlexCardLVK } from '../../common/widgets/kx_lvk_flexcard';
 import { kxLvkRecordIcon } from '../../common/widgets/kx_lvk_search_icon';
 import { KXToolsLVK } from '../../common/widgets/kx_lvk_tools';
+import { KX_LVK_FORM_ROW, kxFormTextRowLvk } from '../../common/widgets/kx_lvk_form_widgets';
 import { kxLVKDetailPageWidget } from '../../common/widgets/kx_lvk_widgets';
 import type { KXEnumModel } from '../../shell/enum/kx_enum_model';
 import { KXEnumsHelperLVK } from '../../shell/enum/kx_enums_helper_lvk';
@@ -34,13 +36,9 @@ import {
 import { KXRecordLoadGate, useKXRecordLoad } from '../../common/base/kx_record_load';
 import { KXHarmlessRecordListPage } from './kx_harmless_record_list_page';
 import { KXPigDetailUpdate } from './kx_pig_detail_update';
+import { kxProcessWayRow, type KXProcessChoice } from '../kx_process_way_row';
 
 export const HARMLESS_REGISTER_CODE = 'RES_LVK_BUTTON_FEEDHARMLESSPROCESS_REGISTER';
-
-interface Choice {
-  code: string;
-  name: string;
-}
 
 /** Whether a row can be ticked: a batch line needs a whole head count. */
 export const kxCanTick = (pig: KXDeathWeedoutModel) => kxHeadsOf(pig) !== null;
@@ -55,7 +53,7 @@ export const kxDetailEntries = (rows: readonly KXDeathWeedoutSelectorModel[]) =>
     .filter((r) => r.isSelected)
     .map((r) => new KXPigDeadoutDetailTypeModel(r.model.id, kxIsBatchLine(r.model) ? '30' : ''));
 
-const hasChoice = (c: Choice | null) => !!c?.code && !!c.name;
+const hasChoice = (c: KXProcessChoice | null) => !!c?.code && !!c.name;
 
 function FarmCard({ farm }: { farm: KXPigFarmModel }) {
   return (
@@ -111,7 +109,13 @@ function PigRow({
   const lines: [string, string][] = [['死淘日期', kxDeathTimeText(pig)], ...kxPigLines(pig)];
   return (
     <div
-      style={{ display: 'flex', alignItems: 'center', padding: '4px 16px 12px 8px', background: '#FFFFFF' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        // the box's square at the section's inset
+        padding: `4px 16px 12px ${KX_FORM_INSET - KX_CHECKBOX_SQUARE_INSET}px`,
+        background: '#FFFFFF',
+      }}
     >
       <KXCheckbox
         value={row.isSelected}
@@ -152,8 +156,8 @@ export function KXHarmlessRegister({
   const [rows, setRows] = useState<readonly KXDeathWeedoutSelectorModel[]>([]);
   const [modes, setModes] = useState<KXEnumModel[]>([]);
   const [ways, setWays] = useState<KXEnumModel[]>([]);
-  const [mode, setMode] = useState<Choice | null>(null);
-  const [way, setWay] = useState<Choice | null>(null);
+  const [mode, setMode] = useState<KXProcessChoice | null>(null);
+  const [way, setWay] = useState<KXProcessChoice | null>(null);
   const [processDate] = useState(() => KXLVKEverythingTools.today());
   const farmRef = useRef(farm);
 
@@ -264,31 +268,21 @@ export function KXHarmlessRegister({
         <>
           <div style={{ background: '#FFFFFF', marginTop: 12 }}>
             <KXSubTitleLvk title="处理信息" />
-            <div style={{ padding: '0 12px' }}>
-              <KXSelectItemLvk
-                title="处理途径"
-                selectedText={mode?.name ?? null}
-                hintText="请选择处理途径"
-                pickerTitle="选择处理途径"
-                dataList={modes}
-                onSelected={(code, name) => setMode({ code, name })}
-              />
-            </div>
+            <KXSelectItemLvk
+              title="处理途径"
+              selectedText={mode?.name ?? null}
+              hintText="请选择处理途径"
+              pickerTitle="选择处理途径"
+              dataList={modes}
+              onSelected={(code, name) => setMode({ code, name })}
+              {...KX_LVK_FORM_ROW}
+            />
             {KXToolsLVK.createDivider()}
-            <div style={{ padding: '0 12px' }}>
-              <KXSelectItemLvk
-                title="处理方式"
-                selectedText={way?.name ?? null}
-                hintText="请选择处理方式"
-                pickerTitle="选择处理方式"
-                dataList={ways}
-                onSelected={(code, name) => setWay({ code, name })}
-              />
-            </div>
+            {kxProcessWayRow(ways, way, setWay)}
             {KXToolsLVK.createDivider()}
-            {KXToolsLVK.createCellFormItemText('处理日期', processDate)}
+            {kxFormTextRowLvk('处理日期', processDate)}
             {KXToolsLVK.createDivider()}
-            {KXToolsLVK.createCellFormItemText('处理数量', `${heads} 头`)}
+            {kxFormTextRowLvk('处理数量', `${heads} 头`)}
           </div>
           <div style={{ background: '#FFFFFF', marginTop: 12 }}>
             <KXSubTitleLvk title="死淘信息" />

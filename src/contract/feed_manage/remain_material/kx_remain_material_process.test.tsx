@@ -88,7 +88,8 @@ describe('the form', () => {
     await chooseWay('转场');
     expect(submitButton().disabled).toBe(true);
     await chooseReceivingFarm();
-    expect(screen.getByText('转入养户').nextSibling?.textContent).toBe('李四');
+    // the label stands in its column, the value beside it
+    expect(screen.getByText('转入养户').closest('div')!.parentElement!.textContent).toBe('转入养户李四');
     expect(submitButton().disabled).toBe(false);
   });
 

@@ -5,7 +5,8 @@ import { KXPermissionWidget } from '../../../common/permission/kx_permission_wid
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXTextfieldWithUnit } from '../../../kit/textfield/kx_text_field_with_unit';
 import { KXToast } from '../../../kit/utils/kx_toast';
-import { KXCheckbox } from '../../../kit/widgets/kx_checkbox';
+import { KXCheckbox, KX_CHECKBOX_SQUARE_INSET } from '../../../kit/widgets/kx_checkbox';
+import { KX_FORM_INSET } from '../../../kit/widgets/kx_form_widgets';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { kxRaisedButton } from '../../../kit/widgets/kx_widgets';
 import { useNavigator, useRouteHandle } from '../../../platform/navigator/page_stack_host';
@@ -15,16 +16,21 @@ import { KXQuantityTextInputFormatter } from '../../common/utils/kx_number_text_
 import { kxLvkConfirm } from '../../common/widgets/kx_lvk_confirm';
 import { kxLvkLabel } from '../../common/widgets/kx_lvk_card';
 import { KXLvkFixCard } from '../../common/widgets/kx_lvk_fixcard';
-import { kxLeftTextWithRightTextRightIconItemWrap } from '../../common/widgets/kx_lvk_form_widgets';
+import {
+  KX_LVK_FORM_ROW,
+  kxFormTextRowLvk,
+  kxLeftTextWithRightTextRightIconItemWrap,
+} from '../../common/widgets/kx_lvk_form_widgets';
 import { KXToolsLVK } from '../../common/widgets/kx_lvk_tools';
 import { kxLVKDetailPageWidget } from '../../common/widgets/kx_lvk_widgets';
 import { KXNoDataView } from '../../common/widgets/kx_nodata_view';
-import { KXSelectItemLvk, KXSubTitleLvk } from '../../breed_manage/seedling_confirm/widget/components';
+import { KXSubTitleLvk } from '../../breed_manage/seedling_confirm/widget/components';
 import type { KXEnumModel } from '../../shell/enum/kx_enum_model';
 import { KXRecordLoadGate, useKXRecordLoad } from '../../common/base/kx_record_load';
 import { KXEnumsHelperLVK } from '../../shell/enum/kx_enums_helper_lvk';
 import { KXPigRemainSearchWidgetPage } from './kx_pig_remain_search_widget_page';
 import { KXRemainMaterialController } from './kx_remain_material_controller';
+import { kxProcessWayRow, type KXProcessChoice } from '../kx_process_way_row';
 import {
   OutputInfo,
   REMAIN_TRANSFER_WAY,
@@ -37,16 +43,13 @@ import {
 export const REMAIN_REGISTER_CODE = 'RES_LVK_BUTTON_REMAINMATERIALPROCESS_REGISTER';
 export const REMAIN_NO_AMOUNT = '请输入处理数量';
 
-interface Way {
-  code: string;
-  name: string;
-}
-
 type Houses = readonly OutputInfo[];
 
 const QUANTITY = [new KXQuantityTextInputFormatter()];
 const GREEN = '#29C542';
 const HINT = '#B2B2B2';
+// a tick box's square at the form's inset
+const TICK_START = KX_FORM_INSET - KX_CHECKBOX_SQUARE_INSET;
 
 /** A way that needs no receiving farm, or the transfer with one chosen, and at least one material ticked. */
 export function kxRemainCanSubmit(
@@ -116,7 +119,7 @@ function MaterialRow({
     <div
       role="group"
       aria-label={m.materielName ?? ''}
-      style={{ display: 'flex', padding: '8px 16px 8px 6px' }}
+      style={{ display: 'flex', padding: `8px 16px 8px ${TICK_START}px` }}
     >
       <KXCheckbox
         value={m.selected}
@@ -162,7 +165,7 @@ function WarehouseCard({
 }) {
   return (
     <div role="group" aria-label={h.warehouseName ?? ''} style={{ background: '#FFFFFF', marginTop: 12 }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '6px 16px 6px 6px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `6px 16px 6px ${TICK_START}px` }}>
         <KXCheckbox
           value={h.allSelected}
           activeColor={GREEN}
@@ -195,7 +198,7 @@ export function KXRemainMaterialProcess({ pigFarmId }: { pigFarmId: string }) {
   const [model, setModel] = useState<KXRemainMaterialProcessDetailModel | null>(null);
   const [houses, setHouses] = useState<Houses>([]);
   const [ways, setWays] = useState<KXEnumModel[]>([]);
-  const [way, setWay] = useState<Way | null>(null);
+  const [way, setWay] = useState<KXProcessChoice | null>(null);
   const [farm, setFarm] = useState<KXSearchPigFarmModel | null>(null);
   const confirming = useRef(false);
 
@@ -300,37 +303,25 @@ export function KXRemainMaterialProcess({ pigFarmId }: { pigFarmId: string }) {
           <>
             <div style={{ background: '#FFFFFF' }}>
               <KXSubTitleLvk title="剩料处理" />
-              <div style={{ padding: '0 12px' }}>
-                <KXSelectItemLvk
-                  title="处理方式"
-                  selectedText={way?.name ?? null}
-                  hintText="请选择处理方式"
-                  pickerTitle="选择处理方式"
-                  dataList={ways}
-                  onSelected={(code, name) => setWay({ code, name })}
-                />
-              </div>
+              {kxProcessWayRow(ways, way, setWay)}
               {KXToolsLVK.createDivider()}
-              {transfer && (
-                <div style={{ padding: '0 12px' }}>
-                  {kxLeftTextWithRightTextRightIconItemWrap(
-                    '转入猪场',
-                    farm?.pigFarmName || '请选择转入猪场',
-                    { fontSize: 16, color: farm?.pigFarmName ? '#08101D' : HINT },
-                    pickFarm,
-                    {
-                      rightIconPath: KXCommonLVK.createImageWidgtWithPath('feed/icon_position.png'),
-                      sizeBoxWidth: 56,
-                    },
-                  )}
-                </div>
-              )}
+              {transfer &&
+                kxLeftTextWithRightTextRightIconItemWrap(
+                  '转入猪场',
+                  farm?.pigFarmName || '请选择转入猪场',
+                  { fontSize: 16, color: farm?.pigFarmName ? '#08101D' : HINT },
+                  pickFarm,
+                  {
+                    rightIconPath: KXCommonLVK.createImageWidgtWithPath('feed/icon_position.png'),
+                    ...KX_LVK_FORM_ROW,
+                  },
+                )}
               {transfer && farm?.pigFarmName && (
                 <>
                   {KXToolsLVK.createDivider()}
-                  {KXToolsLVK.createCellFormItemText('转入养户', farm.farmerName)}
+                  {kxFormTextRowLvk('转入养户', farm.farmerName)}
                   {KXToolsLVK.createDivider()}
-                  {KXToolsLVK.createCellFormItemText('转入批次', farm.breedBatchCode)}
+                  {kxFormTextRowLvk('转入批次', farm.breedBatchCode)}
                 </>
               )}
             </div>

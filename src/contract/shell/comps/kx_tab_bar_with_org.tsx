@@ -112,7 +112,6 @@ export function KXTabBarWithOrg(p: KXTabBarWithOrgProps) {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        minHeight: '100vh',
         background: '#FFFFFF',
       }}
     >

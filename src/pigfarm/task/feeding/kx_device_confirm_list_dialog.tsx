@@ -9,6 +9,7 @@ import {
   type KXNavContext,
 } from '../../../kit/dialog/kx_navigator_utils';
 import { KXToast } from '../../../kit/utils/kx_toast';
+import { kxPageViewport } from '../../../platform/page_turn';
 import type { DeviceData, DeviceListModel } from './kx_feeding_models';
 
 export const SWITCH_RUN_MODE_PATH = 'v1/feedOpt/batchSwitchRunMode';
@@ -72,7 +73,7 @@ export function KXDeviceConfirmListDialog(p: {
       style={{
         width: 443,
         height: 327,
-        maxWidth: '96vw',
+        maxWidth: kxPageViewport().width * 0.96,
         background: '#FFFFFF',
         borderRadius: 4,
         display: 'flex',

@@ -14,6 +14,7 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
+import { kxPageViewport } from '../../../platform/page_turn';
 import { UNKNOWN_ERROR, kxFailToast } from './kx_device_confirm_list_dialog';
 import { KXFeedingTypeModel } from './kx_feeding_program_models';
 
@@ -82,7 +83,7 @@ export function KXFeedingSelect({ onLeave }: { onLeave: () => void }) {
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 60 }}>
           <CheckCircleFill fontSize={72} color="#33D43D" />
           <div style={{ marginTop: 20, fontSize: 16, color: '#08101D' }}>送料任务已全部完成</div>
-          <div style={{ height: 'max(0px, calc(100vh - 505px))' }} />
+          <div style={{ height: Math.max(0, kxPageViewport().height - 505) }} />
           <button
             type="button"
             onClick={onReturn}

@@ -114,7 +114,8 @@ export function KXTalentSwitch() {
       <span
         style={{
           fontSize: 18,
-          maxWidth: 'calc(100vw - 50px)',
+          // the band's edge insets are 16 each, so 18 more keeps the name 50 inside the page
+          maxWidth: 'calc(100% - 18px)',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

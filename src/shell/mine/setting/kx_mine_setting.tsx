@@ -169,7 +169,7 @@ export function KXMineSetting() {
     </span>
   ) : undefined;
   return (
-    <div style={{ minHeight: '100vh', background: KXMineTools.backColor }}>
+    <div style={{ minHeight: '100%', background: KXMineTools.backColor }}>
       <KXShellNavbar titleText="设置" />
       <div
         style={{

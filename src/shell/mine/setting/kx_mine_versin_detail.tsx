@@ -89,7 +89,7 @@ export function KXMineVersinDetail() {
   const grey = { margin: '4px 0', textAlign: 'center', fontSize: 14, color: '#989BA1' } as const;
   const phone = hotline();
   return (
-    <div style={{ minHeight: '100vh', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ minHeight: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
       <KXShellNavbar titleText="关于我们" />
       <div style={{ display: 'flex', justifyContent: 'center', margin: '40px 0 16px' }}>
         <div
@@ -206,7 +206,7 @@ export function KXMineFunctionIntroduction() {
   }, [scope]);
   const safe = content.trim() === '' ? '' : kxSanitizeNotes(content);
   return (
-    <div style={{ height: '100vh', background: '#F5F5F5', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ height: '100%', background: '#F5F5F5', display: 'flex', flexDirection: 'column' }}>
       <KXShellNavbar titleText="功能介绍" />
       <div style={{ padding: '12px 16px', fontWeight: 600, fontSize: 16, color: '#262626' }}>
         版本：v{version}

@@ -110,7 +110,8 @@ export function KXPigWeedPopCard({ title, detail }: { title: string; detail: KXP
       role="dialog"
       aria-label={title}
       style={{
-        height: 'calc(100vh - 200px)',
+        position: 'absolute',
+        inset: '200px 0 0',
         display: 'flex',
         flexDirection: 'column',
         background: '#FFFFFF',

@@ -1,6 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { KXNavigatorUtils } from '../../../../kit/dialog/kx_navigator_utils';
 import type { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
+import { kxPageViewport } from '../../../../platform/page_turn';
 import { KXMoney } from '../../../common/utils/kx_money';
 import { KXToolsLVK } from '../../../common/widgets/kx_lvk_tools';
 import type { KXWeighingSalesRecordAndFinishDetailModel } from '../model/kx_weighing_record_models';
@@ -25,14 +26,15 @@ export function kxWeighOutInfoRows(r: Record): [string, string, string?][] {
 /** The read-only figures of one weigh-out. */
 export class KXWeighingPopInfoCard {
   static showFullInfoCard(context: PageNavigator | null | undefined, record: Record): void {
+    const page = kxPageViewport();
     void KXNavigatorUtils.showKXDialog(
       (dialog) => (
         <div
           role="dialog"
           aria-label="出磅信息"
           style={{
-            width: 'calc(100vw - 76px)',
-            maxHeight: 'calc(100vh - 220px)',
+            width: page.width - 76,
+            maxHeight: page.height - 220,
             display: 'flex',
             flexDirection: 'column',
             background: '#FFFFFF',

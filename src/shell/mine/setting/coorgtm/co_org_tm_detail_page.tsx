@@ -7,7 +7,7 @@ import type { KXCompanyModel } from '../../../../common/bean/kx_company_model';
 export function KXCoOrgTmDetailPage({ company }: { company: KXCompanyModel }) {
   return (
     <div
-      style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: KXMineTools.backColor }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: KXMineTools.backColor }}
     >
       <KXShellNavbar titleText="企业" />
       <KXCoOrgTmDetailWidget company={company} />

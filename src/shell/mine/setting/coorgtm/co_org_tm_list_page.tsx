@@ -35,7 +35,7 @@ export function KXCoOrgTmListPage() {
   }, [getData]);
 
   return (
-    <div style={{ minHeight: '100vh', background: KXMineTools.backColor }}>
+    <div style={{ minHeight: '100%', background: KXMineTools.backColor }}>
       <KXShellNavbar titleText="企业" />
       <div style={{ paddingTop: 5 }}>
         {tenants.map((t, i) => (

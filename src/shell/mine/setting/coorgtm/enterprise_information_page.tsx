@@ -109,7 +109,7 @@ export function KXEnterpriseInformationPage({ tenant }: { tenant: KXTenantListMo
     kxMineConfirm(navigator, isCurrent ? '当前登录企业，退出登录' : '是否确认退出该企业', deleteTenant);
 
   return (
-    <div style={{ minHeight: '100vh', background: KXMineTools.backColor }}>
+    <div style={{ minHeight: '100%', background: KXMineTools.backColor }}>
       <KXShellNavbar titleText="企业资料" />
       <div style={{ background: '#FFFFFF', display: 'flex', alignItems: 'center', gap: 12, padding: 16 }}>
         <KXTenantLogo url={tenant.logoUrl} />

@@ -51,7 +51,7 @@ export function KXInviteListPage() {
   );
 
   return (
-    <div style={{ minHeight: '100vh', background: KXMineTools.backColor }}>
+    <div style={{ minHeight: '100%', background: KXMineTools.backColor }}>
       <KXShellNavbar titleText="邀请" />
       {KXWidgets.kxViewVisibility(
         mayInvite,
