@@ -13,7 +13,7 @@
 // Called by scripts/bench.mjs with its browser and the preview server's address.
 
 /* global window, document, MutationObserver, requestAnimationFrame -- used in the pages */
-import { median, takePairs, withRoundTrip, withoutRoundTrip } from './bench/harness.mjs';
+import { median, pairedRatios, takePairs, withRoundTrip, withoutRoundTrip } from './bench/harness.mjs';
 import {
   asPairs,
   bodyTaken,
@@ -288,22 +288,22 @@ async function tappedAgainstFloor(harness, runs) {
       prepare: withBenchRooms,
       ready: taskListReady,
     });
-  // a warm-up tap of each room finds its two requests; the 500-pen one also the code fetched after it
-  const warm = await app(500);
-  const warmBig = await app(2000);
-  // code fetched after the tap: a room whose code was not ready before it
-  const code = warm.sent.filter((r) => /\.(js|css)(\?|$)/.test(r.url)).map((r) => r.url.split('/').pop());
-  const floorFor = async (open, pens) => {
+  // a warm-up tap of each room finds its two requests (the task-data body is the server's last one)
+  const floorFor = async (pens) => {
+    const open = await app(pens);
     const { q, taskBody } = await floorOf(harness, open);
     q.set('tap', tileOf(pens));
-    return () =>
+    const floor = () =>
       openUsable(harness, `/bench/room_floor.html?${q}`, FLOOR, taskBody, {
         tile: tileOf(pens),
         ready: floorTileReady,
       });
+    return { open, floor };
   };
-  const floor = await floorFor(warm, 500);
-  const floorBig = await floorFor(warmBig, 2000);
+  const { open: warm, floor } = await floorFor(500);
+  const { open: warmBig, floor: floorBig } = await floorFor(2000);
+  // code fetched after the tap: a room whose code was not ready before it
+  const code = warm.sent.filter((r) => /\.(js|css)(\?|$)/.test(r.url)).map((r) => r.url.split('/').pop());
   const steps = { app: [], floor: [] };
   const rounds = await takePairs(
     async () => {
@@ -416,14 +416,16 @@ export async function benchRoomTapped(harness, runs = 5) {
     );
     lines.push(...big.lines);
     // figures: how each grows from 500 to 2,000 pens, and the old 2,000-against-500 line
-    const figure = (what, a, b) =>
-      ratioLine(what, a, b, GROWTH_BUDGET)
-        .lines[0].replace('app ', '2,000 pens ')
-        .replace('floor ', '500 pens ')
-        .replace(/ \(budget [^)]*\)( over)?/, ' (figures only)');
+    const figure = (what, a, b) => {
+      const r = pairedRatios(a, b);
+      return (
+        `${what}: 2,000 pens ${median(a).toFixed(1)} ms, 500 pens ${median(b).toFixed(1)} ms, ` +
+        `ratio ${r.median.toFixed(2)} (IQR ${r.q1.toFixed(2)}–${r.q3.toFixed(2)}, ${r.pairs} pairs) (figures only)`
+      );
+    };
     lines.push(
-      figure('  the app from 500 to 2,000 pens', app2000, app500),
-      figure('  the floor from 500 to 2,000 pens', floor2000, floor500),
+      figure('  the app, 500 to 2,000 pens', app2000, app500),
+      figure('  the floor, 500 to 2,000 pens', floor2000, floor500),
       figure('room tapped in the app, usable room of 2,000 pens against 500', app2000, app500),
     );
     return { ok: !room.over && !big.over, lines };
