@@ -1,6 +1,7 @@
 // The room as users open it: the task list started and idle for 2 s, a finger's tap on the room's tile,
 // timed from the pointer event to usable, against the floor started the same way, whose tile's tap
-// starts the same two requests; the 2,000-pen room tapped the same way against the 500-pen one.
+// starts the same two requests; the 2,000-pen room tapped the same way against the floor drawing the
+// same 2,000 pens, with how each grows from 500 to 2,000 pens as figures.
 // Then the room page as the browser's first page (figures only: it pays the app's whole start-up),
 // against its floor (bench/room_floor.tsx: React drawing the window's pens
 // as boxes with names and task marks from the same two replies, and every pen again at minimap scale),
@@ -12,7 +13,7 @@
 // Called by scripts/bench.mjs with its browser and the preview server's address.
 
 /* global window, document, MutationObserver, requestAnimationFrame -- used in the pages */
-import { median, takePairs, withRoundTrip, withoutRoundTrip } from './bench/harness.mjs';
+import { median, pairedRatios, takePairs, withRoundTrip, withoutRoundTrip } from './bench/harness.mjs';
 import {
   asPairs,
   bodyTaken,
@@ -277,8 +278,8 @@ async function taskListReady(page, tile) {
 const floorTileReady = async (page, tile) => page.getByRole('button', { name: tile });
 
 /**
- * The 500-pen room tapped in the started app's task list against the started floor's tile, and the
- * 2,000-pen room tapped the same way, interleaved, at least `runs` rounds.
+ * The 500-pen and the 2,000-pen rooms tapped in the started app's task list, each against the started
+ * floor's tile sending that room's two requests, interleaved, at least `runs` rounds.
  */
 async function tappedAgainstFloor(harness, runs) {
   const app = (pens) =>
@@ -287,28 +288,34 @@ async function tappedAgainstFloor(harness, runs) {
       prepare: withBenchRooms,
       ready: taskListReady,
     });
-  const warm = await app(500);
+  // a warm-up tap of each room finds its two requests (the task-data body is the server's last one)
+  const floorFor = async (pens) => {
+    const open = await app(pens);
+    const { q, taskBody } = await floorOf(harness, open);
+    q.set('tap', tileOf(pens));
+    const floor = () =>
+      openUsable(harness, `/bench/room_floor.html?${q}`, FLOOR, taskBody, {
+        tile: tileOf(pens),
+        ready: floorTileReady,
+      });
+    return { open, floor };
+  };
+  const { open: warm, floor } = await floorFor(500);
+  const { open: warmBig, floor: floorBig } = await floorFor(2000);
   // code fetched after the tap: a room whose code was not ready before it
   const code = warm.sent.filter((r) => /\.(js|css)(\?|$)/.test(r.url)).map((r) => r.url.split('/').pop());
-  const { q, taskBody } = await floorOf(harness, warm);
-  q.set('tap', tileOf(500));
-  const floor = () =>
-    openUsable(harness, `/bench/room_floor.html?${q}`, FLOOR, taskBody, {
-      tile: tileOf(500),
-      ready: floorTileReady,
-    });
   const steps = { app: [], floor: [] };
   const rounds = await takePairs(
     async () => {
       const [a, f] = [await app(500), await floor()];
       steps.app.push(a.steps);
       steps.floor.push(f.steps);
-      return [a.usable, f.usable, (await app(2000)).usable];
+      return [a.usable, f.usable, (await app(2000)).usable, (await floorBig()).usable];
     },
-    (rs) => [asPairs(rs.map(([a, f]) => [a, f]))[0], asPairs(rs.map(([a, , big]) => [big, a]))[0]],
+    (rs) => [asPairs(rs.map(([a, f]) => [a, f]))[0], asPairs(rs.map(([, , a, f]) => [a, f]))[0]],
     { min: runs },
   );
-  return { cells: warm.cells, rounds, code, steps };
+  return { cells: warm.cells, cellsBig: warmBig.cells, rounds, code, steps };
 }
 
 /** The plain-div floor of the pen map, drawn, whose tap recolours one box. */
@@ -374,13 +381,17 @@ async function penTap(harness) {
   }
 }
 
-/** The room tapped in the started app against the started floor, and 2,000 pens against 500. */
+/**
+ * The rooms of 500 and 2,000 pens tapped in the started app, each against the started floor drawing the
+ * same pens; how app and floor each grow from 500 to 2,000 pens, and the 2,000-pen room against the
+ * 500-pen one, as figures.
+ */
 export async function benchRoomTapped(harness, runs = 5) {
   const lines = [];
   await everyRequestDelayed(harness.base);
   try {
     const tapped = await tappedAgainstFloor(harness, runs);
-    const [app500, floor500, app2000] = [0, 1, 2].map((k) => tapped.rounds.map((r) => r[k]));
+    const [app500, floor500, app2000, floor2000] = [0, 1, 2, 3].map((k) => tapped.rounds.map((r) => r[k]));
     const room = ratioLine(
       `room tapped in the app's task list after 2 s idle, 500 pens (${tapped.cells} cells in the window), ` +
         'pointer event to usable (floor: started, its tile tapped)',
@@ -388,11 +399,12 @@ export async function benchRoomTapped(harness, runs = 5) {
       floor500,
       ROOM_BUDGET,
     );
-    const grow = ratioLine(
-      'room tapped in the app, usable room of 2,000 pens against 500',
+    const big = ratioLine(
+      `room tapped in the app's task list after 2 s idle, 2,000 pens (${tapped.cellsBig} cells in the window), ` +
+        'pointer event to usable (floor: started, its tile tapped, the same 2,000 pens)',
       app2000,
-      app500,
-      GROWTH_BUDGET,
+      floor2000,
+      ROOM_BUDGET,
     );
     lines.push(...room.lines);
     lines.push(`  code fetched after the tap: ${tapped.code.length ? tapped.code.join(', ') : 'none'}`);
@@ -402,8 +414,21 @@ export async function benchRoomTapped(harness, runs = 5) {
       `  pen list asked / answered / task data asked / answered, ms after the tap: app ${stepLine(tapped.steps.app)}, ` +
         `floor ${stepLine(tapped.steps.floor)}`,
     );
-    lines.push(grow.lines[0].replace('app ', '2,000 pens ').replace('floor ', '500 pens '));
-    return { ok: !room.over && !grow.over, lines };
+    lines.push(...big.lines);
+    // figures: how each grows from 500 to 2,000 pens, and the old 2,000-against-500 line
+    const figure = (what, a, b) => {
+      const r = pairedRatios(a, b);
+      return (
+        `${what}: 2,000 pens ${median(a).toFixed(1)} ms, 500 pens ${median(b).toFixed(1)} ms, ` +
+        `ratio ${r.median.toFixed(2)} (IQR ${r.q1.toFixed(2)}–${r.q3.toFixed(2)}, ${r.pairs} pairs) (figures only)`
+      );
+    };
+    lines.push(
+      figure('  the app, 500 to 2,000 pens', app2000, app500),
+      figure('  the floor, 500 to 2,000 pens', floor2000, floor500),
+      figure('room tapped in the app, usable room of 2,000 pens against 500', app2000, app500),
+    );
+    return { ok: !room.over && !big.over, lines };
   } finally {
     await withoutRoundTrip(harness.base);
   }

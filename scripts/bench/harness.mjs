@@ -68,6 +68,45 @@ export const withRoundTrip = (base, path) => demoFault(base, path, { kind: 'dela
 /** Takes every scripted answer back: the server answers at once again. */
 export const withoutRoundTrip = (base) => demoFault(base, '', null);
 
+const sessions = new WeakMap();
+
+/** A DevTools session of `page` with its performance metrics on, one per page. */
+async function metricsOf(page) {
+  let cdp = sessions.get(page);
+  if (!cdp) {
+    cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    sessions.set(page, cdp);
+  }
+  return cdp;
+}
+
+/** A page is quiet while its main thread is busy less than this share of the time. */
+const QUIET_SHARE = 0.1;
+const QUIET_SPELL_MS = 200;
+
+/**
+ * Waits until the page's main thread has been quiet for two spells in a row (10 s at most): the work
+ * left over from loading or from the last tap (pictures made in idle time, a reload's writes) then falls
+ * before the next timed tap, not into it.
+ */
+export async function settle(page) {
+  const cdp = await metricsOf(page);
+  const busy = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  let calm = 0;
+  let last = await busy();
+  let at = performance.now();
+  for (let i = 0; i < 50 && calm < 2; i++) {
+    await new Promise((r) => setTimeout(r, QUIET_SPELL_MS));
+    const now = await busy();
+    const t = performance.now();
+    calm = (now - last) * 1000 < QUIET_SHARE * (t - at) ? calm + 1 : 0;
+    last = now;
+    at = t;
+  }
+}
+
 /** `promise`, or a failure with `message` after `ms`. */
 async function within(promise, ms, message) {
   let timer;

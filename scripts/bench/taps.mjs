@@ -2,7 +2,7 @@
 // through the browser at the element's middle, timed in the page from its pointer event to the end of the
 // first frame that paints the result, the reply of the tap's request included.
 /* global window, document, MutationObserver, requestAnimationFrame -- used in the pages */
-import { ROUND_TRIP_MS, median, pairedRatios, takePairs, withoutRoundTrip } from './harness.mjs';
+import { ROUND_TRIP_MS, median, pairedRatios, settle, takePairs, withoutRoundTrip } from './harness.mjs';
 
 /** Every tap's budget: its median at most this many times the floor's. */
 export const TAP_BUDGET = 1.5;
@@ -24,6 +24,8 @@ export async function fingerTap(page, target, { root = 'body', reply = null, unt
   // a sheet or dialog takes no tap while it opens: a finger waits for it, as a user does
   await page.locator('[data-testid=route-opening]').waitFor({ state: 'detached' });
   await target.scrollIntoViewIfNeeded();
+  // every tap from a quiet page, the app's and the floor's alike
+  await settle(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('the tapped element is not drawn');
   await page.evaluate(

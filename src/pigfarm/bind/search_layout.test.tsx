@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { KXBigSpaceFixSpacesTell } from '../../common/eventbus/kx_common_event';
+import { HoggeryUpdateEvent, KXBigSpaceFixSpacesTell } from '../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../common/manager/kx_data_manager';
 import { KXAppState } from '../../common/store/kx_app_state';
 import { KXMvvmUtil } from '../../common/store/kx_mvvm_util';
@@ -192,34 +192,41 @@ describe('the room map in search mode', () => {
     if (!('extraInfo' in asked)) expect(last).not.toHaveProperty('extraInfo');
   });
 
-  it("a condition's reload waits for the frame: a reset before it, or leaving the map, supersedes it", async () => {
+  it("a condition's reload is asked in the choice's own task; a reset after it wins; a left map asks none", async () => {
     open();
     await firstLoad();
     await waitFor(() => expect(layouts[0]?.room).toBeDefined());
     const layout = layouts[0]!;
-    const loads = query('v1/space/penList').length;
+    const asked: (number | undefined)[] = [];
+    const watch = KXEventBus.getInstance()
+      .on(HoggeryUpdateEvent)
+      .subscribe((e) => asked.push(e.extraInfo));
     const S = KXAppBarSearchState;
-    act(() => {
+    const choose = () =>
       layout._kxAppbarState(S.CLICK_EVENT_PIGS_SEARCH, SEARCH_TYPE.TYPE_PREGNANCY, {
         startDay: 31,
         endDay: 60,
       });
-      layout._kxAppbarState(S.CLICK_EVENT_RESET);
-    });
-    await waitFor(() => expect(query('v1/space/penList')).toHaveLength(loads + 1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(query('v1/space/penList')).toHaveLength(loads + 1);
-    expect(query('v1/space/penList').at(-1)).not.toHaveProperty('extraInfo');
-
-    act(() => {
-      layout._kxAppbarState(S.CLICK_EVENT_PIGS_SEARCH, SEARCH_TYPE.TYPE_PREGNANCY, {
-        startDay: 31,
-        endDay: 60,
+    try {
+      await act(async () => {
+        choose();
+        // in the microtasks of the choice's task, before any timer or frame
+        await Promise.resolve();
+        expect(asked).toEqual([1]);
+        layout._kxAppbarState(S.CLICK_EVENT_RESET);
       });
-      layout.dispose();
-    });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(query('v1/space/penList')).toHaveLength(loads + 1);
+      await waitFor(() => expect(query('v1/space/penList').at(-1)).not.toHaveProperty('extraInfo'));
+      const loads = query('v1/space/penList').length;
+      act(() => {
+        layout.dispose();
+        choose();
+      });
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(query('v1/space/penList')).toHaveLength(loads);
+      expect(asked).toEqual([1, 0]);
+    } finally {
+      watch.unsubscribe();
+    }
   });
 
   it('the dialog opens on the condition in force; the close icon changes nothing', async () => {

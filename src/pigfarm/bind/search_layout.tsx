@@ -14,7 +14,6 @@ import type { Pig } from '../../common/space/pig';
 import type { Room } from '../../common/space/room';
 import { KXSessionResets } from '../../common/utils/kx_session_resets';
 import { KXEventBus } from '../../kit/utils/kx_event_bus';
-import { afterNextPaint } from '../../platform/after_paint';
 import { KXToast } from '../../kit/utils/kx_toast';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { KX_BIG_PEN_SPACE } from '../common/kx_router_tvr';
@@ -135,8 +134,6 @@ export class KXLayoutSearch extends KXBaseTaskLayout {
   bindService: KXBindServiceBase;
   type?: SEARCH_TYPE;
   private subscription?: { unsubscribe(): void };
-  /** The reload waiting for the closing dialog's frame; a later one or leaving the map drops it. */
-  private pendingReload?: object;
 
   constructor(context: KXPageContext) {
     super(context);
@@ -205,8 +202,8 @@ export class KXLayoutSearch extends KXBaseTaskLayout {
     if (event === S.CLICK_EVENT_PIGS_SEARCH) {
       this.type = type;
       this.bindService = new KXBindServicePigsSearch(this.context, this, type, v, KXLayoutSearch.dayList);
-      // the closing dialog paints first: building and sending the request would hold up its frame
-      this.fireReload(true, { afterPaint: true });
+      // sent in the choice's own task: the dialog closes in the next, while the server answers
+      this.fireReload(true);
     } else if (event === S.CLICK_EVENT_RESET || event === S.CLICK_EVENT_QUIT) this._resetInitState(true);
     else if (event === S.CLICK_EVENT_RESET_TO_INIT) this._resetInitState(false);
   };
@@ -218,17 +215,8 @@ export class KXLayoutSearch extends KXBaseTaskLayout {
     if (refreshSpaces) this.fireReload(false);
   }
 
-  private fireReload(withCondition: boolean, o: { afterPaint?: boolean; roomId?: string } = {}): void {
-    this.pendingReload = undefined;
+  private fireReload(withCondition: boolean, o: { roomId?: string } = {}): void {
     if (this.isDisposed) return;
-    if (o.afterPaint) {
-      const waiting = {};
-      this.pendingReload = waiting;
-      afterNextPaint(() => {
-        if (this.pendingReload === waiting) this.fireReload(withCondition);
-      });
-      return;
-    }
     const e = new HoggeryUpdateEvent();
     e.roomId = o.roomId ?? this.drawnRoomId();
     // the plain map asks for no overlay: 0 replaces the number of the condition left behind
@@ -293,7 +281,6 @@ export class KXLayoutSearch extends KXBaseTaskLayout {
   }
 
   override dispose(): void {
-    this.pendingReload = undefined;
     kxClearSearchParamContent();
     this.subscription?.unsubscribe();
     this.subscription = undefined;

@@ -23,9 +23,9 @@ export const DIVIDER = '#EAEAEA';
 export const GREEN_BUTTON = '#33D43D';
 
 /**
- * A choice: the panel first closes the route it stands in, then hands the values on (values read
- * after the close may turn out to be none: nothing is handed back then). Without a callback a choice
- * does nothing and the panel stays open.
+ * A choice: the panel hands the values on, then closes the route it stands in, in a task of its own, so
+ * that a request the choice sends leaves before the close's work (values that turn out to be none hand
+ * nothing back). Without a callback a choice does nothing and the panel stays open.
  */
 export function useKXSearchChoice(callBack: KXSearchCallBack | null | undefined) {
   const { pop } = useCurrentRoute();
@@ -34,9 +34,9 @@ export function useKXSearchChoice(callBack: KXSearchCallBack | null | undefined)
   return (type: SEARCH_TYPE, values: KXSearchValues | (() => KXSearchValues | void)) => {
     if (!callBack || chosen.current) return;
     chosen.current = true;
-    pop();
     const v = typeof values === 'function' ? values() : values;
     if (v) callBack(type, v);
+    setTimeout(() => pop(), 0);
   };
 }
 

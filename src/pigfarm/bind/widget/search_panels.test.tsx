@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { ok } from '../../../demo/envelope';
@@ -95,6 +95,16 @@ describe('the filter page', () => {
     await tap(choice);
     expect(closed()).toBe(true);
     expect(callBack).toHaveBeenCalledWith(type, values);
+  });
+
+  it('a choice hands its values on in its own task, with the page still open, then closes the page', async () => {
+    open();
+    const openAtCall: boolean[] = [];
+    callBack.mockImplementation(() => openAtCall.push(!closed()));
+    await tab('妊娠天数');
+    fireEvent.click(screen.getByRole('button', { name: '91-120' }));
+    expect(openAtCall).toEqual([true]);
+    await waitFor(() => expect(closed()).toBe(true));
   });
 
   it('a second tap while the page leaves neither closes the page below nor chooses again', async () => {

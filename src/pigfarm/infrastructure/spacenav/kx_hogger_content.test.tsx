@@ -270,6 +270,30 @@ describe('the window of the big view', () => {
     expect(cellFrame(29).querySelector('[data-shade][data-kx-hit="shade"]')).not.toBeNull();
   });
 
+  it('publications that change a few cells bring those cells, on and off the window, to their state', async () => {
+    const m = await mountWritten(row());
+    const cells = m.layout.penViewData.penViewModels;
+    const publish = (change: () => void) =>
+      act(() => {
+        change();
+        m.layout.updatePenViewData();
+      });
+    const status = (i: number) => cellFrame(i).getAttribute('data-status');
+    publish(() => (cells[29]!.penViewStatus = PenViewStatus.pigHasTask));
+    publish(() => {
+      cells[27]!.penViewStatus = PenViewStatus.pigHasTask;
+      cells[0]!.penViewStatus = PenViewStatus.pigHasTask;
+    });
+    publish(() => (cells[29]!.penViewStatus = PenViewStatus.pigNoTask));
+    expect([status(0), status(27), status(29)]).toEqual([
+      PenViewStatus.pigHasTask,
+      PenViewStatus.pigHasTask,
+      PenViewStatus.pigNoTask,
+    ]);
+    // every other box as the models say
+    for (const [i, c] of cells.entries()) expect(status(i)).toBe(c.penViewStatus);
+  });
+
   it('a change a bare box does not show leaves it drawn as it was; a pan shows the change', async () => {
     const renders: number[] = [];
     const m = await mountWritten(row());

@@ -686,36 +686,43 @@ function syncOffCells(host: HTMLElement | null, drawn: Map<number, OffCell>, now
   added.forEach((props, k) => drawn.set(props.index, { props, el: host.children[first + k]! }));
 }
 
+/** Writes anew the written boxes off the window among `changed` whose cell changed; a box not written yet waits for the full write. */
+function updateOffCells(host: HTMLElement | null, drawn: Map<number, OffCell>, changed: KXPenCellProps[]) {
+  if (!host) return drawn.clear();
+  for (const props of changed) {
+    const d = drawn.get(props.index);
+    if (!d || d.el.parentNode !== host) continue;
+    if (!kxPenCellPropsEqual(d.props, props)) kxUpdateOffPenCell(d.el, props, d.props.cell);
+    d.props = props;
+  }
+}
+
 /**
  * A snapshot published again with the same cells (a reply that changed none) draws as the one before:
  * the map then passes over its cells without a render.
  */
-const sameDrawn = (a: KXPenViewSnapshot | undefined, b: KXPenViewSnapshot | undefined) =>
-  a === b ||
-  (a !== undefined &&
-    b !== undefined &&
-    a.cells === b.cells &&
-    a.generation === b.generation &&
-    a.showEarNo === b.showEarNo &&
-    a.showPigStatus === b.showPigStatus &&
-    a.roomId === b.roomId);
+const sameFlags = (a: KXPenViewSnapshot, b: KXPenViewSnapshot) =>
+  a.generation === b.generation &&
+  a.showEarNo === b.showEarNo &&
+  a.showPigStatus === b.showPigStatus &&
+  a.roomId === b.roomId;
 
-const samePenCellsProps = (a: PenCellsProps, b: PenCellsProps) =>
-  sameDrawn(a.data, b.data) &&
+const sameDrawn = (a: KXPenViewSnapshot | undefined, b: KXPenViewSnapshot | undefined) =>
+  a === b || (a !== undefined && b !== undefined && a.cells === b.cells && sameFlags(a, b));
+
+/** The same pens at the same places in the same window, for the same layout. */
+const sameFrame = (a: PenCellsProps, b: PenCellsProps) =>
   a.view === b.view &&
   a.penList === b.penList &&
   a.places === b.places &&
   a.layout === b.layout &&
   a.window === b.window;
 
-const PenCells = memo(function PenCells({
-  view,
-  data,
-  penList,
-  places,
-  layout,
-  window: shown,
-}: PenCellsProps) {
+const samePenCellsProps = (a: PenCellsProps, b: PenCellsProps) =>
+  sameDrawn(a.data, b.data) && sameFrame(a, b);
+
+const PenCells = memo(function PenCells(props: PenCellsProps) {
+  const { view, data, penList, places, layout, window: shown } = props;
   // The cells drawn last time, each with the props it was drawn from: an unchanged one is handed back as
   // the same element, which React passes over, without a component of its own (two fibers a cell).
   const drawn = useRef(new Map<number, { props: KXPenCellProps; element: ReactElement }>()).current;
@@ -724,8 +731,25 @@ const PenCells = memo(function PenCells({
   const offDrawn = useRef(new Map<number, OffCell>()).current;
   // the boxes of a first write, waiting for the window's frame; each commit meanwhile hands in its own
   const offPending = useRef<KXPenCellProps[] | null>(null);
+  // what the last commit drew from: a snapshot that changes only cells is drawn from its changed cells
+  const before = useRef<PenCellsProps | null>(null);
+  // the pens the window shows (and every pillar), and those off it, in pen order
+  const split = useMemo(() => {
+    const inside: number[] = [];
+    const outside: number[] = [];
+    penList.forEach((pen, i) => {
+      const place = places[i];
+      if (!place) return;
+      if (pen.isPillar() || shown === undefined || overlaps(place, shown)) inside.push(i);
+      else outside.push(i);
+    });
+    return { inside, outside };
+  }, [penList, places, shown]);
   const offNow: KXPenCellProps[] = [];
+  let offAll = true;
+  let fromNow: PenCellsProps | null = null;
   useLayoutEffect(() => {
+    before.current = fromNow;
     // A room's first write of its hundreds of boxes comes after the frame that paints the window: they
     // are never painted, and reading their markup held that frame back.
     if (offDrawn.size === 0 && offNow.length > 0) {
@@ -740,46 +764,59 @@ const PenCells = memo(function PenCells({
       return;
     }
     offPending.current = null;
-    syncOffCells(offHost.current, offDrawn, offNow);
+    if (offAll) syncOffCells(offHost.current, offDrawn, offNow);
+    else updateOffCells(offHost.current, offDrawn, offNow);
   });
   if (!data || ofOtherRoom(data, penList)) return null;
+  const was = before.current;
+  fromNow = props;
+  // only the cells changed, every box off the window written: the others stay as they are
+  const cellsOnly =
+    was?.data !== undefined &&
+    offPending.current === null &&
+    offDrawn.size === split.outside.length &&
+    sameFrame(was, props) &&
+    sameFlags(was.data, data);
+  const cellAt = (i: number) => data.cells[i] ?? freshCell(i);
+  const propsOf = (i: number, off: boolean): KXPenCellProps => ({
+    view,
+    index: i,
+    pen: penList[i]!,
+    place: places[i]!,
+    cell: cellAt(i),
+    showEarNo: data.showEarNo,
+    showPigStatus: data.showPigStatus,
+    generation: data.generation,
+    layout,
+    light: off,
+    off,
+  });
   // Only the drawn cells, without a hole for each one off the window: React matches a list with holes
   // child by child through a map of the cells before, and one without by key in order.
   const cells: ReactElement[] = [];
-  penList.forEach((pen, i) => {
-    const place = places[i];
-    if (!place) return;
+  for (const i of split.inside) {
+    const pen = penList[i]!;
     if (pen.isPillar()) {
-      cells.push(<KXPillarView key={i} place={place} />);
-      return;
-    }
-    const off = shown !== undefined && !overlaps(place, shown);
-    const props: KXPenCellProps = {
-      view,
-      index: i,
-      pen,
-      place,
-      cell: data.cells[i] ?? freshCell(i),
-      showEarNo: data.showEarNo,
-      showPigStatus: data.showPigStatus,
-      generation: data.generation,
-      layout,
-      light: off,
-      off,
-    };
-    if (off) {
-      offNow.push(props);
-      return;
+      cells.push(<KXPillarView key={i} place={places[i]!} />);
+      continue;
     }
     const kept = drawn.get(i);
+    if (cellsOnly && kept && cellAt(i) === (was.data!.cells[i] ?? freshCell(i))) {
+      cells.push(kept.element);
+      continue;
+    }
+    const props = propsOf(i, false);
     if (kept && kxPenCellPropsEqual(kept.props, props)) {
       cells.push(kept.element);
-      return;
+      continue;
     }
     const element = kxDrawPenCell(props, i);
     drawn.set(i, { props, element });
     cells.push(element);
-  });
+  }
+  offAll = !cellsOnly;
+  for (const i of split.outside)
+    if (offAll || cellAt(i) !== (was!.data!.cells[i] ?? freshCell(i))) offNow.push(propsOf(i, true));
   return (
     <>
       {cells}

@@ -89,6 +89,17 @@ describe('KXBaseSelectLayout selection bar', () => {
     expect(screen.getByRole('button', { name: '10排' })).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it('a reloaded room with other rows offers its rows; the same rows keep their choices', () => {
+    const layout = new Select();
+    const view = show(layout, ROOM);
+    fireEvent.click(screen.getByRole('button', { name: '2排' }));
+    const again = room(['PEN_FIXED', '2'], ['PEN_FIXED', '7']);
+    layout.penList = again.penList;
+    view.rerender(<>{layout.bottomLayout()}</>);
+    expect(screen.getAllByRole('button', { name: /排$/ }).map((b) => b.textContent)).toEqual(['2排', '7排']);
+    expect(screen.getByRole('button', { name: '2排' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
   it('a room of group pens only has no bar', () => {
     show(new Select(), room(['PEN_BIG', '1'], ['PEN_BIG', '2']));
     expect(screen.queryByRole('toolbar')).toBeNull();

@@ -51,7 +51,7 @@ export abstract class KXBaseSelectLayout extends KXBaseTaskLayout {
   isAllSelected = false;
   penList?: KXPenModel[];
   roomName = '';
-  rowNames: string[] = [];
+  rowNames: readonly string[] = [];
   rowListItems: RowListItem[] = [];
 
   abstract getBottomLayoutBtnText(): string;
@@ -93,16 +93,8 @@ export abstract class KXBaseSelectLayout extends KXBaseTaskLayout {
 
   override bottomLayout(): ReactNode {
     if (this.isAllBigPen) return null;
-    // every tap redraws the bar: one pass over the pens, whatever their number
-    const names = new Set<string>();
-    const bigToo = this.canSelectBigPen();
-    for (const pen of this.penList ?? []) {
-      const name = pen.locRemark;
-      if (name != null && (bigToo || pen.isFixPen())) names.add(name);
-    }
-    this.rowNames = [...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-    const listed = new Set(this.rowListItems.map((i) => i.name));
-    for (const name of this.rowNames) if (!listed.has(name)) this.rowListItems.push(new RowListItem(name));
+    this.rowNames = kxRowNames(this.penList, this.canSelectBigPen());
+    kxSyncRowItems(this.rowListItems, this.rowNames);
     return (
       <KXBaseSelectBottomLayout
         layout={this}
@@ -115,6 +107,39 @@ export abstract class KXBaseSelectLayout extends KXBaseTaskLayout {
       />
     );
   }
+}
+
+const rowNamesOf = new WeakMap<readonly KXPenModel[], Map<boolean, readonly string[]>>();
+
+/**
+ * The sorted row names of a room's stalls (and of its group pens too, with `bigPensToo`), worked out once
+ * per pen list: the bar is asked for on every tap, the rows change only with the room.
+ */
+export function kxRowNames(pens: readonly KXPenModel[] | undefined, bigPensToo = false): readonly string[] {
+  if (!pens) return [];
+  let known = rowNamesOf.get(pens);
+  if (!known) rowNamesOf.set(pens, (known = new Map()));
+  let names = known.get(bigPensToo);
+  if (!names) {
+    const found = new Set<string>();
+    for (const pen of pens) {
+      const name = pen.locRemark;
+      if (name != null && (bigPensToo || pen.isFixPen())) found.add(name);
+    }
+    names = Object.freeze([...found].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+    known.set(bigPensToo, names);
+  }
+  return names;
+}
+
+const itemsFor = new WeakMap<RowListItem[], readonly string[]>();
+
+/** Gives `items` a choice of each row in `names` it lacks, once for each list of names. */
+export function kxSyncRowItems(items: RowListItem[], names: readonly string[]): void {
+  if (itemsFor.get(items) === names) return;
+  itemsFor.set(items, names);
+  const listed = new Set(items.map((i) => i.name));
+  for (const name of names) if (!listed.has(name)) items.push(new RowListItem(name));
 }
 
 /** What the selection bar shows of its layout's state, read when the bar is asked for. */
@@ -222,7 +247,7 @@ export function useKXSelectionBar(layout: KXSelectionBarLayout) {
 
 interface KXSelectBottomProps {
   layout: KXBaseSelectLayout;
-  rowNames: string[];
+  rowNames: readonly string[];
   btnText: string;
   numStyle: NumStyle;
   showNumTips: boolean;
@@ -231,7 +256,7 @@ interface KXSelectBottomProps {
   shown?: readonly unknown[];
 }
 
-const sameItems = (a: readonly unknown[], b: readonly unknown[]) =>
+export const sameItems = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
 
 // The bar is asked for on every publication of the room (a reply, a tap, the count): it renders only

@@ -1,10 +1,15 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { CloseCircleOutline, CloseOutline } from 'antd-mobile-icons';
 import type { EstrusTopTab } from '../../../common/space/estrus_top_tab';
 import { KXWidget } from '../../../common/widget/kx_widget';
 import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
 import type { KXAlarmParameterBean } from '../../common/model/kx_alarm_parameter_bean';
-import { KX_SELECTION_BAR_STYLE, useKXSelectionBar, type RowListItem } from '../base/kx_base_select_layout';
+import {
+  KX_SELECTION_BAR_STYLE,
+  sameItems,
+  useKXSelectionBar,
+  type RowListItem,
+} from '../base/kx_base_select_layout';
 import { KXBaseTopLayout, kxRoundMapButton } from '../base/kx_base_task_app_bar';
 import type { KXPenViewData } from '../../../common/space/kx_pen_view_data';
 
@@ -115,78 +120,97 @@ export function KXEstrusCheckTopLayout(p: {
 
 const small = { fontSize: 14, color: '#50555E' } as const;
 
-/** Rows (or select-all), alarm counts and rules, the counter and "下一步". */
-export function KXEstrusCheckBottomLayout({
-  layout,
-  rowNames,
-}: {
+/** What the bottom bar shows of its layout's state, read when the bar is asked for. */
+export function kxEstrusBarShown(layout: KXEstrusBarsHost): readonly unknown[] {
+  return [
+    layout.selectNum,
+    layout.isAllSelected,
+    layout.yellowAlarmNum,
+    layout.redAlarmNum,
+    layout.isBigPen(),
+    layout.surportAlarm(),
+    ...layout.rowListItems.map((i) => i.isSelected),
+  ];
+}
+
+interface KXEstrusBottomProps {
   layout: KXEstrusBarsHost;
-  rowNames: string[];
-}) {
-  const yellow = layout.yellowAlarmNum;
-  const red = layout.redAlarmNum;
-  const { chip, allBox } = useKXSelectionBar(layout);
-  return (
-    <div role="toolbar" aria-label="选择栏" style={KX_SELECTION_BAR_STYLE}>
-      <div style={{ flex: 5, display: 'flex', alignItems: 'center', gap: 6, overflowX: 'auto', minWidth: 0 }}>
-        {layout.isBigPen() ? (
-          allBox
-        ) : (
-          <>
-            <span style={{ flex: 'none', ...small }}>按排选</span>
-            {rowNames.map(chip)}
-          </>
+  rowNames: readonly string[];
+  /** `kxEstrusBarShown` of the layout: the bar renders again only when it changed. */
+  shown: readonly unknown[];
+}
+
+/** Rows (or select-all), alarm counts and rules, the counter and "下一步". */
+export const KXEstrusCheckBottomLayout = memo(
+  function KXEstrusCheckBottomLayout({ layout, rowNames }: KXEstrusBottomProps) {
+    const yellow = layout.yellowAlarmNum;
+    const red = layout.redAlarmNum;
+    const { chip, allBox } = useKXSelectionBar(layout);
+    return (
+      <div role="toolbar" aria-label="选择栏" style={KX_SELECTION_BAR_STYLE}>
+        <div
+          style={{ flex: 5, display: 'flex', alignItems: 'center', gap: 6, overflowX: 'auto', minWidth: 0 }}
+        >
+          {layout.isBigPen() ? (
+            allBox
+          ) : (
+            <>
+              <span style={{ flex: 'none', ...small }}>按排选</span>
+              {rowNames.map(chip)}
+            </>
+          )}
+        </div>
+        {layout.surportAlarm() && (
+          <button
+            type="button"
+            onClick={() => kxShowWarningRulesDialog(layout.alarmParameter)}
+            style={{
+              width: 48,
+              height: 20,
+              border: 'none',
+              background: '#F5F5F5',
+              fontSize: 10,
+              color: '#989BA1',
+            }}
+          >
+            规则
+          </button>
         )}
-      </div>
-      {layout.surportAlarm() && (
+        <div style={{ width: 85, display: 'flex', flexDirection: 'column' }}>
+          {yellow > 0 && KXWidget.alarmItem('#F7CD50', yellow)}
+          {red > 0 && KXWidget.alarmItem('#F56D58', red)}
+        </div>
+        {(yellow > 0 || red > 0) && (
+          <span
+            role="separator"
+            style={{ width: 1, alignSelf: 'stretch', margin: '8px 0', background: '#F0F0F0' }}
+          />
+        )}
+        <span
+          aria-label={`已选：${layout.selectNum}头`}
+          style={{ flex: 1, textAlign: 'right', fontSize: 12, color: '#50555E' }}
+        >
+          已选：<span style={{ fontSize: 16, color: '#33D43D' }}>{layout.selectNum}</span>头
+        </span>
         <button
           type="button"
-          onClick={() => kxShowWarningRulesDialog(layout.alarmParameter)}
+          onClick={() => layout.whenSubmitCallback()}
           style={{
-            width: 48,
-            height: 20,
+            borderRadius: 20,
             border: 'none',
-            background: '#F5F5F5',
-            fontSize: 10,
-            color: '#989BA1',
+            padding: '8px 20px',
+            fontSize: 16,
+            color: '#FFFFFF',
+            background: layout.selectNum < 1 ? 'rgba(51,212,61,0.4)' : '#33D43D',
           }}
         >
-          规则
+          下一步
         </button>
-      )}
-      <div style={{ width: 85, display: 'flex', flexDirection: 'column' }}>
-        {yellow > 0 && KXWidget.alarmItem('#F7CD50', yellow)}
-        {red > 0 && KXWidget.alarmItem('#F56D58', red)}
       </div>
-      {(yellow > 0 || red > 0) && (
-        <span
-          role="separator"
-          style={{ width: 1, alignSelf: 'stretch', margin: '8px 0', background: '#F0F0F0' }}
-        />
-      )}
-      <span
-        aria-label={`已选：${layout.selectNum}头`}
-        style={{ flex: 1, textAlign: 'right', fontSize: 12, color: '#50555E' }}
-      >
-        已选：<span style={{ fontSize: 16, color: '#33D43D' }}>{layout.selectNum}</span>头
-      </span>
-      <button
-        type="button"
-        onClick={() => layout.whenSubmitCallback()}
-        style={{
-          borderRadius: 20,
-          border: 'none',
-          padding: '8px 20px',
-          fontSize: 16,
-          color: '#FFFFFF',
-          background: layout.selectNum < 1 ? 'rgba(51,212,61,0.4)' : '#33D43D',
-        }}
-      >
-        下一步
-      </button>
-    </div>
-  );
-}
+    );
+  },
+  (a, b) => a.layout === b.layout && a.rowNames === b.rowNames && sameItems(a.shown, b.shown),
+);
 
 const STATUS: Record<string, [string, string]> = {
   '1': ['后备', '猪只日龄'],

@@ -25,10 +25,10 @@ import { PageNavigator, type PushedRoute } from '../../../platform/navigator/kx_
 import { kxShowFailedPigsDialog } from '../../common/kx_common_list_dialog';
 import { KXTaskCreatorService, type KXTaskCreatorHost } from '../../common/kx_task_creator_service';
 import { kxLongPressPen, kxTapPen } from '../base/kx_pen_tap_routes';
-import { RowListItem } from '../base/kx_base_select_layout';
+import { RowListItem, kxRowNames, kxSyncRowItems } from '../base/kx_base_select_layout';
 import { KXBaseTaskAppBar } from '../base/kx_base_task_app_bar';
 import { KXBaseTaskLayout } from '../base/kx_base_task_layout';
-import { KXEstrusCheckBottomLayout, KXEstrusCheckTopLayout } from './kx_estrus_bars';
+import { KXEstrusCheckBottomLayout, KXEstrusCheckTopLayout, kxEstrusBarShown } from './kx_estrus_bars';
 import { Females, NewFemales, type KXSubmitFailTaskModel } from './kx_estrus_models';
 
 export const NOTHING_SELECTED = '请选择要做任务的猪只';
@@ -488,22 +488,18 @@ export abstract class KXEstrusBaseLayout extends KXBaseTaskLayout implements KXT
     return true;
   }
 
-  rowNames(): string[] {
+  rowNames(): readonly string[] {
     if (this.isBigPen()) return [];
-    const names: string[] = [];
-    for (const pen of this.penList ?? []) {
-      if (!isFixed(pen)) continue;
-      if (pen.locRemark != null && !names.includes(pen.locRemark)) names.push(pen.locRemark);
-    }
-    names.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-    for (const n of names)
-      if (!this.rowListItems.some((i) => i.name === n)) this.rowListItems.push(new RowListItem(n));
+    const names = kxRowNames(this.penList);
+    kxSyncRowItems(this.rowListItems, names);
     return names;
   }
 
   override bottomLayout(): ReactNode {
     if (!this.isBigPen() && (this.penList?.length ?? 0) === 0) return null;
-    return <KXEstrusCheckBottomLayout layout={this} rowNames={this.rowNames()} />;
+    return (
+      <KXEstrusCheckBottomLayout layout={this} rowNames={this.rowNames()} shown={kxEstrusBarShown(this)} />
+    );
   }
 
   /** Pushes a registration page as a full route. */
