@@ -117,7 +117,10 @@ describe('饲喂管理', () => {
     const dialog = page.getByRole('dialog', { name: '设备模式' });
     await dialog.waitFor({ timeout: 10000 });
     // the turned page's sides: its width is the window's height
-    const size = await dialog.evaluate((el) => [el.offsetWidth, el.offsetHeight]);
+    const size = await dialog.evaluate((el) => [
+      (el as HTMLElement).offsetWidth,
+      (el as HTMLElement).offsetHeight,
+    ]);
     expect(size).toEqual([443, 327]);
     await dialog.getByRole('button', { name: '继续执行' }).click();
     await page.getByText('执行成功！').waitFor({ timeout: 10000 });
