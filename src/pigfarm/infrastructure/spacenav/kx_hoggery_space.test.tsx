@@ -29,6 +29,8 @@ import { KXWeightUtil, type KXWeightBleWidgetUtil } from '../../weighing/kx_weig
 import { KXBaseTaskLayoutFactory } from './kx_base_task_layout_factory';
 import { KXRoomFontSample } from './kx_room_font_sample';
 import { kxRegisterSpacePages } from './kx_space_pages';
+import { kxRoomPageModule } from './kx_room_code_ahead';
+import { kxTaskLayoutModule } from '../../task/kx_task_layout_modules';
 import { KXHoggerySpaceState } from './kx_hoggery_space_state';
 import { kxBadgeImage } from './view/hoggery_fun_view_one';
 
@@ -120,6 +122,15 @@ describe('KXHoggerySpace loads a room', () => {
     await waitFor(() =>
       expect(overlays.filter((p) => receivedRequests(p).length > 0)).toEqual(path ? [path] : []),
     );
+  });
+
+  it("with its code in, the room is made in the push's own render, the pen list asked in it", async () => {
+    await kxRoomPageModule();
+    await kxTaskLayoutModule('pig_mating');
+    await open('pig_mating');
+    expect(screen.getByTestId('kx-hoggery-space')).toBeInTheDocument();
+    await penMap();
+    expect(receivedRequests('v1/space/penList')).toHaveLength(1);
   });
 
   it('a boar code sends only the boars, a task code every pig with the code', async () => {
