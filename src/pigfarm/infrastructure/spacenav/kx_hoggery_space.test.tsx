@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { AxiosInstance } from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 import { delay, http } from 'msw';
 import { HoggeryUpdateEvent, KXTaskListEvent } from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
@@ -24,7 +24,7 @@ import { KXSystemChrome } from '../../../platform/system_chrome';
 import { KXLayoutSearch } from '../../bind/search_layout';
 import { SEARCH_TYPE } from '../../bind/model/search_type';
 import { KXRouterTvr } from '../../common/kx_router_tvr';
-import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
+import { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import { KXWeightUtil, type KXWeightBleWidgetUtil } from '../../weighing/kx_weight_util';
 import { KXBaseTaskLayoutFactory } from './kx_base_task_layout_factory';
 import { KXRoomFontSample } from './kx_room_font_sample';
@@ -131,6 +131,33 @@ describe('KXHoggerySpace loads a room', () => {
     expect(screen.getByTestId('kx-hoggery-space')).toBeInTheDocument();
     await penMap();
     expect(receivedRequests('v1/space/penList')).toHaveLength(1);
+  });
+
+  it('a first open sends the task-data request before the map is drawn', async () => {
+    const order: string[] = [];
+    // the transport's hand-over, where the request goes out
+    const client = (KXBreedingApiCenter.getInstance() as unknown as { httpClient: AxiosInstance }).httpClient;
+    const was = client.defaults.adapter;
+    const transport = axios.getAdapter(was);
+    client.defaults.adapter = (config) => {
+      if (config.url?.endsWith('v1/task/pigTaskInfo')) order.push('task data sent');
+      return transport(config);
+    };
+    const publish = KXBaseTaskLayout.prototype.updatePenViewData;
+    vi.spyOn(KXBaseTaskLayout.prototype, 'updatePenViewData').mockImplementation(function (
+      this: KXBaseTaskLayout,
+    ) {
+      if (this.penViewData.penViewModels.length > 0) order.push('map drawn');
+      publish.call(this);
+    });
+    try {
+      await open('pig_mating');
+      await penMap();
+      await waitFor(() => expect(order).toContain('task data sent'));
+      expect(order[0]).toBe('task data sent');
+    } finally {
+      client.defaults.adapter = was;
+    }
   });
 
   it('a boar code sends only the boars, a task code every pig with the code', async () => {

@@ -326,19 +326,44 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     // only the pens whose data changed; a failed reply clears them as before
     this.carried =
       HEALTH_CODES.has(this.taskCode) && room.roomId === this.room.roomId && carryTaskData(this.room, room);
+    // no map is on the page yet
+    const first = this.room.penList.length === 0;
     this.room = room;
     if (room.penList.length === 0) this.statusText = NO_PENS;
     if (layout) {
       layout.room = room;
       layout.roomId = room.roomId ?? '';
     }
-    const draw = () => {
-      this.initPigTaskData();
-      layout?.dataCommunication(2);
-    };
+    const load = this.load;
+    if (first && load && layout && room.penList.length > 0) {
+      // A first open: the task data are asked now and the map drawn in the next task, for a request
+      // sent in a task leaves only when that task ends; meanwhile the page still says it is loading.
+      const start = this.overlayStart();
+      const draw = start && this.askPigTaskData(start);
+      this.nextTask(() => {
+        if (this.load !== load || this.closed) return;
+        flushSync(() => {
+          draw?.();
+          layout.dataCommunication(2);
+        });
+      });
+      return;
+    }
     // Drawn in the reply's own task: left to the scheduler, the browser may paint a frame (of the old
     // map, on a reload) before it, and the overlay asked after the next paint may go out before the map.
-    flushSync(draw);
+    flushSync(() => {
+      this.initPigTaskData();
+      layout?.dataCommunication(2);
+    });
+  }
+
+  /** Runs `fn` in a task of its own, after this one, unless the page closes first. */
+  private nextTask(fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, 0);
+    this.timers.add(t);
   }
 
   setTotalPensMap(pens: readonly KXPenModel[] | undefined): void {
@@ -371,16 +396,9 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
 
   /** `painted`: the room's pens are on screen already, so the overlay need not wait for their frame. */
   initPigTaskData(o: { painted?: boolean } = {}): void {
-    const layout = this.baseTaskLayout;
-    const load = this.load;
-    if (!layout || !load || !this.controler) return;
-    this.projectId = layout.projectId;
-    const pens = this.room.penList;
-    this.setTotalPensMap(pens);
-    if (pens.length === 0) {
-      this.medicineList = [];
-      layout.medicineList = this.medicineList;
-    }
+    const start = this.overlayStart();
+    if (!start) return;
+    const { layout, load, pens } = start;
     if (o.painted && pens.length > 0) {
       // the request is written and sent first, so the server works while the page draws; meanwhile the
       // map shows the chosen project's tasks as the last reply had them, drawn right after the send so
@@ -399,17 +417,41 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       };
       this.requestOverlay(layout, load, pens, drawKept);
       // and when the request went out in another way, or not at all
-      const t = setTimeout(() => {
-        this.timers.delete(t);
-        drawKept();
-      }, 0);
-      this.timers.add(t);
+      this.nextTask(drawKept);
       return;
     }
-    // the overlay goes out as soon as the pens are read: the server answers while the map is drawn
+    this.askPigTaskData(start)();
+  }
+
+  /** The pens an overlay is asked for, made ready for its reply; none without a layout or a load. */
+  private overlayStart() {
+    const layout = this.baseTaskLayout;
+    const load = this.load;
+    if (!layout || !load || !this.controler) return undefined;
+    this.projectId = layout.projectId;
+    const pens = this.room.penList;
+    this.setTotalPensMap(pens);
+    if (pens.length === 0) {
+      this.medicineList = [];
+      layout.medicineList = this.medicineList;
+    }
+    return { layout, load, pens };
+  }
+
+  /**
+   * Asks for the task data as soon as the pens are read, so the server answers while the map is drawn:
+   * answers the map's draw.
+   */
+  private askPigTaskData({
+    layout,
+    load,
+    pens,
+  }: NonNullable<ReturnType<KXHoggerySpaceState['overlayStart']>>) {
     if (pens.length > 0) this.requestOverlay(layout, load, pens);
-    layout.calculatePenViews(this.room);
-    this.host.update();
+    return () => {
+      layout.calculatePenViews(this.room);
+      this.host.update();
+    };
   }
 
   private requestOverlay(
