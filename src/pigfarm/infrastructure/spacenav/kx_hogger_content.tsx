@@ -69,6 +69,11 @@ export interface KXHoggerContentProps {
   baseTaskLayout: KXBaseTaskLayout;
   /** How far the task's bars reach down over the map, in CSS pixels: the map starts below them. */
   topInset?: number;
+  /**
+   * True while the cells are to change with data under way: the minimap, drawn in full from every pen,
+   * is drawn once they are in. Asked on each draw of the store's cells.
+   */
+  minimapWaits?: () => boolean;
 }
 
 /** The screen in logical pixels: the short side is the design width. */
@@ -260,6 +265,7 @@ export function KXHoggerContent({
   penLongPressCallBack,
   baseTaskLayout,
   topInset = 0,
+  minimapWaits,
 }: KXHoggerContentProps) {
   // Read on mount and on resize only: reading the window's size in a render forces a style pass
   // over the map drawn before, which a reload's render would then pay twice.
@@ -517,7 +523,7 @@ export function KXHoggerContent({
           >
             {fromStore((data) => (
               <MiniPens
-                data={data}
+                data={minimapWaits?.() ? undefined : data}
                 penList={penList}
                 places={places}
                 layout={baseTaskLayout}

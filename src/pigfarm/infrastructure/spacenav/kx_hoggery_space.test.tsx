@@ -160,6 +160,27 @@ describe('KXHoggerySpace loads a room', () => {
     }
   });
 
+  it('the task-data reply redraws through the store, not the page; the minimap is drawn once, with it', async () => {
+    const updates: number[] = [];
+    const merge = KXHoggerySpaceState.prototype.httpGetPigsTaskListData;
+    vi.spyOn(KXHoggerySpaceState.prototype, 'httpGetPigsTaskListData').mockImplementation(function (
+      this: KXHoggerySpaceState,
+      list,
+    ) {
+      const update = this.host.update;
+      let n = 0;
+      this.host.update = () => void n++;
+      merge.call(this, list);
+      this.host.update = update;
+      updates.push(n);
+    });
+    await open('pig_mating');
+    const map = await penMap();
+    await waitFor(() => expect(map.querySelector('[data-status="pigHasTask"]')).not.toBeNull());
+    expect(updates).toEqual([0]);
+    expect(screen.getByTestId('kx-pen-map-canvas').getAttribute('data-drawn')).toBe('1');
+  });
+
   it('a boar code sends only the boars, a task code every pig with the code', async () => {
     await open('tvr_boar_immune');
     await waitFor(() => expect(bodies('getBoarImmuneTaskInfo')).toHaveLength(1));

@@ -106,6 +106,7 @@ export function KXHoggerySpace(props: KXHoggerySpaceProps) {
                 penList={pens}
                 baseTaskLayout={layout}
                 topInset={barsInset}
+                minimapWaits={state.minimapWaitsFor}
                 penClickCallBack={state._penClickCallBack}
                 penLongPressCallBack={(p, m) => layout.penLongPressCallBack(p, m)}
               />

@@ -141,6 +141,9 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
   private lastHealthReply?: readonly SowHealthModel[];
   /** The reply and project the pens were last drawn from, and the snapshot that draw published. */
   private drawnFrom?: { list: readonly SowHealthModel[]; projectId?: string; snapshot: unknown };
+  /** Whether the minimap waits for the task data under way: drawn before them, it would be drawn twice. */
+  minimapWaits = false;
+  readonly minimapWaitsFor = () => this.minimapWaits;
   /** Whether the pigs hold task data kept through a reload, not yet answered by the room's reply. */
   private carried = false;
   /** Whether the panel's task list waits for the task-data reply. */
@@ -339,7 +342,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       // A first open: the task data are asked now and the map drawn in the next task, for a request
       // sent in a task leaves only when that task ends; meanwhile the page still says it is loading.
       const start = this.overlayStart();
-      const draw = start && this.askPigTaskData(start);
+      const draw = start && this.askPigTaskData(start, { minimapWaits: true });
       this.nextTask(() => {
         if (this.load !== load || this.closed) return;
         flushSync(() => {
@@ -389,9 +392,13 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     });
   }
 
+  /**
+   * Draws an overlay's reply: through the store, which the map, its minimap and the bars are drawn from;
+   * the page itself shows nothing new.
+   */
   private redraw(): void {
+    this.minimapWaits = false;
     this.baseTaskLayout?.calculatePenViews(this.room);
-    this.host.update();
   }
 
   /** `painted`: the room's pens are on screen already, so the overlay need not wait for their frame. */
@@ -442,12 +449,19 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
    * Asks for the task data as soon as the pens are read, so the server answers while the map is drawn:
    * answers the map's draw.
    */
-  private askPigTaskData({
-    layout,
-    load,
-    pens,
-  }: NonNullable<ReturnType<KXHoggerySpaceState['overlayStart']>>) {
-    if (pens.length > 0) this.requestOverlay(layout, load, pens);
+  private askPigTaskData(
+    { layout, load, pens }: NonNullable<ReturnType<KXHoggerySpaceState['overlayStart']>>,
+    o: { minimapWaits?: boolean } = {},
+  ) {
+    const asked = pens.length > 0 ? this.requestOverlay(layout, load, pens) : undefined;
+    if (asked && o.minimapWaits) {
+      this.minimapWaits = true;
+      // a reply that drew nothing, or none: the minimap is drawn as the cells are
+      const settled = () => {
+        if (this.minimapWaits && this.load === load && !this.closed) this.redraw();
+      };
+      asked.then(settled, settled);
+    }
     return () => {
       layout.calculatePenViews(this.room);
       this.host.update();
@@ -459,33 +473,35 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     load: KXRoomLoad,
     pens: KXPenModel[],
     onSent?: () => void,
-  ): void {
+  ): Promise<unknown> | undefined {
     const c = this.controler;
-    if (!c) return;
+    if (!c) return undefined;
     const farmId = this.farmId();
     const code = layout.getTaskCode();
-    if (code === 'ANC_BINDING_PIG') void c.httpGetPigsTaskListData(load, farmId, '', pens);
+    if (code === 'ANC_BINDING_PIG') return c.httpGetPigsTaskListData(load, farmId, '', pens);
     else if (code === 'ANC_BINDING_DEVICE' || code === 'ANC_BINDING_SEARCH')
-      void c.httpGetPenDevice(load, layout.getBindBizType(), farmId, pens);
+      return c.httpGetPenDevice(load, layout.getBindBizType(), farmId, pens);
     else if (code === 'ANC_ESTRUS_CHECK_DEVICE_MANAGER')
-      void c.httpGetPenDevice(load, layout.getBindBizType(), farmId, pens, { isShowInfo: true });
-    else if (code === 'pig_piglet_weaning') void c.httpGetWEANINGPigsTaskListData(load, farmId, this.roomId);
-    else if (code === 'group_feeding') void c.httpGetSpanceAndDeviceInfoByRoomId(load, this.roomId);
-    else if (NO_OVERLAY.has(code)) return;
+      return c.httpGetPenDevice(load, layout.getBindBizType(), farmId, pens, { isShowInfo: true });
+    else if (code === 'pig_piglet_weaning')
+      return c.httpGetWEANINGPigsTaskListData(load, farmId, this.roomId);
+    else if (code === 'group_feeding') return c.httpGetSpanceAndDeviceInfoByRoomId(load, this.roomId);
+    else if (NO_OVERLAY.has(code)) return undefined;
     else if (code === 'tvr_piglet_inventory') {
       if (this.inventoryYear != null && this.inventoryWeek != null)
-        void c.httpGetListInventoryPenIdsByRoom(
+        return c.httpGetListInventoryPenIdsByRoom(
           load,
           farmId,
           this.roomId,
           this.inventoryYear,
           this.inventoryWeek,
         );
-    } else if (HEALTH_CODES.has(code)) void c.httpGetPigSowHealthTaskInfo(load, farmId, code, pens, onSent);
-    else if (code === 'feeder_calibration') void c.httpGetFeedCalibrationRecord(load, farmId, this.roomId);
+      return undefined;
+    } else if (HEALTH_CODES.has(code)) return c.httpGetPigSowHealthTaskInfo(load, farmId, code, pens, onSent);
+    else if (code === 'feeder_calibration') return c.httpGetFeedCalibrationRecord(load, farmId, this.roomId);
     else if (code === 'abnormal_equipment')
-      void c.httpGetAbnormalEquipment(load, this.roomId, this.host.context);
-    else void c.httpGetPigsTaskListData(load, farmId, code ?? '', pens);
+      return c.httpGetAbnormalEquipment(load, this.roomId, this.host.context);
+    else return c.httpGetPigsTaskListData(load, farmId, code ?? '', pens);
   }
 
   /** A reload ordered by another page; a new code gets the same full switch as the panel's. */
