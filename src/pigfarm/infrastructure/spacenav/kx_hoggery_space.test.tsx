@@ -19,6 +19,7 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
+import { whenIdle } from '../../../platform/after_paint';
 import { setPlatformOsOverride } from '../../../platform/platform_os';
 import { KXSystemChrome } from '../../../platform/system_chrome';
 import { KXLayoutSearch } from '../../bind/search_layout';
@@ -757,6 +758,8 @@ describe('a health room between a reload and its task-data reply', { timeout: 30
     setFault(INFO, { kind: 'delay', ms: 400 });
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(passes).toHaveBeenCalledOnce());
+    // the boxes off the window follow in idle time
+    await act(() => new Promise<void>((r) => void whenIdle(() => r(), { timeoutMs: 300, fallbackMs: 50 })));
     const early = marked();
     const stall = layout.room!.penList.findIndex((p, i) => {
       const m = layout.penViewData.penViewModels[i];
