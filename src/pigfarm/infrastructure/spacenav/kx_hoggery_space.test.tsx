@@ -125,25 +125,40 @@ describe('KXHoggerySpace loads a room', () => {
     );
   });
 
-  it("with its code in, the room is made in the push's own render, the pen list asked in it", async () => {
-    await kxRoomPageModule();
-    await kxTaskLayoutModule('pig_mating');
-    await open('pig_mating');
-    expect(screen.getByTestId('kx-hoggery-space')).toBeInTheDocument();
-    await penMap();
-    expect(receivedRequests('v1/space/penList')).toHaveLength(1);
-  });
-
-  it('a first open sends the task-data request before the map is drawn', async () => {
-    const order: string[] = [];
-    // the transport's hand-over, where the request goes out
+  /** Calls `seen` with the path of each request as the transport takes it, where it goes out; answers the undo. */
+  function onSend(seen: (url: string) => void): () => void {
     const client = (KXBreedingApiCenter.getInstance() as unknown as { httpClient: AxiosInstance }).httpClient;
     const was = client.defaults.adapter;
     const transport = axios.getAdapter(was);
     client.defaults.adapter = (config) => {
-      if (config.url?.endsWith('v1/task/pigTaskInfo')) order.push('task data sent');
+      seen(config.url ?? '');
       return transport(config);
     };
+    return () => void (client.defaults.adapter = was);
+  }
+
+  it("with its code in, the room is made in the push's own render; the pen list goes out before its bars are drawn", async () => {
+    await kxRoomPageModule();
+    await kxTaskLayoutModule('pig_mating');
+    const bars: boolean[] = [];
+    const undo = onSend(
+      (url) =>
+        url.endsWith('v1/space/penList') && bars.push(!!screen.queryByRole('toolbar', { name: '选择栏' })),
+    );
+    try {
+      await open('pig_mating');
+      expect(screen.getByTestId('kx-hoggery-space')).toBeInTheDocument();
+      expect(await screen.findByRole('toolbar', { name: '选择栏' })).toBeVisible();
+      await penMap();
+      expect(bars).toEqual([false]);
+    } finally {
+      undo();
+    }
+  });
+
+  it('a first open sends the task-data request before the map is drawn', async () => {
+    const order: string[] = [];
+    const undo = onSend((url) => url.endsWith('v1/task/pigTaskInfo') && order.push('task data sent'));
     const publish = KXBaseTaskLayout.prototype.updatePenViewData;
     vi.spyOn(KXBaseTaskLayout.prototype, 'updatePenViewData').mockImplementation(function (
       this: KXBaseTaskLayout,
@@ -157,7 +172,7 @@ describe('KXHoggerySpace loads a room', () => {
       await waitFor(() => expect(order).toContain('task data sent'));
       expect(order[0]).toBe('task data sent');
     } finally {
-      client.defaults.adapter = was;
+      undo();
     }
   });
 
@@ -175,6 +190,8 @@ describe('KXHoggerySpace loads a room', () => {
       this.host.update = update;
       updates.push(n);
     });
+    // the round trip of a network, as the page's first frame has come by the reply
+    setFault('v1/space/penList', { kind: 'delay', ms: 100 });
     await open('pig_mating');
     const map = await penMap();
     await waitFor(() => expect(map.querySelector('[data-status="pigHasTask"]')).not.toBeNull());
