@@ -238,6 +238,17 @@ describe('KXHoggerySpace reloads on update events', () => {
   const fire = (e: Partial<HoggeryUpdateEvent>) =>
     act(() => KXEventBus.getInstance().fire(Object.assign(new HoggeryUpdateEvent(), e)));
 
+  it('a task without task data, switched to while those of the first open are under way, draws its minimap', async () => {
+    setFault('v1/task/pigTaskInfo', { kind: 'delay', ms: 2000 });
+    await open('pig_mating');
+    await penMap();
+    const canvas = screen.getByTestId('kx-pen-map-canvas');
+    expect(canvas.hasAttribute('data-drawn')).toBe(false);
+    fire({ taskCode: 'pig_sow_weight' });
+    await waitFor(() => expect(query('v1/space/penList')).toHaveLength(2));
+    await waitFor(() => expect(canvas.getAttribute('data-drawn')).toBe('1'));
+  });
+
   it('a prefarrow reload asked without withExpireDate (a bulk add) still loads the expected dates', async () => {
     await open('pig_prefarrow');
     await waitFor(() => expect(query('v1/space/penList')).toHaveLength(1));

@@ -309,6 +309,8 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     this.load?.scope.close();
     this.lastHealthReply = undefined;
     this.drawnFrom = undefined;
+    // what an older load's reply was to bring is not coming
+    this.minimapWaits = false;
     this.load = new KXRoomLoad(++this.counter, this.roomId, this.taskCode);
     void this.controler?.httpGetPenListData(this.load, {
       context: o.context,
