@@ -769,7 +769,10 @@ const PenCells = memo(function PenCells({
       offWait.current = null;
       const now = offPending.current;
       if (!now) return;
-      if (syncOffCells(offHost.current, offDrawn, now, deadline)) offPending.current = null;
+      // the first write goes in one: a map read whole (a search, a test) finds it in the next frame
+      const first = offDrawn.size === 0;
+      if (syncOffCells(offHost.current, offDrawn, now, first ? undefined : deadline))
+        offPending.current = null;
       else offWait.current = whenIdle(write, OFF_CELLS_IDLE);
     };
     offWait.current = whenIdle(write, OFF_CELLS_IDLE);
