@@ -48,15 +48,19 @@ const MODULES: Readonly<Record<string, () => Promise<unknown>>> = {
 
 const loaded = new Set<string>();
 
+/** Whether `code`'s layout is in: loaded before, or a code without a module of its own. */
+export function kxTaskLayoutLoaded(code: string | null | undefined): boolean {
+  return !code || !MODULES[code] || loaded.has(code);
+}
+
 /**
  * Loads the layout module of `code` unless it is loaded: answers the wait, or none when nothing is to
  * wait for (loaded before, or a code without a module of its own). A failed load is answered as
  * loaded (the factory then runs the code on its stand-in) and tried again next time.
  */
 export function kxTaskLayoutModule(code: string | null | undefined): Promise<void> | undefined {
-  const load = code ? MODULES[code] : undefined;
-  if (!code || !load || loaded.has(code)) return undefined;
-  return load().then(
+  if (!code || kxTaskLayoutLoaded(code)) return undefined;
+  return MODULES[code]!().then(
     () => void loaded.add(code),
     () => undefined,
   );

@@ -7,7 +7,7 @@ import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
 import { generateRoomPlan } from '../../../demo/space/room_plan';
 import { KXFixtureTaskLayout } from '../../task/base/kx_fixture_task_layout';
-import { afterNextPaint } from '../../../platform/after_paint';
+import { whenIdle } from '../../../platform/after_paint';
 import { KXHoggerContent } from './kx_hogger_content';
 import { kxPenCellProbe } from './kx_pen_cell';
 import { kxDrawMinimap, kxMinimapCanvas, type KXMiniContext } from './kx_minimap';
@@ -49,13 +49,14 @@ function mount(room: Room, layout = new KXFixtureTaskLayout(null), extra: { onLo
   return { ...view, layout, clicks };
 }
 
-/** Resolves after the next paint, once what the map put off until then has run. */
-const pastPaint = () => act(() => new Promise<void>((r) => afterNextPaint(r)));
+/** Resolves once the page has been idle, after what the map put off until then has run. */
+const pastIdle = () =>
+  act(() => new Promise<void>((r) => void whenIdle(() => r(), { timeoutMs: 300, fallbackMs: 50 })));
 
-/** `mount`, once the boxes off the window, written after the first paint, are in. */
+/** `mount`, once the boxes off the window, written in idle time, are in. */
 async function mountWritten(...args: Parameters<typeof mount>) {
   const m = mount(...args);
-  await pastPaint();
+  await pastIdle();
   return m;
 }
 
@@ -227,13 +228,13 @@ describe('the window of the big view', () => {
       m.layout.penViewData.penViewModels[29]!.penViewStatus = PenViewStatus.pigHasTask;
       m.layout.updatePenViewData();
     });
-    await pastPaint();
+    await pastIdle();
     expect(offBoxes().length).toBeGreaterThan(0);
     expect(cellFrame(29).getAttribute('data-status')).toBe(PenViewStatus.pigHasTask);
     // a map closed before its write leaves nothing behind
     m.unmount();
     mount(row()).unmount();
-    await pastPaint();
+    await pastIdle();
     expect(document.querySelectorAll('[data-pen-index]')).toHaveLength(0);
   });
 
@@ -248,22 +249,25 @@ describe('the window of the big view', () => {
 
   it('an off-window cell keeps its veil as an attribute, drawn as the veil once panned in', async () => {
     const m = await mountWritten(row());
-    const shade = (on: boolean) =>
+    // a box off the window follows a change in idle time
+    const shade = async (on: boolean) => {
       act(() => {
         m.layout.penViewData.penViewModels[29]!.shadeStatus = on
           ? ShadeStatus.visible
           : ShadeStatus.invisible;
         m.layout.updatePenViewData();
       });
+      await pastIdle();
+    };
     const far = cellFrame(29);
-    shade(true);
+    await shade(true);
     expect(cellFrame(29)).toBe(far);
     expect(far.hasAttribute('data-shade')).toBe(true);
     expect(far.childElementCount).toBe(0);
     expect(far.getAttribute('style')).toBeNull();
-    shade(false);
+    await shade(false);
     expect(far.hasAttribute('data-shade')).toBe(false);
-    shade(true);
+    await shade(true);
     drag(-600);
     drag(-600);
     expect(cellFrame(29).hasAttribute('data-shade')).toBe(false);
@@ -280,11 +284,15 @@ describe('the window of the big view', () => {
       });
     const status = (i: number) => cellFrame(i).getAttribute('data-status');
     publish(() => (cells[29]!.penViewStatus = PenViewStatus.pigHasTask));
+    await pastIdle();
+    expect(status(29)).toBe(PenViewStatus.pigHasTask);
+    // changes that come before the boxes off the window have followed are all brought in
     publish(() => {
       cells[27]!.penViewStatus = PenViewStatus.pigHasTask;
       cells[0]!.penViewStatus = PenViewStatus.pigHasTask;
     });
     publish(() => (cells[29]!.penViewStatus = PenViewStatus.pigNoTask));
+    await pastIdle();
     expect([status(0), status(27), status(29)]).toEqual([
       PenViewStatus.pigHasTask,
       PenViewStatus.pigHasTask,
@@ -304,6 +312,9 @@ describe('the window of the big view', () => {
       cells[28]!.penViewStatus = PenViewStatus.pigHasTask;
       m.layout.updatePenViewData();
     });
+    // not in the change's own commit: in idle time
+    expect(renders).toEqual([]);
+    await pastIdle();
     expect(renders).toEqual([28]);
     expect(cellFrame(28).getAttribute('data-status')).toBe(PenViewStatus.pigHasTask);
     drag(-600);
@@ -577,6 +588,9 @@ describe('redraws', () => {
   it('a new model list redraws every cell', async () => {
     const m = await counted();
     act(() => void m.layout.calculatePenViews(m.room));
+    // the cells drawn in full in its commit, the boxes off the window in idle time
+    expect(m.renders.filter((i) => cellFrame(i).classList.contains('kxoff'))).toEqual([]);
+    await pastIdle();
     expect(m.renders).toHaveLength(m.pens);
   });
 
@@ -621,6 +635,7 @@ describe('redraws', () => {
     draw(Room.fromJson(json));
     expect(m.renders).toEqual([]);
     draw(again);
+    await pastIdle();
     expect(m.renders.sort((a, b) => a - b)).toEqual([stall, bigPen].sort((a, b) => a - b));
   });
 

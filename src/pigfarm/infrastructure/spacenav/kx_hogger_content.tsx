@@ -26,7 +26,7 @@ import { KXAppState } from '../../../common/store/kx_app_state';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
 import { kxIdentityHashCode } from '../../../common/store/kx_redux_total_store';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
-import { afterNextPaint } from '../../../platform/after_paint';
+import { whenIdle } from '../../../platform/after_paint';
 import { designSize } from '../../../platform/design_size';
 import { kxPagePoint, kxPageRect, kxPageViewport } from '../../../platform/page_turn';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
@@ -70,6 +70,11 @@ export interface KXHoggerContentProps {
   baseTaskLayout: KXBaseTaskLayout;
   /** How far the task's bars reach down over the map, in CSS pixels: the map starts below them. */
   topInset?: number;
+  /**
+   * True while the cells are to change with data under way: the minimap, drawn in full from every pen,
+   * is drawn once they are in. Asked on each draw of the store's cells.
+   */
+  minimapWaits?: () => boolean;
 }
 
 /** The screen in logical pixels: the short side is the design width. */
@@ -263,6 +268,7 @@ export function KXHoggerContent({
   penLongPressCallBack,
   baseTaskLayout,
   topInset = 0,
+  minimapWaits,
 }: KXHoggerContentProps) {
   // Read on mount and on resize only: reading the window's size in a render forces a style pass
   // over the map drawn before, which a reload's render would then pay twice.
@@ -521,7 +527,7 @@ export function KXHoggerContent({
           >
             {fromStore((data) => (
               <MiniPens
-                data={data}
+                data={minimapWaits?.() ? undefined : data}
                 penList={penList}
                 places={places}
                 layout={baseTaskLayout}
@@ -644,17 +650,32 @@ function ofOtherRoom(data: KXPenViewSnapshot, penList: readonly KXPenModel[]): b
   return data.roomId !== undefined && roomId !== undefined && data.roomId !== roomId;
 }
 
+// the longest a box off the window may wait for idle time to follow a change
+const OFF_CELLS_IDLE = { timeoutMs: 300, fallbackMs: 50 };
+
 interface OffCell {
   props: KXPenCellProps;
   el: Element;
 }
 
+/** How many boxes are written between two looks at the idle time left. */
+const OFF_CELLS_STEP = 100;
+
 /**
  * Brings the written cells off the big view's window in `host` to `now`: a cell gone or drawn in full
- * leaves, a changed one is written anew, an unchanged one stays the same element.
+ * leaves, a changed one is written anew, an unchanged one stays the same element. With `deadline`, new
+ * boxes are written while idle time is left: false when some are still to write.
  */
-function syncOffCells(host: HTMLElement | null, drawn: Map<number, OffCell>, now: KXPenCellProps[]) {
-  if (!host) return drawn.clear();
+function syncOffCells(
+  host: HTMLElement | null,
+  drawn: Map<number, OffCell>,
+  now: KXPenCellProps[],
+  deadline?: { timeRemaining(): number },
+): boolean {
+  if (!host) {
+    drawn.clear();
+    return true;
+  }
   const added: KXPenCellProps[] = [];
   let kept = 0;
   for (const props of now) {
@@ -680,10 +701,14 @@ function syncOffCells(host: HTMLElement | null, drawn: Map<number, OffCell>, now
         drawn.delete(i);
       }
   }
-  if (added.length === 0) return;
-  const first = host.children.length;
-  host.insertAdjacentHTML('beforeend', added.map(kxLightPenCellHtml).join(''));
-  added.forEach((props, k) => drawn.set(props.index, { props, el: host.children[first + k]! }));
+  for (let from = 0; from < added.length; from += OFF_CELLS_STEP) {
+    if (from > 0 && deadline && deadline.timeRemaining() < 1) return false;
+    const step = added.slice(from, from + OFF_CELLS_STEP);
+    const first = host.children.length;
+    host.insertAdjacentHTML('beforeend', step.map(kxLightPenCellHtml).join(''));
+    step.forEach((props, k) => drawn.set(props.index, { props, el: host.children[first + k]! }));
+  }
+  return true;
 }
 
 /** Writes anew the written boxes off the window among `changed` whose cell changed; a box not written yet waits for the full write. */
@@ -726,11 +751,16 @@ const PenCells = memo(function PenCells(props: PenCellsProps) {
   // The cells drawn last time, each with the props it was drawn from: an unchanged one is handed back as
   // the same element, which React passes over, without a component of its own (two fibers a cell).
   const drawn = useRef(new Map<number, { props: KXPenCellProps; element: ReactElement }>()).current;
-  // The big view's cells off its window are written as markup into a box of their own, after the commit.
+  // The big view's cells off its window are written as markup into a box of their own, in idle time:
+  // they are never painted, and writing or comparing their hundreds of boxes held the frames of a
+  // room's first draw and of every change back.
   const offHost = useRef<HTMLDivElement>(null);
   const offDrawn = useRef(new Map<number, OffCell>()).current;
-  // the boxes of a first write, waiting for the window's frame; each commit meanwhile hands in its own
+  // the boxes as the last commit has them, waiting for idle time; and that wait's cancel
   const offPending = useRef<KXPenCellProps[] | null>(null);
+  // boxes whose cell alone changed, waiting for idle time with the full set's write, which they yield to
+  const offPendingCells = useRef(new Map<number, KXPenCellProps>()).current;
+  const offWait = useRef<(() => void) | null>(null);
   // what the last commit drew from: a snapshot that changes only cells is drawn from its changed cells
   const before = useRef<PenCellsProps | null>(null);
   // the pens the window shows (and every pillar), and those off it, in pen order
@@ -748,25 +778,50 @@ const PenCells = memo(function PenCells(props: PenCellsProps) {
   const offNow: KXPenCellProps[] = [];
   let offAll = true;
   let fromNow: PenCellsProps | null = null;
+  const offFrom = useRef<{ places: unknown; shown: unknown }>();
   useLayoutEffect(() => {
     before.current = fromNow;
-    // A room's first write of its hundreds of boxes comes after the frame that paints the window: they
-    // are never painted, and reading their markup held that frame back.
-    if (offDrawn.size === 0 && offNow.length > 0) {
-      const waiting = offPending.current !== null;
-      offPending.current = offNow;
-      if (!waiting)
-        afterNextPaint(() => {
-          const now = offPending.current;
-          offPending.current = null;
-          if (now) syncOffCells(offHost.current, offDrawn, now);
-        });
+    const from = offFrom.current;
+    offFrom.current = { places, shown };
+    if (from && from.places !== places) {
+      // boxes of another plan go at once: their indices would name other pens, some drawn in full now
+      offHost.current?.replaceChildren();
+      offDrawn.clear();
+    } else if (from && from.shown !== shown && offDrawn.size > 0) {
+      // a pan: the boxes of the pens it brought in leave with it, those it took out come with it
+      offPending.current = null;
+      offPendingCells.clear();
+      syncOffCells(offHost.current, offDrawn, offNow);
       return;
     }
-    offPending.current = null;
-    if (offAll) syncOffCells(offHost.current, offDrawn, offNow);
-    else updateOffCells(offHost.current, offDrawn, offNow);
+    if (offAll) {
+      offPending.current = offNow;
+      offPendingCells.clear();
+    } else for (const p of offNow) offPendingCells.set(p.index, p);
+    if (offWait.current) return;
+    const write = (deadline?: { timeRemaining(): number }) => {
+      offWait.current = null;
+      const now = offPending.current;
+      if (!now) {
+        updateOffCells(offHost.current, offDrawn, [...offPendingCells.values()]);
+        offPendingCells.clear();
+        return;
+      }
+      // the first write goes in one: a map read whole (a search, a test) finds it in the next frame
+      const first = offDrawn.size === 0;
+      if (syncOffCells(offHost.current, offDrawn, now, first ? undefined : deadline))
+        offPending.current = null;
+      else offWait.current = whenIdle(write, OFF_CELLS_IDLE);
+    };
+    offWait.current = whenIdle(write, OFF_CELLS_IDLE);
   });
+  useEffect(
+    () => () => {
+      offWait.current?.();
+      offWait.current = null;
+    },
+    [],
+  );
   if (!data || ofOtherRoom(data, penList)) return null;
   const was = before.current;
   fromNow = props;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { AxiosInstance } from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 import { delay, http } from 'msw';
 import { HoggeryUpdateEvent, KXTaskListEvent } from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
@@ -19,16 +19,19 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
+import { whenIdle } from '../../../platform/after_paint';
 import { setPlatformOsOverride } from '../../../platform/platform_os';
 import { KXSystemChrome } from '../../../platform/system_chrome';
 import { KXLayoutSearch } from '../../bind/search_layout';
 import { SEARCH_TYPE } from '../../bind/model/search_type';
 import { KXRouterTvr } from '../../common/kx_router_tvr';
-import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
+import { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import { KXWeightUtil, type KXWeightBleWidgetUtil } from '../../weighing/kx_weight_util';
 import { KXBaseTaskLayoutFactory } from './kx_base_task_layout_factory';
 import { KXRoomFontSample } from './kx_room_font_sample';
 import { kxRegisterSpacePages } from './kx_space_pages';
+import { kxRoomPageModule } from './kx_room_code_ahead';
+import { kxTaskLayoutModule } from '../../task/kx_task_layout_modules';
 import { KXHoggerySpaceState } from './kx_hoggery_space_state';
 import { kxBadgeImage } from './view/hoggery_fun_view_one';
 
@@ -122,6 +125,82 @@ describe('KXHoggerySpace loads a room', () => {
     );
   });
 
+  /** Calls `seen` with the path of each request as the transport takes it, where it goes out; answers the undo. */
+  function onSend(seen: (url: string) => void): () => void {
+    const client = (KXBreedingApiCenter.getInstance() as unknown as { httpClient: AxiosInstance }).httpClient;
+    const was = client.defaults.adapter;
+    const transport = axios.getAdapter(was);
+    client.defaults.adapter = (config) => {
+      seen(config.url ?? '');
+      return transport(config);
+    };
+    return () => void (client.defaults.adapter = was);
+  }
+
+  it("with its code in, the room is made in the push's own render; the pen list goes out before its bars are drawn", async () => {
+    await kxRoomPageModule();
+    await kxTaskLayoutModule('pig_mating');
+    const bars: boolean[] = [];
+    const undo = onSend(
+      (url) =>
+        url.endsWith('v1/space/penList') && bars.push(!!screen.queryByRole('toolbar', { name: '选择栏' })),
+    );
+    try {
+      await open('pig_mating');
+      expect(screen.getByTestId('kx-hoggery-space')).toBeInTheDocument();
+      expect(await screen.findByRole('toolbar', { name: '选择栏' })).toBeVisible();
+      await penMap();
+      expect(bars).toEqual([false]);
+    } finally {
+      undo();
+    }
+  });
+
+  it('a first open sends the task-data request before the map is drawn', async () => {
+    const order: string[] = [];
+    const undo = onSend((url) => url.endsWith('v1/task/pigTaskInfo') && order.push('task data sent'));
+    const publish = KXBaseTaskLayout.prototype.updatePenViewData;
+    vi.spyOn(KXBaseTaskLayout.prototype, 'updatePenViewData').mockImplementation(function (
+      this: KXBaseTaskLayout,
+    ) {
+      if (this.penViewData.penViewModels.length > 0) order.push('map drawn');
+      publish.call(this);
+    });
+    try {
+      await open('pig_mating');
+      await penMap();
+      await waitFor(() => expect(order).toContain('task data sent'));
+      expect(order[0]).toBe('task data sent');
+    } finally {
+      undo();
+    }
+  });
+
+  it('the task-data reply redraws through the store, not the page; the minimap is drawn once, with it', async () => {
+    const updates: number[] = [];
+    const merge = KXHoggerySpaceState.prototype.httpGetPigsTaskListData;
+    vi.spyOn(KXHoggerySpaceState.prototype, 'httpGetPigsTaskListData').mockImplementation(function (
+      this: KXHoggerySpaceState,
+      list,
+    ) {
+      const update = this.host.update;
+      let n = 0;
+      this.host.update = () => void n++;
+      merge.call(this, list);
+      this.host.update = update;
+      updates.push(n);
+    });
+    // the round trip of a network, as the page's first frame has come by the reply
+    setFault('v1/space/penList', { kind: 'delay', ms: 100 });
+    // and the task data come after the map's draw, as over any network, however busy the machine
+    setFault('v1/task/pigTaskInfo', { kind: 'delay', ms: 300 });
+    await open('pig_mating');
+    const map = await penMap();
+    await waitFor(() => expect(map.querySelector('[data-status="pigHasTask"]')).not.toBeNull());
+    expect(updates).toEqual([0]);
+    expect(screen.getByTestId('kx-pen-map-canvas').getAttribute('data-drawn')).toBe('1');
+  });
+
   it('a boar code sends only the boars, a task code every pig with the code', async () => {
     await open('tvr_boar_immune');
     await waitFor(() => expect(bodies('getBoarImmuneTaskInfo')).toHaveLength(1));
@@ -160,6 +239,17 @@ describe('KXHoggerySpace loads a room', () => {
 describe('KXHoggerySpace reloads on update events', () => {
   const fire = (e: Partial<HoggeryUpdateEvent>) =>
     act(() => KXEventBus.getInstance().fire(Object.assign(new HoggeryUpdateEvent(), e)));
+
+  it('a task without task data, switched to while those of the first open are under way, draws its minimap', async () => {
+    setFault('v1/task/pigTaskInfo', { kind: 'delay', ms: 2000 });
+    await open('pig_mating');
+    await penMap();
+    const canvas = screen.getByTestId('kx-pen-map-canvas');
+    expect(canvas.hasAttribute('data-drawn')).toBe(false);
+    fire({ taskCode: 'pig_sow_weight' });
+    await waitFor(() => expect(query('v1/space/penList')).toHaveLength(2));
+    await waitFor(() => expect(canvas.getAttribute('data-drawn')).toBe('1'));
+  });
 
   it('a prefarrow reload asked without withExpireDate (a bulk add) still loads the expected dates', async () => {
     await open('pig_prefarrow');
@@ -703,6 +793,8 @@ describe('a health room between a reload and its task-data reply', { timeout: 30
     setFault(INFO, { kind: 'delay', ms: 400 });
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(passes).toHaveBeenCalledOnce());
+    // the boxes off the window follow in idle time
+    await act(() => new Promise<void>((r) => void whenIdle(() => r(), { timeoutMs: 300, fallbackMs: 50 })));
     const early = marked();
     const stall = layout.room!.penList.findIndex((p, i) => {
       const m = layout.penViewData.penViewModels[i];

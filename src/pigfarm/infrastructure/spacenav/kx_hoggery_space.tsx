@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useKXBaseState } from '../../../common/base/kx_base_state';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
@@ -81,10 +82,19 @@ export function KXHoggerySpace(props: KXHoggerySpaceProps) {
     if (KXSystemChrome.systemBarsVisible && !state.closed) void KXSystemChrome.setSystemBarsVisible(false);
   });
 
+  // The bars and the panel come in a task of their own, right after the page's: the pen list asked in
+  // the page's first render leaves before their work (a request sent in a task leaves as it ends).
+  const [dressed, setDressed] = useState(false);
+  useLayoutEffect(() => {
+    const t = setTimeout(() => flushSync(() => setDressed(true)), 0);
+    return () => clearTimeout(t);
+  }, []);
+
   const layout = state.baseTaskLayout;
+  const bars = dressed ? layout : undefined;
   const pens = state.room.penList;
   const topBars = useRef<HTMLDivElement>(null);
-  const barsInset = useKXMapBarsInset(topBars, layout != null);
+  const barsInset = useKXMapBarsInset(topBars, bars != null);
   return (
     <div
       data-testid="kx-hoggery-space"
@@ -97,7 +107,7 @@ export function KXHoggerySpace(props: KXHoggerySpaceProps) {
     >
       <div style={{ width: 'env(safe-area-inset-left)', background: '#000000' }} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#F1F1F1', minWidth: 0 }}>
-        {KXMvvmUtil.getInstance().getMatchWidget(() => layout?.appBar() ?? null, -1)}
+        {KXMvvmUtil.getInstance().getMatchWidget(() => bars?.appBar() ?? null, -1)}
         <KXKeyboardActions config={state.keyboardActions}>
           <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
             {layout && pens.length > 0 ? (
@@ -105,6 +115,7 @@ export function KXHoggerySpace(props: KXHoggerySpaceProps) {
                 penList={pens}
                 baseTaskLayout={layout}
                 topInset={barsInset}
+                minimapWaits={state.minimapWaitsFor}
                 penClickCallBack={state._penClickCallBack}
                 penLongPressCallBack={(p, m) => layout.penLongPressCallBack(p, m)}
               />
@@ -122,14 +133,12 @@ export function KXHoggerySpace(props: KXHoggerySpaceProps) {
                 {layout && pens.length === 0 && fontSample && <RoomFontSample />}
               </div>
             )}
-            {layout &&
+            {bars &&
               KXMvvmUtil.getInstance().getMatchWidget(
-                () => (
-                  <KXMapBarLayers topRef={topBars} top={layout.topLayout()} bottom={layout.bottomLayout()} />
-                ),
+                () => <KXMapBarLayers topRef={topBars} top={bars.topLayout()} bottom={bars.bottomLayout()} />,
                 -1,
               )}
-            {layout?.isTaskListVisible() && (
+            {bars?.isTaskListVisible() && (
               // taps pass through to the map where the panel draws nothing
               <div style={{ position: 'absolute', top: 9, bottom: 9, left: 0, pointerEvents: 'none' }}>
                 <KXHoggeryFunViewOne roomId={state.roomId} callback={state._funItemCallback} />

@@ -141,6 +141,9 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
   private lastHealthReply?: readonly SowHealthModel[];
   /** The reply and project the pens were last drawn from, and the snapshot that draw published. */
   private drawnFrom?: { list: readonly SowHealthModel[]; projectId?: string; snapshot: unknown };
+  /** Whether the minimap waits for the task data under way: drawn before them, it would be drawn twice. */
+  minimapWaits = false;
+  readonly minimapWaitsFor = () => this.minimapWaits;
   /** Whether the pigs hold task data kept through a reload, not yet answered by the room's reply. */
   private carried = false;
   /** Whether the panel's task list waits for the task-data reply. */
@@ -306,6 +309,8 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     this.load?.scope.close();
     this.lastHealthReply = undefined;
     this.drawnFrom = undefined;
+    // what an older load's reply was to bring is not coming
+    this.minimapWaits = false;
     this.load = new KXRoomLoad(++this.counter, this.roomId, this.taskCode);
     void this.controler?.httpGetPenListData(this.load, {
       context: o.context,
@@ -326,19 +331,44 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     // only the pens whose data changed; a failed reply clears them as before
     this.carried =
       HEALTH_CODES.has(this.taskCode) && room.roomId === this.room.roomId && carryTaskData(this.room, room);
+    // no map is on the page yet
+    const first = this.room.penList.length === 0;
     this.room = room;
     if (room.penList.length === 0) this.statusText = NO_PENS;
     if (layout) {
       layout.room = room;
       layout.roomId = room.roomId ?? '';
     }
-    const draw = () => {
-      this.initPigTaskData();
-      layout?.dataCommunication(2);
-    };
+    const load = this.load;
+    if (first && load && layout && room.penList.length > 0) {
+      // A first open: the task data are asked now and the map drawn in the next task, for a request
+      // sent in a task leaves only when that task ends; meanwhile the page still says it is loading.
+      const start = this.overlayStart();
+      const draw = start && this.askPigTaskData(start, { minimapWaits: true });
+      this.nextTask(() => {
+        if (this.load !== load || this.closed) return;
+        flushSync(() => {
+          draw?.();
+          layout.dataCommunication(2);
+        });
+      });
+      return;
+    }
     // Drawn in the reply's own task: left to the scheduler, the browser may paint a frame (of the old
     // map, on a reload) before it, and the overlay asked after the next paint may go out before the map.
-    flushSync(draw);
+    flushSync(() => {
+      this.initPigTaskData();
+      layout?.dataCommunication(2);
+    });
+  }
+
+  /** Runs `fn` in a task of its own, after this one, unless the page closes first. */
+  private nextTask(fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, 0);
+    this.timers.add(t);
   }
 
   setTotalPensMap(pens: readonly KXPenModel[] | undefined): void {
@@ -364,23 +394,20 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     });
   }
 
+  /**
+   * Draws an overlay's reply: through the store, which the map, its minimap and the bars are drawn from;
+   * the page itself shows nothing new.
+   */
   private redraw(): void {
+    this.minimapWaits = false;
     this.baseTaskLayout?.calculatePenViews(this.room);
-    this.host.update();
   }
 
   /** `painted`: the room's pens are on screen already, so the overlay need not wait for their frame. */
   initPigTaskData(o: { painted?: boolean } = {}): void {
-    const layout = this.baseTaskLayout;
-    const load = this.load;
-    if (!layout || !load || !this.controler) return;
-    this.projectId = layout.projectId;
-    const pens = this.room.penList;
-    this.setTotalPensMap(pens);
-    if (pens.length === 0) {
-      this.medicineList = [];
-      layout.medicineList = this.medicineList;
-    }
+    const start = this.overlayStart();
+    if (!start) return;
+    const { layout, load, pens } = start;
     if (o.painted && pens.length > 0) {
       // the request is written and sent first, so the server works while the page draws; meanwhile the
       // map shows the chosen project's tasks as the last reply had them, drawn right after the send so
@@ -399,17 +426,48 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       };
       this.requestOverlay(layout, load, pens, drawKept);
       // and when the request went out in another way, or not at all
-      const t = setTimeout(() => {
-        this.timers.delete(t);
-        drawKept();
-      }, 0);
-      this.timers.add(t);
+      this.nextTask(drawKept);
       return;
     }
-    // the overlay goes out as soon as the pens are read: the server answers while the map is drawn
-    if (pens.length > 0) this.requestOverlay(layout, load, pens);
-    layout.calculatePenViews(this.room);
-    this.host.update();
+    this.askPigTaskData(start)();
+  }
+
+  /** The pens an overlay is asked for, made ready for its reply; none without a layout or a load. */
+  private overlayStart() {
+    const layout = this.baseTaskLayout;
+    const load = this.load;
+    if (!layout || !load || !this.controler) return undefined;
+    this.projectId = layout.projectId;
+    const pens = this.room.penList;
+    this.setTotalPensMap(pens);
+    if (pens.length === 0) {
+      this.medicineList = [];
+      layout.medicineList = this.medicineList;
+    }
+    return { layout, load, pens };
+  }
+
+  /**
+   * Asks for the task data as soon as the pens are read, so the server answers while the map is drawn:
+   * answers the map's draw.
+   */
+  private askPigTaskData(
+    { layout, load, pens }: NonNullable<ReturnType<KXHoggerySpaceState['overlayStart']>>,
+    o: { minimapWaits?: boolean } = {},
+  ) {
+    const asked = pens.length > 0 ? this.requestOverlay(layout, load, pens) : undefined;
+    if (asked && o.minimapWaits) {
+      this.minimapWaits = true;
+      // a reply that drew nothing, or none: the minimap is drawn as the cells are
+      const settled = () => {
+        if (this.minimapWaits && this.load === load && !this.closed) this.redraw();
+      };
+      asked.then(settled, settled);
+    }
+    return () => {
+      layout.calculatePenViews(this.room);
+      this.host.update();
+    };
   }
 
   private requestOverlay(
@@ -417,33 +475,35 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     load: KXRoomLoad,
     pens: KXPenModel[],
     onSent?: () => void,
-  ): void {
+  ): Promise<unknown> | undefined {
     const c = this.controler;
-    if (!c) return;
+    if (!c) return undefined;
     const farmId = this.farmId();
     const code = layout.getTaskCode();
-    if (code === 'ANC_BINDING_PIG') void c.httpGetPigsTaskListData(load, farmId, '', pens);
+    if (code === 'ANC_BINDING_PIG') return c.httpGetPigsTaskListData(load, farmId, '', pens);
     else if (code === 'ANC_BINDING_DEVICE' || code === 'ANC_BINDING_SEARCH')
-      void c.httpGetPenDevice(load, layout.getBindBizType(), farmId, pens);
+      return c.httpGetPenDevice(load, layout.getBindBizType(), farmId, pens);
     else if (code === 'ANC_ESTRUS_CHECK_DEVICE_MANAGER')
-      void c.httpGetPenDevice(load, layout.getBindBizType(), farmId, pens, { isShowInfo: true });
-    else if (code === 'pig_piglet_weaning') void c.httpGetWEANINGPigsTaskListData(load, farmId, this.roomId);
-    else if (code === 'group_feeding') void c.httpGetSpanceAndDeviceInfoByRoomId(load, this.roomId);
-    else if (NO_OVERLAY.has(code)) return;
+      return c.httpGetPenDevice(load, layout.getBindBizType(), farmId, pens, { isShowInfo: true });
+    else if (code === 'pig_piglet_weaning')
+      return c.httpGetWEANINGPigsTaskListData(load, farmId, this.roomId);
+    else if (code === 'group_feeding') return c.httpGetSpanceAndDeviceInfoByRoomId(load, this.roomId);
+    else if (NO_OVERLAY.has(code)) return undefined;
     else if (code === 'tvr_piglet_inventory') {
       if (this.inventoryYear != null && this.inventoryWeek != null)
-        void c.httpGetListInventoryPenIdsByRoom(
+        return c.httpGetListInventoryPenIdsByRoom(
           load,
           farmId,
           this.roomId,
           this.inventoryYear,
           this.inventoryWeek,
         );
-    } else if (HEALTH_CODES.has(code)) void c.httpGetPigSowHealthTaskInfo(load, farmId, code, pens, onSent);
-    else if (code === 'feeder_calibration') void c.httpGetFeedCalibrationRecord(load, farmId, this.roomId);
+      return undefined;
+    } else if (HEALTH_CODES.has(code)) return c.httpGetPigSowHealthTaskInfo(load, farmId, code, pens, onSent);
+    else if (code === 'feeder_calibration') return c.httpGetFeedCalibrationRecord(load, farmId, this.roomId);
     else if (code === 'abnormal_equipment')
-      void c.httpGetAbnormalEquipment(load, this.roomId, this.host.context);
-    else void c.httpGetPigsTaskListData(load, farmId, code ?? '', pens);
+      return c.httpGetAbnormalEquipment(load, this.roomId, this.host.context);
+    else return c.httpGetPigsTaskListData(load, farmId, code ?? '', pens);
   }
 
   /** A reload ordered by another page; a new code gets the same full switch as the panel's. */

@@ -203,6 +203,8 @@ export function KXMinimapCanvas(props: {
     if (c.height !== h) c.height = h;
     const was = holds.current;
     if (was?.pens === pens && was.w === w && was.h === h && was.sheet === sheet) return;
+    // a canvas never drawn is blank already
+    if (!was && pens.length === 0) return;
     const only = was && was.w === w && was.h === h && was.sheet === sheet ? changed : undefined;
     holds.current = { pens, w, h, sheet };
     const g = kxMinimapCanvas.context(c);

@@ -6,6 +6,8 @@ import { KXJson } from '../../../platform/kx_json';
 import { BigBarBean } from '../../bind/widget/kx_pig_big_bar';
 import { kxCarryPigText, kxDropPigsBodyAhead, kxPigsBody, kxPigsBodyWhenIdle } from './kx_pigs_body';
 import { KXSessionResets } from '../../../common/utils/kx_session_resets';
+import { Room } from '../../../common/space/room';
+import { roomOf } from '../../../demo/services/space_overlays';
 
 const task = (id: string) =>
   TaskData.create({ pigKxId: id, taskList: [new Task({ taskId: `T-${id}`, taskCode: 'tvr_sow_health' })] });
@@ -42,6 +44,50 @@ describe('kxPigsBody', () => {
   ])('%s: the text the record writer makes', (_, head, make) => {
     const pigs = make();
     expect(kxPigsBody(head, pigs).text).toBe(expected(head, pigs));
+  });
+
+  // the rooms the bench opens, their pigs as read, and again with task data as a reply gives them
+  const benchPigs = (roomId: string, withTasks: boolean) => {
+    const pigs = Room.fromJson(roomOf(roomId)).penList.flatMap((p) => p.pigList ?? []);
+    if (withTasks)
+      pigs.forEach((p, i) => {
+        p.taskData = i % 3 === 0 ? TaskData.create({ pigKxId: p.pigKxId }) : task(p.pigKxId ?? '');
+      });
+    return pigs;
+  };
+  // records no room of the demo holds
+  const oddPigs = () => [
+    sow('12345678901234567890', { earno: '"引号" \\反斜杠\\ \u2028行\u2029段 \t\u0001', herdCode: '' }),
+    sow('2', { weight: 0.1, backfat: 0, pregnancyDays: -3, status: undefined, breedType: '</script>' }),
+    sow('3', { weight: 123.456789012345, oestrusPercent: Number.NaN, emptyDays: 2 ** 53 - 1 }),
+    sow('4', {
+      abnormalList: [
+        new AbnormalItem({ abnormalCode: 'A"1', abnormalDate: '2026-01-01' }),
+        new AbnormalItem(),
+      ],
+      taskData: TaskData.fromJson({
+        pigKxId: '98765432109876543210',
+        hasTaskCache: true,
+        taskList: [{ taskId: 1, taskName: '配\u2028种' }, {}],
+        taskAlarmLevel: 2,
+      }),
+    }),
+    sow('5', { abnormalList: [], taskData: new TaskData({ taskList: [] }) }),
+    // a value of another kind put in by code is written as the record writer writes it
+    sow('6', { pigKxId: KXJson.integerOf('11112222333344445555') as unknown as string, weight: -0 }),
+    new Pig({ taskData: TaskData.create() }),
+  ];
+  it.each<[string, () => Pig[]]>([
+    ['every pig of the 500-pen bench room', () => benchPigs('1500', false)],
+    ['every pig of the 500-pen bench room, with task data', () => benchPigs('1500', true)],
+    ['every pig of the 2,000-pen bench room, with task data', () => benchPigs('152000', true)],
+    ['odd records', oddPigs],
+  ])('%s: byte for byte the text of their records', (_, make) => {
+    const pigs = make();
+    const head = { farmId: KXJson.integerOf('20010000000000000001'), taskCode: 'pig_mating' };
+    expect(pigs.length).toBeGreaterThan(0);
+    expect(kxPigsBody(head, pigs).text).toBe(expected(head, pigs));
+    for (const p of pigs) expect(p.toJsonText()).toBe(KXJson.stringify(p.toJson()));
   });
 
   it('follows task data replaced after a first body', () => {

@@ -17,7 +17,7 @@ const write = (value: unknown): string => KXJson.stringify(value) ?? 'null';
 function taskText(data: TaskData): string {
   let text = taskTexts.get(data);
   if (text === undefined) {
-    text = write(data.toJson());
+    text = data.toJsonText();
     taskTexts.set(data, text);
   }
   return text;
@@ -49,9 +49,8 @@ export function kxPigJsonText(pig: Pig): string {
   if (pig.constructor !== Pig) return write(pig.toJson());
   let own = ownTexts.get(pig);
   if (own === undefined) {
-    const json = pig.toJson();
-    delete json.taskData;
-    own = write(json);
+    // written field by field: building each record's object first took as long again
+    own = pig.toJsonText('taskData');
     ownTexts.set(pig, own);
   }
   const data = pig.taskData;

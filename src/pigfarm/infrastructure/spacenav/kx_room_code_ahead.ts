@@ -2,8 +2,15 @@ import { useEffect } from 'react';
 import { useAfterFirstPaint, whenIdle } from '../../../platform/after_paint';
 import { kxTaskLayoutModule } from '../../task/kx_task_layout_modules';
 
+type RoomPageModule = typeof import('./kx_hoggery_space');
+let roomPageModule: RoomPageModule | undefined;
+
 /** The room page's own code, whichever task it opens. */
-export const kxRoomPageModule = () => import('./kx_hoggery_space');
+export const kxRoomPageModule = (): Promise<RoomPageModule> =>
+  import('./kx_hoggery_space').then((m) => (roomPageModule = m));
+
+/** The room page's code once it has been loaded and run, else none. */
+export const kxRoomPageModuleLoaded = (): RoomPageModule | undefined => roomPageModule;
 
 /**
  * Loads (and so runs) the room page's code and the layout code of each of `taskCodes` in the page's

@@ -1,14 +1,14 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KX_HOGGERY_SPACE } from '../../common/kx_router_tvr';
-import { kxTaskLayoutModule } from '../../task/kx_task_layout_modules';
+import { kxTaskLayoutLoaded, kxTaskLayoutModule } from '../../task/kx_task_layout_modules';
 import type { KXHoggerySpaceProps } from './kx_hoggery_space_state';
-import { kxRoomPageModule } from './kx_room_code_ahead';
+import { kxRoomPageModule, kxRoomPageModuleLoaded } from './kx_room_code_ahead';
 import { kxStopRoomWarmUp } from './kx_room_warm_up_idle';
 
 // The room page and its map load with the first room opened, together with the layout of its task only.
 const pages = new Map<string, ComponentType<KXHoggerySpaceProps>>();
-function roomPage(taskCode: string): ComponentType<KXHoggerySpaceProps> {
+function lazyRoomPage(taskCode: string): ComponentType<KXHoggerySpaceProps> {
   let page = pages.get(taskCode);
   if (!page) {
     page = lazy(() =>
@@ -27,7 +27,11 @@ export function kxRegisterSpacePages(): void {
     // from the push on, idle moments belong to the room's own loading
     kxStopRoomWarmUp();
     const props = args as KXHoggerySpaceProps;
-    const KXHoggerySpace = roomPage(props.taskCode);
+    // With the code in, the page is made in the push's own render: a lazy page suspends that render once
+    // even then, and the page comes in React's retry, after the slide's first frames.
+    const loaded = kxRoomPageModuleLoaded();
+    if (loaded && kxTaskLayoutLoaded(props.taskCode)) return <loaded.KXHoggerySpace {...props} />;
+    const KXHoggerySpace = lazyRoomPage(props.taskCode);
     return (
       <Suspense fallback={null}>
         <KXHoggerySpace {...props} />
