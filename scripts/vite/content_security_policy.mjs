@@ -88,7 +88,9 @@ export function contentSecurityPolicy(env, { inlineScripts = [], dev = false } =
   /** @type {Array<[string, string[]]>} */
   const directives = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...hashes]],
+    // the models compile their field readers from our own declarations: read by name in loops instead, a
+    // room of hundreds of pens is read several times slower
+    ['script-src', ["'self'", "'unsafe-eval'", ...hashes]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', network],
     ['media-src', network],

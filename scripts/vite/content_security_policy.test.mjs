@@ -91,7 +91,7 @@ describe('the page policy', () => {
       expect(d[name]).toEqual(
         expect.arrayContaining(["'self'", 'http://10.0.0.5:8080', 'https:', 'blob:', 'data:']),
       );
-    expect(d['script-src']).toEqual(["'self'"]);
+    expect(d['script-src']).toEqual(["'self'", "'unsafe-eval'"]);
     expect(d['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
     expect(d['object-src']).toEqual(["'none'"]);
     expect(d['connect-src']).not.toContain('ws:');
@@ -101,7 +101,7 @@ describe('the page policy', () => {
     const script = 'import { injectIntoGlobalHook } from "/@react-refresh";';
     const d = directives(contentSecurityPolicy(env, { inlineScripts: [script], dev: true }));
     const hash = createHash('sha256').update(script).digest('base64');
-    expect(d['script-src']).toEqual(["'self'", `'sha256-${hash}'`]);
+    expect(d['script-src']).toEqual(["'self'", "'unsafe-eval'", `'sha256-${hash}'`]);
     expect(d['connect-src']).toEqual(expect.arrayContaining(['ws:', 'wss:']));
   });
 });
