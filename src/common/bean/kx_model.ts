@@ -31,19 +31,7 @@ export interface KXFieldKind<T> {
    */
   read(v: unknown, owner: KXModelClass<unknown>): T | undefined;
   write(v: T): unknown;
-  /** The JSON text of `write(v)`, written without building it; none leaves the key out, as JSON does. */
-  text?(v: T): string | undefined;
 }
-
-/** The JSON text of a written value, as the app's writer writes it inside a record. */
-function valueText(w: unknown): string | undefined {
-  const t = typeof w;
-  return t === 'string' || t === 'number' || t === 'boolean' || w === null
-    ? JSON.stringify(w)
-    : KXJson.stringify(w);
-}
-
-const textOfKind = <T>(k: KXFieldKind<T>) => k.text ?? ((v: T) => valueText(k.write(v)));
 
 export class KXField<T, M> {
   constructor(
@@ -108,7 +96,6 @@ const textKind: KXFieldKind<string> = {
   // Ids arrive as numbers or as numbers kept with their text; both read as that text.
   read: (v) => KXJson.textOf(v) ?? undefined,
   write: (v) => v,
-  text: valueText,
 };
 
 const longIntKind: KXFieldKind<string> = {
@@ -128,7 +115,6 @@ const numTextKind: KXFieldKind<string> = {
 const strKind: KXFieldKind<string> = {
   read: (v) => (typeof v === 'string' ? v : undefined),
   write: (v) => v,
-  text: valueText,
 };
 
 const intKind: KXFieldKind<number> = {
@@ -138,15 +124,13 @@ const intKind: KXFieldKind<number> = {
     return n !== undefined && Number.isSafeInteger(n) ? n : undefined;
   },
   write: (v) => v,
-  text: valueText,
 };
 
-const numKind: KXFieldKind<number> = { read: numberOf, write: (v) => v, text: valueText };
+const numKind: KXFieldKind<number> = { read: numberOf, write: (v) => v };
 
 const boolKind: KXFieldKind<boolean> = {
   read: (v) => (typeof v === 'boolean' ? v : undefined),
   write: (v) => v,
-  text: valueText,
 };
 
 const rawKind: KXFieldKind<unknown> = {
@@ -167,28 +151,22 @@ export interface KXModelClass<T> {
 
 interface KXJsonWritable {
   toJson(): Json;
-  toJsonText?(): string;
 }
-
-const modelText = (v: KXJsonWritable) => (v.toJsonText ? v.toJsonText() : valueText(v.toJson()));
 
 function modelKind<T extends KXJsonWritable>(cls: () => new () => T): KXFieldKind<T> {
   return {
     read: (v) => (isObject(v) ? (cls() as unknown as KXModelClass<T>).fromJson(v) : undefined),
     write: (v) => v.toJson(),
-    text: modelText,
   };
 }
 
 const selfKind: KXFieldKind<KXModelBase> = {
   read: (v, owner) => (isObject(v) ? (owner.fromJson(v) as KXModelBase) : undefined),
   write: (v) => v.toJson(),
-  text: modelText,
 };
 
 function listKind<T>(item: KXFieldKind<T> | KXField<T, unknown>): KXFieldKind<T[]> {
   const k = item instanceof KXField ? item.kind : item;
-  const itemText = textOfKind(k);
   return {
     read: (v, owner) => {
       if (!Array.isArray(v)) return undefined;
@@ -200,11 +178,6 @@ function listKind<T>(item: KXFieldKind<T> | KXField<T, unknown>): KXFieldKind<T[
       return out;
     },
     write: (v) => v.map((e) => k.write(e)),
-    text: (v) => {
-      let t = '';
-      for (let i = 0; i < v.length; i++) t += `${i ? ',' : ''}${itemText(v[i]!) ?? 'null'}`;
-      return `[${t}]`;
-    },
   };
 }
 
@@ -275,7 +248,7 @@ export const kx = {
   raw: () => field(rawKind),
 };
 
-type KXFields = Record<string, KXField<unknown, unknown>>;
+export type KXFields = Record<string, KXField<unknown, unknown>>;
 
 export type KXModelData<S extends KXFields> = {
   -readonly [K in keyof S]: S[K] extends KXField<infer T, infer M> ? T | M : never;
@@ -290,8 +263,6 @@ const UNKNOWN = Symbol('kxUnknownKeys');
 
 export interface KXModelBase {
   toJson(): Json;
-  /** The text the app's JSON writer makes of `toJson()`, without `omit`'s key; written field by field. */
-  toJsonText(omit?: string): string;
 }
 
 export interface KXModelStatics<S extends KXFields> {
@@ -314,7 +285,7 @@ type Read = (
   owner: KXModelClass<unknown>,
 ) => void;
 
-function compile<F>(params: string[], body: string): F | null {
+export function compile<F>(params: string[], body: string): F | null {
   try {
     return new Function(...params, body) as F;
   } catch {
@@ -327,27 +298,6 @@ function compiledFill(names: readonly string[], made: readonly ((() => unknown) 
     .map((n, i) => `s[${JSON.stringify(n)}] = ${made[i] ? `m[${i}]()` : `f[${i}]`};`)
     .join('\n');
   return compile<Fill>(['s', 'm', 'f'], body);
-}
-
-/** The members of a record's text after its `{`, each with its comma first; '' for none. */
-type Text = (self: Json) => string;
-type Members = (self: Json, texts: readonly ((v: unknown) => string | undefined)[]) => string;
-
-function compiledText(
-  names: readonly string[],
-  heads: readonly string[],
-  omit: readonly boolean[],
-): Members | null {
-  const body = names
-    .map((n, i) => {
-      const missing = omit[i] ? '' : `t += ${JSON.stringify(`${heads[i]}null`)};`;
-      return (
-        `v = s[${JSON.stringify(n)}]; if (v === undefined || v === null) { ${missing} } ` +
-        `else if ((w = x[${i}](v)) !== undefined) t += ${JSON.stringify(heads[i])} + w;`
-      );
-    })
-    .join('\n');
-  return compile<Members>(['s', 'x'], `let t = '', v, w;\n${body}\nreturn t;`);
 }
 
 function compiledRead(names: readonly string[], keys: readonly string[]): Read | null {
@@ -397,44 +347,6 @@ export function kxModel<S extends KXFields>(
   // compiled when first used: most of the app's models are never made in a session
   let fill: Fill | undefined;
   let read: Read | undefined;
-  // each key with the comma before it, as the record's text writes it; made with the first text
-  let heads: string[] = [];
-  let texts: ((v: unknown) => string | undefined)[] | undefined;
-  const loopText =
-    (skip: string): Text =>
-    (self) => {
-      let t = '';
-      for (let i = 0; i < count; i++) {
-        if (names[i] === skip) continue;
-        const v = self[names[i]!];
-        if (v === undefined || v === null) {
-          if (!entries[i]![1].omitWhenMissing) t += `${heads[i]}null`;
-          continue;
-        }
-        const w = texts![i]!(v);
-        if (w !== undefined) t += heads[i] + w;
-      }
-      return t;
-    };
-  // by the key left out ('' for none)
-  const writers = new Map<string, Text>();
-  const writerOf = (skip: string): Text => {
-    let w = writers.get(skip);
-    if (!w) {
-      if (!texts) {
-        heads = keys.map((k) => `,${JSON.stringify(k)}:`);
-        texts = kinds.map((k) => textOfKind(k));
-      }
-      const kept = names.map((n) => n !== skip);
-      const pick = <T>(xs: readonly T[]) => xs.filter((_, i) => kept[i]);
-      const omitted = entries.map(([, f]) => f.omitWhenMissing);
-      const compiled = compiledText(pick(names), pick(heads), pick(omitted));
-      const picked = pick(texts);
-      w = compiled ? (self) => compiled(self, picked) : loopText(skip);
-      writers.set(skip, w);
-    }
-    return w;
-  };
 
   class Model {
     static readonly fields = fields;
@@ -478,17 +390,6 @@ export function kxModel<S extends KXFields>(
         }
       }
       return out;
-    }
-
-    toJsonText(omit?: string): string {
-      // a class that writes its record its own way, or keeps keys it does not name, is written from it
-      if (this.toJson !== Model.prototype.toJson || known) {
-        const json = this.toJson();
-        if (omit !== undefined) delete json[fields[omit]?.jsonKey ?? omit];
-        return KXJson.stringify(json) ?? 'null';
-      }
-      const t = writerOf(omit ?? '')(this as unknown as Json);
-      return t === '' ? '{}' : `{${t.slice(1)}}`;
     }
   }
 

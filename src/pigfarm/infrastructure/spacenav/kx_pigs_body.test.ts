@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { kxModelText } from '../../../common/bean/kx_model_text';
 import { AbnormalItem, Pig } from '../../../common/space/pig';
 import { Task, TaskData } from '../../../common/space/task_data';
 import { KX_LOG_TEXT_LIMIT } from '../../../common/network/kx_mask_secrets';
@@ -87,7 +88,7 @@ describe('kxPigsBody', () => {
     const head = { farmId: KXJson.integerOf('20010000000000000001'), taskCode: 'pig_mating' };
     expect(pigs.length).toBeGreaterThan(0);
     expect(kxPigsBody(head, pigs).text).toBe(expected(head, pigs));
-    for (const p of pigs) expect(p.toJsonText()).toBe(KXJson.stringify(p.toJson()));
+    for (const p of pigs) expect(kxModelText(p)).toBe(KXJson.stringify(p.toJson()));
   });
 
   it('follows task data replaced after a first body', () => {

@@ -1,3 +1,4 @@
+import { kxModelText } from '../../../common/bean/kx_model_text';
 import { KXJsonText } from '../../../common/network/kx_base_api_center';
 import { KX_LOG_TEXT_LIMIT } from '../../../common/network/kx_mask_secrets';
 import { Pig } from '../../../common/space/pig';
@@ -17,7 +18,7 @@ const write = (value: unknown): string => KXJson.stringify(value) ?? 'null';
 function taskText(data: TaskData): string {
   let text = taskTexts.get(data);
   if (text === undefined) {
-    text = data.toJsonText();
+    text = kxModelText(data);
     taskTexts.set(data, text);
   }
   return text;
@@ -50,7 +51,7 @@ export function kxPigJsonText(pig: Pig): string {
   let own = ownTexts.get(pig);
   if (own === undefined) {
     // written field by field: building each record's object first took as long again
-    own = pig.toJsonText('taskData');
+    own = kxModelText(pig, 'taskData');
     ownTexts.set(pig, own);
   }
   const data = pig.taskData;
