@@ -49,7 +49,9 @@ describe('numbers as phone keyboards write them', () => {
     const { page } = await suite.open();
     await openApplication(page, '饲养管理', '猪群盘点');
     await chooseLvkFarm(page, '张三1号养殖场');
+    await page.getByText('暂无盘点信息').waitFor();
     await page.getByText('新增盘点', { exact: true }).click();
+    await page.getByText('保存').waitFor();
     const item = page.getByRole('group', { name: '盘点项目1' });
     const heads = item.locator('[aria-placeholder="请输入（头）"]');
     const average = item.locator('[aria-placeholder="请输入总量（kg）"]');
