@@ -86,7 +86,9 @@ async function fingerTapCell(page: Page, index: number) {
     const dx = intoBand(box.left, box.right, band.left, band.right);
     if (dx === 0 && dy === 0) break;
     expect(i, `pen ${index} stays under the bars: ${JSON.stringify({ band, box })}`).toBeLessThan(8);
-    const step = (d: number, room: number) => Math.sign(d) * Math.min(Math.abs(d), room * 0.4);
+    // past the map's tap slop: a shorter move is a tap, and the map stays
+    const step = (d: number, room: number) =>
+      d === 0 ? 0 : Math.sign(d) * Math.max(16, Math.min(Math.abs(d), room * 0.4));
     const from = { x: (band.left + band.right) / 2, y: (band.top + band.bottom) / 2 };
     const start = await windowPoint(page, from.x, from.y);
     const end = await windowPoint(
