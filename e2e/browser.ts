@@ -467,6 +467,17 @@ export async function chooseLvkFarm(page: Page, name: string): Promise<void> {
 }
 
 /**
+ * 猪群盘点 of a chosen farm: 新增盘点 once the batch's placement has shown (a tap before it only says the batch
+ * has no piglets yet), then its form.
+ */
+export async function addStockTaking(page: Page): Promise<void> {
+  await page.getByText(/^猪场编码 \S/).waitFor();
+  await page.getByText('暂无盘点信息').waitFor();
+  await page.getByText('新增盘点', { exact: true }).click();
+  await page.getByText('保存').waitFor();
+}
+
+/**
  * Logged in, on 淘汰标记's 妊娠一舍 in landscape with the function panel folded and 年老体弱 chosen as the
  * reason: the marked heads the room list showed before it was opened.
  */

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { browserSuite, demo, logIn, pastDoubleTapGuard, chooseLvkFarm } from './browser';
+import { addStockTaking, browserSuite, chooseLvkFarm, demo, logIn, pastDoubleTapGuard } from './browser';
 
 const suite = browserSuite();
 
@@ -35,11 +35,7 @@ describe('猪群盘点', () => {
     await page.getByRole('button', { name: '猪群盘点', exact: true }).click();
 
     await chooseLvkFarm(page, '张三1号养殖场');
-    await page.getByText('盘点列表').waitFor();
-    await page.getByText('暂无盘点信息').waitFor();
-    await page.getByText('新增盘点', { exact: true }).click();
-
-    await page.getByText('保存').waitFor();
+    await addStockTaking(page);
     const yesterday = await page.evaluate(() => {
       const d = new Date();
       d.setDate(d.getDate() - 1);

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { browserSuite, chooseLvkFarm, openApplication, openSubsidyItem } from './browser';
+import { addStockTaking, browserSuite, chooseLvkFarm, openApplication, openSubsidyItem } from './browser';
 
 const suite = browserSuite();
 
@@ -49,9 +49,7 @@ describe('numbers as phone keyboards write them', () => {
     const { page } = await suite.open();
     await openApplication(page, '饲养管理', '猪群盘点');
     await chooseLvkFarm(page, '张三1号养殖场');
-    await page.getByText('暂无盘点信息').waitFor();
-    await page.getByText('新增盘点', { exact: true }).click();
-    await page.getByText('保存').waitFor();
+    await addStockTaking(page);
     const item = page.getByRole('group', { name: '盘点项目1' });
     const heads = item.locator('[aria-placeholder="请输入（头）"]');
     const average = item.locator('[aria-placeholder="请输入总量（kg）"]');
