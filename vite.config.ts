@@ -6,6 +6,7 @@ import { defineConfig, runnerImport, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { missingAssetsAre404 } from './scripts/vite/missing_assets.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy.mjs';
+import { startModules } from './scripts/vite/start_modules.mjs';
 
 process.env.TZ = 'Asia/Shanghai';
 
@@ -96,28 +97,27 @@ function eagerCompileOfEntries(): Plugin {
  * the app's start-up would land in a chunk of its own: a dozen small requests before the login page, where a
  * production build has one. So what the app's entry imports at start goes into one chunk, but for what the
  * login floor page imports too (React, antd-mobile's provider), which stays shared so both pages load it
- * alike. The static imports are followed through barrel files too, which over-counts; the chunk only takes
- * modules that some entry does load at start.
+ * alike.
  */
 const appStart = new Set<string>();
 function appStartChunk(): Plugin {
   return {
     name: 'kx-app-start-chunk',
     apply: 'build',
-    buildEnd() {
+    async buildEnd() {
       const ids = [...this.getModuleIds()];
-      const staticallyFrom = (suffix: string) => {
-        const seen = new Set(ids.filter((id) => id.endsWith(suffix)));
-        for (const id of seen) {
-          const info = this.getModuleInfo(id);
-          const lazy = new Set(info?.dynamicallyImportedIds ?? []);
-          for (const next of info?.importedIds ?? []) if (!lazy.has(next)) seen.add(next);
-        }
-        return seen;
-      };
-      const floor = staticallyFrom('/bench/login_floor.tsx');
+      const from = (suffix: string) =>
+        startModules(
+          ids.filter((id) => id.endsWith(suffix)),
+          {
+            info: (id: string) => this.getModuleInfo(id),
+            resolve: async (spec: string, importer: string) =>
+              (await this.resolve(spec, importer))?.id ?? null,
+          },
+        );
+      const floor = await from('/bench/login_floor.tsx');
       appStart.clear();
-      for (const id of staticallyFrom('/src/main.tsx'))
+      for (const id of await from('/src/main.tsx'))
         if (!floor.has(id) && !id.endsWith('/src/main.tsx')) appStart.add(id);
     },
   };
