@@ -109,17 +109,20 @@ export async function startModules(entries, { info, resolve: resolveId }) {
     const mod = info(id);
     if (!mod) continue;
     const lazy = new Set(mod.dynamicallyImportedIds ?? []);
+    // the names taken from each barrel, over every specifier that names it (null: all of it)
     const barrels = new Map();
     if (mod.code)
       for (const spec of specifiers(mod.code)) {
         const target = await resolve(spec, id);
-        if (target && !lazy.has(target) && isBarrel(info(target))) barrels.set(target, spec);
+        if (!target || lazy.has(target) || !isBarrel(info(target))) continue;
+        const names = namesFrom(mod.code, spec);
+        const known = barrels.has(target) ? barrels.get(target) : new Set();
+        barrels.set(target, names === null || known === null ? null : new Set([...known, ...names]));
       }
     for (const next of mod.importedIds ?? []) {
       if (lazy.has(next)) continue;
-      const spec = barrels.get(next);
-      if (spec === undefined) add(next);
-      else await throughBarrel(next, namesFrom(mod.code, spec));
+      if (barrels.has(next)) await throughBarrel(next, barrels.get(next));
+      else add(next);
     }
   }
   return seen;

@@ -32,7 +32,7 @@ function graph(entryCode, entryImports) {
   };
   const info = (id) => (modules[id] ? { id, ...modules[id] } : null);
   const resolve = async (spec, importer) => {
-    if (spec === 'lib') return lib('index.js');
+    if (spec === 'lib' || spec === './lib-alias') return lib('index.js');
     if (spec.startsWith('./')) return importer.replace(/[^/]*$/, spec.slice(2));
     throw new Error(`cannot resolve ${spec}`);
   };
@@ -51,6 +51,11 @@ describe('the modules loaded at start', () => {
     ['a renamed re-export, by its exported name', 'import { bee as x } from "lib";', ['b.js']],
     ['a name behind nested stars', 'import { d } from "lib";', ['d.js']],
     ['a re-export of names', 'export { a, c } from "lib";', ['a.js', 'c.js', 'shared.js']],
+    [
+      'two specifiers of one barrel',
+      'import { a } from "lib";\nimport { c } from "./lib-alias";',
+      ['a.js', 'c.js', 'shared.js'],
+    ],
     ['a namespace takes all', 'import * as all from "lib";', ['a.js', 'b.js', 'c.js', 'd.js', 'shared.js']],
     ['a star re-export takes all', 'export * from "lib";', ['a.js', 'b.js', 'c.js', 'd.js', 'shared.js']],
     ['a side-effect import takes none', 'import "lib";', []],
