@@ -5,6 +5,7 @@ import {
   chooseLvkOrg,
   chooseLvkRemainTransfer,
   logIn,
+  openApplication,
   openLvkQualityFeedbackForm,
   openRoute,
   pastDoubleTapGuard,
@@ -104,10 +105,7 @@ const one = (values: (string | number)[]) => [
 describe('contract forms line up', () => {
   test('保证金延交申请: one label look and inset, the values typed and chosen start together, every row over a divider', async () => {
     const { page } = await suite.open({ width: 390, height: 844 });
-    await logIn(page, { tab: '应用' });
-    await page.getByRole('tab', { name: '应用' }).click();
-    await page.getByRole('button', { name: '开户管理', exact: true }).click();
-    await page.getByRole('button', { name: '保证金延交申请', exact: true }).click();
+    await openApplication(page, '开户管理', '保证金延交申请');
     await chooseLvkOrg(page, '东山服务部');
     await page.getByText('新增申请').click();
     await page.getByText('请选择需要延交保证金的养户').waitFor();
@@ -143,10 +141,7 @@ describe('contract forms line up', () => {
   });
 
   const openTrip = async (page: Page, entry: string, trip: string, shownAs: string) => {
-    await logIn(page, { tab: '应用' });
-    await page.getByRole('tab', { name: '应用' }).click();
-    await page.getByRole('button', { name: '放养管理', exact: true }).click();
-    await page.getByRole('button', { name: entry, exact: true }).click();
+    await openApplication(page, '放养管理', entry);
     if (entry === '调拨出库') await chooseLvkOrg(page, '东山服务部');
     const card = page.getByRole('button').filter({ hasText: trip }).filter({ visible: true });
     await card.waitFor();
@@ -184,10 +179,7 @@ describe('contract forms line up', () => {
     [
       '无害化处理登记',
       async (page: Page) => {
-        await logIn(page, { tab: '应用' });
-        await page.getByRole('tab', { name: '应用' }).click();
-        await page.getByRole('button', { name: '饲养管理', exact: true }).click();
-        await page.getByRole('button', { name: '无害化处理', exact: true }).click();
+        await openApplication(page, '饲养管理', '无害化处理');
         const farm = page
           .getByRole('button')
           .filter({ hasText: '猪场编号：' })
