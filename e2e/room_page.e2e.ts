@@ -14,8 +14,8 @@ const roomsAsked = async () =>
     new URL((r as unknown as { url: string }).url).searchParams.get('roomId'),
   );
 
-async function openRoom(taskCode: string, roomId: string) {
-  const { page } = await suite.open(LANDSCAPE);
+async function openRoom(taskCode: string, roomId: string, window = LANDSCAPE) {
+  const { page } = await suite.open(window);
   await page.goto(`${baseUrl()}/bench/space.html?taskCode=${taskCode}&roomId=${roomId}`);
   await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
   return page;
@@ -64,5 +64,45 @@ describe('the room page', () => {
     await page.getByRole('button', { name: '确认' }).click();
     await expect.poll(roomsAsked).toEqual(['1001', '1002']);
     await expect.poll(() => page.getByRole('button', { name: '选择舍' }).textContent()).toContain('妊娠二舍');
+  });
+
+  // a phone held sideways, and one held upright, where the app turns the room
+  test.each([
+    { width: 844, height: 390 },
+    { width: 932, height: 430 },
+    { width: 360, height: 780 },
+    { width: 390, height: 844 },
+  ])('the room switch asks with its whole message at %o', async (window) => {
+    const page = await openRoom('pig_mating', '1001', window);
+    await page.getByRole('button', { name: '选择舍' }).click();
+    const chooser = page.getByRole('dialog', { name: '选择舍' });
+    await chooser.getByRole('button', { name: '妊娠二舍' }).click();
+    await chooser.getByRole('button', { name: '确定' }).click();
+    await page.getByText('切换舍确认').waitFor();
+    const message = page.getByText(/^切换至妊娠二舍会导致/);
+    const fit = await message.evaluate((el) => {
+      const dialog = el.closest('[role="dialog"]') ?? document.body;
+      const r = el.getBoundingClientRect();
+      const d = dialog.getBoundingClientRect();
+      // one character in the same box gives the height of a line
+      const one = el.cloneNode(false) as HTMLElement;
+      one.textContent = '切';
+      el.after(one);
+      const line = one.offsetHeight;
+      one.remove();
+      return {
+        uncut: el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1,
+        inside: r.left >= d.left && r.right <= d.right && r.top >= d.top && r.bottom <= d.bottom,
+        lines: Math.round((el as HTMLElement).offsetHeight / line),
+      };
+    });
+    expect(fit).toEqual({ uncut: true, inside: true, lines: 2 });
+    const room = message.locator('[data-kx-highlight]');
+    expect(await room.evaluate((el) => [el.textContent, getComputedStyle(el).color])).toEqual([
+      '妊娠二舍',
+      'rgb(8, 187, 8)',
+    ]);
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByText('切换舍确认').waitFor({ state: 'hidden' });
   });
 });

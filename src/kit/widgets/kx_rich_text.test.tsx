@@ -26,6 +26,16 @@ describe('KxRichText', () => {
     expect(container.textContent).toBe(text);
   });
 
+  it.each([
+    ['one line', {}, { whiteSpace: 'nowrap', display: 'block', textOverflow: 'ellipsis' }],
+    ['wrapped lines', { softWrap: true }, { display: '-webkit-box', textOverflow: 'ellipsis' }],
+  ])('cuts its %s with an ellipsis', (_n, props, style) => {
+    const { container } = render(<KxRichText text="猪场猪舍" keyword="猪" {...props} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style).toMatchObject({ overflow: 'hidden', ...style });
+    expect(box.style.webkitLineClamp).toBe('softWrap' in props ? '2' : '');
+  });
+
   it('shows markup in names and keywords as text', () => {
     const text = '<img src=x onerror=alert(1)>场';
     const { container } = render(<KxRichText text={text} keyword="<img" keywordStyle={hl} />);

@@ -16,6 +16,8 @@ export interface KxRichTextProps {
   textAlign?: CSSProperties['textAlign'];
   /** Marks only the first occurrence instead of every one. */
   firstOnly?: boolean;
+  /** Breaks the text into up to `maxLines` lines instead of one. */
+  softWrap?: boolean;
 }
 
 /** Splits the text at every occurrence of the keyword (or the first only); only the occurrences get the keyword style. */
@@ -52,12 +54,11 @@ export function KxRichText({
   maxLines = 2,
   textAlign = 'start',
   firstOnly = false,
+  softWrap = false,
 }: KxRichTextProps) {
   const style = {
     ...textStyle,
-    ...kxTextStyle(
-      maxLines > 0 ? { maxLines, textAlign, softWrap: false, overflow: 'ellipsis' } : { textAlign },
-    ),
+    ...kxTextStyle(maxLines > 0 ? { maxLines, textAlign, softWrap, overflow: 'ellipsis' } : { textAlign }),
   };
   const spans = kxRichTextSpans(text, keyword, keywordStyle, firstOnly);
   if (!spans) return <span style={style}>{text ?? ''}</span>;

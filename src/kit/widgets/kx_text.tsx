@@ -12,8 +12,16 @@ export interface KXTextProps {
 export function kxTextStyle(p: Omit<KXTextProps, 'text'>): CSSProperties {
   const style: CSSProperties = { ...p.style };
   if (p.textAlign) style.textAlign = p.textAlign;
-  if (p.softWrap === false) style.whiteSpace = 'nowrap';
-  if (p.maxLines && p.maxLines > 0) {
+  if (p.softWrap === false) {
+    // one line: a clamped box would draw no ellipsis for a line that is never broken
+    style.whiteSpace = 'nowrap';
+    if (p.maxLines && p.maxLines > 0) {
+      style.display = 'block';
+      style.overflow = 'hidden';
+      style.minWidth ??= 0;
+      style.maxWidth ??= '100%';
+    }
+  } else if (p.maxLines && p.maxLines > 0) {
     style.display = '-webkit-box';
     style.WebkitBoxOrient = 'vertical';
     style.WebkitLineClamp = p.maxLines;

@@ -179,12 +179,13 @@ export class KXSpaceSelector {
       context,
       '切换舍确认',
       '确认',
-      <div style={{ margin: '0 43px', fontSize: 18, color: '#000000', textAlign: 'center' }}>
+      <div style={{ flex: 1, minWidth: 0, margin: '0 43px', fontSize: 18, color: '#000000' }}>
         <KxRichText
           text={KXSpaceSelector.switchConfirmText(roomName)}
           keyword={roomName}
           keywordStyle={{ color: '#08BB08' }}
           textAlign="center"
+          softWrap
         />
       </div>,
       (c) => {
