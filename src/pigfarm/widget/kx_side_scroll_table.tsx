@@ -1,19 +1,21 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 /**
- * A row table at least `minWidth` wide in a box of its own that scrolls both ways: where the page is
- * narrower the table scrolls sideways, its rows' `KXKeptCells` staying at the left.
+ * A row table `width` wide (at least, when it `grows` with a wider box) in a box of its own that
+ * scrolls both ways: where the page is narrower the table scrolls sideways, its rows' `KXKeptCells`
+ * staying at the left.
  */
 export function KXSideScrollTable(p: {
   label: string;
-  minWidth: number;
+  width: number;
+  grows?: boolean;
   /** The box's own place in the page (its flex, its height). */
   style?: CSSProperties;
   children: ReactNode;
 }) {
   return (
     <div style={{ overflow: 'auto', position: 'relative', ...p.style }}>
-      <div role="table" aria-label={p.label} style={{ minWidth: p.minWidth }}>
+      <div role="table" aria-label={p.label} style={p.grows ? { minWidth: p.width } : { width: p.width }}>
         {p.children}
       </div>
     </div>
@@ -31,7 +33,9 @@ export function KXKeptCells(p: { size: CSSProperties; background: string; childr
       style={{
         ...p.size,
         minWidth: 0,
+        alignSelf: 'stretch',
         display: 'flex',
+        alignItems: 'center',
         position: 'sticky',
         left: 0,
         zIndex: 1,

@@ -333,7 +333,7 @@ export function KXMatingInfoSubmitPage(p: KXMatingInfoSubmitPageProps) {
         </span>
         <span style={{ fontSize: 18, fontWeight: 700 }}>配种</span>
       </div>
-      <KXSideScrollTable label="配种猪只" minWidth={800} style={{ flex: 1, minHeight: 0 }}>
+      <KXSideScrollTable label="配种猪只" width={800} grows style={{ flex: 1, minHeight: 0 }}>
         <div role="row" style={{ height: 28, display: 'flex', background: HEADER_GREY }}>
           <KXKeptCells size={KEPT} background={HEADER_GREY}>
             {TITLES.slice(0, 2).map((t, i) => heading(t, i))}
