@@ -230,3 +230,56 @@ describe('添加确认', () => {
     }
   });
 });
+
+describe('the batch table on a narrow phone', () => {
+  test('at 780x360 a finger scrolls it sideways, 栏位 and 耳号 kept, until 备注 and its ▼ are on the page and take a tap', async () => {
+    const page = await openMatingRoom();
+    await page.setViewportSize({ width: 780, height: 360 });
+    const sow = sowPens(true).find((i) => ![0, 3].includes(Number(pigOf(i).status)))!;
+    await tapCell(page, sow);
+    await page.getByLabel('已选：1 头').waitFor();
+    const table = page.getByRole('table', { name: '配种猪只' });
+    await tapUntil(page.getByRole('button', { name: '下一步' }), () => table.isVisible());
+    const row1 = table.getByRole('row', { name: '第1行' });
+    await row1.waitFor({ timeout: 10000 });
+
+    const remark = row1.getByRole('button').filter({ hasText: '请选择' }).last();
+    const arrow = remark.locator('svg');
+    const area = table.locator('..');
+    const frame = (await area.boundingBox())!;
+    const rightOf = async () => {
+      const b = (await arrow.boundingBox())!;
+      return b.x + b.width;
+    };
+    // a sideways swipe over the table, as far as it goes
+    for (let i = 0; (await rightOf()) > frame.x + frame.width; i++) {
+      expect(i, 'the table scrolls no further').toBeLessThan(4);
+      const before = await area.evaluate((el) => el.scrollLeft);
+      await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+      await page.mouse.wheel(frame.width * 0.8, 0);
+      await expect.poll(() => area.evaluate((el) => el.scrollLeft)).not.toBe(before);
+    }
+    const box = (await remark.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(780);
+    // the sow's pen and ear number stay at the left, clear of the columns that scrolled
+    const ear = row1.getByRole('cell').nth(1);
+    expect(await ear.textContent()).toBe(String(pigOf(sow).earno));
+    expect((await row1.getByRole('cell').first().boundingBox())!.x).toBeCloseTo(frame.x, 0);
+    // what a finger meets at the ear number is the ear number, not a column scrolled under it
+    const onTop = await ear.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+    });
+    expect(onTop).toBe(true);
+    const head = (await table.getByRole('columnheader', { name: '栏位' }).boundingBox())!;
+    expect(head.x).toBeCloseTo(frame.x, 0);
+
+    const tip = (await arrow.boundingBox())!;
+    await page.touchscreen.tap(tip.x + tip.width / 2, tip.y + tip.height / 2);
+    const sheet = page.getByRole('dialog', { name: '选择备注选项' });
+    await sheet.getByRole('row', { name: '发情不明显' }).click();
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await row1.getByText('发情不明显').waitFor();
+  });
+});

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { demoPigCard } from '../src/demo/services/pig_card';
 import { hasTask, roomOf } from '../src/demo/services/space_overlays';
-import { baseUrl, browserSuite, demo, logIn, openRoomOfTask, tapUntil } from './browser';
+import { baseUrl, browserSuite, demo, logIn, openRoomOfTask, tapUntil, typeKeys } from './browser';
 
 // A portrait phone window: the app turns a landscape page a quarter round inside it.
 const PORTRAIT = { width: 390, height: 844 };
@@ -49,7 +50,7 @@ const boxOf = (target: Locator) =>
 /** The window's point of a point of the page. */
 async function windowPoint(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
   const { turned } = await pageLayout(page);
-  return turned ? { x: PORTRAIT.width - y, y: x } : { x, y };
+  return turned ? { x: page.viewportSize()!.width - y, y: x } : { x, y };
 }
 
 /**
@@ -76,8 +77,8 @@ const clearBand = (page: Page) =>
 const intoBand = (start: number, end: number, lo: number, hi: number) =>
   start < lo ? lo - start + 4 : end > hi ? hi - end - 4 : 0;
 
-/** Drags the map with a finger until the pen lies clear of every bar, then taps it. */
-async function fingerTapCell(page: Page, index: number) {
+/** Drags the map with a finger until the pen lies clear of every bar; answers the pen's cell. */
+async function bringClear(page: Page, index: number): Promise<Locator> {
   const cell = page.getByTestId('kx-pen-map-big').locator(`[data-pen-index="${index}"][data-kx-hit="pen"]`);
   for (let i = 0; ; i++) {
     const band = await clearBand(page);
@@ -101,7 +102,30 @@ async function fingerTapCell(page: Page, index: number) {
     await page.mouse.move(end.x, end.y, { steps: 6 });
     await page.mouse.up();
   }
-  await cell.click();
+  return cell;
+}
+
+/** Taps a pen with a finger, clear of the bars. */
+async function fingerTapCell(page: Page, index: number) {
+  await (await bringClear(page, index)).click();
+}
+
+/** Presses a pen with a finger, clear of the bars, until the pig's card opens; answers the card. */
+async function fingerLongPress(page: Page, index: number): Promise<Locator> {
+  const box = await boxOf(await bringClear(page, index));
+  const at = await windowPoint(page, (box.left + box.right) / 2, (box.top + box.bottom) / 2);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  const card = page.locator('[data-kx-route=KxInfoCard]');
+  await card.getByText('猪只个体档案卡').waitFor({ timeout: 10000 });
+  await page.mouse.up();
+  return card;
+}
+
+/** A finger's tap at the middle of what the locator shows, whichever way the page is turned. */
+async function fingerTap(page: Page, target: Locator) {
+  const b = (await target.boundingBox())!;
+  await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
 }
 
 /** Whether a page box lies wholly inside the page. */
@@ -110,42 +134,46 @@ async function onScreen(page: Page, target: Locator): Promise<boolean> {
   return box.left >= 0 && box.top >= 0 && box.right <= size.width && box.bottom <= size.height;
 }
 
+const pens = () => roomOf('1001').penList as Json[];
+const pigOf = (i: number) => ((pens()[i]!.pigList as Json[] | undefined)?.[0] as Json | undefined) ?? {};
+// sows with the task that go to the batch page at once (a gilt or a mated sow would be asked about)
+const openSows = () =>
+  pens().flatMap((p, i) =>
+    p.locUnit === 'PEN_FIXED' &&
+    pigOf(i).tagCode === 'SOW' &&
+    ![0, 3].includes(Number(pigOf(i).status)) &&
+    hasTask(String(pigOf(i).pigKxId), 'pig_mating')
+      ? [i]
+      : [],
+  );
+
+/** 首页 → 生产任务 → 配种 → 一号猪场 → 妊娠一舍 in a portrait window, its task data in and its panel folded. */
+async function openTurnedMatingRoom(window = PORTRAIT): Promise<Page> {
+  const { page } = await suite.open(window);
+  await logIn(page);
+  await page.getByRole('button', { name: /^生产任务/ }).click();
+  await page.getByRole('heading', { name: '生产任务' }).waitFor({ timeout: 10000 });
+  await page
+    .getByTestId('kx-task-card')
+    .filter({ has: page.getByText('配种', { exact: true }) })
+    .getByRole('button', { name: /一号猪场/ })
+    .click();
+  await page.getByRole('button', { name: /妊娠一舍/ }).click();
+  await page.getByTestId('kx-pen-map-big').locator('[data-kx-hit="pen"]').first().waitFor({ timeout: 20000 });
+  // the room is laid out in landscape, in a box the size of the window on its side
+  expect(await pageLayout(page)).toEqual({ width: window.height, height: window.width, turned: true });
+  const room = await boxOf(page.getByTestId('kx-hoggery-space'));
+  expect(Object.values(room).map(Math.round)).toEqual([0, 0, window.height, window.width]);
+  await page.getByRole('button', { name: '收起功能面板' }).click();
+  await expect.poll(async () => (await demo.received('v1/task/pigTaskInfo')).length).toBeGreaterThan(0);
+  return page;
+}
+
 describe('a room in a portrait window', () => {
   test('配种: sows of the first and the last row tapped, 下一步 and 提交 on screen, the batch submitted', async () => {
-    const { page } = await suite.open(PORTRAIT);
-    await logIn(page);
-    await page.getByRole('button', { name: /^生产任务/ }).click();
-    await page.getByRole('heading', { name: '生产任务' }).waitFor({ timeout: 10000 });
-    await page
-      .getByTestId('kx-task-card')
-      .filter({ has: page.getByText('配种', { exact: true }) })
-      .getByRole('button', { name: /一号猪场/ })
-      .click();
-    await page.getByRole('button', { name: /妊娠一舍/ }).click();
-    await page
-      .getByTestId('kx-pen-map-big')
-      .locator('[data-kx-hit="pen"]')
-      .first()
-      .waitFor({ timeout: 20000 });
-    // the room is laid out in landscape, in a box the size of the window on its side
-    expect(await pageLayout(page)).toEqual({ width: 844, height: 390, turned: true });
-    const room = await boxOf(page.getByTestId('kx-hoggery-space'));
-    expect(Object.values(room).map(Math.round)).toEqual([0, 0, 844, 390]);
-
-    await page.getByRole('button', { name: '收起功能面板' }).click();
-    await expect.poll(async () => (await demo.received('v1/task/pigTaskInfo')).length).toBeGreaterThan(0);
-    const pens = roomOf('1001').penList as Json[];
-    const pigOf = (i: number) => ((pens[i]!.pigList as Json[] | undefined)?.[0] as Json | undefined) ?? {};
-    // sows with the task that go to the batch page at once (a gilt or a mated sow would be asked about)
-    const open = pens.flatMap((p, i) =>
-      p.locUnit === 'PEN_FIXED' &&
-      pigOf(i).tagCode === 'SOW' &&
-      ![0, 3].includes(Number(pigOf(i).status)) &&
-      hasTask(String(pigOf(i).pigKxId), 'pig_mating')
-        ? [i]
-        : [],
-    );
-    const rowOf = (i: number) => String(pens[i]!.locRemark);
+    const page = await openTurnedMatingRoom();
+    const open = openSows();
+    const rowOf = (i: number) => String(pens()[i]!.locRemark);
     const first = open[0]!;
     const last = open.filter((i) => rowOf(i) === rowOf(open.at(-1)!))[0]!;
     expect(rowOf(last)).not.toBe(rowOf(first));
@@ -178,6 +206,28 @@ describe('a room in a portrait window', () => {
       [pigOf(first).pigKxId, '发情不明显'],
       [pigOf(last).pigKxId, ''],
     ]);
+  });
+
+  test('配种: a long press opens a sow’s card; its 返回 leaves the room turned, 下一步 in reach', async () => {
+    const page = await openTurnedMatingRoom();
+    const [chosen, pressed] = openSows();
+    await fingerTapCell(page, chosen!);
+    await page.getByLabel('已选：1 头').waitFor();
+    const card = await fingerLongPress(page, pressed!);
+    await card.getByText(String(pigOf(pressed!).herdCode)).waitFor();
+    expect((await pageLayout(page)).turned).toBe(true);
+    await fingerTap(page, card.getByRole('button', { name: '返回' }));
+    await card.waitFor({ state: 'detached' });
+
+    const next = page.getByRole('button', { name: '下一步' });
+    await next.waitFor();
+    expect(await pageLayout(page)).toEqual({ width: 844, height: 390, turned: true });
+    expect(await onScreen(page, next)).toBe(true);
+    const submit = page.getByRole('button', { name: '提交' });
+    await tapUntil(next, () => submit.isVisible());
+    await page.getByRole('row', { name: '第1行' }).waitFor();
+    expect(await pageLayout(page)).toEqual({ width: 844, height: 390, turned: true });
+    expect(await onScreen(page, submit)).toBe(true);
   });
 });
 
@@ -225,6 +275,60 @@ describe('the pig card in a portrait window', () => {
     const archive = page.locator('[data-kx-route=KXPigInfoCardDetail] iframe');
     expect(await onScreen(page, archive)).toBe(true);
   });
+});
+
+// the narrowest common phone, held upright
+const NARROW = { width: 360, height: 780 };
+
+/** A stall of 妊娠一舍 whose sow's card lists the most state rows: a nursing sow's seven. */
+const nursingStall = () =>
+  pens().findIndex(
+    (p, i) =>
+      p.locUnit === 'PEN_FIXED' &&
+      pigOf(i).tagCode === 'SOW' &&
+      demoPigCard(String(pigOf(i).pigKxId)).pigStatus === '4',
+  );
+
+const cardOpeners: [string, (page: Page, pen: number) => Promise<Locator>][] = [
+  ['a long press on her stall', fingerLongPress],
+  [
+    'a hit of the room’s pig search',
+    async (page, pen) => {
+      const code = String(pigOf(pen).herdCode);
+      await fingerTap(page, page.getByRole('button', { name: '搜索猪只' }));
+      await typeKeys(page, code.replace(/\D/g, ''));
+      const place = new RegExp(`妊娠一舍-${String(pens()[pen]!.penName)}(?!\\d)`);
+      const hit = page
+        .getByRole('button')
+        .filter({ hasText: `编码 ${code}` })
+        .filter({ hasText: place });
+      await fingerTap(page, hit);
+      return page.locator('[data-kx-route=KxInfoCard]');
+    },
+  ],
+];
+
+describe('the sow’s card on a narrow phone held upright', () => {
+  test.each(cardOpeners)(
+    'opened by %s, her left panel fits the page and 查看更多 opens her archive under a finger',
+    async (_name, openCard) => {
+      const page = await openTurnedMatingRoom(NARROW);
+      const pen = nursingStall();
+      expect(pen).toBeGreaterThanOrEqual(0);
+      const card = await openCard(page, pen);
+      await card.getByText(String(pigOf(pen).herdCode)).waitFor({ timeout: 10000 });
+      await card.getByText('断奶头数').waitFor();
+      expect(await pageLayout(page)).toEqual({ width: 780, height: 360, turned: true });
+      expect(await onScreen(page, card.getByTestId('kx-fix-pen-left'))).toBe(true);
+      const more = card.getByRole('button', { name: '查看更多' });
+      expect(await onScreen(page, more)).toBe(true);
+      await fingerTap(page, more);
+      await page
+        .frameLocator('[data-kx-route=KXPigInfoCardDetail] iframe')
+        .getByRole('heading', { name: '猪只档案' })
+        .waitFor({ timeout: 10000 });
+    },
+  );
 });
 
 /**

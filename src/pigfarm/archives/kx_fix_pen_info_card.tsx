@@ -274,7 +274,15 @@ function LeftPanel({ state }: { state: KXFixPenInfoCardState }) {
     </div>
   );
   return (
-    <div style={{ margin: '8px 10px 15px 15px', flex: 'none' }}>
+    // a grid row of the page's height holds the swipe listener, so the panel fills that height and no more
+    <div
+      style={{
+        margin: '8px 10px 15px 15px',
+        flex: 'none',
+        display: 'grid',
+        gridTemplateRows: 'minmax(0, 1fr)',
+      }}
+    >
       {KXWidget.scrollLisenerWidget(panel, (toRight) => {
         if (!state.penList) return;
         if (toRight) state.clickNextBtn();

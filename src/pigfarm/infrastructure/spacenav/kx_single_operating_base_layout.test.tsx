@@ -6,6 +6,7 @@ import { Room } from '../../../common/space/room';
 import { KXAppState } from '../../../common/store/kx_app_state';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
 import { KXToast } from '../../../kit/utils/kx_toast';
+import { ScreenUtil } from '../../../kit/utils/screen_util';
 import {
   KX_BIG_PEN_SPACE,
   KX_INFO_CARD,
@@ -103,8 +104,9 @@ describe('KXSingleOperatingBaseLayout', () => {
     expect(layout.forms).toEqual([['b1', 'a', true]]);
   });
 
-  it('a long press opens the pig card; a stall pig without an id says "猪只ID不能为空"', () => {
+  it('a long press opens the pig card in the room\'s orientation; a stall pig without an id says "猪只ID不能为空"', () => {
     const push = vi.spyOn(KXPageRegistry, 'push').mockResolvedValue(undefined);
+    vi.spyOn(ScreenUtil, 'getOrientation').mockReturnValue('1');
     const toast = vi.spyOn(KXToast, 'show');
     const layout = new Single(null);
     const room = Room.fromJson({
@@ -121,13 +123,13 @@ describe('KXSingleOperatingBaseLayout', () => {
     layout.penLongPressCallBack(f1!, models[0]!);
     expect(push.mock.calls[0]![1]).toMatchObject({
       page: KX_INFO_CARD,
-      args: { card: 'KXFixPenInfoCard', pigId: 's1' },
+      args: { card: 'KXFixPenInfoCard', pigId: 's1', orientation: '1' },
     });
     layout.penLongPressCallBack(f2!, models[1]!);
     expect(toast).toHaveBeenCalledWith('猪只ID不能为空');
     layout.penLongPressCallBack(b1!, models[2]!);
     expect(push.mock.calls[1]![1]).toMatchObject({
-      args: { card: 'KXBigPenInfoCard', penName: '大栏', roomName: '一舍' },
+      args: { card: 'KXBigPenInfoCard', penName: '大栏', roomName: '一舍', orientation: '1' },
     });
     expect(push).toHaveBeenCalledTimes(2);
   });

@@ -12,6 +12,7 @@ import {
 import type { Pig } from '../../../common/space/pig';
 import type { Room } from '../../../common/space/room';
 import { KXToast } from '../../../kit/utils/kx_toast';
+import { ScreenUtil } from '../../../kit/utils/screen_util';
 import { KXBaseTaskAppBar } from '../../task/base/kx_base_task_app_bar';
 import { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import { KX_BIG_PEN_SPACE } from '../../common/kx_router_tvr';
@@ -196,6 +197,8 @@ export function kxOpenPigInfoCard(
   o: { roomName: string; penList?: KXPenModel[]; onBigPenPage: boolean; kxFromWhere?: KXFromWhere },
 ): void {
   const farmId = KXDataManager.getInstance().getFarmId();
+  // the card turns the screen back to the room's orientation as it closes
+  const orientation = ScreenUtil.getOrientation();
   if (pen.isFixPen() || o.onBigPenPage) {
     if (model.penViewStatus === PenViewStatus.none) return;
     const pigId = (pen.isFixPen() ? pen.pigList?.[0]?.pigKxId : pig?.pigKxId) ?? '';
@@ -207,6 +210,7 @@ export function kxOpenPigInfoCard(
       page: KX_INFO_CARD,
       args: {
         card: 'KXFixPenInfoCard',
+        orientation,
         farmId,
         pigId,
         roomName: o.roomName,
@@ -220,6 +224,7 @@ export function kxOpenPigInfoCard(
     page: KX_INFO_CARD,
     args: {
       card: 'KXBigPenInfoCard',
+      orientation,
       farmId,
       pigs: pen.pigList ?? [],
       penName: pen.penName,

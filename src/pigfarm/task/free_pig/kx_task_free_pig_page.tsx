@@ -8,6 +8,7 @@ import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXPageListView, type PageListViewState } from '../../../common/widget/list/kx_page_list_view';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
+import { ScreenUtil } from '../../../kit/utils/screen_util';
 import { KX_INFO_CARD } from '../../infrastructure/spacenav/kx_single_operating_base_layout';
 import { KXFreePigListBean, kxFreePigRow, type KXFreePigRow } from './kx_free_pig_models';
 
@@ -160,7 +161,13 @@ export function KXTaskFreePigPage({ taskName = '', taskCode }: KXTaskFreePigPage
                   opened.current = r[0];
                   void KXPageRegistry.push(null, {
                     page: KX_INFO_CARD,
-                    args: { card: 'KXFixPenInfoCard', farmId, pigId: r[0], fromSpace: false },
+                    args: {
+                      card: 'KXFixPenInfoCard',
+                      orientation: ScreenUtil.getOrientation(),
+                      farmId,
+                      pigId: r[0],
+                      fromSpace: false,
+                    },
                   });
                 }}
               >

@@ -17,6 +17,7 @@ import { kxReadWeightType, WeightType, WeightTypeForTaskType } from '../../commo
 import { KXWeightTypeSelectionDialog } from '../../common/widgets/kx_weight_type_selection_dialog';
 import { KXWeightTypeSwitchBtn } from '../../common/widgets/kx_weight_type_switch_btn';
 import { KXSelectWithReasonInput } from '../../widget/kx_select_with_reason_input';
+import { KXKeptCells, KXSideScrollTable } from '../../widget/kx_side_scroll_table';
 import { KXCBUtils } from '../childbirth/utils/kx_cb_utils';
 import { KXPigletWeaningController, WEANING_DONE } from './kx_piglet_weaning_controller';
 import type { KXPigletWeaningModel } from './kx_piglet_weaning_model';
@@ -135,6 +136,9 @@ const cell = {
   justifyContent: 'center',
 } as const;
 const HEADINGS = ['栏位', '耳号', '断奶总头数', '次品头数', '窝均重', '窝总重', '断奶方式'];
+// 栏位 and 耳号 stay in sight while the table scrolls sideways beside the keyboard
+const KEPT = { flex: 'none', width: 96 * 2 } as const;
+const HEAD_GREY = '#F5F5F5';
 
 function WeanTypeCell({ record, onChange }: { record: KXPigletWeaningModel; onChange: () => void }) {
   const nav = useNavigator();
@@ -220,104 +224,109 @@ export function KXPWPathWeightDetail({ records }: { records: KXPigletWeaningMode
     <KXPWInputBox field={row.fields[i]!} hint={hint} suffix={suffix} />
   );
 
+  const heading = (h: string) => (
+    <div key={h} role="columnheader" style={cell}>
+      {h === '窝均重' ? (
+        <button
+          type="button"
+          onClick={(e) => {
+            e.stopPropagation();
+            setTip((t) => !t);
+          }}
+          style={{
+            border: 'none',
+            background: 'none',
+            color: 'inherit',
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 2,
+          }}
+        >
+          {h}
+          <KXPicture name="task/feed_status_standard.png" width={12} height={12} />
+        </button>
+      ) : (
+        h
+      )}
+    </div>
+  );
+
   return (
     <div
       style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
       onClick={() => setTip(false)}
     >
-      <div style={{ flex: 1, overflow: 'auto' }}>
-        <div role="table" aria-label="断奶母猪" style={{ minWidth: 96 * 7 }}>
-          <div
-            role="row"
-            style={{
-              display: 'flex',
-              height: 40,
-              background: '#F5F5F5',
-              fontSize: 13,
-              color: '#989BA1',
-              position: 'relative',
-            }}
-          >
-            {HEADINGS.map((h) => (
-              <div key={h} role="columnheader" style={cell}>
-                {h === '窝均重' ? (
-                  <button
-                    type="button"
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      setTip((t) => !t);
-                    }}
-                    style={{
-                      border: 'none',
-                      background: 'none',
-                      color: 'inherit',
-                      display: 'inline-flex',
-                      alignItems: 'center',
-                      gap: 2,
-                    }}
-                  >
-                    {h}
-                    <KXPicture name="task/feed_status_standard.png" width={12} height={12} />
-                  </button>
-                ) : (
-                  h
-                )}
-              </div>
-            ))}
-            {tip && (
-              <div
-                role="tooltip"
-                style={{
-                  position: 'absolute',
-                  top: 36,
-                  left: 96 * 3,
-                  width: 310,
-                  height: 58,
-                  zIndex: 2,
-                  backgroundImage: `url(${kxImageUrl('task/bg_sjpf.png')})`,
-                  backgroundColor: '#FFFFFF',
-                  boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
-                  fontSize: 12,
-                  color: '#50555E',
-                  padding: '12px 10px',
-                  boxSizing: 'border-box',
-                }}
-              >
-                若未录入窝均重/窝总重，后续可到Web端更新。
-              </div>
-            )}
-          </div>
-          {records.map((r, i) => (
+      <KXSideScrollTable label="断奶母猪" width={96 * 7} grows style={{ flex: 1 }}>
+        <div
+          role="row"
+          style={{
+            display: 'flex',
+            height: 40,
+            background: '#F5F5F5',
+            fontSize: 13,
+            color: '#989BA1',
+            position: 'relative',
+          }}
+        >
+          <KXKeptCells size={KEPT} background={HEAD_GREY}>
+            {HEADINGS.slice(0, 2).map(heading)}
+          </KXKeptCells>
+          {HEADINGS.slice(2).map(heading)}
+          {tip && (
             <div
-              key={i}
-              role="row"
-              style={{ display: 'flex', height: 48, borderBottom: '1px solid #EEEEEE', fontSize: 14 }}
+              role="tooltip"
+              style={{
+                position: 'absolute',
+                top: 36,
+                left: 96 * 3,
+                width: 310,
+                height: 58,
+                zIndex: 2,
+                backgroundImage: `url(${kxImageUrl('task/bg_sjpf.png')})`,
+                backgroundColor: '#FFFFFF',
+                boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
+                fontSize: 12,
+                color: '#50555E',
+                padding: '12px 10px',
+                boxSizing: 'border-box',
+              }}
             >
+              若未录入窝均重/窝总重，后续可到Web端更新。
+            </div>
+          )}
+        </div>
+        {records.map((r, i) => (
+          <div
+            key={i}
+            role="row"
+            style={{ display: 'flex', height: 48, borderBottom: '1px solid #EEEEEE', fontSize: 14 }}
+          >
+            <KXKeptCells size={KEPT} background="#FFFFFF">
               <div role="cell" style={cell}>
                 {r.penName || '-'}
               </div>
               <div role="cell" style={cell}>
                 {r.earno || '-'}
               </div>
-              <div role="cell" style={cell}>
-                {input(rows[i]!, 0, '0', '头')}
-              </div>
-              <div role="cell" style={cell}>
-                {input(rows[i]!, 1, '0', '头')}
-              </div>
-              <div role="cell" style={cell}>
-                {input(rows[i]!, 2, '0.00', 'kg')}
-              </div>
-              <div role="cell" style={cell}>
-                {input(rows[i]!, 3, '0.00', 'kg')}
-              </div>
-              <div role="cell" style={cell}>
-                <WeanTypeCell record={r} onChange={redraw} />
-              </div>
+            </KXKeptCells>
+            <div role="cell" style={cell}>
+              {input(rows[i]!, 0, '0', '头')}
             </div>
-          ))}
-        </div>
-      </div>
+            <div role="cell" style={cell}>
+              {input(rows[i]!, 1, '0', '头')}
+            </div>
+            <div role="cell" style={cell}>
+              {input(rows[i]!, 2, '0.00', 'kg')}
+            </div>
+            <div role="cell" style={cell}>
+              {input(rows[i]!, 3, '0.00', 'kg')}
+            </div>
+            <div role="cell" style={cell}>
+              <WeanTypeCell record={r} onChange={redraw} />
+            </div>
+          </div>
+        ))}
+      </KXSideScrollTable>
       <div
         style={{
           height: 52,

@@ -14,6 +14,7 @@ import { useNavigator } from '../../../../platform/navigator/page_stack_host';
 import { useKXBlurWhenKeyboardCloses } from '../../../../kit/utils/use_kx_keyboard_inset';
 import { KXHorizonInputPage } from '../../../common/widgets/kx_horizon_input_page';
 import { KXSelectWithReasonInput, REASON_HINT } from '../../../widget/kx_select_with_reason_input';
+import { KXKeptCells, KXSideScrollTable } from '../../../widget/kx_side_scroll_table';
 import { KXMatingBatchSubmitController } from '../controller/kx_mating_comment_list_controller';
 import { KXComplexBottomDialogBean } from '../model/kx_complex_bottom_dialog_bean';
 import { SemenListBean } from '../model/kx_mating_get_semen_bean';
@@ -43,6 +44,9 @@ import { KXPigSemenSelectPage } from './kx_pig_semen_select_page';
 
 const TITLES = ['栏位', '耳号', '猪精编号', '剂量(袋)', '评分(静立/锁住/倒流)', '当日体重(kg)', '备注'];
 const FLEXES = [62, 86, 172, 109, 124, 94, 184];
+// 栏位 and 耳号 stay in sight while a narrow page scrolls the table sideways
+const KEPT = { flex: FLEXES[0]! + FLEXES[1]! };
+const HEADER_GREY = '#F5F5F5';
 const WEIGHT_CHARS = KXNumberCharsFormatter.decimal;
 
 /** The dose tip is shown once per app run. */
@@ -253,6 +257,33 @@ export function KXMatingInfoSubmitPage(p: KXMatingInfoSubmitPageProps) {
     return <KXWeightBox weight={s.weight} width={70} onPress={() => enterWeight(s)} />;
   };
 
+  const heading = (t: string, i: number) => (
+    <div
+      key={t}
+      role="columnheader"
+      onClick={i === 3 ? () => setLink((l) => !l) : undefined}
+      style={{
+        flex: FLEXES[i],
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        fontSize: 12,
+        color: '#989BA1',
+      }}
+    >
+      {t}
+      {i === 3 && (
+        <img
+          alt={link ? '批量修改剂量' : '单只修改剂量'}
+          src={kxImageUrl(link ? 'task/icon_lock.png' : 'task/icon_unlock.png')}
+          width={16}
+          height={16}
+        />
+      )}
+    </div>
+  );
+
   const cell = (i: number, child: ReactNode) => (
     <div
       role="cell"
@@ -302,136 +333,99 @@ export function KXMatingInfoSubmitPage(p: KXMatingInfoSubmitPageProps) {
         </span>
         <span style={{ fontSize: 18, fontWeight: 700 }}>配种</span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>
-        <div role="table" aria-label="配种猪只" style={{ minWidth: 800 }}>
-          <div role="row" style={{ height: 28, display: 'flex', background: '#F5F5F5' }}>
-            {TITLES.map((t, i) =>
-              i === 3 ? (
-                <div
-                  key={t}
-                  role="columnheader"
-                  onClick={() => setLink((l) => !l)}
-                  style={{
-                    flex: FLEXES[i],
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    gap: 2,
-                    fontSize: 12,
-                    color: '#989BA1',
-                  }}
-                >
-                  {t}
-                  <img
-                    alt={link ? '批量修改剂量' : '单只修改剂量'}
-                    src={kxImageUrl(link ? 'task/icon_lock.png' : 'task/icon_unlock.png')}
-                    width={16}
-                    height={16}
-                  />
-                </div>
-              ) : (
-                <div
-                  key={t}
-                  role="columnheader"
-                  style={{
-                    flex: FLEXES[i],
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    fontSize: 12,
-                    color: '#989BA1',
-                  }}
-                >
-                  {t}
-                </div>
-              ),
-            )}
+      <KXSideScrollTable label="配种猪只" width={800} grows style={{ flex: 1, minHeight: 0 }}>
+        <div role="row" style={{ height: 28, display: 'flex', background: HEADER_GREY }}>
+          <KXKeptCells size={KEPT} background={HEADER_GREY}>
+            {TITLES.slice(0, 2).map((t, i) => heading(t, i))}
+          </KXKeptCells>
+          {TITLES.slice(2).map((t, i) => heading(t, i + 2))}
+        </div>
+        {tip && (
+          <div
+            role="note"
+            style={{
+              position: 'absolute',
+              left: 300,
+              top: 30,
+              width: 223,
+              height: 58,
+              zIndex: 1,
+              background: '#08101DCC',
+              color: '#FFFFFF',
+              fontSize: 12,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            点击可切换单只/批量修改剂量
           </div>
-          {tip && (
-            <div
-              role="note"
-              style={{
-                position: 'absolute',
-                left: 300,
-                top: 30,
-                width: 223,
-                height: 58,
-                zIndex: 1,
-                background: '#08101DCC',
-                color: '#FFFFFF',
-                fontSize: 12,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              点击可切换单只/批量修改剂量
-            </div>
-          )}
-          {sows.map((s, i) => (
-            <div
-              key={i}
-              role="row"
-              aria-label={`第${i + 1}行`}
-              style={{
-                minHeight: 48,
-                display: 'flex',
-                borderBottom: '0.5px solid #F5F5F5',
-                padding: '4px 0',
-              }}
-            >
+        )}
+        {sows.map((s, i) => (
+          <div
+            key={i}
+            role="row"
+            aria-label={`第${i + 1}行`}
+            style={{
+              minHeight: 48,
+              display: 'flex',
+              borderBottom: '0.5px solid #F5F5F5',
+              padding: '4px 0',
+            }}
+          >
+            <KXKeptCells size={KEPT} background="#FFFFFF">
               {cell(0, kxBlank(s.penName) ? '-' : s.penName)}
               {cell(1, kxBlank(s.earno) ? '-' : s.earno)}
-              {cell(
-                2,
-                <KXSelectWithReasonInput
-                  width={148}
-                  rowHeight={32}
-                  showReason={false}
-                  content={s.semenCode}
-                  onChoiceTap={() => chooseSemen(s)}
-                />,
-              )}
-              {cell(
-                3,
-                <KXNumberSelect
-                  borderColor="#CCCCCC"
-                  buttonColor="#FAFAFA"
-                  signColor="#989BA1"
-                  textColor="#08101D"
-                  controller={holders[i]!}
-                  label={`剂量${i + 1}`}
-                  onChanged={(v) => doseChanged(i, v)}
-                />,
-              )}
-              {cell(
-                4,
-                <KXSelectWithReasonInput
-                  width={100}
-                  rowHeight={32}
-                  showReason={false}
-                  content={`${s.staticLevel}/${s.lockLevel}/${s.backflowLevel}`}
-                  onChoiceTap={() => chooseScore(s)}
-                />,
-              )}
-              {cell(5, weightCell(s))}
-              {cell(
-                6,
-                <KXSelectWithReasonInput
-                  width={168}
-                  rowHeight={32}
-                  content={s.comment}
-                  showReason={kxNeedsReason(s.comment)}
-                  reasonAsText
-                  reason={s.subRemark}
-                  onChoiceTap={() => chooseRemark(s)}
-                  onReasonTap={() => enterReason(s)}
-                />,
-              )}
-            </div>
-          ))}
-        </div>
-      </div>
+            </KXKeptCells>
+            {cell(
+              2,
+              <KXSelectWithReasonInput
+                width={148}
+                rowHeight={32}
+                showReason={false}
+                content={s.semenCode}
+                onChoiceTap={() => chooseSemen(s)}
+              />,
+            )}
+            {cell(
+              3,
+              <KXNumberSelect
+                borderColor="#CCCCCC"
+                buttonColor="#FAFAFA"
+                signColor="#989BA1"
+                textColor="#08101D"
+                controller={holders[i]!}
+                label={`剂量${i + 1}`}
+                onChanged={(v) => doseChanged(i, v)}
+              />,
+            )}
+            {cell(
+              4,
+              <KXSelectWithReasonInput
+                width={100}
+                rowHeight={32}
+                showReason={false}
+                content={`${s.staticLevel}/${s.lockLevel}/${s.backflowLevel}`}
+                onChoiceTap={() => chooseScore(s)}
+              />,
+            )}
+            {cell(5, weightCell(s))}
+            {cell(
+              6,
+              <KXSelectWithReasonInput
+                width={168}
+                rowHeight={32}
+                content={s.comment}
+                showReason={kxNeedsReason(s.comment)}
+                reasonAsText
+                reason={s.subRemark}
+                onChoiceTap={() => chooseRemark(s)}
+                onReasonTap={() => enterReason(s)}
+              />,
+            )}
+          </div>
+        ))}
+      </KXSideScrollTable>
       <div
         style={{
           height: 52,

@@ -6,6 +6,7 @@ import { useKXObservable } from '../../../../../kit/utils/use_kx_observable';
 import { useNavigator, useRouteHandle } from '../../../../../platform/navigator/page_stack_host';
 import { engineBindRoomConfirmDialog } from '../../../../bind/widget/engine_bind_room_confirm_dialog';
 import type { KXPageContext } from '../../../../../common/network/kx_base_api_center';
+import { KXSideScrollTable } from '../../../../widget/kx_side_scroll_table';
 import { KXKeepPigBreedwidget } from '../widgets/kx_keep_pig_breed_widget';
 import type { KXProgenyRegisterArgs, KXProgenyRegisterBaseState } from './kx_progeny_register_table_state';
 
@@ -75,23 +76,18 @@ export function KXProgenyRegisterTable({
         maleNum={state.maleNum}
         note={state.model.offSpringBreedingSet ?? ''}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowX: 'auto' }}>
-        <div
-          role="table"
-          aria-label="建档仔猪"
-          style={{ width: 550, height: '100%', display: 'flex', flexDirection: 'column' }}
-        >
+      <KXSideScrollTable label="建档仔猪" width={550} style={{ flex: 1, minHeight: 0 }}>
+        {/* the header stays over the rows as they scroll */}
+        <div style={{ position: 'sticky', top: 0, zIndex: 2, background: '#FFFFFF' }}>
           {header}
-          <div style={{ height: gapAboveRows, flex: 'none' }} />
-          <div style={{ flex: 1, overflowY: 'auto' }}>
-            {state.pigletRegisterInfos.map((_r, i) => (
-              <div key={i} style={{ borderBottom: '1px solid #FFFFFF' }}>
-                {row(i)}
-              </div>
-            ))}
-          </div>
+          <div style={{ height: gapAboveRows }} />
         </div>
-      </div>
+        {state.pigletRegisterInfos.map((_r, i) => (
+          <div key={i} style={{ borderBottom: '1px solid #FFFFFF' }}>
+            {row(i)}
+          </div>
+        ))}
+      </KXSideScrollTable>
       <button
         type="button"
         onClick={() => state.submit()}

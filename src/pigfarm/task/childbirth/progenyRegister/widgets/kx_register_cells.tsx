@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KXTextField } from '../../../../../kit/textfield/kx_text_field';
+import { KXKeptCells } from '../../../../widget/kx_side_scroll_table';
 import type { PigletRegisterInfo } from '../../model/kx_childbirth_model';
 import type { KXProgenyRegisterBaseState, KXRowInput } from '../main/kx_progeny_register_table_state';
 import { KXIdentifyEartagWidget } from './kx_identify_eartag_widget';
@@ -17,6 +18,16 @@ export function KXRegisterCells({
   cells: ReactNode[];
   header?: boolean;
 }) {
+  const background = header ? '#F5F6F7' : '#FFFFFF';
+  const cell = (c: ReactNode, i: number) => (
+    <div
+      key={i}
+      role={header ? 'columnheader' : 'cell'}
+      style={{ flex: flex[i], minWidth: 0, display: 'flex', justifyContent: 'center' }}
+    >
+      {c}
+    </div>
+  );
   return (
     <div
       role="row"
@@ -26,18 +37,14 @@ export function KXRegisterCells({
         height: header ? 30 : 46,
         fontSize: header ? 13 : 14,
         color: header ? '#50555E' : '#08101D',
-        background: header ? '#F5F6F7' : '#FFFFFF',
+        background,
       }}
     >
-      {cells.map((c, i) => (
-        <div
-          key={i}
-          role={header ? 'columnheader' : 'cell'}
-          style={{ flex: flex[i], minWidth: 0, display: 'flex', justifyContent: 'center' }}
-        >
-          {c}
-        </div>
-      ))}
+      {/* the row's number stays in sight while a narrow page scrolls the table sideways */}
+      <KXKeptCells size={{ flex: flex[0] }} background={background}>
+        {cell(cells[0], 0)}
+      </KXKeptCells>
+      {cells.slice(1).map((c, i) => cell(c, i + 1))}
     </div>
   );
 }
