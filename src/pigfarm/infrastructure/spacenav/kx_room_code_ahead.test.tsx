@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
 import { demoServer } from '../../../demo/node_server';
+import { FRAME_WAIT_MS } from '../../../platform/after_paint';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { kxRegisterPigfarmPages } from '../../kx_pigfarm_pages';
@@ -42,8 +43,27 @@ const idle = async () => {
   }
 };
 
+// the pages' code is read once, so that a busy machine's first read is no case's wait
+beforeAll(
+  () =>
+    Promise.all([
+      import('../../task/tasklist/kx_home_task_widget'),
+      import('../spacentry/kx_room_list_page'),
+      import('../../task/out_register/kx_mark_room_list'),
+      import('../spacentry/kx_room_list_pig_type'),
+    ]),
+  120_000,
+);
+
 beforeEach(() => {
   loaded.length = 0;
+  // the browser paints when a case says so: the page's wait for a frame that never comes does not run out
+  const realSetTimeout = globalThis.setTimeout;
+  vi.spyOn(globalThis, 'setTimeout').mockImplementation(((
+    run: () => void,
+    ms?: number,
+    ...rest: unknown[]
+  ) => (ms === FRAME_WAIT_MS ? 0 : realSetTimeout(run, ms, ...rest))) as typeof setTimeout);
   frames = [];
   idles = [];
   vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
