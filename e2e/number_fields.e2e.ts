@@ -27,6 +27,18 @@ describe('number fields', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('补贴总额 ¥ 30.00').waitFor();
   });
+
+  test('a paste longer than the amount takes is refused whole, never cut into another number', async () => {
+    const { page } = await suite.open();
+    const amount = await openSubsidyItem(page);
+    await amount.fill('30');
+    await pasteOver(amount, '9007199254740993');
+    await page.getByText('“9007199254740993”超过12位，无法输入').waitFor();
+    await shows(amount, '30');
+    // typed a key at a time, the key past the limit is simply not taken
+    await typeOver(amount, '1234567890123');
+    await shows(amount, '123456789012');
+  });
 });
 
 /** Waits for the field to show `text`. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 /** Longest wait for a frame: a page started in the background paints nothing until it is shown. */
-const FRAME_WAIT_MS = 1000;
+export const FRAME_WAIT_MS = 1000;
 
 /**
  * Calls `done` once, after the next frame has been painted (a task queued from the frame callback runs

@@ -5,12 +5,16 @@ import { useNavigator, useOwnRoute } from '../../platform/navigator/page_stack_h
 import { KXUtils } from '../utils/kx_utils';
 import type { KXRequestCallbacks } from './kx_base_api_center';
 
+// submits that are one across visits of their page, by name, while they run
+const runningOnce = new Set<string>();
+
 /**
  * One submit in flight per button: a tap while the request runs does nothing, and the button is free
  * again when the request has ended, whatever its outcome. Where a page had the one-second double-tap
  * guard, `debounce` keeps it on top. While it runs the page stack holds against the system back, so
  * the page, sheet or dialog stays to show the outcome; the hold is its `owner` route's (else the page on
- * top when the submit starts) and ends when that route leaves the stack.
+ * top when the submit starts) and ends when that route leaves the stack. With `once`, a submit of that
+ * name still running from an earlier visit of the page is not sent again from this one.
  */
 export class KXSubmitGuard {
   private running = false;
@@ -19,6 +23,7 @@ export class KXSubmitGuard {
   constructor(
     private readonly navigator: () => PageNavigator = () => PageNavigator.root(),
     private readonly owner: () => ActiveRoute | undefined = () => undefined,
+    private readonly once?: string,
   ) {}
 
   get isRunning(): boolean {
@@ -27,9 +32,10 @@ export class KXSubmitGuard {
 
   /** Starts `submit` at once unless one is running; answers whether it started. */
   run(submit: () => Promise<unknown> | unknown, o: { debounce?: boolean } = {}): boolean {
-    if (this.running) return false;
+    if (this.running || (this.once != null && runningOnce.has(this.once))) return false;
     if (o.debounce && KXUtils.isDoubleClick()) return false;
     this.running = true;
+    if (this.once != null) runningOnce.add(this.once);
     this.release = this.navigator().hold(this.owner());
     let pending: unknown;
     try {
@@ -51,6 +57,7 @@ export class KXSubmitGuard {
 
   private end(): void {
     this.running = false;
+    if (this.once != null) runningOnce.delete(this.once);
     this.release?.();
     this.release = undefined;
   }
@@ -118,9 +125,10 @@ export class KXLostReply {
 
 /**
  * A page's submit guard, with `submitting` for the view (a busy button). With `reread`, `watch` wraps
- * a submit's callbacks so a lost reply reloads the record (see `KXLostReply`).
+ * a submit's callbacks so a lost reply reloads the record (see `KXLostReply`); `once` names a submit
+ * that a new visit of the page does not send again while it runs.
  */
-export function useKXSubmitGuard(o: { reread?: () => void } = {}): {
+export function useKXSubmitGuard(o: { reread?: () => void; once?: string } = {}): {
   guard: KXSubmitGuard;
   submitting: boolean;
   run: (submit: () => Promise<unknown> | unknown, o?: { debounce?: boolean }) => boolean;
@@ -136,6 +144,7 @@ export function useKXSubmitGuard(o: { reread?: () => void } = {}): {
   const guard = (ref.current ??= new KXSubmitGuard(
     () => navRef.current,
     () => routeRef.current,
+    o.once,
   ));
   useEffect(() => () => ref.current?.dispose(), []);
   const reread = useRef(o.reread);

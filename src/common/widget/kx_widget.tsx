@@ -1,9 +1,31 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { kxPagePoint } from '../../platform/page_turn';
 
-// a release with no press in a scroller before it (a press that began elsewhere) is no swipe
-let downX: number | undefined;
-let upX = 0;
+/** A horizontal scroller that reports a swipe; each scroller keeps its own press. */
+function KXSwipeScroller({ child, callback }: { child: ReactNode; callback?: (toRight: boolean) => void }) {
+  // a release with no press in this scroller before it (a press that began elsewhere, or was cancelled) is no swipe
+  const downX = useRef<number | undefined>(undefined);
+  return (
+    <div
+      style={{ overflowX: 'auto' }}
+      onPointerDown={(e) => {
+        downX.current = kxPagePoint(e.clientX, e.clientY).x;
+      }}
+      onPointerCancel={() => {
+        downX.current = undefined;
+      }}
+      onPointerUp={(e) => {
+        const from = downX.current;
+        if (from === undefined) return;
+        downX.current = undefined;
+        const d = kxPagePoint(e.clientX, e.clientY).x - from;
+        if (Math.abs(d) > 50) callback?.(d >= 0);
+      }}
+    >
+      {child}
+    </div>
+  );
+}
 
 /** Small layout helpers shared by the pages. */
 export class KXWidget {
@@ -35,23 +57,7 @@ export class KXWidget {
 
   /** A horizontal scroller that reports a swipe of more than 50 to the right (true) or left (false). */
   static scrollLisenerWidget(child: ReactNode, callback?: (toRight: boolean) => void): ReactNode {
-    return (
-      <div
-        style={{ overflowX: 'auto' }}
-        onPointerDown={(e) => {
-          downX = kxPagePoint(e.clientX, e.clientY).x;
-        }}
-        onPointerUp={(e) => {
-          if (downX === undefined) return;
-          upX = kxPagePoint(e.clientX, e.clientY).x;
-          const d = upX - downX;
-          downX = undefined;
-          if (Math.abs(d) > 50) callback?.(d >= 0);
-        }}
-      >
-        {child}
-      </div>
-    );
+    return <KXSwipeScroller child={child} callback={callback} />;
   }
 
   static alarmItem(color: string, count: number, title = '警告'): ReactNode {

@@ -20,6 +20,8 @@ export interface DemoPackageScript {
   validators: Array<'etag' | 'last-modified'>;
   headValidators: boolean;
   honourIfRange: boolean;
+  /** False: a request carrying If-Range fails at the network, as on a host whose preflight refuses it. */
+  allowIfRange: boolean;
 }
 
 const defaultPackage = (): DemoPackageScript => ({
@@ -31,6 +33,7 @@ const defaultPackage = (): DemoPackageScript => ({
   validators: ['etag', 'last-modified'],
   headValidators: true,
   honourIfRange: true,
+  allowIfRange: true,
 });
 
 let latest: Record<string, unknown> | null = null;
@@ -134,6 +137,7 @@ export const appUpdateHandlers: RequestHandler[] = [
   }),
 
   http.get(`*${DEMO_PACKAGE_PATH}`, ({ request }) => {
+    if (!pkg.allowIfRange && request.headers.has('if-range')) return HttpResponse.error();
     const range = /^bytes=(\d+)-$/.exec(request.headers.get('range') ?? '');
     const ranged = range && pkg.honourRange && ifRangeHolds(request.headers.get('if-range'));
     const from = ranged ? Number(range[1]) : 0;

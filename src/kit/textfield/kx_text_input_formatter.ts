@@ -1,6 +1,13 @@
 import { KXTextEditingValue, KXTextRange, KXTextSelection } from './kx_text_editing_value';
 import { KXToast } from '../utils/kx_toast';
-import { type KXNumberFault, kxHalfWidth, kxNumberFaultText, kxReadNumber } from '../utils/kx_number_text';
+import {
+  type KXNumberFault,
+  kxHalfWidth,
+  kxNotCarried,
+  kxNumberFaultText,
+  kxReadNumber,
+  kxTooLongNumberText,
+} from '../utils/kx_number_text';
 
 /** Rewrites an edit before it reaches the text: gets the value before the edit and the edited value. */
 export interface KXTextInputFormatter {
@@ -59,16 +66,30 @@ export class KXFilteringTextInputFormatter implements KXTextInputFormatter {
   }
 }
 
-/** Refuses edits that would make the text longer than `maxLength` code points. */
+/**
+ * Refuses edits that would make the text longer than `maxLength` code points. A text field cuts a paste
+ * at the limit; a number field (`forNumber`) refuses it whole and says why, since the cut digits would
+ * be another number, and counts the number without the spaces around it.
+ */
 export class KXLengthLimitingTextInputFormatter implements KXTextInputFormatter {
   readonly maxLength: number;
+  private readonly number: boolean;
 
-  constructor(maxLength: number) {
+  constructor(maxLength: number, o: { number?: boolean } = {}) {
     this.maxLength = maxLength;
+    this.number = o.number ?? false;
+  }
+
+  /** The length limit of a number field. */
+  static forNumber(maxLength: number): KXLengthLimitingTextInputFormatter {
+    return new KXLengthLimitingTextInputFormatter(maxLength, { number: true });
   }
 
   formatEditUpdate(oldValue: KXTextEditingValue, newValue: KXTextEditingValue): KXTextEditingValue {
-    if (Array.from(newValue.text).length <= this.maxLength) return newValue;
+    const counted = this.number ? newValue.text.trim() : newValue.text;
+    if (Array.from(counted).length <= this.maxLength) return newValue;
+    if (this.number)
+      return kxRefuseNumberEdit(oldValue, newValue, (q) => kxTooLongNumberText(q, this.maxLength));
     // A full text refuses the edit; a paste into a shorter text is cut at the limit.
     if (Array.from(oldValue.text).length === this.maxLength && oldValue.selection.isCollapsed)
       return oldValue;
@@ -124,6 +145,53 @@ export function kxSayWhyPasteRefused(
   if (kxIsPaste(oldValue, newValue)) KXToast.show(reason(`“${newValue.text}”`));
 }
 
+/** A refused edit of a number field: the old value stays, and a paste says why. */
+export function kxRefuseNumberEdit(
+  oldValue: KXTextEditingValue,
+  edited: KXTextEditingValue,
+  reason: (quoted: string) => string,
+): KXTextEditingValue {
+  kxSayWhyPasteRefused(oldValue, edited, reason);
+  return oldValue;
+}
+
+/** An edit of a number field as the number formatters read it. */
+export interface KXNumberEdit {
+  /** The edited value, full-width forms as ASCII (every offset stays). */
+  value: KXTextEditingValue;
+  /** Whether the edit put in more than one character at once. */
+  pasted: boolean;
+  /** What is wrong with the number the edited text reads as, if anything. */
+  fault?: KXNumberFault;
+  /** Set when the edit is refused at once: the value the field keeps. */
+  refused?: KXTextEditingValue;
+}
+
+/**
+ * The one reading of an edit that every number formatter shares. A paste whose number a body would carry
+ * changed (too large, or with more digits than it keeps) is refused whole at once, with its fault said,
+ * whether or not spaces stand around it.
+ */
+export function kxReadNumberEdit(
+  oldValue: KXTextEditingValue,
+  edited: KXTextEditingValue,
+  o: { whole?: boolean } = {},
+): KXNumberEdit {
+  const half = kxHalfWidth(edited.text);
+  const value =
+    half === edited.text ? edited : new KXTextEditingValue(half, edited.selection, edited.composing);
+  const pasted = kxIsPaste(oldValue, value);
+  const { fault } = kxReadNumber(half, o);
+  if (pasted && kxNotCarried(fault))
+    return {
+      value,
+      pasted,
+      fault,
+      refused: kxRefuseNumberEdit(oldValue, edited, (q) => kxNumberFaultText(q, fault, '')),
+    };
+  return { value, pasted, fault };
+}
+
 /**
  * The characters of a count or weight field, full-width forms taken as ASCII. A typed character the field
  * does not take is dropped. A text put in at once (a paste) that holds one is taken when it reads as a
@@ -146,26 +214,28 @@ export class KXNumberCharsFormatter implements KXTextInputFormatter {
   }
 
   formatEditUpdate(oldValue: KXTextEditingValue, edited: KXTextEditingValue): KXTextEditingValue {
-    const half = kxHalfWidth(edited.text);
-    const newValue =
-      half === edited.text ? edited : new KXTextEditingValue(half, edited.selection, edited.composing);
+    const {
+      value: newValue,
+      pasted,
+      fault,
+      refused,
+    } = kxReadNumberEdit(oldValue, edited, {
+      whole: this.whole,
+    });
+    if (refused) return refused;
     const filtered = this.filter.formatEditUpdate(oldValue, newValue);
-    const pasted = kxIsPaste(oldValue, newValue);
     if (filtered === newValue) {
       // digits and points only, but no number: "1.2.3" pasted would otherwise be refused without a word
-      if (pasted && kxReadNumber(half).fault === 'notNumber')
-        return this.refuse(oldValue, edited, 'notNumber');
+      if (pasted && fault === 'notNumber') return this.refuse(oldValue, edited, fault);
       return newValue;
     }
     if (!pasted) return filtered;
-    const { fault } = kxReadNumber(half, { whole: this.whole });
     if (fault) return this.refuse(oldValue, edited, fault);
     return this.taken(newValue);
   }
 
   private refuse(oldValue: KXTextEditingValue, edited: KXTextEditingValue, fault: KXNumberFault) {
-    kxSayWhyPasteRefused(oldValue, edited, (quoted) => kxNumberFaultText(quoted, fault, ''));
-    return oldValue;
+    return kxRefuseNumberEdit(oldValue, edited, (quoted) => kxNumberFaultText(quoted, fault, ''));
   }
 
   /** A text that reads as a number without its spaces, and in a whole field without its point and zeros. */

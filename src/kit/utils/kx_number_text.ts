@@ -74,3 +74,6 @@ export function kxNumberFaultText(label: string, fault: KXNumberFault, empty: st
 
 /** The refusal of a number with more decimals than its field takes. */
 export const kxTooManyDecimalsText = (label: string, decimals: number) => `${label}最多${decimals}位小数`;
+
+/** The refusal of a number longer than its field takes. */
+export const kxTooLongNumberText = (label: string, length: number) => `${label}超过${length}位，无法输入`;

@@ -35,7 +35,8 @@ function validatorOf(headers: Headers): string | null {
  * same one, the ranged request carries it as If-Range, so that a server holding another package answers
  * it whole (200), which starts the file over, and a partial reply (206) is appended only with the right
  * Content-Range and the same validator. Without a validator nothing tells two packages apart, so nothing
- * is resumed. A download is done only when the file holds exactly the announced size. The version reply
+ * is resumed. A resumed request that fails at the network (a host that does not allow If-Range across
+ * origins) drops the partial file and its record, so the download is never stuck resuming there. A download is done only when the file holds exactly the announced size. The version reply
  * carries no digest of the package, so length, completeness and the validator are all there is to check.
  */
 export class DownLoadManage {
@@ -99,7 +100,14 @@ export class DownLoadManage {
       if (start === size) return callbacks.onDone(true);
       const headers: Record<string, string> = { range: `bytes=${start}-` };
       if (start > 0) headers['if-range'] = own.validator!;
-      const reply = await fetch(url, { headers, redirect: 'manual', signal: abort.signal });
+      const reply = await fetch(url, { headers, redirect: 'manual', signal: abort.signal }).catch(
+        async (e: unknown) => {
+          // A host on another origin that does not allow If-Range fails the resumed request at the
+          // network, not by status: without the partial file the next try asks from byte 0.
+          if (start > 0 && live()) await files.remove(savePath);
+          throw e;
+        },
+      );
       const validator = validatorOf(reply.headers);
       if (reply.status === 200) {
         // The server ignored the range, or holds another package: the body is the whole package.

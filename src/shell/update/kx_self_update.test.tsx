@@ -264,7 +264,25 @@ describe('DownLoadManage', () => {
   const republished = { build: 1 };
   const quietHead = { headValidators: false };
 
-  it.each<[string, Partial<DemoPackageScript>, () => Promise<unknown>, string | null, string | undefined]>([
+  /** The 3-second retry clock, driven by hand; other intervals run as usual. */
+  function handRetryClock(): Array<{ ms: number; run: () => void }> {
+    const realSetInterval = globalThis.setInterval;
+    const ticks: Array<{ ms: number; run: () => void }> = [];
+    vi.spyOn(globalThis, 'setInterval').mockImplementation(((run: () => void, ms: number) => {
+      if (ms !== 3000) return realSetInterval(run, ms);
+      ticks.push({ ms, run });
+      return 0;
+    }) as typeof setInterval);
+    return ticks;
+  }
+
+  // the Range and If-Range of a GET that failed at the network before the one that took
+  type Refused = [string, string];
+  const noIfRangeAcrossOrigins = { allowIfRange: false };
+
+  it.each<
+    [string, Partial<DemoPackageScript>, () => Promise<unknown>, string | null, string | undefined, Refused?]
+  >([
     ['no file', {}, async () => {}, 'bytes=0-', undefined],
     ['a partial file of ours', {}, () => ours(40), 'bytes=40-', ETAG],
     [
@@ -331,20 +349,55 @@ describe('DownLoadManage', () => {
       undefined,
     ],
     ['a partial file of ours kept without a validator', {}, () => ours(40, URL, null), 'bytes=0-', undefined],
+    // a package host on another origin whose preflight does not allow If-Range
+    [
+      'a partial file of ours, on a host that does not allow If-Range',
+      noIfRangeAcrossOrigins,
+      () => ours(40),
+      'bytes=0-',
+      undefined,
+      ['bytes=40-', ETAG],
+    ],
+    [
+      'a partial file of the package before, on a host that does not allow If-Range',
+      { ...republished, ...quietHead, ...noIfRangeAcrossOrigins },
+      () => ours(40),
+      'bytes=0-',
+      undefined,
+      ['bytes=40-', ETAG],
+    ],
+    [
+      'no file, on a host that does not allow If-Range',
+      noIfRangeAcrossOrigins,
+      async () => {},
+      'bytes=0-',
+      undefined,
+    ],
   ])(
     'with %s, installs only the whole package served now',
-    async (_case, script, arrange, range, ifRange) => {
+    async (_case, script, arrange, range, ifRange, refused) => {
       setDemoPackage(script);
       await arrange();
+      const ticks = handRetryClock();
       let installed: Uint8Array | undefined;
       const install = vi.fn((path: string) => void (installed = files.files.get(path)));
       kxDownLoadApk(URL, PATH, install, () => {});
+      if (refused) {
+        // the refused try leaves nothing to resume, and the next one starts from byte 0
+        await waitFor(() => expect(DownLoadManage.getInstance().timerIsActive).toBe(true));
+        expect(files.files.has(PATH)).toBe(false);
+        expect(files.records.has(PATH)).toBe(false);
+        ticks[0].run();
+      }
       await waitFor(() => expect(install).toHaveBeenCalledWith(PATH));
       expect(installed).toEqual(demoPackageBytes());
+      const gets = [...(refused ? [refused] : []), ...(range ? [[range, ifRange]] : [])];
       const asked = receivedRequests('kx_farm_update.apk');
-      expect(asked.map((r) => r.method)).toEqual(range ? ['HEAD', 'GET'] : ['HEAD']);
-      if (range) expect(asked[1].headers.range).toBe(range);
-      if (range) expect(asked[1].headers['if-range']).toBe(ifRange);
+      expect(asked.map((r) => r.method)).toEqual(
+        gets.length ? gets.flatMap(() => ['HEAD', 'GET']) : ['HEAD'],
+      );
+      const askedGets = asked.filter((r) => r.method === 'GET');
+      expect(askedGets.map((r) => [r.headers.range, r.headers['if-range']])).toEqual(gets);
       const validator = (script.validators ?? ['etag']).includes('etag')
         ? demoPackageValidators().etag
         : demoPackageValidators()['last-modified'];
@@ -387,14 +440,7 @@ describe('DownLoadManage', () => {
 
   it('retries every 3 seconds while the server sends no length', async () => {
     setDemoPackage({ contentLength: false });
-    // The retry clock is driven by hand; other intervals run as usual.
-    const realSetInterval = globalThis.setInterval;
-    const ticks: Array<{ ms: number; run: () => void }> = [];
-    vi.spyOn(globalThis, 'setInterval').mockImplementation(((run: () => void, ms: number) => {
-      if (ms !== 3000) return realSetInterval(run, ms);
-      ticks.push({ ms, run });
-      return 0;
-    }) as typeof setInterval);
+    const ticks = handRetryClock();
     const install = vi.fn();
     kxDownLoadApk(URL, PATH, install, () => {});
     await waitFor(() => expect(DownLoadManage.getInstance().timerIsActive).toBe(true));

@@ -12,6 +12,7 @@ import { FeedingConfirmListEvent } from '../../shell/comps/kx_lvk_events';
 import { show, signIn, signOut } from '../test/kx_breed_fixture';
 import { NO_WAREHOUSE_TEXT } from './kx_receipt_rules';
 import { CONFIRM_CODE, KXWaitReceiveDetail, KXWareHouseWaitReceiveDetail } from './kx_wait_receive_detail';
+import { keyByKey } from '../../../test/key_by_key';
 
 const LVK = '*/api/lvk-app';
 let toast: MockInstance;
@@ -140,7 +141,8 @@ describe('receipt without warehouse', () => {
     open(<KXWaitReceiveDetail id="96001" />);
     await screen.findByText('阿莫西林');
     await abnormal();
-    fireEvent.change(quantity(0), { target: { value: text } });
+    // typed a key at a time: a paste of a number too large is refused at once
+    for (const typed of keyByKey(text)) fireEvent.change(quantity(0), { target: { value: typed } });
     await waitFor(() => expect(quantity(0)).toHaveValue(text));
     tap('确认领用');
     expect(lastToast()).toBe(refusal);

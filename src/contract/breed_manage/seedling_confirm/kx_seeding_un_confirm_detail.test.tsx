@@ -21,6 +21,7 @@ import {
   NO_PRICE_TEXT,
 } from './kx_seeding_un_confirm_detail';
 import { KXPigPriceListModel } from './model/kx_transport_trip_models';
+import { keyByKey } from '../../../test/key_by_key';
 
 const PRICE = KXPigPriceListModel.fromJson({
   basicPrice: 500,
@@ -246,7 +247,8 @@ describe('receipt form', () => {
   test('a count no number holds is refused as too large, and nothing of the count before is sent', async () => {
     await open();
     await fill('5', '720');
-    type('请输入领苗数量（头）', '99999999999999999999');
+    // typed a key at a time: a paste of it is refused at once
+    for (const typed of keyByKey('99999999999999999999')) type('请输入领苗数量（头）', typed);
     expect(await screen.findByRole('alert')).toHaveTextContent('领苗数量过大');
     tap('确认领苗');
     expect(toasts()).toEqual(['领苗数量过大']);

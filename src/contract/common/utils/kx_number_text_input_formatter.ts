@@ -3,10 +3,11 @@ import {
   KXNumberCharsFormatter,
   KXLengthLimitingTextInputFormatter,
   kxApplyFormatters,
+  kxReadNumberEdit,
   kxSayWhyPasteRefused,
   type KXTextInputFormatter,
 } from '../../../kit/textfield/kx_text_input_formatter';
-import { kxHalfWidth, kxNumberFaultText, kxTooManyDecimalsText } from '../../../kit/utils/kx_number_text';
+import { kxNumberFaultText, kxTooManyDecimalsText } from '../../../kit/utils/kx_number_text';
 
 // the platform's number reading: digits with an optional point and decimals, an optional sign
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -31,7 +32,9 @@ export class KXNumberTextInputFormatter implements KXTextInputFormatter {
   }
 
   formatEditUpdate(oldValue: KXTextEditingValue, newValue: KXTextEditingValue): KXTextEditingValue {
-    const text = kxHalfWidth(newValue.text);
+    const { value, refused } = kxReadNumberEdit(oldValue, newValue);
+    if (refused) return refused;
+    const text = value.text;
     if (text === '.')
       return new KXTextEditingValue('0.', KXTextSelection.collapsed(newValue.selection.baseOffset + 1));
     const acceptable = text === '' || KXNumberTextInputFormatter.strToFloat(text) !== null;
@@ -48,12 +51,12 @@ export class KXNumberTextInputFormatter implements KXTextInputFormatter {
 }
 
 /**
- * A processed quantity as typed: at most 12 characters, digits and "." only (letters are dropped) and
- * at most 4 decimals, a lone "." becoming "0.".
+ * A processed quantity as typed: at most 12 characters (a longer paste refused whole), digits and "."
+ * only (letters are dropped) and at most 4 decimals, a lone "." becoming "0.".
  */
 export class KXQuantityTextInputFormatter implements KXTextInputFormatter {
   private readonly steps: readonly KXTextInputFormatter[] = [
-    new KXLengthLimitingTextInputFormatter(12),
+    KXLengthLimitingTextInputFormatter.forNumber(12),
     KXNumberCharsFormatter.decimal,
     new KXNumberTextInputFormatter(4),
   ];

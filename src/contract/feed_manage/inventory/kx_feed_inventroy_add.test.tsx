@@ -10,6 +10,7 @@ import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture'
 import { KXFeedInventroyEvent, KXFeedInventroyReloadEvent } from '../../shell/comps/kx_lvk_events';
 import { KXFeedInventroyAdd, NOT_MONTH_END_TEXT } from './kx_feed_inventroy_add';
 import { KXInventroyBatchDetailModel } from './kx_inventroy_models';
+import { keyByKey } from '../../../test/key_by_key';
 
 const LVK = '*/api/lvk-app';
 const REMAIN = 'getPigletRemainNumberByPigherdIdAndBizTime';
@@ -272,7 +273,8 @@ describe('items', () => {
       '20 digits of heads',
       async () => {
         await pickHerd(1, HERD(1));
-        type(1, '请输入（头）', '12345678901234567890');
+        // typed a key at a time: a paste of it is refused at once
+        for (const typed of keyByKey('12345678901234567890')) type(1, '请输入（头）', typed);
         type(1, '请输入总量（kg）', '5.5');
       },
       '盘点头数过大',

@@ -52,7 +52,7 @@ interface Typed {
   weight?: string;
 }
 
-const AVERAGE_INPUT = [new KXLengthLimitingTextInputFormatter(12), new KXNumberTextInputFormatter(3)];
+const AVERAGE_INPUT = [KXLengthLimitingTextInputFormatter.forNumber(12), new KXNumberTextInputFormatter(3)];
 
 /** The dialog's two inputs; what is typed stays on the card for the next opening. */
 function AveragesForm({ batchCode, typed }: { batchCode: string; typed: Typed }) {

@@ -26,7 +26,7 @@ import { kxGuaranteeBody, kxGuaranteeRefusal, type KXGuaranteeForm } from './kx_
 /** 37 characters are 30 digits in groups of four; a longer paste is cut before it is grouped. */
 export const KX_CARD_FORMATTERS = [new KXLengthLimitingTextInputFormatter(37), new CardInputFormatter()];
 export const KX_AMOUNT_FORMATTERS = [
-  new KXLengthLimitingTextInputFormatter(12),
+  KXLengthLimitingTextInputFormatter.forNumber(12),
   new KXNumberTextInputFormatter(2),
 ];
 

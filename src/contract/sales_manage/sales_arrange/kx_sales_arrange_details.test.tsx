@@ -93,6 +93,12 @@ describe('the arranged order', () => {
     // a key at a time: the letter is dropped as it comes
     for (const typed of ['2', '2a', '20']) typeInto('请输入（头）', typed);
     expect(input('请输入（头）').value).toBe('20');
+    // a paste too long is refused whole, since its cut digits would be another count
+    typeInto('请输入（头）', '1234567890123');
+    expect(input('请输入（头）').value).toBe('20');
+    await toasted('“1234567890123”超过12位，无法输入');
+    typeInto('请输入（头）', '123456789012');
+    // a key past the limit is not taken
     typeInto('请输入（头）', '1234567890123');
     expect(input('请输入（头）').value).toBe('123456789012');
     typeInto('请输入（头）', '20');

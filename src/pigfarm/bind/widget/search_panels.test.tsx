@@ -163,6 +163,20 @@ describe('the day panels', () => {
   });
 
   it.each([
+    ['妊娠天数', '1234', '“1234”超过3位，无法输入'],
+    ['妊娠天数', '121', '天数不能超过120天'],
+    ['哺乳天数', '1e5', '“1e5”不是有效的数字'],
+  ])('%s: a paste of %s is refused whole and says "%s"', async (entry, text, said) => {
+    open();
+    await tab(entry);
+    const u = user();
+    await u.click(screen.getByLabelText('开始天数'));
+    await u.paste(text);
+    expect(screen.getByLabelText('开始天数')).toHaveValue('');
+    expect(toast).toHaveBeenCalledWith(said);
+  });
+
+  it.each([
     ['开始天数', { startDay: 30, endDay: 0 }],
     ['结束天数', { startDay: 0, endDay: 30 }],
   ])('one day in %s hands it back with the other as 0', async (label, values) => {

@@ -1,4 +1,11 @@
 import { useState } from 'react';
+import { KXTextEditingValue, KXTextSelection } from '../../../kit/textfield/kx_text_editing_value';
+import {
+  KXLengthLimitingTextInputFormatter,
+  KXNumberCharsFormatter,
+  kxApplyFormatters,
+  kxIsPaste,
+} from '../../../kit/textfield/kx_text_input_formatter';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { SEARCH_TYPE } from '../model/search_type';
 import {
@@ -36,15 +43,21 @@ const LACTATION: DaysKind = {
 
 const toNumber = (text: string) => (text === '' ? 0 : Number(text));
 
+/** Days: digits only, at most 3; a paste that is no number or too long is refused whole, saying why. */
+const DAY_FORMATTERS = [KXNumberCharsFormatter.digits, KXLengthLimitingTextInputFormatter.forNumber(3)];
+const atEnd = (text: string) => new KXTextEditingValue(text, KXTextSelection.collapsed(text.length));
+
 function DaysPanel({ kind, callBack, inDialog = false }: KXSearchPanelProps & { kind: DaysKind }) {
   const choose = useKXSearchChoice(callBack);
   const [texts, setTexts] = useState<[string, string]>(['', '']);
 
   const change = (index: 0 | 1, raw: string) => {
-    let text = raw.replace(/\D/g, '').slice(0, 3);
+    const old = texts[index];
+    let text = kxApplyFormatters(DAY_FORMATTERS, atEnd(old), atEnd(raw)).text;
     if (text !== '' && Number(text) > kind.max) {
       KXToast.show(kind.tooMany);
-      text = text.slice(0, -1);
+      // a key too many is dropped; a paste is refused whole, as its cut digits would be another day
+      text = kxIsPaste(atEnd(old), atEnd(raw)) ? old : text.slice(0, -1);
     }
     setTexts((t) => (index === 0 ? [text, t[1]] : [t[0], text]));
   };
@@ -62,7 +75,6 @@ function DaysPanel({ kind, callBack, inDialog = false }: KXSearchPanelProps & { 
       aria-label={index === 0 ? '开始天数' : '结束天数'}
       placeholder="请输入(天)"
       inputMode="tel"
-      maxLength={3}
       value={texts[index]}
       onChange={(e) => change(index, e.target.value)}
       style={{

@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
+import { KXDataManager } from '../../../common/manager/kx_data_manager';
+import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
 import { demoServer } from '../../../demo/node_server';
+import { FRAME_WAIT_MS } from '../../../platform/after_paint';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { kxRegisterPigfarmPages } from '../../kx_pigfarm_pages';
@@ -40,14 +43,38 @@ const idle = async () => {
   }
 };
 
+// the pages' code is read once, so that a busy machine's first read is no case's wait
+beforeAll(
+  () =>
+    Promise.all([
+      import('../../task/tasklist/kx_home_task_widget'),
+      import('../spacentry/kx_room_list_page'),
+      import('../../task/out_register/kx_mark_room_list'),
+      import('../spacentry/kx_room_list_pig_type'),
+    ]),
+  120_000,
+);
+
 beforeEach(() => {
   loaded.length = 0;
+  // the browser paints when a case says so: the page's wait for a frame that never comes does not run out
+  const realSetTimeout = globalThis.setTimeout;
+  vi.spyOn(globalThis, 'setTimeout').mockImplementation(((
+    run: () => void,
+    ms?: number,
+    ...rest: unknown[]
+  ) => (ms === FRAME_WAIT_MS ? 0 : realSetTimeout(run, ms, ...rest))) as typeof setTimeout);
   frames = [];
   idles = [];
   vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
   vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idles.push(cb));
   vi.stubGlobal('cancelIdleCallback', () => {});
   PageNavigator.resetRoot();
+  KXSharedPreferences.resetForTest();
+  KXDataManager.sKXDataManager = null;
+  // a farm is chosen, so that the room pages load their rooms
+  KXDataManager.getInstance().setFarmOther('2001', '一号场');
+  vi.spyOn(KXDataManager.getInstance(), 'getFarmIdAwait').mockReturnValue('2001');
   kxRegisterPigfarmPages();
   demoServer.use(
     http.get('*/v1/taskStat/statTaskList', () =>
@@ -68,27 +95,35 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('the code of the rooms a page offers', () => {
   it.each([
-    ['the task list, every task it shows', 'KXHomeTaskWidget', {}, '配种', ['pig_mating', 'pig_weaning']],
+    [
+      'the task list, every task it shows',
+      'KXHomeTaskWidget',
+      {},
+      'pig_weaning',
+      ['pig_mating', 'pig_weaning'],
+    ],
     [
       'a room list',
       'KXBaseSelectRoomList',
       { permissionCode: '', state: { type: 'KXGroupFeedingSelectRoomListState' } },
-      '饲喂管理',
+      '二号楼',
       ['group_feeding'],
     ],
-    ['the cull rooms', 'KXOutRegisterRoomList', undefined, '淘汰标记', ['pig_culling']],
-    ['the room search', 'KXRoomListPigType', undefined, '空间导航', ['ANC_BINDING_SEARCH']],
+    ['the cull rooms', 'KXOutRegisterRoomList', undefined, '妊娠一舍', ['pig_culling']],
+    ['the room search', 'KXRoomListPigType', undefined, '妊娠一舍', ['ANC_BINDING_SEARCH']],
   ])(
     '%s: asked once the page has painted and is idle, never before',
-    async (_n, page, args, shown, codes) => {
+    async (_n, page, args, replied, codes) => {
       const nav = PageNavigator.root();
       render(<PageStackHost navigator={nav} />);
       act(() => void KXPageRegistry.push(nav, { page, args }));
-      await screen.findByText(shown);
+      // what the page shows once its reply is in, as a person waits for it
+      await screen.findByText(replied, {}, { timeout: 10_000 });
       // drawn, not yet painted: idle moments come and nothing is asked
       await idle();
       expect(loaded).toEqual([]);

@@ -1,9 +1,10 @@
 import { KXTextEditingValue, KXTextSelection } from '../../../kit/textfield/kx_text_editing_value';
 import {
+  kxReadNumberEdit,
   kxSayWhyPasteRefused,
   type KXTextInputFormatter,
 } from '../../../kit/textfield/kx_text_input_formatter';
-import { kxHalfWidth, kxNumberFaultText, kxTooManyDecimalsText } from '../../../kit/utils/kx_number_text';
+import { kxNumberFaultText, kxTooManyDecimalsText } from '../../../kit/utils/kx_number_text';
 import { KXNumberTextInputFormatter as KXLvkNumberFormatter } from '../../../contract/common/utils/kx_number_text_input_formatter';
 
 const NUMBER = /^(\d+\.?\d*|\.\d+)$/;
@@ -26,7 +27,9 @@ export class KXNumberTextInputFormatter implements KXTextInputFormatter {
   }
 
   formatEditUpdate(oldValue: KXTextEditingValue, newValue: KXTextEditingValue): KXTextEditingValue {
-    let text = kxHalfWidth(newValue.text);
+    const { value, refused } = kxReadNumberEdit(oldValue, newValue);
+    if (refused) return refused;
+    let text = value.text;
     let cursor = newValue.selection.extentOffset;
     if (text === '.') {
       text = '0.';

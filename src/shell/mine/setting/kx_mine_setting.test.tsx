@@ -134,6 +134,36 @@ describe('settings', () => {
     expect(receivedRequests(LOGOUT_PATH)).toHaveLength(1);
   });
 
+  it('注销账号 still running from a left visit is not sent again from a new one; the back stays free', async () => {
+    setFault(DESTROY_ACCOUNT_PATH, { kind: 'delay', ms: 1500 });
+    await openSetting();
+    const visit = () =>
+      act(
+        () =>
+          void PageNavigator.root().push({
+            settings: { name: 'KXMineSetting' },
+            build: () => <KXMineSetting />,
+          }),
+      );
+    // the page is visited from another, so that it can be left
+    visit();
+    const destroy = async () => {
+      await userEvent.click(screen.getAllByText('注销账号').at(-1)!);
+      await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    };
+    await destroy();
+    await waitFor(() => expect(receivedRequests(DESTROY_ACCOUNT_PATH)).toHaveLength(1));
+    act(() => PageNavigator.root().pop());
+    expect(PageNavigator.root().isHeld).toBe(false);
+    visit();
+    await destroy();
+    await settle();
+    expect(receivedRequests(DESTROY_ACCOUNT_PATH)).toHaveLength(1);
+    expect(PageNavigator.root().isHeld).toBe(false);
+    await waitFor(() => expect(logouts).toBe(1), { timeout: 5000 });
+    expect(receivedRequests(DESTROY_ACCOUNT_PATH)).toHaveLength(1);
+  });
+
   it.each([
     [
       'a refusal without a message',

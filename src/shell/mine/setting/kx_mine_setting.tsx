@@ -157,8 +157,9 @@ function Group({ rows }: { rows: Array<[string, () => void, ReactNode?]> }) {
 /** 设置: profile, account, enterprises, help, about, privacy terms, closing the account and log-out. */
 export function KXMineSetting() {
   const newVersion = useNewVersion();
-  // the page's own: a request it left running neither holds the back beneath it nor its next visit's tap
-  const { guard } = useKXSubmitGuard();
+  // the hold is the page's own, so a request it left running does not hold the back beneath it; the
+  // request is the account's, so a later visit does not send a second one while it runs
+  const { guard } = useKXSubmitGuard({ once: DESTROY_ACCOUNT_PATH });
   const mark = newVersion ? (
     <span style={{ display: 'flex', alignItems: 'center', marginRight: 4 }}>
       <span

@@ -60,7 +60,7 @@ const tool = new KXAptitdueTool();
  * Number rows take digits and points, no longer than a whole number holds exactly; a text that is no
  * whole number is not sent, and its row warns instead.
  */
-const NUMBER_TEXT = [KXNumberCharsFormatter.decimal, new KXLengthLimitingTextInputFormatter(15)];
+const NUMBER_TEXT = [KXNumberCharsFormatter.decimal, KXLengthLimitingTextInputFormatter.forNumber(15)];
 
 type TextKey =
   | 'farmName'

@@ -10,7 +10,7 @@ import { kxLvkConfirmBox } from '../../../common/widgets/kx_lvk_confirm';
 /** The count inputs: digits only, at most 12. */
 export const KX_COUNT_FORMATTERS = [
   KXNumberCharsFormatter.digits,
-  new KXLengthLimitingTextInputFormatter(12),
+  KXLengthLimitingTextInputFormatter.forNumber(12),
 ];
 
 /**

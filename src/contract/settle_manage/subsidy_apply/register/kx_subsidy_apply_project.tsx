@@ -27,7 +27,7 @@ import {
 
 const DARK = '#313131';
 const GREY = '#989BA1';
-const AMOUNT_RULES = [new KXLengthLimitingTextInputFormatter(12), new KXNumberTextInputFormatter(2)];
+const AMOUNT_RULES = [KXLengthLimitingTextInputFormatter.forNumber(12), new KXNumberTextInputFormatter(2)];
 const inset = (margin: string) => (
   <div role="separator" style={{ height: 1, background: '#EEEEEE', margin }} />
 );
