@@ -181,6 +181,53 @@ describe('a room in a portrait window', () => {
   });
 });
 
+describe('位置变动 in a portrait window', () => {
+  test('离栏舍: the 入栏栏位 sheet takes its share of the turned page; a big pen chosen by finger and 确认 tapped', async () => {
+    const { page } = await suite.open(PORTRAIT);
+    await logIn(page, { tab: '应用' });
+    await page.getByRole('tab', { name: '应用' }).click();
+    await page.getByRole('button', { name: '母猪管理', exact: true }).click();
+    await page.getByRole('button', { name: '位置变动', exact: true }).click();
+    await page.getByRole('heading', { name: '位置变动' }).waitFor();
+    await page.getByText('离栏舍').click();
+    await page.getByRole('button', { name: '一号楼' }).click();
+    await page.getByRole('button', { name: '妊娠一舍' }).click();
+    await page
+      .getByTestId('kx-pen-map-big')
+      .locator('[data-kx-hit="pen"]')
+      .first()
+      .waitFor({ timeout: 20000 });
+    expect(await pageLayout(page)).toEqual({ width: 844, height: 390, turned: true });
+    const fold = page.getByRole('button', { name: '收起功能面板' });
+    if (await fold.isVisible()) await fold.click();
+
+    const pens = roomOf('1001').penList as Json[];
+    const stall = pens.findIndex(
+      (p) => p.locUnit === 'PEN_FIXED' && (p.pigList as Json[] | undefined)?.length,
+    );
+    const target = pens.find((p) => p.locUnit === 'PEN_BIG')!;
+    await fingerTapCell(page, stall);
+    await page.getByText('已选：1 头').waitFor();
+    await page.getByRole('button', { name: '请选择入栏栏位' }).click();
+    const sheet = page.getByRole('dialog', { name: '入栏栏位' });
+    const pen = sheet.getByRole('button', { name: String(target.penName), exact: true });
+    await pen.waitFor({ timeout: 10000 });
+    // 266/375 of the page's 390, at the page's bottom, with 取消 and 确认 on it
+    const box = await boxOf(sheet);
+    expect(Math.round(box.bottom - box.top)).toBe(Math.round((390 * 266) / 375));
+    expect(Math.round(box.bottom)).toBe(390);
+    expect(await onScreen(page, sheet.getByRole('button', { name: '取消' }))).toBe(true);
+    const confirm = sheet.getByRole('button', { name: '确认' });
+    expect(await onScreen(page, confirm)).toBe(true);
+    await pen.click();
+    await confirm.click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.getByRole('button', { name: '请选择入栏栏位' }).textContent())
+      .toContain(`妊娠一舍-${String(target.penName)}`);
+  });
+});
+
 describe('the pig card in a portrait window', () => {
   test('a long press on a sow opens her card; a finger swiped to the right across it steps to the next sow, whose archive fits the page', async () => {
     const { page } = await suite.open(PORTRAIT);
