@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { kxPageBoxPlugin } from './scripts/eslint_page_box.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', 'android', 'ios', 'e2e/.artifacts'] },
@@ -17,6 +18,13 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
     },
+  },
+  {
+    // the app is sized by its page's box; only the platform layer reads the window's
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/test/**', '**/*.test.{ts,tsx}'],
+    plugins: { 'kx-page-box': kxPageBoxPlugin },
+    rules: { 'kx-page-box/no-window-size': 'error' },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

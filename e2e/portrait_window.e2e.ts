@@ -231,6 +231,53 @@ describe('a room in a portrait window', () => {
   });
 });
 
+describe('位置变动 in a portrait window', () => {
+  test('离栏舍: the 入栏栏位 sheet takes its share of the turned page; a big pen chosen by finger and 确认 tapped', async () => {
+    const { page } = await suite.open(PORTRAIT);
+    await logIn(page, { tab: '应用' });
+    await page.getByRole('tab', { name: '应用' }).click();
+    await page.getByRole('button', { name: '母猪管理', exact: true }).click();
+    await page.getByRole('button', { name: '位置变动', exact: true }).click();
+    await page.getByRole('heading', { name: '位置变动' }).waitFor();
+    await page.getByText('离栏舍').click();
+    await page.getByRole('button', { name: '一号楼' }).click();
+    await page.getByRole('button', { name: '妊娠一舍' }).click();
+    await page
+      .getByTestId('kx-pen-map-big')
+      .locator('[data-kx-hit="pen"]')
+      .first()
+      .waitFor({ timeout: 20000 });
+    expect(await pageLayout(page)).toEqual({ width: 844, height: 390, turned: true });
+    const fold = page.getByRole('button', { name: '收起功能面板' });
+    if (await fold.isVisible()) await fold.click();
+
+    const pens = roomOf('1001').penList as Json[];
+    const stall = pens.findIndex(
+      (p) => p.locUnit === 'PEN_FIXED' && (p.pigList as Json[] | undefined)?.length,
+    );
+    const target = pens.find((p) => p.locUnit === 'PEN_BIG')!;
+    await fingerTapCell(page, stall);
+    await page.getByText('已选：1 头').waitFor();
+    await page.getByRole('button', { name: '请选择入栏栏位' }).click();
+    const sheet = page.getByRole('dialog', { name: '入栏栏位' });
+    const pen = sheet.getByRole('button', { name: String(target.penName), exact: true });
+    await pen.waitFor({ timeout: 10000 });
+    // 266/375 of the page's 390, at the page's bottom, with 取消 and 确认 on it
+    const box = await boxOf(sheet);
+    expect(Math.round(box.bottom - box.top)).toBe(Math.round((390 * 266) / 375));
+    expect(Math.round(box.bottom)).toBe(390);
+    expect(await onScreen(page, sheet.getByRole('button', { name: '取消' }))).toBe(true);
+    const confirm = sheet.getByRole('button', { name: '确认' });
+    expect(await onScreen(page, confirm)).toBe(true);
+    await pen.click();
+    await confirm.click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.getByRole('button', { name: '请选择入栏栏位' }).textContent())
+      .toContain(`妊娠一舍-${String(target.penName)}`);
+  });
+});
+
 describe('the pig card in a portrait window', () => {
   test('a long press on a sow opens her card; a finger swiped to the right across it steps to the next sow, whose archive fits the page', async () => {
     const { page } = await suite.open(PORTRAIT);
@@ -408,4 +455,95 @@ describe('the first row of pens under the bars', () => {
     expect(await pageLayout(page)).toEqual({ width: 844, height: 390, turned: false });
     await firstRowClear(page);
   });
+});
+
+/**
+ * The minimap against the map's right edge and the bottom bar's top, the frame's centre, and the plan
+ * point at that centre as the minimap shows it beside the one the big view shows at the centre of the
+ * map between the bars, all in page axes.
+ */
+const minimapFit = (page: Page) =>
+  measure<{
+    right: number;
+    bottom: number;
+    frame: { x: number; y: number };
+    onMinimap: { x: number; y: number };
+    onMap: { x: number; y: number };
+  }>(
+    page,
+    `
+    const map = pageBox(document.querySelector('[data-pen-map]'));
+    const mini = pageBox(document.querySelector('[data-testid="kx-pen-map-small"]'));
+    const frame = pageBox(document.querySelector('[data-testid="kx-pen-map-frame"]'));
+    const planEl = document.querySelector('[data-testid="kx-pen-map-big"] [data-plan]');
+    const plan = pageBox(planEl);
+    const w = Number(planEl.dataset.contentWidth);
+    const h = Number(planEl.dataset.contentHeight);
+    const bottomBars = document.querySelectorAll('.kx-map-bars')[1];
+    const bars = [...bottomBars.querySelectorAll('*')].filter(painted).map(pageBox).filter((r) => r.right - r.left > 64);
+    const barTop = Math.min(...bars.map((r) => r.top));
+    const at = { x: (frame.left + frame.right) / 2, y: (frame.top + frame.bottom) / 2 };
+    const centre = { x: (map.left + map.right) / 2, y: (map.top + barTop) / 2 };
+    return {
+      // "|| 0": a rounded -0.4 is -0, which no expected 0 equals
+      right: Math.round(map.right - mini.right) || 0,
+      bottom: Math.round(barTop - mini.bottom) || 0,
+      frame: at,
+      onMinimap: { x: ((at.x - mini.left) / (mini.right - mini.left)) * w, y: ((at.y - mini.top) / (mini.bottom - mini.top)) * h },
+      onMap: { x: ((centre.x - plan.left) / (plan.right - plan.left)) * w, y: ((centre.y - plan.top) / (plan.bottom - plan.top)) * h },
+    };`,
+  );
+
+/** Whether the frame marks the part of the plan the big view shows between the bars, to half a plan pixel. */
+function frameMarksMap(fit: Awaited<ReturnType<typeof minimapFit>>) {
+  expect(fit.onMinimap.x).toBeCloseTo(fit.onMap.x, 0);
+  expect(fit.onMinimap.y).toBeCloseTo(fit.onMap.y, 0);
+}
+
+// phones from 360 to 430 on the short side, held upright (the room turned) and sideways
+const minimapWindows: [number, number][] = [
+  [360, 780],
+  [780, 360],
+  [375, 812],
+  [390, 844],
+  [844, 390],
+  [412, 915],
+  [430, 932],
+  [932, 430],
+];
+const minimapCases = ['pig_mating', 'pig_heat'].flatMap((code) =>
+  minimapWindows.map(([width, height]) => [code, width, height] as const),
+);
+
+describe('the minimap', () => {
+  test.each(minimapCases)(
+    '%s at %ix%i: bottom-right of the map on the bottom bar; a tap centres the frame there and the big view follows',
+    async (code, width, height) => {
+      const page = await openBarredRoom({ width, height }, code);
+      expect((await pageLayout(page)).turned).toBe(height > width);
+      await expect
+        .poll(async () => {
+          const { right, bottom } = await minimapFit(page);
+          return { right, bottom };
+        })
+        .toEqual({ right: 0, bottom: 0 });
+      frameMarksMap(await minimapFit(page));
+
+      // right of the frame, which lies at the minimap's left edge
+      const mini = await boxOf(page.getByTestId('kx-pen-map-small'));
+      const tapAt = {
+        x: mini.left + 0.75 * (mini.right - mini.left),
+        y: mini.top + 0.5 * (mini.bottom - mini.top),
+      };
+      const at = await windowPoint(page, tapAt.x, tapAt.y);
+      await page.touchscreen.tap(at.x, at.y);
+      await expect
+        .poll(async () => {
+          const { frame } = await minimapFit(page);
+          return Math.hypot(frame.x - tapAt.x, frame.y - tapAt.y);
+        })
+        .toBeLessThan(1);
+      frameMarksMap(await minimapFit(page));
+    },
+  );
 });

@@ -116,7 +116,7 @@ function KxFosterPenSelectDialog({
         left: 0,
         right: 0,
         bottom: 0,
-        height: `${(532 / 750) * 100}vh`,
+        height: `${(532 / 750) * 100}%`,
         display: 'flex',
         flexDirection: 'column',
         background: '#F5F5F5',

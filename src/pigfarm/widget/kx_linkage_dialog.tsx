@@ -76,7 +76,7 @@ export function KXLinkageDialog(p: KXLinkageDialogProps) {
   });
 
   return (
-    <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0, height: `${(266 / 375) * 100}vh` }}>
+    <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0, height: `${(266 / 375) * 100}%` }}>
       {KXWidget.safeArea(
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: c.colorF5F5F5 }}>
           <div

@@ -100,11 +100,14 @@ describe('plan and minimap sizes', () => {
   });
 
   it.each([
-    [{ width: 1200, height: 300 }, { width: 812, height: 375 }, 7.4],
-    [{ width: 600, height: 300 }, { width: 812, height: 375 }, 3.7],
-    [{ width: 100, height: 100 }, { width: 812, height: 375 }, 1],
-  ])('divisor for plan %j on screen %j is %s', (plan, sc, rate) => {
-    expect(kxSmallScaleRate(plan, sc)).toBe(rate);
+    [{ width: 1200, height: 300 }, { width: 812, height: 375 }, 1, 7.4],
+    [{ width: 600, height: 300 }, { width: 812, height: 375 }, 1, 3.7],
+    [{ width: 100, height: 100 }, { width: 812, height: 375 }, 1, 1],
+    [{ width: 100, height: 285 }, { width: 812, height: 375 }, 1, 1.1],
+    // at 915 x 412 the bars' 96 CSS pixels are 87.4 logical ones: 287.6 are left for the plan
+    [{ width: 100, height: 285 }, { width: 915 / (412 / 375), height: 375 }, 412 / 375, 1],
+  ])('divisor for plan %j on screen %j at scale %s is %s', (plan, sc, k, rate) => {
+    expect(kxSmallScaleRate(plan, sc, k)).toBe(rate);
   });
 
   it.each([

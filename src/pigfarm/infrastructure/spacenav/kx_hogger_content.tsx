@@ -291,7 +291,7 @@ export function KXHoggerContent({
     };
   } else geometry.current.pens = penList;
   const { plan, places } = geometry.current;
-  const rate = useMemo(() => kxSmallScaleRate(plan, screen), [plan, screen]);
+  const rate = useMemo(() => kxSmallScaleRate(plan, screen, k), [plan, screen, k]);
   const bottom = baseTaskLayout.bottomLayout() != null ? BOTTOM_BAR_HEIGHT : 0;
 
   // Another room starts at the top-left below the bars, unzoomed; a reload of the same room keeps the view,
@@ -331,6 +331,7 @@ export function KXHoggerContent({
   const latest = useRef({
     view,
     plan,
+    k,
     screen,
     rate,
     bottom,
@@ -338,7 +339,7 @@ export function KXHoggerContent({
     penClickCallBack,
     penLongPressCallBack,
   });
-  latest.current = { view, plan, screen, rate, bottom, penList, penClickCallBack, penLongPressCallBack };
+  latest.current = { view, plan, k, screen, rate, bottom, penList, penClickCallBack, penLongPressCallBack };
   const gestureStart = useRef({ previousScale: 1, normalized: { x: 0, y: 0 } });
   const lastTap = useRef(0);
 
@@ -352,7 +353,7 @@ export function KXHoggerContent({
     };
   };
   const updateBig = (focal: KXPoint, g: number) => {
-    const { plan: pl, screen: sc, rate: r, bottom: b } = latest.current;
+    const { plan: pl, k: kk, screen: sc, rate: r, bottom: b } = latest.current;
     const { previousScale, normalized } = gestureStart.current;
     const scale = kxClampScale(g * previousScale);
     const frameScale = 1 / scale;
@@ -362,6 +363,7 @@ export function KXHoggerContent({
       scale,
       sc,
       b,
+      kk,
     );
     setView({
       scale,
@@ -399,7 +401,7 @@ export function KXHoggerContent({
     },
   });
 
-  const frameBase = kxSmallFrameSize(screen, rate, bottom);
+  const frameBase = kxSmallFrameSize(screen, rate, bottom, k);
   const frameStart = useRef({ previousScale: 1, normalized: { x: 0, y: 0 } });
   const setFrame = (frameScale: number, frameOffset: KXPoint) => {
     const scale = 1 / frameScale;
@@ -426,10 +428,10 @@ export function KXHoggerContent({
       };
     },
     onUpdate: (focal, g) => {
-      const { plan: pl, screen: sc, rate: r, bottom: b } = latest.current;
+      const { plan: pl, k: kk, screen: sc, rate: r, bottom: b } = latest.current;
       const { previousScale, normalized } = frameStart.current;
       const frameScale = kxClampScale(g * previousScale);
-      const base = kxSmallFrameSize(sc, r, b);
+      const base = kxSmallFrameSize(sc, r, b, kk);
       const size = { width: base.width * frameScale, height: base.height * frameScale };
       setFrame(
         frameScale,
@@ -447,8 +449,8 @@ export function KXHoggerContent({
     onStart: () => {},
     onUpdate: () => {},
     onTap: (at) => {
-      const v = latest.current.view;
-      const base = kxSmallFrameSize(latest.current.screen, latest.current.rate, latest.current.bottom);
+      const { view: v, k: kk, screen: sc, rate: r, bottom: b } = latest.current;
+      const base = kxSmallFrameSize(sc, r, b, kk);
       setFrame(
         v.frameScale,
         kxMinimapFrameAt(at, { width: base.width * v.frameScale, height: base.height * v.frameScale }),
@@ -481,7 +483,15 @@ export function KXHoggerContent({
       data-pen-map=""
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none' }}
     >
-      <div style={{ transform: `scale(${k})`, transformOrigin: '0 0', width: screen.width, height: '100%' }}>
+      {/* the map's box in logical pixels: once scaled by k it covers the map, and no more */}
+      <div
+        style={{
+          transform: `scale(${k})`,
+          transformOrigin: '0 0',
+          width: `${100 / k}%`,
+          height: `${100 / k}%`,
+        }}
+      >
         <div
           data-testid="kx-pen-map-big"
           data-scale={view.scale}
@@ -516,7 +526,8 @@ export function KXHoggerContent({
             style={{
               position: 'absolute',
               right: 0,
-              bottom: BOTTOM_BAR_HEIGHT,
+              // it stands on the bottom bar, which keeps its CSS height at any scale
+              bottom: BOTTOM_BAR_HEIGHT / k,
               width: plan.width / rate,
               height: plan.height / rate,
               background: 'rgba(8, 16, 29, 0.467)',

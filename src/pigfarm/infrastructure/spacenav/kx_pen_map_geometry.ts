@@ -4,7 +4,7 @@ import type { KXPenModel } from '../../../common/space/kx_pen_model';
 export const PLAN_UNIT = 0.06;
 export const MIN_PLAN_WIDTH = 600;
 export const MIN_PLAN_HEIGHT = 300;
-/** Heights the room page keeps above (app bar) and below (bottom bar) the map. */
+/** Heights the room page keeps above (app bar) and below (bottom bar) the map, in CSS pixels at any scale. */
 export const APP_BAR_HEIGHT = 44;
 export const BOTTOM_BAR_HEIGHT = 52;
 export const MIN_SCALE = 0.1;
@@ -80,15 +80,19 @@ export function kxPlanSize(pens: readonly KXPenModel[], rects = pens.map(kxPenRe
   return { width, height };
 }
 
+/**
+ * The screen's height less the bars, in logical pixels of a layer scaled by k: the bars are not scaled, so
+ * in that layer they are their CSS heights over k.
+ */
+const kxBetweenBars = (screen: KXSize, bottom: number, k: number) =>
+  screen.height - (APP_BAR_HEIGHT + bottom) / k;
+
 /** The first of 1, 1.1, 1.2 ... that fits the plan into a fifth of the screen's width and the map's height. */
-export function kxSmallScaleRate(plan: KXSize, screen: KXSize): number {
+export function kxSmallScaleRate(plan: KXSize, screen: KXSize, k: number): number {
+  const height = kxBetweenBars(screen, BOTTOM_BAR_HEIGHT, k);
   for (let tenths = 10; ; tenths++) {
     const rate = tenths / 10;
-    if (
-      plan.width / rate <= 0.2 * screen.width &&
-      plan.height / rate <= screen.height - APP_BAR_HEIGHT - BOTTOM_BAR_HEIGHT
-    )
-      return rate;
+    if (plan.width / rate <= 0.2 * screen.width && plan.height / rate <= height) return rate;
     if (tenths > 100000) return rate;
   }
 }
@@ -124,20 +128,17 @@ export function kxBigClampOffset(
   scale: number,
   screen: KXSize,
   bottom: number,
+  k: number,
 ): KXPoint {
   return {
     x: clamp(o.x, -plan.width * scale + 0.3 * screen.width, 0.7 * screen.width),
-    y: clamp(
-      o.y,
-      -plan.height * scale + 0.3 * screen.height,
-      0.7 * (screen.height - APP_BAR_HEIGHT - bottom),
-    ),
+    y: clamp(o.y, -plan.height * scale + 0.3 * screen.height, 0.7 * kxBetweenBars(screen, bottom, k)),
   };
 }
 
 /** The minimap frame's base size: the visible map area shrunk by the minimap divisor. */
-export function kxSmallFrameSize(screen: KXSize, rate: number, bottom: number): KXSize {
-  return { width: screen.width / rate, height: (screen.height - APP_BAR_HEIGHT - bottom) / rate };
+export function kxSmallFrameSize(screen: KXSize, rate: number, bottom: number, k: number): KXSize {
+  return { width: screen.width / rate, height: kxBetweenBars(screen, bottom, k) / rate };
 }
 
 /** Keeps the frame mostly inside the minimap while dragging it. */

@@ -312,7 +312,7 @@ const SHEET: CSSProperties = {
   left: 0,
   right: 0,
   bottom: 0,
-  height: `${(266 / 375) * 100}vh`,
+  height: `${(266 / 375) * 100}%`,
 };
 const SHEET_BODY: CSSProperties = {
   height: '100%',

@@ -240,7 +240,7 @@ export function KXLocationChooseDialog({ location, callback }: KXLocationChooseD
     <div
       role="dialog"
       aria-label="选择位置"
-      style={{ position: 'fixed', left: 0, right: 0, bottom: 0, height: `${(308 / 667) * 100}vh` }}
+      style={{ position: 'fixed', left: 0, right: 0, bottom: 0, height: `${(308 / 667) * 100}%` }}
     >
       {KXWidget.safeArea(
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
