@@ -162,8 +162,11 @@ async function openTurnedMatingRoom(window = PORTRAIT): Promise<Page> {
   await page.getByTestId('kx-pen-map-big').locator('[data-kx-hit="pen"]').first().waitFor({ timeout: 20000 });
   // the room is laid out in landscape, in a box the size of the window on its side
   expect(await pageLayout(page)).toEqual({ width: window.height, height: window.width, turned: true });
-  const room = await boxOf(page.getByTestId('kx-hoggery-space'));
-  expect(Object.values(room).map(Math.round)).toEqual([0, 0, window.height, window.width]);
+  // the page may still be sliding in from its push
+  const room = page.getByTestId('kx-hoggery-space');
+  await expect
+    .poll(async () => Object.values(await boxOf(room)).map(Math.round))
+    .toEqual([0, 0, window.height, window.width]);
   await page.getByRole('button', { name: '收起功能面板' }).click();
   await expect.poll(async () => (await demo.received('v1/task/pigTaskInfo')).length).toBeGreaterThan(0);
   return page;
