@@ -339,36 +339,38 @@ const nursingStall = () =>
       demoPigCard(String(pigOf(i).pigKxId)).pigStatus === '4',
   );
 
-const cardOpeners: [string, (page: Page, pen: number) => Promise<Locator>][] = [
-  ['a long press on her stall', fingerLongPress],
-  [
-    'a hit of the room’s pig search',
-    async (page, pen) => {
-      const code = String(pigOf(pen).herdCode);
-      await fingerTap(page, page.getByRole('button', { name: '搜索猪只' }));
-      await typeKeys(page, code.replace(/\D/g, ''));
-      const place = new RegExp(`妊娠一舍-${String(pens()[pen]!.penName)}(?!\\d)`);
-      const hit = page
-        .getByRole('button')
-        .filter({ hasText: `编码 ${code}` })
-        .filter({ hasText: place });
-      await fingerTap(page, hit);
-      return page.locator('[data-kx-route=KxInfoCard]');
-    },
-  ],
+type CardOpener = (page: Page, pen: number) => Promise<Locator>;
+
+const byRoomSearch: CardOpener = async (page, pen) => {
+  const code = String(pigOf(pen).herdCode);
+  await fingerTap(page, page.getByRole('button', { name: '搜索猪只' }));
+  await typeKeys(page, code.replace(/\D/g, ''));
+  const place = new RegExp(`妊娠一舍-${String(pens()[pen]!.penName)}(?!\\d)`);
+  const hit = page
+    .getByRole('button')
+    .filter({ hasText: `编码 ${code}` })
+    .filter({ hasText: place });
+  await fingerTap(page, hit);
+  return page.locator('[data-kx-route=KxInfoCard]');
+};
+
+const cardOpeners: [string, { width: number; height: number }, CardOpener][] = [
+  ['a long press on her stall', NARROW, fingerLongPress],
+  ['a hit of the room’s pig search', NARROW, byRoomSearch],
+  ['a hit of the room’s pig search', { width: 430, height: 932 }, byRoomSearch],
 ];
 
-describe('the sow’s card on a narrow phone held upright', () => {
+describe('the sow’s card on a phone held upright', () => {
   test.each(cardOpeners)(
-    'opened by %s, her left panel fits the page and 查看更多 opens her archive under a finger',
-    async (_name, openCard) => {
-      const page = await openTurnedMatingRoom(NARROW);
+    'opened by %s in a %o window, her left panel fits the page and 查看更多 opens her archive under a finger',
+    async (_name, window, openCard) => {
+      const page = await openTurnedMatingRoom(window);
       const pen = nursingStall();
       expect(pen).toBeGreaterThanOrEqual(0);
       const card = await openCard(page, pen);
       await card.getByText(String(pigOf(pen).herdCode)).waitFor({ timeout: 10000 });
       await card.getByText('断奶头数').waitFor();
-      expect(await pageLayout(page)).toEqual({ width: 780, height: 360, turned: true });
+      expect(await pageLayout(page)).toEqual({ width: window.height, height: window.width, turned: true });
       expect(await onScreen(page, card.getByTestId('kx-fix-pen-left'))).toBe(true);
       const more = card.getByRole('button', { name: '查看更多' });
       expect(await onScreen(page, more)).toBe(true);
