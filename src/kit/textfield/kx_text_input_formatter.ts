@@ -214,15 +214,9 @@ export class KXNumberCharsFormatter implements KXTextInputFormatter {
   }
 
   formatEditUpdate(oldValue: KXTextEditingValue, edited: KXTextEditingValue): KXTextEditingValue {
-    const {
-      value: newValue,
-      pasted,
-      fault,
-      refused,
-    } = kxReadNumberEdit(oldValue, edited, {
-      whole: this.whole,
-    });
-    if (refused) return refused;
+    const read = kxReadNumberEdit(oldValue, edited, { whole: this.whole });
+    if (read.refused) return read.refused;
+    const { value: newValue, pasted, fault } = read;
     const filtered = this.filter.formatEditUpdate(oldValue, newValue);
     if (filtered === newValue) {
       // digits and points only, but no number: "1.2.3" pasted would otherwise be refused without a word

@@ -36,8 +36,9 @@ function validatorOf(headers: Headers): string | null {
  * it whole (200), which starts the file over, and a partial reply (206) is appended only with the right
  * Content-Range and the same validator. Without a validator nothing tells two packages apart, so nothing
  * is resumed. A resumed request that fails at the network (a host that does not allow If-Range across
- * origins) drops the partial file and its record, so the download is never stuck resuming there. A download is done only when the file holds exactly the announced size. The version reply
- * carries no digest of the package, so length, completeness and the validator are all there is to check.
+ * origins) drops the partial file and its record, so the download is never stuck resuming there. A
+ * download is done only when the file holds exactly the announced size. The version reply carries no
+ * digest of the package, so length, completeness and the validator are all there is to check.
  */
 export class DownLoadManage {
   private static _instance?: DownLoadManage;

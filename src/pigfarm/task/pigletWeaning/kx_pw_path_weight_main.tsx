@@ -139,6 +139,13 @@ const HEADINGS = ['栏位', '耳号', '断奶总头数', '次品头数', '窝均
 // 栏位 and 耳号 stay in sight while the table scrolls sideways beside the keyboard
 const KEPT = { flex: 'none', width: 96 * 2 } as const;
 const HEAD_GREY = '#F5F5F5';
+// the hint and unit of each input column: 断奶总头数, 次品头数, 窝均重, 窝总重
+const INPUTS = [
+  ['0', '头'],
+  ['0', '头'],
+  ['0.00', 'kg'],
+  ['0.00', 'kg'],
+] as const;
 
 function WeanTypeCell({ record, onChange }: { record: KXPigletWeaningModel; onChange: () => void }) {
   const nav = useNavigator();
@@ -262,7 +269,7 @@ export function KXPWPathWeightDetail({ records }: { records: KXPigletWeaningMode
           style={{
             display: 'flex',
             height: 40,
-            background: '#F5F5F5',
+            background: HEAD_GREY,
             fontSize: 13,
             color: '#989BA1',
             position: 'relative',
@@ -309,18 +316,11 @@ export function KXPWPathWeightDetail({ records }: { records: KXPigletWeaningMode
                 {r.earno || '-'}
               </div>
             </KXKeptCells>
-            <div role="cell" style={cell}>
-              {input(rows[i]!, 0, '0', '头')}
-            </div>
-            <div role="cell" style={cell}>
-              {input(rows[i]!, 1, '0', '头')}
-            </div>
-            <div role="cell" style={cell}>
-              {input(rows[i]!, 2, '0.00', 'kg')}
-            </div>
-            <div role="cell" style={cell}>
-              {input(rows[i]!, 3, '0.00', 'kg')}
-            </div>
+            {INPUTS.map(([hint, suffix], c) => (
+              <div key={c} role="cell" style={cell}>
+                {input(rows[i]!, c, hint, suffix)}
+              </div>
+            ))}
             <div role="cell" style={cell}>
               <WeanTypeCell record={r} onChange={redraw} />
             </div>
