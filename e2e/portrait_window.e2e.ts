@@ -221,6 +221,9 @@ describe('a room in a portrait window', () => {
     expect((await pageLayout(page)).turned).toBe(true);
     await fingerTap(page, card.getByRole('button', { name: '返回' }));
     await card.waitFor({ state: 'detached' });
+    // the press was released over the card; the map's next tap is still a tap
+    await fingerTapCell(page, pressed!);
+    await page.getByLabel('已选：2 头').waitFor();
 
     const next = page.getByRole('button', { name: '下一步' });
     await next.waitFor();

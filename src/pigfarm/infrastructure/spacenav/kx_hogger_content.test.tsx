@@ -505,6 +505,20 @@ describe('taps', () => {
     expect(onLong).toHaveBeenCalledTimes(longPresses);
   });
 
+  it('a press whose release the map never saw leaves the next tap a tap', () => {
+    const m = mount(
+      roomOf(
+        pen('PEN_FIXED', 0, 0, 1000, 2000, [withTask]),
+        pen('PEN_FIXED', 1000, 0, 1000, 2000, [withTask]),
+      ),
+    );
+    // released over a card that opened above the map
+    fireEvent.pointerDown(cellFrame(0), { pointerId: 1, clientX: 5, clientY: 5 });
+    tap(cellFrame(1));
+    tap(cellFrame(0));
+    expect(m.clicks).toEqual([1, 0]);
+  });
+
   it('a tap on a top badge does not reach the pen', () => {
     const m = mount(roomOf(pen('PEN_FIXED', 0, 0, 1000, 2000, [withTask])));
     act(() => {

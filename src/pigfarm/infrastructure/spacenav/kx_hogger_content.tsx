@@ -187,6 +187,12 @@ export function usePointerGesture(handlers: {
       e.stopPropagation();
       const p = local(e, e.currentTarget);
       let g = ref.current;
+      // a pointer that is down again lifted where the map did not see it (a mouse released over the
+      // card its long press opened): that gesture is over, and this press starts a new one
+      if (g?.pointers.has(e.pointerId)) {
+        cancelLongPress(g);
+        g = ref.current = null;
+      }
       if (!g || g.pointers.size === 0) {
         g = ref.current = {
           pointers: new Map(),
