@@ -1,6 +1,6 @@
 /**
- * A page and its sheets take their size from the page's box. The window's size, and CSS units that are
- * a share of it, are the page's box only while the app is not turned in its window.
+ * A page and its sheets take their size from the page's box. The window's size and shape, and CSS units
+ * that are a share of it, are the page's box only while the app is not turned in its window.
  */
 
 // vh, vw, vi, vb, vmin, vmax and their small, large and dynamic forms (svh, lvw, dvmax ...)
@@ -22,6 +22,30 @@ const WINDOW_SIZE = new Set([
 const WINDOW = new Set(['window', 'globalThis', 'self']);
 const DOCUMENT_BOXES = new Set(['documentElement', 'body', 'scrollingElement']);
 const BOX_SIZE = /^(?:client|offset|scroll)(?:Height|Width)$/;
+// a media feature of the window's shape: its orientation, size or aspect ratio
+const WINDOW_MEDIA =
+  /(?:^|[\s(,])(?:(?:min|max)-)?(?:device-)?(?:orientation|width|height|aspect-ratio)\s*[:<>=]/i;
+// a type assertion or a non-null mark leaves the value it wraps
+const WRAPPERS = new Set([
+  'TSAsExpression',
+  'TSSatisfiesExpression',
+  'TSNonNullExpression',
+  'TSTypeAssertion',
+]);
+
+/** The expression that stands for `node` once its type assertions and non-null marks are taken off. */
+function unwrapped(node) {
+  while (WRAPPERS.has(node.parent.type) && node.parent.expression === node) node = node.parent;
+  return node;
+}
+
+/** The text of a string or template argument; undefined for any other. */
+function textOf(node) {
+  if (node?.type === 'Literal' && typeof node.value === 'string') return node.value;
+  if (node?.type === 'TemplateLiteral')
+    return node.quasis.map((q) => q.value.cooked ?? q.value.raw).join(' ');
+  return undefined;
+}
 
 const nameOf = (member) =>
   member.computed
@@ -45,6 +69,8 @@ export const noWindowSize = {
       unit: 'The viewport unit in "{{text}}" is a share of the window, not of the page: size by the page box (a %, or kxPageViewport).',
       window:
         "{{what}} is the window's size, not the page's: take the page's box from src/platform/page_turn.ts.",
+      media:
+        "matchMedia('{{text}}') asks the window's shape, not the page's: take the page's box and orientation from src/platform/page_turn.ts.",
     },
     schema: [],
   },
@@ -54,26 +80,49 @@ export const noWindowSize = {
         context.report({ node, messageId: 'unit', data: { text } });
     };
     const reportWindow = (node, what) => context.report({ node, messageId: 'window', data: { what } });
-    /** A read of the window's size through `id`, the global window, or of the document's box. */
-    const checkRead = (id, global) => {
-      const parent = id.parent;
-      if (parent.type === 'MemberExpression' && parent.object === id) {
+    /** A call of matchMedia through `callee` with a media query of the window's shape. */
+    const checkMedia = (callee) => {
+      const expr = unwrapped(callee);
+      const call = expr.parent;
+      if (call.type !== 'CallExpression' || call.callee !== expr) return;
+      const text = textOf(call.arguments[0]);
+      if (text !== undefined && WINDOW_MEDIA.test(text))
+        context.report({ node: call, messageId: 'media', data: { text } });
+    };
+    const seen = new Set();
+    /**
+     * A read of the window's size through `node`, the global window (or an alias of it), or of the
+     * document's box.
+     */
+    const checkRead = (node, global) => {
+      if (seen.has(node)) return;
+      seen.add(node);
+      const expr = unwrapped(node);
+      const parent = expr.parent;
+      if (parent.type === 'MemberExpression' && parent.object === expr) {
         const prop = nameOf(parent);
-        if (WINDOW.has(global) && WINDOW_SIZE.has(prop)) reportWindow(parent, `${global}.${prop}`);
+        if (WINDOW.has(global)) {
+          if (WINDOW_SIZE.has(prop)) reportWindow(parent, `${global}.${prop}`);
+          else if (WINDOW.has(prop) || prop === 'document') checkRead(parent, prop);
+          else if (prop === 'matchMedia') checkMedia(parent);
+        }
         if (global === 'document' && DOCUMENT_BOXES.has(prop)) {
-          const outer = parent.parent;
-          const size =
-            outer.type === 'MemberExpression' && outer.object === parent ? nameOf(outer) : undefined;
+          const box = unwrapped(parent);
+          const outer = box.parent;
+          const size = outer.type === 'MemberExpression' && outer.object === box ? nameOf(outer) : undefined;
           if (size && BOX_SIZE.test(size)) reportWindow(outer, `document.${prop}.${size}`);
         }
-      } else if (
-        parent.type === 'VariableDeclarator' &&
-        parent.init === id &&
-        parent.id.type === 'ObjectPattern'
-      ) {
-        for (const p of parent.id.properties) {
-          const key = p.type === 'Property' && !p.computed ? (p.key.name ?? p.key.value) : undefined;
-          if (WINDOW.has(global) && WINDOW_SIZE.has(key)) reportWindow(p, `${global}.${key}`);
+      } else if (parent.type === 'VariableDeclarator' && parent.init === expr) {
+        if (parent.id.type === 'ObjectPattern') {
+          for (const p of parent.id.properties) {
+            const key = p.type === 'Property' && !p.computed ? (p.key.name ?? p.key.value) : undefined;
+            if (WINDOW.has(global) && WINDOW_SIZE.has(key)) reportWindow(p, `${global}.${key}`);
+          }
+        } else if (parent.id.type === 'Identifier') {
+          // an alias reads what the global does
+          for (const variable of context.sourceCode.getDeclaredVariables(parent))
+            for (const r of variable.references)
+              if (r.isRead() && r.identifier !== parent.id) checkRead(r.identifier, global);
         }
       }
     };
@@ -96,6 +145,7 @@ export const noWindowSize = {
           for (const r of globalReads(scope, name)) reportWindow(r.identifier, name);
         for (const name of [...WINDOW, 'document'])
           for (const r of globalReads(scope, name)) checkRead(r.identifier, name);
+        for (const r of globalReads(scope, 'matchMedia')) checkMedia(r.identifier);
       },
     };
   },

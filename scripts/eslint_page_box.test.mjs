@@ -19,6 +19,7 @@ const tester = new RuleTester({
 
 const unit = (code) => ({ code, errors: [{ messageId: 'unit' }] });
 const size = (code, n = 1) => ({ code, errors: Array(n).fill({ messageId: 'window' }) });
+const media = (code) => ({ code, errors: [{ messageId: 'media' }] });
 
 tester.run('no-window-size', noWindowSize, {
   valid: [
@@ -35,6 +36,17 @@ tester.run('no-window-size', noWindowSize, {
     "const s = 'kx-vh-cell';",
     'const t = `${a}vhs`;',
     'const u = `vi${x}`;',
+    // an object that is not the window, under a name or a cast
+    'const w = { innerHeight: 1 }; const h = w.innerHeight;',
+    'const w = frameOf(); const h = w.innerHeight;',
+    'const h = (el as HTMLElement).clientHeight;',
+    'const d = document; const t = d.title;',
+    'const w = window; w.addEventListener("resize", f);',
+    'function f(window: { innerHeight: number }) { const w = window; return w.innerHeight; }',
+    // media features that are no shape of the window
+    "const dark = window.matchMedia('(prefers-color-scheme: dark)').matches;",
+    "const coarse = matchMedia('(pointer: coarse)').matches;",
+    'const q = window.matchMedia(query);',
   ],
   invalid: [
     unit("const s = { height: '50vh' };"),
@@ -60,5 +72,25 @@ tester.run('no-window-size', noWindowSize, {
     size('const { innerHeight, innerWidth: w } = window;', 2),
     size('const h = document.documentElement.clientHeight;'),
     size('const w = document.body.offsetWidth;'),
+    // through a cast, a non-null mark or an alias
+    size('const h = (window as Window).innerHeight;'),
+    size('const w = window!.innerWidth;'),
+    size('const h = (window satisfies Window).innerHeight;'),
+    size('const w = window; const h = w.innerHeight;'),
+    size('const w = window as Window; const v = w; const h = v!.innerWidth;'),
+    size('const w = window; const { innerWidth } = w;'),
+    size('const g = globalThis; const h = g.innerHeight;'),
+    size('const s = self as Window; const w = s.outerWidth;'),
+    size('const h = globalThis.window.innerHeight;'),
+    size('const w = window.self.screen.width;'),
+    size('const d = document; const h = d.body.clientHeight;'),
+    size('const h = document.documentElement!.clientHeight;'),
+    size('const h = globalThis.document.scrollingElement?.scrollHeight;'),
+    // the window's orientation, size or shape asked as a media query
+    media("const portrait = window.matchMedia('(orientation: portrait)').matches;"),
+    media("const landscape = matchMedia('(orientation: landscape)').matches;"),
+    media('const narrow = self.matchMedia(`(max-width: ${w}px)`).matches;'),
+    media("const w = window; const wide = w.matchMedia('(min-aspect-ratio: 16/9)').matches;"),
+    media("const tall = (window as Window).matchMedia('screen and (height >= 600px)').matches;"),
   ],
 });

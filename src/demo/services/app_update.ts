@@ -9,7 +9,8 @@ export const DEMO_PACKAGE_PATH = '/demo/files/kx_farm_update.apk';
  * How the package is served: its size, whether Range is honoured, a drop after some bytes, a missing
  * length; which build is published at the address (its bytes and validators differ from another build's),
  * the validators its replies carry, whether the size request carries them too, and whether If-Range is
- * honoured (a server that ignores it answers the range of whatever it holds).
+ * honoured (a server that ignores it answers the range of whatever it holds), and how many of the next
+ * downloads fail at the network.
  */
 export interface DemoPackageScript {
   size: number;
@@ -22,6 +23,8 @@ export interface DemoPackageScript {
   honourIfRange: boolean;
   /** False: a request carrying If-Range fails at the network, as on a host whose preflight refuses it. */
   allowIfRange: boolean;
+  /** How many of the next GETs of the package fail at the network, as on a patchy connection. */
+  failGets: number;
 }
 
 const defaultPackage = (): DemoPackageScript => ({
@@ -34,6 +37,7 @@ const defaultPackage = (): DemoPackageScript => ({
   headValidators: true,
   honourIfRange: true,
   allowIfRange: true,
+  failGets: 0,
 });
 
 let latest: Record<string, unknown> | null = null;
@@ -138,6 +142,10 @@ export const appUpdateHandlers: RequestHandler[] = [
 
   http.get(`*${DEMO_PACKAGE_PATH}`, ({ request }) => {
     if (!pkg.allowIfRange && request.headers.has('if-range')) return HttpResponse.error();
+    if (pkg.failGets > 0) {
+      pkg.failGets--;
+      return HttpResponse.error();
+    }
     const range = /^bytes=(\d+)-$/.exec(request.headers.get('range') ?? '');
     const ranged = range && pkg.honourRange && ifRangeHolds(request.headers.get('if-range'));
     const from = ranged ? Number(range[1]) : 0;

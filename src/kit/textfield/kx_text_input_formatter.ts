@@ -115,6 +115,17 @@ export function kxApplyFormatters(
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
 }
 
+/** A text with its caret at the end: how an edit of a plain input is read. */
+export const kxAtEnd = (text: string): KXTextEditingValue =>
+  new KXTextEditingValue(text, KXTextSelection.collapsed(text.length));
+
+/** The text a plain input keeps after an edit from `oldText` to `newText`, through `formatters`. */
+export const kxFormatInput = (
+  formatters: readonly KXTextInputFormatter[],
+  oldText: string,
+  newText: string,
+): string => kxApplyFormatters(formatters, kxAtEnd(oldText), kxAtEnd(newText)).text;
+
 /** How many characters an edit put in: the new text without what it shares with the old at either end. */
 function insertedLength(before: string, after: string): number {
   let head = 0;

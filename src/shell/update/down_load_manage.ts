@@ -16,8 +16,9 @@ function contentRange(header: string | null): { start: number; total: number } |
 }
 
 /**
- * The reply's validator for If-Range: its strong ETag, else its Last-Modified (a weak ETag may not be sent
- * there); null when it has neither, or when they are not exposed to the app across origins.
+ * The reply's validator of the package's bytes: its strong ETag, else its Last-Modified (a weak ETag does
+ * not promise the same bytes); null when it has neither, or when they are not exposed to the app across
+ * origins.
  */
 function validatorOf(headers: Headers): string | null {
   const etag = headers.get('etag')?.trim();
@@ -32,12 +33,12 @@ function validatorOf(headers: Headers): string | null {
  * they belong to, and any other file at the path (one the app did not write, or one cut off after its
  * record) is deleted and fetched anew. Another package published at the same address and size is told
  * apart by its validator: a file is resumed or taken as whole only while the size request answers the
- * same one, the ranged request carries it as If-Range, so that a server holding another package answers
- * it whole (200), which starts the file over, and a partial reply (206) is appended only with the right
- * Content-Range and the same validator. Without a validator nothing tells two packages apart, so nothing
- * is resumed. A resumed request that fails at the network (a host that does not allow If-Range across
- * origins) drops the partial file and its record, so the download is never stuck resuming there. A
- * download is done only when the file holds exactly the announced size. The version reply carries no
+ * same one, and a partial reply (206) is appended only with the right Content-Range and the same validator;
+ * a whole reply (200), or a 206 of another package, starts the file over. The ranged request carries a
+ * Range alone (If-Range would add nothing to these checks, and a host on another origin would have to
+ * allow it in a preflight). Without a validator nothing tells two packages apart, so nothing is resumed.
+ * A request that fails at the network keeps the partial file and its record for the next try. A download
+ * is done only when the file holds exactly the announced size. The version reply carries no
  * digest of the package, so length, completeness and the validator are all there is to check.
  */
 export class DownLoadManage {
@@ -87,8 +88,8 @@ export class DownLoadManage {
       const { size, validator: announced } = await this.contentLength(url, abort.signal);
       if (!live()) return;
       if (size === 0) return callbacks.onDone(false);
-      // A size request without a validator leaves a partial file to the If-Range below; a whole one
-      // has no request left to check it.
+      // A size request without a validator leaves a partial file to the check of the 206 below; a whole
+      // one has no request left to check it.
       const same =
         own.validator !== null &&
         own.total === size &&
@@ -99,19 +100,14 @@ export class DownLoadManage {
         start = 0;
       }
       if (start === size) return callbacks.onDone(true);
-      const headers: Record<string, string> = { range: `bytes=${start}-` };
-      if (start > 0) headers['if-range'] = own.validator!;
-      const reply = await fetch(url, { headers, redirect: 'manual', signal: abort.signal }).catch(
-        async (e: unknown) => {
-          // A host on another origin that does not allow If-Range fails the resumed request at the
-          // network, not by status: without the partial file the next try asks from byte 0.
-          if (start > 0 && live()) await files.remove(savePath);
-          throw e;
-        },
-      );
+      const reply = await fetch(url, {
+        headers: { range: `bytes=${start}-` },
+        redirect: 'manual',
+        signal: abort.signal,
+      });
       const validator = validatorOf(reply.headers);
       if (reply.status === 200) {
-        // The server ignored the range, or holds another package: the body is the whole package.
+        // The server ignored the range: the body is the whole package.
         await files.remove(savePath);
         start = 0;
       } else if (reply.status === 206) {

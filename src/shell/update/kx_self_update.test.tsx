@@ -276,42 +276,39 @@ describe('DownLoadManage', () => {
     return ticks;
   }
 
-  // the Range and If-Range of a GET that failed at the network before the one that took
-  type Refused = [string, string];
   const noIfRangeAcrossOrigins = { allowIfRange: false };
+  const patchy = { failGets: 1 };
+  /** What a try that took nothing leaves for the next one: the partial file of ours, or nothing. */
+  const keeps40 = 40;
+  const keepsNothing = null;
 
-  it.each<
-    [string, Partial<DemoPackageScript>, () => Promise<unknown>, string | null, string | undefined, Refused?]
-  >([
-    ['no file', {}, async () => {}, 'bytes=0-', undefined],
-    ['a partial file of ours', {}, () => ours(40), 'bytes=40-', ETAG],
+  // the Range of every GET in order, the last one the try that took; with two, what the first left
+  it.each<[string, Partial<DemoPackageScript>, () => Promise<unknown>, string[], (number | null)?]>([
+    ['no file', {}, async () => {}, ['bytes=0-']],
+    ['a partial file of ours', {}, () => ours(40), ['bytes=40-']],
     [
       'a partial file of ours from a server dated only',
       { validators: ['last-modified'] },
       () => ours(40, URL, DATE),
-      'bytes=40-',
-      DATE,
+      ['bytes=40-'],
     ],
     [
       'a partial file of ours whose server names no validator on the size request',
       quietHead,
       () => ours(40),
-      'bytes=40-',
-      ETAG,
+      ['bytes=40-'],
     ],
     [
       'a partial file we did not write',
       {},
       () => files.append(PATH, new Uint8Array(40).fill(7)),
-      'bytes=0-',
-      undefined,
+      ['bytes=0-'],
     ],
     [
       'a file of the right length we did not write',
       {},
       () => files.append(PATH, new Uint8Array(100).fill(7)),
-      'bytes=0-',
-      undefined,
+      ['bytes=0-'],
     ],
     [
       'a file of ours with bytes after what we wrote',
@@ -320,84 +317,85 @@ describe('DownLoadManage', () => {
         await ours(40);
         await files.append(PATH, new Uint8Array(20).fill(7));
       },
-      'bytes=0-',
-      undefined,
+      ['bytes=0-'],
     ],
-    [
-      'a whole file of another address',
-      {},
-      () => ours(100, 'https://dl.demo.test/old.apk'),
-      'bytes=0-',
-      undefined,
-    ],
-    ['a finished file of ours', {}, () => ours(100), null, undefined],
+    ['a whole file of another address', {}, () => ours(100, 'https://dl.demo.test/old.apk'), ['bytes=0-']],
+    ['a finished file of ours', {}, () => ours(100), []],
     // another package published at the same address with the same size
-    ['a partial file of the package before', republished, () => ours(40), 'bytes=0-', undefined],
+    ['a partial file of the package before', republished, () => ours(40), ['bytes=0-']],
     [
       'a partial file of the package before, on a server that names the new one only when asked for its bytes',
       { ...republished, ...quietHead },
       () => ours(40),
-      'bytes=40-',
-      ETAG,
+      ['bytes=40-', 'bytes=0-'],
+      keepsNothing,
     ],
-    ['a finished file of the package before', republished, () => ours(100), 'bytes=0-', undefined],
+    ['a finished file of the package before', republished, () => ours(100), ['bytes=0-']],
     [
       'a finished file of ours whose server names no validator on the size request',
       quietHead,
       () => ours(100),
-      'bytes=0-',
-      undefined,
+      ['bytes=0-'],
     ],
-    ['a partial file of ours kept without a validator', {}, () => ours(40, URL, null), 'bytes=0-', undefined],
+    ['a partial file of ours kept without a validator', {}, () => ours(40, URL, null), ['bytes=0-']],
     // a package host on another origin whose preflight does not allow If-Range
     [
       'a partial file of ours, on a host that does not allow If-Range',
       noIfRangeAcrossOrigins,
       () => ours(40),
-      'bytes=0-',
-      undefined,
-      ['bytes=40-', ETAG],
+      ['bytes=40-'],
     ],
     [
       'a partial file of the package before, on a host that does not allow If-Range',
       { ...republished, ...quietHead, ...noIfRangeAcrossOrigins },
       () => ours(40),
-      'bytes=0-',
-      undefined,
-      ['bytes=40-', ETAG],
+      ['bytes=40-', 'bytes=0-'],
+      keepsNothing,
+    ],
+    ['no file, on a host that does not allow If-Range', noIfRangeAcrossOrigins, async () => {}, ['bytes=0-']],
+    // a request that fails at the network
+    [
+      'a partial file of ours whose resumed request fails at the network',
+      patchy,
+      () => ours(40),
+      ['bytes=40-', 'bytes=40-'],
+      keeps40,
     ],
     [
-      'no file, on a host that does not allow If-Range',
-      noIfRangeAcrossOrigins,
+      'no file, and a first request that fails at the network',
+      patchy,
       async () => {},
-      'bytes=0-',
-      undefined,
+      ['bytes=0-', 'bytes=0-'],
     ],
   ])(
-    'with %s, installs only the whole package served now',
-    async (_case, script, arrange, range, ifRange, refused) => {
+    'with %s, installs only the whole package served now, asking with Range alone',
+    async (_case, script, arrange, ranges, kept) => {
       setDemoPackage(script);
       await arrange();
       const ticks = handRetryClock();
       let installed: Uint8Array | undefined;
       const install = vi.fn((path: string) => void (installed = files.files.get(path)));
       kxDownLoadApk(URL, PATH, install, () => {});
-      if (refused) {
-        // the refused try leaves nothing to resume, and the next one starts from byte 0
+      if (ranges.length > 1) {
         await waitFor(() => expect(DownLoadManage.getInstance().timerIsActive).toBe(true));
-        expect(files.files.has(PATH)).toBe(false);
-        expect(files.records.has(PATH)).toBe(false);
+        if (kept === null) {
+          expect(files.files.has(PATH)).toBe(false);
+          expect(files.records.has(PATH)).toBe(false);
+        } else if (kept !== undefined) {
+          expect(files.files.get(PATH)).toEqual(demoPackageBytes(0, kept, 0));
+          expect(files.records.get(PATH)).toEqual({ url: URL, total: 100, length: kept, validator: ETAG });
+        }
         ticks[0].run();
       }
       await waitFor(() => expect(install).toHaveBeenCalledWith(PATH));
       expect(installed).toEqual(demoPackageBytes());
-      const gets = [...(refused ? [refused] : []), ...(range ? [[range, ifRange]] : [])];
       const asked = receivedRequests('kx_farm_update.apk');
       expect(asked.map((r) => r.method)).toEqual(
-        gets.length ? gets.flatMap(() => ['HEAD', 'GET']) : ['HEAD'],
+        ranges.length ? ranges.flatMap(() => ['HEAD', 'GET']) : ['HEAD'],
       );
       const askedGets = asked.filter((r) => r.method === 'GET');
-      expect(askedGets.map((r) => [r.headers.range, r.headers['if-range']])).toEqual(gets);
+      expect(askedGets.map((r) => r.headers.range)).toEqual(ranges);
+      expect(askedGets.filter((r) => 'if-range' in r.headers)).toEqual([]);
       const validator = (script.validators ?? ['etag']).includes('etag')
         ? demoPackageValidators().etag
         : demoPackageValidators()['last-modified'];
@@ -415,7 +413,7 @@ describe('DownLoadManage', () => {
     expect(files.records.has(PATH)).toBe(false);
   });
 
-  it('keeps no validator that cannot go in an If-Range, and so resumes nothing from it', async () => {
+  it('keeps no validator when the server names none, and so resumes nothing from it', async () => {
     setDemoPackage({ validators: [] });
     const first = await attempt();
     expect(first.ok).toBe(true);

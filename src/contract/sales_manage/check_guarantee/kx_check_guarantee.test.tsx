@@ -201,10 +201,15 @@ describe('the new guarantee form', () => {
     const thirty = typeEach(KX_CARD_FORMATTERS, '1'.repeat(31));
     expect(thirty.text.replace(/ /g, '')).toBe('1'.repeat(30));
     expect(thirty.text).toHaveLength(37);
-    // a longer number pasted at once is cut to 37 characters, then grouped
-    const pasted = edit(KX_CARD_FORMATTERS, '', '1'.repeat(40));
-    expect(pasted.text.replace(/ /g, '')).toBe('1'.repeat(37));
-    expect(kxGuaranteeRefusal({ ...FORM, cardText: pasted.text })).toBe('请输入正确的汇入卡号');
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['into an empty field', '', '1'.repeat(40)],
+    ['after typed digits', '6222', '6222' + '1'.repeat(34)],
+  ])('a number longer than 37 pasted %s is refused whole, saying why', (_, old, pasted) => {
+    expect(edit(KX_CARD_FORMATTERS, old, pasted).text).toBe(old);
+    expect(toasts()).toEqual([`“${pasted}”超过37位，无法输入`]);
   });
 
   it.each([

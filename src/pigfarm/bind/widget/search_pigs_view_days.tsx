@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { KXTextEditingValue, KXTextSelection } from '../../../kit/textfield/kx_text_editing_value';
 import {
   KXLengthLimitingTextInputFormatter,
   KXNumberCharsFormatter,
-  kxApplyFormatters,
+  kxAtEnd,
+  kxFormatInput,
   kxIsPaste,
 } from '../../../kit/textfield/kx_text_input_formatter';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -45,7 +45,6 @@ const toNumber = (text: string) => (text === '' ? 0 : Number(text));
 
 /** Days: digits only, at most 3; a paste that is no number or too long is refused whole, saying why. */
 const DAY_FORMATTERS = [KXNumberCharsFormatter.digits, KXLengthLimitingTextInputFormatter.forNumber(3)];
-const atEnd = (text: string) => new KXTextEditingValue(text, KXTextSelection.collapsed(text.length));
 
 function DaysPanel({ kind, callBack, inDialog = false }: KXSearchPanelProps & { kind: DaysKind }) {
   const choose = useKXSearchChoice(callBack);
@@ -53,11 +52,11 @@ function DaysPanel({ kind, callBack, inDialog = false }: KXSearchPanelProps & { 
 
   const change = (index: 0 | 1, raw: string) => {
     const old = texts[index];
-    let text = kxApplyFormatters(DAY_FORMATTERS, atEnd(old), atEnd(raw)).text;
+    let text = kxFormatInput(DAY_FORMATTERS, old, raw);
     if (text !== '' && Number(text) > kind.max) {
       KXToast.show(kind.tooMany);
       // a key too many is dropped; a paste is refused whole, as its cut digits would be another day
-      text = kxIsPaste(atEnd(old), atEnd(raw)) ? old : text.slice(0, -1);
+      text = kxIsPaste(kxAtEnd(old), kxAtEnd(raw)) ? old : text.slice(0, -1);
     }
     setTexts((t) => (index === 0 ? [text, t[1]] : [t[0], text]));
   };

@@ -1,8 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXWidget } from '../../../common/widget/kx_widget';
-import { kxApplyFormatters, type KXTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
-import { KXTextEditingValue, KXTextSelection } from '../../../kit/textfield/kx_text_editing_value';
+import { kxFormatInput, type KXTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
 import { kxInputMode, type KXTextInputType } from '../../../kit/textfield/kx_text_input_type';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXThemeTVR } from '../kx_theme_tvr';
@@ -22,8 +21,6 @@ export interface KXHorizonInputPageProps {
   /** A second action under the field, given the typed text ("同步修改所有猪只"). */
   extraAction?: { text: string; onPress: (text: string) => void };
 }
-
-const valueOf = (text: string) => new KXTextEditingValue(text, KXTextSelection.collapsed(text.length));
 
 /** A full page holding one text field. */
 export function KXHorizonInputPage(p: KXHorizonInputPageProps) {
@@ -59,10 +56,7 @@ export function KXHorizonInputPage(p: KXHorizonInputPageProps) {
             if (el.selectionStart === el.selectionEnd) el.setSelectionRange(el.value.length, el.value.length);
           }}
           onChange={(e) => {
-            const next = valueOf(e.target.value);
-            setText(
-              p.inputFormatters ? kxApplyFormatters(p.inputFormatters, valueOf(text), next).text : next.text,
-            );
+            setText(kxFormatInput(p.inputFormatters ?? [], text, e.target.value));
           }}
           onKeyDown={(e) => {
             if (e.key === 'Enter') confirm();

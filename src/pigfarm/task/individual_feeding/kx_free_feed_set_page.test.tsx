@@ -125,6 +125,29 @@ describe('KXFreeFeedSetPage', () => {
     else expect(show).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['2.5', '100', '“2.5”须为整数'],
+    ['12,5', '100', '“12,5”不是有效的数字'],
+    ['1e2', '100', '“1e2”不是有效的数字'],
+    ['-3', '100', '“-3”不能为负数'],
+    ['１２０', '120', null],
+    [' 25 ', '25', null],
+  ])('a paste of %j over 单次饲喂量 leaves %s g and says %j', async (text, kept, said) => {
+    const show = vi.spyOn(KXToast, 'show');
+    await open([loaded()]);
+    const u = userEvent.setup();
+    await u.tripleClick(input('preWeight', 1));
+    await u.paste(text);
+    expect(input('preWeight', 1)).toHaveValue(kept);
+    if (said) expect(show).toHaveBeenCalledWith(said);
+    else expect(show).not.toHaveBeenCalled();
+    await u.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(show).toHaveBeenCalledWith('保存成功'));
+    const post = receivedRequests('v1/feedOpt').find((r) => r.method === 'POST')!;
+    const body = JSON.parse(post.body) as { feedAnimalFreeFeedDetailList: Record<string, unknown>[] };
+    expect(body.feedAnimalFreeFeedDetailList[0]!.preWeight).toBe(Number(kept));
+  });
+
   it('limits 60 and 50: "110%" in red, the toast, the save refused; deleting 50 gives 60% again', async () => {
     const show = vi.spyOn(KXToast, 'show');
     await open([loaded(), loaded({ id: 'F2', startTime: '12:00:00', endTime: '13:00:00', percent: 0 })]);

@@ -7,6 +7,7 @@ import { KXSubmitGuard, useKXSubmitGuard } from '../../../common/network/kx_subm
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXNavBackButton } from '../../../common/widget/kx_nav_back_button';
 import { KXDatePicker } from '../../../kit/picker/kx_date_picker';
+import { KXNumberCharsFormatter, kxFormatInput } from '../../../kit/textfield/kx_text_input_formatter';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { useKXKeyboardInset } from '../../../kit/utils/use_kx_keyboard_inset';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
@@ -69,6 +70,8 @@ const BOUNDS: Partial<Record<NumberKey, [number, string]>> = {
   feedRatio: [1000, '水料比不能大于1000'],
 };
 const COLUMNS: NumberKey[] = ['percent', 'preWeight', 'preInterval', 'periodMaxCount', 'feedRatio'];
+/** Digits only: a paste that is no whole number is refused whole, since its digits would be another amount. */
+const NUMBER_FORMATTERS = [KXNumberCharsFormatter.digits];
 
 /** Minutes of the day of an HH:mm… text; absent when it has no full time. */
 const minutesOf = (t: string | undefined): number | undefined => {
@@ -168,6 +171,8 @@ export function KXFreeFeedSetPage(p: KXFreeFeedSetPageProps) {
   // the on-screen keyboard covers the bottom of the page: "保存" stays out of its way while it shows
   const saveHidden = useKXKeyboardInset() > 0;
   const inputs = useRef(new Map<string, HTMLInputElement>()).current;
+  // what each input showed before its last edit: a refused paste puts it back
+  const shown = useRef(new Map<string, string>()).current;
   const ids = useRef(new WeakMap<FreeFeedHabitData, number>()).current;
   const seq = useRef(0);
   const keyOf = (d: FreeFeedHabitData) => {
@@ -192,15 +197,20 @@ export function KXFreeFeedSetPage(p: KXFreeFeedSetPageProps) {
   useLayoutEffect(() => {
     periods.forEach((d) => {
       for (const k of COLUMNS) {
-        const el = inputs.get(`${keyOf(d)}-${k}`);
-        if (el) el.value = String(d[k] ?? 0);
+        const key = `${keyOf(d)}-${k}`;
+        const el = inputs.get(key);
+        if (el) shown.set(key, (el.value = String(d[k] ?? 0)));
       }
     });
   });
 
   const edit = (d: FreeFeedHabitData, k: NumberKey, el: HTMLInputElement) => {
-    const digits = el.value.replace(/\D/g, '');
+    const key = `${keyOf(d)}-${k}`;
+    const before = shown.get(key) ?? String(d[k] ?? 0);
+    const digits = kxFormatInput(NUMBER_FORMATTERS, before, el.value);
     if (digits !== el.value) el.value = digits;
+    shown.set(key, digits);
+    if (digits === before) return;
     const v = digits === '' ? 0 : Number.parseInt(digits, 10);
     if (k === 'percent') {
       sum.current += v - (d.percent ?? 0);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { demoServer } from '../../../../demo/node_server';
 import { ok } from '../../../../demo/envelope';
@@ -64,6 +65,29 @@ describe('KXMatingInfoSubmitPage dose', () => {
     fireEvent.click(screen.getAllByRole('button', { name: '减' })[1]!);
     fireEvent.click(screen.getAllByRole('button', { name: '减' })[1]!);
     expect(sows.map((s) => s.dosage)).toEqual([3, 1, 1]);
+  });
+
+  it.each([
+    ['1.5', '“1.5”须为整数'],
+    ['12,5', '“12,5”不是有效的数字'],
+    ['1e5', '“1e5”不是有效的数字'],
+    ['-3', '“-3”不能为负数'],
+    ['３', null],
+    [' 3 ', null],
+  ])('a paste of %j over row 1 is refused whole with %j, or taken and copied below', async (text, said) => {
+    const show = vi.spyOn(KXToast, 'show');
+    const { sows } = open(['1', '2', '3']);
+    const u = userEvent.setup();
+    const [dose] = await screen.findAllByRole('textbox', { name: /剂量/ });
+    await u.tripleClick(dose!);
+    await u.paste(text);
+    const doses = said ? ['2', '2', '2'] : ['3', '3', '3'];
+    expect(
+      screen.getAllByRole('textbox', { name: /剂量/ }).map((i) => (i as HTMLInputElement).value),
+    ).toEqual(doses);
+    expect(sows.map((s) => s.dosage)).toEqual(doses.map(Number));
+    if (said) expect(show).toHaveBeenCalledWith(said);
+    else expect(show).not.toHaveBeenCalled();
   });
 
   it('with the link off a change stays in its row', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { KXToast } from '../../../../kit/utils/kx_toast';
 import { KXNumberLadderController } from '../../../../kit/widgets/kx_number_ladder_controller';
 import { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
 import { renderDialogHost } from '../../../../test/dialog_host';
@@ -10,7 +11,10 @@ import { bottomBtn, contentItem, hasMatingPigListWidget, headerTitle } from './k
 import { KXMatingPigsInfoDialog } from './kx_mating_pigs_info_dialog';
 import { KXNumberSelect } from './kx_number_select';
 
-afterEach(() => PageNavigator.resetRoot());
+afterEach(() => {
+  vi.restoreAllMocks();
+  PageNavigator.resetRoot();
+});
 
 describe('the mated-sow dialogs', () => {
   it('an all-null row of 待配种猪只 shows eight "-"', () => {
@@ -106,6 +110,19 @@ describe('the dose stepper', () => {
     expect(holder.value).toBe('7');
     fireEvent.click(screen.getByRole('button', { name: '减' }));
     expect(holder.value).toBe('7');
+  });
+
+  it.each([
+    ['a letter', '2a', '2'],
+    ['a point', '2.', '2'],
+    ['a full-width digit', '2５', '25'],
+  ])('%s typed as %j leaves %j without a word', (_, typed, kept) => {
+    const show = vi.spyOn(KXToast, 'show');
+    const { holder, input } = setup('2');
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input).toHaveValue(kept);
+    expect(holder.value).toBe(kept);
+    expect(show).not.toHaveBeenCalled();
   });
 
   it('shows what the holder announces', () => {

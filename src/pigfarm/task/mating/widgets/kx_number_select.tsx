@@ -1,9 +1,12 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { AddOutline, MinusOutline } from 'antd-mobile-icons';
+import { KXNumberCharsFormatter, kxFormatInput } from '../../../../kit/textfield/kx_text_input_formatter';
 import type { KXNumberLadderController } from '../../../../kit/widgets/kx_number_ladder_controller';
 
 const LOWER = 1;
 const UPPER = 3;
+/** Digits only: a paste that is no whole number is refused whole, since its digits would be another dose. */
+const DOSE_FORMATTERS = [KXNumberCharsFormatter.digits];
 
 /** The next value of a step, or null when the step leaves 1 to 3 (nothing changes then). */
 export function kxDoseStep(text: string, step: 1 | -1): string | null {
@@ -34,6 +37,12 @@ export function KXNumberSelect(p: KXNumberSelectProps) {
     controller.value = v;
     controller.notifyListeners();
     p.onChanged?.(v);
+  };
+  const type = (typed: string) => {
+    const next = kxFormatInput(DOSE_FORMATTERS, text, typed);
+    // an edit the field does not take changes nothing, the rows it is copied to included
+    if (next === text && typed !== text) return;
+    write(next);
   };
   const step = (s: 1 | -1) => {
     const next = kxDoseStep(text, s);
@@ -67,7 +76,7 @@ export function KXNumberSelect(p: KXNumberSelectProps) {
         aria-label={p.label ?? '剂量'}
         inputMode="numeric"
         value={text}
-        onChange={(e) => write(e.target.value.replace(/\D/g, ''))}
+        onChange={(e) => type(e.target.value)}
         style={{
           flex: 1,
           minWidth: 0,
