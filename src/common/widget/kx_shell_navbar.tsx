@@ -48,7 +48,7 @@ export function kxShellNavbarHeight(props: KXShellNavbarProps): number {
 }
 
 const centred: CSSProperties = { display: 'flex', alignItems: 'center' };
-const slot = (width: number | null | undefined): CSSProperties =>
+const leftSlot = (width: number | null | undefined): CSSProperties =>
   width != null ? { width, flex: 'none' } : { flex: 2, minWidth: 0 };
 
 // The organisation row loads with the first page that shows it, not with the start-up pages.
@@ -80,6 +80,10 @@ export function KXShellNavbar(props: KXShellNavbarProps) {
 
   const height = kxShellNavbarHeight(props);
   const line = !withOrg && hasBottonLine ? 1 : 0;
+  // the actions join the right group, so the title stays centred, and the edge gap follows the last
+  const actions = (actionWidget ?? []).filter((a) => a != null && a !== false);
+  const edgeGap = rightWidgetWidth == null ? EDGE_GAP : 0;
+  const rightGap = actions.length > 0 ? 0 : edgeGap;
   return (
     <header
       style={{ background: '#FFFFFF', paddingTop: primary ? 'env(safe-area-inset-top)' : 0, flex: 'none' }}
@@ -94,7 +98,7 @@ export function KXShellNavbar(props: KXShellNavbarProps) {
         }}
       >
         <div style={{ ...centred, height: 44, flex: 'none' }}>
-          <div style={{ ...centred, ...slot(leftWidgetWidth) }}>
+          <div style={{ ...centred, ...leftSlot(leftWidgetWidth) }}>
             <KXNavBackButton onPressed={onBack} />
             {leftWidget}
           </div>
@@ -116,32 +120,39 @@ export function KXShellNavbar(props: KXShellNavbarProps) {
               </h1>
             )}
           </div>
+          {/* a flexible right group keeps its texts on one line and whole: the title gives way */}
           <div
-            onClick={onRightPress}
             style={{
               ...centred,
-              ...slot(rightWidgetWidth),
-              height: 44,
-              justifyContent: 'flex-end',
-              cursor: onRightPress ? 'pointer' : undefined,
+              ...(rightWidgetWidth == null ? { flex: 2, whiteSpace: 'nowrap' } : { flex: 'none' }),
             }}
           >
-            {rightWidget != null ? (
-              // a slot of its own width is the page's layout; the flexible one keeps the text's end gap
-              <span style={{ ...centred, paddingRight: rightWidgetWidth == null ? EDGE_GAP : 0 }}>
-                {rightWidget}
+            <div
+              onClick={onRightPress}
+              style={{
+                ...centred,
+                ...(rightWidgetWidth == null ? { flex: 1 } : { width: rightWidgetWidth, flex: 'none' }),
+                height: 44,
+                justifyContent: 'flex-end',
+                cursor: onRightPress ? 'pointer' : undefined,
+              }}
+            >
+              {rightWidget != null ? (
+                // a slot of its own width is the page's layout; the flexible one keeps the text's end gap
+                <span style={{ ...centred, flex: 'none', paddingRight: rightGap }}>{rightWidget}</span>
+              ) : (
+                <span style={{ fontSize: 16, color: GREEN, textAlign: 'right', paddingRight: rightGap }}>
+                  {rightText ?? ''}
+                </span>
+              )}
+            </div>
+            {actions.map((action, i) => (
+              <span key={i} style={{ ...centred, flex: 'none' }}>
+                {action}
               </span>
-            ) : (
-              <span style={{ fontSize: 16, color: GREEN, textAlign: 'right', paddingRight: EDGE_GAP }}>
-                {rightText ?? ''}
-              </span>
-            )}
+            ))}
+            {actions.length > 0 && <span style={{ width: edgeGap, flex: 'none' }} />}
           </div>
-          {(actionWidget ?? [null]).map((action, i) => (
-            <span key={i} style={{ ...centred, flex: 'none' }}>
-              {action}
-            </span>
-          ))}
         </div>
         {withOrg && (
           <Suspense fallback={<div style={{ height: 40, flex: 'none' }} />}>

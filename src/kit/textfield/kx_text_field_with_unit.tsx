@@ -98,8 +98,9 @@ export function KXTextfieldWithUnit(props: KXTextfieldWithUnitProps) {
 
   const enabled = props.enabled ?? true;
   const inputStyle: CSSProperties = { fontSize: 16, ...kept.inputTextStyle };
+  // hint and input share one cell: the hint's width is what the field asks of a row that has room
   return (
-    <div style={{ position: 'relative' }}>
+    <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}>
       <span
         ref={hintRef}
         aria-hidden
@@ -107,10 +108,7 @@ export function KXTextfieldWithUnit(props: KXTextfieldWithUnitProps) {
           ...inputStyle,
           color: '#989BA1',
           ...kept.hintTextStyle,
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
+          gridArea: '1 / 1',
           pointerEvents: 'none',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -130,6 +128,7 @@ export function KXTextfieldWithUnit(props: KXTextfieldWithUnitProps) {
         autoCorrect="on"
         spellCheck
         style={{
+          gridArea: '1 / 1',
           display: 'block',
           width: '100%',
           margin: 0,

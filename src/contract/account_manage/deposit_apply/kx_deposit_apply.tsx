@@ -63,7 +63,7 @@ export function KXDepositApplyList({
         <KXLvkRows
           rows={list.rows}
           itemBuilder={(_i, row) => (
-            <div style={{ padding: '12px 16px 0' }}>
+            <div style={{ paddingTop: 12 }}>
               {kxLvkCard(
                 () => open(row),
                 row.applicatPhone,

@@ -27,7 +27,7 @@ export const KX_DEPOSIT_APPLICABLE_PATH = '/farmerApplication/getPageForMarginDe
 /** A farmer application's card; a tap opens the form for it. */
 function applicationCard(nav: PageNavigator, row: KXAptitudeCheckModelListModel) {
   return (
-    <div style={{ padding: '12px 16px 0' }}>
+    <div style={{ paddingTop: 12 }}>
       {kxLvkCard(
         () => KXRouteUtil.push(nav, <KXDepositApplyAddDetail applicationId={row.id} />),
         row.phone,

@@ -154,7 +154,7 @@ export function KXMaterialRequisitionDetailPage({
 
   const body = (
     <>
-      <div style={{ padding: '12px 16px 0' }}>
+      <div style={{ paddingTop: 12 }}>
         <KXFlexCardLVK
           title={`申请单号: ${values.code ?? ''}`}
           labels={['养户姓名', '猪场名称', '饲养批次', '猪场地址', '栏舍规模', '所属片区', '技术服务员']}

@@ -110,7 +110,7 @@ export function KXPigTransferCkHeadCard({
     ['猪群阶段', o.pigGroupStageName],
   ];
   return (
-    <div style={{ padding: '0 16px 12px' }}>
+    <div style={{ paddingBottom: 12 }}>
       <KXFlexCardLVK title={title} labels={rows.map(([l]) => l)} values={rows.map(([, v]) => v ?? '')} />
     </div>
   );

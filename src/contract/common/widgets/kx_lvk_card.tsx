@@ -153,7 +153,7 @@ export function KXLVKPersonInfoCard(p: {
   );
 }
 
-/** The fixed-size card of a deposit-delay application. */
+/** The card of a deposit-delay application: fixed in height, as wide as the page less its margins. */
 export function kxLvkCard(
   onTap: (() => void) | undefined,
   phone?: string | null,
@@ -171,7 +171,7 @@ export function kxLvkCard(
     </div>
   );
   return (
-    <div role="button" onClick={onTap} style={{ ...kxLvkCardFace(), width: 343, height: 146, padding: 0 }}>
+    <div role="button" onClick={onTap} style={{ ...kxLvkCardFace(), height: 146, padding: 0 }}>
       <div style={{ display: 'flex', padding: '12px 15px 8px 16px', borderBottom: '1px solid #EEEEEE' }}>
         <span style={{ flex: 1, fontSize: 16, fontWeight: 600 }}>{`意向编码：${code ?? ''}`}</span>
         <RightOutline data-icon="account/arrow_grey.png" fontSize={16} color={GREY_ICON} />

@@ -22,8 +22,8 @@ export function KXFlexCardLVK(p: KXFlexCardLVKProps) {
     <div
       style={{
         position: 'relative',
-        width: 343,
-        margin: '13px auto 0',
+        // as wide as the page less its margins (343 on the 375 design)
+        margin: '13px 16px 0',
         background: '#FFFFFF',
         borderRadius: 4,
         boxShadow: '3px 2px 4px #EBEBEB',

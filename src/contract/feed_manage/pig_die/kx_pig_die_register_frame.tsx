@@ -121,7 +121,7 @@ export function KXPigDieRegisterFrame(p: {
           if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
         }}
       >
-        <div style={{ padding: '12px 15px 0' }}>
+        <div style={{ paddingTop: 12 }}>
           <KXPigDieHeaderCard header={p.draft.header} />
         </div>
         <div style={{ height: 12 }} />

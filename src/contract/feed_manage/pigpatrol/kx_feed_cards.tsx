@@ -36,7 +36,7 @@ export interface KXFeedCardOptions {
 
 /** The farm card of the patrol pages. */
 export class KXFeedCard {
-  /** Farm name, optional distance and records button, farmer and address, in a fixed 343 by 122 card. */
+  /** Farm name, optional distance and records button, farmer and address, in a card 122 high, 16 from the sides. */
   static kxFeedCardWidget(
     address: string,
     farmName: string,
@@ -47,7 +47,9 @@ export class KXFeedCard {
       <div
         data-testid="kx-feed-card"
         style={{
-          width: 343,
+          flex: 1,
+          minWidth: 0,
+          margin: '0 16px',
           height: 122,
           boxSizing: 'border-box',
           overflow: 'hidden',

@@ -81,7 +81,7 @@ export function KXPigPatrolList() {
       }
       actionWidget={(org) => [
         <span key="gap" style={{ width: 12 }} />,
-        <span key="records" style={{ paddingRight: 16, display: 'flex' }}>
+        <span key="records" style={{ display: 'flex' }}>
           {kxLvkRecordIcon('巡查记录', () => KXRouteUtil.push(nav, <KXPigPatrolRecordList org={org()} />))}
         </span>,
       ]}

@@ -26,7 +26,7 @@ export function KXRemainMaterialPage() {
       onSearch={(orgId) => kxPushSearchPigFarm(nav, orgId, open)}
       actionWidget={[
         <span key="gap" style={{ width: 12 }} />,
-        <span key="records" style={{ paddingRight: 16, display: 'flex' }}>
+        <span key="records" style={{ display: 'flex' }}>
           {kxLvkRecordIcon('剩余料处理记录', () => KXRouteUtil.push(nav, <KXRemainMaterialRecordList />))}
         </span>,
       ]}

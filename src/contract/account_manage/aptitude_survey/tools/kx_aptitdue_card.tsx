@@ -66,9 +66,9 @@ export function kxAptitudeHeadCard(
       data-testid="kx-aptitude-head-card"
       style={{
         position: 'relative',
-        width: 344,
+        // as wide as the page less its margins (344 on the 375 design)
         height: kxAptitudeHeadCardHeight(address),
-        margin: '12px auto 0',
+        margin: '12px 15.5px 0',
         background: '#FFFFFF',
         borderRadius: 4,
         boxShadow: '0 2px 4px rgba(0,0,0,0.05), 0 0 8px rgba(0,0,0,0.04)',
@@ -106,7 +106,8 @@ export function kxAptitudeHeadCard(
         >
           {address ?? ''}
         </span>,
-        { width: 320, alignItems: 'flex-start' },
+        // 320 of the 344 on the 375 design: the rest of the card's width
+        { right: 11, alignItems: 'flex-start' },
       )}
       {stamp !== '' && (
         <img

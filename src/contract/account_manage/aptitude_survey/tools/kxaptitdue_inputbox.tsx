@@ -62,8 +62,9 @@ const leftColumn = (
   style: CSSProperties | null | undefined,
   o: KXWarningRowInput,
   width: number,
+  flex: CSSProperties['flex'] = 'none',
 ) => (
-  <div style={{ width, flex: 'none' }}>
+  <div style={{ width, flex }}>
     {showRequiredStarText(title, style, o.showRequiredStar ?? false)}
     {warningTextWidget(o.warningText, o.valid)}
   </div>
@@ -120,6 +121,8 @@ export function kxWarningInputOf(
 }
 
 const LEFT_WIDTH = 120;
+/** How much faster than the field the label column shrinks on a row too narrow for both. */
+const LABEL_GIVES_WAY = 1000;
 const FIELD_INSET = 12;
 /** Where the unit form's value starts: a pick row of the same page starts its value there too. */
 export const KX_WARNING_VALUE_START = LEFT_WIDTH + FIELD_INSET;
@@ -153,10 +156,11 @@ export function kxWarningLeftTextRightTextField(
         background: '#FFFFFF',
       }}
     >
-      {leftColumn(leftTitle, leftTextStyle, o, o.leftWidth ?? LEFT_WIDTH)}
+      {/* on a narrow row the label column gives way first, down to its label, so the hint shows whole */}
+      {leftColumn(leftTitle, leftTextStyle, o, o.leftWidth ?? LEFT_WIDTH, `0 ${LABEL_GIVES_WAY} auto`)}
       <div
         style={{
-          flex: 1,
+          flex: '1 1 auto',
           minWidth: 0,
           display: 'flex',
           justifyContent: 'flex-end',
@@ -166,7 +170,7 @@ export function kxWarningLeftTextRightTextField(
           ...(o.textFiledContainerDecoration ?? { background: '#FFFFFF' }),
         }}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ flex: '1 1 auto', minWidth: 0 }}>
           <KXTextfieldWithUnit
             hintText={hint}
             inputFormatters={input.inputFormatters}

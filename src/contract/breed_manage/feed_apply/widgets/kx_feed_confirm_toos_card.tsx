@@ -15,7 +15,7 @@ const warehouseOr = (name: string | null | undefined) => (name == null || name =
 export class KXFeedConfirmToosCard {
   static headCard(head: KXFeedConfirmListDetailModel) {
     return (
-      <div style={{ margin: '0 16px 12px' }}>
+      <div style={{ marginBottom: 12 }}>
         <KXFlexCardLVK
           title={`领料单号：${head.code ?? ''}`}
           labels={['养户姓名', '猪场名字', '饲养批次', '猪场地址', '栏舍规模', '所属片区', '技术服务员']}

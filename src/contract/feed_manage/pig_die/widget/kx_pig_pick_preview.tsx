@@ -9,6 +9,14 @@ const TOOL = new KXAptitdueTool();
 const picture = (path: string, width: number, height: number) => (
   <img alt="" width={width} height={height} src={KXCommonLVK.createImageWidgtWithPath(path)} />
 );
+// the sample takes the page's width less its padding, in the proportions of its 345 x 220 design
+const sample = (path: string) => (
+  <img
+    alt=""
+    src={KXCommonLVK.createImageWidgtWithPath(path)}
+    style={{ display: 'block', width: '100%', aspectRatio: '345 / 220' }}
+  />
+);
 
 /** 猪脸识别: how to take the face photos of a dead pig; "开始拍摄" starts the given capture and closes. */
 export function KXPigPickPreview({ routine }: { routine?: (() => unknown) | null }) {
@@ -22,9 +30,7 @@ export function KXPigPickPreview({ routine }: { routine?: (() => unknown) | null
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <KXShellNavbar titleText="猪脸识别" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 15 }}>
-          {picture('feed/pig_sample_icon.png', 345, 220)}
-        </div>
+        <div style={{ padding: 15 }}>{sample('feed/pig_sample_icon.png')}</div>
         <div style={{ background: '#F5F5F5', padding: '8px 15px', fontSize: 14, color: '#50555E' }}>
           注意事项
         </div>
