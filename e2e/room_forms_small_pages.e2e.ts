@@ -122,10 +122,12 @@ async function tapBed(page: Page, f: Finger, index: number, opened: Locator) {
   for (let i = 0; !(await underFinger(cell)); i++) {
     expect(i, `bed ${index} comes under the finger`).toBeLessThan(12);
     const box = await cell.boundingBox();
-    const cellTop = box ? (await boxOf(cell)).top : size.height;
-    // the farrowing beds lie below the stalls: the map moves up, a little less than the clear band
-    const by = Math.min(size.height * 0.4, Math.max(24, cellTop - size.height * 0.3));
-    const from = { x: size.width * 0.4, y: size.height * 0.7 };
+    // the farrowing beds lie below the stalls: an undrawn bed is further down; a drawn one goes to the
+    // upper middle of the map, by less than the band between the bars at a time
+    const off = box ? (await boxOf(cell)).top - size.height * 0.35 : size.height;
+    const most = size.height * 0.4;
+    const by = Math.sign(off) * Math.min(most, Math.max(24, Math.abs(off)));
+    const from = { x: size.width * 0.4, y: size.height * 0.5 };
     await f.swipe(from, { x: from.x, y: from.y - by });
   }
   for (let i = 0; i < 3 && !(await opened.isVisible()); i++) {
@@ -181,62 +183,70 @@ async function open(window: Size) {
   return { page, f };
 }
 
+/** 整窝寄养: the header labels on one line; the table swipes sideways to 操作, whose 删除 a finger taps. */
+async function wholeFosterWalk(page: Page, f: Finger, laidOut: Size) {
+  const table = await openWholeFoster(page, f);
+  expect(await pageSize(page)).toEqual(laidOut);
+  const rows = table.getByRole('row');
+  await expectHeaderWhole(rows.first(), WHOLE_FOSTER_HEADER);
+
+  await f.tap(page.getByRole('button', { name: '添加' }));
+  await expect.poll(() => rows.count()).toBe(3);
+  // the table is wider than its share of the page: it scrolls, its texts whole
+  const box = table.locator('..');
+  const remove = rows.nth(2).getByRole('button', { name: '删除' });
+  const inView = async () => {
+    const [frame, button] = await Promise.all([boxOf(box), boxOf(remove)]);
+    return button.left >= frame.left && button.right <= frame.right;
+  };
+  const frame = await boxOf(box);
+  const y = (frame.top + frame.bottom) / 2;
+  for (let i = 0; !(await inView()); i++) {
+    expect(i, '删除 comes into view').toBeLessThan(4);
+    await f.swipe({ x: frame.right - 20, y }, { x: frame.left + 40, y });
+  }
+  await expectHeaderWhole(rows.first(), WHOLE_FOSTER_HEADER);
+  expect(await drawn(rows.nth(1).getByRole('button', { name: '寄出母猪' }))).toEqual({
+    lines: 1,
+    whole: true,
+  });
+  await f.tap(remove);
+  await expect.poll(() => rows.count()).toBe(2);
+}
+
+/** 断奶前死亡: the 有档案 ⊕ above the bottom bar, a finger's tap at its middle adding a row. */
+async function deathsWalk(page: Page, f: Finger, laidOut: Size) {
+  await openDeaths(page, f);
+  expect(await pageSize(page)).toEqual(laidOut);
+  const recorded = page.getByRole('table', { name: '有档案' });
+  const add = page.getByRole('button', { name: '添加有档案' });
+  const submit = page.getByRole('button', { name: '提 交' });
+  const [plus, bar] = await Promise.all([boxOf(add), boxOf(submit.locator('..'))]);
+  expect(plus.bottom).toBeLessThanOrEqual(bar.top);
+  for (const [name, labels] of [
+    ['无档案', ['死亡原因', '死亡头数', '重量', '操作']],
+    ['有档案', ['仔猪编码', '死亡原因', '重量', '操作']],
+  ] as const)
+    await expectHeaderWhole(page.getByRole('table', { name }).getByRole('row').first(), [...labels]);
+  await expect.poll(() => recorded.getByRole('row').count()).toBe(2);
+  await f.tap(add);
+  await expect.poll(() => recorded.getByRole('row').count()).toBe(3);
+}
+
+const FORMS: [string, typeof deathsWalk][] = [
+  ['整窝寄养: header labels on one line, the table swiped sideways to a finger’s 删除', wholeFosterWalk],
+  ['断奶前死亡: the 有档案 ⊕ above the bottom bar, a finger’s tap at its middle adds a row', deathsWalk],
+];
+
+const CASES = FORMS.flatMap(([form, walk]) =>
+  SMALL.map(([at, window, laidOut]) => [form, at, window, laidOut, walk] as const),
+);
+
 describe('room forms on the smallest landscape pages', () => {
-  test.each(SMALL)(
-    '整窝寄养 at %s: every header label on one line; the table swipes sideways to 操作, whose 删除 a finger taps',
-    async (_name, window, laidOut) => {
-      const { page, f } = await open(window);
-      const table = await openWholeFoster(page, f);
-      expect(await pageSize(page)).toEqual(laidOut);
-      const rows = table.getByRole('row');
-      await expectHeaderWhole(rows.first(), WHOLE_FOSTER_HEADER);
-
-      await f.tap(page.getByRole('button', { name: '添加' }));
-      await expect.poll(() => rows.count()).toBe(3);
-      // the table is wider than its share of the page: it scrolls, its texts whole
-      const box = table.locator('..');
-      const remove = rows.nth(2).getByRole('button', { name: '删除' });
-      const inView = async () => {
-        const [frame, button] = await Promise.all([boxOf(box), boxOf(remove)]);
-        return button.left >= frame.left && button.right <= frame.right;
-      };
-      const frame = await boxOf(box);
-      const y = (frame.top + frame.bottom) / 2;
-      for (let i = 0; !(await inView()); i++) {
-        expect(i, '删除 comes into view').toBeLessThan(4);
-        await f.swipe({ x: frame.right - 20, y }, { x: frame.left + 40, y });
-      }
-      await expectHeaderWhole(rows.first(), WHOLE_FOSTER_HEADER);
-      expect(await drawn(rows.nth(1).getByRole('button', { name: '寄出母猪' }))).toEqual({
-        lines: 1,
-        whole: true,
-      });
-      await f.tap(remove);
-      await expect.poll(() => rows.count()).toBe(2);
-    },
-  );
-
-  test.each(SMALL)(
-    '断奶前死亡 at %s: the 有档案 ⊕ lies above the bottom bar and a finger’s tap at its middle adds a row',
-    async (_name, window, laidOut) => {
-      const { page, f } = await open(window);
-      await openDeaths(page, f);
-      expect(await pageSize(page)).toEqual(laidOut);
-      const recorded = page.getByRole('table', { name: '有档案' });
-      const add = page.getByRole('button', { name: '添加有档案' });
-      const submit = page.getByRole('button', { name: '提 交' });
-      const [plus, bar] = await Promise.all([boxOf(add), boxOf(submit.locator('..'))]);
-      expect(plus.bottom).toBeLessThanOrEqual(bar.top);
-      for (const [name, labels] of [
-        ['无档案', ['死亡原因', '死亡头数', '重量', '操作']],
-        ['有档案', ['仔猪编码', '死亡原因', '重量', '操作']],
-      ] as const)
-        await expectHeaderWhole(page.getByRole('table', { name }).getByRole('row').first(), [...labels]);
-      await expect.poll(() => recorded.getByRole('row').count()).toBe(2);
-      await f.tap(add);
-      await expect.poll(() => recorded.getByRole('row').count()).toBe(3);
-    },
-  );
+  test.each(CASES)('%s, at %s', async (_form, _at, window, laidOut, walk) => {
+    const { page, f } = await open(window);
+    await walk(page, f, laidOut);
+  });
 });
 
 describe('the same forms at 844x390, as they were', () => {
