@@ -18,11 +18,13 @@ import { KXTextEditingController } from '../../../kit/textfield/kx_text_editing_
 import { KXTextField } from '../../../kit/textfield/kx_text_field';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
+import { kxTextStyle } from '../../../kit/widgets/kx_text';
 import { useCurrentRoute, useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXCommonListDialog, KXCommonListDialogDefaultMeta } from '../../common/kx_common_list_dialog';
 import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
 import type { SelectPenBean } from '../../common/model/select_pen_bean';
 import { KXCBUtils } from '../childbirth/utils/kx_cb_utils';
+import { KXSideScrollTable } from '../../widget/kx_side_scroll_table';
 import { kxChooseFosterSourcePen } from './kx_foster_source_pen';
 import {
   KXFosterMainController,
@@ -51,6 +53,12 @@ const removeFirst = (list: string[], v: string | null | undefined) => {
   const i = list.indexOf(v ?? '');
   if (v != null && v !== '' && i >= 0) list.splice(i, 1);
 };
+
+/**
+ * The table's least width: each flex unit as wide as two characters of its 13-px header, so that 操作 and
+ * 仔猪日龄 keep one line; a narrower page scrolls the table sideways.
+ */
+export const kxFosterTableWidth = (flexes: number[]) => flexes.reduce((sum, n) => sum + n * 26.5 + 8, 0);
 
 let rowSeq = 0;
 interface Row {
@@ -247,6 +255,8 @@ export function KXFostMain(p: KXFostMainProps) {
   };
 
   const flex = (n: number) => ({ flex: n, minWidth: 0, textAlign: 'center' as const, padding: '0 4px' });
+  const head = (n: number) => kxTextStyle({ style: flex(n), softWrap: false });
+  const columns = whole ? [5, 5, 2, 3, 1] : [5, 5, 3, 1];
   return (
     <div style={{ display: 'flex', height: '100%', background: '#FFFFFF' }}>
       <div style={{ flex: 2, minWidth: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
@@ -284,7 +294,7 @@ export function KXFostMain(p: KXFostMainProps) {
               </button>
             </div>
           )}
-          <div role="table" aria-label="寄养明细">
+          <KXSideScrollTable label="寄养明细" width={kxFosterTableWidth(columns)} grows>
             <div
               role="row"
               style={{
@@ -296,11 +306,11 @@ export function KXFostMain(p: KXFostMainProps) {
                 color: GREY,
               }}
             >
-              <span style={flex(5)}>来源栏位</span>
-              <span style={flex(5)}>寄出母猪编码/耳号</span>
-              {whole && <span style={flex(2)}>仔猪日龄</span>}
-              <span style={flex(3)}>寄养头数</span>
-              <span style={flex(1)}>操作</span>
+              <span style={head(5)}>来源栏位</span>
+              <span style={head(5)}>寄出母猪编码/耳号</span>
+              {whole && <span style={head(2)}>仔猪日龄</span>}
+              <span style={head(3)}>寄养头数</span>
+              <span style={head(1)}>操作</span>
             </div>
             {rows.current.map((row) => {
               const b = row.bean;
@@ -363,7 +373,7 @@ export function KXFostMain(p: KXFostMainProps) {
                 </div>
               );
             })}
-          </div>
+          </KXSideScrollTable>
           <button
             type="button"
             onClick={() => {

@@ -73,12 +73,20 @@ function Header({ titles, ratio }: { titles: string[]; ratio: number[] }) {
 
 function Section({ title }: { title: string }) {
   return (
-    <div style={{ height: 36, display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px' }}>
+    <div
+      style={{ ...SPACER, minHeight: 24, display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px' }}
+    >
       <span style={{ width: 3, height: 14, background: GREEN }} />
       <b style={{ fontSize: 15 }}>{title}</b>
     </div>
   );
 }
+
+/**
+ * The section titles and the ⊕ lines give up some of their height where the page is too short for both
+ * tables, so that the last ⊕ stays above the bottom bar.
+ */
+const SPACER = { flex: '0 1 36px' } as const;
 
 const boxStyle = {
   width: 80,
@@ -187,7 +195,16 @@ export function KXWeaningDeathRegister(p: {
     </button>
   );
   const add = (list: React.MutableRefObject<Row[]>, label: string) => (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '4px 16px' }}>
+    <div
+      style={{
+        ...SPACER,
+        minHeight: 28,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        padding: '0 16px',
+      }}
+    >
       <button
         type="button"
         aria-label={label}
@@ -216,9 +233,9 @@ export function KXWeaningDeathRegister(p: {
 
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <div style={{ flex: 1, minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column' }}>
         <Section title="无档案" />
-        <div role="table" aria-label="无档案">
+        <div role="table" aria-label="无档案" style={{ flex: 'none' }}>
           <Header titles={['死亡原因', '死亡头数', '重量', '操作']} ratio={[5, 3, 3, 2]} />
           {plain.current.map((row, i) => (
             <div key={row.key} role="row" style={{ height: 44, display: 'flex', alignItems: 'center' }}>
@@ -244,7 +261,7 @@ export function KXWeaningDeathRegister(p: {
         </div>
         {add(plain, '添加无档案')}
         <Section title="有档案" />
-        <div role="table" aria-label="有档案">
+        <div role="table" aria-label="有档案" style={{ flex: 'none' }}>
           <Header titles={['仔猪编码', '死亡原因', '重量', '操作']} ratio={[4, 3, 2, 1]} />
           {recorded.current.map((row, i) => (
             <div key={row.key} role="row" style={{ height: 44, display: 'flex', alignItems: 'center' }}>
