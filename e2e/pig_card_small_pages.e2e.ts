@@ -173,7 +173,7 @@ describe('the card’s 历史记录 on the smallest pages', () => {
     [SHORT, 'a 640x360 page turned in it'],
   ] as const)(
     'in a %o window (%s): "分娩/空怀日期" on one line with its ⓘ beside it, no value cut',
-    async (window) => {
+    async (window, _shape) => {
       const page = await openRoom(window, 'pig_mating');
       const card = await fingerLongPress(page, GILT);
       const table = card.getByTestId('kx-history-table');

@@ -181,14 +181,18 @@ function StateRows({ rows }: { rows: StateRow[] }) {
   return (
     <div
       style={{
-        flex: '0 1 auto',
+        flex: '1 1 auto',
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
         position: 'relative',
       }}
     >
-      <div ref={boxRef} data-testid="kx-state-rows" style={{ overflowY: 'auto', minHeight: 0 }}>
+      <div
+        ref={boxRef}
+        data-testid="kx-state-rows"
+        style={{ flex: '1 1 auto', overflowY: 'auto', minHeight: 0 }}
+      >
         <div>
           {rows.map((r, i) => (
             <div
@@ -354,13 +358,16 @@ function LeftPanel({ state }: { state: KXFixPenInfoCardState }) {
     </div>
   );
   return (
-    // the swipe listener takes the panel's height up to the page's, and what is left below is the margin
+    // the panel fills the page's height to its bottom margin, and a panel with more to show takes most of that
+    // margin before its own white space gives way
     <div
       style={{
-        margin: '8px 10px 0 15px',
+        padding: '8px 10px 0 15px',
+        boxSizing: 'border-box',
+        height: '100%',
         flex: 'none',
         display: 'grid',
-        gridTemplateRows: 'minmax(0, auto) minmax(6px, 1fr)',
+        gridTemplateRows: 'minmax(calc(100% - 15px), auto) minmax(6px, 1fr)',
       }}
     >
       {KXWidget.scrollLisenerWidget(panel, (toRight) => {
