@@ -10,10 +10,13 @@ export interface KXFixPenInfoCardArgs {
   fromSpace: boolean;
 }
 
-/** The arguments of the pig information page: the card and the orientation code ("0" or "1"). */
+/**
+ * The arguments of the pig information page: the card and the orientation code ("0" or "1") to turn back
+ * to on close, by default that of the page the card opens over.
+ */
 export interface KxInfoCardArgs {
   card: KXFixPenInfoCardArgs;
-  orientation: '0' | '1';
+  orientation?: '0' | '1';
 }
 
 /** The pig information page's name in the page registry (the pig-card feature registers it). */

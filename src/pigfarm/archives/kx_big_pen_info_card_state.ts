@@ -11,7 +11,6 @@ import type { KXRequestScope } from '../../common/network/kx_request_scope';
 import { Pig } from '../../common/space/pig';
 import { KXEventBus } from '../../kit/utils/kx_event_bus';
 import { KXToast } from '../../kit/utils/kx_toast';
-import { ScreenUtil } from '../../kit/utils/screen_util';
 import { KXNumberKeyBoardManager } from '../common/keyboard/kx_number_keyboard';
 import type { PigInfoCardFixPenBean } from '../model/kx_pig_info_card_fix_pen_bean';
 import { KXFromWhere } from '../model/kx_todo_optional_list_bean';
@@ -187,7 +186,6 @@ export class KXBigPenInfoCardState extends KXBaseInfoCardState {
       page: 'KxInfoCard',
       args: {
         card: 'KXFixPenInfoCard',
-        orientation: ScreenUtil.getOrientation(),
         farmId: this.farmId,
         pigKxId: pig.pigKxId,
         roomName: this._roomName,

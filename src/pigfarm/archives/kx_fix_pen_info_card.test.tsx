@@ -12,6 +12,7 @@ import { KXEventBus } from '../../kit/utils/kx_event_bus';
 import { KXToast } from '../../kit/utils/kx_toast';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../platform/navigator/page_stack_host';
+import { KXSystemChrome } from '../../platform/system_chrome';
 import { PigInfoCardFixPenBean } from '../model/kx_pig_info_card_fix_pen_bean';
 import { KXFromWhere, TodoOptionalListBean } from '../model/kx_todo_optional_list_bean';
 import { KxInfoCard, type KxInfoCardArgs } from './kx_info_card';
@@ -326,4 +327,36 @@ describe('ear tag on the card', () => {
     await userEvent.click(screen.getByRole('button', { name: '绑定电子耳标' }));
     expect(await screen.findByText('设备未连接')).toBeVisible();
   });
+});
+
+describe('the orientation the card turns back to on close', () => {
+  afterEach(() => KXSystemChrome.resetForTest());
+
+  it.each([
+    ['a portrait page', 375, 667, 'portrait', 'none', 'portrait'],
+    ['a landscape page', 667, 375, 'landscape', 'none', 'landscape'],
+    ['a room turned in a portrait window', 375, 667, 'landscape', 'none', 'landscape'],
+    ['a room turned in a portrait window', 375, 667, 'landscape', '0', 'portrait'],
+  ] as const)(
+    'over %s (%ix%i, %s), its opener naming %s: %s again',
+    async (_, w, h, beneath, named, back) => {
+      size(w, h);
+      await KXSystemChrome.setOrientation(beneath);
+      serve({ A: sow('A') });
+      PageNavigator.resetRoot();
+      const nav = PageNavigator.root();
+      render(<PageStackHost navigator={nav} />);
+      act(() => void nav.push({ settings: { name: 'room' }, build: () => <p>房间</p> }));
+      const args: KxInfoCardArgs = { card: 'KXFixPenInfoCard', pigKxId: 'A' };
+      if (named !== 'none') args.orientation = named;
+      act(() => void nav.push({ settings: { name: 'KxInfoCard' }, build: () => <KxInfoCard args={args} /> }));
+      expect(await screen.findByText('HA')).toBeVisible();
+      expect(KXSystemChrome.orientation).toBe('landscape');
+
+      await userEvent.click(screen.getByRole('button', { name: '返回' }));
+      expect(nav.current?.settings.name).toBe('room');
+      expect(KXSystemChrome.orientation).toBe(back);
+      expect(KXSystemChrome.systemBarsVisible).toBe(back === 'portrait');
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { KXWidget } from '../../common/widget/kx_widget';
 import { KXDateUtil } from '../../kit/utils/kx_date_util';
@@ -151,6 +151,88 @@ function EarTag({ state }: { state: KXFixPenInfoCardState }) {
   );
 }
 
+// A short page takes its height from the panel's white space before it takes a state row.
+const FIXED = { flexShrink: 0 } as const;
+const gap = (height: number) => <div aria-hidden style={{ flex: `0 10000 ${height}px` }} />;
+
+/** Whether a scrolling box holds more below what it shows; followed as it scrolls and resizes. */
+function useMoreBelow(): [(el: HTMLDivElement | null) => void, boolean] {
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const [more, setMore] = useState(false);
+  useEffect(() => {
+    if (!box) return;
+    const check = () => setMore(box.scrollTop + box.clientHeight < box.scrollHeight - 1);
+    check();
+    const sizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(check);
+    sizes?.observe(box);
+    if (box.firstElementChild) sizes?.observe(box.firstElementChild);
+    box.addEventListener('scroll', check, { passive: true });
+    return () => {
+      sizes?.disconnect();
+      box.removeEventListener('scroll', check);
+    };
+  }, [box]);
+  return [setBox, more];
+}
+
+/** The state rows: as many as the panel has room for, the rest scrolled to, faded at the cut while more lie below. */
+function StateRows({ rows }: { rows: StateRow[] }) {
+  const [boxRef, more] = useMoreBelow();
+  return (
+    <div
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        position: 'relative',
+      }}
+    >
+      <div
+        ref={boxRef}
+        data-testid="kx-state-rows"
+        style={{ flex: '1 1 auto', overflowY: 'auto', minHeight: 0 }}
+      >
+        <div>
+          {rows.map((r, i) => (
+            <div
+              key={i}
+              style={{
+                height: 32,
+                display: 'flex',
+                alignItems: 'center',
+                borderBottom: '0.5px solid #EEE',
+                fontSize: 12,
+              }}
+            >
+              <span style={{ color: '#989BA1' }}>{r.label}</span>
+              {r.tag && <span style={{ marginLeft: 4, fontSize: 10, color: GREEN }}>{r.tag}</span>}
+              <span data-testid="kx-state-value" style={{ marginLeft: 'auto', color: r.color ?? '#50555E' }}>
+                {r.value}
+              </span>
+            </div>
+          ))}
+        </div>
+      </div>
+      {more && (
+        <div
+          data-testid="kx-state-more"
+          aria-hidden
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: 20,
+            pointerEvents: 'none',
+            background: 'linear-gradient(rgba(255,255,255,0), #fff)',
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
 function LeftPanel({ state }: { state: KXFixPenInfoCardState }) {
   const card = state.pigInfoBean;
   const t = state.texts;
@@ -172,12 +254,21 @@ function LeftPanel({ state }: { state: KXFixPenInfoCardState }) {
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
-        padding: 10,
+        padding: '0 10px',
         borderRadius: 8,
         boxShadow: '0 1px 6px rgba(0,0,0,0.08)',
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: 24 }}>
+      {gap(10)}
+      <div
+        style={{
+          ...FIXED,
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          height: 24,
+        }}
+      >
         <EarTag state={state} />
         {stateName && (
           <span style={{ color: '#fff', background: GREEN, fontSize: 11, padding: '0 6px', borderRadius: 4 }}>
@@ -185,7 +276,8 @@ function LeftPanel({ state }: { state: KXFixPenInfoCardState }) {
           </span>
         )}
       </div>
-      <div style={{ display: 'flex', position: 'relative', marginTop: 6 }}>
+      {gap(6)}
+      <div style={{ ...FIXED, display: 'flex', position: 'relative' }}>
         <div style={{ width: 70, height: 60, background: '#EAFAEB', fontSize: 10, color: '#fff' }}>
           <span style={{ background: 'rgba(0,0,0,0.3)' }}>{t.breedingName}</span>
         </div>
@@ -205,32 +297,23 @@ function LeftPanel({ state }: { state: KXFixPenInfoCardState }) {
           ))}
         </div>
       </div>
-      <div style={{ display: 'flex', background: '#F7F7F7', margin: '6px 0', padding: '4px 0' }}>
+      {gap(6)}
+      <div style={{ ...FIXED, display: 'flex', background: '#F7F7F7', padding: '4px 0' }}>
         {figure(t.weight, ' kg', '体重')}
         {figure(t.backFat, ' mm', '背膘')}
         {figure(t.age, ' 天', '日龄')}
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-        {rows.map((r, i) => (
-          <div
-            key={i}
-            style={{
-              height: 32,
-              display: 'flex',
-              alignItems: 'center',
-              borderBottom: '0.5px solid #EEE',
-              fontSize: 12,
-            }}
-          >
-            <span style={{ color: '#989BA1' }}>{r.label}</span>
-            {r.tag && <span style={{ marginLeft: 4, fontSize: 10, color: GREEN }}>{r.tag}</span>}
-            <span data-testid="kx-state-value" style={{ marginLeft: 'auto', color: r.color ?? '#50555E' }}>
-              {r.value}
-            </span>
-          </div>
-        ))}
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 36 }}>
+      {gap(6)}
+      <StateRows rows={rows} />
+      <div
+        style={{
+          ...FIXED,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          height: 36,
+        }}
+      >
         <span style={{ width: 28 }}>
           {arrows && (
             <button
@@ -271,16 +354,20 @@ function LeftPanel({ state }: { state: KXFixPenInfoCardState }) {
           )}
         </span>
       </div>
+      {gap(10)}
     </div>
   );
   return (
-    // a grid row of the page's height holds the swipe listener, so the panel fills that height and no more
+    // the panel fills the page's height to its bottom margin, and a panel with more to show takes most of that
+    // margin before its own white space gives way
     <div
       style={{
-        margin: '8px 10px 15px 15px',
+        padding: '8px 10px 0 15px',
+        boxSizing: 'border-box',
+        height: '100%',
         flex: 'none',
         display: 'grid',
-        gridTemplateRows: 'minmax(0, 1fr)',
+        gridTemplateRows: 'minmax(calc(100% - 15px), auto) minmax(6px, 1fr)',
       }}
     >
       {KXWidget.scrollLisenerWidget(panel, (toRight) => {

@@ -5,6 +5,7 @@ import { useKXRequestScope } from '../../common/network/use_kx_request_scope';
 import type { KXPenModel } from '../../common/space/kx_pen_model';
 import type { Pig } from '../../common/space/pig';
 import { KXUtils } from '../../common/utils/kx_utils';
+import { ScreenUtil } from '../../kit/utils/screen_util';
 import { KXNumberKeyBoardManager } from '../common/keyboard/kx_number_keyboard';
 import { useCurrentRoute, useNavigator } from '../../platform/navigator/page_stack_host';
 import type { KXFromWhere } from '../model/kx_todo_optional_list_bean';
@@ -18,6 +19,7 @@ import { kxBindEarTag } from './view/kx_bind_ear_tag_dialog';
 /** What openers hand the card page; the pen list and pig list stay in memory with the route. */
 export interface KxInfoCardArgs {
   card?: 'KXFixPenInfoCard' | 'KXBigPenInfoCard';
+  /** The orientation code to turn back to on close; without it, that of the page the card opens over. */
   orientation?: string;
   farmId?: string;
   pigKxId?: string;
@@ -79,7 +81,9 @@ export function KxInfoCard(props: { args: unknown }) {
   const navigator = useNavigator();
   const { pop } = useCurrentRoute();
   const [state] = useState(() => makeState(args));
-  const base = useKXBaseState('KxInfoCard', { orientation: args.orientation ?? '0' });
+  // read before the card turns the screen
+  const [orientation] = useState(() => args.orientation ?? ScreenUtil.getOrientation());
+  const base = useKXBaseState('KxInfoCard', { orientation });
   state.attach({ scope, navigator, update: base.update, close: () => pop() });
   if (state instanceof KXFixPenInfoCardState)
     state.bindEarTag = (farmId, pigKxId) => kxBindEarTag(navigator, farmId, pigKxId);

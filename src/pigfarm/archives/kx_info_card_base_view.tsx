@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { LeftOutline, QuestionCircleOutline } from 'antd-mobile-icons';
 import { KXDateUtil } from '../../kit/utils/kx_date_util';
 import { KXWidgetTVR } from '../common/widgets/kx_widget_tvr';
@@ -72,11 +72,14 @@ function cells(state: KXBaseInfoCardState, values: ReactNode[], height: number, 
     <div
       key={i}
       style={{
-        ...(state.needExpand ? { flex: FLEX[i] } : { width: HISTORY_COLUMN_WIDTHS[i], flex: 'none' }),
+        minWidth: state.needExpand ? undefined : HISTORY_COLUMN_WIDTHS[i],
+        boxSizing: 'border-box',
+        padding: '0 3px',
         height,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        whiteSpace: 'nowrap',
         fontSize: 12,
         fontWeight: bold ? 600 : 400,
       }}
@@ -86,13 +89,24 @@ function cells(state: KXBaseInfoCardState, values: ReactNode[], height: number, 
   ));
 }
 
+/**
+ * One line of the history table: its cells on the table's columns, so a column is as wide as its widest
+ * cell (a header with its ⓘ) and the table scrolls sideways where the page is too narrow for it.
+ */
+const TABLE_LINE: CSSProperties = {
+  display: 'grid',
+  gridColumn: '1 / -1',
+  gridTemplateColumns: 'subgrid',
+  borderBottom: LINE,
+};
+
 function historyRow(state: KXBaseInfoCardState, h: KXPiginfoHistoryItem, i: number, n: number) {
   const date = (t: string | undefined) =>
     isBlank(t) ? '--' : KXDateUtil.toFormatDateString(t, state.dateFormat);
   const num = (v: number | undefined) => (v == null ? '--' : String(v));
   const badge = getHisState(h.servresult);
   return (
-    <div key={i} style={{ display: 'flex', borderBottom: LINE }}>
+    <div key={i} style={TABLE_LINE}>
       {cells(
         state,
         [
@@ -130,7 +144,13 @@ function HistoryTab({ state }: { state: KXBaseInfoCardState }) {
     state,
     HEADERS.map((h, i) =>
       i === 3 ? (
-        <span role="button" tabIndex={0} onClick={() => showDateTipsDialog(state)} key={h}>
+        <span
+          role="button"
+          tabIndex={0}
+          onClick={() => showDateTipsDialog(state)}
+          key={h}
+          style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}
+        >
           {h}
           <QuestionCircleOutline fontSize={12} />
         </span>
@@ -141,16 +161,34 @@ function HistoryTab({ state }: { state: KXBaseInfoCardState }) {
     24,
     true,
   );
+  // expanded, the columns share the panel by their flex numbers, none narrower than its widest cell
+  const columns = state.needExpand
+    ? FLEX.map((f) => `${f}fr`).join(' ')
+    : `repeat(${HISTORY_COLUMN_WIDTHS.length}, max-content)`;
   return (
-    <div style={{ overflowX: state.needExpand ? 'hidden' : 'auto', height: '100%' }}>
+    <div style={{ overflowX: 'auto', height: '100%' }}>
       <div
         data-testid="kx-history-table"
         data-expand={state.needExpand ? '1' : '0'}
-        style={state.needExpand ? {} : { width: state.historyTotalWidth + 10, padding: '0 5px' }}
+        style={{
+          display: 'grid',
+          gridTemplateColumns: columns,
+          alignContent: 'start',
+          ...(state.needExpand ? {} : { width: 'max-content', padding: '0 5px' }),
+        }}
       >
-        <div style={{ display: 'flex', borderBottom: LINE }}>{header}</div>
+        <div style={TABLE_LINE}>{header}</div>
         {rows.length === 0 ? (
-          <div style={{ width: 150, height: 150, margin: '20px auto', textAlign: 'center', fontSize: 16 }}>
+          <div
+            style={{
+              gridColumn: '1 / -1',
+              width: 150,
+              height: 150,
+              margin: '20px auto',
+              textAlign: 'center',
+              fontSize: 16,
+            }}
+          >
             <div style={{ height: 110 }} />
             暂无记录
           </div>

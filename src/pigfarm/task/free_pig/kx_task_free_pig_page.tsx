@@ -8,7 +8,6 @@ import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXPageListView, type PageListViewState } from '../../../common/widget/list/kx_page_list_view';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
-import { ScreenUtil } from '../../../kit/utils/screen_util';
 import { KX_INFO_CARD } from '../../infrastructure/spacenav/kx_single_operating_base_layout';
 import { KXFreePigListBean, kxFreePigRow, type KXFreePigRow } from './kx_free_pig_models';
 
@@ -163,7 +162,6 @@ export function KXTaskFreePigPage({ taskName = '', taskCode }: KXTaskFreePigPage
                     page: KX_INFO_CARD,
                     args: {
                       card: 'KXFixPenInfoCard',
-                      orientation: ScreenUtil.getOrientation(),
                       farmId,
                       pigId: r[0],
                       fromSpace: false,

@@ -8,7 +8,6 @@ import { useKXRequestScope } from '../../../common/network/use_kx_request_scope'
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXPageListView, type PageListViewState } from '../../../common/widget/list/kx_page_list_view';
 import { KXToast } from '../../../kit/utils/kx_toast';
-import { ScreenUtil } from '../../../kit/utils/screen_util';
 import { KXEmptyDataView } from '../../common/widgets/kx_empty_data_view';
 import { KX_INFO_CARD } from '../../infrastructure/spacenav/kx_single_operating_base_layout';
 import { FreePigData, kxFreePigRow, type KXFreePigRow } from '../free_pig/kx_free_pig_models';
@@ -132,7 +131,6 @@ export function KXFreePigSearchPage() {
                     page: KX_INFO_CARD,
                     args: {
                       card: 'KXFixPenInfoCard',
-                      orientation: ScreenUtil.getOrientation(),
                       farmId: KXDataManager.getInstance().getFarmId(),
                       pigId: r[0],
                     },

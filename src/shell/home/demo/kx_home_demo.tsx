@@ -15,7 +15,6 @@ import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
 import { KXCommonDialog } from '../../../kit/dialog/kx_common_dialog';
 import { KXCommonView } from '../../../kit/dialog/kx_common_view';
-import { ScreenUtil } from '../../../kit/utils/screen_util';
 import { kxFixPenInfoCardPush, KX_INFO_CARD_PAGE } from '../../../common/base/kx_pig_card_push';
 import { KXLoadingNative } from '../../../common/widget/kx_loading_native';
 import { KXSwitchOptionsWidget, OptionsModel } from '../../../common/widget/kx_switch_options_widget';
@@ -123,7 +122,6 @@ export function KXHomeDemo() {
           undefined,
           kxFixPenInfoCardPush({
             card: { card: 'KXFixPenInfoCard', farmId: farmId(), pigKxId: DEMO_PIG, fromSpace: false },
-            orientation: ScreenUtil.getOrientation(),
           }),
         ),
     ],
@@ -133,7 +131,6 @@ export function KXHomeDemo() {
         push(KX_INFO_CARD_PAGE, {
           // the pigs of the built-in pen card, loaded by the card
           card: { card: 'KXBigPenInfoCard', farmId: farmId(), fromPenCardKxId: true },
-          orientation: ScreenUtil.getOrientation(),
         }),
     ],
     ['搜索页面', () => void KXRouterPath.instance.navigateTo('/searchPage')],

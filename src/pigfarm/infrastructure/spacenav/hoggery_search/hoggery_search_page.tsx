@@ -11,7 +11,6 @@ import type {
 import { KXPageListView, type PageListViewState } from '../../../../common/widget/list/kx_page_list_view';
 import { KXTextEditingController } from '../../../../kit/textfield/kx_text_editing_controller';
 import { KXTextField } from '../../../../kit/textfield/kx_text_field';
-import { ScreenUtil } from '../../../../kit/utils/screen_util';
 import { KXToast } from '../../../../kit/utils/kx_toast';
 import { KxRichText } from '../../../../kit/widgets/kx_rich_text';
 import { useNavigator } from '../../../../platform/navigator/page_stack_host';
@@ -206,7 +205,6 @@ export function KXHoggerySearchPage() {
     void KXPageRegistry.push(nav, {
       page: KX_INFO_CARD,
       args: {
-        orientation: ScreenUtil.getOrientation(),
         card: 'KXFixPenInfoCard',
         farmId: KXDataManager.getInstance().getFarmId(),
         pigId: pig.pigKxId ?? '',
