@@ -67,6 +67,12 @@ async function tapKeys(page: Page, typed: string) {
 const field = (page: Page, label: string) =>
   page.getByRole('group', { name: label, exact: true }).getByRole('textbox');
 
+/** Whether the landscape page is drawn turned in a portrait window. */
+const turnedIn = (page: Page) =>
+  page.evaluate(
+    () => document.documentElement.classList.contains('kx-landscape') && innerHeight >= innerWidth,
+  );
+
 /** 首页 → 生产任务 → the task at 一号猪场 → 妊娠一舍, by finger, its pens drawn and its panel folded. */
 async function openRoom(window: { width: number; height: number }, task: string): Promise<Page> {
   const { page } = await suite.open(window);
@@ -79,10 +85,7 @@ async function openRoom(window: { width: number; height: number }, task: string)
     .tap();
   await page.getByRole('button', { name: /妊娠一舍/ }).tap();
   await page.getByTestId('kx-pen-map-big').locator('[data-kx-hit="pen"]').first().waitFor({ timeout: 20000 });
-  const turned = await page.evaluate(
-    () => document.documentElement.classList.contains('kx-landscape') && innerHeight >= innerWidth,
-  );
-  expect(turned).toBe(window.height > window.width);
+  expect(await turnedIn(page)).toBe(window.height > window.width);
   const fold = page.getByRole('button', { name: '收起功能面板' });
   if (await fold.isVisible()) await fold.tap();
   return page;
@@ -105,9 +108,7 @@ async function bringClear(page: Page, i: number) {
   for (let n = 0; !(await penClear(page, i)); n++) {
     expect(n, `pen ${i} never clear`).toBeLessThan(8);
     const b = (await map.boundingBox())!;
-    const turned = await page.evaluate(
-      () => document.documentElement.classList.contains('kx-landscape') && innerHeight >= innerWidth,
-    );
+    const turned = await turnedIn(page);
     const pen = await penOf(page, i).evaluate(
       (el) => el.getBoundingClientRect().toJSON() as Record<string, number>,
     );
