@@ -591,11 +591,13 @@ export async function fillLvkSurveyFarm(page: Page): Promise<void> {
   await page.getByText('广东省清远市英德市望埠镇', { exact: true }).waitFor();
 }
 
-/** The lines a text element is drawn on, each as its text. */
+/** The lines a text element is drawn on, each as its text; on a page turned in its window, in the page's axes. */
 export const textLines = (el: Locator) =>
   el.evaluate((e) => {
     const range = document.createRange();
     const out: { top: number; text: string }[] = [];
+    // the turned page's top edge runs down the window's right side
+    const turned = document.documentElement.classList.contains('kx-landscape') && innerHeight >= innerWidth;
     const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const t = n.textContent ?? '';
@@ -603,7 +605,8 @@ export const textLines = (el: Locator) =>
         if (!t[i]!.trim()) continue;
         range.setStart(n, i);
         range.setEnd(n, i + 1);
-        const top = Math.round(range.getBoundingClientRect().top);
+        const r = range.getBoundingClientRect();
+        const top = Math.round(turned ? innerWidth - r.right : r.top);
         const line = out.find((l) => Math.abs(l.top - top) < 4);
         if (line) line.text += t[i];
         else out.push({ top, text: t[i]! });
@@ -635,3 +638,7 @@ export async function chooseLvkRemainTransfer(page: Page): Promise<void> {
   await page.getByRole('button').filter({ hasText: '李四2号养殖场' }).click();
   await page.getByText('转入批次').waitFor();
 }
+
+/** Taps with a finger until `done` holds, at most three times (see `tapUntil`). */
+export const fingerTapUntil = (target: Locator, done: () => Promise<boolean>) =>
+  tapRepeatedUntil(() => target.tap(), done);

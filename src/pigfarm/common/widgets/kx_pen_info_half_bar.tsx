@@ -14,7 +14,8 @@ export interface KXPenInfoHalfBarProps {
   captionStyle?: CSSProperties;
 }
 
-const third: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' };
+// a third keeps what it shows whole (pen, ear tag, batch): one too narrow for it takes room from the others
+const third: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' };
 
 /** The top bar of a single-pig task page: back and pen, the pig's caption, the litter number or a view. */
 export function KXPenInfoHalfBar(p: KXPenInfoHalfBarProps) {
@@ -23,7 +24,7 @@ export function KXPenInfoHalfBar(p: KXPenInfoHalfBarProps) {
   const caption = p.caption ?? '';
   const litter = p.litterNum && p.litterNum !== 'null' ? p.litterNum : '';
   return (
-    <div style={{ display: 'flex', height: '100%', background: '#FFFFFF' }}>
+    <div style={{ display: 'flex', height: '100%', background: '#FFFFFF', overflowX: 'auto' }}>
       <div style={third}>
         <KXNavBackButton />
         <EnvironmentOutline fontSize={16} color={c.color50555E} />

@@ -24,6 +24,8 @@ export function KXWeightTypeSwitchBtn({
         border: '1px solid #DCDEE0',
         borderRadius: 4,
         background: '#FFFFFF',
+        flexShrink: 0,
+        whiteSpace: 'nowrap',
       }}
     >
       <span style={{ fontSize: 12, fontWeight: 600, color: '#08101D' }}>

@@ -263,10 +263,19 @@ export function KXChildBirthWeightMain(p: KXChildBirthWeightMainProps) {
             minWidth: 0,
           }}
         >
-          <span style={{ color: '#989BA1' }}>仔猪批次：</span>
+          {/* short of room the label gives way, never the batch */}
           <span
-            style={{ color: '#33D43D', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            style={{
+              color: '#989BA1',
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
           >
+            仔猪批次：
+          </span>
+          <span style={{ color: '#33D43D', flexShrink: 0, whiteSpace: 'nowrap' }}>
             {s.pigletGroupCode || '请选择'}
           </span>
         </button>

@@ -7,7 +7,7 @@ const GREEN = '#13A13B';
 
 function Count({ label, n }: { label: string; n: number }) {
   return (
-    <span style={{ fontSize: 14, color: '#50555E', marginLeft: 16 }}>
+    <span style={{ fontSize: 14, color: '#50555E', whiteSpace: 'nowrap' }}>
       {label}
       <span style={{ color: GREEN }}>{n} </span>头
     </span>
@@ -24,36 +24,51 @@ export function KXKeepPigBreedwidget(p: {
 }) {
   const focused = useKXHasFocus(p.focusNode);
   return (
-    <div style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 12px', flex: 'none' }}>
-      <span style={{ fontSize: 14, color: '#08101D', marginRight: 8 }}>建档头数</span>
-      <div
-        role="group"
-        aria-label="建档头数"
-        style={{
-          width: 92,
-          height: 32,
-          boxSizing: 'border-box',
-          borderRadius: 4,
-          border: focused ? `2px solid ${GREEN}` : '0.5px solid #DCDEE0',
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <KXTextField
-          controller={p.controller}
-          focusNode={p.focusNode}
-          decoration={{ hintText: '0', suffixText: '头', border: { kind: 'none' } }}
-          style={{ color: GREEN, fontSize: 16 }}
-          textAlign="center"
-        />
+    // short of room the note goes on a line of its own, whole
+    <div
+      style={{
+        minHeight: 48,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        columnGap: 16,
+        rowGap: 4,
+        padding: '8px 12px',
+        flex: 'none',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span style={{ fontSize: 14, color: '#08101D', whiteSpace: 'nowrap' }}>建档头数</span>
+        <div
+          role="group"
+          aria-label="建档头数"
+          style={{
+            width: 92,
+            height: 32,
+            boxSizing: 'border-box',
+            borderRadius: 4,
+            border: focused ? `2px solid ${GREEN}` : '0.5px solid #DCDEE0',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <KXTextField
+            controller={p.controller}
+            focusNode={p.focusNode}
+            decoration={{ hintText: '0', suffixText: '头', border: { kind: 'none' } }}
+            style={{ color: GREEN, fontSize: 16 }}
+            textAlign="center"
+          />
+        </div>
       </div>
       <Count label="母猪：" n={p.femaleNum} />
       <Count label="公猪：" n={p.maleNum} />
       {p.note != null && p.note.trim() !== '' && (
         <span
           style={{
-            marginLeft: 16,
             height: 23,
+            whiteSpace: 'nowrap',
             lineHeight: '23px',
             padding: '0 8px',
             borderRadius: 12,

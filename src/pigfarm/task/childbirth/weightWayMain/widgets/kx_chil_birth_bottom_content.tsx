@@ -290,13 +290,14 @@ export function KXChilBirthBottomContent(p: KXChilBirthBottomContentProps) {
   };
 
   const item = (label: string, value: string, unit: string) => (
-    <span role="status" aria-label={label} style={{ fontSize: 14, color: '#50555E' }}>
+    <span role="status" aria-label={label} style={{ fontSize: 14, color: '#50555E', whiteSpace: 'nowrap' }}>
       {label}
       <b style={{ color: '#13A13B', margin: '0 2px' }}>{value}</b>
       {unit}
     </span>
   );
-  const button = { height: 40, minWidth: 88, borderRadius: 4, fontSize: 16 } as const;
+  const button = { height: 40, minWidth: 88, borderRadius: 4, fontSize: 16, flexShrink: 0 } as const;
+  const summary = { display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 16 } as const;
   return (
     <div
       style={{ padding: '4px 12px', background: '#FFFFFF', display: 'flex', flexDirection: 'column', gap: 4 }}
@@ -322,11 +323,17 @@ export function KXChilBirthBottomContent(p: KXChilBirthBottomContentProps) {
         ))}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-        {item('活仔', String(liveborn), '头')}
-        {item('弱仔', String(m.weakborn ?? 0), '头')}
-        {item('窝总重', two(m.totalWeight ?? 0), 'kg')}
-        {item('窝均重', avgWeight(), 'kg')}
-        <span style={{ flex: 1 }} />
+        {/* short of room the counts and the weights go on two lines, each whole */}
+        <div style={{ ...summary, flex: 1, minWidth: 0 }}>
+          <span style={summary}>
+            {item('活仔', String(liveborn), '头')}
+            {item('弱仔', String(m.weakborn ?? 0), '头')}
+          </span>
+          <span style={summary}>
+            {item('窝总重', two(m.totalWeight ?? 0), 'kg')}
+            {item('窝均重', avgWeight(), 'kg')}
+          </span>
+        </div>
         <button
           type="button"
           onClick={cacheTaskData}
