@@ -1,12 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import {
-  browserSuite,
-  chooseLvkFarm,
-  chooseLvkOrg,
-  openApplication,
-  pastDoubleTapGuard,
-} from './browser';
+import { browserSuite, chooseLvkFarm, chooseLvkOrg, openApplication, pastDoubleTapGuard } from './browser';
 import { textLines, windowBoxOf as box } from './turned_page';
 
 const suite = browserSuite();
