@@ -364,13 +364,20 @@ export const simQRCode = (page: Page, value: string) =>
     value,
   );
 
-/** Types on the page's number keyboard; "\n" is its return key. */
+/** A key of the page's number keyboard; "\n" is its return key. */
+const numberKey = (page: Page, k: string) =>
+  page
+    .getByRole('group', { name: '数字键盘' })
+    .getByRole('button', { name: k === '\n' ? '确定' : k, exact: true });
+
+/** Types on the page's number keyboard. */
 export async function typeKeys(page: Page, typed: string): Promise<void> {
-  for (const k of typed)
-    await page
-      .getByRole('group', { name: '数字键盘' })
-      .getByRole('button', { name: k === '\n' ? '确定' : k, exact: true })
-      .click();
+  for (const k of typed) await numberKey(page, k).click();
+}
+
+/** Types on the page's number keyboard with a finger. */
+export async function tapKeys(page: Page, typed: string): Promise<void> {
+  for (const k of typed) await numberKey(page, k).tap();
 }
 
 /** Whether `target` is drawn inside the visible part of `list`. */

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { hasTask } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, fingerTapUntil } from './browser';
+import { browserSuite, demo, fingerTapUntil, tapKeys } from './browser';
 import {
   bringClear,
   foldPanel,
@@ -65,12 +65,6 @@ async function expectWhole(texts: [Locator, Locator?][]) {
     await text.waitFor();
     expect(await faultsOf(text, frame), (await text.textContent()) ?? '').toEqual([]);
   }
-}
-
-/** Taps the number keyboard's keys with a finger. */
-async function tapKeys(page: Page, typed: string) {
-  const keys = page.getByRole('group', { name: '数字键盘' });
-  for (const k of typed) await keys.getByRole('button', { name: k, exact: true }).tap();
 }
 
 const field = (page: Page, label: string) =>
