@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSuite, demo, logIn, textLines } from './browser';
+import { browserSuite, demo, logIn } from './browser';
+import { textLines } from './turned_page';
 
 const suite = browserSuite();
 

@@ -364,13 +364,20 @@ export const simQRCode = (page: Page, value: string) =>
     value,
   );
 
-/** Types on the page's number keyboard; "\n" is its return key. */
+/** A key of the page's number keyboard; "\n" is its return key. */
+const numberKey = (page: Page, k: string) =>
+  page
+    .getByRole('group', { name: '数字键盘' })
+    .getByRole('button', { name: k === '\n' ? '确定' : k, exact: true });
+
+/** Types on the page's number keyboard. */
 export async function typeKeys(page: Page, typed: string): Promise<void> {
-  for (const k of typed)
-    await page
-      .getByRole('group', { name: '数字键盘' })
-      .getByRole('button', { name: k === '\n' ? '确定' : k, exact: true })
-      .click();
+  for (const k of typed) await numberKey(page, k).click();
+}
+
+/** Types on the page's number keyboard with a finger. */
+export async function tapKeys(page: Page, typed: string): Promise<void> {
+  for (const k of typed) await numberKey(page, k).tap();
 }
 
 /** Whether `target` is drawn inside the visible part of `list`. */
@@ -590,30 +597,6 @@ export async function fillLvkSurveyFarm(page: Page): Promise<void> {
     await picker.getByRole('listitem').filter({ hasText: name }).click();
   await page.getByText('广东省清远市英德市望埠镇', { exact: true }).waitFor();
 }
-
-/** The lines a text element is drawn on, each as its text; on a page turned in its window, in the page's axes. */
-export const textLines = (el: Locator) =>
-  el.evaluate((e) => {
-    const range = document.createRange();
-    const out: { top: number; text: string }[] = [];
-    // the turned page's top edge runs down the window's right side
-    const turned = document.documentElement.classList.contains('kx-landscape') && innerHeight >= innerWidth;
-    const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const t = n.textContent ?? '';
-      for (let i = 0; i < t.length; i++) {
-        if (!t[i]!.trim()) continue;
-        range.setStart(n, i);
-        range.setEnd(n, i + 1);
-        const r = range.getBoundingClientRect();
-        const top = Math.round(turned ? innerWidth - r.right : r.top);
-        const line = out.find((l) => Math.abs(l.top - top) < 4);
-        if (line) line.text += t[i];
-        else out.push({ top, text: t[i]! });
-      }
-    }
-    return out.sort((a, b) => a.top - b.top).map((l) => l.text);
-  });
 
 /** 猪苗质量反馈's form of arrangement AP2026008, logged in, with its first abnormal row open. */
 export async function openLvkQualityFeedbackForm(page: Page): Promise<void> {

@@ -1,13 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import {
-  browserSuite,
-  chooseLvkFarm,
-  chooseLvkOrg,
-  openApplication,
-  pastDoubleTapGuard,
-  textLines,
-} from './browser';
+import { browserSuite, chooseLvkFarm, chooseLvkOrg, openApplication, pastDoubleTapGuard } from './browser';
+import { textLines, windowBoxOf as box } from './turned_page';
 
 const suite = browserSuite();
 
@@ -17,13 +11,6 @@ type Window = typeof NARROW;
 
 /** The page on top: the covered pages stay mounted below it. */
 const top = (page: Page) => page.locator('[data-kx-route]').last();
-
-async function box(el: Locator) {
-  await el.waitFor();
-  const b = await el.boundingBox();
-  expect(b, 'drawn').not.toBeNull();
-  return { left: b!.x, top: b!.y, right: b!.x + b!.width, bottom: b!.y + b!.height, width: b!.width };
-}
 
 /** The window's width less the box's right end. */
 const rightMargin = (b: { right: number }, w: Window) => w.width - b.right;

@@ -9,8 +9,8 @@ import {
   logIn,
   pastDoubleTapGuard,
   scriptLvkFace,
-  textLines,
 } from './browser';
+import { textLines } from './turned_page';
 
 const suite = browserSuite();
 /** The number the stand-in gives the report a test files (each test starts from the seed). */

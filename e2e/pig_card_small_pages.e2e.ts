@@ -1,18 +1,26 @@
 import { describe, expect, test } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { demoPigCard } from '../src/demo/services/pig_card';
-import { roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, logIn, openRoomOfTask } from './browser';
+import { browserSuite } from './browser';
+import {
+  type Box,
+  fingerSwipe,
+  fingerTap,
+  foldPanel,
+  longPressPen,
+  openRoomIn,
+  pigOf,
+  roomPens,
+  boxOf as pageBoxOf,
+  windowBoxOf as boxOf,
+} from './turned_page';
 
 const suite = browserSuite();
-type Json = Record<string, unknown>;
 type Window = { width: number; height: number };
 
-const pens = () => roomOf('1001').penList as Json[];
-const pigOf = (i: number) => ((pens()[i]!.pigList as Json[] | undefined)?.[0] as Json | undefined) ?? {};
 /** The first stall of 妊娠一舍 whose sow's card shows this state. */
 const stallOf = (pigStatus: string) =>
-  pens().findIndex(
+  roomPens().findIndex(
     (p, i) =>
       p.locUnit === 'PEN_FIXED' &&
       pigOf(i).tagCode === 'SOW' &&
@@ -22,11 +30,6 @@ const GILT = stallOf('0');
 const NURSING = stallOf('4');
 
 // Boxes are compared in the window's axes: one box inside another stays inside it however the page is turned.
-type Box = { left: number; top: number; right: number; bottom: number };
-const boxOf = async (target: Locator): Promise<Box> => {
-  const b = (await target.boundingBox())!;
-  return { left: b.x, top: b.y, right: b.x + b.width, bottom: b.y + b.height };
-};
 const inside = (inner: Box, outer: Box) =>
   inner.left >= outer.left - 0.5 &&
   inner.top >= outer.top - 0.5 &&
@@ -37,55 +40,11 @@ const windowBox = (page: Page): Box => {
   return { left: 0, top: 0, right: width, bottom: height };
 };
 
-/** A point of the pen's cell that no bar or panel lies over, in the window's axes. */
-async function openPointOf(cell: Locator): Promise<{ x: number; y: number }> {
-  const point = await cell.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    for (let fy = 0.5; fy < 1; fy += 0.1)
-      for (const sy of [1, -1])
-        for (let fx = 0.5; fx < 1; fx += 0.1)
-          for (const sx of [1, -1]) {
-            const x = r.left + r.width * (sx > 0 ? fx : 1 - fx);
-            const y = r.top + r.height * (sy > 0 ? fy : 1 - fy);
-            const hit = document.elementFromPoint(x, y);
-            if (hit && (hit === el || el.contains(hit))) return { x, y };
-          }
-    return null;
-  });
-  expect(point, 'a part of the pen clear of the bars').not.toBeNull();
-  return point!;
-}
-
-/** A finger held on the pen until the pig's card opens; answers the card. */
-async function fingerLongPress(page: Page, pen: number): Promise<Locator> {
-  const cell = page.getByTestId('kx-pen-map-big').locator(`[data-pen-index="${pen}"][data-kx-hit="pen"]`);
-  const at = await openPointOf(cell);
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-  const card = page.locator('[data-kx-route=KxInfoCard]');
-  await card.getByText('猪只个体档案卡').waitFor({ timeout: 10000 });
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-  await card.getByText(String(pigOf(pen).herdCode)).waitFor({ timeout: 10000 });
-  return card;
-}
-
 /** Logged in, in a window of this size, on 妊娠一舍 under the task code, its pens drawn and its panel folded. */
 async function openRoom(window: Window, code: string): Promise<Page> {
-  const { page } = await suite.open(window);
-  await logIn(page);
-  await openRoomOfTask(page, code);
-  await page.getByTestId('kx-pen-map-big').locator('[data-kx-hit="pen"]').first().waitFor({ timeout: 20000 });
-  const fold = page.getByRole('button', { name: '收起功能面板' });
-  if (await fold.isVisible()) await fold.click();
-  await page.getByRole('button', { name: '展开功能面板' }).waitFor();
+  const page = await openRoomIn(suite, window, { code });
+  await foldPanel(page);
   return page;
-}
-
-/** A finger's tap at the middle of what the locator shows. */
-async function fingerTap(page: Page, target: Locator) {
-  const b = await boxOf(target);
-  await page.touchscreen.tap((b.left + b.right) / 2, (b.top + b.bottom) / 2);
 }
 
 const GILT_ROWS = ['入群日期', '初情日期', '当前情期', '最新发情日期'];
@@ -103,7 +62,7 @@ describe('the sow’s card on the smallest pages', () => {
     async (code, window) => {
       expect(GILT).toBeGreaterThanOrEqual(0);
       const page = await openRoom(window, code);
-      const card = await fingerLongPress(page, GILT);
+      const card = await longPressPen(page, GILT);
       const rows = card.getByTestId('kx-state-rows');
       await rows.getByText('最新发情日期').waitFor();
       const [shown, screen] = [await boxOf(rows), windowBox(page)];
@@ -121,7 +80,7 @@ describe('the sow’s card on the smallest pages', () => {
       const more = card.getByRole('button', { name: '查看更多' });
       expect(inside(await boxOf(more), screen)).toBe(true);
       expect(inside(await boxOf(card.getByTestId('kx-fix-pen-left')), screen)).toBe(true);
-      await fingerTap(page, more);
+      await fingerTap(more);
       await page
         .frameLocator('[data-kx-route=KXPigInfoCardDetail] iframe')
         .getByRole('heading', { name: '猪只档案' })
@@ -134,7 +93,7 @@ describe('the sow’s card on the smallest pages', () => {
     async (window) => {
       expect(NURSING).toBeGreaterThanOrEqual(0);
       const page = await openRoom(window, 'pig_mating');
-      const card = await fingerLongPress(page, NURSING);
+      const card = await longPressPen(page, NURSING);
       const rows = card.getByTestId('kx-state-rows');
       await rows.getByText('断奶头数').waitFor({ state: 'attached' });
       await expect.poll(() => card.getByTestId('kx-state-more').isVisible()).toBe(true);
@@ -147,20 +106,9 @@ describe('the sow’s card on the smallest pages', () => {
       expect(inside(await boxOf(more), windowBox(page))).toBe(true);
 
       // a finger drawn up the rows brings the last one in, and the fade goes
-      const from = await boxOf(rows.getByText('有效乳头'));
+      const from = await pageBoxOf(rows.getByText('有效乳头'));
       const at = { x: (from.left + from.right) / 2, y: (from.top + from.bottom) / 2 };
-      const turned = window.height > window.width;
-      // the page's up runs along the window's x when the page is turned
-      const to = turned ? { x: at.x + 120, y: at.y } : { x: at.x, y: at.y - 120 };
-      const touch = await page.context().newCDPSession(page);
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-      for (let i = 1; i <= 8; i++)
-        await touch.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: [{ x: at.x + ((to.x - at.x) * i) / 8, y: at.y + ((to.y - at.y) * i) / 8 }],
-        });
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await touch.detach();
+      await fingerSwipe(page, at, { x: at.x, y: at.y - 120 });
       await expect.poll(async () => inside(await boxOf(rows.getByText('断奶头数')), shown)).toBe(true);
       await expect.poll(() => card.getByTestId('kx-state-more').count()).toBe(0);
     },
@@ -175,7 +123,7 @@ describe('the card’s 历史记录 on the smallest pages', () => {
     'in a %o window (%s): "分娩/空怀日期" on one line with its ⓘ beside it, no value cut',
     async (window, _shape) => {
       const page = await openRoom(window, 'pig_mating');
-      const card = await fingerLongPress(page, GILT);
+      const card = await longPressPen(page, GILT);
       const table = card.getByTestId('kx-history-table');
       await table.getByText('26/06/28').waitFor();
       const label = table.getByRole('button', { name: '分娩/空怀日期' });

@@ -1,141 +1,37 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { demoPigCard } from '../src/demo/services/pig_card';
-import { hasTask, roomOf } from '../src/demo/services/space_overlays';
-import { baseUrl, browserSuite, demo, logIn, openRoomOfTask, tapUntil, typeKeys } from './browser';
+import { hasTask } from '../src/demo/services/space_overlays';
+import { browserSuite, demo, logIn, tapUntil, typeKeys } from './browser';
+import {
+  bringClear,
+  boxOf,
+  fingerTap,
+  foldPanel,
+  longPressPen,
+  measure,
+  onPage as onScreen,
+  openRoomIn,
+  pageLayout,
+  pigOf,
+  roomPens as pens,
+  windowPoint,
+} from './turned_page';
 
 // A portrait phone window: the app turns a landscape page a quarter round inside it.
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
 
 const suite = browserSuite();
-type Json = Record<string, unknown>;
-type Box = { left: number; top: number; right: number; bottom: number };
 
-/**
- * Boxes in the page's own axes, worked out here from the turning rule (the page's top edge runs down the
- * window's right side), so that a page turned in its window is measured as the worker reads it.
- */
-const inPageAxes = `
-  const turned = () =>
-    document.documentElement.classList.contains('kx-landscape') && innerHeight >= innerWidth;
-  const pageBox = (el) => {
-    const r = el.getBoundingClientRect();
-    if (!turned()) return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-    return { left: r.top, top: innerWidth - r.right, right: r.bottom, bottom: innerWidth - r.left };
-  };
-  const pageSize = () => (turned() ? { width: innerHeight, height: innerWidth } : { width: innerWidth, height: innerHeight });
-  const painted = (el) => {
-    const bg = getComputedStyle(el).backgroundColor;
-    const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && bg !== 'transparent' && !/^rgba\\(.*,\\s*0\\)$/.test(bg);
-  };
-`;
-
-/** Runs `body` in the page with the helpers above in scope. */
-const measure = <T>(page: Page, body: string): Promise<T> =>
-  page.evaluate(`(() => { ${inPageAxes} ${body} })()`) as Promise<T>;
-
-/** The page's size as it is laid out, and whether it is turned in its window. */
-const pageLayout = (page: Page) =>
-  measure<{ width: number; height: number; turned: boolean }>(
-    page,
-    'return { ...pageSize(), turned: turned() };',
-  );
-
-/** A locator's box in the page's axes. */
-const boxOf = (target: Locator) =>
-  target.evaluate((el, src) => new Function('el', `${src} return pageBox(el);`)(el) as Box, inPageAxes);
-
-/** The window's point of a point of the page. */
-async function windowPoint(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
-  const { turned } = await pageLayout(page);
-  return turned ? { x: page.viewportSize()!.width - y, y: x } : { x, y };
-}
-
-/**
- * The part of the map no bar lies over, in page axes: below the painted top bars, above the bottom bar,
- * right of the folded panel's handle, left of the round map buttons and the minimap.
- */
-const clearBand = (page: Page) =>
-  measure<Box>(
-    page,
-    `
-    const map = pageBox(document.querySelector('[data-testid="kx-pen-map-big"]'));
-    const boxes = (layer) => [...layer.querySelectorAll('*')].filter((e) => painted(e) && pageBox(e).right - pageBox(e).left > 64).map(pageBox);
-    const [top, bottom] = [...document.querySelectorAll('.kx-map-bars')];
-    const mini = document.querySelector('[data-testid="kx-pen-map-small"]');
-    return {
-      top: Math.max(map.top, ...boxes(top).map((r) => r.bottom)),
-      bottom: Math.min(map.bottom, ...boxes(bottom).map((r) => r.top)),
-      left: map.left + 30,
-      right: Math.min(map.right - 48, mini ? pageBox(mini).left : map.right),
-    };`,
-  );
-
-/** How far a span from `start` must move to lie wholly between `lo` and `hi`, with a small margin. */
-const intoBand = (start: number, end: number, lo: number, hi: number) =>
-  start < lo ? lo - start + 4 : end > hi ? hi - end - 4 : 0;
-
-/** Drags the map with a finger until the pen lies clear of every bar; answers the pen's cell. */
-async function bringClear(page: Page, index: number): Promise<Locator> {
-  const cell = page.getByTestId('kx-pen-map-big').locator(`[data-pen-index="${index}"][data-kx-hit="pen"]`);
-  for (let i = 0; ; i++) {
-    const band = await clearBand(page);
-    const box = await boxOf(cell);
-    const dy = intoBand(box.top, box.bottom, band.top, band.bottom);
-    const dx = intoBand(box.left, box.right, band.left, band.right);
-    if (dx === 0 && dy === 0) break;
-    expect(i, `pen ${index} stays under the bars: ${JSON.stringify({ band, box })}`).toBeLessThan(8);
-    // past the map's tap slop: a shorter move is a tap, and the map stays
-    const step = (d: number, room: number) =>
-      d === 0 ? 0 : Math.sign(d) * Math.max(16, Math.min(Math.abs(d), room * 0.4));
-    const from = { x: (band.left + band.right) / 2, y: (band.top + band.bottom) / 2 };
-    const start = await windowPoint(page, from.x, from.y);
-    const end = await windowPoint(
-      page,
-      from.x + step(dx, band.right - band.left),
-      from.y + step(dy, band.bottom - band.top),
-    );
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.down();
-    await page.mouse.move(end.x, end.y, { steps: 6 });
-    await page.mouse.up();
-  }
-  return cell;
-}
-
-/** Taps a pen with a finger, clear of the bars. */
-async function fingerTapCell(page: Page, index: number) {
+/** Clicks a pen clear of the bars: with the mouse that long presses, whose lift over the card the map misses. */
+async function tapPen(page: Page, index: number) {
   await (await bringClear(page, index)).click();
 }
 
-/** Presses a pen with a finger, clear of the bars, until the pig's card opens; answers the card. */
-async function fingerLongPress(page: Page, index: number): Promise<Locator> {
-  const box = await boxOf(await bringClear(page, index));
-  const at = await windowPoint(page, (box.left + box.right) / 2, (box.top + box.bottom) / 2);
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
-  const card = page.locator('[data-kx-route=KxInfoCard]');
-  await card.getByText('猪只个体档案卡').waitFor({ timeout: 10000 });
-  await page.mouse.up();
-  return card;
-}
+/** A mouse held on the pen until the pig's card opens; its lift over the card is one the map does not see. */
+const mouseLongPress = (page: Page, index: number) => longPressPen(page, index, 'mouse');
 
-/** A finger's tap at the middle of what the locator shows, whichever way the page is turned. */
-async function fingerTap(page: Page, target: Locator) {
-  const b = (await target.boundingBox())!;
-  await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
-}
-
-/** Whether a page box lies wholly inside the page. */
-async function onScreen(page: Page, target: Locator): Promise<boolean> {
-  const [size, box] = await Promise.all([pageLayout(page), boxOf(target)]);
-  return box.left >= 0 && box.top >= 0 && box.right <= size.width && box.bottom <= size.height;
-}
-
-const pens = () => roomOf('1001').penList as Json[];
-const pigOf = (i: number) => ((pens()[i]!.pigList as Json[] | undefined)?.[0] as Json | undefined) ?? {};
 // sows with the task that go to the batch page at once (a gilt or a mated sow would be asked about)
 const openSows = () =>
   pens().flatMap((p, i) =>
@@ -149,17 +45,7 @@ const openSows = () =>
 
 /** 首页 → 生产任务 → 配种 → 一号猪场 → 妊娠一舍 in a portrait window, its task data in and its panel folded. */
 async function openTurnedMatingRoom(window = PORTRAIT): Promise<Page> {
-  const { page } = await suite.open(window);
-  await logIn(page);
-  await page.getByRole('button', { name: /^生产任务/ }).click();
-  await page.getByRole('heading', { name: '生产任务' }).waitFor({ timeout: 10000 });
-  await page
-    .getByTestId('kx-task-card')
-    .filter({ has: page.getByText('配种', { exact: true }) })
-    .getByRole('button', { name: /一号猪场/ })
-    .click();
-  await page.getByRole('button', { name: /妊娠一舍/ }).click();
-  await page.getByTestId('kx-pen-map-big').locator('[data-kx-hit="pen"]').first().waitFor({ timeout: 20000 });
+  const page = await openRoomIn(suite, window, { task: '配种' });
   // the room is laid out in landscape, in a box the size of the window on its side
   expect(await pageLayout(page)).toEqual({ width: window.height, height: window.width, turned: true });
   // the page may still be sliding in from its push
@@ -167,7 +53,7 @@ async function openTurnedMatingRoom(window = PORTRAIT): Promise<Page> {
   await expect
     .poll(async () => Object.values(await boxOf(room)).map(Math.round))
     .toEqual([0, 0, window.height, window.width]);
-  await page.getByRole('button', { name: '收起功能面板' }).click();
+  await foldPanel(page);
   await expect.poll(async () => (await demo.received('v1/task/pigTaskInfo')).length).toBeGreaterThan(0);
   return page;
 }
@@ -180,8 +66,8 @@ describe('a room in a portrait window', () => {
     const first = open[0]!;
     const last = open.filter((i) => rowOf(i) === rowOf(open.at(-1)!))[0]!;
     expect(rowOf(last)).not.toBe(rowOf(first));
-    await fingerTapCell(page, first);
-    await fingerTapCell(page, last);
+    await tapPen(page, first);
+    await tapPen(page, last);
     await page.getByLabel('已选：2 头').waitFor();
 
     const next = page.getByRole('button', { name: '下一步' });
@@ -214,15 +100,15 @@ describe('a room in a portrait window', () => {
   test('配种: a long press opens a sow’s card; its 返回 leaves the room turned, 下一步 in reach', async () => {
     const page = await openTurnedMatingRoom();
     const [chosen, pressed] = openSows();
-    await fingerTapCell(page, chosen!);
+    await tapPen(page, chosen!);
     await page.getByLabel('已选：1 头').waitFor();
-    const card = await fingerLongPress(page, pressed!);
+    const card = await mouseLongPress(page, pressed!);
     await card.getByText(String(pigOf(pressed!).herdCode)).waitFor();
     expect((await pageLayout(page)).turned).toBe(true);
-    await fingerTap(page, card.getByRole('button', { name: '返回' }));
+    await fingerTap(card.getByRole('button', { name: '返回' }));
     await card.waitFor({ state: 'detached' });
     // the press was released over the card; the map's next tap is still a tap
-    await fingerTapCell(page, pressed!);
+    await tapPen(page, pressed!);
     await page.getByLabel('已选：2 头').waitFor();
 
     const next = page.getByRole('button', { name: '下一步' });
@@ -257,12 +143,11 @@ describe('位置变动 in a portrait window', () => {
     const fold = page.getByRole('button', { name: '收起功能面板' });
     if (await fold.isVisible()) await fold.click();
 
-    const pens = roomOf('1001').penList as Json[];
-    const stall = pens.findIndex(
-      (p) => p.locUnit === 'PEN_FIXED' && (p.pigList as Json[] | undefined)?.length,
+    const stall = pens().findIndex(
+      (p) => p.locUnit === 'PEN_FIXED' && (p.pigList as unknown[] | undefined)?.length,
     );
-    const target = pens.find((p) => p.locUnit === 'PEN_BIG')!;
-    await fingerTapCell(page, stall);
+    const target = pens().find((p) => p.locUnit === 'PEN_BIG')!;
+    await tapPen(page, stall);
     await page.getByText('已选：1 头').waitFor();
     await page.getByRole('button', { name: '请选择入栏栏位' }).click();
     const sheet = page.getByRole('dialog', { name: '入栏栏位' });
@@ -286,26 +171,13 @@ describe('位置变动 in a portrait window', () => {
 
 describe('the pig card in a portrait window', () => {
   test('a long press on a sow opens her card; a finger swiped to the right across it steps to the next sow, whose archive fits the page', async () => {
-    const { page } = await suite.open(PORTRAIT);
-    await page.goto(`${baseUrl()}/bench/space.html?taskCode=pig_abortion&roomId=1001`);
-    const pens = roomOf('1001').penList as Json[];
-    const sowOf = (p: Json) => (p.pigList as Json[] | undefined)?.[0];
-    const stalls = pens.flatMap((p, i) => (p.locUnit === 'PEN_FIXED' && sowOf(p) ? [i] : []));
-    const code = (i: number) => `H${String(sowOf(pens[i]!)!.pigKxId).slice(-6)}`;
-    const cell = page
-      .getByTestId('kx-pen-map-big')
-      .locator(`[data-pen-index="${stalls[0]}"][data-kx-hit="pen"]`);
-    await cell.waitFor({ timeout: 20000 });
+    const page = await openRoomIn(suite, PORTRAIT, { bench: 'pig_abortion' });
+    const stalls = pens().flatMap((p, i) => (p.locUnit === 'PEN_FIXED' && pigOf(i).pigKxId ? [i] : []));
+    const code = (i: number) => `H${String(pigOf(i).pigKxId).slice(-6)}`;
     // the panel opens by itself in the first room the phone shows
-    await page.getByRole('button', { name: '收起功能面板' }).click();
-    await page.getByRole('button', { name: '展开功能面板' }).waitFor();
-    const box = await boxOf(cell);
-    const at = await windowPoint(page, (box.left + box.right) / 2, (box.top + box.bottom) / 2);
-    await page.mouse.move(at.x, at.y);
-    await page.mouse.down();
-    const card = page.locator('[data-kx-route=KxInfoCard]');
+    await foldPanel(page);
+    const card = await mouseLongPress(page, stalls[0]!);
     await card.getByText(code(stalls[0]!)).waitFor({ timeout: 10000 });
-    await page.mouse.up();
     expect((await pageLayout(page)).turned).toBe(true);
 
     const text = await boxOf(card.getByText(code(stalls[0]!)));
@@ -346,19 +218,19 @@ type CardOpener = (page: Page, pen: number) => Promise<Locator>;
 
 const byRoomSearch: CardOpener = async (page, pen) => {
   const code = String(pigOf(pen).herdCode);
-  await fingerTap(page, page.getByRole('button', { name: '搜索猪只' }));
+  await fingerTap(page.getByRole('button', { name: '搜索猪只' }));
   await typeKeys(page, code.replace(/\D/g, ''));
   const place = new RegExp(`妊娠一舍-${String(pens()[pen]!.penName)}(?!\\d)`);
   const hit = page
     .getByRole('button')
     .filter({ hasText: `编码 ${code}` })
     .filter({ hasText: place });
-  await fingerTap(page, hit);
+  await fingerTap(hit);
   return page.locator('[data-kx-route=KxInfoCard]');
 };
 
 const cardOpeners: [string, { width: number; height: number }, CardOpener][] = [
-  ['a long press on her stall', NARROW, fingerLongPress],
+  ['a long press on her stall', NARROW, mouseLongPress],
   ['a hit of the room’s pig search', NARROW, byRoomSearch],
   ['a hit of the room’s pig search', { width: 430, height: 932 }, byRoomSearch],
 ];
@@ -377,7 +249,7 @@ describe('the sow’s card on a phone held upright', () => {
       expect(await onScreen(page, card.getByTestId('kx-fix-pen-left'))).toBe(true);
       const more = card.getByRole('button', { name: '查看更多' });
       expect(await onScreen(page, more)).toBe(true);
-      await fingerTap(page, more);
+      await fingerTap(more);
       await page
         .frameLocator('[data-kx-route=KXPigInfoCardDetail] iframe')
         .getByRole('heading', { name: '猪只档案' })
@@ -441,13 +313,8 @@ async function firstRowClear(page: Page) {
 }
 
 /** Logged in, in a window of this size, on 妊娠一舍 under the task code, its pens drawn. */
-async function openBarredRoom(window: { width: number; height: number }, code: string) {
-  const { page } = await suite.open(window);
-  await logIn(page);
-  await openRoomOfTask(page, code);
-  await page.getByTestId('kx-pen-map-big').locator('[data-kx-hit="pen"]').first().waitFor({ timeout: 20000 });
-  return page;
-}
+const openBarredRoom = (window: { width: number; height: number }, code: string) =>
+  openRoomIn(suite, window, { code });
 
 describe('the first row of pens under the bars', () => {
   test.each(barred)('%s (%s): clear at 844x390', async (code) => {

@@ -1,10 +1,19 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { hasTask, roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, fingerTapUntil, logIn, textLines } from './browser';
+import { hasTask } from '../src/demo/services/space_overlays';
+import { browserSuite, demo, fingerTapUntil, tapKeys } from './browser';
+import {
+  bringClear,
+  foldPanel,
+  openRoomIn,
+  penCell as penOf,
+  pigOf,
+  roomPens,
+  textLines,
+  turnedIn,
+} from './turned_page';
 
 const suite = browserSuite();
-type Json = Record<string, unknown>;
 
 // landscape pages from the smallest up, two of them turned in a portrait window; 844x390 fitted before
 const pages: [string, { width: number; height: number }][] = [
@@ -14,8 +23,8 @@ const pages: [string, { width: number; height: number }][] = [
   ['844x390', { width: 844, height: 390 }],
 ];
 
-const pens = roomOf('1001').penList as Json[];
-const sowIn = (i: number) => String((pens[i]!.pigList as Json[] | undefined)?.[0]?.pigKxId);
+const pens = roomPens();
+const sowIn = (i: number) => String(pigOf(i).pigKxId);
 const withTask = (code: string) =>
   pens.flatMap((p, i) => (p.locUnit === 'PEN_FARROW' && hasTask(sowIn(i), code) ? [i] : []));
 
@@ -58,72 +67,15 @@ async function expectWhole(texts: [Locator, Locator?][]) {
   }
 }
 
-/** Taps the number keyboard's keys with a finger. */
-async function tapKeys(page: Page, typed: string) {
-  const keys = page.getByRole('group', { name: '数字键盘' });
-  for (const k of typed) await keys.getByRole('button', { name: k, exact: true }).tap();
-}
-
 const field = (page: Page, label: string) =>
   page.getByRole('group', { name: label, exact: true }).getByRole('textbox');
 
-/** Whether the landscape page is drawn turned in a portrait window. */
-const turnedIn = (page: Page) =>
-  page.evaluate(
-    () => document.documentElement.classList.contains('kx-landscape') && innerHeight >= innerWidth,
-  );
-
 /** 首页 → 生产任务 → the task at 一号猪场 → 妊娠一舍, by finger, its pens drawn and its panel folded. */
 async function openRoom(window: { width: number; height: number }, task: string): Promise<Page> {
-  const { page } = await suite.open(window);
-  await logIn(page);
-  await page.getByRole('button', { name: /^生产任务/ }).tap();
-  await page
-    .getByTestId('kx-task-card')
-    .filter({ has: page.getByText(task, { exact: true }) })
-    .getByRole('button', { name: /一号猪场/ })
-    .tap();
-  await page.getByRole('button', { name: /妊娠一舍/ }).tap();
-  await page.getByTestId('kx-pen-map-big').locator('[data-kx-hit="pen"]').first().waitFor({ timeout: 20000 });
+  const page = await openRoomIn(suite, window, { task });
   expect(await turnedIn(page)).toBe(window.height > window.width);
-  const fold = page.getByRole('button', { name: '收起功能面板' });
-  if (await fold.isVisible()) await fold.tap();
+  await foldPanel(page);
   return page;
-}
-
-const penOf = (page: Page, i: number) =>
-  page.getByTestId('kx-pen-map-big').locator(`[data-pen-index="${i}"][data-kx-hit="pen"]`);
-
-/** Whether a finger on the pen's middle lands on the pen, no bar over it. */
-const penClear = (page: Page, i: number) =>
-  penOf(page, i).evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return r.width > 0 && hit !== null && el.contains(hit);
-  });
-
-/** Drags the map with a finger until the pen lies clear. */
-async function bringClear(page: Page, i: number) {
-  const map = page.getByTestId('kx-pen-map-big');
-  for (let n = 0; !(await penClear(page, i)); n++) {
-    expect(n, `pen ${i} never clear`).toBeLessThan(8);
-    const b = (await map.boundingBox())!;
-    const turned = await turnedIn(page);
-    const pen = await penOf(page, i).evaluate(
-      (el) => el.getBoundingClientRect().toJSON() as Record<string, number>,
-    );
-    const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
-    // past the map's tap slop, towards the middle of the map, in the window's own axes
-    const step = (d: number) => Math.sign(d) * Math.min(Math.abs(d), 120);
-    // a pen not drawn yet lies further on: the lower rows, whose page down is the window's left when turned
-    if (pen.width === 0) Object.assign(pen, { x: turned ? 0 : x + 120, y: y + 120, width: 0, height: 0 });
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + step(x - pen.x - pen.width / 2), y + step(y - pen.y - pen.height / 2), {
-      steps: 6,
-    });
-    await page.mouse.up();
-  }
 }
 
 async function switchWay(page: Page, way: string) {
