@@ -157,7 +157,8 @@ describe('the weighing forms on the smallest landscape pages', () => {
       await bringClear(page, i);
       await fingerTapUntil(
         penOf(page, i),
-        async () => (await penOf(page, i).getAttribute('data-status')) === 'pigSelectTask',
+        // a litter chosen for weighing whole is marked by its selection, not its status
+        async () => (await penOf(page, i).getAttribute('data-select')) === 'selectStatus0',
       );
     }
     await fingerTapUntil(page.getByRole('button', { name: '下一步' }), () =>
