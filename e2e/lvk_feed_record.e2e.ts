@@ -18,13 +18,18 @@ const yesterdayOf = (page: Page) =>
 async function dayCell(page: Page, day: string): Promise<Locator> {
   const calendar = page.getByRole('region', { name: '饲喂日历' }).last();
   const cell = calendar.getByRole('button', { name: day, exact: true });
+  const days = calendar.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ });
+  await days.first().waitFor();
   if (await cell.count()) return cell;
   await calendar.getByRole('button', { name: '展开月历' }).click();
+  await days.nth(7).waitFor();
   if (await cell.count()) return cell;
-  const box = (await calendar.getByRole('button', { name: /^\d{4}-\d{2}-01$/ }).boundingBox())!;
-  await page.mouse.move(box.x, box.y + box.height / 2);
+  // the swipe starts at the grid's left, so that it ends on the calendar whichever weekday the 1st is
+  const first = (await calendar.getByRole('button', { name: /^\d{4}-\d{2}-01$/ }).boundingBox())!;
+  const left = (await calendar.boundingBox())!.x + 20;
+  await page.mouse.move(left, first.y + first.height / 2);
   await page.mouse.down();
-  await page.mouse.move(box.x + 150, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.move(left + 150, first.y + first.height / 2, { steps: 5 });
   await page.mouse.up();
   await cell.waitFor();
   return cell;

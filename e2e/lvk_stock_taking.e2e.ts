@@ -4,16 +4,21 @@ import { addStockTaking, browserSuite, chooseLvkFarm, demo, logIn, pastDoubleTap
 
 const suite = browserSuite();
 
-/** Moves a picker wheel by whole rows through its accessible buttons: positive rows go to earlier values. */
-async function step(wheel: Locator, rows: number) {
-  const name = rows > 0 ? /^选择上一项/ : /^选择下一项/;
-  for (let i = 0; i < Math.abs(rows); i++) {
-    const before = await wheel.getByRole('button', { name: /^当前选择的是/ }).getAttribute('aria-label');
+/**
+ * Moves a picker wheel through its accessible buttons until it shows `value` (as 2026, 12 or 31): a wheel to
+ * the left may have moved this one to another value, or a bound of the picker may have.
+ */
+async function stepTo(wheel: Locator, value: number) {
+  const current = wheel.getByRole('button', { name: /^当前选择的是/ });
+  for (let i = 0; i < 40; i++) {
+    const before = (await current.getAttribute('aria-label')) ?? '';
+    const shown = Number(/(\d+)/.exec(before)?.[1]);
+    if (shown === value) return;
+    const name = shown > value ? /^选择上一项/ : /^选择下一项/;
     await wheel.getByRole('button', { name }).dispatchEvent('click');
-    await expect
-      .poll(() => wheel.getByRole('button', { name: /^当前选择的是/ }).getAttribute('aria-label'))
-      .not.toBe(before);
+    await expect.poll(() => current.getAttribute('aria-label')).not.toBe(before);
   }
+  throw new Error(`the wheel never showed ${value}`);
 }
 
 const item = (page: Page, n: number) => page.getByRole('group', { name: `盘点项目${n}` });
@@ -40,11 +45,9 @@ describe('猪群盘点', () => {
       const d = new Date();
       d.setDate(d.getDate() - 1);
       const two = (n: number) => String(n).padStart(2, '0');
-      const now = new Date();
       return {
-        years: now.getFullYear() - d.getFullYear(),
-        months: now.getMonth() - d.getMonth(),
-        days: now.getDate() - d.getDate(),
+        year: d.getFullYear(),
+        month: d.getMonth() + 1,
         day: d.getDate(),
         text: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
       };
@@ -53,9 +56,9 @@ describe('猪群盘点', () => {
     const picker = page.getByRole('dialog');
     await picker.waitFor();
     // across a month or a year's end the wheels to the left move first
-    await step(picker.getByLabel('left'), yesterday.years);
-    await step(picker.getByLabel('middle'), yesterday.months);
-    await step(picker.getByLabel('right'), yesterday.days);
+    await stepTo(picker.getByLabel('left'), yesterday.year);
+    await stepTo(picker.getByLabel('middle'), yesterday.month);
+    await stepTo(picker.getByLabel('right'), yesterday.day);
     await picker
       .getByLabel('right')
       .getByRole('button', { name: `当前选择的是：${yesterday.day}日` })
