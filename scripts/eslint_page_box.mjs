@@ -11,35 +11,59 @@ const AFTER_NUMBER = unitAfter(String.raw`[\d.]`, UNIT);
 const AFTER_INTERPOLATION = unitAfter('^', UNIT);
 // a text that is a unit alone, to be added to a number; "vi" and "vb" alone are rather a language or a name
 const UNIT_ALONE = unitAfter('^', String.raw`[sld]?v(?:h|w|min|max)`);
-const WINDOW_SIZE = new Set([
-  'innerHeight',
-  'innerWidth',
-  'outerHeight',
-  'outerWidth',
-  'screen',
-  'visualViewport',
-]);
-const WINDOW = new Set(['window', 'globalThis', 'self']);
-const DOCUMENT_BOXES = new Set(['documentElement', 'body', 'scrollingElement']);
-const BOX_SIZE = /^(?:client|offset|scroll)(?:Height|Width)$/;
+// What a value that stands for the window or one of its parts gives by each of its members, or by a call
+// of it: another such part, or SIZE, the window's size itself. The page's globals are the window's members.
+const SIZE = 'size';
+const sizes = (...names) => Object.fromEntries(names.map((n) => [n, SIZE]));
+const PARTS = {
+  window: {
+    members: {
+      ...sizes('innerHeight', 'innerWidth', 'outerHeight', 'outerWidth', 'screen', 'visualViewport'),
+      window: 'window',
+      globalThis: 'window',
+      self: 'window',
+      document: 'document',
+      matchMedia: 'matchMedia',
+    },
+  },
+  document: {
+    members: { documentElement: 'box', body: 'box', scrollingElement: 'box', defaultView: 'window' },
+  },
+  box: {
+    members: {
+      ...sizes('clientHeight', 'clientWidth', 'offsetHeight', 'offsetWidth', 'scrollHeight', 'scrollWidth'),
+      getBoundingClientRect: 'measure',
+    },
+  },
+  measure: { call: 'rect' },
+  rect: { members: sizes('height', 'width') },
+  matchMedia: {},
+  // a text that asks the window's shape; it matters once it reaches a call of matchMedia
+  query: {},
+};
+const memberOf = (what, name) => {
+  const members = PARTS[what].members ?? {};
+  return name !== undefined && Object.hasOwn(members, name) ? members[name] : undefined;
+};
 // a media feature of the window's shape: its orientation, size or aspect ratio
 const WINDOW_MEDIA =
   /(?:^|[\s(,])(?:(?:min|max)-)?(?:device-)?(?:orientation|width|height|aspect-ratio)\s*[:<>=]/i;
-// a type assertion or a non-null mark leaves the value it wraps
+// a type assertion, a non-null mark or an optional chain leaves the value it wraps
 const WRAPPERS = new Set([
   'TSAsExpression',
   'TSSatisfiesExpression',
   'TSNonNullExpression',
   'TSTypeAssertion',
+  'ChainExpression',
 ]);
 
-/** The expression that stands for `node` once its type assertions and non-null marks are taken off. */
+/** The expression that stands for `node` once what wraps it and leaves its value is taken off. */
 function unwrapped(node) {
   while (WRAPPERS.has(node.parent.type) && node.parent.expression === node) node = node.parent;
   return node;
 }
 
-/** The text of a string or template argument; undefined for any other. */
+/** The text of a string or template; undefined for any other node. */
 function textOf(node) {
   if (node?.type === 'Literal' && typeof node.value === 'string') return node.value;
   if (node?.type === 'TemplateLiteral')
@@ -47,18 +71,42 @@ function textOf(node) {
   return undefined;
 }
 
-const nameOf = (member) =>
-  member.computed
-    ? member.property.type === 'Literal' && typeof member.property.value === 'string'
-      ? member.property.value
+/** The name of a member or of a property's key, where it is written out. */
+const nameOf = (key, computed) =>
+  key.type === 'Literal'
+    ? typeof key.value === 'string'
+      ? key.value
       : undefined
-    : member.property.name;
+    : computed
+      ? undefined
+      : key.name;
 
 /** The global variables of this name that the file reads, as the browser defines them. */
 function globalReads(scope, name) {
   const variable = scope.set.get(name);
   const declared = variable ? (variable.defs.length === 0 ? variable.references : []) : [];
   return [...declared, ...scope.through.filter((r) => r.identifier.name === name)];
+}
+
+/** The variable that the identifier `id` declares or refers to, in the scope it stands in. */
+function variableOf(sourceCode, id) {
+  for (let scope = sourceCode.getScope(id); scope; scope = scope.upper) {
+    const ref = scope.references.find((r) => r.identifier === id);
+    if (ref) return ref.resolved ?? undefined;
+    const variable = scope.variables.find((v) => v.identifiers.includes(id));
+    if (variable) return variable;
+  }
+  return undefined;
+}
+
+/** The pattern that the value of `expr` is bound to: a declaration, a plain assignment or a default. */
+function boundTo(expr) {
+  const parent = expr.parent;
+  if (parent.type === 'VariableDeclarator' && parent.init === expr) return parent.id;
+  if (parent.type === 'AssignmentExpression' && parent.operator === '=' && parent.right === expr)
+    return parent.left;
+  if (parent.type === 'AssignmentPattern' && parent.right === expr) return parent.left;
+  return undefined;
 }
 
 export const noWindowSize = {
@@ -80,52 +128,48 @@ export const noWindowSize = {
         context.report({ node, messageId: 'unit', data: { text } });
     };
     const reportWindow = (node, what) => context.report({ node, messageId: 'window', data: { what } });
-    /** A call of matchMedia through `callee` with a media query of the window's shape. */
-    const checkMedia = (callee) => {
-      const expr = unwrapped(callee);
-      const call = expr.parent;
-      if (call.type !== 'CallExpression' || call.callee !== expr) return;
-      const text = textOf(call.arguments[0]);
-      if (text !== undefined && WINDOW_MEDIA.test(text))
-        context.report({ node: call, messageId: 'media', data: { text } });
-    };
-    const seen = new Set();
-    /**
-     * A read of the window's size through `node`, the global window (or an alias of it), or of the
-     * document's box.
-     */
-    const checkRead = (node, global) => {
-      if (seen.has(node)) return;
-      seen.add(node);
+    // the parts each node was found to stand for, so that an alias of itself ends
+    const reached = new Map();
+    // calls of matchMedia, and calls whose query asks the window's shape: a report where both meet
+    const mediaCalls = new Set();
+    const queries = new Map();
+    /** `node` stands for `what`, named `path` from the global it was read through (a query: its text). */
+    const follow = (node, what, path) => {
+      const kinds = reached.get(node) ?? new Set();
+      if (kinds.has(what)) return;
+      reached.set(node, kinds.add(what));
       const expr = unwrapped(node);
       const parent = expr.parent;
       if (parent.type === 'MemberExpression' && parent.object === expr) {
-        const prop = nameOf(parent);
-        if (WINDOW.has(global)) {
-          if (WINDOW_SIZE.has(prop)) reportWindow(parent, `${global}.${prop}`);
-          else if (WINDOW.has(prop) || prop === 'document') checkRead(parent, prop);
-          else if (prop === 'matchMedia') checkMedia(parent);
-        }
-        if (global === 'document' && DOCUMENT_BOXES.has(prop)) {
-          const box = unwrapped(parent);
-          const outer = box.parent;
-          const size = outer.type === 'MemberExpression' && outer.object === box ? nameOf(outer) : undefined;
-          if (size && BOX_SIZE.test(size)) reportWindow(outer, `document.${prop}.${size}`);
-        }
-      } else if (parent.type === 'VariableDeclarator' && parent.init === expr) {
-        if (parent.id.type === 'ObjectPattern') {
-          for (const p of parent.id.properties) {
-            const key = p.type === 'Property' && !p.computed ? (p.key.name ?? p.key.value) : undefined;
-            if (WINDOW.has(global) && WINDOW_SIZE.has(key)) reportWindow(p, `${global}.${key}`);
-          }
-        } else if (parent.id.type === 'Identifier') {
-          // an alias reads what the global does
-          for (const variable of context.sourceCode.getDeclaredVariables(parent))
-            for (const r of variable.references)
-              if (r.isRead() && r.identifier !== parent.id) checkRead(r.identifier, global);
-        }
-      }
+        const prop = nameOf(parent.property, parent.computed);
+        step(parent, memberOf(what, prop), `${path}.${prop}`);
+      } else if (parent.type === 'CallExpression' && parent.callee === expr) {
+        if (what === 'matchMedia') mediaCalls.add(parent);
+        step(parent, PARTS[what].call, `${path}()`);
+      } else if (parent.type === 'CallExpression' && parent.arguments[0] === expr) {
+        if (what === 'query') queries.set(parent, path);
+      } else bind(boundTo(expr), what, path);
     };
+    const step = (node, to, path) => {
+      if (to === SIZE) reportWindow(node, path);
+      else if (to) follow(node, to, path);
+    };
+    /** A pattern bound to a value that stands for `what`: its names stand for it, or for its members. */
+    const bind = (pattern, what, path) => {
+      if (pattern?.type === 'Identifier') {
+        // an alias reads what its value does
+        for (const r of variableOf(context.sourceCode, pattern)?.references ?? [])
+          if (r.isRead() && r.identifier !== pattern) follow(r.identifier, what, path);
+      } else if (pattern?.type === 'AssignmentPattern') bind(pattern.left, what, path);
+      else if (pattern?.type === 'ObjectPattern')
+        for (const p of pattern.properties) {
+          const key = p.type === 'Property' ? nameOf(p.key, p.computed) : undefined;
+          const to = memberOf(what, key);
+          if (to === SIZE) reportWindow(p, `${path}.${key}`);
+          else if (to) bind(p.value, to, `${path}.${key}`);
+        }
+    };
+    const queryTexts = [];
     return {
       Literal(node) {
         if (typeof node.value !== 'string') return;
@@ -139,13 +183,18 @@ export const noWindowSize = {
         const first = node.parent.quasis[0] === node;
         checkText(node, node.value.cooked ?? node.value.raw, first ? UNIT_ALONE : AFTER_INTERPOLATION);
       },
+      'Literal, TemplateLiteral'(node) {
+        const text = textOf(node);
+        if (text !== undefined && WINDOW_MEDIA.test(text)) queryTexts.push([node, text]);
+      },
       'Program:exit'(program) {
         const scope = context.sourceCode.getScope(program);
-        for (const name of WINDOW_SIZE)
-          for (const r of globalReads(scope, name)) reportWindow(r.identifier, name);
-        for (const name of [...WINDOW, 'document'])
-          for (const r of globalReads(scope, name)) checkRead(r.identifier, name);
-        for (const r of globalReads(scope, 'matchMedia')) checkMedia(r.identifier);
+        for (const [name, to] of Object.entries(PARTS.window.members))
+          for (const r of globalReads(scope, name)) step(r.identifier, to, name);
+        for (const [node, text] of queryTexts) follow(node, 'query', text);
+        for (const call of mediaCalls)
+          if (queries.has(call))
+            context.report({ node: call, messageId: 'media', data: { text: queries.get(call) } });
       },
     };
   },

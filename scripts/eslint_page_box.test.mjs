@@ -47,6 +47,22 @@ tester.run('no-window-size', noWindowSize, {
     "const dark = window.matchMedia('(prefers-color-scheme: dark)').matches;",
     "const coarse = matchMedia('(pointer: coarse)').matches;",
     'const q = window.matchMedia(query);',
+    // the document's other parts, an element's own box, a parameter that only defaults to a box
+    'const { title, body } = document; body.append(title);',
+    'const { documentElement } = document; documentElement.classList.add("kx-dark");',
+    'const v = document.defaultView; v?.addEventListener("resize", f);',
+    'const h = el.getBoundingClientRect().height;',
+    'const t = document.documentElement.getBoundingClientRect().top;',
+    'function f(el = document.body) { return el.getBoundingClientRect().left; }',
+    'function f(w = window) { return w.devicePixelRatio; }',
+    'let w = window; w.scrollTo(0, 0);',
+    // a name of the outer alias, shadowed by one of its own
+    'const w = window; function g(w: { innerHeight: number }) { return w.innerHeight; }',
+    // a constant that is no query of the window's shape, or a query asked of no window
+    "const q = '(prefers-color-scheme: dark)'; const dark = matchMedia(q).matches;",
+    "const q = '(orientation: portrait)'; const named = labels.includes(q);",
+    "const q = '(max-width: 600px)'; const m = frame.matchMedia(q);",
+    "const css = 'width: 100px'; el.style.cssText = css;",
   ],
   invalid: [
     unit("const s = { height: '50vh' };"),
@@ -92,5 +108,31 @@ tester.run('no-window-size', noWindowSize, {
     media('const narrow = self.matchMedia(`(max-width: ${w}px)`).matches;'),
     media("const w = window; const wide = w.matchMedia('(min-aspect-ratio: 16/9)').matches;"),
     media("const tall = (window as Window).matchMedia('screen and (height >= 600px)').matches;"),
+    // the document's box under another name
+    size('const root = document.documentElement; const h = root.clientHeight;'),
+    size('const { documentElement } = document; const w = documentElement.clientWidth;'),
+    size('const { documentElement: root } = window.document; const h = root!.scrollHeight;'),
+    size('const { body: { clientHeight } } = document;'),
+    // the window as the document's view
+    size('const h = document.defaultView!.innerHeight;'),
+    size('const w = document.defaultView?.innerWidth;'),
+    size('const v = document.defaultView; const h = v!.outerHeight;'),
+    // the document's box measured
+    size('const h = document.documentElement.getBoundingClientRect().height;'),
+    size('const r = document.documentElement.getBoundingClientRect(); const w = r.width;'),
+    size('const { height } = document.body.getBoundingClientRect();'),
+    size('const w = document.documentElement?.getBoundingClientRect().width;'),
+    // an alias by a later assignment or by a default
+    size('let w; w = window; const h = w.innerHeight;'),
+    size('let w: Window | undefined; if (ok) { w = window; } const h = w!.innerHeight;'),
+    size('let h; ({ innerHeight: h } = window);'),
+    size('function f(w = window) { return w.innerHeight; }'),
+    size('const f = ({ innerWidth } = window) => innerWidth;'),
+    size('function f(d: Document = document) { return d.body.clientHeight; }'),
+    // a query of the window's shape held by a constant
+    media("const q = '(orientation: portrait)'; const p = matchMedia(q).matches;"),
+    media('const Q = `(max-width: ${w}px)`; const n = window.matchMedia(Q).matches;'),
+    media("const q = '(min-height: 500px)' as const; const a = q; const t = self.matchMedia(a);"),
+    media("const q = '(orientation: landscape)'; const m = document.defaultView!.matchMedia(q);"),
   ],
 });
