@@ -2,8 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 
 /**
- * What a download wrote to a package file: from which address, the announced size, the bytes written, and
- * the validator of the reply they came from (its strong ETag, else its Last-Modified; null without one).
+ * What a download wrote to a package file: from which address, the announced size, the bytes written (while
+ * it runs, a length it may reach: the record is written ahead of the bytes), and the validator of the reply
+ * they came from (its strong ETag, else its Last-Modified; null without one).
  */
 export interface KXPackageRecord {
   url: string;

@@ -10,7 +10,7 @@ export const DEMO_PACKAGE_PATH = '/demo/files/kx_farm_update.apk';
  * length; which build is published at the address (its bytes and validators differ from another build's),
  * the validators its replies carry, whether the size request carries them too, and whether If-Range is
  * honoured (a server that ignores it answers the range of whatever it holds), and how many of the next
- * downloads fail at the network.
+ * downloads fail at the network, stop mid-way or run past the package's end.
  */
 export interface DemoPackageScript {
   size: number;
@@ -25,6 +25,10 @@ export interface DemoPackageScript {
   allowIfRange: boolean;
   /** How many of the next GETs of the package fail at the network, as on a patchy connection. */
   failGets: number;
+  /** How many of the next GETs send their first chunk and then nothing, as to an app closed there. */
+  stallGets: number;
+  /** How many of the next GETs send bytes after the package's last one, without a length, and never end. */
+  overrunGets: number;
 }
 
 const defaultPackage = (): DemoPackageScript => ({
@@ -38,6 +42,8 @@ const defaultPackage = (): DemoPackageScript => ({
   honourIfRange: true,
   allowIfRange: true,
   failGets: 0,
+  stallGets: 0,
+  overrunGets: 0,
 });
 
 let latest: Record<string, unknown> | null = null;
@@ -100,20 +106,34 @@ function ifRangeHolds(ifRange: string | null): boolean {
   return ifRange.startsWith('"') ? ifRange === held.etag : ifRange === held['last-modified'];
 }
 
-/** The package in two chunks; with a drop, the first `dropAfter` bytes and then a broken connection. */
-function body(from: number): ReadableStream<Uint8Array> {
+/**
+ * The package in two chunks; with a drop, the first `dropAfter` bytes and then a broken connection; stalled,
+ * the first chunk and then nothing; overrun, a third chunk of bytes after its end and then no end, so only a
+ * reader that stops at the package's end gets on.
+ */
+function body(from: number, how: { stall: boolean; overrun: boolean }): ReadableStream<Uint8Array> {
   const bytes = demoPackageBytes(from);
   const cut = pkg.dropAfter;
   const half = Math.ceil(bytes.length / 2);
   const chunks = cut === null ? [bytes.subarray(0, half), bytes.subarray(half)] : [bytes.subarray(0, cut)];
+  if (how.stall) chunks.length = 1;
+  if (how.overrun) chunks.push(new Uint8Array(half).fill(7));
   return new ReadableStream({
     pull(controller) {
       const next = chunks.shift();
       if (next) controller.enqueue(next);
+      else if (how.stall || how.overrun) return new Promise<void>(() => {});
       else if (cut !== null) controller.error(new Error('connection dropped'));
       else controller.close();
     },
   });
+}
+
+/** Takes one of the next GETs that a counter of the script names. */
+function takeOne(key: 'failGets' | 'stallGets' | 'overrunGets'): boolean {
+  if (pkg[key] <= 0) return false;
+  pkg[key]--;
+  return true;
 }
 
 export const appUpdateHandlers: RequestHandler[] = [
@@ -142,10 +162,8 @@ export const appUpdateHandlers: RequestHandler[] = [
 
   http.get(`*${DEMO_PACKAGE_PATH}`, ({ request }) => {
     if (!pkg.allowIfRange && request.headers.has('if-range')) return HttpResponse.error();
-    if (pkg.failGets > 0) {
-      pkg.failGets--;
-      return HttpResponse.error();
-    }
+    if (takeOne('failGets')) return HttpResponse.error();
+    const how = { stall: takeOne('stallGets'), overrun: takeOne('overrunGets') };
     const range = /^bytes=(\d+)-$/.exec(request.headers.get('range') ?? '');
     const ranged = range && pkg.honourRange && ifRangeHolds(request.headers.get('if-range'));
     const from = ranged ? Number(range[1]) : 0;
@@ -153,9 +171,9 @@ export const appUpdateHandlers: RequestHandler[] = [
       'Content-Type': 'application/vnd.android.package-archive',
       ...validatorHeaders(),
     };
-    if (pkg.contentLength) headers['Content-Length'] = String(pkg.size - from);
+    if (pkg.contentLength && !how.overrun) headers['Content-Length'] = String(pkg.size - from);
     // as most servers do, a range honoured from the first byte is a partial reply too
     if (ranged) headers['Content-Range'] = `bytes ${from}-${pkg.size - 1}/${pkg.size}`;
-    return new HttpResponse(body(from), { status: ranged ? 206 : 200, headers });
+    return new HttpResponse(body(from, how), { status: ranged ? 206 : 200, headers });
   }),
 ];

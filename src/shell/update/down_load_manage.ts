@@ -26,20 +26,25 @@ function validatorOf(headers: Headers): string | null {
   return headers.get('last-modified')?.trim() || null;
 }
 
+/** How far past the bytes written one write of the record reaches. */
+const RECORD_AHEAD = 1 << 20;
+
 /**
- * The resumable package download: one attempt per address at a time, the rest fetched with a Range
- * from the bytes already on disk. Only a file this download wrote is resumed or taken as done: a record
- * beside it keeps the address, the announced size, the bytes written and the validator of the package
- * they belong to, and any other file at the path (one the app did not write, or one cut off after its
- * record) is deleted and fetched anew. Another package published at the same address and size is told
- * apart by its validator: a file is resumed or taken as whole only while the size request answers the
- * same one, and a partial reply (206) is appended only with the right Content-Range and the same validator;
- * a whole reply (200), or a 206 of another package, starts the file over. The ranged request carries a
- * Range alone (If-Range would add nothing to these checks, and a host on another origin would have to
- * allow it in a preflight). Without a validator nothing tells two packages apart, so nothing is resumed.
- * A request that fails at the network keeps the partial file and its record for the next try. A download
- * is done only when the file holds exactly the announced size. The version reply carries no
- * digest of the package, so length, completeness and the validator are all there is to check.
+ * The resumable package download: one attempt per address at a time, the rest fetched with a Range from the
+ * bytes already on disk. Only a file this download wrote is resumed or taken as done: a record beside it
+ * keeps the address, the announced size, the bytes written and the validator of the package they belong to,
+ * and any other file at the path (one the app did not write, or one longer than its record) is deleted and
+ * fetched anew. The record is written before the bytes it covers, so a download cut off anywhere, the app
+ * closed included, is resumed from what reached the disk. Another package published at the same address and
+ * size is told apart by its validator: a file is resumed or taken as whole only while the size request
+ * answers the same one, and a partial reply (206) is appended only with the right Content-Range and the same
+ * validator; a whole reply (200), or a 206 of another package, starts the file over. The ranged request
+ * carries a Range alone (If-Range would add nothing to these checks, and a host on another origin would have
+ * to allow it in a preflight). Without a validator nothing tells two packages apart, so nothing is resumed.
+ * A request that fails at the network keeps the partial file and its record for the next try. A body that
+ * runs past the announced size is dropped at its first byte too many and the file started over. A download
+ * is done only when the file holds exactly the announced size. The version reply carries no digest of the
+ * package, so length, completeness and the validator are all there is to check.
  */
 export class DownLoadManage {
   private static _instance?: DownLoadManage;
@@ -56,7 +61,10 @@ export class DownLoadManage {
     DownLoadManage._instance = undefined;
   }
 
-  /** Bytes of this address that this download wrote to the path; 0 once anything else there is deleted. */
+  /**
+   * Bytes of this address that this download wrote to the path (a file no longer than its record, which
+   * may run ahead of it); 0 once anything else there is deleted.
+   */
   private async ownBytes(
     url: string,
     savePath: string,
@@ -65,7 +73,7 @@ export class DownLoadManage {
     const length = await files.length(savePath);
     if (length === null) return { start: 0, total: 0, validator: null };
     const record = await files.record(savePath);
-    if (record && record.url === url && record.length === length && length <= record.total)
+    if (record && record.url === url && length <= record.length && record.length <= record.total)
       return { start: length, total: record.total, validator: record.validator };
     kxConsole.log(`安装包不是本次下载所写，删除：${savePath}`);
     await files.remove(savePath);
@@ -123,23 +131,39 @@ export class DownLoadManage {
         throw new Error(`package download answered ${reply.status}`);
       }
       let received = start;
+      // The record is written ahead of the bytes it covers, so a file cut off by a closed app is still
+      // covered by it; one write reaches a step ahead, not one per chunk.
+      let covered = start;
+      const record = (length: number) => files.setRecord(savePath, { url, total: size, length, validator });
+      let past = false;
       const reader = reply.body?.getReader();
       try {
         while (reader) {
           const { done, value } = await reader.read();
           if (done || !live()) break;
+          const reach = received + value.length;
+          if (reach > size) {
+            past = true;
+            void reader.cancel().catch(() => undefined);
+            break;
+          }
+          if (reach > covered) {
+            covered = Math.min(size, reach + RECORD_AHEAD);
+            await record(covered);
+          }
           await files.append(savePath, value);
-          received += value.length;
+          received = reach;
           callbacks.onProgress(received, size);
         }
       } finally {
-        // what the attempt wrote, so that the next one may resume it; a file longer than this is not taken
-        await files
-          .setRecord(savePath, { url, total: size, length: received, validator })
-          .catch(() => undefined);
+        // what the attempt wrote, exactly; a file longer than this is not taken
+        if (!past) await record(received).catch(() => undefined);
+      }
+      if (past) {
+        await files.remove(savePath);
+        throw new Error(`package body runs past its ${size} bytes`);
       }
       if (!live()) return;
-      if (received > size) await files.remove(savePath);
       callbacks.onDone(received === size);
     } catch (e) {
       if (live()) callbacks.onFailed(e);

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '../../common/config/env';
+import { KXCommonApiCenterV1 } from '../../common/network/kx_common_api_center_v1';
 import { KXEnvConfig } from '../../common/config/kx_env_config';
 import { receivedRequests } from '../../demo/control';
 import {
@@ -117,11 +118,15 @@ describe('the update decision', () => {
   });
 
   it('does nothing at all outside STAGE and PROD, and nothing visible without data', async () => {
+    const get = vi.spyOn(KXCommonApiCenterV1.getInstance(), 'get');
     KXEnvConfig.env = Env.UAT;
     KXSelfUpdate.initUpgrade(null);
     KXEnvConfig.env = Env.PROD;
     KXSelfUpdate.initUpgrade(null);
-    await waitFor(() => expect(receivedRequests('getLatestVersion')).toHaveLength(1));
+    expect(get).toHaveBeenCalledTimes(1);
+    // the reply handled, so that a toast it brought would be there
+    await get.mock.results[0].value;
+    expect(receivedRequests('getLatestVersion')).toHaveLength(1);
     expect(receivedRequests('getLatestVersion')[0].url).toContain('appId=900');
     expect(toasts).toEqual([]);
   });
@@ -139,6 +144,28 @@ describe('package addresses', () => {
     expect(kxIsAllowedPackageUrl(url, 'dl.demo.test')).toBe(accepted);
   });
 });
+
+/**
+ * The 3-second retry clock, driven by hand so that no retry runs on its own; other intervals run as usual.
+ * `tick` runs every retry timer still set, as one 3-second step.
+ */
+function handRetryClock(): { intervals: number[]; running: () => number; tick: () => void } {
+  const realSetInterval = globalThis.setInterval;
+  const realClearInterval = globalThis.clearInterval;
+  const intervals: number[] = [];
+  const set = new Map<number, () => void>();
+  let next = -1;
+  vi.spyOn(globalThis, 'setInterval').mockImplementation(((run: () => void, ms: number) => {
+    if (ms !== 3000) return realSetInterval(run, ms);
+    intervals.push(ms);
+    set.set(next, run);
+    return next--;
+  }) as typeof setInterval);
+  vi.spyOn(globalThis, 'clearInterval').mockImplementation(((id: number) => {
+    if (!set.delete(id)) realClearInterval(id);
+  }) as typeof clearInterval);
+  return { intervals, running: () => set.size, tick: () => [...set.values()].forEach((run) => run()) };
+}
 
 async function openDialog(record: Record<string, unknown>) {
   setDemoLatestVersion({ currentVersion: '3.3.0', packageUri: PACKAGE_URL, updateType: 2, ...record });
@@ -168,6 +195,7 @@ describe('the update dialog and the download', () => {
   it('lets an optional update close by its icon, which cancels the download', async () => {
     const user = userEvent.setup();
     setDemoPackage({ contentLength: false });
+    const clock = handRetryClock();
     await openDialog({ updateInfo: '修复问题' });
     expect(screen.getByText('修复问题')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '立即更新' }));
@@ -175,6 +203,7 @@ describe('the update dialog and the download', () => {
     await user.click(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByRole('dialog', { name: '版本更新' })).not.toBeInTheDocument();
     expect(DownLoadManage.getInstance().timerIsActive).toBe(false);
+    expect(clock.running()).toBe(0);
   });
 
   it('closes an optional update on back', async () => {
@@ -264,25 +293,29 @@ describe('DownLoadManage', () => {
   const republished = { build: 1 };
   const quietHead = { headValidators: false };
 
-  /** The 3-second retry clock, driven by hand; other intervals run as usual. */
-  function handRetryClock(): Array<{ ms: number; run: () => void }> {
-    const realSetInterval = globalThis.setInterval;
-    const ticks: Array<{ ms: number; run: () => void }> = [];
-    vi.spyOn(globalThis, 'setInterval').mockImplementation(((run: () => void, ms: number) => {
-      if (ms !== 3000) return realSetInterval(run, ms);
-      ticks.push({ ms, run });
-      return 0;
-    }) as typeof setInterval);
-    return ticks;
-  }
-
   const noIfRangeAcrossOrigins = { allowIfRange: false };
   const patchy = { failGets: 1 };
   /** What a try that took nothing leaves for the next one: the partial file of ours, or nothing. */
   const keeps40 = 40;
   const keepsNothing = null;
 
-  // the Range of every GET in order, the last one the try that took; with two, what the first left
+  /** A try that wrote its first chunk and went no further, in an app closed there; then a new process. */
+  async function closedMidway() {
+    setDemoPackage({ stallGets: 1 });
+    const progress = vi.fn();
+    const ended = vi.fn();
+    void DownLoadManage.getInstance().download(URL, PATH, {
+      onProgress: progress,
+      onDone: ended,
+      onFailed: ended,
+    });
+    await waitFor(() => expect(progress).toHaveBeenCalledWith(50, 100));
+    expect(ended).not.toHaveBeenCalled();
+    DownLoadManage.resetForTest();
+  }
+
+  // the Range of every GET of the download and its retry in order, the last one the try that took; with
+  // two, what the first left
   it.each<[string, Partial<DemoPackageScript>, () => Promise<unknown>, string[], (number | null)?]>([
     ['no file', {}, async () => {}, ['bytes=0-']],
     ['a partial file of ours', {}, () => ours(40), ['bytes=40-']],
@@ -366,16 +399,27 @@ describe('DownLoadManage', () => {
       patchy,
       async () => {},
       ['bytes=0-', 'bytes=0-'],
+      keepsNothing,
+    ],
+    ['a partial file of ours left by an app closed mid-download', {}, closedMidway, ['bytes=50-']],
+    [
+      'a partial file of ours whose resumed reply runs past the package',
+      { overrunGets: 1 },
+      () => ours(40),
+      ['bytes=40-', 'bytes=0-'],
+      keepsNothing,
     ],
   ])(
     'with %s, installs only the whole package served now, asking with Range alone',
     async (_case, script, arrange, ranges, kept) => {
       setDemoPackage(script);
       await arrange();
-      const ticks = handRetryClock();
+      const before = receivedRequests('kx_farm_update.apk').length;
+      const clock = handRetryClock();
       let installed: Uint8Array | undefined;
       const install = vi.fn((path: string) => void (installed = files.files.get(path)));
-      kxDownLoadApk(URL, PATH, install, () => {});
+      const progress: number[] = [];
+      kxDownLoadApk(URL, PATH, install, (fraction) => progress.push(fraction));
       if (ranges.length > 1) {
         await waitFor(() => expect(DownLoadManage.getInstance().timerIsActive).toBe(true));
         if (kept === null) {
@@ -385,11 +429,12 @@ describe('DownLoadManage', () => {
           expect(files.files.get(PATH)).toEqual(demoPackageBytes(0, kept, 0));
           expect(files.records.get(PATH)).toEqual({ url: URL, total: 100, length: kept, validator: ETAG });
         }
-        ticks[0].run();
+        clock.tick();
       }
       await waitFor(() => expect(install).toHaveBeenCalledWith(PATH));
       expect(installed).toEqual(demoPackageBytes());
-      const asked = receivedRequests('kx_farm_update.apk');
+      expect(progress.filter((fraction) => fraction > 1)).toEqual([]);
+      const asked = receivedRequests('kx_farm_update.apk').slice(before);
       expect(asked.map((r) => r.method)).toEqual(
         ranges.length ? ranges.flatMap(() => ['HEAD', 'GET']) : ['HEAD'],
       );
@@ -438,17 +483,22 @@ describe('DownLoadManage', () => {
 
   it('retries every 3 seconds while the server sends no length', async () => {
     setDemoPackage({ contentLength: false });
-    const ticks = handRetryClock();
+    const clock = handRetryClock();
+    const manager = DownLoadManage.getInstance();
+    const retries = vi.spyOn(manager, 'startTimer');
     const install = vi.fn();
     kxDownLoadApk(URL, PATH, install, () => {});
-    await waitFor(() => expect(DownLoadManage.getInstance().timerIsActive).toBe(true));
-    expect(ticks.map((t) => t.ms)).toEqual([3000]);
-    ticks[0].run();
-    await waitFor(() => expect(receivedRequests('kx_farm_update.apk')).toHaveLength(2));
+    await waitFor(() => expect(retries).toHaveBeenCalledTimes(1));
+    expect(clock.intervals).toEqual([3000]);
+    clock.tick();
+    // the second try has ended once it asks for the retry that is already running
+    await waitFor(() => expect(retries).toHaveBeenCalledTimes(2));
+    expect(receivedRequests('kx_farm_update.apk').map((r) => r.method)).toEqual(['HEAD', 'HEAD']);
     setDemoPackage({ contentLength: true });
-    ticks[0].run();
+    clock.tick();
     await waitFor(() => expect(install).toHaveBeenCalledWith(PATH));
-    expect(DownLoadManage.getInstance().timerIsActive).toBe(false);
-    expect(ticks).toHaveLength(1);
+    expect(manager.timerIsActive).toBe(false);
+    expect(clock.intervals).toHaveLength(1);
+    expect(clock.running()).toBe(0);
   });
 });
