@@ -134,6 +134,36 @@ describe('配种', () => {
   });
 });
 
+describe('剂量', () => {
+  test('in "13" with the caret after the 1, a refused key and a refused paste leave text and caret, so "2" gives "123"', async () => {
+    const page = await openMatingRoom();
+    await tapCell(page, sowPens(true)[0]!);
+    await page.getByLabel('已选：1 头').waitFor();
+    const table = page.getByRole('table', { name: '配种猪只' });
+    await tapUntil(page.getByRole('button', { name: '下一步' }), () => table.isVisible());
+    // the dose tip lies over the field until a first tap on the page
+    const tip = page.getByRole('note').filter({ hasText: '点击可切换单只/批量修改剂量' });
+    await tip.tap();
+    await tip.waitFor({ state: 'detached' });
+    const dose = table.getByRole('textbox', { name: '剂量1' });
+    await dose.tap();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('13');
+    await page.keyboard.press('ArrowLeft');
+    const caret = () =>
+      dose.evaluate((el: HTMLInputElement) => [el.value, el.selectionStart, el.selectionEnd]);
+    expect(await caret()).toEqual(['13', 1, 1]);
+
+    await page.keyboard.type('a');
+    expect(await caret()).toEqual(['13', 1, 1]);
+    await page.keyboard.insertText('1.5');
+    await page.getByText('“11.53”须为整数').waitFor();
+    expect(await caret()).toEqual(['13', 1, 1]);
+    await page.keyboard.type('2');
+    expect(await caret()).toEqual(['123', 2, 2]);
+  });
+});
+
 describe('配种 answered late', () => {
   test('a success that comes after the worker went back leaves the room open', async () => {
     const page = await openMatingRoom();

@@ -1,8 +1,9 @@
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { KXTextEditingValue, KXTextSelection } from './kx_text_editing_value';
+import { KXTextEditingValue } from './kx_text_editing_value';
 import {
   kxApplyFormatters,
   KXLengthLimitingTextInputFormatter,
+  kxReadInput,
   type KXTextInputFormatter,
 } from './kx_text_input_formatter';
 
@@ -24,11 +25,6 @@ export interface KXTextAreaProps {
 }
 
 const count = (text: string) => Array.from(text).length;
-
-function readValue(box: HTMLTextAreaElement): KXTextEditingValue {
-  const start = box.selectionStart ?? box.value.length;
-  return new KXTextEditingValue(box.value, new KXTextSelection(start, box.selectionEnd ?? start));
-}
 
 /**
  * A multi-line box whose edits run through the kit's formatter chain, as the one-line fields' do: an
@@ -54,7 +50,7 @@ export function KXTextArea(p: KXTextAreaProps) {
     const el = box.current!;
     if (el.value !== text) el.value = text;
     if (caret !== undefined) el.setSelectionRange(caret, caret);
-    shown.current = readValue(el);
+    shown.current = kxReadInput(el);
     setLength(count(text));
   };
 
@@ -70,7 +66,7 @@ export function KXTextArea(p: KXTextAreaProps) {
   const onEdit = () => {
     if (composing.current) return;
     const el = box.current!;
-    const edited = readValue(el);
+    const edited = kxReadInput(el);
     const formatted = kxApplyFormatters(latest.current.formatters, shown.current, edited);
     show(formatted.text, formatted.text === edited.text ? undefined : formatted.selection.baseOffset);
     latest.current.onChange?.(formatted.text);
@@ -89,7 +85,7 @@ export function KXTextArea(p: KXTextAreaProps) {
         onSelect={() => {
           // a caret moved by the user is where the next edit starts from
           const el = box.current!;
-          if (!composing.current && el.value === shown.current.text) shown.current = readValue(el);
+          if (!composing.current && el.value === shown.current.text) shown.current = kxReadInput(el);
         }}
         onCompositionStart={() => (composing.current = true)}
         onCompositionEnd={() => {

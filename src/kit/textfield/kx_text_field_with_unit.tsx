@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { KXTextEditingValue, KXTextSelection } from './kx_text_editing_value';
-import { kxApplyFormatters, type KXTextInputFormatter } from './kx_text_input_formatter';
+import { KXTextEditingValue } from './kx_text_editing_value';
+import { kxApplyFormatters, kxReadInput, type KXTextInputFormatter } from './kx_text_input_formatter';
 import { kxInputMode, type KXTextInputType } from './kx_text_input_type';
 
 export interface KXTextfieldWithUnitProps {
@@ -15,11 +15,6 @@ export interface KXTextfieldWithUnitProps {
   hintTextStyle?: CSSProperties | null;
   inputTextStyle?: CSSProperties | null;
   readOnly?: boolean | null;
-}
-
-function readValue(input: HTMLInputElement): KXTextEditingValue {
-  const start = input.selectionStart ?? input.value.length;
-  return new KXTextEditingValue(input.value, new KXTextSelection(start, input.selectionEnd ?? start));
 }
 
 /**
@@ -47,7 +42,7 @@ export function KXTextfieldWithUnit(props: KXTextfieldWithUnitProps) {
       const at = Math.min(caret, text.length);
       input.setSelectionRange(at, at);
     }
-    shown.current = readValue(input);
+    shown.current = kxReadInput(input);
     if (hintRef.current) hintRef.current.style.visibility = text ? 'hidden' : 'visible';
   };
 
@@ -89,7 +84,7 @@ export function KXTextfieldWithUnit(props: KXTextfieldWithUnitProps) {
   const onInput = () => {
     if (composing.current) return;
     const input = inputRef.current!;
-    const edited = readValue(input);
+    const edited = kxReadInput(input);
     const formatted = kxApplyFormatters(kept.inputFormatters, shown.current, edited);
     show(formatted.text, formatted.text === edited.text ? undefined : formatted.selection.baseOffset);
     state.current.value = formatted.text;
@@ -146,7 +141,7 @@ export function KXTextfieldWithUnit(props: KXTextfieldWithUnitProps) {
         onSelect={() => {
           // a caret moved by the user is where the next edit starts from
           const input = inputRef.current!;
-          if (!composing.current && input.value === shown.current.text) shown.current = readValue(input);
+          if (!composing.current && input.value === shown.current.text) shown.current = kxReadInput(input);
         }}
         onCompositionStart={() => (composing.current = true)}
         onCompositionEnd={() => {

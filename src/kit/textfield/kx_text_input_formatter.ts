@@ -115,16 +115,62 @@ export function kxApplyFormatters(
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
 }
 
-/** A text with its caret at the end: how an edit of a plain input is read. */
-export const kxAtEnd = (text: string): KXTextEditingValue =>
-  new KXTextEditingValue(text, KXTextSelection.collapsed(text.length));
+/** The text of an input with its selection. */
+export function kxReadInput(el: HTMLInputElement | HTMLTextAreaElement): KXTextEditingValue {
+  const start = el.selectionStart ?? el.value.length;
+  return new KXTextEditingValue(el.value, new KXTextSelection(start, el.selectionEnd ?? start));
+}
 
-/** The text a plain input keeps after an edit from `oldText` to `newText`, through `formatters`. */
-export const kxFormatInput = (
+// What each input showed as its latest edit began: the browser has moved the caret by the time it reports
+// the edit, and a refused edit puts the caret back where it stood.
+const beforeEdit = new WeakMap<EventTarget, KXTextEditingValue>();
+if (typeof document !== 'undefined')
+  document.addEventListener(
+    'beforeinput',
+    ({ target }) => {
+      if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)
+        beforeEdit.set(target, kxReadInput(target));
+    },
+    true,
+  );
+
+/** `oldText` with the selection `el` had before the edit that made `edited`. */
+function valueBefore(
+  el: HTMLInputElement | HTMLTextAreaElement,
+  oldText: string,
+  edited: KXTextEditingValue,
+): KXTextEditingValue {
+  const seen = beforeEdit.get(el);
+  beforeEdit.delete(el);
+  if (seen?.text === oldText) return seen;
+  // an edit the browser did not announce: taken as typed at a bare caret
+  const caret = edited.selection.end - (edited.text.length - oldText.length);
+  return new KXTextEditingValue(
+    oldText,
+    KXTextSelection.collapsed(Math.max(0, Math.min(caret, oldText.length))),
+  );
+}
+
+/**
+ * The edit of a plain input from `oldText` to what `el` now shows, through `formatters`, written back to `el`:
+ * the text and caret the formatters leave, and for a refused edit the text and the selection as they were.
+ * Gives the text kept.
+ */
+export function kxFormatInput(
   formatters: readonly KXTextInputFormatter[],
   oldText: string,
-  newText: string,
-): string => kxApplyFormatters(formatters, kxAtEnd(oldText), kxAtEnd(newText)).text;
+  el: HTMLInputElement | HTMLTextAreaElement,
+): string {
+  const edited = kxReadInput(el);
+  const kept = kxApplyFormatters(formatters, valueBefore(el, oldText, edited), edited);
+  // an edit taken as it is stays untouched, an input method's text being composed included
+  if (kept.text === edited.text && kept.selection.equals(edited.selection)) return kept.text;
+  if (el.value !== kept.text) el.value = kept.text;
+  const { start, end } = kept.selection;
+  if (el.ownerDocument.activeElement === el && start >= 0)
+    el.setSelectionRange(Math.min(start, kept.text.length), Math.min(end, kept.text.length));
+  return kept.text;
+}
 
 /** How many characters an edit put in: the new text without what it shares with the old at either end. */
 function insertedLength(before: string, after: string): number {

@@ -7,6 +7,7 @@ import { demoServer } from '../../../demo/node_server';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
+import { kxCaretAfterFirst } from '../../../test/refused_edits';
 import { KXSearchPigPage } from '../../infrastructure/spacentry/kx_search_pig_page';
 import { KXSearchPigsGetStatus } from '../model/kx_search_pigs_get_status';
 import { SEARCH_TYPE } from '../model/search_type';
@@ -161,6 +162,28 @@ describe('the day panels', () => {
     if (said) expect(toast).toHaveBeenCalledWith(said);
     else expect(toast).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['妊娠天数', '12', '5', '天数不能超过120天', '0', '102'],
+    ['妊娠天数', '100', '1', null, '{Backspace}', '00'],
+  ])(
+    '%s: in "%s" with the caret after its first digit, "%s" is refused (says %j), caret kept; then %s gives "%s"',
+    async (entry, start, key, said, next, left) => {
+      open();
+      await tab(entry);
+      const field = screen.getByLabelText('开始天数') as HTMLInputElement;
+      await type('开始天数', start);
+      const u = user();
+      await kxCaretAfterFirst(u, field);
+      await u.keyboard(key);
+      expect(field).toHaveValue(start);
+      expect(field).toHaveProperty('selectionStart', 1);
+      if (said) expect(toast).toHaveBeenCalledWith(said);
+      else expect(toast).not.toHaveBeenCalled();
+      await u.keyboard(next);
+      expect(field).toHaveValue(left);
+    },
+  );
 
   it.each([
     ['妊娠天数', '1234', '“1234”超过3位，无法输入'],

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import {
   KXLengthLimitingTextInputFormatter,
   KXNumberCharsFormatter,
-  kxAtEnd,
   kxFormatInput,
-  kxIsPaste,
+  type KXTextInputFormatter,
 } from '../../../kit/textfield/kx_text_input_formatter';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { SEARCH_TYPE } from '../model/search_type';
@@ -46,18 +45,21 @@ const toNumber = (text: string) => (text === '' ? 0 : Number(text));
 /** Days: digits only, at most 3; a paste that is no number or too long is refused whole, saying why. */
 const DAY_FORMATTERS = [KXNumberCharsFormatter.digits, KXLengthLimitingTextInputFormatter.forNumber(3)];
 
+/** Refuses a day past the kind's largest, saying so; a paste is refused whole, as its cut digits would be another day. */
+const upTo = ({ max, tooMany }: DaysKind): KXTextInputFormatter => ({
+  formatEditUpdate: (oldValue, value) => {
+    if (value.text === '' || Number(value.text) <= max) return value;
+    KXToast.show(tooMany);
+    return oldValue;
+  },
+});
+
 function DaysPanel({ kind, callBack, inDialog = false }: KXSearchPanelProps & { kind: DaysKind }) {
   const choose = useKXSearchChoice(callBack);
   const [texts, setTexts] = useState<[string, string]>(['', '']);
 
-  const change = (index: 0 | 1, raw: string) => {
-    const old = texts[index];
-    let text = kxFormatInput(DAY_FORMATTERS, old, raw);
-    if (text !== '' && Number(text) > kind.max) {
-      KXToast.show(kind.tooMany);
-      // a key too many is dropped; a paste is refused whole, as its cut digits would be another day
-      text = kxIsPaste(kxAtEnd(old), kxAtEnd(raw)) ? old : text.slice(0, -1);
-    }
+  const change = (index: 0 | 1, el: HTMLInputElement) => {
+    const text = kxFormatInput([...DAY_FORMATTERS, upTo(kind)], texts[index], el);
     setTexts((t) => (index === 0 ? [text, t[1]] : [t[0], text]));
   };
 
@@ -75,7 +77,7 @@ function DaysPanel({ kind, callBack, inDialog = false }: KXSearchPanelProps & { 
       placeholder="请输入(天)"
       inputMode="tel"
       value={texts[index]}
-      onChange={(e) => change(index, e.target.value)}
+      onChange={(e) => change(index, e.currentTarget)}
       style={{
         width: 96,
         height: 36,

@@ -56,7 +56,7 @@ export function KXHorizonInputPage(p: KXHorizonInputPageProps) {
             if (el.selectionStart === el.selectionEnd) el.setSelectionRange(el.value.length, el.value.length);
           }}
           onChange={(e) => {
-            setText(kxFormatInput(p.inputFormatters ?? [], text, e.target.value));
+            setText(kxFormatInput(p.inputFormatters ?? [], text, e.currentTarget));
           }}
           onKeyDown={(e) => {
             if (e.key === 'Enter') confirm();

@@ -9,6 +9,7 @@ import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { renderDialogHost } from '../../../test/dialog_host';
 import { KX_KEYBOARDS } from '../../../test/fake_keyboard';
+import { KX_REFUSED_DIGIT_EDITS, kxCaretAfterFirst } from '../../../test/refused_edits';
 import { FreeFeedHabitData, KXFreeFeedSetPage, kxRangeRefusal } from './kx_free_feed_set_page';
 
 vi.mock('@capacitor/keyboard', async () =>
@@ -77,6 +78,14 @@ describe('KXFreeFeedSetPage', () => {
     await userEvent.clear(input(key, row));
     await userEvent.type(input(key, row), text);
   };
+  /** Taps "保存" and gives the first period's 单次饲喂量 the service received. */
+  const savedPreWeight = async (u: ReturnType<typeof userEvent.setup>) => {
+    await u.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('保存成功'));
+    const post = receivedRequests('v1/feedOpt').find((r) => r.method === 'POST')!;
+    const body = JSON.parse(post.body) as { feedAnimalFreeFeedDetailList: Record<string, unknown>[] };
+    return body.feedAnimalFreeFeedDetailList[0]!.preWeight;
+  };
   const limitHeader = () => screen.getAllByRole('columnheader')[1]!;
 
   it.each(KX_KEYBOARDS)(
@@ -141,12 +150,26 @@ describe('KXFreeFeedSetPage', () => {
     expect(input('preWeight', 1)).toHaveValue(kept);
     if (said) expect(show).toHaveBeenCalledWith(said);
     else expect(show).not.toHaveBeenCalled();
-    await u.click(screen.getByRole('button', { name: '保存' }));
-    await waitFor(() => expect(show).toHaveBeenCalledWith('保存成功'));
-    const post = receivedRequests('v1/feedOpt').find((r) => r.method === 'POST')!;
-    const body = JSON.parse(post.body) as { feedAnimalFreeFeedDetailList: Record<string, unknown>[] };
-    expect(body.feedAnimalFreeFeedDetailList[0]!.preWeight).toBe(Number(kept));
+    expect(await savedPreWeight(u)).toBe(Number(kept));
   });
+
+  it.each(KX_REFUSED_DIGIT_EDITS)(
+    'in 单次饲喂量 "13" with the caret after the 1, %s leaves text and caret, so "2" then gives "123"',
+    async (_, refused) => {
+      vi.spyOn(KXToast, 'show');
+      await open([loaded()]);
+      await retype('preWeight', 1, '13');
+      const u = userEvent.setup();
+      await kxCaretAfterFirst(u, input('preWeight', 1));
+      await refused(u);
+      expect(input('preWeight', 1)).toHaveValue('13');
+      expect(input('preWeight', 1)).toHaveProperty('selectionStart', 1);
+      expect(input('preWeight', 1)).toHaveProperty('selectionEnd', 1);
+      await u.keyboard('2');
+      expect(input('preWeight', 1)).toHaveValue('123');
+      expect(await savedPreWeight(u)).toBe(123);
+    },
+  );
 
   it('limits 60 and 50: "110%" in red, the toast, the save refused; deleting 50 gives 60% again', async () => {
     const show = vi.spyOn(KXToast, 'show');

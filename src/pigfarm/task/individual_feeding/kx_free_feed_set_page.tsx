@@ -171,7 +171,7 @@ export function KXFreeFeedSetPage(p: KXFreeFeedSetPageProps) {
   // the on-screen keyboard covers the bottom of the page: "保存" stays out of its way while it shows
   const saveHidden = useKXKeyboardInset() > 0;
   const inputs = useRef(new Map<string, HTMLInputElement>()).current;
-  // what each input showed before its last edit: a refused paste puts it back
+  // what each input showed before its last edit: a refused edit puts it back
   const shown = useRef(new Map<string, string>()).current;
   const ids = useRef(new WeakMap<FreeFeedHabitData, number>()).current;
   const seq = useRef(0);
@@ -207,8 +207,7 @@ export function KXFreeFeedSetPage(p: KXFreeFeedSetPageProps) {
   const edit = (d: FreeFeedHabitData, k: NumberKey, el: HTMLInputElement) => {
     const key = `${keyOf(d)}-${k}`;
     const before = shown.get(key) ?? String(d[k] ?? 0);
-    const digits = kxFormatInput(NUMBER_FORMATTERS, before, el.value);
-    if (digits !== el.value) el.value = digits;
+    const digits = kxFormatInput(NUMBER_FORMATTERS, before, el);
     shown.set(key, digits);
     if (digits === before) return;
     const v = digits === '' ? 0 : Number.parseInt(digits, 10);

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { KXToast } from '../../../../kit/utils/kx_toast';
 import { KXNumberLadderController } from '../../../../kit/widgets/kx_number_ladder_controller';
 import { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
 import { renderDialogHost } from '../../../../test/dialog_host';
+import { KX_REFUSED_DIGIT_EDITS, kxCaretAfterFirst } from '../../../../test/refused_edits';
 import { KXComplexBottomDialogBean } from '../model/kx_complex_bottom_dialog_bean';
 import { KXHasMatingPigModel, KXMatingPigBean, kxMatingDisplayCopy } from '../model/kx_mating_pig_bean';
 import { kxShowComplexBottomDialog } from './kx_complex_select_bottom_dialog';
@@ -124,6 +126,23 @@ describe('the dose stepper', () => {
     expect(holder.value).toBe(kept);
     expect(show).not.toHaveBeenCalled();
   });
+
+  it.each(KX_REFUSED_DIGIT_EDITS)(
+    'in "13" with the caret after the 1, %s leaves text and caret, so "2" then gives "123"',
+    async (_, refused) => {
+      const u = userEvent.setup();
+      const { holder, heard, input } = setup('13');
+      await kxCaretAfterFirst(u, input as HTMLInputElement);
+      await refused(u);
+      expect(input).toHaveValue('13');
+      expect(input).toHaveProperty('selectionStart', 1);
+      expect(input).toHaveProperty('selectionEnd', 1);
+      expect(heard).not.toHaveBeenCalled();
+      await u.keyboard('2');
+      expect(input).toHaveValue('123');
+      expect(holder.value).toBe('123');
+    },
+  );
 
   it('shows what the holder announces', () => {
     const { holder, input } = setup('2');

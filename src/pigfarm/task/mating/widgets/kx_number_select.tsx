@@ -38,11 +38,10 @@ export function KXNumberSelect(p: KXNumberSelectProps) {
     controller.notifyListeners();
     p.onChanged?.(v);
   };
-  const type = (typed: string) => {
-    const next = kxFormatInput(DOSE_FORMATTERS, text, typed);
+  const type = (el: HTMLInputElement) => {
+    const next = kxFormatInput(DOSE_FORMATTERS, text, el);
     // an edit the field does not take changes nothing, the rows it is copied to included
-    if (next === text && typed !== text) return;
-    write(next);
+    if (next !== text) write(next);
   };
   const step = (s: 1 | -1) => {
     const next = kxDoseStep(text, s);
@@ -76,7 +75,7 @@ export function KXNumberSelect(p: KXNumberSelectProps) {
         aria-label={p.label ?? '剂量'}
         inputMode="numeric"
         value={text}
-        onChange={(e) => type(e.target.value)}
+        onChange={(e) => type(e.currentTarget)}
         style={{
           flex: 1,
           minWidth: 0,
