@@ -34,6 +34,14 @@ async function expectCentredInWindow(el: Locator, w: Window) {
   expect(Math.abs(b.left - rightMargin(b, w))).toBeLessThanOrEqual(1);
 }
 
+/** A box as wide as the window less the page's margins, 16 each side within a pixel. */
+async function expectPageMargins(el: Locator, w: Window) {
+  const b = await box(el);
+  const margins = { left: b.left, right: rightMargin(b, w) };
+  for (const m of Object.values(margins))
+    expect(Math.abs(m - 16), JSON.stringify(margins)).toBeLessThanOrEqual(1);
+}
+
 /** The expandable farm card of a page's head, found by its title. */
 const farmCard = (page: Page, title: RegExp) => top(page).getByText(title).first().locator('xpath=..');
 
@@ -122,29 +130,29 @@ describe('contract pages in a narrow portrait window', () => {
       },
     ],
     [
-      '猪群盘点 of a farm: + 新增盘点 on one line in the bar, the farm card within the window',
+      '猪群盘点 of a farm: + 新增盘点 on one line in the bar, the farm card 16 from either edge of the window',
       NARROW,
       async (page, w) => {
         await openApplication(page, '饲养管理', '猪群盘点');
         await chooseLvkFarm(page, '张三1号养殖场');
         await top(page).getByText('暂无盘点信息').waitFor();
         await expectActionInBar(page, top(page).getByText('新增盘点', { exact: true }), w);
-        await expectCentredInWindow(farmCard(page, /^猪场编码 \S/), w);
+        await expectPageMargins(farmCard(page, /^猪场编码 \S/), w);
       },
     ],
     [
-      '猪只淘汰申请: the farm card within the window',
+      '猪只淘汰申请: the farm card 16 from either edge of the window',
       NARROW,
       async (page, w) => {
         await openApplication(page, '饲养管理', '猪只淘汰');
         await tap(page.getByRole('button', { name: '淘汰申请' }));
         await chooseLvkFarm(page, '张三1号养殖场');
         await top(page).getByText('猪只淘汰申请').waitFor();
-        await expectCentredInWindow(farmCard(page, /^猪场编号：\S/), w);
+        await expectPageMargins(farmCard(page, /^猪场编号：\S/), w);
       },
     ],
     [
-      '猪只死淘登记: the farm card within the window',
+      '猪只死淘登记: the farm card 16 from either edge of the window',
       NARROW,
       async (page, w) => {
         await openApplication(page, '饲养管理', '猪只死淘');
@@ -153,11 +161,11 @@ describe('contract pages in a narrow portrait window', () => {
         await chooseLvkFarm(page, '张三1号养殖场');
         await tap(page.getByText('我知道了'));
         await top(page).getByText('猪只死淘登记').waitFor();
-        await expectCentredInWindow(farmCard(page, /^猪场编号：\S/), w);
+        await expectPageMargins(farmCard(page, /^猪场编号：\S/), w);
       },
     ],
     [
-      '调拨入库: the transfer-out card within the window',
+      '调拨入库: the transfer-out card 16 from either edge of the window',
       NARROW,
       async (page, w) => {
         await openApplication(page, '放养管理', '调拨入库');
@@ -166,11 +174,11 @@ describe('contract pages in a narrow portrait window', () => {
         await record.filter({ visible: true }).waitFor();
         await pastDoubleTapGuard(page);
         await tap(record.filter({ visible: true }));
-        await expectCentredInWindow(farmCard(page, /^出库单号: DC20261204001/), w);
+        await expectPageMargins(farmCard(page, /^出库单号: DC20261204001/), w);
       },
     ],
     [
-      '领料确认: the dispatch card within the window',
+      '领料确认: the dispatch card 16 from either edge of the window',
       NARROW,
       async (page, w) => {
         await openApplication(page, '放养管理', '领料确认');
@@ -181,7 +189,7 @@ describe('contract pages in a narrow portrait window', () => {
         await pastDoubleTapGuard(page);
         await tap(row);
         await top(page).getByText('阿莫西林').waitFor();
-        await expectCentredInWindow(farmCard(page, /^领料单号：FH20261201/), w);
+        await expectPageMargins(farmCard(page, /^领料单号：FH20261201/), w);
       },
     ],
     [

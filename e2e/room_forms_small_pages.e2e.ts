@@ -9,7 +9,6 @@ import {
   bringClear,
   boxOf,
   firstPig,
-  fingerSwipe,
   fingerTap,
   foldPanel,
   measure,
@@ -96,33 +95,50 @@ async function openDeaths(window: Size) {
   return page;
 }
 
-/** 整窝寄养: the header labels on one line; the table swipes sideways to 操作, whose 删除 a finger taps. */
+/** Whether `inner` lies within `outer` from left to right, within half a pixel. */
+const within = (inner: Box, outer: Box) => inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5;
+
+/**
+ * 整窝寄养 beside the number keyboard, a row added: every column in view without a sideways scroll, each
+ * header label on one line over its column's cells, each count field whole, and a finger's tap on 删除 at
+ * its middle removes its row.
+ */
 async function wholeFosterWalk(window: Size, laidOut: Size) {
   const { page, table } = await openWholeFoster(window);
   expect(await pageSize(page)).toEqual(laidOut);
   const rows = table.getByRole('row');
-  await expectHeaderWhole(rows.first(), WHOLE_FOSTER_HEADER);
-
   await fingerTap(page.getByRole('button', { name: '添加' }));
   await expect.poll(() => rows.count()).toBe(3);
-  // the table is wider than its share of the page: it scrolls, its texts whole
+
   const box = table.locator('..');
-  const remove = rows.nth(2).getByRole('button', { name: '删除' });
-  const inView = async () => {
-    const [frame, button] = await Promise.all([boxOf(box), boxOf(remove)]);
-    return button.left >= frame.left && button.right <= frame.right;
-  };
-  const frame = await boxOf(box);
-  const y = (frame.top + frame.bottom) / 2;
-  for (let i = 0; !(await inView()); i++) {
-    expect(i, '删除 comes into view').toBeLessThan(4);
-    await fingerSwipe(page, { x: frame.right - 20, y }, { x: frame.left + 40, y });
-  }
+  const [frame, keyboard] = await Promise.all([
+    boxOf(box),
+    boxOf(page.getByRole('group', { name: '数字键盘' })),
+  ]);
+  expect(frame.right, 'the table beside the keyboard').toBeLessThanOrEqual(keyboard.left);
+  expect(await box.evaluate((e) => [e.scrollWidth - e.clientWidth, e.scrollLeft])).toEqual([0, 0]);
   await expectHeaderWhole(rows.first(), WHOLE_FOSTER_HEADER);
+  const cells = (row: number) => rows.nth(row).locator(':scope > span');
+  const header = await Promise.all((await cells(0).all()).map(boxOf));
+  expect(header).toHaveLength(WHOLE_FOSTER_HEADER.length);
+  for (const column of header) expect(within(column, frame), JSON.stringify(column)).toBe(true);
+  for (const row of [1, 2]) {
+    const drawnCells = await Promise.all((await cells(row).all()).map(boxOf));
+    const offsets = drawnCells.map((c, i) =>
+      Math.max(Math.abs(c.left - header[i]!.left), Math.abs(c.right - header[i]!.right)),
+    );
+    expect(offsets, `row ${row} under the header`).toHaveLength(header.length);
+    for (const off of offsets) expect(off, `row ${row} under the header`).toBeLessThanOrEqual(1);
+    const count = await boxOf(cells(row).nth(3).locator(':scope > div'));
+    expect(within(count, drawnCells[3]!) && within(count, frame), `row ${row}'s 寄养头数 whole`).toBe(true);
+  }
   expect(await drawn(rows.nth(1).getByRole('button', { name: '寄出母猪' }))).toEqual({
     lines: 1,
     whole: true,
   });
+
+  const remove = rows.nth(2).getByRole('button', { name: '删除' });
+  expect(within(await boxOf(remove), frame), '删除 in view').toBe(true);
   await fingerTap(remove);
   await expect.poll(() => rows.count()).toBe(2);
 }
@@ -147,7 +163,10 @@ async function deathsWalk(window: Size, laidOut: Size) {
 }
 
 const FORMS: [string, typeof deathsWalk][] = [
-  ['整窝寄养: header labels on one line, the table swiped sideways to a finger’s 删除', wholeFosterWalk],
+  [
+    '整窝寄养: every column beside the keyboard without a sideways scroll, a finger’s 删除 at its middle',
+    wholeFosterWalk,
+  ],
   ['断奶前死亡: the 有档案 ⊕ above the bottom bar, a finger’s tap at its middle adds a row', deathsWalk],
 ];
 

@@ -184,7 +184,9 @@ export async function bringClear(page: Page, index: number): Promise<Locator> {
     const dy = intoBand(box.top, box.bottom, band.top, band.bottom);
     const dx = intoBand(box.left, box.right, band.left, band.right);
     if (dx === 0 && dy === 0) break;
-    expect(i, `pen ${index} stays under the bars: ${JSON.stringify({ band, box })}`).toBeLessThan(12);
+    // a swipe moves the map by as much as it is asked, up to 0.4 of the band, and an undrawn pen's place is
+    // known: the farthest pen a test brings clear takes 5, so more means the map no longer follows a finger
+    expect(i, `pen ${index} stays under the bars: ${JSON.stringify({ band, box })}`).toBeLessThan(8);
     // past the map's tap slop: a shorter move is a tap, and the map stays
     const step = (d: number, room: number) =>
       d === 0 ? 0 : Math.sign(d) * Math.max(16, Math.min(Math.abs(d), room * 0.4));

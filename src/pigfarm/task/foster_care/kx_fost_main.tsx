@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useReducer, useRef, useState } from 'react';
 import { AddOutline, DeleteOutline } from 'antd-mobile-icons';
 import {
   HoggeryBigPenUpdateEvent,
@@ -54,11 +54,36 @@ const removeFirst = (list: string[], v: string | null | undefined) => {
   if (v != null && v !== '' && i >= 0) list.splice(i, 1);
 };
 
+/** A column of the table: its header label and its share of the row. */
+type Column = readonly [label: string, flex: number];
+
+const HEAD_SIZE = 13;
+const CELL_PADDING = 4;
+
+/** A header label's width on one line: a CJK character takes a full em of its size, any other at most 0.6 em. */
+const labelWidth = (label: string) =>
+  Math.ceil([...label].reduce((w, c) => w + (c.codePointAt(0)! >= 0x2e80 ? 1 : 0.6) * HEAD_SIZE, 0));
+
 /**
- * The table's least width: each flex unit as wide as two characters of its 13-px header, so that 操作 and
- * 仔猪日龄 keep one line; a narrower page scrolls the table sideways.
+ * A column's cells, header and rows alike: its share of the row where there is room, never narrower than
+ * its label, so the narrow columns keep their labels whole and the wide ones give up room first.
  */
-export const kxFosterTableWidth = (flexes: number[]) => flexes.reduce((sum, n) => sum + n * 26.5 + 8, 0);
+const cellStyle = ([label, flex]: Column): CSSProperties => ({
+  flex,
+  minWidth: labelWidth(label),
+  textAlign: 'center',
+  padding: `0 ${CELL_PADDING}px`,
+});
+
+/** The table's least width: every header label whole. */
+const tableWidth = (columns: Column[]) =>
+  columns.reduce((sum, [label]) => sum + labelWidth(label) + 2 * CELL_PADDING, 0);
+
+const PEN: Column = ['来源栏位', 5];
+const SOW: Column = ['寄出母猪编码/耳号', 5];
+const AGE: Column = ['仔猪日龄', 2];
+const COUNT: Column = ['寄养头数', 3];
+const ACTION: Column = ['操作', 1];
 
 let rowSeq = 0;
 interface Row {
@@ -254,9 +279,7 @@ export function KXFostMain(p: KXFostMainProps) {
     });
   };
 
-  const flex = (n: number) => ({ flex: n, minWidth: 0, textAlign: 'center' as const, padding: '0 4px' });
-  const head = (n: number) => kxTextStyle({ style: flex(n), softWrap: false });
-  const columns = whole ? [5, 5, 2, 3, 1] : [5, 5, 3, 1];
+  const columns = whole ? [PEN, SOW, AGE, COUNT, ACTION] : [PEN, SOW, COUNT, ACTION];
   return (
     <div style={{ display: 'flex', height: '100%', background: '#FFFFFF' }}>
       <div style={{ flex: 2, minWidth: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
@@ -294,7 +317,7 @@ export function KXFostMain(p: KXFostMainProps) {
               </button>
             </div>
           )}
-          <KXSideScrollTable label="寄养明细" width={kxFosterTableWidth(columns)} grows>
+          <KXSideScrollTable label="寄养明细" width={tableWidth(columns)} grows>
             <div
               role="row"
               style={{
@@ -302,15 +325,15 @@ export function KXFostMain(p: KXFostMainProps) {
                 display: 'flex',
                 alignItems: 'center',
                 background: '#F4F4F4',
-                fontSize: 13,
+                fontSize: HEAD_SIZE,
                 color: GREY,
               }}
             >
-              <span style={head(5)}>来源栏位</span>
-              <span style={head(5)}>寄出母猪编码/耳号</span>
-              {whole && <span style={head(2)}>仔猪日龄</span>}
-              <span style={head(3)}>寄养头数</span>
-              <span style={head(1)}>操作</span>
+              {columns.map((c) => (
+                <span key={c[0]} style={kxTextStyle({ style: cellStyle(c), softWrap: false })}>
+                  {c[0]}
+                </span>
+              ))}
             </div>
             {rows.current.map((row) => {
               const b = row.bean;
@@ -325,7 +348,7 @@ export function KXFostMain(p: KXFostMainProps) {
                   role="row"
                   style={{ height: 44, display: 'flex', alignItems: 'center', fontSize: 14 }}
                 >
-                  <span style={flex(5)}>
+                  <span style={cellStyle(PEN)}>
                     <button
                       type="button"
                       aria-label="来源栏位"
@@ -341,7 +364,7 @@ export function KXFostMain(p: KXFostMainProps) {
                       {pen || '请选择'}
                     </button>
                   </span>
-                  <span style={flex(5)}>
+                  <span style={cellStyle(SOW)}>
                     <button
                       type="button"
                       aria-label="寄出母猪"
@@ -354,11 +377,11 @@ export function KXFostMain(p: KXFostMainProps) {
                       {`${dash(b.herdCode)}/${dash(b.earno)}`}
                     </button>
                   </span>
-                  {whole && <span style={flex(2)}>{b.age ?? 0}</span>}
-                  <span style={flex(3)}>
+                  {whole && <span style={cellStyle(AGE)}>{b.age ?? 0}</span>}
+                  <span style={cellStyle(COUNT)}>
                     <CountField row={row} onFocus={() => (current.current = row)} />
                   </span>
-                  <span style={flex(1)}>
+                  <span style={cellStyle(ACTION)}>
                     {!b.isFixed && (
                       <button
                         type="button"
