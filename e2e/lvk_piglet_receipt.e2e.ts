@@ -13,9 +13,10 @@ async function openReceipts(page: Page) {
   await page.getByRole('button', { name: '领苗确认', exact: true }).click();
 }
 
-/** The form of trip ZY20260002 with today, 100 head and 720 kg entered. */
-async function fillTrip(): Promise<Page> {
+/** The form of trip ZY20260002 with today, 100 head and 720 kg entered; on a clock the test controls when asked. */
+async function fillTrip({ clock = false } = {}): Promise<Page> {
   const { page } = await suite.open();
+  if (clock) await page.clock.install();
   await openReceipts(page);
   const trip = page.getByRole('button').filter({ hasText: '转运子单号：ZY20260002' });
   await trip.waitFor();
@@ -74,7 +75,7 @@ describe('领苗确认', () => {
   });
 
   test('a double tap on 确认领苗 opens the sheet and books nothing until its 确认 is tapped', async () => {
-    const page = await fillTrip();
+    const page = await fillTrip({ clock: true });
     await page.getByText('50000.00元').waitFor();
 
     const button = page.getByRole('button', { name: '确认领苗' });
@@ -82,15 +83,18 @@ describe('领苗确认', () => {
     const box = (await button.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    await pastDoubleTapGuard(page);
+    // past the double-tap guard, then the clock stands still: however slow the machine, the second tap
+    // comes within the sheet's opening
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1100);
     // two taps of one finger, 30 ms apart: the second lands where the sheet's 确认 comes up
     await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(30);
+    await page.clock.runFor(30);
     await page.touchscreen.tap(x, y);
     const sheet = page.getByRole('dialog', { name: '请确认本次领苗信息' });
     await sheet.getByText('100 头').waitFor();
     expect(await demo.received('pigletGotConfirm/submit')).toEqual([]);
 
+    await page.clock.resume();
     await sheet.getByRole('button', { name: '确认' }).click();
     await page.getByText('领苗确认信息提交成功').waitFor();
     expect(await demo.received('pigletGotConfirm/submit')).toHaveLength(1);

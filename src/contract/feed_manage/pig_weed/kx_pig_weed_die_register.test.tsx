@@ -19,7 +19,10 @@ let toasts: string[];
 beforeEach(async () => {
   toasts = await kxDieFormSignIn({ faces: true, pictures: true });
 });
-afterEach(kxDieFormSignOut);
+afterEach(() => {
+  vi.useRealTimers();
+  kxDieFormSignOut();
+});
 
 const scriptFace = kxScriptFace;
 

@@ -26,7 +26,10 @@ let toasts: string[];
 beforeEach(() => {
   toasts = bindingDialogHost();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 async function open(onBind: (pig: BasePigInfo | undefined) => void = () => {}) {
   return openBindingDialog(new FixPenBindingDialogStateRealTime('妊娠一舍-3', onBind));
@@ -193,7 +196,9 @@ describe('the fixed-pen binding dialog', () => {
     const bound: (BasePigInfo | undefined)[] = [];
     await open((p) => bound.push(p));
     await settle();
-    await new Promise((r) => setTimeout(r, 1100));
+    // the guard reads the clock: held still past any earlier press, both presses fall within its second
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 1100);
     await userEvent.click(screen.getByRole('button', { name: '绑定' }));
     await userEvent.click(screen.getByRole('button', { name: '绑定' }));
     expect(bound).toEqual([undefined]);

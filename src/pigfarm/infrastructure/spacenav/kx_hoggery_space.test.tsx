@@ -761,6 +761,9 @@ describe('a health room between a reload and its task-data reply', { timeout: 30
       for (const m of list.slice(1)) for (const t of (m.pigTaskList ?? []).slice(3)) t.taskList = [];
       merge.call(this, list);
     });
+    // the room's count, asked a second after the load and after the change, redraws the page when it
+    // comes: held back, it cannot fall between the change and the look at the builds
+    setFault('v1/task/summary/roomtodo', { kind: 'delay', ms: 60_000 });
     await openRoom();
     fireEvent.click(screen.getByRole('button', { name: '选择项目' }));
     const dialog = await screen.findByRole('dialog', { name: '保健项目' });
