@@ -178,5 +178,8 @@ export default defineConfig(({ mode }) => ({
     env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,
     testTimeout: 15000,
+    // Capacitor's JavaScript is part of the app's bundle, so a test's restart of the app runs it again
+    // (with an empty plugin registry) as a restart on a phone does
+    server: { deps: { inline: ['@capacitor/core'] } },
   },
 }));

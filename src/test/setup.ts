@@ -4,6 +4,11 @@ import { cleanup, configure } from '@testing-library/react';
 import { demoServer } from '../demo/node_server';
 import { endDelayedReplies, resetDemo } from '../demo/control';
 import { kxConsole } from '../platform/kx_console';
+import { installAntdMeasures } from './antd_measures';
+
+// --- what jsdom lacks and antd-mobile measures ---
+if (typeof window !== 'undefined') installAntdMeasures();
+// --- end ---
 
 // A wait for what shows lasts as long as a busy machine may take to load and draw a page on first use, as in
 // the browser tests, not the default second.

@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { kxLogFile } from '../../common/utils/kx_log_file';
+import { memoryFileSystem } from '../../common/utils/kx_log_test_fs';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { KXSharedPreferences } from '../../common/utils/kx_shared_preferences';
 import { Env } from '../../common/config/env';
@@ -13,8 +14,15 @@ import { kxIdentityHashCode } from '../../common/store/kx_redux_total_store';
 beforeEach(() => {
   PageNavigator.resetRoot();
   KXEnvConfig.env = Env.PROD;
+  // a start as a phone makes it: the deployment's map keys, and a store for the log files
+  vi.stubEnv('VITE_AMAP_ANDROID_KEY', '0123456789abcdef0123456789abcdef');
+  vi.stubEnv('VITE_AMAP_IOS_KEY', 'fedcba9876543210fedcba9876543210');
+  kxLogFile.useFileSystem(memoryFileSystem().fs);
 });
-afterEach(() => KXSharedPreferences.deleteWriteWithKey('ENVIRONMENT'));
+afterEach(() => {
+  KXSharedPreferences.deleteWriteWithKey('ENVIRONMENT');
+  vi.unstubAllEnvs();
+});
 // The started app goes on after the last check: its reply records are written in idle time, a second
 // later at most. Closing the file's environment under a console line in flight fails the whole run.
 afterAll(() => new Promise((done) => setTimeout(done, 1500)));

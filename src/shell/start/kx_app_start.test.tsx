@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '../../common/config/env';
 import { KXEnvConfig } from '../../common/config/kx_env_config';
 import { KXNetworkHelper } from '../../common/network/kx_network_helper';
 import { kxLog } from '../../common/utils/kx_log';
 import { kxLogFile } from '../../common/utils/kx_log_file';
+import { memoryFileSystem } from '../../common/utils/kx_log_test_fs';
 import { KXSharedPreferences } from '../../common/utils/kx_shared_preferences';
 import { KXAmapService } from '../../plugins/amap/kx_amap_service';
 import { KXBehavior } from '../../plugins/behavior/kx_behavior';
@@ -12,10 +13,19 @@ import { KX_SUPER_PROPERTIES, kxMain } from './kx_app_start';
 import { kxStartValues } from './kx_first_page';
 import { KXShell } from './kx_shell';
 
+// a start as a phone makes it: the deployment's map keys, and a store for the log files
+beforeEach(() => {
+  vi.stubEnv('VITE_AMAP_ANDROID_KEY', '0123456789abcdef0123456789abcdef');
+  vi.stubEnv('VITE_AMAP_IOS_KEY', 'fedcba9876543210fedcba9876543210');
+  kxLogFile.useFileSystem(memoryFileSystem().fs);
+});
+afterEach(() => {
+  vi.unstubAllEnvs();
+  kxLogFile.useFileSystem(null);
+});
+
 describe('start-up', () => {
   it('runs environment, analytics, preferences and login state before the first page; the log file, the start line and the map after it is drawn', async () => {
-    vi.stubEnv('VITE_AMAP_ANDROID_KEY', '0123456789abcdef0123456789abcdef');
-    vi.stubEnv('VITE_AMAP_IOS_KEY', 'fedcba9876543210fedcba9876543210');
     KXBehavior.clearRecorded();
     KXAmapService.resetForTest();
     const order: string[] = [];
@@ -57,12 +67,9 @@ describe('start-up', () => {
       '应用程序启动',
       'map',
     ]);
-    vi.unstubAllEnvs();
   });
 
   it('hands analytics its properties and the map its keys', async () => {
-    vi.stubEnv('VITE_AMAP_ANDROID_KEY', '0123456789abcdef0123456789abcdef');
-    vi.stubEnv('VITE_AMAP_IOS_KEY', 'fedcba9876543210fedcba9876543210');
     KXBehavior.clearRecorded();
     KXAmapService.resetForTest();
     vi.spyOn(kxLog, 'i').mockImplementation(() => {});
@@ -77,7 +84,16 @@ describe('start-up', () => {
         iosKey: 'fedcba9876543210fedcba9876543210',
       }),
     );
-    vi.unstubAllEnvs();
+  });
+
+  it('says so when the deployment gave the map no keys', async () => {
+    vi.stubEnv('VITE_AMAP_IOS_KEY', '');
+    KXAmapService.resetForTest();
+    vi.spyOn(kxLog, 'i').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await kxMain(() => {});
+    await vi.waitFor(() => expect(KXAmapService.instance.initialisedWith?.iosKey).toBe(''));
+    expect(warn).toHaveBeenCalledWith('map keys are not configured');
   });
 
   it('goes on with the rest of the start when the app fails to mount', async () => {

@@ -10,8 +10,27 @@ import { answerLvk } from '../../../test/kx_lvk_session';
 import { button, enter, leave, open, queryOf, sent, tap } from '../../../test/kx_sales_arrange_fixture';
 import { KXSalesChart } from './kx_sales_chart';
 
+/**
+ * jsdom lays nothing out, and ECharts sizes its drawing by its box: a box is as wide as its holder (the
+ * window at the top) unless it says how wide in px, and as tall as it says in px or, at 100 %, as its holder.
+ */
+function boxSide(box: HTMLElement | null, side: 'width' | 'height'): number {
+  if (!box) return side === 'width' ? window.innerWidth : 0;
+  const set = box.style[side];
+  if (set.endsWith('px')) return parseFloat(set);
+  return set === '100%' || (side === 'width' && set === '') ? boxSide(box.parentElement, side) : 0;
+}
+
 let session: Awaited<ReturnType<typeof enter>>;
-beforeEach(async () => (session = await enter()));
+beforeEach(async () => {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return boxSide(this, 'width');
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return boxSide(this, 'height');
+  });
+  session = await enter();
+});
 afterEach(() => {
   session.done();
   vi.useRealTimers();

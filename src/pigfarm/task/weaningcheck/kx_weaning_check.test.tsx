@@ -36,6 +36,7 @@ import { KXWeaningCheckCommitWidget, LOAD_FAILED_TEXT } from './kx_weaning_check
 import { CHOOSE_WEEK_FIRST, KXWeaningCheckLayout } from './kx_weaning_check_layout';
 import { COUNT_RANGE_TEXT, KXWeaningCount, kxCountInsertCheck } from './kx_weaning_count';
 import { KXBreedModel, PigletInventory, PigletRankSetting } from './model/piglet_inventory';
+import { watchKeyWarnings } from '../../../test/react_key_warnings';
 
 const SUBMIT = 'v1/weaningPigletInventory';
 const query = (path: string) =>
@@ -371,6 +372,7 @@ describe('KXWeaningCheckCommitWidget', () => {
   };
 
   it('counts a pen by grade and breed, posts the count, remembers its breeds until log-out', async () => {
+    const keyWarnings = watchKeyWarnings();
     const show = vi.spyOn(KXToast, 'show');
     const fired = vi.fn();
     const sub = KXEventBus.getInstance().on(HoggeryUpdateEvent).subscribe(fired);
@@ -386,6 +388,7 @@ describe('KXWeaningCheckCommitWidget', () => {
     expect(screen.getByLabelText('长白合格小计')).toHaveTextContent('15');
     expect(screen.getByLabelText('长白合计')).toHaveTextContent('15 头');
     expect(screen.getByLabelText('总数')).toHaveTextContent('总数：55 头');
+    expect(keyWarnings()).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(show).toHaveBeenCalledWith('提交成功！'));
     const body = JSON.parse(receivedRequests(SUBMIT).at(-1)!.body) as Record<string, unknown>;

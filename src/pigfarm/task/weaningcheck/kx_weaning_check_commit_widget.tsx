@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Fragment, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AddCircleOutline, CloseCircleFill } from 'antd-mobile-icons';
 import { HoggeryUpdateEvent } from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
@@ -208,13 +208,16 @@ export function KXWeaningCheckCommitWidget({ record, isInventoried }: KXWeaningC
       </div>
     );
   };
-  const row = (key: string, children: React.ReactNode) => (
+  // a row's cells are its columns, known by their place
+  const row = (key: string, cells: readonly React.ReactNode[]) => (
     <div
       key={key}
       role="row"
       style={{ display: 'flex', alignItems: 'center', height: 40, borderBottom: '0.5px solid #EEEEEE' }}
     >
-      {children}
+      {cells.map((c, i) => (
+        <Fragment key={i}>{c}</Fragment>
+      ))}
     </div>
   );
 
@@ -271,21 +274,17 @@ export function KXWeaningCheckCommitWidget({ record, isInventoried }: KXWeaningC
               {row('h', [titleItemChild('等级'), titleItemChild(), titleItemChild(), titleItemChild('头数')])}
               {model.rankSettings.map((g, i) =>
                 row(`m${i}`, [
-                  <span key="n" style={cell}>
-                    {g.pigletRank ?? ''}
-                  </span>,
-                  <span key="a" style={cell} />,
-                  <span key="b" style={cell} />,
-                  <span key="i" style={cell}>
-                    {input(i, `断奶肉猪${g.pigletRank ?? ''}`)}
-                  </span>,
+                  <span style={cell}>{g.pigletRank ?? ''}</span>,
+                  <span style={cell} />,
+                  <span style={cell} />,
+                  <span style={cell}>{input(i, `断奶肉猪${g.pigletRank ?? ''}`)}</span>,
                 ]),
               )}
               {row('mt', [
                 listItemChild('合计'),
                 listItemChild(),
                 listItemChild(),
-                <span key="t" style={cell} aria-label="断奶肉猪合计">
+                <span style={cell} aria-label="断奶肉猪合计">
                   {countWidget(model.fatPigTotal, { color: GREEN, fontWeight: 600 })}
                 </span>,
               ])}
@@ -298,29 +297,23 @@ export function KXWeaningCheckCommitWidget({ record, isInventoried }: KXWeaningC
                     {model.rankSettings.map((g, gi) => {
                       const at = R + 2 * R * k + 2 * gi;
                       return row(`b${gi}`, [
-                        <span key="n" style={cell}>
-                          {g.pigletRank ?? ''}
-                        </span>,
-                        <span key="f" style={cell}>
-                          {input(at, `${b.label ?? ''}${g.pigletRank ?? ''}母`)}
-                        </span>,
-                        <span key="m" style={cell}>
-                          {input(at + 1, `${b.label ?? ''}${g.pigletRank ?? ''}公`)}
-                        </span>,
-                        <span key="s" style={cell} aria-label={`${b.label ?? ''}${g.pigletRank ?? ''}小计`}>
+                        <span style={cell}>{g.pigletRank ?? ''}</span>,
+                        <span style={cell}>{input(at, `${b.label ?? ''}${g.pigletRank ?? ''}母`)}</span>,
+                        <span style={cell}>{input(at + 1, `${b.label ?? ''}${g.pigletRank ?? ''}公`)}</span>,
+                        <span style={cell} aria-label={`${b.label ?? ''}${g.pigletRank ?? ''}小计`}>
                           {sums.gradeSubtotals[gi] ?? 0}
                         </span>,
                       ]);
                     })}
                     {row('t', [
                       listItemChild('合计'),
-                      <span key="f" style={cell} aria-label={`${b.label ?? ''}母合计`}>
+                      <span style={cell} aria-label={`${b.label ?? ''}母合计`}>
                         {countWidget(sums.femaleCount)}
                       </span>,
-                      <span key="m" style={cell} aria-label={`${b.label ?? ''}公合计`}>
+                      <span style={cell} aria-label={`${b.label ?? ''}公合计`}>
                         {countWidget(sums.maleCount)}
                       </span>,
-                      <span key="t" style={cell} aria-label={`${b.label ?? ''}合计`}>
+                      <span style={cell} aria-label={`${b.label ?? ''}合计`}>
                         {countWidget(sums.breedTotal, { color: GREEN, fontWeight: 600 })}
                       </span>,
                     ])}

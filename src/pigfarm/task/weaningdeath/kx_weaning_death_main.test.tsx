@@ -13,6 +13,7 @@ import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboar
 import { DEATH_NO_WEAN_SUBMIT_PATH } from './kx_weaning_death_controller';
 import { KXWeaningDeathMain } from './kx_weaning_death_main';
 import { SEARCH_PIGLET_PATH } from './kx_search_piglet_controller';
+import { watchKeyWarnings } from '../../../test/react_key_warnings';
 
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -80,6 +81,7 @@ describe('the deaths before weaning page', () => {
   });
 
   it('a reason row and a searched piglet: totals, the exact body, the toast, the events, the page closes', async () => {
+    const keyWarnings = watchKeyWarnings();
     const nav = open();
     const fired: unknown[] = [];
     const sub = KXEventBus.getInstance()
@@ -110,6 +112,7 @@ describe('the deaths before weaning page', () => {
         .find((r) => r.textContent?.startsWith('HZ0007'))!,
     );
     expect(screen.queryByRole('dialog', { name: '仔猪搜索' })).toBeNull();
+    expect(keyWarnings()).toEqual([]);
     expect(within(recordedRow()).getByText('HZ0007')).toBeInTheDocument();
     await chooseReason(recordedRow(), '腹泻');
     await userEvent.click(within(recordedRow()).getByRole('textbox'));

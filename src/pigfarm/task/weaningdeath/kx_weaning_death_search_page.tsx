@@ -40,8 +40,10 @@ export function KXWeaningDeathSearchPage(p: {
   }, [controller, text]);
 
   const c = KXThemeTVR.colors;
-  const cell = (flex: number, content: React.ReactNode) => (
-    <div style={{ flex, minWidth: 0, textAlign: 'center', overflow: 'hidden' }}>{content}</div>
+  const cell = (flex: number, content: React.ReactNode, key?: string) => (
+    <div key={key} style={{ flex, minWidth: 0, textAlign: 'center', overflow: 'hidden' }}>
+      {content}
+    </div>
   );
   const rich = (t: string | null | undefined) => (
     <KxRichText
@@ -113,7 +115,7 @@ export function KXWeaningDeathSearchPage(p: {
             color: c.color989BA1,
           }}
         >
-          {TITLES.map((t, i) => cell(RATIO[i]!, t))}
+          {TITLES.map((t, i) => cell(RATIO[i]!, t, t))}
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>
           {controller.list.length === 0 ? (

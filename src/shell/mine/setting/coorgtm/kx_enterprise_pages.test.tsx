@@ -166,10 +166,16 @@ describe('invitation code', () => {
   it('a tap before the code arrived asks to try later', async () => {
     setFault('qrcode/invite/2001', { kind: 'delay', ms: 1000 });
     const save = vi.spyOn(kxGallerySaver, 'savePng');
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     open(KX_CO_ORG_TM_DETAIL_PAGE, KXCompanyModel.ofId('2001'));
     await userEvent.click(await screen.findByText('保存到相册'));
     await waitFor(() => expect(toasts).toEqual(['请稍后再试']));
     expect(save).not.toHaveBeenCalled();
+    // no code shown yet, so nothing to capture
+    expect(logged).toHaveBeenCalledWith(
+      '[KXWidgetCaptureUtil]',
+      expect.objectContaining({ message: 'no capture boundary for this key' }),
+    );
   });
 
   it.each<[string, () => void, string, boolean]>([
