@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Capacitor } from '@capacitor/core';
 import { http } from 'msw';
 import { KXFixPenPifInfoCardRefresh, TodoList } from '../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../common/manager/kx_data_manager';
@@ -20,6 +21,10 @@ import { kxCardBadges, kxStateRows } from './kx_fix_pen_info_card';
 import { KXFixPenInfoCardState } from './kx_fix_pen_info_card_state';
 
 type Json = Record<string, unknown>;
+
+// the system's lock, which turns the window later
+const lockScreen = vi.hoisted(() => vi.fn(async () => {}));
+vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock: lockScreen } }));
 
 function size(w: number, h: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: w });
@@ -332,16 +337,33 @@ describe('ear tag on the card', () => {
 describe('the orientation the card turns back to on close', () => {
   afterEach(() => KXSystemChrome.resetForTest());
 
+  // the room's own request: on a phone the system turns the window some time after it
+  async function ask(beneath: 'portrait' | 'landscape' | 'landscape, not turned yet') {
+    if (beneath !== 'landscape, not turned yet') return KXSystemChrome.setOrientation(beneath);
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValueOnce(true);
+    await KXSystemChrome.setOrientation('landscape');
+    expect(lockScreen).toHaveBeenCalledWith({ orientation: 'landscape' });
+  }
+
   it.each([
     ['a portrait page', 375, 667, 'portrait', 'none', 'portrait'],
     ['a landscape page', 667, 375, 'landscape', 'none', 'landscape'],
     ['a room turned in a portrait window', 375, 667, 'landscape', 'none', 'landscape'],
     ['a room turned in a portrait window', 375, 667, 'landscape', '0', 'portrait'],
+    [
+      'a room in a window the system has not turned',
+      375,
+      667,
+      'landscape, not turned yet',
+      'none',
+      'landscape',
+    ],
+    ['a page back upright in a window still landscape', 667, 375, 'portrait', 'none', 'portrait'],
   ] as const)(
     'over %s (%ix%i, %s), its opener naming %s: %s again',
     async (_, w, h, beneath, named, back) => {
       size(w, h);
-      await KXSystemChrome.setOrientation(beneath);
+      await ask(beneath);
       serve({ A: sow('A') });
       PageNavigator.resetRoot();
       const nav = PageNavigator.root();
@@ -352,6 +374,8 @@ describe('the orientation the card turns back to on close', () => {
       act(() => void nav.push({ settings: { name: 'KxInfoCard' }, build: () => <KxInfoCard args={args} /> }));
       expect(await screen.findByText('HA')).toBeVisible();
       expect(KXSystemChrome.orientation).toBe('landscape');
+      // a worker closes the card once it has settled, its system bars hidden
+      await waitFor(() => expect(KXSystemChrome.systemBarsVisible).toBe(false));
 
       await userEvent.click(screen.getByRole('button', { name: '返回' }));
       expect(nav.current?.settings.name).toBe('room');
