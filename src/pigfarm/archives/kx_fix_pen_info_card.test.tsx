@@ -6,7 +6,7 @@ import { http } from 'msw';
 import { KXFixPenPifInfoCardRefresh, TodoList } from '../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../common/manager/kx_data_manager';
 import { KXPenModel } from '../../common/space/kx_pen_model';
-import { clearFaults, controlHandler, receivedRequests, setFault } from '../../demo/control';
+import { clearFaults, controlHandler, receivedRequests } from '../../demo/control';
 import { ok } from '../../demo/envelope';
 import { demoServer } from '../../demo/node_server';
 import { KXEventBus } from '../../kit/utils/kx_event_bus';
@@ -19,6 +19,7 @@ import { KXFromWhere, TodoOptionalListBean } from '../model/kx_todo_optional_lis
 import { KxInfoCard, type KxInfoCardArgs } from './kx_info_card';
 import { kxCardBadges, kxStateRows } from './kx_fix_pen_info_card';
 import { KXFixPenInfoCardState } from './kx_fix_pen_info_card_state';
+import { KXBaseInfoCardController } from './controller/kx_base_info_card_controller';
 
 type Json = Record<string, unknown>;
 
@@ -209,16 +210,20 @@ describe('stepping through the pens', () => {
 
   it('a late reply for the previous pig is dropped', async () => {
     serve({ A: sow('A'), B: sow('B') });
+    let answerA = () => {};
+    const aHeld = new Promise<void>((r) => (answerA = r));
+    const asked = vi.spyOn(KXBaseInfoCardController.prototype, 'httpGetPigInfo');
     open({ card: 'KXFixPenInfoCard', pigKxId: 'A', penList: pens() });
     await screen.findByText('HA');
-    // A asked again, slowly; B is shown before that reply comes
-    setFault('v1/pig/individual', { kind: 'delay', ms: 200 });
+    // A asked again; its reply waits until B is shown
+    demoServer.use(http.post('*/v1/pig/individual', () => aHeld.then(() => undefined), { once: true }));
     act(() => KXEventBus.getInstance().fire(new KXFixPenPifInfoCardRefresh()));
-    await waitFor(() => expect(receivedRequests('v1/pig/individual')).toHaveLength(2));
-    clearFaults();
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
     await userEvent.click(screen.getByRole('button', { name: '下一头' }));
     expect(await screen.findByText('HB')).toBeVisible();
-    await new Promise((r) => setTimeout(r, 300));
+
+    answerA();
+    await act(() => asked.mock.results[1].value);
     expect(screen.getByText('HB')).toBeVisible();
     expect(screen.queryByText('HA')).toBeNull();
   });
