@@ -71,10 +71,15 @@ const sow = (id: string, extra: Json = {}): Json => ({
 });
 
 beforeEach(() => {
+  // a card hides the system bars on a timer that outlives it: each test keeps its timers to itself, the
+  // clock running as it does
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
   KXDataManager.getInstance().setFarmOther('2001', '一号场');
   size(375, 667);
 });
 afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
   clearFaults();
   vi.restoreAllMocks();
 });
@@ -379,7 +384,7 @@ describe('the orientation the card turns back to on close', () => {
       act(() => void nav.push({ settings: { name: 'KxInfoCard' }, build: () => <KxInfoCard args={args} /> }));
       expect(await screen.findByText('HA')).toBeVisible();
       expect(KXSystemChrome.orientation).toBe('landscape');
-      // a worker closes the card once it has settled, its system bars hidden
+      // a worker closes the card once it has hidden the system bars
       await waitFor(() => expect(KXSystemChrome.systemBarsVisible).toBe(false));
 
       await userEvent.click(screen.getByRole('button', { name: '返回' }));
