@@ -38,6 +38,11 @@ export function restoreOrientation(code: string | null | undefined): void {
   }
 }
 
+/** The code of the orientation the app last asked for: the window may not have turned to it yet. */
+export function kxRequestedOrientation(): string {
+  return KXSystemChrome.orientation === 'landscape' ? KX_ORIENTATION_LANDSCAPE : KX_ORIENTATION_PORTRAIT;
+}
+
 export function hideOrShowTopStatusBar(): void {
   // a one-shot timer: it runs even when the page closed meanwhile
   setTimeout(() => void KXSystemChrome.setSystemBarsVisible(false), 200);

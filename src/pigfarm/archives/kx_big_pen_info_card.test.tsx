@@ -6,7 +6,7 @@ import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { KXBigPenPigListRefresh } from '../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../common/manager/kx_data_manager';
 import { Pig } from '../../common/space/pig';
-import { clearFaults, controlHandler, receivedRequests, setFault } from '../../demo/control';
+import { clearFaults, controlHandler, receivedRequests } from '../../demo/control';
 import { ok } from '../../demo/envelope';
 import { demoServer } from '../../demo/node_server';
 import { KXEventBus } from '../../kit/utils/kx_event_bus';
@@ -16,6 +16,8 @@ import { KXNumberKeyBoardManager } from '../common/keyboard/kx_number_keyboard';
 import { KXFromWhere } from '../model/kx_todo_optional_list_bean';
 import { KxInfoCard, type KxInfoCardArgs } from './kx_info_card';
 import { KXBigPenInfoCardState } from './kx_big_pen_info_card_state';
+import { TASK_APPLY_DELAY_MS } from './kx_base_info_card_state';
+import { KXBaseInfoCardController } from './controller/kx_base_info_card_controller';
 
 type Json = Record<string, unknown>;
 const pigs = () =>
@@ -46,6 +48,7 @@ beforeEach(() => {
 afterEach(() => {
   clearFaults();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('big-pen card of a pen card', () => {
@@ -127,26 +130,37 @@ describe('big-pen card', () => {
   });
 
   it('a row tap looks the pig up and shows "绑定电子耳标"; a late task reply of the previous row is dropped', async () => {
+    // the clock runs, and can be run ahead to the end of a list's delay
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    let answerP1 = () => {};
+    const p1Held = new Promise<void>((r) => (answerP1 = r));
     demoServer.use(
       controlHandler,
-      http.get('*/v1/task/pigTaskList', ({ request }) => {
+      http.get('*/v1/task/pigTaskList', async ({ request }) => {
         const id = new URL(request.url).searchParams.get('pigKxId');
+        if (id === 'p1') await p1Held;
         return ok({ todoList: [{ taskId: '1', taskCode: 'pig_heat', taskName: `任务${id}` }] });
       }),
     );
+    const asked = vi.spyOn(KXBaseInfoCardController.prototype, 'httpGetToDoOptionalList');
     open({ card: 'KXBigPenInfoCard', pigs: pigs(), penName: '3号' });
     await screen.findByText('大栏3号');
     expect(screen.queryByText('绑定电子耳标')).toBeNull();
     await userEvent.click(screen.getByRole('tab', { name: '任务操作' }));
-    setFault('v1/task/pigTaskList', { kind: 'delay', ms: 200 });
     await userEvent.click(screen.getAllByRole('row')[0]);
     await waitFor(() => expect(receivedRequests('v1/pig/individual').length).toBeGreaterThan(0));
     expect(JSON.parse(receivedRequests('v1/pig/individual')[0].body)).toMatchObject({ pigKxId: 'p1' });
     expect(await screen.findByText('绑定电子耳标')).toBeVisible();
-    clearFaults();
     await userEvent.click(screen.getAllByRole('row')[2]);
     expect(await screen.findByText('任务p3')).toBeVisible();
-    await new Promise((r) => setTimeout(r, 600));
+
+    answerP1();
+    const p1 = asked.mock.calls.findIndex((c) => c[2] === 'p1');
+    await act(async () => {
+      await asked.mock.results[p1].value;
+      await vi.advanceTimersByTimeAsync(TASK_APPLY_DELAY_MS);
+    });
+    expect(screen.getByText('任务p3')).toBeVisible();
     expect(screen.queryByText('任务p1')).toBeNull();
   });
 

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Capacitor } from '@capacitor/core';
 import { http } from 'msw';
 import { KXFixPenPifInfoCardRefresh, TodoList } from '../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../common/manager/kx_data_manager';
 import { KXPenModel } from '../../common/space/kx_pen_model';
-import { clearFaults, controlHandler, receivedRequests, setFault } from '../../demo/control';
+import { clearFaults, controlHandler, receivedRequests } from '../../demo/control';
 import { ok } from '../../demo/envelope';
 import { demoServer } from '../../demo/node_server';
 import { KXEventBus } from '../../kit/utils/kx_event_bus';
@@ -18,8 +19,13 @@ import { KXFromWhere, TodoOptionalListBean } from '../model/kx_todo_optional_lis
 import { KxInfoCard, type KxInfoCardArgs } from './kx_info_card';
 import { kxCardBadges, kxStateRows } from './kx_fix_pen_info_card';
 import { KXFixPenInfoCardState } from './kx_fix_pen_info_card_state';
+import { KXBaseInfoCardController } from './controller/kx_base_info_card_controller';
 
 type Json = Record<string, unknown>;
+
+// the system's lock, which turns the window later
+const lockScreen = vi.hoisted(() => vi.fn(async () => {}));
+vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock: lockScreen } }));
 
 function size(w: number, h: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: w });
@@ -65,10 +71,15 @@ const sow = (id: string, extra: Json = {}): Json => ({
 });
 
 beforeEach(() => {
+  // a card hides the system bars on a timer that outlives it: each test keeps its timers to itself, the
+  // clock running as it does
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
   KXDataManager.getInstance().setFarmOther('2001', '一号场');
   size(375, 667);
 });
 afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
   clearFaults();
   vi.restoreAllMocks();
 });
@@ -204,16 +215,20 @@ describe('stepping through the pens', () => {
 
   it('a late reply for the previous pig is dropped', async () => {
     serve({ A: sow('A'), B: sow('B') });
+    let answerA = () => {};
+    const aHeld = new Promise<void>((r) => (answerA = r));
+    const asked = vi.spyOn(KXBaseInfoCardController.prototype, 'httpGetPigInfo');
     open({ card: 'KXFixPenInfoCard', pigKxId: 'A', penList: pens() });
     await screen.findByText('HA');
-    // A asked again, slowly; B is shown before that reply comes
-    setFault('v1/pig/individual', { kind: 'delay', ms: 200 });
+    // A asked again; its reply waits until B is shown
+    demoServer.use(http.post('*/v1/pig/individual', () => aHeld.then(() => undefined), { once: true }));
     act(() => KXEventBus.getInstance().fire(new KXFixPenPifInfoCardRefresh()));
-    await waitFor(() => expect(receivedRequests('v1/pig/individual')).toHaveLength(2));
-    clearFaults();
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
     await userEvent.click(screen.getByRole('button', { name: '下一头' }));
     expect(await screen.findByText('HB')).toBeVisible();
-    await new Promise((r) => setTimeout(r, 300));
+
+    answerA();
+    await act(() => asked.mock.results[1].value);
     expect(screen.getByText('HB')).toBeVisible();
     expect(screen.queryByText('HA')).toBeNull();
   });
@@ -332,16 +347,33 @@ describe('ear tag on the card', () => {
 describe('the orientation the card turns back to on close', () => {
   afterEach(() => KXSystemChrome.resetForTest());
 
+  // the room's own request: on a phone the system turns the window some time after it
+  async function ask(beneath: 'portrait' | 'landscape' | 'landscape, not turned yet') {
+    if (beneath !== 'landscape, not turned yet') return KXSystemChrome.setOrientation(beneath);
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValueOnce(true);
+    await KXSystemChrome.setOrientation('landscape');
+    expect(lockScreen).toHaveBeenCalledWith({ orientation: 'landscape' });
+  }
+
   it.each([
     ['a portrait page', 375, 667, 'portrait', 'none', 'portrait'],
     ['a landscape page', 667, 375, 'landscape', 'none', 'landscape'],
     ['a room turned in a portrait window', 375, 667, 'landscape', 'none', 'landscape'],
     ['a room turned in a portrait window', 375, 667, 'landscape', '0', 'portrait'],
+    [
+      'a room in a window the system has not turned',
+      375,
+      667,
+      'landscape, not turned yet',
+      'none',
+      'landscape',
+    ],
+    ['a page back upright in a window still landscape', 667, 375, 'portrait', 'none', 'portrait'],
   ] as const)(
     'over %s (%ix%i, %s), its opener naming %s: %s again',
     async (_, w, h, beneath, named, back) => {
       size(w, h);
-      await KXSystemChrome.setOrientation(beneath);
+      await ask(beneath);
       serve({ A: sow('A') });
       PageNavigator.resetRoot();
       const nav = PageNavigator.root();
@@ -352,6 +384,8 @@ describe('the orientation the card turns back to on close', () => {
       act(() => void nav.push({ settings: { name: 'KxInfoCard' }, build: () => <KxInfoCard args={args} /> }));
       expect(await screen.findByText('HA')).toBeVisible();
       expect(KXSystemChrome.orientation).toBe('landscape');
+      // a worker closes the card once it has hidden the system bars
+      await waitFor(() => expect(KXSystemChrome.systemBarsVisible).toBe(false));
 
       await userEvent.click(screen.getByRole('button', { name: '返回' }));
       expect(nav.current?.settings.name).toBe('room');

@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'react';
-import { hideOrShowTopStatusBar, useKXBaseState } from '../../common/base/kx_base_state';
+import {
+  hideOrShowTopStatusBar,
+  kxRequestedOrientation,
+  useKXBaseState,
+} from '../../common/base/kx_base_state';
 import { KXDataManager } from '../../common/manager/kx_data_manager';
 import { useKXRequestScope } from '../../common/network/use_kx_request_scope';
 import type { KXPenModel } from '../../common/space/kx_pen_model';
 import type { Pig } from '../../common/space/pig';
 import { KXUtils } from '../../common/utils/kx_utils';
-import { ScreenUtil } from '../../kit/utils/screen_util';
 import { KXNumberKeyBoardManager } from '../common/keyboard/kx_number_keyboard';
 import { useCurrentRoute, useNavigator } from '../../platform/navigator/page_stack_host';
 import type { KXFromWhere } from '../model/kx_todo_optional_list_bean';
@@ -19,7 +22,7 @@ import { kxBindEarTag } from './view/kx_bind_ear_tag_dialog';
 /** What openers hand the card page; the pen list and pig list stay in memory with the route. */
 export interface KxInfoCardArgs {
   card?: 'KXFixPenInfoCard' | 'KXBigPenInfoCard';
-  /** The orientation code to turn back to on close; without it, that of the page the card opens over. */
+  /** The orientation code to turn back to on close; without it, the one the page beneath asked for. */
   orientation?: string;
   farmId?: string;
   pigKxId?: string;
@@ -81,8 +84,8 @@ export function KxInfoCard(props: { args: unknown }) {
   const navigator = useNavigator();
   const { pop } = useCurrentRoute();
   const [state] = useState(() => makeState(args));
-  // read before the card turns the screen
-  const [orientation] = useState(() => args.orientation ?? ScreenUtil.getOrientation());
+  // read before the card turns the screen; the window turns only after the system has, so its shape may lag
+  const [orientation] = useState(() => args.orientation ?? kxRequestedOrientation());
   const base = useKXBaseState('KxInfoCard', { orientation });
   state.attach({ scope, navigator, update: base.update, close: () => pop() });
   if (state instanceof KXFixPenInfoCardState)

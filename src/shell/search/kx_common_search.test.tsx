@@ -26,6 +26,9 @@ import { KXRouterPath } from '../route/kx_router_path';
 import { kxInitRoutes } from '../route/kx_routes';
 import { FARM_1 } from '../../demo/services/pig_index';
 import { demoMapPigs } from '../../demo/services/space_overlays';
+import { kxActEnvironment } from '../../test/act_environment';
+
+kxActEnvironment();
 
 const SEARCH = 'v1/es/pig/searchPigList';
 let clock = 0;

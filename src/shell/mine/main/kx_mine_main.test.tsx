@@ -18,10 +18,13 @@ import { KexonKit } from '../../../kit/widgets/kexon_kit';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { KXSystemChrome } from '../../../platform/system_chrome';
+import { kxActEnvironment } from '../../../test/act_environment';
 import { KX_HOME_DEMO_PAGE } from '../../home/demo/kx_demo_page_names';
 import { KXEmailResetBloc, KXIdCardResetBloc, KXPhoneResetBloc } from '../common/kx_mine_reset_blocs';
 import { KX_INVITE_LIST_PAGE, KX_MINE_SETTING_PAGE, KX_PERSONAL_DATA_PAGE } from '../kx_mine_page_names';
 import { KXMineMain } from './kx_mine_main';
+
+kxActEnvironment();
 
 const DETAIL = 'nwd/account/current/mask/detail';
 const names = () => PageNavigator.root().routes.map((r) => r.settings.name);
@@ -48,8 +51,9 @@ async function openMine() {
   await screen.findByText('蓝牙连接');
 }
 const readerRow = () => screen.getByText('蓝牙连接').parentElement!;
+// the reader's message reaches the row a moment after it is sent
 const send = (code: number) =>
-  act(() => KXLFEarTagWidget.instance.bloc!.sendMessage(new KXLfCallbackBean(code, '')));
+  act(async () => KXLFEarTagWidget.instance.bloc!.sendMessage(new KXLfCallbackBean(code, '')));
 
 beforeEach(() => {
   device = '';
@@ -61,7 +65,7 @@ afterEach(() => {
   KexonKit.setWebGpsOpen(undefined);
   KXEnvConfig.env = Env.PROD;
   vi.restoreAllMocks();
-  PageNavigator.resetRoot();
+  act(() => PageNavigator.resetRoot());
 });
 
 describe('the reader row', () => {
