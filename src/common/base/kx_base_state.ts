@@ -5,8 +5,8 @@ import { KXSystemChrome } from '../../platform/system_chrome';
 import { KXNavigatorManager, type KXLifeCycleListener } from './kx_navigator_manager';
 
 /** Orientation codes pages hand on. */
-export const KX_ORIENTATION_PORTRAIT = '0';
-export const KX_ORIENTATION_LANDSCAPE = '1';
+export const KX_ORIENTATION_PORTRAIT = '0' as const;
+export const KX_ORIENTATION_LANDSCAPE = '1' as const;
 
 export interface KXBaseStateOptions {
   onResume?: () => void;
@@ -39,7 +39,7 @@ export function restoreOrientation(code: string | null | undefined): void {
 }
 
 /** The code of the orientation the app last asked for: the window may not have turned to it yet. */
-export function kxRequestedOrientation(): string {
+export function kxRequestedOrientation(): '0' | '1' {
   return KXSystemChrome.orientation === 'landscape' ? KX_ORIENTATION_LANDSCAPE : KX_ORIENTATION_PORTRAIT;
 }
 

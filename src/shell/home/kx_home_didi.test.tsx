@@ -11,7 +11,6 @@ import { KXDataManager } from '../../common/manager/kx_data_manager';
 import { KXNetworkHelper } from '../../common/network/kx_network_helper';
 import { KX_MINE_BLUE_PAGE } from '../../common/eartag/kx_single_low_ear_tag';
 import { KXLFEarTagWidget } from '../../common/eartag/kx_lf_ear_tag_widget';
-import { ScreenUtil } from '../../kit/utils/screen_util';
 import { KX_INFO_CARD_PAGE, KXHomeDidi } from './kx_home_didi';
 
 const TAG = '985000000000001';
@@ -64,7 +63,7 @@ describe('嘀一嘀 with the scripted reader', () => {
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(cards).toEqual([
       {
-        orientation: ScreenUtil.getOrientation(),
+        orientation: '0',
         farmId: '3001',
         pigKxId: '7001',
         roomName: '妊娠一舍',

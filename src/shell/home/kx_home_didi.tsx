@@ -4,7 +4,7 @@ import { KXSingleLowEarTag } from '../../common/eartag/kx_single_low_ear_tag';
 import { KXDataManager } from '../../common/manager/kx_data_manager';
 import type { KXNavContext } from '../../kit/dialog/kx_navigator_utils';
 import { KXToast } from '../../kit/utils/kx_toast';
-import { ScreenUtil } from '../../kit/utils/screen_util';
+import { kxRequestedOrientation } from '../../common/base/kx_base_state';
 
 /** The pig card page, registered by the pig-card feature: args {orientation, farmId, pigKxId, roomName, fromSpace}. */
 export const KX_INFO_CARD_PAGE = 'KxInfoCard';
@@ -24,7 +24,7 @@ export class KXHomeDidi {
       void KXPageRegistry.push(context, {
         page: KX_INFO_CARD_PAGE,
         args: {
-          orientation: ScreenUtil.getOrientation(),
+          orientation: kxRequestedOrientation(),
           farmId: KXDataManager.getInstance().getFarmId(),
           pigKxId: pig.pigKxId,
           roomName: pig.roomName,

@@ -10,7 +10,7 @@ import { KX_PIG_SEARCH_PATH } from '../../common/widget/eartag/kx_ear_tag_list_d
 import { KXEmptyDataView } from '../../common/widget/kx_empty_data_view';
 import { KXPageListView, type PageListViewState } from '../../common/widget/list/kx_page_list_view';
 import { KXToast } from '../../kit/utils/kx_toast';
-import { ScreenUtil } from '../../kit/utils/screen_util';
+import { kxRequestedOrientation } from '../../common/base/kx_base_state';
 import { KxRichText } from '../../kit/widgets/kx_rich_text';
 import { useNavigator } from '../../platform/navigator/page_stack_host';
 
@@ -66,7 +66,7 @@ export function KXSearchResultPigListItem({ pig, keyword }: { pig: KXESPigModel;
           roomName: pig.roomName,
           fromSpace: false,
         },
-        orientation: ScreenUtil.getOrientation(),
+        orientation: kxRequestedOrientation(),
       }),
     );
   };

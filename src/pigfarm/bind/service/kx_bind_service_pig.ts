@@ -10,7 +10,7 @@ import { Pig } from '../../../common/space/pig';
 import type { Room } from '../../../common/space/room';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
-import { ScreenUtil } from '../../../kit/utils/screen_util';
+import { kxRequestedOrientation } from '../../../common/base/kx_base_state';
 import { kxOpenPigInfoCard } from '../../infrastructure/spacenav/kx_single_operating_base_layout';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import type { BasePigInfo } from '../../model/kx_pig_info_card_fix_pen_bean';
@@ -102,7 +102,7 @@ export class KXBindServicePig extends KXBindServiceBase {
     this.messageBloc = bloc;
     this.bigPenId = pen.penId ?? '';
     const args: KXPigBigBarArgs = {
-      orientationCode: ScreenUtil.getOrientation(),
+      orientationCode: kxRequestedOrientation(),
       locationText: this.getLocationContent(pen),
       pigList: pen.pigList ?? [],
       penId: pen.penId ?? '',

@@ -7,6 +7,7 @@ import { KXAppState } from '../../../common/store/kx_app_state';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { ScreenUtil } from '../../../kit/utils/screen_util';
+import { KXSystemChrome } from '../../../platform/system_chrome';
 import {
   KX_BIG_PEN_SPACE,
   KX_INFO_CARD,
@@ -34,7 +35,10 @@ beforeEach(() => {
   KXAppState.resetForTest();
   KXMvvmUtil.resetForTest();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  KXSystemChrome.resetForTest();
+});
 
 describe('KXSingleOperatingBaseLayout', () => {
   it.each([
@@ -104,9 +108,11 @@ describe('KXSingleOperatingBaseLayout', () => {
     expect(layout.forms).toEqual([['b1', 'a', true]]);
   });
 
-  it('a long press opens the pig card in the room\'s orientation; a stall pig without an id says "猪只ID不能为空"', () => {
+  it('a long press opens the pig card in the orientation the room asked for; a stall pig without an id says "猪只ID不能为空"', async () => {
     const push = vi.spyOn(KXPageRegistry, 'push').mockResolvedValue(undefined);
-    vi.spyOn(ScreenUtil, 'getOrientation').mockReturnValue('1');
+    // the room asked for landscape, and the window has not turned yet
+    await KXSystemChrome.setOrientation('landscape');
+    vi.spyOn(ScreenUtil, 'getOrientation').mockReturnValue('0');
     const toast = vi.spyOn(KXToast, 'show');
     const layout = new Single(null);
     const room = Room.fromJson({

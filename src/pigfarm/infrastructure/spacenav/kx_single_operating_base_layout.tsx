@@ -12,7 +12,7 @@ import {
 import type { Pig } from '../../../common/space/pig';
 import type { Room } from '../../../common/space/room';
 import { KXToast } from '../../../kit/utils/kx_toast';
-import { ScreenUtil } from '../../../kit/utils/screen_util';
+import { kxRequestedOrientation } from '../../../common/base/kx_base_state';
 import { KXBaseTaskAppBar } from '../../task/base/kx_base_task_app_bar';
 import { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import { KX_BIG_PEN_SPACE } from '../../common/kx_router_tvr';
@@ -198,7 +198,7 @@ export function kxOpenPigInfoCard(
 ): void {
   const farmId = KXDataManager.getInstance().getFarmId();
   // the card turns the screen back to the room's orientation as it closes
-  const orientation = ScreenUtil.getOrientation();
+  const orientation = kxRequestedOrientation();
   if (pen.isFixPen() || o.onBigPenPage) {
     if (model.penViewStatus === PenViewStatus.none) return;
     const pigId = (pen.isFixPen() ? pen.pigList?.[0]?.pigKxId : pig?.pigKxId) ?? '';
