@@ -2,7 +2,9 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import compat from 'eslint-plugin-compat';
 import { kxPageBoxPlugin } from './scripts/eslint_page_box.mjs';
+import { kxCssFloorPlugin } from './scripts/eslint_css_floor.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', 'android', 'ios', 'e2e/.artifacts'] },
@@ -25,6 +27,14 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/test/**', '**/*.test.{ts,tsx}'],
     plugins: { 'kx-page-box': kxPageBoxPlugin },
     rules: { 'kx-page-box/no-window-size': 'error' },
+  },
+  {
+    // what the app calls exists on the oldest WebView of package.json's browserslist; the demo backend runs in Node
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/test/**', 'src/demo/**', '**/*.test.{ts,tsx}'],
+    plugins: { compat, 'kx-css-floor': kxCssFloorPlugin },
+    settings: { lintAllEsApis: true },
+    rules: { 'compat/compat': 'error', 'kx-css-floor/no-newer-css': 'error' },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import { missingAssetsAre404 } from './scripts/vite/missing_assets.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy.mjs';
 import { startModules } from './scripts/vite/start_modules.mjs';
+import { webviewBuildTarget } from './scripts/webview_floor.mjs';
 
 process.env.TZ = 'Asia/Shanghai';
 
@@ -134,12 +135,14 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'demo' || mode === 'test' ? [demoBackend()] : []),
   ],
   build: {
-    target: 'es2020',
+    // the oldest WebView the app accepts, for scripts and styles alike
+    target: webviewBuildTarget,
+    cssTarget: webviewBuildTarget,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      // es2020 has no class fields: each one would be set through a defineProperty helper call, which
-      // took a large share of reading a room's hundreds of models. A plain assignment is the same here,
-      // since the type checker refuses a field that shadows an accessor.
+      // class fields are lowered for the target's engines: each one would be set through a defineProperty
+      // helper call, which took a large share of reading a room's hundreds of models. A plain assignment is
+      // the same here, since the type checker refuses a field that shadows an accessor.
       transform: { assumptions: { setPublicClassFields: true } },
       // Outside production builds the bench's pages are built beside the app by the same setup.
       ...(mode === 'production' ? {} : { input: { index: 'index.html', ...benchFloorPages } }),

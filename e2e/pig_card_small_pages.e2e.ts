@@ -8,6 +8,7 @@ import {
   fingerTap,
   foldPanel,
   longPressPen,
+  measure,
   openRoomIn,
   pigOf,
   roomPens,
@@ -47,6 +48,8 @@ async function openRoom(window: Window, code: string): Promise<Page> {
   return page;
 }
 
+// the history table's columns
+const COLUMNS = 9;
 const GILT_ROWS = ['入群日期', '初情日期', '当前情期', '最新发情日期'];
 // phones held upright, the room turned to a 780x360 or a 640x360 page
 const NARROW = { width: 360, height: 780 };
@@ -119,8 +122,9 @@ describe('the card’s 历史记录 on the smallest pages', () => {
   test.each([
     [{ width: 667, height: 375 }, '667x375'],
     [SHORT, 'a 640x360 page turned in it'],
+    [{ width: 844, height: 390 }, '844x390'],
   ] as const)(
-    'in a %o window (%s): "分娩/空怀日期" on one line with its ⓘ beside it, no value cut',
+    'in a %o window (%s): "分娩/空怀日期" on one line with its ⓘ beside it, no value cut, each header over its column',
     async (window, _shape) => {
       const page = await openRoom(window, 'pig_mating');
       const card = await longPressPen(page, GILT);
@@ -150,6 +154,38 @@ describe('the card’s 历史记录 on the smallest pages', () => {
           .map((c) => c.textContent),
       );
       expect(cut).toEqual([]);
+      // each line's cells side by side, and every row's under the header's: the same left and right edges, in the
+      // page's axes
+      const lines = await measure<Box[][]>(
+        page,
+        `return [...document.querySelector('[data-testid="kx-history-table"]').children]
+          .filter((line) => line.children.length === ${COLUMNS})
+          .map((line) => [...line.children].map((cell) => pageBox(cell)));`,
+      );
+      const [header, ...rows] = lines;
+      expect(rows.length).toBeGreaterThan(0);
+      for (const [r, line] of lines.entries())
+        for (let c = 1; c < COLUMNS; c++) {
+          const [before, cell] = [line[c - 1]!, line[c]!];
+          expect(cell.left, `line ${r}, column ${c + 1} beside the one before`).toBeGreaterThanOrEqual(
+            before.right - 1,
+          );
+          expect(
+            Math.abs(cell.top - before.top),
+            `line ${r}, column ${c + 1} on its line`,
+          ).toBeLessThanOrEqual(1);
+        }
+      for (const [r, row] of rows.entries())
+        for (const [c, cell] of row.entries()) {
+          const over = header![c]!;
+          expect(Math.abs(cell.left - over.left), `row ${r + 1}, column ${c + 1}: left`).toBeLessThanOrEqual(
+            1,
+          );
+          expect(
+            Math.abs(cell.right - over.right),
+            `row ${r + 1}, column ${c + 1}: right`,
+          ).toBeLessThanOrEqual(1);
+        }
     },
   );
 });

@@ -10,6 +10,7 @@ async function browserGpsOpen(): Promise<boolean> {
   if (webOverride !== undefined) return webOverride;
   if (typeof navigator === 'undefined' || !('geolocation' in navigator)) return false;
   try {
+    // eslint-disable-next-line compat/compat -- asked only where the browser has it
     const status = await navigator.permissions?.query({ name: 'geolocation' });
     return status?.state !== 'denied';
   } catch {

@@ -150,6 +150,10 @@ interface FormInputProps {
   onChanged?: OnChanged;
 }
 
+/** A style's line height as a length: a bare number is a share of the font size. */
+const lineHeight = (style: CSSProperties) =>
+  typeof style.lineHeight === 'number' ? `${style.lineHeight}em` : String(style.lineHeight);
+
 /**
  * The row's input: it holds no text of its own. Every build shows the initial text the page passes
  * (caret at its end); typed text reaches the page only through `onChanged`.
@@ -209,7 +213,7 @@ function FormInput(props: FormInputProps) {
       font: 'inherit',
       ...style,
       // Two lines of text at most; the inputs' vertical insets are 5 each.
-      maxHeight: multiline ? 'calc(2lh + 10px)' : undefined,
+      maxHeight: multiline ? `calc(2 * ${lineHeight(style)} + 10px)` : undefined,
       overflowY: multiline ? 'auto' : undefined,
     } satisfies CSSProperties,
   } as const;

@@ -75,13 +75,15 @@ function cells(state: KXBaseInfoCardState, values: ReactNode[], height: number, 
         minWidth: state.needExpand ? undefined : HISTORY_COLUMN_WIDTHS[i],
         boxSizing: 'border-box',
         padding: '0 3px',
-        height,
+        // the line below the cell comes on top of its height
+        height: height + 0.5,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         whiteSpace: 'nowrap',
         fontSize: 12,
         fontWeight: bold ? 600 : 400,
+        borderBottom: LINE,
       }}
     >
       {v}
@@ -90,15 +92,12 @@ function cells(state: KXBaseInfoCardState, values: ReactNode[], height: number, 
 }
 
 /**
- * One line of the history table: its cells on the table's columns, so a column is as wide as its widest
- * cell (a header with its ⓘ) and the table scrolls sideways where the page is too narrow for it.
+ * One line of the history table. Its cells are the table's own grid items, so a column is as wide as its
+ * widest cell (a header with its ⓘ) for the header and every row alike, and the table scrolls sideways where
+ * the page is too narrow for it; the line itself takes no box. It bears no role, so old engines that drop
+ * such boxes from the accessibility tree lose nothing.
  */
-const TABLE_LINE: CSSProperties = {
-  display: 'grid',
-  gridColumn: '1 / -1',
-  gridTemplateColumns: 'subgrid',
-  borderBottom: LINE,
-};
+const TABLE_LINE: CSSProperties = { display: 'contents' };
 
 function historyRow(state: KXBaseInfoCardState, h: KXPiginfoHistoryItem, i: number, n: number) {
   const date = (t: string | undefined) =>

@@ -71,6 +71,7 @@ export function KXImageBrowserGallery({ images, index, heroTag = '' }: KXImageBr
           overflowX: 'auto',
           overflowY: 'hidden',
           scrollSnapType: 'x mandatory',
+          // eslint-disable-next-line kx-css-floor/no-newer-css -- older engines let a swipe past the last picture carry on to the page
           overscrollBehaviorX: 'contain',
         }}
       >

@@ -61,6 +61,7 @@ export function KXFenceRectifyDemand({
               fontSize: 16,
               padding: '12px 0',
               boxSizing: 'border-box',
+              // eslint-disable-next-line kx-css-floor/no-newer-css -- older engines keep the box's own height, and it scrolls
               fieldSizing: 'content',
             } as React.CSSProperties
           }

@@ -17,7 +17,7 @@ export const kxStageOfType = (typeValue: string | null | undefined): string | un
 
 /** The last herd of that stage value, as the dictionary lists them. */
 export const kxLastStage = (stages: readonly KXPigHerdModel[], value: string) =>
-  stages.filter((s) => (s.value ?? '').trim() === value).at(-1) ?? null;
+  stages.filter((s) => (s.value ?? '').trim() === value).pop() ?? null;
 
 /** The figures of a receipt, exact; only the displays round. */
 export interface KXReceiptAmounts {

@@ -34,7 +34,7 @@ export function kxFarmTypeText(code: string | null | undefined): string {
 }
 
 export const kxLandTypeText = (code: string | null | undefined) =>
-  (code != null && Object.hasOwn(LAND_TYPES, code) && LAND_TYPES[code]) || '';
+  (code != null && Object.prototype.hasOwnProperty.call(LAND_TYPES, code) && LAND_TYPES[code]) || '';
 
 const withUnit = (value: string, unit: string) => (value === '' ? '' : value + unit);
 const areaText = (v: number | null | undefined) => withUnit(kxFixedText(v, 2), '㎡');

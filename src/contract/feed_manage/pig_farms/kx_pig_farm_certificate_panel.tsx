@@ -92,6 +92,7 @@ export function KXPigFarmCertificatePanel({
             lineHeight: '22px',
             padding: '12px 16px',
             maxHeight: 22 * 25 + 24,
+            // eslint-disable-next-line kx-css-floor/no-newer-css -- older engines keep the box's own height, and it scrolls
             fieldSizing: 'content',
           } as React.CSSProperties
         }

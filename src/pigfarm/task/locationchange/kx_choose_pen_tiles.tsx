@@ -263,7 +263,7 @@ export function KXChoosePenTiles({
           {line.tiles.map((t, i) => tile(t, (index - g.first) * KX_TILES_PER_ROW + i))}
         </div>
       );
-      const open = out.at(-1);
+      const open = out[out.length - 1];
       if (isOpen(open) && open.group === line.group) open.rows.push(row);
       else out.push({ group: line.group, rows: [row] });
     }

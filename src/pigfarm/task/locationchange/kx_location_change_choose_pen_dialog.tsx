@@ -329,6 +329,7 @@ const AREA: CSSProperties = {
   overflowY: 'auto',
   background: '#F5F5F5',
   padding: '0 12px',
+  // eslint-disable-next-line kx-css-floor/no-newer-css -- a hint of work to skip: the sheet sizes the area either way
   contain: 'strict',
   willChange: 'transform',
 };

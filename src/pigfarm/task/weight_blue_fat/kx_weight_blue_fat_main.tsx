@@ -204,6 +204,7 @@ export function KXWeightBlueFatMain({ util }: KXWeightBlueFatMainProps) {
             }}
           >
             <label style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+              {/* eslint-disable-next-line kx-css-floor/no-newer-css -- older engines draw the box in the system's colour */}
               <input type="checkbox" checked={all} onChange={toggleAll} style={{ accentColor: GREEN }} />
               全选
             </label>

@@ -47,7 +47,7 @@ export function useKXCloseLater(): (ms?: number) => void {
   return (ms = 2000) => {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
-      if (navigator.routes.at(-1)?.id === route.id) navigator.popRoute(route);
+      if (navigator.current?.id === route.id) navigator.popRoute(route);
     }, ms);
   };
 }

@@ -178,5 +178,7 @@ export const KX_OTHER_WEIGH_STATE: KXWeighOrderState = { action: 'finishedView',
 
 export function kxWeighOrderState(status: string | null | undefined): KXWeighOrderState {
   const code = (status ?? '').trim();
-  return Object.hasOwn(KX_WEIGH_ORDER_STATES, code) ? KX_WEIGH_ORDER_STATES[code]! : KX_OTHER_WEIGH_STATE;
+  return Object.prototype.hasOwnProperty.call(KX_WEIGH_ORDER_STATES, code)
+    ? KX_WEIGH_ORDER_STATES[code]!
+    : KX_OTHER_WEIGH_STATE;
 }

@@ -157,6 +157,7 @@ export function KXMalformationMain(props: KXMalformationMainProps) {
             aria-label="出生死淘"
             checked={state.deathChecked}
             onChange={() => state.deathCheckChanged()}
+            // eslint-disable-next-line kx-css-floor/no-newer-css -- older engines draw the box in the system's colour
             style={{ accentColor: GREEN, width: 18, height: 18 }}
           />,
           <CountField

@@ -1,0 +1,94 @@
+// @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { RuleTester } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { describe, it } from 'vitest';
+import { noNewerCss } from './eslint_css_floor.mjs';
+
+RuleTester.describe = describe;
+RuleTester.it = it;
+RuleTester.itOnly = it.only;
+
+const tester = new RuleTester({
+  languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
+});
+
+const escaped = (text) => text.replace(/[()./?]/g, '\\$&');
+const named = (feature) => ({ message: new RegExp(`^${escaped(feature)} needs `) });
+const newer = (code, ...features) => ({ code, errors: features.map(named) });
+const inFile = (file, feature) => ({ message: new RegExp(`^${escaped(file)} uses ${escaped(feature)}, `) });
+
+// a folder of style sheets beside the module that imports them
+const dir = mkdtempSync(join(tmpdir(), 'css-floor-'));
+writeFileSync(join(dir, 'old.css'), '.a { display: grid; grid-template-columns: repeat(3, max-content) }');
+writeFileSync(join(dir, 'new.css'), '/* :has( in a comment */ .a { gap: 4px; & .b { color: red } }');
+writeFileSync(join(dir, 'sub.css'), '.a{display:grid;grid-template-columns:subgrid}');
+const inDir = (code) => ({ code, filename: join(dir, 'page.tsx') });
+
+tester.run('no-newer-css', noNewerCss, {
+  valid: [
+    // what the floor has: grid, flex gaps, aspect-ratio, inset, :is() and :where(), clamp(), env()
+    "const s: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(9, max-content)', gap: 4 };",
+    "const e = <div style={{ aspectRatio: '1 / 1', inset: 0, padding: 'env(safe-area-inset-top)' }} />;",
+    "const t = '.a :is(button, a){width:clamp(1px, 2vw, 3px)} :where(.b)>*{overflow:hidden}';",
+    "const s = { display: 'contents', height: 'calc(2 * 1.5em + 10px)', overflowX: 'auto' } as CSSProperties;",
+    // names of the table's properties on objects that are no style
+    'const view = { scale: 1, rotate: 0, translate: { x: 0 }, contain: true };',
+    'function f(o: { scale: number }) { return { ...o, scale: 2 }; }',
+    // texts that are no CSS, and values of the table's patterns off a style
+    "const m = 'subgrid'; const u = '1lh'; const w = 'a & b: c';",
+    "el.dataset.mode = 'subgrid';",
+    inDir("import './old.css';"),
+    inDir("import x from './missing.css';"),
+  ],
+  invalid: [
+    // a style prop, a typed style, an asserted and a satisfied one, one a function returns
+    newer("const e = <div style={{ gridTemplateColumns: 'subgrid' }} />;", 'subgrid'),
+    newer("const s: CSSProperties = { gridColumn: '1 / -1', gridTemplateColumns: 'subgrid' };", 'subgrid'),
+    newer(
+      "const s = { height: '100dvh' } as React.CSSProperties;",
+      'small, large and dynamic viewport units',
+    ),
+    newer("const s = { maxHeight: 'calc(2lh + 10px)' } satisfies CSSProperties;", 'lh and rlh units'),
+    newer("const f = (): CSSProperties => ({ width: '50cqw' });", 'container query units'),
+    newer("function f(): CSSProperties { return { containerType: 'inline-size' }; }", 'container queries'),
+    // a value of either branch, a spread part, a template with an interpolation
+    newer("const e = <i style={{ maxHeight: on ? 'calc(2lh + 1px)' : undefined }} />;", 'lh and rlh units'),
+    newer("const e = <i style={{ ...(on ? {} : { fieldSizing: 'content' }) }} />;", 'field-sizing'),
+    newer('const e = <i style={{ height: `${h}svh` }} />;', 'small, large and dynamic viewport units'),
+    newer(
+      "const e = <i style={{ background: 'color-mix(in srgb, red, blue)' }} />;",
+      'color-mix(), light-dark() and the lab, lch and color() colours',
+    ),
+    // properties newer than the floor, by their names in a style and in CSS text
+    newer(
+      "const e = <i style={{ scale: 2, textWrap: 'balance', accentColor: 'green', overscrollBehaviorX: 'contain' }} />;",
+      'the translate, rotate and scale properties',
+      'text-wrap',
+      'accent-color',
+      'overscroll-behavior',
+    ),
+    newer("const e = <i style={{ overflowX: 'clip' }} />;", 'overflow: clip'),
+    newer("el.style.gridTemplateColumns = 'subgrid';", 'subgrid'),
+    // CSS text: selectors, at-rules, nesting and declarations, in strings and templates
+    newer("document.querySelector('li:has(> b)');", ':has()'),
+    newer('const t = `@container card (min-width: ${w}px) { .a { color: red } }`;', 'container queries'),
+    newer("const t = '@layer base { .a { color: red } }';", '@layer'),
+    newer("const t = '.a { color: red; &:hover { color: blue } }';", 'CSS nesting'),
+    newer("const t = '.a:focus-visible{outline:none}';", ':focus-visible'),
+    newer(
+      "const t = '.a{contain:layout style;translate:1px 2px}';",
+      'contain',
+      'the translate, rotate and scale properties',
+    ),
+    newer('const t = `.${c}{display:grid;grid-template-rows:subgrid}`;', 'subgrid'),
+    // a style sheet the module imports
+    {
+      ...inDir("import './new.css';"),
+      errors: [inFile('./new.css', 'CSS nesting')],
+    },
+    { ...inDir("import './sub.css?inline';"), errors: [inFile('./sub.css?inline', 'subgrid')] },
+  ],
+});

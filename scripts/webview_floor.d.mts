@@ -1,0 +1,2 @@
+export declare const webviewFloor: { chrome: number; safari: number };
+export declare const webviewBuildTarget: string[];
