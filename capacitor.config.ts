@@ -5,7 +5,8 @@ const config: CapacitorConfig = {
   appId: 'com.kexon.farm',
   appName: 'Tavro猪场',
   webDir: 'dist',
-  // Capacitor's log names an older System WebView as too old
+  // below the floor Capacitor shows this page instead of the app, which would break on it
+  server: { errorPath: 'webview_outdated.html' },
   android: { allowMixedContent: false, minWebViewVersion: webviewFloor.chrome },
   ios: { contentInset: 'automatic' },
 };
