@@ -7,6 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { webviewFloor } from './webview_floor.mjs';
+import { textOf } from './eslint_text.mjs';
 
 const FLOOR = `Chromium ${webviewFloor.chrome}, Safari ${webviewFloor.safari}`;
 
@@ -145,21 +146,13 @@ function isStyleObject(node, source) {
   return false;
 }
 
-/** A string's text, or a template's with each interpolation as a number. */
-function textOf(node) {
-  if (node?.type === 'Literal' && typeof node.value === 'string') return node.value;
-  if (node?.type === 'TemplateLiteral')
-    return node.quasis.map((q) => q.value.cooked ?? q.value.raw).join('1');
-  return undefined;
-}
-
 /** The texts a value may take: each branch of a choice. */
 function textsOf(node) {
   if (!node) return [];
   if (node.type === 'ConditionalExpression') return [...textsOf(node.consequent), ...textsOf(node.alternate)];
   if (node.type === 'LogicalExpression') return [...textsOf(node.left), ...textsOf(node.right)];
   if (node.type === 'TSAsExpression' || node.type === 'TSNonNullExpression') return textsOf(node.expression);
-  const text = textOf(node);
+  const text = textOf(node, '1');
   return text === undefined ? [] : [text];
 }
 
@@ -198,7 +191,7 @@ export const noNewerCss = {
           report(node, newerInDeclaration(l.property.name, textsOf(node.right)));
       },
       'Literal, TemplateLiteral'(node) {
-        const text = textOf(node);
+        const text = textOf(node, '1');
         if (text === undefined || node.parent.type === 'ImportDeclaration') return;
         report(node, newerInCssText(text));
       },

@@ -2,6 +2,7 @@
  * A page and its sheets take their size from the page's box. The window's size and shape, and CSS units
  * that are a share of it, are the page's box only while the app is not turned in its window.
  */
+import { textOf } from './eslint_text.mjs';
 
 // vh, vw, vi, vb, vmin, vmax and their small, large and dynamic forms (svh, lvw, dvmax ...)
 const UNIT = String.raw`[sld]?v(?:h|w|i|b|min|max)`;
@@ -61,14 +62,6 @@ const WRAPPERS = new Set([
 function unwrapped(node) {
   while (WRAPPERS.has(node.parent.type) && node.parent.expression === node) node = node.parent;
   return node;
-}
-
-/** The text of a string or template; undefined for any other node. */
-function textOf(node) {
-  if (node?.type === 'Literal' && typeof node.value === 'string') return node.value;
-  if (node?.type === 'TemplateLiteral')
-    return node.quasis.map((q) => q.value.cooked ?? q.value.raw).join(' ');
-  return undefined;
 }
 
 /** The name of a member or of a property's key, where it is written out. */
@@ -184,7 +177,7 @@ export const noWindowSize = {
         checkText(node, node.value.cooked ?? node.value.raw, first ? UNIT_ALONE : AFTER_INTERPOLATION);
       },
       'Literal, TemplateLiteral'(node) {
-        const text = textOf(node);
+        const text = textOf(node, ' ');
         if (text !== undefined && WINDOW_MEDIA.test(text)) queryTexts.push([node, text]);
       },
       'Program:exit'(program) {
