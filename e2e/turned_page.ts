@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { roomOf } from '../src/demo/services/space_overlays';
-import { baseUrl, logIn, openRoomOfTask, type browserSuite } from './browser';
+import { baseUrl, logIn, openRoomOfTask, pastFrame, type browserSuite } from './browser';
 
 type Json = Record<string, unknown>;
 export type Box = { left: number; top: number; right: number; bottom: number };
@@ -88,9 +88,30 @@ export const textLines = (el: Locator) =>
     return out.sort((a, b) => a.top - b.top).map((l) => l.text);
   }, PAGE_AXES);
 
+/**
+ * Where what the locator shows stands once a painted frame has not moved it: a finger aims at what it sees
+ * stand, not at a page still sliding in, and a busy page has drawn before it is touched.
+ */
+async function steadyBox(target: Locator) {
+  let box = await target.boundingBox();
+  await expect
+    .poll(async () => {
+      await pastFrame(target.page());
+      const now = await target.boundingBox();
+      const still =
+        box !== null &&
+        now !== null &&
+        (['x', 'y', 'width', 'height'] as const).every((k) => Math.abs(box![k] - now[k]) < 0.5);
+      box = now;
+      return still;
+    })
+    .toBe(true);
+  return box!;
+}
+
 /** A finger's tap at the middle of what the locator shows, whichever way the page is turned. */
 export async function fingerTap(target: Locator) {
-  const b = (await target.boundingBox())!;
+  const b = await steadyBox(target);
   await target.page().touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
 }
 

@@ -14,6 +14,7 @@ import { demoServer } from '../../../demo/node_server';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { kexonLfeartagWeb } from '../../../platform/channels/kexon_lfeartag_channel';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
+import { kxActEnvironment } from '../../../test/act_environment';
 import { clientEndedRequests, recordPageEvents } from '../../../test/client_ended_requests';
 import { renderDialogHost } from '../../../test/dialog_host';
 import { KXLCBindPigEarTagBigPen, KXLCBindPigEarTagFixPen } from './kx_lc_bind_pig_ear_tag';
@@ -27,6 +28,8 @@ const lookups = () => lookupCount;
 let refused = new Set<string>();
 
 let nav: PageNavigator;
+kxActEnvironment();
+
 beforeEach(async () => {
   KXEnvConfig.env = Env.DEV;
   await KXNetworkHelper.saveLoginInfo({ accountId: '1', loginToken: 'tok' });
@@ -61,7 +64,7 @@ beforeEach(async () => {
 afterEach(() => {
   KXEnvConfig.env = Env.PROD;
   vi.restoreAllMocks();
-  PageNavigator.resetRoot();
+  act(() => PageNavigator.resetRoot());
 });
 
 const read = (tag: string) => act(() => kexonLfeartagWeb.readTag(tag));
@@ -111,7 +114,7 @@ describe('ear-tag binding into a stall', () => {
     refused.add('p-T1');
     const sheet = new KXLCBindPigEarTagFixPen(nav, stall);
     let closed = false;
-    void sheet.show().then(() => (closed = true));
+    act(() => void sheet.show().then(() => (closed = true)));
     await screen.findByText('请用读卡器识别电子耳标');
     await read('T1');
     await read('T2');
@@ -146,7 +149,7 @@ describe('a binding the client ends itself is no success', () => {
             build: () => <KXLCBindPigEarTagBigPen pen={big} roomName="一舍" />,
           }),
       );
-    else void new KXLCBindPigEarTagFixPen(nav, stall).show().then(() => (closed = true));
+    else act(() => void new KXLCBindPigEarTagFixPen(nav, stall).show().then(() => (closed = true)));
     await screen.findByText('请用读卡器识别电子耳标');
     await read('T1');
     await waitFor(() =>
