@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { webviewBuildTarget } from './webview_floor.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
@@ -27,7 +28,14 @@ export async function buildHarness(html) {
       base: './',
       logLevel: 'warn',
       plugins: [react()],
-      build: { outDir, emptyOutDir: true, target: 'es2020', rollupOptions: { input: page } },
+      build: {
+        outDir,
+        emptyOutDir: true,
+        // the app's engines, and its bound for a chunk: the harness bundles the widgets the app splits
+        target: webviewBuildTarget,
+        chunkSizeWarningLimit: 1500,
+        rollupOptions: { input: page },
+      },
     });
   } finally {
     for (const [k, v] of inherited) process.env[k] = v;
