@@ -83,7 +83,8 @@ describe('death report menu', () => {
     ]);
     // the register page loads with its area
     await screen.findByText('猪只死淘登记', {}, { timeout: 15000 });
-    expect(receivedRequests('getInfoByPigFarmId/71001')).toHaveLength(1);
+    // its title is drawn before the request reaches the server
+    await waitFor(() => expect(receivedRequests('getInfoByPigFarmId/71001')).toHaveLength(1));
   }, 30000);
 
   it.each([

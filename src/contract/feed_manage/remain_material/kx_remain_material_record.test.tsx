@@ -46,7 +46,9 @@ describe('record list', () => {
     await waitFor(() => expect(cards()).toHaveLength(20));
     tap(cards()[1]!);
     expect(await screen.findByText('处理信息')).toBeTruthy();
-    expect(receivedRequests('remainMaterielProcessRecord/detail/9800222')).toHaveLength(1);
+    await waitFor(() =>
+      expect(receivedRequests('remainMaterielProcessRecord/detail/9800222')).toHaveLength(1),
+    );
   });
 });
 
