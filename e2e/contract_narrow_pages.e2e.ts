@@ -36,10 +36,13 @@ async function expectCentredInWindow(el: Locator, w: Window) {
 
 /** A box as wide as the window less the page's margins, 16 each side within a pixel. */
 async function expectPageMargins(el: Locator, w: Window) {
-  const b = await box(el);
-  const margins = { left: b.left, right: rightMargin(b, w) };
-  for (const m of Object.values(margins))
-    expect(Math.abs(m - 16), JSON.stringify(margins)).toBeLessThanOrEqual(1);
+  // read once the page has slid in: a page on its way in stands off its margins
+  await expect
+    .poll(async () => {
+      const b = await box(el);
+      return { left: b.left, right: rightMargin(b, w) };
+    })
+    .toSatisfy((m: { left: number; right: number }) => Object.values(m).every((v) => Math.abs(v - 16) <= 1));
 }
 
 /** The expandable farm card of a page's head, found by its title. */

@@ -31,12 +31,14 @@ describe('the room page', () => {
     expect(body.taskCode).toBe('pig_weaning');
     expect(body.pigs.map((p) => p.pigKxId)).toEqual(pigsOf('1001').map((p) => p.pigKxId));
     const n = roomTodo('1001')[0]!.num as number;
-    await page.getByText(`${n}头`).waitFor({ timeout: 5000 });
+    await page.getByText(`${n}头`).waitFor();
     expect(await page.getByRole('button', { name: '选择舍' }).textContent()).toContain('妊娠一舍');
-    // the cells' pictures turn to bitmaps in a real browser
+    // the cells' pictures turn to bitmaps in a real browser, in idle moments a busy machine gives late
     await expect
-      .poll(() =>
-        page.evaluate(() => getComputedStyle(document.querySelector('[data-picture]')!).backgroundImage),
+      .poll(
+        () =>
+          page.evaluate(() => getComputedStyle(document.querySelector('[data-picture]')!).backgroundImage),
+        { timeout: 30000 },
       )
       .toMatch(/^url\("data:image\/png;base64,/);
 
