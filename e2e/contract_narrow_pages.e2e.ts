@@ -26,24 +26,24 @@ async function expectActionInBar(page: Page, action: Locator, w: Window) {
   expect(a.right).toBeLessThanOrEqual(w.width);
 }
 
-/** A box inside the window with as much room left as right. */
-async function expectCentredInWindow(el: Locator, w: Window) {
-  const b = await box(el);
-  expect(b.left).toBeGreaterThan(0);
-  expect(rightMargin(b, w)).toBeGreaterThan(0);
-  expect(Math.abs(b.left - rightMargin(b, w))).toBeLessThanOrEqual(1);
-}
+type Margins = { left: number; right: number };
 
-/** A box as wide as the window less the page's margins, 16 each side within a pixel. */
-async function expectPageMargins(el: Locator, w: Window) {
-  // read once the page has slid in: a page on its way in stands off its margins
-  await expect
+/** The box's room to the window's left and right edges, once `holds`: a page on its way in stands off them. */
+const expectMargins = (el: Locator, w: Window, holds: (m: Margins) => boolean) =>
+  expect
     .poll(async () => {
       const b = await box(el);
       return { left: b.left, right: rightMargin(b, w) };
     })
-    .toSatisfy((m: { left: number; right: number }) => Object.values(m).every((v) => Math.abs(v - 16) <= 1));
-}
+    .toSatisfy(holds);
+
+/** A box inside the window with as much room left as right. */
+const expectCentredInWindow = (el: Locator, w: Window) =>
+  expectMargins(el, w, ({ left, right }) => left > 0 && right > 0 && Math.abs(left - right) <= 1);
+
+/** A box as wide as the window less the page's margins, 16 each side within a pixel. */
+const expectPageMargins = (el: Locator, w: Window) =>
+  expectMargins(el, w, (m) => Object.values(m).every((v) => Math.abs(v - 16) <= 1));
 
 /** The expandable farm card of a page's head, found by its title. */
 const farmCard = (page: Page, title: RegExp) => top(page).getByText(title).first().locator('xpath=..');

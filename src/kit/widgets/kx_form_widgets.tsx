@@ -1,6 +1,10 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { KXTextEditingValue, KXTextSelection } from '../textfield/kx_text_editing_value';
-import { kxApplyFormatters, type KXTextInputFormatter } from '../textfield/kx_text_input_formatter';
+import {
+  kxApplyFormatters,
+  kxReadInput,
+  type KXTextInputFormatter,
+} from '../textfield/kx_text_input_formatter';
 import { kxInputMode, type KXTextInputType } from '../textfield/kx_text_input_type';
 import { KXWidgets, kxText } from './kx_widgets';
 
@@ -185,10 +189,12 @@ function FormInput(props: FormInputProps) {
 
   const onInput = () => {
     const el = ref.current!;
-    const start = el.selectionStart ?? el.value.length;
-    const edited = new KXTextEditingValue(el.value, new KXTextSelection(start, el.selectionEnd ?? start));
+    const edited = kxReadInput(el);
     const formatted = kxApplyFormatters(props.inputFormatters ?? [], shown.current, edited);
-    show(formatted.text, formatted.text === edited.text ? start : formatted.selection.baseOffset);
+    show(
+      formatted.text,
+      formatted.text === edited.text ? edited.selection.baseOffset : formatted.selection.baseOffset,
+    );
     props.onChanged?.(formatted.text);
   };
 

@@ -54,9 +54,6 @@ const removeFirst = (list: string[], v: string | null | undefined) => {
   if (v != null && v !== '' && i >= 0) list.splice(i, 1);
 };
 
-/** A column of the table: its header label and its share of the row. */
-type Column = readonly [label: string, flex: number];
-
 const HEAD_SIZE = 13;
 const CELL_PADDING = 4;
 
@@ -64,26 +61,38 @@ const CELL_PADDING = 4;
 const labelWidth = (label: string) =>
   Math.ceil([...label].reduce((w, c) => w + (c.codePointAt(0)! >= 0x2e80 ? 1 : 0.6) * HEAD_SIZE, 0));
 
+/** A column of the table: its header label, and the style of its cells and of its header's. */
+interface Column {
+  label: string;
+  cell: CSSProperties;
+  head: CSSProperties;
+}
+
 /**
  * A column's cells, header and rows alike: its share of the row where there is room, never narrower than
  * its label, so the narrow columns keep their labels whole and the wide ones give up room first.
  */
-const cellStyle = ([label, flex]: Column): CSSProperties => ({
-  flex,
-  minWidth: labelWidth(label),
-  textAlign: 'center',
-  padding: `0 ${CELL_PADDING}px`,
-});
+function column(label: string, flex: number): Column {
+  const cell: CSSProperties = {
+    flex,
+    minWidth: labelWidth(label),
+    textAlign: 'center',
+    padding: `0 ${CELL_PADDING}px`,
+  };
+  return { label, cell, head: kxTextStyle({ style: cell, softWrap: false }) };
+}
 
 /** The table's least width: every header label whole. */
 const tableWidth = (columns: Column[]) =>
-  columns.reduce((sum, [label]) => sum + labelWidth(label) + 2 * CELL_PADDING, 0);
+  columns.reduce((sum, { label }) => sum + labelWidth(label) + 2 * CELL_PADDING, 0);
 
-const PEN: Column = ['来源栏位', 5];
-const SOW: Column = ['寄出母猪编码/耳号', 5];
-const AGE: Column = ['仔猪日龄', 2];
-const COUNT: Column = ['寄养头数', 3];
-const ACTION: Column = ['操作', 1];
+const PEN = column('来源栏位', 5);
+const SOW = column('寄出母猪编码/耳号', 5);
+const AGE = column('仔猪日龄', 2);
+const COUNT = column('寄养头数', 3);
+const ACTION = column('操作', 1);
+const WHOLE_COLUMNS = [PEN, SOW, AGE, COUNT, ACTION];
+const COLUMNS = [PEN, SOW, COUNT, ACTION];
 
 let rowSeq = 0;
 interface Row {
@@ -279,7 +288,7 @@ export function KXFostMain(p: KXFostMainProps) {
     });
   };
 
-  const columns = whole ? [PEN, SOW, AGE, COUNT, ACTION] : [PEN, SOW, COUNT, ACTION];
+  const columns = whole ? WHOLE_COLUMNS : COLUMNS;
   return (
     <div style={{ display: 'flex', height: '100%', background: '#FFFFFF' }}>
       <div style={{ flex: 2, minWidth: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
@@ -330,8 +339,8 @@ export function KXFostMain(p: KXFostMainProps) {
               }}
             >
               {columns.map((c) => (
-                <span key={c[0]} style={kxTextStyle({ style: cellStyle(c), softWrap: false })}>
-                  {c[0]}
+                <span key={c.label} style={c.head}>
+                  {c.label}
                 </span>
               ))}
             </div>
@@ -348,7 +357,7 @@ export function KXFostMain(p: KXFostMainProps) {
                   role="row"
                   style={{ height: 44, display: 'flex', alignItems: 'center', fontSize: 14 }}
                 >
-                  <span style={cellStyle(PEN)}>
+                  <span style={PEN.cell}>
                     <button
                       type="button"
                       aria-label="来源栏位"
@@ -364,7 +373,7 @@ export function KXFostMain(p: KXFostMainProps) {
                       {pen || '请选择'}
                     </button>
                   </span>
-                  <span style={cellStyle(SOW)}>
+                  <span style={SOW.cell}>
                     <button
                       type="button"
                       aria-label="寄出母猪"
@@ -377,11 +386,11 @@ export function KXFostMain(p: KXFostMainProps) {
                       {`${dash(b.herdCode)}/${dash(b.earno)}`}
                     </button>
                   </span>
-                  {whole && <span style={cellStyle(AGE)}>{b.age ?? 0}</span>}
-                  <span style={cellStyle(COUNT)}>
+                  {whole && <span style={AGE.cell}>{b.age ?? 0}</span>}
+                  <span style={COUNT.cell}>
                     <CountField row={row} onFocus={() => (current.current = row)} />
                   </span>
-                  <span style={cellStyle(ACTION)}>
+                  <span style={ACTION.cell}>
                     {!b.isFixed && (
                       <button
                         type="button"
