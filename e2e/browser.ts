@@ -625,3 +625,38 @@ export async function chooseLvkRemainTransfer(page: Page): Promise<void> {
 /** Taps with a finger until `done` holds, at most three times (see `tapUntil`). */
 export const fingerTapUntil = (target: Locator, done: () => Promise<boolean>) =>
   tapRepeatedUntil(() => target.tap(), done);
+
+/** Why a composing test is skipped on an engine whose DevTools protocol cannot compose. */
+export const NO_INPUT_METHOD =
+  "the engine's DevTools protocol has no Input.imeSetComposition (Chromium 88 lacks it), so no input method can be played";
+
+/** Whether the page's engine can play an input method that composes in the field (`composeWord`). */
+export async function canCompose(page: Page): Promise<boolean> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    // nothing is focused yet: an empty composition touches no field
+    await session.send('Input.imeSetComposition', { text: '', selectionStart: 0, selectionEnd: 0 });
+    return true;
+  } catch (e) {
+    if (/wasn't found/.test(String(e))) return false;
+    throw e;
+  } finally {
+    await session.detach();
+  }
+}
+
+/**
+ * Types `word` into the focused field through an input method that shows its letters in the field while it
+ * composes (iOS's pinyin keyboard, several Android ones): `pinyin` a letter at a time, then `word` picked.
+ */
+export async function composeWord(page: Page, pinyin: string, word: string): Promise<void> {
+  const ime = await page.context().newCDPSession(page);
+  for (let i = 1; i <= pinyin.length; i++)
+    await ime.send('Input.imeSetComposition', {
+      text: pinyin.slice(0, i),
+      selectionStart: i,
+      selectionEnd: i,
+    });
+  await ime.send('Input.insertText', { text: word });
+  await ime.detach();
+}

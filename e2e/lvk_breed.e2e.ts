@@ -1,6 +1,15 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSuite, demo, logIn, openRoute, pastDoubleTapGuard } from './browser';
+import {
+  browserSuite,
+  canCompose,
+  composeWord,
+  demo,
+  logIn,
+  NO_INPUT_METHOD,
+  openRoute,
+  pastDoubleTapGuard,
+} from './browser';
 
 const suite = browserSuite();
 
@@ -79,8 +88,11 @@ describe('库存查看', () => {
 });
 
 describe('库存查看 search', () => {
-  test('the field in the top bar is a thumb wide, shows its hint, and finds a farm typed a character at a time', async () => {
+  test('the field in the top bar is a thumb wide, shows its hint, and finds a farm typed a character at a time', async ({
+    skip,
+  }) => {
     const { page } = await suite.open();
+    skip(!(await canCompose(page)), NO_INPUT_METHOD);
     await openFromGrid(page, '库存查看');
     await page.getByRole('button').filter({ hasText: '李四2号养殖场' }).waitFor();
     await pastDoubleTapGuard(page);
@@ -92,19 +104,8 @@ describe('库存查看 search', () => {
     expect(box.height).toBeGreaterThan(0);
     await field.click();
     // through an input method: the pinyin is composed, then the chosen character replaces it
-    const ime = await page.context().newCDPSession(page);
-    for (const [pinyin, word] of [
-      ['zhang', '张'],
-      ['san', '三'],
-    ] as const) {
-      for (let i = 1; i <= pinyin.length; i++)
-        await ime.send('Input.imeSetComposition', {
-          text: pinyin.slice(0, i),
-          selectionStart: i,
-          selectionEnd: i,
-        });
-      await ime.send('Input.insertText', { text: word });
-    }
+    await composeWord(page, 'zhang', '张');
+    await composeWord(page, 'san', '三');
     await expect.poll(() => field.inputValue()).toBe('张三');
     const hit = page.getByRole('button').filter({ hasText: '张三7号养殖场' });
     await hit.waitFor();

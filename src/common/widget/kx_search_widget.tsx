@@ -1,5 +1,6 @@
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
+import { kxInputEdits } from '../../kit/textfield/kx_input_edits';
 
 export interface KXSearchWidgetProps {
   onSubmit?: (text: string) => void;
@@ -18,6 +19,10 @@ export function KXSearchWidget(props: KXSearchWidgetProps) {
   const setText = props.controller ? props.controller.setText : setOwnText;
   const [showClear, setShowClear] = useState(false);
   const input = useRef<HTMLInputElement>(null);
+  const show = (shown: string) => {
+    setText(shown);
+    setShowClear(shown !== '');
+  };
 
   useEffect(() => {
     input.current?.focus();
@@ -56,13 +61,14 @@ export function KXSearchWidget(props: KXSearchWidgetProps) {
         enterKeyHint="search"
         value={text}
         placeholder={props.hintText}
-        onChange={(e) => {
-          setText(e.target.value);
-          setShowClear(e.target.value !== '');
-          // the letters of an unfinished input-method word are no search; its end reports the word
-          if (!(e.nativeEvent as InputEvent).isComposing) props.onTextChanged?.(e.target.value);
-        }}
-        onCompositionEnd={(e) => props.onTextChanged?.(e.currentTarget.value)}
+        // the letters of an unfinished input-method word are no search; its end reports the word
+        {...kxInputEdits<HTMLInputElement>({
+          edit: (el) => {
+            show(el.value);
+            props.onTextChanged?.(el.value);
+          },
+          keep: show,
+        })}
         onFocus={() => setShowClear(true)}
         onBlur={() => setShowClear(false)}
         style={{

@@ -2,6 +2,8 @@ import IconCircleXFilled from '@tabler/icons-react/icons/IconCircleXFilled';
 import IconEye from '@tabler/icons-react/icons/IconEye';
 import IconEyeOff from '@tabler/icons-react/icons/IconEyeOff';
 import { useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { kxInputEdits } from '../../kit/textfield/kx_input_edits';
+import { KXFilteringTextInputFormatter, kxFormatInput } from '../../kit/textfield/kx_text_input_formatter';
 
 export enum KXTextInputType {
   text = 'text',
@@ -48,6 +50,8 @@ const KEYBOARD: Record<
   url: { type: 'url', inputMode: 'url' },
 };
 
+const DIGITS = [KXFilteringTextInputFormatter.allow(/[0-9]/)];
+
 /**
  * The single-line input of the passport forms: delete button, password eye and digits-only kinds.
  * Like the original widget it only redraws its text on a rebuild; typing in between is not redrawn.
@@ -75,12 +79,13 @@ export function KXTextField(props: KXTextFieldProps) {
     }
   });
 
-  const onChange = (raw: string) => {
-    let s = raw;
-    if (onlyDigits) {
-      s = raw.replace(/\D+/g, '');
-      if (s !== raw && input.current) input.current.value = s;
-    }
+  const edits = kxInputEdits<HTMLInputElement>({
+    edit: (el, composed) =>
+      onChange(onlyDigits ? kxFormatInput(DIGITS, currentText.current, el, composed) : el.value),
+    // what is being composed is kept as it shows, a rebuild included
+    keep: (text) => onChange(text),
+  });
+  const onChange = (s: string) => {
     if (!hasDeleteIcon && s !== '') {
       currentText.current = s;
       rebuild();
@@ -152,7 +157,7 @@ export function KXTextField(props: KXTextFieldProps) {
         inputMode={keyboard.inputMode}
         autoComplete="off"
         defaultValue={shown}
-        onChange={(e) => onChange(e.target.value)}
+        {...edits}
         onFocus={() => setHasFocus(true)}
         onBlur={() => setHasFocus(false)}
         style={{

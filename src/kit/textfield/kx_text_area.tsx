@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { kxInputEdits, kxIsComposing } from './kx_input_edits';
 import { KXTextEditingValue } from './kx_text_editing_value';
 import {
   kxApplyFormatters,
@@ -28,12 +29,12 @@ const count = (text: string) => Array.from(text).length;
 
 /**
  * A multi-line box whose edits run through the kit's formatter chain, as the one-line fields' do: an
- * input method's text is formatted once its composition ends, and a refused or cut edit keeps the caret.
+ * input method's text is formatted once its composition ends (`kxInputEdits`), and a refused or cut edit
+ * keeps the caret.
  */
 export function KXTextArea(p: KXTextAreaProps) {
   const box = useRef<HTMLTextAreaElement>(null);
   const shown = useRef(KXTextEditingValue.empty);
-  const composing = useRef(false);
   const seeded = useRef<{ value: string | null | undefined; round?: number } | null>(null);
   const [length, setLength] = useState(() => count(p.value ?? ''));
   const formatters = useMemo(
@@ -64,7 +65,6 @@ export function KXTextArea(p: KXTextAreaProps) {
   });
 
   const onEdit = () => {
-    if (composing.current) return;
     const el = box.current!;
     const edited = kxReadInput(el);
     const formatted = kxApplyFormatters(latest.current.formatters, shown.current, edited);
@@ -81,16 +81,11 @@ export function KXTextArea(p: KXTextAreaProps) {
         rows={p.rows}
         disabled={p.enabled === false}
         defaultValue={p.value ?? ''}
-        onChange={onEdit}
+        {...kxInputEdits({ edit: onEdit, keep: () => {} })}
         onSelect={() => {
           // a caret moved by the user is where the next edit starts from
           const el = box.current!;
-          if (!composing.current && el.value === shown.current.text) shown.current = kxReadInput(el);
-        }}
-        onCompositionStart={() => (composing.current = true)}
-        onCompositionEnd={() => {
-          composing.current = false;
-          onEdit();
+          if (!kxIsComposing(el) && el.value === shown.current.text) shown.current = kxReadInput(el);
         }}
         style={{
           display: 'block',

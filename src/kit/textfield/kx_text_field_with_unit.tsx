@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { kxInputEdits, kxIsComposing } from './kx_input_edits';
 import { KXTextEditingValue } from './kx_text_editing_value';
 import { kxApplyFormatters, kxReadInput, type KXTextInputFormatter } from './kx_text_input_formatter';
 import { kxInputMode, type KXTextInputType } from './kx_text_input_type';
@@ -80,9 +81,7 @@ export function KXTextfieldWithUnit(props: KXTextfieldWithUnitProps) {
   };
 
   // an IME's text is not the user's yet: format once the composition ends
-  const composing = useRef(false);
   const onInput = () => {
-    if (composing.current) return;
     const input = inputRef.current!;
     const edited = kxReadInput(input);
     const formatted = kxApplyFormatters(kept.inputFormatters, shown.current, edited);
@@ -90,6 +89,8 @@ export function KXTextfieldWithUnit(props: KXTextfieldWithUnitProps) {
     state.current.value = formatted.text;
     state.current.onChange?.(formatted.text);
   };
+
+  const edits = kxInputEdits({ edit: onInput, keep: () => {} });
 
   const enabled = props.enabled ?? true;
   const inputStyle: CSSProperties = { fontSize: 16, ...kept.inputTextStyle };
@@ -137,16 +138,14 @@ export function KXTextfieldWithUnit(props: KXTextfieldWithUnitProps) {
         }}
         onFocus={onFocus}
         onBlur={onBlur}
-        onInput={onInput}
+        // every input event counts: the unit's removal leaves React's record of the value behind
+        onInput={edits.onChange}
+        onCompositionStart={edits.onCompositionStart}
+        onCompositionEnd={edits.onCompositionEnd}
         onSelect={() => {
           // a caret moved by the user is where the next edit starts from
           const input = inputRef.current!;
-          if (!composing.current && input.value === shown.current.text) shown.current = kxReadInput(input);
-        }}
-        onCompositionStart={() => (composing.current = true)}
-        onCompositionEnd={() => {
-          composing.current = false;
-          onInput();
+          if (!kxIsComposing(input) && input.value === shown.current.text) shown.current = kxReadInput(input);
         }}
       />
     </div>

@@ -122,12 +122,15 @@ export function kxReadInput(el: HTMLInputElement | HTMLTextAreaElement): KXTextE
 }
 
 // What each input showed as its latest edit began: the browser has moved the caret by the time it reports
-// the edit, and a refused edit puts the caret back where it stood.
+// the edit, and a refused edit puts the caret back where it stood. An input method's steps are no edit of
+// their own: the text before the composition stands for them.
 const beforeEdit = new WeakMap<EventTarget, KXTextEditingValue>();
 if (typeof document !== 'undefined')
   document.addEventListener(
     'beforeinput',
-    ({ target }) => {
+    (e) => {
+      const { target } = e;
+      if (e.isComposing) return;
       if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)
         beforeEdit.set(target, kxReadInput(target));
     },
@@ -154,15 +157,18 @@ function valueBefore(
 /**
  * The edit of a plain input from `oldText` to what `el` now shows, through `formatters`, written back to `el`:
  * the text and caret the formatters leave, and for a refused edit the text and the selection as they were.
- * Gives the text kept.
+ * An edit that ends a composition is taken from `composed`, what the input showed before it. Gives the text
+ * kept. Fields take it through `kxInputEdits`, which holds it back while an input method composes.
  */
 export function kxFormatInput(
   formatters: readonly KXTextInputFormatter[],
   oldText: string,
   el: HTMLInputElement | HTMLTextAreaElement,
+  composed?: KXTextEditingValue,
 ): string {
   const edited = kxReadInput(el);
-  const kept = kxApplyFormatters(formatters, valueBefore(el, oldText, edited), edited);
+  const before = valueBefore(el, oldText, edited);
+  const kept = kxApplyFormatters(formatters, composed ?? before, edited);
   // an edit taken as it is stays untouched, an input method's text being composed included
   if (kept.text === edited.text && kept.selection.equals(edited.selection)) return kept.text;
   if (el.value !== kept.text) el.value = kept.text;

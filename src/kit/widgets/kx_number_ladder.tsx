@@ -1,4 +1,5 @@
-import { useRef, useState, type HTMLAttributes, type Ref } from 'react';
+import { useState, type HTMLAttributes, type Ref } from 'react';
+import { kxInputEdits } from '../textfield/kx_input_edits';
 import { KXNumberLadderController, ladderStep } from './kx_number_ladder_controller';
 import { kxConsole } from '../../platform/kx_console';
 
@@ -64,8 +65,6 @@ export function KXNumberLadder({
 }: KXNumberLadderProps) {
   // The field starts from the controller's text; later changes by the page do not reach it.
   const [text, setText] = useState(() => controller.value ?? '');
-  // the text before an input method's composition: its filters see only the composed result
-  const beforeComposing = useRef<string | null>(null);
   const take = (before: string, typed: string) => {
     const kept = inputFormatters.reduce((t, f) => f(before, t), typed);
     setText(kept);
@@ -91,16 +90,11 @@ export function KXNumberLadder({
         aria-label="数量"
         value={text}
         inputMode={keyboardType}
-        onCompositionStart={() => (beforeComposing.current = text)}
-        onCompositionEnd={(e) => {
-          const before = beforeComposing.current ?? text;
-          beforeComposing.current = null;
-          take(before, e.currentTarget.value);
-        }}
-        onChange={(e) => {
-          if (beforeComposing.current !== null) return setText(e.target.value);
-          take(text, e.target.value);
-        }}
+        // its filters see only the composed result, against the text before the composition
+        {...kxInputEdits<HTMLInputElement>({
+          edit: (el, composed) => take(composed?.text ?? text, el.value),
+          keep: setText,
+        })}
         style={{
           flex: 1,
           minWidth: 0,

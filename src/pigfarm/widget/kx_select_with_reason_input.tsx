@@ -1,5 +1,6 @@
 import { useState, type RefObject } from 'react';
 import { DownFill } from 'antd-mobile-icons';
+import { kxFormattedEdits } from '../../kit/textfield/kx_input_edits';
 import { KXLengthLimitingTextInputFormatter } from '../../kit/textfield/kx_text_input_formatter';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { KXThemeTVR } from '../common/kx_theme_tvr';
@@ -7,6 +8,8 @@ import { KXHorizonInputPage } from '../common/widgets/kx_horizon_input_page';
 
 export const REASON_HINT = '请输入原因(10字以内)';
 const REASON_LIMIT = 10;
+// counted in characters, so a character outside the basic plane counts once
+const REASON_FORMATTERS = [new KXLengthLimitingTextInputFormatter(REASON_LIMIT)];
 
 export interface KXSelectWithReasonInputProps {
   content?: string | null;
@@ -37,7 +40,7 @@ export function kxOpenReasonInput(
         title={title}
         hint={REASON_HINT}
         text={text ?? ''}
-        inputFormatters={[new KXLengthLimitingTextInputFormatter(REASON_LIMIT)]}
+        inputFormatters={REASON_FORMATTERS}
         onConfirm={onText}
       />
     ),
@@ -91,10 +94,9 @@ export function KXSelectWithReasonInput(p: KXSelectWithReasonInputProps) {
                 value={typed}
                 placeholder={REASON_HINT}
                 enterKeyHint="done"
-                // counted in characters, so a character outside the basic plane counts once
-                onChange={(e) => setTyped(Array.from(e.target.value).slice(0, REASON_LIMIT).join(''))}
+                {...kxFormattedEdits(REASON_FORMATTERS, typed, setTyped)}
                 onKeyDown={(e) => {
-                  if (e.key === 'Enter') p.onSubmitted?.(typed);
+                  if (e.key === 'Enter' && !e.nativeEvent.isComposing) p.onSubmitted?.(typed);
                 }}
                 style={{
                   flex: 1,

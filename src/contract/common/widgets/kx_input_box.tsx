@@ -1,7 +1,11 @@
 import { useState } from 'react';
+import { kxFormattedEdits } from '../../../kit/textfield/kx_input_edits';
+import { KXLengthLimitingTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
 import { KXToolsLVK } from './kx_lvk_tools';
 
 export const KX_REMARK_MAX = 200;
+// a paste past the limit is cut, not refused
+const REMARK_FORMATTERS = [new KXLengthLimitingTextInputFormatter(KX_REMARK_MAX)];
 
 /** A dotted "add" button. */
 export function addButton(
@@ -44,12 +48,7 @@ function RemarkBox({ onChange }: { onChange: (text: string) => void }) {
         aria-label="备注"
         placeholder="请输入备注信息，不超过200字"
         value={text}
-        onChange={(e) => {
-          // a paste past the limit is cut, not refused
-          const next = Array.from(e.target.value).slice(0, KX_REMARK_MAX).join('');
-          setText(next);
-          onChange(next);
-        }}
+        {...kxFormattedEdits(REMARK_FORMATTERS, text, setText, onChange)}
         style={{
           width: '100%',
           border: 'none',

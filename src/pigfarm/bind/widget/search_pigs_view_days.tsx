@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { kxInputEdits } from '../../../kit/textfield/kx_input_edits';
 import {
   KXLengthLimitingTextInputFormatter,
   KXNumberCharsFormatter,
@@ -58,10 +59,13 @@ function DaysPanel({ kind, callBack, inDialog = false }: KXSearchPanelProps & { 
   const choose = useKXSearchChoice(callBack);
   const [texts, setTexts] = useState<[string, string]>(['', '']);
 
-  const change = (index: 0 | 1, el: HTMLInputElement) => {
-    const text = kxFormatInput([...DAY_FORMATTERS, upTo(kind)], texts[index], el);
-    setTexts((t) => (index === 0 ? [text, t[1]] : [t[0], text]));
-  };
+  const show = (index: 0 | 1, text: string) => setTexts((t) => (index === 0 ? [text, t[1]] : [t[0], text]));
+  const edits = (index: 0 | 1) =>
+    kxInputEdits<HTMLInputElement>({
+      edit: (el, composed) =>
+        show(index, kxFormatInput([...DAY_FORMATTERS, upTo(kind)], texts[index], el, composed)),
+      keep: (text) => show(index, text),
+    });
 
   const query = () => {
     if (!callBack) return;
@@ -77,7 +81,7 @@ function DaysPanel({ kind, callBack, inDialog = false }: KXSearchPanelProps & { 
       placeholder="请输入(天)"
       inputMode="tel"
       value={texts[index]}
-      onChange={(e) => change(index, e.currentTarget)}
+      {...edits(index)}
       style={{
         width: 96,
         height: 36,

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXWidget } from '../../../common/widget/kx_widget';
-import { kxFormatInput, type KXTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import { kxFormattedEdits } from '../../../kit/textfield/kx_input_edits';
+import type { KXTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
 import { kxInputMode, type KXTextInputType } from '../../../kit/textfield/kx_text_input_type';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXThemeTVR } from '../kx_theme_tvr';
@@ -55,11 +56,10 @@ export function KXHorizonInputPage(p: KXHorizonInputPageProps) {
             const el = e.currentTarget;
             if (el.selectionStart === el.selectionEnd) el.setSelectionRange(el.value.length, el.value.length);
           }}
-          onChange={(e) => {
-            setText(kxFormatInput(p.inputFormatters ?? [], text, e.currentTarget));
-          }}
+          {...kxFormattedEdits(p.inputFormatters ?? [], text, setText)}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') confirm();
+            // an input method's Enter picks its letters; the page is not done yet
+            if (e.key === 'Enter' && !e.nativeEvent.isComposing) confirm();
           }}
           style={{
             width: '100%',

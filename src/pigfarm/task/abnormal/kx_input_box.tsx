@@ -10,8 +10,11 @@ import { KXBottomWrapSelect } from '../../../common/widget/kx_bottom_wrap_select
 import type { ListItem } from '../../../kit/dialog/list_item';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
+import { kxFormattedEdits } from '../../../kit/textfield/kx_input_edits';
+import { KXLengthLimitingTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
 
 export const DESC_MAX = 50;
+const DESC_FORMATTERS = [new KXLengthLimitingTextInputFormatter(DESC_MAX)];
 const GREEN = '#33D43D';
 const DARK = '#08101D';
 const GREY = '#989BA1';
@@ -146,14 +149,9 @@ function InputBox({ text, onChanged }: { text: string | undefined; onChanged: (t
         aria-label="异常说明"
         value={value}
         rows={3}
-        maxLength={DESC_MAX}
         enterKeyHint="done"
         placeholder="可输入异常的详细说明、异常原因等"
-        onChange={(e) => {
-          const v = e.target.value.slice(0, DESC_MAX);
-          setValue(v);
-          onChanged(v);
-        }}
+        {...kxFormattedEdits(DESC_FORMATTERS, value, setValue, onChanged)}
         style={{
           width: '100%',
           boxSizing: 'border-box',

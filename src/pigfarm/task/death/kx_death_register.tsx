@@ -12,7 +12,11 @@ import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { ListItem } from '../../../common/widget/list_item';
 import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 import { KXTextfieldWithUnit } from '../../../kit/textfield/kx_text_field_with_unit';
-import { KXNumberCharsFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import { kxFormattedEdits } from '../../../kit/textfield/kx_input_edits';
+import {
+  KXLengthLimitingTextInputFormatter,
+  KXNumberCharsFormatter,
+} from '../../../kit/textfield/kx_text_input_formatter';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXJson } from '../../../platform/kx_json';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
@@ -37,6 +41,7 @@ const GREY = '#989BA1';
 const NOTE_REASON = '25';
 const blank = (s: string | null | undefined) => s == null || s.trim() === '';
 const WEIGHT_FORMATTERS = [KXNumberCharsFormatter.decimal, new KXNumberTextInputFormatter()];
+const NOTE_FORMATTERS = [new KXLengthLimitingTextInputFormatter(15)];
 
 /** The stored form of a typed weight: its shortest decimal text, ".0" for whole numbers. */
 export function kxDeathWeightText(typed: string): string | null {
@@ -330,9 +335,8 @@ export function KXDeathRegister() {
           <Row label="原因说明">
             <input
               value={note}
-              maxLength={15}
               placeholder="请输入15字以内说明（选填）"
-              onChange={(e) => setNote(e.target.value)}
+              {...kxFormattedEdits(NOTE_FORMATTERS, note, setNote)}
               style={{ flex: 1, border: 0, outline: 'none', fontSize: 16 }}
             />
           </Row>

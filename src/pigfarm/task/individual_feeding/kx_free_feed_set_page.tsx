@@ -7,6 +7,8 @@ import { KXSubmitGuard, useKXSubmitGuard } from '../../../common/network/kx_subm
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXNavBackButton } from '../../../common/widget/kx_nav_back_button';
 import { KXDatePicker } from '../../../kit/picker/kx_date_picker';
+import { kxInputEdits } from '../../../kit/textfield/kx_input_edits';
+import type { KXTextEditingValue } from '../../../kit/textfield/kx_text_editing_value';
 import { KXNumberCharsFormatter, kxFormatInput } from '../../../kit/textfield/kx_text_input_formatter';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { useKXKeyboardInset } from '../../../kit/utils/use_kx_keyboard_inset';
@@ -204,10 +206,10 @@ export function KXFreeFeedSetPage(p: KXFreeFeedSetPageProps) {
     });
   });
 
-  const edit = (d: FreeFeedHabitData, k: NumberKey, el: HTMLInputElement) => {
+  const edit = (d: FreeFeedHabitData, k: NumberKey, el: HTMLInputElement, composed?: KXTextEditingValue) => {
     const key = `${keyOf(d)}-${k}`;
     const before = shown.get(key) ?? String(d[k] ?? 0);
-    const digits = kxFormatInput(NUMBER_FORMATTERS, before, el);
+    const digits = kxFormatInput(NUMBER_FORMATTERS, before, el, composed);
     shown.set(key, digits);
     if (digits === before) return;
     const v = digits === '' ? 0 : Number.parseInt(digits, 10);
@@ -347,7 +349,11 @@ export function KXFreeFeedSetPage(p: KXFreeFeedSetPageProps) {
                   aria-label={`${k}${r + 1}`}
                   inputMode="numeric"
                   defaultValue={String(d[k] ?? 0)}
-                  onChange={(e) => edit(d, k, e.currentTarget)}
+                  {...kxInputEdits<HTMLInputElement>({
+                    edit: (el, composed) => edit(d, k, el, composed),
+                    // the field holds what is being composed itself
+                    keep: () => {},
+                  })}
                   style={{
                     width: 60,
                     height: 32,

@@ -4,6 +4,8 @@ import { KXPageRegistry, UN_DEVELOP_TEXT } from '../../../common/base/kx_page_re
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
 import { KXAppBar, KXScaffold } from '../../../common/widget/kx_page_chrome';
 import { KXImageRenderWidget } from '../../../common/widget/photo/kx_image_render_widget';
+import { kxFormattedEdits } from '../../../kit/textfield/kx_input_edits';
+import { KXFilteringTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXWidgets } from '../../../kit/widgets/kx_widgets';
 import { useCurrentRoute, useNavigator } from '../../../platform/navigator/page_stack_host';
@@ -16,13 +18,14 @@ export interface KXApplyField {
   label: string;
   hint: string;
   error: string;
-  filter?: RegExp;
+  /** What the field takes, a character at a time. */
+  allow?: RegExp;
 }
 
 export const BASIC_FIELDS: readonly KXApplyField[] = [
   { label: '姓名', hint: '请输入姓名', error: '* 姓名必填' },
-  { label: '身份证', hint: '请输入身份证', error: '* 身份证必填', filter: /[^0-9A-Za-z]/g },
-  { label: '手机号', hint: '请输入手机号', error: '* 手机号必填', filter: /[^0-9]/g },
+  { label: '身份证', hint: '请输入身份证', error: '* 身份证必填', allow: /[0-9A-Za-z]/ },
+  { label: '手机号', hint: '请输入手机号', error: '* 手机号必填', allow: /[0-9]/ },
 ];
 
 export const DETAIL_FIELDS: readonly KXApplyField[] = [
@@ -41,10 +44,8 @@ export const DETAIL_FIELDS: readonly KXApplyField[] = [
 function useApplyForm(fields: readonly KXApplyField[], initial: () => string[]) {
   const [values, setValues] = useState(initial);
   const [valid, setValid] = useState(() => fields.map(() => true));
-  const change = (i: number, raw: string) => {
-    const f = fields[i]!;
-    const text = f.filter ? raw.replace(f.filter, '') : raw;
-    setValues((v) => v.map((old, j) => (j === i ? text : old)));
+  const set = (i: number, text: string) => setValues((v) => v.map((old, j) => (j === i ? text : old)));
+  const take = (i: number) => (text: string) => {
     if (text !== '') setValid((v) => v.map((old, j) => (j === i ? true : old)));
   };
   const validate = () => {
@@ -59,7 +60,12 @@ function useApplyForm(fields: readonly KXApplyField[], initial: () => string[]) 
         type="text"
         value={values[i]}
         placeholder={f.hint}
-        onChange={(e) => change(i, e.target.value)}
+        {...kxFormattedEdits(
+          f.allow ? [KXFilteringTextInputFormatter.allow(f.allow)] : [],
+          values[i]!,
+          (t) => set(i, t),
+          take(i),
+        )}
         style={{
           width: '100%',
           border: 'none',

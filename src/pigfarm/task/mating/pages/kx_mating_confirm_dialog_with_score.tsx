@@ -6,7 +6,11 @@ import { useKXSubmitGuard } from '../../../../common/network/kx_submit_guard';
 import { KXDialogBottomSelect } from '../../../../common/widget/kx_dialog_bottom_select';
 import { ListItem } from '../../../../common/widget/list_item';
 import { KXCommonView } from '../../../../kit/dialog/kx_common_view';
-import { KXNumberCharsFormatter } from '../../../../kit/textfield/kx_text_input_formatter';
+import { kxFormattedEdits } from '../../../../kit/textfield/kx_input_edits';
+import {
+  KXLengthLimitingTextInputFormatter,
+  KXNumberCharsFormatter,
+} from '../../../../kit/textfield/kx_text_input_formatter';
 import { KXToast } from '../../../../kit/utils/kx_toast';
 import { useCurrentRoute, useNavigator } from '../../../../platform/navigator/page_stack_host';
 import { hideOrShowTopStatusBar } from '../../../../common/base/kx_base_state';
@@ -41,6 +45,7 @@ import { KXPigSemenSelectPage } from './kx_pig_semen_select_page';
 export const REPEAT_QUESTION = '该猪只已有配种信息，是否再次提交？';
 const DOSES = ['1', '2', '3', '4', '5'].map((d) => new ListItem(d, d));
 const WEIGHT_CHARS = KXNumberCharsFormatter.decimal;
+const REMARK_FORMATTERS = [new KXLengthLimitingTextInputFormatter(10)];
 const REFERENCE = [
   '（1）静立程度：1分（差），2分（一些移动），3分（几乎没有移动）',
   '（2）锁住程度：1分（没有锁住），2分（松散锁住），3分（持续牢固紧锁）',
@@ -358,9 +363,8 @@ export function KXMateConfirmDialogWithScore(p: { bean: PigInfoCallBackBean; isT
                   <input
                     aria-label="备注原因"
                     value={remarkInput}
-                    maxLength={10}
                     placeholder="请输入备注(10字以内)"
-                    onChange={(e) => setRemarkInput(e.target.value.slice(0, 10))}
+                    {...kxFormattedEdits(REMARK_FORMATTERS, remarkInput, setRemarkInput)}
                     style={{
                       width: '100%',
                       boxSizing: 'border-box',

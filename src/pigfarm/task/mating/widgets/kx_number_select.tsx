@@ -1,5 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { AddOutline, MinusOutline } from 'antd-mobile-icons';
+import { kxInputEdits } from '../../../../kit/textfield/kx_input_edits';
 import { KXNumberCharsFormatter, kxFormatInput } from '../../../../kit/textfield/kx_text_input_formatter';
 import type { KXNumberLadderController } from '../../../../kit/widgets/kx_number_ladder_controller';
 
@@ -38,11 +39,14 @@ export function KXNumberSelect(p: KXNumberSelectProps) {
     controller.notifyListeners();
     p.onChanged?.(v);
   };
-  const type = (el: HTMLInputElement) => {
-    const next = kxFormatInput(DOSE_FORMATTERS, text, el);
-    // an edit the field does not take changes nothing, the rows it is copied to included
-    if (next !== text) write(next);
-  };
+  const edits = kxInputEdits<HTMLInputElement>({
+    edit: (el, composed) => {
+      const next = kxFormatInput(DOSE_FORMATTERS, text, el, composed);
+      // an edit the field does not take changes nothing, the rows it is copied to included
+      if (next !== text) write(next);
+    },
+    keep: setText,
+  });
   const step = (s: 1 | -1) => {
     const next = kxDoseStep(text, s);
     if (next !== null) write(next);
@@ -75,7 +79,7 @@ export function KXNumberSelect(p: KXNumberSelectProps) {
         aria-label={p.label ?? '剂量'}
         inputMode="numeric"
         value={text}
-        onChange={(e) => type(e.currentTarget)}
+        {...edits}
         style={{
           flex: 1,
           minWidth: 0,

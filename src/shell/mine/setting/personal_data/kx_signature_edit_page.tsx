@@ -1,8 +1,11 @@
 import { useState } from 'react';
 import { KXShellNavbar } from '../../../../common/widget/kx_shell_navbar';
 import { useCurrentRoute } from '../../../../platform/navigator/page_stack_host';
+import { kxFormattedEdits } from '../../../../kit/textfield/kx_input_edits';
+import { KXLengthLimitingTextInputFormatter } from '../../../../kit/textfield/kx_text_input_formatter';
 
 export const SIGNATURE_MAX = 200;
+const SIGNATURE_FORMATTERS = [new KXLengthLimitingTextInputFormatter(SIGNATURE_MAX)];
 
 /** "个性签名": edits the text only; "保存" hands it to the caller and closes, the back button hands nothing. */
 export function KXSignatureEditPage(props: { signature?: string | null; onSave: (text: string) => void }) {
@@ -23,9 +26,8 @@ export function KXSignatureEditPage(props: { signature?: string | null; onSave: 
           value={text}
           placeholder="请输入个性签名"
           rows={5}
-          maxLength={SIGNATURE_MAX}
           // a paste beyond the limit is cut as well
-          onChange={(e) => setText(e.target.value.slice(0, SIGNATURE_MAX))}
+          {...kxFormattedEdits(SIGNATURE_FORMATTERS, text, setText)}
           style={{
             width: '100%',
             border: 0,

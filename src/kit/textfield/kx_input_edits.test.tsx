@@ -1,0 +1,148 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import fc from 'fast-check';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { kxFormattedEdits, kxInputEdits } from './kx_input_edits';
+import { KXTextEditingValue, KXTextSelection } from './kx_text_editing_value';
+import {
+  KXFilteringTextInputFormatter,
+  KXLengthLimitingTextInputFormatter,
+  KXNumberCharsFormatter,
+  kxApplyFormatters,
+  type KXTextInputFormatter,
+} from './kx_text_input_formatter';
+
+function Field(p: {
+  formatters: readonly KXTextInputFormatter[];
+  initial: string;
+  report?: (t: string) => void;
+}) {
+  const [text, setText] = useState(p.initial);
+  return (
+    <input aria-label="字段" value={text} {...kxFormattedEdits(p.formatters, text, setText, p.report)} />
+  );
+}
+
+/** `el` as an input method leaves it after a step: its text and the caret after what it put in. */
+function show(el: HTMLInputElement, text: string, caret: number) {
+  fireEvent.input(el, { target: { value: text } });
+  el.setSelectionRange(caret, caret);
+}
+
+/**
+ * Composes `steps` at the caret of `el` (each step the letters shown so far), then commits `word`; gives
+ * the text shown after each step.
+ */
+function compose(el: HTMLInputElement, steps: string[], word: string): string[] {
+  const head = el.value.slice(0, el.selectionStart!);
+  const tail = el.value.slice(el.selectionEnd!);
+  fireEvent.compositionStart(el);
+  const shown = [];
+  for (const s of [...steps, word]) {
+    show(el, head + s + tail, head.length + s.length);
+    shown.push(el.value);
+  }
+  fireEvent.compositionEnd(el, { data: word });
+  return shown;
+}
+
+const field = () => screen.getByLabelText<HTMLInputElement>('字段');
+const letters = (pinyin: string) => Array.from(pinyin, (_, i) => pinyin.slice(0, i + 1));
+const limit = (n: number) => [new KXLengthLimitingTextInputFormatter(n)];
+
+describe('an input method composing in a plain field', () => {
+  it.each([
+    ['a long pinyin is committed whole', '', 'zhongliuxingfeiwu', '肿瘤性废物', '肿瘤性废物', 5],
+    [
+      'a commit past the limit keeps its first ten, caret at the end',
+      '',
+      'abc',
+      '一二三四五六七八九十甲乙',
+      '一二三四五六七八九十',
+      10,
+    ],
+    [
+      'a commit into a full field is refused, caret where it stood',
+      '一二三四五六七八九十',
+      'lao',
+      '老',
+      '一二三四五六七八九十',
+      10,
+    ],
+    ['a short pinyin', '原因', 'laoruo', '老弱', '原因老弱', 4],
+  ])('limit 10: %s', (_name, initial, pinyin, word, kept, caret) => {
+    render(<Field formatters={limit(10)} initial={initial} />);
+    const el = field();
+    el.focus();
+    el.setSelectionRange(initial.length, initial.length);
+    const shown = compose(el, letters(pinyin), word);
+    // nothing is cut while it composes
+    expect(shown).toEqual([...letters(pinyin), word].map((s) => initial + s));
+    expect(el.value).toBe(kept);
+    expect([el.selectionStart, el.selectionEnd]).toEqual([caret, caret]);
+  });
+
+  it('reports what shows while it composes, and the kept text once it ends', () => {
+    const report = vi.fn();
+    render(<Field formatters={limit(3)} initial="" report={report} />);
+    const el = field();
+    el.focus();
+    compose(el, ['a', 'ab', 'abcd'], '甲乙丙丁');
+    expect(report.mock.calls.map(([t]) => t)).toEqual(['a', 'ab', 'abcd', '甲乙丙丁', '甲乙丙']);
+  });
+
+  it('keys typed one by one are still stopped at the limit', async () => {
+    render(<Field formatters={limit(3)} initial="" />);
+    await userEvent.type(field(), '12345');
+    expect(field().value).toBe('123');
+  });
+
+  it('a field whose letters stay in the element is told nothing until the composition ends', () => {
+    const edit = vi.fn();
+    render(<input aria-label="字段" defaultValue="" {...kxInputEdits({ edit, keep: () => {} })} />);
+    const el = field();
+    el.focus();
+    compose(el, letters('san'), '三');
+    expect(edit).toHaveBeenCalledOnce();
+    expect(edit.mock.calls[0]![1]).toEqual(new KXTextEditingValue('', KXTextSelection.collapsed(0)));
+  });
+
+  const formatters = fc.oneof(
+    fc.integer({ min: 1, max: 12 }).map(limit),
+    fc.constant([KXNumberCharsFormatter.digits]),
+    fc.integer({ min: 1, max: 6 }).map((n) => [KXFilteringTextInputFormatter.allow(/[0-9a-z]/), ...limit(n)]),
+  );
+  const text = fc.string({ unit: fc.constantFrom('1', '2', 'a', '三', '甲', 'z'), maxLength: 8 });
+
+  it('for any formatters, the composition is left alone and its commit formatted once, from the text before it', () => {
+    fc.assert(
+      fc.property(
+        formatters,
+        text,
+        fc.nat(),
+        fc.string({ unit: 'grapheme-ascii', minLength: 1, maxLength: 12 }),
+        text,
+        (f, initial, at, pinyin, word) => {
+          cleanup();
+          render(<Field formatters={f} initial={initial} />);
+          const el = field();
+          el.focus();
+          const caret = at % (initial.length + 1);
+          el.setSelectionRange(caret, caret);
+          const before = new KXTextEditingValue(initial, KXTextSelection.collapsed(caret));
+          const head = initial.slice(0, caret);
+          const tail = initial.slice(caret);
+          const shown = compose(el, letters(pinyin), word);
+          expect(shown).toEqual([...letters(pinyin), word].map((s) => head + s + tail));
+          const committed = new KXTextEditingValue(
+            head + word + tail,
+            KXTextSelection.collapsed(head.length + word.length),
+          );
+          expect(el.value).toBe(kxApplyFormatters(f, before, committed).text);
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+});
