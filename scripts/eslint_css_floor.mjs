@@ -1,8 +1,9 @@
 /**
  * The app's styles keep to CSS that the oldest WebView it accepts (package.json's browserslist)
  * understands: an engine drops a declaration or a rule it does not know, and the page it lays out
- * is then another one. Style objects (a `style` prop, a `CSSProperties` value, `el.style.x = ...`), CSS text
- * in strings and templates, and the .css files that a module imports are read.
+ * is then another one. Style objects (a `style` prop, a `CSSProperties` value, one assigned to an element's
+ * style, or a variable passed as either), `el.style.x = ...`, `el.style.setProperty()`, `el.style.cssText`, CSS
+ * text in strings and templates, and the .css files that a module imports are read.
  */
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -63,7 +64,7 @@ export const NEWER_CSS = [
     name: 'overflow: clip',
     since: 'Chromium 90, Safari 16',
     property: /^overflow(?:-[xy])?$/,
-    value: /^\s*clip\b/i,
+    value: /(?:^|\s)clip\b/i,
   },
   { name: 'scrollbar-gutter', since: 'Chromium 94, Safari 18.2', property: /^scrollbar-gutter$/ },
   {
@@ -101,13 +102,20 @@ const DECLARATION = /(?:^|[{;\s])(-?[a-z][a-z-]*)\s*:\s*([^;{}]*)/gi;
 // CSS text rather than any text: a block that holds a declaration
 const LOOKS_LIKE_CSS = /\{[^{}]*[a-z-]\s*:[^{}]*[;}]/i;
 
+/** The features the declarations of a text use, as in a rule's block or an element's `cssText`. */
+export function newerInDeclarations(text) {
+  const found = new Set();
+  for (const [, property, value] of text.matchAll(DECLARATION))
+    for (const f of newerInDeclaration(property, value)) found.add(f);
+  return [...found];
+}
+
 /** The features a text uses, where it is CSS text: its selectors and at-rules, and its declarations. */
 export function newerInCssText(text) {
   const found = new Set(NEWER_CSS.filter((f) => f.text?.test(text)));
   if (LOOKS_LIKE_CSS.test(text)) {
     for (const f of NEWER_CSS) if (f.block?.test(text)) found.add(f);
-    for (const [, property, value] of text.matchAll(DECLARATION))
-      for (const f of newerInDeclaration(property, value)) found.add(f);
+    for (const f of newerInDeclarations(text)) found.add(f);
   }
   return [...found];
 }
@@ -123,17 +131,40 @@ const PASS_THROUGH = new Set([
   'TSNonNullExpression',
 ]);
 
-/** Whether an object literal is a style: a `style` prop's, or one typed as CSS properties. */
-function isStyleObject(node, source) {
+/** `x.style`: an element's inline style. */
+const isStyleMember = (node) =>
+  node?.type === 'MemberExpression' && !node.computed && node.property.name === 'style';
+
+/** `Object.assign(el.style, ...)`, with `arg` one of the parts it copies. */
+const isAssignedToStyle = (call, arg) =>
+  call.callee.type === 'MemberExpression' &&
+  call.callee.object.name === 'Object' &&
+  call.callee.property.name === 'assign' &&
+  isStyleMember(call.arguments[0]) &&
+  call.arguments.indexOf(arg) > 0;
+
+/**
+ * Whether an object literal, or a variable's name, is a style: a `style` prop's, one assigned to an
+ * element's style, one typed as CSS properties, or a variable's that is read as one of these.
+ */
+function isStyleObject(node, source, seen = new Set()) {
   for (let n = node; n.parent; n = n.parent) {
     const p = n.parent;
     if (p.type === 'JSXExpressionContainer')
       return p.parent.type === 'JSXAttribute' && p.parent.name.name === 'style';
+    if (p.type === 'CallExpression') return isAssignedToStyle(p, n);
     if (p.type === 'TSAsExpression' || p.type === 'TSSatisfiesExpression') {
       if (isStyleType(source, p.typeAnnotation)) return true;
       continue;
     }
-    if (p.type === 'VariableDeclarator') return isStyleType(source, p.id.typeAnnotation);
+    if (p.type === 'VariableDeclarator') {
+      if (isStyleType(source, p.id.typeAnnotation)) return true;
+      if (p.init !== n || seen.has(p)) return false;
+      seen.add(p);
+      return source
+        .getDeclaredVariables(p)
+        .some((v) => v.references.some((r) => r.isRead() && isStyleObject(r.identifier, source, seen)));
+    }
     if (p.type === 'ReturnStatement' || p.type === 'ArrowFunctionExpression') {
       const fn =
         p.type === 'ReturnStatement'
@@ -183,12 +214,18 @@ export const noNewerCss = {
       },
       AssignmentExpression(node) {
         const l = node.left;
-        const onStyle =
-          l.type === 'MemberExpression' &&
-          l.object.type === 'MemberExpression' &&
-          l.object.property.name === 'style';
-        if (onStyle && !l.computed && l.property.type === 'Identifier')
+        if (l.type !== 'MemberExpression' || !isStyleMember(l.object) || l.computed) return;
+        if (l.property.name === 'cssText')
+          for (const text of textsOf(node.right)) report(node, newerInDeclarations(text));
+        else if (l.property.type === 'Identifier')
           report(node, newerInDeclaration(l.property.name, textsOf(node.right)));
+      },
+      CallExpression(node) {
+        const c = node.callee;
+        if (c.type !== 'MemberExpression' || !isStyleMember(c.object) || c.property.name !== 'setProperty')
+          return;
+        const [property, value] = node.arguments;
+        for (const name of textsOf(property)) report(node, newerInDeclaration(name, textsOf(value)));
       },
       'Literal, TemplateLiteral'(node) {
         const text = textOf(node, '1');

@@ -40,6 +40,11 @@ tester.run('no-newer-css', noNewerCss, {
     // texts that are no CSS, and values of the table's patterns off a style
     "const m = 'subgrid'; const u = '1lh'; const w = 'a & b: c';",
     "el.dataset.mode = 'subgrid';",
+    // the floor's values by the other ways to an element's style, and the like off a style
+    "el.style.setProperty('overflow', 'hidden'); el.style.setProperty('height', '100%');",
+    "Object.assign(el.style, { overflow: 'hidden auto' }); Object.assign(view, { scale: 2 });",
+    "const s = { overflow: 'hidden' }; const e = <div style={s} />; const v = { scale: 2 }; draw(v);",
+    "el.style.cssText = 'overflow: hidden; height: 100%'; el.title = 'overflow: clip';",
     inDir("import './old.css';"),
     inDir("import x from './missing.css';"),
   ],
@@ -72,6 +77,23 @@ tester.run('no-newer-css', noNewerCss, {
     ),
     newer("const e = <i style={{ overflowX: 'clip' }} />;", 'overflow: clip'),
     newer("el.style.gridTemplateColumns = 'subgrid';", 'subgrid'),
+    newer("const e = <i style={{ overflow: 'hidden clip' }} />;", 'overflow: clip'),
+    // the other ways to an element's style: setProperty(), Object.assign(), cssText
+    newer("el.style.setProperty('overflow', 'clip');", 'overflow: clip'),
+    newer("el.style.setProperty('height', '100dvh');", 'small, large and dynamic viewport units'),
+    newer("Object.assign(el.style, { overflow: 'clip' });", 'overflow: clip'),
+    newer("el.style.cssText = 'overflow: clip';", 'overflow: clip'),
+    newer('el.style.cssText = `height: ${h}px; overflow-y: clip`;', 'overflow: clip'),
+    // a style held in a variable before it is passed on, whole or spread
+    newer("const s = { overflow: 'clip' }; const e = <div style={s} />;", 'overflow: clip'),
+    newer(
+      "const s = { overflowX: 'clip' }; const e = <i style={{ ...s, color: 'red' }} />;",
+      'overflow: clip',
+    ),
+    newer(
+      "const s = { height: '100svh' }; Object.assign(el.style, s);",
+      'small, large and dynamic viewport units',
+    ),
     // CSS text: selectors, at-rules, nesting and declarations, in strings and templates
     newer("document.querySelector('li:has(> b)');", ':has()'),
     newer('const t = `@container card (min-width: ${w}px) { .a { color: red } }`;', 'container queries'),

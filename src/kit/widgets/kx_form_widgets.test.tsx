@@ -124,6 +124,38 @@ describe('KXFormWidgets rows', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  /** A length at a font size of 16 in px, as jsdom works it out; NaN for what is no length. */
+  const px = (length: string) => {
+    const probe = document.createElement('div');
+    probe.style.height = length.replace(/(\d*\.?\d+)em\b/g, (_, n: string) => `${Number(n) * 16}px`);
+    const m = /^(?:calc\()?(\d*\.?\d+)px\)?$/.exec(probe.style.height);
+    return m ? Number(m[1]) : NaN;
+  };
+  /** A line height at a font size of 16 in px: a number or a percentage is a share of the font size. */
+  const linePx = (lineHeight: string) =>
+    /^\d*\.?\d+%?$/.test(lineHeight)
+      ? (parseFloat(lineHeight) * 16) / (lineHeight.endsWith('%') ? 100 : 1)
+      : px(lineHeight);
+
+  it.each([
+    ['1.5', { lineHeight: 1.5 }, 24],
+    ['"24px"', { lineHeight: '24px' }, 24],
+    ['"1.5"', { lineHeight: '1.5' }, 24],
+    ['"150%"', { lineHeight: '150%' }, 24],
+    ['"normal"', { lineHeight: 'normal' }, 19.2],
+    ['undefined', { lineHeight: undefined }, 24],
+    ['none', {}, 24],
+  ])('caps the remark input at two of its lines and its insets, for a line height of %s', (_, s, line) => {
+    render(
+      <div>
+        {kxLeftTextWithRightInputTextFlexHeightItem(null, null, null, () => {}, { fontSize: 16, ...s })}
+      </div>,
+    );
+    const input = screen.getByRole('textbox');
+    expect(linePx(input.style.lineHeight)).toBeCloseTo(line);
+    expect(px(input.style.maxHeight)).toBeCloseTo(2 * line + 10);
+  });
+
   it('lets growing rows wrap and fixed rows cut, showing absent texts as empty', () => {
     render(
       <div>

@@ -154,9 +154,19 @@ interface FormInputProps {
   onChanged?: OnChanged;
 }
 
-/** A style's line height as a length: a bare number is a share of the font size. */
-const lineHeight = (style: CSSProperties) =>
-  typeof style.lineHeight === 'number' ? `${style.lineHeight}em` : String(style.lineHeight);
+/** A browser's usual `normal` line height, as a share of the font size. */
+const NORMAL_LINE_HEIGHT = 1.2;
+
+/**
+ * A line height as a length of the element's own font: a number (bare or as text) or a percentage is a
+ * share of its font size; what is no length either (`normal`) is taken as a browser's usual normal.
+ */
+function lineLength(lineHeight: CSSProperties['lineHeight']): string {
+  const text = String(lineHeight).trim();
+  if (/^\d*\.?\d+$/.test(text)) return `${text}em`;
+  if (/^\d*\.?\d+%$/.test(text)) return `${parseFloat(text) / 100}em`;
+  return /^\d*\.?\d+[a-z]+$/i.test(text) ? text : `${NORMAL_LINE_HEIGHT}em`;
+}
 
 /**
  * The row's input: it holds no text of its own. Every build shows the initial text the page passes
@@ -167,7 +177,12 @@ function FormInput(props: FormInputProps) {
   const hintRef = useRef<HTMLSpanElement>(null);
   const shown = useRef(KXTextEditingValue.empty);
   const multiline = props.maxLines === 2;
-  const style: CSSProperties = { fontSize: 16, lineHeight: 1.5, ...props.inputStyle };
+  const style: CSSProperties = {
+    fontSize: 16,
+    ...props.inputStyle,
+    lineHeight: props.inputStyle?.lineHeight ?? 1.5,
+  };
+  const line = lineLength(style.lineHeight);
 
   const show = (text: string, caret: number) => {
     const el = ref.current!;
@@ -218,8 +233,9 @@ function FormInput(props: FormInputProps) {
       resize: 'none',
       font: 'inherit',
       ...style,
-      // Two lines of text at most; the inputs' vertical insets are 5 each.
-      maxHeight: multiline ? `calc(2 * ${lineHeight(style)} + 10px)` : undefined,
+      // Two lines of text at most, of the lines it draws; the inputs' vertical insets are 5 each.
+      lineHeight: multiline ? line : style.lineHeight,
+      maxHeight: multiline ? `calc(2 * ${line} + 10px)` : undefined,
       overflowY: multiline ? 'auto' : undefined,
     } satisfies CSSProperties,
   } as const;

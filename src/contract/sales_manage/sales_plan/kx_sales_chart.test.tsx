@@ -29,6 +29,9 @@ beforeEach(async () => {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return boxSide(this, 'height');
   });
+  // ECharts measures its labels on a canvas, which jsdom lacks (and says so at each try); without one it
+  // estimates them
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   session = await enter();
 });
 afterEach(() => {
