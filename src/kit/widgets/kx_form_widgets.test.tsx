@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -70,6 +70,26 @@ describe('KXFormWidgets rows', () => {
     await user.click(screen.getByRole('button', { name: '刷新' }));
     expect(reason).toHaveValue('一二三四五六七八九十一二三四五');
     expect(screen.queryByText(/\d+\/15/)).not.toBeInTheDocument();
+  });
+
+  it('leaves an input method composing past the limit alone, a rebuild included, and limits its pick', async () => {
+    const user = userEvent.setup();
+    const onReason = vi.fn();
+    render(<ReasonForm passBack onReason={onReason} />);
+    const reason = screen.getAllByRole<HTMLInputElement>('textbox')[0]!;
+    await user.click(reason);
+    const step = (text: string) => {
+      fireEvent.input(reason, { target: { value: text } });
+      reason.setSelectionRange(text.length, text.length);
+    };
+    fireEvent.compositionStart(reason);
+    step('zhongliuxingfeiwuzhong');
+    fireEvent.click(screen.getByRole('button', { name: '刷新' }));
+    expect(reason).toHaveValue('zhongliuxingfeiwuzhong');
+    step('一二三四五六七八九十一二三四五六七');
+    fireEvent.compositionEnd(reason);
+    expect(reason).toHaveValue('一二三四五六七八九十一二三四五');
+    expect(onReason).toHaveBeenLastCalledWith('一二三四五六七八九十一二三四五');
   });
 
   it('shows a given initial text, with the caret at its end on a rebuild while focused', () => {

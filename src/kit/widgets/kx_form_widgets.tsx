@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { kxInputEdits, kxIsComposing } from '../textfield/kx_input_edits';
 import { KXTextEditingValue, KXTextSelection } from '../textfield/kx_text_editing_value';
 import {
   kxApplyFormatters,
@@ -187,7 +188,8 @@ function FormInput(props: FormInputProps) {
   const show = (text: string, caret: number) => {
     const el = ref.current!;
     if (el.value !== text) el.value = text;
-    if (el.ownerDocument.activeElement === el) el.setSelectionRange(caret, caret);
+    // the caret of a composition is the input method's
+    if (el.ownerDocument.activeElement === el && !kxIsComposing(el)) el.setSelectionRange(caret, caret);
     shown.current = new KXTextEditingValue(text, KXTextSelection.collapsed(caret));
     if (hintRef.current) hintRef.current.style.visibility = text ? 'hidden' : 'visible';
     if (multiline) {
@@ -212,6 +214,8 @@ function FormInput(props: FormInputProps) {
     );
     props.onChanged?.(formatted.text);
   };
+  // what is being composed is reported as it shows, so the page's next build shows it again
+  const edits = kxInputEdits({ edit: onInput, keep: (text) => props.onChanged?.(text) });
 
   const common = {
     ref,
@@ -219,7 +223,9 @@ function FormInput(props: FormInputProps) {
     inputMode: kxInputMode(props.keyboardType ?? (multiline ? 'multiline' : 'text')),
     autoCorrect: 'on',
     spellCheck: true,
-    onInput,
+    onInput: edits.onChange,
+    onCompositionStart: edits.onCompositionStart,
+    onCompositionEnd: edits.onCompositionEnd,
     style: {
       display: 'block',
       width: '100%',

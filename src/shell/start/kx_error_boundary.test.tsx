@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../platform/navigator/page_stack_host';
 import { KXBugly } from '../../plugins/bugly/kx_bugly';
@@ -9,6 +9,8 @@ import { kxHomeTabBodies } from '../home/kx_home_tab_bodies';
 import { KXHomeTabbarItemCode } from '../home/kx_home_tabbar';
 import { KXRouterPath } from '../route/kx_router_path';
 import { kxStartValues } from './kx_first_page';
+
+const handled = (e: ErrorEvent) => e.preventDefault();
 
 function Broken(): never {
   throw new Error('tab failed');
@@ -20,7 +22,10 @@ describe('a page whose build throws', () => {
     PageNavigator.resetRoot();
     KXBugly.clearRecorded();
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    // React rethrows the build's error through a window error event, which jsdom prints unless it is handled
+    window.addEventListener('error', handled);
   });
+  afterEach(() => window.removeEventListener('error', handled));
 
   it('shows the error widget in its place, keeps the rest of the stack and opens the details', async () => {
     kxStartValues.inProduction = true;
