@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import compat from 'eslint-plugin-compat';
+import * as espree from 'espree';
 import { kxPageBoxPlugin } from './scripts/eslint_page_box.mjs';
 import { kxCssFloorPlugin } from './scripts/eslint_css_floor.mjs';
 
@@ -40,5 +41,16 @@ export default tseslint.config(
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // runs before the app on any WebView, however old: ES5 alone parses there; the build appends its call
+    files: ['scripts/vite/webview_check.js'],
+    languageOptions: {
+      parser: espree,
+      ecmaVersion: 5,
+      sourceType: 'script',
+      globals: { ...globals.browser },
+    },
+    rules: { '@typescript-eslint/no-unused-expressions': 'off' },
   },
 );

@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import { missingAssetsAre404 } from './scripts/vite/missing_assets.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy.mjs';
 import { startModules } from './scripts/vite/start_modules.mjs';
+import { webviewCheckPlugin } from './scripts/vite/webview_check.mjs';
 import { webviewBuildTarget } from './scripts/webview_floor.mjs';
 
 process.env.TZ = 'Asia/Shanghai';
@@ -128,6 +129,9 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     appHead(),
+    // before the policy's plugin: both put their element first in the head, so the policy ends up above the
+    // check script and holds it
+    webviewCheckPlugin(),
     contentSecurityPolicyPlugin(),
     missingAssetsAre404(),
     eagerCompileOfEntries(),

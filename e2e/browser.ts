@@ -30,12 +30,22 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** A fresh profile at the phone design size; landscape pages pass their own size. */
+/**
+ * A fresh profile at the phone design size; landscape pages pass their own size, and a page of another WebView
+ * its user agent.
+ */
 export async function phone(
   browser: Browser,
   viewport = { width: 375, height: 667 },
+  userAgent?: string,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport,
+    userAgent,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
   const page = await context.newPage();
   return { context, page };
 }
@@ -117,8 +127,8 @@ export function browserSuite() {
     expect(refusals, 'what the page policy refused').toEqual([]);
   });
   return {
-    async open(viewport?: { width: number; height: number }) {
-      const opened = await phone(browser!, viewport);
+    async open(viewport?: { width: number; height: number }, userAgent?: string) {
+      const opened = await phone(browser!, viewport, userAgent);
       opened.context.on('console', (m) => {
         if (/Content Security Policy/i.test(m.text())) refusals.push(m.text());
       });

@@ -15,5 +15,8 @@ function oldest(browser) {
 
 export const webviewFloor = { chrome: oldest('chrome'), safari: oldest('safari') };
 
+/** The page of public/ that a WebView below the floor shows instead of the app. */
+export const webviewUpdatePage = 'webview_outdated.html';
+
 /** The build's target for scripts and styles. */
 export const webviewBuildTarget = [`chrome${webviewFloor.chrome}`, `safari${webviewFloor.safari}`];

@@ -6,4 +6,5 @@ export function contentSecurityPolicy(
   env: Record<string, string | undefined>,
   page?: { inlineScripts?: string[]; dev?: boolean },
 ): string;
+export function atHeadStart(html: string, markup: string): string;
 export function contentSecurityPolicyPlugin(): Plugin;

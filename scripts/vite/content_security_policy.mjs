@@ -108,6 +108,17 @@ export function contentSecurityPolicy(env, { inlineScripts = [], dev = false } =
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /**
+ * `markup` as the first element of the page's head after the character set, which has to come first.
+ * @param {string} html
+ * @param {string} markup
+ */
+export function atHeadStart(html, markup) {
+  const charset = /<meta\s+charset=[^>]*>/i.exec(html);
+  if (charset) return html.replace(charset[0], `${charset[0]}\n    ${markup}`);
+  return html.replace(/<head[^>]*>/i, (head) => `${head}\n    ${markup}`);
+}
+
+/**
  * Puts the policy into every page the build or a server gives out, as the first element after the
  * character set: whatever the head loads after it is held to it.
  * @returns {import('vite').Plugin}
@@ -131,9 +142,7 @@ export function contentSecurityPolicyPlugin() {
         const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(
           contentSecurityPolicy(env, { inlineScripts, dev }),
         )}" />`;
-        const charset = /<meta\s+charset=[^>]*>/i.exec(html);
-        if (charset) return html.replace(charset[0], `${charset[0]}\n    ${meta}`);
-        return html.replace(/<head[^>]*>/i, (head) => `${head}\n    ${meta}`);
+        return atHeadStart(html, meta);
       },
     },
   };
