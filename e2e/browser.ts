@@ -393,6 +393,51 @@ export async function shownIn(list: Locator, target: Locator): Promise<boolean> 
 }
 
 /**
+ * A press drawn from one point of the window to another in `steps` moves and lifted there, by mouse or, with
+ * `by: 'touch'`, by finger; sent through the DevTools protocol, since Playwright's own drag asks the browser
+ * to intercept drags, which Chromium 88 cannot.
+ */
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { steps = 1, by = 'mouse' }: { steps?: number; by?: 'mouse' | 'touch' } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => ({
+    x: from.x + ((to.x - from.x) * i) / steps,
+    y: from.y + ((to.y - from.y) * i) / steps,
+  });
+  try {
+    if (by === 'touch') {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+      for (let i = 1; i <= steps; i++)
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } else {
+      const mouse = (
+        type: 'mouseMoved' | 'mousePressed' | 'mouseReleased',
+        p: { x: number; y: number },
+        held: boolean,
+      ) =>
+        cdp.send('Input.dispatchMouseEvent', {
+          type,
+          ...p,
+          button: held || type === 'mouseReleased' ? 'left' : 'none',
+          buttons: held ? 1 : 0,
+          clickCount: type === 'mouseMoved' ? 0 : 1,
+        });
+      await mouse('mouseMoved', from, false);
+      await mouse('mousePressed', from, true);
+      for (let i = 1; i <= steps; i++) await mouse('mouseMoved', at(i), true);
+      await mouse('mouseReleased', to, false);
+    }
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
  * Scrolls `list` down by wheel, most of a screen at a time as a finger swipes, until `done` holds. At the
  * list's end it waits for what may come (the next page); a list that stays at its end without `done` fails.
  */
