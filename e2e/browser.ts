@@ -1,5 +1,4 @@
 import { execSync } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import type { DemoFault } from '../src/demo/control';
@@ -468,13 +467,30 @@ export const pastFrame = (page: Page) =>
 
 /**
  * Taps a "保存到相册" button with storage granted: the browser's gallery is a download, which must be a
- * PNG named as the app answers, and the app then says where it went.
+ * PNG named as the app answers, and the app then says where it went. What the app hands the browser is
+ * read from its download link, the name and the blob fetched before the app revokes its address, since
+ * Chromium 88 reports no download to Playwright.
  */
 export async function saveToAlbum(page: Page, button: Locator): Promise<void> {
-  const [download] = await Promise.all([page.waitForEvent('download', { timeout: 10000 }), button.click()]);
-  expect(download.suggestedFilename()).toMatch(/^kx_\d+\.png$/);
-  const png = await readFile((await download.path())!);
-  expect([...png.subarray(0, 4)]).toEqual([137, 80, 78, 71]);
+  await page.evaluate(() => {
+    const w = window as unknown as { __kxSaved?: Promise<{ name: string; head: number[] }> };
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      const name = this.download;
+      if (name)
+        w.__kxSaved = fetch(this.href)
+          .then((r) => r.arrayBuffer())
+          .then((b) => ({ name, head: [...new Uint8Array(b, 0, 4)] }));
+      click.call(this);
+    };
+  });
+  await button.click();
+  await page.waitForFunction(() => '__kxSaved' in window);
+  const saved = await page.evaluate(
+    () => (window as unknown as { __kxSaved: Promise<{ name: string; head: number[] }> }).__kxSaved,
+  );
+  expect(saved.name).toMatch(/^kx_\d+\.png$/);
+  expect(saved.head).toEqual([137, 80, 78, 71]);
   await page.getByText(/^成功保存到kx_\d+\.png$/).waitFor();
 }
 

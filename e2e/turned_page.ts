@@ -92,7 +92,7 @@ export const textLines = (el: Locator) =>
  * Where what the locator shows stands once a painted frame has not moved it: a finger aims at what it sees
  * stand, not at a page still sliding in, and a busy page has drawn before it is touched.
  */
-async function steadyBox(target: Locator) {
+export async function steadyBox(target: Locator) {
   let box = await target.boundingBox();
   await expect
     .poll(async () => {
