@@ -1,5 +1,4 @@
 import { execSync } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import type { DemoFault } from '../src/demo/control';
@@ -403,6 +402,51 @@ export async function shownIn(list: Locator, target: Locator): Promise<boolean> 
 }
 
 /**
+ * A press drawn from one point of the window to another in `steps` moves and lifted there, by mouse or, with
+ * `by: 'touch'`, by finger; sent through the DevTools protocol, since Playwright's own drag asks the browser
+ * to intercept drags, which Chromium 88 cannot.
+ */
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { steps = 1, by = 'mouse' }: { steps?: number; by?: 'mouse' | 'touch' } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => ({
+    x: from.x + ((to.x - from.x) * i) / steps,
+    y: from.y + ((to.y - from.y) * i) / steps,
+  });
+  try {
+    if (by === 'touch') {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+      for (let i = 1; i <= steps; i++)
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } else {
+      const mouse = (
+        type: 'mouseMoved' | 'mousePressed' | 'mouseReleased',
+        p: { x: number; y: number },
+        held: boolean,
+      ) =>
+        cdp.send('Input.dispatchMouseEvent', {
+          type,
+          ...p,
+          button: held || type === 'mouseReleased' ? 'left' : 'none',
+          buttons: held ? 1 : 0,
+          clickCount: type === 'mouseMoved' ? 0 : 1,
+        });
+      await mouse('mouseMoved', from, false);
+      await mouse('mousePressed', from, true);
+      for (let i = 1; i <= steps; i++) await mouse('mouseMoved', at(i), true);
+      await mouse('mouseReleased', to, false);
+    }
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
  * Scrolls `list` down by wheel, most of a screen at a time as a finger swipes, until `done` holds. At the
  * list's end it waits for what may come (the next page); a list that stays at its end without `done` fails.
  */
@@ -433,13 +477,30 @@ export const pastFrame = (page: Page) =>
 
 /**
  * Taps a "保存到相册" button with storage granted: the browser's gallery is a download, which must be a
- * PNG named as the app answers, and the app then says where it went.
+ * PNG named as the app answers, and the app then says where it went. What the app hands the browser is
+ * read from its download link, the name and the blob fetched before the app revokes its address, since
+ * Chromium 88 reports no download to Playwright.
  */
 export async function saveToAlbum(page: Page, button: Locator): Promise<void> {
-  const [download] = await Promise.all([page.waitForEvent('download', { timeout: 10000 }), button.click()]);
-  expect(download.suggestedFilename()).toMatch(/^kx_\d+\.png$/);
-  const png = await readFile((await download.path())!);
-  expect([...png.subarray(0, 4)]).toEqual([137, 80, 78, 71]);
+  await page.evaluate(() => {
+    const w = window as unknown as { __kxSaved?: Promise<{ name: string; head: number[] }> };
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      const name = this.download;
+      if (name)
+        w.__kxSaved = fetch(this.href)
+          .then((r) => r.arrayBuffer())
+          .then((b) => ({ name, head: [...new Uint8Array(b, 0, 4)] }));
+      click.call(this);
+    };
+  });
+  await button.click();
+  await page.waitForFunction(() => '__kxSaved' in window);
+  const saved = await page.evaluate(
+    () => (window as unknown as { __kxSaved: Promise<{ name: string; head: number[] }> }).__kxSaved,
+  );
+  expect(saved.name).toMatch(/^kx_\d+\.png$/);
+  expect(saved.head).toEqual([137, 80, 78, 71]);
   await page.getByText(/^成功保存到kx_\d+\.png$/).waitFor();
 }
 

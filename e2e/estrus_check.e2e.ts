@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { hasTask, roomOf } from '../src/demo/services/space_overlays';
 import type { Page } from 'playwright-core';
-import { browserSuite, demo, logIn, openTaskRoom, tapUntil } from './browser';
+import { browserSuite, demo, logIn, openTaskRoom, tapUntil, drag } from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
@@ -49,16 +49,8 @@ async function fingerTapCell(page: Page, index: number) {
     const step = (d: number, room: number) =>
       d === 0 ? 0 : Math.sign(d) * Math.max(16, Math.min(Math.abs(d), room * 0.4));
     const from = { x: (band.left + band.right) / 2, y: (band.top + band.bottom) / 2 };
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    await page.mouse.move(
-      from.x + step(dx, band.right - band.left),
-      from.y + step(dy, band.bottom - band.top),
-      {
-        steps: 6,
-      },
-    );
-    await page.mouse.up();
+    const to = { x: from.x + step(dx, band.right - band.left), y: from.y + step(dy, band.bottom - band.top) };
+    await drag(page, from, to, { steps: 6 });
   }
   const box = (await cell.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, logIn, longPressCell, tapCell } from './browser';
+import { browserSuite, demo, logIn, longPressCell, tapCell, drag } from './browser';
 
 const suite = browserSuite();
 const LANDSCAPE = { width: 667, height: 375 };
@@ -98,10 +98,7 @@ describe('one pig’s feeding in a portrait window, which turns the page a quart
     expect(box.height).toBeGreaterThan(box.width);
     const x = box.x + box.width / 2;
     const middle = box.y + box.height / 2;
-    await page.mouse.move(x, middle);
-    await page.mouse.down();
-    await page.mouse.move(x, middle + box.height / 4, { steps: 6 });
-    await page.mouse.up();
+    await drag(page, { x, y: middle }, { x, y: middle + box.height / 4 }, { steps: 6 });
     await expect.poll(share).toBeGreaterThan(before + 0.1);
   });
 });

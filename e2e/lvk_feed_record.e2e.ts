@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { browserSuite, demo, logIn, pastDoubleTapGuard } from './browser';
+import { browserSuite, demo, logIn, pastDoubleTapGuard, drag } from './browser';
 
 const suite = browserSuite();
 const FARM = '张三1号养殖场';
@@ -27,10 +27,8 @@ async function dayCell(page: Page, day: string): Promise<Locator> {
   // the swipe starts at the grid's left, so that it ends on the calendar whichever weekday the 1st is
   const first = (await calendar.getByRole('button', { name: /^\d{4}-\d{2}-01$/ }).boundingBox())!;
   const left = (await calendar.boundingBox())!.x + 20;
-  await page.mouse.move(left, first.y + first.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(left + 150, first.y + first.height / 2, { steps: 5 });
-  await page.mouse.up();
+  const y = first.y + first.height / 2;
+  await drag(page, { x: left, y }, { x: left + 150, y }, { steps: 5 });
   await cell.waitFor();
   return cell;
 }

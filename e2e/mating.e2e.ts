@@ -10,6 +10,7 @@ import {
   tapCell,
   tapUntil,
 } from './browser';
+import { steadyBox } from './turned_page';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
@@ -277,8 +278,9 @@ describe('the batch table on a narrow phone', () => {
     const arrow = remark.locator('svg');
     const area = table.locator('..');
     const frame = (await area.boundingBox())!;
+    // a wheel's scroll may glide on over frames (Chromium 88 animates it): where the arrow comes to rest
     const rightOf = async () => {
-      const b = (await arrow.boundingBox())!;
+      const b = await steadyBox(arrow);
       return b.x + b.width;
     };
     // a sideways swipe over the table, as far as it goes
@@ -289,7 +291,7 @@ describe('the batch table on a narrow phone', () => {
       await page.mouse.wheel(frame.width * 0.8, 0);
       await expect.poll(() => area.evaluate((el) => el.scrollLeft)).not.toBe(before);
     }
-    const box = (await remark.boundingBox())!;
+    const box = await steadyBox(remark);
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(780);
     // the sow's pen and ear number stay at the left, clear of the columns that scrolled

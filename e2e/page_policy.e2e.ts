@@ -10,6 +10,10 @@ async function refused(): Promise<string[]> {
   return seen;
 }
 
+/** The refusal of a frame of `url`, in today's wording ("Framing '…'") or Chromium 88's ("Refused to frame '…'"). */
+const framing = (url: string) =>
+  new RegExp(`(?:Framing|Refused to frame) '${url.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}`);
+
 describe('the page policy', () => {
   test('names the configured web hosts as its frames, and refuses a page of another site', async () => {
     const { page } = await suite.open();
@@ -31,7 +35,7 @@ describe('the page policy', () => {
     }
     await page.locator('iframe').waitFor({ state: 'attached' });
     const blocked = await refused();
-    expect(blocked.join('\n')).toContain("Framing 'https://www.example.com/");
+    expect(blocked.join('\n')).toMatch(framing('https://www.example.com/'));
     expect(blocked.join('\n')).toContain('frame-src');
   });
 
@@ -47,6 +51,6 @@ describe('the page policy', () => {
     // what a page's own script may do: navigate its frame elsewhere
     const frame = page.frames().find((f) => f.url().includes('h5.localhost'))!;
     await frame.evaluate(() => void (location.href = 'https://evil.example.net/take-over'));
-    expect((await refused()).join('\n')).toContain("Framing 'https://evil.example.net/");
+    expect((await refused()).join('\n')).toMatch(framing('https://evil.example.net/'));
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { demoPigCard } from '../src/demo/services/pig_card';
 import { hasTask } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, logIn, tapUntil, typeKeys } from './browser';
+import { browserSuite, demo, logIn, tapUntil, typeKeys, drag } from './browser';
 import {
   bringClear,
   boxOf,
@@ -184,10 +184,7 @@ describe('the pig card in a portrait window', () => {
     const y = (text.top + text.bottom) / 2;
     const from = await windowPoint(page, text.left, y);
     const to = await windowPoint(page, text.left + 80, y);
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    await page.mouse.move(to.x, to.y, { steps: 6 });
-    await page.mouse.up();
+    await drag(page, from, to, { steps: 6 });
     await card.getByText(code(stalls[1]!)).waitFor();
 
     // the archive behind 查看更多 fills the turned page, no more

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSuite, demo, logIn, tapUntil } from './browser';
+import { browserSuite, demo, logIn, tapUntil, drag } from './browser';
 
 const suite = browserSuite();
 const top = (page: Page) => page.locator('[data-kx-route]').last();
@@ -65,10 +65,8 @@ describe('the sow indicator report', () => {
     await top(page).getByRole('button', { name: '指标管理' }).click();
     const from = (await top(page).getByRole('button', { name: '拖动分娩率' }).boundingBox())!;
     const to = (await top(page).getByRole('button', { name: '拖动非生产天数' }).boundingBox())!;
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(from.x + from.width / 2, to.y + to.height / 2 + 10, { steps: 20 });
-    await page.mouse.up();
+    const x = from.x + from.width / 2;
+    await drag(page, { x, y: from.y + from.height / 2 }, { x, y: to.y + to.height / 2 + 10 }, { steps: 20 });
     const order = () =>
       top(page)
         .getByRole('listitem')

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { FARM_1, demoIndexPig } from '../src/demo/services/pig_index';
 import { demoMapPigs } from '../src/demo/services/space_overlays';
 import { baseUrl, browserSuite, demo, pastDoubleTapGuard, pastFrame, scrollUntil, shownIn } from './browser';
@@ -19,8 +19,8 @@ const SEARCH = 'v1/es/pig/searchPigList';
 const PERMISSIONS = 'fms/auth/v4/channel/resourceOrg/account/current';
 
 /** Logged in as the demo user, then the global search opened from the home search box, in 一号猪场. */
-async function searchPage(): Promise<Page> {
-  const { page } = await suite.open();
+async function searchPage(viewport?: { width: number; height: number }): Promise<Page> {
+  const { page } = await suite.open(viewport);
   await page.goto(baseUrl());
   await page.getByRole('button', { name: '同意' }).waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: '同意' }).click();
@@ -76,6 +76,32 @@ async function queries() {
 }
 
 describe('the global pig search', () => {
+  /** How far the field stands from the sides of its grey box. */
+  const insets = async (input: Locator) => {
+    const [f, box] = await Promise.all([input.boundingBox(), input.locator('..').boundingBox()]);
+    return { left: Math.round(f!.x - box!.x), right: Math.round(box!.x + box!.width - f!.x - f!.width) };
+  };
+
+  test.each([
+    [390, 844],
+    [360, 640],
+  ])(
+    "at %ix%i the field and the organisation sheet's 搜索组织 span their grey boxes but for the magnifier and the clear button",
+    async (width, height) => {
+      const page = await searchPage({ width, height });
+      expect(await insets(field(page))).toEqual({ left: 35, right: 40 });
+      // the farm was just confirmed: a tap within a second counts as a double tap
+      await pastDoubleTapGuard(page);
+      await page
+        .getByRole('button', { name: /^切换组织/ })
+        .last()
+        .click();
+      const org = page.getByPlaceholder('搜索组织');
+      await org.waitFor();
+      expect(await insets(org)).toEqual({ left: 38, right: 10 });
+    },
+  );
+
   test('searches while typing, pages at the end, follows the farm and opens the pig card', async () => {
     const page = await searchPage();
     expect(await queries()).toEqual([]);

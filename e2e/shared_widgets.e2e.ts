@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { buildHarness, type KXHarness } from '../scripts/harness.mjs';
-import { baseUrl, browserSuite, demo } from './browser';
+import { baseUrl, browserSuite, demo, drag } from './browser';
 
 const suite = browserSuite();
 const OSS = 'demo/oss/upload';
@@ -76,12 +76,7 @@ describe('paged list sample in the browser', () => {
     expect(await lastShown()).toBe(36);
 
     await list.evaluate((el) => (el.scrollTop = 0));
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] });
-    await touch('touchStart', 100);
-    for (let y = 120; y <= 400; y += 20) await touch('touchMove', y);
-    await touch('touchEnd', 400);
+    await drag(page, { x: 180, y: 100 }, { x: 180, y: 400 }, { steps: 15, by: 'touch' });
     await expect
       .poll(() => list.evaluate((el) => el.querySelectorAll('[data-index]').length), { timeout: 10000 })
       .toBe(16);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { roomOf } from '../src/demo/services/space_overlays';
-import { baseUrl, logIn, openRoomOfTask, pastFrame, type browserSuite } from './browser';
+import { baseUrl, logIn, openRoomOfTask, pastFrame, type browserSuite, drag } from './browser';
 
 type Json = Record<string, unknown>;
 export type Box = { left: number; top: number; right: number; bottom: number };
@@ -92,7 +92,7 @@ export const textLines = (el: Locator) =>
  * Where what the locator shows stands once a painted frame has not moved it: a finger aims at what it sees
  * stand, not at a page still sliding in, and a busy page has drawn before it is touched.
  */
-async function steadyBox(target: Locator) {
+export async function steadyBox(target: Locator) {
   let box = await target.boundingBox();
   await expect
     .poll(async () => {
@@ -117,20 +117,9 @@ export async function fingerTap(target: Locator) {
 
 /** A finger drawn across the touch screen from one point of the page to another, as the phone's own touch input. */
 export async function fingerSwipe(page: Page, from: Point, to: Point) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: at ? [await windowPoint(page, at.x, at.y)] : [],
-    });
-  await touch('touchStart', from);
-  for (let i = 1; i <= 8; i++)
-    await touch('touchMove', {
-      x: from.x + ((to.x - from.x) * i) / 8,
-      y: from.y + ((to.y - from.y) * i) / 8,
-    });
-  await touch('touchEnd');
-  await cdp.detach();
+  // the turn is linear: the page's points between the two are the window's between theirs
+  const [start, end] = [await windowPoint(page, from.x, from.y), await windowPoint(page, to.x, to.y)];
+  await drag(page, start, end, { steps: 8, by: 'touch' });
 }
 
 /** A pen's cell on the room's map. */

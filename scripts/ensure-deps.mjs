@@ -1,4 +1,5 @@
-// Installs what a fresh clone lacks: npm packages, and with --browser Debian's chromium and Chinese fonts.
+// Installs what a fresh clone lacks: npm packages, with --browser Debian's chromium and Chinese fonts, and with
+// --floor the WebView floor's Chromium 88 too (scripts/floor-chromium.mjs).
 import { execSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { CHINESE_FONT_MESSAGE, chineseFontFamilies } from './chinese-font.mjs';
@@ -11,7 +12,9 @@ if (!existsSync(stamp) || statSync('package-lock.json').mtimeMs > statSync(stamp
   run('npm ci --no-audit --no-fund');
 }
 
-if (process.argv.includes('--browser')) {
+const floor = process.argv.includes('--floor');
+// Chromium 88 runs on the libraries that Debian's chromium brings
+if (floor || process.argv.includes('--browser')) {
   const hasChromium = () => {
     if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return true;
     try {
@@ -42,4 +45,10 @@ if (process.argv.includes('--browser')) {
       process.exit(1);
     }
   }
+}
+
+if (floor) {
+  const { ensureFloorChromium, guardPlaywright } = await import('./floor-chromium.mjs');
+  ensureFloorChromium();
+  guardPlaywright();
 }

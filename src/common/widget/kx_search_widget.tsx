@@ -1,6 +1,7 @@
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { kxInputEdits } from '../../kit/textfield/kx_input_edits';
+import { kxInsetInput } from '../../kit/utils/kx_inset_input';
 
 export interface KXSearchWidgetProps {
   onSubmit?: (text: string) => void;
@@ -72,9 +73,7 @@ export function KXSearchWidget(props: KXSearchWidgetProps) {
         onFocus={() => setShowClear(true)}
         onBlur={() => setShowClear(false)}
         style={{
-          position: 'absolute',
-          left: 35,
-          right: 40,
+          ...kxInsetInput(35, 40),
           border: 0,
           outline: 'none',
           background: 'transparent',

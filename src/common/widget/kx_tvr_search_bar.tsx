@@ -1,4 +1,5 @@
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
+import { kxInsetInput } from '../../kit/utils/kx_inset_input';
 export interface KXTVRSearchBarProps {
   height?: number;
   width?: number | string;
@@ -43,9 +44,7 @@ export function KXTVRSearchBar(props: KXTVRSearchBarProps) {
           props.onChanged?.(e.target.value.trim());
         }}
         style={{
-          position: 'absolute',
-          left: 38,
-          right: 10,
+          ...kxInsetInput(38, 10),
           border: 0,
           outline: 'none',
           background: 'transparent',

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { kxAssetUrl } from './kx_asset';
+import { kxInsetInput } from '../utils/kx_inset_input';
 
 /** The text of the search bar, owned by the page. */
 export class KXSearchBarController {
@@ -60,9 +61,7 @@ export function KXSearchBarWithDelete(props: KXSearchBarWithDeleteProps) {
         className="kx-search-input"
         style={
           {
-            position: 'absolute',
-            left: 38,
-            right: 10,
+            ...kxInsetInput(38, 10),
             border: 'none',
             outline: 'none',
             background: 'transparent',

@@ -14,6 +14,7 @@ import type {
   KXEarTagListDelegate,
   KXEarTagListModel,
 } from './kx_ear_tag_list_model';
+import { kxInsetInput } from '../../../kit/utils/kx_inset_input';
 
 const GREEN = '#33D43D';
 const DARK = '#08101D';
@@ -356,9 +357,7 @@ export function KXEarTagList<T extends KXEarTagAnyItem>(props: KXEarTagListProps
             placeholder={props.searchHint ?? KX_EAR_TAG_DEFAULT_HINT}
             onChange={(e) => onChanged(e.target.value)}
             style={{
-              position: 'absolute',
-              left: 38,
-              right: 35,
+              ...kxInsetInput(38, 35),
               border: 0,
               outline: 'none',
               background: 'transparent',

@@ -80,7 +80,8 @@ export function KXWeightTypeSelectionDialog({
     <div
       style={{
         width: 443,
-        aspectRatio: '443 / 327',
+        // a height, not an aspect-ratio: Chromium 88's first builds have none, and the options bunch up
+        height: 327,
         background: '#FFFFFF',
         borderRadius: 8,
         boxShadow: '0 2px 12px rgba(0,0,0,0.2)',

@@ -5,6 +5,7 @@ import {
   kxRasterisePenPictures,
   kxResetWarmedPicturesForTest,
   kxWarmPenPictures,
+  type KXRasterise,
 } from './kx_pen_pictures';
 
 afterEach(() => {
@@ -126,7 +127,8 @@ describe('pictures as bitmaps', () => {
     let now = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => (now += 30));
     let drawn = 0;
-    const draw = () => Promise.resolve(`data:image/png;base64,${++drawn}`);
+    const draw: KXRasterise = (_svg, _w, _h, work) =>
+      Promise.resolve(work(() => `data:image/png;base64,${++drawn}`));
     const settled = () => new Promise((r) => setTimeout(r, 0));
     const idle = async (ms: number, didTimeout = false) => {
       waiting.shift()!({ timeRemaining: () => ms, didTimeout } as IdleDeadline);
@@ -143,5 +145,19 @@ describe('pictures as bitmaps', () => {
     while (waiting.length > 0) await idle(50);
     expect(await done).toBe(true);
     expect(sheet()).not.toContain('image/svg');
+  });
+
+  it('asks for idle moments as long as the last bitmap took to draw, not the decoding it waited for', async () => {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const asked: number[] = [];
+    const turn = (cost: number) => (asked.push(cost), Promise.resolve());
+    // 40 ms waiting for the SVG's decoding, then 5 ms of drawing
+    const draw: KXRasterise = async (_svg, _w, _h, work) => {
+      await Promise.resolve((now += 40));
+      return work(() => ((now += 5), 'data:image/png;base64,x'));
+    };
+    expect(await kxRasterisePenPictures(draw, 1, turn)).toBe(true);
+    expect(asked.slice(0, 3)).toEqual([0, 5, 5]);
   });
 });

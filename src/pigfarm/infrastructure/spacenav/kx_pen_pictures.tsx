@@ -133,25 +133,47 @@ kxInstallStyles(
   cssOf((r) => svgUrl(r.svg)),
 );
 
-/** Draws an SVG into a bitmap of `width` by `height` pixels, answered as a decoded PNG's address. */
-export type KXRasterise = (svg: string, width: number, height: number) => Promise<string>;
+/**
+ * Draws an SVG into a bitmap of `width` by `height` pixels, answered as a decoded PNG's address; what it
+ * does on the page's thread runs in `work`, which times it, and the decoding it waits for does not.
+ */
+export type KXRasterise = (
+  svg: string,
+  width: number,
+  height: number,
+  work: <T>(fn: () => T) => T,
+) => Promise<string>;
 
-const rasterise: KXRasterise = async (svg, width, height) => {
+const rasterise: KXRasterise = async (svg, width, height, work) => {
   const img = new Image();
   img.src = svgUrl(svg);
   await img.decode();
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const g = canvas.getContext('2d');
-  if (!g) throw new Error('no 2d canvas');
-  g.drawImage(img, 0, 0, width, height);
   const png = new Image();
-  png.src = canvas.toDataURL('image/png');
+  png.src = work(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const g = canvas.getContext('2d');
+    if (!g) throw new Error('no 2d canvas');
+    g.drawImage(img, 0, 0, width, height);
+    return canvas.toDataURL('image/png');
+  });
   // decoded before the swap, so no cell paints a frame without its picture
   await png.decode();
   return png.src;
 };
+
+/** What `fn` costs the page's thread, in ms, added to `spent.ms`. */
+const timed =
+  (spent: { ms: number }) =>
+  <T,>(fn: () => T): T => {
+    const start = performance.now();
+    try {
+      return fn();
+    } finally {
+      spent.ms += performance.now() - start;
+    }
+  };
 
 /**
  * Swaps every picture's SVG for a bitmap of it, all at once when all are made; keeps the SVGs if any
@@ -167,12 +189,13 @@ export async function kxRasterisePenPictures(
   const k = Math.min(4, Math.ceil(ratio * 2));
   try {
     const urls: string[] = [];
-    let cost = 0;
+    // the page's own work on the last bitmap: an idle moment need not hold the decoding, which the page
+    // waits for (Chromium 88 answers a decode a frame or two late)
+    const cost = { ms: 0 };
     for (const r of RULES) {
-      await turn(cost);
-      const start = performance.now();
-      urls.push(await draw(r.svg, r.width * k, r.height * k));
-      cost = performance.now() - start;
+      await turn(cost.ms);
+      cost.ms = 0;
+      urls.push(await draw(r.svg, r.width * k, r.height * k, timed(cost)));
     }
     kxReplaceStyles(
       'pictures',
@@ -259,15 +282,15 @@ export async function kxBuildPenSprites(
   if (!g) return undefined;
   const at = new Map<string, KXSpriteRect>();
   let x = 0;
-  let cost = 0;
+  const cost = { ms: 0 };
   try {
     for (const r of RULES) {
-      await turn(cost);
-      const start = performance.now();
-      g.drawImage(await load(svgUrl(r.svg)), x, 0, r.width, r.height);
+      await turn(cost.ms);
+      cost.ms = 0;
+      const img = await load(svgUrl(r.svg));
+      timed(cost)(() => g.drawImage(img, x, 0, r.width, r.height));
       at.set(r.name, { x, y: 0, width: r.width, height: r.height });
       x += r.width;
-      cost = performance.now() - start;
     }
   } catch {
     return undefined;

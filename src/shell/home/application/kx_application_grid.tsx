@@ -26,7 +26,8 @@ function useCellRoom(cells: number): [(el: HTMLDivElement | null) => void, Room 
     const cell = grid?.firstElementChild;
     if (!grid || !(cell instanceof HTMLElement)) return;
     const read = () => {
-      const width = cell.clientWidth;
+      // the exact width: clientWidth rounds a cell of 65.6 px up to 66, and a name fitted to that overflows
+      const width = cell.getBoundingClientRect().width;
       const family = getComputedStyle(grid).fontFamily;
       setRoom((r) => (r && r.width === width && r.family === family ? r : { width, family }));
     };
