@@ -38,14 +38,11 @@ export async function phone(
   viewport = { width: 375, height: 667 },
   userAgent?: string,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport,
-    userAgent,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   const page = await context.newPage();
+  // through the protocol's oldest form: Playwright's own adds client hints, which Chromium 88 refuses
+  if (userAgent)
+    await (await context.newCDPSession(page)).send('Emulation.setUserAgentOverride', { userAgent });
   return { context, page };
 }
 
