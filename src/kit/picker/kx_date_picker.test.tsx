@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../platform/navigator/page_stack_host';
@@ -90,6 +90,22 @@ describe('KXDatePicker', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await expect(result).resolves.toEqual(d(2023, 3, 5, 9, 30, 45));
+  });
+
+  it('a tap on a wheel holds when the phone is busy for a second before the page takes it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let result: Promise<Date | undefined> | undefined;
+    act(() => {
+      result = KXDatePicker.showDatePicker(nav, null, { currentTime: d(2023, 3, 5) });
+    });
+    fireEvent.click(next('right'));
+    // every timer of that second runs before the page draws again
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => vi.advanceTimersByTime(2000));
+    expect(wheel('right').getByRole('button', { name: '当前选择的是：6日' })).toBeInTheDocument();
+    vi.useRealTimers();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await expect(result).resolves.toEqual(d(2023, 3, 6));
   });
 
   it('the date-time picker shows the unbounded day wheel and ":" between hour and minute', () => {

@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { PickerView } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 
@@ -48,15 +48,22 @@ export function KXPickerWheel({
     return [rows];
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index, label, revision]);
-  const value = useMemo(() => [index], [index]);
+  // The wheel keeps its own choice: antd-mobile's controlled wheel puts the page's value back when the page
+  // has not answered within a second, as on a slow phone, undoing the tap. It starts again at `index` only
+  // when the index moves for another reason (another wheel, a bound).
+  const [shown, setShown] = useState({ index, round: 0 });
+  if (index !== shown.index) setShown({ index, round: shown.round + 1 });
   return (
     <div aria-label={ariaLabel} style={{ background, height, padding: inset, boxSizing: 'border-box' }}>
       <PickerView
+        key={shown.round}
         columns={columns}
-        value={value}
+        defaultValue={[index]}
         onChange={(v: PickerValue[]) => {
           const next = v[0];
-          if (typeof next === 'number' && next !== index) onChanged(next);
+          if (typeof next !== 'number' || next === shown.index) return;
+          setShown({ index: next, round: shown.round });
+          onChanged(next);
         }}
         renderLabel={(item) => <span style={itemStyle}>{item.label}</span>}
         style={
