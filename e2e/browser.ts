@@ -277,6 +277,14 @@ export async function openTaskRoom(page: Page, task: string, room = '妊娠一�
   await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
 }
 
+/** Logged in, on the 配种 room of 妊娠一舍 with its task data in and the function panel folded. */
+export async function enterMatingRoom(page: Page): Promise<void> {
+  await logIn(page);
+  await openTaskRoom(page, '配种');
+  await page.getByRole('button', { name: '收起功能面板' }).click();
+  await expect.poll(async () => (await demo.received('v1/task/pigTaskInfo')).length).toBeGreaterThan(0);
+}
+
 /**
  * From a fresh start of the app at its home: opens a room under any task code of the layout factory, as
  * the browser tests' stand-in route does (outside production builds).

@@ -5,12 +5,10 @@ import {
   browserSuite,
   canCompose,
   composeWord,
-  demo,
-  logIn,
+  enterMatingRoom,
   longPressCell,
   NO_INPUT_METHOD,
   openCullMarkingRoom,
-  openTaskRoom,
 } from './browser';
 
 const suite = browserSuite();
@@ -29,10 +27,7 @@ async function openCullReason(page: Page): Promise<Locator> {
 
 /** 配种 room → a sow's long press → 配种 单只 → 备注 其他: the score dialog's remark, at most 10 characters. */
 async function openMatingRemark(page: Page): Promise<Locator> {
-  await logIn(page);
-  await openTaskRoom(page, '配种');
-  await page.getByRole('button', { name: '收起功能面板' }).click();
-  await expect.poll(async () => (await demo.received('v1/task/pigTaskInfo')).length).toBeGreaterThan(0);
+  await enterMatingRoom(page);
   const pens = roomOf('1001').penList as Json[];
   const pig = (i: number) => ((pens[i]!.pigList as Json[] | undefined)?.[0] ?? {}) as Json;
   const sow = pens.findIndex(

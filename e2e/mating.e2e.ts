@@ -4,9 +4,8 @@ import {
   androidBack,
   browserSuite,
   demo,
-  logIn,
+  enterMatingRoom,
   longPressCell,
-  openTaskRoom,
   tapCell,
   tapUntil,
 } from './browser';
@@ -27,13 +26,9 @@ const sowPens = (withTask: boolean) =>
       : [],
   );
 
-/** Logged in, on the 配种 room of 妊娠一舍 with its task data in and the function panel folded. */
 async function openMatingRoom() {
   const { page } = await suite.open();
-  await logIn(page);
-  await openTaskRoom(page, '配种');
-  await page.getByRole('button', { name: '收起功能面板' }).click();
-  await expect.poll(async () => (await demo.received('v1/task/pigTaskInfo')).length).toBeGreaterThan(0);
+  await enterMatingRoom(page);
   return page;
 }
 
