@@ -3,7 +3,6 @@ import IconEye from '@tabler/icons-react/icons/IconEye';
 import IconEyeOff from '@tabler/icons-react/icons/IconEyeOff';
 import { useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { kxInputEdits } from '../../kit/textfield/kx_input_edits';
-import { KXFilteringTextInputFormatter, kxFormatInput } from '../../kit/textfield/kx_text_input_formatter';
 
 export enum KXTextInputType {
   text = 'text',
@@ -50,8 +49,6 @@ const KEYBOARD: Record<
   url: { type: 'url', inputMode: 'url' },
 };
 
-const DIGITS = [KXFilteringTextInputFormatter.allow(/[0-9]/)];
-
 /**
  * The single-line input of the passport forms: delete button, password eye and digits-only kinds.
  * Like the original widget it only redraws its text on a rebuild; typing in between is not redrawn.
@@ -80,8 +77,14 @@ export function KXTextField(props: KXTextFieldProps) {
   });
 
   const edits = kxInputEdits<HTMLInputElement>({
-    edit: (el, composed) =>
-      onChange(onlyDigits ? kxFormatInput(DIGITS, currentText.current, el, composed) : el.value),
+    edit: (el) => {
+      let s = el.value;
+      if (onlyDigits) {
+        s = s.replace(/\D+/g, '');
+        if (s !== el.value) el.value = s;
+      }
+      onChange(s);
+    },
     // what is being composed is kept as it shows, a rebuild included
     keep: (text) => onChange(text),
   });

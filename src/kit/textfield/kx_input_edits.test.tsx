@@ -3,13 +3,14 @@ import userEvent from '@testing-library/user-event';
 import fc from 'fast-check';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { kxFormattedEdits, kxInputEdits } from './kx_input_edits';
+import { kxInputEdits } from './kx_input_edits';
 import { KXTextEditingValue, KXTextSelection } from './kx_text_editing_value';
 import {
   KXFilteringTextInputFormatter,
   KXLengthLimitingTextInputFormatter,
   KXNumberCharsFormatter,
   kxApplyFormatters,
+  kxFormattedEdits,
   type KXTextInputFormatter,
 } from './kx_text_input_formatter';
 

@@ -1,9 +1,15 @@
-import type { KXTextEditingValue } from './kx_text_editing_value';
-import { kxFormatInput, kxReadInput, type KXTextInputFormatter } from './kx_text_input_formatter';
+// Kept apart from the formatters: the login page's fields take this at start, and none of the formatters.
+import { KXTextEditingValue, KXTextSelection } from './kx_text_editing_value';
 
 type KXInputElement = HTMLInputElement | HTMLTextAreaElement;
 // what the handlers read of React's change, input and composition events alike
 type KXFieldEvent<E> = { currentTarget: E };
+
+/** The text of an input with its selection. */
+export function kxReadInput(el: KXInputElement): KXTextEditingValue {
+  const start = el.selectionStart ?? el.value.length;
+  return new KXTextEditingValue(el.value, new KXTextSelection(start, el.selectionEnd ?? start));
+}
 
 // What each field showed as its input method's composition began; a field is composing while it is here.
 const composingFrom = new WeakMap<EventTarget, KXTextEditingValue>();
@@ -47,26 +53,3 @@ export function kxInputEdits<E extends KXInputElement>({ edit, keep }: KXInputEd
     },
   };
 }
-
-/**
- * The edits of a controlled field whose text is `text`: each goes through `formatters` into `setText` and
- * `report`, a composition whole once it ends (`kxInputEdits`). What is being composed is reported as it
- * shows, so that a tap that sends the form before the composition ends sends what the field shows.
- */
-export const kxFormattedEdits = <E extends KXInputElement>(
-  formatters: readonly KXTextInputFormatter[],
-  text: string,
-  setText: (text: string) => void,
-  report?: (text: string) => void,
-) =>
-  kxInputEdits<E>({
-    edit: (el, composed) => {
-      const kept = kxFormatInput(formatters, text, el, composed);
-      setText(kept);
-      report?.(kept);
-    },
-    keep: (shown) => {
-      setText(shown);
-      report?.(shown);
-    },
-  });

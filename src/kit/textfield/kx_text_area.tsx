@@ -1,10 +1,9 @@
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { kxInputEdits, kxIsComposing } from './kx_input_edits';
+import { kxInputEdits, kxIsComposing, kxReadInput } from './kx_input_edits';
 import { KXTextEditingValue } from './kx_text_editing_value';
 import {
   kxApplyFormatters,
   KXLengthLimitingTextInputFormatter,
-  kxReadInput,
   type KXTextInputFormatter,
 } from './kx_text_input_formatter';
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { kxInputEdits, kxIsComposing } from './kx_input_edits';
+import { kxInputEdits, kxIsComposing, kxReadInput } from './kx_input_edits';
 import { KXTextEditingValue } from './kx_text_editing_value';
-import { kxApplyFormatters, kxReadInput, type KXTextInputFormatter } from './kx_text_input_formatter';
+import { kxApplyFormatters, type KXTextInputFormatter } from './kx_text_input_formatter';
 import { kxInputMode, type KXTextInputType } from './kx_text_input_type';
 
 export interface KXTextfieldWithUnitProps {

@@ -1,5 +1,6 @@
 import { KXTextEditingValue, KXTextRange, KXTextSelection } from './kx_text_editing_value';
 import { KXToast } from '../utils/kx_toast';
+import { kxInputEdits, kxReadInput } from './kx_input_edits';
 import {
   type KXNumberFault,
   kxHalfWidth,
@@ -113,12 +114,6 @@ export function kxApplyFormatters(
   newValue: KXTextEditingValue,
 ): KXTextEditingValue {
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
-}
-
-/** The text of an input with its selection. */
-export function kxReadInput(el: HTMLInputElement | HTMLTextAreaElement): KXTextEditingValue {
-  const start = el.selectionStart ?? el.value.length;
-  return new KXTextEditingValue(el.value, new KXTextSelection(start, el.selectionEnd ?? start));
 }
 
 // What each input showed as its latest edit began: the browser has moved the caret by the time it reports
@@ -303,3 +298,26 @@ export class KXNumberCharsFormatter implements KXTextInputFormatter {
     return withText(text, value.selection, (offset) => Math.max(0, Math.min(offset - start, text.length)));
   }
 }
+
+/**
+ * The edits of a controlled field whose text is `text`: each goes through `formatters` into `setText` and
+ * `report`, a composition whole once it ends (`kxInputEdits`). What is being composed is reported as it
+ * shows, so that a tap that sends the form before the composition ends sends what the field shows.
+ */
+export const kxFormattedEdits = <E extends HTMLInputElement | HTMLTextAreaElement>(
+  formatters: readonly KXTextInputFormatter[],
+  text: string,
+  setText: (text: string) => void,
+  report?: (text: string) => void,
+) =>
+  kxInputEdits<E>({
+    edit: (el, composed) => {
+      const kept = kxFormatInput(formatters, text, el, composed);
+      setText(kept);
+      report?.(kept);
+    },
+    keep: (shown) => {
+      setText(shown);
+      report?.(shown);
+    },
+  });

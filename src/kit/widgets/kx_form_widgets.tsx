@@ -1,11 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { kxInputEdits, kxIsComposing } from '../textfield/kx_input_edits';
+import { kxInputEdits, kxIsComposing, kxReadInput } from '../textfield/kx_input_edits';
 import { KXTextEditingValue, KXTextSelection } from '../textfield/kx_text_editing_value';
-import {
-  kxApplyFormatters,
-  kxReadInput,
-  type KXTextInputFormatter,
-} from '../textfield/kx_text_input_formatter';
+import { kxApplyFormatters, type KXTextInputFormatter } from '../textfield/kx_text_input_formatter';
 import { kxInputMode, type KXTextInputType } from '../textfield/kx_text_input_type';
 import { KXWidgets, kxText } from './kx_widgets';
 

@@ -1,7 +1,9 @@
 import { useState, type RefObject } from 'react';
 import { DownFill } from 'antd-mobile-icons';
-import { kxFormattedEdits } from '../../kit/textfield/kx_input_edits';
-import { KXLengthLimitingTextInputFormatter } from '../../kit/textfield/kx_text_input_formatter';
+import {
+  KXLengthLimitingTextInputFormatter,
+  kxFormattedEdits,
+} from '../../kit/textfield/kx_text_input_formatter';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { KXThemeTVR } from '../common/kx_theme_tvr';
 import { KXHorizonInputPage } from '../common/widgets/kx_horizon_input_page';

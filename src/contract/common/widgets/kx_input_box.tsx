@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { kxFormattedEdits } from '../../../kit/textfield/kx_input_edits';
-import { KXLengthLimitingTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import {
+  KXLengthLimitingTextInputFormatter,
+  kxFormattedEdits,
+} from '../../../kit/textfield/kx_text_input_formatter';
 import { KXToolsLVK } from './kx_lvk_tools';
 
 export const KX_REMARK_MAX = 200;

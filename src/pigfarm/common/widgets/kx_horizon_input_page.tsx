@@ -1,8 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXWidget } from '../../../common/widget/kx_widget';
-import { kxFormattedEdits } from '../../../kit/textfield/kx_input_edits';
-import type { KXTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import { kxFormattedEdits, type KXTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
 import { kxInputMode, type KXTextInputType } from '../../../kit/textfield/kx_text_input_type';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXThemeTVR } from '../kx_theme_tvr';

@@ -10,8 +10,10 @@ import { KXBottomWrapSelect } from '../../../common/widget/kx_bottom_wrap_select
 import type { ListItem } from '../../../kit/dialog/list_item';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
-import { kxFormattedEdits } from '../../../kit/textfield/kx_input_edits';
-import { KXLengthLimitingTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import {
+  KXLengthLimitingTextInputFormatter,
+  kxFormattedEdits,
+} from '../../../kit/textfield/kx_text_input_formatter';
 
 export const DESC_MAX = 50;
 const DESC_FORMATTERS = [new KXLengthLimitingTextInputFormatter(DESC_MAX)];

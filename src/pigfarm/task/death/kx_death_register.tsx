@@ -12,10 +12,10 @@ import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { ListItem } from '../../../common/widget/list_item';
 import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 import { KXTextfieldWithUnit } from '../../../kit/textfield/kx_text_field_with_unit';
-import { kxFormattedEdits } from '../../../kit/textfield/kx_input_edits';
 import {
   KXLengthLimitingTextInputFormatter,
   KXNumberCharsFormatter,
+  kxFormattedEdits,
 } from '../../../kit/textfield/kx_text_input_formatter';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXJson } from '../../../platform/kx_json';

@@ -4,8 +4,10 @@ import { KXPageRegistry, UN_DEVELOP_TEXT } from '../../../common/base/kx_page_re
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
 import { KXAppBar, KXScaffold } from '../../../common/widget/kx_page_chrome';
 import { KXImageRenderWidget } from '../../../common/widget/photo/kx_image_render_widget';
-import { kxFormattedEdits } from '../../../kit/textfield/kx_input_edits';
-import { KXFilteringTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import {
+  KXFilteringTextInputFormatter,
+  kxFormattedEdits,
+} from '../../../kit/textfield/kx_text_input_formatter';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXWidgets } from '../../../kit/widgets/kx_widgets';
 import { useCurrentRoute, useNavigator } from '../../../platform/navigator/page_stack_host';

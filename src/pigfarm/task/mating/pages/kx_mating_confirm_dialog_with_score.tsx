@@ -6,10 +6,10 @@ import { useKXSubmitGuard } from '../../../../common/network/kx_submit_guard';
 import { KXDialogBottomSelect } from '../../../../common/widget/kx_dialog_bottom_select';
 import { ListItem } from '../../../../common/widget/list_item';
 import { KXCommonView } from '../../../../kit/dialog/kx_common_view';
-import { kxFormattedEdits } from '../../../../kit/textfield/kx_input_edits';
 import {
   KXLengthLimitingTextInputFormatter,
   KXNumberCharsFormatter,
+  kxFormattedEdits,
 } from '../../../../kit/textfield/kx_text_input_formatter';
 import { KXToast } from '../../../../kit/utils/kx_toast';
 import { useCurrentRoute, useNavigator } from '../../../../platform/navigator/page_stack_host';

@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { KXShellNavbar } from '../../../../common/widget/kx_shell_navbar';
 import { useCurrentRoute } from '../../../../platform/navigator/page_stack_host';
-import { kxFormattedEdits } from '../../../../kit/textfield/kx_input_edits';
-import { KXLengthLimitingTextInputFormatter } from '../../../../kit/textfield/kx_text_input_formatter';
+import {
+  KXLengthLimitingTextInputFormatter,
+  kxFormattedEdits,
+} from '../../../../kit/textfield/kx_text_input_formatter';
 
 export const SIGNATURE_MAX = 200;
 const SIGNATURE_FORMATTERS = [new KXLengthLimitingTextInputFormatter(SIGNATURE_MAX)];
