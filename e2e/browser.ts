@@ -2,7 +2,7 @@ import { execSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import type { DemoFault } from '../src/demo/control';
-import { roomOf } from '../src/demo/services/space_overlays';
+import { hasTask, roomOf } from '../src/demo/services/space_overlays';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -275,6 +275,34 @@ export async function openTaskRoom(page: Page, task: string, room = '妊娠一�
   await page.getByRole('button', { name: new RegExp(room) }).click();
   await page.setViewportSize({ width: 667, height: 375 });
   await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+}
+
+/** The first pig of each pen of 妊娠一舍, by the pen's index on the map (empty for an empty pen). */
+export const gestationPig = (i: number): Record<string, unknown> =>
+  (
+    (roomOf('1001').penList as Record<string, unknown>[])[i]!.pigList as Record<string, unknown>[] | undefined
+  )?.[0] ?? {};
+
+/** The stalls of 妊娠一舍 whose sow holds (or lacks) the mating task, by index on the map. */
+export const matingSowPens = (withTask: boolean): number[] =>
+  (roomOf('1001').penList as Record<string, unknown>[]).flatMap((p, i) =>
+    p.locUnit === 'PEN_FIXED' &&
+    gestationPig(i).tagCode === 'SOW' &&
+    hasTask(String(gestationPig(i).pigKxId), 'pig_mating') === withTask
+      ? [i]
+      : [],
+  );
+
+/** On the 配种 room: a long press on the sow of pen `index`, then 配种 单只 on her card; answers its dialog. */
+export async function openSingleMating(page: Page, index: number): Promise<Locator> {
+  await longPressCell(page, index);
+  const card = page.locator('[data-kx-route=KxInfoCard]');
+  await card.getByRole('tab', { name: '任务操作' }).click({ timeout: 10000 });
+  const row = card.getByTestId('kx-optional-list').locator(':scope > div').filter({ hasText: '配种' });
+  await row.getByRole('button', { name: '单只' }).click({ timeout: 10000 });
+  const single = page.getByRole('dialog', { name: '配种执行' });
+  await single.waitFor({ timeout: 10000 });
+  return single;
 }
 
 /** Logged in, on the 配种 room of 妊娠一舍 with its task data in and the function panel folded. */

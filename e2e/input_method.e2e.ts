@@ -1,18 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { hasTask, roomOf } from '../src/demo/services/space_overlays';
 import {
   browserSuite,
   canCompose,
   composeWord,
   enterMatingRoom,
-  longPressCell,
+  matingSowPens,
   NO_INPUT_METHOD,
   openCullMarkingRoom,
+  openSingleMating,
 } from './browser';
 
 const suite = browserSuite();
-type Json = Record<string, unknown>;
 
 /** 淘汰标记 → 妊娠一舍 → 淘汰原因 → 其他: the reason page's field, at most 10 characters. */
 async function openCullReason(page: Page): Promise<Locator> {
@@ -28,18 +27,7 @@ async function openCullReason(page: Page): Promise<Locator> {
 /** 配种 room → a sow's long press → 配种 单只 → 备注 其他: the score dialog's remark, at most 10 characters. */
 async function openMatingRemark(page: Page): Promise<Locator> {
   await enterMatingRoom(page);
-  const pens = roomOf('1001').penList as Json[];
-  const pig = (i: number) => ((pens[i]!.pigList as Json[] | undefined)?.[0] ?? {}) as Json;
-  const sow = pens.findIndex(
-    (p, i) =>
-      p.locUnit === 'PEN_FIXED' && pig(i).tagCode === 'SOW' && hasTask(String(pig(i).pigKxId), 'pig_mating'),
-  );
-  await longPressCell(page, sow);
-  const card = page.locator('[data-kx-route=KxInfoCard]');
-  await card.getByRole('tab', { name: '任务操作' }).click({ timeout: 10000 });
-  const row = card.getByTestId('kx-optional-list').locator(':scope > div').filter({ hasText: '配种' });
-  await row.getByRole('button', { name: '单只' }).click({ timeout: 10000 });
-  const dialog = page.getByRole('dialog', { name: '配种执行' });
+  const dialog = await openSingleMating(page, matingSowPens(true)[0]!);
   await dialog.getByRole('button', { name: '备注：' }).click();
   const sheet = page.getByRole('dialog', { name: '选择备注选项' });
   await sheet.getByRole('row', { name: '其他' }).click();

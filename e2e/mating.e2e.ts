@@ -1,11 +1,13 @@
 import { describe, expect, test } from 'vitest';
-import { hasTask, roomOf } from '../src/demo/services/space_overlays';
+import { roomOf } from '../src/demo/services/space_overlays';
 import {
   androidBack,
   browserSuite,
   demo,
   enterMatingRoom,
-  longPressCell,
+  gestationPig,
+  matingSowPens,
+  openSingleMating,
   tapCell,
   tapUntil,
 } from './browser';
@@ -15,16 +17,6 @@ const suite = browserSuite();
 type Json = Record<string, unknown>;
 
 const pens = () => roomOf('1001').penList as Json[];
-const pigOf = (i: number) => ((pens()[i]!.pigList as Json[] | undefined)?.[0] as Json | undefined) ?? {};
-/** The fixed pens of 妊娠一舍 whose sow holds (or lacks) the mating task. */
-const sowPens = (withTask: boolean) =>
-  pens().flatMap((p, i) =>
-    p.locUnit === 'PEN_FIXED' &&
-    pigOf(i).tagCode === 'SOW' &&
-    hasTask(String(pigOf(i).pigKxId), 'pig_mating') === withTask
-      ? [i]
-      : [],
-  );
 
 async function openMatingRoom() {
   const { page } = await suite.open();
@@ -35,10 +27,10 @@ async function openMatingRoom() {
 describe('配种', () => {
   test('mates a gilt and an already mated sow in one batch, then one sow from her card', async () => {
     const page = await openMatingRoom();
-    const open = sowPens(true);
-    const gilt = open.find((i) => pigOf(i).status === 0)!;
-    const mated = open.find((i) => pigOf(i).status === 3)!;
-    const other = open.find((i) => ![0, 3].includes(Number(pigOf(i).status)))!;
+    const open = matingSowPens(true);
+    const gilt = open.find((i) => gestationPig(i).status === 0)!;
+    const mated = open.find((i) => gestationPig(i).status === 3)!;
+    const other = open.find((i) => ![0, 3].includes(Number(gestationPig(i).status)))!;
     await tapCell(page, gilt);
     await tapCell(page, mated);
     await page.getByLabel('已选：2 头').waitFor();
@@ -48,7 +40,7 @@ describe('配种', () => {
       await page.getByRole('button', { name: '下一步' }).click();
       await confirm.waitFor({ timeout: 5000 }).catch(() => undefined);
     }
-    await confirm.getByText(String(pigOf(mated).herdCode)).waitFor();
+    await confirm.getByText(String(gestationPig(mated).herdCode)).waitFor();
     await confirm.getByRole('button', { name: '确认' }).click();
 
     const row1 = page.getByRole('row', { name: '第1行' });
@@ -85,12 +77,12 @@ describe('配种', () => {
       comment: '',
       dosage: 3,
       lockLevel: 3,
-      pigKxId: pigOf(i).pigKxId,
+      pigKxId: gestationPig(i).pigKxId,
       semenCode: '',
       semenId: '',
       staticLevel: 3,
       subRemark: null,
-      taskId: `T${String(pigOf(i).pigKxId)}`,
+      taskId: `T${String(gestationPig(i).pigKxId)}`,
       weight: null,
       farmId: '3001',
       ...o,
@@ -112,18 +104,12 @@ describe('配种', () => {
       .poll(async () => (await demo.received('v1/task/pigTaskInfo')).length, { timeout: 10000 })
       .toBeGreaterThan(loads);
 
-    await longPressCell(page, other);
-    const card = page.locator('[data-kx-route=KxInfoCard]');
-    await card.getByRole('tab', { name: '任务操作' }).click({ timeout: 10000 });
-    const row = card.getByTestId('kx-optional-list').locator(':scope > div').filter({ hasText: '配种' });
-    await row.getByRole('button', { name: '单只' }).click({ timeout: 10000 });
-    const single = page.getByRole('dialog', { name: '配种执行' });
-    await single.waitFor({ timeout: 10000 });
+    const single = await openSingleMating(page, other);
     await single.getByRole('button', { name: '提交' }).click();
     await single.waitFor({ state: 'detached' });
     const [one] = await demo.received('v1/sowTask/mating/submitDynamicMating');
     expect(JSON.parse(one!.body)).toMatchObject({
-      pigKxId: pigOf(other).pigKxId,
+      pigKxId: gestationPig(other).pigKxId,
       taskId: null,
       farmId: '3001',
     });
@@ -133,7 +119,7 @@ describe('配种', () => {
 describe('剂量', () => {
   test('in "13" with the caret after the 1, a refused key and a refused paste leave text and caret, so "2" gives "123"', async () => {
     const page = await openMatingRoom();
-    await tapCell(page, sowPens(true)[0]!);
+    await tapCell(page, matingSowPens(true)[0]!);
     await page.getByLabel('已选：1 头').waitFor();
     const table = page.getByRole('table', { name: '配种猪只' });
     await tapUntil(page.getByRole('button', { name: '下一步' }), () => table.isVisible());
@@ -163,7 +149,7 @@ describe('剂量', () => {
 describe('配种 answered late', () => {
   test('a success that comes after the worker went back leaves the room open', async () => {
     const page = await openMatingRoom();
-    const sow = sowPens(true).find((i) => ![0, 3].includes(Number(pigOf(i).status)))!;
+    const sow = matingSowPens(true).find((i) => ![0, 3].includes(Number(gestationPig(i).status)))!;
     await tapCell(page, sow);
     await page.getByLabel('已选：1 头').waitFor();
     const table = page.getByRole('table', { name: '配种猪只' });
@@ -198,7 +184,7 @@ describe('配种 answered late', () => {
 describe('猪精编号', () => {
   test('at 375 px the semen tile\'s remaining quantity "120" stands inside its badge', async () => {
     const page = await openMatingRoom();
-    await tapCell(page, sowPens(true)[0]!);
+    await tapCell(page, matingSowPens(true)[0]!);
     await page.getByLabel('已选：1 头').waitFor();
     await page.getByRole('button', { name: '下一步' }).click();
     const row1 = page.getByRole('row', { name: '第1行' });
@@ -229,17 +215,17 @@ describe('添加确认', () => {
     ['a 390 px wide phone', 844, 390],
   ])('on %s each row holds its label and value side by side on one line', async (_name, width, height) => {
     const page = await openMatingRoom();
-    const lacking = sowPens(false)[0]!;
+    const lacking = matingSowPens(false)[0]!;
     const dialog = page.getByRole('dialog').filter({ hasText: '添加确认' });
     await tapUntil(page.getByTestId('kx-pen-map-big').locator(`[data-pen-index="${lacking}"]`), () =>
       dialog.isVisible(),
     );
     await page.setViewportSize({ width, height });
-    await dialog.getByText(String(pigOf(lacking).earno)).waitFor();
+    await dialog.getByText(String(gestationPig(lacking).earno)).waitFor();
     const rows = [
       ['栏位:', String(pens()[lacking]!.penName)],
-      ['耳号:', String(pigOf(lacking).earno)],
-      ['母猪编码:', String(pigOf(lacking).herdCode)],
+      ['耳号:', String(gestationPig(lacking).earno)],
+      ['母猪编码:', String(gestationPig(lacking).herdCode)],
     ];
     for (const [label, value] of rows) {
       const l = (await dialog.getByText(label!, { exact: true }).boundingBox())!;
@@ -261,7 +247,7 @@ describe('the batch table on a narrow phone', () => {
   test('at 780x360 a finger scrolls it sideways, 栏位 and 耳号 kept, until 备注 and its ▼ are on the page and take a tap', async () => {
     const page = await openMatingRoom();
     await page.setViewportSize({ width: 780, height: 360 });
-    const sow = sowPens(true).find((i) => ![0, 3].includes(Number(pigOf(i).status)))!;
+    const sow = matingSowPens(true).find((i) => ![0, 3].includes(Number(gestationPig(i).status)))!;
     await tapCell(page, sow);
     await page.getByLabel('已选：1 头').waitFor();
     const table = page.getByRole('table', { name: '配种猪只' });
@@ -291,7 +277,7 @@ describe('the batch table on a narrow phone', () => {
     expect(box.x + box.width).toBeLessThanOrEqual(780);
     // the sow's pen and ear number stay at the left, clear of the columns that scrolled
     const ear = row1.getByRole('cell').nth(1);
-    expect(await ear.textContent()).toBe(String(pigOf(sow).earno));
+    expect(await ear.textContent()).toBe(String(gestationPig(sow).earno));
     expect((await row1.getByRole('cell').first().boundingBox())!.x).toBeCloseTo(frame.x, 0);
     // what a finger meets at the ear number is the ear number, not a column scrolled under it
     const onTop = await ear.evaluate((el) => {
