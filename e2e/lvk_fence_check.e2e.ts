@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSuite, chooseLvkOrg, demo, logIn, pickPhoto } from './browser';
+import { browserSuite, canCompose, chooseLvkOrg, composeWord, demo, logIn, pickPhoto } from './browser';
 
 const suite = browserSuite();
 
@@ -18,6 +18,15 @@ const field = (page: Page, label: string) =>
   page.getByRole('group', { name: label }).locator('input, textarea');
 const card = (page: Page, item: string) => page.getByRole('button').filter({ hasText: item, visible: true });
 
+/** 应用 → 开户管理 → 工程验收 of 东山服务部. */
+async function openFenceCheck(page: Page) {
+  await logIn(page, { tab: '应用' });
+  await page.getByRole('tab', { name: '应用' }).click();
+  await page.getByRole('button', { name: '开户管理', exact: true }).click();
+  await page.getByRole('button', { name: '工程验收', exact: true }).click();
+  await chooseLvkOrg(page, '东山服务部');
+}
+
 /** Opens an item of the sheet, decides it and saves; back on the sheet once its card shows the result. */
 async function checkItem(page: Page, item: string, fail?: () => Promise<void>) {
   await card(page, item).click();
@@ -33,11 +42,7 @@ async function checkItem(page: Page, item: string, fail?: () => Promise<void>) {
 describe('工程验收', () => {
   test('a sheet worked item by item keeps its typed values, is submitted, and its construction moves tab', async () => {
     const { page } = await suite.open();
-    await logIn(page, { tab: '应用' });
-    await page.getByRole('tab', { name: '应用' }).click();
-    await page.getByRole('button', { name: '开户管理', exact: true }).click();
-    await page.getByRole('button', { name: '工程验收', exact: true }).click();
-    await chooseLvkOrg(page, '东山服务部');
+    await openFenceCheck(page);
     await expect.poll(countIn(page, 0), { timeout: 10000 }).toBe(3);
 
     await (await rows(page, 0)).filter({ hasText: 'YX2026GC01' }).click();
@@ -122,6 +127,23 @@ describe('工程验收', () => {
     await page.getByText('整改要求2').waitFor();
     await expect(page.getByText('墙体有裂缝').isVisible()).resolves.toBe(true);
     await expect(page.getByText('门窗缺失').isVisible()).resolves.toBe(true);
+  });
+
+  test('备注 takes keys and picked characters where the caret is, and the caret follows them', async () => {
+    const { page } = await suite.open();
+    await openFenceCheck(page);
+    await (await rows(page, 0)).filter({ hasText: 'YX2026GC01' }).click();
+    const remark = field(page, '备注');
+    await remark.click();
+    await page.keyboard.type('母猪');
+    await page.keyboard.press('Home');
+    await page.keyboard.type('老弱');
+    await expect.poll(() => remark.inputValue()).toBe('老弱母猪');
+    if (!(await canCompose(page))) return;
+    await composeWord(page, 'bing', '病');
+    await expect.poll(() => remark.inputValue()).toBe('老弱病母猪');
+    await page.keyboard.type('残');
+    await expect.poll(() => remark.inputValue()).toBe('老弱病残母猪');
   });
 
   test('a to-do whose items all passed is accepted 通过 and leaves the to-do list', async () => {

@@ -9,6 +9,7 @@ import {
   type ClipboardEvent,
   type KeyboardEvent,
 } from 'react';
+import { kxIsEnterKey } from './kx_input_edits';
 import type { KXFocusNode } from './kx_focus_node';
 import type { KXTextEditingController } from './kx_text_editing_controller';
 import { KXTextEditingValue, KXTextRange, KXTextSelection } from './kx_text_editing_value';
@@ -156,7 +157,7 @@ export const KXEditableText = forwardRef<KXEditableTextState, KXEditableTextProp
     };
 
     const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-      if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+      if (!kxIsEnterKey(event)) return;
       // The "done" action ends editing and gives up focus.
       event.preventDefault();
       composingStart.current = null;

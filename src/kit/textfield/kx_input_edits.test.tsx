@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import fc from 'fast-check';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { kxInputEdits } from './kx_input_edits';
+import { kxInputEdits, kxIsEnterKey } from './kx_input_edits';
 import { KXTextEditingValue, KXTextSelection } from './kx_text_editing_value';
 import {
   KXFilteringTextInputFormatter,
@@ -145,5 +145,50 @@ describe('an input method composing in a plain field', () => {
       ),
       { numRuns: 60 },
     );
+  });
+});
+
+describe("a composition's edges", () => {
+  /** The input events of a keyboard that marks them composing and sends no composition events. */
+  const composeUnannounced = (el: HTMLInputElement, steps: string[]) => {
+    for (const s of steps) fireEvent.input(el, { target: { value: s }, isComposing: true });
+  };
+
+  it('input marked composing without a compositionstart is left whole, and its commit is limited once', () => {
+    render(<Field formatters={limit(10)} initial="" />);
+    const el = field();
+    el.focus();
+    composeUnannounced(el, letters('zhongliuxingfeiwu'));
+    expect(el.value).toBe('zhongliuxingfeiwu');
+    fireEvent.input(el, { target: { value: '一二三四五六七八九十甲乙' }, isComposing: true });
+    fireEvent.compositionEnd(el, { data: '一二三四五六七八九十甲乙' });
+    expect(el.value).toBe('一二三四五六七八九十');
+  });
+
+  it('a composition the field loses focus in ends there: its text is limited, and so are the keys after it', async () => {
+    const user = userEvent.setup();
+    render(<Field formatters={limit(10)} initial="" />);
+    const el = field();
+    await user.click(el);
+    fireEvent.compositionStart(el);
+    composeUnannounced(el, letters('abcdefghijklmn'));
+    // no compositionend comes
+    el.blur();
+    expect(el.value).toBe('abcdefghij');
+    await user.click(el);
+    await user.keyboard('xyz');
+    expect(el.value).toBe('abcdefghij');
+  });
+
+  it.each([
+    ['Enter', { key: 'Enter', keyCode: 13 }, true],
+    ["an input method's Enter while it composes", { key: 'Enter', keyCode: 13, isComposing: true }, false],
+    ["WebKit's Enter after compositionend, keyCode 229", { key: 'Enter', keyCode: 229 }, false],
+    ['another key', { key: 'a', keyCode: 65 }, false],
+  ])('%s: confirms %s', (_, init, confirms) => {
+    const done = vi.fn();
+    render(<input aria-label="字段" onKeyDown={(e) => kxIsEnterKey(e) && done()} />);
+    fireEvent.keyDown(field(), init);
+    expect(done).toHaveBeenCalledTimes(confirms ? 1 : 0);
   });
 });

@@ -11,12 +11,42 @@ export function kxReadInput(el: KXInputElement): KXTextEditingValue {
   return new KXTextEditingValue(el.value, new KXTextSelection(start, el.selectionEnd ?? start));
 }
 
-// What each field showed as its input method's composition began; a field is composing while it is here.
-const composingFrom = new WeakMap<EventTarget, KXTextEditingValue>();
+/** A field's composition under way: what the field showed as it began, and how to end it. */
+interface KXComposition {
+  /** Unknown when the field took its first composing input without a `compositionstart`. */
+  from?: KXTextEditingValue;
+  /** The handler of the field's latest build: the one that knows its owner's text as it stands. */
+  edit: (el: KXInputElement, composed?: KXTextEditingValue) => void;
+  /** Ends the composition when the field loses focus without a `compositionend` (some keyboards). */
+  onBlur: () => void;
+}
+
+// A field is composing while it is here.
+const compositions = new WeakMap<EventTarget, KXComposition>();
 
 /** Whether an input method is composing in `el`: the letters it shows are not the user's text yet. */
-export const kxIsComposing = (el: EventTarget): boolean => composingFrom.has(el);
+export const kxIsComposing = (el: EventTarget): boolean => compositions.has(el);
 
+/** Whether a change comes from a native input event of an input method's composition. */
+const nativeComposing = (e: object): boolean =>
+  (e as { nativeEvent?: { isComposing?: unknown } }).nativeEvent?.isComposing === true;
+
+/**
+ * Whether a key is the field's own Enter ("完成", "搜索"): not the Enter that picks an input method's letters,
+ * which WebKit sends after `compositionend` with `isComposing` false and keyCode 229.
+ */
+export function kxIsEnterKey(e: {
+  key: string;
+  currentTarget: EventTarget;
+  nativeEvent: { isComposing: boolean; keyCode: number };
+}): boolean {
+  return (
+    e.key === 'Enter' &&
+    !e.nativeEvent.isComposing &&
+    e.nativeEvent.keyCode !== 229 &&
+    !kxIsComposing(e.currentTarget)
+  );
+}
 export interface KXInputEditsOptions<E extends KXInputElement> {
   /**
    * Takes an edit of the user's; once a composition ends it gets the committed text, with `composed`, what
@@ -36,20 +66,38 @@ export interface KXInputEditsOptions<E extends KXInputElement> {
  * edit from the text before it, so a limit or formatter sees it once, whole.
  */
 export function kxInputEdits<E extends KXInputElement>({ edit, keep }: KXInputEditsOptions<E>) {
+  const take = edit as KXComposition['edit'];
+  const begin = (el: E, from?: KXTextEditingValue) => {
+    const onBlur = () => end(el);
+    compositions.set(el, { from, edit: take, onBlur });
+    el.addEventListener('blur', onBlur);
+  };
+  // the committed text, taken once from what the field showed before the composition
+  const end = (el: E, latest?: KXComposition['edit']) => {
+    const composition = compositions.get(el);
+    if (!composition) return;
+    compositions.delete(el);
+    el.removeEventListener('blur', composition.onBlur);
+    (latest ?? composition.edit)(el, composition.from);
+  };
   return {
     onCompositionStart: (e: KXFieldEvent<E>) => {
-      composingFrom.set(e.currentTarget, kxReadInput(e.currentTarget));
+      const el = e.currentTarget;
+      if (!compositions.has(el)) begin(el, kxReadInput(el));
     },
     onChange: (e: KXFieldEvent<E>) => {
       const el = e.currentTarget;
-      if (composingFrom.has(el)) keep(el.value);
-      else edit(el);
+      // some keyboards, and a field focused mid-composition, send composing input without a start
+      if (nativeComposing(e) && !compositions.has(el)) begin(el);
+      const composition = compositions.get(el);
+      if (!composition) return edit(el);
+      composition.edit = take;
+      keep(el.value);
     },
     onCompositionEnd: (e: KXFieldEvent<E>) => {
       const el = e.currentTarget;
-      const composed = composingFrom.get(el);
-      composingFrom.delete(el);
-      edit(el, composed);
+      if (compositions.has(el)) end(el, take);
+      else edit(el);
     },
   };
 }

@@ -148,6 +148,14 @@ describe('KXTextField with the app number keyboard', () => {
     expect(inputs()[0]).not.toHaveFocus();
   });
 
+  it("keeps focus on WebKit's Enter that picks an input method's letters, keyCode 229", () => {
+    const targets = fields();
+    render(<Page targets={targets} />);
+    act(() => targets.count.focusNode.requestFocus());
+    fireEvent.keyDown(inputs()[0]!, { key: 'Enter', keyCode: 229 });
+    expect(inputs()[0]).toHaveFocus();
+  });
+
   it('keeps a selection the focus came with, so typing replaces the old value', async () => {
     const user = userEvent.setup();
     const targets = fields();

@@ -15,7 +15,16 @@ import {
 } from './kx_form_widgets';
 
 /** A death-registration-like form that keeps what the rows report and passes it back. */
-function ReasonForm({ passBack, onReason }: { passBack: boolean; onReason: (t: string) => void }) {
+function ReasonForm({
+  passBack,
+  onReason,
+  rebuildOnChange,
+}: {
+  passBack: boolean;
+  onReason: (t: string) => void;
+  /** Builds again on every change, the same text or not, as pages that keep their form in one object do. */
+  rebuildOnChange?: boolean;
+}) {
   const [reason, setReason] = useState('');
   const [, setTick] = useState(0);
   return (
@@ -27,6 +36,7 @@ function ReasonForm({ passBack, onReason }: { passBack: boolean; onReason: (t: s
         (t) => {
           onReason(t);
           if (passBack) setReason(t);
+          if (rebuildOnChange) setTick((n) => n + 1);
         },
         null,
         null,
@@ -92,21 +102,84 @@ describe('KXFormWidgets rows', () => {
     expect(onReason).toHaveBeenLastCalledWith('一二三四五六七八九十一二三四五');
   });
 
-  it('shows a given initial text, with the caret at its end on a rebuild while focused', () => {
-    const row = () => (
+  it('shows a given initial text; a text the page sets puts the caret at its end', () => {
+    const row = (text: string) => (
       <div>
-        {kxLeftTextWithRightInputTextFixHeightItem('耳号', '1234', null, '请输入耳号', null, () => {}, null)}
+        {kxLeftTextWithRightInputTextFixHeightItem('耳号', text, null, '请输入耳号', null, () => {}, null)}
       </div>
     );
-    const { rerender } = render(row());
+    const { rerender } = render(row('1234'));
     expect(screen.getByText('耳号')).toBeInTheDocument();
     const input = screen.getByRole('textbox') as HTMLInputElement;
     expect(input).toHaveValue('1234');
     expect(screen.getByText('请输入耳号')).not.toBeVisible();
     input.focus();
     input.setSelectionRange(0, 0);
-    rerender(row());
-    expect(input.selectionStart).toBe(4);
+    rerender(row('1234'));
+    expect(input.selectionStart).toBe(0);
+    rerender(row('12345'));
+    expect([input.value, input.selectionStart]).toEqual(['12345', 5]);
+  });
+
+  describe('on a page that builds again on every change', () => {
+    const caretAt = (el: HTMLInputElement, at: number) => el.setSelectionRange(at, at);
+    const open = async () => {
+      const user = userEvent.setup();
+      render(<ReasonForm passBack rebuildOnChange onReason={() => {}} />);
+      const reason = screen.getAllByRole<HTMLInputElement>('textbox')[0]!;
+      await user.click(reason);
+      await user.keyboard('母猪');
+      caretAt(reason, 0);
+      return { user, reason };
+    };
+
+    it('keys typed before the text go in at the caret, which follows them', async () => {
+      const { user, reason } = await open();
+      await user.keyboard('老');
+      expect(reason.selectionStart).toBe(1);
+      await user.keyboard('弱');
+      expect([reason.value, reason.selectionStart]).toEqual(['老弱母猪', 2]);
+    });
+
+    it('characters composed before the text go in at the caret, which follows them', async () => {
+      const { reason } = await open();
+      /** Composes `pinyin` at the caret letter by letter, then commits `word`, as an input method shows them. */
+      const compose = (pinyin: string, word: string) => {
+        const at = reason.selectionStart!;
+        const [head, tail] = [reason.value.slice(0, at), reason.value.slice(at)];
+        fireEvent.compositionStart(reason);
+        for (const shown of [...Array.from(pinyin, (_, i) => pinyin.slice(0, i + 1)), word]) {
+          fireEvent.input(reason, { target: { value: head + shown + tail } });
+          caretAt(reason, at + shown.length);
+        }
+        fireEvent.compositionEnd(reason, { data: word });
+      };
+      compose('lao', '老');
+      expect(reason.selectionStart).toBe(1);
+      compose('ruo', '弱');
+      expect([reason.value, reason.selectionStart]).toEqual(['老弱母猪', 2]);
+    });
+
+    it('a text the page sets while an input method composes leaves the caret to it', () => {
+      // a page that keeps its letters in capitals, and so sets a text of its own on each composing step
+      function CapitalsForm() {
+        const [text, setText] = useState('母猪');
+        const capitals = (t: string) => setText(t.toUpperCase());
+        return (
+          <div>
+            {kxLeftTextWithRightInputTextFixHeightItem('说明', text, null, '请输入', null, capitals, null)}
+          </div>
+        );
+      }
+      render(<CapitalsForm />);
+      const field = screen.getByRole<HTMLInputElement>('textbox');
+      field.focus();
+      const select = vi.spyOn(field, 'setSelectionRange');
+      fireEvent.compositionStart(field);
+      fireEvent.input(field, { target: { value: 'l母猪' } });
+      expect(field).toHaveValue('L母猪');
+      expect(select).not.toHaveBeenCalled();
+    });
   });
 
   it.each([

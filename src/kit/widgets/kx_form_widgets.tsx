@@ -166,8 +166,9 @@ function lineLength(lineHeight: CSSProperties['lineHeight']): string {
 }
 
 /**
- * The row's input: it holds no text of its own. Every build shows the initial text the page passes
- * (caret at its end); typed text reaches the page only through `onChanged`.
+ * The row's input: it holds no text of its own. A build shows the initial text the page passes, caret at its
+ * end, unless it is the text the field already shows, whose caret and selection stay where the user put
+ * them; typed text reaches the page only through `onChanged`.
  */
 function FormInput(props: FormInputProps) {
   const ref = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
@@ -181,12 +182,16 @@ function FormInput(props: FormInputProps) {
   };
   const line = lineLength(style.lineHeight);
 
-  const show = (text: string, caret: number) => {
+  /** Shows `text` with the caret at `caret`, or, without one, where the field has it. */
+  const show = (text: string, caret?: number) => {
     const el = ref.current!;
     if (el.value !== text) el.value = text;
-    // the caret of a composition is the input method's
-    if (el.ownerDocument.activeElement === el && !kxIsComposing(el)) el.setSelectionRange(caret, caret);
-    shown.current = new KXTextEditingValue(text, KXTextSelection.collapsed(caret));
+    if (caret === undefined) shown.current = kxReadInput(el);
+    else {
+      // the caret of a composition is the input method's
+      if (el.ownerDocument.activeElement === el && !kxIsComposing(el)) el.setSelectionRange(caret, caret);
+      shown.current = new KXTextEditingValue(text, KXTextSelection.collapsed(caret));
+    }
     if (hintRef.current) hintRef.current.style.visibility = text ? 'hidden' : 'visible';
     if (multiline) {
       // One to two lines: grow with the text up to the second line.
@@ -197,13 +202,13 @@ function FormInput(props: FormInputProps) {
 
   useLayoutEffect(() => {
     const text = props.initialText ?? '';
-    show(text, text.length);
+    // a page that builds again on every change passes back what the field shows: the caret stays
+    show(text, ref.current!.value === text ? undefined : text.length);
   });
 
-  const onInput = () => {
-    const el = ref.current!;
+  const onInput = (el: HTMLInputElement | HTMLTextAreaElement, composed?: KXTextEditingValue) => {
     const edited = kxReadInput(el);
-    const formatted = kxApplyFormatters(props.inputFormatters ?? [], shown.current, edited);
+    const formatted = kxApplyFormatters(props.inputFormatters ?? [], composed ?? shown.current, edited);
     show(
       formatted.text,
       formatted.text === edited.text ? edited.selection.baseOffset : formatted.selection.baseOffset,
@@ -222,6 +227,11 @@ function FormInput(props: FormInputProps) {
     onInput: edits.onChange,
     onCompositionStart: edits.onCompositionStart,
     onCompositionEnd: edits.onCompositionEnd,
+    onSelect: () => {
+      // a caret moved by the user is where the next edit starts from
+      const el = ref.current!;
+      if (!kxIsComposing(el) && el.value === shown.current.text) shown.current = kxReadInput(el);
+    },
     style: {
       display: 'block',
       width: '100%',

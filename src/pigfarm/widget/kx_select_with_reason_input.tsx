@@ -1,5 +1,6 @@
 import { useState, type RefObject } from 'react';
 import { DownFill } from 'antd-mobile-icons';
+import { kxIsEnterKey } from '../../kit/textfield/kx_input_edits';
 import {
   KXLengthLimitingTextInputFormatter,
   kxFormattedEdits,
@@ -98,7 +99,7 @@ export function KXSelectWithReasonInput(p: KXSelectWithReasonInputProps) {
                 enterKeyHint="done"
                 {...kxFormattedEdits(REASON_FORMATTERS, typed, setTyped)}
                 onKeyDown={(e) => {
-                  if (e.key === 'Enter' && !e.nativeEvent.isComposing) p.onSubmitted?.(typed);
+                  if (kxIsEnterKey(e)) p.onSubmitted?.(typed);
                 }}
                 style={{
                   flex: 1,

@@ -116,6 +116,20 @@ describe('KXTimeWidget', () => {
 });
 
 describe('KXSelectWithReasonInput', () => {
+  /** The inline reason of a choice that takes one. */
+  const reasonField = (onSubmitted: (reason: string) => void) => {
+    render(
+      <KXSelectWithReasonInput
+        content="未发情"
+        showReason
+        width={200}
+        rowHeight={40}
+        onSubmitted={onSubmitted}
+      />,
+    );
+    return screen.getByRole('textbox', { name: '原因' });
+  };
+
   it('shows "请选择" in light grey and is one row high without the reason', () => {
     const { container } = render(
       <KXSelectWithReasonInput content=" " showReason={false} width={200} rowHeight={40} />,
@@ -127,22 +141,25 @@ describe('KXSelectWithReasonInput', () => {
   it('refuses an eleventh character and hands the reason over on submit', () => {
     vi.useRealTimers();
     const onSubmitted = vi.fn();
-    render(
-      <KXSelectWithReasonInput
-        content="未发情"
-        showReason
-        width={200}
-        rowHeight={40}
-        onSubmitted={onSubmitted}
-      />,
-    );
-    const field = screen.getByRole('textbox', { name: '原因' });
+    const field = reasonField(onSubmitted);
     expect(field).toHaveAttribute('placeholder', '请输入原因(10字以内)');
     fireEvent.change(field, { target: { value: '一二三四五六七八九十多' } });
     expect(field).toHaveValue('一二三四五六七八九十');
     expect(onSubmitted).not.toHaveBeenCalled();
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(onSubmitted).toHaveBeenCalledExactlyOnceWith('一二三四五六七八九十');
+  });
+
+  it("takes WebKit's Enter that picks an input method's letters as no submit", () => {
+    const onSubmitted = vi.fn();
+    const field = reasonField(onSubmitted);
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: '老弱' } });
+    fireEvent.compositionEnd(field, { data: '老弱' });
+    fireEvent.keyDown(field, { key: 'Enter', keyCode: 229 });
+    expect(onSubmitted).not.toHaveBeenCalled();
+    fireEvent.keyDown(field, { key: 'Enter', keyCode: 13 });
+    expect(onSubmitted).toHaveBeenCalledExactlyOnceWith('老弱');
   });
 
   it('in its text form shows the hint for a blank reason and calls back on a tap', () => {

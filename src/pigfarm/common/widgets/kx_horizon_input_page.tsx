@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXWidget } from '../../../common/widget/kx_widget';
 import { kxFormattedEdits, type KXTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import { kxIsEnterKey } from '../../../kit/textfield/kx_input_edits';
 import { kxInputMode, type KXTextInputType } from '../../../kit/textfield/kx_text_input_type';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXThemeTVR } from '../kx_theme_tvr';
@@ -58,7 +59,7 @@ export function KXHorizonInputPage(p: KXHorizonInputPageProps) {
           {...kxFormattedEdits(p.inputFormatters ?? [], text, setText)}
           onKeyDown={(e) => {
             // an input method's Enter picks its letters; the page is not done yet
-            if (e.key === 'Enter' && !e.nativeEvent.isComposing) confirm();
+            if (kxIsEnterKey(e)) confirm();
           }}
           style={{
             width: '100%',

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderDialogHost } from '../../../test/dialog_host';
 import { SelectItem } from '../../../kit/utils/select_item';
@@ -79,6 +79,22 @@ describe('KXHorizonInputPage', () => {
     await userEvent.click(screen.getByText('完成'));
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith('旧值');
     expect(nav.routes).toHaveLength(routes);
+  });
+
+  it("stays open on WebKit's Enter that picks an input method's letters, and is done on the next", () => {
+    const nav = renderDialogHost();
+    const onConfirm = vi.fn();
+    act(() => {
+      void nav.push({
+        settings: { name: 'input' },
+        build: () => <KXHorizonInputPage title="备注" text="" hint="请输入" onConfirm={onConfirm} />,
+      });
+    });
+    const field = screen.getByRole('textbox', { name: '备注' });
+    fireEvent.keyDown(field, { key: 'Enter', keyCode: 229 });
+    expect(onConfirm).not.toHaveBeenCalled();
+    fireEvent.keyDown(field, { key: 'Enter', keyCode: 13 });
+    expect(onConfirm).toHaveBeenCalledOnce();
   });
 });
 

@@ -144,6 +144,24 @@ describe('the dose stepper', () => {
     },
   );
 
+  it.each([
+    ['a dose taken', '', '3', '3', 1],
+    ['a letter refused', '2', 'a', '2', 0],
+  ])(
+    'composed and committed (%s): what the field shows is what the holder has',
+    (_, start, word, kept, heard) => {
+      const { holder, heard: told, input } = setup(start);
+      fireEvent.compositionStart(input);
+      fireEvent.change(input, { target: { value: start + word } });
+      fireEvent.compositionEnd(input, { data: word });
+      expect([(input as HTMLInputElement).value, holder.value, told.mock.calls.length]).toEqual([
+        kept,
+        kept,
+        heard,
+      ]);
+    },
+  );
+
   it('shows what the holder announces', () => {
     const { holder, input } = setup('2');
     act(() => {

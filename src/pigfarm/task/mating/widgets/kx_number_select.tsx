@@ -41,9 +41,12 @@ export function KXNumberSelect(p: KXNumberSelectProps) {
   };
   const edits = kxInputEdits<HTMLInputElement>({
     edit: (el, composed) => {
+      // measured against the holder: a composition's letters already moved the field's own text
+      const held = controller.value ?? '';
       const next = kxFormatInput(DOSE_FORMATTERS, text, el, composed);
       // an edit the field does not take changes nothing, the rows it is copied to included
-      if (next !== text) write(next);
+      if (next !== held) write(next);
+      else setText(next);
     },
     keep: setText,
   });
