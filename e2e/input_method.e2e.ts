@@ -114,7 +114,7 @@ async function openPigSearch(page: Page) {
   await page.getByRole('textbox', { name: '猪只身份' }).click();
   const dialog = page.getByRole('dialog', { name: '选择猪只' });
   const field = dialog.getByRole('textbox');
-  await field.waitFor();
+  await field.click();
   return { field, words, found: (name: string) => dialog.getByText(name, { exact: true }) };
 }
 
@@ -126,7 +126,7 @@ async function openFarmSearch(page: Page) {
   await pastDoubleTapGuard(page);
   await page.getByRole('button', { name: '搜索' }).click();
   const field = page.getByPlaceholder('搜索');
-  await field.waitFor();
+  await field.click();
   return { field, words, found: (name: string) => page.getByRole('button').filter({ hasText: name }) };
 }
 
@@ -134,7 +134,11 @@ async function openFarmSearch(page: Page) {
 async function openSurveyLocation(page: Page) {
   await openApplication(page, '开户管理', '资质调查');
   await chooseLvkOrg(page, '东山服务部');
-  await page.getByRole('button').filter({ hasText: '意向编码：YX20260001' }).click();
+  const card = page.getByRole('button').filter({ hasText: '意向编码：YX20260001' });
+  await card.waitFor();
+  // the organisation's 确认 was a tap of the last second
+  await pastDoubleTapGuard(page);
+  await card.click();
   await page.evaluate(() => {
     const sim = (window as unknown as { __kxSim: { device(n: string): { location: unknown } } }).__kxSim;
     sim.device('map').location = { latLng: { latitude: 36.6512, longitude: 117.1201 }, city: '济南市' };
@@ -176,7 +180,7 @@ describe('searches through an input method act on the picked word alone', () => 
       const before = words.length;
 
       const ime = await composeLetters(page, pinyin);
-      expect(await field.inputValue()).toBe(pinyin);
+      await expect.poll(() => field.inputValue()).toBe(pinyin);
       await ime.pick(word);
       await answered(shows, hides);
 
@@ -202,7 +206,7 @@ describe('searches through an input method act on the picked word alone', () => 
     await field.click();
 
     const ime = await composeLetters(page, 'siliao');
-    expect(await field.inputValue()).toBe('siliao');
+    await expect.poll(() => field.inputValue()).toBe('siliao');
     await ime.pick('饲料');
     await place('饲料仓库').waitFor();
     await expect.poll(() => place('一号猪场').count()).toBe(0);
@@ -240,14 +244,14 @@ describe('searches through an input method act on the picked word alone', () => 
     await field.click();
 
     const ime = await composeLetters(page, 'dong');
-    expect(await field.inputValue()).toBe('dong');
+    await expect.poll(() => field.inputValue()).toBe('dong');
     expect(await rows.count()).toBe(all);
     await ime.pick('东');
     await expect.poll(() => rows.count()).toBe(1);
     await rows.filter({ hasText: '东山服务部' }).waitFor();
 
     await (await composeLetters(page, 'xi')).cancel();
-    expect(await field.inputValue()).toBe('东');
+    await expect.poll(() => field.inputValue()).toBe('东');
     expect(await rows.count()).toBe(1);
   });
 });
