@@ -750,10 +750,14 @@ export async function canCompose(page: Page): Promise<boolean> {
 }
 
 /**
- * Types `word` into the focused field through an input method that shows its letters in the field while it
- * composes (iOS's pinyin keyboard, several Android ones): `pinyin` a letter at a time, then `word` picked.
+ * An input method composing in the focused field, its letters shown there while it composes (iOS's pinyin
+ * keyboard, several Android ones): `pinyin` a letter at a time; then `pick` commits a word in their place,
+ * or `cancel` gives the composition up, leaving the text as it was before.
  */
-export async function composeWord(page: Page, pinyin: string, word: string): Promise<void> {
+export async function composeLetters(
+  page: Page,
+  pinyin: string,
+): Promise<{ pick(word: string): Promise<void>; cancel(): Promise<void> }> {
   const ime = await page.context().newCDPSession(page);
   for (let i = 1; i <= pinyin.length; i++)
     await ime.send('Input.imeSetComposition', {
@@ -761,6 +765,17 @@ export async function composeWord(page: Page, pinyin: string, word: string): Pro
       selectionStart: i,
       selectionEnd: i,
     });
-  await ime.send('Input.insertText', { text: word });
-  await ime.detach();
+  const end = async (last: Promise<unknown>) => {
+    await last;
+    await ime.detach();
+  };
+  return {
+    pick: (word) => end(ime.send('Input.insertText', { text: word })),
+    cancel: () => end(ime.send('Input.imeSetComposition', { text: '', selectionStart: 0, selectionEnd: 0 })),
+  };
+}
+
+/** Types `word` into the focused field through an input method: `pinyin` a letter at a time, then `word` picked. */
+export async function composeWord(page: Page, pinyin: string, word: string): Promise<void> {
+  await (await composeLetters(page, pinyin)).pick(word);
 }

@@ -3,12 +3,17 @@ import { describe, expect, test } from 'vitest';
 import {
   browserSuite,
   canCompose,
+  chooseLvkOrg,
+  composeLetters,
   composeWord,
   enterMatingRoom,
   matingSowPens,
+  logIn,
   NO_INPUT_METHOD,
+  openApplication,
   openCullMarkingRoom,
   openSingleMating,
+  pastDoubleTapGuard,
 } from './browser';
 
 const suite = browserSuite();
@@ -76,5 +81,177 @@ describe('Chinese through an input method that shows its pinyin in the field', (
     await composeWord(page, 'zhongliuxingfeiwu', '肿瘤性废物');
     await page.getByText('完成').click();
     await page.getByRole('button', { name: '淘汰原因' }).filter({ hasText: '肿瘤性废物' }).waitFor();
+  });
+});
+
+/** What the page asked of `path`, the `param` of each request in the order sent, aborted ones too. */
+function asked(page: Page, path: string, param: string): string[] {
+  const words: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith(path)) words.push(url.searchParams.get(param) ?? '');
+  });
+  return words;
+}
+
+/** 应用 → 编辑 → 设置我的收藏: its search of the menu's resources, with what it asks. */
+async function openFavouritesSearch(page: Page) {
+  const words = asked(page, 'resCollect/search', 'search');
+  await logIn(page, { tab: '应用' });
+  await page.getByRole('tab', { name: '应用' }).click();
+  await page.getByRole('button', { name: '编辑' }).click();
+  const field = page.getByPlaceholder('请输入关键字搜索');
+  await field.click();
+  const rows = page.getByRole('region', { name: '搜索' }).getByRole('listitem');
+  await rows.first().waitFor();
+  return { field, words, found: (name: string) => rows.filter({ hasText: name }) };
+}
+
+/** 猪只死亡 → 猪只身份 → 选择猪只: the pig search by code or ear number. */
+async function openPigSearch(page: Page) {
+  const words = asked(page, 'v1/es/pig/searchPigList', 'keyWord');
+  await openApplication(page, '养殖公共管理', /^(猪只死亡|死淘登记)$/);
+  await page.getByRole('textbox', { name: '猪只身份' }).click();
+  const dialog = page.getByRole('dialog', { name: '选择猪只' });
+  const field = dialog.getByRole('textbox');
+  await field.click();
+  return { field, words, found: (name: string) => dialog.getByText(name, { exact: true }) };
+}
+
+/** 库存查看 → 搜索: the farms of the organisation by name. */
+async function openFarmSearch(page: Page) {
+  const words = asked(page, 'pigFarm/getOrgPigFarmList', 'qp-name-like');
+  await openApplication(page, '放养管理', '库存查看');
+  await page.getByRole('button').filter({ hasText: '李四2号养殖场' }).waitFor();
+  await pastDoubleTapGuard(page);
+  await page.getByRole('button', { name: '搜索' }).click();
+  const field = page.getByPlaceholder('搜索');
+  await field.click();
+  return { field, words, found: (name: string) => page.getByRole('button').filter({ hasText: name }) };
+}
+
+/** 资质调查 → a farm to survey → 定位, the phone in 济南市 among the map's places. */
+async function openSurveyLocation(page: Page) {
+  await openApplication(page, '开户管理', '资质调查');
+  await chooseLvkOrg(page, '东山服务部');
+  const card = page.getByRole('button').filter({ hasText: '意向编码：YX20260001' });
+  await card.waitFor();
+  // the organisation's 确认 was a tap of the last second
+  await pastDoubleTapGuard(page);
+  await card.click();
+  await page.evaluate(() => {
+    const sim = (window as unknown as { __kxSim: { device(n: string): { location: unknown } } }).__kxSim;
+    sim.device('map').location = { latLng: { latitude: 36.6512, longitude: 117.1201 }, city: '济南市' };
+  });
+  await page.getByRole('button', { name: '定位' }).click();
+}
+
+describe('searches through an input method act on the picked word alone', () => {
+  test.for([
+    [
+      '应用 编辑',
+      openFavouritesSearch,
+      ['duannai', '断奶', '仔猪断奶日龄', '背膘测定'],
+      ['背膘', '背膘测定', '仔猪断奶日龄'],
+    ],
+    [
+      '猪只死亡 选择猪只',
+      openPigSearch,
+      ['zhu', '猪', '没有搜索到相关猪只', null],
+      ['S1203', 'S1203', '没有搜索到相关猪只'],
+    ],
+    [
+      '库存查看 搜索',
+      openFarmSearch,
+      ['zhangsan', '张三', '张三1号养殖场', '李四2号养殖场'],
+      ['李四', '李四2号养殖场', '张三1号养殖场'],
+    ],
+  ] as const)(
+    '%s: the picked word is asked once; neither its letters nor a composition given up ask anything',
+    async ([, open, [pinyin, word, shows, hides], [typed, thenShows, thenHides]], { skip }) => {
+      const { page } = await suite.open();
+      skip(!(await canCompose(page)), NO_INPUT_METHOD);
+      const { field, words, found } = await open(page);
+      // the answer to `text` shows: what it finds, and no more what it leaves out
+      const answered = async (finds: string, leaves: string | null) => {
+        await found(finds).first().waitFor();
+        if (leaves) await expect.poll(() => found(leaves).count()).toBe(0);
+      };
+      const before = words.length;
+
+      const ime = await composeLetters(page, pinyin);
+      await expect.poll(() => field.inputValue()).toBe(pinyin);
+      await ime.pick(word);
+      await answered(shows, hides);
+
+      await (await composeLetters(page, 'bei')).cancel();
+      await expect.poll(() => field.inputValue()).toBe(word);
+
+      // text typed still searches as it changes: the request after the cancel is this one
+      await field.fill(typed);
+      await answered(thenShows, thenHides);
+      expect(words.slice(before)).toEqual([word, typed]);
+    },
+  );
+
+  test('资质调查 定位: the map searches the picked word once, its letters and a composition given up not at all', async ({
+    skip,
+  }) => {
+    const { page } = await suite.open();
+    skip(!(await canCompose(page)), NO_INPUT_METHOD);
+    await openSurveyLocation(page);
+    const field = page.getByRole('textbox', { name: '请输入搜索地址' });
+    const place = (name: string) => page.getByRole('button').filter({ hasText: name });
+    await place('一号猪场').first().waitFor();
+    await field.click();
+
+    const ime = await composeLetters(page, 'siliao');
+    await expect.poll(() => field.inputValue()).toBe('siliao');
+    await ime.pick('饲料');
+    await place('饲料仓库').waitFor();
+    await expect.poll(() => place('一号猪场').count()).toBe(0);
+
+    await (await composeLetters(page, 'cang')).cancel();
+    await expect.poll(() => field.inputValue()).toBe('饲料');
+    await field.fill('兽药');
+    await place('兽药服务站').waitFor();
+    await expect.poll(() => place('饲料仓库').count()).toBe(0);
+    const searched = await page.evaluate(() =>
+      (
+        window as unknown as {
+          __kxSim: { callsOf(c: string, m: string): Array<{ args: { keyword: string } }> };
+        }
+      ).__kxSim
+        .callsOf('com.kexon.amap/sdk', 'searchKeyword')
+        .map((c) => c.args.keyword),
+    );
+    expect(searched).toEqual(['饲料', '兽药']);
+  });
+
+  test('库存查看 切换组织 搜索组织: the rows stay while letters show, the picked word filters them, a composition given up keeps them', async ({
+    skip,
+  }) => {
+    const { page } = await suite.open();
+    skip(!(await canCompose(page)), NO_INPUT_METHOD);
+    await openApplication(page, '放养管理', '库存查看');
+    await page.getByRole('button', { name: '切换组织 科迅养殖公司' }).click();
+    await page.getByTestId('kx-org-row').filter({ hasText: '科迅养殖公司' }).click();
+    const rows = page.getByTestId('kx-org-row');
+    await rows.filter({ hasText: '东山服务部' }).waitFor();
+    const all = await rows.count();
+    expect(all).toBeGreaterThan(1);
+    const field = page.getByPlaceholder('搜索组织');
+    await field.click();
+
+    const ime = await composeLetters(page, 'dong');
+    await expect.poll(() => field.inputValue()).toBe('dong');
+    expect(await rows.count()).toBe(all);
+    await ime.pick('东');
+    await expect.poll(() => rows.count()).toBe(1);
+    await rows.filter({ hasText: '东山服务部' }).waitFor();
+
+    await (await composeLetters(page, 'xi')).cancel();
+    await expect.poll(() => field.inputValue()).toBe('东');
+    expect(await rows.count()).toBe(1);
   });
 });

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { KXSearchBarController, KXSearchBarWithDelete } from '../../kit/widgets/kx_search_bar_with_delete';
 import { KXSearchWidget } from './kx_search_widget';
 import { KXSwitchOptionsWidget, OptionsModel } from './kx_switch_options_widget';
 import { KXSwitchWidget } from './kx_switch_widget';
@@ -61,5 +62,43 @@ describe('search bars and switches', () => {
     await userEvent.click(screen.getByRole('switch'));
     expect(onChanged).toHaveBeenCalledWith(true);
     expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+/**
+ * An input method at the end of `el`'s text: `pinyin` shown a letter at a time, then `word` put in their
+ * place, or with none the composition given up; gives what the field showed after each letter.
+ */
+function composeAtEnd(el: HTMLInputElement, pinyin: string, word: string | null): string[] {
+  const before = el.value;
+  const shown: string[] = [];
+  fireEvent.compositionStart(el);
+  for (let i = 1; i <= pinyin.length; i++) {
+    fireEvent.input(el, { target: { value: before + pinyin.slice(0, i) } });
+    shown.push(el.value);
+  }
+  fireEvent.input(el, { target: { value: before + (word ?? '') } });
+  fireEvent.compositionEnd(el, { data: word ?? '' });
+  return shown;
+}
+
+describe('the search bars under an input method', () => {
+  // a local filter or a repeated search shows no difference on the page: what the bar reports tells
+  it.each<[string, (search: (text: string) => void) => ReactElement]>([
+    ['KXSearchWidget', (search) => <KXSearchWidget onTextChanged={search} />],
+    ['KXTVRSearchBar', (search) => <Bar onChanged={search} />],
+    [
+      'KXSearchBarWithDelete',
+      (search) => <KXSearchBarWithDelete controller={new KXSearchBarController()} onChanged={search} />,
+    ],
+  ])('%s shows the letters and reports the picked word once, a composition given up not at all', (_, bar) => {
+    const search = vi.fn();
+    render(bar(search));
+    const field = screen.getByRole<HTMLInputElement>('textbox');
+    fireEvent.input(field, { target: { value: '东' } });
+    expect(composeAtEnd(field, 'shan', '山')).toEqual(['东s', '东sh', '东sha', '东shan']);
+    expect(composeAtEnd(field, 'fu', null)).toEqual(['东山f', '东山fu']);
+    expect(field).toHaveValue('东山');
+    expect(search.mock.calls).toEqual([['东'], ['东山']]);
   });
 });

@@ -1,6 +1,6 @@
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { kxInputEdits } from '../../kit/textfield/kx_input_edits';
+import { kxSearchEdits } from '../../kit/textfield/kx_search_edits';
 import { kxInsetInput } from '../../kit/utils/kx_inset_input';
 
 export interface KXSearchWidgetProps {
@@ -62,14 +62,7 @@ export function KXSearchWidget(props: KXSearchWidgetProps) {
         enterKeyHint="search"
         value={text}
         placeholder={props.hintText}
-        // the letters of an unfinished input-method word are no search; its end reports the word
-        {...kxInputEdits<HTMLInputElement>({
-          edit: (el) => {
-            show(el.value);
-            props.onTextChanged?.(el.value);
-          },
-          keep: show,
-        })}
+        {...kxSearchEdits({ show, search: (t) => props.onTextChanged?.(t) })}
         onFocus={() => setShowClear(true)}
         onBlur={() => setShowClear(false)}
         style={{

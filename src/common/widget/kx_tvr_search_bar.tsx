@@ -1,4 +1,5 @@
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
+import { kxSearchEdits } from '../../kit/textfield/kx_search_edits';
 import { kxInsetInput } from '../../kit/utils/kx_inset_input';
 export interface KXTVRSearchBarProps {
   height?: number;
@@ -39,10 +40,7 @@ export function KXTVRSearchBar(props: KXTVRSearchBarProps) {
         value={text}
         placeholder={props.hintText}
         inputMode={props.keyboardType ?? 'numeric'}
-        onChange={(e) => {
-          setText(e.target.value);
-          props.onChanged?.(e.target.value.trim());
-        }}
+        {...kxSearchEdits({ show: setText, search: (t) => props.onChanged?.(t.trim()) })}
         style={{
           ...kxInsetInput(38, 10),
           border: 0,

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { kxAssetUrl } from './kx_asset';
+import { kxSearchEdits } from '../textfield/kx_search_edits';
 import { kxInsetInput } from '../utils/kx_inset_input';
 
 /** The text of the search bar, owned by the page. */
@@ -53,11 +54,13 @@ export function KXSearchBarWithDelete(props: KXSearchBarWithDeleteProps) {
         type="text"
         placeholder="请输入关键字搜索"
         value={controller.text}
-        onChange={(e) => {
-          controller.text = e.target.value;
-          rebuild();
-          props.onChanged?.(e.target.value);
-        }}
+        {...kxSearchEdits({
+          show: (t) => {
+            controller.text = t;
+            rebuild();
+          },
+          search: (t) => props.onChanged?.(t),
+        })}
         className="kx-search-input"
         style={
           {

@@ -4,6 +4,7 @@ import { CloseCircleFill, CompassOutline, LeftOutline, LocationFill, SearchOutli
 import { useKXRequestScope } from '../../common/network/use_kx_request_scope';
 import { platformOs } from '../../platform/platform_os';
 import { useCurrentRoute } from '../../platform/navigator/page_stack_host';
+import { kxSearchEdits } from '../../kit/textfield/kx_search_edits';
 import { KXAmapView } from './kx_amap_view';
 import { kxMapKit, type KXAmapLocation, type KXAmapPoi, type KXLatLng, type MapKit } from './map_kit';
 import { PoiInfo } from './poi_info';
@@ -201,10 +202,7 @@ export function KXLocationPicker({
             aria-label="请输入搜索地址"
             placeholder="请输入搜索地址"
             value={keyword}
-            onChange={(e) => {
-              setKeyword(e.target.value);
-              void search(e.target.value, null);
-            }}
+            {...kxSearchEdits({ show: setKeyword, search: (t) => void search(t, null) })}
             style={{ flex: 1, border: 'none', background: 'transparent', outline: 'none', fontSize: 14 }}
           />
           <CloseCircleFill aria-label="清除" color="#CCCCCC" onClick={() => setKeyword('')} />

@@ -14,6 +14,7 @@ import type {
   KXEarTagListDelegate,
   KXEarTagListModel,
 } from './kx_ear_tag_list_model';
+import { kxSearchEdits } from '../../../kit/textfield/kx_search_edits';
 import { kxInsetInput } from '../../../kit/utils/kx_inset_input';
 
 const GREEN = '#33D43D';
@@ -181,11 +182,14 @@ export function KXEarTagList<T extends KXEarTagAnyItem>(props: KXEarTagListProps
     return rows.current;
   };
 
+  const show = (value: string) => {
+    setText(value);
+    setShowClear(value !== '');
+  };
+
   const onChanged = (value: string) => {
     if (props.onTyped?.(value)) return;
-    setText(value);
     textNow.current = value;
-    setShowClear(value !== '');
     search(value, 1);
   };
 
@@ -355,7 +359,7 @@ export function KXEarTagList<T extends KXEarTagAnyItem>(props: KXEarTagListProps
             enterKeyHint="search"
             value={text}
             placeholder={props.searchHint ?? KX_EAR_TAG_DEFAULT_HINT}
-            onChange={(e) => onChanged(e.target.value)}
+            {...kxSearchEdits({ show, search: onChanged })}
             style={{
               ...kxInsetInput(38, 35),
               border: 0,
