@@ -4,8 +4,11 @@ import type { SetupServer } from 'msw/node';
 import { replyEnded } from '../demo/control';
 import { demoServer } from '../demo/node_server';
 
-/** How long a test's end waits for the replies its requests are still owed. */
-const OWED_WITHIN_MS = 1000;
+/**
+ * How long a test's end waits for the replies its requests are still owed. Only a test that fails waits it
+ * out; it is ample, so that a worker starved by a busy machine does not fail one that passes.
+ */
+const OWED_WITHIN_MS = 2000;
 
 // a test may leave fake timers on, and the wait must not stand still with them
 const realSetTimeout = globalThis.setTimeout;
