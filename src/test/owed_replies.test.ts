@@ -4,7 +4,7 @@ import { endDelayedReplies, receivedRequests, setFault } from '../demo/control';
 import { demoServer } from '../demo/node_server';
 import { settleReplies } from './owed_replies';
 
-const URL_OF = (path: string) => `http://demo.test/owed/${path}`;
+const urlOf = (path: string) => `http://demo.test/owed/${path}`;
 
 /** Answers `path` after `ms`, telling when its handler is done. */
 function answerLate(path: string, ms: number) {
@@ -24,7 +24,7 @@ function answerLate(path: string, ms: number) {
 function sendXhr(path: string, landed: string[]) {
   const xhr = new XMLHttpRequest();
   xhr.addEventListener('loadend', () => landed.push(`xhr ${path}`));
-  xhr.open('GET', URL_OF(path));
+  xhr.open('GET', urlOf(path));
   xhr.send();
   return () => xhr.abort();
 }
@@ -32,7 +32,7 @@ function sendXhr(path: string, landed: string[]) {
 function sendFetch(path: string, landed: string[]) {
   const abort = new AbortController();
   // an aborted fetch fails at once, as the client asked: only a reply counts
-  fetch(URL_OF(path), { signal: abort.signal }).then(
+  fetch(urlOf(path), { signal: abort.signal }).then(
     () => landed.push(`fetch ${path}`),
     () => undefined,
   );
@@ -77,8 +77,7 @@ describe('a reply that never comes is not waited for, and never lands', () => {
     const handled = answerLate('aborted', 300);
     const got: string[] = [];
     send('aborted', got)();
-    const settled = settleReplies(250);
-    await expect(settled).resolves.toBeUndefined();
+    await expect(settleReplies(250)).resolves.toBeUndefined();
     await handled;
     await aFewTicks();
     expect(got).toEqual([]);
