@@ -48,13 +48,15 @@ export function resetDemo() {
 }
 
 const delayed = new Set<() => void>();
+const ended = new WeakSet<Request>();
 
 /** Waits `ms`, or less when the delayed replies are ended; tells which. */
-function waitOrEnd(ms: number): Promise<boolean> {
+function waitOrEnd(request: Request, ms: number): Promise<boolean> {
   return new Promise((resolve) => {
     const end = () => {
       clearTimeout(timer);
       delayed.delete(end);
+      ended.add(request);
       resolve(false);
     };
     const timer = setTimeout(() => {
@@ -72,6 +74,9 @@ function waitOrEnd(ms: number): Promise<boolean> {
 export function endDelayedReplies() {
   for (const end of [...delayed]) end();
 }
+
+/** Whether `request`'s reply was held back by a `delay` fault and then ended, so that it never comes. */
+export const replyEnded = (request: Request) => ended.has(request);
 
 /** A fault's path may end in a query ("...searchPigList?keyWord=1"): it then plays only where those values match. */
 function findFault(url: URL): DemoFault | undefined {
@@ -109,7 +114,7 @@ export const controlHandler = http.all('*', async ({ request }) => {
     case 'empty':
       return new HttpResponse('', { status: 200, headers: { 'Content-Type': 'application/json' } });
     case 'delay':
-      if (await waitOrEnd(fault.ms)) return undefined;
+      if (await waitOrEnd(request, fault.ms)) return undefined;
       return new Promise<never>(() => {});
     case 'drop':
       return HttpResponse.error();

@@ -5,6 +5,7 @@ import { demoServer } from '../demo/node_server';
 import { endDelayedReplies, resetDemo } from '../demo/control';
 import { kxConsole } from '../platform/kx_console';
 import { installAntdMeasures } from './antd_measures';
+import { settleReplies } from './owed_replies';
 
 // --- what jsdom lacks and antd-mobile measures ---
 if (typeof window !== 'undefined') installAntdMeasures();
@@ -28,12 +29,17 @@ beforeEach(({ onTestFailed }) => {
 });
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
+afterEach(async () => {
   endDelayedReplies();
+  // the page, once gone, aborts what it still waits for: an aborted request is owed nothing
   cleanup();
-  demoServer.resetHandlers();
-  resetDemo();
-  // files that need no DOM run in node, which has no storage
-  if (typeof window !== 'undefined') localStorage.clear();
+  try {
+    await settleReplies();
+  } finally {
+    demoServer.resetHandlers();
+    resetDemo();
+    // files that need no DOM run in node, which has no storage
+    if (typeof window !== 'undefined') localStorage.clear();
+  }
 });
 afterAll(() => demoServer.close());

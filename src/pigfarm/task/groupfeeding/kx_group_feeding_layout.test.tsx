@@ -394,10 +394,11 @@ describe('group feeding tips and labels', () => {
     const f = fixture();
     f.tap(0);
     f.layout.updateData({ executeType: '2' });
+    // the other operation comes while the reply is on its way
+    await waitFor(() => expect(receivedRequests(FEED_DETAILS)).toHaveLength(1));
     f.layout.updateData({ executeType: '0' });
     f.tap(0);
     await act(() => new Promise((r) => setTimeout(r, 150)));
-    expect(receivedRequests(FEED_DETAILS)).toHaveLength(1);
     expect(f.selected()).toEqual([0]);
   });
 
