@@ -1,9 +1,21 @@
 // @vitest-environment node
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  closeSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  readSync,
+  rmSync,
+  statSync,
+  truncateSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import { guardPlaywright } from './floor-chromium.mjs';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ensureFloorChromium, guardPlaywright } from './floor-chromium.mjs';
 
 const CALL =
   'if (!Element.prototype.checkVisibility.call(element) && !isWebKitListBoxOptionVisible(element, style))';
@@ -36,4 +48,50 @@ describe("the guard of playwright-core's checkVisibility call for Chromium 88", 
     expect(() => guardPlaywright(file)).toThrow(/playwright-core changed/);
     expect(readFileSync(file, 'utf8')).toBe(text);
   });
+});
+
+describe('Chromium 88 unpacked by the install step', () => {
+  // a binary of its own, so that the project's cache (linked into other checkouts too) is never touched
+  let dir = '';
+  let binary = '';
+  let fresh = '';
+  const digest = () => createHash('sha256').update(readFileSync(binary)).digest('hex');
+  const quietly = () => vi.spyOn(console, 'log').mockImplementation(() => {});
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'kx-floor-'));
+    binary = join(dir, 'chromium');
+    quietly();
+    ensureFloorChromium(binary);
+    fresh = digest();
+  }, 120000);
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    ['cut short', () => truncateSync(binary, 1 << 20)],
+    [
+      'changed inside',
+      () => {
+        const fd = openSync(binary, 'r+');
+        const byte = Buffer.alloc(1);
+        readSync(fd, byte, 0, 1, 1 << 20);
+        writeSync(fd, Buffer.from([byte[0] ^ 0xff]), 0, 1, 1 << 20);
+        closeSync(fd);
+      },
+    ],
+  ])(
+    'is unpacked again when %s, and then left as it is',
+    (_, damage) => {
+      damage();
+      const log = quietly();
+      ensureFloorChromium(binary);
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('unpacking it again'));
+      expect(digest()).toBe(fresh);
+      const { ino, mtimeMs } = statSync(binary);
+      log.mockClear();
+      ensureFloorChromium(binary);
+      expect(log).not.toHaveBeenCalled();
+      expect(statSync(binary)).toMatchObject({ ino, mtimeMs });
+    },
+    120000,
+  );
 });
