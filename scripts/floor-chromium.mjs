@@ -8,13 +8,14 @@ import {
   mkdirSync,
   mkdtempSync,
   readFileSync,
+  readdirSync,
   renameSync,
   rmSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 
 const PACKAGE = 'chrome-aws-lambda@5.5.0';
@@ -91,4 +92,26 @@ export function guardPlaywright(bundle = BUNDLE) {
         'playwright-core changed: find its checkVisibility call again',
     );
   writeFileSync(bundle, text.replace(UNGUARDED, GUARDED));
+}
+
+// a file's tag of every test in it, or a test's own
+const FLOOR_TAG = /@module-tag floor\b|\btags: \[[^\]]*'floor'/;
+
+/**
+ * The browser-test run on Chromium 88: its files and options for vitest, and its environment. The floor road
+ * runs the tests tagged `floor` (the roads, and what only Chromium 88 draws wrong) on two workers, and takes
+ * free ports even with E2E_PORT set, which the development-server road beside it takes; with `all`, the
+ * whole suite as `npm run e2e` runs it.
+ */
+export function floorRun({ all = false, env = process.env, dir = 'e2e' } = {}) {
+  const run = { ...env, CHROMIUM_PATH: resolve(FLOOR_CHROMIUM), TZ: 'Asia/Shanghai' };
+  if (all) return { args: [], env: run };
+  delete run.E2E_PORT;
+  // the roads' file on one, the other files on the other
+  run.E2E_WORKERS ??= '2';
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.e2e.ts') && FLOOR_TAG.test(readFileSync(join(dir, f), 'utf8')))
+    .sort()
+    .map((f) => join(dir, f));
+  return { args: [...files, '--tags-filter=floor'], env: run };
 }

@@ -13,9 +13,9 @@ import {
   writeSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ensureFloorChromium, guardPlaywright } from './floor-chromium.mjs';
+import { ensureFloorChromium, floorRun, guardPlaywright } from './floor-chromium.mjs';
 
 const CALL =
   'if (!Element.prototype.checkVisibility.call(element) && !isWebKitListBoxOptionVisible(element, style))';
@@ -94,4 +94,37 @@ describe('Chromium 88 unpacked by the install step', () => {
     },
     120000,
   );
+});
+
+describe('the browser tests on Chromium 88', () => {
+  let dir = '';
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'kx-e2e-'));
+    // spelt apart: vitest would take it whole for this file's own tag
+    const fileTag = ['@module', 'tag floor'].join('-');
+    writeFileSync(join(dir, 'roads.e2e.ts'), `/**\n * One road an area.\n * ${fileTag}\n */\n`);
+    writeFileSync(join(dir, 'layout.e2e.ts'), "test('a width', { tags: ['floor'] }, () => {});\n");
+    writeFileSync(join(dir, 'forms.e2e.ts'), "test('a form', () => {}); // the floor's own rooms\n");
+    writeFileSync(join(dir, 'browser.ts'), "export const tags = ['floor'];\n");
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    [
+      'the floor road runs the files of tests tagged for it, on two workers and free ports',
+      false,
+      ['layout.e2e.ts', 'roads.e2e.ts', '--tags-filter=floor'],
+      { E2E_PORT: undefined, E2E_WORKERS: '2' },
+    ],
+    ['the whole suite runs as `npm run e2e` does', true, [], { E2E_PORT: '4480', E2E_WORKERS: undefined }],
+  ])('%s', (_, all, args, env) => {
+    const run = floorRun({ all, dir, env: { E2E_PORT: '4480', PATH: '/bin' } });
+    expect(run.args).toEqual(args.map((a) => (a.startsWith('--') ? a : join(dir, a))));
+    expect(run.env).toEqual({
+      ...env,
+      PATH: '/bin',
+      CHROMIUM_PATH: resolve('node_modules/.cache/chromium-88/chromium'),
+      TZ: 'Asia/Shanghai',
+    });
+  });
 });
