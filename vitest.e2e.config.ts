@@ -12,6 +12,10 @@ export default defineConfig({
     environment: 'node',
     include: devServer ? ['e2e/roads.e2e.ts'] : ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global_setup.ts'],
+    // `npm run e2e:floor` runs these on Chromium 88 (scripts/floor-chromium.mjs)
+    tags: [
+      { name: 'floor', description: 'the floor road: the roads, and what only Chromium 88 draws wrong' },
+    ],
     // every worker has a preview server of its own (e2e/global_setup.ts), since tests reset the demo
     fileParallelism: workers > 1,
     maxWorkers: workers,

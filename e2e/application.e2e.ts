@@ -62,22 +62,28 @@ describe('the 应用 tab', () => {
     },
   );
 
-  test('at 360 px the names that one line holds only at the least size, to a fraction of a pixel, take two lines at full size', async () => {
-    const { page } = await suite.open({ width: 360, height: 640 });
-    await logIn(page, { tab: '应用' });
-    await page.getByRole('tab', { name: '应用' }).click();
-    await folder(page, '母猪管理').click();
-    for (const text of ['断奶仔猪清点', '哺乳仔猪称重', '仔猪断奶日龄']) {
-      const name = page
-        .getByRole('button', { name: text, exact: true })
-        .first()
-        .locator(':scope > span')
-        .last();
-      await name.waitFor();
-      expect((await textLines(name)).length, text).toBe(2);
-      expect(await name.evaluate((e) => getComputedStyle(e.firstElementChild!).fontSize), text).toBe('12px');
-    }
-  });
+  test(
+    'at 360 px the names that one line holds only at the least size, to a fraction of a pixel, take two lines at full size',
+    { tags: ['floor'] },
+    async () => {
+      const { page } = await suite.open({ width: 360, height: 640 });
+      await logIn(page, { tab: '应用' });
+      await page.getByRole('tab', { name: '应用' }).click();
+      await folder(page, '母猪管理').click();
+      for (const text of ['断奶仔猪清点', '哺乳仔猪称重', '仔猪断奶日龄']) {
+        const name = page
+          .getByRole('button', { name: text, exact: true })
+          .first()
+          .locator(':scope > span')
+          .last();
+        await name.waitFor();
+        expect((await textLines(name)).length, text).toBe(2);
+        expect(await name.evaluate((e) => getComputedStyle(e.firstElementChild!).fontSize), text).toBe(
+          '12px',
+        );
+      }
+    },
+  );
 
   test('folders, fold state across a reload, favourites editing and an entry opening its page', async () => {
     const page = await loggedIn();

@@ -508,6 +508,21 @@ export async function scrollUntil(list: Locator, done: () => Promise<boolean>): 
 export const pastFrame = (page: Page) =>
   page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 
+/** What the window shows in `box` (its axes, CSS pixels), as painted: the colour of each pixel. */
+export async function painted(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const png = await page.screenshot({ clip: box, scale: 'css' });
+  const { width, height, data } = await page.evaluate(async (base64) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(bitmap, 0, 0);
+    const { data } = g.getImageData(0, 0, bitmap.width, bitmap.height);
+    return { width: bitmap.width, height: bitmap.height, data: [...data] };
+  }, png.toString('base64'));
+  const rgb = (x: number, y: number) => data.slice((y * width + x) * 4, (y * width + x) * 4 + 3);
+  return { width, height, rgb };
+}
+
 /**
  * Taps a "保存到相册" button with storage granted: the browser's gallery is a download, which must be a
  * PNG named as the app answers, and the app then says where it went. What the app hands the browser is

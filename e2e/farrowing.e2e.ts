@@ -59,23 +59,27 @@ describe('farrowing', () => {
     expect(box.x + box.width).toBeLessThanOrEqual(844);
   });
 
-  test('切换称重方式 stands at its design size with its three options spread down under its title', async () => {
-    const page = await firstSowAt844();
-    await page.getByRole('button', { name: /切换/ }).first().click();
-    const options = page.getByRole('radiogroup').last();
-    await options.waitFor();
-    const dialog = options.locator('xpath=../../..');
-    const { width, height } = (await dialog.boundingBox())!;
-    expect([Math.round(width), Math.round(height)]).toEqual([443, 327]);
-    const tops = await options
-      .getByRole('radio')
-      .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
-    const title = (await page.getByText('切换称重方式').boundingBox())!;
-    // a fifth of the dialog's body is the title's, the rest the options' evenly
-    expect(tops[0]! - (title.y + title.height)).toBeGreaterThan(15);
-    expect(tops[1]! - tops[0]!).toBeGreaterThan(60);
-    expect(Math.abs(tops[2]! - tops[1]! - (tops[1]! - tops[0]!))).toBeLessThanOrEqual(1);
-  });
+  test(
+    '切换称重方式 stands at its design size with its three options spread down under its title',
+    { tags: ['floor'] },
+    async () => {
+      const page = await firstSowAt844();
+      await page.getByRole('button', { name: /切换/ }).first().click();
+      const options = page.getByRole('radiogroup').last();
+      await options.waitFor();
+      const dialog = options.locator('xpath=../../..');
+      const { width, height } = (await dialog.boundingBox())!;
+      expect([Math.round(width), Math.round(height)]).toEqual([443, 327]);
+      const tops = await options
+        .getByRole('radio')
+        .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+      const title = (await page.getByText('切换称重方式').boundingBox())!;
+      // a fifth of the dialog's body is the title's, the rest the options' evenly
+      expect(tops[0]! - (title.y + title.height)).toBeGreaterThan(15);
+      expect(tops[1]! - tops[0]!).toBeGreaterThan(60);
+      expect(Math.abs(tops[2]! - tops[1]! - (tops[1]! - tops[0]!))).toBeLessThanOrEqual(1);
+    },
+  );
 
   test('a sow weighed by hand with a draft, a malformed piglet, progeny with a scale tag; then a whole litter', async () => {
     const { page } = await suite.open();

@@ -8,6 +8,7 @@ import {
   gestationPig,
   matingSowPens,
   openSingleMating,
+  painted,
   tapCell,
   tapUntil,
 } from './browser';
@@ -193,17 +194,9 @@ describe('猪精编号', () => {
     await tile.waitFor();
     const badge = tile.locator('[data-badge]');
     await expect.poll(() => badge.textContent()).toBe('120');
-    const box = (await badge.boundingBox())!;
-    const png = await page.screenshot({ clip: box, scale: 'css' });
+    const { width, height, rgb } = await painted(page, (await badge.boundingBox())!);
     // the pixels just inside the badge's two ends, half way down: the pill's colour when it spans the text
-    const ends = await page.evaluate(async (data) => {
-      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const g = canvas.getContext('2d')!;
-      g.drawImage(bitmap, 0, 0);
-      const y = Math.floor(bitmap.height / 2);
-      return [1, bitmap.width - 2].map((x) => [...g.getImageData(x, y, 1, 1).data.slice(0, 3)]);
-    }, png.toString('base64'));
+    const ends = [1, width - 2].map((x) => rgb(x, Math.floor(height / 2)));
     for (const [r, gr, b] of ends) expect(gr! > 120 && r! < 80 && b! < 100, `rgb ${r} ${gr} ${b}`).toBe(true);
   });
 });

@@ -13,7 +13,8 @@ import {
 /*
  * One short road per area. These run with the other browser tests against the build and, through
  * `npm run e2e:dev` (E2E_SERVER=dev), against the development server of `npm start` (React's strict mode mounts
- * every page twice there), so what one serves the other cannot lose.
+ * every page twice there), so what one serves the other cannot lose; `npm run e2e:floor` runs them on Chromium 88.
+ * @module-tag floor
  */
 const suite = browserSuite();
 

@@ -37,6 +37,32 @@ describe('the room lists of 应用', () => {
       pens.map((r) => new URL((r as unknown as { url: string }).url).searchParams.get('roomId')),
     ).toEqual(['1001']);
   });
+
+  test(
+    "a finger's tap on 离栏舍's 一号楼 leaves it focused without a ring, where the keyboard's focus shows one",
+    { tags: ['floor'] },
+    async () => {
+      const page = await loggedIn();
+      await page.getByRole('tab', { name: '应用' }).click();
+      await page.getByRole('button', { name: '母猪管理', exact: true }).click();
+      await page.getByRole('button', { name: '位置变动', exact: true }).click();
+      await page.getByText('离栏舍').click();
+      const building = page.getByRole('button', { name: '一号楼' });
+      const expanded = await building.getAttribute('aria-expanded');
+      await building.tap();
+      await expect.poll(() => building.getAttribute('aria-expanded')).not.toBe(expanded);
+      const focused = () =>
+        page.evaluate(() => {
+          const el = document.activeElement!;
+          return { name: el.getAttribute('aria-label'), ring: getComputedStyle(el).outlineStyle };
+        });
+      expect(await focused()).toEqual({ name: '一号楼', ring: 'none' });
+      await page.keyboard.press('Tab');
+      const next = await focused();
+      expect(next.name).not.toBe('一号楼');
+      expect(next.ring).not.toBe('none');
+    },
+  );
 });
 
 describe('the ear-tag reader page', () => {

@@ -87,6 +87,7 @@ describe('the global pig search', () => {
     [360, 640],
   ])(
     "at %ix%i the field and the organisation sheet's 搜索组织 span their grey boxes but for the magnifier and the clear button",
+    { tags: ['floor'] },
     async (width, height) => {
       const page = await searchPage({ width, height });
       expect(await insets(field(page))).toEqual({ left: 35, right: 40 });

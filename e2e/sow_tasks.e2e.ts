@@ -8,10 +8,12 @@ import {
   logIn,
   longPressCell,
   openTaskRoom,
+  painted,
   tapCell,
   tapCellUntil,
   tapUntil,
 } from './browser';
+import { steadyBox, turnedIn } from './turned_page';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
@@ -90,6 +92,40 @@ describe('sow health care, prefarrow and weaning', () => {
     expect(closed).not.toContain(idAt('1001', a!));
     await expect.poll(() => statusOf(page, open[2]!), { timeout: 10000 }).not.toBe('pigHasTask');
   });
+
+  test(
+    "母猪保健 in a portrait window: 药品批号's sheet shows its rows over 保健项目, which its barrier dims",
+    { tags: ['floor'] },
+    async () => {
+      const { page } = await suite.open();
+      await logIn(page);
+      await openTaskRoom(page, '母猪保健');
+      await page.setViewportSize({ width: 375, height: 667 });
+      await expect.poll(() => turnedIn(page)).toBe(true);
+      await page.getByRole('button', { name: '收起功能面板' }).click();
+      await page.getByRole('button', { name: '选择项目' }).click();
+      const dialog = page.getByRole('dialog', { name: '保健项目' });
+      // the dialog's title bar, which the sheet leaves uncovered
+      const titleBox = await steadyBox(dialog.getByText('保健项目', { exact: true }).locator('..'));
+      await dialog.getByRole('button', { name: '药品批号 驱虫' }).click();
+      const sheet = page.getByRole('dialog', { name: '选择伊维菌素药品批号' });
+      const batch = sheet.getByText('20261101', { exact: true });
+      const batchBox = await steadyBox(batch);
+      const brightness = async (box: { x: number; y: number; width: number; height: number }) => {
+        const { width, height, rgb } = await painted(page, box);
+        const all: number[] = [];
+        for (let y = 0; y < height; y++)
+          for (let x = 0; x < width; x++) all.push(rgb(x, y).reduce((a, b) => a + b) / 3);
+        return { darkest: Math.min(...all), brightest: Math.max(...all) };
+      };
+      // the batch's dark figures on the sheet's white, not the dialog beneath
+      const shown = await brightness(batchBox);
+      expect(shown.darkest).toBeLessThan(100);
+      expect(shown.brightest).toBeGreaterThan(250);
+      // the dialog's white title bar greyed by the sheet's barrier
+      expect((await brightness(titleBox)).brightest).toBeLessThan(180);
+    },
+  );
 
   test('母猪保健 opened fresh: the first project and its default batch, submitted without a choice', async () => {
     const { page } = await suite.open();

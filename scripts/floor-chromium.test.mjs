@@ -1,9 +1,21 @@
 // @vitest-environment node
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  closeSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  readSync,
+  rmSync,
+  statSync,
+  truncateSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import { guardPlaywright } from './floor-chromium.mjs';
+import { join, resolve } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ensureFloorChromium, floorRun, guardPlaywright } from './floor-chromium.mjs';
 
 const CALL =
   'if (!Element.prototype.checkVisibility.call(element) && !isWebKitListBoxOptionVisible(element, style))';
@@ -35,5 +47,84 @@ describe("the guard of playwright-core's checkVisibility call for Chromium 88", 
     const file = bundle(text);
     expect(() => guardPlaywright(file)).toThrow(/playwright-core changed/);
     expect(readFileSync(file, 'utf8')).toBe(text);
+  });
+});
+
+describe('Chromium 88 unpacked by the install step', () => {
+  // a binary of its own, so that the project's cache (linked into other checkouts too) is never touched
+  let dir = '';
+  let binary = '';
+  let fresh = '';
+  const digest = () => createHash('sha256').update(readFileSync(binary)).digest('hex');
+  const quietly = () => vi.spyOn(console, 'log').mockImplementation(() => {});
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'kx-floor-'));
+    binary = join(dir, 'chromium');
+    quietly();
+    ensureFloorChromium(binary);
+    fresh = digest();
+  }, 120000);
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    ['cut short', () => truncateSync(binary, 1 << 20)],
+    [
+      'changed inside',
+      () => {
+        const fd = openSync(binary, 'r+');
+        const byte = Buffer.alloc(1);
+        readSync(fd, byte, 0, 1, 1 << 20);
+        writeSync(fd, Buffer.from([byte[0] ^ 0xff]), 0, 1, 1 << 20);
+        closeSync(fd);
+      },
+    ],
+  ])(
+    'is unpacked again when %s, and then left as it is',
+    (_, damage) => {
+      damage();
+      const log = quietly();
+      ensureFloorChromium(binary);
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('unpacking it again'));
+      expect(digest()).toBe(fresh);
+      const { ino, mtimeMs } = statSync(binary);
+      log.mockClear();
+      ensureFloorChromium(binary);
+      expect(log).not.toHaveBeenCalled();
+      expect(statSync(binary)).toMatchObject({ ino, mtimeMs });
+    },
+    120000,
+  );
+});
+
+describe('the browser tests on Chromium 88', () => {
+  let dir = '';
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'kx-e2e-'));
+    // spelt apart: vitest would take it whole for this file's own tag
+    const fileTag = ['@module', 'tag floor'].join('-');
+    writeFileSync(join(dir, 'roads.e2e.ts'), `/**\n * One road an area.\n * ${fileTag}\n */\n`);
+    writeFileSync(join(dir, 'layout.e2e.ts'), "test('a width', { tags: ['floor'] }, () => {});\n");
+    writeFileSync(join(dir, 'forms.e2e.ts'), "test('a form', () => {}); // the floor's own rooms\n");
+    writeFileSync(join(dir, 'browser.ts'), "export const tags = ['floor'];\n");
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    [
+      'the floor road runs the files of tests tagged for it, on two workers and free ports',
+      false,
+      ['layout.e2e.ts', 'roads.e2e.ts', '--tags-filter=floor'],
+      { E2E_PORT: undefined, E2E_WORKERS: '2' },
+    ],
+    ['the whole suite runs as `npm run e2e` does', true, [], { E2E_PORT: '4480', E2E_WORKERS: undefined }],
+  ])('%s', (_, all, args, env) => {
+    const run = floorRun({ all, dir, env: { E2E_PORT: '4480', PATH: '/bin' } });
+    expect(run.args).toEqual(args.map((a) => (a.startsWith('--') ? a : join(dir, a))));
+    expect(run.env).toEqual({
+      ...env,
+      PATH: '/bin',
+      CHROMIUM_PATH: resolve('node_modules/.cache/chromium-88/chromium'),
+      TZ: 'Asia/Shanghai',
+    });
   });
 });

@@ -114,6 +114,10 @@ const RouteView = memo(function RouteView({
       style={{
         ...fill,
         zIndex: index + 1,
+        // A layer of its own, and the box of its fixed-position content. Chromium 88 composites a route's
+        // fixed-position layer for leaving the stack's clip (the turned page's body is its box) and then,
+        // under the turn, paints it over the routes above: a dialog over the sheet opened on it.
+        willChange: modal ? 'transform' : undefined,
         display: hidden ? 'none' : undefined,
         pointerEvents: leaving ? 'none' : undefined,
       }}
