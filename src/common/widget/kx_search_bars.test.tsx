@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { KXSearchBarController, KXSearchBarWithDelete } from '../../kit/widgets/kx_search_bar_with_delete';
+import { kxComposeAt, kxLetters } from '../../test/compose';
 import { KXSearchWidget } from './kx_search_widget';
 import { KXSwitchOptionsWidget, OptionsModel } from './kx_switch_options_widget';
 import { KXSwitchWidget } from './kx_switch_widget';
@@ -65,22 +66,9 @@ describe('search bars and switches', () => {
   });
 });
 
-/**
- * An input method at the end of `el`'s text: `pinyin` shown a letter at a time, then `word` put in their
- * place, or with none the composition given up; gives what the field showed after each letter.
- */
-function composeAtEnd(el: HTMLInputElement, pinyin: string, word: string | null): string[] {
-  const before = el.value;
-  const shown: string[] = [];
-  fireEvent.compositionStart(el);
-  for (let i = 1; i <= pinyin.length; i++) {
-    fireEvent.input(el, { target: { value: before + pinyin.slice(0, i) } });
-    shown.push(el.value);
-  }
-  fireEvent.input(el, { target: { value: before + (word ?? '') } });
-  fireEvent.compositionEnd(el, { data: word ?? '' });
-  return shown;
-}
+/** An input method at the end of `el`'s text; gives what the field showed after each letter. */
+const composeAtEnd = (el: HTMLInputElement, pinyin: string, word: string | null) =>
+  kxComposeAt(el, kxLetters(pinyin), word).slice(0, -1);
 
 describe('the search bars under an input method', () => {
   // a local filter or a repeated search shows no difference on the page: what the bar reports tells

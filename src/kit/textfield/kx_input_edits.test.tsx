@@ -13,6 +13,7 @@ import {
   kxFormattedEdits,
   type KXTextInputFormatter,
 } from './kx_text_input_formatter';
+import { kxComposeAt, kxLetters } from '../../test/compose';
 
 function Field(p: {
   formatters: readonly KXTextInputFormatter[];
@@ -25,31 +26,7 @@ function Field(p: {
   );
 }
 
-/** `el` as an input method leaves it after a step: its text and the caret after what it put in. */
-function show(el: HTMLInputElement, text: string, caret: number) {
-  fireEvent.input(el, { target: { value: text } });
-  el.setSelectionRange(caret, caret);
-}
-
-/**
- * Composes `steps` at the caret of `el` (each step the letters shown so far), then commits `word`; gives
- * the text shown after each step.
- */
-function compose(el: HTMLInputElement, steps: string[], word: string): string[] {
-  const head = el.value.slice(0, el.selectionStart!);
-  const tail = el.value.slice(el.selectionEnd!);
-  fireEvent.compositionStart(el);
-  const shown = [];
-  for (const s of [...steps, word]) {
-    show(el, head + s + tail, head.length + s.length);
-    shown.push(el.value);
-  }
-  fireEvent.compositionEnd(el, { data: word });
-  return shown;
-}
-
 const field = () => screen.getByLabelText<HTMLInputElement>('字段');
-const letters = (pinyin: string) => Array.from(pinyin, (_, i) => pinyin.slice(0, i + 1));
 const limit = (n: number) => [new KXLengthLimitingTextInputFormatter(n)];
 
 describe('an input method composing in a plain field', () => {
@@ -77,9 +54,9 @@ describe('an input method composing in a plain field', () => {
     const el = field();
     el.focus();
     el.setSelectionRange(initial.length, initial.length);
-    const shown = compose(el, letters(pinyin), word);
+    const shown = kxComposeAt(el, kxLetters(pinyin), word);
     // nothing is cut while it composes
-    expect(shown).toEqual([...letters(pinyin), word].map((s) => initial + s));
+    expect(shown).toEqual([...kxLetters(pinyin), word].map((s) => initial + s));
     expect(el.value).toBe(kept);
     expect([el.selectionStart, el.selectionEnd]).toEqual([caret, caret]);
   });
@@ -89,7 +66,7 @@ describe('an input method composing in a plain field', () => {
     render(<Field formatters={limit(3)} initial="" report={report} />);
     const el = field();
     el.focus();
-    compose(el, ['a', 'ab', 'abcd'], '甲乙丙丁');
+    kxComposeAt(el, ['a', 'ab', 'abcd'], '甲乙丙丁');
     expect(report.mock.calls.map(([t]) => t)).toEqual(['a', 'ab', 'abcd', '甲乙丙丁', '甲乙丙']);
   });
 
@@ -104,7 +81,7 @@ describe('an input method composing in a plain field', () => {
     render(<input aria-label="字段" defaultValue="" {...kxInputEdits({ edit, keep: () => {} })} />);
     const el = field();
     el.focus();
-    compose(el, letters('san'), '三');
+    kxComposeAt(el, kxLetters('san'), '三');
     expect(edit).toHaveBeenCalledOnce();
     expect(edit.mock.calls[0]![1]).toEqual(new KXTextEditingValue('', KXTextSelection.collapsed(0)));
   });
@@ -134,8 +111,8 @@ describe('an input method composing in a plain field', () => {
           const before = new KXTextEditingValue(initial, KXTextSelection.collapsed(caret));
           const head = initial.slice(0, caret);
           const tail = initial.slice(caret);
-          const shown = compose(el, letters(pinyin), word);
-          expect(shown).toEqual([...letters(pinyin), word].map((s) => head + s + tail));
+          const shown = kxComposeAt(el, kxLetters(pinyin), word);
+          expect(shown).toEqual([...kxLetters(pinyin), word].map((s) => head + s + tail));
           const committed = new KXTextEditingValue(
             head + word + tail,
             KXTextSelection.collapsed(head.length + word.length),
@@ -158,7 +135,7 @@ describe("a composition's edges", () => {
     render(<Field formatters={limit(10)} initial="" />);
     const el = field();
     el.focus();
-    composeUnannounced(el, letters('zhongliuxingfeiwu'));
+    composeUnannounced(el, kxLetters('zhongliuxingfeiwu'));
     expect(el.value).toBe('zhongliuxingfeiwu');
     fireEvent.input(el, { target: { value: '一二三四五六七八九十甲乙' }, isComposing: true });
     fireEvent.compositionEnd(el, { data: '一二三四五六七八九十甲乙' });
@@ -171,7 +148,7 @@ describe("a composition's edges", () => {
     const el = field();
     await user.click(el);
     fireEvent.compositionStart(el);
-    composeUnannounced(el, letters('abcdefghijklmn'));
+    composeUnannounced(el, kxLetters('abcdefghijklmn'));
     // no compositionend comes
     el.blur();
     expect(el.value).toBe('abcdefghij');

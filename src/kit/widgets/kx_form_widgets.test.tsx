@@ -13,6 +13,7 @@ import {
   kxLeftTextWithRightTextFlexHeightItem,
   kxLeftTextWithRightTextRightIconItem,
 } from './kx_form_widgets';
+import { kxComposeAt, kxLetters } from '../../test/compose';
 
 /** A death-registration-like form that keeps what the rows report and passes it back. */
 function ReasonForm({
@@ -143,17 +144,7 @@ describe('KXFormWidgets rows', () => {
 
     it('characters composed before the text go in at the caret, which follows them', async () => {
       const { reason } = await open();
-      /** Composes `pinyin` at the caret letter by letter, then commits `word`, as an input method shows them. */
-      const compose = (pinyin: string, word: string) => {
-        const at = reason.selectionStart!;
-        const [head, tail] = [reason.value.slice(0, at), reason.value.slice(at)];
-        fireEvent.compositionStart(reason);
-        for (const shown of [...Array.from(pinyin, (_, i) => pinyin.slice(0, i + 1)), word]) {
-          fireEvent.input(reason, { target: { value: head + shown + tail } });
-          caretAt(reason, at + shown.length);
-        }
-        fireEvent.compositionEnd(reason, { data: word });
-      };
+      const compose = (pinyin: string, word: string) => kxComposeAt(reason, kxLetters(pinyin), word);
       compose('lao', '老');
       expect(reason.selectionStart).toBe(1);
       compose('ruo', '弱');
