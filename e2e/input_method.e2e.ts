@@ -144,6 +144,34 @@ async function openSurveyLocation(page: Page) {
     sim.device('map').location = { latLng: { latitude: 36.6512, longitude: 117.1201 }, city: '济南市' };
   });
   await page.getByRole('button', { name: '定位' }).click();
+  const field = page.getByRole('textbox', { name: '请输入搜索地址' });
+  const place = (name: string) => page.getByRole('button').filter({ hasText: name });
+  await place('一号猪场').first().waitFor();
+  await field.click();
+  return { field, place };
+}
+
+/** The map picker's keyword searches so far. */
+const mapSearches = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as {
+        __kxSim: { callsOf(c: string, m: string): Array<{ args: { keyword: string } }> };
+      }
+    ).__kxSim
+      .callsOf('com.kexon.amap/sdk', 'searchKeyword')
+      .map((c) => c.args.keyword),
+  );
+
+/** 配种 room → a sow's long press → 配种 单只 → 猪精: the semen search by code. */
+async function openSemenSearch(page: Page) {
+  const words = asked(page, 'mating/getAllValidSemenGroupByDate', 'keyWord');
+  await enterMatingRoom(page);
+  const dialog = await openSingleMating(page, matingSowPens(true)[0]!);
+  await dialog.getByRole('button', { name: '猪精：' }).click();
+  const field = page.getByPlaceholder('请输入猪精编码');
+  await field.click();
+  return { field, words, found: (name: string) => page.getByRole('button', { name, exact: true }) };
 }
 
 describe('searches through an input method act on the picked word alone', () => {
@@ -199,11 +227,7 @@ describe('searches through an input method act on the picked word alone', () => 
   }) => {
     const { page } = await suite.open();
     skip(!(await canCompose(page)), NO_INPUT_METHOD);
-    await openSurveyLocation(page);
-    const field = page.getByRole('textbox', { name: '请输入搜索地址' });
-    const place = (name: string) => page.getByRole('button').filter({ hasText: name });
-    await place('一号猪场').first().waitFor();
-    await field.click();
+    const { field, place } = await openSurveyLocation(page);
 
     const ime = await composeLetters(page, 'siliao');
     await expect.poll(() => field.inputValue()).toBe('siliao');
@@ -216,16 +240,7 @@ describe('searches through an input method act on the picked word alone', () => 
     await field.fill('兽药');
     await place('兽药服务站').waitFor();
     await expect.poll(() => place('饲料仓库').count()).toBe(0);
-    const searched = await page.evaluate(() =>
-      (
-        window as unknown as {
-          __kxSim: { callsOf(c: string, m: string): Array<{ args: { keyword: string } }> };
-        }
-      ).__kxSim
-        .callsOf('com.kexon.amap/sdk', 'searchKeyword')
-        .map((c) => c.args.keyword),
-    );
-    expect(searched).toEqual(['饲料', '兽药']);
+    expect(await mapSearches(page)).toEqual(['饲料', '兽药']);
   });
 
   test('库存查看 切换组织 搜索组织: the rows stay while letters show, the picked word filters them, a composition given up keeps them', async ({
@@ -254,4 +269,76 @@ describe('searches through an input method act on the picked word alone', () => 
     await expect.poll(() => field.inputValue()).toBe('东');
     expect(await rows.count()).toBe(1);
   });
+});
+
+describe('a search field cleared while letters are up forgets them', () => {
+  test.for([
+    ['应用 编辑', openFavouritesSearch, '背膘', '背膘测定'],
+    ['猪只死亡 选择猪只', openPigSearch, '猪', '没有搜索到相关猪只'],
+    ['库存查看 搜索', openFarmSearch, '张三', '张三1号养殖场'],
+    ['配种 猪精', openSemenSearch, '12', 'DU2412'],
+  ] as const)(
+    '%s: × empties the field, its letters are never asked, and the word picked after it is asked once',
+    async ([, open, word, shows], { skip }) => {
+      const { page } = await suite.open();
+      skip(!(await canCompose(page)), NO_INPUT_METHOD);
+      const { field, words, found } = await open(page);
+      const before = words.length;
+
+      await composeLetters(page, 'zhong');
+      await expect.poll(() => field.inputValue()).toBe('zhong');
+      await page.getByRole('button', { name: '清除' }).tap();
+      await expect.poll(() => field.inputValue()).toBe('');
+      await page.keyboard.insertText(word);
+      await expect.poll(() => field.inputValue()).toBe(word);
+      await found(shows).first().waitFor();
+      expect(words.slice(before).filter((w) => w !== '')).toEqual([word]);
+    },
+  );
+
+  test('资质调查 定位: × empties the field, the map never searches its letters, the word picked after it once', async ({
+    skip,
+  }) => {
+    const { page } = await suite.open();
+    skip(!(await canCompose(page)), NO_INPUT_METHOD);
+    const { field, place } = await openSurveyLocation(page);
+
+    await composeLetters(page, 'zhong');
+    await expect.poll(() => field.inputValue()).toBe('zhong');
+    await page.getByRole('button', { name: '清除' }).tap();
+    await expect.poll(() => field.inputValue()).toBe('');
+    await page.keyboard.insertText('饲料');
+    await place('饲料仓库').waitFor();
+    expect(await mapSearches(page)).toEqual(['饲料']);
+  });
+});
+
+describe("a search form's Enter while letters are up is the input method's", () => {
+  test.for([
+    ['猪只死亡 选择猪只', openPigSearch, 'S12', '猪', '没有搜索到相关猪只'],
+    ['库存查看 搜索', openFarmSearch, '', '张三', '张三1号养殖场'],
+  ] as const)(
+    '%s: it asks nothing; after the pick, Enter asks the text once',
+    async ([, open, typed, word, shows], { skip }) => {
+      const { page } = await suite.open();
+      skip(!(await canCompose(page)), NO_INPUT_METHOD);
+      const { field, words, found } = await open(page);
+      const before = words.length;
+      if (typed) {
+        await page.keyboard.type(typed);
+        await expect.poll(() => words.slice(before).at(-1)).toBe(typed);
+      }
+      const sent = words.length;
+
+      const ime = await composeLetters(page, 'zhang');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => field.inputValue()).toBe(`${typed}zhang`);
+      await ime.pick(word);
+      await found(shows).first().waitFor();
+      expect(words.slice(sent)).toEqual([typed + word]);
+      await page.keyboard.press('Enter');
+      await expect.poll(() => words.slice(sent)).toEqual([typed + word, typed + word]);
+      await found(shows).first().waitFor();
+    },
+  );
 });

@@ -6,7 +6,8 @@ export const kxLetters = (pinyin: string) => Array.from(pinyin, (_, i) => pinyin
 /**
  * An input method composing at the caret of `el`, each step shown in the field with the caret after it:
  * `steps` (the letters so far) in turn, then `word` in their place, or with null the composition given up.
- * Gives the text shown after each step, the last included.
+ * Gives the text shown after each step, the last included. Its input events are marked composing, as
+ * browsers mark them.
  */
 export function kxComposeAt(el: HTMLInputElement, steps: readonly string[], word: string | null): string[] {
   const head = el.value.slice(0, el.selectionStart!);
@@ -14,7 +15,7 @@ export function kxComposeAt(el: HTMLInputElement, steps: readonly string[], word
   fireEvent.compositionStart(el);
   const shown = [];
   for (const s of [...steps, word ?? '']) {
-    fireEvent.input(el, { target: { value: head + s + tail } });
+    fireEvent.input(el, { target: { value: head + s + tail }, isComposing: true });
     el.setSelectionRange(head.length + s.length, head.length + s.length);
     shown.push(el.value);
   }

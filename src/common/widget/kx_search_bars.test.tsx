@@ -90,3 +90,53 @@ describe('the search bars under an input method', () => {
     expect(search.mock.calls).toEqual([['东'], ['东山']]);
   });
 });
+
+describe('a search bar whose letters are up', () => {
+  /** An input method's letters shown in `el`, not picked yet. */
+  const lettersUp = (el: HTMLInputElement, pinyin: string) => {
+    fireEvent.compositionStart(el);
+    for (const s of kxLetters(pinyin)) fireEvent.input(el, { target: { value: s }, isComposing: true });
+  };
+
+  it.each<[string, (search: (text: string) => void) => ReactElement]>([
+    ['KXSearchWidget', (search) => <KXSearchWidget onTextChanged={search} />],
+    ['KXTVRSearchBar', (search) => <Bar onChanged={search} />],
+    [
+      'KXSearchBarWithDelete',
+      (search) => (
+        <KXSearchBarWithDelete
+          controller={new KXSearchBarController()}
+          clearIcon="x.png"
+          onChanged={search}
+        />
+      ),
+    ],
+  ])('%s: × empties it, its letters are never searched, and what is typed after is', async (_, bar) => {
+    const user = userEvent.setup();
+    const search = vi.fn();
+    render(bar(search));
+    const field = screen.getByRole<HTMLInputElement>('textbox');
+    await user.click(field);
+    lettersUp(field, 'zhong');
+    await user.click(screen.getByRole('button', { name: '清除' }));
+    expect(field).toHaveValue('');
+    expect(field).toHaveFocus();
+    // the browser dropped the composition with the text: the next input is not marked composing
+    fireEvent.input(field, { target: { value: '中' } });
+    expect(search.mock.calls).toEqual([['中']]);
+  });
+
+  it("KXSearchWidget's Enter submits nothing while letters are up, and the picked word after", async () => {
+    const user = userEvent.setup();
+    const submit = vi.fn();
+    render(<KXSearchWidget onSubmit={submit} />);
+    const field = screen.getByRole<HTMLInputElement>('textbox');
+    lettersUp(field, 'zhong');
+    await user.keyboard('{Enter}');
+    expect(submit).not.toHaveBeenCalled();
+    fireEvent.input(field, { target: { value: '中' }, isComposing: true });
+    fireEvent.compositionEnd(field, { data: '中' });
+    await user.keyboard('{Enter}');
+    expect(submit.mock.calls).toEqual([['中']]);
+  });
+});

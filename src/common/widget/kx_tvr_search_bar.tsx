@@ -55,6 +55,8 @@ export function KXTVRSearchBar(props: KXTVRSearchBarProps) {
           type="button"
           aria-label="清除"
           data-icon="res/images/icon_clear.png"
+          // a tap here keeps the field's focus: a blur would end a composition by searching its letters
+          onMouseDown={(e) => e.preventDefault()}
           onClick={() => {
             setText('');
             props.onClear?.();

@@ -4,6 +4,7 @@ import fc from 'fast-check';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { kxInputEdits, kxIsEnterKey } from './kx_input_edits';
+import { kxSearchEdits } from './kx_search_edits';
 import { KXTextEditingValue, KXTextSelection } from './kx_text_editing_value';
 import {
   KXFilteringTextInputFormatter,
@@ -155,6 +156,51 @@ describe("a composition's edges", () => {
     await user.click(el);
     await user.keyboard('xyz');
     expect(el.value).toBe('abcdefghij');
+  });
+
+  describe('a composition the page ends by setting the text: the keys after it are edits', () => {
+    /** A field of each kind with a button that sets its text as a page does, e.g. a clear. */
+    function PageSets({ kind, heard }: { kind: 'search' | 'limited' | 'enter'; heard: (s: string) => void }) {
+      const [text, setText] = useState('');
+      const edits =
+        kind === 'search'
+          ? kxSearchEdits({ show: setText, search: heard })
+          : kind === 'limited'
+            ? kxFormattedEdits(limit(3), text, setText)
+            : kxInputEdits({ edit: (el) => setText(el.value), keep: setText });
+      return (
+        <>
+          <input
+            aria-label="字段"
+            value={text}
+            {...edits}
+            onKeyDown={(e) => kind === 'enter' && kxIsEnterKey(e) && heard('确认')}
+          />
+          <button type="button" onClick={() => setText('')}>
+            清空
+          </button>
+        </>
+      );
+    }
+
+    it.each([
+      ['a search searches what is typed', 'search' as const, ['中', '中国'], ['中', '中国'], '中国'],
+      ['a limited field limits it', 'limited' as const, ['w', 'wx', 'wxy', 'wxyz'], [], 'wxy'],
+      ['a field confirms with its Enter', 'enter' as const, [], ['确认'], ''],
+    ])('%s', (_, kind, typed, heard, shows) => {
+      const seen: string[] = [];
+      render(<PageSets kind={kind} heard={(s) => seen.push(s)} />);
+      const el = field();
+      el.focus();
+      fireEvent.compositionStart(el);
+      for (const s of kxLetters('zhong')) fireEvent.input(el, { target: { value: s }, isComposing: true });
+      fireEvent.click(screen.getByRole('button', { name: '清空' }));
+      expect(el.value).toBe('');
+      // the browser dropped the composition without a compositionend: what comes is not marked composing
+      for (const t of typed) fireEvent.input(el, { target: { value: t } });
+      if (kind === 'enter') fireEvent.keyDown(el, { key: 'Enter', keyCode: 13 });
+      expect([seen, el.value]).toEqual([heard, shows]);
+    });
   });
 
   it.each([

@@ -19,13 +19,33 @@ interface KXComposition {
   edit: (el: KXInputElement, composed?: KXTextEditingValue) => void;
   /** Ends the composition when the field loses focus without a `compositionend` (some keyboards). */
   onBlur: () => void;
+  /** The text of its latest step: a field that shows another had its text set by the page. */
+  shown: string;
 }
 
 // A field is composing while it is here.
 const compositions = new WeakMap<EventTarget, KXComposition>();
 
+/** Forgets a composition without taking its letters: its text is no longer what the field shows. */
+function forget(el: EventTarget) {
+  const composition = compositions.get(el);
+  if (!composition) return;
+  compositions.delete(el);
+  el.removeEventListener('blur', composition.onBlur);
+}
+
+/**
+ * The composition under way in `el`, if any. A page that sets the field's text ends it: the browser drops
+ * the composition without a `compositionend`, and the keys after it are edits.
+ */
+function compositionOf(el: EventTarget): KXComposition | undefined {
+  const composition = compositions.get(el);
+  if (composition && (el as KXInputElement).value !== composition.shown) forget(el);
+  return compositions.get(el);
+}
+
 /** Whether an input method is composing in `el`: the letters it shows are not the user's text yet. */
-export const kxIsComposing = (el: EventTarget): boolean => compositions.has(el);
+export const kxIsComposing = (el: EventTarget): boolean => compositionOf(el) !== undefined;
 
 /** Whether a change comes from a native input event of an input method's composition. */
 const nativeComposing = (e: object): boolean =>
@@ -68,30 +88,35 @@ export interface KXInputEditsOptions<E extends KXInputElement> {
 export function kxInputEdits<E extends KXInputElement>({ edit, keep }: KXInputEditsOptions<E>) {
   const take = edit as KXComposition['edit'];
   const begin = (el: E, from?: KXTextEditingValue) => {
-    const onBlur = () => end(el);
-    compositions.set(el, { from, edit: take, onBlur });
+    const onBlur = () => {
+      if (compositionOf(el)) end(el);
+    };
+    compositions.set(el, { from, edit: take, onBlur, shown: el.value });
     el.addEventListener('blur', onBlur);
   };
   // the committed text, taken once from what the field showed before the composition
   const end = (el: E, latest?: KXComposition['edit']) => {
     const composition = compositions.get(el);
     if (!composition) return;
-    compositions.delete(el);
-    el.removeEventListener('blur', composition.onBlur);
+    forget(el);
     (latest ?? composition.edit)(el, composition.from);
   };
   return {
     onCompositionStart: (e: KXFieldEvent<E>) => {
       const el = e.currentTarget;
-      if (!compositions.has(el)) begin(el, kxReadInput(el));
+      if (!compositionOf(el)) begin(el, kxReadInput(el));
     },
     onChange: (e: KXFieldEvent<E>) => {
       const el = e.currentTarget;
+      const composing = nativeComposing(e);
+      // browsers mark every composing input: one unmarked comes after a composition the page or browser ended
+      if (!composing) forget(el);
       // some keyboards, and a field focused mid-composition, send composing input without a start
-      if (nativeComposing(e) && !compositions.has(el)) begin(el);
+      else if (!compositions.has(el)) begin(el);
       const composition = compositions.get(el);
       if (!composition) return edit(el);
       composition.edit = take;
+      composition.shown = el.value;
       keep(el.value);
     },
     onCompositionEnd: (e: KXFieldEvent<E>) => {

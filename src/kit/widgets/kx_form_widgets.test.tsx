@@ -90,7 +90,7 @@ describe('KXFormWidgets rows', () => {
     const reason = screen.getAllByRole<HTMLInputElement>('textbox')[0]!;
     await user.click(reason);
     const step = (text: string) => {
-      fireEvent.input(reason, { target: { value: text } });
+      fireEvent.input(reason, { target: { value: text }, isComposing: true });
       reason.setSelectionRange(text.length, text.length);
     };
     fireEvent.compositionStart(reason);
@@ -167,7 +167,7 @@ describe('KXFormWidgets rows', () => {
       field.focus();
       const select = vi.spyOn(field, 'setSelectionRange');
       fireEvent.compositionStart(field);
-      fireEvent.input(field, { target: { value: 'l母猪' } });
+      fireEvent.input(field, { target: { value: 'l母猪' }, isComposing: true });
       expect(field).toHaveValue('L母猪');
       expect(select).not.toHaveBeenCalled();
     });

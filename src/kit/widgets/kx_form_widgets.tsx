@@ -185,11 +185,13 @@ function FormInput(props: FormInputProps) {
   /** Shows `text` with the caret at `caret`, or, without one, where the field has it. */
   const show = (text: string, caret?: number) => {
     const el = ref.current!;
+    // asked before the text is set: a text the page sets ends the composition, and the caret is still its
+    const composing = kxIsComposing(el);
     if (el.value !== text) el.value = text;
     if (caret === undefined) shown.current = kxReadInput(el);
     else {
       // the caret of a composition is the input method's
-      if (el.ownerDocument.activeElement === el && !kxIsComposing(el)) el.setSelectionRange(caret, caret);
+      if (el.ownerDocument.activeElement === el && !composing) el.setSelectionRange(caret, caret);
       shown.current = new KXTextEditingValue(text, KXTextSelection.collapsed(caret));
     }
     if (hintRef.current) hintRef.current.style.visibility = text ? 'hidden' : 'visible';

@@ -68,9 +68,9 @@ describe('KXNumberLadder', () => {
     );
     const field = screen.getByLabelText('数量') as HTMLInputElement;
     fireEvent.compositionStart(field);
-    fireEvent.change(field, { target: { value: '1yi' } });
+    fireEvent.input(field, { target: { value: '1yi' }, isComposing: true });
     expect([field.value, heard]).toEqual(['1yi', []]);
-    fireEvent.change(field, { target: { value: '1一2' } });
+    fireEvent.input(field, { target: { value: '1一2' }, isComposing: true });
     fireEvent.compositionEnd(field);
     expect([field.value, controller.value, heard]).toEqual(['12', '12', ['12']]);
   });

@@ -80,6 +80,8 @@ export function KXSearchBarWithDelete(props: KXSearchBarWithDeleteProps) {
         <button
           type="button"
           aria-label="清除"
+          // a tap here keeps the field's focus: a blur would end a composition by searching its letters
+          onMouseDown={(e) => e.preventDefault()}
           onClick={() => {
             controller.clear();
             rebuild();

@@ -205,7 +205,16 @@ export function KXLocationPicker({
             {...kxSearchEdits({ show: setKeyword, search: (t) => void search(t, null) })}
             style={{ flex: 1, border: 'none', background: 'transparent', outline: 'none', fontSize: 14 }}
           />
-          <CloseCircleFill aria-label="清除" color="#CCCCCC" onClick={() => setKeyword('')} />
+          <button
+            type="button"
+            aria-label="清除"
+            // a tap here keeps the field's focus: a blur would end a composition by searching its letters
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => setKeyword('')}
+            style={{ display: 'flex', padding: 8, margin: -8, border: 'none', background: 'transparent' }}
+          >
+            <CloseCircleFill color="#CCCCCC" />
+          </button>
         </div>
         <div style={{ flex: 1, overflowY: 'auto' }}>
           {results === null ? (

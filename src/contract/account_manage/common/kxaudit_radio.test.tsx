@@ -82,12 +82,12 @@ describe('KXTitleAndRadioBox', () => {
   });
 });
 
-/** Puts `text` in the box with the caret at `caret`, as a keystroke or a paste leaves it. */
-function edit(box: HTMLTextAreaElement, text: string, caret = text.length) {
+/** Puts `text` in the box with the caret at `caret`, as a keystroke, a paste or a composing step leaves it. */
+function edit(box: HTMLTextAreaElement, text: string, caret = text.length, isComposing = false) {
   // past React's own record of the value, as the browser's typing is
   Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!.call(box, text);
   box.setSelectionRange(caret, caret);
-  fireEvent.input(box);
+  fireEvent.input(box, { isComposing });
 }
 
 function Opinion({ onText }: { onText?: (t: string) => void }) {
@@ -141,7 +141,7 @@ describe('the opinion box', () => {
     render(<Opinion onText={(t) => texts.push(t)} />);
     edit(box(), '字'.repeat(198));
     fireEvent.compositionStart(box());
-    edit(box(), `${'字'.repeat(198)}zhang`);
+    edit(box(), `${'字'.repeat(198)}zhang`, 203, true);
     expect(box().value).toBe(`${'字'.repeat(198)}zhang`);
     Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!.call(
       box(),

@@ -135,10 +135,10 @@ function CardField() {
 }
 
 describe('card-number field', () => {
-  const type = (input: HTMLInputElement, text: string, caret = text.length) => {
+  const type = (input: HTMLInputElement, text: string, caret = text.length, isComposing = false) => {
     input.value = text;
     input.setSelectionRange(caret, caret);
-    fireEvent.input(input);
+    fireEvent.input(input, { isComposing });
   };
 
   it('groups digits, keeps the caret after the first blank and drops letters', () => {
@@ -169,9 +169,9 @@ describe('card-number field', () => {
     const input = screen.getByRole('textbox') as HTMLInputElement;
     input.focus();
     fireEvent.compositionStart(input);
-    type(input, '1234５');
+    type(input, '1234５', 5, true);
     expect(screen.getByRole('status').textContent).toBe('');
-    type(input, '12345');
+    type(input, '12345', 5, true);
     fireEvent.compositionEnd(input);
     expect(input.value).toBe('1234 5');
     expect(screen.getByRole('status').textContent).toBe('1234 5');

@@ -176,11 +176,11 @@ describe('the input chain of a money row', () => {
     const input = screen.getByRole('textbox') as HTMLInputElement;
     fireEvent.compositionStart(input);
     input.value = 'zhang';
-    fireEvent.input(input);
+    fireEvent.input(input, { isComposing: true });
     // the pinyin is no text yet: neither cut by the cap nor reported
     expect([input.value, onChanged.mock.calls.length]).toEqual(['zhang', 0]);
     input.value = '张三';
-    fireEvent.input(input);
+    fireEvent.input(input, { isComposing: true });
     fireEvent.compositionEnd(input);
     expect(input.value).toBe('张三');
     expect(onChanged).toHaveBeenLastCalledWith('张三');
