@@ -14,6 +14,7 @@ import {
   kxLeftTextWithRightTextRightIconItem,
 } from './kx_form_widgets';
 import { kxComposeAt, kxLetters } from '../../test/compose';
+import { kxCaretAfterFirst } from '../../test/refused_edits';
 
 /** A death-registration-like form that keeps what the rows report and passes it back. */
 function ReasonForm({
@@ -101,6 +102,43 @@ describe('KXFormWidgets rows', () => {
     fireEvent.compositionEnd(reason);
     expect(reason).toHaveValue('一二三四五六七八九十一二三四五');
     expect(onReason).toHaveBeenLastCalledWith('一二三四五六七八九十一二三四五');
+  });
+
+  describe('a full reason field, its caret moved by the user', () => {
+    const FULL = '一二三四五六七八九十一二三四五';
+    const open = async (page: { passBack: boolean; rebuildOnChange?: boolean }) => {
+      const user = userEvent.setup();
+      const onReason = vi.fn();
+      render(<ReasonForm {...page} onReason={onReason} />);
+      const reason = screen.getAllByRole<HTMLInputElement>('textbox')[0]!;
+      await user.click(reason);
+      await user.keyboard(FULL);
+      await kxCaretAfterFirst(user, reason);
+      return { user, reason, onReason };
+    };
+
+    it.each([
+      ['keeps no text', { passBack: false }],
+      ['passes the text back', { passBack: true }],
+      ['builds again on every change', { passBack: true, rebuildOnChange: true }],
+    ])(
+      'on a page that %s refuses a key there and keeps the caret, so the next keys go there',
+      async (_, page) => {
+        const { user, reason } = await open(page);
+        await user.keyboard('老');
+        expect([reason.value, reason.selectionStart]).toEqual([FULL, 1]);
+        await user.keyboard('{Backspace}老');
+        expect(reason).toHaveValue(`老${FULL.slice(1)}`);
+      },
+    );
+
+    it('refuses a word composed there whole, as it does a key, on a page that passes the text back', async () => {
+      const { reason, onReason } = await open({ passBack: true });
+      // the page shows the letters as they are composed: the limit counts from the text before them
+      kxComposeAt(reason, kxLetters('lao'), '老');
+      expect([reason.value, reason.selectionStart]).toEqual([FULL, 1]);
+      expect(onReason).toHaveBeenLastCalledWith(FULL);
+    });
   });
 
   it('shows a given initial text; a text the page sets puts the caret at its end', () => {

@@ -399,6 +399,7 @@ describe('group feeding tips and labels', () => {
     f.layout.updateData({ executeType: '0' });
     f.tap(0);
     await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(receivedRequests(FEED_DETAILS)).toHaveLength(1);
     expect(f.selected()).toEqual([0]);
   });
 

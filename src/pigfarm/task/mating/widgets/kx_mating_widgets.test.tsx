@@ -5,6 +5,7 @@ import { KXToast } from '../../../../kit/utils/kx_toast';
 import { KXNumberLadderController } from '../../../../kit/widgets/kx_number_ladder_controller';
 import { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
 import { renderDialogHost } from '../../../../test/dialog_host';
+import { kxComposeAt, kxLetters } from '../../../../test/compose';
 import { KX_REFUSED_DIGIT_EDITS, kxCaretAfterFirst } from '../../../../test/refused_edits';
 import { KXComplexBottomDialogBean } from '../model/kx_complex_bottom_dialog_bean';
 import { KXHasMatingPigModel, KXMatingPigBean, kxMatingDisplayCopy } from '../model/kx_mating_pig_bean';
@@ -161,6 +162,23 @@ describe('the dose stepper', () => {
       ]);
     },
   );
+
+  it.each([
+    [
+      'a letter typed and refused',
+      (field: HTMLInputElement) => fireEvent.change(field, { target: { value: '2b' } }),
+      '2',
+    ],
+    ['加', () => fireEvent.click(screen.getByRole('button', { name: '加' })), '3'],
+  ])('after a letter composed and refused, %s works from the dose the holder has', (_, next, kept) => {
+    const { holder, input } = setup('2');
+    const field = input as HTMLInputElement;
+    field.setSelectionRange(1, 1);
+    kxComposeAt(field, kxLetters('a'), 'a');
+    // what follows the commit starts from the dose the holder kept, not from the letters composed
+    next(field);
+    expect([field.value, holder.value]).toEqual([kept, kept]);
+  });
 
   it('shows what the holder announces', () => {
     const { holder, input } = setup('2');
