@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 import { floorRun } from './floor-chromium.mjs';
 
 const all = process.argv.includes('--all');
-const { args, env } = floorRun({ all });
+const { args, env } = await floorRun({ all });
 const browser = await chromium.launch({ executablePath: env.CHROMIUM_PATH });
 console.log(`Browser tests ${all ? '(all)' : '(the floor road)'} on Chromium ${browser.version()}`);
 await browser.close();

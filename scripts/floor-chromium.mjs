@@ -8,14 +8,13 @@ import {
   mkdirSync,
   mkdtempSync,
   readFileSync,
-  readdirSync,
   renameSync,
   rmSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 
 const PACKAGE = 'chrome-aws-lambda@5.5.0';
@@ -94,8 +93,41 @@ export function guardPlaywright(bundle = BUNDLE) {
   writeFileSync(bundle, text.replace(UNGUARDED, GUARDED));
 }
 
-// a file's tag of every test in it, or a test's own
-const FLOOR_TAG = /@module-tag floor\b|\btags: \[[^\]]*'floor'/;
+/**
+ * The test files under `dir` that hold a test tagged `floor`, as Vitest's own tag filter finds them however the
+ * tag is written. They are collected, not run: no server starts, and the files share one module graph, where a
+ * run over every file with the tag filter, each file loading its own, took the road 20 s longer.
+ */
+async function floorFiles(dir) {
+  const { createVitest } = await import('vitest/node');
+  const vitest = await createVitest('test', {
+    config: 'vitest.e2e.config.ts',
+    include: [join(dir, '**/*.e2e.ts')],
+    tagsFilter: ['floor'],
+    globalSetup: [],
+    isolate: false,
+    watch: false,
+  });
+  try {
+    const { testModules, unhandledErrors } = await vitest.collect();
+    // a file that fails to load would leave the road without a word
+    const errors = [
+      ...testModules.flatMap((m) => m.errors().map((e) => `${m.moduleId}: ${e.message}`)),
+      ...unhandledErrors.map(String),
+    ];
+    if (errors.length)
+      throw new Error(`the floor road's files could not be collected:\n${errors.join('\n')}`);
+    const files = testModules
+      .filter((m) => [...m.children.allTests()].some((t) => t.options.mode === 'run'))
+      .map((m) => join(dir, relative(resolve(dir), m.moduleId)))
+      .sort();
+    // with no file, vitest would run them all and pass with every test skipped
+    if (!files.length) throw new Error(`no test under ${dir} is tagged floor`);
+    return files;
+  } finally {
+    await vitest.close();
+  }
+}
 
 /**
  * The browser-test run on Chromium 88: its files and options for vitest, and its environment. The floor road
@@ -103,15 +135,11 @@ const FLOOR_TAG = /@module-tag floor\b|\btags: \[[^\]]*'floor'/;
  * free ports even with E2E_PORT set, which the development-server road beside it takes; with `all`, the
  * whole suite as `npm run e2e` runs it.
  */
-export function floorRun({ all = false, env = process.env, dir = 'e2e' } = {}) {
+export async function floorRun({ all = false, env = process.env, dir = 'e2e' } = {}) {
   const run = { ...env, CHROMIUM_PATH: resolve(FLOOR_CHROMIUM), TZ: 'Asia/Shanghai' };
   if (all) return { args: [], env: run };
   delete run.E2E_PORT;
   // the roads' file on one, the other files on the other
   run.E2E_WORKERS ??= '2';
-  const files = readdirSync(dir)
-    .filter((f) => f.endsWith('.e2e.ts') && FLOOR_TAG.test(readFileSync(join(dir, f), 'utf8')))
-    .sort()
-    .map((f) => join(dir, f));
-  return { args: [...files, '--tags-filter=floor'], env: run };
+  return { args: [...(await floorFiles(dir)), '--tags-filter=floor'], env: run };
 }

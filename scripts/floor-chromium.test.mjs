@@ -14,7 +14,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ensureFloorChromium, floorRun, guardPlaywright } from './floor-chromium.mjs';
 
 const CALL =
@@ -102,10 +102,16 @@ describe('the browser tests on Chromium 88', () => {
     dir = mkdtempSync(join(tmpdir(), 'kx-e2e-'));
     // spelt apart: vitest would take it whole for this file's own tag
     const fileTag = ['@module', 'tag floor'].join('-');
-    writeFileSync(join(dir, 'roads.e2e.ts'), `/**\n * One road an area.\n * ${fileTag}\n */\n`);
-    writeFileSync(join(dir, 'layout.e2e.ts'), "test('a width', { tags: ['floor'] }, () => {});\n");
-    writeFileSync(join(dir, 'forms.e2e.ts'), "test('a form', () => {}); // the floor's own rooms\n");
-    writeFileSync(join(dir, 'browser.ts'), "export const tags = ['floor'];\n");
+    const files = {
+      'roads.e2e.ts': `/**\n * One road an area.\n * ${fileTag}\n */\ntest('a road', () => {});\n`,
+      'layout.e2e.ts': "test('a width', { tags: ['floor'] }, () => {});\n",
+      'charts.e2e.ts': 'test("a chart", { tags: ["floor"] }, () => {});\n',
+      'sheets.e2e.ts': "import { tags } from './browser';\ntest('a sheet', { tags }, () => {});\n",
+      'forms.e2e.ts': "test('a form', () => {}); // the floor's own rooms\n",
+      'browser.ts': "export const tags = ['floor'];\n",
+    };
+    for (const [name, text] of Object.entries(files))
+      writeFileSync(join(dir, name), `import { test } from 'vitest';\n${text}`);
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -113,12 +119,12 @@ describe('the browser tests on Chromium 88', () => {
     [
       'the floor road runs the files of tests tagged for it, on two workers and free ports',
       false,
-      ['layout.e2e.ts', 'roads.e2e.ts', '--tags-filter=floor'],
+      ['charts.e2e.ts', 'layout.e2e.ts', 'roads.e2e.ts', 'sheets.e2e.ts', '--tags-filter=floor'],
       { E2E_PORT: undefined, E2E_WORKERS: '2' },
     ],
     ['the whole suite runs as `npm run e2e` does', true, [], { E2E_PORT: '4480', E2E_WORKERS: undefined }],
-  ])('%s', (_, all, args, env) => {
-    const run = floorRun({ all, dir, env: { E2E_PORT: '4480', PATH: '/bin' } });
+  ])('%s', async (_, all, args, env) => {
+    const run = await floorRun({ all, dir, env: { E2E_PORT: '4480', PATH: '/bin' } });
     expect(run.args).toEqual(args.map((a) => (a.startsWith('--') ? a : join(dir, a))));
     expect(run.env).toEqual({
       ...env,
@@ -126,5 +132,19 @@ describe('the browser tests on Chromium 88', () => {
       CHROMIUM_PATH: resolve('node_modules/.cache/chromium-88/chromium'),
       TZ: 'Asia/Shanghai',
     });
+  });
+
+  it.each([
+    ['at a file that fails to load, whose tags are then unknown', "import './missing';\n", 'roads.e2e.ts'],
+    [
+      'when no test is tagged for it',
+      "import { test } from 'vitest';\ntest('a road', () => {});\n",
+      'is tagged floor',
+    ],
+  ])('the floor road stops, saying why, %s', async (_, text, why) => {
+    const other = mkdtempSync(join(tmpdir(), 'kx-e2e-'));
+    onTestFinished(() => rmSync(other, { recursive: true, force: true }));
+    writeFileSync(join(other, 'roads.e2e.ts'), text);
+    await expect(floorRun({ dir: other })).rejects.toThrow(why);
   });
 });

@@ -1,16 +1,25 @@
-import { delay, http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { delay, http, HttpResponse, type RequestHandler } from 'msw';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { endDelayedReplies, receivedRequests, setFault } from '../demo/control';
 import { demoServer } from '../demo/node_server';
 import { settleReplies } from './owed_replies';
 
 const urlOf = (path: string) => `http://demo.test/owed/${path}`;
 
-/** Answers `path` after `ms`, telling when its handler is done. */
-function answerLate(path: string, ms: number) {
+type Give = (handler: RequestHandler) => void;
+const use: Give = (handler) => demoServer.use(handler);
+const demoHandlers = demoServer.listHandlers();
+/** Puts `handler` in place of the demo's own handlers, for this test only. */
+const replaceHandlers: Give = (handler) => {
+  demoServer.resetHandlers(handler);
+  onTestFinished(() => demoServer.resetHandlers(...demoHandlers));
+};
+
+/** Answers `path` after `ms` through a handler given by `give`, telling when the handler is done. */
+function answerLate(path: string, ms: number, give = use) {
   let done!: () => void;
   const handled = new Promise<void>((r) => (done = r));
-  demoServer.use(
+  give(
     http.get(`*/owed/${path}`, async () => {
       await delay(ms);
       done();
@@ -42,6 +51,9 @@ function sendFetch(path: string, landed: string[]) {
 // a reply msw would still give lands within microtasks of its handler's end
 const aFewTicks = () => new Promise((r) => setTimeout(r, 50));
 
+// far more than a file's tests: a wrapper added at each would nest deeper than the stack goes
+const REUSES = 20_000;
+
 describe('a reply still owed when its test ends', () => {
   const landed: string[] = [];
 
@@ -56,17 +68,23 @@ describe('a reply still owed when its test ends', () => {
     expect(landed.sort()).toEqual(['fetch slow', 'xhr slow']);
   });
 
-  it('fails the test that left it, naming its path, if it does not come in time, and then never comes', async () => {
-    const handled = answerLate('late', 300);
-    const got: string[] = [];
-    sendXhr('late', got);
-    await expect(settleReplies(50)).rejects.toThrow(
-      "no reply within 50 ms of the test's end to GET /owed/late",
-    );
-    await handled;
-    await aFewTicks();
-    expect(got).toEqual([]);
-  });
+  it.each([
+    ['`use`', use],
+    ['`resetHandlers`', replaceHandlers],
+  ])(
+    'fails the test that left it, naming its path, if it does not come in time, and then never comes: a handler given to %s',
+    async (_case, give) => {
+      const handled = answerLate('late', 300, give);
+      const got: string[] = [];
+      sendXhr('late', got);
+      await expect(settleReplies(50)).rejects.toThrow(
+        "no reply within 50 ms of the test's end to GET /owed/late",
+      );
+      await handled;
+      await aFewTicks();
+      expect(got).toEqual([]);
+    },
+  );
 });
 
 describe('a reply that never comes is not waited for, and never lands', () => {
@@ -91,5 +109,18 @@ describe('a reply that never comes is not waited for, and never lands', () => {
     endDelayedReplies();
     await expect(settleReplies(50)).resolves.toBeUndefined();
     expect(got).toEqual([]);
+  });
+});
+
+describe('a handler object the tests give again and again', () => {
+  it('answers after any number of tests gave it as it did the first time', async () => {
+    const reused = http.get('*/owed/reused', () => HttpResponse.text('reused'));
+    for (let test = 0; test < REUSES; test++) {
+      demoServer.use(reused);
+      demoServer.resetHandlers();
+    }
+    demoServer.use(reused);
+    const reply = await fetch(urlOf('reused'));
+    expect([reply.status, await reply.text()]).toEqual([200, 'reused']);
   });
 });

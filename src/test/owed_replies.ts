@@ -68,9 +68,13 @@ function watchReplies(server: SetupServer) {
   server.events.on('request:end', handled);
   server.events.on('unhandledException', handled);
 
+  // a handler object the tests reuse (`controlHandler`) comes back again and again: a wrapper each time would
+  // nest without end
+  const wrapped = new WeakSet<RequestHandler>();
   /** A handler whose resolver can be cut off: it then never answers. */
   const cutOff = <H>(handler: H): H => {
-    if (!(handler instanceof RequestHandler)) return handler;
+    if (!(handler instanceof RequestHandler) || wrapped.has(handler)) return handler;
+    wrapped.add(handler);
     const h = handler as unknown as { resolver: Resolver };
     const resolve = h.resolver;
     h.resolver = (info) =>
@@ -91,6 +95,8 @@ function watchReplies(server: SetupServer) {
   server.listHandlers().forEach(cutOff);
   const prepend = server.use.bind(server);
   server.use = (...handlers) => prepend(...handlers.map(cutOff));
+  const reset = server.resetHandlers.bind(server);
+  server.resetHandlers = (...handlers) => reset(...handlers.map(cutOff));
 
   const stillOwed = () =>
     [...owed.values()].filter(
