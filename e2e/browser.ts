@@ -767,12 +767,13 @@ export async function canCompose(page: Page): Promise<boolean> {
 /**
  * An input method composing in the focused field, its letters shown there while it composes (iOS's pinyin
  * keyboard, several Android ones): `pinyin` a letter at a time; then `pick` commits a word in their place,
- * or `cancel` gives the composition up, leaving the text as it was before.
+ * or `cancel` gives the composition up, leaving the text as it was before; `done` only lets go of the input
+ * method, for a composition the page ended.
  */
 export async function composeLetters(
   page: Page,
   pinyin: string,
-): Promise<{ pick(word: string): Promise<void>; cancel(): Promise<void> }> {
+): Promise<{ pick(word: string): Promise<void>; cancel(): Promise<void>; done(): Promise<void> }> {
   const ime = await page.context().newCDPSession(page);
   for (let i = 1; i <= pinyin.length; i++)
     await ime.send('Input.imeSetComposition', {
@@ -787,6 +788,7 @@ export async function composeLetters(
   return {
     pick: (word) => end(ime.send('Input.insertText', { text: word })),
     cancel: () => end(ime.send('Input.imeSetComposition', { text: '', selectionStart: 0, selectionEnd: 0 })),
+    done: () => ime.detach(),
   };
 }
 

@@ -271,6 +271,15 @@ describe('searches through an input method act on the picked word alone', () => 
   });
 });
 
+/** "zhong" composed in `field`, then its × tapped: the field must be empty. */
+async function clearWhileComposing(page: Page, field: Locator) {
+  const ime = await composeLetters(page, 'zhong');
+  await expect.poll(() => field.inputValue()).toBe('zhong');
+  await page.getByRole('button', { name: '清除' }).tap();
+  await expect.poll(() => field.inputValue()).toBe('');
+  await ime.done();
+}
+
 describe('a search field cleared while letters are up forgets them', () => {
   test.for([
     ['应用 编辑', openFavouritesSearch, '背膘', '背膘测定'],
@@ -285,10 +294,7 @@ describe('a search field cleared while letters are up forgets them', () => {
       const { field, words, found } = await open(page);
       const before = words.length;
 
-      await composeLetters(page, 'zhong');
-      await expect.poll(() => field.inputValue()).toBe('zhong');
-      await page.getByRole('button', { name: '清除' }).tap();
-      await expect.poll(() => field.inputValue()).toBe('');
+      await clearWhileComposing(page, field);
       await page.keyboard.insertText(word);
       await expect.poll(() => field.inputValue()).toBe(word);
       await found(shows).first().waitFor();
@@ -303,10 +309,7 @@ describe('a search field cleared while letters are up forgets them', () => {
     skip(!(await canCompose(page)), NO_INPUT_METHOD);
     const { field, place } = await openSurveyLocation(page);
 
-    await composeLetters(page, 'zhong');
-    await expect.poll(() => field.inputValue()).toBe('zhong');
-    await page.getByRole('button', { name: '清除' }).tap();
-    await expect.poll(() => field.inputValue()).toBe('');
+    await clearWhileComposing(page, field);
     await page.keyboard.insertText('饲料');
     await place('饲料仓库').waitFor();
     expect(await mapSearches(page)).toEqual(['饲料']);

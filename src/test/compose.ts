@@ -4,21 +4,27 @@ import { fireEvent } from '@testing-library/react';
 export const kxLetters = (pinyin: string) => Array.from(pinyin, (_, i) => pinyin.slice(0, i + 1));
 
 /**
- * An input method composing at the caret of `el`, each step shown in the field with the caret after it:
- * `steps` (the letters so far) in turn, then `word` in their place, or with null the composition given up.
- * Gives the text shown after each step, the last included. Its input events are marked composing, as
- * browsers mark them.
+ * An input method starting to compose at the caret of `el`: `steps` (the letters so far) shown in turn in
+ * the field, the caret after each, and not picked yet. Gives the text shown after each step. Its input
+ * events are marked composing, as browsers mark them.
  */
-export function kxComposeAt(el: HTMLInputElement, steps: readonly string[], word: string | null): string[] {
+export function kxLettersUp(el: HTMLInputElement, steps: readonly string[]): string[] {
   const head = el.value.slice(0, el.selectionStart!);
   const tail = el.value.slice(el.selectionEnd!);
   fireEvent.compositionStart(el);
-  const shown = [];
-  for (const s of [...steps, word ?? '']) {
+  return steps.map((s) => {
     fireEvent.input(el, { target: { value: head + s + tail }, isComposing: true });
     el.setSelectionRange(head.length + s.length, head.length + s.length);
-    shown.push(el.value);
-  }
+    return el.value;
+  });
+}
+
+/**
+ * An input method composing at the caret of `el` (`kxLettersUp`), then `word` in place of its letters, or
+ * with null the composition given up. Gives the text shown after each step, the last included.
+ */
+export function kxComposeAt(el: HTMLInputElement, steps: readonly string[], word: string | null): string[] {
+  const shown = kxLettersUp(el, [...steps, word ?? '']);
   fireEvent.compositionEnd(el, { data: word ?? '' });
   return shown;
 }

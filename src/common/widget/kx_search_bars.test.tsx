@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { KXSearchBarController, KXSearchBarWithDelete } from '../../kit/widgets/kx_search_bar_with_delete';
-import { kxComposeAt, kxLetters } from '../../test/compose';
+import { kxComposeAt, kxLetters, kxLettersUp } from '../../test/compose';
 import { KXSearchWidget } from './kx_search_widget';
 import { KXSwitchOptionsWidget, OptionsModel } from './kx_switch_options_widget';
 import { KXSwitchWidget } from './kx_switch_widget';
@@ -92,12 +92,6 @@ describe('the search bars under an input method', () => {
 });
 
 describe('a search bar whose letters are up', () => {
-  /** An input method's letters shown in `el`, not picked yet. */
-  const lettersUp = (el: HTMLInputElement, pinyin: string) => {
-    fireEvent.compositionStart(el);
-    for (const s of kxLetters(pinyin)) fireEvent.input(el, { target: { value: s }, isComposing: true });
-  };
-
   it.each<[string, (search: (text: string) => void) => ReactElement]>([
     ['KXSearchWidget', (search) => <KXSearchWidget onTextChanged={search} />],
     ['KXTVRSearchBar', (search) => <Bar onChanged={search} />],
@@ -117,7 +111,7 @@ describe('a search bar whose letters are up', () => {
     render(bar(search));
     const field = screen.getByRole<HTMLInputElement>('textbox');
     await user.click(field);
-    lettersUp(field, 'zhong');
+    kxLettersUp(field, kxLetters('zhong'));
     await user.click(screen.getByRole('button', { name: '清除' }));
     expect(field).toHaveValue('');
     expect(field).toHaveFocus();
@@ -131,7 +125,7 @@ describe('a search bar whose letters are up', () => {
     const submit = vi.fn();
     render(<KXSearchWidget onSubmit={submit} />);
     const field = screen.getByRole<HTMLInputElement>('textbox');
-    lettersUp(field, 'zhong');
+    kxLettersUp(field, kxLetters('zhong'));
     await user.keyboard('{Enter}');
     expect(submit).not.toHaveBeenCalled();
     fireEvent.input(field, { target: { value: '中' }, isComposing: true });

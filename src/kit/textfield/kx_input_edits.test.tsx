@@ -14,7 +14,7 @@ import {
   kxFormattedEdits,
   type KXTextInputFormatter,
 } from './kx_text_input_formatter';
-import { kxComposeAt, kxLetters } from '../../test/compose';
+import { kxComposeAt, kxLetters, kxLettersUp } from '../../test/compose';
 
 function Field(p: {
   formatters: readonly KXTextInputFormatter[];
@@ -192,8 +192,7 @@ describe("a composition's edges", () => {
       render(<PageSets kind={kind} heard={(s) => seen.push(s)} />);
       const el = field();
       el.focus();
-      fireEvent.compositionStart(el);
-      for (const s of kxLetters('zhong')) fireEvent.input(el, { target: { value: s }, isComposing: true });
+      kxLettersUp(el, kxLetters('zhong'));
       fireEvent.click(screen.getByRole('button', { name: '清空' }));
       expect(el.value).toBe('');
       // the browser dropped the composition without a compositionend: what comes is not marked composing
