@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import fc from 'fast-check';
 import { useState } from 'react';
@@ -29,6 +29,49 @@ function Field(p: {
 
 const field = () => screen.getByLabelText<HTMLInputElement>('字段');
 const limit = (n: number) => [new KXLengthLimitingTextInputFormatter(n)];
+
+type Kind = 'search' | 'limited' | 'enter';
+
+/**
+ * A field of each kind, telling `heard` what it does: a search each text it searches, a 3-character field
+ * each cut its limit makes, a field with Enter each edit and "确认" for its Enter. Its 清空 sets the text as a
+ * page does, e.g. a clear.
+ */
+function KindField({ kind, heard }: { kind: Kind; heard: (s: string) => void }) {
+  const [text, setText] = useState('');
+  const limited: KXTextInputFormatter = {
+    formatEditUpdate: (old, edited) => {
+      const kept = limit(3)[0]!.formatEditUpdate(old, edited);
+      if (kept.text !== edited.text) heard(`${edited.text} → ${kept.text}`);
+      return kept;
+    },
+  };
+  const edits =
+    kind === 'search'
+      ? kxSearchEdits({ show: setText, search: heard })
+      : kind === 'limited'
+        ? kxFormattedEdits([limited], text, setText)
+        : kxInputEdits({
+            edit: (el) => {
+              setText(el.value);
+              heard(el.value);
+            },
+            keep: setText,
+          });
+  return (
+    <>
+      <input
+        aria-label="字段"
+        value={text}
+        {...edits}
+        onKeyDown={(e) => kind === 'enter' && kxIsEnterKey(e) && heard('确认')}
+      />
+      <button type="button" onClick={() => setText('')}>
+        清空
+      </button>
+    </>
+  );
+}
 
 describe('an input method composing in a plain field', () => {
   it.each([
@@ -158,45 +201,47 @@ describe("a composition's edges", () => {
     expect(el.value).toBe('abcdefghij');
   });
 
-  describe('a composition the page ends by setting the text: the keys after it are edits', () => {
-    /** A field of each kind with a button that sets its text as a page does, e.g. a clear. */
-    function PageSets({ kind, heard }: { kind: 'search' | 'limited' | 'enter'; heard: (s: string) => void }) {
-      const [text, setText] = useState('');
-      const edits =
-        kind === 'search'
-          ? kxSearchEdits({ show: setText, search: heard })
-          : kind === 'limited'
-            ? kxFormattedEdits(limit(3), text, setText)
-            : kxInputEdits({ edit: (el) => setText(el.value), keep: setText });
-      return (
-        <>
-          <input
-            aria-label="字段"
-            value={text}
-            {...edits}
-            onKeyDown={(e) => kind === 'enter' && kxIsEnterKey(e) && heard('确认')}
-          />
-          <button type="button" onClick={() => setText('')}>
-            清空
-          </button>
-        </>
-      );
-    }
-
-    it.each([
-      ['a search searches what is typed', 'search' as const, ['中', '中国'], ['中', '中国'], '中国'],
-      ['a limited field limits it', 'limited' as const, ['w', 'wx', 'wxy', 'wxyz'], [], 'wxy'],
-      ['a field confirms with its Enter', 'enter' as const, [], ['确认'], ''],
-    ])('%s', (_, kind, typed, heard, shows) => {
+  describe("a composition the page ends by setting the text: what comes after it is the user's", () => {
+    const typed =
+      (...texts: string[]) =>
+      (el: HTMLInputElement) => {
+        for (const t of texts) fireEvent.input(el, { target: { value: t } });
+      };
+    it.each<[string, Kind, string, string, (el: HTMLInputElement) => void, string[], string]>([
+      ['a search searches what is typed', 'search', '', 'zhong', typed('中', '中国'), ['中', '中国'], '中国'],
+      [
+        'a limited field limits it',
+        'limited',
+        '',
+        'zhong',
+        typed('w', 'wx', 'wxy', 'wxyz'),
+        ['wxyz → wxy'],
+        'wxy',
+      ],
+      ['a field confirms with its Enter', 'enter', '', 'zhong', () => {}, ['确认'], ''],
+      // the next compositionstart begins anew, from the text the page set
+      [
+        'a search searches the word composed and picked after it',
+        'search',
+        '中',
+        'zh',
+        (el) => void kxComposeAt(el, kxLetters('zh'), '中'),
+        ['中', '中'],
+        '中',
+      ],
+      // a blur does not take the letters the page dropped
+      ['a search left searches nothing', 'search', '猪', 'zh', (el) => el.blur(), ['猪'], ''],
+    ])('%s', (_, kind, before, pinyin, then, heard, shows) => {
       const seen: string[] = [];
-      render(<PageSets kind={kind} heard={(s) => seen.push(s)} />);
+      render(<KindField kind={kind} heard={(s) => seen.push(s)} />);
       const el = field();
       el.focus();
-      kxLettersUp(el, kxLetters('zhong'));
+      if (before) typed(before)(el);
+      kxLettersUp(el, kxLetters(pinyin));
       fireEvent.click(screen.getByRole('button', { name: '清空' }));
       expect(el.value).toBe('');
       // the browser dropped the composition without a compositionend: what comes is not marked composing
-      for (const t of typed) fireEvent.input(el, { target: { value: t } });
+      then(el);
       if (kind === 'enter') fireEvent.keyDown(el, { key: 'Enter', keyCode: 13 });
       expect([seen, el.value]).toEqual([heard, shows]);
     });
@@ -213,4 +258,86 @@ describe("a composition's edges", () => {
     fireEvent.keyDown(field(), init);
     expect(done).toHaveBeenCalledTimes(confirms ? 1 : 0);
   });
+});
+
+describe("every engine's order of a composition", () => {
+  /** Which of `isComposing` and `inputType` (with its `data`) an engine's input events carry. */
+  type Marks = 'both' | 'inputType' | 'none';
+  type Commit = 'end last' | 'end, then insert' | 'delete, insert, end';
+
+  /** An input event of an empty field as the engine sends it; one without `isComposing` lacks the property. */
+  const input = (el: HTMLInputElement, marks: Marks, value: string, composing: boolean, type: string) => {
+    const marked = marks === 'none' ? {} : { inputType: type, data: value || null };
+    const e = createEvent.input(el, { target: { value }, isComposing: composing, ...marked });
+    if (marks !== 'both') Object.defineProperty(e, 'isComposing', { value: undefined });
+    fireEvent(el, e);
+  };
+
+  /**
+   * `pinyin`'s letters one by one in the empty `el`, the input method's Enter after them, then `word`
+   * committed in the engine's order. Gives what the field showed after each letter.
+   */
+  function compose(el: HTMLInputElement, marks: Marks, commit: Commit, pinyin: string, word: string) {
+    const step = (s: string, type = 'insertCompositionText') => {
+      input(el, marks, s, true, type);
+      el.setSelectionRange(s.length, s.length);
+    };
+    fireEvent.compositionStart(el, { data: '' });
+    const shown = kxLetters(pinyin).map((s) => {
+      step(s);
+      return el.value;
+    });
+    fireEvent.keyDown(el, { key: 'Enter', keyCode: 229, isComposing: marks === 'both' });
+    if (commit === 'end last') {
+      step(word);
+      fireEvent.compositionEnd(el, { data: word });
+    } else if (commit === 'end, then insert') {
+      // the letters still show at compositionend
+      fireEvent.compositionEnd(el, { data: word });
+      input(el, marks, word, false, 'insertFromComposition');
+    } else {
+      step('', 'deleteCompositionText');
+      input(el, marks, word, false, 'insertFromComposition');
+      fireEvent.compositionEnd(el, { data: word });
+    }
+    return shown;
+  }
+
+  const orders: [string, Marks, Commit][] = [
+    ["Chromium's: each step marked, compositionend after the last", 'both', 'end last'],
+    ["WebKit's: compositionend, then insertFromComposition", 'both', 'end, then insert'],
+    ["WebKit's: deleteCompositionText, insertFromComposition, compositionend", 'both', 'delete, insert, end'],
+    [
+      "WebKit's before 16.4 (no isComposing): compositionend, then insertFromComposition",
+      'inputType',
+      'end, then insert',
+    ],
+    [
+      "WebKit's before 16.4 (no isComposing): deleteCompositionText, insertFromComposition, compositionend",
+      'inputType',
+      'delete, insert, end',
+    ],
+    ['an input method that marks no step', 'none', 'end last'],
+  ];
+  const fields: [Kind, string, string, string[], string][] = [
+    ['search', 'zhong', '中', ['中'], '中'],
+    ['limited', 'yiersan', '一二三四', ['一二三四 → 一二三'], '一二三'],
+    ['enter', 'zhong', '中', ['中', '确认'], '中'],
+  ];
+
+  it.each(
+    orders.flatMap(([order, marks, commit]) => fields.map((f) => [order, ...f, marks, commit] as const)),
+  )(
+    '%s, a field of kind %s: the letters show whole and do nothing, the word is taken once',
+    (_, kind, pinyin, word, heard, shows, marks, commit) => {
+      const seen: string[] = [];
+      render(<KindField kind={kind} heard={(s) => seen.push(s)} />);
+      const el = field();
+      el.focus();
+      expect(compose(el, marks, commit, pinyin, word)).toEqual(kxLetters(pinyin));
+      // a real Enter after the commit
+      fireEvent.keyDown(el, { key: 'Enter', keyCode: 13 });
+      expect([seen, el.value]).toEqual([heard, shows]);
+    },
+  );
 });

@@ -21,10 +21,20 @@ interface KXComposition {
   onBlur: () => void;
   /** The text of its latest step: a field that shows another had its text set by the page. */
   shown: string;
+  /** What its latest step says it composes, where the engine says. */
+  letters?: unknown;
+  /** Its `compositionend` came while the field still showed the letters: the next input brings the commit. */
+  ended?: true;
 }
 
 // A field is composing while it is here.
 const compositions = new WeakMap<EventTarget, KXComposition>();
+
+/**
+ * Fields whose commit WebKit's "insertFromComposition" input took: the `compositionend` after it takes
+ * nothing. (An input after a commit that changes nothing, WebKit's in its other order, React drops.)
+ */
+const settled = new WeakSet<EventTarget>();
 
 /** Forgets a composition without taking its letters: its text is no longer what the field shows. */
 function forget(el: EventTarget) {
@@ -47,9 +57,22 @@ function compositionOf(el: EventTarget): KXComposition | undefined {
 /** Whether an input method is composing in `el`: the letters it shows are not the user's text yet. */
 export const kxIsComposing = (el: EventTarget): boolean => compositionOf(el) !== undefined;
 
-/** Whether a change comes from a native input event of an input method's composition. */
-const nativeComposing = (e: object): boolean =>
-  (e as { nativeEvent?: { isComposing?: unknown } }).nativeEvent?.isComposing === true;
+/** What a change's native input event says of itself; read through a cast, for some engines lack a part. */
+type KXNativeInput = { isComposing?: unknown; inputType?: unknown; data?: unknown };
+const nativeInput = (e: object): KXNativeInput => (e as { nativeEvent?: KXNativeInput }).nativeEvent ?? {};
+
+const compositionSteps: readonly unknown[] = ['insertCompositionText', 'deleteCompositionText'];
+
+/**
+ * Whether an input event is a step of an input method's composition. Safari before 16.4 (iOS 15, 16.0 to
+ * 16.3) has no `isComposing` on input events, though its steps carry their `inputType`; where it is
+ * missing, every input from `compositionstart` to `compositionend` that gives no `inputType` either is a
+ * step too.
+ */
+function isStep(e: KXNativeInput, composition: KXComposition | undefined): boolean {
+  if (e.isComposing === true || compositionSteps.includes(e.inputType)) return true;
+  return typeof e.isComposing !== 'boolean' && composition?.from !== undefined && !e.inputType;
+}
 
 /**
  * Whether a key is the field's own Enter ("完成", "搜索"): not the Enter that picks an input method's letters,
@@ -104,25 +127,51 @@ export function kxInputEdits<E extends KXInputElement>({ edit, keep }: KXInputEd
   return {
     onCompositionStart: (e: KXFieldEvent<E>) => {
       const el = e.currentTarget;
+      settled.delete(el);
+      // a compositionend whose commit no input brought
+      if (compositionOf(el)?.ended) end(el);
       if (!compositionOf(el)) begin(el, kxReadInput(el));
     },
     onChange: (e: KXFieldEvent<E>) => {
       const el = e.currentTarget;
-      const composing = nativeComposing(e);
-      // browsers mark every composing input: one unmarked comes after a composition the page or browser ended
-      if (!composing) forget(el);
+      const native = nativeInput(e);
+      settled.delete(el);
+      let composition = compositions.get(el);
+      // WebKit's commit: after its compositionend, or before it, after the letters were deleted
+      if (composition?.ended) return end(el, take);
+      if (composition && native.inputType === 'insertFromComposition') {
+        settled.add(el);
+        return end(el, take);
+      }
+      if (!isStep(native, composition)) {
+        // one that is no step comes after a composition the page or browser ended
+        forget(el);
+        return edit(el);
+      }
       // some keyboards, and a field focused mid-composition, send composing input without a start
-      else if (!compositions.has(el)) begin(el);
-      const composition = compositions.get(el);
-      if (!composition) return edit(el);
+      if (!composition) begin(el);
+      composition = compositions.get(el)!;
       composition.edit = take;
       composition.shown = el.value;
+      composition.letters = native.data;
       keep(el.value);
     },
-    onCompositionEnd: (e: KXFieldEvent<E>) => {
+    onCompositionEnd: (e: KXFieldEvent<E> & { data?: unknown }) => {
       const el = e.currentTarget;
-      if (compositions.has(el)) end(el, take);
-      else edit(el);
+      const taken = settled.delete(el);
+      const composition = compositions.get(el);
+      if (!composition) {
+        if (!taken) edit(el);
+        return;
+      }
+      // WebKit's older order: the commit comes after compositionend, in the place of the letters still shown
+      const later =
+        typeof e.data === 'string' &&
+        typeof composition.letters === 'string' &&
+        e.data !== composition.letters &&
+        el.value === composition.shown;
+      if (later) composition.ended = true;
+      else end(el, take);
     },
   };
 }
