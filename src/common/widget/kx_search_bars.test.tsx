@@ -4,6 +4,8 @@ import { useState, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { KXSearchBarController, KXSearchBarWithDelete } from '../../kit/widgets/kx_search_bar_with_delete';
 import { kxComposeAt, kxLetters, kxLettersUp } from '../../test/compose';
+import { kxClearWhileComposing } from '../../test/search_bar_clear';
+import { KXEarTagList } from './eartag/kx_ear_tag_list';
 import { KXSearchWidget } from './kx_search_widget';
 import { KXSwitchOptionsWidget, OptionsModel } from './kx_switch_options_widget';
 import { KXSwitchWidget } from './kx_switch_widget';
@@ -105,20 +107,22 @@ describe('a search bar whose letters are up', () => {
         />
       ),
     ],
-  ])('%s: × empties it, its letters are never searched, and what is typed after is', async (_, bar) => {
-    const user = userEvent.setup();
-    const search = vi.fn();
-    render(bar(search));
-    const field = screen.getByRole<HTMLInputElement>('textbox');
-    await user.click(field);
-    kxLettersUp(field, kxLetters('zhong'));
-    await user.click(screen.getByRole('button', { name: '清除' }));
-    expect(field).toHaveValue('');
-    expect(field).toHaveFocus();
-    // the browser dropped the composition with the text: the next input is not marked composing
-    fireEvent.input(field, { target: { value: '中' } });
-    expect(search.mock.calls).toEqual([['中']]);
-  });
+    // 选择猪只's field: what it would search goes to `onTyped`
+    [
+      'KXEarTagList',
+      (search) => (
+        <KXEarTagList
+          nameList={['编码']}
+          onTyped={(t) => {
+            search(t);
+            return true;
+          }}
+        />
+      ),
+    ],
+  ])('%s: × empties it, its letters are never searched, and what is typed after is', (_, bar) =>
+    kxClearWhileComposing(bar),
+  );
 
   it("KXSearchWidget's Enter submits nothing while letters are up, and the picked word after", async () => {
     const user = userEvent.setup();
