@@ -271,48 +271,58 @@ describe('searches through an input method act on the picked word alone', () => 
   });
 });
 
-/** "zhong" composed in `field`, then its × tapped: the field must be empty. */
+/** "zhong" composed in `field` after its text, then its × tapped: the field must be empty. */
 async function clearWhileComposing(page: Page, field: Locator) {
+  const before = await field.inputValue();
   const ime = await composeLetters(page, 'zhong');
-  await expect.poll(() => field.inputValue()).toBe('zhong');
+  await expect.poll(() => field.inputValue()).toBe(`${before}zhong`);
   await page.getByRole('button', { name: '清除' }).tap();
   await expect.poll(() => field.inputValue()).toBe('');
   await ime.done();
 }
 
 describe('a search field cleared while letters are up forgets them', () => {
+  // the word is picked before the letters too: a composition after the × that joined the one the page
+  // ended would start from it, and take the same word again as no change
   test.for([
-    ['应用 编辑', openFavouritesSearch, '背膘', '背膘测定'],
-    ['猪只死亡 选择猪只', openPigSearch, '猪', '没有搜索到相关猪只'],
-    ['库存查看 搜索', openFarmSearch, '张三', '张三1号养殖场'],
-    ['配种 猪精', openSemenSearch, '12', 'DU2412'],
+    ['应用 编辑', openFavouritesSearch, 'beibiao', '背膘', '背膘测定', ['']],
+    ['猪只死亡 选择猪只', openPigSearch, 'zhu', '猪', '没有搜索到相关猪只', []],
+    ['库存查看 搜索', openFarmSearch, 'zhangsan', '张三', '张三1号养殖场', []],
+    ['配种 猪精', openSemenSearch, '12', '12', 'DU2412', ['']],
   ] as const)(
-    '%s: × empties the field, its letters are never asked, and the word picked after it is asked once',
-    async ([, open, word, shows], { skip }) => {
+    '%s: × empties the field, its letters are never asked, and the word composed after it is asked once',
+    async ([, open, pinyin, word, shows, cleared], { skip }) => {
       const { page } = await suite.open();
       skip(!(await canCompose(page)), NO_INPUT_METHOD);
       const { field, words, found } = await open(page);
       const before = words.length;
+      await composeWord(page, pinyin, word);
+      await found(shows).first().waitFor();
 
       await clearWhileComposing(page, field);
-      await page.keyboard.insertText(word);
+      // what the page asks when its field is cleared, and no more
+      await expect.poll(() => words.slice(before)).toEqual([word, ...cleared]);
+      await composeWord(page, pinyin, word);
       await expect.poll(() => field.inputValue()).toBe(word);
+      await expect.poll(() => words.slice(before)).toEqual([word, ...cleared, word]);
       await found(shows).first().waitFor();
-      expect(words.slice(before).filter((w) => w !== '')).toEqual([word]);
     },
   );
 
-  test('资质调查 定位: × empties the field, the map never searches its letters, the word picked after it once', async ({
+  test('资质调查 定位: × empties the field, the map never searches its letters, the word composed after it once', async ({
     skip,
   }) => {
     const { page } = await suite.open();
     skip(!(await canCompose(page)), NO_INPUT_METHOD);
     const { field, place } = await openSurveyLocation(page);
+    await composeWord(page, 'siliao', '饲料');
+    await place('饲料仓库').waitFor();
 
     await clearWhileComposing(page, field);
-    await page.keyboard.insertText('饲料');
+    await composeWord(page, 'siliao', '饲料');
+    await expect.poll(() => field.inputValue()).toBe('饲料');
+    await expect.poll(() => mapSearches(page)).toEqual(['饲料', '饲料']);
     await place('饲料仓库').waitFor();
-    expect(await mapSearches(page)).toEqual(['饲料']);
   });
 });
 
