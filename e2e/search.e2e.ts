@@ -103,6 +103,22 @@ describe('the global pig search', () => {
     },
   );
 
+  test(
+    'a tapped × empties the field and leaves it focused: what is typed next goes in',
+    { tags: ['floor'] },
+    async () => {
+      const page = await searchPage();
+      await field(page).tap();
+      await page.keyboard.type('12');
+      await expect.poll(() => cards(page).count()).toBe(TWELVE);
+      await page.getByRole('button', { name: '清除' }).tap();
+      await expect.poll(() => field(page).inputValue()).toBe('');
+      await page.keyboard.type('S1203');
+      await expect.poll(() => field(page).inputValue()).toBe('S1203');
+      await card(page, 'S1203').waitFor();
+    },
+  );
+
   test('searches while typing, pages at the end, follows the farm and opens the pig card', async () => {
     const page = await searchPage();
     expect(await queries()).toEqual([]);
