@@ -200,7 +200,7 @@ describe('望春仪管理', () => {
       const box = (await dialog.boundingBox())!;
       expect(box.y).toBeGreaterThanOrEqual(0);
       expect(box.y + box.height).toBeLessThanOrEqual(size.height);
-    const fits = await help.evaluate((el) => el.scrollWidth <= el.clientWidth);
+      const fits = await help.evaluate((el) => el.scrollWidth <= el.clientWidth);
       expect(fits).toBe(true);
       const last = help.getByText('帮助说明：打开本说明');
       await last.scrollIntoViewIfNeeded();
