@@ -176,4 +176,38 @@ describe('望春仪管理', () => {
       .toMatch(new RegExp(`^${count}台/报警\\d+台$`));
     await expect.poll(() => page.getByRole('row').count(), { timeout: 10000 }).toBe(count + 1);
   });
+
+  test.each([
+    { width: 640, height: 360 },
+    { width: 932, height: 430 },
+  ])(
+    '帮助说明 at $width x $height: the marks, the count and the buttons explained inside the dialog',
+    async (size) => {
+      const { page } = await suite.open();
+      await openMenuRoom(page, '母猪管理', '望春仪管理');
+      await page.setViewportSize(size);
+      await page.getByRole('button', { name: '帮助说明' }).tap();
+      const dialog = page.getByRole('dialog', { name: '帮助说明' });
+      const help = dialog.getByTestId('kx-wcy-help');
+      for (const text of [
+        '望春仪报警',
+        '望春仪离线',
+        '顶部绿色条：望春仪编号，设备在线',
+        '本舍绑定的望春仪台数',
+      ])
+        await help.getByText(text, { exact: false }).first().waitFor();
+      // the dialog inside the window, its help inside the dialog, read down only
+      const box = (await dialog.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(size.height);
+      const fits = await help.evaluate((el) => el.scrollWidth <= el.clientWidth);
+      expect(fits).toBe(true);
+      const last = help.getByText('帮助说明：打开本说明');
+      await last.scrollIntoViewIfNeeded();
+      const lastBox = (await last.boundingBox())!;
+      expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(box.y + box.height);
+      await dialog.getByRole('button', { name: '关闭' }).tap();
+      await dialog.waitFor({ state: 'detached' });
+    },
+  );
 });

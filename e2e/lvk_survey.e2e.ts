@@ -121,6 +121,31 @@ describe('资质调查', () => {
     await tab(page, '已调查', ['YX20260001', 'YX20260005', 'YX20260006']);
   });
 
+  test('定位 where the phone starts: its places at once, a typed word finds one, the picked place fills 猪场地址', async () => {
+    const { page } = await suite.open({ width: 390, height: 844 });
+    await openSurvey(page);
+    await tab(page, '待调查', ['YX20260001', 'YX20260002', 'YX20260003']);
+    await cards(page).filter({ hasText: 'YX20260001' }).tap();
+    await page.getByTestId('kx-aptitude-head-card').getByText('意向编码：YX20260001').waitFor();
+    await page.getByRole('button', { name: '定位' }).tap();
+    const place = (name: string) => page.getByRole('button').filter({ hasText: name });
+    await place('望埠镇农资站').waitFor();
+    await place('望埠兽医站').waitFor();
+    expect(await page.getByLabel('加载中').count()).toBe(0);
+
+    const field = page.getByRole('textbox', { name: '请输入搜索地址' });
+    await field.tap();
+    await page.keyboard.type('饲料');
+    await place('英德饲料厂').waitFor();
+    await expect.poll(() => place('望埠镇农资站').count()).toBe(0);
+    await place('英德饲料厂').tap();
+    await page.getByRole('button', { name: '确 认' }).tap();
+    await page.getByText('广东省清远市英德市望埠镇', { exact: true }).waitFor();
+    const [lookup] = await demo.received('getAreaInfoByLocation/113.4486/24.1372');
+    expect(lookup).toBeDefined();
+    expect(await page.getByText('未获取到该位置所在的地区，请选择猪场地址').count()).toBe(0);
+  });
+
   test('a rejected survey is cancelled with a reason and a note', async () => {
     const { page } = await suite.open();
     await openSurvey(page);

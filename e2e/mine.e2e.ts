@@ -76,4 +76,23 @@ describe('the Mine tab', () => {
     expect(logout.method).toBe('POST');
     expect(logout.headers['logintoken']).toMatch(/^demo-token-/);
   });
+
+  test('a reader paired on 蓝牙连接 is connected again after a restart, without the failure dialog', async () => {
+    const page = await openMine();
+    await page.getByText('蓝牙连接').tap();
+    await page.getByRole('heading', { name: '蓝牙连接' }).waitFor();
+    const reader = page.getByRole('listitem', { name: 'KX-LF-01' });
+    await reader.tap();
+    await reader.getByRole('button', { name: '断开' }).waitFor();
+    await page.getByRole('status').filter({ hasText: '蓝牙连接成功' }).waitFor();
+    await page.getByRole('status').filter({ hasText: '蓝牙连接成功' }).waitFor({ state: 'detached' });
+
+    await page.reload();
+    await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 15000 });
+    await page.getByRole('status').filter({ hasText: '蓝牙连接成功' }).waitFor({ timeout: 10000 });
+    expect(await page.getByRole('dialog').filter({ hasText: '连接不成功' }).count()).toBe(0);
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByText('蓝牙连接').tap();
+    await page.getByRole('listitem', { name: 'KX-LF-01' }).getByRole('button', { name: '断开' }).waitFor();
+  });
 });

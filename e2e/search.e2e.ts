@@ -180,4 +180,20 @@ describe('the global pig search', () => {
     await card(page, 'S1288').click();
     await page.locator('[data-kx-route=KxInfoCard]').getByText('猪只个体档案卡').waitFor();
   });
+
+  test.each([
+    ['S1201', ['栏位 9', '编码 S1201', '耳号 E1201']],
+    ['S1205', ['栏位 --', '编码 S1205', '耳号 E1205']],
+  ])(
+    "%s's card shows its own codes and the pen the farm has it in, none for a pig in no pen",
+    async (code, lines) => {
+      const page = await searchPage({ width: 390, height: 844 });
+      await field(page).tap();
+      await page.keyboard.type(code);
+      await card(page, code).tap();
+      const info = page.locator('[data-kx-route=KxInfoCard]');
+      await info.getByText('猪只个体档案卡').waitFor();
+      for (const line of lines) await info.getByText(line, { exact: true }).waitFor();
+    },
+  );
 });

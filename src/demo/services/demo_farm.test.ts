@@ -157,6 +157,28 @@ describe('the demo farm answers as one farm', () => {
     expect(await call('POST', 'v1/pig/individual', {}, { pigKxId })).toMatchObject(place);
   });
 
+  it.each<[string, string, Json]>([
+    [
+      '首页 search of S1201, removed from its pen',
+      '900001',
+      { herdCode: 'S1201', earno: 'E1201', penName: '9', roomName: '妊娠一舍' },
+    ],
+    ['S1205, in no pen yet', '900005', { herdCode: 'S1205', earno: 'E1205', penName: null, roomId: null }],
+    [
+      '游离猪查询 row Y0028, in no pen',
+      'F28',
+      { herdCode: 'Y0028', earno: 'E28', penName: null, roomId: null },
+    ],
+    ['free sow Y0010, a sow', 'F10', { classCode: 'SOW', herdCode: 'Y0010', penName: null }],
+    ['the seeded boar B1204', '900004', { classCode: 'BOAR', herdCode: 'B1204', earno: null }],
+  ])('the card of a searched pig (%s) has the codes and place the demo holds', async (_, pigKxId, held) => {
+    const card = (await call('POST', 'v1/pig/individual', {}, { pigKxId })) as Json;
+    const base = (card.basePigInfo ?? card.baseBoarInfo) as Json;
+    const { classCode, herdCode, earno, penName, roomName, roomId } = { ...base, ...card };
+    const shown: Json = { classCode, herdCode, earno, penName, roomName, roomId };
+    expect(Object.fromEntries(Object.keys(held).map((k) => [k, shown[k]]))).toEqual(held);
+  });
+
   it("a health project's submit: the room count, the task list and the records follow", async () => {
     const code = 'tvr_sow_health';
     const refused = demoRefusedHealthSow(code)?.pigKxId;

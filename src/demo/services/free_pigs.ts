@@ -13,6 +13,9 @@ const SOWS = Array.from({ length: FREE_SOW_COUNT }, (_, i) => ({
   unbindTime: `2026-12-${String((i % 28) + 1).padStart(2, '0')}T08:${String(i % 60).padStart(2, '0')}:00`,
 }));
 
+/** A free sow by her id: unbound from her pen, she stands in none. */
+export const demoFreeSow = (pigKxId: string) => SOWS.find((s) => s.pigKxId === pigKxId);
+
 export const freePigHandlers = [
   http.get('*/v1/pig/pageFreeSowByTaskCode', ({ request }) => {
     const q = new URL(request.url).searchParams;

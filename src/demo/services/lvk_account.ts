@@ -263,8 +263,13 @@ function detailJson(a: DemoApplication, origin: string) {
 
 const now = () => demoNowText();
 
-/** The area at a place: 唐冶街道 around the map's places of 历城区, none elsewhere. */
+/**
+ * The area at a place: 望埠镇 around the map's places where the phone starts, 唐冶街道 around those of
+ * 历城区, none elsewhere.
+ */
 function placeOf(longitude: number, latitude: number) {
+  if (longitude > 113.4 && longitude < 113.48 && latitude > 24.1 && latitude < 24.18)
+    return { areaInfo: areaJson(WANGBU), address: '广东省清远市英德市望埠镇', shortAddress: '望埠镇' };
   if (longitude > 116.9 && longitude < 117.3 && latitude > 36.5 && latitude < 36.8)
     return { areaInfo: areaJson(TANGYE), address: '山东省济南市历城区唐冶街道', shortAddress: '唐冶街道' };
   return { areaInfo: null, address: '', shortAddress: '' };

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { onDemoReset } from '../control';
 import { ok } from '../envelope';
+import { demoFreeSow } from './free_pigs';
 import { demoIndexPig } from './pig_index';
 import { pigMark } from './pig_marks';
 import { DEMO_ROOM_TASKS, demoMapPig, hasTask } from './space_overlays';
@@ -61,39 +62,61 @@ export const demoTagOfPig = (pigKxId: string) => tagOfPig.get(pigKxId);
 
 const hash = (s: string) => [...s].reduce((a, c) => (a * 31 + c.charCodeAt(0)) >>> 0, 7);
 
+const NO_PLACE: Json = { penId: null, penName: null, roomId: null, roomName: null };
+
 /**
- * Where a pig stands: its pen on a room's map, else where the pig index has it, else the first pen of
- * 妊娠一舍.
+ * The codes and place the demo holds for a pig: its pen on a room's map, else the pig index's codes and
+ * place, else a free sow's codes (she stands in no pen); none for a pig the demo does not hold.
  */
-function placeOf(pigKxId: string): Json {
+function heldPig(
+  pigKxId: string,
+): { herdCode: unknown; earno: unknown; boar: boolean; place: Json } | undefined {
   const drawn = demoMapPig(pigKxId);
   if (drawn)
     return {
-      penId: drawn.pen.penId,
-      penName: drawn.pen.penName,
-      roomId: drawn.roomId,
-      roomName: drawn.roomName,
+      herdCode: drawn.pig.herdCode,
+      earno: drawn.pig.earno ?? null,
+      boar: drawn.pig.tagCode === 'BOAR',
+      place: {
+        penId: drawn.pen.penId,
+        penName: drawn.pen.penName,
+        roomId: drawn.roomId,
+        roomName: drawn.roomName,
+      },
     };
   const indexed = demoIndexPig(pigKxId);
-  if (indexed?.penName)
+  if (indexed)
     return {
-      penId: indexed.penId ?? `${pigKxId}-pen`,
-      penName: indexed.penName,
-      roomId: indexed.roomId ?? '1001',
-      roomName: indexed.roomName,
+      herdCode: indexed.herdCode ?? pigKxId,
+      earno: indexed.earno ?? null,
+      boar: indexed.classCode === 'BOAR',
+      place: indexed.penName
+        ? {
+            penId: indexed.penId ?? `${pigKxId}-pen`,
+            penName: indexed.penName,
+            roomId: indexed.roomId ?? '1001',
+            roomName: indexed.roomName ?? null,
+          }
+        : NO_PLACE,
     };
-  return { penId: `${pigKxId}-pen`, penName: '1', roomId: '1001' };
+  const free = demoFreeSow(pigKxId);
+  if (free) return { herdCode: free.herdCode, earno: free.earno, boar: false, place: NO_PLACE };
+  return undefined;
 }
 
-/** One pig's card data; boars are the pigs whose id ends in 0. A pig of a room's map keeps its codes. */
+/**
+ * One pig's card data. A pig the demo holds keeps its codes, place and sex; any other gets codes made from
+ * its id, in the first pen of 妊娠一舍, a boar when its id ends in 0.
+ */
 export function demoPigCard(pigKxId: string): Json {
-  const drawn = demoMapPig(pigKxId)?.pig;
-  const boar = drawn ? drawn.tagCode === 'BOAR' : pigKxId.endsWith('0');
+  const held = heldPig(pigKxId);
+  const boar = held ? held.boar : pigKxId.endsWith('0');
+  const place = held?.place ?? { penId: `${pigKxId}-pen`, penName: '1', roomId: '1001' };
   const base = {
     pigKxId,
     animalId: `A${pigKxId}`,
-    herdCode: drawn ? drawn.herdCode : `H${pigKxId.slice(-6)}`,
-    earno: drawn ? (drawn.earno ?? null) : `E${pigKxId.slice(-5)}`,
+    herdCode: held ? held.herdCode : `H${pigKxId.slice(-6)}`,
+    earno: held ? held.earno : `E${pigKxId.slice(-5)}`,
     ltid: tagOfPig.get(pigKxId) ?? null,
     breedingType: 'LL',
     breedingName: '长白',
@@ -105,7 +128,7 @@ export function demoPigCard(pigKxId: string): Json {
     return {
       classCode: 'BOAR',
       pigStatus: '11',
-      ...placeOf(pigKxId),
+      ...place,
       baseBoarInfo: base,
       productBoar: { entryDate: '2025-06-01', fstCsDate: '2025-09-01', ieTag: '1' },
     };
@@ -115,7 +138,7 @@ export function demoPigCard(pigKxId: string): Json {
     classCode: 'SOW',
     pigStatus: status,
     mngStatus: 'NORMAL',
-    ...placeOf(pigKxId),
+    ...place,
     basePigInfo: { ...base, parity: 3, sex: '母', cullSign: null, transferSign: null },
     [block]: data,
   };

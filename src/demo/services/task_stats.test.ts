@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { TVR_TASK_CODES } from '../../common/task/task_code';
 import { hasTask, roomOf } from './space_overlays';
 
 const ORIGIN = 'https://prod.backend.invalid/api/tvr-app';
@@ -33,6 +34,26 @@ describe('the demo task statistics', () => {
     });
     expect((await rooms('3001', 'pig_weaning')).find((r) => r.roomId === '1001')!.num).toBe(n + 1);
     expect(await orgCount('pig_weaning', '3001')).toBe((total! as number) + 1);
+  });
+
+  it("首页's 生产任务 counts only the tasks its list shows, each of them", async () => {
+    const reply = await fetch(
+      `${ORIGIN.replace('/api/tvr-app', '')}/api/common/app/v1/cfs/moduleUserMore/moduleUserData`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ codes: ['WIDGET_TVR_PROD_TASK'] }),
+      },
+    );
+    const { data } = (await reply.json()) as {
+      data: { WIDGET_TVR_PROD_TASK: { data: { totalCount: number; list: Json[] } } };
+    };
+    const home = data.WIDGET_TVR_PROD_TASK.data;
+    const { list } = (await get('v1/taskStat/statTaskList')) as { list: Json[] };
+    const shown = list.filter((t) => TVR_TASK_CODES.has(String(t.taskCode)));
+    expect(home.list.map((t) => t.taskCode)).toEqual(shown.map((t) => t.taskCode));
+    expect(home.totalCount).toBe(shown.reduce((n, t) => n + Number(t.taskCount), 0));
+    expect(shown.length).toBeGreaterThan(5);
   });
 
   it('the free-pig task has only the entry "0"', async () => {

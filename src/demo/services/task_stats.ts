@@ -8,8 +8,9 @@ import { pigletTransferTodo } from './piglet_records';
 type Json = Record<string, unknown>;
 
 /**
- * The pig-farm tasks the statistics count. Its task list leaves out 寄养 and 断奶前死亡: a farrowing
- * room offers those on its panel.
+ * The pig-farm tasks the statistics count: those the production task list shows. 寄养 and 断奶前死亡 are
+ * not among them, since the list keeps only the codes the room page serves: a farrowing room offers those
+ * on its panel.
  */
 const TASKS = [
   { taskCode: 'pig_weaning', taskName: '断奶' },
@@ -24,8 +25,6 @@ const TASKS = [
   { taskCode: 'tvr_pig_free', taskName: '游离猪列表绑定' },
   { taskCode: 'tvr_pig_abnormal_record', taskName: '猪只异常登记' },
   { taskCode: 'tvr_pig_abnormal_handle', taskName: '猪只异常处理' },
-  { taskCode: 'piglet_foster', taskName: '寄养' },
-  { taskCode: 'pig_piglet_death', taskName: '断奶前死亡' },
 ];
 
 /** Which rooms each farm holds: those of its own floors. */

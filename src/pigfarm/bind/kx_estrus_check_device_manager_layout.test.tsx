@@ -75,6 +75,52 @@ describe('the detectors on the map', () => {
   });
 });
 
+describe('帮助说明', () => {
+  it('draws what the pens, their strips and numbers and the bar mean, in a dialog no larger than the window', async () => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(640);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(360);
+    const nav = renderDialogHost();
+    const layout = new KXEstrusCheckDeviceManagerLayout(null);
+    act(
+      () =>
+        void nav.push({
+          settings: { name: 'room' },
+          build: () => <KXEstrusCheckDeviceManagerAppBar layout={layout} />,
+        }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: '帮助说明' }));
+    const dialog = await screen.findByRole('dialog', { name: '帮助说明' });
+    expect([dialog.style.width, dialog.style.height]).toEqual(['540px', '280px']);
+    const section = (name: string) =>
+      within(within(dialog).getByRole('region', { name }))
+        .getAllByRole('listitem')
+        .map((row) => row.textContent);
+    expect(section('栏位图标')).toEqual([
+      '望春仪报警',
+      '望春仪置信度低',
+      '望春仪在线-查情中、在线',
+      '望春仪离线',
+      '空白栏位：未绑定望春仪',
+    ]);
+    // each picture is the one the map draws for its state
+    const pictures = within(dialog).getByRole('region', { name: '栏位图标' }).querySelectorAll('.kxpic');
+    expect(pictures).toHaveLength(4);
+    expect(section('栏位上的编号与数字')).toEqual([
+      '01顶部绿色条：望春仪编号，设备在线',
+      '01顶部灰色条：望春仪编号，设备离线',
+      '95中间的数字：发情指数，90及以上显示为蓝色',
+      '40低于90显示为灰底绿字',
+    ]);
+    expect(section('顶部按钮')).toEqual([
+      'N台本舍绑定的望春仪台数',
+      '设备列表：本舍望春仪的状态、发情指数与报警台数',
+      '帮助说明：打开本说明',
+    ]);
+    await userEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
 describe('the device list', () => {
   it.each([
     [null, '-'],

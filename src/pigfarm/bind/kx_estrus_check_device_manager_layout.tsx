@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { AppOutline, QuestionCircleOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { QuestionCircleOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { KXUpdateDeviceCount } from '../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../common/manager/kx_data_manager';
-import type { Device } from '../../common/space/device';
 import type { KXPenViewData } from '../../common/space/kx_pen_view_data';
 import {
   KXPenViewModel,
@@ -12,9 +11,9 @@ import {
   ShadeStatus,
 } from '../../common/space/kx_pen_view_model';
 import type { Room } from '../../common/space/room';
-import { TopTips } from '../../common/space/top_tips';
 import { kxLog } from '../../common/utils/kx_log';
 import { KXNavigatorUtils } from '../../kit/dialog/kx_navigator_utils';
+import { kxPageViewport } from '../../platform/page_turn';
 import { KXEventBus } from '../../kit/utils/kx_event_bus';
 import { useKXBusValue } from '../../kit/utils/use_kx_bus_value';
 import { KXCommonListDialog } from '../common/kx_common_list_dialog';
@@ -22,7 +21,8 @@ import { KXBaseTaskLayoutFactory } from '../infrastructure/spacenav/kx_base_task
 import { kxCellWidgetRegistry } from '../infrastructure/spacenav/kx_cell_widgets';
 import { KXBaseTaskAppBar } from '../task/base/kx_base_task_app_bar';
 import { KXBaseTaskLayout } from '../task/base/kx_base_task_layout';
-import { KX_WCY_STATES } from './model/kx_wcy_states';
+import { KX_WCY_STATES, KXWcyNameStrip, kxOestrusTag, type KXOestrusTag } from './model/kx_wcy_states';
+import { KXWcyCount, KXWcyHelp } from './widget/kx_wcy_help';
 import type { KXEstrusCheckDeviceListProps } from './widget/kx_estrus_check_device_list';
 
 export const KX_ESTRUS_CHECK_DEVICE_LIST = 'KXEstrusCheckDeviceList';
@@ -37,21 +37,7 @@ const WHITE = new Set<string>([
   PenViewStatus.wcyOnRed,
 ]);
 
-/** The detector's number across the top of the pen, green while it is online. */
-export class KXWcyNameStrip extends TopTips {
-  constructor(device: Device) {
-    const online = device.deviceStatus === 1;
-    super(device.deviceName ?? '-', online ? 0xffccf1cf : 0xffe6e6e8, online ? 0xff08bb08 : 0xff989ba1);
-  }
-}
-
-/** The oestrus index over the pen picture; blue from 90 up. */
-export type KXOestrusTag = { readonly kind: 'oestrusTag'; readonly value: number; readonly high: boolean };
-
-export function kxOestrusTag(percent: number | undefined): KXOestrusTag {
-  const value = Math.trunc(percent ?? 0);
-  return { kind: 'oestrusTag', value, high: (percent ?? 0) >= 90 };
-}
+export { KXWcyNameStrip, kxOestrusTag, type KXOestrusTag };
 
 kxCellWidgetRegistry.register('oestrusTag', (w) => (
   <div
@@ -138,9 +124,14 @@ export class KXEstrusCheckDeviceManagerLayout extends KXBaseTaskLayout {
   override penLongPressCallBack(): void {}
 }
 
+const fitted = (width: number, height: number) => {
+  const window = kxPageViewport();
+  return { width: Math.min(width, window.width), height: Math.min(height, window.height) };
+};
+
 const iconButton = { border: 'none', background: 'none', display: 'flex', alignItems: 'center', padding: 0 };
 
-/** The map's bar: the room, reload, the detector count, the device list and the help picture. */
+/** The map's bar: the room, reload, the detector count, the device list and the help. */
 export function KXEstrusCheckDeviceManagerAppBar({ layout }: { layout: KXEstrusCheckDeviceManagerLayout }) {
   const [farmName] = useState(() => KXDataManager.getInstance().getFarmName());
   const counts = useKXBusValue(
@@ -165,8 +156,9 @@ export function KXEstrusCheckDeviceManagerAppBar({ layout }: { layout: KXEstrusC
         <KXCommonListDialog
           title="帮助说明"
           background="#FFFFFF"
-          size={{ width: 643, height: 490 }}
-          content={<div data-testid="kx-wcy-help" style={{ height: '100%' }} />}
+          // no larger than the window, where the help scrolls instead
+          size={fitted(643, 490)}
+          content={<KXWcyHelp />}
         />
       ),
       null,
@@ -180,20 +172,7 @@ export function KXEstrusCheckDeviceManagerAppBar({ layout }: { layout: KXEstrusC
       showEarNo={false}
       actionWidget={
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <span
-            data-testid="kx-wcy-count"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 3,
-              fontSize: 12,
-              fontWeight: 600,
-              color: '#50555E',
-            }}
-          >
-            <AppOutline fontSize={16} />
-            {`${counts.deviceCount}台`}
-          </span>
+          <KXWcyCount text={`${counts.deviceCount}台`} testId="kx-wcy-count" />
           <button type="button" aria-label="设备列表" style={iconButton} onClick={openList}>
             <UnorderedListOutline fontSize={20} />
           </button>

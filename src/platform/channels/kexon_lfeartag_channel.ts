@@ -27,6 +27,29 @@ interface WebReader {
   deviceMAC: string;
 }
 
+/** Where the browser keeps the reader it was paired with, as a phone keeps a pairing across starts. */
+export const KX_SIM_READER_PAIRED_KEY = 'kx.sim.lfeartag.paired';
+
+const stored = () => (typeof localStorage === 'undefined' ? null : localStorage);
+
+function readPaired(): WebReader | null {
+  try {
+    const v = JSON.parse(stored()?.getItem(KX_SIM_READER_PAIRED_KEY) ?? 'null') as Partial<WebReader> | null;
+    return v && typeof v.deviceMAC === 'string' && typeof v.deviceName === 'string'
+      ? { deviceName: v.deviceName, deviceMAC: v.deviceMAC }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function keepPaired(reader: WebReader | null): void {
+  const store = stored();
+  if (!store) return;
+  if (reader) store.setItem(KX_SIM_READER_PAIRED_KEY, JSON.stringify(reader));
+  else store.removeItem(KX_SIM_READER_PAIRED_KEY);
+}
+
 /**
  * The simulated reader: a scan finds the readers in `nearby`, connecting succeeds for a reader that is
  * near, and `readTag` reports a tag the way a real reader does. Its operations answer as the native
@@ -40,7 +63,6 @@ export class KexonLfeartagWeb {
   /** The answer of getBTips. */
   showTips = true;
   private connected: WebReader | null = null;
-  private last: WebReader | null = null;
 
   /** The calls the reader channel received, oldest first. */
   get calls() {
@@ -78,7 +100,8 @@ export class KexonLfeartagWeb {
   }
 
   async connectLastDevice(): Promise<void> {
-    this.connectTo(this.last && (this.nearby.find((r) => r.deviceMAC === this.last!.deviceMAC) ?? null));
+    const paired = readPaired();
+    this.connectTo(paired && (this.nearby.find((r) => r.deviceMAC === paired.deviceMAC) ?? null));
   }
 
   async hasConnected(): Promise<{ value: boolean | null }> {
@@ -95,7 +118,9 @@ export class KexonLfeartagWeb {
 
   async cancelTipsDialog(): Promise<void> {}
 
+  /** The user's disconnect: the pairing is forgotten too. */
   async disconnect(): Promise<void> {
+    keepPaired(null);
     if (!this.connected) return;
     this.connected = null;
     this.emit(5);
@@ -114,7 +139,7 @@ export class KexonLfeartagWeb {
 
   resetReader(): void {
     this.connected = null;
-    this.last = null;
+    keepPaired(null);
     this.showTips = true;
   }
 
@@ -124,7 +149,7 @@ export class KexonLfeartagWeb {
       return;
     }
     this.connected = reader;
-    this.last = reader;
+    keepPaired(reader);
     this.emit(2, JSON.stringify({ deviceName: reader.deviceName, deviceMAC: reader.deviceMAC }));
   }
 }

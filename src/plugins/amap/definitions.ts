@@ -62,7 +62,20 @@ export function kxHaversine(a: KXLatLng, b: KXLatLng): number {
  */
 const HOME: KXAmapLocation = { latLng: { latitude: 24.1405, longitude: 113.44 }, city: '英德市' };
 
+/** Places around where the phone starts (英德市望埠镇), then those of 济南市. */
 const FIXTURE_POIS: readonly KXAmapPoi[] = [
+  {
+    title: '望埠镇农资站',
+    address: '英德市望埠镇同心路',
+    latLng: { latitude: 24.1431, longitude: 113.4418 },
+  },
+  { title: '英德饲料厂', address: '英德市望埠镇工业园', latLng: { latitude: 24.1372, longitude: 113.4486 } },
+  { title: '望埠兽医站', address: '英德市望埠镇建设路', latLng: { latitude: 24.1459, longitude: 113.4353 } },
+  {
+    title: '望埠镇卫生院',
+    address: '英德市望埠镇人民路',
+    latLng: { latitude: 24.1488, longitude: 113.4461 },
+  },
   { title: '一号猪场', address: '济南市历城区唐冶街道', latLng: { latitude: 36.6523, longitude: 117.1215 } },
   { title: '二号猪场', address: '济南市历城区港沟街道', latLng: { latitude: 36.6558, longitude: 117.1302 } },
   { title: '饲料仓库', address: '济南市历城区华山街道', latLng: { latitude: 36.6481, longitude: 117.1133 } },

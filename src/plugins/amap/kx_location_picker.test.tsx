@@ -152,13 +152,87 @@ describe('KXLocationPicker', () => {
     expect(kit.searchKeyword).toHaveBeenCalledTimes(2);
   });
 
-  it('location refused: a console line, no location, the loading list', async () => {
+  it('location refused: a console line, no location, the line that says so in place of the indicator', async () => {
     const log = vi.spyOn(kxConsole, 'log').mockImplementation(() => undefined);
     const { kit } = fakeKit();
     renderPicker(kit, false);
     await waitFor(() => expect(log).toHaveBeenCalledWith('权限请求被拒绝!'));
     expect(kit.fetchLocation).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('加载中')).toBeInTheDocument();
+    await screen.findByText('未获得定位权限，可拖动地图选点');
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+  });
+
+  type Outcome = (kit: ReturnType<typeof fakeKit>) => Promise<void>;
+  const around =
+    (answer: 'none' | 'fail'): Outcome =>
+    async ({ around: asked }) => {
+      await act(async () => await vi.advanceTimersByTimeAsync(1000));
+      await act(async () => {
+        if (answer === 'none') asked[0]!.resolve([]);
+        else asked[0]!.resolve(Promise.reject(new Error('offline')) as never);
+      });
+    };
+  const located =
+    (fix: 'none' | 'fail'): Outcome =>
+    async ({ kit }) => {
+      if (fix === 'none') kit.fetchLocation.mockResolvedValueOnce(null as never);
+      else kit.fetchLocation.mockRejectedValueOnce(new Error('no signal'));
+    };
+  it.each<[string, Outcome | null, Outcome | null, string]>([
+    ['a search around the phone that finds nothing', null, around('none'), '附近没有找到地点'],
+    ['a search around the phone that fails', null, around('fail'), '地点搜索失败，请稍后重试'],
+    ['no fix', located('none'), null, '定位失败，可拖动地图选点'],
+    ['a location that fails', located('fail'), null, '定位失败，可拖动地图选点'],
+  ])('%s: no indicator, the line that says so', async (_, before, after, line) => {
+    vi.useFakeTimers();
+    const fake = fakeKit();
+    await before?.(fake);
+    renderPicker(fake.kit);
+    await flush();
+    await after?.(fake);
+    await flush();
+    expect(screen.getByText(line)).toBeInTheDocument();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+  });
+
+  it('a keyword that finds nothing says so; a failed search says so above the places it keeps; confirm needs a shown place', async () => {
+    vi.useFakeTimers();
+    const { kit, around: asked, keyword } = fakeKit();
+    const confirmed = vi.fn();
+    render(
+      <KXLocationPicker
+        mapKit={kit}
+        requestPermission={async () => true}
+        itemBuilder={(p, selected) => <span>{`${p.title}${selected ? ' ✓' : ''}`}</span>}
+        onItemSelected={() => undefined}
+        onConfirm={confirmed}
+      />,
+    );
+    await act(async () => await vi.advanceTimersByTimeAsync(1000));
+    asked[0]!.resolve([poi('甲'), poi('乙')]);
+    await flush();
+    const field = screen.getByLabelText('请输入搜索地址');
+    fireEvent.change(field, { target: { value: '丙' } });
+    keyword[0]!.resolve(Promise.reject(new Error('offline')) as never);
+    await flush();
+    expect(screen.getByText('地点搜索失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.getByText('甲 ✓')).toBeInTheDocument();
+    fireEvent.change(field, { target: { value: '丙丁' } });
+    keyword[1]!.resolve([]);
+    await flush();
+    expect(screen.getByText('没有找到相关地点')).toBeInTheDocument();
+    expect(screen.queryByText(/甲/)).toBeNull();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    fireEvent.click(screen.getByText('确 认'));
+    expect(confirmed).not.toHaveBeenCalled();
+    // a drag finds places again: the line goes
+    act(() => kit.moveEnd.next({ latitude: 36.7, longitude: 117.2 }));
+    asked[1]!.resolve([poi('戊')]);
+    await flush();
+    expect(screen.getByText('戊 ✓')).toBeInTheDocument();
+    expect(screen.queryByText('没有找到相关地点')).toBeNull();
+    fireEvent.click(screen.getByText('确 认'));
+    expect(confirmed).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -187,6 +261,19 @@ describe('KXAmapSearchAddress on the simulated map', () => {
     fireEvent.click(screen.getByText('确 认'));
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ title: '饲料仓库' }));
     expect(kxDeviceSimulator.callsOf('permission').map((c) => c.method)).toEqual(['location']);
+  });
+
+  it("where the phone starts: its places at once, a word of one finds it in the phone's city", async () => {
+    const callback = vi.fn();
+    render(<KXAmapSearchAddress callback={callback} />);
+    await screen.findByText('望埠镇农资站');
+    expect(screen.queryByText('一号猪场')).toBeNull();
+    fireEvent.change(screen.getByLabelText('请输入搜索地址'), { target: { value: '饲料' } });
+    await waitFor(() => expect(screen.queryByText('望埠镇农资站')).toBeNull());
+    expect(screen.getByText('英德饲料厂')).toBeInTheDocument();
+    expect(screen.queryByText('饲料仓库')).toBeNull();
+    fireEvent.click(screen.getByText('确 认'));
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ title: '英德饲料厂' }));
   });
 
   it('a drag of the map searches around the new centre', async () => {

@@ -13,6 +13,11 @@ import { kxConsole } from '../../platform/kx_console';
 const ACCENT = '#33D43D';
 const PIN_HEIGHT = 50;
 const SEARCH = 'place search';
+const NONE_AROUND = '附近没有找到地点';
+const NONE_FOUND = '没有找到相关地点';
+const SEARCH_FAILED = '地点搜索失败，请稍后重试';
+const NO_FIX = '定位失败，可拖动地图选点';
+const NO_PERMISSION = '未获得定位权限，可拖动地图选点';
 
 export interface KXLocationPickerProps {
   requestPermission: () => Promise<boolean>;
@@ -45,7 +50,11 @@ export function KXLocationPicker({
 }: KXLocationPickerProps) {
   const scope = useKXRequestScope();
   const { pop } = useCurrentRoute();
-  const [results, setResults] = useState<PoiInfo[] | null>(null);
+  // the places shown, or the line that says why there are none
+  const [view, setView] = useState<{ places: PoiInfo[]; line: string | null }>({ places: [], line: null });
+  // locating before the first search, then a search running: the list waits for either
+  const [locating, setLocating] = useState(true);
+  const [running, setRunning] = useState(false);
   const [myLocation, setMyLocation] = useState(true);
   const [keyword, setKeyword] = useState('');
   const [jump, setJump] = useState(false);
@@ -53,6 +62,10 @@ export function KXLocationPicker({
   const searchOnStop = useRef(true);
   const callbacks = useRef({ onItemSelected });
   callbacks.current = { onItemSelected };
+
+  /** A search or the location found no places: the line, unless places from before stay shown. */
+  const noPlaces = (line: string, keep: boolean) =>
+    setView((v) => (keep && v.places.length > 0 ? v : { places: [], line }));
 
   // a newer keyword or map stop supersedes the running search: its answer is dropped
   const search = async (text: string, at: KXLatLng | null) => {
@@ -67,19 +80,30 @@ export function KXLocationPicker({
       return;
     }
     const ticket = scope.begin(SEARCH);
+    setRunning(true);
     let pois: KXAmapPoi[];
     try {
       pois = await ask();
     } catch {
+      if (!ticket.isLive) return;
       ticket.done();
+      setRunning(false);
+      // the places of the last search stay: they are still places to pick
+      setView((v) => ({ places: v.places, line: SEARCH_FAILED }));
       return;
     }
     if (!ticket.isLive) return;
     ticket.done();
-    if (pois.length === 0) return;
+    setRunning(false);
+    if (pois.length === 0) {
+      // a stop of the map keeps the places it shows; a keyword that matches nothing says so
+      if (text === '') noPlaces(NONE_AROUND, true);
+      else noPlaces(NONE_FOUND, false);
+      return;
+    }
     const list = pois.map((p, i) => new PoiInfo(p, i === 0));
     callbacks.current.onItemSelected(list[0]!);
-    setResults(list);
+    setView({ places: list, line: null });
   };
   const searchRef = useRef(search);
   searchRef.current = search;
@@ -92,9 +116,15 @@ export function KXLocationPicker({
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let alive = true;
+    const unlocated = (line: string) => {
+      if (!alive) return;
+      setLocating(false);
+      noPlaces(line, true);
+    };
     void (async () => {
       if (!(await requestPermission())) {
         kxConsole.log('权限请求被拒绝!');
+        unlocated(NO_PERMISSION);
         return;
       }
       if (!alive) return;
@@ -102,12 +132,16 @@ export function KXLocationPicker({
       try {
         location.current = await mapKit.fetchLocation();
       } catch {
-        return;
+        location.current = null;
       }
+      if (!alive) return;
       // no fix: nothing to search around
-      if (!alive || !location.current) return;
+      if (!location.current) return unlocated(NO_FIX);
       const at = location.current.latLng;
-      timer = setTimeout(() => void searchRef.current('', at), 1000);
+      timer = setTimeout(() => {
+        setLocating(false);
+        void searchRef.current('', at);
+      }, 1000);
     })();
     const stops = mapKit.moveEnd.subscribe((centre) => {
       if (searchOnStop.current) {
@@ -126,11 +160,11 @@ export function KXLocationPicker({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const results = view.places;
   const choose = (i: number) => {
-    if (!results) return;
     const list = results.map((r, j) => new PoiInfo(r.poi, j === i));
     setMyLocation(i === 0);
-    setResults(list);
+    setView({ places: list, line: null });
     void mapKit
       .setCenter(list[i]!.poi.latLng)
       .then(() => {
@@ -139,6 +173,7 @@ export function KXLocationPicker({
       .catch(() => undefined);
     onItemSelected(list[i]!);
   };
+  const waiting = (locating || running) && results.length === 0;
 
   const lift = platformOs() === 'IOS' ? 2 : 8;
   return (
@@ -217,21 +252,30 @@ export function KXLocationPicker({
           </button>
         </div>
         <div style={{ flex: 1, overflowY: 'auto' }}>
-          {results === null ? (
+          {waiting ? (
             <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
               <SpinLoading aria-label="加载中" />
             </div>
           ) : (
-            results.map((r, i) => (
-              <div key={`${r.poi.title}-${i}`} role="button" tabIndex={0} onClick={() => choose(i)}>
-                {itemBuilder(r.poi, r.selected)}
+            view.line && (
+              <div
+                role="status"
+                style={{ padding: '16px 15px', fontSize: 14, color: '#999999', textAlign: 'center' }}
+              >
+                {view.line}
               </div>
-            ))
+            )
           )}
+          {results.map((r, i) => (
+            <div key={`${r.poi.title}-${i}`} role="button" tabIndex={0} onClick={() => choose(i)}>
+              {itemBuilder(r.poi, r.selected)}
+            </div>
+          ))}
         </div>
         <button
           type="button"
-          onClick={() => onConfirm?.()}
+          // only a place the list shows chosen is handed over
+          onClick={() => results.some((r) => r.selected) && onConfirm?.()}
           style={{
             height: 48,
             border: 'none',
