@@ -43,7 +43,7 @@ describe('the minimap', () => {
       await card.click();
       await page.locator('[data-testid=kx-pen-map-canvas][data-drawn]').waitFor({ timeout: 20000 });
       await expect
-        .poll(() => minimapColours(page), { timeout: 3000, intervals: [100] })
+        .poll(() => minimapColours(page), { timeout: 3000, interval: 100 })
         .toBeGreaterThanOrEqual(WITH_PICTURES);
     },
   );
