@@ -95,16 +95,19 @@ describe('whenIdle where the browser has no idle callbacks', () => {
     expect(order).toEqual(['a', 'b', 'c']);
   });
 
-  it('waits for the frame of a tap that came after the frame it waited for', () => {
-    const fn = vi.fn();
-    whenIdle(fn, { timeoutMs: 2000 });
-    for (const frame of frames.splice(0)) frame(performance.now());
-    window.dispatchEvent(new Event('pointerdown'));
-    vi.advanceTimersByTime(0);
-    expect(fn).not.toHaveBeenCalled();
-    paint();
-    expect(fn).toHaveBeenCalledTimes(1);
-  });
+  it.each(['pointerdown', 'touchstart', 'keydown', 'scroll'])(
+    'waits for the frame of a %s that came after the frame it waited for',
+    (type) => {
+      const fn = vi.fn();
+      whenIdle(fn, { timeoutMs: 2000 });
+      for (const frame of frames.splice(0)) frame(performance.now());
+      document.body.dispatchEvent(new Event(type));
+      vi.advanceTimersByTime(0);
+      expect(fn).not.toHaveBeenCalled();
+      paint();
+      expect(fn).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('runs within its time-out when no moment comes, told so', () => {
     const fn = vi.fn();

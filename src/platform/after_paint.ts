@@ -66,9 +66,19 @@ interface Waiting {
 }
 let queued: Waiting[] = [];
 let sliceAsked = false;
-// when the last tap or key came: the frame that shows it paints before any idle work runs
+// when the last tap, key or scroll came: the frame that shows it paints before any idle work runs
 let inputAt = -Infinity;
-const INPUTS = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'keydown', 'wheel'];
+const INPUTS = [
+  'pointerdown',
+  'pointerup',
+  'touchstart',
+  'touchmove',
+  'touchend',
+  'mousedown',
+  'keydown',
+  'wheel',
+  'scroll',
+];
 const onInput = () => void (inputAt = performance.now());
 function listenForInput(on: boolean): void {
   if (typeof addEventListener !== 'function') return;
