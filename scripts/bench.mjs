@@ -6,7 +6,7 @@
 // with `{ ok, lines }`. Add one by listing it below.
 // Usage: npm run bench   (builds the app first; BENCH_NO_BUILD=1 reuses dist/, BENCH_PORT, BENCH_RUNS
 // (the least pairs of every line), CHROMIUM_PATH, BENCH_ONLY=text runs only the measurements whose name
-// contains it)
+// contains it, or any of several texts separated by commas)
 import { openHarness } from './bench/harness.mjs';
 import loginStart from './bench/login_start.mjs';
 import numberKeyboard from './bench/number_keyboard.mjs';
@@ -20,19 +20,23 @@ import reportDrill from './bench/report_drill.mjs';
 import bookingsList from './bench/bookings_list.mjs';
 import { benchPenMap } from './bench_pen_map.mjs';
 import { benchPageList } from './bench_page_list.mjs';
-import { benchRoomTapped, benchSpace } from './bench_space.mjs';
+import { benchPenTap, benchRoomTapped, benchSpace } from './bench_space.mjs';
 
-const penMap = { name: 'pen map', run: (h) => benchPenMap({ browser: h.browser, base: h.base }) };
+const penMap = { name: 'pen map', run: (h) => benchPenMap(h) };
 const pageList = { name: 'paged list', run: async () => ({ ok: (await benchPageList()).ok, lines: [] }) };
 
 const roomTapped = { name: 'room tapped in the app', run: (h) => benchRoomTapped(h) };
 const roomPage = { name: 'room page', run: (h) => benchSpace(h) };
+const penTap = { name: 'pen tap', run: (h) => benchPenTap(h) };
 
+// texts separated by commas: the measurements whose name holds any of them
+const only = process.env.BENCH_ONLY?.split(',').map((t) => t.trim());
 const measurements = [
   loginStart,
   penMap,
   roomTapped,
   roomPage,
+  penTap,
   pageList,
   numberKeyboard,
   roomSearch,
@@ -43,7 +47,7 @@ const measurements = [
   choosePen,
   reportDrill,
   bookingsList,
-].filter((m) => !process.env.BENCH_ONLY || m.name.includes(process.env.BENCH_ONLY));
+].filter((m) => !only || only.some((text) => m.name.includes(text)));
 
 const harness = await openHarness();
 let failed = 0;

@@ -1,11 +1,12 @@
 // The room pen map on a slow phone: a generated 500-pen room drawn with the fixture layout, from
 // publication to the first frame with every cell painted, median of 5 runs at 4x CPU throttling,
 // interleaved with its floor (the same pens as plain divs) and held to it with the room's budget (1.2: it
-// is the room's drawing, not a tap); and the cells one tap and one ear-number flip redraw.
+// is the room's drawing, not a tap); and the cells one tap and one ear-number flip redraw. Then all once
+// more on pages without idle callbacks (every WebKit), to the same budget.
 // Called by scripts/bench.mjs with its browser and the preview server's address; resolves with
 // `{ ok, lines }`.
 
-import { takePairs } from './bench/harness.mjs';
+import { NO_IDLE, takePairs, withoutIdleCallbacks } from './bench/harness.mjs';
 import { asPairs, ratioLine } from './bench/taps.mjs';
 
 /** The publication's budget: the room's, at most this many times its floor. */
@@ -34,7 +35,7 @@ async function draw(browser, base, mode) {
   }
 }
 
-export async function benchPenMap({ browser, base, runs = 5 }) {
+async function penMapLines({ browser, base, runs }, label) {
   let counts;
   const rounds = await takePairs(
     async () => {
@@ -48,7 +49,7 @@ export async function benchPenMap({ browser, base, runs = 5 }) {
   );
   const [[map, floor]] = asPairs(rounds);
   const { over, lines } = ratioLine(
-    `${counts.pens} pens, publication to painted map, 4x CPU, against plain divs`,
+    `${label}${counts.pens} pens, publication to painted map, 4x CPU, against plain divs`,
     map,
     floor,
     MAP_BUDGET,
@@ -57,8 +58,15 @@ export async function benchPenMap({ browser, base, runs = 5 }) {
     ok: !over,
     lines: [
       ...lines,
-      `cells redrawn by one tap: ${counts.tap.big} (minimap ${counts.tap.mini}), aim 1; ` +
+      `${label ? '  ' : ''}cells redrawn by one tap: ${counts.tap.big} (minimap ${counts.tap.mini}), aim 1; ` +
         `by one ear-number flip: ${counts.flip.big} (minimap ${counts.flip.mini})`,
     ],
   };
+}
+
+/** The publication's line, then the same once more without idle callbacks, to the same budget. */
+export async function benchPenMap(harness, runs = 5) {
+  const map = await penMapLines({ ...harness, runs }, '');
+  const bare = await penMapLines({ ...withoutIdleCallbacks(harness), runs }, `${NO_IDLE}: `);
+  return { ok: map.ok && bare.ok, lines: [...map.lines, ...bare.lines] };
 }

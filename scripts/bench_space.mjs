@@ -9,11 +9,21 @@
 // first frame on which the room is usable (every cell of the window with its text, the task data's marks
 // in, the minimap drawn after them), and to idle (no long task for 500 ms). Rooms of BENCH_PENS pens
 // (500 unless set), 100 and 2,000; a finger's pen tap against the plain-div floor recolouring one box.
+// The room tapped and the pen tap run once more on pages without idle callbacks (every WebKit), app and
+// floor alike, to the same budgets.
 // withRoomPage and roomPainted are the profiler's road (scripts/bench/profile_room.mjs).
 // Called by scripts/bench.mjs with its browser and the preview server's address.
 
 /* global window, document, MutationObserver, requestAnimationFrame -- used in the pages */
-import { median, pairedRatios, takePairs, withRoundTrip, withoutRoundTrip } from './bench/harness.mjs';
+import {
+  NO_IDLE,
+  median,
+  pairedRatios,
+  takePairs,
+  withoutIdleCallbacks,
+  withRoundTrip,
+  withoutRoundTrip,
+} from './bench/harness.mjs';
 import {
   asPairs,
   bodyTaken,
@@ -336,7 +346,7 @@ async function openPenFloor(harness) {
 }
 
 /** A finger's tap on a choosable pen of the open room, against the plain-div floor's. */
-async function penTap(harness) {
+async function penTap(harness, label = '') {
   const context = await harness.browser.newContext({
     viewport: { width: 667, height: 375 },
     isMobile: true,
@@ -371,7 +381,7 @@ async function penTap(harness) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const cell = page.locator(`${APP.big} [data-pen-index="${index}"]`).first();
     return await tapsAgainstFloor(harness, {
-      what: 'room page, pen tap to its cell painted (floor: one plain box recoloured)',
+      what: `${label}room page, pen tap to its cell painted (floor: one plain box recoloured)`,
       page,
       appTap: () => fingerTap(page, cell, { root: APP.big }),
       openFloor: openPenFloor,
@@ -381,40 +391,46 @@ async function penTap(harness) {
   }
 }
 
+/** The lines of the 500-pen and 2,000-pen rooms tapped, each held to its floor, `label` before them. */
+function tappedLines(tapped, label = '') {
+  const [app500, floor500, app2000, floor2000] = [0, 1, 2, 3].map((k) => tapped.rounds.map((r) => r[k]));
+  const room = ratioLine(
+    `${label}room tapped in the app's task list after 2 s idle, 500 pens (${tapped.cells} cells in the window), ` +
+      'pointer event to usable (floor: started, its tile tapped)',
+    app500,
+    floor500,
+    ROOM_BUDGET,
+  );
+  const big = ratioLine(
+    `${label}room tapped in the app's task list after 2 s idle, 2,000 pens (${tapped.cellsBig} cells in the window), ` +
+      'pointer event to usable (floor: started, its tile tapped, the same 2,000 pens)',
+    app2000,
+    floor2000,
+    ROOM_BUDGET,
+  );
+  // the medians of each step, ms from the pointer event
+  const stepLine = (runs) => [0, 1, 2, 3].map((k) => median(runs.map((r) => r[k])).toFixed(0)).join(' / ');
+  const lines = [
+    ...room.lines,
+    `  code fetched after the tap: ${tapped.code.length ? tapped.code.join(', ') : 'none'}`,
+    `  pen list asked / answered / task data asked / answered, ms after the tap: app ${stepLine(tapped.steps.app)}, ` +
+      `floor ${stepLine(tapped.steps.floor)}`,
+    ...big.lines,
+  ];
+  return { over: room.over || big.over, lines, app500, floor500, app2000, floor2000 };
+}
+
 /**
  * The rooms of 500 and 2,000 pens tapped in the started app, each against the started floor drawing the
  * same pens; how app and floor each grow from 500 to 2,000 pens, and the 2,000-pen room against the
- * 500-pen one, as figures.
+ * 500-pen one, as figures. Then the same taps once more without idle callbacks, to the same budgets.
  */
 export async function benchRoomTapped(harness, runs = 5) {
-  const lines = [];
   await everyRequestDelayed(harness.base);
   try {
-    const tapped = await tappedAgainstFloor(harness, runs);
-    const [app500, floor500, app2000, floor2000] = [0, 1, 2, 3].map((k) => tapped.rounds.map((r) => r[k]));
-    const room = ratioLine(
-      `room tapped in the app's task list after 2 s idle, 500 pens (${tapped.cells} cells in the window), ` +
-        'pointer event to usable (floor: started, its tile tapped)',
-      app500,
-      floor500,
-      ROOM_BUDGET,
-    );
-    const big = ratioLine(
-      `room tapped in the app's task list after 2 s idle, 2,000 pens (${tapped.cellsBig} cells in the window), ` +
-        'pointer event to usable (floor: started, its tile tapped, the same 2,000 pens)',
-      app2000,
-      floor2000,
-      ROOM_BUDGET,
-    );
-    lines.push(...room.lines);
-    lines.push(`  code fetched after the tap: ${tapped.code.length ? tapped.code.join(', ') : 'none'}`);
-    // the medians of each step, ms from the pointer event
-    const stepLine = (runs) => [0, 1, 2, 3].map((k) => median(runs.map((r) => r[k])).toFixed(0)).join(' / ');
-    lines.push(
-      `  pen list asked / answered / task data asked / answered, ms after the tap: app ${stepLine(tapped.steps.app)}, ` +
-        `floor ${stepLine(tapped.steps.floor)}`,
-    );
-    lines.push(...big.lines);
+    const tapped = tappedLines(await tappedAgainstFloor(harness, runs));
+    const { app500, floor500, app2000, floor2000 } = tapped;
+    const lines = [...tapped.lines];
     // figures: how each grows from 500 to 2,000 pens, and the old 2,000-against-500 line
     const figure = (what, a, b) => {
       const r = pairedRatios(a, b);
@@ -428,7 +444,9 @@ export async function benchRoomTapped(harness, runs = 5) {
       figure('  the floor, 500 to 2,000 pens', floor2000, floor500),
       figure('room tapped in the app, usable room of 2,000 pens against 500', app2000, app500),
     );
-    return { ok: !room.over && !big.over, lines };
+    const bare = tappedLines(await tappedAgainstFloor(withoutIdleCallbacks(harness), runs), `${NO_IDLE}: `);
+    lines.push(...bare.lines);
+    return { ok: !tapped.over && !bare.over, lines };
   } finally {
     await withoutRoundTrip(harness.base);
   }
@@ -438,7 +456,6 @@ export async function benchSpace(harness, runs = 5) {
   const sizes = [...new Set([PENS, 100, 2000])];
   const results = new Map();
   const lines = [];
-  let ok = true;
   await everyRequestDelayed(harness.base);
   try {
     for (const pens of sizes) {
@@ -476,8 +493,12 @@ export async function benchSpace(harness, runs = 5) {
         .replace(/ \(budget [^)]*\)( over)?/, ' (figures only)'),
     );
   }
+  return { lines };
+}
+
+/** A finger's pen tap in the open room against the plain-div floor's, then once more without idle callbacks. */
+export async function benchPenTap(harness) {
   const tap = await penTap(harness);
-  ok &&= !tap.over;
-  lines.push(...tap.lines);
-  return { ok, lines };
+  const bare = await penTap(withoutIdleCallbacks(harness), `${NO_IDLE}: `);
+  return { ok: !tap.over && !bare.over, lines: [...tap.lines, ...bare.lines] };
 }

@@ -52,6 +52,25 @@ export async function openHarness({ port = Number(process.env.BENCH_PORT ?? 4391
 }
 
 /**
+ * The harness with every page it opens lacking `requestIdleCallback` and `cancelIdleCallback`, as on
+ * every WebKit: the floor's pages too, so that both sides of a line are measured alike.
+ */
+export function withoutIdleCallbacks(harness) {
+  const newContext = async (options) => {
+    const context = await harness.browser.newContext(options);
+    await context.addInitScript(() => {
+      delete window.requestIdleCallback;
+      delete window.cancelIdleCallback;
+    });
+    return context;
+  };
+  return { ...harness, browser: Object.create(harness.browser, { newContext: { value: newContext } }) };
+}
+
+/** The label of the lines measured without idle callbacks. */
+export const NO_IDLE = 'without idle callbacks (every WebKit)';
+
+/**
  * A farm's network round trip, in ms. A clock that starts at a reply gets it after this wait: the local
  * server answers within a few ms, while the page is still drawing what it drew for its request (the
  * loading indicator, a closing dialog), which no phone network lets a reply interrupt.

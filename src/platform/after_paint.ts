@@ -5,18 +5,32 @@ export const FRAME_WAIT_MS = 1000;
 
 /**
  * Calls `done` once, after the next frame has been painted (a task queued from the frame callback runs
- * after its paint), or after a second when no frame comes.
+ * after its paint), or after a second when no frame comes; it is given the time the frame began (or that
+ * second ended).
  */
-export function afterNextPaint(done: () => void): void {
+function nextPaint(done: (frameAt: number) => void): void {
   let called = false;
+  let frameAt: number | undefined;
   const call = () => {
     if (called) return;
     called = true;
     clearTimeout(fallback);
-    done();
+    done(frameAt ?? performance.now());
   };
   const fallback = setTimeout(call, FRAME_WAIT_MS);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(call, 0));
+  if (typeof requestAnimationFrame === 'function')
+    requestAnimationFrame(() => {
+      frameAt = performance.now();
+      setTimeout(call, 0);
+    });
+}
+
+/**
+ * Calls `done` once, after the next frame has been painted (a task queued from the frame callback runs
+ * after its paint), or after a second when no frame comes.
+ */
+export function afterNextPaint(done: () => void): void {
+  nextPaint(() => done());
 }
 
 /** False until the frame after the component's first render has been painted, then true. */
@@ -32,18 +46,108 @@ export function useAfterFirstPaint(): boolean {
   return painted;
 }
 
+/** What idle work is given: the time left of its moment, and whether its time-out called it. */
+export interface KXIdleDeadline {
+  readonly didTimeout: boolean;
+  timeRemaining(): number;
+}
+
+type IdleWork = (deadline: KXIdleDeadline) => void;
+
+/** The longest idle moment a browser gives, when no frame is due. */
+export const IDLE_SLICE_MS = 50;
+
+// Where the browser has no idle callbacks (every WebKit): the work waiting for the page's next idle
+// moment, first asked first, each with its time-out.
+interface Waiting {
+  fn: IdleWork;
+  timer: ReturnType<typeof setTimeout>;
+  live: boolean;
+}
+let queued: Waiting[] = [];
+let sliceAsked = false;
+// when the last tap, key or scroll came: the frame that shows it paints before any idle work runs
+let inputAt = -Infinity;
+const INPUTS = [
+  'pointerdown',
+  'pointerup',
+  'touchstart',
+  'touchmove',
+  'touchend',
+  'mousedown',
+  'keydown',
+  'wheel',
+  'scroll',
+];
+const onInput = () => void (inputAt = performance.now());
+function listenForInput(on: boolean): void {
+  if (typeof addEventListener !== 'function') return;
+  for (const type of INPUTS)
+    if (on) addEventListener(type, onInput, { capture: true, passive: true });
+    else removeEventListener(type, onInput, { capture: true });
+}
+
+function askSlice(): void {
+  if (sliceAsked) return;
+  sliceAsked = true;
+  nextPaint(runSlice);
+}
+
+function runSlice(frameAt: number): void {
+  sliceAsked = false;
+  // a tap after the frame has a frame of its own to paint first
+  if (inputAt < frameAt) {
+    const end = performance.now() + IDLE_SLICE_MS;
+    const deadline: KXIdleDeadline = {
+      didTimeout: false,
+      timeRemaining: () => Math.max(0, end - performance.now()),
+    };
+    // work asked meanwhile waits for the next moment, as with the browser's idle callbacks
+    const now = queued;
+    queued = [];
+    let i = 0;
+    for (; i < now.length && performance.now() < end; i++) run(now[i]!, deadline);
+    queued = [...now.slice(i), ...queued];
+  }
+  queued = queued.filter((w) => w.live);
+  if (queued.length > 0) askSlice();
+  else listenForInput(false);
+}
+
+function run(w: Waiting, deadline: KXIdleDeadline): void {
+  if (!w.live) return;
+  w.live = false;
+  clearTimeout(w.timer);
+  try {
+    w.fn(deadline);
+  } catch (e) {
+    // reported as the browser reports a failed idle callback; the others still run
+    setTimeout(() => {
+      throw e;
+    });
+  }
+}
+
 /**
- * Calls `fn` once the page has nothing else to do, within `timeoutMs` at the latest; where the browser
- * has no idle callbacks (older WebViews), after `fallbackMs`. Answers the cancel.
+ * Calls `fn` once the page has nothing else to do, within `timeoutMs` at the latest. Where the browser
+ * has no idle callbacks, in a moment of at most `IDLE_SLICE_MS` after the next frame has painted, and
+ * never ahead of the frame of a tap that came meanwhile. Answers the cancel.
  */
-export function whenIdle(
-  fn: (deadline?: { timeRemaining(): number }) => void,
-  o: { timeoutMs: number; fallbackMs: number },
-): () => void {
+export function whenIdle(fn: IdleWork, o: { timeoutMs: number }): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(fn, { timeout: o.timeoutMs });
     return () => cancelIdleCallback(id);
   }
-  const t = setTimeout(fn, o.fallbackMs);
-  return () => clearTimeout(t);
+  const w: Waiting = {
+    fn,
+    live: true,
+    timer: setTimeout(() => run(w, { didTimeout: true, timeRemaining: () => 0 }), o.timeoutMs),
+  };
+  if (queued.length === 0) listenForInput(true);
+  queued.push(w);
+  askSlice();
+  return () => {
+    w.live = false;
+    clearTimeout(w.timer);
+  };
 }

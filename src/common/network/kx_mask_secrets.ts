@@ -239,7 +239,7 @@ function writeReplyRecords(): void {
  */
 export function kxLogReplyWhenIdle(write: () => void): void {
   replyRecords.push(write);
-  if (replyRecords.length === 1) whenIdle(writeReplyRecords, { timeoutMs: 1000, fallbackMs: 0 });
+  if (replyRecords.length === 1) whenIdle(writeReplyRecords, { timeoutMs: 1000 });
 }
 
 // key=value, key: value, "key":"value" and key value pairs whose key names a secret

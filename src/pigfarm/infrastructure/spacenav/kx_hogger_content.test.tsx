@@ -50,8 +50,7 @@ function mount(room: Room, layout = new KXFixtureTaskLayout(null), extra: { onLo
 }
 
 /** Resolves once the page has been idle, after what the map put off until then has run. */
-const pastIdle = () =>
-  act(() => new Promise<void>((r) => void whenIdle(() => r(), { timeoutMs: 300, fallbackMs: 50 })));
+const pastIdle = () => act(() => new Promise<void>((r) => void whenIdle(() => r(), { timeoutMs: 300 })));
 
 /** `mount`, once the boxes off the window, written in idle time, are in. */
 async function mountWritten(...args: Parameters<typeof mount>) {

@@ -668,7 +668,7 @@ function ofOtherRoom(data: KXPenViewSnapshot, penList: readonly KXPenModel[]): b
 }
 
 // the longest a box off the window may wait for idle time to follow a change
-const OFF_CELLS_IDLE = { timeoutMs: 300, fallbackMs: 50 };
+const OFF_CELLS_IDLE = { timeoutMs: 300 };
 
 interface OffCell {
   props: KXPenCellProps;

@@ -797,7 +797,7 @@ describe('a health room between a reload and its task-data reply', { timeout: 30
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(passes).toHaveBeenCalledOnce());
     // the boxes off the window follow in idle time
-    await act(() => new Promise<void>((r) => void whenIdle(() => r(), { timeoutMs: 300, fallbackMs: 50 })));
+    await act(() => new Promise<void>((r) => void whenIdle(() => r(), { timeoutMs: 300 })));
     const early = marked();
     const stall = layout.room!.penList.findIndex((p, i) => {
       const m = layout.penViewData.penViewModels[i];

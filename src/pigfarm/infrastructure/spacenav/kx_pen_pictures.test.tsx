@@ -28,7 +28,8 @@ describe('pictures built ahead of their first use', () => {
     });
     const stop = kxWarmPenPictures();
     expect(styled).toEqual([]);
-    vi.advanceTimersToNextTimer();
+    // the next frame, and the idle moment after its paint
+    vi.advanceTimersByTime(20);
     expect(styled).toHaveLength(1);
     stop();
     vi.runAllTimers();

@@ -219,7 +219,7 @@ export const kxIdleTurn = (cost: number) =>
           if (deadline && deadline.timeRemaining() < cost && !(deadline as IdleDeadline).didTimeout) ask();
           else resolve();
         },
-        { timeoutMs: 2000, fallbackMs: 200 },
+        { timeoutMs: 2000 },
       );
     ask();
   });
@@ -342,7 +342,7 @@ export function kxWarmPenPictures(): () => void {
         cost = performance.now() - start;
         next();
       },
-      { timeoutMs: 10000, fallbackMs: 500 },
+      { timeoutMs: 10000 },
     );
   };
   next();

@@ -109,7 +109,7 @@ const samePig = (p: Pig, q: Pig | undefined) =>
 const sameRecords = (a: Ahead, pigs: readonly Pig[]) =>
   a.pigs.length === pigs.length && pigs.every((p, i) => samePig(p, a.pigs[i]) && p.taskData === a.data[i]);
 
-const IDLE = { timeoutMs: 2000, fallbackMs: 50 };
+const IDLE = { timeoutMs: 2000 };
 
 /**
  * Writes, in idle time, the body `kxPigsBody(head, pigs)` gives while these pigs keep their task data,

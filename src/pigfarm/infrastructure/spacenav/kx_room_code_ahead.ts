@@ -25,7 +25,7 @@ export function kxLoadRoomCodeWhenIdle(taskCodes: Iterable<string | null | undef
       kxRoomPageModule().catch(() => undefined);
       for (const code of codes) void kxTaskLayoutModule(code);
     },
-    { timeoutMs: 2000, fallbackMs: 500 },
+    { timeoutMs: 2000 },
   );
 }
 

@@ -64,7 +64,7 @@ export function kxWarmRoomWhenIdle(taskCode: string): () => void {
         done = true;
         cancel = warmPictures?.() ?? cancel;
       },
-      { timeoutMs: 10000, fallbackMs: 500 },
+      { timeoutMs: 10000 },
     );
   };
   next();

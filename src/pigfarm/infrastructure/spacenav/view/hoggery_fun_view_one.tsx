@@ -104,7 +104,7 @@ function TaskListCard({
             waiting = null;
             setReloads((n) => n + 1);
           },
-          { timeoutMs: 1000, fallbackMs: 0 },
+          { timeoutMs: 1000 },
         );
       });
     return () => {
