@@ -135,6 +135,13 @@ describe('资质调查', () => {
 
     const field = page.getByRole('textbox', { name: '请输入搜索地址' });
     await field.tap();
+    // a word that finds nothing says so above the places, which stay to pick; × takes the line away
+    await page.keyboard.type('火星');
+    await page.getByText('没有找到相关地点').waitFor();
+    expect(await place('望埠镇农资站').count()).toBe(1);
+    await page.getByRole('button', { name: '清除' }).tap();
+    await page.getByText('没有找到相关地点').waitFor({ state: 'detached' });
+    expect(await place('望埠镇农资站').count()).toBe(1);
     await page.keyboard.type('饲料');
     await place('英德饲料厂').waitFor();
     await expect.poll(() => place('望埠镇农资站').count()).toBe(0);

@@ -195,7 +195,7 @@ describe('KXLocationPicker', () => {
     expect(screen.queryByLabelText('加载中')).toBeNull();
   });
 
-  it('a keyword that finds nothing says so; a failed search says so above the places it keeps; confirm needs a shown place', async () => {
+  it('a keyword that finds nothing or fails says so above the places it keeps, which stay to pick; the keyword emptied, the line goes', async () => {
     vi.useFakeTimers();
     const { kit, around: asked, keyword } = fakeKit();
     const confirmed = vi.fn();
@@ -221,18 +221,28 @@ describe('KXLocationPicker', () => {
     keyword[1]!.resolve([]);
     await flush();
     expect(screen.getByText('没有找到相关地点')).toBeInTheDocument();
-    expect(screen.queryByText(/甲/)).toBeNull();
+    expect(screen.getByText('甲 ✓')).toBeInTheDocument();
     expect(screen.queryByLabelText('加载中')).toBeNull();
+    // the keyword emptied (×): the line goes, the places stay and 确 认 hands over the chosen one
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    await flush();
+    expect(field).toHaveValue('');
+    expect(screen.queryByText('没有找到相关地点')).toBeNull();
+    expect(screen.getByText('乙')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确 认'));
-    expect(confirmed).not.toHaveBeenCalled();
+    expect(confirmed).toHaveBeenCalledTimes(1);
     // a drag finds places again: the line goes
+    fireEvent.change(field, { target: { value: '丁' } });
+    keyword[2]!.resolve([]);
+    await flush();
+    expect(screen.getByText('没有找到相关地点')).toBeInTheDocument();
     act(() => kit.moveEnd.next({ latitude: 36.7, longitude: 117.2 }));
     asked[1]!.resolve([poi('戊')]);
     await flush();
     expect(screen.getByText('戊 ✓')).toBeInTheDocument();
     expect(screen.queryByText('没有找到相关地点')).toBeNull();
     fireEvent.click(screen.getByText('确 认'));
-    expect(confirmed).toHaveBeenCalledTimes(1);
+    expect(confirmed).toHaveBeenCalledTimes(2);
   });
 
   it.each([

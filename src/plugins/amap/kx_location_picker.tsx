@@ -64,8 +64,9 @@ export function KXLocationPicker({
   callbacks.current = { onItemSelected };
 
   /** A search or the location found no places: the line, unless places from before stay shown. */
-  const noPlaces = (line: string, keep: boolean) =>
-    setView((v) => (keep && v.places.length > 0 ? v : { places: [], line }));
+  const noPlaces = (line: string) => setView((v) => (v.places.length > 0 ? v : { places: [], line }));
+  // the places shown stay: they are still places to pick
+  const sayOver = (line: string | null) => setView((v) => ({ places: v.places, line }));
 
   // a newer keyword or map stop supersedes the running search: its answer is dropped
   const search = async (text: string, at: KXLatLng | null) => {
@@ -77,6 +78,8 @@ export function KXLocationPicker({
     } else if (at) {
       ask = () => mapKit.searchAround(at);
     } else {
+      // the keyword emptied: its line goes where places stay
+      setView((v) => (v.places.length > 0 ? { places: v.places, line: null } : v));
       return;
     }
     const ticket = scope.begin(SEARCH);
@@ -88,17 +91,16 @@ export function KXLocationPicker({
       if (!ticket.isLive) return;
       ticket.done();
       setRunning(false);
-      // the places of the last search stay: they are still places to pick
-      setView((v) => ({ places: v.places, line: SEARCH_FAILED }));
+      sayOver(SEARCH_FAILED);
       return;
     }
     if (!ticket.isLive) return;
     ticket.done();
     setRunning(false);
     if (pois.length === 0) {
-      // a stop of the map keeps the places it shows; a keyword that matches nothing says so
-      if (text === '') noPlaces(NONE_AROUND, true);
-      else noPlaces(NONE_FOUND, false);
+      // a stop of the map keeps the places it shows; a keyword that matches nothing says so above them
+      if (text === '') noPlaces(NONE_AROUND);
+      else sayOver(NONE_FOUND);
       return;
     }
     const list = pois.map((p, i) => new PoiInfo(p, i === 0));
@@ -119,7 +121,7 @@ export function KXLocationPicker({
     const unlocated = (line: string) => {
       if (!alive) return;
       setLocating(false);
-      noPlaces(line, true);
+      noPlaces(line);
     };
     void (async () => {
       if (!(await requestPermission())) {
@@ -245,7 +247,10 @@ export function KXLocationPicker({
             aria-label="清除"
             // a tap here keeps the field's focus: a blur would end a composition by searching its letters
             onMouseDown={(e) => e.preventDefault()}
-            onClick={() => setKeyword('')}
+            onClick={() => {
+              setKeyword('');
+              void search('', null);
+            }}
             style={{ display: 'flex', padding: 8, margin: -8, border: 'none', background: 'transparent' }}
           >
             <CloseCircleFill color="#CCCCCC" />
@@ -274,8 +279,7 @@ export function KXLocationPicker({
         </div>
         <button
           type="button"
-          // only a place the list shows chosen is handed over
-          onClick={() => results.some((r) => r.selected) && onConfirm?.()}
+          onClick={() => onConfirm?.()}
           style={{
             height: 48,
             border: 'none',
