@@ -11,8 +11,8 @@ import { describeTaskLayoutContract } from '../../test/kx_task_layout_contract';
 import {
   KXEstrusCheckDeviceManagerAppBar,
   KXEstrusCheckDeviceManagerLayout,
-  kxOestrusTag,
 } from './kx_estrus_check_device_manager_layout';
+import { kxOestrusTag } from './model/kx_wcy_states';
 import {
   KXEstrusCheckDeviceList,
   kxConfidence,

@@ -21,7 +21,7 @@ import { KXBaseTaskLayoutFactory } from '../infrastructure/spacenav/kx_base_task
 import { kxCellWidgetRegistry } from '../infrastructure/spacenav/kx_cell_widgets';
 import { KXBaseTaskAppBar } from '../task/base/kx_base_task_app_bar';
 import { KXBaseTaskLayout } from '../task/base/kx_base_task_layout';
-import { KX_WCY_STATES, KXWcyNameStrip, kxOestrusTag, type KXOestrusTag } from './model/kx_wcy_states';
+import { KX_WCY_STATES, KXWcyNameStrip, kxOestrusTag } from './model/kx_wcy_states';
 import { KXWcyCount, KXWcyHelp } from './widget/kx_wcy_help';
 import type { KXEstrusCheckDeviceListProps } from './widget/kx_estrus_check_device_list';
 
@@ -36,8 +36,6 @@ const WHITE = new Set<string>([
   PenViewStatus.wcyOnYellow,
   PenViewStatus.wcyOnRed,
 ]);
-
-export { KXWcyNameStrip, kxOestrusTag, type KXOestrusTag };
 
 kxCellWidgetRegistry.register('oestrusTag', (w) => (
   <div
