@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import axios, { type AxiosInstance } from 'axios';
 import { delay, http } from 'msw';
 import { HoggeryUpdateEvent, KXTaskListEvent } from '../../../common/eventbus/kx_common_event';
@@ -34,6 +34,7 @@ import { kxRoomPageModule } from './kx_room_code_ahead';
 import { kxTaskLayoutModule } from '../../task/kx_task_layout_modules';
 import { KXHoggerySpaceState } from './kx_hoggery_space_state';
 import { kxBadgeImage } from './view/hoggery_fun_view_one';
+import { kxWhenRoomIdle } from './kx_room_idle';
 
 const query = (path: string) =>
   receivedRequests(path).map((r) => Object.fromEntries(new URL(r.url).searchParams));
@@ -199,6 +200,41 @@ describe('KXHoggerySpace loads a room', () => {
     await waitFor(() => expect(map.querySelector('[data-status="pigHasTask"]')).not.toBeNull());
     expect(updates).toEqual([0]);
     expect(screen.getByTestId('kx-pen-map-canvas').getAttribute('data-drawn')).toBe('1');
+  });
+
+  it.each([
+    ['with idle callbacks', true],
+    ['without idle callbacks (every WebKit)', false],
+  ])("asks for the room's idle work only once its task marks are painted, %s", async (_, idle) => {
+    if (idle) {
+      vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) =>
+        setTimeout(() => cb({ timeRemaining: () => 50, didTimeout: false } as IdleDeadline), 0),
+      );
+      vi.stubGlobal('cancelIdleCallback', (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
+    }
+    setFault('v1/task/pigTaskInfo', { kind: 'delay', ms: 300 });
+    await open('pig_mating');
+    // asked as the room starts, with a time-out long past before the task data come
+    const marks = () => document.querySelector('[data-testid=kx-pen-map-big] [data-status="pigHasTask"]');
+    const ran: boolean[] = [];
+    kxWhenRoomIdle(() => ran.push(marks() !== null), { timeoutMs: 20 });
+    await penMap();
+    await waitFor(() => expect(ran).toHaveLength(1), { timeout: 3000 });
+    expect(ran).toEqual([true]);
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it('a room left while it loads lets its idle work go', async () => {
+    setFault('v1/task/pigTaskInfo', { kind: 'delay', ms: 2000 });
+    const nav = await open('pig_mating');
+    await penMap();
+    const ran = vi.fn();
+    kxWhenRoomIdle(ran, { timeoutMs: 20 });
+    await act(() => delay(100));
+    expect(ran).not.toHaveBeenCalled();
+    act(() => void nav.pop());
+    await waitFor(() => expect(ran).toHaveBeenCalledOnce());
   });
 
   it('a boar code sends only the boars, a task code every pig with the code', async () => {

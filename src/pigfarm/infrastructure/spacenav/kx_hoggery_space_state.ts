@@ -37,6 +37,7 @@ import { kxCarryPigText, kxDropPigsBodyAhead } from './kx_pigs_body';
 import type { KXEquipmentData, SowHealthModel, ToDoTask } from './kx_hoggery_space_models';
 import { KXMainItemType } from './view/model/hoggery_fun_item_bean';
 import { afterNextPaint } from '../../../platform/after_paint';
+import { kxHoldRoomIdle, kxRoomStarted } from './kx_room_idle';
 
 /** The medicine row of a health or immunisation project. */
 export const kxMedicineItem = (m: SowHealthModel) =>
@@ -152,6 +153,8 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
   private subscription?: { unsubscribe(): void };
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private countTimer?: ReturnType<typeof setTimeout>;
+  /** Releases the room's idle work, held from the page's start until the room is first usable. */
+  private idleHold?: () => void;
 
   constructor(
     readonly props: KXHoggerySpaceProps,
@@ -173,6 +176,9 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
 
   initState(): void {
     this.closed = false;
+    this.idleHold?.();
+    this.idleHold = kxHoldRoomIdle();
+    kxRoomStarted();
     void KXSystemChrome.setOrientation('landscape');
     // a room closed within the delay must not hide the bars of the page below
     setTimeout(() => {
@@ -325,6 +331,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     const layout = this.baseTaskLayout;
     if (!success || !room) {
       layout?.dataCommunication(3);
+      this.usableAfter(undefined);
       return;
     }
     // a health room reloaded shows the marks drawn so far until its task-data reply, which then redraws
@@ -344,22 +351,45 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       // A first open: the task data are asked now and the map drawn in the next task, for a request
       // sent in a task leaves only when that task ends; meanwhile the page still says it is loading.
       const start = this.overlayStart();
-      const draw = start && this.askPigTaskData(start, { minimapWaits: true });
+      const ask = start && this.askPigTaskData(start, { minimapWaits: true });
       this.nextTask(() => {
         if (this.load !== load || this.closed) return;
         flushSync(() => {
-          draw?.();
+          ask?.draw();
           layout.dataCommunication(2);
         });
+        this.usableAfter(ask?.asked);
       });
       return;
     }
     // Drawn in the reply's own task: left to the scheduler, the browser may paint a frame (of the old
     // map, on a reload) before it, and the overlay asked after the next paint may go out before the map.
+    let asked: Promise<unknown> | undefined;
     flushSync(() => {
-      this.initPigTaskData();
+      asked = this.initPigTaskData();
       layout?.dataCommunication(2);
     });
+    this.usableAfter(asked);
+  }
+
+  /**
+   * The room is usable once the frame after the overlay's reply (`asked`), or after the pens drawn now
+   * when none was asked, has painted: the idle work held from the page's start is let go then.
+   */
+  private usableAfter(asked: Promise<unknown> | undefined): void {
+    const release = this.idleHold;
+    if (!release) return;
+    const load = this.load;
+    const painted = () => {
+      // a newer load's pens let it go when they are drawn
+      if (this.load !== load) return;
+      afterNextPaint(() => {
+        release();
+        if (this.idleHold === release) this.idleHold = undefined;
+      });
+    };
+    if (asked) asked.then(painted, painted);
+    else painted();
   }
 
   /** Runs `fn` in a task of its own, after this one, unless the page closes first. */
@@ -396,17 +426,21 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
 
   /**
    * Draws an overlay's reply: through the store, which the map, its minimap and the bars are drawn from;
-   * the page itself shows nothing new.
+   * the page itself shows nothing new. Drawn in the reply's own task: left to the scheduler, a frame of
+   * the cells without the reply comes first.
    */
   private redraw(): void {
     this.minimapWaits = false;
-    this.baseTaskLayout?.calculatePenViews(this.room);
+    flushSync(() => void this.baseTaskLayout?.calculatePenViews(this.room));
   }
 
-  /** `painted`: the room's pens are on screen already, so the overlay need not wait for their frame. */
-  initPigTaskData(o: { painted?: boolean } = {}): void {
+  /**
+   * `painted`: the room's pens are on screen already, so the overlay need not wait for their frame.
+   * Answers the overlay's request, none when none was asked.
+   */
+  initPigTaskData(o: { painted?: boolean } = {}): Promise<unknown> | undefined {
     const start = this.overlayStart();
-    if (!start) return;
+    if (!start) return undefined;
     const { layout, load, pens } = start;
     if (o.painted && pens.length > 0) {
       // the request is written and sent first, so the server works while the page draws; meanwhile the
@@ -424,12 +458,14 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
         flushSync(() => void layout.calculatePenViews(this.room));
         this.drawnFrom = kept && this.drawn(kept);
       };
-      this.requestOverlay(layout, load, pens, drawKept);
+      const asked = this.requestOverlay(layout, load, pens, drawKept);
       // and when the request went out in another way, or not at all
       this.nextTask(drawKept);
-      return;
+      return asked;
     }
-    this.askPigTaskData(start)();
+    const { asked, draw } = this.askPigTaskData(start);
+    draw();
+    return asked;
   }
 
   /** The pens an overlay is asked for, made ready for its reply; none without a layout or a load. */
@@ -449,7 +485,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
 
   /**
    * Asks for the task data as soon as the pens are read, so the server answers while the map is drawn:
-   * answers the map's draw.
+   * answers the request, none when none was asked, and the map's draw.
    */
   private askPigTaskData(
     { layout, load, pens }: NonNullable<ReturnType<KXHoggerySpaceState['overlayStart']>>,
@@ -464,9 +500,12 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       };
       asked.then(settled, settled);
     }
-    return () => {
-      layout.calculatePenViews(this.room);
-      this.host.update();
+    return {
+      asked,
+      draw: () => {
+        layout.calculatePenViews(this.room);
+        this.host.update();
+      },
     };
   }
 
@@ -770,6 +809,8 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
 
   dispose(): void {
     this.closed = true;
+    this.idleHold?.();
+    this.idleHold = undefined;
     this.baseTaskLayout?.dispose();
     void KXSystemChrome.setSystemBarsVisible(true);
     this.subscription?.unsubscribe();

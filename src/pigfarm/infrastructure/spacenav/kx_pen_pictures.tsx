@@ -5,7 +5,7 @@
 // an SVG one is recorded again, shape by shape, on every repaint of its cell.
 
 import { kxInstallStyles, kxReplaceStyles } from '../../../kit/utils/kx_styles';
-import { whenIdle } from '../../../platform/after_paint';
+import { kxWhenRoomIdle } from './kx_room_idle';
 import { KX_UNSEEN } from './kx_room_font_sample';
 
 export { kxInstallStyles };
@@ -214,7 +214,7 @@ export async function kxRasterisePenPictures(
 export const kxIdleTurn = (cost: number) =>
   new Promise<void>((resolve) => {
     const ask = () =>
-      whenIdle(
+      kxWhenRoomIdle(
         (deadline) => {
           if (deadline && deadline.timeRemaining() < cost && !(deadline as IdleDeadline).didTimeout) ask();
           else resolve();
@@ -326,7 +326,7 @@ export function kxWarmPenPictures(): () => void {
   let stop = () => {};
   const next = () => {
     if (warmed >= WARMED.length) return;
-    stop = whenIdle(
+    stop = kxWhenRoomIdle(
       (deadline) => {
         // a moment shorter than a picture takes lies before a frame, which the picture would hold back
         if (deadline && deadline.timeRemaining() < cost && !(deadline as IdleDeadline).didTimeout)

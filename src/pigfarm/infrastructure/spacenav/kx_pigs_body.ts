@@ -4,7 +4,7 @@ import { KX_LOG_TEXT_LIMIT } from '../../../common/network/kx_mask_secrets';
 import { Pig } from '../../../common/space/pig';
 import type { TaskData } from '../../../common/space/task_data';
 import { KXSessionResets } from '../../../common/utils/kx_session_resets';
-import { whenIdle } from '../../../platform/after_paint';
+import { kxWhenRoomIdle } from './kx_room_idle';
 import { KXJson } from '../../../platform/kx_json';
 
 // A loaded pig's own fields do not change in place (a change reloads the room), and task data is
@@ -148,8 +148,8 @@ export function kxPigsBodyWhenIdle(head: Record<string, unknown>, pigs: readonly
       return;
     }
     if (steps[0]!(deadline)) steps.shift();
-    if (steps.length > 0) stop = whenIdle(step, IDLE);
+    if (steps.length > 0) stop = kxWhenRoomIdle(step, IDLE);
   };
   ahead = next;
-  stop = whenIdle(step, IDLE);
+  stop = kxWhenRoomIdle(step, IDLE);
 }

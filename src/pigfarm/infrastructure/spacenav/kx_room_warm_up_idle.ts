@@ -1,4 +1,4 @@
-import { whenIdle } from '../../../platform/after_paint';
+import { kxWhenRoomIdle } from './kx_room_idle';
 import { kxTaskLayoutModule } from '../../task/kx_task_layout_modules';
 
 // A browser's idle moment is at most 50 ms long, and as long only when no frame is due: a page that
@@ -40,7 +40,7 @@ export function kxWarmRoomWhenIdle(taskCode: string): () => void {
     return stop;
   }
   const next = () => {
-    cancel = whenIdle(
+    cancel = kxWhenRoomIdle(
       (deadline) => {
         if (!live) return;
         // a timed-out or short moment lies before other work, which a step would hold back
