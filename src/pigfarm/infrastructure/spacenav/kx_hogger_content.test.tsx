@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PenSelectStatus, PenViewStatus, ShadeStatus } from '../../../common/space/kx_pen_view_model';
 import { Room } from '../../../common/space/room';
+import { TaskData } from '../../../common/space/task_data';
 import { KXAppState } from '../../../common/store/kx_app_state';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
@@ -10,7 +11,7 @@ import { KXFixtureTaskLayout } from '../../task/base/kx_fixture_task_layout';
 import { whenIdle } from '../../../platform/after_paint';
 import { KXHoggerContent } from './kx_hogger_content';
 import { kxPenCellProbe } from './kx_pen_cell';
-import { kxDrawMinimap, kxMinimapCanvas, type KXMiniContext } from './kx_minimap';
+import { KXMiniLooks, kxMinimapCanvas, type KXMiniContext, type KXMiniPage } from './kx_minimap';
 import { kxPenPlaces, kxPlanSize, kxSmallScaleRate } from './kx_pen_map_geometry';
 
 const pen = (locUnit: string, x: number, y: number, w: number, h: number, pigs: unknown[] = []) => ({
@@ -354,101 +355,173 @@ describe('the window of the big view', () => {
   });
 });
 
-/** A 2D context that keeps the boxes filled and the borders drawn, each with its colour. */
+/** A 2D context that keeps what it is asked to draw: boxes filled, borders, pictures copied, clears. */
 function fakeContext() {
   const boxes: [string, number, number, number, number][] = [];
   const borders: string[] = [];
+  const images: { from: unknown; at: number[] }[] = [];
+  const clears: number[][] = [];
   const g = {
     fillStyle: '',
     strokeStyle: '',
     lineWidth: 1,
     setTransform: () => {},
-    // a clear starts the boxes anew: what is listed is what the last draw drew
-    clearRect: () => {
-      boxes.length = 0;
-      borders.length = 0;
-    },
+    clearRect: (...at: number[]) => void clears.push(at),
     strokeRect: () => void borders.push(`${g.strokeStyle} ${g.lineWidth}`),
-    drawImage: () => {},
+    drawImage: (from: unknown, ...at: number[]) => void images.push({ from, at }),
     fillRect: (x: number, y: number, w: number, h: number) => void boxes.push([g.fillStyle, x, y, w, h]),
   };
-  return { g: g as unknown as KXMiniContext, boxes, borders };
+  return { g: g as unknown as KXMiniContext, boxes, borders, images, clears };
+}
+
+/** Pages for the looks, each a fake context; `released` counts those given back. */
+function fakePages() {
+  const pages: (ReturnType<typeof fakeContext> & { image: object; size: number[] })[] = [];
+  let released = 0;
+  const page = (width: number, height: number): KXMiniPage => {
+    const f = { ...fakeContext(), image: { page: pages.length }, size: [width, height] };
+    pages.push(f);
+    return { image: f.image as unknown as CanvasImageSource, g: f.g, release: () => void released++ };
+  };
+  return { pages, page, released: () => released };
 }
 
 describe('the minimap canvas', () => {
+  const original = { ...kxMinimapCanvas };
   const fake = () => {
     const f = fakeContext();
+    const p = fakePages();
     kxMinimapCanvas.context = () => f.g;
-    return f;
+    kxMinimapCanvas.page = p.page;
+    // the looks drawn: each pen's box colour, then its picture's and mark's
+    const looks = () => p.pages.flatMap((page) => page.boxes.map(([colour]) => colour));
+    return { ...f, ...p, looks };
   };
-  const original = kxMinimapCanvas.context;
-  afterEach(() => {
-    kxMinimapCanvas.context = original;
-  });
+  afterEach(() => Object.assign(kxMinimapCanvas, original));
   const canvas = () => screen.getByTestId('kx-pen-map-canvas');
 
-  it('draws every pen in the commit of the big view, and a tap redraws it in its new colours', () => {
-    const { boxes, borders } = fake();
+  it('copies each pen from its look, drawn once per look; a tap redraws only that pen, from its new look', () => {
+    const f = fake();
+    // at 812 x 375 the minimap has 3.7 logical pixels to its own: the pens 60 apart stand on whole pixels
     const room = roomOf(
       pen('PEN_FIXED', 0, 0, 1000, 2000, [withTask]),
-      pen('PEN_FIXED', 1200, 0, 1000, 2000, [{}]),
-      pen('PILLAR_SQUARE', 2400, 0, 500, 500),
+      pen('PEN_FIXED', 3700, 0, 1000, 2000, [{}]),
+      pen('PEN_FIXED', 7400, 0, 1000, 2000, [{}]),
+      pen('PILLAR_SQUARE', 9000, 0, 500, 500),
     );
     const m = mount(room);
-    // the first pen's pig has a task: a white box with the green pig; the second's none: a grey box, a grey pig
-    const pens = () => boxes.map(([colour, x, y, w]) => [colour, x, y, w]);
+    const rate = Number(screen.getByTestId('kx-pen-map-small').getAttribute('data-small-scale-rate'));
     expect(canvas().getAttribute('data-drawn')).toBe('1');
-    expect(pens()).toEqual([
-      ['#ffffff', 0, 0, 60],
-      ['#7fd08f', expect.any(Number), 9, expect.any(Number)],
-      ['#f1f1f1', 72, 0, 60],
-      ['#c9ccd3', expect.any(Number), 9, expect.any(Number)],
-      ['#cdd1d2', 144, 0, 30],
+    // the first pen's pig has a task: a white box with the green pig; the others none: a grey box, a
+    // grey pig, one look for both; the pillar's grey box
+    expect(f.looks()).toEqual(['#ffffff', '#7fd08f', '#f1f1f1', '#c9ccd3', '#cdd1d2']);
+    expect(f.pages.flatMap((p) => p.borders)).toEqual(['#c1c4cd 1.5', '#c1c4cd 1.5', '#c1c4cd 1.5']);
+    // each pen on its whole canvas pixels
+    const copies = () => f.images.map(({ at }) => at.slice(4));
+    const x = (logical: number) => Math.round(logical / rate);
+    expect(rate).toBe(3.7);
+    expect(copies()).toEqual([
+      [0, 0, 16, 32],
+      [60, 0, 16, 32],
+      [120, 0, 16, 32],
+      [x(540), 0, x(570) - x(540), x(30)],
     ]);
-    expect(borders).toEqual(['#c1c4cd 1.5', '#c1c4cd 1.5', '#c1c4cd 1.5']);
+    f.images.length = 0;
+    f.clears.length = 0;
     tap(cellFrame(0));
     expect(m.layout.penViewData.penViewModels[0].selectStatus).toBe('selectStatus0');
     expect(canvas().getAttribute('data-drawn')).toBe('2');
-    // only the tapped pen is drawn again, over its own box: its border turns green
-    expect(borders).toEqual(['#33d43d 1.5']);
-    expect(boxes.map(([c, x, y, w]) => [c, x, y, w])).toEqual([
-      ['#ffffff', 0, 0, 60],
-      ['#7fd08f', expect.any(Number), 9, expect.any(Number)],
-    ]);
+    // only the tapped pen is drawn again, over its own pixels, from a new look with a green border
+    expect(f.clears).toEqual([[0, 0, 16, 32]]);
+    expect(copies()).toEqual([[0, 0, 16, 32]]);
+    expect(f.pages.flatMap((p) => p.borders).at(-1)).toBe('#33d43d 1.5');
+    expect(f.looks()).toHaveLength(7);
   });
 
   it('a veiled pen is drawn under a white veil; a mark as its colour while the sprite sheet is not made', () => {
-    const { boxes } = fake();
+    const f = fake();
     const m = mount(roomOf(pen('PEN_FIXED', 0, 0, 1000, 2000, [withTask])));
     act(() => {
       m.layout.penViewData.penViewModels[0].shadeStatus = ShadeStatus.visible;
       m.layout.penViewData.penViewModels[0].selectStatus = 'cullStatus';
       m.layout.updatePenViewData();
     });
-    expect(boxes.map(([c]) => c)).toEqual(['#ffffff', '#7fd08f', '#f56d58', 'rgba(255, 255, 255, 0.7)']);
+    const look = f.pages[0]!.boxes.slice(2);
+    expect(look.map(([c]) => c)).toEqual(['#ffffff', '#7fd08f', '#f56d58', 'rgba(255, 255, 255, 0.7)']);
     // the mark's box: 24 square, in the middle of the 60 by 120 pen
-    expect(boxes[2]!.slice(1)).toEqual([18, 48, 24, 24]);
+    expect(look[2]!.slice(1)).toEqual([18, 48, 24, 24]);
+    expect(canvas().hasAttribute('data-pictures')).toBe(false);
   });
 
-  it('draws the pictures and marks from the sprite sheet once it is made', () => {
-    const images: number[][] = [];
-    const { g } = fakeContext();
-    g.drawImage = ((_img: unknown, ...at: number[]) => void images.push(at)) as KXMiniContext['drawImage'];
+  it('draws a look from the sprite sheet once it is made, and copies the look pixel for pixel', () => {
+    const f = fakeContext();
+    const p = fakePages();
     const sheet = {
-      image: {} as CanvasImageSource,
+      image: { sheet: true } as unknown as CanvasImageSource,
       at: new Map([
         ['pig_hastask.png', { x: 40, y: 0, width: 40, height: 80 }],
         ['icon_taotai.png', { x: 800, y: 0, width: 24, height: 24 }],
       ]),
     };
-    const place = { left: 0, top: 0, width: 60, height: 120 };
-    const p = { ...place, fill: '#fff', line: '#000', lineWidth: 1.5, shaded: false };
-    kxDrawMinimap(g, [{ ...p, picture: 'pig_hastask.png', mark: 'icon_taotai.png' }], place, 1, sheet);
-    // the picture half as wide as tall, below the top, centred; the mark 24 square in the middle
-    expect(images).toEqual([
-      [40, 0, 40, 80, 7.25, 9, 45.5, 91],
-      [800, 0, 24, 24, 18, 48, 24, 24],
+    const place = { left: 30, top: 60, width: 60, height: 120 };
+    const q = { ...place, fill: '#fff', line: '#000', lineWidth: 1.5, shaded: false };
+    const looks = new KXMiniLooks(0.5, sheet, p.page);
+    const pens = [{ ...q, picture: 'pig_hastask.png', mark: 'icon_taotai.png' }];
+    looks.draw(f.g, pens, { width: 100, height: 100 });
+    // in the look, the picture half as wide as tall, below the top, centred; the mark 24 square in the middle
+    expect(p.pages[0]!.images.map(({ from, at }) => [from, ...at])).toEqual([
+      [sheet.image, 40, 0, 40, 80, 7.25, 9, 45.5, 91],
+      [sheet.image, 800, 0, 24, 24, 18, 48, 24, 24],
     ]);
+    expect(f.images).toEqual([{ from: p.pages[0]!.image, at: [0, 0, 30, 60, 15, 30, 30, 60] }]);
+  });
+
+  it('keeps its looks from draw to draw at one scale, and makes them anew at another; a room gone gives them back', () => {
+    const f = fake();
+    const stalls = Array.from({ length: 12 }, (_, i) => pen('PEN_FIXED', i * 1000, 0, 1000, 2000, [{}]));
+    const m = mount(roomOf(...stalls));
+    // twelve pens alike, with their places a whole number of canvas pixels wide or not
+    const made = f.looks().length;
+    expect(made).toBeLessThanOrEqual(3 * 2);
+    act(() => {
+      m.layout.penViewData.penViewModels[3].selectStatus = PenSelectStatus.cullStatus;
+      m.layout.updatePenViewData();
+    });
+    // one new look, with the mark
+    expect(f.looks().length).toBe(made + 3);
+    expect([f.pages.length, f.released()]).toEqual([1, 0]);
+    // a larger screen draws the map larger: every look anew, on a page of its own; the one before given back
+    setScreen(915, 412);
+    act(() => void window.dispatchEvent(new Event('resize')));
+    expect(canvas().getAttribute('data-drawn')).toBe('3');
+    expect([f.pages.length, f.released()]).toEqual([2, 1]);
+    expect(f.pages[1]!.boxes.length).toBeGreaterThan(0);
+    m.unmount();
+    expect(f.released()).toBe(2);
+  });
+
+  it('a new model list of the same cells redraws the pens that look otherwise, those changed in place too', () => {
+    const f = fake();
+    const sow = (level: number) => ({
+      tagCode: 'SOW',
+      taskData: { taskList: [{ taskId: 't' }], taskAlarmLevel: level },
+    });
+    const room = roomOf(
+      pen('PEN_FIXED', 0, 0, 1000, 2000, [sow(0)]),
+      pen('PEN_FIXED', 3700, 0, 1000, 2000, [sow(0)]),
+      pen('PEN_FIXED', 7400, 0, 1000, 2000, [sow(0)]),
+    );
+    const m = mount(room);
+    f.images.length = 0;
+    // the second pen's task goes red in place, which its cell does not show; its picture does
+    room.penList[1]!.pigList![0]!.taskData = TaskData.fromJson({
+      taskList: [{ taskId: 't' }],
+      taskAlarmLevel: 2,
+    });
+    act(() => void m.layout.calculatePenViews(room));
+    expect(canvas().getAttribute('data-drawn')).toBe('2');
+    expect(f.images.map(({ at }) => at.slice(4))).toEqual([[60, 0, 16, 32]]);
+    expect(f.looks().slice(-2)).toEqual(['#ffffff', '#f56d58']);
   });
 
   it('sizes its canvas to the minimap and moves the frame, not the pens, when the big view scrolls', () => {
@@ -601,13 +674,32 @@ describe('redraws', () => {
     expect(m.renders).toEqual([i]);
   });
 
-  it('a new model list redraws every cell', async () => {
-    const m = await counted();
-    act(() => void m.layout.calculatePenViews(m.room));
-    // the cells drawn in full in its commit, the boxes off the window in idle time
-    expect(m.renders.filter((i) => cellFrame(i).classList.contains('kxoff'))).toEqual([]);
+  it('a new model list of the same cells redraws those it changed and those whose pigs changed in place', async () => {
+    const sow = (level?: number) => ({
+      tagCode: 'SOW',
+      taskData: level === undefined ? undefined : { taskList: [{ taskId: 't' }], taskAlarmLevel: level },
+    });
+    const room = roomOf(
+      pen('PEN_FIXED', 0, 0, 1000, 2000, [sow()]),
+      pen('PEN_FIXED', 1200, 0, 1000, 2000, [sow(1)]),
+      pen('PEN_FIXED', 2400, 0, 1000, 2000, [sow(1)]),
+      pen('PEN_BIG', 3600, 0, 5000, 4000, [sow(), sow(), sow()]),
+    );
+    const renders: number[] = [];
+    const m = await mountWritten(room);
+    kxPenCellProbe.onRender = (view, i) => view === 'big' && renders.push(i);
+    // an overlay's reply, in place: the first stall's sow gets a task; the second's task goes red, which
+    // only its picture shows, not its cell; a pig leaves the group pen; the third stall is as it was
+    const task = (level: number) => TaskData.fromJson({ taskList: [{ taskId: 't' }], taskAlarmLevel: level });
+    const [idle, busy, , group] = room.penList;
+    idle!.pigList![0]!.taskData = task(0);
+    busy!.pigList![0]!.taskData = task(2);
+    group!.pigList!.pop();
+    act(() => void m.layout.calculatePenViews(room));
     await pastIdle();
-    expect(m.renders).toHaveLength(m.pens);
+    expect(renders).toEqual([0, 1, 3]);
+    expect(cellFrame(1).getAttribute('data-picture')).toBe('pig_hastask_red.png');
+    expect(cellFrame(3).textContent).toContain('2头');
   });
 
   it('a mode flip redraws every cell that is not empty', async () => {

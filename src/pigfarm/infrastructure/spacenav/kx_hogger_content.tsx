@@ -26,13 +26,13 @@ import { KXAppState } from '../../../common/store/kx_app_state';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
 import { kxIdentityHashCode } from '../../../common/store/kx_redux_total_store';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
-import { whenIdle } from '../../../platform/after_paint';
 import { designSize } from '../../../platform/design_size';
 import { kxPagePoint, kxPageRect, kxPageViewport } from '../../../platform/page_turn';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import {
   kxDrawPenCell,
   kxLightPenCellHtml,
+  kxPenFace,
   kxUpdateOffPenCell,
   kxPenCellPropsEqual,
   KXPillarView,
@@ -57,6 +57,7 @@ import {
 import { kxWarmPenPictures } from './kx_pen_pictures';
 import { KXMinimapCanvas, kxMiniPens, kxMinimapFrameAt, type KXMiniPens } from './kx_minimap';
 import { KX_UNSEEN } from './kx_room_font_sample';
+import { kxWhenRoomIdle } from './kx_room_idle';
 
 export const SHOW_SMALL_WIDGET = 'showSmallWidget';
 const TAP_SLOP = 8;
@@ -639,15 +640,20 @@ function MiniPens(props: {
 }) {
   const { data, penList, places, layout } = props;
   const cells = data && !ofOtherRoom(data, penList) ? data : undefined;
-  // a change of the cells alone works out and draws again the pens whose cell changed
-  const last = useRef<{ from: unknown[]; cells: KXPenViewSnapshot['cells']; pens: KXMiniPens }>();
+  // the same pens at the same places draw again only the pens that changed
+  const last = useRef<{
+    from: unknown[];
+    generation: number;
+    cells: KXPenViewSnapshot['cells'];
+    pens: KXMiniPens;
+  }>();
   const drawn = useMemo(() => {
     if (!cells) return { pens: [] };
-    const from = [penList, places, layout, cells.generation];
+    const from = [penList, places, layout];
     const was = last.current;
     const same = was !== undefined && from.every((x, i) => x === was.from[i]);
     const next = kxMiniPens(penList, places, cells, layout, freshCell, same ? was : undefined);
-    last.current = { from, cells: cells.cells, pens: next.pens };
+    last.current = { from, generation: cells.generation, cells: cells.cells, pens: next.pens };
     return next;
   }, [cells, penList, places, layout]);
   return (
@@ -768,9 +774,9 @@ const PenCells = memo(function PenCells(props: PenCellsProps) {
   // The cells drawn last time, each with the props it was drawn from: an unchanged one is handed back as
   // the same element, which React passes over, without a component of its own (two fibers a cell).
   const drawn = useRef(new Map<number, { props: KXPenCellProps; element: ReactElement }>()).current;
-  // The big view's cells off its window are written as markup into a box of their own, in idle time:
-  // they are never painted, and writing or comparing their hundreds of boxes held the frames of a
-  // room's first draw and of every change back.
+  // The big view's cells off its window are written as markup into a box of their own, in idle time (a
+  // room's once it is usable): they are never painted, and writing or comparing their hundreds of boxes
+  // held the frames of a room's first draw and of every change back.
   const offHost = useRef<HTMLDivElement>(null);
   const offDrawn = useRef(new Map<number, OffCell>()).current;
   // the boxes as the last commit has them, waiting for idle time; and that wait's cancel
@@ -828,9 +834,9 @@ const PenCells = memo(function PenCells(props: PenCellsProps) {
       const first = offDrawn.size === 0;
       if (syncOffCells(offHost.current, offDrawn, now, first ? undefined : deadline))
         offPending.current = null;
-      else offWait.current = whenIdle(write, OFF_CELLS_IDLE);
+      else offWait.current = kxWhenRoomIdle(write, OFF_CELLS_IDLE);
     };
-    offWait.current = whenIdle(write, OFF_CELLS_IDLE);
+    offWait.current = kxWhenRoomIdle(write, OFF_CELLS_IDLE);
   });
   useEffect(
     () => () => {
@@ -858,8 +864,9 @@ const PenCells = memo(function PenCells(props: PenCellsProps) {
     cell: cellAt(i),
     showEarNo: data.showEarNo,
     showPigStatus: data.showPigStatus,
-    generation: data.generation,
     layout,
+    // a box off the window draws nothing of its pen's pigs
+    face: off ? undefined : kxPenFace(penList[i]!, cellAt(i), layout),
     light: off,
     off,
   });
@@ -873,11 +880,16 @@ const PenCells = memo(function PenCells(props: PenCellsProps) {
       continue;
     }
     const kept = drawn.get(i);
-    if (cellsOnly && kept && cellAt(i) === (was.data!.cells[i] ?? freshCell(i))) {
+    const props = propsOf(i, false);
+    if (
+      cellsOnly &&
+      kept &&
+      cellAt(i) === (was.data!.cells[i] ?? freshCell(i)) &&
+      kept.props.face === props.face
+    ) {
       cells.push(kept.element);
       continue;
     }
-    const props = propsOf(i, false);
     if (kept && kxPenCellPropsEqual(kept.props, props)) {
       cells.push(kept.element);
       continue;

@@ -50,9 +50,26 @@ function miniPen(pen: KXPenModel, place: KXPenPlace, cell: KXPenCell, layout: KX
 /** What the minimap draws of the room, pen by pen: none for a pen without a place. */
 export type KXMiniPens = readonly (KXMiniPen | undefined)[];
 
+const sameMiniPen = (a: KXMiniPen | undefined, b: KXMiniPen | undefined) =>
+  a === b ||
+  (a !== undefined &&
+    b !== undefined &&
+    a.left === b.left &&
+    a.top === b.top &&
+    a.width === b.width &&
+    a.height === b.height &&
+    a.fill === b.fill &&
+    a.line === b.line &&
+    a.lineWidth === b.lineWidth &&
+    a.picture === b.picture &&
+    a.mark === b.mark &&
+    a.shaded === b.shaded);
+
 /**
  * What the minimap draws of the room from the published cells; with `before`, drawn from the same pens
- * and places, only the pens whose cell changed are worked out again, and `changed` lists them.
+ * and places, `changed` lists the pens that look otherwise now, and only they are worked out again
+ * while the cells are of the same generation. A new generation (the pens passed over again, their
+ * pigs' data maybe changed in place) works every pen out again and keeps those that look as before.
  */
 export function kxMiniPens(
   penList: readonly KXPenModel[],
@@ -60,7 +77,7 @@ export function kxMiniPens(
   data: KXPenViewSnapshot,
   layout: KXBaseTaskLayout,
   fresh: (index: number) => KXPenCell,
-  before?: { cells: KXPenViewSnapshot['cells']; pens: KXMiniPens },
+  before?: { generation: number; cells: KXPenViewSnapshot['cells']; pens: KXMiniPens },
 ): { pens: KXMiniPens; changed?: number[] } {
   const cellOf = (i: number) => data.cells[i] ?? fresh(i);
   const pen = (i: number) => {
@@ -68,12 +85,15 @@ export function kxMiniPens(
     return place && miniPen(penList[i]!, place, cellOf(i), layout);
   };
   if (!before || before.pens.length !== penList.length) return { pens: penList.map((_, i) => pen(i)) };
-  if (before.cells === data.cells) return { pens: before.pens, changed: [] };
+  const again = before.generation !== data.generation;
+  if (!again && before.cells === data.cells) return { pens: before.pens, changed: [] };
   const changed: number[] = [];
   const pens = before.pens.map((p, i) => {
-    if (before.cells[i] === data.cells[i] && before.cells[i] !== undefined) return p;
+    if (!again && before.cells[i] === data.cells[i] && before.cells[i] !== undefined) return p;
+    const now = pen(i);
+    if (sameMiniPen(p, now)) return p;
     changed.push(i);
-    return pen(i);
+    return now;
   });
   return { pens, changed };
 }
@@ -100,60 +120,141 @@ export type KXMiniContext = Pick<
 >;
 
 /**
- * Draws the pens at `scale` canvas pixels per plan pixel: each pen a filled box with its border, its
- * picture and mark from the sprite sheet (their colours as boxes before the sheet is made), its veil.
- * With `only`, just those pens are drawn again over their own boxes; else the whole canvas anew.
+ * Draws one pen at the origin of `g`'s transform: a filled box with its border, its picture and mark
+ * from the sprite sheet (their colours as boxes before the sheet is made), its veil.
  */
-export function kxDrawMinimap(
-  g: KXMiniContext,
-  pens: KXMiniPens,
-  size: KXSize,
-  scale: number,
-  sheet?: KXPenSprites,
-  only?: readonly number[],
-): void {
-  if (!only) {
-    g.setTransform(1, 0, 0, 1, 0, 0);
-    g.clearRect(0, 0, size.width, size.height);
+function drawPen(g: KXMiniContext, p: KXMiniPen, sheet?: KXPenSprites): void {
+  g.fillStyle = p.fill;
+  g.fillRect(0, 0, p.width, p.height);
+  g.strokeStyle = p.line;
+  g.lineWidth = p.lineWidth;
+  const inset = p.lineWidth / 2;
+  g.strokeRect(inset, inset, p.width - p.lineWidth, p.height - p.lineWidth);
+  const at0 = { ...p, left: 0, top: 0 };
+  for (const [name, box] of [
+    [p.picture, p.picture && pictureBox(at0, 0.5)],
+    [
+      p.mark,
+      p.mark && {
+        left: (p.width - MARK_SIZE) / 2,
+        top: (p.height - MARK_SIZE) / 2,
+        width: MARK_SIZE,
+        height: MARK_SIZE,
+      },
+    ],
+  ] as const) {
+    if (!name || !box || box.width <= 0) continue;
+    const at = sheet?.at.get(name);
+    if (sheet && at) {
+      g.drawImage(sheet.image, at.x, at.y, at.width, at.height, box.left, box.top, box.width, box.height);
+      continue;
+    }
+    const colour = kxPictureColour(name);
+    if (!colour) continue;
+    g.fillStyle = colour;
+    g.fillRect(box.left, box.top, box.width, box.height);
   }
-  g.setTransform(scale, 0, 0, scale, 0, 0);
-  for (const i of only ?? pens.keys()) {
-    const p = pens[i];
-    if (!p) continue;
-    if (only) g.clearRect(p.left, p.top, p.width, p.height);
-    g.fillStyle = p.fill;
-    g.fillRect(p.left, p.top, p.width, p.height);
-    g.strokeStyle = p.line;
-    g.lineWidth = p.lineWidth;
-    const inset = p.lineWidth / 2;
-    g.strokeRect(p.left + inset, p.top + inset, p.width - p.lineWidth, p.height - p.lineWidth);
-    for (const [name, box] of [
-      [p.picture, p.picture && pictureBox(p, 0.5)],
-      [
-        p.mark,
-        p.mark && {
-          left: p.left + (p.width - MARK_SIZE) / 2,
-          top: p.top + (p.height - MARK_SIZE) / 2,
-          width: MARK_SIZE,
-          height: MARK_SIZE,
-        },
-      ],
-    ] as const) {
-      if (!name || !box || box.width <= 0) continue;
-      const at = sheet?.at.get(name);
-      if (sheet && at) {
-        g.drawImage(sheet.image, at.x, at.y, at.width, at.height, box.left, box.top, box.width, box.height);
-        continue;
-      }
-      const colour = kxPictureColour(name);
-      if (!colour) continue;
-      g.fillStyle = colour;
-      g.fillRect(box.left, box.top, box.width, box.height);
+  if (p.shaded) {
+    g.fillStyle = SHADE;
+    g.fillRect(0, 0, p.width, p.height);
+  }
+}
+
+/** A canvas the looks are drawn on, and how to give its memory back. */
+export interface KXMiniPage {
+  readonly image: CanvasImageSource;
+  readonly g: KXMiniContext;
+  release(): void;
+}
+
+/** The canvas pixels a pen covers at `scale`: whole pixels, so that pens side by side share no pixel. */
+function deviceBox(p: KXPenPlace, scale: number) {
+  const x = Math.round(p.left * scale);
+  const y = Math.round(p.top * scale);
+  return {
+    x,
+    y,
+    w: Math.max(1, Math.round((p.left + p.width) * scale) - x),
+    h: Math.max(1, Math.round((p.top + p.height) * scale) - y),
+  };
+}
+
+/** Looks drawn side by side on a page this wide and tall, unless one is larger. */
+const PAGE_SIZE = 256;
+
+/**
+ * Every look of a pen the minimap has drawn (its size in canvas pixels, colours, picture, mark and
+ * veil), each drawn once at one scale, from one sprite sheet: a pen of a look made is then one copy of
+ * its pixels, where drawing it shrinks its picture and mark from the sheet again. `release` gives the
+ * pages' memory back.
+ */
+export class KXMiniLooks {
+  private readonly looks = new Map<string, { page: KXMiniPage; x: number; y: number }>();
+  private readonly pages: KXMiniPage[] = [];
+  // where the next look goes on the last page: the shelf's top, its height, and the next free x
+  private shelf = { x: 0, y: 0, h: 0, width: 0, height: 0 };
+
+  constructor(
+    readonly scale: number,
+    readonly sheet: KXPenSprites | undefined,
+    private readonly newPage: (width: number, height: number) => KXMiniPage | null,
+  ) {}
+
+  /** The look of `p` drawn `w` by `h` canvas pixels, drawn now if it is new; none without a canvas. */
+  private look(p: KXMiniPen, w: number, h: number) {
+    const key = `${w} ${h} ${p.fill} ${p.line} ${p.lineWidth} ${p.picture ?? ''} ${p.mark ?? ''} ${p.shaded}`;
+    const made = this.looks.get(key);
+    if (made) return made;
+    const s = this.shelf;
+    // a pixel between looks, so none takes its neighbour's edge
+    if (s.x + w > s.width) Object.assign(s, { x: 0, y: s.y + s.h + 1, h: 0 });
+    if (this.pages.length === 0 || s.y + h > s.height) {
+      const page = this.newPage(Math.max(PAGE_SIZE, w), Math.max(PAGE_SIZE, h));
+      if (!page) return undefined;
+      this.pages.push(page);
+      Object.assign(s, { x: 0, y: 0, h: 0, width: Math.max(PAGE_SIZE, w), height: Math.max(PAGE_SIZE, h) });
     }
-    if (p.shaded) {
-      g.fillStyle = SHADE;
-      g.fillRect(p.left, p.top, p.width, p.height);
+    const page = this.pages[this.pages.length - 1]!;
+    const at = { page, x: s.x, y: s.y };
+    page.g.setTransform(w / p.width, 0, 0, h / p.height, at.x, at.y);
+    drawPen(page.g, p, this.sheet);
+    s.x += w + 1;
+    s.h = Math.max(s.h, h);
+    this.looks.set(key, at);
+    return at;
+  }
+
+  /** How many looks are drawn. */
+  get size(): number {
+    return this.looks.size;
+  }
+
+  /**
+   * Draws the pens on `g`, each a copy of its look: with `only`, just those pens again over their own
+   * pixels; else the whole canvas anew.
+   */
+  draw(g: KXMiniContext, pens: KXMiniPens, size: KXSize, only?: readonly number[]): void {
+    // every look made before the first copy: a page drawn on between two copies is copied whole again
+    const copies = [];
+    for (const i of only ?? pens.keys()) {
+      const p = pens[i];
+      if (!p) continue;
+      const box = deviceBox(p, this.scale);
+      copies.push({ box, look: this.look(p, box.w, box.h) });
     }
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    if (!only) g.clearRect(0, 0, size.width, size.height);
+    for (const { box, look } of copies) {
+      const { x, y, w, h } = box;
+      if (only) g.clearRect(x, y, w, h);
+      if (look) g.drawImage(look.page.image, look.x, look.y, w, h, x, y, w, h);
+    }
+  }
+
+  release(): void {
+    for (const page of this.pages) page.release();
+    this.pages.length = 0;
+    this.looks.clear();
   }
 }
 
@@ -165,15 +266,40 @@ export function kxMinimapFrameAt(at: KXPoint, frame: KXSize): KXPoint {
   return { x: at.x - frame.width / 2, y: at.y - frame.height / 2 };
 }
 
-/** The canvas's context: none in a page without canvases (jsdom); a test sets its fake. */
-export const kxMinimapCanvas: { context: (c: HTMLCanvasElement) => KXMiniContext | null } = {
-  context: (c) =>
-    typeof navigator !== 'undefined' && navigator.userAgent.includes('jsdom') ? null : c.getContext('2d'),
+const inJsdom = () => typeof navigator !== 'undefined' && navigator.userAgent.includes('jsdom');
+
+/**
+ * The canvas's context, and a canvas of the given size for the looks: none in a page without canvases
+ * (jsdom); a test sets its fakes.
+ */
+export const kxMinimapCanvas: {
+  context: (c: HTMLCanvasElement) => KXMiniContext | null;
+  page: (width: number, height: number) => KXMiniPage | null;
+} = {
+  context: (c) => (inJsdom() ? null : c.getContext('2d')),
+  page: (width, height) => {
+    if (inJsdom()) return null;
+    const c = document.createElement('canvas');
+    c.width = width;
+    c.height = height;
+    const g = c.getContext('2d');
+    if (!g) return null;
+    return {
+      image: c,
+      g,
+      // a canvas's pixels stay until it is sized down, however long before it is collected
+      release: () => {
+        c.width = 0;
+        c.height = 0;
+      },
+    };
+  },
 };
 
 /**
  * The minimap's pens on one canvas, drawn in the commit of the snapshot they come from. `drawn` counts
- * the draws in its `data-drawn`, which says which snapshot the canvas holds.
+ * the draws in its `data-drawn`, which says which snapshot the canvas holds; `data-pictures` is set
+ * once it holds the pens' pictures from the sprite sheet.
  */
 export function KXMinimapCanvas(props: {
   pens: KXMiniPens;
@@ -188,7 +314,16 @@ export function KXMinimapCanvas(props: {
   const ref = useRef<HTMLCanvasElement>(null);
   const draws = useRef(0);
   // what the canvas holds: a change of anything but the pens draws it anew
-  const holds = useRef<{ pens: KXMiniPens; w: number; h: number; sheet?: KXPenSprites }>();
+  const holds = useRef<{ pens: KXMiniPens; w: number; h: number; looks: KXMiniLooks }>();
+  const looks = useRef<KXMiniLooks>();
+  useEffect(
+    () => () => {
+      looks.current?.release();
+      looks.current = undefined;
+      holds.current = undefined;
+    },
+    [],
+  );
   const [sheet, setSheet] = useState(kxPenSprites);
   useEffect(() => (sheet ? undefined : kxWhenPenSprites(setSheet)), [sheet]);
   const width = plan.width / rate;
@@ -201,15 +336,22 @@ export function KXMinimapCanvas(props: {
     const h = Math.max(1, Math.ceil(height * px));
     if (c.width !== w) c.width = w;
     if (c.height !== h) c.height = h;
+    const scale = px / rate;
+    let made = looks.current;
+    if (!made || made.scale !== scale || made.sheet !== sheet) {
+      made?.release();
+      made = looks.current = new KXMiniLooks(scale, sheet, kxMinimapCanvas.page);
+    }
     const was = holds.current;
-    if (was?.pens === pens && was.w === w && was.h === h && was.sheet === sheet) return;
+    if (was?.pens === pens && was.w === w && was.h === h && was.looks === made) return;
     // a canvas never drawn is blank already
     if (!was && pens.length === 0) return;
-    const only = was && was.w === w && was.h === h && was.sheet === sheet ? changed : undefined;
-    holds.current = { pens, w, h, sheet };
+    const only = was && was.w === w && was.h === h && was.looks === made ? changed : undefined;
+    holds.current = { pens, w, h, looks: made };
     const g = kxMinimapCanvas.context(c);
-    if (g) kxDrawMinimap(g, pens, { width: w, height: h }, px / rate, sheet, only);
+    if (g) made.draw(g, pens, { width: w, height: h }, only);
     c.setAttribute('data-drawn', String(++draws.current));
+    if (g && sheet) c.setAttribute('data-pictures', '');
   }, [pens, changed, width, height, rate, k, sheet]);
   return (
     <canvas

@@ -17,7 +17,6 @@ describe('the markup of a cell off the window', () => {
       cell,
       showEarNo: false,
       showPigStatus: false,
-      generation: 0,
       layout: {} as KXBaseTaskLayout,
       light: true,
       off: true,

@@ -32,8 +32,9 @@ export interface KXPenCellProps {
   cell: KXPenCell;
   showEarNo: boolean;
   showPigStatus: boolean;
-  generation: number;
   layout: KXBaseTaskLayout;
+  /** What a cell drawn in full draws of its pen (`kxPenFace`), taken when it is drawn. */
+  face?: string;
   /**
    * Only the outer box: its frame, data attributes and tap target, no insides: with `off` the big view's
    * cells off its window, which take no box either. The minimap's cells are drawn whole, scaled down, so
@@ -79,12 +80,38 @@ const samePlace = (a: KXPenPlace, b: KXPenPlace) =>
   a === b || (a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height);
 
 /**
- * A new generation or layout, or a pen or place drawn otherwise, redraws the cell; a flip of the display
- * mode redraws it unless it is empty before or after; otherwise it redraws only when the cell differs.
+ * What a cell drawn in full shows of its pen's own data, as one text: taken as the cell is drawn, it
+ * tells a pen whose pigs' data changed in place (an overlay's reply) from one drawn as it is, which the
+ * pen itself cannot.
+ */
+export function kxPenFace(pen: KXPenModel, cell: KXPenCell, layout: KXBaseTaskLayout): string {
+  const pigs = pen.pigList ?? [];
+  const fixed = pen.isFixPen();
+  const one = pigs.length === 1 ? pigs[0] : undefined;
+  const count = cell.taskNum === undefined && kxShowsTaskNum(fixed, cell) ? layout.getHasTaskNum(pen) : null;
+  return JSON.stringify([
+    pen.penName,
+    fixed,
+    pen.isFarrow(),
+    pigs.length,
+    fixed ? (one?.isSow ?? true) : pigs.some((p) => p.isSow),
+    one?.status,
+    one?.statusDays,
+    one?.earno,
+    one?.breedType,
+    one?.taskData?.taskAlarmLevel,
+    count,
+  ]);
+}
+
+/**
+ * Another layout, or a pen or place drawn otherwise, redraws the cell; a flip of the display mode
+ * redraws it unless it is empty before or after; otherwise it redraws only when the cell differs. A
+ * cell drawn in full compares its pen's face as drawn (`face`), so a new list of the same cells (an
+ * overlay's reply) redraws only the cells it changed.
  */
 export function kxPenCellPropsEqual(a: KXPenCellProps, b: KXPenCellProps): boolean {
-  if (a.generation !== b.generation || a.layout !== b.layout || a.light !== b.light || a.off !== b.off)
-    return false;
+  if (a.layout !== b.layout || a.light !== b.light || a.off !== b.off) return false;
   // the cell before the pen: a search or reload changes most cells, and the pens' compare reads their pigs
   if (a.light && b.light) {
     if (!kxBareCellEquals(a.cell, b.cell)) return false;
@@ -93,7 +120,8 @@ export function kxPenCellPropsEqual(a: KXPenCellProps, b: KXPenCellProps): boole
     const drawn = a.cell.penViewStatus !== PenViewStatus.none && b.cell.penViewStatus !== PenViewStatus.none;
     if ((flipped && drawn) || !kxPenCellEquals(a.cell, b.cell)) return false;
   }
-  return samePlace(a.place, b.place) && samePenFace(a.pen, b.pen);
+  if (!samePlace(a.place, b.place)) return false;
+  return a.face !== undefined && b.face !== undefined ? a.face === b.face : samePenFace(a.pen, b.pen);
 }
 
 /**

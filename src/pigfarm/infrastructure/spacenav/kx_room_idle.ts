@@ -45,9 +45,14 @@ export function kxHoldRoomIdle(): () => void {
 // the hold of a room page pushed whose page has not started yet (its code may still be loading)
 let pushed: (() => void) | undefined;
 
-/** A room page is pushed: its idle work is held from now, until its page starts or its route goes. */
+/**
+ * A room page is pushed: its idle work is held from now, until its page starts or its route goes. A
+ * hold of a room pushed before is let go then, so a route built and never shown holds nothing for long.
+ */
 export function kxRoomPushed(): void {
-  pushed ??= kxHoldRoomIdle();
+  const before = pushed;
+  pushed = kxHoldRoomIdle();
+  before?.();
 }
 
 /** The room page pushed has started (holding its idle work itself) or its route has gone. */

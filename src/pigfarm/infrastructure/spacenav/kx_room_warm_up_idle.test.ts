@@ -3,6 +3,7 @@ import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KX_HOGGERY_SPACE } from '../../common/kx_router_tvr';
 import { kxRegisterSpacePages } from './kx_space_pages';
 import { kxResetRoomWarmUpForTest, kxWarmRoomWhenIdle } from './kx_room_warm_up_idle';
+import { kxRoomStarted } from './kx_room_idle';
 
 // three steps
 const ran: string[] = [];
@@ -31,6 +32,8 @@ beforeEach(() => {
   vi.stubGlobal('cancelIdleCallback', (id: number) => waiting.delete(id));
 });
 afterEach(() => {
+  // the room pages built here are never shown: their routes go
+  kxRoomStarted();
   kxResetRoomWarmUpForTest();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
