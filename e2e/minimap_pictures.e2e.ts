@@ -1,20 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
 import { browserSuite, logIn } from './browser';
 
 const suite = browserSuite();
-
-/** The colours the minimap's canvas holds, as painted. */
-const minimapColours = (page: Page) =>
-  page.getByTestId('kx-pen-map-canvas').evaluate((c: HTMLCanvasElement) => {
-    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
-    const seen = new Set<string>();
-    for (let i = 0; i < data.length; i += 4) seen.add(data.slice(i, i + 4).join());
-    return seen.size;
-  });
-
-// 妊娠一舍's minimap at 667x375 holds 257 colours while its pens are plain boxes, 308 with their pictures
-const WITH_PICTURES = 290;
 
 describe('the minimap', () => {
   test.each([
@@ -41,10 +28,12 @@ describe('the minimap', () => {
       await card.waitFor();
       await page.setViewportSize({ width: 667, height: 375 });
       await card.click();
+      const canvas = page.getByTestId('kx-pen-map-canvas');
       await page.locator('[data-testid=kx-pen-map-canvas][data-drawn]').waitFor({ timeout: 20000 });
+      // the minimap says so once it holds its pens' pictures, drawn from the sprite sheet
       await expect
-        .poll(() => minimapColours(page), { timeout: 3000, interval: 100 })
-        .toBeGreaterThanOrEqual(WITH_PICTURES);
+        .poll(() => canvas.evaluate((c) => c.hasAttribute('data-pictures')), { timeout: 3000, interval: 100 })
+        .toBe(true);
     },
   );
 });

@@ -47,6 +47,17 @@ describe("the room's idle work", () => {
     expect(ran).toEqual(['a', 'd']);
   });
 
+  it('asked before a room holds it, waits for the room too', () => {
+    const ran: string[] = [];
+    kxWhenRoomIdle(() => ran.push('a'), { timeoutMs: 100 });
+    const release = kxHoldRoomIdle();
+    runIdle();
+    expect(ran).toEqual([]);
+    release();
+    runIdle();
+    expect(ran).toEqual(['a']);
+  });
+
   it('starts its time-out only once let go', () => {
     vi.useFakeTimers();
     try {

@@ -13,14 +13,30 @@ interface Held {
 }
 let held: Held[] = [];
 
+/** Asks for `w`'s idle moment, unless a room holds the idle work: then it waits with the others. */
+function ask(w: Held): void {
+  w.cancel = undefined;
+  if (holds.size > 0) {
+    held.push(w);
+    return;
+  }
+  w.cancel = whenIdle(
+    (deadline) => {
+      // a room opened since: asked before it, the work waits for it all the same
+      if (holds.size > 0) held.push(w);
+      else w.fn(deadline);
+    },
+    { timeoutMs: w.timeoutMs },
+  );
+}
+
 /**
- * `whenIdle` for the room's idle work: asked while a room opens, it asks for its idle moment (and starts
- * its time-out) only once the room is usable. Answers the cancel.
+ * `whenIdle` for the room's idle work: while a room opens, it asks for its idle moment (and starts its
+ * time-out) only once the room is usable, and work asked before waits for that too. Answers the cancel.
  */
 export function kxWhenRoomIdle(fn: Held['fn'], o: { timeoutMs: number }): () => void {
-  if (holds.size === 0) return whenIdle(fn, o);
   const w: Held = { fn, timeoutMs: o.timeoutMs, live: true };
-  held.push(w);
+  ask(w);
   return () => {
     w.live = false;
     w.cancel?.();
@@ -38,7 +54,7 @@ export function kxHoldRoomIdle(): () => void {
     if (!holds.delete(hold) || holds.size > 0) return;
     const now = held;
     held = [];
-    for (const w of now) if (w.live) w.cancel = whenIdle(w.fn, { timeoutMs: w.timeoutMs });
+    for (const w of now) if (w.live) ask(w);
   };
 }
 
