@@ -187,6 +187,17 @@ describe("a composition's edges", () => {
     expect(el.value).toBe('一二三四五六七八九十');
   });
 
+  it('input marked composing without a compositionstart into a field its letters fill: the commit is limited from the text before', async () => {
+    render(<Field formatters={limit(3)} initial="12" />);
+    const el = field();
+    el.focus();
+    el.setSelectionRange(2, 2);
+    composeUnannounced(el, ['12a', '12一二']);
+    fireEvent.compositionEnd(el, { data: '一二' });
+    await kxCompositionTaken();
+    expect(el.value).toBe('12一');
+  });
+
   it('a composition the field loses focus in ends there: its text is limited, and so are the keys after it', async () => {
     const user = userEvent.setup();
     render(<Field formatters={limit(10)} initial="" />);
@@ -200,6 +211,18 @@ describe("a composition's edges", () => {
     await user.click(el);
     await user.keyboard('xyz');
     expect(el.value).toBe('abcdefghij');
+  });
+
+  it('a composition is taken by the latest build of its field: a limit the page changed while it composed', () => {
+    const { rerender } = render(<Field formatters={limit(10)} initial="" />);
+    const el = field();
+    el.focus();
+    fireEvent.compositionStart(el);
+    composeUnannounced(el, ['a']);
+    rerender(<Field formatters={limit(3)} initial="" />);
+    composeUnannounced(el, ['ab', 'abcde']);
+    el.blur();
+    expect(el.value).toBe('abc');
   });
 
   describe("a composition the page ends by setting the text: what comes after it is the user's", () => {
@@ -268,15 +291,11 @@ describe("every engine's order of a composition", () => {
    * gives its letters.
    */
   type Marks = 'both' | 'both, no data' | 'inputType' | 'inputType, no data' | 'none';
-  /** The inputs and `compositionend` that end a composition, in the engine's order; the last two give it up. */
-  type Commit =
-    | 'end last'
-    | 'end, then insert'
-    | 'delete, insert, end'
-    | 'insertText, end'
-    | 'insertReplacementText, end'
-    | 'deleteByComposition, end'
-    | 'end, then deleteByComposition';
+  /**
+   * The inputs and `compositionend` that end a composition, in the engine's order: the commit shown by a
+   * last step, or an input of its type before or after compositionend.
+   */
+  type Commit = 'end last' | 'delete, insert, end' | `end, then ${string}` | `${string}, end`;
 
   /** An input event as the engine sends it; one without `isComposing` lacks the property. */
   const input = (
@@ -294,11 +313,11 @@ describe("every engine's order of a composition", () => {
   };
 
   /**
-   * `pinyin`'s letters one by one after the text of `el`, the input method's Enter after them, then `word`
-   * committed in the engine's order, or the composition given up. Gives what the field showed after each
-   * letter.
+   * `pinyin`'s letters one by one after the text of `el`, and the input method's Enter after them: gives
+   * what the field showed after each letter, and how to end the composition in the engine's order, `word`
+   * committed or, without one, the composition given up.
    */
-  function compose(el: HTMLInputElement, marks: Marks, commit: Commit, pinyin: string, word = '') {
+  function lettersUp(el: HTMLInputElement, marks: Marks, pinyin: string) {
     fireEvent.compositionStart(el, { data: '' });
     const before = el.value;
     const step = (s: string, type = 'insertCompositionText') => {
@@ -310,37 +329,43 @@ describe("every engine's order of a composition", () => {
       return el.value;
     });
     fireEvent.keyDown(el, { key: 'Enter', keyCode: 229, isComposing: marks.startsWith('both') });
-    const end = () => fireEvent.compositionEnd(el, { data: word });
-    const last = (type: string) => input(el, marks, before + word, false, type, word || null);
-    if (commit === 'end last') {
-      step(word);
-      end();
-    } else if (commit === 'end, then insert') {
-      // the letters still show at compositionend
-      end();
-      last('insertFromComposition');
-    } else if (commit === 'delete, insert, end') {
-      step('', 'deleteCompositionText');
-      last('insertFromComposition');
-      end();
-    } else if (commit === 'end, then deleteByComposition') {
-      end();
-      last('deleteByComposition');
-    } else {
-      last(commit.slice(0, -', end'.length));
-      end();
-    }
+    const end = (commit: Commit, word = '') => {
+      const compositionEnd = () => fireEvent.compositionEnd(el, { data: word });
+      const last = (type: string) => input(el, marks, before + word, false, type, word || null);
+      if (commit === 'end last') {
+        step(word);
+        compositionEnd();
+      } else if (commit === 'delete, insert, end') {
+        step('', 'deleteCompositionText');
+        last('insertFromComposition');
+        compositionEnd();
+      } else if (commit.startsWith('end, then ')) {
+        // the letters still show at compositionend
+        compositionEnd();
+        last(commit.slice('end, then '.length));
+      } else {
+        last(commit.slice(0, -', end'.length));
+        compositionEnd();
+      }
+    };
+    return { shown, end };
+  }
+
+  /** `lettersUp`, then the composition ended in the engine's order. */
+  function compose(el: HTMLInputElement, marks: Marks, commit: Commit, pinyin: string, word?: string) {
+    const { shown, end } = lettersUp(el, marks, pinyin);
+    end(commit, word);
     return shown;
   }
 
   const orders: [string, Marks, Commit][] = [
     ["Chromium's: each step marked, compositionend after the last", 'both', 'end last'],
-    ["WebKit's: compositionend, then insertFromComposition", 'both', 'end, then insert'],
+    ["WebKit's: compositionend, then insertFromComposition", 'both', 'end, then insertFromComposition'],
     ["WebKit's: deleteCompositionText, insertFromComposition, compositionend", 'both', 'delete, insert, end'],
     [
       "WebKit's before 16.4 (no isComposing): compositionend, then insertFromComposition",
       'inputType',
-      'end, then insert',
+      'end, then insertFromComposition',
     ],
     [
       "WebKit's before 16.4 (no isComposing): deleteCompositionText, insertFromComposition, compositionend",
@@ -351,7 +376,7 @@ describe("every engine's order of a composition", () => {
     [
       "WebKit's, steps without data: compositionend, then insertFromComposition",
       'both, no data',
-      'end, then insert',
+      'end, then insertFromComposition',
     ],
     [
       "WebKit's, steps without data: deleteCompositionText, insertFromComposition, compositionend",
@@ -361,7 +386,7 @@ describe("every engine's order of a composition", () => {
     [
       "WebKit's before 16.4, steps without data: compositionend, then insertFromComposition",
       'inputType, no data',
-      'end, then insert',
+      'end, then insertFromComposition',
     ],
     [
       "WebKit's before 16.4, steps without data: deleteCompositionText, insertFromComposition, compositionend",
@@ -373,6 +398,7 @@ describe("every engine's order of a composition", () => {
       'inputType',
       'insertText, end',
     ],
+    ["WebKit's: compositionend, then the commit as an insertText", 'both', 'end, then insertText'],
     [
       "WebKit's before 16.4: an insertReplacementText inside the composition, then compositionend",
       'inputType',
@@ -382,6 +408,8 @@ describe("every engine's order of a composition", () => {
   const fields: [Kind, string, string, string[], string][] = [
     ['search', 'zhong', '中', ['中'], '中'],
     ['limited', 'yiersan', '一二三四', ['一二三四 → 一二三'], '一二三'],
+    // letters that fill the field: the limit counts from the text before them
+    ['limited', 'san', '三四五六', ['三四五六 → 三四五'], '三四五'],
     ['enter', 'zhong', '中', ['中', '确认中'], '中'],
   ];
   const everyOrder = orders.flatMap(([order, marks, commit]) =>
@@ -416,15 +444,21 @@ describe("every engine's order of a composition", () => {
     async (_, kind, pinyin, word, heard, shows, marks, commit) => {
       const { el, seen } = open(kind);
       compose(el, marks, commit, pinyin, word);
-      const next = compose(el, marks, commit, 'wu', '五');
+      const next = lettersUp(el, marks, 'wu');
+      await kxCompositionTaken();
+      // the next letters stay whole, and nothing more is taken
+      expect([next.shown, seen]).toEqual([
+        kxLetters('wu').map((s) => shows + s),
+        heard.filter((h) => !h.startsWith('确认')),
+      ]);
+      next.end(commit, '五');
       enter(el);
       await kxCompositionTaken();
       const full = kind === 'limited';
-      expect([next, seen, el.value]).toEqual([
-        kxLetters('wu').map((s) => shows + s),
+      expect([seen, el.value]).toEqual([
         // a full field refuses the second word
         full
-          ? [...heard, '一二三五 → 一二三']
+          ? [...heard, `${shows}五 → ${shows}`]
           : kind === 'search'
             ? ['中', '中五']
             : ['中', '中五', '确认中五'],
