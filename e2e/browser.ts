@@ -592,13 +592,8 @@ export async function chooseLvkFarm(page: Page, name: string): Promise<void> {
   await farm.click();
 }
 
-/**
- * 猪群盘点 of a chosen farm: 新增盘点 once the batch's placement has shown (a tap before it only says the batch
- * has no piglets yet), then its form.
- */
+/** 猪群盘点 of a chosen farm: 新增盘点 as soon as it shows (the batch may still be on its way), then its form. */
 export async function addStockTaking(page: Page): Promise<void> {
-  await page.getByText(/^猪场编码 \S/).waitFor();
-  await page.getByText('暂无盘点信息').waitFor();
   await page.getByText('新增盘点', { exact: true }).click();
   await page.getByText('保存').waitFor();
 }
