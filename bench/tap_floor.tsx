@@ -2,8 +2,8 @@
 // that sends the measured tap's request (?method=&url=, its body left in window.__floorBody; none when
 // the tap sends none), waits for its reply and paints one text, on a page of about as many elements as
 // the app's, changing as many cells and recolouring as many pens of a minimap as the app's tap does
-// (window.__floorPaints, measured in the app's page; taps take its entries in turn), in plain DOM and
-// canvas code. The tap benches compare the app's taps against it.
+// (window.__floorPaints, measured in the app's page; taps take its entries in turn), those with a box
+// and those without alike, in plain DOM and canvas code. The tap benches compare the app's taps against it.
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import axios from 'axios';
@@ -11,12 +11,13 @@ import { Button, ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 
 interface FloorPaints {
-  /** Elements of the app's page. */
+  /** Elements of the app's page, all and those with a box. */
   elements: number;
+  boxed: number;
   /** The minimap's box in CSS pixels, none without one. */
   minimap?: { width: number; height: number };
-  /** What each tap changed, in turn: cells (or other elements) and minimap pens. */
-  taps: { cells: number; pens: number }[];
+  /** What each tap changed, in turn: cells (or other elements) with a box and without, minimap pens. */
+  taps: { cells: number; unboxed: number; pens: number }[];
 }
 
 const q = new URLSearchParams(location.search);
@@ -32,19 +33,26 @@ const PEN_H = 3;
 const map = document.createElement('div');
 map.style.cssText = 'position:relative;height:240px;overflow:auto;background:#eef0f3';
 document.body.append(map);
-const cells: { box: HTMLDivElement; text: HTMLSpanElement }[] = [];
-const most = Math.max(0, ...(paints?.taps.map((t) => t.cells) ?? []));
-const wanted = Math.max(most, Math.floor(((paints?.elements ?? 0) - 40) / 2));
-for (let i = 0; i < wanted; i++) {
+type Cell = { box: HTMLDivElement; text: HTMLSpanElement };
+// cells with a box, in the map's window, and cells without one, as the app's cells off its window are
+const shown: Cell[] = [];
+const hidden: Cell[] = [];
+const most = (k: 'cells' | 'unboxed') => Math.max(0, ...(paints?.taps.map((t) => t[k]) ?? []));
+const boxed = paints?.boxed ?? 0;
+const shownWanted = Math.max(most('cells'), Math.floor((boxed - 40) / 2));
+const hiddenWanted = Math.max(most('unboxed'), Math.floor(((paints?.elements ?? 0) - boxed) / 2));
+for (let i = 0; i < shownWanted + hiddenWanted; i++) {
   const box = document.createElement('div');
+  const at = i < shownWanted ? i : i - shownWanted;
   box.style.cssText =
-    `position:absolute;left:${(i % COLS) * CELL_W}px;top:${Math.floor(i / COLS) * CELL_H}px;` +
-    `width:${CELL_W - 4}px;height:${CELL_H - 4}px;border:2px solid #dddddf;background:#fff;font-size:12px`;
+    `position:absolute;left:${(at % COLS) * CELL_W}px;top:${Math.floor(at / COLS) * CELL_H}px;` +
+    `width:${CELL_W - 4}px;height:${CELL_H - 4}px;border:2px solid #dddddf;background:#fff;font-size:12px` +
+    (i < shownWanted ? '' : ';display:none');
   const text = document.createElement('span');
-  text.textContent = `${i + 1}号`;
+  text.textContent = `${at + 1}号`;
   box.append(text);
   map.append(box);
-  cells.push({ box, text });
+  (i < shownWanted ? shown : hidden).push({ box, text });
 }
 let g: CanvasRenderingContext2D | null = null;
 let penCount = 0;
@@ -75,11 +83,15 @@ function paintTap(): void {
   const tap = paints?.taps[taps++ % paints.taps.length];
   if (!tap) return;
   const on = taps % 2 === 1;
-  for (let i = 0; i < tap.cells && i < cells.length; i++) {
-    const c = cells[i]!;
-    c.box.style.background = on ? '#ffe7ba' : '#fff';
-    c.text.textContent = `${i + 1}号${on ? '✓' : ''}`;
-  }
+  const change = (cells: Cell[], n: number) => {
+    for (let i = 0; i < n && i < cells.length; i++) {
+      const c = cells[i]!;
+      c.box.style.background = on ? '#ffe7ba' : '#fff';
+      c.text.textContent = `${i + 1}${on ? '栏' : '号'}`;
+    }
+  };
+  change(shown, tap.cells);
+  change(hidden, tap.unboxed);
   if (!g || tap.pens === 0) return;
   const mini = g;
   requestAnimationFrame(() =>

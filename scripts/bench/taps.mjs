@@ -92,8 +92,10 @@ export const publishedAfterReply = String((r) =>
 
 /**
  * What `tap()` (one of the app's taps on `page`, resolving as `fingerTap` does) paints: the cells (or,
- * off the map, other elements) that change by the end of the frame the tap is timed to, the minimap
- * pens it draws again (the minimap may draw them after that frame), and the elements of the page. For
+ * off the map, other elements) that change by the end of the frame the tap is timed to, those with a box
+ * and those without (a cell off the map's window), the minimap
+ * pens it draws again (the minimap may draw them after that frame), and the elements of the page, all
+ * and those with a box. For
  * the tap floor's `__floorPaints`. Resolves with [what `tap()` resolved with, the paints].
  */
 export async function paintsOf(page, tap) {
@@ -130,14 +132,24 @@ export async function paintsOf(page, tap) {
       if (!(at <= window.__benchTapEnd) || !el?.isConnected) continue;
       changed.add(el.closest('[data-pen-index]') ?? el);
     }
+    // a cell off the map's window takes no box: changing it costs no layout
+    const boxed = (el) => el.getClientRects().length > 0;
+    const all = [...document.getElementsByTagName('*')];
     const canvas = document.querySelector('[data-testid=kx-pen-map-canvas]')?.getBoundingClientRect();
     return {
-      elements: document.getElementsByTagName('*').length,
+      elements: all.length,
+      boxed: all.filter(boxed).length,
       minimap:
         canvas && canvas.width > 0
           ? { width: Math.round(canvas.width), height: Math.round(canvas.height) }
           : undefined,
-      taps: [{ cells: changed.size, pens: seen.pens }],
+      taps: [
+        {
+          cells: [...changed].filter(boxed).length,
+          unboxed: [...changed].filter((el) => !boxed(el)).length,
+          pens: seen.pens,
+        },
+      ],
     };
   });
   return [result, paints];
@@ -243,10 +255,13 @@ export async function tapsAgainstFloor(
     const rounds = await takePairs(async () => [await appTap(), await floor.tap()], asPairs, { min: runs });
     const [[app, base]] = asPairs(rounds);
     const line = ratioLine(what, app, base, budget);
-    const told = [first, second].map((p) => `${p.taps[0].cells} cells, ${p.taps[0].pens} minimap pens`);
-    line.lines.push(
-      `  the floor paints per tap, as the app's: ${told.join('; ')} on ${second.elements} elements`,
+    const told = [first, second].map(
+      ({ taps: [t] }) => `${t.cells} cells (and ${t.unboxed} without a box), ${t.pens} minimap pens`,
     );
+    if (openFloor === openTapFloor)
+      line.lines.push(
+        `  the floor paints per tap, as the app's: ${told.join('; ')} on ${second.elements} elements (${second.boxed} with a box)`,
+      );
     return line;
   } finally {
     await floor?.context.close();

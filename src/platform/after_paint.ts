@@ -86,7 +86,7 @@ const INPUTS = [
   'scroll',
 ];
 const onInput = () => void (input = true);
-// a page whose document changed since the frame before draws: its next frame is due
+// a page whose document changed since the moment before draws: its next frame is due
 let drawing: MutationObserver | undefined;
 const watchDrawing = () => {
   if (typeof document === 'undefined' || typeof MutationObserver !== 'function') return;
