@@ -16,8 +16,11 @@ interface FloorPaints {
   boxed: number;
   /** The minimap's box in CSS pixels, none without one. */
   minimap?: { width: number; height: number };
-  /** What each tap changed, in turn: cells (or other elements) with a box and without, minimap pens. */
-  taps: { cells: number; unboxed: number; pens: number }[];
+  /**
+   * What each tap changed, in turn: cells (or other elements) with a box and without, minimap pens drawn
+   * by the end of the frame the tap is timed to and after it.
+   */
+  taps: { cells: number; unboxed: number; pens: number; pensAfter: number }[];
 }
 
 const q = new URLSearchParams(location.search);
@@ -78,7 +81,7 @@ if (paints?.minimap) {
 }
 
 let taps = 0;
-/** The tap's cells changed at once; its pens recoloured in a task after the frame, as the app does. */
+/** The tap's cells changed and pens drawn at once, and the pens the app draws after the frame after it. */
 function paintTap(): void {
   const tap = paints?.taps[taps++ % paints.taps.length];
   if (!tap) return;
@@ -92,20 +95,20 @@ function paintTap(): void {
   };
   change(shown, tap.cells);
   change(hidden, tap.unboxed);
-  if (!g || tap.pens === 0) return;
+  if (!g) return;
   const mini = g;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      for (let i = 0; i < tap.pens; i++) {
-        const [x, y] = penAt(i % penCount, cols);
-        mini.clearRect(x, y, PEN_W, PEN_H);
-        mini.fillStyle = on ? '#ffd591' : '#f1f1f1';
-        mini.fillRect(x, y, PEN_W, PEN_H);
-        mini.strokeStyle = '#33d43d';
-        mini.strokeRect(x + 0.5, y + 0.5, PEN_W - 1, PEN_H - 1);
-      }
-    }),
-  );
+  const draw = (n: number) => {
+    for (let i = 0; i < n; i++) {
+      const [x, y] = penAt(i % penCount, cols);
+      mini.clearRect(x, y, PEN_W, PEN_H);
+      mini.fillStyle = on ? '#ffd591' : '#f1f1f1';
+      mini.fillRect(x, y, PEN_W, PEN_H);
+      mini.strokeStyle = '#33d43d';
+      mini.strokeRect(x + 0.5, y + 0.5, PEN_W - 1, PEN_H - 1);
+    }
+  };
+  draw(tap.pens);
+  if (tap.pensAfter > 0) requestAnimationFrame(() => setTimeout(() => draw(tap.pensAfter)));
 }
 
 function Floor() {

@@ -93,14 +93,13 @@ export const publishedAfterReply = String((r) =>
 /**
  * What `tap()` (one of the app's taps on `page`, resolving as `fingerTap` does) paints: the cells (or,
  * off the map, other elements) that change by the end of the frame the tap is timed to, those with a box
- * and those without (a cell off the map's window), the minimap
- * pens it draws again (the minimap may draw them after that frame), and the elements of the page, all
- * and those with a box. For
- * the tap floor's `__floorPaints`. Resolves with [what `tap()` resolved with, the paints].
+ * and those without (a cell off the map's window); the minimap pens it draws by then (a full redraw)
+ * and after (a tap's own pens are drawn after that frame); the elements of the page, all and those with
+ * a box. For the tap floor's `__floorPaints`. Resolves with [what `tap()` resolved with, the paints].
  */
 export async function paintsOf(page, tap) {
   await page.evaluate(() => {
-    const seen = { records: [], pens: 0 };
+    const seen = { records: [], pens: [] };
     seen.observer = new MutationObserver((records) => {
       const at = performance.now();
       for (const r of records)
@@ -116,7 +115,7 @@ export async function paintsOf(page, tap) {
     seen.strokeRect = proto.strokeRect;
     // the minimap strokes each pen's border once
     proto.strokeRect = function (...args) {
-      if (this.canvas.getAttribute('data-testid') === 'kx-pen-map-canvas') seen.pens++;
+      if (this.canvas.getAttribute('data-testid') === 'kx-pen-map-canvas') seen.pens.push(performance.now());
       return seen.strokeRect.apply(this, args);
     };
     window.__benchPaints = seen;
@@ -147,7 +146,8 @@ export async function paintsOf(page, tap) {
         {
           cells: [...changed].filter(boxed).length,
           unboxed: [...changed].filter((el) => !boxed(el)).length,
-          pens: seen.pens,
+          pens: seen.pens.filter((at) => at <= window.__benchTapEnd).length,
+          pensAfter: seen.pens.filter((at) => !(at <= window.__benchTapEnd)).length,
         },
       ],
     };
@@ -256,7 +256,8 @@ export async function tapsAgainstFloor(
     const [[app, base]] = asPairs(rounds);
     const line = ratioLine(what, app, base, budget);
     const told = [first, second].map(
-      ({ taps: [t] }) => `${t.cells} cells (and ${t.unboxed} without a box), ${t.pens} minimap pens`,
+      ({ taps: [t] }) =>
+        `${t.cells} cells (and ${t.unboxed} without a box), ${t.pens} minimap pens (and ${t.pensAfter} after the frame)`,
     );
     if (openFloor === openTapFloor)
       line.lines.push(
