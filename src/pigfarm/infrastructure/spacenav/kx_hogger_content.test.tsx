@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PenSelectStatus, PenViewStatus, ShadeStatus } from '../../../common/space/kx_pen_view_model';
 import { Room } from '../../../common/space/room';
 import { KXAppState } from '../../../common/store/kx_app_state';
@@ -387,7 +387,7 @@ describe('the minimap canvas', () => {
   });
   const canvas = () => screen.getByTestId('kx-pen-map-canvas');
 
-  it('draws every pen in the commit of the big view, and a tap redraws it in its new colours', () => {
+  it('draws every pen in the commit of the big view, and a tap redraws it in its new colours after its frame', async () => {
     const { boxes, borders } = fake();
     const room = roomOf(
       pen('PEN_FIXED', 0, 0, 1000, 2000, [withTask]),
@@ -408,7 +408,9 @@ describe('the minimap canvas', () => {
     expect(borders).toEqual(['#c1c4cd 1.5', '#c1c4cd 1.5', '#c1c4cd 1.5']);
     tap(cellFrame(0));
     expect(m.layout.penViewData.penViewModels[0].selectStatus).toBe('selectStatus0');
-    expect(canvas().getAttribute('data-drawn')).toBe('2');
+    // the tap's cells paint first: the minimap draws its pens in a task after that frame
+    expect(canvas().getAttribute('data-drawn')).toBe('1');
+    await waitFor(() => expect(canvas().getAttribute('data-drawn')).toBe('2'));
     // only the tapped pen is drawn again, over its own box: its border turns green
     expect(borders).toEqual(['#33d43d 1.5']);
     expect(boxes.map(([c, x, y, w]) => [c, x, y, w])).toEqual([
@@ -417,7 +419,7 @@ describe('the minimap canvas', () => {
     ]);
   });
 
-  it('a veiled pen is drawn under a white veil; a mark as its colour while the sprite sheet is not made', () => {
+  it('a veiled pen is drawn under a white veil; a mark as its colour while the sprite sheet is not made', async () => {
     const { boxes } = fake();
     const m = mount(roomOf(pen('PEN_FIXED', 0, 0, 1000, 2000, [withTask])));
     act(() => {
@@ -425,6 +427,7 @@ describe('the minimap canvas', () => {
       m.layout.penViewData.penViewModels[0].selectStatus = 'cullStatus';
       m.layout.updatePenViewData();
     });
+    await waitFor(() => expect(canvas().getAttribute('data-drawn')).toBe('2'));
     expect(boxes.map(([c]) => c)).toEqual(['#ffffff', '#7fd08f', '#f56d58', 'rgba(255, 255, 255, 0.7)']);
     // the mark's box: 24 square, in the middle of the 60 by 120 pen
     expect(boxes[2]!.slice(1)).toEqual([18, 48, 24, 24]);

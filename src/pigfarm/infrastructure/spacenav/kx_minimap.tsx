@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../../../platform/after_paint';
 import type { KXPenModel } from '../../../common/space/kx_pen_model';
 import type { KXPenViewSnapshot } from '../../../common/space/kx_pen_view_data';
 import { PenSelectStatus, ShadeStatus, type KXPenCell } from '../../../common/space/kx_pen_view_model';
@@ -187,6 +188,7 @@ export function KXMinimapCanvas(props: {
   const { pens, changed, plan, rate, k } = props;
   const ref = useRef<HTMLCanvasElement>(null);
   const draws = useRef(0);
+  const owed = useRef<Set<number>>();
   // what the canvas holds: a change of anything but the pens draws it anew
   const holds = useRef<{ pens: KXMiniPens; w: number; h: number; sheet?: KXPenSprites }>();
   const [sheet, setSheet] = useState(kxPenSprites);
@@ -207,9 +209,24 @@ export function KXMinimapCanvas(props: {
     if (!was && pens.length === 0) return;
     const only = was && was.w === w && was.h === h && was.sheet === sheet ? changed : undefined;
     holds.current = { pens, w, h, sheet };
-    const g = kxMinimapCanvas.context(c);
-    if (g) kxDrawMinimap(g, pens, { width: w, height: h }, px / rate, sheet, only);
-    c.setAttribute('data-drawn', String(++draws.current));
+    const draw = (pensOnly?: readonly number[]) => {
+      const g = kxMinimapCanvas.context(c);
+      const now = holds.current!;
+      if (g) kxDrawMinimap(g, now.pens, { width: now.w, height: now.h }, px / rate, now.sheet, pensOnly);
+      c.setAttribute('data-drawn', String(++draws.current));
+    };
+    if (!only) {
+      owed.current = undefined;
+      return draw();
+    }
+    // the pens a tap changed are drawn in a task after the frame that paints its cells
+    if (owed.current) return void only.forEach((i) => owed.current!.add(i));
+    const due = (owed.current = new Set(only));
+    afterNextPaint(() => {
+      if (owed.current !== due || ref.current !== c) return;
+      owed.current = undefined;
+      draw([...due]);
+    });
   }, [pens, changed, width, height, rate, k, sheet]);
   return (
     <canvas
