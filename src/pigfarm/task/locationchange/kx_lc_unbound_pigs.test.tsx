@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within, cleanup } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Env } from '../../../common/config/env';
 import { KXEnvConfig } from '../../../common/config/kx_env_config';
@@ -70,7 +70,11 @@ describe('the free-pig list', () => {
   });
 
   function open(props: Parameters<typeof KXLCUnboundPigs>[0], o: { strict?: boolean } = {}) {
-    if (o.strict) nav = renderDialogHost({ strict: true });
+    if (o.strict) {
+      // the host of the case as npm start renders it
+      cleanup();
+      nav = renderDialogHost({ strict: true });
+    }
     act(
       () =>
         void nav.push({ settings: { name: 'KXLCUnboundPigs' }, build: () => <KXLCUnboundPigs {...props} /> }),

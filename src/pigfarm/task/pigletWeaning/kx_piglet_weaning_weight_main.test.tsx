@@ -52,8 +52,8 @@ async function saveDraft(r: Partial<ConstructorParameters<typeof KXPigletWeaning
   }).cacheTaskData(null);
 }
 
-async function open(mode: WeightType, o: { isTodo?: boolean } = {}) {
-  const nav = renderDialogHost();
+async function open(mode: WeightType, o: { isTodo?: boolean; strict?: boolean } = {}) {
+  const nav = renderDialogHost({ strict: o.strict });
   act(() => void nav.push({ settings: { name: 'room' }, build: () => <p>room</p> }));
   const updateTask = vi.fn();
   act(() =>
@@ -141,6 +141,16 @@ describe('the weaning-type switch', () => {
 });
 
 describe('the draft', () => {
+  it('mounted twice as on npm start: the weights of the draft show and a reading adds one', async () => {
+    pigIs('4');
+    await saveDraft({ weans: 1, pigletWeightList: [new PigletWeightList({ weight: '3.5' })] });
+    await open(WeightType.ble, { strict: true });
+    await bodyShown();
+    expect(values()).toEqual(['3.50']);
+    weigh([1, '5.2']);
+    await waitFor(() => expect(values()).toEqual(['3.50', '5.20']));
+  });
+
   it('weights 16, 0, abc, "" and 3.5 leave 3.5; its weaning type shows on the switch', async () => {
     pigIs('4');
     await saveDraft({
