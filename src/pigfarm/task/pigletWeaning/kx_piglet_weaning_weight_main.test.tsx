@@ -141,14 +141,16 @@ describe('the weaning-type switch', () => {
 });
 
 describe('the draft', () => {
-  it('mounted twice as on npm start: the weights of the draft show and a reading adds one', async () => {
+  it.each([
+    ['the weights of the draft show', true, () => undefined, ['3.50']],
+    ['a reading adds one', false, () => weigh([1, '5.2']), ['5.20']],
+  ])('mounted twice as on npm start: %s', async (_case, isTodo, add, want) => {
     pigIs('4');
-    await saveDraft({ weans: 1, pigletWeightList: [new PigletWeightList({ weight: '3.5' })] });
-    await open(WeightType.ble, { strict: true });
+    await saveDraft({ pigletWeightList: [new PigletWeightList({ weight: '3.5' })] });
+    await open(WeightType.ble, { isTodo, strict: true });
     await bodyShown();
-    expect(values()).toEqual(['3.50']);
-    weigh([1, '5.2']);
-    await waitFor(() => expect(values()).toEqual(['3.50', '5.20']));
+    add();
+    await waitFor(() => expect(values()).toEqual(want));
   });
 
   it('weights 16, 0, abc, "" and 3.5 leave 3.5; its weaning type shows on the switch', async () => {
