@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { KXPageRegistry, kxLazyArgsPage } from '../../common/base/kx_page_registry';
+import { KXPageRegistry } from '../../common/base/kx_page_registry';
+import { kxLazyArgsPage } from '../../common/widget/kx_page_loading';
 
 // the area loads with the first of its pages opened
 const area = () => import('./kx_account_manage_area');

@@ -1,5 +1,7 @@
-import { lazy, Suspense } from 'react';
-import { KXPageRegistry, kxLazyAreaPage, kxPageArgs } from '../../common/base/kx_page_registry';
+import { lazy } from 'react';
+import { KXLazyPage } from '../../common/widget/kx_page_loading';
+import { KXPageRegistry, kxPageArgs } from '../../common/base/kx_page_registry';
+import { kxLazyAreaPage } from '../../common/widget/kx_page_loading';
 
 // the area loads with the first of its pages opened
 const area = () => import('./kx_sales_manage_area');
@@ -27,9 +29,9 @@ export function kxRegisterSalesManagePages(): void {
   KXPageRegistry.register('KXProfileDetailPage', page('KXProfileDetailPage'));
   KXPageRegistry.register('KXPigFarmArchivesViewDetail', page('KXPigFarmArchivesViewDetail'));
   KXPageRegistry.register('KXSalesChart', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <Chart fromArrangement={kxPageArgs(args).fromArrangement === true} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register('KXWeighingWaitpayDetail', page('KXWeighingWaitpayDetail'));
   KXPageRegistry.register('KXWeighingFinishSalesDetail', page('KXWeighingFinishSalesDetail'));

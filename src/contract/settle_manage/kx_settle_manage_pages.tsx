@@ -1,4 +1,5 @@
-import { KXPageRegistry, kxLazyAreaPage } from '../../common/base/kx_page_registry';
+import { KXPageRegistry } from '../../common/base/kx_page_registry';
+import { kxLazyAreaPage } from '../../common/widget/kx_page_loading';
 
 // the area loads with the first of its pages opened
 const area = () => import('./kx_settle_manage_area');
