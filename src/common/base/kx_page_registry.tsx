@@ -30,21 +30,15 @@ export interface KXPagePush {
 
 export type KXPageBuilder = (args: unknown) => ReactNode;
 
-/** A page's title as its top bar shows it, or how its push's arguments name it. */
-export type KXPageTitle = string | ((args: unknown) => string | null | undefined);
-
 interface KXPageEntry {
   build: KXPageBuilder;
   kind: RouteKind;
   barrierDismissible: boolean;
   accepts?: (args: unknown) => boolean;
-  title?: KXPageTitle;
+  title?: string;
 }
 
 const pages = new Map<string, KXPageEntry>();
-
-const kxTitleOf = (title: KXPageTitle | undefined, args: unknown): string | undefined =>
-  (typeof title === 'function' ? title(args) : title) ?? undefined;
 
 /** Page tables that load on demand, each until it has registered once. */
 const pendingTables: (() => Promise<void>)[] = [];
@@ -68,7 +62,7 @@ export class KXPageRegistry {
       /** A page that serves only some of its callers' arguments; the others get the "not open yet" toast. */
       accepts?: (args: unknown) => boolean;
       /** The page's title: its frame shows it while the page's code loads. */
-      title?: KXPageTitle;
+      title?: string;
     } = {},
   ): void {
     pages.set(page, {
@@ -129,7 +123,7 @@ export class KXPageRegistry {
       transition: push.transition,
       build: () =>
         KXPageRegistry.guard(
-          <KXRouteTitleContext.Provider value={kxTitleOf(entry.title, push.args)}>
+          <KXRouteTitleContext.Provider value={entry.title}>
             {entry.build(push.args)}
           </KXRouteTitleContext.Provider>,
         ),

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../platform/navigator/page_stack_host';
-import { KXPageRegistry, type KXPageTitle } from '../base/kx_page_registry';
+import { KXPageRegistry } from '../base/kx_page_registry';
 import { KX_PAGE_LOADING_INDICATOR_MS, kxLazyArgsPage } from './kx_page_loading';
 
 /** A lazy page whose module comes when the test hands it over. */
@@ -13,13 +13,13 @@ function pendingPage() {
   return { build: kxLazyArgsPage(() => module), arrive };
 }
 
-function openOverHome(options: { title?: KXPageTitle; kind?: 'page' | 'dialog'; args?: unknown } = {}) {
+function openOverHome(options: { title?: string; kind?: 'page' | 'dialog' } = {}) {
   const { build, arrive } = pendingPage();
   KXPageRegistry.register('KXLazyFoo', build, { title: options.title });
   const nav = PageNavigator.root();
   void nav.push({ settings: { name: '/' }, build: () => <p>首页</p> });
   render(<PageStackHost navigator={nav} />);
-  act(() => void KXPageRegistry.push(nav, { page: 'KXLazyFoo', kind: options.kind, args: options.args }));
+  act(() => void KXPageRegistry.push(nav, { page: 'KXLazyFoo', kind: options.kind }));
   return { nav, arrive };
 }
 
@@ -36,25 +36,19 @@ const back = () => screen.queryByRole('button', { name: '返回' });
 const indicator = () => screen.queryByRole('status', { name: '加载中' });
 
 describe('a lazy page while its code loads', () => {
-  it.each<[string, KXPageTitle, unknown]>([
-    ['its registered title', '领苗确认', undefined],
-    ['the title its arguments name', (args) => (args as { name: string }).name, { name: '领苗确认' }],
-  ])(
-    'shows its frame with %s and the indicator only after the delay, then the page',
-    async (_, title, args) => {
-      const { arrive } = openOverHome({ title, args });
-      expect(screen.getByRole('heading', { name: '领苗确认' })).toBeVisible();
-      expect(back()).toBeVisible();
-      act(() => void vi.advanceTimersByTime(KX_PAGE_LOADING_INDICATOR_MS - 1));
-      expect(indicator()).toBeNull();
-      act(() => void vi.advanceTimersByTime(1));
-      expect(indicator()).toBeVisible();
-      await act(async () => arrive(() => <p>领苗确认的列表</p>));
-      expect(screen.getByText('领苗确认的列表')).toBeVisible();
-      expect(indicator()).toBeNull();
-      expect(screen.queryByRole('heading', { name: '领苗确认' })).toBeNull();
-    },
-  );
+  it('shows its frame with its title and the indicator only after the delay, then the page', async () => {
+    const { arrive } = openOverHome({ title: '领苗确认' });
+    expect(screen.getByRole('heading', { name: '领苗确认' })).toBeVisible();
+    expect(back()).toBeVisible();
+    act(() => void vi.advanceTimersByTime(KX_PAGE_LOADING_INDICATOR_MS - 1));
+    expect(indicator()).toBeNull();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(indicator()).toBeVisible();
+    await act(async () => arrive(() => <p>领苗确认的列表</p>));
+    expect(screen.getByText('领苗确认的列表')).toBeVisible();
+    expect(indicator()).toBeNull();
+    expect(screen.queryByRole('heading', { name: '领苗确认' })).toBeNull();
+  });
 
   it('its back arrow pops the route before the code has come, and the late code draws nothing', async () => {
     const { nav, arrive } = openOverHome({ title: '领苗确认' });
@@ -64,6 +58,15 @@ describe('a lazy page while its code loads', () => {
     expect(screen.getByText('首页')).toBeVisible();
     await act(async () => arrive(() => <p>领苗确认的列表</p>));
     expect(screen.queryByText('领苗确认的列表')).toBeNull();
+  });
+
+  it('a part of the loaded page that loads in its turn draws no second title bar', async () => {
+    const { arrive } = openOverHome({ title: '领苗确认' });
+    const part = pendingPage();
+    await act(async () => arrive(() => <>{part.build({})}</>));
+    expect(screen.queryByRole('heading', { name: '领苗确认' })).toBeNull();
+    await act(async () => part.arrive(() => <p>列表</p>));
+    expect(screen.getByText('列表')).toBeVisible();
   });
 
   it('without a known title shows the page colour and the indicator after the delay, no bar', () => {
