@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { KXLazyPage } from '../../common/widget/kx_page_loading';
 import { Env } from '../../common/config/env';
 import { KXEnvConfig } from '../../common/config/kx_env_config';
 import { KXStaticDo } from '../../common/manager/kx_static_do';
@@ -94,9 +95,9 @@ export function kxFirstRoute(): RouteSpec {
           kxGuardBuild(
             <KXAndroidPopBack
               child={
-                <Suspense fallback={null}>
+                <KXLazyPage>
                   <KXStartPageWithDialog />
-                </Suspense>
+                </KXLazyPage>
               }
             />,
           ),

@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
+import { KXLazyPage } from '../../../common/widget/kx_page_loading';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KX_HOGGERY_SPACE } from '../../common/kx_router_tvr';
 import { kxTaskLayoutLoaded, kxTaskLayoutModule } from '../../task/kx_task_layout_modules';
@@ -33,9 +34,9 @@ export function kxRegisterSpacePages(): void {
     if (loaded && kxTaskLayoutLoaded(props.taskCode)) return <loaded.KXHoggerySpace {...props} />;
     const KXHoggerySpace = lazyRoomPage(props.taskCode);
     return (
-      <Suspense fallback={null}>
+      <KXLazyPage>
         <KXHoggerySpace {...props} />
-      </Suspense>
+      </KXLazyPage>
     );
   });
 }
