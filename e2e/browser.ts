@@ -265,6 +265,14 @@ export async function longPressCell(page: Page, index: number): Promise<void> {
 
 /** 首页 → 生产任务 → the task's card at 一号猪场 → the room (妊娠一舍 unless named), in landscape; resolves once its pen map shows. */
 export async function openTaskRoom(page: Page, task: string, room = '妊娠一舍'): Promise<void> {
+  await openTaskFarm(page, task);
+  await page.getByRole('button', { name: new RegExp(room) }).click();
+  await page.setViewportSize({ width: 667, height: 375 });
+  await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+}
+
+/** From 首页: 生产任务's list, then the task's 一号猪场, which lists its rooms. */
+export async function openTaskFarm(page: Page, task: string): Promise<void> {
   await page.getByRole('button', { name: /^生产任务/ }).click();
   await page.getByRole('heading', { name: '生产任务' }).waitFor({ timeout: 10000 });
   await page
@@ -272,9 +280,6 @@ export async function openTaskRoom(page: Page, task: string, room = '妊娠一�
     .filter({ has: page.getByText(task, { exact: true }) })
     .getByRole('button', { name: /一号猪场/ })
     .click();
-  await page.getByRole('button', { name: new RegExp(room) }).click();
-  await page.setViewportSize({ width: 667, height: 375 });
-  await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
 }
 
 /** The first pig of each pen of 妊娠一舍, by the pen's index on the map (empty for an empty pen). */
@@ -592,13 +597,8 @@ export async function chooseLvkFarm(page: Page, name: string): Promise<void> {
   await farm.click();
 }
 
-/**
- * 猪群盘点 of a chosen farm: 新增盘点 once the batch's placement has shown (a tap before it only says the batch
- * has no piglets yet), then its form.
- */
+/** 猪群盘点 of a chosen farm: 新增盘点 as soon as it shows (the batch may still be on its way), then its form. */
 export async function addStockTaking(page: Page): Promise<void> {
-  await page.getByText(/^猪场编码 \S/).waitFor();
-  await page.getByText('暂无盘点信息').waitFor();
   await page.getByText('新增盘点', { exact: true }).click();
   await page.getByText('保存').waitFor();
 }

@@ -347,8 +347,9 @@ describe("a search form's Enter while letters are up is the input method's", () 
       await page.keyboard.press('Enter');
       await expect.poll(() => field.inputValue()).toBe(`${typed}zhang`);
       await ime.pick(word);
+      // what it finds may show before the pick is asked: the whole list, for an empty field
+      await expect.poll(() => words.slice(sent)).toEqual([typed + word]);
       await found(shows).first().waitFor();
-      expect(words.slice(sent)).toEqual([typed + word]);
       await page.keyboard.press('Enter');
       await expect.poll(() => words.slice(sent)).toEqual([typed + word, typed + word]);
       await found(shows).first().waitFor();

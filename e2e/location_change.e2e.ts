@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, logIn, tapCell } from './browser';
+import { browserSuite, demo, logIn, openTaskFarm, tapCell } from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
@@ -106,13 +106,7 @@ describe('位置变动', () => {
   test('the free-pig list of the home panel puts a pig into a pen chosen over the farm', async () => {
     const { page } = await suite.open();
     await logIn(page, { tab: '首页' });
-    await page.getByRole('button', { name: /^生产任务/ }).click();
-    await page.getByRole('heading', { name: '生产任务' }).waitFor({ timeout: 10000 });
-    await page
-      .getByTestId('kx-task-card')
-      .filter({ hasText: '游离猪' })
-      .getByRole('button', { name: /一号猪场/ })
-      .click();
+    await openTaskFarm(page, '游离猪列表绑定');
     await page.getByRole('button', { name: /未入舍/ }).click();
     await page.getByText('游离猪列表', { exact: true }).waitFor({ timeout: 10000 });
     // the list turns the phone to landscape

@@ -1,6 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { addStockTaking, browserSuite, chooseLvkFarm, demo, logIn, pastDoubleTapGuard } from './browser';
+import {
+  addStockTaking,
+  browserSuite,
+  chooseLvkFarm,
+  demo,
+  logIn,
+  openApplication,
+  pastDoubleTapGuard,
+} from './browser';
 
 const suite = browserSuite();
 
@@ -108,5 +116,24 @@ describe('猪群盘点', () => {
     await page.getByText('ZQ61025-1').waitFor();
     await page.getByText('ZQ61025-2').waitFor();
     await page.getByText('606.00 kg').waitFor();
+  });
+
+  test('新增盘点 tapped while the batch is on its way opens the form of that batch once it has come', async () => {
+    const { page } = await suite.open();
+    await openApplication(page, '饲养管理', '猪群盘点');
+    let tapped!: () => void;
+    const held = new Promise<void>((r) => (tapped = r));
+    await page.route('**/breedBatch/61025', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await chooseLvkFarm(page, '张三1号养殖场');
+    // the card without the batch: its code is not there yet
+    await page.getByText('猪场编码', { exact: true }).waitFor();
+    await page.getByText('新增盘点', { exact: true }).click();
+    tapped();
+    const form = page.locator('[data-kx-route-kind="page"]:not([aria-hidden="true"])');
+    await form.getByText('保存').waitFor();
+    await form.getByText('PYC0001-25', { exact: true }).waitFor();
   });
 });

@@ -42,6 +42,39 @@ async function openSurvey(page: Page) {
   await chooseLvkOrg(page, '东山服务部');
 }
 
+/** The first application's survey form, then its place picker (after `before`, if given). */
+async function openPicker(page: Page, before?: () => Promise<void>) {
+  await openSurvey(page);
+  await tab(page, '待调查', ['YX20260001', 'YX20260002', 'YX20260003']);
+  await cards(page).filter({ hasText: 'YX20260001' }).tap();
+  await page.getByTestId('kx-aptitude-head-card').getByText('意向编码：YX20260001').waitFor();
+  await before?.();
+  await page.getByRole('button', { name: '定位' }).tap();
+}
+
+const placeOn = (page: Page) => (name: string) => page.getByRole('button').filter({ hasText: name });
+
+type MapSim = {
+  script(channel: string, method: string, script: unknown): void;
+  release(channel: string, method: string, value: unknown): number;
+  callsOf(channel: string, method: string): unknown[];
+};
+/**
+ * The simulated map SDK's method: its answers scripted, or its held calls answered (how many there
+ * were), or its calls counted.
+ */
+const mapSim = (page: Page, op: 'script' | 'release' | 'calls', method: string, arg?: unknown) =>
+  page.evaluate(
+    ([o, m, a]) => {
+      const sim = (window as unknown as { __kxSim: MapSim }).__kxSim;
+      const channel = 'com.kexon.amap/sdk';
+      if (o === 'release') return sim.release(channel, m, a);
+      if (o === 'script') sim.script(channel, m, a);
+      return sim.callsOf(channel, m).length;
+    },
+    [op, method, arg] as const,
+  );
+
 describe('资质调查', () => {
   test('an application is surveyed with its area, place and photos, and moves to 已调查', async () => {
     const { page } = await suite.open();
@@ -123,12 +156,8 @@ describe('资质调查', () => {
 
   test('定位 where the phone starts: its places at once, a typed word finds one, the picked place fills 猪场地址', async () => {
     const { page } = await suite.open({ width: 390, height: 844 });
-    await openSurvey(page);
-    await tab(page, '待调查', ['YX20260001', 'YX20260002', 'YX20260003']);
-    await cards(page).filter({ hasText: 'YX20260001' }).tap();
-    await page.getByTestId('kx-aptitude-head-card').getByText('意向编码：YX20260001').waitFor();
-    await page.getByRole('button', { name: '定位' }).tap();
-    const place = (name: string) => page.getByRole('button').filter({ hasText: name });
+    await openPicker(page);
+    const place = placeOn(page);
     await place('望埠镇农资站').waitFor();
     await place('望埠兽医站').waitFor();
     expect(await page.getByLabel('加载中').count()).toBe(0);
@@ -151,6 +180,69 @@ describe('资质调查', () => {
     const [lookup] = await demo.received('getAreaInfoByLocation/113.4486/24.1372');
     expect(lookup).toBeDefined();
     expect(await page.getByText('未获取到该位置所在的地区，请选择猪场地址').count()).toBe(0);
+  });
+
+  test("定位: × before a keyword's answer, and the answer let go is neither listed nor handed over", async () => {
+    const { page } = await suite.open({ width: 390, height: 844 });
+    await openPicker(page);
+    const place = placeOn(page);
+    await place('望埠镇农资站').waitFor();
+    await mapSim(page, 'script', 'searchKeyword', { withhold: true });
+    const field = page.getByRole('textbox', { name: '请输入搜索地址' });
+    await field.tap();
+    await page.keyboard.type('饲料');
+    await expect.poll(() => mapSim(page, 'calls', 'searchKeyword')).toBe(2);
+    await page.getByRole('button', { name: '清除' }).tap();
+    expect(await field.inputValue()).toBe('');
+    // the answer the map SDK would have given, late
+    const answer = [
+      {
+        title: '英德饲料厂',
+        address: '英德市望埠镇工业园',
+        latLng: { latitude: 24.1372, longitude: 113.4486 },
+      },
+    ];
+    expect(await mapSim(page, 'release', 'searchKeyword', answer)).toBe(2);
+    // the answer has been taken in (in the very turn it came) and drawn: the places around are still listed
+    await page.evaluate(
+      () =>
+        new Promise<void>((drawn) =>
+          requestAnimationFrame(() => {
+            const turn = new MessageChannel();
+            turn.port1.onmessage = () => drawn();
+            turn.port2.postMessage(null);
+          }),
+        ),
+    );
+    expect(await place('望埠镇农资站').count()).toBe(1);
+    // 确 认 hands over the place chosen before the keyword, not the answer's
+    await page.getByRole('button', { name: '确 认' }).tap();
+    await page.getByText('广东省清远市英德市望埠镇', { exact: true }).waitFor();
+    expect(await demo.received('getAreaInfoByLocation/113.4418/24.1431')).toHaveLength(1);
+    expect(await demo.received('getAreaInfoByLocation/113.4486/24.1372')).toHaveLength(0);
+  });
+
+  test('定位 with the location request never answered: past the limit the line, and a keyword still finds its place', async () => {
+    const { page } = await suite.open({ width: 390, height: 844 });
+    await page.addInitScript(() => {
+      navigator.geolocation.getCurrentPosition = () => undefined;
+    });
+    await openPicker(page, async () => {
+      // nor a fix of the simulated map, which the demo asks when the browser gives none
+      await mapSim(page, 'script', 'fetchLocation', { value: null });
+    });
+    await page.getByLabel('加载中').waitFor();
+    await page.getByText('定位失败，可拖动地图选点').waitFor({ timeout: 30000 });
+    expect(await page.getByLabel('加载中').count()).toBe(0);
+    await page.getByRole('textbox', { name: '请输入搜索地址' }).tap();
+    await page.keyboard.type('饲料');
+    // without a position, the whole country's places
+    const place = placeOn(page);
+    await place('英德饲料厂').waitFor();
+    await place('饲料仓库').tap();
+    await page.getByRole('button', { name: '确 认' }).tap();
+    await page.getByText('山东省济南市历城区唐冶街道', { exact: true }).waitFor();
+    expect(await demo.received('getAreaInfoByLocation/117.1133/36.6481')).toHaveLength(1);
   });
 
   test('a rejected survey is cancelled with a reason and a note', async () => {

@@ -5,6 +5,7 @@ import {
   chooseLvkOrg,
   logIn,
   openGestationRoom,
+  openTaskFarm,
   openTaskRoom,
   pastDoubleTapGuard,
   tapCell,
@@ -79,6 +80,18 @@ describe('a road of each area', () => {
       .getByText(/已选.*1/)
       .first()
       .waitFor();
+  });
+
+  test('生产任务 → 游离猪列表绑定 → 一号猪场 → 未入舍: the free pigs are listed, each to put into a pen', async () => {
+    const { page } = await suite.open();
+    await logIn(page);
+    await openTaskFarm(page, '游离猪列表绑定');
+    await page.getByRole('button', { name: /^未入舍/ }).click({ timeout: 20000 });
+    // the list turns the phone to landscape
+    await page.setViewportSize({ width: 667, height: 375 });
+    const first = page.getByRole('row').filter({ hasText: 'FP001' });
+    await first.getByRole('button', { name: '入栏' }).waitFor({ timeout: 20000 });
+    await page.getByRole('row').filter({ hasText: 'FP002' }).getByRole('button', { name: '入栏' }).waitFor();
   });
 
   // the contract-farming side: one road per folder of 应用

@@ -182,18 +182,28 @@ describe('the global pig search', () => {
   });
 
   test.each([
-    ['S1201', ['栏位 9', '编码 S1201', '耳号 E1201']],
-    ['S1205', ['栏位 --', '编码 S1205', '耳号 E1205']],
-  ])(
-    "%s's card shows its own codes and the pen the farm has it in, none for a pig in no pen",
-    async (code, lines) => {
-      const page = await searchPage({ width: 390, height: 844 });
-      await field(page).tap();
-      await page.keyboard.type(code);
-      await card(page, code).tap();
-      const info = page.locator('[data-kx-route=KxInfoCard]');
-      await info.getByText('猪只个体档案卡').waitFor();
-      for (const line of lines) await info.getByText(line, { exact: true }).waitFor();
-    },
-  );
+    ['S1201', ['已死亡', '妊娠母猪'], ['怀孕母猪', '栏位 9', '编码 S1201', '耳号 E1201', '预产日期']],
+    ['S1205', ['-', '后备母猪'], ['后备母猪', '栏位 --', '编码 S1205', '耳号 E1205', '入群日期']],
+    ['B1204', ['妊娠二舍-28', '后备公猪'], ['后备公猪', '栏位 28', '编码 B1204', '耳号 --', '调教开始时间']],
+  ])("%s's card has the kind, state and pen of its row, and its own codes", async (code, row, lines) => {
+    const page = await searchPage({ width: 390, height: 844 });
+    await field(page).tap();
+    await page.keyboard.type(code);
+    for (const text of row) await card(page, code).getByText(text, { exact: true }).waitFor();
+    await card(page, code).tap();
+    const info = page.locator('[data-kx-route=KxInfoCard]');
+    await info.getByText('猪只个体档案卡').waitFor();
+    for (const line of lines) await info.getByText(line, { exact: true }).waitFor();
+  });
+
+  test("a fattener's card is no sow's: the app says it shows no growing pig's card", async () => {
+    const page = await searchPage({ width: 390, height: 844 });
+    await field(page).tap();
+    await page.keyboard.type('HB001');
+    await card(page, 'HB001').getByText('育肥公猪', { exact: true }).waitFor();
+    await card(page, 'HB001').tap();
+    await page.getByText('暂不支持生长猪档案查询').waitFor();
+    await page.locator('[data-kx-route=KxInfoCard]').getByText('猪只个体档案卡').waitFor();
+    expect(await page.getByText('哺乳母猪').count()).toBe(0);
+  });
 });

@@ -53,18 +53,29 @@ export async function openHarness({ port = Number(process.env.BENCH_PORT ?? 4391
 
 /**
  * The harness with every page it opens lacking `requestIdleCallback` and `cancelIdleCallback`, as on
- * every WebKit: the floor's pages too, so that both sides of a line are measured alike.
+ * every WebKit: the floor's pages too, so that both sides of a line are measured alike. Every page comes
+ * from a context made here (its own pages and pop-ups, and `browser.newPage`'s), the one place that
+ * takes the callbacks away.
  */
 export function withoutIdleCallbacks(harness) {
+  const { browser } = harness;
   const newContext = async (options) => {
-    const context = await harness.browser.newContext(options);
+    const context = await browser.newContext(options);
     await context.addInitScript(() => {
       delete window.requestIdleCallback;
       delete window.cancelIdleCallback;
     });
     return context;
   };
-  return { ...harness, browser: Object.create(harness.browser, { newContext: { value: newContext } }) };
+  const newPage = async (options) => {
+    const context = await newContext(options);
+    const page = await context.newPage();
+    // as Playwright's own: the page's context goes with it
+    page.once('close', () => void context.close().catch(() => undefined));
+    return page;
+  };
+  const idleFree = { newContext: { value: newContext }, newPage: { value: newPage } };
+  return { ...harness, browser: Object.create(browser, idleFree) };
 }
 
 /** The label of the lines measured without idle callbacks. */

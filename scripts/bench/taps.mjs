@@ -1,7 +1,7 @@
 // Taps as a finger makes them, each held to a floor of the same build tapped in the same run: a touch sent
 // through the browser at the element's middle, timed in the page from its pointer event to the end of the
 // first frame that paints the result, the reply of the tap's request included.
-/* global window, document, MutationObserver, requestAnimationFrame -- used in the pages */
+/* global window, document, MutationObserver, requestAnimationFrame, CanvasRenderingContext2D -- used in the pages */
 import { ROUND_TRIP_MS, median, pairedRatios, settle, takePairs, withoutRoundTrip } from './harness.mjs';
 
 /** Every tap's budget: its median at most this many times the floor's. */
@@ -64,7 +64,10 @@ export async function fingerTap(page, target, { root = 'body', reply = null, unt
         const frame = () => {
           if (!Number.isNaN(t0) && arrived() && (holds ? holds(reply) : changed)) {
             observer.disconnect();
-            afterThisFrame(() => resolve(performance.now() - t0));
+            afterThisFrame(() => {
+              window.__benchTapEnd = performance.now();
+              resolve(window.__benchTapEnd - t0);
+            });
           } else if (performance.now() - given > 20000) {
             observer.disconnect();
             resolve(NaN);
@@ -87,8 +90,76 @@ export const publishedAfterReply = String((r) =>
   window.__spaceBench.published.some((p) => p.at >= r.responseEnd),
 );
 
-/** A phone-sized page of the tap floor at 4x CPU, sending `request` on its tap (or none); close its context after. */
-export async function openTapFloor(harness, request, viewport = { width: 667, height: 375 }) {
+/**
+ * What `tap()` (one of the app's taps on `page`, resolving as `fingerTap` does) paints: the cells (or,
+ * off the map, other elements) that change by the end of the frame the tap is timed to, those with a box
+ * and those without (a cell off the map's window); the minimap pens it draws by then (a full redraw)
+ * and after (a tap's own pens are drawn after that frame); the elements of the page, all and those with
+ * a box. For the tap floor's `__floorPaints`. Resolves with [what `tap()` resolved with, the paints].
+ */
+export async function paintsOf(page, tap) {
+  await page.evaluate(() => {
+    const seen = { records: [], pens: [] };
+    seen.observer = new MutationObserver((records) => {
+      const at = performance.now();
+      for (const r of records)
+        seen.records.push([at, r.target.nodeType === 1 ? r.target : r.target.parentElement]);
+    });
+    seen.observer.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    const proto = CanvasRenderingContext2D.prototype;
+    seen.strokeRect = proto.strokeRect;
+    // the minimap strokes each pen's border once
+    proto.strokeRect = function (...args) {
+      if (this.canvas.getAttribute('data-testid') === 'kx-pen-map-canvas') seen.pens.push(performance.now());
+      return seen.strokeRect.apply(this, args);
+    };
+    window.__benchPaints = seen;
+  });
+  const result = await tap();
+  await settle(page);
+  const paints = await page.evaluate(() => {
+    const seen = window.__benchPaints;
+    seen.observer.disconnect();
+    CanvasRenderingContext2D.prototype.strokeRect = seen.strokeRect;
+    const changed = new Set();
+    for (const [at, el] of seen.records) {
+      if (!(at <= window.__benchTapEnd) || !el?.isConnected) continue;
+      changed.add(el.closest('[data-pen-index]') ?? el);
+    }
+    // a cell off the map's window takes no box: changing it costs no layout
+    const boxed = (el) => el.getClientRects().length > 0;
+    const all = [...document.getElementsByTagName('*')];
+    const canvas = document.querySelector('[data-testid=kx-pen-map-canvas]')?.getBoundingClientRect();
+    return {
+      elements: all.length,
+      boxed: all.filter(boxed).length,
+      minimap:
+        canvas && canvas.width > 0
+          ? { width: Math.round(canvas.width), height: Math.round(canvas.height) }
+          : undefined,
+      taps: [
+        {
+          cells: [...changed].filter(boxed).length,
+          unboxed: [...changed].filter((el) => !boxed(el)).length,
+          pens: seen.pens.filter((at) => at <= window.__benchTapEnd).length,
+          pensAfter: seen.pens.filter((at) => !(at <= window.__benchTapEnd)).length,
+        },
+      ],
+    };
+  });
+  return [result, paints];
+}
+
+/**
+ * A phone-sized page of the tap floor at 4x CPU, sending `request` on its tap (or none) and painting
+ * `paints` (see `paintsOf`; none paints one text); close its context after.
+ */
+export async function openTapFloor(harness, request, paints, viewport = { width: 667, height: 375 }) {
   const context = await harness.browser.newContext({
     viewport,
     isMobile: true,
@@ -97,6 +168,7 @@ export async function openTapFloor(harness, request, viewport = { width: 667, he
   });
   // the body, often too long for an address, is left in the page before its scripts
   if (request?.body) await context.addInitScript((b) => (window.__floorBody = b), request.body);
+  if (paints) await context.addInitScript((p) => (window.__floorPaints = p), paints);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const q = new URLSearchParams(request ? { url: request.url, method: request.method } : {});
@@ -161,7 +233,9 @@ export const asPairs = (rounds) => [[rounds.map((r) => r[0]), rounds.map((r) => 
  * after the round trip, at least `runs` pairs and more while their ratios spread widely. `reply`: the
  * part of the address of the request the app's tap sends, which the floor then sends too (its first tap
  * is a warm-up that finds it); null when the tap sends none.
- * `openFloor(harness, request)` opens another floor, answering `{ context, tap }` as `openTapFloor` does.
+ * The floor paints what the app's second and third taps painted, in turn (`paintsOf`), and prints it.
+ * `openFloor(harness, request, paints)` opens another floor, answering `{ context, tap }` as
+ * `openTapFloor` does.
  */
 export async function tapsAgainstFloor(
   harness,
@@ -171,11 +245,25 @@ export async function tapsAgainstFloor(
   let floor;
   try {
     const request = reply ? await requestOf(page, reply, appTap, harness.base) : (await appTap(), null);
-    floor = await openFloor(harness, request);
+    // a first tap may find work left from loading (the sprite sheet's full redraw): the next two are measured
+    const [, first] = await paintsOf(page, appTap);
+    const [, second] = await paintsOf(page, appTap);
+    // the floor's first tap is a warm-up: the pairs start from the paints of the app's first measured tap
+    const paints = { ...second, taps: [...second.taps, ...first.taps] };
+    floor = await openFloor(harness, request, paints);
     await floor.tap();
     const rounds = await takePairs(async () => [await appTap(), await floor.tap()], asPairs, { min: runs });
     const [[app, base]] = asPairs(rounds);
-    return ratioLine(what, app, base, budget);
+    const line = ratioLine(what, app, base, budget);
+    const told = [first, second].map(
+      ({ taps: [t] }) =>
+        `${t.cells} cells (and ${t.unboxed} without a box), ${t.pens} minimap pens (and ${t.pensAfter} after the frame)`,
+    );
+    if (openFloor === openTapFloor)
+      line.lines.push(
+        `  the floor paints per tap, as the app's: ${told.join('; ')} on ${second.elements} elements (${second.boxed} with a box)`,
+      );
+    return line;
   } finally {
     await floor?.context.close();
     await withoutRoundTrip(harness.base);

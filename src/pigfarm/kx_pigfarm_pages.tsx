@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { KXLazyPage } from '../common/widget/kx_page_loading';
 import { KXPageRegistry } from '../common/base/kx_page_registry';
 import { PageNavigator } from '../platform/navigator/kx_page_navigator';
 import { KXRouterTvr } from './common/kx_router_tvr';
@@ -110,9 +111,9 @@ const KXPigletAgeCalculateRoomList = lazy(() =>
 const ROOM_LIST_STATES = new Set<string>(KX_ROOM_LIST_KINDS);
 
 const roomList = (args: KXRoomListArgs) => (
-  <Suspense fallback={null}>
+  <KXLazyPage>
     <KXRoomListPage {...args} />
-  </Suspense>
+  </KXLazyPage>
 );
 
 /** Registers the pig-farm pages by name; the shell's menus and routes open them through the registry. */
@@ -137,15 +138,15 @@ export function kxRegisterPigfarmPages(): void {
   kxRegisterReportPages();
   // The home production task list opens the free-sow list by this name.
   KXPageRegistry.register('KXTaskFreePigPage', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXTaskFreePigPage {...(args as KXTaskFreePigPageProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   // the home's production-task card opens the task list by this name
   KXPageRegistry.register('KXHomeTaskWidget', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXHomeTaskWidget {...(args as KXHomeTaskWidgetProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register('KXBaseSelectRoomList', (args) => roomList(args as KXRoomListArgs), {
     accepts: (args) => ROOM_LIST_STATES.has((args as Partial<KXRoomListArgs> | undefined)?.state?.type ?? ''),
@@ -164,9 +165,9 @@ export function kxRegisterPigfarmPages(): void {
     roomList({ permissionCode: 'RES_TVR_PAGE_PIG_BINDING', state: { type: 'KXBindingSelectRoomListState' } }),
   );
   const menu = (Page: typeof KXSpacesSecondList) => () => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <Page />
-    </Suspense>
+    </KXLazyPage>
   );
   KXPageRegistry.register('/home/breedCommon', menu(KXHomeBreedCommonList));
   KXPageRegistry.register('/home/sowmanager', menu(KXHomeSowManagerChildList));
@@ -181,32 +182,32 @@ export function kxRegisterPigfarmPages(): void {
   KXPageRegistry.register('KXMineBlue', menu(KXMineBlue));
   // opened with a main feed line's id and name; no menu offers feed lines yet
   KXPageRegistry.register('KXFeedLineChildList', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXFeedLineChildList {...(args as KXFeedLineChildListProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register('KXFeedLineLinkList', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXFeedLineLinkList {...(args as KXFeedLineLinkListProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   // a pig's abnormal records: registered and handled from the room map and the pig card
   KXPageRegistry.register('KXPigAbnormalRegister', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXPigAbnormalRegister {...(args as KXAbnormalPigPageProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register('KXPigAbnormalProcess', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXPigAbnormalProcess {...(args as KXAbnormalPigPageProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register('KXFreePigSearchPage', menu(KXFreePigSearchPage));
   // the home's alarm cards open the list; its rows open the detail
   KXPageRegistry.register('KXAlarmList', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXAlarmList {...(args as KXAlarmListProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register('KXPigletWeightRoomList', () =>
     roomList({
@@ -218,31 +219,31 @@ export function kxRegisterPigfarmPages(): void {
   KXPageRegistry.register(
     'KXBlueDialog',
     (args) => (
-      <Suspense fallback={null}>
+      <KXLazyPage>
         <KXBlueDialog {...(args as KXBlueDialogProps)} />
-      </Suspense>
+      </KXLazyPage>
     ),
     { kind: 'dialog', barrierDismissible: false },
   );
   // the fat adjuster's records, opened once the connection dialog reports the device connected
   KXPageRegistry.register('KXWeightBlueFatMain', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXWeightBlueFatMain {...(args as KXWeightBlueFatMainProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register('KXPigletInventorySetRoomList', menu(KXPigletInventorySetRoomList));
   KXPageRegistry.register('KXPigletAgeCalculateRoomList', menu(KXPigletAgeCalculateRoomList));
   KXPageRegistry.register('KXAlarmDetailPage', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXAlarmDetailPage {...(args as KXAlarmDetailPageArgs)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   // group feeding's daily amounts, the programmes of the feeding room list, and the delivery list
   // (which no task list entry reaches yet)
   KXPageRegistry.register('KXBatchAdjustFeedAmountPage', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXBatchAdjustFeedAmountPage {...(args as KXBatchAdjustFeedAmountPageProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register('KXFeedingProgramPage', menu(KXFeedingProgramPage));
   KXPageRegistry.register('KXFeedingList', menu(KXFeedingList));

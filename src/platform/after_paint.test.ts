@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, IDLE_SLICE_MS, whenIdle } from './after_paint';
+import { afterNextPaint, FRAME_MS, IDLE_SLICE_MS, whenIdle } from './after_paint';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -95,19 +95,92 @@ describe('whenIdle where the browser has no idle callbacks', () => {
     expect(order).toEqual(['a', 'b', 'c']);
   });
 
-  it.each(['pointerdown', 'touchstart', 'keydown', 'scroll'])(
-    'waits for the frame of a %s that came after the frame it waited for',
-    (type) => {
+  // the frame callbacks of a frame that began `late` ms before they run, a frame after the last one
+  const frameAfter = (late = 0) => {
+    vi.advanceTimersByTime(16);
+    for (const frame of frames.splice(0)) frame(performance.now() - late);
+  };
+  const input = (type: string) => document.body.dispatchEvent(new Event(type));
+
+  describe.each(['pointerdown', 'touchstart', 'keydown', 'scroll'])('a %s', (type) => {
+    it.each([
+      // a browser fires a frame's scroll events ahead of its frame callbacks: older than the frame's start
+      [
+        'fired in the frame, ahead of its callbacks',
+        () => {
+          vi.advanceTimersByTime(10);
+          input(type);
+          frameAfter(3);
+        },
+      ],
+      [
+        'between the frames',
+        () => {
+          vi.advanceTimersByTime(5);
+          input(type);
+          frameAfter();
+        },
+      ],
+      [
+        'after the frame began, before its moment',
+        () => {
+          frameAfter(3);
+          input(type);
+        },
+      ],
+    ])('%s puts the moment off to a frame without input', (_, frameWithInput) => {
       const fn = vi.fn();
       whenIdle(fn, { timeoutMs: 2000 });
-      for (const frame of frames.splice(0)) frame(performance.now());
-      document.body.dispatchEvent(new Event(type));
-      vi.advanceTimersByTime(0);
-      expect(fn).not.toHaveBeenCalled();
       paint();
+      whenIdle(fn, { timeoutMs: 2000 });
       expect(fn).toHaveBeenCalledTimes(1);
+      frameWithInput();
+      vi.advanceTimersByTime(1);
+      expect(fn).toHaveBeenCalledTimes(1);
+      paint();
+      expect(fn).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it.each([
+    ['its frame callbacks ran at its start', 0, FRAME_MS],
+    ['its frame callbacks ran 6 ms late', 6, FRAME_MS - 6],
+  ])(
+    'ends by the next frame while the page draws (%s), and takes a whole slice once it stops',
+    async (_, late, left) => {
+      const seen: number[] = [];
+      const look = (d: { timeRemaining(): number }) => void seen.push(d.timeRemaining());
+      whenIdle(look, { timeoutMs: 2000 });
+      paint();
+      whenIdle(look, { timeoutMs: 2000 });
+      // the page draws: its document changes between frames
+      document.body.append(document.createElement('i'));
+      await Promise.resolve();
+      frameAfter(late);
+      vi.advanceTimersByTime(0);
+      whenIdle(look, { timeoutMs: 2000 });
+      paint();
+      expect(seen).toEqual([IDLE_SLICE_MS, left, IDLE_SLICE_MS]);
+      document.body.replaceChildren();
     },
   );
+
+  it('leaves work that does not fit before the next frame to a later moment', async () => {
+    const busy = vi.fn(() => vi.advanceTimersByTime(FRAME_MS));
+    const later = vi.fn();
+    whenIdle(() => {}, { timeoutMs: 2000 });
+    paint();
+    whenIdle(busy, { timeoutMs: 2000 });
+    whenIdle(later, { timeoutMs: 2000 });
+    document.body.append(document.createElement('i'));
+    await Promise.resolve();
+    paint();
+    expect(busy).toHaveBeenCalledTimes(1);
+    expect(later).not.toHaveBeenCalled();
+    paint();
+    expect(later).toHaveBeenCalledTimes(1);
+    document.body.replaceChildren();
+  });
 
   it('runs within its time-out when no moment comes, told so', () => {
     const fn = vi.fn();

@@ -5,22 +5,22 @@ export const FRAME_WAIT_MS = 1000;
 
 /**
  * Calls `done` once, after the next frame has been painted (a task queued from the frame callback runs
- * after its paint), or after a second when no frame comes; it is given the time the frame began (or that
- * second ended).
+ * after its paint), or after a second when no frame comes; it is given the time the frame began (none
+ * when no frame came).
  */
-function nextPaint(done: (frameAt: number) => void): void {
+function nextPaint(done: (frameAt?: number) => void): void {
   let called = false;
   let frameAt: number | undefined;
   const call = () => {
     if (called) return;
     called = true;
     clearTimeout(fallback);
-    done(frameAt ?? performance.now());
+    done(frameAt);
   };
   const fallback = setTimeout(call, FRAME_WAIT_MS);
   if (typeof requestAnimationFrame === 'function')
-    requestAnimationFrame(() => {
-      frameAt = performance.now();
+    requestAnimationFrame((t) => {
+      frameAt = t;
       setTimeout(call, 0);
     });
 }
@@ -57,6 +57,9 @@ type IdleWork = (deadline: KXIdleDeadline) => void;
 /** The longest idle moment a browser gives, when no frame is due. */
 export const IDLE_SLICE_MS = 50;
 
+/** A frame's time at 60 Hz: a moment while the page draws ends by the next frame. */
+export const FRAME_MS = 16;
+
 // Where the browser has no idle callbacks (every WebKit): the work waiting for the page's next idle
 // moment, first asked first, each with its time-out.
 interface Waiting {
@@ -66,8 +69,11 @@ interface Waiting {
 }
 let queued: Waiting[] = [];
 let sliceAsked = false;
-// when the last tap, key or scroll came: the frame that shows it paints before any idle work runs
-let inputAt = -Infinity;
+// Flags, not times: a browser fires a frame's scroll events before its frame callbacks, so a scroll
+// painted by the frame a moment follows is older than that frame's start and yet says more frames come.
+// Each tells what came since the last moment (or since work was first asked).
+let input = false;
+let drew = false;
 const INPUTS = [
   'pointerdown',
   'pointerup',
@@ -79,8 +85,22 @@ const INPUTS = [
   'wheel',
   'scroll',
 ];
-const onInput = () => void (inputAt = performance.now());
+const onInput = () => void (input = true);
+// a page whose document changed since the moment before draws: its next frame is due
+let drawing: MutationObserver | undefined;
+const watchDrawing = () => {
+  if (typeof document === 'undefined' || typeof MutationObserver !== 'function') return;
+  drawing ??= new MutationObserver(() => {
+    drew = true;
+    // one change tells it; the rest of the frame's changes need no records
+    drawing?.disconnect();
+  });
+  drawing.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+};
 function listenForInput(on: boolean): void {
+  input = drew = false;
+  if (on) watchDrawing();
+  else drawing?.disconnect();
   if (typeof addEventListener !== 'function') return;
   for (const type of INPUTS)
     if (on) addEventListener(type, onInput, { capture: true, passive: true });
@@ -93,21 +113,30 @@ function askSlice(): void {
   nextPaint(runSlice);
 }
 
-function runSlice(frameAt: number): void {
+function runSlice(frameAt?: number): void {
   sliceAsked = false;
-  // a tap after the frame has a frame of its own to paint first
-  if (inputAt < frameAt) {
-    const end = performance.now() + IDLE_SLICE_MS;
+  const putOff = input;
+  const drawn = drew;
+  input = drew = false;
+  if (drawn) watchDrawing();
+  // input since the moment before has frames of its own to paint first
+  if (!putOff) {
+    const now = performance.now();
+    // a page that draws has its next frame due a frame after this one began
+    const end =
+      frameAt !== undefined && drawn
+        ? Math.min(frameAt + FRAME_MS, now + IDLE_SLICE_MS)
+        : now + IDLE_SLICE_MS;
     const deadline: KXIdleDeadline = {
       didTimeout: false,
       timeRemaining: () => Math.max(0, end - performance.now()),
     };
     // work asked meanwhile waits for the next moment, as with the browser's idle callbacks
-    const now = queued;
+    const waiting = queued;
     queued = [];
     let i = 0;
-    for (; i < now.length && performance.now() < end; i++) run(now[i]!, deadline);
-    queued = [...now.slice(i), ...queued];
+    for (; i < waiting.length && performance.now() < end; i++) run(waiting[i]!, deadline);
+    queued = [...waiting.slice(i), ...queued];
   }
   queued = queued.filter((w) => w.live);
   if (queued.length > 0) askSlice();
@@ -130,8 +159,9 @@ function run(w: Waiting, deadline: KXIdleDeadline): void {
 
 /**
  * Calls `fn` once the page has nothing else to do, within `timeoutMs` at the latest. Where the browser
- * has no idle callbacks, in a moment of at most `IDLE_SLICE_MS` after the next frame has painted, and
- * never ahead of the frame of a tap that came meanwhile. Answers the cancel.
+ * has no idle callbacks, in a moment after the next frame has painted, which ends by the frame after it
+ * while the page draws (`FRAME_MS` from its start) and within `IDLE_SLICE_MS` otherwise, and never
+ * after a tap, key or scroll that came since the frame before. Answers the cancel.
  */
 export function whenIdle(fn: IdleWork, o: { timeoutMs: number }): () => void {
   if (typeof requestIdleCallback === 'function') {

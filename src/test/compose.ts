@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 
 /** The letters an input method shows as `pinyin` is typed: "s", "sh", "sha" … */
 export const kxLetters = (pinyin: string) => Array.from(pinyin, (_, i) => pinyin.slice(0, i + 1));
@@ -19,12 +19,21 @@ export function kxLettersUp(el: HTMLInputElement, steps: readonly string[]): str
   });
 }
 
+/** The task after a `compositionend`, in which a field takes its composition's text. */
+export const kxCompositionTaken = () => act(() => new Promise<void>((taken) => setTimeout(taken)));
+
 /**
  * An input method composing at the caret of `el` (`kxLettersUp`), then `word` in place of its letters, or
- * with null the composition given up. Gives the text shown after each step, the last included.
+ * with null the composition given up, and the field's take of it. Gives the text shown after each step,
+ * the last included.
  */
-export function kxComposeAt(el: HTMLInputElement, steps: readonly string[], word: string | null): string[] {
+export async function kxComposeAt(
+  el: HTMLInputElement,
+  steps: readonly string[],
+  word: string | null,
+): Promise<string[]> {
   const shown = kxLettersUp(el, [...steps, word ?? '']);
   fireEvent.compositionEnd(el, { data: word ?? '' });
+  await kxCompositionTaken();
   return shown;
 }

@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { KXToast } from '../../kit/utils/kx_toast';
+import { KXRouteTitleContext } from './kx_route_title';
 import {
   PageNavigator,
   type RouteKind,
@@ -8,35 +9,9 @@ import {
 } from '../../platform/navigator/kx_page_navigator';
 import { kxLog } from '../utils/kx_log';
 
-/** A page without arguments whose code loads with its first opening. */
-export function kxLazyPage(load: () => Promise<ComponentType>): () => ReactNode {
-  const Page = lazy(() => load().then((c) => ({ default: c })));
-  return () => (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  );
-}
-
 /** A push's arguments as a page's props: an object as it is, anything else none. */
 export const kxPageArgs = (args: unknown): Record<string, unknown> =>
   args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
-
-/** A page whose code loads with its first opening, given its push's arguments as its props. */
-export function kxLazyArgsPage(
-  load: () => Promise<ComponentType<Record<string, unknown>>>,
-): (args?: unknown) => ReactNode {
-  const Page = lazy(() => load().then((c) => ({ default: c })));
-  return (args) => (
-    <Suspense fallback={null}>
-      <Page {...kxPageArgs(args)} />
-    </Suspense>
-  );
-}
-
-/** A page of an area loaded on demand, by its export name; the push's arguments are its props. */
-export const kxLazyAreaPage = <A,>(area: () => Promise<A>, name: keyof A): KXPageBuilder =>
-  kxLazyArgsPage(() => area().then((m) => m[name] as ComponentType<Record<string, unknown>>));
 
 /** What a tap on a feature that is not part of the app yet shows. */
 export const UN_DEVELOP_TEXT = '暂未开放';
@@ -60,6 +35,7 @@ interface KXPageEntry {
   kind: RouteKind;
   barrierDismissible: boolean;
   accepts?: (args: unknown) => boolean;
+  title?: string;
 }
 
 const pages = new Map<string, KXPageEntry>();
@@ -85,6 +61,8 @@ export class KXPageRegistry {
       barrierDismissible?: boolean;
       /** A page that serves only some of its callers' arguments; the others get the "not open yet" toast. */
       accepts?: (args: unknown) => boolean;
+      /** The page's title: its frame shows it while the page's code loads. */
+      title?: string;
     } = {},
   ): void {
     pages.set(page, {
@@ -92,7 +70,13 @@ export class KXPageRegistry {
       kind: options.kind ?? 'page',
       barrierDismissible: options.barrierDismissible ?? false,
       accepts: options.accepts,
+      title: options.title,
     });
+  }
+
+  /** A page table's `register` that gives each page its title from `titles`, by page name. */
+  static titled(titles: Partial<Record<string, string>>): (page: string, build: KXPageBuilder) => void {
+    return (page, build) => KXPageRegistry.register(page, build, { title: titles[page] });
   }
 
   /**
@@ -137,7 +121,12 @@ export class KXPageRegistry {
       kind: push.kind ?? entry.kind,
       barrierDismissible: push.barrierDismissible ?? entry.barrierDismissible,
       transition: push.transition,
-      build: () => KXPageRegistry.guard(entry.build(push.args)),
+      build: () =>
+        KXPageRegistry.guard(
+          <KXRouteTitleContext.Provider value={entry.title}>
+            {entry.build(push.args)}
+          </KXRouteTitleContext.Provider>,
+        ),
     };
   }
 

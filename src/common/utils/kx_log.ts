@@ -1,6 +1,27 @@
 import { isLosslessNumber, stringify } from 'lossless-json';
-import { kxLogFile } from './kx_log_file';
 import { kxConsole } from '../../platform/kx_console';
+
+/**
+ * What the logger needs of the day's log file. The files' code is not in the start-up chunk: it hands
+ * itself over when it loads (`kxLog.useFile`), and until then records for the file are held.
+ */
+export interface KXLogFileTarget {
+  readonly isAwaitingConfig: boolean;
+  readonly isUsable: boolean;
+  readonly fileSystem: { append(path: string, text: string): Promise<void> };
+  currentFilePath(): string;
+  onSettled(listener: () => void): void;
+}
+
+const NOT_LOADED: KXLogFileTarget = {
+  isAwaitingConfig: true,
+  isUsable: false,
+  fileSystem: { append: () => Promise.reject(new Error('log files not loaded')) },
+  currentFilePath: () => {
+    throw new Error('log files not loaded');
+  },
+  onSettled: () => {},
+};
 
 export type KXLogLevel = 'verbose' | 'debug' | 'info' | 'error';
 
@@ -100,9 +121,13 @@ class _KXLogger implements KXLog {
   private writes: Promise<void> = Promise.resolve();
   private readonly outputs = new Set<(lines: readonly string[]) => void>();
   private held: string[][] = [];
+  private file = NOT_LOADED;
 
-  constructor() {
-    kxLogFile.onSettled(() => this.releaseHeld());
+  /** The log files, once their code has loaded. */
+  useFile(file: KXLogFileTarget): void {
+    if (this.file === file) return;
+    this.file = file;
+    file.onSettled(() => this.releaseHeld());
   }
 
   /** Another output for every record from now on (the in-app log viewer); returns its removal. */
@@ -138,8 +163,8 @@ class _KXLogger implements KXLog {
     }
     try {
       const lines = this.record(level, message);
-      if (this.toFile && kxLogFile.isAwaitingConfig && this.held.length < HOLD_LIMIT) this.held.push(lines);
-      else if (this.toFile && kxLogFile.isUsable) this.writeFile(lines);
+      if (this.toFile && this.file.isAwaitingConfig && this.held.length < HOLD_LIMIT) this.held.push(lines);
+      else if (this.toFile && this.file.isUsable) this.writeFile(lines);
       else this.writeConsole(lines);
       this.outputs.forEach((output) => output(lines));
     } catch {
@@ -168,7 +193,7 @@ class _KXLogger implements KXLog {
     const held = this.held;
     this.held = [];
     for (const lines of held) {
-      if (kxLogFile.isUsable) this.writeFile(lines);
+      if (this.file.isUsable) this.writeFile(lines);
       else this.writeConsole(lines);
     }
   }
@@ -180,9 +205,9 @@ class _KXLogger implements KXLog {
   private writeFile(lines: string[]): void {
     // Each record ends in a line break so that the next one starts on a line of its own.
     const text = `${lines.join('\n')}\n`;
-    const path = kxLogFile.currentFilePath();
+    const path = this.file.currentFilePath();
     this.writes = this.writes
-      .then(() => kxLogFile.fileSystem.append(path, text))
+      .then(() => this.file.fileSystem.append(path, text))
       .catch(() => this.writeConsole(lines));
   }
 

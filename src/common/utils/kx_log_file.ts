@@ -1,6 +1,7 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { KXDateUtil } from '../../kit/utils/kx_date_util';
 import { kxConsole } from '../../platform/kx_console';
+import { kxLog } from './kx_log';
 
 export interface KXLogFileEntry {
   name: string;
@@ -249,3 +250,5 @@ class _KXLogFile implements KXLogFile {
 }
 
 export const kxLogFile = new _KXLogFile();
+// the logger has held the records for the file since start-up
+kxLog.useFile(kxLogFile);

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { KXLazyPage } from '../widget/kx_page_loading';
 import { KXPageRegistry } from '../base/kx_page_registry';
 
 /** The help centre and agreement pages: args {pagePath, loginToken}. */
@@ -24,13 +25,13 @@ const Shell = lazy(() => import('./kx_webview_shell').then((m) => ({ default: m.
 /** Registers the web page hosts; the login-free pages (registration) open them too. */
 export function kxRegisterWebPages(): void {
   KXPageRegistry.register(KX_HELP_CENTER_PAGE, (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <HelpCenter {...(args as KXHelpCenterArgs)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register(KX_WEBVIEW_SHELL_PAGE, (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <Shell {...(args as KXWebviewShellArgs)} />
-    </Suspense>
+    </KXLazyPage>
   ));
 }

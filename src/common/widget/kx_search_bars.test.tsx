@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { KXSearchBarController, KXSearchBarWithDelete } from '../../kit/widgets/kx_search_bar_with_delete';
-import { kxComposeAt, kxLetters, kxLettersUp } from '../../test/compose';
+import { kxComposeAt, kxCompositionTaken, kxLetters, kxLettersUp } from '../../test/compose';
 import { kxClearWhileComposing } from '../../test/search_bar_clear';
 import { KXEarTagList } from './eartag/kx_ear_tag_list';
 import { KXSearchWidget } from './kx_search_widget';
@@ -69,8 +69,8 @@ describe('search bars and switches', () => {
 });
 
 /** An input method at the end of `el`'s text; gives what the field showed after each letter. */
-const composeAtEnd = (el: HTMLInputElement, pinyin: string, word: string | null) =>
-  kxComposeAt(el, kxLetters(pinyin), word).slice(0, -1);
+const composeAtEnd = async (el: HTMLInputElement, pinyin: string, word: string | null) =>
+  (await kxComposeAt(el, kxLetters(pinyin), word)).slice(0, -1);
 
 describe('the search bars under an input method', () => {
   // a local filter or a repeated search shows no difference on the page: what the bar reports tells
@@ -81,16 +81,19 @@ describe('the search bars under an input method', () => {
       'KXSearchBarWithDelete',
       (search) => <KXSearchBarWithDelete controller={new KXSearchBarController()} onChanged={search} />,
     ],
-  ])('%s shows the letters and reports the picked word once, a composition given up not at all', (_, bar) => {
-    const search = vi.fn();
-    render(bar(search));
-    const field = screen.getByRole<HTMLInputElement>('textbox');
-    fireEvent.input(field, { target: { value: '东' } });
-    expect(composeAtEnd(field, 'shan', '山')).toEqual(['东s', '东sh', '东sha', '东shan']);
-    expect(composeAtEnd(field, 'fu', null)).toEqual(['东山f', '东山fu']);
-    expect(field).toHaveValue('东山');
-    expect(search.mock.calls).toEqual([['东'], ['东山']]);
-  });
+  ])(
+    '%s shows the letters and reports the picked word once, a composition given up not at all',
+    async (_, bar) => {
+      const search = vi.fn();
+      render(bar(search));
+      const field = screen.getByRole<HTMLInputElement>('textbox');
+      fireEvent.input(field, { target: { value: '东' } });
+      expect(await composeAtEnd(field, 'shan', '山')).toEqual(['东s', '东sh', '东sha', '东shan']);
+      expect(await composeAtEnd(field, 'fu', null)).toEqual(['东山f', '东山fu']);
+      expect(field).toHaveValue('东山');
+      expect(search.mock.calls).toEqual([['东'], ['东山']]);
+    },
+  );
 });
 
 describe('a search bar whose letters are up', () => {
@@ -134,6 +137,7 @@ describe('a search bar whose letters are up', () => {
     expect(submit).not.toHaveBeenCalled();
     fireEvent.input(field, { target: { value: '中' }, isComposing: true });
     fireEvent.compositionEnd(field, { data: '中' });
+    await kxCompositionTaken();
     await user.keyboard('{Enter}');
     expect(submit.mock.calls).toEqual([['中']]);
   });

@@ -1,5 +1,7 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
-import { KXPageRegistry, kxLazyArgsPage } from '../../common/base/kx_page_registry';
+import { lazy, type ComponentProps, type ComponentType } from 'react';
+import { KXLazyPage } from '../../common/widget/kx_page_loading';
+import { KXPageRegistry } from '../../common/base/kx_page_registry';
+import { kxLazyArgsPage } from '../../common/widget/kx_page_loading';
 
 // the area loads with the first of its pages opened
 const area = () => import('./kx_breed_manage_area');
@@ -32,23 +34,43 @@ const page = (
     | 'KXPigTransferrk',
 ) => kxLazyArgsPage(() => area().then((m) => m[name] as ComponentType<Record<string, unknown>>));
 
+/** The titles of the pages the menu of 放养管理 opens, for their frames while their code loads. */
+const TITLES: Partial<Record<string, string>> = {
+  '/lvk_breed_manager': '放养管理',
+  KXSeedlingCheckMenu: '进苗前检查',
+  KXSeendingLoolOver: '放苗查看',
+  KXSeedlingConfirm: '领苗确认',
+  KXQualityFeedBackIndex: '猪苗质量反馈',
+  KXSeedingQualityFeedbackPage: '猪苗质量反馈审批',
+  KXFeedApply: '领料申请',
+  KXMaterialRequisitionApprovePage: '领料申请审批',
+  KXFeedConfirm: '领料确认',
+  KXStockLookList: '库存查看',
+  KXBreedBatchList: '批次档案',
+  KXPigTransferPlan: '调拨计划',
+  KXPigTransferPlanApporve: '调拨计划审批',
+  KXPigTransferck: '调拨出库',
+  KXPigTransferrk: '调拨入库',
+};
+const register = KXPageRegistry.titled(TITLES);
+
 type UnConfirmArgs = { id?: string | null; isTask?: boolean; isFromTask?: boolean };
 const UnConfirmPage = lazy(() => area().then((m) => ({ default: m.KXSeedingUnConfirmDetail })));
 const UnConfirm = (args: UnConfirmArgs) => (
-  <Suspense fallback={null}>
+  <KXLazyPage>
     <UnConfirmPage {...args} />
-  </Suspense>
+  </KXLazyPage>
 );
 
 /** 放养管理 under its route, the batch archive, its record tabs and the stock view by page name. */
 export function kxRegisterBreedManagePages(): void {
-  KXPageRegistry.register('/lvk_breed_manager', page('KXBreedItemChildList'));
-  KXPageRegistry.register('KXBreedBatchList', page('KXBreedBatchList'));
-  KXPageRegistry.register('KXStockLookList', page('KXStockLookList'));
-  KXPageRegistry.register('KXBreedBatchMenu', page('KXBreedBatchMenu'));
-  KXPageRegistry.register('KXFeedApply', page('KXFeedApply'));
-  KXPageRegistry.register('KXFeedApplyChoose', page('KXFeedApplyChoose'));
-  KXPageRegistry.register('KXSeedlingConfirm', page('KXSeedlingConfirm'));
+  register('/lvk_breed_manager', page('KXBreedItemChildList'));
+  register('KXBreedBatchList', page('KXBreedBatchList'));
+  register('KXStockLookList', page('KXStockLookList'));
+  register('KXBreedBatchMenu', page('KXBreedBatchMenu'));
+  register('KXFeedApply', page('KXFeedApply'));
+  register('KXFeedApplyChoose', page('KXFeedApplyChoose'));
+  register('KXSeedlingConfirm', page('KXSeedlingConfirm'));
   for (const name of [
     'KXVaccinApplyChoose',
     'KXApplyApproveDatial',
@@ -58,8 +80,8 @@ export function kxRegisterBreedManagePages(): void {
     'KXMaterialRequisitionApprovePage',
     'KXMaterialRequisitionDetailPage',
   ] as const)
-    KXPageRegistry.register(name, page(name));
-  KXPageRegistry.register('KXSeedingUnConfirmDetail', (args) => <UnConfirm {...(args as UnConfirmArgs)} />);
+    register(name, page(name));
+  register('KXSeedingUnConfirmDetail', (args) => <UnConfirm {...(args as UnConfirmArgs)} />);
   kxRegisterSeedlingPages();
   // 领料确认 and the pages of its rows; a detail page takes the row's id
   for (const name of [
@@ -69,7 +91,7 @@ export function kxRegisterBreedManagePages(): void {
     'KXWareHouseWaitReceiveDetail',
     'KXFinishReceiveDetail',
   ] as const)
-    KXPageRegistry.register(name, page(name));
+    register(name, page(name));
   kxRegisterQualityFeedbackPages();
   kxRegisterTransferPages();
 }
@@ -83,12 +105,12 @@ const FeedbackApprovePage = lazy(() =>
 
 /** The piglet quality feedback and its approval; the approval detail takes the task's status and row. */
 export function kxRegisterQualityFeedbackPages(): void {
-  KXPageRegistry.register('KXQualityFeedBackIndex', page('KXQualityFeedBackIndex'));
-  KXPageRegistry.register('KXSeedingQualityFeedbackPage', page('KXSeedingQualityFeedbackPage'));
-  KXPageRegistry.register('KXSeedingQualityFeedbackDetailPage', (args) => (
-    <Suspense fallback={null}>
+  register('KXQualityFeedBackIndex', page('KXQualityFeedBackIndex'));
+  register('KXSeedingQualityFeedbackPage', page('KXSeedingQualityFeedbackPage'));
+  register('KXSeedingQualityFeedbackDetailPage', (args) => (
+    <KXLazyPage>
       <FeedbackApprovePage {...(args as FeedbackApproveArgs)} />
-    </Suspense>
+    </KXLazyPage>
   ));
 }
 
@@ -100,9 +122,9 @@ const seedlingPage = (name: SeedlingPage) => {
     seedlingArea().then((m) => ({ default: m[name] as ComponentType<Record<string, unknown>> })),
   );
   return (args: unknown) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <Page {...((args ?? {}) as Record<string, unknown>)} />
-    </Suspense>
+    </KXLazyPage>
   );
 };
 
@@ -120,7 +142,7 @@ export function kxRegisterSeedlingPages(): void {
     'KXSheetItemDetectionDetail',
     'KXSeendingLoolOver',
   ] as const)
-    KXPageRegistry.register(name, seedlingPage(name));
+    register(name, seedlingPage(name));
 }
 
 type TransferApproveArgs = ComponentProps<Awaited<ReturnType<typeof area>>['KXPigTransferApprovedetail']>;
@@ -130,13 +152,13 @@ const TransferApprovePage = lazy(() => area().then((m) => ({ default: m.KXPigTra
  * 调拨计划 and its approval, 调拨出库 and 调拨入库; the to-do opens the approval detail with the plan's id and status.
  */
 export function kxRegisterTransferPages(): void {
-  KXPageRegistry.register('KXPigTransferPlan', page('KXPigTransferPlan'));
-  KXPageRegistry.register('KXPigTransferPlanApporve', page('KXPigTransferPlanApporve'));
-  KXPageRegistry.register('KXPigTransferck', page('KXPigTransferck'));
-  KXPageRegistry.register('KXPigTransferrk', page('KXPigTransferrk'));
-  KXPageRegistry.register('KXPigTransferApprovedetail', (args) => (
-    <Suspense fallback={null}>
+  register('KXPigTransferPlan', page('KXPigTransferPlan'));
+  register('KXPigTransferPlanApporve', page('KXPigTransferPlanApporve'));
+  register('KXPigTransferck', page('KXPigTransferck'));
+  register('KXPigTransferrk', page('KXPigTransferrk'));
+  register('KXPigTransferApprovedetail', (args) => (
+    <KXLazyPage>
       <TransferApprovePage {...(args as TransferApproveArgs)} />
-    </Suspense>
+    </KXLazyPage>
   ));
 }

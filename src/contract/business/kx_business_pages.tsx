@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { KXLazyPage } from '../../common/widget/kx_page_loading';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 
 const KXLVKHomeTaskWidget = lazy(() =>
@@ -8,8 +9,8 @@ const KXLVKHomeTaskWidget = lazy(() =>
 /** The home to-do list of the contract-farming side. */
 export function kxRegisterBusinessPages(): void {
   KXPageRegistry.register('KXLVKHomeTaskWidget', () => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXLVKHomeTaskWidget />
-    </Suspense>
+    </KXLazyPage>
   ));
 }

@@ -1,5 +1,7 @@
-import { lazy, Suspense } from 'react';
-import { KXPageRegistry, kxLazyPage } from '../../common/base/kx_page_registry';
+import { lazy } from 'react';
+import { KXLazyPage } from '../../common/widget/kx_page_loading';
+import { KXPageRegistry } from '../../common/base/kx_page_registry';
+import { kxLazyPage } from '../../common/widget/kx_page_loading';
 
 // the area loads with the first of its pages opened
 const area = () => import('./kx_feed_manage_area');
@@ -32,95 +34,109 @@ const textArg = (args: unknown, key: string): string | null => {
   return typeof v === 'string' ? v : null;
 };
 
+/** The titles of 饲养管理 and the pages its menu opens, for their frames while their code loads. */
+const TITLES: Partial<Record<string, string>> = {
+  '/lvk_feed_manager': '饲养管理',
+  KXPigDieMenu: '猪只死淘',
+  KXPigWeedMenu: '猪只淘汰',
+  KXPigPatrolList: '猪场巡查',
+  KXHarmlessPage: '无害化处理',
+  KXRemainMaterialPage: '剩余料处理',
+  KXPigFarmList: '猪场档案',
+  KXFeedRecordMenu: '饲喂记录',
+  KXFeedInventroyList: '猪群盘点',
+};
+const register = KXPageRegistry.titled(TITLES);
+
 /** The pages of 饲养管理 by page name. */
 export function kxRegisterFeedManagePages(): void {
-  KXPageRegistry.register(
+  register(
     'KXHarmlessPage',
     kxLazyPage(() => area().then((m) => m.KXHarmlessPage)),
   );
-  KXPageRegistry.register('KXHarmlessRecordListPage', (args) => (
-    <Suspense fallback={null}>
+  register('KXHarmlessRecordListPage', (args) => (
+    <KXLazyPage>
       <KXHarmlessRecordListPage orgId={textArg(args, 'orgId')} />
-    </Suspense>
+    </KXLazyPage>
   ));
-  KXPageRegistry.register(
+  register(
     'KXFeedInventroyList',
     kxLazyPage(() => area().then((m) => m.KXFeedInventroyList)),
   );
-  KXPageRegistry.register(
+  register(
     'KXPigDieMenu',
     kxLazyPage(() => area().then((m) => m.KXPigDieMenu)),
   );
-  KXPageRegistry.register(
+  register(
     '/lvk_feed_manager',
     kxLazyPage(() => area().then((m) => m.KXFeedItemChildList)),
   );
-  KXPageRegistry.register(
+  register(
     'KXRemainMaterialPage',
     kxLazyPage(() => area().then((m) => m.KXRemainMaterialPage)),
   );
-  KXPageRegistry.register('KXPigDieRegisterHome', (args) => (
-    <Suspense fallback={null}>
+  register('KXPigDieRegisterHome', (args) => (
+    <KXLazyPage>
       <KXPigDieRegisterHome pigFarmId={textArg(args, 'pigFarmId') ?? ''} />
-    </Suspense>
+    </KXLazyPage>
   ));
-  KXPageRegistry.register(
+  register(
     'KXFeedRecordMenu',
     kxLazyPage(() => area().then((m) => m.KXFeedRecordMenu)),
   );
-  KXPageRegistry.register(
+  register(
     'KXFeedRecordReordList',
     kxLazyPage(() => area().then((m) => m.KXFeedRecordReordList)),
   );
-  KXPageRegistry.register(
+  register(
     'KXPigPatrolList',
     kxLazyPage(() => area().then((m) => m.KXPigPatrolList)),
   );
-  KXPageRegistry.register(
+  register(
     'KXPigFarmList',
     kxLazyPage(() => area().then((m) => m.KXPigFarmList)),
   );
-  KXPageRegistry.register('KXPigFarmArchivesDetail', (args) => (
-    <Suspense fallback={null}>
+  register('KXPigFarmArchivesDetail', (args) => (
+    <KXLazyPage>
       <KXPigFarmArchivesDetail id={textArg(args, 'id') ?? ''} />
-    </Suspense>
+    </KXLazyPage>
   ));
-  KXPageRegistry.register('KXPigDieBatchRegisterHome', (args) => (
-    <Suspense fallback={null}>
+  register('KXPigDieBatchRegisterHome', (args) => (
+    <KXLazyPage>
       <KXPigDieBatchRegisterHome pigFarmId={textArg(args, 'pigFarmId') ?? ''} />
-    </Suspense>
+    </KXLazyPage>
   ));
-  KXPageRegistry.register('KXPigDieListAuditDetail', (args) => (
-    <Suspense fallback={null}>
+  register('KXPigDieListAuditDetail', (args) => (
+    <KXLazyPage>
       <KXPigDieListAuditDetail id={textArg(args, 'id')} />
-    </Suspense>
+    </KXLazyPage>
   ));
-  KXPageRegistry.register(
+  register(
     'KXPigWeedMenu',
     kxLazyPage(() => area().then((m) => m.KXPigWeedMenu)),
   );
-  KXPageRegistry.register('KXPigWeedRegisterHome', (args) => (
-    <Suspense fallback={null}>
+  register('KXPigWeedRegisterHome', (args) => (
+    <KXLazyPage>
       <KXPigWeedRegisterHome id={textArg(args, 'id') ?? ''} />
-    </Suspense>
+    </KXLazyPage>
   ));
-  KXPageRegistry.register('KXPigWeedAduitDetail', (args) => (
-    <Suspense fallback={null}>
+  register('KXPigWeedAduitDetail', (args) => (
+    <KXLazyPage>
       <KXPigWeedAduitDetail id={textArg(args, 'id')} />
-    </Suspense>
+    </KXLazyPage>
   ));
   for (const [name, Page] of Object.entries(CULL_RESULT_PAGES)) {
-    KXPageRegistry.register(name, (args) => (
-      <Suspense fallback={null}>
+    register(name, (args) => (
+      <KXLazyPage>
         <Page farmId={textArg(args, 'farmId')} id={textArg(args, 'id')} />
-      </Suspense>
+      </KXLazyPage>
     ));
   }
   for (const [name, Page] of Object.entries(RESULT_PAGES)) {
-    KXPageRegistry.register(name, (args) => (
-      <Suspense fallback={null}>
+    register(name, (args) => (
+      <KXLazyPage>
         <Page pigFarmId={textArg(args, 'pigFarmId')} id={textArg(args, 'id')} />
-      </Suspense>
+      </KXLazyPage>
     ));
   }
 }

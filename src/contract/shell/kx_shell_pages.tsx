@@ -1,4 +1,5 @@
-import { KXPageRegistry, kxLazyPage } from '../../common/base/kx_page_registry';
+import { KXPageRegistry } from '../../common/base/kx_page_registry';
+import { kxLazyPage } from '../../common/widget/kx_page_loading';
 
 /** The shell's own pages under their routes. */
 export function kxRegisterShellPages(): void {

@@ -9,8 +9,8 @@ type Json = Record<string, unknown>;
 /** The service refuses back-fat values from this one on. */
 export const DEMO_BACK_FAT_REFUSED_FROM = 36;
 
-/** Sows measured through the app: their days since the last measurement read 0. */
-const measured = new Set<string>();
+/** Sows measured through the app, with their last back fat (mm): their days since it read 0. */
+const measured = new Map<string, number>();
 /** Automatic weighings the service holds, by ear tag and whole seconds. */
 const weighed = new Set<string>();
 onDemoReset(() => {
@@ -18,6 +18,9 @@ onDemoReset(() => {
   weighed.clear();
 });
 const weighingKey = (e: Json) => `${String(e.rfId ?? '')}|${Math.floor(Number(e.weightTimeStamp))}`;
+
+/** A sow's last back fat (mm) measured through the app, if any. */
+export const demoMeasuredBackFat = (pigKxId: string) => measured.get(pigKxId);
 
 /** Marks a fat-adjuster weighing as held by the service. */
 export const demoHoldWeighing = (rfId: string, seconds: number) => weighed.add(`${rfId}|${seconds}`);
@@ -42,7 +45,7 @@ function saveBackFat(body: Json, planned: boolean): Json[] {
     else if (Number(e.backFat) >= DEMO_BACK_FAT_REFUSED_FROM)
       refused.push({ pigKxId: id, errorMsg: '背膘值超出合理范围' });
     else {
-      measured.add(id);
+      measured.set(id, Number(e.backFat));
       if (planned) finishDemoTask(id, String(e.taskCode ?? ''));
     }
   }

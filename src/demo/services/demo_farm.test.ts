@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoRefusedSow } from './reproduction';
 import { demoRefusedHealthSow, demoRefusedSowTaskSow } from './sow_tasks';
-import { demoSeededIndexPigs } from './pig_index';
+import { FARM_1, FARM_2, demoSeededIndexPigs } from './pig_index';
 import { demoMapPig, demoMapPigs, hasTask } from './space_overlays';
 
 const ORIGIN = 'https://prod.backend.invalid/api/tvr-app';
@@ -248,5 +248,76 @@ describe('the demo farm answers as one farm', () => {
       });
     }
     expect(unplaced).toEqual(['S1205']);
+  });
+});
+
+/** 首页's search row of a herd code (of one pig, where pens of other rooms share it), removed pigs included. */
+async function listed(herdCode: string, farmId = FARM_1, pigKxId?: string): Promise<Json> {
+  const found = (await call('GET', 'v1/es/pig/searchPigList', {
+    farmId,
+    keyWord: herdCode,
+    withRemoved: true,
+    pageSize: 100,
+  })) as { list: Json[] };
+  return found.list.find((p) => p.herdCode === herdCode && (pigKxId == null || p.pigKxId === pigKxId))!;
+}
+
+const card = async (pigKxId: unknown) =>
+  (await call('POST', 'v1/pig/individual', {}, { pigKxId: String(pigKxId) })) as Json;
+
+/** A pig drawn on 一号猪场's maps, not seeded, of a tag and pen-list status. */
+const drawn = (tagCode: string, status: number): [string, string] => {
+  const { pig } = demoMapPigs().find(
+    (p) =>
+      p.farmId === FARM_1 &&
+      p.pig.tagCode === tagCode &&
+      p.pig.status === status &&
+      /^H\d/.test(String(p.pig.herdCode)),
+  )!;
+  return [String(pig.herdCode), String(pig.pigKxId)];
+};
+
+describe("a searched pig's card", () => {
+  it.each<[string, () => string | [string, string], string, string, string | null, string | null]>([
+    // kind and state, the card's state code and block
+    ['a dead sow 妊娠 (S1201)', () => 'S1201', '妊娠', 'SOW', '3', 'pregnancySow'],
+    ['a sow gone 空怀 (S1202)', () => 'S1202', '空怀', 'SOW', '1', 'emptyPregnancySow'],
+    ['a gilt in no pen (S1205)', () => 'S1205', '后备', 'SOW', '0', 'reservedSow'],
+    ['a seeded sow 哺乳 (S3106)', () => 'S3106', '哺乳', 'SOW', '4', 'lactatingSow'],
+    ['a young boar (B1204)', () => 'B1204', '后备', 'BOAR', '10', 'reserveBoar'],
+    ['a drawn boar', () => drawn('BOAR', 2), '生产', 'BOAR', '11', 'productBoar'],
+    ['a drawn sow 空胎', () => drawn('SOW', 2), '空胎', 'SOW', '2', 'emptyPregnancySow'],
+    ['a drawn sow 妊娠', () => drawn('SOW', 3), '妊娠', 'SOW', '3', 'pregnancySow'],
+    ['a fattener (HB001)', () => 'HB001', '育肥', 'INDV_PIG', null, null],
+  ])('%s has the kind, state and place its search row lists', async (_, code, state, kind, status, block) => {
+    const [herdCode, pigKxId] = [code()].flat();
+    const row = await listed(herdCode!, FARM_1, pigKxId);
+    expect([row.pigStatus, row.classCode]).toEqual([state, kind]);
+    const c = await card(row.pigKxId);
+    const base = (c.basePigInfo ?? c.baseBoarInfo) as Json;
+    // the codes, place and statuses the row lists, which a card without them leaves out
+    const keys = ['herdCode', 'earno', 'roomName', 'penName', 'phyStatus', 'mngStatus'];
+    const pick = (o: Json) => Object.fromEntries(keys.map((k) => [k, o[k] ?? undefined]));
+    expect([c.classCode, c.pigStatus, pick({ ...base, ...c })]).toEqual([kind, status, pick(row)]);
+    if (block) expect(c[block]).toBeTypeOf('object');
+  });
+
+  it("a sow of 二号猪场 is her search row's too", async () => {
+    const row = await listed('S1288', FARM_2);
+    expect(await card(row.pigKxId)).toMatchObject({ classCode: 'SOW', pigStatus: '1', penName: row.penName });
+  });
+
+  it("shows each pig's own figures, and a sow's weight and back fat as measured through the app", async () => {
+    const ids = await Promise.all(['S1201', 'S1203', 'S3106'].map(async (c) => (await listed(c)).pigKxId));
+    const figures = async (id: unknown) => {
+      const b = (await card(id)).basePigInfo as Json;
+      return [b.weight, b.backFat, b.birthDayAge];
+    };
+    const before = await Promise.all(ids.map(figures));
+    expect(new Set(before.map((f) => JSON.stringify(f))).size).toBe(ids.length);
+    const sow = String(ids[1]);
+    await call('POST', 'v1/sowTask/weight', {}, { list: [{ pigKxId: sow, weight: 212.5 }] });
+    await call('POST', 'v1/sowTask/backFat', {}, { list: [{ pigKxId: sow, backFat: 17 }] });
+    expect((await figures(sow)).slice(0, 2)).toEqual([212.5, 17]);
   });
 });

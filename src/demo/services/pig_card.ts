@@ -2,16 +2,17 @@ import { http } from 'msw';
 import { onDemoReset } from '../control';
 import { ok } from '../envelope';
 import { demoFreeSow } from './free_pigs';
-import { demoIndexPig } from './pig_index';
+import { demoMeasuredBackFat } from './backfat';
+import { demoSearchedPig } from './pig_index_search';
 import { pigMark } from './pig_marks';
-import { DEMO_ROOM_TASKS, demoMapPig, hasTask } from './space_overlays';
+import { DEMO_ROOM_TASKS, demoMapPig, hasTask, seedOf } from './space_overlays';
+import { demoWeighedWeight } from './weighing';
 
 type Json = Record<string, unknown>;
 
-/** The states a card shows, picked from the pig's id so every pig keeps its state. */
-const STATES: [string, string, Json][] = [
-  [
-    '3',
+/** The state blocks a sow's card shows, by the card's state code. */
+const SOW_BLOCKS: Record<string, [string, Json]> = {
+  '3': [
     'pregnancySow',
     {
       matingDate: '2026-10-01',
@@ -21,8 +22,7 @@ const STATES: [string, string, Json][] = [
       reServiceTimes: 1,
     },
   ],
-  [
-    '4',
+  '4': [
     'lactatingSow',
     {
       farrowDate: '2026-12-10',
@@ -34,17 +34,23 @@ const STATES: [string, string, Json][] = [
       lastParityTotalWean: 10,
     },
   ],
-  [
-    '1',
+  '1': [
     'emptyPregnancySow',
     { lastEmptyPregnancyDate: '2026-12-20', emptyPregnancySource: '断奶', emptyPregnancyDays: 7 },
   ],
-  [
-    '0',
+  '2': [
+    'emptyPregnancySow',
+    { lastEmptyPregnancyDate: '2026-12-18', emptyPregnancySource: '返情', emptyPregnancyDays: 9 },
+  ],
+  '0': [
     'reservedSow',
     { entryDate: '2026-08-01', firstHeatDate: '2026-11-01', curServices: 2, lastHeatDate: '2026-12-01' },
   ],
-];
+};
+/** The card's state code of a sow's state as the search names it. */
+const SOW_CODES: Record<string, string> = { 后备: '0', 空怀: '1', 空胎: '2', 妊娠: '3', 哺乳: '4' };
+/** The state code of a sow the search does not hold, picked from her id so she keeps it. */
+const UNLISTED_SOW_CODES = ['3', '4', '1', '0'];
 
 /** Tags bound in the demo, by tag. */
 const bound = new Map<string, Json>();
@@ -64,82 +70,131 @@ const hash = (s: string) => [...s].reduce((a, c) => (a * 31 + c.charCodeAt(0)) >
 
 const NO_PLACE: Json = { penId: null, penName: null, roomId: null, roomName: null };
 
-/**
- * The codes and place the demo holds for a pig: its pen on a room's map, else the pig index's codes and
- * place, else a free sow's codes (she stands in no pen); none for a pig the demo does not hold.
- */
-function heldPig(
-  pigKxId: string,
-): { herdCode: unknown; earno: unknown; boar: boolean; place: Json } | undefined {
-  const drawn = demoMapPig(pigKxId);
-  if (drawn)
-    return {
-      herdCode: drawn.pig.herdCode,
-      earno: drawn.pig.earno ?? null,
-      boar: drawn.pig.tagCode === 'BOAR',
-      place: {
-        penId: drawn.pen.penId,
-        penName: drawn.pen.penName,
-        roomId: drawn.roomId,
-        roomName: drawn.roomName,
-      },
-    };
-  const indexed = demoIndexPig(pigKxId);
-  if (indexed)
-    return {
-      herdCode: indexed.herdCode ?? pigKxId,
-      earno: indexed.earno ?? null,
-      boar: indexed.classCode === 'BOAR',
-      place: indexed.penName
-        ? {
-            penId: indexed.penId ?? `${pigKxId}-pen`,
-            penName: indexed.penName,
-            roomId: indexed.roomId ?? '1001',
-            roomName: indexed.roomName ?? null,
-          }
-        : NO_PLACE,
-    };
-  const free = demoFreeSow(pigKxId);
-  if (free) return { herdCode: free.herdCode, earno: free.earno, boar: false, place: NO_PLACE };
-  return undefined;
+type Kind = 'SOW' | 'BOAR' | 'INDV_PIG';
+
+/** What the card says of a pig: its kind, state and place, as the search lists it where it does. */
+interface HeldPig {
+  kind: Kind;
+  /** The card's state code. */
+  status: string | null;
+  herdCode: unknown;
+  earno: unknown;
+  place: Json;
+  phyStatus: string;
+  mngStatus: string;
+}
+
+function listedPig(pigKxId: string): HeldPig | undefined {
+  const listed = demoSearchedPig(pigKxId);
+  if (!listed) return undefined;
+  const kind: Kind =
+    listed.classCode === 'BOAR' || listed.classCode === 'INDV_PIG' ? listed.classCode : 'SOW';
+  const state = listed.pigStatus ?? '';
+  const status =
+    kind === 'BOAR' ? (state === '后备' ? '10' : '11') : kind === 'SOW' ? (SOW_CODES[state] ?? '1') : null;
+  return {
+    kind,
+    status,
+    herdCode: listed.herdCode ?? pigKxId,
+    earno: listed.earno ?? null,
+    place: listed.penName
+      ? {
+          penId: listed.penId ?? `${pigKxId}-pen`,
+          penName: listed.penName,
+          roomId: listed.roomId ?? '1001',
+          roomName: listed.roomName ?? null,
+        }
+      : NO_PLACE,
+    phyStatus: listed.phyStatus ?? 'L',
+    mngStatus: listed.mngStatus ?? 'NORMAL',
+  };
 }
 
 /**
- * One pig's card data. A pig the demo holds keeps its codes, place and sex; any other gets codes made from
- * its id, in the first pen of 妊娠一舍, a boar when its id ends in 0.
+ * The pig the demo holds: as 首页's search lists it, else a free sow (she stands in no pen); none for a
+ * pig the demo does not hold.
+ */
+function heldPig(pigKxId: string): HeldPig | undefined {
+  const listed = listedPig(pigKxId);
+  if (listed) return listed;
+  const free = demoFreeSow(pigKxId);
+  if (!free) return undefined;
+  return {
+    kind: 'SOW',
+    status: UNLISTED_SOW_CODES[hash(pigKxId) % UNLISTED_SOW_CODES.length]!,
+    herdCode: free.herdCode,
+    earno: free.earno,
+    place: NO_PLACE,
+    phyStatus: 'L',
+    mngStatus: 'NORMAL',
+  };
+}
+
+/** A decimal of `tenths` tenths, read from its text so no float arithmetic touches it. */
+const tenths = (n: number) => Number(`${Math.floor(n / 10)}.${n % 10}`);
+
+/**
+ * The figures of a pig's card: its weight and back fat where they were measured through the app, else
+ * the pig's own made from its id, fitting its kind; its age likewise; breed and parity as its pen holds them.
+ */
+function figuresOf(pigKxId: string, kind: Kind, gilt: boolean): Json {
+  const seed = seedOf(pigKxId);
+  const drawn = demoMapPig(pigKxId)?.pig;
+  const breed = typeof drawn?.breedType === 'string' ? drawn.breedType : '长白';
+  const [kg, span, days] = kind === 'BOAR' ? [2500, 1000, 500] : gilt ? [1200, 400, 200] : [1800, 1000, 400];
+  return {
+    breedingType: BREED_CODES[breed] ?? 'LL',
+    breedingName: breed,
+    weight: demoWeighedWeight(pigKxId) ?? tenths(kg + (seed % span)),
+    backFat: demoMeasuredBackFat(pigKxId) ?? tenths(110 + (seed % 110)),
+    birthDayAge: days + (seed % 400),
+    parity: gilt ? 0 : typeof drawn?.totalParity === 'number' ? drawn.totalParity : 1 + (seed % 6),
+  };
+}
+const BREED_CODES: Record<string, string> = { 长白: 'LL', 大白: 'YY', 杜洛克: 'DD', 二元: 'LY' };
+
+/**
+ * One pig's card data. A pig the demo holds keeps its codes, kind, state and place as the search lists
+ * them; any other gets codes made from its id, in the first pen of 妊娠一舍, a boar when its id ends in 0.
  */
 export function demoPigCard(pigKxId: string): Json {
   const held = heldPig(pigKxId);
-  const boar = held ? held.boar : pigKxId.endsWith('0');
+  const kind: Kind = held?.kind ?? (pigKxId.endsWith('0') ? 'BOAR' : 'SOW');
+  const status =
+    held?.status ?? (kind === 'BOAR' ? '11' : UNLISTED_SOW_CODES[hash(pigKxId) % UNLISTED_SOW_CODES.length]!);
   const place = held?.place ?? { penId: `${pigKxId}-pen`, penName: '1', roomId: '1001' };
+  const { parity, ...figures } = figuresOf(pigKxId, kind, status === '0' || status === '10');
   const base = {
     pigKxId,
     animalId: `A${pigKxId}`,
     herdCode: held ? held.herdCode : `H${pigKxId.slice(-6)}`,
     earno: held ? held.earno : `E${pigKxId.slice(-5)}`,
     ltid: tagOfPig.get(pigKxId) ?? null,
-    breedingType: 'LL',
-    breedingName: '长白',
-    weight: 150.5,
-    backFat: 14.9,
-    birthDayAge: 420,
+    ...figures,
   };
-  if (boar) {
+  const statuses = { phyStatus: held?.phyStatus ?? 'L', mngStatus: held?.mngStatus ?? 'NORMAL' };
+  if (kind === 'BOAR') {
     return {
       classCode: 'BOAR',
-      pigStatus: '11',
+      pigStatus: status,
+      ...statuses,
       ...place,
       baseBoarInfo: base,
-      productBoar: { entryDate: '2025-06-01', fstCsDate: '2025-09-01', ieTag: '1' },
+      ...(status === '10'
+        ? { reserveBoar: { entryDate: '2026-09-01', startTrainingDate: '2026-11-15' } }
+        : { productBoar: { entryDate: '2025-06-01', fstCsDate: '2025-09-01', ieTag: '1' } }),
     };
   }
-  const [status, block, data] = STATES[hash(pigKxId) % STATES.length];
+  // a growing pig has a card of its own kind, which the app does not show
+  if (kind === 'INDV_PIG')
+    return { classCode: 'INDV_PIG', pigStatus: null, ...statuses, ...place, basePigInfo: base };
+  const [block, data] = SOW_BLOCKS[status]!;
   return {
     classCode: 'SOW',
     pigStatus: status,
-    mngStatus: 'NORMAL',
+    ...statuses,
     ...place,
-    basePigInfo: { ...base, parity: 3, sex: '母', cullSign: null, transferSign: null },
+    basePigInfo: { ...base, parity, sex: '母', cullSign: null, transferSign: null },
     [block]: data,
   };
 }

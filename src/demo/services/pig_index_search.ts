@@ -35,6 +35,10 @@ function indexPigs(): DemoIndexPig[] {
   return [...seeded, ...drawn.values()];
 }
 
+/** A pig as 首页's search lists it (its kind, state and place), or undefined for a pig it does not hold. */
+export const demoSearchedPig = (pigKxId: string): DemoIndexPig | undefined =>
+  indexPigs().find((p) => p.pigKxId === pigKxId);
+
 const matches = (pig: DemoIndexPig, keyword: string) => {
   const k = keyword.toUpperCase();
   return [pig.herdCode, pig.earno].some((v) => v?.toUpperCase().includes(k));

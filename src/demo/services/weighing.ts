@@ -20,13 +20,16 @@ export const DEMO_PIGLET_TAGS: Record<string, Json> = {
 /** The service refuses estimates from this weight on. */
 export const DEMO_SOW_WEIGHT_REFUSED_FROM = 450;
 
-/** Pigs weighed through the app today: their days since the last weighing read 0. */
-const sowsWeighed = new Set<string>();
+/** Sows weighed through the app today, with their weight (kg): their days since the last weighing read 0. */
+const sowsWeighed = new Map<string, number>();
 const littersWeighed = new Set<string>();
 onDemoReset(() => {
   sowsWeighed.clear();
   littersWeighed.clear();
 });
+
+/** A sow's weight (kg) weighed through the app, if any. */
+export const demoWeighedWeight = (pigKxId: string) => sowsWeighed.get(pigKxId);
 
 /** The weighing days the pen list carries with overlay 3 (sow weights) and 12 (piglet weighing). */
 export function withWeighingDays(pig: Json, extraInfo: number): void {
@@ -52,7 +55,7 @@ export const weighingHandlers = [
       if (Number(e.weight) >= DEMO_SOW_WEIGHT_REFUSED_FROM) {
         refused.push({ pigKxId: id, earno: null, herdCode: null, errorMsg: '体重超出母猪合理范围' });
       } else {
-        sowsWeighed.add(id);
+        sowsWeighed.set(id, Number(e.weight));
       }
     }
     return ok(refused);

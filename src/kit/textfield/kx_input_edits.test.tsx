@@ -14,7 +14,7 @@ import {
   kxFormattedEdits,
   type KXTextInputFormatter,
 } from './kx_text_input_formatter';
-import { kxComposeAt, kxLetters, kxLettersUp } from '../../test/compose';
+import { kxComposeAt, kxCompositionTaken, kxLetters, kxLettersUp } from '../../test/compose';
 
 function Field(p: {
   formatters: readonly KXTextInputFormatter[];
@@ -34,8 +34,8 @@ type Kind = 'search' | 'limited' | 'enter';
 
 /**
  * A field of each kind, telling `heard` what it does: a search each text it searches, a 3-character field
- * each cut its limit makes, a field with Enter each edit and "确认" for its Enter. Its 清空 sets the text as a
- * page does, e.g. a clear.
+ * each cut its limit makes, a field with Enter each edit and "确认" with the text its Enter confirms. Its 清空
+ * sets the text as a page does, e.g. a clear.
  */
 function KindField({ kind, heard }: { kind: Kind; heard: (s: string) => void }) {
   const [text, setText] = useState('');
@@ -64,7 +64,7 @@ function KindField({ kind, heard }: { kind: Kind; heard: (s: string) => void }) 
         aria-label="字段"
         value={text}
         {...edits}
-        onKeyDown={(e) => kind === 'enter' && kxIsEnterKey(e) && heard('确认')}
+        onKeyDown={(e) => kind === 'enter' && kxIsEnterKey(e) && heard(`确认${text}`)}
       />
       <button type="button" onClick={() => setText('')}>
         清空
@@ -93,24 +93,24 @@ describe('an input method composing in a plain field', () => {
       10,
     ],
     ['a short pinyin', '原因', 'laoruo', '老弱', '原因老弱', 4],
-  ])('limit 10: %s', (_name, initial, pinyin, word, kept, caret) => {
+  ])('limit 10: %s', async (_name, initial, pinyin, word, kept, caret) => {
     render(<Field formatters={limit(10)} initial={initial} />);
     const el = field();
     el.focus();
     el.setSelectionRange(initial.length, initial.length);
-    const shown = kxComposeAt(el, kxLetters(pinyin), word);
+    const shown = await kxComposeAt(el, kxLetters(pinyin), word);
     // nothing is cut while it composes
     expect(shown).toEqual([...kxLetters(pinyin), word].map((s) => initial + s));
     expect(el.value).toBe(kept);
     expect([el.selectionStart, el.selectionEnd]).toEqual([caret, caret]);
   });
 
-  it('reports what shows while it composes, and the kept text once it ends', () => {
+  it('reports what shows while it composes, and the kept text once it ends', async () => {
     const report = vi.fn();
     render(<Field formatters={limit(3)} initial="" report={report} />);
     const el = field();
     el.focus();
-    kxComposeAt(el, ['a', 'ab', 'abcd'], '甲乙丙丁');
+    await kxComposeAt(el, ['a', 'ab', 'abcd'], '甲乙丙丁');
     expect(report.mock.calls.map(([t]) => t)).toEqual(['a', 'ab', 'abcd', '甲乙丙丁', '甲乙丙']);
   });
 
@@ -120,12 +120,12 @@ describe('an input method composing in a plain field', () => {
     expect(field().value).toBe('123');
   });
 
-  it('a field whose letters stay in the element is told nothing until the composition ends', () => {
+  it('a field whose letters stay in the element is told nothing until the composition ends', async () => {
     const edit = vi.fn();
     render(<input aria-label="字段" defaultValue="" {...kxInputEdits({ edit, keep: () => {} })} />);
     const el = field();
     el.focus();
-    kxComposeAt(el, kxLetters('san'), '三');
+    await kxComposeAt(el, kxLetters('san'), '三');
     expect(edit).toHaveBeenCalledOnce();
     expect(edit.mock.calls[0]![1]).toEqual(new KXTextEditingValue('', KXTextSelection.collapsed(0)));
   });
@@ -137,15 +137,15 @@ describe('an input method composing in a plain field', () => {
   );
   const text = fc.string({ unit: fc.constantFrom('1', '2', 'a', '三', '甲', 'z'), maxLength: 8 });
 
-  it('for any formatters, the composition is left alone and its commit formatted once, from the text before it', () => {
-    fc.assert(
-      fc.property(
+  it('for any formatters, the composition is left alone and its commit formatted once, from the text before it', async () => {
+    await fc.assert(
+      fc.asyncProperty(
         formatters,
         text,
         fc.nat(),
         fc.string({ unit: 'grapheme-ascii', minLength: 1, maxLength: 12 }),
         text,
-        (f, initial, at, pinyin, word) => {
+        async (f, initial, at, pinyin, word) => {
           cleanup();
           render(<Field formatters={f} initial={initial} />);
           const el = field();
@@ -155,7 +155,7 @@ describe('an input method composing in a plain field', () => {
           const before = new KXTextEditingValue(initial, KXTextSelection.collapsed(caret));
           const head = initial.slice(0, caret);
           const tail = initial.slice(caret);
-          const shown = kxComposeAt(el, kxLetters(pinyin), word);
+          const shown = await kxComposeAt(el, kxLetters(pinyin), word);
           expect(shown).toEqual([...kxLetters(pinyin), word].map((s) => head + s + tail));
           const committed = new KXTextEditingValue(
             head + word + tail,
@@ -175,7 +175,7 @@ describe("a composition's edges", () => {
     for (const s of steps) fireEvent.input(el, { target: { value: s }, isComposing: true });
   };
 
-  it('input marked composing without a compositionstart is left whole, and its commit is limited once', () => {
+  it('input marked composing without a compositionstart is left whole, and its commit is limited once', async () => {
     render(<Field formatters={limit(10)} initial="" />);
     const el = field();
     el.focus();
@@ -183,7 +183,19 @@ describe("a composition's edges", () => {
     expect(el.value).toBe('zhongliuxingfeiwu');
     fireEvent.input(el, { target: { value: '一二三四五六七八九十甲乙' }, isComposing: true });
     fireEvent.compositionEnd(el, { data: '一二三四五六七八九十甲乙' });
+    await kxCompositionTaken();
     expect(el.value).toBe('一二三四五六七八九十');
+  });
+
+  it('input marked composing without a compositionstart into a field its letters fill: the commit is limited from the text before', async () => {
+    render(<Field formatters={limit(3)} initial="12" />);
+    const el = field();
+    el.focus();
+    el.setSelectionRange(2, 2);
+    composeUnannounced(el, ['12a', '12一二']);
+    fireEvent.compositionEnd(el, { data: '一二' });
+    await kxCompositionTaken();
+    expect(el.value).toBe('12一');
   });
 
   it('a composition the field loses focus in ends there: its text is limited, and so are the keys after it', async () => {
@@ -201,13 +213,25 @@ describe("a composition's edges", () => {
     expect(el.value).toBe('abcdefghij');
   });
 
+  it('a composition is taken by the latest build of its field: a limit the page changed while it composed', () => {
+    const { rerender } = render(<Field formatters={limit(10)} initial="" />);
+    const el = field();
+    el.focus();
+    fireEvent.compositionStart(el);
+    composeUnannounced(el, ['a']);
+    rerender(<Field formatters={limit(3)} initial="" />);
+    composeUnannounced(el, ['ab', 'abcde']);
+    el.blur();
+    expect(el.value).toBe('abc');
+  });
+
   describe("a composition the page ends by setting the text: what comes after it is the user's", () => {
     const typed =
       (...texts: string[]) =>
       (el: HTMLInputElement) => {
         for (const t of texts) fireEvent.input(el, { target: { value: t } });
       };
-    it.each<[string, Kind, string, string, (el: HTMLInputElement) => void, string[], string]>([
+    it.each<[string, Kind, string, string, (el: HTMLInputElement) => unknown, string[], string]>([
       ['a search searches what is typed', 'search', '', 'zhong', typed('中', '中国'), ['中', '中国'], '中国'],
       [
         'a limited field limits it',
@@ -225,13 +249,13 @@ describe("a composition's edges", () => {
         'search',
         '中',
         'zh',
-        (el) => void kxComposeAt(el, kxLetters('zh'), '中'),
+        (el) => kxComposeAt(el, kxLetters('zh'), '中'),
         ['中', '中'],
         '中',
       ],
       // a blur does not take the letters the page dropped
       ['a search left searches nothing', 'search', '猪', 'zh', (el) => el.blur(), ['猪'], ''],
-    ])('%s', (_, kind, before, pinyin, then, heard, shows) => {
+    ])('%s', async (_, kind, before, pinyin, then, heard, shows) => {
       const seen: string[] = [];
       render(<KindField kind={kind} heard={(s) => seen.push(s)} />);
       const el = field();
@@ -241,8 +265,9 @@ describe("a composition's edges", () => {
       fireEvent.click(screen.getByRole('button', { name: '清空' }));
       expect(el.value).toBe('');
       // the browser dropped the composition without a compositionend: what comes is not marked composing
-      then(el);
+      await then(el);
       if (kind === 'enter') fireEvent.keyDown(el, { key: 'Enter', keyCode: 13 });
+      await kxCompositionTaken();
       expect([seen, el.value]).toEqual([heard, shows]);
     });
   });
@@ -261,56 +286,86 @@ describe("a composition's edges", () => {
 });
 
 describe("every engine's order of a composition", () => {
-  /** Which of `isComposing` and `inputType` (with its `data`) an engine's input events carry. */
-  type Marks = 'both' | 'inputType' | 'none';
-  type Commit = 'end last' | 'end, then insert' | 'delete, insert, end';
+  /**
+   * Which of `isComposing` and `inputType` an engine's input events carry, and whether a step's `data`
+   * gives its letters.
+   */
+  type Marks = 'both' | 'both, no data' | 'inputType' | 'inputType, no data' | 'none';
+  /**
+   * The inputs and `compositionend` that end a composition, in the engine's order: the commit shown by a
+   * last step, or an input of its type before or after compositionend.
+   */
+  type Commit = 'end last' | 'delete, insert, end' | `end, then ${string}` | `${string}, end`;
 
-  /** An input event of an empty field as the engine sends it; one without `isComposing` lacks the property. */
-  const input = (el: HTMLInputElement, marks: Marks, value: string, composing: boolean, type: string) => {
-    const marked = marks === 'none' ? {} : { inputType: type, data: value || null };
+  /** An input event as the engine sends it; one without `isComposing` lacks the property. */
+  const input = (
+    el: HTMLInputElement,
+    marks: Marks,
+    value: string,
+    composing: boolean,
+    type: string,
+    data: string | null,
+  ) => {
+    const marked = marks === 'none' ? {} : { inputType: type, data: marks.endsWith('no data') ? null : data };
     const e = createEvent.input(el, { target: { value }, isComposing: composing, ...marked });
-    if (marks !== 'both') Object.defineProperty(e, 'isComposing', { value: undefined });
+    if (!marks.startsWith('both')) Object.defineProperty(e, 'isComposing', { value: undefined });
     fireEvent(el, e);
   };
 
   /**
-   * `pinyin`'s letters one by one in the empty `el`, the input method's Enter after them, then `word`
-   * committed in the engine's order. Gives what the field showed after each letter.
+   * `pinyin`'s letters one by one after the text of `el`, and the input method's Enter after them: gives
+   * what the field showed after each letter, and how to end the composition in the engine's order, `word`
+   * committed or, without one, the composition given up.
    */
-  function compose(el: HTMLInputElement, marks: Marks, commit: Commit, pinyin: string, word: string) {
-    const step = (s: string, type = 'insertCompositionText') => {
-      input(el, marks, s, true, type);
-      el.setSelectionRange(s.length, s.length);
-    };
+  function lettersUp(el: HTMLInputElement, marks: Marks, pinyin: string) {
     fireEvent.compositionStart(el, { data: '' });
+    const before = el.value;
+    const step = (s: string, type = 'insertCompositionText') => {
+      input(el, marks, before + s, true, type, s || null);
+      el.setSelectionRange(before.length + s.length, before.length + s.length);
+    };
     const shown = kxLetters(pinyin).map((s) => {
       step(s);
       return el.value;
     });
-    fireEvent.keyDown(el, { key: 'Enter', keyCode: 229, isComposing: marks === 'both' });
-    if (commit === 'end last') {
-      step(word);
-      fireEvent.compositionEnd(el, { data: word });
-    } else if (commit === 'end, then insert') {
-      // the letters still show at compositionend
-      fireEvent.compositionEnd(el, { data: word });
-      input(el, marks, word, false, 'insertFromComposition');
-    } else {
-      step('', 'deleteCompositionText');
-      input(el, marks, word, false, 'insertFromComposition');
-      fireEvent.compositionEnd(el, { data: word });
-    }
+    fireEvent.keyDown(el, { key: 'Enter', keyCode: 229, isComposing: marks.startsWith('both') });
+    const end = (commit: Commit, word = '') => {
+      const compositionEnd = () => fireEvent.compositionEnd(el, { data: word });
+      const last = (type: string) => input(el, marks, before + word, false, type, word || null);
+      if (commit === 'end last') {
+        step(word);
+        compositionEnd();
+      } else if (commit === 'delete, insert, end') {
+        step('', 'deleteCompositionText');
+        last('insertFromComposition');
+        compositionEnd();
+      } else if (commit.startsWith('end, then ')) {
+        // the letters still show at compositionend
+        compositionEnd();
+        last(commit.slice('end, then '.length));
+      } else {
+        last(commit.slice(0, -', end'.length));
+        compositionEnd();
+      }
+    };
+    return { shown, end };
+  }
+
+  /** `lettersUp`, then the composition ended in the engine's order. */
+  function compose(el: HTMLInputElement, marks: Marks, commit: Commit, pinyin: string, word?: string) {
+    const { shown, end } = lettersUp(el, marks, pinyin);
+    end(commit, word);
     return shown;
   }
 
   const orders: [string, Marks, Commit][] = [
     ["Chromium's: each step marked, compositionend after the last", 'both', 'end last'],
-    ["WebKit's: compositionend, then insertFromComposition", 'both', 'end, then insert'],
+    ["WebKit's: compositionend, then insertFromComposition", 'both', 'end, then insertFromComposition'],
     ["WebKit's: deleteCompositionText, insertFromComposition, compositionend", 'both', 'delete, insert, end'],
     [
       "WebKit's before 16.4 (no isComposing): compositionend, then insertFromComposition",
       'inputType',
-      'end, then insert',
+      'end, then insertFromComposition',
     ],
     [
       "WebKit's before 16.4 (no isComposing): deleteCompositionText, insertFromComposition, compositionend",
@@ -318,26 +373,120 @@ describe("every engine's order of a composition", () => {
       'delete, insert, end',
     ],
     ['an input method that marks no step', 'none', 'end last'],
+    [
+      "WebKit's, steps without data: compositionend, then insertFromComposition",
+      'both, no data',
+      'end, then insertFromComposition',
+    ],
+    [
+      "WebKit's, steps without data: deleteCompositionText, insertFromComposition, compositionend",
+      'both, no data',
+      'delete, insert, end',
+    ],
+    [
+      "WebKit's before 16.4, steps without data: compositionend, then insertFromComposition",
+      'inputType, no data',
+      'end, then insertFromComposition',
+    ],
+    [
+      "WebKit's before 16.4, steps without data: deleteCompositionText, insertFromComposition, compositionend",
+      'inputType, no data',
+      'delete, insert, end',
+    ],
+    [
+      "WebKit's before 16.4: an insertText inside the composition, then compositionend",
+      'inputType',
+      'insertText, end',
+    ],
+    ["WebKit's: compositionend, then the commit as an insertText", 'both', 'end, then insertText'],
+    [
+      "WebKit's before 16.4: an insertReplacementText inside the composition, then compositionend",
+      'inputType',
+      'insertReplacementText, end',
+    ],
   ];
   const fields: [Kind, string, string, string[], string][] = [
     ['search', 'zhong', '中', ['中'], '中'],
     ['limited', 'yiersan', '一二三四', ['一二三四 → 一二三'], '一二三'],
-    ['enter', 'zhong', '中', ['中', '确认'], '中'],
+    // letters that fill the field: the limit counts from the text before them
+    ['limited', 'san', '三四五六', ['三四五六 → 三四五'], '三四五'],
+    ['enter', 'zhong', '中', ['中', '确认中'], '中'],
   ];
+  const everyOrder = orders.flatMap(([order, marks, commit]) =>
+    fields.map((f) => [order, ...f, marks, commit] as const),
+  );
 
-  it.each(
-    orders.flatMap(([order, marks, commit]) => fields.map((f) => [order, ...f, marks, commit] as const)),
-  )(
+  /** A field of `kind` ready for the finger, with what it did so far. */
+  const open = (kind: Kind) => {
+    const seen: string[] = [];
+    render(<KindField kind={kind} heard={(s) => seen.push(s)} />);
+    const el = field();
+    el.focus();
+    return { el, seen };
+  };
+  // a real Enter after the commit, in the task of its compositionend
+  const enter = (el: HTMLInputElement) => fireEvent.keyDown(el, { key: 'Enter', keyCode: 13 });
+
+  it.each(everyOrder)(
     '%s, a field of kind %s: the letters show whole and do nothing, the word is taken once',
-    (_, kind, pinyin, word, heard, shows, marks, commit) => {
-      const seen: string[] = [];
-      render(<KindField kind={kind} heard={(s) => seen.push(s)} />);
-      const el = field();
-      el.focus();
+    async (_, kind, pinyin, word, heard, shows, marks, commit) => {
+      const { el, seen } = open(kind);
       expect(compose(el, marks, commit, pinyin, word)).toEqual(kxLetters(pinyin));
-      // a real Enter after the commit
-      fireEvent.keyDown(el, { key: 'Enter', keyCode: 13 });
+      enter(el);
+      await kxCompositionTaken();
       expect([seen, el.value]).toEqual([heard, shows]);
+    },
+  );
+
+  // the next composition begins in the task of the last one's end, before its take was due
+  it.each(everyOrder)(
+    '%s, a field of kind %s: a compositionstart right after the compositionend takes the word first',
+    async (_, kind, pinyin, word, heard, shows, marks, commit) => {
+      const { el, seen } = open(kind);
+      compose(el, marks, commit, pinyin, word);
+      const next = lettersUp(el, marks, 'wu');
+      await kxCompositionTaken();
+      // the next letters stay whole, and nothing more is taken
+      expect([next.shown, seen]).toEqual([
+        kxLetters('wu').map((s) => shows + s),
+        heard.filter((h) => !h.startsWith('确认')),
+      ]);
+      next.end(commit, '五');
+      enter(el);
+      await kxCompositionTaken();
+      const full = kind === 'limited';
+      expect([seen, el.value]).toEqual([
+        // a full field refuses the second word
+        full
+          ? [...heard, `${shows}五 → ${shows}`]
+          : kind === 'search'
+            ? ['中', '中五']
+            : ['中', '中五', '确认中五'],
+        full ? shows : '中五',
+      ]);
+    },
+  );
+
+  // 猪 typed, then a composition given up: the text is as before it
+  it.each(
+    (['both', 'inputType', 'both, no data', 'inputType, no data'] as const).flatMap((marks) =>
+      (['deleteByComposition, end', 'end, then deleteByComposition'] as const).flatMap((commit) =>
+        (
+          [
+            ['search', ['猪']],
+            ['limited', []],
+          ] as const
+        ).map(([kind, heard]) => [commit, marks, kind, heard] as const),
+      ),
+    ),
+  )(
+    'a composition given up, %s (%s), a field of kind %s: nothing is searched or cut',
+    async (_, marks, kind, heard) => {
+      const { el, seen } = open(kind);
+      fireEvent.input(el, { target: { value: '猪' } });
+      expect(compose(el, marks, _, 'zhu')).toEqual(kxLetters('zhu').map((s) => `猪${s}`));
+      await kxCompositionTaken();
+      expect([seen, el.value]).toEqual([heard, '猪']);
     },
   );
 });

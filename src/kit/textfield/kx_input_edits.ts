@@ -11,42 +11,33 @@ export function kxReadInput(el: KXInputElement): KXTextEditingValue {
   return new KXTextEditingValue(el.value, new KXTextSelection(start, el.selectionEnd ?? start));
 }
 
-/** A field's composition under way: what the field showed as it began, and how to end it. */
+/** A field's composition, from its start until its text is taken. */
 interface KXComposition {
-  /** Unknown when the field took its first composing input without a `compositionstart`. */
+  /** What the field showed as it began; unknown where its first composing input came without a start. */
   from?: KXTextEditingValue;
   /** The handler of the field's latest build: the one that knows its owner's text as it stands. */
   edit: (el: KXInputElement, composed?: KXTextEditingValue) => void;
-  /** Ends the composition when the field loses focus without a `compositionend` (some keyboards). */
-  onBlur: () => void;
-  /** The text of its latest step: a field that shows another had its text set by the page. */
+  /** The text of its latest input: a field that shows another had its text set by the page. */
   shown: string;
-  /** What its latest step says it composes, where the engine says. */
-  letters?: unknown;
-  /** Its `compositionend` came while the field still showed the letters: the next input brings the commit. */
-  ended?: true;
+  /** Its `compositionend` came: the take due in the task after, once WebKit's commit input is in. */
+  ended?: ReturnType<typeof setTimeout>;
 }
 
-// A field is composing while it is here.
+// A field's composition is here until its text is taken or the page ends it.
 const compositions = new WeakMap<EventTarget, KXComposition>();
 
-/**
- * Fields whose commit WebKit's "insertFromComposition" input took: the `compositionend` after it takes
- * nothing. (An input after a commit that changes nothing, WebKit's in its other order, React drops.)
- */
-const settled = new WeakSet<EventTarget>();
-
-/** Forgets a composition without taking its letters: its text is no longer what the field shows. */
+/** Forgets a composition without taking its text. */
 function forget(el: EventTarget) {
   const composition = compositions.get(el);
   if (!composition) return;
   compositions.delete(el);
-  el.removeEventListener('blur', composition.onBlur);
+  clearTimeout(composition.ended);
+  el.removeEventListener('blur', leave);
 }
 
 /**
- * The composition under way in `el`, if any. A page that sets the field's text ends it: the browser drops
- * the composition without a `compositionend`, and the keys after it are edits.
+ * The composition of `el`, if any. A page that sets the field's text ends it: the browser drops the
+ * composition without a `compositionend`, and the keys after it are edits.
  */
 function compositionOf(el: EventTarget): KXComposition | undefined {
   const composition = compositions.get(el);
@@ -54,41 +45,68 @@ function compositionOf(el: EventTarget): KXComposition | undefined {
   return compositions.get(el);
 }
 
-/** Whether an input method is composing in `el`: the letters it shows are not the user's text yet. */
+/** Ends the composition of `el`: the field's text, taken once as one edit from the text before it. */
+function take(el: KXInputElement) {
+  const composition = compositionOf(el);
+  if (!composition) return;
+  forget(el);
+  composition.edit(el, composition.from);
+}
+
+// a field left mid-composition ends it there: some keyboards send no compositionend
+const leave = (e: Event) => take(e.currentTarget as KXInputElement);
+
+function begin(el: KXInputElement, edit: KXComposition['edit'], from?: KXTextEditingValue): KXComposition {
+  const composition: KXComposition = { from, edit, shown: el.value };
+  compositions.set(el, composition);
+  el.addEventListener('blur', leave);
+  return composition;
+}
+
+/**
+ * Whether an input method is composing in `el`, or its commit's take is still due: the text it shows is
+ * not the user's yet.
+ */
 export const kxIsComposing = (el: EventTarget): boolean => compositionOf(el) !== undefined;
 
 /** What a change's native input event says of itself; read through a cast, for some engines lack a part. */
-type KXNativeInput = { isComposing?: unknown; inputType?: unknown; data?: unknown };
+type KXNativeInput = { isComposing?: unknown; inputType?: unknown };
 const nativeInput = (e: object): KXNativeInput => (e as { nativeEvent?: KXNativeInput }).nativeEvent ?? {};
 
 const compositionSteps: readonly unknown[] = ['insertCompositionText', 'deleteCompositionText'];
+// WebKit's commit and cancel, marked not composing, before compositionend or after it
+const compositionEnds: readonly unknown[] = ['insertFromComposition', 'deleteByComposition'];
 
 /**
- * Whether an input event is a step of an input method's composition. Safari before 16.4 (iOS 15, 16.0 to
- * 16.3) has no `isComposing` on input events, though its steps carry their `inputType`; where it is
- * missing, every input from `compositionstart` to `compositionend` that gives no `inputType` either is a
- * step too.
+ * Whether an input belongs to a composition, `composition` the one under way if any: a composing step
+ * begins one; while it lasts, so do its commit and cancel, every input after its `compositionend` until
+ * the take, and, where the engine gives no `isComposing` (Safari before 16.4: iOS 15, 16.0 to 16.3), every
+ * input. One that is none of these comes after a composition the page or the browser ended.
  */
-function isStep(e: KXNativeInput, composition: KXComposition | undefined): boolean {
+function ofComposition(e: KXNativeInput, composition: KXComposition | undefined): boolean {
   if (e.isComposing === true || compositionSteps.includes(e.inputType)) return true;
-  return typeof e.isComposing !== 'boolean' && composition?.from !== undefined && !e.inputType;
+  if (!composition) return false;
+  return (
+    composition.ended !== undefined ||
+    compositionEnds.includes(e.inputType) ||
+    typeof e.isComposing !== 'boolean'
+  );
 }
 
 /**
  * Whether a key is the field's own Enter ("完成", "搜索"): not the Enter that picks an input method's letters,
- * which WebKit sends after `compositionend` with `isComposing` false and keyCode 229.
+ * which WebKit sends after `compositionend` with `isComposing` false and keyCode 229. A commit whose take
+ * is still due is taken first, so the Enter acts on the picked word, once.
  */
 export function kxIsEnterKey(e: {
   key: string;
   currentTarget: EventTarget;
   nativeEvent: { isComposing: boolean; keyCode: number };
 }): boolean {
-  return (
-    e.key === 'Enter' &&
-    !e.nativeEvent.isComposing &&
-    e.nativeEvent.keyCode !== 229 &&
-    !kxIsComposing(e.currentTarget)
-  );
+  if (e.key !== 'Enter' || e.nativeEvent.isComposing || e.nativeEvent.keyCode === 229) return false;
+  const el = e.currentTarget as KXInputElement;
+  if (compositionOf(el)?.ended !== undefined) take(el);
+  return !kxIsComposing(el);
 }
 export interface KXInputEditsOptions<E extends KXInputElement> {
   /**
@@ -104,74 +122,41 @@ export interface KXInputEditsOptions<E extends KXInputElement> {
 }
 
 /**
- * The change events of a plain input or text area: while an input method composes, its text is kept as it
- * stands, neither cut, formatted nor reported; once the composition ends, the committed text is taken as one
- * edit from the text before it, so a limit or formatter sees it once, whole.
+ * The change events of a plain input or text area. A composition lasts from its `compositionstart` (or its
+ * first composing input, where a keyboard sends none) until its `compositionend`, the field left, or the
+ * page setting the field's text. While it lasts, every input is kept as it shows, neither cut, formatted
+ * nor reported. After `compositionend` the field's text is taken once, in the task after it (WebKit sends
+ * its commit's input right after compositionend), as one edit from the text before the composition, so a
+ * limit or formatter sees the commit once, whole, and a composition given up changes nothing.
  */
 export function kxInputEdits<E extends KXInputElement>({ edit, keep }: KXInputEditsOptions<E>) {
-  const take = edit as KXComposition['edit'];
-  const begin = (el: E, from?: KXTextEditingValue) => {
-    const onBlur = () => {
-      if (compositionOf(el)) end(el);
-    };
-    compositions.set(el, { from, edit: take, onBlur, shown: el.value });
-    el.addEventListener('blur', onBlur);
-  };
-  // the committed text, taken once from what the field showed before the composition
-  const end = (el: E, latest?: KXComposition['edit']) => {
-    const composition = compositions.get(el);
-    if (!composition) return;
-    forget(el);
-    (latest ?? composition.edit)(el, composition.from);
-  };
+  const latest = edit as KXComposition['edit'];
   return {
     onCompositionStart: (e: KXFieldEvent<E>) => {
       const el = e.currentTarget;
-      settled.delete(el);
-      // a compositionend whose commit no input brought
-      if (compositionOf(el)?.ended) end(el);
-      if (!compositionOf(el)) begin(el, kxReadInput(el));
+      // the commit of a composition that ended in this task goes first
+      if (compositionOf(el)?.ended !== undefined) take(el);
+      if (!compositionOf(el)) begin(el, latest, kxReadInput(el));
     },
     onChange: (e: KXFieldEvent<E>) => {
       const el = e.currentTarget;
-      const native = nativeInput(e);
-      settled.delete(el);
-      let composition = compositions.get(el);
-      // WebKit's commit: after its compositionend, or before it, after the letters were deleted
-      if (composition?.ended) return end(el, take);
-      if (composition && native.inputType === 'insertFromComposition') {
-        settled.add(el);
-        return end(el, take);
-      }
-      if (!isStep(native, composition)) {
-        // one that is no step comes after a composition the page or browser ended
+      const composition = compositions.get(el);
+      if (!ofComposition(nativeInput(e), composition)) {
         forget(el);
         return edit(el);
       }
       // some keyboards, and a field focused mid-composition, send composing input without a start
-      if (!composition) begin(el);
-      composition = compositions.get(el)!;
-      composition.edit = take;
-      composition.shown = el.value;
-      composition.letters = native.data;
+      const kept = composition ?? begin(el, latest);
+      kept.edit = latest;
+      kept.shown = el.value;
       keep(el.value);
     },
-    onCompositionEnd: (e: KXFieldEvent<E> & { data?: unknown }) => {
+    onCompositionEnd: (e: KXFieldEvent<E>) => {
       const el = e.currentTarget;
-      const taken = settled.delete(el);
-      const composition = compositions.get(el);
-      if (!composition) {
-        if (!taken) edit(el);
-        return;
-      }
-      // WebKit's older order: the commit comes after compositionend, in the place of the letters still shown
-      const later =
-        typeof e.data === 'string' &&
-        typeof composition.letters === 'string' &&
-        e.data !== composition.letters &&
-        el.value === composition.shown;
-      if (later) composition.ended = true;
-      else end(el, take);
+      const composition = compositionOf(el);
+      if (!composition || composition.ended !== undefined) return;
+      composition.edit = latest;
+      composition.ended = setTimeout(() => take(el));
     },
   };
 }

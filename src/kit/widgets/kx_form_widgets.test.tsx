@@ -13,7 +13,7 @@ import {
   kxLeftTextWithRightTextFlexHeightItem,
   kxLeftTextWithRightTextRightIconItem,
 } from './kx_form_widgets';
-import { kxComposeAt, kxLetters } from '../../test/compose';
+import { kxComposeAt, kxCompositionTaken, kxLetters } from '../../test/compose';
 import { kxCaretAfterFirst } from '../../test/refused_edits';
 
 /** A death-registration-like form that keeps what the rows report and passes it back. */
@@ -100,6 +100,7 @@ describe('KXFormWidgets rows', () => {
     expect(reason).toHaveValue('zhongliuxingfeiwuzhong');
     step('一二三四五六七八九十一二三四五六七');
     fireEvent.compositionEnd(reason);
+    await kxCompositionTaken();
     expect(reason).toHaveValue('一二三四五六七八九十一二三四五');
     expect(onReason).toHaveBeenLastCalledWith('一二三四五六七八九十一二三四五');
   });
@@ -135,7 +136,7 @@ describe('KXFormWidgets rows', () => {
     it('refuses a word composed there whole, as it does a key, on a page that passes the text back', async () => {
       const { reason, onReason } = await open({ passBack: true });
       // the page shows the letters as they are composed: the limit counts from the text before them
-      kxComposeAt(reason, kxLetters('lao'), '老');
+      await kxComposeAt(reason, kxLetters('lao'), '老');
       expect([reason.value, reason.selectionStart]).toEqual([FULL, 1]);
       expect(onReason).toHaveBeenLastCalledWith(FULL);
     });
@@ -183,9 +184,9 @@ describe('KXFormWidgets rows', () => {
     it('characters composed before the text go in at the caret, which follows them', async () => {
       const { reason } = await open();
       const compose = (pinyin: string, word: string) => kxComposeAt(reason, kxLetters(pinyin), word);
-      compose('lao', '老');
+      await compose('lao', '老');
       expect(reason.selectionStart).toBe(1);
-      compose('ruo', '弱');
+      await compose('ruo', '弱');
       expect([reason.value, reason.selectionStart]).toEqual(['老弱母猪', 2]);
     });
 

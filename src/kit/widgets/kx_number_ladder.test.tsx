@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { KXNumberLadder } from './kx_number_ladder';
 import { KXNumberLadderController, ladderStep } from './kx_number_ladder_controller';
+import { kxCompositionTaken } from '../../test/compose';
 
 function setup(initial: string | null) {
   const controller = new KXNumberLadderController(initial);
@@ -59,7 +60,7 @@ describe('KXNumberLadder', () => {
     expect(field.value).toBe('51');
   });
 
-  it('filters an input method composition only when it ends', () => {
+  it('filters an input method composition only when it ends', async () => {
     const controller = new KXNumberLadderController('1');
     const heard: (string | null)[] = [];
     controller.addListener(() => heard.push(controller.value));
@@ -72,6 +73,7 @@ describe('KXNumberLadder', () => {
     expect([field.value, heard]).toEqual(['1yi', []]);
     fireEvent.input(field, { target: { value: '1一2' }, isComposing: true });
     fireEvent.compositionEnd(field);
+    await kxCompositionTaken();
     expect([field.value, controller.value, heard]).toEqual(['12', '12', ['12']]);
   });
 });

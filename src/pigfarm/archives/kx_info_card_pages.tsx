@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { KXLazyPage } from '../../common/widget/kx_page_loading';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import type { KXPigInfoCardDetailArgs } from './kx_pig_info_card_detail';
 
@@ -11,14 +12,14 @@ const KXPigInfoCardDetail = lazy(() =>
 /** Searches, room maps, free-pig lists and ear-tag reads open the pig card by this name. */
 export function kxRegisterInfoCardPage(): void {
   KXPageRegistry.register('KxInfoCard', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KxInfoCard args={args} />
-    </Suspense>
+    </KXLazyPage>
   ));
   // the card's "查看更多": the pig's archive web page
   KXPageRegistry.register('KXPigInfoCardDetail', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXPigInfoCardDetail {...(args as KXPigInfoCardDetailArgs)} />
-    </Suspense>
+    </KXLazyPage>
   ));
 }

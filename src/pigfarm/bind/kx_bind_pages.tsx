@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { KXLazyPage } from '../../common/widget/kx_page_loading';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import type { KXViewBaseDevicesListArgs } from './service/kx_bind_service_devices';
 import type { KXPigBigBarArgs } from './service/kx_bind_service_pig';
@@ -19,23 +20,23 @@ const KXPigBigBar = lazy(() => import('./widget/kx_pig_big_bar').then((m) => ({ 
 /** The pages the binding modes of the room map push by name. */
 export function kxRegisterBindPages(): void {
   KXPageRegistry.register('KXViewBaseDevicesList', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXViewBaseDevicesList {...(args as KXViewBaseDevicesListArgs)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register('KXEstrusCheckDeviceList', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXEstrusCheckDeviceList {...(args as KXEstrusCheckDeviceListProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register('BaseBindingDialog', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <BaseBindingDialog state={(args as { state: BaseBindingDialogState }).state} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register('KXPigBigBar', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXPigBigBar {...(args as KXPigBigBarArgs)} />
-    </Suspense>
+    </KXLazyPage>
   ));
 }

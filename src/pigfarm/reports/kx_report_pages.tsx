@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { KXLazyPage } from '../../common/widget/kx_page_loading';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import type { KXTVRWebViewProps } from '../../common/reports/widgets/kx_tvr_web_view';
 import type { KXReportPigIndexProps } from './report_pig_index';
@@ -17,18 +18,18 @@ const KXTVRWebView = lazy(() =>
 /** The reports of the data tab, opened by name: the indicator reports with the name of their bloc. */
 export function kxRegisterReportPages(): void {
   KXPageRegistry.register('KXReportPigIndex', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXReportPigIndex {...(args as KXReportPigIndexProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register('KXReportSowReproductive', () => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXReportSowReproductive />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register('KXTVRWebView', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXTVRWebView {...(args as KXTVRWebViewProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
 }

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { KXLazyPage } from '../../common/widget/kx_page_loading';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import type { KXAbnormalEquipmentListProps } from './view_abnormal_equipment/kx_abnormal_equipment_list';
 import type { KXMaintenanceWangChunYiProps } from './equipment/kx_maintenance_wang_chun_yi';
@@ -15,13 +16,13 @@ const KXMaintenanceWangChunYi = lazy(() =>
 /** The device pages the room map and the production-task list open by name. */
 export function kxRegisterEquipmentPages(): void {
   KXPageRegistry.register('KXAbnormalEquipmentList', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXAbnormalEquipmentList {...(args as KXAbnormalEquipmentListProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register('KXMaintenanceWangChunYi', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXMaintenanceWangChunYi {...(args as KXMaintenanceWangChunYiProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
 }

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { KXLazyPage } from '../../common/widget/kx_page_loading';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import type {
   KXSubmitFailPageProps,
@@ -32,38 +33,38 @@ const KXDeathRegister = lazy(() =>
 /** The ear-tag binding, the death registration and their shared result pages, opened by name. */
 export function kxRegisterPigEventPages(): void {
   KXPageRegistry.register('KXSubmitSuccessPage', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXSubmitSuccessPage {...(args as KXSubmitSuccessPageProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register('KXSubmitFailPage', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXSubmitFailPage {...(args as KXSubmitFailPageProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register('KXSowBinding', () => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXSowBinding />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register(KX_LC_UNBOUND_PIGS, (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXLCUnboundPigs {...(args as KXLCUnboundPigsProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register(KX_LC_BIND_PIGS, (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXLCBindPigs {...(args as KXLCBindPigsProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register(KX_LC_BIND_PIG_EAR_TAG_BIG_PEN, (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXLCBindPigEarTagBigPen {...(args as KXLCBindPigEarTagBigPenProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register('KXDeathRegister', () => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXDeathRegister />
-    </Suspense>
+    </KXLazyPage>
   ));
 }

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { KXLazyPage } from '../../common/widget/kx_page_loading';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import type { KXWeaningCheckCommitWidgetProps } from './weaningcheck/kx_weaning_check_commit_widget';
 import type { KXPigletEnterBatchMainProps } from './piglet_enter_batch/kx_piglet_enter_batch_main';
@@ -26,18 +27,18 @@ const KXPigletHealthTaskPage = lazy(() =>
  * their health care by batch. */
 export function kxRegisterPigletPages(): void {
   KXPageRegistry.register('KXWeaningCheckCommitWidget', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXWeaningCheckCommitWidget {...(args as KXWeaningCheckCommitWidgetProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register('KXPigletEnterBatchMain', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXPigletEnterBatchMain {...(args as KXPigletEnterBatchMainProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register('KXPigletHealthTaskPage', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXPigletHealthTaskPage {...(args as KXPigletHealthTaskPageProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
 }

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { KXLazyPage } from '../../common/widget/kx_page_loading';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import type { KXWeaningDeathMainProps } from './weaningdeath/kx_weaning_death_main';
 import type { KXFostMainProps } from './foster_care/kx_fost_main';
@@ -12,13 +13,13 @@ const KXWeaningDeathMain = lazy(() =>
 /** The piglet record pages of the farrowing rooms, opened by name. */
 export function kxRegisterPigletRecordPages(): void {
   KXPageRegistry.register('KXFostMain', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXFostMain {...(args as KXFostMainProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register('KXWeaningDeathMain', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXWeaningDeathMain {...(args as KXWeaningDeathMainProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
 }

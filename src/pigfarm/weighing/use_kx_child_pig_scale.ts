@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useKXDisposeOnUnmount } from '../../kit/utils/use_kx_dispose_on_unmount';
 import { useNavigator } from '../../platform/navigator/page_stack_host';
 import type { CallBackWeightBean } from '../../plugins/weighter/call_back_weight_bean';
 import { ConnectStatus } from '../common/widgets/kx_scale_info_btn';
@@ -68,11 +69,14 @@ export function useKXChildPigScale(o: {
       closed.current = true;
       const { release, cancelListener } = latest.current;
       if (release || cancelListener) KXWeightUtil.instance.cancelListener();
-      if (release) KXWeightUtil.instance.dispose();
     };
     // the scale is wired once per page
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // the development double mount keeps the connection
+  useKXDisposeOnUnmount(() => {
+    if (latest.current.release) KXWeightUtil.instance.dispose();
+  });
 
   const connect = () => {
     if (connection !== ConnectStatus.Disconnected) return;

@@ -4,6 +4,7 @@ import { renderDialogHost } from '../../test/dialog_host';
 import { KXToastUtils } from '../../kit/utils/kx_toast_utils';
 import { KXTimeWidget, TimeTab } from './kx_time_widget';
 import { KXSelectWithReasonInput } from './kx_select_with_reason_input';
+import { kxCompositionTaken } from '../../test/compose';
 
 // Wed 15 May 2024, 10:30
 const NOW = new Date(2024, 4, 15, 10, 30);
@@ -150,13 +151,14 @@ describe('KXSelectWithReasonInput', () => {
     expect(onSubmitted).toHaveBeenCalledExactlyOnceWith('一二三四五六七八九十');
   });
 
-  it("takes WebKit's Enter that picks an input method's letters as no submit", () => {
+  it("takes WebKit's Enter that picks an input method's letters as no submit", async () => {
     const onSubmitted = vi.fn();
     const field = reasonField(onSubmitted);
     fireEvent.compositionStart(field);
     fireEvent.change(field, { target: { value: '老弱' } });
     fireEvent.compositionEnd(field, { data: '老弱' });
     fireEvent.keyDown(field, { key: 'Enter', keyCode: 229 });
+    await kxCompositionTaken();
     expect(onSubmitted).not.toHaveBeenCalled();
     fireEvent.keyDown(field, { key: 'Enter', keyCode: 13 });
     expect(onSubmitted).toHaveBeenCalledExactlyOnceWith('老弱');

@@ -15,6 +15,8 @@ async function reports(run: () => Promise<void>): Promise<Report[]> {
 }
 
 afterEach(() => {
+  // a storage broken by a test is mended before anything else clears it
+  vi.restoreAllMocks();
   vi.useRealTimers();
   kxDeviceSimulator.reset();
 });
@@ -48,5 +50,46 @@ describe('the reader in a browser keeps its pairing across starts', () => {
     away.nearby = away.nearby.filter((r) => r.deviceName !== 'KX-LF-02');
     expect((await reports(() => away.connectLastDevice())).map((r) => r.code)).toEqual([3]);
     expect((await reports(() => new KexonLfeartagWeb().connectLastDevice())).map((r) => r.code)).toEqual([2]);
+  });
+});
+
+describe('the reader in a browser whose storage refuses the pairing', () => {
+  const reader = { deviceName: 'KX-LF-01', deviceMac: '00:1B:35:00:00:01' };
+  const connected = {
+    code: 2,
+    message: JSON.stringify({ deviceName: 'KX-LF-01', deviceMAC: '00:1B:35:00:00:01' }),
+  };
+  const refuse = () => {
+    throw new DOMException('refused', 'QuotaExceededError');
+  };
+  // each breaks the storage before the step it names; the reader answers as it does with storage
+  it.each<[string, () => void, 'connect' | 'disconnect', Report[]]>([
+    [
+      'a full storage: the connect reports, and this start connects the reader again',
+      () => vi.spyOn(Storage.prototype, 'setItem').mockImplementation(refuse),
+      'connect',
+      [connected],
+    ],
+    [
+      'a blocked storage (reading localStorage throws): the same',
+      () => vi.spyOn(window, 'localStorage', 'get').mockImplementation(refuse),
+      'connect',
+      [connected],
+    ],
+    [
+      'a storage that cannot forget: the disconnect reports, and this start connects no reader',
+      () => vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(refuse),
+      'disconnect',
+      [{ code: 3, message: null }],
+    ],
+  ])('%s', async (_, breakStorage, at, again) => {
+    vi.useFakeTimers();
+    if (at === 'connect') breakStorage();
+    expect(await reports(() => kexonLfeartagWeb.connectDevice(reader))).toEqual([connected]);
+    if (at === 'disconnect') {
+      breakStorage();
+      expect(await reports(() => kexonLfeartagWeb.disconnect())).toEqual([{ code: 5, message: null }]);
+    }
+    expect(await reports(() => kexonLfeartagWeb.connectLastDevice())).toEqual(again);
   });
 });

@@ -30,7 +30,14 @@ interface WebReader {
 /** Where the browser keeps the reader it was paired with, as a phone keeps a pairing across starts. */
 export const KX_SIM_READER_PAIRED_KEY = 'kx.sim.lfeartag.paired';
 
-const stored = () => (typeof localStorage === 'undefined' ? null : localStorage);
+/** The browser's storage, or null where it has none or refuses it (reading `localStorage` can throw). */
+function stored(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
 
 function readPaired(): WebReader | null {
   try {
@@ -43,11 +50,15 @@ function readPaired(): WebReader | null {
   }
 }
 
-function keepPaired(reader: WebReader | null): void {
+/** Stores the pairing for the next start where the browser lets it; full or blocked storage keeps none. */
+function storePaired(reader: WebReader | null): void {
   const store = stored();
-  if (!store) return;
-  if (reader) store.setItem(KX_SIM_READER_PAIRED_KEY, JSON.stringify(reader));
-  else store.removeItem(KX_SIM_READER_PAIRED_KEY);
+  try {
+    if (reader) store?.setItem(KX_SIM_READER_PAIRED_KEY, JSON.stringify(reader));
+    else store?.removeItem(KX_SIM_READER_PAIRED_KEY);
+  } catch {
+    // the pairing then lasts as long as this start
+  }
 }
 
 /**
@@ -63,6 +74,8 @@ export class KexonLfeartagWeb {
   /** The answer of getBTips. */
   showTips = true;
   private connected: WebReader | null = null;
+  /** The pairing as this start knows it; until it pairs or forgets, what an earlier start stored. */
+  private paired: WebReader | null | undefined;
 
   /** The calls the reader channel received, oldest first. */
   get calls() {
@@ -100,7 +113,7 @@ export class KexonLfeartagWeb {
   }
 
   async connectLastDevice(): Promise<void> {
-    const paired = readPaired();
+    const paired = this.paired === undefined ? readPaired() : this.paired;
     this.connectTo(paired && (this.nearby.find((r) => r.deviceMAC === paired.deviceMAC) ?? null));
   }
 
@@ -120,7 +133,7 @@ export class KexonLfeartagWeb {
 
   /** The user's disconnect: the pairing is forgotten too. */
   async disconnect(): Promise<void> {
-    keepPaired(null);
+    this.keepPaired(null);
     if (!this.connected) return;
     this.connected = null;
     this.emit(5);
@@ -139,7 +152,7 @@ export class KexonLfeartagWeb {
 
   resetReader(): void {
     this.connected = null;
-    keepPaired(null);
+    this.keepPaired(null);
     this.showTips = true;
   }
 
@@ -149,8 +162,13 @@ export class KexonLfeartagWeb {
       return;
     }
     this.connected = reader;
-    keepPaired(reader);
+    this.keepPaired(reader);
     this.emit(2, JSON.stringify({ deviceName: reader.deviceName, deviceMAC: reader.deviceMAC }));
+  }
+
+  private keepPaired(reader: WebReader | null): void {
+    this.paired = reader;
+    storePaired(reader);
   }
 }
 

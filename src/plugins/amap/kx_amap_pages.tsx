@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { KXLazyPage } from '../../common/widget/kx_page_loading';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { KX_AMAP_SEARCH_ADDRESS_PAGE, type KXAmapSearchAddressArgs } from './kx_amap_page_names';
 
@@ -11,9 +12,9 @@ export function kxRegisterAmapPages(): void {
   KXPageRegistry.register(
     KX_AMAP_SEARCH_ADDRESS_PAGE,
     (args) => (
-      <Suspense fallback={null}>
+      <KXLazyPage>
         <KXAmapSearchAddress {...(args as KXAmapSearchAddressArgs)} />
-      </Suspense>
+      </KXLazyPage>
     ),
     { accepts: (args) => typeof (args as Partial<KXAmapSearchAddressArgs>)?.callback === 'function' },
   );

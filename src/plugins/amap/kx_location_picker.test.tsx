@@ -71,11 +71,19 @@ function renderPicker(kit: MapKit, granted = true) {
   return chosen;
 }
 
+// the rows of the list (the map's and the bar's buttons are buttons of their own)
+const listed = () =>
+  screen
+    .queryAllByRole('button')
+    .filter((b) => b.tagName === 'DIV')
+    .map((b) => b.textContent);
+
 const flush = () => act(async () => await vi.advanceTimersByTimeAsync(0));
 const myLocationOn = () => screen.getByLabelText('我的位置').getAttribute('data-my-location');
 
 afterEach(() => {
   vi.useRealTimers();
+  delete (navigator as { geolocation?: unknown }).geolocation;
   kxDeviceSimulator.reset();
   setPlatformOsOverride(undefined);
 });
@@ -123,33 +131,124 @@ describe('KXLocationPicker', () => {
     expect(myLocationOn()).toBe('true');
   });
 
-  it('drops the slow answer of an older keyword; typing before the location is known searches nothing', async () => {
+  type Fake = ReturnType<typeof fakeKit>;
+  type Answer = ReturnType<typeof deferred<KXAmapPoi[]>>;
+  const field = () => screen.getByLabelText<HTMLInputElement>('请输入搜索地址');
+  const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+  const drag = (f: Fake) => act(() => f.kit.moveEnd.next({ latitude: 36.7, longitude: 117.2 }));
+  /** The places around the phone listed, 甲 chosen. */
+  const aroundListed = async (f: Fake) => {
+    await act(async () => await vi.advanceTimersByTimeAsync(1000));
+    f.around[0]!.resolve([poi('甲'), poi('乙')]);
+    await flush();
+  };
+  const keywordAsked = async (f: Fake, text = '猪场') => {
+    await aroundListed(f);
+    type(text);
+    return f.keyword.at(-1)!;
+  };
+  it.each<[string, (f: Fake) => Promise<Answer>, (f: Fake) => Answer | null, string[]]>([
+    ['a newer keyword', keywordAsked, (f) => (type('猪场二'), f.keyword[1]!), ['新 ✓']],
+    ['×', keywordAsked, () => (fireEvent.click(screen.getByLabelText('清除')), null), ['甲 ✓', '乙']],
+    ['the keyword deleted', keywordAsked, () => (type(''), null), ['甲 ✓', '乙']],
+    ['a stop of the map', keywordAsked, (f) => (drag(f), f.around[1]!), ['新 ✓']],
+    [
+      'the search around the phone',
+      async (f) => (await flush(), drag(f), f.around[0]!),
+      (f) => (act(() => void vi.advanceTimersByTime(1000)), f.around[1]!),
+      ['新 ✓'],
+    ],
+  ])(
+    '%s supersedes the search running: its answer is not listed nor chosen',
+    async (_, older, newer, shown) => {
+      vi.useFakeTimers();
+      const fake = fakeKit();
+      const chosen = renderPicker(fake.kit);
+      const old = await older(fake);
+      const late = newer(fake);
+      late?.resolve([poi('新')]);
+      await flush();
+      old.resolve([poi('旧')]);
+      await flush();
+      expect(listed()).toEqual(shown);
+      expect(chosen.map((c) => c.poi.title)).not.toContain('旧');
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+      expect(screen.queryByRole('status')).toBeNull();
+    },
+  );
+
+  it.each<[string, boolean, string]>([
+    ['before the position is known: in the whole country', true, ''],
+    ["after it, before the search around it: in the phone's city", false, '济南市'],
+  ])('a keyword typed %s, and the search around the phone leaves it', async (_, early, city) => {
     vi.useFakeTimers();
-    const { kit, keyword } = fakeKit();
+    const fake = fakeKit();
     const gate = deferred<{ latLng: KXLatLng; city: string }>();
-    kit.fetchLocation.mockReturnValueOnce(gate.promise);
-    renderPicker(kit);
+    fake.kit.fetchLocation.mockReturnValueOnce(gate.promise);
+    const chosen = renderPicker(fake.kit);
     await flush();
-    const field = screen.getByLabelText('请输入搜索地址');
-    fireEvent.change(field, { target: { value: '猪' } });
-    expect(kit.searchKeyword).not.toHaveBeenCalled();
+    if (!early) gate.resolve({ latLng: here, city: '济南市' });
+    await flush();
+    type('兽医');
+    expect(fake.kit.searchKeyword.mock.calls).toEqual([['兽医', city]]);
+    fake.keyword[0]!.resolve([poi('兽医站')]);
+    await flush();
     gate.resolve({ latLng: here, city: '济南市' });
+    await act(async () => await vi.advanceTimersByTimeAsync(1000));
+    expect(fake.kit.searchAround).not.toHaveBeenCalled();
+    expect(listed()).toEqual(['兽医站 ✓']);
+    expect(chosen.map((c) => c.poi.title)).toEqual(['兽医站']);
+  });
+
+  it('a keyword emptied before the search around the phone: that search runs', async () => {
+    vi.useFakeTimers();
+    const fake = fakeKit();
+    renderPicker(fake.kit);
     await flush();
-    fireEvent.change(field, { target: { value: '猪场' } });
-    fireEvent.change(field, { target: { value: '猪场二' } });
-    expect(kit.searchKeyword.mock.calls).toEqual([
-      ['猪场', '济南市'],
-      ['猪场二', '济南市'],
-    ]);
-    keyword[1]!.resolve([poi('新结果')]);
+    type('兽医');
+    type('');
+    await act(async () => await vi.advanceTimersByTimeAsync(1000));
+    expect(fake.kit.searchAround).toHaveBeenCalledWith(here);
+    fake.keyword[0]!.resolve([poi('兽医站')]);
+    fake.around[0]!.resolve([poi('甲')]);
     await flush();
-    keyword[0]!.resolve([poi('旧结果')]);
+    expect(listed()).toEqual(['甲 ✓']);
+  });
+
+  it.each<[string, boolean, string[], string | null]>([
+    ['with a fix: the places around where the map stands', true, ['甲 ✓'], null],
+    ['without one: the line that says why there are none', false, [], '定位失败，可拖动地图选点'],
+  ])('a keyword that found nothing emptied with no places listed: %s', async (_, fix, shown, line) => {
+    vi.useFakeTimers();
+    const fake = fakeKit();
+    if (!fix) fake.kit.fetchLocation.mockResolvedValueOnce(null as never);
+    renderPicker(fake.kit);
     await flush();
-    expect(screen.getByText('新结果 ✓')).toBeInTheDocument();
-    expect(screen.queryByText(/旧结果/)).toBeNull();
+    type('火星');
+    await act(async () => await vi.advanceTimersByTimeAsync(1000));
+    fake.keyword[0]!.resolve([]);
+    await flush();
+    expect(screen.getByRole('status')).toHaveTextContent('没有找到相关地点');
     fireEvent.click(screen.getByLabelText('清除'));
-    expect((field as HTMLInputElement).value).toBe('');
-    expect(kit.searchKeyword).toHaveBeenCalledTimes(2);
+    fake.around[0]?.resolve([poi('甲')]);
+    await flush();
+    expect(fake.kit.searchAround.mock.calls).toEqual(fix ? [[here]] : []);
+    expect(listed()).toEqual(shown);
+    expect(screen.queryByRole('status')?.textContent ?? null).toBe(line);
+  });
+
+  it('× while a stop of the map is searching: that search is what the empty field asks, and it is listed', async () => {
+    vi.useFakeTimers();
+    const fake = fakeKit();
+    renderPicker(fake.kit);
+    (await keywordAsked(fake)).resolve([poi('猪场')]);
+    await flush();
+    drag(fake);
+    fireEvent.click(screen.getByLabelText('清除'));
+    fake.around[1]!.resolve([poi('丙')]);
+    await flush();
+    expect(listed()).toEqual(['丙 ✓']);
+    expect(fake.kit.searchAround).toHaveBeenCalledTimes(2);
   });
 
   it('location refused: a console line, no location, the line that says so in place of the indicator', async () => {
@@ -293,6 +392,51 @@ describe('KXAmapSearchAddress on the simulated map', () => {
     act(() => kxSimMap.drag({ latitude: 36.718, longitude: 117.527 }));
     await screen.findByText('屠宰加工厂');
     expect(screen.queryByText('一号猪场')).toBeNull();
+  });
+
+  /** A browser whose location request never answers (a prompt left alone); gives its late answer. */
+  const browserNeverAnswers = () => {
+    let late: PositionCallback = () => undefined;
+    Object.defineProperty(navigator, 'geolocation', {
+      configurable: true,
+      value: { getCurrentPosition: (ok: PositionCallback) => (late = ok) },
+    });
+    // and no fix on the simulated map either
+    kxDeviceSimulator.script(KX_AMAP_METHOD_CHANNEL, 'fetchLocation', { value: null });
+    return () => late({ coords: { latitude: 24.14, longitude: 113.44 } } as GeolocationPosition);
+  };
+  const rows = () => listed().map((r) => r?.replace(/(英德|济南)市.*/, ''));
+
+  it('a location request never answered: past the limit the line, a keyword searches the whole country, a late answer changes nothing', async () => {
+    const answerLate = browserNeverAnswers();
+    vi.useFakeTimers();
+    const callback = vi.fn();
+    render(<KXAmapSearchAddress callback={callback} />);
+    await act(async () => await vi.advanceTimersByTimeAsync(9999));
+    expect(screen.getByLabelText('加载中')).toBeInTheDocument();
+    await act(async () => await vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByRole('status')).toHaveTextContent('定位失败，可拖动地图选点');
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    fireEvent.change(screen.getByLabelText('请输入搜索地址'), { target: { value: '饲料' } });
+    await act(async () => await vi.advanceTimersByTimeAsync(0));
+    expect(rows()).toEqual(['英德饲料厂', '饲料仓库']);
+    answerLate();
+    await act(async () => await vi.advanceTimersByTimeAsync(2000));
+    expect(kxDeviceSimulator.callsOf(KX_AMAP_METHOD_CHANNEL, 'searchAround')).toHaveLength(0);
+    expect(rows()).toEqual(['英德饲料厂', '饲料仓库']);
+    fireEvent.click(screen.getByText('确 认'));
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ title: '英德饲料厂' }));
+  });
+
+  it('the page gone while the location is asked: nothing of it is left running', async () => {
+    browserNeverAnswers();
+    vi.useFakeTimers();
+    const { unmount } = render(<KXAmapSearchAddress callback={() => undefined} />);
+    await act(async () => await vi.advanceTimersByTimeAsync(5000));
+    unmount();
+    await act(async () => await vi.advanceTimersByTimeAsync(0));
+    expect(vi.getTimerCount()).toBe(0);
+    expect(kxDeviceSimulator.callsOf(KX_AMAP_METHOD_CHANNEL, 'fetchLocation')).toHaveLength(0);
   });
 
   it('refused location: confirm does nothing', async () => {

@@ -52,6 +52,7 @@ export function KXLocationPicker({
   const { pop } = useCurrentRoute();
   // the places shown, or the line that says why there are none
   const [view, setView] = useState<{ places: PoiInfo[]; line: string | null }>({ places: [], line: null });
+  const shown = useRef(view);
   // locating before the first search, then a search running: the list waits for either
   const [locating, setLocating] = useState(true);
   const [running, setRunning] = useState(false);
@@ -59,56 +60,79 @@ export function KXLocationPicker({
   const [keyword, setKeyword] = useState('');
   const [jump, setJump] = useState(false);
   const location = useRef<KXAmapLocation | null>(null);
+  // where the map stands (the phone's fix, then each stop), what the field last asked, and what is running
+  const centre = useRef<KXLatLng | null>(null);
+  const typed = useRef('');
+  const asking = useRef<'keyword' | 'around' | null>(null);
+  const unlocatedLine = useRef<string | null>(null);
   const searchOnStop = useRef(true);
   const callbacks = useRef({ onItemSelected });
   callbacks.current = { onItemSelected };
 
+  const put = (next: { places: PoiInfo[]; line: string | null }) => {
+    shown.current = next;
+    setView(next);
+  };
   /** A search or the location found no places: the line, unless places from before stay shown. */
-  const noPlaces = (line: string) => setView((v) => (v.places.length > 0 ? v : { places: [], line }));
+  const noPlaces = (line: string | null) =>
+    put(shown.current.places.length > 0 ? shown.current : { places: [], line });
   // the places shown stay: they are still places to pick
-  const sayOver = (line: string | null) => setView((v) => ({ places: v.places, line }));
+  const sayOver = (line: string | null) => put({ places: shown.current.places, line });
 
-  // a newer keyword or map stop supersedes the running search: its answer is dropped
-  const search = async (text: string, at: KXLatLng | null) => {
-    let ask: () => Promise<KXAmapPoi[]>;
-    if (text !== '') {
-      const here = location.current;
-      if (!here) return;
-      ask = () => mapKit.searchKeyword(text, here.city);
-    } else if (at) {
-      ask = () => mapKit.searchAround(at);
-    } else {
-      // the keyword emptied: its line goes where places stay
-      setView((v) => (v.places.length > 0 ? { places: v.places, line: null } : v));
-      return;
-    }
+  // each search supersedes the running one: only the answer of the last one asked is shown
+  const run = async (kind: 'keyword' | 'around', ask: () => Promise<KXAmapPoi[]>) => {
     const ticket = scope.begin(SEARCH);
+    if (!ticket.isLive) return;
+    asking.current = kind;
     setRunning(true);
-    let pois: KXAmapPoi[];
+    let pois: KXAmapPoi[] | null;
     try {
       pois = await ask();
     } catch {
-      if (!ticket.isLive) return;
-      ticket.done();
-      setRunning(false);
-      sayOver(SEARCH_FAILED);
-      return;
+      pois = null;
     }
     if (!ticket.isLive) return;
     ticket.done();
+    asking.current = null;
     setRunning(false);
+    if (!pois) return sayOver(SEARCH_FAILED);
     if (pois.length === 0) {
       // a stop of the map keeps the places it shows; a keyword that matches nothing says so above them
-      if (text === '') noPlaces(NONE_AROUND);
+      if (kind === 'around') noPlaces(NONE_AROUND);
       else sayOver(NONE_FOUND);
       return;
     }
     const list = pois.map((p, i) => new PoiInfo(p, i === 0));
     callbacks.current.onItemSelected(list[0]!);
-    setView({ places: list, line: null });
+    put({ places: list, line: null });
   };
-  const searchRef = useRef(search);
-  searchRef.current = search;
+
+  const searchAround = (at: KXLatLng) => void run('around', () => mapKit.searchAround(at));
+
+  const searchText = (text: string) => {
+    if (text !== '') {
+      typed.current = text;
+      // without a position, in the whole country
+      const city = location.current?.city ?? '';
+      void run('keyword', () => mapKit.searchKeyword(text, city));
+      return;
+    }
+    if (typed.current === '') return;
+    typed.current = '';
+    if (asking.current === 'keyword') {
+      scope.end(SEARCH);
+      asking.current = null;
+      setRunning(false);
+    }
+    // a search around the map running answers an empty field already
+    if (asking.current === 'around') return;
+    // the places shown stay to pick, without the keyword's line
+    if (shown.current.places.length > 0) return sayOver(null);
+    if (centre.current) return searchAround(centre.current);
+    noPlaces(unlocatedLine.current);
+  };
+  const latest = useRef({ searchAround, searchText });
+  latest.current = { searchAround, searchText };
 
   const showMyLocation = () => {
     setMyLocation(true);
@@ -117,9 +141,11 @@ export function KXLocationPicker({
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let alive = true;
+    let jumped: ReturnType<typeof setTimeout> | undefined;
+    const gone = new AbortController();
     const unlocated = (line: string) => {
-      if (!alive) return;
+      if (gone.signal.aborted) return;
+      unlocatedLine.current = line;
       setLocating(false);
       noPlaces(line);
     };
@@ -129,33 +155,39 @@ export function KXLocationPicker({
         unlocated(NO_PERMISSION);
         return;
       }
-      if (!alive) return;
+      if (gone.signal.aborted) return;
       showMyLocation();
       try {
-        location.current = await mapKit.fetchLocation();
+        location.current = await mapKit.fetchLocation({ signal: gone.signal });
       } catch {
         location.current = null;
       }
-      if (!alive) return;
+      if (gone.signal.aborted) return;
       // no fix: nothing to search around
       if (!location.current) return unlocated(NO_FIX);
       const at = location.current.latLng;
+      // an empty field leaves the search around the phone to this timer
       timer = setTimeout(() => {
+        centre.current = at;
         setLocating(false);
-        void searchRef.current('', at);
+        // a keyword typed before keeps its places
+        if (typed.current === '') latest.current.searchAround(at);
       }, 1000);
     })();
-    const stops = mapKit.moveEnd.subscribe((centre) => {
+    const stops = mapKit.moveEnd.subscribe((at) => {
+      centre.current = at;
       if (searchOnStop.current) {
         setJump(true);
-        setTimeout(() => setJump(false), 300);
-        void searchRef.current('', centre);
+        clearTimeout(jumped);
+        jumped = setTimeout(() => setJump(false), 300);
+        latest.current.searchAround(at);
       }
       searchOnStop.current = true;
     });
     return () => {
-      alive = false;
+      gone.abort();
       clearTimeout(timer);
+      clearTimeout(jumped);
       stops.unsubscribe();
     };
     // the picker starts once, when its map exists
@@ -166,7 +198,7 @@ export function KXLocationPicker({
   const choose = (i: number) => {
     const list = results.map((r, j) => new PoiInfo(r.poi, j === i));
     setMyLocation(i === 0);
-    setView({ places: list, line: null });
+    put({ places: list, line: null });
     void mapKit
       .setCenter(list[i]!.poi.latLng)
       .then(() => {
@@ -239,7 +271,7 @@ export function KXLocationPicker({
             aria-label="请输入搜索地址"
             placeholder="请输入搜索地址"
             value={keyword}
-            {...kxSearchEdits({ show: setKeyword, search: (t) => void search(t, null) })}
+            {...kxSearchEdits({ show: setKeyword, search: searchText })}
             style={{ flex: 1, border: 'none', background: 'transparent', outline: 'none', fontSize: 14 }}
           />
           <button
@@ -249,7 +281,7 @@ export function KXLocationPicker({
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => {
               setKeyword('');
-              void search('', null);
+              searchText('');
             }}
             style={{ display: 'flex', padding: 8, margin: -8, border: 'none', background: 'transparent' }}
           >

@@ -21,9 +21,9 @@ export interface MapKit {
   init(keys: { androidKey: string; iosKey: string }): Promise<void>;
   /** Metres, as the SDK computes them. */
   calculateDistance(a: KXLatLng, b: KXLatLng): Promise<number>;
-  /** The device's position; null without a fix. */
-  fetchLocation(): Promise<KXAmapLocation | null>;
-  /** First result page of a keyword search within a city. */
+  /** The device's position; null without a fix, past the app's limit, or once `signal` aborts. */
+  fetchLocation(options?: { signal?: AbortSignal }): Promise<KXAmapLocation | null>;
+  /** First result page of a keyword search within a city (an empty city: the whole country). */
   searchKeyword(keyword: string, city: string): Promise<KXAmapPoi[]>;
   /** First result page of the places around a coordinate. */
   searchAround(center: KXLatLng): Promise<KXAmapPoi[]>;
@@ -59,10 +59,10 @@ const located = (at: KXDeviceLatLng | null): KXAmapLocation | null =>
   at ? { latLng: kxFixInMapSystem(at), city: '' } : null;
 
 /** The device's fix: the phone's or the browser's converted, or the simulated map's, already in its system. */
-async function locate(): Promise<KXAmapLocation | null> {
-  if (Capacitor.isNativePlatform()) return located(await kxPhoneLocation());
-  const browser = located(await kxBrowserLocation());
-  if (browser || browserOnly) return browser;
+async function locate(signal?: AbortSignal): Promise<KXAmapLocation | null> {
+  if (Capacitor.isNativePlatform()) return located(await kxPhoneLocation(signal));
+  const browser = located(await kxBrowserLocation(signal));
+  if (browser || browserOnly || signal?.aborted) return browser;
   return kxAmapChannel.invokeMethod<KXAmapLocation | null>('fetchLocation');
 }
 
@@ -74,8 +74,9 @@ export const kxMapKit: MapKit = {
   async calculateDistance(a, b) {
     return Number(await kxAmapChannel.invokeMethod('calculateDistance', { a, b }));
   },
-  async fetchLocation() {
-    const here = await locate();
+  async fetchLocation(options) {
+    const here = await locate(options?.signal);
+    if (options?.signal?.aborted) return null;
     // the view's own-position dot stands where the distances are measured from
     const at: unknown = here?.latLng;
     kxSimMap.showFix(isLatLng(at) ? at : null);

@@ -1,5 +1,4 @@
 import { kx, kxModel, kxReadExact } from '../../common/bean/kx_model';
-import { kxMaskSecretsInText } from '../../common/network/kx_mask_secrets';
 import type { KXChannelCall } from '../../platform/channels/kx_method_channel';
 import { platformOs } from '../../platform/platform_os';
 import { KXPluginSettings } from '../settings/kx_plugin_settings';
@@ -64,11 +63,14 @@ export class KXBugly {
       console.error('[framework error]', error);
       return;
     }
-    void kxBuglyChannel
-      .invokeMethod('postCatchedException', {
-        crash_message: kxMaskSecretsInText(errorText(error)),
-        crash_detail: kxMaskSecretsInText(stackText(error)),
-      })
+    // the masking's code is not in the start-up chunk: it loads with the first report
+    void import('../../common/network/kx_mask_secrets')
+      .then(({ kxMaskSecretsInText }) =>
+        kxBuglyChannel.invokeMethod('postCatchedException', {
+          crash_message: kxMaskSecretsInText(errorText(error)),
+          crash_detail: kxMaskSecretsInText(stackText(error)),
+        }),
+      )
       .catch((e: unknown) => console.error('crash report not sent', e));
   }
 

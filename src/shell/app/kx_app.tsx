@@ -1,4 +1,5 @@
-import { lazy, StrictMode, Suspense } from 'react';
+import { lazy, StrictMode } from 'react';
+import { KXLazyPage } from '../../common/widget/kx_page_loading';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
@@ -34,9 +35,9 @@ function developerRoute() {
   return {
     settings: { name: 'KXProxyPage' },
     build: () => (
-      <Suspense fallback={null}>
+      <KXLazyPage>
         <KXProxyPage />
-      </Suspense>
+      </KXLazyPage>
     ),
   };
 }

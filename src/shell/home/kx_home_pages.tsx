@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { KXLazyPage } from '../../common/widget/kx_page_loading';
 import { kxRegisterAmapPages } from '../../plugins/amap/kx_amap_pages';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { KXSelectOrganizationPageShell } from '../../common/organization/kx_select_organization_page_shell';
@@ -40,9 +41,9 @@ export function kxRegisterHomePages(): void {
   KXPageRegistry.register(
     KX_UPDATE,
     () => (
-      <Suspense fallback={null}>
+      <KXLazyPage>
         <KXUpdateCheck />
-      </Suspense>
+      </KXLazyPage>
     ),
     { kind: 'dialog' },
   );

@@ -1,5 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { KXPageRegistry, kxLazyPage } from '../../common/base/kx_page_registry';
+import { lazy, type ComponentType } from 'react';
+import { KXLazyPage } from '../../common/widget/kx_page_loading';
+import { KXPageRegistry } from '../../common/base/kx_page_registry';
+import { kxLazyPage } from '../../common/widget/kx_page_loading';
 import { kxHomeTabBodies } from '../home/kx_home_tab_bodies';
 import { KXHomeTabbarItemCode } from '../home/kx_home_tabbar';
 import {
@@ -52,9 +54,9 @@ const applyOrg = () => import('./apply_org/kx_apply_org');
 
 function onDemand<P extends object>(Page: ComponentType<P>, props: P) {
   return (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <Page {...props} />
-    </Suspense>
+    </KXLazyPage>
   );
 }
 

@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
+import { KXLazyPage } from '../../common/widget/kx_page_loading';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { KXPassportPages } from './kx_passport_pages';
 
@@ -10,9 +11,9 @@ const KXForgetPasswordMenu = lazy(() =>
 
 function onDemand<P extends object>(Page: ComponentType<P>, props: P) {
   return (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <Page {...props} />
-    </Suspense>
+    </KXLazyPage>
   );
 }
 

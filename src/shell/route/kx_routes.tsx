@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { KXLazyPage } from '../../common/widget/kx_page_loading';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { isProductionBuild } from '../../common/config/kx_env_config';
 import { kxGuardBuild } from '../start/kx_error_boundary';
@@ -17,9 +18,9 @@ const KXHomeRoute = lazy(() =>
 
 function kxHomeHandler() {
   return (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXHomeRoute />
-    </Suspense>
+    </KXLazyPage>
   );
 }
 

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { KXLazyPage } from '../../common/widget/kx_page_loading';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 
 /** The path the home search box and the developer entry open. */
@@ -12,8 +13,8 @@ const KXCommonSearchPage = lazy(() =>
 /** Registers the global search under its path, which the route table opens. */
 export function kxRegisterSearchPages(): void {
   KXPageRegistry.register(KX_SEARCH_PAGE_PATH, () => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXCommonSearchPage />
-    </Suspense>
+    </KXLazyPage>
   ));
 }

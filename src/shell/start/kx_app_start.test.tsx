@@ -105,13 +105,16 @@ describe('start-up', () => {
     expect(config).toHaveBeenCalled();
   });
 
-  it('sends caught errors to crash reporting only in production', () => {
+  it('sends caught errors to crash reporting only in production', async () => {
     KXBugly.clearRecorded();
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     KXBugly.handleError(new Error('boom'), false);
     expect(KXBugly.recorded()).toHaveLength(0);
     expect(err).toHaveBeenCalled();
     KXBugly.handleError(new Error('boom'), true);
+    // the masking's code loads with the first report
+    await vi.dynamicImportSettled();
+    await vi.waitFor(() => expect(KXBugly.recorded()).toHaveLength(1));
     expect(KXBugly.recorded()[0]).toMatchObject({
       method: 'postCatchedException',
       args: { crash_message: 'Error: boom' },

@@ -1,10 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { KXLazyPage } from '../../common/widget/kx_page_loading';
 import { Env } from '../../common/config/env';
 import { KXEnvConfig } from '../../common/config/kx_env_config';
 import { KXStaticDo } from '../../common/manager/kx_static_do';
 import { KXNetworkHelper } from '../../common/network/kx_network_helper';
 import { kxLog } from '../../common/utils/kx_log';
-import { kxLogFile } from '../../common/utils/kx_log_file';
 import { KXSharedPreferences } from '../../common/utils/kx_shared_preferences';
 import type { RouteSpec } from '../../platform/navigator/kx_page_navigator';
 import { KXBehavior } from '../../plugins/behavior/kx_behavior';
@@ -63,7 +63,8 @@ export async function kxMain(runApp: () => void | Promise<void>): Promise<void> 
     firstPage = runApp();
   }, kxStartValues.inProduction);
   await settle('first page', async () => firstPage);
-  await settle('log file', () => kxLogFile.config());
+  // the log files' code is not in the start-up chunk: the logger holds their records until it loads
+  await settle('log file', async () => (await import('../../common/utils/kx_log_file')).kxLogFile.config());
   kxLog.i('应用程序启动');
   // The map's code is not in the start-up chunk; it loads here, after the first page is drawn.
   await settle('map', async () => {
@@ -94,9 +95,9 @@ export function kxFirstRoute(): RouteSpec {
           kxGuardBuild(
             <KXAndroidPopBack
               child={
-                <Suspense fallback={null}>
+                <KXLazyPage>
                   <KXStartPageWithDialog />
-                </Suspense>
+                </KXLazyPage>
               }
             />,
           ),

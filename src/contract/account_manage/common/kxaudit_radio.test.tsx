@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { KXDecisionBlock, type KXDecision } from '../../common/approvewidget/kx_decision_block';
 import { KXTitleAndRadioBoxAndTextarea } from '../diposit_approve/kx_title_and_radio_box_and_textarea';
 import { KXAuditRadioWithText, KXTitleAndRadioBox } from './kxaudit_radio';
+import { kxCompositionTaken } from '../../../test/compose';
 
 const checked = () =>
   screen
@@ -136,18 +137,17 @@ describe('the opinion box', () => {
     expect(screen.getByText('200/200')).toBeInTheDocument();
   });
 
-  it("leaves an input method's pinyin alone near the limit and takes the characters it ends with", () => {
+  it("leaves an input method's pinyin alone near the limit and takes the characters it ends with", async () => {
     const texts: string[] = [];
     render(<Opinion onText={(t) => texts.push(t)} />);
     edit(box(), '字'.repeat(198));
     fireEvent.compositionStart(box());
     edit(box(), `${'字'.repeat(198)}zhang`, 203, true);
     expect(box().value).toBe(`${'字'.repeat(198)}zhang`);
-    Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!.call(
-      box(),
-      `${'字'.repeat(198)}张三`,
-    );
+    // the commit's input, then compositionend
+    edit(box(), `${'字'.repeat(198)}张三`, 200, true);
     fireEvent.compositionEnd(box());
+    await kxCompositionTaken();
     expect(texts.at(-1)).toBe(`${'字'.repeat(198)}张三`);
   });
 

@@ -109,17 +109,21 @@ export function KXProjectEdit({
   const [rows, dispatch] = useReducer(kxRectifyRowsReducer, []);
   const text = (key: string) => KXShell.of().text(key);
 
-  useEffect(() => {
-    if (!item) return;
-    setChoice(kxStoredChoice(item.result));
-    dispatch({
-      type: 'load',
-      saved: (item.inspectionSheetItemRectificationResDtoList ?? []).map((r) => ({
-        opinion: r.opinion,
-        photos: getPhotoInfoModelListWithResList(r.inspectionSheetItemAttachmentResDtoList),
-      })),
-    });
-  }, [item]);
+  // taken while rendering, so the item is never drawn without its stored result and requirements
+  const [taken, setTaken] = useState<ProjectDetailModel | null>(null);
+  if (item !== taken) {
+    setTaken(item);
+    if (item) {
+      setChoice(kxStoredChoice(item.result));
+      dispatch({
+        type: 'load',
+        saved: (item.inspectionSheetItemRectificationResDtoList ?? []).map((r) => ({
+          opinion: r.opinion,
+          photos: getPhotoInfoModelListWithResList(r.inspectionSheetItemAttachmentResDtoList),
+        })),
+      });
+    }
+  }
 
   const check = () => {
     if (!item || choice === KX_CHOICE_NONE) {

@@ -23,6 +23,7 @@ import { inputBoxLvk } from './kx_input_box';
 import { KXToolsLVK } from './kx_lvk_tools';
 import { KXFilteringTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
 import type { ReactNode } from 'react';
+import { kxCompositionTaken } from '../../../test/compose';
 
 const rowTexts = () => screen.queryAllByTestId('kx-lvk-row').map((r) => r.textContent);
 
@@ -164,15 +165,18 @@ describe('card-number field', () => {
     expect(input.value).toBe('1234 5678 9012');
   });
 
-  it('formats an IME composition once it ends', () => {
+  it('formats an IME composition once it ends', async () => {
     render(<CardField />);
     const input = screen.getByRole('textbox') as HTMLInputElement;
     input.focus();
+    // the focus's own work is done before the first key, as in a browser
+    await act(async () => {});
     fireEvent.compositionStart(input);
     type(input, '1234５', 5, true);
     expect(screen.getByRole('status').textContent).toBe('');
     type(input, '12345', 5, true);
     fireEvent.compositionEnd(input);
+    await kxCompositionTaken();
     expect(input.value).toBe('1234 5');
     expect(screen.getByRole('status').textContent).toBe('1234 5');
   });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node_server';
@@ -9,7 +9,7 @@ import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture'
 import { KXFeedInventroyReloadEvent } from '../../shell/comps/kx_lvk_events';
 import { KXFeedInventroyDetail } from './kx_feed_inventroy_detail';
 import { KXFeedInventroyMenu, NOT_RECEIVED_TEXT } from './kx_feed_inventroy_menu';
-import { KXInventroyAddViewmodel } from './kx_inventroy_viewmodel';
+import { KXInventroyAddViewmodel, KXInventroyViewmodel } from './kx_inventroy_viewmodel';
 
 const LVK = '*/api/lvk-app';
 const recordCards = () => screen.queryAllByRole('button', { name: /^盘点 / });
@@ -85,6 +85,40 @@ describe('stock-taking batch page', () => {
     openFarm1();
     await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith(text));
     expect(KXToast.show).not.toHaveBeenCalledWith('服务器出错');
+  });
+});
+
+describe('新增盘点 tapped while the batch is on its way', () => {
+  // the batch detail is held back until the case lets it go; the tap comes while the card is still empty
+  it.each<[string, string, string, 'lets it come' | 'fails it' | 'leaves first', string | null, boolean]>([
+    ['opens the form once a batch with piglets comes', '71001', '61025', 'lets it come', null, true],
+    [
+      'refuses once a batch without piglets comes',
+      '71002',
+      '61026',
+      'lets it come',
+      NOT_RECEIVED_TEXT,
+      false,
+    ],
+    ['refuses once the batch cannot be read', '71001', '61025', 'fails it', NOT_RECEIVED_TEXT, false],
+    ['answers nothing once the page has gone', '71001', '61025', 'leaves first', null, false],
+  ])('%s', async (_, farm, batch, then, toast, form) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    demoServer.use(http.get(`${LVK}/breedBatch/:id`, () => held.then(() => undefined)));
+    if (then === 'fails it')
+      setFault(`breedBatch/${batch}`, { kind: 'envelope', code: 'biz.500', msg: '出错' });
+    const asked = vi.spyOn(KXInventroyViewmodel.prototype, 'getBatchCodeDetail');
+    const nav = show(<KXFeedInventroyMenu id={farm} breedBatchId={batch} batchCode="P" />);
+    tap(screen.getByText('新增盘点'));
+    expect(KXToast.show).not.toHaveBeenCalledWith(NOT_RECEIVED_TEXT);
+    if (then === 'leaves first')
+      act(() => void nav.replace({ settings: { name: 'other' }, build: () => null }));
+    release();
+    await act(() => asked.mock.results[0]!.value as Promise<unknown>);
+    if (toast) expect(KXToast.show).toHaveBeenCalledWith(toast);
+    else expect(KXToast.show).not.toHaveBeenCalledWith(NOT_RECEIVED_TEXT);
+    expect(screen.queryByText('保存') !== null).toBe(form);
   });
 });
 

@@ -92,14 +92,35 @@ export function KXFeedInventroyMenu({
   const [records, setRecords] = useState<KXInventroyBatchListModel[]>([]);
   const [shownCode, setShownCode] = useState(batchCode ?? '');
   const chosen = useRef<string | null>(null);
+  // the batch detail asked last while its reply is out: a 新增盘点 tapped meanwhile is answered by that reply
+  const detailAsk = useRef<{ addTapped: boolean } | null>(null);
+
+  const openAdd = useCallback(
+    (batch: KXInventroyBatchDetailModel | null) => {
+      if (!batch || KXStringUtil.isEmpty(batch.inputTime)) {
+        KXToast.show(NOT_RECEIVED_TEXT);
+        return;
+      }
+      KXRouteUtil.push(nav, <KXFeedInventroyAdd batch={batch} />);
+    },
+    [nav],
+  );
 
   const getBatchDetail = useCallback(
     (batchId: string | null) => {
       const vm = new KXInventroyViewmodel();
-      void vm.getBatchCodeDetail(scope, batchId).then(setDetail);
+      const ask = { addTapped: false };
+      detailAsk.current = ask;
+      void vm.getBatchCodeDetail(scope, batchId).then((batch) => {
+        // a later ask or the page's end drops the reply
+        if (detailAsk.current !== ask || scope.isClosed) return;
+        detailAsk.current = null;
+        setDetail(batch);
+        if (ask.addTapped) openAdd(batch);
+      });
       void vm.getListByBreedBatchId(scope, batchId).then(setRecords);
     },
-    [scope],
+    [scope, openAdd],
   );
 
   useEffect(() => {
@@ -124,11 +145,9 @@ export function KXFeedInventroyMenu({
     );
 
   const add = () => {
-    if (!detail || KXStringUtil.isEmpty(detail.inputTime)) {
-      KXToast.show(NOT_RECEIVED_TEXT);
-      return;
-    }
-    KXRouteUtil.push(nav, <KXFeedInventroyAdd batch={detail} />);
+    // a tap while the batch is on its way waits for it: the empty card must not refuse in its name
+    if (detailAsk.current) detailAsk.current.addTapped = true;
+    else openAdd(detail);
   };
 
   const d = detail ?? new KXInventroyBatchDetailModel();

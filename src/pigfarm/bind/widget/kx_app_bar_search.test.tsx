@@ -1,5 +1,8 @@
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { KXBigSpaceFixSpacesTell } from '../../../common/eventbus/kx_common_event';
+import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { KXAppBarSearchState } from '../kx_app_bar_search_state';
@@ -11,13 +14,14 @@ import { KXAppBarSearch, kxDescribeCondition } from './kx_app_bar_search';
 
 let layout: KXLayoutSearch;
 
-function show(isBigPen: boolean, clickCallBack = vi.fn()) {
+function show(isBigPen: boolean, clickCallBack = vi.fn(), o: { strict?: boolean } = {}) {
   const nav = PageNavigator.root();
   void nav.push({
     settings: { name: '/' },
     build: () => <KXAppBarSearch layout={layout} isBigPen={isBigPen} clickCallBack={clickCallBack} />,
   });
-  render(<PageStackHost navigator={nav} />);
+  const host = <PageStackHost navigator={nav} />;
+  render(o.strict ? <StrictMode>{host}</StrictMode> : host);
   return clickCallBack;
 }
 
@@ -29,6 +33,20 @@ beforeEach(() => {
 });
 
 describe('the search bar', () => {
+  it("mounted twice as on npm start, a big pen's bar tells the room its condition once, when it goes", async () => {
+    const told: unknown[] = [];
+    const sub = KXEventBus.getInstance()
+      .on(KXBigSpaceFixSpacesTell)
+      .subscribe((e) => told.push(e));
+    Object.assign(KXLayoutSearch.paramContent, { type: SEARCH_TYPE.TYPE_PREGNANCY, conditionTitle: 't' });
+    show(true, vi.fn(), { strict: true });
+    await screen.findByRole('button', { name: '查询条件' });
+    expect(told).toEqual([]);
+    await act(async () => cleanup());
+    expect(told).toHaveLength(1);
+    sub.unsubscribe();
+  });
+
   it.each([
     [false, SEARCH_TYPE.TYPE_PREGNANCY, 'pig'],
     [false, SEARCH_TYPE.TYPE_OESTRUS_PERCENT, 'device'],

@@ -4,6 +4,7 @@ import { KXBigSpaceFixSpacesTell, KXUpdateBindType } from '../../../common/event
 import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { useKXBusValue } from '../../../kit/utils/use_kx_bus_value';
+import { useKXDisposeOnUnmount } from '../../../kit/utils/use_kx_dispose_on_unmount';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXBaseTaskAppBar } from '../../task/base/kx_base_task_app_bar';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
@@ -149,12 +150,12 @@ export function KXAppBarSearch({
 
   useEffect(() => {
     const back = KXEventBus.getInstance().on(KXBigSpaceFixSpacesTell).subscribe(refresh);
-    return () => {
-      back.unsubscribe();
-      // leaving a group pen's map tells the room map to take up the condition set there
-      if (isBigPen) KXEventBus.getInstance().fire(new KXBigSpaceFixSpacesTell());
-    };
-  }, [isBigPen]);
+    return () => back.unsubscribe();
+  }, []);
+  // leaving a group pen's map (not the development double mount) tells the room map to take up the condition set there
+  useKXDisposeOnUnmount(() => {
+    if (isBigPen) KXEventBus.getInstance().fire(new KXBigSpaceFixSpacesTell());
+  });
 
   const apply = (type: SEARCH_TYPE, v: KXSearchValues) => {
     if (!clickCallBack) return;

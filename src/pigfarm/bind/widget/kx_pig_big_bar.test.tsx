@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
@@ -150,6 +150,18 @@ describe('the pig list of a big pen', () => {
     await waitFor(() => expect(screen.queryByText('有进行中任务')).toBeNull());
     expect(nav.routes.at(-1)?.settings.name).toBe('home');
     expect(log).toEqual(['update', 'update', 'dispose', 'close']);
+  });
+
+  it('mounted twice as on npm start: the pen of the opener stays, its new list shows', async () => {
+    // the host as npm start renders it
+    cleanup();
+    nav = renderDialogHost({ strict: true });
+    const { bloc, log } = await open(pigs(['1', 'SOW']));
+    act(() => bloc.sendMessage(pigs(['2', 'SOW'], ['3', 'BOAR'])));
+    await waitFor(() => expect(screen.getAllByRole('row')).toHaveLength(3));
+    expect(log).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(log).toEqual(['dispose', 'close']));
   });
 
   it('closing disposes the bloc, then calls back', async () => {

@@ -12,6 +12,7 @@ import { KXNavBackButton } from '../../../common/widget/kx_nav_back_button';
 import { KXWidget } from '../../../common/widget/kx_widget';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
+import { useKXDisposeOnUnmount } from '../../../kit/utils/use_kx_dispose_on_unmount';
 import { KXCheckbox } from '../../../kit/widgets/kx_checkbox';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXWidgetTVR } from '../../common/widgets/kx_widget_tvr';
@@ -112,13 +113,14 @@ export function KXPigBigBar(p: KXPigBigBarArgs) {
     base.hideOrShowTopStatusBar();
     const bloc = p.messageBloc;
     bloc?.subscription((pigs) => setBigBarList(pigs));
-    return () => {
-      bloc?.dispose();
-      p.closeCallback?.();
-    };
     // the page is built once per pen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // the opener's stream and its pen are let go only when the page is really gone
+  useKXDisposeOnUnmount(() => {
+    p.messageBloc?.dispose();
+    p.closeCallback?.();
+  });
 
   const allValueChanged = (value: boolean) => {
     for (const r of rows) if (!r.isGrowing) r.isSelected = value;

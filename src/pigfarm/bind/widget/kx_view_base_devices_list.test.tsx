@@ -9,7 +9,7 @@ import { KXScannerListItemBean } from '../model/kx_scanner_list_item_bean';
 import type { KXViewBaseDevicesListArgs } from '../service/kx_bind_service_devices';
 import { KXViewBaseDevicesList } from './kx_view_base_devices_list';
 
-function open(kind: 'feeder' | 'scanner') {
+function open(kind: 'feeder' | 'scanner', o: { strict?: boolean } = {}) {
   const bloc = new KXMessageBloc(new Subject<KXScannerListItemBean[]>());
   const calls: string[] = [];
   const args: KXViewBaseDevicesListArgs = {
@@ -26,7 +26,7 @@ function open(kind: 'feeder' | 'scanner') {
     calls.push('dispose');
     dispose();
   });
-  const nav = renderDialogHost();
+  const nav = renderDialogHost(o);
   act(() => void nav.push({ settings: { name: 'list' }, build: () => <KXViewBaseDevicesList {...args} /> }));
   const send = async (rows: [string | undefined, string | undefined][]) => {
     await act(async () => {
@@ -97,7 +97,16 @@ describe('KXViewBaseDevicesList', () => {
     expect(args.bindCallback).not.toHaveBeenCalled();
     await userEvent.click(button('绑定'));
     expect(args.bindCallback).toHaveBeenCalledWith('P77');
-    act(() => nav.pop());
+    await act(async () => void nav.pop());
     expect(calls).toEqual(['sync true', 'dispose', 'sync false']);
+  });
+
+  it('mounted twice as on npm start: the list of the opener shows; closing lets it go once', async () => {
+    const { nav, calls, send } = open('feeder', { strict: true });
+    await send([['精喂仪1', 'J1']]);
+    expect(screen.getByText('精喂仪1')).toBeInTheDocument();
+    expect(calls.filter((c) => c !== 'sync true')).toEqual([]);
+    await act(async () => void nav.pop());
+    expect(calls.filter((c) => c !== 'sync true')).toEqual(['dispose', 'sync false']);
   });
 });

@@ -4,6 +4,7 @@ import { useKXBaseState } from '../../../common/base/kx_base_state';
 import { KXNavBackButton } from '../../../common/widget/kx_nav_back_button';
 import { KXWidget } from '../../../common/widget/kx_widget';
 import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
+import { useKXDisposeOnUnmount } from '../../../kit/utils/use_kx_dispose_on_unmount';
 import { KXCheckbox } from '../../../kit/widgets/kx_checkbox';
 import { KXUtils } from '../../../common/utils/kx_utils';
 import { KXEmptyDataView } from '../../common/widgets/kx_empty_data_view';
@@ -54,14 +55,15 @@ export function KXViewBaseDevicesList(p: KXViewBaseDevicesListArgs) {
       allValueChanged(false, rows);
     });
     p.syncCallback?.(true);
-    return () => {
-      sub?.unsubscribe();
-      bloc?.dispose();
-      p.syncCallback?.(false);
-    };
+    return () => sub?.unsubscribe();
     // the page is built once per pen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // the opener's stream and its pen are let go only when the page is really gone
+  useKXDisposeOnUnmount(() => {
+    p.messageBloc?.dispose();
+    p.syncCallback?.(false);
+  });
 
   const valueChanged = (row: KXScannerListItemBean, value: boolean) => {
     row.isSelected = value;

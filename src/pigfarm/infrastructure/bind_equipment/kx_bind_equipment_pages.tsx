@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { KXLazyPage } from '../../../common/widget/kx_page_loading';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 
 /** The binding pages; each opens in the binding frame. */
@@ -21,9 +22,9 @@ const isPageArgs = (args: unknown) =>
 /** Registers the frame by its own name (its arguments name the page) and each page by its name. */
 export function kxRegisterBindEquipmentPages(): void {
   const build = (args: unknown) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXBindEquipmentPage args={args as Record<string, unknown>} />
-    </Suspense>
+    </KXLazyPage>
   );
   KXPageRegistry.register('KXBaseBindDevices', build, { accepts: isPageArgs });
   for (const name of KX_BIND_EQUIPMENT_PAGES)

@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
+import { KXLazyPage } from '../../../common/widget/kx_page_loading';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import './businessrecord/kx_business_record_keys';
 
@@ -19,9 +20,9 @@ export function kxRegisterBreedCommonPages(): void {
   for (const [name, Page] of Object.entries(pages)) {
     const P = Page as ComponentType<object>;
     KXPageRegistry.register(name, (args) => (
-      <Suspense fallback={null}>
+      <KXLazyPage>
         <P {...((args ?? {}) as object)} />
-      </Suspense>
+      </KXLazyPage>
     ));
   }
 }

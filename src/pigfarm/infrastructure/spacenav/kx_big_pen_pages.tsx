@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { KXLazyPage } from '../../../common/widget/kx_page_loading';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import type { KXHoggeryBigPenSpaceProps } from './kx_hoggery_big_pen_space_state';
 import { KX_BIG_PEN_SPACE } from '../../common/kx_router_tvr';
@@ -10,8 +11,8 @@ const KXHoggeryBigPenSpace = lazy(() =>
 /** Registers the group-pen page; the task layouts open it by name for a tapped group pen. */
 export function kxRegisterBigPenPages(): void {
   KXPageRegistry.register(KX_BIG_PEN_SPACE, (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXHoggeryBigPenSpace {...(args as KXHoggeryBigPenSpaceProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
 }

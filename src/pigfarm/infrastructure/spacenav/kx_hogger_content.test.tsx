@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PenSelectStatus, PenViewStatus, ShadeStatus } from '../../../common/space/kx_pen_view_model';
 import { Room } from '../../../common/space/room';
 import { TaskData } from '../../../common/space/task_data';
@@ -400,7 +400,7 @@ describe('the minimap canvas', () => {
   afterEach(() => Object.assign(kxMinimapCanvas, original));
   const canvas = () => screen.getByTestId('kx-pen-map-canvas');
 
-  it('copies each pen from its look, drawn once per look; a tap redraws only that pen, from its new look', () => {
+  it('copies each pen from its look, drawn once per look; a tap redraws only that pen, from its new look, after its frame', async () => {
     const f = fake();
     // at 812 x 375 the minimap has 3.7 logical pixels to its own: the pens 60 apart stand on whole pixels
     const room = roomOf(
@@ -430,7 +430,9 @@ describe('the minimap canvas', () => {
     f.clears.length = 0;
     tap(cellFrame(0));
     expect(m.layout.penViewData.penViewModels[0].selectStatus).toBe('selectStatus0');
-    expect(canvas().getAttribute('data-drawn')).toBe('2');
+    // the tap's cells paint first: the minimap draws its pens in a task after that frame
+    expect(canvas().getAttribute('data-drawn')).toBe('1');
+    await waitFor(() => expect(canvas().getAttribute('data-drawn')).toBe('2'));
     // only the tapped pen is drawn again, over its own pixels, from a new look with a green border
     expect(f.clears).toEqual([[0, 0, 16, 32]]);
     expect(copies()).toEqual([[0, 0, 16, 32]]);
@@ -438,7 +440,7 @@ describe('the minimap canvas', () => {
     expect(f.looks()).toHaveLength(7);
   });
 
-  it('a veiled pen is drawn under a white veil; a mark as its colour while the sprite sheet is not made', () => {
+  it('a veiled pen is drawn under a white veil; a mark as its colour while the sprite sheet is not made', async () => {
     const f = fake();
     const m = mount(roomOf(pen('PEN_FIXED', 0, 0, 1000, 2000, [withTask])));
     act(() => {
@@ -446,6 +448,7 @@ describe('the minimap canvas', () => {
       m.layout.penViewData.penViewModels[0].selectStatus = 'cullStatus';
       m.layout.updatePenViewData();
     });
+    await waitFor(() => expect(canvas().getAttribute('data-drawn')).toBe('2'));
     const look = f.pages[0]!.boxes.slice(2);
     expect(look.map(([c]) => c)).toEqual(['#ffffff', '#7fd08f', '#f56d58', 'rgba(255, 255, 255, 0.7)']);
     // the mark's box: 24 square, in the middle of the 60 by 120 pen
@@ -476,7 +479,7 @@ describe('the minimap canvas', () => {
     expect(f.images).toEqual([{ from: p.pages[0]!.image, at: [0, 0, 30, 60, 15, 30, 30, 60] }]);
   });
 
-  it('keeps its looks from draw to draw at one scale, and makes them anew at another; a room gone gives them back', () => {
+  it('keeps its looks from draw to draw at one scale, and makes them anew at another; a room gone gives them back', async () => {
     const f = fake();
     const stalls = Array.from({ length: 12 }, (_, i) => pen('PEN_FIXED', i * 1000, 0, 1000, 2000, [{}]));
     const m = mount(roomOf(...stalls));
@@ -487,6 +490,7 @@ describe('the minimap canvas', () => {
       m.layout.penViewData.penViewModels[3].selectStatus = PenSelectStatus.cullStatus;
       m.layout.updatePenViewData();
     });
+    await waitFor(() => expect(canvas().getAttribute('data-drawn')).toBe('2'));
     // one new look, with the mark
     expect(f.looks().length).toBe(made + 3);
     expect([f.pages.length, f.released()]).toEqual([1, 0]);

@@ -660,6 +660,7 @@ function MiniPens(props: {
     <KXMinimapCanvas
       pens={drawn.pens}
       changed={drawn.changed}
+      later={drawn.later}
       plan={props.plan}
       rate={props.rate}
       k={props.k}

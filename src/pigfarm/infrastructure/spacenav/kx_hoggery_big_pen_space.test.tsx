@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
@@ -30,10 +31,11 @@ const tap = (el: Element) => {
 
 let layout: KXFixtureBigPenLayout | undefined;
 
-async function open(o: { refreshSpaceOnClose?: boolean } = {}) {
+async function open(o: { refreshSpaceOnClose?: boolean; strict?: boolean } = {}) {
   const nav = PageNavigator.root();
   void nav.push({ settings: { name: '/' }, build: () => <p>舍</p> });
-  render(KXMvvmUtil.getInstance().getAppWidget(<PageStackHost navigator={nav} />));
+  const app = KXMvvmUtil.getInstance().getAppWidget(<PageStackHost navigator={nav} />);
+  render(o.strict ? <StrictMode>{app}</StrictMode> : app);
   const penModel = new KXPenModel({ penId: '10030001', penName: '1', locUnit: 'PEN_BIG' });
   act(
     () =>
@@ -81,6 +83,20 @@ describe('KXHoggeryBigPenSpace', () => {
     expect(model).toBeInstanceOf(KXPenViewModel);
     await waitFor(() => expect(cells()[2]!.getAttribute('data-select')).toBe(PenSelectStatus.selectStatus0));
     expect(rendered).toEqual([2]);
+  });
+
+  it('mounted twice as on npm start: a tap reaches the layout; the room is told to reload once, on closing', async () => {
+    const told: unknown[] = [];
+    const sub = KXEventBus.getInstance()
+      .on(HoggeryUpdateEvent)
+      .subscribe((e) => told.push(e));
+    const nav = await open({ strict: true });
+    act(() => tap(cells()[2]!));
+    await waitFor(() => expect(cells()[2]!.getAttribute('data-select')).toBe(PenSelectStatus.selectStatus0));
+    expect(told).toEqual([]);
+    await act(async () => void nav.pop());
+    expect(told).toHaveLength(1);
+    sub.unsubscribe();
   });
 
   it('a veiled cell still takes the tap', async () => {

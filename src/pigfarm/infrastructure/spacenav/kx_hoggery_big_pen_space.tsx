@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useKXBaseState } from '../../../common/base/kx_base_state';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
+import { useKXDisposeOnUnmount } from '../../../kit/utils/use_kx_dispose_on_unmount';
 import { useRouteHandle } from '../../../platform/navigator/page_stack_host';
 import { KXHoggeryBigPenSpaceContent } from './kx_hoggery_big_pen_space_content';
 import { KXHoggeryBigPenSpaceState, type KXHoggeryBigPenSpaceProps } from './kx_hoggery_big_pen_space_state';
@@ -20,10 +21,9 @@ export function KXHoggeryBigPenSpace(props: KXHoggeryBigPenSpaceProps) {
   state.host.update = base.update;
   state.host.close = pop;
 
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => state.initState(), [state]);
+  // the development double mount tells the room below nothing
+  useKXDisposeOnUnmount(() => state.dispose());
 
   const layout = state.baseTaskLayout;
   const topBars = useRef<HTMLDivElement>(null);

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../../../platform/after_paint';
 import type { KXPenModel } from '../../../common/space/kx_pen_model';
 import type { KXPenViewSnapshot } from '../../../common/space/kx_pen_view_data';
 import { PenSelectStatus, ShadeStatus, type KXPenCell } from '../../../common/space/kx_pen_view_model';
@@ -78,7 +79,7 @@ export function kxMiniPens(
   layout: KXBaseTaskLayout,
   fresh: (index: number) => KXPenCell,
   before?: { generation: number; cells: KXPenViewSnapshot['cells']; pens: KXMiniPens },
-): { pens: KXMiniPens; changed?: number[] } {
+): { pens: KXMiniPens; changed?: number[]; later?: boolean } {
   const cellOf = (i: number) => data.cells[i] ?? fresh(i);
   const pen = (i: number) => {
     const place = places[i];
@@ -95,7 +96,9 @@ export function kxMiniPens(
     changed.push(i);
     return now;
   });
-  return { pens, changed };
+  // a change within a generation (a tap's) may wait for the frame of its cells; new data (the task
+  // marks) draws with them, since the room is usable only once its minimap shows them
+  return { pens, changed, later: !again };
 }
 
 /** The picture's box in a pen: below its top, above its name, as tall as the picture's shape allows. */
@@ -305,14 +308,17 @@ export function KXMinimapCanvas(props: {
   pens: KXMiniPens;
   /** The pens changed since the pens before: only they are drawn again. */
   changed?: readonly number[];
+  /** The changed pens are drawn in a task after the frame that paints their cells. */
+  later?: boolean;
   plan: KXSize;
   rate: number;
   /** CSS pixels per logical pixel. */
   k: number;
 }) {
-  const { pens, changed, plan, rate, k } = props;
+  const { pens, changed, later, plan, rate, k } = props;
   const ref = useRef<HTMLCanvasElement>(null);
   const draws = useRef(0);
+  const owed = useRef<Set<number>>();
   // what the canvas holds: a change of anything but the pens draws it anew
   const holds = useRef<{ pens: KXMiniPens; w: number; h: number; looks: KXMiniLooks }>();
   const looks = useRef<KXMiniLooks>();
@@ -348,11 +354,31 @@ export function KXMinimapCanvas(props: {
     if (!was && pens.length === 0) return;
     const only = was && was.w === w && was.h === h && was.looks === made ? changed : undefined;
     holds.current = { pens, w, h, looks: made };
-    const g = kxMinimapCanvas.context(c);
-    if (g) made.draw(g, pens, { width: w, height: h }, only);
-    c.setAttribute('data-drawn', String(++draws.current));
-    if (g && sheet) c.setAttribute('data-pictures', '');
-  }, [pens, changed, width, height, rate, k, sheet]);
+    const draw = (pensOnly?: readonly number[]) => {
+      const g = kxMinimapCanvas.context(c);
+      const now = holds.current!;
+      if (g) now.looks.draw(g, now.pens, { width: now.w, height: now.h }, pensOnly);
+      c.setAttribute('data-drawn', String(++draws.current));
+      if (g && now.looks.sheet) c.setAttribute('data-pictures', '');
+    };
+    if (!only) {
+      owed.current = undefined;
+      return draw();
+    }
+    if (!later) {
+      const all = owed.current ? [...new Set([...owed.current, ...only])] : only;
+      owed.current = undefined;
+      return draw(all);
+    }
+    // the pens a tap changed are drawn in a task after the frame that paints its cells
+    if (owed.current) return void only.forEach((i) => owed.current!.add(i));
+    const due = (owed.current = new Set(only));
+    afterNextPaint(() => {
+      if (owed.current !== due || ref.current !== c || !holds.current) return;
+      owed.current = undefined;
+      draw([...due]);
+    });
+  }, [pens, changed, later, width, height, rate, k, sheet]);
   return (
     <canvas
       ref={ref}

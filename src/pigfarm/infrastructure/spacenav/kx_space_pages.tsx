@@ -1,4 +1,5 @@
-import { lazy, Suspense, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import { lazy, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import { KXLazyPage } from '../../../common/widget/kx_page_loading';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KX_HOGGERY_SPACE } from '../../common/kx_router_tvr';
 import { kxTaskLayoutLoaded, kxTaskLayoutModule } from '../../task/kx_task_layout_modules';
@@ -47,9 +48,9 @@ export function kxRegisterSpacePages(): void {
     const KXHoggerySpace = lazyRoomPage(props.taskCode);
     return (
       <KXRoomRoute>
-        <Suspense fallback={null}>
+        <KXLazyPage>
           <KXHoggerySpace {...props} />
-        </Suspense>
+        </KXLazyPage>
       </KXRoomRoute>
     );
   });

@@ -168,8 +168,8 @@ describe('the back-fat batch sheet', () => {
 });
 
 describe('the back-fat single sheet', () => {
-  function openSingle(taskCode: string, taskId: string) {
-    const nav = renderDialogHost();
+  function openSingle(taskCode: string, taskId: string, o: { strict?: boolean } = {}) {
+    const nav = renderDialogHost(o);
     const bean = new KXPigBackFatBean({ penName: 'A-1', earno: 'E9', herdCode: 'H9', pigKxId: '9', taskId });
     act(
       () =>
@@ -206,6 +206,13 @@ describe('the back-fat single sheet', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('背膘测定成功'));
     expect(sent(path)).toEqual([{ farmId: '2001', list: [element] }]);
     expect(nav.current?.settings.name).toBe('home');
+  });
+
+  it('mounted twice as on npm start: the keys reach the field focused at the start', async () => {
+    openSingle('pig_sow_backfat_manual', '0', { strict: true });
+    await waitFor(() => expect(fields()[0]).toHaveFocus());
+    await type(fields()[0]!, '20');
+    expect(fields()[0]).toHaveValue('20');
   });
 
   it('a planned task without task id says 任务id错误 and sends nothing', async () => {

@@ -12,6 +12,7 @@ import { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
 import { KXTextEditingController } from '../../../kit/textfield/kx_text_editing_controller';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
+import { useKXDisposeOnUnmount } from '../../../kit/utils/use_kx_dispose_on_unmount';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { kxShowFailedPigsDialog } from '../../common/kx_common_list_dialog';
 import {
@@ -176,10 +177,9 @@ export function KXPigBackFatSingleRegister({
     ),
   ]);
   useKXLandscapeKeyboard(rows);
-  useEffect(() => {
-    rows[0]!.focusNode.requestFocus();
-    return () => KXNumberKeyBoardManager.removeLastController();
-  }, [rows]);
+  useEffect(() => rows[0]!.focusNode.requestFocus(), [rows]);
+  // the field focused at the start keeps the keyboard through the development double mount
+  useKXDisposeOnUnmount(() => KXNumberKeyBoardManager.removeLastController());
   const free = (taskCode ?? '') === PIG_SOW_BACKFAT_MANUAL;
   const tap = () => {
     if (bean.backFat <= 0) return;

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { KXLazyPage } from '../../../common/widget/kx_page_loading';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import type { KXProgenyRegisterMainProps } from './main/kx_progeny_register_main';
 import type { KXMalformationMainProps } from './malformation/kx_malformation_main';
@@ -17,18 +18,18 @@ const KXProgenyRegisterMain = lazy(() =>
 /** The farrowing wizard's pages, opened by name. */
 export function kxRegisterChildBirthPages(): void {
   KXPageRegistry.register('KXChildBirthWeightMain', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXChildBirthWeightMain {...(args as KXChildBirthWeightMainProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register('KXMalformationMain', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXMalformationMain {...(args as KXMalformationMainProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register('KXProgenyRegisterMain', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXProgenyRegisterMain {...(args as KXProgenyRegisterMainProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
 }

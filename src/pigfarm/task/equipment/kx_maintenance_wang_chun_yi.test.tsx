@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StrictMode } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { KXTaskListEvent } from '../../../common/eventbus/kx_common_event';
@@ -13,10 +14,11 @@ import { KXMaintenanceWangChunYiBloc } from './kx_maintenance_wang_chun_yi_bloc'
 const SUBMIT = 'v1/heatingDeviceMaintainTask/submit';
 const LIST = 'v1/heatingDeviceMaintainTask/getTaskList';
 
-function open() {
+function open(o: { strict?: boolean } = {}) {
   PageNavigator.resetRoot();
   const nav = PageNavigator.root();
-  render(<PageStackHost navigator={nav} />);
+  const host = <PageStackHost navigator={nav} />;
+  render(o.strict ? <StrictMode>{host}</StrictMode> : host);
   act(
     () =>
       void nav.push({
@@ -47,6 +49,15 @@ describe('KXMaintenanceWangChunYi', () => {
     expect(screen.getByText('2026.12.24 07:30')).toBeVisible();
     const [q] = receivedRequests(LIST);
     expect(Object.fromEntries(new URL(q!.url).searchParams)).toEqual({ farmId: '2001', roomId: '1001' });
+  });
+
+  it('mounted twice as on npm start: the tasks show, tick and submit', async () => {
+    open({ strict: true });
+    await loaded();
+    await userEvent.click(screen.getByTestId('kx-select-all'));
+    expect(button()).toHaveTextContent('已维护(3台)');
+    await userEvent.click(button());
+    await waitFor(() => expect(receivedRequests(SUBMIT)).toHaveLength(1));
   });
 
   it('ticks: all, all again clears, single ticks count, two of three then all selects the third', async () => {

@@ -1,5 +1,7 @@
-import { Suspense, lazy } from 'react';
-import { KXPageRegistry, kxLazyPage } from '../../../common/base/kx_page_registry';
+import { lazy } from 'react';
+import { KXLazyPage } from '../../../common/widget/kx_page_loading';
+import { KXPageRegistry } from '../../../common/base/kx_page_registry';
+import { kxLazyPage } from '../../../common/widget/kx_page_loading';
 import type { KXFeedingSetPageProps } from './kx_feeding_set_page';
 import type { KXFreeFeedSetPageProps } from './kx_free_feed_set_page';
 import type { KXBatchFeederCalibrationPageProps } from '../feeder_calibration/kx_batch_feeder_calibration_page';
@@ -25,20 +27,20 @@ export function kxRegisterIndividualFeedingPages(): void {
   );
   // the room map's layout and the pig card open it
   KXPageRegistry.register('KXFeedingSetPage', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXFeedingSetPage {...(args as KXFeedingSetPageProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   // the daily-amount panel opens it for a pig on free feeding
   KXPageRegistry.register('KXFreeFeedSetPage', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXFreeFeedSetPage {...(args as KXFreeFeedSetPageProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   // the calibration map opens it with the selected pens
   KXPageRegistry.register('KXBatchFeederCalibrationPage', (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXBatchFeederCalibrationPage {...(args as KXBatchFeederCalibrationPageProps)} />
-    </Suspense>
+    </KXLazyPage>
   ));
 }

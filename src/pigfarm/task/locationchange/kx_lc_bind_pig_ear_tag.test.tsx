@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within, cleanup } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
 import { Env } from '../../../common/config/env';
@@ -72,16 +72,34 @@ const settle = (ms = 150) => act(() => new Promise((r) => setTimeout(r, ms)));
 const big = new KXPenModel({ penId: 'G1', penName: '大1', locUnit: 'PEN_BIG' });
 const stall = new KXPenModel({ penId: 'S1', penName: '12', locUnit: 'PEN_FIXED' });
 
+async function openBigPen() {
+  act(
+    () =>
+      void nav.push({
+        settings: { name: 'KXLCBindPigEarTagBigPen' },
+        build: () => <KXLCBindPigEarTagBigPen pen={big} roomName="一舍" />,
+      }),
+  );
+  expect(await screen.findByText('暂无识别到猪只')).toBeTruthy();
+}
+
 describe('ear-tag binding into a big pen', () => {
+  it('mounted twice as on npm start: a read tag gets its row and the room reloads', async () => {
+    // the host of the case as npm start renders it
+    cleanup();
+    nav = renderDialogHost({ strict: true });
+    KXDataManager.getInstance().setFarmOther('3001', '一号猪场');
+    await openBigPen();
+    const events = recordPageEvents();
+    await read('T1');
+    await waitFor(() => expect(screen.getAllByRole('row')).toHaveLength(2));
+    expect(screen.getAllByRole('row')[1]).toHaveTextContent('成功');
+    await waitFor(() => expect(events.fired.some((e) => e instanceof HoggeryUpdateEvent)).toBe(true));
+    events.stop();
+  });
+
   it('one row per read with its result; a re-submit turns a refusal into 成功', async () => {
-    act(
-      () =>
-        void nav.push({
-          settings: { name: 'KXLCBindPigEarTagBigPen' },
-          build: () => <KXLCBindPigEarTagBigPen pen={big} roomName="一舍" />,
-        }),
-    );
-    expect(await screen.findByText('暂无识别到猪只')).toBeTruthy();
+    await openBigPen();
     const events = recordPageEvents();
     const reloads = () => events.fired.filter((e) => e instanceof HoggeryUpdateEvent).length;
     refused.add('p-T2');

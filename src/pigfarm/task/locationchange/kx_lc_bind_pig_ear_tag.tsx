@@ -13,6 +13,7 @@ import type { KXNavContext } from '../../../kit/dialog/kx_navigator_utils';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { useKXObservable } from '../../../kit/utils/use_kx_observable';
+import { useKXDisposeOnUnmount } from '../../../kit/utils/use_kx_dispose_on_unmount';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXEmptyDataView } from '../../common/widgets/kx_empty_data_view';
 import { KXWidgetTVR } from '../../common/widgets/kx_widget_tvr';
@@ -156,11 +157,9 @@ export function KXLCBindPigEarTagBigPen({ pen, roomName }: KXLCBindPigEarTagBigP
   const scanning = useKXObservable(bloc.reader.scanning);
   useEffect(() => {
     const sub = bloc.answered.subscribe(() => KXEventBus.getInstance().fire(new HoggeryUpdateEvent()));
-    return () => {
-      sub.unsubscribe();
-      bloc.dispose();
-    };
+    return () => sub.unsubscribe();
   }, [bloc]);
+  useKXDisposeOnUnmount(() => bloc.dispose());
   const cell = (i: number, content: React.ReactNode, key?: string) => (
     <span key={key ?? i} style={{ flex: COLS[i], textAlign: 'center' }}>
       {content}

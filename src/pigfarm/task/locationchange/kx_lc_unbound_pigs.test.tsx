@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within, cleanup } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Env } from '../../../common/config/env';
 import { KXEnvConfig } from '../../../common/config/kx_env_config';
@@ -69,7 +69,12 @@ describe('the free-pig list', () => {
     expect(asked().map((q) => q.currentPage)).toEqual(['1', '2']);
   });
 
-  function open(props: Parameters<typeof KXLCUnboundPigs>[0]) {
+  function open(props: Parameters<typeof KXLCUnboundPigs>[0], o: { strict?: boolean } = {}) {
+    if (o.strict) {
+      // the host of the case as npm start renders it
+      cleanup();
+      nav = renderDialogHost({ strict: true });
+    }
     act(
       () =>
         void nav.push({ settings: { name: 'KXLCUnboundPigs' }, build: () => <KXLCUnboundPigs {...props} /> }),
@@ -108,6 +113,15 @@ describe('the free-pig list', () => {
     await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('提交失败！'));
     expect(asked()[0]).toMatchObject({ roomId: '0' });
     expect(screen.getByRole('row', { name: /FP003/ })).toBeTruthy();
+  });
+
+  it('mounted twice as on npm start: the rows show and a pig goes into a pen', async () => {
+    open({ pens: pens(), roomId: '1001', farmId: '3001', orientation: '1' }, { strict: true });
+    await userEvent.click(within(await row('FP001')).getByRole('button', { name: '入栏' }));
+    await userEvent.click(screen.getByRole('button', { name: 'A1' }));
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(screen.queryByRole('row', { name: /FP001/ })).toBeNull());
+    expect(screen.getByRole('row', { name: /FP002/ })).toBeTruthy();
   });
 
   it('an empty list says so; closing turns the screen back as opened', async () => {

@@ -19,6 +19,7 @@ import { KXPageListView, type PageListViewState } from '../../../common/widget/l
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { useKXObservable } from '../../../kit/utils/use_kx_observable';
+import { useKXDisposeOnUnmount } from '../../../kit/utils/use_kx_dispose_on_unmount';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { SelectPenBean } from '../../common/model/select_pen_bean';
 import { KXEmptyDataView } from '../../common/widgets/kx_empty_data_view';
@@ -159,9 +160,9 @@ export function KXLCUnboundPigs({ pens, roomId = '0', farmId, orientation = '0' 
     base.hideOrShowTopStatusBar();
     void KXUtils.setLandscape();
     void loadData(1);
-    return () => bloc.dispose();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
+  useKXDisposeOnUnmount(() => bloc.dispose());
 
   const fire = (withRoom: boolean) => {
     const bus = KXEventBus.getInstance();

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { KXLazyPage } from '../../../common/widget/kx_page_loading';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import {
   KX_PIGLET_WEANING_WEIGHT_MAIN,
@@ -18,13 +19,13 @@ const KXPigletWeaningWeightMain = lazy(() =>
 /** The weaning pages, loaded with their first opening. */
 export function kxRegisterPigletWeaningPages(): void {
   KXPageRegistry.register(KX_PW_PATH_WEIGHT_MAIN, (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXPWPathWeightMain {...(args as KXPWPathWeightMainArgs)} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register(KX_PIGLET_WEANING_WEIGHT_MAIN, (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXPigletWeaningWeightMain {...(args as KXPigletWeaningWeightMainArgs)} />
-    </Suspense>
+    </KXLazyPage>
   ));
 }

@@ -52,8 +52,8 @@ async function saveDraft(r: Partial<ConstructorParameters<typeof KXPigletWeaning
   }).cacheTaskData(null);
 }
 
-async function open(mode: WeightType, o: { isTodo?: boolean } = {}) {
-  const nav = renderDialogHost();
+async function open(mode: WeightType, o: { isTodo?: boolean; strict?: boolean } = {}) {
+  const nav = renderDialogHost({ strict: o.strict });
   act(() => void nav.push({ settings: { name: 'room' }, build: () => <p>room</p> }));
   const updateTask = vi.fn();
   act(() =>
@@ -141,6 +141,18 @@ describe('the weaning-type switch', () => {
 });
 
 describe('the draft', () => {
+  it.each([
+    ['the weights of the draft show', true, () => undefined, ['3.50']],
+    ['a reading adds one', false, () => weigh([1, '5.2']), ['5.20']],
+  ])('mounted twice as on npm start: %s', async (_case, isTodo, add, want) => {
+    pigIs('4');
+    await saveDraft({ pigletWeightList: [new PigletWeightList({ weight: '3.5' })] });
+    await open(WeightType.ble, { isTodo, strict: true });
+    await bodyShown();
+    add();
+    await waitFor(() => expect(values()).toEqual(want));
+  });
+
   it('weights 16, 0, abc, "" and 3.5 leave 3.5; its weaning type shows on the switch', async () => {
     pigIs('4');
     await saveDraft({

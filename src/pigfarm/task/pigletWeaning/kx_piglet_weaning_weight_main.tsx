@@ -6,6 +6,7 @@ import { KXUtils } from '../../../common/utils/kx_utils';
 import { kxImageUrl } from '../../../common/widget/kx_image_assets';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { useKXObservable } from '../../../kit/utils/use_kx_observable';
+import { useKXDisposeOnUnmount } from '../../../kit/utils/use_kx_dispose_on_unmount';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import type { CallBackWeightBean } from '../../../plugins/weighter/call_back_weight_bean';
 import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
@@ -269,14 +270,16 @@ export function KXPigletWeaningWeightMain(p: KXPigletWeaningWeightMainArgs) {
     );
     return () => {
       closed.current = true;
-      s.header$.complete();
-      s.mode$.complete();
-      s.weights$.complete();
       KXNumberKeyBoardManager.removeLastController();
     };
     // the page starts once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useKXDisposeOnUnmount(() => {
+    s.header$.complete();
+    s.mode$.complete();
+    s.weights$.complete();
+  });
 
   const onModeChanged = (mode: WeightType) => {
     s.mode = mode;

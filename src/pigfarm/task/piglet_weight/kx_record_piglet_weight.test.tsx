@@ -168,13 +168,13 @@ describe('suckling-piglet weighing', () => {
     expect(screen.queryByRole('dialog', { name: '自动个体称重' })).toBeNull();
   });
 
-  it('leaving a page opened from the room map keeps the scale; from elsewhere it ends it', () => {
+  it('leaving a page opened from the room map keeps the scale; from elsewhere it ends it', async () => {
     const nav = open(true);
     const util = KXWeightUtil.instance.bleWidgetUtil;
-    act(() => void nav.pop());
+    await act(async () => void nav.pop());
     expect(KXWeightUtil.instance.bleWidgetUtil).toBe(util);
     const again = open(false);
-    act(() => void again.pop());
+    await act(async () => void again.pop());
     expect(KXWeightUtil.instance.bleWidgetUtil).toBeUndefined();
   });
 });

@@ -220,9 +220,9 @@ describe('choosing and sending fat-adjuster weighings', () => {
 });
 
 describe('the fat-adjuster page', () => {
-  async function open() {
+  async function open(o: { strict?: boolean } = {}) {
     kxSimFatAdjuster.seed(3);
-    const nav = renderDialogHost();
+    const nav = renderDialogHost(o);
     act(
       () =>
         void nav.push({
@@ -234,16 +234,19 @@ describe('the fat-adjuster page', () => {
     return nav;
   }
 
-  it('lists the records, counts the chosen ones and sends them', async () => {
-    await open();
-    expect(screen.getByText('待提交：3头')).toBeVisible();
-    const rows = screen.getAllByRole('row').filter((r) => r.hasAttribute('aria-selected'));
-    expect(rows).toHaveLength(3);
-    fireEvent.click(rows[0]!);
-    fireEvent.click(screen.getByRole('button', { name: '提交(2头)' }));
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'));
-    await vi.waitFor(() => expect(screen.getByText('已提交：2头')).toBeVisible());
-  });
+  it.each([false, true])(
+    'lists the records, counts the chosen ones and sends them (mounted twice as on npm start: %s)',
+    async (strict) => {
+      await open({ strict });
+      expect(screen.getByText('待提交：3头')).toBeVisible();
+      const rows = screen.getAllByRole('row').filter((r) => r.hasAttribute('aria-selected'));
+      expect(rows).toHaveLength(3);
+      fireEvent.click(rows[0]!);
+      fireEvent.click(screen.getByRole('button', { name: '提交(2头)' }));
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'));
+      await vi.waitFor(() => expect(screen.getByText('已提交：2头')).toBeVisible());
+    },
+  );
 
   it.each([
     ['both confirmations', ['确认', '确认'], true],

@@ -8,6 +8,7 @@ import { KXScaffold } from '../../../common/widget/kx_page_chrome';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 import { KXToast } from '../../../kit/utils/kx_toast';
+import { useKXDisposeOnUnmount } from '../../../kit/utils/use_kx_dispose_on_unmount';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXEmptyDataView } from '../../common/widgets/kx_empty_data_view';
 import type { KXWeightBleWidgetUtil } from '../../weighing/kx_weight_ble_widget_util';
@@ -95,10 +96,8 @@ export function KXWeightBlueFatMain({ util }: KXWeightBlueFatMainProps) {
         showFetchError: () => confirm('请连接正确设备，或重连获取数据。', () => own.pop()),
       }),
   );
-  useEffect(() => {
-    void state.open();
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => void state.open(), [state]);
+  useKXDisposeOnUnmount(() => state.dispose());
 
   const pigs = state.pigs;
   const pending = pigs.filter((p) => !p.isSubmit).length;

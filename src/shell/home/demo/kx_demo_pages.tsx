@@ -1,4 +1,5 @@
-import { KXPageRegistry, kxLazyPage } from '../../../common/base/kx_page_registry';
+import { KXPageRegistry } from '../../../common/base/kx_page_registry';
+import { kxLazyPage } from '../../../common/widget/kx_page_loading';
 import { KXEnvConfig } from '../../../common/config/kx_env_config';
 import { Env } from '../../../common/config/env';
 import { KXBusinesWidgetHome } from '../busines/kx_busines_widget_home';

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
+import { KXLazyPage } from '../../../common/widget/kx_page_loading';
 import { Button } from 'antd-mobile';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { Env } from '../../../common/config/env';
@@ -248,9 +249,9 @@ export function KXHomeDemo() {
 
 function KXLoginPage() {
   return (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <KXLogin />
-    </Suspense>
+    </KXLazyPage>
   );
 }
 

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { KXLazyPage } from '../../../common/widget/kx_page_loading';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KX_SCAN_CODE_WEB_VIEW_PAGE, KX_SCAN_DEVICE_INFO_PAGE } from './kx_scan_code_util';
 import type { KXScanCodeWebViewArgs } from './kx_scan_code_web_view';
@@ -9,13 +10,13 @@ const ScanWeb = lazy(() => import('./kx_scan_code_web_view').then((m) => ({ defa
 /** The pages the home scan opens. */
 export function kxRegisterScanPages(): void {
   KXPageRegistry.register(KX_SCAN_DEVICE_INFO_PAGE, (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <DeviceInfo kxId={args as string} />
-    </Suspense>
+    </KXLazyPage>
   ));
   KXPageRegistry.register(KX_SCAN_CODE_WEB_VIEW_PAGE, (args) => (
-    <Suspense fallback={null}>
+    <KXLazyPage>
       <ScanWeb {...(args as KXScanCodeWebViewArgs)} />
-    </Suspense>
+    </KXLazyPage>
   ));
 }

@@ -155,12 +155,13 @@ export function KXScheduleChecking({
   const live = useRef({ isCurrent, pop });
   live.current = { isCurrent, pop };
   const closed = useRef(false);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // a page mounted again (strict mode) is open again
+    closed.current = false;
+    return () => {
       closed.current = true;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const cancelApplyTenant = () => {
     if (KXStringUtil.isEmpty(model.id)) {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
@@ -112,6 +112,19 @@ describe('my applications', () => {
     await waitFor(() => expect(receivedRequests('getTenantList/0')).toHaveLength(2));
     await waitFor(() => expect(top()).toBe(KX_MY_APPLY_PATH));
     expect(within(waiting).queryByText('东山养殖合作社')).toBeNull();
+  });
+
+  it('mounted twice as on npm start: a cancel still closes the application', async () => {
+    cleanup();
+    await kxStartMineSession({}, { strict: true });
+    kxInitRoutes();
+    act(() => void KXRouterPath.instance.navigateTo(KX_MY_APPLY_PATH));
+    const waiting = await screen.findByRole('tabpanel', { name: '待审批' });
+    await userEvent.click(await within(waiting).findByText('东山养殖合作社'));
+    await userEvent.click(await screen.findByText('取消申请'));
+    await userEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(toasts).toEqual(['取消成功']));
+    await waitFor(() => expect(top()).toBe(KX_MY_APPLY_PATH), { timeout: 5000 });
   });
 
   it('a second 确定 while the cancel runs sends nothing more', async () => {

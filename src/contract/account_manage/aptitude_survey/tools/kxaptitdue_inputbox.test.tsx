@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { kxCompositionTaken } from '../../../../test/compose';
 import {
   KXFilteringTextInputFormatter,
   KXLengthLimitingTextInputFormatter,
@@ -163,7 +164,7 @@ describe('the input chain of a money row', () => {
     expect(onChanged).toHaveBeenLastCalledWith(shown);
   });
 
-  test('Chinese typed through an input method is taken whole once the composition ends', () => {
+  test('Chinese typed through an input method is taken whole once the composition ends', async () => {
     const onChanged = vi.fn();
     render(
       <KXWarningTextField
@@ -182,6 +183,7 @@ describe('the input chain of a money row', () => {
     input.value = '张三';
     fireEvent.input(input, { isComposing: true });
     fireEvent.compositionEnd(input);
+    await kxCompositionTaken();
     expect(input.value).toBe('张三');
     expect(onChanged).toHaveBeenLastCalledWith('张三');
   });

@@ -42,9 +42,12 @@ afterEach(() => {
   kxResetScaleForTest();
 });
 
-async function open(way: WeightType, o: { pigKxId?: string; taskId?: string; useDraft?: boolean } = {}) {
+async function open(
+  way: WeightType,
+  o: { pigKxId?: string; taskId?: string; useDraft?: boolean; strict?: boolean } = {},
+) {
   kxWriteWeightType(WeightTypeForTaskType.weightType_Farrow, way);
-  const nav = renderDialogHost();
+  const nav = renderDialogHost({ strict: o.strict });
   const callback = vi.fn();
   act(() =>
     kxOpenChildBirthWizard({
@@ -263,6 +266,23 @@ describe('weighing on the scale', () => {
     const rows = texts.map((text) => ({ controller: { text }, status: new KXWeightInputStatusModel() }));
     kxSignInvalidValueInput(rows, 0.6, latest);
     expect(rows.map((r) => r.status.valueStatus)).toEqual(want);
+  });
+});
+
+describe('mounted twice as on npm start', () => {
+  it.each([
+    ['by hand', WeightType.manualSingle, () => press('1.5')],
+    ['on the scale', WeightType.ble, () => weigh([1, '1.5'])],
+  ])('%s: the rows of the draft show and one more comes in', async (_way, way, add) => {
+    await saveDraft(['1.2', '3.0']);
+    await open(way, { strict: true });
+    await panel();
+    await waitFor(() => expect(values().slice(0, 2)).toEqual(['1.20', '3.00']));
+    if (way === WeightType.manualSingle) await userEvent.click(boxes()[2]!);
+    await add();
+    await waitFor(() =>
+      expect(values().slice(0, 3)).toEqual(['1.20', '3.00', way === WeightType.ble ? '1.50' : '1.5']),
+    );
   });
 });
 

@@ -8,6 +8,7 @@ import { ListItem } from '../../../../kit/dialog/list_item';
 import { KXToast } from '../../../../kit/utils/kx_toast';
 import { KXLoadFailed } from '../../../../kit/widgets/kx_load_failed';
 import { useKXObservable } from '../../../../kit/utils/use_kx_observable';
+import { useKXDisposeOnUnmount } from '../../../../kit/utils/use_kx_dispose_on_unmount';
 import { useNavigator } from '../../../../platform/navigator/page_stack_host';
 import { KXNumberKeyBoardManager } from '../../../common/keyboard/kx_number_keyboard';
 import { KXTaskCacheModel } from '../../../common/model/kx_task_cache_model';
@@ -199,14 +200,16 @@ export function KXChildBirthWeightMain(p: KXChildBirthWeightMainProps) {
     void KXUtils.setLandscape();
     return () => {
       closed.current = true;
-      s.penInfoController.complete();
-      s.weightTypeController.complete();
-      s.weightActionController.complete();
       KXNumberKeyBoardManager.removeLastController();
     };
     // the page starts once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useKXDisposeOnUnmount(() => {
+    s.penInfoController.complete();
+    s.weightTypeController.complete();
+    s.weightActionController.complete();
+  });
 
   const onWeightTypeChanged = (t: WeightType) => {
     s.weightType = t;

@@ -35,6 +35,7 @@ interface Open {
   isOnlyRegister?: boolean;
   fromSpace?: boolean;
   weights?: string[];
+  strict?: boolean;
 }
 
 function record(o: Open) {
@@ -48,7 +49,7 @@ function record(o: Open) {
 }
 
 function open(o: Open = {}) {
-  const nav = renderDialogHost();
+  const nav = renderDialogHost({ strict: o.strict });
   const callback = vi.fn();
   const model = record(o);
   // the wizard's two pages beneath the registration
@@ -96,6 +97,13 @@ describe('serial registration', () => {
     await type('建档头数', String(n));
     await type('耳牌号 1', first + '\n');
     expect(column('耳牌号', n)).toEqual(want);
+  });
+
+  it('mounted twice as on npm start: the count makes the rows and a return numbers them', async () => {
+    open({ strict: true });
+    await type('建档头数', '3');
+    await type('耳牌号 1', '9998\n');
+    expect(column('耳牌号', 3)).toEqual(['9998', '9999', '0001']);
   });
 
   it('return on row 3 renumbers it and the rows below; a long number is refused', async () => {
@@ -274,11 +282,20 @@ describe('the registration page', () => {
   it.each([
     ['the room map', true, true],
     ['a card off the map', false, false],
-  ])('a registration alone from %s keeps the scale: %s', (_n, fromSpace, kept) => {
+  ])('a registration alone from %s keeps the scale: %s', async (_n, fromSpace, kept) => {
     const { nav } = open({ isOnlyRegister: true, fromSpace });
     const util = KXWeightUtil.instance.bleWidgetUtil;
     expect(util).toBeDefined();
-    act(() => void nav.pop());
+    await act(async () => void nav.pop());
     expect(KXWeightUtil.instance.bleWidgetUtil === util).toBe(kept);
+  });
+
+  it('mounted twice as on npm start, a page that lets the scale go keeps it while it is open', async () => {
+    const dispose = vi.spyOn(KXWeightUtil.prototype, 'dispose');
+    const { nav } = open({ isOnlyRegister: true, fromSpace: false, strict: true });
+    await act(() => Promise.resolve());
+    expect(dispose).not.toHaveBeenCalled();
+    await act(async () => void nav.pop());
+    expect(dispose).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,7 +5,7 @@ import { KXToast } from '../../../../kit/utils/kx_toast';
 import { KXNumberLadderController } from '../../../../kit/widgets/kx_number_ladder_controller';
 import { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
 import { renderDialogHost } from '../../../../test/dialog_host';
-import { kxComposeAt, kxLetters } from '../../../../test/compose';
+import { kxComposeAt, kxCompositionTaken, kxLetters } from '../../../../test/compose';
 import { KX_REFUSED_DIGIT_EDITS, kxCaretAfterFirst } from '../../../../test/refused_edits';
 import { KXComplexBottomDialogBean } from '../model/kx_complex_bottom_dialog_bean';
 import { KXHasMatingPigModel, KXMatingPigBean, kxMatingDisplayCopy } from '../model/kx_mating_pig_bean';
@@ -150,11 +150,12 @@ describe('the dose stepper', () => {
     ['a letter refused', '2', 'a', '2', 0],
   ])(
     'composed and committed (%s): what the field shows is what the holder has',
-    (_, start, word, kept, heard) => {
+    async (_, start, word, kept, heard) => {
       const { holder, heard: told, input } = setup(start);
       fireEvent.compositionStart(input);
       fireEvent.change(input, { target: { value: start + word } });
       fireEvent.compositionEnd(input, { data: word });
+      await kxCompositionTaken();
       expect([(input as HTMLInputElement).value, holder.value, told.mock.calls.length]).toEqual([
         kept,
         kept,
@@ -170,11 +171,11 @@ describe('the dose stepper', () => {
       '2',
     ],
     ['加', () => fireEvent.click(screen.getByRole('button', { name: '加' })), '3'],
-  ])('after a letter composed and refused, %s works from the dose the holder has', (_, next, kept) => {
+  ])('after a letter composed and refused, %s works from the dose the holder has', async (_, next, kept) => {
     const { holder, input } = setup('2');
     const field = input as HTMLInputElement;
     field.setSelectionRange(1, 1);
-    kxComposeAt(field, kxLetters('a'), 'a');
+    await kxComposeAt(field, kxLetters('a'), 'a');
     // what follows the commit starts from the dose the holder kept, not from the letters composed
     next(field);
     expect([field.value, holder.value]).toEqual([kept, kept]);

@@ -3,6 +3,7 @@ import { useKXRequestScope } from '../../../../../common/network/use_kx_request_
 import { KXCommonDialog } from '../../../../../kit/dialog/kx_common_dialog';
 import { KXNavigatorUtils } from '../../../../../kit/dialog/kx_navigator_utils';
 import { useKXObservable } from '../../../../../kit/utils/use_kx_observable';
+import { useKXDisposeOnUnmount } from '../../../../../kit/utils/use_kx_dispose_on_unmount';
 import { useNavigator, useRouteHandle } from '../../../../../platform/navigator/page_stack_host';
 import { engineBindRoomConfirmDialog } from '../../../../bind/widget/engine_bind_room_confirm_dialog';
 import type { KXPageContext } from '../../../../../common/network/kx_base_api_center';
@@ -42,8 +43,8 @@ export function useKXProgenyRegisterState<S extends KXProgenyRegisterBaseState>(
           { barrierDismissible: false },
         ),
     };
-    return () => state.dispose();
   }, [state, nav, route]);
+  useKXDisposeOnUnmount(() => state.dispose());
   return state;
 }
 

@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
+import { PageStackHost } from '../../platform/navigator/page_stack_host';
+import { KXPageRegistry } from '../base/kx_page_registry';
+import { KX_PAGE_LOADING_INDICATOR_MS, kxLazyArgsPage } from './kx_page_loading';
+
+/** A lazy page whose module comes when the test hands it over. */
+function pendingPage() {
+  let arrive: (page: ComponentType<Record<string, unknown>>) => void = () => undefined;
+  const module = new Promise<ComponentType<Record<string, unknown>>>((r) => (arrive = r));
+  return { build: kxLazyArgsPage(() => module), arrive };
+}
+
+function openOverHome(options: { title?: string; kind?: 'page' | 'dialog' } = {}) {
+  const { build, arrive } = pendingPage();
+  KXPageRegistry.register('KXLazyFoo', build, { title: options.title });
+  const nav = PageNavigator.root();
+  void nav.push({ settings: { name: '/' }, build: () => <p>首页</p> });
+  render(<PageStackHost navigator={nav} />);
+  act(() => void KXPageRegistry.push(nav, { page: 'KXLazyFoo', kind: options.kind }));
+  return { nav, arrive };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  PageNavigator.resetRoot();
+});
+afterEach(() => {
+  KXPageRegistry.unregister('KXLazyFoo');
+  vi.useRealTimers();
+});
+
+const back = () => screen.queryByRole('button', { name: '返回' });
+const indicator = () => screen.queryByRole('status', { name: '加载中' });
+
+describe('a lazy page while its code loads', () => {
+  it('shows its frame with its title and the indicator only after the delay, then the page', async () => {
+    const { arrive } = openOverHome({ title: '领苗确认' });
+    expect(screen.getByRole('heading', { name: '领苗确认' })).toBeVisible();
+    expect(back()).toBeVisible();
+    act(() => void vi.advanceTimersByTime(KX_PAGE_LOADING_INDICATOR_MS - 1));
+    expect(indicator()).toBeNull();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(indicator()).toBeVisible();
+    await act(async () => arrive(() => <p>领苗确认的列表</p>));
+    expect(screen.getByText('领苗确认的列表')).toBeVisible();
+    expect(indicator()).toBeNull();
+    expect(screen.queryByRole('heading', { name: '领苗确认' })).toBeNull();
+  });
+
+  it('its back arrow pops the route before the code has come, and the late code draws nothing', async () => {
+    const { nav, arrive } = openOverHome({ title: '领苗确认' });
+    fireEvent.click(back()!);
+    act(() => void vi.runAllTimers());
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/']);
+    expect(screen.getByText('首页')).toBeVisible();
+    await act(async () => arrive(() => <p>领苗确认的列表</p>));
+    expect(screen.queryByText('领苗确认的列表')).toBeNull();
+  });
+
+  it('a part of the loaded page that loads in its turn draws no second title bar', async () => {
+    const { arrive } = openOverHome({ title: '领苗确认' });
+    const part = pendingPage();
+    await act(async () => arrive(() => <>{part.build({})}</>));
+    expect(screen.queryByRole('heading', { name: '领苗确认' })).toBeNull();
+    await act(async () => part.arrive(() => <p>列表</p>));
+    expect(screen.getByText('列表')).toBeVisible();
+  });
+
+  it('without a known title shows the page colour and the indicator after the delay, no bar', () => {
+    openOverHome();
+    expect(screen.getByTestId('kx-scaffold')).toBeVisible();
+    expect(back()).toBeNull();
+    act(() => void vi.advanceTimersByTime(KX_PAGE_LOADING_INDICATOR_MS));
+    expect(indicator()).toBeVisible();
+  });
+
+  it('shown as a dialog draws no page frame over the page beneath, only the indicator', () => {
+    openOverHome({ title: '领苗确认', kind: 'dialog' });
+    expect(screen.queryByTestId('kx-scaffold')).toBeNull();
+    expect(screen.queryByRole('heading', { name: '领苗确认' })).toBeNull();
+    act(() => void vi.advanceTimersByTime(KX_PAGE_LOADING_INDICATOR_MS));
+    expect(indicator()).toBeVisible();
+  });
+});

@@ -1,0 +1,79 @@
+import { lazy, Suspense, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { kxPageArgs, type KXPageBuilder } from '../base/kx_page_registry';
+import { KXRouteTitleContext } from '../base/kx_route_title';
+import { KXSpinLoading } from '../../kit/widgets/kx_spin_loading';
+import { useOwnRoute } from '../../platform/navigator/page_stack_host';
+import { KXScaffold } from './kx_page_chrome';
+import { KXShellNavbar } from './kx_shell_navbar';
+
+/** How long a page's code may take before its frame shows the indicator: a quick load flashes nothing. */
+export const KX_PAGE_LOADING_INDICATOR_MS = 300;
+
+function KXLoadingIndicator() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setShown(true), KX_PAGE_LOADING_INDICATOR_MS);
+    return () => clearTimeout(t);
+  }, []);
+  return (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {shown && (
+        <div role="status" aria-label="加载中">
+          <KXSpinLoading />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * What a page shows while its code loads: a page route its frame, with the title bar and its back arrow
+ * where the route knows its title; a dialog or sheet only the indicator over its barrier.
+ */
+export function KXPageLoading() {
+  const title = useContext(KXRouteTitleContext);
+  const route = useOwnRoute();
+  if (route && route.kind !== 'page') return <KXLoadingIndicator />;
+  return (
+    <KXScaffold
+      appBar={title != null ? <KXShellNavbar titleText={title} /> : undefined}
+      body={<KXLoadingIndicator />}
+    />
+  );
+}
+
+/** The one boundary of every page whose code loads on demand. */
+export function KXLazyPage({ children }: { children: ReactNode }) {
+  return (
+    <Suspense fallback={<KXPageLoading />}>
+      {/* a part of the loaded page that loads on demand in its turn is no page: it draws no second bar */}
+      <KXRouteTitleContext.Provider value={undefined}>{children}</KXRouteTitleContext.Provider>
+    </Suspense>
+  );
+}
+
+/** A page without arguments whose code loads with its first opening. */
+export function kxLazyPage(load: () => Promise<ComponentType>): () => ReactNode {
+  const Page = lazy(() => load().then((c) => ({ default: c })));
+  return () => (
+    <KXLazyPage>
+      <Page />
+    </KXLazyPage>
+  );
+}
+
+/** A page whose code loads with its first opening, given its push's arguments as its props. */
+export function kxLazyArgsPage(
+  load: () => Promise<ComponentType<Record<string, unknown>>>,
+): (args?: unknown) => ReactNode {
+  const Page = lazy(() => load().then((c) => ({ default: c })));
+  return (args) => (
+    <KXLazyPage>
+      <Page {...kxPageArgs(args)} />
+    </KXLazyPage>
+  );
+}
+
+/** A page of an area loaded on demand, by its export name; the push's arguments are its props. */
+export const kxLazyAreaPage = <A,>(area: () => Promise<A>, name: keyof A): KXPageBuilder =>
+  kxLazyArgsPage(() => area().then((m) => m[name] as ComponentType<Record<string, unknown>>));
