@@ -112,11 +112,11 @@ export async function paintsOf(page, tap) {
       characterData: true,
     });
     const proto = CanvasRenderingContext2D.prototype;
-    seen.strokeRect = proto.strokeRect;
-    // the minimap strokes each pen's border once
-    proto.strokeRect = function (...args) {
+    seen.drawImage = proto.drawImage;
+    // the minimap copies each pen from its look once
+    proto.drawImage = function (...args) {
       if (this.canvas.getAttribute('data-testid') === 'kx-pen-map-canvas') seen.pens.push(performance.now());
-      return seen.strokeRect.apply(this, args);
+      return seen.drawImage.apply(this, args);
     };
     window.__benchPaints = seen;
   });
@@ -125,7 +125,7 @@ export async function paintsOf(page, tap) {
   const paints = await page.evaluate(() => {
     const seen = window.__benchPaints;
     seen.observer.disconnect();
-    CanvasRenderingContext2D.prototype.strokeRect = seen.strokeRect;
+    CanvasRenderingContext2D.prototype.drawImage = seen.drawImage;
     const changed = new Set();
     for (const [at, el] of seen.records) {
       if (!(at <= window.__benchTapEnd) || !el?.isConnected) continue;

@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { KXNavBackButton } from './kx_nav_back_button';
 import { KXEmptyDataView } from './kx_empty_data_view';
 
+// its own module, so that a page's loading frame takes no more than the frame
+export { KXScaffold } from './kx_scaffold';
+
 const LIGHT_GREY = '#F5F5F5';
 const GREY = '#989BA1';
 
@@ -23,27 +26,6 @@ export function KXAppBar({ title }: { title: string }) {
         {title}
       </h1>
     </header>
-  );
-}
-
-/** A page frame: its top bar over its body, on the page colour (light grey unless given). */
-export function KXScaffold({
-  appBar,
-  body,
-  backgroundColor = LIGHT_GREY,
-}: {
-  appBar?: ReactNode;
-  body?: ReactNode;
-  backgroundColor?: string;
-}) {
-  return (
-    <div
-      data-testid="kx-scaffold"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor }}
-    >
-      {appBar}
-      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{body}</div>
-    </div>
   );
 }
 

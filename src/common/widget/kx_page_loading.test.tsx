@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../platform/navigator/page_stack_host';
 import { KXPageRegistry } from '../base/kx_page_registry';
-import { KX_PAGE_LOADING_INDICATOR_MS, kxLazyArgsPage } from './kx_page_loading';
+import { KX_PAGE_LOADING_INDICATOR_MS, kxLazyArgsPage, kxPageLoadingBar } from './kx_page_loading';
 
 /** A lazy page whose module comes when the test hands it over. */
 function pendingPage() {
@@ -23,6 +23,8 @@ function openOverHome(options: { title?: string; kind?: 'page' | 'dialog' } = {}
   return { nav, arrive };
 }
 
+// the title bar's code is in by the time a page is opened: it loads in the first idle moment after start
+beforeAll(() => kxPageLoadingBar());
 beforeEach(() => {
   vi.useFakeTimers();
   PageNavigator.resetRoot();

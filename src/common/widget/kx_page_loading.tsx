@@ -3,8 +3,9 @@ import { kxPageArgs, type KXPageBuilder } from '../base/kx_page_registry';
 import { KXRouteTitleContext } from '../base/kx_route_title';
 import { KXSpinLoading } from '../../kit/widgets/kx_spin_loading';
 import { useOwnRoute } from '../../platform/navigator/page_stack_host';
-import { KXScaffold } from './kx_page_chrome';
-import { KXShellNavbar } from './kx_shell_navbar';
+import { KXScaffold } from './kx_scaffold';
+import { whenIdle } from '../../platform/after_paint';
+import type { KXShellNavbar as KXShellNavbarType } from './kx_shell_navbar';
 
 /** How long a page's code may take before its frame shows the indicator: a quick load flashes nothing. */
 export const KX_PAGE_LOADING_INDICATOR_MS = 300;
@@ -26,6 +27,30 @@ function KXLoadingIndicator() {
   );
 }
 
+// The title bar's code stays out of the start-up (the login draws none): it loads in the first idle moment
+// after a lazy page is first drawn, and the frame draws its bar once it is in.
+let bar: typeof KXShellNavbarType | undefined;
+let barLoad: Promise<void> | undefined;
+/** The loading frame's title bar, loaded once. */
+export function kxPageLoadingBar(): Promise<void> {
+  barLoad ??= import('./kx_shell_navbar').then((m) => void (bar = m.KXShellNavbar));
+  return barLoad;
+}
+let barAsked = false;
+
+function KXLoadingBar({ title }: { title: string }) {
+  const [Bar, setBar] = useState(() => bar);
+  useEffect(() => {
+    if (Bar) return;
+    let live = true;
+    void kxPageLoadingBar().then(() => live && setBar(() => bar));
+    return () => {
+      live = false;
+    };
+  }, [Bar]);
+  return Bar ? <Bar titleText={title} /> : <div style={{ height: 45, background: '#FFFFFF' }} />;
+}
+
 /**
  * What a page shows while its code loads: a page route its frame, with the title bar and its back arrow
  * where the route knows its title; a dialog or sheet only the indicator over its barrier.
@@ -36,7 +61,7 @@ export function KXPageLoading() {
   if (route && route.kind !== 'page') return <KXLoadingIndicator />;
   return (
     <KXScaffold
-      appBar={title != null ? <KXShellNavbar titleText={title} /> : undefined}
+      appBar={title != null ? <KXLoadingBar title={title} /> : undefined}
       body={<KXLoadingIndicator />}
     />
   );
@@ -44,6 +69,11 @@ export function KXPageLoading() {
 
 /** The one boundary of every page whose code loads on demand. */
 export function KXLazyPage({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    if (barAsked) return;
+    barAsked = true;
+    whenIdle(() => void kxPageLoadingBar(), { timeoutMs: 5000 });
+  }, []);
   return (
     <Suspense fallback={<KXPageLoading />}>
       {/* a part of the loaded page that loads on demand in its turn is no page: it draws no second bar */}
