@@ -1,7 +1,6 @@
 import { lazy, type ComponentProps, type ComponentType } from 'react';
-import { KXLazyPage } from '../../common/widget/kx_page_loading';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
-import { kxLazyArgsPage } from '../../common/widget/kx_page_loading';
+import { KXLazyPage, kxLazyAreaPage, kxLazyArgsPage } from '../../common/widget/kx_page_loading';
 
 // the area loads with the first of its pages opened
 const area = () => import('./kx_breed_manage_area');
@@ -54,14 +53,6 @@ const TITLES: Partial<Record<string, string>> = {
 };
 const register = KXPageRegistry.titled(TITLES);
 
-type UnConfirmArgs = { id?: string | null; isTask?: boolean; isFromTask?: boolean };
-const UnConfirmPage = lazy(() => area().then((m) => ({ default: m.KXSeedingUnConfirmDetail })));
-const UnConfirm = (args: UnConfirmArgs) => (
-  <KXLazyPage>
-    <UnConfirmPage {...args} />
-  </KXLazyPage>
-);
-
 /** 放养管理 under its route, the batch archive, its record tabs and the stock view by page name. */
 export function kxRegisterBreedManagePages(): void {
   register('/lvk_breed_manager', page('KXBreedItemChildList'));
@@ -81,7 +72,7 @@ export function kxRegisterBreedManagePages(): void {
     'KXMaterialRequisitionDetailPage',
   ] as const)
     register(name, page(name));
-  register('KXSeedingUnConfirmDetail', (args) => <UnConfirm {...(args as UnConfirmArgs)} />);
+  register('KXSeedingUnConfirmDetail', kxLazyAreaPage(area, 'KXSeedingUnConfirmDetail'));
   kxRegisterSeedlingPages();
   // 领料确认 and the pages of its rows; a detail page takes the row's id
   for (const name of [

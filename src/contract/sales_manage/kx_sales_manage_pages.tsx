@@ -1,7 +1,6 @@
 import { lazy } from 'react';
-import { KXLazyPage } from '../../common/widget/kx_page_loading';
 import { KXPageRegistry, kxPageArgs } from '../../common/base/kx_page_registry';
-import { kxLazyAreaPage } from '../../common/widget/kx_page_loading';
+import { KXLazyPage, kxLazyAreaPage } from '../../common/widget/kx_page_loading';
 
 // the area loads with the first of its pages opened
 const area = () => import('./kx_sales_manage_area');
