@@ -34,7 +34,8 @@ export function KXSearchWidget(props: KXSearchWidgetProps) {
       role="search"
       onSubmit={(e) => {
         e.preventDefault();
-        props.onSubmit?.(text);
+        // the Enter took a commit still due into the field; this render's text is from before it
+        props.onSubmit?.(input.current?.value ?? text);
       }}
       style={{
         position: 'relative',

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import fc from 'fast-check';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { kxInputEdits, kxIsEnterKey } from './kx_input_edits';
+import { kxEnterText, kxInputEdits, kxIsEnterKey } from './kx_input_edits';
 import { kxSearchEdits } from './kx_search_edits';
 import { KXTextEditingValue, KXTextSelection } from './kx_text_editing_value';
 import {
@@ -30,12 +30,12 @@ function Field(p: {
 const field = () => screen.getByLabelText<HTMLInputElement>('字段');
 const limit = (n: number) => [new KXLengthLimitingTextInputFormatter(n)];
 
-type Kind = 'search' | 'limited' | 'enter';
+type Kind = 'search' | 'limited' | 'enter' | 'limited enter';
 
 /**
  * A field of each kind, telling `heard` what it does: a search each text it searches, a 3-character field
- * each cut its limit makes, a field with Enter each edit and "确认" with the text its Enter confirms. Its 清空
- * sets the text as a page does, e.g. a clear.
+ * each cut its limit makes, a field with Enter each edit and "确认" with the text its Enter confirms, a
+ * limited field with Enter each cut and each confirm. Its 清空 sets the text as a page does, e.g. a clear.
  */
 function KindField({ kind, heard }: { kind: Kind; heard: (s: string) => void }) {
   const [text, setText] = useState('');
@@ -49,7 +49,7 @@ function KindField({ kind, heard }: { kind: Kind; heard: (s: string) => void }) 
   const edits =
     kind === 'search'
       ? kxSearchEdits({ show: setText, search: heard })
-      : kind === 'limited'
+      : kind === 'limited' || kind === 'limited enter'
         ? kxFormattedEdits([limited], text, setText)
         : kxInputEdits({
             edit: (el) => {
@@ -64,7 +64,10 @@ function KindField({ kind, heard }: { kind: Kind; heard: (s: string) => void }) 
         aria-label="字段"
         value={text}
         {...edits}
-        onKeyDown={(e) => kind === 'enter' && kxIsEnterKey(e) && heard(`确认${text}`)}
+        onKeyDown={(e) => {
+          const entered = kind.endsWith('enter') ? kxEnterText(e) : undefined;
+          if (entered !== undefined) heard(`确认${entered}`);
+        }}
       />
       <button type="button" onClick={() => setText('')}>
         清空
@@ -464,6 +467,19 @@ describe("every engine's order of a composition", () => {
             : ['中', '中五', '确认中五'],
         full ? shows : '中五',
       ]);
+    },
+  );
+
+  // a 完成 key that commits the word and sends its Enter at once: the Enter confirms what the limit keeps
+  it.each(orders)(
+    "%s, a limited field: an Enter in compositionend's task confirms the word as the limit keeps it",
+    async (_, marks, commit) => {
+      const { el, seen } = open('limited enter');
+      compose(el, marks, commit, 'yiersan', '一二三四');
+      enter(el);
+      expect(seen).toEqual(['一二三四 → 一二三', '确认一二三']);
+      await kxCompositionTaken();
+      expect([seen.length, el.value]).toEqual([2, '一二三']);
     },
   );
 

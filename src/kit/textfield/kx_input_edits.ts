@@ -93,21 +93,35 @@ function ofComposition(e: KXNativeInput, composition: KXComposition | undefined)
   );
 }
 
-/**
- * Whether a key is the field's own Enter ("完成", "搜索"): not the Enter that picks an input method's letters,
- * which WebKit sends after `compositionend` with `isComposing` false and keyCode 229. A commit whose take
- * is still due is taken first, so the Enter acts on the picked word, once.
- */
-export function kxIsEnterKey(e: {
+/** What the Enter handlers read of React's keyboard event. */
+type KXKeyEvent = {
   key: string;
   currentTarget: EventTarget;
   nativeEvent: { isComposing: boolean; keyCode: number };
-}): boolean {
+};
+
+/**
+ * Whether a key is the field's own Enter ("完成", "搜索"): not the Enter that picks an input method's letters,
+ * which WebKit sends after `compositionend` with `isComposing` false and keyCode 229. A commit whose take
+ * is still due is taken first, so the Enter acts on the picked word, once. A handler that confirms the
+ * field's text takes it from `kxEnterText`.
+ */
+export function kxIsEnterKey(e: KXKeyEvent): boolean {
   if (e.key !== 'Enter' || e.nativeEvent.isComposing || e.nativeEvent.keyCode === 229) return false;
   const el = e.currentTarget as KXInputElement;
   if (compositionOf(el)?.ended !== undefined) take(el);
   return !kxIsComposing(el);
 }
+
+/**
+ * The text a field's own Enter confirms (`kxIsEnterKey`), undefined for any other key: what the field holds
+ * once the commit is taken, its limit and format applied, for every field leaves the text it keeps in the
+ * element. Its owner's render still has the text before the take.
+ */
+export function kxEnterText(e: KXKeyEvent): string | undefined {
+  return kxIsEnterKey(e) ? (e.currentTarget as KXInputElement).value : undefined;
+}
+
 export interface KXInputEditsOptions<E extends KXInputElement> {
   /**
    * Takes an edit of the user's; once a composition ends it gets the committed text, with `composed`, what

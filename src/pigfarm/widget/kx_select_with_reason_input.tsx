@@ -1,6 +1,6 @@
 import { useState, type RefObject } from 'react';
 import { DownFill } from 'antd-mobile-icons';
-import { kxIsEnterKey } from '../../kit/textfield/kx_input_edits';
+import { kxEnterText } from '../../kit/textfield/kx_input_edits';
 import {
   KXLengthLimitingTextInputFormatter,
   kxFormattedEdits,
@@ -99,7 +99,8 @@ export function KXSelectWithReasonInput(p: KXSelectWithReasonInputProps) {
                 enterKeyHint="done"
                 {...kxFormattedEdits(REASON_FORMATTERS, typed, setTyped)}
                 onKeyDown={(e) => {
-                  if (kxIsEnterKey(e)) p.onSubmitted?.(typed);
+                  const reason = kxEnterText(e);
+                  if (reason !== undefined) p.onSubmitted?.(reason);
                 }}
                 style={{
                   flex: 1,

@@ -4,7 +4,8 @@ import { renderDialogHost } from '../../test/dialog_host';
 import { KXToastUtils } from '../../kit/utils/kx_toast_utils';
 import { KXTimeWidget, TimeTab } from './kx_time_widget';
 import { KXSelectWithReasonInput } from './kx_select_with_reason_input';
-import { kxCompositionTaken } from '../../test/compose';
+import { kxCommitWithEnter, kxCompositionTaken, kxLetters, type KXEnterOrder } from '../../test/compose';
+import userEvent from '@testing-library/user-event';
 
 // Wed 15 May 2024, 10:30
 const NOW = new Date(2024, 4, 15, 10, 30);
@@ -128,7 +129,7 @@ describe('KXSelectWithReasonInput', () => {
         onSubmitted={onSubmitted}
       />,
     );
-    return screen.getByRole('textbox', { name: '原因' });
+    return screen.getByRole<HTMLInputElement>('textbox', { name: '原因' });
   };
 
   it('shows "请选择" in light grey and is one row high without the reason', () => {
@@ -163,6 +164,22 @@ describe('KXSelectWithReasonInput', () => {
     fireEvent.keyDown(field, { key: 'Enter', keyCode: 13 });
     expect(onSubmitted).toHaveBeenCalledExactlyOnceWith('老弱');
   });
+
+  it.each<KXEnterOrder>(['Chromium', 'WebKit', 'WebKit before 16.4'])(
+    "a word past the limit committed with its Enter in compositionend's task, %s's order: the ten characters shown are handed over",
+    async (order) => {
+      vi.useRealTimers();
+      const onSubmitted = vi.fn();
+      const field = reasonField(onSubmitted);
+      await userEvent.click(field);
+      kxCommitWithEnter(field, kxLetters('yiershiyi'), '一二三四五六七八九十十一', order);
+      expect(field).toHaveValue('一二三四五六七八九十');
+      expect(onSubmitted.mock.calls).toEqual([['一二三四五六七八九十']]);
+      // the take due after compositionend was the Enter's: nothing more comes
+      await kxCompositionTaken();
+      expect([field.value, onSubmitted.mock.calls.length]).toEqual(['一二三四五六七八九十', 1]);
+    },
+  );
 
   it('in its text form shows the hint for a blank reason and calls back on a tap', () => {
     const onReasonTap = vi.fn();

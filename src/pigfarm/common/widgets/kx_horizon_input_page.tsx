@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXWidget } from '../../../common/widget/kx_widget';
 import { kxFormattedEdits, type KXTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
-import { kxIsEnterKey } from '../../../kit/textfield/kx_input_edits';
+import { kxEnterText } from '../../../kit/textfield/kx_input_edits';
 import { kxInputMode, type KXTextInputType } from '../../../kit/textfield/kx_text_input_type';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXThemeTVR } from '../kx_theme_tvr';
@@ -28,9 +28,9 @@ export function KXHorizonInputPage(p: KXHorizonInputPageProps) {
   const { pop } = useCurrentRoute();
   const [text, setText] = useState(p.text ?? '');
   const c = KXThemeTVR.colors;
-  const confirm = () => {
+  const confirm = (confirmed: string) => {
     if (p.isLimit !== true) pop();
-    p.onConfirm?.(text);
+    p.onConfirm?.(confirmed);
   };
   return KXWidget.safeArea(
     <div style={{ height: '100%', background: c.colorF5F5F5 }}>
@@ -40,7 +40,7 @@ export function KXHorizonInputPage(p: KXHorizonInputPageProps) {
         leftWidgetWidth={p.leftWidgetWidth}
         rightWidgetWidth={p.rightWidgetWidth}
         rightText="完成"
-        onRightPress={confirm}
+        onRightPress={() => confirm(text)}
         preferredSize={{ height: 44 }}
       />
       <div style={{ height: 330, margin: 10, background: '#FFFFFF', border: `1px solid ${c.colorF4F4F4}` }}>
@@ -59,7 +59,8 @@ export function KXHorizonInputPage(p: KXHorizonInputPageProps) {
           {...kxFormattedEdits(p.inputFormatters ?? [], text, setText)}
           onKeyDown={(e) => {
             // an input method's Enter picks its letters; the page is not done yet
-            if (kxIsEnterKey(e)) confirm();
+            const entered = kxEnterText(e);
+            if (entered !== undefined) confirm(entered);
           }}
           style={{
             width: '100%',

@@ -4,8 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { renderDialogHost } from '../../../test/dialog_host';
 import { SelectItem } from '../../../kit/utils/select_item';
 import { KXTextEditingController } from '../../../kit/textfield/kx_text_editing_controller';
+import { KXLengthLimitingTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
+import { kxCommitWithEnter, kxCompositionTaken, kxLetters, type KXEnterOrder } from '../../../test/compose';
 import { KXShowFlexBottomSheet } from './kx_show_flex_bottom_sheet';
-import { KXHorizonInputPage } from './kx_horizon_input_page';
+import { KXHorizonInputPage, type KXHorizonInputPageProps } from './kx_horizon_input_page';
 import { KXPenInfoHalfBar } from './kx_pen_info_half_bar';
 import { KXSelectBox } from './kx_select_box';
 import { KXSwitchWidget } from './kx_switch_widget';
@@ -59,21 +61,24 @@ describe('the group-record sheet', () => {
 });
 
 describe('KXHorizonInputPage', () => {
-  it.each([
-    [true, 2],
-    [false, 1],
-  ])('with isLimit %s calls back with the typed text (routes left: %i)', async (isLimit, routes) => {
+  /** The 备注 page pushed over the host's root: its field, the navigator and what it confirms. */
+  const openPage = (props: Pick<KXHorizonInputPageProps, 'text' | 'isLimit' | 'inputFormatters'>) => {
     const nav = renderDialogHost();
     const onConfirm = vi.fn();
     act(() => {
       void nav.push({
         settings: { name: 'input' },
-        build: () => (
-          <KXHorizonInputPage title="备注" text="旧" hint="请输入" isLimit={isLimit} onConfirm={onConfirm} />
-        ),
+        build: () => <KXHorizonInputPage title="备注" hint="请输入" {...props} onConfirm={onConfirm} />,
       });
     });
-    const field = screen.getByRole('textbox', { name: '备注' });
+    return { nav, onConfirm, field: screen.getByRole<HTMLInputElement>('textbox', { name: '备注' }) };
+  };
+
+  it.each([
+    [true, 2],
+    [false, 1],
+  ])('with isLimit %s calls back with the typed text (routes left: %i)', async (isLimit, routes) => {
+    const { nav, onConfirm, field } = openPage({ text: '旧', isLimit });
     expect(field).toHaveFocus();
     await userEvent.type(field, '值');
     await userEvent.click(screen.getByText('完成'));
@@ -82,20 +87,27 @@ describe('KXHorizonInputPage', () => {
   });
 
   it("stays open on WebKit's Enter that picks an input method's letters, and is done on the next", () => {
-    const nav = renderDialogHost();
-    const onConfirm = vi.fn();
-    act(() => {
-      void nav.push({
-        settings: { name: 'input' },
-        build: () => <KXHorizonInputPage title="备注" text="" hint="请输入" onConfirm={onConfirm} />,
-      });
-    });
-    const field = screen.getByRole('textbox', { name: '备注' });
+    const { onConfirm, field } = openPage({ text: '' });
     fireEvent.keyDown(field, { key: 'Enter', keyCode: 229 });
     expect(onConfirm).not.toHaveBeenCalled();
     fireEvent.keyDown(field, { key: 'Enter', keyCode: 13 });
     expect(onConfirm).toHaveBeenCalledOnce();
   });
+
+  it.each<KXEnterOrder>(['Chromium', 'WebKit', 'WebKit before 16.4'])(
+    "of a 10-character remark: a word past the limit committed with its Enter in compositionend's task, %s's order: the page is done with the ten characters shown",
+    async (order) => {
+      const { nav, onConfirm, field } = openPage({
+        text: '老',
+        inputFormatters: [new KXLengthLimitingTextInputFormatter(10)],
+      });
+      await userEvent.click(field);
+      kxCommitWithEnter(field, kxLetters('yiershi'), '一二三四五六七八九十', order);
+      expect(onConfirm.mock.calls).toEqual([['老一二三四五六七八九']]);
+      await kxCompositionTaken();
+      expect([onConfirm.mock.calls.length, nav.routes.length]).toEqual([1, 1]);
+    },
+  );
 });
 
 describe('the pen information bar', () => {
