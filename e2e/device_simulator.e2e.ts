@@ -1,6 +1,6 @@
 import { expect, test, describe } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { baseUrl, browserSuite, didi, logIn } from './browser';
+import { baseUrl, browserSuite, demo, didi, logIn } from './browser';
 
 const suite = browserSuite();
 
@@ -95,5 +95,53 @@ describe('the device simulator', () => {
     expect(await logged(page, READER)).toEqual(
       expect.arrayContaining(['scanDevices', 'getCurConnectedDevice']),
     );
+  });
+});
+
+describe('the demo fat adjuster', () => {
+  /** 应用 → 养殖公共管理 → 调膘器称重, KX-FAT-01 connected: its records' page. */
+  async function openFatAdjuster(page: Page): Promise<Locator> {
+    await page.getByRole('tab', { name: '应用' }).click();
+    // the folder stays open from the first visit
+    const folder = page.getByRole('button', { name: '养殖公共管理', exact: true });
+    if ((await folder.getAttribute('aria-expanded')) !== 'true') await folder.click();
+    await page.getByRole('button', { name: '调膘器称重', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: '连接调膘器' });
+    await dialog.getByRole('button', { name: 'KX-FAT-01' }).click();
+    await dialog.waitFor({ state: 'detached', timeout: 10000 });
+    return page.locator('[role=row][aria-selected]');
+  }
+
+  test('调膘器称重: KX-FAT-01 lists its weighings and 提交 sends them; one weighed in the drawer comes with the next reading', async () => {
+    const { page } = await suite.open({ width: 360, height: 780 });
+    await logInOnDevelopment(page);
+    let rows = await openFatAdjuster(page);
+    await page.getByText('待提交：15头').waitFor({ timeout: 15000 });
+    expect(await rows.count()).toBe(15);
+    expect(await rows.first().textContent()).toContain('900-000000000120');
+    await page.getByRole('button', { name: '提交(15头)' }).click();
+    await page.getByText('已提交：15头').waitFor({ timeout: 10000 });
+    const [sent] = await demo.received('v1/sowTask/weight/auto');
+    expect((JSON.parse(sent!.body) as { list: unknown[] }).list).toHaveLength(15);
+
+    await page.getByRole('button', { name: '返回' }).click();
+    const drawer = await openDrawer(page);
+    const part = drawer.getByRole('region', { name: '调膘器' });
+    await part.getByText('记录 20 条').waitFor();
+    await part.getByRole('textbox', { name: '调膘器体重' }).click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('160.3');
+    await part.getByRole('button', { name: '新增称重记录' }).click();
+    await part.getByText('记录 21 条').waitFor();
+    await leaveDrawer(page, drawer);
+
+    rows = await openFatAdjuster(page);
+    await page.getByText('待提交：1头').waitFor({ timeout: 15000 });
+    expect(await page.getByText('已提交：14头').count()).toBe(1);
+    const newest = await rows.first().textContent();
+    expect(newest).toContain('900-000000000121');
+    expect(newest).toContain('160.3');
+    await page.getByRole('button', { name: '提交(1头)' }).click();
+    await page.getByText('已提交：15头').waitFor({ timeout: 10000 });
   });
 });

@@ -152,12 +152,6 @@ describe('KXLocationPicker', () => {
     ['×', keywordAsked, () => (fireEvent.click(screen.getByLabelText('清除')), null), ['甲 ✓', '乙']],
     ['the keyword deleted', keywordAsked, () => (type(''), null), ['甲 ✓', '乙']],
     ['a stop of the map', keywordAsked, (f) => (drag(f), f.around[1]!), ['新 ✓']],
-    [
-      'the search around the phone',
-      async (f) => (await flush(), drag(f), f.around[0]!),
-      (f) => (act(() => void vi.advanceTimersByTime(1000)), f.around[1]!),
-      ['新 ✓'],
-    ],
   ])(
     '%s supersedes the search running: its answer is not listed nor chosen',
     async (_, older, newer, shown) => {
@@ -177,30 +171,79 @@ describe('KXLocationPicker', () => {
     },
   );
 
-  it.each<[string, boolean, string]>([
-    ['before the position is known: in the whole country', true, ''],
-    ["after it, before the search around it: in the phone's city", false, '济南市'],
-  ])('a keyword typed %s, and the search around the phone leaves it', async (_, early, city) => {
+  /** The picker whose fix is held: `user` acts before it comes (`early`), or once it has come. */
+  async function aroundTheFix(early: boolean, user: (f: Fake) => void) {
     vi.useFakeTimers();
     const fake = fakeKit();
     const gate = deferred<{ latLng: KXLatLng; city: string }>();
     fake.kit.fetchLocation.mockReturnValueOnce(gate.promise);
     const chosen = renderPicker(fake.kit);
     await flush();
-    if (!early) gate.resolve({ latLng: here, city: '济南市' });
+    if (early) user(fake);
+    gate.resolve({ latLng: here, city: '济南市' });
     await flush();
-    type('兽医');
+    if (!early) user(fake);
+    return { fake, chosen };
+  }
+
+  it.each<[string, boolean, string]>([
+    ['before the position is known: in the whole country', true, ''],
+    ["after it, before the search around it: in the phone's city", false, '济南市'],
+  ])('a keyword typed %s, and the search around the phone leaves it', async (_, early, city) => {
+    const { fake, chosen } = await aroundTheFix(early, () => type('兽医'));
     expect(fake.kit.searchKeyword.mock.calls).toEqual([['兽医', city]]);
     fake.keyword[0]!.resolve([poi('兽医站')]);
-    await flush();
-    gate.resolve({ latLng: here, city: '济南市' });
     await act(async () => await vi.advanceTimersByTimeAsync(1000));
     expect(fake.kit.searchAround).not.toHaveBeenCalled();
     expect(listed()).toEqual(['兽医站 ✓']);
     expect(chosen.map((c) => c.poi.title)).toEqual(['兽医站']);
   });
 
-  it('a keyword emptied before the search around the phone: that search runs', async () => {
+  const pin: KXLatLng = { latitude: 36.7, longitude: 117.2 };
+  const draggedEarly = (early: boolean) => aroundTheFix(early, drag);
+
+  it.each<[string, boolean, boolean]>([
+    ['answered within that second', false, true],
+    ['answered after it', false, false],
+    ['made before the fix came', true, true],
+  ])(
+    'a drag in the second after the fix wins over the timed search around the phone: %s',
+    async (_, early, answeredSoon) => {
+      const { fake, chosen } = await draggedEarly(early);
+      if (answeredSoon) fake.around[0]!.resolve([poi('丙')]);
+      await act(async () => await vi.advanceTimersByTimeAsync(1000));
+      if (!answeredSoon) fake.around[0]!.resolve([poi('丙')]);
+      await flush();
+      expect(fake.kit.searchAround.mock.calls).toEqual([[pin]]);
+      expect(listed()).toEqual(['丙 ✓']);
+      expect(chosen.map((c) => c.poi.title)).toEqual(['丙']);
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['before the fix came', true],
+    ['in the second after it', false],
+  ])(
+    'a keyword emptied after a drag %s, with no places listed, searches under the moved pin',
+    async (_, early) => {
+      const { fake } = await draggedEarly(early);
+      fake.around[0]!.resolve([]);
+      await act(async () => await vi.advanceTimersByTimeAsync(1000));
+      expect(screen.getByRole('status')).toHaveTextContent('附近没有找到地点');
+      type('火星');
+      fake.keyword[0]!.resolve([]);
+      await flush();
+      expect(screen.getByRole('status')).toHaveTextContent('没有找到相关地点');
+      type('');
+      fake.around[1]!.resolve([poi('丙')]);
+      await flush();
+      expect(fake.kit.searchAround.mock.calls).toEqual([[pin], [pin]]);
+      expect(listed()).toEqual(['丙 ✓']);
+    },
+  );
+
+  it('a keyword emptied before the search around the phone: that search runs, once', async () => {
     vi.useFakeTimers();
     const fake = fakeKit();
     renderPicker(fake.kit);
@@ -208,7 +251,7 @@ describe('KXLocationPicker', () => {
     type('兽医');
     type('');
     await act(async () => await vi.advanceTimersByTimeAsync(1000));
-    expect(fake.kit.searchAround).toHaveBeenCalledWith(here);
+    expect(fake.kit.searchAround.mock.calls).toEqual([[here]]);
     fake.keyword[0]!.resolve([poi('兽医站')]);
     fake.around[0]!.resolve([poi('甲')]);
     await flush();

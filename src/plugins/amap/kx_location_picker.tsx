@@ -64,6 +64,8 @@ export function KXLocationPicker({
   const centre = useRef<KXLatLng | null>(null);
   const typed = useRef('');
   const asking = useRef<'keyword' | 'around' | null>(null);
+  // a stop of the map or a search the user started: the list is theirs, not the timed search's
+  const userAsked = useRef(false);
   const unlocatedLine = useRef<string | null>(null);
   const searchOnStop = useRef(true);
   const callbacks = useRef({ onItemSelected });
@@ -112,6 +114,7 @@ export function KXLocationPicker({
   const searchText = (text: string) => {
     if (text !== '') {
       typed.current = text;
+      userAsked.current = true;
       // without a position, in the whole country
       const city = location.current?.city ?? '';
       void run('keyword', () => mapKit.searchKeyword(text, city));
@@ -129,6 +132,8 @@ export function KXLocationPicker({
     // the places shown stay to pick, without the keyword's line
     if (shown.current.places.length > 0) return sayOver(null);
     if (centre.current) return searchAround(centre.current);
+    // nothing to show nor where to search: the search around the phone, once it is known, answers
+    userAsked.current = false;
     noPlaces(unlocatedLine.current);
   };
   const latest = useRef({ searchAround, searchText });
@@ -166,16 +171,18 @@ export function KXLocationPicker({
       // no fix: nothing to search around
       if (!location.current) return unlocated(NO_FIX);
       const at = location.current.latLng;
+      // the map stands at the phone, unless a drag moved it meanwhile
+      centre.current ??= at;
       // an empty field leaves the search around the phone to this timer
       timer = setTimeout(() => {
-        centre.current = at;
         setLocating(false);
-        // a keyword typed before keeps its places
-        if (typed.current === '') latest.current.searchAround(at);
+        // a drag, or a keyword typed, keeps its places
+        if (!userAsked.current) latest.current.searchAround(at);
       }, 1000);
     })();
     const stops = mapKit.moveEnd.subscribe((at) => {
       centre.current = at;
+      userAsked.current = true;
       if (searchOnStop.current) {
         setJump(true);
         clearTimeout(jumped);

@@ -5,7 +5,8 @@ import { kexonLfeartagEvents } from '../../platform/channels/kexon_lfeartag_chan
 import { kxDeviceSimulator } from '../../platform/channels/kx_device_simulator';
 import { KexonQrcode } from '../../platform/channels/kexon_qrcode_channel';
 import { KexonWeighter } from '../weighter/kexon_weighter';
-import { KEXON_WEIGHTER_EVENT_CHANNEL } from '../weighter/definitions';
+import { KEXON_WEIGHTER_EVENT_CHANNEL, kxSimFatAdjuster } from '../weighter/definitions';
+import { KXSimFrames } from '../../platform/channels/kx_sim_frames';
 import { KexonAiDeathpigfacereg } from '../deathpigfacereg/kexon_ai_deathpigfacereg';
 import { KEXON_AI_DEATHPIGFACEREG_CHANNEL } from '../deathpigfacereg/definitions';
 import { kxSimMap } from '../amap/definitions';
@@ -56,6 +57,43 @@ describe('the device simulator drawer', () => {
     await user.click(screen.getByRole('button', { name: '发送称重' }));
     await waitFor(() => expect(got).toHaveBeenCalledWith(6, expect.stringMatching(/^.{18}$/s)));
     await scale.onDestroy();
+  });
+
+  it("weighs on the fat adjuster: a record after the demo's, tagged or not; an unreadable weight or tag weighs nothing", async () => {
+    const user = userEvent.setup();
+    render(<KXDeviceSimulatorDrawer visible onClose={() => undefined} />);
+    const part = screen.getByRole('region', { name: '调膘器' });
+    expect(part).toHaveTextContent('未连接，记录 20 条');
+    const weigh = within(part).getByRole('button', { name: '新增称重记录' });
+    const weight = within(part).getByRole('textbox', { name: '调膘器体重' });
+    const tag = within(part).getByRole('textbox', { name: '调膘器耳标' });
+    await user.click(weigh);
+    await user.clear(weight);
+    await user.type(weight, '160.3');
+    await user.clear(tag);
+    await user.click(weigh);
+    expect(part).toHaveTextContent('记录 22 条');
+    expect(kxSimFatAdjuster.records.slice(-2)).toEqual([
+      expect.objectContaining({
+        index: 21,
+        weightTenths: 1525,
+        tag: KXSimFrames.tagDigits('900-000000000121'),
+      }),
+      expect.objectContaining({ index: 22, weightTenths: 1603, tag: undefined }),
+    ]);
+    for (const [field, text] of [
+      [weight, '16o'],
+      [tag, '900000000000121'],
+    ] as const) {
+      const was = (field as HTMLInputElement).value;
+      await user.clear(field);
+      await user.type(field, text);
+      expect(weigh).toBeDisabled();
+      await user.clear(field);
+      if (was) await user.type(field, was);
+    }
+    expect(weigh).toBeEnabled();
+    expect(kxSimFatAdjuster.records).toHaveLength(22);
   });
 
   it('scripts any method: a platform error, then a withheld answer released by hand', async () => {

@@ -12,7 +12,7 @@ import {
 } from '../../platform/channels/kx_device_simulator';
 import { KXSimFrames } from '../../platform/channels/kx_sim_frames';
 import { kxSimMap } from '../amap/definitions';
-import { kxSimScale } from '../weighter/definitions';
+import { KX_SIM_FAT_MAC, kxSimFatAdjuster, kxSimScale } from '../weighter/definitions';
 
 const PERMISSION_NAMES: ReadonlyArray<readonly [KXSimPermission, string]> = [
   ['camera', '相机'],
@@ -186,6 +186,54 @@ function EventSection() {
   );
 }
 
+/** Tenths of a kilogram of a typed weight the device can hold (four hex digits), else null. */
+function fatTenths(text: string): number | null {
+  const t = text.trim();
+  if (!/^\d+(\.\d)?$/.test(t)) return null;
+  const tenths = Math.round(Number(t) * 10);
+  return tenths <= 0xffff ? tenths : null;
+}
+
+/** A printed ear tag ("900-000000000101") as the device's digits; blank for none, null when unreadable. */
+function fatTag(text: string): string | undefined | null {
+  const t = text.trim();
+  if (t === '') return undefined;
+  return /^\d{1,4}-\d{1,12}$/.test(t) ? KXSimFrames.tagDigits(t) : null;
+}
+
+/** The fat adjuster's records: how many it holds, and one more weighing taken now. */
+function FatAdjusterSection() {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [weight, setWeight] = useState('152.5');
+  const [tag, setTag] = useState('900-000000000121');
+  const tenths = fatTenths(weight);
+  const digits = fatTag(tag);
+  return (
+    <Section title="调膘器">
+      <div>
+        {`${kxSimScale.connected === KX_SIM_FAT_MAC ? '已连接' : '未连接'}，记录 ${kxSimFatAdjuster.records.length} 条`}
+      </div>
+      <Row>
+        <Input aria-label="调膘器体重" value={weight} onChange={setWeight} style={{ width: 80 }} />
+        <Input aria-label="调膘器耳标" placeholder="可空" value={tag} onChange={setTag} style={{ flex: 1 }} />
+      </Row>
+      <Row>
+        <Button
+          size="small"
+          disabled={tenths === null || digits === null}
+          onClick={() => {
+            if (tenths === null || digits === null) return;
+            kxSimFatAdjuster.weigh({ weightTenths: tenths, tag: digits });
+            redraw();
+          }}
+        >
+          新增称重记录
+        </Button>
+      </Row>
+    </Section>
+  );
+}
+
 const argsText = (args: unknown) => {
   if (args === undefined || args === null) return '';
   try {
@@ -197,7 +245,8 @@ const argsText = (args: unknown) => {
 
 /**
  * The developer's hand on the device simulator: grant or refuse permissions, connect and read the
- * simulated reader and scale, script the next scan, move the map, and read the call log.
+ * simulated reader and scale, weigh on the fat adjuster, script the next scan, move the map, and read
+ * the call log.
  */
 export function KXDeviceSimulatorDrawer({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -289,6 +338,7 @@ export function KXDeviceSimulatorDrawer({ visible, onClose }: { visible: boolean
             </Button>
           </Row>
         </Section>
+        <FatAdjusterSection />
         <Section title="扫码">
           <Row>
             <Input aria-label="扫码内容" value={code} onChange={setCode} style={{ flex: 1 }} />

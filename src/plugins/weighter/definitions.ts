@@ -67,10 +67,20 @@ export interface KXSimFatRecord {
 /** The simulated fat adjuster's address among `kxSimScale.nearby`. */
 export const KX_SIM_FAT_MAC = 'A4:C1:38:00:00:02';
 
+/** The weighings the demo's fat adjuster holds from the start. */
+const DEMO_RECORDS = 20;
+
+/** The ear tag printed as the app shows it (`900-000000000101`) of the `n`th seeded record. */
+const seededTag = (n: number) => KXSimFrames.tagDigits(`900-${String(100 + n).padStart(12, '0')}`);
+
+/** The start of `t`'s minute: the demo's weighings fall on whole minutes. */
+const minuteOf = (t: Date) => new Date(Math.floor(t.getTime() / 60_000) * 60_000);
+
 /**
  * The simulated fat adjuster behind the scale module: it keeps weighing records and answers the
  * count, range and delete commands written to it while connected. A reply can be held back, cut
- * into several events, delayed or partly lost.
+ * into several events, delayed or partly lost. It starts, as after a reset, with the weighings of the
+ * demo, one a minute up to the minute before it started.
  */
 export const kxSimFatAdjuster = {
   records: [] as KXSimFatRecord[],
@@ -83,14 +93,22 @@ export const kxSimFatAdjuster = {
   /** Delay of each reply event. */
   delayMs: 0,
 
-  /** `n` records, index 1 the oldest, one a minute from 20 December 2026 08:00. */
-  seed(n: number): void {
+  /** `n` records, index 1 the oldest, one a minute from `from` (20 December 2026 08:00 unless given). */
+  seed(n: number, from = new Date(2026, 11, 20, 8, 0, 0)): void {
     this.records = Array.from({ length: n }, (_, i) => ({
       index: i + 1,
       weightTenths: 1500 + i * 7,
-      time: new Date(2026, 11, 20, 8, i, 0),
-      tag: KXSimFrames.tagDigits(`900-${String(100 + i + 1).padStart(12, '0')}`),
+      time: new Date(from.getTime() + i * 60_000),
+      tag: seededTag(i + 1),
     }));
+  },
+
+  /** One more weighing taken now (or at `time`), after the records it holds; answers it. */
+  weigh(r: { weightTenths: number; tag?: string; time?: Date }): KXSimFatRecord {
+    const index = this.records.reduce((most, x) => Math.max(most, x.index), 0) + 1;
+    const record = { index, weightTenths: r.weightTenths, time: r.time ?? new Date(), tag: r.tag };
+    this.records = [...this.records, record];
+    return record;
   },
 
   send(text: string, cutAt: readonly number[] = []): void {
@@ -123,13 +141,15 @@ export const kxSimFatAdjuster = {
   },
 
   reset(): void {
-    this.records = [];
+    const start = minuteOf(new Date());
+    this.seed(DEMO_RECORDS, new Date(start.getTime() - DEMO_RECORDS * 60_000));
     this.answersCount = true;
     this.cutAt = [];
     this.lost = new Set();
     this.delayMs = 0;
   },
 };
+kxSimFatAdjuster.reset();
 kxDeviceSimulator.onReset(() => kxSimFatAdjuster.reset());
 kxDeviceSimulator.addDevice('fatAdjuster', kxSimFatAdjuster);
 

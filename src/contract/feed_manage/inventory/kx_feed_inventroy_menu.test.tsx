@@ -9,7 +9,7 @@ import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture'
 import { KXFeedInventroyReloadEvent } from '../../shell/comps/kx_lvk_events';
 import { KXFeedInventroyDetail } from './kx_feed_inventroy_detail';
 import { KXFeedInventroyMenu, NOT_RECEIVED_TEXT } from './kx_feed_inventroy_menu';
-import { KXInventroyAddViewmodel, KXInventroyViewmodel } from './kx_inventroy_viewmodel';
+import { BATCH_READ_FAILED, KXInventroyAddViewmodel, KXInventroyViewmodel } from './kx_inventroy_viewmodel';
 
 const LVK = '*/api/lvk-app';
 const recordCards = () => screen.queryAllByRole('button', { name: /^盘点 / });
@@ -100,7 +100,14 @@ describe('新增盘点 tapped while the batch is on its way', () => {
       NOT_RECEIVED_TEXT,
       false,
     ],
-    ['refuses once the batch cannot be read', '71001', '61025', 'fails it', NOT_RECEIVED_TEXT, false],
+    [
+      'answers with the failure alone once the batch cannot be read',
+      '71001',
+      '61025',
+      'fails it',
+      BATCH_READ_FAILED,
+      false,
+    ],
     ['answers nothing once the page has gone', '71001', '61025', 'leaves first', null, false],
   ])('%s', async (_, farm, batch, then, toast, form) => {
     let release!: () => void;
@@ -116,10 +123,35 @@ describe('新增盘点 tapped while the batch is on its way', () => {
       act(() => void nav.replace({ settings: { name: 'other' }, build: () => null }));
     release();
     await act(() => asked.mock.results[0]!.value as Promise<unknown>);
-    if (toast) expect(KXToast.show).toHaveBeenCalledWith(toast);
-    else expect(KXToast.show).not.toHaveBeenCalledWith(NOT_RECEIVED_TEXT);
+    expect(vi.mocked(KXToast.show).mock.calls.map(([text]) => text)).toEqual(toast ? [toast] : []);
     expect(screen.queryByText('保存') !== null).toBe(form);
   });
+});
+
+describe('新增盘点 tapped after the batch could not be read', () => {
+  it.each<[string, () => void]>([
+    ['a refusal', () => setFault('breedBatch/61025', { kind: 'envelope', code: 'biz.500', msg: '出错' })],
+    ['an HTTP failure', () => setFault('breedBatch/61025', { kind: 'status', status: 502 })],
+    ['no reply', () => setFault('breedBatch/61025', { kind: 'drop' })],
+    [
+      'a reply without the batch',
+      () =>
+        demoServer.use(
+          http.get(`${LVK}/breedBatch/:id`, () => HttpResponse.json({ code: '000000', msg: '', data: null })),
+        ),
+    ],
+  ])(
+    '%s: the page says so, and the tap says it again, not that the batch has no piglets',
+    async (_, fail) => {
+      fail();
+      openFarm1();
+      await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith(BATCH_READ_FAILED));
+      vi.mocked(KXToast.show).mockClear();
+      tap(screen.getByText('新增盘点'));
+      expect(vi.mocked(KXToast.show).mock.calls).toEqual([[BATCH_READ_FAILED]]);
+      expect(screen.queryByText('保存')).toBeNull();
+    },
+  );
 });
 
 describe('stock-taking detail', () => {

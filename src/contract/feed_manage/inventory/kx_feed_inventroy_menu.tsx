@@ -23,7 +23,7 @@ import {
   type KXInventroyBatchListModel,
 } from './kx_inventroy_models';
 import { KXInventroyNoDataView } from './kx_inventroy_no_data_view';
-import { KXInventroyViewmodel } from './kx_inventroy_viewmodel';
+import { BATCH_READ_FAILED, KXInventroyViewmodel } from './kx_inventroy_viewmodel';
 
 export const NOT_RECEIVED_TEXT = '当前批次尚未领苗，暂无可盘点猪群';
 
@@ -95,9 +95,14 @@ export function KXFeedInventroyMenu({
   // the batch detail asked last while its reply is out: a 新增盘点 tapped meanwhile is answered by that reply
   const detailAsk = useRef<{ addTapped: boolean } | null>(null);
 
+  // `batch` null: its read failed, which is then the answer, not a batch without piglets
   const openAdd = useCallback(
     (batch: KXInventroyBatchDetailModel | null) => {
-      if (!batch || KXStringUtil.isEmpty(batch.inputTime)) {
+      if (!batch) {
+        KXToast.show(BATCH_READ_FAILED);
+        return;
+      }
+      if (KXStringUtil.isEmpty(batch.inputTime)) {
         KXToast.show(NOT_RECEIVED_TEXT);
         return;
       }
@@ -116,7 +121,8 @@ export function KXFeedInventroyMenu({
         if (detailAsk.current !== ask || scope.isClosed) return;
         detailAsk.current = null;
         setDetail(batch);
-        if (ask.addTapped) openAdd(batch);
+        // a failed read has said so already: the tap waited for nothing more
+        if (ask.addTapped && batch) openAdd(batch);
       });
       void vm.getListByBreedBatchId(scope, batchId).then(setRecords);
     },

@@ -19,29 +19,36 @@ import {
 
 export const STOCK_CHECKING_PATH = '/pigStockChecking';
 export const STOCK_CHECKING_OK = '新增猪群盘点成功';
+export const BATCH_READ_FAILED = '获取批次信息详情失败';
 
 const isMap = (d: unknown) => d != null && typeof d === 'object' && !Array.isArray(d);
 
 /**
  * One GET of the stock-taking pages: the client's own failure toast off, a fixed text instead; a
- * transport failure shows nothing. Null after any failure.
+ * transport failure shows nothing, unless the record is `required`: then it, and a reply without the
+ * record, show the text too, so that null always has said why. Null after any failure.
  */
 async function read<T>(
   context: KXPageContext,
   purpose: string,
   path: string | null,
   failText: string,
-  parse: (data: unknown) => T,
-  params?: Record<string, unknown>,
+  parse: (data: unknown) => T | null,
+  o: { params?: Record<string, unknown>; required?: boolean } = {},
 ): Promise<T | null> {
   let result: T | null = null;
+  const failed = () => KXToast.show(failText);
   await KXLvkApiCenter.getInstance()
     .get(context, path, {
       purpose,
-      params,
+      params: o.params,
       showUnSuccessMsgToast: false,
-      onSuccess: (data) => (result = parse(data)),
-      onFail: () => KXToast.show(failText),
+      onSuccess: (data) => {
+        result = parse(data);
+        if (result === null && o.required) failed();
+      },
+      onFail: failed,
+      onError: () => o.required && failed(),
     })
     .catch(() => undefined);
   return result;
@@ -89,19 +96,21 @@ export class KXInventroyViewmodel {
       context,
       'records',
       kxIdPath('/pigStockChecking/getListByBreedBatchId/', breedBatchId),
-      '获取批次信息详情失败',
+      BATCH_READ_FAILED,
       listOf((j) => KXInventroyBatchListModel.fromJson(j)),
     );
     return list ?? [];
   }
 
+  /** Null when the batch could not be read, which has then said so. */
   async getBatchCodeDetail(context: KXPageContext, id: string | null | undefined) {
     return read(
       context,
       'batch',
       kxIdPath('/breedBatch/', id),
-      '获取批次信息详情失败',
+      BATCH_READ_FAILED,
       recordOf((j) => KXInventroyBatchDetailModel.fromJson(j)),
+      { required: true },
     );
   }
 }
@@ -127,7 +136,7 @@ export class KXInventroyAddViewmodel {
       '/breedBatchPigherd/getPigletRemainNumberByPigherdIdAndBizTime',
       '获取存栏数失败',
       recordOf((j) => KXInventroyRemainModel.fromJson(j)),
-      { pigherdId: pigherdId ?? '', bizTime },
+      { params: { pigherdId: pigherdId ?? '', bizTime } },
     );
   }
 

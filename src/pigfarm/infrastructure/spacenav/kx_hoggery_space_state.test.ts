@@ -11,6 +11,8 @@ import { receivedRequests } from '../../../demo/control';
 import { HoggeryControler, KXRoomLoad } from './hoggery_controler';
 import { KXEquipmentData, SowHealthModel, TodoTaskListBean } from './kx_hoggery_space_models';
 import { KXHoggerySpaceState } from './kx_hoggery_space_state';
+import { kxWhenRoomIdle } from './kx_room_idle';
+import { kxTaskLayoutModule } from '../../task/kx_task_layout_modules';
 
 // one stall with a sow, one group pen with two pigs (one a boar)
 const ROOM = {
@@ -246,6 +248,67 @@ describe("the room's to-do count a second after a reload", () => {
       expect(at).toEqual(asked);
     } finally {
       vi.useRealTimers();
+    }
+  });
+});
+
+describe("the room's idle work, held from the page's start", () => {
+  // frames are painted by hand; an idle moment comes in a task after it is asked for
+  let frames: FrameRequestCallback[] = [];
+  const paint = async () => {
+    const now = frames;
+    frames = [];
+    for (const f of now) f(performance.now());
+    await vi.advanceTimersByTimeAsync(10);
+  };
+
+  it.each<[string, string, 'answered' | 'failed' | null]>([
+    ['the task data answered', 'pig_mating', 'answered'],
+    ['the task data failed', 'pig_mating', 'failed'],
+    ['no task data to ask', 'pig_sow_weight', null],
+  ])('%s: it waits for the frame painted after them', async (_, code, reply) => {
+    await kxTaskLayoutModule(code);
+    let answer!: (ok: boolean) => void;
+    const asked = new Promise<undefined>(
+      (ok, fail) => (answer = (yes) => (yes ? ok(undefined) : fail(new Error()))),
+    );
+    vi.spyOn(HoggeryControler.prototype, 'httpGetPenListData').mockResolvedValue(undefined);
+    vi.spyOn(HoggeryControler.prototype, 'httpGetPigsTaskListData').mockReturnValue(asked);
+    vi.spyOn(HoggeryControler.prototype, 'httpGetTodoListData').mockResolvedValue(undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    vi.stubGlobal('requestIdleCallback', (f: IdleRequestCallback) =>
+      setTimeout(() => f({ timeRemaining: () => 50, didTimeout: false }), 0),
+    );
+    vi.stubGlobal('cancelIdleCallback', (t: ReturnType<typeof setTimeout>) => clearTimeout(t));
+    const state = new KXHoggerySpaceState(
+      { taskCode: code, roomId: 'r1' },
+      { scope: new KXRequestScope(), update: vi.fn(), close: vi.fn() },
+    );
+    try {
+      state.initState();
+      const ran = vi.fn();
+      kxWhenRoomIdle(ran, { timeoutMs: 20 });
+      state.httpGetPenListData(true, Room.fromJson(ROOM));
+      // the pens drawn in the next task
+      await vi.advanceTimersByTimeAsync(100);
+      if (reply) {
+        // and painted, the task data still out
+        await paint();
+        await vi.advanceTimersByTimeAsync(100);
+        expect(ran).not.toHaveBeenCalled();
+        answer(reply === 'answered');
+        await vi.advanceTimersByTimeAsync(100);
+      }
+      // what the room waits for is drawn, not yet painted
+      expect(ran).not.toHaveBeenCalled();
+      await paint();
+      expect(ran).toHaveBeenCalledOnce();
+    } finally {
+      state.dispose();
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
     }
   });
 });

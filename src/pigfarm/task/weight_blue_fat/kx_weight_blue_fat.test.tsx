@@ -60,6 +60,27 @@ function page() {
 const span = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
 
 describe('reading the fat adjuster', () => {
+  it("as the demo's starts: 20 weighings a minute apart before it, the newest 15 read; one weighed since comes with the next count", async () => {
+    kxSimFatAdjuster.reset();
+    const { state, indexes } = page();
+    await state.open();
+    await later(1400);
+    expect(indexes()).toEqual(span(20, 6));
+    const times = state.pigs.map((p) => p.timestamp!);
+    expect(times[0]).toBeLessThan(Date.now());
+    expect(times.slice(1).map((t, i) => times[i]! - t)).toEqual(Array(14).fill(60_000));
+    expect(state.pigs.every((p) => p.isChecked)).toBe(true);
+    kxSimFatAdjuster.weigh({ weightTenths: 1603 });
+    void state.getDatas(true);
+    await later(1400);
+    expect(indexes()).toEqual(span(21, 7));
+    expect([state.pigs[0]!.weight, state.pigs[0]!.hasEarTag, state.pigs[0]!.isChoosable]).toEqual([
+      '160.3',
+      false,
+      true,
+    ]);
+  });
+
   it('37 records: the count reads 37 to 23, pull-ups 22 to 8 and 7 to 1, then nothing, then no more', async () => {
     kxSimFatAdjuster.seed(37);
     const { state, indexes } = page();
