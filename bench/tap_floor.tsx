@@ -221,9 +221,10 @@ function drawMiniPen(i: number) {
   const r = placeOf(pens[i]!);
   const [x, y, w, h] = [r.left / miniRate, r.top / miniRate, r.width / miniRate, r.height / miniRate];
   mini.clearRect(x, y, w, h);
-  mini.fillStyle = marks[i] ? '#ffd591' : pens[i]!.pigList?.length ? '#ffffff' : '#f1f1f1';
+  const mark = miniOf(marks[i]);
+  mini.fillStyle = mark ? '#ffd591' : pens[i]!.pigList?.length ? '#ffffff' : '#f1f1f1';
   mini.fillRect(x, y, w, h);
-  mini.strokeStyle = marks[i] ? '#33d43d' : '#dddddf';
+  mini.strokeStyle = mark ? '#33d43d' : '#dddddf';
   mini.strokeRect(x, y, w, h);
   did.minimapDrawn++;
 }
@@ -278,15 +279,23 @@ async function openRoom(room: NonNullable<FloorStep['room']>) {
   did.minimapDrawn = 0;
 }
 
+/**
+ * What the minimap shows of a mark: a pen's label not at all, a search's days not (its pig stays as
+ * it was).
+ */
+const miniOf = (mark: string | undefined) =>
+  step.rule.kind === 'amounts' ? '' : step.rule.kind === 'days' && mark?.endsWith('天') ? '猪' : mark;
+
 /** The changed pens' cells and minimap looks, from the marks `now`. */
 function repaint(now: string[]) {
   const changed = now.flatMap((m, i) => (m === marks[i] ? [] : [i]));
+  const miniChanged = changed.filter((i) => miniOf(now[i]) !== miniOf(marks[i]));
   marks = now;
   did.changed = changed;
   did.repainted = 0;
   did.minimapDrawn = 0;
   for (const i of changed) paintCell(i);
-  const draw = () => (step.rule.kind === 'amounts' ? undefined : changed.forEach(drawMiniPen));
+  const draw = () => miniChanged.forEach(drawMiniPen);
   if (step.minimapAfterFrame) requestAnimationFrame(() => setTimeout(draw));
   else draw();
 }

@@ -60,7 +60,7 @@ export default {
     try {
       rounds = await takePairs(
         async () => {
-          const round = { load: [], scroll: [] };
+          const round = { load: [], scroll: [], cards: [] };
           for (const c of cases) {
             await harness.resetDemo();
             await everyRequestDelayed(harness.base);
@@ -71,6 +71,7 @@ export default {
             });
             try {
               round.load.push(run.ms);
+              round.cards.push(await run.page.locator(`${c.list} ${TITLE}`).count());
               round.scroll.push(await run.page.evaluate(scrollToEnd, [c.list, TITLE, LAST]));
             } finally {
               await run.context.close();
@@ -97,6 +98,10 @@ export default {
       scroll[1],
       BUDGET,
     );
-    return { ok: !first.over && !end.over, lines: [...first.lines, ...end.lines] };
+    const [appCards, floorCards] = rounds[0].cards;
+    const told =
+      `  the floor: the same request, the ${floorCards} bookings a screen shows painted as plain text in one ` +
+      `box as tall as all 1,000, a scroll painting those it brings into view (the app's list: ${appCards} cards laid out)`;
+    return { ok: !first.over && !end.over, lines: [...first.lines, told, ...end.lines] };
   },
 };

@@ -37,7 +37,11 @@ export async function fingerTap(page, target, { root = 'body', reply = null, unt
       let replied = !replyPart;
       let reply = null;
       let changed = false;
-      document.addEventListener('pointerdown', (e) => (t0 = e.timeStamp), { capture: true, once: true });
+      window.__benchTapStart = window.__benchTapEnd = Infinity;
+      document.addEventListener('pointerdown', (e) => (t0 = window.__benchTapStart = e.timeStamp), {
+        capture: true,
+        once: true,
+      });
       const arrived = () => {
         if (replied) return true;
         reply = performance
@@ -107,6 +111,12 @@ export async function paintsOf(page, tap) {
     });
     if (map)
       seen.observer.observe(map, { subtree: true, childList: true, attributes: true, characterData: true });
+    // the next touch or click after the tap's frame (a reset between taps) starts what is not the tap's
+    seen.until = window.__benchTapEnd = Infinity;
+    seen.input = (e) => {
+      if (e.timeStamp > window.__benchTapEnd && seen.until === Infinity) seen.until = performance.now();
+    };
+    document.addEventListener('pointerdown', seen.input, true);
     const proto = CanvasRenderingContext2D.prototype;
     seen.drawImage = proto.drawImage;
     // the minimap copies each pen from its look once
@@ -121,20 +131,21 @@ export async function paintsOf(page, tap) {
   const paints = await page.evaluate(() => {
     const seen = window.__benchPaints;
     seen.observer.disconnect();
+    document.removeEventListener('pointerdown', seen.input, true);
     CanvasRenderingContext2D.prototype.drawImage = seen.drawImage;
     const boxed = new Set();
     const unboxed = new Set();
     for (const [at, el] of seen.records) {
       const cell = el?.closest('[data-pen-index]');
-      if (!(at <= window.__benchTapEnd) || !cell?.isConnected) continue;
+      if (!(at >= window.__benchTapStart && at <= window.__benchTapEnd) || !cell?.isConnected) continue;
       // a cell off the map's window takes no box: changing it costs no layout
       (cell.getClientRects().length > 0 ? boxed : unboxed).add(Number(cell.getAttribute('data-pen-index')));
     }
     return {
       cells: [...boxed],
       unboxed: unboxed.size,
-      pens: seen.pens.filter((at) => at <= window.__benchTapEnd).length,
-      pensAfter: seen.pens.filter((at) => !(at <= window.__benchTapEnd)).length,
+      pens: seen.pens.filter((at) => at >= window.__benchTapStart && at <= window.__benchTapEnd).length,
+      pensAfter: seen.pens.filter((at) => at > window.__benchTapEnd && at < seen.until).length,
     };
   });
   return [result, paints];
