@@ -1,142 +1,395 @@
-// The least a tap can cost on this stack when it paints what the app's tap paints: an antd-mobile button
-// that sends the measured tap's request (?method=&url=, its body left in window.__floorBody; none when
-// the tap sends none), waits for its reply and paints one text, on a page of about as many elements as
-// the app's, changing as many cells and recolouring as many pens of a minimap as the app's tap does
-// (window.__floorPaints, measured in the app's page; taps take its entries in turn), those with a box
-// and those without alike, in plain DOM and canvas code. The tap benches compare the app's taps against it.
+// The least a tap can cost on this stack: an antd-mobile button that sends the tap's requests one after
+// another, in the order the app must (their addresses, methods and bodies in window.__floorStep), and
+// paints one text and what the replies say the step changes, in plain DOM and canvas code. On a room
+// (step.room) the floor first loads the room's pen list (and its task data) as the app did, untimed,
+// lays out only the cells a user can see and draws every pen once on one minimap canvas; a tap then
+// works out each pen's marks from its replies (step.rule) and repaints only the cells of the window and
+// the minimap pens whose marks changed. Nothing here comes from what the app painted. What the floor
+// did is left in window.__floorDid for the bench to print and to hold the app's paints to.
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import axios from 'axios';
 import { Button, ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import {
+  APP_BAR_HEIGHT,
+  BOTTOM_BAR_HEIGHT,
+  PLAN_UNIT,
+  kxSmallScaleRate,
+} from '../src/pigfarm/infrastructure/spacenav/kx_pen_map_geometry';
 
-interface FloorPaints {
-  /** Elements of the app's page, all and those with a box. */
-  elements: number;
-  boxed: number;
-  /** The minimap's box in CSS pixels, none without one. */
-  minimap?: { width: number; height: number };
+interface Req {
+  url: string;
+  method: string;
+  body?: string;
+}
+
+interface Pig {
+  pigKxId?: string;
+  tagCode?: string;
+  pregnancyDays?: number;
+}
+interface Pen {
+  penId?: string;
+  penName?: string;
+  locUnit?: string;
+  locRemark?: string;
+  xroot?: string;
+  yroot?: string;
+  xlen?: string;
+  ylen?: string;
+  pigList?: Pig[];
+}
+
+/** How a pen's marks follow from a tap's replies (the last reply the rule reads). */
+type Rule =
   /**
-   * What each tap changed, in turn: cells (or other elements) with a box and without, minimap pens drawn
-   * by the end of the frame the tap is timed to and after it.
+   * a day range of the pig search: a stall whose first pig is within it shows its days, a group pen
+   * its count, every other pen with pigs goes grey; the room opens with its pens with pigs marked as
+   * pigs (a boar's stall as a boar's)
    */
-  taps: { cells: number; unboxed: number; pens: number; pensAfter: number }[];
+  | { kind: 'days'; field: 'pregnancyDays'; from: number; to: number }
+  /**
+   * task data: each pig has its task, may take it, or may not; of one project of a reply of projects,
+   * taps taking `projects` in turn (the room opens with the last)
+   */
+  | { kind: 'tasks'; projects?: string[] }
+  /** an amount per pig (animalKxId): a pen's label, which the minimap does not show */
+  | { kind: 'amounts' }
+  /**
+   * the tap chooses pens, the next one lets them go, no request: `pens` by index, or the stalls of
+   * `rows` holding a pig (`who: 'task'`, a pig with a task in the pen list's task data)
+   */
+  | { kind: 'choose'; pens?: number[]; rows?: string[]; who?: 'pig' | 'task' }
+  /** one of `fields` fields takes a digit: no room */
+  | { kind: 'digit'; fields: number; field: number }
+  /** a room's pens as tiles of a chooser's area `width` x `height`, eight to a line */
+  | { kind: 'tiles'; width: number; height: number };
+
+interface FloorStep {
+  /**
+   * The room on the page before the taps: its pen list, and the task data the marks start from (or,
+   * for a choice, that tell the pens it takes).
+   */
+  room?: { pens: string; tasks?: Req };
+  /** Each tap's requests, in order; taps take them in turn. */
+  taps: Req[][];
+  rule: Rule;
+  /** Where the app draws a chosen pen's minimap look: after the tap's frame. */
+  minimapAfterFrame?: boolean;
 }
 
-const q = new URLSearchParams(location.search);
-const url = q.get('url');
-const paints = (window as { __floorPaints?: FloorPaints }).__floorPaints;
-
-// the parts of the page that the button and its text do not make: about that many elements
-const CELL_W = 64;
-const CELL_H = 40;
-const COLS = 12;
-const PEN_W = 4;
-const PEN_H = 3;
-const map = document.createElement('div');
-map.style.cssText = 'position:relative;height:240px;overflow:auto;background:#eef0f3';
-document.body.append(map);
-type Cell = { box: HTMLDivElement; text: HTMLSpanElement };
-// cells with a box, in the map's window, and cells without one, as the app's cells off its window are
-const shown: Cell[] = [];
-const hidden: Cell[] = [];
-const most = (k: 'cells' | 'unboxed') => Math.max(0, ...(paints?.taps.map((t) => t[k]) ?? []));
-const boxed = paints?.boxed ?? 0;
-const shownWanted = Math.max(most('cells'), Math.floor((boxed - 40) / 2));
-const hiddenWanted = Math.max(most('unboxed'), Math.floor(((paints?.elements ?? 0) - boxed) / 2));
-for (let i = 0; i < shownWanted + hiddenWanted; i++) {
-  const box = document.createElement('div');
-  const at = i < shownWanted ? i : i - shownWanted;
-  box.style.cssText =
-    `position:absolute;left:${(at % COLS) * CELL_W}px;top:${Math.floor(at / COLS) * CELL_H}px;` +
-    `width:${CELL_W - 4}px;height:${CELL_H - 4}px;border:2px solid #dddddf;background:#fff;font-size:12px` +
-    (i < shownWanted ? '' : ';display:none');
-  const text = document.createElement('span');
-  text.textContent = `${at + 1}号`;
-  box.append(text);
-  map.append(box);
-  (i < shownWanted ? shown : hidden).push({ box, text });
+/** What the floor did, for the bench's line. */
+export interface FloorDid {
+  /** Cells laid out (the room's window), pens on the minimap, elements of the page. */
+  shown: number;
+  pens: number;
+  elements: number;
+  /** The last tap: ms from its click to its requests' replies read and to its paints done. */
+  replied: number;
+  worked: number;
+  /** The last tap: the pens whose marks changed, those of them laid out, minimap pens drawn. */
+  changed: number[];
+  repainted: number;
+  minimapDrawn: number;
 }
-let g: CanvasRenderingContext2D | null = null;
-let penCount = 0;
-const penAt = (i: number, cols: number) => [(i % cols) * PEN_W, Math.floor(i / cols) * PEN_H] as const;
-let cols = 1;
-if (paints?.minimap) {
-  const { width, height } = paints.minimap;
-  const canvas = document.createElement('canvas');
-  const px = devicePixelRatio;
-  canvas.width = Math.ceil(width * px);
-  canvas.height = Math.ceil(height * px);
-  canvas.style.cssText = `position:fixed;right:8px;bottom:8px;width:${width}px;height:${height}px`;
-  document.body.append(canvas);
-  g = canvas.getContext('2d');
-  cols = Math.max(1, Math.floor(width / PEN_W));
-  penCount = cols * Math.max(1, Math.floor(height / PEN_H));
-  g?.setTransform(px, 0, 0, px, 0, 0);
-  for (let i = 0; i < penCount && g; i++) {
-    const [x, y] = penAt(i, cols);
-    g.fillStyle = '#f1f1f1';
-    g.fillRect(x, y, PEN_W, PEN_H);
+
+const step = (window as { __floorStep?: FloorStep }).__floorStep ?? { taps: [], rule: { kind: 'tasks' } };
+const did: FloorDid = {
+  shown: 0,
+  pens: 0,
+  elements: 0,
+  replied: 0,
+  worked: 0,
+  changed: [],
+  repainted: 0,
+  minimapDrawn: 0,
+};
+(window as { __floorDid?: FloorDid }).__floorDid = did;
+
+const send = async (r: Req) =>
+  (await axios.request<{ data: unknown }>({ method: r.method, url: r.url, data: r.body })).data.data;
+
+const list = (v: unknown): Record<string, unknown>[] =>
+  Array.isArray(v) ? (v as Record<string, unknown>[]) : [];
+
+const isStall = (p: Pen) => p.locUnit === 'PEN_FIXED' || p.locUnit === 'PEN_FARROW';
+
+let pens: Pen[] = [];
+/** Each pen's marks as text: a change of text is a change of looks. */
+let marks: string[] = [];
+let startMarks: string[] = [];
+/** The pens a choice takes. */
+let chosen: number[] = [];
+
+function choiceOf(rule: Extract<Rule, { kind: 'choose' }>): number[] {
+  if (rule.pens) return rule.pens;
+  const rows = new Set(rule.rows ?? []);
+  return pens.flatMap((p, i) => {
+    const pig = p.pigList?.[0];
+    if (!isStall(p) || !rows.has(p.locRemark ?? '') || !pig) return [];
+    const task = roomTasks.get(String(pig.pigKxId));
+    return rule.who === 'task' && list(task?.taskList).length === 0 ? [] : [i];
+  });
+}
+
+/** The task data of each pig in `reply`, of `project` where the reply holds projects. */
+function tasksOf(reply: unknown, project: string | undefined): Map<string, Record<string, unknown>> {
+  const rows = list(reply);
+  const projects = rows.some((r) => 'pigTaskList' in r);
+  const of = projects ? list((rows.find((r) => r.projectName === project) ?? rows[0])?.pigTaskList) : rows;
+  return new Map(of.map((t) => [String(t.pigKxId), t]));
+}
+
+/** The task data the room opened with. */
+let roomTasks = new Map<string, Record<string, unknown>>();
+
+/** Each pen's marks from the last reply of a tap (or the room's task data). */
+function marksOf(reply: unknown, rule: Rule, before: string[], tap: number): string[] {
+  switch (rule.kind) {
+    case 'days': {
+      const now = list((reply as { penList?: unknown })?.penList) as Pen[];
+      const within = (g: Pig) => {
+        const d = g[rule.field];
+        return typeof d === 'number' && rule.from <= d && d <= rule.to;
+      };
+      return now.map((p) => {
+        const pigs = p.pigList ?? [];
+        if (pigs.length === 0) return '';
+        if (isStall(p)) return within(pigs[0]!) ? `${pigs[0]![rule.field]}天` : '灰';
+        const n = pigs.filter(within).length;
+        return n > 0 ? String(n) : '灰';
+      });
+    }
+    case 'tasks': {
+      const projects = rule.projects ?? [];
+      const of = tasksOf(reply, projects[(tap < 0 ? projects.length - 1 : tap) % (projects.length || 1)]);
+      return pens.map((p) =>
+        (p.pigList ?? [])
+          .map((g) => {
+            const t = of.get(String(g.pigKxId));
+            if (!t) return '';
+            return list(t.taskList).length > 0 ? '任' : t.isOptional === 0 ? '否' : '可';
+          })
+          .join(''),
+      );
+    }
+    case 'amounts': {
+      const of = new Map(list(reply).map((t) => [String(t.animalKxId), String(t.amount)]));
+      return pens.map((p) =>
+        (p.pigList ?? [])
+          .map((g) => of.get(String(g.pigKxId)) ?? '')
+          .filter(Boolean)
+          .join('/'),
+      );
+    }
+    case 'choose': {
+      const next = [...before];
+      for (const i of chosen) next[i] = before[i] ? '' : '选';
+      return next;
+    }
+    default:
+      return before;
   }
 }
 
+// the room's window: the cells a user sees between the bars, at the app's scale of the plan
+const k = Math.min(innerWidth, innerHeight) / 375;
+const map = document.createElement('div');
+map.style.cssText = 'position:fixed;left:0;right:0;top:0;bottom:0;overflow:hidden;background:#eef0f3';
+const cells = new Map<number, HTMLDivElement>();
+let mini: CanvasRenderingContext2D | null = null;
+let miniRate = 1;
+
+const placeOf = (p: Pen) => ({
+  left: Number(p.xroot) * PLAN_UNIT,
+  top: Number(p.yroot) * PLAN_UNIT,
+  width: Number(p.xlen) * PLAN_UNIT,
+  height: Number(p.ylen) * PLAN_UNIT,
+});
+
+function paintCell(i: number) {
+  const c = cells.get(i);
+  if (!c) return;
+  c.style.background = marks[i] ? '#ffe7ba' : '#fff';
+  c.lastChild!.textContent = marks[i] || (pens[i]!.penName ?? '');
+  did.repainted++;
+}
+
+function drawMiniPen(i: number) {
+  if (!mini) return;
+  const r = placeOf(pens[i]!);
+  const [x, y, w, h] = [r.left / miniRate, r.top / miniRate, r.width / miniRate, r.height / miniRate];
+  mini.clearRect(x, y, w, h);
+  const mark = miniOf(marks[i]);
+  mini.fillStyle = mark ? '#ffd591' : pens[i]!.pigList?.length ? '#ffffff' : '#f1f1f1';
+  mini.fillRect(x, y, w, h);
+  mini.strokeStyle = mark ? '#33d43d' : '#dddddf';
+  mini.strokeRect(x, y, w, h);
+  did.minimapDrawn++;
+}
+
+async function openRoom(room: NonNullable<FloorStep['room']>) {
+  pens = list(((await send({ url: room.pens, method: 'GET' })) as { penList?: unknown })?.penList) as Pen[];
+  marks = pens.map((p) => {
+    const pigs = p.pigList ?? [];
+    if (step.rule.kind !== 'days' || pigs.length === 0) return '';
+    const boar = (g?: Pig) => g?.tagCode === 'BOAR';
+    return (isStall(p) ? boar(pigs[0]) : pigs.every(boar)) ? '公' : '猪';
+  });
+  const tasks = room.tasks && (await send(room.tasks));
+  if (step.rule.kind === 'tasks') marks = marksOf(tasks, step.rule, marks, -1);
+  else roomTasks = tasksOf(tasks, undefined);
+  startMarks = marks;
+  if (step.rule.kind === 'choose') chosen = choiceOf(step.rule);
+  const screen = { width: innerWidth / k, height: innerHeight / k };
+  const top = APP_BAR_HEIGHT / k;
+  const bottom = screen.height - BOTTOM_BAR_HEIGHT / k;
+  const plan = { width: 600, height: 300 };
+  pens.forEach((p, i) => {
+    const r = placeOf(p);
+    plan.width = Math.max(plan.width, r.left + r.width);
+    plan.height = Math.max(plan.height, r.top + r.height);
+    if (p.locUnit?.startsWith('PILLAR')) return;
+    if (r.left >= screen.width || r.left + r.width <= 0 || r.top + top >= bottom) return;
+    const box = document.createElement('div');
+    box.style.cssText =
+      `position:absolute;left:${r.left * k}px;top:${(r.top + top) * k}px;width:${r.width * k}px;` +
+      `height:${r.height * k}px;box-sizing:border-box;border:1.5px solid #c1c4cd;font-size:12px`;
+    box.append(document.createElement('span'));
+    map.append(box);
+    cells.set(i, box);
+  });
+  document.body.append(map);
+  marks.forEach((_, i) => paintCell(i));
+  miniRate = kxSmallScaleRate(plan, screen, k);
+  const canvas = document.createElement('canvas');
+  const [w, h] = [plan.width / miniRate, plan.height / miniRate];
+  canvas.width = Math.ceil(w * k * devicePixelRatio);
+  canvas.height = Math.ceil(h * k * devicePixelRatio);
+  canvas.style.cssText = `position:fixed;right:0;bottom:${BOTTOM_BAR_HEIGHT}px;width:${w * k}px;height:${h * k}px`;
+  document.body.append(canvas);
+  mini = canvas.getContext('2d');
+  mini?.setTransform(k * devicePixelRatio, 0, 0, k * devicePixelRatio, 0, 0);
+  if (mini) mini.lineWidth = 1;
+  pens.forEach((_, i) => drawMiniPen(i));
+  did.shown = cells.size;
+  did.pens = pens.length;
+  did.repainted = 0;
+  did.minimapDrawn = 0;
+}
+
+/**
+ * What the minimap shows of a mark: a pen's label not at all, a search's days not (its pig stays as
+ * it was).
+ */
+const miniOf = (mark: string | undefined) =>
+  step.rule.kind === 'amounts' ? '' : step.rule.kind === 'days' && mark?.endsWith('天') ? '猪' : mark;
+
+/** The changed pens' cells and minimap looks, from the marks `now`. */
+function repaint(now: string[]) {
+  const changed = now.flatMap((m, i) => (m === marks[i] ? [] : [i]));
+  const miniChanged = changed.filter((i) => miniOf(now[i]) !== miniOf(marks[i]));
+  marks = now;
+  did.changed = changed;
+  did.repainted = 0;
+  did.minimapDrawn = 0;
+  for (const i of changed) paintCell(i);
+  const draw = () => miniChanged.forEach(drawMiniPen);
+  if (step.minimapAfterFrame) requestAnimationFrame(() => setTimeout(draw));
+  else draw();
+}
+
+/** Takes the marks back to those the room opened with, untimed: the app's reset between taps. */
+(window as { __floorReset?: () => void }).__floorReset = () => repaint(startMarks);
+
+// a field of a form of `fields`: the tap's digit is its one text changed
+const fields: HTMLDivElement[] = [];
+if (step.rule.kind === 'digit') {
+  const form = document.createElement('div');
+  form.style.cssText = 'display:grid;grid-template-columns:repeat(4,100px);gap:4px;padding:8px;width:420px';
+  for (let i = 0; i < step.rule.fields; i++) {
+    const f = document.createElement('div');
+    f.style.cssText = 'border:1px solid #dcdee0;height:28px;font-size:14px';
+    form.append(f);
+    fields.push(f);
+  }
+  document.body.append(form);
+}
+
+// a chooser's area: only the tiles of its first lines that fit its box
+const area = document.createElement('div');
+const TILES = 8;
+function drawTiles(reply: unknown, rule: Extract<Rule, { kind: 'tiles' }>) {
+  const room = list((reply as { penList?: unknown })?.penList) as Pen[];
+  const tileW = (rule.width - 2 * 12 - (TILES - 1) * 10) / TILES;
+  const lines = Math.max(1, Math.ceil(rule.height / (tileW / 1.2 + 10)));
+  const shown = [
+    ...room.filter((p) => p.locUnit === 'PEN_BIG'),
+    ...room.filter((p) => p.locUnit === 'PEN_FIXED'),
+  ].slice(0, lines * TILES);
+  area.replaceChildren(
+    ...shown.map((p) => {
+      const t = document.createElement('div');
+      t.style.cssText = `display:inline-block;width:${tileW}px;height:${tileW / 1.2}px;margin:0 10px 10px 0;background:#fff`;
+      t.textContent = p.penName ?? '';
+      return t;
+    }),
+  );
+  did.changed = shown.map((_, i) => i);
+  did.repainted = shown.length;
+}
+if (step.rule.kind === 'tiles') {
+  area.style.cssText = `position:fixed;right:0;bottom:0;box-sizing:border-box;width:${step.rule.width}px;height:${step.rule.height}px;overflow:hidden;padding:12px`;
+  document.body.append(area);
+}
+
 let taps = 0;
-/** The tap's cells changed and pens drawn at once, and the pens the app draws after the frame after it. */
-function paintTap(): void {
-  const tap = paints?.taps[taps++ % paints.taps.length];
-  if (!tap) return;
-  const on = taps % 2 === 1;
-  const change = (cells: Cell[], n: number) => {
-    for (let i = 0; i < n && i < cells.length; i++) {
-      const c = cells[i]!;
-      c.box.style.background = on ? '#ffe7ba' : '#fff';
-      c.text.textContent = `${i + 1}${on ? '栏' : '号'}`;
-    }
-  };
-  change(shown, tap.cells);
-  change(hidden, tap.unboxed);
-  if (!g) return;
-  const mini = g;
-  const draw = (n: number) => {
-    for (let i = 0; i < n; i++) {
-      const [x, y] = penAt(i % penCount, cols);
-      mini.clearRect(x, y, PEN_W, PEN_H);
-      mini.fillStyle = on ? '#ffd591' : '#f1f1f1';
-      mini.fillRect(x, y, PEN_W, PEN_H);
-      mini.strokeStyle = '#33d43d';
-      mini.strokeRect(x + 0.5, y + 0.5, PEN_W - 1, PEN_H - 1);
-    }
-  };
-  draw(tap.pens);
-  if (tap.pensAfter > 0) requestAnimationFrame(() => setTimeout(() => draw(tap.pensAfter)));
+async function tap(): Promise<void> {
+  const requests = step.taps[taps++ % Math.max(1, step.taps.length)] ?? [];
+  const t0 = performance.now();
+  let reply: unknown;
+  for (const r of requests) reply = await send(r);
+  did.replied = performance.now() - t0;
+  const { rule } = step;
+  if (rule.kind === 'digit') {
+    fields[rule.field]!.textContent += String((taps - 1) % 10);
+    did.changed = [rule.field];
+    did.repainted = 1;
+  } else if (rule.kind === 'tiles') drawTiles(reply, rule);
+  else repaint(marksOf(reply, rule, marks, taps - 1));
+  did.worked = performance.now() - t0;
+  did.elements = document.getElementsByTagName('*').length;
 }
 
 function Floor() {
   const [done, setDone] = useState(0);
-  const tap = async () => {
-    if (url)
-      await axios.request({
-        method: q.get('method') ?? 'GET',
-        url,
-        data: (window as { __floorBody?: string }).__floorBody,
-      });
-    paintTap();
-    setDone((n) => n + 1);
-  };
   return (
     <>
-      <Button block color="primary" size="large" onClick={() => void tap()}>
+      <Button
+        block
+        color="primary"
+        size="large"
+        onClick={() => void tap().then(() => setDone((n) => n + 1))}
+        style={{ position: 'relative', zIndex: 1 }}
+      >
         确定
       </Button>
-      <div data-bench-result="">已完成 {done}</div>
+      <div data-bench-result="" style={{ position: 'relative', zIndex: 1 }}>
+        已完成 {done}
+      </div>
     </>
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <ConfigProvider locale={zhCN}>
-      <Floor />
-    </ConfigProvider>
-  </StrictMode>,
-);
+void (async () => {
+  if (step.room) await openRoom(step.room);
+  did.elements = document.getElementsByTagName('*').length;
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <ConfigProvider locale={zhCN}>
+        <Floor />
+      </ConfigProvider>
+    </StrictMode>,
+  );
+})();

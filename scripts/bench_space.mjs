@@ -8,7 +8,7 @@
 // interleaved in fresh contexts at 4x CPU, every request after the round trip: from the navigation to the
 // first frame on which the room is usable (every cell of the window with its text, the task data's marks
 // in, the minimap drawn after them), and to idle (no long task for 500 ms). Rooms of BENCH_PENS pens
-// (500 unless set), 100 and 2,000; a finger's pen tap against the plain-div floor recolouring one box.
+// (500 unless set), 100 and 2,000; a finger's pen tap against the tap floor choosing that pen.
 // The room tapped and the pen tap run once more on pages without idle callbacks (every WebKit), app and
 // floor alike, to the same budgets.
 // withRoomPage and roomPainted are the profiler's road (scripts/bench/profile_room.mjs).
@@ -30,8 +30,12 @@ import {
   everyRequestDelayed,
   fingerTap,
   ratioLine,
+  roomPenList,
   tapsAgainstFloor,
 } from './bench/taps.mjs';
+
+/** The pen tap's taps of each side whose mean makes a pair. */
+const PEN_TAPS_A_PAIR = 4;
 
 /** A phone-sized page of its own context at 4x CPU throttling, handed to `use`; the context closes after. */
 export async function withRoomPage(browser, use) {
@@ -328,24 +332,7 @@ async function tappedAgainstFloor(harness, runs) {
   return { cells: warm.cells, cellsBig: warmBig.cells, rounds, code, steps };
 }
 
-/** The plain-div floor of the pen map, drawn, whose tap recolours one box. */
-async function openPenFloor(harness) {
-  const context = await harness.browser.newContext({
-    viewport: { width: 812, height: 375 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(`${harness.base}/bench/pen_map.html?mode=plain`);
-  await page.waitForFunction(() => globalThis.__penBench !== undefined, null, { timeout: 60000 });
-  await page.evaluate(() => globalThis.__penBench.publish());
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const box = page.locator('[data-bench-view] [data-pen-index]').nth(45);
-  return { context, tap: () => fingerTap(page, box, { root: '[data-bench-view]' }) };
-}
-
-/** A finger's tap on a choosable pen of the open room, against the plain-div floor's. */
+/** A finger's tap on a choosable pen of the open room, against the tap floor choosing the same pen. */
 async function penTap(harness, label = '') {
   const context = await harness.browser.newContext({
     viewport: { width: 667, height: 375 },
@@ -381,10 +368,19 @@ async function penTap(harness, label = '') {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const cell = page.locator(`${APP.big} [data-pen-index="${index}"]`).first();
     return await tapsAgainstFloor(harness, {
-      what: `${label}room page, pen tap to its cell painted (floor: one plain box recoloured)`,
+      what: `${label}room page, pen tap to its cell painted`,
       page,
       appTap: () => fingerTap(page, cell, { root: APP.big }),
-      openFloor: openPenFloor,
+      // the tapped pen is chosen, and let go by the next tap; the app draws its minimap look after the
+      // frame
+      floorStep: async () => ({
+        room: { pens: await roomPenList(page) },
+        rule: { kind: 'choose', pens: [Number(index)] },
+        minimapAfterFrame: true,
+      }),
+      // a tap's few milliseconds fall in its touch's frame or the next, for app and floor alike: the
+      // mean of several taps a pair weighs both as they come
+      perPair: PEN_TAPS_A_PAIR,
     });
   } finally {
     await context.close();
@@ -496,7 +492,7 @@ export async function benchSpace(harness, runs = 5) {
   return { lines };
 }
 
-/** A finger's pen tap in the open room against the plain-div floor's, then once more without idle callbacks. */
+/** A finger's pen tap in the open room against the tap floor's, then once more without idle callbacks. */
 export async function benchPenTap(harness) {
   const tap = await penTap(harness);
   const bare = await penTap(withoutIdleCallbacks(harness), `${NO_IDLE}: `);

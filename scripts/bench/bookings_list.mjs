@@ -4,7 +4,7 @@
 // painting the same bookings as plain text in one scrolling box. Interleaved runs; budget: each median
 // within 1.5 times the floor's.
 /* global document, requestAnimationFrame -- run inside the pages */
-import { loadUntilReady, takePairs, withoutRoundTrip } from './harness.mjs';
+import { kb, loadUntilReady, takePairs, withoutRoundTrip } from './harness.mjs';
 import { asPairs, everyRequestDelayed, ratioLine } from './taps.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -60,7 +60,7 @@ export default {
     try {
       rounds = await takePairs(
         async () => {
-          const round = { load: [], scroll: [] };
+          const round = { load: [], scroll: [], cards: [], js: [] };
           for (const c of cases) {
             await harness.resetDemo();
             await everyRequestDelayed(harness.base);
@@ -71,6 +71,8 @@ export default {
             });
             try {
               round.load.push(run.ms);
+              round.js.push(run.jsGzip);
+              round.cards.push(await run.page.locator(`${c.list} ${TITLE}`).count());
               round.scroll.push(await run.page.evaluate(scrollToEnd, [c.list, TITLE, LAST]));
             } finally {
               await run.context.close();
@@ -97,6 +99,12 @@ export default {
       scroll[1],
       BUDGET,
     );
-    return { ok: !first.over && !end.over, lines: [...first.lines, ...end.lines] };
+    const [appCards, floorCards] = rounds[0].cards;
+    const [appJs, floorJs] = rounds[0].js;
+    const told =
+      `  the floor: the same request, the ${floorCards} bookings a screen shows painted as plain text in one ` +
+      `box as tall as all 1,000, a scroll painting those it brings into view (the app's list: ${appCards} cards laid out); ` +
+      `JavaScript before the first screen: app ${kb(appJs)}, floor ${kb(floorJs)} gzipped`;
+    return { ok: !first.over && !end.over, lines: [...first.lines, told, ...end.lines] };
   },
 };

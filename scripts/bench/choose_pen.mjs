@@ -37,7 +37,18 @@ export default {
         what: '40 rooms of 500 pens, room tap to its pens drawn',
         page,
         appTap,
-        reply: 'v1/space/penList',
+        requests: ['v1/space/penList'],
+        paints: false,
+        // the room's pens as tiles, as many lines as the chooser's area shows
+        floorStep: async () => ({
+          rule: {
+            kind: 'tiles',
+            ...(await page.evaluate(() => {
+              const a = document.querySelector('[data-room-id]');
+              return { width: a.clientWidth, height: a.clientHeight };
+            })),
+          },
+        }),
       });
       return { ok: !taps.over, lines: taps.lines };
     } finally {

@@ -3,7 +3,7 @@
 // cells that changed counted: only the row's own stalls may change. The ticks are a finger's, timed to the
 // map painted against the tap floor.
 import { roomOnPhone, tapToPainted } from './harness.mjs';
-import { fingerTap, tapsAgainstFloor } from './taps.mjs';
+import { fingerTap, roomPenList, tapsAgainstFloor } from './taps.mjs';
 
 const RUNS = 5;
 // the stalls and farrowing pens of the room's first row (a row name spans both kinds)
@@ -25,6 +25,12 @@ export default {
         what: '500 pens, cull reason chosen, row chip tap to painted',
         page,
         appTap: () => fingerTap(page, chip, { root: '[data-testid=kx-pen-map-big]' }),
+        // the first row's stalls holding a pig are chosen, and let go by the next tap
+        floorStep: async () => ({
+          room: { pens: await roomPenList(page) },
+          rule: { kind: 'choose', rows: ['1'], who: 'pig' },
+          minimapAfterFrame: true,
+        }),
       });
       const cells = [];
       for (let i = 0; i < RUNS; i++) cells.push((await tapToPainted(page, handle))[1]);

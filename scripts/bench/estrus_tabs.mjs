@@ -2,7 +2,7 @@
 // the result tab switched by a finger, from the tap to the map painted at 4x CPU throttling, against the
 // tap floor; and the cells one switch changes.
 import { roomOnPhone, tapToPainted } from './harness.mjs';
-import { fingerTap, tapsAgainstFloor } from './taps.mjs';
+import { fingerTap, roomPenList, roomTaskData, tapsAgainstFloor } from './taps.mjs';
 
 const RUNS = 5;
 const WANT = 200;
@@ -16,11 +16,14 @@ export default {
       const count = () => bar.locator('[aria-label^="已选："]').getAttribute('aria-label');
       // whole rows until about 200 sows are marked
       const chips = await bar.getByRole('button').all();
+      const rows = [];
       for (const chip of chips) {
         const n = Number(/已选：(\d+)头/.exec((await count()) ?? '')?.[1] ?? 0);
         if (n >= WANT) break;
-        if (!(await chip.textContent())?.includes('排')) continue;
+        const name = /^(.+)排$/.exec((await chip.textContent())?.trim() ?? '')?.[1];
+        if (name === undefined) continue;
         await chip.evaluate((el) => el.click());
+        rows.push(name);
       }
       const marked = Number(/已选：(\d+)头/.exec((await count()) ?? '')?.[1] ?? 0);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -31,6 +34,13 @@ export default {
         what: `500 pens, ${marked} sows marked, result tab tap to painted`,
         page,
         appTap: () => fingerTap(page, tab(k++), { root: '[data-testid=kx-pen-map-big]' }),
+        // a switch shows or hides the marks of the sows the rows chose; the app draws their minimap
+        // looks after the frame
+        floorStep: async () => ({
+          room: { pens: await roomPenList(page), tasks: await roomTaskData(page, harness.base) },
+          rule: { kind: 'choose', rows, who: 'task' },
+          minimapAfterFrame: true,
+        }),
       });
       const cells = [];
       for (let i = 0; i < RUNS; i++)

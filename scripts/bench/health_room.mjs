@@ -4,7 +4,7 @@
 // after the map took the cells published from the last task-data reply.
 /* global window, document, MutationObserver -- used in the page */
 import { landscapePhone } from './harness.mjs';
-import { fingerTap, publishedAfterReply as until, tapsAgainstFloor } from './taps.mjs';
+import { fingerTap, publishedAfterReply as until, roomPenList, tapsAgainstFloor } from './taps.mjs';
 
 const INFO = 'getSowHealthTaskInfo';
 const SETTLE_MS = 1500;
@@ -82,7 +82,12 @@ export default {
       const reload = await tapsAgainstFloor(harness, {
         what: '500-pen health room, 刷新 tap to the task data painted',
         page,
-        reply: INFO,
+        // the pen list, then the task data: the app asks the second with the first's pigs
+        requests: ['v1/space/penList', INFO],
+        floorStep: async (taken) => ({
+          room: { pens: await roomPenList(page), tasks: taken[0].at(-1) },
+          rule: { kind: 'tasks' },
+        }),
         appTap: () =>
           fingerTap(page, page.getByRole('button', { name: '刷新' }), { root: map, reply: INFO, until }),
       });
@@ -90,7 +95,13 @@ export default {
       const change = await tapsAgainstFloor(harness, {
         what: "project change, 确定 tap to the other project's cells painted",
         page,
-        reply: INFO,
+        // each project's task data: the floor's taps go from one to the other, as the app's do
+        requests: [INFO],
+        captures: 2,
+        floorStep: async (taken) => ({
+          room: { pens: await roomPenList(page), tasks: taken[1].at(-1) },
+          rule: { kind: 'tasks', projects: ['补铁', '驱虫'] },
+        }),
         appTap: async () => {
           await page.getByRole('button', { name: '选择项目' }).click();
           const dialog = page.getByRole('dialog', { name: '保健项目' });

@@ -33,6 +33,8 @@ export default {
         what: `${fields} fields, digit key tap to painted text`,
         page,
         appTap,
+        paints: false,
+        floorStep: async () => ({ rule: { kind: 'digit', fields, field: FIELD } }),
       });
       const { redrawn } = await page.evaluate(() => globalThis.__numBench.press(10));
       const most = Math.max(...redrawn);

@@ -22,7 +22,11 @@ async function openCase(harness, path, button) {
   await page.waitForFunction(() => globalThis.__reportDrillBench?.rows() > 0, null, { timeout: 60000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const target = page.getByRole('button', { name: button, exact: true });
-  return { context, tap: () => fingerTap(page, target, { root: '[role=table]' }) };
+  return {
+    context,
+    tap: () => fingerTap(page, target, { root: '[role=table]' }),
+    rows: () => page.evaluate(() => globalThis.__reportDrillBench.rows()),
+  };
 }
 
 export default {
@@ -36,6 +40,10 @@ export default {
       });
       const [[a, f]] = asPairs(rounds);
       const { over, lines } = ratioLine(`${ROWS} rows, sort tap to painted table, 4x CPU`, a, f, TAP_BUDGET);
+      lines.push(
+        `  the floor: the reply's ${ROWS} rows sorted on the tap, the ${await floor.rows()} a screen shows ` +
+          `painted as plain text (the app's table: ${await app.rows()} rows laid out)`,
+      );
       return { ok: !over, lines };
     } finally {
       await app.context.close();

@@ -3,7 +3,7 @@
 // the same reload. searchOnce is the profiler's road: from the reply to the marked cells.
 /* global window, document, MutationObserver -- used in the page */
 import { landscapePhone } from './harness.mjs';
-import { fingerTap, tapsAgainstFloor } from './taps.mjs';
+import { fingerTap, roomPenList, tapsAgainstFloor } from './taps.mjs';
 
 /** The search's reload of the room: the only request the round trip is put before. */
 export const SEARCH_RELOAD = 'v1/space/penList?extraInfo=1';
@@ -39,7 +39,13 @@ export default {
         what: "500 pens, 妊娠天数 tap to the reload's marked cells painted",
         page,
         appTap,
-        reply: 'extraInfo=1',
+        requests: ['extraInfo=1'],
+        // the days the condition marks, from the reload's pigs; the app's 重置 between taps, untimed
+        floorStep: async () => ({
+          room: { pens: await roomPenList(page) },
+          rule: { kind: 'days', field: 'pregnancyDays', from: 91, to: 120 },
+          resetAfter: true,
+        }),
       });
       return { ok: !taps.over, lines: taps.lines };
     } finally {

@@ -37,7 +37,11 @@ export async function fingerTap(page, target, { root = 'body', reply = null, unt
       let replied = !replyPart;
       let reply = null;
       let changed = false;
-      document.addEventListener('pointerdown', (e) => (t0 = e.timeStamp), { capture: true, once: true });
+      window.__benchTapStart = window.__benchTapEnd = Infinity;
+      document.addEventListener('pointerdown', (e) => (t0 = window.__benchTapStart = e.timeStamp), {
+        capture: true,
+        once: true,
+      });
       const arrived = () => {
         if (replied) return true;
         reply = performance
@@ -91,26 +95,28 @@ export const publishedAfterReply = String((r) =>
 );
 
 /**
- * What `tap()` (one of the app's taps on `page`, resolving as `fingerTap` does) paints: the cells (or,
- * off the map, other elements) that change by the end of the frame the tap is timed to, those with a box
- * and those without (a cell off the map's window); the minimap pens it draws by then (a full redraw)
- * and after (a tap's own pens are drawn after that frame); the elements of the page, all and those with
- * a box. For the tap floor's `__floorPaints`. Resolves with [what `tap()` resolved with, the paints].
+ * What one of the app's taps (`tap()`, resolving as `fingerTap` does) paints on the room's map: the cells
+ * (by pen index) that change by the end of the frame the tap is timed to, those with a box and those
+ * without (a cell off the map's window), and the minimap pens it copies by then and after. Counted only:
+ * nothing of it goes to a floor. Resolves with [what `tap()` resolved with, the paints].
  */
 export async function paintsOf(page, tap) {
   await page.evaluate(() => {
     const seen = { records: [], pens: [] };
+    const map = document.querySelector('[data-testid=kx-pen-map-big]');
     seen.observer = new MutationObserver((records) => {
       const at = performance.now();
       for (const r of records)
         seen.records.push([at, r.target.nodeType === 1 ? r.target : r.target.parentElement]);
     });
-    seen.observer.observe(document, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      characterData: true,
-    });
+    if (map)
+      seen.observer.observe(map, { subtree: true, childList: true, attributes: true, characterData: true });
+    // the next touch or click after the tap's frame (a reset between taps) starts what is not the tap's
+    seen.until = window.__benchTapEnd = Infinity;
+    seen.input = (e) => {
+      if (e.timeStamp > window.__benchTapEnd && seen.until === Infinity) seen.until = performance.now();
+    };
+    document.addEventListener('pointerdown', seen.input, true);
     const proto = CanvasRenderingContext2D.prototype;
     seen.drawImage = proto.drawImage;
     // the minimap copies each pen from its look once
@@ -125,60 +131,53 @@ export async function paintsOf(page, tap) {
   const paints = await page.evaluate(() => {
     const seen = window.__benchPaints;
     seen.observer.disconnect();
+    document.removeEventListener('pointerdown', seen.input, true);
     CanvasRenderingContext2D.prototype.drawImage = seen.drawImage;
-    const changed = new Set();
+    const boxed = new Set();
+    const unboxed = new Set();
     for (const [at, el] of seen.records) {
-      if (!(at <= window.__benchTapEnd) || !el?.isConnected) continue;
-      changed.add(el.closest('[data-pen-index]') ?? el);
+      const cell = el?.closest('[data-pen-index]');
+      if (!(at >= window.__benchTapStart && at <= window.__benchTapEnd) || !cell?.isConnected) continue;
+      // a cell off the map's window takes no box: changing it costs no layout
+      (cell.getClientRects().length > 0 ? boxed : unboxed).add(Number(cell.getAttribute('data-pen-index')));
     }
-    // a cell off the map's window takes no box: changing it costs no layout
-    const boxed = (el) => el.getClientRects().length > 0;
-    const all = [...document.getElementsByTagName('*')];
-    const canvas = document.querySelector('[data-testid=kx-pen-map-canvas]')?.getBoundingClientRect();
     return {
-      elements: all.length,
-      boxed: all.filter(boxed).length,
-      minimap:
-        canvas && canvas.width > 0
-          ? { width: Math.round(canvas.width), height: Math.round(canvas.height) }
-          : undefined,
-      taps: [
-        {
-          cells: [...changed].filter(boxed).length,
-          unboxed: [...changed].filter((el) => !boxed(el)).length,
-          pens: seen.pens.filter((at) => at <= window.__benchTapEnd).length,
-          pensAfter: seen.pens.filter((at) => !(at <= window.__benchTapEnd)).length,
-        },
-      ],
+      cells: [...boxed],
+      unboxed: unboxed.size,
+      pens: seen.pens.filter((at) => at >= window.__benchTapStart && at <= window.__benchTapEnd).length,
+      pensAfter: seen.pens.filter((at) => at > window.__benchTapEnd && at < seen.until).length,
     };
   });
   return [result, paints];
 }
 
 /**
- * A phone-sized page of the tap floor at 4x CPU, sending `request` on its tap (or none) and painting
- * `paints` (see `paintsOf`; none paints one text); close its context after.
+ * A phone-sized page of the tap floor at 4x CPU doing `step` (see `bench/tap_floor.tsx`); close its
+ * context after. `tap()` answers one tap's ms and leaves the floor as the app is left between taps.
  */
-export async function openTapFloor(harness, request, paints, viewport = { width: 667, height: 375 }) {
+export async function openTapFloor(harness, step, viewport = { width: 667, height: 375 }) {
   const context = await harness.browser.newContext({
     viewport,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
   });
-  // the body, often too long for an address, is left in the page before its scripts
-  if (request?.body) await context.addInitScript((b) => (window.__floorBody = b), request.body);
-  if (paints) await context.addInitScript((p) => (window.__floorPaints = p), paints);
+  await context.addInitScript((s) => (window.__floorStep = s), step);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  const q = new URLSearchParams(request ? { url: request.url, method: request.method } : {});
-  await page.goto(`${harness.base}/bench/tap_floor.html?${q}`);
+  await page.goto(`${harness.base}/bench/tap_floor.html`);
   await page.getByRole('button', { name: '确定' }).waitFor({ timeout: 60000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const button = page.getByRole('button', { name: '确定' });
+  const reply = step.taps[0]?.at(-1)?.url ?? null;
   return {
     context,
-    tap: () => fingerTap(page, button, { root: '[data-bench-result]', reply: request ? request.url : null }),
+    did: () => page.evaluate(() => window.__floorDid),
+    tap: async () => {
+      const ms = await fingerTap(page, button, { root: '[data-bench-result]', reply });
+      if (step.resetAfter) await page.evaluate(() => window.__floorReset());
+      return ms;
+    },
   };
 }
 
@@ -189,20 +188,42 @@ export async function bodyTaken(base, url) {
   return taken.at(-1)?.body || undefined;
 }
 
-/** The request whose address holds `part` that `action` makes `page` send. */
-export async function requestOf(page, part, action, base) {
+/**
+ * The requests whose addresses hold one of `parts` that `action` makes `page` send, in the order sent,
+ * as the tap floor sends them.
+ */
+export async function requestsOf(page, parts, action, base) {
   const seen = [];
-  const listen = (r) => r.url().includes(part) && seen.push(r);
+  const listen = (r) => parts.some((part) => r.url().includes(part)) && seen.push(r);
   page.on('request', listen);
   try {
     await action();
   } finally {
     page.off('request', listen);
   }
-  const r = seen.at(-1);
-  if (!r) throw new Error(`the tap sent no request to ${part}`);
-  const body = r.method() === 'GET' ? undefined : await bodyTaken(base, r.url());
-  return { url: r.url(), method: r.method(), body };
+  for (const part of parts)
+    if (!seen.some((r) => r.url().includes(part))) throw new Error(`the tap sent no request to ${part}`);
+  return Promise.all(
+    seen.map(async (r) => ({
+      url: r.url(),
+      method: r.method(),
+      body: r.method() === 'GET' ? undefined : await bodyTaken(base, r.url()),
+    })),
+  );
+}
+
+/** The address of the first request whose address holds `part` that `page` sent. */
+const firstAsked = (page, part) =>
+  page.evaluate((p) => performance.getEntriesByType('resource').find((r) => r.name.includes(p))?.name, part);
+
+/** The address of the room's pen list as `page` asked for it when the room opened. */
+export const roomPenList = (page) => firstAsked(page, 'v1/space/penList');
+
+/** The room's task-data request as `page` sent it when the room opened (its body the server's last). */
+export async function roomTaskData(page, base, part = 'v1/task/pigTaskInfo') {
+  const url = await firstAsked(page, part);
+  if (!url) throw new Error(`the room sent no ${part}`);
+  return { url, method: 'POST', body: await bodyTaken(base, url) };
 }
 
 /**
@@ -228,41 +249,116 @@ export function ratioLine(what, app, floor, budget, unit = 'ms') {
 /** [app values, floor values] of rounds that are [app, floor] pairs, for `takePairs`. */
 export const asPairs = (rounds) => [[rounds.map((r) => r[0]), rounds.map((r) => r[1])]];
 
+/** The floor's work, as the line prints it. */
+function floorTold(step, did, requests) {
+  const sent = requests.length
+    ? requests.map((r) => new URL(r.url).pathname.split('/').slice(-2).join('/')).join(' then ')
+    : 'no request';
+  if (!step.room)
+    return `  the floor: ${sent}, ${did.repainted} ${step.rule.kind === 'tiles' ? 'tiles laid out' : 'text changed'} on ${did.elements} elements`;
+  return (
+    `  the floor: ${sent}; ${did.shown} cells laid out (the window) of ${did.pens} pens, all on one minimap canvas; ` +
+    `per tap ${did.changed.length} pens' marks change by the data: ${did.repainted} cells repainted, ` +
+    `${did.minimapDrawn} minimap pens redrawn${step.minimapAfterFrame ? ' after the frame' : ''}, on ${did.elements} elements ` +
+    `(its last tap: replies read ${did.replied.toFixed(0)} ms after the click, painted ${did.worked.toFixed(0)} ms after)`
+  );
+}
+
+/**
+ * The app's paints of its tap against what its step needs (`did`, the pens whose marks the data
+ * change): a cell of another pen changed, or more minimap pens drawn than change, is more than it needs.
+ */
+function paintsTold(paints, did) {
+  const need = new Set(did.changed);
+  const worst = paints.reduce(
+    (w, p) => {
+      const extra = p.cells.filter((i) => !need.has(i)).length;
+      const pens = p.pens + p.pensAfter;
+      return {
+        extra: Math.max(w.extra, extra),
+        pens: Math.max(w.pens, pens),
+        over: w.over || extra > 0 || pens > need.size,
+      };
+    },
+    { extra: 0, pens: 0, over: false },
+  );
+  const each = paints.map(
+    (p) =>
+      `${p.cells.length} cells (and ${p.unboxed} without a box), ${p.pens} minimap pens (and ${p.pensAfter} after the frame)`,
+  );
+  return {
+    over: worst.over,
+    line:
+      `  the app paints per tap: ${each.join('; ')}; ` +
+      (worst.over
+        ? `more than the step needs (${worst.extra} cells of pens whose marks stay, ${worst.pens} minimap pens for ${need.size} changed) over`
+        : 'no more than the step needs'),
+  };
+}
+
 /**
  * Taps of the app (`appTap()` answers one tap's ms) interleaved with the tap floor's, every request
- * after the round trip, at least `runs` pairs and more while their ratios spread widely. `reply`: the
- * part of the address of the request the app's tap sends, which the floor then sends too (its first tap
- * is a warm-up that finds it); null when the tap sends none.
- * The floor paints what the app's second and third taps painted, in turn (`paintsOf`), and prints it.
- * `openFloor(harness, request, paints)` opens another floor, answering `{ context, tap }` as
- * `openTapFloor` does.
+ * after the round trip, at least `runs` pairs and more while their ratios spread widely. `requests`:
+ * parts of the addresses of the requests the app's tap sends, in order, which the floor sends too (the
+ * first `captures` taps of the app find them; the floor's taps take them in turn); none when the tap
+ * sends none. `floorStep(requests)` describes the floor's step (see `bench/tap_floor.tsx`) from them.
+ * Before the pairs the app's paints of two taps are counted and held to what the floor's step changes
+ * (`paints`: a room's map). `perPair` taps of each side make one pair's times, their mean.
+ * `openFloor(harness, step)` opens another floor, answering as `openTapFloor` does.
  */
 export async function tapsAgainstFloor(
   harness,
-  { what, page, appTap, reply = null, runs = 5, budget = TAP_BUDGET, openFloor = openTapFloor },
+  {
+    what,
+    page,
+    appTap,
+    requests = [],
+    captures = 1,
+    floorStep,
+    paints = true,
+    perPair = 1,
+    runs = 5,
+    budget = TAP_BUDGET,
+    openFloor = openTapFloor,
+  },
 ) {
   await everyRequestDelayed(harness.base);
   let floor;
   try {
-    const request = reply ? await requestOf(page, reply, appTap, harness.base) : (await appTap(), null);
-    // a first tap may find work left from loading (the sprite sheet's full redraw): the next two are measured
-    const [, first] = await paintsOf(page, appTap);
-    const [, second] = await paintsOf(page, appTap);
-    // the floor's first tap is a warm-up: the pairs start from the paints of the app's first measured tap
-    const paints = { ...second, taps: [...second.taps, ...first.taps] };
-    floor = await openFloor(harness, request, paints);
-    await floor.tap();
-    const rounds = await takePairs(async () => [await appTap(), await floor.tap()], asPairs, { min: runs });
-    const [[app, base]] = asPairs(rounds);
-    const line = ratioLine(what, app, base, budget);
-    const told = [first, second].map(
-      ({ taps: [t] }) =>
-        `${t.cells} cells (and ${t.unboxed} without a box), ${t.pens} minimap pens (and ${t.pensAfter} after the frame)`,
-    );
-    if (openFloor === openTapFloor)
-      line.lines.push(
-        `  the floor paints per tap, as the app's: ${told.join('; ')} on ${second.elements} elements (${second.boxed} with a box)`,
+    const taken = [];
+    for (let i = 0; i < captures; i++)
+      taken.push(
+        requests.length ? await requestsOf(page, requests, appTap, harness.base) : (await appTap(), []),
       );
+    const step = { taps: taken, ...(await floorStep(taken)) };
+    // a first tap may find work left from loading: the app's next two are counted
+    const counted = [];
+    if (paints) for (let i = 0; i < 2; i++) counted.push((await paintsOf(page, appTap))[1]);
+    floor = await openFloor(harness, step);
+    // the floor's first tap is a warm-up, whose work is the step's
+    await floor.tap();
+    const did = await floor.did();
+    const mean = async (tap) => {
+      let sum = 0;
+      for (let i = 0; i < perPair; i++) sum += await tap();
+      return sum / perPair;
+    };
+    const rounds = await takePairs(async () => [await mean(appTap), await mean(floor.tap)], asPairs, {
+      min: runs,
+    });
+    const [[app, base]] = asPairs(rounds);
+    const line = ratioLine(
+      perPair > 1 ? `${what} (the mean of ${perPair} taps a pair)` : what,
+      app,
+      base,
+      budget,
+    );
+    line.lines.push(floorTold(step, did, taken[0] ?? []));
+    if (paints) {
+      const told = paintsTold(counted, did);
+      line.lines.push(told.line);
+      line.over ||= told.over;
+    }
     return line;
   } finally {
     await floor?.context.close();

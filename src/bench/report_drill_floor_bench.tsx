@@ -1,11 +1,16 @@
 // The floor of the drill-down bench: the same 300 rows from the same reply, sorted by value on the same
-// tap and painted as plain text by React, with nothing else of the page.
+// tap, and the rows a screen shows painted as plain text by React, with nothing else of the page.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { kxPageViewport } from '../platform/page_turn';
 import { BENCH_REPORT_ORG_ID } from '../demo/bench_ids';
 import { kxReportDrillProbe } from './report_drill_probe';
 
 type Row = { subOrgId: string; subOrgName: string; actualValue: string };
+
+const ROW_HEIGHT = 40;
+// the rows a screen shows under the button: the others are sorted, not laid out
+const SHOWN = Math.ceil(kxPageViewport().height / ROW_HEIGHT);
 
 function Floor({ rows }: { rows: Row[] }) {
   const [state, setState] = useState({ rows, ascending: true });
@@ -23,8 +28,8 @@ function Floor({ rows }: { rows: Row[] }) {
         指标值
       </button>
       <div role="table">
-        {state.rows.map((r) => (
-          <div role="row" key={r.subOrgId}>
+        {state.rows.slice(0, SHOWN).map((r) => (
+          <div role="row" key={r.subOrgId} style={{ height: ROW_HEIGHT }}>
             {r.subOrgName} {r.actualValue}
           </div>
         ))}

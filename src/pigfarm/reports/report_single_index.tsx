@@ -57,6 +57,19 @@ export function kxPushSingleIndex(
   );
 }
 
+/**
+ * The table of the bloc's rows, which alone draws again when they come or are sorted: the bars above
+ * it show nothing of them.
+ */
+function KXSingleIndexTable(p: {
+  bloc: KXReportSingleIndexBloc;
+  onNameTap: (row: KXReportPigSingleIndex) => void;
+  onValueTap: (row: KXReportPigSingleIndex) => void;
+}) {
+  const table = useKXObservable(p.bloc.engine.dataStream);
+  return <KXColorsReportWidget table={table} showNumber onNameTap={p.onNameTap} onValueTap={p.onValueTap} />;
+}
+
 /** One indicator for every sub-organisation of one organisation and month. */
 export function KXReportSingleIndex(p: KXReportSingleIndexProps) {
   const nav = useNavigator();
@@ -66,7 +79,6 @@ export function KXReportSingleIndex(p: KXReportSingleIndexProps) {
   );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const params = useKXObservable(bloc.engine.paramStream);
-  const table = useKXObservable(bloc.engine.dataStream);
   const indexChangeCallback = (row: KXReportCommonThreeColors) => {
     kxLog.i(`切换新指标: ${row.name}`);
     bloc.indicator = row;
@@ -141,7 +153,7 @@ export function KXReportSingleIndex(p: KXReportSingleIndexProps) {
       />
       <KXReportSortHeaderWidget onChanged={(sorts) => bloc.sort(sorts)} />
       <div style={{ flex: 1, minHeight: 0, background: '#FFFFFF' }}>
-        <KXColorsReportWidget table={table} showNumber onNameTap={deeper} onValueTap={web} />
+        <KXSingleIndexTable bloc={bloc} onNameTap={deeper} onValueTap={web} />
       </div>
     </div>
   );

@@ -504,6 +504,39 @@ describe('the minimap canvas', () => {
     expect(f.released()).toBe(2);
   });
 
+  it('a reload of the room (a new list of the same pens) redraws only the pens that look otherwise: none when none does', () => {
+    const f = fake();
+    const json = () => ({
+      roomId: 'r1',
+      penList: [
+        pen('PEN_FIXED', 0, 0, 1000, 2000, [{ ...withTask, pigKxId: 'a' }]),
+        pen('PEN_FIXED', 3700, 0, 1000, 2000, [{ pigKxId: 'b' }]),
+        pen('PEN_FIXED', 7400, 0, 1000, 2000, [{ pigKxId: 'c' }]),
+      ],
+    });
+    const layout = new KXFixtureTaskLayout(null);
+    const m = mount(Room.fromJson(json()), layout);
+    const drawAgain = (room: Room) =>
+      act(() => {
+        layout.calculatePenViews(room);
+        m.rerender(
+          KXMvvmUtil.getInstance().getAppWidget(
+            <KXHoggerContent penList={room.penList} baseTaskLayout={layout} penClickCallBack={() => {}} />,
+          ),
+        );
+      });
+    f.images.length = 0;
+    f.clears.length = 0;
+    drawAgain(Room.fromJson(json()));
+    expect(canvas().getAttribute('data-drawn')).toBe('2');
+    expect([f.images, f.clears]).toEqual([[], []]);
+    // the third pen's pig has a task now: that pen alone, in the same commit
+    const next = json();
+    next.penList[2]!.pigList = [{ ...withTask, pigKxId: 'c' }];
+    drawAgain(Room.fromJson(next));
+    expect(f.images.map(({ at }) => at.slice(4))).toEqual([[120, 0, 16, 32]]);
+  });
+
   it('a new model list of the same cells redraws the pens that look otherwise, those changed in place too', () => {
     const f = fake();
     const sow = (level: number) => ({

@@ -640,20 +640,21 @@ function MiniPens(props: {
 }) {
   const { data, penList, places, layout } = props;
   const cells = data && !ofOtherRoom(data, penList) ? data : undefined;
-  // the same pens at the same places draw again only the pens that changed
+  // pens at the same places (a reload's new list of them too) draw again only the pens that changed
   const last = useRef<{
     from: unknown[];
+    penList: readonly KXPenModel[];
     generation: number;
     cells: KXPenViewSnapshot['cells'];
     pens: KXMiniPens;
   }>();
   const drawn = useMemo(() => {
     if (!cells) return { pens: [] };
-    const from = [penList, places, layout];
+    const from = [places, layout];
     const was = last.current;
     const same = was !== undefined && from.every((x, i) => x === was.from[i]);
     const next = kxMiniPens(penList, places, cells, layout, freshCell, same ? was : undefined);
-    last.current = { from, generation: cells.generation, cells: cells.cells, pens: next.pens };
+    last.current = { from, penList, generation: cells.generation, cells: cells.cells, pens: next.pens };
     return next;
   }, [cells, penList, places, layout]);
   return (

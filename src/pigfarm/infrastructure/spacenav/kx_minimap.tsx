@@ -67,10 +67,10 @@ const sameMiniPen = (a: KXMiniPen | undefined, b: KXMiniPen | undefined) =>
     a.shaded === b.shaded);
 
 /**
- * What the minimap draws of the room from the published cells; with `before`, drawn from the same pens
- * and places, `changed` lists the pens that look otherwise now, and only they are worked out again
- * while the cells are of the same generation. A new generation (the pens passed over again, their
- * pigs' data maybe changed in place) works every pen out again and keeps those that look as before.
+ * What the minimap draws of the room from the published cells; with `before`, drawn from pens at the
+ * same places, `changed` lists the pens that look otherwise now, and only they are worked out again
+ * while the cells are of the same generation and pens. A new generation or a new list of the pens (a
+ * reload: their pigs maybe others) works every pen out again and keeps those that look as before.
  */
 export function kxMiniPens(
   penList: readonly KXPenModel[],
@@ -78,7 +78,12 @@ export function kxMiniPens(
   data: KXPenViewSnapshot,
   layout: KXBaseTaskLayout,
   fresh: (index: number) => KXPenCell,
-  before?: { generation: number; cells: KXPenViewSnapshot['cells']; pens: KXMiniPens },
+  before?: {
+    penList?: readonly KXPenModel[];
+    generation: number;
+    cells: KXPenViewSnapshot['cells'];
+    pens: KXMiniPens;
+  },
 ): { pens: KXMiniPens; changed?: number[]; later?: boolean } {
   const cellOf = (i: number) => data.cells[i] ?? fresh(i);
   const pen = (i: number) => {
@@ -86,7 +91,8 @@ export function kxMiniPens(
     return place && miniPen(penList[i]!, place, cellOf(i), layout);
   };
   if (!before || before.pens.length !== penList.length) return { pens: penList.map((_, i) => pen(i)) };
-  const again = before.generation !== data.generation;
+  const again =
+    before.generation !== data.generation || (before.penList !== undefined && before.penList !== penList);
   if (!again && before.cells === data.cells) return { pens: before.pens, changed: [] };
   const changed: number[] = [];
   const pens = before.pens.map((p, i) => {
