@@ -172,7 +172,7 @@ export function KXSingleWeightMainManual(p: KXSingleWeightMainProps) {
   const rows = (rowsRef.current ??= (() => {
     const list = (m.pigletWeightList ??= []);
     // the weightless entry an earlier build left (strict mode builds the page twice) gets no box
-    while (list.length > 0 && KXCBUtils.returnNotNullDouble(list.at(-1)!.weight) === 0) list.pop();
+    while (list.length > 0 && KXCBUtils.returnNotNullDouble(list[list.length - 1]!.weight) === 0) list.pop();
     const made = list.map((w) => newRow(KXCBUtils.completeValueToFormat(w.weight ?? '0.00') ?? '0.00'));
     made.push(newRow(''));
     list.push(new PigletWeightList({ sex: 'F', weight: '0.00' }));
