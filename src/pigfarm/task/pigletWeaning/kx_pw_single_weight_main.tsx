@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Subject, type Observable } from 'rxjs';
 import { HoggeryUpdateEvent } from '../../../common/eventbus/kx_common_event';
-import { useKXKeyboardTargets } from './kx_keyboard_targets';
+import { useKXKeyboardFields } from '../../common/keyboard/use_kx_keyboard_fields';
 import { KXPWInputBox } from './kx_pw_input_box';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
@@ -284,7 +284,7 @@ export function KXPigletWeaningBottomContent({
   const remembered = useRef(-1);
   const cache = useKXSubmitGuard();
 
-  useKXKeyboardTargets(inputs);
+  useKXKeyboardFields(inputs, { withFocusNode: true });
   useEffect(() => {
     const sub = stream.subscribe((m) => {
       if (m['action'] === 'calculateResultForPigletWeaning') setTick((t) => t + 1);

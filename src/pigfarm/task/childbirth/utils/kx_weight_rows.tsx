@@ -9,8 +9,12 @@ import {
 } from '../../../common/widgets/kx_weighting_input';
 import { KXCBUtils } from './kx_cb_utils';
 
+let rowSeq = 0;
+
 /** One piglet's weight box: its focus, its text and its mark. */
 export class KXWeightRow {
+  /** The box stays with its row when a row before it goes, and so does its hold on the keyboard. */
+  readonly key = ++rowSeq;
   readonly focusNode = new KXFocusNode();
   readonly controller: KXTextEditingController;
   constructor(
@@ -198,8 +202,8 @@ export function KXWeightGrid({
         ...style,
       }}
     >
-      {rows.map((r, i) => (
-        <div key={i} style={{ position: 'relative' }}>
+      {rows.map((r) => (
+        <div key={r.key} style={{ position: 'relative' }}>
           <KXWeightingInput
             controller={r.controller}
             focusNode={r.focusNode}
