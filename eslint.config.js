@@ -7,6 +7,9 @@ import * as espree from 'espree';
 import { kxPageBoxPlugin } from './scripts/eslint_page_box.mjs';
 import { kxCssFloorPlugin } from './scripts/eslint_css_floor.mjs';
 
+// array and string methods the WebView floor lacks (Array/String .at from Chromium 92 and Safari 15.4)
+const NEWER_METHODS = ['at', 'findLast', 'findLastIndex', 'toReversed', 'toSorted', 'toSpliced'];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', 'android', 'ios', 'e2e/.artifacts'] },
   js.configs.recommended,
@@ -35,7 +38,18 @@ export default tseslint.config(
     ignores: ['src/test/**', 'src/demo/**', '**/*.test.{ts,tsx}'],
     plugins: { compat, 'kx-css-floor': kxCssFloorPlugin },
     settings: { lintAllEsApis: true },
-    rules: { 'compat/compat': 'error', 'kx-css-floor/no-newer-css': 'error' },
+    rules: {
+      'compat/compat': 'error',
+      'kx-css-floor/no-newer-css': 'error',
+      // the compat rule sees these only on a literal; on a value of unknown type they pass, and throw there
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression > MemberExpression.callee[property.name=/^(${NEWER_METHODS.join('|')})$/]`,
+          message: `Chromium 88 and Safari 15 lack ${NEWER_METHODS.map((m) => `.${m}()`).join(', ')}: index with [length - 1], search or copy instead.`,
+        },
+      ],
+    },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

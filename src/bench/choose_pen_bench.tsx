@@ -89,10 +89,10 @@ async function main() {
       // the clock stops before the reply's entry is looked up: the lookup is the bench's own work, and
       // the page's first one (on the first tap) is its slowest
       const ms = performance.now() - t0;
-      const reply = performance
+      const replies = performance
         .getEntriesByType('resource')
-        .filter((e) => e.name.includes('v1/space/penList'))
-        .at(-1) as PerformanceResourceTiming | undefined;
+        .filter((e) => e.name.includes('v1/space/penList'));
+      const reply = replies[replies.length - 1] as PerformanceResourceTiming | undefined;
       replyMs = (reply?.responseEnd ?? t0) - t0;
       return [ms, area()?.querySelectorAll('[aria-pressed]').length ?? 0];
     },

@@ -6,6 +6,7 @@ import type { KXTextEditingController } from '../../../kit/textfield/kx_text_edi
 import { KXTextField } from '../../../kit/textfield/kx_text_field';
 import { KXCBUtils } from '../../task/childbirth/utils/kx_cb_utils';
 import { KXNumberKeyBoardManager } from './kx_number_keyboard';
+import { useKXKeyboardFields } from './use_kx_keyboard_fields';
 
 /** One field typed on the number keyboard. */
 export interface KXKeyboardRow {
@@ -23,19 +24,9 @@ export function useKXLandscapeKeyboard(
 ) {
   useEffect(() => {
     void KXUtils.setLandscape();
-    const listeners = rows.map((r) => {
-      const l = () => {
-        if (r.focusNode.hasFocus) {
-          KXNumberKeyBoardManager.setFirstTextController(r.controller);
-          KXNumberKeyBoardManager.setCurrentFocusNode(r.focusNode);
-        }
-      };
-      r.focusNode.addListener(l);
-      return l;
-    });
     if (onReturn) KXNumberKeyBoardManager.setReturnAction(null, onReturn);
-    return () => rows.forEach((r, i) => r.focusNode.removeListener(listeners[i]!));
-  }, [rows, onReturn]);
+  }, [onReturn]);
+  useKXKeyboardFields(rows, { withFocusNode: true });
 }
 
 /** The sheet's frame: top bar with the title and the room, the form, its bottom bar, the keyboard. */

@@ -6,16 +6,21 @@ import type { KXTextEditingController } from '../../../kit/textfield/kx_text_edi
 
 type KXReturnAction = (context: unknown) => void;
 
+/** One push on the stack of fields: a page takes back its own pushes, never another's. */
+interface KXControllerSlot {
+  readonly controller: KXTextEditingController;
+}
+
 /** Routes the keys to the text controller on top of the stack. */
 class KXKeyboardEventManager {
   static readonly instance = new KXKeyboardEventManager();
   context: unknown = null;
   returnAction: KXReturnAction | null = null;
-  readonly controllers: (KXTextEditingController | null | undefined)[] = [];
+  readonly controllers: KXControllerSlot[] = [];
   focusNode: KXFocusNode | null = null;
 
-  private get top(): KXTextEditingController | null | undefined {
-    return this.controllers[this.controllers.length - 1];
+  private get top(): KXTextEditingController | undefined {
+    return this.controllers[this.controllers.length - 1]?.controller;
   }
 
   onValueItemClickedAction(value: string): void {
@@ -180,6 +185,23 @@ function KXNumberKeyboardLayer() {
 }
 
 /**
+ * What one effect gives the number keyboard: `give` pushes a field, `takeBack` (in that effect's
+ * cleanup) removes those very pushes and no other.
+ */
+export class KXKeyboardFields {
+  private readonly given: (() => void)[] = [];
+
+  give(controller: KXTextEditingController, focusNode?: KXFocusNode): void {
+    this.given.push(KXNumberKeyBoardManager.giveTextController(controller));
+    if (focusNode) KXNumberKeyBoardManager.setCurrentFocusNode(focusNode);
+  }
+
+  takeBack(): void {
+    for (const takeBack of this.given.splice(0)) takeBack();
+  }
+}
+
+/**
  * The app's one number keyboard and the stack of fields it types into. The floating panel shows and
  * hides on the next turn of the event loop; when a show and a dismissal are asked within one turn
  * (the focus passing from one field to another) the last one asked wins, so one panel stays up and
@@ -249,7 +271,22 @@ export class KXNumberKeyBoardManager {
   }
 
   static setFirstTextController(controller: KXTextEditingController | null | undefined): void {
-    if (controller) events.controllers.push(controller);
+    KXNumberKeyBoardManager.giveTextController(controller);
+  }
+
+  /**
+   * Pushes `controller` as `setFirstTextController` does and answers what takes this very push back,
+   * wherever it stands by then. A page calls it in the cleanup of the effect that gave the field, so an
+   * unmount (strict mode's first one too) leaves every other page's field where it was.
+   */
+  static giveTextController(controller: KXTextEditingController | null | undefined): () => void {
+    if (!controller) return () => undefined;
+    const slot: KXControllerSlot = { controller };
+    events.controllers.push(slot);
+    return () => {
+      const at = events.controllers.lastIndexOf(slot);
+      if (at >= 0) events.controllers.splice(at, 1);
+    };
   }
 
   static removeLastController(): void {

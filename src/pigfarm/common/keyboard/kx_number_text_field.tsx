@@ -7,7 +7,7 @@ import {
 } from '../../../kit/textfield/kx_text_editing_controller';
 import { KXTextField } from '../../../kit/textfield/kx_text_field';
 import { useKXTextEditingValue } from '../../../kit/textfield/use_kx_text_editing';
-import { KXNumberKeyBoardManager } from './kx_number_keyboard';
+import { KXKeyboardFields, KXNumberKeyBoardManager } from './kx_number_keyboard';
 
 export interface KXNumberTextFieldProps {
   /** The page the floating panel belongs to. */
@@ -95,13 +95,11 @@ export const KXNumberTextField = memo(function KXNumberTextField(props: KXNumber
   useImperativeHandle(props.inputKey, () => ({ clearInput: () => (controller.text = '') }), [controller]);
 
   useEffect(() => {
+    const given = new KXKeyboardFields();
     const onFocusChange = () => {
       const p = latest.current;
       const focused = focusNode.hasFocus;
-      if (focused) {
-        KXNumberKeyBoardManager.setFirstTextController(controller);
-        KXNumberKeyBoardManager.setCurrentFocusNode(focusNode);
-      }
+      if (focused) given.give(controller, focusNode);
       if (p.onFocusedAction && focused) {
         p.onFocusedAction();
         KXNumberKeyBoardManager.show(p.context);
@@ -114,12 +112,15 @@ export const KXNumberTextField = memo(function KXNumberTextField(props: KXNumber
       }
     };
     focusNode.addListener(onFocusChange);
+    // a field still focused when mounted again (strict mode) gets the keys again
+    if (focusNode.hasFocus) given.give(controller, focusNode);
     const timer = latest.current.defaultFocus
       ? setTimeout(() => focusNode.requestFocus(), DEFAULT_FOCUS_DELAY)
       : undefined;
     return () => {
       clearTimeout(timer);
       focusNode.removeListener(onFocusChange);
+      given.takeBack();
       focusNode.dispose();
       KXNumberKeyBoardManager.dismiss();
     };

@@ -3,7 +3,7 @@ import type { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
 import type { KXInputDecoration } from '../../../kit/textfield/kx_input_decoration';
 import type { KXTextEditingController } from '../../../kit/textfield/kx_text_editing_controller';
 import { KXTextField } from '../../../kit/textfield/kx_text_field';
-import { KXNumberKeyBoardManager } from './kx_number_keyboard';
+import { KXKeyboardFields } from './kx_number_keyboard';
 
 export interface KXTipsTextInputProps {
   controller: KXTextEditingController;
@@ -28,17 +28,23 @@ export function KXTipsTextInput(props: KXTipsTextInputProps) {
   latest.current = props;
   const { controller, focusNode } = props;
   useEffect(() => {
+    const given = new KXKeyboardFields();
     const onFocusChange = () => {
       const p = latest.current;
       if (focusNode.hasFocus) {
         p.focusAction?.(controller);
-        KXNumberKeyBoardManager.setFirstTextController(controller);
+        given.give(controller);
       } else {
         p.unFocusAction?.(controller);
       }
     };
     focusNode.addListener(onFocusChange);
-    return () => focusNode.removeListener(onFocusChange);
+    // a field still focused when mounted again (strict mode) gets the keys again
+    if (focusNode.hasFocus) given.give(controller);
+    return () => {
+      focusNode.removeListener(onFocusChange);
+      given.takeBack();
+    };
   }, [controller, focusNode]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>

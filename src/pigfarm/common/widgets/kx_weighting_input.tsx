@@ -3,7 +3,7 @@ import { kxImageUrl } from '../../../common/widget/kx_image_assets';
 import type { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
 import type { KXTextEditingController } from '../../../kit/textfield/kx_text_editing_controller';
 import { KXTextField } from '../../../kit/textfield/kx_text_field';
-import { KXNumberKeyBoardManager } from '../keyboard/kx_number_keyboard';
+import { kxGiveFieldsOnFocus } from '../keyboard/use_kx_keyboard_fields';
 
 export enum ValueStatus {
   normal = 'normal',
@@ -53,15 +53,10 @@ export function KXWeightingInput({
 }) {
   const latest = useRef(onFocus);
   latest.current = onFocus;
-  useEffect(() => {
-    const listener = () => {
-      if (!focusNode.hasFocus) return;
-      KXNumberKeyBoardManager.setFirstTextController(controller);
-      latest.current?.(controller);
-    };
-    focusNode.addListener(listener);
-    return () => focusNode.removeListener(listener);
-  }, [controller, focusNode]);
+  useEffect(
+    () => kxGiveFieldsOnFocus([{ controller, focusNode }], false, () => latest.current?.(controller)),
+    [controller, focusNode],
+  );
   const look = LOOKS[status.valueStatus ?? 'none'];
   const auto = status.editStyle === EditStyle.auto;
   return (

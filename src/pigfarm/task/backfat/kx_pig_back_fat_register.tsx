@@ -12,7 +12,6 @@ import { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
 import { KXTextEditingController } from '../../../kit/textfield/kx_text_editing_controller';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
-import { useKXDisposeOnUnmount } from '../../../kit/utils/use_kx_dispose_on_unmount';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { kxShowFailedPigsDialog } from '../../common/kx_common_list_dialog';
 import {
@@ -26,7 +25,6 @@ import {
   useKXLandscapeKeyboard,
   useKXSheetCurrentRow,
 } from '../../common/keyboard/kx_keyboard_sheet';
-import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
 import type { KXSubmitPrefarrowErrorBean } from '../create_volumn/kx_create_volumn_task_controller';
 import {
   KXBackFatHttpService,
@@ -178,8 +176,6 @@ export function KXPigBackFatSingleRegister({
   ]);
   useKXLandscapeKeyboard(rows);
   useEffect(() => rows[0]!.focusNode.requestFocus(), [rows]);
-  // the field focused at the start keeps the keyboard through the development double mount
-  useKXDisposeOnUnmount(() => KXNumberKeyBoardManager.removeLastController());
   const free = (taskCode ?? '') === PIG_SOW_BACKFAT_MANUAL;
   const tap = () => {
     if (bean.backFat <= 0) return;

@@ -14,6 +14,7 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
+import { kxGiveFieldsOnFocus } from '../../common/keyboard/use_kx_keyboard_fields';
 import { kxFailToast } from '../feeding/kx_device_confirm_list_dialog';
 import { KXSelectedSubmitBar } from '../feeding/kx_feeding_bits';
 import type { FeederCalibrationRecord, FeederCalibrationRecordList } from './kx_feeder_calibration_models';
@@ -119,17 +120,14 @@ export function KXBatchFeederCalibrationPage(p: KXBatchFeederCalibrationPageProp
     ];
   });
 
-  useEffect(() => {
-    const all = fields.current!;
-    const listeners = all.map(({ c, f }) => {
-      const l = () => {
-        if (f.hasFocus) KXNumberKeyBoardManager.setFirstTextController(c);
-      };
-      f.addListener(l);
-      return l;
-    });
-    return () => all.forEach(({ f }, i) => f.removeListener(listeners[i]!));
-  }, []);
+  useEffect(
+    () =>
+      kxGiveFieldsOnFocus(
+        fields.current!.map(({ c, f }) => ({ controller: c, focusNode: f })),
+        false,
+      ),
+    [],
+  );
 
   const submit = () =>
     run(

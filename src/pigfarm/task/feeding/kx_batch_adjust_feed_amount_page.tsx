@@ -16,6 +16,7 @@ import { kxNumberFaultText, kxReadNumber } from '../../../kit/utils/kx_number_te
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
+import { kxGiveFieldsOnFocus } from '../../common/keyboard/use_kx_keyboard_fields';
 import { kxFailToast } from './kx_device_confirm_list_dialog';
 import { KXRadioMark, KXSelectedSubmitBar } from './kx_feeding_bits';
 import {
@@ -183,13 +184,10 @@ export function KXBatchAdjustFeedAmountPage(p: KXBatchAdjustFeedAmountPageProps)
 
   useEffect(() => {
     const all = [days.current!, ...fields.current!];
-    const focusListeners = all.map(({ c, f }) => {
-      const l = () => {
-        if (f.hasFocus) KXNumberKeyBoardManager.setFirstTextController(c);
-      };
-      f.addListener(l);
-      return l;
-    });
+    const takeBack = kxGiveFieldsOnFocus(
+      all.map(({ c, f }) => ({ controller: c, focusNode: f })),
+      false,
+    );
     // one entry flows down the following rows while the column is locked
     const list = fields.current!;
     const copiers = list.map(({ c }, i) => {
@@ -207,7 +205,7 @@ export function KXBatchAdjustFeedAmountPage(p: KXBatchAdjustFeedAmountPageProps)
       redraw((n) => n + 1);
     });
     return () => {
-      all.forEach(({ f }, i) => f.removeListener(focusListeners[i]!));
+      takeBack();
       list.forEach(({ c }, i) => c.removeListener(copiers[i]!));
     };
     // the page's rows are fixed for its life

@@ -22,6 +22,7 @@ import { kxTextStyle } from '../../../kit/widgets/kx_text';
 import { useCurrentRoute, useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXCommonListDialog, KXCommonListDialogDefaultMeta } from '../../common/kx_common_list_dialog';
 import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
+import { kxGiveFieldsOnFocus } from '../../common/keyboard/use_kx_keyboard_fields';
 import type { SelectPenBean } from '../../common/model/select_pen_bean';
 import { KXCBUtils } from '../childbirth/utils/kx_cb_utils';
 import { KXSideScrollTable } from '../../widget/kx_side_scroll_table';
@@ -111,15 +112,15 @@ export const kxFosterCountAccepts = (inserted: string, result: string) => {
 };
 
 function CountField({ row, onFocus }: { row: Row; onFocus: () => void }) {
-  useEffect(() => {
-    const listener = () => {
-      if (!row.node.hasFocus) return;
-      KXNumberKeyBoardManager.setFirstTextController(row.controller);
-      onFocus();
-    };
-    row.node.addListener(listener);
-    return () => row.node.removeListener(listener);
-  }, [row, onFocus]);
+  const latest = useRef(onFocus);
+  latest.current = onFocus;
+  useEffect(
+    () =>
+      kxGiveFieldsOnFocus([{ controller: row.controller, focusNode: row.node }], false, () =>
+        latest.current(),
+      ),
+    [row],
+  );
   return (
     <KXTextField
       controller={row.controller}
@@ -182,7 +183,6 @@ export function KXFostMain(p: KXFostMainProps) {
     });
     return () => {
       KXNumberKeyBoardManager.setReturnAction(null, null);
-      KXNumberKeyBoardManager.removeLastController();
       void KXUtils.setLandscape();
     };
   }, [controller, p.roomId]);

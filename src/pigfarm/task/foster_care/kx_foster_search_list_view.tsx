@@ -32,8 +32,8 @@ export function KXFosterSearchListView(p: {
       }),
   );
   useEffect(() => {
-    KXNumberKeyBoardManager.setFirstTextController(text);
     KXNumberKeyBoardManager.setReturnAction(null, () => undefined);
+    return KXNumberKeyBoardManager.giveTextController(text);
   }, [text]);
   const cancel = () => {
     bloc.clearData();

@@ -13,6 +13,7 @@ import { KXTextField } from '../../../kit/textfield/kx_text_field';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
+import { useKXKeyboardGiver } from '../../common/keyboard/use_kx_keyboard_fields';
 import { KXCBUtils } from '../childbirth/utils/kx_cb_utils';
 import { BATCH_MODIFY_PATH } from '../feeding/kx_batch_adjust_feed_amount_page';
 import { FeedAmountModifyModel, KXBatchAdjustFeedAmountModel } from '../feeding/kx_batch_adjust_models';
@@ -111,6 +112,7 @@ export function AdjustmentFeedContent(p: AdjustmentFeedContentProps) {
   const latest = useRef(p);
   latest.current = p;
   const standard = known(p.standardAmount) ? p.standardAmount : undefined;
+  const keyboard = useKXKeyboardGiver();
 
   const s = useRef<PanelState | null>(null);
   if (!s.current) {
@@ -435,7 +437,7 @@ export function AdjustmentFeedContent(p: AdjustmentFeedContentProps) {
                 aria-label="修改日饲喂量"
                 onClick={() => {
                   p.amountController.text = '';
-                  KXNumberKeyBoardManager.setFirstTextController(p.amountController);
+                  keyboard.give(p.amountController);
                   st.isEditingAmount = true;
                   st.isKeyboardHidden = false;
                   redraw();

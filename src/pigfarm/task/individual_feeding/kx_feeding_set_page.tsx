@@ -13,6 +13,7 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXCommonListDialog, KXCommonListDialogDefaultMeta } from '../../common/kx_common_list_dialog';
 import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
+import { kxGiveFieldsOnFocus } from '../../common/keyboard/use_kx_keyboard_fields';
 import { KXCBUtils } from '../childbirth/utils/kx_cb_utils';
 import { KXShowDeviceStatusConfirmDialog } from '../feeding/kx_device_confirm_list_dialog';
 import type { DeviceListModel } from '../feeding/kx_feeding_models';
@@ -265,22 +266,14 @@ export function KXFeedingSetPage(p: KXFeedingSetPageProps) {
     void controller.current!.httpGetFeedWay(p.roomId);
     void KXUtils.setLandscape();
     base.hideOrShowTopStatusBar();
-    const pairs: [KXFocusNode, KXTextEditingController][] = [
-      [f.daysFocus, f.days],
-      [f.gramsFocus, f.grams],
-      [f.feedFocus, f.feed],
-    ];
-    const listeners = pairs.map(([node, c]) => {
-      const l = () => {
-        if (node.hasFocus) KXNumberKeyBoardManager.setFirstTextController(c);
-      };
-      node.addListener(l);
-      return l;
-    });
-    return () => {
-      pairs.forEach(([node], i) => node.removeListener(listeners[i]!));
-      KXNumberKeyBoardManager.removeLastController();
-    };
+    return kxGiveFieldsOnFocus(
+      [
+        { controller: f.days, focusNode: f.daysFocus },
+        { controller: f.grams, focusNode: f.gramsFocus },
+        { controller: f.feed, focusNode: f.feedFocus },
+      ],
+      false,
+    );
     // the page's pig and room are fixed for its life
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -143,8 +143,7 @@ export function KXLCSearchListView({
       }),
   );
   useEffect(() => {
-    KXNumberKeyBoardManager.setFirstTextController(controller);
-    return () => KXNumberKeyBoardManager.removeLastController();
+    return KXNumberKeyBoardManager.giveTextController(controller);
   }, [controller]);
   const cancel = () => {
     if (!onCancel) return;

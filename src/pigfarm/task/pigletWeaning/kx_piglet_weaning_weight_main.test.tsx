@@ -222,6 +222,32 @@ describe('typed weights', () => {
   });
 
   it.each([
+    ['no draft', [], ['1', ''], '已称:1头'],
+    ['a draft of 3.5', ['3.5'], ['3.50', '1', ''], '已称:2头'],
+  ])(
+    'mounted twice as on npm start, with %s: the last box opens empty and 1 reads 1',
+    async (_case, draft, want, weighed) => {
+      pigIs('4');
+      if (draft.length > 0)
+        await saveDraft({ pigletWeightList: draft.map((weight) => new PigletWeightList({ weight })) });
+      await open(WeightType.manualSingle, { strict: true });
+      await bodyShown();
+      await waitFor(() => expect(values()).toEqual([...draft.map((w) => `${w}0`), '']));
+      await userEvent.click(boxes()[draft.length]!);
+      await press('1');
+      expect(values()).toEqual(want);
+      expect(text(/已称:/)).toContain(weighed);
+      await userEvent.click(screen.getByRole('button', { name: '暂存' }));
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('暂存成功'));
+      const data = JSON.parse(
+        (JSON.parse(receivedRequests('v1/taskCache/save').at(-1)!.body) as { data: string }).data,
+      ) as { pigletWeightList: { weight: string | null }[] };
+      // one entry per box, the empty one's without a weight
+      expect(data.pigletWeightList.map((w) => w.weight)).toEqual([...draft, '1', null]);
+    },
+  );
+
+  it.each([
     ['16', '1', true],
     ['15.5', '15.', true],
     ['15', '15', false],

@@ -270,7 +270,6 @@ export function KXPigletWeaningWeightMain(p: KXPigletWeaningWeightMainArgs) {
     );
     return () => {
       closed.current = true;
-      KXNumberKeyBoardManager.removeLastController();
     };
     // the page starts once
     // eslint-disable-next-line react-hooks/exhaustive-deps

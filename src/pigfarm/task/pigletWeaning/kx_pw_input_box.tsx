@@ -1,5 +1,5 @@
 import { KXTextField } from '../../../kit/textfield/kx_text_field';
-import type { KXKeyboardTarget } from './kx_keyboard_targets';
+import type { KXKeyboardTarget } from '../../common/keyboard/use_kx_keyboard_fields';
 
 /** A 72 x 32 framed input of the weaning pages, typed on the page's number keyboard. */
 export function KXPWInputBox({

@@ -21,7 +21,7 @@ import { KXKeptCells, KXSideScrollTable } from '../../widget/kx_side_scroll_tabl
 import { KXCBUtils } from '../childbirth/utils/kx_cb_utils';
 import { KXPigletWeaningController, WEANING_DONE } from './kx_piglet_weaning_controller';
 import type { KXPigletWeaningModel } from './kx_piglet_weaning_model';
-import { useKXKeyboardTargets } from './kx_keyboard_targets';
+import { useKXKeyboardFields } from '../../common/keyboard/use_kx_keyboard_fields';
 import { KXPWInputBox } from './kx_pw_input_box';
 import { kxOpenPigletWeaningWeight, type KXPWPathWeightMainArgs } from './kx_piglet_weaning_routes';
 
@@ -200,7 +200,7 @@ export function KXPWPathWeightDetail({ records }: { records: KXPigletWeaningMode
   const current = useRef(-1);
 
   const [all] = useState(() => rows.flatMap((r) => r.fields));
-  useKXKeyboardTargets(all);
+  useKXKeyboardFields(all, { withFocusNode: true });
   useEffect(() => {
     KXNumberKeyBoardManager.setReturnAction(null, (context) =>
       KXCBUtils.nextFocus(

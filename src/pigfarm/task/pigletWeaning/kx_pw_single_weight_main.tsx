@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Subject, type Observable } from 'rxjs';
 import { HoggeryUpdateEvent } from '../../../common/eventbus/kx_common_event';
-import { useKXKeyboardTargets } from './kx_keyboard_targets';
+import { useKXKeyboardFields } from '../../common/keyboard/use_kx_keyboard_fields';
 import { KXPWInputBox } from './kx_pw_input_box';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
@@ -20,6 +20,8 @@ import {
   kxSignInvalidValueInput,
   kxTidyWeightRows,
   kxWeightWillInsert,
+  useKXScaleWeightRows,
+  useKXTypedWeightRows,
 } from '../childbirth/utils/kx_weight_rows';
 import { KXPigletWeaningController, WEANING_DONE } from './kx_piglet_weaning_controller';
 import { PIG_PIGLET_WEANING, PigletWeightList, type KXPigletWeaningModel } from './kx_piglet_weaning_model';
@@ -90,21 +92,11 @@ export function KXPWSingleWeightMainAuto({
   updateTask,
 }: KXPWEntryProps & { weights: Observable<KXKeyboardEvent> }) {
   const e = useEntry();
-  const [rows] = useState(() => {
-    const list = (record.pigletWeightList ??= []);
-    const made: KXWeightRow[] = [];
-    for (const entry of [...list]) {
-      const text = KXCBUtils.completeValueToFormat(entry.weight ?? '0.00') ?? '';
-      // the weightless entry the manual entry leaves at the end
-      if (text === '0.00') list.pop();
-      else
-        made.push(
-          new KXWeightRow(text, new KXWeightInputStatusModel({ ...status, editStyle: status.editStyle })),
-        );
-    }
-    signInvalidValueInput(made, true);
-    return made;
-  });
+  const rows = useKXScaleWeightRows(
+    record,
+    (text) => new KXWeightRow(text, new KXWeightInputStatusModel({ ...status, editStyle: status.editStyle })),
+    (made) => signInvalidValueInput(made, true),
+  );
   const totals = () =>
     KXCBUtils.calculateResultForPigletWeaning(
       rows.map((r) => r.controller),
@@ -175,7 +167,6 @@ export function KXPWSingleWeightMainAuto({
 /** The weights typed one by one; an empty box always waits at the end. */
 export function KXPWSingleWeightMainManual({ record, status, updateTask }: KXPWEntryProps) {
   const e = useEntry();
-  const rowsRef = useRef<KXWeightRow[] | null>(null);
   const newRow = (text: string) => {
     const row = new KXWeightRow(
       text,
@@ -185,14 +176,12 @@ export function KXPWSingleWeightMainManual({ record, status, updateTask }: KXPWE
     row.controller.onTextDidChangedAction = (c, text) => didChange(c, text);
     return row;
   };
-  const rows = (rowsRef.current ??= (() => {
-    const list = (record.pigletWeightList ??= []);
-    const made = list.map((w) => newRow(KXCBUtils.completeValueToFormat(w.weight ?? '0.00') ?? '0.00'));
-    made.push(newRow(''));
-    list.push(new PigletWeightList());
-    signInvalidValueInput(made, false);
-    return made;
-  })());
+  const rows = useKXTypedWeightRows(
+    record,
+    newRow,
+    () => new PigletWeightList(),
+    (made) => signInvalidValueInput(made, false),
+  );
   const nodes = () => rows.map((r) => r.focusNode);
   const isEmpty = (t: string) => t === '' || KXCBUtils.returnNotNullDouble(t) === 0;
   const totals = () =>
@@ -295,7 +284,7 @@ export function KXPigletWeaningBottomContent({
   const remembered = useRef(-1);
   const cache = useKXSubmitGuard();
 
-  useKXKeyboardTargets(inputs);
+  useKXKeyboardFields(inputs, { withFocusNode: true });
   useEffect(() => {
     const sub = stream.subscribe((m) => {
       if (m['action'] === 'calculateResultForPigletWeaning') setTick((t) => t + 1);

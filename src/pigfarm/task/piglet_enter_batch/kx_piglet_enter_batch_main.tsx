@@ -12,6 +12,7 @@ import { KXToast } from '../../../kit/utils/kx_toast';
 import { KxRichText } from '../../../kit/widgets/kx_rich_text';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
+import { useKXKeyboardGiver } from '../../common/keyboard/use_kx_keyboard_fields';
 import { KXEmptyDataView } from '../../common/widgets/kx_empty_data_view';
 import { KXPenInfoHalfBar } from '../../common/widgets/kx_pen_info_half_bar';
 import { KXSelectBox } from '../../common/widgets/kx_select_box';
@@ -129,6 +130,7 @@ export function KXPigletEnterBatchMain({ roomId, roomName }: KXPigletEnterBatchM
   const remembered = useRef<number | undefined>(undefined);
   const controller = useRef<KXPigletEnterBatchController | null>(null);
   const rebuild = () => redraw((n) => n + 1);
+  const keyboard = useKXKeyboardGiver();
 
   const initNumInput = (row: KXPigletEnterbatchSubmitModel) => {
     const c = new KXTextEditingController({
@@ -149,7 +151,7 @@ export function KXPigletEnterBatchMain({ roomId, roomName }: KXPigletEnterBatchM
     c.textNotCallOnTextDidChangedAction = '';
     const f = new KXFocusNode();
     f.addListener(() => {
-      if (f.hasFocus) KXNumberKeyBoardManager.setFirstTextController(c);
+      if (f.hasFocus) keyboard.give(c);
     });
     fields.current.push({ c, f });
   };
@@ -183,7 +185,6 @@ export function KXPigletEnterBatchMain({ roomId, roomName }: KXPigletEnterBatchM
     void KXUtils.setLandscape();
     reset();
     return () => {
-      KXNumberKeyBoardManager.removeLastController();
       KXNumberKeyBoardManager.setReturnAction(null, null);
       void KXUtils.setPortrait();
     };

@@ -15,6 +15,7 @@ import { KXCheckbox } from '../../../kit/widgets/kx_checkbox';
 import { KxRichText } from '../../../kit/widgets/kx_rich_text';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
+import { kxGiveFieldsOnFocus } from '../../common/keyboard/use_kx_keyboard_fields';
 import { KXEmptyDataView } from '../../common/widgets/kx_empty_data_view';
 import { KXTickChipSheet } from '../../common/widgets/kx_tick_chip_sheet';
 import { KXSelectMedicineWidget } from '../sow_health_care/widget/kx_select_medicine_widget';
@@ -66,14 +67,19 @@ export function KXPigletHealthTaskPage({ roomId, roomName, taskCode }: KXPigletH
           },
         });
         c.textNotCallOnTextDidChangedAction = String(row.pigletNums ?? 0);
-        const f = new KXFocusNode();
-        f.addListener(() => {
-          if (f.hasFocus) KXNumberKeyBoardManager.setFirstTextController(c);
-        });
-        return { c, f };
+        return { c, f: new KXFocusNode() };
       }),
     };
   }
+  const shownFields = fields.current.list;
+  useEffect(
+    () =>
+      kxGiveFieldsOnFocus(
+        shownFields.map((x) => ({ controller: x.c, focusNode: x.f })),
+        false,
+      ),
+    [shownFields],
+  );
   const unfocusAll = () => fields.current.list.forEach((x) => x.f.unfocus());
 
   const load = () =>

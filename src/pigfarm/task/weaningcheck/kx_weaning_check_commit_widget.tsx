@@ -12,6 +12,7 @@ import { KXToast } from '../../../kit/utils/kx_toast';
 import { KxRichText } from '../../../kit/widgets/kx_rich_text';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
+import { useKXKeyboardGiver } from '../../common/keyboard/use_kx_keyboard_fields';
 import { KXPenInfoHalfBar } from '../../common/widgets/kx_pen_info_half_bar';
 import { KXBarSubmitButton } from '../../widget/kx_dialog_frame';
 import { KXCBUtils } from '../childbirth/utils/kx_cb_utils';
@@ -89,6 +90,7 @@ export function KXWeaningCheckCommitWidget({ record, isInventoried }: KXWeaningC
   const count = useRef<KXWeaningCount | null>(null);
   const fields = useRef<Field[]>([]);
   const current = useRef(-1);
+  const keyboard = useKXKeyboardGiver();
 
   const makeField = (): Field => {
     const field: Field = {
@@ -106,8 +108,7 @@ export function KXWeaningCheckCommitWidget({ record, isInventoried }: KXWeaningC
     field.f.addListener(() => {
       if (!field.f.hasFocus) return;
       current.current = fields.current.indexOf(field);
-      KXNumberKeyBoardManager.setFirstTextController(field.c);
-      KXNumberKeyBoardManager.setCurrentFocusNode(field.f);
+      keyboard.give(field.c, field.f);
     });
     return field;
   };

@@ -39,7 +39,6 @@ export function KXWeaningDeathMain(p: KXWeaningDeathMainProps) {
     }),
   );
   useEffect(() => void KXUtils.setLandscape());
-  useEffect(() => () => KXNumberKeyBoardManager.removeLastController(), []);
   const submitted = () => {
     own.pop();
     KXToast.show('断奶前死亡登记成功!');

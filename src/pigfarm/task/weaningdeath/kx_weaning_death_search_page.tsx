@@ -35,8 +35,7 @@ export function KXWeaningDeathSearchPage(p: {
   );
   useEffect(() => {
     controller.searchPigByKeyword('');
-    KXNumberKeyBoardManager.setFirstTextController(text);
-    return () => KXNumberKeyBoardManager.removeLastController();
+    return KXNumberKeyBoardManager.giveTextController(text);
   }, [controller, text]);
 
   const c = KXThemeTVR.colors;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { kxIdPath } from '../../../../common/network/kx_id_path';
 import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
 import { KXDialogBottomSelect } from '../../../../common/widget/kx_dialog_bottom_select';
@@ -48,11 +48,13 @@ export const KX_SUBSIDY_ITEMS_DONE = 'success';
 export function KXSubsidyApplyProject({ items, pigCompanyId, type }: KXSubsidyApplyProjectProps) {
   const { pop } = useRouteHandle();
   const [, redraw] = useState(0);
-  // an empty list starts with one item, which stays
-  useState(() => {
-    if (items.length === 0) items.push(kxNewSubsidyItem(0, { onlyOne: 1 }));
-    return null;
-  });
+  // an empty list starts with one item, which stays; the form's list is written after the render, before
+  // it is painted, so a render twice over (strict mode) adds nothing
+  useLayoutEffect(() => {
+    if (items.length > 0) return;
+    items.push(kxNewSubsidyItem(0, { onlyOne: 1 }));
+    redraw((n) => n + 1);
+  }, [items]);
   const word = kxItemWord(type);
   const confirm = () => {
     const refused = kxIncompleteItemText(items, type);

@@ -197,8 +197,7 @@ export function KXHoggerySearchPage() {
       }),
   );
   useEffect(() => {
-    KXNumberKeyBoardManager.setFirstTextController(text);
-    return () => KXNumberKeyBoardManager.removeLastController();
+    return KXNumberKeyBoardManager.giveTextController(text);
   }, [text]);
 
   const openCard = (pig: KXESPigModel) =>

@@ -200,7 +200,6 @@ export function KXChildBirthWeightMain(p: KXChildBirthWeightMainProps) {
     void KXUtils.setLandscape();
     return () => {
       closed.current = true;
-      KXNumberKeyBoardManager.removeLastController();
     };
     // the page starts once
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -70,7 +70,6 @@ export function KXProgenyRegisterMain(props: KXProgenyRegisterMainProps) {
         redraw();
       },
     });
-    return () => KXNumberKeyBoardManager.removeLastController();
   }, [scope, model]);
 
   useEffect(() => void KXUtils.setLandscape());

@@ -4,7 +4,7 @@ import { KXUtils } from '../../../../common/utils/kx_utils';
 import { KXFocusNode } from '../../../../kit/textfield/kx_focus_node';
 import { KXTextEditingController } from '../../../../kit/textfield/kx_text_editing_controller';
 import { KXToast } from '../../../../kit/utils/kx_toast';
-import { KXNumberKeyBoardManager } from '../../../common/keyboard/kx_number_keyboard';
+import { KXKeyboardFields, KXNumberKeyBoardManager } from '../../../common/keyboard/kx_number_keyboard';
 import { WeightType } from '../../../common/widgets/kx_weight_type';
 import { KXChildBirthController } from '../model/kx_childbirth_controller';
 import {
@@ -76,6 +76,7 @@ export class KXMalformationMainState {
   readonly plainLayout: boolean;
   readonly showMummy: boolean;
   private disposed = false;
+  private readonly keyboard = new KXKeyboardFields();
 
   constructor(
     readonly model: KXChildBirthModel,
@@ -105,7 +106,6 @@ export class KXMalformationMainState {
       },
     );
     this.lastMainInput = labour;
-    KXNumberKeyBoardManager.setFirstTextController(labour.controller);
 
     const freaky = m.freakyborn ?? 0;
     const weak = m.weakborn ?? 0;
@@ -171,6 +171,15 @@ export class KXMalformationMainState {
     this.showMummy = mummies >= 1;
   }
 
+  /**
+   * The labour time takes the keys until another input is focused; the answer, run as the page
+   * unmounts, takes back every field this page gave the keyboard.
+   */
+  giveKeyboard(): () => void {
+    this.keyboard.give(this.labourInput.controller);
+    return () => this.keyboard.takeBack();
+  }
+
   /** The return key moves on in this page's inputs (again after a page above it closed). */
   registerReturn(): void {
     KXNumberKeyBoardManager.setReturnAction(this.context, () => this.onReturn());
@@ -186,8 +195,7 @@ export class KXMalformationMainState {
   }
 
   private focusTarget(input: KXMalformationInput): void {
-    KXNumberKeyBoardManager.setFirstTextController(input.controller);
-    KXNumberKeyBoardManager.setCurrentFocusNode(input.focusNode);
+    this.keyboard.give(input.controller, input.focusNode);
   }
 
   /** An input of the main list: focusing it makes it the current one and the keyboard's target. */

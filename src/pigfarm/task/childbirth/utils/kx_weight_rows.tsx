@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { KXFocusNode } from '../../../../kit/textfield/kx_focus_node';
 import { KXTextEditingController } from '../../../../kit/textfield/kx_text_editing_controller';
 import { KXToast } from '../../../../kit/utils/kx_toast';
@@ -9,8 +9,12 @@ import {
 } from '../../../common/widgets/kx_weighting_input';
 import { KXCBUtils } from './kx_cb_utils';
 
+let rowSeq = 0;
+
 /** One piglet's weight box: its focus, its text and its mark. */
 export class KXWeightRow {
+  /** The box stays with its row when a row before it goes, and so does its hold on the keyboard. */
+  readonly key = ++rowSeq;
   readonly focusNode = new KXFocusNode();
   readonly controller: KXTextEditingController;
   constructor(
@@ -19,6 +23,80 @@ export class KXWeightRow {
   ) {
     this.controller = new KXTextEditingController({ text });
   }
+}
+
+/** A record whose piglet weights the boxes show, one entry per box. */
+interface KXWeightRecord<E extends { weight?: string | null }> {
+  pigletWeightList?: E[];
+}
+
+const boxText = (weight: string | null | undefined) =>
+  KXCBUtils.completeValueToFormat(weight ?? '0.00') ?? '0.00';
+
+/** How many entries stand before the weightless ones at the end. */
+const weighedLength = (list: readonly { weight?: string | null }[]) => {
+  let n = list.length;
+  while (n > 0 && KXCBUtils.returnNotNullDouble(list[n - 1]!.weight) === 0) n--;
+  return n;
+};
+
+/**
+ * The boxes of a litter typed by hand: one per weight of the record, then an empty one. They are made
+ * once without touching the record; the effect gives the record the empty box's entry and takes it
+ * back as the page unmounts, so strict mode's second render and mount add no weightless entry (a
+ * stray "0.00" box) and the boxes and entries stay in step.
+ */
+export function useKXTypedWeightRows<E extends { weight?: string | null }>(
+  record: KXWeightRecord<E>,
+  newRow: (text: string) => KXWeightRow,
+  newEntry: () => E,
+  sign: (rows: readonly KXWeightRow[]) => void,
+): KXWeightRow[] {
+  const [rows] = useState(() => {
+    const list = record.pigletWeightList ?? [];
+    const made = [...list.slice(0, weighedLength(list)).map((w) => newRow(boxText(w.weight))), newRow('')];
+    sign(made);
+    return made;
+  });
+  useEffect(() => {
+    const list = (record.pigletWeightList ??= []);
+    list.length = weighedLength(list);
+    list.push(newEntry());
+    return () => {
+      list.length = weighedLength(list);
+    };
+    // the boxes are made once per page
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return rows;
+}
+
+/**
+ * The boxes of a litter on the scale: one per weight of the record. They are made once without
+ * touching the record; the effect then drops the record's weightless entries (the one a typed weighing
+ * leaves), so the boxes and entries stay in step.
+ */
+export function useKXScaleWeightRows<E extends { weight?: string | null }>(
+  record: KXWeightRecord<E>,
+  newRow: (text: string) => KXWeightRow,
+  sign: (rows: readonly KXWeightRow[]) => void,
+): KXWeightRow[] {
+  const weighed = (e: E) => boxText(e.weight) !== '0.00';
+  const [rows] = useState(() => {
+    const made = (record.pigletWeightList ?? []).filter(weighed).map((e) => newRow(boxText(e.weight)));
+    sign(made);
+    return made;
+  });
+  useEffect(() => {
+    const list = record.pigletWeightList;
+    if (!list) return;
+    const kept = list.filter(weighed);
+    list.length = 0;
+    list.push(...kept);
+    // the boxes are made once per page
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return rows;
 }
 
 /** Over `max`, or weak (over 0 and under the weak limit): marked; the scale's newest row stands out. */
@@ -124,8 +202,8 @@ export function KXWeightGrid({
         ...style,
       }}
     >
-      {rows.map((r, i) => (
-        <div key={i} style={{ position: 'relative' }}>
+      {rows.map((r) => (
+        <div key={r.key} style={{ position: 'relative' }}>
           <KXWeightingInput
             controller={r.controller}
             focusNode={r.focusNode}

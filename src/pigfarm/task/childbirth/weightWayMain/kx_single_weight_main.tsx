@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { Subject, type Observable } from 'rxjs';
 import { KXTextEditingController } from '../../../../kit/textfield/kx_text_editing_controller';
 import { KXNumberKeyBoardManager } from '../../../common/keyboard/kx_number_keyboard';
@@ -18,6 +18,8 @@ import {
   kxSignInvalidValueInput,
   kxTidyWeightRows,
   kxWeightWillInsert,
+  useKXScaleWeightRows,
+  useKXTypedWeightRows,
 } from '../utils/kx_weight_rows';
 import { useKXDisposeOnUnmount } from '../../../../kit/utils/use_kx_dispose_on_unmount';
 
@@ -97,21 +99,11 @@ export function KXSingleWeightMainAuto(
   const m = p.childBirthModel;
   const page = usePage(m);
   const weak = () => m.weakThreshold ?? 0.6;
-  const [rows] = useState(() => {
-    const list = (m.pigletWeightList ??= []);
-    const made: KXWeightRow[] = [];
-    for (const entry of [...list]) {
-      const text = KXCBUtils.completeValueToFormat(entry.weight ?? '0.00') ?? '0.00';
-      // the weightless entry the typed way leaves at the end
-      if (text === '0.00') list.pop();
-      else
-        made.push(
-          new KXWeightRow(text, new KXWeightInputStatusModel({ editStyle: p.statusModel.editStyle })),
-        );
-    }
-    kxSignInvalidValueInput(made, weak(), true);
-    return made;
-  });
+  const rows = useKXScaleWeightRows(
+    m,
+    (text) => new KXWeightRow(text, new KXWeightInputStatusModel({ editStyle: p.statusModel.editStyle })),
+    (made) => kxSignInvalidValueInput(made, weak(), true),
+  );
 
   useEffect(() => {
     KXNumberKeyBoardManager.setReturnAction(null, () => page.actionStream.next({ action: 'return' }));
@@ -162,23 +154,18 @@ export function KXSingleWeightMainManual(p: KXSingleWeightMainProps) {
   const m = p.childBirthModel;
   const page = usePage(m);
   const weak = () => m.weakThreshold ?? 0.6;
-  const rowsRef = useRef<KXWeightRow[] | null>(null);
   const newRow = (text: string) => {
     const row = new KXWeightRow(text, new KXWeightInputStatusModel({ editStyle: EditStyle.manual }));
     row.controller.onTextWillInsertAction = (c, ch, result) => kxWeightWillInsert(c, ch, result, 3.0);
     row.controller.onTextDidChangedAction = (c, text) => didChange(c, text);
     return row;
   };
-  const rows = (rowsRef.current ??= (() => {
-    const list = (m.pigletWeightList ??= []);
-    // the weightless entry an earlier build left (strict mode builds the page twice) gets no box
-    while (list.length > 0 && KXCBUtils.returnNotNullDouble(list.at(-1)!.weight) === 0) list.pop();
-    const made = list.map((w) => newRow(KXCBUtils.completeValueToFormat(w.weight ?? '0.00') ?? '0.00'));
-    made.push(newRow(''));
-    list.push(new PigletWeightList({ sex: 'F', weight: '0.00' }));
-    kxSignInvalidValueInput(made, weak(), false);
-    return made;
-  })());
+  const rows = useKXTypedWeightRows(
+    m,
+    newRow,
+    () => new PigletWeightList({ sex: 'F', weight: '0.00' }),
+    (made) => kxSignInvalidValueInput(made, weak(), false),
+  );
   const nodes = () => rows.map((r) => r.focusNode);
   const isEmpty = (t: string) => t === '' || KXCBUtils.returnNotNullDouble(t) === 0;
 

@@ -43,6 +43,7 @@ export function useKXProgenyRegisterState<S extends KXProgenyRegisterBaseState>(
           { barrierDismissible: false },
         ),
     };
+    return () => state.keyboard.takeBack();
   }, [state, nav, route]);
   useKXDisposeOnUnmount(() => state.dispose());
   return state;

@@ -6,7 +6,7 @@ import { KXFocusNode } from '../../../../../kit/textfield/kx_focus_node';
 import { KXTextEditingController } from '../../../../../kit/textfield/kx_text_editing_controller';
 import { KXEventBus } from '../../../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../../../kit/utils/kx_toast';
-import { KXNumberKeyBoardManager } from '../../../../common/keyboard/kx_number_keyboard';
+import { KXKeyboardFields, KXNumberKeyBoardManager } from '../../../../common/keyboard/kx_number_keyboard';
 import { KXChildBirthController } from '../../model/kx_childbirth_controller';
 import { PigletRegisterInfo, type KXChildBirthModel } from '../../model/kx_childbirth_model';
 import { KXCBUtils } from '../../utils/kx_cb_utils';
@@ -64,6 +64,8 @@ export abstract class KXProgenyRegisterBaseState {
   pendingRows: Set<PigletRegisterInfo> | null = null;
   private readonly readings = new Set<Subscription>();
   private disposed = false;
+  /** The fields this page gave the number keyboard, taken back as the page unmounts. */
+  readonly keyboard = new KXKeyboardFields();
 
   abstract readonly successText: string;
 
@@ -126,9 +128,7 @@ export abstract class KXProgenyRegisterBaseState {
 
   private pushOnFocus(controller: KXTextEditingController, node: KXFocusNode) {
     node.addListener(() => {
-      if (!node.hasFocus) return;
-      KXNumberKeyBoardManager.setFirstTextController(controller);
-      KXNumberKeyBoardManager.setCurrentFocusNode(node);
+      if (node.hasFocus) this.keyboard.give(controller, node);
     });
   }
 
