@@ -30,12 +30,27 @@ export interface KXPagePush {
 
 export type KXPageBuilder = (args: unknown) => ReactNode;
 
+/**
+ * The title a page draws in its bar, for its frame while its code loads: a text, the text for the push's
+ * arguments where the page's title follows them, or null where the page draws no title bar (the frame
+ * then draws none either).
+ */
+export type KXPageTitle = string | null | ((args: unknown) => string | null);
+
+/** The title of a page that draws the text its push names under `key` (none: an empty bar). */
+export const kxArgTitle =
+  (key: string) =>
+  (args: unknown): string => {
+    const v = kxPageArgs(args)[key];
+    return typeof v === 'string' ? v : '';
+  };
+
 interface KXPageEntry {
   build: KXPageBuilder;
   kind: RouteKind;
   barrierDismissible: boolean;
   accepts?: (args: unknown) => boolean;
-  title?: string;
+  title?: KXPageTitle;
 }
 
 const pages = new Map<string, KXPageEntry>();
@@ -62,7 +77,7 @@ export class KXPageRegistry {
       /** A page that serves only some of its callers' arguments; the others get the "not open yet" toast. */
       accepts?: (args: unknown) => boolean;
       /** The page's title: its frame shows it while the page's code loads. */
-      title?: string;
+      title?: KXPageTitle;
     } = {},
   ): void {
     pages.set(page, {
@@ -75,7 +90,7 @@ export class KXPageRegistry {
   }
 
   /** A page table's `register` that gives each page its title from `titles`, by page name. */
-  static titled(titles: Partial<Record<string, string>>): (page: string, build: KXPageBuilder) => void {
+  static titled(titles: Partial<Record<string, KXPageTitle>>): (page: string, build: KXPageBuilder) => void {
     return (page, build) => KXPageRegistry.register(page, build, { title: titles[page] });
   }
 
@@ -112,6 +127,17 @@ export class KXPageRegistry {
     return pages.has(page);
   }
 
+  /** Every page registered so far, by name, with how it opens and the title its frame draws. */
+  static registrations(): { page: string; kind: RouteKind; title: KXPageTitle | undefined }[] {
+    return [...pages].map(([page, e]) => ({ page, kind: e.kind, title: e.title }));
+  }
+
+  /** The title the frame of a push draws while the page's code loads; none (undefined or null) draws no bar. */
+  static titleOf(push: Pick<KXPagePush, 'page' | 'args'>): string | null | undefined {
+    const title = pages.get(push.page)?.title;
+    return typeof title === 'function' ? title(push.args) : title;
+  }
+
   /** The route of a push, or undefined when no feature registered the page. */
   static routeOf(push: KXPagePush): RouteSpec | undefined {
     const entry = pages.get(push.page);
@@ -123,7 +149,7 @@ export class KXPageRegistry {
       transition: push.transition,
       build: () =>
         KXPageRegistry.guard(
-          <KXRouteTitleContext.Provider value={entry.title}>
+          <KXRouteTitleContext.Provider value={KXPageRegistry.titleOf(push) ?? undefined}>
             {entry.build(push.args)}
           </KXRouteTitleContext.Provider>,
         ),

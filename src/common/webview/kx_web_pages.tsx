@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { KXLazyPage } from '../widget/kx_page_loading';
-import { KXPageRegistry } from '../base/kx_page_registry';
+import { KXPageRegistry, kxArgTitle } from '../base/kx_page_registry';
 
 /** The help centre and agreement pages: args {pagePath, loginToken}. */
 export const KX_HELP_CENTER_PAGE = 'KXHelpCenterWebView';
@@ -24,14 +24,23 @@ const Shell = lazy(() => import('./kx_webview_shell').then((m) => ({ default: m.
 
 /** Registers the web page hosts; the login-free pages (registration) open them too. */
 export function kxRegisterWebPages(): void {
-  KXPageRegistry.register(KX_HELP_CENTER_PAGE, (args) => (
-    <KXLazyPage>
-      <HelpCenter {...(args as KXHelpCenterArgs)} />
-    </KXLazyPage>
-  ));
-  KXPageRegistry.register(KX_WEBVIEW_SHELL_PAGE, (args) => (
-    <KXLazyPage>
-      <Shell {...(args as KXWebviewShellArgs)} />
-    </KXLazyPage>
-  ));
+  // the help centre's page names itself in the bar once it is in
+  KXPageRegistry.register(
+    KX_HELP_CENTER_PAGE,
+    (args) => (
+      <KXLazyPage>
+        <HelpCenter {...(args as KXHelpCenterArgs)} />
+      </KXLazyPage>
+    ),
+    { title: '' },
+  );
+  KXPageRegistry.register(
+    KX_WEBVIEW_SHELL_PAGE,
+    (args) => (
+      <KXLazyPage>
+        <Shell {...(args as KXWebviewShellArgs)} />
+      </KXLazyPage>
+    ),
+    { title: kxArgTitle('title') },
+  );
 }

@@ -160,6 +160,8 @@ export function KXWebviewNavigation({
         )}
       </div>
       <div
+        role="heading"
+        aria-level={1}
         style={{
           flex: 3,
           minWidth: 0,

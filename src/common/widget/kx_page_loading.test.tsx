@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../platform/navigator/page_stack_host';
-import { KXPageRegistry } from '../base/kx_page_registry';
+import { KXPageRegistry, kxArgTitle, type KXPageTitle } from '../base/kx_page_registry';
 import { KX_PAGE_LOADING_INDICATOR_MS, kxLazyArgsPage, kxPageLoadingBar } from './kx_page_loading';
 
 /** A lazy page whose module comes when the test hands it over. */
@@ -13,13 +13,13 @@ function pendingPage() {
   return { build: kxLazyArgsPage(() => module), arrive };
 }
 
-function openOverHome(options: { title?: string; kind?: 'page' | 'dialog' } = {}) {
+function openOverHome(options: { title?: KXPageTitle; kind?: 'page' | 'dialog'; args?: unknown } = {}) {
   const { build, arrive } = pendingPage();
   KXPageRegistry.register('KXLazyFoo', build, { title: options.title });
   const nav = PageNavigator.root();
   void nav.push({ settings: { name: '/' }, build: () => <p>首页</p> });
   render(<PageStackHost navigator={nav} />);
-  act(() => void KXPageRegistry.push(nav, { page: 'KXLazyFoo', kind: options.kind }));
+  act(() => void KXPageRegistry.push(nav, { page: 'KXLazyFoo', kind: options.kind, args: options.args }));
   return { nav, arrive };
 }
 
@@ -69,6 +69,22 @@ describe('a lazy page while its code loads', () => {
     expect(screen.queryByRole('heading', { name: '领苗确认' })).toBeNull();
     await act(async () => part.arrive(() => <p>列表</p>));
     expect(screen.getByText('列表')).toBeVisible();
+  });
+
+  it.each([
+    [{ address: 'a', title: '帮助中心' }, '帮助中心'],
+    [{ address: 'a' }, ''],
+  ])('with a title of its arguments (%o) draws the one of the push, and its back arrow', (args, title) => {
+    openOverHome({ title: kxArgTitle('title'), args });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title === '' ? /^$/ : title);
+    expect(back()).toBeVisible();
+  });
+
+  it('with null for a title (a page without a bar) draws no bar either', () => {
+    openOverHome({ title: null });
+    expect(screen.getByTestId('kx-scaffold')).toBeVisible();
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(back()).toBeNull();
   });
 
   it('without a known title shows the page colour and the indicator after the delay, no bar', () => {

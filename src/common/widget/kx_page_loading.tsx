@@ -60,10 +60,12 @@ export function KXPageLoading() {
   const route = useOwnRoute();
   if (route && route.kind !== 'page') return <KXLoadingIndicator />;
   return (
-    <KXScaffold
-      appBar={title != null ? <KXLoadingBar title={title} /> : undefined}
-      body={<KXLoadingIndicator />}
-    />
+    <div aria-busy="true" style={{ height: '100%' }}>
+      <KXScaffold
+        appBar={title != null ? <KXLoadingBar title={title} /> : undefined}
+        body={<KXLoadingIndicator />}
+      />
+    </div>
   );
 }
 

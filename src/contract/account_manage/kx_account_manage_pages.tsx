@@ -36,7 +36,7 @@ type AreaPage = 'KXAccountItemChildList' | (typeof PAGES)[number];
 const page = (name: AreaPage) =>
   kxLazyArgsPage(() => area().then((m) => m[name] as ComponentType<Record<string, unknown>>));
 
-/** The titles of 开户管理 and the pages its menu opens, for their frames while their code loads. */
+/** The titles of 开户管理's pages, for their frames while their code loads. */
 const TITLES: Partial<Record<string, string>> = {
   '/lvk_account_manager': '开户管理',
   KXAptitudeSurvey: '资质调查',
@@ -45,6 +45,22 @@ const TITLES: Partial<Record<string, string>> = {
   KXDipositApproveListFrame: '保证金延交审批',
   KXFarmProfileListPage: '养户档案',
   KXFenceCheckMenu: '工程验收',
+  KXAptitudeWaitCheckDetail: '资质调查',
+  KXAptitudeWaitCheckUnpassDetail: '资质调查记录',
+  KXAptitudeCancelSurveyPage: '选择取消原因',
+  KXAptitudeFinishWaitAduitDetail: '资质调查',
+  KXAptitudeFinishCheckPassAduitCancleDetail: '资质调查',
+  KXAptitudeCacncleDetail: '资质调查记录',
+  KXAptitudeUnpassCancleDetail: '资质调查记录',
+  KXAptitudeFinshCheckChangeDetail: '资质调查',
+  KXAptitudeWaitDetail: '资质审核',
+  KXAptitudePassDetail: '资质审核',
+  KXAptitudeUnPassDetail: '资质审核',
+  KXDipositApproveDetail: '保证金延交审批',
+  KXFenceCheckHome: '工程验收',
+  KXFenceCheckHomeDetail: '工程验收',
+  KXProjectEdit: '工程验收',
+  KXProjectDetail: '工程验收',
 };
 const register = KXPageRegistry.titled(TITLES);
 

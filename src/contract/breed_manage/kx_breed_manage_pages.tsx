@@ -1,5 +1,5 @@
 import { lazy, type ComponentProps, type ComponentType } from 'react';
-import { KXPageRegistry } from '../../common/base/kx_page_registry';
+import { KXPageRegistry, kxArgTitle, type KXPageTitle } from '../../common/base/kx_page_registry';
 import { KXLazyPage, kxLazyAreaPage, kxLazyArgsPage } from '../../common/widget/kx_page_loading';
 
 // the area loads with the first of its pages opened
@@ -33,8 +33,8 @@ const page = (
     | 'KXPigTransferrk',
 ) => kxLazyArgsPage(() => area().then((m) => m[name] as ComponentType<Record<string, unknown>>));
 
-/** The titles of the pages the menu of 放养管理 opens, for their frames while their code loads. */
-const TITLES: Partial<Record<string, string>> = {
+/** The titles of 放养管理's pages, for their frames while their code loads. */
+const TITLES: Partial<Record<string, KXPageTitle>> = {
   '/lvk_breed_manager': '放养管理',
   KXSeedlingCheckMenu: '进苗前检查',
   KXSeendingLoolOver: '放苗查看',
@@ -50,6 +50,30 @@ const TITLES: Partial<Record<string, string>> = {
   KXPigTransferPlanApporve: '调拨计划审批',
   KXPigTransferck: '调拨出库',
   KXPigTransferrk: '调拨入库',
+  KXBreedBatchMenu: '批次档案',
+  KXFeedApplyChoose: '领料申请',
+  KXVaccinApplyChoose: '领料申请',
+  KXApplyApproveDatial: '领料申请单',
+  KXApplyPassDatial: '领料申请单',
+  KXApplyUnPassDatial: '领料申请单',
+  KXApplyRepealDatial: '领料申请单',
+  KXMaterialRequisitionDetailPage: '领料申请审批',
+  KXSeedingUnConfirmDetail: '领苗确认',
+  KXSeedlingSheetHome: '进苗前检查',
+  // a check item's pages under the item's name
+  KXSeedlingSheetItemList: kxArgTitle('title'),
+  KXSeedlingSheetItemEdit: kxArgTitle('title'),
+  KXSheetUnDetectionHome: '进苗前检查',
+  KXSheetUnDetectionHomeSubmit: '上传检测信息',
+  KXSheetDetectionDetail: '进苗前检查记录',
+  KXSheetItemDetectionList: kxArgTitle('title'),
+  KXSheetItemDetectionDetail: kxArgTitle('title'),
+  KXWaitSendDetail: '领料确认单',
+  KXWaitReceiveDetail: '领料确认单',
+  KXWareHouseWaitReceiveDetail: '领料确认单',
+  KXFinishReceiveDetail: '领料确认单',
+  KXSeedingQualityFeedbackDetailPage: '猪苗质量反馈审批',
+  KXPigTransferApprovedetail: '调拨计划审批',
 };
 const register = KXPageRegistry.titled(TITLES);
 

@@ -8,9 +8,13 @@ const KXLVKHomeTaskWidget = lazy(() =>
 
 /** The home to-do list of the contract-farming side. */
 export function kxRegisterBusinessPages(): void {
-  KXPageRegistry.register('KXLVKHomeTaskWidget', () => (
-    <KXLazyPage>
-      <KXLVKHomeTaskWidget />
-    </KXLazyPage>
-  ));
+  KXPageRegistry.register(
+    'KXLVKHomeTaskWidget',
+    () => (
+      <KXLazyPage>
+        <KXLVKHomeTaskWidget />
+      </KXLazyPage>
+    ),
+    { title: '肉猪任务' },
+  );
 }

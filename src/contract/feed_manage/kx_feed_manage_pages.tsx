@@ -34,7 +34,7 @@ const textArg = (args: unknown, key: string): string | null => {
   return typeof v === 'string' ? v : null;
 };
 
-/** The titles of 饲养管理 and the pages its menu opens, for their frames while their code loads. */
+/** The titles of 饲养管理's pages, for their frames while their code loads. */
 const TITLES: Partial<Record<string, string>> = {
   '/lvk_feed_manager': '饲养管理',
   KXPigDieMenu: '猪只死淘',
@@ -45,6 +45,19 @@ const TITLES: Partial<Record<string, string>> = {
   KXPigFarmList: '猪场档案',
   KXFeedRecordMenu: '饲喂记录',
   KXFeedInventroyList: '猪群盘点',
+  KXHarmlessRecordListPage: '无害化处理记录',
+  KXPigDieRegisterHome: '猪只死淘登记',
+  KXFeedRecordReordList: '历史饲喂记录',
+  KXPigFarmArchivesDetail: '猪场档案',
+  KXPigDieBatchRegisterHome: '批量死淘登记',
+  KXPigDieListAuditDetail: '猪只死淘',
+  KXPigWeedRegisterHome: '猪只淘汰申请',
+  KXPigWeedAduitDetail: '猪只淘汰',
+  KXPigWeedPassDetail: '猪只淘汰',
+  KXPigWeedUnpassDetail: '猪只淘汰',
+  KXPigDieListPassAuditDetail: '猪只死淘',
+  KXPigDieListPassBatchDetail: '猪只死淘',
+  KXPigDieListUnPassAuditDetail: '猪只死淘',
 };
 const register = KXPageRegistry.titled(TITLES);
 

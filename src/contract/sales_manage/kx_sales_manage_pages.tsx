@@ -11,12 +11,20 @@ const page = (name: SalesPage) => kxLazyAreaPage(area, name);
 // the chart brings the chart library, so it is a chunk of its own
 const Chart = lazy(() => import('./sales_plan/kx_sales_chart').then((m) => ({ default: m.KXSalesChart })));
 
-/** The titles of 销售管理 and the pages its menu opens, for their frames while their code loads. */
+/** The titles of 销售管理's pages, for their frames while their code loads. */
 const TITLES: Partial<Record<string, string>> = {
   '/lvk_sales_manager': '销售管理',
   KXSalesArrangeMenu: '销售安排',
   KXSalesPlanMenu: '销售计划',
   KXCheckGuaranteeList: '查款担保',
+  KXWeighingSalesList: '过磅销售',
+  KXWeighingSalesRecordList: '过磅销售',
+  KXWeighingSalesListList: '过磅销售',
+  KXWeighingWaitpayDetail: '过磅销售',
+  KXWeighingFinishSalesDetail: '过磅销售',
+  KXProfileDetailPage: '养户档案',
+  KXPigFarmArchivesViewDetail: '猪场档案',
+  KXSalesChart: '销售计划表',
 };
 const register = KXPageRegistry.titled(TITLES);
 

@@ -8,5 +8,7 @@ export function kxRegisterShellPages(): void {
     kxLazyPage(() =>
       import('./mine/qrcode/kx_company_qrcode_list_page').then((m) => m.KXCompanyQrCodeListPage),
     ),
+    // what it draws until its companies came
+    { title: '公司二维码' },
   );
 }

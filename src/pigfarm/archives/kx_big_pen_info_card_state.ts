@@ -16,6 +16,7 @@ import type { PigInfoCardFixPenBean } from '../model/kx_pig_info_card_fix_pen_be
 import { KXFromWhere } from '../model/kx_todo_optional_list_bean';
 import { KXBaseInfoCardController } from './controller/kx_base_info_card_controller';
 import { KXBaseInfoCardState } from './kx_base_info_card_state';
+import { kxBigPenCardTitle } from './kx_info_card_args';
 import type { KXBindEarTag } from './kx_fix_pen_info_card_state';
 
 const isBlank = (s: string | null | undefined) => s == null || s.trim() === '';
@@ -97,7 +98,7 @@ export class KXBigPenInfoCardState extends KXBaseInfoCardState {
     return this._kxFromWhere;
   }
   get title(): string {
-    return isBlank(this.penName) ? '猪只大栏卡' : `大栏${this.penName}`;
+    return kxBigPenCardTitle(this.penName);
   }
 
   override initState(): void {

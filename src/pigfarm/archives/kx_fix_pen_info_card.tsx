@@ -4,6 +4,7 @@ import { KXWidget } from '../../common/widget/kx_widget';
 import { KXDateUtil } from '../../kit/utils/kx_date_util';
 import { KXInfoCardFrame, kxOutlinedChip } from './kx_info_card_base_view';
 import type { KXFixPenInfoCardState } from './kx_fix_pen_info_card_state';
+import { KX_FIX_PEN_CARD_TITLE } from './kx_info_card_args';
 
 const GREEN = '#13A13B';
 const isBlank = (s: string | null | undefined) => s == null || s.trim() === '';
@@ -381,5 +382,5 @@ function LeftPanel({ state }: { state: KXFixPenInfoCardState }) {
 
 /** The card of one sow or boar. */
 export function KXFixPenInfoCard({ state }: { state: KXFixPenInfoCardState }) {
-  return <KXInfoCardFrame state={state} title="猪只个体档案卡" left={<LeftPanel state={state} />} />;
+  return <KXInfoCardFrame state={state} title={KX_FIX_PEN_CARD_TITLE} left={<LeftPanel state={state} />} />;
 }

@@ -6,48 +6,18 @@ import {
 } from '../../common/base/kx_base_state';
 import { KXDataManager } from '../../common/manager/kx_data_manager';
 import { useKXRequestScope } from '../../common/network/use_kx_request_scope';
-import type { KXPenModel } from '../../common/space/kx_pen_model';
-import type { Pig } from '../../common/space/pig';
 import { KXUtils } from '../../common/utils/kx_utils';
 import { KXNumberKeyBoardManager } from '../common/keyboard/kx_number_keyboard';
 import { useCurrentRoute, useNavigator } from '../../platform/navigator/page_stack_host';
-import type { KXFromWhere } from '../model/kx_todo_optional_list_bean';
 import { KXFixPenInfoCard } from './kx_fix_pen_info_card';
 import { KXBigPenInfoCard } from './kx_big_pen_info_card';
 import { KXBigPenInfoCardState } from './kx_big_pen_info_card_state';
 import { KXFixPenInfoCardState } from './kx_fix_pen_info_card_state';
 import type { KXBaseInfoCardState } from './kx_base_info_card_state';
 import { kxBindEarTag } from './view/kx_bind_ear_tag_dialog';
+import { kxInfoCardArgs, type KxInfoCardArgs } from './kx_info_card_args';
 
-/** What openers hand the card page; the pen list and pig list stay in memory with the route. */
-export interface KxInfoCardArgs {
-  card?: 'KXFixPenInfoCard' | 'KXBigPenInfoCard';
-  /** The orientation code to turn back to on close; without it, the one the page beneath asked for. */
-  orientation?: string;
-  farmId?: string;
-  pigKxId?: string;
-  /** Older openers name the pig so. */
-  pigId?: string;
-  roomName?: string | null;
-  fromSpace?: boolean;
-  fromBigPen?: boolean;
-  penList?: KXPenModel[] | null;
-  kxFromWhere?: KXFromWhere | null;
-  penName?: string | null;
-  pigs?: Pig[];
-  /** The big-pen card of a pen card's pigs: `penCardId`, or the built-in one without it. */
-  fromPenCardKxId?: boolean;
-  penCardId?: string;
-}
-
-/** One shape for the openers' arguments: flat, or the card nested under `card` with the orientation. */
-export function kxInfoCardArgs(raw: unknown): KxInfoCardArgs {
-  const r = (raw ?? {}) as Record<string, unknown>;
-  if (r.card && typeof r.card === 'object') {
-    return { ...(r.card as KxInfoCardArgs), orientation: r.orientation as string | undefined };
-  }
-  return r as KxInfoCardArgs;
-}
+export { kxInfoCardArgs, type KxInfoCardArgs };
 
 function makeState(args: KxInfoCardArgs): KXBaseInfoCardState {
   if (args.card === 'KXBigPenInfoCard') {

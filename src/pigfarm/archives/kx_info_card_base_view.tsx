@@ -406,7 +406,9 @@ export function KXInfoCardFrame({
           </div>
         )}
         <div style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', pointerEvents: 'none' }}>
-          <span style={{ fontSize: 20, fontWeight: 700, color: '#000' }}>{title}</span>
+          <span role="heading" aria-level={1} style={{ fontSize: 20, fontWeight: 700, color: '#000' }}>
+            {title}
+          </span>
         </div>
         {right && <div style={{ position: 'absolute', right: 15, bottom: 4 }}>{right}</div>}
       </div>

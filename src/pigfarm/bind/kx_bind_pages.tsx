@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { KXLazyPage } from '../../common/widget/kx_page_loading';
-import { KXPageRegistry } from '../../common/base/kx_page_registry';
+import { KXPageRegistry, kxArgTitle } from '../../common/base/kx_page_registry';
 import type { KXViewBaseDevicesListArgs } from './service/kx_bind_service_devices';
 import type { KXPigBigBarArgs } from './service/kx_bind_service_pig';
 import type { KXEstrusCheckDeviceListProps } from './widget/kx_estrus_check_device_list';
@@ -19,24 +19,40 @@ const KXPigBigBar = lazy(() => import('./widget/kx_pig_big_bar').then((m) => ({ 
 
 /** The pages the binding modes of the room map push by name. */
 export function kxRegisterBindPages(): void {
-  KXPageRegistry.register('KXViewBaseDevicesList', (args) => (
-    <KXLazyPage>
-      <KXViewBaseDevicesList {...(args as KXViewBaseDevicesListArgs)} />
-    </KXLazyPage>
-  ));
-  KXPageRegistry.register('KXEstrusCheckDeviceList', (args) => (
-    <KXLazyPage>
-      <KXEstrusCheckDeviceList {...(args as KXEstrusCheckDeviceListProps)} />
-    </KXLazyPage>
-  ));
-  KXPageRegistry.register('BaseBindingDialog', (args) => (
-    <KXLazyPage>
-      <BaseBindingDialog state={(args as { state: BaseBindingDialogState }).state} />
-    </KXLazyPage>
-  ));
-  KXPageRegistry.register('KXPigBigBar', (args) => (
-    <KXLazyPage>
-      <KXPigBigBar {...(args as KXPigBigBarArgs)} />
-    </KXLazyPage>
-  ));
+  KXPageRegistry.register(
+    'KXViewBaseDevicesList',
+    (args) => (
+      <KXLazyPage>
+        <KXViewBaseDevicesList {...(args as KXViewBaseDevicesListArgs)} />
+      </KXLazyPage>
+    ),
+    { title: kxArgTitle('title') },
+  );
+  KXPageRegistry.register(
+    'KXEstrusCheckDeviceList',
+    (args) => (
+      <KXLazyPage>
+        <KXEstrusCheckDeviceList {...(args as KXEstrusCheckDeviceListProps)} />
+      </KXLazyPage>
+    ),
+    { title: '望春仪设备列表' },
+  );
+  KXPageRegistry.register(
+    'BaseBindingDialog',
+    (args) => (
+      <KXLazyPage>
+        <BaseBindingDialog state={(args as { state: BaseBindingDialogState }).state} />
+      </KXLazyPage>
+    ),
+    { title: '选择绑定猪只' },
+  );
+  KXPageRegistry.register(
+    'KXPigBigBar',
+    (args) => (
+      <KXLazyPage>
+        <KXPigBigBar {...(args as KXPigBigBarArgs)} />
+      </KXLazyPage>
+    ),
+    { title: '猪只绑定' },
+  );
 }

@@ -15,14 +15,22 @@ const KXMaintenanceWangChunYi = lazy(() =>
 
 /** The device pages the room map and the production-task list open by name. */
 export function kxRegisterEquipmentPages(): void {
-  KXPageRegistry.register('KXAbnormalEquipmentList', (args) => (
-    <KXLazyPage>
-      <KXAbnormalEquipmentList {...(args as KXAbnormalEquipmentListProps)} />
-    </KXLazyPage>
-  ));
-  KXPageRegistry.register('KXMaintenanceWangChunYi', (args) => (
-    <KXLazyPage>
-      <KXMaintenanceWangChunYi {...(args as KXMaintenanceWangChunYiProps)} />
-    </KXLazyPage>
-  ));
+  KXPageRegistry.register(
+    'KXAbnormalEquipmentList',
+    (args) => (
+      <KXLazyPage>
+        <KXAbnormalEquipmentList {...(args as KXAbnormalEquipmentListProps)} />
+      </KXLazyPage>
+    ),
+    { title: '设备异常情况' },
+  );
+  KXPageRegistry.register(
+    'KXMaintenanceWangChunYi',
+    (args) => (
+      <KXLazyPage>
+        <KXMaintenanceWangChunYi {...(args as KXMaintenanceWangChunYiProps)} />
+      </KXLazyPage>
+    ),
+    { title: '望春仪维护' },
+  );
 }

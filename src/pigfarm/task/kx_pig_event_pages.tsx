@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { KXLazyPage } from '../../common/widget/kx_page_loading';
-import { KXPageRegistry } from '../../common/base/kx_page_registry';
+import { KXPageRegistry, kxArgTitle } from '../../common/base/kx_page_registry';
 import type {
   KXSubmitFailPageProps,
   KXSubmitSuccessPageProps,
@@ -32,39 +32,67 @@ const KXDeathRegister = lazy(() =>
 
 /** The ear-tag binding, the death registration and their shared result pages, opened by name. */
 export function kxRegisterPigEventPages(): void {
-  KXPageRegistry.register('KXSubmitSuccessPage', (args) => (
-    <KXLazyPage>
-      <KXSubmitSuccessPage {...(args as KXSubmitSuccessPageProps)} />
-    </KXLazyPage>
-  ));
-  KXPageRegistry.register('KXSubmitFailPage', (args) => (
-    <KXLazyPage>
-      <KXSubmitFailPage {...(args as KXSubmitFailPageProps)} />
-    </KXLazyPage>
-  ));
-  KXPageRegistry.register('KXSowBinding', () => (
-    <KXLazyPage>
-      <KXSowBinding />
-    </KXLazyPage>
-  ));
-  KXPageRegistry.register(KX_LC_UNBOUND_PIGS, (args) => (
-    <KXLazyPage>
-      <KXLCUnboundPigs {...(args as KXLCUnboundPigsProps)} />
-    </KXLazyPage>
-  ));
-  KXPageRegistry.register(KX_LC_BIND_PIGS, (args) => (
-    <KXLazyPage>
-      <KXLCBindPigs {...(args as KXLCBindPigsProps)} />
-    </KXLazyPage>
-  ));
-  KXPageRegistry.register(KX_LC_BIND_PIG_EAR_TAG_BIG_PEN, (args) => (
-    <KXLazyPage>
-      <KXLCBindPigEarTagBigPen {...(args as KXLCBindPigEarTagBigPenProps)} />
-    </KXLazyPage>
-  ));
-  KXPageRegistry.register('KXDeathRegister', () => (
-    <KXLazyPage>
-      <KXDeathRegister />
-    </KXLazyPage>
-  ));
+  KXPageRegistry.register(
+    'KXSubmitSuccessPage',
+    (args) => (
+      <KXLazyPage>
+        <KXSubmitSuccessPage {...(args as KXSubmitSuccessPageProps)} />
+      </KXLazyPage>
+    ),
+    { title: kxArgTitle('title') },
+  );
+  KXPageRegistry.register(
+    'KXSubmitFailPage',
+    (args) => (
+      <KXLazyPage>
+        <KXSubmitFailPage {...(args as KXSubmitFailPageProps)} />
+      </KXLazyPage>
+    ),
+    { title: '绑定电子耳标' },
+  );
+  KXPageRegistry.register(
+    'KXSowBinding',
+    () => (
+      <KXLazyPage>
+        <KXSowBinding />
+      </KXLazyPage>
+    ),
+    { title: '绑定电子耳标' },
+  );
+  KXPageRegistry.register(
+    KX_LC_UNBOUND_PIGS,
+    (args) => (
+      <KXLazyPage>
+        <KXLCUnboundPigs {...(args as KXLCUnboundPigsProps)} />
+      </KXLazyPage>
+    ),
+    { title: '游离猪列表' },
+  );
+  KXPageRegistry.register(
+    KX_LC_BIND_PIGS,
+    (args) => (
+      <KXLazyPage>
+        <KXLCBindPigs {...(args as KXLCBindPigsProps)} />
+      </KXLazyPage>
+    ),
+    { title: '绑定入栏猪只' },
+  );
+  KXPageRegistry.register(
+    KX_LC_BIND_PIG_EAR_TAG_BIG_PEN,
+    (args) => (
+      <KXLazyPage>
+        <KXLCBindPigEarTagBigPen {...(args as KXLCBindPigEarTagBigPenProps)} />
+      </KXLazyPage>
+    ),
+    { title: '绑定入栏猪只' },
+  );
+  KXPageRegistry.register(
+    'KXDeathRegister',
+    () => (
+      <KXLazyPage>
+        <KXDeathRegister />
+      </KXLazyPage>
+    ),
+    { title: '猪只死亡' },
+  );
 }

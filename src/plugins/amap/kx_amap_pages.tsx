@@ -16,6 +16,10 @@ export function kxRegisterAmapPages(): void {
         <KXAmapSearchAddress {...(args as KXAmapSearchAddressArgs)} />
       </KXLazyPage>
     ),
-    { accepts: (args) => typeof (args as Partial<KXAmapSearchAddressArgs>)?.callback === 'function' },
+    {
+      accepts: (args) => typeof (args as Partial<KXAmapSearchAddressArgs>)?.callback === 'function',
+      // the map fills the page: no bar
+      title: null,
+    },
   );
 }

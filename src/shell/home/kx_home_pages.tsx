@@ -26,9 +26,11 @@ export const KX_UPDATE = 'KXUpdate';
 
 /** Registers the shared pages the logged-in app opens by name; runs when the home loads. */
 export function kxRegisterHomePages(): void {
-  KXPageRegistry.register(KX_ORGANIZATION_PICKER, (args) => (
-    <KXSelectOrganizationPageShell {...(args as KXOrganizationPickerArgs)} />
-  ));
+  KXPageRegistry.register(
+    KX_ORGANIZATION_PICKER,
+    (args) => <KXSelectOrganizationPageShell {...(args as KXOrganizationPickerArgs)} />,
+    { title: '选择组织' },
+  );
   KXPageRegistry.register(
     KX_BIZ_TYPE_ORG_DIALOG,
     (args) => (

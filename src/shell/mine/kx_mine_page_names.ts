@@ -19,3 +19,9 @@ export const KX_APPLY_ORG_PATH = '/mine/apply_org';
 export const KX_APPLY_ORG_RESULT_PATH = '/mine/apply_org_result';
 export const KX_APPLY_ORG_DETAIL_PAGE = 'KXApplyOrgDetail';
 export const KX_MY_APPLICATION_PAGE = 'KXMyApplication';
+
+/** The phone number page's title: a change where a number is bound, else a binding. */
+export const kxPhoneResetTitle = (bound: boolean): string => (bound ? '手机号码更换' : '手机号码绑定');
+/** Whether the ID card page changes a bound card: it is opened with one. */
+export const kxIdCardBound = (idCard: string | null | undefined): boolean => (idCard ?? '').trim() !== '';
+export const kxIdCardResetTitle = (bound: boolean): string => (bound ? '身份证更换' : '身份证绑定');

@@ -19,8 +19,13 @@ function onDemand<P extends object>(Page: ComponentType<P>, props: P) {
 
 /** Registers the pages the login page opens by name. */
 export function kxRegisterPassportPages(): void {
-  KXPageRegistry.register(KXPassportPages.register, (args) =>
-    onDemand(KXRegister, (args ?? {}) as { appid?: string; authCode?: string }),
+  // the page's title is a heading of its body: its bar holds the back arrow alone
+  KXPageRegistry.register(
+    KXPassportPages.register,
+    (args) => onDemand(KXRegister, (args ?? {}) as { appid?: string; authCode?: string }),
+    { title: '' },
   );
-  KXPageRegistry.register(KXPassportPages.forgetPasswordMenu, () => onDemand(KXForgetPasswordMenu, {}));
+  KXPageRegistry.register(KXPassportPages.forgetPasswordMenu, () => onDemand(KXForgetPasswordMenu, {}), {
+    title: '找回方式',
+  });
 }

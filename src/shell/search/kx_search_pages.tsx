@@ -12,9 +12,14 @@ const KXCommonSearchPage = lazy(() =>
 
 /** Registers the global search under its path, which the route table opens. */
 export function kxRegisterSearchPages(): void {
-  KXPageRegistry.register(KX_SEARCH_PAGE_PATH, () => (
-    <KXLazyPage>
-      <KXCommonSearchPage />
-    </KXLazyPage>
-  ));
+  // its bar holds the search field
+  KXPageRegistry.register(
+    KX_SEARCH_PAGE_PATH,
+    () => (
+      <KXLazyPage>
+        <KXCommonSearchPage />
+      </KXLazyPage>
+    ),
+    { title: '' },
+  );
 }

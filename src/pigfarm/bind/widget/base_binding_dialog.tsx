@@ -188,7 +188,13 @@ export function BaseBindingDialog({ state }: { state: BaseBindingDialogState }) 
         <div style={{ width: 150, overflow: 'hidden' }}>
           {KXWidgetTVR.tvrRoomNameContent(blank(state.locationText) ? null : state.locationText)}
         </div>
-        <div style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600 }}>选择绑定猪只</div>
+        <div
+          role="heading"
+          aria-level={1}
+          style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600 }}
+        >
+          选择绑定猪只
+        </div>
         <div style={{ width: 194, flex: 'none' }} />
       </div>
       {state.getMiddleContent()}

@@ -14,6 +14,7 @@ import { FixPenBindingDialogStateRealTime } from './fix_pen_binding_dialog_state
 import './base_binding_dialog';
 import { bindingDialogHost, openBindingDialog } from './binding_dialog_fixture';
 import { contrastRatio } from '../../../test/contrast';
+import { findOnLoadedPage } from '../../../test/page_code';
 
 const SEARCH = 'v1/es/pig/searchUnbindPigList';
 const searches = () => receivedRequests(SEARCH).map((r) => Object.fromEntries(new URL(r.url).searchParams));
@@ -227,7 +228,7 @@ describe('binding from a stall of the room map', () => {
     });
     const { layout, pen, model } = layoutOn();
     act(() => layout.penClickCallBack(pen, model));
-    await screen.findByText('选择绑定猪只');
+    await findOnLoadedPage('选择绑定猪只');
     await userEvent.click(screen.getByRole('button', { name: '绑定' }));
     expect(toasts).toEqual(['请求参数kxId不能为空']);
 

@@ -174,7 +174,9 @@ export function KXEstrusCheckDeviceList(p: KXEstrusCheckDeviceListProps) {
           <EnvironmentOutline />
           {`${p.farmName ?? ''}-${p.roomName ?? ''}`}
         </span>
-        <span style={{ fontSize: 20, fontWeight: 600, color: '#08101D' }}>望春仪设备列表</span>
+        <span role="heading" aria-level={1} style={{ fontSize: 20, fontWeight: 600, color: '#08101D' }}>
+          望春仪设备列表
+        </span>
         <span
           style={{
             flex: 1,

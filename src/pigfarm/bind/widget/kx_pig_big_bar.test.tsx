@@ -17,6 +17,7 @@ import type { BigPenBindingDialogStateRealTime } from './big_pen_binding_dialog_
 // loaded up front, so that the lazy pages open within the waits on a busy machine
 import './kx_pig_big_bar';
 import './base_binding_dialog';
+import { findOnLoadedPage } from '../../../test/page_code';
 
 const pigs = (...rows: [string, string][]) =>
   rows.map(([pigKxId, tagCode]) =>
@@ -126,7 +127,7 @@ describe('the pig list of a big pen', () => {
     const { log } = await open(pigs(['1', 'SOW']));
     const push = vi.spyOn(KXPageRegistry, 'push');
     await userEvent.click(button('绑定'));
-    await screen.findByText('选择绑定猪只');
+    await findOnLoadedPage('选择绑定猪只');
     const state = (push.mock.calls[0]![1].args as { state: BigPenBindingDialogStateRealTime }).state;
     act(() => state.pigBindCallback(new Map()));
     expect(toasts).toEqual(['请选择绑定猪只']);
@@ -144,7 +145,7 @@ describe('the pig list of a big pen', () => {
     expect(toasts.at(-1)).toBe('绑定猪只成功');
 
     await userEvent.click(button('绑定'));
-    await screen.findByText('选择绑定猪只');
+    await findOnLoadedPage('选择绑定猪只');
     const batch = (push.mock.calls[1]![1].args as { state: BigPenBindingDialogStateRealTime }).state;
     act(() => batch.httpBindBatchBackupPigs());
     await waitFor(() => expect(screen.queryByText('有进行中任务')).toBeNull());

@@ -217,7 +217,11 @@ export function KXPigBigBar(p: KXPigBigBarArgs) {
         <div style={{ height: 44, background: '#FFF', display: 'flex', alignItems: 'center' }}>
           <KXNavBackButton />
           {KXWidgetTVR.tvrRoomNameContent(place)}
-          <div style={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 20, color: '#08101D' }}>
+          <div
+            role="heading"
+            aria-level={1}
+            style={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 20, color: '#08101D' }}
+          >
             猪只绑定
           </div>
           {button('解绑', !sel.noneSelected, askUnbind, <UnlockOutline />)}

@@ -106,7 +106,11 @@ export function KXViewBaseDevicesList(p: KXViewBaseDevicesListArgs) {
       {KXWidget.tvrCommonAppbarShell(
         <div style={{ height: 44, background: '#FFF', display: 'flex', alignItems: 'center' }}>
           <KXNavBackButton />
-          <div style={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 18, color: '#08101D' }}>
+          <div
+            role="heading"
+            aria-level={1}
+            style={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 18, color: '#08101D' }}
+          >
             {p.title}
           </div>
           {button('解绑', !sel.noneSelected, askUnbind, <UnlockOutline />)}

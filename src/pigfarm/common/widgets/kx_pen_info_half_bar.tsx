@@ -12,6 +12,8 @@ export interface KXPenInfoHalfBarProps {
   rightWidget?: ReactNode;
   prefixStyle?: CSSProperties;
   captionStyle?: CSSProperties;
+  /** Drawn after the title, outside it: a figure beside it, such as a count. */
+  after?: ReactNode;
 }
 
 // a third keeps what it shows whole (pen, ear tag, batch): one too narrow for it takes room from the others
@@ -33,13 +35,16 @@ export function KXPenInfoHalfBar(p: KXPenInfoHalfBarProps) {
         </span>
       </div>
       <div style={{ ...third, justifyContent: 'center' }}>
-        <KxRichText
-          text={prefix + caption}
-          keyword={caption}
-          keywordStyle={p.captionStyle ?? { fontSize: 18, fontWeight: 600, color: c.color08101D }}
-          textStyle={p.prefixStyle ?? { fontSize: 14, color: c.color989BA1 }}
-          maxLines={1}
-        />
+        <span role="heading" aria-level={1} style={{ display: 'flex', minWidth: 0 }}>
+          <KxRichText
+            text={prefix + caption}
+            keyword={caption}
+            keywordStyle={p.captionStyle ?? { fontSize: 18, fontWeight: 600, color: c.color08101D }}
+            textStyle={p.prefixStyle ?? { fontSize: 14, color: c.color989BA1 }}
+            maxLines={1}
+          />
+        </span>
+        {p.after}
       </div>
       <div style={third}>
         {p.rightWidget ??

@@ -1,6 +1,7 @@
 import { KXRouterTvr } from '../../common/kx_router_tvr';
 import { KXBaseSelectRoomListState } from '../../common/space/kx_base_select_roomlist';
 import { TVR_BIND_FEED_LINE } from './kx_bind_equipment_models';
+import { KX_ROOM_LIST_TITLES } from '../spacentry/kx_room_list_kinds';
 
 /** The rooms a feed line's sub-line may take pens from; a room opens its map for binding. */
 export class KXFeedLineRoomListPage extends KXBaseSelectRoomListState {
@@ -9,7 +10,7 @@ export class KXFeedLineRoomListPage extends KXBaseSelectRoomListState {
   record: Record<string, unknown> = {};
 
   getTitle(): string {
-    return '新增绑定';
+    return KX_ROOM_LIST_TITLES.KXFeedLineRoomListPage;
   }
 
   override getRightWidget() {

@@ -7,6 +7,7 @@ import type { KXHoggerySpaceProps } from './kx_hoggery_space_state';
 import { kxRoomPageModule, kxRoomPageModuleLoaded } from './kx_room_code_ahead';
 import { kxStopRoomWarmUp } from './kx_room_warm_up_idle';
 import { kxRoomPushed, kxRoomStarted } from './kx_room_idle';
+import { kxRoomTitle } from './kx_room_titles';
 
 // The room page and its map load with the first room opened, together with the layout of its task only.
 const pages = new Map<string, ComponentType<KXHoggerySpaceProps>>();
@@ -31,27 +32,31 @@ function KXRoomRoute({ children }: { children: ReactNode }) {
 
 /** Registers the room page under its name; the room lists and task pages open it by that name. */
 export function kxRegisterSpacePages(): void {
-  KXPageRegistry.register(KX_HOGGERY_SPACE, (args) => {
-    // from the push on, idle moments belong to the room's own loading
-    kxStopRoomWarmUp();
-    kxRoomPushed();
-    const props = args as KXHoggerySpaceProps;
-    // With the code in, the page is made in the push's own render: a lazy page suspends that render once
-    // even then, and the page comes in React's retry, after the slide's first frames.
-    const loaded = kxRoomPageModuleLoaded();
-    if (loaded && kxTaskLayoutLoaded(props.taskCode))
+  KXPageRegistry.register(
+    KX_HOGGERY_SPACE,
+    (args) => {
+      // from the push on, idle moments belong to the room's own loading
+      kxStopRoomWarmUp();
+      kxRoomPushed();
+      const props = args as KXHoggerySpaceProps;
+      // With the code in, the page is made in the push's own render: a lazy page suspends that render once
+      // even then, and the page comes in React's retry, after the slide's first frames.
+      const loaded = kxRoomPageModuleLoaded();
+      if (loaded && kxTaskLayoutLoaded(props.taskCode))
+        return (
+          <KXRoomRoute>
+            <loaded.KXHoggerySpace {...props} />
+          </KXRoomRoute>
+        );
+      const KXHoggerySpace = lazyRoomPage(props.taskCode);
       return (
         <KXRoomRoute>
-          <loaded.KXHoggerySpace {...props} />
+          <KXLazyPage>
+            <KXHoggerySpace {...props} />
+          </KXLazyPage>
         </KXRoomRoute>
       );
-    const KXHoggerySpace = lazyRoomPage(props.taskCode);
-    return (
-      <KXRoomRoute>
-        <KXLazyPage>
-          <KXHoggerySpace {...props} />
-        </KXLazyPage>
-      </KXRoomRoute>
-    );
-  });
+    },
+    { title: kxRoomTitle },
+  );
 }

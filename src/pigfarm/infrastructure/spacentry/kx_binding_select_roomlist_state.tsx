@@ -8,6 +8,7 @@ import { KXBaseSelectRoomListState } from '../../common/space/kx_base_select_roo
 import { EntityList } from '../../common/space/model/room_line_list_bean';
 import { UNKNOWN_ERROR } from '../spacenav/hoggery_controler';
 import { kxIdPath } from '../../../common/network/kx_id_path';
+import { KX_ROOM_LIST_TITLES } from './kx_room_list_kinds';
 
 export const ENGINE_INIT_CODE = 'RES_TVR_BUTTON_ENGINE_INITIALIZATION';
 export const NO_TASK_CODE = '任务码不能为空';
@@ -20,7 +21,7 @@ export class KXBindingSelectRoomListState extends KXBaseSelectRoomListState {
   showSubTitle = false;
 
   override getTitle(): string {
-    return this.title ?? '空间选择';
+    return this.title ?? KX_ROOM_LIST_TITLES.KXBindingSelectRoomListState;
   }
   override isShowSubTitle(): boolean {
     return this.showSubTitle;

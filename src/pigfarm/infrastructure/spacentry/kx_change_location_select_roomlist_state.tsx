@@ -1,6 +1,7 @@
 import { KXRadioTile } from '../../../kit/widgets/kx_radio';
 import { KXRouterTvr } from '../../common/kx_router_tvr';
 import { KXBaseSelectRoomListState } from '../../common/space/kx_base_select_roomlist';
+import { KX_ROOM_LIST_TITLES } from './kx_room_list_kinds';
 
 const GREEN = '#33D43D';
 const LINE = '#F1F1F1';
@@ -29,7 +30,7 @@ export class KXChangeLocationSelectRoomListState extends KXBaseSelectRoomListSta
   changeType = 1;
 
   override getTitle(): string {
-    return '位置变动';
+    return KX_ROOM_LIST_TITLES.KXChangeLocationSelectRoomListState;
   }
   override isShowSubTitle(): boolean {
     return true;

@@ -7,6 +7,7 @@ import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { kxRegisterPigfarmPages } from '../../kx_pigfarm_pages';
 import { KX_BREED_COMMON_ITEMS, KX_SOW_MANAGER_ITEMS, KX_SPACES_SECOND_ITEMS } from './kx_home_menus';
+import { waitForPageCode } from '../../../test/page_code';
 
 const grant = (...codes: string[]) =>
   (KXPermissionResource.sharedInstance().grantedCodes = new Map(codes.map((c) => [c, true])));
@@ -35,8 +36,9 @@ describe('the pig-farm menus', () => {
   ])('%s is titled "%s" and shows only the cards of held codes', async (path, title, items) => {
     grant(items[0]!.code, items[2]!.code);
     await openMenu(path);
-    await screen.findByRole('heading', { name: title });
-    expect(screen.getByText(items[0]!.title)).toBeVisible();
+    // the frame over the menu's loading code draws the title too: the cards are the menu's own
+    expect(await screen.findByText(items[0]!.title)).toBeVisible();
+    expect(screen.getByRole('heading', { name: title })).toBeVisible();
     expect(screen.getByText(items[2]!.title)).toBeVisible();
     expect(screen.getByText(items[1]!.title)).not.toBeVisible();
   });
@@ -91,6 +93,7 @@ describe('the pig-farm menus', () => {
     grant();
     await openMenu('/home/spacesSecond');
     await screen.findByRole('heading', { name: '空间导航' });
+    await waitForPageCode();
     for (const m of KX_SPACES_SECOND_ITEMS) expect(screen.getByText(m.title)).not.toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXRouterTvr } from '../../common/kx_router_tvr';
 import { KXBaseSelectRoomListState } from '../../common/space/kx_base_select_roomlist';
+import { KX_ROOM_LIST_TITLES } from './kx_room_list_kinds';
 
 /** An entry page whose rooms open the room page for one task. */
 abstract class KXTaskRoomListState extends KXBaseSelectRoomListState {
@@ -18,7 +19,7 @@ abstract class KXTaskRoomListState extends KXBaseSelectRoomListState {
 }
 
 export class KXEstrusCheckDeviceManagerRoomListState extends KXTaskRoomListState {
-  readonly title = '望春仪管理';
+  readonly title = KX_ROOM_LIST_TITLES.KXEstrusCheckDeviceManagerRoomListState;
   readonly roomTaskCode = 'ANC_ESTRUS_CHECK_DEVICE_MANAGER';
   override showNums(): boolean {
     return false;
@@ -29,12 +30,12 @@ export class KXEstrusCheckDeviceManagerRoomListState extends KXTaskRoomListState
 }
 
 export class KXGroupBackFatSelectRoomListState extends KXTaskRoomListState {
-  readonly title = '背膘测定';
+  readonly title = KX_ROOM_LIST_TITLES.KXGroupBackFatSelectRoomListState;
   readonly roomTaskCode = 'pig_sow_backfat_manual';
 }
 
 export class KXGroupFeedingSelectRoomListState extends KXTaskRoomListState {
-  readonly title = '饲喂管理';
+  readonly title = KX_ROOM_LIST_TITLES.KXGroupFeedingSelectRoomListState;
   readonly roomTaskCode = 'group_feeding';
   override getRightWidget() {
     return (
@@ -50,22 +51,22 @@ export class KXGroupFeedingSelectRoomListState extends KXTaskRoomListState {
 }
 
 export class KXFeederCalibrationRoomListState extends KXTaskRoomListState {
-  readonly title = '饲喂校准';
+  readonly title = KX_ROOM_LIST_TITLES.KXFeederCalibrationRoomListState;
   readonly roomTaskCode = 'feeder_calibration';
 }
 
 export class KXGroupPigWeightSelectRoomListState extends KXTaskRoomListState {
-  readonly title = '猪只估重';
+  readonly title = KX_ROOM_LIST_TITLES.KXGroupPigWeightSelectRoomListState;
   readonly roomTaskCode = 'pig_sow_weight';
 }
 
 export class KXPigletWeightRoomList extends KXTaskRoomListState {
-  readonly title = '哺乳仔猪称重';
+  readonly title = KX_ROOM_LIST_TITLES.KXPigletWeightRoomList;
   readonly roomTaskCode = 'piglet_weigh';
 }
 
 export class KXViewAbnormalEquipmentRoomlistState extends KXTaskRoomListState {
-  readonly title = '异常设备查看';
+  readonly title = KX_ROOM_LIST_TITLES.KXViewAbnormalEquipmentRoomlistState;
   readonly roomTaskCode = 'abnormal_equipment';
   override showNums(): boolean {
     return false;
@@ -76,7 +77,7 @@ export class KXViewAbnormalEquipmentRoomlistState extends KXTaskRoomListState {
 }
 
 export class KXWeaningCheckRoomListState extends KXTaskRoomListState {
-  readonly title = '断奶仔猪清点';
+  readonly title = KX_ROOM_LIST_TITLES.KXWeaningCheckRoomListState;
   readonly roomTaskCode = 'tvr_piglet_inventory';
   override cilckRoom(roomId: string, floorId: string, floorName: string): void {
     void KXRouterTvr.navigateToSpace(this.navigator, this.roomTaskCode, roomId, { floorId, floorName });

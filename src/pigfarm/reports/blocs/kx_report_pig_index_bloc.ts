@@ -10,6 +10,7 @@ import { KXSelectOrganizationUtil } from '../../widget/organization/kx_select_or
 import { KXReportPigIndexTable, type KXReportPigIndex } from '../models/report_pig_index_model';
 import { KX_PIG_REPORT_KINDS } from './kx_pig_report_kinds';
 import { kxReportMonthQuery, kxReportRequest } from './kx_report_request';
+import { KX_REPORT_PIG_INDEX_TITLES } from '../../common/kx_page_titles';
 
 /** The shared bloc of the sow, boar and porker indicator reports; it starts loading when made. */
 export abstract class KXReportPigIndexBloc extends KXBlocBase {
@@ -105,7 +106,7 @@ export abstract class KXReportPigIndexBloc extends KXBlocBase {
 
 export class KXReportSowIndexBloc extends KXReportPigIndexBloc {
   getTitle(): string {
-    return '母猪指标';
+    return KX_REPORT_PIG_INDEX_TITLES.KXReportSowIndexBloc;
   }
   getName(): string {
     return 'KXReportSowIndexBloc';
@@ -123,7 +124,7 @@ export class KXReportSowIndexBloc extends KXReportPigIndexBloc {
 
 export class KXReportBoarIndexBloc extends KXReportPigIndexBloc {
   getTitle(): string {
-    return '公猪指标';
+    return KX_REPORT_PIG_INDEX_TITLES.KXReportBoarIndexBloc;
   }
   getName(): string {
     return 'KXReportBoarIndexBloc';
@@ -138,7 +139,7 @@ export class KXReportBoarIndexBloc extends KXReportPigIndexBloc {
 
 export class KXReportPorkerIndexBloc extends KXReportPigIndexBloc {
   getTitle(): string {
-    return '肉猪指标';
+    return KX_REPORT_PIG_INDEX_TITLES.KXReportPorkerIndexBloc;
   }
   getName(): string {
     return 'KXReportPorkerIndexBloc';

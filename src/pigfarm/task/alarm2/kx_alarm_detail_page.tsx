@@ -8,6 +8,7 @@ import { KXToast } from '../../../kit/utils/kx_toast';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { httpClearAlarm } from './kx_alarm_controller';
 import type { TAB_ALARM_LIST } from './kx_alarm_models';
+import { kxAlarmDetailTitle } from '../../common/kx_page_titles';
 
 export interface KXAlarmDetailPageArgs {
   tab: TAB_ALARM_LIST;
@@ -50,7 +51,7 @@ export function KXAlarmDetailPage(a: KXAlarmDetailPageArgs) {
   return (
     <KXScaffold
       backgroundColor="#fff"
-      appBar={<KXShellNavbar titleText={a.tab === 'FEED_ALARM' ? '饲喂报警' : '设备报警'} />}
+      appBar={<KXShellNavbar titleText={kxAlarmDetailTitle(a.tab)} />}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ padding: '12px 16px', borderBottom: '1px solid #F4F4F4', fontSize: 14 }}>

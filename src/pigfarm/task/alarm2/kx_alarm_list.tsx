@@ -19,6 +19,7 @@ import {
   type KXAlarmListModel,
   type TAB_ALARM_LIST,
 } from './kx_alarm_models';
+import { kxAlarmListTitle } from '../../common/kx_page_titles';
 
 export interface KXAlarmListProps {
   tab: TAB_ALARM_LIST;
@@ -207,7 +208,7 @@ export function KXAlarmList({ tab }: KXAlarmListProps) {
     <KXScaffold
       appBar={
         <KXShellNavbar
-          titleText={tab === 'DEVICE_ALARM' ? '生产设备报警' : '饲喂报警'}
+          titleText={kxAlarmListTitle(tab)}
           rightWidget={filterButton}
           rightWidgetWidth={90}
           onRightPress={openFilter}

@@ -108,7 +108,9 @@ export function KXBaseTaskAppBar({
         >
           {RELOAD_ICON}
         </button>
-        <span style={{ fontSize: 18, fontWeight: 700, color: '#08101D' }}>{title}</span>
+        <span role="heading" aria-level={1} style={{ fontSize: 18, fontWeight: 700, color: '#08101D' }}>
+          {title}
+        </span>
         {sub !== undefined && (
           <span
             style={{ marginLeft: 5, fontSize: 18, fontWeight: 700, color: titleSub ? '#33D43D' : '#08BB08' }}

@@ -162,7 +162,11 @@ export function KXBatchFeederCalibrationPage(p: KXBatchFeederCalibrationPageProp
           <KXNavBackButton />
           <EnvironmentOutline />
           <b style={{ fontSize: 14 }}>{p.roomName}</b>
-          <span style={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 600, marginRight: 80 }}>
+          <span
+            role="heading"
+            aria-level={1}
+            style={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 600, marginRight: 80 }}
+          >
             饲喂校准
           </span>
         </div>

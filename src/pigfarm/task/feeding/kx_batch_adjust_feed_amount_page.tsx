@@ -253,7 +253,13 @@ export function KXBatchAdjustFeedAmountPage(p: KXBatchAdjustFeedAmountPageProps)
           <KXNavBackButton />
           <EnvironmentOutline />
           <b style={{ fontSize: 14 }}>{p.roomName}</b>
-          <span style={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 600 }}>调整日饲喂量</span>
+          <span
+            role="heading"
+            aria-level={1}
+            style={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 600 }}
+          >
+            调整日饲喂量
+          </span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 12px', fontSize: 14 }}>
           <span>计划调整天数：</span>

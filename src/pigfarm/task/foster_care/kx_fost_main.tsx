@@ -37,6 +37,7 @@ import {
 import { FarrowSowInfoBean, type KXFosterSubmitBean } from './kx_foster_models';
 import { KXFosterSearchListView } from './kx_foster_search_list_view';
 import { KXFosterSearchListViewBloc } from './kx_foster_search_list_view_bloc';
+import { kxFosterTitle } from '../../common/kx_page_titles';
 
 export interface KXFostMainProps {
   penId?: string | null;
@@ -304,7 +305,9 @@ export function KXFostMain(p: KXFostMainProps) {
         >
           <KXNavBackButton />
           {(p.penName ?? '').trim() !== '' && <span style={{ fontSize: 14 }}>寄入栏位: {p.penName}</span>}
-          <b style={{ flex: 1, textAlign: 'center', fontSize: 17 }}>{whole ? '整窝寄养' : '寄养'}</b>
+          <b role="heading" aria-level={1} style={{ flex: 1, textAlign: 'center', fontSize: 17 }}>
+            {kxFosterTitle(p.taskCode)}
+          </b>
           <span style={{ fontSize: 14 }}>耳号: {p.earno ?? ''}</span>
         </div>
         <div style={{ flex: 1, minHeight: 0, overflow: 'auto', padding: '0 10px' }}>

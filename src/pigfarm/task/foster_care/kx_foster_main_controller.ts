@@ -14,7 +14,7 @@ import {
   type PigletInfoBean,
 } from './kx_foster_models';
 
-export const WHOLE_FOSTER = 'piglet_whole_foster';
+export { WHOLE_FOSTER } from '../../common/kx_page_titles';
 export const FOSTER_SUBMIT_PATH = 'v1/sow/fosterOn/submit';
 export const NURSE_SUBMIT_PATH = 'v1/sow/nurseOn/submit';
 export const SOW_BY_PEN_PATH = 'v1/sow/nurseOn/getWeanSowInfoByPen';

@@ -10,6 +10,7 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KX_INFO_CARD } from '../../infrastructure/spacenav/kx_single_operating_base_layout';
 import { KXFreePigListBean, kxFreePigRow, type KXFreePigRow } from './kx_free_pig_models';
+import { kxTaskFreePigTitle } from '../../common/kx_page_titles';
 
 export const KX_TASK_FREE_PIG_PAGE = 'KXTaskFreePigPage';
 export const PAGE_SIZE = 20;
@@ -134,7 +135,7 @@ export function KXTaskFreePigPage({ taskName = '', taskCode }: KXTaskFreePigPage
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <KXShellNavbar titleText={`${taskName}-游离猪`} rightText={`${rows.length}头`} />
+      <KXShellNavbar titleText={kxTaskFreePigTitle(taskName)} rightText={`${rows.length}头`} />
       <div style={{ display: 'flex', padding: '8px 12px', fontSize: 14 }}>
         <span style={{ flex: WEIGHTS[0], color: GREY }}>母猪编码</span>
         <span style={{ flex: WEIGHTS[1], color: GREY }}>耳号</span>

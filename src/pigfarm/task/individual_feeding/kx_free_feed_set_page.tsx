@@ -290,7 +290,13 @@ export function KXFreeFeedSetPage(p: KXFreeFeedSetPageProps) {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <div role="banner" style={{ height: 44, display: 'flex', alignItems: 'center' }}>
         <KXNavBackButton />
-        <span style={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 600 }}>采食设置</span>
+        <span
+          role="heading"
+          aria-level={1}
+          style={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 600 }}
+        >
+          采食设置
+        </span>
         <button
           type="button"
           onClick={() => {

@@ -24,23 +24,36 @@ export function kxRegisterIndividualFeedingPages(): void {
   KXPageRegistry.register(
     'SliderView',
     kxLazyPage(() => import('./kx_slider_view').then((m) => m.SliderView)),
+    { title: '滑动条' },
   );
   // the room map's layout and the pig card open it
-  KXPageRegistry.register('KXFeedingSetPage', (args) => (
-    <KXLazyPage>
-      <KXFeedingSetPage {...(args as KXFeedingSetPageProps)} />
-    </KXLazyPage>
-  ));
+  KXPageRegistry.register(
+    'KXFeedingSetPage',
+    (args) => (
+      <KXLazyPage>
+        <KXFeedingSetPage {...(args as KXFeedingSetPageProps)} />
+      </KXLazyPage>
+    ),
+    { title: '' },
+  );
   // the daily-amount panel opens it for a pig on free feeding
-  KXPageRegistry.register('KXFreeFeedSetPage', (args) => (
-    <KXLazyPage>
-      <KXFreeFeedSetPage {...(args as KXFreeFeedSetPageProps)} />
-    </KXLazyPage>
-  ));
+  KXPageRegistry.register(
+    'KXFreeFeedSetPage',
+    (args) => (
+      <KXLazyPage>
+        <KXFreeFeedSetPage {...(args as KXFreeFeedSetPageProps)} />
+      </KXLazyPage>
+    ),
+    { title: '采食设置' },
+  );
   // the calibration map opens it with the selected pens
-  KXPageRegistry.register('KXBatchFeederCalibrationPage', (args) => (
-    <KXLazyPage>
-      <KXBatchFeederCalibrationPage {...(args as KXBatchFeederCalibrationPageProps)} />
-    </KXLazyPage>
-  ));
+  KXPageRegistry.register(
+    'KXBatchFeederCalibrationPage',
+    (args) => (
+      <KXLazyPage>
+        <KXBatchFeederCalibrationPage {...(args as KXBatchFeederCalibrationPageProps)} />
+      </KXLazyPage>
+    ),
+    { title: '饲喂校准' },
+  );
 }

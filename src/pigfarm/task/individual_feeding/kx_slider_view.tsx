@@ -11,7 +11,11 @@ export function SliderView() {
     <div style={{ height: '100%', background: '#FFFFFF' }}>
       <div role="banner" style={{ height: 44, display: 'flex', alignItems: 'center' }}>
         <KXNavBackButton />
-        <span style={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 600, marginRight: 52 }}>
+        <span
+          role="heading"
+          aria-level={1}
+          style={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 600, marginRight: 52 }}
+        >
           滑动条
         </span>
       </div>

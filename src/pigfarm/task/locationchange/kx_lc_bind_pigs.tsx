@@ -257,7 +257,13 @@ export function KXLCBindPigs({
         <div style={{ height: 44, background: '#FFFFFF', display: 'flex', alignItems: 'center' }}>
           <KXNavBackButton />
           {KXWidgetTVR.tvrRoomNameContent(location)}
-          <span style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600 }}>绑定入栏猪只</span>
+          <span
+            role="heading"
+            aria-level={1}
+            style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600 }}
+          >
+            绑定入栏猪只
+          </span>
         </div>
         <div
           role="row"

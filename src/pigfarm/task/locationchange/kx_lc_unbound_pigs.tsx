@@ -260,7 +260,13 @@ export function KXLCUnboundPigs({ pens, roomId = '0', farmId, orientation = '0' 
       }}
     >
       <div style={{ height: 44, background: '#FFFFFF', display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600 }}>游离猪列表</span>
+        <span
+          role="heading"
+          aria-level={1}
+          style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600 }}
+        >
+          游离猪列表
+        </span>
         <button
           type="button"
           aria-label="关闭"

@@ -35,6 +35,7 @@ import {
   type KXPigletWeaningWeightMainArgs,
 } from './kx_piglet_weaning_routes';
 import { KXPWSingleWeightMainAuto, KXPWSingleWeightMainManual } from './kx_pw_single_weight_main';
+import { KX_EAR_NO_PREFIX } from '../../common/kx_page_titles';
 
 export enum WeaningType {
   whole = 'whole',
@@ -344,7 +345,7 @@ export function KXPigletWeaningWeightMain(p: KXPigletWeaningWeightMainArgs) {
         <div style={{ height: 44, flex: 'none' }}>
           <KXPenInfoHalfBar
             penName={header.penName}
-            prefix="耳号："
+            prefix={KX_EAR_NO_PREFIX}
             caption={header.earno || '--'}
             litterNum={record.litterNo ? `窝号：${record.litterNo}` : ''}
           />

@@ -289,10 +289,13 @@ export function KXPigletEnterBatchMain({ roomId, roomName }: KXPigletEnterBatchM
         <div style={{ height: 44, flex: 'none' }}>
           <KXPenInfoHalfBar
             penName={roomName}
-            prefix="仔猪入批 "
-            caption={`${total.current ?? 0}头`}
-            captionStyle={{ fontSize: 16, fontWeight: 600, color: GREEN }}
-            prefixStyle={{ fontSize: 16, fontWeight: 600, color: '#08101D' }}
+            caption="仔猪入批"
+            captionStyle={{ fontSize: 16, fontWeight: 600, color: '#08101D' }}
+            after={
+              <span style={{ marginLeft: '0.25em', fontSize: 16, fontWeight: 600, color: GREEN }}>
+                {`${total.current ?? 0}头`}
+              </span>
+            }
           />
         </div>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

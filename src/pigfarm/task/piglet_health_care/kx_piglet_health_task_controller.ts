@@ -5,9 +5,10 @@ import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_cen
 import { KXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXPigletHealthTaskModel, type KXPigletHealthTaskSubmitModel } from './kx_piglet_health_models';
+import { PIGLET_IMMUNE } from '../../common/kx_page_titles';
 
 export const PIGLET_HEALTH = 'tvr_piglet_health';
-export const PIGLET_IMMUNE = 'tvr_piglet_immune';
+export { PIGLET_IMMUNE };
 
 const PATHS = {
   rooms: ['pigletHealth/getPigletHealthRoomTaskInfo', 'pigletImmune/getPigletImmuneRoomTaskInfo'],

@@ -21,7 +21,8 @@ import { KXTickChipSheet } from '../../common/widgets/kx_tick_chip_sheet';
 import { KXSelectMedicineWidget } from '../sow_health_care/widget/kx_select_medicine_widget';
 import { OptionalBatch, type TaskSubmitModel } from './kx_piglet_health_models';
 import { KXPigletHealthState } from './kx_piglet_health_state';
-import { KXPigletHealthTaskController, PIGLET_IMMUNE } from './kx_piglet_health_task_controller';
+import { KXPigletHealthTaskController } from './kx_piglet_health_task_controller';
+import { kxPigletHealthKind, kxPigletHealthTitle } from '../../common/kx_page_titles';
 import { kxPageViewport } from '../../../platform/page_turn';
 
 export interface KXPigletHealthTaskPageProps {
@@ -37,7 +38,7 @@ type Field = { c: KXTextEditingController; f: KXFocusNode };
 export function KXPigletHealthTaskPage({ roomId, roomName, taskCode }: KXPigletHealthTaskPageProps) {
   const scope = useKXRequestScope();
   const { run } = useKXSubmitGuard();
-  const kind = taskCode === PIGLET_IMMUNE ? '免疫' : '保健';
+  const kind = kxPigletHealthKind(taskCode);
   const [, redraw] = useState(0);
   const state = useRef(new KXPigletHealthState());
   const controller = useRef<KXPigletHealthTaskController | null>(null);
@@ -186,7 +187,13 @@ export function KXPigletHealthTaskPage({ roomId, roomName, taskCode }: KXPigletH
           <KXNavBackButton />
           <EnvironmentOutline />
           <span style={{ fontSize: 14 }}>{roomName || '-'}</span>
-          <b style={{ flex: 1, textAlign: 'center', fontSize: 17, marginRight: 80 }}>{`仔猪${kind}`}</b>
+          <b
+            role="heading"
+            aria-level={1}
+            style={{ flex: 1, textAlign: 'center', fontSize: 17, marginRight: 80 }}
+          >
+            {kxPigletHealthTitle(taskCode)}
+          </b>
         </div>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {s.isEmpty ? (

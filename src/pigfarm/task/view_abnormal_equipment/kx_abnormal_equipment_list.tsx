@@ -108,7 +108,11 @@ export function KXAbnormalEquipmentList(props: KXAbnormalEquipmentListProps) {
           <EnvironmentOutline fontSize={16} />
           {props.roomName ?? ''}
         </div>
-        <div style={{ flex: 4, textAlign: 'center', fontSize: 18, fontWeight: 700, color: '#08101D' }}>
+        <div
+          role="heading"
+          aria-level={1}
+          style={{ flex: 4, textAlign: 'center', fontSize: 18, fontWeight: 700, color: '#08101D' }}
+        >
           设备异常情况
         </div>
         <div style={{ flex: 2, display: 'flex', justifyContent: 'flex-end', paddingRight: 12 }}>

@@ -16,30 +16,37 @@ export function kxRegisterDemoPages(): void {
   KXPageRegistry.register(
     '/list',
     kxLazyPage(() => import('./kx_list_view').then((m) => m.KXListView)),
+    { title: '列表页' },
   );
   if (import.meta.env.PROD && import.meta.env.MODE === 'production') return;
   KXPageRegistry.register(
     KX_HOME_DEMO_PAGE,
     kxLazyPage(() => import('./kx_home_demo').then((m) => m.KXHomeDemo)),
+    { title: 'Demo' },
   );
   KXPageRegistry.register(
     KX_PROXY_PAGE,
     kxLazyPage(() => import('../../../common/config/kx_proxy_page').then((m) => m.KXProxyPage)),
+    { title: '' },
   );
   KXPageRegistry.register(
     KX_PAGE_TEST_LIST_PAGE,
     kxLazyPage(() =>
       import('../../../common/widget/list/kx_page_test_list_view').then((m) => m.KXPageTestListView),
     ),
+    { title: null },
   );
   KXPageRegistry.register(
     KX_IMAGE_PICKER_DEMO_PAGE,
     kxLazyPage(() => import('./kx_image_picker_demo').then((m) => m.ImagePickerDemo)),
+    { title: '图片选择器' },
   );
   KXPageRegistry.register(
     KX_BUSINES_WIDGET_HOME_PAGE,
     // the home's pages take it in anyway: loading it apart would split nothing off
     () => <KXBusinesWidgetHome />,
+    // a tab's root: no bar
+    { title: null },
   );
 }
 

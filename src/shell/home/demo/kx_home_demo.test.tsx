@@ -56,7 +56,9 @@ describe('developer page', () => {
 
   it('"/list" closes with "返回"', async () => {
     act(() => void KXPageRegistry.push(nav, { page: '/list' }));
-    const [, back] = await screen.findAllByRole('button', { name: '返回' });
+    // the page's own 返回 under its heading: the frame over its loading code has the bar's alone
+    await screen.findByRole('heading', { level: 2, name: '列表页' });
+    const [, back] = screen.getAllByRole('button', { name: '返回' });
     await userEvent.click(back);
     expect(nav.routes).toHaveLength(1);
   });

@@ -9,14 +9,23 @@ const ScanWeb = lazy(() => import('./kx_scan_code_web_view').then((m) => ({ defa
 
 /** The pages the home scan opens. */
 export function kxRegisterScanPages(): void {
-  KXPageRegistry.register(KX_SCAN_DEVICE_INFO_PAGE, (args) => (
-    <KXLazyPage>
-      <DeviceInfo kxId={args as string} />
-    </KXLazyPage>
-  ));
-  KXPageRegistry.register(KX_SCAN_CODE_WEB_VIEW_PAGE, (args) => (
-    <KXLazyPage>
-      <ScanWeb {...(args as KXScanCodeWebViewArgs)} />
-    </KXLazyPage>
-  ));
+  KXPageRegistry.register(
+    KX_SCAN_DEVICE_INFO_PAGE,
+    (args) => (
+      <KXLazyPage>
+        <DeviceInfo kxId={args as string} />
+      </KXLazyPage>
+    ),
+    { title: '设备信息' },
+  );
+  // the maker's page names itself in the bar once it is in
+  KXPageRegistry.register(
+    KX_SCAN_CODE_WEB_VIEW_PAGE,
+    (args) => (
+      <KXLazyPage>
+        <ScanWeb {...(args as KXScanCodeWebViewArgs)} />
+      </KXLazyPage>
+    ),
+    { title: '' },
+  );
 }

@@ -10,6 +10,7 @@ import { grantCodes, show, signIn, signOut } from '../../../breed_manage/test/kx
 import { KXAptitudEsurveyChangeDataEvent } from '../../../shell/comps/kx_lvk_events';
 import { kxRegisterAccountManagePages } from '../../kx_account_manage_pages';
 import { KX_SURVEY_CHANGE_PERMISSION } from './kx_aptitude_finish_details';
+import { waitForPageCode } from '../../../../test/page_code';
 
 let toast: MockInstance;
 beforeEach(async () => {
@@ -232,7 +233,8 @@ describe('修改 of a survey waiting for its audit', () => {
           routeName: '',
         }),
     );
-    await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('资质调查'));
+    await waitForPageCode();
+    expect(screen.getByRole('heading').textContent).toBe('资质调查');
     act(() => KXEventBus.getInstance().fire(new KXAptitudEsurveyChangeDataEvent()));
     await screen.findByText('800头');
     release();

@@ -3,12 +3,13 @@ import type { KXPhotoInfoModel } from '../../../../common/widget/photo/kx_photo_
 import { KXJson, type KXJsonNumber } from '../../../../platform/kx_json';
 import { KXMoney } from '../../../common/utils/kx_money';
 import type { KXNumberedRowModel } from '../../../shell/comps/kx_numbered_rows';
+import { KX_SUBSIDY_ITEM_CODE, kxItemWord } from './kx_subsidy_item_word';
 
 /** The application's type on the forms: 1 a subsidy, 2 a deduction. */
 export type KXSubsidyApplyType = 1 | 2;
 
-/** The item code of subsidy items; the penalty settings and the chooser count in it. */
-export const KX_SUBSIDY_ITEM_CODE = '20';
+export { KX_SUBSIDY_ITEM_CODE, kxItemWord };
+
 /** The item code the forms pass for deduction items. */
 export const KX_DEDUCTION_ITEM_CODE = '10';
 
@@ -21,8 +22,6 @@ export const kxApplyTypeCode = (type: KXSubsidyApplyType) => (type === 1 ? '10' 
 export const kxTypeOfApplyCode = (code: string | null | undefined): KXSubsidyApplyType | null =>
   code === '10' ? 1 : code === '20' ? 2 : null;
 
-/** "补贴项目" for subsidy items, "扣款项目" for any other code. */
-export const kxItemWord = (code: string) => (code === KX_SUBSIDY_ITEM_CODE ? '补贴项目' : '扣款项目');
 /** "补贴金额" for subsidy items, "扣款金额" for any other code. */
 export const kxAmountWord = (code: string) => (code === KX_SUBSIDY_ITEM_CODE ? '补贴金额' : '扣款金额');
 

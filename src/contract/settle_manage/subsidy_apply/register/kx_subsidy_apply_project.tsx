@@ -24,6 +24,7 @@ import {
   kxNewSubsidyItem,
   type KXDynamicSubsidyApplyModel,
 } from './kx_subsidy_apply_items';
+import { kxSubsidyApplyProjectTitle } from './kx_subsidy_item_word';
 
 const DARK = '#313131';
 const GREY = '#989BA1';
@@ -64,7 +65,7 @@ export function KXSubsidyApplyProject({ items, pigCompanyId, type }: KXSubsidyAp
   const shell = KXShell.of();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <KXShellNavbar titleText={`新增${word}`} />
+      <KXShellNavbar titleText={kxSubsidyApplyProjectTitle(type)} />
       <div
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
         onClick={(e) => {

@@ -240,7 +240,9 @@ export function KXAllBusinessRecord({
           position: 'relative',
         }}
       >
-        <span style={{ fontSize: 17, fontWeight: 600, color: DARK }}>所有业务记录</span>
+        <span role="heading" aria-level={1} style={{ fontSize: 17, fontWeight: 600, color: DARK }}>
+          所有业务记录
+        </span>
         <span
           role="button"
           aria-label="关闭"

@@ -25,6 +25,7 @@ import { KXCBUtils, type KXKeyboardEvent } from '../utils/kx_cb_utils';
 import { KXPathWeightMain } from '../weightWayMain/kx_path_weight_main';
 import { KXSingleWeightMainAuto, KXSingleWeightMainManual } from '../weightWayMain/kx_single_weight_main';
 import { KXWeightingInfoBar } from '../weightWayMain/widgets/kx_weighting_info_bar';
+import { KX_EAR_NO_PREFIX } from '../../../common/kx_page_titles';
 
 export interface KXChildBirthWeightMainProps {
   earno?: string;
@@ -344,7 +345,7 @@ export function KXChildBirthWeightMain(p: KXChildBirthWeightMainProps) {
         <div style={{ height: 44, flex: 'none' }}>
           <KXPenInfoHalfBar
             penName={header.penName}
-            prefix="耳号："
+            prefix={KX_EAR_NO_PREFIX}
             caption={header.earno}
             rightWidget={rightWidget}
           />

@@ -19,6 +19,7 @@ import { MALFORMATION_UNCHOSEN } from '../model/kx_malformation_from_model';
 import { KXMalformationMainState, type KXMalformationInput } from './kx_malformation_main_state';
 import { kxShowMalformtionSelectDialog } from './kx_malformtion_select_dialog';
 import { useKXDisposeOnUnmount } from '../../../../kit/utils/use_kx_dispose_on_unmount';
+import { KX_EAR_NO_PREFIX } from '../../../common/kx_page_titles';
 
 const GREEN = '#13A13B';
 const HINT = '#989BA1';
@@ -284,7 +285,7 @@ export function KXMalformationMain(props: KXMalformationMainProps) {
         <div style={{ height: 44, flex: 'none' }}>
           <KXPenInfoHalfBar
             penName={props.penInfoModel?.penName}
-            prefix="耳号："
+            prefix={KX_EAR_NO_PREFIX}
             caption={props.penInfoModel?.earno || '--'}
           />
         </div>

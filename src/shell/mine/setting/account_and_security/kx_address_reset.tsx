@@ -18,6 +18,7 @@ import {
   type KXVCodeInputProps,
 } from '../../account/kx_vcode_input';
 import { kxSendAccountChange, useKXChangeForm } from '../../common/kx_account_change';
+import { kxPhoneResetTitle } from '../../kx_mine_page_names';
 import { KXEmailResetBloc, KXPhoneResetBloc } from '../../common/kx_mine_reset_blocs';
 
 export const MOBILE_CHANGE_PATH = 'api/common/app/v1/nwd/account/current/mobileNo';
@@ -43,7 +44,7 @@ interface AddressKind {
 }
 
 const PHONE: AddressKind = {
-  title: (bound) => (bound ? '手机号码更换' : '手机号码绑定'),
+  title: kxPhoneResetTitle,
   Input: KXPhoneInput,
   CodeInput: KXPhoneVCodeInput,
   oldHint: '请输入原手机号码',

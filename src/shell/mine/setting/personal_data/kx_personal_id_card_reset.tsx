@@ -12,6 +12,7 @@ import { KXMineTools } from '../../account/kx_mine_tools';
 import { KXSubmitButton } from '../../account/kx_submit_button';
 import { KXPhoneVCodeInput, type KXVCodeReset } from '../../account/kx_vcode_input';
 import { kxSendAccountChange, useKXChangeForm } from '../../common/kx_account_change';
+import { kxIdCardBound, kxIdCardResetTitle } from '../../kx_mine_page_names';
 import { KXIdCardResetBloc } from '../../common/kx_mine_reset_blocs';
 
 export const ID_CARD_CODE_PATH = 'api/common/app/v1/nwd/account/current/account/vc/sms';
@@ -24,7 +25,7 @@ export function KXIdCardInput(props: { controller: KXInputController; hint: stri
 
 /** Binds or replaces the identity-card number after an SMS code sent to the account's own number. */
 export function KXPersonalIdCardReset(props: { idCard?: string | null; mobileNo?: string | null }) {
-  const [change] = useState(() => (props.idCard ?? '').trim() !== '');
+  const [change] = useState(() => kxIdCardBound(props.idCard));
   const { c, watched, scope, run, closeLater } = useKXChangeForm(change);
 
   // the server sends the code to the account's number: neither number goes with the request
@@ -69,7 +70,7 @@ export function KXPersonalIdCardReset(props: { idCard?: string | null; mobileNo?
 
   return (
     <div style={{ minHeight: '100%', background: KXMineTools.backColor }}>
-      <KXShellNavbar titleText={change ? '身份证更换' : '身份证绑定'} />
+      <KXShellNavbar titleText={kxIdCardResetTitle(change)} />
       {change && <KXIdCardInput controller={c.old} hint="请输入原身份证" />}
       {KXMineTools.cellDivider()}
       <KXIdCardInput controller={c.next} hint="请输入新身份证" />
