@@ -11,7 +11,7 @@ import { KXReportPigIndexTable, type KXReportPigIndex } from '../models/report_p
 import { KX_PIG_REPORT_KINDS } from './kx_pig_report_kinds';
 import { kxReportMonthQuery, kxReportRequest } from './kx_report_request';
 
-/** The shared bloc of the sow, boar and porker indicator reports; it starts loading when made. */
+/** The shared bloc of the sow, boar and porker indicator reports; it loads once started. */
 export abstract class KXReportPigIndexBloc extends KXBlocBase {
   /** Every indicator of the last successful reply, unfiltered: for indicator management and the drill-down. */
   readonly fullTable = new KXReportPigIndexTable();
@@ -34,6 +34,9 @@ export abstract class KXReportPigIndexBloc extends KXBlocBase {
     super();
     this.params.periodStart = KXReportPigIndexBloc.getLastMonthSingle(new Date());
     this.engine.addParam(this.params);
+  }
+
+  protected override load(): void {
     this.loadOrganization(this.orgCode());
   }
 
