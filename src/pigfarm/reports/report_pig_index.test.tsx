@@ -13,7 +13,9 @@ import { KXSharedPreferences } from '../../common/utils/kx_shared_preferences';
 import { KXToast } from '../../kit/utils/kx_toast';
 import { logIn, settle, showPage } from '../../shell/home/application/kx_application_page_test_setup';
 import { kxReportPigIndexBloc } from './blocs/kx_report_pig_index_bloc';
+import { KX_SOW_REPRODUCTIVE_PATH } from './blocs/kx_report_sow_reproductive_bloc';
 import { KXReportPigIndex } from './report_pig_index';
+import { KXReportSowReproductive } from './report_sow_reproductive';
 
 const SOW = 'v1/fire/sow/list/allTarget';
 const query = (path: string) =>
@@ -25,8 +27,12 @@ const names = () =>
     .map((r) => r.querySelector('[role=button], span')?.textContent);
 
 /** The report pushed as the data tab pushes it, over a home route. */
-function openReport(bloc = 'KXReportSowIndexBloc', route = '/reports/sowIndex') {
-  const nav = showPage(() => <p>数据</p>);
+function openReport(
+  bloc = 'KXReportSowIndexBloc',
+  route = '/reports/sowIndex',
+  o: { strict?: boolean } = {},
+) {
+  const nav = showPage(() => <p>数据</p>, o);
   act(() => {
     void nav.push({ settings: { name: route }, build: () => <KXReportPigIndex bloc={bloc} /> });
   });
@@ -79,27 +85,33 @@ describe('the indicator report', () => {
     }
   });
 
-  it('a tree without a default organisation toasts 暂无数据 once and asks nothing', async () => {
-    const toast = vi.spyOn(KXToast, 'show');
-    demoServer.use(
-      http.get('*/api/common/app/v1/nwd/org/viewable/tree', () =>
-        ok({
-          id: '1',
-          name: '集团',
-          viewable: false,
-          children: [
-            { id: '2', name: '区', viewable: false, children: [{ id: '3', name: '场', viewable: false }] },
-          ],
-        }),
-      ),
-    );
-    openReport();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('暂无数据'));
-    await settle();
-    expect(toast).toHaveBeenCalledTimes(1);
-    expect(receivedRequests(SOW)).toHaveLength(0);
-    expect(screen.getByText('当前时间范围暂无数据')).toBeVisible();
-  });
+  it.each([
+    ['in the build', false],
+    ['on `npm start`, drawn and mounted twice', true],
+  ])(
+    'a tree without a default organisation toasts 暂无数据 once and asks nothing, %s',
+    async (_n, strict) => {
+      const toast = vi.spyOn(KXToast, 'show');
+      demoServer.use(
+        http.get('*/api/common/app/v1/nwd/org/viewable/tree', () =>
+          ok({
+            id: '1',
+            name: '集团',
+            viewable: false,
+            children: [
+              { id: '2', name: '区', viewable: false, children: [{ id: '3', name: '场', viewable: false }] },
+            ],
+          }),
+        ),
+      );
+      openReport('KXReportSowIndexBloc', '/reports/sowIndex', { strict });
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('暂无数据'));
+      await settle();
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(receivedRequests(SOW)).toHaveLength(0);
+      expect(screen.getByText('当前时间范围暂无数据')).toBeVisible();
+    },
+  );
 
   it('shows only the stored selection, in the stored order, while management still gets every row', async () => {
     await KXSharedPreferences.writeObjectList('KXReportSowIndexBloc', [
@@ -184,6 +196,7 @@ describe('the indicator bloc', () => {
       }),
     );
     const bloc = kxReportPigIndexBloc('KXReportSowIndexBloc', new KXRequestScope())!;
+    bloc.start();
     const shown: unknown[] = [];
     bloc.engine.dataStream.subscribe((t) => shown.push(t?.data?.map((r) => r.name)));
     await waitFor(() => expect(asked).toHaveLength(1));
@@ -202,6 +215,7 @@ describe('the indicator bloc', () => {
 
   it('a transport failure clears the table and hands back the network text', async () => {
     const bloc = kxReportPigIndexBloc('KXReportSowIndexBloc', new KXRequestScope())!;
+    bloc.start();
     const shown: unknown[] = [];
     bloc.engine.dataStream.subscribe((t) => shown.push(t?.data?.length ?? 0));
     await waitFor(() => expect(shown.at(-1)).toBe(6));
@@ -214,6 +228,7 @@ describe('the indicator bloc', () => {
 
   it('a business failure hands back its message and keeps the table', async () => {
     const bloc = kxReportPigIndexBloc('KXReportBoarIndexBloc', new KXRequestScope())!;
+    bloc.start();
     const shown: unknown[] = [];
     bloc.engine.dataStream.subscribe((t) => shown.push(t?.data?.length));
     await waitFor(() => expect(shown.at(-1)).toBe(3));
@@ -224,5 +239,36 @@ describe('the indicator bloc', () => {
     );
     expect(await bloc.requestData()).toBe('接口返回未知错误');
     expect(shown.at(-1)).toBe(3);
+  });
+});
+
+describe('drawn twice and mounted twice, as on `npm start`', () => {
+  const TREE = 'nwd/org/viewable/tree';
+  const strict = { strict: true };
+  it.each([
+    ['母猪指标', () => void openReport('KXReportSowIndexBloc', '/reports/sowIndex', strict), [TREE, SOW]],
+    [
+      '母猪繁殖性能',
+      () => {
+        const nav = showPage(() => <p>数据</p>, strict);
+        act(() => {
+          void nav.push({ settings: { name: 'sowReproductive' }, build: () => <KXReportSowReproductive /> });
+        });
+      },
+      [TREE, KX_SOW_REPRODUCTIVE_PATH],
+    ],
+    [
+      'the drill-down of 分娩率',
+      async () => {
+        openReport('KXReportSowIndexBloc', '/reports/sowIndex', strict);
+        await userEvent.setup().click(await screen.findByRole('button', { name: '分娩率' }));
+      },
+      [TREE, SOW, 'v1/fire/sow/subOrgTarget'],
+    ],
+  ])('%s asks each of its requests once', async (_n, open, paths) => {
+    await open();
+    await waitFor(() => expect(receivedRequests(paths.at(-1)!)).not.toHaveLength(0));
+    await settle();
+    expect(paths.map((p) => receivedRequests(p).length)).toEqual(paths.map(() => 1));
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { useKXRequestScope } from '../../common/network/use_kx_request_scope';
 import { KXTargetMangePage } from '../../common/reports/kx_target_mange_page';
@@ -100,6 +100,7 @@ function ReportPage({ bloc }: { bloc: KXReportPigIndexBloc }) {
 export function KXReportPigIndex(p: KXReportPigIndexProps) {
   const scope = useKXRequestScope();
   const [bloc] = useState(() => kxReportPigIndexBloc(p.bloc, scope));
+  useEffect(() => bloc?.start(), [bloc]);
   if (!bloc) return null;
   return <ReportPage bloc={bloc} />;
 }

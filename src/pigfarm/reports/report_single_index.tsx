@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { useKXRequestScope } from '../../common/network/use_kx_request_scope';
 import { KXOrgModel } from '../../common/organization/kx_org_model';
@@ -77,6 +77,7 @@ export function KXReportSingleIndex(p: KXReportSingleIndexProps) {
   const [bloc] = useState(
     () => new KXReportSingleIndexBloc(p.indicator, p.fullTable, p.params, p.reportType, scope),
   );
+  useEffect(() => bloc.start(), [bloc]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const params = useKXObservable(bloc.engine.paramStream);
   const indexChangeCallback = (row: KXReportCommonThreeColors) => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useKXRequestScope } from '../../common/network/use_kx_request_scope';
 import { KXNameValueReportWidget } from '../../common/reports/widgets/kx_name_value_report_widget';
 import { KXMiddleButton, KXTabBarHeader } from '../../common/reports/widgets/kx_report_condition_widgets';
@@ -25,6 +25,7 @@ const arrow = (side: 'left' | 'right') =>
 export function KXReportSowReproductive() {
   const scope = useKXRequestScope();
   const [bloc] = useState(() => new KXReportSowReproductiveBloc(scope));
+  useEffect(() => bloc.start(), [bloc]);
   const [active, setActive] = useState(0);
   const params = useKXObservable(bloc.engine.paramStream);
   const step = (move: () => void) =>

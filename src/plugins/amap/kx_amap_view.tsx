@@ -36,12 +36,23 @@ export function KXAmapView({
     };
   }, []);
   const created = useRef({ options, onMapCreated });
+  // one map per view, reported ready to the mount that is still there: strict mode's double mount made
+  // the map twice and put the page's markers on it twice over
+  const making = useRef<Promise<void> | null>(null);
   useEffect(() => {
     const { options: o, onMapCreated: ready } = created.current;
     if (!ready) return;
-    void kxMapKit
-      .createMap(o ?? { zoom: 16, zoomControlsEnabled: true, zoomGesturesEnabled: true })
-      .then(ready, () => undefined);
+    let mounted = true;
+    making.current ??= kxMapKit.createMap(
+      o ?? { zoom: 16, zoomControlsEnabled: true, zoomGesturesEnabled: true },
+    );
+    making.current.then(
+      () => mounted && ready(),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
   }, []);
   const start = useRef<{ x: number; y: number } | null>(null);
   const [drag, setDrag] = useState({ x: 0, y: 0 });

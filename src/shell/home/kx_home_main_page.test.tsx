@@ -7,6 +7,14 @@ import { KXSharedPreferences } from '../../common/utils/kx_shared_preferences';
 import { KXUtils } from '../../common/utils/kx_utils';
 import { kexonLfeartagWeb } from '../../platform/channels/kexon_lfeartag_channel';
 import { KXSystemChrome, LANDSCAPE_CLASS } from '../../platform/system_chrome';
+import { Env } from '../../common/config/env';
+import { KXEnvConfig } from '../../common/config/kx_env_config';
+import { receivedRequests } from '../../demo/control';
+import { setDemoLatestVersion } from '../../demo/services/app_update';
+import { setWebAppVersion } from '../../platform/app_version';
+import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
+import { PageStackHost } from '../../platform/navigator/page_stack_host';
+import { KXSelfUpdate, PATH_LATEST_VERSION } from '../update/kx_self_update';
 import { KXHomeMainPage } from './kx_home_main_page';
 import { kxHomeTabBodies } from './kx_home_tab_bodies';
 import { KXHomeTabbarItemCode } from './kx_home_tabbar';
@@ -48,6 +56,32 @@ describe('KXHomeMainPage', () => {
       await waitFor(() => expect(kexonLfeartagWeb.calls.some((c) => c.method === 'hasConnected')).toBe(true));
       await new Promise((r) => setTimeout(r, 0));
       expect(kexonLfeartagWeb.calls.filter((c) => c.method === 'connectLastDevice')).toHaveLength(times);
+    },
+  );
+
+  it.each([false, true])(
+    'asks for the latest version once and shows one update dialog (strict mode %s)',
+    async (strict) => {
+      KXEnvConfig.env = Env.STAGE;
+      setWebAppVersion('3.2.1');
+      setDemoLatestVersion({ currentVersion: '3.3.0', packageUri: 'demo', updateType: 1 });
+      try {
+        PageNavigator.resetRoot();
+        const nav = PageNavigator.root();
+        void nav.push({ settings: { name: '/' }, build: () => <KXHomeMainPage /> });
+        const host = <PageStackHost navigator={nav} />;
+        render(strict ? <StrictMode>{host}</StrictMode> : host);
+        expect(await screen.findByRole('dialog', { name: '版本更新' })).toBeVisible();
+        await new Promise((r) => setTimeout(r, 50));
+        expect(receivedRequests(PATH_LATEST_VERSION)).toHaveLength(1);
+        expect(screen.getAllByRole('dialog', { name: '版本更新' })).toHaveLength(1);
+      } finally {
+        KXEnvConfig.env = Env.PROD;
+        setWebAppVersion(null);
+        setDemoLatestVersion(null);
+        KXSelfUpdate.resetForTest();
+        PageNavigator.resetRoot();
+      }
     },
   );
 

@@ -31,22 +31,25 @@ function TabBody({ code, title }: { code: KXHomeTabbarItemCode; title: string })
 export function KXHomeMainPage() {
   const [selected, setSelected] = useState(KXHomeTabbarItemCode.Main);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // the development double mount runs the effect twice: one reconnect, one failure dialog
-  const reconnectAsked = useRef(false);
+  // the development double mount runs the effect twice: one reconnect and one failure dialog, one
+  // update check and one update dialog
+  const started = useRef(false);
 
   useEffect(() => {
-    // Reconnect the ear-tag reader when the user asked for it and none is connected.
-    const reader = reconnectAsked.current ? undefined : KXLFEarTagWidget.instance.reader;
-    reconnectAsked.current = true;
-    reader
-      ?.hasConnected()
-      .then((connected) => {
-        if (connected === false && KXDataManager.getInstance().fetchAutoBlueConnect()) {
-          void reader.connectLastDevice().catch((e: unknown) => kxLog.e(e));
-        }
-      })
-      .catch((e: unknown) => kxLog.e(e));
-    KXSelfUpdate.initUpgrade(null);
+    if (!started.current) {
+      started.current = true;
+      // Reconnect the ear-tag reader when the user asked for it and none is connected.
+      const reader = KXLFEarTagWidget.instance.reader;
+      reader
+        ?.hasConnected()
+        .then((connected) => {
+          if (connected === false && KXDataManager.getInstance().fetchAutoBlueConnect()) {
+            void reader.connectLastDevice().catch((e: unknown) => kxLog.e(e));
+          }
+        })
+        .catch((e: unknown) => kxLog.e(e));
+      KXSelfUpdate.initUpgrade(null);
+    }
     void KXUtils.setPortrait();
     return () => KXBreedingApiCenter.getInstance().cancelRequest('qrscan');
   }, []);

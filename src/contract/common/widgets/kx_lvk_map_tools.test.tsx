@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StrictMode } from 'react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { kxDeviceSimulator } from '../../../platform/channels/kx_device_simulator';
 import { KX_LOADING_CHANNEL, KX_LOADING_HIDE } from '../../../platform/channels/kx_loading_channel';
@@ -23,39 +24,50 @@ afterEach(() => {
 });
 
 describe('patrol map', () => {
-  it('granted: own position once, then the marker on the target and the map centred on it', async () => {
-    const view = render(<KXMapToolsLVK target={farm} />);
-    await waitFor(() => expect(steps()).toContain('setCenter'));
-    expect(steps()).toEqual([
-      'createMap',
-      'location',
-      'showMyLocation',
-      'fetchLocation',
-      'addMarker',
-      'setCenter',
-    ]);
-    expect(argsOf('createMap')).toEqual({ zoom: 16, zoomControlsEnabled: false, zoomGesturesEnabled: true });
-    expect(argsOf('showMyLocation')).toMatchObject({
-      mode: 'locateOnce',
-      interval: 0,
-      strokeColor: 0,
-      fillColor: 0,
-    });
-    expect(argsOf('addMarker')).toMatchObject({
-      position: farm,
-      title: '测试',
-      snippet: '',
-      draggable: false,
-      infoWindowEnable: true,
-      visible: true,
-      anchor: { u: 0.5, v: 0 },
-    });
-    expect(argsOf('setCenter')).toEqual({ center: farm });
-    expect(await screen.findByAltText('测试')).toBeInTheDocument();
-    view.unmount();
-    expect(steps().at(-1)).toBe('destroyMap');
-    expect(kxSimMap.markers).toEqual([]);
-  });
+  it.each([
+    ['', false],
+    [', drawn and mounted twice as on `npm start`', true],
+  ])(
+    'granted: own position once, then the marker on the target and the map centred on it%s',
+    async (_n, strict) => {
+      const tools = <KXMapToolsLVK target={farm} />;
+      const view = render(strict ? <StrictMode>{tools}</StrictMode> : tools);
+      await waitFor(() => expect(steps()).toContain('setCenter'));
+      expect(steps()).toEqual([
+        'createMap',
+        'location',
+        'showMyLocation',
+        'fetchLocation',
+        'addMarker',
+        'setCenter',
+      ]);
+      expect(argsOf('createMap')).toEqual({
+        zoom: 16,
+        zoomControlsEnabled: false,
+        zoomGesturesEnabled: true,
+      });
+      expect(argsOf('showMyLocation')).toMatchObject({
+        mode: 'locateOnce',
+        interval: 0,
+        strokeColor: 0,
+        fillColor: 0,
+      });
+      expect(argsOf('addMarker')).toMatchObject({
+        position: farm,
+        title: '测试',
+        snippet: '',
+        draggable: false,
+        infoWindowEnable: true,
+        visible: true,
+        anchor: { u: 0.5, v: 0 },
+      });
+      expect(argsOf('setCenter')).toEqual({ center: farm });
+      expect(await screen.findAllByAltText('测试')).toHaveLength(1);
+      view.unmount();
+      expect(steps().at(-1)).toBe('destroyMap');
+      expect(kxSimMap.markers).toEqual([]);
+    },
+  );
 
   it('refused: a console line, no marker and no centring', async () => {
     kxDeviceSimulator.setPermission('location', false);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StrictMode } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import axios, { type AxiosInstance } from 'axios';
 import { delay, http } from 'msw';
@@ -53,10 +54,13 @@ async function open(
   taskCode: string,
   roomId = '1001',
   o: Parameters<typeof KXRouterTvr.navigateToSpace>[3] = {},
+  { strict = false } = {},
 ) {
   const nav = PageNavigator.root();
   void nav.push({ settings: { name: '/' }, build: () => <p>首页</p> });
-  render(KXMvvmUtil.getInstance().getAppWidget(<PageStackHost navigator={nav} />));
+  const app = KXMvvmUtil.getInstance().getAppWidget(<PageStackHost navigator={nav} />);
+  // strict: as `npm start` draws it, every page drawn twice, mounted, unmounted and mounted again
+  render(strict ? <StrictMode>{app}</StrictMode> : app);
   act(() => void KXRouterTvr.navigateToSpace(nav, taskCode, roomId, o));
   return nav;
 }
@@ -486,6 +490,16 @@ describe('KXHoggerySpace bars and panel', () => {
     expect(screen.getByRole('switch', { name: '耳号' })).toHaveAttribute('aria-checked', 'false');
   });
 
+  /** The room page is left, and the panel of the next one starts closed. */
+  async function expectNextPanelClosed(nav: PageNavigator) {
+    act(() => void nav.pop());
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: '功能面板' })).toBeNull());
+    act(() => void KXRouterTvr.navigateToSpace(nav, 'pig_mating', '1002'));
+    const next = await screen.findByRole('navigation', { name: '功能面板' });
+    expect(within(next).getByRole('button', { name: '展开功能面板' })).toBeVisible();
+    expect(within(next).queryByRole('button', { name: '待做任务' })).toBeNull();
+  }
+
   it('only the first panel ever opens by itself; a to-do tile switches the task with its count', async () => {
     const nav = await open('pig_weaning');
     await penMap();
@@ -504,13 +518,17 @@ describe('KXHoggerySpace bars and panel', () => {
     expect(layouts[1]!.getTaskCode()).toBe('pig_farrow');
     expect(screen.getByRole('button', { name: '展开功能面板' })).toBeVisible();
     expect(KXDataManager.getInstance().getFirstInSpace()).toBe(false);
-    // the panel of the next room page starts closed
-    act(() => void nav.pop());
-    await waitFor(() => expect(screen.queryByRole('navigation', { name: '功能面板' })).toBeNull());
-    act(() => void KXRouterTvr.navigateToSpace(nav, 'pig_mating', '1002'));
-    const next = await screen.findByRole('navigation', { name: '功能面板' });
-    expect(within(next).getByRole('button', { name: '展开功能面板' })).toBeVisible();
-    expect(within(next).queryByRole('button', { name: '待做任务' })).toBeNull();
+    await expectNextPanelClosed(nav);
+  });
+
+  it('in strict mode too, the first panel opens by itself and the next one starts closed', async () => {
+    const nav = await open('pig_weaning', '1001', {}, { strict: true });
+    await penMap();
+    const panel = screen.getByRole('navigation', { name: '功能面板' });
+    expect(within(panel).getByRole('button', { name: '收起功能面板' })).toBeVisible();
+    expect(within(panel).getByRole('button', { name: '待做任务' })).toBeVisible();
+    expect(KXDataManager.getInstance().getFirstInSpace()).toBe(false);
+    await expectNextPanelClosed(nav);
   });
 
   it('the to-do list leaves out four codes that the can-do list keeps', async () => {

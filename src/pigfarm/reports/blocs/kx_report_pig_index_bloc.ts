@@ -12,7 +12,7 @@ import { KX_PIG_REPORT_KINDS } from './kx_pig_report_kinds';
 import { kxReportMonthQuery, kxReportRequest } from './kx_report_request';
 import { KX_REPORT_PIG_INDEX_TITLES } from '../../common/kx_page_titles';
 
-/** The shared bloc of the sow, boar and porker indicator reports; it starts loading when made. */
+/** The shared bloc of the sow, boar and porker indicator reports; it loads once started. */
 export abstract class KXReportPigIndexBloc extends KXBlocBase {
   /** Every indicator of the last successful reply, unfiltered: for indicator management and the drill-down. */
   readonly fullTable = new KXReportPigIndexTable();
@@ -35,6 +35,9 @@ export abstract class KXReportPigIndexBloc extends KXBlocBase {
     super();
     this.params.periodStart = KXReportPigIndexBloc.getLastMonthSingle(new Date());
     this.engine.addParam(this.params);
+  }
+
+  protected override load(): void {
     this.loadOrganization(this.orgCode());
   }
 

@@ -30,6 +30,9 @@ export class KXReportSingleIndexBloc extends KXBlocBase {
     super();
     this.shownStart = params.periodStart;
     this.publishParams();
+  }
+
+  protected override load(): void {
     void this.requestData();
   }
 

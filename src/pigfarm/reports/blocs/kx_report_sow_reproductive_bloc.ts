@@ -42,6 +42,9 @@ export class KXReportSowReproductiveBloc extends KXBlocBase {
     // the week so far, before anything can be asked: the page's effects may run after the tree's reply
     this.params.current();
     this.shown = this.params.copy();
+  }
+
+  protected override load(): void {
     this.loadOrganization();
   }
 

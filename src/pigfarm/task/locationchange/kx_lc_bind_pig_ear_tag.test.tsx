@@ -96,6 +96,9 @@ describe('ear-tag binding into a big pen', () => {
     expect(screen.getAllByRole('row')[1]).toHaveTextContent('成功');
     await waitFor(() => expect(events.fired.some((e) => e instanceof HoggeryUpdateEvent)).toBe(true));
     events.stop();
+    await settle();
+    // the render strict mode drops takes no reads: one look-up, one binding
+    expect([lookups(), bound()]).toEqual([1, ['p-T1']]);
   });
 
   it('one row per read with its result; a re-submit turns a refusal into 成功', async () => {

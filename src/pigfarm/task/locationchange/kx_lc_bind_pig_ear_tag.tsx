@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { BehaviorSubject, Subject, type Subscription } from 'rxjs';
 import { HoggeryUpdateEvent } from '../../../common/eventbus/kx_common_event';
 import { KXLowEarTagBloc, type KXEEarTagPig } from '../../../common/eartag/kx_low_ear_tag_bloc';
@@ -13,7 +13,7 @@ import type { KXNavContext } from '../../../kit/dialog/kx_navigator_utils';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { useKXObservable } from '../../../kit/utils/use_kx_observable';
-import { useKXDisposeOnUnmount } from '../../../kit/utils/use_kx_dispose_on_unmount';
+import { useKXMounted } from '../../../kit/utils/use_kx_mounted';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXEmptyDataView } from '../../common/widgets/kx_empty_data_view';
 import { KXWidgetTVR } from '../../common/widgets/kx_widget_tvr';
@@ -150,16 +150,27 @@ const GREY = '#989BA1';
 const COLS = [1, 2, 2, 2, 2];
 
 /** 绑定入栏猪只 of one big pen: every tag read puts its pig in, each with its own result row. */
-export function KXLCBindPigEarTagBigPen({ pen, roomName }: KXLCBindPigEarTagBigPenProps) {
+export function KXLCBindPigEarTagBigPen(p: KXLCBindPigEarTagBigPenProps) {
+  // the bloc listens to the reader from its making: a bloc of a dropped render would bind every pig again
+  const bloc = useKXMounted(
+    () => new KXLCBindPigEarTagBloc(p.pen),
+    (b) => b.dispose(),
+  );
+  return bloc && <BigPenReads {...p} bloc={bloc} />;
+}
+
+function BigPenReads({
+  pen,
+  roomName,
+  bloc,
+}: KXLCBindPigEarTagBigPenProps & { bloc: KXLCBindPigEarTagBloc }) {
   const route = useCurrentRoute();
-  const [bloc] = useState(() => new KXLCBindPigEarTagBloc(pen));
   const results = useKXObservable(bloc.resultsStream);
   const scanning = useKXObservable(bloc.reader.scanning);
   useEffect(() => {
     const sub = bloc.answered.subscribe(() => KXEventBus.getInstance().fire(new HoggeryUpdateEvent()));
     return () => sub.unsubscribe();
   }, [bloc]);
-  useKXDisposeOnUnmount(() => bloc.dispose());
   const cell = (i: number, content: React.ReactNode, key?: string) => (
     <span key={key ?? i} style={{ flex: COLS[i], textAlign: 'center' }}>
       {content}

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
@@ -15,12 +15,16 @@ export async function logIn(accountId = ACCOUNT_ID): Promise<void> {
   });
 }
 
-/** Shows the page as the top route of a fresh stack; returns the navigator. */
-export function showPage(page: () => ReactNode): PageNavigator {
+/**
+ * Shows the page as the top route of a fresh stack; returns the navigator. `strict` renders it as
+ * `npm start` does: every page drawn twice, mounted, unmounted and mounted again.
+ */
+export function showPage(page: () => ReactNode, o: { strict?: boolean } = {}): PageNavigator {
   PageNavigator.resetRoot();
   const nav = PageNavigator.root();
   void nav.push({ settings: { name: '/' }, build: page });
-  render(<PageStackHost navigator={nav} />);
+  const host = <PageStackHost navigator={nav} />;
+  render(o.strict ? <StrictMode>{host}</StrictMode> : host);
   return nav;
 }
 

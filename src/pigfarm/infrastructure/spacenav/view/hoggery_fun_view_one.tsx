@@ -231,12 +231,12 @@ export const KXHoggeryFunViewOne = memo(function KXHoggeryFunViewOne({
   callback?: KXFunItemCallback | null;
 }) {
   const items = useMemo(kxFunItems, []);
-  const [isShow, setShow] = useState(() => {
-    const dm = KXDataManager.getInstance();
-    const first = dm.getFirstInSpace();
-    if (first) dm.setFirstInSpace();
-    return first;
-  });
+  // read while drawing, written once mounted: strict mode draws twice and must read "first" both times
+  const [openedFirst] = useState(() => KXDataManager.getInstance().getFirstInSpace());
+  const [isShow, setShow] = useState(openedFirst);
+  useEffect(() => {
+    if (openedFirst) KXDataManager.getInstance().setFirstInSpace();
+  }, [openedFirst]);
   const [current, setCurrent] = useState<KXMainItemType>(() =>
     items[0]?.type === KXMainItemType.TYPE_SPACE ? KXMainItemType.TYPE_SPACE : KXMainItemType.TYPE_TODO_LIST,
   );

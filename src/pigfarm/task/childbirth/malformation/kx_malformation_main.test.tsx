@@ -13,7 +13,7 @@ import { renderDialogHost } from '../../../../test/dialog_host';
 import { KXNumberKeyBoardManager } from '../../../common/keyboard/kx_number_keyboard';
 import { KXPenInfoModel } from '../../../common/widgets/kx_pen_info_model';
 import { WeightType } from '../../../common/widgets/kx_weight_type';
-import { FARROW_SUBMIT_PATH } from '../model/kx_childbirth_controller';
+import { FARROW_ENUMS_PATH, FARROW_SUBMIT_PATH } from '../model/kx_childbirth_controller';
 import { KXChildBirthModel, PigletWeightList } from '../model/kx_childbirth_model';
 import { MalformtionType } from '../model/kx_malformtion_enums';
 import { KXMalformationMain } from './kx_malformation_main';
@@ -41,8 +41,8 @@ type Litter = Partial<
   weightType?: WeightType;
 };
 
-function open(l: Litter = {}) {
-  const nav = renderDialogHost();
+function open(l: Litter = {}, o: { strict?: boolean } = {}) {
+  const nav = renderDialogHost(o);
   const m = KXChildBirthModel.started({ farmId: '2001', pigKxId: 'S1' });
   Object.assign(m, { taskId: 'T1', liveborn: 10, regProgenyType: 'serialNum', laborTime: 3 }, l);
   if (l.weights)
@@ -283,6 +283,30 @@ describe('the buttons', () => {
     await userEvent.click(box('产程时长'));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(box('畸形头数 1')).toHaveFocus();
+  });
+});
+
+describe('drawn and mounted twice, as on `npm start`', () => {
+  it('asks for its types once and works as in the build', async () => {
+    open({ freakyborn: 2, stillborn: 3 }, { strict: true });
+    await screen.findByRole('table', { name: '死胎' });
+    expect(receivedRequests(FARROW_ENUMS_PATH)).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^畸形情况/ })).toHaveLength(2);
+    await chooseType(1, '八字腿');
+    await type('畸形头数 1', '2');
+    await type('出生死淘总重', '1');
+    await type('死胎 产前死亡', '3');
+    await type('产程时长', '2');
+    await submit();
+    await waitFor(() => expect(receivedRequests(FARROW_SUBMIT_PATH)).toHaveLength(1));
+    expect(sent()).toMatchObject({
+      laborTime: 2,
+      freakyDetailReqDtos: [{ count: 2, freakyType: 'F1' }],
+      deathDetailReqDtos: [
+        { count: 3, deathType: 'D1' },
+        { count: 0, deathType: 'D2' },
+      ],
+    });
   });
 });
 

@@ -119,6 +119,7 @@ export function KXMalformationMain(props: KXMalformationMainProps) {
   useKXBaseState('KXMalformationMain', { onResume: () => state.registerReturn() });
   useKXDisposeOnUnmount(() => state.dispose());
   useEffect(() => void KXUtils.setLandscape(), []);
+  useEffect(() => state.start(), [state]);
   useEffect(() => state.giveKeyboard(), [state]);
   state.view = {
     openPicker: (types, label, onConfirm) => void kxShowMalformtionSelectDialog(nav, types, label, onConfirm),

@@ -76,6 +76,7 @@ export class KXMalformationMainState {
   readonly plainLayout: boolean;
   readonly showMummy: boolean;
   private disposed = false;
+  private started = false;
   private readonly keyboard = new KXKeyboardFields();
 
   constructor(
@@ -91,7 +92,6 @@ export class KXMalformationMainState {
     m.deathNoWeanDetail = undefined;
     m.mummyDetail = undefined;
     this.controller = new KXChildBirthController(context);
-    this.requestEnums(false);
 
     const labour = this.mainInput(
       (c, inserted, result) => {
@@ -167,8 +167,18 @@ export class KXMalformationMainState {
       ),
     );
     this.plainLayout = (m.stillborn ?? 0) === 0 && freaky === 0;
-    this.registerReturn();
     this.showMummy = mummies >= 1;
+  }
+
+  /**
+   * Once mounted: the return key's action and the types. Strict mode draws the page twice and mounts it
+   * twice: the state it drops asks nothing, and the one it keeps asks once.
+   */
+  start(): void {
+    this.registerReturn();
+    if (this.started) return;
+    this.started = true;
+    this.requestEnums(false);
   }
 
   /**
