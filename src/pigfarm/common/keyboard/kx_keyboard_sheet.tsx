@@ -24,7 +24,7 @@ export function useKXLandscapeKeyboard(
 ) {
   useEffect(() => {
     void KXUtils.setLandscape();
-    if (onReturn) KXNumberKeyBoardManager.setReturnAction(null, onReturn);
+    return onReturn ? KXNumberKeyBoardManager.giveReturnAction(null, onReturn) : undefined;
   }, [onReturn]);
   useKXKeyboardFields(rows, { withFocusNode: true });
 }

@@ -1,8 +1,10 @@
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
+import { Pig } from '../../../common/space/pig';
 import { KXSessionResets } from '../../../common/utils/kx_session_resets';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
 import { KXUtils } from '../../../common/utils/kx_utils';
@@ -16,7 +18,10 @@ import { renderDialogHost } from '../../../test/dialog_host';
 import { kxResetScaleForTest } from '../../../test/scale_reset';
 import { KXHoggerySearchPage } from '../../infrastructure/spacenav/hoggery_search/hoggery_search_page';
 import { KXPigBackFatBean } from '../../task/backfat/kx_back_fat_http_service';
-import { KXPigBackFatSingleRegister } from '../../task/backfat/kx_pig_back_fat_register';
+import {
+  KXPigBackFatBatchRegister,
+  KXPigBackFatSingleRegister,
+} from '../../task/backfat/kx_pig_back_fat_register';
 import { kxRegisterChildBirthPages } from '../../task/childbirth/kx_childbirth_pages';
 import { kxOpenChildBirthWizard } from '../../task/childbirth/layout/kx_childbirth_routes';
 import { KXProgenyRegisterMain } from '../../task/childbirth/main/kx_progeny_register_main';
@@ -26,7 +31,13 @@ import { KXFostMain } from '../../task/foster_care/kx_fost_main';
 import { KXFeedingSetPage } from '../../task/individual_feeding/kx_feeding_set_page';
 import { KXPigletEnterBatchMain } from '../../task/piglet_enter_batch/kx_piglet_enter_batch_main';
 import { kxRegisterPigletWeaningPages } from '../../task/pigletWeaning/kx_piglet_weaning_pages';
-import { kxOpenPigletWeaningWeight } from '../../task/pigletWeaning/kx_piglet_weaning_routes';
+import { KXPigletWeaningModel } from '../../task/pigletWeaning/kx_piglet_weaning_model';
+import {
+  kxOpenPigletWeaningWeight,
+  kxOpenPWPathWeight,
+} from '../../task/pigletWeaning/kx_piglet_weaning_routes';
+import { KXWeaningCheckCommitWidget } from '../../task/weaningcheck/kx_weaning_check_commit_widget';
+import { PigletInventory } from '../../task/weaningcheck/model/piglet_inventory';
 import { KXWeaningDeathMain } from '../../task/weaningdeath/kx_weaning_death_main';
 import { KXPenInfoModel } from '../widgets/kx_pen_info_model';
 import { kxWriteWeightType, WeightType, WeightTypeForTaskType } from '../widgets/kx_weight_type';
@@ -74,21 +85,26 @@ interface TopPage {
   givesAtOpen?: boolean;
 }
 
+/** The farrowing of a sow in 产房一 weighed the way `way` says. */
+function openFarrowing(way: WeightType) {
+  kxWriteWeightType(WeightTypeForTaskType.weightType_Farrow, way);
+  act(() =>
+    kxOpenChildBirthWizard({
+      pigKxId: 'S9001',
+      taskId: 'T9001',
+      penName: '产房一-3栏',
+      earno: 'E3003',
+      notFromSpace: false,
+      useDraft: true,
+    }),
+  );
+}
+
 const PAGES: TopPage[] = [
   {
     name: '分娩称重 by hand',
     open: async () => {
-      kxWriteWeightType(WeightTypeForTaskType.weightType_Farrow, WeightType.manualSingle);
-      act(() =>
-        kxOpenChildBirthWizard({
-          pigKxId: 'S9001',
-          taskId: 'T9001',
-          penName: '产房一-3栏',
-          earno: 'E3003',
-          notFromSpace: false,
-          useDraft: true,
-        }),
-      );
+      openFarrowing(WeightType.manualSingle);
       await screen.findByRole('button', { name: '暂存' });
     },
     field: firstBox,
@@ -271,4 +287,324 @@ describe.each(PAGES)('$name, mounted twice as on npm start over the pig search',
       expect(page.field().value).toBe(page.keys);
     }
   });
+});
+
+describe('the return key', () => {
+  it('runs the latest registration still standing, with its context; a take-back removes its own alone', async () => {
+    render(<div>{KXNumberKeyBoardManager.keyboard}</div>);
+    const ran: unknown[] = [];
+    const give = (name: string) => KXNumberKeyBoardManager.giveReturnAction(name, (c) => ran.push(c));
+    const set = (name: string | null) =>
+      KXNumberKeyBoardManager.setReturnAction(name, name ? (c) => ran.push(c) : null);
+    const returned = async () => {
+      await press('确定');
+      return ran.at(-1);
+    };
+    const takeBackA = give('A');
+    const takeBackB = give('B');
+    expect(await returned()).toBe('B');
+    takeBackA();
+    expect(await returned()).toBe('B');
+    takeBackB();
+    takeBackB();
+    await press('确定');
+    expect(ran).toEqual(['B', 'B']);
+
+    set('S');
+    const takeBackC = give('C');
+    expect(await returned()).toBe('C');
+    set(null);
+    expect(await returned()).toBe('C');
+    takeBackC();
+    expect(await returned()).toBe('S');
+    set('T');
+    const takeBackD = give('D');
+    takeBackD();
+    expect(await returned()).toBe('T');
+  });
+});
+
+/** A page with the number keyboard whose return key is its own, given as it mounts and taken back as it goes. */
+function GivingPage({ onReturn }: { onReturn: () => void }) {
+  useEffect(() => KXNumberKeyBoardManager.giveReturnAction('given', onReturn), [onReturn]);
+  return <div style={{ width: 247, height: 375 }}>{KXNumberKeyBoardManager.keyboard}</div>;
+}
+
+/** Taps `from`, presses the return key and sees the focus land on `to`. */
+const moves = (from: () => HTMLElement, to: () => HTMLElement) => async () => {
+  await userEvent.click(from());
+  expect(to()).not.toHaveFocus();
+  await press('确定');
+  await waitFor(() => expect(to()).toHaveFocus());
+};
+/** Presses the return key with no field focused and sees the focus land on one of `fields`. */
+const focuses = (fields: () => HTMLElement[]) => async () => {
+  act(() => (document.activeElement as HTMLElement | null)?.blur());
+  expect(fields()).not.toContain(document.activeElement);
+  await press('确定');
+  await waitFor(() => expect(fields()).toContain(document.activeElement));
+};
+const textbox = (label: string) =>
+  within(screen.getByRole('group', { name: label })).getByRole('textbox') as HTMLInputElement;
+const labelled = (label: string) =>
+  within(screen.getByLabelText(label)).getByRole('textbox') as HTMLInputElement;
+const boxes = () => screen.getAllByTestId('kx-weighting-input').map((b) => b.querySelector('input')!);
+const textboxes = () => screen.getAllByRole('textbox') as HTMLInputElement[];
+const typeKeys = async (field: HTMLElement, keys: string) => {
+  await userEvent.click(field);
+  for (const k of keys) await press(k);
+};
+
+interface ReturnPage {
+  name: string;
+  /** Opens the page on top and makes it ready for its return key. */
+  open: (nav: PageNavigator) => Promise<unknown>;
+  /** Presses the page's return key as a finger does and sees what the page's own action does. */
+  returns: () => Promise<void>;
+}
+
+/** A weighing typed box by box, from `PAGES`: a whole weight moves on to the box it adds. */
+const typedWeights = (name: string): ReturnPage => ({
+  name,
+  open: async (nav) => {
+    await PAGES.find((p) => p.name === name)!.open(nav);
+    await typeKeys(boxes()[0]!, '1.20');
+    await waitFor(() => expect(boxes()[1]).toHaveFocus());
+  },
+  returns: moves(
+    () => boxes()[0]!,
+    () => boxes()[1]!,
+  ),
+});
+
+/** The whole litter's weighing: the return key moves on from 总仔 to 弱仔. */
+const litterCounts = moves(
+  () => textbox('总仔'),
+  () => textbox('弱仔'),
+);
+
+const RETURN_PAGES: ReturnPage[] = [
+  {
+    name: '寄养',
+    open: async (nav) => {
+      await PAGES.find((p) => p.name === '寄养')!.open(nav);
+      await userEvent.click(screen.getByRole('button', { name: /添加/ }));
+    },
+    returns: moves(
+      () => firstRowCount('寄养明细'),
+      () =>
+        within(within(screen.getByRole('table', { name: '寄养明细' })).getAllByRole('row')[2]!).getByRole(
+          'textbox',
+        ),
+    ),
+  },
+  {
+    name: '仔猪入批',
+    open: (nav) => PAGES.find((p) => p.name === '仔猪入批')!.open(nav),
+    returns: focuses(() => [within(screen.getByRole('row', { name: '第1行' })).getByRole('textbox')]),
+  },
+  typedWeights('断奶称重 by hand'),
+  {
+    name: '断奶称重 of whole litters',
+    open: async (nav) => {
+      const r = new KXPigletWeaningModel({ pigKxId: 'XA1', taskId: 'WXA1' });
+      Object.assign(r, { penName: 'A1', earno: 'EA1' });
+      act(() =>
+        kxOpenPWPathWeight(
+          { roomName: '产房一', records: [r], updateTask: () => undefined },
+          { navigator: nav },
+        ),
+      );
+      await screen.findByText('断奶方式');
+    },
+    // the return key walks from the field it reached last, the first at the start
+    returns: focuses(textboxes),
+  },
+  typedWeights('分娩称重 by hand'),
+  {
+    name: '分娩称重 of the whole litter',
+    open: async () => {
+      openFarrowing(WeightType.manualBatch);
+      await screen.findByRole('group', { name: '总仔' });
+    },
+    returns: litterCounts,
+  },
+  {
+    name: '分娩称重 switched from by hand to the whole litter',
+    open: async (nav) => {
+      await PAGES.find((p) => p.name === '分娩称重 by hand')!.open(nav);
+      await userEvent.click(screen.getByText('切换'));
+      await userEvent.click(await screen.findByText('手动整窝称重'));
+      await userEvent.click(screen.getByRole('button', { name: '确定' }));
+      await screen.findByRole('group', { name: '总仔' });
+    },
+    returns: litterCounts,
+  },
+  {
+    name: '分娩 details',
+    open: async (nav) => {
+      const m = litter();
+      m.stillborn = 1;
+      push(nav, 'KXMalformationMain', () => (
+        <KXMalformationMain
+          childBirthModel={m}
+          penInfoModel={new KXPenInfoModel('S001', '产房一-1栏')}
+          weightType={WeightType.ble}
+          fromSpace
+        />
+      ));
+      await screen.findByRole('group', { name: '死胎 产前死亡' });
+    },
+    returns: moves(
+      () => textbox('产程时长'),
+      () => textbox('死胎 产前死亡'),
+    ),
+  },
+  {
+    name: '后裔登记',
+    open: async (nav) => {
+      await PAGES.find((p) => p.name === '后裔登记')!.open(nav);
+      await typeKeys(textbox('建档头数'), '2');
+      await screen.findByRole('group', { name: '耳牌号 2' });
+      await typeKeys(textbox('耳牌号 1'), '5');
+    },
+    returns: moves(
+      () => textbox('耳牌号 1'),
+      () => textbox('耳牌号 2'),
+    ),
+  },
+  {
+    name: '断奶仔猪清点',
+    open: async (nav) => {
+      const record = new PigletInventory({
+        penId: 'P-new',
+        penName: '3栏',
+        farmId: '3001',
+        roomId: '1001',
+        roomName: '产房一',
+        year: 2026,
+        week: 51,
+        floorId: 'F',
+        floorName: '一号猪场',
+      });
+      push(nav, 'KXWeaningCheckCommitWidget', () => (
+        <KXWeaningCheckCommitWidget record={record} isInventoried={false} />
+      ));
+      await screen.findByLabelText('断奶肉猪合格');
+    },
+    returns: moves(
+      () => labelled('断奶肉猪优等'),
+      () => labelled('断奶肉猪合格'),
+    ),
+  },
+  {
+    name: '调整日饲喂量',
+    open: async (nav) => {
+      demoServer.use(
+        http.get('*/v1/feedOpt/queryIndividualFeed', () =>
+          ok({
+            feedWeight: '400',
+            curWeight: '400',
+            adjustWeight: '400',
+            weightPercentage: 0,
+            surplusWeight: '120',
+            feedWay: 1,
+            deviceKxId: 'D1',
+          }),
+        ),
+      );
+      push(nav, 'KXFeedingSetPage', () => <KXFeedingSetPage pigId="P1" roomId="R1" penName="A1" />);
+      await screen.findByText('120');
+      await userEvent.click(screen.getByRole('tab', { name: '调整饲喂量' }));
+      await userEvent.click(await screen.findByRole('button', { name: '修改日饲喂量' }));
+    },
+    returns: async () => {
+      const toast = vi.mocked(KXToast.show);
+      toast.mockClear();
+      await press('确定');
+      expect(toast).toHaveBeenCalledWith('请输入饲喂量');
+    },
+  },
+  {
+    name: '背膘测定 of a pen',
+    open: async (nav) => {
+      const pig = (id: string) =>
+        new Pig({ pigKxId: id, earno: `E${id}`, herdCode: `H${id}`, tagCode: 'SOW' });
+      push(nav, 'KXPigBackFatBatchRegister', () => (
+        <KXPigBackFatBatchRegister
+          penList={[{ penName: 'A-1', pigList: [pig('1'), pig('2')] }]}
+          roomName="妊娠一舍"
+          isBatchTask={false}
+          taskCode={null}
+          callback={() => undefined}
+        />
+      ));
+      await screen.findByRole('button', { name: '提 交' });
+    },
+    returns: moves(
+      () => textboxes()[0]!,
+      () => textboxes()[1]!,
+    ),
+  },
+];
+
+/** Opens `page` and a page that gives its own return key, the one `order` says on top; both in `<StrictMode>`. */
+async function stackWithGiving(page: ReturnPage, order: 'under' | 'over') {
+  const nav = renderDialogHost({ strict: true });
+  const given = vi.fn();
+  const openGiving = async () => {
+    push(nav, 'KXGivingPage', () => <GivingPage onReturn={given} />);
+    await waitFor(() => expect(screen.getByRole('group', { name: '数字键盘' })).toBeVisible());
+    return nav.current!;
+  };
+  const openPage = async () => {
+    await page.open(nav);
+    return nav.current!;
+  };
+  if (order === 'under') {
+    const own = await openPage();
+    return { nav, given, own, giving: await openGiving() };
+  }
+  const giving = await openGiving();
+  return { nav, given, own: await openPage(), giving };
+}
+
+describe.each(RETURN_PAGES)('the return key of $name, mounted twice as on npm start', (page) => {
+  it.each([['the page over it'], ['the page itself']])(
+    "under a page that gives its own: the key runs the top page's; once %s closes, the open page's",
+    async (closed) => {
+      const { nav, given, own, giving } = await stackWithGiving(page, 'under');
+      await press('确定');
+      expect(given).toHaveBeenCalledOnce();
+      if (closed === 'the page over it') {
+        act(() => nav.removeRoute(giving));
+        await waitFor(() => expect(screen.getByRole('group', { name: '数字键盘' })).toBeVisible());
+        await page.returns();
+        expect(given).toHaveBeenCalledOnce();
+      } else {
+        act(() => nav.removeRoute(own));
+        await press('确定');
+        expect(given).toHaveBeenCalledTimes(2);
+      }
+    },
+  );
+
+  it.each([['the page itself'], ['the page under it']])(
+    "over a page that gives its own: the key runs this page's; once %s closes, the open page's",
+    async (closed) => {
+      const { nav, given, own, giving } = await stackWithGiving(page, 'over');
+      await page.returns();
+      expect(given).not.toHaveBeenCalled();
+      if (closed === 'the page itself') {
+        act(() => nav.removeRoute(own));
+        await waitFor(() => expect(screen.getByRole('group', { name: '数字键盘' })).toBeVisible());
+        await press('确定');
+        expect(given).toHaveBeenCalledOnce();
+      } else {
+        act(() => nav.removeRoute(giving));
+        await page.returns();
+        expect(given).not.toHaveBeenCalled();
+      }
+    },
+  );
 });

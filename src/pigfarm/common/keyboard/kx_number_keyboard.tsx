@@ -11,11 +11,19 @@ interface KXControllerSlot {
   readonly controller: KXTextEditingController;
 }
 
+/** One registration of the return key's action, taken back by its page alone. */
+interface KXReturnSlot {
+  readonly context: unknown;
+  readonly action: KXReturnAction;
+}
+
 /** Routes the keys to the text controller on top of the stack. */
 class KXKeyboardEventManager {
   static readonly instance = new KXKeyboardEventManager();
-  context: unknown = null;
-  returnAction: KXReturnAction | null = null;
+  /** Registrations in the order they came; the return key runs the latest still standing. */
+  readonly returnActions: KXReturnSlot[] = [];
+  /** The one `setReturnAction` keeps among them. */
+  setReturnSlot: KXReturnSlot | null = null;
   readonly controllers: KXControllerSlot[] = [];
   focusNode: KXFocusNode | null = null;
 
@@ -32,7 +40,17 @@ class KXKeyboardEventManager {
   }
 
   onReturn(): void {
-    this.returnAction?.(this.context);
+    const slot = this.returnActions[this.returnActions.length - 1];
+    slot?.action(slot.context);
+  }
+
+  /** Registers `slot` as the latest; answers what removes this very registration, wherever it stands. */
+  addReturn(slot: KXReturnSlot): () => void {
+    this.returnActions.push(slot);
+    return () => {
+      const at = this.returnActions.lastIndexOf(slot);
+      if (at >= 0) this.returnActions.splice(at, 1);
+    };
   }
 }
 
@@ -196,6 +214,11 @@ export class KXKeyboardFields {
     if (focusNode) KXNumberKeyBoardManager.setCurrentFocusNode(focusNode);
   }
 
+  /** Gives the return key `action`, as `KXNumberKeyBoardManager.giveReturnAction` does, until `takeBack`. */
+  giveReturnAction(context: unknown, action: KXReturnAction): void {
+    this.given.push(KXNumberKeyBoardManager.giveReturnAction(context, action));
+  }
+
   takeBack(): void {
     for (const takeBack of this.given.splice(0)) takeBack();
   }
@@ -297,10 +320,26 @@ export class KXNumberKeyBoardManager {
     events.focusNode = node;
   }
 
+  /**
+   * Makes `action` the latest registration of the return key, in place of the one this call made before;
+   * a null action is ignored. What `giveReturnAction` gives later runs over it while it stands.
+   */
   static setReturnAction(context: unknown, action: KXReturnAction | null | undefined): void {
     if (!action) return;
-    events.context = context;
-    events.returnAction = action;
+    const at = events.setReturnSlot ? events.returnActions.indexOf(events.setReturnSlot) : -1;
+    if (at >= 0) events.returnActions.splice(at, 1);
+    events.setReturnSlot = { context, action };
+    events.addReturn(events.setReturnSlot);
+  }
+
+  /**
+   * Makes `action` the one the return key runs and answers what takes this very registration back,
+   * wherever it stands by then: the key then runs the latest registration still standing. A page calls
+   * it in the effect that owns the action and the answer in that effect's cleanup, so a page that closes
+   * (or strict mode's first unmount) gives the key back to the page below and leaves a page above its own.
+   */
+  static giveReturnAction(context: unknown, action: KXReturnAction): () => void {
+    return events.addReturn({ context, action });
   }
 
   static resetForTest(): void {
@@ -311,8 +350,8 @@ export class KXNumberKeyBoardManager {
     m._keyboardWithCloseAction = null;
     events.controllers.length = 0;
     events.focusNode = null;
-    events.returnAction = null;
-    events.context = null;
+    events.returnActions.length = 0;
+    events.setReturnSlot = null;
     notify();
   }
 }

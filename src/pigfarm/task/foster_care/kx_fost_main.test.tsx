@@ -34,8 +34,8 @@ type Json = Record<string, unknown>;
 const room1001 = () => demoNursingSows().filter((s) => String(s.penId).startsWith('1001'));
 const receiving = () => room1001()[0]!;
 
-function open(taskCode = 'piglet_foster') {
-  const nav = renderDialogHost();
+function open(taskCode = 'piglet_foster', o: { strict?: boolean } = {}) {
+  const nav = renderDialogHost(o);
   const r = receiving();
   act(
     () =>
@@ -170,6 +170,20 @@ describe('the foster page', () => {
     await userEvent.click(mine);
     expect(toast).toHaveBeenCalledWith('该猪只已被选择，请重新选择');
     expect(screen.getByRole('dialog', { name: '母猪搜索' })).toBeInTheDocument();
+  });
+
+  it('mounted twice as on npm start, after the sow search: the return key moves on to the next row again', async () => {
+    open('piglet_foster', { strict: true });
+    await userEvent.click(screen.getByRole('button', { name: /添加/ }));
+    await pickPen(rows()[0]!, room1001()[1]!);
+    const count = (i: number) => within(rows()[i]!).getByRole('textbox');
+    await userEvent.click(within(rows()[0]!).getByRole('button', { name: '寄出母猪' }));
+    await screen.findByRole('dialog', { name: '母猪搜索' });
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '母猪搜索' })).toBeNull());
+    await userEvent.click(count(0));
+    await press('确定');
+    await waitFor(() => expect(count(1)).toHaveFocus());
   });
 
   it('整窝寄养: only open batches offered, the batch in the body and its own toast', async () => {

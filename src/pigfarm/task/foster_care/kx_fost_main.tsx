@@ -171,7 +171,7 @@ export function KXFostMain(p: KXFostMainProps) {
   useEffect(() => {
     void KXUtils.setLandscape();
     void controller.httpGetPenListData(p.roomId ?? '', (pens) => (roomPens.current = pens));
-    KXNumberKeyBoardManager.setReturnAction(null, () => {
+    const takeBack = KXNumberKeyBoardManager.giveReturnAction(null, () => {
       const list = rows.current;
       const at = current.current ? list.indexOf(current.current) : -1;
       if (at < 0) return;
@@ -183,7 +183,7 @@ export function KXFostMain(p: KXFostMainProps) {
       );
     });
     return () => {
-      KXNumberKeyBoardManager.setReturnAction(null, null);
+      takeBack();
       void KXUtils.setLandscape();
     };
   }, [controller, p.roomId]);

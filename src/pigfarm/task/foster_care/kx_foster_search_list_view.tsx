@@ -32,8 +32,12 @@ export function KXFosterSearchListView(p: {
       }),
   );
   useEffect(() => {
-    KXNumberKeyBoardManager.setReturnAction(null, () => undefined);
-    return KXNumberKeyBoardManager.giveTextController(text);
+    const takeBackReturn = KXNumberKeyBoardManager.giveReturnAction(null, () => undefined);
+    const takeBackField = KXNumberKeyBoardManager.giveTextController(text);
+    return () => {
+      takeBackField();
+      takeBackReturn();
+    };
   }, [text]);
   const cancel = () => {
     bloc.clearData();

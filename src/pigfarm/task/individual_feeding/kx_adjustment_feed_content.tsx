@@ -192,11 +192,12 @@ export function AdjustmentFeedContent(p: AdjustmentFeedContentProps) {
   };
 
   // the return key is the panel's whenever the standard amount is known
-  useEffect(() => {
-    if (standard !== undefined) KXNumberKeyBoardManager.setReturnAction(null, onReturn);
+  useEffect(
+    () => (standard !== undefined ? KXNumberKeyBoardManager.giveReturnAction(null, onReturn) : undefined),
     // registered once, as the panel starts; the action reads the latest inputs
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   const onSlider = (percent: number, fromReset: boolean) => {
     const std = known(latest.current.standardAmount) ? latest.current.standardAmount : undefined;

@@ -201,16 +201,18 @@ export function KXPWPathWeightDetail({ records }: { records: KXPigletWeaningMode
 
   const [all] = useState(() => rows.flatMap((r) => r.fields));
   useKXKeyboardFields(all, { withFocusNode: true });
-  useEffect(() => {
-    KXNumberKeyBoardManager.setReturnAction(null, (context) =>
-      KXCBUtils.nextFocus(
-        context,
-        current.current,
-        all.map((f) => f.focusNode),
-        (i) => (current.current = i),
+  useEffect(
+    () =>
+      KXNumberKeyBoardManager.giveReturnAction(null, (context) =>
+        KXCBUtils.nextFocus(
+          context,
+          current.current,
+          all.map((f) => f.focusNode),
+          (i) => (current.current = i),
+        ),
       ),
-    );
-  }, [all]);
+    [all],
+  );
 
   const totalWeaned = records.reduce((s, r) => s + r.weans, 0);
   const done = () => {

@@ -105,7 +105,9 @@ export function KXPWSingleWeightMainAuto({
     );
 
   useEffect(() => {
-    KXNumberKeyBoardManager.setReturnAction(null, () => e.stream.next({ action: 'return' }));
+    const takeBack = KXNumberKeyBoardManager.giveReturnAction(null, () =>
+      e.stream.next({ action: 'return' }),
+    );
     const sub = weights.subscribe((m) => {
       if (m['action'] !== 'add' || !(Number(m['value']) > 0)) return;
       const value = m['value']!;
@@ -121,7 +123,10 @@ export function KXPWSingleWeightMainAuto({
       e.redraw();
       KXCBUtils.autoScrollToBottom(rows.length, e.scroller);
     });
-    return () => sub.unsubscribe();
+    return () => {
+      sub.unsubscribe();
+      takeBack();
+    };
     // wired once per entry
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -221,15 +226,17 @@ export function KXPWSingleWeightMainManual({ record, status, updateTask }: KXPWE
     setTimeout(() => KXCBUtils.focusToFocusNode(null, last?.focusNode, nodes()), 0);
   }
 
-  useEffect(() => {
-    KXNumberKeyBoardManager.setReturnAction(null, () => {
-      const i = rows.findIndex((r) => r.controller === e.current.current);
-      if (i >= 0) moveFrom(i);
-      else e.stream.next({ action: 'return' });
-    });
+  useEffect(
+    () =>
+      KXNumberKeyBoardManager.giveReturnAction(null, () => {
+        const i = rows.findIndex((r) => r.controller === e.current.current);
+        if (i >= 0) moveFrom(i);
+        else e.stream.next({ action: 'return' });
+      }),
     // wired once per entry
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   const focused = (row: KXWeightRow) => {
     e.current.current = row.controller;

@@ -163,15 +163,6 @@ export function KXPigletEnterBatchMain({ roomId, roomName }: KXPigletEnterBatchM
     const row = new KXPigletEnterbatchSubmitModel();
     rows.current = [row];
     initNumInput(row);
-    KXNumberKeyBoardManager.setReturnAction(null, () => {
-      const at = current.current ? fields.current.findIndex((x) => x.c === current.current) : -1;
-      KXCBUtils.nextFocus(
-        null,
-        at,
-        fields.current.map((x) => x.f),
-        (i) => (current.current = fields.current[i]?.c ?? null),
-      );
-    });
     controller.current = new KXPigletEnterBatchController(scope);
     void controller.current.httpGetPigletTransferInfo(roomId, (retain, age) => {
       total.current = retain;
@@ -184,8 +175,18 @@ export function KXPigletEnterBatchMain({ roomId, roomName }: KXPigletEnterBatchM
   useEffect(() => {
     void KXUtils.setLandscape();
     reset();
+    // given once: it reads the rows there are when pressed, those of a start-over after a submit too
+    const takeBack = KXNumberKeyBoardManager.giveReturnAction(null, () => {
+      const at = current.current ? fields.current.findIndex((x) => x.c === current.current) : -1;
+      KXCBUtils.nextFocus(
+        null,
+        at,
+        fields.current.map((x) => x.f),
+        (i) => (current.current = fields.current[i]?.c ?? null),
+      );
+    });
     return () => {
-      KXNumberKeyBoardManager.setReturnAction(null, null);
+      takeBack();
       void KXUtils.setPortrait();
     };
     // one page, one room

@@ -119,7 +119,7 @@ export function KXWeaningCheckCommitWidget({ record, isInventoried }: KXWeaningC
   useEffect(() => {
     const c = new KXWeaningCheckController(scope);
     const failed = () => setLoad('failed');
-    KXNumberKeyBoardManager.setReturnAction(null, () =>
+    const takeBack = KXNumberKeyBoardManager.giveReturnAction(null, () =>
       KXCBUtils.nextFocus(
         null,
         current.current,
@@ -152,9 +152,7 @@ export function KXWeaningCheckCommitWidget({ record, isInventoried }: KXWeaningC
         );
       }, failed);
     }, failed);
-    return () => {
-      KXNumberKeyBoardManager.setReturnAction(null, null);
-    };
+    return takeBack;
     // one load per page
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -116,7 +116,7 @@ export function KXMalformationMain(props: KXMalformationMainProps) {
     () => new KXMalformationMainState(props.childBirthModel, props.weightType, scope, props.callback),
   );
   useKXObservable(state.changes);
-  useKXBaseState('KXMalformationMain', { onResume: () => state.registerReturn() });
+  useKXBaseState('KXMalformationMain');
   useKXDisposeOnUnmount(() => state.dispose());
   useEffect(() => void KXUtils.setLandscape(), []);
   useEffect(() => state.start(), [state]);

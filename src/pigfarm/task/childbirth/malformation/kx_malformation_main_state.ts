@@ -4,7 +4,7 @@ import { KXUtils } from '../../../../common/utils/kx_utils';
 import { KXFocusNode } from '../../../../kit/textfield/kx_focus_node';
 import { KXTextEditingController } from '../../../../kit/textfield/kx_text_editing_controller';
 import { KXToast } from '../../../../kit/utils/kx_toast';
-import { KXKeyboardFields, KXNumberKeyBoardManager } from '../../../common/keyboard/kx_number_keyboard';
+import { KXKeyboardFields } from '../../../common/keyboard/kx_number_keyboard';
 import { WeightType } from '../../../common/widgets/kx_weight_type';
 import { KXChildBirthController } from '../model/kx_childbirth_controller';
 import {
@@ -171,28 +171,24 @@ export class KXMalformationMainState {
   }
 
   /**
-   * Once mounted: the return key's action and the types. Strict mode draws the page twice and mounts it
-   * twice: the state it drops asks nothing, and the one it keeps asks once.
+   * Once mounted: the types. Strict mode draws the page twice and mounts it twice: the state it drops
+   * asks nothing, and the one it keeps asks once.
    */
   start(): void {
-    this.registerReturn();
     if (this.started) return;
     this.started = true;
     this.requestEnums(false);
   }
 
   /**
-   * The labour time takes the keys until another input is focused; the answer, run as the page
-   * unmounts, takes back every field this page gave the keyboard.
+   * The labour time takes the keys until another input is focused, and the return key moves on in this
+   * page's inputs; the answer, run as the page unmounts, takes back every field and the return key this
+   * page gave the keyboard.
    */
   giveKeyboard(): () => void {
     this.keyboard.give(this.labourInput.controller);
+    this.keyboard.giveReturnAction(this.context, () => this.onReturn());
     return () => this.keyboard.takeBack();
-  }
-
-  /** The return key moves on in this page's inputs (again after a page above it closed). */
-  registerReturn(): void {
-    KXNumberKeyBoardManager.setReturnAction(this.context, () => this.onReturn());
   }
 
   private refuse(text: string): false {

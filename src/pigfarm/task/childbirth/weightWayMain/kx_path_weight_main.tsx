@@ -226,14 +226,17 @@ export function KXPathWeightMain(p: KXPathWeightMainProps) {
       x.focusNode.addListener(l);
       return l;
     });
-    KXNumberKeyBoardManager.setReturnAction(null, () =>
+    const takeBack = KXNumberKeyBoardManager.giveReturnAction(null, () =>
       KXCBUtils.nextFocus(
         null,
         Math.max(focused, 0),
         f.map((x) => x.focusNode),
       ),
     );
-    return () => f.forEach((x, i) => x.focusNode.removeListener(listeners[i]!));
+    return () => {
+      f.forEach((x, i) => x.focusNode.removeListener(listeners[i]!));
+      takeBack();
+    };
   }, [f]);
 
   const nextStep = () => {

@@ -106,7 +106,9 @@ export function KXSingleWeightMainAuto(
   );
 
   useEffect(() => {
-    KXNumberKeyBoardManager.setReturnAction(null, () => page.actionStream.next({ action: 'return' }));
+    const takeBack = KXNumberKeyBoardManager.giveReturnAction(null, () =>
+      page.actionStream.next({ action: 'return' }),
+    );
     const sub = p.weightStream.subscribe((e) => {
       if (e['action'] !== 'add') return;
       const value = e['value'] ?? '';
@@ -123,7 +125,10 @@ export function KXSingleWeightMainAuto(
       page.redraw();
       KXCBUtils.autoScrollToBottom(rows.length + 4, page.scroller);
     });
-    return () => sub.unsubscribe();
+    return () => {
+      sub.unsubscribe();
+      takeBack();
+    };
     // wired once per page
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -198,15 +203,17 @@ export function KXSingleWeightMainManual(p: KXSingleWeightMainProps) {
     setTimeout(() => KXCBUtils.focusToFocusNode(null, last?.focusNode, nodes()), 0);
   }
 
-  useEffect(() => {
-    KXNumberKeyBoardManager.setReturnAction(null, () => {
-      const i = rows.findIndex((r) => r.controller === page.current.current);
-      if (i >= 0) moveFrom(i);
-      else page.actionStream.next({ action: 'return' });
-    });
+  useEffect(
+    () =>
+      KXNumberKeyBoardManager.giveReturnAction(null, () => {
+        const i = rows.findIndex((r) => r.controller === page.current.current);
+        if (i >= 0) moveFrom(i);
+        else page.actionStream.next({ action: 'return' });
+      }),
     // wired once per page
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   const focused = (row: KXWeightRow) => {
     page.current.current = row.controller;

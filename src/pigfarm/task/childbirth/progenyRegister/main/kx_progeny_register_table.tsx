@@ -22,6 +22,7 @@ export function useKXProgenyRegisterState<S extends KXProgenyRegisterBaseState>(
   const [state] = useState(() => make(args, scope));
   useKXObservable(state.changes);
   useEffect(() => {
+    state.giveReturnAction(scope);
     state.view = {
       close: (routes) => {
         if (routes > 0) nav.popRouteWith(route, routes - 1);
@@ -44,7 +45,7 @@ export function useKXProgenyRegisterState<S extends KXProgenyRegisterBaseState>(
         ),
     };
     return () => state.keyboard.takeBack();
-  }, [state, nav, route]);
+  }, [state, nav, route, scope]);
   useKXDisposeOnUnmount(() => state.dispose());
   return state;
 }

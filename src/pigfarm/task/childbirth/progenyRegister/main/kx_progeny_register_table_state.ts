@@ -6,7 +6,7 @@ import { KXFocusNode } from '../../../../../kit/textfield/kx_focus_node';
 import { KXTextEditingController } from '../../../../../kit/textfield/kx_text_editing_controller';
 import { KXEventBus } from '../../../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../../../kit/utils/kx_toast';
-import { KXKeyboardFields, KXNumberKeyBoardManager } from '../../../../common/keyboard/kx_number_keyboard';
+import { KXKeyboardFields } from '../../../../common/keyboard/kx_number_keyboard';
 import { KXChildBirthController } from '../../model/kx_childbirth_controller';
 import { PigletRegisterInfo, type KXChildBirthModel } from '../../model/kx_childbirth_model';
 import { KXCBUtils } from '../../utils/kx_cb_utils';
@@ -87,7 +87,11 @@ export abstract class KXProgenyRegisterBaseState {
       onTextDidChangedAction: (_c, text) => this.setKeepBreedNum(KXCBUtils.returnNotNullInt(text)),
     });
     this.pushOnFocus(this.keepBreedNumController, this.keepBreedNumFocusNode);
-    KXNumberKeyBoardManager.setReturnAction(context, () => this.onReturn());
+  }
+
+  /** Gives the return key this way's action, taken back with the fields by `keyboard.takeBack()`. */
+  giveReturnAction(context: KXPageContext): void {
+    this.keyboard.giveReturnAction(context, () => this.onReturn());
   }
 
   /** One row's inputs (the first of them goes to `earnoControllers`). */
