@@ -17,7 +17,8 @@ const farmId = q.get('farmId') ?? '';
 const BAR = 44;
 
 // a pig's record as the task-data request carries it: every field of the record, null where the pen list
-// has none, its lists only where it has them
+// has none, its lists only where it has them; written as text, the least a body of hundreds of records
+// costs
 const PIG_FIELDS = [
   'herdCode',
   'pigKxId',
@@ -46,12 +47,13 @@ const PIG_FIELDS = [
   'pigletWeightDays',
 ];
 const LISTED = ['abnormalList', 'taskData'];
+const HEADS = PIG_FIELDS.map((k, i) => `${i ? ',' : '{'}"${k}":`);
 
-function pigRecord(pig: Record<string, unknown>): Record<string, unknown> {
-  const record: Record<string, unknown> = {};
-  for (const k of PIG_FIELDS) record[k] = pig[k] ?? null;
-  for (const k of LISTED) if (pig[k] != null) record[k] = pig[k];
-  return record;
+function pigText(pig: Record<string, unknown>): string {
+  let t = '';
+  for (let i = 0; i < PIG_FIELDS.length; i++) t += HEADS[i]! + JSON.stringify(pig[PIG_FIELDS[i]!] ?? null);
+  for (const k of LISTED) if (pig[k] != null) t += `,"${k}":${JSON.stringify(pig[k])}`;
+  return `${t}}`;
 }
 
 function Floor() {
@@ -92,11 +94,19 @@ function Room() {
         params: { farmId, roomId: q.get('roomId') },
       });
       const pens = reply.data.data.penList ?? [];
-      const pigs = pens.flatMap((p) => (p.pigList ?? []).map(pigRecord));
+      const pigs = pens.flatMap((p) => (p.pigList ?? []).map(pigText));
+      const head = JSON.stringify({ farmId, taskCode: q.get('taskCode') });
+      // a blob: the browser copies a text body in the send call, on the page's thread
+      const body = new Blob([`${head.slice(0, -1)},"pigs":[${pigs.join(',')}]}`], {
+        type: 'application/json',
+      });
       const tasks = axios.post<{ data: { pigKxId?: string; taskList?: unknown[] }[] }>(
         `${api}v1/task/pigTaskInfo`,
-        { farmId, taskCode: q.get('taskCode'), pigs },
+        body,
+        { headers: { 'Content-Type': 'application/json' } },
       );
+      // the pens are laid out in a task of their own: a request sent in a task leaves when it ends
+      await new Promise((r) => setTimeout(r, 0));
       const drawn = floorPlaces(pens);
       setPlaces(drawn);
       const due = new Set((await tasks).data.data.filter((t) => t.taskList?.length).map((t) => t.pigKxId));

@@ -1,5 +1,5 @@
 // The least a room's map paints on this stack, known from the data alone: the room's plan laid out at the
-// design's scale, only the pens a user sees in the map's box drawn (as React boxes with their names, and
+// design's scale, only the pens a user sees between the bars drawn (as React boxes with their names, and
 // a mark on those the task data mark), and every pen on one minimap canvas, drawn once with the marks, in
 // the commit that brings them. Shared by the room's floor and the pen map's. What it did is left in
 // window.__floorDid for the bench to print.
@@ -29,7 +29,7 @@ export interface FloorPlace {
 
 /** What the floor did, for the bench. */
 export interface FloorDid {
-  /** Pens (not pillars) laid out in the map's box. */
+  /** Pens (not pillars) laid out: those a user sees. */
   cells: number;
   /** Pens and pillars of the plan, each drawn once on the minimap. */
   pens: number;
@@ -97,7 +97,8 @@ export function FloorMap({
   top: number;
 }) {
   const k = scale();
-  const box = { width: innerWidth, height: innerHeight - top };
+  // what a user sees of the map: between the app bar and the bottom bar, which stand over it
+  const box = { width: innerWidth, height: innerHeight - APP_BAR - BOTTOM_BAR };
   const seen = places.filter(
     (p) =>
       p.left * k < box.width &&

@@ -231,8 +231,9 @@ async function openUsable(harness, path, sel, tap) {
           return [pen?.startTime, pen?.responseEnd, task?.startTime, task?.responseEnd].map((t) => t - t0);
         }, TASK)
       : undefined;
-    const cells = await page.locator(sel.cells).count();
     const paints = await page.evaluate(() => window.__paintedWith);
+    // the cells of the window as the usable frame had them: later idle work may add a margin
+    const cells = paints?.cells ?? (await page.locator(sel.cells).count());
     // what a floor did, as it tells
     const did = await page.evaluate(() => window.__floorDid);
     // the start-up: up to the pen list's request, which the page sends once it has started
