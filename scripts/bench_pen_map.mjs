@@ -9,7 +9,7 @@
 // Called by scripts/bench.mjs with its browser and the preview server's address; resolves with
 // `{ ok, lines }`.
 
-import { NO_IDLE, takePairs, withoutIdleCallbacks } from './bench/harness.mjs';
+import { NO_IDLE, settle, takePairs, withoutIdleCallbacks } from './bench/harness.mjs';
 import { countPaints, mostPaints, paintsLine } from './bench/paints.mjs';
 import { asPairs, ratioLine } from './bench/taps.mjs';
 
@@ -39,6 +39,8 @@ async function draw(browser, base, side) {
     const cdp = await context.newCDPSession(page);
     await page.goto(`${base}${side.path}`);
     await page.waitForFunction(() => globalThis.__penBench !== undefined, null, { timeout: 60000 });
+    // published on a page at rest, its own start and the work it put off done, the floor's alike
+    await settle(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const ms = await page.evaluate(() => {
       globalThis.__benchPaintsFrom();

@@ -16,7 +16,7 @@
 // recolouring one box.
 // The room tapped and the pen tap run once more on pages without idle callbacks (every WebKit), app and
 // floor alike, to the same budgets.
-// withRoomPage, roomPainted and tappedRoom are the profiler's roads (scripts/bench/profile_room.mjs).
+// withRoomPage, roomPainted, tappedRoom and tappedFloor are the profiler's roads (scripts/bench/profile_room.mjs).
 // Called by scripts/bench.mjs with its browser and the preview server's address.
 
 /* global window, document, MutationObserver, requestAnimationFrame -- used in the pages */
@@ -383,17 +383,21 @@ export const tappedRoom = (harness, pens, hooks = {}) =>
     ready: taskListReady,
   });
 
+/** The floor of the room of `pens` pens, its tile tapped once, `hooks` as `tappedRoom`'s. */
+export const tappedFloor = (harness, pens, hooks = {}) =>
+  openUsable(harness, floorPath(roomIdOf(pens), tileOf(pens)), FLOOR, {
+    ...hooks,
+    tile: tileOf(pens),
+    ready: floorTileReady,
+  });
+
 /**
  * The 500-pen and the 2,000-pen rooms tapped in the started app's task list, each against the started
  * floor's tile sending that room's two requests, interleaved, at least `runs` rounds.
  */
 async function tappedAgainstFloor(harness, runs) {
   const app = (pens) => tappedRoom(harness, pens);
-  const floor = (pens) =>
-    openUsable(harness, floorPath(roomIdOf(pens), tileOf(pens)), FLOOR, {
-      tile: tileOf(pens),
-      ready: floorTileReady,
-    });
+  const floor = (pens) => tappedFloor(harness, pens);
   // a warm-up tap of each room, and of each floor, whose requests are held to the app's
   const held = (pens) =>
     floorHeld(

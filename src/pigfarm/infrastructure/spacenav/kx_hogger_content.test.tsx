@@ -446,8 +446,9 @@ function fakePages() {
     return {
       image: f.image as unknown as CanvasImageSource,
       g: f.g,
-      pixels: () => ({
-        data: Uint32Array.from({ length: width * height }, (_, i) =>
+      // only the rows asked for: a look beyond them would be copied blank
+      pixels: (rows) => ({
+        data: Uint32Array.from({ length: width * Math.min(rows, height) }, (_, i) =>
           word(index, i % width, Math.floor(i / width)),
         ),
         width,

@@ -809,8 +809,9 @@ const PenCells = memo(function PenCells(props: PenCellsProps) {
   // held the frames of a room's first draw and of every change back.
   const offHost = useRef<HTMLDivElement>(null);
   const offDrawn = useRef(new Map<number, OffCell>()).current;
-  // the boxes as the last commit has them, waiting for idle time; and that wait's cancel
-  const offPending = useRef<KXPenCellProps[] | null>(null);
+  // the boxes as the last commit has them, waiting for idle time (made only when written: a room's first
+  // draw would make hundreds of them in its frame); and that wait's cancel
+  const offPending = useRef<(() => KXPenCellProps[]) | null>(null);
   // boxes whose cell alone changed, waiting for idle time with the full set's write, which they yield to
   const offPendingCells = useRef(new Map<number, KXPenCellProps>()).current;
   const offWait = useRef<(() => void) | null>(null);
@@ -828,8 +829,9 @@ const PenCells = memo(function PenCells(props: PenCellsProps) {
     });
     return { inside, outside };
   }, [penList, places, shown]);
+  // the boxes off the window as this commit has them: all of them, made when asked, or those changed
+  let offAll: (() => KXPenCellProps[]) | null = null;
   const offNow: KXPenCellProps[] = [];
-  let offAll = true;
   let fromNow: PenCellsProps | null = null;
   const offFrom = useRef<{ places: unknown; shown: unknown }>();
   useLayoutEffect(() => {
@@ -845,17 +847,17 @@ const PenCells = memo(function PenCells(props: PenCellsProps) {
       // a pan: the boxes of the pens it brought in leave with it, those it took out come with it
       offPending.current = null;
       offPendingCells.clear();
-      syncOffCells(offHost.current, offDrawn, offNow);
+      syncOffCells(offHost.current, offDrawn, offAll?.() ?? offNow);
       return;
     }
     if (offAll) {
-      offPending.current = offNow;
+      offPending.current = offAll;
       offPendingCells.clear();
     } else for (const p of offNow) offPendingCells.set(p.index, p);
     if (offWait.current) return;
     const write = (deadline?: { timeRemaining(): number }) => {
       offWait.current = null;
-      const now = offPending.current;
+      const now = offPending.current?.();
       if (!now) {
         updateOffCells(offHost.current, offDrawn, [...offPendingCells.values()]);
         offPendingCells.clear();
@@ -929,9 +931,13 @@ const PenCells = memo(function PenCells(props: PenCellsProps) {
     drawn.set(i, { props, element });
     cells.push(element);
   }
-  offAll = !cellsOnly;
-  for (const i of split.outside)
-    if (offAll || cellAt(i) !== (was!.data!.cells[i] ?? freshCell(i))) offNow.push(propsOf(i, true));
+  if (!cellsOnly) {
+    const { outside } = split;
+    let made: KXPenCellProps[] | undefined;
+    offAll = () => (made ??= outside.map((i) => propsOf(i, true)));
+  } else
+    for (const i of split.outside)
+      if (cellAt(i) !== (was.data!.cells[i] ?? freshCell(i))) offNow.push(propsOf(i, true));
   return (
     <>
       {cells}

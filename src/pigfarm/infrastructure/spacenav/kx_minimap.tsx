@@ -169,8 +169,11 @@ function drawPen(g: KXMiniContext, p: KXMiniPen, sheet?: KXPenSprites): void {
 export interface KXMiniPage {
   readonly image: CanvasImageSource;
   readonly g: KXMiniContext;
-  /** The page's pixels as they are now, one word each, row by row; none where they cannot be read. */
-  pixels(): { data: Uint32Array; width: number } | null;
+  /**
+   * The page's pixels as they are now, one word each, row by row, those of its first `rows` rows at least;
+   * none where they cannot be read.
+   */
+  pixels(rows: number): { data: Uint32Array; width: number } | null;
   release(): void;
 }
 
@@ -218,8 +221,9 @@ export class KXMiniLooks {
   private readonly looks = new Map<string, { p: KXMiniPen; w: number; h: number; at: LookAt }[]>();
   private made = 0;
   private readonly pages: KXMiniPage[] = [];
-  // each page's pixels as read after its last look was drawn
+  // each page's pixels as read after its last look was drawn, and the rows its looks take
   private readonly read = new Map<KXMiniPage, ReturnType<KXMiniPage['pixels']>>();
+  private readonly rows = new Map<KXMiniPage, number>();
   // where the next look goes on the last page: the shelf's top, its height, and the next free x
   private shelf = { x: 0, y: 0, h: 0, width: 0, height: 0 };
 
@@ -260,6 +264,7 @@ export class KXMiniLooks {
     page.g.setTransform(w / p.width, 0, 0, h / p.height, at.x, at.y);
     drawPen(page.g, p, this.sheet);
     this.read.delete(page);
+    this.rows.set(page, Math.max(this.rows.get(page) ?? 0, s.y + h));
     s.x += w + 1;
     s.h = Math.max(s.h, h);
     if (!alike) this.looks.set(picture, (alike = []));
@@ -304,7 +309,7 @@ export class KXMiniLooks {
   private put(g: KXMiniContext, copies: readonly Copy[], size: KXSize): boolean {
     const { width: W, height: H } = size;
     const pixels = (page: KXMiniPage) => {
-      if (!this.read.has(page)) this.read.set(page, page.pixels());
+      if (!this.read.has(page)) this.read.set(page, page.pixels(this.rows.get(page) ?? 0));
       return this.read.get(page);
     };
     if (copies.some(({ look }) => look && !pixels(look.page))) return false;
@@ -316,9 +321,11 @@ export class KXMiniLooks {
       const x0 = Math.max(0, box.x);
       const x1 = Math.min(W, box.x + box.w);
       const y1 = Math.min(H, box.y + box.h);
+      if (x1 <= x0) continue;
+      // a row at a time, copied by the engine: a loop over the pixels runs slowly until it is compiled
       for (let y = Math.max(0, box.y); y < y1; y++) {
-        let from = (look.y + y - box.y) * src.width + look.x + x0 - box.x;
-        for (let at = y * W + x0, end = y * W + x1; at < end; at++) out[at] = src.data[from++]!;
+        const from = (look.y + y - box.y) * src.width + look.x + x0 - box.x;
+        out.set(src.data.subarray(from, from + x1 - x0), y * W + x0);
       }
     }
     g.putImageData(image, 0, 0);
@@ -331,6 +338,7 @@ export class KXMiniLooks {
     this.looks.clear();
     this.made = 0;
     this.read.clear();
+    this.rows.clear();
   }
 }
 
@@ -364,9 +372,10 @@ export const kxMinimapCanvas: {
     return {
       image: c,
       g,
-      pixels: () => {
+      pixels: (rows) => {
         try {
-          return { data: wordsOf(g.getImageData(0, 0, width, height)), width };
+          // a page's first looks take a few rows of it
+          return { data: wordsOf(g.getImageData(0, 0, width, Math.max(1, Math.min(height, rows)))), width };
         } catch {
           // a page that took a picture of another origin cannot be read: its looks are copied instead
           return null;
