@@ -19,7 +19,7 @@
 // withRoomPage, roomPainted, tappedRoom and tappedFloor are the profiler's roads (scripts/bench/profile_room.mjs).
 // Called by scripts/bench.mjs with its browser and the preview server's address.
 
-/* global window, document, MutationObserver, requestAnimationFrame -- used in the pages */
+/* global window, document, location, MutationObserver, requestAnimationFrame -- used in the pages */
 import {
   NO_IDLE,
   median,
@@ -106,7 +106,7 @@ const TAPPED_FARM = '3001';
  * ms without one. With `fromTap`, the clock starts at the first pointer event after `__armTap()` instead,
  * nothing is watched before it (the page stays idle), and only a task data's reply asked after it counts.
  */
-function watchUsable([sel, taskPart, fromTap]) {
+function watchUsable([sel, taskPath, fromTap]) {
   let t0 = fromTap ? NaN : 0;
   let taskAt = 0;
   let bigChanged = false;
@@ -116,11 +116,13 @@ function watchUsable([sel, taskPart, fromTap]) {
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) longEnds.push(e.startTime + e.duration);
   }).observe({ type: 'longtask', buffered: true });
+  // looked up by its address: a list of every entry, made at each change, cost the app's page of a
+  // few hundred resources more than the floor's page
+  const taskUrl = new URL(taskPath, location.origin).href;
   const replied = () =>
     (taskAt ||=
-      performance
-        .getEntriesByType('resource')
-        .find((r) => r.name.includes(taskPart) && r.startTime >= t0 && r.responseEnd > 0)?.responseEnd ?? 0);
+      performance.getEntriesByName(taskUrl).find((r) => r.startTime >= t0 && r.responseEnd > 0)
+        ?.responseEnd ?? 0);
   new MutationObserver((records) => {
     if (Number.isNaN(t0) || !replied()) return;
     const big = document.querySelector(sel.big);
@@ -193,7 +195,7 @@ async function openUsable(harness, path, sel, tap) {
   });
   try {
     await context.addInitScript(countPaints, { cells: sel.allCells, mini: sel.mini });
-    await context.addInitScript(watchUsable, [sel, TASK, Boolean(tap)]);
+    await context.addInitScript(watchUsable, [sel, `${API}${TASK}`, Boolean(tap)]);
     const page = await context.newPage();
     const sent = [];
     page.on('request', (r) => sent.push({ url: r.url(), method: r.method() }));
