@@ -43,6 +43,7 @@ const benchFloorPages = {
   bookingsFloor: 'bench/bookings_floor.html',
   tapFloor: 'bench/tap_floor.html',
   roomFloor: 'bench/room_floor.html',
+  penMapFloor: 'bench/pen_map_floor.html',
 };
 
 /**

@@ -1,104 +1,123 @@
-// The least the room page can cost on this stack: React drawing the pens of the page's window (?cells=) as
-// boxes with their names and task marks, from the same pen-list and task-data requests as the page
-// (?pens= a GET address, ?tasks= a POST of the body the bench leaves in window.__floorTaskBody), and
-// every pen again at minimap scale. With ?tap= a name, it first shows a tile of that name, and a tap on
-// the tile starts the two requests.
-import { StrictMode, useEffect, useState } from 'react';
+// The least the room page can cost on this stack: the room's two requests in the order the room page sends
+// them, the pen list (GET ?api= + "v1/space/penList" of ?farmId= and ?roomId=), then the task data of its
+// pigs (POST "v1/task/pigTaskInfo" with the farm, ?taskCode= and the pigs' records), sent as soon as the
+// pen list is in; while it is under way the pens a user sees are laid out with their names,
+// and its reply marks them and draws the minimap once (room_floor_map.tsx). With ?tap= a name, it first
+// shows a tile of that name under a bar, and a tap on the tile starts the requests.
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import axios from 'axios';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-
-interface Pen {
-  penId: string;
-  penName?: string;
-  xroot: string;
-  yroot: string;
-  xlen: string;
-  ylen: string;
-  pigList?: { pigKxId: string }[];
-}
-interface TaskData {
-  pigKxId: string;
-  taskList?: unknown[];
-}
+import { FloorMap, floorPlaces, type FloorPenJson, type FloorPlace } from './room_floor_map';
 
 const q = new URLSearchParams(location.search);
-const CELLS = Number(q.get('cells') ?? 42);
-const MINI = { width: 160, height: 90 };
+const api = q.get('api') ?? '';
+const farmId = q.get('farmId') ?? '';
+const BAR = 44;
+
+// a pig's record as the task-data request carries it: every field of the record, null where the pen list
+// has none, its lists only where it has them; written as text, the least a body of hundreds of records
+// costs
+const PIG_FIELDS = [
+  'herdCode',
+  'pigKxId',
+  'tagCode',
+  'earno',
+  'expireDate',
+  'cullSign',
+  'transferSign',
+  'pregnancyDays',
+  'farrowDays',
+  'emptyStatus',
+  'status',
+  'mngStatus',
+  'statusDays',
+  'totalParity',
+  'breedType',
+  'ltid',
+  'lstMatingDate',
+  'emptyDays',
+  'backfat',
+  'backfatDays',
+  'weight',
+  'weightDays',
+  'backfatLevel',
+  'oestrusPercent',
+  'pigletWeightDays',
+];
+const LISTED = ['abnormalList', 'taskData'];
+const HEADS = PIG_FIELDS.map((k, i) => `${i ? ',' : '{'}"${k}":`);
+
+function pigText(pig: Record<string, unknown>): string {
+  let t = '';
+  for (let i = 0; i < PIG_FIELDS.length; i++) t += HEADS[i]! + JSON.stringify(pig[PIG_FIELDS[i]!] ?? null);
+  for (const k of LISTED) if (pig[k] != null) t += `,"${k}":${JSON.stringify(pig[k])}`;
+  return `${t}}`;
+}
 
 function Floor() {
   const tile = q.get('tap');
   const [opened, setOpened] = useState(!tile);
-  return opened ? (
-    <Room />
-  ) : (
-    <div
-      role="button"
-      onClick={() => setOpened(true)}
-      style={{ margin: 16, width: 120, padding: '14px 4px 10px', textAlign: 'center', background: '#E6F7EC' }}
-    >
-      {tile}
-    </div>
+  return (
+    <>
+      <div style={{ height: BAR, lineHeight: `${BAR}px`, textAlign: 'center', fontWeight: 700 }}>
+        {opened ? (tile ?? q.get('roomId')) : '任务'}
+      </div>
+      {opened ? (
+        <Room />
+      ) : (
+        <div
+          role="button"
+          onClick={() => setOpened(true)}
+          style={{
+            margin: 16,
+            width: 120,
+            padding: '14px 4px 10px',
+            textAlign: 'center',
+            background: '#E6F7EC',
+          }}
+        >
+          {tile}
+        </div>
+      )}
+    </>
   );
 }
 
 function Room() {
-  const [pens, setPens] = useState<Pen[]>([]);
-  const [marked, setMarked] = useState<ReadonlySet<string>>(new Set());
+  const [places, setPlaces] = useState<FloorPlace[]>([]);
+  const [marked, setMarked] = useState<ReadonlySet<FloorPlace>>();
   useEffect(() => {
     void (async () => {
-      const list = (await axios.get<{ data: { penList: Pen[] } }>(q.get('pens')!)).data.data.penList;
-      setPens(list);
-      const given = (window as { __floorTaskBody?: string }).__floorTaskBody;
-      const body = JSON.parse(given ?? '{}') as unknown;
-      const tasks = (await axios.post<{ data: TaskData[] }>(q.get('tasks')!, body)).data.data;
-      setMarked(new Set(tasks.filter((t) => (t.taskList?.length ?? 0) > 0).map((t) => t.pigKxId)));
+      const reply = await axios.get<{ data: { penList?: FloorPenJson[] } }>(`${api}v1/space/penList`, {
+        params: { farmId, roomId: q.get('roomId') },
+      });
+      const pens = reply.data.data.penList ?? [];
+      const pigs = pens.flatMap((p) => (p.pigList ?? []).map(pigText));
+      const head = JSON.stringify({ farmId, taskCode: q.get('taskCode') });
+      // a blob: the browser copies a text body in the send call, on the page's thread
+      const body = new Blob([`${head.slice(0, -1)},"pigs":[${pigs.join(',')}]}`], {
+        type: 'application/json',
+      });
+      const tasks = axios.post<{ data: { pigKxId?: string; taskList?: unknown[] }[] }>(
+        `${api}v1/task/pigTaskInfo`,
+        body,
+        { headers: { 'Content-Type': 'application/json' } },
+      );
+      // the pens are laid out in a task of their own: a request sent in a task leaves when it ends
+      await new Promise((r) => setTimeout(r, 0));
+      const drawn = floorPlaces(pens);
+      setPlaces(drawn);
+      const due = new Set((await tasks).data.data.filter((t) => t.taskList?.length).map((t) => t.pigKxId));
+      setMarked(new Set(drawn.filter((p) => pens[p.pen]!.pigList?.some((g) => due.has(g.pigKxId)))));
     })();
   }, []);
-  const has = (p: Pen) => p.pigList?.some((g) => marked.has(g.pigKxId)) ?? false;
-  const right = Math.max(1, ...pens.map((p) => Number(p.xroot) + Number(p.xlen)));
-  const bottom = Math.max(1, ...pens.map((p) => Number(p.yroot) + Number(p.ylen)));
-  const k = Math.min(MINI.width / right, MINI.height / bottom);
-  return (
-    <div style={{ position: 'relative', width: '100vw', height: '100vh', overflow: 'hidden' }}>
-      <div data-floor-big="" style={{ display: 'flex', flexWrap: 'wrap', gap: 2 }}>
-        {pens.slice(0, CELLS).map((p) => (
-          <div
-            key={p.penId}
-            style={{ width: 90, height: 56, border: '1px solid #c1c4cd', fontSize: 12, background: '#fff' }}
-          >
-            {p.penName ?? p.penId}
-            {has(p) && <span style={{ color: '#f44336', marginLeft: 4 }}>●</span>}
-          </div>
-        ))}
-      </div>
-      <div
-        data-floor-mini=""
-        style={{ position: 'absolute', right: 0, bottom: 0, ...MINI, background: 'rgba(8,16,29,.47)' }}
-      >
-        {pens.map((p) => (
-          <div
-            key={p.penId}
-            style={{
-              position: 'absolute',
-              left: Number(p.xroot) * k,
-              top: Number(p.yroot) * k,
-              width: Number(p.xlen) * k,
-              height: Number(p.ylen) * k,
-              background: has(p) ? '#f44336' : '#fff',
-            }}
-          />
-        ))}
-      </div>
-    </div>
-  );
+  return <FloorMap places={places} marked={marked} top={BAR} />;
 }
 
 createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <ConfigProvider locale={zhCN}>
-      <Floor />
-    </ConfigProvider>
-  </StrictMode>,
+  <ConfigProvider locale={zhCN}>
+    <Floor />
+  </ConfigProvider>,
 );

@@ -2,19 +2,24 @@
 // timed from the pointer event to usable, against the floor started the same way, whose tile's tap
 // starts the same two requests; the 2,000-pen room tapped the same way against the floor drawing the
 // same 2,000 pens, with how each grows from 500 to 2,000 pens as figures.
-// Then the room page as the browser's first page (figures only: it pays the app's whole start-up),
-// against its floor (bench/room_floor.tsx: React drawing the window's pens
-// as boxes with names and task marks from the same two replies, and every pen again at minimap scale),
-// interleaved in fresh contexts at 4x CPU, every request after the round trip: from the navigation to the
-// first frame on which the room is usable (every cell of the window with its text, the task data's marks
-// in, the minimap drawn after them), and to idle (no long task for 500 ms). Rooms of BENCH_PENS pens
-// (500 unless set), 100 and 2,000; a finger's pen tap against the tap floor choosing that pen.
+// Then the room page as the browser's first page (its budget the login's: it pays the app's whole
+// start-up), against its floor opened the same way. The floor (bench/room_floor.tsx) is the least page
+// that gets the room from the same requests, known from their data alone: the pen list, then the task
+// data of its pigs with the same body, the pens a user sees laid out with their names and the task
+// data's marks, every pen on one minimap canvas drawn once after the task data; each line prints what it
+// did, and the app's requests and paints are held to it: other requests, or more cells laid out or more
+// minimap pens drawn than the floor by the timed frame, put the line over.
+// Interleaved in fresh contexts at 4x CPU, every request after the round trip: from the navigation (or
+// the tap) to the first frame on which the room is usable (every cell of the window with its text, the
+// task data's marks in, the minimap drawn after them), and to idle (no long task for 500 ms). Rooms of
+// BENCH_PENS pens (500 unless set), 100 and 2,000; a finger's pen tap against the tap floor choosing
+// that pen.
 // The room tapped and the pen tap run once more on pages without idle callbacks (every WebKit), app and
 // floor alike, to the same budgets.
-// withRoomPage and roomPainted are the profiler's road (scripts/bench/profile_room.mjs).
+// withRoomPage, roomPainted, tappedRoom and tappedFloor are the profiler's roads (scripts/bench/profile_room.mjs).
 // Called by scripts/bench.mjs with its browser and the preview server's address.
 
-/* global window, document, MutationObserver, requestAnimationFrame -- used in the pages */
+/* global window, document, location, MutationObserver, requestAnimationFrame -- used in the pages */
 import {
   NO_IDLE,
   median,
@@ -24,6 +29,7 @@ import {
   withRoundTrip,
   withoutRoundTrip,
 } from './bench/harness.mjs';
+import { countPaints, mostPaints, paintsLine } from './bench/paints.mjs';
 import {
   asPairs,
   bodyTaken,
@@ -72,16 +78,30 @@ export async function roomPainted(page, base, { first = false } = {}) {
 }
 
 const ROOM_BUDGET = 1.2;
+/** The room as the browser's first page pays the app's whole start-up: the login's budget against a bare page. */
+const FIRST_PAGE_BUDGET = 1.5;
 const GROWTH_BUDGET = 1.2;
 const PENS = Number(process.env.BENCH_PENS ?? 500);
 const TASK = 'v1/task/pigTaskInfo';
 const roomIdOf = (pens) => (pens === 500 ? '1500' : `15${pens}`);
+// the map's drawn cells, all its cells (those off its window too), its minimap
 const APP = {
   big: '[data-testid=kx-pen-map-big]',
   cells: '[data-testid=kx-pen-map-big] [data-pen-index]:not([data-kx-off-cells] *)',
+  allCells: '[data-testid=kx-pen-map-big] [data-pen-index]',
   mini: '[data-testid=kx-pen-map-small]',
 };
-const FLOOR = { big: '[data-floor-big]', cells: '[data-floor-big] > div', mini: '[data-floor-mini]' };
+const FLOOR = {
+  big: '[data-floor-big]',
+  cells: '[data-floor-big] > [data-floor-cell]',
+  allCells: '[data-floor-big] > [data-floor-cell]',
+  mini: '[data-floor-mini]',
+};
+// the room's requests go to the demo's pig-farm service, for the farm the room is in: the bench page's
+// own, or the task list's first farm of the tapped task, whose tiles are tapped
+const API = '/demo/prod/api/tvr-app/';
+const FARM = '2001';
+const TAPPED_FARM = '3001';
 
 /**
  * In the page before its scripts: `__usable` resolves with the ms from navigation to the end of the first
@@ -90,7 +110,7 @@ const FLOOR = { big: '[data-floor-big]', cells: '[data-floor-big] > div', mini: 
  * ms without one. With `fromTap`, the clock starts at the first pointer event after `__armTap()` instead,
  * nothing is watched before it (the page stays idle), and only a task data's reply asked after it counts.
  */
-function watchUsable([sel, taskPart, fromTap]) {
+function watchUsable([sel, taskPath, fromTap]) {
   let t0 = fromTap ? NaN : 0;
   let taskAt = 0;
   let bigChanged = false;
@@ -100,11 +120,13 @@ function watchUsable([sel, taskPart, fromTap]) {
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) longEnds.push(e.startTime + e.duration);
   }).observe({ type: 'longtask', buffered: true });
+  // looked up by its address: a list of every entry, made at each change, cost the app's page of a
+  // few hundred resources more than the floor's page
+  const taskUrl = new URL(taskPath, location.origin).href;
   const replied = () =>
     (taskAt ||=
-      performance
-        .getEntriesByType('resource')
-        .find((r) => r.name.includes(taskPart) && r.startTime >= t0 && r.responseEnd > 0)?.responseEnd ?? 0);
+      performance.getEntriesByName(taskUrl).find((r) => r.startTime >= t0 && r.responseEnd > 0)
+        ?.responseEnd ?? 0);
   new MutationObserver((records) => {
     if (Number.isNaN(t0) || !replied()) return;
     const big = document.querySelector(sel.big);
@@ -122,7 +144,12 @@ function watchUsable([sel, taskPart, fromTap]) {
     const frame = () => {
       const shown = bigChanged && miniChanged ? document.querySelectorAll(sel.cells) : [];
       if (shown.length > 0 && [...shown].every((c) => c.textContent.trim() !== ''))
-        afterThisFrame(() => resolve(performance.now() - t0));
+        afterThisFrame(() => {
+          const ms = performance.now() - t0;
+          // what that frame painted, counted once the time is taken
+          window.__paintedWith = window.__benchPaints();
+          resolve(ms);
+        });
       else if (performance.now() - t0 > 60000) resolve(NaN);
       else requestAnimationFrame(frame);
     };
@@ -134,6 +161,7 @@ function watchUsable([sel, taskPart, fromTap]) {
           'pointerdown',
           (e) => {
             t0 = window.__tapAt = e.timeStamp;
+            window.__benchPaintsFrom();
             requestAnimationFrame(frame);
           },
           { capture: true, once: true },
@@ -159,9 +187,10 @@ function watchUsable([sel, taskPart, fromTap]) {
  * the pen list's request), the requests the page sent, and the cells its window shows. With `tap`, the
  * room is opened by a finger: `tap.prepare(page)` runs before the page opens, `tap.ready(page, tile)`
  * answers the tile named `tap.tile` once drawn; the page is left idle for `IDLE_MS` with the tile in
- * view, then the tile is tapped, and the usable ms count from that pointer event.
+ * view, then the tile is tapped, and the usable ms count from that pointer event; `tap.beforeTap(page,
+ * cdp)` and `tap.afterUsable(page, cdp)`, when given, run right before the tap and once it is usable.
  */
-async function openUsable(harness, path, sel, taskBody, tap) {
+async function openUsable(harness, path, sel, tap) {
   const context = await harness.browser.newContext({
     viewport: { width: 667, height: 375 },
     isMobile: true,
@@ -169,9 +198,8 @@ async function openUsable(harness, path, sel, taskBody, tap) {
     locale: 'zh-CN',
   });
   try {
-    await context.addInitScript(watchUsable, [sel, TASK, Boolean(tap)]);
-    // the floor's task-data body, too long for its address
-    if (taskBody) await context.addInitScript((b) => (window.__floorTaskBody = b), taskBody);
+    await context.addInitScript(countPaints, { cells: sel.allCells, mini: sel.mini });
+    await context.addInitScript(watchUsable, [sel, `${API}${TASK}`, Boolean(tap)]);
     const page = await context.newPage();
     const sent = [];
     page.on('request', (r) => sent.push({ url: r.url(), method: r.method() }));
@@ -191,10 +219,12 @@ async function openUsable(harness, path, sel, taskBody, tap) {
       const box = await target.boundingBox();
       if (!box) throw new Error(`the tile ${tap.tile} is not drawn`);
       before = sent.length;
+      await tap.beforeTap?.(page, cdp);
       await page.evaluate(() => window.__armTap());
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     }
     const usable = await page.evaluate(() => window.__usable);
+    await tap?.afterUsable?.(page, cdp);
     const idle = tap ? NaN : await page.evaluate(() => window.__idle);
     // where a tap's time went: its two requests asked and answered, ms from the pointer event
     const steps = tap
@@ -207,13 +237,17 @@ async function openUsable(harness, path, sel, taskBody, tap) {
           return [pen?.startTime, pen?.responseEnd, task?.startTime, task?.responseEnd].map((t) => t - t0);
         }, TASK)
       : undefined;
-    const cells = await page.locator(sel.cells).count();
+    const paints = await page.evaluate(() => window.__paintedWith);
+    // the cells of the window as the usable frame had them: later idle work may add a margin
+    const cells = paints?.cells ?? (await page.locator(sel.cells).count());
+    // what a floor did, as it tells
+    const did = await page.evaluate(() => window.__floorDid);
     // the start-up: up to the pen list's request, which the page sends once it has started
     const started = await page.evaluate(
       () =>
         performance.getEntriesByType('resource').find((r) => r.name.includes('v1/space/penList'))?.startTime,
     );
-    return { usable, idle, sent: sent.slice(before), cells, started, steps };
+    return { usable, idle, sent: sent.slice(before), cells, started, steps, paints, did };
   } finally {
     await context.close();
   }
@@ -221,38 +255,86 @@ async function openUsable(harness, path, sel, taskBody, tap) {
 
 const IDLE_MS = 2000;
 
-/** The room of `pens` pens and its floor, interleaved, at least `runs` pairs. */
+/** The room of `pens` pens opened as the first page and its floor, interleaved, at least `runs` pairs. */
 async function roomAgainstFloor(harness, pens, runs) {
-  const path = `/bench/space.html?taskCode=pig_mating&roomId=${roomIdOf(pens)}`;
-  // a warm-up open finds the page's two requests and how many cells its window shows
-  const warm = await openUsable(harness, path, APP);
-  const { q, taskBody } = await floorOf(harness, warm);
+  const path = `/bench/space.html?taskCode=${TAPPED_TASK}&roomId=${roomIdOf(pens)}`;
+  const floorAt = floorPath(roomIdOf(pens));
+  // warm-up opens: how many cells the app's window shows, and the floor's requests held to the app's
+  const {
+    open: warm,
+    told,
+    differs,
+  } = await floorHeld(
+    harness,
+    () => openUsable(harness, path, APP),
+    () => openUsable(harness, floorAt, FLOOR),
+  );
   const rounds = await takePairs(
-    async () => [
-      await openUsable(harness, path, APP),
-      await openUsable(harness, `/bench/room_floor.html?${q}`, FLOOR, taskBody),
-    ],
+    async () => [await openUsable(harness, path, APP), await openUsable(harness, floorAt, FLOOR)],
     (rs) => asPairs(rs.map(([a, f]) => [a.usable, f.usable])),
     { min: runs },
   );
-  return { cells: warm.cells, app: rounds.map((r) => r[0]), floor: rounds.map((r) => r[1]) };
+  return {
+    cells: warm.cells,
+    told,
+    differs,
+    app: rounds.map((r) => r[0]),
+    floor: rounds.map((r) => r[1]),
+  };
 }
 
-/** The floor's address and task-data body for the two requests an open of the room sent. */
-async function floorOf(harness, open) {
-  const sent = (part) => {
-    const r = open.sent.find((x) => x.url.includes(part));
-    if (!r) throw new Error(`the room page sent no ${part}`);
-    return r;
-  };
-  const tasks = sent(TASK);
-  const taskBody = (await bodyTaken(harness.base, tasks.url)) ?? '{}';
-  const q = new URLSearchParams({
-    pens: sent('v1/space/penList').url,
-    tasks: tasks.url,
-    cells: String(open.cells),
-  });
-  return { q, taskBody };
+/**
+ * The floor's address for a room: the step's own inputs (the farm, the room, the task, the service's
+ * address and, with `tap`, the tile's name), nothing of what the app did.
+ */
+const floorPath = (roomId, tap) =>
+  `/bench/room_floor.html?${new URLSearchParams({
+    api: API,
+    farmId: tap ? TAPPED_FARM : FARM,
+    roomId,
+    taskCode: TAPPED_TASK,
+    ...(tap ? { tap } : {}),
+  })}`;
+
+/** The task-data request an open sent: its address and the body the server took, read. */
+async function taskRequestOf(harness, open) {
+  const r = open.sent.find((x) => x.url.includes(TASK));
+  if (!r) return undefined;
+  const text = await bodyTaken(harness.base, r.url);
+  return { url: r.url, text, body: text ? JSON.parse(text) : undefined };
+}
+
+/**
+ * An open of the app (`app()`) and one of its floor (`floor()`), each answering as `openUsable`: the
+ * floor's requests held to the app's (the same pen-list address, then the same task-data address with
+ * the same body). Answers the app's open, what the floor did as a line,
+ * and `differs`, what of the requests is not the app's (none when alike).
+ */
+async function floorHeld(harness, app, floor) {
+  const open = await app();
+  const appTask = await taskRequestOf(harness, open);
+  const floorOpen = await floor();
+  const floorTask = await taskRequestOf(harness, floorOpen);
+  const penListOf = (o) => o.sent.find((x) => x.url.includes('v1/space/penList'))?.url;
+  const pigsOf = (t) => JSON.stringify(t?.body?.pigs?.map((p) => p.pigKxId));
+  const headOf = (t) => JSON.stringify([t?.url, t?.body?.farmId, t?.body?.taskCode]);
+  const differs = [
+    penListOf(open) !== penListOf(floorOpen) && `pen list ${penListOf(floorOpen)} for ${penListOf(open)}`,
+    headOf(appTask) !== headOf(floorTask) && `task data ${headOf(floorTask)} for ${headOf(appTask)}`,
+    pigsOf(appTask) !== pigsOf(floorTask)
+      ? 'task data of other pigs'
+      : appTask?.text !== floorTask?.text &&
+        `a task-data body of ${floorTask?.text?.length} characters for ${appTask?.text?.length}`,
+  ].filter(Boolean);
+  const did = floorOpen.did;
+  const pigs = floorTask?.body?.pigs?.length ?? 0;
+  const told =
+    `  the floor: GET v1/space/penList, then, once it is in, POST ${TASK} of its ${pigs} pigs ` +
+    `(${differs.length ? `not the app's requests: ${differs.join('; ')}` : "the app's requests"}); ` +
+    `lays out the ${did?.cells} pens a user sees of the plan's ${did?.pens} (names from the pen list, ` +
+    `marks from the task data) and draws all ${did?.pens} on one minimap canvas, ` +
+    `${did?.minimapDraws === 1 ? 'once' : `${did?.minimapDraws} times`}, after the task data`;
+  return { open, told, differs: differs.length > 0 };
 }
 
 // the bench's rooms as tiles of the task list, named as a user finds them
@@ -292,44 +374,63 @@ async function taskListReady(page, tile) {
 const floorTileReady = async (page, tile) => page.getByRole('button', { name: tile });
 
 /**
+ * The room of `pens` pens tapped once in the started app's task list, as the bench taps it, `hooks` (a
+ * profiler's: `prepare`, `beforeTap`, `afterUsable`) run as `openUsable` runs them; answers as
+ * `openUsable`.
+ */
+export const tappedRoom = (harness, pens, hooks = {}) =>
+  openUsable(harness, `/bench/space.html?taskCode=${TAPPED_TASK}&roomId=1&from=tasks&tap=1`, APP, {
+    ...hooks,
+    tile: tileOf(pens),
+    prepare: async (page) => {
+      await withBenchRooms(page);
+      await hooks.prepare?.(page);
+    },
+    ready: taskListReady,
+  });
+
+/** The floor of the room of `pens` pens, its tile tapped once, `hooks` as `tappedRoom`'s. */
+export const tappedFloor = (harness, pens, hooks = {}) =>
+  openUsable(harness, floorPath(roomIdOf(pens), tileOf(pens)), FLOOR, {
+    ...hooks,
+    tile: tileOf(pens),
+    ready: floorTileReady,
+  });
+
+/**
  * The 500-pen and the 2,000-pen rooms tapped in the started app's task list, each against the started
  * floor's tile sending that room's two requests, interleaved, at least `runs` rounds.
  */
 async function tappedAgainstFloor(harness, runs) {
-  const app = (pens) =>
-    openUsable(harness, `/bench/space.html?taskCode=${TAPPED_TASK}&roomId=1&from=tasks&tap=1`, APP, null, {
-      tile: tileOf(pens),
-      prepare: withBenchRooms,
-      ready: taskListReady,
-    });
-  // a warm-up tap of each room finds its two requests (the task-data body is the server's last one)
-  const floorFor = async (pens) => {
-    const open = await app(pens);
-    const { q, taskBody } = await floorOf(harness, open);
-    q.set('tap', tileOf(pens));
-    const floor = () =>
-      openUsable(harness, `/bench/room_floor.html?${q}`, FLOOR, taskBody, {
-        tile: tileOf(pens),
-        ready: floorTileReady,
-      });
-    return { open, floor };
-  };
-  const { open: warm, floor } = await floorFor(500);
-  const { open: warmBig, floor: floorBig } = await floorFor(2000);
+  const app = (pens) => tappedRoom(harness, pens);
+  const floor = (pens) => tappedFloor(harness, pens);
+  // a warm-up tap of each room, and of each floor, whose requests are held to the app's
+  const held = (pens) =>
+    floorHeld(
+      harness,
+      () => app(pens),
+      () => floor(pens),
+    );
+  const small = await held(500);
+  const big = await held(2000);
   // code fetched after the tap: a room whose code was not ready before it
-  const code = warm.sent.filter((r) => /\.(js|css)(\?|$)/.test(r.url)).map((r) => r.url.split('/').pop());
+  const code = small.open.sent
+    .filter((r) => /\.(js|css)(\?|$)/.test(r.url))
+    .map((r) => r.url.split('/').pop());
   const steps = { app: [], floor: [] };
+  const paints = [[], [], [], []];
   const rounds = await takePairs(
     async () => {
-      const [a, f] = [await app(500), await floor()];
-      steps.app.push(a.steps);
-      steps.floor.push(f.steps);
-      return [a.usable, f.usable, (await app(2000)).usable, (await floorBig()).usable];
+      const opens = [await app(500), await floor(500), await app(2000), await floor(2000)];
+      steps.app.push(opens[0].steps);
+      steps.floor.push(opens[1].steps);
+      opens.forEach((o, k) => paints[k].push(o.paints));
+      return opens.map((o) => o.usable);
     },
     (rs) => [asPairs(rs.map(([a, f]) => [a, f]))[0], asPairs(rs.map(([, , a, f]) => [a, f]))[0]],
     { min: runs },
   );
-  return { cells: warm.cells, cellsBig: warmBig.cells, rounds, code, steps };
+  return { cells: small.open.cells, cellsBig: big.open.cells, rounds, code, steps, paints, small, big };
 }
 
 /** A finger's tap on a choosable pen of the open room, against the tap floor choosing the same pen. */
@@ -406,14 +507,23 @@ function tappedLines(tapped, label = '') {
   );
   // the medians of each step, ms from the pointer event
   const stepLine = (runs) => [0, 1, 2, 3].map((k) => median(runs.map((r) => r[k])).toFixed(0)).join(' / ');
+  const painted = [0, 2].map((k) =>
+    paintsLine(mostPaints(tapped.paints[k]), mostPaints(tapped.paints[k + 1])),
+  );
   const lines = [
     ...room.lines,
+    tapped.small.told,
+    painted[0].line,
     `  code fetched after the tap: ${tapped.code.length ? tapped.code.join(', ') : 'none'}`,
     `  pen list asked / answered / task data asked / answered, ms after the tap: app ${stepLine(tapped.steps.app)}, ` +
       `floor ${stepLine(tapped.steps.floor)}`,
     ...big.lines,
+    tapped.big.told,
+    painted[1].line,
   ];
-  return { over: room.over || big.over, lines, app500, floor500, app2000, floor2000 };
+  const over =
+    room.over || big.over || tapped.small.differs || tapped.big.differs || painted.some((p) => p.over);
+  return { over, lines, app500, floor500, app2000, floor2000 };
 }
 
 /**
@@ -452,6 +562,7 @@ export async function benchSpace(harness, runs = 5) {
   const sizes = [...new Set([PENS, 100, 2000])];
   const results = new Map();
   const lines = [];
+  let over = false;
   await everyRequestDelayed(harness.base);
   try {
     for (const pens of sizes) {
@@ -461,11 +572,14 @@ export async function benchSpace(harness, runs = 5) {
         `room page as the first page, ${pens} pens (${r.cells} cells in the window), navigation to usable`,
         r.app.map((x) => x.usable),
         r.floor.map((x) => x.usable),
-        ROOM_BUDGET,
+        FIRST_PAGE_BUDGET,
       );
-      // the room as the browser's first page pays the whole start-up: figures only
-      figure.lines[0] = figure.lines[0].replace(/ \(budget [^)]*\)( over)?/, ' (figures only)');
-      lines.push(...figure.lines);
+      const painted = paintsLine(
+        mostPaints(r.app.map((x) => x.paints)),
+        mostPaints(r.floor.map((x) => x.paints)),
+      );
+      if (figure.over || painted.over || r.differs) over = true;
+      lines.push(...figure.lines, r.told, painted.line);
       lines.push(
         `  of it start-up (navigation to the pen-list request): app ${median(r.app.map((x) => x.started)).toFixed(0)} ms, ` +
           `floor ${median(r.floor.map((x) => x.started)).toFixed(0)} ms`,
@@ -489,7 +603,7 @@ export async function benchSpace(harness, runs = 5) {
         .replace(/ \(budget [^)]*\)( over)?/, ' (figures only)'),
     );
   }
-  return { lines };
+  return { ok: !over, lines };
 }
 
 /** A finger's pen tap in the open room against the tap floor's, then once more without idle callbacks. */

@@ -8,10 +8,14 @@
 // STATS=1 adds the pictures built and the selector matching of those recalcs.
 // TREE=1 also prints the call tree, ms per run, of the paths under a frame named TREE (any frame for
 // TREE=1) taking at least MIN ms (1 by default).
+// TAP=500 (or 2000) traces instead the room of that many pens tapped in the task list as the bench taps it,
+// from the pointer event to usable, every request after the bench's round trip.
 // Called by profile.mjs (`room`); TOP=n lines.
+/* global window -- used in the page */
 
-import { roomPainted, withRoomPage } from '../bench_space.mjs';
+import { roomPainted, tappedRoom, withRoomPage } from '../bench_space.mjs';
 import { styleFactLines, styleFacts } from './style_facts.mjs';
+import { everyRequestDelayed } from './taps.mjs';
 
 const CATEGORIES = [
   'devtools.timeline',
@@ -22,7 +26,32 @@ const CATEGORIES = [
   ...(process.env.STATS ? ['blink', 'disabled-by-default-blink.debug'] : []),
 ].join(',');
 
+/** TAP=pens: the room of that many pens tapped in the task list as the bench taps it, traced from the tap. */
+async function tracedTap(browser, base, pens) {
+  const events = [];
+  let done;
+  let clock;
+  await everyRequestDelayed(base);
+  const run = await tappedRoom({ browser, base }, pens, {
+    beforeTap: async (page, cdp) => {
+      cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+      done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+      await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
+    },
+    afterUsable: async (page, cdp) => {
+      clock = await page.evaluate(() => ({
+        now: performance.mark('kx-room-profile').startTime,
+        reply: window.__tapAt,
+      }));
+      await cdp.send('Tracing.end');
+      await done;
+    },
+  });
+  return { events, painted: run.usable, clock };
+}
+
 async function tracedRun(browser, base) {
+  if (process.env.TAP) return tracedTap(browser, base, Number(process.env.TAP));
   const how = { first: Boolean(process.env.FIRST) };
   return withRoomPage(browser, async (page, cdp) => {
     if (process.env.WARM) {

@@ -1,5 +1,6 @@
 // The pen map's bench page (non-production builds only): draws a generated 500-pen room with the
-// fixture layout, or the same pens as plain divs (the floor), and reports through window.__penBench.
+// fixture layout, or (?mode=plain) the same pens as plain divs, the pen tap's floor, and reports through
+// window.__penBench. The pen map's own floor is bench/pen_map_floor.tsx.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
@@ -11,11 +12,14 @@ import { KXHoggerContent } from '../pigfarm/infrastructure/spacenav/kx_hogger_co
 import { kxPenCellProbe } from '../pigfarm/infrastructure/spacenav/kx_pen_cell';
 import { kxPenPlaces } from '../pigfarm/infrastructure/spacenav/kx_pen_map_geometry';
 import { KXFixtureTaskLayout } from '../pigfarm/task/base/kx_fixture_task_layout';
-import { afterThisFrame, nextPaint } from './frames';
+import { afterThisFrame, mapPainted, nextPaint } from './frames';
 
 export interface KXPenBench {
   pens: number;
-  /** Milliseconds from publication to the first frame after every cell is in the page. */
+  /**
+   * Milliseconds from publication to the first frame that paints the map (the plain divs: the first frame
+   * after every box is in the page).
+   */
   publish(): Promise<number>;
   /** Cells of the big view and of the minimap redrawn by a tap on one pen. */
   tap(): Promise<{ big: number; mini: number }>;
@@ -142,9 +146,15 @@ const bench: KXPenBench = {
   pens,
   publish: () => {
     const t0 = performance.now();
-    if (mode === 'plain') flushSync(() => showPlain(true));
-    else layout.calculatePenViews(room);
-    return painted(t0);
+    if (mode === 'plain') {
+      flushSync(() => showPlain(true));
+      return painted(t0);
+    }
+    layout.calculatePenViews(room);
+    return mapPainted(t0, {
+      cells: '[data-testid="kx-pen-map-big"] [data-pen-index]:not([data-kx-off-cells] *)',
+      canvas: '[data-testid="kx-pen-map-canvas"]',
+    });
   },
   tap: () =>
     count(() => {

@@ -8,6 +8,7 @@ import { Env } from '../config/env';
 import { KXEnvConfig } from '../config/kx_env_config';
 import { KXProxy } from '../config/kx_proxy';
 import { kxLog } from '../utils/kx_log';
+import { KXJsonText } from './kx_base_api_center';
 import { KXBreedingApiCenter } from './kx_breeding_api_center';
 import { KXCommonApiCenterV1 } from './kx_common_api_center_v1';
 import { KXLVKApiCenter } from './kx_lvk_api_center';
@@ -150,6 +151,20 @@ describe('KXApiCenter request log', () => {
     await vi.waitFor(() => expect(lines.filter((l) => l.startsWith('body'))).toHaveLength(2));
     expect(lines.indexOf('read one')).toBeLessThan(lines.indexOf('接口返回: 200'));
     expect(lines.filter((l) => l.startsWith('body'))).toEqual(['body one', 'body two']);
+  });
+
+  it('logs a request whose body was written as text once it has gone, before its reply', async () => {
+    const lines: string[] = [];
+    vi.spyOn(kxLog, 'd').mockImplementation((m) => void lines.push(String(m).split('\n')[0]!));
+    let atSend: string[] = [];
+    await new KXTestProbeClient().post(null, 'probe/v1/echo', {
+      body: new KXJsonText('{"pigs":[{"pigKxId":"P-1"}]}', () => ({ pigs: [{ pigKxId: 'P-1' }] })),
+      onSent: () => (atSend = [...lines]),
+    });
+    await vi.waitFor(() => expect(lines).toContain('接口返回: 200'));
+    expect(atSend).toEqual([]);
+    expect(lines.indexOf('网络请求: POST')).toBeGreaterThanOrEqual(0);
+    expect(lines.indexOf('网络请求: POST')).toBeLessThan(lines.indexOf('接口返回: 200'));
   });
 
   it('logs the "302" relogin notice', async () => {

@@ -27,16 +27,25 @@ function headersOf(headers: unknown): unknown {
 export class KXLoggingInterceptors implements KXInterceptor {
   onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const method = (request.method ?? 'get').toUpperCase();
-    kxLog.d(
-      [
-        `网络请求: ${method}`,
-        `地址：${request.url || NONE}`,
-        `Headers: ${logText(headersOf(request.headers))}`,
-        `queryParameters: ${logText(request.params ?? {})}`,
-        `Body: ${request.data === undefined || request.data === null ? NONE : logText(request.data)}`,
-        `END ${method}`,
-      ].join('\n'),
-    );
+    const head = [
+      `网络请求: ${method}`,
+      `地址：${request.url || NONE}`,
+      `Headers: ${logText(headersOf(request.headers))}`,
+      `queryParameters: ${logText(request.params ?? {})}`,
+    ];
+    const { data } = request;
+    const write = () =>
+      kxLog.d(
+        [
+          ...head,
+          `Body: ${data === undefined || data === null ? NONE : logText(data)}`,
+          `END ${method}`,
+        ].join('\n'),
+      );
+    // A body written ahead as text holds hundreds of records (a room's pigs): masking its head held the
+    // request back on a slow phone, so it is logged once the page is idle, before its reply's record.
+    if (data instanceof KXJsonText) kxLogReplyWhenIdle(write);
+    else write();
     return request;
   }
 

@@ -340,12 +340,53 @@ describe('the window of the big view', () => {
       m.layout.penViewData.penViewModels[2]!.tips = '空栏';
       m.layout.updatePenViewData();
     });
-    drag(400);
+    drag(600);
     expect(cellFrame(2).textContent).toContain('空栏');
     order();
-    drag(-900);
+    drag(-1000);
     order();
     expect(inFull()).toContain(29);
+  });
+
+  describe('a room draws in full only what a user sees between the bars; the margin comes once it is idle', () => {
+    // 20 stalls a row, 60 apart: 14 reach into 812 pixels, 17 into its margin; a second row 20 below
+    // the first starts 331 - 52 pixels down, under the bottom bar
+    const twoRows = () => {
+      const room = Room.fromJson(generateRoomPlan({ stalls: 40, farrows: 0, bigPens: 0, perRow: 20 }));
+      for (const p of room.penList.slice(20)) p.yroot = String((331 - 52) / 0.06);
+      const layout = new (class extends KXFixtureTaskLayout {
+        override bottomLayout() {
+          return 'bar';
+        }
+      })(null);
+      // a box off the window is written in idle time
+      const inFull = () => room.penList.map((_, i) => i).filter((i) => !!cellFrame(i)?.textContent);
+      return { room, layout, inFull };
+    };
+    const shown = [...Array(14).keys()];
+    const withMargin = [...Array(17).keys(), ...[...Array(17).keys()].map((i) => i + 20)];
+
+    it('opened with its cells', async () => {
+      const { room, layout, inFull } = twoRows();
+      mount(room, layout);
+      expect(inFull()).toEqual(shown);
+      await pastIdle();
+      expect(inFull()).toEqual(withMargin);
+    });
+
+    it('idle before its cells are published', async () => {
+      const { room, layout, inFull } = twoRows();
+      render(
+        KXMvvmUtil.getInstance().getAppWidget(
+          <KXHoggerContent penList={room.penList} baseTaskLayout={layout} penClickCallBack={() => {}} />,
+        ),
+      );
+      await pastIdle();
+      act(() => void layout.calculatePenViews(room));
+      expect(inFull()).toEqual(shown);
+      await pastIdle();
+      expect(inFull()).toEqual(withMargin);
+    });
   });
 
   it('zoomed out, the whole room is in the window', () => {
@@ -355,12 +396,18 @@ describe('the window of the big view', () => {
   });
 });
 
-/** A 2D context that keeps what it is asked to draw: boxes filled, borders, pictures copied, clears. */
-function fakeContext() {
+/**
+ * A 2D context that keeps what it is asked to draw: boxes filled, borders, pictures copied, clears. The
+ * pixels put in one go are read back as the copies they hold, in `images` too, by `copiesIn`.
+ */
+function fakeContext(
+  copiesIn: (words: Uint32Array, width: number) => { from: unknown; at: number[] }[] = () => [],
+) {
   const boxes: [string, number, number, number, number][] = [];
   const borders: string[] = [];
   const images: { from: unknown; at: number[] }[] = [];
   const clears: number[][] = [];
+  const puts: number[][] = [];
   const g = {
     fillStyle: '',
     strokeStyle: '',
@@ -370,27 +417,71 @@ function fakeContext() {
     strokeRect: () => void borders.push(`${g.strokeStyle} ${g.lineWidth}`),
     drawImage: (from: unknown, ...at: number[]) => void images.push({ from, at }),
     fillRect: (x: number, y: number, w: number, h: number) => void boxes.push([g.fillStyle, x, y, w, h]),
+    createImageData: (width: number, height: number) => ({
+      width,
+      height,
+      data: new Uint8ClampedArray(width * height * 4),
+    }),
+    putImageData: (img: ImageData, x: number, y: number) => {
+      puts.push([x, y, img.width, img.height]);
+      images.push(...copiesIn(new Uint32Array(img.data.buffer), img.width));
+    },
   };
-  return { g: g as unknown as KXMiniContext, boxes, borders, images, clears };
+  return { g: g as unknown as KXMiniContext, boxes, borders, images, clears, puts };
 }
 
-/** Pages for the looks, each a fake context; `released` counts those given back. */
+/**
+ * Pages for the looks, each a fake context whose pixels each name the page and their place on it;
+ * `copiesIn` reads pixels put from them back as copies, a rectangle each; `released` counts the pages
+ * given back.
+ */
 function fakePages() {
   const pages: (ReturnType<typeof fakeContext> & { image: object; size: number[] })[] = [];
   let released = 0;
+  const word = (page: number, x: number, y: number) => ((page + 1) * 2 ** 24 + y * 2 ** 12 + x) >>> 0;
   const page = (width: number, height: number): KXMiniPage => {
     const f = { ...fakeContext(), image: { page: pages.length }, size: [width, height] };
+    const index = pages.length;
     pages.push(f);
-    return { image: f.image as unknown as CanvasImageSource, g: f.g, release: () => void released++ };
+    return {
+      image: f.image as unknown as CanvasImageSource,
+      g: f.g,
+      // only the rows asked for: a look beyond them would be copied blank
+      pixels: (rows) => ({
+        data: Uint32Array.from({ length: width * Math.min(rows, height) }, (_, i) =>
+          word(index, i % width, Math.floor(i / width)),
+        ),
+        width,
+      }),
+      release: () => void released++,
+    };
   };
-  return { pages, page, released: () => released };
+  const copiesIn = (words: Uint32Array, width: number) => {
+    const taken = new Set<number>();
+    const copies: { from: unknown; at: number[] }[] = [];
+    words.forEach((w, i) => {
+      if (w === 0 || taken.has(i)) return;
+      const [from, sx, sy] = [Math.floor(w / 2 ** 24) - 1, w % 2 ** 12, Math.floor(w / 2 ** 12) % 2 ** 12];
+      const [dx, dy] = [i % width, Math.floor(i / width)];
+      const at = (x: number, y: number) => words[(dy + y) * width + dx + x];
+      let cw = 0;
+      while (dx + cw < width && at(cw, 0) === word(from, sx + cw, sy)) cw++;
+      let ch = 0;
+      while (Array.from({ length: cw }, (_, x) => at(x, ch) === word(from, sx + x, sy + ch)).every(Boolean))
+        ch++;
+      for (let y = 0; y < ch; y++) for (let x = 0; x < cw; x++) taken.add((dy + y) * width + dx + x);
+      copies.push({ from: pages[from]!.image, at: [sx, sy, cw, ch, dx, dy, cw, ch] });
+    });
+    return copies;
+  };
+  return { pages, page, released: () => released, copiesIn };
 }
 
 describe('the minimap canvas', () => {
   const original = { ...kxMinimapCanvas };
   const fake = () => {
-    const f = fakeContext();
     const p = fakePages();
+    const f = fakeContext(p.copiesIn);
     kxMinimapCanvas.context = () => f.g;
     kxMinimapCanvas.page = p.page;
     // the looks drawn: each pen's box colour, then its picture's and mark's
@@ -457,8 +548,8 @@ describe('the minimap canvas', () => {
   });
 
   it('draws a look from the sprite sheet once it is made, and copies the look pixel for pixel', () => {
-    const f = fakeContext();
     const p = fakePages();
+    const f = fakeContext(p.copiesIn);
     const sheet = {
       image: { sheet: true } as unknown as CanvasImageSource,
       at: new Map([
@@ -477,6 +568,39 @@ describe('the minimap canvas', () => {
       [sheet.image, 800, 0, 24, 24, 18, 48, 24, 24],
     ]);
     expect(f.images).toEqual([{ from: p.pages[0]!.image, at: [0, 0, 30, 60, 15, 30, 30, 60] }]);
+  });
+
+  it('writes a whole draw in one put of the canvas; where a page cannot be read, copies pen by pen', () => {
+    const q = {
+      left: 0,
+      top: 0,
+      width: 60,
+      height: 120,
+      fill: '#fff',
+      line: '#000',
+      lineWidth: 1.5,
+      shaded: false,
+    };
+    const pens = [q, { ...q, left: 100 }, { ...q, left: 200, fill: '#f1f1f1' }];
+    const size = { width: 30, height: 20 };
+    const placed = [
+      [0, 0, 6, 12],
+      [10, 0, 6, 12],
+      [20, 0, 6, 12],
+    ];
+    const p = fakePages();
+    const f = fakeContext(p.copiesIn);
+    new KXMiniLooks(0.1, undefined, p.page).draw(f.g, pens, size);
+    expect(f.puts).toEqual([[0, 0, 30, 20]]);
+    expect(f.images.map(({ at }) => at.slice(4))).toEqual(placed);
+    // the two white pens are one look
+    expect(f.images[0]!.at.slice(0, 2)).toEqual(f.images[1]!.at.slice(0, 2));
+    const unread = fakeContext();
+    const unreadable = (width: number, height: number) => ({ ...p.page(width, height), pixels: () => null });
+    new KXMiniLooks(0.1, undefined, unreadable).draw(unread.g, pens, size);
+    expect(unread.puts).toEqual([]);
+    expect(unread.clears).toEqual([[0, 0, 30, 20]]);
+    expect(unread.images.map(({ at }) => at.slice(4))).toEqual(placed);
   });
 
   it('keeps its looks from draw to draw at one scale, and makes them anew at another; a room gone gives them back', async () => {

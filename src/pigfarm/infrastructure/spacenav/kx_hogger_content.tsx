@@ -41,6 +41,7 @@ import {
 } from './kx_pen_cell';
 import {
   BOTTOM_BAR_HEIGHT,
+  kxBetweenBars,
   kxBigClampOffset,
   kxClampScale,
   kxPenPlaces,
@@ -474,9 +475,24 @@ export function KXHoggerContent({
   };
 
   // The big view draws in full only the cells its window over the plan shows; the minimap draws the
-  // same snapshot on its canvas in the same commit.
+  // same snapshot on its canvas in the same commit. A room's first frames draw only what a user sees:
+  // the margin that a short pan finds drawn comes in idle time once the room's cells are drawn (a
+  // room's once it is usable).
+  const [marginOf, setMarginOf] = useState<unknown>();
+  const margin = marginOf === room;
+  const widening = useRef<{ of: unknown; cancel: () => void }>();
+  const onCellsDrawn = useCallback(() => {
+    if (marginOf === room || widening.current?.of === room) return;
+    widening.current?.cancel();
+    const cancel = kxWhenRoomIdle(() => setMarginOf(room), OFF_CELLS_IDLE);
+    widening.current = { of: room, cancel };
+  }, [room, marginOf]);
+  useEffect(() => () => widening.current?.cancel(), []);
   // one object per view, so that a redraw of the page alone passes over the big view's cells
-  const planWindow = useMemo(() => kxPlanWindow(view, screen), [view, screen]);
+  const planWindow = useMemo(
+    () => kxPlanWindow(view, screen, { margin, bottom, k }),
+    [view, screen, margin, bottom, k],
+  );
   const fromStore = (draw: (data: KXPenViewSnapshot | undefined) => ReactElement) =>
     KXMvvmUtil.getInstance().getMatchWidget<KXAppState>(
       (state) => draw(state?.penViewData),
@@ -522,6 +538,7 @@ export function KXHoggerContent({
                 places={places}
                 layout={baseTaskLayout}
                 window={planWindow}
+                onDrawn={onCellsDrawn}
               />
             ))}
           </div>
@@ -603,15 +620,24 @@ export interface KXPlanRect {
 /** Share of the screen added on each side of the big view's window, so a short pan finds cells drawn. */
 const WINDOW_MARGIN = 0.25;
 
-/** The part of the plan the big view shows at this offset and scale, with a margin around it. */
-export function kxPlanWindow(view: { scale: number; offset: KXPoint }, screen: KXSize): KXPlanRect {
-  const mx = screen.width * WINDOW_MARGIN;
-  const my = screen.height * WINDOW_MARGIN;
+/**
+ * The part of the plan the big view shows at this offset and scale: with `margin`, the screen and a
+ * margin around it; without, only the map between the bars (`bottom`, the bottom bar's CSS height),
+ * which is all a user sees.
+ */
+export function kxPlanWindow(
+  view: { scale: number; offset: KXPoint },
+  screen: KXSize,
+  o: { margin: boolean; bottom: number; k: number },
+): KXPlanRect {
+  const mx = o.margin ? screen.width * WINDOW_MARGIN : 0;
+  const my = o.margin ? screen.height * WINDOW_MARGIN : 0;
+  const height = o.margin ? screen.height : kxBetweenBars(screen, o.bottom, o.k);
   return {
     left: (-view.offset.x - mx) / view.scale,
     top: (-view.offset.y - my) / view.scale,
     right: (-view.offset.x + screen.width + mx) / view.scale,
-    bottom: (-view.offset.y + screen.height + my) / view.scale,
+    bottom: (-view.offset.y + height + my) / view.scale,
   };
 }
 
@@ -626,6 +652,8 @@ interface PenCellsProps {
   layout: KXBaseTaskLayout;
   /** The big view's window: cells outside it are drawn light. None for the minimap, which draws them all. */
   window?: KXPlanRect;
+  /** Told after each commit that drew cells. */
+  onDrawn?: () => void;
 }
 
 /** The minimap: every pen of the snapshot on one canvas, none while the store holds no cells of these pens. */
@@ -766,13 +794,14 @@ const sameFrame = (a: PenCellsProps, b: PenCellsProps) =>
   a.penList === b.penList &&
   a.places === b.places &&
   a.layout === b.layout &&
-  a.window === b.window;
+  a.window === b.window &&
+  a.onDrawn === b.onDrawn;
 
 const samePenCellsProps = (a: PenCellsProps, b: PenCellsProps) =>
   sameDrawn(a.data, b.data) && sameFrame(a, b);
 
 const PenCells = memo(function PenCells(props: PenCellsProps) {
-  const { view, data, penList, places, layout, window: shown } = props;
+  const { view, data, penList, places, layout, window: shown, onDrawn } = props;
   // The cells drawn last time, each with the props it was drawn from: an unchanged one is handed back as
   // the same element, which React passes over, without a component of its own (two fibers a cell).
   const drawn = useRef(new Map<number, { props: KXPenCellProps; element: ReactElement }>()).current;
@@ -781,8 +810,9 @@ const PenCells = memo(function PenCells(props: PenCellsProps) {
   // held the frames of a room's first draw and of every change back.
   const offHost = useRef<HTMLDivElement>(null);
   const offDrawn = useRef(new Map<number, OffCell>()).current;
-  // the boxes as the last commit has them, waiting for idle time; and that wait's cancel
-  const offPending = useRef<KXPenCellProps[] | null>(null);
+  // the boxes as the last commit has them, waiting for idle time (made only when written: a room's first
+  // draw would make hundreds of them in its frame); and that wait's cancel
+  const offPending = useRef<(() => KXPenCellProps[]) | null>(null);
   // boxes whose cell alone changed, waiting for idle time with the full set's write, which they yield to
   const offPendingCells = useRef(new Map<number, KXPenCellProps>()).current;
   const offWait = useRef<(() => void) | null>(null);
@@ -800,12 +830,14 @@ const PenCells = memo(function PenCells(props: PenCellsProps) {
     });
     return { inside, outside };
   }, [penList, places, shown]);
+  // the boxes off the window as this commit has them: all of them, made when asked, or those changed
+  let offAll: (() => KXPenCellProps[]) | null = null;
   const offNow: KXPenCellProps[] = [];
-  let offAll = true;
   let fromNow: PenCellsProps | null = null;
   const offFrom = useRef<{ places: unknown; shown: unknown }>();
   useLayoutEffect(() => {
     before.current = fromNow;
+    if (fromNow) onDrawn?.();
     const from = offFrom.current;
     offFrom.current = { places, shown };
     if (from && from.places !== places) {
@@ -816,17 +848,17 @@ const PenCells = memo(function PenCells(props: PenCellsProps) {
       // a pan: the boxes of the pens it brought in leave with it, those it took out come with it
       offPending.current = null;
       offPendingCells.clear();
-      syncOffCells(offHost.current, offDrawn, offNow);
+      syncOffCells(offHost.current, offDrawn, offAll?.() ?? offNow);
       return;
     }
     if (offAll) {
-      offPending.current = offNow;
+      offPending.current = offAll;
       offPendingCells.clear();
     } else for (const p of offNow) offPendingCells.set(p.index, p);
     if (offWait.current) return;
     const write = (deadline?: { timeRemaining(): number }) => {
       offWait.current = null;
-      const now = offPending.current;
+      const now = offPending.current?.();
       if (!now) {
         updateOffCells(offHost.current, offDrawn, [...offPendingCells.values()]);
         offPendingCells.clear();
@@ -900,9 +932,13 @@ const PenCells = memo(function PenCells(props: PenCellsProps) {
     drawn.set(i, { props, element });
     cells.push(element);
   }
-  offAll = !cellsOnly;
-  for (const i of split.outside)
-    if (offAll || cellAt(i) !== (was!.data!.cells[i] ?? freshCell(i))) offNow.push(propsOf(i, true));
+  if (!cellsOnly) {
+    const { outside } = split;
+    let made: KXPenCellProps[] | undefined;
+    offAll = () => (made ??= outside.map((i) => propsOf(i, true)));
+  } else
+    for (const i of split.outside)
+      if (cellAt(i) !== (was.data!.cells[i] ?? freshCell(i))) offNow.push(propsOf(i, true));
   return (
     <>
       {cells}
@@ -937,7 +973,11 @@ export function kxRehearsePenCells(
           penList={penList}
           places={kxPenPlaces(penList, rects)}
           layout={layout}
-          window={kxPlanWindow(INITIAL, screenSize())}
+          window={kxPlanWindow(INITIAL, screenSize(), {
+            margin: false,
+            bottom: layout.bottomLayout() != null ? BOTTOM_BAR_HEIGHT : 0,
+            k: designSize.scaleWidth(),
+          })}
         />,
       ),
     );

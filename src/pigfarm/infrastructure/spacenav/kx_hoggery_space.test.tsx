@@ -424,6 +424,25 @@ describe('KXHoggerySpace bars and panel', () => {
     expect(sample()).toBe(false);
   });
 
+  it("lays out no sample of its own over a page whose sample laid the room's fonts out", async () => {
+    const list = render(<KXRoomFontSample />);
+    const leads = () => [...list.container.querySelectorAll<HTMLElement>('[data-c]')];
+    await waitFor(() => expect(leads().length).toBeGreaterThan(30));
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r))));
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    setFault('v1/space/penList', { kind: 'delay', ms: 600 });
+    await open('pig_mating');
+    await screen.findByRole('toolbar', { name: '选择栏' });
+    // the frames and the tasks after them, in which a sample would come
+    for (let i = 0; i < 3; i++) {
+      act(() => frames.splice(0).forEach((cb) => cb(performance.now())));
+      await act(() => new Promise<void>((r) => setTimeout(r, 20)));
+    }
+    expect(document.body.textContent).not.toContain('0123456789舍');
+    await penMap();
+  });
+
   it.each(ROOM_CODES)(
     '%s: the first Chinese character of each text drawn while the pens load is laid out on its own in the task list',
     async (code) => {

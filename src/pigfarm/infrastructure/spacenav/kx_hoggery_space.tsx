@@ -12,7 +12,7 @@ import { KXSpaceSelector } from '../spacentry/space_navigate_dialog';
 import { KXHoggerContent } from './kx_hogger_content';
 import { KXMapBarLayers, useKXMapBarsInset } from './kx_map_bars';
 import { KXPenCellFontSample } from './kx_pen_cell';
-import { KX_UNSEEN } from './kx_room_font_sample';
+import { KX_UNSEEN, kxRoomFontsLaidOut } from './kx_room_font_sample';
 import { KXHoggerySpaceState, type KXHoggerySpaceProps } from './kx_hoggery_space_state';
 import { KXHoggeryFunViewOne } from './view/hoggery_fun_view_one';
 
@@ -22,7 +22,8 @@ KXRoomSwitch.show = (layout, callBack) => KXSpaceSelector.show(null, layout, { c
 
 /**
  * The fonts of what the pen list brings, laid out unseen while it loads: the cells' and those of the
- * bars' room name and row chips (buttons, in the buttons' own font).
+ * bars' room name and row chips (buttons, in the buttons' own font). A room opened over a page whose
+ * sample laid the room's fonts out needs none.
  */
 function RoomFontSample() {
   const sample = (fontWeight: number, text: string) => (
@@ -130,7 +131,7 @@ export function KXHoggerySpace(props: KXHoggerySpaceProps) {
                 }}
               >
                 {state.statusText}
-                {layout && pens.length === 0 && fontSample && <RoomFontSample />}
+                {layout && pens.length === 0 && fontSample && !kxRoomFontsLaidOut() && <RoomFontSample />}
               </div>
             )}
             {bars &&

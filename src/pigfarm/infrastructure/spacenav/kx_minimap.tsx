@@ -123,6 +123,8 @@ export type KXMiniContext = Pick<
   | 'fillRect'
   | 'strokeRect'
   | 'drawImage'
+  | 'createImageData'
+  | 'putImageData'
   | 'fillStyle'
   | 'strokeStyle'
   | 'lineWidth'
@@ -173,8 +175,17 @@ function drawPen(g: KXMiniContext, p: KXMiniPen, sheet?: KXPenSprites): void {
 export interface KXMiniPage {
   readonly image: CanvasImageSource;
   readonly g: KXMiniContext;
+  /**
+   * The page's pixels as they are now, one word each, row by row, those of its first `rows` rows at least;
+   * none where they cannot be read.
+   */
+  pixels(rows: number): { data: Uint32Array; width: number } | null;
   release(): void;
 }
+
+/** The words of an image's pixels, as a page's are read. */
+const wordsOf = (img: ImageData) =>
+  new Uint32Array(img.data.buffer, img.data.byteOffset, img.data.length / 4);
 
 /** The canvas pixels a pen covers at `scale`: whole pixels, so that pens side by side share no pixel. */
 function deviceBox(p: KXPenPlace, scale: number) {
@@ -188,6 +199,19 @@ function deviceBox(p: KXPenPlace, scale: number) {
   };
 }
 
+/** Where a look is drawn. */
+interface LookAt {
+  page: KXMiniPage;
+  x: number;
+  y: number;
+}
+
+/** A pen's pixels on the canvas and its look; none without a page for it. */
+interface Copy {
+  box: ReturnType<typeof deviceBox>;
+  look?: LookAt;
+}
+
 /** Looks drawn side by side on a page this wide and tall, unless one is larger. */
 const PAGE_SIZE = 256;
 
@@ -198,8 +222,14 @@ const PAGE_SIZE = 256;
  * pages' memory back.
  */
 export class KXMiniLooks {
-  private readonly looks = new Map<string, { page: KXMiniPage; x: number; y: number }>();
+  // the looks made, by picture: a room's pens share a few dozen looks, which a pen finds by its fields
+  // where a text made of them for each of thousands of pens took as long as the copies
+  private readonly looks = new Map<string, { p: KXMiniPen; w: number; h: number; at: LookAt }[]>();
+  private made = 0;
   private readonly pages: KXMiniPage[] = [];
+  // each page's pixels as read after its last look was drawn, and the rows its looks take
+  private readonly read = new Map<KXMiniPage, ReturnType<KXMiniPage['pixels']>>();
+  private readonly rows = new Map<KXMiniPage, number>();
   // where the next look goes on the last page: the shelf's top, its height, and the next free x
   private shelf = { x: 0, y: 0, h: 0, width: 0, height: 0 };
 
@@ -210,10 +240,22 @@ export class KXMiniLooks {
   ) {}
 
   /** The look of `p` drawn `w` by `h` canvas pixels, drawn now if it is new; none without a canvas. */
-  private look(p: KXMiniPen, w: number, h: number) {
-    const key = `${w} ${h} ${p.fill} ${p.line} ${p.lineWidth} ${p.picture ?? ''} ${p.mark ?? ''} ${p.shaded}`;
-    const made = this.looks.get(key);
-    if (made) return made;
+  private look(p: KXMiniPen, w: number, h: number): LookAt | undefined {
+    const picture = p.picture ?? '';
+    let alike = this.looks.get(picture);
+    for (const m of alike ?? []) {
+      const q = m.p;
+      if (
+        m.w === w &&
+        m.h === h &&
+        q.fill === p.fill &&
+        q.line === p.line &&
+        q.lineWidth === p.lineWidth &&
+        q.mark === p.mark &&
+        q.shaded === p.shaded
+      )
+        return m.at;
+    }
     const s = this.shelf;
     // a pixel between looks, so none takes its neighbour's edge
     if (s.x + w > s.width) Object.assign(s, { x: 0, y: s.y + s.h + 1, h: 0 });
@@ -227,15 +269,19 @@ export class KXMiniLooks {
     const at = { page, x: s.x, y: s.y };
     page.g.setTransform(w / p.width, 0, 0, h / p.height, at.x, at.y);
     drawPen(page.g, p, this.sheet);
+    this.read.delete(page);
+    this.rows.set(page, Math.max(this.rows.get(page) ?? 0, s.y + h));
     s.x += w + 1;
     s.h = Math.max(s.h, h);
-    this.looks.set(key, at);
+    if (!alike) this.looks.set(picture, (alike = []));
+    alike.push({ p, w, h, at });
+    this.made++;
     return at;
   }
 
   /** How many looks are drawn. */
   get size(): number {
-    return this.looks.size;
+    return this.made;
   }
 
   /**
@@ -244,7 +290,7 @@ export class KXMiniLooks {
    */
   draw(g: KXMiniContext, pens: KXMiniPens, size: KXSize, only?: readonly number[]): void {
     // every look made before the first copy: a page drawn on between two copies is copied whole again
-    const copies = [];
+    const copies: Copy[] = [];
     for (const i of only ?? pens.keys()) {
       const p = pens[i];
       if (!p) continue;
@@ -252,6 +298,7 @@ export class KXMiniLooks {
       copies.push({ box, look: this.look(p, box.w, box.h) });
     }
     g.setTransform(1, 0, 0, 1, 0, 0);
+    if (!only && this.put(g, copies, size)) return;
     if (!only) g.clearRect(0, 0, size.width, size.height);
     for (const { box, look } of copies) {
       const { x, y, w, h } = box;
@@ -260,10 +307,44 @@ export class KXMiniLooks {
     }
   }
 
+  /**
+   * The whole canvas written at once: its pixels made here from the looks' and put in one call, where a
+   * copy a pen took a large share of a room's first frame. The looks are opaque, so a pen written over
+   * another shows as its copy would. False, with nothing drawn, where a page's pixels cannot be read.
+   */
+  private put(g: KXMiniContext, copies: readonly Copy[], size: KXSize): boolean {
+    const { width: W, height: H } = size;
+    const pixels = (page: KXMiniPage) => {
+      if (!this.read.has(page)) this.read.set(page, page.pixels(this.rows.get(page) ?? 0));
+      return this.read.get(page);
+    };
+    if (copies.some(({ look }) => look && !pixels(look.page))) return false;
+    const image = g.createImageData(W, H);
+    const out = wordsOf(image);
+    for (const { box, look } of copies) {
+      if (!look) continue;
+      const src = pixels(look.page)!;
+      const x0 = Math.max(0, box.x);
+      const x1 = Math.min(W, box.x + box.w);
+      const y1 = Math.min(H, box.y + box.h);
+      if (x1 <= x0) continue;
+      // a row at a time, copied by the engine: a loop over the pixels runs slowly until it is compiled
+      for (let y = Math.max(0, box.y); y < y1; y++) {
+        const from = (look.y + y - box.y) * src.width + look.x + x0 - box.x;
+        out.set(src.data.subarray(from, from + x1 - x0), y * W + x0);
+      }
+    }
+    g.putImageData(image, 0, 0);
+    return true;
+  }
+
   release(): void {
     for (const page of this.pages) page.release();
     this.pages.length = 0;
     this.looks.clear();
+    this.made = 0;
+    this.read.clear();
+    this.rows.clear();
   }
 }
 
@@ -291,11 +372,21 @@ export const kxMinimapCanvas: {
     const c = document.createElement('canvas');
     c.width = width;
     c.height = height;
-    const g = c.getContext('2d');
+    // its pixels are read once its looks are drawn: kept in memory, not on the graphics card
+    const g = c.getContext('2d', { willReadFrequently: true });
     if (!g) return null;
     return {
       image: c,
       g,
+      pixels: (rows) => {
+        try {
+          // a page's first looks take a few rows of it
+          return { data: wordsOf(g.getImageData(0, 0, width, Math.max(1, Math.min(height, rows)))), width };
+        } catch {
+          // a page that took a picture of another origin cannot be read: its looks are copied instead
+          return null;
+        }
+      },
       // a canvas's pixels stay until it is sized down, however long before it is collected
       release: () => {
         c.width = 0;

@@ -84,7 +84,7 @@ export function kxPlanSize(pens: readonly KXPenModel[], rects = pens.map(kxPenRe
  * The screen's height less the bars, in logical pixels of a layer scaled by k: the bars are not scaled, so
  * in that layer they are their CSS heights over k.
  */
-const kxBetweenBars = (screen: KXSize, bottom: number, k: number) =>
+export const kxBetweenBars = (screen: KXSize, bottom: number, k: number) =>
   screen.height - (APP_BAR_HEIGHT + bottom) / k;
 
 /** The first of 1, 1.1, 1.2 ... that fits the plan into a fifth of the screen's width and the map's height. */

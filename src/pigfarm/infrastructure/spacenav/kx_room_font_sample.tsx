@@ -63,6 +63,15 @@ const SAMPLE_CSS =
 const LEAD_CHARACTERS = [...'正按已下待可耳头舍排栏号天配断分发仔预母批全猪提添暂录量超未任'];
 const LEADS_A_FRAME = 8;
 
+// the samples in the page that have laid every font out
+let laidOut = 0;
+
+/**
+ * Whether a sample in the page has laid every room font out: a room opened over it finds them looked
+ * up, and lays out no sample of its own, which fell into the frame its pen list's reply waited for.
+ */
+export const kxRoomFontsLaidOut = (): boolean => laidOut > 0;
+
 /** How many of the lead characters are drawn: more after each paint until all are. */
 function useLeadsDrawn(): number {
   const [drawn, setDrawn] = useState(0);
@@ -81,6 +90,19 @@ export function KXRoomFontSample() {
   // added with the first sample drawn, not when the module loads: the room's cells import its unseen style
   kxInstallStyles('room-font-sample', SAMPLE_CSS);
   const leads = useLeadsDrawn();
+  const all = leads >= LEAD_CHARACTERS.length;
+  useEffect(() => {
+    if (!all) return;
+    let counted = false;
+    afterNextPaint(() => {
+      counted = true;
+      laidOut++;
+    });
+    return () => {
+      if (counted) laidOut--;
+      counted = false;
+    };
+  }, [all]);
   return (
     <div aria-hidden="true" data-testid="kx-room-font-sample" style={KX_UNSEEN}>
       {ROOM_FONTS.map(([fontSize, fontWeight, button]) =>

@@ -222,8 +222,11 @@ describe('the estrus check on the room map', () => {
     );
     return layout!;
   };
-  const tapCell = (i: number) => {
-    const cell = document.querySelector(`[data-testid="kx-pen-map-big"] [data-pen-index="${i}"]`)!;
+  // a pen beyond what the map shows at first is drawn once it is idle
+  const tapCell = async (i: number) => {
+    const find = () => document.querySelector(`[data-testid="kx-pen-map-big"] [data-pen-index="${i}"]`);
+    await waitFor(() => expect(find()).not.toBeNull());
+    const cell = find()!;
     fireEvent.pointerDown(cell, { pointerId: 1, clientX: 5, clientY: 5 });
     fireEvent.pointerUp(cell, { pointerId: 1, clientX: 5, clientY: 5 });
   };
@@ -236,8 +239,8 @@ describe('the estrus check on the room map', () => {
     const l = await openRoom('1001');
     const [a, b] = taskStalls(l);
     const pigs = [a!, b!].map((i) => l.penList![i]!.pigList![0]!);
-    tapCell(a!);
-    tapCell(b!);
+    await tapCell(a!);
+    await tapCell(b!);
     expect(await screen.findByLabelText('已选：2头')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     const toast = vi.spyOn(KXToast, 'show');
@@ -268,7 +271,7 @@ describe('the estrus check on the room map', () => {
     const l = await openRoom('1002');
     const refused = demoRefusedSow()!;
     const at = l.penList!.findIndex((p) => p.pigList?.[0]?.pigKxId === refused.pigKxId);
-    tapCell(at);
+    await tapCell(at);
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     fireEvent.click(await screen.findByRole('button', { name: '提交' }));
     expect(await screen.findByText('提交失败猪只')).toBeVisible();
@@ -280,7 +283,7 @@ describe('the estrus check on the room map', () => {
 
   it('a dropped connection shows the network text and keeps the page and its choices; a business refusal shows 知道了', async () => {
     await openRoom('1001');
-    tapCell(taskStalls(layout!)[0]!);
+    await tapCell(taskStalls(layout!)[0]!);
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     await screen.findByRole('button', { name: '提交' });
     await choose('PG标识', 0, '是');
