@@ -1,14 +1,16 @@
 // The least a tap can cost on this stack: an antd-mobile button that sends the tap's requests one after
-// another, in the order the app must (their addresses, methods and bodies in window.__floorStep), and
-// paints one text and what the replies say the step changes, in plain DOM and canvas code. On a room
+// another with fetch, in the order the app must (their addresses, methods and bodies in
+// window.__floorStep), and paints what the replies say the step changes, in plain DOM and canvas code,
+// and one text, all in the task that read the last reply. On a room
 // (step.room) the floor first loads the room's pen list (and its task data) as the app did, untimed,
 // lays out only the cells a user can see and draws every pen once on one minimap canvas; a tap then
-// works out each pen's marks from its replies (step.rule) and repaints only the cells of the window and
-// the minimap pens whose marks changed. Nothing here comes from what the app painted. What the floor
+// works out each pen's marks from its replies (step.rule), as the room's rules for that step give them,
+// and repaints only the cells of the window whose marks changed and the minimap pens whose picture or
+// mark did. Nothing here comes from what the app painted. What the floor
 // did is left in window.__floorDid for the bench to print and to hold the app's paints to.
 import { StrictMode, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import axios from 'axios';
 import { Button, ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import {
@@ -27,6 +29,7 @@ interface Req {
 interface Pig {
   pigKxId?: string;
   tagCode?: string;
+  cullSign?: string | null;
   pregnancyDays?: number;
 }
 interface Pen {
@@ -50,17 +53,18 @@ type Rule =
    */
   | { kind: 'days'; field: 'pregnancyDays'; from: number; to: number }
   /**
-   * task data: each pig has its task, may take it, or may not; of one project of a reply of projects,
-   * taps taking `projects` in turn (the room opens with the last)
+   * task data: each pen's look from its pigs' task data (`taskLook`); of one project of a reply of
+   * projects, taps taking `projects` in turn (the room opens with the last)
    */
   | { kind: 'tasks'; projects?: string[] }
   /** an amount per pig (animalKxId): a pen's label, which the minimap does not show */
   | { kind: 'amounts' }
   /**
    * the tap chooses pens, the next one lets them go, no request: `pens` by index, or the stalls of
-   * `rows` holding a pig (`who: 'task'`, a pig with a task in the pen list's task data)
+   * `rows` by their first pig: `task`, one with a task in the pen list's task data; `sow`, a sow not
+   * marked yet (a group pen is chosen on its own page: a row's choice sends each pen's first pig)
    */
-  | { kind: 'choose'; pens?: number[]; rows?: string[]; who?: 'pig' | 'task' }
+  | { kind: 'choose'; pens?: number[]; rows?: string[]; who?: 'task' | 'sow' }
   /** one of `fields` fields takes a digit: no room */
   | { kind: 'digit'; fields: number; field: number }
   /** a room's pens as tiles of a chooser's area `width` x `height`, eight to a line */
@@ -107,8 +111,21 @@ const did: FloorDid = {
 };
 (window as { __floorDid?: FloorDid }).__floorDid = did;
 
-const send = async (r: Req) =>
-  (await axios.request<{ data: unknown }>({ method: r.method, url: r.url, data: r.body })).data.data;
+// Each body goes as a blob made once, before the taps, as the app writes its large bodies ahead: a text
+// body is encoded and copied within the send (tens of ms for the room's few hundred KB at 4x).
+const bodies = new Map<string, Blob>();
+const bodyOf = (text: string) => {
+  let blob = bodies.get(text);
+  if (!blob) bodies.set(text, (blob = new Blob([text], { type: 'application/json' })));
+  return blob;
+};
+for (const r of step.taps.flat()) if (r.body !== undefined) bodyOf(r.body);
+const send = async (r: Req) => {
+  const body = r.body === undefined ? undefined : bodyOf(r.body);
+  const headers = body ? { 'Content-Type': 'application/json' } : undefined;
+  const reply = await fetch(r.url, { method: r.method, body, headers });
+  return ((await reply.json()) as { data: unknown }).data;
+};
 
 const list = (v: unknown): Record<string, unknown>[] =>
   Array.isArray(v) ? (v as Record<string, unknown>[]) : [];
@@ -125,11 +142,13 @@ let chosen: number[] = [];
 function choiceOf(rule: Extract<Rule, { kind: 'choose' }>): number[] {
   if (rule.pens) return rule.pens;
   const rows = new Set(rule.rows ?? []);
+  const markable = (g: Pig | undefined) => g?.tagCode === 'SOW' && g.cullSign !== 'register';
   return pens.flatMap((p, i) => {
-    const pig = p.pigList?.[0];
-    if (!isStall(p) || !rows.has(p.locRemark ?? '') || !pig) return [];
-    const task = roomTasks.get(String(pig.pigKxId));
-    return rule.who === 'task' && list(task?.taskList).length === 0 ? [] : [i];
+    const pigs = p.pigList ?? [];
+    if (!rows.has(p.locRemark ?? '') || pigs.length === 0) return [];
+    if (rule.who === 'sow') return isStall(p) && markable(pigs[0]) ? [i] : [];
+    const task = roomTasks.get(String(pigs[0]!.pigKxId));
+    return isStall(p) && list(task?.taskList).length > 0 ? [i] : [];
   });
 }
 
@@ -143,6 +162,30 @@ function tasksOf(reply: unknown, project: string | undefined): Map<string, Recor
 
 /** The task data the room opened with. */
 let roomTasks = new Map<string, Record<string, unknown>>();
+
+/**
+ * A pen's look on a task's room map from its pigs' task data, its pigs taken in order: a pig without
+ * data makes it a pen without a task, one with an open task a pen with one; a stall whose look is not
+ * that takes the add mark from a pig that may take the task. A group pen also shows how many of its
+ * pigs have an open task; the minimap shows the look and mark alone (`miniOf`).
+ */
+function taskLook(p: Pen, of: Map<string, Record<string, unknown>>): string {
+  const pigs = p.pigList ?? [];
+  if (pigs.length === 0) return '';
+  let look = '无';
+  let mark = '';
+  let open = 0;
+  for (const g of pigs) {
+    const t = of.get(String(g.pigKxId));
+    if (!t) look = '无';
+    else if (list(t.taskList).length > 0) {
+      look = '任';
+      mark = '';
+      open++;
+    } else if (look !== '任' && isStall(p) && t.isOptional === 1) mark = '可';
+  }
+  return isStall(p) ? look + mark : `${look} ${open}`;
+}
 
 /** Each pen's marks from the last reply of a tap (or the room's task data). */
 function marksOf(reply: unknown, rule: Rule, before: string[], tap: number): string[] {
@@ -164,15 +207,7 @@ function marksOf(reply: unknown, rule: Rule, before: string[], tap: number): str
     case 'tasks': {
       const projects = rule.projects ?? [];
       const of = tasksOf(reply, projects[(tap < 0 ? projects.length - 1 : tap) % (projects.length || 1)]);
-      return pens.map((p) =>
-        (p.pigList ?? [])
-          .map((g) => {
-            const t = of.get(String(g.pigKxId));
-            if (!t) return '';
-            return list(t.taskList).length > 0 ? '任' : t.isOptional === 0 ? '否' : '可';
-          })
-          .join(''),
-      );
+      return pens.map((p) => taskLook(p, of));
     }
     case 'amounts': {
       const of = new Map(list(reply).map((t) => [String(t.animalKxId), String(t.amount)]));
@@ -221,7 +256,7 @@ function drawMiniPen(i: number) {
   const r = placeOf(pens[i]!);
   const [x, y, w, h] = [r.left / miniRate, r.top / miniRate, r.width / miniRate, r.height / miniRate];
   mini.clearRect(x, y, w, h);
-  const mark = miniOf(marks[i]);
+  const mark = miniOf(marks[i], i);
   mini.fillStyle = mark ? '#ffd591' : pens[i]!.pigList?.length ? '#ffffff' : '#f1f1f1';
   mini.fillRect(x, y, w, h);
   mini.strokeStyle = mark ? '#33d43d' : '#dddddf';
@@ -231,6 +266,10 @@ function drawMiniPen(i: number) {
 
 async function openRoom(room: NonNullable<FloorStep['room']>) {
   pens = list(((await send({ url: room.pens, method: 'GET' })) as { penList?: unknown })?.penList) as Pen[];
+  sows = pens.map((p) => {
+    const pigs = p.pigList ?? [];
+    return isStall(p) ? pigs.length !== 1 || sowPig(pigs[0]) : pigs.some(sowPig);
+  });
   marks = pens.map((p) => {
     const pigs = p.pigList ?? [];
     if (step.rule.kind !== 'days' || pigs.length === 0) return '';
@@ -279,17 +318,30 @@ async function openRoom(room: NonNullable<FloorStep['room']>) {
   did.minimapDrawn = 0;
 }
 
+/** Whether the room draws pen `i` with a sow's pictures: a stall by its one pig, a group pen by any. */
+const sowPig = (g: Pig | undefined) => !g?.tagCode?.trim() || g.tagCode !== 'BOAR';
+let sows: boolean[] = [];
+
 /**
- * What the minimap shows of a mark: a pen's label not at all, a search's days not (its pig stays as
- * it was).
+ * What the minimap shows of pen `i`'s mark: its picture and mark, not what its cell writes (a pen's
+ * label, a search's days, a group pen's count). A search's marks by their pictures: a pig marked as a
+ * pig or matched (and a group pen with matches) has a task's, a pig left out its pig's; a boar has a
+ * boar's either way but left out.
  */
-const miniOf = (mark: string | undefined) =>
-  step.rule.kind === 'amounts' ? '' : step.rule.kind === 'days' && mark?.endsWith('天') ? '猪' : mark;
+const miniOf = (mark: string | undefined, i: number) => {
+  const { kind } = step.rule;
+  if (kind === 'amounts') return '';
+  if (kind === 'tasks') return mark?.split(' ')[0];
+  if (kind !== 'days' || !mark) return mark;
+  if (mark === '公') return '公';
+  if (mark === '灰') return sows[i] ? '灰' : '灰公';
+  return sows[i] ? '猪' : '公';
+};
 
 /** The changed pens' cells and minimap looks, from the marks `now`. */
 function repaint(now: string[]) {
   const changed = now.flatMap((m, i) => (m === marks[i] ? [] : [i]));
-  const miniChanged = changed.filter((i) => miniOf(now[i]) !== miniOf(marks[i]));
+  const miniChanged = changed.filter((i) => miniOf(now[i], i) !== miniOf(marks[i], i));
   marks = now;
   did.changed = changed;
   did.repainted = 0;
@@ -370,7 +422,8 @@ function Floor() {
         block
         color="primary"
         size="large"
-        onClick={() => void tap().then(() => setDone((n) => n + 1))}
+        // the text is drawn in the task that painted the step, so that both show in the same frame
+        onClick={() => void tap().then(() => flushSync(() => setDone((n) => n + 1)))}
         style={{ position: 'relative', zIndex: 1 }}
       >
         确定

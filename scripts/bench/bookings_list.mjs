@@ -1,17 +1,65 @@
 // The bookings list of an organisation with 1,000 bookings on a slow phone, at 4x CPU throttling and every
-// request after the round trip: from the navigation to the first screen of painted cards, then a scroll to
-// the end until the last card is painted in view. Each against a floor page doing the same request and
-// painting the same bookings as plain text in one scrolling box. Interleaved runs; budget: each median
+// request after the round trip, reached as a user reaches it: the app's 应用 tab drawn and left idle for
+// 2 s, then a finger's tap on 销售安排, timed in the page from its pointer event to the end of the first
+// frame that paints the first booking's card (its code and its requests come after the tap); then a scroll
+// to the end until the last card is painted in view. Each against a floor page started the same way,
+// whose tile's tap sends the same requests in the same order (the organisation tree, then the bookings)
+// and paints the first screen as plain text in one scrolling box. Interleaved runs; budget: each median
 // within 1.5 times the floor's.
-/* global document, requestAnimationFrame -- run inside the pages */
-import { kb, loadUntilReady, takePairs, withoutRoundTrip } from './harness.mjs';
+/* global window, document, MutationObserver, requestAnimationFrame -- run inside the pages */
+import { kb, portraitPhone, scriptsOf, takePairs, withoutRoundTrip } from './harness.mjs';
 import { asPairs, everyRequestDelayed, ratioLine } from './taps.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const BUDGET = 1.5;
+const TILE = '销售安排';
 const TITLE = '[role=button] > div:first-child';
 const FIRST = '预订单号：YD202750000';
 const LAST = '预订单号：YD202750999';
+const TREE = 'orgLvk/listTree/';
+const BOOKINGS = 'pigSalesBook/getInfoPage';
+/** A user's pause on the 应用 tab before the tap; the page does its idle work meanwhile. */
+const IDLE_MS = 2000;
+
+/**
+ * In the page before its scripts: `__armTap()` resolves with the ms from the next pointer event to the
+ * end of the first frame that paints an element of `selector` showing `text`. Nothing is watched before
+ * the tap, and a frame looks for the element only when the page changed since the last.
+ */
+function watchFirstScreen([selector, text]) {
+  performance.setResourceTimingBufferSize(100000);
+  const seen = () =>
+    [...document.querySelectorAll(selector)].some(
+      (b) => b.textContent?.trim() === text && b.getBoundingClientRect().height > 0,
+    );
+  const afterThisFrame = (fn) =>
+    globalThis.scheduler?.postTask
+      ? globalThis.scheduler.postTask(fn, { priority: 'user-blocking' })
+      : setTimeout(fn, 0);
+  window.__armTap = () =>
+    new Promise((resolve) => {
+      let changed = false;
+      const observer = new MutationObserver(() => (changed = true));
+      document.addEventListener(
+        'pointerdown',
+        (e) => {
+          const t0 = (window.__tapAt = e.timeStamp);
+          observer.observe(document, { subtree: true, childList: true, characterData: true });
+          const frame = () => {
+            const look = changed;
+            changed = false;
+            if (look && seen()) {
+              observer.disconnect();
+              afterThisFrame(() => resolve((window.__readyAt = performance.now()) - t0));
+            } else if (performance.now() - t0 > 30000) resolve(NaN);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        },
+        { capture: true, once: true },
+      );
+    });
+}
 
 /** In the page: ms from a fling to the end of the list to the frame that paints its last card in view. */
 function scrollToEnd([listSel, titleSel, last]) {
@@ -48,47 +96,106 @@ function scrollToEnd([listSel, titleSel, last]) {
   })();
 }
 
-const cases = [
-  { path: '/bench/bookings.html', list: '[data-kx-page-list]' },
-  { path: '/bench/bookings_floor.html', list: '[data-bench-list]' },
-];
+/**
+ * One open of `path` on a fresh portrait phone at 4x CPU: the tile tapped after the pause, the ms to the
+ * first screen, the requests sent and the gzipped JavaScript fetched between the tap and the first
+ * screen, the cards laid out, and the scroll to the end.
+ */
+async function openByTap(harness, path, list) {
+  const context = await portraitPhone(harness);
+  try {
+    await context.addInitScript(watchFirstScreen, [TITLE, FIRST]);
+    const page = await context.newPage();
+    const scripts = scriptsOf(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${harness.base}${path}`, { waitUntil: 'commit' });
+    const tile = page.getByRole('button', { name: TILE, exact: true });
+    await tile.waitFor({ timeout: 60000 });
+    await tile.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(IDLE_MS);
+    const box = await tile.boundingBox();
+    if (!box) throw new Error(`${path}: the tile ${TILE} is not drawn`);
+    const ready = page.evaluate(() => window.__armTap());
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const ms = await ready;
+    // what went between the tap and the first screen
+    const before = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= window.__tapAt && e.startTime <= window.__readyAt)
+        .map((e) => e.name),
+    );
+    const js = before.filter((url) => scripts.has(url));
+    const jsGzip = await scripts.gzipOf(js);
+    const sent = before.filter((url) => url.includes('/demo/'));
+    const cards = await page.locator(`${list} ${TITLE}`).count();
+    const scroll = await page.evaluate(scrollToEnd, [list, TITLE, LAST]);
+    return { ms, jsGzip, chunks: js.length, sent, cards, scroll };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The floor's address for the requests the app's tap sent: the tree's, then the bookings'. */
+function floorPath(sent) {
+  const find = (part) => {
+    const url = sent.find((u) => u.includes(part));
+    if (!url) throw new Error(`the app's tap sent no ${part}`);
+    return new URL(url).pathname + new URL(url).search;
+  };
+  const q = new URLSearchParams({ tile: TILE, tree: find(TREE), bookings: find(BOOKINGS) });
+  return `/bench/bookings_floor.html?${q}`;
+}
+
+const APP = { path: '/bench/bookings.html', list: '[data-kx-page-list]' };
+const FLOOR_LIST = '[data-bench-list]';
+
+/** The app's requests after the tap, by the last two parts of their paths, in the order they went. */
+const named = (sent) =>
+  sent
+    .map((u) =>
+      new URL(u).pathname
+        .split('/')
+        .slice(-2)
+        .join('/')
+        .replace(/\/\d+$/, ''),
+    )
+    .join(', ');
 
 export default {
   name: 'bookings list',
   async run(harness) {
     let rounds;
+    let warm;
     try {
+      await harness.resetDemo();
+      await everyRequestDelayed(harness.base);
+      // a warm-up open finds the requests the app's tap sends, which the floor's tap sends in turn
+      warm = await openByTap(harness, APP.path, APP.list);
+      const floor = floorPath(warm.sent);
       rounds = await takePairs(
         async () => {
-          const round = { load: [], scroll: [], cards: [], js: [] };
-          for (const c of cases) {
+          const round = [];
+          for (const [path, list] of [
+            [APP.path, APP.list],
+            [floor, FLOOR_LIST],
+          ]) {
             await harness.resetDemo();
             await everyRequestDelayed(harness.base);
-            const run = await loadUntilReady(harness, {
-              path: c.path,
-              readyText: FIRST,
-              readySelector: TITLE,
-            });
-            try {
-              round.load.push(run.ms);
-              round.js.push(run.jsGzip);
-              round.cards.push(await run.page.locator(`${c.list} ${TITLE}`).count());
-              round.scroll.push(await run.page.evaluate(scrollToEnd, [c.list, TITLE, LAST]));
-            } finally {
-              await run.context.close();
-            }
+            round.push(await openByTap(harness, path, list));
           }
           return round;
         },
-        (rs) => ['load', 'scroll'].map((key) => asPairs(rs.map((r) => r[key]))[0]),
+        (rs) => ['ms', 'scroll'].map((key) => asPairs(rs.map((r) => r.map((o) => o[key])))[0]),
         { min: RUNS },
       );
     } finally {
       await withoutRoundTrip(harness.base);
     }
-    const [load, scroll] = ['load', 'scroll'].map((key) => asPairs(rounds.map((r) => r[key]))[0]);
+    const [load, scroll] = ['ms', 'scroll'].map((key) => asPairs(rounds.map((r) => r.map((o) => o[key])))[0]);
     const first = ratioLine(
-      '1,000 bookings, navigation to the first screen painted, 4x CPU',
+      `1,000 bookings, ${TILE} tap to the first screen painted, 4x CPU`,
       load[0],
       load[1],
       BUDGET,
@@ -99,12 +206,14 @@ export default {
       scroll[1],
       BUDGET,
     );
-    const [appCards, floorCards] = rounds[0].cards;
-    const [appJs, floorJs] = rounds[0].js;
-    const told =
-      `  the floor: the same request, the ${floorCards} bookings a screen shows painted as plain text in one ` +
-      `box as tall as all 1,000, a scroll painting those it brings into view (the app's list: ${appCards} cards laid out); ` +
-      `JavaScript before the first screen: app ${kb(appJs)}, floor ${kb(floorJs)} gzipped`;
-    return { ok: !first.over && !end.over, lines: [...first.lines, told, ...end.lines] };
+    const [app, floor] = rounds[0];
+    const told = [
+      `  the floor: a tile whose tap sends ${named(floor.sent)}, then paints the page's texts and the ` +
+        `${floor.cards} bookings a screen shows as plain text in one box as tall as all 1,000, a scroll ` +
+        `painting those it brings into view`,
+      `  the app, between the tap and the first screen: ${named(app.sent)} sent, ${app.chunks} chunks of ` +
+        `JavaScript fetched, ${kb(app.jsGzip)} gzipped (floor ${kb(floor.jsGzip)}); ${app.cards} cards laid out`,
+    ];
+    return { ok: !first.over && !end.over, lines: [...first.lines, ...told, ...end.lines] };
   },
 };

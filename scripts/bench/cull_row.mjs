@@ -3,7 +3,7 @@
 // cells that changed counted: only the row's own stalls may change. The ticks are a finger's, timed to the
 // map painted against the tap floor.
 import { roomOnPhone, tapToPainted } from './harness.mjs';
-import { fingerTap, roomPenList, tapsAgainstFloor } from './taps.mjs';
+import { SHORT_TAPS_A_PAIR, fingerTap, roomPenList, tapsAgainstFloor } from './taps.mjs';
 
 const RUNS = 5;
 // the stalls and farrowing pens of the room's first row (a row name spans both kinds)
@@ -25,10 +25,12 @@ export default {
         what: '500 pens, cull reason chosen, row chip tap to painted',
         page,
         appTap: () => fingerTap(page, chip, { root: '[data-testid=kx-pen-map-big]' }),
-        // the first row's stalls holding a pig are chosen, and let go by the next tap
+        // an even number: each pair chooses the row and lets it go alike
+        perPair: SHORT_TAPS_A_PAIR,
+        // the first row's stalls whose sow is not marked yet are chosen, and let go by the next tap
         floorStep: async () => ({
           room: { pens: await roomPenList(page) },
-          rule: { kind: 'choose', rows: ['1'], who: 'pig' },
+          rule: { kind: 'choose', rows: ['1'], who: 'sow' },
           minimapAfterFrame: true,
         }),
       });

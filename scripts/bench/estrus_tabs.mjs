@@ -2,7 +2,7 @@
 // the result tab switched by a finger, from the tap to the map painted at 4x CPU throttling, against the
 // tap floor; and the cells one switch changes.
 import { roomOnPhone, tapToPainted } from './harness.mjs';
-import { fingerTap, roomPenList, roomTaskData, tapsAgainstFloor } from './taps.mjs';
+import { SHORT_TAPS_A_PAIR, fingerTap, roomPenList, roomTaskData, tapsAgainstFloor } from './taps.mjs';
 
 const RUNS = 5;
 const WANT = 200;
@@ -34,6 +34,8 @@ export default {
         what: `500 pens, ${marked} sows marked, result tab tap to painted`,
         page,
         appTap: () => fingerTap(page, tab(k++), { root: '[data-testid=kx-pen-map-big]' }),
+        // an even number: each pair switches to either tab alike
+        perPair: SHORT_TAPS_A_PAIR,
         // a switch shows or hides the marks of the sows the rows chose; the app draws their minimap
         // looks after the frame
         floorStep: async () => ({

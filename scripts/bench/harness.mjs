@@ -150,6 +150,38 @@ async function within(promise, ms, message) {
   }
 }
 
+/** A fresh context of a portrait phone (375 x 667, touch, Chinese), as a page's loads are measured on. */
+export const portraitPhone = (harness) =>
+  harness.browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+
+/**
+ * Keeps the JavaScript `page` fetches from now on: `gzipOf(urls)` answers the gzipped size of those of
+ * them among `urls`, `has(url)` whether one is.
+ */
+export function scriptsOf(page) {
+  const bodies = new Map();
+  page.on('response', (res) => {
+    const type = res.headers()['content-type'] ?? '';
+    if (res.url().endsWith('.js') || type.includes('javascript'))
+      bodies.set(
+        res.url(),
+        res.body().catch(() => Buffer.alloc(0)),
+      );
+  });
+  return {
+    has: (url) => bodies.has(url),
+    gzipOf: async (urls) => {
+      const wanted = [...bodies].filter(([url]) => urls.includes(url)).map(([, body]) => body);
+      return (await Promise.all(wanted)).reduce((n, b) => n + gzipSync(b).length, 0);
+    },
+  };
+}
+
 /**
  * Opens `path` on a fresh phone-sized profile at `cpuRate` throttling and waits until an element of
  * `readySelector` (a button unless told) showing `readyText` is drawn. The time is taken in the page, from
@@ -161,12 +193,7 @@ export async function loadUntilReady(
   harness,
   { path, readyText, readySelector = 'button', cpuRate = 4, init, initArg, onPage },
 ) {
-  const context = await harness.browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await portraitPhone(harness);
   try {
     if (init) await context.addInitScript(init, initArg);
     await context.addInitScript(
@@ -190,15 +217,7 @@ export async function loadUntilReady(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    const bodies = new Map();
-    page.on('response', (res) => {
-      const type = res.headers()['content-type'] ?? '';
-      if (res.url().endsWith('.js') || type.includes('javascript'))
-        bodies.set(
-          res.url(),
-          res.body().catch(() => Buffer.alloc(0)),
-        );
-    });
+    const scripts = scriptsOf(page);
     if (onPage) await onPage(page, cdp);
     await page.goto(`${harness.base}${path}`, { waitUntil: 'commit' });
     const ms = await within(
@@ -215,8 +234,7 @@ export async function loadUntilReady(
           .map((e) => e.name),
       ms,
     );
-    const wanted = [...bodies].filter(([url]) => before.includes(url)).map(([, body]) => body);
-    const jsGzip = (await Promise.all(wanted)).reduce((n, b) => n + gzipSync(b).length, 0);
+    const jsGzip = await scripts.gzipOf(before);
     return { ms: Math.round(ms), jsGzip, page, cdp, context };
   } catch (e) {
     await context.close();

@@ -2,7 +2,7 @@
 // keyboard tapped at 4x CPU throttling, each from the key's pointer event to the frame that paints the
 // field's new text, against the tap floor; and the fields one key redraws (budget 1).
 import { landscapePhone } from './harness.mjs';
-import { fingerTap, tapsAgainstFloor } from './taps.mjs';
+import { SHORT_TAPS_A_PAIR, fingerTap, tapsAgainstFloor } from './taps.mjs';
 
 const FIELD = 17;
 const MAX_FIELDS = 1;
@@ -34,6 +34,7 @@ export default {
         page,
         appTap,
         paints: false,
+        perPair: SHORT_TAPS_A_PAIR,
         floorStep: async () => ({ rule: { kind: 'digit', fields, field: FIELD } }),
       });
       const { redrawn } = await page.evaluate(() => globalThis.__numBench.press(10));

@@ -7,6 +7,13 @@ import { ROUND_TRIP_MS, median, pairedRatios, settle, takePairs, withoutRoundTri
 /** Every tap's budget: its median at most this many times the floor's. */
 export const TAP_BUDGET = 1.5;
 
+/**
+ * The taps of each side whose mean makes a pair, for taps of a few frames: their result falls in the
+ * touch's frame or the next as the touch lands in its frame, for app and floor alike, so that one tap a
+ * pair reads a ratio of about 0.6, 1 or 1.6; the mean of several weighs both as they come.
+ */
+export const SHORT_TAPS_A_PAIR = 4;
+
 /** Has the demo server answer every request after the round trip, the app's and the floors' alike. */
 export const everyRequestDelayed = (base) =>
   fetch(`${base}/__demo/fault`, {

@@ -1,20 +1,28 @@
-// The floor of the bookings bench: the same request, and the bookings a screen shows painted as plain
-// text by React in one scrolling box as tall as all of them, with nothing else of the page: a scroll
-// paints the bookings it brings into view.
+// The floor of the bookings bench: a tile of that name (?tile=) whose tap sends the page's requests one
+// after the other, the organisation tree (?tree=) and then the bookings of the organisation it gives
+// (?bookings=, the address the bench read off the app), and paints the first screen as plain text by
+// React: the page's fixed texts, the organisation's name, the totals and the bookings a screen shows, in
+// one scrolling box as tall as all of them. A scroll paints the bookings it brings into view.
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { kxPageViewport } from '../platform/page_turn';
-import { BENCH_BOOKINGS_ORG_ID } from '../demo/bench_ids';
 
 type Row = Record<string, string | undefined>;
+interface Reply {
+  totalPlanSaleNumber?: string;
+  totalBookNumber?: string;
+  pigSalesBookPage: { list: Row[] };
+}
 
+const q = new URLSearchParams(location.search);
 const LINE = 20;
 const CARD = 8 * LINE + 12;
 
-function Floor({ rows }: { rows: Row[] }) {
+const get = async <T,>(url: string) => ((await (await fetch(url)).json()) as { data: T }).data;
+
+function Bookings({ rows }: { rows: Row[] }) {
   const box = useRef<HTMLDivElement>(null);
   const [first, setFirst] = useState(0);
-  const [shown, setShown] = useState(Math.ceil(kxPageViewport().height / CARD) + 1);
+  const [shown, setShown] = useState(0);
   useEffect(() => {
     const el = box.current!;
     setShown(Math.ceil(el.clientHeight / CARD) + 1);
@@ -23,7 +31,7 @@ function Floor({ rows }: { rows: Row[] }) {
     return () => el.removeEventListener('scroll', onScroll);
   }, []);
   return (
-    <div ref={box} data-bench-list style={{ height: '100%', overflowY: 'auto', lineHeight: `${LINE}px` }}>
+    <div ref={box} data-bench-list style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <div style={{ position: 'relative', height: rows.length * CARD }}>
         {rows.slice(first, first + shown).map((r, i) => (
           <div
@@ -46,16 +54,31 @@ function Floor({ rows }: { rows: Row[] }) {
   );
 }
 
-async function main() {
-  const q = new URLSearchParams({
-    'qp-orgId-eq': BENCH_BOOKINGS_ORG_ID,
-    'qp-status-in': '10,20,30,50',
-    pageSize: '1000',
-  });
-  const reply = (await (await fetch(`/demo/prod/api/lvk-app/pigSalesBook/getInfoPage?${q}`)).json()) as {
-    data: { pigSalesBookPage: { list: Row[] } };
+function Floor() {
+  const [page, setPage] = useState<{ org: string; reply: Reply } | null>(null);
+  const open = async () => {
+    const tree = await get<{ name?: string }[]>(q.get('tree')!);
+    const reply = await get<Reply>(q.get('bookings')!);
+    setPage({ org: tree[0]?.name ?? '', reply });
   };
-  createRoot(document.getElementById('root')!).render(<Floor rows={reply.data.pigSalesBookPage.list} />);
+  if (!page)
+    return (
+      <div role="button" onClick={() => void open()} style={{ margin: 16, width: 64, textAlign: 'center' }}>
+        {q.get('tile')}
+      </div>
+    );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', lineHeight: `${LINE}px` }}>
+      <div>销售安排</div>
+      <div>{page.org}</div>
+      <div>预订客户 待安排 已安排</div>
+      <div>
+        {page.reply.totalPlanSaleNumber} 计划销售(头) {page.reply.totalBookNumber} 客户预订(头)
+      </div>
+      <Bookings rows={page.reply.pigSalesBookPage.list} />
+      <div>添加客户预订单</div>
+    </div>
+  );
 }
 
-void main();
+createRoot(document.getElementById('root')!).render(<Floor />);

@@ -4,6 +4,9 @@
 /** The organisation of the bookings bench: 1,000 bookings, made when first asked for. */
 export const BENCH_BOOKINGS_ORG_ID = '9799000';
 
+/** The account of the bookings bench: its contract-farming tree is that organisation alone. */
+export const BENCH_BOOKINGS_ACCOUNT_ID = '9799001';
+
 /** The bench's farm: two floors of 20 rooms, each room of 500 pens. */
 export const BENCH_FARM_ID = 'BENCH40';
 

@@ -28,7 +28,8 @@ export interface KXPagePush {
   transition?: RouteTransition;
 }
 
-export type KXPageBuilder = (args: unknown) => ReactNode;
+/** Builds a page for a push's arguments; a page whose code loads on demand can load it ahead. */
+export type KXPageBuilder = ((args: unknown) => ReactNode) & { preload?: () => Promise<unknown> };
 
 /**
  * The title a page draws in its bar, for its frame while its code loads: a text, the text for the push's
@@ -117,6 +118,17 @@ export class KXPageRegistry {
     })().finally(() => {
       loadingTables = undefined;
     }));
+  }
+
+  /**
+   * Loads the code of `page` ahead of its opening, where its code loads on demand (its page table's
+   * first). Resolves once it is in; a page that is not there, or fails to load, loads at its opening.
+   */
+  static preload(page: string): Promise<void> {
+    return KXPageRegistry.whenFound(
+      () => pages.get(page),
+      async (entry) => void (await entry?.build.preload?.().catch(() => undefined)),
+    );
   }
 
   static unregister(page: string): void {

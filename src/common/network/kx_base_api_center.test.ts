@@ -8,6 +8,7 @@ import { KXApiCenter } from './kx_api_center';
 import { KXReplyReader, type KXRequestCallbacks } from './kx_base_api_center';
 import { KXNetworkHelper } from './kx_network_helper';
 import { KXRequestScope } from './kx_request_scope';
+import { kxWhenNoRequests } from './kx_requests_in_flight';
 import { KXTestProbeClient } from './kx_test_probe_client';
 
 let calls: string[];
@@ -398,5 +399,29 @@ describe('KXBaseApiCenter loading indicator and bodies', () => {
     overtake(scope);
     expect(await done).toBeUndefined();
     expect(calls).toEqual([]);
+  });
+});
+
+describe('KXBaseApiCenter requests on their way', () => {
+  it.each<[string, string, DemoFault | null]>([
+    ['a reply', 'probe/v1/reply?code=000000', null],
+    ['a refusal', 'probe/v1/reply?code=000001&msg=m', null],
+    ['a failed transport', 'probe/v1/echo', { kind: 'drop' }],
+    ['an HTTP failure', 'probe/v1/echo', { kind: 'status', status: 500 }],
+  ])('after %s, work waiting for no request runs once the callbacks have', async (_n, path, fault) => {
+    if (fault) setFault('probe/v1/echo', fault);
+    const client = new KXTestProbeClient();
+    const two = [
+      client.get(null, path, recording()),
+      client.get(null, 'probe/v1/reply?code=000000', recording()),
+    ];
+    kxWhenNoRequests(() => calls.push('no request'));
+    expect(calls).not.toContain('no request');
+    await Promise.all(two);
+    expect(calls.filter((c) => c === 'complete')).toHaveLength(2);
+    expect(calls.at(-1)).toBe('no request');
+    calls = [];
+    kxWhenNoRequests(() => calls.push('at once'));
+    expect(calls).toEqual(['at once']);
   });
 });

@@ -12,6 +12,7 @@ import { IResultTransformStrategy } from './i_result_transform_strategy';
 import { KXHttpError, KXHttpErrorType } from './kx_http_error';
 import { kxLogReplyWhenIdle, kxMaskedLogText, kxReplyLogText } from './kx_mask_secrets';
 import { KXRequestScope, type KXRequestTicket } from './kx_request_scope';
+import { kxRequestOnItsWay } from './kx_requests_in_flight';
 
 export type KXJsonMap = Record<string, unknown>;
 
@@ -453,6 +454,7 @@ export abstract class KXBaseApiCenter {
     reader?: KXReplyReader,
   ): Promise<KXJsonMap | undefined> {
     const toast = o.showUnSuccessMsgToast ?? true;
+    const over = kxRequestOnItsWay();
     const ticket = this._ticketOf(context, o);
     const handler = this._doLoading(context, o.loadingHandler, o.showDefaultLoading ?? true);
     void this._doShowLoading(handler);
@@ -501,6 +503,7 @@ export abstract class KXBaseApiCenter {
     signal?.end();
     ticket?.done();
     await this._finish(handler, delivered ? o.onComplete : undefined);
+    over();
     return result;
   }
 

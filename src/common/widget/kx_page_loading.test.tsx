@@ -103,3 +103,47 @@ describe('a lazy page while its code loads', () => {
     expect(indicator()).toBeVisible();
   });
 });
+
+describe('a lazy page loaded ahead', () => {
+  it('opens in the tap that opens it, with no loading frame, its arguments as props; its code loads once', async () => {
+    let loads = 0;
+    const build = kxLazyArgsPage(async () => {
+      loads++;
+      return ({ name }: Record<string, unknown>) => <p>{`${String(name)}的列表`}</p>;
+    });
+    KXPageRegistry.register('KXLazyFoo', build, { title: '领苗确认' });
+    await act(() => KXPageRegistry.preload('KXLazyFoo'));
+    const nav = PageNavigator.root();
+    void nav.push({ settings: { name: '/' }, build: () => <p>首页</p> });
+    render(<PageStackHost navigator={nav} />);
+    act(() => void KXPageRegistry.push(nav, { page: 'KXLazyFoo', args: { name: '领苗' } }));
+    expect(screen.getByText('领苗的列表')).toBeVisible();
+    expect(screen.queryByRole('heading', { name: '领苗确认' })).toBeNull();
+    await act(() => KXPageRegistry.preload('KXLazyFoo'));
+    expect(loads).toBe(1);
+  });
+
+  it('a load that failed is tried again by the opening, which then draws the page', async () => {
+    let loads = 0;
+    const build = kxLazyArgsPage(async () => {
+      if (++loads === 1) throw new Error('offline');
+      return () => <p>列表</p>;
+    });
+    KXPageRegistry.register('KXLazyFoo', build);
+    await act(() => KXPageRegistry.preload('KXLazyFoo'));
+    const nav = PageNavigator.root();
+    void nav.push({ settings: { name: '/' }, build: () => <p>首页</p> });
+    render(<PageStackHost navigator={nav} />);
+    act(() => void KXPageRegistry.push(nav, { page: 'KXLazyFoo' }));
+    expect(screen.queryByText('列表')).toBeNull();
+    await act(async () => void (await vi.runAllTimersAsync()));
+    expect(screen.getByText('列表')).toBeVisible();
+    expect(loads).toBe(2);
+  });
+
+  it('a page that is not registered, or loads nothing on demand, preloads nothing and fails nothing', async () => {
+    KXPageRegistry.register('KXLazyFoo', () => <p>列表</p>);
+    await expect(KXPageRegistry.preload('KXLazyFoo')).resolves.toBeUndefined();
+    await expect(KXPageRegistry.preload('KXNobody')).resolves.toBeUndefined();
+  });
+});

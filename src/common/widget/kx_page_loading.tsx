@@ -84,26 +84,51 @@ export function KXLazyPage({ children }: { children: ReactNode }) {
   );
 }
 
-/** A page without arguments whose code loads with its first opening. */
-export function kxLazyPage(load: () => Promise<ComponentType>): () => ReactNode {
-  const Page = lazy(() => load().then((c) => ({ default: c })));
-  return () => (
-    <KXLazyPage>
-      <Page />
-    </KXLazyPage>
-  );
+/**
+ * A page's code loaded once, its first opening's or its loading ahead: `ready` holds the component once
+ * it has come, so an opening after that draws the page at once, in the tap's own render, without a
+ * loading frame first; a failed load is tried again by the next.
+ */
+function loadedOnce<P>(load: () => Promise<ComponentType<P>>) {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const own: { ready?: ComponentType<P>; fetch: () => Promise<ComponentType<P>> } = {
+    fetch: () =>
+      (loading ??= load().then(
+        (c) => (own.ready = c),
+        (e: unknown) => {
+          loading = undefined;
+          throw e;
+        },
+      )),
+  };
+  return own;
 }
 
-/** A page whose code loads with its first opening, given its push's arguments as its props. */
-export function kxLazyArgsPage(
-  load: () => Promise<ComponentType<Record<string, unknown>>>,
-): (args?: unknown) => ReactNode {
-  const Page = lazy(() => load().then((c) => ({ default: c })));
-  return (args) => (
-    <KXLazyPage>
-      <Page {...kxPageArgs(args)} />
-    </KXLazyPage>
-  );
+/** A page without arguments whose code loads with its first opening, or ahead with `preload`. */
+export function kxLazyPage(load: () => Promise<ComponentType>): KXPageBuilder {
+  const code = loadedOnce(load);
+  const Page = lazy(() => code.fetch().then((c) => ({ default: c })));
+  const build = () => {
+    const Ready = code.ready;
+    return <KXLazyPage>{Ready ? <Ready /> : <Page />}</KXLazyPage>;
+  };
+  return Object.assign(build, { preload: code.fetch });
+}
+
+/**
+ * A page whose code loads with its first opening, or ahead with `preload`, given its push's arguments
+ * as its props.
+ */
+export function kxLazyArgsPage(load: () => Promise<ComponentType<Record<string, unknown>>>): KXPageBuilder {
+  const code = loadedOnce(load);
+  const Page = lazy(() => code.fetch().then((c) => ({ default: c })));
+  const build = (args?: unknown) => {
+    const Ready = code.ready;
+    return (
+      <KXLazyPage>{Ready ? <Ready {...kxPageArgs(args)} /> : <Page {...kxPageArgs(args)} />}</KXLazyPage>
+    );
+  };
+  return Object.assign(build, { preload: code.fetch });
 }
 
 /** A page of an area loaded on demand, by its export name; the push's arguments are its props. */

@@ -1,4 +1,5 @@
 import { http, type RequestHandler } from 'msw';
+import { BENCH_BOOKINGS_ACCOUNT_ID, BENCH_BOOKINGS_ORG_ID } from '../bench_ids';
 import { fail, ok, page } from '../envelope';
 
 const LVK = '*/api/lvk-app';
@@ -18,6 +19,8 @@ const TREE = [
     node('3190', '公司仓库', 5305),
   ]),
 ];
+
+const BENCH_TREE = [node(BENCH_BOOKINGS_ORG_ID, '销售测试公司', 5301)];
 
 const FINANCIAL = [
   { id: '3900', name: '科迅财务中心', type: 5401 },
@@ -190,9 +193,11 @@ export function demoLvkTaskStats() {
 }
 
 export const lvkShellHandlers: RequestHandler[] = [
-  http.get('*/api/common/app/v1/nwd/orgLvk/listTree/:accountId', ({ params }) =>
-    String(params.accountId) === '' ? fail('biz.404', '账号不存在') : ok(TREE),
-  ),
+  http.get('*/api/common/app/v1/nwd/orgLvk/listTree/:accountId', ({ params }) => {
+    const account = String(params.accountId);
+    if (account === '') return fail('biz.404', '账号不存在');
+    return ok(account === BENCH_BOOKINGS_ACCOUNT_ID ? BENCH_TREE : TREE);
+  }),
   http.get(`${LVK}/nwdApi/getFinancialOrg`, () =>
     ok({ totalCount: String(FINANCIAL.length), list: FINANCIAL }),
   ),

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXPageListView, type PageListViewState } from '../../../common/widget/list/kx_page_list_view';
@@ -72,10 +72,18 @@ export function KXSalesArrangeClientList({ org }: { org: KXOrgModelLVK }) {
     void KXSalesArrangeRequests.bookings(scope, orgRef.current.id).then((m) => m && setModel(m));
   }, [scope]);
 
-  useEffect(() => {
+  // The bookings are asked for as the page is first drawn, and the list's view (which measures its box)
+  // is made in a task of its own after that, while the request is on its way: a request leaves once the
+  // task that sent it is done.
+  const [asked, setAsked] = useState(false);
+  useLayoutEffect(() => {
     const sub = KXEventBus.getInstance().on(KXSalesArrangeListEvent).subscribe(load);
     load();
-    return () => sub.unsubscribe();
+    const later = setTimeout(() => setAsked(true), 0);
+    return () => {
+      clearTimeout(later);
+      sub.unsubscribe();
+    };
   }, [load]);
 
   const orgId = () => orgRef.current.id;
@@ -117,14 +125,16 @@ export function KXSalesArrangeClientList({ org }: { org: KXOrgModelLVK }) {
         {total(model?.totalBookNumber, '客户预订(头)')}
       </div>
       <div data-testid="kx-bookings" style={{ flex: 1, minHeight: 0 }}>
-        <KXPageListView
-          canMoreDatas={false}
-          estimateRowHeight={cardHeight}
-          listKey={listKey}
-          listData={model?.pigSalesBookPage?.list ?? NONE}
-          itemBuilder={item}
-          noMoreDataWidget={NO_FOOTER}
-        />
+        {asked && (
+          <KXPageListView
+            canMoreDatas={false}
+            estimateRowHeight={cardHeight}
+            listKey={listKey}
+            listData={model?.pigSalesBookPage?.list ?? NONE}
+            itemBuilder={item}
+            noMoreDataWidget={NO_FOOTER}
+          />
+        )}
       </div>
       {KXToolsLVK.bottomOneButton(
         () => void kxOpen(nav, <KXSalesBookClientAdd orgId={orgId()} />).then(reloadOn('success')),

@@ -39,6 +39,11 @@ const org = () => new KXOrgModelLVK({ id: '3100', name: '科迅养殖公司' });
 const planLoads = () => sent('GET', '/pigSalesPlan/page');
 const orderLoads = () => sent('GET', '/pigSalesOrder/getInfoList');
 const bookingLoads = () => sent('GET', '/pigSalesBook/getInfoPage');
+/** Turns to a tab once every tab's list has asked for its first page (the hidden ones come after the shown). */
+async function turnTo(tab: string) {
+  await waitFor(() => expect([planLoads(), orderLoads()].map((l) => l.length > 0)).toEqual([true, true]));
+  tap(screen.getByRole('tab', { name: tab }));
+}
 const fire = (time?: string) =>
   act(() => KXEventBus.getInstance().fire(Object.assign(new KXSalesArrangeListEvent(), { time })));
 
@@ -67,7 +72,7 @@ describe('the menu', () => {
   ])('the search of %s asks for the organisation shown', async (tab, path, key) => {
     open(<KXSalesArrangeMenu />);
     await screen.findByText('预订单号：YD20270001');
-    tap(screen.getByRole('tab', { name: tab }));
+    await turnTo(tab);
     const before = sent('GET', path).length;
     tap(button('搜索'));
     await waitFor(() => expect(sent('GET', path)).toHaveLength(before + 1));
@@ -201,7 +206,7 @@ describe('results reach every tab, not from a search', () => {
   it('"onSuccess" from the arranged order reloads all three lists', async () => {
     open(<KXSalesArrangeMenu />);
     await screen.findByText('预订单号：YD20270001');
-    tap(screen.getByRole('tab', { name: '已安排' }));
+    await turnTo('已安排');
     const before = [bookingLoads(), planLoads(), orderLoads()].map((l) => l.length);
     await changeCount();
     await waitFor(() =>

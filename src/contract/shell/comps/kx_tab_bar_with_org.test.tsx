@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as React from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
@@ -22,7 +22,8 @@ import {
   KXSelectOrganizationEntranceWidgetLVK,
 } from '../organization/kx_select_organization_entrance_widget_lvk';
 import { KXPigDieListEvent } from './kx_lvk_events';
-import { KXTabBarWithOrg } from './kx_tab_bar_with_org';
+import { kxRequestOnItsWay } from '../../../common/network/kx_requests_in_flight';
+import { KXTabAnTabView, KXTabBarWithOrg } from './kx_tab_bar_with_org';
 import { KXOrgPickerStandIn } from '../test/kx_org_picker_stand_in';
 
 const ACCOUNT = '1358024680135802468';
@@ -173,5 +174,54 @@ describe('KXTabBarWithOrg', () => {
     await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('组织服务不可用'));
     await userEvent.click(screen.getByText('暂无数据'));
     expect(KXToast.show).toHaveBeenLastCalledWith('请先选择组织');
+  });
+});
+
+describe('KXTabAnTabView', () => {
+  /** Three pages that note when each is made. */
+  function pages(made: string[]) {
+    const Page = ({ name }: { name: string }) => {
+      React.useEffect(() => void made.push(name), [name]);
+      return <p>{name}的列表</p>;
+    };
+    return ['待审核', '已通过', '未通过'].map((name) => <Page key={name} name={name} />);
+  }
+  const tabView = (made: string[], told = vi.fn()) => (
+    <KXTabAnTabView tabItems={['待审核', '已通过', '未通过']} pages={pages(made)} addListenerCallBack={told} />
+  );
+  const settled = () => act(() => new Promise((r) => setTimeout(r, 1500)));
+
+  it('makes the shown page first and the others once the replies on their way are in', async () => {
+    const made: string[] = [];
+    const over = kxRequestOnItsWay();
+    show(tabView(made));
+    expect(screen.getByText('待审核的列表')).toBeVisible();
+    await settled();
+    expect(made).toEqual(['待审核']);
+    over();
+    await waitFor(() => expect(made).toEqual(['待审核', '已通过', '未通过']));
+    expect(screen.getByText('已通过的列表')).not.toBeVisible();
+  });
+
+  it('a tap on a tab makes its page at once and underlines it; a tap back makes nothing again', async () => {
+    const made: string[] = [];
+    const told = vi.fn();
+    const over = kxRequestOnItsWay();
+    try {
+      show(tabView(made, told));
+      await userEvent.click(screen.getByRole('tab', { name: '未通过' }));
+      expect(screen.getByText('未通过的列表')).toBeVisible();
+      expect(screen.getByText('待审核的列表')).not.toBeVisible();
+      expect(told).toHaveBeenLastCalledWith(2);
+      const chosen = screen.getByRole('tab', { selected: true });
+      expect(chosen).toHaveTextContent('未通过');
+      expect(within(chosen).getByText('未通过')).toHaveStyle({ fontWeight: '700', fontSize: '16px' });
+      await userEvent.click(screen.getByRole('tab', { name: '待审核' }));
+      expect(screen.getByText('待审核的列表')).toBeVisible();
+      expect(told).toHaveBeenLastCalledWith(0);
+      expect([...made].sort()).toEqual(['已通过', '待审核', '未通过'].sort());
+    } finally {
+      over();
+    }
   });
 });

@@ -5,6 +5,8 @@ import { KXApplicationModel, type ApplicationManager } from './kx_application_mo
 import {
   KXLvkMenuPushPage,
   KXTvrMenuPushPage,
+  kxLvkPushes,
+  kxTvrPushes,
   type KXLvkPushName,
   type KXTvrPushName,
 } from './kx_menu_push_page';
@@ -188,7 +190,20 @@ export const applicationCodeWithPicMap: Readonly<Record<string, string>> = Objec
   }).map(([code, file]) => [code, `application/${file}.png`]),
 );
 
-function buildFolders<P>(
+/** The page a push of the grid opens, by its push's name; none for a push that opens no page by name. */
+const pageOfPush = (name: string): string | null =>
+  (kxTvrPushes as Record<string, { page: string }>)[name]?.page ??
+  (kxLvkPushes as Record<string, { page: string }>)[name]?.page ??
+  null;
+
+/** The page each code of the grid opens. */
+const PAGE_OF_CODE: ReadonlyMap<string, string | null> = new Map(
+  [...TVR_FOLDERS, ...LVK_FOLDERS].flatMap(([, , rows]) =>
+    rows.map(([code, , name]) => [code, pageOfPush(name)] as const),
+  ),
+);
+
+function buildFolders<P extends string>(
   folders: readonly Folder<P>[],
   push: (name: P) => void,
 ): readonly ApplicationManager[] {
@@ -199,6 +214,7 @@ function buildFolders<P>(
       const model = new KXApplicationModel({ permitCode: code, resName: name });
       model.icon = applicationCodeWithPicMap[code] ?? null;
       model.push = () => push(pushName);
+      model.page = pageOfPush(pushName);
       return model;
     }),
   }));
@@ -291,6 +307,9 @@ export function kxResolveApplication(
   const code = model.keyCode() ?? '';
   const icon = applicationCodeWithPicMap[code];
   model.icon = KXStringUtil.isEmpty(icon) ? KX_DEFAULT_IMAGE : icon;
-  if (pushMap) model.push = pushMap.get(code) ?? null;
+  if (pushMap) {
+    model.push = pushMap.get(code) ?? null;
+    model.page = model.push ? (PAGE_OF_CODE.get(code) ?? null) : null;
+  }
   return model;
 }

@@ -26,6 +26,8 @@ export class KXApplicationModel extends kxModel(applicationFields) {
   icon: string | null = null;
   /** Opens the entry's page; absent when its code opens nothing. */
   push: (() => void) | null = null;
+  /** The name of the page `push` opens, whose code the grid loads ahead; absent when it opens none. */
+  page: string | null = null;
 
   /** The record as the server keeps it (without the search mark and the pages). */
   override toJson(): Record<string, unknown> {

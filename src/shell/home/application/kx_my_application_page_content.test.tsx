@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { receivedRequests } from '../../../demo/control';
+import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
@@ -121,6 +122,24 @@ describe('fold state', () => {
     await open();
     expect(folder('开户管理')).toHaveAttribute('aria-expanded', 'false');
     expect(folder('养殖公共管理')).toHaveAttribute('aria-expanded', 'true');
+  });
+});
+
+describe('the code of the pages the grid offers', () => {
+  it('loads once the grid is painted and idle, for the unfolded folders; a folder unfolded later loads its own', async () => {
+    const ahead = vi.spyOn(KXPageRegistry, 'preload').mockResolvedValue(undefined);
+    grantCodes([
+      'RES_LVK_FOLDER_SALESMANAGER',
+      'RES_LVK_PAGE_SALESARRANGE',
+      'RES_LVK_FOLDER_BREEDMANAGER',
+      'RES_LVK_PAGE_CHKSEEDLING',
+    ]);
+    KXDataManager.getInstance().setApplicationType('RES_LVK_FOLDER_SALESMANAGER', true);
+    await open();
+    await waitFor(() => expect(ahead).toHaveBeenCalledWith('KXSalesArrangeMenu'), { timeout: 3000 });
+    expect(ahead).not.toHaveBeenCalledWith('KXSeedlingCheckMenu');
+    await userEvent.setup().click(folder('放养管理'));
+    await waitFor(() => expect(ahead).toHaveBeenCalledWith('KXSeedlingCheckMenu'), { timeout: 3000 });
   });
 });
 

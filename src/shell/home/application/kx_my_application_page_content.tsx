@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { useKXPagesAhead } from '../../../common/base/kx_pages_ahead';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
@@ -29,6 +30,7 @@ function ApplicationFolder({ folder }: { folder: ApplicationManager }) {
     setUnfolded(next);
   };
   const entries = folder.applications.filter((a) => held(a.permitCode));
+  useKXPagesAhead(unfolded ? entries.map((a) => a.page) : []);
   const Arrow = unfolded ? UpOutline : DownOutline;
   return (
     <section aria-label={folder.folderName}>
@@ -121,6 +123,7 @@ export function KXMyApplicationPageContent() {
   };
 
   const shownFavourites = favourites.filter((f) => held(f.permitCode));
+  useKXPagesAhead(shownFavourites.map((f) => f.page));
   const folders = [
     ...KXTvrApplicationList.applicationManagerList,
     ...KXLvkApplicationList.applicationManagerList,
