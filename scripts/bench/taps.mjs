@@ -104,12 +104,13 @@ export const publishedAfterReply = String((r) =>
 /**
  * What one of the app's taps (`tap()`, resolving as `fingerTap` does) paints on the room's map: the cells
  * (by pen index) that change by the end of the frame the tap is timed to, those with a box and those
- * without (a cell off the map's window), and the minimap pens it copies by then and after. Counted only:
- * nothing of it goes to a floor. Resolves with [what `tap()` resolved with, the paints].
+ * without (a cell off the map's window), and the minimap pens it copies by then and after, and its whole
+ * redraws (the minimap's pixels put at once). Counted only: nothing of it goes to a floor. Resolves with
+ * [what `tap()` resolved with, the paints].
  */
 export async function paintsOf(page, tap) {
   await page.evaluate(() => {
-    const seen = { records: [], pens: [] };
+    const seen = { records: [], pens: [], whole: [] };
     const map = document.querySelector('[data-testid=kx-pen-map-big]');
     seen.observer = new MutationObserver((records) => {
       const at = performance.now();
@@ -126,10 +127,16 @@ export async function paintsOf(page, tap) {
     document.addEventListener('pointerdown', seen.input, true);
     const proto = CanvasRenderingContext2D.prototype;
     seen.drawImage = proto.drawImage;
-    // the minimap copies each pen from its look once
+    seen.putImageData = proto.putImageData;
+    const onMinimap = (g) => g.canvas.getAttribute('data-testid') === 'kx-pen-map-canvas';
+    // the minimap copies a pen from its look, or puts the pixels of every pen at once
     proto.drawImage = function (...args) {
-      if (this.canvas.getAttribute('data-testid') === 'kx-pen-map-canvas') seen.pens.push(performance.now());
+      if (onMinimap(this)) seen.pens.push(performance.now());
       return seen.drawImage.apply(this, args);
+    };
+    proto.putImageData = function (...args) {
+      if (onMinimap(this)) seen.whole.push(performance.now());
+      return seen.putImageData.apply(this, args);
     };
     window.__benchPaints = seen;
   });
@@ -140,6 +147,7 @@ export async function paintsOf(page, tap) {
     seen.observer.disconnect();
     document.removeEventListener('pointerdown', seen.input, true);
     CanvasRenderingContext2D.prototype.drawImage = seen.drawImage;
+    CanvasRenderingContext2D.prototype.putImageData = seen.putImageData;
     const boxed = new Set();
     const unboxed = new Set();
     for (const [at, el] of seen.records) {
@@ -148,11 +156,15 @@ export async function paintsOf(page, tap) {
       // a cell off the map's window takes no box: changing it costs no layout
       (cell.getClientRects().length > 0 ? boxed : unboxed).add(Number(cell.getAttribute('data-pen-index')));
     }
+    const by = (ats) => ats.filter((at) => at >= window.__benchTapStart && at <= window.__benchTapEnd).length;
+    const after = (ats) => ats.filter((at) => at > window.__benchTapEnd && at < seen.until).length;
     return {
       cells: [...boxed],
       unboxed: unboxed.size,
-      pens: seen.pens.filter((at) => at >= window.__benchTapStart && at <= window.__benchTapEnd).length,
-      pensAfter: seen.pens.filter((at) => at > window.__benchTapEnd && at < seen.until).length,
+      pens: by(seen.pens),
+      pensAfter: after(seen.pens),
+      whole: by(seen.whole),
+      wholeAfter: after(seen.whole),
     };
   });
   return [result, paints];
@@ -274,13 +286,14 @@ function floorTold(step, did, requests) {
 /**
  * The app's paints of its tap against what its step needs (`did`, the pens whose marks the data
  * change): a cell of another pen changed, or more minimap pens drawn than change, is more than it needs.
+ * A whole redraw draws every pen of the room.
  */
 function paintsTold(paints, did) {
   const need = new Set(did.changed);
   const worst = paints.reduce(
     (w, p) => {
       const extra = p.cells.filter((i) => !need.has(i)).length;
-      const pens = p.pens + p.pensAfter;
+      const pens = p.pens + p.pensAfter + (p.whole + p.wholeAfter) * did.pens;
       return {
         extra: Math.max(w.extra, extra),
         pens: Math.max(w.pens, pens),
@@ -291,7 +304,10 @@ function paintsTold(paints, did) {
   );
   const each = paints.map(
     (p) =>
-      `${p.cells.length} cells (and ${p.unboxed} without a box), ${p.pens} minimap pens (and ${p.pensAfter} after the frame)`,
+      `${p.cells.length} cells (and ${p.unboxed} without a box), ${p.pens} minimap pens (and ${p.pensAfter} after the frame)` +
+      (p.whole + p.wholeAfter
+        ? `, the whole minimap ${p.whole} times (and ${p.wholeAfter} after the frame)`
+        : ''),
   );
   return {
     over: worst.over,
