@@ -187,7 +187,11 @@ describe('KXTabAnTabView', () => {
     return ['待审核', '已通过', '未通过'].map((name) => <Page key={name} name={name} />);
   }
   const tabView = (made: string[], told = vi.fn()) => (
-    <KXTabAnTabView tabItems={['待审核', '已通过', '未通过']} pages={pages(made)} addListenerCallBack={told} />
+    <KXTabAnTabView
+      tabItems={['待审核', '已通过', '未通过']}
+      pages={pages(made)}
+      addListenerCallBack={told}
+    />
   );
   const settled = () => act(() => new Promise((r) => setTimeout(r, 1500)));
 
