@@ -22,14 +22,20 @@ import { KXEquipmentData, SowHealthModel, TodoTaskListBean, type ToDoTask } from
 export const UNKNOWN_ERROR = '接口返回未知错误';
 export const LOAD_FAILED = '加载失败，请稍后再试';
 
-/** One load of the room page: its room and code, and the scope its requests live in. */
+/**
+ * One load of the room page: its room and code, and the scope its requests live in. Within `page`, the
+ * scope of the page that loads, a newer load ends this one's requests, and the page's own close ends them.
+ */
 export class KXRoomLoad {
-  readonly scope = new KXRequestScope();
+  readonly scope: KXRequestScope;
   constructor(
     readonly counter: number,
     readonly roomId: string,
     readonly code: string,
-  ) {}
+    page?: KXRequestScope,
+  ) {
+    this.scope = page ? page.child('room load') : new KXRequestScope();
+  }
 }
 
 /** The receivers of the room page. */

@@ -29,6 +29,7 @@ import { KXRouterTvr } from '../../common/kx_router_tvr';
 import { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import { KXWeightUtil, type KXWeightBleWidgetUtil } from '../../weighing/kx_weight_util';
 import { KXBaseTaskLayoutFactory } from './kx_base_task_layout_factory';
+import { HoggeryControler } from './hoggery_controler';
 import { KXRoomFontSample } from './kx_room_font_sample';
 import { kxRegisterSpacePages } from './kx_space_pages';
 import { kxRoomPageModule } from './kx_room_code_ahead';
@@ -239,6 +240,38 @@ describe('KXHoggerySpace loads a room', () => {
     expect(ran).not.toHaveBeenCalled();
     act(() => void nav.pop());
     await waitFor(() => expect(ran).toHaveBeenCalledOnce());
+  });
+
+  it.each([
+    ['the pen list', 'mounted once', 'v1/space/penList'],
+    ['the task data', 'mounted once', 'v1/task/pigTaskInfo'],
+    ['the to-do count', 'mounted once', 'v1/task/summary/roomtodo'],
+    ['the pen list', 'in strict mode', 'v1/space/penList'],
+    ['the task data', 'in strict mode', 'v1/task/pigTaskInfo'],
+    ['the to-do count', 'in strict mode', 'v1/task/summary/roomtodo'],
+  ])('%s of a room %s, still under way, ends with its route popped', async (_, mode, path) => {
+    const strict = mode === 'in strict mode';
+    setFault(path, { kind: 'delay', ms: 10000 });
+    const client = (KXBreedingApiCenter.getInstance() as unknown as { httpClient: AxiosInstance }).httpClient;
+    const sent = vi.spyOn(client, 'request');
+    const signals = () =>
+      sent.mock.calls.flatMap(([c]) => (c.url?.endsWith(path) ? [c.signal as AbortSignal] : []));
+    // the page's own count, asked a second after its start, beside the panel's
+    const counted = vi.spyOn(HoggeryControler.prototype, 'httpGetTodoListData');
+    const nav = await open('pig_weaning', '1001', {}, { strict });
+    await screen.findByTestId('kx-hoggery-space');
+    // a start the double mount ended took its requests with it; the room mounted again asks anew
+    await waitFor(
+      () => {
+        if (path.endsWith('roomtodo')) expect(counted).toHaveBeenCalled();
+        expect(signals().filter((s) => !s.aborted).length).toBeGreaterThan(path.endsWith('roomtodo') ? 1 : 0);
+      },
+      { timeout: 3000 },
+    );
+    act(() => void nav.pop());
+    // while the page still slides out
+    expect(screen.getByTestId('kx-hoggery-space')).toBeInTheDocument();
+    expect(signals().map((s) => s.aborted)).toEqual(signals().map(() => true));
   });
 
   it('a boar code sends only the boars, a task code every pig with the code', async () => {

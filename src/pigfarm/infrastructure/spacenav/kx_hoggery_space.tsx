@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useKXBaseState } from '../../../common/base/kx_base_state';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
 import { KXKeyboardActions } from '../../../common/widget/kx_keyboard_actions';
 import { useAfterFirstPaint } from '../../../platform/after_paint';
 import { useRouteHandle } from '../../../platform/navigator/page_stack_host';
+import { useRouteClosed } from '../../../platform/navigator/use_route_closed';
 import { KXSystemChrome } from '../../../platform/system_chrome';
 import { KXRoomSwitch } from '../../task/base/kx_base_task_app_bar';
 import { KXSpaceSelector } from '../spacentry/space_navigate_dialog';
@@ -45,7 +45,6 @@ const startedFor = new WeakMap<KXHoggerySpaceProps, KXHoggerySpaceState>();
 
 /** The page of one farm task in one room: the pen map with the task layout's bars and the function panel. */
 export function KXHoggerySpace(props: KXHoggerySpaceProps) {
-  const scope = useKXRequestScope();
   const { pop } = useRouteHandle();
   // The pen list is asked for as the page is made, before its first render: the bars and the panel come
   // with the first frame (the page's update does nothing before it is mounted), so the reply's frame adds
@@ -54,7 +53,7 @@ export function KXHoggerySpace(props: KXHoggerySpaceProps) {
     let s = startedFor.get(props);
     if (!s) {
       // an unknown task closes the page once it is mounted
-      s = new KXHoggerySpaceState(props, { scope, update: () => {}, close: () => queueMicrotask(pop) });
+      s = new KXHoggerySpaceState(props, { update: () => {}, close: () => queueMicrotask(pop) });
       s.initState();
       startedFor.set(props, s);
     }
@@ -63,6 +62,7 @@ export function KXHoggerySpace(props: KXHoggerySpaceProps) {
   const base = useKXBaseState('KXHoggerySpace', { orientation: () => state.orientation });
   state.host.update = base.update;
   state.host.close = pop;
+  useRouteClosed(() => state.endRequests());
 
   // a development double mount disposed the state: it starts again
   const [, redraw] = useReducer((n: number) => n + 1, 0);

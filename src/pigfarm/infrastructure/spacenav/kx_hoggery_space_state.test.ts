@@ -33,14 +33,7 @@ const ROOM = {
 
 function loaded() {
   const update = vi.fn();
-  const state = new KXHoggerySpaceState(
-    { taskCode: 'pig_mating', roomId: 'r1' },
-    {
-      scope: new KXRequestScope(),
-      update,
-      close: vi.fn(),
-    },
-  );
+  const state = new KXHoggerySpaceState({ taskCode: 'pig_mating', roomId: 'r1' }, { update, close: vi.fn() });
   state.room = Room.fromJson(ROOM);
   state.setTotalPensMap(state.room.penList);
   const [fix, big] = state.room.penList;
@@ -284,7 +277,7 @@ describe("the room's idle work, held from the page's start", () => {
     vi.stubGlobal('cancelIdleCallback', (t: ReturnType<typeof setTimeout>) => clearTimeout(t));
     const state = new KXHoggerySpaceState(
       { taskCode: code, roomId: 'r1' },
-      { scope: new KXRequestScope(), update: vi.fn(), close: vi.fn() },
+      { update: vi.fn(), close: vi.fn() },
     );
     try {
       state.initState();

@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { HoggeryUpdateEvent, KXTaskListEvent } from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
-import type { KXRequestScope } from '../../../common/network/kx_request_scope';
+import { KXRequestScope } from '../../../common/network/kx_request_scope';
 import {
   ScannerDevice,
   type Device,
@@ -106,7 +106,6 @@ export interface KXHoggerySpaceProps {
 
 /** What the page component lends its state. */
 export interface KXHoggerySpaceHost {
-  scope: KXRequestScope;
   update(): void;
   close(): void;
   context?: unknown;
@@ -155,6 +154,13 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
   private countTimer?: ReturnType<typeof setTimeout>;
   /** Releases the room's idle work, held from the page's start until the room is first usable. */
   private idleHold?: () => void;
+  /**
+   * The requests of one start, the layout's included: a dispose ends them (the development double
+   * mount's too), and so does the close of the page's route, while the page still slides out. The
+   * state's own, not a render's: the state is made in a render whose hooks React may drop (the double
+   * render, a suspended one), whose scope then nothing closes.
+   */
+  private requests = new KXRequestScope();
 
   constructor(
     readonly props: KXHoggerySpaceProps,
@@ -174,8 +180,19 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     return kxFinderCondition(this.props.optionalParams)?.type;
   }
 
+  /** The scope of this start's requests: the layout's, the counts', the loads'. */
+  get scope(): KXRequestScope {
+    return this.requests;
+  }
+
+  /** The page's route closed: every request still under way ends, and any later one at once. */
+  endRequests(): void {
+    this.requests.close();
+  }
+
   initState(): void {
     this.closed = false;
+    if (this.requests.isClosed) this.requests = new KXRequestScope();
     this.idleHold?.();
     this.idleHold = kxHoldRoomIdle();
     kxRoomStarted();
@@ -204,7 +221,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
 
   /** False when the code has no layout: the page then says so and closes. */
   private _initBaseTaskLayout(code: string): boolean {
-    const layout = KXBaseTaskLayoutFactory.createBaseTaskLayout(code, this.host.context ?? this.host.scope);
+    const layout = KXBaseTaskLayoutFactory.createBaseTaskLayout(code, this.host.context ?? this.scope);
     if (!layout) {
       KXToast.show(UNSUPPORTED_TASK);
       this.host.close();
@@ -293,7 +310,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       this.timers.delete(t);
       this.countTimer = undefined;
       if (this.closed || !this.controler) return;
-      void this.controler.httpGetTodoListData(this.host.scope, this.farmId(), this.roomId);
+      void this.controler.httpGetTodoListData(this.scope, this.farmId(), this.roomId);
     }, 1000);
     this.countTimer = t;
     this.timers.add(t);
@@ -317,7 +334,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     this.drawnFrom = undefined;
     // what an older load's reply was to bring is not coming
     this.minimapWaits = false;
-    this.load = new KXRoomLoad(++this.counter, this.roomId, this.taskCode);
+    this.load = new KXRoomLoad(++this.counter, this.roomId, this.taskCode, this.scope);
     void this.controler?.httpGetPenListData(this.load, {
       context: o.context,
       farmId: this.farmId(),
@@ -568,7 +585,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
         this.switchTask(
           taskCode!,
           0,
-          room ? { context: this.host.context ?? this.host.scope, extraInfo, withExpireDate } : {},
+          room ? { context: this.host.context ?? this.scope, extraInfo, withExpireDate } : {},
         );
         if (this.closed) return;
         KXEventBus.getInstance().fire(new KXTaskListEvent());
@@ -590,7 +607,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       this.roomId = roomId!;
       // prefarrow always draws the expected farrowing dates, whoever asked for the reload
       this.initPenList({
-        context: this.host.context ?? this.host.scope,
+        context: this.host.context ?? this.scope,
         extraInfo,
         withExpireDate: withExpireDate ?? (this.taskCode === 'pig_prefarrow' ? 1 : undefined),
       });
@@ -817,6 +834,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     this.subscription = undefined;
     this.controler = undefined;
     this.load?.scope.close();
+    this.requests.close();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     kxDropPigsBodyAhead();
