@@ -34,8 +34,10 @@ async function openFolder(page: Page, folder: string) {
 
 /** 领苗确认 tapped in 应用 while its code is held back; `release` lets the code through. */
 async function openHeldSeedlingConfirm(page: Page) {
-  await openFolder(page, '放养管理');
+  // held from the start: 应用 loads its pages' code ahead once it is idle, which a slow network keeps
+  // on its way past the tap
   const held = await holdCode(page, BREED_AREA);
+  await openFolder(page, '放养管理');
   await page.getByRole('button', { name: '领苗确认', exact: true }).click();
   await held.requested;
   return { route: page.locator('[data-kx-route-kind=page]').last(), release: held.release };
@@ -141,6 +143,8 @@ describe('a pig-farm page, a 我的 page and 过磅销售 whose code is on its w
     '%s at %ix%i: its title and 返回 from its first frame, and 返回 leaves it',
     async (_n, w, h, code, reach) => {
       const { page } = await suite.open({ width: w, height: h });
+      // held from the start, the code 应用 loads ahead once idle included
+      const held = await holdCode(page, code);
       const entry = await reach(page);
       await entry.waitFor();
       const title = (await entry.textContent())!.trim();
@@ -148,7 +152,6 @@ describe('a pig-farm page, a 我的 page and 过磅销售 whose code is on its w
       await page.waitForFunction(() =>
         performance.getEntriesByType('resource').some((e) => /\/kx_shell_navbar-[^/]*\.js$/.test(e.name)),
       );
-      const held = await holdCode(page, code);
       const frames = await recordRouteFrames(page);
       await pastDoubleTapGuard(page);
       await entry.tap();
