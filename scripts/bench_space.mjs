@@ -102,6 +102,7 @@ const FLOOR = {
 const API = '/demo/prod/api/tvr-app/';
 const FARM = '2001';
 const TAPPED_FARM = '3001';
+const TAPPED_FARM_NAME = '一号猪场';
 
 /**
  * In the page before its scripts: `__usable` resolves with the ms from navigation to the end of the first
@@ -359,13 +360,14 @@ const withBenchRooms = (page) =>
 /** The task list drawn, its farm tapped open: answers the room tile named `tile`. */
 async function taskListReady(page, tile) {
   const card = page.getByTestId('kx-task-card').filter({ has: page.locator('b', { hasText: '配种' }) });
-  const farm = card.getByRole('button').first();
+  // the floor's farm, by its name: a tap at a box read while the list still moved reached the next farm
+  const farm = card.getByRole('button').filter({ hasText: TAPPED_FARM_NAME }).first();
   const room = card.getByRole('button').filter({ hasText: tile });
   await farm.waitFor({ timeout: 60000 });
-  // a tap while the list still settles (its first reply redrawn) may be lost: a user taps again
+  // a tap while the list still settles (its first reply redrawn) may be lost: a user taps again, once
+  // the row stands still
   for (let i = 0; i < 3 && !(await room.isVisible()); i++) {
-    const box = await farm.boundingBox();
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await farm.tap();
     await room.waitFor({ timeout: 10000 }).catch(() => undefined);
   }
   return room;
