@@ -103,6 +103,11 @@ describe('start-up', () => {
       throw new Error('mount failed');
     });
     expect(config).toHaveBeenCalled();
+    // the failure's crash report lands here, not in a later test
+    await vi.dynamicImportSettled();
+    await vi.waitFor(() =>
+      expect(KXBugly.recorded().at(-1)?.args).toMatchObject({ crash_message: 'Error: mount failed' }),
+    );
   });
 
   it('sends caught errors to crash reporting only in production', async () => {
