@@ -1,6 +1,7 @@
+import { renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { KXWeightInputStatusModel } from '../../../common/widgets/kx_weighting_input';
-import { KXWeightRow, kxTidyWeightRows } from './kx_weight_rows';
+import { KXWeightRow, kxTidyWeightRows, useKXScaleWeightRows } from './kx_weight_rows';
 
 afterEach(() => (document.body.innerHTML = ''));
 
@@ -39,5 +40,25 @@ describe('tidying the weight boxes', () => {
     const { rows, weights, current } = boxes(['1.2', '', '0.5', ''], 2);
     expect(kxTidyWeightRows(rows, weights, current, false)).toBe(false);
     expect(rows.map((r) => r.controller.text)).toEqual(['1.2', '', '0.5', '']);
+  });
+});
+
+describe("the scale's boxes", () => {
+  // a box's delete takes the entry at its own place: the record keeps one entry per box, in order
+  it.each([
+    ['a weightless entry before the weighed ones', ['0', '1.2', '0.9'], ['1.20', '0.90']],
+    ['weightless entries between and after', ['1.2', '0', null, '0.9', '0.00'], ['1.20', '0.90']],
+    ['no weighed entry', ['0.00', null], []],
+  ])('%s: a box per weighed entry, and the record keeps those alone', (_, weights, shown) => {
+    const record = { pigletWeightList: weights.map((weight) => ({ weight })) };
+    const { result } = renderHook(() =>
+      useKXScaleWeightRows(
+        record,
+        (text) => new KXWeightRow(text, new KXWeightInputStatusModel()),
+        () => undefined,
+      ),
+    );
+    expect(result.current.map((r) => r.controller.text)).toEqual(shown);
+    expect(record.pigletWeightList.map((e) => e.weight)).toEqual(weights.filter((w) => Number(w) > 0));
   });
 });
