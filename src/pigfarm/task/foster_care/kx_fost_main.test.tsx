@@ -186,6 +186,29 @@ describe('the foster page', () => {
     await waitFor(() => expect(count(1)).toHaveFocus());
   });
 
+  it.each([
+    ['once', false],
+    ['twice as on npm start', true],
+  ])(
+    'mounted %s: the keys type into the sow search while it is open, and into the count it left once it closes',
+    async (_, strict) => {
+      open('piglet_foster', { strict });
+      await pickPen(rows()[0]!, room1001()[1]!);
+      const count = () => within(rows()[0]!).getByRole('textbox');
+      await userEvent.click(count());
+      await press('1');
+      await userEvent.click(within(rows()[0]!).getByRole('button', { name: '寄出母猪' }));
+      const dialog = await screen.findByRole('dialog', { name: '母猪搜索' });
+      // each key redraws the search; every one of them reaches its field
+      await press('0', '0', '9');
+      expect(within(dialog).getByRole('textbox')).toHaveValue('009');
+      await userEvent.click(screen.getByRole('button', { name: '取消' }));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: '母猪搜索' })).toBeNull());
+      await press('2');
+      expect(count()).toHaveValue('12');
+    },
+  );
+
   it('整窝寄养: only open batches offered, the batch in the body and its own toast', async () => {
     open('piglet_whole_foster');
     expect(screen.getByText('仔猪日龄')).toBeInTheDocument();
