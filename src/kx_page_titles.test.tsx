@@ -235,4 +235,12 @@ describe("a room page names its task layout's title, for the frame over its load
       PageNavigator.resetRoot();
     }
   });
+
+  // the registry asks with whatever a push carries: one that names no room's task has no title
+  it.each([undefined, null, {}, { taskCode: 'no_such_task' }, { taskCode: 7 }])(
+    'pushed with %j: no title, for either room page',
+    (args) => {
+      for (const page of ELSEWHERE) expect(KXPageRegistry.titleOf({ page, args }), page).toBeNull();
+    },
+  );
 });

@@ -9,7 +9,7 @@ import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import { KXFixtureTaskLayout } from '../../task/base/kx_fixture_task_layout';
 import { freshCell, KXHoggerContent } from './kx_hogger_content';
-import { kxLightPenCellHtml } from './kx_pen_cell';
+import { kxLightPenCellHtml, kxPenCellPropsEqual, type KXPenCellProps } from './kx_pen_cell';
 
 describe('the markup of a cell off the window', () => {
   it.each(['pigHasTask', 'a"b', 'x&amp;y', '<div>', ''])('keeps the state "%s" as it is', (status) => {
@@ -84,4 +84,33 @@ describe('a cell drawn in full, its pig changed in place', () => {
     act(() => void layout.calculatePenViews(room));
     expect(layers()).toBe(shown);
   });
+});
+
+describe('a cell compared without its face, by its pen', () => {
+  const PIG = { earno: 'E1', breedType: '长白', status: 3, statusDays: 5, taskData: { taskAlarmLevel: 1 } };
+  const cell = freshCell(0);
+  const layout = {} as KXBaseTaskLayout;
+  const props = (pen: Record<string, unknown>, pig: Record<string, unknown>): KXPenCellProps => ({
+    view: 'big',
+    index: 0,
+    pen: KXPenModel.fromJson({ locUnit: 'PEN_FIXED', penName: '7', ...pen, pigList: [{ ...PIG, ...pig }] }),
+    place: { left: 0, top: 0, width: 10, height: 20 },
+    cell,
+    showEarNo: true,
+    showPigStatus: false,
+    layout,
+  });
+
+  // a reload brings new pens: one whose drawn data changed redraws, one drawn as it was is kept
+  it.each<[string, boolean, Record<string, unknown>, Record<string, unknown>]>([
+    ['the same data in a new pen', true, {}, {}],
+    ['its ear number alone', false, {}, { earno: 'E2' }],
+    ['its breed', false, {}, { breedType: '大白' }],
+    ['its state', false, {}, { status: 4 }],
+    ['its days in its state', false, {}, { statusDays: 6 }],
+    ["its task's alarm", false, {}, { taskData: { taskAlarmLevel: 2 } }],
+    ['its name', false, { penName: '8' }, {}],
+  ])('%s: kept %s', (_, kept, pen, pig) =>
+    expect(kxPenCellPropsEqual(props({}, {}), props(pen, pig))).toBe(kept),
+  );
 });
