@@ -274,6 +274,22 @@ describe('KXHoggerySpace loads a room', () => {
     expect(signals().map((s) => s.aborted)).toEqual(signals().map(() => true));
   });
 
+  // the stack taken down whole (the app's root drawn anew): no route closes, the page only unmounts
+  it("a room unmounted without its route's close ends its own count and the panel's, still under way", async () => {
+    const path = 'v1/task/summary/roomtodo';
+    setFault(path, { kind: 'delay', ms: 10000 });
+    const client = (KXBreedingApiCenter.getInstance() as unknown as { httpClient: AxiosInstance }).httpClient;
+    const sent = vi.spyOn(client, 'request');
+    const signals = () =>
+      sent.mock.calls.flatMap(([c]) => (c.url?.endsWith(path) ? [c.signal as AbortSignal] : []));
+    await open('pig_weaning');
+    await screen.findByTestId('kx-hoggery-space');
+    // the panel's, and the page's own a second after its start
+    await waitFor(() => expect(signals().filter((s) => !s.aborted)).toHaveLength(2), { timeout: 3000 });
+    cleanup();
+    await waitFor(() => expect(signals().map((s) => s.aborted)).toEqual([true, true]));
+  });
+
   it('a boar code sends only the boars, a task code every pig with the code', async () => {
     await open('tvr_boar_immune');
     await waitFor(() => expect(bodies('getBoarImmuneTaskInfo')).toHaveLength(1));
