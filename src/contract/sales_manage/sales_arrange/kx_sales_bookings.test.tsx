@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { AxiosInstance } from 'axios';
 import { setFault } from '../../../demo/control';
 import { KXToast } from '../../../kit/utils/kx_toast';
+import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
 import { KXSalesArrangeClientDetail } from './kx_sales_arrange_client_detail';
 import { KXSalesArrangeClientList } from './kx_sales_arrange_client_list';
@@ -70,6 +72,20 @@ describe('the bookings list', () => {
       '登记日期2027年01月02日',
       '备注信息要求统一规格',
     ]);
+  });
+
+  // the list's view measures its box as it is made: the request is on its way by then
+  it('asks for the bookings before their list is made', async () => {
+    const client = (KXLvkApiCenter.getInstance() as unknown as { httpClient: AxiosInstance }).httpClient;
+    const listAt: boolean[] = [];
+    const request = client.request.bind(client);
+    vi.spyOn(client, 'request').mockImplementation((c) => {
+      if (c.url?.endsWith('/pigSalesBook/getInfoPage'))
+        listAt.push(screen.queryByTestId('kx-bookings')!.childElementCount > 0);
+      return request(c);
+    });
+    await openList();
+    expect(listAt).toEqual([false]);
   });
 
   it.each([
