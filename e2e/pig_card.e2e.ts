@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { roomOf } from '../src/demo/services/space_overlays';
-import { baseUrl, browserSuite, demo, longPressCell, simReader } from './browser';
+import { baseUrl, browserSuite, demo, drag, longPressCell, simReader } from './browser';
 
 const suite = browserSuite();
 const LANDSCAPE = { width: 667, height: 375 };
@@ -47,6 +47,25 @@ describe('the pig information card', () => {
     await card.getByTestId('kx-todo-list').getByRole('button', { name: '批量' }).click();
     await card.waitFor({ state: 'detached' });
     await expect.poll(loads).toBeGreaterThan(before);
+  });
+
+  test('the to-do list pulled down by a finger asks the tasks of the shown sow again', async () => {
+    const { page } = await suite.open(LANDSCAPE);
+    await room(page, '1001');
+    const first = pens('1001').findIndex(stall);
+    await longPressCell(page, first);
+    const card = page.locator('[data-kx-route=KxInfoCard]');
+    await card.getByText('猪只个体档案卡').waitFor({ timeout: 10000 });
+    await card.getByRole('tab', { name: '任务操作' }).click();
+    const list = card.getByTestId('kx-todo-list');
+    await list.getByRole('button', { name: '批量' }).first().waitFor();
+    const asked = async () => (await demo.received('v1/task/pigTaskList')).length;
+    const before = await asked();
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await drag(page, { x, y: box.y + 10 }, { x, y: box.y + 200 }, { steps: 15, by: 'touch' });
+    await expect.poll(asked).toBe(before + 1);
+    await list.getByRole('button', { name: '批量' }).first().waitFor();
   });
 
   test('a tag read on the simulated reader is bound to the pig and shown', async () => {
