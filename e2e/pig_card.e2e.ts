@@ -22,6 +22,14 @@ async function room(page: Page, roomId: string) {
 
 const reader = simReader;
 
+/** The card of the first stall of room 1001, opened by a long press. */
+async function firstStallCard() {
+  const { page } = await suite.open(LANDSCAPE);
+  await room(page, '1001');
+  await longPressCell(page, pens('1001').findIndex(stall));
+  return { page, card: page.locator('[data-kx-route=KxInfoCard]') };
+}
+
 describe('the pig information card', () => {
   test('a long press opens the card; the next arrow steps to the next sow; 批量 returns to the room, which reloads', async () => {
     const { page } = await suite.open(LANDSCAPE);
@@ -50,11 +58,7 @@ describe('the pig information card', () => {
   });
 
   test('the to-do list pulled down by a finger asks the tasks of the shown sow again', async () => {
-    const { page } = await suite.open(LANDSCAPE);
-    await room(page, '1001');
-    const first = pens('1001').findIndex(stall);
-    await longPressCell(page, first);
-    const card = page.locator('[data-kx-route=KxInfoCard]');
+    const { page, card } = await firstStallCard();
     await card.getByText('猪只个体档案卡').waitFor({ timeout: 10000 });
     await card.getByRole('tab', { name: '任务操作' }).click();
     const list = card.getByTestId('kx-todo-list');
@@ -69,11 +73,7 @@ describe('the pig information card', () => {
   });
 
   test('a tag read on the simulated reader is bound to the pig and shown', async () => {
-    const { page } = await suite.open(LANDSCAPE);
-    await room(page, '1001');
-    const first = pens('1001').findIndex(stall);
-    await longPressCell(page, first);
-    const card = page.locator('[data-kx-route=KxInfoCard]');
+    const { page, card } = await firstStallCard();
     await card.getByRole('button', { name: '绑定电子耳标' }).waitFor({ timeout: 10000 });
     await reader(page, 'connectDevice', { deviceName: 'KX-LF-01', deviceMac: '00:1B:35:00:00:01' });
     await card.getByRole('button', { name: '绑定电子耳标' }).click();
