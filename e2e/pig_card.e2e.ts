@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { roomOf } from '../src/demo/services/space_overlays';
-import { baseUrl, browserSuite, demo, longPressCell, simReader } from './browser';
+import { baseUrl, browserSuite, demo, drag, longPressCell, simReader } from './browser';
 
 const suite = browserSuite();
 const LANDSCAPE = { width: 667, height: 375 };
@@ -21,6 +21,14 @@ async function room(page: Page, roomId: string) {
 }
 
 const reader = simReader;
+
+/** The card of the first stall of room 1001, opened by a long press. */
+async function firstStallCard() {
+  const { page } = await suite.open(LANDSCAPE);
+  await room(page, '1001');
+  await longPressCell(page, pens('1001').findIndex(stall));
+  return { page, card: page.locator('[data-kx-route=KxInfoCard]') };
+}
 
 describe('the pig information card', () => {
   test('a long press opens the card; the next arrow steps to the next sow; 批量 returns to the room, which reloads', async () => {
@@ -49,12 +57,23 @@ describe('the pig information card', () => {
     await expect.poll(loads).toBeGreaterThan(before);
   });
 
+  test('the to-do list pulled down by a finger asks the tasks of the shown sow again', async () => {
+    const { page, card } = await firstStallCard();
+    await card.getByText('猪只个体档案卡').waitFor({ timeout: 10000 });
+    await card.getByRole('tab', { name: '任务操作' }).click();
+    const list = card.getByTestId('kx-todo-list');
+    await list.getByRole('button', { name: '批量' }).first().waitFor();
+    const asked = async () => (await demo.received('v1/task/pigTaskList')).length;
+    const before = await asked();
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await drag(page, { x, y: box.y + 10 }, { x, y: box.y + 200 }, { steps: 15, by: 'touch' });
+    await expect.poll(asked).toBe(before + 1);
+    await list.getByRole('button', { name: '批量' }).first().waitFor();
+  });
+
   test('a tag read on the simulated reader is bound to the pig and shown', async () => {
-    const { page } = await suite.open(LANDSCAPE);
-    await room(page, '1001');
-    const first = pens('1001').findIndex(stall);
-    await longPressCell(page, first);
-    const card = page.locator('[data-kx-route=KxInfoCard]');
+    const { page, card } = await firstStallCard();
     await card.getByRole('button', { name: '绑定电子耳标' }).waitFor({ timeout: 10000 });
     await reader(page, 'connectDevice', { deviceName: 'KX-LF-01', deviceMac: '00:1B:35:00:00:01' });
     await card.getByRole('button', { name: '绑定电子耳标' }).click();

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KXNetworkHelper } from '../network/kx_network_helper';
 import { KXPermissionModelV3S } from '../permission/kx_permission_model_v3s';
 import { KXPermissionResource } from '../permission/kx_permission_resource';
 import { permissionReply } from '../permission/kx_permission_test_fixture';
@@ -43,22 +44,50 @@ describe('KXDataManager: the current farm', () => {
     expect(KXDataManager.getInstance().getFarmId()).toBe('0');
   });
 
-  it.each(['logout', 'tenant'] as const)(
-    'a %s reset forgets the farm and its memory slots',
-    async (reason) => {
-      const dm = KXDataManager.getInstance();
-      dm.setFarmOther('3002', '二号猪场');
-      dm.setOrgIndex(1);
-      dm.setBindItemType('耳标');
-      KXSessionResets.run(reason);
-      const fresh = KXDataManager.getInstance();
-      expect(fresh).not.toBe(dm);
-      expect(fresh.bindItemType).toBeNull();
-      expect(fresh.getFarmId()).toBe('0');
-      await vi.waitFor(() => expect(KXSharedPreferences.readInt('ORG_INDEX', { defValue: null })).toBe(0));
-      expect(KXSharedPreferences.readString('ORG_ITEM_ID')).toBe('');
-    },
-  );
+  it('an enterprise reset forgets the farm and its memory slots, and keeps the search choice', async () => {
+    const dm = KXDataManager.getInstance();
+    dm.setFarmOther('3002', '二号猪场');
+    dm.setOrgIndex(1);
+    dm.setBindItemType('耳标');
+    dm.setDeadWeedOutSearchType(1);
+    KXSessionResets.run('tenant');
+    const fresh = KXDataManager.getInstance();
+    expect(fresh).not.toBe(dm);
+    expect(fresh.bindItemType).toBeNull();
+    expect(fresh.getFarmId()).toBe('0');
+    await vi.waitFor(() => expect(KXSharedPreferences.readInt('ORG_INDEX', { defValue: null })).toBe(0));
+    expect(KXSharedPreferences.readString('ORG_ITEM_ID')).toBe('');
+    expect(fresh.getDeadWeedOutSearchType()).toBe(1);
+  });
+
+  it('the log-out keeps the farm and the search choice, stored and cached, and forgets the last choices', async () => {
+    const dm = KXDataManager.getInstance();
+    dm.setFarmOther('3002', '二号猪场');
+    dm.setOrgIndex(1);
+    dm.setDeadWeedOutSearchType(1);
+    dm.setBindItemType('耳标');
+    dm.matingDosage = '3';
+    dm.lastInventoryBreedCodes = 'LANDRACE';
+    await vi.waitFor(() => expect(KXSharedPreferences.readString('ORG_ITEM_NAME')).toBe('二号猪场'));
+    expect(await KXNetworkHelper.clearAllInfo()).toBe(true);
+    expect(KXDataManager.getInstance()).toBe(dm);
+    expect([dm.getFarmId(), dm.getFarmName(), dm.getOrgIndex(), dm.getDeadWeedOutSearchType()]).toEqual([
+      '3002',
+      '二号猪场',
+      1,
+      1,
+    ]);
+    expect([dm.bindItemType, dm.matingDosage, dm.lastInventoryBreedCodes]).toEqual([null, '', null]);
+    // and after a restart
+    KXDataManager.sKXDataManager = null;
+    const next = KXDataManager.getInstance();
+    expect([
+      next.getFarmId(),
+      next.getFarmName(),
+      next.getOrgIndex(),
+      next.getDeadWeedOutSearchType(),
+    ]).toEqual(['3002', '二号猪场', 1, 1]);
+  });
 });
 
 describe('KXDataManager.getFarmIdAwait: the farm pick among bizType 11 farms', () => {

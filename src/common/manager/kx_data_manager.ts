@@ -168,6 +168,16 @@ export class KXDataManager {
     this.bindItemType = type;
   }
 
+  /** Empties the memory-only slots; the farm and the stored flags stay. */
+  forgetLastChoices(): void {
+    this.bindItemType = null;
+    this.semenDosageName = null;
+    this.matingDosage = '';
+    this.weaningBreedCodes = null;
+    this.lastInventoryBreedCodes = null;
+    this.pigletGroupCode = null;
+  }
+
   setEnv(index: number): void {
     void KXSharedPreferences.writeInt(KXDataManager.ENVIRONMENT, index);
   }
@@ -177,10 +187,10 @@ export class KXDataManager {
   }
 }
 
-// The current farm belongs to one user in one enterprise.
-KXSessionResets.register('data_manager', () => KXDataManager.delete());
-// the death chooser's search choice is the user's own, on disk as well as in the instance
-KXSessionResets.register('dead_weed_out_search_type', () => {
-  if (KXDataManager.sKXDataManager) KXDataManager.sKXDataManager.deadWeedOutSearchType = null;
-  void KXSharedPreferences.deleteWriteWithKey(KXDataManager.DEADWEEDOUT_SEARCH_TYPE);
+// A log-out keeps the farm and the search choice on disk and in the cache (the farm pick replaces a farm
+// the next login does not hold); another enterprise's farm is no farm of this one; the last choices parked
+// in memory are the user's own.
+KXSessionResets.register('data_manager', (reason) => {
+  if (reason === 'tenant') KXDataManager.delete();
+  else KXDataManager.sKXDataManager?.forgetLastChoices();
 });

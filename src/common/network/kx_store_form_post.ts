@@ -66,16 +66,22 @@ export class KXStoreFormPost {
     form.signal?.addEventListener('abort', endedByPage, { once: true });
     let stillSending = true;
     let timedOut = false;
-    const timer = setTimeout(() => {
+    const expire = () => {
       timedOut = true;
       abort.abort();
-    }, STORE_SEND_TIMEOUT + STORE_RECEIVE_TIMEOUT);
+    };
+    // the send has its time; once every byte is out, the answer has its own
+    let timer = setTimeout(expire, STORE_SEND_TIMEOUT);
     try {
       const reply = await storeClient().post(form.host, body, {
         headers: { ...form.headers },
         signal: abort.signal,
         onUploadProgress: (p) => {
-          if (p.total !== undefined && p.loaded >= p.total) stillSending = false;
+          if (stillSending && p.total !== undefined && p.loaded >= p.total) {
+            stillSending = false;
+            clearTimeout(timer);
+            timer = setTimeout(expire, STORE_RECEIVE_TIMEOUT);
+          }
           form.onUploadProgress?.(p.loaded, p.total ?? -1);
         },
       });

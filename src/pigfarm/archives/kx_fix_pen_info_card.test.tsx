@@ -23,6 +23,10 @@ import { KXBaseInfoCardController } from './controller/kx_base_info_card_control
 
 type Json = Record<string, unknown>;
 
+vi.mock('antd-mobile', (original) =>
+  import('../../common/widget/list/kx_list_test_fixture').then((m) => m.antdWithScriptedPull(original)),
+);
+
 // the system's lock, which turns the window later
 const lockScreen = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock: lockScreen } }));
@@ -161,6 +165,28 @@ describe('fixed-pen card page', () => {
     expect(screen.queryByTestId('kx-todo-list')).toBeNull();
     const list = screen.getByTestId('kx-optional-list');
     expect(within(list).getAllByText('单只')).toHaveLength(1);
+  });
+
+  it.each([
+    ['kx-todo-list', 'kx-optional-list'],
+    ['kx-optional-list', 'kx-todo-list'],
+  ])('a pull of %s asks the tasks again; %s, empty, is not there to pull', async (pulled, empty) => {
+    const tasks = [{ taskId: '1', taskCode: 'tvr_sow_health', taskName: '母猪保健' }];
+    serve({ A: sow('A') }, [], pulled === 'kx-todo-list' ? { todoList: tasks } : { optionalList: tasks });
+    open({ card: 'KXFixPenInfoCard', pigKxId: 'A' });
+    await userEvent.click(await screen.findByRole('tab', { name: '任务操作' }));
+    expect(await screen.findByText('母猪保健')).toBeVisible();
+    expect(receivedRequests('v1/task/pigTaskList')).toHaveLength(1);
+    expect(screen.queryByTestId(empty)).toBeNull();
+    const list = screen.getByTestId(pulled);
+    await userEvent.click(within(list).getByRole('button', { name: 'pull to refresh' }));
+    await waitFor(() => expect(receivedRequests('v1/task/pigTaskList')).toHaveLength(2));
+    expect(new URL(receivedRequests('v1/task/pigTaskList')[1].url).searchParams.get('pigKxId')).toBe('A');
+    // the pull has ended at once, before the reply's 300 ms
+    expect(within(list).getByTestId('head')).toHaveTextContent('刷新成功');
+    // the reply is applied as every other: the list stays with its task
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(within(screen.getByTestId(pulled)).getByText('母猪保健')).toBeVisible();
   });
 
   it('"INDV_PIG" is not shown', async () => {

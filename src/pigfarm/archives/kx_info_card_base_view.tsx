@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { LeftOutline, QuestionCircleOutline } from 'antd-mobile-icons';
+import { KXRefreshController, KXSmartRefresher } from '../../common/widget/list/kx_smart_refresher';
 import { KXDateUtil } from '../../kit/utils/kx_date_util';
 import { KXWidgetTVR } from '../common/widgets/kx_widget_tvr';
 import { KXCommonSingleCloseDialog } from '../widget/kx_common_single_close_dialog';
@@ -271,19 +272,26 @@ function TaskRow({ state, isTodo, index }: { state: KXBaseInfoCardState; isTodo:
 
 function TaskColumn({ state, isTodo }: { state: KXBaseInfoCardState; isTodo: boolean }) {
   const list = isTodo ? state.todoList : state.optionalList;
+  const [refresh] = useState(() => new KXRefreshController());
+  // the pull only asks again: the reply comes in as any other
+  const pulled = () => {
+    state.updateTask();
+    refresh.refreshCompleted();
+  };
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
       <div style={{ height: 24, lineHeight: '24px', fontSize: 12, color: '#989BA1', paddingLeft: 12 }}>
         {isTodo ? '待做任务' : '可选任务'}
       </div>
       {list && list.length > 0 && (
-        <div
-          data-testid={isTodo ? 'kx-todo-list' : 'kx-optional-list'}
-          style={{ flex: 1, overflowY: 'auto' }}
-        >
-          {list.map((_, i) => (
-            <TaskRow key={i} state={state} isTodo={isTodo} index={i} />
-          ))}
+        <div data-testid={isTodo ? 'kx-todo-list' : 'kx-optional-list'} style={{ flex: 1, minHeight: 0 }}>
+          <KXSmartRefresher
+            controller={refresh}
+            onRefresh={pulled}
+            child={list.map((_, i) => (
+              <TaskRow key={i} state={state} isTodo={isTodo} index={i} />
+            ))}
+          />
         </div>
       )}
     </div>

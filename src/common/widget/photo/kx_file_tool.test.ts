@@ -13,6 +13,7 @@ import { KXCommonApiCenterV1 } from '../../network/kx_common_api_center_v1';
 import { KXLVKApiCenter } from '../../network/kx_lvk_api_center';
 import { KXNetworkHelper } from '../../network/kx_network_helper';
 import { KXRequestScope } from '../../network/kx_request_scope';
+import { isWebLoadingShown, kxLoadingChannel } from '../../../platform/channels/kx_loading_channel';
 import { KXLocalFile } from '../../utils/kx_local_file';
 import { KXFileTool } from './kx_file_tool';
 import type { KXPolicy } from './kx_policy';
@@ -43,7 +44,10 @@ beforeEach(async () => {
   KXLVKApiCenter.resetInstance();
 });
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  kxLoadingChannel.web.reset();
+});
 
 describe('KXFileTool.uploadFile', () => {
   it.each<[string, boolean, string, Record<string, unknown>]>([
@@ -182,6 +186,24 @@ describe('KXFileTool.uploadFile', () => {
     expect(await upload(picture())).toEqual([]);
     expect(receivedRequests(OSS)).toEqual([]);
   });
+
+  it.each([
+    ['with the page', () => new KXRequestScope()],
+    ['without a page', () => undefined],
+  ])(
+    'shows the loading indicator while the policy is asked for %s, not while the store is posted',
+    async (_, scope) => {
+      setFault(COMMON_POLICY, { kind: 'delay', ms: 100 });
+      setFault(OSS, { kind: 'delay', ms: 100 });
+      const done = upload(picture(), { scope: scope() });
+      await vi.waitFor(() => expect(receivedRequests(COMMON_POLICY)).toHaveLength(1));
+      await vi.waitFor(() => expect(isWebLoadingShown()).toBe(true));
+      await vi.waitFor(() => expect(receivedRequests(OSS)).toHaveLength(1));
+      expect(isWebLoadingShown()).toBe(false);
+      expect(await done).toHaveLength(1);
+      expect(kxLoadingChannel.web.calls.filter((c) => c.method === 'showLoading')).toHaveLength(1);
+    },
+  );
 
   it('uploads under the first of two policy files and hands the whole policy on', async () => {
     demoServer.use(

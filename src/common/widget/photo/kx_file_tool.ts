@@ -2,7 +2,7 @@ import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
 import { KXCommonApiCenterV1 } from '../../network/kx_common_api_center_v1';
 import { KXLVKApiCenter } from '../../network/kx_lvk_api_center';
 import { kxMaskSecrets } from '../../network/kx_mask_secrets';
-import type { KXRequestScope, KXRequestTicket } from '../../network/kx_request_scope';
+import { KXRequestScope, type KXRequestTicket } from '../../network/kx_request_scope';
 import { KXStoreFormPost } from '../../network/kx_store_form_post';
 import type { KXLocalFile } from '../../utils/kx_local_file';
 import { kxLog } from '../../utils/kx_log';
@@ -65,7 +65,8 @@ export class KXFileTool {
       ? { fileAclType: 1, uploadType: 1, waterContent: true, files }
       : { fileAclType: 1, uploadType: 1, files };
     const client = waterContent ? KXLVKApiCenter.getInstance() : KXCommonApiCenterV1.getInstance();
-    await client.post(null, waterContent ? LVK_POLICY_PATH : COMMON_POLICY_PATH, {
+    // a context, so that the client shows its loading indicator while the policy is asked for
+    await client.post(scope ?? KXRequestScope.app, waterContent ? LVK_POLICY_PATH : COMMON_POLICY_PATH, {
       params,
       scope,
       options: { headers: { appId: 'TVR' } },

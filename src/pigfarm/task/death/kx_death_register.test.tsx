@@ -121,6 +121,8 @@ beforeEach(async () => {
   resetDemo();
   KXEnvConfig.env = Env.DEV;
   await KXNetworkHelper.saveLoginInfo({ accountId: '1', loginToken: 'tok' });
+  // the search choice outlives a log-out: each test starts from the store it finds
+  KXDataManager.sKXDataManager = null;
   KXDataManager.getInstance().setFarmOther('3001', '一号猪场');
   kexonLfeartagWeb.reset();
   KXLFEarTagWidget.destroy();
@@ -330,14 +332,14 @@ describe('猪只死亡', () => {
 });
 
 describe('stored search type', () => {
-  it.each(['logout', 'tenant'] as const)('is forgotten on %s', async (reason) => {
+  it.each(['logout', 'tenant'] as const)('is kept on %s', async (reason) => {
     const { KXSessionResets } = await import('../../../common/utils/kx_session_resets');
     KXDataManager.getInstance().setDeadWeedOutSearchType(1);
     await new Promise((r) => setTimeout(r, 0));
     KXSessionResets.run(reason);
     await new Promise((r) => setTimeout(r, 0));
-    expect(KXSharedPreferences.readInt(KXDataManager.DEADWEEDOUT_SEARCH_TYPE) ?? 0).toBe(0);
-    expect(KXDataManager.getInstance().getDeadWeedOutSearchType()).toBe(0);
+    expect(KXSharedPreferences.readInt(KXDataManager.DEADWEEDOUT_SEARCH_TYPE)).toBe(1);
+    expect(KXDataManager.getInstance().getDeadWeedOutSearchType()).toBe(1);
   });
 });
 
