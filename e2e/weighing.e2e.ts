@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { KXSimFrames } from '../src/platform/channels/kx_sim_frames';
 import { hasTask, roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, chooseStallSows, demo, logIn, tapCell } from './browser';
+import { browserSuite, chooseStallSows, demo, drag, logIn, pastFrame, tapCell } from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
@@ -143,4 +143,77 @@ describe('weighing', () => {
       weightTimeStamp: new Date(2026, 11, 20, 8, 35, 0).getTime() / 1000,
     });
   });
+
+  test.each([
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ])(
+    '调膘器称重 at $width x $height: KX-FAT-01 lists its newest 15, finger pulls past the end bring the other 5 and then the end, all 20 sent',
+    async (window) => {
+      const { page } = await suite.open(window);
+      await openMenu(page, '养殖公共管理', '调膘器称重');
+      const dialog = page.getByRole('dialog', { name: '连接调膘器' });
+      await dialog.getByRole('button', { name: 'KX-FAT-01' }).click();
+      await page.getByText('待提交：15头').waitFor({ timeout: 15000 });
+      const rows = page.locator('[role=row][aria-selected]');
+      expect(await rows.count()).toBe(15);
+      expect(await rows.first().textContent()).toContain('900-000000000120');
+
+      // the page stands still under its bars: only the list scrolls
+      const header = page.getByRole('columnheader', { name: '序号' });
+      const submit = page.getByRole('button', { name: /^提交\(\d+头\)$/ });
+      const standing = async () => {
+        const [h, b] = [(await header.boundingBox())!, (await submit.boundingBox())!];
+        return { header: h.y, barInWindow: b.y + b.height <= window.height };
+      };
+      const first = await standing();
+      expect(first.barInWindow).toBe(true);
+
+      const list = page.locator('.adm-pull-to-refresh').locator('..');
+      const footer = list.getByRole('status');
+      const top = () => list.evaluate((el) => el.scrollTop);
+      // a finger from the list's foot to its head, once the list is at rest and loads nothing
+      const pullUp = async () => {
+        if ((await footer.textContent()) === '加载中…') return;
+        const before = await top();
+        await pastFrame(page);
+        if ((await top()) !== before) return;
+        const box = (await list.boundingBox())!;
+        const x = box.x + box.width / 2;
+        await drag(page, { x, y: box.y + box.height - 10 }, { x, y: box.y + 10 }, { steps: 10, by: 'touch' });
+      };
+      await expect
+        .poll(async () => ((await rows.count()) < 20 && (await pullUp()), rows.count()), { timeout: 20000 })
+        .toBe(20);
+      expect(await rows.last().textContent()).toContain('900-000000000101');
+      // pulled on at the end, the footer tells there is no more
+      await expect
+        .poll(
+          async () => {
+            const text = await footer.textContent();
+            if (text !== '没有更多数据了') await pullUp();
+            return text;
+          },
+          { timeout: 20000 },
+        )
+        .toBe('没有更多数据了');
+      const [shown, frame] = [(await footer.boundingBox())!, (await list.boundingBox())!];
+      expect(shown.y + shown.height).toBeLessThanOrEqual(frame.y + frame.height + 1);
+      expect(await rows.count()).toBe(20);
+      expect(await standing()).toEqual(first);
+
+      await rows.last().click();
+      await page.getByRole('button', { name: '提交(19头)' }).waitFor();
+      await page.getByRole('checkbox', { name: '全选' }).click();
+      await page.getByRole('button', { name: '提交(20头)' }).click();
+      await page.getByText('已提交：20头').waitFor({ timeout: 10000 });
+      const exist = await demo.received('v1/sowTask/weight/exist');
+      expect(exist.map((r) => (JSON.parse(r.body) as { list: unknown[] }).list.length)).toEqual([15, 5]);
+      const [sent] = await demo.received('v1/sowTask/weight/auto');
+      const tags = (JSON.parse(sent!.body) as { list: Array<{ rfId: string }> }).list.map((e) => e.rfId);
+      expect(tags).toEqual(
+        Array.from({ length: 20 }, (_, i) => `900-000000000${String(120 - i).padStart(3, '0')}`),
+      );
+    },
+  );
 });

@@ -18,7 +18,11 @@ export function KXScaffold({
       style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor }}
     >
       {appBar}
-      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{body}</div>
+      {/* a column, so that a body's flex:1 child is held to the box and its list scrolls within; a taller
+          body of fixed content still scrolls here */}
+      <div style={{ flex: 1, minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </div>
     </div>
   );
 }

@@ -36,6 +36,24 @@ function renderRefresher(fills = true) {
   return { controller, onLoading, onRefresh, scroller };
 }
 
+/** A finger on `el` at each height in turn (the first the touch's start), lifted at the end. */
+function pull(el: Element, ...legs: Array<number[] | (() => void)>): void {
+  const at = (clientY: number) => ({ touches: [{ clientX: 100, clientY }] });
+  let started = false;
+  for (const leg of legs) {
+    if (typeof leg === 'function') {
+      leg();
+      continue;
+    }
+    for (const y of leg) {
+      if (started) fireEvent.touchMove(el, at(y));
+      else fireEvent.touchStart(el, at(y));
+      started = true;
+    }
+  }
+  fireEvent.touchEnd(el, { touches: [] });
+}
+
 describe('KXSmartRefresher footer', () => {
   it('loads at the end, shows each state, and after a failed load tries again on the next scroll', () => {
     const { controller, onLoading, scroller } = renderRefresher();
@@ -59,6 +77,38 @@ describe('KXSmartRefresher footer', () => {
     act(() => controller.resetNoData());
     scrollNearEnd(scroller);
     expect(onLoading).toHaveBeenCalledTimes(3);
+  });
+
+  // at the end a pull scrolls nothing, so no scroll event comes: the pull itself asks
+  it.each<[string, (el: Element, c: KXRefreshController) => void, number]>([
+    ['a finger pulled up', (el) => pull(el, [500, 450, 400]), 1],
+    [
+      'a finger held on past the end of a load',
+      (el, c) => pull(el, [500, 450], () => act(() => c.loadFailed()), [400, 350]),
+      1,
+    ],
+    ['a finger pulled down', (el) => pull(el, [400, 450, 500]), 0],
+    ['a wheel turned down', (el) => fireEvent.wheel(el, { deltaY: 100 }), 1],
+    ['a wheel turned up', (el) => fireEvent.wheel(el, { deltaY: -100 }), 0],
+  ])('at the end, %s loads that often, at most once a touch', (_case, gesture, loads) => {
+    const { controller, onLoading, scroller } = renderRefresher();
+    scrollNearEnd(scroller);
+    act(() => controller.loadComplete());
+    onLoading.mockClear();
+
+    gesture(scroller, controller);
+    expect(onLoading).toHaveBeenCalledTimes(loads);
+    act(() => controller.loadComplete());
+    // the next touch asks again; one short of the end, none does
+    pull(scroller, [500, 400]);
+    expect(onLoading).toHaveBeenCalledTimes(loads + 1);
+    expect(screen.getByRole('status')).toHaveTextContent('加载中…');
+    act(() => controller.loadComplete());
+    scrollNearEnd(scroller, 1);
+    onLoading.mockClear();
+    gesture(scroller, controller);
+    pull(scroller, [500, 400]);
+    expect(onLoading).not.toHaveBeenCalled();
   });
 
   it('shows no footer and loads nothing while the list does not fill the viewport', () => {

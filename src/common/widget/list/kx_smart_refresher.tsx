@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type TouchEvent,
+  type WheelEvent,
+} from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { ExclamationCircleOutline, LoopOutline, UpOutline } from 'antd-mobile-icons';
 import { kxFillsViewport, kxIsAtVeryEnd } from './kx_scroll_end';
@@ -164,14 +173,38 @@ export function KXSmartRefresher({
     if (el) setFills(kxFillsViewport(el));
   }, [child, footer]);
 
-  const onScroll = () => {
+  // the finger on the list: where it was last, and whether this touch has started a load
+  const touch = useRef<{ y: number; loaded: boolean } | null>(null);
+
+  const load = () => {
     const el = scrollRef.current;
     if (!el || !enablePullUp || !onLoading) return;
     if (!kxFillsViewport(el) || !kxIsAtVeryEnd(el)) return;
     const status = controller.footerStatus;
     if (status === 'loading' || status === 'noMore') return;
+    if (touch.current) touch.current.loaded = true;
     controller.startLoading();
     onLoading();
+  };
+
+  // At the end the list no longer scrolls, so a finger or wheel pulled on past it sends no scroll
+  // event: the pull itself asks, once a touch.
+  const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
+    touch.current = { y: e.touches[0]?.clientY ?? 0, loaded: false };
+  };
+  const onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
+    const t = touch.current;
+    const y = e.touches[0]?.clientY;
+    if (!t || y === undefined) return;
+    const up = y < t.y;
+    t.y = y;
+    if (up && !t.loaded) load();
+  };
+  const onTouchEnd = (e: TouchEvent<HTMLDivElement>) => {
+    if (e.touches.length === 0) touch.current = null;
+  };
+  const onWheel = (e: WheelEvent<HTMLDivElement>) => {
+    if (e.deltaY > 0) load();
   };
 
   const refresh = async () => {
@@ -189,7 +222,12 @@ export function KXSmartRefresher({
   return (
     <div
       ref={scrollRef}
-      onScroll={onScroll}
+      onScroll={load}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      onWheel={onWheel}
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
     >
       {enablePullDown ? (
