@@ -108,6 +108,17 @@ export default tseslint.config(
     },
   },
   {
+    // the pages' own styles, read as modules holding their text
+    files: ['**/*.html'],
+    plugins: { 'kx-css-floor': kxCssFloorPlugin },
+    processor: 'kx-css-floor/html-styles',
+  },
+  {
+    files: ['**/*.html/*.js'],
+    plugins: { 'kx-css-floor': kxCssFloorPlugin },
+    rules: { 'kx-css-floor/no-newer-css': 'error' },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
@@ -97,5 +98,31 @@ describe("the project's lint of the app's code", () => {
         'export const d = (s: Set<number>) => s.has(1) && new Set([...s].filter((n) => n > 0));',
       ]),
     ).toEqual([]);
+  });
+
+  it("holds the pages' own styles to the floor, each message at its style element", async () => {
+    const lint = async (html, filePath = 'index.html') =>
+      (await new ESLint({ cwd: repoRoot }).lintText(html, { filePath }))[0].messages.map((m) => [
+        m.line,
+        m.message.replace(/ needs [\s\S]*/, ''),
+      ]);
+    for (const page of ['index.html', 'public/webview_outdated.html'])
+      expect(await lint(readFileSync(new URL(`../${page}`, import.meta.url), 'utf8'), page)).toEqual([]);
+    const page = [
+      '<html><head>',
+      '<style>textarea { font-family: inherit }</style>',
+      '<style>',
+      '  textarea { field-sizing: content } input { accent-color: #13a13b }',
+      '  .code { overflow-wrap: anywhere } .map { user-select: none }',
+      '  :focus:not(:focus-visible) { outline: none }',
+      '  /* :has( in a comment */',
+      '</style>',
+      '</head></html>',
+    ].join('\n');
+    expect(await lint(page)).toEqual(
+      [':focus-visible', 'field-sizing', 'accent-color', 'overflow-wrap: anywhere', 'user-select'].map(
+        (name) => [3, name],
+      ),
+    );
   });
 });
