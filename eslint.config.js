@@ -7,8 +7,37 @@ import * as espree from 'espree';
 import { kxPageBoxPlugin } from './scripts/eslint_page_box.mjs';
 import { kxCssFloorPlugin } from './scripts/eslint_css_floor.mjs';
 
-// array and string methods the WebView floor lacks (Array/String .at from Chromium 92 and Safari 15.4)
-const NEWER_METHODS = ['at', 'findLast', 'findLastIndex', 'toReversed', 'toSorted', 'toSpliced'];
+// methods the WebView floor lacks, called on values whose type the compat rule does not know: Array and
+// String .at (Chromium 92, Safari 15.4), the ES2023 array copies and .with(), the Set methods (Chromium 122,
+// Safari 17), Element.checkVisibility (Chromium 105, Safari 17.4)
+const NEWER_METHODS = [
+  'at',
+  'findLast',
+  'findLastIndex',
+  'toReversed',
+  'toSorted',
+  'toSpliced',
+  'with',
+  'union',
+  'intersection',
+  'difference',
+  'symmetricDifference',
+  'isSubsetOf',
+  'isSupersetOf',
+  'isDisjointFrom',
+  'checkVisibility',
+];
+const METHOD = `/^(${NEWER_METHODS.join('|')})$/`;
+const FLOOR = 'Chromium 88 and Safari 15';
+
+// static functions of the built-ins that the floor lacks, which the compat rule does not know
+const NEWER_STATICS = [
+  ['AbortSignal', 'timeout', 'Chromium 103, Safari 16: abort from a timer'],
+  ['AbortSignal', 'any', 'Chromium 116, Safari 17.4: abort one controller from the others'],
+  ['Object', 'groupBy', 'Chromium 117, Safari 17.4: group in a loop'],
+  ['Map', 'groupBy', 'Chromium 117, Safari 17.4: group in a loop'],
+  ['Promise', 'withResolvers', 'Chromium 119, Safari 17.4: keep the resolvers from new Promise()'],
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', 'android', 'ios', 'e2e/.artifacts'] },
@@ -45,11 +74,49 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: `CallExpression > MemberExpression.callee[property.name=/^(${NEWER_METHODS.join('|')})$/]`,
-          message: `Chromium 88 and Safari 15 lack ${NEWER_METHODS.map((m) => `.${m}()`).join(', ')}: index with [length - 1], search or copy instead.`,
+          selector: `CallExpression > MemberExpression.callee[property.name=${METHOD}]`,
+          message: `${FLOOR} lack ${NEWER_METHODS.map((m) => `.${m}()`).join(', ')}: index with [length - 1], search, copy or loop instead.`,
+        },
+        {
+          selector: `CallExpression > MemberExpression.callee[computed=true][property.value=${METHOD}]`,
+          message: `${FLOOR} lack ${NEWER_METHODS.map((m) => `.${m}()`).join(', ')}, by any name: index with [length - 1], search, copy or loop instead.`,
+        },
+        {
+          selector: 'MemberExpression[property.name="inert"], JSXAttribute[name.name="inert"]',
+          message: `${FLOOR} lack the inert attribute (Chromium 102, Safari 15.5): the content stays focusable and tappable.`,
+        },
+        {
+          // a DateTimeFormat's is within the floor; a NumberFormat's needs Chromium 106, Safari 15.4
+          selector:
+            'CallExpression > MemberExpression.callee[property.name=/^formatRange(ToParts)?$/]:not([object.callee.property.name="DateTimeFormat"], [object.callee.name="DateTimeFormat"])',
+          message: `${FLOOR} lack Intl.NumberFormat's formatRange(): format both ends. Call a date range's on new Intl.DateTimeFormat(…) itself.`,
+        },
+        {
+          selector:
+            'CallExpression[callee.property.name="observe"] > ObjectExpression > Property[key.name="box"]',
+          message: `Safari 15 lacks ResizeObserver's box option (Safari 15.4): it observes the content box whatever is asked.`,
         },
       ],
+      'no-restricted-properties': [
+        'error',
+        ...NEWER_STATICS.map(([object, property, since]) => ({
+          object,
+          property,
+          message: `${FLOOR} lack ${object}.${property} (${since}).`,
+        })),
+      ],
     },
+  },
+  {
+    // the pages' own styles, read as modules holding their text
+    files: ['**/*.html'],
+    plugins: { 'kx-css-floor': kxCssFloorPlugin },
+    processor: 'kx-css-floor/html-styles',
+  },
+  {
+    files: ['**/*.html/*.js'],
+    plugins: { 'kx-css-floor': kxCssFloorPlugin },
+    rules: { 'kx-css-floor/no-newer-css': 'error' },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -529,6 +529,24 @@ export async function painted(page: Page, box: { x: number; y: number; width: nu
 }
 
 /**
+ * How a check box is painted: the colour inside it a quarter of the way in from its top-left corner, clear of
+ * its tick, and how many of its pixels are white (the tick's, or a clear box's).
+ */
+export async function checkboxPaint(page: Page, box: Locator) {
+  await box.scrollIntoViewIfNeeded();
+  await pastFrame(page);
+  const { width, height, rgb } = await painted(page, (await box.boundingBox())!);
+  let white = 0;
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) if (rgb(x, y).every((c) => c > 240)) white++;
+  return { inside: rgb(Math.floor(width / 4), Math.floor(height / 4)), white: white / (width * height) };
+}
+
+/** Whether a painted colour is within a few steps of `#rrggbb` on each channel. */
+export const nearColour = (rgb: number[], hex: string) =>
+  [1, 3, 5].every((at, i) => Math.abs(rgb[i]! - parseInt(hex.slice(at, at + 2), 16)) <= 12);
+
+/**
  * Taps a "保存到相册" button with storage granted: the browser's gallery is a download, which must be a
  * PNG named as the app answers, and the app then says where it went. What the app hands the browser is
  * read from its download link, the name and the blob fetched before the app revokes its address, since

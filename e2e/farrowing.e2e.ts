@@ -4,8 +4,10 @@ import { KXSimFrames } from '../src/platform/channels/kx_sim_frames';
 import { hasTask, roomOf } from '../src/demo/services/space_overlays';
 import {
   browserSuite,
+  checkboxPaint,
   demo,
   logIn,
+  nearColour,
   openTaskRoom,
   simQRCode,
   simWeigh,
@@ -78,6 +80,40 @@ describe('farrowing', () => {
       expect(tops[0]! - (title.y + title.height)).toBeGreaterThan(15);
       expect(tops[1]! - tops[0]!).toBeGreaterThan(60);
       expect(Math.abs(tops[2]! - tops[1]! - (tops[1]! - tops[0]!))).toBeLessThanOrEqual(1);
+    },
+  );
+
+  test(
+    "畸形's 出生死淘 box is painted in the app's green when ticked, and clear when not",
+    { tags: ['floor'] },
+    async () => {
+      const { page } = await suite.open();
+      await logIn(page);
+      await openTaskRoom(page, '分娩');
+      await tapCell(page, dueSows[0]!.i);
+      await page.getByRole('button', { name: /切换/ }).first().waitFor({ timeout: 10000 });
+      await switchWay(page, '手动个体称重');
+      await page.getByRole('button', { name: '暂存' }).waitFor({ timeout: 10000 });
+      await page.getByRole('button', { name: /仔猪批次/ }).click();
+      await page.getByText('PG261202').click();
+      await boxes(page).first().click();
+      await typeKeys(page, '1.201.351.101.45');
+      await field(page, '畸形').click();
+      await typeKeys(page, '1');
+      await field(page, '畸形均重').click();
+      await typeKeys(page, '0.9');
+      await tapUntil(page.getByRole('button', { name: '下一步' }), () =>
+        page.getByRole('button', { name: '畸形情况 1' }).isVisible(),
+      );
+      const death = page.getByRole('checkbox', { name: '出生死淘' });
+      await expect.poll(() => death.isChecked()).toBe(true);
+      const ticked = await checkboxPaint(page, death);
+      expect(nearColour(ticked.inside, '#13A13B')).toBe(true);
+      expect(ticked.white).toBeGreaterThan(0);
+      await death.click();
+      await expect.poll(() => death.isChecked()).toBe(false);
+      const clear = await checkboxPaint(page, death);
+      expect(nearColour(clear.inside, '#FFFFFF')).toBe(true);
     },
   );
 

@@ -5,6 +5,8 @@ import { browserSuite, canCompose, chooseLvkOrg, composeWord, demo, logIn, pickP
 const suite = browserSuite();
 
 const TABS = ['待验收', '已通过', '未通过'];
+// 整改要求's height with four lines, its padding included, as field-sizing gives it on today's engine
+const FOUR_LINES = 120;
 const ITEMS = ['猪舍主体结构', '通风降温系统', '饮水管线', '粪污处理设施'];
 const bodies = async (path: string, method: string) =>
   (await demo.received(path)).filter((r) => r.method === method).map((r) => JSON.parse(r.body) as unknown);
@@ -128,6 +130,48 @@ describe('工程验收', () => {
     await expect(page.getByText('墙体有裂缝').isVisible()).resolves.toBe(true);
     await expect(page.getByText('门窗缺失').isVisible()).resolves.toBe(true);
   });
+
+  test(
+    '整改要求 grows with its lines, as field-sizing grows it, on every engine',
+    { tags: ['floor'] },
+    async () => {
+      const { page } = await suite.open();
+      await openFenceCheck(page);
+      await (await rows(page, 0)).filter({ hasText: 'YX2026GC01' }).click();
+      await card(page, ITEMS[0]!).click();
+      await page.getByRole('radiogroup', { name: '检查结果' }).getByText('未通过', { exact: true }).click();
+      const demand = page.getByRole('textbox', { name: '整改要求1' });
+      const sizes = () =>
+        demand.evaluate((box: HTMLTextAreaElement) => {
+          // the height this engine's field-sizing gives the same box, where it has it
+          let sized: number | null = null;
+          if (CSS.supports('field-sizing', 'content')) {
+            const twin = box.cloneNode() as HTMLTextAreaElement;
+            twin.style.height = '';
+            twin.style.overflowY = '';
+            twin.style.setProperty('field-sizing', 'content');
+            twin.value = box.value;
+            box.after(twin);
+            sized = twin.getBoundingClientRect().height;
+            twin.remove();
+          }
+          const { height } = box.getBoundingClientRect();
+          return { height, sized, scrollTop: box.scrollTop, hidden: box.scrollHeight - box.clientHeight };
+        });
+      const empty = await sizes();
+      await demand.click();
+      await page.keyboard.type('墙体有裂缝\n门窗缺失\n屋顶漏水\n地面不平');
+      await expect.poll(() => demand.inputValue()).toBe('墙体有裂缝\n门窗缺失\n屋顶漏水\n地面不平');
+      const four = await sizes();
+      // four lines shown whole, from the first: nothing scrolled, nothing hidden
+      expect(four).toMatchObject({ scrollTop: 0, hidden: 0 });
+      expect(Math.abs(four.height - FOUR_LINES)).toBeLessThanOrEqual(1);
+      // the placeholder's one line, then the four, as field-sizing sizes them
+      for (const { height, sized } of [empty, four])
+        if (sized !== null) expect(Math.abs(height - sized)).toBeLessThanOrEqual(1);
+      expect(four.height).toBeGreaterThan(empty.height);
+    },
+  );
 
   test('备注 takes keys and picked characters where the caret is, and the caret follows them', async () => {
     const { page } = await suite.open();

@@ -37,7 +37,13 @@ describe('猪场档案', () => {
       await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
 
     await panel(page, '排污证').getByRole('button', { name: '排污证' }).click();
-    await panel(page, '排污证').getByRole('textbox', { name: '排污证' }).fill('PW-9400050');
+    const number = panel(page, '排污证').getByRole('textbox', { name: '排污证' });
+    // the box grows with its lines and shrinks back, 22 px each within its 12 px insets
+    const height = async () => Math.round((await number.boundingBox())!.height);
+    await number.fill('PW-9400050\nPW-9400051');
+    await expect.poll(height).toBe(2 * 22 + 24);
+    await number.fill('PW-9400050');
+    await expect.poll(height).toBe(22 + 24);
     await panel(page, '排污证').getByRole('button', { name: '添加图片' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '从手机相册选择' }).click();
@@ -56,9 +62,8 @@ describe('猪场档案', () => {
 
     // the stored certificate comes back with its photo
     await openArchive(page, 'YC0007');
-    await expect
-      .poll(() => panel(page, '排污证').getByRole('textbox', { name: '排污证' }).inputValue())
-      .toBe('PW-9400050');
+    await expect.poll(() => number.inputValue()).toBe('PW-9400050');
+    expect(await height()).toBe(22 + 24);
     await panel(page, '排污证').getByRole('button', { name: '查看图片' }).waitFor();
 
     await page.getByRole('button', { name: '当前批次' }).click();

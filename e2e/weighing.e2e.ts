@@ -2,7 +2,17 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { KXSimFrames } from '../src/platform/channels/kx_sim_frames';
 import { hasTask, roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, chooseStallSows, demo, drag, logIn, pastFrame, tapCell } from './browser';
+import {
+  browserSuite,
+  checkboxPaint,
+  chooseStallSows,
+  demo,
+  drag,
+  logIn,
+  nearColour,
+  pastFrame,
+  tapCell,
+} from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
@@ -214,6 +224,27 @@ describe('weighing', () => {
       expect(tags).toEqual(
         Array.from({ length: 20 }, (_, i) => `900-000000000${String(120 - i).padStart(3, '0')}`),
       );
+    },
+  );
+
+  test(
+    "调膘器称重's 全选 is painted in the app's green when ticked, and clear when not",
+    { tags: ['floor'] },
+    async () => {
+      const { page } = await suite.open();
+      await openMenu(page, '养殖公共管理', '调膘器称重');
+      const dialog = page.getByRole('dialog', { name: '连接调膘器' });
+      await dialog.getByRole('button', { name: 'KX-FAT-01' }).click({ timeout: 10000 });
+      await page.getByText(/待提交：[1-9]\d*头/).waitFor({ timeout: 15000 });
+      const all = page.getByRole('checkbox', { name: '全选' });
+      await expect.poll(() => all.isChecked()).toBe(true);
+      const ticked = await checkboxPaint(page, all);
+      expect(nearColour(ticked.inside, '#13A13B')).toBe(true);
+      expect(ticked.white).toBeGreaterThan(0);
+      await all.click();
+      await page.getByRole('button', { name: '提交(0头)' }).waitFor();
+      const clear = await checkboxPaint(page, all);
+      expect(nearColour(clear.inside, '#FFFFFF')).toBe(true);
     },
   );
 });

@@ -3,7 +3,8 @@
  * understands: an engine drops a declaration or a rule it does not know, and the page it lays out
  * is then another one. Style objects (a `style` prop, a `CSSProperties` value, one assigned to an element's
  * style, or a variable passed as either), `el.style.x = ...`, `el.style.setProperty()`, `el.style.cssText`, CSS
- * text in strings and templates, and the .css files that a module imports are read.
+ * text in strings and templates, the .css files that a module imports and the `<style>` elements of the HTML
+ * pages (through `htmlStyles`) are read.
  */
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -15,7 +16,9 @@ const FLOOR = `Chromium ${webviewFloor.chrome}, Safari ${webviewFloor.safari}`;
 /**
  * What is newer than the floor, with the engines that first have it. `property` is a CSS property's name
  * (as in CSS text), `value` a pattern of a declaration's value (of that property, or of any), `text` a pattern
- * of CSS text (selectors, at-rules) and `block` one of the text of style rules.
+ * of CSS text (selectors, at-rules) and `block` one of the text of style rules. A declaration with a `fallback`
+ * is what the floor lacks only without that declaration beside it (in the same object or block): `fallback`
+ * names it and matches it by `property` and `value`, and `why` says what the floor does without it.
  */
 export const NEWER_CSS = [
   { name: 'subgrid', since: 'Chromium 117, Safari 16', value: /\bsubgrid\b/i },
@@ -52,6 +55,19 @@ export const NEWER_CSS = [
   },
   { name: 'text-wrap', since: 'Chromium 114, Safari 17.4', property: /^text-wrap(?:-mode|-style)?$/ },
   { name: 'field-sizing', since: 'Chromium 123', property: /^field-sizing$/ },
+  {
+    name: 'overflow-wrap: anywhere',
+    property: /^overflow-wrap$/,
+    value: /(?:^|\s)anywhere\b/i,
+    fallback: { name: 'word-break: break-word', property: /^word-break$/, value: /^\s*break-word\s*$/i },
+    why: 'Safari before 15.4 lacks it, and a long word runs past its box there',
+  },
+  {
+    name: 'user-select',
+    property: /^user-select$/,
+    fallback: { name: '-webkit-user-select', property: /^-webkit-user-select$/ },
+    why: 'Safari takes only the prefixed one',
+  },
   { name: 'accent-color', since: 'Chromium 93, Safari 15.4', property: /^accent-color$/ },
   { name: 'contain', since: 'Safari 15.4', property: /^contain$/ },
   { name: 'content-visibility', since: 'Chromium 85, Safari 18', property: /^content-visibility$/ },
@@ -85,15 +101,22 @@ const kebab = (name) =>
     .replace(/^(?:Webkit|Moz|ms)(?=[A-Z])/, (p) => `-${p.toLowerCase()}`)
     .replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
-/** The features a declaration uses; its value is a text, or the texts it may take. */
-export function newerInDeclaration(property, value) {
+/** Whether a declaration's property and the texts its value may take match a pattern of the table's. */
+const matches = (f, name, values) =>
+  (!f.property || f.property.test(name)) && (!f.value || values.some((v) => f.value.test(v)));
+
+const textValues = (value) => [value].flat().filter((v) => typeof v === 'string');
+
+/**
+ * The features a declaration uses; its value is a text, or the texts it may take, and `beside` the other
+ * declarations of its object or block, as [property, value] pairs.
+ */
+export function newerInDeclaration(property, value, beside = []) {
   const name = kebab(property);
-  const values = [value].flat().filter((v) => typeof v === 'string');
+  const values = textValues(value);
   return NEWER_CSS.filter((f) => {
-    if (f.text || f.block) return false;
-    if (f.property && !f.property.test(name)) return false;
-    if (f.value) return values.some((v) => f.value.test(v));
-    return true;
+    if (f.text || f.block || !matches(f, name, values)) return false;
+    return !f.fallback || !beside.some(([p, v]) => matches(f.fallback, kebab(p), textValues(v)));
   });
 }
 
@@ -105,17 +128,71 @@ const LOOKS_LIKE_CSS = /\{[^{}]*[a-z-]\s*:[^{}]*[;}]/i;
 /** The features the declarations of a text use, as in a rule's block or an element's `cssText`. */
 export function newerInDeclarations(text) {
   const found = new Set();
-  for (const [, property, value] of text.matchAll(DECLARATION))
-    for (const f of newerInDeclaration(property, value)) found.add(f);
+  // each block holds its declarations' fallbacks
+  for (const block of text.split(/[{}]/)) {
+    const declarations = [...block.matchAll(DECLARATION)].map(([, property, value]) => [property, value]);
+    for (const [property, value] of declarations)
+      for (const f of newerInDeclaration(property, value, declarations)) found.add(f);
+  }
   return [...found];
 }
 
-/** The features a text uses, where it is CSS text: its selectors and at-rules, and its declarations. */
-export function newerInCssText(text) {
+/** The end of the parenthesis or brace that opens at `start`. */
+function closing(text, start) {
+  const [open, close] = text[start] === '(' ? ['(', ')'] : ['{', '}'];
+  let depth = 0;
+  for (let i = start; i < text.length; i++) {
+    if (text[i] === open) depth++;
+    else if (text[i] === close && --depth === 0) return i;
+  }
+  return text.length - 1;
+}
+
+/**
+ * The text split at its selector guards: `rest` without the rules of each `@supports selector(…)`, which are
+ * `guarded` with the selector they ask about, and without the selector a `@supports not selector(…)` asks
+ * about (its rules are those of the engines without it, and stay in `rest`).
+ */
+function selectorGuards(text) {
+  const guard = /@supports\s+(not\s+)?selector\(/gi;
+  const guarded = [];
+  let rest = '';
+  let from = 0;
+  for (let m; (m = guard.exec(text));) {
+    const open = m.index + m[0].length - 1;
+    const end = closing(text, open);
+    rest += text.slice(from, m.index);
+    if (m[1]) from = end + 1;
+    else {
+      const brace = text.indexOf('{', end);
+      from = brace < 0 ? text.length : closing(text, brace) + 1;
+      guarded.push({ asks: text.slice(open, end + 1), rules: text.slice(end + 1, from) });
+    }
+    guard.lastIndex = from;
+  }
+  return { rest: rest + text.slice(from), guarded };
+}
+
+/** The features of CSS text that has no selector guards. */
+function newerInPlainCss(text) {
   const found = new Set(NEWER_CSS.filter((f) => f.text?.test(text)));
   if (LOOKS_LIKE_CSS.test(text)) {
     for (const f of NEWER_CSS) if (f.block?.test(text)) found.add(f);
     for (const f of newerInDeclarations(text)) found.add(f);
+  }
+  return found;
+}
+
+/**
+ * The features a text uses, where it is CSS text: its selectors and at-rules, and its declarations; the rules
+ * a selector guard holds may use the selector it asks about.
+ */
+export function newerInCssText(css) {
+  const { rest, guarded } = selectorGuards(css);
+  const found = newerInPlainCss(rest);
+  for (const { asks, rules } of guarded) {
+    const known = newerInPlainCss(asks);
+    for (const f of newerInCssText(rules)) if (!known.has(f)) found.add(f);
   }
   return [...found];
 }
@@ -197,20 +274,30 @@ export const noNewerCss = {
     schema: [],
     messages: {
       newer: `{{name}} needs {{since}}: newer than the oldest WebView the app accepts (${FLOOR})`,
-      file: `{{file}} uses {{name}}, which needs {{since}}: newer than the oldest WebView the app accepts (${FLOOR})`,
+      bare: `{{name}} needs {{fallback}} beside it: {{why}} (the oldest WebView the app accepts: ${FLOOR})`,
+      newerInFile: `{{file}} uses {{name}}, which needs {{since}}: newer than the oldest WebView the app accepts (${FLOOR})`,
+      bareInFile: `{{file}} uses {{name}} without {{fallback}} beside it: {{why}} (the oldest WebView the app accepts: ${FLOOR})`,
     },
   },
   create(context) {
     const source = context.sourceCode;
-    const report = (node, features) => {
-      for (const f of features) context.report({ node, messageId: 'newer', data: f });
+    const report = (node, features, file) => {
+      for (const f of features)
+        context.report({
+          node,
+          messageId: (f.fallback ? 'bare' : 'newer') + (file ? 'InFile' : ''),
+          data: { ...f, fallback: f.fallback?.name, file },
+        });
     };
     return {
       Property(node) {
         if (node.parent.type !== 'ObjectExpression' || node.computed || !isStyleObject(node.parent, source))
           return;
         const name = keyName(node);
-        if (name) report(node, newerInDeclaration(name, textsOf(node.value)));
+        const beside = node.parent.properties
+          .filter((p) => p !== node && p.type === 'Property' && !p.computed && keyName(p))
+          .map((p) => [keyName(p), textsOf(p.value)]);
+        if (name) report(node, newerInDeclaration(name, textsOf(node.value), beside));
       },
       AssignmentExpression(node) {
         const l = node.left;
@@ -242,11 +329,32 @@ export const noNewerCss = {
         } catch {
           return;
         }
-        for (const f of newerInCssText(text.replace(/\/\*[\s\S]*?\*\//g, '')))
-          context.report({ node, messageId: 'file', data: { ...f, file: spec } });
+        report(node, newerInCssText(withoutComments(text)), spec);
       },
     };
   },
 };
 
-export const kxCssFloorPlugin = { rules: { 'no-newer-css': noNewerCss } };
+const withoutComments = (css) => css.replace(/\/\*[\s\S]*?\*\//g, '');
+
+/**
+ * An HTML page's `<style>` elements as modules that the rule reads: each one's text in a string, on the line
+ * the element starts in the page, so that a message points at it.
+ */
+export const htmlStyles = {
+  meta: { name: 'kx-css-floor/html-styles' },
+  preprocess(html) {
+    return [...html.matchAll(/(<style\b[^>]*>)([\s\S]*?)<\/style>/gi)].map((m, i) => {
+      const line = html.slice(0, m.index).split('\n').length - 1;
+      const css = JSON.stringify(withoutComments(m[2]));
+      return { text: `${'\n'.repeat(line)}export const style = ${css};\n`, filename: `style-${i}.js` };
+    });
+  },
+  postprocess: (messages) => messages.flat(),
+  supportsAutofix: false,
+};
+
+export const kxCssFloorPlugin = {
+  rules: { 'no-newer-css': noNewerCss },
+  processors: { 'html-styles': htmlStyles },
+};

@@ -45,6 +45,13 @@ tester.run('no-newer-css', noNewerCss, {
     "Object.assign(el.style, { overflow: 'hidden auto' }); Object.assign(view, { scale: 2 });",
     "const s = { overflow: 'hidden' }; const e = <div style={s} />; const v = { scale: 2 }; draw(v);",
     "el.style.cssText = 'overflow: hidden; height: 100%'; el.title = 'overflow: clip';",
+    // what the floor has in place of a declaration, beside it
+    "const e = <i style={{ overflowWrap: 'anywhere', wordBreak: 'break-word', userSelect: 'none', WebkitUserSelect: 'none' }} />;",
+    "const t = '.a{overflow-wrap:anywhere;word-break:break-word} .b{-webkit-user-select:none;user-select:none}';",
+    "el.style.cssText = 'user-select: none; -webkit-user-select: none';",
+    // what only an engine that has a selector reads, and the rules of the others
+    "const t = '@supports selector(:focus-visible) { :focus:not(:focus-visible) { outline: none } }';",
+    "const t = '@supports not selector(:focus-visible) { :focus { outline: none } }';",
     inDir("import './old.css';"),
     inDir("import x from './missing.css';"),
   ],
@@ -77,6 +84,22 @@ tester.run('no-newer-css', noNewerCss, {
     ),
     newer("const e = <i style={{ overflowX: 'clip' }} />;", 'overflow: clip'),
     newer("el.style.gridTemplateColumns = 'subgrid';", 'subgrid'),
+    // a declaration without what the floor takes in its place beside it, in a style and in CSS text
+    newer("const e = <i style={{ overflowWrap: 'anywhere' }} />;", 'overflow-wrap: anywhere'),
+    newer(
+      "const e = <i style={{ overflowWrap: 'anywhere', wordBreak: 'break-all', userSelect: 'none' }} />;",
+      'overflow-wrap: anywhere',
+      'user-select',
+    ),
+    newer("const t = '.a{word-break:break-word} .b{overflow-wrap: anywhere}';", 'overflow-wrap: anywhere'),
+    newer("const t = '.a{-webkit-user-select:none} .b{user-select:none}';", 'user-select'),
+    newer("el.style.userSelect = 'none';", 'user-select'),
+    // a selector the floor lacks, outside the guard of its own question or in another's
+    newer(
+      "const t = '@supports selector(:is(a)) { a { color: red } } :focus:not(:focus-visible) { outline: none }';",
+      ':focus-visible',
+    ),
+    newer("const t = '@supports selector(:has(a)) { a:focus-visible { outline: none } }';", ':focus-visible'),
     newer("const e = <i style={{ overflow: 'hidden clip' }} />;", 'overflow: clip'),
     // the other ways to an element's style: setProperty(), Object.assign(), cssText
     newer("el.style.setProperty('overflow', 'clip');", 'overflow: clip'),

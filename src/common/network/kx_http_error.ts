@@ -16,10 +16,12 @@ export class KXHttpError extends Error {
     readonly type: KXHttpErrorType,
     message: string,
     readonly response?: AxiosResponse,
-    override readonly cause?: unknown,
+    cause?: unknown,
   ) {
     super(message);
     this.name = 'KXHttpError';
+    // the floor's Error takes no options, so the cause is kept as newer engines keep it: an own property
+    if (cause !== undefined) (this as { cause?: unknown }).cause = cause;
   }
 
   /**

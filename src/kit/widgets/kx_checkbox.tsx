@@ -1,3 +1,5 @@
+import type { ComponentPropsWithoutRef } from 'react';
+
 export interface KXCheckboxProps {
   value: boolean;
   onChanged?: ((value: boolean) => void) | null;
@@ -54,5 +56,44 @@ export function KXCheckbox({ value, onChanged, activeColor, label }: KXCheckboxP
         )}
       </svg>
     </span>
+  );
+}
+
+// the white tick of a ticked box, over its colour
+const TICK =
+  "url(\"data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 16 16'%3E%3Cpath d='M3.5 8.2l3 3 6-6.4' fill='none' stroke='%23FFFFFF' stroke-width='2'/%3E%3C/svg%3E\")";
+
+export interface KXCheckInputProps extends Omit<ComponentPropsWithoutRef<'input'>, 'type' | 'checked'> {
+  checked: boolean;
+  /** The ticked box's colour. */
+  color: string;
+  /** The box's side; a browser's own check box is 13 px. */
+  size?: number;
+}
+
+/**
+ * A form's check box drawn in the app's colour on every engine: the engines below Chromium 93 and iOS 15.4
+ * have no `accent-color`, and drew the browser's own blue. It stays the input it was (its label, its
+ * keyboard and its name work as before), drawn as a browser draws it: a grey ring, or a filled box with a
+ * white tick.
+ */
+export function KXCheckInput({ checked, color, size = 13, style, ...input }: KXCheckInputProps) {
+  return (
+    <input
+      {...input}
+      type="checkbox"
+      checked={checked}
+      style={{
+        WebkitAppearance: 'none',
+        appearance: 'none',
+        width: size,
+        height: size,
+        boxSizing: 'border-box',
+        borderRadius: 2,
+        border: `1px solid ${checked ? color : '#767676'}`,
+        background: checked ? `${color} ${TICK} center / 100% no-repeat` : '#FFFFFF',
+        ...style,
+      }}
+    />
   );
 }

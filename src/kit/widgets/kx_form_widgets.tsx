@@ -100,7 +100,11 @@ const wrappingValue = (
   text: string | null | undefined,
   style: Style,
   textAlign: CSSProperties['textAlign'],
-) => kxText(text, { style: { ...style, display: 'block', overflowWrap: 'anywhere' }, textAlign });
+) =>
+  kxText(text, {
+    style: { ...style, display: 'block', overflowWrap: 'anywhere', wordBreak: 'break-word' },
+    textAlign,
+  });
 
 const gap = (width: number) => <div style={{ width, height: 1, flex: 'none' }} />;
 

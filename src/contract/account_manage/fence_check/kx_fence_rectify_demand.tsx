@@ -1,6 +1,7 @@
 import { KXDynSubmitPhoto } from '../../../common/widget/photo/kx_dyn_submit_photo';
 import type { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_model';
 import { KXCommonLVK } from '../../common/utils/kx_common_lvk';
+import { KXGrowingTextArea } from '../../../kit/textfield/kx_growing_text_area';
 import type { KXFenceProjectModel } from './kx_fence_project_model';
 
 /** The grey bin of an item-list row, deleting it at once. */
@@ -45,26 +46,21 @@ export function KXFenceRectifyDemand({
         {row.onlyOne !== 1 && <KXDeleteIconButton label={`删除整改要求${row.index}`} onTap={onDelete} />}
       </div>
       <div style={{ padding: '0 15px' }}>
-        <textarea
+        <KXGrowingTextArea
           aria-label={`整改要求${row.index}`}
           placeholder="请输入整改要求"
           value={row.demand ?? ''}
-          rows={2}
           onChange={(e) => onDemandChange(e.target.value)}
-          style={
-            {
-              width: '100%',
-              minHeight: 44,
-              border: 'none',
-              outline: 'none',
-              resize: 'none',
-              fontSize: 16,
-              padding: '12px 0',
-              boxSizing: 'border-box',
-              // eslint-disable-next-line kx-css-floor/no-newer-css -- older engines keep the box's own height, and it scrolls
-              fieldSizing: 'content',
-            } as React.CSSProperties
-          }
+          style={{
+            width: '100%',
+            minHeight: 44,
+            border: 'none',
+            outline: 'none',
+            resize: 'none',
+            fontSize: 16,
+            padding: '12px 0',
+            boxSizing: 'border-box',
+          }}
         />
       </div>
       <div role="separator" style={{ height: 1, background: '#EEEEEE', margin: '0 15px 12px' }} />

@@ -17,6 +17,7 @@ export function KXTitleAndContentBox({
           lineHeight: 1.5,
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',
+          wordBreak: 'break-word',
         }}
       >
         {content ?? ''}

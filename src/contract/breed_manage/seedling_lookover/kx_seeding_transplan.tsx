@@ -11,7 +11,15 @@ const cell = (top: ReactNode, value: string) => (
     style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
   >
     {top}
-    <span style={{ fontSize: 14, color: '#262626', overflowWrap: 'anywhere', textAlign: 'center' }}>
+    <span
+      style={{
+        fontSize: 14,
+        color: '#262626',
+        overflowWrap: 'anywhere',
+        wordBreak: 'break-word',
+        textAlign: 'center',
+      }}
+    >
       {value}
     </span>
   </div>

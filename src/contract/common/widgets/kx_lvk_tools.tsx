@@ -200,6 +200,7 @@ export class KXToolsLVK {
               flex: 1,
               minWidth: 0,
               overflowWrap: 'anywhere',
+              wordBreak: 'break-word',
               ...(o.textStyle ?? { fontSize: 16, fontWeight: 400, color: GREY_VALUE }),
             }}
           >

@@ -180,7 +180,7 @@ export function KXFeedCalendarWidget(p: KXFeedCalendarWidgetProps) {
           if (dx >= SWIPE) move(-1);
           else if (dx <= -SWIPE) move(1);
         }}
-        style={{ touchAction: 'pan-y', userSelect: 'none', padding: '0 8px' }}
+        style={{ touchAction: 'pan-y', userSelect: 'none', WebkitUserSelect: 'none', padding: '0 8px' }}
       >
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
           {WEEKDAYS.map((w) => (

@@ -59,7 +59,7 @@ const dateTitle = (r: FeedRecordDetailInfoData) => (
 const remarkCell = (r: FeedRecordDetailInfoData) => (
   <div style={{ display: 'flex', gap: 12, padding: '8px 0', fontSize: 14 }}>
     <span style={{ color: GREY, flex: 'none' }}>备注</span>
-    <span style={{ color: DARK, overflowWrap: 'anywhere' }}>{r.remark ?? ''}</span>
+    <span style={{ color: DARK, overflowWrap: 'anywhere', wordBreak: 'break-word' }}>{r.remark ?? ''}</span>
   </div>
 );
 

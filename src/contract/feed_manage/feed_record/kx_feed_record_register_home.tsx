@@ -461,7 +461,9 @@ export function KXFeedRecordRegisterHome(p: KXFeedRecordRegisterHomeProps) {
             {KXToolsLVK.createCardTitle('今日断料', { margin: '0', height: 48 })}
             <div style={{ height: 320, display: 'flex', gap: 12, fontSize: 14 }}>
               <span style={{ color: '#8C8C8C', flex: 'none' }}>备注</span>
-              <span style={{ color: '#08101D', overflowWrap: 'anywhere' }}>{st.remark}</span>
+              <span style={{ color: '#08101D', overflowWrap: 'anywhere', wordBreak: 'break-word' }}>
+                {st.remark}
+              </span>
             </div>
           </div>
         </>

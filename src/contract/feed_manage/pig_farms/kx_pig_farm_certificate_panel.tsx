@@ -3,6 +3,7 @@ import { DownOutline } from 'antd-mobile-icons';
 import { KXDynSubmitPhoto } from '../../../common/widget/photo/kx_dyn_submit_photo';
 import type { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_model';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
+import { KXGrowingTextArea } from '../../../kit/textfield/kx_growing_text_area';
 import { KXToolsLVK } from '../../common/widgets/kx_lvk_tools';
 import type { PigFarmCertificateData } from './kx_pig_patrol_detail_model';
 
@@ -73,29 +74,24 @@ export function KXPigFarmCertificatePanel({
   return (
     <KXFoldSection title={title} startsOpen={kxCertificateStartsOpen(slot)}>
       {KXToolsLVK.createDivider()}
-      <textarea
+      <KXGrowingTextArea
         aria-label={title}
         value={slot.remark ?? ''}
         placeholder="请输入证件号"
-        rows={1}
         onChange={(e) => onRemark(e.target.value)}
-        style={
-          {
-            display: 'block',
-            width: '100%',
-            boxSizing: 'border-box',
-            border: 'none',
-            outline: 'none',
-            resize: 'none',
-            fontFamily: 'inherit',
-            fontSize: 16,
-            lineHeight: '22px',
-            padding: '12px 16px',
-            maxHeight: 22 * 25 + 24,
-            // eslint-disable-next-line kx-css-floor/no-newer-css -- older engines keep the box's own height, and it scrolls
-            fieldSizing: 'content',
-          } as React.CSSProperties
-        }
+        style={{
+          display: 'block',
+          width: '100%',
+          boxSizing: 'border-box',
+          border: 'none',
+          outline: 'none',
+          resize: 'none',
+          fontFamily: 'inherit',
+          fontSize: 16,
+          lineHeight: '22px',
+          padding: '12px 16px',
+          maxHeight: 22 * 25 + 24,
+        }}
       />
       {KXToolsLVK.createDivider()}
       <div style={{ padding: '12px 0' }}>

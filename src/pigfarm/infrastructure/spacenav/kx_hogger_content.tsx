@@ -520,7 +520,15 @@ export function KXHoggerContent({
           data-scale={view.scale}
           data-offset-x={view.offset.x}
           data-offset-y={view.offset.y}
-          style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            touchAction: 'none',
+            // a long press is the map's own: no text selection nor its callout on iOS
+            userSelect: 'none',
+            WebkitUserSelect: 'none',
+            WebkitTouchCallout: 'none',
+          }}
           {...big}
           onWheel={onWheel}
         >

@@ -244,7 +244,16 @@ export function KXHoggeryBigPenSpaceContent({
       ref={area}
       data-testid="kx-big-pen-map"
       data-scale={view.scale}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        touchAction: 'none',
+        // a long press is the map's own: no text selection nor its callout on iOS
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        WebkitTouchCallout: 'none',
+      }}
       {...gesture}
     >
       <div style={{ transform: `scale(${k})`, transformOrigin: '0 0' }}>

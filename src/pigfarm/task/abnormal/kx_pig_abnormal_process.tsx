@@ -30,7 +30,7 @@ function showDetail(r: KXPigAbnormalRecordModel): void {
   const row = (label: string, value: string) => (
     <div style={{ display: 'flex', fontSize: 14, lineHeight: '22px', padding: '4px 20px' }}>
       <span style={{ flex: 'none' }}>{`${label}:  `}</span>
-      <span style={{ overflowWrap: 'anywhere', WebkitLineClamp: 10 }}>{value}</span>
+      <span style={{ overflowWrap: 'anywhere', wordBreak: 'break-word', WebkitLineClamp: 10 }}>{value}</span>
     </div>
   );
   KXCommonView.showOneBtnDialog(

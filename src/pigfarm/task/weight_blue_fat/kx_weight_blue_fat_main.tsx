@@ -9,6 +9,7 @@ import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { useKXDisposeOnUnmount } from '../../../kit/utils/use_kx_dispose_on_unmount';
+import { KXCheckInput } from '../../../kit/widgets/kx_checkbox';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXEmptyDataView } from '../../common/widgets/kx_empty_data_view';
 import type { KXWeightBleWidgetUtil } from '../../weighing/kx_weight_ble_widget_util';
@@ -203,8 +204,7 @@ export function KXWeightBlueFatMain({ util }: KXWeightBlueFatMainProps) {
             }}
           >
             <label style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-              {/* eslint-disable-next-line kx-css-floor/no-newer-css -- older engines draw the box in the system's colour */}
-              <input type="checkbox" checked={all} onChange={toggleAll} style={{ accentColor: GREEN }} />
+              <KXCheckInput checked={all} onChange={toggleAll} color={GREEN} />
               全选
             </label>
             <div style={{ flex: 1, fontSize: 12, textAlign: 'center' }}>

@@ -47,6 +47,7 @@ export class KXAptitdueTool {
               textAlign: 'right',
               padding: '12px 0 12px 10px',
               overflowWrap: 'anywhere',
+              wordBreak: 'break-word',
               ...(o.textStyle ?? { color: DARK, fontWeight: 500, fontSize: 14 }),
             }}
           >

@@ -14,6 +14,7 @@ export function kxTopTitleBottomDetail(detail: string | null | undefined, title:
           color: '#262626',
           textAlign: 'left',
           overflowWrap: 'anywhere',
+          wordBreak: 'break-word',
           paddingRight: 12,
         }}
       >

@@ -124,7 +124,14 @@ const half = (pair: KXLabelValue | undefined, indent: boolean) => (
       <>
         <span style={{ fontSize: 12, color: '#8C8C8C', whiteSpace: 'nowrap' }}>{pair.label}</span>
         <span
-          style={{ flex: 1, textAlign: 'right', fontSize: 12, color: '#08101D', overflowWrap: 'anywhere' }}
+          style={{
+            flex: 1,
+            textAlign: 'right',
+            fontSize: 12,
+            color: '#08101D',
+            overflowWrap: 'anywhere',
+            wordBreak: 'break-word',
+          }}
         >
           {pair.value}
         </span>

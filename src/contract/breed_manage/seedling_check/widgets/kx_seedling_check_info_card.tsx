@@ -18,6 +18,7 @@ const row = (label: string, value: string | null | undefined): ReactNode => (
         color: '#262626',
         lineHeight: 1.3,
         overflowWrap: 'anywhere',
+        wordBreak: 'break-word',
       }}
     >
       {value ?? ''}

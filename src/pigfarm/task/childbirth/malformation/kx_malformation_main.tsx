@@ -8,6 +8,7 @@ import { KXCommonDialog } from '../../../../kit/dialog/kx_common_dialog';
 import { KXTextField } from '../../../../kit/textfield/kx_text_field';
 import { KXToast } from '../../../../kit/utils/kx_toast';
 import { useKXObservable } from '../../../../kit/utils/use_kx_observable';
+import { KXCheckInput } from '../../../../kit/widgets/kx_checkbox';
 import { useNavigator, useRouteHandle } from '../../../../platform/navigator/page_stack_host';
 import { KXNumberKeyBoardManager } from '../../../common/keyboard/kx_number_keyboard';
 import { KXPenInfoHalfBar } from '../../../common/widgets/kx_pen_info_half_bar';
@@ -154,14 +155,13 @@ export function KXMalformationMain(props: KXMalformationMainProps) {
       header={['出生死淘', '头数', '总重']}
       rows={[
         [
-          <input
+          <KXCheckInput
             key="check"
-            type="checkbox"
             aria-label="出生死淘"
             checked={state.deathChecked}
             onChange={() => state.deathCheckChanged()}
-            // eslint-disable-next-line kx-css-floor/no-newer-css -- older engines draw the box in the system's colour
-            style={{ accentColor: GREEN, width: 18, height: 18 }}
+            color={GREEN}
+            size={18}
           />,
           <CountField
             key="n"
