@@ -5,6 +5,7 @@ import { demoServer } from '../../../demo/node_server';
 import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
+import { kxCountSent } from '../../../test/sent_requests';
 import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXFeedInventroyReloadEvent } from '../../shell/comps/kx_lvk_events';
 import { KXFeedInventroyDetail } from './kx_feed_inventroy_detail';
@@ -129,18 +130,8 @@ describe('新增盘点 tapped while the batch is on its way', () => {
 });
 
 describe('新增盘点 tapped after the batch could not be read', () => {
-  // every GET of the batch, those a case's own handler answers too
-  let asked = 0;
-  const count = ({ request }: { request: Request }) => {
-    if (new URL(request.url).pathname.endsWith('/breedBatch/61025')) asked++;
-  };
   let failing = true;
-  beforeEach(() => {
-    asked = 0;
-    failing = true;
-    demoServer.events.on('request:start', count);
-  });
-  afterEach(() => demoServer.events.removeListener('request:start', count));
+  beforeEach(() => (failing = true));
 
   const FAILURES: [string, () => void][] = [
     ['a refusal', () => setFault('breedBatch/61025', { kind: 'envelope', code: 'biz.500', msg: '出错' })],
@@ -162,10 +153,12 @@ describe('新增盘点 tapped after the batch could not be read', () => {
       [kind, 'comes', fail] as const,
     ]),
   )('%s: the page says so, and a tap asks again; the batch then %s', async (_, then, fail) => {
+    // every GET of the batch, those a case's own handler answers too
+    const asked = kxCountSent('/breedBatch/61025');
     fail();
     openFarm1();
     await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith(BATCH_READ_FAILED));
-    expect(asked).toBe(1);
+    expect(asked.count).toBe(1);
     vi.mocked(KXToast.show).mockClear();
     if (then === 'comes') {
       failing = false;
@@ -174,7 +167,7 @@ describe('新增盘点 tapped after the batch could not be read', () => {
     const read = vi.spyOn(KXInventroyViewmodel.prototype, 'getBatchCodeDetail');
     tap(screen.getByText('新增盘点'));
     await act(() => read.mock.results[0]!.value as Promise<unknown>);
-    expect(asked).toBe(2);
+    expect(asked.count).toBe(2);
     if (then === 'comes') {
       expect(await screen.findByText('保存')).toBeTruthy();
       expect(KXToast.show).not.toHaveBeenCalled();

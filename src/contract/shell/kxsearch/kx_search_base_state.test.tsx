@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { KXReplyReader } from '../../../common/network/kx_base_api_center';
 import { demoServer } from '../../../demo/node_server';
@@ -198,6 +199,36 @@ describe('keyword search', () => {
     await settled(2);
     await waitFor(() => expect(screen.getByText('行1')).toBeVisible());
     expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
+  it("Enter on the typed keyword asks nothing more; after that keyword's search failed it asks again", async () => {
+    let fail = false;
+    demoServer.use(
+      http.get('*/demo/searchRows', ({ request }) => {
+        const q = new URL(request.url).searchParams;
+        asked.push(q);
+        if (fail) return HttpResponse.json({ code: '500', msg: '忙' });
+        return HttpResponse.json({
+          code: '000000',
+          data: { totalCount: '1', list: [{ id: `${q.get('info') ?? ''}行1` }] },
+        });
+      }),
+    );
+    open();
+    expect(await screen.findByText('行1')).toBeVisible();
+    const field = screen.getByRole('textbox');
+    await userEvent.type(field, '东{Enter}');
+    expect(await screen.findByText('东行1')).toBeVisible();
+    expect(asked.map((q) => q.get('info'))).toEqual([null, '东']);
+
+    fail = true;
+    await userEvent.type(field, '西');
+    await settled(3);
+    await waitFor(() => expect(screen.getByText('东行1')).toBeVisible());
+    fail = false;
+    await userEvent.type(field, '{Enter}');
+    expect(await screen.findByText('东西行1')).toBeVisible();
+    expect(asked.map((q) => q.get('info'))).toEqual([null, '东', '东西', '东西']);
   });
 
   it('the clear button empties the results and sends nothing', async () => {
