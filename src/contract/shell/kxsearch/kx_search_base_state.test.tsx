@@ -20,6 +20,8 @@ interface Row {
   id: string;
 }
 let asked: URLSearchParams[];
+/** While set, `serve` refuses every search. */
+let failing = false;
 let search: KXSearchBase<Row>;
 
 /** Each page: its total text and row count. */
@@ -28,6 +30,7 @@ function serve(reply: (q: URLSearchParams) => { total: string | null; n: number 
     http.get('*/demo/searchRows', ({ request }) => {
       const q = new URL(request.url).searchParams;
       asked.push(q);
+      if (failing) return HttpResponse.json({ code: '500', msg: '忙' });
       const { total, n } = reply(q);
       const from = (Number(q.get('currentPage')) - 1) * 20;
       const word = q.get('info') ?? '';
@@ -73,6 +76,7 @@ const settled = (n: number) => waitFor(() => expect(asked).toHaveLength(n));
 
 beforeEach(() => {
   asked = [];
+  failing = false;
   PageNavigator.resetRoot();
 });
 
@@ -202,18 +206,7 @@ describe('keyword search', () => {
   });
 
   it("Enter on the typed keyword asks nothing more; after that keyword's search failed it asks again", async () => {
-    let fail = false;
-    demoServer.use(
-      http.get('*/demo/searchRows', ({ request }) => {
-        const q = new URL(request.url).searchParams;
-        asked.push(q);
-        if (fail) return HttpResponse.json({ code: '500', msg: '忙' });
-        return HttpResponse.json({
-          code: '000000',
-          data: { totalCount: '1', list: [{ id: `${q.get('info') ?? ''}行1` }] },
-        });
-      }),
-    );
+    serve(() => ({ total: '1', n: 1 }));
     open();
     expect(await screen.findByText('行1')).toBeVisible();
     const field = screen.getByRole('textbox');
@@ -221,11 +214,11 @@ describe('keyword search', () => {
     expect(await screen.findByText('东行1')).toBeVisible();
     expect(asked.map((q) => q.get('info'))).toEqual([null, '东']);
 
-    fail = true;
+    failing = true;
     await userEvent.type(field, '西');
     await settled(3);
     await waitFor(() => expect(screen.getByText('东行1')).toBeVisible());
-    fail = false;
+    failing = false;
     await userEvent.type(field, '{Enter}');
     expect(await screen.findByText('东西行1')).toBeVisible();
     expect(asked.map((q) => q.get('info'))).toEqual([null, '东', '东西', '东西']);
