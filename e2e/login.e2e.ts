@@ -44,6 +44,19 @@ test('agreement, password login, four tabs, and a reload stays logged in', async
   await context.close();
 });
 
+test('a load asks for nothing the server lacks: the page names its own icon, which is there', async () => {
+  const { page, context } = await phone(browser);
+  const missing: string[] = [];
+  page.on('response', (r) => void (r.status() === 404 && missing.push(new URL(r.url()).pathname)));
+  await page.goto(baseUrl());
+  await waitForFirstPage(page, '服务协议和隐私政策');
+  const icon = await page.locator('link[rel="icon"]').evaluate((l) => (l as HTMLLinkElement).href);
+  const reply = await page.request.get(icon);
+  expect([reply.status(), reply.headers()['content-type']]).toEqual([200, 'image/png']);
+  expect(missing).toEqual([]);
+  await context.close();
+});
+
 test('a refused password login shows the server message and stays on the login page', async () => {
   const { page, context } = await phone(browser);
   await page.goto(baseUrl());

@@ -8,6 +8,7 @@ import { KXUserStorageManager } from '../utils/kx_user_storage_manager';
 import { KXTenantModel } from './kx_tenant_model';
 import { KXUserInfoSec } from './kx_user_info_sec';
 import { kxConsole } from '../../platform/kx_console';
+import type { KXRequestScope } from '../network/kx_request_scope';
 
 export const USER_DETAIL_PATH = 'api/common/app/v1/nwd/account/current/mask/detail';
 export const CURRENT_TENANT_PATH = 'api/common/app/v1/nwd/tenant/current/account';
@@ -26,10 +27,16 @@ const logFailure = (code: string, msg: string) =>
 
 /** The account detail (memory only) and the server's current enterprise. */
 export class KXUserInfoController {
-  static async getUserInfo(opts: { isCache?: boolean } = {}): Promise<KXUserInfoSec | null> {
+  /**
+   * The account detail, from memory when `isCache` and held, else asked again. `scope`: whom the reply is
+   * for; once it is closed (an effect's run gone) the answer is null, and a request it ended was not sent.
+   */
+  static async getUserInfo(
+    opts: { isCache?: boolean; scope?: KXRequestScope } = {},
+  ): Promise<KXUserInfoSec | null> {
     const cached = KXUserStorageManager.getObject<KXUserInfoSec>(NAME, PREFIX);
     if ((opts.isCache ?? true) && cached) return cached;
-    await KXCommonApiCenterV1.getInstance().get(null, USER_DETAIL_PATH, {
+    await KXCommonApiCenterV1.getInstance().get(opts.scope ?? null, USER_DETAIL_PATH, {
       params: {},
       onSuccess: (data) => {
         if (typeof data !== 'object' || data === null) return;
@@ -42,6 +49,7 @@ export class KXUserInfoController {
       onError: logFailure,
       onCancel: () => kxConsole.log('cancel download'),
     });
+    if (opts.scope?.isClosed) return null;
     return KXUserStorageManager.getObject<KXUserInfoSec>(NAME, PREFIX);
   }
 

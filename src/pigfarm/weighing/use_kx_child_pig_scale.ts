@@ -59,13 +59,16 @@ export function useKXChildPigScale(o: {
 
   useEffect(() => {
     closed.current = false;
+    // this run's answer alone: strict mode's first run is gone when its answer comes
+    let run = true;
     void init()
       .hasConnected()
       .then((on) => {
-        if (on && !closed.current) setConnection(ConnectStatus.Connected);
+        if (on && run) setConnection(ConnectStatus.Connected);
       })
       .catch(() => undefined);
     return () => {
+      run = false;
       closed.current = true;
       const { release, cancelListener } = latest.current;
       if (release || cancelListener) KXWeightUtil.instance.cancelListener();

@@ -14,6 +14,7 @@ import { KXSessionResets } from '../../common/utils/kx_session_resets';
 import { KXSharedPreferences } from '../../common/utils/kx_shared_preferences';
 import { KXUserStorageManager } from '../../common/utils/kx_user_storage_manager';
 import { KXEventBus } from '../../kit/utils/kx_event_bus';
+import { KXBehavior } from '../../plugins/behavior/kx_behavior';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../platform/navigator/page_stack_host';
 import { clearRoutes } from '../../platform/navigator/route_table';
@@ -78,6 +79,15 @@ afterEach(() => {
 });
 
 describe('KXMain after login', () => {
+  it('mounted twice as on npm start, asks for the account detail once and signs the user in to analytics once', async () => {
+    const signedIn = vi.spyOn(KXBehavior, 'login');
+    await openHome({ strict: true });
+    await waitFor(() => expect(signedIn).toHaveBeenCalled());
+    await settle();
+    expect(receivedRequests(DETAIL)).toHaveLength(1);
+    expect(signedIn).toHaveBeenCalledOnce();
+  });
+
   it('shows the four tabs at once, loads permissions and tenant, and shows gated entries when granted', async () => {
     useGatedMineBody();
     await openHome();

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node_server';
-import { clearFaults, setFault } from '../../../demo/control';
+import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
+import { kxCountSent } from '../../../test/sent_requests';
 import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXFeedInventroyReloadEvent } from '../../shell/comps/kx_lvk_events';
 import { KXFeedInventroyDetail } from './kx_feed_inventroy_detail';
@@ -129,7 +130,10 @@ describe('新增盘点 tapped while the batch is on its way', () => {
 });
 
 describe('新增盘点 tapped after the batch could not be read', () => {
-  it.each<[string, () => void]>([
+  let failing = true;
+  beforeEach(() => (failing = true));
+
+  const FAILURES: [string, () => void][] = [
     ['a refusal', () => setFault('breedBatch/61025', { kind: 'envelope', code: 'biz.500', msg: '出错' })],
     ['an HTTP failure', () => setFault('breedBatch/61025', { kind: 'status', status: 502 })],
     ['no reply', () => setFault('breedBatch/61025', { kind: 'drop' })],
@@ -137,18 +141,57 @@ describe('新增盘点 tapped after the batch could not be read', () => {
       'a reply without the batch',
       () =>
         demoServer.use(
-          http.get(`${LVK}/breedBatch/:id`, () => HttpResponse.json({ code: '000000', msg: '', data: null })),
+          http.get(`${LVK}/breedBatch/:id`, () =>
+            failing ? HttpResponse.json({ code: '000000', msg: '', data: null }) : undefined,
+          ),
         ),
     ],
-  ])(
-    '%s: the page says so, and the tap says it again, not that the batch has no piglets',
-    async (_, fail) => {
-      fail();
-      openFarm1();
-      await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith(BATCH_READ_FAILED));
-      vi.mocked(KXToast.show).mockClear();
-      tap(screen.getByText('新增盘点'));
+  ];
+  it.each(
+    FAILURES.flatMap(([kind, fail]) => [
+      [kind, 'fails again', fail] as const,
+      [kind, 'comes', fail] as const,
+    ]),
+  )('%s: the page says so, and a tap asks again; the batch then %s', async (_, then, fail) => {
+    // every GET of the batch, those a case's own handler answers too
+    const asked = kxCountSent('/breedBatch/61025');
+    fail();
+    openFarm1();
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith(BATCH_READ_FAILED));
+    expect(asked.count).toBe(1);
+    vi.mocked(KXToast.show).mockClear();
+    if (then === 'comes') {
+      failing = false;
+      clearFaults();
+    }
+    const read = vi.spyOn(KXInventroyViewmodel.prototype, 'getBatchCodeDetail');
+    tap(screen.getByText('新增盘点'));
+    await act(() => read.mock.results[0]!.value as Promise<unknown>);
+    expect(asked.count).toBe(2);
+    if (then === 'comes') {
+      expect(await screen.findByText('保存')).toBeTruthy();
+      expect(KXToast.show).not.toHaveBeenCalled();
+    } else {
       expect(vi.mocked(KXToast.show).mock.calls).toEqual([[BATCH_READ_FAILED]]);
+      expect(screen.queryByText('保存')).toBeNull();
+    }
+  });
+});
+
+describe('a farm without a batch id', () => {
+  it.each([[null], [''], ['  ']])(
+    'breedBatchId %j: nothing is asked of a batch, and 新增盘点 says the batch has no piglets',
+    async (breedBatchId) => {
+      show(<KXFeedInventroyMenu id="71001" breedBatchId={breedBatchId} batchCode={null} />);
+      await waitFor(() => expect(receivedRequests('getBreedBatchListByPigFarmId/71001')).toHaveLength(1));
+      expect(await screen.findByText('暂无盘点信息')).toBeTruthy();
+      tap(screen.getByText('新增盘点'));
+      tap(screen.getByText('新增盘点'));
+      expect(vi.mocked(KXToast.show).mock.calls).toEqual([[NOT_RECEIVED_TEXT], [NOT_RECEIVED_TEXT]]);
+      // the farm's batch list alone: no batch, no stock-takings asked for
+      expect(receivedRequests().map((r) => r.path.replace(/.*\/api\/lvk-app/, ''))).toEqual([
+        '/breedBatch/getBreedBatchListByPigFarmId/71001',
+      ]);
       expect(screen.queryByText('保存')).toBeNull();
     },
   );

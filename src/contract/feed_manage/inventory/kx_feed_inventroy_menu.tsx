@@ -23,7 +23,7 @@ import {
   type KXInventroyBatchListModel,
 } from './kx_inventroy_models';
 import { KXInventroyNoDataView } from './kx_inventroy_no_data_view';
-import { BATCH_READ_FAILED, KXInventroyViewmodel } from './kx_inventroy_viewmodel';
+import { KXInventroyViewmodel } from './kx_inventroy_viewmodel';
 
 export const NOT_RECEIVED_TEXT = '当前批次尚未领苗，暂无可盘点猪群';
 
@@ -95,13 +95,8 @@ export function KXFeedInventroyMenu({
   // the batch detail asked last while its reply is out: a 新增盘点 tapped meanwhile is answered by that reply
   const detailAsk = useRef<{ addTapped: boolean } | null>(null);
 
-  // `batch` null: its read failed, which is then the answer, not a batch without piglets
   const openAdd = useCallback(
-    (batch: KXInventroyBatchDetailModel | null) => {
-      if (!batch) {
-        KXToast.show(BATCH_READ_FAILED);
-        return;
-      }
+    (batch: KXInventroyBatchDetailModel) => {
       if (KXStringUtil.isEmpty(batch.inputTime)) {
         KXToast.show(NOT_RECEIVED_TEXT);
         return;
@@ -111,22 +106,40 @@ export function KXFeedInventroyMenu({
     [nav],
   );
 
-  const getBatchDetail = useCallback(
-    (batchId: string | null) => {
-      const vm = new KXInventroyViewmodel();
-      const ask = { addTapped: false };
+  /** Reads the batch; `addTapped`: a 新增盘点 waits for it. A blank id is no batch: nothing to ask. */
+  const askDetail = useCallback(
+    (batchId: string | null, addTapped: boolean) => {
+      if (KXStringUtil.isEmpty(batchId)) {
+        detailAsk.current = null;
+        scope.end('batch');
+        const none = new KXInventroyBatchDetailModel();
+        setDetail(none);
+        if (addTapped) openAdd(none);
+        return;
+      }
+      const ask = { addTapped };
       detailAsk.current = ask;
-      void vm.getBatchCodeDetail(scope, batchId).then((batch) => {
+      void new KXInventroyViewmodel().getBatchCodeDetail(scope, batchId).then((batch) => {
         // a later ask or the page's end drops the reply
         if (detailAsk.current !== ask || scope.isClosed) return;
         detailAsk.current = null;
+        // null: the read failed and has said so; a later tap asks again
         setDetail(batch);
-        // a failed read has said so already: the tap waited for nothing more
         if (ask.addTapped && batch) openAdd(batch);
       });
-      void vm.getListByBreedBatchId(scope, batchId).then(setRecords);
     },
     [scope, openAdd],
+  );
+
+  const getBatchDetail = useCallback(
+    (batchId: string | null) => {
+      askDetail(batchId, false);
+      if (KXStringUtil.isEmpty(batchId)) {
+        scope.end('records');
+        setRecords([]);
+      } else void new KXInventroyViewmodel().getListByBreedBatchId(scope, batchId).then(setRecords);
+    },
+    [scope, askDetail],
   );
 
   useEffect(() => {
@@ -153,6 +166,7 @@ export function KXFeedInventroyMenu({
   const add = () => {
     // a tap while the batch is on its way waits for it: the empty card must not refuse in its name
     if (detailAsk.current) detailAsk.current.addTapped = true;
+    else if (detail === null) askDetail(chosen.current ?? breedBatchId, true);
     else openAdd(detail);
   };
 

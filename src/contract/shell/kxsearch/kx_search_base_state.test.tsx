@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { KXReplyReader } from '../../../common/network/kx_base_api_center';
 import { demoServer } from '../../../demo/node_server';
@@ -19,6 +20,8 @@ interface Row {
   id: string;
 }
 let asked: URLSearchParams[];
+/** While set, `serve` refuses every search. */
+let failing = false;
 let search: KXSearchBase<Row>;
 
 /** Each page: its total text and row count. */
@@ -27,6 +30,7 @@ function serve(reply: (q: URLSearchParams) => { total: string | null; n: number 
     http.get('*/demo/searchRows', ({ request }) => {
       const q = new URL(request.url).searchParams;
       asked.push(q);
+      if (failing) return HttpResponse.json({ code: '500', msg: '忙' });
       const { total, n } = reply(q);
       const from = (Number(q.get('currentPage')) - 1) * 20;
       const word = q.get('info') ?? '';
@@ -72,6 +76,7 @@ const settled = (n: number) => waitFor(() => expect(asked).toHaveLength(n));
 
 beforeEach(() => {
   asked = [];
+  failing = false;
   PageNavigator.resetRoot();
 });
 
@@ -198,6 +203,25 @@ describe('keyword search', () => {
     await settled(2);
     await waitFor(() => expect(screen.getByText('行1')).toBeVisible());
     expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
+  it("Enter on the typed keyword asks nothing more; after that keyword's search failed it asks again", async () => {
+    serve(() => ({ total: '1', n: 1 }));
+    open();
+    expect(await screen.findByText('行1')).toBeVisible();
+    const field = screen.getByRole('textbox');
+    await userEvent.type(field, '东{Enter}');
+    expect(await screen.findByText('东行1')).toBeVisible();
+    expect(asked.map((q) => q.get('info'))).toEqual([null, '东']);
+
+    failing = true;
+    await userEvent.type(field, '西');
+    await settled(3);
+    await waitFor(() => expect(screen.getByText('东行1')).toBeVisible());
+    failing = false;
+    await userEvent.type(field, '{Enter}');
+    expect(await screen.findByText('东西行1')).toBeVisible();
+    expect(asked.map((q) => q.get('info'))).toEqual([null, '东', '东西', '东西']);
   });
 
   it('the clear button empties the results and sends nothing', async () => {

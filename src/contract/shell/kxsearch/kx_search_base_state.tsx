@@ -40,6 +40,8 @@ export interface KXSearchBase<T> {
   searchText: string;
   searchByKeyword(keyword: string | null, page: number): void;
   onTextChanged(text: string | null | undefined): void;
+  /** The field's Enter: the text its change has searched already is not asked again, but after a failure. */
+  onSubmit(text: string | null | undefined): void;
   onClear(): void;
   onLoading(): void;
   retry(): void;
@@ -74,10 +76,13 @@ export function useKXSearchBase<T>(config: KXSearchBaseConfig<T>): KXSearchBase<
   const total = useRef<number | null>(0);
   const lastFull = useRef(false);
   const run = useRef<KXRequestScope | null>(null);
+  const lastFailed = useRef(false);
 
   const searchByKeyword = useCallback(
     (word: string | null, p: number) => {
+      lastFailed.current = false;
       const failed = (failedPage: number) => {
+        lastFailed.current = true;
         if (failedPage === 1 && held.current.length === 0) setLoadState(LoadState.State_Error);
       };
       keyword.current = word;
@@ -142,16 +147,23 @@ export function useKXSearchBase<T>(config: KXSearchBaseConfig<T>): KXSearchBase<
     searchByKeyword(null, 1);
   }, [searchByKeyword]);
 
+  const onTextChanged = (text: string | null | undefined) => {
+    const t = text ?? '';
+    setSearchText(t);
+    searchByKeyword(t, 1);
+  };
+
   return {
     rows,
     loadState,
     controller,
     searchText,
     searchByKeyword,
-    onTextChanged: (text) => {
+    onTextChanged,
+    onSubmit: (text) => {
       const t = text ?? '';
-      setSearchText(t);
-      searchByKeyword(t, 1);
+      if (run.current && !lastFailed.current && (keyword.current ?? '') === t) return;
+      onTextChanged(t);
     },
     onClear: () => {
       setSearchText('');
@@ -174,7 +186,7 @@ export function KXSearchBasePage<T>(config: KXSearchBaseConfig<T>) {
             bgColor="#F0F0F0"
             hintText={config.hint ?? '搜索'}
             onTextChanged={search.onTextChanged}
-            onSubmit={search.onTextChanged}
+            onSubmit={search.onSubmit}
             onClearAction={search.onClear}
           />
         }

@@ -4,6 +4,7 @@ import { KXNavBackButton } from '../../../common/widget/kx_nav_back_button';
 import type { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
 import type { KXTextEditingController } from '../../../kit/textfield/kx_text_editing_controller';
 import { KXTextField } from '../../../kit/textfield/kx_text_field';
+import { useOwnRoute } from '../../../platform/navigator/page_stack_host';
 import { KXCBUtils } from '../../task/childbirth/utils/kx_cb_utils';
 import { KXNumberKeyBoardManager } from './kx_number_keyboard';
 import { useKXKeyboardFields } from './use_kx_keyboard_fields';
@@ -22,10 +23,11 @@ export function useKXLandscapeKeyboard(
   rows: readonly KXKeyboardRow[],
   onReturn?: (context: unknown) => void,
 ) {
+  const owner = useOwnRoute();
   useEffect(() => {
     void KXUtils.setLandscape();
-    return onReturn ? KXNumberKeyBoardManager.giveReturnAction(null, onReturn) : undefined;
-  }, [onReturn]);
+    return onReturn ? KXNumberKeyBoardManager.giveReturnAction(null, onReturn, owner) : undefined;
+  }, [onReturn, owner]);
   useKXKeyboardFields(rows, { withFocusNode: true });
 }
 

@@ -14,6 +14,7 @@ import { demoNursingSows } from '../../../demo/services/foster_deaths';
 import { KXNativeToast } from '../../../kit/utils/kx_native_toast';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
+import { useOwnRoute } from '../../../platform/navigator/page_stack_host';
 import { renderDialogHost } from '../../../test/dialog_host';
 import { kxResetScaleForTest } from '../../../test/scale_reset';
 import { KXHoggerySearchPage } from '../../infrastructure/spacenav/hoggery_search/hoggery_search_page';
@@ -261,13 +262,11 @@ async function openOverSearch(page: TopPage) {
 }
 
 describe.each(PAGES)('$name, mounted twice as on npm start over the pig search', (page) => {
-  it('a key before a tap goes to the field that has the keyboard', async () => {
+  it('a key before a tap reaches a field of its own page or none, never the search beneath', async () => {
     await openOverSearch(page);
     await press(page.keys[0]!);
-    if (page.givesAtOpen) {
-      expect(page.field().value).toBe(page.keys[0]);
-      expect(searchField().value).toBe('');
-    } else expect(searchField().value).toBe(page.keys[0]);
+    expect(page.field().value).toBe(page.givesAtOpen ? page.keys[0] : '');
+    expect(searchField().value).toBe('');
   });
 
   it.each([['the page'], ['the pig search']])('closing %s leaves the other its field', async (closed) => {
@@ -293,7 +292,8 @@ describe('the return key', () => {
   it('runs the latest registration still standing, with its context; a take-back removes its own alone', async () => {
     render(<div>{KXNumberKeyBoardManager.keyboard}</div>);
     const ran: unknown[] = [];
-    const give = (name: string) => KXNumberKeyBoardManager.giveReturnAction(name, (c) => ran.push(c));
+    const give = (name: string) =>
+      KXNumberKeyBoardManager.giveReturnAction(name, (c) => ran.push(c), undefined);
     const set = (name: string | null) =>
       KXNumberKeyBoardManager.setReturnAction(name, name ? (c) => ran.push(c) : null);
     const returned = async () => {
@@ -326,7 +326,8 @@ describe('the return key', () => {
 
 /** A page with the number keyboard whose return key is its own, given as it mounts and taken back as it goes. */
 function GivingPage({ onReturn }: { onReturn: () => void }) {
-  useEffect(() => KXNumberKeyBoardManager.giveReturnAction('given', onReturn), [onReturn]);
+  const owner = useOwnRoute();
+  useEffect(() => KXNumberKeyBoardManager.giveReturnAction('given', onReturn, owner), [onReturn, owner]);
   return <div style={{ width: 247, height: 375 }}>{KXNumberKeyBoardManager.keyboard}</div>;
 }
 

@@ -4,9 +4,12 @@ import userEvent from '@testing-library/user-event';
 import { Profiler, useState } from 'react';
 import { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
 import { KXTextEditingController } from '../../../kit/textfield/kx_text_editing_controller';
+import { KXTextField } from '../../../kit/textfield/kx_text_field';
+import { renderDialogHost } from '../../../test/dialog_host';
 import { KXNumberKeyBoardManager } from './kx_number_keyboard';
 import { KXNumberTextField, kxNumberFieldProbe, type KXNumberTextFieldProps } from './kx_number_text_field';
 import { KXTipsTextInput } from './kx_tips_text_input';
+import { useKXKeyboardFields } from './use_kx_keyboard_fields';
 
 const panel = () => screen.queryByRole('group', { name: '数字键盘' });
 const inputs = () => screen.getAllByRole('textbox') as HTMLInputElement[];
@@ -123,6 +126,51 @@ describe('KXNumberTextField on the floating keyboard', () => {
     expect(calls.focused).toHaveBeenCalledOnce();
     act(() => vi.advanceTimersByTime(1));
     expect(panel()).not.toBeNull();
+  });
+});
+
+/** A page whose one field types on the keyboard of its own layout, given with its focus node. */
+function FocusGivingPage() {
+  const [fields] = useState(() => [
+    { controller: new KXTextEditingController(), focusNode: new KXFocusNode() },
+  ]);
+  useKXKeyboardFields(fields, { withFocusNode: true });
+  return (
+    <div style={{ display: 'flex' }}>
+      <KXTextField controller={fields[0]!.controller} focusNode={fields[0]!.focusNode} />
+      <div style={{ width: 247 }}>{KXNumberKeyBoardManager.keyboard}</div>
+    </div>
+  );
+}
+
+describe('the floating panel of a page under another, mounted twice as on npm start', () => {
+  it("hides without unfocusing the upper page's field, and later unfocuses its own page's field alone", async () => {
+    const nav = renderDialogHost({ strict: true });
+    const lower = floating();
+    act(() => void nav.push({ settings: { name: 'lower' }, build: () => lower.field }));
+    const field = inputs()[0]!;
+    await userEvent.click(field);
+    await waitFor(() => expect(panel()).not.toBeNull());
+    await press('1');
+    // opened over it by no tap of the user's (a reply, a reader's tag): the lower field keeps the focus
+    act(() => void nav.push({ settings: { name: 'upper' }, build: () => <FocusGivingPage /> }));
+    const upper = nav.current!;
+    const upperField = screen.getAllByRole('textbox').find((i) => i !== field)!;
+    await userEvent.click(upperField);
+    await waitFor(() => expect(screen.getAllByRole('group', { name: '数字键盘' })).toHaveLength(1));
+    expect(upperField).toHaveFocus();
+    await press('2');
+    expect(upperField).toHaveValue('2');
+
+    act(() => nav.removeRoute(upper));
+    await userEvent.click(field);
+    await waitFor(() => expect(within(panel()!).getByRole('button', { name: '关闭键盘' })).toBeVisible());
+    await press('3');
+    expect(field).toHaveValue('13');
+    await userEvent.click(within(panel()!).getByRole('button', { name: '关闭键盘' }));
+    await waitFor(() => expect(panel()).toBeNull());
+    expect(field).not.toHaveFocus();
+    expect(lower.calls.resigned).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -7,6 +7,7 @@ import {
 } from '../../../kit/textfield/kx_text_editing_controller';
 import { KXTextField } from '../../../kit/textfield/kx_text_field';
 import { useKXTextEditingValue } from '../../../kit/textfield/use_kx_text_editing';
+import { useOwnRoute } from '../../../platform/navigator/page_stack_host';
 import { KXKeyboardFields, KXNumberKeyBoardManager } from './kx_number_keyboard';
 
 export interface KXNumberTextFieldProps {
@@ -94,15 +95,16 @@ export const KXNumberTextField = memo(function KXNumberTextField(props: KXNumber
   const [showClear, setShowClear] = useState(false);
   useImperativeHandle(props.inputKey, () => ({ clearInput: () => (controller.text = '') }), [controller]);
 
+  const owner = useOwnRoute();
   useEffect(() => {
-    const given = new KXKeyboardFields();
+    const given = new KXKeyboardFields(owner);
     const onFocusChange = () => {
       const p = latest.current;
       const focused = focusNode.hasFocus;
       if (focused) given.give(controller, focusNode);
       if (p.onFocusedAction && focused) {
         p.onFocusedAction();
-        KXNumberKeyBoardManager.show(p.context);
+        KXNumberKeyBoardManager.show(p.context, owner);
         setShowClear(true);
       }
       if (p.onResignFocusAction && !focused) {
@@ -124,7 +126,7 @@ export const KXNumberTextField = memo(function KXNumberTextField(props: KXNumber
       focusNode.dispose();
       KXNumberKeyBoardManager.dismiss();
     };
-  }, [controller, focusNode]);
+  }, [controller, focusNode, owner]);
 
   const clearInput = () => {
     controller.text = '';

@@ -3,6 +3,7 @@ import type { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
 import type { KXInputDecoration } from '../../../kit/textfield/kx_input_decoration';
 import type { KXTextEditingController } from '../../../kit/textfield/kx_text_editing_controller';
 import { KXTextField } from '../../../kit/textfield/kx_text_field';
+import { useOwnRoute } from '../../../platform/navigator/page_stack_host';
 import { KXKeyboardFields } from './kx_number_keyboard';
 
 export interface KXTipsTextInputProps {
@@ -27,8 +28,9 @@ export function KXTipsTextInput(props: KXTipsTextInputProps) {
   const latest = useRef(props);
   latest.current = props;
   const { controller, focusNode } = props;
+  const owner = useOwnRoute();
   useEffect(() => {
-    const given = new KXKeyboardFields();
+    const given = new KXKeyboardFields(owner);
     const onFocusChange = () => {
       const p = latest.current;
       if (focusNode.hasFocus) {
@@ -45,7 +47,7 @@ export function KXTipsTextInput(props: KXTipsTextInputProps) {
       focusNode.removeListener(onFocusChange);
       given.takeBack();
     };
-  }, [controller, focusNode]);
+  }, [controller, focusNode, owner]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
       <div style={{ height: props.height, display: 'flex', alignItems: 'center' }}>

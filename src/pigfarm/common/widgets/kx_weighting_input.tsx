@@ -4,6 +4,7 @@ import type { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
 import type { KXTextEditingController } from '../../../kit/textfield/kx_text_editing_controller';
 import { KXTextField } from '../../../kit/textfield/kx_text_field';
 import { kxGiveFieldsOnFocus } from '../keyboard/use_kx_keyboard_fields';
+import { useOwnRoute } from '../../../platform/navigator/page_stack_host';
 
 export enum ValueStatus {
   normal = 'normal',
@@ -53,9 +54,10 @@ export function KXWeightingInput({
 }) {
   const latest = useRef(onFocus);
   latest.current = onFocus;
+  const owner = useOwnRoute();
   useEffect(
-    () => kxGiveFieldsOnFocus([{ controller, focusNode }], false, () => latest.current?.(controller)),
-    [controller, focusNode],
+    () => kxGiveFieldsOnFocus(owner, [{ controller, focusNode }], false, () => latest.current?.(controller)),
+    [controller, focusNode, owner],
   );
   const look = LOOKS[status.valueStatus ?? 'none'];
   const auto = status.editStyle === EditStyle.auto;

@@ -18,6 +18,7 @@ import { kxGiveFieldsOnFocus } from '../../common/keyboard/use_kx_keyboard_field
 import { kxFailToast } from '../feeding/kx_device_confirm_list_dialog';
 import { KXSelectedSubmitBar } from '../feeding/kx_feeding_bits';
 import type { FeederCalibrationRecord, FeederCalibrationRecordList } from './kx_feeder_calibration_models';
+import { useOwnRoute } from '../../../platform/navigator/page_stack_host';
 
 export const CALIBRATION_PATH = 'v1/feedCalibrationRecord';
 
@@ -120,13 +121,15 @@ export function KXBatchFeederCalibrationPage(p: KXBatchFeederCalibrationPageProp
     ];
   });
 
+  const owner = useOwnRoute();
   useEffect(
     () =>
       kxGiveFieldsOnFocus(
+        owner,
         fields.current!.map(({ c, f }) => ({ controller: c, focusNode: f })),
         false,
       ),
-    [],
+    [owner],
   );
 
   const submit = () =>

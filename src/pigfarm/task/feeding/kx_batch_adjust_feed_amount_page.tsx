@@ -24,6 +24,7 @@ import {
   KXBatchAdjustFeedAmountModel,
   PigFeedAmountData,
 } from './kx_batch_adjust_models';
+import { useOwnRoute } from '../../../platform/navigator/page_stack_host';
 
 export const AMOUNTS_PATH = 'v1/feedOpt/getWeightByOrgIdAndKxIds';
 export const BATCH_MODIFY_PATH = 'v1/feedOpt/individualFeedModify';
@@ -182,9 +183,11 @@ export function KXBatchAdjustFeedAmountPage(p: KXBatchAdjustFeedAmountPageProps)
     f: new KXFocusNode(),
   }));
 
+  const owner = useOwnRoute();
   useEffect(() => {
     const all = [days.current!, ...fields.current!];
     const takeBack = kxGiveFieldsOnFocus(
+      owner,
       all.map(({ c, f }) => ({ controller: c, focusNode: f })),
       false,
     );

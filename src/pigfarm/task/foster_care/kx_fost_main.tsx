@@ -38,6 +38,7 @@ import { FarrowSowInfoBean, type KXFosterSubmitBean } from './kx_foster_models';
 import { KXFosterSearchListView } from './kx_foster_search_list_view';
 import { KXFosterSearchListViewBloc } from './kx_foster_search_list_view_bloc';
 import { kxFosterTitle } from '../../common/kx_page_titles';
+import { useOwnRoute } from '../../../platform/navigator/page_stack_host';
 
 export interface KXFostMainProps {
   penId?: string | null;
@@ -115,12 +116,13 @@ export const kxFosterCountAccepts = (inserted: string, result: string) => {
 function CountField({ row, onFocus }: { row: Row; onFocus: () => void }) {
   const latest = useRef(onFocus);
   latest.current = onFocus;
+  const owner = useOwnRoute();
   useEffect(
     () =>
-      kxGiveFieldsOnFocus([{ controller: row.controller, focusNode: row.node }], false, () =>
+      kxGiveFieldsOnFocus(owner, [{ controller: row.controller, focusNode: row.node }], false, () =>
         latest.current(),
       ),
-    [row],
+    [row, owner],
   );
   return (
     <KXTextField
@@ -135,6 +137,7 @@ function CountField({ row, onFocus }: { row: Row; onFocus: () => void }) {
 /** 寄养 and 整窝寄养 for one receiving sow: source pens, their sows and the piglets each gives. */
 export function KXFostMain(p: KXFostMainProps) {
   const own = useCurrentRoute();
+  const owner = useOwnRoute();
   const nav = useNavigator();
   const scope = useKXRequestScope();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -171,22 +174,26 @@ export function KXFostMain(p: KXFostMainProps) {
   useEffect(() => {
     void KXUtils.setLandscape();
     void controller.httpGetPenListData(p.roomId ?? '', (pens) => (roomPens.current = pens));
-    const takeBack = KXNumberKeyBoardManager.giveReturnAction(null, () => {
-      const list = rows.current;
-      const at = current.current ? list.indexOf(current.current) : -1;
-      if (at < 0) return;
-      KXCBUtils.nextFocus(
-        null,
-        at,
-        list.map((r) => r.node),
-        (i) => (current.current = list[i] ?? null),
-      );
-    });
+    const takeBack = KXNumberKeyBoardManager.giveReturnAction(
+      null,
+      () => {
+        const list = rows.current;
+        const at = current.current ? list.indexOf(current.current) : -1;
+        if (at < 0) return;
+        KXCBUtils.nextFocus(
+          null,
+          at,
+          list.map((r) => r.node),
+          (i) => (current.current = list[i] ?? null),
+        );
+      },
+      owner,
+    );
     return () => {
       takeBack();
       void KXUtils.setLandscape();
     };
-  }, [controller, p.roomId]);
+  }, [controller, p.roomId, owner]);
 
   const applyRecord = (row: Row, record: FarrowSowInfoBean, roomName: string | null | undefined) => {
     // the row may have gone while its pen was looked up

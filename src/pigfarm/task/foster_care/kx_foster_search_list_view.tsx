@@ -9,6 +9,7 @@ import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
 import type { KXFosterOffInfoBean } from './kx_foster_models';
 import type { KXFosterSearchListViewBloc } from './kx_foster_search_list_view_bloc';
+import { useOwnRoute } from '../../../platform/navigator/page_stack_host';
 
 const GREEN = '#33D43D';
 
@@ -31,14 +32,15 @@ export function KXFosterSearchListView(p: {
         },
       }),
   );
+  const owner = useOwnRoute();
   useEffect(() => {
-    const takeBackReturn = KXNumberKeyBoardManager.giveReturnAction(null, () => undefined);
-    const takeBackField = KXNumberKeyBoardManager.giveTextController(text);
+    const takeBackReturn = KXNumberKeyBoardManager.giveReturnAction(null, () => undefined, owner);
+    const takeBackField = KXNumberKeyBoardManager.giveTextController(text, owner);
     return () => {
       takeBackField();
       takeBackReturn();
     };
-  }, [text]);
+  }, [text, owner]);
   const cancel = () => {
     bloc.clearData();
     p.onCancel();

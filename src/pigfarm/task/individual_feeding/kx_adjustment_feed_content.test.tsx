@@ -36,12 +36,12 @@ function open(o: Partial<AdjustmentFeedContentProps> = {}) {
     roomId: 'R1',
     ...o,
   };
-  // the host routes keys to the field that has the focus
+  // the host routes its own keyboard's keys to the field that has the focus
   for (const [f, c] of [
     [props.daysFocus, props.daysController],
     [props.amountFocus, props.amountController],
   ] as const)
-    f.addListener(() => f.hasFocus && KXNumberKeyBoardManager.setFirstTextController(c));
+    f.addListener(() => f.hasFocus && KXNumberKeyBoardManager.setFirstTextController(c, nav.current));
   act(
     () =>
       void nav.push({

@@ -20,6 +20,7 @@ import { FeedAmountModifyModel, KXBatchAdjustFeedAmountModel } from '../feeding/
 import { kxFailToast } from '../feeding/kx_device_confirm_list_dialog';
 import { KXRadioMark } from '../feeding/kx_feeding_bits';
 import { SliderWidget } from './kx_slider_widget';
+import { useOwnRoute } from '../../../platform/navigator/page_stack_host';
 
 type Amount = number | '-';
 
@@ -192,8 +193,10 @@ export function AdjustmentFeedContent(p: AdjustmentFeedContentProps) {
   };
 
   // the return key is the panel's whenever the standard amount is known
+  const owner = useOwnRoute();
   useEffect(
-    () => (standard !== undefined ? KXNumberKeyBoardManager.giveReturnAction(null, onReturn) : undefined),
+    () =>
+      standard !== undefined ? KXNumberKeyBoardManager.giveReturnAction(null, onReturn, owner) : undefined,
     // registered once, as the panel starts; the action reads the latest inputs
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],

@@ -30,6 +30,7 @@ import {
   kxFeedWayName,
   type FeedWayData,
 } from './kx_individual_feeding_models';
+import { useOwnRoute } from '../../../platform/navigator/page_stack_host';
 
 export interface KXFeedingSetPageProps {
   pigId: string;
@@ -261,12 +262,14 @@ export function KXFeedingSetPage(p: KXFeedingSetPageProps) {
     });
   };
 
+  const owner = useOwnRoute();
   useEffect(() => {
     void controller.current!.httpGetFeedInformation(p.pigId);
     void controller.current!.httpGetFeedWay(p.roomId);
     void KXUtils.setLandscape();
     base.hideOrShowTopStatusBar();
     return kxGiveFieldsOnFocus(
+      owner,
       [
         { controller: f.days, focusNode: f.daysFocus },
         { controller: f.grams, focusNode: f.gramsFocus },

@@ -12,6 +12,7 @@ import { useKXObservable } from '../../../kit/utils/use_kx_observable';
 import { KxRichText } from '../../../kit/widgets/kx_rich_text';
 import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
 import { KX_NOTHING_FOUND } from '../../infrastructure/spacenav/hoggery_search/hoggery_search_page';
+import { useOwnRoute } from '../../../platform/navigator/page_stack_host';
 
 export const SEARCH_PAGE_SIZE = 20;
 const SEARCH = 'seacher';
@@ -142,9 +143,10 @@ export function KXLCSearchListView({
         onTextWillInsertAction: () => true,
       }),
   );
+  const owner = useOwnRoute();
   useEffect(() => {
-    return KXNumberKeyBoardManager.giveTextController(controller);
-  }, [controller]);
+    return KXNumberKeyBoardManager.giveTextController(controller, owner);
+  }, [controller, owner]);
   const cancel = () => {
     if (!onCancel) return;
     bloc.clearData();

@@ -12,6 +12,7 @@ import { KXSimFrames } from '../../../platform/channels/kx_sim_frames';
 import { KEXON_WEIGHTER_EVENT_CHANNEL as EVENTS } from '../../../plugins/weighter/definitions';
 import { renderDialogHost } from '../../../test/dialog_host';
 import { kxResetScaleForTest } from '../../../test/scale_reset';
+import { kxCountSent } from '../../../test/sent_requests';
 import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
 import { KXTaskCacheModel } from '../../common/model/kx_task_cache_model';
 import { kxWriteWeightType, WeightType, WeightTypeForTaskType } from '../../common/widgets/kx_weight_type';
@@ -151,6 +152,18 @@ describe('the draft', () => {
     await bodyShown();
     add();
     await waitFor(() => expect(values()).toEqual(want));
+  });
+
+  it('mounted twice as on npm start: the start asks for the pig and its draft once, and hears each reply once', async () => {
+    pigIs('4');
+    await saveDraft({ pigletWeightList: [new PigletWeightList({ weight: '3.5' })] });
+    const pig = kxCountSent('/v1/pig/individual');
+    const draft = kxCountSent('/v1/taskCache/task');
+    const heard = vi.spyOn(KXPigletWeaningModel, 'fromDraft');
+    await open(WeightType.ble, { isTodo: true, strict: true });
+    await bodyShown();
+    await waitFor(() => expect(values()).toEqual(['3.50']));
+    expect([pig.count, draft.count, heard.mock.calls.length]).toEqual([1, 1, 1]);
   });
 
   it('weights 16, 0, abc, "" and 3.5 leave 3.5; its weaning type shows on the switch', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
+import type { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXUtils } from '../../../common/utils/kx_utils';
 import { kxImageUrl } from '../../../common/widget/kx_image_assets';
@@ -116,13 +117,16 @@ export function KXPWWeightingInfoBar({
 
   useEffect(() => {
     closed.current = false;
+    // this run's answer alone: strict mode's first run is gone when its answer comes
+    let run = true;
     if (mode === WeightType.ble) {
       void initBLEWeighter()
         .hasConnected()
-        .then((on) => on && FunCallBack({ code: 2 } as CallBackWeightBean))
+        .then((on) => run && on && FunCallBack({ code: 2 } as CallBackWeightBean))
         .catch(() => undefined);
     }
     return () => {
+      run = false;
       closed.current = true;
       // the connection stays with the shared weigher for the next weighing page
       KXWeightUtil.instance.cancelListener();
@@ -217,17 +221,17 @@ export function KXPigletWeaningWeightMain(p: KXPigletWeaningWeightMainArgs) {
   const [weaningType, setWeaningType] = useState(WeaningType.whole);
   const header = useKXObservable(s.header$);
   const bodyMode = useKXObservable(s.mode$);
-  const closed = useRef(false);
 
   const updateWeightType = () => (s.record.weightType = WEIGHT_TYPES.indexOf(s.mode));
   const ready = () => {
     s.ready = true;
     s.mode$.next(s.mode);
   };
-  const fetchCachedTaskData = (taskId: string | undefined) => {
+  /** `run`: the scope the draft's reply is for (the start's own run, else the page's). */
+  const fetchCachedTaskData = (taskId: string | undefined, run: KXRequestScope = scope) => {
     if (s.mode === WeightType.manualBatch || !isTodo || !taskId) return ready();
     void KXTaskCacheModel.fetchCachedTaskData(
-      scope,
+      run,
       taskId,
       (draft) => {
         const loaded = KXPigletWeaningModel.fromDraft(draft?.data);
@@ -253,25 +257,24 @@ export function KXPigletWeaningWeightMain(p: KXPigletWeaningWeightMainArgs) {
   };
 
   useEffect(() => {
-    closed.current = false;
+    // the start's requests are this run's: strict mode's first run ends them, unsent and unheard
+    const run = scope.child('start');
     void KXUtils.setLandscape();
     updateWeightType();
     void KXHttpCommon.httpGetPigInfo(
-      scope,
+      run,
       KXDataManager.getInstance().getFarmId(),
       p.pigKxId,
       { fromJson: (j: unknown) => PigInfoCardFixPenBean.fromJson(j) },
       (ok, pig) => {
-        if (closed.current || !ok || !pig) return;
+        if (!ok || !pig) return;
         setSwitchState(kxWeaningTypeSwitchOf(pig.pigStatus, pig.mngStatus));
         s.record.weaningType = 1;
         setWeaningType(WeaningType.whole);
-        if (s.record.taskId != null) fetchCachedTaskData(s.record.taskId);
+        if (s.record.taskId != null) fetchCachedTaskData(s.record.taskId, run);
       },
     );
-    return () => {
-      closed.current = true;
-    };
+    return () => scope.end('start');
     // the page starts once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

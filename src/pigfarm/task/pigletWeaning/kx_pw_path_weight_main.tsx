@@ -24,6 +24,7 @@ import type { KXPigletWeaningModel } from './kx_piglet_weaning_model';
 import { useKXKeyboardFields } from '../../common/keyboard/use_kx_keyboard_fields';
 import { KXPWInputBox } from './kx_pw_input_box';
 import { kxOpenPigletWeaningWeight, type KXPWPathWeightMainArgs } from './kx_piglet_weaning_routes';
+import { useOwnRoute } from '../../../platform/navigator/page_stack_host';
 
 const WEANING = WeightTypeForTaskType.weightType_PigletWeaning;
 
@@ -201,17 +202,21 @@ export function KXPWPathWeightDetail({ records }: { records: KXPigletWeaningMode
 
   const [all] = useState(() => rows.flatMap((r) => r.fields));
   useKXKeyboardFields(all, { withFocusNode: true });
+  const owner = useOwnRoute();
   useEffect(
     () =>
-      KXNumberKeyBoardManager.giveReturnAction(null, (context) =>
-        KXCBUtils.nextFocus(
-          context,
-          current.current,
-          all.map((f) => f.focusNode),
-          (i) => (current.current = i),
-        ),
+      KXNumberKeyBoardManager.giveReturnAction(
+        null,
+        (context) =>
+          KXCBUtils.nextFocus(
+            context,
+            current.current,
+            all.map((f) => f.focusNode),
+            (i) => (current.current = i),
+          ),
+        owner,
       ),
-    [all],
+    [all, owner],
   );
 
   const totalWeaned = records.reduce((s, r) => s + r.weans, 0);

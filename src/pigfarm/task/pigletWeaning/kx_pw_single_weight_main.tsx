@@ -26,6 +26,7 @@ import {
 import { KXPigletWeaningController, WEANING_DONE } from './kx_piglet_weaning_controller';
 import { PIG_PIGLET_WEANING, PigletWeightList, type KXPigletWeaningModel } from './kx_piglet_weaning_model';
 import { useKXDisposeOnUnmount } from '../../../kit/utils/use_kx_dispose_on_unmount';
+import { useOwnRoute } from '../../../platform/navigator/page_stack_host';
 
 const LIMIT = 15;
 
@@ -104,9 +105,12 @@ export function KXPWSingleWeightMainAuto({
       e.stream,
     );
 
+  const owner = useOwnRoute();
   useEffect(() => {
-    const takeBack = KXNumberKeyBoardManager.giveReturnAction(null, () =>
-      e.stream.next({ action: 'return' }),
+    const takeBack = KXNumberKeyBoardManager.giveReturnAction(
+      null,
+      () => e.stream.next({ action: 'return' }),
+      owner,
     );
     const sub = weights.subscribe((m) => {
       if (m['action'] !== 'add' || !(Number(m['value']) > 0)) return;
@@ -226,13 +230,18 @@ export function KXPWSingleWeightMainManual({ record, status, updateTask }: KXPWE
     setTimeout(() => KXCBUtils.focusToFocusNode(null, last?.focusNode, nodes()), 0);
   }
 
+  const owner = useOwnRoute();
   useEffect(
     () =>
-      KXNumberKeyBoardManager.giveReturnAction(null, () => {
-        const i = rows.findIndex((r) => r.controller === e.current.current);
-        if (i >= 0) moveFrom(i);
-        else e.stream.next({ action: 'return' });
-      }),
+      KXNumberKeyBoardManager.giveReturnAction(
+        null,
+        () => {
+          const i = rows.findIndex((r) => r.controller === e.current.current);
+          if (i >= 0) moveFrom(i);
+          else e.stream.next({ action: 'return' });
+        },
+        owner,
+      ),
     // wired once per entry
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],

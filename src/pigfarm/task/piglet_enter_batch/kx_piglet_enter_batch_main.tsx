@@ -22,6 +22,7 @@ import { KXCBUtils } from '../childbirth/utils/kx_cb_utils';
 import { KXCreateBatchDialog, KXCreateFileDialog } from './kx_create_batch_dialogs';
 import { KXPigletEnterBatchController } from './kx_piglet_enter_batch_controller';
 import { KXPigletEnterbatchSubmitModel, type KXGroupFileModel } from './model/kx_piglet_enter_batch_models';
+import { useOwnRoute } from '../../../platform/navigator/page_stack_host';
 
 export interface KXPigletEnterBatchMainProps {
   roomId: string;
@@ -131,6 +132,7 @@ export function KXPigletEnterBatchMain({ roomId, roomName }: KXPigletEnterBatchM
   const controller = useRef<KXPigletEnterBatchController | null>(null);
   const rebuild = () => redraw((n) => n + 1);
   const keyboard = useKXKeyboardGiver();
+  const owner = useOwnRoute();
 
   const initNumInput = (row: KXPigletEnterbatchSubmitModel) => {
     const c = new KXTextEditingController({
@@ -176,15 +178,19 @@ export function KXPigletEnterBatchMain({ roomId, roomName }: KXPigletEnterBatchM
     void KXUtils.setLandscape();
     reset();
     // given once: it reads the rows there are when pressed, those of a start-over after a submit too
-    const takeBack = KXNumberKeyBoardManager.giveReturnAction(null, () => {
-      const at = current.current ? fields.current.findIndex((x) => x.c === current.current) : -1;
-      KXCBUtils.nextFocus(
-        null,
-        at,
-        fields.current.map((x) => x.f),
-        (i) => (current.current = fields.current[i]?.c ?? null),
-      );
-    });
+    const takeBack = KXNumberKeyBoardManager.giveReturnAction(
+      null,
+      () => {
+        const at = current.current ? fields.current.findIndex((x) => x.c === current.current) : -1;
+        KXCBUtils.nextFocus(
+          null,
+          at,
+          fields.current.map((x) => x.f),
+          (i) => (current.current = fields.current[i]?.c ?? null),
+        );
+      },
+      owner,
+    );
     return () => {
       takeBack();
       void KXUtils.setPortrait();

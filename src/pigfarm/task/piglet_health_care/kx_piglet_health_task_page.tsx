@@ -24,6 +24,7 @@ import { KXPigletHealthState } from './kx_piglet_health_state';
 import { KXPigletHealthTaskController } from './kx_piglet_health_task_controller';
 import { kxPigletHealthKind, kxPigletHealthTitle } from '../../common/kx_page_titles';
 import { kxPageViewport } from '../../../platform/page_turn';
+import { useOwnRoute } from '../../../platform/navigator/page_stack_host';
 
 export interface KXPigletHealthTaskPageProps {
   roomId: string;
@@ -73,13 +74,15 @@ export function KXPigletHealthTaskPage({ roomId, roomName, taskCode }: KXPigletH
     };
   }
   const shownFields = fields.current.list;
+  const owner = useOwnRoute();
   useEffect(
     () =>
       kxGiveFieldsOnFocus(
+        owner,
         shownFields.map((x) => ({ controller: x.c, focusNode: x.f })),
         false,
       ),
-    [shownFields],
+    [shownFields, owner],
   );
   const unfocusAll = () => fields.current.list.forEach((x) => x.f.unfocus());
 

@@ -20,6 +20,7 @@ import { kxShowPigTypeDialog } from './kx_select_pig_type_dialog';
 import { KXWeaningCheckController } from './kx_weaning_check_controller';
 import { KXWeaningCount, kxCountInsertCheck } from './kx_weaning_count';
 import type { KXBreedModel, PigletInventory } from './model/piglet_inventory';
+import { useOwnRoute } from '../../../platform/navigator/page_stack_host';
 
 export interface KXWeaningCheckCommitWidgetProps {
   record: PigletInventory;
@@ -91,6 +92,7 @@ export function KXWeaningCheckCommitWidget({ record, isInventoried }: KXWeaningC
   const fields = useRef<Field[]>([]);
   const current = useRef(-1);
   const keyboard = useKXKeyboardGiver();
+  const owner = useOwnRoute();
 
   const makeField = (): Field => {
     const field: Field = {
@@ -119,13 +121,16 @@ export function KXWeaningCheckCommitWidget({ record, isInventoried }: KXWeaningC
   useEffect(() => {
     const c = new KXWeaningCheckController(scope);
     const failed = () => setLoad('failed');
-    const takeBack = KXNumberKeyBoardManager.giveReturnAction(null, () =>
-      KXCBUtils.nextFocus(
-        null,
-        current.current,
-        fields.current.map((x) => x.f),
-        (i) => (current.current = i),
-      ),
+    const takeBack = KXNumberKeyBoardManager.giveReturnAction(
+      null,
+      () =>
+        KXCBUtils.nextFocus(
+          null,
+          current.current,
+          fields.current.map((x) => x.f),
+          (i) => (current.current = i),
+        ),
+      owner,
     );
     void c.httpGetPigletRankSetting((ranks) => {
       void c.httpGetBreedTypeList((breeds) => {

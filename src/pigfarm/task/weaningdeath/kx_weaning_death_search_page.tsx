@@ -10,6 +10,7 @@ import { KXEmptyDataView } from '../../common/widgets/kx_empty_data_view';
 import { KXSearchBarWithKXController } from '../../common/widgets/kx_search_bar_with_kx_controller';
 import { KXSearchPigletController } from './kx_search_piglet_controller';
 import type { PigletModel } from './kx_weaning_death_models';
+import { useOwnRoute } from '../../../platform/navigator/page_stack_host';
 
 const RATIO = [193, 98, 129];
 const TITLES = ['仔猪编码', '耳号', '出生日期'];
@@ -33,10 +34,11 @@ export function KXWeaningDeathSearchPage(p: {
         onTextDidChangedAction: (_c, t) => controller.searchPigByKeyword(t),
       }),
   );
+  const owner = useOwnRoute();
   useEffect(() => {
     controller.searchPigByKeyword('');
-    return KXNumberKeyBoardManager.giveTextController(text);
-  }, [controller, text]);
+    return KXNumberKeyBoardManager.giveTextController(text, owner);
+  }, [controller, text, owner]);
 
   const c = KXThemeTVR.colors;
   const cell = (flex: number, content: React.ReactNode, key?: string) => (

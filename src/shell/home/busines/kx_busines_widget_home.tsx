@@ -11,8 +11,8 @@ import { KXUserInfoController } from '../../../common/user/kx_user_info_controll
 import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
 
-/** Analytics: the app's super properties and the signed-in user's profile, once per page. */
-function sensorsRegister(): void {
+/** Analytics: the app's super properties and the signed-in user's profile, once per page; `run` asks. */
+function sensorsRegister(run: KXRequestScope): void {
   KXBehavior.registerSuperProperties({
     ApplicationChannel: 'Tavro猪场',
     ChannelType: 'app',
@@ -21,7 +21,7 @@ function sensorsRegister(): void {
     EquipmentForm: '手机',
     LoginStatus: '1',
   });
-  void KXUserInfoController.getUserInfo({ isCache: false }).then(
+  void KXUserInfoController.getUserInfo({ isCache: false, scope: run }).then(
     (user) => {
       if (!user) return;
       if (!KXStringUtil.isEmpty(user.accountId?.trim())) {
@@ -40,6 +40,7 @@ function sensorsRegister(): void {
 }
 import { KXBusinesWidgetHomeBloc } from './kx_busines_widget_home_bloc';
 import { KXWidgetManager } from './kx_widget_manager';
+import type { KXRequestScope } from '../../../common/network/kx_request_scope';
 
 /** 首页: the green bar over the cards the user's permissions grant. */
 export function KXBusinesWidgetHome() {
@@ -57,7 +58,11 @@ export function KXBusinesWidgetHome() {
   bloc.widgetKeys = KXWidgetManager.fetchInPermissionWidgetKeys();
   const keysText = bloc.widgetKeys.join(',');
 
-  useEffect(sensorsRegister, []);
+  useEffect(() => {
+    // strict mode's first run ends its own ask, unsent
+    sensorsRegister(scope.child('analytics'));
+    return () => scope.end('analytics');
+  }, [scope]);
   const [first, setFirst] = useState(true);
   useEffect(() => {
     if (first) {

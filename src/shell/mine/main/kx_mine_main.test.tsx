@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -39,14 +40,14 @@ const STUBS = [
 ];
 
 let device = '';
-async function openMine() {
+async function openMine(o: { strict?: boolean } = {}) {
   await KXNetworkHelper.saveLoginInfo({ loginToken: 'token-mine', accountId: '1', runAsTenantId: '2001' });
   const reader = KXLFEarTagWidget.instance.reader!;
   vi.spyOn(reader, 'getCurConnectedDevice').mockImplementation(async () =>
     FLFDevice.fromJson({ deviceName: device, deviceMAC: device ? 'AA:BB' : '' }),
   );
   PageNavigator.resetRoot();
-  render(<PageStackHost />);
+  render(o.strict ? <StrictMode>{<PageStackHost />}</StrictMode> : <PageStackHost />);
   act(() => void PageNavigator.root().push({ settings: { name: '/' }, build: () => <KXMineMain /> }));
   await screen.findByText('蓝牙连接');
 }
@@ -143,6 +144,14 @@ describe('the header and user card', () => {
     await waitFor(() => expect(card()).toHaveTextContent('138****0000'));
     await userEvent.click(card());
     await screen.findByText(`页面 ${KX_PERSONAL_DATA_PAGE}`);
+  });
+
+  it('mounted twice as on npm start, asks for the user once and again once on a change', async () => {
+    await openMine({ strict: true });
+    await waitFor(() => expect(card()).toHaveTextContent('138****0000'));
+    expect(receivedRequests(DETAIL)).toHaveLength(1);
+    act(() => KXPhoneResetBloc.next('x'));
+    await waitFor(() => expect(receivedRequests(DETAIL)).toHaveLength(2));
   });
 
   it.each([

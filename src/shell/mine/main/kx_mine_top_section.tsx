@@ -14,6 +14,7 @@ import { kxOpenHomeDemo } from '../../home/demo/kx_demo_pages';
 import { KXEmailResetBloc, KXIdCardResetBloc, KXPhoneResetBloc } from '../common/kx_mine_reset_blocs';
 import { KX_PERSONAL_DATA_PAGE } from '../kx_mine_page_names';
 import { KXTalentSwitch } from './kx_talent_switch';
+import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 
 /** What the user card shows. */
 export class KXUserModel {
@@ -175,19 +176,21 @@ export function KXMineTopSection() {
     return () => void KXSystemChrome.setStatusBarIconsLight(false).catch(() => undefined);
   }, [isCurrent]);
 
+  const scope = useKXRequestScope();
   useEffect(() => {
-    let live = true;
+    // this run's asks: strict mode's first run ends its own, unsent and unheard
+    const run = scope.child('user info');
     const load = () =>
-      void KXUserInfoController.getUserInfo({ isCache: false }).then((info) => {
-        if (live && info) setModel(KXUserModel.of(info));
+      void KXUserInfoController.getUserInfo({ isCache: false, scope: run }).then((info) => {
+        if (info) setModel(KXUserModel.of(info));
       });
     load();
     const sub = merge(KXEmailResetBloc, KXPhoneResetBloc, KXIdCardResetBloc).subscribe(load);
     return () => {
-      live = false;
+      scope.end('user info');
       sub.unsubscribe();
     };
-  }, []);
+  }, [scope]);
 
   return (
     <div style={{ position: 'relative', paddingBottom: CARD_OVERHANG }}>

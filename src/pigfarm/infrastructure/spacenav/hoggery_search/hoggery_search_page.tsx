@@ -17,6 +17,7 @@ import { useNavigator } from '../../../../platform/navigator/page_stack_host';
 import { KXNumberKeyBoardManager } from '../../../common/keyboard/kx_number_keyboard';
 import { KX_INFO_CARD } from '../kx_single_operating_base_layout';
 import { KXSpaceSearchPigController, type KXSpaceSearchPigView } from './space_search_pig_controller';
+import { useOwnRoute } from '../../../../platform/navigator/page_stack_host';
 
 export enum Status {
   blank,
@@ -196,9 +197,10 @@ export function KXHoggerySearchPage() {
         },
       }),
   );
+  const owner = useOwnRoute();
   useEffect(() => {
-    return KXNumberKeyBoardManager.giveTextController(text);
-  }, [text]);
+    return KXNumberKeyBoardManager.giveTextController(text, owner);
+  }, [text, owner]);
 
   const openCard = (pig: KXESPigModel) =>
     void KXPageRegistry.push(nav, {

@@ -16,12 +16,14 @@ import { KXSimFrames } from '../../../../platform/channels/kx_sim_frames';
 import { KEXON_WEIGHTER_EVENT_CHANNEL as EVENTS } from '../../../../plugins/weighter/definitions';
 import { renderDialogHost } from '../../../../test/dialog_host';
 import { kxResetScaleForTest } from '../../../../test/scale_reset';
+import { kxCountSent } from '../../../../test/sent_requests';
 import { KXNumberKeyBoardManager } from '../../../common/keyboard/kx_number_keyboard';
 import { KXTaskCacheModel } from '../../../common/model/kx_task_cache_model';
 import { KXWeightInputStatusModel, ValueStatus } from '../../../common/widgets/kx_weighting_input';
 import { kxWriteWeightType, WeightType, WeightTypeForTaskType } from '../../../common/widgets/kx_weight_type';
 import { kxRegisterChildBirthPages } from '../kx_childbirth_pages';
 import { kxOpenChildBirthWizard } from '../layout/kx_childbirth_routes';
+import { PIGLET_GROUP_CODE_PAGER_PATH } from '../model/kx_childbirth_controller';
 import { kxSignInvalidValueInput } from '../utils/kx_weight_rows';
 
 const SOW = 'S9001';
@@ -270,6 +272,22 @@ describe('weighing on the scale', () => {
 });
 
 describe('mounted twice as on npm start', () => {
+  it('the start asks for the litter number, the batches and the draft once, and hears each reply once', async () => {
+    await saveDraft(['1.2', '3.0']);
+    const sent = [
+      'v1/sowTask/farrow/generateLitterNo',
+      PIGLET_GROUP_CODE_PAGER_PATH,
+      'v1/taskCache/task',
+    ].map(kxCountSent);
+    const draftAsked = vi.spyOn(KXTaskCacheModel, 'fetchCachedTaskData');
+    await open(WeightType.manualSingle, { strict: true });
+    await panel();
+    await waitFor(() => expect(values().slice(0, 2)).toEqual(['1.20', '3.00']));
+    expect(sent.map((c) => c.count)).toEqual([1, 1, 1]);
+    // asked by the litter number's reply
+    expect(draftAsked).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['by hand', WeightType.manualSingle, () => press('1.5')],
     ['on the scale', WeightType.ble, () => weigh([1, '1.5'])],

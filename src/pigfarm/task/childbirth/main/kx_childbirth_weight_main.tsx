@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { KXDataManager } from '../../../../common/manager/kx_data_manager';
+import type { KXRequestScope } from '../../../../common/network/kx_request_scope';
 import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
 import { KXUtils } from '../../../../common/utils/kx_utils';
 import { KXSingleSelectBottomDialog } from '../../../../kit/dialog/kx_single_select_bottom_dialog';
@@ -124,15 +125,15 @@ export function KXChildBirthWeightMain(p: KXChildBirthWeightMainProps) {
   });
   const header = useKXObservable(s.penInfoController);
   const shownWay = useKXObservable(s.weightTypeController);
-  const closed = useRef(false);
 
   const settled = () => {
     s.isCacheLoaded = true;
     s.weightTypeController.next(s.weightType);
     // the same way posted again still rebuilds the step area
-    if (!closed.current) redraw();
+    redraw();
   };
-  const fetchCachedTaskData = (taskId: string | undefined) => {
+  // `run`: the scope the replies are for, the start's own run or the page's; a closed one hears none
+  const fetchCachedTaskData = (taskId: string | undefined, run: KXRequestScope = scope) => {
     const turn = ++s.draftTurn;
     s.isCacheLoaded = false;
     if (s.weightType === WeightType.manualBatch || !p.useDraft) {
@@ -142,37 +143,35 @@ export function KXChildBirthWeightMain(p: KXChildBirthWeightMainProps) {
     // no task, no draft to ask for
     if (!taskId) return settled();
     void KXTaskCacheModel.fetchCachedTaskData(
-      scope,
+      run,
       taskId,
       (draft) => {
-        if (closed.current || turn !== s.draftTurn) return;
+        if (turn !== s.draftTurn) return;
         const d = kxReadChildBirthDraft(draft?.data);
         if (d) kxApplyChildBirthDraft(s.record, d);
         settled();
       },
       (_c, msg) => {
-        if (closed.current || turn !== s.draftTurn) return;
+        if (turn !== s.draftTurn) return;
         if (msg) KXToast.show(msg);
         settled();
       },
     );
   };
 
-  const loadBatches = () =>
-    void s.controller.httpGetPigletGroupCodeList(scope, (list) => {
-      if (closed.current) return;
+  const loadBatches = (run: KXRequestScope = scope) =>
+    void s.controller.httpGetPigletGroupCodeList(run, (list) => {
       s.items = list.map((b, i) => new ListItem(b.groupCode ?? '', String(i)));
       redraw();
     });
 
   const [litterFailure, setLitterFailure] = useState<string | null>(null);
-  const fetchLitterNo = () =>
+  const fetchLitterNo = (run: KXRequestScope = scope) =>
     void KXLitterNoModel.fetchLitterNo(
-      scope,
+      run,
       farmId,
       p.pigKxId ?? '',
       (answer) => {
-        if (closed.current) return;
         setLitterFailure(null);
         // an answer-less reply keeps the start values and shows the way without a draft
         if (!answer) return settled();
@@ -186,22 +185,19 @@ export function KXChildBirthWeightMain(p: KXChildBirthWeightMainProps) {
             ? 0.6
             : KXCBUtils.returnNotNullDouble(detail.standardValue);
         s.penInfoController.next(s.penInfoModel);
-        fetchCachedTaskData(r.taskId);
+        fetchCachedTaskData(r.taskId, run);
       },
-      (msg) => {
-        // without the answer the piglet ways cannot start: say so and offer to ask again
-        if (!closed.current) setLitterFailure(msg);
-      },
+      // without the answer the piglet ways cannot start: say so and offer to ask again
+      (msg) => setLitterFailure(msg),
     );
 
   useEffect(() => {
-    closed.current = false;
-    loadBatches();
-    fetchLitterNo();
+    // the start's requests are this run's: strict mode's first run ends them, unsent and unheard
+    const run = scope.child('start');
+    loadBatches(run);
+    fetchLitterNo(run);
     void KXUtils.setLandscape();
-    return () => {
-      closed.current = true;
-    };
+    return () => scope.end('start');
     // the page starts once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -226,13 +222,12 @@ export function KXChildBirthWeightMain(p: KXChildBirthWeightMainProps) {
         s.pigletGroupCode = item.getName();
         // the next wizard of this farm starts with it
         KXLastPigletGroupCode.set(farmId, s.pigletGroupCode);
-        if (!closed.current) redraw();
+        redraw();
       },
       { choosedName: s.pigletGroupCode },
     );
   const createBatch = () =>
     void s.controller.httpGeneratePigletGroupCode(scope, (code) => {
-      if (closed.current) return;
       s.pigletGroupCode = code;
       KXLastPigletGroupCode.set(farmId, code);
       redraw();

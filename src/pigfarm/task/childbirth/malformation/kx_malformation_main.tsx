@@ -114,7 +114,7 @@ export function KXMalformationMain(props: KXMalformationMainProps) {
   const { route } = useRouteHandle();
   const scope = useKXRequestScope();
   const [state] = useState(
-    () => new KXMalformationMainState(props.childBirthModel, props.weightType, scope, props.callback),
+    () => new KXMalformationMainState(props.childBirthModel, props.weightType, scope, props.callback, route),
   );
   useKXObservable(state.changes);
   useKXBaseState('KXMalformationMain');

@@ -4,7 +4,7 @@ import { KXUtils } from '../../../../common/utils/kx_utils';
 import { KXFocusNode } from '../../../../kit/textfield/kx_focus_node';
 import { KXTextEditingController } from '../../../../kit/textfield/kx_text_editing_controller';
 import { KXToast } from '../../../../kit/utils/kx_toast';
-import { KXKeyboardFields } from '../../../common/keyboard/kx_number_keyboard';
+import { KXKeyboardFields, type KXKeyboardOwner } from '../../../common/keyboard/kx_number_keyboard';
 import { WeightType } from '../../../common/widgets/kx_weight_type';
 import { KXChildBirthController } from '../model/kx_childbirth_controller';
 import {
@@ -77,14 +77,16 @@ export class KXMalformationMainState {
   readonly showMummy: boolean;
   private disposed = false;
   private started = false;
-  private readonly keyboard = new KXKeyboardFields();
+  private readonly keyboard: KXKeyboardFields;
 
   constructor(
     readonly model: KXChildBirthModel,
     readonly weightType: WeightType,
     readonly context: KXPageContext,
     readonly callback?: () => void,
+    keyboardOwner?: KXKeyboardOwner,
   ) {
+    this.keyboard = new KXKeyboardFields(keyboardOwner);
     const m = model;
     m.laborTime = undefined;
     m.freakyDetailReqDtos = undefined;

@@ -17,6 +17,7 @@ import {
   kxWeightText,
   useKXStepPush,
 } from './widgets/kx_chil_birth_bottom_content';
+import { useOwnRoute } from '../../../../platform/navigator/page_stack_host';
 
 export interface KXPathWeightMainProps {
   childBirthModel: KXChildBirthModel;
@@ -217,6 +218,7 @@ export function KXPathWeightMain(p: KXPathWeightMainProps) {
     return made;
   });
 
+  const owner = useOwnRoute();
   useEffect(() => {
     let focused = -1;
     const listeners = f.map((x, i) => {
@@ -226,18 +228,21 @@ export function KXPathWeightMain(p: KXPathWeightMainProps) {
       x.focusNode.addListener(l);
       return l;
     });
-    const takeBack = KXNumberKeyBoardManager.giveReturnAction(null, () =>
-      KXCBUtils.nextFocus(
-        null,
-        Math.max(focused, 0),
-        f.map((x) => x.focusNode),
-      ),
+    const takeBack = KXNumberKeyBoardManager.giveReturnAction(
+      null,
+      () =>
+        KXCBUtils.nextFocus(
+          null,
+          Math.max(focused, 0),
+          f.map((x) => x.focusNode),
+        ),
+      owner,
     );
     return () => {
       f.forEach((x, i) => x.focusNode.removeListener(listeners[i]!));
       takeBack();
     };
-  }, [f]);
+  }, [f, owner]);
 
   const nextStep = () => {
     if (KXUtils.isDoubleClick()) return;

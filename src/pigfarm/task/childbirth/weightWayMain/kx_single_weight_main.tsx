@@ -22,6 +22,7 @@ import {
   useKXTypedWeightRows,
 } from '../utils/kx_weight_rows';
 import { useKXDisposeOnUnmount } from '../../../../kit/utils/use_kx_dispose_on_unmount';
+import { useOwnRoute } from '../../../../platform/navigator/page_stack_host';
 
 export interface KXSingleWeightMainProps {
   childBirthModel: KXChildBirthModel;
@@ -105,9 +106,12 @@ export function KXSingleWeightMainAuto(
     (made) => kxSignInvalidValueInput(made, weak(), true),
   );
 
+  const owner = useOwnRoute();
   useEffect(() => {
-    const takeBack = KXNumberKeyBoardManager.giveReturnAction(null, () =>
-      page.actionStream.next({ action: 'return' }),
+    const takeBack = KXNumberKeyBoardManager.giveReturnAction(
+      null,
+      () => page.actionStream.next({ action: 'return' }),
+      owner,
     );
     const sub = p.weightStream.subscribe((e) => {
       if (e['action'] !== 'add') return;
@@ -203,13 +207,18 @@ export function KXSingleWeightMainManual(p: KXSingleWeightMainProps) {
     setTimeout(() => KXCBUtils.focusToFocusNode(null, last?.focusNode, nodes()), 0);
   }
 
+  const owner = useOwnRoute();
   useEffect(
     () =>
-      KXNumberKeyBoardManager.giveReturnAction(null, () => {
-        const i = rows.findIndex((r) => r.controller === page.current.current);
-        if (i >= 0) moveFrom(i);
-        else page.actionStream.next({ action: 'return' });
-      }),
+      KXNumberKeyBoardManager.giveReturnAction(
+        null,
+        () => {
+          const i = rows.findIndex((r) => r.controller === page.current.current);
+          if (i >= 0) moveFrom(i);
+          else page.actionStream.next({ action: 'return' });
+        },
+        owner,
+      ),
     // wired once per page
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],

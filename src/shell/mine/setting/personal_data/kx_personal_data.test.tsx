@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KXPageRegistry } from '../../../../common/base/kx_page_registry';
@@ -18,6 +18,8 @@ import { KX_ID_CARD_RESET_PAGE, KX_PERSONAL_DATA_PAGE } from '../../kx_mine_page
 import { kxStartMineSession } from '../../../../test/kx_mine_session';
 import { PROFILE_PATH } from './kx_personal_data';
 import { ID_CARD_CODE_PATH, ID_CARD_PATH } from './kx_personal_id_card_reset';
+
+const DETAIL = 'nwd/account/current/mask/detail';
 
 const PATCH = `${PROFILE_PATH}`;
 const patches = () => receivedRequests(PATCH).filter((r) => r.method === 'PATCH');
@@ -55,6 +57,15 @@ async function confirm() {
 }
 
 describe('personal data page', () => {
+  it('mounted twice as on npm start, asks for the record once and shows it', async () => {
+    cleanup();
+    await kxStartMineSession({}, { strict: true });
+    const before = receivedRequests(DETAIL).length;
+    await openPage();
+    await screen.findByText('演示');
+    expect(receivedRequests(DETAIL).length - before).toBe(1);
+  });
+
   it('shows the saved record: hints where values are absent', async () => {
     await openPage();
     expect(screen.getByText('演示')).toBeInTheDocument();
@@ -148,7 +159,7 @@ describe('personal data page', () => {
   });
 
   it('"身份证" without a bound mobile offers only the phone binding', async () => {
-    setFault('nwd/account/current/mask/detail', { kind: 'drop' });
+    setFault(DETAIL, { kind: 'drop' });
     await openPage();
     await user.click(screen.getByText('身份证'));
     await screen.findByText('请绑定手机号');

@@ -93,16 +93,19 @@ export function KXPersonalDataPage() {
   const guards = useRef(new Map<ProfileKey, KXSubmitGuard>());
 
   useEffect(() => {
-    let live = true;
+    // this run's asks: strict mode's first run ends its own, unsent and unheard
+    const run = scope.child('user info');
     const load = () =>
-      void KXUserInfoController.getUserInfo({ isCache: false }).then((i) => live && setInfo(copyOf(i)));
+      void KXUserInfoController.getUserInfo({ isCache: false, scope: run }).then(
+        (i) => !run.isClosed && setInfo(copyOf(i)),
+      );
     load();
     const sub = KXIdCardResetBloc.subscribe(load);
     return () => {
-      live = false;
+      scope.end('user info');
       sub.unsubscribe();
     };
-  }, []);
+  }, [scope]);
 
   /** Saves one field; on success the row, the cached record and `after` follow. */
   const save = (key: ProfileKey, value: string, remember: (d: KXUserInfoSec) => void, after?: () => void) => {

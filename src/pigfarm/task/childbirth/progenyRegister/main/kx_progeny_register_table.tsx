@@ -19,7 +19,7 @@ export function useKXProgenyRegisterState<S extends KXProgenyRegisterBaseState>(
   const nav = useNavigator();
   const { route } = useRouteHandle();
   const scope = useKXRequestScope();
-  const [state] = useState(() => make(args, scope));
+  const [state] = useState(() => make({ ...args, keyboardOwner: route }, scope));
   useKXObservable(state.changes);
   useEffect(() => {
     state.giveReturnAction(scope);

@@ -6,7 +6,7 @@ import { KXFocusNode } from '../../../../../kit/textfield/kx_focus_node';
 import { KXTextEditingController } from '../../../../../kit/textfield/kx_text_editing_controller';
 import { KXEventBus } from '../../../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../../../kit/utils/kx_toast';
-import { KXKeyboardFields } from '../../../../common/keyboard/kx_number_keyboard';
+import { KXKeyboardFields, type KXKeyboardOwner } from '../../../../common/keyboard/kx_number_keyboard';
 import { KXChildBirthController } from '../../model/kx_childbirth_controller';
 import { PigletRegisterInfo, type KXChildBirthModel } from '../../model/kx_childbirth_model';
 import { KXCBUtils } from '../../utils/kx_cb_utils';
@@ -31,6 +31,8 @@ export interface KXProgenyRegisterArgs {
   model: KXChildBirthModel;
   callback?: () => void;
   isOnlyRegister: boolean;
+  /** The route whose number keyboard the table's fields type on. */
+  keyboardOwner?: KXKeyboardOwner;
 }
 
 /**
@@ -65,7 +67,7 @@ export abstract class KXProgenyRegisterBaseState {
   private readonly readings = new Set<Subscription>();
   private disposed = false;
   /** The fields this page gave the number keyboard, taken back as the page unmounts. */
-  readonly keyboard = new KXKeyboardFields();
+  readonly keyboard: KXKeyboardFields;
 
   abstract readonly successText: string;
 
@@ -73,6 +75,7 @@ export abstract class KXProgenyRegisterBaseState {
     this.model = args.model;
     this.callback = args.callback;
     this.isOnlyRegister = args.isOnlyRegister;
+    this.keyboard = new KXKeyboardFields(args.keyboardOwner);
     this.controller = new KXChildBirthController(context);
     this.keepBreedNumController = new KXTextEditingController({
       onTextWillInsertAction: (_c, inserted, result) => {
