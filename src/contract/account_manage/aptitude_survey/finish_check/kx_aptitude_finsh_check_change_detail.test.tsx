@@ -125,7 +125,6 @@ describe('changing a survey waiting for its audit', () => {
   it.each([
     ['a farm name cleared', () => typeInto('请输入猪场姓名', ''), ['请输入猪场姓名']],
     ['a farm name of spaces', () => typeInto('请输入猪场姓名', '  '), ['请输入猪场姓名']],
-    ['the herd size cleared', () => typeInto('请输入饲养规模（头）', ''), ['请输入饲养规模（头）']],
   ])('%s is refused with its warning', async (_case, edit, shown) => {
     await open();
     edit();
@@ -134,7 +133,23 @@ describe('changing a survey waiting for its audit', () => {
     expect(patches()).toHaveLength(0);
   });
 
-  it('a record without an area, scale or funds: refused with their warnings, not saved as 0', async () => {
+  it('puts 土地性质 above 计划资金', async () => {
+    await open();
+    const text = document.body.textContent!;
+    const at = (t: string) => text.indexOf(t);
+    expect(at('计划资金')).toBeGreaterThan(0);
+    expect(['计划资金', '土地性质：'].sort((a, b) => at(a) - at(b))).toEqual(['土地性质：', '计划资金']);
+  });
+
+  it('the herd size cleared goes as 0', async () => {
+    await open();
+    typeInto('请输入饲养规模（头）', '');
+    fireEvent.click(save()!);
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    expect(JSON.parse(patches()[0]!.body)).toMatchObject({ planBreedingNumber: 0 });
+  });
+
+  it('a record without scale or funds: refused with their warnings, not saved as 0', async () => {
     demoServer.use(
       http.get(`*/farmerApplication/${ID}`, () =>
         ok({ id: ID, code: 'YX20260005', hasFarm: true, farmName: '赵明养殖场', farmAddress: '石下村3号' }),
@@ -145,7 +160,6 @@ describe('changing a survey waiting for its audit', () => {
     fireEvent.click(save()!);
     await waitFor(() =>
       expect(warnings()).toEqual([
-        '请选择猪场地址',
         '请输入饲养规模（头）',
         '请输入养户计划资金（万元）',
         '请输入养户姓名',
