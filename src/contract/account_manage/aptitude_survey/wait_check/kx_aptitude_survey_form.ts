@@ -154,13 +154,19 @@ export class KXAptitudeWaitCheckViewModel {
    * Sets `flags` from the form (true where the row may go out) and returns them. A blank text is
    * missing, the area row following the street address; a number row is missing while unset (a blank
    * typed is 0), and a text that is no whole number is flagged, since it would go out as another value;
-   * the company rows count for a company only.
+   * the company rows count for a company only. With `required` false (a change) nothing is required:
+   * only a number row's text that is no whole number is flagged, and an unset number goes as null.
    */
-  static isShowWarning(isIndividual: boolean, flags: boolean[], draft: KXSurveyDraft): boolean[] {
-    const filled = (t: string | null | undefined) => !KXStringUtil.isEmpty(t?.trim());
+  static isShowWarning(
+    isIndividual: boolean,
+    flags: boolean[],
+    draft: KXSurveyDraft,
+    required = true,
+  ): boolean[] {
+    const filled = (t: string | null | undefined) => !required || !KXStringUtil.isEmpty(t?.trim());
     const number = (t: string | null) => {
       const n = kxSurveyNumber(t);
-      return n !== undefined && n !== null;
+      return n !== undefined && (n !== null || !required);
     };
     const company = (t: string | null | undefined) => isIndividual || filled(t);
     const F = KXSurveyFlag;

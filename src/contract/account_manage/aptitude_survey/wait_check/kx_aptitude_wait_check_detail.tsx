@@ -284,6 +284,7 @@ export function KXAptitudeSurveyForm({
         d.entityType === KX_ENTITY_INDIVIDUAL,
         kxSurveyFlagsValid(),
         d,
+        !changing,
       );
       setFlags(checked);
       if (checked.some((ok) => !ok)) return;
