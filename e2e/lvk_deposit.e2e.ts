@@ -37,7 +37,7 @@ describe('保证金延交', () => {
     await page.getByText('120000.00元', { exact: true }).waitFor();
 
     const payment = page.locator('input[aria-placeholder="请输入首付金额"]');
-    await payment.fill('120000.01');
+    await payment.fill('12ab');
     await pastDoubleTapGuard(page);
     await page.getByRole('button', { name: '提交', exact: true }).click();
     await page.getByText('请输入正确的首付金额').waitFor();

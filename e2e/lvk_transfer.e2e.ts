@@ -84,9 +84,8 @@ describe('调拨计划与审批', () => {
     await card(page, 'DB9100101').click();
     await page.getByText('35.5 kg').waitFor();
     await pastDoubleTapGuard(page);
+    // no question: the tap revokes
     await page.getByRole('button', { name: '撤销申请' }).click();
-    await page.getByText('确定要撤销该调拨计划吗？').waitFor();
-    await page.getByRole('button', { name: '确认' }).click();
     await page.getByText('调拨计划详情').waitFor({ state: 'detached' });
     expect((await sent('PATCH', 'pigTransferPlan/cancel/')).map((r) => r.path.split('/').at(-1))).toEqual([
       '9100101',

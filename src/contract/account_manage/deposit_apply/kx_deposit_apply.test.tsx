@@ -208,8 +208,8 @@ describe('a new application', () => {
   it.each([
     ['blank', '', false],
     ['letters', 'abc', false],
-    ['three decimals', '100.005', false],
-    ['above the total', '120000.01', false],
+    ['three decimals', '100.005', true],
+    ['above the deposit total', '120000.01', true],
     ['0', '0', true],
     ['the total', '120000', true],
   ])('a down payment %s (%j) opens the confirmation: %s', async (_case, text, ok) => {

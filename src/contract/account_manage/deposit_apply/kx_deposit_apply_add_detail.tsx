@@ -161,7 +161,7 @@ export function KXDepositApplyAddDetail({ applicationId, record }: KXDepositAppl
     );
 
   const submit = () => {
-    const refused = kxDownPaymentRefusal(firstPayment, base.marginTotal);
+    const refused = kxDownPaymentRefusal(firstPayment);
     if (refused) return KXToast.show(refused);
     void kxLvkConfirmBox(
       nav,

@@ -115,7 +115,7 @@ describe('drug, vaccine and sundries form', () => {
       warehouseName: '东山兽药仓',
     });
 
-  it('2 × 10 + 1.5 × 3 shows 24.50 and sends "24.5" with the warehouse; no line is refused', async () => {
+  it('2 × 10 + 1.5 × 3 shows 24.50 and sends "24.5" with the warehouse, named before the txid', async () => {
     const nav = show(<div>领料申请列表</div>);
     act(() => KXRouteUtil.push(nav, <div />, { routeName: '/feedRouterList' }));
     act(() =>
@@ -135,12 +135,16 @@ describe('drug, vaccine and sundries form', () => {
     fireEvent.change(amount('阿莫西林'), { target: { value: '2' } });
     fireEvent.change(amount('扫帚'), { target: { value: '1.5' } });
     expect(document.body.textContent).toContain('¥24.50');
-    fireEvent.change(amount('扫帚'), { target: { value: '' } });
-    fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    expect(KXToast.show).toHaveBeenCalledWith('请填写扫帚的数量');
-    fireEvent.change(amount('扫帚'), { target: { value: '1.5' } });
     const body = await submit();
     expect(body).toMatchObject({ materielType: '20', totalPrice: '24.5', warehouseId: '91002' });
+    expect(Object.keys(body)).toEqual([
+      'materielType',
+      'farmId',
+      'totalPrice',
+      'materiels',
+      'warehouseId',
+      'txid',
+    ]);
     expect(body.txid).toMatch(/^[0-9a-f-]{36}$/);
     expect((body.materiels as { amount: number }[]).map((m) => m.amount)).toEqual([2, 1.5]);
   });

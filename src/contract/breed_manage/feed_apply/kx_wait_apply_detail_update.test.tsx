@@ -176,15 +176,41 @@ describe('requisition form', () => {
   });
 
   it.each([
-    ['no line', [], '请选择物料'],
-    ['a quantity of 0', [lineOf(10, '0')], '请填写料的数量'],
-    ['an empty quantity', [lineOf(10, '')], '请填写料的数量'],
-    ['no quantity value', [lineOf(10, null)], '请填写料的数量'],
-    ['a lone point', [lineOf(10, '.')], '料的数量不是有效的数字'],
-    ['two points', [lineOf(10, '0.10.2')], '料的数量不是有效的数字'],
+    ['no line', [], null],
+    ['a quantity of 0', [lineOf(10, '0')], null],
+    ['an empty quantity', [lineOf(10, '')], null],
+    ['no quantity value', [lineOf(10, null)], null],
+    ['a lone point', [lineOf(10, '.')], null],
+    ['two points', [lineOf(10, '0.10.2')], null],
     ['no price', [lineOf(undefined, '2')], '料暂无单价，无法申请'],
     ['a sound line', [lineOf(10, '2')], null],
-  ])('refuses %s', (_, lines, refusal) => expect(kxRefusal(lines)).toBe(refusal));
+  ])('%s: refused with %j', (_, lines, refusal) => expect(kxRefusal(lines)).toBe(refusal));
+
+  it.each([
+    ['0', 0],
+    ['', null],
+    ['.', null],
+    ['2.', 2],
+    ['0.00001', 0.00001],
+  ])('a quantity of %j is sent as it is read, %j, after the question', async (typed, amount) => {
+    open([FEED]);
+    await screen.findByRole('group', { name: '育肥料' });
+    fireEvent.change(amountOf('育肥料'), { target: { value: typed } });
+    await submit();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(bodies()[0]!.materiels).toEqual([expect.objectContaining({ materielId: 'm1', amount })]);
+  });
+
+  it('a form whose every line was deleted sends no materials and "0.0"', async () => {
+    open([FEED]);
+    await screen.findByRole('group', { name: '育肥料' });
+    fireEvent.click(line('育肥料').getByRole('button', { name: '删除物料' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByRole('group', { name: '育肥料' })).toBeNull());
+    await submit();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(bodies()[0]).toMatchObject({ totalPrice: '0.0', materiels: [] });
+  });
 
   it.each([
     [
@@ -205,7 +231,8 @@ describe('requisition form', () => {
       '24.5',
     ],
     ['a whole sum', [[12.5, '2']], '25.0'],
-    ['rounded to cents half up', [[1.005, '1']], '1.01'],
+    ['unrounded', [[1.005, '1']], '1.005'],
+    ['3 x 1.111 exactly', [[1.111, '3']], '3.333'],
     [
       'a line without price adds nothing',
       [

@@ -176,6 +176,7 @@ export function KXWaitApplyDetailUpdate(p: KXWaitApplyDetailUpdateProps) {
           lines: sent,
           txid: txid.take(),
           warehouseId: p.warehouse?.id ?? p.warehouseId,
+          warehouseRoad,
         }),
         showDefaultLoading: true,
         onSuccess: () => {

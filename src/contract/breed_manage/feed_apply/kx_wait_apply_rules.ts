@@ -1,5 +1,4 @@
 import Big from 'big.js';
-import { kxNumberFaultText, kxReadNumber } from '../../../kit/utils/kx_number_text';
 import { KXMoney } from '../../common/utils/kx_money';
 import type { KXDynamicFeedApplyModel } from './model/kx_dynamic_feed_apply_model';
 import { KXApplyPostModel } from './model/kx_feed_apply_models';
@@ -27,47 +26,43 @@ export const kxLinesTotal = (lines: readonly KXDynamicFeedApplyModel[]): Big =>
 /** Two decimals for the bars ("24.50"). */
 export const kxMoneyText = (v: Big | null) => KXMoney.fixed(v, 2);
 
-/** The total as sent: rounded to cents, shortest text with a point ("24.5", "25.0"). */
-export function kxTotalPriceText(total: Big): string {
-  const t = KXMoney.fixed(total, 2).replace(/0+$/, '').replace(/\.$/, '');
-  return t.includes('.') ? t : `${t}.0`;
-}
+/** The total as sent, unrounded: its shortest text with a point ("24.5", "25.0", "3.333"). */
+export const kxTotalPriceText = (total: Big): string => KXMoney.plain(total);
 
-/** Why the form cannot be sent, or null: no line, a line without a quantity above 0 or without a price. */
+/**
+ * Why the form cannot be sent, or null: a line without a usable price, which has no share of the total.
+ * Quantities and an empty form go as they are: the service judges them.
+ */
 export function kxRefusal(lines: readonly KXDynamicFeedApplyModel[]): string | null {
-  if (lines.length === 0) return '请选择物料';
-  for (const l of lines) {
-    const name = l.materielName ?? '';
-    const empty = `请填写${name}的数量`;
-    const q = kxReadNumber(l.amount);
-    if (q.fault) return kxNumberFaultText(`${name}的数量`, q.fault, empty);
-    if (q.exact.lte(0)) return empty;
-    if (!exact(l.unitPrice)) return `${name}暂无单价，无法申请`;
-  }
-  return null;
+  const unpriced = lines.find((l) => !exact(l.unitPrice));
+  return unpriced ? `${unpriced.materielName ?? ''}暂无单价，无法申请` : null;
 }
 
-/** The body in the service's key order; quantities as JSON numbers. */
+/**
+ * The body in the service's key order (the warehouse road names its warehouse before the txid);
+ * quantities as JSON numbers, null where a quantity is blank or no number.
+ */
 export function kxRequisitionBody(o: {
   materielType: string;
   farmId: string;
   lines: readonly KXDynamicFeedApplyModel[];
   txid: string;
   warehouseId?: string | null;
+  warehouseRoad?: boolean;
 }) {
-  return {
+  const head = {
     materielType: kxSubmittedMaterielType(o.materielType),
     farmId: o.farmId,
     totalPrice: kxTotalPriceText(kxLinesTotal(o.lines)),
     materiels: o.lines.map((l) =>
       new KXApplyPostModel({
         materielId: l.materielId ?? undefined,
-        amount: KXMoney.toNumber(l.amount) ?? undefined,
+        amount: KXMoney.toNumber(exact(l.amount)) ?? undefined,
         requiredGotDate: l.requiredGotDate,
         remark: l.remark ?? undefined,
       }).toJson(),
     ),
-    txid: o.txid,
-    warehouseId: o.warehouseId ?? null,
   };
+  const warehouseId = o.warehouseId ?? null;
+  return o.warehouseRoad ? { ...head, warehouseId, txid: o.txid } : { ...head, txid: o.txid, warehouseId };
 }

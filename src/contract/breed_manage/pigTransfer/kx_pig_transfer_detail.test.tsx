@@ -95,21 +95,14 @@ describe('plan detail', () => {
     expect(facts()).toContain('调拨类型');
   });
 
-  it('revocation asks first; "取消" sends nothing; "确认" patches once, closes, says so and reloads', async () => {
+  it('revocation asks nothing: a tap patches once (a second while it runs sends nothing), closes, says so and reloads', async () => {
     grantCodes([REISSUE]);
     const nav = open('applicant', '9100001', 'WaitAduit');
     await loaded('DB20261201001');
     const lists = hearing(PigTransApplyListEvent);
-    fireEvent.click(screen.getByRole('button', { name: '撤销申请' }));
-    await screen.findByText('确定要撤销该调拨计划吗？');
-    fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    expect(sent('PATCH', 'pigTransferPlan/cancel/')).toHaveLength(0);
-
     setFault('pigTransferPlan/cancel/9100001', { kind: 'delay', ms: 200 });
-    for (let i = 0; i < 2; i++) {
-      fireEvent.click(screen.getByRole('button', { name: '撤销申请' }));
-      fireEvent.click(await screen.findByRole('button', { name: '确认' }));
-    }
+    for (let i = 0; i < 2; i++) fireEvent.click(screen.getByRole('button', { name: '撤销申请' }));
+    expect(screen.queryByRole('button', { name: '确认' })).toBeNull();
     await waitFor(() => expect(nav.routes).toHaveLength(1));
     const patches = sent('PATCH', 'pigTransferPlan/cancel/');
     expect(patches.map((r) => [r.path.split('/').at(-1), r.body])).toEqual([['9100001', '']]);

@@ -16,7 +16,6 @@ import { kxLVKDetailPageWidget } from '../../common/widgets/kx_lvk_widgets';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { PigTransApplyListEvent, PigTransApproveListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXEnumsHelperLVK } from '../../shell/enum/kx_enums_helper_lvk';
-import { KXPromptDialogAlert } from '../feed_apply/widgets/kx_prompt_dialog';
 import { KXSubTitleLvk, listTile } from '../seedling_confirm/widget/components';
 import { KXPigTransferdetailModel, type KXPigTransferPlanStatus } from './kx_pig_transfer_models';
 import { KXPigTransferPlanAdd } from './kx_pig_transfer_plan_add';
@@ -91,21 +90,15 @@ export function KXPigTransferdetail({ id, orgId, planStatus }: KXPigTransferDeta
   const { plan } = useKXTransferPlan(id);
 
   const revoke = () =>
-    KXPromptDialogAlert.showAlert(
-      nav,
-      '确定要撤销该调拨计划吗？',
-      () => {},
-      () =>
-        run(() =>
-          KXLvkApiCenter.getInstance().patch(scope, kxIdPath('/pigTransferPlan/cancel/', id), {
-            showDefaultLoading: true,
-            onSuccess: () => {
-              pop();
-              KXToast.show('调拨计划撤销成功');
-              KXEventBus.getInstance().fire(new PigTransApplyListEvent());
-            },
-          }),
-        ),
+    run(() =>
+      KXLvkApiCenter.getInstance().patch(scope, kxIdPath('/pigTransferPlan/cancel/', id), {
+        showDefaultLoading: true,
+        onSuccess: () => {
+          pop();
+          KXToast.show('调拨计划撤销成功');
+          KXEventBus.getInstance().fire(new PigTransApplyListEvent());
+        },
+      }),
     );
   // the form closes itself, then this page
   const reissue = () =>

@@ -135,19 +135,19 @@ export function kxPickOutFarm(form: KXPlanForm, farm: KXPlanFarm): KXPlanForm {
 
 const blank = (t: string | null | undefined) => (t ?? '').trim() === '';
 
-/** Why the plan cannot be filed, the first reason in the order the form checks; null when it can. */
+/**
+ * Why the plan cannot be filed, the first reason in the order the form checks; null when it can. A value
+ * is missing only while it was never set (a field typed in and emptied passes); the type and the two
+ * farms are not compared or required beyond that.
+ */
 export function kxPlanRefusal(f: KXPlanForm): string | null {
-  if (blank(f.planDate)) return '请选择调拨日期';
-  if (blank(f.inFarmId)) return '请选择转入猪场';
-  if (blank(f.outFarmId)) return '请选择转出猪场';
-  const count = (f.count ?? '').trim();
-  if (!/^\d+$/.test(count) || Number(count) < 1) return '请填写转运数量';
-  if (blank(f.weight)) return '请输入猪只均重';
-  const weight = KXMoney.of(f.weight);
-  if (!weight) return '请输入猪只均重';
-  if (weight.gt(500)) return '不得超过500kg每头';
-  if (blank(f.typeValue)) return '请选择调拨类型';
-  if (f.outFarmId!.trim() === f.inFarmId!.trim()) return '转出猪场和转入猪场不能相同';
+  if (f.planDate === null) return '请选择调拨日期';
+  if (f.inFarmId === null) return '请选择转入猪场';
+  if (f.outFarmId === null) return '请选择转出猪场';
+  if (f.count === null) return '请填写转运数量';
+  if (f.weight === null) return '请输入猪只均重';
+  // a weight that reads as no number (emptied) is not above the limit: the server judges it
+  if (KXMoney.of(f.weight)?.gt(500)) return '不得超过500kg每头';
   return null;
 }
 

@@ -5,6 +5,7 @@ import { KXJson } from '../../../platform/kx_json';
 import { KXPigtransferCKDetail, KXPigTransferCkListModel } from './kx_pig_transfer_ck_models';
 import {
   kxRowAverageText,
+  kxRowEdited,
   kxTotalsEvent,
   kxTransferOutBody,
   kxTransferOutRefusal,
@@ -29,27 +30,45 @@ const row = (countText: string, weightText: string, o: Partial<KXTransferOutRow>
 });
 
 describe('a row average', () => {
+  /** The average cell after typing these counts and weights in turn, from an empty row. */
+  const typed = (...edits: Partial<KXTransferOutRow>[]) =>
+    edits.reduce<KXTransferOutRow>((r, e) => kxRowEdited(r, e).row, row('', ''));
   it.each([
-    ['1000 kg over 10', '10', '1000', '100.00'],
-    ['a third of a kg', '3', '1', '0.33'],
-    ['exactly 500', '2', '1000', '500.00'],
-    ['a fraction of a pig has none', '12.5', '1000', '0.0'],
-    ['0 pigs have none', '0', '100', '0.0'],
-    ['an empty weight has none', '10', '', '0.0'],
-    ['an empty count has none', '', '100', '0.0'],
-  ])('%s: %s pigs, %s kg give %s', (_case, count, weight, shown) => {
-    expect(kxRowAverageText(row(count, weight))).toBe(shown);
+    ['1000 kg over 10', [{ weightText: '1000' }, { countText: '10' }], '100.00'],
+    ['a third of a kg', [{ countText: '3' }, { weightText: '1' }], '0.33'],
+    ['exactly 500', [{ countText: '2' }, { weightText: '1000' }], '500.00'],
+    ['none at first', [], '0.0'],
+    ['a fraction of a pig leaves it', [{ weightText: '1000' }, { countText: '12.5' }], '0.0'],
+    ['0 pigs give 0.00', [{ weightText: '100' }, { countText: '0' }], '0.00'],
+    ['an empty weight counts 0', [{ weightText: '100' }, { countText: '10' }, { weightText: '' }], '0.00'],
+    ['a cleared count keeps it', [{ weightText: '100' }, { countText: '10' }, { countText: '' }], '10.00'],
+    [
+      'a count turned fractional keeps it',
+      [{ weightText: '90' }, { countText: '9' }, { countText: '9.5' }],
+      '10.00',
+    ],
+  ] as const)('%s: %s', (_case, edits, shown) => {
+    expect(kxRowAverageText(typed(...edits))).toBe(shown);
+  });
+
+  it.each([
+    [{ countText: '10' }, true],
+    [{ weightText: '5' }, true],
+    [{ countText: '10.5' }, false],
+    [{ countText: '' }, false],
+    [{ saleRankSettingName: '二等' }, false],
+  ])('an edit of %j works it out anew: %s', (patch, recomputed) => {
+    expect(kxRowEdited(row('4', '8'), patch).recomputed).toBe(recomputed);
   });
 });
 
 describe('the totals', () => {
-  it('add whole counts and readable weights; the average is over all rows, not the last one', () => {
-    const e = kxTotalsEvent([row('10', '1000'), row('5', '400')]);
-    expect([e.totalCount, e.totalWeight, e.averageWeight]).toEqual(['15.0', '1400.0', '93.33']);
-    // a row without a whole count adds its weight but no pigs
-    const odd = kxTotalsEvent([row('10', '1000'), row('2.5', '0.1'), row('', '0.2')]);
-    expect([odd.totalCount, odd.totalWeight]).toEqual(['10.0', '1000.3']);
-    const none = kxTotalsEvent([row('', '')]);
+  it("add every count and weight as decimals, and carry the changed row's average", () => {
+    const e = kxTotalsEvent([row('10', '1000'), row('5', '400')], '80.00');
+    expect([e.totalCount, e.totalWeight, e.averageWeight]).toEqual(['15.0', '1400.0', '80.00']);
+    const odd = kxTotalsEvent([row('10', '1000'), row('2.5', '0.1'), row('', '0.2')], null);
+    expect([odd.totalCount, odd.totalWeight]).toEqual(['12.5', '1000.3']);
+    const none = kxTotalsEvent([row('', '')], null);
     expect([none.totalCount, none.totalWeight, none.averageWeight]).toEqual(['0.0', '0.0', null]);
   });
 

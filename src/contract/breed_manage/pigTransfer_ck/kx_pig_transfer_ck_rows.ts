@@ -25,6 +25,8 @@ export interface KXTransferOutRow extends KXCustomDynamicBaseModel {
   saleRankSettingName: string | null;
   countText: string;
   weightText: string;
+  /** The average cell: worked out after an edit with a whole count, else kept as it was. */
+  averageText: string;
 }
 
 export const KX_TRANSFER_OUT_MAX_ROWS = 10;
@@ -45,6 +47,7 @@ export const kxTransferOutRow = (index: number): KXTransferOutRow => ({
   saleRankSettingName: null,
   countText: '',
   weightText: '',
+  averageText: '0.0',
 });
 
 /** The rows with an empty one appended, or null (with the toast) at ten rows. */
@@ -65,16 +68,34 @@ export function kxRowCount(text: string): number | null {
 /** The typed weight in kg; null for an empty or unreadable text. */
 export const kxRowWeight = (text: string): Big | null => KXMoney.of(text.trim());
 
-/** Weight ÷ count to two decimals, as shown and sent; null without a count of at least 1 or a weight. */
+/** Weight ÷ count with two decimals; "0.00" for no pigs, an unreadable weight counting 0. */
+const kxAverageText = (count: number, weightText: string) =>
+  count === 0 ? '0.00' : KXMoney.fixed(KXMoney.div(kxRowWeight(weightText) ?? 0, count), 2);
+
+/** Weight ÷ count to two decimals, as sent; null without a count of at least 1 or a weight. */
 export function kxRowAverage(row: Pick<KXTransferOutRow, 'countText' | 'weightText'>): Big | null {
   const count = kxRowCount(row.countText);
-  const weight = kxRowWeight(row.weightText);
-  if (count === null || count < 1 || weight === null) return null;
-  return KXMoney.of(KXMoney.fixed(KXMoney.div(weight, count), 2));
+  if (count === null || count < 1 || kxRowWeight(row.weightText) === null) return null;
+  return KXMoney.of(kxAverageText(count, row.weightText));
 }
 
-/** The row's average cell: two decimals, "0.0" while there is none. */
-export const kxRowAverageText = (row: KXTransferOutRow) => KXMoney.fixed(kxRowAverage(row), 2) || '0.0';
+/** The row's average cell: "0.0" until a whole count was typed. */
+export const kxRowAverageText = (row: KXTransferOutRow) => row.averageText;
+
+/**
+ * The row after an edit; after one of its count or weight with a whole count its average is worked out
+ * anew (`recomputed`). A count cleared or not whole leaves the average, and the totals, as they were.
+ */
+export function kxRowEdited(
+  row: KXTransferOutRow,
+  patch: Partial<KXTransferOutRow>,
+): { row: KXTransferOutRow; recomputed: boolean } {
+  const next = { ...row, ...patch };
+  const count = kxRowCount(next.countText);
+  if ((patch.countText === undefined && patch.weightText === undefined) || count === null)
+    return { row: next, recomputed: false };
+  return { row: { ...next, averageText: kxAverageText(count, next.weightText) }, recomputed: true };
+}
 
 /** What the rows add up to: whole counts and readable weights; the average over all of them. */
 export interface KXTransferOutTotals {
@@ -91,13 +112,20 @@ export function kxTransferOutTotals(rows: readonly KXTransferOutRow[]): KXTransf
   return { count, weight, average };
 }
 
-/** The totals as the form hears them: weight and count as decimal texts (15 as "15.0"), the average. */
-export function kxTotalsEvent(rows: readonly KXTransferOutRow[]): KXTrasferReciveTotalSalesEvent {
-  const t = kxTransferOutTotals(rows);
+/**
+ * The totals as the form hears them: every row's count and weight as decimals summed, as texts (15 as
+ * "15.0"), with the average of the row that changed (none for a row added or deleted).
+ */
+export function kxTotalsEvent(
+  rows: readonly KXTransferOutRow[],
+  averageText: string | null,
+): KXTrasferReciveTotalSalesEvent {
+  const count = KXMoney.sum(...rows.map((r) => KXMoney.of(r.countText.trim())));
+  const weight = KXMoney.sum(...rows.map((r) => kxRowWeight(r.weightText)));
   return new KXTrasferReciveTotalSalesEvent(
-    kxDecimalText(t.weight.toString()),
-    kxDecimalText(t.count),
-    t.average ? KXMoney.fixed(t.average, 2) : null,
+    kxDecimalText(weight.toString()),
+    kxDecimalText(count.toString()),
+    averageText,
   );
 }
 

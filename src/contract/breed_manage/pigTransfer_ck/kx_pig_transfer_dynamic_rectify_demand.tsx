@@ -16,6 +16,7 @@ import {
   KX_ROW_COUNT_FORMATTERS,
   kxAddTransferOutRow,
   kxRowAverageText,
+  kxRowEdited,
   kxTotalsEvent,
   type KXTransferOutRow,
 } from './kx_pig_transfer_ck_rows';
@@ -126,13 +127,26 @@ export function KXPigTransferDynamicRectifyDemand(p: KXPigTransferDynamicRectify
   // two edits before a redraw both build on the rows of the first
   const latest = useRef(p.rows);
   latest.current = p.rows;
-  const change = (rows: KXTransferOutRow[]) => {
+  const take = (rows: KXTransferOutRow[]) => {
     latest.current = rows;
     p.onRowsChange(rows);
-    KXEventBus.getInstance().fire(kxTotalsEvent(rows));
   };
-  const edit = (key: string, patch: Partial<KXTransferOutRow>) =>
-    change(latest.current.map((r) => (r.key === key ? { ...r, ...patch } : r)));
+  // a row added or deleted: the totals over the rows left
+  const change = (rows: KXTransferOutRow[]) => {
+    take(rows);
+    KXEventBus.getInstance().fire(kxTotalsEvent(rows, null));
+  };
+  const edit = (key: string, patch: Partial<KXTransferOutRow>) => {
+    let heard: string | null = null;
+    const rows = latest.current.map((r) => {
+      if (r.key !== key) return r;
+      const edited = kxRowEdited(r, patch);
+      if (edited.recomputed) heard = edited.row.averageText;
+      return edited.row;
+    });
+    take(rows);
+    if (heard !== null) KXEventBus.getInstance().fire(kxTotalsEvent(rows, heard));
+  };
 
   const texts = { firstRowText: '销售项目不能再减了~', title: '您确认要删除此销售项目吗' };
   return (

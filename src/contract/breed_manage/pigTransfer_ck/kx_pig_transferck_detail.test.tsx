@@ -172,12 +172,12 @@ describe('the item rows', () => {
       { ...kxTransferOutRow(1), countText: '10', weightText: '1000' },
       { ...kxTransferOutRow(2), countText: '5', weightText: '400' },
     ];
-    KXEventBus.getInstance().fire(kxTotalsEvent(rows));
+    KXEventBus.getInstance().fire(kxTotalsEvent(rows, null));
     await act(async () => void (await Promise.resolve()));
     show(<KXTransferOutTotalsCells rows={rows} />);
     expect(await screen.findByText('15.0 头')).toBeTruthy();
     expect(screen.getByText('1400.0 kg')).toBeTruthy();
-    act(() => KXEventBus.getInstance().fire(kxTotalsEvent(rows.slice(1))));
+    act(() => KXEventBus.getInstance().fire(kxTotalsEvent(rows.slice(1), null)));
     expect(await screen.findByText('5.0 头')).toBeTruthy();
   });
 
@@ -207,16 +207,17 @@ describe('the item rows', () => {
     expect(card(2).getByText('50.00 kg')).toBeTruthy();
     expect(card(1).getByText('100.00 kg')).toBeTruthy();
     expect(await screen.findByText('1350.0 kg')).toBeTruthy();
-    // the average is over all rows, not the row changed last
-    expect(heard.at(-1)).toEqual(new KXTrasferReciveTotalSalesEvent('1350.0', '17.0', '79.41'));
+    // the totals over all rows, with the average of the row changed
+    expect(heard.at(-1)).toEqual(new KXTrasferReciveTotalSalesEvent('1350.0', '17.0', '50.00'));
     sub.unsubscribe();
   });
 
   it.each([
     ['a fraction of a pig', COUNT, ['12.5'], '12.5', '0.0 kg', '0.0 头'],
-    ['0 pigs', COUNT, ['0'], '0', '0.0 kg', '0.0 头'],
-    ['a count cleared', COUNT, ['10', ''], '', '0.0 kg', '0.0 头'],
-    ['a weight cleared', WEIGHT, ['1000', ''], '', '0.0 kg', '10.0 头'],
+    ['0 pigs', COUNT, ['0'], '0', '0.00 kg', '0.0 头'],
+    ['a count cleared: average and totals kept', COUNT, ['10', ''], '', '100.00 kg', '10.0 头'],
+    ['a count turned fractional: kept', COUNT, ['10', '10.5'], '10.5', '100.00 kg', '10.0 头'],
+    ['a weight cleared', WEIGHT, ['1000', ''], '', '0.00 kg', '10.0 头'],
     ['a third decimal', WEIGHT, ['12.34', '12.345'], '12.34', '1.23 kg', '10.0 头'],
   ])('%s: kept as typed, average and total shown', async (_case, hint, typed, kept, average, total) => {
     await open();

@@ -51,7 +51,7 @@ const shownTotals = (e: KXTrasferReciveTotalSalesEvent) => ({
 export function KXTransferOutTotalsCells({ rows }: { rows: readonly KXTransferOutRow[] }) {
   const totals = useKXBusValue(
     KXTrasferReciveTotalSalesEvent,
-    () => shownTotals(kxTotalsEvent(rows)),
+    () => shownTotals(kxTotalsEvent(rows, null)),
     (_, e) => shownTotals(e),
   );
   return (

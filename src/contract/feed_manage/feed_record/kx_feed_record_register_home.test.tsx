@@ -192,21 +192,26 @@ describe('the register page', () => {
     await screen.findByText('停电', { selector: 'span' });
   });
 
-  it.each([
-    ['an incomplete line, without asking', '2024-03-02', '正常登记', '请补饲喂记录1的必填信息'],
-    ['a blank reason, once asked', '2024-03-03', '断料登记', '请输入断料原因'],
-  ])('refuses %s, before anything is deleted', async (_name, day, kind, refusal) => {
-    await open(day);
+  it('refuses an incomplete line without asking, before anything is deleted', async () => {
+    await open('2024-03-02');
     tap(await screen.findByRole('button', { name: '修 改' }));
-    tap(await screen.findByText(kind));
-    const question = `当前已有饲喂记录存在\n您确认要提交2024年03月0${day.at(-1)}号的饲喂记录吗？`;
-    if (kind === '正常登记') {
-      tap(screen.getByText('+ 新增饲喂记录'));
-      tap(button('提 交'));
-    } else await confirm(question);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(refusal));
-    if (kind === '正常登记') expect(screen.queryByText(question, { normalizer: (t) => t })).toBeNull();
+    tap(await screen.findByText('正常登记'));
+    tap(screen.getByText('+ 新增饲喂记录'));
+    tap(button('提 交'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('请补饲喂记录1的必填信息'));
+    const question = '当前已有饲喂记录存在\n您确认要提交2024年03月02号的饲喂记录吗？';
+    expect(screen.queryByText(question, { normalizer: (t) => t })).toBeNull();
     expect(calls().filter((c) => !c.startsWith('GET'))).toEqual([]);
+  });
+
+  it('sends a blank reason unchanged, once asked: the stored line deleted, then the empty note', async () => {
+    await open('2024-03-03');
+    tap(await screen.findByRole('button', { name: '修 改' }));
+    tap(await screen.findByText('断料登记'));
+    await confirm('当前已有饲喂记录存在\n您确认要提交2024年03月03号的饲喂记录吗？');
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(calls().filter((c) => !c.startsWith('GET'))).toEqual(['DELETE /9300106', 'POST /saveBatch']);
+    expect(saves()[0]).toMatchObject({ type: 20, records: [{ remark: '' }] });
   });
 
   it('an update save passes a stored line whose head count was cleared', async () => {

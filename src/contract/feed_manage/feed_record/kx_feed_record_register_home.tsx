@@ -39,7 +39,6 @@ const EDIT = 1;
 const VIEW = 2;
 
 export const KX_SHORTAGE_HINT = '请输入断料原因，不超过200字';
-export const KX_SHORTAGE_NEEDED = '请输入断料原因';
 export const KX_NO_LINES = '请先添加饲喂记录';
 export const KX_DAY_SWITCH = '饲喂记录尚未提交\n切换日期会需重新填写信息';
 /** Follows the service's message when a save fails after the day's other record was deleted. */
@@ -334,10 +333,6 @@ export function KXFeedRecordRegisterHome(p: KXFeedRecordRegisterHomeProps) {
     const replacing = ids.length > 0;
     ask(replacing ? kxReplacingAsk(st.day) : kxPlainAsk(st.day), () =>
       run(async () => {
-        if (KXStringUtil.isEmpty(st.remark)) {
-          KXToastUtils.showToast(KX_SHORTAGE_NEEDED);
-          return;
-        }
         if (replacing) {
           if (!(await deleted(ids))) return;
           st.lines = [];

@@ -43,7 +43,7 @@ export function KXPigDieAbnormalRegisterHome({ draft }: { draft: KXPigDieDraft }
   };
 
   const submit = () => {
-    const refusal = KXPigDieTools.abnormalRefusal(d.totalWeight, d.deathSent, d.rows);
+    const refusal = KXPigDieTools.abnormalRefusal(d.totalWeight, d.rows);
     if (refusal) {
       KXToastUtils.showToast(refusal);
       return;

@@ -275,7 +275,7 @@ describe('batch death registration', () => {
     );
   });
 
-  it('refuses in order: the total weight, the death time, then the first incomplete group', async () => {
+  it('refuses in order: the total weight, then the first incomplete group; the death time is not checked', async () => {
     // a farm without entry dates has no death time yet
     await open('71003');
     await waitFor(() => expect(receivedRequests('getGotDateListByPigFarmId/71003')).toHaveLength(1));
@@ -283,7 +283,7 @@ describe('batch death registration', () => {
     expect(toasts.at(-1)).toBe('没有猪只总重');
     count(1, '2');
     submit();
-    expect(toasts.at(-1)).toBe('请选择死淘日期');
+    expect(toasts.at(-1)).toBe('请补充死淘猪只1的必填信息');
     expect(receivedRequests('applyPigDeadoutReg')).toHaveLength(0);
   });
 

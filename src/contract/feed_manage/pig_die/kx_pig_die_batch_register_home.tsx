@@ -58,7 +58,7 @@ export function KXPigDieBatchRegisterHome({ pigFarmId }: { pigFarmId: string }) 
   };
 
   const submit = () => {
-    const built = KXPigDieTools.batchSubmit(draft.totalWeight, draft.deathSent, draft.rows);
+    const built = KXPigDieTools.batchSubmit(draft.totalWeight, draft.rows);
     if ('refusal' in built) {
       KXToastUtils.showToast(built.refusal);
       return;

@@ -163,26 +163,23 @@ describe('submit checks', () => {
       bodyPhotos: [photo('b')],
     });
   it.each([
-    ['no total weight', null, 't', [complete()], '没有猪只总重'],
-    ['no death time', '1.00', null, [complete()], '请选择死淘日期'],
+    ['no total weight', null, [complete()], '没有猪只总重'],
     [
       'two face photos in row 2',
       '1.00',
-      't',
       [complete(), row({ diseaseType: 'd', photos: [photo('1'), photo('2')] })],
       '死淘猪只2，需上传三张猪脸照片',
     ],
     [
       'no body photo in row 2',
       '1.00',
-      't',
       [complete(), { ...complete(), bodyPhotos: [] }],
       '请补充死淘猪只2的必填信息',
     ],
-    ['no symptom', '1.00', 't', [{ ...complete(), diseaseType: ' ' }], '请补充死淘猪只1的必填信息'],
-    ['all complete', '1.00', 't', [complete(), complete()], null],
-  ])('single: %s', (_, weight, time, rows, refusal) => {
-    expect(KXPigDieTools.singleRefusal(weight, time, rows)).toBe(refusal);
+    ['no symptom', '1.00', [{ ...complete(), diseaseType: ' ' }], '请补充死淘猪只1的必填信息'],
+    ['all complete', '1.00', [complete(), complete()], null],
+  ])('single: %s', (_, weight, rows, refusal) => {
+    expect(KXPigDieTools.singleRefusal(weight, rows)).toBe(refusal);
   });
 
   it.each([
@@ -197,7 +194,7 @@ describe('submit checks', () => {
       deadoutCodeBegin: '1',
       deadoutCodeEnd: '2',
     }));
-    const out = KXPigDieTools.batchSubmit('1.00', 't', rows);
+    const out = KXPigDieTools.batchSubmit('1.00', rows);
     expect('refusal' in out ? out.refusal : null).toBe(refusal);
     if (!('refusal' in out)) expect(out.deadoutNumber).toBe(17);
   });
@@ -210,6 +207,6 @@ describe('submit checks', () => {
     const rows = kinds.map((k) =>
       row({ diseaseType: k === 0 ? null : 'd', abnormalPhotos: [photo(k === 1 ? ' ' : 'a')] }),
     );
-    expect(KXPigDieTools.abnormalRefusal('1.00', 't', rows)).toBe(refusal);
+    expect(KXPigDieTools.abnormalRefusal('1.00', rows)).toBe(refusal);
   });
 });

@@ -81,12 +81,12 @@ describe('single death registration', () => {
     expect(toasts.at(-1)).toBe('死淘猪只1，需上传三张猪脸照片');
   });
 
-  it('refuses a submit without a death time when the farm had no entry dates', async () => {
+  it('checks no death time: a farm without entry dates goes on to the rows', async () => {
     await open('71003');
     await waitFor(() => expect(receivedRequests('getGotDateListByPigFarmId/71003')).toHaveLength(1));
     typeWeight(1, '3');
     submit();
-    expect(toasts.at(-1)).toBe('请选择死淘日期');
+    expect(toasts.at(-1)).toBe('死淘猪只1，需上传三张猪脸照片');
   });
 
   it('caps the rows at ten and renumbers after a deletion', async () => {

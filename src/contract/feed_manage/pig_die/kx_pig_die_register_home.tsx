@@ -111,7 +111,7 @@ export function KXPigDieRegisterHome({ pigFarmId }: { pigFarmId: string }) {
   };
 
   const submit = () => {
-    const refusal = KXPigDieTools.singleRefusal(draft.totalWeight, draft.deathSent, draft.rows);
+    const refusal = KXPigDieTools.singleRefusal(draft.totalWeight, draft.rows);
     if (refusal) {
       KXToastUtils.showToast(refusal);
       return;

@@ -10,11 +10,9 @@ import {
 
 const DAY_MS = 86_400_000;
 
-/** What both registrations refuse first: no total weight, then no death time. */
-function headRefusal(totalWeight: string | null | undefined, deadoutTime: string | null | undefined) {
-  if (KexonWeighter.isEmpty(totalWeight)) return '没有猪只总重';
-  if (KexonWeighter.isEmpty(deadoutTime)) return '请选择死淘日期';
-  return null;
+/** What every registration refuses first: no total weight (the death time is not checked). */
+function headRefusal(totalWeight: string | null | undefined) {
+  return KexonWeighter.isEmpty(totalWeight) ? '没有猪只总重' : null;
 }
 
 export class KXPigDieTools {
@@ -72,15 +70,14 @@ export class KXPigDieTools {
   }
 
   /**
-   * The request rows of a batch submit and its head count, or the refusal: the total weight, the
-   * death time, then the first group without its symptom, count or body codes.
+   * The request rows of a batch submit and its head count, or the refusal: the total weight, then the
+   * first group without its symptom, count or body codes.
    */
   static batchSubmit(
     totalWeight: string | null | undefined,
-    deadoutTime: string | null | undefined,
     rows: readonly KXDynamicDiePigBatchModel[],
   ): { refusal: string } | { details: KXRegBatchDetailsReqModel[]; deadoutNumber: number } {
-    const first = headRefusal(totalWeight, deadoutTime);
+    const first = headRefusal(totalWeight);
     if (first) return { refusal: first };
     const n = rows.findIndex((r) =>
       [r.diseaseType, r.deadoutNumber, r.deadoutCodeBegin, r.deadoutCodeEnd].some((v) =>
@@ -101,15 +98,14 @@ export class KXPigDieTools {
   }
 
   /**
-   * The first refusal of a face-checked submit, in the order the page checks: the total weight, the
-   * death time, then the rows.
+   * The first refusal of a face-checked submit, in the order the page checks: the total weight, then
+   * the rows.
    */
   static singleRefusal(
     totalWeight: string | null | undefined,
-    deadoutTime: string | null | undefined,
     rows: readonly KXDynamicDiePigModel[],
   ): string | null {
-    const first = headRefusal(totalWeight, deadoutTime);
+    const first = headRefusal(totalWeight);
     if (first) return first;
     let n = 0;
     let incomplete = false;
@@ -132,10 +128,9 @@ export class KXPigDieTools {
   /** The first refusal of an abnormal submit. */
   static abnormalRefusal(
     totalWeight: string | null | undefined,
-    deadoutTime: string | null | undefined,
     rows: readonly KXDynamicDiePigModel[],
   ): string | null {
-    const first = headRefusal(totalWeight, deadoutTime);
+    const first = headRefusal(totalWeight);
     if (first) return first;
     const n = rows.findIndex(
       (r) =>

@@ -78,7 +78,7 @@ describe('cull application checks', () => {
     ['a blank weight comes before any row', draftOf('  ', T0, [[null, []]]), '请输入猪只总重'],
     ['a weight of two points', draftOf('0.10.2', T0, [[null, []]]), '猪只总重不是有效的数字'],
     ['a weight no body carries', draftOf('1'.repeat(22), T0, [[null, []]]), '猪只总重过大'],
-    ['no cull time', draftOf('120', null, [['d', ['F1']]]), '请选择淘汰日期'],
+    ['no cull time: not checked', draftOf('120', null, [['d', ['F1']]]), null],
     ['a disease without photos', draftOf('120', T0, [['d', []]]), '请补充淘汰猪只1的必填信息'],
     ['photos without a disease', draftOf('120', T0, [[' ', ['F1']]]), '请补充淘汰猪只1的必填信息'],
     [
@@ -204,13 +204,14 @@ describe('cull application page', () => {
     expect(JSON.parse(applications()[1]!.body)).toMatchObject({ pigTotalWeigh: '80', weedoutNumber: 1 });
   }, 30000);
 
-  it('refuses a farm without entry dates until a cull time is picked; the picker then starts nowhere and ends now', async () => {
+  it('a farm without entry dates has no cull time, which is not checked; the picker starts nowhere and ends now', async () => {
     const picker = vi.spyOn(KXDatePicker, 'showDateTimePicker');
     await open(<KXPigWeedRegisterHome id="71003" />, 'YC0003');
     await waitFor(() => expect(receivedRequests('getGotDateListByPigFarmId/71003')).toHaveLength(1));
     typeWeight('50');
     submit();
-    expect(toasts.at(-1)).toBe('请选择淘汰日期');
+    // the rows' check comes next: nothing asks for the cull time
+    expect(toasts.at(-1)).toBe('请补充淘汰猪只1的必填信息');
     fireEvent.click(screen.getByText('淘汰日期'));
     const [, , options] = picker.mock.calls[0]!;
     expect(options!.minTime).toBeUndefined();

@@ -71,13 +71,12 @@ export function kxReapplyPigWeedDraft(
 }
 
 /**
- * The refusal of a submit, one at a time: the total weight, the cull time, then the first row without
- * a symptom or a photo with a file id.
+ * The refusal of a submit, one at a time: the total weight, then the first row without a symptom or a
+ * photo with a file id (the cull time is not checked).
  */
 export function kxPigWeedRefusal(d: KXPigWeedDraft): string | null {
   const weight = kxReadNumber(d.totalWeight);
   if (weight.fault) return kxNumberFaultText('猪只总重', weight.fault, '请输入猪只总重');
-  if (KexonWeighter.isEmpty(d.deathSent)) return '请选择淘汰日期';
   // an application of no pig is no application: its first row is missing
   if (d.rows.length === 0) return '请补充淘汰猪只1的必填信息';
   const n = d.rows.findIndex((r) => KexonWeighter.isEmpty(r.diseaseType) || pictures(r).length === 0);

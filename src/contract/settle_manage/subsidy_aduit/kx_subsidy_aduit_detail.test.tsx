@@ -115,13 +115,19 @@ describe('the application audit', () => {
     expect(opinionBox()).toHaveValue('材料缺失');
   });
 
-  it('提交 is unavailable while the task record loads', async () => {
+  it('提交 before the task record has answered sends the audit without a task', async () => {
     setFault(`getSubsidyPenaltyApplyAudit/${ID}`, { kind: 'delay', ms: 300 });
     await open();
-    expect(submitButton()).toBeDisabled();
+    expect(submitButton()).toBeEnabled();
     fireEvent.click(submitButton());
-    expect(puts()).toEqual([]);
-    await taskIn();
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    expect(JSON.parse(puts()[0]!.body)).toEqual({
+      auditOpinion: '',
+      auditResult: true,
+      extensionInfo: null,
+      taskExecuteId: null,
+    });
+    await waitFor(() => expect(session.toast()).toHaveBeenCalledWith('审批任务不存在'));
   });
 
   it.each<[string, () => void]>([
@@ -173,8 +179,9 @@ describe('the application audit', () => {
     const nav = show(<div />);
     act(() => KXRouteUtil.push(nav, <KXSubsidyAduitDetail id=" " status="10" />));
     await waitFor(() => expect(session.toast()).toHaveBeenCalled());
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(session.toast()).toHaveBeenCalledTimes(4));
     expect(receivedRequests('subsidyPenaltyApply')).toEqual([]);
-    expect(submitButton()).toBeDisabled();
   });
 
   it('a to-do opens it editable; after the audit only the page closes and the to-do hears it', async () => {

@@ -42,7 +42,6 @@ export function KXSubsidyAduitDetail({ id, status }: KXSubsidyAduitDetailProps) 
   const [record, setRecord] = useState(() => new SubsidyApplyDetailModel());
   const [farm, setFarm] = useState(() => new SubsidyApplyPigFarmDetailModel());
   const [task, setTask] = useState<KXSubsidyAduitTaskExecuteModel | null>(null);
-  const [taskLoadEnded, setTaskLoadEnded] = useState(false);
   const [flow, setFlow] = useState<KXApplyApproveDetailModel[]>([]);
   const [pass, setPass] = useState(true);
   const [opinion, setOpinion] = useState<string | null>(null);
@@ -73,23 +72,22 @@ export function KXSubsidyAduitDetail({ id, status }: KXSubsidyAduitDetailProps) 
         setFlow(Array.isArray(data) ? data.map((e) => KXApplyApproveDetailModel.fromJson(e)) : []),
       ),
     );
-    void api.get(scope, kxIdPath('/subsidyPenaltyApply/getSubsidyPenaltyApplyAudit/', id), {
-      ...kxSubsidyLoad((data) => setTask(KXSubsidyAduitTaskExecuteModel.fromJson(data ?? {}))),
-      onComplete: () => setTaskLoadEnded(true),
-    });
+    void api.get(
+      scope,
+      kxIdPath('/subsidyPenaltyApply/getSubsidyPenaltyApplyAudit/', id),
+      kxSubsidyLoad((data) => setTask(KXSubsidyAduitTaskExecuteModel.fromJson(data ?? {}))),
+    );
     // loads once, when the page opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // a submit before the task has come sends no task: the service's answer tells the approver
   const taskExecute = task?.taskExecuteResDto;
-  // held only while the task may still come; without one the service's answer tells the approver
-  const auditPath = kxIdPath('/subsidyPenaltyApply/audit/', id);
-  const ready = auditPath !== null && (!blank(taskExecute?.id) || taskLoadEnded);
 
   const submit = () => {
     if (!pass && blank(opinion)) return KXToast.show('请输入未通过原因');
     run(() =>
-      KXLvkApiCenter.getInstance().put(scope, auditPath, {
+      KXLvkApiCenter.getInstance().put(scope, kxIdPath('/subsidyPenaltyApply/audit/', id), {
         ...kxSubsidyLoad(() => {
           KXToast.show('审批成功！');
           pop();
@@ -109,7 +107,7 @@ export function KXSubsidyAduitDetail({ id, status }: KXSubsidyAduitDetailProps) 
     <KXShellNavbar titleText="补贴扣款审核" />,
     editable && (
       <div style={{ paddingBottom: 'env(safe-area-inset-bottom)', background: '#FFFFFF' }}>
-        {tool.bottomOneButton(ready && !submitting ? submit : null, '提交')}
+        {tool.bottomOneButton(submitting ? null : submit, '提交')}
       </div>
     ),
     <div

@@ -68,7 +68,6 @@ export class KXFeederCalibrationControler {
       CALIBRATION_PATH,
       KXSubmitGuard.callbacks({
         params: list.toJson(),
-        showUnSuccessMsgToast: false,
         onSuccess: () => done(),
         onFail: kxFailToast,
       }),

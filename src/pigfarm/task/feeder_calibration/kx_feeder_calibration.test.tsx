@@ -7,7 +7,7 @@ import { KXPenModel } from '../../../common/space/kx_pen_model';
 import { PenSelectStatus, PenViewStatus } from '../../../common/space/kx_pen_view_model';
 import { Room } from '../../../common/space/room';
 import { KXUtils } from '../../../common/utils/kx_utils';
-import { receivedRequests } from '../../../demo/control';
+import { receivedRequests, setFault } from '../../../demo/control';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
@@ -199,6 +199,17 @@ describe('KXBatchFeederCalibrationPage', () => {
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(show).toHaveBeenCalledWith('数据没有修改不可提交');
     expect(receivedRequests(CALIBRATION_PATH)).toHaveLength(0);
+  });
+
+  it("a refused calibration toasts the client's text, then the page's, and keeps what was typed", async () => {
+    setFault(CALIBRATION_PATH, { kind: 'envelope', code: '500', msg: '下料器未响应' });
+    const show = vi.spyOn(KXToast, 'show');
+    open([{ penId: '1', penName: 'A1', dropFeedValue: 12, feedWeight: '1500' }]);
+    await typeInto('饲料重量1', '1', '4', '8', '0');
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(show.mock.calls.filter(([t]) => t === '下料器未响应')).toHaveLength(2));
+    expect(show).not.toHaveBeenCalledWith('提交成功');
+    expect(screen.getByText('提交')).toBeInTheDocument();
   });
 
   it('clearing gives back the opening value; the body leaves empty pens out and sends the weight as text', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { receivedRequests, setFault } from '../../../demo/control';
+import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { renderDialogHost } from '../../../test/dialog_host';
 import { KXShowDeviceStatusConfirmDialog } from './kx_device_confirm_list_dialog';
@@ -13,7 +14,10 @@ const list = DeviceListModel.fromData([
   { deviceKxId: 'd3', penName: 'A3' },
   { deviceName: 'J4', penName: 'A4' },
 ]);
-afterEach(() => PageNavigator.resetRoot());
+afterEach(() => {
+  vi.restoreAllMocks();
+  PageNavigator.resetRoot();
+});
 
 function open() {
   renderDialogHost();
@@ -43,8 +47,10 @@ describe('KXDeviceConfirmListDialog', () => {
     const { rowOf } = open();
     setFault(SWITCH, { kind: 'envelope', code: '500', msg: '设备忙' });
     const row = await rowOf('J1');
+    const toast = vi.spyOn(KXToast, 'show');
     fireEvent.click(row.querySelector('button')!);
-    expect(await screen.findByText('设备忙')).toBeInTheDocument();
+    // the client's toast, then the dialog's
+    await waitFor(() => expect(toast.mock.calls).toEqual([['设备忙'], ['设备忙']]));
     expect(row).toHaveTextContent('切换');
     expect(row).not.toHaveTextContent('已切换');
   });

@@ -32,7 +32,6 @@ export function httpChangeDeviceStatus(
     SWITCH_RUN_MODE_PATH,
     KXSubmitGuard.callbacks({
       params: { deviceKxId: [deviceKxId], farmId, roomId: roomId ?? null },
-      showUnSuccessMsgToast: false,
       onSuccess: () => done(),
       onFail: kxFailToast,
     }),

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KXFeedAmountAdjust } from '../../../common/eventbus/kx_common_event';
 import { KXUtils } from '../../../common/utils/kx_utils';
-import { receivedRequests } from '../../../demo/control';
+import { receivedRequests, setFault } from '../../../demo/control';
 import { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
 import { KXTextEditingController } from '../../../kit/textfield/kx_text_editing_controller';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
@@ -83,6 +83,19 @@ describe('AdjustmentFeedContent', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     PageNavigator.resetRoot();
+  });
+
+  it("a refused save toasts the client's text, then the panel's, and keeps the typed grams", async () => {
+    setFault(SAVE, { kind: 'envelope', code: '500', msg: '饲喂器离线' });
+    const show = vi.spyOn(KXToast, 'show');
+    open();
+    await typeGrams('3', '2', '0');
+    await settle();
+    await typeDays('1', '5');
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(show.mock.calls.filter(([t]) => t === '饲喂器离线')).toHaveLength(2));
+    expect(show).not.toHaveBeenCalledWith('调整饲喂量成功');
+    expect(screen.getByText('320')).toBeInTheDocument();
   });
 
   it('typed 320 of 400: -20% on the slider; 15 days save -0.2 and 320', async () => {

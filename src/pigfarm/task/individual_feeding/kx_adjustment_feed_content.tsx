@@ -254,7 +254,6 @@ export function AdjustmentFeedContent(p: AdjustmentFeedContentProps) {
         KXSubmitGuard.callbacks({
           params: body.toJson(),
           requestId: 'ADJUSTFEEDAMOUNT_REQUESTID',
-          showUnSuccessMsgToast: false,
           onSuccess: () => {
             KXToast.show('调整饲喂量成功');
             st.saved = {

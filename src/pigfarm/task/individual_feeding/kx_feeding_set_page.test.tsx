@@ -7,7 +7,7 @@ import { KXPenModel } from '../../../common/space/kx_pen_model';
 import { Pig } from '../../../common/space/pig';
 import { KXUtils } from '../../../common/utils/kx_utils';
 import { receivedRequests } from '../../../demo/control';
-import { ok } from '../../../demo/envelope';
+import { fail, ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -147,6 +147,18 @@ describe('KXFeedingSetPage', () => {
     expect(amountField()).toHaveValue('5');
     expect(show).toHaveBeenCalledWith('不能大于剩余量');
     sub.unsubscribe();
+  });
+
+  it.each([
+    ['its message', '设备离线', ['设备离线', '设备离线']],
+    ['the fixed text without one', '', ['', '接口返回未知错误']],
+  ])("a refused feeding toasts the client's text, then %s", async (_n, msg, toasts) => {
+    demoServer.use(http.post('*/v1/feedOpt/immediatelyFeed', () => fail('500', msg)));
+    await open();
+    const show = vi.spyOn(KXToast, 'show');
+    await userEvent.click(screen.getByRole('button', { name: '增加' }));
+    await userEvent.click(screen.getByRole('button', { name: '执行' }));
+    await waitFor(() => expect(show.mock.calls.map(([t]) => t)).toEqual(toasts));
   });
 
   it('a second press while the feeding runs sends nothing', async () => {

@@ -1,16 +1,21 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { receivedRequests } from '../../../demo/control';
-import { ok } from '../../../demo/envelope';
+import { fail, ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { renderDialogHost } from '../../../test/dialog_host';
 import { KX_KEYBOARDS } from '../../../test/fake_keyboard';
 import { KX_REFUSED_DIGIT_EDITS, kxCaretAfterFirst } from '../../../test/refused_edits';
-import { FreeFeedHabitData, KXFreeFeedSetPage, kxRangeRefusal } from './kx_free_feed_set_page';
+import {
+  FreeFeedHabitData,
+  KXFreeFeedSetPage,
+  LOAD_FAILED_TEXT,
+  kxRangeRefusal,
+} from './kx_free_feed_set_page';
 
 vi.mock('@capacitor/keyboard', async () =>
   (await import('../../../test/fake_keyboard')).fakeKeyboardModule(),
@@ -48,6 +53,11 @@ describe('KXFreeFeedSetPage', () => {
 
   async function open(periods: Record<string, unknown>[]) {
     demoServer.use(http.get('*/v1/feedOpt', () => ok(periods)));
+    push();
+    await screen.findByText('采食设置');
+    if (periods.length > 0) await screen.findByRole('row', { name: '时段1' });
+  }
+  function push() {
     act(
       () =>
         void PageNavigator.root().push({
@@ -55,8 +65,6 @@ describe('KXFreeFeedSetPage', () => {
           build: () => <KXFreeFeedSetPage pigId="P1" farmId="2001" roomId="R1" />,
         }),
     );
-    await screen.findByText('采食设置');
-    if (periods.length > 0) await screen.findByRole('row', { name: '时段1' });
   }
   const loaded = (o: Record<string, unknown> = {}) => ({
     id: 'F1',
@@ -224,6 +232,57 @@ describe('KXFreeFeedSetPage', () => {
       startTime: '08:00:00',
     });
     await waitFor(() => expect(screen.queryByText('采食设置')).toBeNull());
+  });
+
+  // A page that saved over periods it could not load would replace the pig's real ones on the server.
+  it.each([
+    ['a refusal', () => fail('100001', '无权限'), ['无权限', '无权限']],
+    ['a refusal without a message', () => fail('100001', ''), ['接口返回未知错误']],
+    ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), ['网络异常，请检查网络连接']],
+    ['a dropped connection', () => HttpResponse.error(), ['网络异常']],
+  ])(
+    'a load that fails with %s toasts, shows the failure with 重试, saves nothing, and loads on 重试',
+    async (_n, reply, toasts) => {
+      const show = vi.spyOn(KXToast, 'show');
+      demoServer.use(http.get('*/v1/feedOpt', () => ok([loaded()])));
+      // the newest handler answers first: the failure once, then the periods
+      demoServer.use(http.get('*/v1/feedOpt', reply, { once: true }));
+      push();
+      const failed = await screen.findByRole('alert');
+      expect(failed).toHaveTextContent(LOAD_FAILED_TEXT);
+      for (const t of toasts) expect(show).toHaveBeenCalledWith(t);
+      expect(show.mock.calls.filter(([t]) => t === toasts[0])).toHaveLength(toasts.length);
+      expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: /新增/ }));
+      expect(rows()).toHaveLength(0);
+      await userEvent.click(within(failed).getByRole('button', { name: '重试' }));
+      await screen.findByRole('row', { name: '时段1' });
+      expect(rows()).toHaveLength(1);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(receivedRequests('v1/feedOpt').filter((r) => r.method === 'POST')).toHaveLength(0);
+    },
+  );
+
+  it("a save the service refuses toasts its message twice, the client's and the page's, and stays", async () => {
+    const show = vi.spyOn(KXToast, 'show');
+    await open([loaded()]);
+    demoServer.use(http.post('*/v1/feedOpt', () => fail('100001', '设备离线')));
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(show.mock.calls.filter(([t]) => t === '设备离线')).toHaveLength(2));
+    expect(screen.getByRole('row', { name: '时段1' })).toBeInTheDocument();
+  });
+
+  it('a load without periods shows an empty list, and 保存 sends an empty list', async () => {
+    const show = vi.spyOn(KXToast, 'show');
+    demoServer.use(http.get('*/v1/feedOpt', () => ok(null)));
+    push();
+    await screen.findByRole('button', { name: '保存' });
+    await waitFor(() => expect(screen.getByRole('button', { name: '保存' })).toBeEnabled());
+    expect(rows()).toHaveLength(0);
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(show).toHaveBeenCalledWith('保存成功'));
+    const post = receivedRequests('v1/feedOpt').find((r) => r.method === 'POST')!;
+    expect(JSON.parse(post.body)).toMatchObject({ feedAnimalFreeFeedDetailList: [] });
   });
 
   it('a loaded period with a short time shows "请选择"', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { AddCircleOutline, DeleteOutline, DownFill } from 'antd-mobile-icons';
 import { kx, kxModel } from '../../../common/bean/kx_model';
 import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
@@ -11,6 +11,7 @@ import { kxInputEdits } from '../../../kit/textfield/kx_input_edits';
 import type { KXTextEditingValue } from '../../../kit/textfield/kx_text_editing_value';
 import { KXNumberCharsFormatter, kxFormatInput } from '../../../kit/textfield/kx_text_input_formatter';
 import { KXToast } from '../../../kit/utils/kx_toast';
+import { KXLoadFailed } from '../../../kit/widgets/kx_load_failed';
 import { useKXKeyboardInset } from '../../../kit/utils/use_kx_keyboard_inset';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { kxFailToast } from '../feeding/kx_device_confirm_list_dialog';
@@ -116,13 +117,17 @@ export class KXFreeFeedSetControler {
     farmId: string,
     roomId: string,
     then: (m: FreeFeedHabitModel) => void,
+    failed: () => void,
   ): Promise<unknown> {
     return KXBreedingApiCenter.getInstance().get(this.scope, FREE_FEED_PATH, {
       params: { animalKxId: pigId, farmId, roomId },
       purpose: 'free feeding',
-      showUnSuccessMsgToast: false,
       onSuccess: (data) => then(FreeFeedHabitModel.fromList(data)),
-      onFail: kxFailToast,
+      onFail: (code, msg) => {
+        kxFailToast(code, msg);
+        failed();
+      },
+      onError: () => failed(),
     });
   }
 
@@ -143,7 +148,6 @@ export class KXFreeFeedSetControler {
           roomId,
           feedAnimalFreeFeedDetailList: model.toList(),
         },
-        showUnSuccessMsgToast: false,
         onSuccess: () => done(),
         onFail: kxFailToast,
       }),
@@ -156,6 +160,8 @@ export interface KXFreeFeedSetPageProps {
   farmId: string;
   roomId: string;
 }
+
+export const LOAD_FAILED_TEXT = '采食设置加载失败';
 
 const FLEX = [4, 3, 3, 3, 3, 3, 1];
 const GREEN = '#33D43D';
@@ -182,18 +188,26 @@ export function KXFreeFeedSetPage(p: KXFreeFeedSetPageProps) {
     return ids.get(d)!;
   };
 
+  // Saving replaces the pig's periods on the server: until they have loaded, nothing may be saved over them.
+  const [load, setLoad] = useState<'loading' | 'failed' | 'loaded'>('loading');
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    void controller.httpGetFreeFeedHabit(p.pigId, p.farmId, p.roomId, (m) => {
-      if (!m.list) return;
-      for (const d of m.list) {
-        periods.push(workingCopy(d));
-        sum.current += d.percent ?? 0;
-      }
-      redraw();
-    });
-    // loaded once, when the page opens
+    void controller.httpGetFreeFeedHabit(
+      p.pigId,
+      p.farmId,
+      p.roomId,
+      (m) => {
+        for (const d of m.list ?? []) {
+          periods.push(workingCopy(d));
+          sum.current += d.percent ?? 0;
+        }
+        setLoad('loaded');
+      },
+      () => setLoad('failed'),
+    );
+    // loaded when the page opens, and again on the failure view's retry
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   // every redraw puts the stored values back into the inputs
   useLayoutEffect(() => {
@@ -266,6 +280,7 @@ export function KXFreeFeedSetPage(p: KXFreeFeedSetPageProps) {
 
   const save = () =>
     run(() => {
+      if (load !== 'loaded') return;
       if (sum.current > 100) return KXToast.show('饲喂上限总和不能超过100%');
       if (periods.some((d) => !d.startTime || !d.endTime)) return KXToast.show('饲喂时段不能为空或者不完整');
       return controller.httpSaveFreeFeedHabit(
@@ -300,6 +315,7 @@ export function KXFreeFeedSetPage(p: KXFreeFeedSetPageProps) {
         <button
           type="button"
           onClick={() => {
+            if (load !== 'loaded') return;
             if (periods.length >= 10) return KXToast.show('采食设置不可超过10条');
             periods.push(newPeriod());
             redraw();
@@ -309,105 +325,131 @@ export function KXFreeFeedSetPage(p: KXFreeFeedSetPageProps) {
           <AddCircleOutline /> 新增
         </button>
       </div>
-      <div
-        role="row"
-        style={{ display: 'flex', alignItems: 'center', background: '#F6F7F9', padding: '6px 0' }}
-      >
-        <span role="columnheader" style={cell(0)}>
-          饲喂时段
-        </span>
-        <span role="columnheader" style={{ ...cell(1), whiteSpace: 'pre-line' }}>
-          {'饲喂上限\n('}
-          <span style={{ color: sum.current > 100 ? '#FF4D4F' : GREEN }}>{`${sum.current}%`}</span>)
-        </span>
-        {HEADERS.map((h, i) => (
-          <span key={h} role="columnheader" style={{ ...cell(i + 2), whiteSpace: 'pre-line' }}>
-            {h}
-          </span>
-        ))}
-        <span style={cell(6)} />
-      </div>
-      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-        {periods.map((d, r) => (
+      {load === 'failed' ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <KXLoadFailed
+            text={LOAD_FAILED_TEXT}
+            onRetry={() => {
+              setLoad('loading');
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </div>
+      ) : (
+        <>
           <div
-            key={keyOf(d)}
             role="row"
-            aria-label={`时段${r + 1}`}
-            style={{ display: 'flex', alignItems: 'center', height: 44, borderBottom: '0.5px solid #EEEEEE' }}
+            style={{ display: 'flex', alignItems: 'center', background: '#F6F7F9', padding: '6px 0' }}
           >
-            <span style={cell(0)}>
-              <button
-                type="button"
-                onClick={() => chooseTimes(r)}
-                style={{ border: '1px solid #DDDDDD', borderRadius: 3, background: '#FFFFFF', height: 30 }}
-              >
-                <span style={{ color: timeText(d) ? '#08101D' : '#989BA1' }}>{timeText(d) ?? '请选择'}</span>{' '}
-                <DownFill fontSize={10} />
-              </button>
+            <span role="columnheader" style={cell(0)}>
+              饲喂时段
             </span>
-            {COLUMNS.map((k, i) => (
-              <span key={k} style={cell(i + 1)}>
-                <input
-                  ref={(el) => {
-                    if (el) inputs.set(`${keyOf(d)}-${k}`, el);
-                    else inputs.delete(`${keyOf(d)}-${k}`);
-                  }}
-                  aria-label={`${k}${r + 1}`}
-                  inputMode="numeric"
-                  defaultValue={String(d[k] ?? 0)}
-                  {...kxInputEdits<HTMLInputElement>({
-                    edit: (el, composed) => edit(d, k, el, composed),
-                    // the field holds what is being composed itself
-                    keep: () => {},
-                  })}
-                  style={{
-                    width: 60,
-                    height: 32,
-                    textAlign: 'center',
-                    border: '1px solid #DDDDDD',
-                    borderRadius: 3,
-                    color: String(d[k] ?? 0) === '0' ? '#989BA1' : '#08101D',
-                  }}
-                />
-                {k === 'percent' && '%'}
+            <span role="columnheader" style={{ ...cell(1), whiteSpace: 'pre-line' }}>
+              {'饲喂上限\n('}
+              <span style={{ color: sum.current > 100 ? '#FF4D4F' : GREEN }}>{`${sum.current}%`}</span>)
+            </span>
+            {HEADERS.map((h, i) => (
+              <span key={h} role="columnheader" style={{ ...cell(i + 2), whiteSpace: 'pre-line' }}>
+                {h}
               </span>
             ))}
-            <span style={cell(6)}>
+            <span style={cell(6)} />
+          </div>
+          <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+            {periods.map((d, r) => (
+              <div
+                key={keyOf(d)}
+                role="row"
+                aria-label={`时段${r + 1}`}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  height: 44,
+                  borderBottom: '0.5px solid #EEEEEE',
+                }}
+              >
+                <span style={cell(0)}>
+                  <button
+                    type="button"
+                    onClick={() => chooseTimes(r)}
+                    style={{
+                      border: '1px solid #DDDDDD',
+                      borderRadius: 3,
+                      background: '#FFFFFF',
+                      height: 30,
+                    }}
+                  >
+                    <span style={{ color: timeText(d) ? '#08101D' : '#989BA1' }}>
+                      {timeText(d) ?? '请选择'}
+                    </span>{' '}
+                    <DownFill fontSize={10} />
+                  </button>
+                </span>
+                {COLUMNS.map((k, i) => (
+                  <span key={k} style={cell(i + 1)}>
+                    <input
+                      ref={(el) => {
+                        if (el) inputs.set(`${keyOf(d)}-${k}`, el);
+                        else inputs.delete(`${keyOf(d)}-${k}`);
+                      }}
+                      aria-label={`${k}${r + 1}`}
+                      inputMode="numeric"
+                      defaultValue={String(d[k] ?? 0)}
+                      {...kxInputEdits<HTMLInputElement>({
+                        edit: (el, composed) => edit(d, k, el, composed),
+                        // the field holds what is being composed itself
+                        keep: () => {},
+                      })}
+                      style={{
+                        width: 60,
+                        height: 32,
+                        textAlign: 'center',
+                        border: '1px solid #DDDDDD',
+                        borderRadius: 3,
+                        color: String(d[k] ?? 0) === '0' ? '#989BA1' : '#08101D',
+                      }}
+                    />
+                    {k === 'percent' && '%'}
+                  </span>
+                ))}
+                <span style={cell(6)}>
+                  <button
+                    type="button"
+                    aria-label={`删除${r + 1}`}
+                    onClick={() => {
+                      if (periods.length <= 1) return KXToast.show('采食设置不可少于1条');
+                      sum.current -= d.percent ?? 0;
+                      periods.splice(r, 1);
+                      redraw();
+                    }}
+                    style={{ border: 'none', background: 'none', color: '#989BA1', fontSize: 18 }}
+                  >
+                    <DeleteOutline />
+                  </button>
+                </span>
+              </div>
+            ))}
+          </div>
+          {!saveHidden && (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 10 }}>
               <button
                 type="button"
-                aria-label={`删除${r + 1}`}
-                onClick={() => {
-                  if (periods.length <= 1) return KXToast.show('采食设置不可少于1条');
-                  sum.current -= d.percent ?? 0;
-                  periods.splice(r, 1);
-                  redraw();
+                onClick={save}
+                style={{
+                  width: 140,
+                  height: 36,
+                  borderRadius: 18,
+                  border: 'none',
+                  background: GREEN,
+                  color: '#FFFFFF',
+                  fontSize: 16,
                 }}
-                style={{ border: 'none', background: 'none', color: '#989BA1', fontSize: 18 }}
               >
-                <DeleteOutline />
+                保存
               </button>
-            </span>
-          </div>
-        ))}
-      </div>
-      {!saveHidden && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 10 }}>
-          <button
-            type="button"
-            onClick={save}
-            style={{
-              width: 140,
-              height: 36,
-              borderRadius: 18,
-              border: 'none',
-              background: GREEN,
-              color: '#FFFFFF',
-              fontSize: 16,
-            }}
-          >
-            保存
-          </button>
-        </div>
+            </div>
+          )}
+        </>
       )}
     </div>
   );

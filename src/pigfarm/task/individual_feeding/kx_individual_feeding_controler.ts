@@ -63,7 +63,6 @@ export class KXIndividualFeedingControler {
       params: { animalKxId: pigId, farmId: this.farmId },
       requestId: 'GETFEEDINGLIST_REQUESTID',
       purpose: 'feed information',
-      showUnSuccessMsgToast: false,
       onSuccess: (data) => this.view.httpGetFeedInformation(FeedInformation.fromJson(data ?? {})),
       onFail: kxFailToast,
     });
@@ -73,7 +72,6 @@ export class KXIndividualFeedingControler {
     return KXBreedingApiCenter.getInstance().get(this.scope, FEED_WAY_PATH, {
       params: { farmId: this.farmId, roomId },
       purpose: 'feed ways',
-      showUnSuccessMsgToast: false,
       onSuccess: (data) =>
         this.view.httpGetFeedWay(
           FeedWayModel.fromJson({ feedWayList: Array.isArray(data) ? data : [] }).feedWayList,
@@ -87,7 +85,6 @@ export class KXIndividualFeedingControler {
       params: { farmId: this.farmId, roomId, animalKxId: pigId, feedWay: code },
       requestId: 'GETFEEDTIMELIST_REQUESTID',
       purpose: 'feed times',
-      showUnSuccessMsgToast: false,
       onSuccess: (data) =>
         this.view.httpGetFeedTimeList(
           (Array.isArray(data) ? data : []).map((e) => FeedTimeData.fromJson(e).feedTime ?? '-'),
@@ -111,7 +108,6 @@ export class KXIndividualFeedingControler {
             switchWay: o.code,
           },
           requestId: 'SWITCHFEEDWAY_REQUESTID',
-          showUnSuccessMsgToast: false,
           onSuccess: () => this.view.httpSwitchFeedWay(o.code),
           onFail: kxFailToast,
         }),
@@ -134,7 +130,6 @@ export class KXIndividualFeedingControler {
             penName: a.penName,
           },
           requestId: 'FEEDING_REQUESTID',
-          showUnSuccessMsgToast: false,
           onSuccess: (data) => {
             if (Array.isArray(data) && data.length > 0)
               this.view.httpIndividualFeedingFail(DeviceListModel.fromData(data));

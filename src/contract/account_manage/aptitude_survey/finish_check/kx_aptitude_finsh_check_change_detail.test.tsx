@@ -123,18 +123,34 @@ describe('changing a survey waiting for its audit', () => {
   });
 
   it.each([
-    ['a farm name cleared', () => typeInto('请输入猪场姓名', ''), ['请输入猪场姓名']],
-    ['a farm name of spaces', () => typeInto('请输入猪场姓名', '  '), ['请输入猪场姓名']],
-    ['the herd size cleared', () => typeInto('请输入饲养规模（头）', ''), ['请输入饲养规模（头）']],
-  ])('%s is refused with its warning', async (_case, edit, shown) => {
+    ['a farm name cleared', ''],
+    ['a farm name of spaces', '  '],
+  ])('%s is saved as typed, without a warning', async (_case, typed) => {
     await open();
-    edit();
+    typeInto('请输入猪场姓名', typed);
     fireEvent.click(save()!);
-    await waitFor(() => expect(warnings()).toEqual(shown));
-    expect(patches()).toHaveLength(0);
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    expect(bodyOf().farmName).toBe(typed);
+    expect(warnings()).toEqual([]);
   });
 
-  it('a record without an area, scale or funds: refused with their warnings, not saved as 0', async () => {
+  it('puts 土地性质 above 计划资金', async () => {
+    await open();
+    const text = document.body.textContent!;
+    const at = (t: string) => text.indexOf(t);
+    expect(at('计划资金')).toBeGreaterThan(0);
+    expect(['计划资金', '土地性质：'].sort((a, b) => at(a) - at(b))).toEqual(['土地性质：', '计划资金']);
+  });
+
+  it('the herd size cleared goes as 0', async () => {
+    await open();
+    typeInto('请输入饲养规模（头）', '');
+    fireEvent.click(save()!);
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    expect(JSON.parse(patches()[0]!.body)).toMatchObject({ planBreedingNumber: 0 });
+  });
+
+  it('a record without area, scale, funds or farmer is saved as it is, its numbers as null, not 0', async () => {
     demoServer.use(
       http.get(`*/farmerApplication/${ID}`, () =>
         ok({ id: ID, code: 'YX20260005', hasFarm: true, farmName: '赵明养殖场', farmAddress: '石下村3号' }),
@@ -143,16 +159,14 @@ describe('changing a survey waiting for its audit', () => {
     await open();
     await waitFor(() => expect(save()).not.toBeNull());
     fireEvent.click(save()!);
-    await waitFor(() =>
-      expect(warnings()).toEqual([
-        '请选择猪场地址',
-        '请输入饲养规模（头）',
-        '请输入养户计划资金（万元）',
-        '请输入养户姓名',
-        '请输入养户身份证号',
-      ]),
-    );
-    expect(patches()).toHaveLength(0);
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    expect(warnings()).toEqual([]);
+    const body = bodyOf();
+    expect([body.planBreedingNumber, body.planInvestment, body.farmAreaId].map((v) => v ?? null)).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('offers no save before its record has come, nor after it failed to', async () => {

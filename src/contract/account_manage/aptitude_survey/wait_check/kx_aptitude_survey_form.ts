@@ -30,9 +30,10 @@ export interface KXSurveyDraft {
   farmAreaId: string | null;
   /** What the area row shows. */
   areaText: string;
-  planBreedingNumber: string;
-  coveredArea: string;
-  planInvestment: string;
+  /** Number rows as typed; null while untouched where the record had no whole number (sent as null). */
+  planBreedingNumber: string | null;
+  coveredArea: string | null;
+  planInvestment: string | null;
   landType?: string;
   otherInfo?: string;
   remark: string;
@@ -52,9 +53,9 @@ export const kxEmptySurveyDraft = (): KXSurveyDraft => ({
   farmAddress: '',
   farmAreaId: null,
   areaText: '',
-  planBreedingNumber: '',
-  coveredArea: '',
-  planInvestment: '',
+  planBreedingNumber: null,
+  coveredArea: null,
+  planInvestment: null,
   remark: '',
   investigationOpinions: '',
   latitude: null,
@@ -70,11 +71,15 @@ export function kxWholeNumber(text: string | null | undefined): number | null {
   return Number.isSafeInteger(n) ? n + 0 : null;
 }
 
-/** A whole number's text as the form shows it, "" when the text holds none. */
-const wholeText = (text: string | null | undefined) => {
-  const n = kxWholeNumber(text);
-  return n === null ? '' : String(n);
-};
+/**
+ * A number row's value: unset (null) while untouched without a record value, 0 for a blank text, the
+ * whole number typed; undefined for a text that is no whole number, which would go out as another value.
+ */
+export function kxSurveyNumber(text: string | null): number | null | undefined {
+  if (text === null) return null;
+  if (text.trim() === '') return 0;
+  return kxWholeNumber(text) ?? undefined;
+}
 
 /** An id's digits, null for blank or any other text. */
 const idDigits = (text: string | null | undefined): string | null => {
@@ -84,8 +89,12 @@ const idDigits = (text: string | null | undefined): string | null => {
 
 const orUnset = (v: string | null | undefined) => v ?? undefined;
 
-/** The form filled from an application record; numbers that are not whole numbers stay empty. */
+/** The form filled from an application record; a record number that is no whole number stays unset. */
 export function kxSurveyDraftOf(record: KXWaitCheckDetailModel): KXSurveyDraft {
+  const wholeText = (text: string | null | undefined) => {
+    const n = kxWholeNumber(text);
+    return n === null ? null : String(n);
+  };
   return {
     farmName: orUnset(record.farmName),
     farmAddress: record.farmAddress ?? '',
@@ -131,7 +140,7 @@ export const KXSurveyFlag = {
   legalRepresentativeName: 7,
   bossName: 8,
   bossIdcard: 9,
-  /** Optional, but a text that is no whole number cannot go out. */
+  /** Optional, but a text that is no whole number would go out as another value. */
   coveredArea: 10,
 } as const;
 export const KX_SURVEY_FLAG_COUNT = 11;
@@ -142,24 +151,36 @@ export const kxSurveyFlagsValid = () => new Array<boolean>(KX_SURVEY_FLAG_COUNT)
 /** The rules of the survey form's rows. */
 export class KXAptitudeWaitCheckViewModel {
   /**
-   * Sets `flags` from the form (true where the row may go out) and returns them. A blank text, or a
-   * number row without a whole number (a decimal too), is missing; the company rows count for a
-   * company only; the optional area may be blank but not a text it cannot send.
+   * Sets `flags` from the form (true where the row may go out) and returns them. A blank text is
+   * missing, the area row following the street address; a number row is missing while unset (a blank
+   * typed is 0), and a text that is no whole number is flagged, since it would go out as another value;
+   * the company rows count for a company only. With `required` false (a change) nothing is required:
+   * only a number row's text that is no whole number is flagged, and an unset number goes as null.
    */
-  static isShowWarning(isIndividual: boolean, flags: boolean[], draft: KXSurveyDraft): boolean[] {
-    const filled = (t: string | null | undefined) => !KXStringUtil.isEmpty(t?.trim());
+  static isShowWarning(
+    isIndividual: boolean,
+    flags: boolean[],
+    draft: KXSurveyDraft,
+    required = true,
+  ): boolean[] {
+    const filled = (t: string | null | undefined) => !required || !KXStringUtil.isEmpty(t?.trim());
+    const number = (t: string | null) => {
+      const n = kxSurveyNumber(t);
+      return n !== undefined && (n !== null || !required);
+    };
+    const company = (t: string | null | undefined) => isIndividual || filled(t);
     const F = KXSurveyFlag;
     flags[F.farmName] = filled(draft.farmName);
-    flags[F.area] = draft.farmAreaId !== null;
+    flags[F.area] = filled(draft.farmAddress);
     flags[F.farmAddress] = filled(draft.farmAddress);
-    flags[F.planBreedingNumber] = kxWholeNumber(draft.planBreedingNumber) !== null;
-    flags[F.planInvestment] = kxWholeNumber(draft.planInvestment) !== null;
+    flags[F.planBreedingNumber] = number(draft.planBreedingNumber);
+    flags[F.planInvestment] = number(draft.planInvestment);
     flags[F.farmerName] = filled(draft.farmerName);
     flags[F.idcardNumber] = filled(draft.idcardNumber);
-    flags[F.legalRepresentativeName] = isIndividual || filled(draft.legalRepresentativeName);
-    flags[F.bossName] = isIndividual || filled(draft.bossName);
-    flags[F.bossIdcard] = isIndividual || filled(draft.bossIdcard);
-    flags[F.coveredArea] = !filled(draft.coveredArea) || kxWholeNumber(draft.coveredArea) !== null;
+    flags[F.legalRepresentativeName] = company(draft.legalRepresentativeName);
+    flags[F.bossName] = company(draft.bossName);
+    flags[F.bossIdcard] = company(draft.bossIdcard);
+    flags[F.coveredArea] = kxSurveyNumber(draft.coveredArea) !== undefined;
     return flags;
   }
 }
@@ -232,7 +253,7 @@ export function kxSurveyBody(
   draft: KXSurveyDraft,
   attachments: KXWaitChekDetailModelList[],
 ): KXPostWaitCheckDetailModel {
-  const whole = (t: string) => kxWholeNumber(t) ?? undefined;
+  const whole = (t: string | null) => kxSurveyNumber(t) ?? undefined;
   return new KXPostWaitCheckDetailModel({
     attachmentReqDtoList: attachments,
     coveredArea: whole(draft.coveredArea),

@@ -110,6 +110,14 @@ describe('the survey form', () => {
     expect(screen.getByText('请选择猪场地址')).toBeTruthy();
   });
 
+  it('puts 计划资金 above 土地性质', async () => {
+    await open('9610001');
+    const text = document.body.textContent!;
+    const at = (t: string) => text.indexOf(t);
+    expect(at('计划资金')).toBeGreaterThan(0);
+    expect(['计划资金', '土地性质：'].sort((a, b) => at(a) - at(b))).toEqual(['计划资金', '土地性质：']);
+  });
+
   it('sends nothing while required rows are missing, and shows their warnings', async () => {
     await open('9610001');
     submit();
@@ -129,9 +137,6 @@ describe('the survey form', () => {
     ['a farm name of spaces', '请输入猪场姓名', '   ', '请输入猪场姓名'],
     ['a name cleared', '请输入养户姓名', '', '请输入养户姓名'],
     ['an identity number of spaces', '请输入养户身份证号', '  ', '请输入养户身份证号'],
-    ['a detailed address of spaces', '请输入猪场详细地址', ' ', '请输入猪场详细地址'],
-    ['letters as the breeding scale', '请输入饲养规模（头)', 'abc', '请输入饲养规模（头）'],
-    ['the funds cleared', '请输入养户计划资金（万元）', '', '请输入养户计划资金（万元）'],
     [
       'funds of 1.5, which the row cannot send',
       '请输入养户计划资金（万元）',
@@ -152,6 +157,28 @@ describe('the survey form', () => {
     submit();
     await waitFor(() => expect(warnings()).toEqual([warning]));
     expect(patches()).toHaveLength(0);
+  });
+
+  it('a detailed address of spaces warns on the area row too, an area chosen or not', async () => {
+    await filled();
+    typeInto('请输入猪场详细地址', ' ');
+    submit();
+    await waitFor(() => expect(warnings()).toEqual(['请选择猪场地址', '请输入猪场详细地址']));
+    expect(patches()).toHaveLength(0);
+  });
+
+  it.each([
+    ['the breeding scale cleared', '请输入饲养规模（头)', '', 'planBreedingNumber'],
+    ['the funds cleared', '请输入养户计划资金（万元）', '', 'planInvestment'],
+    ['the farm area cleared', '请输入猪场面积（平方米）', '', 'coveredArea'],
+  ])('%s goes as 0', async (_case, hint, typed, key) => {
+    await filled();
+    typeInto(hint, '12');
+    typeInto(hint, typed);
+    submit();
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    expect(String(bodyOf()[key])).toBe('0');
+    expect(warnings()).toEqual([]);
   });
 
   it('a number row takes digits and points; letters are dropped', async () => {
@@ -246,12 +273,13 @@ describe('the survey form', () => {
     ]);
   });
 
-  it('an area without a town is no area', async () => {
+  it('an area without a town sends no area, and with a street address the row does not warn', async () => {
     await filled();
     await chooseArea('');
     submit();
-    await waitFor(() => expect(warnings()).toEqual(['请选择猪场地址']));
-    expect(patches()).toHaveLength(0);
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    expect(bodyOf().farmAreaId ?? null).toBeNull();
+    expect(warnings()).toEqual([]);
   });
 
   it('a place on the map: its coordinates at once, the map closed, the area of its lookup', async () => {
@@ -272,18 +300,19 @@ describe('the survey form', () => {
     ]);
   });
 
-  it('a place without an area keeps the area chosen and says so', async () => {
+  it('a place without an area keeps the area chosen and says nothing', async () => {
     await filled();
     fireEvent.click(screen.getByRole('button', { name: '定位' }));
     await screen.findByText('地图选点');
     act(() =>
       place!({ title: '养殖合作社', address: '', latLng: { latitude: 36.7121, longitude: 117.5342 } }),
     );
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('未获取到该位置所在的地区，请选择猪场地址'));
+    await waitFor(() => expect(receivedRequests('getAreaInfoByLocation/117.5342/36.7121')).toHaveLength(1));
     expect(screen.getByText('广东省清远市英德市望埠镇')).toBeTruthy();
     submit();
     await waitFor(() => expect(patches()).toHaveLength(1));
     expect([String(bodyOf().farmAreaId), String(bodyOf().longitude)]).toEqual(['441881101000', '117.5342']);
+    expect(toast.mock.calls).toEqual([['提交调查成功']]);
   });
 
   it("a late lookup of an earlier place is dropped: the newer place's area stays", async () => {

@@ -110,6 +110,8 @@ interface KXSurveyFormLook {
   /** The area and farm-area rows are labelled by whether there is a farm, like the others. */
   plannedLabels: boolean;
   scaleHint: string;
+  /** 土地性质 above 计划资金 (the change), or below it. */
+  landFirst: boolean;
   funds: { hint: string; unit: string };
   companyRows: IdentityRow[];
   slotCaptions?: string[];
@@ -123,6 +125,7 @@ const SURVEY_LOOK: KXSurveyFormLook = {
   photosOf: null,
   plannedLabels: false,
   scaleHint: '请输入饲养规模（头)',
+  landFirst: false,
   funds: { hint: '请输入养户计划资金（万元）', unit: '万元' },
   companyRows: [COMPANY_NAME, COMPANY_NUMBER, LEGAL, ...BOSS],
   slotCaptions: ['身份证正面', '身份证反面'],
@@ -138,6 +141,7 @@ const LOOKS: Record<KXSurveyFormMode, KXSurveyFormLook> = {
     photosOf: (r) => kxSurveyPhotosOf(r, { others: 'skip' }),
     plannedLabels: true,
     scaleHint: '请输入饲养规模（头）',
+    landFirst: true,
     funds: { hint: '请输入养户计划资金', unit: '万' },
     companyRows: [COMPANY_NAME, LEGAL, COMPANY_NUMBER, ...BOSS],
     done: '修改调查成功',
@@ -250,10 +254,8 @@ export function KXAptitudeSurveyForm({
       onSuccess: (data) => {
         const place = KXAptitdueLocationModel.fromJson(data);
         const areaId = (place.areaInfo?.id ?? '').trim();
-        if (!/^\d+$/.test(areaId)) {
-          KXToast.show('未获取到该位置所在的地区，请选择猪场地址');
-          return;
-        }
+        // a place without an area leaves the area as it was
+        if (!/^\d+$/.test(areaId)) return;
         change({ farmAreaId: areaId, areaText: place.address ?? '' });
       },
     });
@@ -282,6 +284,7 @@ export function KXAptitudeSurveyForm({
         d.entityType === KX_ENTITY_INDIVIDUAL,
         kxSurveyFlagsValid(),
         d,
+        !changing,
       );
       setFlags(checked);
       if (checked.some((ok) => !ok)) return;
@@ -331,11 +334,20 @@ export function KXAptitudeSurveyForm({
       valid={flag === undefined || valid(flag)}
       showRequiredStar={flag !== undefined && !o.optional}
       inputFormatters={o.unit ? NUMBER_TEXT : undefined}
-      rightInputTextValue={draft[key]}
+      rightInputTextValue={draft[key] ?? ''}
       onChanged={(text) => change({ [key]: text })}
     />
   );
   const individual = kxEntityChoice(draft.entityType) === 1;
+  const landRow = (
+    <KXAptitudeRadioBox
+      title="土地性质："
+      firstLabel="租赁"
+      secondLabel="自有"
+      groupValue={kxLandChoice(draft.landType)}
+      onChange={(v) => change({ landType: v === 1 ? KX_LAND_LEASED : KX_LAND_OWNED })}
+    />
+  );
   const identityArea: ReactNode = areas && (
     <>
       <KXSubmitPhoto
@@ -408,17 +420,12 @@ export function KXAptitudeSurveyForm({
               optional: true,
             },
           )}
-          <KXAptitudeRadioBox
-            title="土地性质："
-            firstLabel="租赁"
-            secondLabel="自有"
-            groupValue={kxLandChoice(draft.landType)}
-            onChange={(v) => change({ landType: v === 1 ? KX_LAND_LEASED : KX_LAND_OWNED })}
-          />
+          {look.landFirst && landRow}
           {row('计划资金', look.funds.hint, 'planInvestment', KXSurveyFlag.planInvestment, {
             unit: look.funds.unit,
             warning: '请输入养户计划资金（万元）',
           })}
+          {!look.landFirst && landRow}
           <KXAptitdueRemark
             title="家庭从事行业及户主身份"
             hint="请输入家庭从事行业及户主身份（不超过200字）"

@@ -103,29 +103,26 @@ describe('the deposit deferral records', () => {
 
 describe('the down payment', () => {
   it.each([
-    ['blank', '', '100000', false],
-    ['spaces', '  ', '100000', false],
-    ['letters', '12ab', '100000', false],
-    ['a sign', '-1', '100000', false],
-    ['an exponent', '1e3', '100000', false],
-    ['three decimals', '10.005', '100000', false],
-    ['above the total', '100000.01', '100000.00', false],
-    ['no total known: any number form', '10', undefined, true],
-    ['no total known: still not letters', '12ab', undefined, false],
-    ['0', '0', '100000', true],
-    ['the total', '100000.00', '100000', true],
-    ['two decimals, spaces around', ' 30000.5 ', '100000', true],
-  ])('%s (%j of %j) may go: %s', (_case, text, total, ok) => {
-    expect(kxDownPaymentRefusal(text, total)).toBe(ok ? null : '请输入正确的首付金额');
+    ['blank', '', false],
+    ['spaces', '  ', false],
+    ['letters', '12ab', false],
+    ['a sign', '-1', true],
+    ['an exponent', '1e3', true],
+    ['three decimals', '10.005', true],
+    ['above the deposit total', '100000.01', true],
+    ['0', '0', true],
+    ['two decimals, spaces around', ' 30000.5 ', true],
+  ])('%s (%j) may go: %s', (_case, text, ok) => {
+    expect(kxDownPaymentRefusal(text)).toBe(ok ? null : '请输入正确的首付金额');
   });
 
   it.each([
-    ['20 digits, no total known', '12345678901234567890', undefined, '首付金额过大'],
-    ['17 digits and cents, no total known', '12345678901234567.05', undefined, '首付金额过大'],
-    ['20 digits over a known total', '12345678901234567890', '100000', '请输入正确的首付金额'],
-    ['15 digits and cents, no total known', '123456789012345.05', undefined, null],
-  ])('%s: %j', (_case, text, total, refusal) => {
-    expect(kxDownPaymentRefusal(text, total)).toBe(refusal);
+    ['20 digits', '12345678901234567890', '首付金额过大'],
+    ['17 digits and cents', '12345678901234567.05', '首付金额过大'],
+    ['20 digits, negative', '-12345678901234567890', '首付金额过大'],
+    ['15 digits and cents', '123456789012345.05', null],
+  ])('%s: %j', (_case, text, refusal) => {
+    expect(kxDownPaymentRefusal(text)).toBe(refusal);
   });
 
   it('the body has its keys in the service order and the figures as JSON numbers', () => {

@@ -1,5 +1,5 @@
 import { kx, kxModel } from '../../../../common/bean/kx_model';
-import { kxNumberFaultText, kxReadNumber } from '../../../../kit/utils/kx_number_text';
+import { kxNotCarried, kxNumberFaultText, kxReadNumber } from '../../../../kit/utils/kx_number_text';
 import { KXStringUtil } from '../../../../kit/utils/kx_string_util';
 import { kxPageModel } from '../../../breed_manage/feed_apply/model/kx_feed_apply_models';
 import { KXMoney } from '../../../common/utils/kx_money';
@@ -96,25 +96,16 @@ export class KXDepositApplyAddModel extends kxModel({
   }
 }
 
-const DOWN_PAYMENT = /^\d+(\.\d{1,2})?$/;
-
 /**
- * Why the typed down payment cannot go: not a number of at least 0 with at most two decimals, or more
- * than the deposit total, or more digits than the number sent carries. Null when it may go; with the
- * total unknown (its load failed) the server judges the amount.
+ * Why the typed down payment cannot go: no number at all, or more digits than the number sent carries.
+ * Any number goes as it is (the server judges the amount); null when it may go.
  */
-export function kxDownPaymentRefusal(
-  text: string | null | undefined,
-  marginTotal: string | null | undefined,
-): string | null {
-  const t = (text ?? '').trim();
-  const refused = '请输入正确的首付金额';
-  if (!DOWN_PAYMENT.test(t)) return refused;
-  const cmp = KXMoney.compare(t, marginTotal);
-  if (cmp !== null && cmp > 0) return refused;
-  // with the total unknown, an amount no JSON number carries would reach the server changed
-  const { fault } = kxReadNumber(t);
-  return fault ? kxNumberFaultText('首付金额', fault, refused) : null;
+export function kxDownPaymentRefusal(text: string | null | undefined): string | null {
+  const x = KXMoney.of(text);
+  if (!x) return '请输入正确的首付金额';
+  // an amount no JSON number carries would reach the server changed
+  const { fault } = kxReadNumber(x.abs().toFixed());
+  return kxNotCarried(fault) ? kxNumberFaultText('首付金额', fault, '') : null;
 }
 
 /** What the form sends, in the service's key order. */

@@ -87,12 +87,24 @@ describe('next week', () => {
     expect(within(screen.getAllByRole('row')[3]).getAllByRole('cell')[0]).toHaveTextContent('3');
   });
 
-  it('a failure toasts the message, or the fixed text without one', async () => {
+  it.each([
+    ["the message twice, the client's and the page's", { code: '500', msg: '无权限' }, ['无权限', '无权限']],
+    ['the fixed text without one', { code: '500', msg: '' }, ['', '接口返回未知错误']],
+  ])('a refusal toasts %s', async (_n, reply, toasts) => {
     const toast = vi.spyOn(KXToast, 'show');
-    demoServer.use(http.get(WEEK, () => HttpResponse.json({ code: '500', msg: '' })));
+    demoServer.use(http.get(WEEK, () => HttpResponse.json(reply)));
     open('KXNextWeekTask');
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('接口返回未知错误'));
+    await waitFor(() => expect(toast.mock.calls.map(([t]) => t)).toEqual(toasts));
     expect(screen.getByText('_  至  _', { normalizer: (s) => s })).toBeInTheDocument();
+  });
+
+  it("a dropped connection toasts the client's text once", async () => {
+    const toast = vi.spyOn(KXToast, 'show');
+    demoServer.use(http.get(WEEK, () => HttpResponse.error()));
+    open('KXNextWeekTask');
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(toast.mock.calls).toHaveLength(1);
+    expect(toast.mock.calls[0]![0]).not.toBe('接口返回未知错误');
   });
 
   it('drops the reply of a superseded farm', async () => {

@@ -32,10 +32,9 @@ function load<T>(
     params,
     purpose,
     scope,
-    showUnSuccessMsgToast: false,
     onSuccess: (data) => subject.next(read(data)),
+    // after the client's own toast
     onFail: (_c, msg) => KXToast.show(failText(msg)),
-    onError: (_c, msg) => KXToast.show(failText(msg)),
   });
 }
 
