@@ -21,10 +21,9 @@ import {
 } from '../../../../shell/comps/kx_base_custom_dynamic_state';
 import { KXWeightFinishSalesEvent } from '../../../../shell/comps/kx_lvk_events';
 import {
-  KX_POS_AMOUNT_REFUSAL,
   kxNewPosEntry,
-  kxPosAmount,
   kxPosAmountText,
+  kxPosSendAmount,
   type KXPayAction,
   type KXPosEntry,
 } from '../kx_weighing_pay_draft';
@@ -70,9 +69,8 @@ function KXWeighingPosCard({ entry, number, payer, bizId, dispatch, onDelete }: 
   };
 
   const send = () => {
-    const refusal = payerRefusal(payer) ?? (kxPosAmount(entry.amountText) ? null : KX_POS_AMOUNT_REFUSAL);
+    const refusal = payerRefusal(payer);
     if (refusal) return KXToastUtils.showToast(refusal);
-    const amount = kxPosAmount(entry.amountText)!;
     const orderId = kxSalesBodyId(bizId);
     if (orderId === null) return;
     KXCommonView.showKXMessageDialog(
@@ -86,7 +84,7 @@ function KXWeighingPosCard({ entry, number, payer, bizId, dispatch, onDelete }: 
           KXLvkApiCenter.getInstance().post(scope, '/posPayment', {
             params: {
               idCard: payer.idCard,
-              paymentAmount: Number(amount.toString()),
+              paymentAmount: kxPosSendAmount(entry.amountText),
               bizType: '10',
               bizId: orderId,
               clientPhone: payer.phone,
@@ -115,12 +113,11 @@ function KXWeighingPosCard({ entry, number, payer, bizId, dispatch, onDelete }: 
       '确认',
       <KXPosAmountField onChanged={(text) => (typed.text = text)} />,
       (dialog) => {
-        if (!kxPosAmount(typed.text)) return KXToastUtils.showToast(KX_POS_AMOUNT_REFUSAL);
         const path = kxIdPath('/posPayment/map/', entry.order.id);
         changeGuard.run(() =>
           KXLvkApiCenter.getInstance().patch(scope, path, {
             // the amount keeps its text form on the wire
-            params: { id: entry.order.id ?? '', paymentAmount: typed.text.trim() },
+            params: { id: entry.order.id ?? '', paymentAmount: typed.text },
             onSuccess: () => finished(dialog, '付款单修改成功'),
           }),
         );
