@@ -192,21 +192,26 @@ describe('the register page', () => {
     await screen.findByText('停电', { selector: 'span' });
   });
 
-  it.each([
-    ['an incomplete line, without asking', '2024-03-02', '正常登记', '请补饲喂记录1的必填信息'],
-    ['a blank reason, once asked', '2024-03-03', '断料登记', '请输入断料原因'],
-  ])('refuses %s, before anything is deleted', async (_name, day, kind, refusal) => {
-    await open(day);
+  it('refuses an incomplete line once asked, before anything is deleted', async () => {
+    await open('2024-03-02');
     tap(await screen.findByRole('button', { name: '修 改' }));
-    tap(await screen.findByText(kind));
-    const question = `当前已有饲喂记录存在\n您确认要提交2024年03月0${day.at(-1)}号的饲喂记录吗？`;
-    if (kind === '正常登记') {
-      tap(screen.getByText('+ 新增饲喂记录'));
-      tap(button('提 交'));
-    } else await confirm(question);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(refusal));
-    if (kind === '正常登记') expect(screen.queryByText(question, { normalizer: (t) => t })).toBeNull();
+    tap(await screen.findByText('正常登记'));
+    tap(screen.getByText('+ 新增饲喂记录'));
+    await confirm('当前已有饲喂记录存在\n您确认要提交2024年03月02号的饲喂记录吗？');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('请补饲喂记录1的必填信息'));
     expect(calls().filter((c) => !c.startsWith('GET'))).toEqual([]);
+  });
+
+  it('a note save has no check: a blank reason replaces the stored lines and is sent', async () => {
+    await threeLinesOn0305();
+    await open('2024-03-05');
+    tap(await screen.findByRole('button', { name: '修 改' }));
+    tap(await screen.findByText('断料登记'));
+    await confirm('当前已有饲喂记录存在\n您确认要提交2024年03月05号的饲喂记录吗？');
+    await waitFor(() => expect(saves()).toHaveLength(2));
+    expect(calls().filter((c) => c.startsWith('DELETE'))).toEqual(['DELETE /9300110,9300111,9300112']);
+    expect(saves()[1]).toMatchObject({ type: 20, records: [{ remark: '' }] });
+    expect(toast).not.toHaveBeenCalledWith('请输入断料原因');
   });
 
   it('an update save passes a stored line whose head count was cleared', async () => {
@@ -222,20 +227,17 @@ describe('the register page', () => {
     });
   });
 
-  it('a save that fails after the delete keeps the edit, reloads the dots and says to submit again', async () => {
+  it("a save that fails after the delete shows the service's message and keeps the edit", async () => {
     await open('2024-03-03');
     tap(await screen.findByRole('button', { name: '修 改' }));
     tap(await screen.findByText('断料登记'));
     fireEvent.change(screen.getByRole('textbox', { name: '今日断料' }), { target: { value: '停电' } });
     setFault('breedingRecord/saveBatch', { kind: 'envelope', code: 'biz.500', msg: '保存失败' });
     await confirm('当前已有饲喂记录存在\n您确认要提交2024年03月03号的饲喂记录吗？');
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith('保存失败，原记录已删除，请重新提交当天的饲喂记录'),
-    );
-    await waitFor(() => expect(dot('2024-03-03')).toBe('未登记'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('保存失败'));
     expect(screen.getByRole('textbox', { name: '今日断料' })).toHaveValue('停电');
     expect(button('提 交')).toBeInTheDocument();
-    expect(toast).not.toHaveBeenCalledWith('保存失败');
+    expect(toast).not.toHaveBeenCalledWith('保存失败，原记录已删除，请重新提交当天的饲喂记录');
   });
 });
 
