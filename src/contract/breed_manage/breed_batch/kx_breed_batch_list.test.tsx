@@ -77,6 +77,15 @@ describe('breed batch list', () => {
     await waitFor(() => expect(cards()).toHaveLength(20));
   });
 
+  it('a refused first page is toasted by the client and the page, and shows no error view', async () => {
+    setFault(LIST, { kind: 'envelope', code: '500', msg: '服务忙' });
+    show(<KXBreedBatchList />);
+    await waitFor(() => expect(toast.mock.calls.filter(([t]) => t === '服务忙')).toHaveLength(2));
+    expect(screen.queryByText('数据请求失败，请稍后再试')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(cards()).toHaveLength(0);
+  });
+
   it('searches within the chosen organisation', async () => {
     show(<KXBreedBatchList />);
     await waitFor(() => expect(cards()).toHaveLength(20));

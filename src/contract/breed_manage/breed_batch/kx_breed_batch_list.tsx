@@ -21,6 +21,7 @@ export function KXBreedBatchList() {
       basicUrl="/pigFarm/breedBatchList"
       params={{}}
       showUnSuccessMsgToast
+      ownsFailure
       getRequestModel={KXBreedBatchListModel.page}
       onSearch={(orgId) =>
         KXRouteUtil.push(nav, <KXSearchBreedBatchPage orgId={orgId} />, {
