@@ -28,7 +28,6 @@ import {
   type KXPosEntry,
 } from '../kx_weighing_pay_draft';
 import { KX_PAY_DECIMAL_FORMATTERS } from '../kx_weighing_pay_rows';
-import { kxSalesBodyId } from '../../model/kx_weighing_record_models';
 
 const PHONE_FORMATTERS = [KXFilteringTextInputFormatter.allow(/[0-9.]/)];
 const DELETE_TEXTS = { firstRowText: '付款单不能再减了~', title: '您确认要删除此付款单吗', height: 150 };
@@ -71,8 +70,6 @@ function KXWeighingPosCard({ entry, number, payer, bizId, dispatch, onDelete }: 
   const send = () => {
     const refusal = payerRefusal(payer);
     if (refusal) return KXToastUtils.showToast(refusal);
-    const orderId = kxSalesBodyId(bizId);
-    if (orderId === null) return;
     KXCommonView.showKXMessageDialog(
       nav,
       null,
@@ -86,7 +83,7 @@ function KXWeighingPosCard({ entry, number, payer, bizId, dispatch, onDelete }: 
               idCard: payer.idCard,
               paymentAmount: kxPosSendAmount(entry.amountText),
               bizType: '10',
-              bizId: orderId,
+              bizId,
               clientPhone: payer.phone,
             },
             onSuccess: () => {
