@@ -21,7 +21,8 @@ export function KXBreedBatchList() {
       basicUrl="/pigFarm/breedBatchList"
       params={{}}
       showUnSuccessMsgToast
-      ownsFailure
+      keepsStateOnFailure
+      toastsRefusal
       getRequestModel={KXBreedBatchListModel.page}
       onSearch={(orgId) =>
         KXRouteUtil.push(nav, <KXSearchBreedBatchPage orgId={orgId} />, {

@@ -45,8 +45,10 @@ export interface KXBasePullToRefreshConfig<T> {
   onEvent?: (event: unknown) => boolean;
   /** The client's failure toast (off by default: the error view tells a failed first page). */
   showUnSuccessMsgToast?: boolean;
-  /** A failed page keeps the load state (no error view); a refused one is toasted by the page as well. */
-  ownsFailure?: boolean;
+  /** A failed page keeps the load state: no error view. */
+  keepsStateOnFailure?: boolean;
+  /** A refused page is toasted by the list as well as by the client. */
+  toastsRefusal?: boolean;
   /** The first page loads under the loading indicator (a list opened on a chosen organisation). */
   showLoadingOnOpen?: boolean;
   /** Reads the replies instead of the client's own reader (numbers kept as written). */
@@ -135,12 +137,12 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
       };
       const failed = () => {
         controller.refreshCompleted();
-        if (conf.current.ownsFailure) return controller.loadComplete();
+        if (conf.current.keepsStateOnFailure) return controller.loadComplete();
         if (!isRefresh) controller.loadFailed();
         setLoadState(held.current.length === 0 ? LoadState.State_Error : LoadState.State_Success);
       };
       const refused = (_code: string, msg: string) => {
-        if (conf.current.ownsFailure) KXToastUtils.showToast(msg);
+        if (conf.current.toastsRefusal) KXToastUtils.showToast(msg);
         failed();
       };
       void KXLvkApiCenter.getInstance().get(run.current, kxLvkListPath(valueOf(c.basicUrl), id), {

@@ -29,6 +29,7 @@ import {
 } from '../kx_weighing_pay_draft';
 import { KX_PAY_DECIMAL_FORMATTERS } from '../kx_weighing_pay_rows';
 
+const KX_POS_NO_ORDER = '接口返回未知错误';
 const PHONE_FORMATTERS = [KXFilteringTextInputFormatter.allow(/[0-9.]/)];
 const DELETE_TEXTS = { firstRowText: '付款单不能再减了~', title: '您确认要删除此付款单吗', height: 150 };
 
@@ -70,6 +71,8 @@ function KXWeighingPosCard({ entry, number, payer, bizId, dispatch, onDelete }: 
   const send = () => {
     const refusal = payerRefusal(payer);
     if (refusal) return KXToastUtils.showToast(refusal);
+    // a payment asked for no weigh order would take the customer's money for no sale
+    if (KXStringUtil.isEmpty(bizId)) return KXToastUtils.showToast(KX_POS_NO_ORDER);
     KXCommonView.showKXMessageDialog(
       nav,
       null,
