@@ -139,13 +139,11 @@ describe('销售管理', () => {
     ]);
     expect(body.fileIdList).toHaveLength(1);
 
-    // its detail voids it once asked, and the list shows it voided
+    // its detail voids it on the tap, and the list shows it voided
     await added.click();
     await page.getByText('查款担保详情').waitFor();
     await shown(page, '6222021234567890').waitFor();
     await page.getByRole('button', { name: '作废', exact: true }).click();
-    await page.getByText('您确认要作废此查款担保吗？').waitFor();
-    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await added.filter({ hasText: '已作废' }).waitFor();
     const voids = (await demo.received()).filter((r) => r.method === 'PATCH' && r.path.includes('/cancel/'));
     expect(voids).toHaveLength(1);

@@ -25,14 +25,8 @@ export interface KXBreedBatchDetailArgs {
 
 /** The batch shown first, then the farm's other batches in reply order, each batch once. */
 export function kxBatchChoices(shown: KXBreedBatchDetailModel, history: readonly KXHistroyBreedBatchList[]) {
-  const choices = [new ListItem(shown.batchCode ?? '', shown.id ?? '')];
-  const seen = new Set([shown.id ?? '']);
-  for (const h of history) {
-    if (seen.has(h.id ?? '')) continue;
-    seen.add(h.id ?? '');
-    choices.push(new ListItem(h.batchCode ?? '', h.id ?? ''));
-  }
-  return choices;
+  // the shown batch first; the history as it came, the shown batch again when it holds it
+  return [shown, ...history].map((b) => new ListItem(b.batchCode ?? '', b.id ?? ''));
 }
 
 /** The rows of the batch block, label and value. */

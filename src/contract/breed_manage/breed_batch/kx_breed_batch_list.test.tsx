@@ -77,6 +77,15 @@ describe('breed batch list', () => {
     await waitFor(() => expect(cards()).toHaveLength(20));
   });
 
+  it('a refused first page is toasted by the client and the page, and shows no error view', async () => {
+    setFault(LIST, { kind: 'envelope', code: '500', msg: '服务忙' });
+    show(<KXBreedBatchList />);
+    await waitFor(() => expect(toast.mock.calls.filter(([t]) => t === '服务忙')).toHaveLength(2));
+    expect(screen.queryByText('数据请求失败，请稍后再试')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(cards()).toHaveLength(0);
+  });
+
   it('searches within the chosen organisation', async () => {
     show(<KXBreedBatchList />);
     await waitFor(() => expect(cards()).toHaveLength(20));
@@ -111,7 +120,7 @@ describe('breed batch archive', () => {
     expect(kxBatchRows(detail(json))).toContainEqual([label, value]);
   });
 
-  it('lists each batch once, the one shown first', () => {
+  it('lists the shown batch first, then the history as it came, the shown one again when it holds it', () => {
     const h = (id: string, code: string) => KXHistroyBreedBatchList.fromJson({ id, batchCode: code });
     const choices = kxBatchChoices(detail({ id: '2', batchCode: 'B2' }), [
       h('1', 'B1'),
@@ -121,12 +130,13 @@ describe('breed batch archive', () => {
     expect(choices.map((c) => [c.id, c.name])).toEqual([
       ['2', 'B2'],
       ['1', 'B1'],
+      ['2', 'B2'],
       ['3', 'B3'],
     ]);
     expect(kxBatchChoices(detail({ id: '2', batchCode: 'B2' }), []).map((c) => c.id)).toEqual(['2']);
   });
 
-  it("shows the figures, offers the farm's batches once each and switches to another", async () => {
+  it("shows the figures, offers the shown batch and the farm's history, and switches to another", async () => {
     show(<KXBreedBatchDetail breedBatchId="61031" orgId="3120" />);
     expect(await screen.findByText('1234.50 kg')).toBeTruthy();
     expect(screen.getByText('1.500 包/头')).toBeTruthy();
@@ -134,8 +144,14 @@ describe('breed batch archive', () => {
     fireEvent.click(screen.getByRole('button', { name: '当前批次' }));
     await screen.findByText('选择批次');
     const items = () => screen.getAllByRole('listitem');
-    expect(items().map((i) => i.textContent)).toEqual(['PYC0025-31', 'PYC0025-37', 'PYC0025-43']);
-    fireEvent.click(items()[1]!);
+    // the history holds the shown batch too, so it is listed twice
+    expect(items().map((i) => i.textContent)).toEqual([
+      'PYC0025-31',
+      'PYC0025-31',
+      'PYC0025-37',
+      'PYC0025-43',
+    ]);
+    fireEvent.click(items()[2]!);
     await waitFor(() => expect(receivedRequests('breedBatch/info/61037')).toHaveLength(1));
     await waitFor(() => expect(screen.getAllByText('PYC0025-37').length).toBeGreaterThan(0));
     expect(receivedRequests('getHistoryBreedBatchList/71025')).toHaveLength(1);
@@ -153,6 +169,7 @@ describe('breed batch archive', () => {
     fireEvent.click(await screen.findByRole('button', { name: '当前批次' }));
     await waitFor(() =>
       expect(screen.getAllByRole('listitem').map((i) => i.textContent)).toEqual([
+        'PYC0025-31',
         'PYC0025-31',
         'PYC0025-37',
         'PYC0025-43',

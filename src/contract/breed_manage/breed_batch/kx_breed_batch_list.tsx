@@ -21,6 +21,8 @@ export function KXBreedBatchList() {
       basicUrl="/pigFarm/breedBatchList"
       params={{}}
       showUnSuccessMsgToast
+      keepsStateOnFailure
+      toastsRefusal
       getRequestModel={KXBreedBatchListModel.page}
       onSearch={(orgId) =>
         KXRouteUtil.push(nav, <KXSearchBreedBatchPage orgId={orgId} />, {

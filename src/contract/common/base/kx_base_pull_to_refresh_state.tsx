@@ -7,6 +7,7 @@ import { KXPageListView, type PageListViewState } from '../../../common/widget/l
 import { KXRefreshController, KXSmartRefresher } from '../../../common/widget/list/kx_smart_refresher';
 import { KXEventBus, type EventClass } from '../../../kit/utils/kx_event_bus';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
+import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import type { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
 import { KXLoadStateLayout, LoadState } from '../widgets/kx_load_state';
@@ -44,6 +45,10 @@ export interface KXBasePullToRefreshConfig<T> {
   onEvent?: (event: unknown) => boolean;
   /** The client's failure toast (off by default: the error view tells a failed first page). */
   showUnSuccessMsgToast?: boolean;
+  /** A failed page keeps the load state: no error view. */
+  keepsStateOnFailure?: boolean;
+  /** A refused page is toasted by the list as well as by the client. */
+  toastsRefusal?: boolean;
   /** The first page loads under the loading indicator (a list opened on a chosen organisation). */
   showLoadingOnOpen?: boolean;
   /** Reads the replies instead of the client's own reader (numbers kept as written). */
@@ -132,8 +137,13 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
       };
       const failed = () => {
         controller.refreshCompleted();
+        if (conf.current.keepsStateOnFailure) return controller.loadComplete();
         if (!isRefresh) controller.loadFailed();
         setLoadState(held.current.length === 0 ? LoadState.State_Error : LoadState.State_Success);
+      };
+      const refused = (_code: string, msg: string) => {
+        if (conf.current.toastsRefusal) KXToastUtils.showToast(msg);
+        failed();
       };
       void KXLvkApiCenter.getInstance().get(run.current, kxLvkListPath(valueOf(c.basicUrl), id), {
         purpose: 'page',
@@ -168,7 +178,7 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
           show(all, LoadState.State_Success);
           end(n < KX_LVK_PAGE_SIZE || (hasTotal && all.length >= total));
         },
-        onFail: failed,
+        onFail: refused,
         onError: failed,
       });
     },

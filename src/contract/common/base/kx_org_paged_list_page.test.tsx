@@ -17,13 +17,14 @@ beforeEach(async () => {
 afterEach(() => signOut());
 
 describe('a list of the chosen organisation, and the company list', () => {
-  it.each<[string, () => ReactNode, string]>([
-    ['批次档案', () => <KXBreedBatchList />, 'pigFarm/breedBatchList'],
-    ['库存查看', () => <KXStockLookList />, 'pigFarm/getOrgPigFarmList'],
-    ['公司二维码', () => <KXCompanyQrCodeListPage />, 'qrcode/getPigCompanyList'],
+  // 批次档案 keeps its load state on a failure: no error view
+  it.each<[string, () => ReactNode, string, boolean]>([
+    ['批次档案', () => <KXBreedBatchList />, 'pigFarm/breedBatchList', false],
+    ['库存查看', () => <KXStockLookList />, 'pigFarm/getOrgPigFarmList', true],
+    ['公司二维码', () => <KXCompanyQrCodeListPage />, 'qrcode/getPigCompanyList', true],
   ])(
     "%s: the first page loads under the indicator, and a refused one shows the server's message",
-    async (_, page, path) => {
+    async (_, page, path, errorView) => {
       const made: KXLoadingNative[] = [];
       vi.spyOn(KXApiCenter, 'createDefaultLoading').mockImplementation(() => {
         made.push(new KXLoadingNative());
@@ -39,7 +40,7 @@ describe('a list of the chosen organisation, and the company list', () => {
       show(page());
       await waitFor(() => expect(toast).toHaveBeenCalledWith('服务繁忙'));
       expect(underIndicator).toEqual([true]);
-      expect(screen.getByText('数据请求失败，请稍后再试')).toBeVisible();
+      expect(screen.queryByText('数据请求失败，请稍后再试') !== null).toBe(errorView);
     },
   );
 });

@@ -245,10 +245,19 @@ describe('items', () => {
     ]);
   });
 
-  it('takes whole heads only', async () => {
+  it('takes heads as a decimal too, and multiplies them unrounded', async () => {
     await open();
+    await pickHerd(1, HERD(1));
     type(1, '请输入（头）', '10.5');
-    expect(input(1, '请输入（头）').value).not.toContain('.');
+    type(1, '请输入总量（kg）', '1.01');
+    expect(input(1, '请输入（头）').value).toContain('10.5');
+    expect(card(1).getByText('10.605kg')).toBeTruthy();
+    tap(screen.getByText('保存'));
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    const items = posted()[0]!.projectReqList as Record<string, unknown>[];
+    expect(items.map((i) => [i.checkNumber, i.checkAverageWeigh, i.checkTotalWeight])).toEqual([
+      [10.5, 1.01, 10.605],
+    ]);
   });
 
   it.each([

@@ -21,7 +21,8 @@ import {
 } from './kx_inventroy_numbers';
 import { KXInventroyAddViewmodel } from './kx_inventroy_viewmodel';
 
-const DIGITS = [KXNumberCharsFormatter.digits];
+// heads take digits and the point, as the weight does
+const HEADS = [KXNumberCharsFormatter.decimal];
 
 export type KXInventroyItemChange = Partial<KXInventroyAddReqListModel>;
 
@@ -152,7 +153,8 @@ export function KXFeedInventroyDynamicDemand({
         leftTitle="盘点头数"
         hint="请输入（头）"
         unit="头"
-        inputFormatters={DIGITS}
+        inputFormatters={HEADS}
+        keyboardType="text"
         rightInputTextValue={item.checkNumberText ?? ''}
         onChanged={setHeads}
       />

@@ -132,7 +132,7 @@ describe('farm page record', () => {
 describe('counted numbers', () => {
   it.each([
     ['10', 10],
-    ['10.5', null],
+    ['10.5', 10.5],
     ['', null],
     ['1.2.3', null],
   ])('heads %j read %s', (text, n) => expect(kxInventroyHeads(text)).toBe(n));
@@ -148,7 +148,8 @@ describe('counted numbers', () => {
     [10, 5.5, '55.0kg', 55],
     [12, 50.5, '606.0kg', 606],
     [3, 1.1, '3.3kg', 3.3],
-    [7, 1.005, '7.04kg', 7.04],
+    [7, 1.005, '7.035kg', 7.035],
+    [10.5, 2, '21.0kg', 21],
     [10, null, '0.0kg', null],
   ])('%s heads of %s kg total %s', (heads, avg, shown, sent) => {
     const total = kxInventroyTotal(heads, avg);

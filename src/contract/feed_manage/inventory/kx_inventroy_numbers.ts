@@ -2,9 +2,8 @@ import { kxNumberFaultText, kxReadNumber } from '../../../kit/utils/kx_number_te
 import { KXMoney } from '../../common/utils/kx_money';
 import { kxDecimalText } from '../../common/utils/kx_lvk_format';
 
-/** Whole heads only: "10" is 10, anything else (10.5, "", 20 digits) no value. */
-export const kxInventroyHeads = (text: string): number | null =>
-  kxReadNumber(text, { whole: true }).value ?? null;
+/** Heads as typed, a decimal included ("10.5"); "", a lone point or several points are no value. */
+export const kxInventroyHeads = (text: string): number | null => kxReadNumber(text).value ?? null;
 
 /** Digits with at most one point ("5.5", "5."); a lone point, several points or nothing is no value. */
 export const kxInventroyWeight = (text: string): number | null => kxReadNumber(text).value ?? null;
@@ -14,7 +13,7 @@ type KXCountedTexts = {
   checkAverageWeighText?: string;
 };
 
-const headsOf = (i: KXCountedTexts) => kxReadNumber(i.checkNumberText, { whole: true });
+const headsOf = (i: KXCountedTexts) => kxReadNumber(i.checkNumberText);
 const weightOf = (i: KXCountedTexts) => kxReadNumber(i.checkAverageWeighText);
 
 /** Why the items cannot be sent, in the order heads, average weight, total of any item; or null. */
@@ -30,19 +29,18 @@ export function kxInventroyRefusal(items: readonly KXCountedTexts[]): string | n
       return fault ? kxNumberFaultText('盘点均重', fault, '请填写盘点均重') : null;
     }) ??
     first((i) => {
-      const total = KXMoney.fixed(KXMoney.times(headsOf(i).value, weightOf(i).value), 2);
-      const { fault } = kxReadNumber(total);
+      const total = KXMoney.times(headsOf(i).value, weightOf(i).value);
+      const { fault } = kxReadNumber(total?.toString());
       return fault ? kxNumberFaultText('盘点总重', fault, '') : null;
     })
   );
 }
-/** Heads × average weight on exact decimals, to two places; null while either is missing. */
+/** Heads × average weight on exact decimals, unrounded; null while either is missing. */
 export function kxInventroyTotal(
   heads: number | null | undefined,
   average: number | null | undefined,
 ): number | null {
-  const p = KXMoney.times(heads, average);
-  return p === null ? null : KXMoney.toNumber(KXMoney.fixed(p, 2));
+  return KXMoney.toNumber(KXMoney.times(heads, average));
 }
 
 /** The total as the row shows it: "55.0kg", "3.3kg", "0.0kg" without one. */

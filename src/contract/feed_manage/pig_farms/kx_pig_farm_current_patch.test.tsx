@@ -111,7 +111,7 @@ describe('averages edit', () => {
     expect(inputs().map((i) => i.value.replace('kg', ''))).toEqual(['2', '30']);
   });
 
-  it('a group without its id sends nothing and shows "修改失败"', async () => {
+  it('a group without its id sends nothing: the client refuses it as a lost connection, the dialog stays', async () => {
     answerLvk('/breedBatch/getInFoById/:id', {
       id: '9400031',
       batchCode: 'P9',
@@ -122,7 +122,8 @@ describe('averages edit', () => {
     type(inputs()[0]!, '2');
     type(inputs()[1]!, '30');
     fireEvent.click(within(dialog()).getByRole('button', { name: '确定' }));
-    expect(toast()).toHaveBeenCalledWith('修改失败');
+    await waitFor(() => expect(toast()).toHaveBeenCalledWith('网络异常'));
+    expect(toast()).not.toHaveBeenCalledWith('修改失败');
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(edits()).toEqual([]);
     expect(screen.getByRole('dialog')).toBeTruthy();

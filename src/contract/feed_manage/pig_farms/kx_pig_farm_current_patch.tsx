@@ -153,9 +153,8 @@ export function PigBatchItemWidget({
     const { feed, weight } = typed.current;
     if (KXStringUtil.isEmpty(feed)) return KXToast.show('请输入头均喂料');
     if (KXStringUtil.isEmpty(weight)) return KXToast.show('请输入猪只均重');
-    // a group without its id has no path to be changed under
+    // a group without its id has no path: the client refuses it as it refuses a lost connection
     const path = kxIdPath('/breedBatchPigherd/updateByPigherdId/', current.current.pigherdId);
-    if (path === null) return KXToast.show('修改失败');
     run(
       () =>
         new Promise<void>((done) => {

@@ -138,12 +138,12 @@ describe('the form', () => {
 });
 
 describe('submitting', () => {
-  it('sends one entry per ticked material with its warehouse and typed quantity, the farm only for the transfer', async () => {
+  it('sends one entry per ticked material with its warehouse and typed quantity, and a farm chosen before under any way', async () => {
     const nav = await open();
     const depth = nav.routes.length;
     await chooseWay('转场');
     await chooseReceivingFarm();
-    // the transfer's farm stays chosen but must not go with another way
+    // the transfer's farm stays chosen, hidden, and still goes with another way
     await chooseWay('报损', '转场');
     expect(screen.queryByText('转入猪场')).toBeNull();
     tap(box(TOWER, PIGLET));
@@ -155,7 +155,7 @@ describe('submitting', () => {
     await confirm();
     await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('提交成功'));
     const body = JSON.parse(sent()[0]!.body) as Record<string, unknown>;
-    expect(body).toMatchObject({ processWay: '30', outputPigFarmId: '71001', inputPigFarmId: null });
+    expect(body).toMatchObject({ processWay: '30', outputPigFarmId: '71001', inputPigFarmId: '71002' });
     expect(
       (
         body.outputInfo as {
@@ -183,21 +183,31 @@ describe('submitting', () => {
     expect(JSON.parse(sent()[0]!.body)).toMatchObject({ processWay: '20', inputPigFarmId: '71002' });
   });
 
-  it.each(['', '0', '0.00'])(
-    'refuses a ticked material with the quantity "%s" and sends nothing',
-    async (q) => {
-      await open();
-      await chooseWay('退回');
-      tap(box(TOWER, PIGLET));
-      tap(box(STORE, NURSERY));
-      await type(TOWER, PIGLET, '4');
-      if (q) await type(STORE, NURSERY, q);
-      await confirm();
-      expect(KXToast.show).toHaveBeenCalledWith('请输入处理数量');
-      expect(sent()).toEqual([]);
-      expect(submitButton().disabled).toBe(false);
-    },
-  );
+  it('refuses a ticked material with an empty quantity and sends nothing', async () => {
+    await open();
+    await chooseWay('退回');
+    tap(box(TOWER, PIGLET));
+    tap(box(STORE, NURSERY));
+    await type(TOWER, PIGLET, '4');
+    await confirm();
+    expect(KXToast.show).toHaveBeenCalledWith('请输入处理数量');
+    expect(sent()).toEqual([]);
+    expect(submitButton().disabled).toBe(false);
+  });
+
+  it.each(['0', '0.00'])('sends a ticked material with the quantity "%s" as read, 0', async (q) => {
+    await open();
+    await chooseWay('退回');
+    tap(box(STORE, NURSERY));
+    await type(STORE, NURSERY, q);
+    await confirm();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    const body = JSON.parse(sent()[0]!.body) as { outputInfo: { materielList: { amount: number }[] }[] };
+    expect(body.outputInfo.map((e) => e.materielList[0]!.amount)).toEqual([0]);
+    // the stand-in service refuses it; the page keeps what was typed
+    await waitFor(() => expect(submitButton().disabled).toBe(false));
+    expect(input(STORE, NURSERY).value.replace(/kg$/, '')).toBe(q);
+  });
 
   it('runs one submit at a time; a refusal is shown and keeps every tick and quantity', async () => {
     setDemoPermissions({});

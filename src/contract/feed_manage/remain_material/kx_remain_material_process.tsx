@@ -63,7 +63,7 @@ export function kxRemainCanSubmit(
 
 /**
  * One warehouse entry per ticked material, holding only that material with the typed quantity as its
- * amount; null when a ticked quantity is empty or zero (nothing may be sent then).
+ * amount; null when a ticked quantity is empty (nothing may be sent then).
  */
 export function kxRemainEntries(houses: Houses): OutputInfo[] | null {
   const entries: OutputInfo[] = [];
@@ -71,7 +71,7 @@ export function kxRemainEntries(houses: Houses): OutputInfo[] | null {
     for (const m of h.materielList ?? []) {
       if (!m.selected) continue;
       const amount = KXMoney.of(m.inputAmount);
-      if (!amount || amount.eq(0)) return null;
+      if (!amount) return null;
       entries.push(
         new OutputInfo({
           warehouseId: h.warehouseId,
@@ -251,8 +251,8 @@ export function KXRemainMaterialProcess({ pigFarmId }: { pigFarmId: string }) {
         {
           processWay: way?.code,
           outputInfo: entries,
-          // a farm chosen under the transfer stays chosen, but goes only with the transfer
-          inputPigFarmId: transfer ? (farm?.pigFarmId ?? null) : null,
+          // a farm chosen under the transfer stays chosen, and goes under any way
+          inputPigFarmId: farm?.pigFarmId ?? null,
           outputPigFarmId: pigFarmId,
         },
         pop,

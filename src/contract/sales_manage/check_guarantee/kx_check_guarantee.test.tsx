@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
 import { pickFromAlbum } from '../../../common/widget/photo/kx_photo_test_fixture';
@@ -337,18 +337,14 @@ describe('the guarantee detail', () => {
     },
   );
 
-  it('asks before it voids: 取消 sends nothing, 确定 voids once and the list reloads', async () => {
+  it('voids on the tap, without a confirmation, once, and the list reloads', async () => {
     const { nav } = open(<KXCheckGuaranteeList />);
     await waitFor(() => expect(cards()).toHaveLength(20));
     const loads = listLoads().length;
     tap(screen.getByText('CKDB20260001'));
     await screen.findByText('查款担保详情');
     tap(button('作废'));
-    expect(within(dialog()!).getByText('您确认要作废此查款担保吗？')).toBeInTheDocument();
-    tap(within(dialog()!).getByRole('button', { name: '取消' }));
-    expect(sent('PATCH', /cancel/)).toHaveLength(0);
-    tap(button('作废'));
-    tap(within(dialog()!).getByRole('button', { name: '确定' }));
+    expect(dialog()).toBeFalsy();
     await waitFor(() => expect(toasts()).toContain('作废成功'));
     expect(sent('PATCH', '/queryGuaranteedReceipt/cancel/9800001')).toHaveLength(1);
     await waitFor(() => expect(listLoads()).toHaveLength(loads + 1));
@@ -356,7 +352,7 @@ describe('the guarantee detail', () => {
     await waitFor(() => expect(screen.getAllByTestId('kx-lvk-tag')).toHaveLength(5));
   });
 
-  it('a second confirmation while the void runs sends nothing more', async () => {
+  it('a second tap while the void runs sends nothing more', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     let patches = 0;
@@ -369,10 +365,7 @@ describe('the guarantee detail', () => {
     );
     open(<KXCheckGuaranteeDetail id="9800001" status="10" />);
     await screen.findByText('单据编号：CKDB20260001');
-    for (let i = 0; i < 2; i++) {
-      tap(button('作废'));
-      tap(within(dialog()!).getByRole('button', { name: '确定' }));
-    }
+    for (let i = 0; i < 2; i++) tap(button('作废'));
     release();
     await waitFor(() => expect(toasts()).toContain('作废成功'));
     expect(patches).toBe(1);
@@ -387,7 +380,6 @@ describe('the guarantee detail', () => {
     await waitFor(() => expect(toasts()).toContain('加载失败'));
     expect(screen.getByText('单据编号：')).toBeInTheDocument();
     tap(button('作废'));
-    tap(within(dialog()!).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(toasts()).toContain('该查款担保已作废'));
     expect(nav.routes).toHaveLength(depth);
   });

@@ -6,10 +6,9 @@ import { useKXRequestScope } from '../../../common/network/use_kx_request_scope'
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXPhotoViewWidget } from '../../../common/widget/photo/kx_photo_view_widget';
 import { KXToast } from '../../../kit/utils/kx_toast';
-import { useNavigator, useRouteHandle } from '../../../platform/navigator/page_stack_host';
+import { useRouteHandle } from '../../../platform/navigator/page_stack_host';
 import { KXCommonLVK } from '../../common/utils/kx_common_lvk';
 import { kxSentNumberText } from '../../common/utils/kx_lvk_format';
-import { kxLvkConfirm } from '../../common/widgets/kx_lvk_confirm';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { kxBlurOutsideInputs } from '../sales_arrange/widgets/kx_arrange_rows';
 import { KXCheckGuaranteeModel, kxGuaranteeVoided } from './kx_check_guarantee_models';
@@ -18,10 +17,9 @@ const DARK = '#08101D';
 
 /**
  * 查款担保详情: one guarantee and, while it is active, "作废". The stamp and the button follow the status it
- * was opened with; the void is asked first, cannot be sent twice, and a failure keeps the page.
+ * was opened with; the void goes on the tap, cannot be sent twice, and a failure keeps the page.
  */
 export function KXCheckGuaranteeDetail({ id, status }: { id?: string | null; status?: string | null }) {
-  const nav = useNavigator();
   const { pop } = useRouteHandle();
   const scope = useKXRequestScope();
   const { run } = useKXSubmitGuard();
@@ -37,16 +35,15 @@ export function KXCheckGuaranteeDetail({ id, status }: { id?: string | null; sta
     });
   }, [scope, id, reader]);
 
-  const askVoid = () =>
-    void kxLvkConfirm(nav, '您确认要作废此查款担保吗？', () =>
-      run(() =>
-        KXLvkApiCenter.getInstance().patch(scope, kxIdPath('/queryGuaranteedReceipt/cancel/', id), {
-          onSuccess: () => {
-            KXToast.show('作废成功');
-            pop('onSuccess');
-          },
-        }),
-      ),
+  // the void goes at once, without a confirmation
+  const voidNow = () =>
+    run(() =>
+      KXLvkApiCenter.getInstance().patch(scope, kxIdPath('/queryGuaranteedReceipt/cancel/', id), {
+        onSuccess: () => {
+          KXToast.show('作废成功');
+          pop('onSuccess');
+        },
+      }),
     );
 
   const amount = kxSentNumberText(g.amount);
@@ -101,7 +98,7 @@ export function KXCheckGuaranteeDetail({ id, status }: { id?: string | null; sta
         <div style={{ padding: '8px 16px', background: '#FFFFFF' }}>
           <button
             type="button"
-            onClick={askVoid}
+            onClick={voidNow}
             style={{
               width: '100%',
               height: 48,

@@ -1,6 +1,5 @@
 import { KXReplyReader, type KXPageContext } from '../../../common/network/kx_base_api_center';
 import { kxIdPath } from '../../../common/network/kx_id_path';
-import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import {
   KXSalesArrangeClientDetailModel,
@@ -10,9 +9,6 @@ import {
   type KXPigSalesOrderReqModel,
 } from './model/kx_sales_arrange_models';
 
-/** What a request with a blank path id shows; nothing is sent. */
-export const KX_BLANK_ID_TEXT = '接口返回未知错误';
-
 type Body = Record<string, unknown>;
 type Method = 'get' | 'post' | 'patch';
 
@@ -20,8 +16,8 @@ const isMap = (d: unknown): d is Body => d != null && typeof d === 'object' && !
 
 /**
  * The requests of the arrangement pages, each with the client's loading indicator and failure toast.
- * A path whose id is blank sends nothing and shows the unknown-error text, since the path without the id
- * would address the collection. Reads resolve with the record or null; changes with whether they took.
+ * A path whose id is blank is none, which the client refuses as a lost connection, since the path
+ * without the id would address the collection. Reads resolve with the record or null; changes with whether they took.
  */
 export class KXSalesArrangeRequests {
   private static send(
@@ -30,10 +26,6 @@ export class KXSalesArrangeRequests {
     path: string | null,
     o: { params?: Body; purpose?: string; reader?: KXReplyReader } = {},
   ): Promise<{ ok: boolean; data: unknown }> {
-    if (path === null) {
-      KXToast.show(KX_BLANK_ID_TEXT);
-      return Promise.resolve({ ok: false, data: null });
-    }
     let result = { ok: false, data: null as unknown };
     const client = KXLvkApiCenter.getInstance();
     const options = {

@@ -16,7 +16,6 @@ import { kxClientFields, kxClientRow } from './kx_sales_book_client_add';
 import { KXSearchSalesClientPage } from './kx_sales_client_searches';
 import { KXPigSalesOrderReqModel, MockClientInfo } from './model/kx_sales_arrange_models';
 import { KX_COUNT_FORMATTERS } from './widgets/kx_arrange_dialogs';
-import { kxSalesBodyId } from '../weighing_sales/model/kx_weighing_record_models';
 import { kxBlurOutsideInputs } from './widgets/kx_arrange_rows';
 
 const LABEL = { fontSize: 16, color: '#50555E' };
@@ -42,11 +41,9 @@ export function KXSalesWaitAddClient({ planId, farmId }: { planId?: string | nul
     const f = form.current;
     if (!f.client) return KXToast.show('请选择客户名称');
     if (KXStringUtil.isEmpty(f.quantity)) return KXToast.show('请输入安排数量');
-    const plan = kxSalesBodyId(planId);
-    if (plan === null) return;
     const body = new KXPigSalesOrderReqModel({
       ...kxClientFields(f.client),
-      pigSalesPlanId: plan,
+      pigSalesPlanId: planId ?? '',
       bookDate: f.day,
       bookNumber: f.quantity!,
       bookRemark: '',

@@ -3,7 +3,6 @@ import { screen, waitFor } from '@testing-library/react';
 import { setFault } from '../../../demo/control';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXLVKEverythingTools } from '../../common/utils/kx_lvk_format';
-import { KX_BLANK_ID_TEXT } from './kx_sales_arrange_requests';
 import {
   KXSalesWaitPiggerySelectSearch,
   type KXFarmSelectionMode,
@@ -142,14 +141,14 @@ describe('the farm selection', () => {
     await waitFor(() => expect(sent('PATCH', '/pigSalesBook/9720001')).toHaveLength(2));
   });
 
-  it('a booking without an id sends nothing', async () => {
+  it('a booking without an id sends nothing: the client refuses it as a lost connection', async () => {
     openSelection(1, null);
     tap(await plan('张三1号养殖场'));
     typeInto(HINT, '2');
     pickDays('2027-01-09');
     tap(screen.getByRole('button', { name: '销售日期' }));
     confirm();
-    await toasted(KX_BLANK_ID_TEXT);
+    await toasted('网络异常');
     expect(sent('PATCH', /pigSalesBook/)).toHaveLength(0);
     expect(dialog()).not.toBeNull();
   });

@@ -22,10 +22,9 @@ export interface KXWeighOutBody {
 /** The most a pig may weigh on average. */
 const MAX_KG_A_HEAD = 500;
 const DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
-const WHOLE = /^\d+$/;
 
 const blank = (t: string | null | undefined) => (t ?? '').trim() === '';
-/** A weight as the field shows it: null when blank, undefined when it does not read as a number. */
+/** A number as the field shows it: null when blank, undefined when it does not read as a number. */
 const weightOf = (t: string): Big | null | undefined =>
   blank(t) ? null : DECIMAL.test(t.trim()) ? KXMoney.of(t.trim())! : undefined;
 
@@ -51,9 +50,10 @@ export function kxWeighOutCheck(i: KXWeighOutInput): { error: string } | { body:
   if (gross === undefined) return { error: '请输入正确的毛重' };
   const deduction = weightOf(i.deduction);
   if (deduction === undefined) return { error: '请输入正确的其他扣重' };
-  const heads = i.heads.trim();
-  if (heads === '' || (WHOLE.test(heads) && Number(heads) === 0)) return { error: '请输入猪只数量' };
-  if (!WHOLE.test(heads) || !Number.isSafeInteger(Number(heads))) return { error: '请输入正确的猪只数量' };
+  // a head count is read as a decimal number, a fraction included
+  const heads = weightOf(i.heads);
+  if (heads === null || heads?.eq(0)) return { error: '请输入猪只数量' };
+  if (heads === undefined) return { error: '请输入正确的猪只数量' };
   if (i.tare == null) return { error: '皮重为空，无法出磅' };
   const net = kxWeighOutNet(i)!;
   if (net.lt(0)) return { error: '猪只净重不能为负数' };
@@ -66,7 +66,7 @@ export function kxWeighOutCheck(i: KXWeighOutInput): { error: string } | { body:
     body: {
       carRoughWeight: KXMoney.toNumber(gross)!,
       otherWeight: KXMoney.toNumber(deduction ?? 0)!,
-      pigNumber: Number(heads),
+      pigNumber: KXMoney.toNumber(heads)!,
       pigPhysicalCondition: i.condition!.trim(),
       saleReason: i.reason!.trim(),
     },

@@ -129,7 +129,6 @@ export function KXWeighingAddWeigh({ farmId, onDone }: { farmId?: string | null;
     if (KXStringUtil.isEmpty(bridge.weighbridgeName)) return KXToast.show('请输入地磅名称');
     if (KXStringUtil.isEmpty(bridge.address)) return KXToast.show('请输入地磅地址');
     const path = kxSalesIdPath('/weighbridgeInfo/addOrBand/', farmId);
-    if (path === null) return;
     run(() =>
       KXLvkApiCenter.getInstance().patch(scope, path, {
         params: kxAddOrBandBody(bridge, type?.id),

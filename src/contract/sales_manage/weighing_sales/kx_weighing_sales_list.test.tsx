@@ -64,6 +64,17 @@ describe('the sales orders to weigh', () => {
     expect(queries(TO_WEIGH).map((q) => q.currentPage)).toEqual(['1', '2', '2']);
   });
 
+  it.each([
+    ['to weigh', () => <KXWeighingSalesList />, TO_WEIGH],
+    ['completed', () => <KXWeighingSalesRecordList />, DONE],
+  ])('a %s list whose first page fails shows no error view', async (_n, page, path) => {
+    setFault(path, { kind: 'envelope', code: '500', msg: '服务忙' });
+    show(page());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('服务忙'));
+    expect(screen.queryByText('数据请求失败，请稍后再试')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
   it('shows the rows of a card and opens the sales order with the organisation', async () => {
     show(<KXWeighingSalesList />);
     await waitFor(() => expect(cards()).toHaveLength(20));

@@ -66,6 +66,7 @@ function SalesOrderList({ path, done, records }: { path: string; done?: boolean;
       basicUrl={path}
       params={{}}
       showUnSuccessMsgToast
+      keepsStateOnFailure
       getRequestModel={KXWeighingSalesListModel.page}
       onSearch={(orgId) => openSearch(nav, path, orgId)}
       actionWidget={

@@ -239,9 +239,12 @@ describe('the sales order weighing page', () => {
     await waitFor(() => expect(receivedRequests('byPigSalesOrderId/9610001')).toHaveLength(2));
   });
 
-  it.each([' ', null])('with the id %j sends nothing and says the request failed', async (id) => {
-    show(<KXWeighingSalesListList pigSalesOrderId={id} />);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('接口返回未知错误'));
-    expect(receivedRequests('/pigSalesOrder/')).toHaveLength(0);
-  });
+  it.each([' ', null])(
+    'with the id %j sends nothing: the client refuses it as a lost connection',
+    async (id) => {
+      show(<KXWeighingSalesListList pigSalesOrderId={id} />);
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('网络异常'));
+      expect(receivedRequests('/pigSalesOrder/')).toHaveLength(0);
+    },
+  );
 });

@@ -109,7 +109,6 @@ export function KXWeighingSalesListList({ pigSalesOrderId, isRecord, orgId }: KX
   const loadWeighs = useCallback(
     (id: string | null | undefined) => {
       const path = kxWeighOrderPath('list/byPigSalesOrderId/', id);
-      if (path === null) return;
       void KXLvkApiCenter.getInstance().get(scope, path, {
         purpose: 'weigh orders',
         onSuccess: (data) => setWeighs(asList(data).map((j) => KXWeighingSalesWeighingListModel.fromJson(j))),
@@ -133,7 +132,6 @@ export function KXWeighingSalesListList({ pigSalesOrderId, isRecord, orgId }: KX
 
   const loadAll = useCallback(() => {
     const path = kxSalesIdPath('/pigSalesOrder/', pigSalesOrderId);
-    if (path === null) return;
     void KXLvkApiCenter.getInstance().get(scope, path, {
       purpose: 'sales order',
       reader: KXReplyReader.keepingNumberText(),
@@ -234,7 +232,6 @@ export function KXWeighingSalesListList({ pigSalesOrderId, isRecord, orgId }: KX
 
   const finishSales = (dialog: KXDialogContext, txid: KXTxid) => {
     const path = kxPathThen(kxSalesIdPath('/pigSalesOrder/', orderId()), '/complete');
-    if (path === null) return;
     finishGuard.run(() =>
       KXLvkApiCenter.getInstance().patch(scope, path, {
         params: { txid: txid.take() },

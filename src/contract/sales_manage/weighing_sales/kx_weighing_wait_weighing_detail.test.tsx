@@ -58,17 +58,23 @@ describe('the weigh-out page', () => {
     tap(screen.getByRole('button', { name: '确定' }));
     expect(toast).toHaveBeenLastCalledWith('请输入毛重');
     typeInto('请输入毛重', '1300');
+    typeInto('请输入猪只数量', '0');
+    tap(screen.getByRole('button', { name: '确定' }));
+    expect(toast).toHaveBeenLastCalledWith('请输入猪只数量');
+    // a fractional count goes as read; the stand-in service refuses it
     typeInto('请输入猪只数量', '2.5');
     tap(screen.getByRole('button', { name: '确定' }));
-    expect(toast).toHaveBeenLastCalledWith('请输入正确的猪只数量');
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('猪只数量不正确'));
+    const fraction = receivedRequests('waitToWeight/9620007');
+    expect(fraction.map((r) => (JSON.parse(r.body) as { pigNumber: number }).pigNumber)).toEqual([2.5]);
     typeInto('请输入猪只数量', '3');
     const depth = nav.routes.length;
     tap(screen.getByRole('button', { name: '确定' }));
     tap(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
     const sent = receivedRequests('waitToWeight/9620007');
-    expect(sent).toHaveLength(1);
-    expect(Object.entries(JSON.parse(sent[0]!.body) as object)).toEqual([
+    expect(sent).toHaveLength(2);
+    expect(Object.entries(JSON.parse(sent[1]!.body) as object)).toEqual([
       ['carRoughWeight', 1300],
       ['otherWeight', 0],
       ['pigNumber', 3],

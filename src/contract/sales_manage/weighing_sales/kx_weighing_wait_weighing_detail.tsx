@@ -94,7 +94,6 @@ export function KXWeighingWaitWeighingDetail({ id, onDone }: KXWeighingWaitWeigh
     });
     if ('error' in checked) return KXToast.show(checked.error);
     const path = kxWeighOrderPath('waitToWeight/', id);
-    if (path === null) return;
     submitGuard.run(() =>
       KXLvkApiCenter.getInstance().patch(scope, path, {
         params: { ...checked.body },

@@ -374,7 +374,7 @@ describe('the POS orders', () => {
   }
   const add = () => tap(screen.getByText(/新增付款单/));
 
-  it('checks the phone, the identity card and the amount before asking, then sends', async () => {
+  it('checks the phone and the identity card before asking, then sends', async () => {
     await cardPay('9640002');
     expect(input(document.body, '请输入客户手机号码').value).toBe('1380000567');
     add();
@@ -385,8 +385,6 @@ describe('the POS orders', () => {
     tap(within(card).getByText('确认发送'));
     expect(lastToast()).toBe('请输入身份证号码');
     type(document.body, '请输入客户身份证号', '440101199001015678');
-    tap(within(card).getByText('确认发送'));
-    expect(lastToast()).toBe('请输入正确的付款金额');
     type(card, '请输入(元)', '100.5');
     tap(within(card).getByText('确认发送'));
     const ask = within(await screen.findByRole('dialog'));
@@ -427,9 +425,6 @@ describe('the POS orders', () => {
     tap(screen.getByRole('button', { name: '修改金额' }));
     const box = await screen.findByRole('dialog');
     expect(within(box).getByText('付款单1修改金额')).toBeInTheDocument();
-    type(box, '请输入金额', '12.345');
-    tap(within(box).getByRole('button', { name: '确认' }));
-    expect(lastToast()).toBe('请输入正确的付款金额');
     type(box, '请输入金额', '120.5');
     tap(within(box).getByRole('button', { name: '确认' }));
     await waitFor(() => expect(lastToast()).toBe('付款单修改成功'));

@@ -149,7 +149,6 @@ export function KXWeighingWaitpayDetail({
     const refusal = kxWaitPayRefusal(d);
     if (refusal) return KXToastUtils.showToast(refusal);
     const path = kxWeighOrderPath('waitToPay/', id);
-    if (path === null) return;
     submitGuard.run(() =>
       KXLvkApiCenter.getInstance().patch(
         scope,

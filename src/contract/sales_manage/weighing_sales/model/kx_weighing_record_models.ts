@@ -1,7 +1,6 @@
 import { kx, kxModel } from '../../../../common/bean/kx_model';
 import { KXReplyReader, type KXPageContext } from '../../../../common/network/kx_base_api_center';
 import { kxIdPath } from '../../../../common/network/kx_id_path';
-import { KXToast } from '../../../../kit/utils/kx_toast';
 import { KXLvkApiCenter } from '../../../network/kx_lvk_api_center';
 import { kxPageModel } from '../../../breed_manage/feed_apply/model/kx_feed_apply_models';
 import {
@@ -105,21 +104,11 @@ export class KXWeighingSearchModelList extends kxModel({
 export class KXWeighingSearchModel extends kxPageModel(() => KXWeighingSearchModelList) {}
 
 /**
- * A path ending in an id, one encoded segment; for a blank id none, and the user is told the request
- * failed (the path without it would name another resource).
+ * A path ending in an id, one encoded segment; for a blank id none, which the client refuses as it
+ * refuses a lost connection (the path without it would name another resource).
  */
-export function kxSalesIdPath(base: string, id: string | null | undefined): string | null {
-  const path = kxIdPath(base, id);
-  if (path === null) KXToast.show(NO_ID);
-  return path;
-}
-
-/** The id a body names its record by; for a blank one none, told as `kxSalesIdPath` tells it. */
-export function kxSalesBodyId(id: string | null | undefined): string | null {
-  return kxSalesIdPath('', id) === null ? null : id!;
-}
-
-const NO_ID = '接口返回未知错误';
+export const kxSalesIdPath = (base: string, id: string | null | undefined): string | null =>
+  kxIdPath(base, id);
 
 /** A weigh order's path, as `kxSalesIdPath`. */
 export const kxWeighOrderPath = (base: string, id: string | null | undefined) =>
@@ -136,7 +125,6 @@ export class KXWeighingDetailPostViewModel {
     onLoaded: (data: unknown) => void,
   ): Promise<unknown> {
     const path = kxWeighOrderPath('', id);
-    if (path === null) return Promise.resolve(undefined);
     return KXLvkApiCenter.getInstance().get(context, path, {
       purpose: 'weigh order',
       reader: KXReplyReader.keepingNumberText(),

@@ -10,7 +10,7 @@ import {
   kxPayRowContext,
   kxPayReducer,
   kxPayTypeOf,
-  kxPosAmount,
+  kxPosSendAmount,
   kxPosTotal,
   kxWaitPayBody,
   kxWaitPayRefusal,
@@ -312,16 +312,15 @@ describe('the pay type and the POS orders', () => {
     expect(kxPosTotal(d).toString()).toBe('100');
   });
 
-  it.each([
-    ['100', true],
-    ['0.01', true],
-    ['99.5', true],
-    ['0', false],
-    ['', false],
-    ['1.005', false],
-    ['abc', false],
-  ])('the POS amount %s may be sent: %s', (text, ok) => {
-    expect(kxPosAmount(text) != null).toBe(ok);
+  it.each<[string, number | string | null]>([
+    ['100', 100],
+    ['0.01', 0.01],
+    ['0', 0],
+    ['1.005', 1.005],
+    ['', null],
+    ['1.2.3', '1.2.3'],
+  ])('a new POS order typed %j sends the amount %j', (text, sent) => {
+    expect(kxPosSendAmount(text)).toEqual(sent);
   });
 });
 

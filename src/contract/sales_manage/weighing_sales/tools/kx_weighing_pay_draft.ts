@@ -417,10 +417,9 @@ export function kxWaitPayRefusal(d: KXPayDraft): string | null {
 export const kxPayTypeChoices = (entries: readonly { label?: string | null; value?: string | null }[]) =>
   entries.map((e) => new ListItem(e.label ?? '', e.value ?? ''));
 
-/** A POS amount that may be sent: above 0 with at most two decimals. */
-export function kxPosAmount(text: string | null | undefined): Big | null {
+/** A new POS order's amount as sent: the typed text read as a number, else the text itself; null when none. */
+export function kxPosSendAmount(text: string | null | undefined): number | string | null {
+  if (text == null || text === '') return null;
   const n = KXMoney.of(text);
-  return n && n.gt(0) && n.round(2).eq(n) ? n : null;
+  return n ? KXMoney.toNumber(n)! : text;
 }
-
-export const KX_POS_AMOUNT_REFUSAL = '请输入正确的付款金额';

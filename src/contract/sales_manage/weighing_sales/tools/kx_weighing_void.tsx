@@ -28,7 +28,6 @@ export function kxAskVoidWeighOrder(o: {
       kxLog.v('提交');
       dialog.pop();
       const path = kxWeighOrderPath('cancel/', o.id);
-      if (path === null) return;
       o.run(() =>
         KXLvkApiCenter.getInstance().patch(o.scope, path, {
           onSuccess: () => {

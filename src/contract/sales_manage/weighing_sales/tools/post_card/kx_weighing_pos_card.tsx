@@ -21,16 +21,15 @@ import {
 } from '../../../../shell/comps/kx_base_custom_dynamic_state';
 import { KXWeightFinishSalesEvent } from '../../../../shell/comps/kx_lvk_events';
 import {
-  KX_POS_AMOUNT_REFUSAL,
   kxNewPosEntry,
-  kxPosAmount,
   kxPosAmountText,
+  kxPosSendAmount,
   type KXPayAction,
   type KXPosEntry,
 } from '../kx_weighing_pay_draft';
 import { KX_PAY_DECIMAL_FORMATTERS } from '../kx_weighing_pay_rows';
-import { kxSalesBodyId } from '../../model/kx_weighing_record_models';
 
+const KX_POS_NO_ORDER = '接口返回未知错误';
 const PHONE_FORMATTERS = [KXFilteringTextInputFormatter.allow(/[0-9.]/)];
 const DELETE_TEXTS = { firstRowText: '付款单不能再减了~', title: '您确认要删除此付款单吗', height: 150 };
 
@@ -70,11 +69,10 @@ function KXWeighingPosCard({ entry, number, payer, bizId, dispatch, onDelete }: 
   };
 
   const send = () => {
-    const refusal = payerRefusal(payer) ?? (kxPosAmount(entry.amountText) ? null : KX_POS_AMOUNT_REFUSAL);
+    const refusal = payerRefusal(payer);
     if (refusal) return KXToastUtils.showToast(refusal);
-    const amount = kxPosAmount(entry.amountText)!;
-    const orderId = kxSalesBodyId(bizId);
-    if (orderId === null) return;
+    // a payment asked for no weigh order would take the customer's money for no sale
+    if (KXStringUtil.isEmpty(bizId)) return KXToastUtils.showToast(KX_POS_NO_ORDER);
     KXCommonView.showKXMessageDialog(
       nav,
       null,
@@ -86,9 +84,9 @@ function KXWeighingPosCard({ entry, number, payer, bizId, dispatch, onDelete }: 
           KXLvkApiCenter.getInstance().post(scope, '/posPayment', {
             params: {
               idCard: payer.idCard,
-              paymentAmount: Number(amount.toString()),
+              paymentAmount: kxPosSendAmount(entry.amountText),
               bizType: '10',
-              bizId: orderId,
+              bizId,
               clientPhone: payer.phone,
             },
             onSuccess: () => {
@@ -115,12 +113,11 @@ function KXWeighingPosCard({ entry, number, payer, bizId, dispatch, onDelete }: 
       '确认',
       <KXPosAmountField onChanged={(text) => (typed.text = text)} />,
       (dialog) => {
-        if (!kxPosAmount(typed.text)) return KXToastUtils.showToast(KX_POS_AMOUNT_REFUSAL);
         const path = kxIdPath('/posPayment/map/', entry.order.id);
         changeGuard.run(() =>
           KXLvkApiCenter.getInstance().patch(scope, path, {
             // the amount keeps its text form on the wire
-            params: { id: entry.order.id ?? '', paymentAmount: typed.text.trim() },
+            params: { id: entry.order.id ?? '', paymentAmount: typed.text },
             onSuccess: () => finished(dialog, '付款单修改成功'),
           }),
         );
