@@ -73,6 +73,7 @@ function KXBatchSearchList() {
       header={header}
       initialSearch={mode.seed}
       emptyText={mode.type === SearchType.batch ? '没有搜索到相关批次' : '没有搜索到相关猪只'}
+      submitClosesKeyboard
       onTyped={(text) => {
         // typing over a batch's pigs searches batches again
         if (mode.type !== SearchType.sameBatchCode) return false;

@@ -24,6 +24,7 @@ import {
   KXBatchListDelegate,
   KXOperatorListDelegate,
   KXSameBatchCodeListDelegate,
+  KXSowEarTagListDelegate,
 } from './kx_death_search_delegates';
 import { kxDeathWeightText } from './kx_death_register';
 import { KXNumberTextInputFormatter } from './kx_number_text_input_formatter';
@@ -174,12 +175,43 @@ describe('search delegates', () => {
         ['王小二', '12'],
       ],
     ],
+    [
+      'sows by code',
+      () => new KXSowEarTagListDelegate(),
+      'S1203',
+      'v1/es/pig/searchPigList',
+      { keyWord: 'S1203', farmId: '3001', pageSize: '20', searchChannel: '1', currentPage: '1' },
+      [['妊娠二舍-23', 'S1203', 'E1203']],
+    ],
   ])('%s: the query and the rows', async (_n, make, keyword, path, query, rows) => {
     let got: unknown = null;
     await make().searchPigByKeyword(null, keyword, 1, 1, (m) => (got = m?.rows));
     expect(got).toEqual(rows);
     const sent = new URL(receivedRequests(path).at(-1)!.url).searchParams;
     expect(Object.fromEntries(sent)).toEqual(query);
+  });
+
+  const chooser = [
+    ['sows', () => new KXSowEarTagListDelegate(), 'v1/es/pig/searchPigList'],
+    ['batches', () => new KXBatchListDelegate(), 'v1/groupCode/getGroupCodePager'],
+    ["a batch's pigs", () => new KXSameBatchCodeListDelegate(), 'v1/backupPig/getPigListByGroupCode'],
+  ] as const;
+  it.each(
+    chooser.flatMap(([n, make, path]) =>
+      (
+        [
+          ['a refusal answers an error', { kind: 'envelope', code: '500', msg: '拒绝' }, true],
+          ['an HTTP failure answers nothing', { kind: 'status', status: 500 }, false],
+          ['a dropped connection answers nothing', { kind: 'drop' }, false],
+        ] as const
+      ).map(([what, fault, answered]) => [`${n}: ${what}`, make, path, fault, answered] as const),
+    ),
+  )('%s', async (_n, make, path, fault, answered) => {
+    setFault(path, fault);
+    const answer = vi.fn();
+    await make().searchPigByKeyword(null, 'S1', 1, 1, answer);
+    expect(answer).toHaveBeenCalledTimes(answered ? 1 : 0);
+    if (answered) expect(answer).toHaveBeenCalledWith(null, expect.any(Error));
   });
 });
 
@@ -315,6 +347,29 @@ describe('猪只死亡', () => {
     await submit();
     expect(toast).toHaveBeenLastCalledWith('请等待猪只品类加载完成');
     expect(receivedRequests('DeathCull')).toEqual([]);
+  });
+
+  it('the pig chooser: a submit closes the keyboard and hides 清除 till a tap; a dropped search leaves the dialog as it was', async () => {
+    await openPage();
+    await userEvent.click(screen.getByRole('textbox', { name: '猪只身份' }));
+    const field = await screen.findByRole('textbox', { name: '' });
+    await userEvent.type(field, 'S1203');
+    expect(await screen.findByText('S1203')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '清除' })).toBeInTheDocument();
+    await userEvent.type(field, '{Enter}');
+    await waitFor(() =>
+      expect(receivedRequests('v1/es/pig/searchPigList').at(-1)!.url).toContain('searchChannel=2'),
+    );
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    expect(field).not.toHaveFocus();
+    expect(await screen.findByText('S1203')).toBeInTheDocument();
+    await userEvent.click(field);
+    expect(screen.getByRole('button', { name: '清除' })).toBeInTheDocument();
+    setFault('v1/es/pig/searchPigList', { kind: 'drop' });
+    const toast = vi.spyOn(KXToast, 'show');
+    await userEvent.type(field, '9');
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(screen.queryByText('数据请求失败')).toBeNull();
   });
 
   it('the search type is kept for the next opening', async () => {
