@@ -85,7 +85,7 @@ export class KXEstrusRequestController implements KXEstrusBaseController {
   }
 }
 
-/** The not-mating reasons of the service's enumeration. */
+/** The not-mating reasons of the service's enumeration; a failure is the client's toast and `onError`'s. */
 export class KXEstrusCheckNoMatingReasonController {
   httpGetNoMatingReasons(
     context: KXPageContext,
@@ -94,7 +94,6 @@ export class KXEstrusCheckNoMatingReasonController {
   ): Promise<unknown> {
     return KXBreedingApiCenter.getInstance().get(context, 'v1/enum/tvr', {
       params: { group: 'notMatingReason' },
-      showUnSuccessMsgToast: false,
       onSuccess: (data: unknown) => {
         if (data == null) return;
         const list = (data as Record<string, unknown>).notMatingReason;

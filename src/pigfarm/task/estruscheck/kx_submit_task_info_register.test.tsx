@@ -197,6 +197,22 @@ describe('KXSubmitTaskInfoRegister', () => {
   });
 });
 
+describe('the reasons of the registration page', () => {
+  it("load under the page's loading indicator; a refusal toasts the client's text and the page's, and a tap asks again", async () => {
+    setFault('v1/enum/tvr', { kind: 'envelope', code: 'biz.500', msg: '枚举不可用' });
+    const toast = vi.spyOn(KXToast, 'show');
+    kxLoadingChannel.web.calls.length = 0;
+    openPage([new NewFemales({ resultCode: '1', earno: 'E1' })]);
+    await waitFor(() =>
+      expect(kxLoadingChannel.web.calls.map((c) => c.method)).toEqual(['showLoading', 'hideLoading']),
+    );
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['枚举不可用', '枚举不可用']);
+    fireEvent.click(screen.getByText('请选择'));
+    await waitFor(() => expect(receivedRequests('v1/enum/tvr')).toHaveLength(2));
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(4));
+  });
+});
+
 describe('the estrus check on the room map', () => {
   let layout: KXEstrusCheckLayout | undefined;
   beforeEach(() => {
