@@ -316,7 +316,7 @@ describe('猪只死亡', () => {
     expect(receivedRequests('DeathCull')).toEqual([]);
   });
 
-  it('the note goes only while reason "25" is chosen', async () => {
+  it('the note row shows only while reason "25" is chosen, and the note goes as typed after the reason is deselected', async () => {
     await openPage();
     await choosePig('S1203');
     await chooseReasons('其他');
@@ -325,10 +325,11 @@ describe('猪只死亡', () => {
     await userEvent.click(await screen.findByText('老龄'));
     await userEvent.click(screen.getAllByText('其他').at(-1)!);
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(screen.queryByPlaceholderText('请输入15字以内说明（选填）')).toBeNull());
     await typeWeight('50');
     await submit();
     await screen.findByText('登记成功');
-    expect(lastBody('v1/pig/sowDeathCull')).toMatchObject({ deathReason: 'D03', subRemoveReason: '' });
+    expect(lastBody('v1/pig/sowDeathCull')).toMatchObject({ deathReason: 'D03', subRemoveReason: '外伤' });
   });
 
   it('another pig clears the class and reasons at once, and the submit waits for the new class', async () => {
