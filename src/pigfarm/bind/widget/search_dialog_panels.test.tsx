@@ -75,12 +75,18 @@ describe('the condition dialog', () => {
 });
 
 describe('parities', () => {
-  it('"查询" with nothing ticked is refused and keeps the dialog; the ticks are then handed back in order', async () => {
+  it('"查询" with nothing ticked closes the dialog, says 请选择母猪胎龄 and hands nothing back', async () => {
     open();
     await tab('母猪胎龄');
     await tap('查询');
+    await waitFor(() => expect(closed()).toBe(true));
     expect(toast).toHaveBeenCalledWith('请选择母猪胎龄');
-    expect(closed()).toBe(false);
+    expect(callBack).not.toHaveBeenCalled();
+  });
+
+  it('the ticks are handed back in order', async () => {
+    open();
+    await tab('母猪胎龄');
     for (const p of ['10+胎', '3胎', '1胎', '5胎', '5胎']) await tap(p);
     expect(screen.getByRole('button', { name: '5胎' })).toHaveAttribute('aria-pressed', 'false');
     await tap('查询');
