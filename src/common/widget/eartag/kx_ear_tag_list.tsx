@@ -46,6 +46,8 @@ export interface KXEarTagListProps<T extends KXEarTagAnyItem> {
   emptyText?: string | null;
   /** A submitted search hides the clear button and closes the keyboard; a tap in the field shows it again. */
   submitClosesKeyboard?: boolean;
+  /** Rows of pigs that left the farm carry the badge "离场" (true unless said otherwise). */
+  showLeftBadge?: boolean;
 }
 
 type Rows = ReadonlyArray<ReadonlyArray<string | null | undefined>>;
@@ -221,7 +223,7 @@ export function KXEarTagList<T extends KXEarTagAnyItem>(props: KXEarTagListProps
 
   const row = (index: number, cells: ReadonlyArray<string | null | undefined>) => {
     const item = items.current[index];
-    const left = (item as KXEarTagItem | undefined)?.removeTime != null;
+    const left = props.showLeftBadge !== false && (item as KXEarTagItem | undefined)?.removeTime != null;
     return (
       <div
         role="button"

@@ -373,6 +373,23 @@ describe('猪只死亡', () => {
     expect(screen.queryByText('数据请求失败')).toBeNull();
   });
 
+  it('the pig chooser marks no pig that left the farm "离场"', async () => {
+    demoServer.use(
+      http.get('*/v1/es/pig/searchPigList', () =>
+        ok({
+          totalPage: 1,
+          currentPage: 1,
+          list: [{ pigKxId: '900001', herdCode: 'S1201', earno: 'E1201', removeTime: '2026-11-02 08:00:00' }],
+        }),
+      ),
+    );
+    await openPage();
+    await userEvent.click(screen.getByRole('textbox', { name: '猪只身份' }));
+    await userEvent.type(await screen.findByRole('textbox', { name: '' }), 'S1201');
+    expect(await screen.findByText('S1201')).toBeInTheDocument();
+    expect(screen.queryByText('离场')).toBeNull();
+  });
+
   it('the search type is kept for the next opening', async () => {
     await openPage();
     await userEvent.click(screen.getByRole('textbox', { name: '猪只身份' }));
