@@ -106,7 +106,7 @@ describe('deaths before weaning in a farrowing room', () => {
     expect(await bodyOf('v1/piglet/deathNoWean/submit')).toEqual({ farmId: '2001', ...sent });
   });
 
-  test('a refused death registration keeps the page and its rows', async () => {
+  test('a refused death registration shows 提交失败; its 确定 closes the page and the room reloads', async () => {
     const { page } = await suite.open(LANDSCAPE);
     await page.goto(`${baseUrl()}/bench/space.html?taskCode=pig_piglet_death&roomId=1001`);
     await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
@@ -117,12 +117,17 @@ describe('deaths before weaning in a farrowing room', () => {
     const at = pens().findIndex((p) => firstPig(p).pigKxId === refused);
     await ready(page, at);
     await openDeaths(page, at);
-    const { plain, count } = await plainRow(page, '3');
+    await plainRow(page, '3');
+    const loads = (await demo.received('v1/task/pigTaskInfo')).length;
     await page.getByRole('button', { name: '提 交' }).click();
     await page.getByText('该母猪已断奶，不能登记断奶前死亡').waitFor();
+    await page.getByText('提交失败').waitFor();
     await page.getByRole('button', { name: '确定' }).click();
-    await plain.getByText('压死').waitFor();
-    expect(await count.inputValue()).toBe('2');
+    await page.getByRole('button', { name: '提 交' }).waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => (await demo.received('v1/task/pigTaskInfo')).length, { timeout: 10000 })
+      .toBeGreaterThan(loads);
+    await page.getByTestId('kx-pen-map-big').waitFor();
   });
 });
 

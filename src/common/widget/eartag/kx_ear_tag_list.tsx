@@ -44,6 +44,10 @@ export interface KXEarTagListProps<T extends KXEarTagAnyItem> {
   onPick?: ((item: T) => boolean) | null;
   /** The text of a search without matches. */
   emptyText?: string | null;
+  /** A submitted search hides the clear button and closes the keyboard; a tap in the field shows it again. */
+  submitClosesKeyboard?: boolean;
+  /** Rows of pigs that left the farm carry the badge "离场" (true unless said otherwise). */
+  showLeftBadge?: boolean;
 }
 
 type Rows = ReadonlyArray<ReadonlyArray<string | null | undefined>>;
@@ -109,6 +113,10 @@ export function KXEarTagList<T extends KXEarTagAnyItem>(props: KXEarTagListProps
 
   const search = (keyword: string, channel: number) => {
     const p = paging.current;
+    if (channel === 2 && props.submitClosesKeyboard) {
+      setShowClear(false);
+      input.current?.blur();
+    }
     if (keyword !== p.keyword || channel !== p.channel || channel === 2) resetPaging();
     p.channel = channel;
     p.keyword = keyword;
@@ -215,7 +223,7 @@ export function KXEarTagList<T extends KXEarTagAnyItem>(props: KXEarTagListProps
 
   const row = (index: number, cells: ReadonlyArray<string | null | undefined>) => {
     const item = items.current[index];
-    const left = (item as KXEarTagItem | undefined)?.removeTime != null;
+    const left = props.showLeftBadge !== false && (item as KXEarTagItem | undefined)?.removeTime != null;
     return (
       <div
         role="button"
@@ -360,6 +368,7 @@ export function KXEarTagList<T extends KXEarTagAnyItem>(props: KXEarTagListProps
             value={text}
             placeholder={props.searchHint ?? KX_EAR_TAG_DEFAULT_HINT}
             {...kxSearchEdits({ show, search: onChanged })}
+            onClick={props.submitClosesKeyboard ? () => setShowClear(textNow.current !== '') : undefined}
             style={{
               ...kxInsetInput(38, 35),
               border: 0,

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
+import { http } from 'msw';
 import { receivedRequests } from '../../../demo/control';
+import { ok } from '../../../demo/envelope';
+import { demoServer } from '../../../demo/node_server';
 import { grantCodes as grant, show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXQualityFeedBackDetail } from './kx_quality_feedback_detail';
 import { KXQualityFeedBackIndex } from './kx_quality_feedback_index';
@@ -180,6 +183,37 @@ describe('withdraw and submit again', () => {
       { pigletCount: 2, priceReductionType: '10', priceReductionAmount: 50 },
       { pigletCount: 1, priceReductionType: '10', priceReductionAmount: 0 },
     ]);
+  });
+});
+
+describe('submit again without the receipt code', () => {
+  test('sends nothing to the path without the code: the feedback of no receipt is never booked', async () => {
+    demoServer.use(
+      http.get('*/pigletGotConfirm/53007', () =>
+        ok({
+          id: '53007',
+          status: '30',
+          pigletQualification: '20',
+          exceptionNumber: 3,
+          responsibleParty: '10',
+        }),
+      ),
+    );
+    const nav = show(<p>列表页</p>);
+    act(
+      () =>
+        void nav.push({
+          settings: { name: 'reg' },
+          build: () => <KXQualityFeedBackRegister id="53007" again />,
+        }),
+    );
+    await waitFor(() => expect(query('byGotConfirm/53007')).toHaveLength(1));
+    await screen.findByText('3 头');
+    tap('提交');
+    await confirmDialog('确定');
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(receivedRequests().filter((r) => r.path.includes('/again/byGotConfirmId'))).toEqual([]);
+    expect(toasts()).not.toContain('猪苗质量反馈重新提交成功');
   });
 });
 

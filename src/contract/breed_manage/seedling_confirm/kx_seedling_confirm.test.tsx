@@ -40,6 +40,37 @@ describe('receipt tabs', () => {
   });
 });
 
+describe('a row without its id', () => {
+  const page = (row: Record<string, unknown>) =>
+    ok({ totalCount: '1', pageSize: '20', currentPage: '1', list: [row] });
+  test('待确认 opens the form for no trip, never the trip "1"', async () => {
+    demoServer.use(
+      http.get('*/transportPlanTrip/page/toBeConfirm', () => page({ code: 'ZY-NOID', arrangedNumber: 5 })),
+    );
+    show(<KXSeedlingConfirm />);
+    const card = await screen.findByText('转运子单号：ZY-NOID');
+    act(() => (card.closest('[role="button"]') as HTMLElement).click());
+    await waitFor(() =>
+      expect(receivedRequests().some((r) => r.path.endsWith('/transportPlanTrip/info/'))).toBe(true),
+    );
+    expect(receivedRequests().filter((r) => r.path.endsWith('/transportPlanTrip/info/1'))).toEqual([]);
+  });
+
+  test('已确认 opens the detail of no receipt, never the receipt "2"', async () => {
+    const toast = await signIn();
+    demoServer.use(
+      http.get('*/pigletGotConfirm/forDistrictArea', () => page({ code: 'LM-NOID', pigletGotNumber: 5 })),
+    );
+    show(<KXSeedlingConfirm />);
+    const tab = await screen.findByText('已确认');
+    act(() => tab.click());
+    const card = await screen.findByText('领苗单号：LM-NOID');
+    act(() => (card.closest('[role="button"]') as HTMLElement).click());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('获取领苗确认详情失败'));
+    expect(receivedRequests().filter((r) => /\/pigletGotConfirm\/2$/.test(r.path))).toEqual([]);
+  });
+});
+
 test.each([
   ['20', '21.5', '超重补价'],
   ['20', '19', '不足重降价'],

@@ -52,15 +52,41 @@ describe('receipt controller', () => {
     expect(row!.toJson()).toEqual(view!.toJson());
   });
 
-  test('a flow by responsible party ignores the id; a blank one sends nothing and fails', async () => {
+  test('a flow by responsible party ignores the id; without a party the path ends in "byResponsibleParty/"', async () => {
     await c.getApprovalProcessData(null, { id: '53009', isUnConfirmed: true, responsibleParty: '10' });
+    await c.getApprovalProcessData(null, { id: '53009', isUnConfirmed: true });
     expect(
       receivedRequests()
         .map((r) => r.path)
         .filter((p) => p.includes('flowInfo')),
-    ).toEqual(['/api/lvk-app/pigletGotConfirm/flowInfo/byResponsibleParty/10']);
-    await expect(c.getApprovalProcessData(null, { id: '53009', isUnConfirmed: true })).resolves.toEqual([]);
-    expect(receivedRequests().filter((r) => r.path.includes('flowInfo'))).toHaveLength(1);
-    expect(toast).toHaveBeenLastCalledWith('获取审批流程信息失败');
+    ).toEqual([
+      '/api/lvk-app/pigletGotConfirm/flowInfo/byResponsibleParty/10',
+      '/api/lvk-app/pigletGotConfirm/flowInfo/byResponsibleParty/',
+    ]);
+  });
+
+  test.each([
+    ['the trip', () => c.getTransportPlanTripDetail(null, null), 'transportPlanTrip/info/'],
+    ['the prices', () => c.getPigPriceList(null, undefined), 'pigletPrice/list/byPigFarmId/'],
+    ['the herd files', () => c.getPigHerdFileCodeList(null, ''), 'breedBatchPigherd/list/'],
+    ['the feedback view', () => c.getPigletQualityFeedbackData(null, null), 'byGotConfirm/'],
+    ['the flow by id', () => c.getApprovalProcessData(null, {}), 'pigletGotConfirm/flowInfo/'],
+  ])('%s without its id still asks, the path ending in "/"', async (_n, read, tail) => {
+    await read();
+    expect(receivedRequests().map((r) => r.path)).toEqual([expect.stringMatching(new RegExp(`/${tail}$`))]);
+  });
+
+  test.each([
+    ['the receipt', () => c.getDetailData(null, null), null, '获取领苗确认详情失败'],
+    [
+      "the register's feedback rows",
+      () => c.getQualityFeedbackData(null, ''),
+      [],
+      '获取猪苗质量反馈表信息失败',
+    ],
+  ] as const)('%s without its id sends nothing and fails with its text', async (_n, read, empty, text) => {
+    await expect(read()).resolves.toEqual(empty);
+    expect(receivedRequests()).toEqual([]);
+    expect(toast).toHaveBeenLastCalledWith(text);
   });
 });

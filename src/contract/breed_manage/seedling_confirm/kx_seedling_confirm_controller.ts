@@ -25,6 +25,9 @@ import {
 
 type Id = string | null | undefined;
 
+/** A read's path with an absent id sent as an empty segment: the request still goes, ending in "/". */
+const orEmpty = (base: string, id: Id) => kxIdPath(base, id) ?? base;
+
 /** The rows of a feedback given to a submit. */
 export interface KXFeedbackRows {
   list?: readonly { toJson(): Record<string, unknown> }[] | null;
@@ -69,8 +72,9 @@ export function kxReceiptSubmitBody(
 
 /**
  * Every request of the piglet receipt pages. It keeps nothing: each read resolves with its result, or
- * an empty list or none after a failure, which it reports with its own fixed text. A blank id sends
- * nothing (the path without it would name another resource) and counts as a failure.
+ * an empty list or none after a failure, which it reports with its own fixed text. The trip, prices,
+ * herd files, feedback view and flows ask with an absent id as an empty segment; the receipt and the
+ * feedback rows of the register send nothing for a blank id and count it as a failure.
  */
 export class KXSeedlingConfirmController {
   private read<T>(
@@ -103,7 +107,7 @@ export class KXSeedlingConfirmController {
   }
 
   getTransportPlanTripDetail(context: KXPageContext, id: Id): Promise<KXTransporttripDetailModel | null> {
-    return this.read(context, kxIdPath('/transportPlanTrip/info/', id), '获取领苗确认详情失败', null, (d) =>
+    return this.read(context, orEmpty('/transportPlanTrip/info/', id), '获取领苗确认详情失败', null, (d) =>
       d == null ? null : KXTransporttripDetailModel.fromJson(d),
     );
   }
@@ -123,7 +127,7 @@ export class KXSeedlingConfirmController {
   getPigPriceList(context: KXPageContext, pigFarmId: Id): Promise<KXPigPriceListModel[]> {
     return this.read(
       context,
-      kxIdPath('/breedingContract/pigletPrice/list/byPigFarmId/', pigFarmId),
+      orEmpty('/breedingContract/pigletPrice/list/byPigFarmId/', pigFarmId),
       '获取饲养合同猪苗价格设置列表失败',
       [],
       (d) => (Array.isArray(d) ? d.map((e) => KXPigPriceListModel.fromJson(e)) : []),
@@ -139,7 +143,7 @@ export class KXSeedlingConfirmController {
   getPigHerdFileCodeList(context: KXPageContext, breedBatchId: Id): Promise<KXPigHerdFileModel[]> {
     return this.read(
       context,
-      kxIdPath('/breedBatchPigherd/list/', breedBatchId),
+      orEmpty('/breedBatchPigherd/list/', breedBatchId),
       '获取猪群档案列表信息失败',
       [],
       (d) => KXPigHerdFileListModel.fromList(d).list ?? [],
@@ -152,7 +156,7 @@ export class KXSeedlingConfirmController {
   ): Promise<KXPigletQualityFeedbackViewModel[]> {
     return this.read(
       context,
-      kxIdPath('/pigletQualificationFeedbackDetail/byGotConfirm/', gotConfirmId),
+      orEmpty('/pigletQualificationFeedbackDetail/byGotConfirm/', gotConfirmId),
       '获取猪苗质量反馈表信息失败',
       [],
       (d) => KXPigletQualityFeedbackViewListModel.fromList(d).list ?? [],
@@ -181,8 +185,8 @@ export class KXSeedlingConfirmController {
     o: { id?: Id; isUnConfirmed?: boolean; responsibleParty?: Id },
   ): Promise<KXApprovalProcessIndexModel[]> {
     const path = o.isUnConfirmed
-      ? kxIdPath('/pigletGotConfirm/flowInfo/byResponsibleParty/', o.responsibleParty)
-      : kxIdPath('/pigletGotConfirm/flowInfo/', o.id);
+      ? orEmpty('/pigletGotConfirm/flowInfo/byResponsibleParty/', o.responsibleParty)
+      : orEmpty('/pigletGotConfirm/flowInfo/', o.id);
     return this.read(context, path, '获取审批流程信息失败', [], (d) =>
       Array.isArray(d) ? d.map((e) => KXApprovalProcessIndexModel.fromJson(e)) : [],
     );

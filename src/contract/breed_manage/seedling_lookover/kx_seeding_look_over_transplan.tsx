@@ -17,6 +17,7 @@ import {
 } from './kx_seending_look_over_page';
 
 const tool = new KXAptitdueTool();
+const FARM_PATH = '/pigFarm/farmerAndfarmInfo/';
 
 /** The head count over the trips shown; a trip without a count adds nothing. */
 export const kxTransportTotal = (trips: readonly KXSeedingTranDataModel[]) =>
@@ -36,8 +37,8 @@ function TransportBody({ id, withFarmer }: { id?: string | null; withFarmer: boo
   );
   const trips =
     useKXLookOverRead(kxIdPath('/transportPlanTrip/getByOutputPigletDetailId/', id), readTrips) ?? [];
-  // asked once the transport has come; a transport that names no farm asks nothing
-  const farmPath = kxIdPath('/pigFarm/farmerAndfarmInfo/', detail?.farm?.id);
+  // asked once the transport has come; one that names no farm asks with an empty id, ending in "/"
+  const farmPath = detail ? (kxIdPath(FARM_PATH, detail.farm?.id) ?? FARM_PATH) : null;
   const farm = useKXLookOverRead(farmPath, readFarm, { when: withFarmer && farmPath != null });
   return (
     <>

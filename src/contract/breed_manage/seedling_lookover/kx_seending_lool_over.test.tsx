@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { clearFaults, receivedRequests } from '../../../demo/control';
+import { ok } from '../../../demo/envelope';
+import { demoServer } from '../../../demo/node_server';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXSeedingTranDataModel, KXSeedingTransDetailModel } from './kx_seeding_look_over_models';
@@ -104,6 +107,18 @@ describe('placement details', () => {
     expect(within(second!).getByText('无')).toBeInTheDocument();
     expect(within(second!).getByText('15头')).toBeInTheDocument();
     await waitFor(() => expect(receivedRequests('pigFarm/farmerAndfarmInfo/71013')).toHaveLength(1));
+  });
+
+  it('a transport that names no farm still asks for the farmer, with an empty id in the path', async () => {
+    demoServer.use(
+      http.get('*/transportPlanDetail/basicInFormationByOutputPigletDetailId/:id', () =>
+        ok({ farmerName: '黄负责', sowFarm: { name: '科迅一号母猪场' } }),
+      ),
+    );
+    show(<KXSeedingLookOverTransplan id={arrangementId(0, 0)} />);
+    await waitFor(() =>
+      expect(receivedRequests().some((r) => r.path.endsWith('/pigFarm/farmerAndfarmInfo/'))).toBe(true),
+    );
   });
 
   it('totals trips without a count as none and reads a transport without its farms', () => {

@@ -199,10 +199,19 @@ describe('oestrus index and suckling piglets', () => {
     expect(await bus.counts()).toEqual([[6, 3]]);
   });
 
-  it('a detector the room page put in its slot counts as one', () => {
+  it("a detector the room page put in its slot marks nothing: the pen list's flag alone does", () => {
     const r = room(['PEN_FIXED', [{ oestrusPercent: 3 }]]);
     r.penList[0]!.wcyDevice = {} as NonNullable<KXPenModel['wcyDevice']>;
-    expect(statuses(searchPass(new KXBindServicePigsSearchOestrusPercent(), r))).toEqual(['wcy']);
+    expect(statuses(searchPass(new KXBindServicePigsSearchOestrusPercent(), r))).toEqual(['none']);
+  });
+
+  it.each([
+    ['oestrus index', () => new KXBindServicePigsSearchOestrusPercent()],
+    ['suckling piglets', () => new KXBindServicePigsSearchLactationCount()],
+  ])("%s: a group pen's pig map is the base's, no pig matched", async (_n, make) => {
+    const cells = searchBigPenPass(make(), [{ oestrusPercent: 95 }, {}]);
+    expect(statuses(cells)).toEqual(['pigNoTask', 'pigNoTask']);
+    expect(await bus.counts()).toEqual([[undefined, 0]]);
   });
 
   it('suckling piglets: strips on stalls, badges on group pens, empty pens count their piglets', async () => {

@@ -263,7 +263,7 @@ export class KXBindServicePigsSearchOestrusPercent extends AbsKXBindServicePigsS
       const pigs = pen.pigList ?? [];
       m.penViewStatus = PenViewStatus.none;
       if (pigs.length > 0) {
-        if (isFixed(pen) && kxHasOestrusDetector(pen)) {
+        if (isFixed(pen) && pen.hasHeatingDevice === true) {
           const v = pigs[0]!.oestrusPercent;
           m.penViewStatus = PenViewStatus.wcy;
           m.topCustomWidget = {
@@ -279,17 +279,6 @@ export class KXBindServicePigsSearchOestrusPercent extends AbsKXBindServicePigsS
     });
     this.fireCounts(total, marked);
   }
-
-  override setTypePenViewsBigPen(): void {}
-
-  override getHasTaskNum(): number {
-    return 0;
-  }
-}
-
-/** A pen carries a 望春仪 when the pen list says so or the room page put one in its slot. */
-export function kxHasOestrusDetector(pen: KXPenModel): boolean {
-  return pen.hasHeatingDevice === true || pen.wcyDevice != null;
 }
 
 /** The suckling piglets of every pen, summed into the match count. */
@@ -317,8 +306,6 @@ export class KXBindServicePigsSearchLactationCount extends AbsKXBindServicePigsS
     });
     this.fireCounts(total, piglets);
   }
-
-  override setTypePenViewsBigPen(): void {}
 
   override getHasTaskNum(pen: KXPenModel): number {
     return pen.pigletNum ?? 0;

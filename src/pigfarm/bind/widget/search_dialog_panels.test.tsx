@@ -75,12 +75,18 @@ describe('the condition dialog', () => {
 });
 
 describe('parities', () => {
-  it('"查询" with nothing ticked is refused and keeps the dialog; the ticks are then handed back in order', async () => {
+  it('"查询" with nothing ticked closes the dialog, says 请选择母猪胎龄 and hands nothing back', async () => {
     open();
     await tab('母猪胎龄');
     await tap('查询');
+    await waitFor(() => expect(closed()).toBe(true));
     expect(toast).toHaveBeenCalledWith('请选择母猪胎龄');
-    expect(closed()).toBe(false);
+    expect(callBack).not.toHaveBeenCalled();
+  });
+
+  it('the ticks are handed back in order', async () => {
+    open();
+    await tab('母猪胎龄');
     for (const p of ['10+胎', '3胎', '1胎', '5胎', '5胎']) await tap(p);
     expect(screen.getByRole('button', { name: '5胎' })).toHaveAttribute('aria-pressed', 'false');
     await tap('查询');
@@ -94,7 +100,7 @@ describe('parities', () => {
 
 describe('the expected-farrowing weeks in the dialog', () => {
   const week = (n: number, start: string, end: string) => ({ currentWeek: n, startDay: start, endDay: end });
-  it('a week without its dates is refused and the dialog stays; a valid week closes it', async () => {
+  it('a week without its dates closes the dialog, then says why and hands nothing back; the rows read as given', async () => {
     demoServer.use(
       http.get('*/v1/date/getWeekOfCurrentAndNextYear', () =>
         ok({ currentYearList: [week(3, '', '2026-01-20'), week(4, '2026-01-21', '2026-01-27')] }),
@@ -102,21 +108,16 @@ describe('the expected-farrowing weeks in the dialog', () => {
     );
     open();
     await tab('预产期');
-    await tap(/^3周/);
-    expect(toast).toHaveBeenCalledWith('周批次起始时间为空');
-    expect(closed()).toBe(false);
+    await screen.findByRole('button', { name: /^4周/ });
     expect(
       dialog()
         .getAllByRole('button', { name: /周/ })
         .map((b) => b.textContent),
     ).toEqual(['3周(-01.20)', '4周(01.21-01.27)']);
-    await tap(/^4周/);
-    expect(closed()).toBe(true);
-    expect(callBack).toHaveBeenCalledWith(SEARCH_TYPE.TYPE_EXPIREDATE, {
-      data: '4周',
-      startDay: new Date(2026, 0, 21).getTime(),
-      endDay: new Date(2026, 0, 27).getTime(),
-    });
+    await tap(/^3周/);
+    await waitFor(() => expect(closed()).toBe(true));
+    expect(toast).toHaveBeenCalledWith('周批次起始时间为空');
+    expect(callBack).not.toHaveBeenCalled();
   });
 });
 

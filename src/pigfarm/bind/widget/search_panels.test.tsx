@@ -254,25 +254,15 @@ describe('the expected-farrowing panel', () => {
   it.each([
     [week(3, 'x', '2026-01-20'), '周批次起始时间为空'],
     [week(3, '2026-01-14', ''), '周批次结束时间为空'],
-  ])(
-    'a week %j is refused with "%s" and the page stays open; another week is then taken',
-    async (w, text) => {
-      serve({ currentYearList: [w, week(4, '2026-01-21', '2026-01-27')] });
-      open();
-      await tab('预产期');
-      await tap(/^3周/);
-      expect(toast).toHaveBeenCalledWith(text);
-      expect(closed()).toBe(false);
-      expect(callBack).not.toHaveBeenCalled();
-      await tap(/^4周/);
-      expect(closed()).toBe(true);
-      expect(callBack).toHaveBeenCalledWith(SEARCH_TYPE.TYPE_EXPIREDATE, {
-        data: '4周',
-        startDay: new Date(2026, 0, 21).getTime(),
-        endDay: new Date(2026, 0, 27).getTime(),
-      });
-    },
-  );
+  ])('a week %j closes the page, says "%s" and hands nothing back', async (w, text) => {
+    serve({ currentYearList: [w, week(4, '2026-01-21', '2026-01-27')] });
+    open();
+    await tab('预产期');
+    await tap(/^3周/);
+    await waitFor(() => expect(closed()).toBe(true));
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(callBack).not.toHaveBeenCalled();
+  });
 
   it('an empty reply says "获取预产期数据为空"', async () => {
     serve(null);

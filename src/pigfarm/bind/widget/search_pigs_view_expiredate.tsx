@@ -37,21 +37,21 @@ export function KXSearchPigsViewExpiredate({ callBack, inDialog = false }: KXSea
     });
   }, [scope]);
 
-  const open = (row: KXSearchBreedTypeBean) => {
-    const week = row.weekData;
-    const start = KXDateUtil.toDateTimeFromFormattedString(week?.startDay);
-    const end = KXDateUtil.toDateTimeFromFormattedString(week?.endDay);
-    if (!callBack) return;
-    // a week it cannot read is refused before the panel closes, so the user can pick another
-    if (!week) return KXToast.show('预产期时间对象为空');
-    if (!start) return KXToast.show('周批次起始时间为空');
-    if (!end) return KXToast.show('周批次结束时间为空');
-    choose(SEARCH_TYPE.TYPE_EXPIREDATE, {
-      data: `${week.currentWeek ?? ''}周`,
-      startDay: KXDateUtil.toTimeStamp(start),
-      endDay: KXDateUtil.toTimeStamp(end),
+  // the panel closes whatever the week; one it cannot read hands nothing back and says why
+  const open = (row: KXSearchBreedTypeBean) =>
+    choose(SEARCH_TYPE.TYPE_EXPIREDATE, () => {
+      const week = row.weekData;
+      if (!week) return KXToast.show('预产期时间对象为空');
+      const start = KXDateUtil.toDateTimeFromFormattedString(week.startDay);
+      if (!start) return KXToast.show('周批次起始时间为空');
+      const end = KXDateUtil.toDateTimeFromFormattedString(week.endDay);
+      if (!end) return KXToast.show('周批次结束时间为空');
+      return {
+        data: `${week.currentWeek ?? ''}周`,
+        startDay: KXDateUtil.toTimeStamp(start),
+        endDay: KXDateUtil.toTimeStamp(end),
+      };
     });
-  };
   return (
     <KXPanelGround>
       <KXPanelGrid columns={2}>

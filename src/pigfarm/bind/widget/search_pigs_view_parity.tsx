@@ -45,16 +45,13 @@ export function KXSearchPigsViewGestationalAge({ callBack }: Pick<KXSearchPanelP
       if (!next.delete(n)) next.add(n);
       return next;
     });
-  const query = () => {
-    if (!callBack) return;
-    const chosen = PARITIES.filter((p) => selected.has(p.data));
-    // checked before the dialog closes, so the ticks stay for another try
-    if (chosen.length === 0) return KXToast.show('请选择母猪胎龄');
-    choose(SEARCH_TYPE.TYPE_GESTATIONAL_AGE, {
-      data: chosen.map((p) => p.name).join(','),
-      data2: chosen.map((p) => p.data),
+  // the dialog closes whatever is ticked; with nothing ticked it says so and hands nothing back
+  const query = () =>
+    choose(SEARCH_TYPE.TYPE_GESTATIONAL_AGE, () => {
+      const chosen = PARITIES.filter((p) => selected.has(p.data));
+      if (chosen.length === 0) return KXToast.show('请选择母猪胎龄');
+      return { data: chosen.map((p) => p.name).join(','), data2: chosen.map((p) => p.data) };
     });
-  };
   return (
     <KXPanelGround>
       <KXPanelGrid columns={4}>

@@ -153,14 +153,16 @@ describe('KXPigAbnormalProcess', () => {
     await screen.findByText('舍');
   });
 
-  it('without records the header box enables nothing and nothing can be sent', async () => {
+  it('without records the header box enables 已处理, which sends an empty id list and closes the page', async () => {
     const asked = serve([]);
     await open();
     await waitFor(() => expect(asked).toHaveLength(1));
-    fireEvent.click(boxes()[0]!);
     expect(button()).toBeDisabled();
+    fireEvent.click(boxes()[0]!);
+    expect(button()).toBeEnabled();
     fireEvent.click(button());
-    expect(sent()).toEqual([]);
+    await screen.findByText('舍');
+    expect(sent()).toEqual([{ farmId: '2001', pigKxId: 'P1', ids: [] }]);
   });
 
   it('a refused handling toasts "提交失败" and keeps rows and ticks', async () => {

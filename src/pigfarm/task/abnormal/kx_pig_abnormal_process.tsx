@@ -105,17 +105,26 @@ export function KXPigAbnormalProcess(props: KXAbnormalPigPageProps) {
     });
   }, [scope, props.pigKxId]);
 
+  // the header box and 已处理 keep their own flags: ticking the header of an empty table enables 已处理
+  const [allTicked, setAllTicked] = useState(false);
+  const [enabled, setEnabled] = useState(false);
   const ticked = records.filter((r) => r.selected);
-  const allTicked = records.length > 0 && ticked.length === records.length;
-  const tick = (i: number, v: boolean) =>
-    setRecords((list) => list.map((r, j) => (j === i ? r.copyWith({ selected: v }) : r)));
-  const tickAll = (v: boolean) =>
+  const tick = (i: number, v: boolean) => {
+    const next = records.map((r, j) => (j === i ? r.copyWith({ selected: v }) : r));
+    const count = next.filter((r) => r.selected).length;
+    setRecords(next);
+    setAllTicked(count === next.length);
+    setEnabled(count > 0);
+  };
+  const tickAll = (v: boolean) => {
     setRecords((list) => list.map((r) => (r.selected === v ? r : r.copyWith({ selected: v }))));
+    setAllTicked(v);
+    setEnabled(v);
+  };
 
-  // enabled only with a ticked record, so an empty list is never sent as handled
-  const canSubmit = ticked.length > 0 && !submitting;
+  const canSubmit = enabled && !submitting;
   const submit = () => {
-    if (ticked.length === 0) return;
+    if (!enabled) return;
     const done = new Set(ticked);
     const ids = ticked.flatMap((r) => (r.id == null || r.id === '' ? [] : [r.id]));
     run(() =>
@@ -123,8 +132,9 @@ export function KXPigAbnormalProcess(props: KXAbnormalPigPageProps) {
         KXToast.show('提交成功');
         kxFireAbnormalReloads();
         const left = records.filter((r) => !done.has(r));
-        if (left.length === 0) pop();
-        else setRecords(left);
+        if (left.length === 0) return pop();
+        setRecords(left);
+        setEnabled(false);
       }),
     );
   };

@@ -14,6 +14,7 @@ import { Pig } from '../../../common/space/pig';
 import { KXUtils } from '../../../common/utils/kx_utils';
 import { receivedRequests, setFault } from '../../../demo/control';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { describeTaskLayoutContract } from '../../../test/kx_task_layout_contract';
@@ -148,13 +149,31 @@ describe('abortion registration', () => {
       '流产登记失败，请重新登记',
     ],
     ['a refusal', { kind: 'envelope', code: 'biz.1', msg: '母猪状态不符' } as const, '母猪状态不符'],
-    ['a lost connection', { kind: 'drop' } as const, '网络异常'],
   ])('%s keeps the dialog and its reason, and tells why', async (_, fault, text: string) => {
     setFault(ABORTION_REGISTRY_PATH, fault);
     act(() => new KXAbortionRegister('1', 'E1', 'S1').registerConfirm(null));
     await pickReason('疾病流产');
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(dialogOpen()).toBe(true);
+    expect(screen.getByText('疾病流产')).toBeInTheDocument();
+    expect(events).toEqual([]);
+  });
+
+  it('a registration lost on the network shows nothing and keeps the dialog and its reason', async () => {
+    setFault(ABORTION_REGISTRY_PATH, { kind: 'drop' });
+    const toast = vi.spyOn(KXToast, 'show');
+    act(() => new KXAbortionRegister('1', 'E1', 'S1').registerConfirm(null));
+    await pickReason('疾病流产');
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(bodies()).toHaveLength(1));
+    // a second 提交 goes only once the first has ended
+    await waitFor(async () => {
+      await userEvent.click(screen.getByRole('button', { name: '提交' }));
+      expect(bodies().length).toBeGreaterThanOrEqual(2);
+    });
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.queryByText('登记失败')).toBeNull();
     expect(dialogOpen()).toBe(true);
     expect(screen.getByText('疾病流产')).toBeInTheDocument();
     expect(events).toEqual([]);

@@ -73,6 +73,8 @@ function KXBatchSearchList() {
       header={header}
       initialSearch={mode.seed}
       emptyText={mode.type === SearchType.batch ? '没有搜索到相关批次' : '没有搜索到相关猪只'}
+      submitClosesKeyboard
+      showLeftBadge={false}
       onTyped={(text) => {
         // typing over a batch's pigs searches batches again
         if (mode.type !== SearchType.sameBatchCode) return false;

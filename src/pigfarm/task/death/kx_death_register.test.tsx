@@ -24,6 +24,7 @@ import {
   KXBatchListDelegate,
   KXOperatorListDelegate,
   KXSameBatchCodeListDelegate,
+  KXSowEarTagListDelegate,
 } from './kx_death_search_delegates';
 import { kxDeathWeightText } from './kx_death_register';
 import { KXNumberTextInputFormatter } from './kx_number_text_input_formatter';
@@ -176,12 +177,43 @@ describe('search delegates', () => {
         ['王小二', '12'],
       ],
     ],
+    [
+      'sows by code',
+      () => new KXSowEarTagListDelegate(),
+      'S1203',
+      'v1/es/pig/searchPigList',
+      { keyWord: 'S1203', farmId: '3001', pageSize: '20', searchChannel: '1', currentPage: '1' },
+      [['妊娠二舍-23', 'S1203', 'E1203']],
+    ],
   ])('%s: the query and the rows', async (_n, make, keyword, path, query, rows) => {
     let got: unknown = null;
     await make().searchPigByKeyword(null, keyword, 1, 1, (m) => (got = m?.rows));
     expect(got).toEqual(rows);
     const sent = new URL(receivedRequests(path).at(-1)!.url).searchParams;
     expect(Object.fromEntries(sent)).toEqual(query);
+  });
+
+  const chooser = [
+    ['sows', () => new KXSowEarTagListDelegate(), 'v1/es/pig/searchPigList'],
+    ['batches', () => new KXBatchListDelegate(), 'v1/groupCode/getGroupCodePager'],
+    ["a batch's pigs", () => new KXSameBatchCodeListDelegate(), 'v1/backupPig/getPigListByGroupCode'],
+  ] as const;
+  it.each(
+    chooser.flatMap(([n, make, path]) =>
+      (
+        [
+          ['a refusal answers an error', { kind: 'envelope', code: '500', msg: '拒绝' }, true],
+          ['an HTTP failure answers nothing', { kind: 'status', status: 500 }, false],
+          ['a dropped connection answers nothing', { kind: 'drop' }, false],
+        ] as const
+      ).map(([what, fault, answered]) => [`${n}: ${what}`, make, path, fault, answered] as const),
+    ),
+  )('%s', async (_n, make, path, fault, answered) => {
+    setFault(path, fault);
+    const answer = vi.fn();
+    await make().searchPigByKeyword(null, 'S1', 1, 1, answer);
+    expect(answer).toHaveBeenCalledTimes(answered ? 1 : 0);
+    if (answered) expect(answer).toHaveBeenCalledWith(null, expect.any(Error));
   });
 });
 
@@ -286,7 +318,7 @@ describe('猪只死亡', () => {
     expect(receivedRequests('DeathCull')).toEqual([]);
   });
 
-  it('the note goes only while reason "25" is chosen', async () => {
+  it('the note row shows only while reason "25" is chosen, and the note goes as typed after the reason is deselected', async () => {
     await openPage();
     await choosePig('S1203');
     await chooseReasons('其他');
@@ -295,10 +327,11 @@ describe('猪只死亡', () => {
     await userEvent.click(await screen.findByText('老龄'));
     await userEvent.click(screen.getAllByText('其他').at(-1)!);
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(screen.queryByPlaceholderText('请输入15字以内说明（选填）')).toBeNull());
     await typeWeight('50');
     await submit();
     await screen.findByText('登记成功');
-    expect(lastBody('v1/pig/sowDeathCull')).toMatchObject({ deathReason: 'D03', subRemoveReason: '' });
+    expect(lastBody('v1/pig/sowDeathCull')).toMatchObject({ deathReason: 'D03', subRemoveReason: '外伤' });
   });
 
   it('another pig clears the class and reasons at once, and the submit waits for the new class', async () => {
@@ -317,6 +350,46 @@ describe('猪只死亡', () => {
     await submit();
     expect(toast).toHaveBeenLastCalledWith('请等待猪只品类加载完成');
     expect(receivedRequests('DeathCull')).toEqual([]);
+  });
+
+  it('the pig chooser: a submit closes the keyboard and hides 清除 till a tap; a dropped search leaves the dialog as it was', async () => {
+    await openPage();
+    await userEvent.click(screen.getByRole('textbox', { name: '猪只身份' }));
+    const field = await screen.findByRole('textbox', { name: '' });
+    await userEvent.type(field, 'S1203');
+    expect(await screen.findByText('S1203')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '清除' })).toBeInTheDocument();
+    await userEvent.type(field, '{Enter}');
+    await waitFor(() =>
+      expect(receivedRequests('v1/es/pig/searchPigList').at(-1)!.url).toContain('searchChannel=2'),
+    );
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    expect(field).not.toHaveFocus();
+    expect(await screen.findByText('S1203')).toBeInTheDocument();
+    await userEvent.click(field);
+    expect(screen.getByRole('button', { name: '清除' })).toBeInTheDocument();
+    setFault('v1/es/pig/searchPigList', { kind: 'drop' });
+    const toast = vi.spyOn(KXToast, 'show');
+    await userEvent.type(field, '9');
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(screen.queryByText('数据请求失败')).toBeNull();
+  });
+
+  it('the pig chooser marks no pig that left the farm "离场"', async () => {
+    demoServer.use(
+      http.get('*/v1/es/pig/searchPigList', () =>
+        ok({
+          totalPage: 1,
+          currentPage: 1,
+          list: [{ pigKxId: '900001', herdCode: 'S1201', earno: 'E1201', removeTime: '2026-11-02 08:00:00' }],
+        }),
+      ),
+    );
+    await openPage();
+    await userEvent.click(screen.getByRole('textbox', { name: '猪只身份' }));
+    await userEvent.type(await screen.findByRole('textbox', { name: '' }), 'S1201');
+    expect(await screen.findByText('S1201')).toBeInTheDocument();
+    expect(screen.queryByText('离场')).toBeNull();
   });
 
   it('the search type is kept for the next opening', async () => {

@@ -199,7 +199,8 @@ export function KXDeathRegister() {
     const w =
       storedWeight.current == null ? 0 : storedWeight.current === '' ? null : Number(storedWeight.current);
     model.pigWeight = w ?? 0;
-    model.subRemoveReason = chosen.some((c) => c.id === NOTE_REASON) ? note : '';
+    // the note goes as typed: a new class clears it, deselecting its reason does not
+    model.subRemoveReason = note;
     const locationId = KXJson.integerOf(location.penId) ? location.penId!.trim() : null;
     model.locationId = locationId ?? '0';
     model.feeders = keepers.map((k) => KXBreederSubmitInfo.fromJson({ id: k.accountId, name: k.adminName }));

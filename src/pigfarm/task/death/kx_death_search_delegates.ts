@@ -2,7 +2,7 @@ import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
 import type { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { KXSearchResultPigModel, type KXESPigModel } from '../../../common/space/kx_search_result_pig_model';
-import { KXEarTagListDefaultDelegate } from '../../../common/widget/eartag/kx_ear_tag_list_default_delegate';
+import { KX_PIG_SEARCH_PATH } from '../../../common/widget/eartag/kx_ear_tag_list_default_delegate';
 import {
   KXEarTagListModel,
   type KXEarTagListAnswer,
@@ -29,7 +29,10 @@ export interface KXSearchPage<T> {
   currentPage: number;
 }
 
-/** One paged GET of the current farm; a refusal answers an error, a reply without data nothing. */
+/**
+ * One paged GET of the current farm; a refusal answers an error, a reply without data nothing. A request
+ * that got no answer (HTTP or transport) answers an error too, unless `transportAnswers` is false.
+ */
 export async function kxSearchPage<T>(
   context: unknown,
   path: string,
@@ -39,6 +42,7 @@ export async function kxSearchPage<T>(
   scope: KXRequestScope | undefined,
   read: (data: Record<string, unknown>) => KXSearchPage<T>,
   answer: KXEarTagListAnswer<T>,
+  transportAnswers = true,
 ): Promise<void> {
   await KXBreedingApiCenter.getInstance().get(context ?? null, path, {
     params,
@@ -49,38 +53,86 @@ export async function kxSearchPage<T>(
       answer(new KXEarTagListModel<T>({ keyword, ...read(data as Record<string, unknown>) }), null);
     },
     onFail: (code, msg) => answer(null, new Error(`${code} ${msg}`)),
-    onError: (code, msg) => answer(null, new Error(`${code} ${msg}`)),
+    onError: transportAnswers ? (code, msg) => answer(null, new Error(`${code} ${msg}`)) : undefined,
   });
 }
 
 const farmId = () => KXDataManager.getInstance().getFarmId();
 
-/** Pigs by code or ear number: the common pig search of the farm. */
-export const KXSowEarTagListDelegate = KXEarTagListDefaultDelegate;
+/** A page of pigs as rows of place, code and `last`, from the paged pig reply. */
+const pigPage =
+  (last: (p: KXESPigModel) => string | undefined) =>
+  (data: Record<string, unknown>): KXSearchPage<KXESPigModel> => {
+    const reply = KXSearchResultPigModel.fromJson(data);
+    const list = reply.list ?? [];
+    return {
+      rows: list.map((p) => [
+        `${kxDash(p.roomName)}-${kxDash(p.penName)}`,
+        kxDash(p.herdCode),
+        kxDash(last(p)),
+      ]),
+      items: list,
+      totalPage: reply.totalPage ?? 0,
+      currentPage: reply.currentPage ?? 0,
+    };
+  };
 
-/** Reserve batches by batch code. */
-export class KXBatchListDelegate implements KXEarTagListDelegate<KXBatchModel> {
+/**
+ * A search of the death registration's pig chooser: a request that got no answer leaves the dialog as
+ * it was (the client toasts its network text).
+ */
+class KXChooserSearch<T> implements KXEarTagListDelegate<T> {
+  constructor(
+    private readonly path: string,
+    private readonly query: (keyword: string, channel: number, page: number) => Record<string, unknown>,
+    private readonly purpose: string,
+    private readonly read: (data: Record<string, unknown>) => KXSearchPage<T>,
+  ) {}
+
   searchPigByKeyword(
     context: unknown,
     keyword: string,
-    _channel: number,
+    channel: number,
     page: number,
-    answer: KXEarTagListAnswer<KXBatchModel>,
+    answer: KXEarTagListAnswer<T>,
     scope?: KXRequestScope,
   ): Promise<void> {
-    return kxSearchPage(
-      context,
-      'v1/groupCode/getGroupCodePager',
-      {
-        groupCode: keyword,
+    const params = this.query(keyword, channel, page);
+    return kxSearchPage(context, this.path, params, keyword, this.purpose, scope, this.read, answer, false);
+  }
+}
+
+/** Pigs by code or ear number. */
+export class KXSowEarTagListDelegate extends KXChooserSearch<KXESPigModel> {
+  constructor() {
+    super(
+      KX_PIG_SEARCH_PATH,
+      (keyWord, searchChannel, currentPage) => ({
+        keyWord,
         farmId: farmId(),
         pageSize: PAGE_SIZE,
-        currentPage: page,
+        searchChannel,
+        currentPage,
+      }),
+      'death pig search',
+      pigPage((p) => p.earno),
+    );
+  }
+}
+
+/** Reserve batches by batch code. */
+export class KXBatchListDelegate extends KXChooserSearch<KXBatchModel> {
+  constructor() {
+    super(
+      'v1/groupCode/getGroupCodePager',
+      (groupCode, _channel, currentPage) => ({
+        groupCode,
+        farmId: farmId(),
+        pageSize: PAGE_SIZE,
+        currentPage,
         groupType: 'RESERVED_SOW,RESERVED_BOAR',
-      },
-      keyword,
+      }),
       'death batch search',
-      scope,
       (data) => {
         const reply = KXBatchListModel.fromJson(data);
         const list = reply.list ?? [];
@@ -91,43 +143,23 @@ export class KXBatchListDelegate implements KXEarTagListDelegate<KXBatchModel> {
           currentPage: kxPageInt(reply.currentPage),
         };
       },
-      answer,
     );
   }
 }
 
 /** The pigs of one reserve batch. */
-export class KXSameBatchCodeListDelegate implements KXEarTagListDelegate<KXESPigModel> {
-  searchPigByKeyword(
-    context: unknown,
-    keyword: string,
-    _channel: number,
-    page: number,
-    answer: KXEarTagListAnswer<KXESPigModel>,
-    scope?: KXRequestScope,
-  ): Promise<void> {
-    return kxSearchPage(
-      context,
+export class KXSameBatchCodeListDelegate extends KXChooserSearch<KXESPigModel> {
+  constructor() {
+    super(
       'v1/backupPig/getPigListByGroupCode',
-      { groupCode: keyword, farmId: farmId(), pageSize: PAGE_SIZE, currentPage: page },
-      keyword,
+      (groupCode, _channel, currentPage) => ({
+        groupCode,
+        farmId: farmId(),
+        pageSize: PAGE_SIZE,
+        currentPage,
+      }),
       'death batch search',
-      scope,
-      (data) => {
-        const reply = KXSearchResultPigModel.fromJson(data);
-        const list = reply.list ?? [];
-        return {
-          rows: list.map((p) => [
-            `${kxDash(p.roomName)}-${kxDash(p.penName)}`,
-            kxDash(p.herdCode),
-            kxDash(p.ltid),
-          ]),
-          items: list,
-          totalPage: reply.totalPage ?? 0,
-          currentPage: reply.currentPage ?? 0,
-        };
-      },
-      answer,
+      pigPage((p) => p.ltid),
     );
   }
 }

@@ -426,8 +426,13 @@ export abstract class KXEstrusBaseLayout extends KXBaseTaskLayout implements KXT
     if (this.penList && this.penList.length > 0) {
       this.penList.forEach((pen, i) => {
         if (this.models[i]?.penViewStatus !== PenViewStatus.pigHasTask) return;
-        const pigs = isFixed(pen) ? (pen.pigList ?? []).slice(0, 1) : (pen.pigList ?? []);
-        for (const pig of pigs) if ((pig?.taskData?.taskList?.length ?? 0) > 0) list.push({ pig });
+        if (isFixed(pen)) {
+          const first = pen.pigList?.[0];
+          if (first?.taskData) list.push({ pig: first });
+          return;
+        }
+        for (const pig of pen.pigList ?? [])
+          if ((pig?.taskData?.taskList?.length ?? 0) > 0) list.push({ pig });
       });
     } else {
       for (const pig of this.pigList ?? [])
@@ -448,8 +453,6 @@ export abstract class KXEstrusBaseLayout extends KXBaseTaskLayout implements KXT
 
   private closeAll(): void {
     const { females, taskCode } = this.closeAllFemales();
-    // nothing open: nothing to close
-    if (females.length === 0) return;
     void this.estrusController?.closeTask(KXDataManager.getInstance().getFarmId(), females, taskCode);
   }
 

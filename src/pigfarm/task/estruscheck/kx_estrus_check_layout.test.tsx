@@ -296,9 +296,33 @@ describe('KXEstrusCheckLayout selection', () => {
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', 'room']);
   });
 
-  it('close-all on a big pen with no open task sends nothing', () => {
+  it('close-all with no sow holding a task posts the empty list with "", says 关闭成功 and closes', async () => {
+    const nav = PageNavigator.root();
+    void nav.push({ settings: { name: '/' }, build: () => <p>首页</p> });
+    const pen = nav.pushRoute({ settings: { name: 'pen' }, build: () => <p>栏</p> });
+    render(KXMvvmUtil.getInstance().getAppWidget(<PageStackHost navigator={nav} />));
     const l = new EstrusCheckBigPenLayout(null);
     l.calculateBigPenViews(new KXPenModel({ penId: 'B', locUnit: 'PEN_BIG', pigList: [sow('x', false)] }));
-    expect(l.closeAllFemales().females).toEqual([]);
+    l.closePage = () => pen.close();
+    const toast = vi.spyOn(KXToast, 'show');
+    act(() => l.whenFinishCloseCallback());
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('关闭成功'));
+    const body = JSON.parse(receivedRequests('v1/task/batchStopTask')[0]!.body) as Record<string, unknown>;
+    expect(body).toMatchObject({ farmId: '2001', females: [], taskCode: '' });
+    await waitFor(() => expect(screen.getByText('首页')).toBeVisible());
+  });
+
+  it("close-all takes a stall's first sow once she has task data, her task list empty or not", () => {
+    const l = new KXEstrusCheckLayout(null);
+    l.calculatePenViews(
+      Object.assign(new Room({ roomId: 'R2', roomName: '配怀二舍' }), {
+        penList: [
+          Object.assign(stall(8, '1'), { pigList: [sow('8', false), sow('9')] }),
+          stall(10, '1', new Pig({ pigKxId: '10' })),
+        ],
+      }),
+    );
+    expect(l.closeAllFemales().females.map((f) => [f.pigKxId, f.taskId])).toEqual([['8', null]]);
   });
 });

@@ -20,8 +20,8 @@ export function kxShowSubmitRefused(msg: string | null | undefined): void {
 }
 
 /**
- * The batch submit and the close-all request of a reproduction check; one submit in flight. A lost
- * network shows the network text (the client's own toast is off for this request).
+ * The batch submit and the close-all request of a reproduction check; one submit in flight. A submit
+ * lost on the network shows nothing (the client's own toast is off for it) and leaves the page open.
  */
 export class KXEstrusRequestController implements KXEstrusBaseController {
   private readonly guard = new KXSubmitGuard();
@@ -56,21 +56,17 @@ export class KXEstrusRequestController implements KXEstrusBaseController {
       return Promise.resolve();
     }
     return this.guard.submit(() =>
-      KXBreedingApiCenter.getInstance().post(
-        this.context,
-        this.submitPath,
-        KXSubmitGuard.callbacks({
-          params: this.body(farmId, list1, list2),
-          requestId: 'HTTPSUBMITTASK_REQUESTID',
-          showUnSuccessMsgToast: false,
-          onSuccess: (data: unknown) => {
-            const fails = KXSubmitFailTaskListModel.failuresOf(data);
-            this.layout.updateSpaceEventBus();
-            this.layout.submitTask(fails);
-          },
-          onFail: (_c: string, msg: string) => kxShowSubmitRefused(msg),
-        }),
-      ),
+      KXBreedingApiCenter.getInstance().post(this.context, this.submitPath, {
+        params: this.body(farmId, list1, list2),
+        requestId: 'HTTPSUBMITTASK_REQUESTID',
+        showUnSuccessMsgToast: false,
+        onSuccess: (data: unknown) => {
+          const fails = KXSubmitFailTaskListModel.failuresOf(data);
+          this.layout.updateSpaceEventBus();
+          this.layout.submitTask(fails);
+        },
+        onFail: (_c: string, msg: string) => kxShowSubmitRefused(msg),
+      }),
     );
   }
 
@@ -89,7 +85,7 @@ export class KXEstrusRequestController implements KXEstrusBaseController {
   }
 }
 
-/** The not-mating reasons of the service's enumeration. */
+/** The not-mating reasons of the service's enumeration; a failure is the client's toast and `onError`'s. */
 export class KXEstrusCheckNoMatingReasonController {
   httpGetNoMatingReasons(
     context: KXPageContext,
@@ -98,7 +94,6 @@ export class KXEstrusCheckNoMatingReasonController {
   ): Promise<unknown> {
     return KXBreedingApiCenter.getInstance().get(context, 'v1/enum/tvr', {
       params: { group: 'notMatingReason' },
-      showUnSuccessMsgToast: false,
       onSuccess: (data: unknown) => {
         if (data == null) return;
         const list = (data as Record<string, unknown>).notMatingReason;

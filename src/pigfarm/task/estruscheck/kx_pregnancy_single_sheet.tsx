@@ -139,8 +139,8 @@ export class KXPregnancyDoSingleControler implements BasePigInfoDoSingleControll
       KXBreedingApiCenter.getInstance().post(
         null,
         PREGNANCY_BATCH_PATH,
-        // the client's toast is off here: a lost connection still says so
-        KXSubmitGuard.callbacks({
+        // the client's toast is off here: a lost connection shows nothing
+        {
           params: new PregnancyTaskReqDto({ farmId, females }).toJson(),
           showUnSuccessMsgToast: false,
           onSuccess: (data: unknown) => {
@@ -148,7 +148,7 @@ export class KXPregnancyDoSingleControler implements BasePigInfoDoSingleControll
             this.done(dialog);
           },
           onFail: (_c: string, msg: string) => KXToast.show(msg || UNKNOWN_ERROR),
-        }),
+        },
       ),
     );
   }

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,6 +7,7 @@ import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { receivedRequests, setFault } from '../../../demo/control';
 import { demoServer } from '../../../demo/node_server';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { KXPigInfoSingleControllers } from '../../archives/controller/kx_pig_info_task_table';
@@ -200,15 +201,34 @@ describe('the single-sow sheets from the card', () => {
     expect(names().filter((n) => n === 'KXBottomWrapSelect')).toHaveLength(0);
   });
 
-  it.each([
-    ['a refusal', { kind: 'envelope', code: 'biz.1', msg: '母猪状态不符' } as const, '母猪状态不符'],
-    ['a lost connection', { kind: 'drop' } as const, '网络异常'],
-  ])('%s keeps the sheet with its choices', async (_, fault, text: string) => {
-    setFault('v1/sowTask/femalecheck/submitBatchFemaleCheck', fault);
+  it('a refusal keeps the sheet with its choices', async () => {
+    setFault('v1/sowTask/femalecheck/submitBatchFemaleCheck', {
+      kind: 'envelope',
+      code: 'biz.1',
+      msg: '母猪状态不符',
+    });
     open('pig_pregnancy_diagnosis', true);
     await choose('孕检结果', '不确定');
     await confirm('提交');
-    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('母猪状态不符')).length).toBeGreaterThan(0);
+    expect(screen.getByText('孕检登记')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '孕检结果' })).toHaveTextContent('不确定');
+    expect(events).toEqual([]);
+  });
+
+  it('a to-do check lost on the network shows nothing and keeps the sheet with its choices', async () => {
+    const path = 'v1/sowTask/femalecheck/submitBatchFemaleCheck';
+    setFault(path, { kind: 'drop' });
+    const toast = vi.spyOn(KXToast, 'show');
+    open('pig_pregnancy_diagnosis', true);
+    await choose('孕检结果', '不确定');
+    await confirm('提交');
+    // a second 提交 goes only once the first has ended
+    await waitFor(() => {
+      fireEvent.click(screen.getByRole('button', { name: '提交' }));
+      expect(receivedRequests(path).length).toBeGreaterThanOrEqual(2);
+    });
+    expect(toast).not.toHaveBeenCalled();
     expect(screen.getByText('孕检登记')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '孕检结果' })).toHaveTextContent('不确定');
     expect(events).toEqual([]);

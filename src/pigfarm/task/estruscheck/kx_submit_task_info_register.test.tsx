@@ -7,6 +7,7 @@ import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
 import { receivedRequests, setFault } from '../../../demo/control';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXUtils } from '../../../common/utils/kx_utils';
+import { kxLoadingChannel } from '../../../platform/channels/kx_loading_channel';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { KXRouterTvr } from '../../common/kx_router_tvr';
@@ -196,6 +197,22 @@ describe('KXSubmitTaskInfoRegister', () => {
   });
 });
 
+describe('the reasons of the registration page', () => {
+  it("load under the page's loading indicator; a refusal toasts the client's text and the page's, and a tap asks again", async () => {
+    setFault('v1/enum/tvr', { kind: 'envelope', code: 'biz.500', msg: '枚举不可用' });
+    const toast = vi.spyOn(KXToast, 'show');
+    kxLoadingChannel.web.calls.length = 0;
+    openPage([new NewFemales({ resultCode: '1', earno: 'E1' })]);
+    await waitFor(() =>
+      expect(kxLoadingChannel.web.calls.map((c) => c.method)).toEqual(['showLoading', 'hideLoading']),
+    );
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['枚举不可用', '枚举不可用']);
+    fireEvent.click(screen.getByText('请选择'));
+    await waitFor(() => expect(receivedRequests('v1/enum/tvr')).toHaveLength(2));
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(4));
+  });
+});
+
 describe('the estrus check on the room map', () => {
   let layout: KXEstrusCheckLayout | undefined;
   beforeEach(() => {
@@ -281,7 +298,7 @@ describe('the estrus check on the room map', () => {
     expect(screen.queryByText('提交失败猪只')).toBeNull();
   });
 
-  it('a dropped connection shows the network text and keeps the page and its choices; a business refusal shows 知道了', async () => {
+  it('a dropped connection shows nothing and keeps the page and its choices; a business refusal shows 知道了', async () => {
     await openRoom('1001');
     await tapCell(taskStalls(layout!)[0]!);
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
@@ -289,10 +306,14 @@ describe('the estrus check on the room map', () => {
     await choose('PG标识', 0, '是');
     setFault('v1/sowTask/heat/submitBatchHeat', { kind: 'drop' });
     const toast = vi.spyOn(KXToast, 'show');
+    kxLoadingChannel.web.calls.length = 0;
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(toast).toHaveBeenCalled());
-    expect(receivedRequests('v1/sowTask/heat/submitBatchHeat').length).toBeLessThanOrEqual(1);
+    await waitFor(() =>
+      expect(kxLoadingChannel.web.calls.map((c) => c.method)).toEqual(['showLoading', 'hideLoading']),
+    );
+    expect(toast).not.toHaveBeenCalled();
+    expect(receivedRequests('v1/sowTask/heat/submitBatchHeat')).toHaveLength(1);
     expect(screen.getByRole('button', { name: '提交' })).toBeVisible();
     expect(screen.getAllByRole('button', { name: 'PG标识' })[0]).toHaveTextContent('是');
     setFault('v1/sowTask/heat/submitBatchHeat', { kind: 'envelope', code: '500', msg: '任务已关闭' });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
+import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { kxOpenReasonInput, KXSelectWithReasonInput } from '../../widget/kx_select_with_reason_input';
 import { KXEstrusCheckNoMatingReasonController } from './kx_estrus_controllers';
@@ -35,6 +36,8 @@ export function KXSubmitTaskInfoRegister(p: KXSubmitTaskInfoRegisterProps) {
   const reasons = useRef<KXEstrusCheckNoMatingReasonBean[] | null>(null);
   const controller = useRef(new KXEstrusCheckNoMatingReasonController());
   const { run, submitting } = useKXSubmitGuard();
+  // the first load shows the page's loading indicator
+  const scope = useKXRequestScope();
 
   useEffect(() => {
     for (const row of p.females) {
@@ -43,7 +46,7 @@ export function KXSubmitTaskInfoRegister(p: KXSubmitTaskInfoRegisterProps) {
     }
     rebuild();
     void controller.current.httpGetNoMatingReasons(
-      null,
+      scope,
       (msg) => KXToast.show(msg),
       (list) => {
         if (list.length > 0) reasons.current = list;

@@ -54,18 +54,18 @@ afterEach(() => {
 describe('KXSinglePigSaleController', () => {
   it.each([
     [
-      'a to-do exit sends her open task, its id an exact number; no reason is asked',
+      'a to-do exit sends her open task, its id an exact number; no reason is asked, no toast follows',
       true,
       undefined,
       `{"farmId":"2001","saleRemoveFemales":[{"pigKxId":"91001000014","reason":null,"taskId":${LONG},"weight":null}]}`,
     ],
     [
-      'an optional exit asks a reason and sends its code',
+      'an optional exit asks a reason and sends its code, then 离场成功',
       false,
       '繁殖障碍',
       '{"farmId":"2001","pigKxId":"91001000014","reason":"2"}',
     ],
-  ])('%s; a double tap sends once, then 离场成功 and the reloads', async (_, isTodo, reason, body) => {
+  ])('%s; a double tap sends once, then the reloads', async (_, isTodo, reason, body) => {
     const toast = vi.spyOn(KXToast, 'show');
     const fire = vi.spyOn(KXEventBus.getInstance(), 'fire');
     start(isTodo, bean({ pigKxId: '91001000014', herdCode: 'H000014', taskId: LONG }));
@@ -74,7 +74,8 @@ describe('KXSinglePigSaleController', () => {
       fireEvent.click(screen.getByRole('button', { name: '确认' }));
     }
     await confirm(reason ? ['H000014', '--', reason] : ['H000014', '--']);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('离场成功'));
+    await waitFor(() => expect(fire).toHaveBeenCalledTimes(5));
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(isTodo ? [] : ['离场成功']);
     expect(raw()).toEqual([body]);
     expect(fire.mock.calls.map((c) => c[0]!.constructor)).toEqual([
       KXFixPenPifInfoCardRefresh,
@@ -87,21 +88,26 @@ describe('KXSinglePigSaleController', () => {
     await waitFor(() => expect(screen.queryByText('猪只销售离场确认')).toBeNull());
   });
 
-  it.each([
-    ['to-do: the reply lists her', true],
-    ['optional: the server refuses her', false],
-  ])('a refused sow shows the reason, never success, and nothing reloads (%s)', async (_, isTodo) => {
+  it('an optional exit the server refuses shows the reason, never success, and nothing reloads', async () => {
     const toast = vi.spyOn(KXToast, 'show');
     const fire = vi.spyOn(KXEventBus.getInstance(), 'fire');
-    start(isTodo, bean({ pigKxId: '91001000013', taskId: '55' }));
-    if (!isTodo) {
-      fireEvent.click(await screen.findByText('肢蹄病'));
-      fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    }
+    start(false, bean({ pigKxId: '91001000013', taskId: '55' }));
+    fireEvent.click(await screen.findByText('肢蹄病'));
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await confirm([]);
     await waitFor(() => expect(toast).toHaveBeenCalledWith('该母猪存在未完成的转舍'));
     expect(toast).not.toHaveBeenCalledWith('离场成功');
     expect(fire).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByText('猪只销售离场确认')).toBeNull());
+  });
+
+  it('a to-do exit whose reply lists her reads no record: it reloads, without a word', async () => {
+    const toast = vi.spyOn(KXToast, 'show');
+    const fire = vi.spyOn(KXEventBus.getInstance(), 'fire');
+    start(true, bean({ pigKxId: '91001000013', taskId: '55' }));
+    await confirm([]);
+    await waitFor(() => expect(fire).toHaveBeenCalledTimes(5));
+    expect(toast).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByText('猪只销售离场确认')).toBeNull());
   });
 

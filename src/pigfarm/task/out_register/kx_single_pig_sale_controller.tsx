@@ -20,9 +20,8 @@ import {
   type KXPigInfoCardView,
 } from '../../archives/controller/kx_pig_info_task_table';
 import type { PigInfoCallBackBean } from '../../model/kx_todo_optional_list_bean';
-import { KXSubmitFailTaskListModel } from '../estruscheck/kx_estrus_models';
 import { KXOutRegisterReasonDialog } from './kx_out_register_reason_dialog';
-import { BAD_PIG, KXSubmitDynamicSaleRemove, SALE_DONE, kxSaleEntry } from './kx_sale_remove_requests';
+import { BAD_PIG, KXSubmitDynamicSaleRemove, kxSaleEntry } from './kx_sale_remove_requests';
 
 const TITLE = '猪只销售离场确认';
 const shown = (s: string | undefined) => (s == null || s === '' ? '--' : s);
@@ -74,7 +73,7 @@ export class KXSinglePigSaleController implements BasePigInfoDoSingleController 
     );
   }
 
-  /** Resolves when the request has ended; a refused sow shows the server's reason, not success. */
+  /** Resolves when the request has ended; a success reloads what shows her, without a word. */
   submitTodo(bean: PigInfoCallBackBean, dialog?: KXDialogContext): Promise<void> {
     const item = kxSaleEntry(bean.pigKxId, bean.taskId);
     if (!item) {
@@ -84,15 +83,7 @@ export class KXSinglePigSaleController implements BasePigInfoDoSingleController 
     return this.send(dialog, () =>
       KXSubmitDynamicSaleRemove.submitTodoSaleTask({
         params: { farmId: KXDataManager.getInstance().getFarmId(), saleRemoveFemales: [item.toJson()] },
-        onSuccess: (data) => {
-          const refused = KXSubmitFailTaskListModel.failuresOf(data)[0];
-          if (refused) {
-            KXToast.show(refused.errorMsg || '离场失败');
-            return;
-          }
-          this._refreshData(bean);
-          KXToast.show(SALE_DONE);
-        },
+        onSuccess: () => this._refreshData(bean),
       }),
     );
   }

@@ -188,17 +188,16 @@ describe('the enter-batch requests', () => {
   });
 
   it.each([
-    ['an HTTP failure', { kind: 'status', status: 502 } as const, '服务器错误'],
-    ['no connection', { kind: 'drop' } as const, null],
-    ['a business failure', { kind: 'envelope', code: 'E1', msg: 'x' } as const, '提交失败'],
-  ])('%s of the submit shows a text', async (_n, fault, text) => {
+    ['an HTTP failure', { kind: 'status', status: 502 } as const, []],
+    ['no connection', { kind: 'drop' } as const, []],
+    ['a business failure', { kind: 'envelope', code: 'E1', msg: 'x' } as const, ['提交失败']],
+  ])('%s of the submit shows %j', async (_n, fault, texts) => {
     const show = vi.spyOn(KXToast, 'show');
     setFault(ENTER_BATCH_SUBMIT_PATH, fault);
     const done = vi.fn();
     await new KXPigletEnterBatchController(null).submitEnterBatchInfo(21, '1001', [complete(2)], done);
     expect(done).not.toHaveBeenCalled();
-    expect(show).toHaveBeenCalled();
-    if (text) expect(show.mock.calls.some((c) => String(c[0]).length > 0)).toBe(true);
+    expect(show.mock.calls.map((c) => c[0])).toEqual(texts);
   });
 });
 
@@ -380,7 +379,7 @@ describe('the create dialogs', () => {
     expect(receivedRequests(ADD_BATCH_PATH)).toHaveLength(0);
   });
 
-  it('a failed create keeps the dialog; a transport failure shows the network text', async () => {
+  it('a failed create keeps the dialog; a transport failure shows nothing', async () => {
     const show = vi.spyOn(KXToast, 'show');
     renderDialogHost();
     const created = vi.fn();
@@ -394,7 +393,12 @@ describe('the create dialogs', () => {
     const f = new KXCreateFileDialog('PC1', created);
     f.onRightPressed({ pop });
     await waitFor(() => expect(receivedRequests(ADD_GROUP_FILE_PATH)).toHaveLength(1));
-    await waitFor(() => expect(show).toHaveBeenCalledTimes(2));
+    // a second 确定 goes only once the first has ended
+    await waitFor(() => {
+      f.onRightPressed({ pop });
+      expect(receivedRequests(ADD_GROUP_FILE_PATH).length).toBeGreaterThanOrEqual(2);
+    });
+    expect(show.mock.calls.map((c) => c[0])).toEqual(['新建批次号失败']);
     expect([created, pop].map((m) => m.mock.calls.length)).toEqual([0, 0]);
   });
 

@@ -1,7 +1,6 @@
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import type { KXPageContext, KXRequestCallbacks } from '../../../common/network/kx_base_api_center';
 import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
-import { KXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXBindBatchBean, type KXESBatchListItemBean } from '../../bind/model/kx_bind_batch_bean';
 import {
@@ -36,13 +35,13 @@ export class KXPigletEnterBatchController {
     return KXBreedingApiCenter.getInstance();
   }
 
-  /** The client's toast stays off; a transport failure still shows its network text. */
+  /** The client's toast stays off: a refusal shows the page's text, a transport failure nothing. */
   private post(path: string, params: Record<string, unknown>, o: KXRequestCallbacks) {
-    return this.api().post(
-      this.context,
-      path,
-      KXSubmitGuard.callbacks({ ...o, params: params as never, showUnSuccessMsgToast: false }),
-    );
+    return this.api().post(this.context, path, {
+      ...o,
+      params: params as never,
+      showUnSuccessMsgToast: false,
+    });
   }
 
   httpGetPigletTransferInfo(roomId: string, onResult: (total?: number, avgDayAge?: number) => void) {

@@ -12,6 +12,7 @@ import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
 import { KXSessionResets } from '../../../common/utils/kx_session_resets';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
 import { KXSystemChrome } from '../../../platform/system_chrome';
+import { kxLoadingChannel } from '../../../platform/channels/kx_loading_channel';
 import { KXUtils } from '../../../common/utils/kx_utils';
 import { receivedRequests, setFault } from '../../../demo/control';
 import { ok } from '../../../demo/envelope';
@@ -32,7 +33,7 @@ import { KXHoggerySpaceState } from '../../infrastructure/spacenav/kx_hoggery_sp
 import type { KXBaseTaskLayout } from '../base/kx_base_task_layout';
 import { kxRegisterPigletPages } from '../kx_piglet_pages';
 import { KXGetWeeklyBatchController } from './kx_get_weekly_batch_controller';
-import { KXWeaningCheckCommitWidget, LOAD_FAILED_TEXT } from './kx_weaning_check_commit_widget';
+import { KXWeaningCheckCommitWidget } from './kx_weaning_check_commit_widget';
 import { CHOOSE_WEEK_FIRST, KXWeaningCheckLayout } from './kx_weaning_check_layout';
 import { COUNT_RANGE_TEXT, KXWeaningCount, kxCountInsertCheck } from './kx_weaning_count';
 import { KXBreedModel, PigletInventory, PigletRankSetting } from './model/piglet_inventory';
@@ -451,11 +452,21 @@ describe('KXWeaningCheckCommitWidget', () => {
     ['the stored count fails', 'v1/weaningPigletInventory/getOneRecord', true],
     ['the stored count is empty', 'none', true],
     ['the grades fail', 'v1/pigletRankSetting/list', false],
-  ])('%s: 提交 stays unavailable with a message', async (_n, path, counted) => {
+  ])('%s: nothing is shown, the form has no rows and 提交 stays unavailable', async (_n, path, counted) => {
     if (path === 'none') demoServer.use(http.get('*/v1/weaningPigletInventory/getOneRecord', () => ok(null)));
     else setFault(path, { kind: 'status', status: 500 });
+    const show = vi.spyOn(KXToast, 'show');
+    kxLoadingChannel.web.calls.length = 0;
     await open('P0', counted);
-    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
+    // the grades and, for a counted pen, the stored count each hold the loading indicator
+    const loads = counted ? 2 : 1;
+    await waitFor(() => {
+      const calls = kxLoadingChannel.web.calls.map((c) => c.method);
+      expect(calls.filter((m) => m === 'showLoading')).toHaveLength(loads);
+      expect(calls.at(-1)).toBe('hideLoading');
+    });
+    expect(show).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('断奶肉猪合格')).toBeNull();
     expect(screen.getByRole('button', { name: '提交' })).toBeDisabled();
     expect(receivedRequests(SUBMIT)).toHaveLength(0);
   });

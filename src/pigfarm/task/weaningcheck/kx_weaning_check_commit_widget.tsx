@@ -27,9 +27,6 @@ export interface KXWeaningCheckCommitWidgetProps {
   isInventoried: boolean;
 }
 
-export const LOADING_TEXT = '正在加载清点数据…';
-export const LOAD_FAILED_TEXT = '清点数据加载失败，请返回重试';
-
 type Field = { c: KXTextEditingController; f: KXFocusNode };
 const GREEN = '#08BB08';
 const cell: CSSProperties = { flex: 1, minWidth: 0, textAlign: 'center', fontSize: 14, color: '#08101D' };
@@ -79,14 +76,13 @@ export function titleWidget() {
   );
 }
 
-type Load = 'loading' | 'failed' | 'ready';
-
 /** 断奶仔猪清点 of one pen: market piglets by grade, breeding piglets by breed, sex and grade. */
 export function KXWeaningCheckCommitWidget({ record, isInventoried }: KXWeaningCheckCommitWidgetProps) {
   const { pop } = useCurrentRoute();
   const scope = useKXRequestScope();
   const { run, submitting } = useKXSubmitGuard();
-  const [load, setLoad] = useState<Load>('loading');
+  // 提交 waits for the whole count: a load that fails leaves the form without rows and unsent
+  const [ready, setReady] = useState(false);
   const [, redraw] = useState(0);
   const count = useRef<KXWeaningCount | null>(null);
   const fields = useRef<Field[]>([]);
@@ -120,7 +116,6 @@ export function KXWeaningCheckCommitWidget({ record, isInventoried }: KXWeaningC
 
   useEffect(() => {
     const c = new KXWeaningCheckController(scope);
-    const failed = () => setLoad('failed');
     const takeBack = KXNumberKeyBoardManager.giveReturnAction(
       null,
       () =>
@@ -139,24 +134,20 @@ export function KXWeaningCheckCommitWidget({ record, isInventoried }: KXWeaningC
           model.chooseFromCodes(KXDataManager.getInstance().lastInventoryBreedCodes);
           count.current = model;
           syncFields(0, model.inventoryRows.length);
-          setLoad('ready');
+          setReady(true);
           return;
         }
-        void c.httpGetPigletInventoryRecord(
-          record,
-          (stored) => {
-            model.fill(stored);
-            count.current = model;
-            syncFields(0, model.inventoryRows.length);
-            model.inventoryRows.forEach((r, i) => {
-              fields.current[i]!.c.textNotCallOnTextDidChangedAction = (r.num ?? 0) > 0 ? String(r.num) : '';
-            });
-            setLoad('ready');
-          },
-          failed,
-        );
-      }, failed);
-    }, failed);
+        void c.httpGetPigletInventoryRecord(record, (stored) => {
+          model.fill(stored);
+          count.current = model;
+          syncFields(0, model.inventoryRows.length);
+          model.inventoryRows.forEach((r, i) => {
+            fields.current[i]!.c.textNotCallOnTextDidChangedAction = (r.num ?? 0) > 0 ? String(r.num) : '';
+          });
+          setReady(true);
+        });
+      });
+    });
     return takeBack;
     // one load per page
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -185,7 +176,7 @@ export function KXWeaningCheckCommitWidget({ record, isInventoried }: KXWeaningC
 
   const submit = () =>
     run(() => {
-      if (!model || load !== 'ready') return;
+      if (!model || !ready) return;
       const out = model.toRecord(record);
       if ('refusal' in out) {
         KXToast.show(out.refusal);
@@ -347,12 +338,7 @@ export function KXWeaningCheckCommitWidget({ record, isInventoried }: KXWeaningC
               textStyle={{ fontSize: 14, color: '#50555E' }}
             />
           </span>
-          {load !== 'ready' && (
-            <span role="status" style={{ fontSize: 13, color: load === 'failed' ? '#FF4D4F' : '#989BA1' }}>
-              {load === 'failed' ? LOAD_FAILED_TEXT : LOADING_TEXT}
-            </span>
-          )}
-          <KXBarSubmitButton onClick={submit} disabled={load !== 'ready' || submitting} />
+          <KXBarSubmitButton onClick={submit} disabled={!ready || submitting} />
         </div>
       </div>
       <div style={{ width: 240, flex: 'none' }}>{KXNumberKeyBoardManager.keyboard}</div>

@@ -44,13 +44,21 @@ describe('checks of the deaths before weaning', () => {
       ],
       '编码输入有重复',
     ],
-    // two piglets without a code are two piglets
+    // an empty code is a code: two chosen piglets without one repeat it
     [
       'two piglets without code',
       [
         { deaths: 2, reason: 'N01', weight: 1 },
         { pigKxId: 'P1', herdCode: '' },
         { pigKxId: 'P2', herdCode: '' },
+      ],
+      '编码输入有重复',
+    ],
+    [
+      'two rows without a chosen piglet',
+      [
+        { deaths: 2, reason: 'N01', weight: 1 },
+        { deaths: 1, reason: 'N02', weight: 1 },
       ],
       null,
     ],

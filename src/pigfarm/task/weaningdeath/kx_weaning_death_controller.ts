@@ -21,7 +21,7 @@ export const kxSumWeights = (rows: readonly PigletDeathDetails[]) =>
 export function kxDeathRowsFault(rows: readonly PigletDeathDetails[]): string | null {
   let total = 0;
   let allEmpty = true;
-  const ids = new Set<string>();
+  const codes = new Set<string>();
   for (const r of rows) {
     const count = r.deaths !== 0;
     const reason = !blank(r.reason);
@@ -34,10 +34,9 @@ export function kxDeathRowsFault(rows: readonly PigletDeathDetails[]): string | 
     if (weightSet && !zero && (!count || !reason)) return '请录入完整死亡数据';
     if (count || reason || weightSet) allEmpty = false;
     if (r.deaths > 0 && (r.weight ?? 0) > 0) total += r.deaths;
-    // piglets without a code are still different piglets: the record id tells them apart
-    if (!blank(r.pigKxId)) {
-      if (ids.has(r.pigKxId!)) return '编码输入有重复';
-      ids.add(r.pigKxId!);
+    if (r.herdCode != null) {
+      if (codes.has(r.herdCode)) return '编码输入有重复';
+      codes.add(r.herdCode);
     }
   }
   if (allEmpty) return '输入不能为空';
@@ -75,29 +74,27 @@ export class KXWeaningDeathController {
   }
 
   /**
-   * Sends the complete rows. A refusal is shown in a dialog and leaves the page and its rows; a transport
-   * failure shows the network text. A tap while one runs, or within a second of the last, sends nothing.
+   * Sends the complete rows. A refusal is shown in a dialog whose 确定 runs `onFail`; a transport failure
+   * shows nothing and leaves the rows. A tap while one runs, or within a second of the last, sends nothing.
    */
-  submitAction(model: KXWeaningDeathModel, onSuccess: () => void): boolean {
+  submitAction(model: KXWeaningDeathModel, onFail: () => void, onSuccess: () => void): boolean {
     return this.guard.run(
       () => {
         model.pigletDeathDetails = model.pigletDeathDetails.filter(
           (r) => r.deaths > 0 && (r.weight ?? 0) > 0,
         );
         model.totalWeight = kxSumWeights(model.pigletDeathDetails);
-        return KXBreedingApiCenter.getInstance().post(
-          this.context,
-          DEATH_NO_WEAN_SUBMIT_PATH,
-          KXSubmitGuard.callbacks({
-            params: model.toJson(),
-            requestId: 'submit',
-            showDefaultLoading: true,
-            showUnSuccessMsgToast: false,
-            onSuccess: () => onSuccess(),
-            onFail: (_c: string, msg: string) =>
-              KXCommonView.showKXSimpleMessageDialog(this.nav ?? null, '提交失败', msg),
-          }),
-        );
+        return KXBreedingApiCenter.getInstance().post(this.context, DEATH_NO_WEAN_SUBMIT_PATH, {
+          params: model.toJson(),
+          requestId: 'submit',
+          showDefaultLoading: true,
+          showUnSuccessMsgToast: false,
+          onSuccess: () => onSuccess(),
+          onFail: (_c: string, msg: string) =>
+            KXCommonView.showKXSimpleMessageDialog(this.nav ?? null, '提交失败', msg, {
+              onRightPressed: () => onFail(),
+            }),
+        });
       },
       { debounce: true },
     );

@@ -1,10 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HoggeryUpdateEvent, TodoList } from '../../../common/eventbus/kx_common_event';
+import {
+  HoggeryBigPenUpdateEvent,
+  HoggeryUpdateEvent,
+  TodoList,
+} from '../../../common/eventbus/kx_common_event';
 import { KXUtils } from '../../../common/utils/kx_utils';
 import { receivedRequests, setFault, clearFaults } from '../../../demo/control';
 import { kexonLfeartagWeb } from '../../../platform/channels/kexon_lfeartag_channel';
+import { kxLoadingChannel } from '../../../platform/channels/kx_loading_channel';
 import { KXLFEarTagWidget } from '../../../common/eartag/kx_lf_ear_tag_widget';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -136,7 +141,7 @@ describe('the deaths before weaning page', () => {
     sub.unsubscribe();
   });
 
-  it('a refused submit shows its message and keeps the page and rows; nothing is fired', async () => {
+  it('a refused submit shows 提交失败 with its message; 确定 closes the page and fires the three reloads, no success toast', async () => {
     setFault(DEATH_NO_WEAN_SUBMIT_PATH, { kind: 'envelope', code: '300022', msg: '该母猪已断奶' });
     const nav = open();
     const fired: unknown[] = [];
@@ -146,20 +151,38 @@ describe('the deaths before weaning page', () => {
     await fillPlain();
     await userEvent.click(screen.getByRole('button', { name: '提 交' }));
     expect(await screen.findByText('该母猪已断奶')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(nav.current?.settings.name).toBe('KXWeaningDeathMain');
-    expect(within(plainRow()).getByText('压死')).toBeInTheDocument();
+    expect(screen.getByText('提交失败')).toBeInTheDocument();
+    expect(nav.current?.settings.name).not.toBe('home');
     expect(fired).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(nav.current?.settings.name).toBe('home'));
+    expect(fired.map((e) => (e as object).constructor)).toEqual([
+      TodoList,
+      HoggeryUpdateEvent,
+      HoggeryBigPenUpdateEvent,
+    ]);
+    expect((fired[0] as TodoList).client).toBe('0');
+    expect(toast).not.toHaveBeenCalledWith('断奶前死亡登记成功!');
     sub.unsubscribe();
   });
 
-  it('a transport failure shows the network text and keeps the rows', async () => {
-    setFault(DEATH_NO_WEAN_SUBMIT_PATH, { kind: 'status', status: 500 });
-    open();
+  it.each([
+    ['an HTTP failure', { kind: 'status', status: 500 } as const],
+    ['a dropped connection', { kind: 'drop' } as const],
+  ])('%s shows nothing and keeps the page and its rows', async (_n, fault) => {
+    setFault(DEATH_NO_WEAN_SUBMIT_PATH, fault);
+    const nav = open();
     await fillPlain();
     toast.mockClear();
+    kxLoadingChannel.web.calls.length = 0;
     await userEvent.click(screen.getByRole('button', { name: '提 交' }));
-    await waitFor(() => expect(toast).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(kxLoadingChannel.web.calls.map((c) => c.method)).toEqual(['showLoading', 'hideLoading']),
+    );
+    expect(receivedRequests(DEATH_NO_WEAN_SUBMIT_PATH)).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(nav.current?.settings.name).toBe('KXWeaningDeathMain');
     expect(within(plainRow()).getByText('压死')).toBeInTheDocument();
   });
 

@@ -39,9 +39,10 @@ export function KXWeaningDeathMain(p: KXWeaningDeathMainProps) {
     }),
   );
   useEffect(() => void KXUtils.setLandscape());
-  const submitted = () => {
+  // the server has the record or has refused it: either way the page goes and what shows it reloads
+  const leave = (success: boolean) => {
     own.pop();
-    KXToast.show('断奶前死亡登记成功!');
+    if (success) KXToast.show('断奶前死亡登记成功!');
     const todo = new TodoList();
     todo.client = '0';
     const bus = KXEventBus.getInstance();
@@ -64,7 +65,7 @@ export function KXWeaningDeathMain(p: KXWeaningDeathMainProps) {
           />
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>
-          <KXWeaningDeathRegister model={model} scope={scope} onSubmitted={submitted} />
+          <KXWeaningDeathRegister model={model} scope={scope} onDone={leave} />
         </div>
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>{KXNumberKeyBoardManager.keyboard}</div>

@@ -100,7 +100,8 @@ const boxStyle = {
 export function KXWeaningDeathRegister(p: {
   model: KXWeaningDeathModel;
   scope: KXRequestScope;
-  onSubmitted: () => void;
+  /** The submit reached the server: taken (true) or refused (false, after its dialog). */
+  onDone: (success: boolean) => void;
 }) {
   const nav = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -228,7 +229,11 @@ export function KXWeaningDeathRegister(p: {
   const submit = () => {
     p.model.pigletDeathDetails = all();
     if (!controller.valid(p.model)) return;
-    controller.submitAction(p.model, p.onSubmitted);
+    controller.submitAction(
+      p.model,
+      () => p.onDone(false),
+      () => p.onDone(true),
+    );
   };
 
   return (

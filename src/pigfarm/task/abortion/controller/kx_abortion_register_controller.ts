@@ -41,7 +41,8 @@ export class KxAbortionRegisterController {
       KXBreedingApiCenter.getInstance().post(
         null,
         ABORTION_REGISTRY_PATH,
-        KXSubmitGuard.callbacks({
+        // the client's toast is off: a registration lost on the network shows nothing
+        {
           params: {
             farmId: KXDataManager.getInstance().getFarmId(),
             pigKxId,
@@ -60,7 +61,7 @@ export class KxAbortionRegisterController {
             bus.fire(new HoggeryBigPenUpdateEvent());
           },
           onFail: (_code: string, msg: string) => this.view.registerFail(msg),
-        }),
+        },
       ),
     );
   }
