@@ -65,7 +65,7 @@ type Rule =
   | { kind: 'days'; field: 'pregnancyDays'; from: number; to: number }
   /**
    * task data: each pen's look from its pigs' task data (`taskLook`); of one project of a reply of
-   * projects, taps taking `projects` in turn (the room opens with the last)
+   * projects, taps taking `projects` in turn (the room opens with the reply's first)
    */
   | { kind: 'tasks'; projects?: string[] }
   /** an amount per pig (animalKxId): a pen's label, which the minimap does not show */
@@ -232,6 +232,25 @@ function taskLook(p: Pen, of: Map<string, Record<string, unknown>>): string {
   return isStall(p) ? look + mark : `${look} ${open}`;
 }
 
+/** The project a tap's reply (-1: the room's opening one) is read for: the first of the reply on opening. */
+const projectOf = (rule: Extract<Rule, { kind: 'tasks' }>, tap: number) =>
+  tap < 0 || !rule.projects?.length ? undefined : rule.projects[tap % rule.projects.length];
+
+/**
+ * A reply of projects read for `project`: each pig it gives task data for holds them as its record's
+ * task data from now, which the next request of the room's pigs carries.
+ */
+function holdTasks(reply: unknown, project: string | undefined) {
+  if (!list(reply).some((r) => 'pigTaskList' in r)) return;
+  const of = tasksOf(reply, project);
+  for (const p of pensNow)
+    for (const g of p.pigList ?? []) {
+      const t = of.get(String(g.pigKxId));
+      if (t) (g as Record<string, unknown>).taskData = t;
+    }
+  bodies.clear();
+}
+
 /** Each pen's marks from the last reply of a tap (or the room's task data). */
 function marksOf(reply: unknown, rule: Rule, before: string[], tap: number): string[] {
   switch (rule.kind) {
@@ -250,8 +269,7 @@ function marksOf(reply: unknown, rule: Rule, before: string[], tap: number): str
       });
     }
     case 'tasks': {
-      const projects = rule.projects ?? [];
-      const of = tasksOf(reply, projects[(tap < 0 ? projects.length - 1 : tap) % (projects.length || 1)]);
+      const of = tasksOf(reply, projectOf(rule, tap));
       return pens.map((p) => taskLook(p, of));
     }
     case 'amounts': {
@@ -322,8 +340,10 @@ async function openRoom(room: NonNullable<FloorStep['room']>) {
     return (isStall(p) ? boar(pigs[0]) : pigs.every(boar)) ? '公' : '猪';
   });
   const tasks = room.tasks && (await send(room.tasks));
-  if (step.rule.kind === 'tasks') marks = marksOf(tasks, step.rule, marks, -1);
-  else roomTasks = tasksOf(tasks, undefined);
+  if (step.rule.kind === 'tasks') {
+    marks = marksOf(tasks, step.rule, marks, -1);
+    holdTasks(tasks, undefined);
+  } else roomTasks = tasksOf(tasks, undefined);
   startMarks = marks;
   if (step.rule.kind === 'choose') chosen = choiceOf(step.rule);
   const screen = { width: innerWidth / k, height: innerHeight / k };
@@ -460,6 +480,13 @@ async function tap(): Promise<void> {
   } else if (rule.kind === 'tiles') drawTiles(reply, rule);
   else repaint(marksOf(reply, rule, marks, taps - 1));
   did.worked = performance.now() - t0;
+  if (rule.kind === 'tasks') {
+    holdTasks(reply, projectOf(rule, taps - 1));
+    // the next tap's bodies, of the pigs as they are now, written after this one's frame
+    setTimeout(() => {
+      for (const r of step.taps.flat()) if (r.body) bodyOf(r.body, pensNow);
+    });
+  }
   did.elements = document.getElementsByTagName('*').length;
 }
 

@@ -4,7 +4,14 @@
 // after the map took the cells published from the last task-data reply.
 /* global window, document, MutationObserver -- used in the page */
 import { landscapePhone } from './harness.mjs';
-import { BENCH_ROOM, fingerTap, penListOf, publishedAfterReply as until, tapsAgainstFloor } from './taps.mjs';
+import {
+  BENCH_ROOM,
+  fingerTap,
+  penListOf,
+  publishedAfterReply as until,
+  roomToDo,
+  tapsAgainstFloor,
+} from './taps.mjs';
 
 const INFO = 'getSowHealthTaskInfo';
 /** A sow health room's task data: every pig of its pens, with the farm. */
@@ -88,7 +95,8 @@ export default {
         floorStep: async () => ({
           ...BENCH_ROOM,
           room: { tasks: HEALTH_DATA },
-          taps: [[penListOf(), HEALTH_DATA]],
+          // and, as after every reload, the room's to-do count (the function panel folded)
+          taps: [[penListOf(), HEALTH_DATA, ...roomToDo({ panel: false })]],
           rule: { kind: 'tasks' },
         }),
         appTap: () =>
@@ -103,7 +111,7 @@ export default {
         floorStep: async () => ({
           ...BENCH_ROOM,
           room: { tasks: HEALTH_DATA },
-          taps: [[HEALTH_DATA]],
+          taps: [[HEALTH_DATA, ...roomToDo({ panel: false })]],
           rule: { kind: 'tasks', projects: ['补铁', '驱虫'] },
         }),
         appTap: async () => {

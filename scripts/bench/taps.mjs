@@ -29,12 +29,11 @@ export const everyRequestDelayed = (base) =>
  */
 export async function fingerTap(page, target, { root = 'body', reply = null, until = null } = {}) {
   const held = holding.get(page);
-  const at = performance.now();
   const ms = await timedTap(page, target, { root, reply, until }, held);
   if (held) {
-    // what the tap sent, once its page is quiet again and the requests a second after it have gone
+    // what the tap sent, once the requests a second after it have gone and its page is quiet again
+    await new Promise((r) => setTimeout(r, HELD_MS));
     await settle(page);
-    await new Promise((r) => setTimeout(r, Math.max(0, at + HELD_MS - performance.now())));
     held.taps.push(await held.log());
   }
   return ms;
@@ -291,7 +290,8 @@ export async function openTapFloor(harness, step, viewport = { width: 667, heigh
   await page.getByRole('button', { name: '确定' }).waitFor({ timeout: 60000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const button = page.getByRole('button', { name: '确定' });
-  const reply = step.taps[0]?.at(-1)?.path ?? null;
+  // the reply the result waits for: the last of those not sent after it
+  const reply = step.taps[0]?.findLast((r) => r.later === undefined)?.path ?? null;
   return {
     context,
     page,
