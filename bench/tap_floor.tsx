@@ -236,6 +236,20 @@ function taskLook(p: Pen, of: Map<string, Record<string, unknown>>): string {
 const projectOf = (rule: Extract<Rule, { kind: 'tasks' }>, tap: number) =>
   tap < 0 || !rule.projects?.length ? undefined : rule.projects[tap % rule.projects.length];
 
+/** A pig's task data as its record holds it: each field under its own name, none given empty. */
+const taskRecord = (t: Record<string, unknown>) => {
+  const of = (keys: string[], v: Record<string, unknown>) =>
+    Object.fromEntries(keys.map((k) => [k, v[k] ?? null]));
+  const tasks = Array.isArray(t.taskList)
+    ? list(t.taskList).map((x) => of(['taskId', 'stepId', 'taskCode', 'taskName', 'planStartTime'], x))
+    : null;
+  return {
+    ...of(['pigKxId', 'penId', 'herdCode', 'hasTaskCache', 'earno'], t),
+    taskList: tasks,
+    ...of(['isOptional', 'taskAlarmLevel'], t),
+  };
+};
+
 /**
  * A reply of projects read for `project`: each pig it gives task data for holds them as its record's
  * task data from now, which the next request of the room's pigs carries.
@@ -246,7 +260,7 @@ function holdTasks(reply: unknown, project: string | undefined) {
   for (const p of pensNow)
     for (const g of p.pigList ?? []) {
       const t = of.get(String(g.pigKxId));
-      if (t) (g as Record<string, unknown>).taskData = t;
+      if (t) (g as Record<string, unknown>).taskData = taskRecord(t);
     }
   bodies.clear();
 }
