@@ -844,6 +844,9 @@ describe('a health room between a reload and its task-data reply', { timeout: 30
     await waitFor(() => expect(receivedRequests('v1/space/penList')).toHaveLength(2));
     await waitFor(() => expect(receivedRequests(INFO)).toHaveLength(2));
     expect(marked()).toBe(before);
+    // the marks are the page's: the request asks for the pen list's pigs as they came, as the first did
+    const [opening, reloaded] = receivedRequests(INFO).map((r) => JSON.parse(r.body) as unknown);
+    expect(reloaded).toEqual(opening);
     if (fault) setFault(INFO, fault);
     else clearFaults();
     act(() => KXEventBus.getInstance().fire(Object.assign(new HoggeryUpdateEvent(), { roomId: '1001' })));
