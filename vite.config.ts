@@ -103,6 +103,12 @@ function eagerCompileOfEntries(): Plugin {
  * alike.
  */
 const appStart = new Set<string>();
+/**
+ * What the room's bench page imports at start beyond the app's start, grouped alike: spread over a chunk
+ * a module, its start would measure the bench build's chunking (90 preloaded chunks where the app's page
+ * has 7), not the app.
+ */
+const roomStart = new Set<string>();
 function appStartChunk(): Plugin {
   return {
     name: 'kx-app-start-chunk',
@@ -122,6 +128,10 @@ function appStartChunk(): Plugin {
       appStart.clear();
       for (const id of await from('/src/main.tsx'))
         if (!floor.has(id) && !id.endsWith('/src/main.tsx')) appStart.add(id);
+      roomStart.clear();
+      for (const id of await from('/src/bench/space_entry.tsx'))
+        if (!floor.has(id) && !appStart.has(id) && !id.endsWith('/src/bench/space_entry.tsx'))
+          roomStart.add(id);
     },
   };
 }
@@ -163,6 +173,11 @@ export default defineConfig(({ mode }) => ({
                 includeDependenciesRecursively: false,
                 groups: [
                   { name: 'app_start', tags: ['$initial' as const], test: (id: string) => appStart.has(id) },
+                  {
+                    name: 'room_start',
+                    tags: ['$initial' as const],
+                    test: (id: string) => roomStart.has(id),
+                  },
                   // one chunk, as in a build without the bench's pages
                   {
                     name: 'react',

@@ -1,7 +1,8 @@
 // The least the room page can cost on this stack: the room's two requests in the order the room page sends
 // them, the pen list (GET ?api= + "v1/space/penList" of ?farmId= and ?roomId=), then the task data of its
 // pigs (POST "v1/task/pigTaskInfo" with the farm, ?taskCode= and the pigs' records), sent as soon as the
-// pen list is in; while it is under way the pens a user sees are laid out with their names,
+// pen list is in, and the room's to-do summary (the panel's list beside it, the count a second after the
+// start); while it is under way the pens a user sees are laid out with their names,
 // and its reply marks them and draws the minimap once (room_floor_map.tsx). With ?tap= a name, it first
 // shows a tile of that name under a bar, and a tap on the tile starts the requests.
 import { useEffect, useState } from 'react';
@@ -10,51 +11,12 @@ import axios from 'axios';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { FloorMap, floorPlaces, type FloorPenJson, type FloorPlace } from './room_floor_map';
+import { withPigs } from './pig_record';
 
 const q = new URLSearchParams(location.search);
 const api = q.get('api') ?? '';
 const farmId = q.get('farmId') ?? '';
 const BAR = 44;
-
-// a pig's record as the task-data request carries it: every field of the record, null where the pen list
-// has none, its lists only where it has them; written as text, the least a body of hundreds of records
-// costs
-const PIG_FIELDS = [
-  'herdCode',
-  'pigKxId',
-  'tagCode',
-  'earno',
-  'expireDate',
-  'cullSign',
-  'transferSign',
-  'pregnancyDays',
-  'farrowDays',
-  'emptyStatus',
-  'status',
-  'mngStatus',
-  'statusDays',
-  'totalParity',
-  'breedType',
-  'ltid',
-  'lstMatingDate',
-  'emptyDays',
-  'backfat',
-  'backfatDays',
-  'weight',
-  'weightDays',
-  'backfatLevel',
-  'oestrusPercent',
-  'pigletWeightDays',
-];
-const LISTED = ['abnormalList', 'taskData'];
-const HEADS = PIG_FIELDS.map((k, i) => `${i ? ',' : '{'}"${k}":`);
-
-function pigText(pig: Record<string, unknown>): string {
-  let t = '';
-  for (let i = 0; i < PIG_FIELDS.length; i++) t += HEADS[i]! + JSON.stringify(pig[PIG_FIELDS[i]!] ?? null);
-  for (const k of LISTED) if (pig[k] != null) t += `,"${k}":${JSON.stringify(pig[k])}`;
-  return `${t}}`;
-}
 
 function Floor() {
   const tile = q.get('tap');
@@ -89,15 +51,18 @@ function Room() {
   const [places, setPlaces] = useState<FloorPlace[]>([]);
   const [marked, setMarked] = useState<ReadonlySet<FloorPlace>>();
   useEffect(() => {
+    // the room's to-do summary: its count, asked a second after the room starts
+    const todo = () =>
+      void axios.get(`${api}v1/task/summary/roomtodo`, { params: { farmId, roomId: q.get('roomId') } });
+    const count = setTimeout(todo, 1000);
     void (async () => {
       const reply = await axios.get<{ data: { penList?: FloorPenJson[] } }>(`${api}v1/space/penList`, {
         params: { farmId, roomId: q.get('roomId') },
       });
       const pens = reply.data.data.penList ?? [];
-      const pigs = pens.flatMap((p) => (p.pigList ?? []).map(pigText));
-      const head = JSON.stringify({ farmId, taskCode: q.get('taskCode') });
+      const pigs = pens.flatMap((p) => p.pigList ?? []);
       // a blob: the browser copies a text body in the send call, on the page's thread
-      const body = new Blob([`${head.slice(0, -1)},"pigs":[${pigs.join(',')}]}`], {
+      const body = new Blob([withPigs({ farmId, taskCode: q.get('taskCode') }, pigs)], {
         type: 'application/json',
       });
       const tasks = axios.post<{ data: { pigKxId?: string; taskList?: unknown[] }[] }>(
@@ -105,6 +70,8 @@ function Room() {
         body,
         { headers: { 'Content-Type': 'application/json' } },
       );
+      // and the panel's list of it, which a room opened the first time on a phone shows
+      todo();
       // the pens are laid out in a task of their own: a request sent in a task leaves when it ends
       await new Promise((r) => setTimeout(r, 0));
       const drawn = floorPlaces(pens);
@@ -112,6 +79,7 @@ function Room() {
       const due = new Set((await tasks).data.data.filter((t) => t.taskList?.length).map((t) => t.pigKxId));
       setMarked(new Set(drawn.filter((p) => pens[p.pen]!.pigList?.some((g) => due.has(g.pigKxId)))));
     })();
+    return () => clearTimeout(count);
   }, []);
   return <FloorMap places={places} marked={marked} top={BAR} />;
 }

@@ -1,13 +1,14 @@
 // The least a tap can cost on this stack: an antd-mobile button that sends the tap's requests one after
-// another with fetch, in the order the app must (their addresses, methods and bodies in
-// window.__floorStep), and paints what the replies say the step changes, in plain DOM and canvas code,
-// and one text, all in the task that read the last reply. On a room
-// (step.room) the floor first loads the room's pen list (and its task data) as the app did, untimed,
-// lays out only the cells a user can see and draws every pen once on one minimap canvas; a tap then
-// works out each pen's marks from its replies (step.rule), as the room's rules for that step give them,
-// and repaints only the cells of the window whose marks changed and the minimap pens whose picture or
-// mark did. Nothing here comes from what the app painted. What the floor
-// did is left in window.__floorDid for the bench to print and to hold the app's paints to.
+// another with fetch, in the order the step must, each made by the floor from its own data as the step's
+// rules make it (window.__floorStep: its addresses, and the body each needs, written once the reply it
+// depends on is in), and paints what the replies say the step changes, in plain DOM and canvas code,
+// and one text, all in the task that read the last reply. On a room (step.room) the floor first loads the
+// room's pen list (and its task data, of the pen list's pigs), untimed, lays out only the cells a user
+// can see and draws every pen once on one minimap canvas; a tap then works out each pen's marks from its
+// replies (step.rule), as the room's rules for that step give them, and repaints only the cells of the
+// window whose marks changed and the minimap pens whose picture or mark did. Nothing here comes from what
+// the app did. What the floor did is left in window.__floorDid for the bench to print and to hold the
+// app's paints to.
 import { StrictMode, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -19,11 +20,21 @@ import {
   PLAN_UNIT,
   kxSmallScaleRate,
 } from '../src/pigfarm/infrastructure/spacenav/kx_pen_map_geometry';
+import { withPigs } from './pig_record';
 
+/**
+ * A request of the step, made by the floor: a GET of the service's `path` with `query`, or a POST of
+ * `path` with the body `body` names, written from the room's pens as they are when it goes: `tasks`, the
+ * farm, the task code and every pig (the task data); `pigs`, the farm and every pig (a health room's);
+ * `dayNeed`, the first pig's id of every pen with pigs and the farm as the organisation.
+ */
 interface Req {
-  url: string;
-  method: string;
-  body?: string;
+  method: 'GET' | 'POST';
+  path: string;
+  query?: Record<string, string>;
+  body?: 'tasks' | 'pigs' | 'dayNeed';
+  /** A request the result does not wait for: sent this many ms after the step is painted. */
+  later?: number;
 }
 
 interface Pig {
@@ -54,7 +65,7 @@ type Rule =
   | { kind: 'days'; field: 'pregnancyDays'; from: number; to: number }
   /**
    * task data: each pen's look from its pigs' task data (`taskLook`); of one project of a reply of
-   * projects, taps taking `projects` in turn (the room opens with the last)
+   * projects, taps taking `projects` in turn (the room opens with the reply's first)
    */
   | { kind: 'tasks'; projects?: string[] }
   /** an amount per pig (animalKxId): a pen's label, which the minimap does not show */
@@ -71,11 +82,16 @@ type Rule =
   | { kind: 'tiles'; width: number; height: number };
 
 interface FloorStep {
+  /** The pig-farm service's address, the farm, the room and the task the requests are of. */
+  api?: string;
+  farmId?: string;
+  roomId?: string;
+  taskCode?: string;
   /**
    * The room on the page before the taps: its pen list, and the task data the marks start from (or,
-   * for a choice, that tell the pens it takes).
+   * for a choice, that tell the pens it takes), asked once the pen list is in.
    */
-  room?: { pens: string; tasks?: Req };
+  room?: { tasks?: Req };
   /** Each tap's requests, in order; taps take them in turn. */
   taps: Req[][];
   rule: Rule;
@@ -111,21 +127,50 @@ const did: FloorDid = {
 };
 (window as { __floorDid?: FloorDid }).__floorDid = did;
 
-// Each body goes as a blob made once, before the taps, as the app writes its large bodies ahead: a text
-// body is encoded and copied within the send (tens of ms for the room's few hundred KB at 4x).
-const bodies = new Map<string, Blob>();
-const bodyOf = (text: string) => {
-  let blob = bodies.get(text);
-  if (!blob) bodies.set(text, (blob = new Blob([text], { type: 'application/json' })));
+const urlOf = (r: Req) =>
+  `${step.api ?? ''}${r.path}${r.query ? `?${new URLSearchParams(r.query).toString()}` : ''}`;
+
+/**
+ * Each body as a blob, written once from the pens it is of (a text body is encoded and copied within the
+ * send, tens of ms for a room's few hundred KB at 4x): a tap whose pen list came in writes its own.
+ */
+const bodies = new Map<string, { of: Pen[]; blob: Blob }>();
+function bodyOf(kind: NonNullable<Req['body']>, of: Pen[]): Blob {
+  const made = bodies.get(kind);
+  if (made?.of === of) return made.blob;
+  const pigs = of.flatMap((p) => p.pigList ?? []) as Record<string, unknown>[];
+  const text =
+    kind === 'dayNeed'
+      ? JSON.stringify({
+          animalKxIdList: of.flatMap((p) => (p.pigList?.length ? [p.pigList[0]!.pigKxId] : [])),
+          orgId: step.farmId,
+        })
+      : withPigs(
+          kind === 'tasks' ? { farmId: step.farmId, taskCode: step.taskCode } : { farmId: step.farmId },
+          pigs,
+        );
+  const blob = new Blob([text], { type: 'application/json' });
+  bodies.set(kind, { of, blob });
   return blob;
-};
-for (const r of step.taps.flat()) if (r.body !== undefined) bodyOf(r.body);
+}
+const PEN_LIST = 'v1/space/penList';
+/** The room's pens as the last pen list the floor read gives them. */
+let pensNow: Pen[] = [];
 const send = async (r: Req) => {
-  const body = r.body === undefined ? undefined : bodyOf(r.body);
+  const body = r.body === undefined ? undefined : bodyOf(r.body, pensNow);
   const headers = body ? { 'Content-Type': 'application/json' } : undefined;
-  const reply = await fetch(r.url, { method: r.method, body, headers });
-  return ((await reply.json()) as { data: unknown }).data;
+  const reply = await fetch(urlOf(r), { method: r.method, body, headers });
+  const data = ((await reply.json()) as { data: unknown }).data;
+  const penList = (data as { penList?: unknown } | null)?.penList;
+  if (r.path === PEN_LIST && Array.isArray(penList)) pensNow = penList as Pen[];
+  return data;
 };
+/** The room's pen list, of the farm and the room. */
+const penListOf = (query: Record<string, string> = {}): Req => ({
+  method: 'GET',
+  path: PEN_LIST,
+  query: { farmId: step.farmId ?? '', roomId: step.roomId ?? '', ...query },
+});
 
 const list = (v: unknown): Record<string, unknown>[] =>
   Array.isArray(v) ? (v as Record<string, unknown>[]) : [];
@@ -187,6 +232,39 @@ function taskLook(p: Pen, of: Map<string, Record<string, unknown>>): string {
   return isStall(p) ? look + mark : `${look} ${open}`;
 }
 
+/** The project a tap's reply (-1: the room's opening one) is read for: the first of the reply on opening. */
+const projectOf = (rule: Extract<Rule, { kind: 'tasks' }>, tap: number) =>
+  tap < 0 || !rule.projects?.length ? undefined : rule.projects[tap % rule.projects.length];
+
+/** A pig's task data as its record holds it: each field under its own name, none given empty. */
+const taskRecord = (t: Record<string, unknown>) => {
+  const of = (keys: string[], v: Record<string, unknown>) =>
+    Object.fromEntries(keys.map((k) => [k, v[k] ?? null]));
+  const tasks = Array.isArray(t.taskList)
+    ? list(t.taskList).map((x) => of(['taskId', 'stepId', 'taskCode', 'taskName', 'planStartTime'], x))
+    : null;
+  return {
+    ...of(['pigKxId', 'penId', 'herdCode', 'hasTaskCache', 'earno'], t),
+    taskList: tasks,
+    ...of(['isOptional', 'taskAlarmLevel'], t),
+  };
+};
+
+/**
+ * A reply of projects read for `project`: each pig it gives task data for holds them as its record's
+ * task data from now, which the next request of the room's pigs carries.
+ */
+function holdTasks(reply: unknown, project: string | undefined) {
+  if (!list(reply).some((r) => 'pigTaskList' in r)) return;
+  const of = tasksOf(reply, project);
+  for (const p of pensNow)
+    for (const g of p.pigList ?? []) {
+      const t = of.get(String(g.pigKxId));
+      if (t) (g as Record<string, unknown>).taskData = taskRecord(t);
+    }
+  bodies.clear();
+}
+
 /** Each pen's marks from the last reply of a tap (or the room's task data). */
 function marksOf(reply: unknown, rule: Rule, before: string[], tap: number): string[] {
   switch (rule.kind) {
@@ -205,8 +283,7 @@ function marksOf(reply: unknown, rule: Rule, before: string[], tap: number): str
       });
     }
     case 'tasks': {
-      const projects = rule.projects ?? [];
-      const of = tasksOf(reply, projects[(tap < 0 ? projects.length - 1 : tap) % (projects.length || 1)]);
+      const of = tasksOf(reply, projectOf(rule, tap));
       return pens.map((p) => taskLook(p, of));
     }
     case 'amounts': {
@@ -265,7 +342,7 @@ function drawMiniPen(i: number) {
 }
 
 async function openRoom(room: NonNullable<FloorStep['room']>) {
-  pens = list(((await send({ url: room.pens, method: 'GET' })) as { penList?: unknown })?.penList) as Pen[];
+  pens = list(((await send(penListOf())) as { penList?: unknown })?.penList) as Pen[];
   sows = pens.map((p) => {
     const pigs = p.pigList ?? [];
     return isStall(p) ? pigs.length !== 1 || sowPig(pigs[0]) : pigs.some(sowPig);
@@ -277,8 +354,10 @@ async function openRoom(room: NonNullable<FloorStep['room']>) {
     return (isStall(p) ? boar(pigs[0]) : pigs.every(boar)) ? '公' : '猪';
   });
   const tasks = room.tasks && (await send(room.tasks));
-  if (step.rule.kind === 'tasks') marks = marksOf(tasks, step.rule, marks, -1);
-  else roomTasks = tasksOf(tasks, undefined);
+  if (step.rule.kind === 'tasks') {
+    marks = marksOf(tasks, step.rule, marks, -1);
+    holdTasks(tasks, undefined);
+  } else roomTasks = tasksOf(tasks, undefined);
   startMarks = marks;
   if (step.rule.kind === 'choose') chosen = choiceOf(step.rule);
   const screen = { width: innerWidth / k, height: innerHeight / k };
@@ -312,6 +391,8 @@ async function openRoom(room: NonNullable<FloorStep['room']>) {
   mini?.setTransform(k * devicePixelRatio, 0, 0, k * devicePixelRatio, 0, 0);
   if (mini) mini.lineWidth = 1;
   pens.forEach((_, i) => drawMiniPen(i));
+  // the bodies of the taps that send the room's pigs, written from its pen list
+  for (const r of step.taps.flat()) if (r.body && r.method === 'POST') bodyOf(r.body, pensNow);
   did.shown = cells.size;
   did.pens = pens.length;
   did.repainted = 0;
@@ -401,8 +482,10 @@ async function tap(): Promise<void> {
   const requests = step.taps[taps++ % Math.max(1, step.taps.length)] ?? [];
   const t0 = performance.now();
   let reply: unknown;
-  for (const r of requests) reply = await send(r);
+  for (const r of requests) if (r.later === undefined) reply = await send(r);
   did.replied = performance.now() - t0;
+  for (const r of requests)
+    if (r.later !== undefined) setTimeout(() => void send(r).catch(() => undefined), r.later);
   const { rule } = step;
   if (rule.kind === 'digit') {
     fields[rule.field]!.textContent += String((taps - 1) % 10);
@@ -411,6 +494,13 @@ async function tap(): Promise<void> {
   } else if (rule.kind === 'tiles') drawTiles(reply, rule);
   else repaint(marksOf(reply, rule, marks, taps - 1));
   did.worked = performance.now() - t0;
+  if (rule.kind === 'tasks') {
+    holdTasks(reply, projectOf(rule, taps - 1));
+    // the next tap's bodies, of the pigs as they are now, written after this one's frame
+    setTimeout(() => {
+      for (const r of step.taps.flat()) if (r.body) bodyOf(r.body, pensNow);
+    });
+  }
   did.elements = document.getElementsByTagName('*').length;
 }
 

@@ -31,12 +31,13 @@ import {
 } from './bench/harness.mjs';
 import { countPaints, mostPaints, paintsLine } from './bench/paints.mjs';
 import {
+  BENCH_ROOM,
   asPairs,
-  bodyTaken,
   everyRequestDelayed,
   fingerTap,
   ratioLine,
-  roomPenList,
+  requestsHeld,
+  serverLog,
   tapsAgainstFloor,
 } from './bench/taps.mjs';
 
@@ -83,6 +84,7 @@ const FIRST_PAGE_BUDGET = 1.5;
 const GROWTH_BUDGET = 1.2;
 const PENS = Number(process.env.BENCH_PENS ?? 500);
 const TASK = 'v1/task/pigTaskInfo';
+const TODO = 'v1/task/summary/roomtodo';
 const roomIdOf = (pens) => (pens === 500 ? '1500' : `15${pens}`);
 // the map's drawn cells, all its cells (those off its window too), its minimap
 const APP = {
@@ -191,7 +193,9 @@ function watchUsable([sel, taskPath, fromTap]) {
  * view, then the tile is tapped, and the usable ms count from that pointer event; `tap.beforeTap(page,
  * cdp)` and `tap.afterUsable(page, cdp)`, when given, run right before the tap and once it is usable.
  */
-async function openUsable(harness, path, sel, tap) {
+async function openUsable(harness, path, sel, tap, { held = false } = {}) {
+  const log = held ? serverLog(harness.base) : null;
+  await log?.();
   const context = await harness.browser.newContext({
     viewport: { width: 667, height: 375 },
     isMobile: true,
@@ -220,6 +224,7 @@ async function openUsable(harness, path, sel, tap) {
       const box = await target.boundingBox();
       if (!box) throw new Error(`the tile ${tap.tile} is not drawn`);
       before = sent.length;
+      await log?.();
       await tap.beforeTap?.(page, cdp);
       await page.evaluate(() => window.__armTap());
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -248,13 +253,21 @@ async function openUsable(harness, path, sel, tap) {
       () =>
         performance.getEntriesByType('resource').find((r) => r.name.includes('v1/space/penList'))?.startTime,
     );
-    return { usable, idle, sent: sent.slice(before), cells, started, steps, paints, did };
+    // the requests the server took: the room's later ones too (its to-do count, a second after its start)
+    let requests;
+    if (log) {
+      await page.waitForTimeout(HELD_AFTER_MS);
+      requests = await log();
+    }
+    return { usable, idle, sent: sent.slice(before), requests, cells, started, steps, paints, did };
   } finally {
     await context.close();
   }
 }
 
 const IDLE_MS = 2000;
+/** How long a held open's requests are taken after it is usable (or idle): the to-do count's second and more. */
+const HELD_AFTER_MS = 1500;
 
 /** The room of `pens` pens opened as the first page and its floor, interleaved, at least `runs` pairs. */
 async function roomAgainstFloor(harness, pens, runs) {
@@ -267,8 +280,8 @@ async function roomAgainstFloor(harness, pens, runs) {
     differs,
   } = await floorHeld(
     harness,
-    () => openUsable(harness, path, APP),
-    () => openUsable(harness, floorAt, FLOOR),
+    () => openUsable(harness, path, APP, undefined, { held: true }),
+    () => openUsable(harness, floorAt, FLOOR, undefined, { held: true }),
   );
   const rounds = await takePairs(
     async () => [await openUsable(harness, path, APP), await openUsable(harness, floorAt, FLOOR)],
@@ -297,45 +310,24 @@ const floorPath = (roomId, tap) =>
     ...(tap ? { tap } : {}),
   })}`;
 
-/** The task-data request an open sent: its address and the body the server took, read. */
-async function taskRequestOf(harness, open) {
-  const r = open.sent.find((x) => x.url.includes(TASK));
-  if (!r) return undefined;
-  const text = await bodyTaken(harness.base, r.url);
-  return { url: r.url, text, body: text ? JSON.parse(text) : undefined };
-}
-
 /**
- * An open of the app (`app()`) and one of its floor (`floor()`), each answering as `openUsable`: the
- * floor's requests held to the app's (the same pen-list address, then the same task-data address with
- * the same body). Answers the app's open, what the floor did as a line,
- * and `differs`, what of the requests is not the app's (none when alike).
+ * An open of the app (`app()`) and one of its floor (`floor()`), each answering as `openUsable` with its
+ * requests held: every request of the app's held to the floor's (addresses, bodies, the order of those
+ * that wait for another's reply). Answers the app's open, what the floor did as lines, and `differs`
+ * when the app's requests are not the step's.
  */
 async function floorHeld(harness, app, floor) {
   const open = await app();
-  const appTask = await taskRequestOf(harness, open);
   const floorOpen = await floor();
-  const floorTask = await taskRequestOf(harness, floorOpen);
-  const penListOf = (o) => o.sent.find((x) => x.url.includes('v1/space/penList'))?.url;
-  const pigsOf = (t) => JSON.stringify(t?.body?.pigs?.map((p) => p.pigKxId));
-  const headOf = (t) => JSON.stringify([t?.url, t?.body?.farmId, t?.body?.taskCode]);
-  const differs = [
-    penListOf(open) !== penListOf(floorOpen) && `pen list ${penListOf(floorOpen)} for ${penListOf(open)}`,
-    headOf(appTask) !== headOf(floorTask) && `task data ${headOf(floorTask)} for ${headOf(appTask)}`,
-    pigsOf(appTask) !== pigsOf(floorTask)
-      ? 'task data of other pigs'
-      : appTask?.text !== floorTask?.text &&
-        `a task-data body of ${floorTask?.text?.length} characters for ${appTask?.text?.length}`,
-  ].filter(Boolean);
+  const held = requestsHeld([open.requests], [floorOpen.requests], { anyOrder: [TODO] });
   const did = floorOpen.did;
-  const pigs = floorTask?.body?.pigs?.length ?? 0;
   const told =
-    `  the floor: GET v1/space/penList, then, once it is in, POST ${TASK} of its ${pigs} pigs ` +
-    `(${differs.length ? `not the app's requests: ${differs.join('; ')}` : "the app's requests"}); ` +
-    `lays out the ${did?.cells} pens a user sees of the plan's ${did?.pens} (names from the pen list, ` +
-    `marks from the task data) and draws all ${did?.pens} on one minimap canvas, ` +
-    `${did?.minimapDraws === 1 ? 'once' : `${did?.minimapDraws} times`}, after the task data`;
-  return { open, told, differs: differs.length > 0 };
+    `  the floor: GET v1/space/penList, then, once it is in, POST ${TASK} of its pigs, and its to-do ` +
+    `summary (the panel's list, and its count a second after its start); lays out the ${did?.cells} pens a ` +
+    `user sees of the plan's ${did?.pens} (names from the pen list, marks from the task data) and draws ` +
+    `all ${did?.pens} on one minimap canvas, ${did?.minimapDraws === 1 ? 'once' : `${did?.minimapDraws} times`}, ` +
+    `after the task data\n${held.line}`;
+  return { open, told, differs: held.over };
 }
 
 // the bench's rooms as tiles of the task list, named as a user finds them
@@ -380,24 +372,32 @@ const floorTileReady = async (page, tile) => page.getByRole('button', { name: ti
  * profiler's: `prepare`, `beforeTap`, `afterUsable`) run as `openUsable` runs them; answers as
  * `openUsable`.
  */
-export const tappedRoom = (harness, pens, hooks = {}) =>
-  openUsable(harness, `/bench/space.html?taskCode=${TAPPED_TASK}&roomId=1&from=tasks&tap=1`, APP, {
-    ...hooks,
-    tile: tileOf(pens),
-    prepare: async (page) => {
-      await withBenchRooms(page);
-      await hooks.prepare?.(page);
+export const tappedRoom = (harness, pens, hooks = {}, o = {}) =>
+  openUsable(
+    harness,
+    `/bench/space.html?taskCode=${TAPPED_TASK}&roomId=1&from=tasks&tap=1`,
+    APP,
+    {
+      ...hooks,
+      tile: tileOf(pens),
+      prepare: async (page) => {
+        await withBenchRooms(page);
+        await hooks.prepare?.(page);
+      },
+      ready: taskListReady,
     },
-    ready: taskListReady,
-  });
+    o,
+  );
 
 /** The floor of the room of `pens` pens, its tile tapped once, `hooks` as `tappedRoom`'s. */
-export const tappedFloor = (harness, pens, hooks = {}) =>
-  openUsable(harness, floorPath(roomIdOf(pens), tileOf(pens)), FLOOR, {
-    ...hooks,
-    tile: tileOf(pens),
-    ready: floorTileReady,
-  });
+export const tappedFloor = (harness, pens, hooks = {}, o = {}) =>
+  openUsable(
+    harness,
+    floorPath(roomIdOf(pens), tileOf(pens)),
+    FLOOR,
+    { ...hooks, tile: tileOf(pens), ready: floorTileReady },
+    o,
+  );
 
 /**
  * The 500-pen and the 2,000-pen rooms tapped in the started app's task list, each against the started
@@ -410,8 +410,8 @@ async function tappedAgainstFloor(harness, runs) {
   const held = (pens) =>
     floorHeld(
       harness,
-      () => app(pens),
-      () => floor(pens),
+      () => tappedRoom(harness, pens, {}, { held: true }),
+      () => tappedFloor(harness, pens, {}, { held: true }),
     );
   const small = await held(500);
   const big = await held(2000);
@@ -477,7 +477,8 @@ async function penTap(harness, label = '') {
       // the tapped pen is chosen, and let go by the next tap; the app draws its minimap look after the
       // frame
       floorStep: async () => ({
-        room: { pens: await roomPenList(page) },
+        ...BENCH_ROOM,
+        room: {},
         rule: { kind: 'choose', pens: [Number(index)] },
         minimapAfterFrame: true,
       }),
@@ -514,13 +515,13 @@ function tappedLines(tapped, label = '') {
   );
   const lines = [
     ...room.lines,
-    tapped.small.told,
+    ...tapped.small.told.split('\n'),
     painted[0].line,
     `  code fetched after the tap: ${tapped.code.length ? tapped.code.join(', ') : 'none'}`,
     `  pen list asked / answered / task data asked / answered, ms after the tap: app ${stepLine(tapped.steps.app)}, ` +
       `floor ${stepLine(tapped.steps.floor)}`,
     ...big.lines,
-    tapped.big.told,
+    ...tapped.big.told.split('\n'),
     painted[1].line,
   ];
   const over =
@@ -581,7 +582,7 @@ export async function benchSpace(harness, runs = 5) {
         mostPaints(r.floor.map((x) => x.paints)),
       );
       if (figure.over || painted.over || r.differs) over = true;
-      lines.push(...figure.lines, r.told, painted.line);
+      lines.push(...figure.lines, ...r.told.split('\n'), painted.line);
       lines.push(
         `  of it start-up (navigation to the pen-list request): app ${median(r.app.map((x) => x.started)).toFixed(0)} ms, ` +
           `floor ${median(r.floor.map((x) => x.started)).toFixed(0)} ms`,

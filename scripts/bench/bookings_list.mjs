@@ -17,6 +17,8 @@ const TITLE = '[role=button] > div:first-child';
 const FIRST = '预订单号：YD202750000';
 const LAST = '预订单号：YD202750999';
 const TREE = 'orgLvk/listTree/';
+/** The bookings bench's account (`src/demo/bench_ids.ts`). */
+const BENCH_ACCOUNT = '9799001';
 const BOOKINGS = 'pigSalesBook/getInfoPage';
 /** A user's pause on the 应用 tab before the tap; the page does its idle work meanwhile. */
 const IDLE_MS = 2000;
@@ -137,15 +139,24 @@ async function openByTap(harness, path, list) {
   }
 }
 
-/** The floor's address for the requests the app's tap sent: the tree's, then the bookings'. */
-function floorPath(sent) {
-  const find = (part) => {
-    const url = sent.find((u) => u.includes(part));
-    if (!url) throw new Error(`the app's tap sent no ${part}`);
-    return new URL(url).pathname + new URL(url).search;
+/**
+ * The floor's page: the tree of the bench's account on the common service, then the bookings' list on the
+ * contract-farming service, whose query the floor writes from the tree's reply.
+ */
+const FLOOR_PATH = `/bench/bookings_floor.html?${new URLSearchParams({
+  tile: TILE,
+  tree: `/demo/prod/api/common/app/v1/nwd/${TREE}${BENCH_ACCOUNT}`,
+  bookings: `/demo/prod/api/lvk-app/${BOOKINGS}`,
+})}`;
+
+/** The app's requests held to the floor's: the same addresses and queries, in the same order. */
+function sentHeld(app, floor) {
+  const key = (u) => {
+    const url = new URL(u);
+    return url.pathname + [...url.searchParams].sort().join('&');
   };
-  const q = new URLSearchParams({ tile: TILE, tree: find(TREE), bookings: find(BOOKINGS) });
-  return `/bench/bookings_floor.html?${q}`;
+  const same = app.length === floor.length && app.every((u, i) => key(u) === key(floor[i]));
+  return same ? "the floor's" : `not the floor's (${named(floor)}) over`;
 }
 
 const APP = { path: '/bench/bookings.html', list: '[data-kx-page-list]' };
@@ -167,13 +178,12 @@ export default {
   name: 'bookings list',
   async run(harness) {
     let rounds;
-    let warm;
     try {
       await harness.resetDemo();
       await everyRequestDelayed(harness.base);
-      // a warm-up open finds the requests the app's tap sends, which the floor's tap sends in turn
-      warm = await openByTap(harness, APP.path, APP.list);
-      const floor = floorPath(warm.sent);
+      // a warm-up open
+      await openByTap(harness, APP.path, APP.list);
+      const floor = FLOOR_PATH;
       rounds = await takePairs(
         async () => {
           const round = [];
@@ -207,13 +217,17 @@ export default {
       BUDGET,
     );
     const [app, floor] = rounds[0];
+    const held = sentHeld(app.sent, floor.sent);
     const told = [
       `  the floor: a tile whose tap sends ${named(floor.sent)}, then paints the page's texts and the ` +
         `${floor.cards} bookings a screen shows as plain text in one box as tall as all 1,000, a scroll ` +
         `painting those it brings into view`,
-      `  the app, between the tap and the first screen: ${named(app.sent)} sent, ${app.chunks} chunks of ` +
+      `  the app, between the tap and the first screen: ${named(app.sent)} sent, ${held}, ${app.chunks} chunks of ` +
         `JavaScript fetched, ${kb(app.jsGzip)} gzipped (floor ${kb(floor.jsGzip)}); ${app.cards} cards laid out`,
     ];
-    return { ok: !first.over && !end.over, lines: [...first.lines, ...told, ...end.lines] };
+    return {
+      ok: !first.over && !end.over && !held.endsWith(' over'),
+      lines: [...first.lines, ...told, ...end.lines],
+    };
   },
 };

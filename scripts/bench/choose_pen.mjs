@@ -3,7 +3,17 @@
 // pen-list request.
 /* global document, SHOWN -- in the page; SHOWN is replaced by the room shown before the tap */
 import { landscapePhone } from './harness.mjs';
-import { fingerTap, tapsAgainstFloor } from './taps.mjs';
+import { PIG_FARM_API, fingerTap, penListOf, tapsAgainstFloor } from './taps.mjs';
+
+/** The bench farm, as the chooser's page sets it. */
+const BENCH_FARM = 'BENCH40';
+
+/** The ids of the bench farm's first floor's rooms, as the service lists them: the chooser's tabs. */
+async function firstFloorRooms(base) {
+  const get = async (path) => (await (await fetch(`${base}${PIG_FARM_API}${path}`)).json()).data;
+  const [first] = await get(`v1/space/floorList/${BENCH_FARM}`);
+  return (await get(`v1/space/roomAndFeedLineListByFloor/${first.floorId}`)).map((r) => r.entityId);
+}
 
 export default {
   name: 'pen chooser',
@@ -37,10 +47,13 @@ export default {
         what: '40 rooms of 500 pens, room tap to its pens drawn',
         page,
         appTap,
-        requests: ['v1/space/penList'],
         paints: false,
-        // the room's pens as tiles, as many lines as the chooser's area shows
+        // each tap the pen list of the room tapped, the farm's rooms in the order the app's taps go
+        // through its first floor's; the room's pens as tiles, as many lines as the chooser's area shows
         floorStep: async () => ({
+          taps: (await firstFloorRooms(harness.base)).map((_, j, rooms) => [
+            penListOf({}, { farmId: BENCH_FARM, roomId: rooms[(k + j) % rooms.length] }),
+          ]),
           rule: {
             kind: 'tiles',
             ...(await page.evaluate(() => {

@@ -3,7 +3,7 @@
 // cells that changed counted: only the row's own stalls may change. The ticks are a finger's, timed to the
 // map painted against the tap floor.
 import { roomOnPhone, tapToPainted } from './harness.mjs';
-import { SHORT_TAPS_A_PAIR, fingerTap, roomPenList, tapsAgainstFloor } from './taps.mjs';
+import { BENCH_ROOM, SHORT_TAPS_A_PAIR, fingerTap, tapsAgainstFloor } from './taps.mjs';
 
 const RUNS = 5;
 // the stalls and farrowing pens of the room's first row (a row name spans both kinds)
@@ -29,7 +29,8 @@ export default {
         perPair: SHORT_TAPS_A_PAIR,
         // the first row's stalls whose sow is not marked yet are chosen, and let go by the next tap
         floorStep: async () => ({
-          room: { pens: await roomPenList(page) },
+          ...BENCH_ROOM,
+          room: {},
           rule: { kind: 'choose', rows: ['1'], who: 'sow' },
           minimapAfterFrame: true,
         }),

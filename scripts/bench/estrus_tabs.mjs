@@ -2,7 +2,7 @@
 // the result tab switched by a finger, from the tap to the map painted at 4x CPU throttling, against the
 // tap floor; and the cells one switch changes.
 import { roomOnPhone, tapToPainted } from './harness.mjs';
-import { SHORT_TAPS_A_PAIR, fingerTap, roomPenList, roomTaskData, tapsAgainstFloor } from './taps.mjs';
+import { BENCH_ROOM, SHORT_TAPS_A_PAIR, TASK_DATA, fingerTap, tapsAgainstFloor } from './taps.mjs';
 
 const RUNS = 5;
 const WANT = 200;
@@ -39,7 +39,9 @@ export default {
         // a switch shows or hides the marks of the sows the rows chose; the app draws their minimap
         // looks after the frame
         floorStep: async () => ({
-          room: { pens: await roomPenList(page), tasks: await roomTaskData(page, harness.base) },
+          ...BENCH_ROOM,
+          taskCode: 'pig_heat',
+          room: { tasks: TASK_DATA },
           rule: { kind: 'choose', rows, who: 'task' },
           minimapAfterFrame: true,
         }),

@@ -4,7 +4,7 @@
 // 背膘, so each tap asks for the amounts again. And the cells one row choice redraws (budget: only that
 // row's), on the layout's own bench page.
 import { landscapePhone, roomOnPhone } from './harness.mjs';
-import { fingerTap, publishedAfterReply, roomPenList, tapsAgainstFloor } from './taps.mjs';
+import { BENCH_ROOM, fingerTap, publishedAfterReply, tapsAgainstFloor } from './taps.mjs';
 
 const DAY_NEED = 'queryAnimalAmount';
 
@@ -23,10 +23,12 @@ async function dailyNeedTap(harness) {
     return await tapsAgainstFloor(harness, {
       what: '500 pens, 日需求量 tap to the daily-need reply painted',
       page,
-      requests: [DAY_NEED],
-      // every pen whose pigs the reply gives an amount shows it; back to 背膘 between taps, untimed
+      // the daily need of the first pig of every pen with pigs; every pen whose pigs the reply gives an
+      // amount shows it; back to 背膘 between taps, untimed
       floorStep: async () => ({
-        room: { pens: await roomPenList(page) },
+        ...BENCH_ROOM,
+        room: {},
+        taps: [[{ method: 'POST', path: `v1/feedOpt/batch/${DAY_NEED}`, body: 'dayNeed' }]],
         rule: { kind: 'amounts' },
         resetAfter: true,
       }),

@@ -4,9 +4,18 @@
 // after the map took the cells published from the last task-data reply.
 /* global window, document, MutationObserver -- used in the page */
 import { landscapePhone } from './harness.mjs';
-import { fingerTap, publishedAfterReply as until, roomPenList, tapsAgainstFloor } from './taps.mjs';
+import {
+  BENCH_ROOM,
+  fingerTap,
+  penListOf,
+  publishedAfterReply as until,
+  roomToDo,
+  tapsAgainstFloor,
+} from './taps.mjs';
 
 const INFO = 'getSowHealthTaskInfo';
+/** A sow health room's task data: every pig of its pens, with the farm. */
+const HEALTH_DATA = { method: 'POST', path: `v1/sowTask/sowHealth/${INFO}`, body: 'pigs' };
 const SETTLE_MS = 1500;
 
 /**
@@ -82,10 +91,12 @@ export default {
       const reload = await tapsAgainstFloor(harness, {
         what: '500-pen health room, 刷新 tap to the task data painted',
         page,
-        // the pen list, then the task data: the app asks the second with the first's pigs
-        requests: ['v1/space/penList', INFO],
-        floorStep: async (taken) => ({
-          room: { pens: await roomPenList(page), tasks: taken[0].at(-1) },
+        // the pen list, then the task data of its pigs, written once it is in
+        floorStep: async () => ({
+          ...BENCH_ROOM,
+          room: { tasks: HEALTH_DATA },
+          // and, as after every reload, the room's to-do count (the function panel folded)
+          taps: [[penListOf(), HEALTH_DATA, ...roomToDo({ panel: false })]],
           rule: { kind: 'tasks' },
         }),
         appTap: () =>
@@ -95,11 +106,12 @@ export default {
       const change = await tapsAgainstFloor(harness, {
         what: "project change, 确定 tap to the other project's cells painted",
         page,
-        // each project's task data: the floor's taps go from one to the other, as the app's do
-        requests: [INFO],
-        captures: 2,
-        floorStep: async (taken) => ({
-          room: { pens: await roomPenList(page), tasks: taken[1].at(-1) },
+        // the room's task data again, its marks of each project: the floor's taps go from one to the
+        // other, as the app's do
+        floorStep: async () => ({
+          ...BENCH_ROOM,
+          room: { tasks: HEALTH_DATA },
+          taps: [[HEALTH_DATA, ...roomToDo({ panel: false })]],
           rule: { kind: 'tasks', projects: ['补铁', '驱虫'] },
         }),
         appTap: async () => {

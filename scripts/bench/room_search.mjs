@@ -3,7 +3,7 @@
 // the same reload. searchOnce is the profiler's road: from the reply to the marked cells.
 /* global window, document, MutationObserver -- used in the page */
 import { landscapePhone } from './harness.mjs';
-import { fingerTap, roomPenList, tapsAgainstFloor } from './taps.mjs';
+import { BENCH_ROOM, fingerTap, penListOf, roomToDo, tapsAgainstFloor } from './taps.mjs';
 
 /** The search's reload of the room: the only request the round trip is put before. */
 export const SEARCH_RELOAD = 'v1/space/penList?extraInfo=1';
@@ -39,10 +39,13 @@ export default {
         what: "500 pens, 妊娠天数 tap to the reload's marked cells painted",
         page,
         appTap,
-        requests: ['extraInfo=1'],
-        // the days the condition marks, from the reload's pigs; the app's 重置 between taps, untimed
+        // the condition's reload (its overlay code 1); the days it marks, from the reload's pigs; the
+        // app's 重置 between taps, untimed
         floorStep: async () => ({
-          room: { pens: await roomPenList(page) },
+          ...BENCH_ROOM,
+          room: {},
+          // the function panel open, as the room first opens on a phone
+          taps: [[penListOf({ extraInfo: '1' }), ...roomToDo({ panel: true })]],
           rule: { kind: 'days', field: 'pregnancyDays', from: 91, to: 120 },
           resetAfter: true,
         }),

@@ -28,6 +28,106 @@ export const everyRequestDelayed = (base) =>
  * frame's start), or without `until` the first change under `root` (a selector).
  */
 export async function fingerTap(page, target, { root = 'body', reply = null, until = null } = {}) {
+  const held = holding.get(page);
+  const ms = await timedTap(page, target, { root, reply, until }, held);
+  if (held) {
+    // what the tap sent, once the requests a second after it have gone and its page is quiet again
+    await new Promise((r) => setTimeout(r, HELD_MS));
+    await settle(page);
+    held.taps.push(await held.log());
+  }
+  return ms;
+}
+
+/** How long after a held tap its requests are taken: the room's to-do count goes a second after a reload. */
+const HELD_MS = 1500;
+
+/**
+ * The pages whose taps' requests are held: each tap by `fingerTap` adds those the server took from the
+ * touch until the page was quiet again to `taps`.
+ */
+const holding = new WeakMap();
+
+/** The demo server's log of the requests it took, each read answering those since the last. */
+export function serverLog(base) {
+  let from = 0;
+  return async () => {
+    const got = await (await fetch(`${base}/__demo/received?from=${from}`)).json();
+    from += got.length;
+    return got.map((r) => ({ method: r.method, url: r.url, body: r.body || undefined }));
+  };
+}
+
+/** A request as it is held: its method, path and query (by name) and its body's data (by name). */
+function requestKey(r) {
+  const u = new URL(r.url);
+  const q = new URLSearchParams([...u.searchParams].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  const sorted = (v) =>
+    Array.isArray(v)
+      ? v.map(sorted)
+      : v && typeof v === 'object'
+        ? Object.fromEntries(
+            Object.keys(v)
+              .sort()
+              .map((k) => [k, sorted(v[k])]),
+          )
+        : v;
+  let body = r.body ?? '';
+  try {
+    body = body && JSON.stringify(sorted(JSON.parse(body)));
+  } catch {
+    // a body that is no JSON is held as its text
+  }
+  return { what: `${r.method} ${u.pathname.split('/').slice(-3).join('/')}${q.size ? `?${q}` : ''}`, body };
+}
+
+/**
+ * The app's requests (`app`, each tap's in the order sent) held to what the step needs (`need`, the
+ * floor's for the same taps, made from its data): a line, over for any other request, order or body.
+ */
+export function requestsHeld(app, need, { anyOrder = [] } = {}) {
+  // requests that wait for no other's reply (`anyOrder`, by address) are held wherever they go: after the others
+  const inTurn = (rs) => {
+    const free = (r) => anyOrder.some((part) => r.url.includes(part));
+    return [...rs.filter((r) => !free(r)), ...rs.filter(free)];
+  };
+  app = app.map((rs) => inTurn(rs ?? []));
+  need = need.map((rs) => inTurn(rs ?? []));
+  const told = (rs) =>
+    rs.length
+      ? rs
+          .map(requestKey)
+          .map((k) => k.what + (k.body ? ` (a body of ${k.body.length} characters)` : ''))
+          .join(' then ')
+      : 'no request';
+  const differs = [];
+  need.forEach((n, i) => {
+    const a = (app[i] ?? []).map(requestKey);
+    const f = n.map(requestKey);
+    const same = a.length === f.length && a.every((k, j) => k.what === f[j].what && k.body === f[j].body);
+    if (!same) differs.push(`tap ${i + 1}: the app sent ${told(app[i] ?? [])}`);
+  });
+  return {
+    over: differs.length > 0,
+    line:
+      `  the step's requests (as its floor made them): ${need.map(told).join('; ')}; ` +
+      (differs.length ? `the app's are others: ${differs.join('; ')} over` : "the app's the same"),
+  };
+}
+
+/** Holds the requests of `page`'s taps by `fingerTap` while `use()` runs: answers [what it answered, each tap's]. */
+export async function heldTaps(page, base, use) {
+  const held = { log: serverLog(base), taps: [] };
+  await held.log();
+  holding.set(page, held);
+  try {
+    return [await use(), held.taps];
+  } finally {
+    holding.delete(page);
+  }
+}
+
+async function timedTap(page, target, { root, reply, until }, held) {
   // a sheet or dialog takes no tap while it opens: a finger waits for it, as a user does
   await page.locator('[data-testid=route-opening]').waitFor({ state: 'detached' });
   await target.scrollIntoViewIfNeeded();
@@ -89,6 +189,8 @@ export async function fingerTap(page, target, { root = 'body', reply = null, unt
     },
     [root, reply, until],
   );
+  // from the touch on: what was sent before is not the tap's
+  await held?.log();
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   return page.evaluate(() => window.__benchTap);
 }
@@ -188,9 +290,11 @@ export async function openTapFloor(harness, step, viewport = { width: 667, heigh
   await page.getByRole('button', { name: '确定' }).waitFor({ timeout: 60000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const button = page.getByRole('button', { name: '确定' });
-  const reply = step.taps[0]?.at(-1)?.url ?? null;
+  // the reply the result waits for: the last of those not sent after it
+  const reply = step.taps[0]?.findLast((r) => r.later === undefined)?.path ?? null;
   return {
     context,
+    page,
     did: () => page.evaluate(() => window.__floorDid),
     tap: async () => {
       const ms = await fingerTap(page, button, { root: '[data-bench-result]', reply });
@@ -198,51 +302,6 @@ export async function openTapFloor(harness, step, viewport = { width: 667, heigh
       return ms;
     },
   };
-}
-
-/** The body of the last request the demo server took at `url`'s path (the browser does not always tell it). */
-export async function bodyTaken(base, url) {
-  const path = new URL(url).pathname;
-  const taken = await (await fetch(`${base}/__demo/received?path=${encodeURIComponent(path)}`)).json();
-  return taken.at(-1)?.body || undefined;
-}
-
-/**
- * The requests whose addresses hold one of `parts` that `action` makes `page` send, in the order sent,
- * as the tap floor sends them.
- */
-export async function requestsOf(page, parts, action, base) {
-  const seen = [];
-  const listen = (r) => parts.some((part) => r.url().includes(part)) && seen.push(r);
-  page.on('request', listen);
-  try {
-    await action();
-  } finally {
-    page.off('request', listen);
-  }
-  for (const part of parts)
-    if (!seen.some((r) => r.url().includes(part))) throw new Error(`the tap sent no request to ${part}`);
-  return Promise.all(
-    seen.map(async (r) => ({
-      url: r.url(),
-      method: r.method(),
-      body: r.method() === 'GET' ? undefined : await bodyTaken(base, r.url()),
-    })),
-  );
-}
-
-/** The address of the first request whose address holds `part` that `page` sent. */
-const firstAsked = (page, part) =>
-  page.evaluate((p) => performance.getEntriesByType('resource').find((r) => r.name.includes(p))?.name, part);
-
-/** The address of the room's pen list as `page` asked for it when the room opened. */
-export const roomPenList = (page) => firstAsked(page, 'v1/space/penList');
-
-/** The room's task-data request as `page` sent it when the room opened (its body the server's last). */
-export async function roomTaskData(page, base, part = 'v1/task/pigTaskInfo') {
-  const url = await firstAsked(page, part);
-  if (!url) throw new Error(`the room sent no ${part}`);
-  return { url, method: 'POST', body: await bodyTaken(base, url) };
 }
 
 /**
@@ -269,14 +328,11 @@ export function ratioLine(what, app, floor, budget, unit = 'ms') {
 export const asPairs = (rounds) => [[rounds.map((r) => r[0]), rounds.map((r) => r[1])]];
 
 /** The floor's work, as the line prints it. */
-function floorTold(step, did, requests) {
-  const sent = requests.length
-    ? requests.map((r) => new URL(r.url).pathname.split('/').slice(-2).join('/')).join(' then ')
-    : 'no request';
+function floorTold(step, did) {
   if (!step.room)
-    return `  the floor: ${sent}, ${did.repainted} ${step.rule.kind === 'tiles' ? 'tiles laid out' : 'text changed'} on ${did.elements} elements`;
+    return `  the floor: ${did.repainted} ${step.rule.kind === 'tiles' ? 'tiles laid out' : 'text changed'} on ${did.elements} elements`;
   return (
-    `  the floor: ${sent}; ${did.shown} cells laid out (the window) of ${did.pens} pens, all on one minimap canvas; ` +
+    `  the floor: ${did.shown} cells laid out (the window) of ${did.pens} pens, all on one minimap canvas; ` +
     `per tap ${did.changed.length} pens' marks change by the data: ${did.repainted} cells repainted, ` +
     `${did.minimapDrawn} minimap pens redrawn${step.minimapAfterFrame ? ' after the frame' : ''}, on ${did.elements} elements ` +
     `(its last tap: replies read ${did.replied.toFixed(0)} ms after the click, painted ${did.worked.toFixed(0)} ms after)`
@@ -319,15 +375,18 @@ function paintsTold(paints, did) {
   };
 }
 
+/** The app's taps whose requests (and, on a room, paints) are held to the floor's, before the pairs. */
+const HELD_TAPS = 2;
+
 /**
  * Taps of the app (`appTap()` answers one tap's ms) interleaved with the tap floor's, every request
- * after the round trip, at least `runs` pairs and more while their ratios spread widely. `requests`:
- * parts of the addresses of the requests the app's tap sends, in order, which the floor sends too (the
- * first `captures` taps of the app find them; the floor's taps take them in turn); none when the tap
- * sends none. `floorStep(requests)` describes the floor's step (see `bench/tap_floor.tsx`) from them.
- * Before the pairs the app's paints of two taps are counted and held to what the floor's step changes
- * (`paints`: a room's map). `perPair` taps of each side make one pair's times, their mean.
- * `openFloor(harness, step)` opens another floor, answering as `openTapFloor` does.
+ * after the round trip, at least `runs` pairs and more while their ratios spread widely.
+ * `floorStep()` describes the floor's step (see `bench/tap_floor.tsx`) from the step's own inputs: the
+ * requests each tap sends, which the floor makes from its data, and how the replies mark the pens.
+ * Before the pairs the app is tapped twice, its requests held to those the floor's first two taps make
+ * and, on a room's map (`paints`), its paints to what the floor's step changes. `perPair` taps of each
+ * side make one pair's times, their mean. `openFloor(harness, step)` opens another floor, answering as
+ * `openTapFloor` does.
  */
 export async function tapsAgainstFloor(
   harness,
@@ -335,8 +394,6 @@ export async function tapsAgainstFloor(
     what,
     page,
     appTap,
-    requests = [],
-    captures = 1,
     floorStep,
     paints = true,
     perPair = 1,
@@ -348,18 +405,19 @@ export async function tapsAgainstFloor(
   await everyRequestDelayed(harness.base);
   let floor;
   try {
-    const taken = [];
-    for (let i = 0; i < captures; i++)
-      taken.push(
-        requests.length ? await requestsOf(page, requests, appTap, harness.base) : (await appTap(), []),
-      );
-    const step = { taps: taken, ...(await floorStep(taken)) };
+    const step = { api: PIG_FARM_API, taps: [], ...(await floorStep()) };
     // a first tap may find work left from loading: the app's next two are counted
-    const counted = [];
-    if (paints) for (let i = 0; i < 2; i++) counted.push((await paintsOf(page, appTap))[1]);
+    const [counted, appSent] = await heldTaps(page, harness.base, async () => {
+      const seen = [];
+      for (let i = 0; i < HELD_TAPS; i++)
+        seen.push(paints ? (await paintsOf(page, appTap))[1] : await appTap());
+      return seen;
+    });
     floor = await openFloor(harness, step);
-    // the floor's first tap is a warm-up, whose work is the step's
-    await floor.tap();
+    // the floor's first taps are warm-ups, whose work is the step's
+    const [, needed] = await heldTaps(floor.page, harness.base, async () => {
+      for (let i = 0; i < HELD_TAPS; i++) await floor.tap();
+    });
     const did = await floor.did();
     const mean = async (tap) => {
       let sum = 0;
@@ -376,7 +434,10 @@ export async function tapsAgainstFloor(
       base,
       budget,
     );
-    line.lines.push(floorTold(step, did, taken[0] ?? []));
+    line.lines.push(floorTold(step, did));
+    const requests = requestsHeld(appSent, needed, { anyOrder: ['v1/task/summary/roomtodo'] });
+    line.lines.push(requests.line);
+    line.over ||= requests.over;
     if (paints) {
       const told = paintsTold(counted, did);
       line.lines.push(told.line);
@@ -388,3 +449,28 @@ export async function tapsAgainstFloor(
     await withoutRoundTrip(harness.base);
   }
 }
+
+/** The pig-farm service of the app's rooms, as the demo build has it. */
+export const PIG_FARM_API = '/demo/prod/api/tvr-app/';
+
+/** The room of the bench's room page (`bench/space.html?roomId=1500`) and its farm. */
+export const BENCH_ROOM = { farmId: '2001', roomId: '1500' };
+
+/** The pen list of the bench's room, `query` beside the farm and the room. */
+export const penListOf = (query = {}, room = BENCH_ROOM) => ({
+  method: 'GET',
+  path: 'v1/space/penList',
+  query: { farmId: room.farmId, roomId: room.roomId, ...query },
+});
+
+/**
+ * The room's to-do summary, which a reload of the room asks after it, its result waiting for neither:
+ * the function panel's list, where the panel is open, and the room's count a second after the reload.
+ */
+export const roomToDo = ({ panel }) => [
+  ...(panel ? [{ ...penListOf(), path: 'v1/task/summary/roomtodo', later: 0 }] : []),
+  { ...penListOf(), path: 'v1/task/summary/roomtodo', later: 1000 },
+];
+
+/** The task data of the room's pigs, as the room asks them once its pen list is in. */
+export const TASK_DATA = { method: 'POST', path: 'v1/task/pigTaskInfo', body: 'tasks' };

@@ -1,6 +1,6 @@
 // The floor of the bookings bench: a tile of that name (?tile=) whose tap sends the page's requests one
-// after the other, the organisation tree (?tree=) and then the bookings of the organisation it gives
-// (?bookings=, the address the bench read off the app), and paints the first screen as plain text by
+// after the other, the organisation tree (?tree=) and then the bookings (?bookings=, the list's address)
+// of the organisation it gives (its first top node with children, else its first), and paints the first screen as plain text by
 // React: the page's fixed texts, the organisation's name, the totals and the bookings a screen shows, in
 // one scrolling box as tall as all of them. A scroll paints the bookings it brings into view.
 import { useEffect, useRef, useState } from 'react';
@@ -57,9 +57,11 @@ function Bookings({ rows }: { rows: Row[] }) {
 function Floor() {
   const [page, setPage] = useState<{ org: string; reply: Reply } | null>(null);
   const open = async () => {
-    const tree = await get<{ name?: string }[]>(q.get('tree')!);
-    const reply = await get<Reply>(q.get('bookings')!);
-    setPage({ org: tree[0]?.name ?? '', reply });
+    const tree = await get<{ id?: string; name?: string; children?: unknown[] }[]>(q.get('tree')!);
+    const org = tree.find((n) => n.children?.length) ?? tree[0];
+    const query = { 'qp-orgId-eq': org?.id ?? '', 'qp-status-in': '10,20,30,50', pageSize: '1000' };
+    const reply = await get<Reply>(`${q.get('bookings')!}?${new URLSearchParams(query).toString()}`);
+    setPage({ org: org?.name ?? '', reply });
   };
   if (!page)
     return (

@@ -40,7 +40,12 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
       return send({ ok: true });
     }
     case '/__demo/received':
-      return send(receivedRequests(url.searchParams.get('path') ?? undefined));
+      // `from`: those taken since the first `from`, as a reader that keeps its place asks
+      return send(
+        receivedRequests(url.searchParams.get('path') ?? undefined).slice(
+          Number(url.searchParams.get('from') ?? 0),
+        ),
+      );
     default:
       res.statusCode = 404;
       return send({ error: 'unknown control path' });

@@ -484,9 +484,13 @@ export function KXHoggerContent({
   const onCellsDrawn = useCallback(() => {
     if (marginOf === room || widening.current?.of === room) return;
     widening.current?.cancel();
-    const cancel = kxWhenRoomIdle(() => setMarginOf(room), OFF_CELLS_IDLE);
-    widening.current = { of: room, cancel };
-  }, [room, marginOf]);
+    // an idle moment while the task data are on their way is no usable room yet: the next one is asked
+    const widen = () => {
+      if (!minimapWaits?.()) return setMarginOf(room);
+      widening.current = { of: room, cancel: kxWhenRoomIdle(widen, OFF_CELLS_IDLE) };
+    };
+    widening.current = { of: room, cancel: kxWhenRoomIdle(widen, OFF_CELLS_IDLE) };
+  }, [room, marginOf, minimapWaits]);
   useEffect(() => () => widening.current?.cancel(), []);
   // one object per view, so that a redraw of the page alone passes over the big view's cells
   const planWindow = useMemo(

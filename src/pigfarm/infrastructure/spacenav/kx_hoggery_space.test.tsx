@@ -230,6 +230,28 @@ describe('KXHoggerySpace loads a room', () => {
     vi.unstubAllGlobals();
   });
 
+  it("lays out the map's margin of cells only once the task data have answered", async () => {
+    // idle moments come at once and often, as on a page waiting for its reply
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) =>
+      setTimeout(() => cb({ timeRemaining: () => 50, didTimeout: false } as IdleDeadline), 0),
+    );
+    vi.stubGlobal('cancelIdleCallback', (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
+    setFault('v1/task/pigTaskInfo', { kind: 'delay', ms: 400 });
+    await open('pig_mating');
+    const map = await penMap();
+    const laidOut = () => map.querySelectorAll('[data-pen-index]:not([data-kx-off-cells] *)').length;
+    const marks = () => map.querySelector('[data-status="pigHasTask"]');
+    await waitFor(() => expect(laidOut()).toBeGreaterThan(0));
+    const window = laidOut();
+    await act(() => delay(200));
+    expect(marks()).toBeNull();
+    expect(laidOut()).toBe(window);
+    await waitFor(() => expect(marks()).not.toBeNull());
+    await waitFor(() => expect(laidOut()).toBeGreaterThan(window));
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
   it('a room left while it loads lets its idle work go', async () => {
     setFault('v1/task/pigTaskInfo', { kind: 'delay', ms: 2000 });
     const nav = await open('pig_mating');
@@ -838,6 +860,9 @@ describe('a health room between a reload and its task-data reply', { timeout: 30
     await waitFor(() => expect(receivedRequests('v1/space/penList')).toHaveLength(2));
     await waitFor(() => expect(receivedRequests(INFO)).toHaveLength(2));
     expect(marked()).toBe(before);
+    // the marks are the page's: the request asks for the pen list's pigs as they came, as the first did
+    const [opening, reloaded] = receivedRequests(INFO).map((r) => JSON.parse(r.body) as unknown);
+    expect(reloaded).toEqual(opening);
     if (fault) setFault(INFO, fault);
     else clearFaults();
     act(() => KXEventBus.getInstance().fire(Object.assign(new HoggeryUpdateEvent(), { roomId: '1001' })));

@@ -352,9 +352,13 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       return;
     }
     // a health room reloaded shows the marks drawn so far until its task-data reply, which then redraws
-    // only the pens whose data changed; a failed reply clears them as before
-    this.carried =
-      HEALTH_CODES.has(this.taskCode) && room.roomId === this.room.roomId && carryTaskData(this.room, room);
+    // only the pens whose data changed; a failed reply clears them as before. They are carried once its
+    // request is written: it asks for the pen list's pigs as they came.
+    const was = this.room;
+    const carry = () =>
+      (this.carried =
+        HEALTH_CODES.has(this.taskCode) && room.roomId === was.roomId && carryTaskData(was, room));
+    this.carried = false;
     // no map is on the page yet
     const first = this.room.penList.length === 0;
     this.room = room;
@@ -383,7 +387,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
     // map, on a reload) before it, and the overlay asked after the next paint may go out before the map.
     let asked: Promise<unknown> | undefined;
     flushSync(() => {
-      asked = this.initPigTaskData();
+      asked = this.initPigTaskData({ beforeDraw: carry });
       layout?.dataCommunication(2);
     });
     this.usableAfter(asked);
@@ -453,11 +457,15 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
 
   /**
    * `painted`: the room's pens are on screen already, so the overlay need not wait for their frame.
-   * Answers the overlay's request, none when none was asked.
+   * `beforeDraw` runs once the request is written, before the map is drawn. Answers the overlay's
+   * request, none when none was asked.
    */
-  initPigTaskData(o: { painted?: boolean } = {}): Promise<unknown> | undefined {
+  initPigTaskData(o: { painted?: boolean; beforeDraw?: () => void } = {}): Promise<unknown> | undefined {
     const start = this.overlayStart();
-    if (!start) return undefined;
+    if (!start) {
+      o.beforeDraw?.();
+      return undefined;
+    }
     const { layout, load, pens } = start;
     if (o.painted && pens.length > 0) {
       // the request is written and sent first, so the server works while the page draws; meanwhile the
@@ -481,6 +489,7 @@ export class KXHoggerySpaceState implements HoggerySpaceView {
       return asked;
     }
     const { asked, draw } = this.askPigTaskData(start);
+    o.beforeDraw?.();
     draw();
     return asked;
   }
