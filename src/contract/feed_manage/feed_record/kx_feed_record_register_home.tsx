@@ -41,6 +41,8 @@ const VIEW = 2;
 export const KX_SHORTAGE_HINT = '请输入断料原因，不超过200字';
 export const KX_NO_LINES = '请先添加饲喂记录';
 export const KX_DAY_SWITCH = '饲喂记录尚未提交\n切换日期会需重新填写信息';
+/** Follows the service's message when a save fails after the day's other record was deleted. */
+export const KX_SUBMIT_AGAIN = '，原记录已删除，请重新提交当天的饲喂记录';
 
 /** The day in the questions: "2024年03月05号". */
 export const kxFeedAskDay = (d: Date) => KXDateUtil.formatDate(d, ['yyyy', '年', 'MM', '月', 'dd', '号']);
@@ -172,7 +174,7 @@ export function KXFeedRecordRegisterHome(p: KXFeedRecordRegisterHomeProps) {
   };
 
   /** The batch's days without a record; with `marksOnly` the day's own sections stay as they are. */
-  const requestUnRegistDateData = () =>
+  const requestUnRegistDateData = (marksOnly = false) =>
     api.get(scope, kxIdPath('/breedingRecord/getUnBreedingDateListByBreedBatchId/', p.breedBatchId), {
       purpose: 'unregistered days',
       showDefaultLoading: false,
@@ -180,12 +182,14 @@ export function KXFeedRecordRegisterHome(p: KXFeedRecordRegisterHomeProps) {
         const list = Array.isArray(data) ? data.filter((d): d is string => typeof d === 'string') : [];
         kxLog.v(JSON.stringify(list));
         st.unregistered = list;
-        if (list.includes(kxFeedDayText(st.day))) {
-          setModes(NORMAL, EDIT, EDIT);
-          st.lines = [];
-          st.saved = [];
-        } else {
-          void requestInitRecordData('');
+        if (!marksOnly) {
+          if (list.includes(kxFeedDayText(st.day))) {
+            setModes(NORMAL, EDIT, EDIT);
+            st.lines = [];
+            st.saved = [];
+          } else {
+            void requestInitRecordData('');
+          }
         }
         redraw();
       },
@@ -289,16 +293,24 @@ export function KXFeedRecordRegisterHome(p: KXFeedRecordRegisterHomeProps) {
     return done;
   };
 
-  /** The save; a failure is the client's to show, and the page keeps what was entered. */
-  const save = async (body: Record<string, unknown>) => {
+  /** The save; after a delete its failure says the day must be submitted again, and the dots reload. */
+  const save = async (body: Record<string, unknown>, afterDelete: boolean) => {
     let done = false;
-    await api.post(scope, '/breedingRecord/saveBatch', { params: body, onSuccess: () => (done = true) });
+    const again = (_code: string, msg: string) => KXToastUtils.showToast(`${msg}${KX_SUBMIT_AGAIN}`);
+    await api.post(scope, '/breedingRecord/saveBatch', {
+      params: body,
+      ...(afterDelete ? { showUnSuccessMsgToast: false, onFail: again, onError: again } : {}),
+      onSuccess: () => (done = true),
+    });
+    if (!done && afterDelete) await requestUnRegistDateData(true);
     return done;
   };
 
   const normalSubmit = () => {
     const replacing = !KXStringUtil.isEmpty(st.shortageId);
     const update = st.saved.length > 0;
+    // replacing a shortage note: incomplete rows are told before the question, so nothing is deleted
+    if (replacing && !linesPass(update)) return;
     ask(replacing ? kxReplacingAsk(st.day) : kxPlainAsk(st.day), () =>
       run(async () => {
         if (!linesPass(update)) return;
@@ -309,7 +321,7 @@ export function KXFeedRecordRegisterHome(p: KXFeedRecordRegisterHomeProps) {
           st.remarkSeed++;
           redraw();
         }
-        if (!(await save(kxFeedLinesSaveBody(head(), st.lines, update)))) return;
+        if (!(await save(kxFeedLinesSaveBody(head(), st.lines, update), replacing))) return;
         if (update) await requestInitRecordData(FEED_TYPE_NORMAL);
         else await requestUnRegistDateData();
       }),
@@ -329,7 +341,7 @@ export function KXFeedRecordRegisterHome(p: KXFeedRecordRegisterHomeProps) {
         }
         const update = !KXStringUtil.isEmpty(st.shortageId);
         const body = kxFeedShortageSaveBody(head(), st.remark, update ? st.shortageId : null);
-        if (!(await save(body))) return;
+        if (!(await save(body, replacing))) return;
         if (update) await requestInitRecordData(FEED_TYPE_SHORTAGE);
         else await requestUnRegistDateData();
       }),
