@@ -10,6 +10,10 @@ export function kxIdPath(base: string, ...ids: (string | null | undefined)[]): s
   return base + ids.map((id) => encodeURIComponent(id!.trim())).join('/');
 }
 
+/** A read whose path without the id names no other resource: a blank id asks with the path ending in "/". */
+export const kxIdPathOrEmpty = (base: string, id: string | null | undefined): string =>
+  kxIdPath(base, id) ?? base;
+
 /** `path` followed by a fixed tail, or null when the path is null. */
 export const kxPathThen = (path: string | null, tail: string): string | null =>
   path === null ? null : path + tail;

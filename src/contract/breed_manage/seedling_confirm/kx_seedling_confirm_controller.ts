@@ -1,5 +1,5 @@
 import type { KXPageContext } from '../../../common/network/kx_base_api_center';
-import { kxIdPath } from '../../../common/network/kx_id_path';
+import { kxIdPath, kxIdPathOrEmpty } from '../../../common/network/kx_id_path';
 import { kxLog } from '../../../common/utils/kx_log';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -24,9 +24,6 @@ import {
 } from './model/kx_transport_trip_models';
 
 type Id = string | null | undefined;
-
-/** A read's path with an absent id sent as an empty segment: the request still goes, ending in "/". */
-const orEmpty = (base: string, id: Id) => kxIdPath(base, id) ?? base;
 
 /** The rows of a feedback given to a submit. */
 export interface KXFeedbackRows {
@@ -107,8 +104,12 @@ export class KXSeedlingConfirmController {
   }
 
   getTransportPlanTripDetail(context: KXPageContext, id: Id): Promise<KXTransporttripDetailModel | null> {
-    return this.read(context, orEmpty('/transportPlanTrip/info/', id), '获取领苗确认详情失败', null, (d) =>
-      d == null ? null : KXTransporttripDetailModel.fromJson(d),
+    return this.read(
+      context,
+      kxIdPathOrEmpty('/transportPlanTrip/info/', id),
+      '获取领苗确认详情失败',
+      null,
+      (d) => (d == null ? null : KXTransporttripDetailModel.fromJson(d)),
     );
   }
 
@@ -127,7 +128,7 @@ export class KXSeedlingConfirmController {
   getPigPriceList(context: KXPageContext, pigFarmId: Id): Promise<KXPigPriceListModel[]> {
     return this.read(
       context,
-      orEmpty('/breedingContract/pigletPrice/list/byPigFarmId/', pigFarmId),
+      kxIdPathOrEmpty('/breedingContract/pigletPrice/list/byPigFarmId/', pigFarmId),
       '获取饲养合同猪苗价格设置列表失败',
       [],
       (d) => (Array.isArray(d) ? d.map((e) => KXPigPriceListModel.fromJson(e)) : []),
@@ -143,7 +144,7 @@ export class KXSeedlingConfirmController {
   getPigHerdFileCodeList(context: KXPageContext, breedBatchId: Id): Promise<KXPigHerdFileModel[]> {
     return this.read(
       context,
-      orEmpty('/breedBatchPigherd/list/', breedBatchId),
+      kxIdPathOrEmpty('/breedBatchPigherd/list/', breedBatchId),
       '获取猪群档案列表信息失败',
       [],
       (d) => KXPigHerdFileListModel.fromList(d).list ?? [],
@@ -156,7 +157,7 @@ export class KXSeedlingConfirmController {
   ): Promise<KXPigletQualityFeedbackViewModel[]> {
     return this.read(
       context,
-      orEmpty('/pigletQualificationFeedbackDetail/byGotConfirm/', gotConfirmId),
+      kxIdPathOrEmpty('/pigletQualificationFeedbackDetail/byGotConfirm/', gotConfirmId),
       '获取猪苗质量反馈表信息失败',
       [],
       (d) => KXPigletQualityFeedbackViewListModel.fromList(d).list ?? [],
@@ -185,8 +186,8 @@ export class KXSeedlingConfirmController {
     o: { id?: Id; isUnConfirmed?: boolean; responsibleParty?: Id },
   ): Promise<KXApprovalProcessIndexModel[]> {
     const path = o.isUnConfirmed
-      ? orEmpty('/pigletGotConfirm/flowInfo/byResponsibleParty/', o.responsibleParty)
-      : orEmpty('/pigletGotConfirm/flowInfo/', o.id);
+      ? kxIdPathOrEmpty('/pigletGotConfirm/flowInfo/byResponsibleParty/', o.responsibleParty)
+      : kxIdPathOrEmpty('/pigletGotConfirm/flowInfo/', o.id);
     return this.read(context, path, '获取审批流程信息失败', [], (d) =>
       Array.isArray(d) ? d.map((e) => KXApprovalProcessIndexModel.fromJson(e)) : [],
     );

@@ -125,6 +125,24 @@ describe('a day of the history', () => {
   });
 });
 
+describe('the history without its ids', () => {
+  const asked = (tail: string) => receivedRequests().filter((r) => new URL(r.url).pathname.endsWith(tail));
+
+  it('a farm without an id asks its information with the path ending in "/", then the records of empty ids', async () => {
+    show(<KXFeedRecordReocrdListDetail pigFarmId={null} />);
+    await waitFor(() => expect(recordQueries()).toHaveLength(1));
+    expect(asked('/breedingRecord/getInfoByFarmId/')).toHaveLength(1);
+    // the stand-in answers the records of no batch and no farm with all it holds, shown as they come
+    await waitFor(() => expect(cardDays().length).toBeGreaterThan(0));
+  });
+
+  it('a day of a batch without an id asks its unregistered days with the path ending in "/"', async () => {
+    show(<KXFeedRecordReocrdDetail info={KXFeedRecordInfoModel.fromJson({ pigFarmId: '71001' })} />);
+    await screen.findByText('抱歉，当天没有提交饲喂记录');
+    await waitFor(() => expect(asked('/getUnBreedingDateListByBreedBatchId/')).toHaveLength(1));
+  });
+});
+
 describe('历史饲喂记录', () => {
   it('pages on until a short page; a failed page is asked again, not skipped', async () => {
     const farms = (page: number, n: number) =>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { kxIdPath } from '../../../common/network/kx_id_path';
+import { kxIdPathOrEmpty } from '../../../common/network/kx_id_path';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { kxLog } from '../../../common/utils/kx_log';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
@@ -104,7 +104,7 @@ export function KXFeedRecordReocrdListDetail({ pigFarmId }: { pigFarmId: string 
 
   const getPigFarmDetail = async (breedBatchId?: string | null) => {
     let got = current.current;
-    await api.get(scope, kxIdPath(INFO_PATH, pigFarmId), {
+    await api.get(scope, kxIdPathOrEmpty(INFO_PATH, pigFarmId), {
       purpose: 'farm',
       params: { breedBatchId: breedBatchId ?? '' },
       onSuccess: (data) => {
@@ -218,15 +218,19 @@ export function KXFeedRecordReocrdDetail({ info, day }: { info: KXFeedRecordInfo
   };
 
   useEffect(() => {
-    void api.get(scope, kxIdPath('/breedingRecord/getUnBreedingDateListByBreedBatchId/', info.breedBatchId), {
-      purpose: 'unregistered days',
-      showDefaultLoading: false,
-      onSuccess: (data) => {
-        const list = Array.isArray(data) ? data.filter((d): d is string => typeof d === 'string') : [];
-        kxLog.v(JSON.stringify(list));
-        if (list.length > 0) setUnregistered(list);
+    void api.get(
+      scope,
+      kxIdPathOrEmpty('/breedingRecord/getUnBreedingDateListByBreedBatchId/', info.breedBatchId),
+      {
+        purpose: 'unregistered days',
+        showDefaultLoading: false,
+        onSuccess: (data) => {
+          const list = Array.isArray(data) ? data.filter((d): d is string => typeof d === 'string') : [];
+          kxLog.v(JSON.stringify(list));
+          if (list.length > 0) setUnregistered(list);
+        },
       },
-    });
+    );
     getBreedingRecordList(shownDay);
     // the page loads once; later loads follow the user's days
     // eslint-disable-next-line react-hooks/exhaustive-deps

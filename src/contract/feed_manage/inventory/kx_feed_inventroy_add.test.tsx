@@ -271,6 +271,15 @@ describe('items', () => {
     ],
     ['no heads', () => pickHerd(1, HERD(1)), '请填写盘点头数'],
     [
+      'heads that are no number, refused as none',
+      async () => {
+        await pickHerd(1, HERD(1));
+        type(1, '请输入（头）', '1.2.3');
+        type(1, '请输入总量（kg）', '5.5');
+      },
+      '请填写盘点头数',
+    ],
+    [
       'no average weight',
       async () => {
         await pickHerd(1, HERD(1));

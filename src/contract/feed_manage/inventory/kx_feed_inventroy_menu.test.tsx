@@ -244,6 +244,40 @@ describe('stock-taking detail', () => {
   });
 });
 
+describe('reads without their id', () => {
+  const vm = new KXInventroyViewmodel();
+  const sent = () => receivedRequests().map((r) => r.path.replace(/.*\/api\/lvk-app/, ''));
+
+  it.each([
+    [
+      'the batches of a farm',
+      () => vm.getBreedBatchList(null, ''),
+      '/breedBatch/getBreedBatchListByPigFarmId/',
+    ],
+    [
+      'the stock-takings of a batch',
+      () => vm.getListByBreedBatchId(null, null),
+      '/pigStockChecking/getListByBreedBatchId/',
+    ],
+    [
+      'the herds of a batch',
+      () => new KXInventroyAddViewmodel().getListByBreedBatchPigherd(null, ' '),
+      '/breedBatchPigherd/list/',
+    ],
+  ])('%s still ask, the path ending in "/"', async (_n, read, path) => {
+    await read();
+    expect(sent()).toEqual([path]);
+  });
+
+  it.each([
+    ['a stock-taking', () => vm.getBatchCodeListDetail(null, '')],
+    ['a batch', () => vm.getBatchCodeDetail(null, null)],
+  ])('%s, whose path without the id names another resource, is not asked', async (_n, read) => {
+    await expect(read()).resolves.toBeNull();
+    expect(sent()).toEqual([]);
+  });
+});
+
 /** A save as the entry page sends it, straight to the stand-in. */
 class KXAddStandIn {
   async save(breedBatchId: string) {

@@ -1,4 +1,4 @@
-import { kxNumberFaultText, kxReadNumber } from '../../../kit/utils/kx_number_text';
+import { kxNumberFaultText, kxReadNumber, type KXNumberFault } from '../../../kit/utils/kx_number_text';
 import { KXMoney } from '../../common/utils/kx_money';
 import { kxDecimalText } from '../../common/utils/kx_lvk_format';
 
@@ -14,6 +14,9 @@ type KXCountedTexts = {
 };
 
 const headsOf = (i: KXCountedTexts) => kxReadNumber(i.checkNumberText);
+// a text that is no number ("1.2.3", ".") leaves the field without a value, refused as an empty one
+const refusal = (label: string, fault: KXNumberFault, empty: string) =>
+  kxNumberFaultText(label, fault === 'notNumber' ? 'empty' : fault, empty);
 const weightOf = (i: KXCountedTexts) => kxReadNumber(i.checkAverageWeighText);
 
 /** Why the items cannot be sent, in the order heads, average weight, total of any item; or null. */
@@ -22,11 +25,11 @@ export function kxInventroyRefusal(items: readonly KXCountedTexts[]): string | n
   return (
     first((i) => {
       const { fault } = headsOf(i);
-      return fault ? kxNumberFaultText('盘点头数', fault, '请填写盘点头数') : null;
+      return fault ? refusal('盘点头数', fault, '请填写盘点头数') : null;
     }) ??
     first((i) => {
       const { fault } = weightOf(i);
-      return fault ? kxNumberFaultText('盘点均重', fault, '请填写盘点均重') : null;
+      return fault ? refusal('盘点均重', fault, '请填写盘点均重') : null;
     }) ??
     first((i) => {
       const total = KXMoney.times(headsOf(i).value, weightOf(i).value);

@@ -1,5 +1,5 @@
 import type { KXPageContext } from '../../../common/network/kx_base_api_center';
-import { kxIdPath } from '../../../common/network/kx_id_path';
+import { kxIdPath, kxIdPathOrEmpty } from '../../../common/network/kx_id_path';
 import { kxLog } from '../../../common/utils/kx_log';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -84,7 +84,7 @@ export class KXInventroyViewmodel {
     const list = await read(
       context,
       'batches',
-      kxIdPath('/breedBatch/getBreedBatchListByPigFarmId/', pigFarmId),
+      kxIdPathOrEmpty('/breedBatch/getBreedBatchListByPigFarmId/', pigFarmId),
       '获取批次信息失败',
       listOf((j) => KXFeedInventroyBatchModel.fromJson(j)),
     );
@@ -95,7 +95,7 @@ export class KXInventroyViewmodel {
     const list = await read(
       context,
       'records',
-      kxIdPath('/pigStockChecking/getListByBreedBatchId/', breedBatchId),
+      kxIdPathOrEmpty('/pigStockChecking/getListByBreedBatchId/', breedBatchId),
       BATCH_READ_FAILED,
       listOf((j) => KXInventroyBatchListModel.fromJson(j)),
     );
@@ -121,7 +121,7 @@ export class KXInventroyAddViewmodel {
     const list = await read(
       context,
       'herds',
-      kxIdPath('/breedBatchPigherd/list/', breedBatchId),
+      kxIdPathOrEmpty('/breedBatchPigherd/list/', breedBatchId),
       '获取获取猪群档案详情失败',
       listOf((j) => KXInventroyAddPigherdModel.fromJson(j)),
     );

@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../demo/node_server';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
 import { receivedRequests } from '../../../demo/control';
@@ -107,6 +109,26 @@ describe('farm selection', () => {
     while (el && el.style.overflowY !== 'auto') el = el.parentElement;
     scrollNearEnd(el!);
     await waitFor(() => expect(queries('getOrgPigFarmList').map((q) => q.currentPage)).toContain('2'));
+  });
+
+  it.each([
+    ['71001', '71001'],
+    [undefined, ''],
+  ])('a tap on a farm of id %j hands the caller %j', async (id, handed) => {
+    demoServer.use(
+      http.get('*/api/lvk-app/pigFarm/getOrgPigFarmList', () =>
+        HttpResponse.json({
+          code: '000000',
+          msg: '',
+          data: { totalCount: '1', list: [{ id, name: '一号场' }] },
+        }),
+      ),
+    );
+    const picked = vi.fn();
+    show(<KXPiggerySelect districtId="d1" farmCallback={picked} />);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(cards()[0]!);
+    expect(picked.mock.calls).toEqual([[handed]]);
   });
 
   it.each([

@@ -41,9 +41,7 @@ export function KXPiggeryFarmCard({ farm, onTap }: { farm: OrgPigFarm; onTap: ()
   );
 }
 
-const tap = (cb: FarmCallback, farm: OrgPigFarm) => () => {
-  if (cb && farm.id) cb(farm.id);
-};
+const tap = (cb: FarmCallback, farm: OrgPigFarm) => () => cb?.(farm.id ?? '');
 
 /** 选择登记猪场: the farms of a district; the caller is handed the chosen farm's id. */
 export function KXPiggerySelect({
