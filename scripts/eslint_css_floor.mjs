@@ -69,7 +69,36 @@ export const NEWER_CSS = [
     why: 'Safari takes only the prefixed one',
   },
   { name: 'accent-color', since: 'Chromium 93, Safari 15.4', property: /^accent-color$/ },
-  { name: 'contain', since: 'Safari 15.4', property: /^contain$/ },
+  // Containment is a hint of work to skip but for what each kind also does to the box; that is what an
+  // engine without it must get another way. Style containment scopes only counters and quotes.
+  {
+    name: 'contain: size',
+    since: 'Safari 15.4',
+    property: /^contain$/,
+    value: /(?:^|\s)(?:size|inline-size|strict)\b/i,
+  },
+  {
+    name: 'contain: layout',
+    property: /^contain$/,
+    value: /(?:^|\s)(?:layout|content)\b/i,
+    fallback: {
+      name: 'a position other than static',
+      property: /^position$/,
+      value: /^\s*(?:relative|absolute|fixed|sticky)\s*$/i,
+    },
+    why: 'Safari before 15.4 lacks it, and it makes the box the containing block of what is positioned inside',
+  },
+  {
+    name: 'contain: paint',
+    property: /^contain$/,
+    value: /(?:^|\s)(?:paint|content)\b/i,
+    fallback: {
+      name: 'an overflow that clips',
+      property: /^overflow(?:-[xy])?$/,
+      value: /^\s*(?:hidden|auto|scroll)\s*$/i,
+    },
+    why: 'Safari before 15.4 lacks it, and it clips what overflows the box',
+  },
   { name: 'content-visibility', since: 'Chromium 85, Safari 18', property: /^content-visibility$/ },
   {
     name: 'overscroll-behavior',
