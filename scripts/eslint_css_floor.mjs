@@ -178,12 +178,12 @@ function closing(text, start) {
 }
 
 /**
- * The text split at its selector guards: `rest` without the rules of each `@supports selector(…)`, which are
- * `guarded` with the selector they ask about, and without the selector a `@supports not selector(…)` asks
- * about (its rules are those of the engines without it, and stay in `rest`).
+ * The text split at its guards: `rest` without the rules of each `@supports selector(…)` or
+ * `@supports (property: value)`, which are `guarded` with what they ask about, and without what a
+ * `@supports not …` asks about (its rules are those of the engines without it, and stay in `rest`).
  */
 function selectorGuards(text) {
-  const guard = /@supports\s+(not\s+)?selector\(/gi;
+  const guard = /@supports\s+(not\s+)?(?:selector)?\(/gi;
   const guarded = [];
   let rest = '';
   let from = 0;
@@ -214,13 +214,13 @@ function newerInPlainCss(text) {
 
 /**
  * The features a text uses, where it is CSS text: its selectors and at-rules, and its declarations; the rules
- * a selector guard holds may use the selector it asks about.
+ * a guard holds may use the selector or the declaration it asks about.
  */
 export function newerInCssText(css) {
   const { rest, guarded } = selectorGuards(css);
   const found = newerInPlainCss(rest);
   for (const { asks, rules } of guarded) {
-    const known = newerInPlainCss(asks);
+    const known = new Set([...newerInPlainCss(asks), ...newerInDeclarations(asks.slice(1, -1))]);
     for (const f of newerInCssText(rules)) if (!known.has(f)) found.add(f);
   }
   return [...found];

@@ -56,6 +56,7 @@ tester.run('no-newer-css', noNewerCss, {
     // what only an engine that has a selector reads, and the rules of the others
     "const t = '@supports selector(:focus-visible) { :focus:not(:focus-visible) { outline: none } }';",
     "const t = '@supports not selector(:focus-visible) { :focus { outline: none } }';",
+    "const t = '@supports (overscroll-behavior-x: contain) { .a { overscroll-behavior-x: contain } }';",
     inDir("import './old.css';"),
     inDir("import x from './missing.css';"),
   ],
@@ -104,6 +105,14 @@ tester.run('no-newer-css', noNewerCss, {
       ':focus-visible',
     ),
     newer("const t = '@supports selector(:has(a)) { a:focus-visible { outline: none } }';", ':focus-visible'),
+    newer(
+      "const t = '@supports (accent-color: red) { .a { overscroll-behavior-x: contain } }';",
+      'overscroll-behavior',
+    ),
+    newer(
+      "const t = '@supports not (overscroll-behavior: contain) { .a { overscroll-behavior: none } }';",
+      'overscroll-behavior',
+    ),
     newer("const e = <i style={{ overflow: 'hidden clip' }} />;", 'overflow: clip'),
     // the other ways to an element's style: setProperty(), Object.assign(), cssText
     newer("el.style.setProperty('overflow', 'clip');", 'overflow: clip'),
