@@ -69,7 +69,36 @@ export const NEWER_CSS = [
     why: 'Safari takes only the prefixed one',
   },
   { name: 'accent-color', since: 'Chromium 93, Safari 15.4', property: /^accent-color$/ },
-  { name: 'contain', since: 'Safari 15.4', property: /^contain$/ },
+  // Containment is a hint of work to skip but for what each kind also does to the box; that is what an
+  // engine without it must get another way. Style containment scopes only counters and quotes.
+  {
+    name: 'contain: size',
+    since: 'Safari 15.4',
+    property: /^contain$/,
+    value: /(?:^|\s)(?:size|inline-size|strict)\b/i,
+  },
+  {
+    name: 'contain: layout',
+    property: /^contain$/,
+    value: /(?:^|\s)(?:layout|content)\b/i,
+    fallback: {
+      name: 'a position other than static',
+      property: /^position$/,
+      value: /^\s*(?:relative|absolute|fixed|sticky)\s*$/i,
+    },
+    why: 'Safari before 15.4 lacks it, and it makes the box the containing block of what is positioned inside',
+  },
+  {
+    name: 'contain: paint',
+    property: /^contain$/,
+    value: /(?:^|\s)(?:paint|content)\b/i,
+    fallback: {
+      name: 'an overflow that clips',
+      property: /^overflow(?:-[xy])?$/,
+      value: /^\s*(?:hidden|auto|scroll)\s*$/i,
+    },
+    why: 'Safari before 15.4 lacks it, and it clips what overflows the box',
+  },
   { name: 'content-visibility', since: 'Chromium 85, Safari 18', property: /^content-visibility$/ },
   {
     name: 'overscroll-behavior',
@@ -149,12 +178,12 @@ function closing(text, start) {
 }
 
 /**
- * The text split at its selector guards: `rest` without the rules of each `@supports selector(…)`, which are
- * `guarded` with the selector they ask about, and without the selector a `@supports not selector(…)` asks
- * about (its rules are those of the engines without it, and stay in `rest`).
+ * The text split at its guards: `rest` without the rules of each `@supports selector(…)` or
+ * `@supports (property: value)`, which are `guarded` with what they ask about, and without what a
+ * `@supports not …` asks about (its rules are those of the engines without it, and stay in `rest`).
  */
 function selectorGuards(text) {
-  const guard = /@supports\s+(not\s+)?selector\(/gi;
+  const guard = /@supports\s+(not\s+)?(?:selector)?\(/gi;
   const guarded = [];
   let rest = '';
   let from = 0;
@@ -185,13 +214,13 @@ function newerInPlainCss(text) {
 
 /**
  * The features a text uses, where it is CSS text: its selectors and at-rules, and its declarations; the rules
- * a selector guard holds may use the selector it asks about.
+ * a guard holds may use the selector or the declaration it asks about.
  */
 export function newerInCssText(css) {
   const { rest, guarded } = selectorGuards(css);
   const found = newerInPlainCss(rest);
   for (const { asks, rules } of guarded) {
-    const known = newerInPlainCss(asks);
+    const known = new Set([...newerInPlainCss(asks), ...newerInDeclarations(asks.slice(1, -1))]);
     for (const f of newerInCssText(rules)) if (!known.has(f)) found.add(f);
   }
   return [...found];

@@ -49,9 +49,14 @@ tester.run('no-newer-css', noNewerCss, {
     "const e = <i style={{ overflowWrap: 'anywhere', wordBreak: 'break-word', userSelect: 'none', WebkitUserSelect: 'none' }} />;",
     "const t = '.a{overflow-wrap:anywhere;word-break:break-word} .b{-webkit-user-select:none;user-select:none}';",
     "el.style.cssText = 'user-select: none; -webkit-user-select: none';",
+    // containment an engine without it lays out and paints the same: the box is positioned and clips beside it
+    "const t = '.a{position:absolute;display:flex;contain:layout style} .b{contain:style}';",
+    "const t = '.a{position:relative;overflow:hidden;contain:layout paint}';",
+    "const s: CSSProperties = { position: 'relative', overflowY: 'auto', contain: 'content' };",
     // what only an engine that has a selector reads, and the rules of the others
     "const t = '@supports selector(:focus-visible) { :focus:not(:focus-visible) { outline: none } }';",
     "const t = '@supports not selector(:focus-visible) { :focus { outline: none } }';",
+    "const t = '@supports (overscroll-behavior-x: contain) { .a { overscroll-behavior-x: contain } }';",
     inDir("import './old.css';"),
     inDir("import x from './missing.css';"),
   ],
@@ -100,6 +105,14 @@ tester.run('no-newer-css', noNewerCss, {
       ':focus-visible',
     ),
     newer("const t = '@supports selector(:has(a)) { a:focus-visible { outline: none } }';", ':focus-visible'),
+    newer(
+      "const t = '@supports (accent-color: red) { .a { overscroll-behavior-x: contain } }';",
+      'overscroll-behavior',
+    ),
+    newer(
+      "const t = '@supports not (overscroll-behavior: contain) { .a { overscroll-behavior: none } }';",
+      'overscroll-behavior',
+    ),
     newer("const e = <i style={{ overflow: 'hidden clip' }} />;", 'overflow: clip'),
     // the other ways to an element's style: setProperty(), Object.assign(), cssText
     newer("el.style.setProperty('overflow', 'clip');", 'overflow: clip'),
@@ -125,8 +138,19 @@ tester.run('no-newer-css', noNewerCss, {
     newer("const t = '.a:focus-visible{outline:none}';", ':focus-visible'),
     newer(
       "const t = '.a{contain:layout style;translate:1px 2px}';",
-      'contain',
+      'contain: layout',
       'the translate, rotate and scale properties',
+    ),
+    // containment whose box another engine lays out or paints otherwise: unpositioned, unclipped, sized as empty
+    newer("const t = '.a{position:relative;contain:layout paint}';", 'contain: paint'),
+    newer("const s: CSSProperties = { overflow: 'hidden', contain: 'content' };", 'contain: layout'),
+    newer(
+      "const s: CSSProperties = { position: 'relative', overflowY: 'auto', contain: 'strict' };",
+      'contain: size',
+    ),
+    newer(
+      "const e = <i style={{ position: 'relative', contain: 'inline-size layout' }} />;",
+      'contain: size',
     ),
     newer('const t = `.${c}{display:grid;grid-template-rows:subgrid}`;', 'subgrid'),
     // a style sheet the module imports

@@ -3,6 +3,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import type { KXImageModel } from './kx_image_model';
 import { KXZoomableImage } from './kx_zoomable_image';
+import { overscrollContainX, useOverscrollContainX } from './kx_overscroll_contain';
 
 export interface KXImageBrowserGalleryProps {
   images: readonly KXImageModel[];
@@ -15,6 +16,7 @@ export function KXImageBrowserGallery({ images, index, heroTag = '' }: KXImageBr
   const { pop } = useCurrentRoute();
   const [current, setCurrent] = useState(index);
   const pager = useRef<HTMLDivElement>(null);
+  useOverscrollContainX(pager);
 
   useEffect(() => {
     const el = pager.current;
@@ -64,6 +66,7 @@ export function KXImageBrowserGallery({ images, index, heroTag = '' }: KXImageBr
       <div
         ref={pager}
         data-kx-gallery=""
+        {...overscrollContainX}
         onScroll={onScroll}
         style={{
           flex: 1,
@@ -71,8 +74,6 @@ export function KXImageBrowserGallery({ images, index, heroTag = '' }: KXImageBr
           overflowX: 'auto',
           overflowY: 'hidden',
           scrollSnapType: 'x mandatory',
-          // eslint-disable-next-line kx-css-floor/no-newer-css -- older engines let a swipe past the last picture carry on to the page
-          overscrollBehaviorX: 'contain',
         }}
       >
         {images.map((image, i) => (

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
@@ -37,6 +37,37 @@ describe('KXImageBrowserGallery', () => {
     expect(screen.getByText('2/3')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(nav.routes).toHaveLength(1);
+  });
+
+  // the pager of three pictures at `page`; a finger's move from (200, 300) by (dx, dy)
+  it.each<[string, boolean, boolean, number, number, number]>([
+    ['past the last picture', true, false, 2, -40, 5],
+    ['past the first picture', true, false, 0, 40, 5],
+    ['back from the last picture', false, false, 2, 40, 5],
+    ['on to the next picture', false, false, 1, -40, 5],
+    ['mostly down at the last picture', false, false, 2, -5, 40],
+    ['past the last picture where the engine contains it itself', false, true, 2, -40, 5],
+  ])('a swipe %s is refused: %s', (_case, refused, engineHasIt, page, dx, dy) => {
+    vi.stubGlobal('CSS', { supports: () => engineHasIt });
+    try {
+      const view = renderPage(<KXImageBrowserGallery images={entries('a', 'b', 'c')} index={page} />);
+      const pager = document.querySelector('[data-kx-gallery]')!;
+      for (const [key, value] of Object.entries({
+        clientWidth: 375,
+        scrollWidth: 1125,
+        scrollLeft: page * 375,
+      }))
+        Object.defineProperty(pager, key, { configurable: true, value });
+      fireEvent.touchStart(pager, { touches: [{ clientX: 200, clientY: 300 }] });
+      const move = { touches: [{ clientX: 200 + dx, clientY: 300 + dy }] };
+      expect(fireEvent.touchMove(pager, move)).toBe(!refused);
+      // the page that goes takes its listener with it
+      view.unmount();
+      fireEvent.touchStart(pager, { touches: [{ clientX: 200, clientY: 300 }] });
+      expect(fireEvent.touchMove(pager, move)).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each<[string, KXImageModel, string]>([

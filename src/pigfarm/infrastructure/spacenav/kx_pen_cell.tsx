@@ -139,8 +139,8 @@ kxInstallStyles(
     '.kxfill{position:absolute;left:0;top:0;right:0;bottom:0}',
     // A cell is one box: its picture is its background, its name its own text at its bottom. Contained,
     // not content-visibility: the cells off the window take no box already, and for the few in its margin
-    // that made the first frame style and lay out twice. Older engines lay it out the same without.
-    // eslint-disable-next-line kx-css-floor/no-newer-css -- a hint of work to skip
+    // that made the first frame style and lay out twice. Older engines lay it out the same without: it is
+    // positioned already, so it holds what is positioned inside it either way.
     '.kxf{position:absolute;box-sizing:border-box;background-color:#f1f1f1;display:flex;flex-direction:column;justify-content:flex-end;align-items:center;contain:layout style}',
     // a cell off the big view's window: no box at all until a pan or zoom brings it into the window
     '.kxf.kxoff{display:none}',
@@ -149,8 +149,8 @@ kxInstallStyles(
     '.kxf.kxfix.kxsel{border-color:#33d43d}',
     '.kxf.kxbig{border:7px solid #dddddf}',
     '.kxfarrow{position:absolute;left:0;top:0;bottom:0;border:1px solid #e2e4e8;box-sizing:border-box}',
-    // eslint-disable-next-line kx-css-floor/no-newer-css -- a hint of work to skip; the layer fits its box
-    '.kxctr{position:relative;flex:1;min-height:0;contain:layout paint;box-sizing:border-box;background-origin:content-box;background-clip:content-box}',
+    // a hint of work to skip; the layer fits its box, and the overflow clips it where containment is missing
+    '.kxctr{position:relative;flex:1;min-height:0;overflow:hidden;contain:layout paint;box-sizing:border-box;background-origin:content-box;background-clip:content-box}',
     '.kxlay{position:absolute;left:0;top:0;right:0;bottom:0;display:flex;align-items:center;justify-content:center}',
     '.kxear{width:16px;height:100%;writing-mode:vertical-rl;transform:rotate(180deg);font-size:14px;font-weight:700;color:#040404;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;text-align:center;line-height:16px}',
     '.kxst{height:32px;color:#fff;font-size:11px;display:flex;flex-direction:column;align-items:center;justify-content:center}',

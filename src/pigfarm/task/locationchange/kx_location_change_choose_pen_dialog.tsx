@@ -322,15 +322,17 @@ const SHEET_BODY: CSSProperties = {
 };
 const COLUMNS: CSSProperties = { flex: 1, minHeight: 0, display: 'flex' };
 
-// its own layer, sized by the sheet: a room's tiles are laid out and painted without the columns and the bar
+// its own layer, sized by the sheet (stretched to the columns' height, its width flexed from nothing), not by
+// its tiles: a room's tiles are laid out and painted without the columns and the bar. The containment is a hint
+// of work to skip; an engine without it gets the same box, positioned and clipping.
 const AREA: CSSProperties = {
   flex: 4,
   minWidth: 0,
+  position: 'relative',
   overflowY: 'auto',
   background: '#F5F5F5',
   padding: '0 12px',
-  // eslint-disable-next-line kx-css-floor/no-newer-css -- a hint of work to skip: the sheet sizes the area either way
-  contain: 'strict',
+  contain: 'content',
   willChange: 'transform',
 };
 
