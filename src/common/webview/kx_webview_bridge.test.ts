@@ -3,6 +3,7 @@ import { KXJavascriptChannel, KXWebBridge, kxEncodeAddress, kxUrlWithPageToken }
 import type { KXWebviewMessage } from './kx_webview_message';
 import { Env } from '../config/env';
 import { KXEnvConfig } from '../config/kx_env_config';
+import { kxLog } from '../utils/kx_log';
 
 const PAGE = 'https://web.example.com';
 
@@ -59,12 +60,17 @@ describe('dispatch', () => {
         channel('kxNativeDownloadAction', true),
         channel('kxNativeOpenFile', true),
         channel('kxNativeBizUpdate'),
+        channel('kxShowSecondLevel'),
+        channel('kxNativePreviewImages'),
         channel('kxOwn'),
       ],
       () => frame,
     );
   });
-  afterEach(() => vi.unstubAllEnvs());
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
 
   const post = (name: string, text: string, o: { origin?: string; source?: unknown } = {}) =>
     bridge.handle(
@@ -102,6 +108,7 @@ describe('dispatch', () => {
     ['kxNativeDownloadedFiles', [{ fileName: 'a.pdf' }], true],
     ['kxNativeDownloadedFiles', [], false],
     ['kxNativeDownloadedFiles', [{ name: 'a' }], false],
+    ['kxNativeDownloadedFiles', [{ fileName: null }, {}], true],
     ['kxNativeDownloadAction', { fileName: 'a', downloadUrl: 'https://x' }, true],
     ['kxNativeDownloadAction', { fileName: 'a' }, false],
     ['kxNativeOpenFile', { fileName: 'a' }, true],
@@ -109,9 +116,16 @@ describe('dispatch', () => {
     ['kxNativeBizUpdate', { action: 'updateTenant' }, true],
     ['kxNativeBizUpdate', {}, false],
     ['kxNativeBizUpdate', null, false],
+    ['kxShowSecondLevel', { dashBoardId: 'D', deviceId: 'V' }, true],
+    ['kxShowSecondLevel', { dashBoardId: 'D' }, false],
+    ['kxNativePreviewImages', { index: 0, images: [{ url: 'https://x/a.png' }] }, true],
+    ['kxNativePreviewImages', { index: 0, images: [] }, false],
+    ['kxNativePreviewImages', { index: 0, images: [{ src: 'a' }] }, false],
     ['kxOwn', 42, true],
   ])('%s with %j passes: %s', (name, message, passes) => {
+    const log = vi.spyOn(kxLog, 'i');
     send(name, { token: bridge.pageToken, callback: 'cb', message });
+    expect(log.mock.calls.some((c) => c[0] === 'Error: 500-参数错误')).toBe(!passes);
     expect(got.length).toBe(passes ? 1 : 0);
     expect(replies()).toEqual(passes ? [] : [['cb', '500', '参数错误']]);
   });
@@ -127,6 +141,7 @@ describe('dispatch', () => {
   });
 
   it('a missing or stale token gets "401" only with a callback; the valid one reaches the handler', () => {
+    const log = vi.spyOn(kxLog, 'i');
     send('kxNativeToken', { callback: 'cb' });
     send('kxNativeToken', { token: 'f'.repeat(32), callback: 'cb' });
     send('kxNativeToken', { token: 'f'.repeat(32) });
@@ -135,6 +150,7 @@ describe('dispatch', () => {
       ['cb', '401', '授权失败'],
       ['cb', '401', '授权失败'],
     ]);
+    expect(log.mock.calls.filter((c) => c[0] === 'Error: 401! 授权失败')).toHaveLength(3);
     send('kxNativeToken', { token: bridge.pageToken, callback: 'cb' });
     expect(got.map((g) => g[0])).toEqual(['kxNativeToken']);
   });

@@ -45,6 +45,8 @@ export class KXJavascriptChannel {
 const isMap = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 const nonEmptyMap = (v: unknown) => isMap(v) && Object.keys(v).length > 0;
+const hasKeys = (v: unknown, ...keys: string[]) =>
+  isMap(v) && keys.every((k) => Object.prototype.hasOwnProperty.call(v, k));
 
 type Kind = 'text' | 'map' | 'list';
 const kindOf = (m: unknown): Kind | null =>
@@ -58,18 +60,34 @@ const MESSAGE_RULES: Record<string, { kind: Kind; ok: (m: never) => boolean }> =
   kxNativeLoading: { kind: 'text', ok: (m: string) => m === 'show' || m === 'close' },
   kxNativeDownloadedFiles: {
     kind: 'list',
-    ok: (m: unknown[]) => m.length > 0 && isMap(m[0]) && m[0].fileName != null,
+    ok: (m: unknown[]) => m.length > 0 && hasKeys(m[0], 'fileName'),
   },
   kxNativeDownloadAction: {
     kind: 'map',
-    ok: (m: Record<string, unknown>) => nonEmptyMap(m) && m.fileName != null && m.downloadUrl != null,
+    ok: (m: Record<string, unknown>) => nonEmptyMap(m) && hasKeys(m, 'fileName', 'downloadUrl'),
   },
-  kxNativeOpenFile: { kind: 'map', ok: (m: Record<string, unknown>) => nonEmptyMap(m) && m.fileName != null },
+  kxNativeOpenFile: {
+    kind: 'map',
+    ok: (m: Record<string, unknown>) => nonEmptyMap(m) && hasKeys(m, 'fileName'),
+  },
   kxNativeBizUpdate: {
     kind: 'map',
     ok: (m: Record<string, unknown>) => m.action === 'updateTenant',
   },
+  kxShowSecondLevel: {
+    kind: 'map',
+    ok: (m: Record<string, unknown>) => nonEmptyMap(m) && hasKeys(m, 'dashBoardId', 'deviceId'),
+  },
   kxNativePickDateTime: { kind: 'text', ok: (m: string) => m !== '' },
+  kxNativePreviewImages: {
+    kind: 'map',
+    ok: (m: Record<string, unknown>) =>
+      nonEmptyMap(m) &&
+      hasKeys(m, 'index', 'images') &&
+      Array.isArray(m.images) &&
+      m.images.length > 0 &&
+      hasKeys(m.images[0], 'url'),
+  },
 };
 
 /** 'pass', 'fail' (answered "500") or 'drop' (no answer). */
@@ -170,6 +188,7 @@ export class KXWebBridge {
     const check = checkMessage(channel.name, message.message);
     if (check === 'drop') return true;
     if (check === 'fail') {
+      kxLog.i('Error: 500-参数错误');
       void controller.callJavascript(
         message.callback,
         KXWebviewMessage.fromJson({ code: '500', message: '参数错误' }),
@@ -177,6 +196,7 @@ export class KXWebBridge {
       return true;
     }
     if (channel.isAuth && message.token !== this.pageToken) {
+      kxLog.i('Error: 401! 授权失败');
       void controller.callJavascript(
         message.callback,
         KXWebviewMessage.fromJson({ code: '401', message: '授权失败' }),

@@ -7,6 +7,7 @@ import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXSingleSelectBottomDialog } from '../../../kit/dialog/kx_single_select_bottom_dialog';
 import { ListItem } from '../../../kit/dialog/list_item';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
+import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
 import { kxRaisedButton } from '../../../kit/widgets/kx_widgets';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
@@ -91,6 +92,7 @@ export function KXBreedBatchDetail({ breedBatchId, orgId }: KXBreedBatchDetailAr
           shown.current = KXBreedBatchDetailModel.fromJson(data ?? {});
           setModel(shown.current);
         },
+        onFail: (_c, msg) => KXToastUtils.showToast(msg),
         onComplete: () => resolve(shown.current),
       });
     });
@@ -105,6 +107,7 @@ export function KXBreedBatchDetail({ breedBatchId, orgId }: KXBreedBatchDetailAr
         const list = Array.isArray(data) ? data.map((d) => KXHistroyBreedBatchList.fromJson(d)) : [];
         setChoices(kxBatchChoices(shown.current, list));
       },
+      onFail: (_c, msg) => KXToastUtils.showToast(msg),
     });
   };
 

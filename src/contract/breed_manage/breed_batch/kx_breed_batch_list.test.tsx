@@ -178,6 +178,16 @@ describe('breed batch archive', () => {
   });
 
   it.each([
+    ['breedBatch/info/61031', null],
+    ['getHistoryBreedBatchList/71025', '1234.50 kg'],
+  ])('a refused %s is toasted by the client and the page', async (path, kept) => {
+    setFault(path, { kind: 'envelope', code: '500', msg: '服务忙' });
+    show(<KXBreedBatchDetail breedBatchId="61031" orgId="3120" />);
+    await waitFor(() => expect(toast.mock.calls.filter(([t]) => t === '服务忙')).toHaveLength(2));
+    if (kept) expect(screen.getByText(kept)).toBeTruthy();
+  });
+
+  it.each([
     ['a blank id', '  ', 0],
     ['an id with a slash', '61/031', 1],
   ])('%s is one encoded segment or nothing; a failed detail asks no history', async (_, id, sent) => {

@@ -84,7 +84,7 @@ describe('inspection sheet', () => {
     await screen.findByRole('radiogroup', { name: '备注' });
   };
 
-  it('checks the result, then the remark, on both buttons, and sends nothing', async () => {
+  it('checks the result, then the remark, on both buttons; a remark of blanks stops the draft only', async () => {
     await open(2);
     tap('保存');
     tap('提交');
@@ -102,9 +102,11 @@ describe('inspection sheet', () => {
     choose('未通过');
     type('   ');
     tap('保存');
-    tap('提交');
-    expect(toasts().slice(2)).toEqual(['请输入备注信息', '请输入备注信息']);
+    expect(toasts().slice(2)).toEqual(['请输入备注信息']);
     expect(receivedRequests('preinpigletInspectionSheet/stash')).toHaveLength(0);
+    tap('提交');
+    expect(await screen.findByText('确认提交')).toBeInTheDocument();
+    expect(toasts().slice(2)).toEqual(['请输入备注信息']);
     expect(receivedRequests('preinpigletInspectionSheet/submit')).toHaveLength(0);
   });
 
@@ -142,7 +144,7 @@ describe('inspection sheet', () => {
     type('消毒不到位');
     setFault('preinpigletInspectionSheet/submit', { kind: 'delay', ms: 300 });
     tap('提交');
-    expect(await screen.findByText('本次检查部分项目未通过，')).toBeInTheDocument();
+    expect(await screen.findByText('确认提交')).toBeInTheDocument();
     tap('确认提交');
     tap('提交');
     await waitFor(() => expect(top().settings.name).toBe('page'));

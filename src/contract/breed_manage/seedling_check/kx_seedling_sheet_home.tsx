@@ -84,7 +84,7 @@ export function KXSeedlingSheetHome({ id }: { id?: string | null }) {
 
   const typed = () => remark ?? '';
 
-  /** A result is chosen; "未通过" needs a remark that is not blank. */
+  /** A result is chosen; "未通过" needs a remark of some length (blanks pass here). */
   const isLegal = (): boolean => {
     if (KXStringUtil.isEmpty(result)) {
       KXToast.show('请选择检查结果');
@@ -92,10 +92,6 @@ export function KXSeedlingSheetHome({ id }: { id?: string | null }) {
     }
     if (result === KX_AUDIT_FAIL && typed().length === 0) {
       setRemarkError(true);
-      return false;
-    }
-    if (result === KX_AUDIT_FAIL && KXStringUtil.isEmpty(typed())) {
-      KXToast.show('请输入备注信息');
       return false;
     }
     return true;
@@ -116,6 +112,11 @@ export function KXSeedlingSheetHome({ id }: { id?: string | null }) {
   // while a save or submit runs, both buttons wait for it
   const save = () => {
     if (guard.isRunning || !isLegal()) return;
+    // a draft of "未通过" needs a remark that is not blank
+    if (result === KX_AUDIT_FAIL && KXStringUtil.isEmpty(typed())) {
+      KXToast.show('请输入备注信息');
+      return;
+    }
     send('/preinpigletInspectionSheet/stash', { remark: typed(), id });
   };
 

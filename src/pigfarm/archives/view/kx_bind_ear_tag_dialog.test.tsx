@@ -99,6 +99,15 @@ describe('binding a read tag', () => {
     expect(await screen.findByText('猪只编码/E3')).toBeVisible();
   });
 
+  it('a pig whose code and ear number are both absent asks first, naming "编码/耳号"', async () => {
+    owners({ T1: { pigKxId: 'S', ltid: 'T1' } });
+    await start();
+    await screen.findByText('请用读卡器识别电子耳标');
+    read('T1');
+    expect(await screen.findByText('猪只编码/耳号')).toBeVisible();
+    expect(bound()).toEqual([]);
+  });
+
   it('a second read during the confirmation is ignored and the confirmed tag is sent', async () => {
     owners({ T1: { pigKxId: 'S', herdCode: 'S9', earno: 'E3', ltid: 'T1' } });
     const flow = await start();

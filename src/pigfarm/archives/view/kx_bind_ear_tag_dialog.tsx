@@ -146,8 +146,8 @@ export class KXBindEarTagDialog implements KXBindBaseView {
 
   checkEarTagChange(pig: KXEEarTagPig): void {
     const read = pig.ltid ?? '';
-    if (!pig.herdCode && !pig.earno) {
-      // a tag whose pig has no code and no ear number is as good as free
+    if (pig.herdCode === '' && pig.earno === '') {
+      // a tag whose pig has empty texts for code and ear number is as good as free
       this.bind(read);
       return;
     }

@@ -120,28 +120,19 @@ export class KXBlueFatBloc extends KXBlocBase {
     this.util?.searchDevices();
   }
 
-  /** Connects to a row's meter; a tap that cannot connect puts the row back to idle. */
+  /** Connects to a row's meter; the row shows its spinner until a report of the scale resets it. */
   async clickItem(index: number): Promise<void> {
     const row = this.list[index];
     if (!row || !this.util) return;
     row.state = KXBlueItemEnum.TYPE_LOADING;
     this.publish();
-    const idle = (text: string) => {
-      KXToast.show(text);
-      row.state = KXBlueItemEnum.TYPE_NONE;
-      this.publish();
-    };
     const address = kxScaleAddressOf(
       new KXDeviceBean({ deviceName: row.deviceName, uniqueCode: row.address }),
       this.platform(),
     );
-    if (address === null) return idle('不支持的系统类型');
-    if (address.trim() === '') return idle('地址为空，无法连接');
-    const started = await this.util.connectDevice(address);
-    if (started === null) {
-      row.state = KXBlueItemEnum.TYPE_NONE;
-      this.publish();
-    }
+    if (address === null) KXToast.show('不支持的系统类型');
+    else if (address.trim() === '') KXToast.show('地址为空，无法连接');
+    else await this.util.connectDevice(address);
   }
 
   hasConnected(): Promise<boolean> {
