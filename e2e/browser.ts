@@ -303,7 +303,7 @@ export async function openSingleMating(page: Page, index: number): Promise<Locat
   await longPressCell(page, index);
   const card = page.locator('[data-kx-route=KxInfoCard]');
   await card.getByRole('tab', { name: '任务操作' }).click({ timeout: 10000 });
-  const row = card.getByTestId('kx-optional-list').locator(':scope > div').filter({ hasText: '配种' });
+  const row = card.getByTestId('kx-optional-list').locator('[data-kx-task-row]').filter({ hasText: '配种' });
   await row.getByRole('button', { name: '单只' }).click({ timeout: 10000 });
   const single = page.getByRole('dialog', { name: '配种执行' });
   await single.waitFor({ timeout: 10000 });

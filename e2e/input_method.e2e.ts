@@ -328,11 +328,12 @@ describe('a search field cleared while letters are up forgets them', () => {
 
 describe("a search form's Enter while letters are up is the input method's", () => {
   test.for([
-    ['猪只死亡 选择猪只', openPigSearch, 'S12', '猪', '没有搜索到相关猪只'],
-    ['库存查看 搜索', openFarmSearch, '', '张三', '张三1号养殖场'],
+    ['猪只死亡 选择猪只', openPigSearch, 'S12', '猪', '没有搜索到相关猪只', 'asks it again'],
+    // the keyword search asked the pick as it was typed: its Enter does not ask it twice
+    ['库存查看 搜索', openFarmSearch, '', '张三', '张三1号养殖场', 'asks nothing more'],
   ] as const)(
-    '%s: it asks nothing; after the pick, Enter asks the text once',
-    async ([, open, typed, word, shows], { skip }) => {
+    '%s: it asks nothing; after the pick, the text is asked once and Enter %s',
+    async ([, open, typed, word, shows, enter], { skip }) => {
       const { page } = await suite.open();
       skip(!(await canCompose(page)), NO_INPUT_METHOD);
       const { field, words, found } = await open(page);
@@ -351,8 +352,10 @@ describe("a search form's Enter while letters are up is the input method's", () 
       await expect.poll(() => words.slice(sent)).toEqual([typed + word]);
       await found(shows).first().waitFor();
       await page.keyboard.press('Enter');
-      await expect.poll(() => words.slice(sent)).toEqual([typed + word, typed + word]);
+      const asked = enter === 'asks it again' ? [typed + word, typed + word] : [typed + word];
+      if (enter === 'asks it again') await expect.poll(() => words.slice(sent)).toEqual(asked);
       await found(shows).first().waitFor();
+      expect(words.slice(sent)).toEqual(asked);
     },
   );
 });

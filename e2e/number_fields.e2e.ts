@@ -57,7 +57,7 @@ async function typeOver(field: Locator, text: string) {
 }
 
 describe('numbers as phone keyboards write them', () => {
-  test('猪群盘点 takes a head count pasted with spaces or as "12.0", or typed in full-width digits', async () => {
+  test('猪群盘点 takes a head count pasted with spaces, as "12.0" or "2.5", or typed in full-width digits', async () => {
     const { page } = await suite.open();
     await openApplication(page, '饲养管理', '猪群盘点');
     await chooseLvkFarm(page, '张三1号养殖场');
@@ -72,17 +72,16 @@ describe('numbers as phone keyboards write them', () => {
     await page.keyboard.insertText(' 3 ');
     await shows(heads, '3');
     await item.getByText('16.5kg').waitFor();
+    // a head count with its point is a decimal, kept as typed, and the total unrounded
     await pasteOver(heads, '12.0');
-    await shows(heads, '12');
+    await shows(heads, '12.0');
     await item.getByText('66.0kg').waitFor();
     await typeOver(heads, '１０');
     await shows(heads, '10');
     await item.getByText('55.0kg').waitFor();
-
-    // a paste the count cannot take keeps the count and says why
     await pasteOver(heads, '2.5');
-    await page.getByText('“2.5”须为整数').waitFor();
-    await shows(heads, '10');
+    await shows(heads, '2.5');
+    await item.getByText('13.75kg').waitFor();
   });
 
   test('猪只死亡 takes a weight pasted with spaces, or pasted or typed in full-width digits', async () => {

@@ -234,6 +234,7 @@ function TaskRow({ state, isTodo, index }: { state: KXBaseInfoCardState; isTodo:
           : state.clickMultipleBtn(isTodo, index);
   return (
     <div
+      data-kx-task-row
       role={both ? undefined : 'button'}
       onClick={tap}
       style={{
