@@ -120,7 +120,6 @@ export class KXLoginState implements KXLoginView {
 
   httpSendCaptcha(): void {
     this.countdown.start();
-    this.updatePhoneLogin();
   }
 
   httpRelatedAndLogin(appid: string, authCode: string): void {
