@@ -81,6 +81,19 @@ describe('useKXBaseState with the navigator manager', () => {
     expect(events).toEqual(['KXDetail resume']);
     expect(info).toHaveBeenLastCalledWith('路由栈: [KXHome, KXDetail] 上一级路由: 空 当前路由: KXDetail ');
   });
+
+  it('drops a removed page route from the route stack and keeps a removed dialog in it', () => {
+    const info = vi.spyOn(kxLog, 'i').mockImplementation(() => {});
+    act(() => void KXRouter.navigateToInside(null, <KXHome />));
+    act(() => void nav().push({ settings: { name: 'KXDetail' }, build: () => <KXDetail /> }));
+    act(() => void nav().push({ settings: { name: 'tip' }, kind: 'dialog', build: () => <p>tip</p> }));
+    const [, detail, tip] = nav().routes;
+    const logged = info.mock.calls.length;
+    act(() => nav().removeRoute(tip));
+    expect(info).toHaveBeenCalledTimes(logged);
+    act(() => nav().removeRoute(detail));
+    expect(info).toHaveBeenLastCalledWith('路由栈: [KXHome, tip] 上一级路由: KXDetail 当前路由: tip ');
+  });
 });
 
 describe('orientation on close', () => {

@@ -93,8 +93,9 @@ export class KXNavigatorManager implements RouteObserver {
     this.routeObserver(oldRoute);
   }
 
-  // Every removed route leaves the list, dialogs and sheets too, so the list stays the real stack.
+  // Only a page route leaves the list; a removed dialog or sheet stays listed.
   didRemove(route: ActiveRoute): void {
+    if (route.kind !== 'page') return;
     this.removeFromList(route);
     this.routeObserver(route);
   }

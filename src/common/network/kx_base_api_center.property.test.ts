@@ -33,7 +33,10 @@ const body = fc.oneof(
 );
 const status = fc.constantFrom(200, 200, 200, 201, 204, 400, 401, 403, 404, 500, 502, 503, 504);
 
-/** What the client must make of a reply: only an envelope with a text code at 200 is an answer. */
+/**
+ * What the client must make of a reply: only a JSON object at 200 is an answer, its code read as text
+ * ("" when absent), so an object without a usable code is a business failure.
+ */
 function expected(status: number, text: string): string {
   if (status === 401) return 'relogin';
   if (status !== 200) return 'error';
@@ -45,7 +48,7 @@ function expected(status: number, text: string): string {
   }
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return 'error';
   const c = (json as { code?: unknown }).code;
-  if (typeof c !== 'string' && typeof c !== 'number') return 'error';
+  if (c === null || c === undefined) return 'fail';
   if (String(c) === '000000') return 'success';
   return NOT_LOGIN.includes(String(c)) ? 'relogin' : 'fail';
 }

@@ -68,7 +68,8 @@ describe('KXBaseApiCenter reply paths', () => {
       true,
     ],
     ['numeric code 0 judged as "0"', 'reply?numericCode=0&msg=x', null, ['toast:x', 'fail:0:x'], true],
-    ['envelope without a code', 'reply?msg=x', null, [`toast:${NET}`, `error:-1:${NET}`], false],
+    // an object without a code is an envelope whose code is "": a business failure
+    ['envelope without a code', 'reply?msg=x', null, ['toast:x', 'fail::x'], true],
     [
       'body that is a JSON array',
       'echo',

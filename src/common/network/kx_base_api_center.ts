@@ -165,9 +165,15 @@ function isJsonMap(value: unknown): value is KXJsonMap {
   );
 }
 
-/** The code of an envelope reply; null for a body that is no envelope (not an object, or no code as text). */
+/** An envelope value as text: absent is "", anything else its plain text form. */
+function envelopeText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return KXJson.textOf(value) ?? String(value);
+}
+
+/** The code of an envelope reply; null for a body that is no JSON object. */
 function envelopeCode(body: unknown): string | null {
-  return isJsonMap(body) ? KXJson.textOf(body.code) : null;
+  return isJsonMap(body) ? envelopeText(body.code) : null;
 }
 
 function isJsonBody(data: unknown): boolean {
@@ -615,14 +621,14 @@ export abstract class KXBaseApiCenter {
     }
     if (reply.status === 200) {
       const body = reply.data;
-      // Only an envelope with a code is an answer: an empty, HTML, cut-off or array body is not.
+      // Only a JSON object is an envelope: an empty, HTML, cut-off or array body is not.
       const code = envelopeCode(body);
       if (!isJsonMap(body) || code === null) {
         kxLog.v('not an envelope');
         this._doOnHttpError(IResultTransformStrategy.UNKNOWN, toast, o.onError);
         return;
       }
-      const msg = KXJson.textOf(body.msg) ?? '';
+      const msg = envelopeText(body.msg);
       if (this.isSuccessCode(code)) {
         kxLog.v('success');
         o.onSuccess?.(body.data, msg);

@@ -40,6 +40,14 @@ export class KXLazyApiCenter {
     return this.send((c) => c.put(context, path, o), o);
   }
 
+  /** Cancels the requests of an id; before the client has loaded none can be in flight. */
+  cancelRequest(requestId: string): void {
+    void this.loading?.then(
+      (instance) => instance().cancelRequest(requestId),
+      () => undefined,
+    );
+  }
+
   private client(): Promise<() => KXApiCenter> {
     this.loading ??= this.load().catch((e: unknown) => {
       this.loading = undefined;

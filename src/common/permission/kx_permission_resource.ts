@@ -29,20 +29,16 @@ export class KXPermissionResource {
     s.resourceModel = null;
   }
 
-  /** Loads one reply. It replaces what an earlier load granted (e.g. in another enterprise). */
+  /**
+   * Loads one reply. It only adds: codes of an earlier load stay granted until `clear`, which runs on
+   * log-out and on a change of enterprise. Synchronous, so a page never sees half of a reload.
+   */
   dealDataV3S(model: KXPermissionModelV3S): void {
-    // Build aside and swap in at once, so a page never sees half of a reload.
-    const next = new KXPermissionResource();
-    next.resourceModel = model;
-    next.clapData(model.menuTrees ?? null);
-    next.grantedCodes ??= new Map();
-    next.menuCodeNames ??= new Map();
+    this.resourceModel = model;
+    this.clapData(model.menuTrees ?? null);
     for (const node of model.buttonList?.values() ?? []) {
-      if (node.permitCode != null) next.grantedCodes.set(node.permitCode, true);
+      if (node.permitCode != null) this.grantedCodes!.set(node.permitCode, true);
     }
-    this.resourceModel = next.resourceModel;
-    this.grantedCodes = next.grantedCodes;
-    this.menuCodeNames = next.menuCodeNames;
   }
 
   clapData(nodes: KXPermissionModelV3[] | null | undefined, opts: { parentCode?: string } = {}): void {

@@ -13,6 +13,7 @@ import { kxLoadingChannel } from '../../platform/channels/kx_loading_channel';
 import { kxFileOpenerChannel } from '../../platform/channels/kx_file_opener_channel';
 import { KXHelpCenterWebView } from './kx_help_center_web_view';
 import type { KXDownloadFolder } from './kx_download_folder';
+import { kxLog } from '../utils/kx_log';
 
 const PAGE = 'https://help.example.com';
 
@@ -185,7 +186,8 @@ describe('downloads', () => {
     expect(folder.files.size).toBe(0);
   });
 
-  it('a failed download is shown and leaves no file', async () => {
+  it('a failed download sends nothing more to the page, shows nothing and leaves no file', async () => {
+    const logged = vi.spyOn(kxLog, 'e');
     demoServer.use(http.get(FILE, () => HttpResponse.error()));
     open();
     post('kxNativeDownloadAction', {
@@ -193,9 +195,10 @@ describe('downloads', () => {
       callback: 'p',
       message: { id: '2', fileName: 'manual.pdf', downloadUrl: FILE },
     });
-    expect(await screen.findByText('网络异常')).toBeInTheDocument();
+    await waitFor(() => expect(logged).toHaveBeenCalledWith(expect.any(Error)));
     expect(folder.files.size).toBe(0);
-    expect(replies().at(-1)?.message.message).toEqual({ id: '2', progress: 0 });
+    expect(replies().filter((r) => r.callback === 'p')).toEqual([]);
+    expect(screen.queryByText('网络异常')).toBeNull();
   });
 
   it('no .apk is opened', () => {

@@ -25,8 +25,6 @@ export interface KXHelpCenterWebViewProps {
   isOnline?: () => boolean;
 }
 
-const DOWNLOAD_FAILED = '网络异常';
-
 /** The bridge's answers to the loading messages: repeated "show" or "close" send one show or hide. */
 export const kxLoadingChannelHandler: KXChannelHandler = (m) => {
   const loading = KXLoadingNative.instance;
@@ -86,13 +84,10 @@ function helpCenterChannels(
           reply(0);
           return;
         }
+        // a failed download tells the page nothing more
         kxDownload(folder, url, name, reply).then(
           () => kxLog.i('done'),
-          (e: unknown) => {
-            kxLog.e(e);
-            KXToast.show(DOWNLOAD_FAILED);
-            reply(0);
-          },
+          (e: unknown) => kxLog.e(e),
         );
       },
       true,

@@ -140,6 +140,19 @@ describe('KXShellNavbar organisation switch', () => {
     expect(orgRow()).toHaveTextContent('请选择组织');
   });
 
+  it('after a load the label is the stored name as it is, blank too', async () => {
+    const reply = permissionReply();
+    const orgs = reply['orgList'] as Record<string, Record<string, unknown>>;
+    orgs['0'] = { ...orgs['0'], orgName: '' };
+    KXPermissionResource.clear();
+    KXPermissionResource.sharedInstance().dealDataV3S(KXPermissionModelV3S.fromJson(reply));
+    await storeFarm('3001', '旧名');
+    await showWithOrg({ permissionCode: FARM_CODE, bizType: 11 });
+    expect(KXDataManager.getInstance().getFarmName()).toBe('');
+    expect(orgRow()).toHaveAccessibleName('切换组织');
+    expect(orgRow()).not.toHaveTextContent('请选择组织');
+  });
+
   it('a tap with no granted organisation toasts 组织列表为空 and opens nothing', async () => {
     const toast = vi.spyOn(KXToast, 'show');
     const nav = await showWithOrg({ permissionCode: 'RES_TVR_PAGE_NOT_A_LIST', bizType: 11 });

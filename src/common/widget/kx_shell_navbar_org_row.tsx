@@ -28,10 +28,12 @@ export interface KXOrganizationPickerArgs {
   showSearch: boolean;
 }
 
-const farmLabel = () => {
+// "请选择组织" stands only for a blank name when the row is made; a load or a choice shows the name as stored
+const firstLabel = () => {
   const name = KXDataManager.getInstance().getFarmName();
   return KXStringUtil.isEmpty(name) ? '请选择组织' : name;
 };
+const farmLabel = () => KXDataManager.getInstance().getFarmName();
 
 /** The top bar's organisation row: names the current farm and switches among those holding the code. */
 export function KXShellNavbarOrgRow({
@@ -46,7 +48,7 @@ export function KXShellNavbarOrgRow({
   orgchangeCallBack?: (orgIndex: number | null, orgId: string, orgName: string) => void;
 }) {
   const nav = useNavigator();
-  const [label, setLabel] = useState(farmLabel);
+  const [label, setLabel] = useState(firstLabel);
 
   const loadOrgs = (fromTap: boolean) => {
     const code = permissionCode === GLOBAL_SEARCH_CODE ? null : permissionCode;

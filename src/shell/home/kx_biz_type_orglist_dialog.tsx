@@ -3,6 +3,7 @@ import { Radio } from 'antd-mobile';
 import { KXStorageAccountData } from '../../common/bean/kx_storage_account_data';
 import { KXDataManager } from '../../common/manager/kx_data_manager';
 import type { KXOrgItem } from '../../common/manager/kx_org_item';
+import { kxLazyBreedingApiCenter } from '../../common/network/kx_lazy_api_center';
 import { useKXRequestScope } from '../../common/network/use_kx_request_scope';
 import { KXOrgListGetUtil } from '../../common/organization/kx_org_list_get_util';
 import type { KXOrgBizType } from '../../common/permission/kx_org_biz_type';
@@ -26,6 +27,7 @@ function accountId(): string {
 }
 
 const GREEN = '#02A66C';
+const ROOM_TODO_REQUEST_ID = 'HTTPGETTODOLISTDATA_REQUESTID';
 
 /** Two-level organisation choice: business types on the left, their organisations on the right. */
 export function KXBizTypeOrglistDialog({ bizType, farmId, onChoose }: KXBizTypeOrglistDialogArgs) {
@@ -59,6 +61,8 @@ export function KXBizTypeOrglistDialog({ bizType, farmId, onChoose }: KXBizTypeO
     setLeft(index);
   };
 
+  // closing also cancels the room's pending to-do summary
+  useEffect(() => () => kxLazyBreedingApiCenter.cancelRequest(ROOM_TODO_REQUEST_ID), []);
   useEffect(() => {
     void KXOrgListGetUtil.instance().getBizTypeList(scope, accountId(), (list) => {
       setTypes(list);

@@ -10,6 +10,7 @@ import { Env } from '../../common/config/env';
 import { KXEnvConfig } from '../../common/config/kx_env_config';
 import { KXDataManager } from '../../common/manager/kx_data_manager';
 import { KXNetworkHelper } from '../../common/network/kx_network_helper';
+import { kxLazyBreedingApiCenter } from '../../common/network/kx_lazy_api_center';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { KX_HELP_CENTER_PAGE } from '../../common/webview/kx_web_pages';
 import { KXBizTypeOrglistDialog } from './kx_biz_type_orglist_dialog';
@@ -67,6 +68,28 @@ describe('organisation tree', () => {
     await screen.findByText('饲料厂', { selector: 'span' });
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(onChoose.mock.calls).toEqual([[11, { value: '3001', name: '一号猪场' }]]);
+  });
+
+  it('"取消" closes without an answer and cancels the room\'s pending to-do summary', async () => {
+    demoServer.use(
+      http.get('*/v1/task/summary/roomtodo', async () => {
+        await delay('infinite');
+        return HttpResponse.json({ code: '000000', data: {} });
+      }),
+    );
+    const onCancel = vi.fn();
+    const pending = kxLazyBreedingApiCenter.get(null, 'v1/task/summary/roomtodo', {
+      requestId: 'HTTPGETTODOLISTDATA_REQUESTID',
+      showUnSuccessMsgToast: false,
+      onCancel,
+    });
+    act(() => void nav.push({ settings: { name: 'under' }, build: () => <p>under</p> }));
+    const onChoose = open();
+    await userEvent.click(await screen.findByRole('button', { name: '取消' }));
+    await pending;
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onChoose).not.toHaveBeenCalled();
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['under']);
   });
 
   it('a late reply of a type no longer highlighted is dropped', async () => {

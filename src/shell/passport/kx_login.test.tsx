@@ -132,21 +132,26 @@ describe('KXLogin', () => {
     });
   });
 
-  it('takes the SMS login once every field is in, the SMS code typed before the picture code', async () => {
+  it('an SMS code typed before the picture code takes 登 录 only at its next change', async () => {
     const user = userEvent.setup();
     render(<KXLogin />);
     await user.click(screen.getByText('短信验证码登录'));
     const captcha = await screen.findByPlaceholderText('请输入图形验证码');
     await user.type(screen.getByPlaceholderText('请输入手机号'), DEMO_ACCOUNT.mobileNo);
-    await user.type(screen.getByPlaceholderText('请输入短信验证码'), '123456');
+    await user.type(screen.getByPlaceholderText('请输入短信验证码'), '12345');
     expect(loginButton()).toHaveAttribute('aria-disabled', 'true');
     await user.type(captcha, lastCaptchaText()!);
-    await user.click(screen.getByRole('button', { name: '获取验证码' }));
-    await screen.findByText(/已发送/);
+    expect(loginButton()).toHaveAttribute('aria-disabled', 'true');
+    await user.type(screen.getByPlaceholderText('请输入短信验证码'), '6');
     expect(loginButton()).toHaveAttribute('aria-disabled', 'false');
+    // clearing the picture code leaves 登 录 as it is; clearing the SMS code disables it
+    await user.clear(captcha);
+    expect(loginButton()).toHaveAttribute('aria-disabled', 'false');
+    await user.clear(screen.getByPlaceholderText('请输入短信验证码'));
+    expect(loginButton()).toHaveAttribute('aria-disabled', 'true');
   });
 
-  it('after SMS mode and back the empty password field sends no old password', async () => {
+  it('after SMS mode and back the form keeps the earlier password, and an account change sends it', async () => {
     const user = userEvent.setup();
     render(<KXLogin />);
     await typeAccount(user, 'demo', 'typed-before');
@@ -154,10 +159,12 @@ describe('KXLogin', () => {
     await screen.findByPlaceholderText('请输入图形验证码');
     await user.click(screen.getByText('帐号密码登录'));
     expect(screen.getByPlaceholderText('请输入登录密码')).toHaveValue('');
-    await user.type(screen.getByPlaceholderText('请输入帐号/手机号/邮箱'), 'x');
     expect(loginButton()).toHaveAttribute('aria-disabled', 'true');
+    await user.type(screen.getByPlaceholderText('请输入帐号/手机号/邮箱'), 'x');
+    expect(loginButton()).toHaveAttribute('aria-disabled', 'false');
     await user.click(loginButton());
-    expect(receivedRequests('security/keyPair/public')).toHaveLength(0);
+    await waitFor(() => expect(receivedRequests('auth/encrypted/login')).toHaveLength(1));
+    expect(JSON.parse(receivedRequests('auth/encrypted/login')[0].body)).toMatchObject({ username: 'demox' });
   });
 
   it('prefills the remembered account only and keeps the button pale until a password is typed', async () => {

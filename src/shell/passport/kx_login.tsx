@@ -120,7 +120,6 @@ export class KXLoginState implements KXLoginView {
 
   httpSendCaptcha(): void {
     this.countdown.start();
-    this.updatePhoneLogin();
   }
 
   httpRelatedAndLogin(appid: string, authCode: string): void {
@@ -177,20 +176,19 @@ export class KXLoginState implements KXLoginView {
       this.isGetCaptchaDisable = true;
       this.rebuild();
     }
-    this.updatePhoneLogin();
   }
 
+  /** 登 录 follows the SMS code's own changes, once the picture code is in. */
   onSmsCodeChanged(code: string): void {
+    if (!this.isPhoneLoginDisable && code === '') {
+      this.isPhoneLoginDisable = true;
+      this.rebuild();
+    }
+    if (this.isPhoneLoginDisable && !this.isGetCaptchaDisable && code !== '') {
+      this.isPhoneLoginDisable = false;
+      this.rebuild();
+    }
     this.phoneForm.validCode = code;
-    this.updatePhoneLogin();
-  }
-
-  /** 登 录 takes a tap once the picture code and the SMS code are both in, whichever came last. */
-  private updatePhoneLogin(): void {
-    const disabled = this.isGetCaptchaDisable || !this.phoneForm.validCode;
-    if (disabled === this.isPhoneLoginDisable) return;
-    this.isPhoneLoginDisable = disabled;
-    this.rebuild();
   }
 
   tapGetCode(): void {
@@ -214,10 +212,8 @@ export class KXLoginState implements KXLoginView {
       this.controller.httpLoadVerificationCode(this.phoneForm, true);
       kxLog.i('短信验证码登录');
     } else {
+      // the form and the password text keep what was typed; only the field comes back empty
       this.loginType = LoginType.accountAndPassword;
-      // The password field comes back empty, so the form must not keep sending the old password.
-      this.form.password = undefined;
-      this.passwordText = undefined;
       this.rebuild();
       kxLog.i('帐号密码登录');
     }

@@ -18,6 +18,7 @@ export function kxEncryptWithFreshKey(
     onReady: (cipher: string, pbkSha: string | null) => void;
     onFailed: (msg: string) => void;
     onEnd: () => void;
+    onNoData?: () => void;
   },
 ): void {
   kxEncryptAllWithFreshKey(scope, [password], {
@@ -34,6 +35,8 @@ export function kxEncryptAllWithFreshKey(
     onReady: (ciphers: string[], pbkSha: string | null) => void;
     onFailed: (msg: string) => void;
     onEnd: () => void;
+    /** A key reply without data: the caller goes on without a cipher (else the key counts as failed). */
+    onNoData?: () => void;
   },
 ): void {
   // Set while the cipher is made: the attempt then ends there, not when the reply is done.
@@ -60,6 +63,11 @@ export function kxEncryptAllWithFreshKey(
       if (!encrypting) handlers.onEnd();
     },
     onSuccess: (data: unknown) => {
+      if (data == null && handlers.onNoData) {
+        encrypting = true;
+        handlers.onNoData();
+        return;
+      }
       const key = data && typeof data === 'object' ? KXPublicKeyModel.fromJson(data) : undefined;
       if (!key?.publicKey) {
         KXToast.show(KEY_FAILED);

@@ -151,16 +151,21 @@ describe('registration, step 2', () => {
     expect(receivedRequests('keyPair/public')).toHaveLength(0);
   });
 
-  it('sends nothing when the key reply has no data', async () => {
+  it('still sends the registration when the key reply has no data, without password and pbkSha', async () => {
     const user = userEvent.setup();
     await toStep2(user);
     setFault('security/keyPair/public', { kind: 'envelope', code: '000000', msg: '' });
     await fillStep2(user, 'Abcd1234');
     allowNextTap();
     await user.click(screen.getByRole('button', { name: '注 册' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('获取登陆加密key失败'));
-    expect(receivedRequests('nwd/account/register')).toHaveLength(0);
-    expect(screen.getByPlaceholderText('请输入新密码')).toHaveValue('Abcd1234');
+    await waitFor(() => expect(receivedRequests('nwd/account/register')).toHaveLength(1));
+    expect(JSON.parse(receivedRequests('nwd/account/register')[0].body)).toEqual({
+      mobileNo: '13700000001',
+      password: null,
+      accessToken: expect.any(String),
+      pbkSha: null,
+    });
+    expect(toast).not.toHaveBeenCalledWith('获取登陆加密key失败');
   });
 
   it.each([

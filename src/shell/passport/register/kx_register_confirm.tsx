@@ -49,6 +49,8 @@ export class KXRegisterConfirmState {
       },
       onFailed: (msg) => KXToast.show(KXStringUtil.isEmpty(msg) ? KEY_FAILED : msg),
       onEnd: () => (this.busy = false),
+      // without key data the registration goes out as it stands, its password and pbkSha as they were
+      onNoData: () => this.httpRegister(),
     });
   }
 
