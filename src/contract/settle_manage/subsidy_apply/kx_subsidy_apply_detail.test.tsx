@@ -158,7 +158,7 @@ describe('the detail', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('撤销成功！'));
   });
 
-  it('重新发起 revokes, reloads the lists and opens the form; back from it the page is revoked', async () => {
+  it('重新发起 revokes and opens the form; back from it the page is as it was, the lists not reloaded', async () => {
     const forms: unknown[] = [];
     KXPageRegistry.register('KXSubsidyApplyRegisterRepeatHome', (args) => {
       forms.push(args);
@@ -169,11 +169,11 @@ describe('the detail', () => {
     fireEvent.click(screen.getByRole('button', { name: '重新发起' }));
     await screen.findByText('重新发起申请');
     expect(patches().map((r) => JSON.parse(r.body))).toEqual([{ status: '40' }]);
-    expect([forms, heard.length]).toEqual([[{ id: '9500001' }], 1]);
+    expect([forms, heard.length]).toEqual([[{ id: '9500001' }], 0]);
     expect(toast).not.toHaveBeenCalledWith('撤销成功！');
     act(() => void nav.pop());
-    expect(bar()).toEqual(['重新发起']);
-    expect(records().getByText('(审批已撤消)')).toBeTruthy();
+    expect(bar()).toEqual(['撤销申请', '重新发起']);
+    expect(records().queryByText('(审批已撤消)')).toBeNull();
     KXPageRegistry.unregister('KXSubsidyApplyRegisterRepeatHome');
   });
 

@@ -198,9 +198,7 @@ export function KXSubsidyApplyDetail({ id, pigFarmId, status }: KXSubsidyApplyDe
   const [record, setRecord] = useState(() => new SubsidyApplyDetailModel());
   const [farm, setFarm] = useState(() => new SubsidyApplyPigFarmDetailModel());
   const [flow, setFlow] = useState<KXApplyApproveDetailModel[]>([]);
-  // the tab's status, until a revoke here makes the application revoked
-  const [acting, setActing] = useState(status);
-  const revoked = acting === KX_APPLY_REVOKED;
+  const revoked = status === KX_APPLY_REVOKED;
 
   useEffect(() => {
     const api = KXLvkApiCenter.getInstance();
@@ -235,9 +233,7 @@ export function KXSubsidyApplyDetail({ id, pigFarmId, status }: KXSubsidyApplyDe
         showUnSuccessMsgToast: false,
         onSuccess: () => {
           if (reinitiate) {
-            // back from the form, the page shows what the application now is
-            setActing(KX_APPLY_REVOKED);
-            KXEventBus.getInstance().fire(new KXSubsidyApplyListEvent());
+            // the form's own submit closes this page and reloads the lists
             void KXPageRegistry.push(nav, {
               page: 'KXSubsidyApplyRegisterRepeatHome',
               args: { id },
@@ -255,8 +251,8 @@ export function KXSubsidyApplyDetail({ id, pigFarmId, status }: KXSubsidyApplyDe
     );
 
   let bottom: ReactNode = null;
-  if (acting === KX_APPLY_REVOKED) bottom = tool.bottomOneButton(() => updateStatus(true), '重新发起');
-  else if (acting === KX_APPLY_PENDING)
+  if (revoked) bottom = tool.bottomOneButton(() => updateStatus(true), '重新发起');
+  else if (status === KX_APPLY_PENDING)
     bottom = KXToolsLVK.bottomTwoButton(
       () => updateStatus(false),
       '撤销申请',

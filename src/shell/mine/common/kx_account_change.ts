@@ -10,8 +10,8 @@ import { KXInputController } from '../../passport/widgets/kx_input_controller';
 
 /**
  * One change of the signed-in account on the common service. A refusal shows the server's text; a
- * transport or HTTP failure the client's network text. Resolves when the request has ended, so a
- * submit guard frees its button then; what the user typed is never touched here.
+ * transport or HTTP failure the client's network text, or nothing with `quietLoss`. Resolves when the
+ * request has ended, so a submit guard frees its button then; what the user typed is never touched here.
  */
 export function kxSendAccountChange(
   scope: KXRequestScope,
@@ -19,22 +19,23 @@ export function kxSendAccountChange(
   path: string,
   params: Record<string, unknown>,
   onSuccess: () => void,
-  o: { showDefaultLoading?: boolean; onFail?: () => void } = {},
+  o: { showDefaultLoading?: boolean; onFail?: () => void; quietLoss?: boolean } = {},
 ): Promise<unknown> {
+  const callbacks = {
+    params,
+    showUnSuccessMsgToast: false,
+    showDefaultLoading: o.showDefaultLoading,
+    onSuccess: () => onSuccess(),
+    onFail: (_code: string, msg: string) => {
+      KXNetworkHelper.showErrorTip(msg);
+      o.onFail?.();
+    },
+    onError: () => o.onFail?.(),
+  };
   return KXCommonApiCenterV1.getInstance()[method](
     scope,
     path,
-    KXSubmitGuard.callbacks({
-      params,
-      showUnSuccessMsgToast: false,
-      showDefaultLoading: o.showDefaultLoading,
-      onSuccess: () => onSuccess(),
-      onFail: (_code: string, msg: string) => {
-        KXNetworkHelper.showErrorTip(msg);
-        o.onFail?.();
-      },
-      onError: () => o.onFail?.(),
-    }),
+    o.quietLoss ? callbacks : KXSubmitGuard.callbacks(callbacks),
   );
 }
 

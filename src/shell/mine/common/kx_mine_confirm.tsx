@@ -5,7 +5,12 @@ import type { KXNavContext } from '../../../kit/dialog/kx_navigator_utils';
  * "取消" / "确定" around one centred text; a tap outside does not close it, and only "确定" acts
  * (after the dialog has closed).
  */
-export function kxMineConfirm(context: KXNavContext, text: string, onConfirm: () => void): void {
+export function kxMineConfirm(
+  context: KXNavContext,
+  text: string,
+  onConfirm: () => void,
+  o: { cancel?: boolean } = {},
+): void {
   KXCommonView.showKXMessageDialog(
     context,
     null,
@@ -27,6 +32,6 @@ export function kxMineConfirm(context: KXNavContext, text: string, onConfirm: ()
     },
     160,
     300,
-    { leftStr: '取消', onLeftPressed: (c) => c.pop() },
+    o.cancel === false ? {} : { leftStr: '取消', onLeftPressed: (c) => c.pop() },
   );
 }

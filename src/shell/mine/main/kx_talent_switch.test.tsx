@@ -64,7 +64,7 @@ describe('the enterprise switch', () => {
     expect(items[0]).toHaveStyle({ color: '#33D43D' });
   });
 
-  it('another enterprise: the switch, the new id stored, farm cleared after success, then the event', async () => {
+  it('another enterprise: the farm cleared, the switch, the new id stored, then the event', async () => {
     await mount();
     await userEvent.click(row());
     await userEvent.click(within(sheet()).getByText('丰收牧业'));
@@ -85,7 +85,7 @@ describe('the enterprise switch', () => {
     expect(farm()).toBe('3002');
   });
 
-  it('a refused switch keeps the enterprise, the farm and the name, and tells nobody', async () => {
+  it('a refused switch keeps the enterprise and the name and tells nobody; the farm is cleared all the same', async () => {
     await mount();
     setFault(`${SWITCH}2003`, { kind: 'envelope', code: 'biz.141.301', msg: '您不属于该企业' });
     await userEvent.click(row());
@@ -94,7 +94,8 @@ describe('the enterprise switch', () => {
     await settle();
     expect(events).toBe(0);
     expect(KXNetworkHelper.readLoginInfo()?.runAsTenantId).toBe('2001');
-    expect(farm()).toBe('3002');
+    // cleared before the switch was sent
+    expect(farm()).toBe('');
     expect(row()).toHaveTextContent('演示养殖集团');
   });
 

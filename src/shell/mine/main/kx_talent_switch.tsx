@@ -75,12 +75,12 @@ export function KXTalentSwitch() {
   const pick = (item: ListItem) => {
     const id = item.id ?? '';
     const previousId = current?.tenantId ?? '';
-    guard.run(() =>
-      KXCommonApiCenterV1.getInstance().patch(null, tenantSwitchPath(id), {
+    guard.run(() => {
+      // the farm and organisation belong to the old enterprise
+      if (previousId !== id) KXDataManager.delete();
+      return KXCommonApiCenterV1.getInstance().patch(null, tenantSwitchPath(id), {
         params: {},
         onSuccess: () => {
-          // the farm and organisation belong to the old enterprise; a refused switch keeps them
-          if (previousId !== id) KXDataManager.delete();
           setCurrent(KXTenantModel.fromJson({ tenantId: id, tenantName: item.name }));
           void KXNetworkHelper.updateCurrentTalent(id).then(() =>
             KXEventBus.getInstance().fire(new TalentChangedEvent()),
@@ -89,8 +89,8 @@ export function KXTalentSwitch() {
         onFail: logFailure,
         onError: logFailure,
         onCancel: () => kxConsole.log('cancel download'),
-      }),
-    );
+      });
+    });
   };
 
   const open = () => {

@@ -9,13 +9,11 @@ import { FadeRoute } from '../../../common/widget/photo/kx_fade_route';
 import { KXImageBrowserSingle } from '../../../common/widget/photo/kx_image_browser_single';
 import { KXImageModel } from '../../../common/widget/photo/kx_image_model';
 import { KXImagesBrowser } from '../../../common/widget/photo/kx_images_browser';
-import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXWidgets } from '../../../kit/widgets/kx_widgets';
 import { useCurrentRoute, useNavigator } from '../../../platform/navigator/page_stack_host';
 import { kxMineConfirm } from '../common/kx_mine_confirm';
-import { KXMyApplyChangedEvent } from './kx_my_apply_changed_event';
 import { kxApplyDateTime } from './kx_my_apply_time';
 import { kxScheduleTypeOf, ScheduleType, type KXTenantModel } from './model/kx_tenant_model';
 
@@ -164,20 +162,15 @@ export function KXScheduleChecking({
   }, []);
 
   const cancelApplyTenant = () => {
-    if (KXStringUtil.isEmpty(model.id)) {
-      KXToast.show('请稍后再试');
-      return;
-    }
     cancel.run(() =>
       KXBreedingApiCenter.getInstance().get(scope, CANCEL_APPLY_PATH, {
-        params: { adminId: KXNetworkHelper.readLoginInfo()?.accountId ?? '', tenantId: model.id },
+        params: { adminId: KXNetworkHelper.readLoginInfo()?.accountId ?? '', tenantId: model.id ?? '' },
         onSuccess: (data, msg) => {
           if (data !== true) {
             KXToast.show(msg);
             return;
           }
           KXToast.show('取消成功');
-          KXEventBus.getInstance().fire(new KXMyApplyChangedEvent());
           setTimeout(() => {
             if (!closed.current && live.current.isCurrent) live.current.pop();
           }, 2000);
@@ -186,7 +179,7 @@ export function KXScheduleChecking({
     );
   };
 
-  const confirmCancel = () => kxMineConfirm(navigator, CANCEL_TEXT, cancelApplyTenant);
+  const confirmCancel = () => kxMineConfirm(navigator, CANCEL_TEXT, cancelApplyTenant, { cancel: false });
 
   const line = (label: string, value: string | null) => (
     <div style={{ fontSize: 14, padding: '4px 0' }}>

@@ -4,14 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { receivedRequests, setFault } from '../../../demo/control';
 import { DEMO_ACCOUNT } from '../../../demo/services/passport';
-import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { kxStartMineSession } from '../../../test/kx_mine_session';
 import { KXRouterPath } from '../../route/kx_router_path';
 import { kxInitRoutes } from '../../route/kx_routes';
 import { KX_MY_APPLICATION_PAGE, KX_MY_APPLY_PATH } from '../kx_mine_page_names';
-import { KXMyApplyChangedEvent } from './kx_my_apply_changed_event';
 import { CANCEL_TEXT } from './kx_my_application';
 import { kxApplyDateTime, kxApplyRowTime } from './kx_my_apply_time';
 import { KXTenantModel } from './model/kx_tenant_model';
@@ -82,7 +80,7 @@ describe('application progress', () => {
 });
 
 describe('my applications', () => {
-  it('lists both tabs through the route; a cancel asks, sends once, reloads the list and closes', async () => {
+  it('lists both tabs through the route; a cancel asks with 确定 alone, sends once and closes; the list is not reloaded', async () => {
     kxInitRoutes();
     act(() => void KXRouterPath.instance.navigateTo(KX_MY_APPLY_PATH));
     const waiting = await screen.findByRole('tabpanel', { name: '待审批' });
@@ -100,18 +98,24 @@ describe('my applications', () => {
     expect(
       await screen.findByText((_, el) => el?.tagName === 'P' && el.textContent === CANCEL_TEXT),
     ).toBeInTheDocument();
-    await userEvent.click(screen.getByText('取消'));
-    expect(receivedRequests('cancelApplyTenant')).toHaveLength(0);
-    expect(top()).toBe(KX_MY_APPLICATION_PAGE);
-
-    await userEvent.click(screen.getByText('取消申请'));
+    expect(screen.queryByText('取消')).toBeNull();
     await userEvent.click(await screen.findByText('确定'));
     await waitFor(() => expect(toasts).toEqual(['取消成功']));
     const cancel = new URL(receivedRequests('cancelApplyTenant')[0]!.url).searchParams;
     expect([cancel.get('adminId'), cancel.get('tenantId')]).toEqual([DEMO_ACCOUNT.accountId, '7001']);
-    await waitFor(() => expect(receivedRequests('getTenantList/0')).toHaveLength(2));
     await waitFor(() => expect(top()).toBe(KX_MY_APPLY_PATH));
-    expect(within(waiting).queryByText('东山养殖合作社')).toBeNull();
+    expect(receivedRequests('getTenantList/0')).toHaveLength(1);
+    expect(within(waiting).getByText('东山养殖合作社')).toBeInTheDocument();
+  });
+
+  it('an application without an id is cancelled with an empty tenantId; the answer is the server that says', async () => {
+    openApplication({ status: 1 });
+    await userEvent.click(await screen.findByText('取消申请'));
+    await userEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(toasts).toEqual(['该申请已不在审核中']));
+    const cancel = new URL(receivedRequests('cancelApplyTenant')[0]!.url).searchParams;
+    expect(cancel.get('tenantId')).toBe('');
+    expect(top()).toBe(KX_MY_APPLICATION_PAGE);
   });
 
   it('mounted twice as on npm start: a cancel still closes the application', async () => {
@@ -138,17 +142,16 @@ describe('my applications', () => {
     expect(receivedRequests('cancelApplyTenant')).toHaveLength(1);
   });
 
-  it('an error code on 已完成 empties that tab and leaves 待审批', async () => {
+  it('an error code on 已完成 leaves that tab empty and 待审批 as it was', async () => {
+    setFault('getTenantList/1', { kind: 'envelope', code: 'biz.160.009', msg: '查询失败' });
     act(() => void KXPageRegistry.push(undefined, { page: KX_MY_APPLY_PATH }));
     const waiting = await screen.findByRole('tabpanel', { name: '待审批' });
     await within(waiting).findByText('西岭生态牧场');
     await userEvent.click(screen.getByRole('tab', { name: '已完成' }));
     const done = await screen.findByRole('tabpanel', { name: '已完成' });
-    await within(done).findByText('南湖种猪场');
-    setFault('getTenantList/1', { kind: 'envelope', code: 'biz.160.009', msg: '查询失败' });
-    act(() => KXEventBus.getInstance().fire(new KXMyApplyChangedEvent()));
-    await waitFor(() => expect(within(done).queryByText('南湖种猪场')).toBeNull());
-    await waitFor(() => expect(receivedRequests('getTenantList/0')).toHaveLength(2));
+    await waitFor(() => expect(receivedRequests('getTenantList/1')).toHaveLength(1));
+    await waitFor(() => expect(toasts).toContain('查询失败'));
+    expect(within(done).queryByText('南湖种猪场')).toBeNull();
     expect(within(waiting).getByText('西岭生态牧场')).toBeInTheDocument();
   });
 });

@@ -6,10 +6,8 @@ import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_cen
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXAppBar, KXScaffold } from '../../../common/widget/kx_page_chrome';
-import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KX_MY_APPLICATION_PAGE } from '../kx_mine_page_names';
-import { KXMyApplyChangedEvent } from './kx_my_apply_changed_event';
 import { kxApplyRowTime } from './kx_my_apply_time';
 import { KXTenantModel } from './model/kx_tenant_model';
 
@@ -55,10 +53,6 @@ export function UnApply({ applied }: { applied: boolean }) {
 
   useEffect(() => {
     void fetchData();
-    const sub = KXEventBus.getInstance()
-      .on(KXMyApplyChangedEvent)
-      .subscribe(() => void fetchData());
-    return () => sub.unsubscribe();
   }, [fetchData]);
 
   return (

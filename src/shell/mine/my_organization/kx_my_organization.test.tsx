@@ -57,9 +57,19 @@ describe('my organisations', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('加入组织 without an organisation to join sends nothing', async () => {
+  it('加入组织 applies with an empty organisation; a refusal from the server keeps the rows', async () => {
     await userEvent.click(screen.getByText('加入组织'));
-    expect(toasts).toEqual(['暂未开放']);
-    expect(receivedRequests('v1/tenant/joinApply')).toHaveLength(0);
+    await waitFor(() => expect(toasts).toEqual(['请选择要加入的组织']));
+    const sent = receivedRequests('v1/tenant/joinApply');
+    expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      {
+        mobile: expect.any(String),
+        name: expect.any(String),
+        tenantId: '',
+        applyReason: null,
+        personId: null,
+      },
+    ]);
+    expect(rows()).toEqual(['一号猪场组织', '二号猪场组织', '饲料厂组织']);
   });
 });

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { UN_DEVELOP_TEXT } from '../../../common/base/kx_page_registry';
 import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
 import { KXSubmitGuard, useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
@@ -8,8 +7,6 @@ import { useKXRequestScope } from '../../../common/network/use_kx_request_scope'
 import { kxLog } from '../../../common/utils/kx_log';
 import { KXAppBar, KXScaffold } from '../../../common/widget/kx_page_chrome';
 import { KXNativeToast } from '../../../kit/utils/kx_native_toast';
-import { KXStringUtil } from '../../../kit/utils/kx_string_util';
-import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXWidgets } from '../../../kit/widgets/kx_widgets';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { kxMineConfirm } from '../common/kx_mine_confirm';
@@ -92,13 +89,9 @@ export function KXMyOrganizationContent() {
       }),
     );
 
-  /** A join application needs the organisation to join; without one nothing is sent. */
+  /** A join application for the organisation the arguments name ("" when they name none). */
   const joinOrgApply = (args: Record<string, unknown>) => {
     const tenantId = typeof args['tenantId'] === 'string' ? args['tenantId'] : '';
-    if (KXStringUtil.isEmpty(tenantId)) {
-      KXToast.show(UN_DEVELOP_TEXT);
-      return;
-    }
     const user = KXNetworkHelper.readLoginInfo();
     join.run(() =>
       KXBreedingApiCenter.getInstance().post(scope, JOIN_ORG_PATH, {

@@ -27,16 +27,22 @@ export function kxEncryptWithFreshKey(
   });
 }
 
-/** The same for several passwords under one key: all are encrypted, or nothing is handed on. */
+/**
+ * The same for several passwords under one key: all are encrypted, or nothing is handed on. With
+ * `loading` the key request shows the loading indicator; `onLost` answers a key request that got no
+ * reply (`onFailed` when not given).
+ */
 export function kxEncryptAllWithFreshKey(
   scope: KXRequestScope,
   passwords: string[],
   handlers: {
     onReady: (ciphers: string[], pbkSha: string | null) => void;
     onFailed: (msg: string) => void;
+    onLost?: (msg: string) => void;
     onEnd: () => void;
     /** A key reply without data: the caller goes on without a cipher (else the key counts as failed). */
     onNoData?: () => void;
+    loading?: boolean;
   },
 ): void {
   // Set while the cipher is made: the attempt then ends there, not when the reply is done.
@@ -57,7 +63,7 @@ export function kxEncryptAllWithFreshKey(
     handlers.onReady(ciphers as string[], pbkSha);
   };
   void KXCommonApiCenterV1.getInstance().get(scope, PATH_KEY_PAIR, {
-    showDefaultLoading: false,
+    showDefaultLoading: handlers.loading ?? false,
     showUnSuccessMsgToast: false,
     onComplete: () => {
       if (!encrypting) handlers.onEnd();
@@ -77,6 +83,6 @@ export function kxEncryptAllWithFreshKey(
       void encrypt(key.publicKey, key.pbkSha ?? null);
     },
     onFail: (_code: string, msg: string) => handlers.onFailed(msg),
-    onError: (_code: string, msg: string) => handlers.onFailed(msg),
+    onError: (_code: string, msg: string) => (handlers.onLost ?? handlers.onFailed)(msg),
   });
 }

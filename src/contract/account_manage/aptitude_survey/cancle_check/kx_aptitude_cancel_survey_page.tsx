@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { useKXSubmitGuard } from '../../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
+import { kxLog } from '../../../../common/utils/kx_log';
 import { KXShellNavbar } from '../../../../common/widget/kx_shell_navbar';
 import { KXCommonDialog } from '../../../../kit/dialog/kx_common_dialog';
 import { KXNavigatorUtils, type KXDialogContext } from '../../../../kit/dialog/kx_navigator_utils';
@@ -79,6 +80,7 @@ export function KXAptitudeCancelSurveyPage({
   useEffect(() => {
     let alive = true;
     void KXEnumsHelperLVK.initEnums(() => {
+      kxLog.i('enums call back');
       if (alive) setReasons(KXEnumsHelperLVK.getEnumList('technicianCancelReason'));
     });
     return () => {

@@ -60,12 +60,20 @@ describe('the item rules', () => {
       '请补充完整扣款项目3的基本信息',
     ],
     ['no item', [], '20', null, '无补贴/扣款项目时，不可提交申请'],
+    // the chooser reads the name and the amount only; the submit wants the setting's id too
     [
-      'a first item without a setting',
+      'a first item named but without a setting id',
       [{ ...full(1), settingId: ' ' }, full(2)],
       '20',
-      '请补充完整补贴项目1的基本信息',
+      null,
       '无补贴/扣款项目时，不可提交申请',
+    ],
+    [
+      'a later item named but without a setting id',
+      [full(1), { ...full(2), settingId: null }],
+      '10',
+      null,
+      '请补充完整扣款项目2的基本信息',
     ],
   ])('%s: the chooser says %j', (_, items, code, chooser, submit) => {
     expect(kxIncompleteItemText(items, code)).toBe(chooser ?? null);

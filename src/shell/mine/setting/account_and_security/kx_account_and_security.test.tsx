@@ -158,15 +158,22 @@ describe('phone number page', () => {
   });
 
   it.each([
-    ['a refused code', undefined, '验证码错误或已失效'],
-    ['a dropped connection', { kind: 'drop' } as const, '网络异常'],
-  ])('%s shows its text and keeps every input', async (_n, fault, text) => {
+    ['a refused code', undefined, ['验证码错误或已失效']],
+    ['a dropped connection', { kind: 'drop' } as const, []],
+  ])('%s shows its text (a lost reply none) and keeps every input', async (_n, fault, texts) => {
     demoAccountOf('demo')!.mobileNo = '';
     open(KX_PHONE_RESET_PAGE, { mobileNo: null });
     await fillPhone({ next: '13912345678', code: fault ? DEMO_SMS_CODE : '000000' });
     if (fault) setFault(MOBILE_CHANGE_PATH, fault);
+    const before = toasts.length;
     await user.click(screen.getByRole('button', { name: '确 定' }));
-    await waitFor(() => expect(toasts).toContain(text));
+    await waitFor(() => expect(receivedRequests(MOBILE_CHANGE_PATH)).toHaveLength(1));
+    // the attempt is over once the page takes the next tap
+    if (fault) {
+      await user.click(screen.getByRole('button', { name: '确 定' }));
+      await waitFor(() => expect(receivedRequests(MOBILE_CHANGE_PATH)).toHaveLength(2));
+    } else await waitFor(() => expect(toasts.length).toBeGreaterThan(before));
+    expect(toasts.slice(before)).toEqual(texts);
     expect(screen.getByPlaceholderText('请输入新手机号码')).toHaveValue('13912345678');
     expect(names().at(-1)).toBe(KX_PHONE_RESET_PAGE);
   });
@@ -259,4 +266,22 @@ describe('password page', () => {
     expect(receivedRequests(PASSWORD_CHANGE_PATH)).toHaveLength(puts);
     expect(screen.getByPlaceholderText('请输入原密码')).toHaveValue(old);
   });
+
+  it.each([
+    ['the key request', KEY, 0],
+    ['the change', PASSWORD_CHANGE_PATH, 1],
+  ])(
+    'a dropped connection on %s says nothing, logs nobody out and keeps the input',
+    async (_n, path, puts) => {
+      setFault(path, { kind: 'drop' });
+      await change(DEMO_ACCOUNT.password, 'abcd1234');
+      await waitFor(() => expect(receivedRequests(path)).toHaveLength(1));
+      // the attempt is over once the form takes the next tap
+      await user.click(screen.getByRole('button', { name: '修改密码' }));
+      await waitFor(() => expect(receivedRequests(KEY)).toHaveLength(2));
+      expect(toasts).toEqual([]);
+      expect(receivedRequests(PASSWORD_CHANGE_PATH).length).toBeGreaterThanOrEqual(puts);
+      expect(screen.getByPlaceholderText('请输入原密码')).toHaveValue(DEMO_ACCOUNT.password);
+    },
+  );
 });

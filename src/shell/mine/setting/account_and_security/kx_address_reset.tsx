@@ -107,6 +107,7 @@ function KXAddressReset({ kind, current }: { kind: AddressKind; current?: string
           kind.bloc.next(next);
           closeLater();
         },
+        { quietLoss: true },
       ),
     );
   };

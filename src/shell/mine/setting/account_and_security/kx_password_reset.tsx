@@ -59,9 +59,13 @@ export function KXPasswordReset() {
                   KXToast.show('修改成功');
                   KXNetworkHelper.logout();
                 },
+                { quietLoss: true },
               ).finally(end),
             onFailed: (msg) => KXNetworkHelper.showErrorTip(msg),
+            // no reply: nothing to say, the user stays on the page
+            onLost: () => undefined,
             onEnd: end,
+            loading: true,
           }),
         ),
     );

@@ -129,18 +129,23 @@ describe('personal data page', () => {
       },
       1,
     ],
-  ] as const)('%s leaves the row, the cache and the card unchanged', async (_n, end, sent) => {
-    await openPage();
-    await user.click(screen.getByText('真实姓名'));
-    const field = await screen.findByPlaceholderText('请输入新名称');
-    await user.type(field, '未保存');
-    await end();
-    await waitFor(() => expect(patches()).toHaveLength(sent));
-    if (sent) await waitFor(() => expect(toasts).toContain('昵称不可用'));
-    expect(screen.queryByText(/未保存/)).not.toBeInTheDocument();
-    expect((await cached())?.name).toBe('演示用户');
-    expect(cards).toEqual([]);
-  });
+  ] as const)(
+    '%s leaves the row, the cache and the card unchanged; the dialog opens with the text again',
+    async (_n, end, sent) => {
+      await openPage();
+      await user.click(screen.getByText('真实姓名'));
+      const field = await screen.findByPlaceholderText('请输入新名称');
+      await user.type(field, '未保存');
+      await end();
+      await waitFor(() => expect(patches()).toHaveLength(sent));
+      if (sent) await waitFor(() => expect(toasts).toContain('昵称不可用'));
+      expect(screen.queryByText(/未保存/)).not.toBeInTheDocument();
+      expect((await cached())?.name).toBe('演示用户');
+      expect(cards).toEqual([]);
+      await user.click(screen.getByText('真实姓名'));
+      expect(await screen.findByPlaceholderText('请输入新名称')).toHaveValue('演示用户未保存');
+    },
+  );
 
   it('an avatar upload saves the file id of the policy and tells the card', async () => {
     vi.spyOn(KXImagePicker, 'showPickActions').mockImplementation((_n, cb) =>

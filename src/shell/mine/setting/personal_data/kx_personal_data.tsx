@@ -91,6 +91,9 @@ export function KXPersonalDataPage() {
   const scope = useKXRequestScope();
   const navigator = useNavigator();
   const guards = useRef(new Map<ProfileKey, KXSubmitGuard>());
+  // what was typed or chosen in a dialog stays for its next opening, saved or not; the rows show
+  // only what was saved
+  const drafts = useRef<Partial<Record<'nickName' | 'name' | 'gender', string>>>({});
 
   useEffect(() => {
     // this run's asks: strict mode's first run ends its own, unsent and unheard
@@ -128,25 +131,26 @@ export function KXPersonalDataPage() {
   };
 
   const editText = (title: string, key: 'nickName' | 'name', after?: (v: string) => void) => {
-    let draft = info?.[key] ?? '';
+    const draft = () => drafts.current[key] ?? info?.[key] ?? '';
     KXCommonView.showKXMessageDialog(
       navigator,
       title,
       '确认',
       <input
         autoFocus
-        defaultValue={draft}
+        defaultValue={draft()}
         placeholder="请输入新名称"
-        onChange={(e) => (draft = e.target.value)}
+        onChange={(e) => (drafts.current[key] = e.target.value)}
         style={{ width: '100%', fontSize: 16, border: 0, borderBottom: '1px solid #F4F4F4', outline: 'none' }}
       />,
       (dialog) => {
         dialog.pop();
+        const value = draft();
         save(
           key,
-          draft,
-          (d) => (d[key] = draft),
-          () => after?.(draft),
+          value,
+          (d) => (d[key] = value),
+          () => after?.(value),
         );
       },
       180,
@@ -156,15 +160,19 @@ export function KXPersonalDataPage() {
   };
 
   const editGender = () => {
-    let code = info?.gender ?? '';
+    const code = () => drafts.current.gender ?? info?.gender ?? '';
     KXCommonView.showKXMessageDialog(
       navigator,
       '性别选择',
       '确认',
-      <KXGenderRadio selected={GENDERS[code] ? code : null} onChanged={(c) => GENDERS[c] && (code = c)} />,
+      <KXGenderRadio
+        selected={GENDERS[code()] ? code() : null}
+        onChanged={(c) => GENDERS[c] && (drafts.current.gender = c)}
+      />,
       (dialog) => {
         dialog.pop();
-        save('gender', code, (d) => (d.gender = code));
+        const value = code();
+        save('gender', value, (d) => (d.gender = value));
       },
       180,
       300,

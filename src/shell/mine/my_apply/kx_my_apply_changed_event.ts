@@ -1,2 +1,0 @@
-/** An application changed (cancelled): the application lists reload. */
-export class KXMyApplyChangedEvent {}
