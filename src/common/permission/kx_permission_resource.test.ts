@@ -42,7 +42,7 @@ describe('KXPermissionResource: loading a reply', () => {
     ]);
   });
 
-  it('a later load with fewer codes leaves the earlier grants in place', () => {
+  it('a later load replaces the earlier grants whole', () => {
     load();
     load({
       menuTrees: [{ id: '5', type: '2', name: '配种', permitCode: 'RES_TVR_PAGE_MATING' }],
@@ -50,11 +50,8 @@ describe('KXPermissionResource: loading a reply', () => {
       orgList: {},
     });
     const s = store();
-    expect(s.isGranted('RES_TVR_PAGE_MATING')).toBe(true);
-    expect(s.isGranted('RES_TVR_PAGE_LOCATION_CHANGE')).toBe(true);
-    expect(s.isGranted('RES_LVK_BUTTON_ONLY')).toBe(true);
-    expect(s.menuCodeGetName('RES_TVR_PAGE_LOCATION_CHANGE')).toBe('位置变动');
-    // the organisations are those of the last reply
+    expect([...s.grantedCodes!.keys()]).toEqual(['RES_TVR_PAGE_MATING']);
+    expect(s.menuCodeGetName('RES_TVR_PAGE_LOCATION_CHANGE')).toBeNull();
     expect(s.isWithinOrgPermission('RES_TVR_BUTTON_SUBMIT', 0)).toBe(false);
   });
 

@@ -29,16 +29,20 @@ export class KXPermissionResource {
     s.resourceModel = null;
   }
 
-  /**
-   * Loads one reply. It only adds: codes of an earlier load stay granted until `clear`, which runs on
-   * log-out and on a change of enterprise. Synchronous, so a page never sees half of a reload.
-   */
+  /** Loads one reply. It replaces what an earlier load granted (e.g. in another enterprise). */
   dealDataV3S(model: KXPermissionModelV3S): void {
-    this.resourceModel = model;
-    this.clapData(model.menuTrees ?? null);
+    // Build aside and swap in at once, so a page never sees half of a reload.
+    const next = new KXPermissionResource();
+    next.resourceModel = model;
+    next.clapData(model.menuTrees ?? null);
+    next.grantedCodes ??= new Map();
+    next.menuCodeNames ??= new Map();
     for (const node of model.buttonList?.values() ?? []) {
-      if (node.permitCode != null) this.grantedCodes!.set(node.permitCode, true);
+      if (node.permitCode != null) next.grantedCodes.set(node.permitCode, true);
     }
+    this.resourceModel = next.resourceModel;
+    this.grantedCodes = next.grantedCodes;
+    this.menuCodeNames = next.menuCodeNames;
   }
 
   clapData(nodes: KXPermissionModelV3[] | null | undefined, opts: { parentCode?: string } = {}): void {
