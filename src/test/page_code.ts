@@ -1,4 +1,4 @@
-import { screen, waitFor, type ByRoleOptions } from '@testing-library/react';
+import { screen, waitFor, type ByRoleOptions, type waitForOptions } from '@testing-library/react';
 import { expect } from 'vitest';
 
 /** The frame a page shows while its code loads: it draws the page's registered title and 返回 too. */
@@ -15,12 +15,12 @@ export const inPageFrame = (node: unknown): boolean =>
 export const waitForPageCode = () => waitFor(() => expect(document.querySelector(PAGE_FRAME)).toBeNull());
 
 /** Waits for `text` on the page itself, not on the frame over its loading code, and gives its element. */
-export async function findOnLoadedPage(text: string): Promise<HTMLElement> {
+export async function findOnLoadedPage(text: string, wait?: waitForOptions): Promise<HTMLElement> {
   const found = await waitFor(() => {
     const element = screen.getByText(text);
     expect(inPageFrame(element)).toBe(false);
     return element;
-  });
+  }, wait);
   await waitForPageCode();
   return found;
 }
