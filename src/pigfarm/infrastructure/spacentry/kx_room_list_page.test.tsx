@@ -117,7 +117,7 @@ describe('the room-list entry pages', () => {
   it('"/spacentry" is titled "空间选择" and every room answers "任务码不能为空"', async () => {
     const toast = vi.spyOn(KXToast, 'show');
     await open({ page: '/spacentry' });
-    await screen.findByRole('heading', { name: '空间选择' });
+    await findPageHeading('空间选择');
     await openFloor();
     await tapRoom();
     expect(toast).toHaveBeenCalledWith('任务码不能为空');

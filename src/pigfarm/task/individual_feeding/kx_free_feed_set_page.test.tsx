@@ -11,6 +11,7 @@ import { renderDialogHost } from '../../../test/dialog_host';
 import { KX_KEYBOARDS } from '../../../test/fake_keyboard';
 import { KX_REFUSED_DIGIT_EDITS, kxCaretAfterFirst } from '../../../test/refused_edits';
 import { FreeFeedHabitData, KXFreeFeedSetPage, kxRangeRefusal } from './kx_free_feed_set_page';
+import { findOnLoadedPage } from '../../../test/page_code';
 
 vi.mock('@capacitor/keyboard', async () =>
   (await import('../../../test/fake_keyboard')).fakeKeyboardModule(),
@@ -55,7 +56,7 @@ describe('KXFreeFeedSetPage', () => {
           build: () => <KXFreeFeedSetPage pigId="P1" farmId="2001" roomId="R1" />,
         }),
     );
-    await screen.findByText('采食设置');
+    await findOnLoadedPage('采食设置');
     if (periods.length > 0) await screen.findByRole('row', { name: '时段1' });
   }
   const loaded = (o: Record<string, unknown> = {}) => ({
