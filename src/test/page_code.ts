@@ -6,7 +6,8 @@ export const PAGE_FRAME = '[data-page-frame]';
 
 /** Whether `node` stands in a page's loading frame rather than on the page itself. */
 export const inPageFrame = (node: unknown): boolean =>
-  node instanceof Element && node.closest(PAGE_FRAME) != null;
+  // files that need no DOM run in node, which has no elements
+  typeof Element !== 'undefined' && node instanceof Element && node.closest(PAGE_FRAME) != null;
 
 /**
  * Waits until no page stands in the frame that its loading code shows: that frame draws the page's title
