@@ -119,6 +119,9 @@ beforeAll(async () => {
 let nav: PageNavigator;
 beforeEach(async () => {
   resetDemo();
+  // each test its own stored search type: one test keeps the batch search for the next opening
+  KXSharedPreferences.resetForTest();
+  KXDataManager.sKXDataManager = null;
   KXEnvConfig.env = Env.DEV;
   await KXNetworkHelper.saveLoginInfo({ accountId: '1', loginToken: 'tok' });
   KXDataManager.getInstance().setFarmOther('3001', '一号猪场');
