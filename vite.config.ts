@@ -197,7 +197,11 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
-    setupFiles: ['src/test/setup.ts'],
+    // KX_LATE_PAGE_CODE_MS: every page's code that late (src/test/late_page_code.ts)
+    setupFiles: [
+      'src/test/setup.ts',
+      ...(process.env.KX_LATE_PAGE_CODE_MS ? ['src/test/late_page_code.ts'] : []),
+    ],
     env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,
     testTimeout: 15000,

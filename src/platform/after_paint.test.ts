@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, FRAME_MS, IDLE_SLICE_MS, whenIdle } from './after_paint';
+import { afterNextPaint, FRAME_MS, IDLE_SLICE_MS } from './after_paint';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -35,6 +35,12 @@ describe('afterNextPaint', () => {
 });
 
 describe('whenIdle where the browser has no idle callbacks', () => {
+  // each test its own queue: a test's moment still asked when it ends (its fake clock gone) is no later test's
+  let whenIdle: typeof import('./after_paint').whenIdle;
+  beforeEach(async () => {
+    vi.resetModules();
+    ({ whenIdle } = await import('./after_paint'));
+  });
   // the frames the page asks for, run by the test as the browser would paint them, a frame apart
   let frames: FrameRequestCallback[];
   const paint = () => {

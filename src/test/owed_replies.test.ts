@@ -54,7 +54,8 @@ const aFewTicks = () => new Promise((r) => setTimeout(r, 50));
 // far more than a file's tests: a wrapper added at each would nest deeper than the stack goes
 const REUSES = 20_000;
 
-describe('a reply still owed when its test ends', () => {
+// the second test looks at what the first left: they run in their order, whatever order the run gives the rest
+describe('a reply still owed when its test ends', { shuffle: false }, () => {
   const landed: string[] = [];
 
   it('is left owed by this test', () => {

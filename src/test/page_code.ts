@@ -1,15 +1,38 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, type ByRoleOptions, type waitForOptions } from '@testing-library/react';
 import { expect } from 'vitest';
+
+/** The frame a page shows while its code loads: it draws the page's registered title and 返回 too. */
+export const PAGE_FRAME = '[data-page-frame]';
+
+/** Whether `node` stands in a page's loading frame rather than on the page itself. */
+export const inPageFrame = (node: unknown): boolean =>
+  // files that need no DOM run in node, which has no elements
+  typeof Element !== 'undefined' && node instanceof Element && node.closest(PAGE_FRAME) != null;
 
 /**
  * Waits until no page stands in the frame that its loading code shows: that frame draws the page's title
  * too, so a title seen is no page loaded.
  */
-export const waitForPageCode = () =>
-  waitFor(() => expect(document.querySelector('[aria-busy=true]')).toBeNull());
+export const waitForPageCode = () => waitFor(() => expect(document.querySelector(PAGE_FRAME)).toBeNull());
 
-/** Waits for `text` on the page itself, not on the frame over its loading code. */
-export async function findOnLoadedPage(text: string): Promise<void> {
-  await screen.findByText(text);
+/** Waits for `text` on the page itself, not on the frame over its loading code, and gives its element. */
+export async function findOnLoadedPage(text: string, wait?: waitForOptions): Promise<HTMLElement> {
+  const found = await waitFor(() => {
+    const element = screen.getByText(text);
+    expect(inPageFrame(element)).toBe(false);
+    return element;
+  }, wait);
   await waitForPageCode();
+  return found;
+}
+
+/** Waits for the page's own heading named `name` (its title bar's), not the one its loading frame draws. */
+export async function findPageHeading(name: ByRoleOptions['name'], level?: number): Promise<HTMLElement> {
+  const found = await waitFor(() => {
+    const heading = screen.getByRole('heading', { name, level });
+    expect(inPageFrame(heading)).toBe(false);
+    return heading;
+  });
+  await waitForPageCode();
+  return found;
 }

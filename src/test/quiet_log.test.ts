@@ -3,7 +3,8 @@ import { KXTestProbeClient } from '../common/network/kx_test_probe_client';
 import { kxLog } from '../common/utils/kx_log';
 import { KXLogUtil } from '../kit/utils/kx_log_util';
 
-// What reached the console of the test run, caught for the whole file: the tests below run in order.
+// What reached the console of the test run, caught for the whole file: the tests below run in their order,
+// whatever order the run gives the rest.
 const printed: string[] = [];
 const original = console.log;
 beforeAll(() => {
@@ -13,7 +14,7 @@ afterAll(() => {
   console.log = original;
 });
 
-describe('the app log in a test run', () => {
+describe('the app log in a test run', { shuffle: false }, () => {
   it('a passing test prints none of it', async () => {
     kxLog.d('记录甲');
     KXLogUtil.v('记录乙');

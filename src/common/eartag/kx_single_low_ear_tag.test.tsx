@@ -15,6 +15,7 @@ import { KXLoadingNative } from '../widget/kx_loading_native';
 import { KXLFEarTagWidget } from './kx_lf_ear_tag_widget';
 import { KXLowEarTagBloc, type KXEEarTagPig } from './kx_low_ear_tag_bloc';
 import { KX_MINE_BLUE_PAGE, KXSingleLowEarTag } from './kx_single_low_ear_tag';
+import { findOnLoadedPage } from '../../test/page_code';
 
 // a pig of the demo's tag table
 const FOUND = '985000000000001';
@@ -109,7 +110,7 @@ describe('single ear-tag read sheet on the simulated reader', () => {
     bloc.tags.subscribe({ complete: () => (ended = true) });
     expect(ended).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: '连接蓝牙' }));
-    expect(await screen.findByText('蓝牙连接')).toBeInTheDocument();
+    expect(await findOnLoadedPage('蓝牙连接')).toBeInTheDocument();
   });
 
   it.each([

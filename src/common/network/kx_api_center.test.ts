@@ -9,6 +9,7 @@ import { KXEnvConfig } from '../config/kx_env_config';
 import { KXProxy } from '../config/kx_proxy';
 import { kxLog } from '../utils/kx_log';
 import { KXJsonText } from './kx_base_api_center';
+import { kxLogReplyWhenIdle } from './kx_mask_secrets';
 import { KXBreedingApiCenter } from './kx_breeding_api_center';
 import { KXCommonApiCenterV1 } from './kx_common_api_center_v1';
 import { KXLVKApiCenter } from './kx_lvk_api_center';
@@ -29,7 +30,9 @@ beforeEach(() => {
   vi.spyOn(KXToast, 'show').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // the test's reply records, written once the page is idle, are in before the next test looks at the log
+  await new Promise<void>((written) => kxLogReplyWhenIdle(written));
   token = 'tk-secret-123';
   vi.unstubAllEnvs();
   KXEnvConfig.env = Env.PROD;

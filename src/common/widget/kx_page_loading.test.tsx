@@ -6,6 +6,9 @@ import { PageStackHost } from '../../platform/navigator/page_stack_host';
 import { KXPageRegistry, kxArgTitle, type KXPageTitle } from '../base/kx_page_registry';
 import { KX_PAGE_LOADING_INDICATOR_MS, kxLazyArgsPage, kxPageLoadingBar } from './kx_page_loading';
 
+// the code of these pages comes when each test hands it over, late or not (src/test/late_page_code.ts)
+vi.unmock('react');
+
 /** A lazy page whose module comes when the test hands it over. */
 function pendingPage() {
   let arrive: (page: ComponentType<Record<string, unknown>>) => void = () => undefined;

@@ -60,7 +60,7 @@ export function KXPageLoading() {
   const route = useOwnRoute();
   if (route && route.kind !== 'page') return <KXLoadingIndicator />;
   return (
-    <div aria-busy="true" style={{ height: '100%' }}>
+    <div aria-busy="true" data-page-frame="" style={{ height: '100%' }}>
       <KXScaffold
         appBar={title != null ? <KXLoadingBar title={title} /> : undefined}
         body={<KXLoadingIndicator />}

@@ -15,6 +15,7 @@ import { kxAptitudeCardValues } from './aptitude_survey/widgets/kx_aptitude_appl
 import { KXAptitudeCheckModelListModel } from './aptitude_survey/model/kx_aptitude_check_list_model';
 import { KXAccountItemChildList } from './kx_account_item_child_list';
 import { kxRegisterAccountManagePages } from './kx_account_manage_pages';
+import { findOnLoadedPage } from '../../test/page_code';
 
 beforeEach(async () => {
   await signIn();
@@ -60,7 +61,7 @@ describe('开户管理', () => {
     kxRegisterAccountManagePages();
     const nav = show(<div />);
     void KXPageRegistry.push(nav, { page: '/lvk_account_manager' });
-    await screen.findByText('开户管理');
+    await findOnLoadedPage('开户管理');
     KXPageRegistry.unregister('/lvk_account_manager');
   });
 

@@ -18,6 +18,7 @@ import { KxInfoCard, type KxInfoCardArgs } from './kx_info_card';
 import { KXBigPenInfoCardState } from './kx_big_pen_info_card_state';
 import { TASK_APPLY_DELAY_MS } from './kx_base_info_card_state';
 import { KXBaseInfoCardController } from './controller/kx_base_info_card_controller';
+import { findOnLoadedPage } from '../../test/page_code';
 
 type Json = Record<string, unknown>;
 const pigs = () =>
@@ -150,7 +151,7 @@ describe('big-pen card', () => {
     await userEvent.click(screen.getAllByRole('row')[0]);
     await waitFor(() => expect(receivedRequests('v1/pig/individual').length).toBeGreaterThan(0));
     expect(JSON.parse(receivedRequests('v1/pig/individual')[0].body)).toMatchObject({ pigKxId: 'p1' });
-    expect(await screen.findByText('绑定电子耳标')).toBeVisible();
+    expect(await findOnLoadedPage('绑定电子耳标')).toBeVisible();
     await userEvent.click(screen.getAllByRole('row')[2]);
     expect(await screen.findByText('任务p3')).toBeVisible();
 

@@ -20,6 +20,7 @@ import { KxInfoCard, type KxInfoCardArgs } from './kx_info_card';
 import { kxCardBadges, kxStateRows } from './kx_fix_pen_info_card';
 import { KXFixPenInfoCardState } from './kx_fix_pen_info_card_state';
 import { KXBaseInfoCardController } from './controller/kx_base_info_card_controller';
+import { findOnLoadedPage } from '../../test/page_code';
 
 type Json = Record<string, unknown>;
 
@@ -97,7 +98,7 @@ describe('fixed-pen card page', () => {
       { servresult: '5', lastServDate: 'not a date' },
     ]);
     open({ card: 'KXFixPenInfoCard', pigKxId: 'A', roomName: '妊娠一舍', fromSpace: false });
-    expect(await screen.findByText('猪只个体档案卡')).toBeVisible();
+    expect(await findOnLoadedPage('猪只个体档案卡')).toBeVisible();
     expect(await screen.findByText('21/03/05')).toBeVisible();
     const rows = screen.getByTestId('kx-history-table').children;
     const texts = [...rows].slice(1).map((r) => r.textContent ?? '');

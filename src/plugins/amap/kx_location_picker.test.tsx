@@ -477,7 +477,8 @@ describe('KXAmapSearchAddress on the simulated map', () => {
     const { unmount } = render(<KXAmapSearchAddress callback={() => undefined} />);
     await act(async () => await vi.advanceTimersByTimeAsync(5000));
     unmount();
-    await act(async () => await vi.advanceTimersByTimeAsync(0));
+    // a frame the spinner's animation asked for still comes once, and asks for none after it
+    await act(async () => await vi.advanceTimersByTimeAsync(50));
     expect(vi.getTimerCount()).toBe(0);
     expect(kxDeviceSimulator.callsOf(KX_AMAP_METHOD_CHANNEL, 'fetchLocation')).toHaveLength(0);
   });

@@ -12,6 +12,7 @@ import { KXNetworkHelper } from '../../common/network/kx_network_helper';
 import { KX_MINE_BLUE_PAGE } from '../../common/eartag/kx_single_low_ear_tag';
 import { KXLFEarTagWidget } from '../../common/eartag/kx_lf_ear_tag_widget';
 import { KX_INFO_CARD_PAGE, KXHomeDidi } from './kx_home_didi';
+import { findOnLoadedPage } from '../../test/page_code';
 
 const TAG = '985000000000001';
 let nav: PageNavigator;
@@ -47,7 +48,7 @@ describe('嘀一嘀 with the scripted reader', () => {
     act(() => KXHomeDidi.showDidiDialog(nav));
     expect(await screen.findByText('设备未连接')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '连接蓝牙' }));
-    expect(await screen.findByText('蓝牙连接')).toBeInTheDocument();
+    expect(await findOnLoadedPage('蓝牙连接')).toBeInTheDocument();
   });
 
   it('a tag opens the card of its first pig once; later answers go nowhere', async () => {

@@ -16,6 +16,7 @@ import { KX_HELP_CENTER_PAGE } from '../../common/webview/kx_web_pages';
 import { KXBizTypeOrglistDialog } from './kx_biz_type_orglist_dialog';
 import { KXHomeWidgetNavbar } from './kx_home_widget_navbar';
 import './kx_home_pages';
+import { findOnLoadedPage } from '../../test/page_code';
 
 const ACCOUNT = '1358024680135802468';
 let nav: PageNavigator;
@@ -125,7 +126,7 @@ describe('home bar', () => {
     });
     await userEvent.click(screen.getByLabelText('更多'));
     await userEvent.click(screen.getByRole('button', { name: '扫一扫' }));
-    expect(await screen.findByText('选择组织')).toBeInTheDocument();
+    expect(await findOnLoadedPage('选择组织')).toBeInTheDocument();
     expect(kexonQrcodeChannel.web.argsOf('getQRCode')).toEqual([]);
     await userEvent.click(await screen.findByText('猪场'));
     await userEvent.click(await screen.findByText('一号猪场'));

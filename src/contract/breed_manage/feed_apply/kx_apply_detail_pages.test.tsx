@@ -15,6 +15,7 @@ import {
   KXApplyUnPassDatial,
 } from './kx_apply_detail_pages';
 import { KXVAccinApplyDetailUpdate, KXWaitApplyDetailUpdate } from './kx_wait_apply_detail_update';
+import { findOnLoadedPage } from '../../../test/page_code';
 
 const REISSUE = 'RES_LVK_BUTTON_RECEIVEFEEDAPPLY_REISSUE';
 const grant = (...codes: string[]) =>
@@ -56,7 +57,7 @@ const buttons = () =>
 describe('requisition detail by status', () => {
   it.each(PAGES)('%s: lines, warehouse card, record card and actions', async (_, Page, id, want) => {
     open(Page, id);
-    expect(await screen.findByText('领料申请单')).toBeTruthy();
+    expect(await findOnLoadedPage('领料申请单')).toBeTruthy();
     await screen.findAllByTestId('kx-feed-confirm-card');
     await waitFor(() => expect(document.body.textContent).toMatch(/¥\d+\.\d{2}/));
     await waitFor(() => expect(document.body.textContent).toContain('养殖场'));

@@ -7,6 +7,7 @@ import { show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXFeedApplyChoose } from './kx_feed_apply_choose';
 import { KXSearchFeedPage } from './kx_search_feed_page';
 import { KXApplyChooseModelListModel, KXFeedApplyReCommendModel } from './model/kx_feed_apply_models';
+import { findOnLoadedPage } from '../../../test/page_code';
 
 beforeEach(async () => {
   await signIn();
@@ -44,7 +45,7 @@ describe('feed choice', () => {
     tick('保育料 552');
     expect(count()).toBe('已选 1 类');
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await screen.findByText('领料申请单');
+    await findOnLoadedPage('领料申请单');
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['page', '/waitApplyDetailUpdate']);
   });
 

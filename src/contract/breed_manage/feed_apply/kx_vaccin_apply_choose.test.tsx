@@ -7,6 +7,7 @@ import { show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXVaccinApplyChoose } from './kx_vaccin_apply_choose';
 import { KXVAccinApplyDetailUpdate } from './kx_wait_apply_detail_update';
 import { KXApplyChooseModelListModel, KXWarehouseListModel } from './model/kx_feed_apply_models';
+import { findOnLoadedPage } from '../../../test/page_code';
 
 beforeEach(async () => {
   await signIn();
@@ -97,7 +98,7 @@ describe('drug, vaccine and sundries choice', () => {
     await waitFor(() => expect(queries().at(-1)!['qp-materielName-like']).toBe('扫'));
     tick('扫帚');
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await screen.findByText('领料申请单');
+    await findOnLoadedPage('领料申请单');
     expect(await screen.findByText('东山兽药仓')).toBeTruthy();
     const body = await submit();
     expect(body).toMatchObject({ materielType: '50', warehouseId: '91002', totalPrice: '6.5' });

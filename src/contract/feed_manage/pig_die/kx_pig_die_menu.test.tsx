@@ -10,6 +10,7 @@ import { KXPiggeryFarmCard, KXPiggerySelect } from '../piggery_select/kx_piggery
 import { kxRegisterFeedManagePages } from '../kx_feed_manage_pages';
 import { KXPigDieMenu, kxPigDieDetailPage } from './kx_pig_die_menu';
 import { OrgPigFarm } from '../../breed_manage/stock_look/kx_stock_look_models';
+import { findOnLoadedPage } from '../../../test/page_code';
 
 const ADD = 'RES_LVK_BUTTON_PIGDEATH_ADD';
 const cards = () => screen.queryAllByRole('button').filter((b) => b.textContent?.startsWith('猪场编号：'));
@@ -84,7 +85,7 @@ describe('death report menu', () => {
       '/pigDieRegisterHome',
     ]);
     // the register page loads with its area
-    await screen.findByText('猪只死淘登记', {}, { timeout: 15000 });
+    await findOnLoadedPage('猪只死淘登记', { timeout: 15000 });
     // its title is drawn before the request reaches the server
     await waitFor(() => expect(receivedRequests('getInfoByPigFarmId/71001')).toHaveLength(1));
   }, 30000);

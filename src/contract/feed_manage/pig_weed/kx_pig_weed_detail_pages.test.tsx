@@ -15,6 +15,7 @@ import {
   KXPigWeedPassDetail,
   KXPigWeedUnpassDetail,
 } from './kx_pig_weed_detail_pages';
+import { findOnLoadedPage } from '../../../test/page_code';
 
 let toasts: string[];
 let heard: ReturnType<typeof vi.fn<(e: KXPigWeedListEvent) => void>>;
@@ -168,7 +169,7 @@ describe('cull results', () => {
     expect(region('审核信息').getByText('不通过')).toBeTruthy();
     expect(region('审核信息').getByText('照片不清晰')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '重新发起' }));
-    await screen.findByText('猪只淘汰申请');
+    await findOnLoadedPage('猪只淘汰申请');
     expect(nav.routes.at(-1)!.settings.name).toBe('/pigWeedRegisterHome');
     const weight = document.querySelector(
       'input[aria-placeholder="请输入猪只总重（kg）"]',

@@ -11,6 +11,7 @@ import {
   kxPigWeedDetailPage,
 } from './kx_pig_weed_menu';
 import { KXPigWeedListModelList } from './model/kx_pig_weed_models';
+import { findOnLoadedPage } from '../../../test/page_code';
 
 const queries = (path: string) =>
   receivedRequests(path).map((r) => Object.fromEntries(new URL(r.url).searchParams));
@@ -70,7 +71,7 @@ describe('cull menu', () => {
       '/piggerySelect',
       '/pigWeedRegisterHome',
     ]);
-    await screen.findByText('猪只淘汰申请', {}, { timeout: 15000 });
+    await findOnLoadedPage('猪只淘汰申请', { timeout: 15000 });
     await waitFor(() => expect(receivedRequests('getInfoByPigFarmId/71001')).toHaveLength(1));
   }, 30000);
 

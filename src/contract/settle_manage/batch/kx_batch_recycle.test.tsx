@@ -9,6 +9,7 @@ import { show } from '../../breed_manage/test/kx_breed_fixture';
 import { PigFarmInfo } from './kx_batch_models';
 import { KXBatchRecycleDetail, KXBatchRecycleItemDetail } from './kx_batch_recycle_detail';
 import { KXBatchRecycleList, KXSearchBatchPage } from './kx_batch_recycle_list';
+import { findOnLoadedPage } from '../../../test/page_code';
 
 const session = signedInEach();
 
@@ -160,7 +161,7 @@ describe("a farm's buy-back orders", () => {
     await chooseBatch('PYC0001-01');
     await screen.findByText('回收批次：PYC0001-01');
     fireEvent.click(orderCards()[0]!);
-    await screen.findByText('生猪单详情');
+    await findOnLoadedPage('生猪单详情');
     expect(nav.routes).toHaveLength(3);
     const order = within(await screen.findByRole('region', { name: '生猪回收单' }));
     await order.findByText('生猪回收单：SH610011');

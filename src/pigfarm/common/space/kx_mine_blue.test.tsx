@@ -12,9 +12,12 @@ import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { kxRegisterPigfarmPages } from '../../kx_pigfarm_pages';
 import { kxReaderEntries } from './kx_mine_blue';
+import { findPageHeading } from '../../../test/page_code';
 
 const remember = (...d: FLFDevice[]) => KXSharedPreferences.writeObjectList(KXSP_LFEAR_SAVE_DEVICE, d);
 const macs = (list: FLFDevice[]) => list.map((d) => d.deviceMAC);
+// the simulator's own readers in range, which a test that changes them leaves to the next
+const READERS_NEARBY = kexonLfeartagWeb.nearby;
 
 async function openPage() {
   const nav = PageNavigator.root();
@@ -22,7 +25,7 @@ async function openPage() {
   void nav.push({ settings: { name: '/' }, build: () => <p>首页</p> });
   act(() => KXBlueConnect.show(nav));
   await userEvent.click(await screen.findByRole('button', { name: '连接蓝牙' }));
-  await screen.findByRole('heading', { name: '蓝牙连接' });
+  await findPageHeading('蓝牙连接');
 }
 const row = (name: string) => screen.findByRole('listitem', { name });
 
@@ -30,6 +33,7 @@ beforeEach(async () => {
   PageNavigator.resetRoot();
   KXSharedPreferences.resetForTest();
   kexonLfeartagWeb.reset();
+  kexonLfeartagWeb.nearby = READERS_NEARBY;
   KXLFEarTagWidget.destroy();
   kxRegisterPigfarmPages();
   await remember();
@@ -78,7 +82,6 @@ describe('the reader connection page', () => {
 
   it('shows the spinner until a failed connection ends it', async () => {
     kexonLfeartagWeb.nearby = [{ deviceName: 'GONE', deviceMAC: 'X' }];
-    const nearby = kexonLfeartagWeb.nearby;
     await openPage();
     const gone = await row('GONE');
     // the reader is out of range by the time it is tapped
@@ -87,14 +90,11 @@ describe('the reader connection page', () => {
     expect(within(gone).getByLabelText('连接中')).toBeInTheDocument();
     act(() => kexonLfeartagWeb.emit(5));
     await waitFor(() => expect(within(gone).queryByLabelText('连接中')).toBeNull());
-    kexonLfeartagWeb.nearby = nearby;
   });
 
   it('"无设备可连接" when nothing is remembered or found', async () => {
-    const before = kexonLfeartagWeb.nearby;
     kexonLfeartagWeb.nearby = [];
     await openPage();
     await screen.findByText('无设备可连接');
-    kexonLfeartagWeb.nearby = before;
   });
 });

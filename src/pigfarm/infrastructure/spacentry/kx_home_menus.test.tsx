@@ -7,7 +7,7 @@ import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { kxRegisterPigfarmPages } from '../../kx_pigfarm_pages';
 import { KX_BREED_COMMON_ITEMS, KX_SOW_MANAGER_ITEMS, KX_SPACES_SECOND_ITEMS } from './kx_home_menus';
-import { waitForPageCode } from '../../../test/page_code';
+import { findPageHeading } from '../../../test/page_code';
 
 const grant = (...codes: string[]) =>
   (KXPermissionResource.sharedInstance().grantedCodes = new Map(codes.map((c) => [c, true])));
@@ -92,8 +92,7 @@ describe('the pig-farm menus', () => {
   it('shows an empty list to a user without any code', async () => {
     grant();
     await openMenu('/home/spacesSecond');
-    await screen.findByRole('heading', { name: '空间导航' });
-    await waitForPageCode();
+    await findPageHeading('空间导航');
     for (const m of KX_SPACES_SECOND_ITEMS) expect(screen.getByText(m.title)).not.toBeVisible();
   });
 });

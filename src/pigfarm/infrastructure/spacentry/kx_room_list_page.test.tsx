@@ -13,6 +13,7 @@ import { KXRouterTvr } from '../../common/kx_router_tvr';
 import { kxRegisterPigfarmPages } from '../../kx_pigfarm_pages';
 import { ENGINE_INIT_CODE } from './kx_binding_select_roomlist_state';
 import { CHANGE_LOCATION_TIPS } from './kx_change_location_select_roomlist_state';
+import { findPageHeading } from '../../../test/page_code';
 
 const list = (permissionCode: string, type: string, fields: Record<string, unknown> = {}) => ({
   page: 'KXBaseSelectRoomList',
@@ -99,7 +100,7 @@ describe('the room-list entry pages', () => {
     ],
   ])('"%s" opens a room with its task', async (title, push, code, extra) => {
     await open(push);
-    await screen.findByRole('heading', { name: title });
+    await findPageHeading(title);
     await openFloor();
     await tapRoom();
     expect(toSpace).toHaveBeenCalledWith(nav, code, '1001', ...(Object.keys(extra).length ? [extra] : []));
@@ -116,7 +117,7 @@ describe('the room-list entry pages', () => {
   it('"/spacentry" is titled "空间选择" and every room answers "任务码不能为空"', async () => {
     const toast = vi.spyOn(KXToast, 'show');
     await open({ page: '/spacentry' });
-    await screen.findByRole('heading', { name: '空间选择' });
+    await findPageHeading('空间选择');
     await openFloor();
     await tapRoom();
     expect(toast).toHaveBeenCalledWith('任务码不能为空');

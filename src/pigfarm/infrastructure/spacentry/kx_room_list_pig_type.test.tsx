@@ -20,6 +20,7 @@ import { KXRouterTvr } from '../../common/kx_router_tvr';
 import { kxRegisterPigfarmPages } from '../../kx_pigfarm_pages';
 import { KXRoomListPigTypeBloc } from './kx_room_list_pig_type_bloc';
 import { KXRoomListPigTypeState } from './kx_room_list_pig_type_state';
+import { findPageHeading } from '../../../test/page_code';
 
 const ROOMS = 'v1/pigSearch/getFloorRoomListPigSearch';
 const EIGHT = ['startDate', 'endDate', 'pigStatus', 'startDays', 'endDays', 'searchType', 'parity', 'penTag'];
@@ -47,7 +48,7 @@ async function open() {
   nav = PageNavigator.root();
   render(<PageStackHost navigator={nav} />);
   act(() => void KXPageRegistry.push(nav, { page: 'KXRoomListPigType' }));
-  await screen.findByRole('heading', { name: '空间导航' });
+  await findPageHeading('空间导航');
   await screen.findByRole('button', { name: '妊娠一舍' });
 }
 const card = (name: string) => screen.getByRole('button', { name });

@@ -20,7 +20,7 @@ import { ABNORMAL_HANDLE_PATH, ABNORMAL_RECORD_LIST_PATH } from './kx_pig_abnorm
 
 // the page's chunk is in before the registry's lazy import asks for it
 import './kx_pig_abnormal_process';
-import { waitForPageCode } from '../../../test/page_code';
+import { findPageHeading } from '../../../test/page_code';
 
 const sent = () => receivedRequests(ABNORMAL_HANDLE_PATH).map((r) => JSON.parse(r.body) as unknown);
 const RECORDS = [
@@ -56,8 +56,7 @@ async function open(p: Record<string, string> = { herdCode: 'H1', earno: 'E1', p
         args: { roomName: '妊娠一舍', penName: '3', ...p },
       }),
   );
-  await screen.findByRole('heading', { name: '猪只异常处理' });
-  await waitForPageCode();
+  await findPageHeading('猪只异常处理');
 }
 const table = () => screen.getAllByRole('row').slice(1);
 const boxes = () => screen.getAllByRole('checkbox');

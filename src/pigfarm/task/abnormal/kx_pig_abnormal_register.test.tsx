@@ -19,6 +19,7 @@ import { ABNORMAL_ADD_PATH } from './kx_pig_abnormal_controller';
 
 // the page's chunk is in before the registry's lazy import asks for it
 import './kx_pig_abnormal_register';
+import { findPageHeading } from '../../../test/page_code';
 
 const sent = () =>
   receivedRequests(ABNORMAL_ADD_PATH).map((r) => JSON.parse(r.body) as Record<string, unknown>);
@@ -50,7 +51,7 @@ beforeEach(async () => {
         args: { roomName: '妊娠一舍', penName: '3', herdCode: 'H1', pigKxId: 'P1' },
       }),
   );
-  await screen.findByRole('heading', { name: '猪只异常登记' });
+  await findPageHeading('猪只异常登记');
   // the types have arrived once the reasons were asked
   await waitFor(() => expect(receivedRequests('v1/enum/tvr')).toHaveLength(1));
 });

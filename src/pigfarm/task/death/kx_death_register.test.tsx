@@ -120,6 +120,9 @@ beforeAll(async () => {
 let nav: PageNavigator;
 beforeEach(async () => {
   resetDemo();
+  // each test its own stored search type: one test keeps the batch search for the next opening
+  KXSharedPreferences.resetForTest();
+  KXDataManager.sKXDataManager = null;
   KXEnvConfig.env = Env.DEV;
   await KXNetworkHelper.saveLoginInfo({ accountId: '1', loginToken: 'tok' });
   // the search choice outlives a log-out: each test starts from the store it finds

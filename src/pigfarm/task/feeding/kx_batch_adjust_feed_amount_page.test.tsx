@@ -23,6 +23,7 @@ import {
   KXBatchAdjustFeedAmountModel,
   PigFeedAmountData,
 } from './kx_batch_adjust_models';
+import { findOnLoadedPage } from '../../../test/page_code';
 
 const SUBMIT = 'v1/feedOpt/individualFeedModify';
 const row = (o: Partial<FeedAmountModifyModel> & { currentFeedWeight?: number; cullSign?: string } = {}) =>
@@ -183,7 +184,7 @@ describe('KXBatchAdjustFeedAmountPage', () => {
           build: () => <KXBatchAdjustFeedAmountPage roomName="妊娠一舍" model={model} />,
         }),
     );
-    await screen.findByText('调整日饲喂量');
+    await findOnLoadedPage('调整日饲喂量');
     await waitFor(() => expect(screen.getAllByText('1000').length).toBeGreaterThanOrEqual(5));
     return { nav, model };
   }

@@ -11,6 +11,7 @@ import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { kxRegisterPigfarmPages } from '../../kx_pigfarm_pages';
 import { FREE_SOW_PATH } from './kx_free_pig_search_page';
+import { findOnLoadedPage } from '../../../test/page_code';
 
 const sow = (n: number, o: Record<string, unknown> = {}) => ({
   pigKxId: `F${n}`,
@@ -39,7 +40,7 @@ function serve(by: { time: unknown; location: unknown }, wait: { time?: number; 
 
 async function open() {
   act(() => void KXPageRegistry.push(PageNavigator.root(), { page: 'KXFreePigSearchPage' }));
-  await screen.findByText('游离猪查询');
+  await findOnLoadedPage('游离猪查询');
 }
 const shownRows = () =>
   screen

@@ -16,6 +16,7 @@ import {
   LOAD_FAILED_TEXT,
   kxRangeRefusal,
 } from './kx_free_feed_set_page';
+import { findOnLoadedPage } from '../../../test/page_code';
 
 vi.mock('@capacitor/keyboard', async () =>
   (await import('../../../test/fake_keyboard')).fakeKeyboardModule(),
@@ -54,7 +55,7 @@ describe('KXFreeFeedSetPage', () => {
   async function open(periods: Record<string, unknown>[]) {
     demoServer.use(http.get('*/v1/feedOpt', () => ok(periods)));
     push();
-    await screen.findByText('采食设置');
+    await findOnLoadedPage('采食设置');
     if (periods.length > 0) await screen.findByRole('row', { name: '时段1' });
   }
   function push() {

@@ -17,6 +17,7 @@ import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { renderDialogHost } from '../../../test/dialog_host';
 import { KXLCBindPigs, NOTHING_TO_BIND } from './kx_lc_bind_pigs';
 import { KXLCSearchListView, KXLCSearchListViewBloc } from './kx_lc_search_list_view';
+import { findOnLoadedPage } from '../../../test/page_code';
 
 const CHANGE = 'v1/locationchange/batchLocationChange';
 const SEARCH = 'v1/es/pig/searchPigList';
@@ -133,7 +134,7 @@ describe('绑定入栏猪只', () => {
     ],
   ])('%s', async (_n, props, rows, add) => {
     openPage({ roomId: '1001', roomName: '妊娠一舍', ...props });
-    await screen.findByText('绑定入栏猪只');
+    await findOnLoadedPage('绑定入栏猪只');
     expect(rowNames()).toEqual(rows);
     expect(screen.queryByRole('button', { name: '添加' }) !== null).toBe(add);
     if (add) {
@@ -144,7 +145,7 @@ describe('绑定入栏猪只', () => {
 
   it('the sort field orders the pens down, then up', async () => {
     openPage({ pens: [stall('s1', 'B2'), stall('s2', 'A10'), stall('s3', 'A2')] });
-    await screen.findByText('绑定入栏猪只');
+    await findOnLoadedPage('绑定入栏猪只');
     await userEvent.click(screen.getByRole('button', { name: /栏位/ }));
     expect(rowNames()).toEqual(['B2', 'A10', 'A2']);
     await userEvent.click(screen.getByRole('button', { name: /栏位/ }));
@@ -168,7 +169,7 @@ describe('绑定入栏猪只', () => {
       roomName: '妊娠一舍',
       pens: [stall('s1', 'A1'), stall('s2', 'A2'), stall('s3', 'A3')],
     });
-    await screen.findByText('绑定入栏猪只');
+    await findOnLoadedPage('绑定入栏猪只');
     await pick('A1', '001', 'HB001');
     await pick('A3', '001', 'HB001');
     const dialog = await screen.findByRole('dialog');
@@ -204,7 +205,7 @@ describe('绑定入栏猪只', () => {
   ] as const)('%s', async (_n, fault, dialog) => {
     setFault(CHANGE, fault);
     openPage({ pens: [stall('s1', 'A1')] });
-    await screen.findByText('绑定入栏猪只');
+    await findOnLoadedPage('绑定入栏猪只');
     await pick('A1', '002', 'HB002');
     await userEvent.click(screen.getByRole('button', { name: '提 交' }));
     await settle(100);

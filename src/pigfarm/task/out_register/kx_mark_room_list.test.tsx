@@ -14,6 +14,7 @@ import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { KXRouterTvr } from '../../common/kx_router_tvr';
 import { kxRegisterPigfarmPages } from '../../kx_pigfarm_pages';
+import { findPageHeading } from '../../../test/page_code';
 
 const ROOMS = 'v1/pigSearch/getFloorRoomListPigSearch';
 const asked = () => receivedRequests(ROOMS).map((r) => Object.fromEntries(new URL(r.url).searchParams));
@@ -34,7 +35,7 @@ async function open(page: string, title: string) {
   const nav = PageNavigator.root();
   render(<PageStackHost navigator={nav} />);
   act(() => void KXPageRegistry.push(nav, { page }));
-  await screen.findByRole('heading', { name: title });
+  await findPageHeading(title);
   return screen.findByRole('button', { name: '妊娠一舍' });
 }
 

@@ -12,6 +12,7 @@ import { KXPigletHealthTaskModel } from './kx_piglet_health_models';
 import { KXPigletHealthState } from './kx_piglet_health_state';
 import { kxPigletHealthPath, kxReadPigletHealthTasks } from './kx_piglet_health_task_controller';
 import { KXPigletHealthTaskPage } from './kx_piglet_health_task_page';
+import { findOnLoadedPage } from '../../../test/page_code';
 
 const project = (id: string, batches: [string, number][], o: Record<string, unknown> = {}) =>
   KXPigletHealthTaskModel.fromJson({
@@ -128,7 +129,7 @@ describe('KXPigletHealthTaskPage', () => {
           ),
         }),
     );
-    await screen.findByText('仔猪保健');
+    await findOnLoadedPage('仔猪保健');
   }
   const press = async (...keys: string[]) => {
     for (const k of keys)

@@ -15,6 +15,7 @@ import { KXMineTitleTap, kxRegisterDemoPages } from './kx_demo_pages';
 import { KXDemoLoading } from './kx_demo_loading';
 import { KXLoadingNative } from '../../../common/widget/kx_loading_native';
 import { kxLoadingChannel } from '../../../platform/channels/kx_loading_channel';
+import { findOnLoadedPage } from '../../../test/page_code';
 
 let nav: PageNavigator;
 beforeEach(() => {
@@ -84,7 +85,7 @@ describe('developer page entries', () => {
   ])('"%s" shows "%s"', async (entry, shown) => {
     await openDemo();
     await userEvent.click(screen.getByRole('button', { name: entry }));
-    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(await findOnLoadedPage(shown)).toBeInTheDocument();
   });
 
   it('the two-button dialog closes with 确认退出; buttons with nothing behind them open nothing', async () => {

@@ -24,6 +24,7 @@ import { KX_HOME_DEMO_PAGE } from '../../home/demo/kx_demo_page_names';
 import { KXEmailResetBloc, KXIdCardResetBloc, KXPhoneResetBloc } from '../common/kx_mine_reset_blocs';
 import { KX_INVITE_LIST_PAGE, KX_MINE_SETTING_PAGE, KX_PERSONAL_DATA_PAGE } from '../kx_mine_page_names';
 import { KXMineMain } from './kx_mine_main';
+import { findOnLoadedPage } from '../../../test/page_code';
 
 kxActEnvironment();
 
@@ -49,7 +50,7 @@ async function openMine(o: { strict?: boolean } = {}) {
   PageNavigator.resetRoot();
   render(o.strict ? <StrictMode>{<PageStackHost />}</StrictMode> : <PageStackHost />);
   act(() => void PageNavigator.root().push({ settings: { name: '/' }, build: () => <KXMineMain /> }));
-  await screen.findByText('蓝牙连接');
+  await findOnLoadedPage('蓝牙连接');
 }
 const readerRow = () => screen.getByText('蓝牙连接').parentElement!;
 // the reader's message reaches the row a moment after it is sent

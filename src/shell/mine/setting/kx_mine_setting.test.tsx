@@ -19,6 +19,7 @@ import { setPlatformOsOverride } from '../../../platform/platform_os';
 import { kxRegisterMinePages } from '../kx_mine_pages';
 import { DESTROY_ACCOUNT_PATH, KXMineSetting, LOGOUT_PATH } from './kx_mine_setting';
 import { kxEnvName, kxSanitizeNotes, VERSION_NOTES_PATH } from './kx_mine_versin_detail';
+import { findOnLoadedPage } from '../../../test/page_code';
 
 const names = () => PageNavigator.root().routes.map((r) => r.settings.name);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
@@ -35,7 +36,7 @@ async function openSetting() {
     () =>
       void PageNavigator.root().push({ settings: { name: 'KXMineSetting' }, build: () => <KXMineSetting /> }),
   );
-  await screen.findByText('关于我们');
+  await findOnLoadedPage('关于我们');
 }
 
 beforeEach(() => {

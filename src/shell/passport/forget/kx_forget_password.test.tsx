@@ -16,6 +16,7 @@ import { kxLoginHandler } from '../kx_login_handler';
 import { kxRegisterPassportPages } from '../kx_passport_page_registry';
 import { KXPassportPages } from '../kx_passport_pages';
 import { kxIsValidNewPassword } from './kx_password_forget_reset';
+import { findOnLoadedPage } from '../../../test/page_code';
 
 type User = ReturnType<typeof userEvent.setup>;
 
@@ -73,7 +74,7 @@ async function verify(user: User, channel: keyof typeof CHANNELS) {
   await user.click(screen.getByRole('button', { name: '验 证' }));
   await waitFor(() => expect(toasts).toContain('验证成功'));
   expect(screen.queryByText('密码设置')).not.toBeInTheDocument();
-  await screen.findByText('密码设置');
+  await findOnLoadedPage('密码设置');
 }
 
 describe('verification', () => {

@@ -18,6 +18,7 @@ import {
   kxBodyCodes,
   kxDiseaseLine,
 } from './kx_breed_batch_item_cards';
+import { findOnLoadedPage } from '../../../../test/page_code';
 
 beforeEach(async () => {
   await signIn();
@@ -167,7 +168,7 @@ describe('the material receipt card', () => {
   it('the detail page lists all four materials without 重量 under the same header', async () => {
     show(<KXBreedBatchItemFeedWidget initialExpanded data={receipt(4)} kind="10" />);
     act(() => fireEvent.click(screen.getByText('查看更多详情~')));
-    await screen.findByText('批次档案');
+    await findOnLoadedPage('批次档案');
     const page = screen.getByText('批次档案').closest('[data-kx-route]') ?? document.body;
     await waitFor(() => expect(within(page as HTMLElement).queryAllByText(/^WL\d - 料\d$/).length).toBe(4));
     const detail = within(page as HTMLElement).getByText('WL4 - 料4').parentElement!.parentElement!;

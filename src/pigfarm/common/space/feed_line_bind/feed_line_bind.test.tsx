@@ -13,6 +13,7 @@ import { kexonQrcodeChannel, kexonQrcodeStream } from '../../../../platform/chan
 import { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../../platform/navigator/page_stack_host';
 import { kxRegisterPigfarmPages } from '../../../kx_pigfarm_pages';
+import { findOnLoadedPage } from '../../../../test/page_code';
 
 vi.mock('antd-mobile', (original) =>
   import('../../../../common/widget/list/kx_list_test_fixture').then((m) => m.antdWithScriptedPull(original)),
@@ -59,7 +60,7 @@ describe('the sub-line list', () => {
     await screen.findByRole('listitem', { name: '二号子料线' });
     expect(rows()).toEqual(['一号子料线', '二号子料线']);
     await userEvent.click(screen.getByRole('listitem', { name: '一号子料线' }));
-    expect(await screen.findByText('绑定解绑')).toBeInTheDocument();
+    expect(await findOnLoadedPage('绑定解绑')).toBeInTheDocument();
     await screen.findByRole('listitem', { name: '网联1' });
   });
 

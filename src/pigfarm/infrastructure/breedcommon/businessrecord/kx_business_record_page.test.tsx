@@ -24,6 +24,7 @@ import { KXHistoryTaskHost, kxRecordDetailUrl } from './kx_business_record_detai
 import { KXBusinessRecordEvent } from './kx_business_record_models';
 import { kxRecordOrgChanged } from './kx_business_record_page';
 import { HISTORY_LOCATION_LIST, HISTORY_OPERATOR_LIST } from './kx_business_record_recent';
+import { findOnLoadedPage } from '../../../../test/page_code';
 
 vi.mock('antd-mobile', (original) =>
   import('../../../../common/widget/list/kx_list_test_fixture').then((m) => m.antdWithScriptedPull(original)),
@@ -92,7 +93,7 @@ describe('the record page', () => {
   it('without any record permission shows no tabs', async () => {
     grant({});
     open();
-    expect(await screen.findByText('业务记录')).toBeInTheDocument();
+    expect(await findOnLoadedPage('业务记录')).toBeInTheDocument();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 

@@ -22,6 +22,7 @@ import {
   KX_PHONE_RESET_PAGE,
 } from '../../kx_mine_page_names';
 import { kxStartMineSession } from '../../../../test/kx_mine_session';
+import { findOnLoadedPage } from '../../../../test/page_code';
 import { EMAIL_CHANGE_PATH, MOBILE_CHANGE_PATH } from './kx_address_reset';
 import { PASSWORD_CHANGE_PATH } from './kx_password_reset';
 
@@ -53,7 +54,7 @@ describe('account and security page', () => {
     expect(screen.getByText('demo')).toBeInTheDocument();
     expect(screen.getByText('de**@example.com')).toBeInTheDocument();
     await user.click(screen.getByText('手机号码'));
-    await screen.findByText('手机号码更换');
+    await findOnLoadedPage('手机号码更换');
     expect(screen.getByPlaceholderText('请输入原手机号码')).toBeInTheDocument();
   });
 
@@ -63,7 +64,7 @@ describe('account and security page', () => {
     await screen.findByText('登录名');
     expect(screen.getByText('未绑定')).toBeInTheDocument();
     await user.click(screen.getByText('邮箱'));
-    await screen.findByText('邮箱更换');
+    await findOnLoadedPage('邮箱更换');
     expect(screen.queryByPlaceholderText('请输入原邮箱地址')).not.toBeInTheDocument();
   });
 
@@ -97,7 +98,7 @@ describe('phone number page', () => {
   it('binds without an old number: the title, three inputs, an empty original', async () => {
     demoAccountOf('demo')!.mobileNo = '';
     open(KX_PHONE_RESET_PAGE, { mobileNo: null });
-    await screen.findByText('手机号码绑定');
+    await findOnLoadedPage('手机号码绑定');
     expect(screen.queryByPlaceholderText('请输入原手机号码')).not.toBeInTheDocument();
     await fillPhone({ next: '13912345678' });
     await user.click(screen.getByRole('button', { name: '确 定' }));
@@ -134,7 +135,7 @@ describe('phone number page', () => {
     const heard: string[] = [];
     const sub = KXPhoneResetBloc.subscribe((v) => heard.push(v));
     open(KX_PHONE_RESET_PAGE, { mobileNo: '138****0000' });
-    await screen.findByText('手机号码更换');
+    await findOnLoadedPage('手机号码更换');
     await fillPhone({ old: DEMO_ACCOUNT.mobileNo, next: '13912345678' });
     await user.click(screen.getByRole('button', { name: '确 定' }));
     await waitFor(() => expect(toasts).toContain('修改成功'));

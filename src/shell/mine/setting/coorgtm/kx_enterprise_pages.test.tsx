@@ -24,6 +24,7 @@ import {
 import { KXCompanyModel } from '../../../../common/bean/kx_company_model';
 import { KXTenantListModel } from './model/tenant_list_model';
 import { contrastRatio } from '../../../../test/contrast';
+import { findOnLoadedPage } from '../../../../test/page_code';
 
 const TENANTS = [
   { tenantId: '2001', tenantName: '演示养殖集团', logoUrl: '' },
@@ -64,7 +65,7 @@ async function actIn(tenantId: string) {
 async function openEnterprise(name: string) {
   open(KX_CO_ORG_TM_LIST_PAGE);
   await userEvent.click(await screen.findByText(name));
-  await screen.findByText('企业资料');
+  await findOnLoadedPage('企业资料');
 }
 
 describe('enterprise list and information', () => {

@@ -16,6 +16,7 @@ import { PageNavigator } from '../../../../platform/navigator/kx_page_navigator'
 import { KXIdCardResetBloc } from '../../common/kx_mine_reset_blocs';
 import { KX_ID_CARD_RESET_PAGE, KX_PERSONAL_DATA_PAGE } from '../../kx_mine_page_names';
 import { kxStartMineSession } from '../../../../test/kx_mine_session';
+import { findOnLoadedPage } from '../../../../test/page_code';
 import { PROFILE_PATH } from './kx_personal_data';
 import { ID_CARD_CODE_PATH, ID_CARD_PATH } from './kx_personal_id_card_reset';
 
@@ -169,7 +170,7 @@ describe('personal data page', () => {
     await user.click(screen.getByText('身份证'));
     await screen.findByText('请绑定手机号');
     await user.click(screen.getByRole('button', { name: '确定' }));
-    await screen.findByText('手机号码绑定');
+    await findOnLoadedPage('手机号码绑定');
   });
 });
 
@@ -185,7 +186,7 @@ describe('identity-card page', () => {
           args: { idCard, mobileNo: '138****0000' },
         }),
     );
-    await screen.findByText(title);
+    await findOnLoadedPage(title);
     expect(!!screen.queryByPlaceholderText('请输入原身份证')).toBe(oldRow);
   });
 
