@@ -202,11 +202,10 @@ describe('radio boxes', () => {
     render(
       <KXRadioBoxOneLineLVK ref={ref} value={1} onChange={onChange} title="是否正品" one="正品" two="次品" />,
     );
-    ref.current!.setValue(2);
-    return Promise.resolve().then(() => {
-      expect(screen.getAllByRole('radio')[1]!.getAttribute('aria-checked')).toBe('true');
-      expect(onChange).not.toHaveBeenCalled();
-    });
+    // drawn within act: outside it React draws in a task of its own, which a busy run may put off
+    act(() => ref.current!.setValue(2));
+    expect(screen.getAllByRole('radio')[1]!.getAttribute('aria-checked')).toBe('true');
+    expect(onChange).not.toHaveBeenCalled();
   });
 });
 
