@@ -131,10 +131,13 @@ describe('饲喂记录', () => {
     await page.getByText(/^当前已有饲喂记录存在/).waitFor();
     await page.getByRole('button', { name: '确认提交' }).click();
     await page.getByText('饲料车未到', { exact: true }).waitFor();
-    const changes = (await demo.received()).filter(
-      (r) => r.path.includes('/breedingRecord') && r.method !== 'GET',
-    );
-    expect(changes.map((r) => r.method)).toEqual(['POST', 'DELETE', 'POST']);
+    // the field shows the reason as typed too: the save is waited for where it lands
+    const changesNow = async () =>
+      (await demo.received()).filter((r) => r.path.includes('/breedingRecord') && r.method !== 'GET');
+    await expect
+      .poll(async () => (await changesNow()).map((r) => r.method))
+      .toEqual(['POST', 'DELETE', 'POST']);
+    const changes = await changesNow();
     expect(changes[1]!.path).toMatch(/\/breedingRecord\/\d+,\d+$/);
     expect(JSON.parse(changes[2]!.body)).toMatchObject({
       type: 20,
