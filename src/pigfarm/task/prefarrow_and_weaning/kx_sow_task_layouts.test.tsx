@@ -261,12 +261,19 @@ describe('prefarrow on the room map', () => {
     expect(l.selectNum).toBe(0);
   });
 
-  it.each([
-    ['prefarrow', () => new KXPrefarrowLayout(null)],
-    ['weaning', () => new KXWeaningLayout(null)],
-  ])('%s refuses an empty list and sends nothing', (_, make) => {
+  it('prefarrow sends an empty list as it is', async () => {
+    host();
     const toast = vi.spyOn(KXToast, 'show');
-    make().submitTaskOperation([]);
+    new KXPrefarrowLayout(null).submitTaskOperation([]);
+    await waitFor(() => expect(receivedRequests('v1/prefarrow/batchSubmitTask')).toHaveLength(1));
+    expect(body('v1/prefarrow/batchSubmitTask')).toEqual({ farmId: '2001', females: [] });
+    expect(toast).not.toHaveBeenCalledWith('请先选择猪只');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'));
+  });
+
+  it('weaning refuses an empty list and sends nothing', () => {
+    const toast = vi.spyOn(KXToast, 'show');
+    new KXWeaningLayout(null).submitTaskOperation([]);
     expect(toast).toHaveBeenCalledWith('请先选择猪只');
     expect(receivedRequests('v1/')).toHaveLength(0);
   });
@@ -376,13 +383,25 @@ describe('from the pig card', () => {
     }
   });
 
-  it('a failed dynamic submit shows 提交失败 with 知道了 over the confirmation, which stays', async () => {
-    host();
-    setFault('dynamicSubmitTask', { kind: 'envelope', code: '500', msg: '猪只不在产房' });
-    act(() => new KXPrefarrowDoSingleController().clickCallBack(null, bean({})));
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
-    expect(await screen.findByText('猪只不在产房')).toBeVisible();
-    fireEvent.click(screen.getByRole('button', { name: '知道了' }));
-    await waitFor(() => expect(screen.getByText('提交确认')).toBeVisible());
-  });
+  it.each([
+    ['a refusal', { kind: 'envelope', code: '500', msg: '猪只不在产房' }, '猪只不在产房'],
+    ['a lost connection', { kind: 'drop' }, null],
+  ] as const)(
+    'the confirmation closes before the dynamic submit; %s shows 提交失败 with 知道了',
+    async (_, fault, text) => {
+      host();
+      setFault('dynamicSubmitTask', fault);
+      const toast = vi.spyOn(KXToast, 'show');
+      act(() => new KXPrefarrowDoSingleController().clickCallBack(null, bean({})));
+      fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+      expect(screen.queryByText('提交确认')).toBeNull();
+      const ok = await screen.findByRole('button', { name: '知道了' });
+      const box = ok.closest('div')!.parentElement!.parentElement!;
+      expect(within(box).getByText('提交失败')).toBeVisible();
+      if (text) expect(within(box).getByText(text)).toBeVisible();
+      fireEvent.click(ok);
+      await waitFor(() => expect(screen.queryByRole('button', { name: '知道了' })).toBeNull());
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 });

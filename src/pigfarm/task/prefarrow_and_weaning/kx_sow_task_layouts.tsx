@@ -103,11 +103,7 @@ export class KXPrefarrowLayout extends KXCreateVolumnTaskBaseLayout implements K
   }
 
   submitTaskOperation(list: SubmitPigsBean[]): void {
-    // nothing is sent for an empty list
-    if (list.length === 0) {
-      KXToast.show(CHOOSE_PIGS_FIRST);
-      return;
-    }
+    // an empty list is sent too: the server answers it
     if (this.submitController?.isRunning) return;
     this.submitController = new KXSowTaskSubmitController('pig_prefarrow', this.context, this);
     void this.submitController.httpSubmitPigs(list);

@@ -26,7 +26,7 @@ function Piece({ label, value }: { label: string; value: string | null | undefin
 
 /**
  * One sow's prefarrow or weaning from her card: a confirmation, then the batch path for a to-do task
- * or the dynamic path for an optional one. The confirmation stays open until the request went through.
+ * or the dynamic path for an optional one. The confirmation closes before the request goes.
  */
 abstract class KXSowTaskDoSingleController implements BasePigInfoDoSingleController {
   isTodo = false;
@@ -53,12 +53,12 @@ abstract class KXSowTaskDoSingleController implements BasePigInfoDoSingleControl
   }
 
   confirm(context: KXPageContext, bean: PigInfoCallBackBean, dialog: KXDialogContext): void {
+    dialog.pop();
     if (this.controller?.isRunning) return;
     const c = (this.controller = new KXSowTaskSubmitController(this.code, context));
-    const onDone = () => dialog.pop();
     if (this.isTodo)
-      void c.httpSubmitPigs([SubmitPigsBean.of(bean.pigKxId, bean.taskId)], { isFromCard: true, onDone });
-    else void c.httpDynamicSubmit(bean.pigKxId ?? '', { onDone });
+      void c.httpSubmitPigs([SubmitPigsBean.of(bean.pigKxId, bean.taskId)], { isFromCard: true });
+    else void c.httpDynamicSubmit(bean.pigKxId ?? '');
   }
 }
 

@@ -64,10 +64,7 @@ function fireCardEvents(code: KXSowTaskCode, o: { bigPenCard: boolean }): void {
   bus.fire(new TodoList());
 }
 
-/**
- * The batch and the one-sow submit of prefarrow or weaning; one request in flight. `onDone` runs after
- * the request went through (the confirmation then closes); a refused request leaves everything open.
- */
+/** The batch and the one-sow submit of prefarrow or weaning; one request in flight. */
 export class KXSowTaskSubmitController {
   private readonly guard = new KXSubmitGuard();
 
@@ -85,10 +82,7 @@ export class KXSowTaskSubmitController {
     return KX_SOW_TASK_PATHS[this.code];
   }
 
-  httpSubmitPigs(
-    list: SubmitPigsBean[],
-    o: { isFromCard?: boolean; onDone?: () => void } = {},
-  ): Promise<void> {
+  httpSubmitPigs(list: SubmitPigsBean[], o: { isFromCard?: boolean } = {}): Promise<void> {
     return this.guard.submit(() =>
       KXBreedingApiCenter.getInstance().post(
         this.context,
@@ -101,7 +95,6 @@ export class KXSowTaskSubmitController {
           requestId: this.paths.batchId,
           onSuccess: (data: unknown) => {
             const failures = kxSubmitFailures(data);
-            o.onDone?.();
             if (!o.isFromCard) {
               this.view?.onSubmitted(failures);
               return;
@@ -120,23 +113,20 @@ export class KXSowTaskSubmitController {
     );
   }
 
-  httpDynamicSubmit(pigKxId: string, o: { onDone?: () => void } = {}): Promise<void> {
+  httpDynamicSubmit(pigKxId: string): Promise<void> {
+    // the client's toast is off: every failure, a lost connection too, is told by the dialog alone
     return this.guard.submit(() =>
-      KXBreedingApiCenter.getInstance().post(
-        this.context,
-        this.paths.dynamic,
-        KXSubmitGuard.callbacks({
-          params: { farmId: KXDataManager.getInstance().getFarmId(), pigKxId },
-          requestId: this.paths.dynamicId,
-          showUnSuccessMsgToast: false,
-          onSuccess: () => {
-            o.onDone?.();
-            KXToast.show('提交成功');
-            fireCardEvents(this.code, { bigPenCard: true });
-          },
-          onFail: (_c: string, msg: string) => showFailed(msg),
-        }),
-      ),
+      KXBreedingApiCenter.getInstance().post(this.context, this.paths.dynamic, {
+        params: { farmId: KXDataManager.getInstance().getFarmId(), pigKxId },
+        requestId: this.paths.dynamicId,
+        showUnSuccessMsgToast: false,
+        onSuccess: () => {
+          KXToast.show('提交成功');
+          fireCardEvents(this.code, { bigPenCard: true });
+        },
+        onFail: (_c: string, msg: string) => showFailed(msg),
+        onError: (_c: string, msg: string) => showFailed(msg),
+      }),
     );
   }
 }
