@@ -117,7 +117,7 @@ describe('ear-tag binding into a big pen', () => {
         .map((r) => within(r).queryByRole('button')?.textContent ?? r.lastChild?.textContent);
     await waitFor(() => expect(status()).toEqual(['成功', '重新提交', '成功']));
     expect(KXToast.show).toHaveBeenCalledWith('入栏失败，原因: 目标栏位已满');
-    // the room reloads after each answer of the server, a refusal included
+    // the room reloads after each result, a refusal included
     expect(reloads()).toBe(3);
     refused.clear();
     await userEvent.click(screen.getByRole('button', { name: '重新提交' }));
@@ -131,26 +131,40 @@ describe('ear-tag binding into a big pen', () => {
 });
 
 describe('ear-tag binding into a stall', () => {
-  it('takes one tag at a time; a refusal keeps the sheet open; the first success closes it', async () => {
-    refused.add('p-T1');
+  it.each([
+    ['a refusal', true],
+    ['a success', false],
+  ])('takes one tag at a time; %s reloads the room and closes the sheet once', async (_, refuse) => {
+    if (refuse) refused.add('p-T1');
+    const events = recordPageEvents();
     const sheet = new KXLCBindPigEarTagFixPen(nav, stall);
     let closed = false;
     act(() => void sheet.show().then(() => (closed = true)));
     await screen.findByText('请用读卡器识别电子耳标');
     await read('T1');
     await read('T2');
-    await settle();
-    expect(lookups()).toBe(1);
-    expect(bound()).toEqual(['p-T1']);
-    // a busy machine may answer after the pause
-    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('入栏失败，原因: 目标栏位已满'));
-    expect(closed).toBe(false);
-
-    await read('T3');
-    await read('T4');
-    await settle();
     await waitFor(() => expect(closed).toBe(true));
-    expect(bound()).toEqual(['p-T1', 'p-T3']);
+    await settle();
+    expect([lookups(), bound()]).toEqual([1, ['p-T1']]);
+    expect(screen.queryByText('请用读卡器识别电子耳标')).toBeNull();
+    expect(events.fired.filter((e) => e instanceof HoggeryUpdateEvent)).toHaveLength(1);
+    events.stop();
+    if (refuse) expect(KXToast.show).toHaveBeenCalledWith('入栏失败，原因: 目标栏位已满');
+    else expect(KXToast.show).not.toHaveBeenCalledWith(expect.stringMatching(/^入栏失败/));
+  });
+
+  it('a binding that completes after 返 回 still reloads the room', async () => {
+    const events = recordPageEvents();
+    let closed = false;
+    act(() => void new KXLCBindPigEarTagFixPen(nav, stall).show().then(() => (closed = true)));
+    await screen.findByText('请用读卡器识别电子耳标');
+    // the binding's reply takes 30 ms: 返 回 comes while it runs
+    await read('T1');
+    await waitFor(() => expect(bound()).toEqual(['p-T1']));
+    await userEvent.click(screen.getByRole('button', { name: '返 回' }));
+    await waitFor(() => expect(closed).toBe(true));
+    await waitFor(() => expect(events.fired.filter((e) => e instanceof HoggeryUpdateEvent)).toHaveLength(1));
+    events.stop();
   });
 });
 
@@ -158,7 +172,7 @@ describe('a binding the client ends itself is no success', () => {
   const cases = clientEndedRequests('v1/locationchange/batchLocationChange').flatMap(([n, arrange]) =>
     [false, true].map((onBigPen) => [`${n}, ${onBigPen ? 'big pen' : 'stall'}`, arrange, onBigPen] as const),
   );
-  it.each(cases)('%s: no 成功, still open, no event', async (_n, arrange, onBigPen) => {
+  it.each(cases)('%s: no 成功; its result reloads the room as any failure', async (_n, arrange, onBigPen) => {
     arrange();
     const events = recordPageEvents();
     let closed = false;
@@ -176,12 +190,10 @@ describe('a binding the client ends itself is no success', () => {
     await waitFor(() =>
       expect(KXToast.show).toHaveBeenCalledWith(expect.stringMatching(/^入栏失败，原因: ./)),
     );
-    await settle();
-    if (onBigPen) expect(screen.getByRole('button', { name: '重新提交' })).toBeTruthy();
-    expect(screen.queryByText('成功')).toBeNull();
-    expect(screen.getByText('请用读卡器识别电子耳标')).toBeTruthy();
-    expect(closed).toBe(false);
-    expect(events.fired).toEqual([]);
+    await waitFor(() => expect(events.fired.filter((e) => e instanceof HoggeryUpdateEvent)).toHaveLength(1));
     events.stop();
+    expect(screen.queryByText('成功')).toBeNull();
+    if (onBigPen) expect(screen.getByRole('button', { name: '重新提交' })).toBeTruthy();
+    else await waitFor(() => expect(closed).toBe(true));
   });
 });

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { BehaviorSubject, Subject, type Subscription } from 'rxjs';
+import { BehaviorSubject, skip, type Subscription } from 'rxjs';
 import { HoggeryUpdateEvent } from '../../../common/eventbus/kx_common_event';
 import { KXLowEarTagBloc, type KXEEarTagPig } from '../../../common/eartag/kx_low_ear_tag_bloc';
 import { KXSingleLowEarTag } from '../../../common/eartag/kx_single_low_ear_tag';
@@ -18,7 +17,7 @@ import { useCurrentRoute } from '../../../platform/navigator/page_stack_host';
 import { KXEmptyDataView } from '../../common/widgets/kx_empty_data_view';
 import { KXWidgetTVR } from '../../common/widgets/kx_widget_tvr';
 import { KXLCEarTagBindPigModel } from './kx_lc_bind_pigs_model';
-import { kxLcClientEnded, kxSendPenChange } from './kx_lc_bind_pigs_submit';
+import { kxSendPenChange } from './kx_lc_bind_pigs_submit';
 
 /**
  * Pigs read by their ear tags go into one pen, each with its own request. With `oneAtATime` a read is
@@ -27,11 +26,6 @@ import { kxLcClientEnded, kxSendPenChange } from './kx_lc_bind_pigs_submit';
 export class KXLCBindPigEarTagBloc {
   readonly results: KXLCEarTagBindPigModel[] = [];
   readonly resultsStream = new BehaviorSubject<KXLCEarTagBindPigModel[]>([]);
-  /**
-   * Each entry the server answered, taken or refused. A relogin or a cancelled request is not an
-   * answer: nothing was decided, so nothing reloads.
-   */
-  readonly answered = new Subject<KXLCEarTagBindPigModel>();
   readonly reader: KXLowEarTagBloc;
   private readonly subs: Subscription[] = [];
   private busy = false;
@@ -83,7 +77,6 @@ export class KXLCBindPigEarTagBloc {
     entry.isFail = failure !== null;
     if (!again) this.results.push(entry);
     if (!this.resultsStream.closed) this.resultsStream.next([...this.results]);
-    if (!kxLcClientEnded(failure) && !this.answered.closed) this.answered.next(entry);
     if (failure !== null) {
       KXToast.show(`入栏失败，原因: ${failure}`);
       kxLog.d(`调用绑定电子耳标接口失败，原因: ${failure}`);
@@ -102,15 +95,22 @@ export class KXLCBindPigEarTagBloc {
     }
   }
 
-  dispose(): void {
+  /** Ends the reading; a binding still running publishes its result when it completes. */
+  stopReading(): void {
     for (const s of this.subs) s.unsubscribe();
-    this.resultsStream.complete();
-    this.answered.complete();
     this.reader.dispose();
+  }
+
+  dispose(): void {
+    this.stopReading();
+    this.resultsStream.complete();
   }
 }
 
-/** The single-read sheet of one empty stall: the first successful binding closes it. */
+/**
+ * The single-read sheet of one empty stall: the first completed binding, a refused one too, reloads the
+ * room and closes it. It holds nothing the worker typed or chose: the tag read was sent already.
+ */
 export class KXLCBindPigEarTagFixPen {
   readonly bloc: KXLCBindPigEarTagBloc;
   private readonly sheet: KXSingleLowEarTag;
@@ -122,10 +122,11 @@ export class KXLCBindPigEarTagFixPen {
   ) {
     this.bloc = new KXLCBindPigEarTagBloc(pen, { oneAtATime: true });
     this.sheet = new KXSingleLowEarTag(context, this.bloc.reader, pen.penName);
-    this.bloc.answered.subscribe((entry) => {
-      if (this.closed || entry.isFail) return;
-      this.closed = true;
+    this.bloc.resultsStream.subscribe((results) => {
+      if (results.length === 0) return;
       KXEventBus.getInstance().fire(new HoggeryUpdateEvent());
+      if (this.closed) return;
+      this.closed = true;
       this.sheet.hide();
     });
   }
@@ -133,7 +134,8 @@ export class KXLCBindPigEarTagFixPen {
   async show(): Promise<void> {
     await this.sheet.show();
     this.closed = true;
-    this.bloc.dispose();
+    // a binding that completes after the sheet closed still reloads the room
+    this.bloc.stopReading();
   }
 }
 
@@ -153,7 +155,12 @@ const COLS = [1, 2, 2, 2, 2];
 export function KXLCBindPigEarTagBigPen(p: KXLCBindPigEarTagBigPenProps) {
   // the bloc listens to the reader from its making: a bloc of a dropped render would bind every pig again
   const bloc = useKXMounted(
-    () => new KXLCBindPigEarTagBloc(p.pen),
+    () => {
+      const b = new KXLCBindPigEarTagBloc(p.pen);
+      // every result published after the first (empty) one reloads the room
+      b.resultsStream.pipe(skip(1)).subscribe(() => KXEventBus.getInstance().fire(new HoggeryUpdateEvent()));
+      return b;
+    },
     (b) => b.dispose(),
   );
   return bloc && <BigPenReads {...p} bloc={bloc} />;
@@ -167,10 +174,6 @@ function BigPenReads({
   const route = useCurrentRoute();
   const results = useKXObservable(bloc.resultsStream);
   const scanning = useKXObservable(bloc.reader.scanning);
-  useEffect(() => {
-    const sub = bloc.answered.subscribe(() => KXEventBus.getInstance().fire(new HoggeryUpdateEvent()));
-    return () => sub.unsubscribe();
-  }, [bloc]);
   const cell = (i: number, content: React.ReactNode, key?: string) => (
     <span key={key ?? i} style={{ flex: COLS[i], textAlign: 'center' }}>
       {content}
