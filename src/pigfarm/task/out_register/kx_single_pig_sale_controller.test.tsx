@@ -54,10 +54,10 @@ afterEach(() => {
 describe('KXSinglePigSaleController', () => {
   it.each([
     [
-      'a to-do exit sends her open task, its id an exact number; no reason is asked, no toast follows',
+      'a to-do exit sends her pig and task ids as text; no reason is asked, no toast follows',
       true,
       undefined,
-      `{"farmId":"2001","saleRemoveFemales":[{"pigKxId":"91001000014","reason":null,"taskId":${LONG},"weight":null}]}`,
+      `{"farmId":"2001","saleRemoveFemales":[{"pigKxId":"91001000014","taskId":"${LONG}"}]}`,
     ],
     [
       'an optional exit asks a reason and sends its code, then 离场成功',
@@ -111,11 +111,16 @@ describe('KXSinglePigSaleController', () => {
     await waitFor(() => expect(screen.queryByText('猪只销售离场确认')).toBeNull());
   });
 
-  it('a to-do task without a numeric id sends nothing', async () => {
+  it('a to-do task id that is no number is sent as it came; the server decides', async () => {
     const toast = vi.spyOn(KXToast, 'show');
     start(true, bean({ pigKxId: '91001000014', taskId: 'T1' }));
     await confirm([]);
-    expect(toast).toHaveBeenCalledWith('该猪为非法猪，不允许进行操作');
-    expect(raw()).toEqual([]);
+    await waitFor(() =>
+      expect(raw()).toEqual([
+        '{"farmId":"2001","saleRemoveFemales":[{"pigKxId":"91001000014","taskId":"T1"}]}',
+      ]),
+    );
+    await waitFor(() => expect(screen.queryByText('猪只销售离场确认')).toBeNull());
+    expect(toast).not.toHaveBeenCalledWith('该猪为非法猪，不允许进行操作');
   });
 });

@@ -12,7 +12,6 @@ import { KXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { KXLoadingNative } from '../../../common/widget/kx_loading_native';
 import { KXResultConfirmDialog } from '../../../common/widget/kx_result_confirm_dialog';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
-import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import {
   KXPigInfoSingleControllers,
@@ -21,7 +20,7 @@ import {
 } from '../../archives/controller/kx_pig_info_task_table';
 import type { PigInfoCallBackBean } from '../../model/kx_todo_optional_list_bean';
 import { KXOutRegisterReasonDialog } from './kx_out_register_reason_dialog';
-import { BAD_PIG, KXSubmitDynamicSaleRemove, kxSaleEntry } from './kx_sale_remove_requests';
+import { KXSubmitDynamicSaleRemove } from './kx_sale_remove_requests';
 
 const TITLE = '猪只销售离场确认';
 const shown = (s: string | undefined) => (s == null || s === '' ? '--' : s);
@@ -73,16 +72,15 @@ export class KXSinglePigSaleController implements BasePigInfoDoSingleController 
     );
   }
 
-  /** Resolves when the request has ended; a success reloads what shows her, without a word. */
+  /**
+   * Resolves when the request has ended; a success reloads what shows her, without a word. Her ids go
+   * as the card gave them, as text: the server judges them.
+   */
   submitTodo(bean: PigInfoCallBackBean, dialog?: KXDialogContext): Promise<void> {
-    const item = kxSaleEntry(bean.pigKxId, bean.taskId);
-    if (!item) {
-      KXToast.show(BAD_PIG);
-      return Promise.resolve();
-    }
+    const item = { pigKxId: bean.pigKxId ?? null, taskId: bean.taskId ?? null };
     return this.send(dialog, () =>
       KXSubmitDynamicSaleRemove.submitTodoSaleTask({
-        params: { farmId: KXDataManager.getInstance().getFarmId(), saleRemoveFemales: [item.toJson()] },
+        params: { farmId: KXDataManager.getInstance().getFarmId(), saleRemoveFemales: [item] },
         onSuccess: () => this._refreshData(bean),
       }),
     );
