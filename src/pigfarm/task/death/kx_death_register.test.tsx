@@ -42,7 +42,6 @@ describe('weight input', () => {
     ['1', '', '', 0],
     ['', '.5', '.5', 2],
     ['12', '12.', '12.', 3],
-    ['１', '１２．５', '12.5', 4],
   ])('%j then %j shows %j', (before, after, shown, caret) => {
     const out = f.formatEditUpdate(v(before), v(after));
     expect(out.text).toBe(shown);
@@ -50,14 +49,15 @@ describe('weight input', () => {
   });
 
   it.each([
-    ['more decimals pasted', '', '12.345', '“12.345”最多2位小数'],
-    ['more decimals typed', '12.34', '12.345', null],
-    ['two points pasted', '', '1.2.3', '“1.2.3”不是有效的数字'],
-    ['a second point typed', '1.2', '1.2.', null],
-  ])('%s: refused, saying %j', (_, before, after, told) => {
+    ['more decimals pasted', '', '12.345'],
+    ['more decimals typed', '12.34', '12.345'],
+    ['two points pasted', '', '1.2.3'],
+    ['a second point typed', '1.2', '1.2.'],
+  ])('%s: refused without a word, text and caret as they were', (_, before, after) => {
     const show = vi.spyOn(KXToast, 'show').mockImplementation(() => undefined);
-    expect(f.formatEditUpdate(v(before), v(after)).text).toBe(before);
-    expect(show.mock.calls.map((c) => c[0])).toEqual(told ? [told] : []);
+    const old = v(before);
+    expect(f.formatEditUpdate(old, v(after))).toBe(old);
+    expect(show).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -274,6 +274,18 @@ describe('猪只死亡', () => {
     });
     await userEvent.click(screen.getByRole('button', { name: '继续登记' }));
     expect(await screen.findByRole('textbox', { name: '猪只身份' })).toHaveValue('');
+  });
+
+  it('the weight field keeps digits and one point: full-width forms are dropped, a refused paste says nothing', async () => {
+    await openPage();
+    const toast = vi.spyOn(KXToast, 'show');
+    const field = document.querySelector<HTMLElement>('[aria-placeholder="请输入猪只体重(kg)"]')!;
+    await userEvent.type(field, '１2．5');
+    await waitFor(() => expect(screen.getByDisplayValue('25')).toBe(field));
+    await userEvent.click(field);
+    await userEvent.paste('.345');
+    expect(field).toHaveValue('25');
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('a boar shows "公猪", offers the boar reasons and posts to the boar path', async () => {

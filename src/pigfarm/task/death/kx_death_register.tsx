@@ -14,7 +14,7 @@ import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 import { KXTextfieldWithUnit } from '../../../kit/textfield/kx_text_field_with_unit';
 import {
   KXLengthLimitingTextInputFormatter,
-  KXNumberCharsFormatter,
+  KXFilteringTextInputFormatter,
   kxFormattedEdits,
 } from '../../../kit/textfield/kx_text_input_formatter';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -40,7 +40,7 @@ const DARK = '#08101D';
 const GREY = '#989BA1';
 const NOTE_REASON = '25';
 const blank = (s: string | null | undefined) => s == null || s.trim() === '';
-const WEIGHT_FORMATTERS = [KXNumberCharsFormatter.decimal, new KXNumberTextInputFormatter()];
+const WEIGHT_FORMATTERS = [KXFilteringTextInputFormatter.allow(/[0-9.]/), new KXNumberTextInputFormatter()];
 const NOTE_FORMATTERS = [new KXLengthLimitingTextInputFormatter(15)];
 
 /** The stored form of a typed weight: its shortest decimal text, ".0" for whole numbers. */

@@ -1,19 +1,11 @@
 import { KXTextEditingValue, KXTextSelection } from '../../../kit/textfield/kx_text_editing_value';
-import {
-  kxReadNumberEdit,
-  kxSayWhyPasteRefused,
-  type KXTextInputFormatter,
-} from '../../../kit/textfield/kx_text_input_formatter';
-import { kxNumberFaultText, kxTooManyDecimalsText } from '../../../kit/utils/kx_number_text';
+import type { KXTextInputFormatter } from '../../../kit/textfield/kx_text_input_formatter';
 import { KXNumberTextInputFormatter as KXLvkNumberFormatter } from '../../../contract/common/utils/kx_number_text_input_formatter';
 
 const NUMBER = /^(\d+\.?\d*|\.\d+)$/;
 const NOT_A_NUMBER = 0.001;
 
-/**
- * Keeps a weight field to a number with at most two decimals, full-width forms taken as ASCII; a refused
- * edit keeps the old value.
- */
+/** Keeps a weight field to a number with at most two decimals; a refused edit keeps the old value. */
 export class KXNumberTextInputFormatter implements KXTextInputFormatter {
   static readonly digit = 2;
 
@@ -27,9 +19,7 @@ export class KXNumberTextInputFormatter implements KXTextInputFormatter {
   }
 
   formatEditUpdate(oldValue: KXTextEditingValue, newValue: KXTextEditingValue): KXTextEditingValue {
-    const { value, refused } = kxReadNumberEdit(oldValue, newValue);
-    if (refused) return refused;
-    let text = value.text;
+    let text = newValue.text;
     let cursor = newValue.selection.extentOffset;
     if (text === '.') {
       text = '0.';
@@ -39,12 +29,8 @@ export class KXNumberTextInputFormatter implements KXTextInputFormatter {
       KXNumberTextInputFormatter.strToFloat(text) === NOT_A_NUMBER &&
       text !== '0.001'
     ) {
-      kxSayWhyPasteRefused(oldValue, newValue, (quoted) => kxNumberFaultText(quoted, 'notNumber', ''));
       return oldValue;
     } else if (KXNumberTextInputFormatter.getValueDigit(text) > KXNumberTextInputFormatter.digit) {
-      kxSayWhyPasteRefused(oldValue, newValue, (quoted) =>
-        kxTooManyDecimalsText(quoted, KXNumberTextInputFormatter.digit),
-      );
       return oldValue;
     }
     return new KXTextEditingValue(text, KXTextSelection.collapsed(cursor));
