@@ -104,15 +104,12 @@ export class KXRoomListPigTypeBloc {
           if (this.load === load) this.onLoadEnd();
         });
       },
-      // the client toasts the server's text itself; only a failure without one needs ours
+      // a refusal: the client's toast, then the page's; no answer: the client's alone
       onFail: (_c, msg) => {
-        if (isBlank(msg)) KXToast.show(UNKNOWN_ERROR);
+        KXToast.show(failureText(msg));
         this.onLoadEnd();
       },
-      onError: (_c, msg) => {
-        if (isBlank(msg)) KXToast.show(UNKNOWN_ERROR);
-        this.onLoadEnd();
-      },
+      onError: () => this.onLoadEnd(),
     });
     return true;
   }

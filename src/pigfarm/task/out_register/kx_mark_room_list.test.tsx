@@ -8,7 +8,11 @@ import {
 } from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
-import { receivedRequests } from '../../../demo/control';
+import { http } from 'msw';
+import { receivedRequests, setFault } from '../../../demo/control';
+import { ok } from '../../../demo/envelope';
+import { demoServer } from '../../../demo/node_server';
+import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
@@ -63,6 +67,57 @@ describe.each([
     await user.click(floor);
     await user.click(floor);
     expect(asked().map((q) => q.floorId)).toEqual(['501', '502']);
+  });
+
+  it('a floor whose rooms are still to come unfolds when they arrive', async () => {
+    await open(page, title);
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    let asking = 0;
+    demoServer.use(
+      http.get(`*/${ROOMS}`, async () => {
+        asking++;
+        await answered;
+        return ok([{ roomId: '9001', roomName: '后到舍', allPigNum: 3 }]);
+      }),
+    );
+    const floor = screen.getByRole('button', { name: '二号楼' });
+    await userEvent.setup().click(floor);
+    await waitFor(() => expect(asking).toBe(1));
+    expect(floor).toHaveAttribute('aria-expanded', 'false');
+    answer();
+    expect(await screen.findByRole('button', { name: '后到舍' })).toBeVisible();
+    expect(floor).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  it.each([
+    [
+      'a refusal with its message',
+      { kind: 'envelope', code: '500', msg: '楼层查询失败' },
+      ['楼层查询失败', '楼层查询失败'],
+    ],
+    ['a refusal without one', { kind: 'envelope', code: '500', msg: '' }, ['接口返回未知错误']],
+  ] as const)('a floor list failed by %s: the client toasts, then the page', async (_, fault, told) => {
+    setFault('v1/space/floorList/2001', fault);
+    const toast = vi.spyOn(KXToast, 'show');
+    const nav = PageNavigator.root();
+    render(<PageStackHost navigator={nav} />);
+    act(() => void KXPageRegistry.push(nav, { page }));
+    await findPageHeading(title);
+    await waitFor(() => expect(toast.mock.calls.map((c) => c[0]).filter(Boolean)).toEqual(told));
+    expect(asked()).toEqual([]);
+  });
+
+  it('a floor list lost on the network toasts the client text alone', async () => {
+    setFault('v1/space/floorList/2001', { kind: 'drop' });
+    const toast = vi.spyOn(KXToast, 'show');
+    const nav = PageNavigator.root();
+    render(<PageStackHost navigator={nav} />);
+    act(() => void KXPageRegistry.push(nav, { page }));
+    await findPageHeading(title);
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalledWith('接口返回未知错误');
   });
 });
 

@@ -176,8 +176,9 @@ export function KXMarkRoomList({ kind }: { kind: KXMarkRoomListKind }) {
   };
   const tapFloor = (floor: KXFloorPigTypeModel) => {
     floor.expanded = !floor.expanded;
-    setTick((n) => n + 1);
-    if (!floor.roomsLoaded) void bloc?.requestFloorRooms(floor.floorId ?? '');
+    // rooms still to come redraw the page when they arrive
+    if (floor.roomsLoaded) setTick((n) => n + 1);
+    else void bloc?.requestFloorRooms(floor.floorId ?? '');
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>

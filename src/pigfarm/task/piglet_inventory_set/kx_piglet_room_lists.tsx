@@ -115,8 +115,9 @@ function KXPigletRoomList(p: {
   const refresh = () => bloc.getHttpFloorList();
   const tapFloor = (floor: KXFloorPigTypeModel) => {
     floor.expanded = !floor.expanded;
-    redraw((n) => n + 1);
-    if (!floor.roomsLoaded) void bloc.requestFloorRooms(floor.floorId ?? '');
+    // rooms still to come redraw the page when they arrive
+    if (floor.roomsLoaded) redraw((n) => n + 1);
+    else void bloc.requestFloorRooms(floor.floorId ?? '');
   };
   const roomCard = (room: KXRoomPigTypeModel, i: number) => {
     const c = p.card(room);
