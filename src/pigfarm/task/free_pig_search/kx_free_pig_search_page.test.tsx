@@ -68,9 +68,12 @@ describe('KXFreePigSearchPage', () => {
       ],
       location: [],
     });
+    // the current farm is asked, wherever else the user holds the page
+    const elsewhere = vi.spyOn(KXDataManager.getInstance(), 'getFarmIdAwait').mockReturnValue('2001');
     await open();
     await waitFor(() => expect(shownRows()).toHaveLength(2));
     expect(asked).toEqual([{ farmId: '3001', order: 'desc', sort: 'time' }]);
+    expect(elsewhere).not.toHaveBeenCalled();
     expect(shownRows()).toEqual(['Y2E2妊娠一舍-22026-12-02 08:32', '-----']);
     expect(screen.getByText('2头')).toBeVisible();
     expect(head('解绑时间')).toHaveAttribute('aria-pressed', 'true');

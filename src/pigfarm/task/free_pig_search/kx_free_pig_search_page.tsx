@@ -59,17 +59,15 @@ export function KXFreePigSearchPage() {
         },
       }),
   );
-  const load = (byLocation: boolean, farmId = KXDataManager.getInstance().getFarmId()) =>
+  const load = (byLocation: boolean) =>
     void controller.httpGetFreePigsList(
       scope,
-      farmId,
+      KXDataManager.getInstance().getFarmId(),
       byLocation ? 'asc' : 'desc',
       byLocation ? 'location' : 'time',
     );
   useEffect(() => {
-    // like the organisation row, the first load takes a farm where the user holds the page
-    const dm = KXDataManager.getInstance();
-    load(false, dm.getFarmIdAwait(FREE_SOW_CODE) || dm.getFarmId());
+    load(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
