@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { KXUtils } from '../../../common/utils/kx_utils';
+import { KXToast } from '../../../kit/utils/kx_toast';
 import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
 import type { BasePigInfo } from '../../model/kx_pig_info_card_fix_pen_bean';
 import { BigPenBindingDialogStateRealTime } from './big_pen_binding_dialog_state';
@@ -169,19 +170,27 @@ describe('the big-pen binding dialog', () => {
     );
   });
 
-  it('a failed facts request may be retried on the same row', async () => {
+  it('a row whose facts failed asks nothing when tapped again; another row first', async () => {
     const state = await open();
     await userEvent.click(screen.getByRole('tab', { name: '批次号' }));
     act(() => state.textChangeCallback('2026'));
-    await screen.findByRole('button', { name: /HB2026-01/ });
+    const first = await screen.findByRole('button', { name: /HB2026-01/ });
     setFault('v1/backupPig/getGroupCodeBindInfo', { kind: 'status', status: 500 });
-    act(() => state.tapBatch(0, state.batchList[0]!));
-    await waitFor(() => expect(query('v1/backupPig/getGroupCodeBindInfo')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    const toast = vi.spyOn(KXToast, 'show');
+    await userEvent.click(first);
+    await waitFor(() => expect(toast).toHaveBeenCalled());
     expect(state.batchDetail).toBeUndefined();
     clearFaults();
-    act(() => state.tapBatch(0, state.batchList[0]!));
-    await screen.findByText('可绑定数量：');
+    await userEvent.click(first);
+    expect(query('v1/backupPig/getGroupCodeBindInfo')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: /HB2026-02/ }));
+    await userEvent.click(first);
+    await waitFor(() => expect(state.batchDetail?.groupCode).toBe('HB2026-01'));
     expect(state.bindableCount).toBe(8);
+    expect(query('v1/backupPig/getGroupCodeBindInfo').map((q) => q.groupCode)).toEqual([
+      'HB2026-01',
+      'HB2026-02',
+      'HB2026-01',
+    ]);
   });
 });

@@ -157,9 +157,9 @@ export class BigPenBindingDialogStateRealTime extends KXBindSearchDialogState im
     this.update();
   }
 
-  /** A batch whose facts are in is kept; one without facts (a failed request) may be asked again. */
+  /** The chosen batch keeps its facts and count; even one whose facts failed waits for another row first. */
   tapBatch(index: number, batch: KXESBatchListItemBean): void {
-    if (index === this.selectedBatchIndex && this.batchDetail) return;
+    if (index === this.selectedBatchIndex) return;
     KXNumberKeyBoardManager.dismiss();
     this.selectedBatchIndex = index;
     this.countKey.current?.clearInput();
