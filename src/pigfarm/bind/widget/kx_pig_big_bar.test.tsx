@@ -95,6 +95,14 @@ describe('the pig list of a big pen', () => {
     expect(boxes()[0]).toHaveAttribute('aria-checked', 'true');
   });
 
+  it('a group pig is no growing pig: it is ticked and unbound like a sow', async () => {
+    await open(pigs(['1', 'SOW'], ['2', 'GROUP_PIG']));
+    await userEvent.click(boxes()[2]!);
+    expect(toasts).toEqual([]);
+    await userEvent.click(boxes()[1]!);
+    expect(boxes().map((b) => b.getAttribute('aria-checked'))).toEqual(['true', 'true', 'true']);
+  });
+
   it('an empty pen shows the header alone and keeps 绑定 on after 全选', async () => {
     await open([]);
     expect(screen.getAllByRole('row')).toHaveLength(1);
@@ -106,7 +114,13 @@ describe('the pig list of a big pen', () => {
   });
 
   it('unbinds the ticked pigs in row order after the question; the new list clears the ticks', async () => {
-    const { bloc, log } = await open(pigs(['1', 'SOW'], ['2', 'SOW'], ['3', 'SOW']));
+    const { bloc } = await open(pigs(['1', 'SOW'], ['2', 'SOW'], ['3', 'SOW']), {
+      updateCallback: () => events.push('update'),
+    });
+    vi.mocked(KXToast.show).mockImplementation((t) => {
+      toasts.push(t ?? '');
+      events.push(`toast ${t}`);
+    });
     await userEvent.click(boxes()[3]!);
     await userEvent.click(boxes()[1]!);
     await userEvent.click(button('解绑'));
@@ -117,7 +131,8 @@ describe('the pig list of a big pen', () => {
       farmId: '2001',
       kxIds: '1,3',
     });
-    expect([log, events]).toEqual([['update'], ['roomList']]);
+    // the room reloads first, then the lists hear of it and the worker is told
+    expect(events).toEqual(['update', 'roomList', 'toast 解绑猪只成功']);
     act(() => bloc.sendMessage(pigs(['2', 'SOW'])));
     await waitFor(() => expect(screen.getAllByRole('row')).toHaveLength(2));
     expect(boxes().map((b) => b.getAttribute('aria-checked'))).toEqual(['false', 'false']);

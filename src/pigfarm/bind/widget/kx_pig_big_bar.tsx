@@ -45,7 +45,7 @@ export class BigBarBean extends Pig {
 
   /** A growing pig is listed but never ticked. */
   get isGrowing(): boolean {
-    return this.tagCode === Pig.TYPE_INDV_PIG || this.tagCode === Pig.TYPE_GROUP_PIG;
+    return this.tagCode === Pig.TYPE_INDV_PIG;
   }
 }
 
@@ -77,10 +77,12 @@ export function KXPigBigBar(p: KXPigBigBarArgs) {
   const [sel, setSel] = useState<KXBigBarSelection>(() => selectionOf([], false));
   const [dialog] = useState<{ open: BigPenBindingDialogStateRealTime | null }>({ open: null });
 
-  const done = (text: string) => {
+  // a bind tells the lists and the worker before the room reloads; an unbind reloads the room first
+  const done = (text: string, o: { reloadFirst?: boolean } = {}) => {
+    if (o.reloadFirst) p.updateCallback();
     KXEventBus.getInstance().fire(new KXUpdateRoomList());
     KXToast.show(text);
-    p.updateCallback();
+    if (!o.reloadFirst) p.updateCallback();
   };
   const controller = useMemo(
     () =>
@@ -93,7 +95,7 @@ export function KXPigBigBar(p: KXPigBigBarArgs) {
           open?.close();
           done('绑定猪只成功');
         },
-        httpUnbind: () => done('解绑猪只成功'),
+        httpUnbind: () => done('解绑猪只成功', { reloadFirst: true }),
         httpQrCodeScan: () => {},
         httpCheckisBindedDevice: () => {},
       }),
