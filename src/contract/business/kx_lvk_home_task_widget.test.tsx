@@ -16,6 +16,9 @@ import { KXOrgModelLVK } from '../shell/organization/kx_org_model_lvk';
 import { KX_LVK_TASK_TABLE, KXTaskLVK, type KXLVKTaskValues } from '../shell/task/kx_task_lvk';
 import { kxRegisterContractPages } from '../kx_contract_pages';
 import { kxCountBadge } from './kx_lvk_home_task_widget';
+import { KXRequestScope } from '../../common/network/kx_request_scope';
+import { KXLVKTaskController } from './kx_lvk_task_controller';
+import { LVKOrgItem } from './kx_lvk_task_models';
 
 const values = (o: Partial<KXLVKTaskValues> = {}): KXLVKTaskValues => ({
   bizId: 'B1',
@@ -142,6 +145,17 @@ describe('KXLVKHomeTaskWidget', () => {
     await userEvent.click(orgRow(c, '东山服务部'));
     await waitFor(() => expect(within(c).queryByText('李四2号养殖场')).toBeNull());
     expect(receivedRequests('api/lvk-app/common/task')).toHaveLength(2);
+  });
+
+  it.each([
+    [' 003110', '3110'],
+    ['91001000014000000017', '91001000014000000017'],
+  ])('an organisation id %j asks for its farms as the integer %s', async (orgId, sent) => {
+    const view = { httpLVKGetTodoListData: vi.fn(), httpGetLVKTaskDetailList: vi.fn() };
+    const c = new KXLVKTaskController(view, new KXRequestScope());
+    await c.httpGetLVKTaskDetailList('lvk_pgfm_chck_recp', LVKOrgItem.fromJson({ orgId }));
+    const [q] = receivedRequests('api/lvk-app/common/task').map((r) => new URL(r.url).searchParams);
+    expect(q!.get('orgId')).toBe(sent);
   });
 
   it('a card of one organisation opens it from anywhere; one of two does not', async () => {

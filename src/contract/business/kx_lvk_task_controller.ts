@@ -12,6 +12,12 @@ export interface KXLVKTaskView {
   httpGetLVKTaskDetailList(farms: LVKFarmRoomListModel, org: LVKOrgItem): void;
 }
 
+/** The id written as the integer it holds (exact, however long); any other text as it came. */
+function kxIntegerText(id: string | null | undefined): string {
+  const t = (id ?? '').trim();
+  return /^[+-]?\d+$/.test(t) ? BigInt(t).toString() : (id ?? '');
+}
+
 const failToast = (_code: string, msg: string) => KXToast.show(msg || '接口返回未知错误');
 
 /**
@@ -41,7 +47,7 @@ export class KXLVKTaskController {
 
   httpGetLVKTaskDetailList(taskCode: string, org: LVKOrgItem): Promise<unknown> {
     const scope = (this.orgs ??= this.scope.child('org change'));
-    const orgId = (org.orgId ?? '').trim();
+    const orgId = kxIntegerText(org.orgId);
     return KXLvkApiCenter.getInstance().get(scope, LVK_TASK_FARMS_PATH, {
       purpose: `farms ${taskCode} ${orgId}`,
       requestId: 'HTTPGETROOMLIST_REQUESTID',
