@@ -75,6 +75,21 @@ describe('disease picker', () => {
     expect(result()).toBe('open');
   });
 
+  it('a class without a code asks for its entries with the path ending in "/"', async () => {
+    serve({ diseaseType: [{ value: '', label: '无码类' }] });
+    let asked = 0;
+    demoServer.use(
+      http.get('*/enums/getByCode/', () => {
+        asked++;
+        return ok([{ value: 'e1', label: '空码条目' }]);
+      }),
+    );
+    open();
+    fireEvent.click(await classes().findByText('无码类'));
+    expect(await entries().findByText('空码条目')).toBeVisible();
+    expect(asked).toBe(1);
+  });
+
   it('a choice counts only while its class is shown, and comes back with it', async () => {
     const { result } = open();
     await waitFor(() => expect(checked()).toEqual([false, true, false]));

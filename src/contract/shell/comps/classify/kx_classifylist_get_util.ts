@@ -1,4 +1,4 @@
-import { kxIdPath } from '../../../../common/network/kx_id_path';
+import { kxIdPathOrEmpty } from '../../../../common/network/kx_id_path';
 import type { KXPageContext } from '../../../../common/network/kx_base_api_center';
 import { KXLvkApiCenter } from '../../../network/kx_lvk_api_center';
 import { KXClassifyEnumModel } from './classify_enum_model';
@@ -32,8 +32,8 @@ export class KXClassifyListGetUtil {
     purpose: string,
     callback?: Callback,
   ): Promise<unknown> {
-    // a blank code would ask for another path: nothing is sent
-    return KXLvkApiCenter.getInstance().get(context, kxIdPath(KX_CLASSIFY_PATH, code), {
+    // a read: a blank code asks with the path ending in "/", and the service answers it
+    return KXLvkApiCenter.getInstance().get(context, kxIdPathOrEmpty(KX_CLASSIFY_PATH, code), {
       purpose,
       params: {},
       onSuccess: (data) => {
