@@ -3,6 +3,7 @@ import { useKXRequestScope } from '../../../common/network/use_kx_request_scope'
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
+import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 
 export const KX_CN_DATE = ['yyyy', '年', 'MM', '月', 'dd', '日'];
@@ -15,7 +16,10 @@ export const kxLookOverDate = (text: string | null | undefined, pattern: readonl
 export const kxWithUnit = (value: string | number | null | undefined, unit: string) =>
   value == null || KXStringUtil.isEmpty(String(value)) ? '' : `${value}${unit}`;
 
-/** Asks one path once, when the page opens, and keeps what it read; a failed reply keeps what was there. */
+/**
+ * Asks one path once, when the page opens, and keeps what it read; a refused reply toasts its message and
+ * keeps what was there.
+ */
 export function useKXLookOverRead<T>(
   path: string | null,
   read: (data: unknown) => T | null,
@@ -36,6 +40,8 @@ export function useKXLookOverRead<T>(
         const v = how.current.read(data);
         if (v != null) setValue(v);
       },
+      // a refusal: the client's toast, then the page's
+      onFail: (_c, msg) => KXToastUtils.showToast(msg),
     });
   }, [scope, path, when]);
   return value;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { clearFaults, receivedRequests } from '../../../demo/control';
+import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
 import { ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
@@ -68,6 +68,14 @@ describe('placement view tabs', () => {
 });
 
 describe('placement details', () => {
+  it('a refused queue detail toasts its message after the client and keeps its values empty', async () => {
+    setFault(`pigletApplications/detail/${appId(3)}`, { kind: 'envelope', code: '500', msg: '申请不存在' });
+    show(<KXSeendLookOverQueue id={appId(3)} />);
+    await waitFor(() => expect(toast.mock.calls.map((c) => c[0])).toEqual(['申请不存在', '申请不存在']));
+    expect(valueOf('申请数量')).toBe('');
+    expect(valueOf('饲养批次')).toBe('');
+  });
+
   it('the queue shows units only after values and the farm status label', async () => {
     show(<KXSeendLookOverQueue id={appId(3)} />);
     await screen.findByText('P' + 'YC0012-03');
