@@ -67,4 +67,36 @@ describe('饲养管理 and 剩余料处理', () => {
     await grid.getByText('猪只死淘').click();
     await page.getByRole('tab', { name: '待审核' }).waitFor();
   });
+
+  test('剩余料处理 in a landscape window: the form scrolls above its 提交 bar, which stays at the bottom', async () => {
+    const { page } = await suite.open({ width: 640, height: 360 });
+    await logIn(page);
+    await openRoute(page, '/lvk_feed_manager');
+    await page.getByRole('list').last().getByText('剩余料处理').click();
+    await page.getByRole('button').filter({ hasText: '猪场编号：YC0001' }).click();
+    const tower = page.getByRole('group', { name: '1号料塔' });
+    await tower.waitFor();
+    const submit = page.getByRole('button', { name: '提交' });
+    const bar = async () => {
+      const b = (await submit.boundingBox())!;
+      return { top: Math.round(b.y), bottom: Math.round(b.y + b.height) };
+    };
+    const before = await bar();
+    expect(before.bottom).toBeLessThanOrEqual(360);
+    expect(before.bottom).toBeGreaterThan(340);
+    // the body scrolls by itself, between the top bar and the 提交 bar
+    const scrolled = await tower.evaluate((el) => {
+      let s = el.parentElement;
+      while (s && getComputedStyle(s).overflowY !== 'auto') s = s.parentElement;
+      if (!s) return null;
+      s.scrollTop = s.scrollHeight;
+      return {
+        scrolls: s.scrollHeight > s.clientHeight,
+        bottom: Math.round(s.getBoundingClientRect().bottom),
+      };
+    });
+    expect(scrolled).toMatchObject({ scrolls: true });
+    expect(scrolled!.bottom).toBeLessThanOrEqual(before.top);
+    await expect.poll(bar).toEqual(before);
+  });
 });

@@ -368,10 +368,13 @@ export class KXWidgets {
     background: string,
     options: { padding?: Insets; resizeToAvoidBottomInset?: boolean } = {},
   ) {
+    // the body takes the page's width and the height left above the bottom view, scrolling there
     const scrolled = (node: ReactNode, grow: boolean) => (
       <div
         style={{
           overflowY: scroll ? 'auto' : undefined,
+          width: '100%',
+          height: grow ? undefined : '100%',
           flex: grow ? 1 : undefined,
           minHeight: grow ? 0 : undefined,
         }}

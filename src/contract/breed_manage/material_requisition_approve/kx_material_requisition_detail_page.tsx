@@ -205,7 +205,7 @@ export function KXMaterialRequisitionDetailPage({
       permissionCode="RES_LVK_BUTTON_MATERIALREQUISITIONAPPROVE_APPROVE"
       widgetType={KXPermissionWidgetType.Visibility}
     >
-      <div style={{ padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', background: '#FFFFFF' }}>
+      <div style={{ padding: '8px 16px', background: '#FFFFFF' }}>
         {kxRaisedButton(48, ready && !submitting ? submit : null, '提 交', {
           color: '#29C542',
           textColor: '#FFFFFF',

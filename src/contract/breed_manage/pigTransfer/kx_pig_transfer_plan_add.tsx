@@ -193,9 +193,7 @@ export function KXPigTransferPlanAdd({ orgId, plan, onFiled }: KXPigTransferPlan
 
   return kxLVKDetailPageWidget(
     <KXShellNavbar titleText="新增调拨计划" />,
-    <div style={{ paddingBottom: 'env(safe-area-inset-bottom)', background: '#FFFFFF' }}>
-      {tool.bottomOneButton(submit, '提交')}
-    </div>,
+    <div style={{ background: '#FFFFFF' }}>{tool.bottomOneButton(submit, '提交')}</div>,
     <>
       {pickRow('调拨日期', form.dateText, '请选择调拨日期', pickDate)}
       {pickRow('调拨类型', form.typeLabel, '请选择调拨类型', pickType, true)}

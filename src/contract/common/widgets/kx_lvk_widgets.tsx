@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kxPageWidget } from '../../../kit/widgets/kx_widgets';
+import { KXWidgets, kxPageWidget } from '../../../kit/widgets/kx_widgets';
 
 /** A contract page: the top bar over a body that scrolls by itself. */
 export function kxLVKPageWidget(
@@ -13,28 +13,25 @@ export function kxLVKPageWidget(
   });
 }
 
-/** A contract detail page: the top bar, a scrolling body and the bottom bar below it. */
+/**
+ * A contract detail page: the kit's detail frame, the top bar over a scrolling body and the bottom bar
+ * below it in the safe area; the page follows the window as the on-screen keyboard shrinks it.
+ */
 export function kxLVKDetailPageWidget(
   appBar: ReactNode,
   bottom: ReactNode,
   body: ReactNode,
-  o: { padding?: string; pageBackgroundColor?: string } = {},
+  o: { padding?: string; pageBackgroundColor?: string; resizeToAvoidBottomInset?: boolean } = {},
 ) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {appBar}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: o.padding,
-          background: o.pageBackgroundColor ?? '#F5F5F5',
-        }}
-      >
-        {body}
-      </div>
-      {bottom}
-    </div>
+  return KXWidgets.kxDetailPageWidget(
+    appBar,
+    bottom || null,
+    body,
+    true,
+    o.pageBackgroundColor ?? '#F5F5F5',
+    {
+      padding: o.padding,
+      resizeToAvoidBottomInset: o.resizeToAvoidBottomInset ?? true,
+    },
   );
 }

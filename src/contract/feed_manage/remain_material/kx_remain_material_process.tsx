@@ -280,7 +280,7 @@ export function KXRemainMaterialProcess({ pigFarmId }: { pigFarmId: string }) {
   const empty = !model || houses.length === 0;
   const bottom =
     empty || load.failed ? null : (
-      <div style={{ background: '#FFFFFF', padding: '8px 16px calc(8px + env(safe-area-inset-bottom))' }}>
+      <div style={{ background: '#FFFFFF', padding: '8px 16px' }}>
         <KXPermissionWidget permissionCode={REMAIN_REGISTER_CODE}>
           {kxRaisedButton(44, canSubmit ? confirm : null, '提交', { fontSize: 18 })}
         </KXPermissionWidget>

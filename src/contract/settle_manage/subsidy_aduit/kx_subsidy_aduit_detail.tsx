@@ -106,9 +106,7 @@ export function KXSubsidyAduitDetail({ id, status }: KXSubsidyAduitDetailProps) 
   return kxLVKDetailPageWidget(
     <KXShellNavbar titleText="补贴扣款审核" />,
     editable && (
-      <div style={{ paddingBottom: 'env(safe-area-inset-bottom)', background: '#FFFFFF' }}>
-        {tool.bottomOneButton(submitting ? null : submit, '提交')}
-      </div>
+      <div style={{ background: '#FFFFFF' }}>{tool.bottomOneButton(submitting ? null : submit, '提交')}</div>
     ),
     <div
       style={{ background: '#FFFFFF' }}

@@ -262,7 +262,7 @@ export function KXSubsidyApplyDetail({ id, pigFarmId, status }: KXSubsidyApplyDe
 
   return kxLVKDetailPageWidget(
     <KXShellNavbar titleText="补贴扣款申请" />,
-    bottom && <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>{bottom}</div>,
+    bottom,
     <div style={{ background: '#FFFFFF' }}>
       {kxSubsidyApplySections(record, farm, flow, revoked)}
       {gap(24, '#FFFFFF')}

@@ -81,7 +81,7 @@ export function KXAptitudeRecordPage({
   const { title, stamp, sections } = KX_APTITUDE_RECORD_MEMBERS[member] as KXAptitudeRecordMember;
   return kxLVKDetailPageWidget(
     navbar ?? <KXShellNavbar titleText={title} />,
-    bottom && <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>{bottom}</div>,
+    bottom,
     <div style={{ background: '#FFFFFF', minHeight: '100%' }}>
       {kxAptitudeRecordHead(record, stamp)}
       <KXAptitudeRecordView record={record} sections={sections} />

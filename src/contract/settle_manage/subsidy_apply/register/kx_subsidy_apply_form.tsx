@@ -177,7 +177,7 @@ export function KXSubsidyApplyForm(p: KXSubsidyApplyFormProps) {
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
-        padding: '0 16px env(safe-area-inset-bottom)',
+        padding: '0 16px',
         background: '#FFFFFF',
         borderTop: '1px solid #EEEEEE',
       }}
