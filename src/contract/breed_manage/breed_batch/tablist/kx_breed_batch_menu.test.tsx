@@ -274,7 +274,7 @@ describe('late replies', () => {
 });
 
 describe('folding', () => {
-  it('the switch follows the rows, a range arrives open and reads 收起', async () => {
+  it('the switch follows the rows; a range arrives open and reads 展开, whose first tap changes no card', async () => {
     open();
     await waitFor(() => expect(codes()).toHaveLength(3));
     expect([switchText(), opened()]).toEqual(['收起', [true, true, true]]);
@@ -282,6 +282,8 @@ describe('folding', () => {
     expect([switchText(), opened()]).toEqual(['展开', [false, false, false]]);
     await pickRange(day(1), day(1));
     await waitFor(() => expect(codes()).toHaveLength(2));
+    expect([switchText(), opened()]).toEqual(['展开', [true, true]]);
+    act(() => fireEvent.click(within(panel()).getByRole('button', { name: '展开' })));
     expect([switchText(), opened()]).toEqual(['收起', [true, true]]);
   });
 

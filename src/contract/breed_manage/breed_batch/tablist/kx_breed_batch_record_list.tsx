@@ -81,9 +81,6 @@ export function KXBreedBatchRecordList<T extends KXBreedBatchItemModel>({
     if (!page.filtered) {
       setRange(null);
       setAllExpanded(true);
-    } else if (page.isRefresh) {
-      // the first page of a range arrives open
-      setAllExpanded(true);
     }
     return family.page(data);
   };
@@ -121,6 +118,8 @@ export function KXBreedBatchRecordList<T extends KXBreedBatchItemModel>({
       return;
     }
     setRange({ startDate, endDate });
+    // the switch reads 展开 while the range's rows come in open
+    setAllExpanded(false);
     list.updateRequestData(kxRangeFilter(family.dateField, startDate, endDate, family.bareDays));
   };
 
