@@ -134,7 +134,7 @@ export class KXRoomListPigTypeBloc {
           showUnSuccessMsgToast: false,
           onSuccess: (data) => {
             const rooms = kxListOf(data).map((e) => (own ? own.read(e) : KXRoomPigTypeModel.fromJson(e)));
-            this.floors.find((f) => f.floorId === floorId)?.setRooms(rooms);
+            for (const f of this.floors) if (f.floorId === floorId) f.setRooms(rooms);
             this.publish();
             resolve(undefined);
           },

@@ -69,6 +69,21 @@ describe.each([
     expect(asked().map((q) => q.floorId)).toEqual(['501', '502']);
   });
 
+  it('a floor listed twice takes its rooms in both places from one request', async () => {
+    demoServer.use(
+      http.get('*/v1/space/floorList/2001', () =>
+        ok([
+          { floorId: '501', floorName: '一号楼' },
+          { floorId: '501', floorName: '一号楼（副）' },
+        ]),
+      ),
+    );
+    await open(page, title);
+    await userEvent.setup().click(screen.getByRole('button', { name: '一号楼（副）' }));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '妊娠一舍' })).toHaveLength(2));
+    expect(asked()).toHaveLength(1);
+  });
+
   it('a floor whose rooms are still to come unfolds when they arrive', async () => {
     await open(page, title);
     let answer!: () => void;
