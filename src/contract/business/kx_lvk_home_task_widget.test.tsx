@@ -177,6 +177,17 @@ describe('KXLVKHomeTaskWidget', () => {
     await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('获取农户管控具体对象为空'));
   });
 
+  it('a refused farm answer: the client toasts its text, then the page; the row stays folded', async () => {
+    setFault('api/lvk-app/common/task', { kind: 'envelope', code: 'biz.1', msg: '组织无权限' });
+    open();
+    const c = await card('猪场工程验收');
+    await userEvent.click(orgRow(c, '东山服务部'));
+    await waitFor(() =>
+      expect(vi.mocked(KXToast.show).mock.calls.filter((x) => x[0] === '组织无权限')).toHaveLength(2),
+    );
+    expect(within(c).queryByText('李四2号养殖场')).toBeNull();
+  });
+
   it('a failed list shows the server text, or the unknown-error text', async () => {
     setFault('common/statExecutableTask/lvk', { kind: 'envelope', code: 'biz.1', msg: '' });
     open();

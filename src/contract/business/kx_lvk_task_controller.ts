@@ -52,10 +52,9 @@ export class KXLVKTaskController {
       purpose: `farms ${taskCode} ${orgId}`,
       requestId: 'HTTPGETROOMLIST_REQUESTID',
       params: { taskCode, orgId },
-      showUnSuccessMsgToast: false,
+      // the client's toast, then the page's for a refusal; a lost answer is told by the client alone
       onSuccess: (data) => this.view.httpGetLVKTaskDetailList(LVKFarmRoomListModel.fromJson(data), org),
       onFail: failToast,
-      onError: failToast,
     });
   }
 }
