@@ -115,3 +115,39 @@ describe('back-fat values the service refuses sow by sow', () => {
     ]);
   });
 });
+
+describe('a sales or weighing path asked without its id', () => {
+  const ask = async (method: string, path: string) =>
+    (await (
+      await fetch(`${ORIGIN}/lvk-app/${path}`, {
+        method,
+        headers: { 'Content-Type': 'application/json', loginToken: 'demo-token-1-1' },
+        body: method === 'GET' ? undefined : JSON.stringify({ txid: 'blank-id' }),
+      })
+    ).json()) as { code: string; msg: string; data: unknown };
+
+  it.each([
+    ['GET', 'pigSalesOrder/'],
+    ['GET', 'pigSalesWeighOrder/list/byPigSalesOrderId/'],
+    ['GET', 'pigSalesWeighOrder/getBalance/71004/'],
+    ['GET', 'pigFarm/getInFoById/'],
+  ])('%s %s finds nothing: a reply without its data', async (method, path) => {
+    expect(await ask(method, path)).toEqual({ code: '000000', msg: 'success', data: null });
+  });
+
+  it.each([
+    ['PATCH', 'pigSalesOrder//complete'],
+    ['PATCH', 'pigSalesWeighOrder/cancel/'],
+    ['PATCH', 'pigSalesBook/'],
+    ['PATCH', 'queryGuaranteedReceipt/cancel/'],
+  ])('%s %s is refused with its reason', async (method, path) => {
+    expect(await ask(method, path)).toMatchObject({ code: 'biz.400', msg: 'id不能为空' });
+  });
+
+  it('a path with its id is answered as before', async () => {
+    expect(await ask('GET', 'pigSalesOrder/9610001')).toMatchObject({
+      code: '000000',
+      data: { id: '9610001' },
+    });
+  });
+});
