@@ -96,24 +96,40 @@ describe('the weights and head counts of a death registration, as typed', () => 
   });
 });
 
-describe('back-fat values the service refuses sow by sow', () => {
-  it('answers each sow whose value is no number or below 0 with its reason, and saves the others', async () => {
-    const reply = await post('tvr-app/v1/sowTask/backFat', {
-      list: [
-        { pigKxId: 'S1', backFat: 12 },
-        { pigKxId: 'S2', backFat: -1 },
-        { pigKxId: 'S3', backFat: 'abc' },
-        { pigKxId: 'S4', backFat: null },
-        { pigKxId: 'S5', backFat: 40 },
+describe('measurements the service refuses sow by sow', () => {
+  const SOW = { earno: null, herdCode: null };
+  it.each([
+    [
+      'weights',
+      'v1/sowTask/weight',
+      'weight',
+      [210.5, -3, '2..1', 460],
+      [
+        { ...SOW, errorMsg: '体重不能小于0' },
+        { ...SOW, errorMsg: '体重格式不正确' },
+        { ...SOW, errorMsg: '体重超出母猪合理范围' },
       ],
-    });
-    expect(reply.data).toEqual([
-      { pigKxId: 'S2', errorMsg: '背膘值不能小于0' },
-      { pigKxId: 'S3', errorMsg: '背膘值格式不正确' },
-      { pigKxId: 'S4', errorMsg: '背膘值不能为空' },
-      { pigKxId: 'S5', errorMsg: '背膘值超出合理范围' },
-    ]);
-  });
+    ],
+    [
+      'back fat',
+      'v1/sowTask/backFat',
+      'backFat',
+      [12, -1, 'abc', null, 40],
+      [
+        { errorMsg: '背膘值不能小于0' },
+        { errorMsg: '背膘值格式不正确' },
+        { errorMsg: '背膘值不能为空' },
+        { errorMsg: '背膘值超出合理范围' },
+      ],
+    ],
+  ])(
+    '%s: each sow after the first is answered with its reason, the first is taken',
+    async (_, path, key, values, reasons) => {
+      const list = values.map((v, i) => ({ pigKxId: `S${i + 1}`, [key]: v }));
+      const reply = await post(`tvr-app/${path}`, { list });
+      expect(reply.data).toEqual(reasons.map((r, i) => ({ pigKxId: `S${i + 2}`, ...r })));
+    },
+  );
 });
 
 describe('a sales or weighing path asked without its id', () => {
