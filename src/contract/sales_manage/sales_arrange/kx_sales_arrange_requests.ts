@@ -111,14 +111,8 @@ export class KXSalesArrangeRequests {
   }
 
   static changeOrderCount(context: KXPageContext, id: string | null | undefined, bookNumber: string) {
-    return KXSalesArrangeRequests.change(
-      context,
-      'patch',
-      kxSalesIdPath('/pigSalesOrder/updateBookNumber/', id),
-      {
-        bookNumber,
-      },
-    );
+    const path = kxSalesIdPath('/pigSalesOrder/updateBookNumber/', id);
+    return KXSalesArrangeRequests.change(context, 'patch', path, { bookNumber });
   }
 
   static revokeOrder(context: KXPageContext, id: string | null | undefined) {
