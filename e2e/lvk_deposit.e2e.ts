@@ -43,22 +43,48 @@ describe('保证金延交', () => {
     await page.getByText('请输入正确的首付金额').waitFor();
     expect(await page.getByText('是否确认提交保证金延交申请').count()).toBe(0);
 
-    await payment.fill('30000.5');
+    // above the total the amount goes as typed: the service refuses it, and the form keeps it
+    await page.evaluate(() => {
+      const shown: string[] = [];
+      (window as unknown as { shownToasts: string[] }).shownToasts = shown;
+      new MutationObserver((changes) => {
+        for (const c of changes)
+          for (const n of c.addedNodes)
+            if (n instanceof HTMLElement && n.classList.contains('kx-native-toast'))
+              shown.push(n.textContent ?? '');
+      }).observe(document.body, { childList: true });
+    });
+    await payment.fill('120000.01');
     await page.getByText('请选择首付缴纳方式').click();
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('现金', { exact: true }).waitFor();
     await page.getByRole('textbox', { name: '备注' }).fill('资金周转');
-    await page.getByRole('button', { name: '提交', exact: true }).click();
-    await page.getByText('是否确认提交保证金延交申请').waitFor();
-    await page.getByRole('button', { name: '确认' }).click();
+    const submit = async () => {
+      await page.getByRole('button', { name: '提交', exact: true }).click();
+      await page.getByText('是否确认提交保证金延交申请').waitFor();
+      await page.getByRole('button', { name: '确认' }).click();
+    };
+    await submit();
+    await page.getByText('保证金延交申请提交失败').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts)).toEqual([
+      '首付金额不能大于保证金总额',
+      '保证金延交申请提交失败',
+    ]);
+    await page.getByText('是否确认提交保证金延交申请').waitFor({ state: 'hidden' });
+    expect(await payment.inputValue()).toBe('120000.01');
+    await page.getByText('现金', { exact: true }).waitFor();
+
+    await payment.fill('30000.5');
+    await pastDoubleTapGuard(page);
+    await submit();
     await page.getByText('保证金延交申请已提交成功，请等待审批').waitFor();
 
+    const sent = (payment: string) =>
+      `{"applicationId":"9620004","firstPayType":"10","firstPayment":${payment},"marginStandard":200,` +
+      '"marginTotal":120000,"monthlyInterestRate":1.25,"planBreedingNumber":"600","remark":"资金周转"}';
     await expect
       .poll(() => posts('api/lvk-app/marginDelayApplication'), { timeout: 10000 })
-      .toEqual([
-        '{"applicationId":"9620004","firstPayType":"10","firstPayment":30000.5,"marginStandard":200,' +
-          '"marginTotal":120000,"monthlyInterestRate":1.25,"planBreedingNumber":"600","remark":"资金周转"}',
-      ]);
+      .toEqual([sent('120000.01'), sent('30000.5')]);
     // back on the home, under 待审批
     await expect.poll(() => codes(page), { timeout: 10000 }).toEqual(['YX20250001', 'YX20250004']);
 

@@ -60,6 +60,7 @@ import { lvkAccountHandlers } from './services/lvk_account';
 import { lvkSalesPlanHandlers } from './services/lvk_sales_plan';
 import { lvkGuaranteeHandlers } from './services/lvk_guarantee';
 import { lvkFenceHandlers } from './services/lvk_fence';
+import { lvkSalesBlankIdHandlers } from './services/lvk_sales_blank_ids';
 
 /**
  * Every service handler of the demo backend, in matching order.
@@ -67,6 +68,8 @@ import { lvkFenceHandlers } from './services/lvk_fence';
  */
 export const handlers: RequestHandler[] = [
   controlHandler,
+  // ahead of the paths without their id, which would take the empty segment for another resource
+  ...lvkSalesBlankIdHandlers,
   ...passportHandlers,
   ...networkProbeHandlers,
   ...commonAccountHandlers,

@@ -10,9 +10,12 @@ export function kxIdPath(base: string, ...ids: (string | null | undefined)[]): s
   return base + ids.map((id) => encodeURIComponent(id!.trim())).join('/');
 }
 
-/** A read whose path without the id names no other resource: a blank id asks with the path ending in "/". */
-export const kxIdPathOrEmpty = (base: string, id: string | null | undefined): string =>
-  kxIdPath(base, id) ?? base;
+/**
+ * A path whose ids go as the service is asked with them: a blank id as an empty segment (a read then
+ * asks with the path ending in "/"), which the service answers as any other.
+ */
+export const kxIdPathOrEmpty = (base: string, ...ids: (string | null | undefined)[]): string =>
+  base + ids.map((id) => (KXStringUtil.isEmpty(id) ? '' : encodeURIComponent(id!.trim()))).join('/');
 
 /** `path` followed by a fixed tail, or null when the path is null. */
 export const kxPathThen = (path: string | null, tail: string): string | null =>

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, readJson } from '../envelope';
+import { demoQuantityRefusal } from '../judge';
 import { demoLastEmptyDate } from './pig_search';
 import { DEMO_FLOORS, finishDemoTask, seedOf } from './space_overlays';
 
@@ -41,7 +42,9 @@ function saveBackFat(body: Json, planned: boolean): Json[] {
   for (const e of list(body.list)) {
     const id = String(e.pigKxId ?? '');
     const taskId = String(e.taskId ?? '').trim();
+    const fault = demoQuantityRefusal(e.backFat, '背膘值');
     if (planned && taskId === '') refused.push({ pigKxId: id, errorMsg: '任务id错误' });
+    else if (fault) refused.push({ pigKxId: id, errorMsg: fault });
     else if (Number(e.backFat) >= DEMO_BACK_FAT_REFUSED_FROM)
       refused.push({ pigKxId: id, errorMsg: '背膘值超出合理范围' });
     else {

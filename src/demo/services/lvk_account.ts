@@ -2,6 +2,7 @@ import { isLosslessNumber, parse } from 'lossless-json';
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok } from '../envelope';
+import { demoQuantityRefusal } from '../judge';
 import { demoNowText } from '../clock';
 import { DEMO_LVK_FARMS, demoLvkInOrg, demoLvkPaged, type DemoLvkFarm } from './lvk_pig_farm';
 import { demoLvkPictureUrl } from './lvk_seedling';
@@ -544,6 +545,10 @@ const depositHandlers: RequestHandler[] = [
     const a = farmerApplicationOf(body.applicationId);
     if (!a) return fail('biz.404', '意向申请不存在');
     if (!depositApplicable(a)) return fail('biz.409', '该养户已有保证金延交申请');
+    const refused = demoQuantityRefusal(body.firstPayment, '首付金额', {
+      most: { value: a.marginTotal, name: '保证金总额' },
+    });
+    if (refused) return fail('biz.400', refused);
     const d: DemoDeposit = {
       id: String(++depositSeq),
       applicationId: a.id,

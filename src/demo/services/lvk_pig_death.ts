@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { http, type RequestHandler } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, readJson } from '../envelope';
+import { demoQuantityRefusal } from '../judge';
 import { demoNowText } from '../clock';
 import { DEMO_DISEASE_CLASSES } from './lvk_misc';
 import { DEMO_LVK_FARMS, DEMO_LVK_PICTURE_PATH, demoLvkInOrg, demoLvkPaged } from './lvk_pig_farm';
@@ -306,6 +307,28 @@ function registeredDetail(id: string, code: string, createTime: string, body: Js
   };
 }
 
+const given = (v: unknown) => v != null && v !== '';
+
+/** Why the service refuses a registration's weights and head counts as typed; null when it takes them. */
+function registrationRefusal(body: Json): string | null {
+  if (given(body.pigTotalWeight)) {
+    const refused = demoQuantityRefusal(body.pigTotalWeight, '猪只总重');
+    if (refused) return refused;
+  }
+  const rows = (key: string) => (Array.isArray(body[key]) ? (body[key] as Json[]) : []);
+  for (const [i, r] of rows('regDetails').entries()) {
+    const refused = given(r.pigWeight) && demoQuantityRefusal(r.pigWeight, `死淘猪只${i + 1}的重量`);
+    if (refused) return refused;
+  }
+  for (const [i, r] of rows('batchDetails').entries()) {
+    const refused =
+      demoQuantityRefusal(r.deadoutNumber, `死淘猪只${i + 1}的数量`, { whole: true }) ||
+      (given(r.pigTotalWeight) && demoQuantityRefusal(r.pigTotalWeight, `死淘猪只${i + 1}的总重`));
+    if (refused) return refused;
+  }
+  return null;
+}
+
 /** The detail with each photo's address on the stand-in's own picture path. */
 function withUrls(detail: Json, origin: string): Json {
   const rows = (key: string) =>
@@ -417,6 +440,8 @@ export const lvkPigDeathHandlers: RequestHandler[] = [
     const body = await readJson(request);
     const farm = farmOf(String(body.pigFarmId ?? ''));
     if (!farm) return fail('100001', '猪场不存在');
+    const refused = registrationRefusal(body);
+    if (refused) return fail('100003', refused);
     const txid = typeof body.txid === 'string' ? body.txid : '';
     if (txid === '') return fail('100002', '缺少txid');
     // a repeated txid is the same submit: booked once

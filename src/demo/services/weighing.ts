@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { onDemoReset } from '../control';
 import { fail, ok, readJson } from '../envelope';
+import { demoQuantityRefusal } from '../judge';
 
 type Json = Record<string, unknown>;
 
@@ -52,8 +53,9 @@ export const weighingHandlers = [
     const refused: Json[] = [];
     for (const e of Array.isArray(list) ? (list as Json[]) : []) {
       const id = String(e.pigKxId ?? '');
-      if (Number(e.weight) >= DEMO_SOW_WEIGHT_REFUSED_FROM) {
-        refused.push({ pigKxId: id, earno: null, herdCode: null, errorMsg: '体重超出母猪合理范围' });
+      const fault = demoQuantityRefusal(e.weight, '体重');
+      if (fault || Number(e.weight) >= DEMO_SOW_WEIGHT_REFUSED_FROM) {
+        refused.push({ pigKxId: id, earno: null, herdCode: null, errorMsg: fault ?? '体重超出母猪合理范围' });
       } else {
         sowsWeighed.set(id, Number(e.weight));
       }

@@ -287,6 +287,25 @@ describe('a new application', () => {
     expect(screen.getByText('现金')).toBeTruthy();
     expect(within(document.body).getAllByText('保证金延交申请').length).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['-1', '首付金额不能小于0'],
+    ['99999999', '首付金额不能大于保证金总额'],
+  ])(
+    'a down payment of %s goes as typed; the service\'s "%s" shows, and the form keeps it',
+    async (typed, why) => {
+      await openForm();
+      typeInto(PAYMENT, typed);
+      await pickCash();
+      fireEvent.click(screen.getByRole('button', { name: '提交' }));
+      fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('保证金延交申请提交失败'));
+      expect(toast.mock.calls.map(([text]) => text).slice(-2)).toEqual([why, '保证金延交申请提交失败']);
+      await waitFor(() => expect(confirmDialog()).toBeNull());
+      expect(field(PAYMENT)?.value).toBe(typed);
+      expect(screen.getByText('现金')).toBeTruthy();
+    },
+  );
 });
 
 describe('a submit whose reply was lost', () => {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { KXReplyReader } from '../../../common/network/kx_base_api_center';
-import { kxIdPath } from '../../../common/network/kx_id_path';
+import { kxSalesIdPath } from '../weighing_sales/model/kx_weighing_record_models';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
@@ -28,7 +28,7 @@ export function KXCheckGuaranteeDetail({ id, status }: { id?: string | null; sta
   const voided = kxGuaranteeVoided(status);
 
   useEffect(() => {
-    void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/queryGuaranteedReceipt/', id), {
+    void KXLvkApiCenter.getInstance().get(scope, kxSalesIdPath('/queryGuaranteedReceipt/', id), {
       purpose: 'guarantee',
       reader,
       onSuccess: (data) => setG(KXCheckGuaranteeModel.fromJson(data)),
@@ -38,7 +38,7 @@ export function KXCheckGuaranteeDetail({ id, status }: { id?: string | null; sta
   // the void goes at once, without a confirmation
   const voidNow = () =>
     run(() =>
-      KXLvkApiCenter.getInstance().patch(scope, kxIdPath('/queryGuaranteedReceipt/cancel/', id), {
+      KXLvkApiCenter.getInstance().patch(scope, kxSalesIdPath('/queryGuaranteedReceipt/cancel/', id), {
         onSuccess: () => {
           KXToast.show('作废成功');
           pop('onSuccess');

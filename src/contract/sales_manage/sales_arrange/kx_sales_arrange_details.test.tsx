@@ -363,10 +363,12 @@ describe('the waiting plan', () => {
     expect(JSON.parse(sent('POST', '/pigSalesOrder')[0]!.body)).toMatchObject({ pigSalesPlanId: ' ' });
   });
 
-  it('a cancel of an order without an id sends nothing: the client refuses it as a lost connection', async () => {
+  it('a cancel of an order without an id goes with the empty id, and the service says why it refuses', async () => {
     const blank = await KXSalesArrangeRequests.revokeOrder(null, ' ');
     expect(blank).toBe(false);
-    await toasted('网络异常');
-    expect(sent('PATCH', /revoke/)).toHaveLength(0);
+    await toasted('id不能为空');
+    expect(sent('PATCH', /revoke/).map((r) => new URL(r.url).pathname)).toEqual([
+      expect.stringMatching(/\/pigSalesOrder\/revoke\/$/),
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import { KXReplyReader, type KXPageContext } from '../../../common/network/kx_base_api_center';
-import { kxIdPath } from '../../../common/network/kx_id_path';
+import { kxSalesIdPath } from '../weighing_sales/model/kx_weighing_record_models';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import {
   KXSalesArrangeClientDetailModel,
@@ -16,8 +16,8 @@ const isMap = (d: unknown): d is Body => d != null && typeof d === 'object' && !
 
 /**
  * The requests of the arrangement pages, each with the client's loading indicator and failure toast.
- * A path whose id is blank is none, which the client refuses as a lost connection, since the path
- * without the id would address the collection. Reads resolve with the record or null; changes with whether they took.
+ * A blank id goes as an empty segment and the service answers it. Reads resolve with the record or null;
+ * changes with whether they took.
  */
 export class KXSalesArrangeRequests {
   private static send(
@@ -75,18 +75,18 @@ export class KXSalesArrangeRequests {
   }
 
   static booking(context: KXPageContext, id: string | null | undefined) {
-    return KXSalesArrangeRequests.read(context, kxIdPath('/pigSalesBook/', id), 'booking', (d) =>
+    return KXSalesArrangeRequests.read(context, kxSalesIdPath('/pigSalesBook/', id), 'booking', (d) =>
       KXSalesArrangeClientDetailModel.fromJson(d),
     );
   }
 
   static cancelBooking(context: KXPageContext, id: string | null | undefined) {
-    return KXSalesArrangeRequests.change(context, 'patch', kxIdPath('/pigSalesBook/cancel/', id));
+    return KXSalesArrangeRequests.change(context, 'patch', kxSalesIdPath('/pigSalesBook/cancel/', id));
   }
 
   /** Ends the booking's arrangement with the reason as typed. */
   static endBooking(context: KXPageContext, id: string | null | undefined, reason: string) {
-    return KXSalesArrangeRequests.change(context, 'patch', kxIdPath('/pigSalesBook/submit/', id), {
+    return KXSalesArrangeRequests.change(context, 'patch', kxSalesIdPath('/pigSalesBook/submit/', id), {
       finishRemark: reason,
     });
   }
@@ -97,13 +97,13 @@ export class KXSalesArrangeRequests {
 
   /** Arranges a booking to a plan, or moves an order to another plan (its id then). */
   static arrangeBooking(context: KXPageContext, id: string | null | undefined, body: Body) {
-    return KXSalesArrangeRequests.change(context, 'patch', kxIdPath('/pigSalesBook/', id), body);
+    return KXSalesArrangeRequests.change(context, 'patch', kxSalesIdPath('/pigSalesBook/', id), body);
   }
 
   static order(context: KXPageContext, id: string | null | undefined) {
     return KXSalesArrangeRequests.read(
       context,
-      kxIdPath('/pigSalesOrder/getInfoById/', id),
+      kxSalesIdPath('/pigSalesOrder/getInfoById/', id),
       'order',
       (d) => KXSalesArrangeDetailModel.fromJson(d),
       { reader: KXReplyReader.keepingNumberText() },
@@ -111,19 +111,18 @@ export class KXSalesArrangeRequests {
   }
 
   static changeOrderCount(context: KXPageContext, id: string | null | undefined, bookNumber: string) {
-    return KXSalesArrangeRequests.change(context, 'patch', kxIdPath('/pigSalesOrder/updateBookNumber/', id), {
-      bookNumber,
-    });
+    const path = kxSalesIdPath('/pigSalesOrder/updateBookNumber/', id);
+    return KXSalesArrangeRequests.change(context, 'patch', path, { bookNumber });
   }
 
   static revokeOrder(context: KXPageContext, id: string | null | undefined) {
-    return KXSalesArrangeRequests.change(context, 'patch', kxIdPath('/pigSalesOrder/revoke/', id));
+    return KXSalesArrangeRequests.change(context, 'patch', kxSalesIdPath('/pigSalesOrder/revoke/', id));
   }
 
   static plan(context: KXPageContext, id: string | null | undefined) {
     return KXSalesArrangeRequests.read(
       context,
-      kxIdPath('/pigSalesPlan/getOneById/', id),
+      kxSalesIdPath('/pigSalesPlan/getOneById/', id),
       'plan',
       (d) => KXSalesWaitArrangeDetailModel.fromJson(d),
       { reader: KXReplyReader.keepingNumberText() },

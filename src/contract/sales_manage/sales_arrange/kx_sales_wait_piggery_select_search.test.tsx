@@ -141,15 +141,17 @@ describe('the farm selection', () => {
     await waitFor(() => expect(sent('PATCH', '/pigSalesBook/9720001')).toHaveLength(2));
   });
 
-  it('a booking without an id sends nothing: the client refuses it as a lost connection', async () => {
+  it("a booking without an id goes with the empty id; the service's refusal shows and the dialog stays", async () => {
     openSelection(1, null);
     tap(await plan('张三1号养殖场'));
     typeInto(HINT, '2');
     pickDays('2027-01-09');
     tap(screen.getByRole('button', { name: '销售日期' }));
     confirm();
-    await toasted('网络异常');
-    expect(sent('PATCH', /pigSalesBook/)).toHaveLength(0);
+    await toasted('id不能为空');
+    expect(sent('PATCH', /pigSalesBook/).map((r) => new URL(r.url).pathname)).toEqual([
+      expect.stringMatching(/\/pigSalesBook\/$/),
+    ]);
     expect(dialog()).not.toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { KXReplyReader } from '../../../common/network/kx_base_api_center';
-import { kxIdPath } from '../../../common/network/kx_id_path';
+import { kxSalesIdPath } from '../weighing_sales/model/kx_weighing_record_models';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
@@ -83,7 +83,7 @@ export interface KXSalesPlanDetailProps {
 /** 销售计划: a plan's farm and figures and the sales orders made from it. */
 export function KXSalesPlanDetail({ planId, status, plan }: KXSalesPlanDetailProps) {
   const nav = useNavigator();
-  const orders = useListOf(kxIdPath('/pigSalesOrder/byPigSalesPlanId/', planId), (j) =>
+  const orders = useListOf(kxSalesIdPath('/pigSalesOrder/byPigSalesPlanId/', planId), (j) =>
     KXSalesPlanDetailModel.fromJson(j),
   );
   const sold = KXStringUtil.isSimpleEqual(status, KX_SOLD_PLAN_STATUS);
@@ -137,7 +137,7 @@ export function KXSalesPlanDetailOrder({
   order?: KXSalesPlanDetailModel | null;
 }) {
   const nav = useNavigator();
-  const weighOrders = useListOf(kxIdPath('/pigSalesWeighOrder/list/byPigSalesOrderId/', orderId), (j) =>
+  const weighOrders = useListOf(kxSalesIdPath('/pigSalesWeighOrder/list/byPigSalesOrderId/', orderId), (j) =>
     KXSalesPlanOrderModel.fromJson(j),
   );
   const o = order ?? new KXSalesPlanDetailModel();

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
+import { ok } from '../../../demo/envelope';
+import { demoServer } from '../../../demo/node_server';
+import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { KXDatePicker } from '../../../kit/picker/kx_date_picker';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
@@ -21,6 +25,7 @@ afterEach(() => {
 });
 
 const ORDER = '9610001';
+const NO_WEIGH_ORDERS = '9610002';
 const weighCards = () =>
   screen.queryAllByRole('button').filter((b) => b.textContent?.startsWith('销售过磅：'));
 const card = (code: string) => weighCards().find((c) => c.textContent?.includes(code))!;
@@ -240,11 +245,35 @@ describe('the sales order weighing page', () => {
   });
 
   it.each([' ', null])(
-    'with the id %j sends nothing: the client refuses it as a lost connection',
+    'with the id %j asks for the order with the empty id and shows its reply without data',
     async (id) => {
       show(<KXWeighingSalesListList pigSalesOrderId={id} />);
-      await waitFor(() => expect(toast).toHaveBeenCalledWith('网络异常'));
-      expect(receivedRequests('/pigSalesOrder/')).toHaveLength(0);
+      await waitFor(() =>
+        expect(receivedRequests('/pigSalesWeighOrder/list/byPigSalesOrderId/')).toHaveLength(1),
+      );
+      expect(receivedRequests('/pigSalesOrder/')).toHaveLength(1);
+      await screen.findByText('安排单号:');
+      expect(weighCards()).toHaveLength(0);
+      expect(toast).not.toHaveBeenCalled();
     },
   );
+
+  it('an order read without its id finishes with the empty id, and the service says why it refuses', async () => {
+    const read = await fetch(
+      new URL(`pigSalesOrder/${NO_WEIGH_ORDERS}`, KXLvkApiCenter.getInstance().baseUrl),
+    );
+    const { id, ...withoutId } = ((await read.json()) as { data: Record<string, unknown> }).data;
+    expect(id).toBe(NO_WEIGH_ORDERS);
+    demoServer.use(http.get(`*/api/lvk-app/pigSalesOrder/${NO_WEIGH_ORDERS}`, () => ok(withoutId)));
+    const nav = await opened(NO_WEIGH_ORDERS);
+    await waitFor(() =>
+      expect(receivedRequests('/pigSalesWeighOrder/list/byPigSalesOrderId/')).toHaveLength(1),
+    );
+    tap(screen.getByRole('button', { name: '完成销售' }));
+    tap(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('id不能为空'));
+    expect(receivedRequests('/pigSalesOrder//complete')).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalledWith('网络异常');
+    expect(nav.routes.map((r) => r.settings.name)).toContain('order');
+  });
 });

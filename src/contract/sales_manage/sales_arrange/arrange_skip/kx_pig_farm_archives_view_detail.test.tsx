@@ -112,9 +112,13 @@ describe('the farm archive view', () => {
     expect(sections()).toEqual([]);
   });
 
-  it('a missing farm id sends nothing', async () => {
+  it('a missing farm id asks with the empty id; the reply without data shows empty values and no certificate', async () => {
     open(<KXPigFarmArchivesViewDetail farmId={null} />);
-    await waitFor(() => expect(session.toast).toHaveBeenCalled());
-    expect(sent('GET', /getInFoById/)).toHaveLength(0);
+    await waitFor(() => expect(sent('GET', /getInFoById\/$/)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText('猪场名称')).toBeInTheDocument());
+    expect(valueOf('猪场名称')).toBe('');
+    await waitFor(() => expect(sections()).toHaveLength(6));
+    expect(sections().every((s) => s.endsWith('无'))).toBe(true);
+    expect(session.toast).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { kxIdPath } from '../../../../common/network/kx_id_path';
+import { kxSalesIdPath } from '../../weighing_sales/model/kx_weighing_record_models';
 import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../../common/widget/kx_shell_navbar';
 import { KXPhotoViewWidget } from '../../../../common/widget/photo/kx_photo_view_widget';
@@ -80,7 +80,7 @@ export function KXPigFarmArchivesViewDetail({ farmId }: { farmId?: string | null
   const [certificates, setCertificates] = useState<(PigFarmCertificateData | null)[] | null>(null);
 
   useEffect(() => {
-    void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/pigFarm/getInFoById/', farmId), {
+    void KXLvkApiCenter.getInstance().get(scope, kxSalesIdPath('/pigFarm/getInFoById/', farmId), {
       purpose: 'archive',
       onSuccess: (data) => {
         const m = KXPigPatrolDetailModel.fromJson(data);

@@ -6,7 +6,8 @@ import { kxAddOrBandBody } from '../kx_weighing_add_weigh';
 import { kxNewWeighOrderMissing, kxSalesOrderHeadValues } from '../kx_weighing_sales_list_list';
 import { kxWeighOutInfoRows } from '../tools/kx_weighing_pop_info_card';
 import {
-  KXWeighingDetailPostViewModel,
+  kxSalesIdPath,
+  kxWeighOrderPath,
   KXWeighingSalesFinishDetailModel,
   KXWeighingSalesRecordAndFinishDetailModel,
   KXWeighingSearchModel,
@@ -114,10 +115,18 @@ describe('the weighing sales records', () => {
     expect(new KXWeighingSalesRecordAndFinishDetailModel({ settleType }).settleTypeName).toBe(name);
   });
 
-  it('a blank weigh order id requests nothing and tells the load failed', async () => {
-    let loaded = false;
-    const reply = await KXWeighingDetailPostViewModel.getWeighingDetail(null, ' ', () => (loaded = true));
-    expect([reply, loaded]).toEqual([undefined, false]);
+  it.each([
+    [null, '', '/pigSalesWeighOrder/'],
+    [' ', 'cancel/', '/pigSalesWeighOrder/cancel/'],
+    ['96 2', 'waitToPay/', '/pigSalesWeighOrder/waitToPay/96%202'],
+  ])('a weigh order id %j asks its %j path as %s', (id, base, path) => {
+    expect(kxWeighOrderPath(base, id)).toBe(path);
+  });
+
+  it('a path of two ids leaves a blank one empty', () => {
+    expect(kxSalesIdPath('/pigSalesWeighOrder/getBalance/', '71004', null)).toBe(
+      '/pigSalesWeighOrder/getBalance/71004/',
+    );
   });
 });
 

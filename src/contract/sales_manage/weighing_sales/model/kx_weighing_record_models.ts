@@ -1,6 +1,6 @@
 import { kx, kxModel } from '../../../../common/bean/kx_model';
 import { KXReplyReader, type KXPageContext } from '../../../../common/network/kx_base_api_center';
-import { kxIdPath } from '../../../../common/network/kx_id_path';
+import { kxIdPathOrEmpty } from '../../../../common/network/kx_id_path';
 import { KXLvkApiCenter } from '../../../network/kx_lvk_api_center';
 import { kxPageModel } from '../../../breed_manage/feed_apply/model/kx_feed_apply_models';
 import {
@@ -104,11 +104,11 @@ export class KXWeighingSearchModelList extends kxModel({
 export class KXWeighingSearchModel extends kxPageModel(() => KXWeighingSearchModelList) {}
 
 /**
- * A path ending in an id, one encoded segment; for a blank id none, which the client refuses as it
- * refuses a lost connection (the path without it would name another resource).
+ * A sales or weighing path ending in its ids, each one encoded segment; a blank id goes as an empty one,
+ * so the service answers a record without its id (a connection that works is no network failure).
  */
-export const kxSalesIdPath = (base: string, id: string | null | undefined): string | null =>
-  kxIdPath(base, id);
+export const kxSalesIdPath = (base: string, ...ids: (string | null | undefined)[]): string =>
+  kxIdPathOrEmpty(base, ...ids);
 
 /** A weigh order's path, as `kxSalesIdPath`. */
 export const kxWeighOrderPath = (base: string, id: string | null | undefined) =>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type Dispatch } from 'react';
-import { kxIdPath } from '../../../../common/network/kx_id_path';
+import { kxSalesIdPath } from '../model/kx_weighing_record_models';
 import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
 import { KXDynSubmitPhoto } from '../../../../common/widget/photo/kx_dyn_submit_photo';
 import { KXCommonView } from '../../../../kit/dialog/kx_common_view';
@@ -99,7 +99,7 @@ export function KXWeighingWaitPayCard({
     let rows: DetailAmountModel[] | null = null;
     await KXLvkApiCenter.getInstance().get(
       scope,
-      kxIdPath('/pigSalesWeighOrder/getBalance/', farmId, clientId),
+      kxSalesIdPath('/pigSalesWeighOrder/getBalance/', farmId, clientId),
       {
         purpose: 'balance',
         onSuccess: (data) => {
@@ -134,7 +134,7 @@ export function KXWeighingWaitPayCard({
       void getBalanceDetail();
       void KXLvkApiCenter.getInstance().get(
         scope,
-        kxIdPath('/balancePaymentSetting/getOneByOrgId/', farmId),
+        kxSalesIdPath('/balancePaymentSetting/getOneByOrgId/', farmId),
         {
           purpose: 'balance setting',
           onSuccess: (data) =>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type Dispatch } from 'react';
 import { EditSOutline } from 'antd-mobile-icons';
-import { kxIdPath } from '../../../../../common/network/kx_id_path';
+import { kxSalesIdPath } from '../../model/kx_weighing_record_models';
 import { useKXSubmitGuard } from '../../../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../../../common/network/use_kx_request_scope';
 import { kxLog } from '../../../../../common/utils/kx_log';
@@ -113,7 +113,7 @@ function KXWeighingPosCard({ entry, number, payer, bizId, dispatch, onDelete }: 
       '确认',
       <KXPosAmountField onChanged={(text) => (typed.text = text)} />,
       (dialog) => {
-        const path = kxIdPath('/posPayment/map/', entry.order.id);
+        const path = kxSalesIdPath('/posPayment/map/', entry.order.id);
         changeGuard.run(() =>
           KXLvkApiCenter.getInstance().patch(scope, path, {
             // the amount keeps its text form on the wire
@@ -199,7 +199,7 @@ export function KXWeighingPosCardDetail({ bizId, clientId, pos, dispatch }: KXWe
   const [typed, setTyped] = useState<Partial<KXPayer>>({});
 
   useEffect(() => {
-    const path = kxIdPath('/posPayment/phone/app/', clientId);
+    const path = kxSalesIdPath('/posPayment/phone/app/', clientId);
     if (path === null) return;
     void KXLvkApiCenter.getInstance().get(scope, path, {
       purpose: 'customer phone',
