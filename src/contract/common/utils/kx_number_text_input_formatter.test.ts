@@ -47,8 +47,9 @@ describe('a long or too large paste into a number field', () => {
     // without a length limit, a number too large is refused at once, spaces around it or not
     ['decimal', '', long, '', `“${long}”过大`, new KXNumberTextInputFormatter(2)],
     ['decimal', '', ` ${long} `, '', `“ ${long} ”过大`, new KXNumberTextInputFormatter(2)],
-    ['weight', '', long, '', `“${long}”过大`, new KXWeightFormatter()],
-    ['weight', '', fullWidthLong, '', `“${fullWidthLong}”过大`, new KXWeightFormatter()],
+    // the death weight leaves a large number to its submit's upper limit, and refuses what is no number silently
+    ['weight', '', long, long, null, new KXWeightFormatter()],
+    ['weight', '', fullWidthLong, '', null, new KXWeightFormatter()],
   ] as const)('%s: %j then %j shows %j', (_name, old, next, shown, toast, f) => {
     const show = vi.spyOn(KXToast, 'show').mockImplementation(() => {});
     expect(f.formatEditUpdate(v(old), v(next)).text).toBe(shown);
