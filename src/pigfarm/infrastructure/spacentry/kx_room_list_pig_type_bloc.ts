@@ -104,13 +104,13 @@ export class KXRoomListPigTypeBloc {
           if (this.load === load) this.onLoadEnd();
         });
       },
-      // the client toasts the server's text itself; only a failure without one needs ours
+      // the client's own toast comes first, then the page's
       onFail: (_c, msg) => {
-        if (isBlank(msg)) KXToast.show(UNKNOWN_ERROR);
+        KXToast.show(failureText(msg));
         this.onLoadEnd();
       },
       onError: (_c, msg) => {
-        if (isBlank(msg)) KXToast.show(UNKNOWN_ERROR);
+        KXToast.show(failureText(msg));
         this.onLoadEnd();
       },
     });
@@ -161,12 +161,8 @@ export class KXRoomListPigTypeBloc {
         this.publish();
         callback();
       },
-      onFail: (_c, msg) => {
-        if (isBlank(msg)) KXToast.show(UNKNOWN_ERROR);
-      },
-      onError: (_c, msg) => {
-        if (isBlank(msg)) KXToast.show(UNKNOWN_ERROR);
-      },
+      onFail: (_c, msg) => KXToast.show(failureText(msg)),
+      onError: (_c, msg) => KXToast.show(failureText(msg)),
       onComplete: () => (this.configuring = false),
     });
   }
