@@ -332,7 +332,7 @@ describe('the swinery finder bloc', () => {
     const ended = vi.fn();
     const bloc = new KXRoomListPigTypeBloc(new KXRequestScope(), ended);
     await waitFor(() => expect(ended).toHaveBeenCalled());
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(texts);
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(texts);
     expect(bloc.stream.value).toEqual([]);
     expect(asked()).toEqual([]);
   });
@@ -345,7 +345,7 @@ describe('the swinery finder bloc', () => {
     const done = vi.fn();
     bloc.configDate('1001', '妊娠一舍', '2026-12-20T08:30:15.250Z', done);
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(['保存失败', '保存失败']);
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(['保存失败', '保存失败']);
     expect(done).not.toHaveBeenCalled();
   });
 
