@@ -140,7 +140,8 @@ describe('KXLogFileUpload.upload', () => {
     expect(asked + receivedRequests(POLICY).length).toBe(1);
     expect(receivedRequests(OSS)).toEqual([]);
     expect(toasts).not.toContain('上传成功');
-    if (fault !== 'no data') expect(toasts.at(-1)).toBe(CHECK_NETWORK);
+    // the client rejects a status outside 200 to 299 as a bad response
+    if (fault !== 'no data') expect(toasts.at(-1)).toBe('响应超时');
   });
 
   it('asks for no policy when the zip cannot be read', async () => {
