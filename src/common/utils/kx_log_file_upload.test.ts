@@ -30,7 +30,8 @@ vi.mock('@capacitor/filesystem', async (importOriginal) => {
 
 const OSS = 'demo/oss/upload';
 const POLICY = 'v1/file/getAppPolicy';
-const CHECK_NETWORK = '网络异常，请检查网络连接';
+// a status outside 200 to 299 is a bad response to the HTTP client
+const BAD_RESPONSE = '响应超时';
 const NAME = 'TVR/2021-03-04/kxlog张三14:03:22.zip';
 
 let toasts: string[];
@@ -96,8 +97,8 @@ describe('KXLogFileUpload.upload', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['the store answers 403', () => setFault(OSS, { kind: 'status', status: 403 }), CHECK_NETWORK],
-    ['the store answers 401', () => setFault(OSS, { kind: 'status', status: 401 }), CHECK_NETWORK],
+    ['the store answers 403', () => setFault(OSS, { kind: 'status', status: 403 }), BAD_RESPONSE],
+    ['the store answers 401', () => setFault(OSS, { kind: 'status', status: 401 }), BAD_RESPONSE],
     ['the connection drops', () => setFault(OSS, { kind: 'drop' }), '网络异常'],
     [
       'the store refuses a policy it did not sign',
@@ -107,7 +108,7 @@ describe('KXLogFileUpload.upload', () => {
             ok({ ...demoUploadPolicy(new URL(request.url).origin), signature: 'forged' }),
           ),
         ),
-      CHECK_NETWORK,
+      BAD_RESPONSE,
     ],
   ])(
     'when %s, never says "上传成功", shows the failure and keeps the login',
@@ -140,8 +141,7 @@ describe('KXLogFileUpload.upload', () => {
     expect(asked + receivedRequests(POLICY).length).toBe(1);
     expect(receivedRequests(OSS)).toEqual([]);
     expect(toasts).not.toContain('上传成功');
-    // the client rejects a status outside 200 to 299 as a bad response
-    if (fault !== 'no data') expect(toasts.at(-1)).toBe('响应超时');
+    if (fault !== 'no data') expect(toasts.at(-1)).toBe(BAD_RESPONSE);
   });
 
   it('asks for no policy when the zip cannot be read', async () => {
@@ -187,9 +187,9 @@ describe('KXLogFileUpload progress', () => {
     ['answers 200', { ok: true, body: '<ok/>' }, ['0%', '50%', '100%', '上传成功'], 'onRespond <ok/>'],
     [
       'refuses',
-      { ok: false, code: '403', msg: CHECK_NETWORK },
+      { ok: false, code: '-1', msg: BAD_RESPONSE },
       ['0%', '50%', '100%'],
-      `onError httpErrorCode=403    errorMsg=${CHECK_NETWORK}`,
+      `onError httpErrorCode=-1    errorMsg=${BAD_RESPONSE}`,
     ],
     ['is ended', { ok: false, code: 'ended', msg: '', ended: true }, ['0%', '50%', '100%'], 'cancel upload'],
   ])(
