@@ -54,6 +54,19 @@ async function openPicker(page: Page, before?: () => Promise<void>) {
 
 const placeOn = (page: Page) => (name: string) => page.getByRole('button').filter({ hasText: name });
 
+/** A frame and a task after it: an answer already given has been taken in and drawn. */
+const answersDrawn = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((drawn) =>
+        requestAnimationFrame(() => {
+          const turn = new MessageChannel();
+          turn.port1.onmessage = () => drawn();
+          turn.port2.postMessage(null);
+        }),
+      ),
+  );
+
 type MapSim = {
   script(channel: string, method: string, script: unknown): void;
   release(channel: string, method: string, value: unknown): number;
@@ -164,13 +177,17 @@ describe('资质调查', () => {
 
     const field = page.getByRole('textbox', { name: '请输入搜索地址' });
     await field.tap();
-    // a word that finds nothing says so above the places, which stay to pick; × takes the line away
+    // a word that finds nothing leaves the places to pick, and × empties the field searching nothing
     await page.keyboard.type('火星');
-    await page.getByText('没有找到相关地点').waitFor();
+    await expect.poll(() => mapSim(page, 'calls', 'searchKeyword')).toBe(2);
+    await answersDrawn(page);
     expect(await place('望埠镇农资站').count()).toBe(1);
     await page.getByRole('button', { name: '清除' }).tap();
-    await page.getByText('没有找到相关地点').waitFor({ state: 'detached' });
+    expect(await field.inputValue()).toBe('');
+    await answersDrawn(page);
     expect(await place('望埠镇农资站').count()).toBe(1);
+    expect(await mapSim(page, 'calls', 'searchKeyword')).toBe(2);
+    expect(await mapSim(page, 'calls', 'searchAround')).toBe(1);
     await page.keyboard.type('饲料');
     await place('英德饲料厂').waitFor();
     await expect.poll(() => place('望埠镇农资站').count()).toBe(0);
@@ -204,16 +221,7 @@ describe('资质调查', () => {
     ];
     expect(await mapSim(page, 'release', 'searchKeyword', answer)).toBe(2);
     // the answer has been taken in (in the very turn it came) and drawn: the places around are still listed
-    await page.evaluate(
-      () =>
-        new Promise<void>((drawn) =>
-          requestAnimationFrame(() => {
-            const turn = new MessageChannel();
-            turn.port1.onmessage = () => drawn();
-            turn.port2.postMessage(null);
-          }),
-        ),
-    );
+    await answersDrawn(page);
     expect(await place('望埠镇农资站').count()).toBe(1);
     // 确 认 hands over the place chosen before the keyword, not the answer's
     await page.getByRole('button', { name: '确 认' }).tap();
@@ -222,7 +230,7 @@ describe('资质调查', () => {
     expect(await demo.received('getAreaInfoByLocation/113.4486/24.1372')).toHaveLength(0);
   });
 
-  test('定位 with the location request never answered: past the limit the line, and a keyword still finds its place', async () => {
+  test('定位 with the location request never answered: a keyword searches nothing, a drag of the map lists places to pick', async () => {
     const { page } = await suite.open({ width: 390, height: 844 });
     await page.addInitScript(() => {
       navigator.geolocation.getCurrentPosition = () => undefined;
@@ -232,17 +240,28 @@ describe('资质调查', () => {
       await mapSim(page, 'script', 'fetchLocation', { value: null });
     });
     await page.getByLabel('加载中').waitFor();
-    await page.getByText('定位失败，可拖动地图选点').waitFor({ timeout: 30000 });
-    expect(await page.getByLabel('加载中').count()).toBe(0);
-    await page.getByRole('textbox', { name: '请输入搜索地址' }).tap();
+    // past the browser's limit the app asks the simulated map, which has no fix either
+    await expect.poll(() => mapSim(page, 'calls', 'fetchLocation'), { timeout: 30000 }).toBe(1);
+    const field = page.getByRole('textbox', { name: '请输入搜索地址' });
+    await field.tap();
     await page.keyboard.type('饲料');
-    // without a position, the whole country's places
+    await answersDrawn(page);
+    expect(await field.inputValue()).toBe('饲料');
+    expect(await mapSim(page, 'calls', 'searchKeyword')).toBe(0);
+    expect(await page.getByLabel('加载中').count()).toBe(1);
+    // a finger's drag of the map searches around where it stops
+    const map = await page.getByLabel('地图').boundingBox();
+    const [x, y] = [map!.x + map!.width / 2, map!.y + map!.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 20, y + 10, { steps: 4 });
+    await page.mouse.up();
     const place = placeOn(page);
-    await place('英德饲料厂').waitFor();
-    await place('饲料仓库').tap();
+    await place('望埠镇农资站').waitFor();
+    expect(await page.getByLabel('加载中').count()).toBe(0);
+    await place('望埠镇农资站').tap();
     await page.getByRole('button', { name: '确 认' }).tap();
-    await page.getByText('山东省济南市历城区唐冶街道', { exact: true }).waitFor();
-    expect(await demo.received('getAreaInfoByLocation/117.1133/36.6481')).toHaveLength(1);
+    await page.getByText('广东省清远市英德市望埠镇', { exact: true }).waitFor();
   });
 
   test('a rejected survey is cancelled with a reason and a note', async () => {

@@ -117,10 +117,7 @@ describe('photo grid in the browser', () => {
     await pickFromAlbum(page, 'IMG_2.JPG', await photo(page, 'image/jpeg', 800, 600), 'image/jpeg');
     await expect.poll(async () => (await demo.received(OSS)).length, { timeout: 15000 }).toBe(1);
     // the upload has ended once its failure shows
-    await page
-      .getByRole('status')
-      .filter({ hasText: '网络异常，请检查网络连接' })
-      .waitFor({ timeout: 15000 });
+    await page.getByRole('status').filter({ hasText: '响应超时' }).waitFor({ timeout: 15000 });
     expect(await page.getByRole('button', { name: '查看图片' }).count()).toBe(0);
     expect(await page.getByRole('button', { name: '添加图片' }).count()).toBe(1);
     expect(await page.getByText('已上报:', { exact: true }).count()).toBe(1);

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { receivedRequests, setFault } from '../../demo/control';
 import { KXEventBus } from '../../kit/utils/kx_event_bus';
 import { KXToast } from '../../kit/utils/kx_toast';
-import { KXGlobleMessage } from '../eventbus/kx_globle_message';
 import { KXReLoginEvent } from '../eventbus/kx_relogin_event';
 import { Env } from '../config/env';
 import { KXEnvConfig } from '../config/kx_env_config';
@@ -84,23 +83,20 @@ describe('KXApiCenter headers', () => {
 });
 
 describe('KXApiCenter relogin', () => {
-  it('fires the relogin event and then the global log-out message for an HTTP 401', async () => {
-    vi.mocked(KXNetworkHelper.logout).mockRestore();
-    const bus = KXEventBus.getInstance();
+  it('an HTTP 401 is a bad response the client rejects: "响应超时" and -1, no relogin', async () => {
     const seen: unknown[] = [];
-    const subs = [
-      bus.on(KXReLoginEvent).subscribe((e) => seen.push(e)),
-      bus.on(KXGlobleMessage).subscribe((e) => seen.push(e)),
-    ];
+    const sub = KXEventBus.getInstance()
+      .on(KXReLoginEvent)
+      .subscribe((e) => seen.push(e));
     setFault('probe/v1/echo', { kind: 'status', status: 401 });
     const onError = vi.fn();
+    // the bus hands an event on in a microtask queued at its post, before the request's promise ends
     await new KXTestProbeClient().get(null, 'probe/v1/echo', { onError });
-    await vi.waitFor(() => expect(seen).toHaveLength(2));
-    subs.forEach((s) => s.unsubscribe());
-    expect(seen[0]).toBeInstanceOf(KXReLoginEvent);
-    expect(seen[1]).toMatchObject({ kind: KXGlobleMessage.globle_layout });
-    expect(KXToast.show).toHaveBeenCalledWith('未授权');
-    expect(onError).not.toHaveBeenCalled();
+    sub.unsubscribe();
+    expect(seen).toEqual([]);
+    expect(KXNetworkHelper.logout).not.toHaveBeenCalled();
+    expect(KXToast.show).toHaveBeenCalledWith('响应超时');
+    expect(onError).toHaveBeenCalledWith('-1', '响应超时');
   });
 });
 

@@ -565,7 +565,10 @@ export abstract class KXBaseApiCenter {
     }
   }
 
-  /** A reply with an error status goes by its status; any other failure by its kind. */
+  /**
+   * A failure by its kind: the HTTP client rejects a status outside 200 to 299 as a bad response, so a
+   * 401 or a 500 reads "响应超时" with the code -1, as any transport error reads its own text.
+   */
   private _onRequestFailure(
     error: unknown,
     toast: boolean,
@@ -574,10 +577,6 @@ export abstract class KXBaseApiCenter {
   ): void {
     kxLog.e(`e>>>>>>>${String(error)}`);
     kxLog.e(`e>>>>>>>${error instanceof Error ? error.stack : ''}`);
-    if (error instanceof KXHttpError && error.type === KXHttpErrorType.badResponse && error.response) {
-      this._dealErrorStatus(error.response.status, toast, onError);
-      return;
-    }
     this._doOnUnknownError(error, toast, onError, onCancel);
   }
 

@@ -2,7 +2,6 @@ import axios, { type AxiosInstance } from 'axios';
 import { KXToast } from '../../kit/utils/kx_toast';
 import { kxLog } from '../utils/kx_log';
 import { DefaultResultTransformStrategy } from './default_result_transform_strategy';
-import { IResultTransformStrategy } from './i_result_transform_strategy';
 import { KXHttpError, KXHttpErrorType } from './kx_http_error';
 
 /** One browser-form upload to the object store, as a signed upload policy permits it. */
@@ -88,11 +87,14 @@ export class KXStoreFormPost {
       kxLog.d(`onRespond ${reply.status} ${typeof reply.data === 'string' ? reply.data : ''}`);
       if (form.signal?.aborted) return ENDED;
       if (reply.status === 200) return { ok: true, body: reply.data };
-      const status =
-        reply.status === IResultTransformStrategy.UNAUTHORIZED
-          ? IResultTransformStrategy.FORBIDDEN
-          : reply.status;
-      return failure(reply.status, strategy.transformHttpError(status).msg);
+      // as for the app's services, a status outside 200 to 299 is a bad response: "响应超时" with -1
+      if (reply.status < 200 || reply.status > 299) {
+        const record = strategy.transformUnknownError(
+          new KXHttpError(KXHttpErrorType.badResponse, `status ${reply.status}`),
+        );
+        return failure(record.code, record.msg);
+      }
+      return failure(reply.status, strategy.transformHttpError(reply.status).msg);
     } catch (error) {
       kxLog.e(`store upload failed: ${String(error)}`);
       if (form.signal?.aborted) return ENDED;

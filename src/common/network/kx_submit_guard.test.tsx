@@ -67,7 +67,7 @@ describe('the submit rule of task pages', () => {
 
   it.each([
     ['a dropped connection', { kind: 'drop' } as const, '网络异常'],
-    ['a server error status', { kind: 'status', status: 502 } as const, '网络异常，请检查网络连接'],
+    ['a server error status', { kind: 'status', status: 502 } as const, '响应超时'],
   ])('%s with the client toast off shows the network text and keeps the entries', async (_n, fault, text) => {
     const toast = vi.spyOn(KXToast, 'show');
     setFault(PATH, fault);

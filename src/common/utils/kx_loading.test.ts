@@ -5,6 +5,8 @@ import { KXLoadingNative } from '../widget/kx_loading_native';
 import { KXLoading } from './kx_loading';
 
 afterEach(async () => {
+  // a failure a test scripted goes first, so that the indicator is hidden for the next test
+  kxLoadingChannel.web.reset();
   await KXLoading.hide();
   kxLoadingChannel.web.reset();
 });
@@ -52,6 +54,15 @@ describe('KXLoading', () => {
     await handler.hideLoading();
     expect(handler.isShowing).toBe(false);
     expect(isWebLoadingShown()).toBe(false);
+  });
+
+  it('KXLoadingNative sends the hide without waiting for it, and a failed hide is lost', async () => {
+    const handle = new KXLoadingNative();
+    await handle.showLoading();
+    kxLoadingChannel.web.fail('hideLoading', new KXChannelError('nohandler'));
+    expect(handle.hideLoading()).toBeUndefined();
+    expect(handle.isShowing).toBe(false);
+    expect(kxLoadingChannel.web.calls.at(-1)).toEqual({ method: 'hideLoading', args: undefined });
   });
 
   it('KXLoadingNative has no nesting count: two shows and one hide leave the indicator hidden', async () => {

@@ -117,16 +117,21 @@ describe('kxLog to the file', () => {
     expect(consoleLines().filter((l) => l.includes('one'))).toEqual([]);
   });
 
-  it('files each record under its own day, also after midnight', async () => {
+  it("keeps the start's day file after midnight; the next start opens the new day's", async () => {
     const { files } = await fileSetup();
     vi.setSystemTime(new Date(2021, 2, 4, 23, 59, 59, 999));
     kxLog.i('late');
     vi.setSystemTime(new Date(2021, 2, 5, 0, 0, 0, 1));
     kxLog.i('early');
     await kxLog.flush();
-    expect(files['kxlogs/kxlog2021-03-04.txt']).toContain('late');
-    expect(files['kxlogs/kxlog2021-03-05.txt']).toContain('early');
-    expect(files['kxlogs/kxlog2021-03-05.txt']).not.toContain('late');
+    expect(files['kxlogs/kxlog2021-03-04.txt'].match(/late|early/g)).toEqual(['late', 'early']);
+    expect(files['kxlogs/kxlog2021-03-05.txt']).toBeUndefined();
+
+    await kxLogFile.config();
+    kxLog.i('next start');
+    await kxLog.flush();
+    expect(files['kxlogs/kxlog2021-03-05.txt']).toContain('next start');
+    expect(files['kxlogs/kxlog2021-03-04.txt']).not.toContain('next start');
   });
 
   it('keeps the order of the calls', async () => {

@@ -122,12 +122,17 @@ class _KXLogger implements KXLog {
   private readonly outputs = new Set<(lines: readonly string[]) => void>();
   private held: string[][] = [];
   private file = NOT_LOADED;
+  // the day's file as the start set it up: records after midnight still go there, the next start opens a new one
+  private filePath: string | null = null;
 
   /** The log files, once their code has loaded. */
   useFile(file: KXLogFileTarget): void {
     if (this.file === file) return;
     this.file = file;
-    file.onSettled(() => this.releaseHeld());
+    file.onSettled(() => {
+      this.filePath = file.isUsable ? file.currentFilePath() : null;
+      this.releaseHeld();
+    });
   }
 
   /** Another output for every record from now on (the in-app log viewer); returns its removal. */
@@ -205,7 +210,7 @@ class _KXLogger implements KXLog {
   private writeFile(lines: string[]): void {
     // Each record ends in a line break so that the next one starts on a line of its own.
     const text = `${lines.join('\n')}\n`;
-    const path = this.file.currentFilePath();
+    const path = (this.filePath ??= this.file.currentFilePath());
     this.writes = this.writes
       .then(() => this.file.fileSystem.append(path, text))
       .catch(() => this.writeConsole(lines));

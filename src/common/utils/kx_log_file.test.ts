@@ -74,6 +74,22 @@ describe('kxLogFile.deleteOldestFile', () => {
     );
     expect(kxConsole.log).toHaveBeenCalledWith('日志文件：kxlogs/stray.txt');
   });
+
+  it('does not wait for the old files to go', async () => {
+    const { fs, files } = memoryFileSystem(
+      Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8].map((d) => [`kxlogs/kxlog${day(2020, 1, d)}.txt`, ''])),
+    );
+    const removing = vi.fn();
+    fs.remove = (path) => {
+      removing(path);
+      return new Promise<void>(() => {});
+    };
+    kxLogFile.useFileSystem(fs);
+    await kxLogFile.config();
+    expect(removing).toHaveBeenCalledTimes(8);
+    expect(kxLogFile.isUsable).toBe(true);
+    expect(files).toHaveProperty(['kxlogs/kxlog2021-03-10.txt']);
+  });
 });
 
 describe('kxLogFile.compressDirectory', () => {

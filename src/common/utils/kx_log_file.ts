@@ -213,17 +213,16 @@ class _KXLogFile implements KXLogFile {
     if (entries == null || entries.length <= KEEP_ENTRIES) return;
     const now = KXDateUtil.currentDateTime();
     const limit = new Date(now.getFullYear(), now.getMonth(), now.getDate() - KEEP_DAYS);
-    const removals: Promise<void>[] = [];
     for (const entry of entries) {
       const path = `${this.logDirName}/${entry.name}`;
       kxConsole.log(`日志文件：${path}`);
       const dated = DATE_IN_NAME.exec(entry.name);
       const moment = dated ? KXDateUtil.toDateTimeFromFormattedString(`${dated[0]} 00:00:01`) : null;
       if (moment == null || limit.getTime() > moment.getTime()) {
-        removals.push(this.fs.remove(path, entry.type).catch(() => undefined));
+        // not awaited: the start need not wait for old files to go
+        void this.fs.remove(path, entry.type).catch(() => undefined);
       }
     }
-    await Promise.all(removals);
   }
 
   getCurrentDayString(): string {

@@ -18,6 +18,7 @@ import { KXLogFileUpload } from './kx_log_file_upload';
 import { memoryFileSystem } from './kx_log_test_fs';
 import { fieldOrder, STORE_FORM_FIELDS, useNodeForms } from '../../test/node_forms';
 import { fakeFilesystem } from '../../test/fake_filesystem';
+import { kxConsole } from '../../platform/kx_console';
 
 const platform = vi.hoisted(() => ({ fs: null as ReturnType<typeof fakeFilesystem> | null }));
 vi.mock('@capacitor/filesystem', async (importOriginal) => {
@@ -29,7 +30,8 @@ vi.mock('@capacitor/filesystem', async (importOriginal) => {
 
 const OSS = 'demo/oss/upload';
 const POLICY = 'v1/file/getAppPolicy';
-const CHECK_NETWORK = '网络异常，请检查网络连接';
+// a status outside 200 to 299 is a bad response to the HTTP client
+const BAD_RESPONSE = '响应超时';
 const NAME = 'TVR/2021-03-04/kxlog张三14:03:22.zip';
 
 let toasts: string[];
@@ -95,8 +97,8 @@ describe('KXLogFileUpload.upload', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['the store answers 403', () => setFault(OSS, { kind: 'status', status: 403 }), CHECK_NETWORK],
-    ['the store answers 401', () => setFault(OSS, { kind: 'status', status: 401 }), CHECK_NETWORK],
+    ['the store answers 403', () => setFault(OSS, { kind: 'status', status: 403 }), BAD_RESPONSE],
+    ['the store answers 401', () => setFault(OSS, { kind: 'status', status: 401 }), BAD_RESPONSE],
     ['the connection drops', () => setFault(OSS, { kind: 'drop' }), '网络异常'],
     [
       'the store refuses a policy it did not sign',
@@ -106,7 +108,7 @@ describe('KXLogFileUpload.upload', () => {
             ok({ ...demoUploadPolicy(new URL(request.url).origin), signature: 'forged' }),
           ),
         ),
-      CHECK_NETWORK,
+      BAD_RESPONSE,
     ],
   ])(
     'when %s, never says "上传成功", shows the failure and keeps the login',
@@ -139,7 +141,7 @@ describe('KXLogFileUpload.upload', () => {
     expect(asked + receivedRequests(POLICY).length).toBe(1);
     expect(receivedRequests(OSS)).toEqual([]);
     expect(toasts).not.toContain('上传成功');
-    if (fault !== 'no data') expect(toasts.at(-1)).toBe(CHECK_NETWORK);
+    if (fault !== 'no data') expect(toasts.at(-1)).toBe(BAD_RESPONSE);
   });
 
   it('asks for no policy when the zip cannot be read', async () => {
@@ -172,19 +174,41 @@ describe('the log on the phone', () => {
 });
 
 describe('KXLogFileUpload progress', () => {
-  it.each<[string, KXStoreFormResult, string[]]>([
-    ['answers 200', { ok: true, body: '' }, ['0%', '50%', '100%', '上传成功']],
-    ['refuses', { ok: false, code: '403', msg: CHECK_NETWORK }, ['0%', '50%', '100%']],
-  ])('toasts each percentage, and success only when the store %s', async (_case, answer, expected) => {
-    const post = vi.spyOn(KXStoreFormPost, 'post').mockImplementation(async (form) => {
-      for (const sent of [0, 512, 1024]) form.onUploadProgress?.(sent, 1024);
-      return answer;
-    });
-    await KXLogFileUpload.upload();
-    expect(post.mock.calls[0][0].host).toMatch(/^https?:\/\/[^/]+\/demo\/oss\/upload$/);
-    expect(toasts.slice(2)).toEqual(expected);
-    expect(KXToastUtils.cancel).toHaveBeenCalledTimes(3);
-  });
+  const PROGRESS = [
+    'on start',
+    'onUploadProgress 0  1024   0%',
+    'progress== 0%',
+    'onUploadProgress 512  1024   50%',
+    'progress== 50%',
+    'onUploadProgress 1024  1024   100%',
+    'progress== 100%',
+  ];
+  it.each<[string, KXStoreFormResult, string[], string]>([
+    ['answers 200', { ok: true, body: '<ok/>' }, ['0%', '50%', '100%', '上传成功'], 'onRespond <ok/>'],
+    [
+      'refuses',
+      { ok: false, code: '-1', msg: BAD_RESPONSE },
+      ['0%', '50%', '100%'],
+      `onError httpErrorCode=-1    errorMsg=${BAD_RESPONSE}`,
+    ],
+    ['is ended', { ok: false, code: 'ended', msg: '', ended: true }, ['0%', '50%', '100%'], 'cancel upload'],
+  ])(
+    'toasts each percentage, and success only when the store %s; the console tells each step',
+    async (_case, answer, expected, outcome) => {
+      const lines = vi.spyOn(kxConsole, 'log').mockImplementation(() => {});
+      const post = vi.spyOn(KXStoreFormPost, 'post').mockImplementation(async (form) => {
+        for (const sent of [0, 512, 1024]) form.onUploadProgress?.(sent, 1024);
+        return answer;
+      });
+      await KXLogFileUpload.upload();
+      expect(post.mock.calls[0][0].host).toMatch(/^https?:\/\/[^/]+\/demo\/oss\/upload$/);
+      expect(toasts.slice(2)).toEqual(expected);
+      expect(KXToastUtils.cancel).toHaveBeenCalledTimes(3);
+      // the console lines of their own, not the logger's boxed records
+      const told = lines.mock.calls.map((c) => String(c[0])).filter((l) => !l.includes('\x1b'));
+      expect(told.slice(told.indexOf('on start'))).toEqual([...PROGRESS, outcome, 'on Complete']);
+    },
+  );
 });
 
 describe('KXLogFileUpload.getLogFileNameSuffix', () => {

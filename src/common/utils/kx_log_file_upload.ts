@@ -101,6 +101,7 @@ export class KXLogFileUpload {
       kxLog.e(`log zip unreadable: ${String(e)}`);
       return;
     }
+    kxConsole.log('on start');
     const result = await KXStoreFormPost.post({
       host: policy.host ?? '',
       key: `${policy.directory ?? ''}/${name}`,
@@ -112,11 +113,17 @@ export class KXLogFileUpload {
       onUploadProgress: (sent, total) => {
         const percentage = Math.round((sent / total) * 100);
         kxConsole.log(`onUploadProgress ${sent}  ${total}   ${percentage}%`);
+        kxConsole.log(`progress== ${percentage}%`);
         KXToastUtils.cancel();
         KXToastUtils.showToast(`${percentage}%`);
       },
     });
-    if (result.ok) KXToastUtils.showToast('上传成功');
+    // "上传成功" waits for the store's 200: every byte sent is no stored object yet
+    if (result.ok) {
+      kxConsole.log(`onRespond ${String(result.body)}`);
+      KXToastUtils.showToast('上传成功');
+    } else if (result.ended) kxConsole.log('cancel upload');
     else kxConsole.log(`onError httpErrorCode=${result.code}    errorMsg=${result.msg}`);
+    kxConsole.log('on Complete');
   }
 }

@@ -19,8 +19,9 @@ export class KXLoadingNative implements ILoadingHandler {
     await KXLoading.show();
   }
 
-  async hideLoading(): Promise<void> {
+  /** Sends the hide request without waiting for it; a failure of the device side is lost. */
+  hideLoading(): void {
     this.isShowing = false;
-    await KXLoading.hide();
+    void KXLoading.hide().catch(() => undefined);
   }
 }

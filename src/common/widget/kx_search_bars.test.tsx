@@ -40,6 +40,20 @@ describe('search bars and switches', () => {
     expect(screen.getByRole('button', { name: '清除' })).toBeInTheDocument();
   });
 
+  it('KXSearchWidget hides its clear button once a tap on it empties the field, focus kept', async () => {
+    const onClearAction = vi.fn();
+    render(<KXSearchWidget hintText="搜索" onClearAction={onClearAction} />);
+    const field = screen.getByPlaceholderText('搜索');
+    await userEvent.type(field, 'ab');
+    await userEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(onClearAction).toHaveBeenCalledTimes(1);
+    expect(field).toHaveValue('');
+    expect(field).toHaveFocus();
+    expect(screen.queryByRole('button', { name: '清除' })).not.toBeInTheDocument();
+    await userEvent.type(field, 'c');
+    expect(screen.getByRole('button', { name: '清除' })).toBeInTheDocument();
+  });
+
   it('KXSwitchOptionsWidget starts on the right option and a tap on the chosen one calls nothing', async () => {
     const onChanged = vi.fn();
     render(

@@ -20,10 +20,13 @@ export function KXSearchWidget(props: KXSearchWidgetProps) {
   const setText = props.controller ? props.controller.setText : setOwnText;
   const [showClear, setShowClear] = useState(false);
   const input = useRef<HTMLInputElement>(null);
-  const show = (shown: string) => {
-    setText(shown);
-    setShowClear(shown !== '');
-  };
+  // the text's listener: any change of the text, typed, cleared or the page's own, shows or hides the button
+  const shownText = useRef(text);
+  useEffect(() => {
+    if (shownText.current === text) return;
+    shownText.current = text;
+    setShowClear(text !== '');
+  }, [text]);
 
   useEffect(() => {
     input.current?.focus();
@@ -63,7 +66,7 @@ export function KXSearchWidget(props: KXSearchWidgetProps) {
         enterKeyHint="search"
         value={text}
         placeholder={props.hintText}
-        {...kxSearchEdits({ show, search: (t) => props.onTextChanged?.(t) })}
+        {...kxSearchEdits({ show: setText, search: (t) => props.onTextChanged?.(t) })}
         onFocus={() => setShowClear(true)}
         onBlur={() => setShowClear(false)}
         style={{

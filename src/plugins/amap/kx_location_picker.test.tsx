@@ -167,7 +167,6 @@ describe('KXLocationPicker', () => {
       expect(listed()).toEqual(shown);
       expect(chosen.map((c) => c.poi.title)).not.toContain('旧');
       expect(screen.queryByLabelText('加载中')).toBeNull();
-      expect(screen.queryByRole('status')).toBeNull();
     },
   );
 
@@ -186,12 +185,20 @@ describe('KXLocationPicker', () => {
     return { fake, chosen };
   }
 
-  it.each<[string, boolean, string]>([
-    ['before the position is known: in the whole country', true, ''],
-    ["after it, before the search around it: in the phone's city", false, '济南市'],
-  ])('a keyword typed %s, and the search around the phone leaves it', async (_, early, city) => {
-    const { fake, chosen } = await aroundTheFix(early, () => type('兽医'));
-    expect(fake.kit.searchKeyword.mock.calls).toEqual([['兽医', city]]);
+  it('a keyword typed before the position is known searches nothing; the search around the phone lists its places', async () => {
+    const { fake, chosen } = await aroundTheFix(true, () => type('兽医'));
+    await act(async () => await vi.advanceTimersByTimeAsync(1000));
+    expect(fake.kit.searchKeyword).not.toHaveBeenCalled();
+    expect(fake.kit.searchAround.mock.calls).toEqual([[here]]);
+    fake.around[0]!.resolve([poi('甲')]);
+    await flush();
+    expect(listed()).toEqual(['甲 ✓']);
+    expect(chosen.map((c) => c.poi.title)).toEqual(['甲']);
+  });
+
+  it("a keyword typed once the position is known is searched in the phone's city, and the timed search leaves it", async () => {
+    const { fake, chosen } = await aroundTheFix(false, () => type('兽医'));
+    expect(fake.kit.searchKeyword.mock.calls).toEqual([['兽医', '济南市']]);
     fake.keyword[0]!.resolve([poi('兽医站')]);
     await act(async () => await vi.advanceTimersByTimeAsync(1000));
     expect(fake.kit.searchAround).not.toHaveBeenCalled();
@@ -221,28 +228,6 @@ describe('KXLocationPicker', () => {
     },
   );
 
-  it.each([
-    ['before the fix came', true],
-    ['in the second after it', false],
-  ])(
-    'a keyword emptied after a drag %s, with no places listed, searches under the moved pin',
-    async (_, early) => {
-      const { fake } = await draggedEarly(early);
-      fake.around[0]!.resolve([]);
-      await act(async () => await vi.advanceTimersByTimeAsync(1000));
-      expect(screen.getByRole('status')).toHaveTextContent('附近没有找到地点');
-      type('火星');
-      fake.keyword[0]!.resolve([]);
-      await flush();
-      expect(screen.getByRole('status')).toHaveTextContent('没有找到相关地点');
-      type('');
-      fake.around[1]!.resolve([poi('丙')]);
-      await flush();
-      expect(fake.kit.searchAround.mock.calls).toEqual([[pin], [pin]]);
-      expect(listed()).toEqual(['丙 ✓']);
-    },
-  );
-
   it('a keyword emptied before the search around the phone: that search runs, once', async () => {
     vi.useFakeTimers();
     const fake = fakeKit();
@@ -258,26 +243,21 @@ describe('KXLocationPicker', () => {
     expect(listed()).toEqual(['甲 ✓']);
   });
 
-  it.each<[string, boolean, string[], string | null]>([
-    ['with a fix: the places around where the map stands', true, ['甲 ✓'], null],
-    ['without one: the line that says why there are none', false, [], '定位失败，可拖动地图选点'],
-  ])('a keyword that found nothing emptied with no places listed: %s', async (_, fix, shown, line) => {
+  it.each<[string, () => void]>([
+    ['×', () => fireEvent.click(screen.getByLabelText('清除'))],
+    ['the last letter deleted', () => type('')],
+  ])('a field emptied by %s searches nothing and leaves the list', async (_, empty) => {
     vi.useFakeTimers();
     const fake = fakeKit();
-    if (!fix) fake.kit.fetchLocation.mockResolvedValueOnce(null as never);
     renderPicker(fake.kit);
+    (await keywordAsked(fake)).resolve([poi('猪场')]);
     await flush();
-    type('火星');
+    empty();
     await act(async () => await vi.advanceTimersByTimeAsync(1000));
-    fake.keyword[0]!.resolve([]);
-    await flush();
-    expect(screen.getByRole('status')).toHaveTextContent('没有找到相关地点');
-    fireEvent.click(screen.getByLabelText('清除'));
-    fake.around[0]?.resolve([poi('甲')]);
-    await flush();
-    expect(fake.kit.searchAround.mock.calls).toEqual(fix ? [[here]] : []);
-    expect(listed()).toEqual(shown);
-    expect(screen.queryByRole('status')?.textContent ?? null).toBe(line);
+    expect(field()).toHaveValue('');
+    expect(fake.kit.searchKeyword).toHaveBeenCalledTimes(1);
+    expect(fake.kit.searchAround).toHaveBeenCalledTimes(1);
+    expect(listed()).toEqual(['猪场 ✓']);
   });
 
   it('× while a stop of the map is searching: that search is what the empty field asks, and it is listed', async () => {
@@ -294,13 +274,17 @@ describe('KXLocationPicker', () => {
     expect(fake.kit.searchAround).toHaveBeenCalledTimes(2);
   });
 
-  it('location refused: a console line, no location, the line that says so in place of the indicator', async () => {
+  it('location refused: a console line, no location, the indicator until a drag brings places', async () => {
     const log = vi.spyOn(kxConsole, 'log').mockImplementation(() => undefined);
-    const { kit } = fakeKit();
-    renderPicker(kit, false);
+    const fake = fakeKit();
+    renderPicker(fake.kit, false);
     await waitFor(() => expect(log).toHaveBeenCalledWith('权限请求被拒绝!'));
-    expect(kit.fetchLocation).not.toHaveBeenCalled();
-    await screen.findByText('未获得定位权限，可拖动地图选点');
+    expect(fake.kit.fetchLocation).not.toHaveBeenCalled();
+    expect(fake.kit.showMyLocation).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('加载中')).toBeInTheDocument();
+    drag(fake);
+    fake.around[0]!.resolve([poi('丙')]);
+    await waitFor(() => expect(listed()).toEqual(['丙 ✓']));
     expect(screen.queryByLabelText('加载中')).toBeNull();
   });
 
@@ -320,24 +304,33 @@ describe('KXLocationPicker', () => {
       if (fix === 'none') kit.fetchLocation.mockResolvedValueOnce(null as never);
       else kit.fetchLocation.mockRejectedValueOnce(new Error('no signal'));
     };
-  it.each<[string, Outcome | null, Outcome | null, string]>([
-    ['a search around the phone that finds nothing', null, around('none'), '附近没有找到地点'],
-    ['a search around the phone that fails', null, around('fail'), '地点搜索失败，请稍后重试'],
-    ['no fix', located('none'), null, '定位失败，可拖动地图选点'],
-    ['a location that fails', located('fail'), null, '定位失败，可拖动地图选点'],
-  ])('%s: no indicator, the line that says so', async (_, before, after, line) => {
-    vi.useFakeTimers();
-    const fake = fakeKit();
-    await before?.(fake);
-    renderPicker(fake.kit);
-    await flush();
-    await after?.(fake);
-    await flush();
-    expect(screen.getByText(line)).toBeInTheDocument();
-    expect(screen.queryByLabelText('加载中')).toBeNull();
-  });
+  it.each<[string, Outcome | null, Outcome | null]>([
+    ['a search around the phone that finds nothing', null, around('none')],
+    ['a search around the phone that fails', null, around('fail')],
+    ['no fix', located('none'), null],
+    ['a location that fails', located('fail'), null],
+  ])(
+    '%s: the indicator stays, with no line of its own, until a drag brings places',
+    async (_, before, after) => {
+      vi.useFakeTimers();
+      const fake = fakeKit();
+      await before?.(fake);
+      renderPicker(fake.kit);
+      await flush();
+      await after?.(fake);
+      await act(async () => await vi.advanceTimersByTimeAsync(1000));
+      expect(screen.getByLabelText('加载中')).toBeInTheDocument();
+      expect(screen.queryByRole('status')).toBeNull();
+      const asked = fake.kit.searchAround.mock.calls.length;
+      drag(fake);
+      fake.around[asked]!.resolve([poi('丙')]);
+      await flush();
+      expect(listed()).toEqual(['丙 ✓']);
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+    },
+  );
 
-  it('a keyword that finds nothing or fails says so above the places it keeps, which stay to pick; the keyword emptied, the line goes', async () => {
+  it('a keyword that finds nothing or fails leaves the places, which stay to pick; a drag lists new ones', async () => {
     vi.useFakeTimers();
     const { kit, around: asked, keyword } = fakeKit();
     const confirmed = vi.fn();
@@ -353,38 +346,22 @@ describe('KXLocationPicker', () => {
     await act(async () => await vi.advanceTimersByTimeAsync(1000));
     asked[0]!.resolve([poi('甲'), poi('乙')]);
     await flush();
-    const field = screen.getByLabelText('请输入搜索地址');
-    fireEvent.change(field, { target: { value: '丙' } });
+    type('丙');
     keyword[0]!.resolve(Promise.reject(new Error('offline')) as never);
     await flush();
-    expect(screen.getByText('地点搜索失败，请稍后重试')).toBeInTheDocument();
-    expect(screen.getByText('甲 ✓')).toBeInTheDocument();
-    fireEvent.change(field, { target: { value: '丙丁' } });
+    expect(listed()).toEqual(['甲 ✓', '乙']);
+    type('丙丁');
     keyword[1]!.resolve([]);
     await flush();
-    expect(screen.getByText('没有找到相关地点')).toBeInTheDocument();
-    expect(screen.getByText('甲 ✓')).toBeInTheDocument();
+    expect(listed()).toEqual(['甲 ✓', '乙']);
+    expect(screen.queryByRole('status')).toBeNull();
     expect(screen.queryByLabelText('加载中')).toBeNull();
-    // the keyword emptied (×): the line goes, the places stay and 确 认 hands over the chosen one
-    fireEvent.click(screen.getByRole('button', { name: '清除' }));
-    await flush();
-    expect(field).toHaveValue('');
-    expect(screen.queryByText('没有找到相关地点')).toBeNull();
-    expect(screen.getByText('乙')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确 认'));
     expect(confirmed).toHaveBeenCalledTimes(1);
-    // a drag finds places again: the line goes
-    fireEvent.change(field, { target: { value: '丁' } });
-    keyword[2]!.resolve([]);
-    await flush();
-    expect(screen.getByText('没有找到相关地点')).toBeInTheDocument();
     act(() => kit.moveEnd.next({ latitude: 36.7, longitude: 117.2 }));
     asked[1]!.resolve([poi('戊')]);
     await flush();
-    expect(screen.getByText('戊 ✓')).toBeInTheDocument();
-    expect(screen.queryByText('没有找到相关地点')).toBeNull();
-    fireEvent.click(screen.getByText('确 认'));
-    expect(confirmed).toHaveBeenCalledTimes(2);
+    expect(listed()).toEqual(['戊 ✓']);
   });
 
   it.each([
@@ -450,25 +427,26 @@ describe('KXAmapSearchAddress on the simulated map', () => {
   };
   const rows = () => listed().map((r) => r?.replace(/(英德|济南)市.*/, ''));
 
-  it('a location request never answered: past the limit the line, a keyword searches the whole country, a late answer changes nothing', async () => {
+  it('a location request never answered: past the limit a keyword searches nothing, a late answer changes nothing, a drag lists places', async () => {
     const answerLate = browserNeverAnswers();
     vi.useFakeTimers();
     const callback = vi.fn();
     render(<KXAmapSearchAddress callback={callback} />);
-    await act(async () => await vi.advanceTimersByTimeAsync(9999));
+    await act(async () => await vi.advanceTimersByTimeAsync(10000));
     expect(screen.getByLabelText('加载中')).toBeInTheDocument();
-    await act(async () => await vi.advanceTimersByTimeAsync(1));
-    expect(screen.getByRole('status')).toHaveTextContent('定位失败，可拖动地图选点');
-    expect(screen.queryByLabelText('加载中')).toBeNull();
     fireEvent.change(screen.getByLabelText('请输入搜索地址'), { target: { value: '饲料' } });
-    await act(async () => await vi.advanceTimersByTimeAsync(0));
-    expect(rows()).toEqual(['英德饲料厂', '饲料仓库']);
     answerLate();
     await act(async () => await vi.advanceTimersByTimeAsync(2000));
+    expect(kxDeviceSimulator.callsOf(KX_AMAP_METHOD_CHANNEL, 'searchKeyword')).toHaveLength(0);
     expect(kxDeviceSimulator.callsOf(KX_AMAP_METHOD_CHANNEL, 'searchAround')).toHaveLength(0);
-    expect(rows()).toEqual(['英德饲料厂', '饲料仓库']);
+    expect(listed()).toEqual([]);
     fireEvent.click(screen.getByText('确 认'));
-    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ title: '英德饲料厂' }));
+    expect(callback).not.toHaveBeenCalled();
+    act(() => kxSimMap.drag({ latitude: 36.6481, longitude: 117.1133 }));
+    await act(async () => await vi.advanceTimersByTimeAsync(0));
+    expect(rows()[0]).toBe('饲料仓库');
+    fireEvent.click(screen.getByText('确 认'));
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ title: '饲料仓库' }));
   });
 
   it('the page gone while the location is asked: nothing of it is left running', async () => {

@@ -13,11 +13,6 @@ import { kxConsole } from '../../platform/kx_console';
 const ACCENT = '#33D43D';
 const PIN_HEIGHT = 50;
 const SEARCH = 'place search';
-const NONE_AROUND = '附近没有找到地点';
-const NONE_FOUND = '没有找到相关地点';
-const SEARCH_FAILED = '地点搜索失败，请稍后重试';
-const NO_FIX = '定位失败，可拖动地图选点';
-const NO_PERMISSION = '未获得定位权限，可拖动地图选点';
 
 export interface KXLocationPickerProps {
   requestPermission: () => Promise<boolean>;
@@ -50,91 +45,54 @@ export function KXLocationPicker({
 }: KXLocationPickerProps) {
   const scope = useKXRequestScope();
   const { pop } = useCurrentRoute();
-  // the places shown, or the line that says why there are none
-  const [view, setView] = useState<{ places: PoiInfo[]; line: string | null }>({ places: [], line: null });
-  const shown = useRef(view);
-  // locating before the first search, then a search running: the list waits for either
-  const [locating, setLocating] = useState(true);
-  const [running, setRunning] = useState(false);
+  // no list until a search finds places; an empty or failed answer keeps the one shown
+  const [results, setResults] = useState<PoiInfo[]>([]);
   const [myLocation, setMyLocation] = useState(true);
   const [keyword, setKeyword] = useState('');
   const [jump, setJump] = useState(false);
   const location = useRef<KXAmapLocation | null>(null);
-  // where the map stands (the phone's fix, then each stop), what the field last asked, and what is running
-  const centre = useRef<KXLatLng | null>(null);
-  const typed = useRef('');
   const asking = useRef<'keyword' | 'around' | null>(null);
-  // a stop of the map or a search the user started: the list is theirs, not the timed search's
-  const userAsked = useRef(false);
-  const unlocatedLine = useRef<string | null>(null);
+  // a stop of the map, or a keyword searched and still in the field: the list is theirs, not the timed search's
+  const dragged = useRef(false);
+  const keywordAsked = useRef(false);
   const searchOnStop = useRef(true);
   const callbacks = useRef({ onItemSelected });
   callbacks.current = { onItemSelected };
-
-  const put = (next: { places: PoiInfo[]; line: string | null }) => {
-    shown.current = next;
-    setView(next);
-  };
-  /** A search or the location found no places: the line, unless places from before stay shown. */
-  const noPlaces = (line: string | null) =>
-    put(shown.current.places.length > 0 ? shown.current : { places: [], line });
-  // the places shown stay: they are still places to pick
-  const sayOver = (line: string | null) => put({ places: shown.current.places, line });
 
   // each search supersedes the running one: only the answer of the last one asked is shown
   const run = async (kind: 'keyword' | 'around', ask: () => Promise<KXAmapPoi[]>) => {
     const ticket = scope.begin(SEARCH);
     if (!ticket.isLive) return;
     asking.current = kind;
-    setRunning(true);
-    let pois: KXAmapPoi[] | null;
+    let pois: KXAmapPoi[] = [];
     try {
       pois = await ask();
     } catch {
-      pois = null;
+      // a failed search ends silently
     }
     if (!ticket.isLive) return;
     ticket.done();
     asking.current = null;
-    setRunning(false);
-    if (!pois) return sayOver(SEARCH_FAILED);
-    if (pois.length === 0) {
-      // a stop of the map keeps the places it shows; a keyword that matches nothing says so above them
-      if (kind === 'around') noPlaces(NONE_AROUND);
-      else sayOver(NONE_FOUND);
-      return;
-    }
+    if (pois.length === 0) return;
     const list = pois.map((p, i) => new PoiInfo(p, i === 0));
     callbacks.current.onItemSelected(list[0]!);
-    put({ places: list, line: null });
+    setResults(list);
   };
 
   const searchAround = (at: KXLatLng) => void run('around', () => mapKit.searchAround(at));
 
   const searchText = (text: string) => {
-    if (text !== '') {
-      typed.current = text;
-      userAsked.current = true;
-      // without a position, in the whole country
-      const city = location.current?.city ?? '';
-      void run('keyword', () => mapKit.searchKeyword(text, city));
+    if (text === '') {
+      // an emptied field asks nothing, and a keyword no longer in it is not answered
+      keywordAsked.current = false;
+      if (asking.current === 'keyword') scope.end(SEARCH);
       return;
     }
-    if (typed.current === '') return;
-    typed.current = '';
-    if (asking.current === 'keyword') {
-      scope.end(SEARCH);
-      asking.current = null;
-      setRunning(false);
-    }
-    // a search around the map running answers an empty field already
-    if (asking.current === 'around') return;
-    // the places shown stay to pick, without the keyword's line
-    if (shown.current.places.length > 0) return sayOver(null);
-    if (centre.current) return searchAround(centre.current);
-    // nothing to show nor where to search: the search around the phone, once it is known, answers
-    userAsked.current = false;
-    noPlaces(unlocatedLine.current);
+    // the keyword is searched in the phone's city: not before its position is known
+    const here = location.current;
+    if (!here) return;
+    keywordAsked.current = true;
+    void run('keyword', () => mapKit.searchKeyword(text, here.city));
   };
   const latest = useRef({ searchAround, searchText });
   latest.current = { searchAround, searchText };
@@ -148,16 +106,9 @@ export function KXLocationPicker({
     let timer: ReturnType<typeof setTimeout> | undefined;
     let jumped: ReturnType<typeof setTimeout> | undefined;
     const gone = new AbortController();
-    const unlocated = (line: string) => {
-      if (gone.signal.aborted) return;
-      unlocatedLine.current = line;
-      setLocating(false);
-      noPlaces(line);
-    };
     void (async () => {
       if (!(await requestPermission())) {
         kxConsole.log('权限请求被拒绝!');
-        unlocated(NO_PERMISSION);
         return;
       }
       if (gone.signal.aborted) return;
@@ -167,22 +118,16 @@ export function KXLocationPicker({
       } catch {
         location.current = null;
       }
-      if (gone.signal.aborted) return;
       // no fix: nothing to search around
-      if (!location.current) return unlocated(NO_FIX);
+      if (gone.signal.aborted || !location.current) return;
       const at = location.current.latLng;
-      // the map stands at the phone, unless a drag moved it meanwhile
-      centre.current ??= at;
-      // an empty field leaves the search around the phone to this timer
       timer = setTimeout(() => {
-        setLocating(false);
-        // a drag, or a keyword typed, keeps its places
-        if (!userAsked.current) latest.current.searchAround(at);
+        // a drag, or a keyword searched, keeps its places
+        if (!dragged.current && !keywordAsked.current) latest.current.searchAround(at);
       }, 1000);
     })();
     const stops = mapKit.moveEnd.subscribe((at) => {
-      centre.current = at;
-      userAsked.current = true;
+      dragged.current = true;
       if (searchOnStop.current) {
         setJump(true);
         clearTimeout(jumped);
@@ -201,11 +146,10 @@ export function KXLocationPicker({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const results = view.places;
   const choose = (i: number) => {
     const list = results.map((r, j) => new PoiInfo(r.poi, j === i));
     setMyLocation(i === 0);
-    put({ places: list, line: null });
+    setResults(list);
     void mapKit
       .setCenter(list[i]!.poi.latLng)
       .then(() => {
@@ -214,7 +158,6 @@ export function KXLocationPicker({
       .catch(() => undefined);
     onItemSelected(list[i]!);
   };
-  const waiting = (locating || running) && results.length === 0;
 
   const lift = platformOs() === 'IOS' ? 2 : 8;
   return (
@@ -296,19 +239,10 @@ export function KXLocationPicker({
           </button>
         </div>
         <div style={{ flex: 1, overflowY: 'auto' }}>
-          {waiting ? (
+          {results.length === 0 && (
             <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
               <SpinLoading aria-label="加载中" />
             </div>
-          ) : (
-            view.line && (
-              <div
-                role="status"
-                style={{ padding: '16px 15px', fontSize: 14, color: '#999999', textAlign: 'center' }}
-              >
-                {view.line}
-              </div>
-            )
           )}
           {results.map((r, i) => (
             <div key={`${r.poi.title}-${i}`} role="button" tabIndex={0} onClick={() => choose(i)}>

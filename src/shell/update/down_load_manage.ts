@@ -192,7 +192,7 @@ export class DownLoadManage {
       kxConsole.log('_getContentLength Failed:', e);
       return { size: 0, validator: null };
     } finally {
-      void loading.hideLoading().catch(() => undefined);
+      loading.hideLoading();
     }
   }
 

@@ -87,7 +87,7 @@ describe('KXDynSubmitPhoto', () => {
     setFault(OSS, { kind: 'status', status: 401 });
     renderPage(<KXDynSubmitPhoto maxCount={3} photoList={[]} kxCallBackWithPhotoList={reported} />);
     await pickFromAlbum('IMG_2.JPG');
-    await waitFor(() => expect(toasts).toEqual(['网络异常，请检查网络连接']));
+    await waitFor(() => expect(toasts).toEqual(['响应超时']));
     expect(tiles()).toHaveLength(0);
     expect(addTile()).not.toBeNull();
     expect(reported).not.toHaveBeenCalled();

@@ -109,7 +109,7 @@ describe('KXFileTool.uploadFile', () => {
     [
       'a file over its size limit once received',
       () => picture('/data/big.jpg', DEMO_PICTURE_MAX_BYTES + 1),
-      '网络异常，请检查网络连接',
+      '响应超时',
     ],
     [
       'with 401',
@@ -117,7 +117,7 @@ describe('KXFileTool.uploadFile', () => {
         setFault(OSS, { kind: 'status', status: 401 });
         return picture();
       },
-      '网络异常，请检查网络连接',
+      '响应超时',
     ],
     [
       'with 403',
@@ -125,7 +125,7 @@ describe('KXFileTool.uploadFile', () => {
         setFault(OSS, { kind: 'status', status: 403 });
         return picture();
       },
-      '网络异常，请检查网络连接',
+      '响应超时',
     ],
     [
       'by dropping the connection',

@@ -311,18 +311,42 @@ describe('the swinery finder', () => {
 
 describe('the swinery finder bloc', () => {
   it.each([
-    ['no farm with the code', '', null, '组织id为空，请选择组织'],
-    ['a farm without floors', '2001', { kind: 'envelope', code: '000000', msg: '' }, '当前猪场楼层为空'],
-    ['a failed floor list', '2001', { kind: 'envelope', code: '500', msg: '' }, '接口返回未知错误'],
-  ] as const)('%s: "%s" and the load ends', async (_n, farm, fault, text) => {
+    ['no farm with the code', '', null, ['组织id为空，请选择组织']],
+    ['a farm without floors', '2001', { kind: 'envelope', code: '000000', msg: '' }, ['当前猪场楼层为空']],
+    // the client's toast, then the page's
+    [
+      'a failed floor list',
+      '2001',
+      { kind: 'envelope', code: '500', msg: '楼层失败' },
+      ['楼层失败', '楼层失败'],
+    ],
+    [
+      'a failed floor list without text',
+      '2001',
+      { kind: 'envelope', code: '500', msg: '' },
+      ['', '接口返回未知错误'],
+    ],
+  ] as const)('%s: %j and the load ends', async (_n, farm, fault, texts) => {
     vi.mocked(KXDataManager.getInstance().getFarmIdAwait).mockReturnValue(farm);
     if (fault) setFault('v1/space/floorList/2001', fault);
     const ended = vi.fn();
     const bloc = new KXRoomListPigTypeBloc(new KXRequestScope(), ended);
     await waitFor(() => expect(ended).toHaveBeenCalled());
-    expect(toast).toHaveBeenCalledWith(text);
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(texts);
     expect(bloc.stream.value).toEqual([]);
     expect(asked()).toEqual([]);
+  });
+
+  it("a failed last empty date toasts the client's text, then the page's, and reloads nothing", async () => {
+    const bloc = new KXRoomListPigTypeBloc(new KXRequestScope(), vi.fn());
+    await waitFor(() => expect(bloc.stream.value).toHaveLength(2));
+    setFault('v1/roomPigletConfig/configLastEmptyDate', { kind: 'envelope', code: '500', msg: '保存失败' });
+    toast.mockClear();
+    const done = vi.fn();
+    bloc.configDate('1001', '妊娠一舍', '2026-12-20T08:30:15.250Z', done);
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(['保存失败', '保存失败']);
+    expect(done).not.toHaveBeenCalled();
   });
 
   it('a failed first floor keeps the list shown, ends the load, and the floor asks again on a tap', async () => {

@@ -60,6 +60,7 @@ export class KXRoomListPigTypeBloc {
     private readonly page: {
       permissionCode: string;
       roomQuery?: Record<string, unknown>;
+      answerFailureOnly?: boolean;
       rooms?: KXFloorRoomsRequest;
     } = {
       permissionCode: SWINERY_FINDER_CODE,
@@ -104,12 +105,16 @@ export class KXRoomListPigTypeBloc {
           if (this.load === load) this.onLoadEnd();
         });
       },
-      // a refusal: the client's toast, then the page's; no answer: the client's alone
+      // the client's own toast comes first, then the page's; a list whose page toasts only an answer's failure
+      // leaves a lost answer to the client's toast alone
       onFail: (_c, msg) => {
         KXToast.show(failureText(msg));
         this.onLoadEnd();
       },
-      onError: () => this.onLoadEnd(),
+      onError: (_c, msg) => {
+        if (!this.page.answerFailureOnly) KXToast.show(failureText(msg));
+        this.onLoadEnd();
+      },
     });
     return true;
   }
@@ -158,12 +163,8 @@ export class KXRoomListPigTypeBloc {
         this.publish();
         callback();
       },
-      onFail: (_c, msg) => {
-        if (isBlank(msg)) KXToast.show(UNKNOWN_ERROR);
-      },
-      onError: (_c, msg) => {
-        if (isBlank(msg)) KXToast.show(UNKNOWN_ERROR);
-      },
+      onFail: (_c, msg) => KXToast.show(failureText(msg)),
+      onError: (_c, msg) => KXToast.show(failureText(msg)),
       onComplete: () => (this.configuring = false),
     });
   }

@@ -239,7 +239,7 @@ describe('KXFreeFeedSetPage', () => {
   it.each([
     ['a refusal', () => fail('100001', '无权限'), ['无权限', '无权限']],
     ['a refusal without a message', () => fail('100001', ''), ['接口返回未知错误']],
-    ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), ['网络异常，请检查网络连接']],
+    ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), ['响应超时']],
     ['a dropped connection', () => HttpResponse.error(), ['网络异常']],
   ])(
     'a load that fails with %s toasts, shows the failure with 重试, saves nothing, and loads on 重试',

@@ -158,6 +158,7 @@ export function KXMarkRoomList({ kind }: { kind: KXMarkRoomListKind }) {
     const b = new KXRoomListPigTypeBloc(scope, () => refresh.refreshCompleted(), undefined, {
       permissionCode: OUT_REGISTER_CODE,
       roomQuery: { searchType: kind.searchType },
+      answerFailureOnly: true,
     });
     setBloc(b);
     const subs = [

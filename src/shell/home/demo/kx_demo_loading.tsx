@@ -14,7 +14,17 @@ export class KXDemoLoading {
 
   async showLoading(): Promise<void> {
     this.isShowing = true;
-    await KXNavigatorUtils.showKXDialog(
+    await this.showLoadingDialog();
+  }
+
+  async hideLoading(): Promise<void> {
+    this.isShowing = false;
+    this.hideLoadingDialog();
+  }
+
+  /** The dialog's future: it ends when the dialog is closed. */
+  showLoadingDialog(): Promise<unknown> {
+    return KXNavigatorUtils.showKXDialog(
       (c) => {
         this.dialogContext = c;
         return <SpinLoading aria-label="加载中" style={{ '--size': '50px' }} />;
@@ -24,8 +34,7 @@ export class KXDemoLoading {
     );
   }
 
-  async hideLoading(): Promise<void> {
-    this.isShowing = false;
+  hideLoadingDialog(): void {
     // only its own dialog is closed, never a page opened above it
     this.dialogContext?.pop();
     this.dialogContext = null;

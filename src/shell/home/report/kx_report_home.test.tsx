@@ -83,11 +83,11 @@ describe('KXReportHome', () => {
 
   it.each([
     ['母猪指标', 'KXReportPigIndex', '/reports/sowIndex', { bloc: 'KXReportSowIndexBloc' }],
-    ['母猪繁殖性能', 'KXReportSowReproductive', 'sowReproductive', undefined],
+    ['母猪繁殖性能', 'KXReportSowReproductive', 'KXReportSowReproductive', undefined],
     [
       '生产概览',
       'KXTVRWebView',
-      'sowProduction',
+      'KXTVRWebView',
       expect.objectContaining({ bridgeName: 'kxNativeTvrReportsCommom' }),
     ],
   ])('%s opens %s under %s', async (name, page, route, args) => {

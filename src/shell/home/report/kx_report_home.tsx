@@ -41,9 +41,8 @@ export function reportWebPath(entry: KXReportModel): string {
 export function reportPush(entry: KXReportModel): KXPagePush {
   const bloc = INDEX_BLOCS[entry.menuType];
   if (bloc) return { page: 'KXReportPigIndex', args: { bloc }, routeName: `/reports/${entry.menuType}` };
-  if (entry.menuType === KXReportType.sowReproductive) {
-    return { page: 'KXReportSowReproductive', routeName: entry.menuType };
-  }
+  // only the indicator pages are named; the others go under their page's name
+  if (entry.menuType === KXReportType.sowReproductive) return { page: 'KXReportSowReproductive' };
   return {
     page: 'KXTVRWebView',
     args: {
@@ -51,7 +50,6 @@ export function reportPush(entry: KXReportModel): KXPagePush {
       bridgeName: 'kxNativeTvrReportsCommom',
       loginToken: KXNetworkHelper.readLoginToken(),
     },
-    routeName: entry.menuType,
   };
 }
 

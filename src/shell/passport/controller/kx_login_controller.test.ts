@@ -1,6 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
+import { http } from 'msw';
 import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
+import { ok } from '../../../demo/envelope';
+import { demoServer } from '../../../demo/node_server';
 import { DEMO_ACCOUNT, DEMO_SMS_CODE, demoCaptchaText } from '../../../demo/services/passport';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXBehavior } from '../../../plugins/behavior/kx_behavior';
@@ -194,6 +197,19 @@ describe('KXLoginController', () => {
     new KXLoginController(view).http3rdLogin(null, 'unbound-code', 'wx-app');
     await vi.waitFor(() => expect(view.httpRelatedAndLogin).toHaveBeenCalledWith('wx-app', 'unbound-code'));
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a key that cannot encrypt is reported as a network failure, "网络异常", and sends no login', async () => {
+    demoServer.use(
+      http.get('*/api/common/app/v1/security/keyPair/public', () =>
+        ok({ publicKey: 'bm90IGEga2V5', pbkSha: 's', timestamp: '1', uid: 'u' }),
+      ),
+    );
+    const view = fakeView();
+    new KXLoginController(view).httpLogin(null, form('demo', DEMO_ACCOUNT.password));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(toast.mock.calls).toEqual([['网络异常']]);
+    expect(receivedRequests('auth/encrypted/login')).toHaveLength(0);
   });
 
   it('a failed key request frees the form: the next login goes out', async () => {

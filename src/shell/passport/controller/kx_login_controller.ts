@@ -127,7 +127,9 @@ export class KXLoginController<V extends KXLoginView = KXLoginView> {
       cipher = undefined;
     }
     if (cipher === undefined) {
-      KXToast.show('密码加密失败');
+      // a key that cannot encrypt fails the key reply's handling, which the client reports as a network
+      // failure ("网络异常"): the key request's error path toasts that text
+      KXToast.show('网络异常');
       done();
       return;
     }

@@ -56,7 +56,9 @@ export function kxEncryptAllWithFreshKey(
     }
     if (scope.isClosed) return;
     if (ciphers.some((c) => c === undefined)) {
-      KXToast.show('密码加密失败');
+      // a key that cannot encrypt fails the key reply's handling, which the client reports as a network
+      // failure ("网络异常"); the page shows it as it shows the key request's failures
+      handlers.onFailed('网络异常');
       handlers.onEnd();
       return;
     }

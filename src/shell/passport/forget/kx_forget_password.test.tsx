@@ -3,7 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXGlobleMessage } from '../../../common/eventbus/kx_globle_message';
+import { http } from 'msw';
 import { receivedRequests, setFault } from '../../../demo/control';
+import { ok } from '../../../demo/envelope';
+import { demoServer } from '../../../demo/node_server';
 import { DEMO_ACCOUNT, DEMO_SMS_CODE, demoAccountOf, lastCaptchaText } from '../../../demo/services/passport';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -201,6 +204,22 @@ describe('new password', () => {
     expect(screen.getAllByPlaceholderText('请输入帐号/手机号/邮箱')).toEqual([account]);
     expect(account).toHaveValue(DEMO_ACCOUNT.mobileNo);
     expect(account).toBeVisible();
+  });
+
+  it('a key that cannot encrypt shows the network failure, sends no change and keeps the input', async () => {
+    const user = userEvent.setup();
+    await openChannel(user, 'sms', '/');
+    await verify(user, 'sms');
+    demoServer.use(
+      http.get('*/api/common/app/v1/security/keyPair/public', () =>
+        ok({ publicKey: 'bm90IGEga2V5', pbkSha: 's', timestamp: '1', uid: 'u' }),
+      ),
+    );
+    await typePasswords(user, 'New@pass1');
+    await user.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toasts).toContain('网络异常'));
+    expect(receivedRequests('retrieve/password/sms')).toHaveLength(0);
+    expect(screen.getByPlaceholderText('请输入新密码')).toHaveValue('New@pass1');
   });
 
   it('leaves navigation to the main page when one is alive, and keeps the input when the change fails', async () => {

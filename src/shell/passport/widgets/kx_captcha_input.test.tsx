@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { receivedRequests } from '../../../demo/control';
+import { clearFaults, receivedRequests, setFault, type DemoFault } from '../../../demo/control';
 import { kxCaptchaDataUrl } from './kx_captcha_image';
 import { KXCaptchaInput, KXCaptchaInputController, kxStripBase64Header } from './kx_captcha_input';
 
@@ -22,6 +22,28 @@ describe('KXCaptchaInput', () => {
     expect(screen.getByPlaceholderText('请输入图形验证码')).toHaveValue('');
     const put = receivedRequests(`security/captcha/${first}`);
     expect(put.map((r) => r.method)).toEqual(['PUT']);
+  });
+
+  it.each<[string, DemoFault]>([
+    ['refused', { kind: 'envelope', code: '500', msg: '验证码服务繁忙' }],
+    ['lost', { kind: 'drop' }],
+  ])('a refresh %s shows "验证码" and keeps the captcha held before; a tap asks again', async (_, fault) => {
+    const controller = new KXCaptchaInputController();
+    const user = userEvent.setup();
+    render(<KXCaptchaInput controller={controller} />);
+    await screen.findByAltText('图形验证码');
+    const first = controller.captchaModel;
+    setFault(`api/common/app/v1/security/captcha/${first!.authCode}`, fault);
+    await user.click(screen.getByRole('button', { name: '刷新图形验证码' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '刷新图形验证码' })).toHaveTextContent('验证码'),
+    );
+    expect(screen.queryByAltText('图形验证码')).toBeNull();
+    expect(controller.captchaModel).toBe(first);
+    clearFaults();
+    await user.click(screen.getByRole('button', { name: '刷新图形验证码' }));
+    await screen.findByAltText('图形验证码');
+    expect(controller.captchaModel?.authCode).not.toBe(first!.authCode);
   });
 
   it('decodes a picture with a data-URI header only after removing it', () => {

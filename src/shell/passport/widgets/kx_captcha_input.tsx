@@ -23,6 +23,8 @@ export function KXCaptchaInput(props: { hint?: string; controller?: KXCaptchaInp
   const controller = props.controller ?? own;
   const [model, setModel] = useState<KXCaptchaModel | undefined>(undefined);
   const [loading, setLoading] = useState(false);
+  // a failed ask shows "验证码" (a tap asks again); the captcha held before stays the one answered
+  const [failed, setFailed] = useState(false);
   const [pictureBuild, rebuildPicture] = useReducer((n: number) => n + 1, 0);
   const field = useRef<HTMLInputElement>(null);
   const held = useRef<KXCaptchaModel | undefined>(undefined);
@@ -32,6 +34,7 @@ export function KXCaptchaInput(props: { hint?: string; controller?: KXCaptchaInp
   // A newer ask supersedes a running one, and the row's requests end with it.
   useEffect(() => {
     setLoading(true);
+    setFailed(false);
     const current = held.current;
     const api = KXCommonApiCenterV1.getInstance();
     const onSuccess = (data: unknown) => {
@@ -45,6 +48,8 @@ export function KXCaptchaInput(props: { hint?: string; controller?: KXCaptchaInp
       scope,
       purpose: 'captcha',
       onSuccess,
+      onFail: () => setFailed(true),
+      onError: () => setFailed(true),
       onComplete: () => setLoading(false),
       onCancel: () => kxConsole.log('captcha request cancelled'),
     };
@@ -78,7 +83,7 @@ export function KXCaptchaInput(props: { hint?: string; controller?: KXCaptchaInp
       >
         {loading ? (
           <span role="progressbar" style={{ display: 'inline-block', width: 20, height: 20 }} />
-        ) : image ? (
+        ) : image && !failed ? (
           <img src={image} alt="图形验证码" width={90} height={32} style={{ objectFit: 'contain' }} />
         ) : (
           '验证码'

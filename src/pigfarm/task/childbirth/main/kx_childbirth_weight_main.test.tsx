@@ -13,6 +13,7 @@ import { KXNativeToast } from '../../../../kit/utils/kx_native_toast';
 import { KXToast } from '../../../../kit/utils/kx_toast';
 import { kxDeviceSimulator } from '../../../../platform/channels/kx_device_simulator';
 import { KXSimFrames } from '../../../../platform/channels/kx_sim_frames';
+import { KXSystemChrome } from '../../../../platform/system_chrome';
 import { KEXON_WEIGHTER_EVENT_CHANNEL as EVENTS } from '../../../../plugins/weighter/definitions';
 import { renderDialogHost } from '../../../../test/dialog_host';
 import { kxResetScaleForTest } from '../../../../test/scale_reset';
@@ -197,18 +198,21 @@ describe('the draft and the litter-number answer', () => {
     ['a refusal', { kind: 'envelope', code: '300001', msg: '母猪不存在' }, '母猪不存在'],
     ['a lost connection', { kind: 'drop' }, '网络异常'],
   ] as const)(
-    '%s of the litter number shows why, and 重试 asks again and opens the way',
+    '%s of the litter number is toasted; the piglet way stays empty until the way changes',
     async (_, fault, text) => {
+      await saveDraft(['1.5']);
       setFault('v1/sowTask/farrow/generateLitterNo', fault);
-      await open(WeightType.manualSingle);
-      const alert = await screen.findByRole('alert');
-      expect(alert).toHaveTextContent(text);
-      expect(toast).toHaveBeenCalledWith(expect.stringContaining(text));
-      clearFaults();
-      await userEvent.click(within(alert).getByRole('button', { name: '重试' }));
-      await panel();
-      expect(receivedRequests('v1/sowTask/farrow/generateLitterNo')).toHaveLength(2);
+      await open(WeightType.ble);
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringContaining(text)));
+      expect(screen.queryByRole('button', { name: '暂存' })).toBeNull();
       expect(screen.queryByRole('alert')).toBeNull();
+      expect(receivedRequests('v1/taskCache/task')).toHaveLength(0);
+      clearFaults();
+      await switchWay('手动个体称重');
+      await panel();
+      expect(receivedRequests('v1/taskCache/task')).toHaveLength(1);
+      expect(values()).toEqual(['1.50', '']);
+      expect(receivedRequests('v1/sowTask/farrow/generateLitterNo')).toHaveLength(1);
     },
   );
 
@@ -268,6 +272,20 @@ describe('weighing on the scale', () => {
     const rows = texts.map((text) => ({ controller: { text }, status: new KXWeightInputStatusModel() }));
     kxSignInvalidValueInput(rows, 0.6, latest);
     expect(rows.map((r) => r.status.valueStatus)).toEqual(want);
+  });
+});
+
+describe('the screen', () => {
+  it('turns to landscape with the system bars hidden at the start, and stays so when the wizard is left', async () => {
+    await act(() => KXSystemChrome.setOrientation('portrait'));
+    await act(() => KXSystemChrome.setSystemBarsVisible(true));
+    const { nav } = await open(WeightType.manualBatch);
+    await waitFor(() => expect(KXSystemChrome.systemBarsVisible).toBe(false));
+    expect(KXSystemChrome.orientation).toBe('landscape');
+    await act(() => KXSystemChrome.setSystemBarsVisible(true));
+    act(() => nav.pop());
+    await waitFor(() => expect(KXSystemChrome.systemBarsVisible).toBe(false));
+    expect(KXSystemChrome.orientation).toBe('landscape');
   });
 });
 

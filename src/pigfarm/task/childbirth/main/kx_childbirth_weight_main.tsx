@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { BehaviorSubject, Subject } from 'rxjs';
+import { KX_ORIENTATION_LANDSCAPE, useKXBaseState } from '../../../../common/base/kx_base_state';
 import { KXDataManager } from '../../../../common/manager/kx_data_manager';
 import type { KXRequestScope } from '../../../../common/network/kx_request_scope';
 import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
@@ -7,7 +8,6 @@ import { KXUtils } from '../../../../common/utils/kx_utils';
 import { KXSingleSelectBottomDialog } from '../../../../kit/dialog/kx_single_select_bottom_dialog';
 import { ListItem } from '../../../../kit/dialog/list_item';
 import { KXToast } from '../../../../kit/utils/kx_toast';
-import { KXLoadFailed } from '../../../../kit/widgets/kx_load_failed';
 import { useKXObservable } from '../../../../kit/utils/use_kx_observable';
 import { useKXDisposeOnUnmount } from '../../../../kit/utils/use_kx_dispose_on_unmount';
 import { useNavigator } from '../../../../platform/navigator/page_stack_host';
@@ -98,6 +98,8 @@ const weightText = (w: number) => (Number.isInteger(w) ? w.toFixed(1) : String(w
 export function KXChildBirthWeightMain(p: KXChildBirthWeightMainProps) {
   const nav = useNavigator();
   const scope = useKXRequestScope();
+  // the page it closes back to is landscape too: the base turns it so, bars hidden
+  const base = useKXBaseState('KXChildBirthWeightMain', { orientation: KX_ORIENTATION_LANDSCAPE });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const farmId = KXDataManager.getInstance().getFarmId();
   const [s] = useState(() => {
@@ -165,31 +167,21 @@ export function KXChildBirthWeightMain(p: KXChildBirthWeightMainProps) {
       redraw();
     });
 
-  const [litterFailure, setLitterFailure] = useState<string | null>(null);
+  // a failure is toasted; the piglet ways stay empty until a change of way settles the draft
   const fetchLitterNo = (run: KXRequestScope = scope) =>
-    void KXLitterNoModel.fetchLitterNo(
-      run,
-      farmId,
-      p.pigKxId ?? '',
-      (answer) => {
-        setLitterFailure(null);
-        // an answer-less reply keeps the start values and shows the way without a draft
-        if (!answer) return settled();
-        const r = s.record;
-        r.regProgenyType = answer.regProgenyType;
-        r.regSex = answer.regSex;
-        r.earnoType = answer.earnoType;
-        const detail = answer.breedParamDetail;
-        r.weakThreshold =
-          !detail || detail.lowerLimitValue == null
-            ? 0.6
-            : KXCBUtils.returnNotNullDouble(detail.standardValue);
-        s.penInfoController.next(s.penInfoModel);
-        fetchCachedTaskData(r.taskId, run);
-      },
-      // without the answer the piglet ways cannot start: say so and offer to ask again
-      (msg) => setLitterFailure(msg),
-    );
+    void KXLitterNoModel.fetchLitterNo(run, farmId, p.pigKxId ?? '', (answer) => {
+      // an answer-less reply keeps the start values and shows the way without a draft
+      if (!answer) return settled();
+      const r = s.record;
+      r.regProgenyType = answer.regProgenyType;
+      r.regSex = answer.regSex;
+      r.earnoType = answer.earnoType;
+      const detail = answer.breedParamDetail;
+      r.weakThreshold =
+        !detail || detail.lowerLimitValue == null ? 0.6 : KXCBUtils.returnNotNullDouble(detail.standardValue);
+      s.penInfoController.next(s.penInfoModel);
+      fetchCachedTaskData(r.taskId, run);
+    });
 
   useEffect(() => {
     // the start's requests are this run's: strict mode's first run ends them, unsent and unheard
@@ -197,6 +189,7 @@ export function KXChildBirthWeightMain(p: KXChildBirthWeightMainProps) {
     loadBatches(run);
     fetchLitterNo(run);
     void KXUtils.setLandscape();
+    base.hideOrShowTopStatusBar();
     return () => scope.end('start');
     // the page starts once
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -307,8 +300,6 @@ export function KXChildBirthWeightMain(p: KXChildBirthWeightMainProps) {
       fromSpace: !p.notFromSpace,
     };
     if (shownWay === WeightType.manualBatch) return <KXPathWeightMain key={`b${s.draftTurn}`} {...common} />;
-    if (litterFailure !== null && !s.isCacheLoaded)
-      return <KXLoadFailed text={litterFailure} onRetry={() => fetchLitterNo()} />;
     if (!s.isCacheLoaded) return null;
     if (shownWay === WeightType.manualSingle)
       return (

@@ -33,13 +33,8 @@ export class KXLitterNoModel extends kxModel({
     farmId: string,
     kxId: string,
     callback: (m: KXLitterNoModel | null) => void,
-    onFailed?: (msg: string) => void,
   ): Promise<unknown> {
-    const failed = (_code: string, msg: string | null | undefined) => {
-      const text = msg || '接口返回未知错误';
-      KXToast.show(text);
-      onFailed?.(text);
-    };
+    const failed = (_code: string, msg: string | null | undefined) => KXToast.show(msg || '接口返回未知错误');
     return KXBreedingApiCenter.getInstance().post(context, GENERATE_LITTER_NO_PATH, {
       params: { farmId, kxId },
       requestId: 'fetch_litterNo',
