@@ -429,6 +429,15 @@ export async function pasteText(page: Page, text: string): Promise<void> {
   await page.keyboard.press('ControlOrMeta+V');
 }
 
+/** How a test puts text into the focused number-keyboard field: the app's keys, a keyboard, or a paste. */
+export type KXEntry = 'keyed' | 'typed' | 'pasted';
+
+export async function enterText(page: Page, how: KXEntry, text: string): Promise<void> {
+  if (how === 'keyed') await typeKeys(page, text);
+  else if (how === 'typed') await page.keyboard.type(text);
+  else await pasteText(page, text);
+}
+
 /** Taps the sheet's 提 交, waits for `success`, and answers the first body the demo took at `path`. */
 export async function submitSheet(page: Page, success: string, path: string): Promise<unknown> {
   await page.getByRole('button', { name: '提 交' }).click();

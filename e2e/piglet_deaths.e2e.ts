@@ -10,6 +10,7 @@ import {
   baseUrl,
   browserSuite,
   demo,
+  enterText,
   logIn,
   openTaskRoom,
   pastDoubleTapGuard,
@@ -18,6 +19,7 @@ import {
   tapCell,
   tapCellUntil,
   typeKeys,
+  type KXEntry,
 } from './browser';
 
 const suite = browserSuite();
@@ -39,8 +41,8 @@ const ready = (page: Page, i: number) =>
 const openDeaths = (page: Page, at: number) =>
   tapCellUntil(page, at, () => page.getByRole('table', { name: '无档案' }).isVisible());
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).waitFor();
-/** The first no-record row: 压死, 2 piglets and the weight keyed in. */
-async function plainRow(page: Page, weight: string) {
+/** The first no-record row: 压死, 2 piglets and the weight put in as `how` says. */
+async function plainRow(page: Page, weight: string, how: KXEntry = 'keyed') {
   const plain = page.getByRole('table', { name: '无档案' });
   await plain.waitFor();
   await plain.getByRole('button', { name: '死亡原因' }).click();
@@ -48,9 +50,9 @@ async function plainRow(page: Page, weight: string) {
   await page.getByRole('button', { name: '确认' }).click();
   const [count, weightField] = await plain.getByRole('textbox').all();
   await count!.click();
-  await typeKeys(page, '2');
+  await enterText(page, how, '2');
   await weightField!.click();
-  await typeKeys(page, weight);
+  await enterText(page, how, weight);
   return { plain, count: count! };
 }
 const bodyOf = async (path: string) => {
@@ -65,11 +67,11 @@ const deathSowAt = () => {
 };
 
 /** On the death layout: a reason row and a piglet read by the reader for the sow at `sowAt`; the exact body. */
-async function registerDeaths(page: Page, sowAt: number) {
+async function registerDeaths(page: Page, sowAt: number, how: KXEntry = 'keyed') {
   const sow = firstPig(pens()[sowAt]!);
   await ready(page, sowAt);
   await openDeaths(page, sowAt);
-  await plainRow(page, '1.5');
+  await plainRow(page, '1.5', how);
   await simReader(page, 'connectDevice', { deviceName: 'KX-LF-01', deviceMac: '00:1B:35:00:00:01' });
   const recorded = page.getByRole('table', { name: '有档案' });
   await recorded.getByRole('button', { name: '读取电子耳标' }).click();
@@ -80,7 +82,7 @@ async function registerDeaths(page: Page, sowAt: number) {
   await page.getByText('腹泻', { exact: true }).click();
   await page.getByRole('button', { name: '确认' }).click();
   await recorded.getByRole('textbox').click();
-  await typeKeys(page, '1');
+  await enterText(page, how, '1');
   await page.getByRole('button', { name: '提 交' }).click();
   await toast(page, '断奶前死亡登记成功!');
   return {
@@ -94,17 +96,20 @@ async function registerDeaths(page: Page, sowAt: number) {
 }
 
 describe('deaths before weaning in a farrowing room', () => {
-  test('断奶前死亡 on the room map: a reason row and a piglet read by the reader, the exact body', async () => {
-    const { page } = await suite.open();
-    await page.setViewportSize(LANDSCAPE);
-    await page.goto(`${baseUrl()}/bench/space.html?taskCode=pig_piglet_death&roomId=1001`);
-    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
-    await expect
-      .poll(async () => (await demo.received('v1/task/pigTaskInfo')).length, { timeout: 10000 })
-      .toBeGreaterThan(0);
-    const sent = await registerDeaths(page, deathSowAt());
-    expect(await bodyOf('v1/piglet/deathNoWean/submit')).toEqual({ farmId: '2001', ...sent });
-  });
+  test.each<KXEntry>(['keyed', 'typed', 'pasted'])(
+    '断奶前死亡 on the room map, its numbers %s: a reason row and a piglet read by the reader, the exact body',
+    async (how) => {
+      const { page } = await suite.open();
+      await page.setViewportSize(LANDSCAPE);
+      await page.goto(`${baseUrl()}/bench/space.html?taskCode=pig_piglet_death&roomId=1001`);
+      await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+      await expect
+        .poll(async () => (await demo.received('v1/task/pigTaskInfo')).length, { timeout: 10000 })
+        .toBeGreaterThan(0);
+      const sent = await registerDeaths(page, deathSowAt(), how);
+      expect(await bodyOf('v1/piglet/deathNoWean/submit')).toEqual({ farmId: '2001', ...sent });
+    },
+  );
 
   test('a refused death registration shows 提交失败; its 确定 closes the page and the room reloads', async () => {
     const { page } = await suite.open(LANDSCAPE);
