@@ -332,4 +332,37 @@ describe('farrowing', () => {
     });
     expect(sent.pigletWeightList).toHaveLength(9);
   });
+
+  test('by pig: a weight typed on a keyboard, one pasted, one keyed; each moves on and all three are sent', async () => {
+    const page = await firstSowAt844();
+    await switchWay(page, '手动个体称重');
+    await page.getByRole('button', { name: '暂存' }).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: /仔猪批次/ }).click();
+    await page.getByText('PG261202').click();
+    const weights = () => boxes(page).evaluateAll((b) => b.map((x) => (x as HTMLInputElement).value));
+    await boxes(page).first().click();
+    await page.keyboard.type('1.20');
+    await expect
+      .poll(() =>
+        boxes(page)
+          .nth(1)
+          .evaluate((b) => b === document.activeElement),
+      )
+      .toBe(true);
+    await pasteText(page, '1.35');
+    await expect
+      .poll(() =>
+        boxes(page)
+          .nth(2)
+          .evaluate((b) => b === document.activeElement),
+      )
+      .toBe(true);
+    await typeKeys(page, '1.10');
+    await expect.poll(weights).toEqual(['1.20', '1.35', '1.10', '']);
+    await toStep2(page);
+    await page.keyboard.type('2');
+    const sent = await submitFarrow(page);
+    expect(sent).toMatchObject({ weightType: 1, liveborn: 3, laborTime: 2, totalWeight: 3.65 });
+    expect((sent.pigletWeightList as Json[]).map((p) => p.weight)).toEqual(['1.20', '1.35', '1.10']);
+  });
 });
