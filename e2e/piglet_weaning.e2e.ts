@@ -120,13 +120,10 @@ describe('piglet weaning', () => {
     await weanTwoLitters(page, 'keyed');
   });
 
-  test.each<KXEntry>(['typed', 'pasted'])(
-    'two litters weaned as a batch with their counts %s',
-    async (how) => {
-      const { page } = await suite.open();
-      await logIn(page);
-      await openTaskRoom(page, '仔猪断奶');
-      await weanTwoLitters(page, how);
-    },
-  );
+  test('two litters weaned as a batch with their counts pasted', async () => {
+    const { page } = await suite.open();
+    await logIn(page);
+    await openTaskRoom(page, '仔猪断奶');
+    await weanTwoLitters(page, 'pasted');
+  });
 });
