@@ -66,18 +66,35 @@ const deathSowAt = () => {
   return beds((id) => id !== refused && !hasTask(id, 'pig_piglet_death'))[0]!;
 };
 
-/** On the death layout: a reason row and a piglet read by the reader for the sow at `sowAt`; the exact body. */
+/**
+ * On the death layout: a reason row and a piglet for the sow at `sowAt`, read by the reader when keyed, else
+ * found by the search; the exact body.
+ */
 async function registerDeaths(page: Page, sowAt: number, how: KXEntry = 'keyed') {
   const sow = firstPig(pens()[sowAt]!);
   await ready(page, sowAt);
   await openDeaths(page, sowAt);
   await plainRow(page, '1.5', how);
-  await simReader(page, 'connectDevice', { deviceName: 'KX-LF-01', deviceMac: '00:1B:35:00:00:01' });
   const recorded = page.getByRole('table', { name: '有档案' });
-  await recorded.getByRole('button', { name: '读取电子耳标' }).click();
-  await page.getByText('请用读卡器识别电子耳标').waitFor();
-  await simReader(page, 'readTag', '900-000000000042');
-  await recorded.getByText('HZ0042').waitFor();
+  // the search lists the piglets of the last month alone
+  const piglet = how === 'keyed' ? '0042' : '0012';
+  if (how === 'keyed') {
+    await simReader(page, 'connectDevice', { deviceName: 'KX-LF-01', deviceMac: '00:1B:35:00:00:01' });
+    await recorded.getByRole('button', { name: '读取电子耳标' }).click();
+    await page.getByText('请用读卡器识别电子耳标').waitFor();
+    await simReader(page, 'readTag', '900-000000000042');
+  } else {
+    // the piglet searched for by its code, the search field's text typed or pasted
+    await recorded.getByRole('button', { name: '请输入或读取耳标' }).click();
+    const search = page.getByRole('dialog', { name: '仔猪搜索' });
+    await search.getByRole('textbox').click();
+    await enterText(page, how, piglet);
+    await search
+      .getByRole('row')
+      .filter({ hasText: `HZ${piglet}` })
+      .click();
+  }
+  await recorded.getByText(`HZ${piglet}`).waitFor();
   await recorded.getByRole('button', { name: '死亡原因' }).click();
   await page.getByText('腹泻', { exact: true }).click();
   await page.getByRole('button', { name: '确认' }).click();
@@ -90,14 +107,14 @@ async function registerDeaths(page: Page, sowAt: number, how: KXEntry = 'keyed')
     totalWeight: 2.5,
     pigletDeathDetails: [
       { deaths: 2, reason: 'N01', remark: null, weight: 1.5, pigKxId: null, herdCode: null },
-      { deaths: 1, reason: 'N02', remark: null, weight: 1, pigKxId: 'P90042', herdCode: 'HZ0042' },
+      { deaths: 1, reason: 'N02', remark: null, weight: 1, pigKxId: `P9${piglet}`, herdCode: `HZ${piglet}` },
     ],
   };
 }
 
 describe('deaths before weaning in a farrowing room', () => {
   test.each<KXEntry>(['keyed', 'typed', 'pasted'])(
-    '断奶前死亡 on the room map, its numbers %s: a reason row and a piglet read by the reader, the exact body',
+    '断奶前死亡 on the room map, its numbers %s: a reason row and a piglet read or searched for, the exact body',
     async (how) => {
       const { page } = await suite.open();
       await page.setViewportSize(LANDSCAPE);
