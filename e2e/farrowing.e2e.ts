@@ -37,12 +37,12 @@ const dueSows = pens
       pig !== undefined &&
       hasTask(String(pig.pigKxId), 'pig_farrow'),
   );
-/** Taps step 2's 提交 until the demo takes the farrowing, waits for its success and answers its body. */
-async function submitFarrow(page: Page): Promise<Json> {
+/** Taps step 2's 提交 (or 后裔登记's 确认提交) until the demo takes the farrowing; answers its body once done. */
+async function submitFarrow(page: Page, button = '提交'): Promise<Json> {
   const farrowed = () => demo.received('v1/sowTask/farrow/submit');
   const before = (await farrowed()).length;
   await tapUntil(
-    page.getByRole('button', { name: '提交', exact: true }),
+    page.getByRole('button', { name: button, exact: true }),
     async () => (await farrowed()).length > before,
   );
   await page.getByText('1头猪分娩登记成功!').waitFor({ timeout: 10000 });
@@ -222,13 +222,7 @@ describe('farrowing', () => {
       .poll(() => page.getByRole('button', { name: '电子耳标 2' }).textContent())
       .toContain('000000066');
 
-    await tapUntil(
-      page.getByRole('button', { name: '确认提交' }),
-      async () => (await demo.received('v1/sowTask/farrow/submit')).length > 0,
-    );
-    await page.getByText('1头猪分娩登记成功!').waitFor({ timeout: 10000 });
-    const [sent] = await demo.received('v1/sowTask/farrow/submit');
-    const body = JSON.parse(sent!.body) as Json;
+    const body = await submitFarrow(page, '确认提交');
     expect(body).toMatchObject({
       pigKxId: sow,
       taskId: `T${sow}`,
@@ -333,7 +327,7 @@ describe('farrowing', () => {
     expect(sent.pigletWeightList).toHaveLength(9);
   });
 
-  test('by pig: a weight typed on a keyboard, one pasted, one keyed; each moves on and all three are sent', async () => {
+  test('by pig: a weight typed on a keyboard, one pasted, one keyed, each moving on; the progeny counted and tagged so; all sent', async () => {
     const page = await firstSowAt844();
     await switchWay(page, '手动个体称重');
     await page.getByRole('button', { name: '暂存' }).waitFor({ timeout: 10000 });
@@ -361,8 +355,18 @@ describe('farrowing', () => {
     await expect.poll(weights).toEqual(['1.20', '1.35', '1.10', '']);
     await toStep2(page);
     await page.keyboard.type('2');
-    const sent = await submitFarrow(page);
+    // 后裔登记's fields too: the count pasted, the first ear tag typed, then the keyboard's return key
+    await tapUntil(page.getByRole('button', { name: '后裔登记' }), () =>
+      page.getByRole('group', { name: '建档头数' }).isVisible(),
+    );
+    await field(page, '建档头数').click();
+    await pasteText(page, '3');
+    await field(page, '耳牌号 1').click();
+    await page.keyboard.type('21');
+    await typeKeys(page, '\n');
+    const sent = await submitFarrow(page, '确认提交');
     expect(sent).toMatchObject({ weightType: 1, liveborn: 3, laborTime: 2, totalWeight: 3.65 });
     expect((sent.pigletWeightList as Json[]).map((p) => p.weight)).toEqual(['1.20', '1.35', '1.10']);
+    expect((sent.pigletRegisterReqDtos as Json[]).map((r) => r.earno)).toEqual(['0021', '0022', '0023']);
   });
 });
