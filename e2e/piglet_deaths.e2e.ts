@@ -18,7 +18,6 @@ import {
   switchRoomTask,
   tapCell,
   tapCellUntil,
-  typeKeys,
   type KXEntry,
 } from './browser';
 
@@ -154,53 +153,71 @@ describe('deaths before weaning in a farrowing room', () => {
 });
 
 describe('a farrowing room from 生产任务', () => {
-  test('寄养 of two piglets from a source pen and sow, then 断奶前死亡 from the room panel', async () => {
-    const { page } = await suite.open();
-    await logIn(page);
-    // neither task is in the production task list: a farrowing room opens them from its panel
-    await openTaskRoom(page, '分娩');
-    await switchRoomTask(page, '可做任务', '寄养');
-    await page.getByTestId('kx-hoggery-space').getByText('寄养', { exact: true }).waitFor();
-    const refused = String(demoRefusedFosterSow().kxPigId);
-    const nursing = demoNursingSows().filter(
-      (s) => String(s.penId).startsWith('1001') && String(s.kxPigId) !== refused,
-    );
-    const [receiving, source] = nursing.filter((s) => !hasTask(String(s.kxPigId), 'piglet_foster'));
-    const at = pens().findIndex((p) => p.penId === receiving!.penId);
-    await ready(page, at);
-    await tapCell(page, at);
-    await page.getByText(`寄入栏位: ${String(receiving!.penName)}`).waitFor();
-    const row = page.getByRole('table', { name: '寄养明细' }).getByRole('row').nth(1);
-    await row.getByRole('button', { name: '来源栏位' }).click();
-    const chooser = page.getByRole('dialog', { name: '选择来源栏位' });
-    await chooser.getByRole('tab', { name: '妊娠一舍', selected: true }).waitFor();
-    await chooser.getByRole('button', { name: String(source!.penName), exact: true }).click();
-    await chooser.getByRole('button', { name: '确认' }).click();
-    await expect
-      .poll(() => row.getByRole('button', { name: '寄出母猪' }).textContent())
-      .toContain(String(source!.herdCode));
-    await row.getByRole('textbox').click();
-    await typeKeys(page, '2');
-    const loads = (await demo.received('v1/space/penList')).length;
-    await page.getByRole('button', { name: '提 交' }).click();
-    await toast(page, '寄养登记成功');
-    expect(await bodyOf('v1/sow/fosterOn/submit')).toEqual({
-      farmId: '3001',
-      pigKxId: receiving!.kxPigId,
-      fosterList: [
-        { fosters: 2, srcPigKxId: source!.kxPigId, penId: source!.penId, penName: source!.penName },
-      ],
-    });
-    // the page closes on the room, which reloads
-    await page.getByRole('table', { name: '寄养明细' }).waitFor({ state: 'detached' });
-    await expect
-      .poll(async () => (await demo.received('v1/space/penList')).length, { timeout: 10000 })
-      .toBeGreaterThan(loads);
-    // a fast run came within a second of the foster's submit, which the app takes for a double tap
-    await pastDoubleTapGuard(page);
+  test.each<KXEntry>(['keyed', 'pasted'])(
+    '寄养 of two piglets from a source pen and sow, then 断奶前死亡 from the room panel, their numbers %s',
+    async (how) => {
+      const { page } = await suite.open();
+      await logIn(page);
+      // neither task is in the production task list: a farrowing room opens them from its panel
+      await openTaskRoom(page, '分娩');
+      await switchRoomTask(page, '可做任务', '寄养');
+      await page.getByTestId('kx-hoggery-space').getByText('寄养', { exact: true }).waitFor();
+      const refused = String(demoRefusedFosterSow().kxPigId);
+      const nursing = demoNursingSows().filter(
+        (s) => String(s.penId).startsWith('1001') && String(s.kxPigId) !== refused,
+      );
+      const [receiving, source, other] = nursing.filter((s) => !hasTask(String(s.kxPigId), 'piglet_foster'));
+      const at = pens().findIndex((p) => p.penId === receiving!.penId);
+      await ready(page, at);
+      await tapCell(page, at);
+      await page.getByText(`寄入栏位: ${String(receiving!.penName)}`).waitFor();
+      const row = page.getByRole('table', { name: '寄养明细' }).getByRole('row').nth(1);
+      await row.getByRole('button', { name: '来源栏位' }).click();
+      const chooser = page.getByRole('dialog', { name: '选择来源栏位' });
+      await chooser.getByRole('tab', { name: '妊娠一舍', selected: true }).waitFor();
+      await chooser.getByRole('button', { name: String(source!.penName), exact: true }).click();
+      await chooser.getByRole('button', { name: '确认' }).click();
+      await expect
+        .poll(() => row.getByRole('button', { name: '寄出母猪' }).textContent())
+        .toContain(String(source!.herdCode));
+      // the sow the piglets come from, found by her code in the search the row's sow opens
+      const sender = how === 'keyed' ? source! : other!;
+      if (how !== 'keyed') {
+        await row.getByRole('button', { name: '寄出母猪' }).click();
+        const search = page.getByRole('dialog', { name: '母猪搜索' });
+        await search.getByRole('textbox').click();
+        await enterText(page, how, String(sender.herdCode).replace(/\D/g, ''));
+        await search
+          .getByRole('row')
+          .filter({ hasText: String(sender.herdCode) })
+          .click();
+        await expect
+          .poll(() => row.getByRole('button', { name: '寄出母猪' }).textContent())
+          .toContain(String(sender.herdCode));
+      }
+      await row.getByRole('textbox').click();
+      await enterText(page, how, '2');
+      const loads = (await demo.received('v1/space/penList')).length;
+      await page.getByRole('button', { name: '提 交' }).click();
+      await toast(page, '寄养登记成功');
+      expect(await bodyOf('v1/sow/fosterOn/submit')).toEqual({
+        farmId: '3001',
+        pigKxId: receiving!.kxPigId,
+        fosterList: [
+          { fosters: 2, srcPigKxId: sender.kxPigId, penId: source!.penId, penName: source!.penName },
+        ],
+      });
+      // the page closes on the room, which reloads
+      await page.getByRole('table', { name: '寄养明细' }).waitFor({ state: 'detached' });
+      await expect
+        .poll(async () => (await demo.received('v1/space/penList')).length, { timeout: 10000 })
+        .toBeGreaterThan(loads);
+      // a fast run came within a second of the foster's submit, which the app takes for a double tap
+      await pastDoubleTapGuard(page);
 
-    await switchRoomTask(page, '可做任务', '断奶前死亡');
-    const sent = await registerDeaths(page, deathSowAt());
-    expect(await bodyOf('v1/piglet/deathNoWean/submit')).toEqual({ farmId: '3001', ...sent });
-  });
+      await switchRoomTask(page, '可做任务', '断奶前死亡');
+      const sent = await registerDeaths(page, deathSowAt(), how);
+      expect(await bodyOf('v1/piglet/deathNoWean/submit')).toEqual({ farmId: '3001', ...sent });
+    },
+  );
 });
