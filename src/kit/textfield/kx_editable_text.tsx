@@ -174,7 +174,7 @@ export const KXEditableText = forwardRef<KXEditableTextState, KXEditableTextProp
       const changed = controller.takeEdit(from, finalValue);
       // A refused or reformatted edit leaves the element showing the raw input until rewritten.
       writeToElement();
-      if (changed) latest.current.onChanged?.(controller.text);
+      if (changed) latest.current.onChanged?.(finalValue.text);
     };
 
     // An input method's letters only show (in the controller, so a redraw keeps them); its commit is
