@@ -2,6 +2,22 @@ import { describe, expect, test } from 'vitest';
 import { browserSuite, demo, enterText, logIn, tapCell, tapUntil, type KXEntry } from './browser';
 
 const suite = browserSuite();
+
+/** 首页 → 生产任务 → the task's card → 一号猪场 → 妊娠一舍, in landscape. */
+async function openHomeTaskRoom(task: string) {
+  const { page } = await suite.open();
+  await logIn(page);
+  await page.getByRole('button', { name: /^生产任务/ }).click();
+  await page.getByRole('heading', { name: '生产任务' }).waitFor({ timeout: 10000 });
+  await page
+    .getByTestId('kx-task-card')
+    .filter({ hasText: task })
+    .getByRole('button', { name: /一号猪场/ })
+    .click();
+  await page.getByRole('button', { name: /妊娠一舍/ }).click();
+  await page.setViewportSize({ width: 667, height: 375 });
+  return page;
+}
 type Json = Record<string, unknown>;
 
 describe('仔猪记录', () => {
@@ -92,17 +108,7 @@ describe('仔猪记录', () => {
   test.each<KXEntry>(['keyed', 'typed', 'pasted'])(
     'the piglets of a room go into a new batch and an existing one from the home task grid, %s',
     async (how) => {
-      const { page } = await suite.open();
-      await logIn(page);
-      await page.getByRole('button', { name: /^生产任务/ }).click();
-      await page.getByRole('heading', { name: '生产任务' }).waitFor({ timeout: 10000 });
-      await page
-        .getByTestId('kx-task-card')
-        .filter({ hasText: '仔猪入批' })
-        .getByRole('button', { name: /一号猪场/ })
-        .click();
-      await page.getByRole('button', { name: /妊娠一舍/ }).click();
-      await page.setViewportSize({ width: 667, height: 375 });
+      const page = await openHomeTaskRoom('仔猪入批');
       await page.getByText('120头').waitFor({ timeout: 10000 });
       const row = (i: number) => page.getByRole('row', { name: `第${i}行` });
 
@@ -166,6 +172,34 @@ describe('仔猪记录', () => {
         ],
       });
       await page.getByText('20头').waitFor();
+    },
+  );
+});
+
+describe('仔猪保健', () => {
+  test.each<KXEntry>(['typed', 'pasted'])(
+    'a batch unticked and the other’s count %s over its own: 提交 sends the ticked row with it',
+    async (how) => {
+      const page = await openHomeTaskRoom('仔猪保健');
+      const chosen = page.getByLabel('已选');
+      await expect.poll(() => chosen.textContent(), { timeout: 10000 }).toBe('已选: 30 头');
+      await page.getByRole('row', { name: 'PC2026-01' }).getByRole('checkbox').click();
+      await expect.poll(() => chosen.textContent()).toBe('已选: 18 头');
+      const count = page.getByRole('row', { name: 'PC2026-02' }).getByRole('textbox');
+      await count.click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await enterText(page, how, '9');
+      await expect.poll(() => chosen.textContent()).toBe('已选: 9 头');
+      await page.getByRole('button', { name: '提交' }).click();
+      await page.getByText('提交成功').waitFor({ timeout: 10000 });
+      const [sent] = await demo.received('v1/pigletTask/pigletHealth/batchSubmitPigletHealth');
+      expect(JSON.parse(sent!.body)).toEqual({
+        drugRegisterId: 'DR1',
+        farmId: expect.any(String),
+        projectId: 'health-P1',
+        roomId: '1001',
+        list: [{ pigletBatch: 'PC2026-02', taskId: 'T2', pigletNums: 9 }],
+      });
     },
   );
 });
