@@ -1,7 +1,16 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, chooseStallSows, demo, logIn, longPressCell } from './browser';
+import {
+  browserSuite,
+  chooseStallSows,
+  demo,
+  logIn,
+  longPressCell,
+  pasteText,
+  submitSheet,
+  typeKeys,
+} from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
@@ -24,6 +33,9 @@ async function openBackFatRoom(page: Page) {
   await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
 }
 
+/** Waits for the field to show `text`. */
+const shows = (field: Locator, text: string) => expect.poll(() => field.inputValue()).toBe(text);
+
 async function typeDigits(page: Page, field: number, digits: string) {
   await page.getByRole('textbox').nth(field).click();
   for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
@@ -39,10 +51,7 @@ describe('back fat and the farrowing-room settings', () => {
     await page.getByText('测定厚度').waitFor({ timeout: 10000 });
     await typeDigits(page, 0, '18');
     await typeDigits(page, 1, '22');
-    await page.getByRole('button', { name: '提 交' }).click();
-    await page.getByText('2头母猪背膘测定成功').waitFor({ timeout: 10000 });
-    const [sent] = await demo.received('v1/sowTask/backFat');
-    expect(JSON.parse(sent!.body)).toEqual({
+    expect(await submitSheet(page, '2头母猪背膘测定成功', 'v1/sowTask/backFat')).toEqual({
       farmId: expect.any(String),
       list: [
         { backFat: 18, pigKxId: chosen[0]!.pigKxId },
@@ -50,6 +59,38 @@ describe('back fat and the farrowing-room settings', () => {
       ],
     });
     await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 10000 });
+  });
+
+  test('背膘测定: one sow typed on a keyboard, one pasted and keyed; the count and the body hold both', async () => {
+    const { page } = await suite.open();
+    await openBackFatRoom(page);
+    await page.getByRole('button', { name: '收起功能面板' }).click();
+    const chosen = await chooseStallSows(page, 2);
+    await page.getByText('测定厚度').waitFor({ timeout: 10000 });
+    const fields = page.getByRole('textbox');
+    const filled = page.getByText(/^已填 \d+ 头$/);
+
+    await fields.nth(0).click();
+    await page.keyboard.type('12');
+    await shows(fields.nth(0), '12');
+    await expect.poll(() => filled.textContent()).toBe('已填 1 头');
+    // what the page's keys refuse, a paste does not bring in either
+    await fields.nth(1).click();
+    await pasteText(page, '99');
+    await page.getByText('请填写1-40内的数值').waitFor();
+    await shows(fields.nth(1), '');
+    await pasteText(page, '2');
+    await typeKeys(page, '5');
+    await shows(fields.nth(1), '25');
+    await expect.poll(() => filled.textContent()).toBe('已填 2 头');
+
+    expect(await submitSheet(page, '2头母猪背膘测定成功', 'v1/sowTask/backFat')).toEqual({
+      farmId: expect.any(String),
+      list: [
+        { backFat: 12, pigKxId: chosen[0]!.pigKxId },
+        { backFat: 25, pigKxId: chosen[1]!.pigKxId },
+      ],
+    });
   });
 
   test("a sow's card measures her back fat freely: the plain path with her id only", async () => {

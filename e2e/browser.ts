@@ -422,6 +422,30 @@ export async function typeKeys(page: Page, typed: string): Promise<void> {
   for (const k of typed) await numberKey(page, k).click();
 }
 
+/** Puts `text` on the system clipboard and pastes it into the focused field with the keyboard's shortcut. */
+export async function pasteText(page: Page, text: string): Promise<void> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
+/** How a test puts text into the focused number-keyboard field: the app's keys, a keyboard, or a paste. */
+export type KXEntry = 'keyed' | 'typed' | 'pasted';
+
+export async function enterText(page: Page, how: KXEntry, text: string): Promise<void> {
+  if (how === 'keyed') await typeKeys(page, text);
+  else if (how === 'typed') await page.keyboard.type(text);
+  else await pasteText(page, text);
+}
+
+/** Taps the sheet's 提 交, waits for `success`, and answers the first body the demo took at `path`. */
+export async function submitSheet(page: Page, success: string, path: string): Promise<unknown> {
+  await page.getByRole('button', { name: '提 交' }).click();
+  await page.getByText(success).waitFor({ timeout: 10000 });
+  const [sent] = await demo.received(path);
+  return JSON.parse(sent!.body);
+}
+
 /** Types on the page's number keyboard with a finger. */
 export async function tapKeys(page: Page, typed: string): Promise<void> {
   for (const k of typed) await numberKey(page, k).tap();

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { KXSimFrames } from '../src/platform/channels/kx_sim_frames';
 import { hasTask, roomOf } from '../src/demo/services/space_overlays';
 import {
@@ -9,6 +9,7 @@ import {
   logIn,
   nearColour,
   openTaskRoom,
+  pasteText,
   simQRCode,
   simWeigh,
   tapCell,
@@ -36,6 +37,29 @@ const dueSows = pens
       pig !== undefined &&
       hasTask(String(pig.pigKxId), 'pig_farrow'),
   );
+/** Taps step 2's 提交 (or 后裔登记's 确认提交) until the demo takes the farrowing; answers its body once done. */
+async function submitFarrow(page: Page, button = '提交'): Promise<Json> {
+  const farrowed = () => demo.received('v1/sowTask/farrow/submit');
+  const before = (await farrowed()).length;
+  await tapUntil(
+    page.getByRole('button', { name: button, exact: true }),
+    async () => (await farrowed()).length > before,
+  );
+  await page.getByText('1头猪分娩登记成功!').waitFor({ timeout: 10000 });
+  return JSON.parse((await farrowed())[before]!.body) as Json;
+}
+/** With the batch PG261202 chosen, 下一步 to step 2, its 产程时长 focused. */
+async function toStep2(page: Page) {
+  await page
+    .getByRole('button', { name: /仔猪批次/ })
+    .filter({ hasText: 'PG261202' })
+    .waitFor();
+  await tapUntil(page.getByRole('button', { name: '下一步' }), () =>
+    page.getByRole('group', { name: '产程时长' }).isVisible(),
+  );
+  await field(page, '产程时长').click();
+}
+const shows = (box: Locator, text: string) => expect.poll(() => box.inputValue()).toBe(text);
 const cellStatus = (page: Page, i: number) =>
   page.getByTestId('kx-pen-map-big').locator(`[data-pen-index="${i}"]`).getAttribute('data-status');
 
@@ -198,13 +222,7 @@ describe('farrowing', () => {
       .poll(() => page.getByRole('button', { name: '电子耳标 2' }).textContent())
       .toContain('000000066');
 
-    await tapUntil(
-      page.getByRole('button', { name: '确认提交' }),
-      async () => (await demo.received('v1/sowTask/farrow/submit')).length > 0,
-    );
-    await page.getByText('1头猪分娩登记成功!').waitFor({ timeout: 10000 });
-    const [sent] = await demo.received('v1/sowTask/farrow/submit');
-    const body = JSON.parse(sent!.body) as Json;
+    const body = await submitFarrow(page, '确认提交');
     expect(body).toMatchObject({
       pigKxId: sow,
       taskId: `T${sow}`,
@@ -242,22 +260,9 @@ describe('farrowing', () => {
     await field(page, '窝均重').click();
     await typeKeys(page, '1.3');
     expect(await field(page, '窝总重').inputValue()).toBe('6.50');
-    await page
-      .getByRole('button', { name: /仔猪批次/ })
-      .filter({ hasText: 'PG261202' })
-      .waitFor();
-    await tapUntil(page.getByRole('button', { name: '下一步' }), () =>
-      page.getByRole('group', { name: '产程时长' }).isVisible(),
-    );
-    await field(page, '产程时长').click();
+    await toStep2(page);
     await typeKeys(page, '2');
-    const before = (await demo.received('v1/sowTask/farrow/submit')).length;
-    await tapUntil(
-      page.getByRole('button', { name: '提交', exact: true }),
-      async () => (await demo.received('v1/sowTask/farrow/submit')).length > before,
-    );
-    await page.getByText('1头猪分娩登记成功!').waitFor({ timeout: 10000 });
-    const whole = JSON.parse((await demo.received('v1/sowTask/farrow/submit'))[before]!.body) as Json;
+    const whole = await submitFarrow(page);
     expect(whole).toMatchObject({
       pigKxId: String(second!.pig!.pigKxId),
       weightType: 2,
@@ -274,5 +279,94 @@ describe('farrowing', () => {
       ['M', '1.30'],
     ]);
     await expect.poll(() => cellStatus(page, second!.i), { timeout: 10000 }).toBe('pigNoTask');
+  });
+
+  test('by litter: counts typed on a keyboard and pasted work 健仔 and 活仔 out again; the body holds them', async () => {
+    const page = await firstSowAt844();
+    await switchWay(page, '手动整窝称重');
+    await field(page, '总仔').click();
+    await page.keyboard.type('10');
+    await field(page, '死胎').click();
+    await page.keyboard.type('1');
+    await field(page, '畸形').click();
+    await pasteText(page, '1');
+    await shows(field(page, '健仔'), '8');
+    await shows(field(page, '活仔'), '9');
+    // a key deleted on the keyboard is a change too
+    await field(page, '畸形').click();
+    await page.keyboard.press('Backspace');
+    await shows(field(page, '健仔'), '9');
+    await field(page, '窝均重').click();
+    await pasteText(page, '1.3');
+    await shows(field(page, '窝总重'), '11.70');
+    await page.getByRole('button', { name: /仔猪批次/ }).click();
+    await page.getByText('PG261202').click();
+    await toStep2(page);
+    await page.keyboard.type('2');
+    // step 2's details are number-keyboard fields too: the stillborn piglet's cause typed over its 0
+    const antepartum = page.getByText('产前死亡', { exact: true }).locator('xpath=..').getByRole('textbox');
+    await antepartum.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('1');
+    await shows(antepartum, '1');
+    const sent = await submitFarrow(page);
+    expect(sent).toMatchObject({
+      pigKxId: String(dueSows[0]!.pig!.pigKxId),
+      weightType: 2,
+      stillborn: 1,
+      freakyborn: 0,
+      liveborn: 9,
+      avgWeight: 1.3,
+      totalWeight: 11.7,
+      laborTime: 2,
+      deathDetailReqDtos: [
+        { count: 1, deathType: 'D1' },
+        { count: 0, deathType: 'D2' },
+      ],
+    });
+    expect(sent.pigletWeightList).toHaveLength(9);
+  });
+
+  test('by pig: a weight typed on a keyboard, one pasted, one keyed, each moving on; the progeny counted and tagged so; all sent', async () => {
+    const page = await firstSowAt844();
+    await switchWay(page, '手动个体称重');
+    await page.getByRole('button', { name: '暂存' }).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: /仔猪批次/ }).click();
+    await page.getByText('PG261202').click();
+    const weights = () => boxes(page).evaluateAll((b) => b.map((x) => (x as HTMLInputElement).value));
+    await boxes(page).first().click();
+    await page.keyboard.type('1.20');
+    await expect
+      .poll(() =>
+        boxes(page)
+          .nth(1)
+          .evaluate((b) => b === document.activeElement),
+      )
+      .toBe(true);
+    await pasteText(page, '1.35');
+    await expect
+      .poll(() =>
+        boxes(page)
+          .nth(2)
+          .evaluate((b) => b === document.activeElement),
+      )
+      .toBe(true);
+    await typeKeys(page, '1.10');
+    await expect.poll(weights).toEqual(['1.20', '1.35', '1.10', '']);
+    await toStep2(page);
+    await page.keyboard.type('2');
+    // 后裔登记's fields too: the count pasted, the first ear tag typed, then the keyboard's return key
+    await tapUntil(page.getByRole('button', { name: '后裔登记' }), () =>
+      page.getByRole('group', { name: '建档头数' }).isVisible(),
+    );
+    await field(page, '建档头数').click();
+    await pasteText(page, '3');
+    await field(page, '耳牌号 1').click();
+    await page.keyboard.type('21');
+    await typeKeys(page, '\n');
+    const sent = await submitFarrow(page, '确认提交');
+    expect(sent).toMatchObject({ weightType: 1, liveborn: 3, laborTime: 2, totalWeight: 3.65 });
+    expect((sent.pigletWeightList as Json[]).map((p) => p.weight)).toEqual(['1.20', '1.35', '1.10']);
+    expect((sent.pigletRegisterReqDtos as Json[]).map((r) => r.earno)).toEqual(['0021', '0022', '0023']);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, logIn, tapCell } from './browser';
+import { browserSuite, demo, enterText, logIn, tapCell, type KXEntry } from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
@@ -126,32 +126,34 @@ describe('饲喂管理', () => {
     await page.getByText('执行成功！').waitFor({ timeout: 10000 });
   });
 
-  test('调整日饲喂量 submits only the row changed', async () => {
-    const { page } = await suite.open();
-    await openRoom(page);
-    await page.getByRole('button', { name: '操作方式' }).click();
-    await page.getByText('调整日饲喂量', { exact: true }).click();
-    const chosen = normal.slice(0, 2);
-    for (const { i } of chosen) await tapCell(page, i);
-    await page.getByRole('button', { name: '下一步' }).click();
-    await page.getByText('计划调整天数：').waitFor({ timeout: 10000 });
-    const keys = page.getByRole('group', { name: '数字键盘' });
-    await page.getByLabel('计划调整天数').getByRole('textbox').click();
-    await keys.getByRole('button', { name: '3' }).click();
-    await page.getByLabel('日饲喂量2').getByRole('textbox').click();
-    for (const k of ['2', '1', '0', '0']) await keys.getByRole('button', { name: k }).click();
-    await page.getByRole('button', { name: '提交' }).click();
-    await page.getByText('调整成功').waitFor({ timeout: 10000 });
-    const [sent] = await demo.received('v1/feedOpt/individualFeedModify');
-    const body = JSON.parse(sent!.body) as { planFeedDays: number; feedAmountModifyReqDtoList: Json[] };
-    expect(body.planFeedDays).toBe(3);
-    expect(body.feedAmountModifyReqDtoList).toEqual([
-      expect.objectContaining({
-        animalKxId: (chosen[1]!.p.pigList as Json[])[0]!.pigKxId,
-        absoluteWeight: 2100,
-      }),
-    ]);
-  });
+  test.each<KXEntry>(['keyed', 'typed', 'pasted'])(
+    '调整日饲喂量 %s submits only the row changed',
+    async (how) => {
+      const { page } = await suite.open();
+      await openRoom(page);
+      await page.getByRole('button', { name: '操作方式' }).click();
+      await page.getByText('调整日饲喂量', { exact: true }).click();
+      const chosen = normal.slice(0, 2);
+      for (const { i } of chosen) await tapCell(page, i);
+      await page.getByRole('button', { name: '下一步' }).click();
+      await page.getByText('计划调整天数：').waitFor({ timeout: 10000 });
+      await page.getByLabel('计划调整天数').getByRole('textbox').click();
+      await enterText(page, how, '3');
+      await page.getByLabel('日饲喂量2').getByRole('textbox').click();
+      await enterText(page, how, '2100');
+      await page.getByRole('button', { name: '提交' }).click();
+      await page.getByText('调整成功').waitFor({ timeout: 10000 });
+      const [sent] = await demo.received('v1/feedOpt/individualFeedModify');
+      const body = JSON.parse(sent!.body) as { planFeedDays: number; feedAmountModifyReqDtoList: Json[] };
+      expect(body.planFeedDays).toBe(3);
+      expect(body.feedAmountModifyReqDtoList).toEqual([
+        expect.objectContaining({
+          animalKxId: (chosen[1]!.p.pigList as Json[])[0]!.pigKxId,
+          absoluteWeight: 2100,
+        }),
+      ]);
+    },
+  );
 
   test('饲喂程序 shows the stages of 母猪', async () => {
     const { page } = await suite.open();

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, logIn, longPressCell, tapCell, drag } from './browser';
+import { browserSuite, demo, enterText, logIn, longPressCell, tapCell, drag, type KXEntry } from './browser';
 
 const suite = browserSuite();
 const LANDSCAPE = { width: 667, height: 375 };
@@ -19,6 +19,9 @@ const keys = (page: Page) => page.getByRole('group', { name: '数字键盘' }).f
 async function press(page: Page, ...values: string[]) {
   for (const v of values) await keys(page).getByRole('button', { name: v, exact: true }).click();
 }
+/** `text` into the focused field as `how` says; the keys of the page's first keyboard. */
+const enter = (page: Page, how: KXEntry, text: string) =>
+  how === 'keyed' ? press(page, ...text) : enterText(page, how, text);
 const bodyOf = async (path: string) => {
   const [r] = await demo.received(path);
   return JSON.parse(r!.body) as Json;
@@ -46,42 +49,51 @@ async function openFeeding(page: Page, window = LANDSCAPE) {
 }
 
 describe('one pig’s feeding', () => {
-  test('from the pig card: "执行" 110 g, the body, "执行成功", and the feed left reloaded', async () => {
-    const { page } = await suite.open();
-    const feeding = await openFeeding(page);
-    const pigKxId = String(pigsOf(pens[firstStall]!)[0]!.pigKxId);
-    await feeding.getByLabel('饲喂量').getByRole('textbox').click();
-    await press(page, '1', '1', '0');
-    await feeding.getByRole('button', { name: '执行' }).click();
-    await page.getByText('执行成功').waitFor({ timeout: 10000 });
-    expect(await bodyOf('v1/feedOpt/immediatelyFeed')).toEqual({
-      animalKxId: pigKxId,
-      feedWeight: 110,
-      farmId: expect.any(String),
-      deviceKxId: `D${pigKxId}`,
-      penName: pens[firstStall]!.penName,
-    });
-    await feeding.getByText('1090', { exact: true }).waitFor({ timeout: 10000 });
-  });
+  test.each<KXEntry>(['keyed', 'typed', 'pasted'])(
+    'from the pig card: "执行" 110 g %s, the body, "执行成功", and the feed left reloaded',
+    async (how) => {
+      const { page } = await suite.open();
+      const feeding = await openFeeding(page);
+      const pigKxId = String(pigsOf(pens[firstStall]!)[0]!.pigKxId);
+      await feeding.getByLabel('饲喂量').getByRole('textbox').click();
+      await enter(page, how, '110');
+      await feeding.getByRole('button', { name: '执行' }).click();
+      await page.getByText('执行成功').waitFor({ timeout: 10000 });
+      expect(await bodyOf('v1/feedOpt/immediatelyFeed')).toEqual({
+        animalKxId: pigKxId,
+        feedWeight: 110,
+        farmId: expect.any(String),
+        deviceKxId: `D${pigKxId}`,
+        penName: pens[firstStall]!.penName,
+      });
+      await feeding.getByText('1090', { exact: true }).waitFor({ timeout: 10000 });
+    },
+  );
 
-  test('"调整饲喂量": 320 g for 15 days is saved with its body', async () => {
-    const { page } = await suite.open();
-    const feeding = await openFeeding(page);
-    const pigKxId = String(pigsOf(pens[firstStall]!)[0]!.pigKxId);
-    await feeding.getByRole('tab', { name: '调整饲喂量' }).click();
-    await feeding.getByRole('button', { name: '修改日饲喂量' }).click();
-    await press(page, '3', '2', '0', '确定');
-    await feeding.getByText('320', { exact: true }).waitFor();
-    await feeding.getByLabel('计划调整天数').getByRole('textbox').click();
-    await press(page, '1', '5');
-    await feeding.getByRole('button', { name: '保存' }).click();
-    await page.getByText('调整饲喂量成功').waitFor({ timeout: 10000 });
-    const body = await bodyOf('v1/feedOpt/individualFeedModify');
-    expect(body).toMatchObject({ isReset: false, isForever: false, planFeedDays: 15 });
-    const [row] = body.feedAmountModifyReqDtoList as Json[];
-    expect(row).toMatchObject({ animalKxId: pigKxId, absoluteWeight: 320 });
-    expect(row!.weightPercentage).toBeCloseTo((320 - Number(row!.feedWeight)) / Number(row!.feedWeight), 10);
-  });
+  test.each<KXEntry>(['keyed', 'typed'])(
+    '"调整饲喂量": 320 g for 15 days %s is saved with its body',
+    async (how) => {
+      const { page } = await suite.open();
+      const feeding = await openFeeding(page);
+      const pigKxId = String(pigsOf(pens[firstStall]!)[0]!.pigKxId);
+      await feeding.getByRole('tab', { name: '调整饲喂量' }).click();
+      await feeding.getByRole('button', { name: '修改日饲喂量' }).click();
+      await press(page, '3', '2', '0', '确定');
+      await feeding.getByText('320', { exact: true }).waitFor();
+      await feeding.getByLabel('计划调整天数').getByRole('textbox').click();
+      await enter(page, how, '15');
+      await feeding.getByRole('button', { name: '保存' }).click();
+      await page.getByText('调整饲喂量成功').waitFor({ timeout: 10000 });
+      const body = await bodyOf('v1/feedOpt/individualFeedModify');
+      expect(body).toMatchObject({ isReset: false, isForever: false, planFeedDays: 15 });
+      const [row] = body.feedAmountModifyReqDtoList as Json[];
+      expect(row).toMatchObject({ animalKxId: pigKxId, absoluteWeight: 320 });
+      expect(row!.weightPercentage).toBeCloseTo(
+        (320 - Number(row!.feedWeight)) / Number(row!.feedWeight),
+        10,
+      );
+    },
+  );
 });
 
 describe('one pig’s feeding in a portrait window, which turns the page a quarter round', () => {
@@ -104,42 +116,49 @@ describe('one pig’s feeding in a portrait window, which turns the page a quart
 });
 
 describe('饲喂校准', () => {
-  test('应用 → 饲喂校准 → a room → two pens → new readings: the body, "提交成功", and the map shows "当天"', async () => {
-    const { page } = await suite.open();
-    await logIn(page, { tab: '应用' });
-    await page.getByRole('tab', { name: '应用' }).click();
-    await page.getByRole('button', { name: '养殖公共管理', exact: true }).click();
-    await page.getByRole('button', { name: '饲喂校准', exact: true }).first().click();
-    await page.getByRole('heading', { name: '饲喂校准' }).waitFor({ timeout: 10000 });
-    await page.getByRole('button', { name: '一号楼' }).click();
-    await page.getByRole('button', { name: /妊娠一舍/ }).click();
-    await page.setViewportSize(LANDSCAPE);
-    const map = page.getByTestId('kx-pen-map-big');
-    await map.waitFor({ timeout: 20000 });
-    const fold = page.getByRole('button', { name: '收起功能面板' });
-    if (await fold.isVisible().catch(() => false)) await fold.click();
-    expect(await map.getByText('当天').count()).toBe(0);
+  test.each<KXEntry>(['keyed', 'typed', 'pasted'])(
+    '应用 → 饲喂校准 → a room → two pens → new readings %s: the body, "提交成功", and the map shows "当天"',
+    async (how) => {
+      const { page } = await suite.open();
+      await logIn(page, { tab: '应用' });
+      await page.getByRole('tab', { name: '应用' }).click();
+      await page.getByRole('button', { name: '养殖公共管理', exact: true }).click();
+      await page.getByRole('button', { name: '饲喂校准', exact: true }).first().click();
+      await page.getByRole('heading', { name: '饲喂校准' }).waitFor({ timeout: 10000 });
+      await page.getByRole('button', { name: '一号楼' }).click();
+      await page.getByRole('button', { name: /妊娠一舍/ }).click();
+      await page.setViewportSize(LANDSCAPE);
+      const map = page.getByTestId('kx-pen-map-big');
+      await map.waitFor({ timeout: 20000 });
+      const fold = page.getByRole('button', { name: '收起功能面板' });
+      if (await fold.isVisible().catch(() => false)) await fold.click();
+      expect(await map.getByText('当天').count()).toBe(0);
 
-    const chosen = feederPens.slice(0, 2);
-    for (const { i } of chosen) await tapCell(page, i);
-    await page.getByText('已选：2 台').waitFor();
-    await page.getByRole('button', { name: '下一步' }).click();
-    const calibration = page.locator('[data-kx-route=KXBatchFeederCalibrationPage]');
-    await calibration.getByText('已选: 2 台').waitFor({ timeout: 10000 });
-    await calibration.getByLabel('下料器读数1').getByRole('textbox').click();
-    await press(page, '1', '3', '.', '2', '5');
-    await calibration.getByLabel('饲料重量2').getByRole('textbox').click();
-    await press(page, '1', '5', '0', '0');
-    await calibration.getByRole('button', { name: '提交' }).click();
-    await page.getByText('提交成功').waitFor({ timeout: 10000 });
-    expect(await bodyOf('v1/feedCalibrationRecord')).toEqual({
-      farmId: expect.any(String),
-      list: [
-        { dropFeedValue: 13.25, feedWeight: null, penId: chosen[0]!.p.penId },
-        { dropFeedValue: (chosen[1]!.i / 3) % 2 ? 12.5 : 12, feedWeight: '1500', penId: chosen[1]!.p.penId },
-      ],
-    });
-    await calibration.waitFor({ state: 'detached' });
-    await expect.poll(() => map.getByText('当天').count(), { timeout: 10000 }).toBe(2);
-  });
+      const chosen = feederPens.slice(0, 2);
+      for (const { i } of chosen) await tapCell(page, i);
+      await page.getByText('已选：2 台').waitFor();
+      await page.getByRole('button', { name: '下一步' }).click();
+      const calibration = page.locator('[data-kx-route=KXBatchFeederCalibrationPage]');
+      await calibration.getByText('已选: 2 台').waitFor({ timeout: 10000 });
+      await calibration.getByLabel('下料器读数1').getByRole('textbox').click();
+      await enter(page, how, '13.25');
+      await calibration.getByLabel('饲料重量2').getByRole('textbox').click();
+      await enter(page, how, '1500');
+      await calibration.getByRole('button', { name: '提交' }).click();
+      await page.getByText('提交成功').waitFor({ timeout: 10000 });
+      expect(await bodyOf('v1/feedCalibrationRecord')).toEqual({
+        farmId: expect.any(String),
+        list: [
+          { dropFeedValue: 13.25, feedWeight: null, penId: chosen[0]!.p.penId },
+          {
+            dropFeedValue: (chosen[1]!.i / 3) % 2 ? 12.5 : 12,
+            feedWeight: '1500',
+            penId: chosen[1]!.p.penId,
+          },
+        ],
+      });
+      await calibration.waitFor({ state: 'detached' });
+      await expect.poll(() => map.getByText('当天').count(), { timeout: 10000 }).toBe(2);
+    },
+  );
 });

@@ -10,6 +10,7 @@ import {
   baseUrl,
   browserSuite,
   demo,
+  enterText,
   logIn,
   openTaskRoom,
   pastDoubleTapGuard,
@@ -17,7 +18,7 @@ import {
   switchRoomTask,
   tapCell,
   tapCellUntil,
-  typeKeys,
+  type KXEntry,
 } from './browser';
 
 const suite = browserSuite();
@@ -39,8 +40,8 @@ const ready = (page: Page, i: number) =>
 const openDeaths = (page: Page, at: number) =>
   tapCellUntil(page, at, () => page.getByRole('table', { name: '无档案' }).isVisible());
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).waitFor();
-/** The first no-record row: 压死, 2 piglets and the weight keyed in. */
-async function plainRow(page: Page, weight: string) {
+/** The first no-record row: 压死, 2 piglets and the weight put in as `how` says. */
+async function plainRow(page: Page, weight: string, how: KXEntry = 'keyed') {
   const plain = page.getByRole('table', { name: '无档案' });
   await plain.waitFor();
   await plain.getByRole('button', { name: '死亡原因' }).click();
@@ -48,9 +49,9 @@ async function plainRow(page: Page, weight: string) {
   await page.getByRole('button', { name: '确认' }).click();
   const [count, weightField] = await plain.getByRole('textbox').all();
   await count!.click();
-  await typeKeys(page, '2');
+  await enterText(page, how, '2');
   await weightField!.click();
-  await typeKeys(page, weight);
+  await enterText(page, how, weight);
   return { plain, count: count! };
 }
 const bodyOf = async (path: string) => {
@@ -64,23 +65,40 @@ const deathSowAt = () => {
   return beds((id) => id !== refused && !hasTask(id, 'pig_piglet_death'))[0]!;
 };
 
-/** On the death layout: a reason row and a piglet read by the reader for the sow at `sowAt`; the exact body. */
-async function registerDeaths(page: Page, sowAt: number) {
+/**
+ * On the death layout: a reason row and a piglet for the sow at `sowAt`, read by the reader when keyed, else
+ * found by the search; the exact body.
+ */
+async function registerDeaths(page: Page, sowAt: number, how: KXEntry = 'keyed') {
   const sow = firstPig(pens()[sowAt]!);
   await ready(page, sowAt);
   await openDeaths(page, sowAt);
-  await plainRow(page, '1.5');
-  await simReader(page, 'connectDevice', { deviceName: 'KX-LF-01', deviceMac: '00:1B:35:00:00:01' });
+  await plainRow(page, '1.5', how);
   const recorded = page.getByRole('table', { name: '有档案' });
-  await recorded.getByRole('button', { name: '读取电子耳标' }).click();
-  await page.getByText('请用读卡器识别电子耳标').waitFor();
-  await simReader(page, 'readTag', '900-000000000042');
-  await recorded.getByText('HZ0042').waitFor();
+  // the search lists the piglets of the last month alone
+  const piglet = how === 'keyed' ? '0042' : '0012';
+  if (how === 'keyed') {
+    await simReader(page, 'connectDevice', { deviceName: 'KX-LF-01', deviceMac: '00:1B:35:00:00:01' });
+    await recorded.getByRole('button', { name: '读取电子耳标' }).click();
+    await page.getByText('请用读卡器识别电子耳标').waitFor();
+    await simReader(page, 'readTag', '900-000000000042');
+  } else {
+    // the piglet searched for by its code, the search field's text typed or pasted
+    await recorded.getByRole('button', { name: '请输入或读取耳标' }).click();
+    const search = page.getByRole('dialog', { name: '仔猪搜索' });
+    await search.getByRole('textbox').click();
+    await enterText(page, how, piglet);
+    await search
+      .getByRole('row')
+      .filter({ hasText: `HZ${piglet}` })
+      .click();
+  }
+  await recorded.getByText(`HZ${piglet}`).waitFor();
   await recorded.getByRole('button', { name: '死亡原因' }).click();
   await page.getByText('腹泻', { exact: true }).click();
   await page.getByRole('button', { name: '确认' }).click();
   await recorded.getByRole('textbox').click();
-  await typeKeys(page, '1');
+  await enterText(page, how, '1');
   await page.getByRole('button', { name: '提 交' }).click();
   await toast(page, '断奶前死亡登记成功!');
   return {
@@ -88,23 +106,26 @@ async function registerDeaths(page: Page, sowAt: number) {
     totalWeight: 2.5,
     pigletDeathDetails: [
       { deaths: 2, reason: 'N01', remark: null, weight: 1.5, pigKxId: null, herdCode: null },
-      { deaths: 1, reason: 'N02', remark: null, weight: 1, pigKxId: 'P90042', herdCode: 'HZ0042' },
+      { deaths: 1, reason: 'N02', remark: null, weight: 1, pigKxId: `P9${piglet}`, herdCode: `HZ${piglet}` },
     ],
   };
 }
 
 describe('deaths before weaning in a farrowing room', () => {
-  test('断奶前死亡 on the room map: a reason row and a piglet read by the reader, the exact body', async () => {
-    const { page } = await suite.open();
-    await page.setViewportSize(LANDSCAPE);
-    await page.goto(`${baseUrl()}/bench/space.html?taskCode=pig_piglet_death&roomId=1001`);
-    await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
-    await expect
-      .poll(async () => (await demo.received('v1/task/pigTaskInfo')).length, { timeout: 10000 })
-      .toBeGreaterThan(0);
-    const sent = await registerDeaths(page, deathSowAt());
-    expect(await bodyOf('v1/piglet/deathNoWean/submit')).toEqual({ farmId: '2001', ...sent });
-  });
+  test.each<KXEntry>(['keyed', 'typed', 'pasted'])(
+    '断奶前死亡 on the room map, its numbers %s: a reason row and a piglet read or searched for, the exact body',
+    async (how) => {
+      const { page } = await suite.open();
+      await page.setViewportSize(LANDSCAPE);
+      await page.goto(`${baseUrl()}/bench/space.html?taskCode=pig_piglet_death&roomId=1001`);
+      await page.getByTestId('kx-pen-map-big').waitFor({ timeout: 20000 });
+      await expect
+        .poll(async () => (await demo.received('v1/task/pigTaskInfo')).length, { timeout: 10000 })
+        .toBeGreaterThan(0);
+      const sent = await registerDeaths(page, deathSowAt(), how);
+      expect(await bodyOf('v1/piglet/deathNoWean/submit')).toEqual({ farmId: '2001', ...sent });
+    },
+  );
 
   test('a refused death registration shows 提交失败; its 确定 closes the page and the room reloads', async () => {
     const { page } = await suite.open(LANDSCAPE);
@@ -132,53 +153,71 @@ describe('deaths before weaning in a farrowing room', () => {
 });
 
 describe('a farrowing room from 生产任务', () => {
-  test('寄养 of two piglets from a source pen and sow, then 断奶前死亡 from the room panel', async () => {
-    const { page } = await suite.open();
-    await logIn(page);
-    // neither task is in the production task list: a farrowing room opens them from its panel
-    await openTaskRoom(page, '分娩');
-    await switchRoomTask(page, '可做任务', '寄养');
-    await page.getByTestId('kx-hoggery-space').getByText('寄养', { exact: true }).waitFor();
-    const refused = String(demoRefusedFosterSow().kxPigId);
-    const nursing = demoNursingSows().filter(
-      (s) => String(s.penId).startsWith('1001') && String(s.kxPigId) !== refused,
-    );
-    const [receiving, source] = nursing.filter((s) => !hasTask(String(s.kxPigId), 'piglet_foster'));
-    const at = pens().findIndex((p) => p.penId === receiving!.penId);
-    await ready(page, at);
-    await tapCell(page, at);
-    await page.getByText(`寄入栏位: ${String(receiving!.penName)}`).waitFor();
-    const row = page.getByRole('table', { name: '寄养明细' }).getByRole('row').nth(1);
-    await row.getByRole('button', { name: '来源栏位' }).click();
-    const chooser = page.getByRole('dialog', { name: '选择来源栏位' });
-    await chooser.getByRole('tab', { name: '妊娠一舍', selected: true }).waitFor();
-    await chooser.getByRole('button', { name: String(source!.penName), exact: true }).click();
-    await chooser.getByRole('button', { name: '确认' }).click();
-    await expect
-      .poll(() => row.getByRole('button', { name: '寄出母猪' }).textContent())
-      .toContain(String(source!.herdCode));
-    await row.getByRole('textbox').click();
-    await typeKeys(page, '2');
-    const loads = (await demo.received('v1/space/penList')).length;
-    await page.getByRole('button', { name: '提 交' }).click();
-    await toast(page, '寄养登记成功');
-    expect(await bodyOf('v1/sow/fosterOn/submit')).toEqual({
-      farmId: '3001',
-      pigKxId: receiving!.kxPigId,
-      fosterList: [
-        { fosters: 2, srcPigKxId: source!.kxPigId, penId: source!.penId, penName: source!.penName },
-      ],
-    });
-    // the page closes on the room, which reloads
-    await page.getByRole('table', { name: '寄养明细' }).waitFor({ state: 'detached' });
-    await expect
-      .poll(async () => (await demo.received('v1/space/penList')).length, { timeout: 10000 })
-      .toBeGreaterThan(loads);
-    // a fast run came within a second of the foster's submit, which the app takes for a double tap
-    await pastDoubleTapGuard(page);
+  test.each<KXEntry>(['keyed', 'pasted'])(
+    '寄养 of two piglets from a source pen and sow, then 断奶前死亡 from the room panel, their numbers %s',
+    async (how) => {
+      const { page } = await suite.open();
+      await logIn(page);
+      // neither task is in the production task list: a farrowing room opens them from its panel
+      await openTaskRoom(page, '分娩');
+      await switchRoomTask(page, '可做任务', '寄养');
+      await page.getByTestId('kx-hoggery-space').getByText('寄养', { exact: true }).waitFor();
+      const refused = String(demoRefusedFosterSow().kxPigId);
+      const nursing = demoNursingSows().filter(
+        (s) => String(s.penId).startsWith('1001') && String(s.kxPigId) !== refused,
+      );
+      const [receiving, source, other] = nursing.filter((s) => !hasTask(String(s.kxPigId), 'piglet_foster'));
+      const at = pens().findIndex((p) => p.penId === receiving!.penId);
+      await ready(page, at);
+      await tapCell(page, at);
+      await page.getByText(`寄入栏位: ${String(receiving!.penName)}`).waitFor();
+      const row = page.getByRole('table', { name: '寄养明细' }).getByRole('row').nth(1);
+      await row.getByRole('button', { name: '来源栏位' }).click();
+      const chooser = page.getByRole('dialog', { name: '选择来源栏位' });
+      await chooser.getByRole('tab', { name: '妊娠一舍', selected: true }).waitFor();
+      await chooser.getByRole('button', { name: String(source!.penName), exact: true }).click();
+      await chooser.getByRole('button', { name: '确认' }).click();
+      await expect
+        .poll(() => row.getByRole('button', { name: '寄出母猪' }).textContent())
+        .toContain(String(source!.herdCode));
+      // the sow the piglets come from, found by her code in the search the row's sow opens
+      const sender = how === 'keyed' ? source! : other!;
+      if (how !== 'keyed') {
+        await row.getByRole('button', { name: '寄出母猪' }).click();
+        const search = page.getByRole('dialog', { name: '母猪搜索' });
+        await search.getByRole('textbox').click();
+        await enterText(page, how, String(sender.herdCode).replace(/\D/g, ''));
+        await search
+          .getByRole('row')
+          .filter({ hasText: String(sender.herdCode) })
+          .click();
+        await expect
+          .poll(() => row.getByRole('button', { name: '寄出母猪' }).textContent())
+          .toContain(String(sender.herdCode));
+      }
+      await row.getByRole('textbox').click();
+      await enterText(page, how, '2');
+      const loads = (await demo.received('v1/space/penList')).length;
+      await page.getByRole('button', { name: '提 交' }).click();
+      await toast(page, '寄养登记成功');
+      expect(await bodyOf('v1/sow/fosterOn/submit')).toEqual({
+        farmId: '3001',
+        pigKxId: receiving!.kxPigId,
+        fosterList: [
+          { fosters: 2, srcPigKxId: sender.kxPigId, penId: source!.penId, penName: source!.penName },
+        ],
+      });
+      // the page closes on the room, which reloads
+      await page.getByRole('table', { name: '寄养明细' }).waitFor({ state: 'detached' });
+      await expect
+        .poll(async () => (await demo.received('v1/space/penList')).length, { timeout: 10000 })
+        .toBeGreaterThan(loads);
+      // a fast run came within a second of the foster's submit, which the app takes for a double tap
+      await pastDoubleTapGuard(page);
 
-    await switchRoomTask(page, '可做任务', '断奶前死亡');
-    const sent = await registerDeaths(page, deathSowAt());
-    expect(await bodyOf('v1/piglet/deathNoWean/submit')).toEqual({ farmId: '3001', ...sent });
-  });
+      await switchRoomTask(page, '可做任务', '断奶前死亡');
+      const sent = await registerDeaths(page, deathSowAt(), how);
+      expect(await bodyOf('v1/piglet/deathNoWean/submit')).toEqual({ farmId: '3001', ...sent });
+    },
+  );
 });

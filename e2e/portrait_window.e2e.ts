@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { demoPigCard } from '../src/demo/services/pig_card';
 import { hasTask } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, logIn, tapUntil, typeKeys, drag } from './browser';
+import { browserSuite, demo, enterText, logIn, tapUntil, drag, type KXEntry } from './browser';
 import {
   bringClear,
   boxOf,
@@ -213,23 +213,28 @@ const nursingStall = () =>
 
 type CardOpener = (page: Page, pen: number) => Promise<Locator>;
 
-const byRoomSearch: CardOpener = async (page, pen) => {
-  const code = String(pigOf(pen).herdCode);
-  await fingerTap(page.getByRole('button', { name: '搜索猪只' }));
-  await typeKeys(page, code.replace(/\D/g, ''));
-  const place = new RegExp(`妊娠一舍-${String(pens()[pen]!.penName)}(?!\\d)`);
-  const hit = page
-    .getByRole('button')
-    .filter({ hasText: `编码 ${code}` })
-    .filter({ hasText: place });
-  await fingerTap(hit);
-  return page.locator('[data-kx-route=KxInfoCard]');
-};
+/** The room's pig search, its code's digits keyed, or typed or pasted into the field tapped first. */
+const byRoomSearch =
+  (how: KXEntry): CardOpener =>
+  async (page, pen) => {
+    const code = String(pigOf(pen).herdCode);
+    await fingerTap(page.getByRole('button', { name: '搜索猪只' }));
+    if (how !== 'keyed') await fingerTap(page.locator('[aria-placeholder="请输入编码或耳号"]'));
+    await enterText(page, how, code.replace(/\D/g, ''));
+    const place = new RegExp(`妊娠一舍-${String(pens()[pen]!.penName)}(?!\\d)`);
+    const hit = page
+      .getByRole('button')
+      .filter({ hasText: `编码 ${code}` })
+      .filter({ hasText: place });
+    await fingerTap(hit);
+    return page.locator('[data-kx-route=KxInfoCard]');
+  };
 
 const cardOpeners: [string, { width: number; height: number }, CardOpener][] = [
   ['a long press on her stall', NARROW, mouseLongPress],
-  ['a hit of the room’s pig search', NARROW, byRoomSearch],
-  ['a hit of the room’s pig search', { width: 430, height: 932 }, byRoomSearch],
+  ['a hit of the room’s pig search', NARROW, byRoomSearch('keyed')],
+  ['a hit of the room’s pig search', { width: 430, height: 932 }, byRoomSearch('keyed')],
+  ['a hit of the room’s pig search, its code pasted', NARROW, byRoomSearch('pasted')],
 ];
 
 describe('the sow’s card on a phone held upright', () => {

@@ -11,6 +11,7 @@ import {
   logIn,
   nearColour,
   pastFrame,
+  submitSheet,
   tapCell,
 } from './browser';
 
@@ -111,10 +112,7 @@ describe('weighing', () => {
       await fields.nth(n).click();
       for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
     }
-    await page.getByRole('button', { name: '提 交' }).click();
-    await page.getByText('2头母猪体重录入成功').waitFor({ timeout: 10000 });
-    const [sent] = await demo.received('v1/sowTask/weight');
-    expect(JSON.parse(sent!.body)).toEqual({
+    expect(await submitSheet(page, '2头母猪体重录入成功', 'v1/sowTask/weight')).toEqual({
       farmId: expect.any(String),
       list: [
         { weight: 120, pigKxId: chosen[0]!.pigKxId },

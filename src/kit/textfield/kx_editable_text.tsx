@@ -9,7 +9,7 @@ import {
   type ClipboardEvent,
   type KeyboardEvent,
 } from 'react';
-import { kxIsEnterKey } from './kx_input_edits';
+import { kxInputEdits, kxIsComposing, kxIsEnterKey } from './kx_input_edits';
 import type { KXFocusNode } from './kx_focus_node';
 import type { KXTextEditingController } from './kx_text_editing_controller';
 import { KXTextEditingValue, KXTextRange, KXTextSelection } from './kx_text_editing_value';
@@ -37,6 +37,8 @@ export interface KXEditableTextProps {
   keyboardType?: string;
   /** Edits made through the field itself (typing, paste, cut); never programmatic writes. */
   onChanged?: (text: string) => void;
+  /** A selection made through the field (a tap, a drag, a long press, the keys, focus); none without interactive selection. */
+  onSelectionChanged?: (selection: KXTextSelection, cause?: KXSelectionChangedCause) => void;
   inputFormatters?: readonly KXTextInputFormatter[];
   enableInteractiveSelection?: boolean;
   toolbarOptions?: KXToolbarOptions;
@@ -45,6 +47,9 @@ export interface KXEditableTextProps {
   'aria-placeholder'?: string;
   'aria-disabled'?: boolean;
 }
+
+/** What made a selection change; none where the field itself placed the caret as the focus came. */
+export type KXSelectionChangedCause = 'tap' | 'longPress' | 'forcePress' | 'drag' | 'keyboard';
 
 function selectionOf(input: HTMLInputElement): KXTextSelection {
   const start = input.selectionStart ?? input.value.length;
@@ -65,6 +70,8 @@ export const KXEditableText = forwardRef<KXEditableTextState, KXEditableTextProp
     const value = useKXTextEditingValue(controller);
     const inputRef = useRef<HTMLInputElement>(null);
     const composingStart = useRef<number | null>(null);
+    // the last gesture or key on the field: the cause of the selection change it makes
+    const cause = useRef<KXSelectionChangedCause | undefined>(undefined);
     const latest = useRef(props);
     // Built once: line feeds never enter the text, then the caller's formatters in order.
     const [formatters] = useState<readonly KXTextInputFormatter[]>(() => [
@@ -77,6 +84,13 @@ export const KXEditableText = forwardRef<KXEditableTextState, KXEditableTextProp
     });
 
     useImperativeHandle(ref, () => ({ requestKeyboard: () => focusNode.requestFocus() }), [focusNode]);
+
+    // The browser's caret, handles and menu stand for the selection controls, which a field without
+    // interactive selection has none of.
+    const selectionChanged = (why?: KXSelectionChangedCause) => {
+      const p = latest.current;
+      if (p.enableInteractiveSelection ?? true) p.onSelectionChanged?.(controller.selection, why);
+    };
 
     // The controller's value is the truth: write it to the element after every change.
     const writeToElement = () => {
@@ -111,10 +125,13 @@ export const KXEditableText = forwardRef<KXEditableTextState, KXEditableTextProp
             const input = inputRef.current;
             if (!input || !focusNode.hasFocus) return;
             const dom = selectionOf(input);
+            let placed = true;
             if (!dom.isCollapsed && input.value === controller.text) controller.selection = dom;
             else if (!controller.selection.isValid)
               controller.selection = KXTextSelection.collapsed(controller.text.length);
+            else placed = false;
             writeToElement();
+            if (placed) selectionChanged();
           });
         } else {
           composingStart.current = null;
@@ -146,17 +163,32 @@ export const KXEditableText = forwardRef<KXEditableTextState, KXEditableTextProp
       return new KXTextEditingValue(input.value, selection, composing);
     };
 
-    // Platform input reaches the controller through here, formatted.
-    const formatAndSetValue = (newValue: KXTextEditingValue) => {
-      const textChanged = controller.text !== newValue.text;
-      const finalValue = textChanged ? kxApplyFormatters(formatters, controller.value, newValue) : newValue;
-      controller.value = finalValue;
+    /**
+     * Typed, pasted and cut text reaches the controller through here, formatted, from `from`: what the
+     * field held as the edit began (before the composition, for an input method's commit). The
+     * controller puts it to the page's insertion check and tells the page, as for the number keys.
+     */
+    const formatAndSetValue = (newValue: KXTextEditingValue, from = controller.value) => {
+      const textChanged = from.text !== newValue.text;
+      const finalValue = textChanged ? kxApplyFormatters(formatters, from, newValue) : newValue;
+      const changed = controller.takeEdit(from, finalValue);
       // A refused or reformatted edit leaves the element showing the raw input until rewritten.
       writeToElement();
-      if (textChanged) latest.current.onChanged?.(finalValue.text);
+      if (changed) latest.current.onChanged?.(finalValue.text);
     };
 
+    // An input method's letters only show (in the controller, so a redraw keeps them); its commit is
+    // taken once, as one edit.
+    const edits = kxInputEdits<HTMLInputElement>({
+      edit: (el, composed) =>
+        formatAndSetValue(focusNode.hasFocus ? readElement() : new KXTextEditingValue(el.value), composed),
+      keep: () => {
+        if (inputRef.current) controller.value = readElement();
+      },
+    });
+
     const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+      cause.current = 'keyboard';
       if (!kxIsEnterKey(event)) return;
       // The "done" action ends editing and gives up focus.
       event.preventDefault();
@@ -165,6 +197,7 @@ export const KXEditableText = forwardRef<KXEditableTextState, KXEditableTextProp
       focusNode.unfocus();
     };
 
+    // Paste is always offered; copy and cut as the options and interactive selection allow.
     const guardClipboard = (allowed: boolean) => (event: ClipboardEvent<HTMLInputElement>) => {
       if (!allowed) event.preventDefault();
     };
@@ -202,24 +235,32 @@ export const KXEditableText = forwardRef<KXEditableTextState, KXEditableTextProp
           WebkitUserSelect: interactive ? undefined : 'none',
           ...props.style,
         }}
-        onInput={() => formatAndSetValue(readElement())}
+        onInput={edits.onChange}
         onSelect={() => {
           const input = inputRef.current;
-          if (!input || input.value !== controller.text || !focusNode.hasFocus) return;
-          const next = readElement();
-          if (!next.equals(controller.value)) controller.value = next;
+          if (!input || input.value !== controller.text || !focusNode.hasFocus || kxIsComposing(input))
+            return;
+          const next = selectionOf(input);
+          if (next.equals(controller.selection)) return;
+          controller.selection = next;
+          selectionChanged(cause.current);
         }}
-        onCompositionStart={() => {
-          composingStart.current = inputRef.current?.selectionStart ?? null;
+        onPointerDown={() => (cause.current = 'tap')}
+        onPointerMove={(e) => {
+          if (e.buttons !== 0) cause.current = 'drag';
         }}
-        onCompositionEnd={() => {
+        onContextMenu={() => (cause.current = 'longPress')}
+        onCompositionStart={(e) => {
+          composingStart.current = e.currentTarget.selectionStart;
+          edits.onCompositionStart(e);
+        }}
+        onCompositionEnd={(e) => {
           composingStart.current = null;
-          if (inputRef.current) formatAndSetValue(readElement());
+          edits.onCompositionEnd(e);
         }}
         onKeyDown={onKeyDown}
         onCopy={guardClipboard(interactive && options.copy)}
         onCut={guardClipboard(interactive && options.cut)}
-        onPaste={guardClipboard(interactive && options.paste)}
       />
     );
   },

@@ -193,3 +193,86 @@ describe('KXTextEditingController editing rules', () => {
     expect(didChange).not.toHaveBeenCalled();
   });
 });
+
+describe('an edit made in the field itself (typed, pasted, cut)', () => {
+  // The rules of a count page's keys: no point, at most two digits.
+  const countRule = (current: string, inserted: string, result: string) =>
+    inserted !== '.' && result.length <= 2 && current.length < 2;
+
+  it.each([
+    // name, text before, text the field shows after, expected text, the checks asked, the hook's calls
+    ['a digit typed at the end', '1', '12', '12', [['1', '2', '12']], ['12']],
+    [
+      'a paste, each character checked in turn',
+      '',
+      '12',
+      '12',
+      [
+        ['', '1', '1'],
+        ['1', '2', '12'],
+      ],
+      ['12'],
+    ],
+    [
+      'a paste refused at its point: all of it stays out',
+      '',
+      '1.5',
+      '',
+      [
+        ['', '1', '1'],
+        ['1', '.', '1.'],
+      ],
+      [],
+    ],
+    ['a digit typed in the middle', '15', '125', '15', [['15', '2', '125']], []],
+    ['typed over the whole selected text', '88', '5', '5', [['', '5', '5']], ['5']],
+    ['a character deleted: nothing to check', '12', '1', '1', [], ['1']],
+    ['a character past the second', '12', '123', '12', [['12', '3', '123']], []],
+    [`a pasted ${horse}`, '', horse, horse, [['', horse, horse]], [horse]],
+  ])('%s', (_name, start, shown, text, checks, hookCalls) => {
+    const asked: string[][] = [];
+    const listener = vi.fn();
+    const didChange = vi.fn();
+    const controller = new KXTextEditingController({
+      text: start,
+      onTextDidChangedAction: (_c, t) => didChange(t),
+      // the text the check reads from the controller is the text as it stands before its character
+      onTextWillInsertAction: (c, inserted, result) => {
+        asked.push([c.text, inserted, result]);
+        return countRule(c.text, inserted, result);
+      },
+    });
+    controller.addListener(listener);
+    const before = controller.value;
+    const taken = controller.takeEdit(
+      before,
+      new KXTextEditingValue(shown, KXTextSelection.collapsed(shown.length)),
+    );
+    expect(controller.text).toBe(text);
+    expect(asked).toEqual(checks);
+    expect(didChange.mock.calls.map(([t]) => t)).toEqual(hookCalls);
+    expect(taken).toBe(hookCalls.length > 0);
+    // told once of a change, after which the listeners have run; a refused edit changes nothing
+    expect(listener).toHaveBeenCalledTimes(taken ? 1 : 0);
+  });
+
+  it('a move of the caret alone is no change of the text: no check, no hook', () => {
+    const { controller, didChange, listener } = controllerWith('12', () => true);
+    controller.takeEdit(controller.value, new KXTextEditingValue('12', KXTextSelection.collapsed(1)));
+    expect(controller.selection.baseOffset).toBe(1);
+    expect(listener).toHaveBeenCalledOnce();
+    expect(didChange).not.toHaveBeenCalled();
+  });
+
+  it("an input method's commit is taken from the text before its letters, which stay out when refused", () => {
+    const { controller, didChange } = controllerWith('1', (inserted) => /^[0-9]$/.test(inserted));
+    const before = controller.value;
+    // the letters shown while composing
+    controller.value = new KXTextEditingValue('1ni', KXTextSelection.collapsed(3), new KXTextRange(1, 3));
+    expect(controller.takeEdit(before, new KXTextEditingValue('1你', KXTextSelection.collapsed(2)))).toBe(
+      false,
+    );
+    expect(controller.text).toBe('1');
+    expect(didChange).not.toHaveBeenCalled();
+  });
+});

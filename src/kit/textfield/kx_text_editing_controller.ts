@@ -1,4 +1,4 @@
-import { KXTextEditingValue, KXTextRange, KXTextSelection } from './kx_text_editing_value';
+import { KXTextEditingValue, KXTextRange, KXTextSelection, kxUnchangedEnds } from './kx_text_editing_value';
 import { kxConsole } from '../../platform/kx_console';
 
 export type KXTextDidChangedAction = (controller: KXTextEditingController, text: string) => void;
@@ -87,6 +87,45 @@ export class KXTextEditingController {
       throw new Error('invalid text selection: ' + newSelection.toString());
     }
     this.value = new KXTextEditingValue(this._value.text, newSelection, KXTextRange.empty);
+  }
+
+  /**
+   * Takes an edit made in the field itself (typed, pasted, cut, an input method's commit), `before` being
+   * what the field held as it began. Each character it brings is put to `onTextWillInsertAction` as the
+   * number keys would put it, one after another at its place, so the page's rules hold however the text
+   * came; one refused, the text stays as before. Taken, the listeners run and then
+   * `onTextDidChangedAction`, once. Answers whether the text changed.
+   */
+  takeEdit(before: KXTextEditingValue, after: KXTextEditingValue): boolean {
+    if (after.text === before.text || !this.insertionsAllowed(before.text, after.text)) {
+      this.value = after.text === before.text ? after : before;
+      return false;
+    }
+    this.value = after;
+    this.onTextDidChangedAction?.(this, after.text);
+    return true;
+  }
+
+  /** Whether the insertion check takes every character that turns `from` into `to`, typed in turn. */
+  private insertionsAllowed(from: string, to: string): boolean {
+    const check = this.onTextWillInsertAction;
+    if (!check) return true;
+    const next = Array.from(to);
+    const [head, tail] = kxUnchangedEnds(Array.from(from), next);
+    const after = next.slice(next.length - tail).join('');
+    let typed = next.slice(0, head).join('');
+    const shown = this._value;
+    try {
+      for (const ch of next.slice(head, next.length - tail)) {
+        // the check reads the text as it stands before its character, as it does for a key
+        this._value = new KXTextEditingValue(typed + after);
+        if (check(this, ch, typed + ch + after) !== true) return false;
+        typed += ch;
+      }
+      return true;
+    } finally {
+      this._value = shown;
+    }
   }
 
   clear(): void {

@@ -105,3 +105,20 @@ export class KXTextEditingValue {
     );
   }
 }
+
+/**
+ * How much an edit left of the old text at either end, in units of the two lists (UTF-16 units of
+ * strings, code points of their `Array.from`): the rest of the new text is what it put in.
+ */
+export function kxUnchangedEnds(before: ArrayLike<string>, after: ArrayLike<string>): [number, number] {
+  let head = 0;
+  while (head < before.length && head < after.length && before[head] === after[head]) head++;
+  let tail = 0;
+  while (
+    tail < before.length - head &&
+    tail < after.length - head &&
+    before[before.length - 1 - tail] === after[after.length - 1 - tail]
+  )
+    tail++;
+  return [head, tail];
+}

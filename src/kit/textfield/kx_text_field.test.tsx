@@ -2,9 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KXEditableText, type KXEditableTextProps } from './kx_editable_text';
 import { KXFocusNode } from './kx_focus_node';
 import { KXTextEditingController } from './kx_text_editing_controller';
+import { KXTextSelection } from './kx_text_editing_value';
 import { KXTextField, type KXTextFieldProps } from './kx_text_field';
+import { KXToolbarOptions } from './kx_toolbar_options';
+import { kxComposeAt, kxLetters } from '../../test/compose';
 
 interface Target {
   controller: KXTextEditingController;
@@ -237,5 +241,125 @@ describe('KXTextField with the app number keyboard', () => {
     await user.click(input);
     // Focused already: no new splash.
     expect(container.querySelectorAll('[data-kx-splash]')).toHaveLength(2);
+  });
+});
+
+describe('text however it came reaches the page, once a change', () => {
+  /** A count field as the pages build theirs: the keys' rules and the change callback on its controller. */
+  function countField(willInsert: (inserted: string) => boolean = (i) => /^[0-9]$/.test(i)) {
+    const targets = fields();
+    const page = vi.fn();
+    const onChanged = vi.fn();
+    targets.count.controller.onTextWillInsertAction = (_c, inserted) => willInsert(inserted);
+    targets.count.controller.onTextDidChangedAction = (_c, t) => page(t);
+    render(<Page targets={targets} onCountChanged={onChanged} />);
+    const calls = (f: typeof page) => f.mock.calls.map(([t]) => t as string);
+    return { targets, count: inputs()[0]!, heard: () => calls(page), edits: () => calls(onChanged) };
+  }
+
+  it('typed, pasted and keyed: the page hears each change once; the field its own edits once', async () => {
+    const user = userEvent.setup();
+    const { targets, count, heard, edits } = countField();
+    await user.click(count);
+    await user.keyboard('12');
+    await user.paste('34');
+    await user.click(screen.getByRole('button', { name: '5' }));
+    await user.keyboard('{Backspace}');
+    expect(count).toHaveValue('1234');
+    expect(targets.count.controller.text).toBe('1234');
+    expect(heard()).toEqual(['1', '12', '1234', '12345', '1234']);
+    // the app's key is no edit of the field's own
+    expect(edits()).toEqual(['1', '12', '1234', '1234']);
+  });
+
+  it("what the keys' rules refuse stays out, typed or pasted, and nobody hears of it", async () => {
+    const user = userEvent.setup();
+    const { targets, count, heard, edits } = countField();
+    await user.click(count);
+    await user.keyboard('7a');
+    await user.paste('8.5');
+    expect(count).toHaveValue('7');
+    expect(targets.count.controller.text).toBe('7');
+    expect(heard()).toEqual(['7']);
+    expect(edits()).toEqual(['7']);
+  });
+
+  it("an input method's letters reach nobody; its commit is checked and heard once", async () => {
+    const { targets, count, heard, edits } = countField(() => true);
+    act(() => targets.count.focusNode.requestFocus());
+    const shown = await kxComposeAt(count, kxLetters('san'), '三');
+    expect(shown).toEqual(['s', 'sa', 'san', '三']);
+    expect(targets.count.controller.text).toBe('三');
+    expect(heard()).toEqual(['三']);
+    expect(edits()).toEqual(['三']);
+  });
+
+  it("an input method's commit the rules refuse leaves the text as it was before the letters", async () => {
+    const { targets, count, heard } = countField();
+    act(() => targets.count.focusNode.requestFocus());
+    await kxComposeAt(count, kxLetters('yi'), '一');
+    expect(count).toHaveValue('');
+    expect(targets.count.controller.text).toBe('');
+    expect(heard()).toEqual([]);
+  });
+});
+
+describe('the editable text itself', () => {
+  function Editable(
+    p: Partial<KXEditableTextProps> & { controller: KXTextEditingController; focusNode: KXFocusNode },
+  ) {
+    return <KXEditableText aria-label="数量" {...p} />;
+  }
+
+  it('takes a paste whatever its options say; copy and cut as they say', async () => {
+    const user = userEvent.setup();
+    const controller = new KXTextEditingController();
+    const focusNode = new KXFocusNode();
+    render(
+      <Editable controller={controller} focusNode={focusNode} toolbarOptions={new KXToolbarOptions()} />,
+    );
+    const input = screen.getByRole('textbox');
+    await user.click(input);
+    await user.paste('12');
+    expect(controller.text).toBe('12');
+    // false: the browser's own copy and cut were stopped
+    expect(fireEvent.copy(input)).toBe(false);
+    expect(fireEvent.cut(input)).toBe(false);
+    expect(fireEvent.paste(input)).toBe(true);
+  });
+
+  it('tells of a selection made through it, with its cause; none without interactive selection', async () => {
+    const user = userEvent.setup();
+    const selections = vi.fn();
+    const controller = new KXTextEditingController();
+    const focusNode = new KXFocusNode();
+    const { rerender } = render(
+      <Editable controller={controller} focusNode={focusNode} onSelectionChanged={selections} />,
+    );
+    const input = screen.getByRole<HTMLInputElement>('textbox');
+    // the focus on an empty text: the caret at 0, no cause
+    await act(async () => focusNode.requestFocus());
+    expect(selections.mock.calls).toEqual([[KXTextSelection.collapsed(0), undefined]]);
+
+    await user.keyboard('12');
+    // the caret that follows the typed text is the edit's, not a selection of its own
+    expect(selections).toHaveBeenCalledTimes(1);
+    await user.keyboard('{ArrowLeft}');
+    expect(selections).toHaveBeenLastCalledWith(KXTextSelection.collapsed(1), 'keyboard');
+    await user.pointer({ target: input, offset: 0, keys: '[MouseLeft]' });
+    expect(selections).toHaveBeenLastCalledWith(KXTextSelection.collapsed(0), 'tap');
+
+    selections.mockClear();
+    rerender(
+      <Editable
+        controller={controller}
+        focusNode={focusNode}
+        onSelectionChanged={selections}
+        enableInteractiveSelection={false}
+      />,
+    );
+    await user.keyboard('{ArrowRight}');
+    expect(controller.selection.baseOffset).toBe(1);
+    expect(selections).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { KXTextEditingValue, KXTextRange, KXTextSelection } from './kx_text_editing_value';
+import { KXTextEditingValue, KXTextRange, KXTextSelection, kxUnchangedEnds } from './kx_text_editing_value';
 import { KXToast } from '../utils/kx_toast';
 import { kxInputEdits, kxReadInput } from './kx_input_edits';
 import {
@@ -175,15 +175,7 @@ export function kxFormatInput(
 
 /** How many characters an edit put in: the new text without what it shares with the old at either end. */
 function insertedLength(before: string, after: string): number {
-  let head = 0;
-  while (head < before.length && head < after.length && before[head] === after[head]) head++;
-  let tail = 0;
-  while (
-    tail < before.length - head &&
-    tail < after.length - head &&
-    before[before.length - 1 - tail] === after[after.length - 1 - tail]
-  )
-    tail++;
+  const [head, tail] = kxUnchangedEnds(before, after);
   return after.length - head - tail;
 }
 

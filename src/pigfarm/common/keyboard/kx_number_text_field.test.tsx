@@ -55,6 +55,20 @@ describe('KXNumberTextField on the floating keyboard', () => {
     expect(calls.changed).toHaveBeenLastCalledWith(want);
   });
 
+  it('typed, pasted and keyed text each reach the page once, under its insert check', async () => {
+    const { field, calls } = floating({ onTextWillInsertAction: (_c, s) => s !== '.' });
+    render(field);
+    const [input] = inputs();
+    await userEvent.click(input!);
+    await waitFor(() => expect(panel()).not.toBeNull());
+    await userEvent.keyboard('12');
+    await userEvent.paste('3.4');
+    await userEvent.paste('34');
+    await press('5');
+    expect(input).toHaveValue('12345');
+    expect(calls.changed.mock.calls.map(([t]) => t)).toEqual(['1', '12', '1234', '12345']);
+  });
+
   it('delete on an empty field keeps it empty and still reports ""', async () => {
     const { field, calls } = floating();
     render(field);
