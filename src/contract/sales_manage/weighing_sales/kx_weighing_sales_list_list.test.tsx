@@ -212,7 +212,11 @@ describe('the sales order weighing page', () => {
     };
     setFault('pigSalesOrder/9610002/complete', { kind: 'drop' });
     await finish(1, '网络异常');
-    setFault('pigSalesOrder/9610002/complete', { kind: 'envelope', code: 'biz.409', msg: '该安排单不能完成' });
+    setFault('pigSalesOrder/9610002/complete', {
+      kind: 'envelope',
+      code: 'biz.409',
+      msg: '该安排单不能完成',
+    });
     await finish(2, '该安排单不能完成');
     expect(nav.routes).toHaveLength(depth);
     clearFaults();
