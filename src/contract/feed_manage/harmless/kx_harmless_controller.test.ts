@@ -102,9 +102,9 @@ describe('requests', () => {
     expect(receivedRequests('pigDeadoutRegDetail/harmless/list/95025')).toHaveLength(1);
   });
 
-  it('gives no list, not an empty one, and no message for a pig list of null', async () => {
+  it('gives an empty list and no message for a pig list of null', async () => {
     demoServer.use(http.get(`${LVK}/pigDeadoutRegDetail/notHarmless/list/:id`, () => reply(null)));
-    expect(await c().getHarmlessPigList(null, '71001')).toBeNull();
+    expect(await c().getHarmlessPigList(null, '71001')).toEqual([]);
     expect(KXToast.show).not.toHaveBeenCalled();
   });
 

@@ -67,24 +67,21 @@ export class KXHarmlessController {
     context: KXPageContext,
     id: string | null | undefined,
     { isRecordList = false }: { isRecordList?: boolean } = {},
-  ): Promise<KXDeathWeedoutSelectorModel[] | null> {
+  ): Promise<KXDeathWeedoutSelectorModel[]> {
     const base = isRecordList
       ? '/pigDeadoutRegDetail/harmless/list/'
       : '/pigDeadoutRegDetail/notHarmless/list/';
-    // a success without data brought no list (null), which differs from an empty one
-    let rows: KXDeathWeedoutSelectorModel[] | null = [];
+    let rows: KXDeathWeedoutSelectorModel[] = [];
     await KXLvkApiCenter.getInstance()
       .get(context, kxIdPath(base, id), {
         purpose: 'harmless pigs',
         showUnSuccessMsgToast: false,
         showDefaultLoading: true,
+        // a success without data is an empty list, as a failure is
         onSuccess: (data) =>
-          (rows =
-            data == null
-              ? null
-              : (KXDeathWeedoutListModel.fromJson(data).list ?? []).map(
-                  (m) => new KXDeathWeedoutSelectorModel(m, false),
-                )),
+          (rows = (KXDeathWeedoutListModel.fromJson(data).list ?? []).map(
+            (m) => new KXDeathWeedoutSelectorModel(m, false),
+          )),
         onFail: toast('获取死淘猪只列表信息失败'),
       })
       .catch(() => undefined);

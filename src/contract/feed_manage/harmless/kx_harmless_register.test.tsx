@@ -180,13 +180,28 @@ describe('registration', () => {
     expect(ticked('选择 ~')).toBe(false);
   });
 
-  it('shows the empty view without a bottom bar for a farm with no pigs waiting', async () => {
+  it.each([
+    ['a farm with no pigs waiting', () => undefined],
+    [
+      'a pig list of null',
+      () =>
+        demoServer.use(
+          http.get(
+            '*/pigDeadoutRegDetail/notHarmless/list/71002',
+            () => HttpResponse.json({ code: '000000', msg: 'success', data: null }),
+            { once: true },
+          ),
+        ),
+    ],
+  ])('shows the empty view without a bottom bar for %s', async (_, answer) => {
+    answer();
     await open('71002');
     expect(await screen.findByText('该猪场状态良好，暂时没有猪只死淘哦～')).toBeTruthy();
     expect(screen.getByText('如果猪只出现异常,请先进行死淘申报或淘汰申请。')).toBeTruthy();
     expect(screen.getByText('猪场编号：YC0002')).toBeTruthy();
     expect(screen.queryByText('全选')).toBeNull();
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+    expect(screen.queryByText('重新加载')).toBeNull();
   });
 
   it('hides 提交 without the permission', async () => {
