@@ -200,7 +200,9 @@ export function KXFenceCheckHome({ id }: { id?: string | null }) {
                   titleWidget={
                     <div style={{ marginBottom: 8 }}>
                       <span style={{ fontSize: 16, fontWeight: 700, color: '#262626' }}>上传验收表</span>
-                      <span style={{ fontSize: 12, color: '#B2B2B2', whiteSpace: 'pre' }}> (最多3张)</span>
+                      <span style={{ fontSize: 12, color: '#B2B2B2', whiteSpace: 'pre' }}>
+                        {'  (最多3张)'}
+                      </span>
                     </div>
                   }
                   kxCallBackWithPhotoList={(list) => setPhotos([...list])}
