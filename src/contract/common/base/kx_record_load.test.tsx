@@ -17,7 +17,6 @@ import { KXRemainMaterialProcess } from '../../feed_manage/remain_material/kx_re
 import { KXWeighingWaitpayDetail } from '../../sales_manage/weighing_sales/kx_weighing_waitpay_detail';
 import { kxNewPosEntry } from '../../sales_manage/weighing_sales/tools/kx_weighing_pay_draft';
 import { KXWeighingPosCardDetail } from '../../sales_manage/weighing_sales/tools/post_card/kx_weighing_pos_card';
-import { KXSubsidyApplyRegisterRepeatHome } from '../../settle_manage/subsidy_apply/register/kx_subsidy_apply_register_repeat_home';
 
 vi.mock('browser-image-compression', () => ({ default: vi.fn(async (f: Blob) => f) }));
 
@@ -53,13 +52,6 @@ const forms: [string, () => Promise<ReactNode>, 'get' | 'post', string, string |
     'get',
     '/pigTransferOut/9200001',
     '转运子单号: ZY20261203-01',
-  ],
-  [
-    '补贴扣款申请 again (the application)',
-    async () => <KXSubsidyApplyRegisterRepeatHome id="9500001" />,
-    'get',
-    '/subsidyPenaltyApply/9500001',
-    /猪场编号：YC/,
   ],
   [
     '保证金延交申请 (the base)',

@@ -7,7 +7,6 @@ import { SubsidyApplyPigFarmDetailModel } from '../../model/subsidy_apply_pig_fa
 import { KXSubsidyApplyForm, kxEmptyFormStart } from './kx_subsidy_apply_form';
 
 export const KX_SUBSIDY_REMARK_HINT = '请输入备注信息，不超过200字';
-export const KX_SUBSIDY_TITLE = '补贴扣款申请';
 
 /** A new application for a farm's current batch: the farm is loaded, the rest starts empty. */
 export function KXSubsidyApplyRegisterHome({ id }: { id?: string | null }) {

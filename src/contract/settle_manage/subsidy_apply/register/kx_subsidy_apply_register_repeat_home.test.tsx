@@ -156,6 +156,17 @@ describe('re-initiating an application', () => {
     expect(posts()).toEqual([]);
   });
 
+  it('an application without data fills the form as an empty one, which stays usable', async () => {
+    answerRecord('9500102', 'null');
+    await open('9500102');
+    expect(screen.getByText('猪场编号：')).toBeInTheDocument();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.getByRole('textbox', { name: '备注信息' })).toHaveValue('');
+    submit();
+    expect(session.toast()).toHaveBeenLastCalledWith('无补贴/扣款项目时，不可提交申请');
+    expect(posts()).toEqual([]);
+  });
+
   it('sends a later item without an amount as it is: only the first item is checked', async () => {
     answerRecord(
       '9500101',
