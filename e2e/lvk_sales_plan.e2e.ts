@@ -80,6 +80,26 @@ describe('销售管理', () => {
     expect(query(items!.url)).toEqual({ salesWeighOrderId: '9620008' });
   });
 
+  test('a card number pasted past 37 characters is cut and grouped, and the submit refuses it', async () => {
+    const page = await openOn('2026-12-30');
+    await logIn(page, { tab: '应用' });
+    await tab(page, '应用').click();
+    await page.getByRole('button', { name: '销售管理', exact: true }).click();
+    await page.getByRole('button', { name: '查款担保单', exact: true }).click();
+    await card(page, 'CKDB20260001').waitFor();
+    await page.getByRole('button', { name: '新增查款担保' }).click();
+    await page.getByText('请选择').first().click();
+    await card(page, '韶关批发中心').click();
+    await page.getByText('韶关批发中心', { exact: true }).filter({ visible: true }).waitFor();
+    const cardField = page.locator('input[aria-placeholder="请输入银行卡号"]');
+    await cardField.click();
+    await page.keyboard.insertText('6'.repeat(40));
+    await expect.poll(() => cardField.inputValue()).toBe('6666 '.repeat(9) + '6');
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    await page.getByText('请输入正确的汇入卡号').waitFor();
+    expect((await demo.received('/queryGuaranteedReceipt')).filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
   test('a new guarantee with a voucher goes to the stand-in, shows in the list and is voided after asking', async () => {
     const page = await openOn('2026-12-30');
     await logIn(page, { tab: '应用' });

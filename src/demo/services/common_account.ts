@@ -511,7 +511,7 @@ export const commonAccountHandlers: RequestHandler[] = [
       employee: { id: `e${account.accountId}`, accountId: account.accountId, name: account.accountName },
     });
   }),
-  http.post('*/api/common/app/v1/nwd/tenant/qrcode/invite/:tenantId', ({ request, params }) => {
+  http.post('*/api/common/app/v1/nwd/tenant/qrcode/invite/:tenantId?', ({ request, params }) => {
     if (!loggedIn(request)) return NOT_LOGGED_IN();
     const tenant = demoTenantsOf(accountOf(request)).find((t) => t.tenantId === String(params['tenantId']));
     if (!tenant) return fail('biz.141.303', '您不属于该企业');

@@ -446,8 +446,8 @@ export const lvkPigFarmHandlers: RequestHandler[] = [
   }),
   // last of the one-segment paths, and only for an id: a named path after it still gets its own answer
   http.get(`${LVK}/pigFarm/:id`, ({ params }) => {
-    const id = String(params.id);
-    if (!/^\d+$/.test(id)) return undefined;
+    const id = String(params.id ?? '');
+    if (id !== '' && !/^\d+$/.test(id)) return undefined;
     const farm = DEMO_LVK_FARMS.find((f) => f.id === id);
     return farm ? ok(demoLvkFarmRecord(farm)) : fail('biz.404', '猪场不存在');
   }),

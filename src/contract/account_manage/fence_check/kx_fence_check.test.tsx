@@ -196,6 +196,12 @@ describe('the acceptance sheet', () => {
     expect(bar.style.display === 'none').toBe(!shown);
   });
 
+  it('titles the photos "上传验收表" with the note "  (最多3张)", two blanks before it', async () => {
+    await open(3);
+    const title = screen.getByText('上传验收表');
+    expect(title.parentElement!.textContent).toBe('上传验收表  (最多3张)');
+  });
+
   it('keeps the typed values across the reload after an item is saved; only the cards change', async () => {
     await open(3);
     expect(cards()).toEqual([

@@ -90,8 +90,8 @@ export function KXFenceCheckHome({ id }: { id?: string | null }) {
   const nav = useNavigator();
   const { pop } = useCurrentRoute();
   const scope = useKXRequestScope();
-  const reread = useRef<() => void>(() => undefined);
-  const { guard, run, watch } = useKXSubmitGuard({ reread: () => reread.current() });
+  // a submit without a reply leaves the page as it is, with the client's text
+  const { guard, run, watch } = useKXSubmitGuard();
   // the typed values live here, so a reload after an item's check replaces the cards alone
   const [form, setForm] = useState<KXFenceSheetForm>(kxEmptyFenceForm);
   const [photos, setPhotos] = useState<KXPhotoInfoModel[]>([]);
@@ -102,15 +102,12 @@ export function KXFenceCheckHome({ id }: { id?: string | null }) {
     KXEventBus.getInstance().fire(new KXFenceCheckListEvent());
   };
   const { sheet, load, record } = useKXFenceSheet(id, (loaded) => {
-    // submitted by a submit whose reply was lost
-    if (record.leaveWhenDone((loaded.result ?? '').trim() === '', done)) return;
     if (kxAnyChecked(loaded.inspectionSheetItemLatestResDtoList ?? [])) {
       nothing.current = false;
       setNothingChecked(false);
     }
   });
 
-  reread.current = record.reread;
 
   useEffect(() => {
     const sub = KXEventBus.getInstance()
@@ -200,7 +197,9 @@ export function KXFenceCheckHome({ id }: { id?: string | null }) {
                   titleWidget={
                     <div style={{ marginBottom: 8 }}>
                       <span style={{ fontSize: 16, fontWeight: 700, color: '#262626' }}>上传验收表</span>
-                      <span style={{ fontSize: 12, color: '#B2B2B2', whiteSpace: 'pre' }}> (最多3张)</span>
+                      <span style={{ fontSize: 12, color: '#B2B2B2', whiteSpace: 'pre' }}>
+                        {'  (最多3张)'}
+                      </span>
                     </div>
                   }
                   kxCallBackWithPhotoList={(list) => setPhotos([...list])}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
 import { receivedRequests, setFault } from '../../../demo/control';
@@ -7,6 +7,7 @@ import { chooseOrg, show } from '../../breed_manage/test/kx_breed_fixture';
 import { FarmerProfile } from './farmer_profile';
 import { KXFarmProfileListPage, ProfileItemModelEntity } from './kx_farm_profile_list_page';
 import { KXProfileDetailPage } from './kx_profile_detail_page';
+import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 
 signedInEach();
 
@@ -38,6 +39,7 @@ describe('养户档案', () => {
   });
 
   it('pages 20 farmers of the organisation up to the last page; another organisation replaces them', async () => {
+    const get = vi.spyOn(KXLvkApiCenter.getInstance(), 'get');
     show(<KXFarmProfileListPage />);
     await waitFor(() => expect(cards()).toHaveLength(20));
     expect(queries()).toEqual([{ currentPage: '1', pageSize: '20', districtAreaIds: '3100' }]);
@@ -53,6 +55,11 @@ describe('养户档案', () => {
     await chooseOrg('科迅养殖公司', '西河服务部');
     await waitFor(() => expect(cards()).toHaveLength(6));
     expect(queries().at(-1)).toEqual({ currentPage: '1', pageSize: '20', districtAreaIds: '3120' });
+    // every page under the loading indicator, a pull up's too
+    const loading = get.mock.calls
+      .filter((c) => String(c[1]).includes(LIST))
+      .map((c) => c[2]?.showDefaultLoading);
+    expect(loading).toEqual([true, true, true]);
   });
 
   it("a farmer opens its profile without a request; the status label is the enumeration's", async () => {

@@ -24,6 +24,7 @@ export function KXFarmProfileListPage() {
       params={{}}
       showUnSuccessMsgToast
       getRequestModel={ProfileItemModelEntity.page}
+      showLoadingAlways
       itemBuilder={(f) => (
         <div style={{ padding: '12px 16px 0' }}>
           <KXLvkListCard

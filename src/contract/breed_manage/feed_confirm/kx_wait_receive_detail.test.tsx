@@ -122,13 +122,16 @@ describe('receipt without warehouse', () => {
     expect([lastToast(), events]).toEqual(['确认领料成功！', 1]);
   });
 
-  it('an emptied quantity is refused before the dialog and counts nothing in the total', async () => {
+  it('an emptied quantity counts nothing in the total and is refused on 确认, after the question', async () => {
     open(<KXWaitReceiveDetail id="96001" />);
     await screen.findByText('阿莫西林');
     await abnormal();
     fireEvent.change(quantity(0), { target: { value: '' } });
     await waitFor(() => expect(amountOf()).toContain('¥0.00'));
     tap('确认领用');
+    await screen.findByText('是否确认领用以上物料？');
+    expect(toast).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(lastToast()).toBe('请填写第1行（阿莫西林）的实收数量');
     expect(screen.queryByText('是否确认领用以上物料？')).toBeNull();
     expect(confirms('96001')).toHaveLength(0);
@@ -144,7 +147,7 @@ describe('receipt without warehouse', () => {
     // typed a key at a time: a paste of a number too large is refused at once
     for (const typed of keyByKey(text)) fireEvent.change(quantity(0), { target: { value: typed } });
     await waitFor(() => expect(quantity(0)).toHaveValue(text));
-    tap('确认领用');
+    await confirmDialog();
     expect(lastToast()).toBe(refusal);
     expect(confirms('96001')).toHaveLength(0);
   });
@@ -216,7 +219,11 @@ describe('receipt into a warehouse', () => {
     expect(lastToast()).toBe(NO_WAREHOUSE_TEXT);
     await abnormal();
     await waitFor(() => expect(receivedRequests('materielDispatch/stcWarehouse')).toHaveLength(2));
+    toast.mockClear();
     tap('确认领用');
+    await screen.findByText('是否确认领用以上物料？');
+    expect(toast).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(lastToast()).toBe(NO_WAREHOUSE_TEXT));
     expect(screen.queryByText('是否确认领用以上物料？')).toBeNull();
     expect(confirms('96003')).toHaveLength(0);

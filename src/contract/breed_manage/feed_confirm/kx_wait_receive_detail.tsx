@@ -250,24 +250,29 @@ function KXAbnormalReceipt({ id, warehouse }: KXReceiveProps & { warehouse: bool
     setFaults((a) => Object.assign([...a], { [i]: fault }));
   };
 
-  const submit = () => {
+  // the question comes first; what 确认 sends is checked once it is answered
+  const send = () => {
     if (!receipt && !warehouse) return KXToast.show(NOT_LOADED_TEXT);
     const refusal = kxReceiptRefusal(receipt, lines ?? [], { needWarehouse: warehouse, amounts, faults });
     if (refusal || !receipt) return KXToast.show(refusal ?? NOT_LOADED_TEXT);
     const body = receipt.map((l, i) => l.withAmount(amounts[i]!));
+    run(async () => {
+      if (await KXFeedConfirmController.confirm(scope, id, '20', body)) {
+        confirmed();
+        pop(true);
+      }
+    });
+  };
+  // the answer acts on the form as it is then, warehouses that came while it was asked included
+  const latestSend = useRef(send);
+  latestSend.current = send;
+  const submit = () =>
     KXPromptDialogAlert.showAlert(
       nav,
       '是否确认领用以上物料？',
       () => {},
-      () =>
-        run(async () => {
-          if (await KXFeedConfirmController.confirm(scope, id, '20', body)) {
-            confirmed();
-            pop(true);
-          }
-        }),
+      () => latestSend.current(),
     );
-  };
 
   const total = receipt ? KXMoney.fixed(kxReceiptTotal(receipt, amounts), 2) : warehouse ? '0.00' : '';
   const keyboard = useQuantityKeyboard(lines);

@@ -97,6 +97,21 @@ export function kxRowEdited(
   return { row: { ...next, averageText: kxAverageText(count, next.weightText) }, recomputed: true };
 }
 
+/**
+ * The rows once the totals are taken after an edit of `key`: every other row without a count or a weight
+ * holds 0.0 there. The edited row's own field keeps what is being typed into it.
+ */
+export const kxZeroOtherUnset = (rows: readonly KXTransferOutRow[], key: string): KXTransferOutRow[] =>
+  rows.map((r) =>
+    r.key === key
+      ? r
+      : {
+          ...r,
+          countText: r.countText.trim() === '' ? '0.0' : r.countText,
+          weightText: r.weightText.trim() === '' ? '0.0' : r.weightText,
+        },
+  );
+
 /** What the rows add up to: whole counts and readable weights; the average over all of them. */
 export interface KXTransferOutTotals {
   count: number;

@@ -18,6 +18,7 @@ import {
   kxRowAverageText,
   kxRowEdited,
   kxTotalsEvent,
+  kxZeroOtherUnset,
   type KXTransferOutRow,
 } from './kx_pig_transfer_ck_rows';
 
@@ -138,12 +139,13 @@ export function KXPigTransferDynamicRectifyDemand(p: KXPigTransferDynamicRectify
   };
   const edit = (key: string, patch: Partial<KXTransferOutRow>) => {
     let heard: string | null = null;
-    const rows = latest.current.map((r) => {
+    const edited = latest.current.map((r) => {
       if (r.key !== key) return r;
-      const edited = kxRowEdited(r, patch);
-      if (edited.recomputed) heard = edited.row.averageText;
-      return edited.row;
+      const e = kxRowEdited(r, patch);
+      if (e.recomputed) heard = e.row.averageText;
+      return e.row;
     });
+    const rows = heard === null ? edited : kxZeroOtherUnset(edited, key);
     take(rows);
     if (heard !== null) KXEventBus.getInstance().fire(kxTotalsEvent(rows, heard));
   };

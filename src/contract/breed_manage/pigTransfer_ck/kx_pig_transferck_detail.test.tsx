@@ -228,10 +228,20 @@ describe('the item rows', () => {
     expect(input(1, hint).value.replace(/头|kg/, '')).toBe(kept);
     expect(card(1).getByText(average)).toBeTruthy();
     expect(await screen.findByText(total)).toBeTruthy();
-    // other rows stay empty: nothing is written into them
+  });
+
+  it.each([
+    ['a weight with a whole count', WEIGHT, '900', ['0.0头', '0.0kg'], '900.0 kg'],
+    ['a count not whole, which takes no totals', COUNT, '10.5', ['', ''], '1000.0 kg'],
+  ])('after %s another row without count or weight holds 0.0 there', async (_, hint, text, other, total) => {
+    await open();
+    await fill(1, '商品肥猪', '一等', '10', '1000');
     tap(screen.getByText(/新增调拨项目/));
-    type(1, hint, kept);
+    await waitFor(() => expect(rowCount()).toBe(2));
     expect([input(2, COUNT).value, input(2, WEIGHT).value]).toEqual(['', '']);
+    type(1, hint, text);
+    expect([input(2, COUNT).value, input(2, WEIGHT).value]).toEqual(other);
+    expect(await screen.findByText(total)).toBeTruthy();
   });
 });
 

@@ -51,6 +51,10 @@ export interface KXBasePullToRefreshConfig<T> {
   toastsRefusal?: boolean;
   /** The first page loads under the loading indicator (a list opened on a chosen organisation). */
   showLoadingOnOpen?: boolean;
+  /** Every page loads under the loading indicator, a pull's and an event's too. */
+  showLoadingAlways?: boolean;
+  /** No end-of-data state: every pull up asks for the next page, and one past the end adds nothing. */
+  pagesPastTheEnd?: boolean;
   /** Reads the replies instead of the client's own reader (numbers kept as written). */
   reader?: KXReplyReader;
 }
@@ -107,6 +111,8 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
   const controller = useMemo(() => new KXRefreshController(), []);
   const filterMap = useRef<KXQuery | null>(null);
   const run = useRef<KXRequestScope | null>(null);
+  // the last page that came in: past a short page the next one is counted on, never asked again
+  const loadedPage = useRef(0);
 
   const orgId = () => valueOf(conf.current.orgModel)?.id;
 
@@ -132,7 +138,7 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
       };
       const end = (noMore: boolean) => {
         controller.refreshCompleted();
-        if (noMore) controller.loadNoData();
+        if (noMore && !conf.current.pagesPastTheEnd) controller.loadNoData();
         else controller.loadComplete();
       };
       const failed = () => {
@@ -154,6 +160,7 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
         onSuccess: (data) => {
           // a success that brought no page is no empty list
           if (data == null) return failed();
+          loadedPage.current = currentPage;
           const model = conf.current.getRequestModel(data, { isRefresh, filtered: filter != null });
           const page = model?.list ?? [];
           const n = page.length;
@@ -187,11 +194,17 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
 
   const onRefresh = useCallback(() => {
     if (conf.current.isRefreshCleanfilterMap ?? true) filterMap.current = null;
-    requestData(1, true, false, filterMap.current);
+    requestData(1, true, conf.current.showLoadingAlways ?? false, filterMap.current);
   }, [requestData]);
 
   const onLoading = useCallback(
-    () => requestData(kxNextPage(held.current.length), false, false, filterMap.current),
+    () =>
+      requestData(
+        conf.current.pagesPastTheEnd ? loadedPage.current + 1 : kxNextPage(held.current.length),
+        false,
+        conf.current.showLoadingAlways ?? false,
+        filterMap.current,
+      ),
     [requestData],
   );
 

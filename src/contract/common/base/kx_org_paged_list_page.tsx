@@ -30,6 +30,11 @@ export interface KXOrgPagedListPageProps<T> extends Omit<
   /** Further icons after the search icon, each answering its own tap (a function reads the organisation then). */
   actionWidget?: ReactNode[] | ((org: () => KXOrgModelLVK | null) => ReactNode[]);
   itemBuilder: (row: T, orgId: string | undefined) => ReactNode;
+  /**
+   * The list shows and loads page 1 at once, with the organisation known then (none before the row's
+   * first report); that first report is only kept, and a later choice reloads.
+   */
+  loadsAtOnce?: boolean;
 }
 
 function Rows<T>({
@@ -58,14 +63,14 @@ function Rows<T>({
 }
 
 /**
- * A titled paged list of the chosen organisation with a search icon. The list and its first request
- * wait for the organisation row's first report, so no request carries an organisation the user never had;
- * that first page and a change's page 1 load under the loading indicator, a pull without it.
+ * A titled paged list of the chosen organisation with a search icon. Unless it loads at once, the list
+ * and its first request wait for the organisation row's first report; that first page and a change's
+ * page 1 load under the loading indicator, a pull without it unless the list shows it always.
  */
 export function KXOrgPagedListPage<T>(p: KXOrgPagedListPageProps<T>) {
   const org = useRef<KXOrgModelLVK | null>(null);
   const list = useRef<KXBasePullToRefreshList<T> | null>(null);
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(p.loadsAtOnce ?? false);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <KXShellNavbar
@@ -81,7 +86,7 @@ export function KXOrgPagedListPage<T>(p: KXOrgPagedListPageProps<T>) {
         initOrgCallback={(o) => {
           kxLog.v(`init org call back ${o.id ?? ''}`);
           org.current = o;
-          setReady(true);
+          if (!p.loadsAtOnce) setReady(true);
         }}
         changeOrgCallback={(o) => {
           kxLog.v(`submit org call back ${o.id ?? ''}`);

@@ -13,14 +13,10 @@ import { KXFenceCheckHome } from '../../account_manage/fence_check/kx_fence_chec
 import { KXFeedApplyChoose } from '../../breed_manage/feed_apply/kx_feed_apply_choose';
 import { KXPigTransferckdetail } from '../../breed_manage/pigTransfer_ck/kx_pig_transferck_detail';
 import { KXQualityFeedBackRegister } from '../../breed_manage/seeding_quality_feedback/kx_quality_feedback_register';
-import { KXHarmlessController } from '../../feed_manage/harmless/kx_harmless_controller';
-import { KXHarmlessRegister } from '../../feed_manage/harmless/kx_harmless_register';
 import { KXRemainMaterialProcess } from '../../feed_manage/remain_material/kx_remain_material_process';
 import { KXWeighingWaitpayDetail } from '../../sales_manage/weighing_sales/kx_weighing_waitpay_detail';
 import { kxNewPosEntry } from '../../sales_manage/weighing_sales/tools/kx_weighing_pay_draft';
 import { KXWeighingPosCardDetail } from '../../sales_manage/weighing_sales/tools/post_card/kx_weighing_pos_card';
-import { KXSubsidyApplyRegisterHome } from '../../settle_manage/subsidy_apply/register/kx_subsidy_apply_register_home';
-import { KXSubsidyApplyRegisterRepeatHome } from '../../settle_manage/subsidy_apply/register/kx_subsidy_apply_register_repeat_home';
 
 vi.mock('browser-image-compression', () => ({ default: vi.fn(async (f: Blob) => f) }));
 
@@ -33,8 +29,6 @@ const emptyOnce = (method: 'get' | 'post', path: string) =>
       once: true,
     }),
   );
-
-const harmlessFarm = async () => (await new KXHarmlessController().getPigFarmInfo(null, '71001'))!;
 
 /** Each form, the load of the record it acts on, and what it shows once that record is in. */
 const forms: [string, () => Promise<ReactNode>, 'get' | 'post', string, string | RegExp][] = [
@@ -58,20 +52,6 @@ const forms: [string, () => Promise<ReactNode>, 'get' | 'post', string, string |
     'get',
     '/pigTransferOut/9200001',
     '转运子单号: ZY20261203-01',
-  ],
-  [
-    '补贴扣款申请 (the farm)',
-    async () => <KXSubsidyApplyRegisterHome id="71001" />,
-    'get',
-    '/pigFarm/getInFoById/71001',
-    '猪场编号：YC0001',
-  ],
-  [
-    '补贴扣款申请 again (the application)',
-    async () => <KXSubsidyApplyRegisterRepeatHome id="9500001" />,
-    'get',
-    '/subsidyPenaltyApply/9500001',
-    /猪场编号：YC/,
   ],
   [
     '保证金延交申请 (the base)',
@@ -100,13 +80,6 @@ const forms: [string, () => Promise<ReactNode>, 'get' | 'post', string, string |
     'get',
     '/materielPriceSetting',
     /育肥料 551/,
-  ],
-  [
-    '无害化处理 (the pigs)',
-    async () => <KXHarmlessRegister farm={await harmlessFarm()} orgId="3100" />,
-    'get',
-    '/pigDeadoutRegDetail/notHarmless/list/71001',
-    '死淘信息',
   ],
   [
     '剩余料处理 (the leftover feed)',

@@ -83,7 +83,7 @@ function death(weight: string) {
   return { shown: KXPigDieTools.totalWeight([row]), sent: detail.pigWeight, body: JSON.stringify(detail) };
 }
 
-describe('what is sent is what the screen shows', () => {
+describe('what is typed is what is sent', () => {
   test.each([
     ['领苗总重', 'kg', undefined, '41245.481481468145', (t: string) => receipt(t)],
     [
@@ -101,12 +101,13 @@ describe('what is sent is what the screen shows', () => {
       feedback,
     ],
     ['猪只重量', 'kg', undefined, '12.123456789012', death],
-  ] as const)('%s typed as %s', (_field, unit, own, text, read) => {
-    const { shown, sent, body } = read(typed(unit, own, text));
-    expect(Number(sent)).toBe(Number(shown));
-    expect(shown).toMatch(/^\d+(\.\d{1,2})?$/);
-    expect(body).not.toMatch(/\de[+-]?\d/i);
-  });
+  ] as const)(
+    '%s typed as %s: the field keeps every decimal, the body no exponent',
+    (_field, unit, own, text, read) => {
+      expect(typed(unit, own, text)).toBe(text);
+      expect(read(typed(unit, own, text)).body).not.toMatch(/\de[+-]?\d/i);
+    },
+  );
 
   test('a weight no body can carry as typed goes out as no weight, never in exponent form', () => {
     const huge = typed('kg', undefined, '1000000000000000000000');

@@ -6,7 +6,8 @@ import { receivedRequests, resetDemo } from '../../../demo/control';
 import { fail, ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
 import { KXDatePicker } from '../../../kit/picker/kx_date_picker';
-import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { chooseOrg, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import {
   KXFeedRecordReocrdDetail,
   KXFeedRecordReocrdListDetail,
@@ -143,8 +144,11 @@ describe('the history without its ids', () => {
   });
 });
 
+const FARMS = '/breedingRecord/getPigFarmList';
+const farmLoads = () => queries(FARMS);
+
 describe('历史饲喂记录', () => {
-  it('pages on until a short page; a failed page is asked again, not skipped', async () => {
+  it('pages on past a short page; a failed page is asked again, not skipped; every page under the indicator', async () => {
     const farms = (page: number, n: number) =>
       Array.from({ length: n }, (_, i) => ({
         id: `f${page}-${i}`,
@@ -160,9 +164,10 @@ describe('历史饲喂记录', () => {
         const page = Number(q.currentPage);
         if (page === 2 && asked.filter((a) => a.currentPage === '2').length === 1)
           return fail('biz.500', '稍后再试');
-        return ok({ totalCount: '', list: farms(page, page === 1 ? 20 : 5) });
+        return ok({ totalCount: '', list: farms(page, page === 1 ? 20 : page === 2 ? 5 : 0) });
       }),
     );
+    const get = vi.spyOn(KXLvkApiCenter.getInstance(), 'get');
     show(<KXFeedRecordReordList />);
     const cards = () =>
       screen.queryAllByRole('button').filter((b) => b.textContent?.startsWith('猪场名称：'));
@@ -179,9 +184,22 @@ describe('历史饲喂记录', () => {
     scrollNearEnd(scroller());
     await waitFor(() => expect(cards()).toHaveLength(25));
     expect(pages()).toEqual(['1', '2', '2']);
+    // no end of data: a page past the end is asked and adds nothing
     scrollNearEnd(scroller());
-    await screen.findByText('没有更多数据了');
-    expect(pages()).toEqual(['1', '2', '2']);
-    expect(asked[0]).toMatchObject({ orgId: '3100', pageSize: '20', regStatus: '20' });
+    await waitFor(() => expect(pages()).toEqual(['1', '2', '2', '3']));
+    await waitFor(() => expect(cards()).toHaveLength(25));
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+    const loading = get.mock.calls.filter((c) => c[1] === FARMS).map((c) => c[2]?.showDefaultLoading);
+    expect(loading).toEqual([true, true, true, true]);
+  });
+
+  it('loads page 1 at once with the organisation known then; the first report is kept, a choice reloads', async () => {
+    show(<KXFeedRecordReordList />);
+    await screen.findByRole('button', { name: '切换组织 科迅养殖公司' });
+    await waitFor(() => expect(farmLoads()).toHaveLength(1));
+    expect(farmLoads()[0]).toEqual({ currentPage: '1', pageSize: '20', orgId: '', regStatus: '20' });
+    await chooseOrg('科迅养殖公司', '西河服务部');
+    await waitFor(() => expect(farmLoads()).toHaveLength(2));
+    expect(farmLoads()[1]).toMatchObject({ currentPage: '1', orgId: '3120' });
   });
 });

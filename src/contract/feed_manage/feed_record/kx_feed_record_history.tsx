@@ -69,9 +69,13 @@ export function KXFeedRecordReordList() {
       functionCode="LVK_WEIGHING_SALES"
       event={KXWeighingSalesListEvent}
       basicUrl={FEED_FARM_PATH}
-      params={{ regStatus: '20' }}
+      params={(orgId) => ({ orgId: orgId ?? '', regStatus: '20' })}
       getRequestModel={KXFeedPigFarmModel.page}
       showUnSuccessMsgToast
+      keepsStateOnFailure
+      loadsAtOnce
+      showLoadingAlways
+      pagesPastTheEnd
       onSearch={() => KXRouteUtil.push(nav, <KXFeedRecordSearchPage onHistory={openFarm} />)}
       itemBuilder={(farm) => (
         <div style={{ paddingTop: 12 }}>

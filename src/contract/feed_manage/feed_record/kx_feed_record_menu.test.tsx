@@ -107,7 +107,8 @@ describe('the feeding record menu', () => {
     tap(screen.getByRole('button', { name: '历史饲喂记录' }));
     await screen.findByText('历史饲喂记录', { selector: 'h1, span, div' });
     await waitFor(() => expect(lists()).toHaveLength(3));
-    expect(lists()[2]).toEqual({ currentPage: '1', pageSize: '20', orgId: '3100', regStatus: '20' });
+    // the list loads at once, before its organisation row has reported the organisation
+    expect(lists()[2]).toEqual({ currentPage: '1', pageSize: '20', orgId: '', regStatus: '20' });
     tap(screen.getAllByRole('button', { name: '搜索' }).at(-1)!);
     await waitFor(() => expect(farm('周九新建养殖场')).toBeTruthy());
     tap(farm('周九新建养殖场'));

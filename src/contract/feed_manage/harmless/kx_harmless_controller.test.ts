@@ -102,9 +102,9 @@ describe('requests', () => {
     expect(receivedRequests('pigDeadoutRegDetail/harmless/list/95025')).toHaveLength(1);
   });
 
-  it('gives no list, not an empty one, and no message for a pig list of null', async () => {
+  it('gives an empty list and no message for a pig list of null', async () => {
     demoServer.use(http.get(`${LVK}/pigDeadoutRegDetail/notHarmless/list/:id`, () => reply(null)));
-    expect(await c().getHarmlessPigList(null, '71001')).toBeNull();
+    expect(await c().getHarmlessPigList(null, '71001')).toEqual([]);
     expect(KXToast.show).not.toHaveBeenCalled();
   });
 
@@ -139,12 +139,14 @@ describe('requests', () => {
   });
 
   it.each([
-    ['the farm', () => c().getPigFarmInfo(null, ' '), null],
-    ['the record', () => c().getHarmlessRecordInfo(null, undefined), null],
-    ['the pigs', () => c().getHarmlessPigList(null, ''), []],
-  ] as const)('sends nothing for %s without an id', async (_, read, none) => {
+    ['the farm', () => c().getPigFarmInfo(null, ' '), 'pigFarm/', null],
+    ['the record', () => c().getHarmlessRecordInfo(null, undefined), 'pigHarmlessRecord/detail/', null],
+    ['the pigs', () => c().getHarmlessPigList(null, ''), 'notHarmless/list/', []],
+  ] as const)('asks %s without an id with the path ending in "/"', async (_, read, path, none) => {
     expect(await read()).toEqual(none);
-    expect(receivedRequests().filter((r) => r.path.includes('/api/lvk-app/'))).toEqual([]);
+    expect(receivedRequests().map((r) => r.path.replace(/^.*\/api\/lvk-app\//, ''))).toEqual([
+      expect.stringMatching(new RegExp(`${path}$`)),
+    ]);
   });
 
   it('reads the farm and the record', async () => {

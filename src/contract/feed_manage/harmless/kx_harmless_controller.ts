@@ -1,5 +1,5 @@
 import type { KXPageContext, KXRequestCallbacks } from '../../../common/network/kx_base_api_center';
-import { kxIdPath } from '../../../common/network/kx_id_path';
+import { kxIdPathOrEmpty } from '../../../common/network/kx_id_path';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import {
@@ -23,7 +23,7 @@ const mapOrNull = <T>(data: unknown, read: (d: unknown) => T): T | null =>
  */
 export class KXHarmlessController {
   getPigFarmInfo(context: KXPageContext, id: string | null | undefined): Promise<KXPigFarmModel | null> {
-    return this.readRecord(context, kxIdPath('/pigFarm/', id), '获取猪场信息失败', false, (d) =>
+    return this.readRecord(context, kxIdPathOrEmpty('/pigFarm/', id), '获取猪场信息失败', false, (d) =>
       KXPigFarmModel.fromJson(d),
     );
   }
@@ -34,7 +34,7 @@ export class KXHarmlessController {
   ): Promise<KXHarmlessRecordDetailModel | null> {
     return this.readRecord(
       context,
-      kxIdPath('/pigHarmlessRecord/detail/', id),
+      kxIdPathOrEmpty('/pigHarmlessRecord/detail/', id),
       '获取无害化记录信息失败',
       true,
       (d) => KXHarmlessRecordDetailModel.fromJson(d),
@@ -44,7 +44,7 @@ export class KXHarmlessController {
   /** One record read from the reply's data map; null after any failure or without data. */
   private async readRecord<T>(
     context: KXPageContext,
-    path: string | null,
+    path: string,
     failText: string,
     showDefaultLoading: boolean,
     read: (data: unknown) => T,
@@ -67,24 +67,21 @@ export class KXHarmlessController {
     context: KXPageContext,
     id: string | null | undefined,
     { isRecordList = false }: { isRecordList?: boolean } = {},
-  ): Promise<KXDeathWeedoutSelectorModel[] | null> {
+  ): Promise<KXDeathWeedoutSelectorModel[]> {
     const base = isRecordList
       ? '/pigDeadoutRegDetail/harmless/list/'
       : '/pigDeadoutRegDetail/notHarmless/list/';
-    // a success without data brought no list (null), which differs from an empty one
-    let rows: KXDeathWeedoutSelectorModel[] | null = [];
+    let rows: KXDeathWeedoutSelectorModel[] = [];
     await KXLvkApiCenter.getInstance()
-      .get(context, kxIdPath(base, id), {
+      .get(context, kxIdPathOrEmpty(base, id), {
         purpose: 'harmless pigs',
         showUnSuccessMsgToast: false,
         showDefaultLoading: true,
+        // a success without data is an empty list, as a failure is
         onSuccess: (data) =>
-          (rows =
-            data == null
-              ? null
-              : (KXDeathWeedoutListModel.fromJson(data).list ?? []).map(
-                  (m) => new KXDeathWeedoutSelectorModel(m, false),
-                )),
+          (rows = (KXDeathWeedoutListModel.fromJson(data).list ?? []).map(
+            (m) => new KXDeathWeedoutSelectorModel(m, false),
+          )),
         onFail: toast('获取死淘猪只列表信息失败'),
       })
       .catch(() => undefined);

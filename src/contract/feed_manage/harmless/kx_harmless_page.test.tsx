@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node_server';
@@ -9,6 +9,7 @@ import { chooseOrg, show, signIn, signOut } from '../../breed_manage/test/kx_bre
 import { KXHarmlessFarmCard } from './kx_harmless_farm_card';
 import { KXPigFarmModel } from './kx_harmless_models';
 import { KXHarmlessPage } from './kx_harmless_page';
+import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 
 const PATH = 'pigFarm/pager/like';
 // the stand-in below answers ahead of the request log, so it keeps the queries itself
@@ -48,7 +49,8 @@ const scrollToEnd = () => {
 };
 
 describe('farm list', () => {
-  it('pages by 20 until a page comes short', async () => {
+  it('pages by 20 until a page comes short, each page under the loading indicator', async () => {
+    const get = vi.spyOn(KXLvkApiCenter.getInstance(), 'get');
     show(<KXHarmlessPage />);
     await waitFor(() => expect(cards()).toHaveLength(20));
     expect(queries()[0]).toEqual({ currentPage: '1', pageSize: '20', 'qp-orgId-eq': '3100' });
@@ -61,6 +63,10 @@ describe('farm list', () => {
       expect(queries().at(-1)).toMatchObject({ currentPage: asked });
     }
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
+    const loading = get.mock.calls
+      .filter((c) => String(c[1]).includes(PATH))
+      .map((c) => c[2]?.showDefaultLoading);
+    expect(loading).toEqual([true, true, true]);
   });
 
   it('shows the empty state for an organisation without farms, and the farms of the next', async () => {

@@ -22,6 +22,7 @@ export function KXHarmlessPage() {
       params={{}}
       getRequestModel={kxHarmlessFarmPage}
       showUnSuccessMsgToast
+      showLoadingAlways
       onSearch={(orgId) => KXRouteUtil.push(nav, <KXHarmlessSearchPigFarmPage orgId={orgId ?? ''} />)}
       itemBuilder={(farm, orgId) => (
         <KXHarmlessFarmCard farm={farm} onTap={() => kxOpenHarmlessRegister(nav, farm, orgId ?? '')} />

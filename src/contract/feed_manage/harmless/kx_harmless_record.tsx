@@ -35,7 +35,7 @@ export async function kxLoadHarmlessRecord(
   const farm = await new KXHarmlessController().getPigFarmInfo(context, record.pigFarm?.id);
   if (!farm) return null;
   const pigs = await new KXHarmlessController().getHarmlessPigList(context, id, { isRecordList: true });
-  return pigs === null || pigs.length === 0 ? null : { record, farm, pigs };
+  return pigs.length === 0 ? null : { record, farm, pigs };
 }
 
 function Processing({ r }: { r: KXHarmlessRecordDetailModel }) {

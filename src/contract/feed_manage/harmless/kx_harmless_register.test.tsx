@@ -10,6 +10,8 @@ import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture'
 import { KXLVKEverythingTools } from '../../common/utils/kx_lvk_format';
 import { KXHarmlessController } from './kx_harmless_controller';
 import { HARMLESS_REGISTER_CODE, KXHarmlessRegister } from './kx_harmless_register';
+import { KXApiCenterConfig } from '../../../common/network/kx_api_center_config';
+import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 
 const SINGLE = '选择 155001234567890';
 const BLANK_TAG = '选择 未录入';
@@ -149,6 +151,30 @@ describe('registration', () => {
     expect(screen.getByText('5 头')).toBeTruthy();
   });
 
+  it('a submit whose reply times out says so and leaves the page as it is, asking nothing again', async () => {
+    const config = KXApiCenterConfig as { RECEIVE_TIMEOUT: number };
+    const normal = config.RECEIVE_TIMEOUT;
+    config.RECEIVE_TIMEOUT = 150;
+    KXLvkApiCenter.resetInstance();
+    try {
+      await opened();
+      await chooseRoute();
+      await chooseMethod();
+      tap(box(BATCH));
+      const lists = receivedRequests('notHarmless/list/71001').length;
+      setFault('pigHarmlessRecord/submit', { kind: 'delay', ms: 600 });
+      tap(submitButton());
+      await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('接收超时'));
+      await waitFor(() => expect(submitButton().disabled).toBe(false));
+      expect(ticked(BATCH)).toBe(true);
+      expect(screen.getByText('集中处理')).toBeTruthy();
+      expect(receivedRequests('notHarmless/list/71001')).toHaveLength(lists);
+    } finally {
+      config.RECEIVE_TIMEOUT = normal;
+      KXLvkApiCenter.resetInstance();
+    }
+  });
+
   it('shows the lines of each kind of pig, and leaves an uncountable batch line open', async () => {
     demoServer.use(
       http.get('*/api/lvk-app/pigDeadoutRegDetail/notHarmless/list/:id', () =>
@@ -180,13 +206,28 @@ describe('registration', () => {
     expect(ticked('选择 ~')).toBe(false);
   });
 
-  it('shows the empty view without a bottom bar for a farm with no pigs waiting', async () => {
+  it.each([
+    ['a farm with no pigs waiting', () => undefined],
+    [
+      'a pig list of null',
+      () =>
+        demoServer.use(
+          http.get(
+            '*/pigDeadoutRegDetail/notHarmless/list/71002',
+            () => HttpResponse.json({ code: '000000', msg: 'success', data: null }),
+            { once: true },
+          ),
+        ),
+    ],
+  ])('shows the empty view without a bottom bar for %s', async (_, answer) => {
+    answer();
     await open('71002');
     expect(await screen.findByText('该猪场状态良好，暂时没有猪只死淘哦～')).toBeTruthy();
     expect(screen.getByText('如果猪只出现异常,请先进行死淘申报或淘汰申请。')).toBeTruthy();
     expect(screen.getByText('猪场编号：YC0002')).toBeTruthy();
     expect(screen.queryByText('全选')).toBeNull();
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+    expect(screen.queryByText('重新加载')).toBeNull();
   });
 
   it('hides 提交 without the permission', async () => {

@@ -152,7 +152,8 @@ export function KXHarmlessRegister({
   const nav = useNavigator();
   const { pop } = useRouteHandle();
   const load = useKXRecordLoad();
-  const { run, submitting, watch } = useKXSubmitGuard({ reread: load.reload });
+  // a submit without a reply leaves the page as it is, with the client's text
+  const { run, submitting, watch } = useKXSubmitGuard();
   const [rows, setRows] = useState<readonly KXDeathWeedoutSelectorModel[]>([]);
   const [modes, setModes] = useState<KXEnumModel[]>([]);
   const [ways, setWays] = useState<KXEnumModel[]>([]);

@@ -1,8 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
 import { receivedRequests } from '../../../demo/control';
+import { ok } from '../../../demo/envelope';
+import { demoServer } from '../../../demo/node_server';
 import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXRemainMaterialPage } from './kx_remain_material_page';
+
+vi.mock('antd-mobile', (original) =>
+  import('../../../common/widget/list/kx_list_test_fixture').then((m) => m.antdWithScriptedPull(original)),
+);
 
 const tap = (el: Element) => fireEvent.click(el);
 const farmCard = (code: string) => screen.findByText(code).then((e) => e.closest('[role="button"]')!);
@@ -47,6 +56,34 @@ describe('leftover-feed farm list', () => {
     await screen.findByRole('group', { name: '1号料塔' });
     expect(askedFarm()).toBe('71004');
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['page', '']);
+  });
+
+  it('loads every page under the loading indicator: the first, a pull down and a pull up', async () => {
+    demoServer.use(
+      http.get('*/api/lvk-app/pigFarm/getPageInfo', ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('currentPage'));
+        const n = page === 1 ? 20 : 3;
+        const list = Array.from({ length: n }, (_, i) => ({ id: `f${page}-${i}`, code: `YCP${page}-${i}` }));
+        return ok({ totalCount: '23', list });
+      }),
+    );
+    const get = vi.spyOn(KXLvkApiCenter.getInstance(), 'get');
+    show(<KXRemainMaterialPage />);
+    await farmCard('YCP1-19');
+    const loads = () => get.mock.calls.filter((c) => String(c[1]).includes('getPageInfo'));
+    tap(screen.getByRole('button', { name: 'pull to refresh' }));
+    await waitFor(() => expect(loads()).toHaveLength(2));
+    await screen.findByText('刷新成功');
+    await farmCard('YCP1-19');
+    let scroller: HTMLElement | null = screen.getByText('YCP1-19');
+    while (scroller && scroller.style.overflowY !== 'auto') scroller = scroller.parentElement;
+    scrollNearEnd(scroller!);
+    await farmCard('YCP2-2');
+    expect(loads().map((c) => [c[2]?.params?.currentPage, c[2]?.showDefaultLoading])).toEqual([
+      [1, true],
+      [1, true],
+      [2, true],
+    ]);
   });
 
   it('the records icon opens the processing records', async () => {

@@ -23,6 +23,7 @@ export function KXRemainMaterialPage() {
       params={{}}
       getRequestModel={KXPigPatrolModel.page}
       showUnSuccessMsgToast
+      showLoadingAlways
       onSearch={(orgId) => kxPushSearchPigFarm(nav, orgId, open)}
       actionWidget={[
         <span key="gap" style={{ width: 12 }} />,

@@ -172,7 +172,7 @@ describe('the guarantee list', () => {
       ['currentPage', '1'],
       ['pageSize', '20'],
       ['qp-financialOrgId-eq', '3900'],
-      ['', ''],
+      ['qp-clientName-like', ''],
     ]);
     search('韶关');
     await waitFor(() => expect(queryOf(listLoads().at(-1)).get('qp-clientName-like')).toBe('韶关'));
@@ -205,11 +205,14 @@ describe('the new guarantee form', () => {
   });
 
   it.each([
-    ['into an empty field', '', '1'.repeat(40)],
-    ['after typed digits', '6222', '6222' + '1'.repeat(34)],
-  ])('a number longer than 37 pasted %s is refused whole, saying why', (_, old, pasted) => {
-    expect(edit(KX_CARD_FORMATTERS, old, pasted).text).toBe(old);
-    expect(toasts()).toEqual([`“${pasted}”超过37位，无法输入`]);
+    ['into an empty field', '', '1'.repeat(40), '1'.repeat(37)],
+    ['after typed digits', '6222', '6222' + '2'.repeat(34), '6222' + '2'.repeat(33)],
+    ['with its spaces', '', '6222 0212 3456 7890 1234 5678 9012 3456 78', '622202123456789012345678901234'],
+  ])('a number longer than 37 pasted %s is cut to 37 characters, then grouped', (_, old, pasted, digits) => {
+    const { text } = edit(KX_CARD_FORMATTERS, old, pasted);
+    expect(text.replace(/ /g, '')).toBe(digits);
+    expect(text).toBe(digits.replace(/(\d{4})(?=\d)/g, '$1 '));
+    expect(toasts()).toEqual([]);
   });
 
   it.each([
@@ -217,7 +220,9 @@ describe('the new guarantee form', () => {
     ['a lone point', '', '.', '0.'],
     ['a letter', '12', '12a', '12'],
     ['past 12 characters', '123456789.12', '123456789.123', '123456789.12'],
-  ])('the amount refuses %s', (_, old, typed, kept) => {
+    ['a paste past 12 characters, past them', '', '1234567890123', '123456789012'],
+    ['a paste past 12 characters, past them, at its point', '', '12345678901.234', '12345678901.'],
+  ])('the amount takes %s', (_, old, typed, kept) => {
     expect(edit(KX_AMOUNT_FORMATTERS, old, typed).text).toBe(kept);
   });
 
@@ -251,6 +256,16 @@ describe('the new guarantee form', () => {
     }
     await waitFor(() => expect(screen.getAllByRole('button', { name: '删除图片' })).toHaveLength(2));
   }
+
+  it('refuses at submit a card number that a paste left longer than 30 digits', async () => {
+    open(<KXCheckGuaranteeAdd financialOrgId="3900" />);
+    await fillForm();
+    typeInto('请输入银行卡号', '6'.repeat(40));
+    expect(input('请输入银行卡号').value).toBe('6666 '.repeat(9) + '6');
+    tap(button('提交'));
+    expect(toasts().at(-1)).toBe('请输入正确的汇入卡号');
+    expect(sent('POST', PATH)).toHaveLength(0);
+  });
 
   it('sends the body keys in order with the service day form; a failure keeps every input; each photo id once', async () => {
     const { result } = open(<KXCheckGuaranteeAdd financialOrgId="3900" />);

@@ -23,13 +23,13 @@ import { MockClientInfo } from '../sales_arrange/model/kx_sales_arrange_models';
 import { kxBlurOutsideInputs } from '../sales_arrange/widgets/kx_arrange_rows';
 import { kxGuaranteeBody, kxGuaranteeRefusal, type KXGuaranteeForm } from './kx_check_guarantee_models';
 
-/** 37 characters are 30 digits in groups of four; a longer paste is refused whole, as cut it is another card. */
-export const KX_CARD_FORMATTERS = [
-  KXLengthLimitingTextInputFormatter.forNumber(37),
-  new CardInputFormatter(),
-];
+/**
+ * 37 characters are 30 digits in groups of four. A longer paste is cut at 37 characters before it is
+ * grouped, and the submit refuses the card it leaves (more than 30 digits).
+ */
+export const KX_CARD_FORMATTERS = [new KXLengthLimitingTextInputFormatter(37), new CardInputFormatter()];
 export const KX_AMOUNT_FORMATTERS = [
-  KXLengthLimitingTextInputFormatter.forNumber(12),
+  new KXLengthLimitingTextInputFormatter(12),
   new KXNumberTextInputFormatter(2),
 ];
 

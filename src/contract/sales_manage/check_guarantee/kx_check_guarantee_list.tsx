@@ -3,7 +3,6 @@ import { AddOutline } from 'antd-mobile-icons';
 import { KXReplyReader } from '../../../common/network/kx_base_api_center';
 import { kxLog } from '../../../common/utils/kx_log';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
-import { KXStringUtil } from '../../../kit/utils/kx_string_util';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { useNavigator, useRouteHandle } from '../../../platform/navigator/page_stack_host';
 import {
@@ -84,7 +83,7 @@ export function KXSearchCheckGuaranteePage({
         currentPage,
         pageSize,
         'qp-financialOrgId-eq': financialOrgId ?? '',
-        [KXStringUtil.isEmpty(keyword) ? '' : 'qp-clientName-like']: keyword ?? '',
+        'qp-clientName-like': keyword ?? '',
       })}
       fromJson={guaranteePage}
       reader={reader}

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
@@ -10,6 +10,7 @@ import { KXTaskLVK } from '../../shell/task/kx_task_lvk';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { kxRegisterSalesManagePages } from '../kx_sales_manage_pages';
 import { KXWeighingSalesList, KXWeighingSalesRecordList } from './kx_weighing_sales_list';
+import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 
 let toast: MockInstance;
 beforeEach(async () => {
@@ -49,7 +50,8 @@ describe('the sales orders to weigh', () => {
     expect(cards()).toHaveLength(0);
   });
 
-  it('pages to the end, asks a failed page again, and stops there', async () => {
+  it('pages past the end under the loading indicator, and asks a failed page again', async () => {
+    const get = vi.spyOn(KXLvkApiCenter.getInstance(), 'get');
     show(<KXWeighingSalesList />);
     await waitFor(() => expect(cards()).toHaveLength(20));
     setFault(TO_WEIGH, { kind: 'envelope', code: '500', msg: '服务忙' });
@@ -59,9 +61,17 @@ describe('the sales orders to weigh', () => {
     await waitFor(() => expect(screen.queryByText('加载中…')).toBeNull());
     scrollNearEnd(scroller());
     await waitFor(() => expect(cards()).toHaveLength(24));
-    await screen.findByText('没有更多数据了');
+    await waitFor(() => expect(screen.queryByText('加载中…')).toBeNull());
+    // no end of data: the page after the last is asked and adds nothing
     scrollNearEnd(scroller());
-    expect(queries(TO_WEIGH).map((q) => q.currentPage)).toEqual(['1', '2', '2']);
+    await waitFor(() => expect(queries(TO_WEIGH).map((q) => q.currentPage)).toEqual(['1', '2', '2', '3']));
+    await waitFor(() => expect(screen.queryByText('加载中…')).toBeNull());
+    expect(cards()).toHaveLength(24);
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+    const loading = get.mock.calls
+      .filter((c) => c[1] === '/pigSalesOrder/orgPage')
+      .map((c) => c[2]?.showDefaultLoading);
+    expect(loading).toEqual([true, true, true, true]);
   });
 
   it.each([
@@ -121,7 +131,8 @@ describe('the completed sales orders', () => {
     await waitFor(() => expect(cards()).toHaveLength(20));
     tap(screen.getByRole('button', { name: '销售记录' }));
     await waitFor(() => expect(cards('安排编号：')).toHaveLength(3));
-    expect(queries(DONE)).toEqual([{ currentPage: '1', pageSize: '20', orgId: '3100' }]);
+    // the completed list loads with its first frame, before its row has reported the organisation
+    expect(queries(DONE)).toEqual([{ currentPage: '1', pageSize: '20', orgId: '' }]);
     expect(rowsOf(cards('安排编号：')[0]!)).toEqual([
       '客户名称华南肉联',
       '预定日期2026-09-04  09:15',

@@ -64,9 +64,13 @@ function SalesOrderList({ path, done, records }: { path: string; done?: boolean;
       functionCode={KX_WEIGHING_SALES_MENU_CODE}
       event={KXWeighingSalesListEvent}
       basicUrl={path}
-      params={{}}
+      params={(orgId) => ({ orgId: orgId ?? '' })}
       showUnSuccessMsgToast
       keepsStateOnFailure
+      showLoadingAlways
+      pagesPastTheEnd
+      // the completed list loads with its first frame; the list to weigh on the row's first report
+      loadsAtOnce={done}
       getRequestModel={KXWeighingSalesListModel.page}
       onSearch={(orgId) => openSearch(nav, path, orgId)}
       actionWidget={

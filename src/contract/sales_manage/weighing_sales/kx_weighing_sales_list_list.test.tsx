@@ -199,6 +199,38 @@ describe('the sales order weighing page', () => {
     sub.unsubscribe();
   });
 
+  it('closes the 完成销售 dialog before it sends: a refusal toasts over the page, a lost reply retries with its txid', async () => {
+    const nav = await opened('9610002');
+    await waitFor(() => expect(receivedRequests('byPigSalesOrderId/9610002')).toHaveLength(1));
+    const depth = nav.routes.length;
+    const finish = async (n: number, text: string) => {
+      toast.mockClear();
+      tap(screen.getByRole('button', { name: '完成销售' }));
+      tap(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      await waitFor(() => expect(toast).toHaveBeenLastCalledWith(text));
+      // the guard lets the button go once the failed request has ended
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      const sent = receivedRequests('pigSalesOrder/9610002/complete');
+      expect(sent).toHaveLength(n);
+      return sent.map((r) => (JSON.parse(r.body) as { txid: string }).txid);
+    };
+    setFault('pigSalesOrder/9610002/complete', { kind: 'drop' });
+    await finish(1, '网络异常');
+    setFault('pigSalesOrder/9610002/complete', {
+      kind: 'envelope',
+      code: 'biz.409',
+      msg: '该安排单不能完成',
+    });
+    await finish(2, '该安排单不能完成');
+    expect(nav.routes).toHaveLength(depth);
+    clearFaults();
+    const [a, b, c] = await finish(3, '完成过磅销售成功');
+    expect(b).toBe(a);
+    expect(c).not.toBe(a);
+    await waitFor(() => expect(nav.routes).toHaveLength(depth - 1));
+  });
+
   it.each([
     ['opened as a record', '9610001', true],
     ['a completed order', '9610025', false],

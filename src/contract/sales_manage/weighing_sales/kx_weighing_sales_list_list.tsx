@@ -17,7 +17,7 @@ import { useNavigator, useRouteHandle } from '../../../platform/navigator/page_s
 import { KXAptitdueTool } from '../../account_manage/aptitude_survey/tools/kx_aptitdue_tool';
 import { KXMoney } from '../../common/utils/kx_money';
 import { KXLVKEverythingTools } from '../../common/utils/kx_lvk_format';
-import { KXTxid } from '../../common/utils/kx_txid';
+import { KXTxid, useKXTxid } from '../../common/utils/kx_txid';
 import { addButton } from '../../common/widgets/kx_input_box';
 import { KXLvkListCard, kxLvkLabel } from '../../common/widgets/kx_lvk_card';
 import { KXFlexCardLVK } from '../../common/widgets/kx_lvk_flexcard';
@@ -97,6 +97,8 @@ export function KXWeighingSalesListList({ pigSalesOrderId, isRecord, orgId }: KX
   const scope = useKXRequestScope();
   const addGuard = useKXSubmitGuard();
   const finishGuard = useKXSubmitGuard();
+  // kept across the dialogs: a retry after an unknown outcome finishes the same sale
+  const finishTxid = useKXTxid();
   const [order, setOrder] = useState(() => new KXWeighingSalesDetailModel());
   const [weighs, setWeighs] = useState<KXWeighingSalesWeighingListModel[]>([]);
   const [bridges, setBridges] = useState<ListItem[]>([]);
@@ -230,14 +232,13 @@ export function KXWeighingSalesListList({ pigSalesOrderId, isRecord, orgId }: KX
     );
   };
 
-  const finishSales = (dialog: KXDialogContext, txid: KXTxid) => {
+  const finishSales = () => {
     const path = kxPathThen(kxSalesIdPath('/pigSalesOrder/', orderId()), '/complete');
     finishGuard.run(() =>
       KXLvkApiCenter.getInstance().patch(scope, path, {
-        params: { txid: txid.take() },
-        ...txid.track({
+        params: { txid: finishTxid.take() },
+        ...finishTxid.track({
           onSuccess: () => {
-            dialog.pop();
             KXToast.show('完成过磅销售成功');
             pop();
             KXEventBus.getInstance().fire(new KXWeighingSalesListEvent());
@@ -261,14 +262,15 @@ export function KXWeighingSalesListList({ pigSalesOrderId, isRecord, orgId }: KX
       );
       return;
     }
-    // one txid for the dialog: a retry after an unknown outcome finishes the same sale
-    const txid = new KXTxid();
     KXCommonView.showKXMessageDialog(
       nav,
       '完成销售即代表本次安排的所有猪只都已完成销售，将生成销售记录且不可新增销售单',
       '确定',
       null,
-      (dialog) => finishSales(dialog, txid),
+      (dialog) => {
+        dialog.pop();
+        finishSales();
+      },
       170,
       280,
       { leftStr: '取消' },

@@ -44,7 +44,6 @@ import { KXWeighingDynamicRectifyDemand } from './tools/kx_weighing_wait_pay_car
 import { kxAskVoidWeighOrder } from './tools/kx_weighing_void';
 
 const SETTLE_TYPES = ['10', '20'] as const;
-const WAIT_PAY = '20';
 
 export interface KXWeighingWaitpayDetailProps {
   /** The weigh order. */
@@ -72,7 +71,8 @@ export function KXWeighingWaitpayDetail({
   const { pop } = useRouteHandle();
   const scope = useKXRequestScope();
   const load = useKXRecordLoad();
-  const submitGuard = useKXSubmitGuard({ reread: load.reread });
+  // a submit without a reply leaves the page as it is, with the client's text
+  const submitGuard = useKXSubmitGuard();
   const voidGuard = useKXSubmitGuard();
   const [d, dispatch] = useReducer(kxPayReducer, undefined, kxPayDraft);
   const recordId = useRef<string | null>(null);
@@ -121,12 +121,6 @@ export function KXWeighingWaitpayDetail({
     void KXWeighingDetailPostViewModel.getWeighingDetail(scope, id, (data) => {
       if (!load.took(data)) return;
       const record = KXWeighingSalesRecordAndFinishDetailModel.fromJson(data);
-      // paid meanwhile by a submit whose reply was lost: the list shows what the server holds
-      const done = () => {
-        pop();
-        onDone?.();
-      };
-      if (load.leaveWhenDone(record.status === WAIT_PAY, done)) return;
       recordId.current = record.id ?? null;
       getPigSalesRankSettingList();
       dispatch({ type: 'record', record });

@@ -79,26 +79,29 @@ describe('warning rows', () => {
   });
 
   test.each([
-    ['kg', undefined, '12.123', '12.12'],
-    ['元/头', [KXFilteringTextInputFormatter.allow(/[0-9.]/)], '24.246', '24.24'],
+    ['kg', undefined, '12.123', '12.123'],
+    ['元/头', [KXFilteringTextInputFormatter.allow(/[0-9.]/)], '24.246', '24.246'],
     ['kg', [new KXNumberTextInputFormatter(3)], '5.1234', '5.123'],
-  ] as const)('a %s field takes the decimals its amounts are shown with', (unit, own, typed, kept) => {
-    render(
-      <KXWarningTextField
-        leftTitle="重量"
-        onChanged={() => {}}
-        hint="请输入"
-        unit={unit}
-        inputFormatters={own}
-      />,
-    );
-    for (let i = 1; i <= typed.length; i++) type(typed.slice(0, i));
-    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe(kept);
-  });
+  ] as const)(
+    'a %s field takes digits and points alone; only its own filters limit the decimals',
+    (unit, own, typed, kept) => {
+      render(
+        <KXWarningTextField
+          leftTitle="重量"
+          onChanged={() => {}}
+          hint="请输入"
+          unit={unit}
+          inputFormatters={own}
+        />,
+      );
+      for (let i = 1; i <= typed.length; i++) type(typed.slice(0, i));
+      expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe(kept);
+    },
+  );
 
   test.each([
-    ['kg', undefined, undefined, 2, 'text'],
-    ['元', [KXFilteringTextInputFormatter.allow(/\d/)], 'number', 3, 'text'],
+    ['kg', undefined, undefined, 1, 'text'],
+    ['元', [KXFilteringTextInputFormatter.allow(/\d/)], 'number', 2, 'text'],
     ['kg', [new KXNumberTextInputFormatter(3)], undefined, 2, 'text'],
     ['头', undefined, undefined, 0, 'phone'],
     ['头', undefined, 'number', 0, 'number'],

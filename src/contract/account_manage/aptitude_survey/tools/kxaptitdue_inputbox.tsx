@@ -8,10 +8,6 @@ import {
 import type { KXTextInputType } from '../../../../kit/textfield/kx_text_input_type';
 import { kxRequiredStar } from '../../../../kit/widgets/kx_form_widgets';
 import { KXStringUtil } from '../../../../kit/utils/kx_string_util';
-import {
-  KXNumberTextInputFormatter,
-  KXQuantityTextInputFormatter,
-} from '../../../common/utils/kx_number_text_input_formatter';
 import { KXLVKTextFeild } from '../../../common/widgets/kx_lvk_textfeild';
 
 const DARK: CSSProperties = { fontSize: 16, color: '#08101D' };
@@ -97,14 +93,10 @@ export function kxWarningLeftTextRightTextFieldNoUnit(
 }
 
 const MONEY_OR_WEIGHT = KXNumberCharsFormatter.decimal;
-// amounts and weights are shown with two decimals: the field takes no more than it shows
-const TWO_DECIMALS = new KXNumberTextInputFormatter(2);
-const ownDecimals = (f: KXTextInputFormatter) =>
-  f instanceof KXNumberTextInputFormatter || f instanceof KXQuantityTextInputFormatter;
 
 /**
- * The filters and keyboard of the unit form: kg and 元 admit digits and "." only, with two decimals
- * unless the page's own filters set the decimals.
+ * The filters and keyboard of the unit form: kg and 元 admit digits and "." only, after the page's own
+ * filters, which alone set any limit of decimals.
  */
 export function kxWarningInputOf(
   unit: string | null | undefined,
@@ -113,9 +105,7 @@ export function kxWarningInputOf(
 ): { inputFormatters: readonly KXTextInputFormatter[]; keyboardType: KXTextInputType } {
   const u = unit ?? '';
   if (u.includes('kg') || u.includes('元')) {
-    const own = formatters ?? [];
-    const decimals = own.some(ownDecimals) ? [] : [TWO_DECIMALS];
-    return { inputFormatters: [...own, MONEY_OR_WEIGHT, ...decimals], keyboardType: 'text' };
+    return { inputFormatters: [...(formatters ?? []), MONEY_OR_WEIGHT], keyboardType: 'text' };
   }
   return { inputFormatters: formatters ?? [], keyboardType: keyboardType ?? 'phone' };
 }

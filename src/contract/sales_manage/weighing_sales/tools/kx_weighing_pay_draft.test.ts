@@ -165,8 +165,15 @@ describe('the checks of a payment, in order, each at its bound', () => {
     ['no amount received', (d) => run(d, actual('')), '实收总额不能为空'],
     ['discounts of 80 %', (d) => discount('8000')(d), null],
     ['discounts a cent over 80 %', (d) => discount('8000.01')(d), '优惠金额不能超过销售总额的80%'],
+    // the money checks compare exact values, not cents
+    [
+      'discounts a tenth of a cent over 80 %',
+      (d) => discount('8000.001')(d),
+      '优惠金额不能超过销售总额的80%',
+    ],
     ['received the receivable', (d) => run(d, actual('10000')), null],
     ['received a cent short', (d) => run(d, actual('9999.99')), '实收总额不能小于应收金额'],
+    ['received a tenth of a cent short', (d) => run(d, actual('9999.999')), '实收总额不能小于应收金额'],
     [
       'POS orders that make up the amount',
       (d) => run(d, { type: 'posLoaded', orders: [pos('1', 4000), pos('2', 6000)] }),
@@ -182,9 +189,15 @@ describe('the checks of a payment, in order, each at its bound', () => {
       (d) => run(d, { type: 'payType', item: new ListItem('刷卡支付', '30') }, posAdd(d)),
       '付款单总额需要等于实收总额',
     ],
+    [
+      'POS orders a tenth of a cent over',
+      (d) => run(d, { type: 'posLoaded', orders: [pos('1', 4000), pos('2', 6000.001)] }),
+      '付款单总额需要等于实收总额',
+    ],
     ['no balance known', (d) => ({ ...d, balance: null }), '当前可用余额不足'],
     ['a balance that covers it', (d) => withBalance(d, 10000), null],
     ['a balance a cent short', (d) => withBalance(d, 9999.99), '当前可用余额不足'],
+    ['a balance a tenth of a cent short', (d) => withBalance(d, 9999.999), '当前可用余额不足'],
   ])('%s', (_case, change, refusal) => {
     expect(kxWaitPayRefusal(change(priced(ready())))).toBe(refusal);
   });

@@ -381,8 +381,8 @@ export function kxWaitPayBody(d: KXPayDraft): AddWaitToPayPostModel {
   });
 }
 
-/** A value at cents, as the money checks compare it. */
-const cents = (v: KXMoneyValue) => KXMoney.of(KXMoney.fixed(v ?? 0, 2))!;
+/** A value as the money checks compare it: exact, a missing one as 0. */
+const exact = (v: KXMoneyValue) => KXMoney.sum(v);
 
 /** Why the payment cannot be submitted: the first failing check's toast, in order; null when it can. */
 export function kxWaitPayRefusal(d: KXPayDraft): string | null {
@@ -404,12 +404,12 @@ export function kxWaitPayRefusal(d: KXPayDraft): string | null {
   if (actual == null) return '实收总额不能为空';
   const amount = KXMoney.sum(...rows.map((r) => r.totalAmount));
   const discount = KXMoney.sum(...d.discounts.map((l) => l.subsidyTotalAmount));
-  if (cents(discount).gt(cents(KXMoney.times(amount, '0.8')))) return '优惠金额不能超过销售总额的80%';
-  if (cents(kxReceivable(d)).gt(cents(actual))) return '实收总额不能小于应收金额';
-  if (kxPayTypeOf(d).id === KX_PAY_CARD.id && !cents(actual).eq(cents(kxPosTotal(d)))) {
+  if (exact(discount).gt(exact(KXMoney.times(amount, '0.8')))) return '优惠金额不能超过销售总额的80%';
+  if (exact(kxReceivable(d)).gt(exact(actual))) return '实收总额不能小于应收金额';
+  if (kxPayTypeOf(d).id === KX_PAY_CARD.id && !exact(actual).eq(exact(kxPosTotal(d)))) {
     return '付款单总额需要等于实收总额';
   }
-  if (d.balance == null || (d.checkBalance && cents(actual).gt(cents(d.balance)))) return '当前可用余额不足';
+  if (d.balance == null || (d.checkBalance && exact(actual).gt(exact(d.balance)))) return '当前可用余额不足';
   return null;
 }
 

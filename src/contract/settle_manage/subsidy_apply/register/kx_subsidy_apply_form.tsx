@@ -138,7 +138,7 @@ export function KXSubsidyApplyForm(p: KXSubsidyApplyFormProps) {
     );
 
   const submit = () => {
-    const refused = kxSubsidyApplyRefusal(items, kxItemCodeOfType(type));
+    const refused = kxSubsidyApplyRefusal(items);
     if (refused) return KXToast.show(refused);
     run(() =>
       KXLvkApiCenter.getInstance().post(scope, '/subsidyPenaltyApply', {

@@ -74,33 +74,22 @@ const blank = (t: string | null | undefined) => (t ?? '').trim() === '';
 /** The chooser lets an item go once it shows a setting's name and some amount. */
 const filledIn = (item: KXDynamicSubsidyApplyModel) => !blank(item.settingName) && !blank(item.amount);
 
-/** A sent item names a setting by its id and holds an amount that reads as a number. */
-const sendable = (item: KXDynamicSubsidyApplyModel) =>
-  !blank(item.settingId) && !blank(item.settingName) && KXMoney.of(item.amount) != null;
-
-function firstIncomplete(
+/** Why the items cannot leave the chooser: the first incomplete one by its number; null when all are complete. */
+export function kxIncompleteItemText(
   items: readonly KXDynamicSubsidyApplyModel[],
   code: string,
-  complete: (item: KXDynamicSubsidyApplyModel) => boolean,
 ): string | null {
-  const at = items.findIndex((item) => !complete(item));
+  const at = items.findIndex((item) => !filledIn(item));
   return at < 0 ? null : `请补充完整${kxItemWord(code)}${at + 1}的基本信息`;
 }
 
-/** Why the items cannot leave the chooser: the first incomplete one by its number; null when all are complete. */
-export const kxIncompleteItemText = (items: readonly KXDynamicSubsidyApplyModel[], code: string) =>
-  firstIncomplete(items, code, filledIn);
-
 /**
- * Why an application cannot be sent: no item (or a first one without a setting), else the first item
- * without a setting or an amount, so no amount is ever sent as "not a number".
+ * Why an application cannot be sent: no item, or a first one without a setting. Later items go as they
+ * are, an amount that reads as no number as null, and the server judges them.
  */
-export function kxSubsidyApplyRefusal(
-  items: readonly KXDynamicSubsidyApplyModel[],
-  code: string,
-): string | null {
+export function kxSubsidyApplyRefusal(items: readonly KXDynamicSubsidyApplyModel[]): string | null {
   if (items.length === 0 || blank(items[0]!.settingId)) return '无补贴/扣款项目时，不可提交申请';
-  return firstIncomplete(items, code, sendable);
+  return null;
 }
 
 /** The sum of the items' amounts, exact; an unreadable amount counts as 0. */

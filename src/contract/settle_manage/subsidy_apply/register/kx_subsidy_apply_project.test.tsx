@@ -43,24 +43,18 @@ describe('the item rules', () => {
       [full(1), { ...full(2), amount: null }, full(3)],
       '20',
       '请补充完整补贴项目2的基本信息',
-      '请补充完整补贴项目2的基本信息',
+      null,
     ],
-    [
-      'an amount of spaces',
-      [{ ...full(1), amount: '  ' }],
-      '10',
-      '请补充完整扣款项目1的基本信息',
-      '请补充完整扣款项目1的基本信息',
-    ],
+    ['an amount of spaces', [{ ...full(1), amount: '  ' }], '10', '请补充完整扣款项目1的基本信息', null],
     [
       'the third without a setting',
       [full(1), full(2), { ...full(3), settingId: null, settingName: null }],
       '10',
       '请补充完整扣款项目3的基本信息',
-      '请补充完整扣款项目3的基本信息',
+      null,
     ],
     ['no item', [], '20', null, '无补贴/扣款项目时，不可提交申请'],
-    // the chooser reads the name and the amount only; the submit wants the setting's id too
+    // the chooser reads the name and the amount only; the submit wants the first item's setting id alone
     [
       'a first item named but without a setting id',
       [{ ...full(1), settingId: ' ' }, full(2)],
@@ -73,11 +67,11 @@ describe('the item rules', () => {
       [full(1), { ...full(2), settingId: null }],
       '10',
       null,
-      '请补充完整扣款项目2的基本信息',
+      null,
     ],
   ])('%s: the chooser says %j', (_, items, code, chooser, submit) => {
     expect(kxIncompleteItemText(items, code)).toBe(chooser ?? null);
-    expect(kxSubsidyApplyRefusal(items, code)).toBe(submit);
+    expect(kxSubsidyApplyRefusal(items)).toBe(submit);
   });
 });
 

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../../demo/node_server';
+import { KXLvkApiCenter } from '../../../network/kx_lvk_api_center';
 import { clearFaults, receivedRequests, setFault } from '../../../../demo/control';
 import { pickFromAlbum } from '../../../../common/widget/photo/kx_photo_test_fixture';
 import { PageNavigator } from '../../../../platform/navigator/kx_page_navigator';
@@ -175,7 +178,7 @@ describe('a new application', () => {
     });
   }, 30000);
 
-  it('an item left without amount by 取消 is named at the submit, and nothing is sent', async () => {
+  it('checks only the first item for a setting: a later item left without amount by 取消 is sent as it is', async () => {
     await open();
     tapAddItem();
     await chooser();
@@ -192,10 +195,46 @@ describe('a new application', () => {
     cancelItems();
     await waitFor(() => expect(screen.queryByRole('region', { name: '补贴项目1' })).toBeNull());
     expect(total()).toBe('补贴总额 ¥ 0.00');
+    const before = toasts.length;
     submit();
-    expect(toasts.at(-1)).toBe('请补充完整补贴项目2的基本信息');
-    expect(posts()).toEqual([]);
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    const body = JSON.parse(posts()[0]!.body) as {
+      totalAmount: number;
+      subsidyPenaltyApplyItemReqDtoList: { amount: number | null }[];
+    };
+    expect(body.subsidyPenaltyApplyItemReqDtoList.map((i) => i.amount)).toEqual([10, null, 30]);
+    expect(body.totalAmount).toBe(40);
+    // the server's answer, whichever it is, shows
+    await waitFor(() => expect(toasts.length).toBeGreaterThan(before));
   }, 30000);
+
+  it('a farm record without data reads as an empty farm, and the form stays usable', async () => {
+    demoServer.use(
+      http.get(
+        '*/pigFarm/getInFoById/71002',
+        () => HttpResponse.json({ code: '000000', msg: 'success', data: null }),
+        {
+          once: true,
+        },
+      ),
+    );
+    const get = vi.spyOn(KXLvkApiCenter.getInstance(), 'get');
+    const nav = PageNavigator.root();
+    show(<div>应用</div>);
+    act(
+      () => void nav.push({ settings: { name: '' }, build: () => <KXSubsidyApplyRegisterHome id="71002" /> }),
+    );
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    await act(() => get.mock.results[0]!.value as Promise<unknown>);
+    await screen.findByRole('button', { name: '提交申请' });
+    expect(screen.getByText('猪场编号：')).toBeInTheDocument();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    typeRadio('扣款申请');
+    await waitFor(() => expect(total()).toBe('扣款总额 ¥ 0.00'));
+    submit();
+    expect(toasts.at(-1)).toBe('无补贴/扣款项目时，不可提交申请');
+    expect(posts()).toEqual([]);
+  });
 
   it('a refused submit keeps the items and the photo; sent again it goes through', async () => {
     const nav = await open();

@@ -2,33 +2,29 @@ import { useEffect, useState } from 'react';
 import { KXReplyReader } from '../../../../common/network/kx_base_api_center';
 import { kxIdPath } from '../../../../common/network/kx_id_path';
 import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
-import { KXRecordLoadGate, useKXRecordLoad } from '../../../common/base/kx_record_load';
 import { KXLvkApiCenter } from '../../../network/kx_lvk_api_center';
 import { SubsidyApplyPigFarmDetailModel } from '../../model/subsidy_apply_pig_farm_detail_model';
 import { KXSubsidyApplyForm, kxEmptyFormStart } from './kx_subsidy_apply_form';
 
 export const KX_SUBSIDY_REMARK_HINT = '请输入备注信息，不超过200字';
-export const KX_SUBSIDY_TITLE = '补贴扣款申请';
 
 /** A new application for a farm's current batch: the farm is loaded, the rest starts empty. */
 export function KXSubsidyApplyRegisterHome({ id }: { id?: string | null }) {
   const scope = useKXRequestScope();
   const [farm, setFarm] = useState(() => new SubsidyApplyPigFarmDetailModel());
   const [start] = useState(kxEmptyFormStart);
-  const load = useKXRecordLoad();
 
   useEffect(() => {
+    // a reply without data reads as an empty farm, and the form stays usable as after a failure
     void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/pigFarm/getInFoById/', id), {
       showDefaultLoading: true,
       reader: KXReplyReader.keepingNumberText(),
-      onSuccess: (data) => load.took(data) && setFarm(SubsidyApplyPigFarmDetailModel.fromJson(data)),
+      onSuccess: (data) => setFarm(SubsidyApplyPigFarmDetailModel.fromJson(data ?? {})),
     });
-    // the farm is the page's argument
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [load.attempt]);
+  }, [scope, id]);
 
   return (
-    <KXRecordLoadGate load={load} title={KX_SUBSIDY_TITLE}>
+    <>
       <KXSubsidyApplyForm
         farm={farm}
         batchCode={farm.batchCode}
@@ -45,6 +41,6 @@ export function KXSubsidyApplyRegisterHome({ id }: { id?: string | null }) {
         totalLabel={(type) => (type === 1 ? '补贴总额' : '扣款总额')}
         cardAmount={(amount) => `${amount ?? ''}元`}
       />
-    </KXRecordLoadGate>
+    </>
   );
 }

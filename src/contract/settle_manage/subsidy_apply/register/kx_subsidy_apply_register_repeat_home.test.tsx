@@ -144,11 +144,6 @@ describe('re-initiating an application', () => {
       '[{"amount":10},{"amount":5,"violationPenaltySettingDto":{"id":"BT001","name":"防疫到位"}}]',
       '无补贴/扣款项目时，不可提交申请',
     ],
-    [
-      'a later item without an amount',
-      '[{"amount":10,"violationPenaltySettingDto":{"id":"BT001","name":"防疫到位"}},{"violationPenaltySettingDto":{"id":"BT002","name":"上市均重达标"}}]',
-      '请补充完整补贴项目2的基本信息',
-    ],
     ['no items', '[]', '无补贴/扣款项目时，不可提交申请'],
   ])('%s is refused before anything is sent', async (_, items, refusal) => {
     answerRecord(
@@ -159,6 +154,35 @@ describe('re-initiating an application', () => {
     submit();
     expect(session.toast()).toHaveBeenLastCalledWith(refusal);
     expect(posts()).toEqual([]);
+  });
+
+  it('an application without data fills the form as an empty one, which stays usable', async () => {
+    answerRecord('9500102', 'null');
+    await open('9500102');
+    expect(screen.getByText('猪场编号：')).toBeInTheDocument();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.getByRole('textbox', { name: '备注信息' })).toHaveValue('');
+    submit();
+    expect(session.toast()).toHaveBeenLastCalledWith('无补贴/扣款项目时，不可提交申请');
+    expect(posts()).toEqual([]);
+  });
+
+  it('sends a later item without an amount as it is: only the first item is checked', async () => {
+    answerRecord(
+      '9500101',
+      '{"id":"9500101","type":"10","pigFarmId":"71004","subsidyPenaltyApplyItemList":[{"amount":10,"violationPenaltySettingDto":{"id":"BT001","name":"防疫到位"}},{"violationPenaltySettingDto":{"id":"BT002","name":"上市均重达标"}}]}',
+    );
+    await open('9500101');
+    const before = session.toast().mock.calls.length;
+    submit();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    const body = JSON.parse(posts()[0]!.body) as { subsidyPenaltyApplyItemReqDtoList: unknown[] };
+    expect(body.subsidyPenaltyApplyItemReqDtoList).toEqual([
+      expect.objectContaining({ violationPenaltySettingId: 'BT001', amount: 10 }),
+      expect.objectContaining({ violationPenaltySettingId: 'BT002', amount: null }),
+    ]);
+    // the server's answer, whichever it is, shows
+    await waitFor(() => expect(session.toast().mock.calls.length).toBeGreaterThan(before));
   });
 
   it('the old remark is the hint once cleared; a photo removed leaves the body', async () => {

@@ -9,8 +9,7 @@ import { SubsidyApplyPigFarmDetailModel } from '../../model/subsidy_apply_pig_fa
 import { SubsidyApplyDetailModel } from '../model/subsidy_apply_detail_model';
 import { KXSubsidyApplyForm, kxEmptyFormStart, type KXSubsidyApplyFormStart } from './kx_subsidy_apply_form';
 import { kxNewSubsidyItem, kxTypeOfApplyCode } from './kx_subsidy_apply_items';
-import { KX_SUBSIDY_REMARK_HINT, KX_SUBSIDY_TITLE } from './kx_subsidy_apply_register_home';
-import { KXRecordLoadGate, useKXRecordLoad } from '../../../common/base/kx_record_load';
+import { KX_SUBSIDY_REMARK_HINT } from './kx_subsidy_apply_register_home';
 
 /** The form's start from an application: its type, items (amounts in the kind stored), photos, remark and total. */
 export function kxRepeatStart(record: SubsidyApplyDetailModel): KXSubsidyApplyFormStart {
@@ -42,22 +41,20 @@ export function kxRepeatStart(record: SubsidyApplyDetailModel): KXSubsidyApplyFo
 export function KXSubsidyApplyRegisterRepeatHome({ id }: { id?: string | null }) {
   const scope = useKXRequestScope();
   const [record, setRecord] = useState<SubsidyApplyDetailModel | null>(null);
-  const load = useKXRecordLoad();
 
   useEffect(() => {
+    // a reply without data reads as an empty application, which fills the form as any other
     void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/subsidyPenaltyApply/', id), {
       showDefaultLoading: true,
       reader: KXReplyReader.keepingNumberText(),
-      onSuccess: (data) => load.took(data) && setRecord(SubsidyApplyDetailModel.fromJson(data)),
+      onSuccess: (data) => setRecord(SubsidyApplyDetailModel.fromJson(data ?? {})),
     });
-    // the application is the page's argument
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [load.attempt]);
+  }, [scope, id]);
 
   const start = useMemo(() => (record ? kxRepeatStart(record) : kxEmptyFormStart()), [record]);
   const remark = record?.remark ?? '';
   return (
-    <KXRecordLoadGate load={load} title={KX_SUBSIDY_TITLE}>
+    <>
       <KXSubsidyApplyForm
         // the application's values fill a fresh form once they are in
         key={record ? 'loaded' : 'empty'}
@@ -76,6 +73,6 @@ export function KXSubsidyApplyRegisterRepeatHome({ id }: { id?: string | null })
         totalLabel={() => '金额合计'}
         cardAmount={(amount) => amount ?? ''}
       />
-    </KXRecordLoadGate>
+    </>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { KXCommonApiCenterV1 } from '../../../../common/network/kx_common_api_center_v1';
-import { kxIdPath } from '../../../../common/network/kx_id_path';
+import { kxIdPath, kxIdPathOrEmpty } from '../../../../common/network/kx_id_path';
 import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
 import { kxSaveCaptureToAlbum } from '../../../../common/widget/kx_save_capture_to_album';
 import { KXBase64Util } from '../../../../kit/utils/kx_base64_util';
@@ -22,8 +22,8 @@ export function KXCoOrgTmDetailWidget({ company }: { company: KXCompanyModel }) 
   const scope = useKXRequestScope();
 
   useEffect(() => {
-    // a blank id sends nothing: the client fails it with its network text
-    void KXCommonApiCenterV1.getInstance().post(scope, kxTenantPath(INVITE_QRCODE_PATH, company.id), {
+    // a blank id asks with the path ending in "/": the code is only read, and the service answers
+    void KXCommonApiCenterV1.getInstance().post(scope, kxIdPathOrEmpty(INVITE_QRCODE_PATH, company.id), {
       purpose: 'invite code',
       params: {},
       onSuccess: (data) => setCode(KXCompanyQrCodeModel.fromJson(data)),

@@ -137,7 +137,7 @@ describe('enterprise list and information', () => {
     expect(sent('unbind/2003')).toBe(1);
   });
 
-  it('an enterprise without an id sends no leave and no code request', async () => {
+  it('an enterprise without an id sends no leave; its code is asked with the path ending in "/"', async () => {
     open(
       KX_ENTERPRISE_INFORMATION_PAGE,
       KXTenantListModel.fromJson({ name: '无号企业', inviteMemberEnable: 1 }),
@@ -147,8 +147,13 @@ describe('enterprise list and information', () => {
     await userEvent.click(screen.getByText('邀请码'));
     await screen.findByText('保存到相册');
     await settle();
-    expect(receivedRequests().filter((r) => /unbind|qrcode\/invite/.test(r.path))).toEqual([]);
-    expect(toasts).toContain('请稍后再试');
+    expect(receivedRequests().filter((r) => /unbind/.test(r.path))).toEqual([]);
+    await waitFor(() => expect(toasts).toContain('您不属于该企业'));
+    expect(receivedRequests('qrcode/invite/').map((r) => r.method)).toEqual(['POST']);
+    // no code shown, so nothing to capture
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await userEvent.click(screen.getByText('保存到相册'));
+    await waitFor(() => expect(toasts.at(-1)).toBe('请稍后再试'));
   });
 });
 
