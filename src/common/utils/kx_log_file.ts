@@ -161,7 +161,7 @@ class _KXLogFile implements KXLogFile {
     return this.fs;
   }
 
-  /** False before `config` and once the store has failed there (no IndexedDB, no permission). */
+  /** False before `config` has ended, and once the store has failed there (no IndexedDB, no permission). */
   get isUsable(): boolean {
     return this.usable && !this.isAwaitingConfig;
   }
