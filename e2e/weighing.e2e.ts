@@ -38,6 +38,14 @@ async function openMenu(page: Page, folder: string, entry: string) {
   await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
+/** 应用 → 养殖公共管理 → 调膘器称重, KX-FAT-01 connected, its newest 15 listed. */
+async function openFatAdjuster(page: Page) {
+  await openMenu(page, '养殖公共管理', '调膘器称重');
+  const dialog = page.getByRole('dialog', { name: '连接调膘器' });
+  await dialog.getByRole('button', { name: 'KX-FAT-01' }).click({ timeout: 10000 });
+  await page.getByText('待提交：15头').waitFor({ timeout: 15000 });
+}
+
 describe('weighing', () => {
   test('哺乳仔猪称重: a sow of a room, the scale paired by QR code, three piglets weighed (one tagged), 提交', async () => {
     const { page } = await suite.open();
@@ -159,10 +167,7 @@ describe('weighing', () => {
     '调膘器称重 at $width x $height: KX-FAT-01 lists its newest 15, finger pulls past the end bring the other 5 and then the end, all 20 sent',
     async (window) => {
       const { page } = await suite.open(window);
-      await openMenu(page, '养殖公共管理', '调膘器称重');
-      const dialog = page.getByRole('dialog', { name: '连接调膘器' });
-      await dialog.getByRole('button', { name: 'KX-FAT-01' }).click();
-      await page.getByText('待提交：15头').waitFor({ timeout: 15000 });
+      await openFatAdjuster(page);
       const rows = page.locator('[role=row][aria-selected]');
       expect(await rows.count()).toBe(15);
       expect(await rows.first().textContent()).toContain('900-000000000120');
@@ -222,6 +227,65 @@ describe('weighing', () => {
       expect(tags).toEqual(
         Array.from({ length: 20 }, (_, i) => `900-000000000${String(120 - i).padStart(3, '0')}`),
       );
+    },
+  );
+
+  test.each([
+    { width: 360, height: 780 },
+    { width: 390, height: 844 },
+    { width: 430, height: 932 },
+  ])(
+    '调膘器称重 at $width x $height: each row and its ✓ stand inside the window, clear of 清除退出',
+    async (window) => {
+      const { page } = await suite.open(window);
+      await openFatAdjuster(page);
+      // a phone's edge cuts what touches it: 清除退出 and each ✓ keep a gap from the window's right edge
+      const EDGE = 8;
+      // the words' own box, not their slot's
+      const clear = await page.getByText('清除退出', { exact: true }).evaluate((el) => {
+        const words = document.createRange();
+        words.selectNodeContents([...el.childNodes].find((n) => n.textContent === '清除退出')!);
+        const r = words.getBoundingClientRect();
+        return { x: r.left, y: r.top, width: r.width, height: r.height };
+      });
+      expect(clear.x + clear.width).toBeLessThanOrEqual(window.width - EDGE);
+      const rows = page.locator('[role=row][aria-selected]');
+      const seen = await rows.evaluateAll((all) =>
+        all
+          .filter((row) => row.getBoundingClientRect().bottom <= document.documentElement.clientHeight)
+          .map((row) => {
+            const box = (el: Element) => {
+              const r = el.getBoundingClientRect();
+              return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+            };
+            const cells = [...row.children].map((c) => ({
+              box: box(c),
+              fits: c.scrollWidth <= c.clientWidth,
+            }));
+            return { row: box(row), tick: box(row.querySelector('img')!), cells };
+          }),
+      );
+      expect(seen.length).toBeGreaterThan(5);
+      const apart = (a: { left: number; right: number }, b: { left: number; right: number }) =>
+        a.right <= b.left || b.right <= a.left;
+      for (const { row, tick, cells } of seen) {
+        expect(row.left).toBeGreaterThanOrEqual(0);
+        expect(row.right).toBeLessThanOrEqual(window.width);
+        expect(tick.right - tick.left).toBe(11);
+        expect(tick.left).toBeGreaterThan(cells.at(-2)!.box.right - 1);
+        expect(tick.right).toBeLessThanOrEqual(window.width - EDGE);
+        const overlaps =
+          tick.left < clear.x + clear.width &&
+          clear.x < tick.right &&
+          tick.top < clear.y + clear.height &&
+          clear.y < tick.bottom;
+        expect(overlaps).toBe(false);
+        // every cell's text in its own cell, none running into the next or the ✓
+        for (const [i, cell] of cells.entries()) {
+          expect(cell.fits).toBe(true);
+          if (i > 0) expect(apart(cells[i - 1]!.box, cell.box)).toBe(true);
+        }
+      }
     },
   );
 

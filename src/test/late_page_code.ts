@@ -1,6 +1,6 @@
 import { configure, getConfig } from '@testing-library/react';
 import { vi } from 'vitest';
-import { inPageFrame } from './page_code';
+import { endsOnPageFrame } from './page_code';
 
 /**
  * Every page's code late, as on a slow phone: each `lazy` factory waits `KX_LATE_PAGE_CODE_MS` (real time,
@@ -22,7 +22,7 @@ const { asyncWrapper } = getConfig();
 configure({
   asyncWrapper: async (wait) => {
     const found: unknown = await asyncWrapper(wait);
-    if ([found].flat().some(inPageFrame))
+    if (endsOnPageFrame(found))
       throw new Error('the wait ended on the loading frame of a page whose code is late, not on the page');
     return found;
   },

@@ -1,5 +1,5 @@
 import { screen, waitFor, type ByRoleOptions, type waitForOptions } from '@testing-library/react';
-import { expect } from 'vitest';
+import { chai, expect } from 'vitest';
 
 /** The frame a page shows while its code loads: it draws the page's registered title and 返回 too. */
 export const PAGE_FRAME = '[data-page-frame]';
@@ -8,6 +8,18 @@ export const PAGE_FRAME = '[data-page-frame]';
 export const inPageFrame = (node: unknown): boolean =>
   // files that need no DOM run in node, which has no elements
   typeof Element !== 'undefined' && node instanceof Element && node.closest(PAGE_FRAME) != null;
+
+/**
+ * Whether what a wait ended with stands in a loading frame: the elements a `findBy` gives, and the element
+ * an `expect` was given and no matcher asked about (`waitFor(() => expect(getByText(title)))`).
+ */
+export const endsOnPageFrame = (found: unknown): boolean =>
+  [found]
+    .flat()
+    .flatMap((f: unknown) =>
+      f instanceof chai.Assertion ? [chai.util.flag(f, 'object') as unknown].flat() : [f],
+    )
+    .some(inPageFrame);
 
 /**
  * Waits until no page stands in the frame that its loading code shows: that frame draws the page's title

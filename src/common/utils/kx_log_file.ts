@@ -43,22 +43,33 @@ function base64ToBytes(text: string): Uint8Array {
  */
 const LOG_DIRECTORY = Directory.LibraryNoCloud;
 
+async function isEntry(path: string, type: 'file' | 'directory'): Promise<boolean> {
+  const entry = await Filesystem.stat({ directory: LOG_DIRECTORY, path }).catch(() => null);
+  return entry?.type === type;
+}
+
+/**
+ * Makes the folder where it is missing. Another start in the same store (a second page, a start run again)
+ * may make it between the look and the making, and the browser's store then refuses to make it again:
+ * the folder is there all the same, so the files go on in it.
+ */
+async function ensureFolder(path: string): Promise<void> {
+  if (path === '' || (await isEntry(path, 'directory'))) return;
+  try {
+    await Filesystem.mkdir({ directory: LOG_DIRECTORY, path, recursive: true });
+  } catch (e) {
+    if (!(await isEntry(path, 'directory'))) throw e;
+  }
+}
+
 const capacitorFileSystem: KXLogFileSystem = {
   async rootPath() {
     return (await Filesystem.getUri({ directory: LOG_DIRECTORY, path: '' })).uri.replace(/\/+$/, '');
   },
   async ensureFile(path) {
-    try {
-      await Filesystem.stat({ directory: LOG_DIRECTORY, path });
-    } catch {
-      await Filesystem.writeFile({
-        directory: LOG_DIRECTORY,
-        path,
-        data: '',
-        encoding: Encoding.UTF8,
-        recursive: true,
-      });
-    }
+    if (await isEntry(path, 'file')) return;
+    await ensureFolder(path.slice(0, path.lastIndexOf('/')));
+    await Filesystem.writeFile({ directory: LOG_DIRECTORY, path, data: '', encoding: Encoding.UTF8 });
   },
   async append(path, text) {
     await Filesystem.appendFile({
@@ -138,6 +149,7 @@ class _KXLogFile implements KXLogFile {
   private fs: KXLogFileSystem = capacitorFileSystem;
   private usable = true;
   private readonly settledListeners = new Set<() => void>();
+  private setUp: Promise<void> | null = null;
 
   /** Tests inject their own store; `null` puts the platform store back. */
   useFileSystem(fs: KXLogFileSystem | null): void {
@@ -149,14 +161,17 @@ class _KXLogFile implements KXLogFile {
     return this.fs;
   }
 
-  /** False before `config` and once the store has failed there (no IndexedDB, no permission). */
+  /** False before `config` has ended, and once the store has failed there (no IndexedDB, no permission). */
   get isUsable(): boolean {
-    return this.usable && this.logFileName != null;
+    return this.usable && !this.isAwaitingConfig;
   }
 
-  /** Start-up sets the files up after the first page; until then `config` has not run. */
+  /**
+   * Start-up sets the files up after the first page; until then, and while `config` runs, records are
+   * held: one appended meanwhile would make the folder beside `config` and be cut by its new file.
+   */
   get isAwaitingConfig(): boolean {
-    return this.logFileName == null;
+    return this.logFileName == null || this.setUp != null;
   }
 
   /** Called once each time `config` has ended, whether the files are usable or not. */
@@ -168,7 +183,16 @@ class _KXLogFile implements KXLogFile {
    * Never fails: a log store that cannot be opened must not keep the app from starting, so a failure
    * here only turns file output off.
    */
-  async config(): Promise<void> {
+  config(): Promise<void> {
+    // a second call while one runs shares it, so that the two do not make the same folder and file
+    this.setUp ??= this.setUpFiles().finally(() => {
+      this.setUp = null;
+      this.settledListeners.forEach((listener) => listener());
+    });
+    return this.setUp;
+  }
+
+  private async setUpFiles(): Promise<void> {
     this.logFileName = 'kxlog';
     this.logDirName = 'kxlogs';
     try {
@@ -179,7 +203,6 @@ class _KXLogFile implements KXLogFile {
       this.usable = false;
       console.warn('log files unavailable, logging to the console', e);
     }
-    this.settledListeners.forEach((listener) => listener());
   }
 
   async initLogFile(): Promise<void> {

@@ -63,9 +63,15 @@ async function openHome(opts: { strict?: boolean } = {}) {
 }
 
 // The home loads on demand; its first transform must not eat the first test's waiting time.
-beforeAll(() => import('./kx_home_handler'), 30_000);
+let registeredBodies: typeof kxHomeTabBodies = {};
+beforeAll(async () => {
+  await import('./kx_home_handler');
+  registeredBodies = { ...kxHomeTabBodies };
+}, 30_000);
 
 beforeEach(() => {
+  // every test starts with no tab bodies but those it puts in, whichever ran before it
+  for (const code of Object.values(KXHomeTabbarItemCode)) delete kxHomeTabBodies[code];
   KXRouterPath.resetForTest();
   clearRoutes();
   PageNavigator.resetRoot();
@@ -81,6 +87,8 @@ afterEach(() => {
 describe('KXMain after login', () => {
   it('mounted twice as on npm start, asks for the account detail once and signs the user in to analytics once', async () => {
     const signedIn = vi.spyOn(KXBehavior, 'login');
+    // the app's own 首页, which signs the user in
+    kxHomeTabBodies[KXHomeTabbarItemCode.Main] = registeredBodies[KXHomeTabbarItemCode.Main];
     await openHome({ strict: true });
     await waitFor(() => expect(signedIn).toHaveBeenCalled());
     await settle();

@@ -331,6 +331,37 @@ function GivingPage({ onReturn }: { onReturn: () => void }) {
   return <div style={{ width: 247, height: 375 }}>{KXNumberKeyBoardManager.keyboard}</div>;
 }
 
+describe('the return key of a page under another, mounted twice as on npm start', () => {
+  it.each([['setReturnAction'], ['giveReturnAction']])(
+    "the page beneath registering its action again (%s, as a reply lands there) leaves the top page's key its own",
+    async (how) => {
+      const nav = renderDialogHost({ strict: true });
+      const first = vi.fn();
+      const again = vi.fn();
+      const top = vi.fn();
+      push(nav, 'beneath', () => (
+        <div style={{ width: 247, height: 375 }}>{KXNumberKeyBoardManager.keyboard}</div>
+      ));
+      const beneath = nav.current!;
+      KXNumberKeyBoardManager.setReturnAction('first', first, beneath);
+      push(nav, 'top', () => <GivingPage onReturn={top} />);
+      const upper = nav.current!;
+      act(() => {
+        if (how === 'setReturnAction') KXNumberKeyBoardManager.setReturnAction('again', again, beneath);
+        else KXNumberKeyBoardManager.giveReturnAction('again', again, beneath);
+      });
+      await press('确定');
+      expect([top.mock.calls.length, again.mock.calls.length, first.mock.calls.length]).toEqual([1, 0, 0]);
+
+      act(() => nav.removeRoute(upper));
+      await waitFor(() => expect(screen.getByRole('group', { name: '数字键盘' })).toBeVisible());
+      await press('确定');
+      expect(again).toHaveBeenCalledWith('again');
+      expect([top.mock.calls.length, again.mock.calls.length, first.mock.calls.length]).toEqual([1, 1, 0]);
+    },
+  );
+});
+
 /** Taps `from`, presses the return key and sees the focus land on `to`. */
 const moves = (from: () => HTMLElement, to: () => HTMLElement) => async () => {
   await userEvent.click(from());

@@ -188,6 +188,54 @@ describe('the floating panel of a page under another, mounted twice as on npm st
   });
 });
 
+describe("the floating panel of a page over another's, mounted twice as on npm start", () => {
+  it("types into the upper page's field alone, its 确定 runs the upper page's action, and 关闭键盘 unfocuses that field alone", async () => {
+    const nav = renderDialogHost({ strict: true });
+    const lower = floating();
+    const lowerReturn = vi.fn();
+    const upperReturn = vi.fn();
+    act(() => void nav.push({ settings: { name: 'lower' }, build: () => lower.field }));
+    KXNumberKeyBoardManager.setReturnAction('lower', lowerReturn, nav.current!);
+    const field = inputs()[0]!;
+    await userEvent.click(field);
+    await waitFor(() => expect(panel()).not.toBeNull());
+    await press('1');
+
+    const upper = floating();
+    act(() => void nav.push({ settings: { name: 'upper' }, build: () => upper.field }));
+    const upperRoute = nav.current!;
+    KXNumberKeyBoardManager.setReturnAction('upper', upperReturn, upperRoute);
+    const upperField = inputs().find((i) => i !== field)!;
+    await userEvent.click(upperField);
+    // one panel, drawn for the upper page
+    await waitFor(() => expect(KXNumberKeyBoardManager.shownFor).toBe(upperRoute.id));
+    expect(screen.getAllByRole('group', { name: '数字键盘' })).toHaveLength(1);
+    await press('2', '.', '5', '删除', '6');
+    expect(upperField).toHaveValue('2.6');
+    expect(field).toHaveValue('1');
+    expect(upper.calls.changed).toHaveBeenLastCalledWith('2.6');
+    expect(lower.calls.changed).toHaveBeenLastCalledWith('1');
+    await press('确定');
+    expect(upperReturn).toHaveBeenCalledWith('upper');
+    expect(lowerReturn).not.toHaveBeenCalled();
+
+    await userEvent.click(within(panel()!).getByRole('button', { name: '关闭键盘' }));
+    await waitFor(() => expect(panel()).toBeNull());
+    expect(upperField).not.toHaveFocus();
+    expect(upper.calls.resigned).toHaveBeenCalledOnce();
+    expect(field).toHaveValue('1');
+
+    // the upper page gone, the lower page's field and key are its own again
+    act(() => nav.removeRoute(upperRoute));
+    await userEvent.click(field);
+    await waitFor(() => expect(panel()).not.toBeNull());
+    await press('3', '确定');
+    expect(field).toHaveValue('13');
+    expect(lowerReturn).toHaveBeenCalledOnce();
+    expect(upperReturn).toHaveBeenCalledOnce();
+  });
+});
+
 /** A page with its keyboard in its own layout, as the weighing pages do. */
 function EmbeddedPage({ onReturn }: { onReturn?: () => void }) {
   const [c1] = useState(() => new KXTextEditingController());

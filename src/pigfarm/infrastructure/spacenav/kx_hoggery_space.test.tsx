@@ -236,16 +236,28 @@ describe('KXHoggerySpace loads a room', () => {
       setTimeout(() => cb({ timeRemaining: () => 50, didTimeout: false } as IdleDeadline), 0),
     );
     vi.stubGlobal('cancelIdleCallback', (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
-    setFault('v1/task/pigTaskInfo', { kind: 'delay', ms: 400 });
+    // the task data's reply is held until the test lets it go, however long the page takes meanwhile
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    let asked = false;
+    demoServer.use(
+      http.post('*/v1/task/pigTaskInfo', () => {
+        asked = true;
+        return held.then(() => undefined);
+      }),
+    );
     await open('pig_mating');
     const map = await penMap();
     const laidOut = () => map.querySelectorAll('[data-pen-index]:not([data-kx-off-cells] *)').length;
     const marks = () => map.querySelector('[data-status="pigHasTask"]');
     await waitFor(() => expect(laidOut()).toBeGreaterThan(0));
+    await waitFor(() => expect(asked).toBe(true));
     const window = laidOut();
-    await act(() => delay(200));
+    // idle moments come and go while the reply is owed, each after the page's own asked before it
+    for (let i = 0; i < 10; i += 1) await act(() => new Promise<void>((r) => requestIdleCallback(() => r())));
     expect(marks()).toBeNull();
     expect(laidOut()).toBe(window);
+    answer();
     await waitFor(() => expect(marks()).not.toBeNull());
     await waitFor(() => expect(laidOut()).toBeGreaterThan(window));
     cleanup();
@@ -522,6 +534,9 @@ describe('KXHoggerySpace bars and panel', () => {
       const walker = document.createTreeWalker(screen.getByTestId('kx-hoggery-space'), NodeFilter.SHOW_TEXT);
       const leads = new Set<string>();
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        // not the room's own unseen sample, which it draws after its first frame when no page laid the
+        // fonts out before it, as the task list does here
+        if (n.parentElement?.closest('[aria-hidden="true"]')) continue;
         const lead = /\p{Script=Han}/u.exec(n.textContent ?? '')?.[0];
         if (lead) leads.add(lead);
       }

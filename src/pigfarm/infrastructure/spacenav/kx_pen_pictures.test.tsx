@@ -9,15 +9,19 @@ import {
 } from './kx_pen_pictures';
 
 afterEach(() => {
+  // the globals first: vitest's clock reads which timers the page has when it is first asked for
+  vi.unstubAllGlobals();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
   kxResetWarmedPicturesForTest();
 });
 
 describe('pictures built ahead of their first use', () => {
   it('styles each picture of a pig cell and each mark once, unseen, one at a time, leaving nothing', () => {
-    vi.useFakeTimers();
+    // a page without idle callbacks (every WebKit), whatever a test before stubbed
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
     const real = globalThis.getComputedStyle;
     const styled: string[] = [];
     vi.spyOn(globalThis, 'getComputedStyle').mockImplementation((el, pseudo) => {

@@ -19,6 +19,8 @@ import { KXWeightBlueFatMainState } from './kx_weight_blue_fat_model';
 const GREEN = '#13A13B';
 const FLEX = [2, 4, 3, 5, 3];
 const dashes = (s: string) => (s === '' ? '--' : s);
+// the rows keep the bottom bar's gap from the window's edges, so the ✓ is not cut by a phone's edge
+const ROW_SIDES = '0 12px';
 
 export interface KXWeightBlueFatMainProps {
   util: KXWeightBleWidgetUtil;
@@ -57,19 +59,21 @@ function Row({ row, onTap }: { row: KXWeightBlueFatBean; onTap: () => void }) {
         display: 'flex',
         alignItems: 'center',
         height: 56,
+        padding: ROW_SIDES,
         borderBottom: '0.5px solid #EEEEEE',
         fontSize: 13,
       }}
     >
       {cells.map((c, i) => (
-        <div key={i} style={{ flex: FLEX[i], textAlign: 'center', minWidth: 0 }}>
+        // an ear tag wider than its column at 360 wide goes on over lines of its own, not into the weight
+        <div key={i} style={{ flex: FLEX[i], textAlign: 'center', minWidth: 0, overflowWrap: 'break-word' }}>
           {c}
         </div>
       ))}
       <div style={{ flex: FLEX[4], textAlign: 'center', color: row.isSubmit ? '#999999' : GREEN }}>
         {row.isSubmit ? '已提交' : '待提交'}
       </div>
-      <div style={{ width: 11 }}>
+      <div style={{ width: 11, flex: 'none' }}>
         {row.isChoosable && (
           <img
             src={kxImageUrl('icon_tick.png')}
@@ -145,7 +149,9 @@ export function KXWeightBlueFatMain({ util }: KXWeightBlueFatMainProps) {
             />
           }
           rightWidget={
-            <span style={{ color: GREEN, display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+            <span
+              style={{ color: GREEN, display: 'inline-flex', alignItems: 'center', gap: 4, paddingRight: 16 }}
+            >
               <KXPicture name="icon_delete.png" width={16} height={16} />
               清除退出
             </span>
@@ -157,14 +163,21 @@ export function KXWeightBlueFatMain({ util }: KXWeightBlueFatMainProps) {
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
           <div
             role="row"
-            style={{ display: 'flex', height: 24, alignItems: 'center', fontSize: 12, color: '#999999' }}
+            style={{
+              display: 'flex',
+              height: 24,
+              alignItems: 'center',
+              padding: ROW_SIDES,
+              fontSize: 12,
+              color: '#999999',
+            }}
           >
             {['序号', '耳标', '体重(kg)', '时间', '提交状态'].map((h, i) => (
               <div key={h} role="columnheader" style={{ flex: FLEX[i], textAlign: 'center' }}>
                 {h}
               </div>
             ))}
-            <div style={{ width: 11 }} />
+            <div style={{ width: 11, flex: 'none' }} />
           </div>
           <div style={{ flex: 1, minHeight: 0 }}>
             <KXSmartRefresher
