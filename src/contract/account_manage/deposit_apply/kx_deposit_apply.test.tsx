@@ -15,6 +15,7 @@ import { KXDepositApply } from './kx_deposit_apply';
 import { KXDepositApplyAddDetail } from './kx_deposit_apply_add_detail';
 import { KXDepositApplyAddListPage } from './kx_deposit_apply_add_list';
 import { KXDepositApplyDetail } from './kx_deposit_apply_detail';
+import { kxCountSent } from '../../../test/sent_requests';
 
 let toast: MockInstance;
 beforeEach(async () => {
@@ -192,6 +193,15 @@ describe('a new application', () => {
       '月利率1.250%',
     ]);
     expect(screen.getByText('请选择首付缴纳方式')).toBeTruthy();
+  });
+
+  it('mounted twice as on npm start, asks for the ways of payment and the figures once', async () => {
+    const asked = ['/enums/listAll', '/getBaseByFarmerApplicationId/9620004'].map(kxCountSent);
+    show(<KXDepositApplyAddDetail applicationId="9620004" />, { strict: true });
+    await waitFor(() => expect(rows()).toContain('保证金总额120000.00元'));
+    fireEvent.click(screen.getByText('请选择首付缴纳方式'));
+    expect(await screen.findByRole('button', { name: '确定' })).toBeTruthy();
+    expect(asked.map((a) => a.count)).toEqual([1, 1]);
   });
 
   const openForm = async () => {
