@@ -86,7 +86,7 @@ export function KXDepositApplyAddDetail({ applicationId, record }: KXDepositAppl
 
   useKXStart(
     scope,
-    (run) => {
+    (start) => {
       void KXEnumsHelperLVK.initEnums(() => {
         setPayTypes(KXEnumsHelperLVK.getEnumList(KX_FIRST_PAY_TYPE) ?? []);
         // a re-application whose way was not known before the enumerations came
@@ -95,11 +95,11 @@ export function KXDepositApplyAddDetail({ applicationId, record }: KXDepositAppl
             ? { ...w, label: KXEnumsHelperLVK.getLabelFromEnums(KX_FIRST_PAY_TYPE, w.value) }
             : w,
         );
-      }, run);
+      }, start);
       // a re-application rereads the base only after a lost reply
       if (!record || load.attempt > 0)
         void KXLvkApiCenter.getInstance().get(
-          run,
+          start,
           kxDepositBasePath(record ? record.applicationId : applicationId),
           {
             reader: kxDepositReader(),

@@ -47,10 +47,10 @@ export function KXSubsidyAduitDetail({ id, status }: KXSubsidyAduitDetailProps) 
   const [opinion, setOpinion] = useState<string | null>(null);
   const editable = status === KX_APPLY_PENDING;
 
-  useKXStart(scope, (run) => {
+  useKXStart(scope, (start) => {
     const api = KXLvkApiCenter.getInstance();
     void api.get(
-      run,
+      start,
       kxIdPath('/subsidyPenaltyApply/', id),
       kxSubsidyLoad((data) => {
         const loaded = SubsidyApplyDetailModel.fromJson(data ?? {});
@@ -59,21 +59,21 @@ export function KXSubsidyAduitDetail({ id, status }: KXSubsidyAduitDetailProps) 
         const farmPath = kxIdPath('/pigFarm/getInFoById/', loaded.pigFarmId);
         if (farmPath !== null)
           void api.get(
-            run,
+            start,
             farmPath,
             kxSubsidyLoad((d) => setFarm(SubsidyApplyPigFarmDetailModel.fromJson(d ?? {}))),
           );
       }),
     );
     void api.get(
-      run,
+      start,
       kxIdPath('/subsidyPenaltyApply/flowInfo/', id),
       kxSubsidyLoad((data) =>
         setFlow(Array.isArray(data) ? data.map((e) => KXApplyApproveDetailModel.fromJson(e)) : []),
       ),
     );
     void api.get(
-      run,
+      start,
       kxIdPath('/subsidyPenaltyApply/getSubsidyPenaltyApplyAudit/', id),
       kxSubsidyLoad((data) => setTask(KXSubsidyAduitTaskExecuteModel.fromJson(data ?? {}))),
     );

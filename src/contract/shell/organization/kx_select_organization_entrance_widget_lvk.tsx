@@ -126,11 +126,11 @@ function useOrgRow(source: KXOrgSource, p: KXSelectOrganizationEntranceWidgetLVK
     setTimeout(() => props.current.initOrgCallback?.(org), 0);
   };
 
-  useKXStart(scope, (run) => {
+  useKXStart(scope, (start) => {
     kxLog.i('show init state');
     const cached = source.cached();
     if (cached && cached.length > 0) initial(cached);
-    else void source.request(run, initial);
+    else void source.request(start, initial);
     // the tree is loaded once, as the row is first built
   });
 

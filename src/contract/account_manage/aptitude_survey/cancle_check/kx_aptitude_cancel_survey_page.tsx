@@ -77,11 +77,11 @@ export function KXAptitudeCancelSurveyPage({
   const other = useRef('');
   const note = useRef('');
 
-  useKXStart(scope, (run) => {
+  useKXStart(scope, (start) => {
     void KXEnumsHelperLVK.initEnums(() => {
       kxLog.i('enums call back');
       setReasons(KXEnumsHelperLVK.getEnumList('technicianCancelReason'));
-    }, run);
+    }, start);
   });
 
   const choose = (r: KXEnumModel) => {

@@ -212,10 +212,10 @@ export function KXAptitudeSurveyForm({
 
   useKXStart(
     scope,
-    (run) => {
+    (start) => {
       let found: KXSurveyPhotos | null = null;
       void KXAptitudeRequest.getAptitudeRequestDetail(
-        run,
+        start,
         id,
         (data) => {
           if (!load.took(data)) return;

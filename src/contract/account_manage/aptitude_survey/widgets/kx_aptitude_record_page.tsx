@@ -32,10 +32,10 @@ export function useKXAptitudeRecord(
   const { reloadOn } = o;
   useKXStart(
     scope,
-    (run) => {
+    (start) => {
       const load = () =>
         void KXAptitudeRequest.getAptitudeRequestDetail(
-          run,
+          start,
           kxStrictId(id),
           (data) => setRecord(KXWaitCheckDetailModel.fromJson(data)),
           // a reload supersedes a load still running

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { KXReplyReader } from '../../../../common/network/kx_base_api_center';
 import { kxIdPath } from '../../../../common/network/kx_id_path';
-import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../../common/network/use_kx_request_scope';
 import { KXRecordLoadGate, useKXRecordLoad } from '../../../common/base/kx_record_load';
 import { KXLvkApiCenter } from '../../../network/kx_lvk_api_center';
 import { SubsidyApplyPigFarmDetailModel } from '../../model/subsidy_apply_pig_farm_detail_model';
@@ -17,15 +17,18 @@ export function KXSubsidyApplyRegisterHome({ id }: { id?: string | null }) {
   const [start] = useState(kxEmptyFormStart);
   const load = useKXRecordLoad();
 
-  useEffect(() => {
-    void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/pigFarm/getInFoById/', id), {
-      showDefaultLoading: true,
-      reader: KXReplyReader.keepingNumberText(),
-      onSuccess: (data) => load.took(data) && setFarm(SubsidyApplyPigFarmDetailModel.fromJson(data)),
-    });
-    // the farm is the page's argument
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [load.attempt]);
+  useKXStart(
+    scope,
+    (start) => {
+      void KXLvkApiCenter.getInstance().get(start, kxIdPath('/pigFarm/getInFoById/', id), {
+        showDefaultLoading: true,
+        reader: KXReplyReader.keepingNumberText(),
+        onSuccess: (data) => load.took(data) && setFarm(SubsidyApplyPigFarmDetailModel.fromJson(data)),
+      });
+      // the farm is the page's argument
+    },
+    [load.attempt],
+  );
 
   return (
     <KXRecordLoadGate load={load} title={KX_SUBSIDY_TITLE}>

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { KXReplyReader } from '../../../../common/network/kx_base_api_center';
 import { kxIdPath } from '../../../../common/network/kx_id_path';
-import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../../common/network/use_kx_request_scope';
 import { kxStoredPhotos } from '../../../../common/widget/photo/kx_photo_info_model';
 import { kxKindText } from '../../../common/utils/kx_lvk_format';
 import { KXLvkApiCenter } from '../../../network/kx_lvk_api_center';
@@ -44,15 +44,18 @@ export function KXSubsidyApplyRegisterRepeatHome({ id }: { id?: string | null })
   const [record, setRecord] = useState<SubsidyApplyDetailModel | null>(null);
   const load = useKXRecordLoad();
 
-  useEffect(() => {
-    void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/subsidyPenaltyApply/', id), {
-      showDefaultLoading: true,
-      reader: KXReplyReader.keepingNumberText(),
-      onSuccess: (data) => load.took(data) && setRecord(SubsidyApplyDetailModel.fromJson(data)),
-    });
-    // the application is the page's argument
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [load.attempt]);
+  useKXStart(
+    scope,
+    (start) => {
+      void KXLvkApiCenter.getInstance().get(start, kxIdPath('/subsidyPenaltyApply/', id), {
+        showDefaultLoading: true,
+        reader: KXReplyReader.keepingNumberText(),
+        onSuccess: (data) => load.took(data) && setRecord(SubsidyApplyDetailModel.fromJson(data)),
+      });
+      // the application is the page's argument
+    },
+    [load.attempt],
+  );
 
   const start = useMemo(() => (record ? kxRepeatStart(record) : kxEmptyFormStart()), [record]);
   const remark = record?.remark ?? '';
