@@ -75,6 +75,17 @@ describe('保证金延交申请', () => {
     await waitFor(() => expect(query('api/lvk-app/marginDelayApplication')).toHaveLength(6));
   });
 
+  it('mounted twice as on npm start, each tab asks for its first page once', async () => {
+    show(<KXDepositApply />, { strict: true });
+    await waitFor(() => expect(query('api/lvk-app/marginDelayApplication')).toHaveLength(3));
+    await screen.findByText('意向编码：YX20250003');
+    expect(query('api/lvk-app/marginDelayApplication').map((q) => q['qp-status-eq'])).toEqual([
+      '10',
+      '20',
+      '30',
+    ]);
+  });
+
   it.each([
     [[], false],
     [['RES_LVK_BUTTON_DISPOSITAPPLY_ADD'], true],
