@@ -41,11 +41,11 @@ describe('首页', () => {
     await page.getByText('生产设备报警').waitFor();
     await page.getByText('肉猪任务').waitFor();
     expect(await page.getByText('饲喂报警').count()).toBe(0);
-    // the first load may precede the permissions; the cards load again once they are in
-    const last = (await demo.received('moduleUserMore/moduleUserData')).at(-1)!;
-    expect(JSON.parse(last.body)).toEqual({
-      codes: ['WIDGET_TVR_PROD_TASK', 'WIDGET_TVR_DEVICE_ALARM', 'WIDGET_LVK_FATTEN_PIG_TASK'],
-    });
+    // asked for once the permissions are in, once
+    const sent = await demo.received('moduleUserMore/moduleUserData');
+    expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      { codes: ['WIDGET_TVR_PROD_TASK', 'WIDGET_TVR_DEVICE_ALARM', 'WIDGET_LVK_FATTEN_PIG_TASK'] },
+    ]);
   });
 
   test('扫一扫 a device code opens 设备信息', async () => {

@@ -28,9 +28,9 @@ export function leave() {
   signOut();
 }
 
-/** The page over a page of its own, and what it pops with. */
-export function open(page: ReactNode) {
-  const nav = show(<p>底页</p>);
+/** The page over a page of its own, and what it pops with; `strict` as `show`'s. */
+export function open(page: ReactNode, o: { strict?: boolean } = {}) {
+  const nav = show(<p>底页</p>, o);
   let result!: Promise<unknown>;
   act(() => void (result = nav.push({ settings: { name: 'tested' }, build: () => page })));
   return { nav, result, depth: nav.routes.length };

@@ -9,7 +9,9 @@ import type { KXRequestCallbacks } from './kx_base_api_center';
 import { KXNetworkHelper } from './kx_network_helper';
 import { KXRequestScope, type KXRequestTicket } from './kx_request_scope';
 import { KXTestProbeClient } from './kx_test_probe_client';
-import { useKXRequestScope } from './use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from './use_kx_request_scope';
+import { kxCountSent } from '../../test/sent_requests';
+import userEvent from '@testing-library/user-event';
 
 // Far longer than any test: a request that still resolves quickly was aborted, not answered.
 const SLOW = 10_000;
@@ -215,5 +217,51 @@ describe('requests of a page', () => {
     scope.open();
     await client.get(scope, 'probe/v1/reply?code=000000', recording('open'));
     expect(calls).toEqual(['open:success', 'open:complete']);
+  });
+});
+
+describe('a page start', () => {
+  function Starter({ onUndo }: { onUndo: () => void }) {
+    const scope = useKXRequestScope();
+    const [day, setDay] = useState('slow');
+    const [heard, setHeard] = useState<string[]>([]);
+    useKXStart(
+      scope,
+      (run) => {
+        const path = `${day === 'slow' ? 'slow/' : ''}probe/v1/reply?code=000000`;
+        void new PatientClient().get(run, path, {
+          ...recording(day),
+          onSuccess: () => setHeard((h) => [...h, day]),
+        });
+        return onUndo;
+      },
+      [day],
+    );
+    return (
+      <button type="button" onClick={() => setDay('today')}>
+        {`heard ${heard.join(',')}`}
+      </button>
+    );
+  }
+
+  it('mounted twice as on npm start, asks once; a change of what it starts on ends the run on its way', async () => {
+    const sent = kxCountSent('probe/v1/reply');
+    setFault('slow/probe/v1/reply', { kind: 'delay', ms: SLOW });
+    const undo = vi.fn();
+    render(
+      <StrictMode>
+        <PageStackHost />
+      </StrictMode>,
+    );
+    act(
+      () =>
+        void PageNavigator.root().push({ settings: { name: 'day' }, build: () => <Starter onUndo={undo} /> }),
+    );
+    await vi.waitFor(() => expect(sent.count).toBe(1));
+    // strict mode's first run, undone
+    expect(undo).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByRole('button', { name: 'heard' }));
+    expect(await screen.findByRole('button', { name: 'heard today' })).toBeVisible();
+    expect([sent.count, undo.mock.calls.length, calls]).toEqual([2, 2, ['today:complete']]);
   });
 });

@@ -8,6 +8,7 @@ import { KXEnvConfig } from '../../common/config/kx_env_config';
 import { KXLVKApiCenter } from '../../common/network/kx_lvk_api_center';
 import { kxMaskSecrets } from '../../common/network/kx_mask_secrets';
 import { KXNetworkHelper } from '../../common/network/kx_network_helper';
+import { KXRequestScope } from '../../common/network/kx_request_scope';
 import { KXBaseLocalizations } from '../../common/utils/kx_base_localizations';
 import { KXSessionResets } from '../../common/utils/kx_session_resets';
 import { KXSharedPreferences } from '../../common/utils/kx_shared_preferences';
@@ -108,6 +109,19 @@ describe('KXEnumsHelperLVK', () => {
     expect(KXEnumsHelperLVK.getLabelFromEnums('farmerStatus', ' 20 ')).toBe('合作中');
     expect(KXEnumsHelperLVK.getLabelFromEnums('farmerStatus', '99')).toBeNull();
     expect(KXProfileHelper.getFarmerStatus({ status: '30' })).toBe('已终止');
+  });
+
+  it('a second ask while the load is on its way joins it; an ended run hears nothing', async () => {
+    const [first, second, ended] = [vi.fn(), vi.fn(), vi.fn()];
+    const run = new KXRequestScope();
+    run.close();
+    await Promise.all([
+      KXEnumsHelperLVK.initEnums(first),
+      KXEnumsHelperLVK.initEnums(ended, run),
+      KXEnumsHelperLVK.initEnums(second),
+    ]);
+    expect(receivedRequests('enums/listAll')).toHaveLength(1);
+    expect([first, second, ended].map((f) => f.mock.calls.length)).toEqual([1, 1, 0]);
   });
 
   it.each([

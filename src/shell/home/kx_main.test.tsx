@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { clearFaults, receivedRequests, setFault } from '../../demo/control';
 import { TalentChangedEvent, UpdatePermissionEvent } from '../../common/eventbus/kx_common_event';
 import { KXGlobleMessage } from '../../common/eventbus/kx_globle_message';
@@ -24,6 +24,7 @@ import { kxRegisterMinePages } from '../mine/kx_mine_pages';
 import { KXLoginState } from '../passport/kx_login';
 import { DEMO_ACCOUNT } from '../../demo/services/passport';
 import { kxHomeTabBodies } from './kx_home_tab_bodies';
+import { KXBusinesWidgetHome } from './busines/kx_busines_widget_home';
 import { KXHomeTabbarItemCode } from './kx_home_tabbar';
 
 const PERMISSION = 'resourceOrg/account/current';
@@ -407,5 +408,21 @@ describe('KXMain permission refusal', () => {
     expect(receivedRequests(PERMISSION)).toHaveLength(1);
     expect(receivedRequests(TENANT)).toHaveLength(1);
     expect(screen.getAllByRole('tab', { name: '首页', hidden: true })).toHaveLength(1);
+  });
+});
+
+describe('the home cards after login', () => {
+  it('mounted twice as on npm start, are asked for once, with the card keys the permissions allow', async () => {
+    const cards = 'moduleUserMore/moduleUserData';
+    // the other tests put bodies of their own there; the account detail it reads stays for no other test
+    kxHomeTabBodies[KXHomeTabbarItemCode.Main] = () => <KXBusinesWidgetHome />;
+    onTestFinished(() => KXUserStorageManager.clear());
+    await openHome({ strict: true });
+    await waitFor(() => expect(receivedRequests(cards)).toHaveLength(1));
+    await waitFor(() => expect(receivedRequests(TENANT)).toHaveLength(1));
+    await settle();
+    expect(receivedRequests(cards).map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      { codes: ['WIDGET_TVR_PROD_TASK', 'WIDGET_TVR_DEVICE_ALARM', 'WIDGET_LVK_FATTEN_PIG_TASK'] },
+    ]);
   });
 });

@@ -15,6 +15,7 @@ import { KXDepositApply } from './kx_deposit_apply';
 import { KXDepositApplyAddDetail } from './kx_deposit_apply_add_detail';
 import { KXDepositApplyAddListPage } from './kx_deposit_apply_add_list';
 import { KXDepositApplyDetail } from './kx_deposit_apply_detail';
+import { kxCountSent } from '../../../test/sent_requests';
 
 let toast: MockInstance;
 beforeEach(async () => {
@@ -72,6 +73,17 @@ describe('保证金延交申请', () => {
     expect(card.textContent).toBe('意向编码：YX20250003郑春生138123410032026年02月04日 11:00');
     act(() => KXEventBus.getInstance().fire(new KXDepositListEvent()));
     await waitFor(() => expect(query('api/lvk-app/marginDelayApplication')).toHaveLength(6));
+  });
+
+  it('mounted twice as on npm start, each tab asks for its first page once', async () => {
+    show(<KXDepositApply />, { strict: true });
+    await waitFor(() => expect(query('api/lvk-app/marginDelayApplication')).toHaveLength(3));
+    await screen.findByText('意向编码：YX20250003');
+    expect(query('api/lvk-app/marginDelayApplication').map((q) => q['qp-status-eq'])).toEqual([
+      '10',
+      '20',
+      '30',
+    ]);
   });
 
   it.each([
@@ -192,6 +204,15 @@ describe('a new application', () => {
       '月利率1.250%',
     ]);
     expect(screen.getByText('请选择首付缴纳方式')).toBeTruthy();
+  });
+
+  it('mounted twice as on npm start, asks for the ways of payment and the figures once', async () => {
+    const asked = ['/enums/listAll', '/getBaseByFarmerApplicationId/9620004'].map(kxCountSent);
+    show(<KXDepositApplyAddDetail applicationId="9620004" />, { strict: true });
+    await waitFor(() => expect(rows()).toContain('保证金总额120000.00元'));
+    fireEvent.click(screen.getByText('请选择首付缴纳方式'));
+    expect(await screen.findByRole('button', { name: '确定' })).toBeTruthy();
+    expect(asked.map((a) => a.count)).toEqual([1, 1]);
   });
 
   const openForm = async () => {

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { KXReplyReader } from '../../../common/network/kx_base_api_center';
 import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXPicker } from '../../../kit/option_picker/kx_picker';
 import { kxBlurOutsideInputs } from '../../../kit/utils/kx_blur_outside_inputs';
@@ -84,35 +84,37 @@ export function KXDepositApplyAddDetail({ applicationId, record }: KXDepositAppl
   }));
   const [remark, setRemark] = useState('');
 
-  useEffect(() => {
-    void KXEnumsHelperLVK.initEnums(() => {
-      if (scope.isClosed) return;
-      setPayTypes(KXEnumsHelperLVK.getEnumList(KX_FIRST_PAY_TYPE) ?? []);
-      // a re-application whose way was not known before the enumerations came
-      setPayWay((w) =>
-        w.value && !w.label
-          ? { ...w, label: KXEnumsHelperLVK.getLabelFromEnums(KX_FIRST_PAY_TYPE, w.value) }
-          : w,
-      );
-    });
-    // a re-application rereads the base only after a lost reply
-    if (!record || load.attempt > 0)
-      void KXLvkApiCenter.getInstance().get(
-        scope,
-        kxDepositBasePath(record ? record.applicationId : applicationId),
-        {
-          reader: kxDepositReader(),
-          onSuccess: (data) => {
-            if (!load.took(data)) return;
-            const read = KXDepositApplyAddModel.fromJson(data);
-            if (load.leaveWhenDone(read.isMarginDelayApplicable !== false, booked)) return;
-            if (!record) setBase(read);
+  useKXStart(
+    scope,
+    (start) => {
+      void KXEnumsHelperLVK.initEnums(() => {
+        setPayTypes(KXEnumsHelperLVK.getEnumList(KX_FIRST_PAY_TYPE) ?? []);
+        // a re-application whose way was not known before the enumerations came
+        setPayWay((w) =>
+          w.value && !w.label
+            ? { ...w, label: KXEnumsHelperLVK.getLabelFromEnums(KX_FIRST_PAY_TYPE, w.value) }
+            : w,
+        );
+      }, start);
+      // a re-application rereads the base only after a lost reply
+      if (!record || load.attempt > 0)
+        void KXLvkApiCenter.getInstance().get(
+          start,
+          kxDepositBasePath(record ? record.applicationId : applicationId),
+          {
+            reader: kxDepositReader(),
+            onSuccess: (data) => {
+              if (!load.took(data)) return;
+              const read = KXDepositApplyAddModel.fromJson(data);
+              if (load.leaveWhenDone(read.isMarginDelayApplicable !== false, booked)) return;
+              if (!record) setBase(read);
+            },
           },
-        },
-      );
+        );
+    },
     // loads when the form opens, and again on a retry
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [load.attempt]);
+    [load.attempt],
+  );
 
   const pickPayWay = async () => {
     const result = await KXPicker.showPicker(

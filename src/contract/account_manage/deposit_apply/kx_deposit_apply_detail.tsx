@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { kxIdPath } from '../../../common/network/kx_id_path';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
@@ -34,26 +34,25 @@ export function useKXDepositRecord(
   const scope = useKXRequestScope();
   const [record, setRecord] = useState(() => new KXDepositApplyModel());
   const [payTypeLabel, setPayTypeLabel] = useState<string | null>(null);
-  useEffect(() => {
+  useKXStart(scope, (start) => {
     void (async () => {
       let got: KXDepositApplyModel | null = null;
-      await KXLvkApiCenter.getInstance().get(scope, kxDepositRecordPath(id), {
+      await KXLvkApiCenter.getInstance().get(start, kxDepositRecordPath(id), {
         reader: kxDepositReader(),
         onSuccess: (data) => {
           got = KXDepositApplyModel.fromJson(data);
           setRecord(got);
         },
       });
-      if (scope.isClosed) return;
+      if (start.isClosed) return;
       await KXEnumsHelperLVK.initEnums(() => {
-        if (!scope.isClosed)
+        if (!start.isClosed)
           setPayTypeLabel(KXEnumsHelperLVK.getLabelFromEnums(KX_FIRST_PAY_TYPE, got?.firstPayType));
       });
-      if (!scope.isClosed) then?.(got);
+      if (!start.isClosed) then?.(got);
     })();
     // loads once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return { record, payTypeLabel, scope };
 }
 

@@ -1,7 +1,7 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { kxStoredPhotos } from '../../../common/widget/photo/kx_photo_info_model';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
@@ -41,14 +41,18 @@ export function useKXFenceItem(
 ) {
   const scope = useKXRequestScope();
   const [item, setItem] = useState<ProjectDetailModel | null>(null);
-  useEffect(() => {
-    void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/inspectionSheetItem/', sheetId), {
-      purpose: 'item',
-      params: { inspectionItemId: inspectionItemId ?? null },
-      showDefaultLoading: true,
-      onSuccess: (data) => setItem(ProjectDetailModel.fromJson(data)),
-    });
-  }, [scope, sheetId, inspectionItemId]);
+  useKXStart(
+    scope,
+    (start) => {
+      void KXLvkApiCenter.getInstance().get(start, kxIdPath('/inspectionSheetItem/', sheetId), {
+        purpose: 'item',
+        params: { inspectionItemId: inspectionItemId ?? null },
+        showDefaultLoading: true,
+        onSuccess: (data) => setItem(ProjectDetailModel.fromJson(data)),
+      });
+    },
+    [sheetId, inspectionItemId],
+  );
   return item;
 }
 

@@ -1,6 +1,6 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { kxIdPath } from '../../../common/network/kx_id_path';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { kxLog } from '../../../common/utils/kx_log';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
@@ -69,17 +69,21 @@ export function KXProfileDetailPage({
   // the status label shows once the enumerations are there
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    void KXEnumsHelperLVK.initEnums(() => {
-      kxLog.i('enums call back');
-      if (!scope.isClosed) redraw();
-    });
-    if (fromList) return;
-    void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/farmer/', farmerId), {
-      purpose: 'profile',
-      onSuccess: (data) => setProfile(FarmerProfile.fromJson(data)),
-    });
-  }, [scope, farmerId, fromList]);
+  useKXStart(
+    scope,
+    (start) => {
+      void KXEnumsHelperLVK.initEnums(() => {
+        kxLog.i('enums call back');
+        if (!start.isClosed) redraw();
+      });
+      if (fromList) return;
+      void KXLvkApiCenter.getInstance().get(start, kxIdPath('/farmer/', farmerId), {
+        purpose: 'profile',
+        onSuccess: (data) => setProfile(FarmerProfile.fromJson(data)),
+      });
+    },
+    [farmerId, fromList],
+  );
 
   const p = profile;
   const { rows, divided } = kxProfileRows(p, fromList);

@@ -1,6 +1,6 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { kxIdPath } from '../../../common/network/kx_id_path';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
@@ -48,16 +48,20 @@ export interface KXFeedApplyChooseProps {
 export function useKXFeedRecommend(farmId: string): KXFeedApplyReCommendModel {
   const scope = useKXRequestScope();
   const [recommend, setRecommend] = useState(() => new KXFeedApplyReCommendModel());
-  useEffect(() => {
-    void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/materielApplication/recommendFeed/', farmId), {
-      purpose: 'recommend',
-      showDefaultLoading: false,
-      onSuccess: (data) => {
-        const first = Array.isArray(data) ? data[0] : undefined;
-        if (first != null) setRecommend(KXFeedApplyReCommendModel.fromJson(first));
-      },
-    });
-  }, [farmId, scope]);
+  useKXStart(
+    scope,
+    (start) => {
+      void KXLvkApiCenter.getInstance().get(start, kxIdPath('/materielApplication/recommendFeed/', farmId), {
+        purpose: 'recommend',
+        showDefaultLoading: false,
+        onSuccess: (data) => {
+          const first = Array.isArray(data) ? data[0] : undefined;
+          if (first != null) setRecommend(KXFeedApplyReCommendModel.fromJson(first));
+        },
+      });
+    },
+    [farmId],
+  );
   return recommend;
 }
 
@@ -69,15 +73,19 @@ export function kxTotalFeedText(total: KXFeedTotalModel | null): string {
 function useKXTotalFeed(farmId: string, enabled: boolean): KXFeedTotalModel | null {
   const scope = useKXRequestScope();
   const [total, setTotal] = useState<KXFeedTotalModel | null>(null);
-  useEffect(() => {
-    if (!enabled) return;
-    void KXLvkApiCenter.getInstance().get(scope, '/materielReceipt/sum', {
-      purpose: 'total feed',
-      params: { farmId },
-      showDefaultLoading: false,
-      onSuccess: (data) => setTotal(KXFeedTotalModel.fromJson(data)),
-    });
-  }, [enabled, farmId, scope]);
+  useKXStart(
+    scope,
+    (start) => {
+      if (!enabled) return;
+      void KXLvkApiCenter.getInstance().get(start, '/materielReceipt/sum', {
+        purpose: 'total feed',
+        params: { farmId },
+        showDefaultLoading: false,
+        onSuccess: (data) => setTotal(KXFeedTotalModel.fromJson(data)),
+      });
+    },
+    [enabled, farmId],
+  );
   return total;
 }
 

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXPermissionWidget, KXPermissionWidgetType } from '../../../common/permission/kx_permission_widget';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
@@ -77,7 +77,7 @@ export function KXMaterialRequisitionDetailPage({
   const values = kxRequisitionValues(row, loaded);
   const waiting = status === '10';
 
-  useEffect(() => {
+  useKXStart(scope, (start) => {
     // each step starts when the one before has ended, whatever its outcome
     let header: KXapplyApproveModel | null = null;
     const read = (data: unknown) => {
@@ -89,18 +89,18 @@ export function KXMaterialRequisitionDetailPage({
     void (async () => {
       if (!row) {
         await step((done) =>
-          KXFeedApplyPostViewModel.getMareielApplicationDetail(scope, id, read, { onComplete: done }),
+          KXFeedApplyPostViewModel.getMareielApplicationDetail(start, id, read, { onComplete: done }),
         );
       }
       await step((done) =>
-        KXLvkApiCenter.getInstance().get(scope, kxIdPath('/pigFarm/farmerAndfarmInfo/', v().farmId), {
+        KXLvkApiCenter.getInstance().get(start, kxIdPath('/pigFarm/farmerAndfarmInfo/', v().farmId), {
           onSuccess: (data) => setFarm(KXSeedingTransListDetailModel.fromJson(data)),
           onComplete: done,
         }),
       );
       await step((done) =>
         KXFeedApplyPostViewModel.getApproveMaterielDetail(
-          scope,
+          start,
           v().id,
           (data) => {
             const l = listOf(data, (e) => KXApplyMaterielDetailModel.fromJson(e));
@@ -110,11 +110,11 @@ export function KXMaterialRequisitionDetailPage({
         ),
       );
       await step((done) =>
-        KXFeedApplyPostViewModel.getMareielApplicationDetail(scope, v().id, read, { onComplete: done }),
+        KXFeedApplyPostViewModel.getMareielApplicationDetail(start, v().id, read, { onComplete: done }),
       );
       setRecordLoadEnded(true);
       await step((done) =>
-        KXLvkApiCenter.getInstance().get(scope, kxIdPath('/flow/', v().auditFlowId), {
+        KXLvkApiCenter.getInstance().get(start, kxIdPath('/flow/', v().auditFlowId), {
           params: {},
           onSuccess: (data) => {
             const r = listOf(data, (e) => KXApproveRecordModel.fromJson(e));
@@ -125,8 +125,7 @@ export function KXMaterialRequisitionDetailPage({
       );
     })();
     // loads once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // held only while the task may still come; without one the service's answer tells the approver
   const auditPath = kxIdPath('/materielApplication/audit/', values.id);

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { KXReplyReader } from '../../../common/network/kx_base_api_center';
 import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXPermissionWidget, KXPermissionWidgetType } from '../../../common/permission/kx_permission_widget';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
@@ -36,18 +36,22 @@ function useKXTransferPlan(id: string) {
   const scope = useKXRequestScope();
   const [plan, setPlan] = useState(() => new KXPigTransferdetailModel());
   const [loadEnded, setLoadEnded] = useState(false);
-  useEffect(() => {
-    void KXEnumsHelperLVK.initEnums().then(
-      () =>
-        void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/pigTransferPlan/', id), {
-          purpose: 'plan',
-          // the average weight shows as written: "55.0" is not "55"
-          reader: KXReplyReader.keepingNumberText(),
-          onSuccess: (data) => setPlan(KXPigTransferdetailModel.fromJson(data)),
-          onComplete: () => setLoadEnded(true),
-        }),
-    );
-  }, [scope, id]);
+  useKXStart(
+    scope,
+    (start) => {
+      void KXEnumsHelperLVK.initEnums().then(
+        () =>
+          void KXLvkApiCenter.getInstance().get(start, kxIdPath('/pigTransferPlan/', id), {
+            purpose: 'plan',
+            // the average weight shows as written: "55.0" is not "55"
+            reader: KXReplyReader.keepingNumberText(),
+            onSuccess: (data) => setPlan(KXPigTransferdetailModel.fromJson(data)),
+            onComplete: () => setLoadEnded(true),
+          }),
+      );
+    },
+    [id],
+  );
   return { plan, loadEnded };
 }
 

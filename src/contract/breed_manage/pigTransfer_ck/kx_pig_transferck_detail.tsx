@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXPermissionWidget, KXPermissionWidgetType } from '../../../common/permission/kx_permission_widget';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXDynSubmitPhoto } from '../../../common/widget/photo/kx_dyn_submit_photo';
@@ -90,13 +90,13 @@ export function KXPigTransferckdetail({ id }: { id?: string | null }) {
     });
   const { order, load } = useKXTransferOutOrder(scope, id, getTransferCompanyList);
 
-  useEffect(() => {
-    void KXLvkApiCenter.getInstance().post(scope, '/pigDrawout/pagePigSaleItem', {
+  useKXStart(scope, (start) => {
+    void KXLvkApiCenter.getInstance().post(start, '/pigDrawout/pagePigSaleItem', {
       purpose: 'sale items',
       params: { currentPage: 1, pageSize: 100 },
       onSuccess: (data) => setSaleItems(KXPigTransferCkSalesListModel.fromJson(data).list ?? []),
     });
-  }, [scope]);
+  });
 
   const onTapCheckTime = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();

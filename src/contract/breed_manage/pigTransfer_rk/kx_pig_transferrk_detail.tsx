@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXPermissionWidget, KXPermissionWidgetType } from '../../../common/permission/kx_permission_widget';
 import { kxLog } from '../../../common/utils/kx_log';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
@@ -115,22 +115,26 @@ export function KXPigTransferrkdetail({ id }: { id?: string | null }) {
   const form = kxTransferInForm(s);
   const figures = kxTransferInFigures(form.price, form.settlement.amounts);
 
-  useEffect(() => {
-    void KXEnumsHelperLVK.initEnums(() => {
-      kxLog.v('enums call back');
-      dispatch({ types: KXEnumsHelperLVK.getEnumList('pigletType') ?? [] });
-    });
-    kxAfterTransferEnums(
-      () =>
-        void VM.getTransferInfo(scope, id).then((record) => {
-          if (record) dispatch({ record });
-          void new VM().getPigherdList(scope).then((herds) => dispatch({ herds }));
-          // without the record there is no farm whose contract to ask for
-          if (!record) return;
-          void VM.getPigPriceList(scope, record.inFarmId).then((prices) => dispatch({ prices }));
-        }),
-    );
-  }, [scope, id]);
+  useKXStart(
+    scope,
+    (start) => {
+      void KXEnumsHelperLVK.initEnums(() => {
+        kxLog.v('enums call back');
+        dispatch({ types: KXEnumsHelperLVK.getEnumList('pigletType') ?? [] });
+      }, start);
+      kxAfterTransferEnums(
+        () =>
+          void VM.getTransferInfo(start, id).then((record) => {
+            if (record) dispatch({ record });
+            void new VM().getPigherdList(start).then((herds) => dispatch({ herds }));
+            // without the record there is no farm whose contract to ask for
+            if (!record) return;
+            void VM.getPigPriceList(start, record.inFarmId).then((prices) => dispatch({ prices }));
+          }),
+      );
+    },
+    [id],
+  );
 
   // the price list and the piglet types, whichever comes last: the type in use has no price
   const bothIn = s.prices !== null && s.types !== null;

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ExclamationCircleFill, RightOutline } from 'antd-mobile-icons';
 import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXPermissionWidget, KXPermissionWidgetType } from '../../../common/permission/kx_permission_widget';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXDateUtil } from '../../../kit/utils/kx_date_util';
@@ -56,21 +56,25 @@ export function KXSeedingQualityFeedbackDetailPage({
   const [records, setRecords] = useState<KXApproveRecordModel[]>([]);
   const { decision, setDecision, refusal } = useKXDecision({ rejectValue: '30' });
 
-  useEffect(() => {
-    const api = KXLvkApiCenter.getInstance();
-    void api.get(scope, kxIdPath('/pigletGotConfirm/', id), {
-      showDefaultLoading: true,
-      onSuccess: (data) => {
-        setLoaded(true);
-        if (data != null) setReceipt(KXSeedlingConfirmDetailModel.fromJson(data));
-        void api.get(scope, kxIdPath('/pigletGotConfirm/flowInfo/', id), {
-          onSuccess: (list) => {
-            if (Array.isArray(list)) setRecords(list.map((e) => KXApproveRecordModel.fromJson(e)));
-          },
-        });
-      },
-    });
-  }, [scope, id]);
+  useKXStart(
+    scope,
+    (start) => {
+      const api = KXLvkApiCenter.getInstance();
+      void api.get(start, kxIdPath('/pigletGotConfirm/', id), {
+        showDefaultLoading: true,
+        onSuccess: (data) => {
+          setLoaded(true);
+          if (data != null) setReceipt(KXSeedlingConfirmDetailModel.fromJson(data));
+          void api.get(start, kxIdPath('/pigletGotConfirm/flowInfo/', id), {
+            onSuccess: (list) => {
+              if (Array.isArray(list)) setRecords(list.map((e) => KXApproveRecordModel.fromJson(e)));
+            },
+          });
+        },
+      });
+    },
+    [id],
+  );
 
   const submit = () => {
     const refused = refusal();

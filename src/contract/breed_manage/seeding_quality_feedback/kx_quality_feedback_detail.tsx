@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXPermissionWidget, KXPermissionWidgetType } from '../../../common/permission/kx_permission_widget';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
@@ -44,14 +44,19 @@ export function KXQualityFeedBackDetail({ id, status }: { id?: string | null; st
   const [records, setRecords] = useState<KXApprovalProcessIndexModel[]>([]);
   const [shown, setShown] = useState(false);
 
-  useEffect(() => {
-    void controller.getDetailData(scope, id).then(async (d) => {
-      if (!d) return;
-      if (d.pigletQualification !== '10') setRecords(await controller.getApprovalProcessData(scope, { id }));
-      setDetail(d);
-      setShown(true);
-    });
-  }, [controller, scope, id]);
+  useKXStart(
+    scope,
+    (start) => {
+      void controller.getDetailData(start, id).then(async (d) => {
+        if (!d) return;
+        if (d.pigletQualification !== '10')
+          setRecords(await controller.getApprovalProcessData(start, { id }));
+        setDetail(d);
+        setShown(true);
+      });
+    },
+    [controller, id],
+  );
 
   const withdraw = () =>
     run(() => {

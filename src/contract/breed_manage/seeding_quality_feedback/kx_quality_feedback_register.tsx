@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { EditSOutline } from 'antd-mobile-icons';
 import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
@@ -59,24 +59,27 @@ export function KXQualityFeedBackRegister({ id, again = false }: KXQualityFeedBa
         ),
       );
 
-  useEffect(() => {
-    void controller.getDetailData(scope, id).then(async (d) => {
-      if (!load.took(d)) return;
-      if (load.leaveWhenDone(OPEN[again ? 'again' : 'first'].includes(d.status ?? ''), booked)) return;
-      setDetail(d);
-      if (!again) return;
-      const f = new KXQualityFeedbackViewListModel();
-      f.exceptionNumber = d.exceptionNumber ?? undefined;
-      f.priceReductionAmount = d.priceReductionAmount == null ? undefined : String(d.priceReductionAmount);
-      f.responsibleParty = d.responsibleParty ?? undefined;
-      f.responsiblePartyName = d.responsiblePartyName ?? undefined;
-      f.pigletQualificationFeedbackDetail = await controller.getQualityFeedbackData(scope, id);
-      setFeedback(f);
-      showApproval(f.responsibleParty);
-    });
-    // the page loads once for its receipt
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, scope, id, again, load.attempt]);
+  useKXStart(
+    scope,
+    (start) => {
+      void controller.getDetailData(start, id).then(async (d) => {
+        if (start.isClosed || !load.took(d)) return;
+        if (load.leaveWhenDone(OPEN[again ? 'again' : 'first'].includes(d.status ?? ''), booked)) return;
+        setDetail(d);
+        if (!again) return;
+        const f = new KXQualityFeedbackViewListModel();
+        f.exceptionNumber = d.exceptionNumber ?? undefined;
+        f.priceReductionAmount = d.priceReductionAmount == null ? undefined : String(d.priceReductionAmount);
+        f.responsibleParty = d.responsibleParty ?? undefined;
+        f.responsiblePartyName = d.responsiblePartyName ?? undefined;
+        f.pigletQualificationFeedbackDetail = await controller.getQualityFeedbackData(start, id);
+        setFeedback(f);
+        showApproval(f.responsibleParty);
+      });
+      // the page loads once for its receipt
+    },
+    [controller, id, again, load.attempt],
+  );
 
   const openForm = () =>
     KXRouteUtil.push(

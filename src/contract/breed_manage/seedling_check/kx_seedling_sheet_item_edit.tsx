@@ -1,7 +1,7 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { kxStoredPhotos } from '../../../common/widget/photo/kx_photo_info_model';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -28,6 +28,7 @@ import {
   PreinpigletInspectionSheetItemRectification,
 } from './models/kx_seed_sheet_models';
 import { KXSeedlingBottomBar } from './widgets/kx_seedling_bottom_bar';
+import { kxLoadSheetItem } from './kx_sheet_item_detection_detail';
 
 /**
  * The body of a check: {"result": "10"} for a pass; for a fail the rows in order with their photos that
@@ -68,16 +69,10 @@ export function KXSeedlingSheetItemEdit({ id, title }: { id?: string | null; tit
   const [rows, dispatch] = useReducer(kxRectifyRowsReducer, []);
   const text = (key: string) => KXShell.of().text(key);
 
-  useEffect(() => {
-    void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/preinpigletInspectionSheetItem/detail/', id), {
-      purpose: 'item',
-      showDefaultLoading: true,
-      onSuccess: (data) => {
-        if (data == null) {
-          KXToast.show('无数据');
-          return;
-        }
-        const d = KXSeedSheetItemDetailModel.fromJson(data);
+  useKXStart(
+    scope,
+    (start) =>
+      kxLoadSheetItem(start, id, (d) => {
         setDetail(d);
         setChoice(kxStoredChoice(d.result));
         dispatch({
@@ -90,9 +85,9 @@ export function KXSeedlingSheetItemEdit({ id, title }: { id?: string | null; tit
             ]),
           })),
         });
-      },
-    });
-  }, [scope, id]);
+      }),
+    [id],
+  );
 
   const check = () => {
     if (!detail || choice === KX_CHOICE_NONE) {

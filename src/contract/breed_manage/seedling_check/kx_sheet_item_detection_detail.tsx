@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { kxIdPath } from '../../../common/network/kx_id_path';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import type { KXRequestScope } from '../../../common/network/kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -8,20 +9,27 @@ import { KXItemResultView } from '../../account_manage/fence_check/kx_item_resul
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXSeedSheetItemDetailModel } from './models/kx_seed_sheet_models';
 
+/** Loads one checked item of a sheet; a reply without it says "无数据". */
+export function kxLoadSheetItem(
+  context: KXRequestScope,
+  id: string | null | undefined,
+  onItem: (item: KXSeedSheetItemDetailModel) => void,
+) {
+  void KXLvkApiCenter.getInstance().get(context, kxIdPath('/preinpigletInspectionSheetItem/detail/', id), {
+    purpose: 'item',
+    showDefaultLoading: true,
+    onSuccess: (data) => {
+      if (data == null) KXToast.show('无数据');
+      else onItem(KXSeedSheetItemDetailModel.fromJson(data));
+    },
+  });
+}
+
 /** One item's standard, result and, unless it passed, its rectification requirements. */
 export function KXSheetItemDetectionDetail({ id, title }: { id?: string | null; title?: string | null }) {
   const scope = useKXRequestScope();
   const [item, setItem] = useState<KXSeedSheetItemDetailModel | null>(null);
-  useEffect(() => {
-    void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/preinpigletInspectionSheetItem/detail/', id), {
-      purpose: 'item',
-      showDefaultLoading: true,
-      onSuccess: (data) => {
-        if (data == null) KXToast.show('无数据');
-        else setItem(KXSeedSheetItemDetailModel.fromJson(data));
-      },
-    });
-  }, [scope, id]);
+  useKXStart(scope, (start) => kxLoadSheetItem(start, id, setItem), [id]);
   const passed = KXStringUtil.isSimpleEqual(item?.result, '10');
   const demands =
     item && !passed

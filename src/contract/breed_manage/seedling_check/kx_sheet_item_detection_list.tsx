@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { kxIdPath } from '../../../common/network/kx_id_path';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
@@ -24,17 +24,21 @@ export function KXSheetItemDetectionList({
   const nav = useNavigator();
   const scope = useKXRequestScope();
   const [items, setItems] = useState<KXSeedSheetItemModel[]>([]);
-  useEffect(() => {
-    void KXLvkApiCenter.getInstance().get(
-      scope,
-      kxIdPath('/preinpigletInspectionSheetItem/', sheetId, itemClass),
-      {
-        purpose: 'items',
-        showDefaultLoading: true,
-        onSuccess: (data) => setItems(kxReadItems(data)),
-      },
-    );
-  }, [scope, sheetId, itemClass]);
+  useKXStart(
+    scope,
+    (start) => {
+      void KXLvkApiCenter.getInstance().get(
+        start,
+        kxIdPath('/preinpigletInspectionSheetItem/', sheetId, itemClass),
+        {
+          purpose: 'items',
+          showDefaultLoading: true,
+          onSuccess: (data) => setItems(kxReadItems(data)),
+        },
+      );
+    },
+    [sheetId, itemClass],
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <KXShellNavbar titleText={title ?? ''} />

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { kxIdPath } from '../../../common/network/kx_id_path';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXPermissionWidget, KXPermissionWidgetType } from '../../../common/permission/kx_permission_widget';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
@@ -23,13 +23,17 @@ export function kxReadSheet(data: unknown): KXSeedSheetDetailModel {
 export function useKXSheetDetail(id: string | null | undefined): KXSeedSheetDetailModel | null {
   const scope = useKXRequestScope();
   const [sheet, setSheet] = useState<KXSeedSheetDetailModel | null>(null);
-  useEffect(() => {
-    void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/preinpigletInspectionSheet/', id), {
-      purpose: 'sheet',
-      showDefaultLoading: true,
-      onSuccess: (data) => setSheet(kxReadSheet(data)),
-    });
-  }, [scope, id]);
+  useKXStart(
+    scope,
+    (start) => {
+      void KXLvkApiCenter.getInstance().get(start, kxIdPath('/preinpigletInspectionSheet/', id), {
+        purpose: 'sheet',
+        showDefaultLoading: true,
+        onSuccess: (data) => setSheet(kxReadSheet(data)),
+      });
+    },
+    [id],
+  );
   return sheet;
 }
 

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useMemo, useState } from 'react';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXPhotoViewWidget } from '../../../common/widget/photo/kx_photo_view_widget';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXJson } from '../../../platform/kx_json';
@@ -26,9 +26,13 @@ export function KXPigQualityFeedbackIndex(p: KXPigletQualityFeedbackViewProps) {
   const { pop } = useCurrentRoute();
   const controller = useMemo(() => new KXSeedlingConfirmController(), []);
   const [rows, setRows] = useState<KXPigletQualityFeedbackViewModel[]>([]);
-  useEffect(() => {
-    void controller.getPigletQualityFeedbackData(scope, p.id).then(setRows);
-  }, [controller, scope, p.id]);
+  useKXStart(
+    scope,
+    (start) => {
+      void controller.getPigletQualityFeedbackData(start, p.id).then(setRows);
+    },
+    [controller, p.id],
+  );
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

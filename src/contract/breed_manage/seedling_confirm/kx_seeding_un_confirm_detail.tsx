@@ -2,7 +2,7 @@ import { kxNumberFaultText, kxReadNumber } from '../../../kit/utils/kx_number_te
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { KXPermissionWidget } from '../../../common/permission/kx_permission_widget';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXSingleSelectBottomDialog } from '../../../kit/dialog/kx_single_select_bottom_dialog';
 import { ListItem } from '../../../kit/dialog/list_item';
@@ -207,21 +207,25 @@ export function KXSeedingUnConfirmDetail(p: KXSeedingUnConfirmDetailProps) {
     dispatch(patch);
   };
 
-  useEffect(() => {
-    void KXEnumsHelperLVK.initEnums(() => {
-      const options = KXEnumsHelperLVK.getEnumList('pigletType') ?? [];
-      dispatch({ options, typeLabel: state.current.typeLabel ?? options[0]?.label ?? null });
-    });
-    void controller.getTransportPlanTripDetail(scope, p.id).then((trip) => {
-      dispatch({ trip });
-      void controller.getPigSetBreedTypeList(scope).then((breeds) => dispatch({ breeds }));
-      void controller.getPigPriceList(scope, trip?.pigFarmId).then((prices) => dispatch({ prices }));
-      void controller.getPigherdList(scope).then((stages) => dispatch({ stages }));
-      void controller
-        .getPigHerdFileCodeList(scope, trip?.breedBatchId)
-        .then((herdFiles) => dispatch({ herdFiles }));
-    });
-  }, [controller, scope, p.id]);
+  useKXStart(
+    scope,
+    (start) => {
+      void KXEnumsHelperLVK.initEnums(() => {
+        const options = KXEnumsHelperLVK.getEnumList('pigletType') ?? [];
+        dispatch({ options, typeLabel: state.current.typeLabel ?? options[0]?.label ?? null });
+      }, start);
+      void controller.getTransportPlanTripDetail(start, p.id).then((trip) => {
+        dispatch({ trip });
+        void controller.getPigSetBreedTypeList(start).then((breeds) => dispatch({ breeds }));
+        void controller.getPigPriceList(start, trip?.pigFarmId).then((prices) => dispatch({ prices }));
+        void controller.getPigherdList(start).then((stages) => dispatch({ stages }));
+        void controller
+          .getPigHerdFileCodeList(start, trip?.breedBatchId)
+          .then((herdFiles) => dispatch({ herdFiles }));
+      });
+    },
+    [controller, p.id],
+  );
 
   // a price list and the piglet types, whichever comes last: the type in use has no price
   const bothIn = s.prices !== null && s.options !== null;

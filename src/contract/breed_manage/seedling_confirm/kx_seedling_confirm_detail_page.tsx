@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { CheckCircleFill, ExclamationCircleFill, RightOutline } from 'antd-mobile-icons';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
@@ -113,15 +113,19 @@ export function KXSeedlingConfirmDetailIndex({ id, tripId }: { id?: string | nul
   const [flows, setFlows] = useState<KXApprovalProcessIndexModel[]>([]);
   const [trip, setTrip] = useState<KXTransporttripDetailModel | null>(null);
 
-  useEffect(() => {
-    void controller.getDetailData(scope, id).then((r) => {
-      if (!r) return;
-      setReceipt(r);
-      if (r.pigletQualification !== '10')
-        void controller.getApprovalProcessData(scope, { id }).then(setFlows);
-      void controller.getTransportPlanTripDetail(scope, tripId).then(setTrip);
-    });
-  }, [controller, scope, id, tripId]);
+  useKXStart(
+    scope,
+    (start) => {
+      void controller.getDetailData(start, id).then((r) => {
+        if (!r) return;
+        setReceipt(r);
+        if (r.pigletQualification !== '10')
+          void controller.getApprovalProcessData(start, { id }).then(setFlows);
+        void controller.getTransportPlanTripDetail(start, tripId).then(setTrip);
+      });
+    },
+    [controller, id, tripId],
+  );
 
   const r = receipt;
   const registered = r?.status !== '40';

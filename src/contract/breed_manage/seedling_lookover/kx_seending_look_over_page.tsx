@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useRef, useState, type ReactNode } from 'react';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
@@ -30,20 +30,24 @@ export function useKXLookOverRead<T>(
   const when = o.when ?? true;
   // the page reads once; how it reads does not change while it is shown
   const how = useRef({ read, params: o.params });
-  useEffect(() => {
-    if (!when) return;
-    void KXLvkApiCenter.getInstance().get(scope, path, {
-      purpose: path ?? 'none',
-      params: how.current.params,
-      showDefaultLoading: true,
-      onSuccess: (data) => {
-        const v = how.current.read(data);
-        if (v != null) setValue(v);
-      },
-      // a refusal: the client's toast, then the page's
-      onFail: (_c, msg) => KXToastUtils.showToast(msg),
-    });
-  }, [scope, path, when]);
+  useKXStart(
+    scope,
+    (start) => {
+      if (!when) return;
+      void KXLvkApiCenter.getInstance().get(start, path, {
+        purpose: path ?? 'none',
+        params: how.current.params,
+        showDefaultLoading: true,
+        onSuccess: (data) => {
+          const v = how.current.read(data);
+          if (v != null) setValue(v);
+        },
+        // a refusal: the client's toast, then the page's
+        onFail: (_c, msg) => KXToastUtils.showToast(msg),
+      });
+    },
+    [path, when],
+  );
   return value;
 }
 

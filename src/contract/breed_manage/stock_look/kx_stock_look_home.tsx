@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { kxIdPath } from '../../../common/network/kx_id_path';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KxRichText } from '../../../kit/widgets/kx_rich_text';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
@@ -52,17 +52,21 @@ export function KXStockLookHome({ id }: { id?: string | null }) {
   const [model, setModel] = useState<KXStockLookHomeModel | null>(null);
   const [state, setState] = useState<LoadState>(LoadState.State_Success);
 
-  useEffect(() => {
-    void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/materielRepertory/getInfoByFarmId/', id), {
-      purpose: 'stock',
-      showDefaultLoading: true,
-      onSuccess: (data) => {
-        const m = data == null ? null : KXStockLookHomeModel.fromJson(data);
-        setModel(m);
-        setState((m?.warehouses?.length ?? 0) > 0 ? LoadState.State_Success : LoadState.State_Empty);
-      },
-    });
-  }, [scope, id]);
+  useKXStart(
+    scope,
+    (start) => {
+      void KXLvkApiCenter.getInstance().get(start, kxIdPath('/materielRepertory/getInfoByFarmId/', id), {
+        purpose: 'stock',
+        showDefaultLoading: true,
+        onSuccess: (data) => {
+          const m = data == null ? null : KXStockLookHomeModel.fromJson(data);
+          setModel(m);
+          setState((m?.warehouses?.length ?? 0) > 0 ? LoadState.State_Success : LoadState.State_Empty);
+        },
+      });
+    },
+    [id],
+  );
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>

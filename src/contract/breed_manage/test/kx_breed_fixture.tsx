@@ -31,9 +31,11 @@ export function signOut() {
   vi.restoreAllMocks();
 }
 
-export function show(node: React.ReactNode) {
+/** `strict` renders as `npm start` does: the page mounted, unmounted and mounted again. */
+export function show(node: React.ReactNode, o: { strict?: boolean } = {}) {
   const nav = PageNavigator.root();
-  render(<PageStackHost navigator={nav} />);
+  const host = <PageStackHost navigator={nav} />;
+  render(o.strict ? <React.StrictMode>{host}</React.StrictMode> : host);
   act(() => void nav.push({ settings: { name: 'page' }, build: () => <>{node}</> }));
   return nav;
 }

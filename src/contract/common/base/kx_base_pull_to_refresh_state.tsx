@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { KXReplyReader } from '../../../common/network/kx_base_api_center';
 import type { KXRequestScope } from '../../../common/network/kx_request_scope';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { kxLog } from '../../../common/utils/kx_log';
 import { KXPageListView, type PageListViewState } from '../../../common/widget/list/kx_page_list_view';
 import { KXRefreshController, KXSmartRefresher } from '../../../common/widget/list/kx_smart_refresher';
@@ -96,6 +96,8 @@ const totalOf = (text: string | null | undefined) => {
   return /^\d+$/.test(t) ? Number(t) : 0;
 };
 
+const LOAD_PAGE = 'load page';
+
 /**
  * The paged list of a contract-farming record tab: page 1 as a refresh on opening, on its event and
  * on a pull; further pages on a pull up. A refresh ends the load of the list it replaces, so a late
@@ -119,7 +121,7 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
   const requestData = useCallback(
     (currentPage: number, isRefresh: boolean, isShowLoading: boolean, filter: KXQuery | null) => {
       const c = conf.current;
-      if (isRefresh || !run.current) run.current = scope.child('load page');
+      if (isRefresh || !run.current) run.current = scope.child(LOAD_PAGE);
       const id = orgId();
       const query: KXQuery = {
         currentPage,
@@ -222,20 +224,25 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
   );
 
   const event = config.event;
-  useEffect(() => {
+  useKXStart(scope, () => {
     kxLog.i(`init sate orgId=${orgId() ?? ''}`);
     if (conf.current.showLoadingOnOpen) requestData(1, true, true, filterMap.current);
     else onRefresh();
-    if (!event) return;
-    const sub = KXEventBus.getInstance()
-      .on(event)
-      .subscribe((e) => {
-        kxLog.i(`EventBus orgId=${orgId() ?? ''}`);
-        const hear = conf.current.onEvent;
-        if (hear && !hear(e)) return;
-        onRefresh();
-      });
-    return () => sub.unsubscribe();
+    const sub = event
+      ? KXEventBus.getInstance()
+          .on(event)
+          .subscribe((e) => {
+            kxLog.i(`EventBus orgId=${orgId() ?? ''}`);
+            const hear = conf.current.onEvent;
+            if (hear && !hear(e)) return;
+            onRefresh();
+          })
+      : null;
+    return () => {
+      // the start's load ends with it: strict mode's first run, unsent
+      scope.end(LOAD_PAGE);
+      sub?.unsubscribe();
+    };
   }, [event, onRefresh, requestData]);
 
   return { rows, loadState, controller, updateRequestData, onRefresh, onLoading, retry };

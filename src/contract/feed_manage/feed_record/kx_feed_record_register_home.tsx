@@ -1,7 +1,7 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer, useRef } from 'react';
 import { kxIdListPath, kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { kxLog } from '../../../common/utils/kx_log';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXCommonView } from '../../../kit/dialog/kx_common_view';
@@ -195,8 +195,8 @@ export function KXFeedRecordRegisterHome(p: KXFeedRecordRegisterHomeProps) {
       },
     });
 
-  useEffect(() => {
-    void api.get(scope, kxIdPath('/breedingRecord/getInfoByFarmId/', p.pigFarmId), {
+  useKXStart(scope, (start) => {
+    void api.get(start, kxIdPath('/breedingRecord/getInfoByFarmId/', p.pigFarmId), {
       purpose: 'batch header',
       onSuccess: (data) => {
         st.info = KXFeedRecordInfoModel.fromJson(data);
@@ -206,8 +206,7 @@ export function KXFeedRecordRegisterHome(p: KXFeedRecordRegisterHomeProps) {
       },
     });
     // the page loads once; later loads follow the user's days and saves
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const switchDay = (d: Date) => {
     st.day = d;

@@ -1,6 +1,6 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { KXPermissionWidget } from '../../../common/permission/kx_permission_widget';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
@@ -162,30 +162,33 @@ export function KXHarmlessRegister({
   const [processDate] = useState(() => KXLVKEverythingTools.today());
   const farmRef = useRef(farm);
 
-  useEffect(() => {
-    let live = true;
-    void new KXHarmlessController().getHarmlessPigList(scope, farmRef.current.id).then((list) => {
-      if (!live || !load.took(list)) return;
-      // a reread shows the pigs the server still holds, keeping the ticks of those left
-      setRows((held) =>
-        list.map((r) => {
-          const was = held.find((h) => h.model.id != null && h.model.id === r.model.id);
-          return was ? new KXDeathWeedoutSelectorModel(r.model, was.isSelected) : r;
-        }),
-      );
-      if (list.length === 0) return;
-      void KXEnumsHelperLVK.initEnums(() => {
-        if (!live) return;
-        setModes(KXEnumsHelperLVK.getEnumList('pigHarmlessProcessMode') ?? []);
-        setWays(KXEnumsHelperLVK.getEnumList('pigHarmlessProcessWay') ?? []);
+  useKXStart(
+    scope,
+    (start) => {
+      let live = true;
+      void new KXHarmlessController().getHarmlessPigList(start, farmRef.current.id).then((list) => {
+        if (!live || !load.took(list)) return;
+        // a reread shows the pigs the server still holds, keeping the ticks of those left
+        setRows((held) =>
+          list.map((r) => {
+            const was = held.find((h) => h.model.id != null && h.model.id === r.model.id);
+            return was ? new KXDeathWeedoutSelectorModel(r.model, was.isSelected) : r;
+          }),
+        );
+        if (list.length === 0) return;
+        void KXEnumsHelperLVK.initEnums(() => {
+          if (!live) return;
+          setModes(KXEnumsHelperLVK.getEnumList('pigHarmlessProcessMode') ?? []);
+          setWays(KXEnumsHelperLVK.getEnumList('pigHarmlessProcessWay') ?? []);
+        });
       });
-    });
-    return () => {
-      live = false;
-    };
-    // a retry or a reread loads again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scope, load.attempt]);
+      return () => {
+        live = false;
+      };
+      // a retry or a reread loads again
+    },
+    [load.attempt],
+  );
 
   const selectedCount = rows.filter((r) => r.isSelected).length;
   const heads = kxSelectedHeads(rows);

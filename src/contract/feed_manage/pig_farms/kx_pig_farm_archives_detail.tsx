@@ -1,8 +1,8 @@
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useReducer, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import type { KXPhotoInfoModel } from '../../../common/widget/photo/kx_photo_info_model';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -103,14 +103,18 @@ export function KXPigFarmArchivesDetail({ id }: { id: string }) {
     slots: kxCertificateSlots(null),
   }));
 
-  useEffect(() => {
-    void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/pigFarm/getInFoById/', id), {
-      purpose: 'archive',
-      showDefaultLoading: true,
-      onSuccess: (data) => dispatch({ type: 'loaded', archive: KXPigPatrolDetailModel.fromJson(data) }),
-      onFail: (_code, msg) => KXToast.show(msg),
-    });
-  }, [scope, id]);
+  useKXStart(
+    scope,
+    (start) => {
+      void KXLvkApiCenter.getInstance().get(start, kxIdPath('/pigFarm/getInFoById/', id), {
+        purpose: 'archive',
+        showDefaultLoading: true,
+        onSuccess: (data) => dispatch({ type: 'loaded', archive: KXPigPatrolDetailModel.fromJson(data) }),
+        onFail: (_code, msg) => KXToast.show(msg),
+      });
+    },
+    [id],
+  );
 
   const save = () =>
     run(

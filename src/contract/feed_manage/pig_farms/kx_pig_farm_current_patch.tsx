@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { EditSOutline } from 'antd-mobile-icons';
 import { kxIdPath } from '../../../common/network/kx_id_path';
 import type { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 import type { KXDialogContext } from '../../../kit/dialog/kx_navigator_utils';
@@ -238,18 +238,22 @@ export function KXPigFarmCurrentPatch({ breedBatchId }: { breedBatchId: string }
   const [batch, setBatch] = useState<KXPigFarmPatchModel | null>(null);
   const [herds, setHerds] = useState<readonly BreedBatchPigHerdData[]>([]);
 
-  useEffect(() => {
-    void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/breedBatch/getInFoById/', breedBatchId), {
-      purpose: 'batch',
-      showDefaultLoading: true,
-      onSuccess: (data) => {
-        const b = KXPigFarmPatchModel.fromJson(data);
-        setBatch(b);
-        setHerds(b.breedBatchPigherdlist ?? []);
-      },
-      onFail: (_code, msg) => KXToast.show(msg),
-    });
-  }, [scope, breedBatchId]);
+  useKXStart(
+    scope,
+    (start) => {
+      void KXLvkApiCenter.getInstance().get(start, kxIdPath('/breedBatch/getInFoById/', breedBatchId), {
+        purpose: 'batch',
+        showDefaultLoading: true,
+        onSuccess: (data) => {
+          const b = KXPigFarmPatchModel.fromJson(data);
+          setBatch(b);
+          setHerds(b.breedBatchPigherdlist ?? []);
+        },
+        onFail: (_code, msg) => KXToast.show(msg),
+      });
+    },
+    [breedBatchId],
+  );
 
   const label = { fontSize: 16, color: '#50555E' };
   const value = { fontSize: 16, color: DARK };

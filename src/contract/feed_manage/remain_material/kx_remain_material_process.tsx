@@ -1,5 +1,5 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { Fragment, useRef, useState } from 'react';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { KXPermissionWidget } from '../../../common/permission/kx_permission_widget';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
@@ -202,24 +202,27 @@ export function KXRemainMaterialProcess({ pigFarmId }: { pigFarmId: string }) {
   const [farm, setFarm] = useState<KXSearchPigFarmModel | null>(null);
   const confirming = useRef(false);
 
-  useEffect(() => {
-    let live = true;
-    void new KXRemainMaterialController().getRemianMaterialDetail(scope, pigFarmId).then((m) => {
-      if (!live || !load.took(m)) return;
-      setModel(m);
-      setHouses(m?.outputInfo ?? []);
-      // without the enumerations the form stays, with an empty way sheet
-      if (m)
-        void KXEnumsHelperLVK.initEnums(
-          () => live && setWays(KXEnumsHelperLVK.getEnumList('remainMaterielProcessWay') ?? []),
-        );
-    });
-    return () => {
-      live = false;
-    };
-    // a retry loads again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scope, pigFarmId, load.attempt]);
+  useKXStart(
+    scope,
+    (start) => {
+      let live = true;
+      void new KXRemainMaterialController().getRemianMaterialDetail(start, pigFarmId).then((m) => {
+        if (!live || !load.took(m)) return;
+        setModel(m);
+        setHouses(m?.outputInfo ?? []);
+        // without the enumerations the form stays, with an empty way sheet
+        if (m)
+          void KXEnumsHelperLVK.initEnums(
+            () => live && setWays(KXEnumsHelperLVK.getEnumList('remainMaterielProcessWay') ?? []),
+          );
+      });
+      return () => {
+        live = false;
+      };
+      // a retry loads again
+    },
+    [pigFarmId, load.attempt],
+  );
 
   const change = (h: number, f: (w: OutputInfo) => OutputInfo) =>
     setHouses((all) => all.map((w, i) => (i === h ? f(w) : w)));

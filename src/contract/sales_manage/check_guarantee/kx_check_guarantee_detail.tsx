@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { KXReplyReader } from '../../../common/network/kx_base_api_center';
 import { kxSalesIdPath } from '../weighing_sales/model/kx_weighing_record_models';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXPhotoViewWidget } from '../../../common/widget/photo/kx_photo_view_widget';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -27,13 +27,17 @@ export function KXCheckGuaranteeDetail({ id, status }: { id?: string | null; sta
   const [g, setG] = useState(() => new KXCheckGuaranteeModel());
   const voided = kxGuaranteeVoided(status);
 
-  useEffect(() => {
-    void KXLvkApiCenter.getInstance().get(scope, kxSalesIdPath('/queryGuaranteedReceipt/', id), {
-      purpose: 'guarantee',
-      reader,
-      onSuccess: (data) => setG(KXCheckGuaranteeModel.fromJson(data)),
-    });
-  }, [scope, id, reader]);
+  useKXStart(
+    scope,
+    (start) => {
+      void KXLvkApiCenter.getInstance().get(start, kxSalesIdPath('/queryGuaranteedReceipt/', id), {
+        purpose: 'guarantee',
+        reader,
+        onSuccess: (data) => setG(KXCheckGuaranteeModel.fromJson(data)),
+      });
+    },
+    [id, reader],
+  );
 
   // the void goes at once, without a confirmation
   const voidNow = () =>

@@ -1,6 +1,6 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXPageListView, type PageListViewState } from '../../../common/widget/list/kx_page_list_view';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
@@ -15,7 +15,7 @@ import {
 } from './kx_booking_actions';
 import { kxOpen } from './kx_arrange_nav';
 import { KXSalesArrangeClientDetail } from './kx_sales_arrange_client_detail';
-import { KXSalesArrangeRequests } from './kx_sales_arrange_requests';
+import { KX_BOOKINGS, KXSalesArrangeRequests } from './kx_sales_arrange_requests';
 import { KXSalesBookClientAdd } from './kx_sales_book_client_add';
 import {
   KX_FARM_SELECTION_ROUTE,
@@ -72,15 +72,16 @@ export function KXSalesArrangeClientList({ org }: { org: KXOrgModelLVK }) {
     void KXSalesArrangeRequests.bookings(scope, orgRef.current.id).then((m) => m && setModel(m));
   }, [scope]);
 
-  // The bookings are asked for as the page is first drawn, and the list's view (which measures its box)
-  // is made in a task of its own after that, while the request is on its way: a request leaves once the
-  // task that sent it is done.
+  // The bookings are asked for at the start, and the list's view (which measures its box) is made in a
+  // task of its own after that, while the request is on its way: a request leaves once the task that
+  // sent it is done. The start's cleanup ends its load (strict mode's first run, unsent).
   const [asked, setAsked] = useState(false);
-  useLayoutEffect(() => {
+  useKXStart(scope, () => {
     const sub = KXEventBus.getInstance().on(KXSalesArrangeListEvent).subscribe(load);
     load();
     const later = setTimeout(() => setAsked(true), 0);
     return () => {
+      scope.end(KX_BOOKINGS);
       clearTimeout(later);
       sub.unsubscribe();
     };

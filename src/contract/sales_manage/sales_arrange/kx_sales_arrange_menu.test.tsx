@@ -9,6 +9,7 @@ import { KXSalesArrangeListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
 import { KXSalesArrangeList, KXSearchSalesArrangePage } from './kx_arranged_orders';
 import { KXSalesArrangeMenu } from './kx_sales_arrange_menu';
+import { kxCountSent } from '../../../test/sent_requests';
 import { KXSalesPlanArrangeFilterList, KXSearchSalesWaitArrangePage } from './kx_waiting_plans';
 import {
   button,
@@ -48,6 +49,16 @@ const fire = (time?: string) =>
   act(() => KXEventBus.getInstance().fire(Object.assign(new KXSalesArrangeListEvent(), { time })));
 
 describe('the menu', () => {
+  it('mounted twice as on npm start, each tab asks for its first page once', async () => {
+    const asked = ['/pigSalesBook/getInfoPage', '/pigSalesPlan/page', '/pigSalesOrder/getInfoList'].map(
+      kxCountSent,
+    );
+    open(<KXSalesArrangeMenu />, { strict: true });
+    await screen.findByText('预订单号：YD20270001');
+    await waitFor(() => expect(asked.map((a) => a.count > 0)).toEqual([true, true, true]));
+    expect(asked.map((a) => a.count)).toEqual([1, 1, 1]);
+  });
+
   it('shows search and chart on 预订客户 and 待安排, only search on 已安排', async () => {
     open(<KXSalesArrangeMenu />);
     await screen.findByText('预订单号：YD20270001');

@@ -14,6 +14,9 @@ type Method = 'get' | 'post' | 'patch';
 
 const isMap = (d: unknown): d is Body => d != null && typeof d === 'object' && !Array.isArray(d);
 
+/** The purpose of the bookings' load: a newer load supersedes the one on its way. */
+export const KX_BOOKINGS = 'bookings';
+
 /**
  * The requests of the arrangement pages, each with the client's loading indicator and failure toast.
  * A blank id goes as an empty segment and the service answers it. Reads resolve with the record or null;
@@ -68,7 +71,7 @@ export class KXSalesArrangeRequests {
     return KXSalesArrangeRequests.read(
       context,
       '/pigSalesBook/getInfoPage',
-      'bookings',
+      KX_BOOKINGS,
       (d) => KXSalesArrangeClientModel.fromJson(d),
       { params: { 'qp-orgId-eq': orgId ?? null, 'qp-status-in': '10,20,30,50', pageSize: '1000' } },
     );

@@ -11,6 +11,7 @@ import { KXSalesBookClientAdd } from './kx_sales_book_client_add';
 import { KXSearchSalesBookClientPage, KXSearchSalesClientPage } from './kx_sales_client_searches';
 import { KXSearchSalesArrangeClientPage } from './kx_search_sales_arrange_client_page';
 import { MockClientInfo } from './model/kx_sales_arrange_models';
+import { kxCountSent } from '../../../test/sent_requests';
 import {
   bodyOf,
   button,
@@ -72,6 +73,13 @@ describe('the bookings list', () => {
       '登记日期2027年01月02日',
       '备注信息要求统一规格',
     ]);
+  });
+
+  it('mounted twice as on npm start, asks once', async () => {
+    const asked = kxCountSent('/pigSalesBook/getInfoPage');
+    open(<KXSalesArrangeClientList org={org()} />, { strict: true });
+    await screen.findByText('预订单号：YD20270001');
+    expect(asked.count).toBe(1);
   });
 
   // the list's view measures its box as it is made: the request is on its way by then

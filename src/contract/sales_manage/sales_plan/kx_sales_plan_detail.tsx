@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { KXReplyReader } from '../../../common/network/kx_base_api_center';
 import { kxSalesIdPath } from '../weighing_sales/model/kx_weighing_record_models';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
@@ -46,14 +46,18 @@ function useListOf<T>(
   const args = useRef({ read, params });
   args.current = { read, params };
   const query = new URLSearchParams(params).toString();
-  useEffect(() => {
-    void KXLvkApiCenter.getInstance().get(scope, path, {
-      purpose: 'rows',
-      params: args.current.params,
-      reader,
-      onSuccess: (data) => setRows(Array.isArray(data) ? data.map((j) => args.current.read(j)) : []),
-    });
-  }, [scope, path, query, reader]);
+  useKXStart(
+    scope,
+    (start) => {
+      void KXLvkApiCenter.getInstance().get(start, path, {
+        purpose: 'rows',
+        params: args.current.params,
+        reader,
+        onSuccess: (data) => setRows(Array.isArray(data) ? data.map((j) => args.current.read(j)) : []),
+      });
+    },
+    [path, query, reader],
+  );
   return rows;
 }
 

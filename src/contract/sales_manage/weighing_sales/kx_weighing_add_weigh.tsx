@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXSingleSelectBottomDialog } from '../../../kit/dialog/kx_single_select_bottom_dialog';
 import { ListItem } from '../../../kit/dialog/list_item';
@@ -91,15 +91,15 @@ export function KXWeighingAddWeigh({ farmId, onDone }: { farmId?: string | null;
   const [bridge, setBridge] = useState(() => new KXWeighingSearchModelList());
   const [isNew, setIsNew] = useState(true);
 
-  useEffect(() => {
+  useKXStart(scope, (start) => {
     void KXEnumsHelperLVK.initEnums(() => {
       const list = KXEnumsHelperLVK.getEnumList('weighbridgeType') ?? [];
-      if (list.length === 0 || scope.isClosed) return;
+      if (list.length === 0 || start.isClosed) return;
       const items = list.map((e) => new ListItem(e.label ?? '', e.value ?? ''));
       setTypes(items);
       setType(items[0]!);
     });
-  }, [scope]);
+  });
 
   const write = (key: Text) => (text: string) =>
     setBridge((b) => new KXWeighingSearchModelList({ ...b, [key]: text }));

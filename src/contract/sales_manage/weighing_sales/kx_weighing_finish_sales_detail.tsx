@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { KXReplyReader } from '../../../common/network/kx_base_api_center';
 import { kxIdPath } from '../../../common/network/kx_id_path';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXMoney } from '../../common/utils/kx_money';
 import { KXToolsLVK } from '../../common/widgets/kx_lvk_tools';
@@ -23,27 +23,33 @@ export function KXWeighingFinishSalesDetail({ id }: { id?: string | null }) {
   const [items, setItems] = useState<KXWeighingSalesFinishDetailModel[]>([]);
   const [pos, setPos] = useState<KXWeighingPosCardModel[]>([]);
 
-  useEffect(() => {
-    // each part loads on its own: a failed POS list still shows the order
-    const posPath = kxIdPath('/posPayment/list/app/', id);
-    if (posPath !== null) {
-      void KXLvkApiCenter.getInstance().get(scope, posPath, {
-        purpose: 'pos orders',
+  useKXStart(
+    scope,
+    (start) => {
+      // each part loads on its own: a failed POS list still shows the order
+      const posPath = kxIdPath('/posPayment/list/app/', id);
+      if (posPath !== null) {
+        void KXLvkApiCenter.getInstance().get(start, posPath, {
+          purpose: 'pos orders',
+          reader: KXReplyReader.keepingNumberText(),
+          onSuccess: (data) => setPos(kxPosOrdersOf(data)),
+        });
+      }
+      void KXWeighingDetailPostViewModel.getWeighingDetail(start, id, (data) =>
+        setRecord(KXWeighingSalesRecordAndFinishDetailModel.fromJson(data)),
+      );
+      void KXLvkApiCenter.getInstance().get(start, '/pigSalesItem/list', {
+        purpose: 'items',
+        params: { salesWeighOrderId: id ?? '' },
         reader: KXReplyReader.keepingNumberText(),
-        onSuccess: (data) => setPos(kxPosOrdersOf(data)),
+        onSuccess: (data) =>
+          setItems(
+            (Array.isArray(data) ? data : []).map((j) => KXWeighingSalesFinishDetailModel.fromJson(j)),
+          ),
       });
-    }
-    void KXWeighingDetailPostViewModel.getWeighingDetail(scope, id, (data) =>
-      setRecord(KXWeighingSalesRecordAndFinishDetailModel.fromJson(data)),
-    );
-    void KXLvkApiCenter.getInstance().get(scope, '/pigSalesItem/list', {
-      purpose: 'items',
-      params: { salesWeighOrderId: id ?? '' },
-      reader: KXReplyReader.keepingNumberText(),
-      onSuccess: (data) =>
-        setItems((Array.isArray(data) ? data : []).map((j) => KXWeighingSalesFinishDetailModel.fromJson(j))),
-    });
-  }, [scope, id]);
+    },
+    [id],
+  );
 
   const total = record.salesTotalAmount == null ? null : KXMoney.fixed(record.salesTotalAmount, 2);
   return kxLVKDetailPageWidget(

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXDialogBottomSelect } from '../../../common/widget/kx_dialog_bottom_select';
 import { ListItem } from '../../../common/widget/list_item';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
@@ -54,18 +54,22 @@ export function KXWeighingWaitWeighingDetail({ id, onDone }: KXWeighingWaitWeigh
   const [condition, setCondition] = useState<Choice | null>(null);
   const [reason, setReason] = useState<Choice | null>(null);
 
-  useEffect(() => {
-    void KXWeighingDetailPostViewModel.getWeighingDetail(scope, id, (data) =>
-      setRecord(KXWeighingSalesRecordAndFinishDetailModel.fromJson(data)),
-    );
-    void KXEnumsHelperLVK.initEnums(() => {
-      if (scope.isClosed) return;
-      setConditions(itemsOf('pigPhysicalCondition'));
-      setReasons(itemsOf('saleReason'));
-      setCondition({ label: '健康', value: '10' });
-      setReason({ label: '非紧急销售', value: '10' });
-    });
-  }, [scope, id]);
+  useKXStart(
+    scope,
+    (start) => {
+      void KXWeighingDetailPostViewModel.getWeighingDetail(start, id, (data) =>
+        setRecord(KXWeighingSalesRecordAndFinishDetailModel.fromJson(data)),
+      );
+      void KXEnumsHelperLVK.initEnums(() => {
+        if (start.isClosed) return;
+        setConditions(itemsOf('pigPhysicalCondition'));
+        setReasons(itemsOf('saleReason'));
+        setCondition({ label: '健康', value: '10' });
+        setReason({ label: '非紧急销售', value: '10' });
+      });
+    },
+    [id],
+  );
 
   const tare = record.carTareWeight;
   const choose = (

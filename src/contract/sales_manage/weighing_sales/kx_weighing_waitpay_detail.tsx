@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { KXReplyReader } from '../../../common/network/kx_base_api_center';
 import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXDynSubmitPhoto } from '../../../common/widget/photo/kx_dyn_submit_photo';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
@@ -78,61 +78,64 @@ export function KXWeighingWaitpayDetail({
   const recordId = useRef<string | null>(null);
   const cardInits = useRef(0);
 
-  useEffect(() => {
-    const getPOSItem = (bizId: string | null | undefined) => {
-      const path = kxIdPath('/posPayment/list/app/', bizId);
-      if (path === null) return;
-      void KXLvkApiCenter.getInstance().get(scope, path, {
-        purpose: 'pos orders',
-        reader: KXReplyReader.keepingNumberText(),
-        onSuccess: (data) => dispatch({ type: 'posLoaded', orders: kxPosOrdersOf(data) }),
-      });
-    };
-    const getPigBreedTypeList = () =>
-      void KXLvkApiCenter.getInstance().post(scope, '/pigSales/page', {
-        purpose: 'projects',
-        params: { currentPage: 1, pageSize: 500 },
-        onSuccess: (data) =>
-          dispatch({ type: 'projects', projects: KXWeighingSalesSalesListModel.fromJson(data).list ?? [] }),
-      });
-    const getPigSalesRankSettingList = () =>
-      void KXLvkApiCenter.getInstance().get(scope, '/saleRankSetting/company/list', {
-        purpose: 'grades',
-        params: { companyId: companyId ?? '' },
-        onSuccess: (data) => {
-          getPigBreedTypeList();
-          const grades = (Array.isArray(data) ? data : []).map((g) => KXWeighingSalesRankModel.fromJson(g));
-          dispatch({ type: 'grades', grades });
-        },
-      });
+  useKXStart(
+    scope,
+    (start) => {
+      const getPOSItem = (bizId: string | null | undefined) => {
+        const path = kxIdPath('/posPayment/list/app/', bizId);
+        if (path === null) return;
+        void KXLvkApiCenter.getInstance().get(start, path, {
+          purpose: 'pos orders',
+          reader: KXReplyReader.keepingNumberText(),
+          onSuccess: (data) => dispatch({ type: 'posLoaded', orders: kxPosOrdersOf(data) }),
+        });
+      };
+      const getPigBreedTypeList = () =>
+        void KXLvkApiCenter.getInstance().post(start, '/pigSales/page', {
+          purpose: 'projects',
+          params: { currentPage: 1, pageSize: 500 },
+          onSuccess: (data) =>
+            dispatch({ type: 'projects', projects: KXWeighingSalesSalesListModel.fromJson(data).list ?? [] }),
+        });
+      const getPigSalesRankSettingList = () =>
+        void KXLvkApiCenter.getInstance().get(start, '/saleRankSetting/company/list', {
+          purpose: 'grades',
+          params: { companyId: companyId ?? '' },
+          onSuccess: (data) => {
+            getPigBreedTypeList();
+            const grades = (Array.isArray(data) ? data : []).map((g) => KXWeighingSalesRankModel.fromJson(g));
+            dispatch({ type: 'grades', grades });
+          },
+        });
 
-    void KXEnumsHelperLVK.initEnums(() => {
-      if (scope.isClosed) return;
-      const entries = KXEnumsHelperLVK.getEnumList('weighOrderPayType');
-      if (entries) dispatch({ type: 'payTypeChoices', choices: kxPayTypeChoices(entries) });
-    });
-    const init = setTimeout(() => {
-      cardInits.current++;
-      KXEventBus.getInstance().fire(new KXWeighingSalesCardInitEvent());
-    }, 1000);
-    const sub = KXEventBus.getInstance()
-      .on(KXWeightFinishSalesEvent)
-      .subscribe(() => getPOSItem(recordId.current));
-    void KXWeighingDetailPostViewModel.getWeighingDetail(scope, id, (data) => {
-      if (!load.took(data)) return;
-      const record = KXWeighingSalesRecordAndFinishDetailModel.fromJson(data);
-      recordId.current = record.id ?? null;
-      getPigSalesRankSettingList();
-      dispatch({ type: 'record', record });
-      getPOSItem(record.id);
-    });
-    return () => {
-      clearTimeout(init);
-      sub.unsubscribe();
-    };
-    // the page's own handlers are not loads
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scope, id, companyId, load.attempt]);
+      void KXEnumsHelperLVK.initEnums(() => {
+        if (start.isClosed) return;
+        const entries = KXEnumsHelperLVK.getEnumList('weighOrderPayType');
+        if (entries) dispatch({ type: 'payTypeChoices', choices: kxPayTypeChoices(entries) });
+      });
+      const init = setTimeout(() => {
+        cardInits.current++;
+        KXEventBus.getInstance().fire(new KXWeighingSalesCardInitEvent());
+      }, 1000);
+      const sub = KXEventBus.getInstance()
+        .on(KXWeightFinishSalesEvent)
+        .subscribe(() => getPOSItem(recordId.current));
+      void KXWeighingDetailPostViewModel.getWeighingDetail(start, id, (data) => {
+        if (!load.took(data)) return;
+        const record = KXWeighingSalesRecordAndFinishDetailModel.fromJson(data);
+        recordId.current = record.id ?? null;
+        getPigSalesRankSettingList();
+        dispatch({ type: 'record', record });
+        getPOSItem(record.id);
+      });
+      return () => {
+        clearTimeout(init);
+        sub.unsubscribe();
+      };
+      // the page's own handlers are not loads
+    },
+    [id, companyId, load.attempt],
+  );
 
   // the order total goes out as the rows announce it
   useEffect(() => {

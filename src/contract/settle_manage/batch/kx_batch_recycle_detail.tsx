@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { kxIdPath, kxPathThen } from '../../../common/network/kx_id_path';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXSingleSelectBottomDialog } from '../../../kit/dialog/kx_single_select_bottom_dialog';
 import { ListItem } from '../../../kit/dialog/list_item';
@@ -70,9 +70,9 @@ export function KXBatchRecycleDetail({ id, farm }: KXBatchRecycleDetailProps) {
       },
     });
 
-  useEffect(() => {
+  useKXStart(scope, (start) => {
     loadBatch('');
-    void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/breedBatch/getHistoryBreedBatchList/', id), {
+    void KXLvkApiCenter.getInstance().get(start, kxIdPath('/breedBatch/getHistoryBreedBatchList/', id), {
       purpose: 'history',
       showDefaultLoading: false,
       onSuccess: (data) => {
@@ -81,8 +81,7 @@ export function KXBatchRecycleDetail({ id, farm }: KXBatchRecycleDetailProps) {
       },
     });
     // the farm is the page's argument
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const chooseBatch = () => {
     if (history.length === 0) return KXToast.show('无历史批次数据');
@@ -127,20 +126,19 @@ export function KXBatchRecycleItemDetail({ id }: { id?: string | null }) {
   const [order, setOrder] = useState(() => new KXBatchOrderItemDetail());
   const [sheets, setSheets] = useState<KXBatchOrderItemSheetDetail[] | null>(null);
 
-  useEffect(() => {
+  useKXStart(scope, (start) => {
     const api = KXLvkApiCenter.getInstance();
-    void api.get(scope, kxIdPath('/breedBatchSaleOrderRepurchase/', id), {
+    void api.get(start, kxIdPath('/breedBatchSaleOrderRepurchase/', id), {
       showDefaultLoading: true,
       onSuccess: (data) => setOrder(KXBatchOrderItemDetail.fromJson(data ?? {})),
     });
-    void api.get(scope, kxPathThen(kxIdPath('/breedBatchSaleOrderRepurchaseDetail/', id), '/list'), {
+    void api.get(start, kxPathThen(kxIdPath('/breedBatchSaleOrderRepurchaseDetail/', id), '/list'), {
       showDefaultLoading: true,
       onSuccess: (data) =>
         setSheets(Array.isArray(data) ? data.map((d) => KXBatchOrderItemSheetDetail.fromJson(d)) : []),
     });
     // the order is the page's argument
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return kxLVKDetailPageWidget(
     <KXShellNavbar titleText="生猪单详情" />,

@@ -8,6 +8,7 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { signedInEach } from '../../../test/kx_lvk_session';
+import { kxCountSent } from '../../../test/sent_requests';
 import { show } from '../../breed_manage/test/kx_breed_fixture';
 import { KXSubsidyAduitListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
@@ -48,6 +49,19 @@ async function open(status = '10', id = ID) {
 const taskIn = () => waitFor(() => expect(submitButton()).toBeEnabled());
 
 describe('the application audit', () => {
+  it('mounted twice as on npm start, asks for the application, its farm, records and task once each', async () => {
+    const reads = [`/subsidyPenaltyApply/${ID}`, '/pigFarm/getInFoById/71003', `/flowInfo/${ID}`]
+      .concat(`/getSubsidyPenaltyApplyAudit/${ID}`)
+      .map(kxCountSent);
+    const nav = show(<div>审批列表</div>, { strict: true });
+    act(() => KXRouteUtil.push(nav, <KXSubsidyAduitDetail id={ID} status="10" />));
+    await screen.findByText('病死猪未及时上报');
+    await taskIn();
+    await waitFor(() => expect(screen.getAllByText('吴会计').length).toBeGreaterThan(0));
+    await waitFor(() => expect(reads[1]!.count).toBe(1));
+    expect(reads.map((r) => r.count)).toEqual([1, 1, 1, 1]);
+  });
+
   it('shows the application, its farm figures and the approval records without a revoke line', async () => {
     await open();
     expect(screen.getByText('申请编号：BTKK20260002')).toBeTruthy();

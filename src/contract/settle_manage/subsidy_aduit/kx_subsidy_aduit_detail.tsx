@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -47,10 +47,10 @@ export function KXSubsidyAduitDetail({ id, status }: KXSubsidyAduitDetailProps) 
   const [opinion, setOpinion] = useState<string | null>(null);
   const editable = status === KX_APPLY_PENDING;
 
-  useEffect(() => {
+  useKXStart(scope, (start) => {
     const api = KXLvkApiCenter.getInstance();
     void api.get(
-      scope,
+      start,
       kxIdPath('/subsidyPenaltyApply/', id),
       kxSubsidyLoad((data) => {
         const loaded = SubsidyApplyDetailModel.fromJson(data ?? {});
@@ -59,27 +59,26 @@ export function KXSubsidyAduitDetail({ id, status }: KXSubsidyAduitDetailProps) 
         const farmPath = kxIdPath('/pigFarm/getInFoById/', loaded.pigFarmId);
         if (farmPath !== null)
           void api.get(
-            scope,
+            start,
             farmPath,
             kxSubsidyLoad((d) => setFarm(SubsidyApplyPigFarmDetailModel.fromJson(d ?? {}))),
           );
       }),
     );
     void api.get(
-      scope,
+      start,
       kxIdPath('/subsidyPenaltyApply/flowInfo/', id),
       kxSubsidyLoad((data) =>
         setFlow(Array.isArray(data) ? data.map((e) => KXApplyApproveDetailModel.fromJson(e)) : []),
       ),
     );
     void api.get(
-      scope,
+      start,
       kxIdPath('/subsidyPenaltyApply/getSubsidyPenaltyApplyAudit/', id),
       kxSubsidyLoad((data) => setTask(KXSubsidyAduitTaskExecuteModel.fromJson(data ?? {}))),
     );
     // loads once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // a submit before the task has come sends no task: the service's answer tells the approver
   const taskExecute = task?.taskExecuteResDto;

@@ -1,9 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXReplyReader, type KXReadCallbacks } from '../../../common/network/kx_base_api_center';
 import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXPhotoViewWidget } from '../../../common/widget/photo/kx_photo_view_widget';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
@@ -200,30 +200,29 @@ export function KXSubsidyApplyDetail({ id, pigFarmId, status }: KXSubsidyApplyDe
   const [flow, setFlow] = useState<KXApplyApproveDetailModel[]>([]);
   const revoked = status === KX_APPLY_REVOKED;
 
-  useEffect(() => {
+  useKXStart(scope, (start) => {
     const api = KXLvkApiCenter.getInstance();
     void api.get(
-      scope,
+      start,
       kxIdPath('/subsidyPenaltyApply/', id),
       kxSubsidyLoad((data) => setRecord(SubsidyApplyDetailModel.fromJson(data))),
     );
     // without a farm the card and figures stay empty
     if (!KXStringUtil.isEmpty(pigFarmId))
       void api.get(
-        scope,
+        start,
         kxIdPath('/pigFarm/getInFoById/', pigFarmId),
         kxSubsidyLoad((data) => setFarm(SubsidyApplyPigFarmDetailModel.fromJson(data))),
       );
     void api.get(
-      scope,
+      start,
       kxIdPath('/subsidyPenaltyApply/flowInfo/', id),
       kxSubsidyLoad((data) =>
         setFlow(Array.isArray(data) ? data.map((e) => KXApplyApproveDetailModel.fromJson(e)) : []),
       ),
     );
     // loads once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const updateStatus = (reinitiate: boolean) =>
     run(() =>

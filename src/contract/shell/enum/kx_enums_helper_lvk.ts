@@ -1,3 +1,4 @@
+import type { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { KXUserStorageManager } from '../../../common/utils/kx_user_storage_manager';
 import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KXStringUtil } from '../../../kit/utils/kx_string_util';
@@ -20,19 +21,30 @@ export class KXEnumsHelperLVK {
     return isMap(map) && Object.keys(map).length > 0;
   }
 
-  /** Calls back at once when held, else after a load that brought some; an empty or failed load is silent. */
-  static async initEnums(callback?: () => void): Promise<void> {
+  /** The load on its way, which a second ask joins rather than asking again. */
+  private static loading: Promise<void> | null = null;
+
+  /**
+   * Calls back at once when held, else after a load that brought some; an empty or failed load is
+   * silent, and so is a load whose `run` has ended (a page's start that strict mode undid, or a closed page).
+   */
+  static async initEnums(callback?: () => void, run?: KXRequestScope): Promise<void> {
+    const answer = () => {
+      if (!run?.isClosed) callback?.();
+    };
     if (KXEnumsHelperLVK.isHeld(KXEnumsHelperLVK.cached())) {
-      callback?.();
+      answer();
       return;
     }
-    await KXLvkApiCenter.getInstance().get(null, '/enums/listAll', {
-      showUnSuccessMsgToast: false,
-      onSuccess: (data) => {
-        KXUserStorageManager.add(LVK_ENUMS_KEY, isMap(data) ? data : null, LVK_STORE_PREFIX);
-        if (KXEnumsHelperLVK.isHeld(data)) callback?.();
-      },
-    });
+    KXEnumsHelperLVK.loading ??= KXLvkApiCenter.getInstance()
+      .get(null, '/enums/listAll', {
+        showUnSuccessMsgToast: false,
+        onSuccess: (data) =>
+          KXUserStorageManager.add(LVK_ENUMS_KEY, isMap(data) ? data : null, LVK_STORE_PREFIX),
+      })
+      .then(() => void (KXEnumsHelperLVK.loading = null));
+    await KXEnumsHelperLVK.loading;
+    if (KXEnumsHelperLVK.isHeld(KXEnumsHelperLVK.cached())) answer();
   }
 
   /** The options of one enumeration in server order; null when there are none. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXStorageAccountData } from '../../../common/bean/kx_storage_account_data';
@@ -6,7 +6,7 @@ import { KXCommonApiCenterV1 } from '../../../common/network/kx_common_api_cente
 import { kxIdPath } from '../../../common/network/kx_id_path';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
 import type { KXRequestScope } from '../../../common/network/kx_request_scope';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import type { KXOrgShell } from '../../../common/organization/kx_org_shell';
 import { kxLog } from '../../../common/utils/kx_log';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
@@ -126,14 +126,13 @@ function useOrgRow(source: KXOrgSource, p: KXSelectOrganizationEntranceWidgetLVK
     setTimeout(() => props.current.initOrgCallback?.(org), 0);
   };
 
-  useEffect(() => {
+  useKXStart(scope, (start) => {
     kxLog.i('show init state');
     const cached = source.cached();
     if (cached && cached.length > 0) initial(cached);
-    else void source.request(scope, initial);
+    else void source.request(start, initial);
     // the tree is loaded once, as the row is first built
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const open = () => {
     if (isSingleLeaf(tree.current)) return;

@@ -1,9 +1,9 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AppOutline, CloseOutline, EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
 import { useKXBaseState } from '../../../common/base/kx_base_state';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { Device } from '../../../common/space/device';
 import type { KXPenModel } from '../../../common/space/kx_pen_model';
 import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
@@ -133,14 +133,14 @@ export function KXEstrusCheckDeviceList(p: KXEstrusCheckDeviceListProps) {
   const nav = useNavigator();
   const [devices, setDevices] = useState<Device[]>([]);
 
-  useEffect(() => {
+  useKXStart(scope, (start) => {
     const penList = p.penList
       .filter((pen) => pen.isFixPen())
       .map((pen) => ({ penId: pen.penId, deviceType: 'TVR_TYPE_WCY' }));
     const fail = (_c: string, msg: string) => KXToast.show(kxFailText(msg));
-    void KXBreedingApiCenter.getInstance().post(scope, 'v1/space/getPenDevice', {
+    void KXBreedingApiCenter.getInstance().post(start, 'v1/space/getPenDevice', {
       purpose: 'detectors',
-      scope,
+      scope: start,
       params: {
         farmId: KXDataManager.getInstance().getFarmId(),
         penList,
@@ -163,8 +163,7 @@ export function KXEstrusCheckDeviceList(p: KXEstrusCheckDeviceListProps) {
       onError: fail,
     });
     // loaded once, with the pens the page was opened with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const count = (n: number | undefined) => (n == null ? '-' : String(n));
   return (

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXCommonUtils } from '../../common/kx_common_utils';
@@ -24,8 +24,8 @@ export function KXSearchPigsViewExpiredate({ callBack, inDialog = false }: KXSea
   const choose = useKXSearchChoice(callBack);
   const [rows, setRows] = useState<KXSearchBreedTypeBean[]>([]);
 
-  useEffect(() => {
-    void KXBreedingApiCenter.getInstance().get(scope, 'v1/date/getWeekOfCurrentAndNextYear', {
+  useKXStart(scope, (start) => {
+    void KXBreedingApiCenter.getInstance().get(start, 'v1/date/getWeekOfCurrentAndNextYear', {
       purpose: 'weeks',
       showUnSuccessMsgToast: false,
       onSuccess: (data) => {
@@ -35,7 +35,7 @@ export function KXSearchPigsViewExpiredate({ callBack, inDialog = false }: KXSea
       onFail: (_c, msg) => KXToast.show(msg),
       onError: (_c, msg) => KXToast.show(msg),
     });
-  }, [scope]);
+  });
 
   // the panel closes whatever the week; one it cannot read hands nothing back and says why
   const open = (row: KXSearchBreedTypeBean) =>

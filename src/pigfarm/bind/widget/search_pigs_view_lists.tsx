@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXAbnormalTypeListModel } from '../../task/abnormal/kx_abnormal_models';
 import { KXSearchBreedTypeBean } from '../model/kx_search_breed_type_bean';
@@ -55,8 +55,8 @@ function ListPanel({
 export function KXSearchPigsViewAbnormal({ callBack }: Pick<KXSearchPanelProps, 'callBack'>) {
   const scope = useKXRequestScope();
   const [rows, setRows] = useState<KXSearchBreedTypeBean[]>([]);
-  useEffect(() => {
-    void KXBreedingApiCenter.getInstance().get(scope, 'v1/abnormalPigRecord/getAbnormalTypeList', {
+  useKXStart(scope, (start) => {
+    void KXBreedingApiCenter.getInstance().get(start, 'v1/abnormalPigRecord/getAbnormalTypeList', {
       purpose: 'abnormal types',
       showUnSuccessMsgToast: false,
       onSuccess: (data) => {
@@ -67,7 +67,7 @@ export function KXSearchPigsViewAbnormal({ callBack }: Pick<KXSearchPanelProps, 
       onFail: (_c, msg) => KXToast.show(isBlank(msg) ? UNKNOWN : msg),
       onError: (_c, msg) => KXToast.show(isBlank(msg) ? UNKNOWN : msg),
     });
-  }, [scope]);
+  });
   return <ListPanel type={SEARCH_TYPE.TYPE_ABNORMAL} rows={rows} callBack={callBack} />;
 }
 
@@ -75,8 +75,8 @@ export function KXSearchPigsViewAbnormal({ callBack }: Pick<KXSearchPanelProps, 
 export function KXSearchPigsViewBreedType({ callBack }: Pick<KXSearchPanelProps, 'callBack'>) {
   const scope = useKXRequestScope();
   const [rows, setRows] = useState<KXSearchBreedTypeBean[]>([]);
-  useEffect(() => {
-    void KXBreedingApiCenter.getInstance().get(scope, 'v1/breedingSet/getBreedTypeList', {
+  useKXStart(scope, (start) => {
+    void KXBreedingApiCenter.getInstance().get(start, 'v1/breedingSet/getBreedTypeList', {
       purpose: 'breed types',
       onSuccess: (data) => {
         if (data == null) return;
@@ -87,7 +87,7 @@ export function KXSearchPigsViewBreedType({ callBack }: Pick<KXSearchPanelProps,
         if (isBlank(msg)) KXToast.show(UNKNOWN);
       },
     });
-  }, [scope]);
+  });
   return <ListPanel type={SEARCH_TYPE.TYPE_BREEDTYPE} rows={rows} callBack={callBack} />;
 }
 

@@ -23,6 +23,8 @@ import {
   kxPigCellProbe,
 } from './kx_hoggery_big_pen_space_content';
 
+import { kxCountSent } from '../../../test/sent_requests';
+
 const cells = () => document.querySelectorAll('[data-testid="kx-big-pen-map"] [data-pen-index]');
 const tap = (el: Element) => {
   fireEvent.pointerDown(el, { pointerId: 1, clientX: 5, clientY: 5 });
@@ -97,6 +99,23 @@ describe('KXHoggeryBigPenSpace', () => {
     await act(async () => void nav.pop());
     expect(told).toHaveLength(1);
     sub.unsubscribe();
+  });
+
+  // a page whose code came late mounts in a task of its own: strict mode mounts it again after its first frame
+  it("in strict mode, drawn outside a test's act as after its late code, asks for its pigs once", async () => {
+    const sent = kxCountSent('v1/space/getPigListByRect');
+    const nav = PageNavigator.root();
+    void nav.push({ settings: { name: '/' }, build: () => <p>舍</p> });
+    render(
+      <StrictMode>{KXMvvmUtil.getInstance().getAppWidget(<PageStackHost navigator={nav} />)}</StrictMode>,
+    );
+    const penModel = new KXPenModel({ penId: '10030001', penName: '1', locUnit: 'PEN_BIG' });
+    void KXPageRegistry.push(null, {
+      page: 'KXHoggeryBigPenSpace',
+      args: { taskCode: 'pig_mating', penModel },
+    });
+    await waitFor(() => expect(cells().length).toBeGreaterThan(0));
+    expect(sent.count).toBe(1);
   });
 
   it('a veiled cell still takes the tap', async () => {

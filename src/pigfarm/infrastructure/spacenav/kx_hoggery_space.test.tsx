@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StrictMode } from 'react';
+import { kxCountSent } from '../../../test/sent_requests';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import axios, { type AxiosInstance } from 'axios';
 import { delay, http } from 'msw';
@@ -294,7 +295,7 @@ describe('KXHoggerySpace loads a room', () => {
     const counted = vi.spyOn(HoggeryControler.prototype, 'httpGetTodoListData');
     const nav = await open('pig_weaning', '1001', {}, { strict });
     await screen.findByTestId('kx-hoggery-space');
-    // a start the double mount ended took its requests with it; the room mounted again asks anew
+    // the room's start, which the double mount keeps, is under way
     await waitFor(
       () => {
         if (path.endsWith('roomtodo')) expect(counted).toHaveBeenCalled();
@@ -624,6 +625,20 @@ describe('KXHoggerySpace bars and panel', () => {
     expect(screen.getByRole('button', { name: '展开功能面板' })).toBeVisible();
     expect(KXDataManager.getInstance().getFirstInSpace()).toBe(false);
     await expectNextPanelClosed(nav);
+  });
+
+  // a page whose code came late mounts in a task of its own, and strict mode mounts it again only after
+  // its first frame, when the first start's pen list has left
+  it("in strict mode, a room drawn outside a test's act as after its late code asks for its pen list once", async () => {
+    const sent = kxCountSent('v1/space/penList');
+    const nav = PageNavigator.root();
+    void nav.push({ settings: { name: '/' }, build: () => <p>首页</p> });
+    render(
+      <StrictMode>{KXMvvmUtil.getInstance().getAppWidget(<PageStackHost navigator={nav} />)}</StrictMode>,
+    );
+    void KXRouterTvr.navigateToSpace(nav, 'pig_weaning', '1001', {});
+    await penMap();
+    expect(sent.count).toBe(1);
   });
 
   it('in strict mode too, the first panel opens by itself and the next one starts closed', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useKXDisposeOnUnmount } from '../../../kit/utils/use_kx_dispose_on_unmount';
 import { flushSync } from 'react-dom';
 import { useKXBaseState } from '../../../common/base/kx_base_state';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
@@ -64,15 +65,16 @@ export function KXHoggerySpace(props: KXHoggerySpaceProps) {
   state.host.close = pop;
   useRouteClosed(() => state.endRequests());
 
-  // a development double mount disposed the state: it starts again
+  // The start is the first render's: the development double mount keeps it and what it asked (mounted
+  // again only once its first frame is drawn, it would find the pen list sent), and a real unmount ends it.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
     if (state.closed) {
       state.initState();
       redraw();
     }
-    return () => state.dispose();
   }, [state]);
+  useKXDisposeOnUnmount(() => state.dispose());
 
   // The fonts' sample waits for the first frame: laid out in it, it would hold back a pen list that is
   // already in, whose frame lays those fonts out anyway; a slower reply finds them looked up.

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -21,6 +22,7 @@ import { kxRegisterPigfarmPages } from '../../kx_pigfarm_pages';
 import { KXRoomListPigTypeBloc } from './kx_room_list_pig_type_bloc';
 import { KXRoomListPigTypeState } from './kx_room_list_pig_type_state';
 import { findPageHeading } from '../../../test/page_code';
+import { kxCountSent } from '../../../test/sent_requests';
 
 const ROOMS = 'v1/pigSearch/getFloorRoomListPigSearch';
 const EIGHT = ['startDate', 'endDate', 'pigStatus', 'startDays', 'endDays', 'searchType', 'parity', 'penTag'];
@@ -44,9 +46,10 @@ const serve = (reply: (q: URLSearchParams) => unknown, wait = 0) =>
 const lastAsked = () => Object.fromEntries(asked().at(-1) ?? []);
 const user = () => userEvent.setup();
 
-async function open() {
+async function open(o: { strict?: boolean } = {}) {
   nav = PageNavigator.root();
-  render(<PageStackHost navigator={nav} />);
+  const host = <PageStackHost navigator={nav} />;
+  render(o.strict ? <StrictMode>{host}</StrictMode> : host);
   act(() => void KXPageRegistry.push(nav, { page: 'KXRoomListPigType' }));
   await findPageHeading('空间导航');
   await screen.findByRole('button', { name: '妊娠一舍' });
@@ -290,6 +293,7 @@ describe('the swinery finder', () => {
   it('refuses a label no map holds and a kind the finder does not know', async () => {
     const redraw = vi.fn();
     const s = new KXRoomListPigTypeState(new KXRequestScope(), PageNavigator.root(), redraw);
+    s.bloc.getHttpFloorList();
     await waitFor(() => expect(asked()).toHaveLength(1));
     s.setCallBack(SEARCH_TYPE.TYPE_STATUS, { data: '怀孕' });
     await waitFor(() => expect(asked()).toHaveLength(2));
@@ -307,6 +311,12 @@ describe('the swinery finder', () => {
     expect(asked()).toHaveLength(2);
     s.dispose();
   });
+});
+
+it("mounted twice as on npm start, asks for the floors and the first floor's rooms once", async () => {
+  const sent = ['v1/space/floorList/2001', ROOMS].map(kxCountSent);
+  await open({ strict: true });
+  expect(sent.map((c) => c.count)).toEqual([1, 1]);
 });
 
 describe('the swinery finder bloc', () => {
@@ -331,6 +341,7 @@ describe('the swinery finder bloc', () => {
     if (fault) setFault('v1/space/floorList/2001', fault);
     const ended = vi.fn();
     const bloc = new KXRoomListPigTypeBloc(new KXRequestScope(), ended);
+    expect(bloc.getHttpFloorList()).toBe(farm !== '');
     await waitFor(() => expect(ended).toHaveBeenCalled());
     expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(texts);
     expect(bloc.stream.value).toEqual([]);
@@ -352,6 +363,7 @@ describe('the swinery finder bloc', () => {
   it('a failed first floor keeps the list shown, ends the load, and the floor asks again on a tap', async () => {
     const ended = vi.fn();
     const bloc = new KXRoomListPigTypeBloc(new KXRequestScope(), ended);
+    bloc.getHttpFloorList();
     await waitFor(() => expect(bloc.stream.value).toHaveLength(2));
     const shown = bloc.stream.value;
     setFault(ROOMS, { kind: 'envelope', code: '500', msg: '查询失败' });

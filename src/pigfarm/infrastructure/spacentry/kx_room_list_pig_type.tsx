@@ -8,7 +8,7 @@ import {
   UpOutline,
   DownOutline,
 } from 'antd-mobile-icons';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXPermissionWidget, KXPermissionWidgetType } from '../../../common/permission/kx_permission_widget';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXSmartRefresher } from '../../../common/widget/list/kx_smart_refresher';
@@ -161,6 +161,10 @@ export function KXRoomListPigType() {
   const nav = useNavigator();
   const [, setTick] = useState(0);
   const [s] = useState(() => new KXRoomListPigTypeState(scope, nav, () => setTick((n) => n + 1)));
+  useKXStart(scope, () => {
+    s.bloc.getHttpFloorList();
+    return () => s.bloc.endLoad();
+  });
   useKXDisposeOnUnmount(() => s.dispose());
   const floors = useKXObservable(s.bloc.stream);
   const filter = s.filterActive ? (

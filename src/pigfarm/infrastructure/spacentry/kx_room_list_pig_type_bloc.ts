@@ -23,6 +23,7 @@ const CONDITION_KEYS = [
   'penTag',
 ] as const;
 
+const FLOOR_LOAD = 'floor load';
 const isBlank = (s: string | null | undefined) => s == null || s.trim() === '';
 const failureText = (msg: string | null | undefined) => (isBlank(msg) ? UNKNOWN_ERROR : msg!);
 
@@ -55,7 +56,6 @@ export class KXRoomListPigTypeBloc {
     readonly scope: KXRequestScope,
     /** Runs when a load of the floors has ended, whatever came of it (the pull-down ends on it). */
     private readonly onLoadEnd: () => void = () => undefined,
-    condition?: KXSearchPigForRequestBean,
     /** Another page's floors: its permission code, its fixed rooms query, or its own rooms request. */
     private readonly page: {
       permissionCode: string;
@@ -66,8 +66,13 @@ export class KXRoomListPigTypeBloc {
       permissionCode: SWINERY_FINDER_CODE,
     },
   ) {
-    this.load = scope.child('floor load');
-    this.getHttpFloorList(condition);
+    // made in a render, which strict mode runs twice: the page's start loads (`getHttpFloorList`)
+    this.load = scope.child(FLOOR_LOAD);
+  }
+
+  /** Ends the load of the floors still running (the page's start undone). */
+  endLoad(): void {
+    this.scope.end(FLOOR_LOAD);
   }
 
   private api() {
@@ -86,7 +91,7 @@ export class KXRoomListPigTypeBloc {
       this.onLoadEnd();
       return false;
     }
-    const load = (this.load = this.scope.child('floor load'));
+    const load = (this.load = this.scope.child(FLOOR_LOAD));
     void this.api().get(load, kxIdPath('v1/space/floorList/', farmId), {
       params: { withRoomPigNums: false },
       purpose: 'floors',

@@ -153,13 +153,14 @@ export function KXMarkRoomList({ kind }: { kind: KXMarkRoomListKind }) {
   const [refresh] = useState(() => new KXRefreshController());
   const [bloc, setBloc] = useState<KXRoomListPigTypeBloc | null>(null);
   const [floors, setFloors] = useState<KXFloorPigTypeModel[]>([]);
-  // the bloc loads as it is made, so it is made once the page is really there
+  // the bloc is made and loads once the page is really there; its disposal ends the load
   useEffect(() => {
-    const b = new KXRoomListPigTypeBloc(scope, () => refresh.refreshCompleted(), undefined, {
+    const b = new KXRoomListPigTypeBloc(scope, () => refresh.refreshCompleted(), {
       permissionCode: OUT_REGISTER_CODE,
       roomQuery: { searchType: kind.searchType },
       answerFailureOnly: true,
     });
+    b.getHttpFloorList();
     setBloc(b);
     const subs = [
       b.stream.subscribe(setFloors),

@@ -108,6 +108,7 @@ describe('哺乳仔猪实时存栏', () => {
       }),
     );
     const bloc = new KXPigletInventorySetRoomListBloc(new KXRequestScope(), () => undefined);
+    bloc.getHttpFloorList();
     await act(() => delay(100));
     bloc.getHttpFloorList();
     await act(() => delay(500));

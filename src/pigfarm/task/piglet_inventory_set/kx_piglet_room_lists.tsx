@@ -3,7 +3,7 @@ import { DownFill, DownOutline, InformationCircleOutline, UpOutline } from 'antd
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
 import type { KXRequestScope } from '../../../common/network/kx_request_scope';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXPermissionWidget, KXPermissionWidgetType } from '../../../common/permission/kx_permission_widget';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXRefreshController, KXSmartRefresher } from '../../../common/widget/list/kx_smart_refresher';
@@ -42,7 +42,7 @@ export function kxCardDate(text: string | null | undefined, pattern: readonly st
 /** The weaning day-age page's floors, plus the day age of a room for a planned day. */
 export class KXPigletWeaningAgeCalculateBloc extends KXRoomListPigTypeBloc {
   constructor(scope: KXRequestScope, onLoadEnd: () => void) {
-    super(scope, onLoadEnd, undefined, {
+    super(scope, onLoadEnd, {
       permissionCode: PIGLET_WEANING_CALCULATE_CODE,
       rooms: {
         path: (floorId) => kxIdPath('v1/space/roomAndFeedLineListByFloor/', floorId),
@@ -80,7 +80,7 @@ export class KXPigletWeaningAgeCalculateBloc extends KXRoomListPigTypeBloc {
 /** The suckling-piglet stock page's floors: each room with its piglets and last empty date. */
 export class KXPigletInventorySetRoomListBloc extends KXRoomListPigTypeBloc {
   constructor(scope: KXRequestScope, onLoadEnd: () => void) {
-    super(scope, onLoadEnd, undefined, {
+    super(scope, onLoadEnd, {
       permissionCode: PIGLET_INVENTORY_SET_CODE,
       rooms: {
         path: () => PIGLET_ROOM_CONFIG_PATH,
@@ -109,6 +109,10 @@ function KXPigletRoomList(p: {
   const scope = useKXRequestScope();
   const [refresher] = useState(() => new KXRefreshController());
   const [bloc] = useState(() => p.makeBloc(scope, () => refresher.refreshCompleted()));
+  useKXStart(scope, () => {
+    bloc.getHttpFloorList();
+    return () => bloc.endLoad();
+  });
   useKXDisposeOnUnmount(() => bloc.dispose());
   const floors = useKXObservable(bloc.stream) ?? [];
   const [, redraw] = useState(0);

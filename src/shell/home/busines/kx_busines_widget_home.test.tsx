@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
@@ -7,6 +7,7 @@ import { demoServer } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/control';
 import { Env } from '../../../common/config/env';
 import { KXEnvConfig } from '../../../common/config/kx_env_config';
+import { KXPermissionController } from '../../../common/permission/kx_permission_controller';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { KXWidgetManager } from './kx_widget_manager';
 import userEvent from '@testing-library/user-event';
@@ -14,6 +15,7 @@ import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXBehavior } from '../../../plugins/behavior/kx_behavior';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
 import { KXBusinesWidgetHome } from './kx_busines_widget_home';
+import { KXBusinesWidgetHomeBloc } from './kx_busines_widget_home_bloc';
 
 const PATH = '*/api/common/app/v1/cfs/moduleUserMore/moduleUserData';
 const ALL = [
@@ -41,6 +43,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   KXEnvConfig.env = Env.PROD;
+  KXPermissionController.isPermissionResolved = false;
   KXPermissionResource.clear();
   PageNavigator.resetRoot();
 });
@@ -137,14 +140,20 @@ describe('reloads', () => {
     expect(screen.getByText('断奶')).toBeInTheDocument();
   });
 
-  it('cards appear when the permissions arrive after the first load', async () => {
+  it.each([
+    ['granting every card', ALL, ['生产设备报警'], 4],
+    ['without a card', [], ['暂无数据'], 0],
+  ])('asks for nothing before the permissions are in, then once, %s', async (_case, codes, shown, keys) => {
+    const loads = vi.spyOn(KXBusinesWidgetHomeBloc.prototype, 'loadWidgets');
     const r = home();
-    await waitFor(() => expect(sentCodes()).toEqual([[]]));
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
-    grant(ALL);
+    expect(loads).not.toHaveBeenCalled();
+    if (codes.length > 0) grant(codes);
+    else KXPermissionController.isPermissionResolved = true;
     r.rerender(<KXBusinesWidgetHome />);
-    expect(await screen.findByText('生产设备报警')).toBeInTheDocument();
-    expect(sentCodes().at(-1)).toHaveLength(4);
+    await waitFor(() => expect(sentCodes()).toHaveLength(1));
+    for (const text of shown) expect(await screen.findByText(text)).toBeInTheDocument();
+    expect([loads.mock.calls.length, sentCodes()[0]!.length]).toEqual([1, keys]);
   });
 
   it('a late reply of an older load does not replace the newer cards', async () => {

@@ -4,6 +4,8 @@ import { KXLoadingNative } from '../../../common/widget/kx_loading_native';
 import { KXRefreshController, KXSmartRefresher } from '../../../common/widget/list/kx_smart_refresher';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { kxLog } from '../../../common/utils/kx_log';
+import { KXPermissionController } from '../../../common/permission/kx_permission_controller';
+import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { KXToastUtils } from '../../../kit/utils/kx_toast_utils';
 import { KXHomeWidgetNavbar } from '../kx_home_widget_navbar';
 import { KXBehavior } from '../../../plugins/behavior/kx_behavior';
@@ -63,8 +65,12 @@ export function KXBusinesWidgetHome() {
     sensorsRegister(scope.child('analytics'));
     return () => scope.end('analytics');
   }, [scope]);
+  // the cards are asked for once the user's permissions are in: the keys before them are none
+  const known =
+    KXPermissionController.isPermissionResolved || KXPermissionResource.sharedInstance().grantedCodes != null;
   const [first, setFirst] = useState(true);
   useEffect(() => {
+    if (!known) return;
     if (first) {
       setFirst(false);
       void (async () => {
@@ -77,7 +83,7 @@ export function KXBusinesWidgetHome() {
       void bloc.loadWidgets();
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc, keysText]);
+  }, [bloc, keysText, known]);
 
   const refresh = () => {
     kxLog.v('callback to refresh');

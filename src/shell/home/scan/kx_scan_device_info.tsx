@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { KXScanDeviceInfoModel } from '../../../common/space/qrcode_scan_bean';
 import { KXCommonApiCenterV1 } from '../../../common/network/kx_common_api_center_v1';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { kxLog } from '../../../common/utils/kx_log';
 import { KXAppBar, KXScaffold } from '../../../common/widget/kx_page_chrome';
 import { KXCommonDialog } from '../../../kit/dialog/kx_common_dialog';
@@ -19,24 +19,28 @@ export function KXScanDeviceInfo({ kxId }: { kxId: string | null }) {
   const [device, setDevice] = useState<KXScanDeviceInfoModel | null>(null);
   const [loaded, setLoaded] = useState(false);
 
-  useEffect(() => {
-    void KXCommonApiCenterV1.getInstance().get(scope, 'api/common/app/v1/dvc/v1/device/byKxId', {
-      purpose: 'device',
-      params: { kxId: kxId ?? '' },
-      showDefaultLoading: true,
-      showUnSuccessMsgToast: false,
-      onSuccess: (data) => {
-        kxLog.v(`data==>${JSON.stringify(data)}`);
-        setLoaded(true);
-        if (data != null) setDevice(KXScanDeviceInfoModel.fromJson(data));
-      },
-      onFail: (_code, msg) => {
-        kxLog.v(`errormsg==>${msg}`);
-        setLoaded(true);
-      },
-      onError: () => KXToast.show('网络错误，请检查网络'),
-    });
-  }, [scope, kxId]);
+  useKXStart(
+    scope,
+    (start) => {
+      void KXCommonApiCenterV1.getInstance().get(start, 'api/common/app/v1/dvc/v1/device/byKxId', {
+        purpose: 'device',
+        params: { kxId: kxId ?? '' },
+        showDefaultLoading: true,
+        showUnSuccessMsgToast: false,
+        onSuccess: (data) => {
+          kxLog.v(`data==>${JSON.stringify(data)}`);
+          setLoaded(true);
+          if (data != null) setDevice(KXScanDeviceInfoModel.fromJson(data));
+        },
+        onFail: (_code, msg) => {
+          kxLog.v(`errormsg==>${msg}`);
+          setLoaded(true);
+        },
+        onError: () => KXToast.show('网络错误，请检查网络'),
+      });
+    },
+    [kxId],
+  );
 
   const values = device ? [device.deviceCode, device.deviceName, device.modelName] : [];
   let body = null;

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { ClockCircleOutline } from 'antd-mobile-icons';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXAppBar, KXScaffold } from '../../../common/widget/kx_page_chrome';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KX_MY_APPLICATION_PAGE } from '../kx_mine_page_names';
@@ -39,9 +39,10 @@ export function UnApply({ applied }: { applied: boolean }) {
   const scope = useKXRequestScope();
   const navigator = useNavigator();
 
+  const purpose = applied ? 'applied list' : 'unapplied list';
   const fetchData = useCallback(() => {
     void KXBreedingApiCenter.getInstance().get(scope, `${APPLY_LIST_PATH}${applied ? '1' : '0'}`, {
-      purpose: applied ? 'applied list' : 'unapplied list',
+      purpose,
       params: { accountId: KXNetworkHelper.readLoginInfo()?.accountId ?? '' },
       onSuccess: (data) => {
         if (data != null) setList(KXTenantModel.modeList(data));
@@ -49,11 +50,12 @@ export function UnApply({ applied }: { applied: boolean }) {
       onFail: () => setList([]),
     });
     return Promise.resolve();
-  }, [applied, scope]);
+  }, [applied, purpose, scope]);
 
-  useEffect(() => {
+  useKXStart(scope, () => {
     void fetchData();
-  }, [fetchData]);
+    return () => scope.end(purpose);
+  }, [fetchData, purpose]);
 
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
 import { KXSubmitGuard, useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { kxLog } from '../../../common/utils/kx_log';
 import { KXAppBar, KXScaffold } from '../../../common/widget/kx_page_chrome';
 import { KXNativeToast } from '../../../kit/utils/kx_native_toast';
@@ -72,7 +72,10 @@ export function KXMyOrganizationContent() {
     return Promise.resolve();
   }, [scope]);
 
-  useEffect(() => void fetchMyOrgList(), [fetchMyOrgList]);
+  useKXStart(scope, () => {
+    void fetchMyOrgList();
+    return () => scope.end('my orgs');
+  }, [fetchMyOrgList]);
 
   const quitOrg = (org: KXMyOrgModel) =>
     quit.run(() =>

@@ -5,7 +5,7 @@ import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { Env } from '../../../common/config/env';
 import { KXEnvConfig } from '../../../common/config/kx_env_config';
 import { KXCommonApiCenterV1 } from '../../../common/network/kx_common_api_center_v1';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { kxLog } from '../../../common/utils/kx_log';
 import { KXEmptyDataView } from '../../../common/widget/kx_empty_data_view';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
@@ -183,13 +183,13 @@ export function KXMineFunctionIntroduction() {
   const scope = useKXRequestScope();
   const [version, setVersion] = useState('');
   const [content, setContent] = useState('');
-  useEffect(() => {
+  useKXStart(scope, (start) => {
     let live = true;
     void versionInfo()
       .then(({ version: name }) => {
         if (!live) return;
         setVersion(name);
-        void KXCommonApiCenterV1.getInstance().get(scope, VERSION_NOTES_PATH, {
+        void KXCommonApiCenterV1.getInstance().get(start, VERSION_NOTES_PATH, {
           params: { appId: 900, version: name },
           onSuccess: (data) => {
             if (data == null || typeof data !== 'object') return;
@@ -203,7 +203,7 @@ export function KXMineFunctionIntroduction() {
     return () => {
       live = false;
     };
-  }, [scope]);
+  });
   const safe = content.trim() === '' ? '' : kxSanitizeNotes(content);
   return (
     <div style={{ height: '100%', background: '#F5F5F5', display: 'flex', flexDirection: 'column' }}>

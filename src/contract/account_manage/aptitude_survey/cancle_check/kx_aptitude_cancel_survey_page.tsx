@@ -1,6 +1,6 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { useKXSubmitGuard } from '../../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../../common/network/use_kx_request_scope';
 import { kxLog } from '../../../../common/utils/kx_log';
 import { KXShellNavbar } from '../../../../common/widget/kx_shell_navbar';
 import { KXCommonDialog } from '../../../../kit/dialog/kx_common_dialog';
@@ -77,16 +77,12 @@ export function KXAptitudeCancelSurveyPage({
   const other = useRef('');
   const note = useRef('');
 
-  useEffect(() => {
-    let alive = true;
+  useKXStart(scope, (start) => {
     void KXEnumsHelperLVK.initEnums(() => {
       kxLog.i('enums call back');
-      if (alive) setReasons(KXEnumsHelperLVK.getEnumList('technicianCancelReason'));
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+      setReasons(KXEnumsHelperLVK.getEnumList('technicianCancelReason'));
+    }, start);
+  });
 
   const choose = (r: KXEnumModel) => {
     const value = r.value ?? '';

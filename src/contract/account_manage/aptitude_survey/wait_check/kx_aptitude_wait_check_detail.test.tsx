@@ -26,6 +26,7 @@ import { KXAptitudEsurveyHomeEvent } from '../../../shell/comps/kx_lvk_events';
 import { KXSiteResult } from '../../../shell/comps/site_picker/kx_site_model';
 import { KXSitePicker } from '../../../shell/comps/site_picker/kx_site_picker';
 import { kxRegisterAccountManagePages } from '../../kx_account_manage_pages';
+import { kxCountSent } from '../../../../test/sent_requests';
 import { KXAptitudeWaitCheckDetail, KX_SURVEY_PERMISSION } from './kx_aptitude_wait_check_detail';
 
 let toast: MockInstance;
@@ -62,8 +63,8 @@ const warnings = () => screen.queryAllByRole('alert').map((a) => a.textContent);
 const labels = () => [...document.querySelectorAll('span')].map((s) => s.textContent);
 
 /** The form over the survey list, as a row of 待调查 opens it. */
-async function open(id: string, o: { isRecheck?: boolean; isFromTask?: boolean } = {}) {
-  const nav = show(<div>资质调查列表</div>);
+async function open(id: string, o: { isRecheck?: boolean; isFromTask?: boolean; strict?: boolean } = {}) {
+  const nav = show(<div>资质调查列表</div>, { strict: o.strict });
   act(
     () =>
       void nav.push({ settings: { name: '' }, build: () => <KXAptitudeWaitCheckDetail id={id} {...o} /> }),
@@ -108,6 +109,12 @@ describe('the survey form', () => {
     expect(labels()).toContain('猪场面积');
     expect(field('请输入猪场姓名')!.value).toBe(farmName ?? '');
     expect(screen.getByText('请选择猪场地址')).toBeTruthy();
+  });
+
+  it('mounted twice as on npm start, asks for the application once', async () => {
+    const asked = kxCountSent('/farmerApplication/9610001');
+    await open('9610001', { strict: true });
+    expect(asked.count).toBe(1);
   });
 
   it('puts 计划资金 above 土地性质', async () => {

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { KXPageRegistry } from '../../../../common/base/kx_page_registry';
 import { useKXSubmitGuard } from '../../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../../common/network/use_kx_request_scope';
 import { KXPermissionWidget } from '../../../../common/permission/kx_permission_widget';
 import { KXShellNavbar } from '../../../../common/widget/kx_shell_navbar';
 import { KXDynSubmitPhoto } from '../../../../common/widget/photo/kx_dyn_submit_photo';
@@ -210,30 +210,33 @@ export function KXAptitudeSurveyForm({
 
   const change = (patch: Partial<KXSurveyDraft>) => setDraft((d) => ({ ...d, ...patch }));
 
-  useEffect(() => {
-    let found: KXSurveyPhotos | null = null;
-    void KXAptitudeRequest.getAptitudeRequestDetail(
-      scope,
-      id,
-      (data) => {
-        if (!load.took(data)) return;
-        const r = KXWaitCheckDetailModel.fromJson(data);
-        setRecord(r);
-        setDraft(kxSurveyDraftOf(r));
-        found = look.photosOf?.(r) ?? null;
-      },
-      {
-        onComplete: () => {
-          if (!look.photosOf || (changing && !found)) return;
-          const photos = found ?? kxNoPhotos();
-          held.current = { ...photos };
-          setAreas(photos);
+  useKXStart(
+    scope,
+    (start) => {
+      let found: KXSurveyPhotos | null = null;
+      void KXAptitudeRequest.getAptitudeRequestDetail(
+        start,
+        id,
+        (data) => {
+          if (!load.took(data)) return;
+          const r = KXWaitCheckDetailModel.fromJson(data);
+          setRecord(r);
+          setDraft(kxSurveyDraftOf(r));
+          found = look.photosOf?.(r) ?? null;
         },
-      },
-    );
+        {
+          onComplete: () => {
+            if (!look.photosOf || (changing && !found)) return;
+            const photos = found ?? kxNoPhotos();
+            held.current = { ...photos };
+            setAreas(photos);
+          },
+        },
+      );
+    },
     // loads when the page opens, and again on a retry
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [load.attempt]);
+    [load.attempt],
+  );
 
   const pickArea = async () => {
     const site = await KXSitePicker.showFullPageCityPicker(nav);

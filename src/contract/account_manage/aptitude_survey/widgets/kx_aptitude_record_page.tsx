@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
+import { useState, type ReactNode } from 'react';
+import { useKXRequestScope, useKXStart } from '../../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../../common/widget/kx_shell_navbar';
 import { KXEventBus, type EventClass } from '../../../../kit/utils/kx_event_bus';
 import { kxLVKDetailPageWidget } from '../../../common/widgets/kx_lvk_widgets';
@@ -29,24 +29,25 @@ export function useKXAptitudeRecord(
 ): KXWaitCheckDetailModel {
   const scope = useKXRequestScope();
   const [record, setRecord] = useState(() => new KXWaitCheckDetailModel());
-  const load = useCallback(
-    () =>
-      void KXAptitudeRequest.getAptitudeRequestDetail(
-        scope,
-        kxStrictId(id),
-        (data) => setRecord(KXWaitCheckDetailModel.fromJson(data)),
-        // a reload supersedes a load still running
-        { purpose: 'record' },
-      ),
-    [scope, id],
-  );
   const { reloadOn } = o;
-  useEffect(() => {
-    load();
-    if (!reloadOn) return;
-    const sub = KXEventBus.getInstance().on(reloadOn).subscribe(load);
-    return () => sub.unsubscribe();
-  }, [load, reloadOn]);
+  useKXStart(
+    scope,
+    (start) => {
+      const load = () =>
+        void KXAptitudeRequest.getAptitudeRequestDetail(
+          start,
+          kxStrictId(id),
+          (data) => setRecord(KXWaitCheckDetailModel.fromJson(data)),
+          // a reload supersedes a load still running
+          { purpose: 'record' },
+        );
+      load();
+      if (!reloadOn) return;
+      const sub = KXEventBus.getInstance().on(reloadOn).subscribe(load);
+      return () => sub.unsubscribe();
+    },
+    [id, reloadOn],
+  );
   return record;
 }
 

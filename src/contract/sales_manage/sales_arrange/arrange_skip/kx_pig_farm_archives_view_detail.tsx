@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { kxSalesIdPath } from '../../weighing_sales/model/kx_weighing_record_models';
-import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../../common/widget/kx_shell_navbar';
 import { KXPhotoViewWidget } from '../../../../common/widget/photo/kx_photo_view_widget';
 import { KXStringUtil } from '../../../../kit/utils/kx_string_util';
@@ -79,16 +79,20 @@ export function KXPigFarmArchivesViewDetail({ farmId }: { farmId?: string | null
   const [archive, setArchive] = useState(() => new KXPigPatrolDetailModel());
   const [certificates, setCertificates] = useState<(PigFarmCertificateData | null)[] | null>(null);
 
-  useEffect(() => {
-    void KXLvkApiCenter.getInstance().get(scope, kxSalesIdPath('/pigFarm/getInFoById/', farmId), {
-      purpose: 'archive',
-      onSuccess: (data) => {
-        const m = KXPigPatrolDetailModel.fromJson(data);
-        setArchive(m);
-        setCertificates(kxFirstCertificates(m.pigFarmCertificateList));
-      },
-    });
-  }, [scope, farmId]);
+  useKXStart(
+    scope,
+    (start) => {
+      void KXLvkApiCenter.getInstance().get(start, kxSalesIdPath('/pigFarm/getInFoById/', farmId), {
+        purpose: 'archive',
+        onSuccess: (data) => {
+          const m = KXPigPatrolDetailModel.fromJson(data);
+          setArchive(m);
+          setCertificates(kxFirstCertificates(m.pigFarmCertificateList));
+        },
+      });
+    },
+    [farmId],
+  );
 
   const m = archive;
   const { top, land } = kxArchiveRows(m);

@@ -1,6 +1,6 @@
-import { useEffect, useRef, type Dispatch } from 'react';
+import { useRef, type Dispatch } from 'react';
 import { kxSalesIdPath } from '../model/kx_weighing_record_models';
-import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../../common/network/use_kx_request_scope';
 import { KXDynSubmitPhoto } from '../../../../common/widget/photo/kx_dyn_submit_photo';
 import { KXCommonView } from '../../../../kit/dialog/kx_common_view';
 import { KXSingleSelectBottomDialog } from '../../../../kit/dialog/kx_single_select_bottom_dialog';
@@ -119,36 +119,39 @@ export function KXWeighingWaitPayCard({
     () => initsPosted?.current ?? 0,
     (shown) => Math.max(shown + 1, initsPosted?.current ?? 0),
   );
-  useEffect(() => {
-    const load = () => {
-      void KXLvkApiCenter.getInstance().get(scope, '/clientPolicy', {
-        purpose: 'discounts',
-        params: {
-          'qp-clientId-eq': clientId ?? '',
-          effectiveTime: `${KXLVKEverythingTools.today()} 00:00:00`,
-          farmId: farmId ?? '',
-        },
-        onSuccess: (data) =>
-          dispatch({ type: 'policies', policies: KXWeihingSalesDisCountsModel.fromJson(data).list ?? [] }),
-      });
-      void getBalanceDetail();
-      void KXLvkApiCenter.getInstance().get(
-        scope,
-        kxSalesIdPath('/balancePaymentSetting/getOneByOrgId/', farmId),
-        {
-          purpose: 'balance setting',
+  useKXStart(
+    scope,
+    (start) => {
+      const load = () => {
+        void KXLvkApiCenter.getInstance().get(start, '/clientPolicy', {
+          purpose: 'discounts',
+          params: {
+            'qp-clientId-eq': clientId ?? '',
+            effectiveTime: `${KXLVKEverythingTools.today()} 00:00:00`,
+            farmId: farmId ?? '',
+          },
           onSuccess: (data) =>
-            dispatch({
-              type: 'balanceSetting',
-              setting: data == null ? null : KXBalanceInfoSetting.fromJson(data),
-            }),
-        },
-      );
-    };
-    if (inits > 0) load();
-    // the loads are those of the card's customer and farm, once for each ask
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scope, farmId, clientId, inits]);
+            dispatch({ type: 'policies', policies: KXWeihingSalesDisCountsModel.fromJson(data).list ?? [] }),
+        });
+        void getBalanceDetail();
+        void KXLvkApiCenter.getInstance().get(
+          start,
+          kxSalesIdPath('/balancePaymentSetting/getOneByOrgId/', farmId),
+          {
+            purpose: 'balance setting',
+            onSuccess: (data) =>
+              dispatch({
+                type: 'balanceSetting',
+                setting: data == null ? null : KXBalanceInfoSetting.fromJson(data),
+              }),
+          },
+        );
+      };
+      if (inits > 0) load();
+      // the loads are those of the card's customer and farm, once for each ask
+    },
+    [farmId, clientId, inits],
+  );
 
   const chooseDiscounts = () =>
     KXWeighingWaitPayChooseDialog.showChooseDialog(

@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { kxIdPath } from '../../../../common/network/kx_id_path';
-import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../../common/network/use_kx_request_scope';
 import { KXDialogBottomSelect } from '../../../../common/widget/kx_dialog_bottom_select';
 import { KXShellNavbar } from '../../../../common/widget/kx_shell_navbar';
 import { ListItem } from '../../../../common/widget/list_item';
@@ -116,8 +116,8 @@ export function KXSubsidyApplyWidget(p: {
   const word = kxItemWord(p.type);
   const amountWord = kxAmountWord(p.type);
 
-  useEffect(() => {
-    void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/violationPenaltySetting/list/', p.pigCompanyId), {
+  useKXStart(scope, (start) => {
+    void KXLvkApiCenter.getInstance().get(start, kxIdPath('/violationPenaltySetting/list/', p.pigCompanyId), {
       params: { type: p.type },
       showDefaultLoading: true,
       onSuccess: (data) => {
@@ -126,8 +126,7 @@ export function KXSubsidyApplyWidget(p: {
       },
     });
     // each item loads its choices once, when it is first drawn
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const pick = () => {
     if (choices.length === 0) return;

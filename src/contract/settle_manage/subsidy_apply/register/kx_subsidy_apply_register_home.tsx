@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { KXReplyReader } from '../../../../common/network/kx_base_api_center';
 import { kxIdPath } from '../../../../common/network/kx_id_path';
-import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../../common/network/use_kx_request_scope';
 import { KXLvkApiCenter } from '../../../network/kx_lvk_api_center';
 import { SubsidyApplyPigFarmDetailModel } from '../../model/subsidy_apply_pig_farm_detail_model';
 import { KXSubsidyApplyForm, kxEmptyFormStart } from './kx_subsidy_apply_form';
@@ -14,14 +14,18 @@ export function KXSubsidyApplyRegisterHome({ id }: { id?: string | null }) {
   const [farm, setFarm] = useState(() => new SubsidyApplyPigFarmDetailModel());
   const [start] = useState(kxEmptyFormStart);
 
-  useEffect(() => {
-    // a reply without data reads as an empty farm, and the form stays usable as after a failure
-    void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/pigFarm/getInFoById/', id), {
-      showDefaultLoading: true,
-      reader: KXReplyReader.keepingNumberText(),
-      onSuccess: (data) => setFarm(SubsidyApplyPigFarmDetailModel.fromJson(data ?? {})),
-    });
-  }, [scope, id]);
+  useKXStart(
+    scope,
+    (run) => {
+      // a reply without data reads as an empty farm, and the form stays usable as after a failure
+      void KXLvkApiCenter.getInstance().get(run, kxIdPath('/pigFarm/getInFoById/', id), {
+        showDefaultLoading: true,
+        reader: KXReplyReader.keepingNumberText(),
+        onSuccess: (data) => setFarm(SubsidyApplyPigFarmDetailModel.fromJson(data ?? {})),
+      });
+    },
+    [id],
+  );
 
   return (
     <>

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { KXReplyReader } from '../../../../common/network/kx_base_api_center';
 import { kxIdPath } from '../../../../common/network/kx_id_path';
-import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../../common/network/use_kx_request_scope';
 import { kxStoredPhotos } from '../../../../common/widget/photo/kx_photo_info_model';
 import { kxKindText } from '../../../common/utils/kx_lvk_format';
 import { KXLvkApiCenter } from '../../../network/kx_lvk_api_center';
@@ -42,14 +42,18 @@ export function KXSubsidyApplyRegisterRepeatHome({ id }: { id?: string | null })
   const scope = useKXRequestScope();
   const [record, setRecord] = useState<SubsidyApplyDetailModel | null>(null);
 
-  useEffect(() => {
-    // a reply without data reads as an empty application, which fills the form as any other
-    void KXLvkApiCenter.getInstance().get(scope, kxIdPath('/subsidyPenaltyApply/', id), {
-      showDefaultLoading: true,
-      reader: KXReplyReader.keepingNumberText(),
-      onSuccess: (data) => setRecord(SubsidyApplyDetailModel.fromJson(data ?? {})),
-    });
-  }, [scope, id]);
+  useKXStart(
+    scope,
+    (run) => {
+      // a reply without data reads as an empty application, which fills the form as any other
+      void KXLvkApiCenter.getInstance().get(run, kxIdPath('/subsidyPenaltyApply/', id), {
+        showDefaultLoading: true,
+        reader: KXReplyReader.keepingNumberText(),
+        onSuccess: (data) => setRecord(SubsidyApplyDetailModel.fromJson(data ?? {})),
+      });
+    },
+    [id],
+  );
 
   const start = useMemo(() => (record ? kxRepeatStart(record) : kxEmptyFormStart()), [record]);
   const remark = record?.remark ?? '';

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { KXCompanyModel } from '../../../../common/bean/kx_company_model';
 import { kxIdPath } from '../../../../common/network/kx_id_path';
-import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../../common/network/use_kx_request_scope';
 import { kxSaveCaptureToAlbum } from '../../../../common/widget/kx_save_capture_to_album';
 import { KXBase64Util } from '../../../../kit/utils/kx_base64_util';
 import { KXStringUtil } from '../../../../kit/utils/kx_string_util';
@@ -24,13 +24,17 @@ export function KXCompanyQrCodeDetailWidget({ company }: { company: KXCompanyMod
   const key = useRef<HTMLDivElement>(null);
   const scope = useKXRequestScope();
 
-  useEffect(() => {
-    void KXLvkApiCenter.getInstance().post(scope, kxCompanyQrCodePath(company), {
-      purpose: 'company code',
-      params: {},
-      onSuccess: (data) => setCode(KXCompanyQrCodeModel.fromJson(data)),
-    });
-  }, [company, scope]);
+  useKXStart(
+    scope,
+    (start) => {
+      void KXLvkApiCenter.getInstance().post(start, kxCompanyQrCodePath(company), {
+        purpose: 'company code',
+        params: {},
+        onSuccess: (data) => setCode(KXCompanyQrCodeModel.fromJson(data)),
+      });
+    },
+    [company],
+  );
 
   const src = KXBase64Util.pngDataUrl(code?.qrcodeBase64);
   const name = (company.name ?? '').trim();

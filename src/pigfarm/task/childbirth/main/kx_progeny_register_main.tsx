@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { KXEartagEvent } from '../../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../../common/manager/kx_data_manager';
 import { KXBreedingApiCenter } from '../../../../common/network/kx_breeding_api_center';
-import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../../common/network/use_kx_request_scope';
 import { KXUtils } from '../../../../common/utils/kx_utils';
 import { KXEventBus } from '../../../../kit/utils/kx_event_bus';
 import { KXNumberKeyBoardManager } from '../../../common/keyboard/kx_number_keyboard';
@@ -60,17 +60,21 @@ export function KXProgenyRegisterMain(props: KXProgenyRegisterMainProps) {
     },
   });
 
-  useEffect(() => {
-    void KXBreedingApiCenter.getInstance().get(scope, OFFSPRING_BREEDING_SET_PATH, {
-      params: { farmId: KXDataManager.getInstance().getFarmId(), pigKxId: model.pigKxId ?? '' },
-      purpose: 'breeding set',
-      onSuccess: (data) => {
-        if (typeof data !== 'string') return;
-        model.offSpringBreedingSet = data;
-        redraw();
-      },
-    });
-  }, [scope, model]);
+  useKXStart(
+    scope,
+    (start) => {
+      void KXBreedingApiCenter.getInstance().get(start, OFFSPRING_BREEDING_SET_PATH, {
+        params: { farmId: KXDataManager.getInstance().getFarmId(), pigKxId: model.pigKxId ?? '' },
+        purpose: 'breeding set',
+        onSuccess: (data) => {
+          if (typeof data !== 'string') return;
+          model.offSpringBreedingSet = data;
+          redraw();
+        },
+      });
+    },
+    [model],
+  );
 
   useEffect(() => void KXUtils.setLandscape());
   const args = { model, callback: props.callback, isOnlyRegister: props.isOnlyRegister };

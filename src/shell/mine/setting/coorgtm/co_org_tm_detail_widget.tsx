@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { KXCommonApiCenterV1 } from '../../../../common/network/kx_common_api_center_v1';
 import { kxIdPath, kxIdPathOrEmpty } from '../../../../common/network/kx_id_path';
-import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../../common/network/use_kx_request_scope';
 import { kxSaveCaptureToAlbum } from '../../../../common/widget/kx_save_capture_to_album';
 import { KXBase64Util } from '../../../../kit/utils/kx_base64_util';
 import { KXWidgetCaptureUtil } from '../../../../kit/widgets/kx_widget_capture_util';
@@ -21,14 +21,18 @@ export function KXCoOrgTmDetailWidget({ company }: { company: KXCompanyModel }) 
   const key = useRef<HTMLDivElement>(null);
   const scope = useKXRequestScope();
 
-  useEffect(() => {
-    // a blank id asks with the path ending in "/": the code is only read, and the service answers
-    void KXCommonApiCenterV1.getInstance().post(scope, kxIdPathOrEmpty(INVITE_QRCODE_PATH, company.id), {
-      purpose: 'invite code',
-      params: {},
-      onSuccess: (data) => setCode(KXCompanyQrCodeModel.fromJson(data)),
-    });
-  }, [company.id, scope]);
+  useKXStart(
+    scope,
+    (start) => {
+      // a blank id asks with the path ending in "/": the code is only read, and the service answers
+      void KXCommonApiCenterV1.getInstance().post(start, kxIdPathOrEmpty(INVITE_QRCODE_PATH, company.id), {
+        purpose: 'invite code',
+        params: {},
+        onSuccess: (data) => setCode(KXCompanyQrCodeModel.fromJson(data)),
+      });
+    },
+    [company.id],
+  );
 
   const src = KXBase64Util.pngDataUrl(code.base64Image);
   const card = (

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { KXPageRegistry } from '../../../../common/base/kx_page_registry';
 import { KXCommonApiCenterV1 } from '../../../../common/network/kx_common_api_center_v1';
-import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../../common/widget/kx_shell_navbar';
 import { KXEventBus } from '../../../../kit/utils/kx_event_bus';
 import { KXUpdateTenantListDataEvent } from '../../../start/kx_update_tenant_list_data_event';
@@ -28,10 +28,13 @@ export function KXCoOrgTmListPage() {
     });
   }, [scope]);
 
-  useEffect(() => {
+  useKXStart(scope, () => {
     getData();
     const sub = KXEventBus.getInstance().on(KXUpdateTenantListDataEvent).subscribe(getData);
-    return () => sub.unsubscribe();
+    return () => {
+      scope.end('tenant list');
+      sub.unsubscribe();
+    };
   }, [getData]);
 
   return (

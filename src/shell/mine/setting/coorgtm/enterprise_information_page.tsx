@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { RightOutline, ScanCodeOutline } from 'antd-mobile-icons';
 import { KXPageRegistry } from '../../../../common/base/kx_page_registry';
 import { KXCommonApiCenterV1 } from '../../../../common/network/kx_common_api_center_v1';
 import { KXNetworkHelper } from '../../../../common/network/kx_network_helper';
 import { useKXSubmitGuard } from '../../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../../common/widget/kx_shell_navbar';
 import { KXEventBus } from '../../../../kit/utils/kx_event_bus';
 import { KXStringUtil } from '../../../../kit/utils/kx_string_util';
@@ -74,15 +74,19 @@ export function KXEnterpriseInformationPage({ tenant }: { tenant: KXTenantListMo
   const own = useRouteHandle();
   const leave = useKXSubmitGuard();
 
-  useEffect(() => {
-    void KXCommonApiCenterV1.getInstance().get(scope, ACCOUNT_DETAIL_PATH, {
-      purpose: 'account detail',
-      params: { accountId: KXNetworkHelper.readLoginInfo()?.accountId ?? '', tenantId: tenant.id ?? '' },
-      onSuccess: (data) => {
-        if (data != null && typeof data === 'object') setAccount(KXTenantModel.fromJson(data));
-      },
-    });
-  }, [scope, tenant.id]);
+  useKXStart(
+    scope,
+    (start) => {
+      void KXCommonApiCenterV1.getInstance().get(start, ACCOUNT_DETAIL_PATH, {
+        purpose: 'account detail',
+        params: { accountId: KXNetworkHelper.readLoginInfo()?.accountId ?? '', tenantId: tenant.id ?? '' },
+        onSuccess: (data) => {
+          if (data != null && typeof data === 'object') setAccount(KXTenantModel.fromJson(data));
+        },
+      });
+    },
+    [tenant.id],
+  );
 
   const deleteTenant = () => {
     const path = kxTenantPath(UNBIND_TENANT_PATH, tenant.id);

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { KXPageRegistry } from '../../../../common/base/kx_page_registry';
 import { KXCommonApiCenterV1 } from '../../../../common/network/kx_common_api_center_v1';
 import { KXNetworkHelper } from '../../../../common/network/kx_network_helper';
-import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../../common/widget/kx_shell_navbar';
 import { KXWidgets } from '../../../../kit/widgets/kx_widgets';
 import { useNavigator } from '../../../../platform/navigator/page_stack_host';
@@ -19,8 +19,8 @@ export function KXInviteListPage() {
   const scope = useKXRequestScope();
   const navigator = useNavigator();
 
-  useEffect(() => {
-    void KXCommonApiCenterV1.getInstance().get(scope, CURRENT_TENANT_PATH, {
+  useKXStart(scope, (start) => {
+    void KXCommonApiCenterV1.getInstance().get(start, CURRENT_TENANT_PATH, {
       purpose: 'current tenant',
       params: {},
       onSuccess: (data) => {
@@ -28,7 +28,7 @@ export function KXInviteListPage() {
           setMayInvite(KXTenantListModel.fromJson(data).mayInvite);
       },
     });
-  }, [scope]);
+  });
 
   const card = (
     <div style={{ display: 'flex', alignItems: 'center' }}>

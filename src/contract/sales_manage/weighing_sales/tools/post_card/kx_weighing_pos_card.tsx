@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type Dispatch } from 'react';
 import { EditSOutline } from 'antd-mobile-icons';
 import { kxSalesIdPath } from '../../model/kx_weighing_record_models';
 import { useKXSubmitGuard } from '../../../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../../../common/network/use_kx_request_scope';
 import { kxLog } from '../../../../../common/utils/kx_log';
 import { KXFilteringTextInputFormatter } from '../../../../../kit/textfield/kx_text_input_formatter';
 import { KXCommonView } from '../../../../../kit/dialog/kx_common_view';
@@ -198,14 +198,18 @@ export function KXWeighingPosCardDetail({ bizId, clientId, pos, dispatch }: KXWe
   const [suggested, setSuggested] = useState<string | null>(null);
   const [typed, setTyped] = useState<Partial<KXPayer>>({});
 
-  useEffect(() => {
-    const path = kxSalesIdPath('/posPayment/phone/app/', clientId);
-    if (path === null) return;
-    void KXLvkApiCenter.getInstance().get(scope, path, {
-      purpose: 'customer phone',
-      onSuccess: (data) => setSuggested(typeof data === 'string' ? data : null),
-    });
-  }, [scope, clientId]);
+  useKXStart(
+    scope,
+    (start) => {
+      const path = kxSalesIdPath('/posPayment/phone/app/', clientId);
+      if (path === null) return;
+      void KXLvkApiCenter.getInstance().get(start, path, {
+        purpose: 'customer phone',
+        onSuccess: (data) => setSuggested(typeof data === 'string' ? data : null),
+      });
+    },
+    [clientId],
+  );
 
   const first = pos.find((p) => !p.isNew)?.order;
   // a reload that brings the first order settles both again
