@@ -350,6 +350,7 @@ describe('the swinery finder bloc', () => {
 
   it("a failed last empty date toasts the client's text, then the page's, and reloads nothing", async () => {
     const bloc = new KXRoomListPigTypeBloc(new KXRequestScope(), vi.fn());
+    bloc.getHttpFloorList();
     await waitFor(() => expect(bloc.stream.value).toHaveLength(2));
     setFault('v1/roomPigletConfig/configLastEmptyDate', { kind: 'envelope', code: '500', msg: '保存失败' });
     toast.mockClear();
