@@ -15,6 +15,7 @@ import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
 import { ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { KXLoadingNative } from '../../../common/widget/kx_loading_native';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
@@ -320,7 +321,7 @@ describe('the project', () => {
     ['no project shows dashes', new MedicineItem(), '-/-'],
   ])('chip label: %s', (_, item, label) => expect(kxMedicineChipLabel(item)).toBe(label));
 
-  it('the dialog chooses a project and a batch from the register; the batch query filters farm and status', async () => {
+  it('the dialog chooses a project and a batch from the register, loading shown; the batch query filters farm and status', async () => {
     host();
     const l = drawn(undefined, [
       medicine('A', { drugRegisterId: 'R1', drugProduceBatch: '20261101' }),
@@ -330,8 +331,11 @@ describe('the project', () => {
     render(<>{l.appBar()}</>);
     fireEvent.click(screen.getByRole('button', { name: '选择项目' }));
     const dialog = await screen.findByRole('dialog', { name: '保健项目' });
+    const loading = vi.spyOn(KXLoadingNative.prototype, 'showLoading');
     fireEvent.click(within(dialog).getByRole('button', { name: '药品批号 项目A' }));
     fireEvent.click(await screen.findByText('20261205'));
+    // the register is asked under the client's loading indicator
+    expect(loading).toHaveBeenCalled();
     const q = new URL(receivedRequests('v1/drugRegister/getList')[0]!.url).searchParams;
     expect([q.get('qp-drugId-eq'), q.get('qp-farmId-eq'), q.get('qp-status-eq')]).toEqual([
       'M1',
