@@ -93,14 +93,13 @@ describe('back fat and the farrowing-room settings', () => {
     });
   });
 
-  test("a sow's card measures her back fat freely: the plain path with her id only", async () => {
+  test("a sow's card without a task id for the free measurement: 任务id错误, and nothing is sent", async () => {
     const { page } = await suite.open();
     await openBackFatRoom(page);
     const pens = roomOf('1001').penList as Json[];
     const at = pens.findIndex(
       (p) => p.locUnit === 'PEN_FIXED' && (p.pigList as Json[] | undefined)?.[0]?.tagCode === 'SOW',
     );
-    const sow = (pens[at]!.pigList as Json[])[0]!;
     await longPressCell(page, at);
     const card = page.locator('[data-kx-route=KxInfoCard]');
     await card.getByText('猪只个体档案卡').waitFor({ timeout: 10000 });
@@ -111,12 +110,9 @@ describe('back fat and the farrowing-room settings', () => {
     await page.getByText('测定厚度：').waitFor({ timeout: 10000 });
     for (const d of '21') await page.getByRole('button', { name: d, exact: true }).click();
     await page.getByRole('button', { name: '提 交' }).click();
-    await page.getByText('背膘测定成功').waitFor({ timeout: 10000 });
-    const [sent] = await demo.received('v1/sowTask/backFat');
-    expect(JSON.parse(sent!.body)).toEqual({
-      farmId: expect.any(String),
-      list: [{ backFat: 21, pigKxId: sow.pigKxId }],
-    });
+    await page.getByText('任务id错误').waitFor({ timeout: 10000 });
+    expect(await demo.received('v1/sowTask/backFat')).toEqual([]);
+    expect(await demo.received('v1/sowTask/backFat/batchSaveTask')).toEqual([]);
   });
 
   test('哺乳仔猪实时存栏: a room card, the picker confirmed, and the date sent in its wire form', async () => {

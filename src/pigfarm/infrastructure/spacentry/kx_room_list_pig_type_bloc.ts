@@ -35,7 +35,7 @@ export function kxConditionQuery(condition: KXSearchPigForRequestBean | null | u
 
 /** Where a page other than the finder loads a floor's rooms, and how it reads one. */
 export interface KXFloorRoomsRequest {
-  path: (floorId: string) => string | null;
+  path: (floorId: string) => string;
   params: (farmId: string, floorId: string) => Record<string, unknown>;
   read: (e: unknown) => KXRoomPigTypeModel;
   /** Show the floors before the first floor's rooms are in. */
@@ -133,8 +133,6 @@ export class KXRoomListPigTypeBloc {
       const load = this.load;
       const farmId = KXDataManager.getInstance().getFarmId() ?? '';
       const own = this.page.rooms;
-      // a floor without id has no rooms to ask for
-      if (own && isBlank(floorId)) return resolve(undefined);
       void this.api()
         .get(load, own ? own.path(floorId) : 'v1/pigSearch/getFloorRoomListPigSearch', {
           params: own

@@ -183,12 +183,12 @@ describe('the back-fat single sheet', () => {
 
   it.each([
     [
-      'a free measurement without task id',
+      'a free measurement with its task id',
       'pig_sow_backfat_manual',
-      '0',
+      'T8',
       '背膘测定',
-      PLAIN,
-      { backFat: 20, pigKxId: '9' },
+      BATCH,
+      { backFat: 20, pigKxId: '9', taskId: 'T8', taskCode: 'pig_sow_backfat_manual' },
     ],
     [
       'a planned task',
@@ -215,16 +215,29 @@ describe('the back-fat single sheet', () => {
     expect(fields()[0]).toHaveValue('20');
   });
 
-  it('a planned task without task id says 任务id错误 and sends nothing', async () => {
-    openSingle('pig_sow_backfat', '0');
+  it.each([
+    ['pig_sow_backfat', '0'],
+    ['pig_sow_backfat_manual', '0'],
+    ['pig_sow_backfat_manual', ' '],
+  ])('%s with task id %j says 任务id错误 and sends nothing', async (code, taskId) => {
+    openSingle(code, taskId);
     await type(fields()[0]!, '20');
     await userEvent.click(screen.getByRole('button', { name: '提 交' }));
     expect(toast).toHaveBeenCalledWith('任务id错误');
-    expect(sent(BATCH)).toHaveLength(0);
+    expect([sent(BATCH), sent(PLAIN)]).toEqual([[], []]);
+  });
+
+  it('a second tap within the second is dropped before the task id check', async () => {
+    openSingle('pig_sow_backfat', '0');
+    await type(fields()[0]!, '20');
+    await userEvent.click(screen.getByRole('button', { name: '提 交' }));
+    vi.mocked(KXUtils.isDoubleClick).mockReturnValue(true);
+    await userEvent.click(screen.getByRole('button', { name: '提 交' }));
+    expect(toast.mock.calls.filter((c: unknown[]) => c[0] === '任务id错误')).toHaveLength(1);
   });
 
   it('a refused sow shows the reason and the sheet stays open with the value', async () => {
-    const nav = openSingle('pig_sow_backfat_manual', '0');
+    const nav = openSingle('pig_sow_backfat', 'T9');
     await type(fields()[0]!, '39');
     await userEvent.click(screen.getByRole('button', { name: '提 交' }));
     expect(await screen.findByText('背膘值超出合理范围')).toBeVisible();

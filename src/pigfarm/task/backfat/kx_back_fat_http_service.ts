@@ -37,7 +37,7 @@ export interface KXBackFatElement {
   backFat: number;
   pigKxId: string;
   taskId?: string;
-  taskCode?: string;
+  taskCode?: string | null;
 }
 
 /** The key check of a back-fat field: whole millimetres from 1 to 40; "." is refused silently. */
@@ -52,23 +52,24 @@ export function kxBackFatInsert(inserted: string, result: string): boolean {
 /** The value a field's text leaves on its row: 0 when empty or unreadable. */
 export const kxBackFatValue = (text: string) => KXCBUtils.returnNotNullInt(text);
 
-/** The element of one row: planned tasks carry their task id and code, a free measurement does not. */
+/** The element of one row: a task's measurement carries its task id and code, a free one does not. */
 export function kxBackFatElement(
   bean: KXPigBackFatBean,
-  taskCode: string | null | undefined,
+  task: { taskCode: string | null | undefined } | null,
 ): KXBackFatElement {
   const e: KXBackFatElement = { backFat: bean.backFat, pigKxId: bean.pigKxId };
-  if (taskCode && taskCode !== PIG_SOW_BACKFAT_MANUAL) {
+  if (task) {
     e.taskId = bean.taskId;
-    e.taskCode = taskCode;
+    e.taskCode = task.taskCode ?? null;
   }
   return e;
 }
 
 export class KXBackFatHttpService {
   /**
-   * Sends the measurements through the sheet's guard: planned tasks to the batch path, free
-   * measurements to the plain one. The callback gets the sows the service refused.
+   * Sends the measurements through the sheet's guard (its double-tap check is the sheet's): planned
+   * tasks to the batch path, free measurements to the plain one. The callback gets the sows the service
+   * refused.
    */
   static httpSubmitBackFat(
     context: KXPageContext,
@@ -81,22 +82,20 @@ export class KXBackFatHttpService {
       KXToast.show('请求列表不能为空');
       return;
     }
-    guard.run(
-      () =>
-        KXBreedingApiCenter.getInstance().post(
-          context,
-          isBatchTask ? BACK_FAT_BATCH_PATH : BACK_FAT_PATH,
-          KXSubmitGuard.callbacks({
-            params: { farmId: KXDataManager.getInstance().getFarmId(), list: [...list] },
-            showUnSuccessMsgToast: false,
-            onSuccess: (data: unknown) => callback?.(true, kxSubmitFailures(data)),
-            onFail: (_c: string, msg: string) => {
-              callback?.(false, []);
-              KXToast.show(msg?.trim() ? msg : '登记失败');
-            },
-          }),
-        ),
-      { debounce: true },
+    guard.run(() =>
+      KXBreedingApiCenter.getInstance().post(
+        context,
+        isBatchTask ? BACK_FAT_BATCH_PATH : BACK_FAT_PATH,
+        KXSubmitGuard.callbacks({
+          params: { farmId: KXDataManager.getInstance().getFarmId(), list: [...list] },
+          showUnSuccessMsgToast: false,
+          onSuccess: (data: unknown) => callback?.(true, kxSubmitFailures(data)),
+          onFail: (_c: string, msg: string) => {
+            callback?.(false, []);
+            KXToast.show(msg?.trim() ? msg : '登记失败');
+          },
+        }),
+      ),
     );
   }
 }

@@ -8,6 +8,7 @@ import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import type { Pig } from '../../../common/space/pig';
 import { TaskCode } from '../../../common/task/task_code';
+import { KXUtils } from '../../../common/utils/kx_utils';
 import { KXFocusNode } from '../../../kit/textfield/kx_focus_node';
 import { KXTextEditingController } from '../../../kit/textfield/kx_text_editing_controller';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
@@ -30,7 +31,6 @@ import {
   KXBackFatHttpService,
   KXPigBackFatBean,
   KX_BACK_FAT_TASK_CODES,
-  PIG_SOW_BACKFAT_MANUAL,
   kxBackFatElement,
   kxBackFatInsert,
   kxBackFatValue,
@@ -110,10 +110,10 @@ export function KXPigBackFatBatchRegister({
   useKXSheetCurrentRow(rows, current);
   const filled = rows.filter((r) => r.bean.backFat > 0).length;
   const tap = () => {
-    if (filled === 0) return;
+    if (KXUtils.isDoubleClick() || filled === 0) return;
     const list = rows
       .filter((r) => r.bean.backFat > 0)
-      .map((r) => kxBackFatElement(r.bean, isBatchTask ? taskCode : null));
+      .map((r) => kxBackFatElement(r.bean, isBatchTask ? { taskCode } : null));
     KXBackFatHttpService.httpSubmitBackFat(scope, guard, isBatchTask, list, (ok, failures) => {
       const accepted = list.filter((e) => !failures.some((f) => f.pigKxId === e.pigKxId)).length;
       if (ok && accepted > 0) KXToast.show(`${accepted}头母猪背膘测定成功`);
@@ -153,10 +153,7 @@ export interface KXPigBackFatSingleRegisterProps {
   taskCode?: string | null;
 }
 
-/**
- * One sow's back fat from her card. A planned task goes with its task id to the batch path; a free
- * measurement goes to the plain path without one (the card has no task id for it).
- */
+/** One sow's back fat from her card, with the card's task id and code, to the batch path. */
 export function KXPigBackFatSingleRegister({
   bean,
   roomName,
@@ -176,16 +173,15 @@ export function KXPigBackFatSingleRegister({
   ]);
   useKXLandscapeKeyboard(rows);
   useEffect(() => rows[0]!.focusNode.requestFocus(), [rows]);
-  const free = (taskCode ?? '') === PIG_SOW_BACKFAT_MANUAL;
   const tap = () => {
-    if (bean.backFat <= 0) return;
+    if (KXUtils.isDoubleClick() || bean.backFat <= 0) return;
     const id = bean.taskId.trim();
-    if (!free && (id === '' || id === '0')) {
+    if (id === '' || id === '0') {
       KXToast.show('任务id错误');
       return;
     }
-    const element = free ? kxBackFatElement(bean, null) : kxBackFatElement(bean, taskCode);
-    KXBackFatHttpService.httpSubmitBackFat(scope, guard, !free, [element], (ok, failures) => {
+    const element = kxBackFatElement(bean, { taskCode });
+    KXBackFatHttpService.httpSubmitBackFat(scope, guard, true, [element], (ok, failures) => {
       if (!ok) return;
       if (failures.length > 0) {
         kxShowFailedPigsDialog(

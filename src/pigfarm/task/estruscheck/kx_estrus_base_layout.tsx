@@ -30,6 +30,7 @@ import { KXBaseTaskAppBar } from '../base/kx_base_task_app_bar';
 import { KXBaseTaskLayout } from '../base/kx_base_task_layout';
 import { KXEstrusCheckBottomLayout, KXEstrusCheckTopLayout, kxEstrusBarShown } from './kx_estrus_bars';
 import { Females, NewFemales, type KXSubmitFailTaskModel } from './kx_estrus_models';
+import { kxCloseAllBody, kxCloseAllPigs } from '../base/kx_close_all_females';
 
 export const NOTHING_SELECTED = '请选择要做任务的猪只';
 const REGISTER_ROUTE = 'KXSubmitTaskInfoRegister';
@@ -422,33 +423,15 @@ export abstract class KXEstrusBaseLayout extends KXBaseTaskLayout implements KXT
 
   /** The sows whose open task close-all ends; on a big-pen page the pen's own sows. */
   closeAllFemales(): { females: Females[]; taskCode: string } {
-    const list: Array<{ pig: Pig }> = [];
-    if (this.penList && this.penList.length > 0) {
-      this.penList.forEach((pen, i) => {
-        if (this.models[i]?.penViewStatus !== PenViewStatus.pigHasTask) return;
-        if (isFixed(pen)) {
-          const first = pen.pigList?.[0];
-          if (first?.taskData) list.push({ pig: first });
-          return;
-        }
-        for (const pig of pen.pigList ?? [])
-          if ((pig?.taskData?.taskList?.length ?? 0) > 0) list.push({ pig });
-      });
-    } else {
-      for (const pig of this.pigList ?? [])
-        if (
+    if (this.penList && this.penList.length > 0)
+      return kxCloseAllBody(kxCloseAllPigs(this.penList, this.models));
+    return kxCloseAllBody(
+      (this.pigList ?? []).filter(
+        (pig) =>
           (pig?.taskData?.taskList?.length ?? 0) > 0 &&
-          pig.taskData?.taskList?.[0]?.taskCode === this.getTaskCode()
-        )
-          list.push({ pig });
-    }
-    // only the sow and her task; the other keys go out as null
-    const females = list.map(
-      ({ pig }) =>
-        new Females({ pigKxId: pig.pigKxId ?? null, taskId: pig.taskData?.taskList?.[0]?.taskId ?? null }),
+          pig.taskData?.taskList?.[0]?.taskCode === this.getTaskCode(),
+      ),
     );
-    const last = list[list.length - 1]?.pig;
-    return { females, taskCode: last?.taskData?.taskList?.[0]?.taskCode ?? '' };
   }
 
   private closeAll(): void {

@@ -130,6 +130,15 @@ describe('the foster page', () => {
     sub.unsubscribe();
   });
 
+  it('a second tap within the second is dropped before the checks', async () => {
+    open();
+    await userEvent.click(screen.getByRole('button', { name: '提 交' }));
+    expect(toast).toHaveBeenCalledWith('请选择来源栏位');
+    vi.mocked(KXUtils.isDoubleClick).mockReturnValue(true);
+    await userEvent.click(screen.getByRole('button', { name: '提 交' }));
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
   it('a pen reply for a row removed meanwhile is dropped', async () => {
     open();
     await userEvent.click(screen.getByRole('button', { name: /添加/ }));
@@ -144,7 +153,7 @@ describe('the foster page', () => {
     await userEvent.click(within(rows()[1]!).getByRole('button', { name: '删除' }));
     await new Promise((r) => setTimeout(r, 600));
     expect(rows()).toHaveLength(1);
-    expect(within(rows()[0]!).getByRole('button', { name: '来源栏位' })).toHaveTextContent('请选择');
+    expect(within(rows()[0]!).getByRole('button', { name: '来源栏位' }).textContent).toBe('');
   });
 
   it('the receiving bed is refused by the pen chooser', async () => {

@@ -280,6 +280,8 @@ export function KXFostMain(p: KXFostMainProps) {
   };
 
   const submit = () => {
+    // a second tap within the second is dropped before any check can toast again
+    if (KXUtils.isDoubleClick()) return;
     const o = { whole, batch, receivingPigId: p.pigKxId ?? '' };
     const list = rows.current.map((r) => r.bean);
     const fault = kxFosterSubmitFault(list, o);
@@ -380,7 +382,7 @@ export function KXFostMain(p: KXFostMainProps) {
                         color: pen ? '#08101D' : GREY,
                       }}
                     >
-                      {pen || '请选择'}
+                      {pen}
                     </button>
                   </span>
                   <span style={SOW.cell}>

@@ -44,12 +44,17 @@ describe('the foster submit checks, in order', () => {
       plain,
       '寄养仔猪总和有效数据范围1-20',
     ],
-    // a row the service would not get must not pass in silence
     [
       'a pen and count without source sow',
       [row({ penId: 'P1', n: 2, sow: 'S1' }), row({ penId: 'P2', n: 3 })],
       plain,
-      '第2行请选择寄出母猪',
+      null,
+    ],
+    [
+      'a row without source sow still counts toward the total',
+      [row({ penId: 'P1', n: 12, sow: 'S1' }), row({ penId: 'P2', n: 9 })],
+      plain,
+      '寄养仔猪总和有效数据范围1-20',
     ],
     [
       'valid rows',
@@ -82,6 +87,14 @@ describe('the foster submit checks, in order', () => {
     expect(
       kxFosterBody([row({ penId: 'P1', n: 3, sow: 'S1' })], { whole, batch: 'PG1', receivingPigId: 'R1' }),
     ).toEqual(body);
+  });
+
+  it('a row without source sow is left out of the list', () => {
+    KXDataManager.getInstance().setFarmOther('2001', '一号场');
+    const rows = [row({ penId: 'P1', n: 3, sow: 'S1' }), row({ penId: 'P2', n: 4 })];
+    expect(kxFosterBody(rows, plain).fosterList).toEqual([
+      { fosters: 3, srcPigKxId: 'S1', penId: 'P1', penName: 'P1' },
+    ]);
   });
 
   it('the average age counts rows without a sow and rounds halves away from zero', () => {

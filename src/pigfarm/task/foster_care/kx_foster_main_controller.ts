@@ -31,10 +31,7 @@ export const kxRoundHalfAway = (x: number) => Math.sign(x) * Math.round(Math.abs
 export const kxFosterAverageAge = (rows: readonly FarrowSowInfoBean[]) =>
   rows.length === 0 ? 0 : kxRoundHalfAway(rows.reduce((n, r) => n + (r.age ?? 0), 0) / rows.length);
 
-/**
- * The first fault of a submit as its message, or null. Every row with a pen and a count needs its
- * source sow: a row the service would not get must not count toward the total either.
- */
+/** The first fault of a submit as its message, or null. */
 export function kxFosterSubmitFault(
   rows: readonly FarrowSowInfoBean[],
   o: { whole: boolean; batch: string; receivingPigId: string },
@@ -42,17 +39,16 @@ export function kxFosterSubmitFault(
   if (o.whole && blank(o.batch)) return '请选择寄入哺乳仔猪批次！';
   if (blank(o.receivingPigId)) return '被寄养猪只id不能为空';
   let total = 0;
-  for (const [i, r] of rows.entries()) {
+  for (const r of rows) {
     if (blank(r.penId)) return '请选择来源栏位';
     if (r.fosterNum === 0) return '请输入寄养头数';
     total += r.fosterNum;
     if (total < 1 || total > MAX_FOSTERS) return '寄养仔猪总和有效数据范围1-20';
-    if (blank(r.kxPigId)) return `第${i + 1}行请选择寄出母猪`;
   }
   return null;
 }
 
-/** The submit body of the rows (already checked). */
+/** The submit body of the rows (already checked); a row without a source sow is left out. */
 export function kxFosterBody(
   rows: readonly FarrowSowInfoBean[],
   o: { whole: boolean; batch: string; receivingPigId: string },
@@ -60,12 +56,14 @@ export function kxFosterBody(
   const body: Record<string, unknown> = {
     farmId: farmId(),
     pigKxId: o.receivingPigId,
-    fosterList: rows.map((r) => ({
-      fosters: r.fosterNum,
-      srcPigKxId: r.kxPigId,
-      penId: r.penId,
-      penName: r.penName,
-    })),
+    fosterList: rows
+      .filter((r) => !blank(r.kxPigId))
+      .map((r) => ({
+        fosters: r.fosterNum,
+        srcPigKxId: r.kxPigId,
+        penId: r.penId,
+        penName: r.penName,
+      })),
   };
   if (o.whole) body.pigletGroupCode = o.batch;
   return body;
@@ -145,22 +143,20 @@ export class KXFosterMainController {
     o: { whole: boolean; batch: string; receivingPigId: string },
     done: (failures: KXFosterSubmitBean[]) => void,
   ): boolean {
-    return this.guard.run(
-      () =>
-        KXBreedingApiCenter.getInstance().post(
-          this.context,
-          o.whole ? NURSE_SUBMIT_PATH : FOSTER_SUBMIT_PATH,
-          KXSubmitGuard.callbacks({
-            params: kxFosterBody(rows, o),
-            requestId: o.whole ? 'FARROW_SUBMIT' : 'PIGLET_FOSTER_SUBMIT',
-            showDefaultLoading: true,
-            showUnSuccessMsgToast: false,
-            onSuccess: (data: unknown) =>
-              done(Array.isArray(data) ? data.map((d) => KXFosterSubmitBean.fromJson(d)) : []),
-            onFail: (_c: string, msg: string) => KXToast.show(msg?.trim() ? msg : '接口返回未知错误'),
-          }),
-        ),
-      { debounce: true },
+    return this.guard.run(() =>
+      KXBreedingApiCenter.getInstance().post(
+        this.context,
+        o.whole ? NURSE_SUBMIT_PATH : FOSTER_SUBMIT_PATH,
+        KXSubmitGuard.callbacks({
+          params: kxFosterBody(rows, o),
+          requestId: o.whole ? 'FARROW_SUBMIT' : 'PIGLET_FOSTER_SUBMIT',
+          showDefaultLoading: true,
+          showUnSuccessMsgToast: false,
+          onSuccess: (data: unknown) =>
+            done(Array.isArray(data) ? data.map((d) => KXFosterSubmitBean.fromJson(d)) : []),
+          onFail: (_c: string, msg: string) => KXToast.show(msg?.trim() ? msg : '接口返回未知错误'),
+        }),
+      ),
     );
   }
 }

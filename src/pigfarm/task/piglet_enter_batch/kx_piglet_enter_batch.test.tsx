@@ -205,24 +205,28 @@ describe('the enter-batch rows', () => {
   it.each([
     ['no row complete', [new KXPigletEnterbatchSubmitModel()], 120, INCOMPLETE_TEXT],
     [
-      'a counted row without a herd file',
-      [complete(5), complete(3, { targetHerdCode: undefined })],
+      'a counted row without a herd file counts toward the total',
+      [complete(70), complete(60, { targetHerdCode: undefined })],
       120,
-      INCOMPLETE_TEXT,
+      OVER_TOTAL_TEXT,
     ],
     ['a herd file without a breed code', [complete(5, { breedCode: undefined })], 120, INCOMPLETE_TEXT],
     ['70 and 60 of 120', [complete(70), complete(60)], 120, OVER_TOTAL_TEXT],
     ['an empty extra row is left out', [complete(70), new KXPigletEnterbatchSubmitModel()], 120, null],
+    [
+      'a counted row without a herd file is not sent',
+      [complete(5), complete(3, { targetHerdCode: undefined })],
+      120,
+      null,
+    ],
   ])('%s', (_n, rows, total, refusal) => {
     const out = kxVerifyEnterBatch(rows, total);
     if (refusal) expect(out).toEqual({ refusal });
     else expect((out as { rows: unknown[] }).rows).toEqual([rows[0]]);
   });
 
-  it('another batch clears the herd file of the old one; the same batch keeps it', () => {
+  it('another batch keeps the herd file chosen before; a herd file fills its five fields', () => {
     const row = complete(4);
-    kxSetBatch(row, 'PC1');
-    expect(row.targetHerdCode).toBe('H1');
     kxSetBatch(row, 'PC2');
     expect([
       row.targetGroupCode,
@@ -230,8 +234,7 @@ describe('the enter-batch rows', () => {
       row.targetAnimalId,
       row.targetKxId,
       row.breedCode,
-      row.breedName,
-    ]).toEqual(['PC2', undefined, undefined, undefined, undefined, undefined]);
+    ]).toEqual(['PC2', 'H1', 'A1', 'K1', 'LY']);
     kxSetGroupFile(
       row,
       KXGroupFileModel.fromJson({
@@ -296,6 +299,7 @@ describe('KXPigletEnterBatchMain', () => {
     const show = vi.spyOn(KXToast, 'show');
     await open();
     await screen.findByText('120头');
+    expect(screen.getByRole('heading', { level: 1 }).parentElement).toHaveTextContent('仔猪入批 120头');
     await userEvent.click(within(row(1).getByLabelText('批次号')).getByRole('button'));
     await userEvent.click(await screen.findByRole('button', { name: /新建批次/ }));
     await userEvent.click(await screen.findByRole('button', { name: '批次号' }));

@@ -45,30 +45,19 @@ const isComplete = (r: KXPigletEnterbatchSubmitModel) =>
 export const kxSelectedCount = (rows: readonly KXPigletEnterbatchSubmitModel[]) =>
   rows.reduce((n, r) => n + ((r.number ?? 0) > 0 ? r.number! : 0), 0);
 
-/**
- * The rows to send, or the refusal to show. A counted row that is not complete is refused rather than
- * dropped: its piglets would silently stay out of the batch.
- */
+/** The complete rows to send, or the refusal to show; every counted row counts toward the total. */
 export function kxVerifyEnterBatch(
   rows: readonly KXPigletEnterbatchSubmitModel[],
   total: number | undefined,
 ): { rows: KXPigletEnterbatchSubmitModel[] } | { refusal: string } {
   const complete = rows.filter(isComplete);
-  if (complete.length === 0 || rows.some((r) => (r.number ?? 0) > 0 && !isComplete(r)))
-    return { refusal: INCOMPLETE_TEXT };
+  if (complete.length === 0) return { refusal: INCOMPLETE_TEXT };
   if (kxSelectedCount(rows) > (total ?? 0)) return { refusal: OVER_TOTAL_TEXT };
   return { rows: complete };
 }
 
-/** Another batch voids the herd file chosen under the old one. */
+/** Only the batch number changes: the herd file chosen before stays with the row. */
 export function kxSetBatch(row: KXPigletEnterbatchSubmitModel, groupCode: string): void {
-  if (row.targetGroupCode !== groupCode) {
-    row.targetHerdCode = undefined;
-    row.targetAnimalId = undefined;
-    row.targetKxId = undefined;
-    row.breedCode = undefined;
-    row.breedName = undefined;
-  }
   row.targetGroupCode = groupCode;
 }
 
@@ -299,8 +288,8 @@ export function KXPigletEnterBatchMain({ roomId, roomName }: KXPigletEnterBatchM
             caption="仔猪入批"
             captionStyle={{ fontSize: 16, fontWeight: 600, color: '#08101D' }}
             after={
-              <span style={{ marginLeft: '0.25em', fontSize: 16, fontWeight: 600, color: GREEN }}>
-                {`${total.current ?? 0}头`}
+              <span style={{ whiteSpace: 'pre', fontSize: 16, fontWeight: 600, color: GREEN }}>
+                {` ${total.current ?? 0}头`}
               </span>
             }
           />

@@ -82,8 +82,7 @@ describe('the piglet health state', () => {
     ['every row in full', [12, 18], [true, true], { whole: true, sent: [12, 18] }],
     ['a row unticked', [12, 18], [true, false], { whole: false, sent: [12] }],
     ['a smaller count', [10, 18], [true, true], { whole: false, sent: [10, 18] }],
-    ['a ticked row emptied to 0 is left out', [0, 18], [true, true], { whole: false, sent: [18] }],
-    ['nothing left', [0, 0], [true, true], undefined],
+    ['a ticked row emptied to 0 is sent with 0', [0, 18], [true, true], { whole: false, sent: [0, 18] }],
   ])('a submit with %s', (_n, counts, ticks, want) => {
     const s = new KXPigletHealthState();
     s.httpGetTaskList([
@@ -94,10 +93,6 @@ describe('the piglet health state', () => {
     ]);
     s.rows.forEach((r, i) => Object.assign(r, { pigletNums: counts[i], isSelected: ticks[i] }));
     const out = s.buildSubmit('1001');
-    if (!want) {
-      expect(out).toBeUndefined();
-      return;
-    }
     expect(out!.whole).toBe(want.whole);
     const body = out!.body.toJson() as { list: { pigletNums: number }[] };
     expect(Object.keys(body)).toEqual(['drugRegisterId', 'farmId', 'projectId', 'roomId', 'list']);

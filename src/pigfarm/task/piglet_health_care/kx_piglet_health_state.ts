@@ -105,15 +105,11 @@ export class KXPigletHealthState {
     this.submitModel = model;
   }
 
-  /**
-   * The body of a submit and whether it covers every batch in full. A ticked row emptied to 0 is left
-   * out; none when nothing is left to send.
-   */
+  /** The body of a submit, the ticked rows in their order, and whether it covers every batch in full. */
   buildSubmit(roomId: string): { body: KXPigletHealthTaskSubmitModel; whole: boolean } | undefined {
     const m = this.submitModel;
     if (!m) return undefined;
-    const list = this.rows.filter((r) => r.isSelected && (r.pigletNums ?? 0) > 0);
-    if (list.length === 0) return undefined;
+    const list = this.rows.filter((r) => r.isSelected);
     const body = new KXPigletHealthTaskSubmitModel({
       roomId,
       drugRegisterId: m.drugRegisterId,

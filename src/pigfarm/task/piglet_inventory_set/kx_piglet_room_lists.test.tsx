@@ -7,7 +7,8 @@ import { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
 import { receivedRequests } from '../../../demo/control';
-import { ok } from '../../../demo/envelope';
+import { fail, ok } from '../../../demo/envelope';
+import { KXToast } from '../../../kit/utils/kx_toast';
 import { demoServer } from '../../../demo/node_server';
 import { KXDatePicker } from '../../../kit/picker/kx_date_picker';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
@@ -16,6 +17,7 @@ import {
   KXPigletAgeCalculateRoomList,
   KXPigletInventorySetRoomList,
   KXPigletInventorySetRoomListBloc,
+  KXPigletWeaningAgeCalculateBloc,
   PIGLET_ROOM_CONFIG_PATH,
   WEANING_DAY_AGE_PATH,
   kxCardDate,
@@ -116,13 +118,36 @@ describe('哺乳仔猪实时存栏', () => {
     bloc.dispose();
   });
 
-  it('a floor without id asks for no rooms', async () => {
+  it.each([
+    ['房间已锁定', ['房间已锁定', '房间已锁定']],
+    ['', ['接口返回未知错误']],
+  ])("a refused date %j: the client's toast, then the page's; nothing else runs", async (msg, texts) => {
+    demoServer.use(http.post('*/v1/roomPigletConfig/configLastEmptyDate', () => fail('100001', msg)));
     const bloc = new KXPigletInventorySetRoomListBloc(new KXRequestScope(), () => undefined);
-    await act(() => delay(100));
-    const before = receivedRequests(PIGLET_ROOM_CONFIG_PATH).length;
-    await bloc.requestFloorRooms('  ');
-    expect(receivedRequests(PIGLET_ROOM_CONFIG_PATH)).toHaveLength(before);
+    const show = vi.spyOn(KXToast, 'show').mockImplementation(() => undefined);
+    const done = vi.fn();
+    bloc.configDate('1001', '妊娠一舍', '2026-12-20T08:30:15.250Z', done);
+    await waitFor(() => expect(show.mock.calls.map((c) => c[0]).filter(Boolean)).toEqual(texts));
+    expect(done).not.toHaveBeenCalled();
     bloc.dispose();
+  });
+
+  it('a floor without id still asks for its rooms: a blank floorId, or the path ending in "/"', async () => {
+    const asked: string[] = [];
+    demoServer.use(
+      http.get('*/v1/space/roomAndFeedLineListByFloor/', ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+        return ok([{ entityId: 'R0', entityName: '无楼层舍' }]);
+      }),
+    );
+    const stock = new KXPigletInventorySetRoomListBloc(new KXRequestScope(), () => undefined);
+    await stock.requestFloorRooms('');
+    expect(queries(PIGLET_ROOM_CONFIG_PATH)).toContainEqual({ farmId: '2001', floorId: '' });
+    const age = new KXPigletWeaningAgeCalculateBloc(new KXRequestScope(), () => undefined);
+    await age.requestFloorRooms('');
+    expect(asked).toEqual([expect.stringMatching(/roomAndFeedLineListByFloor\/$/)]);
+    stock.dispose();
+    age.dispose();
   });
 });
 

@@ -12,7 +12,7 @@ import { KXDateUtil } from '../../../kit/utils/kx_date_util';
 import { useKXObservable } from '../../../kit/utils/use_kx_observable';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { EntityList } from '../../common/space/model/room_line_list_bean';
-import { kxIdPath } from '../../../common/network/kx_id_path';
+import { kxIdPathOrEmpty } from '../../../common/network/kx_id_path';
 import { KXRoomListPigTypeBloc } from '../../infrastructure/spacentry/kx_room_list_pig_type_bloc';
 import {
   KXRoomPigTypeModel,
@@ -45,7 +45,7 @@ export class KXPigletWeaningAgeCalculateBloc extends KXRoomListPigTypeBloc {
     super(scope, onLoadEnd, {
       permissionCode: PIGLET_WEANING_CALCULATE_CODE,
       rooms: {
-        path: (floorId) => kxIdPath('v1/space/roomAndFeedLineListByFloor/', floorId),
+        path: (floorId) => kxIdPathOrEmpty('v1/space/roomAndFeedLineListByFloor/', floorId),
         params: () => ({}),
         read: (e) => {
           const entity = EntityList.fromJson(e as Record<string, unknown>);

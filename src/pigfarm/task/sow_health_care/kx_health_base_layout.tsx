@@ -34,6 +34,7 @@ import { KXHealthTaskController, type KXHealthTaskView } from './controller/kx_h
 import { MedicineItem } from './model/medicine_item';
 import { KXSelectMedicineWidget } from './widget/kx_select_medicine_widget';
 import { kxKeepCellList } from '../kx_kept_cell_list';
+import { kxCloseAllBody, kxCloseAllPigs } from '../base/kx_close_all_females';
 
 export const NOTHING_TO_CLOSE = '当前无可关闭的任务';
 export const CHOOSE_BATCH = '请选择药物批次';
@@ -49,7 +50,6 @@ export const KX_HEALTH_KINDS: Readonly<Record<string, { title: string; typeName:
 const isFixed = (pen: KXPenModel) => pen.locUnit === 'PEN_FIXED' || pen.locUnit === 'PEN_FARROW';
 const blank = (s: string | null | undefined) => s == null || s.trim() === '';
 const todo = () => Object.assign(new TodoList(), { client: '0' });
-const hasOpenTask = (pig: Pig | undefined) => (pig?.taskData?.taskList?.length ?? 0) > 0;
 
 /**
  * Health care and immunisation on the room map and on a big pen: one health project at a time, its
@@ -165,10 +165,9 @@ export abstract class KXHealthBaseLayout
         } else if ((data.taskList?.length ?? 0) > 0) {
           m.penViewStatus = PenViewStatus.pigHasTask;
           m.selectStatus = PenSelectStatus.none;
-        } else if (m.penViewStatus !== PenViewStatus.pigHasTask && m.fixedPen && data.isAddable()) {
-          // only pigs that may take the task count, as on a big pen
+        } else if (m.penViewStatus !== PenViewStatus.pigHasTask && m.fixedPen) {
           this.addableNum++;
-          m.selectStatus = PenSelectStatus.addStatus;
+          if (data.isAddable()) m.selectStatus = PenSelectStatus.addStatus;
         }
       }
       this.shade(m);
@@ -512,22 +511,13 @@ export abstract class KXHealthBaseLayout
 
   // ---- close all ----
 
-  /** Every open task of the project in the room, selected or not. */
-  closeAllFemales(): Females[] {
-    const pigs: Pig[] = [];
-    for (const pen of this.penList ?? []) {
-      if (isFixed(pen)) {
-        const first = pen.pigList?.[0];
-        if (hasOpenTask(first)) pigs.push(first!);
-      } else for (const pig of pen.pigList ?? []) if (hasOpenTask(pig)) pigs.push(pig);
-    }
-    return pigs.map(
-      (p) => new Females({ pigKxId: p.pigKxId ?? null, taskId: p.taskData?.taskList?.[0]?.taskId ?? null }),
-    );
+  /** Every open task of the project in the pens drawn with one; a selected pen is left out. */
+  closeAllFemales(): { females: Females[]; taskCode: string } {
+    return kxCloseAllBody(kxCloseAllPigs(this.penList ?? [], this.models));
   }
 
   whenFinishCloseCallback(): void {
-    if (blank(this.currentMedicine.pigNums) || this.closeAllFemales().length === 0) {
+    if (blank(this.currentMedicine.pigNums)) {
       KXToast.show(NOTHING_TO_CLOSE);
       return;
     }
@@ -545,17 +535,9 @@ export abstract class KXHealthBaseLayout
         />
       </div>,
       (dialog) => {
-        const females = this.closeAllFemales();
-        if (females.length === 0) {
-          KXToast.show(NOTHING_TO_CLOSE);
-          return;
-        }
+        const { females, taskCode } = this.closeAllFemales();
         this.confirmDialog = dialog;
-        void this.healthController?.closeTask(
-          KXDataManager.getInstance().getFarmId(),
-          females,
-          this.getTaskCode(),
-        );
+        void this.healthController?.closeTask(KXDataManager.getInstance().getFarmId(), females, taskCode);
       },
       204,
       410,

@@ -15,6 +15,7 @@ import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
 import { ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { KXLoadingNative } from '../../../common/widget/kx_loading_native';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
@@ -152,7 +153,7 @@ describe('looks and marks', () => {
         [N.none, S.none],
         [N.pigHasTask, S.none],
       ],
-      1,
+      2,
     ],
     [
       'big pen',
@@ -166,7 +167,7 @@ describe('looks and marks', () => {
       1,
     ],
   ])(
-    '%s: open task, addable, not optional, no task data; only addable pigs count',
+    "%s: open task, addable, not optional, no task data; a stall without open task counts, a big pen's optional pig only",
     (_, big, expected, addable) => {
       const l = big ? new layouts.KXSowHealthCareBigpenLayout(null) : new layouts.KXSowHealthCareLayout(null);
       l.medicineList = [medicine('A')];
@@ -320,7 +321,7 @@ describe('the project', () => {
     ['no project shows dashes', new MedicineItem(), '-/-'],
   ])('chip label: %s', (_, item, label) => expect(kxMedicineChipLabel(item)).toBe(label));
 
-  it('the dialog chooses a project and a batch from the register; the batch query filters farm and status', async () => {
+  it('the dialog chooses a project and a batch from the register, loading shown; the batch query filters farm and status', async () => {
     host();
     const l = drawn(undefined, [
       medicine('A', { drugRegisterId: 'R1', drugProduceBatch: '20261101' }),
@@ -330,8 +331,11 @@ describe('the project', () => {
     render(<>{l.appBar()}</>);
     fireEvent.click(screen.getByRole('button', { name: '选择项目' }));
     const dialog = await screen.findByRole('dialog', { name: '保健项目' });
+    const loading = vi.spyOn(KXLoadingNative.prototype, 'showLoading');
     fireEvent.click(within(dialog).getByRole('button', { name: '药品批号 项目A' }));
     fireEvent.click(await screen.findByText('20261205'));
+    // the register is asked under the client's loading indicator
+    expect(loading).toHaveBeenCalled();
     const q = new URL(receivedRequests('v1/drugRegister/getList')[0]!.url).searchParams;
     expect([q.get('qp-drugId-eq'), q.get('qp-farmId-eq'), q.get('qp-status-eq')]).toEqual([
       'M1',
@@ -419,7 +423,7 @@ describe('submit, add and close', () => {
     expect(l.selectNum).toBe(0);
   });
 
-  it('a refused add keeps the confirmation under 知道了, which adds nothing once the selection is gone; bulk add of the last addable pig ends bulk mode', async () => {
+  it('a refused add keeps the confirmation under 知道了; a stall without open task still counts, so bulk mode stays', async () => {
     host();
     const l = drawn();
     l.whenBatchAddCallback();
@@ -437,39 +441,70 @@ describe('submit, add and close', () => {
     expect(screen.getByText('添加确认')).toBeVisible();
     clearFaults();
     const toast = vi.spyOn(KXToast, 'show');
-    // a redraw under the open confirmation takes the selection: nothing is left to add
-    act(() => void l.calculatePenViews(fixtureRoom()));
-    await confirm();
-    expect(toast).toHaveBeenCalledWith('请选中要提交任务的猪只');
-    expect(receivedRequests('batchAddSowHealthTask')).toHaveLength(1);
-    tap(l, 2);
     await confirm();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('添加成功'));
     expect(body('batchAddSowHealthTask', 1)).toEqual({ farmId: '2001', pigKxIds: ['3'], projectId: 'A' });
-    expect(l.isBatchAdd).toBe(false);
+    expect(l.isBatchAdd).toBe(true);
     await waitFor(() => expect(screen.queryByText('添加确认')).toBeNull());
   });
 
-  it('close-all takes selected and unselected pens and the big pen, with the layout code', async () => {
+  it('bulk add of the last pig without open task ends bulk mode; an add a redraw emptied sends the empty list', async () => {
     host();
-    const l = drawn();
+    const l = new layouts.KXSowHealthCareLayout(null);
+    l.medicineList = [medicine('A', { drugRegisterId: 'R1' })];
+    const room = () =>
+      Object.assign(new Room({ roomId: 'R9' }), {
+        penList: [stall(1, '1', pig('1', 'open')), stall(3, '1', pig('3', 'addable'))],
+      });
+    l.calculatePenViews(room());
+    l.whenBatchAddCallback();
+    tap(l, 1);
+    act(() => l.whenSubmitCallback());
+    expect(await screen.findByText('添加确认')).toBeVisible();
+    const toast = vi.spyOn(KXToast, 'show');
+    // a redraw under the open confirmation takes the selection
+    act(() => void l.calculatePenViews(room()));
+    await confirm();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('添加成功'));
+    expect(body('batchAddSowHealthTask')).toEqual({ farmId: '2001', pigKxIds: [], projectId: 'A' });
+    expect(toast).not.toHaveBeenCalledWith('请选中要提交任务的猪只');
+    expect(l.isBatchAdd).toBe(true);
+    l.calculatePenViews(room());
+    tap(l, 1);
+    act(() => l.whenSubmitCallback());
+    await confirm();
+    await waitFor(() => expect(receivedRequests('batchAddSowHealthTask')).toHaveLength(2));
+    expect(body('batchAddSowHealthTask', 1).pigKxIds).toEqual(['3']);
+    await waitFor(() => expect(l.isBatchAdd).toBe(false));
+  });
+
+  it("close-all leaves out the selected pen and sends the task code of the last pig's first open task", async () => {
+    host();
+    const l = new layouts.KXSowHealthCareLayout(null);
+    l.medicineList = [medicine('A')];
+    l.calculatePenViews(
+      Object.assign(new Room({ roomId: 'R1' }), {
+        penList: [
+          stall(1, '1', pig('1', 'open')),
+          stall(2, '1', pig('2', 'open')),
+          bigPen([pig('b1', 'open', 'tvr_sow_immune'), pig('b2', 'addable')]),
+        ],
+      }),
+    );
     tap(l, 0);
     act(() => l.whenFinishCloseCallback());
     expect(await screen.findByText('请确保保健猪只已完成登记！')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(receivedRequests('v1/task/batchStopTask')).toHaveLength(1));
     const b = body('v1/task/batchStopTask');
-    expect(b.taskCode).toBe('tvr_sow_health');
-    expect((b.females as Array<{ pigKxId: string }>).map((f) => f.pigKxId)).toEqual(['1', '2', 'b1']);
+    expect(b.taskCode).toBe('tvr_sow_immune');
+    expect((b.females as Array<{ pigKxId: string }>).map((f) => f.pigKxId)).toEqual(['2', 'b1']);
     await waitFor(() => expect(screen.queryByText('任务完成提交确认')).toBeNull());
   });
 
-  it.each([
-    ['no project', [] as MedicineItem[]],
-    ['no open task', [medicine('A')]],
-  ])('close-all with %s says 当前无可关闭的任务 and asks nothing', (_, items) => {
+  it('close-all without a project says 当前无可关闭的任务 and asks nothing', () => {
     const l = new layouts.KXSowHealthCareLayout(null);
-    l.medicineList = items;
+    l.medicineList = [];
     l.calculatePenViews(
       Object.assign(new Room({ roomId: 'R' }), { penList: [stall(1, '1', pig('1', 'addable'))] }),
     );
@@ -478,6 +513,19 @@ describe('submit, add and close', () => {
     l.whenFinishCloseCallback();
     expect(toast).toHaveBeenCalledWith('当前无可关闭的任务');
     expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it('close-all of a project without open tasks asks, and sends the empty list with an empty task code', async () => {
+    host();
+    const l = new layouts.KXSowHealthCareLayout(null);
+    l.medicineList = [medicine('A')];
+    l.calculatePenViews(
+      Object.assign(new Room({ roomId: 'R' }), { penList: [stall(1, '1', pig('1', 'addable'))] }),
+    );
+    act(() => l.whenFinishCloseCallback());
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(receivedRequests('v1/task/batchStopTask')).toHaveLength(1));
+    expect(body('v1/task/batchStopTask')).toMatchObject({ farmId: '2001', females: [], taskCode: '' });
   });
 });
 

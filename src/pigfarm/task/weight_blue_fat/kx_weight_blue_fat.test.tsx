@@ -189,30 +189,32 @@ describe('choosing and sending fat-adjuster weighings', () => {
     return p;
   }
 
-  it('a failed weighing and an untagged row start unchosen; the failed one can never go out', async () => {
+  it('a failed weighing and an untagged row start chosen and are sent like the others', async () => {
     const { state } = await threeRows();
     expect(state.pigs.map((p) => [p.index, p.weight, p.eartTag, p.isChecked, p.isChoosable])).toEqual([
-      ['3', '2000.0', '900-000000000103', false, false],
-      ['2', '123.4', '', false, true],
+      ['3', '2000.0', '900-000000000103', true, true],
+      ['2', '123.4', '', true, true],
       ['1', '150.0', '900-000000000101', true, true],
     ]);
-    for (const p of state.pigs) p.isChecked = true;
     state.submit(null, vi.fn());
     await vi.waitFor(() => expect(body('v1/sowTask/weight/auto')).toHaveLength(1));
-    const seconds = tagged.time.getTime() / 1000;
+    const seconds = (d: Date) => d.getTime() / 1000;
     expect(body('v1/sowTask/weight/auto')[0]!.list).toEqual([
-      { rfId: '', weight: '123.4', weightTimeStamp: untagged.time.getTime() / 1000 },
-      { rfId: '900-000000000101', weight: '150.0', weightTimeStamp: seconds },
+      { rfId: '900-000000000103', weight: '2000.0', weightTimeStamp: seconds(failed.time) },
+      { rfId: '', weight: '123.4', weightTimeStamp: seconds(untagged.time) },
+      { rfId: '900-000000000101', weight: '150.0', weightTimeStamp: seconds(tagged.time) },
     ]);
-    expect(state.pigs.map((p) => p.isSubmit)).toEqual([false, true, true]);
+    expect(state.pigs.map((p) => p.isSubmit)).toEqual([true, true, true]);
   });
 
-  it('rows but none chosen send nothing', async () => {
+  it('rows but none chosen send an empty list, and its success runs', async () => {
     const { state } = await threeRows();
     for (const p of state.pigs) p.isChecked = false;
-    state.submit(null, vi.fn());
-    expect(toast).toHaveBeenCalledWith('请选择要提交的数据');
-    expect(receivedRequests('v1/sowTask/weight/auto')).toHaveLength(0);
+    const done = vi.fn();
+    state.submit(null, done);
+    await vi.waitFor(() => expect(done).toHaveBeenCalled());
+    expect(body('v1/sowTask/weight/auto').map((b) => b.list)).toEqual([[]]);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('the existence check sends whole seconds and marks the weighing the service holds', async () => {

@@ -30,7 +30,7 @@ export class KXWeightBlueFatBean extends kxModel({
   isChecked: kx.bool().or(false),
   isSubmit: kx.bool().or(false),
 }) {
-  /** A failed or unreadable weighing: shown as "--" and never sent. */
+  /** A failed or unreadable weighing: shown as "--". */
   get isFailedWeighing(): boolean {
     return this.weight === '' || this.weight === WEIGHT_ERROR;
   }
@@ -39,9 +39,12 @@ export class KXWeightBlueFatBean extends kxModel({
     return this.eartTag !== '' && this.eartTag !== EARTAG_ERROR;
   }
 
-  /** A row that can still be chosen and sent. */
+  /**
+   * A row that can still be chosen and sent: a failed weighing and a row without ear tag too; only a
+   * record whose weight or time could not be read has nothing to send.
+   */
   get isChoosable(): boolean {
-    return !this.isSubmit && !this.isFailedWeighing && this.timestamp !== null;
+    return !this.isSubmit && this.weight !== '' && this.timestamp !== null;
   }
 
   override toString(): string {
@@ -57,8 +60,8 @@ export function kxFatRowTime(d: Date): string {
 }
 
 /**
- * One record text as a row: a field the device sent unreadable (not hex, not digits, no such date)
- * stays empty and the row shows "--" there. Failed weighings and rows without ear tag start unchosen.
+ * One record text as a row, chosen: a field the device sent unreadable (not hex, not digits, no such
+ * date) stays empty, the row shows "--" there and cannot be chosen.
  */
 export function kxFatRow(record: string): KXWeightBlueFatBean {
   const r = kxReadFatRecord(record);
@@ -79,7 +82,7 @@ export function kxFatRow(record: string): KXWeightBlueFatBean {
     timestamp: date ? date.getTime() : null,
     isSubmit: false,
   });
-  row.isChecked = row.isChoosable && row.hasEarTag;
+  row.isChecked = row.isChoosable;
   return row;
 }
 
@@ -187,17 +190,13 @@ export class KXWeightBlueFatController<V = unknown> {
     return rows;
   }
 
-  /** Sends the chosen rows; failed weighings never go out, and nothing chosen sends nothing. */
+  /** Sends the chosen rows, none chosen as an empty list. */
   httpBlueFatSubmit(context: KXPageContext, rows: KXWeightBlueFatBean[], onSuccess: () => void): void {
     if (rows.length === 0) {
       KXToast.show('没有可提交的数据');
       return;
     }
     const chosen = rows.filter((r) => r.isChoosable && r.isChecked);
-    if (chosen.length === 0) {
-      KXToast.show('请选择要提交的数据');
-      return;
-    }
     this.guard.run(() =>
       KXBreedingApiCenter.getInstance().post(
         context,

@@ -68,8 +68,6 @@ export class KXHealthTaskController {
   }
 
   httpAddTask(farmId: string, pigKxIds: string[], projectId: string): Promise<void> {
-    // as a submit: a confirmation left open while a redraw took the selection would add to no pig
-    if (noPigs(pigKxIds)) return Promise.resolve();
     return this.guard.submit(() =>
       KXBreedingApiCenter.getInstance().post(
         this.context,

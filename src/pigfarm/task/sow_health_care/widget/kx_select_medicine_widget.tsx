@@ -10,6 +10,7 @@ import { KXMedicineBatchSelectController } from '../controller/kx_medicine_batch
 import type { MedicineBatchItem } from '../model/medicine_batch_item';
 import type { MedicineItem } from '../model/medicine_item';
 import { kxPageViewport } from '../../../../platform/page_turn';
+import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
 
 const GREEN = '#08BB08';
 const GREY = '#989BA1';
@@ -53,8 +54,8 @@ export function KXSelectMedicineWidget(p: KXSelectMedicineWidgetProps) {
         <KXCommonListDialog
           title={`${p.typeName}项目`}
           size={{
-            width: Math.min(777, kxPageViewport().width),
-            height: Math.min(480, kxPageViewport().height),
+            width: Math.min(677, kxPageViewport().width),
+            height: Math.min(400, kxPageViewport().height),
           }}
           background="#F4F4F4"
           content={
@@ -102,13 +103,15 @@ export function KXSelectMedicineDialogContent(p: {
 }) {
   const [selected, setSelected] = useState<MedicineItem[]>(p.selectedItems);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // the register request shows the client's loading indicator over the dialog
+  const scope = useKXRequestScope();
   const chosenId = choosedItemAtIndex(selected)?.projectId;
   const choose = (id: string | undefined) => {
     const same = p.items.filter((i) => i.projectId === id);
     if (same.length > 0) setSelected([same[same.length - 1]!]);
   };
   const pickBatch = (item: MedicineItem) =>
-    void new KXMedicineBatchSelectController().httpGetMedicineBatch(
+    void new KXMedicineBatchSelectController(scope).httpGetMedicineBatch(
       item.materialId,
       (msg) => KXToast.show(msg),
       (list) => {
