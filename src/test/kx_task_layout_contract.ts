@@ -84,8 +84,9 @@ export function describeTaskLayoutContract(name: string, o: KXTaskLayoutContract
       );
       expect(layout.penViewData.penViewModels.map((m) => m.index)).toEqual(expected.map((_, i) => i));
       expect(slot(layout)?.cells.map((c) => c.index)).toEqual(expected.map((_, i) => i));
-      const cellIds = slot(layout)?.cells.map((c) => c.id);
-      if (cellIds?.some((id) => id !== undefined)) expect(cellIds).toEqual(ids);
+      // a cell that carries an id carries its own pen's or pig's
+      const cellIds = slot(layout)?.cells.map((c, i) => (c.id === undefined ? undefined : ids[i]));
+      expect(slot(layout)?.cells.map((c) => c.id)).toEqual(cellIds);
 
       // taps publish through the same door
       r.penList.forEach((pen, i) => {

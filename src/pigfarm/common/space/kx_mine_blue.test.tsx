@@ -92,9 +92,33 @@ describe('the reader connection page', () => {
     await waitFor(() => expect(within(gone).queryByLabelText('连接中')).toBeNull());
   });
 
-  it('"无设备可连接" when nothing is remembered or found', async () => {
+  it('before the scan answers, the two headers; "无设备可连接" with its picture once it found nothing', async () => {
     kexonLfeartagWeb.nearby = [];
+    vi.spyOn(kexonLfeartagWeb, 'scanDevices').mockImplementation(async () => undefined);
     await openPage();
-    await screen.findByText('无设备可连接');
+    expect(screen.getByRole('heading', { name: '已匹配设备' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: '可用设备' })).toBeVisible();
+    expect(screen.queryByText('无设备可连接')).toBeNull();
+    act(() => kexonLfeartagWeb.emit(6, '[]'));
+    const empty = await screen.findByTestId('kx-empty-data-view');
+    expect(empty.textContent).toBe('无设备可连接');
+    expect(empty.querySelector('[data-icon], img')).not.toBeNull();
+  });
+
+  it.each([
+    ['landscape', 1024, 768, '48px', 'row'],
+    ['portrait', 390, 844, '64px', 'column'],
+  ])('in %s a reader row is %s high, its name and address in a %s', async (_n, w, h, height, flow) => {
+    const size = { innerWidth: window.innerWidth, innerHeight: window.innerHeight };
+    Object.assign(window, { innerWidth: w, innerHeight: h });
+    try {
+      await openPage();
+      const reader = await row('KX-LF-01');
+      expect(reader.style.height).toBe(height);
+      const name = reader.querySelector<HTMLElement>('[data-part="name"]')!;
+      expect(name.parentElement!.style.flexDirection).toBe(flow);
+    } finally {
+      Object.assign(window, size);
+    }
   });
 });

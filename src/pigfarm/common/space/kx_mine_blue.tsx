@@ -5,9 +5,11 @@ import type { KXLfCallbackBean } from '../../../common/eartag/kx_lf_callback_bea
 import { KXLFEarTagWidget } from '../../../common/eartag/kx_lf_ear_tag_widget';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { kxLog } from '../../../common/utils/kx_log';
+import { KXEmptyDataView } from '../../../common/widget/kx_empty_data_view';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXRefreshController, KXSmartRefresher } from '../../../common/widget/list/kx_smart_refresher';
 import { KXToast } from '../../../kit/utils/kx_toast';
+import { ScreenUtil } from '../../../kit/utils/screen_util';
 import { kxPageViewport } from '../../../platform/page_turn';
 
 const PAIRED = '1';
@@ -46,6 +48,8 @@ export function KXMineBlue() {
   );
   const [connected, setConnected] = useState('');
   const [connecting, setConnecting] = useState(-1);
+  // set by a scan's answer only: before the first one the headers and remembered readers show
+  const [noDevices, setNoDevices] = useState(false);
   const lastTapped = useRef(-1);
   const [refresh] = useState(() => new KXRefreshController());
   // a scan answer overtaken by a newer one is not drawn
@@ -79,7 +83,9 @@ export function KXMineBlue() {
             .then((d) => {
               if (seq !== scanSeq.current) return;
               setConnected(d.deviceMAC ?? '');
-              setEntries(kxReaderEntries(service.getOreadyConnectedDevices(), event.message));
+              const list = kxReaderEntries(service.getOreadyConnectedDevices(), event.message);
+              setEntries(list);
+              setNoDevices(list.length === 2);
             })
             .catch((e: unknown) => kxLog.e(e));
           return;
@@ -120,10 +126,22 @@ export function KXMineBlue() {
     refresh.refreshCompleted();
   };
 
-  const noDevices = entries.length === 2;
+  const landscape = ScreenUtil.getOrientation() === '1';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <KXShellNavbar titleText="蓝牙连接" />
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#FFFFFF',
+        boxSizing: 'border-box',
+        ...(landscape && {
+          padding:
+            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        }),
+      }}
+    >
+      <KXShellNavbar titleText="蓝牙连接" primary={!landscape} />
       <div style={{ flex: 1, overflow: 'auto' }}>
         <KXSmartRefresher
           controller={refresh}
@@ -132,15 +150,8 @@ export function KXMineBlue() {
           onRefresh={onRefresh}
           child={
             noDevices ? (
-              <div
-                style={{
-                  minHeight: kxPageViewport().height - 76,
-                  textAlign: 'center',
-                  paddingTop: 80,
-                  color: '#989BA1',
-                }}
-              >
-                无设备可连接
+              <div style={{ height: kxPageViewport().height - (landscape ? 44 : 76) }}>
+                <KXEmptyDataView content="无设备可连接" textColor="#989BA1" backgroundColor="transparent" />
               </div>
             ) : (
               <div role="list">
@@ -168,21 +179,36 @@ export function KXMineBlue() {
                       aria-label={d.deviceName ?? ''}
                       onClick={() => void tap(d, i).catch((e: unknown) => kxLog.e(e))}
                       style={{
-                        height: 64,
+                        height: landscape ? 48 : 64,
                         display: 'flex',
                         alignItems: 'center',
                         padding: '0 15px',
                         borderBottom: '1px solid #F4F4F4',
                       }}
                     >
-                      <div style={{ flex: 1, minWidth: 0 }}>
+                      <div
+                        style={{
+                          flex: 1,
+                          minWidth: 0,
+                          display: 'flex',
+                          flexDirection: landscape ? 'row' : 'column',
+                          alignItems: landscape ? 'center' : 'stretch',
+                        }}
+                      >
                         <div
-                          style={{ fontSize: 16, color: d.deviceMAC === connected ? '#33D43D' : '#08101D' }}
+                          data-part="name"
+                          style={{
+                            fontSize: 16,
+                            color: d.deviceMAC === connected ? '#33D43D' : '#08101D',
+                            ...(landscape && { flex: 3, minWidth: 0 }),
+                          }}
                         >
                           {d.deviceName}
                         </div>
                         <div
+                          data-part="address"
                           style={{
+                            ...(landscape && { flex: 4, minWidth: 0 }),
                             fontSize: 14,
                             color: '#989BA1',
                             overflow: 'hidden',

@@ -8,7 +8,8 @@ import { Pig } from '../../../common/space/pig';
 import { TaskData } from '../../../common/space/task_data';
 import { KXAppState } from '../../../common/store/kx_app_state';
 import { KXMvvmUtil } from '../../../common/store/kx_mvvm_util';
-import { receivedRequests } from '../../../demo/control';
+import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
+import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import { KXBaseTaskLayoutFactory } from './kx_base_task_layout_factory';
@@ -57,6 +58,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  clearFaults();
   // a page left open would answer the next test's events
   for (const s of open.splice(0)) s.dispose();
   vi.restoreAllMocks();
@@ -211,5 +213,38 @@ describe('the big-pen page asks the pen', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(got).toHaveBeenCalledOnce();
     state.dispose();
+  });
+});
+
+describe('the big-pen page start and its failures', () => {
+  const page = (taskCode: string) => {
+    const penModel = new KXPenModel({ penId: 'b1', penName: '1', locUnit: 'PEN_BIG' });
+    const state = new KXHoggeryBigPenSpaceState(
+      { taskCode, penModel },
+      { scope: new KXRequestScope(), update: vi.fn() },
+    );
+    open.push(state);
+    return state;
+  };
+
+  it("asks for the pen's pigs before the layout's own start runs", () => {
+    const asked = vi.spyOn(HoggeryBigPenControler.prototype, 'httpGetPigsData');
+    asked.mockReturnValue(undefined as never);
+    page('pig_mating').initState();
+    const started = vi.mocked(layouts[0]!.initState);
+    expect(started).toHaveBeenCalledOnce();
+    expect(asked.mock.invocationCallOrder[0]).toBeLessThan(started.mock.invocationCallOrder[0]!);
+  });
+
+  it.each([
+    ['服务忙', ['服务忙']],
+    ['', ['']],
+  ])('a failed pig list with message "%s" is toasted by the client alone', async (msg, toasts) => {
+    const toast = vi.spyOn(KXToast, 'show');
+    setFault('v1/space/getPigListByRect', { kind: 'envelope', code: '500', msg });
+    page('pig_mating').initState();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 });

@@ -52,6 +52,14 @@ export class HoggeryBigPenControler {
     return kxLoadCallbacks((l) => this.view.isCurrent(l), load, 'big pen', onSuccess);
   }
 
+  /** A failure that only the client toasts (a superseded load hears nothing, so it toasts nothing). */
+  private onClientToast(load: KXRoomLoad, onSuccess: (data: unknown) => void) {
+    return {
+      ...kxLoadCallbacks((l) => this.view.isCurrent(l), load, 'big pen', onSuccess, { toast: false }),
+      showUnSuccessMsgToast: true,
+    };
+  }
+
   httpGetPigsData(
     load: KXRoomLoad,
     farmId: string,
@@ -65,7 +73,9 @@ export class HoggeryBigPenControler {
     return this.api().get(load.scope, 'v1/space/getPigListByRect', {
       params,
       showDefaultLoading: true,
-      ...this.on(load, (data) => this.view.httpGetPigsData(kxListOf(data).map((e) => Pig.fromJson(e)))),
+      ...this.onClientToast(load, (data) =>
+        this.view.httpGetPigsData(kxListOf(data).map((e) => Pig.fromJson(e))),
+      ),
     });
   }
 
@@ -73,7 +83,7 @@ export class HoggeryBigPenControler {
     return this.api().post(load.scope, 'v1/task/pigTaskInfo', {
       body: kxPigsBody({ farmId, taskCode }, pigs),
       showDefaultLoading: false,
-      ...this.on(load, (data) =>
+      ...this.onClientToast(load, (data) =>
         this.view.httpGetPigsTaskListData(kxListOf(data).map((e) => TaskData.fromJson(e))),
       ),
     });
@@ -110,7 +120,7 @@ export class HoggeryBigPenControler {
   httpGetBigPenDevices(load: KXRoomLoad, penId: string) {
     return this.api().get(load.scope, kxIdPath('v1/feedOpt/getDeviceByLocId/', penId), {
       showDefaultLoading: true,
-      ...this.on(load, (data) =>
+      ...this.onClientToast(load, (data) =>
         this.view.httpGetSpanceAndDeviceInfoByRoomId(
           kxListOf(data).map((e) => KXBigPenDeviceInfo.fromJson(e)),
         ),
@@ -181,7 +191,7 @@ export class KXHoggeryBigPenSpaceState implements HoggeryBigPenView {
     void KXSystemChrome.setSystemBarsVisible(false);
     this.controler = new HoggeryBigPenControler(this);
     this.extraInfo = this.props.extraInfo ?? HoggeryCommon.taskCodeGetExtrainfo(this.taskCode, {}) ?? 0;
-    this.setBaseTaskLayout();
+    this.setBaseTaskLayout({ start: false });
     this.updateTask(this.taskCode, this.withExpireDate);
     this.subscription ??= KXEventBus.getInstance()
       .on()
@@ -191,10 +201,12 @@ export class KXHoggeryBigPenSpaceState implements HoggeryBigPenView {
         if (e.extraInfo != null) this.extraInfo = e.extraInfo;
         this.updateTask(e.taskCode, this.withExpireDate);
       });
+    // the view flags and the layout's own start come after the first load was asked for
+    this.startLayout();
   }
 
-  /** Replaces the layout: the old one is disposed, the new one started in full. */
-  setBaseTaskLayout(): void {
+  /** Replaces the layout: the old one is disposed, the new one started in full unless told otherwise. */
+  setBaseTaskLayout({ start = true }: { start?: boolean } = {}): void {
     this.baseTaskLayout?.dispose();
     const layout = KXBaseTaskLayoutFactory.createBigPenBaseTaskLayout(
       this.taskCode,
@@ -206,6 +218,12 @@ export class KXHoggeryBigPenSpaceState implements HoggeryBigPenView {
     layout.changeType = 0;
     layout.closePage = () => this.host.close?.();
     layout.setNodes(this.nodes);
+    if (start) this.startLayout();
+  }
+
+  private startLayout(): void {
+    const layout = this.baseTaskLayout;
+    if (!layout) return;
     const data = layout.penViewData;
     if (this.taskCode === 'group_feeding') data.showEarNo = false;
     else {

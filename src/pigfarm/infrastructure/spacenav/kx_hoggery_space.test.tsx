@@ -683,6 +683,24 @@ describe('KXHoggerySpace bars and panel', () => {
     expect(shown()).toEqual([true, true, true, true]);
   });
 
+  it('an empty to-do or can-do list shows its no-data picture over "暂无数据"', async () => {
+    demoServer.use(
+      http.get('*/v1/task/summary/roomtodo', () => ok([])),
+      http.get('*/v1/task/summary/roomOptionalTaskList', () => ok([])),
+    );
+    await open('pig_weaning');
+    await penMap();
+    const panel = screen.getByRole('navigation', { name: '功能面板' });
+    const empty = async () => {
+      const view = await within(panel).findByTestId('kx-empty-data-view');
+      expect(view.textContent).toBe('暂无数据');
+      return view.querySelector('[data-icon], img')!;
+    };
+    expect((await empty()).outerHTML).toContain('pic_zusj');
+    fireEvent.click(within(panel).getByRole('button', { name: '可做任务' }));
+    await waitFor(async () => expect((await empty()).outerHTML).toContain('ch_zwsj'));
+  });
+
   it('redraws of the open panel ask its list once; a task-list event asks again', async () => {
     await open('pig_weaning');
     await penMap();

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXPenModel } from '../../../common/space/kx_pen_model';
 import { PenSelectStatus, PenViewStatus } from '../../../common/space/kx_pen_view_model';
@@ -75,6 +77,38 @@ describe('KXSingleOperatingBaseLayout', () => {
     expect([m.penViewStatus, m.selectStatus]).toEqual([status, mark]);
     layout.penClickCallBack(room.penList[0]!, m);
     expect(layout.forms).toEqual(opens ? [['f1', undefined, false]] : []);
+  });
+
+  it('only a stall or crate carries its pen id; a group pen and an empty pen carry none', () => {
+    const layout = new Single(null);
+    layout.calculatePenViews(
+      Room.fromJson({
+        penList: [
+          { penId: 'f1', locUnit: 'PEN_FIXED', pigList: [pig('s', 'SOW', addable)] },
+          { penId: 'c1', locUnit: 'PEN_FARROW', pigList: [pig('t', 'SOW', open)] },
+          { penId: 'b1', locUnit: 'PEN_BIG', pigList: [pig('u', 'SOW', addable)] },
+          { penId: 'e1', locUnit: 'PEN_FIXED', pigList: [] },
+        ],
+      }),
+    );
+    expect(layout.penViewData.penViewModels.map((m) => m.id)).toEqual(['f1', 'c1', undefined, undefined]);
+  });
+
+  it('over the map the pig search and the view toggle; below it the band kept free, with no bar', async () => {
+    const push = vi.spyOn(KXPageRegistry, 'push').mockResolvedValue(undefined);
+    const layout = new Single(null);
+    expect(layout.bottomLayout()).not.toBeNull();
+    render(
+      <>
+        {layout.topLayout()}
+        {layout.bottomLayout()}
+      </>,
+    );
+    expect(screen.getByTestId('kx-empty-bottom').childNodes).toHaveLength(0);
+    await userEvent.click(screen.getByRole('button', { name: '显示猪只状态' }));
+    expect(layout.penViewData.showPigStatus).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: '搜索猪只' }));
+    expect(push).toHaveBeenCalledWith(undefined, { page: 'KXHoggerySearchPage' });
   });
 
   it('a group pen counts its addable pigs and opens its big-pen page, where only that sow is marked', () => {

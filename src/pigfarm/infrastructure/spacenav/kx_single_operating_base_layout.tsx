@@ -13,7 +13,7 @@ import type { Pig } from '../../../common/space/pig';
 import type { Room } from '../../../common/space/room';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { kxRequestedOrientation } from '../../../common/base/kx_base_state';
-import { KXBaseTaskAppBar } from '../../task/base/kx_base_task_app_bar';
+import { KXBaseTaskAppBar, KXBaseTopLayout } from '../../task/base/kx_base_task_app_bar';
 import { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
 import { KX_BIG_PEN_SPACE } from '../../common/kx_router_tvr';
 import type { KXFromWhere } from '../../model/kx_todo_optional_list_bean';
@@ -44,6 +44,9 @@ function freshModel(index: number): KXPenViewModel {
   m.penViewStatus = PenViewStatus.pigNoTask;
   return m;
 }
+
+// No bar at the bottom, but the room map keeps its band below the plan free.
+const EMPTY_BOTTOM = <span data-testid="kx-empty-bottom" />;
 
 const opensForm = (m: KXPenViewModel) =>
   (m.penViewStatus === PenViewStatus.pigHasTask && m.selectStatus === PenSelectStatus.editStatus) ||
@@ -93,8 +96,12 @@ export abstract class KXSingleOperatingBaseLayout extends KXBaseTaskLayout {
     );
   }
 
+  override topLayout(): ReactNode {
+    return <KXBaseTopLayout layout={this} />;
+  }
+
   override bottomLayout(): ReactNode {
-    return null;
+    return EMPTY_BOTTOM;
   }
 
   override calculatePenViews(room: Room | undefined): KXPenViewData {
@@ -107,14 +114,14 @@ export abstract class KXSingleOperatingBaseLayout extends KXBaseTaskLayout {
     const custom = this.isShowCustomPenView();
     this.penViewData.penViewModels = (room?.penList ?? []).map((pen, i) => {
       const m = freshModel(i);
-      // every cell is named by its pen, so a redraw finds it whatever its kind
-      m.id = pen.penId;
       const pigs = pen.pigList ?? [];
       if (pigs.length === 0) {
         m.penViewStatus = PenViewStatus.none;
         return m;
       }
       if (pen.isFixPen()) {
+        // only a stall or crate is named by its pen
+        m.id = pen.penId;
         if (custom) return this.setFixPenView(pen, m);
         setPigState(pigs[0], m);
         return m;

@@ -1,3 +1,4 @@
+import { SetOutline } from 'antd-mobile-icons';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
@@ -48,8 +49,13 @@ export class KXBindingSelectRoomListState extends KXBaseSelectRoomListState {
             borderRadius: 4,
             background: '#FFFFFF',
             fontSize: 12,
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 4,
           }}
         >
+          <SetOutline data-icon="icon_chushihua.png" aria-hidden />
           引擎初始化
         </button>
       </KXPermissionWidget>

@@ -89,6 +89,16 @@ describe('the pig-farm menus', () => {
     expect(pushed.mock.calls[0]![1]).toEqual(push);
   });
 
+  it.each([
+    ['/home/breedCommon', '调膘器称重'],
+    ['/home/sowmanager', '背膘测定'],
+  ])('%s: "%s" is drawn with the back-fat picture', async (path, title) => {
+    grant(...[...KX_BREED_COMMON_ITEMS, ...KX_SOW_MANAGER_ITEMS].map((m) => m.code));
+    await openMenu(path);
+    const card = (await screen.findByText(title)).closest('div[style*="height: 64px"]')!;
+    expect(card.querySelector('img')!.getAttribute('src')).toContain('home/mzgl_bbcd.');
+  });
+
   it('shows an empty list to a user without any code', async () => {
     grant();
     await openMenu('/home/spacesSecond');

@@ -33,7 +33,7 @@ export const KX_BREED_COMMON_ITEMS: KXMenuItem[] = [
   item('home/mzgl_mzcz.png', '猪只称重', 'RES_TVR_PAGE_SOW_WEIGH', (c) =>
     roomList(c, 'KXGroupPigWeightSelectRoomListState'),
   ),
-  item('application/tbqcz.png', '调膘器称重', 'RES_TVR_PAGE_FATADJUSTER_WEIGH', () => 'blueFat'),
+  item('home/mzgl_bbcd.png', '调膘器称重', 'RES_TVR_PAGE_FATADJUSTER_WEIGH', () => 'blueFat'),
   item('home/second_xzrw.png', '下周任务', 'RES_TVR_PAGE_NEXTWEEK_TASK', () => page('KXNextWeekTask')),
   item('home/second_ywjl.png', '业务记录', 'RES_TVR_PAGE_TASK_HISTORY', () => page('KXBusinessRecordPage')),
   item('home/mzgl_stdj.png', '猪只死亡', 'RES_TVR_PAGE_SOW_DEATH_WEEDOUT', () => page('KXDeathRegister')),

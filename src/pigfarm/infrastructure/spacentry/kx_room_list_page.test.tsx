@@ -133,7 +133,10 @@ describe('the room-list entry pages', () => {
     if (granted) KXPermissionResource.sharedInstance().grantedCodes = new Map([[ENGINE_INIT_CODE, true]]);
     await open(push);
     await screen.findByRole('button', { name: '一号楼' });
-    expect(screen.queryByRole('button', { name: '引擎初始化' }) != null).toBe(shown);
+    const button = screen.queryByRole('button', { name: '引擎初始化' });
+    expect(button != null).toBe(shown);
+    // the button holds its icon before its text
+    if (button) expect(button.firstElementChild).toHaveAttribute('data-icon', 'icon_chushihua.png');
   });
 
   it.each([

@@ -140,14 +140,14 @@ export abstract class KXSpaceBaseLayout extends KXBaseSelectLayout implements KX
     (this.penList ?? []).forEach((pen, i) => {
       const m = new KXPenViewModel(i);
       const pigs = pen.pigList ?? [];
-      // Every cell carries its pen's id so the maps tell cells apart; only stalls are ever selected.
-      m.id = pen.penId;
       if (pigs.length === 0) {
         m.penViewStatus = PenViewStatus.none;
         m.shadeStatus = this.bulkMode ? ShadeStatus.visible : ShadeStatus.invisible;
         list.push(m);
       } else if (pen.isFixPen()) {
         this.showPenView(pen, pigs[0], m, list);
+        // only stalls are ever selected, so only they carry the id a kept selection is found by
+        m.id = pen.penId;
       } else {
         this.showBigPenView(pen, m, list);
       }
@@ -210,7 +210,6 @@ export abstract class KXSpaceBaseLayout extends KXBaseSelectLayout implements KX
 
   override penClickCallBack(pen: KXPenModel, m: KXPenViewModel): void {
     if (!pen.isFixPen()) {
-      this.roomId = pen.roomId;
       void KXPageRegistry.push(null, {
         page: KX_BIG_PEN_SPACE,
         args: {
@@ -238,7 +237,7 @@ export abstract class KXSpaceBaseLayout extends KXBaseSelectLayout implements KX
       const first = pen.pigList?.[0];
       if (first) this.removePig(first);
       this.selectPenAllPigs(pen.locRemark ?? '', true);
-    } else return;
+    }
     this.keepSelection();
   }
 

@@ -120,6 +120,28 @@ describe('bulk task creation layout', () => {
     expect(layout.addableNum).toBe(3);
   });
 
+  it('only stalls carry their pen id; a group pen and an empty pen carry none', () => {
+    const layout = new Bulk();
+    layout.calculatePenViews(
+      Room.fromJson({
+        penList: [
+          stall('1', 'A', has),
+          { penId: 'g', locUnit: 'PEN_BIG', pigList: [{ pigKxId: 'x', taskData: has }] },
+          { penId: 'e', locUnit: 'PEN_FIXED', pigList: [] },
+        ],
+      }),
+    );
+    expect(layout.penViewData.penViewModels.map((m) => m.id)).toEqual(['1', undefined, undefined]);
+  });
+
+  it('a tap on a stall that can be neither selected nor released still keeps the cells as they stand', () => {
+    const { layout, tap } = setUp(false);
+    layout.lastPenViewModels = undefined;
+    tap(4);
+    expect(layout.lastPenViewModels).toEqual(layout.penViewData.penViewModels);
+    expect(layout.selectNum).toBe(0);
+  });
+
   it('in bulk mode a row is marked once all its addable stalls are selected, and unmarked on a release', () => {
     const { layout, tap } = setUp(true);
     layout.bottomLayout();

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { TodoList } from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { receivedRequests, setFault, clearFaults } from '../../../demo/control';
+import { demoServer } from '../../../demo/node_server';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
@@ -70,6 +72,23 @@ describe('KXTaskFreePigPage', () => {
     await waitFor(() => expect(asked()).toHaveLength(2));
     expect(asked()[1]).toMatchObject({ order: 'asc', sort: 'location', currentPage: '1' });
     await screen.findByText('20头');
+  });
+
+  it('the bar shows the free-pig icon by the count; no rows show the no-data picture over "暂无数据"', async () => {
+    demoServer.use(
+      http.get('*/v1/pig/pageFreeSowByTaskCode', () =>
+        HttpResponse.json({
+          code: '000000',
+          data: { totalCount: 0, pageSize: 20, currentPage: '1', list: [] },
+        }),
+      ),
+    );
+    open();
+    const empty = await screen.findByTestId('kx-empty-data-view');
+    expect(empty.textContent).toBe('暂无数据');
+    expect(empty.querySelector('[data-icon]')).not.toBeNull();
+    const count = await screen.findByText('0头');
+    expect(count.parentElement!.querySelector('[data-icon="free-pig"]')).not.toBeNull();
   });
 
   it('a late reply of the old order is dropped', async () => {

@@ -4,6 +4,7 @@ import { TodoList } from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { KXEmptyDataView } from '../../../common/widget/kx_empty_data_view';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXPageListView, type PageListViewState } from '../../../common/widget/list/kx_page_list_view';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
@@ -135,7 +136,17 @@ export function KXTaskFreePigPage({ taskName = '', taskCode }: KXTaskFreePigPage
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <KXShellNavbar titleText={kxTaskFreePigTitle(taskName)} rightText={`${rows.length}头`} />
+      <KXShellNavbar
+        titleText={kxTaskFreePigTitle(taskName)}
+        rightWidget={
+          <span style={{ fontSize: 14, color: DARK, whiteSpace: 'nowrap' }}>
+            <span data-icon="free-pig" aria-hidden>
+              🐖
+            </span>{' '}
+            <span>{`${rows.length}头`}</span>
+          </span>
+        }
+      />
       <div style={{ display: 'flex', padding: '8px 12px', fontSize: 14 }}>
         <span style={{ flex: WEIGHTS[0], color: GREY }}>母猪编码</span>
         <span style={{ flex: WEIGHTS[1], color: GREY }}>耳号</span>
@@ -144,7 +155,7 @@ export function KXTaskFreePigPage({ taskName = '', taskCode }: KXTaskFreePigPage
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         {rows.length === 0 ? (
-          <div style={{ textAlign: 'center', marginTop: 80, color: GREY }}>暂无数据</div>
+          <KXEmptyDataView content="暂无数据" />
         ) : (
           <KXPageListView<KXFreePigRow>
             listKey={listKey}

@@ -84,6 +84,13 @@ describe('progeny registration on the room map', () => {
     expect([m?.penViewStatus, m?.selectStatus]).toEqual([status, mark]);
   });
 
+  it('both variants draw the cells with their alarm pictures', () => {
+    expect([
+      new KXProgenyRegisterLayout(null).surportAlarm(),
+      new KXProgenyRegisterBigpenLayout(null).surportAlarm(),
+    ]).toEqual([true, true]);
+  });
+
   it('red pigs of stalls and big pens make the alarm count; yellow ones do not', () => {
     const layout = new KXProgenyRegisterLayout(null);
     draw(

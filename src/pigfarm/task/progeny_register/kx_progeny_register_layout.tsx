@@ -31,6 +31,10 @@ export class KXProgenyRegisterLayout extends KXBaseTaskLayout {
     return OFF_SPRING_REGISTER;
   }
 
+  override surportAlarm(): boolean {
+    return true;
+  }
+
   override appBar(): ReactNode {
     return (
       <KXBaseTaskAppBar

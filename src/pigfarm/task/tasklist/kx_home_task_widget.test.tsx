@@ -239,7 +239,7 @@ describe('KXHomeTaskWidget', () => {
     expect(space).not.toHaveBeenCalled();
   });
 
-  it('an empty room answer toasts and leaves the row closed; a failure toasts once', async () => {
+  it('an empty room answer toasts and leaves the row closed; a failure is toasted by the client, then the page', async () => {
     serve([task('pig_mating', '配种')]);
     const toast = vi.spyOn(KXToast, 'show');
     open();
@@ -252,7 +252,12 @@ describe('KXHomeTaskWidget', () => {
     demoServer.use(http.get(ROOMS, () => HttpResponse.json({ code: 'E1', msg: '' })));
     await userEvent.click(screen.getByRole('button', { name: /一号猪场/ }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('接口返回未知错误'));
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['', '接口返回未知错误']);
+    toast.mockClear();
+    demoServer.use(http.get(ROOMS, () => HttpResponse.json({ code: 'E1', msg: '无权限' })));
+    await userEvent.click(screen.getByRole('button', { name: /一号猪场/ }));
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['无权限', '无权限']);
   });
 
   it('reloads on every task-list event and scrolls back to the last task of its code', async () => {

@@ -40,13 +40,12 @@ export class TaskController {
   httpGetRoomList(org: OrgItem, taskCode: string): Promise<unknown> {
     const scope = (this.rooms ??= this.scope.child('rooms'));
     const farmId = org.orgId ?? '';
-    // one toast per failure: the client's own would repeat the same message
+    // the client's own failure toast stays on: a failure is toasted by the client, then by the page
     return KXBreedingApiCenter.getInstance().get(scope, 'v1/task/summary/todoNumGroupByRoom', {
       params: { farmId, taskCode },
       requestId: 'HTTPGETROOMLIST_REQUESTID',
       purpose: `rooms ${taskCode} ${farmId}`,
       scope,
-      showUnSuccessMsgToast: false,
       onSuccess: (data) => this.view.httpGetRoomList(FarmRoomListBean.fromJson(data), org, taskCode),
       onFail: failToast,
       onError: failToast,

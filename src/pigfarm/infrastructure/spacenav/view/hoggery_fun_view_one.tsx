@@ -10,6 +10,8 @@ import {
 } from 'antd-mobile-icons';
 import { KXTaskListEvent } from '../../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../../common/manager/kx_data_manager';
+import { KXEmptyDataView } from '../../../../common/widget/kx_empty_data_view';
+import { KXEmptyDataView as KXTvrEmptyDataView } from '../../../common/widgets/kx_empty_data_view';
 import { KXBreedingApiCenter } from '../../../../common/network/kx_breeding_api_center';
 import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
 import { KXPermissionResource } from '../../../../common/permission/kx_permission_resource';
@@ -136,7 +138,11 @@ function TaskListCard({
       {tasks === null ? (
         <KXSpinLoading style={{ '--size': '28px', margin: 'auto' } as CSSProperties} />
       ) : tasks.length === 0 ? (
-        <div style={{ margin: 'auto', color: '#989BA1' }}>暂无数据</div>
+        todo ? (
+          <KXEmptyDataView content="暂无数据" textColor="#989BA1" backgroundColor="transparent" />
+        ) : (
+          <KXTvrEmptyDataView content="暂无数据" backgroundColor="transparent" />
+        )
       ) : (
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, alignContent: 'start' }}>
           {tasks.map((t, i) => (
