@@ -66,7 +66,7 @@ describe('pairing by QR code', () => {
     await helper().barcodeScanning(PageNavigator.root());
     const [asked] = receivedRequests('v1/device/deviceInfo');
     expect(new URL(asked!.url).searchParams.get('deviceKxId')).toBe(id);
-    expect(toast.mock.calls.map(([t]) => t)).toEqual(texts);
+    expect(toast.mock.calls.map(([t]: unknown[]) => t)).toEqual(texts);
     expect(connects()).toEqual([]);
   });
 
