@@ -103,7 +103,7 @@ export class KXPigletWeaningController {
           onSuccess();
           const bus = KXEventBus.getInstance();
           bus.fire(new KXFixPenPifInfoCardRefresh());
-          bus.fire(new TodoList({ taskCode: '0' }));
+          bus.fire(new TodoList());
         },
         onFail: failed,
         onError: failed,

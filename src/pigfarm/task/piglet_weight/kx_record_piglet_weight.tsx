@@ -115,7 +115,7 @@ export function KXRecordPigletWeight(props: KXRecordPigletWeightProps) {
     bus.fire(new HoggeryUpdateEvent());
     bus.fire(new HoggeryBigPenUpdateEvent());
     bus.fire(new KXFixPenPifInfoCardRefresh());
-    bus.fire(new TodoList({ taskCode: '0' }));
+    bus.fire(new TodoList());
   };
 
   const keep = (row: KXPigletWeightDetailBean) =>
