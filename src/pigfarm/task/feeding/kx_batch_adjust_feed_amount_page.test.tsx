@@ -165,7 +165,6 @@ describe('KXBatchAdjustFeedAmountPage', () => {
   });
 
   async function open() {
-    const nav = renderDialogHost();
     const model = new KXBatchAdjustFeedAmountModel({
       feedAmountModifyReqDtoList: ids.map(
         (id, i) =>
@@ -177,6 +176,12 @@ describe('KXBatchAdjustFeedAmountPage', () => {
           }),
       ),
     });
+    const nav = await push(model);
+    await waitFor(() => expect(screen.getAllByText('1000').length).toBeGreaterThanOrEqual(5));
+    return { nav, model };
+  }
+  async function push(model: KXBatchAdjustFeedAmountModel) {
+    const nav = renderDialogHost();
     act(
       () =>
         void nav.push({
@@ -185,8 +190,7 @@ describe('KXBatchAdjustFeedAmountPage', () => {
         }),
     );
     await findOnLoadedPage('调整日饲喂量');
-    await waitFor(() => expect(screen.getAllByText('1000').length).toBeGreaterThanOrEqual(5));
-    return { nav, model };
+    return nav;
   }
   const field = (label: string) =>
     within(screen.getByLabelText(label)).getByRole('textbox') as HTMLInputElement;
@@ -282,20 +286,12 @@ describe('KXBatchAdjustFeedAmountPage', () => {
     async (_, reply, toasts) => {
       demoServer.use(http.post('*/v1/feedOpt/getWeightByOrgIdAndKxIds', () => reply()));
       const show = vi.spyOn(KXToast, 'show');
-      const nav = renderDialogHost();
       const model = new KXBatchAdjustFeedAmountModel({
         feedAmountModifyReqDtoList: [
           new FeedAmountModifyModel({ animalKxId: 'p1', feedWeight: 700, currentFeedWeight: 700 }),
         ],
       });
-      act(
-        () =>
-          void nav.push({
-            settings: { name: 'batch' },
-            build: () => <KXBatchAdjustFeedAmountPage roomName="妊娠一舍" model={model} />,
-          }),
-      );
-      await findOnLoadedPage('调整日饲喂量');
+      await push(model);
       await waitFor(() => expect(show).toHaveBeenCalledWith(toasts[toasts.length - 1]));
       // a blank message makes the client's toast show nothing
       expect(show.mock.calls.map(([t]) => t).filter(Boolean)).toEqual(toasts);
