@@ -108,8 +108,14 @@ describe('KXGroupFeedingTopLayout', () => {
   });
 
   it('a daily amount adjusted elsewhere reloads the feed details under "2" only', async () => {
+    // the bus delivers in the order fired: once a later listener has the event, the bar has had it
+    let heard = 0;
+    const sub = KXEventBus.getInstance()
+      .on(KXFeedAmountAdjust)
+      .subscribe(() => (heard += 1));
     act(() => KXEventBus.getInstance().fire(new KXFeedAmountAdjust()));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await waitFor(() => expect(heard).toBe(1));
+    sub.unsubscribe();
     expect(onChange).not.toHaveBeenCalled();
     await choose('操作方式', '恢复标准饲喂');
     onChange.mockClear();
