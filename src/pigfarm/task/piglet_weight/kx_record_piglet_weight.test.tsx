@@ -21,7 +21,10 @@ beforeEach(() => {
 });
 afterEach(kxResetScaleForTest);
 
-function open(fromSpace = true) {
+function open(
+  fromSpace = true,
+  ids: { pigKxId?: string; penId?: string } = { pigKxId: '7001', penId: '10010001' },
+) {
   const nav = renderDialogHost();
   act(
     () =>
@@ -30,9 +33,9 @@ function open(fromSpace = true) {
         build: () => (
           <KXRecordPigletWeight
             penName="A-1"
-            penId="10010001"
+            penId={ids.penId}
             earno="S001"
-            pigKxId="7001"
+            pigKxId={ids.pigKxId}
             fromSpace={fromSpace}
           />
         ),
@@ -145,6 +148,15 @@ describe('suckling-piglet weighing', () => {
     todoSub.unsubscribe();
     // the client field "0", every field of the record absent
     expect([todos[0]!.client, todos[0]!.taskCode, todos[0]!.taskId]).toEqual(['0', undefined, undefined]);
+  });
+
+  it('a page without the sow or pen ids sends them as null', async () => {
+    open(true, {});
+    weigh(plain(1, '1.2'));
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(receivedRequests('v1/piglet/weigh/submit')).toHaveLength(1));
+    const body = JSON.parse(receivedRequests('v1/piglet/weigh/submit')[0]!.body) as Record<string, unknown>;
+    expect([body['pigKxId'], body['locationId']]).toEqual([null, null]);
   });
 
   it('a lost network keeps the rows and says so; with no rows a tap sends nothing', async () => {
