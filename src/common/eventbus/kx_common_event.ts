@@ -95,5 +95,5 @@ export class TodoList extends kxModel({
   extensionInfo: kx.text(),
 }) {
   /** Who fired the event; not part of the record. */
-  client?: string;
+  client = '0';
 }

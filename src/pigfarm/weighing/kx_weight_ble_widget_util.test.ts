@@ -96,19 +96,17 @@ describe('piglet and big-pig frames', () => {
     ['0.00', KX_SCALE_EMPTY_TEXT],
     ['2500.1', KX_SCALE_FAULT_TEXT],
     ['99999', KX_SCALE_FAULT_TEXT],
-    // not a number the scale prints: dropped as unreadable, and not counted
+    // not a number the scale prints: dropped as unreadable, and still counted
     ['1e5', null],
   ];
-  // the number of the weighing after the reading were that reading not counted (the big-pig scale's first
-  // counter is its baseline); a refused reading is counted, an unreadable one is not
+  // the number of the weighing after the reading (the big-pig scale's first counter is its baseline):
+  // every new counter is counted, refused or unreadable alike
   const scales: [KXOperandObject, number][] = [
-    [KXOperandObject.TYPE_CHILD_PIG, 2],
-    [KXOperandObject.TYPE_BIG_PIG, 1],
+    [KXOperandObject.TYPE_CHILD_PIG, 3],
+    [KXOperandObject.TYPE_BIG_PIG, 2],
   ];
   it.each(
-    readings.flatMap(([text, refusal]) =>
-      scales.map(([kind, next]) => [text, kind, refusal, refusal ? next + 1 : next] as const),
-    ),
+    readings.flatMap(([text, refusal]) => scales.map(([kind, next]) => [text, kind, refusal, next] as const)),
   )(
     'a weight of %s reports nothing on the scale of kind %s, saying %j; the next weighing is number %d',
     (text, kind, refusal, total) => {
@@ -119,11 +117,11 @@ describe('piglet and big-pig frames', () => {
     },
   );
 
-  it('an unreadable weight does not count its weighing, so the next frame of that counter does', () => {
+  it('an unreadable weight counts its weighing, so the next frame of that counter is the same one', () => {
     const s = scale();
-    s.data(piglet(1, '1x.5'), piglet(1, '12.5'), piglet(1, '12.5'));
-    expect(s.calls).toEqual([[12.5, 1, 5, true, '']]);
-    expect(s.util.totalNums).toBe(1);
+    s.data(piglet(1, '1x.5'), piglet(1, '12.5'), piglet(2, '12.5'));
+    expect(s.calls).toEqual([[12.5, 2, 5, true, '']]);
+    expect(s.util.totalNums).toBe(2);
   });
 
   it.each([

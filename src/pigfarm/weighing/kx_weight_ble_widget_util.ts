@@ -202,7 +202,6 @@ export class KXWeightBleWidgetUtil {
     const fail = (_c: string, msg: string) => KXToast.show(msg?.trim() ? msg : '接口返回未知错误');
     return KXBreedingApiCenter.getInstance().get(context ?? null, DEVICE_INFO_PATH, {
       params: { deviceKxId: deviceId },
-      showUnSuccessMsgToast: false,
       onSuccess: (data) => {
         if (data == null || typeof data !== 'object' || Object.keys(data).length === 0) {
           KXToast.show('获取蓝牙设备信息为空');
@@ -216,7 +215,6 @@ export class KXWeightBleWidgetUtil {
         void this.connectDevice(address);
       },
       onFail: fail,
-      onError: fail,
     });
   }
 
@@ -338,7 +336,7 @@ export class KXWeightBleWidgetUtil {
     if (joined.complete !== undefined) this.parseSmallPigGetDataWithRfid(joined.complete);
   }
 
-  /** The piglet scale's counter rule; a weighing counts only once its weight could be read. */
+  /** The piglet scale's counter rule; a new counter counts its weighing even when its weight cannot be read. */
   private parseCountedFrame(
     frame: string | null | undefined,
     length: number,
@@ -361,11 +359,11 @@ export class KXWeightBleWidgetUtil {
         this.isFirst = true;
       } else {
         if (n === this.lastCounter) return;
-        const weight = kxReadWeight(fields.weightText);
-        if (weight === null) return;
         this.isOnScales = true;
         this.lastCounter = n;
         this.totalNums += 1;
+        const weight = kxReadWeight(fields.weightText);
+        if (weight === null) return;
         this.curWeight = weight;
       }
       const rfid = tagOf(frame);
@@ -408,10 +406,10 @@ export class KXWeightBleWidgetUtil {
         if (n > 0) this.lastCounter = n;
       }
       if (n <= 0 || n === this.lastCounter) return;
-      const weight = kxReadWeight(fields.weightText);
-      if (weight === null) return;
       this.lastCounter = n;
       this.totalNums += 1;
+      const weight = kxReadWeight(fields.weightText);
+      if (weight === null) return;
       this.curWeight = weight;
       const refusal = this.weightRefusal();
       if (refusal) {

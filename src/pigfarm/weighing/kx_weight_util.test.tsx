@@ -58,14 +58,15 @@ describe('pairing by QR code', () => {
   });
 
   it.each([
-    ['an unknown device', 'NOPE', '未找到该蓝牙设备'],
-    ['a device without data', 'KXSCALE00', '获取蓝牙设备信息为空'],
-  ])('%s toasts and connects nothing', async (_, id, text) => {
+    // the client's toast of the service's message, then the helper's
+    ['an unknown device', 'NOPE', ['未找到该蓝牙设备', '未找到该蓝牙设备']],
+    ['a device without data', 'KXSCALE00', ['获取蓝牙设备信息为空']],
+  ])('%s toasts and connects nothing', async (_, id, texts) => {
     scanned(id);
     await helper().barcodeScanning(PageNavigator.root());
     const [asked] = receivedRequests('v1/device/deviceInfo');
     expect(new URL(asked!.url).searchParams.get('deviceKxId')).toBe(id);
-    expect(toast).toHaveBeenCalledWith(text);
+    expect(toast.mock.calls.map(([t]: unknown[]) => t)).toEqual(texts);
     expect(connects()).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HoggeryUpdateEvent } from '../../../common/eventbus/kx_common_event';
@@ -50,6 +50,15 @@ describe('KXFeederCalibrationLayout', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+  });
+
+  it('the top strip shows the standard picture before its tip', () => {
+    const l = layoutOf([]);
+    const { container } = render(<>{l.topLayout()}</>);
+    expect(container.querySelector('[data-kx-img]')?.getAttribute('data-kx-img')).toBe(
+      'task/feed_status_standard.png',
+    );
+    expect(container).toHaveTextContent('“XX天”为距上次校准天数。');
   });
 
   it('labels each choice: the reading, or four blanks, the weight and "g"', () => {

@@ -5,6 +5,7 @@ import type { KXPenViewData } from '../../../common/space/kx_pen_view_data';
 import { KXPenViewModel, PenSelectStatus, PenViewStatus } from '../../../common/space/kx_pen_view_model';
 import type { Room } from '../../../common/space/room';
 import { TopTips } from '../../../common/space/top_tips';
+import { kxImageUrl } from '../../../common/widget/kx_image_assets';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PigShowType } from '../../bind/model/pig_show_type';
 import { KXBaseTaskLayoutFactory } from '../../infrastructure/spacenav/kx_base_task_layout_factory';
@@ -15,6 +16,8 @@ import type { KXFeedLabel } from '../groupfeeding/kx_group_feeding_layout';
 import '../groupfeeding/kx_group_feeding_layout';
 import { KXChooseItemBox } from '../weight/kx_choose_item_box';
 import { FeederCalibrationRecord, FeederCalibrationRecordList } from './kx_feeder_calibration_models';
+
+const STANDARD_ICON = 'task/feed_status_standard.png';
 
 /** The two pen labels: the feeder reading or the feed weight of the last calibration. */
 export const FEEDER_SHOW_CONTENTS = [
@@ -98,9 +101,11 @@ export class KXFeederCalibrationLayout extends KXBaseSelectLayout {
           fontSize: 12,
         }}
       >
-        <span
-          aria-hidden
-          style={{ width: 10, height: 10, borderRadius: 5, background: '#50555E', display: 'inline-block' }}
+        <img
+          src={kxImageUrl(STANDARD_ICON)}
+          alt=""
+          data-kx-img={STANDARD_ICON}
+          style={{ width: 12, height: 12 }}
         />
         “XX天”为距上次校准天数。
       </div>

@@ -5,7 +5,7 @@ import { http } from 'msw';
 import { HoggeryBigPenUpdateEvent, HoggeryUpdateEvent } from '../../../common/eventbus/kx_common_event';
 import { KXUtils } from '../../../common/utils/kx_utils';
 import { receivedRequests } from '../../../demo/control';
-import { ok } from '../../../demo/envelope';
+import { fail, ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -165,7 +165,6 @@ describe('KXBatchAdjustFeedAmountPage', () => {
   });
 
   async function open() {
-    const nav = renderDialogHost();
     const model = new KXBatchAdjustFeedAmountModel({
       feedAmountModifyReqDtoList: ids.map(
         (id, i) =>
@@ -177,6 +176,12 @@ describe('KXBatchAdjustFeedAmountPage', () => {
           }),
       ),
     });
+    const nav = await push(model);
+    await waitFor(() => expect(screen.getAllByText('1000').length).toBeGreaterThanOrEqual(5));
+    return { nav, model };
+  }
+  async function push(model: KXBatchAdjustFeedAmountModel) {
+    const nav = renderDialogHost();
     act(
       () =>
         void nav.push({
@@ -185,8 +190,7 @@ describe('KXBatchAdjustFeedAmountPage', () => {
         }),
     );
     await findOnLoadedPage('调整日饲喂量');
-    await waitFor(() => expect(screen.getAllByText('1000').length).toBeGreaterThanOrEqual(5));
-    return { nav, model };
+    return nav;
   }
   const field = (label: string) =>
     within(screen.getByLabelText(label)).getByRole('textbox') as HTMLInputElement;
@@ -271,6 +275,41 @@ describe('KXBatchAdjustFeedAmountPage', () => {
           .feedAmountModifyReqDtoList,
     );
     expect(sentRows.map((rows) => rows[0]!.absoluteWeight)).toEqual(sent === null ? [] : [sent]);
+  });
+
+  it.each([
+    ['a failed query', () => fail('500', '服务繁忙'), ['服务繁忙', '服务繁忙']],
+    ['a failed query without a message', () => fail('500', ''), ['接口返回未知错误']],
+    ['a reply that is no list', () => ok({ animalKxId: 'p1' }), ['获取标准饲喂量失败']],
+  ])(
+    "%s: the client's toast, then the page's; the rows keep their opening values",
+    async (_, reply, toasts) => {
+      demoServer.use(http.post('*/v1/feedOpt/getWeightByOrgIdAndKxIds', () => reply()));
+      const show = vi.spyOn(KXToast, 'show');
+      const model = new KXBatchAdjustFeedAmountModel({
+        feedAmountModifyReqDtoList: [
+          new FeedAmountModifyModel({ animalKxId: 'p1', feedWeight: 700, currentFeedWeight: 700 }),
+        ],
+      });
+      await push(model);
+      await waitFor(() => expect(show).toHaveBeenCalledWith(toasts[toasts.length - 1]));
+      // a blank message makes the client's toast show nothing
+      expect(show.mock.calls.map(([t]) => t).filter(Boolean)).toEqual(toasts);
+      expect(model.feedAmountModifyReqDtoList![0]!.feedWeight).toBe(700);
+    },
+  );
+
+  it("a failed submit: the client's toast, then the page's, and the page stays with its entries", async () => {
+    demoServer.use(http.post(`*/${SUBMIT}`, () => fail('500', '饲喂仪离线')));
+    const show = vi.spyOn(KXToast, 'show');
+    await open();
+    await userEvent.click(field('日饲喂量5'));
+    await press('9', '0', '0');
+    await userEvent.click(screen.getByText('永久'));
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(show.mock.calls.map(([t]) => t)).toEqual(['饲喂仪离线', '饲喂仪离线']));
+    expect(screen.getByRole('heading', { name: '调整日饲喂量' })).toBeInTheDocument();
+    expect(field('日饲喂量5')).toHaveValue('900');
   });
 
   it('without days it refuses and keeps everything typed', async () => {

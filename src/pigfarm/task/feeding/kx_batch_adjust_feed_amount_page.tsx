@@ -109,10 +109,12 @@ export class KXBatchAdjustFeedAmountController {
         orgId: KXDataManager.getInstance().getFarmId(),
       },
       purpose: 'amounts',
-      showUnSuccessMsgToast: false,
+      // a reply that is no list holds no amounts, as an empty one does
       onSuccess: (data) =>
         then(
-          KXDataUtil.isHasData(data) ? (data as unknown[]).map((e) => PigFeedAmountData.fromJson(e)) : null,
+          Array.isArray(data) && KXDataUtil.isHasData(data)
+            ? data.map((e) => PigFeedAmountData.fromJson(e))
+            : null,
         ),
       onFail: kxFailToast,
     });
@@ -124,7 +126,6 @@ export class KXBatchAdjustFeedAmountController {
       BATCH_MODIFY_PATH,
       KXSubmitGuard.callbacks({
         params: model.toJson(),
-        showUnSuccessMsgToast: false,
         onSuccess: () => done(),
         onFail: kxFailToast,
       }),

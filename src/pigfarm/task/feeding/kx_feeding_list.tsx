@@ -32,7 +32,6 @@ export class KXFeedingControler {
       params: { farmId },
       requestId: 'GETFEEDINGLIST_REQUESTID',
       purpose: 'feeding list',
-      showUnSuccessMsgToast: false,
       onSuccess: (data) => {
         // no data is no task left; anything else that is not a list says nothing about the tasks
         if (data != null && !Array.isArray(data)) {
@@ -58,7 +57,6 @@ export class KXFeedingControler {
             taskExecuteId: task.taskExecuteId ?? null,
           },
           requestId: 'FEEDING_REQUESTID',
-          showUnSuccessMsgToast: false,
           onSuccess: () => done(),
           onFail: kxFailToast,
         }),

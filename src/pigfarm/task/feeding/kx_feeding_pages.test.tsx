@@ -62,6 +62,29 @@ describe('KXFeedingProgramPage', () => {
   });
 
   it.each([
+    ['ancClass/PIG', '分类服务异常', '分类服务异常'],
+    ['templateDetail', '', '接口返回未知错误'],
+  ])("a failed %s: the client's toast, then the page's; every value shows -", async (path, msg, page) => {
+    setFault(`v1/standardFeed/${path}`, { kind: 'envelope', code: '500', msg });
+    const show = vi.spyOn(KXToast, 'show');
+    open(<KXFeedingProgramPage />);
+    await waitFor(() => expect(show).toHaveBeenCalledWith(page));
+    // a blank message makes the client's toast show nothing
+    expect(show.mock.calls.map(([t]) => t).filter(Boolean)).toEqual([msg, page].filter(Boolean));
+    expect(screen.getByLabelText('模板名称')).toHaveTextContent('-');
+    expect(screen.queryByRole('cell')).toBeNull();
+  });
+
+  it.each([[[]], [{ id: 'c1' }]])('a class reply of %j says 暂无分类数据', async (data) => {
+    const show = vi.spyOn(KXToast, 'show');
+    demoServer.use(http.get('*/v1/standardFeed/ancClass/PIG', () => ok(data)));
+    open(<KXFeedingProgramPage />);
+    await waitFor(() => expect(show).toHaveBeenCalledWith('暂无分类数据'));
+    expect(screen.getByRole('button', { name: '饲养分类' })).toHaveTextContent('-');
+    expect(receivedRequests('v1/standardFeed/templateDetail')).toHaveLength(0);
+  });
+
+  it.each([
     [1500, '1500.0'],
     [12.5, '12.5'],
   ])('%d shows as %s', (v, text) => expect(kxDecimalText(v)).toBe(text));
@@ -102,6 +125,32 @@ describe('KXFeedingList', () => {
     await waitFor(() => expect(show).toHaveBeenCalledWith('接口返回未知错误'));
     expect(screen.queryByText('送料任务已全部完成')).toBeNull();
     expect(nav.current?.settings.name).toBe('page');
+  });
+
+  it("a failed list: the client's toast, then the page's, and no completion page", async () => {
+    setFault('v1/transportFeedTask/list', { kind: 'envelope', code: '500', msg: '料线离线' });
+    const show = vi.spyOn(KXToast, 'show');
+    open(<KXFeedingList />);
+    await waitFor(() => expect(show.mock.calls.map(([t]) => t)).toEqual(['料线离线', '料线离线']));
+    expect(screen.queryByText('送料任务已全部完成')).toBeNull();
+  });
+
+  it("a failed execution: the client's toast, then the page's, and the list is not asked again", async () => {
+    setFault('v1/transportFeedTask/transportFeed', { kind: 'envelope', code: '500', msg: '' });
+    const show = vi.spyOn(KXToast, 'show');
+    const fired: unknown[] = [];
+    const sub = KXEventBus.getInstance()
+      .on(KXTaskListEvent)
+      .subscribe((e) => fired.push(e));
+    open(<KXFeedingList />);
+    await screen.findByText('妊娠料');
+    fireEvent.click(screen.getAllByRole('button', { name: '执行' })[0]!);
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(show).toHaveBeenCalledWith('接口返回未知错误'));
+    sub.unsubscribe();
+    expect(show).not.toHaveBeenCalledWith('送料执行成功');
+    expect(fired).toHaveLength(0);
+    expect(receivedRequests('v1/transportFeedTask/list')).toHaveLength(1);
   });
 
   it('取消 sends nothing', async () => {

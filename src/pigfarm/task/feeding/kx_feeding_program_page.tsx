@@ -39,9 +39,11 @@ export class KXGetFeedProgramControler {
 
   httpGetAncClass(then: (list: KXAncModel[] | null) => void) {
     return KXBreedingApiCenter.getInstance().get(this.scope, ANC_CLASS_PATH, {
-      showUnSuccessMsgToast: false,
+      // a reply that is no list holds no class, as an empty one does
       onSuccess: (data) =>
-        then(KXDataUtil.isHasData(data) ? (data as unknown[]).map((e) => KXAncModel.fromJson(e)) : null),
+        then(
+          Array.isArray(data) && KXDataUtil.isHasData(data) ? data.map((e) => KXAncModel.fromJson(e)) : null,
+        ),
       onFail: kxFailToast,
     });
   }
@@ -50,7 +52,6 @@ export class KXGetFeedProgramControler {
     return KXBreedingApiCenter.getInstance().get(this.scope, TEMPLATE_DETAIL_PATH, {
       params: { 'qp-feedingPurpose-eq': classId, 'qp-orgId-eq': KXDataManager.getInstance().getFarmId() },
       purpose: 'programme',
-      showUnSuccessMsgToast: false,
       onSuccess: (data) =>
         then(data != null && typeof data === 'object' ? KXFeedingProgramModel.fromJson(data) : null, false),
       onFail: (c, msg) => {

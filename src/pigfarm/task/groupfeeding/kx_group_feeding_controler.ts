@@ -57,7 +57,6 @@ export class KXGroupFeedingControler {
       params: { animalKxIdList: ids.map((id) => id ?? null), orgId: KXDataManager.getInstance().getFarmId() },
       purpose,
       scope: this.scope,
-      showUnSuccessMsgToast: false,
       onSuccess: (data) => {
         if (this.live()) then(amountsOf(data));
       },
@@ -83,7 +82,6 @@ export class KXGroupFeedingControler {
           params: { animalKxIdList: ids, orgId: KXDataManager.getInstance().getFarmId() },
           scope: this.scope,
           showDefaultLoading: false,
-          showUnSuccessMsgToast: false,
           onSuccess: () => {
             if (!this.live()) return;
             KXToast.show('恢复成功！');
@@ -109,7 +107,6 @@ export class KXGroupFeedingControler {
         KXSubmitGuard.callbacks({
           params: { data: rows.map((r) => r.toJson()) },
           scope: this.scope,
-          showUnSuccessMsgToast: false,
           onSuccess: (data) => {
             const view = this.live();
             if (!view) return;
@@ -134,7 +131,6 @@ export class KXGroupFeedingControler {
         KXSubmitGuard.callbacks({
           params: model.toJson(),
           scope: this.scope,
-          showUnSuccessMsgToast: false,
           onSuccess: () => {
             if (!this.live()) return;
             KXToast.show(DONE);

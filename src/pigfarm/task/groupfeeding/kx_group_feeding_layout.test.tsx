@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { HoggeryUpdateEvent } from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
@@ -201,6 +201,16 @@ describe('group feeding command rows', () => {
       },
       path: LOAD,
       rows: [{ amount: null, dropMode: '3', dropAmount: 500, executeType: '1' }],
+    },
+    {
+      name: 'mode "4" with no amount ever entered goes with -1',
+      run: () => {
+        const f = fixture({ executeType: '1', dropMode: '4', num: -1 });
+        f.tap(0);
+        return f.layout;
+      },
+      path: LOAD,
+      rows: [{ amount: null, dropMode: '4', dropAmount: -1, executeType: '1' }],
     },
     {
       name: 'mode "1" needs no amount',
@@ -439,7 +449,6 @@ describe('group feeding submits', () => {
   it.each([
     ['0', '1', 0, '请输入合法的饲喂量'],
     ['1', '3', 0, '请输入合法的进料量'],
-    ['1', '4', -1, '请输入合法的进料量'],
   ])(
     'operation %s mode %s with amount %d says %s and sends nothing',
     async (executeType, dropMode, num, text) => {
@@ -473,13 +482,31 @@ describe('group feeding submits', () => {
   it('restore failing shows 恢复失败 with the message, without the loading indicator', async () => {
     renderDialogHost();
     setFault('v1/feedOpt/batch/resetFeed', { kind: 'envelope', code: '500', msg: '设备离线' });
+    const toast = vi.spyOn(KXToast, 'show');
     const f = fixture({ executeType: '2' });
     f.layout.getFeedAmount([]);
     f.tap(0);
     f.layout.whenSubmitCallback();
     expect(await screen.findByText('恢复失败')).toBeInTheDocument();
-    expect(screen.getByText('设备离线')).toBeInTheDocument();
+    expect(within(screen.getByRole('dialog')).getByText('设备离线')).toBeInTheDocument();
+    expect(toast).toHaveBeenCalledWith('设备离线');
     expect(document.querySelector('[data-testid="kx-loading"]')).toBeNull();
+  });
+
+  it.each([
+    ['0', FEED_NOW, '设备离线', '设备离线'],
+    ['0', FEED_NOW, '', '接口返回未知错误'],
+    ['3', 'v1/feedOpt/feedAnimalIndexAmountModify', '餐次已过', '餐次已过'],
+  ])("operation %s failing with %j: the client's toast, then the page's", async (op, path, msg, page) => {
+    setFault(path, { kind: 'envelope', code: '500', msg });
+    const toast = vi.spyOn(KXToast, 'show');
+    const f = fixture({ executeType: op, num: 100 });
+    f.layout.updateData({ feedTime: '11:00' });
+    f.tap(0);
+    f.layout.whenSubmitCallback();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(page));
+    // a blank message makes the client's toast show nothing
+    expect(toast.mock.calls.map(([t]) => t).filter(Boolean)).toEqual([msg, page].filter(Boolean));
   });
 
   it('"3" asks for an amount and a meal, then sends the meal body', async () => {

@@ -318,7 +318,7 @@ export class KXGroupFeedingLayout extends KXBaseSelectLayout implements KXGroupF
   // ---- selection ----
 
   isTopTipsCloudSelect(view: KXPenViewModel, pen: KXPenModel | undefined): boolean {
-    if (!isFeedNow(this.executeType)) return this.isBigPen() || pen?.isFixPen() === true;
+    if (!isFeedNow(this.executeType)) return this.isBigPen() || (pen != null && !pen.isBigPen());
     if (!pen) return false;
     if (pen.isFixPen())
       return view.topTips instanceof TopTipsStyleActive || view.topTips instanceof TopTipsStyleClose;
@@ -610,8 +610,8 @@ export class KXGroupFeedingLayout extends KXBaseSelectLayout implements KXGroupF
     const op = this.executeType;
     const c = this.getKXGroupFeedingControler();
     if (isFeedNow(op)) {
-      // a load up to, or of, an amount needs one as much as a feeding does
-      const needsAmount = op === '0' || this.dropMode === '3' || this.dropMode === '4';
+      // a load "up to" goes with the amount as stored, -1 before one is entered: the service judges it
+      const needsAmount = op === '0' || this.dropMode === '3';
       if (needsAmount && this.num <= 0) {
         KXToast.show(`请输入合法的${this.getTips()}`);
         return;

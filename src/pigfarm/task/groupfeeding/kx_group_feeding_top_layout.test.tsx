@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { render } from '@testing-library/react';
 import { KXFeedAmountAdjust } from '../../../common/eventbus/kx_common_event';
-import { receivedRequests } from '../../../demo/control';
+import { receivedRequests, setFault } from '../../../demo/control';
 import { KXTextEditingValue, KXTextSelection } from '../../../kit/textfield/kx_text_editing_value';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -23,6 +23,7 @@ describe('the amount formatter', () => {
     ['1000', '10000', '10000', undefined],
     ['10000', '100000', '10000', '请输入0-10000之间的数值!'],
     ['0', '05', '0', '请输入合法数值!'],
+    ['0', '0.', '0', undefined],
     ['', '.', '0.', undefined],
     ['0.', '0.5', '0.', undefined],
     ['12', '12a', '12', undefined],
@@ -97,9 +98,24 @@ describe('KXGroupFeedingTopLayout', () => {
     expect(receivedRequests('/feedTime/1001')[0]?.path).toMatch(/\/v1\/feedOpt\/2001\/feedTime\/1001$/);
   });
 
+  it("a failed meal list: the client's toast, then the page's, and no picker", async () => {
+    setFault('/feedTime/1001', { kind: 'envelope', code: '500', msg: '' });
+    const toast = vi.spyOn(KXToast, 'show');
+    await choose('操作方式', '调整餐饲喂量');
+    fireEvent.click(screen.getByRole('button', { name: '餐次选择' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('接口返回未知错误'));
+    expect(screen.queryByText('11:00')).toBeNull();
+  });
+
   it('a daily amount adjusted elsewhere reloads the feed details under "2" only', async () => {
+    // the bus delivers in the order fired: once a later listener has the event, the bar has had it
+    let heard = 0;
+    const sub = KXEventBus.getInstance()
+      .on(KXFeedAmountAdjust)
+      .subscribe(() => (heard += 1));
     act(() => KXEventBus.getInstance().fire(new KXFeedAmountAdjust()));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await waitFor(() => expect(heard).toBe(1));
+    sub.unsubscribe();
     expect(onChange).not.toHaveBeenCalled();
     await choose('操作方式', '恢复标准饲喂');
     onChange.mockClear();

@@ -11,7 +11,7 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { KXHorizonInputPage } from '../../common/widgets/kx_horizon_input_page';
-import { kxIdPath } from '../../../common/network/kx_id_path';
+import { kxIdPathOrEmpty } from '../../../common/network/kx_id_path';
 import { KXBaseTopLayout } from '../base/kx_base_task_app_bar';
 import type { KXBaseTaskLayout } from '../base/kx_base_task_layout';
 import { kxFailToast } from '../feeding/kx_device_confirm_list_dialog';
@@ -69,7 +69,7 @@ export class _MyNumberTextInputFormatter implements KXTextInputFormatter {
     if (value.text === '.') {
       const caret = Math.max(value.selection.extentOffset, 0) + 1;
       value = new KXTextEditingValue('0.', KXTextSelection.collapsed(caret));
-    } else if (value.text !== '0' && value.text !== '0.' && strToInt(value.text) === 0) {
+    } else if (value.text !== '0' && strToInt(value.text) === 0) {
       value = oldValue;
     }
     const n = strToInt(value.text);
@@ -159,9 +159,8 @@ export function KXGroupFeedingTopLayout(p: {
   const getFeedTimeList = () =>
     void KXBreedingApiCenter.getInstance().get(
       null,
-      kxIdPath(MEAL_LIST_PATH, KXDataManager.getInstance().getFarmId(), 'feedTime', p.layout.roomId),
+      kxIdPathOrEmpty(MEAL_LIST_PATH, KXDataManager.getInstance().getFarmId(), 'feedTime', p.layout.roomId),
       {
-        showUnSuccessMsgToast: false,
         onSuccess: (data) => {
           const meals = Array.isArray(data) ? data.map((e) => FeedTimeModel.fromJson(e)) : [];
           pick('选择餐次', meals, meal.getName() ?? undefined, (m) => {

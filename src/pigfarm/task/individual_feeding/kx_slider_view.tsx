@@ -26,7 +26,7 @@ export function SliderView() {
           setValue(0.0);
           KXEventBus.getInstance().fire(new KXFeedAmountReset());
         }}
-        style={{ width: 100, height: 50, border: 'none', background: 'none', color: '#33D43D', fontSize: 14 }}
+        style={{ width: 50, height: 100, border: 'none', background: 'none', color: '#33D43D', fontSize: 14 }}
       >
         重置
       </button>

@@ -113,4 +113,9 @@ describe('SliderView', () => {
     await waitFor(() => expect(el).toHaveAttribute('aria-valuetext', '0%'));
     expect(screen.getByText('value: 0')).toBeInTheDocument();
   });
+
+  it('its "重置" area is 50 wide and 100 high', () => {
+    render(<SliderView />);
+    expect(screen.getByRole('button', { name: '重置' })).toHaveStyle({ width: '50px', height: '100px' });
+  });
 });

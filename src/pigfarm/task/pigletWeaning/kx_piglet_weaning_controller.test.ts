@@ -142,11 +142,7 @@ describe('what is sent', () => {
 describe('a failed submit', () => {
   it.each([
     ['a refusal', { kind: 'envelope', code: '300001', msg: '任务已关闭' } as const, '任务已关闭'],
-    [
-      'a refusal without a message',
-      { kind: 'envelope', code: '300001', msg: '' } as const,
-      '接口返回未知错误',
-    ],
+    ['a refusal without a message', { kind: 'envelope', code: '300001', msg: '' } as const, ''],
   ])('%s shows "提交失败" with the message; "确定" reports it', async (_, fault, text) => {
     renderDialogHost();
     setFault(PW_SUBMIT_PATH, fault);
@@ -161,7 +157,8 @@ describe('a failed submit', () => {
         ),
     );
     expect(await screen.findByText('提交失败')).toBeVisible();
-    expect(screen.getByText(text)).toBeVisible();
+    if (text) expect(screen.getByText(text)).toBeVisible();
+    else expect(screen.queryByText('接口返回未知错误')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onFail).toHaveBeenCalledWith(text);
     expect(done).not.toHaveBeenCalled();

@@ -14,7 +14,6 @@ export const PW_SUBMIT_PATH = 'v1/pigletTask/weaning/submit';
 export const PW_BATCH_SUBMIT_PATH = 'v1/pigletTask/weaning/submitBatchPigletWean';
 export const PW_SUBMIT_FAILED = '提交失败';
 export const WEANING_DONE = '仔猪断奶登记成功!';
-const UNKNOWN_ERROR = '接口返回未知错误';
 
 type OnFail = (msg: string) => void;
 type OnSuccess = () => void;
@@ -86,7 +85,8 @@ export class KXPigletWeaningController {
     onSuccess: OnSuccess,
   ): Promise<unknown> {
     const failed = (_code: string, msg: string) => {
-      const text = msg && msg.trim() !== '' ? msg : UNKNOWN_ERROR;
+      // a blank message leaves the dialog without its message area
+      const text = msg ?? '';
       KXCommonView.showKXSimpleMessageDialog(null, PW_SUBMIT_FAILED, text, {
         height: 160,
         onRightPressed: () => onFail(text),
@@ -103,7 +103,7 @@ export class KXPigletWeaningController {
           onSuccess();
           const bus = KXEventBus.getInstance();
           bus.fire(new KXFixPenPifInfoCardRefresh());
-          bus.fire(new TodoList({ taskCode: '0' }));
+          bus.fire(new TodoList());
         },
         onFail: failed,
         onError: failed,

@@ -156,6 +156,19 @@ describe('taps', () => {
     void layout;
   });
 
+  it('a substituted sow without task data is marked and, tapped, opens her page with the id kept', () => {
+    const bare = new Pig({ pigKxId: '8', earno: 'E8', status: 4 });
+    const { layout, tap, look } = fixture([farrow('A1', 'A', bare, true)]);
+    expect(look()).toEqual([[PenViewStatus.XuZhu, PenSelectStatus.none]]);
+    layout.taskId = 'T-before';
+    renderDialogHost();
+    tap(0);
+    expect(opened()[0]).toMatchObject({
+      page: KX_PIGLET_WEANING_WEIGHT_MAIN,
+      args: { pigKxId: '8', taskId: 'T-before' },
+    });
+  });
+
   it("a marked sow opens her weighing page with the weaning task's id, not her first task's", () => {
     const { tap } = fixture([farrow('A1', 'A', sow('7', { codes: ['pig_heat', W] }))]);
     renderDialogHost();

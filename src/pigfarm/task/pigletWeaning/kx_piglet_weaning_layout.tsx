@@ -123,8 +123,8 @@ export class KXPigletWeaningLayout extends KXBaseSelectLayout implements KXTaskC
                 : PenSelectStatus.editStatus;
         }
       } else if (data.isAddable()) m.selectStatus = PenSelectStatus.addStatus;
-      if (pen.kxPigletWeaningPenModel?.isXuZhu === true) m.penViewStatus = PenViewStatus.XuZhu;
     }
+    if (pen.kxPigletWeaningPenModel?.isXuZhu === true) m.penViewStatus = PenViewStatus.XuZhu;
     views.push(m);
   }
 
@@ -163,14 +163,13 @@ export class KXPigletWeaningLayout extends KXBaseSelectLayout implements KXTaskC
 
   // ---- taps ----
 
-  private taskIdFrom(pig: Pig | undefined): boolean {
+  private taskIdFrom(pig: Pig | undefined): void {
     const tasks = pig?.taskData?.taskList ?? [];
     if (tasks.length === 0) {
       kxLog.d('猪只无任务(taskList == null)');
-      return false;
+      return;
     }
     for (const t of tasks) if (t.taskCode === PIG_PIGLET_WEANING && t.taskId) this.taskId = t.taskId;
-    return true;
   }
 
   private toggle(m: KXPenViewModel, pen?: KXPenModel): void {
@@ -208,7 +207,8 @@ export class KXPigletWeaningLayout extends KXBaseSelectLayout implements KXTaskC
         KXToast.show('无猪只信息');
         return;
       }
-      if (!this.taskIdFrom(pig)) return;
+      // a substituted sow without tasks still opens her page, with the task id kept from before
+      this.taskIdFrom(pig);
       if (this.mode === WeightType.manualBatch) this.toggle(m, pen);
       else this.openWeighing(pen, pig, true);
       return;

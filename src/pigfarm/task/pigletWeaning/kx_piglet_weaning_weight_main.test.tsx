@@ -189,6 +189,15 @@ describe('the draft', () => {
     expect(text(/均重:/)).toContain('均重:6.67kg');
   });
 
+  it("a draft's litter number leaves the header as it opened, with no 窝号", async () => {
+    pigIs('4');
+    await saveDraft({ weans: 2, litterNo: '12' });
+    await open(WeightType.manualSingle);
+    await bodyShown();
+    expect(counts()[0]!.value).toBe('2');
+    expect(screen.queryByText(/窝号/)).toBeNull();
+  });
+
   it('a page that is not on an open task asks for none', async () => {
     pigIs('4');
     await open(WeightType.manualSingle, { isTodo: false });

@@ -210,6 +210,7 @@ export function KXPigletWeaningWeightMain(p: KXPigletWeaningWeightMainArgs) {
     }),
     mode: p.weightType,
     ready: false,
+    // the litter as the record held it at the start: a draft loaded later leaves the header as it is
     header$: new BehaviorSubject(new KXPenInfoModel(p.earno ?? '', p.penName ?? '', undefined)),
     // undefined until the page is ready
     mode$: new BehaviorSubject<WeightType | undefined>(undefined),
@@ -350,7 +351,7 @@ export function KXPigletWeaningWeightMain(p: KXPigletWeaningWeightMainArgs) {
             penName={header.penName}
             prefix={KX_EAR_NO_PREFIX}
             caption={header.earno || '--'}
-            litterNum={record.litterNo ? `窝号：${record.litterNo}` : ''}
+            litterNum={header.litterNum ? `窝号：${header.litterNum}` : ''}
           />
         </div>
         <div style={{ height: 36, flex: 'none' }}>

@@ -48,7 +48,7 @@ export class KXPWDoSingleController implements BasePigInfoDoSingleController {
   _updateTask(): void {
     const bus = KXEventBus.getInstance();
     bus.fire(new KXFixPenPifInfoCardRefresh());
-    bus.fire(new TodoList({ taskCode: '0' }));
+    bus.fire(new TodoList());
   }
 }
 

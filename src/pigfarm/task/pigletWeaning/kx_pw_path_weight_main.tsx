@@ -224,10 +224,10 @@ export function KXPWPathWeightDetail({ records }: { records: KXPigletWeaningMode
     // back to where the flow began: the room map, the pig card's page, or what lay under the weighing page it replaced
     own.pop();
     KXToast.show(WEANING_DONE);
-    KXEventBus.getInstance().fire(new TodoList({ taskCode: '0' }));
+    KXEventBus.getInstance().fire(new TodoList());
   };
   const submit = () => {
-    const failed = () => KXEventBus.getInstance().fire(new TodoList({ taskCode: '0' }));
+    const failed = () => KXEventBus.getInstance().fire(new TodoList());
     if (records.length === 1) {
       records[0]!.weightType = 2;
       controller.submitAction(records[0]!, failed, done);

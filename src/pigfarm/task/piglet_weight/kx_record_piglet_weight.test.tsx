@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HoggeryUpdateEvent } from '../../../common/eventbus/kx_common_event';
+import { HoggeryUpdateEvent, TodoList } from '../../../common/eventbus/kx_common_event';
 import { receivedRequests, setFault } from '../../../demo/control';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -21,7 +21,10 @@ beforeEach(() => {
 });
 afterEach(kxResetScaleForTest);
 
-function open(fromSpace = true) {
+function open(
+  fromSpace = true,
+  ids: { pigKxId?: string; penId?: string } = { pigKxId: '7001', penId: '10010001' },
+) {
   const nav = renderDialogHost();
   act(
     () =>
@@ -30,9 +33,9 @@ function open(fromSpace = true) {
         build: () => (
           <KXRecordPigletWeight
             penName="A-1"
-            penId="10010001"
+            penId={ids.penId}
             earno="S001"
-            pigKxId="7001"
+            pigKxId={ids.pigKxId}
             fromSpace={fromSpace}
           />
         ),
@@ -116,6 +119,10 @@ describe('suckling-piglet weighing', () => {
   it('submits the rows newest first, one request at a time, then closes and reloads the room', async () => {
     const reloads = vi.fn();
     const sub = KXEventBus.getInstance().on(HoggeryUpdateEvent).subscribe(reloads);
+    const todos: TodoList[] = [];
+    const todoSub = KXEventBus.getInstance()
+      .on(TodoList)
+      .subscribe((e) => todos.push(e));
     const nav = open();
     weigh(plain(1, '1.2'), plain(2, '2.5'));
     setFault('v1/piglet/weigh/submit', { kind: 'delay', ms: 300 });
@@ -137,6 +144,19 @@ describe('suckling-piglet weighing', () => {
     expect(toast).toHaveBeenCalledWith('提交成功');
     expect(reloads).toHaveBeenCalledOnce();
     sub.unsubscribe();
+    await waitFor(() => expect(todos).toHaveLength(1));
+    todoSub.unsubscribe();
+    // the client field "0", every field of the record absent
+    expect([todos[0]!.client, todos[0]!.taskCode, todos[0]!.taskId]).toEqual(['0', undefined, undefined]);
+  });
+
+  it('a page without the sow or pen ids sends them as null', async () => {
+    open(true, {});
+    weigh(plain(1, '1.2'));
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(receivedRequests('v1/piglet/weigh/submit')).toHaveLength(1));
+    const body = JSON.parse(receivedRequests('v1/piglet/weigh/submit')[0]!.body) as Record<string, unknown>;
+    expect([body['pigKxId'], body['locationId']]).toEqual([null, null]);
   });
 
   it('a lost network keeps the rows and says so; with no rows a tap sends nothing', async () => {

@@ -115,7 +115,7 @@ export function KXRecordPigletWeight(props: KXRecordPigletWeightProps) {
     bus.fire(new HoggeryUpdateEvent());
     bus.fire(new HoggeryBigPenUpdateEvent());
     bus.fire(new KXFixPenPifInfoCardRefresh());
-    bus.fire(new TodoList({ taskCode: '0' }));
+    bus.fire(new TodoList());
   };
 
   const keep = (row: KXPigletWeightDetailBean) =>
@@ -177,7 +177,7 @@ export function KXRecordPigletWeight(props: KXRecordPigletWeightProps) {
   const average = count > 0 ? total / count : 0;
   const submit = () => {
     if (count === 0) return;
-    controller.httpSubmitPigletWeight(rows, props.pigKxId ?? '', props.penId ?? '');
+    controller.httpSubmitPigletWeight(rows, props.pigKxId ?? null, props.penId ?? null);
   };
 
   return (

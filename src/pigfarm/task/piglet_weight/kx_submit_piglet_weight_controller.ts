@@ -26,7 +26,11 @@ export class KXSubmitPigletWeightController {
   }
 
   /** A tap while a submit runs sends nothing; a failure keeps the page and its rows. */
-  httpSubmitPigletWeight(rows: readonly KXPigletWeightDetailBean[], pigKxId: string, penId: string): boolean {
+  httpSubmitPigletWeight(
+    rows: readonly KXPigletWeightDetailBean[],
+    pigKxId: string | null,
+    penId: string | null,
+  ): boolean {
     return this.guard.run(() =>
       KXBreedingApiCenter.getInstance().post(
         this.context,

@@ -133,6 +133,21 @@ describe('sow weight estimates', () => {
       expect(bodies()).toEqual([{ farmId: '2001', list: [{ weight: 450, pigKxId: '9' }] }]),
     );
   });
+
+  it('a sow without an id is sent with a null id, as the card gave it', async () => {
+    const nav = renderDialogHost();
+    act(
+      () =>
+        void nav.push({
+          settings: { name: 'KXPigWeightSingleRegister' },
+          build: () => <KXPigWeightSingleRegister bean={{ penName: 'A-1', earno: 'E9' }} />,
+        }),
+    );
+    await type(fields()[0]!, '120');
+    await userEvent.click(screen.getByRole('button', { name: '提 交' }));
+    await waitFor(() => expect(bodies()).toHaveLength(1));
+    expect(bodies()[0]).toEqual({ farmId: '2001', list: [{ weight: 120, pigKxId: null }] });
+  });
 });
 
 describe('the room map of sow weight estimates', () => {
@@ -147,6 +162,18 @@ describe('the room map of sow weight estimates', () => {
       'a boars-only big pen',
       [big([sow('4', 1, 'BOAR'), sow('5', 1, 'BOAR')])],
       PenViewStatus.pigMale,
+      undefined,
+    ],
+    [
+      'a stall whose pig has another type than boar',
+      [stall(sow('8', 3, 'GILT'))],
+      PenViewStatus.pigHasTask,
+      '3天',
+    ],
+    [
+      'a big pen of pigs of another type than boar',
+      [big([sow('9', 1, 'GILT'), sow('10', 1, 'BOAR')])],
+      PenViewStatus.pigHasTask,
       undefined,
     ],
     [

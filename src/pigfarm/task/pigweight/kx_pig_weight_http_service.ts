@@ -19,7 +19,7 @@ export interface KXPigWeightBean {
 
 export interface KXPigWeightEntry {
   weight: number;
-  pigKxId: string;
+  pigKxId: string | null;
 }
 
 /** A typed text's integer value is kept while it lies from 1 to 500. */

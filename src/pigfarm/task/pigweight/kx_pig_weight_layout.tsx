@@ -23,10 +23,8 @@ export class KXPigWeightLayout extends KXMeasureDaysLayout {
     return pig.weightDays;
   }
 
-  /** An empty type counts as a sow. */
   protected isSow(pig: Pig): boolean {
-    const kind = (pig.tagCode ?? '').trim();
-    return kind === '' || kind === 'SOW';
+    return pig.isSow;
   }
 
   override whenSubmitCallback(): void {

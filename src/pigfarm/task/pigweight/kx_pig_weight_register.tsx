@@ -132,7 +132,7 @@ export function KXPigWeightSingleRegister({ bean, roomName, roomId }: KXPigWeigh
       KXToast.show(WEIGHT_RANGE_TEXT);
       return;
     }
-    submit([{ weight: bean.weight, pigKxId: bean.pigKxId ?? '' }]);
+    submit([{ weight: bean.weight, pigKxId: bean.pigKxId ?? null }]);
   };
   return (
     <Frame
@@ -200,7 +200,7 @@ export function KXPigWeightBatchRegister({ pens, roomName, roomId }: KXPigWeight
       KXToast.show(WEIGHT_RANGE_TEXT);
       return;
     }
-    submit(typed.map((r) => ({ weight: r.bean.weight!, pigKxId: r.bean.pigKxId ?? '' })));
+    submit(typed.map((r) => ({ weight: r.bean.weight!, pigKxId: r.bean.pigKxId ?? null })));
   };
   return (
     <Frame
