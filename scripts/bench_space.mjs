@@ -194,7 +194,7 @@ function watchUsable([sel, taskPath, fromTap]) {
  * cdp)` and `tap.afterUsable(page, cdp)`, when given, run right before the tap and once it is usable.
  */
 async function openUsable(harness, path, sel, tap, { held = false } = {}) {
-  const log = held ? serverLog(harness.base) : null;
+  const log = held ? serverLog(harness.base, new URL(path, harness.base).pathname) : null;
   await log?.();
   const context = await harness.browser.newContext({
     viewport: { width: 667, height: 375 },
