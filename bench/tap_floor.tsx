@@ -73,13 +73,15 @@ type Rule =
   /**
    * the tap chooses pens, the next one lets them go, no request: `pens` by index, or the stalls of
    * `rows` by their first pig: `task`, one with a task in the pen list's task data; `sow`, a sow not
-   * marked yet (a group pen is chosen on its own page: a row's choice sends each pen's first pig)
+   * marked yet (a group pen is chosen on its own page: a row's choice sends each pen's first pig); or,
+   * for `want`, the rows of the room's stalls a user takes in the bar's order (by name) until that many
+   * stalls are chosen
    */
-  | { kind: 'choose'; pens?: number[]; rows?: string[]; who?: 'task' | 'sow' }
+  | { kind: 'choose'; pens?: number[]; rows?: string[]; want?: number; who?: 'task' | 'sow' }
   /** one of `fields` fields takes a digit: no room */
   | { kind: 'digit'; fields: number; field: number }
-  /** a room's pens as tiles of a chooser's area `width` x `height`, eight to a line */
-  | { kind: 'tiles'; width: number; height: number };
+  /** a room's pens as tiles of a chooser's area, eight to a line */
+  | { kind: 'tiles' };
 
 interface FloorStep {
   /** The pig-farm service's address, the farm, the room and the task the requests are of. */
@@ -186,15 +188,25 @@ let chosen: number[] = [];
 
 function choiceOf(rule: Extract<Rule, { kind: 'choose' }>): number[] {
   if (rule.pens) return rule.pens;
-  const rows = new Set(rule.rows ?? []);
   const markable = (g: Pig | undefined) => g?.tagCode === 'SOW' && g.cullSign !== 'register';
-  return pens.flatMap((p, i) => {
-    const pigs = p.pigList ?? [];
-    if (!rows.has(p.locRemark ?? '') || pigs.length === 0) return [];
-    if (rule.who === 'sow') return isStall(p) && markable(pigs[0]) ? [i] : [];
-    const task = roomTasks.get(String(pigs[0]!.pigKxId));
-    return isStall(p) && list(task?.taskList).length > 0 ? [i] : [];
-  });
+  const takes = (p: Pen) => {
+    const first = p.pigList?.[0];
+    if (!first || !isStall(p)) return false;
+    if (rule.who === 'sow') return markable(first);
+    return list(roomTasks.get(String(first.pigKxId))?.taskList).length > 0;
+  };
+  const inRows = (rows: Set<string>) =>
+    pens.flatMap((p, i) => (rows.has(p.locRemark ?? '') && takes(p) ? [i] : []));
+  if (rule.rows) return inRows(new Set(rule.rows));
+  const names = [
+    ...new Set(pens.flatMap((p) => (isStall(p) && p.locRemark != null ? [p.locRemark] : []))),
+  ].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  const rows = new Set<string>();
+  for (const name of names) {
+    if (inRows(rows).length >= (rule.want ?? 0)) break;
+    rows.add(name);
+  }
+  return inRows(rows);
 }
 
 /** The task data of each pig in `reply`, of `project` where the reply holds projects. */
@@ -450,13 +462,15 @@ if (step.rule.kind === 'digit') {
   document.body.append(form);
 }
 
-// a chooser's area: only the tiles of its first lines that fit its box
+// a chooser's area: only the tiles of its first lines that fit its box, which the floor lays out as the
+// chooser's sheet is: 266/375 of the screen high, a 48-high bar over three columns of widths 1 : 1 : 4
 const area = document.createElement('div');
+const areaBox = { width: 0, height: 0 };
 const TILES = 8;
-function drawTiles(reply: unknown, rule: Extract<Rule, { kind: 'tiles' }>) {
+function drawTiles(reply: unknown) {
   const room = list((reply as { penList?: unknown })?.penList) as Pen[];
-  const tileW = (rule.width - 2 * 12 - (TILES - 1) * 10) / TILES;
-  const lines = Math.max(1, Math.ceil(rule.height / (tileW / 1.2 + 10)));
+  const tileW = (areaBox.width - 2 * 12 - (TILES - 1) * 10) / TILES;
+  const lines = Math.max(1, Math.ceil(areaBox.height / (tileW / 1.2 + 10)));
   const shown = [
     ...room.filter((p) => p.locUnit === 'PEN_BIG'),
     ...room.filter((p) => p.locUnit === 'PEN_FIXED'),
@@ -473,8 +487,24 @@ function drawTiles(reply: unknown, rule: Extract<Rule, { kind: 'tiles' }>) {
   did.repainted = shown.length;
 }
 if (step.rule.kind === 'tiles') {
-  area.style.cssText = `position:fixed;right:0;bottom:0;box-sizing:border-box;width:${step.rule.width}px;height:${step.rule.height}px;overflow:hidden;padding:12px`;
-  document.body.append(area);
+  const sheet = document.createElement('div');
+  sheet.style.cssText = `position:fixed;left:0;right:0;bottom:0;height:${(266 / 375) * 100}%;display:flex;flex-direction:column`;
+  const bar = document.createElement('div');
+  bar.style.cssText = 'height:48px;flex:none';
+  const columns = document.createElement('div');
+  columns.style.cssText = 'flex:1;min-height:0;display:flex';
+  const column = () => {
+    const c = document.createElement('div');
+    c.style.cssText = 'flex:1;min-width:0';
+    return c;
+  };
+  area.style.cssText = 'flex:4;min-width:0;box-sizing:border-box;overflow:hidden;padding:12px 12px 8px';
+  columns.append(column(), column(), area);
+  sheet.append(bar, columns);
+  document.body.append(sheet);
+  // read once, untimed: the area's box is the sheet's, whatever its tiles
+  areaBox.width = area.clientWidth;
+  areaBox.height = area.clientHeight;
 }
 
 let taps = 0;
@@ -491,7 +521,7 @@ async function tap(): Promise<void> {
     fields[rule.field]!.textContent += String((taps - 1) % 10);
     did.changed = [rule.field];
     did.repainted = 1;
-  } else if (rule.kind === 'tiles') drawTiles(reply, rule);
+  } else if (rule.kind === 'tiles') drawTiles(reply);
   else repaint(marksOf(reply, rule, marks, taps - 1));
   did.worked = performance.now() - t0;
   if (rule.kind === 'tasks') {
