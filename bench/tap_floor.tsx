@@ -4,7 +4,8 @@
 // depends on is in), and paints what the replies say the step changes, in plain DOM and canvas code,
 // and one text, all in the task that read the last reply. On a room (step.room) the floor first loads the
 // room's pen list (and its task data, of the pen list's pigs), untimed, lays out only the cells a user
-// can see and draws every pen once on one minimap canvas; a tap then works out each pen's marks from its
+// can see, each with its pigs' picture, and draws every pen once on one minimap canvas, the same pens
+// scaled down (box, border, picture); a tap then works out each pen's marks from its
 // replies (step.rule), as the room's rules for that step give them, and repaints only the cells of the
 // window whose marks changed and the minimap pens whose picture or mark did. Nothing here comes from what
 // the app did. What the floor did is left in window.__floorDid for the bench to print and to hold the
@@ -21,6 +22,7 @@ import {
   kxSmallScaleRate,
 } from '../src/pigfarm/infrastructure/spacenav/kx_pen_map_geometry';
 import { withPigs } from './pig_record';
+import { pictureBox, pictureCanvas, pictureClass, type FloorPicture } from './floor_pictures';
 
 /**
  * A request of the step, made by the floor: a GET of the service's `path` with `query`, or a POST of
@@ -332,24 +334,57 @@ const placeOf = (p: Pen) => ({
   height: Number(p.ylen) * PLAN_UNIT,
 });
 
+/**
+ * Pen `i`'s picture as its marks give it: a pen's pigs of a task (a boar's its own), left out or without
+ * one, or chosen; without a mark, by the task data the room opened with.
+ */
+function pictureOf(i: number): FloorPicture | undefined {
+  const p = pens[i]!;
+  if (!p.pigList?.length || p.locUnit?.startsWith('PILLAR')) return undefined;
+  const sow = sows[i]!;
+  const task = (yes: boolean): FloorPicture =>
+    yes ? (sow ? 'task' : 'taskBoar') : sow ? 'noTask' : 'noTaskBoar';
+  const m = miniOf(marks[i], i) ?? '';
+  if (m === '选') return 'chosen';
+  if (m === '公') return 'taskBoar';
+  if (m === '灰公') return 'noTaskBoar';
+  if (m === '灰' || m.startsWith('无')) return task(false);
+  if (m === '猪' || m.startsWith('任')) return task(true);
+  return task(p.pigList.some((g) => list(roomTasks.get(String(g.pigKxId))?.taskList).length > 0));
+}
+
 function paintCell(i: number) {
   const c = cells.get(i);
   if (!c) return;
   c.style.background = marks[i] ? '#ffe7ba' : '#fff';
+  const picture = pictureOf(i);
+  (c.firstChild as HTMLElement).className = picture ? pictureClass(picture) : '';
   c.lastChild!.textContent = marks[i] || (pens[i]!.penName ?? '');
   did.repainted++;
 }
 
 function drawMiniPen(i: number) {
   if (!mini) return;
-  const r = placeOf(pens[i]!);
+  const p = pens[i]!;
+  const r = placeOf(p);
   const [x, y, w, h] = [r.left / miniRate, r.top / miniRate, r.width / miniRate, r.height / miniRate];
   mini.clearRect(x, y, w, h);
   const mark = miniOf(marks[i], i);
-  mini.fillStyle = mark ? '#ffd591' : pens[i]!.pigList?.length ? '#ffffff' : '#f1f1f1';
+  mini.fillStyle = mark ? '#ffd591' : p.pigList?.length ? '#ffffff' : '#f1f1f1';
   mini.fillRect(x, y, w, h);
   mini.strokeStyle = mark ? '#33d43d' : '#dddddf';
   mini.strokeRect(x, y, w, h);
+  // the pen's picture, as its cell shows it, scaled down with the pen
+  const picture = pictureOf(i);
+  const b = picture && pictureBox(r.width, r.height, sows[i]!);
+  if (picture && b && b.height > 0)
+    mini.drawImage(
+      pictureCanvas(picture, (b.height / miniRate) * k * devicePixelRatio),
+      x + b.left / miniRate,
+      y + b.top / miniRate,
+      b.width / miniRate,
+      b.height / miniRate,
+    );
   did.minimapDrawn++;
 }
 
@@ -386,7 +421,11 @@ async function openRoom(room: NonNullable<FloorStep['room']>) {
     box.style.cssText =
       `position:absolute;left:${r.left * k}px;top:${(r.top + top) * k}px;width:${r.width * k}px;` +
       `height:${r.height * k}px;box-sizing:border-box;border:1.5px solid #c1c4cd;font-size:12px`;
-    box.append(document.createElement('span'));
+    // the pen's picture, then its text
+    const picture = document.createElement('span');
+    const b = pictureBox(r.width, r.height, sows[i]!);
+    picture.style.cssText = `position:absolute;left:${b.left * k}px;top:${b.top * k}px;width:${b.width * k}px;height:${b.height * k}px`;
+    box.append(picture, document.createElement('span'));
     map.append(box);
     cells.set(i, box);
   });

@@ -324,8 +324,8 @@ async function floorHeld(harness, app, floor) {
   const told =
     `  the floor: GET v1/space/penList, then, once it is in, POST ${TASK} of its pigs, and its to-do ` +
     `summary (the panel's list, and its count a second after its start); lays out the ${did?.cells} pens a ` +
-    `user sees of the plan's ${did?.pens} (names from the pen list, marks from the task data) and draws ` +
-    `all ${did?.pens} on one minimap canvas, ${did?.minimapDraws === 1 ? 'once' : `${did?.minimapDraws} times`}, ` +
+    `user sees of the plan's ${did?.pens} (names from the pen list, pictures and marks from the task data) ` +
+    `and draws all ${did?.pens}, scaled down with their pictures, on one minimap canvas, ${did?.minimapDraws === 1 ? 'once' : `${did?.minimapDraws} times`}, ` +
     `after the task data\n${held.line}`;
   return { open, told, differs: held.over };
 }

@@ -388,7 +388,7 @@ function floorTold(step, did) {
   if (!step.room)
     return `  the floor: ${did.repainted} ${step.rule.kind === 'tiles' ? 'tiles laid out' : 'text changed'} on ${did.elements} elements`;
   return (
-    `  the floor: ${did.shown} cells laid out (the window) of ${did.pens} pens, all on one minimap canvas; ` +
+    `  the floor: ${did.shown} cells laid out (the window) with their pictures of ${did.pens} pens, all on one minimap canvas; ` +
     `per tap ${did.changed.length} pens' marks change by the data: ${did.repainted} cells repainted, ` +
     `${did.minimapDrawn} minimap pens redrawn${step.minimapAfterFrame ? ' after the frame' : ''}, on ${did.elements} elements ` +
     `(its last tap: replies read ${did.replied.toFixed(0)} ms after the click, painted ${did.worked.toFixed(0)} ms after)`
