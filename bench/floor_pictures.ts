@@ -1,6 +1,7 @@
 // The floors' pen pictures, their own: a pig's shape for a pen with pigs, in the colours of its state, as
-// a CSS class with an SVG background for a cell (one element, decoded once by the browser) and, for the
-// minimap, drawn once per state into a small canvas of its own that each pen's picture is copied from.
+// a CSS class with a bitmap background for a cell (one element, one image painted) and, for the minimap,
+// a pen's look (its box, border and picture) drawn once for each state and size into a canvas of its own
+// that each such pen is copied from.
 
 /** A pen's picture: its pigs' state, and whether they are sows. */
 export type FloorPicture = 'task' | 'taskBoar' | 'noTask' | 'noTaskBoar' | 'chosen';
@@ -16,20 +17,8 @@ const COLOURS: Record<FloorPicture, [string, string]> = {
 /** The picture's width against its height. */
 export const PICTURE_ASPECT = 0.5;
 
-const svgOf = ([fill, line]: [string, string]) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 40"><ellipse cx="10" cy="24" rx="8" ry="14" fill="${fill}" stroke="${line}"/><circle cx="10" cy="7" r="5" fill="${fill}" stroke="${line}"/></svg>`;
-
 /** The class that gives an element the picture as its background. */
 export const pictureClass = (p: FloorPicture) => `floor-pic-${p}`;
-
-const style = document.createElement('style');
-style.textContent = (Object.keys(COLOURS) as FloorPicture[])
-  .map(
-    (p) =>
-      `.${pictureClass(p)}{background:url("data:image/svg+xml,${encodeURIComponent(svgOf(COLOURS[p]))}") center/contain no-repeat}`,
-  )
-  .join('\n');
-document.head.append(style);
 
 /** The picture's box in a pen `width` x `height` of a sow's pen or not: under its top, above its name. */
 export function pictureBox(width: number, height: number, sow: boolean) {
@@ -62,5 +51,59 @@ export function pictureCanvas(p: FloorPicture, height: number): HTMLCanvasElemen
   g.fill();
   g.stroke();
   drawn.set(key, c);
+  return c;
+}
+
+// the cells' pictures: each drawn once at start into a bitmap, a cell's background, and decoded then, as
+// the app has its pictures ready before a room draws them
+const urls = (Object.keys(COLOURS) as FloorPicture[]).map(
+  (p) => [p, pictureCanvas(p, 80).toDataURL()] as const,
+);
+const style = document.createElement('style');
+style.textContent = urls
+  .map(([p, url]) => `.${pictureClass(p)}{background:url("${url}") center/contain no-repeat}`)
+  .join('\n');
+document.head.append(style);
+for (const [, url] of urls) {
+  const img = new Image();
+  img.src = url;
+  void img.decode().catch(() => undefined);
+}
+
+const looks = new Map<string, HTMLCanvasElement>();
+
+/**
+ * A pen's look on a minimap, `width` x `height` logical pixels at `unit` canvas pixels each: its box
+ * filled, its border and, with `picture`, its picture; drawn once for each look and size.
+ */
+export function penLook(
+  o: { fill: string; line: string; lineWidth: number; picture?: FloorPicture; sow: boolean },
+  width: number,
+  height: number,
+  unit: number,
+): HTMLCanvasElement {
+  const [w, h] = [Math.max(1, Math.round(width * unit)), Math.max(1, Math.round(height * unit))];
+  const key = `${o.fill} ${o.line} ${o.lineWidth} ${o.picture ?? ''} ${o.sow} ${w} ${h}`;
+  let c = looks.get(key);
+  if (c) return c;
+  c = document.createElement('canvas');
+  c.width = w;
+  c.height = h;
+  const g = c.getContext('2d')!;
+  g.fillStyle = o.fill;
+  g.fillRect(0, 0, w, h);
+  g.strokeStyle = o.line;
+  g.lineWidth = o.lineWidth * unit;
+  g.strokeRect(0, 0, w, h);
+  const b = o.picture && pictureBox(width, height, o.sow);
+  if (o.picture && b && b.height > 0)
+    g.drawImage(
+      pictureCanvas(o.picture, b.height * unit),
+      b.left * unit,
+      b.top * unit,
+      b.width * unit,
+      b.height * unit,
+    );
+  looks.set(key, c);
   return c;
 }

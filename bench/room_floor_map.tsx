@@ -5,7 +5,7 @@
 // marks, in the commit that brings them. Shared by the room's floor and the pen map's. What it did is left
 // in window.__floorDid for the bench to print.
 import { useLayoutEffect, useRef } from 'react';
-import { pictureBox, pictureCanvas, pictureClass, type FloorPicture } from './floor_pictures';
+import { pictureBox, pictureClass, penLook, type FloorPicture } from './floor_pictures';
 
 /** A pen as the pen list's reply gives it. */
 export interface FloorPenJson {
@@ -154,28 +154,11 @@ export function FloorMap({
     c.height = Math.ceil(mini.height * px);
     const unit = (px * k) / rate;
     g.setTransform(unit, 0, 0, unit, 0, 0);
-    // the pens as the big view draws them, scaled down: one fill and one border a pen, one colour change
-    // a kind, then each pen's picture
-    for (const [fill, line, which] of [
-      ['#f1f1f1', '#c1c4cd', (p: FloorPlace) => !p.pillar && !marked.has(p)],
-      ['#ffffff', '#c1c4cd', (p: FloorPlace) => marked.has(p)],
-      ['#cdd1d2', '#c1c4cd', (p: FloorPlace) => p.pillar],
-    ] as const) {
-      g.fillStyle = fill;
-      g.strokeStyle = line;
-      g.lineWidth = 1.5;
-      for (const p of places)
-        if (which(p)) {
-          g.fillRect(p.left, p.top, p.width, p.height);
-          g.strokeRect(p.left, p.top, p.width, p.height);
-        }
-    }
+    // the pens as the big view draws them, scaled down: each pen a copy of its look (box, border, picture)
     for (const p of places) {
-      const picture = pictureOf(p, marked);
-      if (!picture) continue;
-      const b = pictureBox(p.width, p.height, p.sow);
-      if (b.height <= 0) continue;
-      g.drawImage(pictureCanvas(picture, b.height * unit), p.left + b.left, p.top + b.top, b.width, b.height);
+      const fill = p.pillar ? '#cdd1d2' : marked.has(p) ? '#ffffff' : '#f1f1f1';
+      const look = { fill, line: '#c1c4cd', lineWidth: 1.5, picture: pictureOf(p, marked), sow: p.sow };
+      g.drawImage(penLook(look, p.width, p.height, unit), p.left, p.top, p.width, p.height);
     }
     c.setAttribute('data-drawn', String(++did.minimapDraws));
   }, [marked, places, mini.width, mini.height, k, rate]);

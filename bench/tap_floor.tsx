@@ -22,7 +22,7 @@ import {
   kxSmallScaleRate,
 } from '../src/pigfarm/infrastructure/spacenav/kx_pen_map_geometry';
 import { withPigs } from './pig_record';
-import { pictureBox, pictureCanvas, pictureClass, type FloorPicture } from './floor_pictures';
+import { pictureBox, pictureClass, penLook, type FloorPicture } from './floor_pictures';
 
 /**
  * A request of the step, made by the floor: a GET of the service's `path` with `query`, or a POST of
@@ -369,22 +369,16 @@ function drawMiniPen(i: number) {
   const r = placeOf(p);
   const [x, y, w, h] = [r.left / miniRate, r.top / miniRate, r.width / miniRate, r.height / miniRate];
   mini.clearRect(x, y, w, h);
+  // the pen's look as its cell shows it, scaled down with the pen: box, border and picture
   const mark = miniOf(marks[i], i);
-  mini.fillStyle = mark ? '#ffd591' : p.pigList?.length ? '#ffffff' : '#f1f1f1';
-  mini.fillRect(x, y, w, h);
-  mini.strokeStyle = mark ? '#33d43d' : '#dddddf';
-  mini.strokeRect(x, y, w, h);
-  // the pen's picture, as its cell shows it, scaled down with the pen
-  const picture = pictureOf(i);
-  const b = picture && pictureBox(r.width, r.height, sows[i]!);
-  if (picture && b && b.height > 0)
-    mini.drawImage(
-      pictureCanvas(picture, (b.height / miniRate) * k * devicePixelRatio),
-      x + b.left / miniRate,
-      y + b.top / miniRate,
-      b.width / miniRate,
-      b.height / miniRate,
-    );
+  const look = {
+    fill: mark ? '#ffd591' : p.pigList?.length ? '#ffffff' : '#f1f1f1',
+    line: mark ? '#33d43d' : '#dddddf',
+    lineWidth: 1.5,
+    picture: pictureOf(i),
+    sow: sows[i] ?? false,
+  };
+  mini.drawImage(penLook(look, r.width, r.height, (k * devicePixelRatio) / miniRate), x, y, w, h);
   did.minimapDrawn++;
 }
 
@@ -440,7 +434,6 @@ async function openRoom(room: NonNullable<FloorStep['room']>) {
   document.body.append(canvas);
   mini = canvas.getContext('2d');
   mini?.setTransform(k * devicePixelRatio, 0, 0, k * devicePixelRatio, 0, 0);
-  if (mini) mini.lineWidth = 1;
   pens.forEach((_, i) => drawMiniPen(i));
   // the bodies of the taps that send the room's pigs, written from its pen list
   for (const r of step.taps.flat()) if (r.body && r.method === 'POST') bodyOf(r.body, pensNow);
