@@ -354,7 +354,8 @@ async function taskListReady(page, tile) {
   const card = page.getByTestId('kx-task-card').filter({ has: page.locator('b', { hasText: '配种' }) });
   // the floor's farm, by its name: a tap at a box read while the list still moved reached the next farm
   const farm = card.getByRole('button').filter({ hasText: TAPPED_FARM_NAME }).first();
-  const room = card.getByRole('button').filter({ hasText: tile });
+  // the tile of that farm's rooms, which follow its row: another farm's of the same name is not the step's
+  const room = farm.locator('xpath=following-sibling::*[1]').getByRole('button').filter({ hasText: tile });
   await farm.waitFor({ timeout: 60000 });
   // a tap while the list still settles (its first reply redrawn) may be lost: a user taps again, once
   // the row stands still
