@@ -178,6 +178,9 @@ export default defineConfig(({ mode }) => ({
                     tags: ['$initial' as const],
                     test: (id: string) => roomStart.has(id),
                   },
+                  // a chunk of its own, over the start groups: the room's floor takes it without the app's
+                  // start-up, which would otherwise come with it
+                  { name: 'axios', priority: 1, test: /node_modules[\\/]axios[\\/]/ },
                   // one chunk, as in a build without the bench's pages
                   {
                     name: 'react',

@@ -1,9 +1,11 @@
 // The least a room's map paints on this stack, known from the data alone: the room's plan laid out at the
-// design's scale, only the pens a user sees between the bars drawn (as React boxes with their names, and
-// a mark on those the task data mark), and every pen on one minimap canvas, drawn once with the marks, in
-// the commit that brings them. Shared by the room's floor and the pen map's. What it did is left in
-// window.__floorDid for the bench to print.
+// design's scale, only the pens a user sees between the bars drawn (as React boxes with their names and,
+// once the task data are in, their pigs' pictures, of a task where the task data mark them), and every
+// pen on one minimap canvas, the same pens scaled down (box, border and picture), drawn once with the
+// marks, in the commit that brings them. Shared by the room's floor and the pen map's. What it did is left
+// in window.__floorDid for the bench to print.
 import { useLayoutEffect, useRef } from 'react';
+import { pictureBox, pictureClass, penLook, type FloorPicture } from './floor_pictures';
 
 /** A pen as the pen list's reply gives it. */
 export interface FloorPenJson {
@@ -25,6 +27,9 @@ export interface FloorPlace {
   height: number;
   pillar: boolean;
   name: string;
+  /** The pen holds pigs, and they are sows (a stall by its one pig, a group pen by any). */
+  pigs: boolean;
+  sow: boolean;
 }
 
 /** What the floor did, for the bench. */
@@ -59,10 +64,34 @@ export function floorPlaces(pens: readonly FloorPenJson[]): FloorPlace[] {
       height: h! * PLAN_UNIT,
       pillar: p.locUnit?.startsWith('PILLAR') ?? false,
       name: p.penName ?? '',
+      pigs: (p.pigList?.length ?? 0) > 0,
+      sow: (p.pigList ?? []).some((g) => g.tagCode !== 'BOAR'),
     });
   });
   return places;
 }
+
+/** A pen's picture once the task data are in: of a task where they mark it, else of pigs without one. */
+const pictureOf = (p: FloorPlace, marked: ReadonlySet<FloorPlace>): FloorPicture | undefined =>
+  p.pillar || !p.pigs
+    ? undefined
+    : marked.has(p)
+      ? p.sow
+        ? 'task'
+        : 'taskBoar'
+      : p.sow
+        ? 'noTask'
+        : 'noTaskBoar';
+
+/** A box of logical pixels placed in CSS pixels, `k` to one. */
+const placed = (r: { left: number; top: number; width: number; height: number }, k: number) =>
+  ({
+    position: 'absolute',
+    left: r.left * k,
+    top: r.top * k,
+    width: r.width * k,
+    height: r.height * k,
+  }) as const;
 
 /** CSS pixels per logical pixel: the screen's short side against the design's. */
 const scale = () => Math.min(innerWidth, innerHeight) / DESIGN_WIDTH;
@@ -123,15 +152,13 @@ export function FloorMap({
     const px = devicePixelRatio;
     c.width = Math.ceil(mini.width * px);
     c.height = Math.ceil(mini.height * px);
-    g.setTransform((px * k) / rate, 0, 0, (px * k) / rate, 0, 0);
-    // one fill a pen, one colour change a kind
-    for (const [colour, which] of [
-      ['#f1f1f1', (p: FloorPlace) => !p.pillar && !marked.has(p)],
-      ['#f44336', (p: FloorPlace) => marked.has(p)],
-      ['#cdd1d2', (p: FloorPlace) => p.pillar],
-    ] as const) {
-      g.fillStyle = colour;
-      for (const p of places) if (which(p)) g.fillRect(p.left, p.top, p.width, p.height);
+    const unit = (px * k) / rate;
+    g.setTransform(unit, 0, 0, unit, 0, 0);
+    // the pens as the big view draws them, scaled down: each pen a copy of its look (box, border, picture)
+    for (const p of places) {
+      const fill = p.pillar ? '#cdd1d2' : marked.has(p) ? '#ffffff' : '#f1f1f1';
+      const look = { fill, line: '#c1c4cd', lineWidth: 1.5, picture: pictureOf(p, marked), sow: p.sow };
+      g.drawImage(penLook(look, p.width, p.height, unit), p.left, p.top, p.width, p.height);
     }
     c.setAttribute('data-drawn', String(++did.minimapDraws));
   }, [marked, places, mini.width, mini.height, k, rate]);
@@ -139,30 +166,30 @@ export function FloorMap({
     <div style={{ position: 'absolute', left: 0, right: 0, top, bottom: 0, overflow: 'hidden' }}>
       {/* the marks' arrival changes the map even where no pen in sight is marked */}
       <div data-floor-big="" data-marked={marked ? '' : undefined}>
-        {seen.map((p) => (
-          <div
-            key={p.pen}
-            {...(p.pillar ? { 'data-floor-pillar': '' } : { 'data-floor-cell': '' })}
-            style={{
-              position: 'absolute',
-              left: p.left * k,
-              top: p.top * k,
-              width: p.width * k,
-              height: p.height * k,
-              boxSizing: 'border-box',
-              border: '1.5px solid #c1c4cd',
-              background: p.pillar ? '#cdd1d2' : marked?.has(p) ? '#fff' : '#f1f1f1',
-              display: 'flex',
-              alignItems: 'flex-end',
-              justifyContent: 'center',
-              fontSize: 13,
-              fontWeight: 700,
-            }}
-          >
-            {marked?.has(p) && <span style={{ color: '#f44336' }}>●</span>}
-            {p.name}
-          </div>
-        ))}
+        {seen.map((p) => {
+          const picture = marked && pictureOf(p, marked);
+          const b = picture && pictureBox(p.width, p.height, p.sow);
+          return (
+            <div
+              key={p.pen}
+              {...(p.pillar ? { 'data-floor-pillar': '' } : { 'data-floor-cell': '' })}
+              style={{
+                ...placed(p, k),
+                boxSizing: 'border-box',
+                border: '1.5px solid #c1c4cd',
+                background: p.pillar ? '#cdd1d2' : marked?.has(p) ? '#fff' : '#f1f1f1',
+                display: 'flex',
+                alignItems: 'flex-end',
+                justifyContent: 'center',
+                fontSize: 13,
+                fontWeight: 700,
+              }}
+            >
+              {picture && b && <span className={pictureClass(picture)} style={placed(b, k)} />}
+              {p.name}
+            </div>
+          );
+        })}
       </div>
       <canvas
         ref={canvas}

@@ -4,7 +4,8 @@
 // depends on is in), and paints what the replies say the step changes, in plain DOM and canvas code,
 // and one text, all in the task that read the last reply. On a room (step.room) the floor first loads the
 // room's pen list (and its task data, of the pen list's pigs), untimed, lays out only the cells a user
-// can see and draws every pen once on one minimap canvas; a tap then works out each pen's marks from its
+// can see, each with its pigs' picture, and draws every pen once on one minimap canvas, the same pens
+// scaled down (box, border, picture); a tap then works out each pen's marks from its
 // replies (step.rule), as the room's rules for that step give them, and repaints only the cells of the
 // window whose marks changed and the minimap pens whose picture or mark did. Nothing here comes from what
 // the app did. What the floor did is left in window.__floorDid for the bench to print and to hold the
@@ -21,6 +22,7 @@ import {
   kxSmallScaleRate,
 } from '../src/pigfarm/infrastructure/spacenav/kx_pen_map_geometry';
 import { withPigs } from './pig_record';
+import { pictureBox, pictureClass, penLook, type FloorPicture } from './floor_pictures';
 
 /**
  * A request of the step, made by the floor: a GET of the service's `path` with `query`, or a POST of
@@ -73,13 +75,15 @@ type Rule =
   /**
    * the tap chooses pens, the next one lets them go, no request: `pens` by index, or the stalls of
    * `rows` by their first pig: `task`, one with a task in the pen list's task data; `sow`, a sow not
-   * marked yet (a group pen is chosen on its own page: a row's choice sends each pen's first pig)
+   * marked yet (a group pen is chosen on its own page: a row's choice sends each pen's first pig); or,
+   * for `want`, the rows of the room's stalls a user takes in the bar's order (by name) until that many
+   * stalls are chosen
    */
-  | { kind: 'choose'; pens?: number[]; rows?: string[]; who?: 'task' | 'sow' }
+  | { kind: 'choose'; pens?: number[]; rows?: string[]; want?: number; who?: 'task' | 'sow' }
   /** one of `fields` fields takes a digit: no room */
   | { kind: 'digit'; fields: number; field: number }
-  /** a room's pens as tiles of a chooser's area `width` x `height`, eight to a line */
-  | { kind: 'tiles'; width: number; height: number };
+  /** a room's pens as tiles of a chooser's area, eight to a line */
+  | { kind: 'tiles' };
 
 interface FloorStep {
   /** The pig-farm service's address, the farm, the room and the task the requests are of. */
@@ -186,15 +190,25 @@ let chosen: number[] = [];
 
 function choiceOf(rule: Extract<Rule, { kind: 'choose' }>): number[] {
   if (rule.pens) return rule.pens;
-  const rows = new Set(rule.rows ?? []);
   const markable = (g: Pig | undefined) => g?.tagCode === 'SOW' && g.cullSign !== 'register';
-  return pens.flatMap((p, i) => {
-    const pigs = p.pigList ?? [];
-    if (!rows.has(p.locRemark ?? '') || pigs.length === 0) return [];
-    if (rule.who === 'sow') return isStall(p) && markable(pigs[0]) ? [i] : [];
-    const task = roomTasks.get(String(pigs[0]!.pigKxId));
-    return isStall(p) && list(task?.taskList).length > 0 ? [i] : [];
-  });
+  const takes = (p: Pen) => {
+    const first = p.pigList?.[0];
+    if (!first || !isStall(p)) return false;
+    if (rule.who === 'sow') return markable(first);
+    return list(roomTasks.get(String(first.pigKxId))?.taskList).length > 0;
+  };
+  const inRows = (rows: Set<string>) =>
+    pens.flatMap((p, i) => (rows.has(p.locRemark ?? '') && takes(p) ? [i] : []));
+  if (rule.rows) return inRows(new Set(rule.rows));
+  const names = [
+    ...new Set(pens.flatMap((p) => (isStall(p) && p.locRemark != null ? [p.locRemark] : []))),
+  ].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  const rows = new Set<string>();
+  for (const name of names) {
+    if (inRows(rows).length >= (rule.want ?? 0)) break;
+    rows.add(name);
+  }
+  return inRows(rows);
 }
 
 /** The task data of each pig in `reply`, of `project` where the reply holds projects. */
@@ -320,24 +334,51 @@ const placeOf = (p: Pen) => ({
   height: Number(p.ylen) * PLAN_UNIT,
 });
 
+/**
+ * Pen `i`'s picture as its marks give it: a pen's pigs of a task (a boar's its own), left out or without
+ * one, or chosen; without a mark, by the task data the room opened with.
+ */
+function pictureOf(i: number): FloorPicture | undefined {
+  const p = pens[i]!;
+  if (!p.pigList?.length || p.locUnit?.startsWith('PILLAR')) return undefined;
+  const sow = sows[i]!;
+  const task = (yes: boolean): FloorPicture =>
+    yes ? (sow ? 'task' : 'taskBoar') : sow ? 'noTask' : 'noTaskBoar';
+  const m = miniOf(marks[i], i) ?? '';
+  if (m === '选') return 'chosen';
+  if (m === '公') return 'taskBoar';
+  if (m === '灰公') return 'noTaskBoar';
+  if (m === '灰' || m.startsWith('无')) return task(false);
+  if (m === '猪' || m.startsWith('任')) return task(true);
+  return task(p.pigList.some((g) => list(roomTasks.get(String(g.pigKxId))?.taskList).length > 0));
+}
+
 function paintCell(i: number) {
   const c = cells.get(i);
   if (!c) return;
   c.style.background = marks[i] ? '#ffe7ba' : '#fff';
+  const picture = pictureOf(i);
+  (c.firstChild as HTMLElement).className = picture ? pictureClass(picture) : '';
   c.lastChild!.textContent = marks[i] || (pens[i]!.penName ?? '');
   did.repainted++;
 }
 
 function drawMiniPen(i: number) {
   if (!mini) return;
-  const r = placeOf(pens[i]!);
+  const p = pens[i]!;
+  const r = placeOf(p);
   const [x, y, w, h] = [r.left / miniRate, r.top / miniRate, r.width / miniRate, r.height / miniRate];
   mini.clearRect(x, y, w, h);
+  // the pen's look as its cell shows it, scaled down with the pen: box, border and picture
   const mark = miniOf(marks[i], i);
-  mini.fillStyle = mark ? '#ffd591' : pens[i]!.pigList?.length ? '#ffffff' : '#f1f1f1';
-  mini.fillRect(x, y, w, h);
-  mini.strokeStyle = mark ? '#33d43d' : '#dddddf';
-  mini.strokeRect(x, y, w, h);
+  const look = {
+    fill: mark ? '#ffd591' : p.pigList?.length ? '#ffffff' : '#f1f1f1',
+    line: mark ? '#33d43d' : '#dddddf',
+    lineWidth: 1.5,
+    picture: pictureOf(i),
+    sow: sows[i] ?? false,
+  };
+  mini.drawImage(penLook(look, r.width, r.height, (k * devicePixelRatio) / miniRate), x, y, w, h);
   did.minimapDrawn++;
 }
 
@@ -374,7 +415,11 @@ async function openRoom(room: NonNullable<FloorStep['room']>) {
     box.style.cssText =
       `position:absolute;left:${r.left * k}px;top:${(r.top + top) * k}px;width:${r.width * k}px;` +
       `height:${r.height * k}px;box-sizing:border-box;border:1.5px solid #c1c4cd;font-size:12px`;
-    box.append(document.createElement('span'));
+    // the pen's picture, then its text
+    const picture = document.createElement('span');
+    const b = pictureBox(r.width, r.height, sows[i]!);
+    picture.style.cssText = `position:absolute;left:${b.left * k}px;top:${b.top * k}px;width:${b.width * k}px;height:${b.height * k}px`;
+    box.append(picture, document.createElement('span'));
     map.append(box);
     cells.set(i, box);
   });
@@ -389,7 +434,6 @@ async function openRoom(room: NonNullable<FloorStep['room']>) {
   document.body.append(canvas);
   mini = canvas.getContext('2d');
   mini?.setTransform(k * devicePixelRatio, 0, 0, k * devicePixelRatio, 0, 0);
-  if (mini) mini.lineWidth = 1;
   pens.forEach((_, i) => drawMiniPen(i));
   // the bodies of the taps that send the room's pigs, written from its pen list
   for (const r of step.taps.flat()) if (r.body && r.method === 'POST') bodyOf(r.body, pensNow);
@@ -450,13 +494,15 @@ if (step.rule.kind === 'digit') {
   document.body.append(form);
 }
 
-// a chooser's area: only the tiles of its first lines that fit its box
+// a chooser's area: only the tiles of its first lines that fit its box, which the floor lays out as the
+// chooser's sheet is: 266/375 of the screen high, a 48-high bar over three columns of widths 1 : 1 : 4
 const area = document.createElement('div');
+const areaBox = { width: 0, height: 0 };
 const TILES = 8;
-function drawTiles(reply: unknown, rule: Extract<Rule, { kind: 'tiles' }>) {
+function drawTiles(reply: unknown) {
   const room = list((reply as { penList?: unknown })?.penList) as Pen[];
-  const tileW = (rule.width - 2 * 12 - (TILES - 1) * 10) / TILES;
-  const lines = Math.max(1, Math.ceil(rule.height / (tileW / 1.2 + 10)));
+  const tileW = (areaBox.width - 2 * 12 - (TILES - 1) * 10) / TILES;
+  const lines = Math.max(1, Math.ceil(areaBox.height / (tileW / 1.2 + 10)));
   const shown = [
     ...room.filter((p) => p.locUnit === 'PEN_BIG'),
     ...room.filter((p) => p.locUnit === 'PEN_FIXED'),
@@ -473,8 +519,24 @@ function drawTiles(reply: unknown, rule: Extract<Rule, { kind: 'tiles' }>) {
   did.repainted = shown.length;
 }
 if (step.rule.kind === 'tiles') {
-  area.style.cssText = `position:fixed;right:0;bottom:0;box-sizing:border-box;width:${step.rule.width}px;height:${step.rule.height}px;overflow:hidden;padding:12px`;
-  document.body.append(area);
+  const sheet = document.createElement('div');
+  sheet.style.cssText = `position:fixed;left:0;right:0;bottom:0;height:${(266 / 375) * 100}%;display:flex;flex-direction:column`;
+  const bar = document.createElement('div');
+  bar.style.cssText = 'height:48px;flex:none';
+  const columns = document.createElement('div');
+  columns.style.cssText = 'flex:1;min-height:0;display:flex';
+  const column = () => {
+    const c = document.createElement('div');
+    c.style.cssText = 'flex:1;min-width:0';
+    return c;
+  };
+  area.style.cssText = 'flex:4;min-width:0;box-sizing:border-box;overflow:hidden;padding:12px 12px 8px';
+  columns.append(column(), column(), area);
+  sheet.append(bar, columns);
+  document.body.append(sheet);
+  // read once, untimed: the area's box is the sheet's, whatever its tiles
+  areaBox.width = area.clientWidth;
+  areaBox.height = area.clientHeight;
 }
 
 let taps = 0;
@@ -491,7 +553,7 @@ async function tap(): Promise<void> {
     fields[rule.field]!.textContent += String((taps - 1) % 10);
     did.changed = [rule.field];
     did.repainted = 1;
-  } else if (rule.kind === 'tiles') drawTiles(reply, rule);
+  } else if (rule.kind === 'tiles') drawTiles(reply);
   else repaint(marksOf(reply, rule, marks, taps - 1));
   did.worked = performance.now() - t0;
   if (rule.kind === 'tasks') {

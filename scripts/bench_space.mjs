@@ -194,7 +194,7 @@ function watchUsable([sel, taskPath, fromTap]) {
  * cdp)` and `tap.afterUsable(page, cdp)`, when given, run right before the tap and once it is usable.
  */
 async function openUsable(harness, path, sel, tap, { held = false } = {}) {
-  const log = held ? serverLog(harness.base) : null;
+  const log = held ? serverLog(harness.base, new URL(path, harness.base).pathname) : null;
   await log?.();
   const context = await harness.browser.newContext({
     viewport: { width: 667, height: 375 },
@@ -324,8 +324,8 @@ async function floorHeld(harness, app, floor) {
   const told =
     `  the floor: GET v1/space/penList, then, once it is in, POST ${TASK} of its pigs, and its to-do ` +
     `summary (the panel's list, and its count a second after its start); lays out the ${did?.cells} pens a ` +
-    `user sees of the plan's ${did?.pens} (names from the pen list, marks from the task data) and draws ` +
-    `all ${did?.pens} on one minimap canvas, ${did?.minimapDraws === 1 ? 'once' : `${did?.minimapDraws} times`}, ` +
+    `user sees of the plan's ${did?.pens} (names from the pen list, pictures and marks from the task data) ` +
+    `and draws all ${did?.pens}, scaled down with their pictures, on one minimap canvas, ${did?.minimapDraws === 1 ? 'once' : `${did?.minimapDraws} times`}, ` +
     `after the task data\n${held.line}`;
   return { open, told, differs: held.over };
 }
@@ -354,7 +354,8 @@ async function taskListReady(page, tile) {
   const card = page.getByTestId('kx-task-card').filter({ has: page.locator('b', { hasText: '配种' }) });
   // the floor's farm, by its name: a tap at a box read while the list still moved reached the next farm
   const farm = card.getByRole('button').filter({ hasText: TAPPED_FARM_NAME }).first();
-  const room = card.getByRole('button').filter({ hasText: tile });
+  // the tile of that farm's rooms, which follow its row: another farm's of the same name is not the step's
+  const room = farm.locator('xpath=following-sibling::*[1]').getByRole('button').filter({ hasText: tile });
   await farm.waitFor({ timeout: 60000 });
   // a tap while the list still settles (its first reply redrawn) may be lost: a user taps again, once
   // the row stands still

@@ -49,18 +49,13 @@ export default {
         appTap,
         paints: false,
         // each tap the pen list of the room tapped, the farm's rooms in the order the app's taps go
-        // through its first floor's; the room's pens as tiles, as many lines as the chooser's area shows
+        // through its first floor's; the room's pens as tiles, as many lines as the chooser's area (of
+        // the floor's own sheet) shows
         floorStep: async () => ({
           taps: (await firstFloorRooms(harness.base)).map((_, j, rooms) => [
             penListOf({}, { farmId: BENCH_FARM, roomId: rooms[(k + j) % rooms.length] }),
           ]),
-          rule: {
-            kind: 'tiles',
-            ...(await page.evaluate(() => {
-              const a = document.querySelector('[data-room-id]');
-              return { width: a.clientWidth, height: a.clientHeight };
-            })),
-          },
+          rule: { kind: 'tiles' },
         }),
       });
       return { ok: !taps.over, lines: taps.lines };

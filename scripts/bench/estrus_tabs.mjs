@@ -16,14 +16,11 @@ export default {
       const count = () => bar.locator('[aria-label^="已选："]').getAttribute('aria-label');
       // whole rows until about 200 sows are marked
       const chips = await bar.getByRole('button').all();
-      const rows = [];
       for (const chip of chips) {
         const n = Number(/已选：(\d+)头/.exec((await count()) ?? '')?.[1] ?? 0);
         if (n >= WANT) break;
-        const name = /^(.+)排$/.exec((await chip.textContent())?.trim() ?? '')?.[1];
-        if (name === undefined) continue;
+        if (!/^.+排$/.test((await chip.textContent())?.trim() ?? '')) continue;
         await chip.evaluate((el) => el.click());
-        rows.push(name);
       }
       const marked = Number(/已选：(\d+)头/.exec((await count()) ?? '')?.[1] ?? 0);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -36,13 +33,14 @@ export default {
         appTap: () => fingerTap(page, tab(k++), { root: '[data-testid=kx-pen-map-big]' }),
         // an even number: each pair switches to either tab alike
         perPair: SHORT_TAPS_A_PAIR,
-        // a switch shows or hides the marks of the sows the rows chose; the app draws their minimap
-        // looks after the frame
+        // a switch shows or hides the marks of the sows chosen by whole rows, taken in the bar's order
+        // until about 200 are (the floor finds them in its own pen list and task data); the app draws
+        // their minimap looks after the frame
         floorStep: async () => ({
           ...BENCH_ROOM,
           taskCode: 'pig_heat',
           room: { tasks: TASK_DATA },
-          rule: { kind: 'choose', rows, who: 'task' },
+          rule: { kind: 'choose', want: WANT, who: 'task' },
           minimapAfterFrame: true,
         }),
       });

@@ -1,7 +1,7 @@
 // The room map's pig search on a slow phone: a room of 500 pens, 妊娠天数 91-120 tapped (reset between),
 // from the tap to the reload's marked cells painted at 4x CPU throttling, against the tap floor sending
 // the same reload. searchOnce is the profiler's road: from the reply to the marked cells.
-/* global window, document, MutationObserver -- used in the page */
+/* global window, document, innerWidth, innerHeight, MutationObserver -- used in the page */
 import { landscapePhone } from './harness.mjs';
 import { BENCH_ROOM, fingerTap, penListOf, roomToDo, tapsAgainstFloor } from './taps.mjs';
 
@@ -20,15 +20,38 @@ export default {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const marked = () =>
         [...document.querySelectorAll('[data-pen-index]')].some((c) => /\d+天/.test(c.textContent ?? ''));
+      // the tap's end, as the floor's: the first frame on which a cell of the window (not one off it, nor
+      // of the margin beyond the screen) shows the reload's look; the window's cells and their looks are
+      // read before the tap
+      const windowLooks = (map) => {
+        const look = (c) =>
+          `${c.getAttribute('data-status')}|${c.getAttribute('data-picture')}|${c.textContent}`;
+        const inWindow = (c) => {
+          const r = c.getBoundingClientRect();
+          return r.width > 0 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
+        };
+        window.__windowLooks = new Map(
+          [...document.querySelectorAll(`${map} [data-pen-index]:not([data-kx-off-cells] *)`)]
+            .filter(inWindow)
+            .map((c) => [c, look(c)]),
+        );
+      };
+      const windowShown = () =>
+        [...window.__windowLooks].some(
+          ([c, was]) =>
+            !c.isConnected ||
+            `${c.getAttribute('data-status')}|${c.getAttribute('data-picture')}|${c.textContent}` !== was,
+        );
       // the condition chosen by a finger, its reload's reply to the marked cells painted; then reset
       const appTap = async () => {
         await page.getByRole('button', { name: '筛选' }).click();
         const dialog = page.getByRole('dialog', { name: '筛选条件' });
         await dialog.getByRole('tab', { name: '妊娠天数' }).click();
+        await page.evaluate(windowLooks, MAP);
         const ms = await fingerTap(page, dialog.getByRole('button', { name: '91-120' }), {
           root: MAP,
           reply: 'extraInfo=1',
-          until: String(marked),
+          until: String(windowShown),
         });
         await page.getByRole('button', { name: '重置' }).click();
         await page.getByRole('button', { name: '筛选' }).waitFor();

@@ -48,42 +48,97 @@ const HELD_MS = 1500;
  */
 const holding = new WeakMap();
 
-/** The demo server's log of the requests it took, each read answering those since the last. */
-export function serverLog(base) {
+/**
+ * The demo server's log of the requests it took from the page at `page` (an address's path: those whose
+ * referrer has it), each read answering those since the last. One server answers the app's pages and the
+ * floors': each side is held by what its own page sent.
+ */
+export function serverLog(base, page) {
   let from = 0;
+  const fromPage = (r) => {
+    try {
+      return new URL(r.headers?.referer ?? '').pathname === page;
+    } catch {
+      return false;
+    }
+  };
   return async () => {
     const got = await (await fetch(`${base}/__demo/received?from=${from}`)).json();
     from += got.length;
-    return got.map((r) => ({ method: r.method, url: r.url, body: r.body || undefined }));
+    return got.filter(fromPage).map((r) => ({ method: r.method, url: r.url, body: r.body || undefined }));
   };
 }
 
-/** A request as it is held: its method, path and query (by name) and its body's data (by name). */
-function requestKey(r) {
-  const u = new URL(r.url);
-  const q = new URLSearchParams([...u.searchParams].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
-  const sorted = (v) =>
-    Array.isArray(v)
-      ? v.map(sorted)
-      : v && typeof v === 'object'
-        ? Object.fromEntries(
-            Object.keys(v)
-              .sort()
-              .map((k) => [k, sorted(v[k])]),
-          )
-        : v;
-  let body = r.body ?? '';
+/** A request's body as data where it is JSON, else its text. */
+function bodyOf(r) {
+  const text = r.body ?? '';
   try {
-    body = body && JSON.stringify(sorted(JSON.parse(body)));
+    return text === '' ? undefined : JSON.parse(text);
   } catch {
-    // a body that is no JSON is held as its text
+    return text;
   }
-  return { what: `${r.method} ${u.pathname.split('/').slice(-3).join('/')}${q.size ? `?${q}` : ''}`, body };
+}
+
+const shown = (v) => {
+  const t = v === undefined ? 'nothing' : JSON.stringify(v);
+  return t.length > 60 ? `${t.slice(0, 57)}...` : t;
+};
+
+/**
+ * Where `a` and `b` first differ (fields by name, items by place): [the place, a's, b's, and for two
+ * whole texts the character where they part], or null.
+ */
+function firstDifferingField(a, b, at = '') {
+  const kind = (v) => (Array.isArray(v) ? 'array' : v === null ? 'null' : typeof v);
+  if (kind(a) !== kind(b) || (kind(a) !== 'object' && kind(a) !== 'array')) {
+    if (a === b) return null;
+    // a field's value is shown whole; a body that is no JSON from where it parts
+    if (at || typeof a !== 'string' || typeof b !== 'string') return [at, a, b];
+    let i = 0;
+    while (a[i] === b[i]) i++;
+    return [at, a.slice(i, i + 40), b.slice(i, i + 40), i];
+  }
+  const keys =
+    kind(a) === 'array'
+      ? [...Array(Math.max(a.length, b.length)).keys()]
+      : [...new Set([...Object.keys(a), ...Object.keys(b)])].sort();
+  for (const k of keys) {
+    const d = firstDifferingField(a[k], b[k], kind(a) === 'array' ? `${at}[${k}]` : at ? `${at}.${k}` : k);
+    if (d) return d;
+  }
+  return null;
+}
+
+/** A request named by its method and path, the pig-farm service's part of the path left out. */
+const named = (r) => {
+  const path = new URL(r.url).pathname;
+  return `${r.method} ${path.startsWith(PIG_FARM_API) ? path.slice(PIG_FARM_API.length) : path}`;
+};
+
+/**
+ * The first field in which the app's request `a` differs from the step's `f`, in the order method, path,
+ * query (by name), body (its data by field, or its text): a phrase, or null where they are the same.
+ */
+export function requestDiffers(a, f) {
+  if (a.method !== f.method) return `its method: app ${a.method}, floor ${f.method}`;
+  const [ua, uf] = [new URL(a.url), new URL(f.url)];
+  if (ua.pathname !== uf.pathname) return `its path: app ${ua.pathname}, floor ${uf.pathname}`;
+  const names = [...new Set([...ua.searchParams.keys(), ...uf.searchParams.keys()])].sort();
+  for (const n of names) {
+    const [x, y] = [ua.searchParams.getAll(n), uf.searchParams.getAll(n)];
+    if (x.join('\n') !== y.join('\n'))
+      return `its query's ${n}: app ${x.length ? shown(x.join(',')) : 'none'}, floor ${y.length ? shown(y.join(',')) : 'none'}`;
+  }
+  const d = firstDifferingField(bodyOf(a), bodyOf(f));
+  if (!d) return null;
+  const from = d[3] === undefined ? '' : ` from character ${d[3]}`;
+  return `its body${d[0] ? `'s ${d[0]}` : ''}${from}: app ${shown(d[1])}, floor ${shown(d[2])}`;
 }
 
 /**
  * The app's requests (`app`, each tap's in the order sent) held to what the step needs (`need`, the
- * floor's for the same taps, made from its data): a line, over for any other request, order or body.
+ * floor's for the same taps, made from its data), whole addresses and bodies: a line, over for any other
+ * request, order, field or tap, naming the first that differs.
  */
 export function requestsHeld(app, need, { anyOrder = [] } = {}) {
   // requests that wait for no other's reply (`anyOrder`, by address) are held wherever they go: after the others
@@ -93,20 +148,21 @@ export function requestsHeld(app, need, { anyOrder = [] } = {}) {
   };
   app = app.map((rs) => inTurn(rs ?? []));
   need = need.map((rs) => inTurn(rs ?? []));
-  const told = (rs) =>
-    rs.length
-      ? rs
-          .map(requestKey)
-          .map((k) => k.what + (k.body ? ` (a body of ${k.body.length} characters)` : ''))
-          .join(' then ')
-      : 'no request';
+  const told = (rs) => (rs.length ? rs.map(named).join(' then ') : 'no request');
   const differs = [];
-  need.forEach((n, i) => {
-    const a = (app[i] ?? []).map(requestKey);
-    const f = n.map(requestKey);
-    const same = a.length === f.length && a.every((k, j) => k.what === f[j].what && k.body === f[j].body);
-    if (!same) differs.push(`tap ${i + 1}: the app sent ${told(app[i] ?? [])}`);
-  });
+  for (let i = 0; i < Math.max(app.length, need.length); i++) {
+    const [a, f] = [app[i] ?? [], need[i] ?? []];
+    let why = null;
+    for (let j = 0; j < Math.max(a.length, f.length) && !why; j++) {
+      if (!a[j]) why = `request ${j + 1} (${named(f[j])}) not sent`;
+      else if (!f[j]) why = `request ${j + 1} (${named(a[j])}) more than the step's`;
+      else {
+        const d = requestDiffers(a[j], f[j]);
+        if (d) why = `request ${j + 1} (${named(a[j])}) differs in ${d}`;
+      }
+    }
+    if (why) differs.push(`tap ${i + 1}: the app sent ${told(a)}; ${why}`);
+  }
   return {
     over: differs.length > 0,
     line:
@@ -117,7 +173,7 @@ export function requestsHeld(app, need, { anyOrder = [] } = {}) {
 
 /** Holds the requests of `page`'s taps by `fingerTap` while `use()` runs: answers [what it answered, each tap's]. */
 export async function heldTaps(page, base, use) {
-  const held = { log: serverLog(base), taps: [] };
+  const held = { log: serverLog(base, new URL(page.url()).pathname), taps: [] };
   await held.log();
   holding.set(page, held);
   try {
@@ -332,7 +388,7 @@ function floorTold(step, did) {
   if (!step.room)
     return `  the floor: ${did.repainted} ${step.rule.kind === 'tiles' ? 'tiles laid out' : 'text changed'} on ${did.elements} elements`;
   return (
-    `  the floor: ${did.shown} cells laid out (the window) of ${did.pens} pens, all on one minimap canvas; ` +
+    `  the floor: ${did.shown} cells laid out (the window) with their pictures of ${did.pens} pens, all on one minimap canvas; ` +
     `per tap ${did.changed.length} pens' marks change by the data: ${did.repainted} cells repainted, ` +
     `${did.minimapDrawn} minimap pens redrawn${step.minimapAfterFrame ? ' after the frame' : ''}, on ${did.elements} elements ` +
     `(its last tap: replies read ${did.replied.toFixed(0)} ms after the click, painted ${did.worked.toFixed(0)} ms after)`
