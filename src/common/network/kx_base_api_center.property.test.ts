@@ -38,7 +38,7 @@ const status = fc.constantFrom(200, 200, 200, 201, 204, 400, 401, 403, 404, 500,
  * ("" when absent), so an object without a usable code is a business failure.
  */
 function expected(status: number, text: string): string {
-  if (status === 401) return 'relogin';
+  // every status but 200, 401 included, is a transport failure: the HTTP client rejects it
   if (status !== 200) return 'error';
   let json: unknown;
   try {
