@@ -68,7 +68,7 @@ export class KXLowEarTagBloc {
   constructor(readonly options: { needPigInfo?: boolean } = {}) {
     this.reader = KXLFEarTagWidget.instance.subscription((e) => {
       if (e.code === CODE_STATE) this.readDeviceStatu(e.message === 'EARTAG_STATE_SCANNING');
-      else if (e.code === CODE_TAG && e.message) {
+      else if (e.code === CODE_TAG && e.message != null) {
         kxLog.i(e.message);
         this.readEarTag(e.message);
         if (this.options.needPigInfo) this.requestPigInfo(e.message);

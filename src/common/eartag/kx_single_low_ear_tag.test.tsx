@@ -88,7 +88,7 @@ describe('single ear-tag read sheet on the simulated reader', () => {
     expect(screen.getByText('请用读卡器识别电子耳标')).toBeInTheDocument();
   });
 
-  it('without pig look-up a tag is only published, twice when read twice', async () => {
+  it('without pig look-up a tag is only published as read, twice when read twice, an empty one too', async () => {
     void KXLFEarTagWidget.instance;
     await connect();
     const { seen } = open(false);
@@ -96,8 +96,9 @@ describe('single ear-tag read sheet on the simulated reader', () => {
     act(() => {
       kexonLfeartagWeb.readTag('T1');
       kexonLfeartagWeb.readTag('T1');
+      kexonLfeartagWeb.emit(8, '');
     });
-    await waitFor(() => expect(seen.tags).toEqual(['T1', 'T1']));
+    await waitFor(() => expect(seen.tags).toEqual(['T1', 'T1', '']));
     expect(seen.pigs).toEqual([]);
   });
 

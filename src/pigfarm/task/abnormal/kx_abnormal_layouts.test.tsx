@@ -117,7 +117,10 @@ describe('KXPigAbnormalLayout on the room map', () => {
       const layout = draw();
       layout.penClickCallBack(ROOM.penList[i]!, layout.penViewData.penViewModels[i]!);
       expect(pushed()).toEqual([
-        { page: 'KXHoggeryBigPenSpace', args: { taskCode: HANDLE, penModel: ROOM.penList[i] } },
+        {
+          page: 'KXHoggeryBigPenSpace',
+          args: { taskCode: HANDLE, penModel: ROOM.penList[i], refreshSpaceOnClose: true },
+        },
       ]);
     },
   );

@@ -90,7 +90,7 @@ export class KXPigAbnormalLayout extends KXBaseTaskLayout {
     if (!pen.isFixPen()) {
       void KXPageRegistry.push(null, {
         page: KX_BIG_PEN_SPACE,
-        args: { taskCode: ABNORMAL_HANDLE, penModel: pen },
+        args: { taskCode: ABNORMAL_HANDLE, penModel: pen, refreshSpaceOnClose: true },
       });
       return;
     }

@@ -40,7 +40,7 @@ afterEach(() => {
 });
 
 describe('the pig search of the binding', () => {
-  it('says so when a search finds nothing', async () => {
+  it('shows nothing under the header when a search finds nothing', async () => {
     demoServer.use(
       http.get('*/v1/es/pig/searchPigList', () =>
         ok({ list: [], totalPage: 0, currentPage: 1, totalCount: 0 }),
@@ -48,9 +48,11 @@ describe('the pig search of the binding', () => {
     );
     const bloc = new KXLCSearchListViewBloc();
     render(<KXLCSearchListView bloc={bloc} />);
-    expect(screen.queryByText('没有搜到相关信息')).toBeNull();
     act(() => bloc.search('ZZ9'));
-    expect(await screen.findByText('没有搜到相关信息')).toBeVisible();
+    await waitFor(() => expect(bloc.stream.value?.keyWord).toBe('ZZ9'));
+    const panel = screen.getByRole('search');
+    expect(within(panel).queryAllByRole('row')).toHaveLength(0);
+    expect(panel.lastElementChild?.textContent).toBe('');
   });
 
   const asked = () => receivedRequests(SEARCH).map((r) => Object.fromEntries(new URL(r.url).searchParams));

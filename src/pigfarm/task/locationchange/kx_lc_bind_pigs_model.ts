@@ -3,20 +3,20 @@ import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import type { KXPenModel } from '../../../common/space/kx_pen_model';
 import type { KXESPigModel } from '../../../common/space/kx_search_result_pig_model';
 
-/** One pig's entry of the pen-change body. */
+/** One pig's entry of the pen-change body; every key is written, an unknown value as null. */
 export interface KXLCPigEntry {
-  pigKxId: string | undefined;
-  sourcePenId: string | undefined;
-  penId: string | undefined;
-  penType: string | undefined;
+  pigKxId: string | null;
+  sourcePenId: string | null;
+  penId: string | null;
+  penType: string | null;
 }
 
 function entry(pigKxId: string | null | undefined, sourcePenId: string | null | undefined, pen: KXPenModel) {
   const e: KXLCPigEntry = {
-    pigKxId: pigKxId ?? undefined,
-    sourcePenId: sourcePenId ?? undefined,
-    penId: pen.penId,
-    penType: pen.locUnit,
+    pigKxId: pigKxId ?? null,
+    sourcePenId: sourcePenId ?? null,
+    penId: pen.penId ?? null,
+    penType: pen.locUnit ?? null,
   };
   return e;
 }

@@ -101,6 +101,16 @@ describe('pen-change bodies', () => {
     expect(Object.keys(e)).toEqual(['pigKxId', 'sourcePenId', 'penId', 'penType']);
     expect(e).toEqual({ pigKxId: 's1', sourcePenId: 'FROM', penId: 'TO', penType: 'PEN_FIXED' });
   });
+
+  it('an entry keeps its four keys when a value is unknown, as null', () => {
+    const e = new KXLCBindPigModel(KXESPigModel.fromJson({ pigKxId: 's1' }), new KXPenModel({ penId: 'TO' }));
+    expect(JSON.parse(JSON.stringify(e.toJson()))).toEqual({
+      pigKxId: 's1',
+      sourcePenId: null,
+      penId: 'TO',
+      penType: null,
+    });
+  });
 });
 
 describe('KXLCBindPigsSubmit', () => {

@@ -11,7 +11,6 @@ import { KXTextField } from '../../../kit/textfield/kx_text_field';
 import { useKXObservable } from '../../../kit/utils/use_kx_observable';
 import { KxRichText } from '../../../kit/widgets/kx_rich_text';
 import { KXNumberKeyBoardManager } from '../../common/keyboard/kx_number_keyboard';
-import { KX_NOTHING_FOUND } from '../../infrastructure/spacenav/hoggery_search/hoggery_search_page';
 import { useOwnRoute } from '../../../platform/navigator/page_stack_host';
 
 export const SEARCH_PAGE_SIZE = 20;
@@ -211,11 +210,6 @@ export function KXLCSearchListView({
           {['来源栏位', '母猪编码', '耳号', '最后配种时间'].map(head)}
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>
-          {result != null && rows.length === 0 && (
-            <p style={{ marginTop: 40, textAlign: 'center', color: '#989BA1', fontSize: 14 }}>
-              {KX_NOTHING_FOUND}
-            </p>
-          )}
           {rows.length > 0 && (
             <KXPageListView<KXESPigModel>
               listKey={listKey}

@@ -17,7 +17,7 @@ import { KXSystemChrome } from '../../../platform/system_chrome';
 import { clientEndedRequests, recordPageEvents } from '../../../test/client_ended_requests';
 import { renderDialogHost } from '../../../test/dialog_host';
 import { PigInfoCallBackBean } from '../../model/kx_todo_optional_list_bean';
-import { KXLCUnboundPigs, KXLCUnboundPigsBloc, kxLastMoveTime } from './kx_lc_unbound_pigs';
+import { KXLCUnboundPigs, KXLCUnboundPigsBloc, LCUnboundPig, kxLastMoveTime } from './kx_lc_unbound_pigs';
 import { KXPigLairageDoSingleController } from './kx_pig_lairage_do_single_controller';
 
 const CHANGE = 'v1/locationchange/batchLocationChange';
@@ -67,6 +67,18 @@ describe('the free-pig list', () => {
     expect(await bloc.loadMore()).toHaveLength(22);
     expect(await bloc.loadMore()).toHaveLength(22);
     expect(asked().map((q) => q.currentPage)).toEqual(['1', '2']);
+  });
+
+  it('a pig without a last location still sends its entry whole, the blank as null', async () => {
+    const bloc = new KXLCUnboundPigsBloc('1001', '3001');
+    await bloc.submit(new LCUnboundPig({ pigKxId: '700009' }), { penId: 'P1', locUnit: 'PEN_FIXED' });
+    expect(bodies()).toEqual([
+      {
+        farmId: '3001',
+        isFreePigTask: 'true',
+        pigs: [{ pigKxId: '700009', sourcePenId: null, penId: 'P1', penType: 'PEN_FIXED' }],
+      },
+    ]);
   });
 
   function open(props: Parameters<typeof KXLCUnboundPigs>[0], o: { strict?: boolean } = {}) {

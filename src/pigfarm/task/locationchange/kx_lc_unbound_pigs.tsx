@@ -102,13 +102,10 @@ export class KXLCUnboundPigsBloc {
 
   /** Null after the move, else the failure text; the moved pig's row leaves the list. */
   async submit(pig: LCUnboundPig, pen: Pick<KXPenModel, 'penId' | 'locUnit'>): Promise<string | null> {
-    const failure = await kxBindFreePig({
-      farmId: this.farmId,
-      pigKxId: pig.pigKxId,
-      sourcePenId: pig.lastModifyLocId,
-      penId: pen.penId,
-      penType: pen.locUnit,
-    });
+    const failure = await kxBindFreePig(
+      { pigKxId: pig.pigKxId, sourcePenId: pig.lastModifyLocId, penId: pen.penId, penType: pen.locUnit },
+      this.farmId,
+    );
     if (failure === null && pig.pigKxId && this.result?.list?.length) {
       const i = this.result.list.findIndex((p) => p.pigKxId === pig.pigKxId);
       if (i >= 0) this.result.list = this.result.list.filter((_p, j) => j !== i);
@@ -173,7 +170,7 @@ export function KXLCUnboundPigs({ pens, roomId = '0', farmId, orientation = '0' 
 
   const showRoomPenSelectDialog = (pig: LCUnboundPig) =>
     void kxShowFosterPenSelectDialog(null, rows, (row) => {
-      if (!row.pen.penId) return;
+      if (!row.pen) return;
       kxLog.i(`选择了:${row.pen.penName ?? ''}`);
       guard.run(async () => {
         const failure = await bloc.submit(pig, row.pen);

@@ -65,9 +65,9 @@ export class KXPigLairageDoSingleController implements BasePigInfoDoSingleContro
 
   showRoomPenSelectDialog(_context: KXPageContext, pigKxId: string): void {
     void kxShowFosterPenSelectDialog(null, this.selectPenList, (row) => {
-      if (!row.pen.penId) return;
+      if (!row.pen) return;
       this.guard.run(async () => {
-        const failure = await kxBindFreePig({ pigKxId, penId: row.pen.penId });
+        const failure = await kxBindFreePig({ penId: row.pen.penId ?? '', pigKxId });
         if (failure === null) {
           refreshCard();
           row.selectable = false;
@@ -90,7 +90,7 @@ export class KXPigLairageDoSingleController implements BasePigInfoDoSingleContro
           void loading.showLoading();
           let failure: string | null;
           try {
-            failure = await kxBindFreePig({ pigKxId, penId: l.penId ?? '' });
+            failure = await kxBindFreePig({ penId: l.penId ?? '', pigKxId });
           } finally {
             void loading.hideLoading();
           }

@@ -248,7 +248,7 @@ describe('KxOutRegisterLayout selection', () => {
     f.tap(7);
     expect(push).toHaveBeenCalledWith(null, {
       page: 'KXHoggeryBigPenSpace',
-      args: { taskCode: 'pig_culling', penModel: f.pens[7] },
+      args: { taskCode: 'pig_culling', penModel: f.pens[7], refreshSpaceOnClose: true },
     });
     expect(f.layout.selectNum).toBe(0);
   });

@@ -430,7 +430,7 @@ export class KxOutRegisterLayout extends KXBaseSelectLayout {
     if (!pen.isFixPen()) {
       void KXPageRegistry.push(null, {
         page: KX_BIG_PEN_SPACE,
-        args: { taskCode: this.getTaskCode(), penModel: pen },
+        args: { taskCode: this.getTaskCode(), penModel: pen, refreshSpaceOnClose: true },
       });
       return;
     }

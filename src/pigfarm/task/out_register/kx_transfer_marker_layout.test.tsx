@@ -6,6 +6,7 @@ import {
   KXFixPenPifInfoCardRefresh,
   KXTransferMarkerRoomListEvent,
 } from '../../../common/eventbus/kx_common_event';
+import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXPenModel } from '../../../common/space/kx_pen_model';
 import { PenSelectStatus, PenViewStatus, ShadeStatus } from '../../../common/space/kx_pen_view_model';
 import { Pig } from '../../../common/space/pig';
@@ -108,6 +109,17 @@ describe('KXTransferMarkerLayout', () => {
     expect(f.layout.selectNum).toBe(1);
     expect(f.model(4).penViewStatus).toBe(PenViewStatus.pigHasTask);
     expect(f.layout.selectedPigList().map((p) => p?.pigKxId)).toEqual(['p1']);
+  });
+
+  it('a tap on the big pen opens its page, which reloads the room when it closes', () => {
+    const push = vi.spyOn(KXPageRegistry, 'push').mockResolvedValue(undefined);
+    const f = fixture();
+    f.tap(4);
+    expect(push).toHaveBeenCalledWith(null, {
+      page: 'KXHoggeryBigPenSpace',
+      args: { taskCode: 'pig_transfer', penModel: f.pens[4], refreshSpaceOnClose: true },
+    });
+    expect(f.layout.selectNum).toBe(0);
   });
 
   it('marking sends at once; then the toast, the reload and the events', async () => {
