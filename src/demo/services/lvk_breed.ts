@@ -105,6 +105,8 @@ function stock(farmId: string) {
 
 /** The breed batch archive and the farm stock of the contract-farming service. */
 export const lvkBreedHandlers: RequestHandler[] = [
+  // a farm's stock asked without its id: the service finds nothing
+  http.get(/\/api\/lvk-app\/materielRepertory\/getInfoByFarmId\/(?:[?#]|$)/, () => ok(null)),
   http.get(`${LVK}/breedBatch/info/:id`, ({ params }) => {
     const d = detail(String(params.id));
     return d ? ok(d) : fail('biz.404', '批次不存在');

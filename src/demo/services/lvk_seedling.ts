@@ -13,6 +13,8 @@ import {
 import { demoUploadedPicture } from './upload';
 
 const LVK = '*/api/lvk-app';
+const BLANK_SHEET_READ =
+  /\/api\/lvk-app\/preinpigletInspectionSheet(?:\/|Item\/detail\/|Item\/\/[^/?#]*|Item\/[^/?#]+\/)(?:[?#]|$)/;
 
 interface DemoAttachment {
   id: string;
@@ -359,6 +361,8 @@ onDemoReset(() => {
 
 /** The pre-entry inspection and the placement view of the contract-farming service. */
 export const lvkSeedlingHandlers: RequestHandler[] = [
+  // a sheet, an item or a class's items asked without its id: the service finds nothing
+  http.get(BLANK_SHEET_READ, () => ok(null)),
   // a picture uploaded here comes back as it went up; a seeded one is a numbered tile
   http.get(`*${DEMO_LVK_PICTURE_PATH}/:name`, ({ params }) => {
     const uploaded = demoUploadedPicture(String(params.name).replace(/\.svg$/, ''));

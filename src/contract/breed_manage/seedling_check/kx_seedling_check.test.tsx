@@ -12,6 +12,7 @@ import { kxCheckBody, KXSeedlingSheetItemEdit } from './kx_seedling_sheet_item_e
 import { KX_BACK_TO_TOP_OFFSET, KXSeedlingSheetItemList } from './kx_seedling_sheet_item_list';
 import { KXSheetDetectionDetail } from './kx_sheet_detection_detail';
 import { KXSheetItemDetectionDetail } from './kx_sheet_item_detection_detail';
+import { KXSheetItemDetectionList } from './kx_sheet_item_detection_list';
 import { KXSeedSheetDetailModel, PreinpigletInspectionSheetClass } from './models/kx_seed_sheet_models';
 import { KXSeedlingCheckInfoCard } from './widgets/kx_seedling_check_info_card';
 import { KXSeedlingLvkListCard, KXSeedlingLvkListCardType } from './widgets/kx_seedling_lvk_list_card';
@@ -376,6 +377,22 @@ describe('cards and detail', () => {
     expect(screen.getByText('不合格')).toBeInTheDocument();
     const photo = [...document.querySelectorAll('img')].find((i) => i.src.includes('/demo/lvk/picture/'));
     expect(photo?.getAttribute('src')).toMatch(/^https?:\/\/.*\.svg$/);
+  });
+
+  it('asks for a sheet, its items and an item with the empty id where the id is blank', async () => {
+    show(<KXSheetDetectionDetail id=" " status="50" />);
+    await waitFor(() => expect(receivedRequests('preinpigletInspectionSheet/')).toHaveLength(1));
+    // the service's answer without a sheet fails as an unreadable one, in the client's toast
+    await waitFor(() => expect(toasts()).toContain('网络异常'));
+    expect(screen.queryByText(/申请单号：/)).toBeNull();
+    const open = (name: string, page: React.ReactNode) =>
+      act(() => void PageNavigator.root().push({ settings: { name }, build: () => page }));
+    open('items', <KXSheetItemDetectionList sheetId="" title="栏舍" itemClass="10" />);
+    await waitFor(() => expect(receivedRequests('preinpigletInspectionSheetItem//10')).toHaveLength(1));
+    await waitFor(() => expect(toasts()).toEqual(['网络异常', '网络异常']));
+    open('item', <KXSheetItemDetectionDetail id="" title="栏舍消毒" />);
+    await waitFor(() => expect(toasts()).toContain('无数据'));
+    expect(receivedRequests('preinpigletInspectionSheetItem/detail/')).toHaveLength(1);
   });
 
   it('reads a sheet without its lab detection and masks identity-card numbers in the log', () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { kxIdPath } from '../../../common/network/kx_id_path';
+import { kxIdPathOrEmpty } from '../../../common/network/kx_id_path';
 import type { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
@@ -15,14 +15,18 @@ export function kxLoadSheetItem(
   id: string | null | undefined,
   onItem: (item: KXSeedSheetItemDetailModel) => void,
 ) {
-  void KXLvkApiCenter.getInstance().get(context, kxIdPath('/preinpigletInspectionSheetItem/detail/', id), {
-    purpose: 'item',
-    showDefaultLoading: true,
-    onSuccess: (data) => {
-      if (data == null) KXToast.show('无数据');
-      else onItem(KXSeedSheetItemDetailModel.fromJson(data));
+  void KXLvkApiCenter.getInstance().get(
+    context,
+    kxIdPathOrEmpty('/preinpigletInspectionSheetItem/detail/', id),
+    {
+      purpose: 'item',
+      showDefaultLoading: true,
+      onSuccess: (data) => {
+        if (data == null) KXToast.show('无数据');
+        else onItem(KXSeedSheetItemDetailModel.fromJson(data));
+      },
     },
-  });
+  );
 }
 
 /** One item's standard, result and, unless it passed, its rectification requirements. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { kxIdPath } from '../../../common/network/kx_id_path';
+import { kxIdPathOrEmpty } from '../../../common/network/kx_id_path';
 import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
@@ -29,7 +29,7 @@ export function KXSheetItemDetectionList({
     (start) => {
       void KXLvkApiCenter.getInstance().get(
         start,
-        kxIdPath('/preinpigletInspectionSheetItem/', sheetId, itemClass),
+        kxIdPathOrEmpty('/preinpigletInspectionSheetItem/', sheetId, itemClass),
         {
           purpose: 'items',
           showDefaultLoading: true,

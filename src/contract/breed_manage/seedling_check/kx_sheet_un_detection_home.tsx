@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { kxIdPath } from '../../../common/network/kx_id_path';
+import { kxIdPathOrEmpty } from '../../../common/network/kx_id_path';
 import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXPermissionWidget, KXPermissionWidgetType } from '../../../common/permission/kx_permission_widget';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
@@ -26,7 +26,7 @@ export function useKXSheetDetail(id: string | null | undefined): KXSeedSheetDeta
   useKXStart(
     scope,
     (start) => {
-      void KXLvkApiCenter.getInstance().get(start, kxIdPath('/preinpigletInspectionSheet/', id), {
+      void KXLvkApiCenter.getInstance().get(start, kxIdPathOrEmpty('/preinpigletInspectionSheet/', id), {
         purpose: 'sheet',
         showDefaultLoading: true,
         onSuccess: (data) => setSheet(kxReadSheet(data)),

@@ -84,9 +84,9 @@ describe('farm stock', () => {
     expect(screen.getByRole('region', { name: '兽药仓' }).textContent).toContain('0.5 瓶');
   });
 
-  it('sends nothing for a blank farm id', async () => {
+  it('asks with an empty id for a blank farm id and shows what the service answers', async () => {
     show(<KXStockLookHome id=" " />);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(receivedRequests('materielRepertory/getInfoByFarmId/')).toHaveLength(0);
+    expect(await screen.findByText('本场暂无库存…')).toBeTruthy();
+    expect(receivedRequests('materielRepertory/getInfoByFarmId/')).toHaveLength(1);
   });
 });
