@@ -23,6 +23,8 @@ import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { renderDialogHost } from '../../../test/dialog_host';
 import { describeTaskLayoutContract } from '../../../test/kx_task_layout_contract';
 import { KXBaseTaskLayoutFactory } from '../../infrastructure/spacenav/kx_base_task_layout_factory';
+import { KX_BIG_PEN_SPACE } from '../../infrastructure/spacenav/kx_single_operating_base_layout';
+import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { RowListItem } from '../base/kx_base_select_layout';
 import { KXMatingPigBean } from './model/kx_mating_pig_bean';
 import { KXMatingBigPenLayout, KXMatingLayout, kxOrderMatingRows } from './kx_mating_layout';
@@ -159,6 +161,17 @@ describe('KXMatingLayout marks', () => {
       PenViewStatus.none,
     ]);
     expect(layout.pendingMatingPigs).toEqual([second]);
+  });
+
+  it('a tap on a big pen opens its page, which reloads the room as it closes', () => {
+    const pen = bigPen('g', [sow('g1', { codes: ['pig_mating'] })]);
+    const { tap } = fixture([pen]);
+    const push = vi.spyOn(KXPageRegistry, 'push').mockResolvedValue(undefined);
+    tap(0);
+    expect(push).toHaveBeenCalledWith(null, {
+      page: KX_BIG_PEN_SPACE,
+      args: { taskCode: 'pig_mating', penModel: pen, withExpireDate: 0, refreshSpaceOnClose: true },
+    });
   });
 
   it('a tap on an add mark asks to add the mating task', () => {
