@@ -1,3 +1,4 @@
+import { kxClientThenCallerToasts } from '../../../test/failure_toasts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import {
@@ -255,26 +256,17 @@ describe('KXMatingLayout waiting sows and submit', () => {
     expect(dialog.getByText('人工')).toBeVisible();
   });
 
-  it.each([
-    [
-      'a refusal with its text: the client toasts it, then the layout',
-      { kind: 'envelope', code: '300001', msg: '无权限' },
-      ['无权限', '无权限'],
-    ],
-    [
-      'a refusal without text: the layout adds its fixed text',
-      { kind: 'envelope', code: '300001', msg: '' },
-      ['', '接口返回未知错误'],
-    ],
-    ['a lost connection: the client alone', { kind: 'drop' }, ['网络异常']],
-  ] as const)('the waiting sows not read, %s; no dialog opens', async (_n, fault, toasts) => {
-    const { layout } = fixture([stall('a1', 'A', sow('91001000001', { codes: ['pig_mating'] }))]);
-    setFault('v1/sowTask/mating/getHerdsMatingInfo', fault);
-    const toast = vi.spyOn(KXToast, 'show').mockImplementation(() => undefined);
-    await act(() => layout.matingController.httpGetMatingInfoData(['91001000001']));
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
-    expect(screen.queryByRole('dialog', { name: '待配种猪只' })).toBeNull();
-  });
+  it.each(kxClientThenCallerToasts('接口返回未知错误'))(
+    'the waiting sows not read, %s; no dialog opens',
+    async (_n, fault, toasts) => {
+      const { layout } = fixture([stall('a1', 'A', sow('91001000001', { codes: ['pig_mating'] }))]);
+      setFault('v1/sowTask/mating/getHerdsMatingInfo', fault);
+      const toast = vi.spyOn(KXToast, 'show').mockImplementation(() => undefined);
+      await act(() => layout.matingController.httpGetMatingInfoData(['91001000001']));
+      expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+      expect(screen.queryByRole('dialog', { name: '待配种猪只' })).toBeNull();
+    },
+  );
 
   it('the mating icon, a picture the app does not ship, is drawn in the page and not loaded as an image', () => {
     const { layout } = fixture([]);
