@@ -9,6 +9,7 @@ import {
   TodoList,
 } from '../../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../../common/manager/kx_data_manager';
+import { KXUtils } from '../../../../common/utils/kx_utils';
 import { KXSessionResets } from '../../../../common/utils/kx_session_resets';
 import { receivedRequests } from '../../../../demo/control';
 import { ok } from '../../../../demo/envelope';
@@ -58,6 +59,7 @@ async function open(
 
 beforeEach(() => {
   KXDataManager.getInstance().matingDosage = '';
+  vi.spyOn(KXUtils, 'isDoubleClick').mockReturnValue(false);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -182,6 +184,22 @@ describe('the single mating sheet', () => {
     PageNavigator.resetRoot();
     sheet = await open(true);
     expect(sheet.getByRole('button', { name: '剂量：' })).toHaveTextContent('2');
+  });
+
+  it('a tap on 提交 within a second of the one before is not taken', async () => {
+    vi.mocked(KXUtils.isDoubleClick).mockRestore();
+    Reflect.set(KXUtils, '_lastPressedAdt', undefined);
+    const toast = vi.spyOn(KXToast, 'show');
+    const sheet = await open(true);
+    fireEvent.click(sheet.getByRole('button', { name: '备注：' }));
+    const remarks = within(await screen.findByRole('dialog', { name: '选择备注选项' }));
+    fireEvent.click(remarks.getByRole('row', { name: '其他' }));
+    fireEvent.click(remarks.getByRole('button', { name: '确认' }));
+    expect(await sheet.findByText('其他')).toBeVisible();
+    const submit = sheet.getByRole('button', { name: '提交' });
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    expect(toast.mock.calls.filter((c) => c[0] === '请输入备注')).toHaveLength(1);
   });
 
   it('two taps on 提交 send one request', async () => {
