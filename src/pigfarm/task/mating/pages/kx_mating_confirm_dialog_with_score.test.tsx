@@ -57,6 +57,14 @@ async function open(
   return sheet;
 }
 
+/** Ticks the remark options of these names on the remark sheet and confirms them. */
+async function chooseRemarks(sheet: ReturnType<typeof within>, ...names: string[]) {
+  fireEvent.click(sheet.getByRole('button', { name: '备注：' }));
+  const remarks = within(await screen.findByRole('dialog', { name: '选择备注选项' }));
+  for (const n of names) fireEvent.click(remarks.getByRole('row', { name: n }));
+  fireEvent.click(remarks.getByRole('button', { name: '确认' }));
+}
+
 beforeEach(() => {
   KXDataManager.getInstance().matingDosage = '';
   vi.spyOn(KXUtils, 'isDoubleClick').mockReturnValue(false);
@@ -158,11 +166,7 @@ describe('the single mating sheet', () => {
   it('其他 without text says 请输入备注', async () => {
     const toast = vi.spyOn(KXToast, 'show');
     const sheet = await open(true);
-    fireEvent.click(sheet.getByRole('button', { name: '备注：' }));
-    const remarks = within(await screen.findByRole('dialog', { name: '选择备注选项' }));
-    fireEvent.click(remarks.getByRole('row', { name: '其他' }));
-    fireEvent.click(remarks.getByRole('row', { name: '返情配种' }));
-    fireEvent.click(remarks.getByRole('button', { name: '确认' }));
+    await chooseRemarks(sheet, '其他', '返情配种');
     expect(await sheet.findByText('返情配种,其他')).toBeVisible();
     fireEvent.click(sheet.getByRole('button', { name: '提交' }));
     expect(toast).toHaveBeenCalledWith('请输入备注');
@@ -191,10 +195,7 @@ describe('the single mating sheet', () => {
     Reflect.set(KXUtils, '_lastPressedAdt', undefined);
     const toast = vi.spyOn(KXToast, 'show');
     const sheet = await open(true);
-    fireEvent.click(sheet.getByRole('button', { name: '备注：' }));
-    const remarks = within(await screen.findByRole('dialog', { name: '选择备注选项' }));
-    fireEvent.click(remarks.getByRole('row', { name: '其他' }));
-    fireEvent.click(remarks.getByRole('button', { name: '确认' }));
+    await chooseRemarks(sheet, '其他');
     expect(await sheet.findByText('其他')).toBeVisible();
     const submit = sheet.getByRole('button', { name: '提交' });
     fireEvent.click(submit);
