@@ -175,6 +175,15 @@ describe('the single mating sheet', () => {
     await waitFor(() => expect(body(TODO)[0]).toMatchObject({ comment: '返情配种,其他', subRemark: '腿伤' }));
   });
 
+  it('a reason typed for 其他 stays in its box when the remarks are chosen again', async () => {
+    const sheet = await open(true);
+    await chooseRemarks(sheet, '其他');
+    fireEvent.change(await sheet.findByRole('textbox', { name: '备注原因' }), { target: { value: '腿伤' } });
+    await chooseRemarks(sheet, '返情配种');
+    expect(await sheet.findByText('返情配种,其他')).toBeVisible();
+    expect(sheet.getByRole('textbox', { name: '备注原因' })).toHaveValue('腿伤');
+  });
+
   it('the picked dose is remembered for the next sheet and forgotten after log-out', async () => {
     let sheet = await open(true);
     fireEvent.click(sheet.getByRole('button', { name: '剂量：' }));

@@ -196,7 +196,6 @@ export function KXMateConfirmDialogWithScore(p: { bean: PigInfoCallBackBean; isT
         chosen.current = ticked;
         st.comment = ticked.map((t) => t.name).join(',');
         st.subRemark = '';
-        setRemarkInput('');
         redraw();
       },
     });
