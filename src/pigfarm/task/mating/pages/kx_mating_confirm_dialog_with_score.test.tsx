@@ -9,6 +9,7 @@ import {
   TodoList,
 } from '../../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../../common/manager/kx_data_manager';
+import { KXBreedingApiCenter } from '../../../../common/network/kx_breeding_api_center';
 import { KXUtils } from '../../../../common/utils/kx_utils';
 import { KXSessionResets } from '../../../../common/utils/kx_session_resets';
 import { receivedRequests } from '../../../../demo/control';
@@ -50,10 +51,20 @@ async function open(
   });
   if (!('controller' in made)) throw new Error('not registered');
   const bean = new PigInfoCallBackBean({ pigKxId: 'P1', taskId: 'T9', penName: 'A1', earno: 'E1' });
+  // the sheet's status and remark reads, each done once its reply is applied
+  const api = KXBreedingApiCenter.getInstance();
+  const reads: Promise<unknown>[] = [];
+  // a second sheet of the same test tracks its own reads
+  for (const m of [api.get, api.post]) if (vi.isMockFunction(m)) m.mockRestore();
+  const get = api.get.bind(api);
+  const post = api.post.bind(api);
+  vi.spyOn(api, 'get').mockImplementation((...a) => track(get(...a)));
+  vi.spyOn(api, 'post').mockImplementation((...a) => track(post(...a)));
+  const track = <T,>(p: Promise<T>) => (reads.push(p), p);
   act(() => made.controller.clickCallBack(null, bean));
   const sheet = within(await screen.findByRole('dialog', { name: '配种执行' }));
-  // the status and remark replies
-  await act(() => new Promise((r) => setTimeout(r, 300)));
+  await waitFor(() => expect(reads.length).toBeGreaterThanOrEqual(2));
+  await act(() => Promise.all(reads));
   return sheet;
 }
 
