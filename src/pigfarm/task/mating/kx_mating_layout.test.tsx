@@ -1,3 +1,4 @@
+import { kxClientThenCallerToasts } from '../../../test/failure_toasts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import {
@@ -23,6 +24,8 @@ import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { renderDialogHost } from '../../../test/dialog_host';
 import { describeTaskLayoutContract } from '../../../test/kx_task_layout_contract';
 import { KXBaseTaskLayoutFactory } from '../../infrastructure/spacenav/kx_base_task_layout_factory';
+import { KX_BIG_PEN_SPACE } from '../../infrastructure/spacenav/kx_single_operating_base_layout';
+import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { RowListItem } from '../base/kx_base_select_layout';
 import { KXMatingPigBean } from './model/kx_mating_pig_bean';
 import { KXMatingBigPenLayout, KXMatingLayout, kxOrderMatingRows } from './kx_mating_layout';
@@ -161,6 +164,17 @@ describe('KXMatingLayout marks', () => {
     expect(layout.pendingMatingPigs).toEqual([second]);
   });
 
+  it('a tap on a big pen opens its page, which reloads the room as it closes', () => {
+    const pen = bigPen('g', [sow('g1', { codes: ['pig_mating'] })]);
+    const { tap } = fixture([pen]);
+    const push = vi.spyOn(KXPageRegistry, 'push').mockResolvedValue(undefined);
+    tap(0);
+    expect(push).toHaveBeenCalledWith(null, {
+      page: KX_BIG_PEN_SPACE,
+      args: { taskCode: 'pig_mating', penModel: pen, withExpireDate: 0, refreshSpaceOnClose: true },
+    });
+  });
+
   it('a tap on an add mark asks to add the mating task', () => {
     const { layout, tap } = fixture([stall('a1', 'A', sow('1', { optional: 1 }))]);
     const add = vi.spyOn(layout.taskCreator, 'onAddTaskAction').mockImplementation(() => undefined);
@@ -241,6 +255,18 @@ describe('KXMatingLayout waiting sows and submit', () => {
     expect(await dialog.findByText('断奶')).toBeVisible();
     expect(dialog.getByText('人工')).toBeVisible();
   });
+
+  it.each(kxClientThenCallerToasts('接口返回未知错误'))(
+    'the waiting sows not read, %s; no dialog opens',
+    async (_n, fault, toasts) => {
+      const { layout } = fixture([stall('a1', 'A', sow('91001000001', { codes: ['pig_mating'] }))]);
+      setFault('v1/sowTask/mating/getHerdsMatingInfo', fault);
+      const toast = vi.spyOn(KXToast, 'show').mockImplementation(() => undefined);
+      await act(() => layout.matingController.httpGetMatingInfoData(['91001000001']));
+      expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+      expect(screen.queryByRole('dialog', { name: '待配种猪只' })).toBeNull();
+    },
+  );
 
   it('the mating icon, a picture the app does not ship, is drawn in the page and not loaded as an image', () => {
     const { layout } = fixture([]);

@@ -277,7 +277,10 @@ export class KXMatingLayout extends KXBaseSelectLayout implements KXMatingInfoVi
       this.tapPig(pen, pen.pigList?.[0], pen.penName ?? '', m);
       return;
     }
-    void KXPageRegistry.push(null, { page: KX_BIG_PEN_SPACE, args: { taskCode: PIG_MATING, penModel: pen } });
+    void KXPageRegistry.push(null, {
+      page: KX_BIG_PEN_SPACE,
+      args: { taskCode: PIG_MATING, penModel: pen, withExpireDate: 0, refreshSpaceOnClose: true },
+    });
   }
 
   override bigPenClickCallBack(_pen: KXPenModel, pig: Pig | undefined, m: KXPenViewModel): void {

@@ -1,3 +1,4 @@
+import { kxClientThenCallerToasts } from '../../../../test/failure_toasts';
 import { describe, expect, it, vi } from 'vitest';
 import { KXToast } from '../../../../kit/utils/kx_toast';
 import { http } from 'msw';
@@ -106,12 +107,15 @@ describe('fetchLitterNo', () => {
     expect(await fetch('P10002')).toBeNull();
   });
 
-  it('toasts a refusal and calls nothing', async () => {
-    const toast = vi.spyOn(KXToast, 'show').mockImplementation(() => undefined);
-    const cb = vi.fn();
-    setFault('v1/sowTask/farrow/generateLitterNo', { kind: 'envelope', code: '300001', msg: '' });
-    await KXLitterNoModel.fetchLitterNo(null, '2001', 'P1', cb);
-    expect(cb).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith('接口返回未知错误');
-  });
+  it.each(kxClientThenCallerToasts('接口返回未知错误'))(
+    'toasts %s, and calls nothing',
+    async (_n, fault, toasts) => {
+      const toast = vi.spyOn(KXToast, 'show').mockImplementation(() => undefined);
+      const cb = vi.fn();
+      setFault('v1/sowTask/farrow/generateLitterNo', fault);
+      await KXLitterNoModel.fetchLitterNo(null, '2001', 'P1', cb);
+      expect(cb).not.toHaveBeenCalled();
+      expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    },
+  );
 });

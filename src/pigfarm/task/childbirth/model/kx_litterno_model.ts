@@ -25,8 +25,9 @@ export class KXLitterNoModel extends kxModel({
   regSex: kx.text(),
 }) {
   /**
-   * The answer, or null when the service said anything but "Success"; a refusal toasts and calls
-   * `onFailed` with its text instead of `callback`, and so does a lost connection.
+   * The answer, or null when the service said anything but "Success". A refusal is toasted by the
+   * client and then here (its text, or a fixed one when it has none); a lost connection gets the
+   * client's toast alone. Neither calls `callback`.
    */
   static fetchLitterNo(
     context: KXPageContext,
@@ -39,11 +40,9 @@ export class KXLitterNoModel extends kxModel({
       params: { farmId, kxId },
       requestId: 'fetch_litterNo',
       purpose: 'litter number',
-      showUnSuccessMsgToast: false,
       onSuccess: (data, msg) =>
         callback(msg === 'Success' && data != null ? KXLitterNoModel.fromJson(data) : null),
       onFail: failed,
-      onError: failed,
     });
   }
 }

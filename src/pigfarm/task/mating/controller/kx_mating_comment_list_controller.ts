@@ -16,6 +16,9 @@ export interface KXMatingCommentView {
 
 /** The sows' status and weight and the remark options, for the batch page and the single sheet. */
 export class KXMatingCommentListController {
+  /** The remark options' request id: the single sheet's, which its closing cancels. */
+  protected readonly commentRequestId?: string = 'COMMENT_LIST';
+
   constructor(
     readonly context: KXPageContext,
     readonly view: KXMatingCommentView,
@@ -36,7 +39,7 @@ export class KXMatingCommentListController {
 
   httpGetMatingCommentData(): Promise<unknown> {
     return KXBreedingApiCenter.getInstance().get(this.context, COMMENT_LIST_PATH, {
-      requestId: 'COMMENT_LIST',
+      requestId: this.commentRequestId,
       purpose: 'mating comments',
       showUnSuccessMsgToast: false,
       onSuccess: (data) => {
@@ -49,5 +52,7 @@ export class KXMatingCommentListController {
   }
 }
 
-/** The batch page's requests are the same two. */
-export class KXMatingBatchSubmitController extends KXMatingCommentListController {}
+/** The batch page's requests are the same two; its remark options go without a request id. */
+export class KXMatingBatchSubmitController extends KXMatingCommentListController {
+  protected override readonly commentRequestId = undefined;
+}

@@ -59,7 +59,6 @@ export class KXMatingInFoController {
       params: { farmId: KXDataManager.getInstance().getFarmId(), pigKxIds },
       requestId: 'PIG_INFO',
       purpose: 'mating info',
-      showUnSuccessMsgToast: false,
       onSuccess: (data) => {
         const rows: KXMatingPigBean[] = [];
         // a reply without data is no waiting sow

@@ -9,6 +9,8 @@ import {
   TodoList,
 } from '../../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../../common/manager/kx_data_manager';
+import { KXBreedingApiCenter } from '../../../../common/network/kx_breeding_api_center';
+import { KXUtils } from '../../../../common/utils/kx_utils';
 import { KXSessionResets } from '../../../../common/utils/kx_session_resets';
 import { receivedRequests } from '../../../../demo/control';
 import { ok } from '../../../../demo/envelope';
@@ -49,15 +51,34 @@ async function open(
   });
   if (!('controller' in made)) throw new Error('not registered');
   const bean = new PigInfoCallBackBean({ pigKxId: 'P1', taskId: 'T9', penName: 'A1', earno: 'E1' });
+  // the sheet's status and remark reads, each done once its reply is applied
+  const api = KXBreedingApiCenter.getInstance();
+  const reads: Promise<unknown>[] = [];
+  // a second sheet of the same test tracks its own reads
+  for (const m of [api.get, api.post]) if (vi.isMockFunction(m)) m.mockRestore();
+  const get = api.get.bind(api);
+  const post = api.post.bind(api);
+  vi.spyOn(api, 'get').mockImplementation((...a) => track(get(...a)));
+  vi.spyOn(api, 'post').mockImplementation((...a) => track(post(...a)));
+  const track = <T,>(p: Promise<T>) => (reads.push(p), p);
   act(() => made.controller.clickCallBack(null, bean));
   const sheet = within(await screen.findByRole('dialog', { name: '配种执行' }));
-  // the status and remark replies
-  await act(() => new Promise((r) => setTimeout(r, 300)));
+  await waitFor(() => expect(reads.length).toBeGreaterThanOrEqual(2));
+  await act(() => Promise.all(reads));
   return sheet;
+}
+
+/** Ticks the remark options of these names on the remark sheet and confirms them. */
+async function chooseRemarks(sheet: ReturnType<typeof within>, ...names: string[]) {
+  fireEvent.click(sheet.getByRole('button', { name: '备注：' }));
+  const remarks = within(await screen.findByRole('dialog', { name: '选择备注选项' }));
+  for (const n of names) fireEvent.click(remarks.getByRole('row', { name: n }));
+  fireEvent.click(remarks.getByRole('button', { name: '确认' }));
 }
 
 beforeEach(() => {
   KXDataManager.getInstance().matingDosage = '';
+  vi.spyOn(KXUtils, 'isDoubleClick').mockReturnValue(false);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -156,17 +177,22 @@ describe('the single mating sheet', () => {
   it('其他 without text says 请输入备注', async () => {
     const toast = vi.spyOn(KXToast, 'show');
     const sheet = await open(true);
-    fireEvent.click(sheet.getByRole('button', { name: '备注：' }));
-    const remarks = within(await screen.findByRole('dialog', { name: '选择备注选项' }));
-    fireEvent.click(remarks.getByRole('row', { name: '其他' }));
-    fireEvent.click(remarks.getByRole('row', { name: '返情配种' }));
-    fireEvent.click(remarks.getByRole('button', { name: '确认' }));
+    await chooseRemarks(sheet, '其他', '返情配种');
     expect(await sheet.findByText('返情配种,其他')).toBeVisible();
     fireEvent.click(sheet.getByRole('button', { name: '提交' }));
     expect(toast).toHaveBeenCalledWith('请输入备注');
     fireEvent.change(sheet.getByRole('textbox', { name: '备注原因' }), { target: { value: '腿伤' } });
     fireEvent.click(sheet.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(body(TODO)[0]).toMatchObject({ comment: '返情配种,其他', subRemark: '腿伤' }));
+  });
+
+  it('a reason typed for 其他 stays in its box when the remarks are chosen again', async () => {
+    const sheet = await open(true);
+    await chooseRemarks(sheet, '其他');
+    fireEvent.change(await sheet.findByRole('textbox', { name: '备注原因' }), { target: { value: '腿伤' } });
+    await chooseRemarks(sheet, '返情配种');
+    expect(await sheet.findByText('返情配种,其他')).toBeVisible();
+    expect(sheet.getByRole('textbox', { name: '备注原因' })).toHaveValue('腿伤');
   });
 
   it('the picked dose is remembered for the next sheet and forgotten after log-out', async () => {
@@ -182,6 +208,19 @@ describe('the single mating sheet', () => {
     PageNavigator.resetRoot();
     sheet = await open(true);
     expect(sheet.getByRole('button', { name: '剂量：' })).toHaveTextContent('2');
+  });
+
+  it('a tap on 提交 within a second of the one before is not taken', async () => {
+    vi.mocked(KXUtils.isDoubleClick).mockRestore();
+    Reflect.set(KXUtils, '_lastPressedAdt', undefined);
+    const toast = vi.spyOn(KXToast, 'show');
+    const sheet = await open(true);
+    await chooseRemarks(sheet, '其他');
+    expect(await sheet.findByText('其他')).toBeVisible();
+    const submit = sheet.getByRole('button', { name: '提交' });
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    expect(toast.mock.calls.filter((c) => c[0] === '请输入备注')).toHaveLength(1);
   });
 
   it('two taps on 提交 send one request', async () => {

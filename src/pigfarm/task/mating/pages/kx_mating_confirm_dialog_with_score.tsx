@@ -1,6 +1,7 @@
 import { CloseOutline, DownFill } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { KXDataManager } from '../../../../common/manager/kx_data_manager';
+import { KXUtils } from '../../../../common/utils/kx_utils';
 import { useKXRequestScope } from '../../../../common/network/use_kx_request_scope';
 import { useKXSubmitGuard } from '../../../../common/network/kx_submit_guard';
 import { KXDialogBottomSelect } from '../../../../common/widget/kx_dialog_bottom_select';
@@ -195,7 +196,6 @@ export function KXMateConfirmDialogWithScore(p: { bean: PigInfoCallBackBean; isT
         chosen.current = ticked;
         st.comment = ticked.map((t) => t.name).join(',');
         st.subRemark = '';
-        setRemarkInput('');
         redraw();
       },
     });
@@ -250,6 +250,7 @@ export function KXMateConfirmDialogWithScore(p: { bean: PigInfoCallBackBean; isT
   };
 
   const submit = () => {
+    if (KXUtils.isDoubleClick()) return;
     if (showInput) {
       if (kxBlank(remarkInput)) {
         KXToast.show(REMARK_REQUIRED);
