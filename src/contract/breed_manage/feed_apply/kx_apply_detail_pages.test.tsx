@@ -130,7 +130,7 @@ describe('revocation', () => {
     sub.unsubscribe();
   });
 
-  it('one in flight; a refusal keeps the page open', async () => {
+  it('one in flight; a refusal is toasted by the client and again by the page, which stays open', async () => {
     setFault('materielApplication/cancel/88001', { kind: 'envelope', code: 'biz.400', msg: '无法撤销' });
     open(KXApplyApproveDatial, '88001');
     await ask();
@@ -140,6 +140,9 @@ describe('revocation', () => {
     await waitFor(() => expect(puts()).toHaveLength(1));
     await waitFor(() => expect(screen.getByRole('button', { name: '撤销申请' })).toBeTruthy());
     expect(screen.getByText('领料申请单')).toBeTruthy();
+    await waitFor(() =>
+      expect(vi.mocked(KXToast.show).mock.calls.filter(([t]) => t === '无法撤销')).toHaveLength(2),
+    );
   });
 });
 
