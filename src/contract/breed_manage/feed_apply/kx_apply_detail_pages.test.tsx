@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { http } from 'msw';
 import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
+import { ok } from '../../../demo/envelope';
+import { demoServer } from '../../../demo/node_server';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -85,6 +88,21 @@ describe('requisition detail by status', () => {
     open(Page, Page === KXApplyRepealDatial ? '88004' : '88003');
     await screen.findByText('周管控');
     expect(screen.queryAllByText('我').length > 0).toBe(me);
+  });
+
+  it('a header without a farm asks for the farm facts with the path ending in "/"', async () => {
+    demoServer.use(
+      http.get('*/api/lvk-app/materielApplication/88003', () =>
+        ok({ id: '88003', materielType: '50', status: '30', auditFlowId: 'flow-88003' }),
+      ),
+    );
+    open(KXApplyUnPassDatial, '88003');
+    await screen.findByRole('button', { name: '重新发起' });
+    await waitFor(() =>
+      expect(receivedRequests('pigFarm/farmerAndfarmInfo/').map((r) => new URL(r.url).pathname)).toEqual([
+        '/api/lvk-app/pigFarm/farmerAndfarmInfo/',
+      ]),
+    );
   });
 
   it('no "我" on a revoked page whose flow has no record', async () => {
