@@ -124,10 +124,9 @@ export function KXPigTransferrkdetail({ id }: { id?: string | null }) {
       () =>
         void VM.getTransferInfo(scope, id).then((record) => {
           if (record) dispatch({ record });
+          // without the record the prices are asked for with no farm, and the service answers that
+          void VM.getPigPriceList(scope, record?.inFarmId ?? '').then((prices) => dispatch({ prices }));
           void new VM().getPigherdList(scope).then((herds) => dispatch({ herds }));
-          // without the record there is no farm whose contract to ask for
-          if (!record) return;
-          void VM.getPigPriceList(scope, record.inFarmId).then((prices) => dispatch({ prices }));
         }),
     );
   }, [scope, id]);
