@@ -98,6 +98,8 @@ export function KXMaterialRequisitionListPage({ status, org }: { status: string;
     orgParamKey: 'orgId',
     params: { status },
     isRefreshCleanfilterMap: true,
+    // a reply without data is an empty page
+    readsNoData: true,
     getRequestModel: KXMaterialRequisitionListModel.page,
   });
   return (
