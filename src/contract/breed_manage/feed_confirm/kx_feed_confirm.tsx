@@ -56,6 +56,7 @@ export function KXFeedConfirmList({ orgModel, tab }: { orgModel: KXOrgModelLVK; 
     orgParamKey: 'orgId',
     params: kxFeedConfirmParams(tab.status, tab.isReceiptTab),
     isRefreshCleanfilterMap: true,
+    showLoadingAlways: true,
     getRequestModel: KXFeedConfirmListModel.page,
   });
   const card = (row: KXFeedConfirmListModelList) => (
