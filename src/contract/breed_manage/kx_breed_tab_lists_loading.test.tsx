@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { KXEventBus, type EventClass } from '../../kit/utils/kx_event_bus';
@@ -18,15 +18,10 @@ import { KXMaterialRequisitionApprovePage } from './material_requisition_approve
 import { KXPigTransferPlan, KXPigTransferPlanApporve } from './pigTransfer/kx_pig_transfer_plan';
 import { KXPigTransferck } from './pigTransfer_ck/kx_pig_transfer_ck';
 import { KXPigTransferrk } from './pigTransfer_rk/kx_pig_transfer_rk';
-import { show, signIn, signOut } from './test/kx_breed_fixture';
+import { signedInEach } from '../../test/kx_lvk_session';
+import { show } from './test/kx_breed_fixture';
 
-beforeEach(async () => {
-  await signIn();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  signOut();
-});
+signedInEach();
 
 describe('the tab lists of requisitions, receipts and transfers', () => {
   it.each<[string, () => ReactElement, string, EventClass<unknown>, number]>([
